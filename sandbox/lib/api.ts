@@ -1,0 +1,82 @@
+import { delay, http, HttpResponse, type HttpHandler } from 'msw';
+import { control } from './control';
+import { fail, readParams } from './envelope';
+import { userIdOf } from './session';
+
+export interface EndpointContext {
+  request: Request;
+  /** Query, form or JSON body fields, merged. */
+  params: Record<string, unknown>;
+  /** Named segments of the path pattern. */
+  pathParams: Record<string, string>;
+  /** The logged-in user; present on every endpoint that needs a login. */
+  userId: string;
+}
+
+export type Resolver = (ctx: EndpointContext) => Response | Promise<Response>;
+
+export interface EndpointOptions {
+  /** Whether the call needs a login token (default true). */
+  auth?: boolean;
+}
+
+/** Checks the terminal headers and the signature; answers a failure envelope when they are wrong. */
+export type RequestVerifier = (request: Request, path: string) => Response | null | Promise<Response | null>;
+
+let verifier: RequestVerifier = () => null;
+export function setRequestVerifier(fn: RequestVerifier): void {
+  verifier = fn;
+}
+
+function pathOf(request: Request): string {
+  return new URL(request.url).pathname.replace(/^\/+/, '');
+}
+
+/** Applies an injected failure rule, if one is set for this path. */
+async function injected(path: string): Promise<Response | null> {
+  const rule = control.takeRule(path);
+  if (!rule) return null;
+  if (rule.delayMs) await delay(rule.delayMs);
+  if (rule.status) return new HttpResponse(null, { status: rule.status });
+  if (rule.body !== undefined) return HttpResponse.json(rule.body as never);
+  if (rule.code) return fail(rule.code, rule.message ?? '操作失败');
+  return null;
+}
+
+type Method = 'get' | 'post' | 'put' | 'delete';
+
+function endpoint(method: Method, pattern: string, resolver: Resolver, options: EndpointOptions = {}): HttpHandler {
+  const clean = pattern.replace(/^\/+/, '');
+  return http[method](`*/${clean}`, async ({ request, params }) => {
+    const path = pathOf(request);
+    const url = new URL(request.url);
+    control.record({
+      method: request.method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: Object.fromEntries(request.headers),
+      body: request.method === 'GET' ? '' : await request.clone().text(),
+      at: Date.now(),
+    });
+    const forced = await injected(path);
+    if (forced) return forced;
+    const refused = await verifier(request, path);
+    if (refused) return refused;
+    const userId = userIdOf(request);
+    if (options.auth !== false && !userId) return fail('01002003', '登录已过期，请重新登录');
+    return resolver({
+      request,
+      params: await readParams(request),
+      pathParams: params as Record<string, string>,
+      userId: userId ?? '',
+    });
+  });
+}
+
+/** Platform endpoints, by HTTP verb. Paths are relative to the API base ("gateway/query/current-time"). */
+export const api = {
+  get: (path: string, resolver: Resolver, options?: EndpointOptions) => endpoint('get', path, resolver, options),
+  post: (path: string, resolver: Resolver, options?: EndpointOptions) => endpoint('post', path, resolver, options),
+  put: (path: string, resolver: Resolver, options?: EndpointOptions) => endpoint('put', path, resolver, options),
+  delete: (path: string, resolver: Resolver, options?: EndpointOptions) => endpoint('delete', path, resolver, options),
+};

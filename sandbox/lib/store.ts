@@ -1,0 +1,26 @@
+// In-memory state of the sandbox platform, seeded from sandbox/data and reset between tests.
+const tables = new Map<string, unknown>();
+const seeds = new Map<string, () => unknown>();
+
+/**
+ * A named piece of state. The seed runs on first use and again after every reset, so each
+ * test starts from the same data.
+ */
+export function table<T>(name: string, seed: () => T): () => T {
+  seeds.set(name, seed as () => unknown);
+  return () => {
+    if (!tables.has(name)) tables.set(name, structuredClone(seed()));
+    return tables.get(name) as T;
+  };
+}
+
+export function resetStore(): void {
+  tables.clear();
+}
+
+let idSeq = 1000;
+/** A fresh id, as the platform's long ids look (digits only). */
+export function nextId(): string {
+  idSeq += 1;
+  return `17${String(Date.now()).slice(-9)}${idSeq}`;
+}

@@ -1,0 +1,71 @@
+// Serves the sandbox platform over HTTP on localhost (npm start, browser tests).
+import express from 'express';
+import { createMiddleware } from '@mswjs/http-middleware';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { AddressInfo } from 'node:net';
+import { handlers } from './handlers';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+export interface SandboxOptions {
+  port?: number;
+  /** Also serve a built app from this folder on `staticPort`. */
+  staticDir?: string;
+  staticPort?: number;
+}
+
+function cors(req: express.Request, res: express.Response, next: express.NextFunction) {
+  const origin = req.headers.origin;
+  if (origin) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+  }
+  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+  res.setHeader('Access-Control-Max-Age', '600');
+  if (req.method === 'OPTIONS') {
+    res.status(204).end();
+    return;
+  }
+  next();
+}
+
+export async function startSandbox(options: SandboxOptions = {}) {
+  const app = express();
+  app.use(cors);
+  app.use('/h5', express.static(path.join(here, 'h5')));
+  app.use('/appAgreement', express.static(path.join(here, 'h5', 'appAgreement')));
+  app.use(createMiddleware(...handlers));
+  app.use((_req, res) => res.status(404).json({ code: '404', message: '接口不存在', data: null }));
+  const server = await listen(app, options.port ?? 4010);
+  let staticServer: import('node:http').Server | undefined;
+  if (options.staticDir) {
+    const dir = path.resolve(options.staticDir);
+    const web = express();
+    web.use(express.static(dir));
+    web.use((_req, res) => res.sendFile(path.join(dir, 'index.html')));
+    staticServer = await listen(web, options.staticPort ?? 4173);
+  }
+  return {
+    port: (server.address() as AddressInfo).port,
+    staticPort: staticServer ? (staticServer.address() as AddressInfo).port : undefined,
+    close: () =>
+      Promise.all([server, staticServer].filter(Boolean).map((s) => new Promise((r) => s!.close(() => r(null))))),
+  };
+}
+
+function listen(app: express.Express, port: number): Promise<import('node:http').Server> {
+  return new Promise((resolve, reject) => {
+    const server = app.listen(port, '127.0.0.1', () => resolve(server));
+    server.on('error', reject);
+  });
+}
+
+const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const port = Number(process.env.SANDBOX_PORT ?? 4010);
+  startSandbox({ port }).then(({ port: p }) => {
+    console.log(`sandbox platform on http://localhost:${p}/`);
+  });
+}

@@ -1,0 +1,27 @@
+// Budget: first-screen JavaScript at most 170 KB gzipped; every area of src/page in a chunk of its own.
+import { execSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { areasOf, firstScreenScripts } from './bundle.mjs';
+
+const BUDGET = 170 * 1024;
+execSync('npx vite build --outDir dist-size --emptyOutDir --logLevel warn', {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_DEV_TOOLS: 'false' },
+});
+const scripts = firstScreenScripts('dist-size');
+const total = scripts.reduce((s, f) => s + f.gzip, 0);
+let ok = true;
+console.log(`first-screen JavaScript: ${(total / 1024).toFixed(1)} KB gzipped (budget ${BUDGET / 1024} KB)`);
+for (const s of scripts) console.log(`  ${s.file} ${(s.gzip / 1024).toFixed(1)} KB`);
+if (total > BUDGET) {
+  ok = false;
+  console.log('over budget');
+}
+const assets = readdirSync('dist-size/assets');
+for (const area of areasOf('src/page')) {
+  if (!assets.some((a) => a.startsWith(`area-${area}-`) && a.endsWith('.js'))) {
+    ok = false;
+    console.log(`area ${area} has no chunk of its own`);
+  }
+}
+process.exit(ok ? 0 : 1);

@@ -1,0 +1,3 @@
+export default function OverlaysBench() {
+  return <div style={{ padding: 16 }}>overlays</div>;
+}

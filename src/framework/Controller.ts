@@ -1,0 +1,51 @@
+type Listener = () => void;
+
+/** Key under which untagged listeners subscribe. */
+const UNTAGGED = '';
+
+/**
+ * Base of every page controller. State lives in plain fields; `update()` tells the
+ * views that listen to rebuild (all untagged ones, or only the tagged regions named).
+ */
+export abstract class Controller {
+  private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly versions = new Map<string, number>();
+  /** True once `onClose` ran; a closed controller ignores updates. */
+  closed = false;
+
+  /** After registration: load data here. */
+  onInit(): void {}
+  /** After the page's first frame. */
+  onReady(): void {}
+  /** When the controller is released. */
+  onClose(): void {}
+
+  update(ids?: readonly string[]): void {
+    if (this.closed) return;
+    const keys = ids === undefined ? [UNTAGGED] : ids;
+    for (const key of keys) {
+      this.versions.set(key, (this.versions.get(key) ?? 0) + 1);
+      const set = this.listeners.get(key);
+      if (set) for (const fn of [...set]) fn();
+    }
+  }
+
+  /** @internal used by the React bindings */
+  subscribe(id: string | undefined, fn: Listener): () => void {
+    const key = id ?? UNTAGGED;
+    let set = this.listeners.get(key);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(key, set);
+    }
+    set.add(fn);
+    return () => {
+      set.delete(fn);
+    };
+  }
+
+  /** @internal snapshot for useSyncExternalStore */
+  version(id?: string): number {
+    return this.versions.get(id ?? UNTAGGED) ?? 0;
+  }
+}

@@ -1,0 +1,236 @@
+import type { ComponentType } from 'react';
+import { Controllers } from './Controllers';
+
+/** A page module: its default export is the page view. */
+export type PageLoader = () => Promise<{ default: ComponentType }>;
+
+export interface RouteEntry {
+  /** Unique per opening of a route. */
+  key: string;
+  name: string;
+  args: unknown;
+  /** Settles the promise that the opener awaits. */
+  resolve: (result: unknown) => void;
+}
+
+export type RouteEvent = 'covered' | 'uncovered';
+type RouteListener = (event: RouteEvent) => void;
+/** Answers true when it handled the system back itself. */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+let routes = new Map<string, PageLoader>();
+let stack: RouteEntry[] = [];
+let seq = 0;
+const stackListeners = new Set<() => void>();
+const observers = new Map<string, Set<RouteListener>>();
+const backHandlers = new Map<string, BackHandler[]>();
+
+/** "X", "/X" and "./X" name one route: empty and "." segments are dropped. */
+export function normalizeRouteName(name: string): string {
+  const parts = name.split('/').filter((p) => p !== '' && p !== '.');
+  return '/' + parts.join('/');
+}
+
+function emit() {
+  stack = [...stack];
+  for (const fn of [...stackListeners]) fn();
+}
+
+function notify(key: string | undefined, event: RouteEvent) {
+  if (!key) return;
+  const set = observers.get(key);
+  if (set) for (const fn of [...set]) fn(event);
+}
+
+function make(name: string, args: unknown): { entry: RouteEntry; result: Promise<unknown> } | null {
+  const normalized = normalizeRouteName(name);
+  if (!routes.has(normalized)) {
+    console.warn(`[Nav] no route named ${normalized}`);
+    return null;
+  }
+  let resolve!: (r: unknown) => void;
+  const result = new Promise<unknown>((r) => (resolve = r));
+  const entry: RouteEntry = { key: `r${++seq}`, name: normalized, args, resolve };
+  return { entry, result };
+}
+
+function dispose(entry: RouteEntry, result?: unknown) {
+  Controllers.releaseRoute(entry.key);
+  observers.delete(entry.key);
+  backHandlers.delete(entry.key);
+  entry.resolve(result);
+}
+
+function top(): RouteEntry | undefined {
+  return stack[stack.length - 1];
+}
+
+function pushEntry(name: string, args: unknown): Promise<unknown> {
+  const made = make(name, args);
+  if (!made) return Promise.resolve(undefined);
+  const covered = top();
+  stack.push(made.entry);
+  emit();
+  notify(covered?.key, 'covered');
+  return made.result;
+}
+
+function isTop(name: string): boolean {
+  return top()?.name === normalizeRouteName(name);
+}
+
+/** The one page stack of the app. */
+export const Nav = {
+  setRoutes(table: Map<string, PageLoader> | Record<string, PageLoader>): void {
+    routes = table instanceof Map ? new Map(table) : new Map(Object.entries(table));
+  },
+  hasRoute(name: string): boolean {
+    return routes.has(normalizeRouteName(name));
+  },
+  loaderOf(name: string): PageLoader | undefined {
+    return routes.get(normalizeRouteName(name));
+  },
+
+  /** Opens a page on top; resolves with the result it hands back. Nothing happens when it is already on top. */
+  open<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (isTop(name)) return Promise.resolve(undefined);
+    return pushEntry(name, args) as Promise<T | undefined>;
+  },
+
+  /** Like open, without the check against the top page. */
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return pushEntry(name, args) as Promise<T | undefined>;
+  },
+
+  /** Replaces the top page; the opener of the replaced page receives the new page's result. */
+  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (isTop(name)) return Promise.resolve(undefined);
+    const old = top();
+    if (!old) return pushEntry(name, args) as Promise<T | undefined>;
+    const made = make(name, args);
+    if (!made) return Promise.resolve(undefined);
+    const forward = old.resolve;
+    stack[stack.length - 1] = made.entry;
+    made.result.then(forward);
+    // The old page's promise is now owned by the new page.
+    old.resolve = () => {};
+    dispose(old);
+    emit();
+    return made.result as Promise<T | undefined>;
+  },
+
+  /** Removes every page, then opens `name`. */
+  clearAndOpen<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const made = make(name, args);
+    if (!made) return Promise.resolve(undefined);
+    const old = stack;
+    stack = [made.entry];
+    for (const e of old.reverse()) dispose(e);
+    emit();
+    return made.result as Promise<T | undefined>;
+  },
+
+  /** Opens `name` after removing the pages above the first (from the top) that `keep` accepts. */
+  openAndRemoveUntil<T = unknown>(name: string, keep: (routeName: string) => boolean, args?: unknown): Promise<T | undefined> {
+    const made = make(name, args);
+    if (!made) return Promise.resolve(undefined);
+    const removed: RouteEntry[] = [];
+    while (stack.length > 0 && !keep(stack[stack.length - 1].name)) removed.push(stack.pop()!);
+    stack.push(made.entry);
+    for (const e of removed) dispose(e);
+    emit();
+    if (stack.length > 1) notify(stack[stack.length - 2].key, 'covered');
+    return made.result as Promise<T | undefined>;
+  },
+
+  /** Closes the top page and opens `name`. */
+  closeAndOpen<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const made = make(name, args);
+    if (!made) return Promise.resolve(undefined);
+    const old = stack.pop();
+    stack.push(made.entry);
+    if (old) dispose(old, result);
+    emit();
+    return made.result as Promise<T | undefined>;
+  },
+
+  /** Closes the top page when another is below it, handing back `result`. */
+  back(result?: unknown): boolean {
+    if (stack.length <= 1) return false;
+    const old = stack.pop()!;
+    dispose(old, result);
+    emit();
+    notify(top()?.key, 'uncovered');
+    return true;
+  },
+
+  /** Closes pages from the top until `keep` accepts the top one. */
+  backUntil(keep: (routeName: string) => boolean): void {
+    let changed = false;
+    while (stack.length > 1 && !keep(stack[stack.length - 1].name)) {
+      dispose(stack.pop()!);
+      changed = true;
+    }
+    if (changed) {
+      emit();
+      notify(top()?.key, 'uncovered');
+    }
+  },
+
+  get stack(): readonly RouteEntry[] {
+    return stack;
+  },
+  get current(): RouteEntry | undefined {
+    return top();
+  },
+  isOnTop(key: string): boolean {
+    return top()?.key === key;
+  },
+  subscribe(fn: () => void): () => void {
+    stackListeners.add(fn);
+    return () => stackListeners.delete(fn);
+  },
+
+  /** The system back (Android key, browser back): the top page's handler first, else back. */
+  async systemBack(): Promise<void> {
+    const entry = top();
+    if (!entry) return;
+    const handlers = backHandlers.get(entry.key);
+    const handler = handlers?.[handlers.length - 1];
+    if (handler && (await handler())) return;
+    Nav.back();
+  },
+
+  /** @internal */
+  addBackHandler(routeKey: string, fn: BackHandler): () => void {
+    const list = backHandlers.get(routeKey) ?? [];
+    list.push(fn);
+    backHandlers.set(routeKey, list);
+    return () => {
+      const l = backHandlers.get(routeKey);
+      if (l) l.splice(l.indexOf(fn), 1);
+    };
+  },
+
+  resetForTests(): void {
+    for (const e of stack) e.resolve(undefined);
+    for (const e of stack) Controllers.releaseRoute(e.key);
+    stack = [];
+    observers.clear();
+    backHandlers.clear();
+    emit();
+  },
+};
+
+/** Tells subscribed pages when another page covers or uncovers them. */
+export const routeObserver = {
+  subscribe(routeKey: string, fn: RouteListener): () => void {
+    let set = observers.get(routeKey);
+    if (!set) {
+      set = new Set();
+      observers.set(routeKey, set);
+    }
+    set.add(fn);
+    return () => set.delete(fn);
+  },
+};

@@ -1,0 +1,88 @@
+import { lazy, memo, Suspense, useEffect, useMemo, type ComponentType, type LazyExoticComponent } from 'react';
+import { App as CapApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Controllers } from './Controllers';
+import { Nav, type RouteEntry } from './Nav';
+import { RouteContext, useNavStack } from './react';
+import styles from './Navigator.module.css';
+
+const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();
+
+function pageOf(name: string): LazyExoticComponent<ComponentType> | null {
+  let page = lazyPages.get(name);
+  if (!page) {
+    const loader = Nav.loaderOf(name);
+    if (!loader) return null;
+    page = lazy(loader);
+    lazyPages.set(name, page);
+  }
+  return page;
+}
+
+/** Builds the page of one route; controllers registered while it first renders belong to the route. */
+function PageBody({ entry }: { entry: RouteEntry }) {
+  const Page = pageOf(entry.name);
+  Controllers.setBuildingRoute(entry.key);
+  useEffect(() => {
+    Controllers.setBuildingRoute(null);
+  });
+  return Page ? <Page /> : null;
+}
+
+const RoutePage = memo(function RoutePage({ entry, onTop }: { entry: RouteEntry; onTop: boolean }) {
+  return (
+    <div
+      className={styles.page}
+      data-route={entry.name}
+      data-top={onTop ? 'true' : 'false'}
+      aria-hidden={!onTop}
+      style={onTop ? undefined : { visibility: 'hidden', pointerEvents: 'none' }}
+    >
+      <RouteContext.Provider value={entry}>
+        <Suspense fallback={null}>
+          <PageBody entry={entry} />
+        </Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+let systemBackInstalled = false;
+
+/** Routes the Android back key and the browser's back button to `Nav.systemBack`. */
+function installSystemBack() {
+  if (systemBackInstalled) return;
+  systemBackInstalled = true;
+  if (Capacitor.isNativePlatform()) {
+    void CapApp.addListener('backButton', () => void Nav.systemBack());
+    return;
+  }
+  // In a browser one guard entry stays in the history: every back lands here and re-arms it.
+  history.pushState({ navGuard: true }, '');
+  window.addEventListener('popstate', () => {
+    history.pushState({ navGuard: true }, '');
+    void Nav.systemBack();
+  });
+}
+
+/** Draws the page stack: every page stays mounted, only the top one is visible. */
+export function Navigator({ initialRoute, initialArgs }: { initialRoute: string; initialArgs?: unknown }) {
+  const stack = useNavStack();
+  useMemo(() => {
+    if (Nav.stack.length === 0) void Nav.push(initialRoute, initialArgs);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    installSystemBack();
+  }, []);
+  const topKey = stack[stack.length - 1]?.key;
+  useEffect(() => {
+    document.body.dataset.route = stack[stack.length - 1]?.name ?? '';
+  }, [stack]);
+  return (
+    <div className={styles.stack}>
+      {stack.map((entry) => (
+        <RoutePage key={entry.key} entry={entry} onTop={entry.key === topKey} />
+      ))}
+    </div>
+  );
+}

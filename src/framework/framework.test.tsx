@@ -1,0 +1,173 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './Controller';
+import { Controllers } from './Controllers';
+import { Nav, normalizeRouteName, routeObserver } from './Nav';
+import { Rebuild, useRebuild } from './react';
+
+class Counter extends Controller {
+  n = 0;
+  inited = 0;
+  closedCount = 0;
+  override onInit() {
+    this.inited++;
+  }
+  override onClose() {
+    this.closedCount++;
+  }
+}
+class Other extends Controller {}
+
+const page = () => Promise.resolve({ default: () => null });
+
+afterEach(() => {
+  Nav.resetForTests();
+  Controllers.resetForTests();
+});
+
+describe('Controllers registry', () => {
+  it('put registers once, runs onInit, and returns the already registered instance', () => {
+    const a = Controllers.put(new Counter());
+    const b = Controllers.put(new Counter());
+    expect(b).toBe(a);
+    expect(a.inited).toBe(1);
+    expect(Controllers.find(Counter)).toBe(a);
+    expect(Controllers.isRegistered(Other)).toBe(false);
+    expect(() => Controllers.find(Other)).toThrow();
+  });
+
+  it('delete releases with onClose; route release spares permanent controllers', () => {
+    const routed = Controllers.put(new Counter(), { owner: 'r1' });
+    const permanent = Controllers.put(new Other(), { permanent: true });
+    Controllers.releaseRoute('r1');
+    expect(routed.closedCount).toBe(1);
+    expect(Controllers.isRegistered(Counter)).toBe(false);
+    expect(Controllers.find(Other)).toBe(permanent);
+    expect(Controllers.delete(Other)).toBe(true);
+    expect(Controllers.delete(Other)).toBe(false);
+  });
+});
+
+describe('tagged rebuilds', () => {
+  it('an untagged update reaches only untagged listeners; a tagged one only its regions', () => {
+    const c = Controllers.put(new Counter());
+    const renders = { plain: 0, list: 0, btn: 0 };
+    function Plain() {
+      useRebuild(c);
+      renders.plain++;
+      return null;
+    }
+    render(
+      <>
+        <Plain />
+        <Rebuild controller={c} id="builderList">
+          {() => {
+            renders.list++;
+            return <span>list {c.n}</span>;
+          }}
+        </Rebuild>
+        <Rebuild controller={c} id="bottomBtn">
+          {() => {
+            renders.btn++;
+            return null;
+          }}
+        </Rebuild>
+      </>,
+    );
+    const before = { ...renders };
+    act(() => c.update());
+    expect(renders).toEqual({ plain: before.plain + 1, list: before.list, btn: before.btn });
+    c.n = 5;
+    act(() => c.update(['builderList']));
+    expect(renders.list).toBe(before.list + 1);
+    expect(renders.btn).toBe(before.btn);
+    expect(screen.getByText('list 5')).toBeInTheDocument();
+  });
+});
+
+describe('Nav', () => {
+  const names = ['/A', '/B', '/C', '/MyWallet'];
+  const setup = () => Nav.setRoutes(Object.fromEntries(names.map((n) => [n, page])));
+  const stackNames = () => Nav.stack.map((e) => e.name);
+
+  it.each([
+    ['X', '/X'],
+    ['/X', '/X'],
+    ['./X', '/X'],
+    ['//X/', '/X'],
+    ['/', '/'],
+  ])('normalises %s to %s', (raw, out) => {
+    expect(normalizeRouteName(raw)).toBe(out);
+  });
+
+  it('open is case-sensitive, ignores unknown names and the name on top', async () => {
+    setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    void Nav.open('/A');
+    void Nav.open('A');
+    void Nav.open('/a');
+    expect(stackNames()).toEqual(['/A']);
+    expect(warn).toHaveBeenCalled();
+    void Nav.push('./A');
+    expect(stackNames()).toEqual(['/A', '/A']);
+  });
+
+  it('back hands its result to the opener and does nothing on the last page', async () => {
+    setup();
+    void Nav.open('/A');
+    const result = Nav.open('/B');
+    expect(Nav.back('picked')).toBe(true);
+    await expect(result).resolves.toBe('picked');
+    expect(Nav.back()).toBe(false);
+    expect(stackNames()).toEqual(['/A']);
+  });
+
+  it('a replaced page hands the result of its replacement to its opener', async () => {
+    setup();
+    void Nav.open('/A');
+    const result = Nav.open('/B');
+    void Nav.replace('/B');
+    expect(stackNames()).toEqual(['/A', '/B']);
+    void Nav.replace('/C');
+    expect(stackNames()).toEqual(['/A', '/C']);
+    Nav.back(42);
+    await expect(result).resolves.toBe(42);
+  });
+
+  it('clearAndOpen, openAndRemoveUntil and closeAndOpen reshape the stack and release routes', async () => {
+    setup();
+    void Nav.open('/A');
+    void Nav.open('/B');
+    const c = Controllers.put(new Counter(), { owner: Nav.current!.key });
+    void Nav.open('/C');
+    void Nav.openAndRemoveUntil('/MyWallet', (n) => n === '/A');
+    expect(stackNames()).toEqual(['/A', '/MyWallet']);
+    expect(c.closedCount).toBe(1);
+    void Nav.closeAndOpen('/B');
+    expect(stackNames()).toEqual(['/A', '/B']);
+    void Nav.clearAndOpen('/B');
+    expect(stackNames()).toEqual(['/B']);
+  });
+
+  it('tells observers when their page is covered and uncovered', () => {
+    setup();
+    void Nav.open('/A');
+    const events: string[] = [];
+    routeObserver.subscribe(Nav.current!.key, (e) => events.push(e));
+    void Nav.open('/B');
+    Nav.back();
+    expect(events).toEqual(['covered', 'uncovered']);
+  });
+
+  it('system back asks the top page first', async () => {
+    setup();
+    void Nav.open('/A');
+    void Nav.open('/B');
+    const off = Nav.addBackHandler(Nav.current!.key, () => true);
+    await Nav.systemBack();
+    expect(stackNames()).toEqual(['/A', '/B']);
+    off();
+    await Nav.systemBack();
+    expect(stackNames()).toEqual(['/A']);
+  });
+});

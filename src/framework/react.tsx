@@ -1,0 +1,81 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { Controller } from './Controller';
+import { Controllers, type ControllerClass } from './Controllers';
+import { Nav, routeObserver, type BackHandler, type RouteEntry, type RouteEvent } from './Nav';
+
+export const RouteContext = createContext<RouteEntry | null>(null);
+
+/** The route of the page this view belongs to: its name, arguments and key. */
+export function useRoute<A = Record<string, unknown>>(): { name: string; args: A | undefined; key: string } {
+  const entry = useContext(RouteContext);
+  return { name: entry?.name ?? '', args: entry?.args as A | undefined, key: entry?.key ?? '' };
+}
+
+/**
+ * Registers the controller once (for the current route) and returns it. When one of
+ * the class is already registered (another page put it), that one is returned.
+ */
+export function useController<T extends Controller>(cls: ControllerClass<T>, create: () => T): T {
+  const entry = useContext(RouteContext);
+  const ref = useRef<{ c: T; own: boolean } | null>(null);
+  if (ref.current === null || ref.current.c.closed) {
+    const existing = Controllers.tryFind(cls);
+    ref.current = existing
+      ? { c: existing, own: false }
+      : { c: Controllers.put(create(), { owner: entry?.key ?? null }), own: true };
+  }
+  const { c, own } = ref.current;
+  useEffect(() => {
+    if (!own) return;
+    const id = requestAnimationFrame(() => {
+      if (!c.closed) c.onReady();
+    });
+    return () => cancelAnimationFrame(id);
+  }, [c, own]);
+  return c;
+}
+
+/** Finds a controller that another page registered. */
+export function useFind<T extends Controller>(cls: ControllerClass<T>): T {
+  return Controllers.find(cls);
+}
+
+/** Rebuilds the calling view when the controller updates the region `id` (untagged when absent). */
+export function useRebuild(controller: Controller, id?: string): number {
+  const subscribe = useCallback((fn: () => void) => controller.subscribe(id, fn), [controller, id]);
+  const snapshot = useCallback(() => controller.version(id), [controller, id]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** A region that rebuilds on `update()` (no id) or `update([id])`. */
+export function Rebuild({ controller, id, children }: { controller: Controller; id?: string; children: () => ReactNode }) {
+  useRebuild(controller, id);
+  return <>{children()}</>;
+}
+
+/** Lets a page handle the system back; the handler answers true when it handled it. */
+export function useBackHandler(handler: BackHandler | null): void {
+  const entry = useContext(RouteContext);
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    if (!entry || !ref.current) return;
+    return Nav.addBackHandler(entry.key, () => (ref.current ? ref.current() : false));
+  }, [entry, handler === null]); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+/** Calls back when another page covers this one or uncovers it again. */
+export function useRouteAware(fn: (event: RouteEvent) => void): void {
+  const entry = useContext(RouteContext);
+  const ref = useRef(fn);
+  ref.current = fn;
+  useEffect(() => {
+    if (!entry) return;
+    return routeObserver.subscribe(entry.key, (e) => ref.current(e));
+  }, [entry]);
+}
+
+/** Re-renders with the page stack. */
+export function useNavStack(): readonly RouteEntry[] {
+  return useSyncExternalStore(Nav.subscribe, () => Nav.stack, () => Nav.stack);
+}

@@ -1,0 +1,17 @@
+// Unit and component tests talk to the sandbox handlers in-process.
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { handlers } from '../../sandbox/handlers';
+import { resetSandbox } from '../../sandbox/handlers/control';
+
+export const sandboxServer = setupServer(...handlers);
+
+/** Starts the in-process sandbox for the calling test file; state is reset after each test. */
+export function useSandbox(): void {
+  beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    sandboxServer.resetHandlers();
+    resetSandbox();
+  });
+  afterAll(() => sandboxServer.close());
+}

@@ -1,0 +1,32 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// One chunk per feature area of src/page/, so each area loads when first opened.
+function areaChunk(id: string): string | undefined {
+  const m = /\/src\/page\/([^/]+)\//.exec(id.replace(/\\/g, '/'));
+  if (m && m[1] !== 'routes') return `area-${m[1]}`;
+  return undefined;
+}
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    rollupOptions: {
+      output: {
+        manualChunks: areaChunk,
+      },
+    },
+  },
+  server: { port: 5173, strictPort: false },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    css: { modules: { classNameStrategy: 'non-scoped' } },
+    env: { TZ: 'Asia/Shanghai' },
+    pool: 'threads',
+  },
+});
