@@ -1,9 +1,14 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 export interface BenchSection {
   name: string;
-  view: ComponentType;
+  view: LazyExoticComponent<ComponentType>;
 }
 
-// Each shared component adds its own section (a small demo page) here.
-export const benchSections: BenchSection[] = [{ name: 'overlays', view: lazy(() => import('./OverlaysBench')) }];
+// Every file named X.bench.tsx (default export: a demo page) is a section named X.
+const modules = import.meta.glob<{ default: ComponentType }>('../**/*.bench.tsx');
+
+export const benchSections: BenchSection[] = Object.entries(modules).map(([file, load]) => ({
+  name: file.replace(/^.*\//, '').replace(/\.bench\.tsx$/, ''),
+  view: lazy(load),
+}));

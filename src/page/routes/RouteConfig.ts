@@ -2,18 +2,16 @@ import type { PageLoader } from '../../framework';
 
 const placeholder: PageLoader = () => import('./Placeholder');
 
-/**
- * The route table: "/X" opens the page of class X (except "/", "/orderDetails", "/orderSearch").
- * Each area lists its own pages; a name that no area has built yet stands as a placeholder.
- */
-const areaRoutes: Record<string, PageLoader>[] = [];
+// Each area lists its own pages in src/page/<area>/routes.ts as `export const routes = { '/X': () => import(...) }`.
+const areaModules = import.meta.glob<{ routes: Record<string, PageLoader> }>('../*/routes.ts', { eager: true });
 
+/** Names that other pages already open but whose feature is not built yet: an empty page stands in. */
 const pending = ['/Launch', '/AndroidAggrement', '/', '/LoginPassword', '/Information', '/VersionInfo', '/IPAddress'];
 
 function build(): Map<string, PageLoader> {
   const table = new Map<string, PageLoader>();
-  for (const routes of areaRoutes) {
-    for (const [name, loader] of Object.entries(routes)) if (!table.has(name)) table.set(name, loader);
+  for (const key of Object.keys(areaModules).sort()) {
+    for (const [name, loader] of Object.entries(areaModules[key].routes)) if (!table.has(name)) table.set(name, loader);
   }
   for (const name of pending) if (!table.has(name)) table.set(name, placeholder);
   // Compile-time check, so production bundles leave the bench out entirely.
@@ -25,6 +23,7 @@ function build(): Map<string, PageLoader> {
 
 let pages: Map<string, PageLoader> | null = null;
 
+/** The route table: "/X" opens the page of class X (except "/", "/orderDetails", "/orderSearch"). */
 export const RouteConfig = {
   get getpages(): Map<string, PageLoader> {
     if (!pages) pages = build();
