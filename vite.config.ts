@@ -11,6 +11,8 @@ function areaChunk(id: string): string | undefined {
 
 export default defineConfig({
   plugins: [react()],
+  // Kept in the work tree, not in node_modules, so work trees that share node_modules don't share caches.
+  cacheDir: '.cache/vite',
   build: {
     target: 'es2020',
     sourcemap: false,
