@@ -24,6 +24,8 @@ let seq = 0;
 const stackListeners = new Set<() => void>();
 const observers = new Map<string, Set<RouteListener>>();
 const backHandlers = new Map<string, BackHandler[]>();
+/** Dialogs and sheets above the pages take the system back first. */
+const modalBackHandlers: BackHandler[] = [];
 
 /** "X", "/X" and "./X" name one route: empty and "." segments are dropped. */
 export function normalizeRouteName(name: string): string {
@@ -193,12 +195,29 @@ export const Nav = {
 
   /** The system back (Android key, browser back): the top page's handler first, else back. */
   async systemBack(): Promise<void> {
+    const modal = modalBackHandlers[modalBackHandlers.length - 1];
+    if (modal) {
+      await modal();
+      return;
+    }
     const entry = top();
     if (!entry) return;
     const handlers = backHandlers.get(entry.key);
     const handler = handlers?.[handlers.length - 1];
     if (handler && (await handler())) return;
     Nav.back();
+  },
+
+  /**
+   * While a dialog or sheet is open it owns the system back: the handler closes it (or ignores
+   * the back); pages below never see it. Returns the remover.
+   */
+  addModalBackHandler(fn: BackHandler): () => void {
+    modalBackHandlers.push(fn);
+    return () => {
+      const i = modalBackHandlers.indexOf(fn);
+      if (i >= 0) modalBackHandlers.splice(i, 1);
+    };
   },
 
   /** @internal */
@@ -218,6 +237,7 @@ export const Nav = {
     stack = [];
     observers.clear();
     backHandlers.clear();
+    modalBackHandlers.length = 0;
     emit();
   },
 };

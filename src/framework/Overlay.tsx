@@ -71,12 +71,13 @@ function subscribe(fn: () => void) {
 
 export function OverlayHost() {
   const list = useSyncExternalStore(subscribe, () => items, () => items);
+  // Above the pages and above the toolkit's own portals (sheets, pickers).
   return (
-    <>
+    <div data-overlay-host="" style={{ position: 'relative', zIndex: 1500 }}>
       {list.map((item) => (
         <OverlayItem key={item.id} item={item} rev={item.rev} />
       ))}
-    </>
+    </div>
   );
 }
 

@@ -1,0 +1,118 @@
+import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+
+export type ValueKind = 'text' | 'int' | 'bool' | 'double';
+
+/** The text-valued store behind the API: platform preferences, the token in secure storage on a phone. */
+interface Backend {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const TOKEN_KEY = 'tokenKey';
+
+let backend: Backend | null = null;
+
+async function createBackend(): Promise<Backend> {
+  const prefs: Backend = {
+    get: async (key) => (await Preferences.get({ key })).value,
+    set: (key, value) => Preferences.set({ key, value }),
+    remove: (key) => Preferences.remove({ key }),
+  };
+  if (!Capacitor.isNativePlatform()) return prefs;
+  // The login token is a secret: Keychain / Keystore on a phone.
+  const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+  return {
+    get: (key) => (key === TOKEN_KEY ? SecureStorage.getItem(key) : prefs.get(key)),
+    set: (key, value) => (key === TOKEN_KEY ? SecureStorage.setItem(key, value) : prefs.set(key, value)),
+    remove: (key) => (key === TOKEN_KEY ? SecureStorage.removeItem(key) : prefs.remove(key)),
+  };
+}
+
+let pending: Promise<Backend> | null = null;
+function store(): Promise<Backend> {
+  if (backend) return Promise.resolve(backend);
+  pending ??= createBackend().then((b) => (backend = b));
+  return pending;
+}
+
+const DEFAULTS: Record<ValueKind, string | number | boolean> = { text: '', int: -1, bool: false, double: -1.0 };
+
+/** The app's persistent key-value store (all values are texts; the phone history a list of texts). */
+export class SharedApi {
+  static readonly tokenKey = TOKEN_KEY;
+  static readonly androidUsageRecord = 'androidUsageRecord';
+  static readonly historyPhoneKey = 'HISTORT_PHONE_NUM';
+  static readonly requirementsKey = 'HISTORY_REQUIREMENTS';
+
+  static async initSharedPreferences(): Promise<void> {}
+
+  static get(key: string): Promise<string>;
+  static get(key: string, kind: 'text'): Promise<string>;
+  static get(key: string, kind: 'int' | 'double'): Promise<number>;
+  static get(key: string, kind: 'bool'): Promise<boolean>;
+  static async get(key: string, kind: ValueKind = 'text'): Promise<string | number | boolean> {
+    if (!(kind in DEFAULTS)) throw new TypeError(`Unsupported value kind: ${String(kind)}`);
+    const value = await (await store()).get(key);
+    if (value === null) return DEFAULTS[kind];
+    switch (kind) {
+      case 'text':
+        return value;
+      case 'int': {
+        const n = parseInt(value, 10);
+        return Number.isNaN(n) ? DEFAULTS.int : n;
+      }
+      case 'double': {
+        const n = parseFloat(value);
+        return Number.isNaN(n) ? DEFAULTS.double : n;
+      }
+      case 'bool':
+        return value === 'true';
+    }
+  }
+
+  /** Stores a text under a non-empty key; anything else stores nothing. */
+  static async put(key: string, value: unknown): Promise<void> {
+    if (key === '' || typeof value !== 'string') return;
+    await (await store()).set(key, value);
+  }
+
+  /** Removes the login token; no other entry is ever removed. */
+  static async remove(): Promise<void> {
+    await (await store()).remove(TOKEN_KEY);
+  }
+
+  static async getHistoryPhoneList(): Promise<string[] | null> {
+    const raw = await (await store()).get(SharedApi.historyPhoneKey);
+    if (raw === null) return null;
+    try {
+      const list: unknown = JSON.parse(raw);
+      return Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string') : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Newest first, at most 5, the number moved to the front when it was there already. */
+  static async putHistoryPhoneList(phone: string): Promise<void> {
+    if (!phone) return;
+    const working = [...((await SharedApi.getHistoryPhoneList()) ?? [])].filter((p) => p !== phone);
+    const list = [phone, ...(working.length >= 5 ? working.slice(0, 4) : working)];
+    await (await store()).set(SharedApi.historyPhoneKey, JSON.stringify(list));
+  }
+
+  static async getRequirements(): Promise<string | null> {
+    return (await store()).get(SharedApi.requirementsKey);
+  }
+
+  static async saveRequirements(text: string): Promise<void> {
+    await (await store()).set(SharedApi.requirementsKey, text);
+  }
+
+  /** Tests swap the platform store. */
+  static useBackendForTests(b: Backend | null): void {
+    backend = b;
+    pending = null;
+  }
+}

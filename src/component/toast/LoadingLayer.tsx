@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { Overlay, type OverlayEntry } from '../../framework';
+import styles from './Toast.module.css';
+
+const frameUrls = Object.values(
+  import.meta.glob<string>('../../assets/image/pageLoading/view_loading_icon_*.svg', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+).sort((a, b) => frameNumber(a) - frameNumber(b));
+
+function frameNumber(url: string): number {
+  return Number(/view_loading_icon_(\d+)/.exec(url)?.[1] ?? 0);
+}
+
+function Frames({ frames }: { frames: string[] }) {
+  const [frameIndex, setFrameIndex] = useState(0);
+  useEffect(() => {
+    let disposed = false;
+    let timer = setTimeout(function step() {
+      if (disposed) return;
+      setFrameIndex((i) => (i + 1) % 10);
+      timer = setTimeout(step, 200);
+    }, 100);
+    return () => {
+      disposed = true;
+      clearTimeout(timer);
+    };
+  }, []);
+  const src = frames[frameIndex];
+  return src ? <img className={styles.frame} src={src} width={80} height={80} alt="" draggable={false} /> : null;
+}
+
+/**
+ * A blocking loading layer: absorbs every touch while up. A show takes effect on the next turn
+ * of the event loop; a hide also cancels shows that have not appeared yet, so the layer never sticks.
+ */
+export class LoadingLayer {
+  loadingCount = 0;
+  loadingView: OverlayEntry | null = null;
+  private readonly frames: string[] = [];
+  private pendingShows = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly name: string) {}
+
+  initToast(): void {
+    if (this.frames.length === 0) this.frames.push(...frameUrls);
+  }
+
+  showLoading(): void {
+    const timer = setTimeout(() => {
+      this.pendingShows.delete(timer);
+      if (this.loadingCount >= 1) return;
+      this.loadingCount = 1;
+      const frames = this.frames;
+      this.loadingView = Overlay.insert(() => (
+        <div
+          className={styles.loadingMask}
+          data-loading={this.name}
+          onClick={() => console.log('loading layer tapped')}
+          onTouchMove={(e) => e.preventDefault()}
+        >
+          <div className={styles.loadingBox}>
+            <Frames frames={frames} />
+          </div>
+        </div>
+      ));
+    }, 0);
+    this.pendingShows.add(timer);
+  }
+
+  hideLoading(): void {
+    for (const t of this.pendingShows) clearTimeout(t);
+    this.pendingShows.clear();
+    if (this.loadingCount > 0) {
+      this.loadingCount -= 1;
+      if (this.loadingCount === 0) this.loadingView?.remove();
+    }
+  }
+}
