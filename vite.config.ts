@@ -3,10 +3,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // One chunk per feature area of src/page/, so each area loads when first opened.
-function areaChunk(id: string): string | undefined {
+function areaChunk(id: string): string | null {
   const m = /\/src\/page\/([^/]+)\//.exec(id.replace(/\\/g, '/'));
-  if (m && m[1] !== 'routes') return `area-${m[1]}`;
-  return undefined;
+  // An area's routes.ts is read by the route table at start, so it stays with the entry.
+  if (m && m[1] !== 'routes' && !/\/src\/page\/[^/]+\/routes\.ts$/.test(id)) return `area-${m[1]}`;
+  return null;
 }
 
 export default defineConfig({
@@ -18,7 +19,9 @@ export default defineConfig({
     sourcemap: false,
     rollupOptions: {
       output: {
-        manualChunks: areaChunk,
+        // Only the area's own modules: shared code and libraries stay out of its chunk (an area that the
+        // first screen needs would otherwise carry React and everything else it imports).
+        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: areaChunk, debugName: 'areas' }] },
       },
     },
   },
