@@ -182,4 +182,10 @@ export class GlobalLogic extends Controller {
   setOrderIndex(index: number): void {
     this.orderIndex = index;
   }
+
+  /** The update check: 1 automatic (tab shell, login page), 2 asked for by the user (settings page). */
+  async checkUpdateAction(fromType = 1): Promise<void> {
+    const { checkUpdate } = await import('./UpdateCheck');
+    await checkUpdate(this.channel, fromType);
+  }
 }
