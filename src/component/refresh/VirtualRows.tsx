@@ -110,11 +110,12 @@ export function VirtualRows({ scrollerRef, count, itemBuilder, itemKey, estimate
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(() => setMeasured((v) => v + 1));
+    const watched = observed.current;
     observer.current = ro;
     return () => {
       ro.disconnect();
       observer.current = null;
-      observed.current.clear();
+      watched.clear();
     };
   }, []);
 
@@ -156,7 +157,8 @@ export function VirtualRows({ scrollerRef, count, itemBuilder, itemKey, estimate
     if (scroller && shiftAbove !== 0 && scroller.scrollTop > 0) scroller.scrollTop += shiftAbove;
     if (changed) setMeasured((v) => v + 1);
     else sync();
-  });
+    // `offsets` is new at every render: rows are measured after each one (their content may have changed).
+  }, [scrollerRef, offsets, count, sync, guess]);
 
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {
