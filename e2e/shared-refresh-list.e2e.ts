@@ -13,8 +13,11 @@ async function openList(total: number): Promise<Page> {
   return page;
 }
 
-/** A finger on the touch screen, moved in small steps like a real drag. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+/**
+ * A finger on the touch screen, moved in small steps like a real drag; `whileHeld` runs before it lets go.
+ */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, whileHeld?: () => Promise<void>) {
+  const steps = 12;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
@@ -22,6 +25,7 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
     await page.waitForTimeout(16);
   }
+  await whileHeld?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -62,17 +66,25 @@ describe('pull-to-refresh list on the bench', () => {
     expect(pagesAsked()).toEqual([1, 2]);
   });
 
-  it('a failed load-more shows the failure; a tap asks for the same page again', async () => {
+  it('a failed load-more shows the failure; pulling up again or a tap asks for the same page', async () => {
     const page = await openList(95);
     await page.locator('[data-cargo]').first().waitFor();
-    app.fail({ path: LIST, status: 500, times: 1 });
+    app.fail({ path: LIST, status: 500, times: 2 });
     await scrollToEnd(page);
     await expect.poll(() => footer(page).textContent()).toBe('加载失败！点击重试！');
     await page.locator('[data-tip="网络异常，请检查网络"]').waitFor();
     await page.screenshot({ path: 'test-results/shared-list-failed.png' });
+
+    const box = (await page.locator('[data-refresh-list]').boundingBox())!;
+    await drag(page, { x: box.x + 180, y: box.y + box.height - 80 }, { x: box.x + 180, y: box.y + box.height - 240 }, async () => {
+      expect(await footer(page).textContent()).toBe('松手,加载更多!');
+    });
+    await expect.poll(() => pagesAsked()).toEqual([1, 2, 2]);
+    await expect.poll(() => footer(page).textContent()).toBe('加载失败！点击重试！');
+
     await page.getByText('加载失败！点击重试！').click();
     await expect.poll(() => footer(page).textContent()).toBe('上拉加载');
-    expect(pagesAsked()).toEqual([1, 2, 2]);
+    expect(pagesAsked()).toEqual([1, 2, 2, 2]);
     expect(await page.locator('[data-rows]').getAttribute('data-rows')).toBe('40');
   });
 
