@@ -156,7 +156,7 @@ export class DateTimePickerModels extends CommonPickerModel {
     };
   }
 
-  leftStringAtIndex(index: number): string | null {
+  override leftStringAtIndex(index: number): string | null {
     const { min, max } = this.dateRange();
     if ((min !== undefined && index < min) || (max !== undefined && index > max)) return null;
     const date = this.wheelDate(index);
@@ -166,27 +166,27 @@ export class DateTimePickerModels extends CommonPickerModel {
     return date.getFullYear() === today.getFullYear() ? md : `${date.getFullYear()}年${md}`;
   }
 
-  middleStringAtIndex(index: number): string | null {
+  override middleStringAtIndex(index: number): string | null {
     const [low, high] = this.bounds(this._currentLeftIndex);
     const hour = split(low).h + index;
     if (index < 0 || hour > split(high).h) return null;
     return pad2(hour);
   }
 
-  rightStringAtIndex(index: number): string | null {
+  override rightStringAtIndex(index: number): string | null {
     const [lo, hi] = this.minuteSpan(this._currentLeftIndex, split(this.shown).h);
     const minute = lo + index;
     return index < 0 || minute > hi ? null : pad2(minute);
   }
 
-  rightStringTwoAtIndex(index: number): string | null {
+  override rightStringTwoAtIndex(index: number): string | null {
     const { h, m } = split(this.shown);
     const [lo, hi] = this.secondSpan(this._currentLeftIndex, h, m);
     const second = lo + index;
     return index < 0 || second > hi ? null : pad2(second);
   }
 
-  setLeftIndex(index: number): void {
+  override setLeftIndex(index: number): void {
     const { min, max } = this.dateRange();
     let i = index;
     if (min !== undefined) i = Math.max(i, min);
@@ -196,31 +196,31 @@ export class DateTimePickerModels extends CommonPickerModel {
     this.syncIndices();
   }
 
-  setMiddleIndex(index: number): void {
+  override setMiddleIndex(index: number): void {
     const [low] = this.bounds(this._currentLeftIndex);
     const cur = split(this.shown);
     this.choose({ h: split(low).h + index, m: cur.m, s: cur.s });
   }
 
-  setRightIndex(index: number): void {
+  override setRightIndex(index: number): void {
     const cur = split(this.shown);
     const [lo] = this.minuteSpan(this._currentLeftIndex, cur.h);
     this.choose({ h: cur.h, m: lo + index, s: cur.s });
   }
 
-  setRightTwoIndex(index: number): void {
+  override setRightTwoIndex(index: number): void {
     const cur = split(this.shown);
     const [lo] = this.secondSpan(this._currentLeftIndex, cur.h, cur.m);
     this.choose({ h: cur.h, m: cur.m, s: lo + index });
   }
 
-  finalTime(): Date {
+  override finalTime(): Date {
     const day = startOfDay(this.wheelDate(this._currentLeftIndex));
     const { h, m, s } = split(this.shown);
     return new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m, s, 0);
   }
 
-  layoutProportions(): number[] {
+  override layoutProportions(): number[] {
     return [4, 1, 1, 1];
   }
 
