@@ -169,8 +169,9 @@ export const WheelView = memo(function WheelView(props: WheelViewProps) {
   }, []);
 
   const tick = useCallback(
-    (now: number) => {
+    () => {
       frame.current = 0;
+      const now = performance.now();
       const a = anim.current;
       if (!a) return;
       const t = a.duration <= 0 ? 1 : Math.min(1, (now - a.start) / a.duration);
