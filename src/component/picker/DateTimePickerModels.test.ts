@@ -80,6 +80,12 @@ describe('DateTimePickerModels: labels', () => {
     expect(new DateTimePickerModels({ currentTime: at('2024-05-06 09:00:00') }).leftStringAtIndex(index)).toBe(label);
   });
 
+  it('a day of the current year reads with its weekday, one of another year with its year', () => {
+    vi.setSystemTime(at('2024-05-10 12:00:00'));
+    const m = new DateTimePickerModels({ currentTime: at('2024-05-06 09:00:00') });
+    expect([m.leftStringAtIndex(0), m.leftStringAtIndex(4), m.leftStringAtIndex(-365)]).toEqual(['05月06日 星期一', '今天', '2023年05月07日 星期日']);
+  });
+
   it('"今天" follows the phone clock at labelling time, not the current time', () => {
     const m = new DateTimePickerModels({ currentTime: at('2024-05-06 09:00:00') });
     vi.setSystemTime(at('2024-05-07 00:10:00'));

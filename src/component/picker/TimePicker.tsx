@@ -97,7 +97,8 @@ export function TimePickerView(props: ViewProps) {
         <span className={styles.to}>至</span>
         <SideLabel text={m.endText} placeholder="结束时间" selected={m.selected === 1} onTap={() => select(1)} />
       </div>
-      <div className={styles.wheels}>
+      {/* A flick on the wheels scrolls them; it must not count as the swipe that closes the sheet. */}
+      <div className={styles.wheels} onPointerDown={(e) => e.stopPropagation()}>
         <PickerView
           className={styles.picker}
           columns={[yearColumn, monthColumn, dayColumn]}

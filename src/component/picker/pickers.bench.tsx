@@ -21,8 +21,13 @@ export default function PickersBench() {
 
   const row = { display: 'flex', gap: 8, alignItems: 'center' } as const;
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const minimum = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 30, 45);
-  if (minimum.getTime() < now.getTime()) minimum.setDate(minimum.getDate() + 1);
+  // The next 10:30:45 from the moment of the tap.
+  const nextMinimum = () => {
+    const t = new Date();
+    const m = new Date(t.getFullYear(), t.getMonth(), t.getDate(), 10, 30, 45);
+    if (m.getTime() < t.getTime()) m.setDate(m.getDate() + 1);
+    return m;
+  };
 
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, overflow: 'auto' }}>
@@ -66,8 +71,8 @@ export default function PickersBench() {
               title: '订单完成时间',
               startTime: bounded.start,
               endTime: bounded.end,
-              minTime: new Date(now.getTime() - 90 * 86_400_000),
-              maxTime: now,
+              minTime: new Date(Date.now() - 90 * 86_400_000),
+              maxTime: new Date(),
               callBack: (start, end) => setBounded({ start, end }),
             })
           }
@@ -78,11 +83,12 @@ export default function PickersBench() {
       </div>
       <div style={row}>
         <button
-          onClick={() =>
-            DatePickers.showDateTimePicker(null, minimum, () => {}, (d) => setDateTime(fmt(d)), DatePickers.standardTheme, {
+          onClick={() => {
+            const minimum = nextMinimum();
+            void DatePickers.showDateTimePicker(null, minimum, () => {}, (d) => setDateTime(fmt(d)), DatePickers.standardTheme, {
               maxTime: new Date(minimum.getTime() + 30 * 86_400_000),
-            })
-          }
+            });
+          }}
         >
           竞价开始时间
         </button>
