@@ -12,6 +12,11 @@ const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 const tips = () => [...document.querySelectorAll('[data-tip]')].map((e) => e.textContent);
 
 beforeEach(() => {
+  // jsdom computes no CSS lengths; the wheel library says so on every layout.
+  const error = console.error;
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('calculating CSS length')) error(...args);
+  });
   // A fixed "now" for the pickers; timers stay real so the sheets and wheels animate.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 6, 15, 20));
@@ -21,6 +26,7 @@ afterEach(() => {
   act(() => Toast.resetForTests());
   Nav.resetForTests();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('modal layers', () => {
