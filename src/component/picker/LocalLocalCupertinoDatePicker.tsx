@@ -104,22 +104,22 @@ function useColumnWidths(kinds: PickerColumnType[]): number[] {
   return useMemo(() => kinds.map((k) => getColumnWidth(k, s)), [key, fontGeneration]);
 }
 
-interface ColumnSpec {
+interface ColumnDef {
   key: string;
   width: number;
   wheel: (index: number, count: number) => ReactNode;
 }
 
-function Columns({ specs, height, rootRef, box }: { specs: ColumnSpec[]; height: number; rootRef: RefObject<HTMLDivElement>; box: { width: number; dir: TextDirectionFactor } }) {
+function Columns({ columnDefs, height, rootRef, box }: { columnDefs: ColumnDef[]; height: number; rootRef: RefObject<HTMLDivElement>; box: { width: number; dir: TextDirectionFactor } }) {
   const { width, dir } = box;
-  const widths = specs.map((c) => c.width);
+  const widths = columnDefs.map((c) => c.width);
   const boxes = width > 0 ? layoutColumns(widths, width, dir) : null;
   return (
     <div ref={rootRef} className={styles.picker} style={{ height }}>
       {boxes &&
-        specs.map((c, i) => (
+        columnDefs.map((c, i) => (
           <div key={c.key} className={styles.column} style={{ left: boxes[i].x, width: boxes[i].width }}>
-            {c.wheel(i, specs.length)}
+            {c.wheel(i, columnDefs.length)}
           </div>
         ))}
     </div>
@@ -189,7 +189,7 @@ function DatePickerDate(props: LocalLocalCupertinoDatePickerProps) {
     },
   });
 
-  const specs: ColumnSpec[] = order.map((column, i) => ({
+  const columnDefs: ColumnDef[] = order.map((column, i) => ({
     key: column,
     width: widths[i],
     wheel: (index, count) => {
@@ -249,7 +249,7 @@ function DatePickerDate(props: LocalLocalCupertinoDatePickerProps) {
     },
   }));
 
-  return <Columns specs={specs} height={height} rootRef={rootRef} box={box} />;
+  return <Columns columnDefs={columnDefs} height={height} rootRef={rootRef} box={box} />;
 }
 
 function DatePickerTime(props: LocalLocalCupertinoDatePickerProps) {
@@ -314,7 +314,7 @@ function DatePickerTime(props: LocalLocalCupertinoDatePickerProps) {
   });
 
   const offAxis = [-0.45, 0, 0.45];
-  const specs: ColumnSpec[] = columns.map((column, i) => ({
+  const columnDefs: ColumnDef[] = columns.map((column, i) => ({
     key: column,
     // The widths keep their order (hour, minute) whatever the text direction.
     width: widths[i],
@@ -390,7 +390,7 @@ function DatePickerTime(props: LocalLocalCupertinoDatePickerProps) {
     },
   }));
 
-  return <Columns specs={specs} height={height} rootRef={rootRef} box={box} />;
+  return <Columns columnDefs={columnDefs} height={height} rootRef={rootRef} box={box} />;
 }
 
 /**
