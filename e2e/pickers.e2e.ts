@@ -18,7 +18,9 @@ const tipTexts = (page: Page) => page.locator('[data-tip]').allTextContents();
 /** The centred entries of the wheels inside a container. */
 function centred(container: Locator): Promise<(string | null)[]> {
   return container.evaluate((el) =>
-    [...el.querySelectorAll('[role=listbox]')].map((w) => w.querySelector('[role=option][aria-selected=true]')?.textContent ?? null),
+    [...el.querySelectorAll('[role=listbox]')].map(
+      (w) => w.querySelector('[role=option][aria-selected=true]')?.textContent ?? null,
+    ),
   );
 }
 
@@ -45,7 +47,9 @@ async function swipe(page: Page, from: [number, number], to: [number, number], s
 
 /** A sheet takes touches once it has slid fully in. */
 async function sheetAtRest(s: Locator) {
-  await expect.poll(() => s.evaluate((el) => getComputedStyle(el.closest('.adm-popup-body')!).pointerEvents)).not.toBe('none');
+  await expect
+    .poll(() => s.evaluate((el) => getComputedStyle(el.closest('.adm-popup-body')!).pointerEvents))
+    .not.toBe('none');
 }
 
 async function settle(page: Page) {
@@ -134,15 +138,19 @@ describe('date-time wheel picker (showDateTimePicker)', () => {
     await settle(page);
     expect(await centred(s)).toEqual(['今天', '10', '30', '45']);
     // nothing before the minimum: the date wheel starts at today, the hours at 10
-    expect(await s.getByRole('listbox', { name: '日期' }).getByRole('option', { name: '05月05日 星期日' }).count()).toBe(0);
-    expect(await s.getByRole('listbox', { name: '时' }).getByRole('option', { name: '09', exact: true }).count()).toBe(0);
+    expect(
+      await s.getByRole('listbox', { name: '日期' }).getByRole('option', { name: '05月05日 星期日' }).count(),
+    ).toBe(0);
+    expect(await s.getByRole('listbox', { name: '时' }).getByRole('option', { name: '09', exact: true }).count()).toBe(
+      0,
+    );
     await page.screenshot({ path: 'test-results/pickers-datetime.png' });
     await s.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.getByTestId('datetime').textContent()).toBe('2024-05-06 10:30:45');
     await expect.poll(() => s.count()).toBe(0);
   });
 
-  it('keeps the chosen time when the date moves off and back onto the minimum\'s day', async () => {
+  it("keeps the chosen time when the date moves off and back onto the minimum's day", async () => {
     const page = await openPickers();
     await page.getByRole('button', { name: '竞价开始时间' }).click();
     const s = sheet(page, 'DateTimePicker');

@@ -51,7 +51,9 @@ function select<T>({ options, onSelected, itemColor, currentTitle }: DropDownBox
       onEmpty={() => Toast.showTip('')}
     >
       <div className={styles.box}>
-        <span className={`${styles.current} ${current === '' ? styles.empty : ''}`}>{current === '' ? '请选择' : current}</span>
+        <span className={`${styles.current} ${current === '' ? styles.empty : ''}`}>
+          {current === '' ? '请选择' : current}
+        </span>
         <DownOutline className={styles.arrow} />
       </div>
     </PopupMenuButton>

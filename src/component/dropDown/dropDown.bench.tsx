@@ -28,9 +28,17 @@ export default function DropDownBench() {
           setCarrier(carrierTypes.find((o) => o.value === v) ?? null);
         }}
       />
-      <DropDownBoxWidget<string> title="车长（m）" options={[]} currentTitle={() => ''} itemColor={() => null} onSelected={() => {}} />
+      <DropDownBoxWidget<string>
+        title="车长（m）"
+        options={[]}
+        currentTitle={() => ''}
+        itemColor={() => null}
+        onSelected={() => {}}
+      />
       <div style={{ padding: '0 calc(36 * var(--w))' }}>
-        <div style={{ marginTop: 'calc(38 * var(--h))', fontSize: 'calc(28 * var(--sp))', fontWeight: 500 }}>是否支付</div>
+        <div style={{ marginTop: 'calc(38 * var(--h))', fontSize: 'calc(28 * var(--sp))', fontWeight: 500 }}>
+          是否支付
+        </div>
         <InsuranceTypeSelect<string>
           options={['全部', '已支付', '未支付', '已退款', '支付中']}
           selected={paid}

@@ -13,14 +13,30 @@ const options = [
 
 describe('DropDownBoxWidget', () => {
   it('shows "请选择" while nothing is chosen, else the current title', () => {
-    const { rerender } = render(<DropDownBoxWidget title="承运方类型" options={options} onSelected={vi.fn()} itemColor={() => null} currentTitle={() => ''} />);
+    const { rerender } = render(
+      <DropDownBoxWidget
+        title="承运方类型"
+        options={options}
+        onSelected={vi.fn()}
+        itemColor={() => null}
+        currentTitle={() => ''}
+      />,
+    );
     expect(screen.getByText('承运方类型')).toBeInTheDocument();
     expect(screen.getByText('请选择')).toHaveClass('empty');
-    rerender(<DropDownBoxWidget title="承运方类型" options={options} onSelected={vi.fn()} itemColor={() => null} currentTitle={() => '车队长'} />);
+    rerender(
+      <DropDownBoxWidget
+        title="承运方类型"
+        options={options}
+        onSelected={vi.fn()}
+        itemColor={() => null}
+        currentTitle={() => '车队长'}
+      />,
+    );
     expect(screen.getByText('车队长')).not.toHaveClass('empty');
   });
 
-  it('lists the options in the owner\'s colours; choosing the current one still reports it', async () => {
+  it("lists the options in the owner's colours; choosing the current one still reports it", async () => {
     const onSelected = vi.fn();
     render(
       <>
@@ -46,7 +62,13 @@ describe('DropDownBoxWidget', () => {
   it('an empty option list opens no menu and shows nothing', () => {
     render(
       <>
-        <DropDownBoxWidget title="车长（m）" options={[]} onSelected={vi.fn()} itemColor={() => null} currentTitle={() => ''} />
+        <DropDownBoxWidget
+          title="车长（m）"
+          options={[]}
+          onSelected={vi.fn()}
+          itemColor={() => null}
+          currentTitle={() => ''}
+        />
         <OverlayHost />
       </>,
     );
@@ -59,7 +81,9 @@ describe('DropDownBoxWidget', () => {
 describe('InsuranceTypeSelect', () => {
   it('marks the chip equal to the choice and reports every tap, the chosen chip included', () => {
     const onTap = vi.fn();
-    const { rerender } = render(<InsuranceTypeSelect options={['全部', '已支付', '未支付']} selected="已支付" onTap={onTap} />);
+    const { rerender } = render(
+      <InsuranceTypeSelect options={['全部', '已支付', '未支付']} selected="已支付" onTap={onTap} />,
+    );
     expect(screen.getByRole('button', { name: '已支付' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(screen.getByRole('button', { name: '已支付' }));

@@ -17,6 +17,7 @@ export function ImageWidget({ url, width, height, fit, errorImage = detailClose,
   const [src] = useState(url);
   const [failed, setFailed] = useState(false);
   const style: CSSProperties = { width, height, objectFit: fit, display: 'block' };
-  if (failed) return <img className={className} src={errorImage} style={style} alt="" draggable={false} data-fallback="" />;
+  if (failed)
+    return <img className={className} src={errorImage} style={style} alt="" draggable={false} data-fallback="" />;
   return <img className={className} src={src} style={style} alt="" draggable={false} onError={() => setFailed(true)} />;
 }

@@ -64,7 +64,9 @@ export function PhotoPreviewView({ photoList, initialIndex = 0, onPageChanged, v
  * or the system back closes it. Resolves when it has closed; it returns nothing.
  */
 function open(props: PhotoPreviewProps): Promise<void> {
-  return showModal(({ visible, close }) => <PhotoPreviewView {...props} visible={visible} close={close} />, { exitMs: 250 }).closed;
+  return showModal(({ visible, close }) => <PhotoPreviewView {...props} visible={visible} close={close} />, {
+    exitMs: 250,
+  }).closed;
 }
 
 export const PhotoPreview = Object.assign(PhotoPreviewView, { open });

@@ -20,9 +20,12 @@ const TAP_SLOP = 8;
 function useSource(item: BigViewItem): string | undefined {
   const file = item.url ? null : item.file;
   const blobUrl = useMemo(() => (file instanceof Blob ? URL.createObjectURL(file) : null), [file]);
-  useEffect(() => () => {
-    if (blobUrl) URL.revokeObjectURL(blobUrl);
-  }, [blobUrl]);
+  useEffect(
+    () => () => {
+      if (blobUrl) URL.revokeObjectURL(blobUrl);
+    },
+    [blobUrl],
+  );
   if (item.url) return item.url;
   if (blobUrl) return blobUrl;
   return typeof file === 'string' ? file : undefined;
@@ -31,9 +34,7 @@ function useSource(item: BigViewItem): string | undefined {
 function Picture({ item }: { item: BigViewItem }) {
   const src = useSource(item);
   return (
-    <div className={styles.slide}>
-      {src && <img className={styles.picture} src={src} alt="" draggable={false} />}
-    </div>
+    <div className={styles.slide}>{src && <img className={styles.picture} src={src} alt="" draggable={false} />}</div>
   );
 }
 
@@ -49,7 +50,13 @@ export function ShowBigView({ current, items, width, onTap }: ShowBigViewProps) 
   p.width = screenW || width;
   const [page, setPage] = useState(p.page);
   const strip = useRef<HTMLDivElement>(null);
-  const gesture = useRef<{ id: number; x: number; y: number; moved: boolean; samples: { t: number; x: number }[] } | null>(null);
+  const gesture = useRef<{
+    id: number;
+    x: number;
+    y: number;
+    moved: boolean;
+    samples: { t: number; x: number }[];
+  } | null>(null);
 
   const scrollTo = (x: number, glide: boolean) => {
     const el = strip.current;
@@ -64,7 +71,13 @@ export function ShowBigView({ current, items, width, onTap }: ShowBigViewProps) 
 
   const onPointerDown = (e: React.PointerEvent) => {
     if (gesture.current) return;
-    gesture.current = { id: e.pointerId, x: e.clientX, y: e.clientY, moved: false, samples: [{ t: e.timeStamp, x: e.clientX }] };
+    gesture.current = {
+      id: e.pointerId,
+      x: e.clientX,
+      y: e.clientY,
+      moved: false,
+      samples: [{ t: e.timeStamp, x: e.clientX }],
+    };
     p.down(e.clientX);
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };

@@ -28,7 +28,11 @@ export default function PhotoBench() {
             width={52}
             height={70}
             alt={`照片${i + 1}`}
-            onClick={() => void PhotoPreview.open({ photoList: photos, initialIndex: i, onPageChanged: () => {} }).then(() => setClosed((n) => n + 1))}
+            onClick={() =>
+              void PhotoPreview.open({ photoList: photos, initialIndex: i, onPageChanged: () => {} }).then(() =>
+                setClosed((n) => n + 1),
+              )
+            }
           />
         ))}
       </div>

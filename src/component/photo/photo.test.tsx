@@ -12,7 +12,10 @@ describe('previewUrl', () => {
   it.each([
     ['https://oss.example.com/a/IMG_1.HEIC', 'https://oss.example.com/a/IMG_1.HEIC?x-oss-process=image/format,png'],
     ['https://oss.example.com/heic/1.jpg', 'https://oss.example.com/heic/1.jpg?x-oss-process=image/format,png'],
-    ['https://oss.example.com/a/1.heic?Expires=1', 'https://oss.example.com/a/1.heic?Expires=1&x-oss-process=image/format,png'],
+    [
+      'https://oss.example.com/a/1.heic?Expires=1',
+      'https://oss.example.com/a/1.heic?Expires=1&x-oss-process=image/format,png',
+    ],
     ['https://oss.example.com/a/1.jpg', 'https://oss.example.com/a/1.jpg'],
   ])('%s', (url, shown) => expect(previewUrl(url)).toBe(shown));
 });
@@ -27,7 +30,9 @@ describe('PhotoPreview', () => {
       void PhotoPreview.open({ photoList: photos, initialIndex: 2 }).then(() => (closed = true));
     });
     expect(await screen.findByTestId('photo-counter')).toHaveTextContent('3/10');
-    expect(document.querySelectorAll('.adm-image-viewer-slide img, .adm-image-viewer-image-wrapper img').length).toBeLessThanOrEqual(10);
+    expect(
+      document.querySelectorAll('.adm-image-viewer-slide img, .adm-image-viewer-image-wrapper img').length,
+    ).toBeLessThanOrEqual(10);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(closed).toBe(true);

@@ -27,12 +27,14 @@ describe('iOS-style date columns: grey entries', () => {
     expect([...Array(31).keys()].map((i) => i + 1).filter((day) => c.dayGrey(day))).toEqual(grey);
   });
 
-  it('months outside the bounds\' years are grey only in the boundary years; days in boundary months are not', () => {
+  it("months outside the bounds' years are grey only in the boundary years; days in boundary months are not", () => {
     const c = dateColumns(d(2024, 6, 20), d(2024, 6, 15), d(2025, 3, 10));
     expect([...Array(12).keys()].map((i) => i + 1).filter((m) => c.monthGrey(m))).toEqual([1, 2, 3, 4, 5]);
     expect(c.dayGrey(10)).toBe(false);
     c.onYearItem(2025);
-    expect([...Array(12).keys()].map((i) => i + 1).filter((m) => c.monthGrey(m))).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect([...Array(12).keys()].map((i) => i + 1).filter((m) => c.monthGrey(m))).toEqual([
+      4, 5, 6, 7, 8, 9, 10, 11, 12,
+    ]);
   });
 
   it('years outside the years of the bounds are grey', () => {
@@ -42,12 +44,14 @@ describe('iOS-style date columns: grey entries', () => {
       minimumYear: 2020,
       maximumYear: 2026,
     });
-    expect([2020, 2021, 2022, 2023, 2024, 2025, 2026].filter((y) => c.yearGrey(y))).toEqual([2020, 2021, 2022, 2025, 2026]);
+    expect([2020, 2021, 2022, 2023, 2024, 2025, 2026].filter((y) => c.yearGrey(y))).toEqual([
+      2020, 2021, 2022, 2025, 2026,
+    ]);
   });
 });
 
 describe('iOS-style date columns: reporting and spring-back', () => {
-  it('landing on 31 February reports nothing and springs back to the month\'s last day', () => {
+  it("landing on 31 February reports nothing and springs back to the month's last day", () => {
     for (const [year, last] of [
       [2023, 28],
       [2024, 29],
@@ -97,11 +101,14 @@ describe('iOS-style date columns: reporting and spring-back', () => {
 
 describe('iOS-style time columns (12-hour clock)', () => {
   const day = (h: number, m = 0) => d(2024, 5, 6, h, m);
-  const cols = (initial: Date, min = d(2024, 5, 6, 0, 0), max = d(2024, 5, 6, 23, 59)) => new CupertinoTimeColumns(initial, min, max);
+  const cols = (initial: Date, min = d(2024, 5, 6, 0, 0), max = d(2024, 5, 6, 23, 59)) =>
+    new CupertinoTimeColumns(initial, min, max);
 
   it('hour entries read 12, 1 … 11 twice; minutes pad to two digits; AM/PM read 上午 and 下午', () => {
     const c = cols(day(9, 5));
-    expect([...Array(24).keys()].map((i) => c.hourEntry(i).label)).toEqual([12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect([...Array(24).keys()].map((i) => c.hourEntry(i).label)).toEqual([
+      12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11,
+    ]);
     expect(zhDatePickerStrings.minute(5)).toBe('05');
     expect([zhDatePickerStrings.anteMeridiem, zhDatePickerStrings.postMeridiem]).toEqual(['上午', '下午']);
     expect([c.selectedAmPm, c.selectedHourIndex, c.selectedMinute]).toEqual([0, 9, 5]);

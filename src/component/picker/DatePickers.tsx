@@ -70,7 +70,10 @@ function DatePickerComponent({ model, theme, onChanged, onCancel, onDone }: Comp
     rebuild();
   };
 
-  const leftRange = model instanceof DateTimePickerModels ? model.dateRange() : { min: 0, max: countFrom((i) => model.leftStringAtIndex(i), 10000) - 1 };
+  const leftRange =
+    model instanceof DateTimePickerModels
+      ? model.dateRange()
+      : { min: 0, max: countFrom((i) => model.leftStringAtIndex(i), 10000) - 1 };
   const counts = {
     middle: countFrom((i) => model.middleStringAtIndex(i), 24),
     right: countFrom((i) => model.rightStringAtIndex(i), 60),

@@ -20,7 +20,12 @@ function labels(get: (i: number) => string | null): string[] {
 const hours = (m: DateTimePickerModels) => labels((i) => m.middleStringAtIndex(i));
 const minutes = (m: DateTimePickerModels) => labels((i) => m.rightStringAtIndex(i));
 const seconds = (m: DateTimePickerModels) => labels((i) => m.rightStringTwoAtIndex(i));
-const indices = (m: DateTimePickerModels) => [m.currentLeftIndex(), m.currentMiddleIndex(), m.currentRightIndex(), m.currentRightTwoIndex()];
+const indices = (m: DateTimePickerModels) => [
+  m.currentLeftIndex(),
+  m.currentMiddleIndex(),
+  m.currentRightIndex(),
+  m.currentRightTwoIndex(),
+];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -32,7 +37,9 @@ describe('DateTimePickerModels: building', () => {
   it('without bounds the date wheel is endless, centred on today, with full time wheels', () => {
     const m = new DateTimePickerModels({ currentTime: at('2024-05-06 14:25:36') });
     expect(m.dateRange()).toEqual({ min: undefined, max: undefined });
-    expect([m.leftStringAtIndex(0), m.leftStringAtIndex(-400), m.leftStringAtIndex(4000)].every((s) => s !== null)).toBe(true);
+    expect(
+      [m.leftStringAtIndex(0), m.leftStringAtIndex(-400), m.leftStringAtIndex(4000)].every((s) => s !== null),
+    ).toBe(true);
     expect(m.leftStringAtIndex(0)).toBe('今天');
     expect(hours(m)).toHaveLength(24);
     expect([minutes(m).length, seconds(m).length, hours(m)[0], minutes(m)[59]]).toEqual([60, 60, '00', '59']);
@@ -83,7 +90,11 @@ describe('DateTimePickerModels: labels', () => {
   it('a day of the current year reads with its weekday, one of another year with its year', () => {
     vi.setSystemTime(at('2024-05-10 12:00:00'));
     const m = new DateTimePickerModels({ currentTime: at('2024-05-06 09:00:00') });
-    expect([m.leftStringAtIndex(0), m.leftStringAtIndex(4), m.leftStringAtIndex(-365)]).toEqual(['05月06日 星期一', '今天', '2023年05月07日 星期日']);
+    expect([m.leftStringAtIndex(0), m.leftStringAtIndex(4), m.leftStringAtIndex(-365)]).toEqual([
+      '05月06日 星期一',
+      '今天',
+      '2023年05月07日 星期日',
+    ]);
   });
 
   it('"今天" follows the phone clock at labelling time, not the current time', () => {
@@ -92,7 +103,7 @@ describe('DateTimePickerModels: labels', () => {
     expect([m.leftStringAtIndex(0), m.leftStringAtIndex(1)]).toEqual(['05月06日 星期一', '今天']);
   });
 
-  it('days before the minimum\'s day and after the maximum\'s day do not appear', () => {
+  it("days before the minimum's day and after the maximum's day do not appear", () => {
     const m = new DateTimePickerModels({
       currentTime: at('2024-05-07 12:00:00'),
       minTime: at('2024-05-06 10:30:45'),
@@ -112,7 +123,7 @@ describe('DateTimePickerModels: bounds of the time wheels', () => {
   const min = at('2024-05-06 10:30:45');
   const max = at('2024-05-08 18:20:10');
 
-  it('after moving past the minimum\'s first hour the minutes and seconds offer 00 to 59 again', () => {
+  it("after moving past the minimum's first hour the minutes and seconds offer 00 to 59 again", () => {
     const m = new DateTimePickerModels({ currentTime: min, minTime: min });
     expect(minutes(m)).toHaveLength(30);
     expect(seconds(m)).toHaveLength(15);
@@ -120,7 +131,7 @@ describe('DateTimePickerModels: bounds of the time wheels', () => {
     expect([hours(m)[m.currentMiddleIndex()], minutes(m).length, seconds(m).length]).toEqual(['11', 60, 60]);
   });
 
-  it('moving onto the maximum\'s day from 21:xx gives 18:20 and the seconds stop at 10', () => {
+  it("moving onto the maximum's day from 21:xx gives 18:20 and the seconds stop at 10", () => {
     const m = new DateTimePickerModels({ currentTime: at('2024-05-07 21:40:30'), maxTime: max });
     m.setLeftIndex(1);
     expect(fmt(m.finalTime())).toBe('2024-05-08 18:20:10');
@@ -131,17 +142,45 @@ describe('DateTimePickerModels: bounds of the time wheels', () => {
 
   // The chosen time of day survives a move onto a bounded day: clamped, never shifted by index.
   it.each([
-    ['15:12:00 onto the minimum\'s day stays 15:12', '2024-05-07 15:12:00', -1, '2024-05-06 15:12:00', ['15', '12', '00']],
-    ['08:00:00 onto the minimum\'s day becomes the minimum', '2024-05-07 08:00:00', -1, '2024-05-06 10:30:45', ['10', '30', '45']],
-    ['10:10:59 onto the minimum\'s day becomes the minimum', '2024-05-07 10:10:59', -1, '2024-05-06 10:30:45', ['10', '30', '45']],
-    ['10:31:05 onto the minimum\'s day stays', '2024-05-07 10:31:05', -1, '2024-05-06 10:31:05', ['10', '31', '05']],
-    ['18:25:00 onto the maximum\'s day becomes the maximum', '2024-05-07 18:25:00', 1, '2024-05-08 18:20:10', ['18', '20', '10']],
-    ['07:05:09 onto the maximum\'s day stays', '2024-05-07 07:05:09', 1, '2024-05-08 07:05:09', ['07', '05', '09']],
+    [
+      "15:12:00 onto the minimum's day stays 15:12",
+      '2024-05-07 15:12:00',
+      -1,
+      '2024-05-06 15:12:00',
+      ['15', '12', '00'],
+    ],
+    [
+      "08:00:00 onto the minimum's day becomes the minimum",
+      '2024-05-07 08:00:00',
+      -1,
+      '2024-05-06 10:30:45',
+      ['10', '30', '45'],
+    ],
+    [
+      "10:10:59 onto the minimum's day becomes the minimum",
+      '2024-05-07 10:10:59',
+      -1,
+      '2024-05-06 10:30:45',
+      ['10', '30', '45'],
+    ],
+    ["10:31:05 onto the minimum's day stays", '2024-05-07 10:31:05', -1, '2024-05-06 10:31:05', ['10', '31', '05']],
+    [
+      "18:25:00 onto the maximum's day becomes the maximum",
+      '2024-05-07 18:25:00',
+      1,
+      '2024-05-08 18:20:10',
+      ['18', '20', '10'],
+    ],
+    ["07:05:09 onto the maximum's day stays", '2024-05-07 07:05:09', 1, '2024-05-08 07:05:09', ['07', '05', '09']],
   ])('%s', (_name, current, move, result, shown) => {
     const m = new DateTimePickerModels({ currentTime: at(current), minTime: min, maxTime: max });
     m.setLeftIndex(move);
     expect(fmt(m.finalTime())).toBe(result);
-    expect([hours(m)[m.currentMiddleIndex()], minutes(m)[m.currentRightIndex()], seconds(m)[m.currentRightTwoIndex()]]).toEqual(shown);
+    expect([
+      hours(m)[m.currentMiddleIndex()],
+      minutes(m)[m.currentRightIndex()],
+      seconds(m)[m.currentRightTwoIndex()],
+    ]).toEqual(shown);
   });
 
   it('moving on to an ordinary day gives back the time the user had chosen', () => {
@@ -153,7 +192,7 @@ describe('DateTimePickerModels: bounds of the time wheels', () => {
     expect(indices(m)).toEqual([0, 8, 0, 0]);
   });
 
-  it('a minimum and a maximum on one day bound the same day\'s wheels at both ends', () => {
+  it("a minimum and a maximum on one day bound the same day's wheels at both ends", () => {
     const m = new DateTimePickerModels({
       currentTime: at('2024-05-06 11:00:00'),
       minTime: at('2024-05-06 10:30:45'),

@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { CupertinoDateColumns } from './CupertinoDateColumns';
 import { CupertinoTimeColumns } from './CupertinoTimeColumns';
 import {
@@ -64,7 +73,12 @@ function SelectionBand({ capStart, capEnd, dir }: { capStart: boolean; capEnd: b
 
 function Label({ text, valid, aria }: { text: string; valid: boolean; aria?: string }) {
   return (
-    <span className={styles.label} style={{ color: labelColor(valid) }} aria-label={aria} data-grey={valid ? undefined : ''}>
+    <span
+      className={styles.label}
+      style={{ color: labelColor(valid) }}
+      aria-label={aria}
+      data-grey={valid ? undefined : ''}
+    >
       {text}
     </span>
   );
@@ -110,7 +124,17 @@ interface ColumnDef {
   wheel: (index: number, count: number) => ReactNode;
 }
 
-function Columns({ columnDefs, height, rootRef, box }: { columnDefs: ColumnDef[]; height: number; rootRef: RefObject<HTMLDivElement>; box: { width: number; dir: TextDirectionFactor } }) {
+function Columns({
+  columnDefs,
+  height,
+  rootRef,
+  box,
+}: {
+  columnDefs: ColumnDef[];
+  height: number;
+  rootRef: RefObject<HTMLDivElement>;
+  box: { width: number; dir: TextDirectionFactor };
+}) {
   const { width, dir } = box;
   const widths = columnDefs.map((c) => c.width);
   const boxes = width > 0 ? layoutColumns(widths, width, dir) : null;
@@ -154,7 +178,11 @@ function DatePickerDate(props: LocalLocalCupertinoDatePickerProps) {
     year: useRef<WheelController>(null),
   };
   const scrollingRef = useRef({ day: false, month: false, year: false });
-  const initial = useRef({ day: model.selectedDay - 1, month: model.selectedMonth - 1, year: model.selectedYear }).current;
+  const initial = useRef({
+    day: model.selectedDay - 1,
+    month: model.selectedMonth - 1,
+    year: model.selectedYear,
+  }).current;
   const order = dateColumnOrder(s.dateOrder);
   const kindOf = { day: 'dayOfMonth', month: 'month', year: 'year' } as const;
   const widths = useColumnWidths(order.map((c) => kindOf[c]));
@@ -255,7 +283,8 @@ function DatePickerDate(props: LocalLocalCupertinoDatePickerProps) {
 function DatePickerTime(props: LocalLocalCupertinoDatePickerProps) {
   const height = props.height ?? 216;
   const modelRef = useRef<CupertinoTimeColumns | null>(null);
-  if (modelRef.current === null) modelRef.current = new CupertinoTimeColumns(props.initialDateTime, props.minimumDate, props.maximumDate);
+  if (modelRef.current === null)
+    modelRef.current = new CupertinoTimeColumns(props.initialDateTime, props.minimumDate, props.maximumDate);
   const model = modelRef.current;
   model.minimumDate = props.minimumDate;
   model.maximumDate = props.maximumDate;
@@ -327,7 +356,9 @@ function DatePickerTime(props: LocalLocalCupertinoDatePickerProps) {
       const fixedWidth = first || last ? undefined : widths[i] + 12;
       const entry = (content: ReactNode) => (
         <div className={styles.timeEntry} style={{ justifyContent: alignLeft ? 'flex-start' : 'flex-end', ...pad }}>
-          <div style={{ width: fixedWidth, display: 'flex', justifyContent: alignLeft ? 'flex-start' : 'flex-end' }}>{content}</div>
+          <div style={{ width: fixedWidth, display: 'flex', justifyContent: alignLeft ? 'flex-start' : 'flex-end' }}>
+            {content}
+          </div>
         </div>
       );
       const common = {
@@ -371,8 +402,12 @@ function DatePickerTime(props: LocalLocalCupertinoDatePickerProps) {
             looping
             childCount={60}
             initialItem={initial.minute}
-            renderItem={(m) => entry(<Label text={s.minute(m)} valid={!model.minuteGrey(m)} aria={s.minuteSemantics(m)} />)}
-            onSelectedItemChanged={() => report(model.onMinuteItem(ctrl.minute.current?.selectedItem ?? model.minuteItem))}
+            renderItem={(m) =>
+              entry(<Label text={s.minute(m)} valid={!model.minuteGrey(m)} aria={s.minuteSemantics(m)} />)
+            }
+            onSelectedItemChanged={() =>
+              report(model.onMinuteItem(ctrl.minute.current?.selectedItem ?? model.minuteItem))
+            }
           />
         );
       }
@@ -383,7 +418,9 @@ function DatePickerTime(props: LocalLocalCupertinoDatePickerProps) {
           label="上午/下午"
           childCount={2}
           initialItem={initial.meridiem}
-          renderItem={(j) => entry(<Label text={j === 0 ? s.anteMeridiem : s.postMeridiem} valid={!model.amPmGrey(j)} />)}
+          renderItem={(j) =>
+            entry(<Label text={j === 0 ? s.anteMeridiem : s.postMeridiem} valid={!model.amPmGrey(j)} />)
+          }
           onSelectedItemChanged={(j) => report(model.onMeridiemItem(j))}
         />
       );
@@ -402,5 +439,9 @@ export function LocalLocalCupertinoDatePicker(props: LocalLocalCupertinoDatePick
   const mode = props.mode ?? LocalLocalCupertinoDatePickerMode.date;
   // The mode picks the state once, like the rest of the options that are read at creation.
   const [created] = useState(mode);
-  return created === LocalLocalCupertinoDatePickerMode.date ? <DatePickerDate {...props} /> : <DatePickerTime {...props} />;
+  return created === LocalLocalCupertinoDatePickerMode.date ? (
+    <DatePickerDate {...props} />
+  ) : (
+    <DatePickerTime {...props} />
+  );
 }

@@ -29,9 +29,24 @@ export interface DateRange {
 
 type ViewProps = TimePickerProps & { close: () => void; onConfirmed: (range: DateRange) => void };
 
-function SideLabel({ text, placeholder, selected, onTap }: { text: string; placeholder: string; selected: boolean; onTap: () => void }) {
+function SideLabel({
+  text,
+  placeholder,
+  selected,
+  onTap,
+}: {
+  text: string;
+  placeholder: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" className={`${styles.side} ${selected ? styles.sideOn : ''}`} onClick={onTap} aria-pressed={selected}>
+    <button
+      type="button"
+      className={`${styles.side} ${selected ? styles.sideOn : ''}`}
+      onClick={onTap}
+      aria-pressed={selected}
+    >
       <span className={styles.sideText}>{text || placeholder}</span>
       <span className={styles.sideLine} />
     </button>

@@ -4,7 +4,13 @@ import { TimePickerModel, type WheelKind } from './TimePickerModel';
 const NOW = new Date(2024, 4, 6, 15, 20); // 2024-05-06 15:20 local
 
 function model(startTime = '', endTime = '', extra: { allowFuture?: boolean; now?: Date } = {}) {
-  return new TimePickerModel({ startYear: 2015, startTime, endTime, now: extra.now ?? NOW, allowFuture: extra.allowFuture });
+  return new TimePickerModel({
+    startYear: 2015,
+    startTime,
+    endTime,
+    now: extra.now ?? NOW,
+    allowFuture: extra.allowFuture,
+  });
 }
 
 /** Moves a wheel to a value, as the user scrolling it would. */
@@ -61,11 +67,32 @@ describe('TimePicker model: opening and sides', () => {
 describe('TimePicker model: month ends', () => {
   it.each([
     // start, steps, day after each step
-    ['2024-01-31', [['month', 2], ['month', 3]], [29, 31]],
+    [
+      '2024-01-31',
+      [
+        ['month', 2],
+        ['month', 3],
+      ],
+      [29, 31],
+    ],
     ['2024-02-15', [['month', 3]], [15]],
-    ['2024-02-29', [['year', 2023], ['year', 2024]], [28, 29]],
+    [
+      '2024-02-29',
+      [
+        ['year', 2023],
+        ['year', 2024],
+      ],
+      [28, 29],
+    ],
     ['2024-04-30', [['month', 5]], [31]],
-    ['2024-03-30', [['month', 4], ['month', 5]], [30, 31]],
+    [
+      '2024-03-30',
+      [
+        ['month', 4],
+        ['month', 5],
+      ],
+      [30, 31],
+    ],
     ['2023-02-28', [['year', 2024]], [29]],
   ] as [string, [WheelKind, number][], number[]][])('%s', (start, steps, days) => {
     const m = model(start);

@@ -73,7 +73,12 @@ export function TimePickerUtilsView(props: ViewProps) {
   };
 
   const label = (side: Side, text: string, placeholder: string) => (
-    <button type="button" className={`${styles.side} ${state.side === side ? styles.sideOn : ''}`} onClick={() => selectSide(side)} aria-pressed={state.side === side}>
+    <button
+      type="button"
+      className={`${styles.side} ${state.side === side ? styles.sideOn : ''}`}
+      onClick={() => selectSide(side)}
+      aria-pressed={state.side === side}
+    >
       <span className={styles.sideText}>{text || placeholder}</span>
       <span className={styles.sideLine} />
     </button>
@@ -84,7 +89,12 @@ export function TimePickerUtilsView(props: ViewProps) {
       <div className={styles.header}>
         <span className={styles.headerSide} />
         <div className={styles.title}>{props.title ?? '订单完成时间'}</div>
-        <button type="button" className={`${styles.headerSide} ${styles.close}`} onClick={props.close} aria-label="关闭">
+        <button
+          type="button"
+          className={`${styles.headerSide} ${styles.close}`}
+          onClick={props.close}
+          aria-label="关闭"
+        >
           <img src={iconCancel} alt="" draggable={false} />
         </button>
       </div>

@@ -7,7 +7,8 @@ export type TextDirectionFactor = 1 | -1;
 export const zhDatePickerStrings = {
   dateOrder: 'ymd' as 'mdy' | 'dmy' | 'ymd' | 'ydm',
   /** The day period stands before the time ("上午 9:30"). */
-  dateTimeOrder: 'date_dayPeriod_time' as 'date_time_dayPeriod' | 'date_dayPeriod_time' | 'time_dayPeriod_date' | 'dayPeriod_time_date',
+  dateTimeOrder: 'date_dayPeriod_time' as
+    'date_time_dayPeriod' | 'date_dayPeriod_time' | 'time_dayPeriod_date' | 'dayPeriod_time_date',
   year: (y: number) => `${y}年`,
   month: (m: number) => `${m}月`,
   dayOfMonth: (d: number) => `${d}日`,
@@ -17,7 +18,8 @@ export const zhDatePickerStrings = {
   minuteSemantics: (m: number) => `${m}分`,
   anteMeridiem: '上午',
   postMeridiem: '下午',
-  mediumDate: (d: Date) => `${d.getMonth() + 1}月${d.getDate()}日 ${'周日 周一 周二 周三 周四 周五 周六'.split(' ')[d.getDay()]}`,
+  mediumDate: (d: Date) =>
+    `${d.getMonth() + 1}月${d.getDate()}日 ${'周日 周一 周二 周三 周四 周五 周六'.split(' ')[d.getDay()]}`,
 };
 export type DatePickerStrings = typeof zhDatePickerStrings;
 
@@ -91,7 +93,11 @@ export interface ColumnBox {
  * Column placement: each column is its estimated width + 24; the first and last also share what is
  * left of the picker's width. Right-to-left text places the list from the right.
  */
-export function layoutColumns(columnWidths: number[], totalWidth: number, textDirectionFactor: TextDirectionFactor): ColumnBox[] {
+export function layoutColumns(
+  columnWidths: number[],
+  totalWidth: number,
+  textDirectionFactor: TextDirectionFactor,
+): ColumnBox[] {
   const n = columnWidths.length;
   const remaining = totalWidth - columnWidths.reduce((sum, w) => sum + w + 24, 0);
   const widths = columnWidths.map((w, i) => {

@@ -85,9 +85,16 @@ export default function PickersBench() {
         <button
           onClick={() => {
             const minimum = nextMinimum();
-            void DatePickers.showDateTimePicker(null, minimum, () => {}, (d) => setDateTime(fmt(d)), DatePickers.standardTheme, {
-              maxTime: new Date(minimum.getTime() + 30 * 86_400_000),
-            });
+            void DatePickers.showDateTimePicker(
+              null,
+              minimum,
+              () => {},
+              (d) => setDateTime(fmt(d)),
+              DatePickers.standardTheme,
+              {
+                maxTime: new Date(minimum.getTime() + 30 * 86_400_000),
+              },
+            );
           }}
         >
           竞价开始时间
@@ -95,7 +102,18 @@ export default function PickersBench() {
         <output data-testid="datetime">{dateTime}</output>
       </div>
       <div style={row}>
-        <button onClick={() => DatePickers.showDateTimePicker(new Date(), null, () => {}, (d) => setDateTime(fmt(d)))}>最早装货时间</button>
+        <button
+          onClick={() =>
+            DatePickers.showDateTimePicker(
+              new Date(),
+              null,
+              () => {},
+              (d) => setDateTime(fmt(d)),
+            )
+          }
+        >
+          最早装货时间
+        </button>
       </div>
       <div style={{ background: '#fff' }}>
         <LocalLocalCupertinoDatePicker

@@ -64,7 +64,9 @@ describe('TimePicker sheet', () => {
     const callBack = vi.fn();
     let result: unknown = 'open';
     act(() => {
-      void TimePicker.show({ title: '时间', startTime: '2024-01-02', endTime: '2024-01-03', callBack }).then((r) => (result = r));
+      void TimePicker.show({ title: '时间', startTime: '2024-01-02', endTime: '2024-01-03', callBack }).then(
+        (r) => (result = r),
+      );
     });
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
     await wait(350);
@@ -90,7 +92,16 @@ describe('TimePickerUtils sheet', () => {
 
   it('equal dates pass; "重置" returns to the opening texts', async () => {
     const callBack = vi.fn();
-    act(() => void TimePickerUtils.show({ ...bounds, startTime: '2024-05-01', endTime: '2024-05-01', title: '订单完成时间', callBack }));
+    act(
+      () =>
+        void TimePickerUtils.show({
+          ...bounds,
+          startTime: '2024-05-01',
+          endTime: '2024-05-01',
+          title: '订单完成时间',
+          callBack,
+        }),
+    );
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     expect(callBack).toHaveBeenCalledWith('2024-05-01', '2024-05-01');
   });
@@ -105,7 +116,9 @@ describe('showDateTimePicker', () => {
       void DatePickers.showDateTimePicker(null, min, () => {}, onConfirm).then((r) => (result = r));
     });
     const panel = (await screen.findByText('取消')).closest('[data-sheet]') as HTMLElement;
-    const selected = [...panel.querySelectorAll('[role=listbox]')].map((w) => w.querySelector('[aria-selected=true]')?.textContent);
+    const selected = [...panel.querySelectorAll('[role=listbox]')].map(
+      (w) => w.querySelector('[aria-selected=true]')?.textContent,
+    );
     expect(selected).toEqual(['今天', '16', '30', '45']);
     fireEvent.click(within(panel).getByRole('button', { name: '确定' }));
     await wait(350);

@@ -2,7 +2,15 @@ import { Children, useLayoutEffect, useRef, useState, type CSSProperties } from 
 import { Platform } from '../../common/Platform';
 import { showModal } from '../picker/ModalLayer';
 import { MenuContext, type PopupMenuEntry } from './PopupMenuItem';
-import { closingProgress, itemFade, menuConstraints, menuOrigin, menuUnfold, type Insets, type MenuPosition } from './popupMenuLayout';
+import {
+  closingProgress,
+  itemFade,
+  menuConstraints,
+  menuOrigin,
+  menuUnfold,
+  type Insets,
+  type MenuPosition,
+} from './popupMenuLayout';
 import styles from './PopupMenu.module.css';
 
 export interface MenuShape {
@@ -75,7 +83,9 @@ function MenuView<T>({ position, items, elevation, shape, color, visible, close 
   useLayoutEffect(() => {
     const el = surface.current;
     if (!el) return;
-    setOrigin(menuOrigin(position, limits.screen, { width: el.offsetWidth, height: el.offsetHeight }, limits.insets, rtl));
+    setOrigin(
+      menuOrigin(position, limits.screen, { width: el.offsetWidth, height: el.offsetHeight }, limits.insets, rtl),
+    );
   }, [position, limits, rtl]);
 
   // Unfolds from the top end corner: in width first, then downward; the items fade in in turn.
@@ -95,14 +105,25 @@ function MenuView<T>({ position, items, elevation, shape, color, visible, close 
     const fill: FillMode = closing ? 'forwards' : 'none';
     const anims = [el.animate(keyframes(clip, closing), { duration: DURATION, fill, easing: 'linear' })];
     itemRefs.current.forEach((item, i) => {
-      if (item) anims.push(item.animate(keyframes((t) => ({ opacity: itemFade(t, i, n) }), closing), { duration: DURATION, fill }));
+      if (item)
+        anims.push(
+          item.animate(
+            keyframes((t) => ({ opacity: itemFade(t, i, n) }), closing),
+            { duration: DURATION, fill },
+          ),
+        );
     });
     return () => anims.forEach((a) => a.cancel());
   }, [origin, visible, n, rtl]);
 
   const semantics = Platform.isIOS ? undefined : '弹出菜单';
   return (
-    <div className={styles.barrier} style={{ pointerEvents: visible ? 'auto' : 'none' }} onClick={() => close()} data-menu-barrier="">
+    <div
+      className={styles.barrier}
+      style={{ pointerEvents: visible ? 'auto' : 'none' }}
+      onClick={() => close()}
+      data-menu-barrier=""
+    >
       <div
         ref={surface}
         className={styles.menu}

@@ -7,7 +7,15 @@ import { PopupMenuItem } from './PopupMenuItem';
 
 const closeAnimation = () => act(() => new Promise((r) => setTimeout(r, 320)));
 
-function Owner({ items, onSelected, onEmpty }: { items: (string | null)[]; onSelected: (v: string) => void; onEmpty?: () => void }) {
+function Owner({
+  items,
+  onSelected,
+  onEmpty,
+}: {
+  items: (string | null)[];
+  onSelected: (v: string) => void;
+  onEmpty?: () => void;
+}) {
   return (
     <>
       <input aria-label="搜索" />

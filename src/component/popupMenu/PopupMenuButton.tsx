@@ -25,7 +25,18 @@ export interface PopupMenuButtonProps<T> {
  * The app's drop-down button: a tap opens a short list below (or over) the button and hands the
  * chosen value to the owner. Opening takes the keyboard focus away, so a soft keyboard closes.
  */
-export function PopupMenuButton<T>({ itemBuilder, onSelected, onEmpty, elevation, offset = [0, 0], enabled = true, shape, color, children, className }: PopupMenuButtonProps<T>) {
+export function PopupMenuButton<T>({
+  itemBuilder,
+  onSelected,
+  onEmpty,
+  elevation,
+  offset = [0, 0],
+  enabled = true,
+  shape,
+  color,
+  children,
+  className,
+}: PopupMenuButtonProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   const onSelectedRef = useRef(onSelected);

@@ -9,7 +9,14 @@ const many = Array.from({ length: 20 }, (_, i) => `选项${i + 1}`);
 export default function PopupMenuBench() {
   const [chosen, setChosen] = useState('');
   const [empty, setEmpty] = useState(0);
-  const anchor = { display: 'inline-flex', alignItems: 'center', height: 40, padding: '0 12px', background: '#fff', border: '1px solid #ddd' };
+  const anchor = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    height: 40,
+    padding: '0 12px',
+    background: '#fff',
+    border: '1px solid #ddd',
+  };
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
       <input data-testid="text" placeholder="搜索" style={{ height: 36, fontSize: 16 }} />

@@ -8,11 +8,23 @@ const phone = { top: 44, right: 0, bottom: 34, left: 0 };
 describe('popup menu placement', () => {
   it.each([
     // button rect, offset, menu size → origin
-    ['left half, offset by its height: hangs below, left edges aligned', [20, 100, 120, 140], [0, 40], [150, 200], { x: 20, y: 140 }],
+    [
+      'left half, offset by its height: hangs below, left edges aligned',
+      [20, 100, 120, 140],
+      [0, 40],
+      [150, 200],
+      { x: 20, y: 140 },
+    ],
     ['zero offset covers the button', [20, 100, 120, 140], [0, 0], [150, 200], { x: 20, y: 100 }],
     ['right half: right edges aligned', [250, 100, 360, 140], [0, 40], [150, 200], { x: 210, y: 140 }],
     ['narrower than its button, right half', [200, 100, 360, 140], [0, 40], [60, 96], { x: 300, y: 140 }],
-    ['running past the bottom: pushed up to 8 above the inset', [20, 700, 120, 740], [0, 40], [150, 200], { x: 20, y: 570 }],
+    [
+      'running past the bottom: pushed up to 8 above the inset',
+      [20, 700, 120, 740],
+      [0, 40],
+      [150, 200],
+      { x: 20, y: 570 },
+    ],
     ['too far left: 8 from the edge', [2, 100, 40, 140], [-10, 40], [150, 200], { x: 8, y: 140 }],
   ] as const)('%s', (_n, [l, t, r, b], offset, [w, h], origin) => {
     const pos = anchorPosition({ left: l, top: t, right: r, bottom: b }, [offset[0], offset[1]], screen);

@@ -23,7 +23,11 @@ export interface Size {
 const MARGIN = 8;
 
 /** The anchor: the button's rectangle moved by the offset, as distances from the screen's edges. */
-export function anchorPosition(rect: { left: number; top: number; right: number; bottom: number }, offset: [number, number], screen: Size): MenuPosition {
+export function anchorPosition(
+  rect: { left: number; top: number; right: number; bottom: number },
+  offset: [number, number],
+  screen: Size,
+): MenuPosition {
   const [dx, dy] = offset;
   return {
     left: rect.left + dx,
@@ -46,7 +50,13 @@ export function menuConstraints(screen: Size, insets: Insets): Size {
  * edge when the button is nearer the right side of the screen, else its left edge on the anchor's
  * left edge; then kept 8 inside the safe area.
  */
-export function menuOrigin(position: MenuPosition, screen: Size, menu: Size, insets: Insets, rtl = false): { x: number; y: number } {
+export function menuOrigin(
+  position: MenuPosition,
+  screen: Size,
+  menu: Size,
+  insets: Insets,
+  rtl = false,
+): { x: number; y: number } {
   let y = position.top;
   let x: number;
   if (position.left > position.right) x = screen.width - position.right - menu.width;
@@ -55,7 +65,8 @@ export function menuOrigin(position: MenuPosition, screen: Size, menu: Size, ins
   if (x < MARGIN + insets.left) x = MARGIN + insets.left;
   else if (x + menu.width > screen.width - MARGIN - insets.right) x = screen.width - menu.width - MARGIN - insets.right;
   if (y < MARGIN + insets.top) y = MARGIN + insets.top;
-  else if (y + menu.height > screen.height - MARGIN - insets.bottom) y = screen.height - insets.bottom - MARGIN - menu.height;
+  else if (y + menu.height > screen.height - MARGIN - insets.bottom)
+    y = screen.height - insets.bottom - MARGIN - menu.height;
   return { x, y };
 }
 

@@ -168,25 +168,22 @@ export const WheelView = memo(function WheelView(props: WheelViewProps) {
     propsRef.current.onScrollEnd?.();
   }, []);
 
-  const tick = useCallback(
-    () => {
-      frame.current = 0;
-      const now = performance.now();
-      const a = anim.current;
-      if (!a) return;
-      const t = a.duration <= 0 ? 1 : Math.min(1, (now - a.start) / a.duration);
-      pos.current = a.from + (a.to - a.from) * a.curve(t);
-      apply();
-      if (t >= 1) {
-        anim.current = null;
-        pos.current = a.to;
-        endScroll();
-        return;
-      }
-      frame.current = requestAnimationFrame(tick);
-    },
-    [apply, endScroll],
-  );
+  const tick = useCallback(() => {
+    frame.current = 0;
+    const now = performance.now();
+    const a = anim.current;
+    if (!a) return;
+    const t = a.duration <= 0 ? 1 : Math.min(1, (now - a.start) / a.duration);
+    pos.current = a.from + (a.to - a.from) * a.curve(t);
+    apply();
+    if (t >= 1) {
+      anim.current = null;
+      pos.current = a.to;
+      endScroll();
+      return;
+    }
+    frame.current = requestAnimationFrame(tick);
+  }, [apply, endScroll]);
 
   const glide = useCallback(
     (to: number, duration: number, curve: Curve) => {
@@ -282,7 +279,13 @@ export const WheelView = memo(function WheelView(props: WheelViewProps) {
     e.stopPropagation();
     const wasGliding = anim.current !== null;
     stopGlide();
-    drag.current = { pointerId: e.pointerId, startY: e.clientY, startPos: pos.current, moved: wasGliding, samples: [{ t: e.timeStamp, y: e.clientY }] };
+    drag.current = {
+      pointerId: e.pointerId,
+      startY: e.clientY,
+      startPos: pos.current,
+      moved: wasGliding,
+      samples: [{ t: e.timeStamp, y: e.clientY }],
+    };
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
 
