@@ -3,11 +3,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // One chunk per feature area of src/page/, so each area loads when first opened.
-function areaChunk(id: string): string | null {
+function areaChunk(id: string): string | undefined {
+  // Route tables are read at start-up: they stay with the entry, not with their area.
+  if (/\/src\/page\/[^/]+\/routes\.ts$/.test(id.replace(/\\/g, '/'))) return undefined;
   const m = /\/src\/page\/([^/]+)\//.exec(id.replace(/\\/g, '/'));
-  // An area's routes.ts is read by the route table at start, so it stays with the entry.
-  if (m && m[1] !== 'routes' && !/\/src\/page\/[^/]+\/routes\.ts$/.test(id)) return `area-${m[1]}`;
-  return null;
+  if (m && m[1] !== 'routes') return `area-${m[1]}`;
+  return undefined;
 }
 
 export default defineConfig({
@@ -17,11 +18,14 @@ export default defineConfig({
   build: {
     target: 'es2020',
     sourcemap: false,
-    rollupOptions: {
+    rolldownOptions: {
       output: {
-        // Only the area's own modules: shared code and libraries stay out of its chunk (an area that the
-        // first screen needs would otherwise carry React and everything else it imports).
-        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: areaChunk, debugName: 'areas' }] },
+        // An area's own modules form its chunk; what they import goes where it is shared, not into the area.
+        codeSplitting: {
+          groups: [
+            { debugName: 'areas', name: (id: string) => areaChunk(id) ?? null, includeDependenciesRecursively: false },
+          ],
+        },
       },
     },
   },
