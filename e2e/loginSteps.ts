@@ -1,0 +1,64 @@
+// What a user does on the login pages, for the browser tests of login and registration.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { AppHarness } from './harness/app';
+
+export const TOKEN_PREF = 'CapacitorStorage.tokenKey';
+export const HISTORY_PREF = 'CapacitorStorage.HISTORT_PHONE_NUM';
+
+/** The route on top of the stack. */
+export function topRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => document.body.dataset.route);
+}
+
+export async function waitForRoute(page: Page, route: string): Promise<void> {
+  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe(route);
+}
+
+/** How many pages the stack holds (each stays mounted). */
+export function stackDepth(page: Page): Promise<number> {
+  return page.locator('[data-route]').count();
+}
+
+/** The visible page. */
+export function topPage(page: Page) {
+  return page.locator('[data-route][data-top="true"]');
+}
+
+/** The tips on screen now. */
+export function tips(page: Page): Promise<string[]> {
+  return page.locator('[data-tip]').evaluateAll((els) => els.map((e) => e.getAttribute('data-tip') ?? ''));
+}
+
+export async function expectTip(page: Page, text: string): Promise<void> {
+  await expect.poll(() => tips(page), { timeout: 10_000 }).toContain(text);
+}
+
+export function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), TOKEN_PREF);
+}
+
+/** Opens the app without a login: the launch page hands over to the password login page. */
+export async function openLogin(app: AppHarness, preferences?: Record<string, string>, path = '/'): Promise<Page> {
+  const page = await app.open({ path, preferences });
+  await waitForRoute(page, '/LoginPassword');
+  await topPage(page).getByLabel('请输入手机号').waitFor();
+  return page;
+}
+
+/** Arguments of the page on top, as the stand-in pages show them. */
+export async function topArgs(page: Page): Promise<unknown> {
+  const raw = await topPage(page).locator('[data-args]').getAttribute('data-args');
+  return raw ? JSON.parse(raw) : undefined;
+}
+
+/** Types like a user: one key at a time into the field named `label` on the top page. */
+export async function typeInto(page: Page, label: string, text: string): Promise<void> {
+  const field = topPage(page).getByLabel(label, { exact: true });
+  await field.click();
+  await field.pressSequentially(text);
+}
+
+export async function tickAgreement(page: Page): Promise<void> {
+  await topPage(page).getByRole('checkbox').click();
+}
