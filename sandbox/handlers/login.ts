@@ -1,11 +1,11 @@
 // Login, SMS codes, registration and password reset of the enterprise client.
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { ecb } from '@noble/ciphers/aes.js';
 import { api } from '../lib/api';
 import { control } from '../lib/control';
 import { fail, ok } from '../lib/envelope';
 import { issueToken } from '../lib/session';
 import { table } from '../lib/store';
+import { decryptField, readEncryptedJson } from '../lib/verify';
 import {
   createAccount,
   ENTERPRISE_USER_TYPE,
@@ -47,39 +47,13 @@ function codeMatches(mobile: string, code: unknown): boolean {
   return !!sent && typeof code === 'string' && sent.code === code && control.now() - sent.at <= CODE_TTL_MS;
 }
 
-function bodyKeyPrefix(): string {
-  const fromVite = (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_BODY_KEY_PREFIX;
-  return fromVite || process.env.VITE_BODY_KEY_PREFIX || 'sbx';
-}
-
-/** Reverses the client's body encryption: AES-ECB/PKCS7 under prefix + the "enciphertIME" digits. */
-export function decryptWithTime(base64: string, time: string): string | null {
-  if (!/^\d+$/.test(time)) return null;
-  try {
-    const key = new TextEncoder().encode(bodyKeyPrefix() + time);
-    const plain = ecb(key).decrypt(Uint8Array.from(Buffer.from(base64, 'base64')));
-    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
-  } catch {
-    return null;
-  }
-}
-
-const decryptFailed = () => fail('01003003', '参数解密失败');
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 /** The encrypted {"mobile", "platform"} body of both SMS-code endpoints. */
-function readSmsRequest(params: Record<string, unknown>): { mobile: string } | Response {
-  const plain = decryptWithTime(text(params.__body), text(params.enciphertIME));
-  if (plain === null) return decryptFailed();
-  let body: { mobile?: unknown; platform?: unknown };
-  try {
-    body = JSON.parse(plain) as typeof body;
-  } catch {
-    return decryptFailed();
-  }
+async function readSmsRequest(request: Request): Promise<{ mobile: string } | Response> {
+  const body = await readEncryptedJson(request);
   const mobile = text(body.mobile);
   if (!MOBILE_RULE.test(mobile)) return fail('05100003', '手机号格式不正确');
   if (body.platform !== CLIENT_TYPE) return fail('05100004', '平台类型错误');
@@ -89,7 +63,7 @@ function readSmsRequest(params: Record<string, unknown>): { mobile: string } | R
 export const handlers: HttpHandler[] = [
   api.post(
     'web/login',
-    ({ params }) => {
+    ({ request, params }) => {
       let username: { token?: unknown; loginType?: unknown; clientType?: unknown };
       try {
         username = JSON.parse(text(params.username)) as typeof username;
@@ -101,9 +75,7 @@ export const handlers: HttpHandler[] = [
       const account = findAccountByMobile(mobile);
       if (!account) return fail('05100002', '该手机号未注册');
       if (username.loginType === '1') {
-        const password = decryptWithTime(text(params.password), text(params.enciphertIME));
-        if (password === null) return decryptFailed();
-        if (password !== account.password) return fail('05100001', '账号或密码错误');
+        if (decryptField(request, text(params.password)) !== account.password) return fail('05100001', '账号或密码错误');
       } else if (username.loginType === '2') {
         if (!codeMatches(mobile, params.password)) return fail('05100009', '验证码错误或已过期');
       } else {
@@ -132,8 +104,8 @@ export const handlers: HttpHandler[] = [
   // Login and reset codes go only to numbers that have an account.
   api.post(
     'user/companyApp/smsRest/sendSmsCodeCheckUser',
-    ({ params }) => {
-      const req = readSmsRequest(params);
+    async ({ request }) => {
+      const req = await readSmsRequest(request);
       if (req instanceof Response) return req;
       if (!findAccountByMobile(req.mobile)) return fail('05100002', '该手机号未注册');
       sendCode(req.mobile);
@@ -145,8 +117,8 @@ export const handlers: HttpHandler[] = [
   // Registration codes go only to numbers that have none.
   api.post(
     'user/companyApp/smsRest/sendSmsCodeCheckUserNotExist',
-    ({ params }) => {
-      const req = readSmsRequest(params);
+    async ({ request }) => {
+      const req = await readSmsRequest(request);
       if (req instanceof Response) return req;
       if (findAccountByMobile(req.mobile)) return fail('05100007', '该手机号已注册，请直接登录');
       sendCode(req.mobile);
