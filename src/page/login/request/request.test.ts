@@ -6,6 +6,7 @@ import { decryptBody } from '../../../../sandbox/lib/crypto';
 import { Global } from '../../../common/Global';
 import { SharedApi } from '../../../common/SharedApi';
 import { DataHandle } from '../../../commUtils/DataHandle';
+import { DebugLog } from '../../../commUtils/DebugLog';
 import { HttpUtils } from '../../../http/HttpUtils';
 import { withSandbox } from '../../../test/sandbox';
 import {
@@ -109,6 +110,20 @@ describe('login requests against the platform', () => {
     prefs.set('tokenKey', (login.data as { token: string }).token);
     expect((await HttpUtils.get('user/user/security/web/logisticsGetJumpCode')).data).toBe('1001');
     expect((await HttpUtils.get('user/user/userQuery/loginUser')).data).toMatchObject({ mobile, userType: 2 });
+  });
+
+  it('the debug line of a registration carries neither the number, the code nor the password', async () => {
+    const lines: string[] = [];
+    DebugLog.setSink((l) => lines.push(l));
+    try {
+      await postRegisterUser('17735120458', '482913', 'Shanxi2025');
+    } finally {
+      DebugLog.setSink(null);
+    }
+    const line = lines.find((l) => l.startsWith('POST请求URL-') && l.includes('registerUser'))!;
+    expect(lines.join('\n')).not.toContain('17735120458');
+    expect(line).toContain('"userName":"***"');
+    for (const secret of ['17735120458', '482913', 'Shanxi2025']) expect(line).not.toContain(secret);
   });
 
   it('a reset sends four form fields and the new password logs in', async () => {

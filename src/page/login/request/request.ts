@@ -38,7 +38,7 @@ export function postSendSmsCode(mobile: string): Promise<Envelope> {
 
 /** The platform reads the registration from the query, so the three values go there (never logged). */
 export function postRegisterUser(userName: string, smsCode: string, password: string): Promise<Envelope> {
-  return HttpUtils.post('user/user/userMaintain/registerUser', { userName, smsCode, password });
+  return HttpUtils.post('user/user/userMaintain/registerUser', { userName, smsCode, password }, { privateNames: ['userName'] });
 }
 
 export function postUpdatePwdWithCode(mobile: string, password: string, smsCode: string): Promise<Envelope> {
