@@ -76,6 +76,7 @@ describe('SMS-code login', () => {
     await expectTip(page, '验证码错误或已过期');
     expect(await storedToken(page)).toBeNull();
     // Correcting the last digit logs in.
+    await topPage(page).locator('[data-keep-focus] input').focus();
     await page.keyboard.press('Backspace');
     await page.keyboard.type(code[5]);
     await waitForRoute(page, '/Information');

@@ -17,7 +17,7 @@ export async function waitForRoute(page: Page, route: string): Promise<void> {
 
 /** How many pages the stack holds (each stays mounted). */
 export function stackDepth(page: Page): Promise<number> {
-  return page.locator('[data-route]').count();
+  return page.locator('[data-route][data-top]').count();
 }
 
 /** The visible page. */
