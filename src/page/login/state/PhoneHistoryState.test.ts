@@ -11,17 +11,17 @@ class PasswordPage extends PhoneHistoryState {
 const passwordPage = () => new PasswordPage({ filterNumbers: true, pickSetsComplete: true });
 const codePage = () => new PasswordPage({ filterNumbers: false, pickSetsComplete: false });
 
-function memoryStore(initial: Record<string, string> = {}) {
+function memoryBackend(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
-  SharedApi.useBackendForTests({
-    get: async (k) => data.get(k) ?? null,
-    set: async (k, v) => void data.set(k, v),
-    remove: async (k) => void data.delete(k),
-  });
+  return {
+    get: async (k: string) => data.get(k) ?? null,
+    set: async (k: string, v: string) => void data.set(k, v),
+    remove: async (k: string) => void data.delete(k),
+  };
 }
 
 describe('phone history drop-down', () => {
-  beforeEach(() => memoryStore({ HISTORT_PHONE_NUM: JSON.stringify(['13803510001', '13903110002']) }));
+  beforeEach(() => SharedApi.useBackendForTests(memoryBackend({ HISTORT_PHONE_NUM: JSON.stringify(['13803510001', '13903110002']) })));
 
   it('opens on focus while the number is incomplete and not when it is complete', async () => {
     const s = passwordPage();
@@ -80,7 +80,7 @@ describe('phone history drop-down', () => {
   });
 
   it('without a stored history the list opens empty', async () => {
-    memoryStore();
+    SharedApi.useBackendForTests(memoryBackend());
     const s = codePage();
     await s.getHistoryPhone();
     expect(s.historyPhoneList).toBeNull();
