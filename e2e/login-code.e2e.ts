@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SeedAccounts } from '../sandbox/data/accounts';
-import { lastSmsCode } from '../sandbox/handlers/login';
+import { lastSmsCode } from '../sandbox/handlers/sms';
 import { decryptBody } from '../sandbox/lib/crypto';
 import { appHarness } from './harness/app';
-import { expectTip, openLogin, stackDepth, storedToken, tickAgreement, topPage, typeInto, waitForRoute } from './loginSteps';
+import { expectTip, openLogin, stackDepth, storedToken, tickAgreement, topPage, typeInto, waitForRoute, field } from './loginSteps';
 
 const app = appHarness();
 
@@ -60,7 +60,7 @@ describe('SMS-code login', () => {
     await waitForRoute(page, '/Authentication');
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await waitForRoute(page, '/CodeLogin');
-    expect(await topPage(page).getByLabel('请输入手机号').inputValue()).toBe(user.mobile);
+    expect(await field(page, '请输入手机号').inputValue()).toBe(user.mobile);
   });
 
   it('a wrong code keeps the user on the page with the server message', async () => {

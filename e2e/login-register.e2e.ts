@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { lastSmsCode } from '../sandbox/handlers/login';
+import { lastSmsCode } from '../sandbox/handlers/sms';
 import { appHarness } from './harness/app';
-import { expectTip, openLogin, stackDepth, storedToken, tickAgreement, topArgs, topPage, typeInto, waitForRoute } from './loginSteps';
+import { expectTip, openLogin, stackDepth, storedToken, tickAgreement, topArgs, topPage, typeInto, waitForRoute, field, PASSWORD_HINT } from './loginSteps';
 
 const app = appHarness();
 
@@ -18,8 +18,8 @@ async function fillForm(page: Awaited<ReturnType<typeof openRegister>>, password
   await typeInto(page, '请输入手机号', NEW_MOBILE);
   await topPage(page).getByRole('button', { name: '获取验证码' }).click();
   await expectTip(page, '验证码已发送');
-  await typeInto(page, '验证码', lastSmsCode(NEW_MOBILE)!);
-  await typeInto(page, '密码', password);
+  await typeInto(page, '请输入验证码', lastSmsCode(NEW_MOBILE)!);
+  await typeInto(page, PASSWORD_HINT, password);
   await typeInto(page, '确认密码', confirm);
   await tickAgreement(page);
 }
@@ -72,27 +72,27 @@ describe('registration', () => {
     await topPage(page).getByRole('button', { name: '获取验证码' }).click();
     await expectTip(page, '验证码已发送');
     const code = lastSmsCode(NEW_MOBILE)!;
-    await typeInto(page, '验证码', code.slice(0, 5) + String((Number(code[5]) + 1) % 10));
-    await typeInto(page, '密码', 'Shanxi2025');
+    await typeInto(page, '请输入验证码', code.slice(0, 5) + String((Number(code[5]) + 1) % 10));
+    await typeInto(page, PASSWORD_HINT, 'Shanxi2025');
     await typeInto(page, '确认密码', 'Shanxi2025');
     await tickAgreement(page);
     await topPage(page).getByRole('button', { name: '注册' }).click();
     await expectTip(page, '验证码错误或已过期');
-    const box = topPage(page).getByLabel('验证码', { exact: true }).locator('..');
+    const box = field(page, '请输入验证码').locator('..');
     await expect.poll(() => box.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 218, 218)');
     await page.screenshot({ path: 'test-results/login-register-wrong-code.png' });
     expect(await storedToken(page)).toBeNull();
     // Editing the code gives the box its colours back.
-    await typeInto(page, '验证码', '');
-    await topPage(page).getByLabel('验证码', { exact: true }).press('Backspace');
+    await typeInto(page, '请输入验证码', '');
+    await field(page, '请输入验证码').press('Backspace');
     await expect.poll(() => box.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(242, 242, 242)');
   });
 
   it('the password and its confirmation both stop at 16 letters and digits', async () => {
     const page = await openRegister();
-    await typeInto(page, '密码', 'Abcdefgh12345678XYZ!');
+    await typeInto(page, PASSWORD_HINT, 'Abcdefgh12345678XYZ!');
     await typeInto(page, '确认密码', 'Abcdefgh 12345678XYZ');
-    expect(await topPage(page).getByLabel('密码', { exact: true }).inputValue()).toBe('Abcdefgh12345678');
-    expect(await topPage(page).getByLabel('确认密码', { exact: true }).inputValue()).toBe('Abcdefgh12345678');
+    expect(await field(page, PASSWORD_HINT).inputValue()).toBe('Abcdefgh12345678');
+    expect(await field(page, '确认密码').inputValue()).toBe('Abcdefgh12345678');
   });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SeedAccounts } from '../sandbox/data/accounts';
-import { lastSmsCode } from '../sandbox/handlers/login';
+import { lastSmsCode } from '../sandbox/handlers/sms';
 import { appHarness } from './harness/app';
-import { expectTip, openLogin, tickAgreement, topPage, typeInto, waitForRoute } from './loginSteps';
+import { expectTip, openLogin, tickAgreement, topPage, typeInto, waitForRoute, PASSWORD_HINT } from './loginSteps';
 
 const app = appHarness();
 
@@ -29,7 +29,7 @@ describe('password reset', () => {
     expect(send.headers['terminal-control-tag-when']).toBe(send.query.enciphertIME);
 
     await typeInto(page, '请输入验证码', lastSmsCode(user.mobile)!);
-    await typeInto(page, '新密码', 'Hebei2025');
+    await typeInto(page, PASSWORD_HINT, 'Hebei2025');
     await typeInto(page, '确认密码', 'Hebei2025');
     await page.screenshot({ path: 'test-results/login-reset-filled.png' });
     await submit.click();
@@ -53,7 +53,7 @@ describe('password reset', () => {
     await topPage(page).getByRole('button', { name: '获取验证码' }).click();
     await expectTip(page, '验证码已发送');
     await typeInto(page, '请输入验证码', lastSmsCode(user.mobile)!);
-    await typeInto(page, '新密码', 'Hebei2025');
+    await typeInto(page, PASSWORD_HINT, 'Hebei2025');
     await typeInto(page, '确认密码', 'Hebei2026');
     await topPage(page).getByRole('button', { name: '确定' }).click();
     await expectTip(page, '两次输入的密码不一致');

@@ -14,6 +14,7 @@ import {
   TOKEN_PREF,
   typeInto,
   waitForRoute,
+  field,
 } from './loginSteps';
 
 const app = appHarness();
@@ -130,8 +131,8 @@ describe('phone history', () => {
     await page.evaluate((k) => localStorage.removeItem(k), TOKEN_PREF);
     await page.reload();
     await waitForRoute(page, '/LoginPassword');
-    const field = topPage(page).getByLabel('请输入手机号');
-    await field.click();
+    const phone = field(page, '请输入手机号');
+    await phone.click();
     const card = topPage(page).getByTestId('phone-history');
     await card.waitFor();
     const shown = await card.getByRole('button').allTextContents();
@@ -139,9 +140,9 @@ describe('phone history', () => {
     await page.screenshot({ path: 'test-results/login-history.png' });
 
     await card.getByRole('button', { name: older[1] }).click();
-    expect(await field.inputValue()).toBe(older[1]);
+    expect(await phone.inputValue()).toBe(older[1]);
     await card.waitFor({ state: 'detached' });
-    const caret = await field.evaluate((el: HTMLInputElement) => el.selectionStart);
+    const caret = await phone.evaluate((el: HTMLInputElement) => el.selectionStart);
     expect(caret).toBe(11);
   });
 });

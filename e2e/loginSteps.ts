@@ -42,7 +42,7 @@ export function storedToken(page: Page): Promise<string | null> {
 export async function openLogin(app: AppHarness, preferences?: Record<string, string>, path = '/'): Promise<Page> {
   const page = await app.open({ path, preferences });
   await waitForRoute(page, '/LoginPassword');
-  await topPage(page).getByLabel('请输入手机号').waitFor();
+  await field(page, '请输入手机号').waitFor();
   return page;
 }
 
@@ -52,9 +52,17 @@ export async function topArgs(page: Page): Promise<unknown> {
   return raw ? JSON.parse(raw) : undefined;
 }
 
-/** Types like a user: one key at a time into the field named `label` on the top page. */
-export async function typeInto(page: Page, label: string, text: string): Promise<void> {
-  const field = topPage(page).getByLabel(label, { exact: true });
+/** The hint of the password fields of registration and reset. */
+export const PASSWORD_HINT = '6-16位数字和字母组合密码(区分大小写)';
+
+/** The field with this hint on the top page. */
+export function field(page: Page, hint: string) {
+  return topPage(page).getByPlaceholder(hint, { exact: true });
+}
+
+/** Types like a user: one key at a time into the field with this hint on the top page. */
+export async function typeInto(page: Page, hint: string, text: string): Promise<void> {
+  const field = topPage(page).getByPlaceholder(hint, { exact: true });
   await field.click();
   await field.pressSequentially(text);
 }

@@ -1,11 +1,11 @@
-// Login, SMS codes, registration and password reset of the enterprise client.
-import { http, HttpResponse, type HttpHandler } from 'msw';
+// Login, account check, registration and password reset of the enterprise client (SMS codes: sms.ts).
+import { HttpResponse, type HttpHandler } from 'msw';
 import { api } from '../lib/api';
 import { control } from '../lib/control';
 import { fail, ok } from '../lib/envelope';
 import { issueToken } from '../lib/session';
-import { table } from '../lib/store';
-import { decryptField, readEncryptedJson } from '../lib/verify';
+import { decryptField } from '../lib/verify';
+import { setSmsAccountLookup, smsCodeMatches } from './sms';
 import {
   createAccount,
   ENTERPRISE_USER_TYPE,
@@ -17,47 +17,17 @@ import {
 
 /** The enterprise client's client type and SMS platform. */
 const CLIENT_TYPE = '2';
-const CODE_TTL_MS = 5 * 60 * 1000;
 const PASSWORD_RULE = /^[0-9a-zA-Z]{6,16}$/;
 const MOBILE_RULE = /^1\d{10}$/;
 
 /** What the account check answers for a number with no account on any side. */
 export const NO_ACCOUNT = 5;
 
-interface SentCode {
-  code: string;
-  at: number;
-}
-
-// The SMS gateway of the sandbox: the last code sent to each number.
-const outbox = table('smsOutbox', () => ({}) as Record<string, SentCode>);
-
-/** The last SMS code sent to the number (tests read it as the user reads the SMS). */
-export function lastSmsCode(mobile: string): string | undefined {
-  return outbox()[mobile]?.code;
-}
-
-function sendCode(mobile: string): void {
-  const code = String(100000 + Math.floor(Math.random() * 900000));
-  outbox()[mobile] = { code, at: control.now() };
-}
-
-function codeMatches(mobile: string, code: unknown): boolean {
-  const sent = outbox()[mobile];
-  return !!sent && typeof code === 'string' && sent.code === code && control.now() - sent.at <= CODE_TTL_MS;
-}
+// Login and reset codes go to numbers with an account, registration codes to the others.
+setSmsAccountLookup((mobile) => findAccountByMobile(mobile) !== undefined);
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-/** The encrypted {"mobile", "platform"} body of both SMS-code endpoints. */
-async function readSmsRequest(request: Request): Promise<{ mobile: string } | Response> {
-  const body = await readEncryptedJson(request);
-  const mobile = text(body.mobile);
-  if (!MOBILE_RULE.test(mobile)) return fail('05100003', '手机号格式不正确');
-  if (body.platform !== CLIENT_TYPE) return fail('05100004', '平台类型错误');
-  return { mobile };
 }
 
 export const handlers: HttpHandler[] = [
@@ -77,7 +47,7 @@ export const handlers: HttpHandler[] = [
       if (username.loginType === '1') {
         if (decryptField(request, text(params.password)) !== account.password) return fail('05100001', '账号或密码错误');
       } else if (username.loginType === '2') {
-        if (!codeMatches(mobile, params.password)) return fail('05100009', '验证码错误或已过期');
+        if (!smsCodeMatches(mobile, params.password)) return fail('05100009', '验证码错误或已过期');
       } else {
         return fail('05100011', '登录参数错误');
       }
@@ -101,32 +71,6 @@ export const handlers: HttpHandler[] = [
     { auth: false },
   ),
 
-  // Login and reset codes go only to numbers that have an account.
-  api.post(
-    'user/companyApp/smsRest/sendSmsCodeCheckUser',
-    async ({ request }) => {
-      const req = await readSmsRequest(request);
-      if (req instanceof Response) return req;
-      if (!findAccountByMobile(req.mobile)) return fail('05100002', '该手机号未注册');
-      sendCode(req.mobile);
-      return ok(null, '发送成功');
-    },
-    { auth: false },
-  ),
-
-  // Registration codes go only to numbers that have none.
-  api.post(
-    'user/companyApp/smsRest/sendSmsCodeCheckUserNotExist',
-    async ({ request }) => {
-      const req = await readSmsRequest(request);
-      if (req instanceof Response) return req;
-      if (findAccountByMobile(req.mobile)) return fail('05100007', '该手机号已注册，请直接登录');
-      sendCode(req.mobile);
-      return ok(null, '发送成功');
-    },
-    { auth: false },
-  ),
-
   api.post(
     'user/user/userMaintain/registerUser',
     ({ params }) => {
@@ -134,7 +78,7 @@ export const handlers: HttpHandler[] = [
       const password = text(params.password);
       if (!MOBILE_RULE.test(mobile)) return fail('05100003', '手机号格式不正确');
       if (findAccountByMobile(mobile)) return fail('05100007', '该手机号已注册，请直接登录');
-      if (!codeMatches(mobile, params.smsCode)) return fail('05100009', '验证码错误或已过期');
+      if (!smsCodeMatches(mobile, params.smsCode)) return fail('05100009', '验证码错误或已过期');
       if (!PASSWORD_RULE.test(password)) return fail('05100010', '密码须为6-16位数字和字母组合');
       createAccount(mobile, password, new Date(control.now()));
       return ok(null, '注册成功');
@@ -150,7 +94,7 @@ export const handlers: HttpHandler[] = [
       if (text(params.clientType) !== CLIENT_TYPE) return fail('05100011', '参数错误');
       const account = findAccountByMobile(mobile);
       if (!account || account.userType !== ENTERPRISE_USER_TYPE) return fail('05100002', '该手机号未注册');
-      if (!codeMatches(mobile, params.smsCode)) return fail('05100009', '验证码错误或已过期');
+      if (!smsCodeMatches(mobile, params.smsCode)) return fail('05100009', '验证码错误或已过期');
       if (!PASSWORD_RULE.test(password)) return fail('05100010', '密码须为6-16位数字和字母组合');
       account.password = password;
       return ok(null, '密码重置成功，请使用新密码登录');
@@ -165,9 +109,4 @@ export const handlers: HttpHandler[] = [
 
   api.get('user/user/security/web/logisticsGetJumpCode', ({ userId }) => ok(jumpCodeOf(userId))),
 
-  // For trying the app by hand: the SMS the sandbox "sent" to a number.
-  http.get('*/__sandbox/sms', ({ request }) => {
-    const mobile = new URL(request.url).searchParams.get('mobile') ?? '';
-    return HttpResponse.json({ mobile, code: lastSmsCode(mobile) ?? null });
-  }),
 ];

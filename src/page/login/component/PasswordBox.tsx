@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { allowChars, limitLength } from '../../../component/ITextInputType';
 import eyeOpen from '../../../assets/image/login/login_eye1.svg';
 import eyeShut from '../../../assets/image/login/login_eye2.svg';
 import styles from './PasswordBox.module.css';
 
-const onlyLettersDigits = allowChars(/[0-9a-zA-Z]/);
-const atMost16 = limitLength(16);
+const ALLOWED = /^[0-9a-zA-Z]{0,16}$/;
 
 export interface PasswordBoxProps {
   value: string;
@@ -35,7 +33,7 @@ export function PasswordBox({ value, obscure, onChanged, onClear, onToggleObscur
         onChange={(e) => {
           // Characters outside 0-9, a-z, A-Z and a 17th character change nothing.
           const next = e.target.value;
-          if (onlyLettersDigits('', next) !== next || atMost16('', next) !== next) return;
+          if (!ALLOWED.test(next)) return;
           onChanged(next);
         }}
         onBlur={onBlur}

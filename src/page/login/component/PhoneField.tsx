@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useRebuild } from '../../../framework';
 import { h, w } from '../../../common/screen';
-import { ITextInputType } from '../../../component/ITextInputType';
+import { ITextInputType } from '../../../component/input/ITextInputType';
 import type { PhoneHistoryState } from '../state/PhoneHistoryState';
 import styles from './PhoneField.module.css';
 
@@ -42,7 +42,7 @@ export function PhoneField({ state, cardOffset, margin }: PhoneFieldProps) {
         rightButtonType={1}
         keyboardType={1}
         left={0}
-        value={state.phoneNum}
+        externalController={state.phoneController}
         onChanged={(t) => state.onPhoneChanged(t)}
         focusNodeListener={(f) => state.onPhoneFocus(f)}
       />

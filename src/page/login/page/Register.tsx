@@ -1,11 +1,12 @@
 import { useController, useRebuild } from '../../../framework';
-import { ITextInputType } from '../../../component/ITextInputType';
+import { ITextInputType } from '../../../component/input/ITextInputType';
 import { CodeUtils } from '../../../component/CodeUtils';
 import { RwaButton } from '../../../component/RwaButton';
 import { _RegisterState } from '../state/_RegisterState';
 import { LoginAppBar } from '../component/LoginAppBar';
 import { AgreementRow } from '../component/AgreementRow';
 import { dismissKeyboard } from '../component/dismissKeyboard';
+import { SmsCodeBox } from '../component/SmsCodeBox';
 import logo from '../../../assets/image/login/login_logo.svg';
 import eyeOpen from '../../../assets/image/login/login_eye1.svg';
 import eyeShut from '../../../assets/image/login/login_eye2.svg';
@@ -32,25 +33,10 @@ export default function Register() {
           rightButtonType={1}
           keyboardType={1}
           textLength={11}
-          value={state.userName}
           onChanged={(t) => state.onUserNameChanged(t)}
         />
         <div className={own.codeRow}>
-          <ITextInputType
-            fontSize={18}
-            height={45}
-            hintFontSize={14}
-            left={0}
-            width={160}
-            hintText="请输入验证码"
-            label="验证码"
-            rightButtonType={0}
-            keyboardType={1}
-            textLength={6}
-            value={state.smsCode}
-            boxClassName={codeWrong ? own.codeWrong : undefined}
-            onChanged={(t) => state.onSmsCodeChanged(t)}
-          />
+          <SmsCodeBox wrong={codeWrong} onChanged={(t) => state.onSmsCodeChanged(t)} />
           <div className={own.sender} data-keep-focus="">
             <CodeUtils mobile={state.userName} fromType="regist" />
           </div>
@@ -58,16 +44,13 @@ export default function Register() {
         <ITextInputType
           {...FIELD}
           hintText="6-16位数字和字母组合密码(区分大小写)"
-          label="密码"
           rightButtonType={3}
           rightImageButon={state.isObscure ? eyeShut : eyeOpen}
-          rightImageAlt={state.isObscure ? '显示密码' : '隐藏密码'}
           allowClear
-          clearBtnMargin="0 10px 0 0"
+          clearBtnMargin={{ right: 10 }}
           keyboardType={2}
           textLength={16}
           obscureText={state.isObscure}
-          value={state.password}
           onChanged={(t) => state.onPasswordChanged(t)}
           focusNodeListener={(f) => state.onPasswordFocus(f, 'password')}
         />
@@ -78,7 +61,6 @@ export default function Register() {
           keyboardType={2}
           textLength={16}
           obscureText={state.isObscure}
-          value={state.confirmPassword}
           onChanged={(t) => state.onConfirmPasswordChanged(t)}
           focusNodeListener={(f) => state.onPasswordFocus(f, 'confirm')}
         />

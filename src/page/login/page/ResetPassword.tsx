@@ -1,5 +1,5 @@
 import { useController, useRebuild, useRoute } from '../../../framework';
-import { ITextInputType } from '../../../component/ITextInputType';
+import { ITextInputType } from '../../../component/input/ITextInputType';
 import { RwaButton } from '../../../component/RwaButton';
 import { _ResetState } from '../state/_ResetState';
 import { LoginAppBar } from '../component/LoginAppBar';
@@ -38,7 +38,6 @@ export default function ResetPassword() {
           hintText="请输入手机号"
           rightButtonType={1}
           keyboardType={1}
-          value={state.mobile}
           onChanged={(t) => state.onMobileChanged(t)}
         />
         <ITextInputType
@@ -49,22 +48,18 @@ export default function ResetPassword() {
           rightButtonClick={state.canSend}
           keyboardType={1}
           textLength={6}
-          value={state.smsCode}
           onChanged={(t) => state.onSmsCodeChanged(t)}
         />
         <ITextInputType
           {...FIELD}
           hintText="6-16位数字和字母组合密码(区分大小写)"
-          label="新密码"
           rightButtonType={3}
           rightImageButon={state.isObscure ? eyeShut : eyeOpen}
-          rightImageAlt={state.isObscure ? '显示密码' : '隐藏密码'}
           allowClear
-          clearBtnMargin="0 10px 0 0"
+          clearBtnMargin={{ right: 10 }}
           keyboardType={2}
           textLength={16}
           obscureText={state.isObscure}
-          value={state.password}
           onChanged={(t) => state.onPasswordChanged(t)}
           focusNodeListener={(f) => state.onPasswordFocus(f, 'password')}
         />
@@ -73,11 +68,10 @@ export default function ResetPassword() {
           hintText="确认密码"
           rightButtonType={0}
           allowClear
-          clearBtnMargin="0 10px 0 0"
+          clearBtnMargin={{ right: 10 }}
           keyboardType={2}
           textLength={16}
           obscureText={state.isObscure}
-          value={state.confirmPassword}
           onChanged={(t) => state.onConfirmPasswordChanged(t)}
           focusNodeListener={(f) => state.onPasswordFocus(f, 'confirm')}
         />

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SeedAccounts } from '../../../../sandbox/data/accounts';
-import { lastSmsCode, NO_ACCOUNT } from '../../../../sandbox/handlers/login';
+import { NO_ACCOUNT } from '../../../../sandbox/handlers/login';
+import { lastSmsCode } from '../../../../sandbox/handlers/sms';
 import { control } from '../../../../sandbox/lib/control';
 import { decryptBody } from '../../../../sandbox/lib/crypto';
 import { Global } from '../../../common/Global';

@@ -1,5 +1,6 @@
 import { Controller } from '../../../framework';
 import { SharedApi } from '../../../common/SharedApi';
+import { TextEditingController } from '../../../component/input/TextEditingController';
 
 export interface PhoneHistoryOptions {
   /** The password page takes a changed value only when it is empty or digits (at most 11). */
@@ -22,9 +23,17 @@ export abstract class PhoneHistoryState extends Controller {
   historyEntries: string[] = [];
   /** Bumped on every pick so the field puts its caret after the number. */
   pickSeq = 0;
+  /** The phone field's text, made with the number the page starts with. */
+  readonly phoneController = new TextEditingController();
 
   protected constructor(private readonly historyOptions: PhoneHistoryOptions) {
     super();
+  }
+
+  /** The number the page opens with. */
+  protected startWith(phone: string): void {
+    this.phoneNum = phone;
+    this.phoneController.text = phone;
   }
 
   async getHistoryPhone(): Promise<void> {
@@ -76,6 +85,7 @@ export abstract class PhoneHistoryState extends Controller {
   }
 
   pickHistory(phone: string): void {
+    this.phoneController.text = phone;
     this.phoneNum = phone;
     this.pickSeq++;
     if (this.historyOptions.pickSetsComplete) this.isPhoneComplete = true;

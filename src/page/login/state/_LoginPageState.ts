@@ -28,7 +28,7 @@ export class _LoginPageState extends PhoneHistoryState {
 
   constructor(args?: Record<string, unknown> | null) {
     super({ filterNumbers: false, pickSetsComplete: false });
-    if (args && typeof args.phoneNum === 'string') this.phoneNum = args.phoneNum;
+    if (args && typeof args.phoneNum === 'string') this.startWith(args.phoneNum);
   }
 
   override onInit(): void {

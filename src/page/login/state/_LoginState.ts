@@ -33,7 +33,7 @@ export class _LoginState extends PhoneHistoryState {
     super({ filterNumbers: true, pickSetsComplete: true });
     this.homeLogic = Controllers.put(new HomeLogic());
     if (args && typeof args.phoneNum === 'string') {
-      this.phoneNum = args.phoneNum;
+      this.startWith(args.phoneNum);
       this.isPhoneComplete = args.phoneNum.length === 11;
     }
   }

@@ -1,6 +1,6 @@
 import { Controller, Controllers, Nav } from '../../../framework';
 import { Toast } from '../../../component/Toast';
-import { RIGHT_BUTTON_TAP } from '../../../component/ITextInputType';
+import { RIGHT_BUTTON_TAP } from '../../../component/input/ITextInputType';
 import { SharedApi } from '../../../common/SharedApi';
 import { GlobalLogic } from '../../state/GlobalLogic';
 import { HomeLogic } from '../../home/state/HomeLogic';

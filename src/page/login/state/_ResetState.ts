@@ -1,6 +1,6 @@
 import { Controller, Nav } from '../../../framework';
 import { Toast } from '../../../component/Toast';
-import { RIGHT_BUTTON_TAP } from '../../../component/ITextInputType';
+import { RIGHT_BUTTON_TAP } from '../../../component/input/ITextInputType';
 import { DataHandle } from '../../../commUtils/DataHandle';
 import { postQueryLoginUserIsExists, postSendSmsCode, postUpdatePwdWithCode } from '../request/request';
 import { NETWORK_ERROR, SUCCESS } from './LoginFlow';

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { SeedAccounts } from '../../../../sandbox/data/accounts';
-import { lastSmsCode } from '../../../../sandbox/handlers/login';
+import { lastSmsCode } from '../../../../sandbox/handlers/sms';
 import { control } from '../../../../sandbox/lib/control';
 import { Controllers, Nav } from '../../../framework';
 import { Alert } from '../../../component/Alert';
@@ -22,8 +22,8 @@ withSandbox();
 
 const page = () => Promise.resolve({ default: () => null });
 let prefs: Map<string, string>;
-let tip: ReturnType<typeof vi.spyOn<typeof Toast, 'showTip'>>;
-let alert: ReturnType<typeof vi.spyOn<typeof Alert, 'showAlert'>>;
+let tip: MockInstance<typeof Toast.showTip>;
+let alert: MockInstance<typeof Alert.showAlert>;
 
 const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 const tipped = () => tip.mock.calls.map((c) => c[0]);
