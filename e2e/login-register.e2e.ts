@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lastSmsCode } from '../sandbox/handlers/sms';
 import { appHarness } from './harness/app';
-import { expectTip, openLogin, stackDepth, storedToken, tickAgreement, topArgs, topPage, typeInto, waitForRoute, field, PASSWORD_HINT } from './loginSteps';
+import { expectTip, openLogin, stackDepth, storedToken, tickAgreement, topArgs, topPage, typeInto, waitForRoute, field, PASSWORD_HINT, isEnabled } from './loginSteps';
 
 const app = appHarness();
 
@@ -31,7 +31,7 @@ describe('registration', () => {
     await topPage(page).getByRole('button', { name: '注册' }).click();
     await expectTip(page, '两次密码不一致');
     expect(app.callsTo('user/user/userMaintain/registerUser')).toHaveLength(0);
-    expect(await topPage(page).getByRole('button', { name: '注册' }).isDisabled()).toBe(false);
+    expect(await isEnabled(topPage(page).getByRole('button', { name: '注册' }))).toBe(true);
   });
 
   it('a valid form registers, logs in and lands on the certification page with no way back', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SeedAccounts } from '../sandbox/data/accounts';
 import { lastSmsCode } from '../sandbox/handlers/sms';
 import { appHarness } from './harness/app';
-import { expectTip, openLogin, tickAgreement, topPage, typeInto, waitForRoute, PASSWORD_HINT } from './loginSteps';
+import { expectTip, openLogin, tickAgreement, topPage, typeInto, waitForRoute, PASSWORD_HINT, isEnabled } from './loginSteps';
 
 const app = appHarness();
 
@@ -19,7 +19,7 @@ describe('password reset', () => {
     const page = await openReset();
     await page.screenshot({ path: 'test-results/login-reset.png' });
     const submit = topPage(page).getByRole('button', { name: '确定' });
-    expect(await submit.isDisabled()).toBe(true);
+    expect(await isEnabled(submit)).toBe(false);
     await typeInto(page, '请输入手机号', user.mobile);
     await topPage(page).getByRole('button', { name: '获取验证码' }).click();
     await expectTip(page, '验证码已发送');

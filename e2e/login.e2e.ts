@@ -15,6 +15,7 @@ import {
   typeInto,
   waitForRoute,
   field,
+  isEnabled,
 } from './loginSteps';
 
 const app = appHarness();
@@ -25,12 +26,12 @@ describe('password login', () => {
   it('enables "登录" with 11 digits and 6 characters and sends nothing while the agreement is unticked', async () => {
     const page = await openLogin(app);
     const login = topPage(page).getByRole('button', { name: '登录', exact: true });
-    expect(await login.isDisabled()).toBe(true);
+    expect(await isEnabled(login)).toBe(false);
     await typeInto(page, '请输入手机号', '1380351000');
     await typeInto(page, '请输入密码', 'Jinyun');
-    expect(await login.isDisabled()).toBe(true);
+    expect(await isEnabled(login)).toBe(false);
     await typeInto(page, '请输入手机号', '1');
-    expect(await login.isDisabled()).toBe(false);
+    expect(await isEnabled(login)).toBe(true);
     await login.click();
     await expectTip(page, AGREEMENT_TIP);
     expect(app.callsTo('web/login')).toHaveLength(0);

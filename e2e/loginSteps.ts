@@ -1,5 +1,5 @@
 // What a user does on the login pages, for the browser tests of login and registration.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppHarness } from './harness/app';
 
@@ -65,6 +65,11 @@ export async function typeInto(page: Page, hint: string, text: string): Promise<
   const field = topPage(page).getByPlaceholder(hint, { exact: true });
   await field.click();
   await field.pressSequentially(text);
+}
+
+/** Whether an action button takes taps (a disabled one keeps its place and says so). */
+export async function isEnabled(locator: Locator): Promise<boolean> {
+  return (await locator.getAttribute('aria-disabled')) !== 'true' && !(await locator.isDisabled());
 }
 
 export async function tickAgreement(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { useBackHandler, useController, useRebuild, useRoute } from '../../../framework';
-import { CodeInputRow } from '../../../component/CodeInputRow';
+import { CodeInputRow } from '../../../component/code/CodeInputRow';
 import { _AuthentState } from '../state/_AuthentState';
 import { LoginAppBar } from '../component/LoginAppBar';
 import { dismissKeyboard } from '../component/dismissKeyboard';

@@ -1,6 +1,6 @@
 import { useController, useRebuild, useRoute } from '../../../framework';
 import { h, w } from '../../../common/screen';
-import { RwaButton } from '../../../component/RwaButton';
+import { RwaButton } from '../../../component/button/RwaButton';
 import { _LoginPageState } from '../state/_LoginPageState';
 import { PhoneField } from '../component/PhoneField';
 import { LoginAppBar } from '../component/LoginAppBar';
@@ -10,6 +10,7 @@ import { IcpFooter } from '../component/IcpFooter';
 import { dismissKeyboard } from '../component/dismissKeyboard';
 import logo from '../../../assets/image/login/login_logo.svg';
 import passwordIcon from '../../../assets/image/login/password_icon_button.svg';
+import { buttonWidth } from '../component/buttonWidth';
 import styles from './Login.module.css';
 
 /** First step of the SMS-code login: the number, its account check and the code request. */
@@ -28,9 +29,10 @@ export default function CodeLogin() {
         <PhoneField state={state} cardOffset={{ x: w(66), y: h(170) }} margin={{ left: 33, right: 33, top }} />
         <RwaButton
           enabled={state.canSend}
-          color="#008DEA"
-          onPressed={() => state.onSendTap()}
-          text="获取验证码"
+          color={0xff008dea}
+          onPress={() => state.onSendTap()}
+          title="获取验证码"
+          width={buttonWidth()}
           left={33}
           right={33}
           top={40}

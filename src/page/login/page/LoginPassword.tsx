@@ -1,6 +1,6 @@
 import { useBackHandler, useController, useRebuild, useRoute } from '../../../framework';
 import { GlobalLogic } from '../../state/GlobalLogic';
-import { RwaButton } from '../../../component/RwaButton';
+import { RwaButton } from '../../../component/button/RwaButton';
 import { dismissKeyboard } from '../component/dismissKeyboard';
 import { _LoginState } from '../state/_LoginState';
 import { PhoneField } from '../component/PhoneField';
@@ -12,6 +12,7 @@ import { PasswordBox } from '../component/PasswordBox';
 import logo from '../../../assets/image/login/login_logo.svg';
 import phoneIcon from '../../../assets/image/login/login_icon_phone.svg';
 import lineImage from '../../../assets/image/login/login_line.svg';
+import { buttonWidth } from '../component/buttonWidth';
 import styles from './Login.module.css';
 
 /** Log in with phone number and password; where the app lands when nobody is logged in. */
@@ -45,14 +46,15 @@ export default function LoginPassword() {
         />
         <RwaButton
           enabled={state.canLogin}
-          color="#008DEA"
-          onPressed={() => void state._loginAction()}
-          text="登录"
+          color={0xff008dea}
+          onPress={() => void state._loginAction()}
+          title="登录"
+          width={buttonWidth()}
           left={33}
           right={33}
           top={40}
           height={45}
-          enabledColor="rgba(0, 141, 234, 0.3)"
+          enabledColor={0x4c008dea}
         />
         <AgreementRow isAgree={state.isAgree} onToggle={(b) => state.toggleAgree(b)} onOpen={(t, u) => state.openWeb(t, u)} />
         <div className={styles.spacer} />

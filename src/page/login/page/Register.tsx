@@ -1,7 +1,7 @@
 import { useController, useRebuild } from '../../../framework';
 import { ITextInputType } from '../../../component/input/ITextInputType';
-import { CodeUtils } from '../../../component/CodeUtils';
-import { RwaButton } from '../../../component/RwaButton';
+import { CodeUtils } from '../../../component/code/CodeUtils';
+import { RwaButton } from '../../../component/button/RwaButton';
 import { _RegisterState } from '../state/_RegisterState';
 import { LoginAppBar } from '../component/LoginAppBar';
 import { AgreementRow } from '../component/AgreementRow';
@@ -10,6 +10,7 @@ import { SmsCodeBox } from '../component/SmsCodeBox';
 import logo from '../../../assets/image/login/login_logo.svg';
 import eyeOpen from '../../../assets/image/login/login_eye1.svg';
 import eyeShut from '../../../assets/image/login/login_eye2.svg';
+import { buttonWidth } from '../component/buttonWidth';
 import styles from './Login.module.css';
 import own from './Register.module.css';
 
@@ -72,14 +73,15 @@ export default function Register() {
         />
         <RwaButton
           enabled={state.registerEnabled}
-          color="#008DEA"
-          onPressed={() => void state._registerAction()}
-          text="注册"
+          color={0xff008dea}
+          onPress={() => void state._registerAction()}
+          title="注册"
+          width={buttonWidth()}
           left={33}
           right={33}
           top={30}
           height={45}
-          enabledColor="rgba(0, 141, 234, 0.3)"
+          enabledColor={0x4c008dea}
         />
         <p className={styles.haveAccount}>
           已有账号，

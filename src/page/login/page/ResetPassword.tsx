@@ -1,12 +1,13 @@
 import { useController, useRebuild, useRoute } from '../../../framework';
 import { ITextInputType } from '../../../component/input/ITextInputType';
-import { RwaButton } from '../../../component/RwaButton';
+import { RwaButton } from '../../../component/button/RwaButton';
 import { _ResetState } from '../state/_ResetState';
 import { LoginAppBar } from '../component/LoginAppBar';
 import { dismissKeyboard } from '../component/dismissKeyboard';
 import picture from '../../../assets/image/login/login_icon_password.svg';
 import eyeOpen from '../../../assets/image/login/login_eye1.svg';
 import eyeShut from '../../../assets/image/login/login_eye2.svg';
+import { buttonWidth } from '../component/buttonWidth';
 import styles from './Login.module.css';
 
 const FIELD = { fontSize: 18, height: 45, hintFontSize: 14, left: 33, right: 33, top: 20 } as const;
@@ -77,14 +78,15 @@ export default function ResetPassword() {
         />
         <RwaButton
           enabled={state.submitEnabled}
-          color="#008DEA"
-          onPressed={() => state.onSubmitTap()}
-          text="确定"
+          color={0xff008dea}
+          onPress={() => state.onSubmitTap()}
+          title="确定"
+          width={buttonWidth()}
           left={33}
           right={33}
           top={75}
           height={45}
-          splashColor="rgba(255, 255, 255, 0.5)"
+          splashColor={0x80ffffff}
         />
         <p className={styles.haveAccount}>
           已有账号，

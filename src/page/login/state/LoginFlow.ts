@@ -38,7 +38,7 @@ function userType(globalLogic: GlobalLogic): unknown {
 function fetchUser(globalLogic: GlobalLogic): Promise<boolean> {
   return new Promise((resolve) => {
     try {
-      globalLogic.getUserInfo({ completion: (ok: boolean) => resolve(ok) });
+      globalLogic.getUserInfo((ok) => resolve(ok)).catch(() => resolve(false));
     } catch {
       resolve(false);
     }
@@ -87,15 +87,15 @@ export async function handleLoginReply(reply: unknown, opts: LoginReplyOptions):
 export async function jumpAction(phoneNum: string, loginModel: LoginModel | undefined, globalLogic: GlobalLogic): Promise<void> {
   void SharedApi.putHistoryPhoneList(phoneNum);
   Toast.showTip(loginModel?.message);
-  globalLogic.setLoginStatus(true, { fromLogin: true });
-  let code: string | undefined | null;
+  globalLogic.setLoginStatus(true, true);
+  let code: string | null;
   try {
     code = await globalLogic.getJumpCode();
   } catch {
     // No jump code: the user is logged in and stays on the page.
     return;
   }
-  if (code === undefined || code === null) return;
+  if (code === null) return;
   if (code === '1003') {
     void Nav.clearAndOpen('/');
   } else {

@@ -3,7 +3,7 @@ import { Toast } from '../../../component/Toast';
 import { Alert } from '../../../component/Alert';
 import { DataHandle } from '../../../commUtils/DataHandle';
 import { SentryUtils } from '../../../commUtils/SentryUtils';
-import { ExitAppUtil } from '../../../commUtils/ExitAppUtil';
+import { ExitAppUtil } from '../../../commUtils/Apputils';
 import { postQueryLoginUserIsExists, postSendSmsCode } from '../request/request';
 import { AGREEMENT_TIP, isFleetSide, NETWORK_ERROR, showFleetRefusal, SUCCESS } from './LoginFlow';
 import { PhoneHistoryState } from './PhoneHistoryState';

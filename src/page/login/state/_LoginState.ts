@@ -3,7 +3,7 @@ import { Toast } from '../../../component/Toast';
 import { DataHandle } from '../../../commUtils/DataHandle';
 import { TimeMachineUtil } from '../../../commUtils/TimeMachineUtil';
 import { SentryUtils } from '../../../commUtils/SentryUtils';
-import { ExitAppUtil } from '../../../commUtils/ExitAppUtil';
+import { ExitAppUtil } from '../../../commUtils/Apputils';
 import type { GlobalLogic } from '../../state/GlobalLogic';
 import { HomeLogic } from '../../home/state/HomeLogic';
 import { postLogin, loginUsername } from '../request/request';
@@ -127,7 +127,7 @@ export class _LoginState extends PhoneHistoryState {
 
   /** The page never closes itself: two presses within 2 s leave the app. */
   _backPage(): boolean {
-    ExitAppUtil.exits();
+    void ExitAppUtil.exits();
     return true;
   }
 }

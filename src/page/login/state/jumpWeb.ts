@@ -3,12 +3,14 @@ import { Global } from '../../../common/Global';
 import { Platform } from '../../../common/Platform';
 import { NativeChannel } from '../../../native/NativeChannel';
 
+const channel = new NativeChannel();
+
 /** Opens an agreement: the in-app web page on iOS, the host's own web view elsewhere. */
 export function _jumpWeb(title: string, url: string): void {
   if (Platform.isIOS) {
     void Nav.open('/FlutterWebview', { titleName: title, webUrl: url });
   } else {
-    void NativeChannel.invokeMethod('AndroidWebview', { title, url }).catch(() => undefined);
+    channel.send('AndroidWebview', { title, url });
   }
 }
 

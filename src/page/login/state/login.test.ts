@@ -56,6 +56,7 @@ beforeEach(() => {
       ),
     ),
   );
+  Controllers.put(new GlobalLogic(), { permanent: true });
   void Nav.push('/LoginPassword');
 });
 
