@@ -7,6 +7,9 @@ import { Alert } from '../../../component/Alert';
 import { Toast } from '../../../component/Toast';
 import { SharedApi } from '../../../common/SharedApi';
 import { Global } from '../../../common/Global';
+import { Platform } from '../../../common/Platform';
+import { ExitAppUtil } from '../../../commUtils/Apputils';
+import { NativeChannel } from '../../../native/NativeChannel';
 import { withSandbox } from '../../../test/sandbox';
 import { GlobalLogic } from '../../state/GlobalLogic';
 import { HomeLogic } from '../../home/state/HomeLogic';
@@ -182,6 +185,34 @@ describe('password login', () => {
     expect(s.canLogin).toBe(true);
     s.clearPassword();
     expect(s.canLogin).toBe(false);
+  });
+});
+
+describe('agreements and the push set-up', () => {
+  it('on iOS the links open the in-app web page; elsewhere the web view of the host', () => {
+    const send = vi.spyOn(NativeChannel.prototype, 'send').mockImplementation(() => {});
+    const s = Controllers.put(new _LoginState(globalLogic(), null));
+    Platform.setForTests('ios');
+    s.openWeb('岱帆九域用户服务协议', Global.user_protocols);
+    expect(top()).toMatchObject({ name: '/FlutterWebview', args: { titleName: '岱帆九域用户服务协议', webUrl: Global.user_protocols } });
+    expect(send).not.toHaveBeenCalled();
+    Nav.back();
+    Platform.setForTests('android');
+    s.openWeb('岱帆九域用户隐私政策', Global.privacy_protocol);
+    expect(send).toHaveBeenCalledWith('AndroidWebview', { title: '岱帆九域用户隐私政策', url: Global.privacy_protocol });
+    expect(top().name).toBe('/LoginPassword');
+    Platform.setForTests(null);
+  });
+
+  it('ticking the box by its picture prepares the push SDK; unticking or the touch area does not', () => {
+    const sdk = vi.spyOn(ExitAppUtil, 'creatSdk').mockImplementation(() => {});
+    const s = Controllers.put(new _LoginState(globalLogic(), null));
+    s.toggleAgree(true);
+    expect(sdk).toHaveBeenCalledWith('init');
+    s.toggleAgree(true);
+    s.toggleAgree(false);
+    expect(s.isAgree).toBe(true);
+    expect(sdk).toHaveBeenCalledTimes(1);
   });
 });
 
