@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 
 // One chunk per feature area of src/page/, so each area loads when first opened.
 function areaChunk(id: string): string | undefined {
+  // Route tables are read at start-up: they stay with the entry, not with their area.
+  if (/\/src\/page\/[^/]+\/routes\.ts$/.test(id.replace(/\\/g, '/'))) return undefined;
   const m = /\/src\/page\/([^/]+)\//.exec(id.replace(/\\/g, '/'));
   if (m && m[1] !== 'routes') return `area-${m[1]}`;
   return undefined;
@@ -16,9 +18,14 @@ export default defineConfig({
   build: {
     target: 'es2020',
     sourcemap: false,
-    rollupOptions: {
+    rolldownOptions: {
       output: {
-        manualChunks: areaChunk,
+        // An area's own modules form its chunk; what they import goes where it is shared, not into the area.
+        codeSplitting: {
+          groups: [
+            { debugName: 'areas', name: (id: string) => areaChunk(id) ?? null, includeDependenciesRecursively: false },
+          ],
+        },
       },
     },
   },
