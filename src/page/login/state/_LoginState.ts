@@ -40,7 +40,7 @@ export class _LoginState extends PhoneHistoryState {
 
   override onInit(): void {
     void this.getHistoryPhone();
-    this.globalLogic.checkUpdateAction();
+    void this.globalLogic.checkUpdateAction();
   }
 
   get canLogin(): boolean {

@@ -59,6 +59,7 @@ beforeEach(() => {
       ),
     ),
   );
+  vi.spyOn(GlobalLogic.prototype, 'checkUpdateAction').mockResolvedValue();
   Controllers.put(new GlobalLogic(), { permanent: true });
   void Nav.push('/LoginPassword');
 });
@@ -166,11 +167,12 @@ describe('password login', () => {
     expect(callsTo('web/login')).toHaveLength(1);
   });
 
-  it('registers the home controller once and keeps the registered one', () => {
+  it('starts with the argument number, the registered home controller and an update check', () => {
     const home = Controllers.put(new HomeLogic());
     const s = Controllers.put(new _LoginState(globalLogic(), { phoneNum: '13803510001' }));
     expect(s.homeLogic).toBe(home);
-    expect(s.isPhoneComplete).toBe(true);
+    expect([s.phoneNum, s.phoneController.text, s.isPhoneComplete]).toEqual(['13803510001', '13803510001', true]);
+    expect(globalLogic().checkUpdateAction).toHaveBeenCalledTimes(1);
   });
 
   it('the password rule: the tip for 1 to 5 characters, the button from 6', () => {
