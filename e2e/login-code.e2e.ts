@@ -3,7 +3,17 @@ import { SeedAccounts } from '../sandbox/data/accounts';
 import { lastSmsCode } from '../sandbox/handlers/sms';
 import { decryptBody } from '../sandbox/lib/crypto';
 import { appHarness } from './harness/app';
-import { expectTip, openLogin, stackDepth, storedToken, tickAgreement, topPage, typeInto, waitForRoute, field } from './loginSteps';
+import {
+  expectTip,
+  openLogin,
+  stackDepth,
+  storedToken,
+  tickAgreement,
+  topPage,
+  typeInto,
+  waitForRoute,
+  field,
+} from './loginSteps';
 
 const app = appHarness();
 

@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { lastSmsCode } from '../sandbox/handlers/sms';
 import { appHarness } from './harness/app';
-import { expectTip, openLogin, stackDepth, storedToken, tickAgreement, topArgs, topPage, typeInto, waitForRoute, field, PASSWORD_HINT, isEnabled } from './loginSteps';
+import {
+  expectTip,
+  openLogin,
+  stackDepth,
+  storedToken,
+  tickAgreement,
+  topArgs,
+  topPage,
+  typeInto,
+  waitForRoute,
+  field,
+  PASSWORD_HINT,
+  isEnabled,
+} from './loginSteps';
 
 const app = appHarness();
 

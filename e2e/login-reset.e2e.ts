@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { SeedAccounts } from '../sandbox/data/accounts';
 import { lastSmsCode } from '../sandbox/handlers/sms';
 import { appHarness } from './harness/app';
-import { expectTip, openLogin, tickAgreement, topPage, typeInto, waitForRoute, PASSWORD_HINT, isEnabled } from './loginSteps';
+import {
+  expectTip,
+  openLogin,
+  tickAgreement,
+  topPage,
+  typeInto,
+  waitForRoute,
+  PASSWORD_HINT,
+  isEnabled,
+} from './loginSteps';
 
 const app = appHarness();
 
@@ -23,7 +32,13 @@ describe('password reset', () => {
     await typeInto(page, '请输入手机号', user.mobile);
     await topPage(page).getByRole('button', { name: '获取验证码' }).click();
     await expectTip(page, '验证码已发送');
-    await expect.poll(() => topPage(page).getByRole('button', { name: /重新发送\(\d+\)/ }).count()).toBe(1);
+    await expect
+      .poll(() =>
+        topPage(page)
+          .getByRole('button', { name: /重新发送\(\d+\)/ })
+          .count(),
+      )
+      .toBe(1);
     const [send] = app.callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser');
     // Signed with the calibrated time: the header time and the key time agree.
     expect(send.headers['terminal-control-tag-when']).toBe(send.query.enciphertIME);

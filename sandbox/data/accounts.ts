@@ -39,10 +39,30 @@ export interface Account {
 export const ENTERPRISE_USER_TYPE = 2;
 
 const companySeed: Company[] = [
-  { id: '1790000000000000101', orgId: '1790000000000000901', name: '山西晋运物流有限公司', jumpCode: JumpCode.certified },
-  { id: '1790000000000000102', orgId: '1790000000000000902', name: '河北冀达建材有限公司', jumpCode: JumpCode.auditing },
-  { id: '1790000000000000103', orgId: '1790000000000000903', name: '内蒙古鄂尔多斯煤业贸易有限公司', jumpCode: JumpCode.refused },
-  { id: '1790000000000000104', orgId: '1790000000000000904', name: '陕西秦川砂石有限公司', jumpCode: JumpCode.notSubmitted },
+  {
+    id: '1790000000000000101',
+    orgId: '1790000000000000901',
+    name: '山西晋运物流有限公司',
+    jumpCode: JumpCode.certified,
+  },
+  {
+    id: '1790000000000000102',
+    orgId: '1790000000000000902',
+    name: '河北冀达建材有限公司',
+    jumpCode: JumpCode.auditing,
+  },
+  {
+    id: '1790000000000000103',
+    orgId: '1790000000000000903',
+    name: '内蒙古鄂尔多斯煤业贸易有限公司',
+    jumpCode: JumpCode.refused,
+  },
+  {
+    id: '1790000000000000104',
+    orgId: '1790000000000000904',
+    name: '陕西秦川砂石有限公司',
+    jumpCode: JumpCode.notSubmitted,
+  },
 ];
 
 // Passwords are 6-16 letters and digits, as the platform accepts them.

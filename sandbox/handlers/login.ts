@@ -45,7 +45,8 @@ export const handlers: HttpHandler[] = [
       const account = findAccountByMobile(mobile);
       if (!account) return fail('05100002', '该手机号未注册');
       if (username.loginType === '1') {
-        if (decryptField(request, text(params.password)) !== account.password) return fail('05100001', '账号或密码错误');
+        if (decryptField(request, text(params.password)) !== account.password)
+          return fail('05100001', '账号或密码错误');
       } else if (username.loginType === '2') {
         if (!smsCodeMatches(mobile, params.password)) return fail('05100009', '验证码错误或已过期');
       } else {
@@ -108,5 +109,4 @@ export const handlers: HttpHandler[] = [
   }),
 
   api.get('user/user/security/web/logisticsGetJumpCode', ({ userId }) => ok(jumpCodeOf(userId))),
-
 ];

@@ -147,11 +147,27 @@ export class HttpConfig {
   }
 
   post<T = unknown>(path: string, params?: QueryParams, options: BodyOptions = {}): Promise<Envelope<T>> {
-    return this.send<T>('POST', path, params, options.data, options.headers, this.sharedCancelToken.signal, options.privateNames);
+    return this.send<T>(
+      'POST',
+      path,
+      params,
+      options.data,
+      options.headers,
+      this.sharedCancelToken.signal,
+      options.privateNames,
+    );
   }
 
   put<T = unknown>(path: string, params?: QueryParams, options: BodyOptions = {}): Promise<Envelope<T>> {
-    return this.send<T>('PUT', path, params, options.data, options.headers, this.sharedCancelToken.signal, options.privateNames);
+    return this.send<T>(
+      'PUT',
+      path,
+      params,
+      options.data,
+      options.headers,
+      this.sharedCancelToken.signal,
+      options.privateNames,
+    );
   }
 
   delete<T = unknown>(path: string, params?: QueryParams): Promise<Envelope<T>> {

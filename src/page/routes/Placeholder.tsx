@@ -4,7 +4,11 @@ import { useRoute } from '../../framework';
 export default function Placeholder() {
   const { name, args } = useRoute();
   return (
-    <div data-placeholder={name} data-args={args === undefined ? undefined : JSON.stringify(args)} style={{ padding: 16, color: '#999' }}>
+    <div
+      data-placeholder={name}
+      data-args={args === undefined ? undefined : JSON.stringify(args)}
+      style={{ padding: 16, color: '#999' }}
+    >
       {name}
     </div>
   );

@@ -16,7 +16,15 @@ export interface PasswordBoxProps {
 }
 
 /** The password row of the login page: 6-16 letters and digits, clear icon, eye, and what follows. */
-export function PasswordBox({ value, obscure, onChanged, onClear, onToggleObscure, onBlur, trailing }: PasswordBoxProps) {
+export function PasswordBox({
+  value,
+  obscure,
+  onChanged,
+  onClear,
+  onToggleObscure,
+  onBlur,
+  trailing,
+}: PasswordBoxProps) {
   return (
     <div className={styles.box}>
       <input
@@ -39,7 +47,13 @@ export function PasswordBox({ value, obscure, onChanged, onClear, onToggleObscur
         onBlur={onBlur}
       />
       {value !== '' && (
-        <button type="button" className={styles.icon} aria-label="清除密码" onMouseDown={(e) => e.preventDefault()} onClick={onClear}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="清除密码"
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={onClear}
+        >
           <svg viewBox="0 0 20 20" width="18" height="18" aria-hidden="true">
             <circle cx="10" cy="10" r="9" fill="#C7C7CC" />
             <path d="M6.5 6.5 L13.5 13.5 M13.5 6.5 L6.5 13.5" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
@@ -53,7 +67,13 @@ export function PasswordBox({ value, obscure, onChanged, onClear, onToggleObscur
         onMouseDown={(e) => e.preventDefault()}
         onClick={onToggleObscure}
       >
-        <img src={obscure ? eyeShut : eyeOpen} alt="" width={20} height={20} data-eye={obscure ? 'login_eye2' : 'login_eye1'} />
+        <img
+          src={obscure ? eyeShut : eyeOpen}
+          alt=""
+          width={20}
+          height={20}
+          data-eye={obscure ? 'login_eye2' : 'login_eye1'}
+        />
       </button>
       {trailing}
     </div>

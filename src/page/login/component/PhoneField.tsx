@@ -33,7 +33,11 @@ export function PhoneField({ state, cardOffset, margin }: PhoneFieldProps) {
   }, [pickSeq]);
 
   return (
-    <div className={styles.anchor} ref={fieldRef} style={{ paddingLeft: margin.left, paddingTop: margin.top, paddingRight: margin.right }}>
+    <div
+      className={styles.anchor}
+      ref={fieldRef}
+      style={{ paddingLeft: margin.left, paddingTop: margin.top, paddingRight: margin.right }}
+    >
       <ITextInputType
         fontSize={18}
         height={45}

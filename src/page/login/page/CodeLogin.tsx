@@ -38,9 +38,18 @@ export default function CodeLogin() {
           top={40}
           height={45}
         />
-        <AgreementRow isAgree={state.isAgree} onToggle={(b) => state.toggleAgree(b)} onOpen={(t, u) => state.openWeb(t, u)} />
+        <AgreementRow
+          isAgree={state.isAgree}
+          onToggle={(b) => state.toggleAgree(b)}
+          onOpen={(t, u) => state.openWeb(t, u)}
+        />
         <div className={styles.spacer} />
-        <OtherLogin icon={passwordIcon} caption="密码登录" onIcon={() => state.close()} onRegister={() => state.openRegister()} />
+        <OtherLogin
+          icon={passwordIcon}
+          caption="密码登录"
+          onIcon={() => state.close()}
+          onRegister={() => state.openRegister()}
+        />
       </div>
       <IcpFooter onTap={() => state.openIcp()} />
     </div>

@@ -56,9 +56,18 @@ export default function LoginPassword() {
           height={45}
           enabledColor={0x4c008dea}
         />
-        <AgreementRow isAgree={state.isAgree} onToggle={(b) => state.toggleAgree(b)} onOpen={(t, u) => state.openWeb(t, u)} />
+        <AgreementRow
+          isAgree={state.isAgree}
+          onToggle={(b) => state.toggleAgree(b)}
+          onOpen={(t, u) => state.openWeb(t, u)}
+        />
         <div className={styles.spacer} />
-        <OtherLogin icon={phoneIcon} caption="验证码登录" onIcon={() => state.openCodeLogin()} onRegister={() => state.openRegister()} />
+        <OtherLogin
+          icon={phoneIcon}
+          caption="验证码登录"
+          onIcon={() => state.openCodeLogin()}
+          onRegister={() => state.openRegister()}
+        />
       </div>
       <IcpFooter onTap={() => state.openIcp()} />
     </div>

@@ -70,7 +70,10 @@ describe('login requests against the platform', () => {
   ])('the account check of %s answers %d', async (mobile, data) => {
     const reply = await postQueryLoginUserIsExists(mobile);
     expect(reply).toMatchObject({ code: '00000000', data });
-    expect(callsTo('user/user/userQuery/queryLoginUserIsExists')[0].query).toEqual({ userName: mobile, clientType: '2' });
+    expect(callsTo('user/user/userQuery/queryLoginUserIsExists')[0].query).toEqual({
+      userName: mobile,
+      clientType: '2',
+    });
   });
 
   it('a code request is encrypted plain text signed with the calibrated time, and the code logs in', async () => {

@@ -7,7 +7,6 @@ import { TimeMachineUtil } from '../../../commUtils/TimeMachineUtil';
 /** The enterprise client's client type and SMS platform. */
 export const CLIENT_TYPE = '2';
 
-
 const PLAIN_TEXT = { 'Content-Type': 'text/plain;charset=UTF-8' };
 
 /** "web/login" with the form fields as they are; the encryption time goes in the query when there is one. */
@@ -33,12 +32,20 @@ export function postQueryLoginUserIsExists(mobile: string): Promise<Envelope> {
 export function postSendSmsCode(mobile: string): Promise<Envelope> {
   const t = TimeMachineUtil.getNowMilliseconds();
   const body = DataHandle.encrypterBase64(JSON.stringify({ mobile, platform: CLIENT_TYPE }), t);
-  return HttpUtils.post('user/companyApp/smsRest/sendSmsCodeCheckUser', { [Global.ENCIPHER_TIME]: t }, { data: body, headers: PLAIN_TEXT });
+  return HttpUtils.post(
+    'user/companyApp/smsRest/sendSmsCodeCheckUser',
+    { [Global.ENCIPHER_TIME]: t },
+    { data: body, headers: PLAIN_TEXT },
+  );
 }
 
 /** The platform reads the registration from the query, so the three values go there (never logged). */
 export function postRegisterUser(userName: string, smsCode: string, password: string): Promise<Envelope> {
-  return HttpUtils.post('user/user/userMaintain/registerUser', { userName, smsCode, password }, { privateNames: ['userName'] });
+  return HttpUtils.post(
+    'user/user/userMaintain/registerUser',
+    { userName, smsCode, password },
+    { privateNames: ['userName'] },
+  );
 }
 
 export function postUpdatePwdWithCode(mobile: string, password: string, smsCode: string): Promise<Envelope> {

@@ -84,7 +84,11 @@ export async function handleLoginReply(reply: unknown, opts: LoginReplyOptions):
 }
 
 /** The post-login routing: history, message, login status, then by the jump code. */
-export async function jumpAction(phoneNum: string, loginModel: LoginModel | undefined, globalLogic: GlobalLogic): Promise<void> {
+export async function jumpAction(
+  phoneNum: string,
+  loginModel: LoginModel | undefined,
+  globalLogic: GlobalLogic,
+): Promise<void> {
   void SharedApi.putHistoryPhoneList(phoneNum);
   Toast.showTip(loginModel?.message);
   globalLogic.setLoginStatus(true, true);

@@ -3,10 +3,20 @@ import { LoginModel } from './LoginModel';
 
 describe('LoginModel', () => {
   it('reads the reply and writes it back', () => {
-    const m = LoginModel.fromJson({ code: '00000000', message: '登录成功', data: { token: 'tk', codes: ['a', 7] }, stamp: 1 });
+    const m = LoginModel.fromJson({
+      code: '00000000',
+      message: '登录成功',
+      data: { token: 'tk', codes: ['a', 7] },
+      stamp: 1,
+    });
     expect(m.token).toBe('tk');
     expect(m.data?.codes).toEqual(['a', '7']);
-    expect(m.toJson()).toEqual({ code: '00000000', message: '登录成功', data: { token: 'tk', codes: ['a', '7'] }, stamp: 1 });
+    expect(m.toJson()).toEqual({
+      code: '00000000',
+      message: '登录成功',
+      data: { token: 'tk', codes: ['a', '7'] },
+      stamp: 1,
+    });
   });
 
   it.each([

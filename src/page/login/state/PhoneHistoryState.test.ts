@@ -21,7 +21,9 @@ function memoryBackend(initial: Record<string, string> = {}) {
 }
 
 describe('phone history drop-down', () => {
-  beforeEach(() => SharedApi.useBackendForTests(memoryBackend({ HISTORT_PHONE_NUM: JSON.stringify(['13803510001', '13903110002']) })));
+  beforeEach(() =>
+    SharedApi.useBackendForTests(memoryBackend({ HISTORT_PHONE_NUM: JSON.stringify(['13803510001', '13903110002']) })),
+  );
 
   it('opens on focus while the number is incomplete and not when it is complete', async () => {
     const s = passwordPage();

@@ -15,7 +15,8 @@ export const NOT_ENTERPRISE = '该手机号没有在企业端注册，请检查�
 
 /** What the account check's data says about the number. */
 export function accountKind(data: unknown): 'enterprise' | 'fleet' | 'none' {
-  if (data === undefined || data === null || data === 0 || data === 2 || data === '0' || data === '2') return 'enterprise';
+  if (data === undefined || data === null || data === 0 || data === 2 || data === '0' || data === '2')
+    return 'enterprise';
   if (isFleetSide(data)) return 'fleet';
   return 'none';
 }

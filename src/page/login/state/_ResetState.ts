@@ -77,7 +77,10 @@ export class _ResetState extends Controller {
 
   _setButtonclick(): void {
     this.submitEnabled =
-      this.password.length >= 6 && this.confirmPassword.length >= 6 && this.mobile.length >= 11 && this.smsCode.length >= 6;
+      this.password.length >= 6 &&
+      this.confirmPassword.length >= 6 &&
+      this.mobile.length >= 11 &&
+      this.smsCode.length >= 6;
     this.update();
   }
 

@@ -54,9 +54,16 @@ beforeEach(() => {
   vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
   Nav.setRoutes(
     Object.fromEntries(
-      ['/LoginPassword', '/CodeLogin', '/Authentication', '/Register', '/ResetPassword', '/', '/Information', '/FlutterWebview'].map(
-        (n) => [n, page],
-      ),
+      [
+        '/LoginPassword',
+        '/CodeLogin',
+        '/Authentication',
+        '/Register',
+        '/ResetPassword',
+        '/',
+        '/Information',
+        '/FlutterWebview',
+      ].map((n) => [n, page]),
     ),
   );
   vi.spyOn(GlobalLogic.prototype, 'checkUpdateAction').mockResolvedValue();
@@ -90,8 +97,18 @@ describe('password login', () => {
 
   it.each([
     ['certified', '/', SeedAccounts.certified, undefined],
-    ['auditing', '/Information', SeedAccounts.auditing, { fromType: 'register', phoneNum: SeedAccounts.auditing.mobile }],
-    ['not submitted', '/Information', SeedAccounts.notSubmitted, { fromType: 'register', phoneNum: SeedAccounts.notSubmitted.mobile }],
+    [
+      'auditing',
+      '/Information',
+      SeedAccounts.auditing,
+      { fromType: 'register', phoneNum: SeedAccounts.auditing.mobile },
+    ],
+    [
+      'not submitted',
+      '/Information',
+      SeedAccounts.notSubmitted,
+      { fromType: 'register', phoneNum: SeedAccounts.notSubmitted.mobile },
+    ],
   ])('a %s company routes to %s with every other route removed', async (_l, route, user, args) => {
     const s = passwordPage(user.mobile, user.password);
     await s._loginAction();
@@ -196,12 +213,18 @@ describe('agreements and the push set-up', () => {
     const s = Controllers.put(new _LoginState(globalLogic(), null));
     Platform.setForTests('ios');
     s.openWeb('岱帆九域用户服务协议', Global.user_protocols);
-    expect(top()).toMatchObject({ name: '/FlutterWebview', args: { titleName: '岱帆九域用户服务协议', webUrl: Global.user_protocols } });
+    expect(top()).toMatchObject({
+      name: '/FlutterWebview',
+      args: { titleName: '岱帆九域用户服务协议', webUrl: Global.user_protocols },
+    });
     expect(send).not.toHaveBeenCalled();
     Nav.back();
     Platform.setForTests('android');
     s.openWeb('岱帆九域用户隐私政策', Global.privacy_protocol);
-    expect(send).toHaveBeenCalledWith('AndroidWebview', { title: '岱帆九域用户隐私政策', url: Global.privacy_protocol });
+    expect(send).toHaveBeenCalledWith('AndroidWebview', {
+      title: '岱帆九域用户隐私政策',
+      url: Global.privacy_protocol,
+    });
     expect(top().name).toBe('/LoginPassword');
     Platform.setForTests(null);
   });
@@ -396,7 +419,10 @@ describe('registration', () => {
     await HttpUtils.post(
       'user/companyApp/smsRest/sendSmsCodeCheckUserNotExist',
       { enciphertIME: t },
-      { data: DataHandle.encrypterBase64(JSON.stringify({ mobile, platform: '2' }), t), headers: { 'Content-Type': 'text/plain;charset=UTF-8' } },
+      {
+        data: DataHandle.encrypterBase64(JSON.stringify({ mobile, platform: '2' }), t),
+        headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+      },
     );
     const s = filled('Shanxi2025', 'Shanxi2025', lastSmsCode(mobile));
     const setStatus = vi.spyOn(globalLogic(), 'setLoginStatus');
