@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { SeedAccounts } from '../sandbox/data/accounts';
 import { lastSmsCode } from '../sandbox/handlers/sms';
 import { decryptBody } from '../sandbox/lib/crypto';
 import { appHarness } from './harness/app';
@@ -13,6 +12,8 @@ import {
   typeInto,
   waitForRoute,
   field,
+  SeedAccounts,
+  waitForCodeRow,
 } from './loginSteps';
 
 const app = appHarness();
@@ -46,6 +47,7 @@ describe('SMS-code login', () => {
     await expect.poll(() => resend.textContent(), { timeout: 3000 }).toMatch(/^重新发送\(5[0-8]\)$/);
     await page.screenshot({ path: 'test-results/login-authentication.png' });
 
+    await waitForCodeRow(page);
     const code = lastSmsCode(user.mobile)!;
     await page.keyboard.type(code.slice(0, 5));
     await page.waitForTimeout(300);
@@ -80,6 +82,7 @@ describe('SMS-code login', () => {
     await tickAgreement(page);
     await topPage(page).getByRole('button', { name: '获取验证码' }).click();
     await waitForRoute(page, '/Authentication');
+    await waitForCodeRow(page);
     const code = lastSmsCode(user.mobile)!;
     const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
     await page.keyboard.type(wrong);

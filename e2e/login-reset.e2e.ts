@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { SeedAccounts } from '../sandbox/data/accounts';
 import { lastSmsCode } from '../sandbox/handlers/sms';
 import { appHarness } from './harness/app';
 import {
@@ -11,6 +10,7 @@ import {
   waitForRoute,
   PASSWORD_HINT,
   isEnabled,
+  SeedAccounts,
 } from './loginSteps';
 
 const app = appHarness();

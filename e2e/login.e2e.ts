@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { SeedAccounts } from '../sandbox/data/accounts';
 import { decryptBody } from '../sandbox/lib/crypto';
 import { appHarness } from './harness/app';
 import {
@@ -16,6 +15,7 @@ import {
   waitForRoute,
   field,
   isEnabled,
+  SeedAccounts,
 } from './loginSteps';
 
 const app = appHarness();

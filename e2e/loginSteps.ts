@@ -1,6 +1,7 @@
 // What a user does on the login pages, for the browser tests of login and registration.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { passwordOf, SEEDED } from '../sandbox/lib/accounts';
 import type { AppHarness } from './harness/app';
 
 export const TOKEN_PREF = 'CapacitorStorage.tokenKey';
@@ -67,6 +68,13 @@ export async function typeInto(page: Page, hint: string, text: string): Promise<
   await field.pressSequentially(text);
 }
 
+/** The code page is up and its code row has the keyboard. */
+export async function waitForCodeRow(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')), { timeout: 10_000 })
+    .toBe('验证码');
+}
+
 /** Whether an action button takes taps (a disabled one keeps its place and says so). */
 export async function isEnabled(locator: Locator): Promise<boolean> {
   return (await locator.getAttribute('aria-disabled')) !== 'true' && !(await locator.isDisabled());
@@ -75,3 +83,18 @@ export async function isEnabled(locator: Locator): Promise<boolean> {
 export async function tickAgreement(page: Page): Promise<void> {
   await topPage(page).getByRole('checkbox').click();
 }
+
+const account = (mobile: string) => ({ mobile, password: passwordOf(mobile)! });
+
+/** Seeded shipper staff by their company's jump code, and the accounts of other sides. */
+export const SeedAccounts = {
+  /** "1003": certified. */
+  certified: account(SEEDED.certified),
+  /** "1006". */
+  auditing: account(SEEDED.unsubmitted),
+  /** "1007". */
+  refused: account(SEEDED.auditing),
+  fleetCaptain: account(SEEDED.fleetCaptain),
+  fleetType4: account(SEEDED.fleetType4),
+  driver: account(SEEDED.driver),
+};

@@ -6,17 +6,12 @@ import { fail, ok } from '../lib/envelope';
 import { issueToken } from '../lib/session';
 import { decryptField } from '../lib/verify';
 import { setSmsAccountLookup, smsCodeMatches } from './sms';
-import {
-  createAccount,
-  ENTERPRISE_USER_TYPE,
-  findAccountById,
-  findAccountByMobile,
-  jumpCodeOf,
-  userRecordOf,
-} from '../data/accounts';
+import { createUser, passwordOf, setPassword, userByMobile } from '../lib/accounts';
 
 /** The enterprise client's client type and SMS platform. */
 const CLIENT_TYPE = '2';
+/** Shipper staff, the accounts this client serves. */
+const ENTERPRISE_USER_TYPE = 2;
 const PASSWORD_RULE = /^[0-9a-zA-Z]{6,16}$/;
 const MOBILE_RULE = /^1\d{10}$/;
 
@@ -24,7 +19,7 @@ const MOBILE_RULE = /^1\d{10}$/;
 export const NO_ACCOUNT = 5;
 
 // Login and reset codes go to numbers with an account, registration codes to the others.
-setSmsAccountLookup((mobile) => findAccountByMobile(mobile) !== undefined);
+setSmsAccountLookup((mobile) => userByMobile(mobile) !== undefined);
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -42,10 +37,10 @@ export const handlers: HttpHandler[] = [
       }
       const mobile = text(username.token);
       if (username.clientType !== CLIENT_TYPE) return fail('05100011', '登录参数错误');
-      const account = findAccountByMobile(mobile);
+      const account = userByMobile(mobile);
       if (!account) return fail('05100002', '该手机号未注册');
       if (username.loginType === '1') {
-        if (decryptField(request, text(params.password)) !== account.password)
+        if (decryptField(request, text(params.password)) !== passwordOf(mobile))
           return fail('05100001', '账号或密码错误');
       } else if (username.loginType === '2') {
         if (!smsCodeMatches(mobile, params.password)) return fail('05100009', '验证码错误或已过期');
@@ -66,7 +61,7 @@ export const handlers: HttpHandler[] = [
   api.post(
     'user/user/userQuery/queryLoginUserIsExists',
     ({ params }) => {
-      const account = findAccountByMobile(text(params.userName));
+      const account = userByMobile(text(params.userName));
       return ok(account ? account.userType : NO_ACCOUNT);
     },
     { auth: false },
@@ -78,10 +73,10 @@ export const handlers: HttpHandler[] = [
       const mobile = text(params.userName);
       const password = text(params.password);
       if (!MOBILE_RULE.test(mobile)) return fail('05100003', '手机号格式不正确');
-      if (findAccountByMobile(mobile)) return fail('05100007', '该手机号已注册，请直接登录');
+      if (userByMobile(mobile)) return fail('05100007', '该手机号已注册，请直接登录');
       if (!smsCodeMatches(mobile, params.smsCode)) return fail('05100009', '验证码错误或已过期');
       if (!PASSWORD_RULE.test(password)) return fail('05100010', '密码须为6-16位数字和字母组合');
-      createAccount(mobile, password, new Date(control.now()));
+      createUser(mobile, password, new Date(control.now()));
       return ok(null, '注册成功');
     },
     { auth: false },
@@ -93,20 +88,13 @@ export const handlers: HttpHandler[] = [
       const mobile = text(params.mobile);
       const password = text(params.password);
       if (text(params.clientType) !== CLIENT_TYPE) return fail('05100011', '参数错误');
-      const account = findAccountByMobile(mobile);
+      const account = userByMobile(mobile);
       if (!account || account.userType !== ENTERPRISE_USER_TYPE) return fail('05100002', '该手机号未注册');
       if (!smsCodeMatches(mobile, params.smsCode)) return fail('05100009', '验证码错误或已过期');
       if (!PASSWORD_RULE.test(password)) return fail('05100010', '密码须为6-16位数字和字母组合');
-      account.password = password;
+      setPassword(mobile, password);
       return ok(null, '密码重置成功，请使用新密码登录');
     },
     { auth: false },
   ),
-
-  api.get('user/user/userQuery/loginUser', ({ userId }) => {
-    const account = findAccountById(userId);
-    return account ? ok(userRecordOf(account)) : fail('05100002', '用户不存在');
-  }),
-
-  api.get('user/user/security/web/logisticsGetJumpCode', ({ userId }) => ok(jumpCodeOf(userId))),
 ];

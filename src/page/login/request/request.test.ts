@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SeedAccounts } from '../../../../sandbox/data/accounts';
+import { passwordOf, SEEDED } from '../../../../sandbox/lib/accounts';
 import { NO_ACCOUNT } from '../../../../sandbox/handlers/login';
 import { lastSmsCode } from '../../../../sandbox/handlers/sms';
 import { control } from '../../../../sandbox/lib/control';
@@ -20,6 +20,18 @@ import {
 } from './request';
 
 withSandbox();
+
+/** Seeded shipper staff by their company's jump code, and the accounts of other sides. */
+const account = (mobile: string) => ({ mobile, password: passwordOf(mobile)! });
+const SeedAccounts = {
+  certified: account(SEEDED.certified),
+  auditing: account(SEEDED.unsubmitted),
+  refused: account(SEEDED.auditing),
+  notSubmitted: account(SEEDED.otherCode),
+  fleetCaptain: account(SEEDED.fleetCaptain),
+  fleetType4: account(SEEDED.fleetType4),
+  driver: account(SEEDED.driver),
+};
 
 let prefs: Map<string, string>;
 beforeEach(() => {
@@ -112,7 +124,7 @@ describe('login requests against the platform', () => {
 
     const login = await postLogin({ username: loginUsername(mobile, '2', code), password: code });
     prefs.set('tokenKey', (login.data as { token: string }).token);
-    expect((await HttpUtils.get('user/user/security/web/logisticsGetJumpCode')).data).toBe('1001');
+    expect((await HttpUtils.get('user/user/security/web/logisticsGetJumpCode')).data).toBe('1006');
     expect((await HttpUtils.get('user/user/userQuery/loginUser')).data).toMatchObject({ mobile, userType: 2 });
   });
 

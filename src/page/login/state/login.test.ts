@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { SeedAccounts } from '../../../../sandbox/data/accounts';
+import { passwordOf, SEEDED } from '../../../../sandbox/lib/accounts';
 import { lastSmsCode } from '../../../../sandbox/handlers/sms';
 import { control } from '../../../../sandbox/lib/control';
 import { Controllers, Nav } from '../../../framework';
@@ -22,6 +22,18 @@ import { _ResetState } from './_ResetState';
 import { FLEET_REFUSAL, NETWORK_ERROR } from './LoginFlow';
 
 withSandbox();
+
+/** Seeded shipper staff by their company's jump code, and the accounts of other sides. */
+const account = (mobile: string) => ({ mobile, password: passwordOf(mobile)! });
+const SeedAccounts = {
+  certified: account(SEEDED.certified),
+  auditing: account(SEEDED.unsubmitted),
+  refused: account(SEEDED.auditing),
+  notSubmitted: account(SEEDED.otherCode),
+  fleetCaptain: account(SEEDED.fleetCaptain),
+  fleetType4: account(SEEDED.fleetType4),
+  driver: account(SEEDED.driver),
+};
 
 const page = () => Promise.resolve({ default: () => null });
 let prefs: Map<string, string>;
