@@ -45,6 +45,12 @@ function fetchUser(globalLogic: GlobalLogic): Promise<boolean> {
   });
 }
 
+/** Undoes a login that was not accepted: the token goes, and so does the account's record. */
+async function refuse(globalLogic: GlobalLogic): Promise<void> {
+  await SharedApi.remove();
+  globalLogic.setLoginStatus(false);
+}
+
 /**
  * After a "web/login" reply: keep the token, read the account, refuse fleet-captain accounts
  * and route on. The account check fails closed: without a readable user record the new token
@@ -71,12 +77,12 @@ export async function handleLoginReply(reply: unknown, opts: LoginReplyOptions):
   await SharedApi.put(SharedApi.tokenKey, token);
   const fetched = await fetchUser(opts.globalLogic);
   if (!fetched) {
-    await SharedApi.remove();
+    await refuse(opts.globalLogic);
     Toast.showTip(NETWORK_ERROR);
     return;
   }
   if (isFleetSide(userType(opts.globalLogic))) {
-    await SharedApi.remove();
+    await refuse(opts.globalLogic);
     showFleetRefusal();
     return;
   }

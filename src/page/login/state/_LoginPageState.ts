@@ -91,7 +91,7 @@ export class _LoginPageState extends PhoneHistoryState {
   }
 
   async _doSubmit(phone: string): Promise<void> {
-    SentryUtils.SentryInit();
+    void SentryUtils.SentryInit();
     Toast.showLoading();
     blurActive();
     this.isSending = true;

@@ -75,7 +75,7 @@ export class _LoginState extends PhoneHistoryState {
 
   async _loginAction(): Promise<void> {
     if (this.loggingIn || !this.canLogin) return;
-    SentryUtils.SentryInit();
+    void SentryUtils.SentryInit();
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!this.isAgree) {
       Toast.showTip(AGREEMENT_TIP);

@@ -141,6 +141,7 @@ describe('password login', () => {
       expect(alert).toHaveBeenCalledWith(FLEET_REFUSAL, { buttons: ['知道了'] });
       expect(prefs.has('tokenKey')).toBe(false);
       expect(globalLogic().state.loginStatus).toBe(false);
+      expect(globalLogic().state.userModel).toBeNull();
       expect(top().name).toBe('/LoginPassword');
       Controllers.delete(_LoginState);
     }
