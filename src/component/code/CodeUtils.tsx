@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Countdown } from '../../commUtils/Countdown';
 import { SUCCESS_CODE } from '../../http/RequestBaseModel';
 import { Toast } from '../Toast';
 import { postSmsCode } from './request';
@@ -21,38 +22,28 @@ const IDLE_LABEL = '获取验证码';
 export function CodeUtils({ mobile, fromType = '' }: CodeUtilsProps) {
   const [available, setAvailable] = useState(true);
   const [seconds, setSeconds] = useState(COUNTDOWN);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const [countdown] = useState(
+    () =>
+      new Countdown(COUNTDOWN, setSeconds, () => {
+        setAvailable(true);
+        setSeconds(COUNTDOWN);
+      }),
+  );
   const sending = useRef(false);
   const mounted = useRef(false);
-
-  const stopTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      stopTimer();
+      countdown.stop();
     };
-  }, []);
+  }, [countdown]);
 
   const _initTimer = () => {
-    stopTimer();
-    let left = COUNTDOWN;
     setAvailable(false);
-    setSeconds(left);
-    timer.current = setInterval(() => {
-      left -= 1;
-      if (left > 0) {
-        setSeconds(left);
-        return;
-      }
-      stopTimer();
-      setAvailable(true);
-      setSeconds(COUNTDOWN);
-    }, 1000);
+    setSeconds(COUNTDOWN);
+    countdown.start();
   };
 
   const _sendSMSCode = async () => {

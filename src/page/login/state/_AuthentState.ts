@@ -1,4 +1,5 @@
 import { Controller, Controllers, Nav } from '../../../framework';
+import { Countdown } from '../../../commUtils/Countdown';
 import { Toast } from '../../../component/Toast';
 import { GlobalLogic } from '../../state/GlobalLogic';
 import { HomeLogic } from '../../home/state/HomeLogic';
@@ -17,7 +18,20 @@ export class _AuthentState extends Controller {
   countdown = COUNTDOWN_S;
   canResend = true;
   resendText = '发送验证码';
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly ticker = new Countdown(
+    COUNTDOWN_S,
+    (left) => {
+      this.countdown = left;
+      this.resendText = `重新发送(${left})`;
+      this.update();
+    },
+    () => {
+      this.canResend = true;
+      this.countdown = COUNTDOWN_S;
+      this.resendText = '重新发送';
+      this.update();
+    },
+  );
   /** A login or a new-code request is under way: further digits and taps send nothing. */
   private busy = false;
   readonly globalLogic: GlobalLogic;
@@ -40,26 +54,13 @@ export class _AuthentState extends Controller {
   }
 
   private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.ticker.stop();
   }
 
   _initTimer(): void {
-    this.stopTimer();
     this.resendText = `重新发送(${this.countdown})`;
     this.update();
-    this.timer = setInterval(() => {
-      this.countdown -= 1;
-      if (this.countdown !== 0) {
-        this.resendText = `重新发送(${this.countdown})`;
-      } else {
-        this.stopTimer();
-        this.canResend = true;
-        this.countdown = COUNTDOWN_S;
-        this.resendText = '重新发送';
-      }
-      this.update();
-    }, 1000);
+    this.ticker.start(this.countdown);
   }
 
   /** false: start the wait; true: ask for a new code (only once the wait is over). */

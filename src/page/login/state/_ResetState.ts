@@ -1,4 +1,5 @@
 import { Controller, Nav } from '../../../framework';
+import { Countdown } from '../../../commUtils/Countdown';
 import { Toast } from '../../../component/Toast';
 import { RIGHT_BUTTON_TAP } from '../../../component/input/ITextInputType';
 import { DataHandle } from '../../../commUtils/DataHandle';
@@ -22,7 +23,20 @@ export class _ResetState extends Controller {
   canSend = true;
   sendText = '获取验证码';
   countdown = COUNTDOWN_S;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly ticker = new Countdown(
+    COUNTDOWN_S,
+    (left) => {
+      this.countdown = left;
+      this.sendText = `重新发送(${left})`;
+      this.update();
+    },
+    () => {
+      this.canSend = true;
+      this.countdown = COUNTDOWN_S;
+      this.sendText = '重新获取验证码';
+      this.update();
+    },
+  );
   /** The account check or the code request is under way: another tap sends nothing. */
   private requesting = false;
   private submitting = false;
@@ -37,8 +51,7 @@ export class _ResetState extends Controller {
   }
 
   private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.ticker.stop();
   }
 
   onMobileChanged(text: string): void {
@@ -139,21 +152,9 @@ export class _ResetState extends Controller {
   }
 
   _initTimer(): void {
-    this.stopTimer();
     this.sendText = `重新发送(${this.countdown})`;
     this.update();
-    this.timer = setInterval(() => {
-      this.countdown -= 1;
-      if (this.countdown !== 0) {
-        this.sendText = `重新发送(${this.countdown})`;
-      } else {
-        this.stopTimer();
-        this.canSend = true;
-        this.countdown = COUNTDOWN_S;
-        this.sendText = '重新获取验证码';
-      }
-      this.update();
-    }, 1000);
+    this.ticker.start(this.countdown);
   }
 
   onSubmitTap(): void {
