@@ -43,6 +43,9 @@ const companySeed: Company[] = [
   { id: '1790000000000000102', orgId: '1790000000000000902', name: '河北冀达建材有限公司', jumpCode: JumpCode.auditing },
   { id: '1790000000000000103', orgId: '1790000000000000903', name: '内蒙古鄂尔多斯煤业贸易有限公司', jumpCode: JumpCode.refused },
   { id: '1790000000000000104', orgId: '1790000000000000904', name: '陕西秦川砂石有限公司', jumpCode: JumpCode.notSubmitted },
+  { id: '1790000000000000105', orgId: '1790000000000000905', name: '山东鲁通运输有限公司', jumpCode: JumpCode.refused },
+  { id: '1790000000000000106', orgId: '1790000000000000906', name: '江苏苏运供应链有限公司', jumpCode: JumpCode.auditing },
+  { id: '1790000000000000107', orgId: '1790000000000000907', name: '河南中原大宗商品物流有限公司', jumpCode: JumpCode.certified },
 ];
 
 // Passwords are 6-16 letters and digits, as the platform accepts them.
@@ -124,6 +127,40 @@ const accountSeed: Account[] = [
     createTime: '2023-08-09 12:00:00',
     identificationStatus: 1,
   },
+  // Certification states of their own (sandbox/data/information.ts).
+  {
+    id: '1790000000000001008',
+    mobile: '13905310008',
+    password: 'Lutong2024',
+    userType: ENTERPRISE_USER_TYPE,
+    userName: '刘国梁',
+    nickname: '刘国梁',
+    companyId: '1790000000000000105',
+    createTime: '2024-12-03 14:26:09',
+    identificationStatus: 2,
+  },
+  {
+    id: '1790000000000001009',
+    mobile: '15851010009',
+    password: 'Suyun2025',
+    userType: ENTERPRISE_USER_TYPE,
+    userName: '陈静',
+    nickname: '陈静',
+    companyId: '1790000000000000106',
+    createTime: '2025-02-11 09:40:33',
+    identificationStatus: 0,
+  },
+  {
+    id: '1790000000000001010',
+    mobile: '13703710010',
+    password: 'Zhongyuan8',
+    userType: ENTERPRISE_USER_TYPE,
+    userName: '马晓东',
+    nickname: '马晓东',
+    companyId: '1790000000000000107',
+    createTime: '2024-07-19 16:02:48',
+    identificationStatus: 1,
+  },
 ];
 
 /** Named seed accounts, for tests and for trying the app by hand. */
@@ -142,6 +179,12 @@ export const SeedAccounts = {
   fleetType4: accountSeed[5],
   /** A driver: an account of neither side this client serves. */
   driver: accountSeed[6],
+  /** Licence approved, the legal representative's card rejected ("1007"). */
+  licenseApprovedCardRejected: accountSeed[7],
+  /** An agent applies; everything under audit ("1006"). */
+  agentAuditing: accountSeed[8],
+  /** Certified through an agent ("1003"). */
+  agentCertified: accountSeed[9],
 } as const;
 
 const companies = table('companies', () => companySeed);

@@ -1,0 +1,494 @@
+// Company certification: the company record, its licence, identity cards and authorization letter, the
+// area-registration-code lookup, and the picture upload with text recognition that the native host uses.
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { api, type EndpointContext } from '../lib/api';
+import { control } from '../lib/control';
+import { fail, ok, readParams } from '../lib/envelope';
+import { userIdOf } from '../lib/session';
+import { nextId, table } from '../lib/store';
+import { findAccountById, findCompany, JumpCode, setCompanyJumpCode } from '../data/accounts';
+import {
+  certificationSeed,
+  seedPictures,
+  settleCenters,
+  type Audit,
+  type CompanyCertification,
+  type IdCardRecord,
+} from '../data/information';
+import { drawPicture } from '../data/pictures';
+import { recognise } from '../data/recognition';
+
+interface StoredObject {
+  contentType: string;
+  base64: string;
+  fileName: string;
+}
+
+const certifications = table('certifications', () => certificationSeed);
+/** What the audit decides for the next submission, per company: 0 (stays under review) unless a test says otherwise. */
+const reviewOutcomes = table('reviewOutcomes', () => ({}) as Record<string, Audit>);
+const objects = table('ossObjects', () => ({}) as Record<string, StoredObject>);
+const ocrRecords = table('ocrRecords', () => ({}) as Record<string, { type: string; ossPath: string }>);
+
+const NO_COMPANY = '未授权，拒绝访问';
+const FORBIDDEN_CODE = '01004003';
+const INVALID_CODE = '01004001';
+
+/** Sets what the audit answers to the company's next submissions (tests; 0 by default). */
+export function setReviewOutcome(companyId: string, outcome: Audit): void {
+  reviewOutcomes()[companyId] = outcome;
+}
+
+/** The certification data of a company, if it has submitted any. */
+export function certificationOf(companyId: string): CompanyCertification | undefined {
+  return certifications().find((c) => c.id === companyId);
+}
+
+function companyIdOf(userId: string): string | null {
+  return findAccountById(userId)?.companyId ?? null;
+}
+
+function outcomeOf(companyId: string): Audit {
+  return reviewOutcomes()[companyId] ?? 0;
+}
+
+function currentCard(c: CompanyCertification): IdCardRecord | null {
+  return c.applyType === 1 ? c.legalCard : c.optCard;
+}
+
+/** Keeps the jump code of the company in step with its audits. */
+function syncJumpCode(c: CompanyCertification): void {
+  const card = currentCard(c);
+  const states = [c.license.auditStatus, card?.auditStatuz ?? null, c.applyType === 2 ? (c.entrust?.auditStatus ?? null) : null];
+  let code: string = JumpCode.auditing;
+  if (c.license.auditStatus === 1 && card?.auditStatuz === 1) code = JumpCode.certified;
+  else if (states.includes(2)) code = JumpCode.refused;
+  setCompanyJumpCode(c.id, code);
+  const company = findCompany(c.id);
+  if (company) company.name = c.license.companyName;
+}
+
+function origin(request: Request): string {
+  return new URL(request.url).origin;
+}
+
+/** The full address of a stored picture, as the platform returns it. */
+function addressOf(request: Request, path: string): string {
+  return path ? `${origin(request)}/${path.replace(/^\/+/, '')}` : '';
+}
+
+function text(params: Record<string, unknown>, key: string): string {
+  const v = params[key];
+  return v === undefined || v === null ? '' : String(v).trim();
+}
+
+/** The caller's company certification, or the reply refusing access. */
+function own(ctx: EndpointContext): CompanyCertification | Response {
+  const companyId = companyIdOf(ctx.userId);
+  const cert = companyId ? certificationOf(companyId) : undefined;
+  return cert ?? fail(FORBIDDEN_CODE, NO_COMPANY);
+}
+
+function companyRecord(c: CompanyCertification) {
+  return {
+    id: c.id,
+    companyName: c.license.companyName,
+    contactPhone: c.contactPhone,
+    contactPerson: c.contactPerson,
+    settleCenterName: c.settleCenterName,
+    contactAddress: c.contactAddress,
+    agentCode: c.agentCode,
+    applyType: c.applyType,
+    idCardIdLegal: c.legalCard?.id ?? '0',
+    idCardIdOpt: c.optCard?.id ?? '0',
+    authStatus: c.authStatus,
+    businessLicenceAuditId: c.license.id,
+    entrustId: c.entrust?.id ?? '0',
+  };
+}
+
+function cardRecord(request: Request, card: IdCardRecord) {
+  return {
+    id: card.id,
+    idcardPhotoFont: addressOf(request, card.fontPath),
+    idcardPhotoReverse: addressOf(request, card.reversePath),
+    name: card.name,
+    idcardNum: card.idcardNum,
+    auditStatuz: card.auditStatuz,
+    idcardFontOcrIdentityId: card.fontOcrId,
+    idcardReverseOcrIdentityId: card.reverseOcrId,
+    idcardType: card.idcardType,
+  };
+}
+
+const ID_NUMBER = /^\d{17}[\dXx]$/;
+const MOBILE = /^1\d{10}$/;
+const AGENT_CODE = /^\d{10}$/;
+
+/** Checks the required fields; answers the first one that is missing. */
+function missing(params: Record<string, unknown>, checks: [string, string][]): Response | null {
+  for (const [key, message] of checks) if (text(params, key) === '') return fail(INVALID_CODE, message);
+  return null;
+}
+
+function applyTypeOf(value: string): 1 | 2 | null {
+  return value === '1' ? 1 : value === '2' ? 2 : null;
+}
+
+/** The whole form of a first submission: licence, the applicant's card, the letter and the other information. */
+function firstSubmission(ctx: EndpointContext): Response {
+  const companyId = companyIdOf(ctx.userId);
+  if (!companyId) return fail(FORBIDDEN_CODE, NO_COMPANY);
+  if (certificationOf(companyId)) return fail(INVALID_CODE, '企业资料已提交，请勿重复提交');
+  const p = ctx.params;
+  const applyType = applyTypeOf(text(p, 'applyType'));
+  if (!applyType) return fail(INVALID_CODE, '请选择身份');
+  const prefix = applyType === 1 ? 'legal' : 'opt';
+  const refused = missing(p, [
+    ['companyName', '请输入企业名称'],
+    ['companyNum', '请输入统一社会信用代码'],
+    ['businessLicenseExpiryData', '请选择营业期限'],
+    ['businessLicenseLegalName', '请输入法定代表人'],
+    ['businessLicenseImgUrl', '请上传营业执照照片'],
+    [`${prefix}IdCardNum`, '请输入身份证号码'],
+    [`${prefix}Name`, '请输入姓名'],
+    [`${prefix}IdCardPhotoFont`, '请上传身份证正面照'],
+    [`${prefix}IdCardPhotoReverse`, '请上传身份证国徽面照'],
+    ...(applyType === 2 ? ([['entrustImgUrl', '请上传委托授权书']] as [string, string][]) : []),
+    ['contactPhone', '请输入联系电话'],
+    ['contactAddress', '请输入联系地址'],
+    ['agentCode', '请输入区域注册码'],
+  ]);
+  if (refused) return refused;
+  if (!ID_NUMBER.test(text(p, `${prefix}IdCardNum`))) return fail(INVALID_CODE, '身份证号码格式不正确');
+  if (!MOBILE.test(text(p, 'contactPhone'))) return fail(INVALID_CODE, '请正确输入联系方式');
+  const agentCode = text(p, 'agentCode');
+  if (!AGENT_CODE.test(agentCode) || !settleCenters[agentCode]) return fail(INVALID_CODE, '区域注册码不存在');
+  const audit = outcomeOf(companyId);
+  const cardRec: IdCardRecord = {
+    id: nextId(),
+    idcardType: applyType,
+    idcardNum: text(p, `${prefix}IdCardNum`),
+    name: text(p, `${prefix}Name`),
+    fontPath: text(p, `${prefix}IdCardPhotoFont`),
+    reversePath: text(p, `${prefix}IdCardPhotoReverse`),
+    fontOcrId: text(p, `${prefix}IdCardPhotoFontOcrId`),
+    reverseOcrId: text(p, `${prefix}IdCardPhotoReverseOcrId`),
+    auditStatuz: audit,
+  };
+  const cert: CompanyCertification = {
+    id: companyId,
+    applyType,
+    contactPerson: text(p, 'contactPerson'),
+    contactPhone: text(p, 'contactPhone'),
+    contactAddress: text(p, 'contactAddress'),
+    agentCode,
+    settleCenterName: settleCenters[agentCode],
+    authStatus: audit,
+    license: {
+      id: nextId(),
+      companyNum: text(p, 'companyNum'),
+      companyName: text(p, 'companyName'),
+      legalName: text(p, 'businessLicenseLegalName'),
+      expiryDate: `${text(p, 'businessLicenseExpiryData').slice(0, 10)} 00:00:00`,
+      imgPath: text(p, 'businessLicenseImgUrl'),
+      businessLicenseOcrId: text(p, 'businessLicenseOcrId') || '0',
+      auditStatus: audit,
+    },
+    legalCard: applyType === 1 ? cardRec : null,
+    optCard: applyType === 2 ? cardRec : null,
+    entrust: applyType === 2 ? { id: nextId(), imgPath: text(p, 'entrustImgUrl'), auditStatus: audit } : null,
+  };
+  certifications().push(cert);
+  syncJumpCode(cert);
+  return ok(null, '提交成功');
+}
+
+function findCard(c: CompanyCertification, id: string): IdCardRecord | null {
+  if (c.legalCard?.id === id) return c.legalCard;
+  if (c.optCard?.id === id) return c.optCard;
+  return null;
+}
+
+/** A picture stored by an upload or by the seed. */
+function objectAt(path: string): StoredObject | null {
+  const stored = objects()[path];
+  if (stored) return stored;
+  const seed = seedPictures[path];
+  if (!seed) return null;
+  return {
+    contentType: 'image/svg+xml',
+    base64: Buffer.from(drawPicture(seed.kind, seed.lines), 'utf8').toString('base64'),
+    fileName: path.split('/').pop() ?? '',
+  };
+}
+
+function extensionOf(fileName: string, contentType: string): string {
+  const m = /\.([a-z0-9]{2,5})$/i.exec(fileName);
+  if (m) return m[1].toLowerCase();
+  return contentType.split('/')[1]?.replace('svg+xml', 'svg') || 'png';
+}
+
+export const handlers: HttpHandler[] = [
+  api.get('user/user/company/web/company', (ctx) => {
+    const c = own(ctx);
+    return c instanceof Response ? c : ok(companyRecord(c));
+  }),
+
+  api.put('user/user/company/web/company', (ctx) => firstSubmission(ctx)),
+
+  api.post('user/user/company/web/company/change-apply-type/:id', (ctx) => {
+    const c = own(ctx);
+    if (c instanceof Response) return c;
+    if (ctx.pathParams.id !== c.id) return fail(FORBIDDEN_CODE, NO_COMPANY);
+    const applyType = applyTypeOf(text(ctx.params, 'applyType'));
+    if (!applyType) return fail(INVALID_CODE, '请选择身份');
+    c.applyType = applyType;
+    syncJumpCode(c);
+    return ok(null, '身份修改成功');
+  }),
+
+  api.post('user/user/company/web/company/:id/idCard', (ctx) => {
+    const c = own(ctx);
+    if (c instanceof Response) return c;
+    if (ctx.pathParams.id !== c.id) return fail(FORBIDDEN_CODE, NO_COMPANY);
+    const p = ctx.params;
+    const addType = applyTypeOf(text(p, 'addType'));
+    if (!addType) return fail(INVALID_CODE, '请选择身份');
+    const refused = missing(p, [
+      ['idCardNum', '请输入身份证号码'],
+      ['name', '请输入姓名'],
+      ['idCardPhotoFont', '请上传身份证正面照'],
+      ['idCardPhotoReverse', '请上传身份证国徽面照'],
+    ]);
+    if (refused) return refused;
+    if (!ID_NUMBER.test(text(p, 'idCardNum'))) return fail(INVALID_CODE, '身份证号码格式不正确');
+    if ((addType === 1 ? c.legalCard : c.optCard) !== null) return fail(INVALID_CODE, '身份证已存在，请勿重复添加');
+    const rec: IdCardRecord = {
+      id: nextId(),
+      idcardType: addType,
+      idcardNum: text(p, 'idCardNum'),
+      name: text(p, 'name'),
+      fontPath: text(p, 'idCardPhotoFont'),
+      reversePath: text(p, 'idCardPhotoReverse'),
+      fontOcrId: text(p, 'idCardPhotoFontOcrId'),
+      reverseOcrId: text(p, 'idCardPhotoReverseOcrId'),
+      auditStatuz: outcomeOf(c.id),
+    };
+    if (addType === 1) c.legalCard = rec;
+    else c.optCard = rec;
+    syncJumpCode(c);
+    return ok(rec.id, '身份证提交成功');
+  }),
+
+  api.post('user/user/company/web/company/:id/entrust', (ctx) => {
+    const c = own(ctx);
+    if (c instanceof Response) return c;
+    if (ctx.pathParams.id !== c.id) return fail(FORBIDDEN_CODE, NO_COMPANY);
+    if (c.entrust) return fail(INVALID_CODE, '授权委托书已存在，请勿重复添加');
+    const imgPath = text(ctx.params, 'imgUrl');
+    if (!imgPath) return fail(INVALID_CODE, '请上传委托授权书');
+    c.entrust = { id: nextId(), imgPath, auditStatus: outcomeOf(c.id) };
+    syncJumpCode(c);
+    return ok(c.entrust.id, '提交成功');
+  }),
+
+  // The other information.
+  api.post('user/user/company/web/company/:id', (ctx) => {
+    const c = own(ctx);
+    if (c instanceof Response) return c;
+    if (ctx.pathParams.id !== c.id) return fail(FORBIDDEN_CODE, NO_COMPANY);
+    const p = ctx.params;
+    const refused = missing(p, [
+      ['contactPhone', '请输入联系电话'],
+      ['contactAddress', '请输入联系地址'],
+    ]);
+    if (refused) return refused;
+    if (!MOBILE.test(text(p, 'contactPhone'))) return fail(INVALID_CODE, '请正确输入联系方式');
+    c.contactPhone = text(p, 'contactPhone');
+    c.contactAddress = text(p, 'contactAddress');
+    c.contactPerson = text(p, 'contactPerson');
+    // The registration code binds the company to its settlement centre once; later changes are ignored.
+    const code = text(p, 'agentCode');
+    if (!c.agentCode && settleCenters[code]) {
+      c.agentCode = code;
+      c.settleCenterName = settleCenters[code];
+    }
+    return ok(null, '保存成功');
+  }),
+
+  api.get('user/user/company/web/entrust/:id', (ctx) => {
+    const c = own(ctx);
+    if (c instanceof Response) return c;
+    if (!c.entrust || ctx.pathParams.id !== c.entrust.id) return fail(INVALID_CODE, '授权委托书不存在');
+    return ok({ id: c.entrust.id, imgUrl: addressOf(ctx.request, c.entrust.imgPath), auditStatus: c.entrust.auditStatus });
+  }),
+
+  api.post('user/user/company/web/entrust/:id', (ctx) => {
+    const c = own(ctx);
+    if (c instanceof Response) return c;
+    if (!c.entrust || ctx.pathParams.id !== c.entrust.id) return fail(INVALID_CODE, '授权委托书不存在');
+    const imgPath = text(ctx.params, 'imgUrl');
+    if (!imgPath) return fail(INVALID_CODE, '请上传委托授权书');
+    c.entrust.imgPath = imgPath;
+    c.entrust.auditStatus = outcomeOf(c.id);
+    syncJumpCode(c);
+    return ok(null, '提交成功');
+  }),
+
+  api.get('user/user/certificates/idcard/web/:id', (ctx) => {
+    const c = own(ctx);
+    if (c instanceof Response) return c;
+    const found = findCard(c, ctx.pathParams.id);
+    return found ? ok(cardRecord(ctx.request, found)) : fail(INVALID_CODE, '身份证信息不存在');
+  }),
+
+  api.post('user/user/certificates/idcard/web/cloud/:id', (ctx) => {
+    const c = own(ctx);
+    if (c instanceof Response) return c;
+    const found = findCard(c, ctx.pathParams.id);
+    if (!found) return fail(INVALID_CODE, '身份证信息不存在');
+    const p = ctx.params;
+    const refused = missing(p, [
+      ['idcardNum', '请输入身份证号码'],
+      ['name', '请输入姓名'],
+      ['idcardPhotoFont', '请上传身份证正面照'],
+      ['idcardPhotoReverse', '请上传身份证国徽面照'],
+    ]);
+    if (refused) return refused;
+    if (!ID_NUMBER.test(text(p, 'idcardNum'))) return fail(INVALID_CODE, '身份证号码格式不正确');
+    found.idcardNum = text(p, 'idcardNum');
+    found.name = text(p, 'name');
+    found.fontPath = text(p, 'idcardPhotoFont');
+    found.reversePath = text(p, 'idcardPhotoReverse');
+    found.fontOcrId = text(p, 'idcardPhotoFontOcrId');
+    found.reverseOcrId = text(p, 'idcardPhotoReverseOcrId');
+    found.auditStatuz = outcomeOf(c.id);
+    syncJumpCode(c);
+    return ok(null, '提交成功');
+  }),
+
+  api.get('user/user/certificates/business-license/web/business-license-audit/:id', (ctx) => {
+    const c = own(ctx);
+    if (c instanceof Response) return c;
+    if (ctx.pathParams.id !== c.license.id) return fail(INVALID_CODE, '营业执照信息不存在');
+    const l = c.license;
+    return ok({
+      id: l.id,
+      companyNum: l.companyNum,
+      companyName: l.companyName,
+      legalName: l.legalName,
+      expiryDate: l.expiryDate,
+      imgUrl: addressOf(ctx.request, l.imgPath),
+      businessLicenseOcrId: l.businessLicenseOcrId,
+      auditStatus: l.auditStatus,
+    });
+  }),
+
+  api.post('user/user/certificates/business-license/web/business-license-audit/:id', (ctx) => {
+    const c = own(ctx);
+    if (c instanceof Response) return c;
+    if (ctx.pathParams.id !== c.license.id) return fail(INVALID_CODE, '营业执照信息不存在');
+    const p = ctx.params;
+    const refused = missing(p, [
+      ['companyName', '请输入企业名称'],
+      ['companyNum', '请输入统一社会信用代码'],
+      ['expiryDate', '请选择营业期限'],
+      ['legalName', '请输入法定代表人'],
+      ['imgUrl', '请上传营业执照照片'],
+    ]);
+    if (refused) return refused;
+    const l = c.license;
+    if (l.auditStatus === 1 && text(p, 'companyNum') !== l.companyNum) return fail(INVALID_CODE, '统一社会信用代码不可修改');
+    l.companyName = text(p, 'companyName');
+    l.companyNum = text(p, 'companyNum');
+    l.expiryDate = `${text(p, 'expiryDate').slice(0, 10)} 00:00:00`;
+    l.legalName = text(p, 'legalName');
+    l.imgPath = text(p, 'imgUrl');
+    l.businessLicenseOcrId = text(p, 'businessLicenseOcrId') || '0';
+    l.auditStatus = outcomeOf(c.id);
+    syncJumpCode(c);
+    return ok(null, '提交成功');
+  }),
+
+  api.get('user/user/agent/web/get-branch-org-name-by-agent-code', (ctx) => {
+    const name = settleCenters[text(ctx.params, 'agentCode')];
+    return ok(name ? { name } : null);
+  }),
+
+];
+
+/**
+ * The object storage and recognition that the native host calls with full addresses. They are not
+ * platform calls of the app: no terminal headers are checked, and pictures are fetched by image views.
+ */
+function storage(method: 'get' | 'post', path: string, resolver: (request: Request, userId: string) => Response | Promise<Response>): HttpHandler {
+  return http[method](`*/${path}`, async ({ request }) => {
+    const url = new URL(request.url);
+    control.record({
+      method: request.method,
+      path: url.pathname.replace(/^\/+/, ''),
+      query: Object.fromEntries(url.searchParams),
+      headers: Object.fromEntries(request.headers),
+      body: '',
+      at: Date.now(),
+    });
+    const forced = control.takeRule(url.pathname.replace(/^\/+/, ''));
+    if (forced?.status) return new HttpResponse(null, { status: forced.status });
+    if (forced?.code) return fail(forced.code, forced.message ?? '操作失败');
+    return resolver(request, userIdOf(request) ?? 'guest');
+  });
+}
+
+const storageHandlers: HttpHandler[] = [
+  // A key to upload a certification picture under.
+  storage('get', 'user/user/company/web/company/upload-keys', (request, userId) =>
+    ok({ host: `${origin(request)}/`, ossPath: `sandbox-oss/company/${userId}/${nextId()}` }),
+  ),
+
+  // The upload: a multipart form with the file and, optionally, the key.
+  storage('post', 'user/oss/web/oss', async (request, userId) => {
+    let form: FormData;
+    try {
+      form = await request.clone().formData();
+    } catch {
+      return fail(INVALID_CODE, '上传失败');
+    }
+    const file = [...form.values()].find((v): v is File => typeof v !== 'string');
+    if (!file || file.size === 0) return fail(INVALID_CODE, '上传失败');
+    if (file.size > 5 * 1024 * 1024) return fail(INVALID_CODE, '图片不能超过5M');
+    const key = String(form.get('key') ?? form.get('ossPath') ?? '').replace(/^\/+/, '');
+    const base = key.startsWith('sandbox-oss/') ? key : `sandbox-oss/company/${userId}/${nextId()}`;
+    const ossPath = `${base.replace(/\.[a-z0-9]{2,5}$/i, '')}.${extensionOf(file.name, file.type)}`;
+    objects()[ossPath] = {
+      contentType: file.type || 'application/octet-stream',
+      base64: Buffer.from(await file.arrayBuffer()).toString('base64'),
+      fileName: file.name,
+    };
+    return ok({ ossPath, host: `${origin(request)}/` });
+  }),
+
+  // Text recognition of an uploaded picture: {type, ossPath} → the recognised fields and the record id.
+  storage('post', 'user/ocr/mobile/ocr/startOcrIdentity', async (request) => {
+    const params = await readParams(request);
+    const type = text(params, 'type');
+    const ossPath = (text(params, 'ossPath') || text(params, 'imgUrl')).replace(/^https?:\/\/[^/]+\//, '');
+    const stored = objectAt(ossPath);
+    if (!stored) return fail(INVALID_CODE, '识别失败');
+    const recordId = nextId();
+    ocrRecords()[recordId] = { type, ossPath };
+    return ok({ recordId, ...recognise(type, stored.fileName) });
+  }),
+
+  // The stored pictures, as the object storage serves them.
+  http.get('*/sandbox-oss/*', ({ request }) => {
+    const path = decodeURIComponent(new URL(request.url).pathname.replace(/^\/+/, ''));
+    const stored = objectAt(path);
+    if (!stored) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(Buffer.from(stored.base64, 'base64'), {
+      headers: { 'Content-Type': stored.contentType, 'Cache-Control': 'no-cache' },
+    });
+  }),
+];
+
+handlers.push(...storageHandlers);
