@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectedSignature } from '../sandbox/lib/crypto';
 import { appHarness } from './harness/app';
 
 const app = appHarness();
@@ -7,7 +8,19 @@ describe('app start', () => {
   it('opens the launch route and reaches the sandbox', async () => {
     const page = await app.open();
     await expect.poll(() => page.evaluate(() => document.body.dataset.route)).toBe('/Launch');
-    const res = await page.evaluate((api) => fetch(api + 'gateway/query/current-time').then((r) => r.json()), app.api);
+    // The platform answers only calls with signed terminal headers.
+    const when = String(Date.now());
+    const headers = {
+      'Terminal-Control-Tag-Base': 'DTNCAT',
+      'Terminal-Control-Tag-When': when,
+      'Terminal-Control-Tag-App': 'com.owner.corvelle',
+      'Terminal-Control-Tag-V': '1.55',
+      'Terminal-Control-Tag-Sign': expectedSignature('DTNCAT', when),
+    };
+    const res = await page.evaluate(
+      ([api, h]) => fetch(api + 'gateway/query/current-time', { headers: h }).then((r) => r.json()),
+      [app.api, headers] as const,
+    );
     expect(res.code).toBe('00000000');
   });
 });

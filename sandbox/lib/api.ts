@@ -2,6 +2,7 @@ import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 import { control } from './control';
 import { fail, readParams } from './envelope';
 import { userIdOf } from './session';
+import { SandboxRefusal, verifyTerminal } from './verify';
 
 export interface EndpointContext {
   request: Request;
@@ -23,9 +24,10 @@ export interface EndpointOptions {
 /** Checks the terminal headers and the signature; answers a failure envelope when they are wrong. */
 export type RequestVerifier = (request: Request, path: string) => Response | null | Promise<Response | null>;
 
-let verifier: RequestVerifier = () => null;
-export function setRequestVerifier(fn: RequestVerifier): void {
-  verifier = fn;
+let verifier: RequestVerifier = verifyTerminal;
+/** Replaces the verifier (tests of the sandbox itself); `null` restores the platform's checks. */
+export function setRequestVerifier(fn: RequestVerifier | null): void {
+  verifier = fn ?? verifyTerminal;
 }
 
 function pathOf(request: Request): string {
@@ -64,12 +66,18 @@ function endpoint(method: Method, pattern: string, resolver: Resolver, options: 
     if (refused) return refused;
     const userId = userIdOf(request);
     if (options.auth !== false && !userId) return fail('01002003', '登录已过期，请重新登录');
-    return resolver({
-      request,
-      params: await readParams(request),
-      pathParams: params as Record<string, string>,
-      userId: userId ?? '',
-    });
+    try {
+      return await resolver({
+        request,
+        params: await readParams(request),
+        pathParams: params as Record<string, string>,
+        userId: userId ?? '',
+      });
+    } catch (e) {
+      // readEncryptedBody and friends refuse with a failure envelope.
+      if (e instanceof SandboxRefusal) return e.response;
+      throw e;
+    }
   });
 }
 

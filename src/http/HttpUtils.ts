@@ -1,40 +1,25 @@
-// Stand-in until the HTTP layer lands on main; replaced by it on merge.
-import { ServerUrlContant } from '../common/ServerUrlContant';
-import { SharedApi } from '../common/SharedApi';
+import { HttpConfig, type BodyOptions, type GetOptions, type QueryParams } from './HttpConfig';
+import type { Envelope } from './RequestBaseModel';
 
-export interface RequestOptions {
-  data?: unknown;
-  headers?: Record<string, string>;
-}
-
-export interface Envelope {
-  code?: string;
-  message?: string;
-  data?: unknown;
-}
-
-async function send(method: string, path: string, params?: Record<string, unknown>): Promise<Envelope> {
-  const url = new URL(path, ServerUrlContant.GLOBAL_BASE_URL);
-  for (const [k, v] of Object.entries(params ?? {})) url.searchParams.append(k, v === null || v === undefined ? '' : String(v));
-  const token = await SharedApi.get(SharedApi.tokenKey);
-  const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(url, { method, headers });
-  if (!res.ok) throw new Error(`HTTP ${res.status}`);
-  return (await res.json()) as Envelope;
-}
-
+/**
+ * The app's door to the platform. Paths are relative to the base URL ("gateway/query/current-time").
+ * Each call resolves with the decoded reply envelope whatever its code, and rejects on a transport failure
+ * (a `TransportError` carrying its `AppException`); nothing is caught on the way.
+ */
 export class HttpUtils {
-  static get(path: string, params?: Record<string, unknown>): Promise<Envelope> {
-    return send('GET', path, params);
+  static get<T = unknown>(path: string, params?: QueryParams, options?: GetOptions): Promise<Envelope<T>> {
+    return HttpConfig.instance.get<T>(path, params, options);
   }
-  static post(path: string, params?: Record<string, unknown>, _options?: RequestOptions): Promise<Envelope> {
-    return send('POST', path, params);
+
+  static post<T = unknown>(path: string, params?: QueryParams, options?: BodyOptions): Promise<Envelope<T>> {
+    return HttpConfig.instance.post<T>(path, params, options);
   }
-  static put(path: string, params?: Record<string, unknown>, _options?: RequestOptions): Promise<Envelope> {
-    return send('PUT', path, params);
+
+  static put<T = unknown>(path: string, params?: QueryParams, options?: BodyOptions): Promise<Envelope<T>> {
+    return HttpConfig.instance.put<T>(path, params, options);
   }
-  static delete(path: string, params?: Record<string, unknown>): Promise<Envelope> {
-    return send('DELETE', path, params);
+
+  static delete<T = unknown>(path: string, params?: QueryParams): Promise<Envelope<T>> {
+    return HttpConfig.instance.delete<T>(path, params);
   }
 }

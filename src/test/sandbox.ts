@@ -15,3 +15,6 @@ export function useSandbox(): void {
   });
   afterAll(() => sandboxServer.close());
 }
+
+/** The same, under a name the hooks lint rule does not take for a React hook. */
+export const withSandbox = useSandbox;

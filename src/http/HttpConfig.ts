@@ -1,0 +1,202 @@
+import axios, { type AxiosInstance, type Method } from 'axios';
+import { Global } from '../common/Global';
+import { ServerUrlContant } from '../common/ServerUrlContant';
+import { SharedApi } from '../common/SharedApi';
+import { DebugLog } from '../commUtils/DebugLog';
+import { TimeMachineUtil } from '../commUtils/TimeMachineUtil';
+import { ErrorInterceptor } from './ErrorInterceptor';
+import { GateAnswer, HttpLog } from './HttpLog';
+import { maskValue, printableHeaders } from './Mask';
+import type { Envelope } from './RequestBaseModel';
+import { platformTag, requestSignature } from './Signature';
+import { encodeFields, timedFetch, transformRequest, transformResponse, type Timeouts } from './Transport';
+
+/** Query parameters: values are sent in their text form, a list as its key repeated per element. */
+export type QueryParams = Record<string, unknown>;
+/** Cancels a call: an AbortController or its signal. */
+export type CancelToken = AbortController | AbortSignal;
+
+export interface GetOptions {
+  /** Cancels this call only; without one the call uses the shared token. */
+  cancelToken?: CancelToken;
+}
+
+export interface BodyOptions {
+  /** The body: a text is sent unchanged; a map as form fields, or as JSON under a JSON content type. */
+  data?: unknown;
+  /** Written over the terminal headers (a caller's header of the same name wins). */
+  headers?: Record<string, string>;
+}
+
+export const BASE_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
+const TOKEN_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+export const APP_ID = 'com.owner.corvelle';
+
+function signalOf(token: CancelToken): AbortSignal {
+  return token instanceof AbortController ? token.signal : token;
+}
+
+function mergeHeaders(base: Record<string, string>, over: Record<string, string> | undefined): Record<string, string> {
+  const out = { ...base };
+  for (const [name, value] of Object.entries(over ?? {})) {
+    for (const existing of Object.keys(out)) if (existing.toLowerCase() === name.toLowerCase()) delete out[existing];
+    out[name] = value;
+  }
+  return out;
+}
+
+function show(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (value instanceof URLSearchParams) return value.toString();
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The process-wide HTTP client holder: terminal headers with the signature, the login token, both interceptors. */
+export class HttpConfig {
+  private static _instance: HttpConfig | null = null;
+
+  /** Connect and receive time-outs of every client (tests shorten them). */
+  static timeouts: Timeouts = { connectMs: 30000, receiveMs: 30000 };
+
+  /** Serves every call that brings no cancel token of its own; nothing cancels it. */
+  readonly sharedCancelToken = new AbortController();
+  readonly baseUrl: string;
+  readonly client: AxiosInstance;
+  readonly httpLog = new HttpLog();
+  readonly errorInterceptor = new ErrorInterceptor();
+
+  private constructor() {
+    this.baseUrl = ServerUrlContant.GLOBAL_BASE_URL;
+    this.client = axios.create({
+      baseURL: this.baseUrl,
+      adapter: 'fetch',
+      env: { fetch: timedFetch(() => HttpConfig.timeouts) },
+      headers: { 'Content-Type': BASE_CONTENT_TYPE },
+      responseType: 'text',
+      transformRequest: [transformRequest],
+      transformResponse: [transformResponse],
+      paramsSerializer: { serialize: (params) => encodeFields(params as QueryParams) },
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    // axios runs request interceptors last-added first: the gate goes out first, the push set-up second.
+    this.client.interceptors.request.use((config) => this.errorInterceptor.onRequest(config));
+    this.client.interceptors.request.use((config) => this.httpLog.onRequest(config));
+    this.client.interceptors.response.use(
+      (response) => this.httpLog.onResponse(response),
+      (error: unknown) => this.httpLog.onError(error),
+    );
+    this.client.interceptors.response.use(undefined, (error: unknown) => this.errorInterceptor.onError(error));
+  }
+
+  /** The shared instance, built at first use from the base URL in force then. */
+  static get instance(): HttpConfig {
+    HttpConfig._instance ??= new HttpConfig();
+    return HttpConfig._instance;
+  }
+
+  /** A new client for the current base URL; calls already started finish on the old one. */
+  static resetInstance(): HttpConfig {
+    HttpConfig._instance = new HttpConfig();
+    return HttpConfig._instance;
+  }
+
+  /** The terminal headers of a call with these query parameters ("enciphertIME" sets the signing time). */
+  async getAuthorizationHeader(params?: QueryParams | null): Promise<Record<string, string>> {
+    let time = TimeMachineUtil.getNowMilliseconds();
+    const given = params?.[Global.ENCIPHER_TIME];
+    if (given !== undefined && given !== null) {
+      if (typeof given !== 'number' || !Number.isSafeInteger(given)) {
+        throw new TypeError(`${Global.ENCIPHER_TIME} must be an integer`);
+      }
+      time = given;
+    }
+    const token = await SharedApi.get(SharedApi.tokenKey);
+    const tag = platformTag();
+    const headers: Record<string, string> = {
+      'Terminal-Control-Tag-Base': tag,
+      'Terminal-Control-Tag-When': String(time),
+      'Terminal-Control-Tag-App': APP_ID,
+      'Terminal-Control-Tag-V': Global.VERSION_NAME,
+      'Terminal-Control-Tag-Sign': requestSignature(tag, time),
+    };
+    if (token !== '') {
+      headers.Authorization = `Bearer ${token}`;
+      headers['Content-Type'] = TOKEN_CONTENT_TYPE;
+    }
+    return headers;
+  }
+
+  get<T = unknown>(path: string, params?: QueryParams, options: GetOptions = {}): Promise<Envelope<T>> {
+    const signal = options.cancelToken ? signalOf(options.cancelToken) : this.sharedCancelToken.signal;
+    return this.send<T>('GET', path, params, undefined, undefined, signal);
+  }
+
+  post<T = unknown>(path: string, params?: QueryParams, options: BodyOptions = {}): Promise<Envelope<T>> {
+    return this.send<T>('POST', path, params, options.data, options.headers, this.sharedCancelToken.signal);
+  }
+
+  put<T = unknown>(path: string, params?: QueryParams, options: BodyOptions = {}): Promise<Envelope<T>> {
+    return this.send<T>('PUT', path, params, options.data, options.headers, this.sharedCancelToken.signal);
+  }
+
+  delete<T = unknown>(path: string, params?: QueryParams): Promise<Envelope<T>> {
+    return this.send<T>('DELETE', path, params, undefined, undefined, this.sharedCancelToken.signal);
+  }
+
+  private async send<T>(
+    method: Method,
+    path: string,
+    params: QueryParams | undefined,
+    data: unknown,
+    callerHeaders: Record<string, string> | undefined,
+    signal: AbortSignal,
+  ): Promise<Envelope<T>> {
+    const headers = mergeHeaders(await this.getAuthorizationHeader(params), callerHeaders);
+    let body: Envelope<T>;
+    try {
+      const response = await this.client.request<Envelope<T>>({ method, url: path, params, data, headers, signal });
+      body = response.data;
+    } catch (e) {
+      if (!(e instanceof GateAnswer)) throw e;
+      body = e.body;
+    }
+    if (DebugLog.enabled) this.printDebug(method, path, params, data, headers, body);
+    return body;
+  }
+
+  /** The developer's line for a reply: never the bearer header, a secret value or an encrypted body. */
+  private printDebug(
+    method: Method,
+    path: string,
+    params: QueryParams | undefined,
+    data: unknown,
+    headers: Record<string, string>,
+    reply: unknown,
+  ): void {
+    const url = this.baseUrl + path;
+    const query = show(maskValue(params));
+    const encrypted = params?.[Global.ENCIPHER_TIME] !== undefined && typeof data === 'string';
+    const body = data === undefined || data === null || encrypted ? '' : show(maskValue(data));
+    const result = show(maskValue(reply));
+    const head = show(printableHeaders(headers));
+    switch (method) {
+      case 'GET':
+        DebugLog.print(`GET请求URL-${url}\n参数--${query}\n请求结果-${result}\n-----requestOptions----${head}`);
+        break;
+      case 'POST':
+        DebugLog.print(`POST请求URL-${url}\n参数---${head}--${query}---${body}\n请求结果-${result}`);
+        break;
+      case 'PUT':
+        DebugLog.print(`PUT请求URL-${url}\n参数--${query}---${body}`);
+        DebugLog.print(`PUT请求URL-请求结果-${result}`);
+        break;
+      default:
+        DebugLog.print(`DELETE请求URL-${url}\n参数--${query}---\n请求结果-${result}`);
+    }
+  }
+}

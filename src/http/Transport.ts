@@ -1,0 +1,129 @@
+import { AxiosError, AxiosHeaders, type AxiosResponseHeaders, type InternalAxiosRequestConfig, type RawAxiosResponseHeaders } from 'axios';
+import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from './AppException';
+import { decodeJson } from './Json';
+
+export interface Timeouts {
+  /** Until the reply's headers have come. */
+  connectMs: number;
+  /** From the headers until the body is complete. */
+  receiveMs: number;
+}
+
+function abortReason(signal: AbortSignal): unknown {
+  return signal.reason ?? new DOMException('The operation was aborted.', 'AbortError');
+}
+
+/**
+ * A fetch for axios's fetch adapter that times the two phases of a call apart: no reply headers within
+ * `connectMs` is a connect time-out, headers but no complete body within `receiveMs` a receive time-out.
+ * The body is read here, so the adapter gets a complete reply.
+ */
+export function timedFetch(timeouts: () => Timeouts): typeof fetch {
+  return async (input, init) => {
+    const request = input instanceof Request ? input : new Request(input, init);
+    const outer = request.signal;
+    const inner = new AbortController();
+    const onOuterAbort = () => inner.abort(abortReason(outer));
+    if (outer.aborted) throw abortReason(outer);
+    outer.addEventListener('abort', onOuterAbort);
+    const headers = new Headers(request.headers);
+    headers.delete('user-agent');
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Settles when a phase runs out of time or the caller cancels.
+    const race = <T,>(work: Promise<T>, ms: number, code: string, message: string): Promise<T> =>
+      new Promise<T>((resolve, reject) => {
+        const stop = () => reject(inner.signal.reason);
+        timer = setTimeout(() => {
+          const error = new AxiosError(message, code);
+          reject(error);
+          inner.abort(error);
+        }, ms);
+        inner.signal.addEventListener('abort', stop, { once: true });
+        work.then(resolve, reject).finally(() => inner.signal.removeEventListener('abort', stop));
+      }).finally(() => clearTimeout(timer));
+    try {
+      const { connectMs, receiveMs } = timeouts();
+      const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.arrayBuffer();
+      const response = await race(
+        fetch(request.url, {
+          method: request.method,
+          headers,
+          body,
+          signal: inner.signal,
+          credentials: request.credentials,
+          mode: request.mode,
+          redirect: request.redirect,
+        }),
+        connectMs,
+        CONNECT_TIMEOUT,
+        `connect timeout of ${connectMs}ms`,
+      );
+      const content = await race(response.arrayBuffer(), receiveMs, RECEIVE_TIMEOUT, `receive timeout of ${receiveMs}ms`);
+      return new Response(response.status === 204 || response.status === 304 ? null : content, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
+    } finally {
+      outer.removeEventListener('abort', onOuterAbort);
+    }
+  };
+}
+
+type Scalar = string | number | boolean;
+
+function textForm(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value as Scalar);
+}
+
+/** Query and form fields in their text form; a list repeats its key once per element, in order. */
+export function encodeFields(fields: Record<string, unknown>): string {
+  const out = new URLSearchParams();
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === undefined) continue;
+    if (Array.isArray(value)) for (const v of value) out.append(key, textForm(v));
+    else out.append(key, textForm(value));
+  }
+  return out.toString();
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Bodies: a text is sent unchanged; under a JSON content type any other body is sent as JSON; otherwise a
+ * map goes as URL-encoded form fields.
+ */
+export function transformRequest(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosHeaders): unknown {
+  if (data === undefined || data === null || typeof data === 'string') return data;
+  if (data instanceof FormData || data instanceof Blob || data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data;
+  if (data instanceof URLSearchParams) return data.toString();
+  const type = String(headers.getContentType() ?? '');
+  if (/json/i.test(type)) return JSON.stringify(data);
+  if (isPlainObject(data)) return encodeFields(data);
+  return JSON.stringify(data);
+}
+
+function contentTypeOf(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): string {
+  const value = headers instanceof AxiosHeaders ? headers.getContentType() : headers?.['content-type'];
+  return String(value ?? '');
+}
+
+/** Replies with a JSON content type are decoded (ids beyond 2^53 exact); any other reply stays text. */
+export function transformResponse(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined,
+): unknown {
+  if (typeof data !== 'string' || data === '' || !/json/i.test(contentTypeOf(headers))) return data;
+  try {
+    return decodeJson(data);
+  } catch (e) {
+    throw AxiosError.from(e, AxiosError.ERR_BAD_RESPONSE, this);
+  }
+}

@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+import { SentryUtils } from '../commUtils/SentryUtils';
+import { Toast } from '../component/Toast';
+import { appExceptionOf } from './AppException';
+import { HttpUtils } from './HttpUtils';
+
+/** Calls through the request road, showing what the caller receives. */
+export default function HttpBench() {
+  const [result, setResult] = useState('');
+  useEffect(() => {
+    Toast.initToast();
+    void SentryUtils.SentryInit();
+  }, []);
+  const call = (send: () => Promise<unknown>) => async () => {
+    Toast.showLoading();
+    try {
+      setResult(JSON.stringify(await send()));
+    } catch (e) {
+      setResult(appExceptionOf(e)?.toString() ?? String(e));
+    } finally {
+      Toast.hideLoading();
+    }
+  };
+  return (
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <button onClick={call(() => HttpUtils.get('gateway/query/current-time'))}>服务器时间</button>
+      <button onClick={call(() => HttpUtils.get('user/user/userQuery/loginUser'))}>当前用户</button>
+      <output data-testid="result" style={{ wordBreak: 'break-all' }}>
+        {result}
+      </output>
+    </div>
+  );
+}
