@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSandbox as startSandbox } from '../../../test/sandbox';
+import { withSandbox } from '../../../test/sandbox';
 import { SharedApi } from '../../../common/SharedApi';
 import { Toast } from '../../../component/Toast';
 import { Nav } from '../../../framework';
+import { DebugLog } from '../../../commUtils/DebugLog';
 import { control } from '../../../../sandbox/lib/control';
 import { issueToken } from '../../../../sandbox/lib/session';
 import { SeedAccounts } from '../../../../sandbox/data/accounts';
@@ -11,7 +12,7 @@ import { Request } from '../request/Request';
 import { InformState, Section, SectionMode } from './InformState';
 import { InformationLogic } from './InformationLogic';
 
-startSandbox();
+withSandbox();
 
 let tips: string[];
 
@@ -289,6 +290,25 @@ describe('submitting', () => {
     expect(logic.state.firstSubmit).toBe(false);
     expect(logic.form.auditStatus).toBe(1);
     expect(replace).toHaveBeenCalledWith('/');
+  });
+
+  it('debug lines of the submission and the reload carry no identity number, name or phone', async () => {
+    await loginAs(SeedAccounts.notSubmitted);
+    const lines: string[] = [];
+    DebugLog.setSink((line) => lines.push(line));
+    try {
+      const logic = new InformationLogic();
+      fillLegal(logic);
+      await settle();
+      await logic.putcode();
+      await settle();
+      expect(logic.form.CardNum).toBe('610113198507214312');
+    } finally {
+      DebugLog.setSink(null);
+    }
+    const printed = lines.join('\n');
+    expect(printed).toContain('PUT请求URL-');
+    for (const personal of ['610113198507214312', '周建华', '赵丽', '18629010004']) expect(printed).not.toContain(personal);
   });
 
   it('a transport failure of the first submission tips the network', async () => {
