@@ -1,0 +1,129 @@
+// A new company completes its certification: overview, uploads with recognition, the agent path, the
+// first full submission, and on to the tab shell once the audit approves.
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appHarness } from './harness/app';
+import { issueToken } from '../sandbox/lib/session';
+import { SeedAccounts } from '../sandbox/data/accounts';
+import { certificationOf, setReviewOutcome } from '../sandbox/handlers/information';
+
+const app = appHarness();
+const account = SeedAccounts.notSubmitted;
+
+async function openAs(page: 'Information' | 'InformationDetails'): Promise<Page> {
+  const token = issueToken(account.id);
+  const p = await app.open({ path: `/?bench=information&page=${page}`, preferences: { 'CapacitorStorage.tokenKey': token } });
+  await p.locator(`[data-route="/${page}"][data-top="true"]`).waitFor();
+  return p;
+}
+
+const top = (p: Page) => p.locator('[data-top="true"]');
+
+async function upload(p: Page, slot: string, file: string, source: '拍照' | '从手机相册选' = '拍照'): Promise<void> {
+  await top(p).getByRole('button', { name: slot, exact: true }).click();
+  const sheet = p.locator('[data-upload-guide]');
+  await sheet.waitFor();
+  const [chooser] = await Promise.all([p.waitForEvent('filechooser'), sheet.getByRole('button', { name: source }).click()]);
+  await chooser.setFiles(path.resolve('e2e/fixtures', file));
+  await top(p).locator(`[data-slot="${slot}"] img[alt="${slot}"]`).waitFor();
+  await p.locator('[data-loading]').waitFor({ state: 'detached' });
+}
+
+async function type(p: Page, label: string, text: string): Promise<void> {
+  const box = top(p).getByLabel(label, { exact: true });
+  await box.fill(text);
+  await box.blur();
+}
+
+const submit = (p: Page) => top(p).getByRole('button', { name: '提交', exact: true }).last();
+
+describe('certification of a new company', () => {
+  it('shows four tiles to complete, keeps the user on the page, and leads to the details', async () => {
+    const p = await openAs('Information');
+    const tiles = top(p).locator('[data-tile]');
+    await expect.poll(() => tiles.count()).toBe(4);
+    expect(await tiles.locator('[data-status]').allTextContents()).toEqual(['未完善', '未完善', '未完善', '未完善']);
+    await p.screenshot({ path: 'test-results/information-overview.png' });
+
+    await p.goBack();
+    await p.waitForTimeout(300);
+    expect(await p.evaluate(() => document.body.dataset.route)).toBe('/Information');
+
+    await top(p).getByRole('button', { name: '去完善' }).click();
+    await p.locator('[data-route="/InformationDetails"][data-top="true"]').waitFor();
+    expect(await top(p).locator('h1').textContent()).toBe('完善资料');
+  });
+
+  it('the licence guide sheet and a photo fill the credit code, legal representative and term', async () => {
+    const p = await openAs('InformationDetails');
+    await top(p).getByRole('button', { name: '营业执照', exact: true }).click();
+    const sheet = p.locator('[data-upload-guide]');
+    await expect.poll(() => sheet.getByText('营业执照上传示例').count()).toBe(1);
+    expect(await sheet.getByText('反光强烈').count()).toBe(1);
+    await p.waitForTimeout(400);
+    await p.screenshot({ path: 'test-results/information-guide-sheet.png' });
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await sheet.waitFor({ state: 'hidden' });
+
+    await upload(p, '营业执照', 'license.png');
+    await expect.poll(() => top(p).getByLabel('统一社会信用代码').inputValue()).toBe('91610113MA6TXK2J4R');
+    expect(await top(p).getByLabel('法定代表人').inputValue()).toBe('周建华');
+    expect(await top(p).getByRole('button', { name: '营业期限' }).textContent()).toContain('2043-08-15');
+    // The upload went to the storage and the recognition with the certificate's type.
+    expect(app.callsTo('user/ocr/mobile/ocr/startOcrIdentity')[0].query.type).toBe('营业执照');
+    await p.screenshot({ path: 'test-results/information-license-recognised.png' });
+  });
+
+  it('an agent needs the letter; 提交 waits for every value, the code brings its centre, and the form is sent', async () => {
+    const p = await openAs('InformationDetails');
+    await top(p).getByRole('radio', { name: '我是经办人' }).click();
+    await top(p).locator('[data-section="授权委托书"]').waitFor();
+    expect(await submit(p).getAttribute('aria-disabled')).toBe('true');
+
+    await upload(p, '营业执照', 'license.png');
+    await type(p, '企业名称', '陕西秦川砂石有限公司');
+    await upload(p, '身份证人像面', 'id-front-agent.png', '从手机相册选');
+    await upload(p, '身份证国徽面', 'id-back.png');
+    expect(await top(p).getByLabel('姓名').inputValue()).toBe('韩雪');
+    await type(p, '联系人', '韩雪');
+    await type(p, '联系电话', '18629010004');
+    await type(p, '联系地址', '陕西省西安市雁塔区科技路48号');
+    expect(await submit(p).getAttribute('aria-disabled')).toBe('true');
+
+    await top(p).getByLabel('区域注册码').fill('6101130001');
+    await expect.poll(() => top(p).locator('[data-centre]').textContent()).toBe('陕西秦运智慧物流科技有限公司');
+    // Still no letter.
+    expect(await submit(p).getAttribute('aria-disabled')).toBe('true');
+    await upload(p, '授权委托书', 'entrust.png');
+    await expect.poll(() => submit(p).getAttribute('aria-disabled')).toBe('false');
+    await p.screenshot({ path: 'test-results/information-agent-complete.png', fullPage: true });
+
+    await submit(p).click();
+    await expect.poll(() => p.locator('[data-tip="资料成功提交"]').count()).toBe(1);
+    const put = app.callsTo('user/user/company/web/company').find((c) => c.method === 'PUT')!;
+    expect(put.query).toMatchObject({ applyType: '2', optName: '韩雪', optIdCardNum: '140105199203183627', agentCode: '6101130001' });
+    expect(put.body).toBe('');
+    const cert = certificationOf(account.companyId!)!;
+    expect(cert.applyType).toBe(2);
+    expect(cert.entrust?.imgPath).toMatch(/^sandbox-oss\/.+\.png$/);
+    // Under review now: the bar is gone and the sections show their audit.
+    await expect.poll(() => submit(p).count()).toBe(0);
+  });
+
+  it('after a full submission that the audit approves, the tab shell replaces the page', async () => {
+    setReviewOutcome(account.companyId!, 1);
+    const p = await openAs('InformationDetails');
+    await upload(p, '营业执照', 'license.png');
+    await type(p, '企业名称', '陕西秦川砂石有限公司');
+    await upload(p, '身份证人像面', 'id-front.png');
+    await upload(p, '身份证国徽面', 'id-back.png');
+    await top(p).getByLabel('区域注册码').fill('6101130001');
+    await type(p, '联系人', '赵丽');
+    await type(p, '联系电话', '18629010004');
+    await type(p, '联系地址', '陕西省西安市雁塔区科技路48号');
+    await expect.poll(() => submit(p).getAttribute('aria-disabled')).toBe('false');
+    await submit(p).click();
+    await expect.poll(() => p.evaluate(() => document.body.dataset.route)).toBe('/');
+  });
+});
