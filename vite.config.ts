@@ -4,7 +4,10 @@ import react from '@vitejs/plugin-react';
 
 // One chunk per feature area of src/page/, so each area loads when first opened.
 function areaChunk(id: string): string | undefined {
-  const m = /\/src\/page\/([^/]+)\//.exec(id.replace(/\\/g, '/'));
+  const file = id.replace(/\\/g, '/');
+  // An area's route list is read at start-up: it stays with the entry, while its pages load with the area.
+  if (file.endsWith('/routes.ts')) return undefined;
+  const m = /\/src\/page\/([^/]+)\//.exec(file);
   if (m && m[1] !== 'routes') return `area-${m[1]}`;
   return undefined;
 }
@@ -16,9 +19,13 @@ export default defineConfig({
   build: {
     target: 'es2020',
     sourcemap: false,
-    rollupOptions: {
+    rolldownOptions: {
       output: {
-        manualChunks: areaChunk,
+        // Only the area's own modules go to its chunk; what it shares with the start-up code stays there.
+        codeSplitting: {
+          groups: [{ debugName: 'areas', name: (id: string) => areaChunk(id) ?? null, includeDependenciesRecursively: false }],
+        },
+        strictExecutionOrder: true,
       },
     },
   },
