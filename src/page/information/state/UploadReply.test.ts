@@ -66,6 +66,13 @@ describe('taking an upload reply into the form', () => {
     expect(Object.values(logic.form)).not.toContain('6');
   });
 
+  it('each picture fills only its own fields', () => {
+    const logic = new InformationLogic();
+    placeInterface(logic, { resultCode: '1', name: '上海恒通物流有限公司', legalPerson: '李建国', ossPath: 'a.png', host: HOST }, '营业执照');
+    placeInterface(logic, { resultCode: '1', endTime: '2036-09-01', ossPath: 'b.png', host: HOST }, '身份证背面');
+    expect(logic.form).toMatchObject({ businessLicenseLegalName: '李建国', name: '', businessLicenseExpiryData: '', CardPhotoReverse: 'b.png' });
+  });
+
   it('other keys of the reply never reach the form', () => {
     const logic = new InformationLogic();
     placeInterface(logic, { resultCode: '1', applyType: '2', auditStatus: 1, idCardAuditStatus: 1, contactPhone: '13800000000', entrustImgUrl: 'x' }, '营业执照');

@@ -66,26 +66,30 @@ export function placeInterface(logic: InformationLogic, reply: Record<string, un
     if (type === PictureType.license) logic.setLicenseUpdateType();
     else logic.setIdCardUpdateType();
     const host = displayOf(reply.host);
+    // What a licence says fills the licence, what a portrait side says fills the card: an emblem side's
+    // validity end or a licence's company name never lands in the licence term or a person's name.
+    const license = type === PictureType.license;
+    const portrait = type === PictureType.idFront;
     for (const [key, raw] of Object.entries(reply)) {
       const value = displayOf(raw);
       if (value === '' || value === 'null') continue;
       const legal = textOf(logic.form.applyType) === ApplyType.legal;
       switch (key) {
         case 'legalPerson':
-          logic.checkData('businessLicenseLegalName', value);
+          if (license) logic.checkData('businessLicenseLegalName', value);
           break;
         case 'creditCode':
-          logic.checkData('companyNum', value);
+          if (license) logic.checkData('companyNum', value);
           break;
         case 'endTime':
           // "9999-12-31" makes the term permanent by itself.
-          if (isDate(value)) logic.checkData('businessLicenseExpiryData', value);
+          if (license && isDate(value)) logic.checkData('businessLicenseExpiryData', value);
           break;
         case 'idCode':
-          logic.checkData(legal ? 'CardNum' : 'OptCardNum', value);
+          if (portrait) logic.checkData(legal ? 'CardNum' : 'OptCardNum', value);
           break;
         case 'name':
-          logic.checkData(legal ? 'name' : 'OptName', value);
+          if (portrait) logic.checkData(legal ? 'name' : 'OptName', value);
           break;
         case 'ossPath': {
           const keys = pictureKeys(type, legal);
