@@ -20,13 +20,18 @@ function pad(n: number): string {
 }
 
 /** The picker's start: the stored end date, else now; kept inside the picker's range. */
-function currentTime(stored: string): Date {
+export function currentTime(stored: string): Date {
   let date = new Date();
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(stored);
   if (m && stored !== PERMANENT_DATE) date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   if (date < MIN_DATE) return MIN_DATE;
   if (date > MAX_DATE) return MAX_DATE;
   return date;
+}
+
+/** A picked day as the form keeps it: four-digit year, two-digit month and day. */
+export function termText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 const labelOf = (type: string, value: number) => {
@@ -148,7 +153,7 @@ export function LicenseSection({ logic, openGuide, openViewer, updateInfo }: Sec
             renderLabel={labelOf}
             onClose={() => setPicking(false)}
             onConfirm={(date) => {
-              logic.checkData('businessLicenseExpiryData', `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`);
+              logic.checkData('businessLicenseExpiryData', termText(date));
               logic.update();
             }}
             destroyOnClose
