@@ -4,10 +4,9 @@ import react from '@vitejs/plugin-react';
 
 // One chunk per feature area of src/page/, so each area loads when first opened.
 function areaChunk(id: string): string | undefined {
-  const file = id.replace(/\\/g, '/');
-  // An area's route list is read at start-up: it stays with the entry, while its pages load with the area.
-  if (file.endsWith('/routes.ts')) return undefined;
-  const m = /\/src\/page\/([^/]+)\//.exec(file);
+  // Route tables are read at start-up: they stay with the entry, not with their area.
+  if (/\/src\/page\/[^/]+\/routes\.ts$/.test(id.replace(/\\/g, '/'))) return undefined;
+  const m = /\/src\/page\/([^/]+)\//.exec(id.replace(/\\/g, '/'));
   if (m && m[1] !== 'routes') return `area-${m[1]}`;
   return undefined;
 }
@@ -21,11 +20,12 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       output: {
-        // Only the area's own modules go to its chunk; what it shares with the start-up code stays there.
+        // An area's own modules form its chunk; what they import goes where it is shared, not into the area.
         codeSplitting: {
-          groups: [{ debugName: 'areas', name: (id: string) => areaChunk(id) ?? null, includeDependenciesRecursively: false }],
+          groups: [
+            { debugName: 'areas', name: (id: string) => areaChunk(id) ?? null, includeDependenciesRecursively: false },
+          ],
         },
-        strictExecutionOrder: true,
       },
     },
   },

@@ -1,0 +1,164 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../Toast';
+import { PagedLoader, type PageData } from './PagedLoader';
+
+interface Call {
+  page: number;
+  held: number;
+  resolve: (page: PageData<number> | null) => void;
+  reject: (e: unknown) => void;
+}
+
+/** A fetcher whose replies the test hands out, in any order. */
+function server() {
+  const calls: Call[] = [];
+  const fetch = (page: number, held: readonly number[]) =>
+    new Promise<PageData<number> | null>((resolve, reject) => calls.push({ page, held: held.length, resolve, reject }));
+  return { calls, fetch };
+}
+
+const rowsOf = (page: number, n: number, tag = 0) => Array.from({ length: n }, (_, i) => tag + (page - 1) * 20 + i);
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('PagedLoader', () => {
+  it('pages on while full pages arrive; a short page is the last and later pull-ups ask nothing', async () => {
+    const s = server();
+    const changes = vi.fn();
+    const loader = new PagedLoader<number>({ fetch: s.fetch, onChange: changes });
+    expect(loader.isFirstLoading).toBe(true);
+
+    void loader.refresh();
+    s.calls[0].resolve({ rows: rowsOf(1, 20) });
+    await flush();
+    expect(loader.rows).toHaveLength(20);
+    expect(loader.isFirstLoading).toBe(false);
+    expect(loader.refreshController.footerStatus).toBe('idle');
+    expect(loader.refreshController.headerStatus).toBe('completed');
+
+    void loader.loadMore();
+    expect(s.calls[1]).toMatchObject({ page: 2, held: 20 });
+    expect(loader.refreshController.footerStatus).toBe('loading');
+    s.calls[1].resolve({ rows: rowsOf(2, 7) });
+    await flush();
+    expect(loader.rows).toHaveLength(27);
+    expect(loader.page).toBe(2);
+    expect(loader.refreshController.footerStatus).toBe('noMore');
+
+    await loader.loadMore();
+    expect(s.calls).toHaveLength(2);
+    expect(loader.refreshController.footerStatus).toBe('noMore');
+    expect(changes).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed load-more keeps the page: the footer shows the failure and a retry asks for the same page', async () => {
+    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+    const s = server();
+    const loader = new PagedLoader<number>({ fetch: s.fetch });
+    void loader.refresh();
+    s.calls[0].resolve({ rows: rowsOf(1, 20) });
+    await flush();
+
+    void loader.loadMore();
+    s.calls[1].reject(new Error('timeout'));
+    await flush();
+    expect(tip).toHaveBeenCalledWith('网络异常，请检查网络');
+    expect(loader.refreshController.footerStatus).toBe('failed');
+    expect(loader.page).toBe(1);
+    expect(loader.rows).toHaveLength(20);
+
+    // A refused page (the fetcher tipped the server's message) fails the same way, without a tip of ours.
+    void loader.loadMore();
+    expect(s.calls[2].page).toBe(2);
+    s.calls[2].resolve(null);
+    await flush();
+    expect(tip).toHaveBeenCalledTimes(1);
+    expect(loader.refreshController.footerStatus).toBe('failed');
+
+    void loader.loadMore();
+    expect(s.calls[3]).toMatchObject({ page: 2, held: 20 });
+    s.calls[3].resolve({ rows: rowsOf(2, 20) });
+    await flush();
+    expect(loader.rows).toEqual(rowsOf(1, 40));
+    expect(loader.refreshController.footerStatus).toBe('idle');
+  });
+
+  it('drops the reply to an outdated query, in whatever order the replies come', async () => {
+    const s = server();
+    const loader = new PagedLoader<number>({ fetch: s.fetch });
+    void loader.reload(); // filter A
+    void loader.reload(); // filter B, before A answered
+    expect(loader.isFirstLoading).toBe(true);
+    s.calls[1].resolve({ rows: rowsOf(1, 3, 1000) });
+    await flush();
+    s.calls[0].resolve({ rows: rowsOf(1, 20) });
+    await flush();
+    expect(loader.rows).toEqual(rowsOf(1, 3, 1000));
+    expect(loader.refreshController.footerStatus).toBe('noMore');
+  });
+
+  it('a refresh makes a load-more under way outdated and resets the footer', async () => {
+    const s = server();
+    const loader = new PagedLoader<number>({ fetch: s.fetch });
+    void loader.refresh();
+    s.calls[0].resolve({ rows: rowsOf(1, 20) });
+    await flush();
+    void loader.loadMore();
+    expect(loader.refreshController.footerStatus).toBe('loading');
+
+    void loader.refresh();
+    expect(loader.refreshController.footerStatus).toBe('idle');
+    // While the refresh is under way a pull-up starts nothing.
+    await loader.loadMore();
+    expect(s.calls).toHaveLength(3);
+
+    s.calls[1].resolve({ rows: rowsOf(2, 20) });
+    await flush();
+    expect(loader.rows).toHaveLength(20);
+    s.calls[2].resolve({ rows: rowsOf(1, 20, 500) });
+    await flush();
+    expect(loader.rows).toEqual(rowsOf(1, 20, 500));
+    expect(loader.page).toBe(1);
+  });
+
+  it('stops when the rows held reach the total, and a refresh after the last page offers pull-up again', async () => {
+    const s = server();
+    const loader = new PagedLoader<number>({ fetch: s.fetch, pageSize: 10 });
+    void loader.refresh();
+    s.calls[0].resolve({ rows: rowsOf(1, 10), total: 10 });
+    await flush();
+    expect(loader.refreshController.footerStatus).toBe('noMore');
+    void loader.refresh();
+    expect(loader.refreshController.footerStatus).toBe('idle');
+    s.calls[1].resolve({ rows: rowsOf(1, 10), total: 25 });
+    await flush();
+    expect(loader.hasMore).toBe(true);
+    expect(loader.refreshController.footerStatus).toBe('idle');
+  });
+
+  it('a failed first page ends the first load (the empty state shows) and a pull-up then asks page 1', async () => {
+    vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+    const s = server();
+    const loader = new PagedLoader<number>({ fetch: s.fetch });
+    void loader.reload();
+    s.calls[0].reject(new Error('offline'));
+    await flush();
+    expect(loader.isFirstLoading).toBe(false);
+    expect(loader.refreshController.headerStatus).toBe('completed');
+    void loader.loadMore();
+    expect(s.calls[1].page).toBe(1);
+  });
+
+  it('after dispose a late reply changes nothing', async () => {
+    const s = server();
+    const changes = vi.fn();
+    const loader = new PagedLoader<number>({ fetch: s.fetch, onChange: changes });
+    void loader.refresh();
+    loader.dispose();
+    s.calls[0].resolve({ rows: rowsOf(1, 20) });
+    await flush();
+    expect(loader.rows).toEqual([]);
+    expect(changes).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Empty } from '../empty/Empty';
+import { EmptyType } from '../empty/EmptyType';
+import { RefreshController } from './RefreshController';
+import { RefreshListView, type RefreshListViewProps } from './RefreshListView';
+
+function list(props: Partial<RefreshListViewProps> = {}) {
+  const controller = props.controller ?? new RefreshController();
+  const view = render(
+    <div style={{ display: 'flex', flexDirection: 'column', height: 600 }}>
+      <RefreshListView controller={controller} itemBuilder={(i) => <div data-testid="row">行{i}</div>} {...props} />
+    </div>,
+  );
+  return { controller, view, footer: () => view.container.querySelector('[data-footer]') };
+}
+
+describe('RefreshListView body', () => {
+  it.each([
+    ['rows from data win over dataCount', { data: ['a', 'b', 'c'], dataCount: 10 }, 3],
+    ['dataCount stands in when data is absent', { dataCount: 5 }, 5],
+    ['dataCount stands in when data is empty', { data: [], dataCount: 2 }, 2],
+  ])('%s', (_name, props, rows) => {
+    const { footer } = list(props);
+    expect(screen.getAllByTestId('row')).toHaveLength(rows);
+    expect(footer()).toHaveTextContent('上拉加载');
+  });
+
+  it('while the first page loads an empty list is a blank area without footer', () => {
+    const { view, footer } = list({ data: [], isFirstLoading: true, emptyType: EmptyType.orderList });
+    expect(view.container.querySelector('[data-first-loading]')).not.toBeNull();
+    expect(view.container.querySelector('[data-empty]')).toBeNull();
+    expect(footer()).toBeNull();
+  });
+
+  it('an empty list never offers pull-up and shows the carrier state when no type is given', () => {
+    const { view, footer } = list({ data: [], enablePullUp: true });
+    expect(footer()).toBeNull();
+    expect(screen.getByText('暂无承运方')).toBeInTheDocument();
+    expect(view.container.querySelector('[data-picture]')).toHaveAttribute('data-picture', 'empty_car');
+  });
+
+  it('an emptyView wins over the emptyType; the type hands its button to the owner', () => {
+    list({ emptyView: <p>自定义空页</p>, emptyType: EmptyType.orderList });
+    expect(screen.getByText('自定义空页')).toBeInTheDocument();
+    expect(screen.queryByText('暂无订单信息')).toBeNull();
+  });
+
+  it('the empty state of a type calls the owner from its button', () => {
+    const press = vi.fn();
+    list({ emptyType: EmptyType.BillAddressList, emptyOnPress: press });
+    expect(screen.getByText('暂无收票地址')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '新增收票地址' }));
+    expect(press).toHaveBeenCalledOnce();
+  });
+
+  it('enablePullUp false leaves out the footer', () => {
+    const { footer } = list({ dataCount: 3, enablePullUp: false });
+    expect(footer()).toBeNull();
+  });
+});
+
+describe('RefreshListView footer', () => {
+  it('follows what the owner reports', () => {
+    const { controller, footer } = list({ dataCount: 3 });
+    act(() => controller.loadNoData());
+    expect(footer()).toHaveTextContent('没有更多数据了!');
+    act(() => controller.resetNoData());
+    expect(footer()).toHaveTextContent('上拉加载');
+    act(() => controller.loadFailed());
+    expect(footer()).toHaveTextContent('加载失败！点击重试！');
+    act(() => controller.loadComplete());
+    expect(footer()).toHaveTextContent('上拉加载');
+  });
+
+  it('a tap on the failed footer loads again; the footer spins until the owner reports', () => {
+    const onLoading = vi.fn();
+    const { controller, footer } = list({ dataCount: 3, onLoading });
+    act(() => controller.loadFailed());
+    fireEvent.click(screen.getByText('加载失败！点击重试！'));
+    expect(onLoading).toHaveBeenCalledOnce();
+    expect(footer()).toHaveAttribute('data-footer', 'loading');
+    // Tapping the spinner asks nothing more.
+    fireEvent.click(footer()!.firstElementChild!);
+    expect(onLoading).toHaveBeenCalledOnce();
+  });
+
+  it('after the last page further pull-ups do not load', () => {
+    const onLoading = vi.fn();
+    const { controller, view } = list({ dataCount: 3, onLoading });
+    act(() => controller.loadNoData());
+    const scroller = view.container.querySelector('[data-refresh-list]')!;
+    fireEvent.wheel(scroller, { deltaY: 100 });
+    fireEvent.scroll(scroller);
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+});
+
+describe('Empty', () => {
+  const boxOf = (c: HTMLElement) => c.querySelector('[data-empty] > div') as HTMLElement;
+
+  it('a buttonTitle replaces the type\'s button text', () => {
+    render(<Empty type={EmptyType.publicMessage} buttonTitle="新增" />);
+    expect(screen.getByText('暂无发货信息')).toBeInTheDocument();
+    expect(screen.getByRole('button')).toHaveTextContent('新增');
+  });
+
+  it('a type without a button shows none, even with onPress, in a 175 high box', () => {
+    const { container } = render(<Empty type={EmptyType.orderList} onPress={() => {}} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(boxOf(container).style.height).toBe('175px');
+  });
+
+  it('a buttonTitle alone shows a button but keeps the box 175 high; a type with its own button is 230 high', () => {
+    const { container, unmount } = render(<Empty type={EmptyType.orderSearch} buttonTitle="去看看" />);
+    expect(screen.getByRole('button', { name: '去看看' })).toBeInTheDocument();
+    expect(boxOf(container).style.height).toBe('175px');
+    unmount();
+    const other = render(<Empty type={EmptyType.sourceCode} />);
+    expect(boxOf(other.container).style.height).toBe('230px');
+    // Without onPress the button is there and a tap does nothing.
+    fireEvent.click(screen.getByRole('button', { name: '新增货源码' }));
+  });
+});

@@ -1,0 +1,256 @@
+import {
+  useCallback,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type TouchEvent,
+  type WheelEvent,
+} from 'react';
+import 'antd-mobile/es/global';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { Empty } from '../empty/Empty';
+import type { EmptyType } from '../empty/EmptyType';
+import type { LoadStatus, RefreshController } from './RefreshController';
+import { VirtualRows } from './VirtualRows';
+import styles from './RefreshListView.module.css';
+
+export interface RefreshListViewProps {
+  /** Kept by the owner for the page's life; the owner reports every load result through it. */
+  controller: RefreshController;
+  /** The view of row `index`. */
+  itemBuilder: (index: number) => ReactNode;
+  /** The rows; when present and not empty its length is the row count. */
+  data?: readonly unknown[] | null;
+  /** Row count when `data` is absent or empty. */
+  dataCount?: number;
+  /** Shown when there are no rows; wins over `emptyType`. */
+  emptyView?: ReactNode;
+  emptyType?: EmptyType | null;
+  emptyOnPress?: () => void;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** While true and there are no rows, a blank area stands in for the empty state. */
+  isFirstLoading?: boolean;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  /** A stable key per row (default: its index). */
+  itemKey?: (index: number) => Key;
+  /** Height guessed for rows not drawn yet (default 120). */
+  estimatedItemHeight?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Pull-up is offered only when there are rows, whatever the owner asked. */
+export function enableUp({ data, dataCount = 0, enablePullUp = true }: Pick<RefreshListViewProps, 'data' | 'dataCount' | 'enablePullUp'>): boolean {
+  return (data != null && data.length > 0) || dataCount !== 0 ? enablePullUp : false;
+}
+
+function rowCountOf(data: readonly unknown[] | null | undefined, dataCount: number): number {
+  return data != null && data.length > 0 ? data.length : dataCount;
+}
+
+const FOOTER_HEIGHT = 60;
+/** The footer counts as reached this far before it is fully in view. */
+const TRIGGER_DISTANCE = 15;
+/** How far a finger must drag past the end before letting go loads. */
+const PULL_UP_RELEASE = 50;
+const COMPLETE_DELAY = 500;
+
+const headerTexts = { pulling: '下拉刷新', canRelease: '释放立即刷新', refreshing: '加载中...', complete: '刷新成功' } as const;
+
+function useFooterStatus(controller: RefreshController): LoadStatus {
+  return useSyncExternalStore(
+    (fn) => controller.subscribe(fn),
+    () => controller.footerStatus,
+    () => controller.footerStatus,
+  );
+}
+
+function Footer({ status, onRetry }: { status: LoadStatus; onRetry: () => void }) {
+  let content: ReactNode;
+  switch (status) {
+    case 'idle':
+      content = '上拉加载';
+      break;
+    case 'loading':
+      content = <SpinLoading color="#999999" style={{ '--size': '20px' } as CSSProperties} aria-label="加载中" />;
+      break;
+    case 'failed':
+      content = '加载失败！点击重试！';
+      break;
+    case 'canLoading':
+      content = '松手,加载更多!';
+      break;
+    default:
+      content = '没有更多数据了!';
+  }
+  return (
+    <div className={styles.footer} data-footer={status}>
+      <div className={styles.footerBox} onClick={status === 'failed' ? onRetry : undefined}>
+        <span className={styles.statusText}>{content}</span>
+      </div>
+    </div>
+  );
+}
+
+function distanceToEnd(el: HTMLElement): number {
+  return el.scrollHeight - el.scrollTop - el.clientHeight;
+}
+
+/**
+ * The paged list of every list page: pull-down refresh, a pull-up footer with the load states, a blank
+ * area during the first load and an empty state. It draws only the rows near the screen. It takes the
+ * free space of the flex column it stands in.
+ */
+export function RefreshListView(props: RefreshListViewProps) {
+  const {
+    controller,
+    itemBuilder,
+    data,
+    dataCount = 0,
+    emptyView,
+    emptyType,
+    emptyOnPress,
+    enablePullDown = true,
+    isFirstLoading = false,
+    onRefresh,
+    onLoading,
+    itemKey,
+    estimatedItemHeight = 120,
+    className,
+    style,
+  } = props;
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const footer = useFooterStatus(controller);
+  const count = rowCountOf(data, dataCount);
+  const up = enableUp(props);
+
+  // Read by the gesture handlers without re-subscribing them at every rebuild.
+  const live = useRef({ up, footer, onLoading, onRefresh });
+  live.current = { up, footer, onLoading, onRefresh };
+
+  const startLoading = useCallback(() => {
+    const { up: canUp, onLoading: load } = live.current;
+    const status = controller.footerStatus;
+    if (!canUp || !load || (status !== 'idle' && status !== 'failed' && status !== 'canLoading')) return;
+    controller.beginLoading();
+    load();
+  }, [controller]);
+
+  // Scrolling reaches the footer: load the next page. After a failure only a new approach retries,
+  // so a failing server is not asked again and again while the footer stays in view.
+  const wasAtEnd = useRef(false);
+  const onScroll = useCallback(() => {
+    const el = scrollerRef.current;
+    if (!el) return;
+    const atEnd = distanceToEnd(el) <= FOOTER_HEIGHT + TRIGGER_DISTANCE;
+    const status = controller.footerStatus;
+    if (atEnd && (status === 'idle' || (status === 'failed' && !wasAtEnd.current))) startLoading();
+    wasAtEnd.current = atEnd;
+  }, [controller, startLoading]);
+
+  // Dragging up past the end (also where the rows do not fill the screen): "松手,加载更多!", release loads.
+  const pull = useRef<{ y0: number | null; before: LoadStatus } | null>(null);
+  const onTouchStart = useCallback(() => {
+    pull.current = { y0: null, before: controller.footerStatus };
+  }, [controller]);
+  const onTouchMove = useCallback(
+    (e: TouchEvent) => {
+      const el = scrollerRef.current;
+      const p = pull.current;
+      if (!el || !p || !live.current.up) return;
+      const y = e.touches[0]?.clientY;
+      if (y === undefined) return;
+      if (distanceToEnd(el) > 1) {
+        p.y0 = null;
+        return;
+      }
+      if (p.y0 === null || y > p.y0) p.y0 = y;
+      const status = controller.footerStatus;
+      const past = p.y0 - y >= PULL_UP_RELEASE;
+      if (past && (status === 'idle' || status === 'failed')) {
+        p.before = status;
+        controller.setCanLoading(true, status);
+      } else if (!past && status === 'canLoading') {
+        controller.setCanLoading(false, p.before);
+      }
+    },
+    [controller],
+  );
+  const onTouchEnd = useCallback(() => {
+    pull.current = null;
+    if (controller.footerStatus === 'canLoading') startLoading();
+  }, [controller, startLoading]);
+  const onWheel = useCallback(
+    (e: WheelEvent) => {
+      const el = scrollerRef.current;
+      if (el && e.deltaY > 0 && distanceToEnd(el) <= 1) startLoading();
+    },
+    [startLoading],
+  );
+
+  const pullDown = useCallback(async () => {
+    const refresh = live.current.onRefresh;
+    if (!refresh) return;
+    const done = controller.beginRefresh();
+    refresh();
+    await done;
+    setTimeout(() => controller.headerClosed(), COMPLETE_DELAY);
+  }, [controller]);
+
+  let body: ReactNode;
+  if (count !== 0) {
+    body = (
+      <VirtualRows
+        scrollerRef={scrollerRef}
+        count={count}
+        itemBuilder={itemBuilder}
+        itemKey={itemKey}
+        estimatedItemHeight={estimatedItemHeight}
+      />
+    );
+  } else if (isFirstLoading) {
+    body = <div className={styles.blank} data-first-loading="" />;
+  } else {
+    body = emptyView ?? <Empty type={emptyType} onPress={emptyOnPress} />;
+  }
+
+  return (
+    <div
+      ref={scrollerRef}
+      className={`${styles.list} ${className ?? ''}`}
+      style={style}
+      data-refresh-list=""
+      onScroll={onScroll}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      onWheel={onWheel}
+    >
+      <PullToRefresh
+        disabled={!enablePullDown}
+        onRefresh={pullDown}
+        completeDelay={COMPLETE_DELAY}
+        renderText={(status) =>
+          status === 'complete' ? (
+            <span className={styles.statusText} data-header="complete">
+              {headerTexts.complete}
+            </span>
+          ) : (
+            <span data-header={status}>{headerTexts[status]}</span>
+          )
+        }
+      >
+        <div className={styles.body}>
+          {body}
+          {up && <Footer status={footer} onRetry={startLoading} />}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

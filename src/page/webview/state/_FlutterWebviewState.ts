@@ -1,0 +1,121 @@
+import { Controller, Nav } from '../../../framework';
+
+export interface FlutterWebviewArgs {
+  titleName: string;
+  webUrl: string;
+}
+
+/** The title whose back arrow first leads back to the start page. */
+export const INSURANCE_MARKET = '保险超市';
+const DEFAULT_TITLE = '岱帆九域';
+const PROGRESS_TICK_MS = 120;
+
+/** State of the in-app browser page: title, start address, load progress and the addresses that finished. */
+export class _FlutterWebviewState extends Controller {
+  titleName = DEFAULT_TITLE;
+  webUrl = '';
+  /** Whether the progress bar is drawn. */
+  progressFlag = true;
+  /** Load progress in percent. */
+  progress = 0;
+  /** The address of the last page that finished loading. */
+  currentAddress = '';
+  /** The first address that finished loading: where a redirected start address really lands. */
+  firstAddress = '';
+  /** Changes when the start address is to be loaded again. */
+  frameKey = 0;
+
+  /** Address the page reported before its load finished. */
+  private reportedHref: string | null = null;
+  /** The last finished address was a guess (the page did not tell it). */
+  private guessed = false;
+  /** The next load is the start address (first load, or a reload of it). */
+  private loadingStart = true;
+  private loads = 0;
+  private ticker: ReturnType<typeof setInterval> | null = null;
+
+  constructor(args?: Partial<FlutterWebviewArgs> | null) {
+    super();
+    if (args) {
+      this.titleName = typeof args.titleName === 'string' ? args.titleName : DEFAULT_TITLE;
+      this.webUrl = typeof args.webUrl === 'string' ? args.webUrl : '';
+    }
+    if (this.webUrl) this.startProgress();
+  }
+
+  /** A navigation inside the page began. */
+  onNavigationStart(): void {
+    this.progressFlag = true;
+    this.startProgress();
+    this.update();
+  }
+
+  /** The page said where it is (its bridge runs before the load finishes, or just after). */
+  onLocation(href: string): void {
+    if (this.guessed) {
+      if (this.firstAddress === this.currentAddress) this.firstAddress = href;
+      this.currentAddress = href;
+      this.guessed = false;
+      return;
+    }
+    this.reportedHref = href;
+  }
+
+  /** A page finished loading; `readableHref` is its address when the app may read it (same origin). */
+  onPageFinished(readableHref: string | null): void {
+    let href = readableHref ?? this.reportedHref;
+    this.guessed = href === null;
+    if (href === null) href = this.loadingStart ? this.webUrl : `about:blank#page-${this.loads}`;
+    this.reportedHref = null;
+    this.loadingStart = false;
+    this.loads++;
+    this.currentAddress = href;
+    if (!this.firstAddress) this.firstAddress = href;
+    this.stopProgress();
+    this.progress = 100;
+    this.progressFlag = false;
+    this.update();
+  }
+
+  /**
+   * The back arrow. On the insurance marketplace it first leads back to the start page (compared with
+   * the first address that finished, so a redirected start address does not trap the user).
+   */
+  clickBack(): void {
+    if (this.titleName === INSURANCE_MARKET && (this.currentAddress === '' || this.currentAddress !== this.firstAddress)) {
+      if (this.webUrl) {
+        this.frameKey++;
+        this.loadingStart = true;
+        this.reportedHref = null;
+        this.guessed = false;
+        this.onNavigationStart();
+      }
+      return;
+    }
+    Nav.back();
+  }
+
+  dispose(): void {
+    this.stopProgress();
+    this.closed = true;
+  }
+
+  private startProgress(): void {
+    this.progress = 0;
+    if (this.ticker !== null) return;
+    // The frame tells no progress of its own: creep towards 90 % until the page has finished.
+    this.ticker = setInterval(() => {
+      this.progress += Math.max(1, (90 - this.progress) * 0.12);
+      if (this.progress >= 90) {
+        this.progress = 90;
+        this.stopProgress();
+      }
+      this.update(['progress']);
+    }, PROGRESS_TICK_MS);
+  }
+
+  private stopProgress(): void {
+    if (this.ticker !== null) clearInterval(this.ticker);
+    this.ticker = null;
+  }
+}
