@@ -48,7 +48,7 @@ describe('a company that has submitted', () => {
     }
     await p.screenshot({ path: 'test-results/information-under-review.png' });
     await section(p, '营业执照').getByRole('button', { name: '营业执照', exact: true }).click();
-    const viewer = p.locator('[data-big-view]');
+    const viewer = p.locator('[data-show-big-view]');
     await viewer.waitFor();
     await expect.poll(() => viewer.textContent()).toContain('1/3');
     await p.screenshot({ path: 'test-results/information-viewer.png' });

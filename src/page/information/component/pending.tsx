@@ -1,6 +1,5 @@
-// Stand-ins for modules that land on main separately (app-wide controller, native channel, permissions,
-// picture viewer, button). Replaced by the real ones when they arrive.
-import { useEffect, useState, type CSSProperties } from 'react';
+// Stand-ins for modules that land on main separately (app-wide controller, native channel, permissions).
+// Replaced by the real ones when they arrive.
 import { HttpUtils } from '../../../http/HttpUtils';
 import { Toast } from '../../../component/Toast';
 import { SharedApi } from '../../../common/SharedApi';
@@ -75,19 +74,4 @@ export class PermissionUtil {
     const answer = await channel.invokeMethod('Permissions', { action: '1' });
     if (answer) this.callback(JSON.parse(String(answer)).code === '1');
   }
-}
-
-export function ShowBigView({ current, items, onTap }: { current: { key: string }; items: { key: string; url?: string }[]; width: number; onTap: () => void }) {
-  const start = Math.max(0, items.findIndex((i) => i.key === current.key));
-  const [page, setPage] = useState(start);
-  useEffect(() => setPage(start), [start]);
-  const style: CSSProperties = { position: 'fixed', inset: 0, background: '#000', zIndex: 1000 };
-  return (
-    <div style={style} data-big-view="" onClick={onTap}>
-      <div style={{ position: 'absolute', top: 20, width: '100%', textAlign: 'center', color: '#fff', fontSize: 16, textShadow: '1px 1px #000', zIndex: 1 }}>
-        {page + 1}/{items.length}
-      </div>
-      <img src={items[page]?.url} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
-    </div>
-  );
 }

@@ -1,5 +1,9 @@
+import { useEffect } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { Nav, useBackHandler, useController, useRebuild, useRoute } from '../../../framework';
+import { RwaButton } from '../../../component/button/RwaButton';
+import { Colors } from '../../../common/theme';
+import { w } from '../../../common/screen';
 import { AppBar } from '../component/AppBar';
 import { BlockComent } from '../component/BlockComent';
 import { Images } from '../component/images';
@@ -7,7 +11,6 @@ import { GlobalLogic } from '../component/pending';
 import { InformationLogic } from '../state/InformationLogic';
 import { auditText, textOf } from '../state/InformState';
 import styles from '../component/Information.module.css';
-import { useEffect } from 'react';
 
 const CERTIFIED = '1003';
 
@@ -107,9 +110,7 @@ export default function Information() {
         </PullToRefresh>
       </div>
       <div className={styles.bottomBar}>
-        <button type="button" className={styles.wideButton} onClick={() => void goOn(false)}>
-          去完善
-        </button>
+        <RwaButton enabled color={Colors.primary} title="去完善" width={window.innerWidth - w(84)} onPress={() => void goOn(false)} />
       </div>
     </div>
   );

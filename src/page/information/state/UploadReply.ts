@@ -114,6 +114,7 @@ export function placeInterface(logic: InformationLogic, reply: Record<string, un
 export interface BigViewEntry {
   url: string;
   key: string;
+  [other: string]: unknown;
 }
 
 /** The pictures the viewer pages through: licence, the current applicant's card sides, the letter. */
