@@ -18,19 +18,20 @@ describe('the request road', () => {
     expect(call.headers['terminal-control-tag-sign']).toMatch(/^[0-9a-f]{32}$/);
   });
 
-  it('a logged-in call carries the token; an expired login comes back to the caller', async () => {
+  it('a logged-in call carries the token; an expired login opens the login page', async () => {
     const token = issueToken('u-e2e');
     const page = await app.open({ path: '/?bench=http', preferences: { 'CapacitorStorage.tokenKey': token } });
     app.fail({ path: 'gateway/query/current-time', code: '01002003', message: '登录已过期', times: 1 });
     await page.getByRole('button', { name: '服务器时间' }).click();
-    await expect.poll(() => page.getByTestId('result').textContent()).toBe('{"code":"01002003","message":"登录已过期","data":null}');
+    // The bench that made the call is replaced by the login page as the reply arrives.
+    await expect.poll(() => app.callsTo('gateway/query/current-time').length).toBe(1);
     const [call] = app.callsTo('gateway/query/current-time');
     expect(call.headers.authorization).toBe(`Bearer ${token}`);
     expect(call.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    // The stored token is gone: a call that needs a login is now turned away on the phone.
-    await page.getByRole('button', { name: '当前用户' }).click();
-    await expect.poll(() => page.getByTestId('result').textContent()).toContain('登录信息已失效');
-    expect(app.callsTo('user/user/userQuery/loginUser')).toHaveLength(0);
+    // The stored token is gone and the login page is the only page left.
+    await expect.poll(() => page.evaluate(() => document.body.dataset.route)).toBe('/LoginPassword');
+    expect(await page.evaluate(() => document.querySelectorAll('[data-route][data-top]').length)).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.tokenKey'))).toBeNull();
   });
 
   it('a wrong phone clock shows one dialog 1.5 s later, and again after it was closed by a tap outside', async () => {

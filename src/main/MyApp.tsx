@@ -1,6 +1,15 @@
-import { Navigator, Nav, OverlayHost } from '../framework';
-import { RouteConfig } from '../page/routes/RouteConfig';
+import { useState } from 'react';
+import { App as CapApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { Settings } from '../common/env';
+import { ExitAppUtil } from '../commUtils/Apputils';
+import { Controllers, Navigator, Nav, OverlayHost } from '../framework';
+import { installHttpHooks } from '../http/HttpHooks';
+import { NativeChannel } from '../native/NativeChannel';
+import type { OutgoingMethod } from '../native/methods';
+import { RouteConfig } from '../page/routes/RouteConfig';
+import { GlobalLogic } from '../page/state/GlobalLogic';
+import { GreyFilter } from './GreyFilter';
 
 function initialRoute(): { name: string; args?: unknown } {
   // Development builds may open the component bench directly: ?bench=section
@@ -11,12 +20,49 @@ function initialRoute(): { name: string; args?: unknown } {
   return { name: '/Launch' };
 }
 
-/** The root view: the page stack with the overlay host above it. */
+/** Every return to the foreground calibrates the clock again. */
+function installLifecycle(logic: GlobalLogic): void {
+  if (Capacitor.isNativePlatform()) {
+    void CapApp.addListener('appStateChange', ({ isActive }) => {
+      if (isActive) void logic.getJiaozhunTime();
+    });
+    return;
+  }
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') void logic.getJiaozhunTime();
+  });
+}
+
+let appLogic: GlobalLogic | null = null;
+
+/** Registers the app-wide controller for the life of the process and wires what the request road needs. */
+function initApp(): GlobalLogic {
+  if (appLogic) return appLogic;
+  const logic = Controllers.put(new GlobalLogic(), { permanent: true });
+  appLogic = logic;
+  installLifecycle(logic);
+  installHttpHooks({
+    setLoginStatus: (status) => logic.setLoginStatus(status),
+    setInterfaceStatus: (flag) => logic.setInterfaceStatus(flag),
+    jumpLogin: () => ExitAppUtil.jumpLoogin(),
+    creatSdk: (action) => ExitAppUtil.creatSdk(action),
+    invokeNative: (method) => logic.channel.invokeMethod(method as Extract<OutgoingMethod, 'AppSetting' | 'opneanSystemTime'>),
+  });
+  NativeChannel.warmUp();
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e') {
+    void import('./devHooks').then((m) => m.installDevHooks());
+  }
+  return logic;
+}
+
+/** The root view: the grey-theme region, the page stack and the overlay host above it. */
 export function MyApp() {
+  const [logic] = useState(initApp);
   Nav.setRoutes(RouteConfig.getpages);
-  const start = initialRoute();
+  const [start] = useState(initialRoute);
   return (
     <>
+      <GreyFilter logic={logic} />
       <Navigator initialRoute={start.name} initialArgs={start.args} />
       <OverlayHost />
     </>

@@ -1,0 +1,71 @@
+// What the phone app's host layer uses on the platform: upload keys, the picture upload, text recognition
+// and the stored pictures. The app hands these addresses to the host; it never calls them itself.
+import { http, HttpResponse } from 'msw';
+import ocrSeed from '../data/ocr.json';
+import { api } from '../lib/api';
+import { control } from '../lib/control';
+import { fail, ok } from '../lib/envelope';
+import { nextId, table } from '../lib/store';
+
+interface StoredFile {
+  type: string;
+  bytes: Uint8Array;
+}
+
+/** Uploaded pictures by key ("company/2026-12-21/…jpg"). */
+export const uploads = table('uploads', () => ({}) as Record<string, StoredFile>);
+
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+function today(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
+/** An upload-key endpoint answers the folder the caller's pictures go to. */
+function uploadKey(folder: string) {
+  return () => ok({ dir: `${folder}/${today()}` });
+}
+
+function extensionOf(file: File): string {
+  const fromName = /\.([a-z0-9]{2,5})$/i.exec(file.name)?.[1];
+  if (fromName) return fromName.toLowerCase();
+  return file.type === 'image/png' ? 'png' : 'jpg';
+}
+
+export const handlers = [
+  api.get('user/user/company/web/company/upload-keys', uploadKey('company')),
+  api.get('user/evaluate/review/query/generateImageReviewKey', uploadKey('evaluate')),
+  api.get('base-service/file_storage/rest/getFilePathByValue', uploadKey('feedback')),
+  api.get('invoice/invoiceApply/web/specialRequirements/upload-keys', uploadKey('invoice')),
+
+  api.post('user/oss/web/oss', async ({ request }) => {
+    const form = await request.formData().catch(() => null);
+    const file = form?.get('file');
+    if (!form || !(file instanceof File)) return fail('01006001', '未收到上传文件');
+    if (file.size > MAX_UPLOAD_BYTES) return fail('01006002', '文件不能超过10M');
+    // Only a plain folder name of the key endpoint's shape may name where the file goes.
+    const dir = String(form.get('dir') ?? '');
+    const safeDir = /^[a-z]+\/\d{4}-\d{2}-\d{2}$/.test(dir) ? dir : `misc/${today()}`;
+    const key = `${safeDir}/${nextId()}.${extensionOf(file)}`;
+    uploads()[key] = { type: file.type || 'image/jpeg', bytes: new Uint8Array(await file.arrayBuffer()) };
+    const host = `${new URL(request.url).origin}/oss-files`;
+    return ok({ host, ossPath: key });
+  }),
+
+  api.post('user/ocr/mobile/ocr/startOcrIdentity', ({ params }) => {
+    const key = String(params.ossPath ?? '');
+    if (!uploads()[key]) return fail('01006003', '图片不存在，请重新上传');
+    const fields = (ocrSeed as Record<string, Record<string, string>>)[String(params.type ?? '')] ?? {};
+    return ok({ ...fields, recordId: nextId() });
+  }),
+
+  // Stored pictures are public by key, like an object store.
+  http.get('*/oss-files/*', ({ request }) => {
+    const url = new URL(request.url);
+    control.record({ method: 'GET', path: url.pathname.replace(/^\/+/, ''), query: {}, headers: {}, body: '', at: Date.now() });
+    const key = decodeURIComponent(url.pathname.replace(/^.*?\/oss-files\//, ''));
+    const file = uploads()[key];
+    if (!file) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(file.bytes as BodyInit, { headers: { 'Content-Type': file.type, 'Cache-Control': 'public, max-age=86400' } });
+  }),
+];

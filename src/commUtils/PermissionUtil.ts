@@ -1,0 +1,68 @@
+import { Alert } from '../component/Alert';
+import { Toast } from '../component/Toast';
+import type { NativeChannel } from '../native/NativeChannel';
+
+export enum PermissionType {
+  CAMERA,
+  PHOTO_ALBUM,
+  PHOTO_STORAGE,
+}
+
+const ACTION: Record<PermissionType, '1' | '2' | '3'> = {
+  [PermissionType.CAMERA]: '1',
+  [PermissionType.PHOTO_ALBUM]: '2',
+  [PermissionType.PHOTO_STORAGE]: '3',
+};
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** One permission request to the host for the calling page. */
+export class PermissionUtil {
+  private _callback: ((granted: boolean) => void) | null = null;
+
+  setCallBack(callback: (granted: boolean) => void): this {
+    this._callback = callback;
+    return this;
+  }
+
+  /** Completes at once; the callback runs when the host replies. */
+  checkPermission(type: PermissionType, channel: NativeChannel): void {
+    void channel
+      .invokeMethod('Permissions', { action: ACTION[type] })
+      .then((reply) => this.onReply(reply, channel))
+      .catch((e) => console.log('权限请求失败', e));
+  }
+
+  private onReply(reply: unknown, channel: NativeChannel): void {
+    if (reply === null || reply === undefined || reply === '') return;
+    const map = (typeof reply === 'string' ? JSON.parse(reply) : reply) as Record<string, unknown>;
+    switch (map?.code) {
+      case '1':
+        this._callback?.(true);
+        break;
+      case '-2':
+        this._callback?.(false);
+        this.showDialogFunction(text(map.title), text(map.message), channel);
+        break;
+      case '-1':
+        Toast.showTip(text(map.message));
+        this._callback?.(false);
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Refused for good: the host's own title and message, and the way to the app's settings. */
+  showDialogFunction(title: string, message: string, channel: NativeChannel): void {
+    Alert.showAlert(message, {
+      title,
+      buttons: ['取消', '去设置'],
+      onPress: (label) => {
+        if (label === '去设置') channel.send('AppSetting');
+      },
+    });
+  }
+}

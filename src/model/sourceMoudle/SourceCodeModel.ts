@@ -1,0 +1,84 @@
+// A page of source codes (named groups of cargo sources with a QR image and linked motorcade leaders).
+import { asMap, readInt, readList, readObject, readText, type JsonMap } from '../modelJson';
+
+/** One source code. */
+export class Datas {
+  id: string | null = null;
+  /** Shown after "货源码名称：". */
+  name: string | null = null;
+  /** Shown as "有效货源". */
+  goodsSourceValidNum: string | null = null;
+  imgUrl: string | null = null;
+  /** Storage address of the QR image: the image is `endPoint` + "/" + `imgUrl`. */
+  endPoint: string | null = null;
+  /** Shown as "关联车队". */
+  brokerNum = 0;
+
+  static fromJson(json: unknown): Datas {
+    const where = 'Datas';
+    const m = asMap(json, where);
+    return Object.assign(new Datas(), {
+      id: readText(m, 'id', where),
+      name: readText(m, 'name', where),
+      goodsSourceValidNum: readText(m, 'goodsSourceValidNum', where),
+      imgUrl: readText(m, 'imgUrl', where),
+      endPoint: readText(m, 'endPoint', where),
+      brokerNum: readInt(m, 'brokerNum', where) ?? 0,
+    });
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, name: this.name, goodsSourceValidNum: this.goodsSourceValidNum, imgUrl: this.imgUrl, endPoint: this.endPoint, brokerNum: this.brokerNum };
+  }
+}
+
+/** The page. */
+export class Data {
+  current: number | null = null;
+  pageSize: number | null = null;
+  total: number | null = null;
+  data: Datas[] | null = null;
+
+  static fromJson(json: unknown): Data {
+    const where = 'SourceCodeModel.Data';
+    const m = asMap(json, where);
+    return Object.assign(new Data(), {
+      current: readInt(m, 'current', where),
+      pageSize: readInt(m, 'pageSize', where),
+      total: readInt(m, 'total', where),
+      data: readList(m, 'data', where, Datas.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { current: this.current, pageSize: this.pageSize, total: this.total };
+    if (this.data) out.data = this.data.map((d) => d.toJson());
+    return out;
+  }
+}
+
+/** The reply envelope. */
+export class SourceCodeModel {
+  code: string | null = null;
+  message: string | null = null;
+  data: Data | null = null;
+  stamp: string | null = null;
+
+  static fromJson(json: unknown): SourceCodeModel {
+    const where = 'SourceCodeModel';
+    const m = asMap(json, where);
+    return Object.assign(new SourceCodeModel(), {
+      code: readText(m, 'code', where),
+      message: readText(m, 'message', where),
+      data: readObject(m, 'data', where, Data.fromJson),
+      stamp: readText(m, 'stamp', where),
+    });
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { code: this.code, message: this.message };
+    if (this.data) out.data = this.data.toJson();
+    out.stamp = this.stamp;
+    return out;
+  }
+}

@@ -1,0 +1,31 @@
+import { Toast } from '../../../component/Toast';
+import { Nav } from '../../../framework';
+import { GlobalLogic } from '../../state/GlobalLogic';
+
+/** Where the company's jump code leads: the tab shell, the certification page, or the login page. */
+export function routeByJumpCode(code: string | null, from: 'launch' | 'consent'): void {
+  if (code === '1003') {
+    void Nav.clearAndOpen('/');
+    return;
+  }
+  if (code === '1006' || code === '1007') {
+    void Nav.clearAndOpen('/Information', { fromType: 'register' });
+    return;
+  }
+  const logic = GlobalLogic.getIntance();
+  logic.setLoginStatus(false);
+  logic.setInterfaceStatus(false);
+  void Nav.replace('/LoginPassword', from === 'consent' ? { fromType: 'first' } : undefined);
+}
+
+/** The jump code, or null (after a tip) when the request did not get through. */
+export async function readJumpCode(logic: GlobalLogic): Promise<string | null> {
+  try {
+    return await logic.getJumpCode();
+  } catch (e) {
+    console.log('跳转码请求失败', e);
+    // The user must not be left on this page: on to the login page, as for any other code.
+    Toast.showTip('网络异常，请检查网络');
+    return null;
+  }
+}

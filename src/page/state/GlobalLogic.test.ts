@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '../../common/Global';
+import { Toast } from '../../component/Toast';
+import { Controllers } from '../../framework';
+import { control } from '../../../sandbox/lib/control';
+import { accounts, SEEDED } from '../../../sandbox/lib/accounts';
+import { sysProps } from '../../../sandbox/handlers/core';
+import { withSandbox } from '../../test/sandbox';
+import { freshWebHost, settle } from '../../test/nativeHost';
+import { logInAs } from '../../test/session';
+import { GlobalLogic, timeDifference } from './GlobalLogic';
+import type { WebHostTestHooks } from '../../native/web/testHooks';
+
+withSandbox();
+
+let host: WebHostTestHooks;
+let logic: GlobalLogic;
+
+beforeEach(() => {
+  host = freshWebHost();
+  logic = Controllers.put(new GlobalLogic(), { permanent: true });
+});
+
+afterEach(() => {
+  Controllers.resetForTests();
+  Global.CALIBRATE_TIME_DIFFER = '0';
+  localStorage.clear();
+  vi.restoreAllMocks();
+});
+
+const calls = (path: string) => control.calls.filter((c) => c.path === path);
+
+describe('time difference', () => {
+  const server = 1_700_000_000_000;
+  it.each([
+    ['phone 59 999 ms ahead', { data: server }, server + 59_999, '0'],
+    ['phone 60 001 ms ahead', { data: server }, server + 60_001, '-60001'],
+    ['phone 120 000 ms behind', { data: server }, server - 120_000, '120000'],
+    ['server time 0', { data: 0 }, server, '0'],
+    ['negative server time', { data: -5 }, server, '0'],
+    ['no data', { code: '00000000' }, server, '0'],
+    ['no reply', null, server, '0'],
+  ])('%s', (_name, reply, phone, expected) => {
+    expect(timeDifference(reply, phone)).toBe(expected);
+  });
+
+  it('a time that is not an integer is refused', () => {
+    expect(() => timeDifference({ data: '1700000000000' }, server)).toThrow(TypeError);
+  });
+});
+
+describe('start-up chain', () => {
+  it('stores the server difference, tells the host, reads the properties and calls back', async () => {
+    control.setClockOffset(120_000);
+    const callback = vi.fn();
+    await logic.onCreat(callback);
+    expect(callback).toHaveBeenCalledOnce();
+    expect(Number(Global.CALIBRATE_TIME_DIFFER)).toBeGreaterThanOrEqual(119_900);
+    expect(Number(Global.CALIBRATE_TIME_DIFFER)).toBeLessThanOrEqual(120_100);
+    await settle();
+    expect(host.callsOf('calibrateDiffTime')).toEqual([{ diffTime: Number(Global.CALIBRATE_TIME_DIFFER) }]);
+    expect(calls('base-service/sys-prop/mobile/sys-prop/values')[0].query.paramKeys).toBe('base:hz:user-protocol,base:hz:privacy-protocol');
+    expect(calls('base-service/sys-prop/web/sys-prop/value/base:system:app-theme')).toHaveLength(1);
+  });
+
+  it('a failing time request still runs the chain with 0', async () => {
+    control.addRule({ path: 'gateway/query/current-time', status: 500 });
+    Global.CALIBRATE_TIME_DIFFER = '0';
+    const callback = vi.fn();
+    await logic.onCreat(callback);
+    await settle();
+    expect(callback).toHaveBeenCalledOnce();
+    expect(host.callsOf('calibrateDiffTime')).toEqual([{ diffTime: 0 }]);
+    expect(calls('base-service/sys-prop/web/sys-prop/value/base:system:app-theme')).toHaveLength(1);
+  });
+
+  it('a calibration on resume that fails leaves the last difference', async () => {
+    Global.CALIBRATE_TIME_DIFFER = '-95000';
+    control.addRule({ path: 'gateway/query/current-time', status: 500 });
+    await logic.getJiaozhunTime();
+    await settle();
+    expect(Global.CALIBRATE_TIME_DIFFER).toBe('-95000');
+    expect(host.callsOf('calibrateDiffTime')).toEqual([]);
+  });
+});
+
+describe('grey theme', () => {
+  it.each([
+    ['"1"', '1', true],
+    ['"0"', '0', false],
+    ['the number 1', 1, false],
+    ['no value', null, false],
+  ])('theme property %s: grey %s', async (_name, value, grey) => {
+    sysProps()['base:system:app-theme'] = value;
+    const regions: string[] = [];
+    logic.subscribe('initApp', () => regions.push('initApp'));
+    await logic.getBlackTheme();
+    expect(logic.isBlackTheme).toBe(grey);
+    expect(regions).toEqual(grey ? ['initApp'] : []);
+  });
+});
+
+describe('jump code', () => {
+  it.each([
+    [SEEDED.certified, '1003', true],
+    [SEEDED.unsubmitted, '1006', false],
+    [SEEDED.auditing, '1007', false],
+  ])('user %s gets %s, certified %s', async (mobile, code, certified) => {
+    await logInAs(mobile);
+    await expect(logic.getJumpCode()).resolves.toBe(code);
+    expect(logic.isCertified).toBe(certified);
+  });
+
+  it('a failure code tips the message unless asked not to, yields null and keeps the flag', async () => {
+    await logInAs(SEEDED.certified);
+    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+    logic.isCertified = true;
+    control.addRule({ path: 'user/user/security/web/logisticsGetJumpCode', code: '01005001', message: '未查询到企业信息', times: 2 });
+    await expect(logic.getJumpCode()).resolves.toBeNull();
+    expect(tip).toHaveBeenCalledWith('未查询到企业信息');
+    tip.mockClear();
+    await expect(logic.getJumpCode(false)).resolves.toBeNull();
+    expect(tip).not.toHaveBeenCalled();
+    expect(logic.isCertified).toBe(true);
+  });
+
+  it('a transport failure rejects', async () => {
+    await logInAs(SEEDED.certified);
+    control.addRule({ path: 'user/user/security/web/logisticsGetJumpCode', status: 502 });
+    await expect(logic.getJumpCode()).rejects.toBeTruthy();
+  });
+});
+
+describe('login status, user and labels', () => {
+  it('logging in loads the user and then the labels', async () => {
+    await logInAs(SEEDED.certified);
+    let untagged = 0;
+    logic.subscribe(undefined, () => untagged++);
+    logic.setLoginStatus(true);
+    await vi.waitFor(() => expect(logic.state.industryList).toHaveLength(2));
+    expect(logic.state.userModel?.mobile).toBe(SEEDED.certified);
+    expect(calls('user/industry/label/query/query-target-industry-label-list')[0].query).toEqual({ targetType: '2' });
+    expect(untagged).toBe(3);
+  });
+
+  it('a failed or unreadable user reply keeps the user and reports false', async () => {
+    await logInAs(SEEDED.certified);
+    logic.state.loginStatus = true;
+    await new Promise<void>((done) => logic.getUserInfo((ok) => (expect(ok).toBe(true), done())));
+    const before = logic.state.userModel;
+    control.addRule({ path: 'user/user/userQuery/loginUser', body: { code: '00000000', message: '', data: { id: '1', userType: '2' } }, times: 1 });
+    const completion = vi.fn();
+    await logic.getUserInfo(completion);
+    control.addRule({ path: 'user/user/userQuery/loginUser', status: 500, times: 1 });
+    await logic.getUserInfo(completion);
+    expect(completion.mock.calls).toEqual([[false], [false]]);
+    expect(logic.state.userModel).toBe(before);
+  });
+
+  it('within a login an empty or unreadable label list keeps the labels', async () => {
+    await logInAs(SEEDED.certified);
+    logic.setLoginStatus(true);
+    await vi.waitFor(() => expect(logic.state.industryList).toHaveLength(2));
+    const labels = logic.state.industryList;
+    accounts().industryLabels.length = 0;
+    await logic.getUserIndustryLabel();
+    control.addRule({ path: 'user/industry/label/query/query-target-industry-label-list', body: { code: '00000000', message: '', data: [{ id: 'x' }] } });
+    await logic.getUserIndustryLabel();
+    expect(logic.state.industryList).toBe(labels);
+  });
+
+  it('logging out clears user, labels and certification; the next account starts from its own labels', async () => {
+    await logInAs(SEEDED.certified);
+    logic.setLoginStatus(true);
+    await vi.waitFor(() => expect(logic.state.industryList).toHaveLength(2));
+    await logic.getJumpCode();
+    expect(logic.isCertified).toBe(true);
+
+    logic.setLoginStatus(false);
+    expect(logic.state.userModel).toBeNull();
+    expect(logic.state.industryList).toEqual([]);
+    expect(logic.isCertified).toBe(false);
+
+    await logInAs(SEEDED.unsubmitted);
+    logic.setLoginStatus(true);
+    await vi.waitFor(() => expect(logic.state.userModel?.mobile).toBe(SEEDED.unsubmitted));
+    await vi.waitFor(() => expect(calls('user/industry/label/query/query-target-industry-label-list')).toHaveLength(2));
+    await settle();
+    expect(logic.state.industryList).toEqual([]);
+  });
+
+  it('a user reply that arrives after logging out is dropped', async () => {
+    await logInAs(SEEDED.certified);
+    control.addRule({ path: 'user/user/userQuery/loginUser', delayMs: 50, times: 1 });
+    logic.setLoginStatus(true);
+    await settle(2);
+    logic.setLoginStatus(false);
+    await new Promise((r) => setTimeout(r, 120));
+    expect(logic.state.userModel).toBeNull();
+    expect(calls('user/industry/label/query/query-target-industry-label-list')).toHaveLength(0);
+  });
+
+  it('setLoginStatus from a login page loads nothing itself', async () => {
+    await logInAs(SEEDED.certified);
+    logic.setLoginStatus(true, true);
+    await settle();
+    expect(calls('user/user/userQuery/loginUser')).toHaveLength(0);
+    expect(logic.state.loginStatus).toBe(true);
+  });
+});

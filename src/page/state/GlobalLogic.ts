@@ -1,0 +1,191 @@
+import { Global } from '../../common/Global';
+import { SentryUtils } from '../../commUtils/SentryUtils';
+import { Toast } from '../../component/Toast';
+import { Controller, Controllers } from '../../framework';
+import { UserIndustryModel, UserModel } from '../../model/userModel';
+import { NativeChannel } from '../../native/NativeChannel';
+import { GlobalState } from './GlobalState';
+import {
+  getAppTheme,
+  getCurrentTime,
+  getIndustryLabelList,
+  getJumpCode,
+  getLoginUser,
+  getSysPropValues,
+  type Reply,
+} from './request/GlobalRequest';
+
+const SUCCESS = '00000000';
+/** Gaps up to this many ms are left uncorrected. */
+const TOLERATED_GAP_MS = 60_000;
+
+/**
+ * Server time minus phone time, as decimal text: "0" without a time or within the tolerated gap.
+ * Throws when the reply's time is not an integer (the stored difference is then kept).
+ */
+export function timeDifference(reply: Reply, phoneNow: number): string {
+  const data = reply && typeof reply === 'object' ? reply.data : undefined;
+  if (data === undefined || data === null) return '0';
+  if (typeof data !== 'number' || !Number.isInteger(data)) throw new TypeError('服务器时间不是整数');
+  const now = Math.trunc(phoneNow);
+  const gap = now - data;
+  return data > 0 && Math.abs(gap) > TOLERATED_GAP_MS ? String(data - now) : '0';
+}
+
+/** The app-wide controller: login status, user, labels, district tree, certification, theme. */
+export class GlobalLogic extends Controller {
+  state = new GlobalState();
+  channel = new NativeChannel();
+  /** True while the last successful jump-code reply was "1003". */
+  isCertified = false;
+  /** The status tab the order tab opens on. */
+  orderIndex = 0;
+  /** Grey theme; never set back while the app runs. */
+  isBlackTheme = false;
+
+  // A logout moves this on, so that user and label replies of the previous account are dropped.
+  private loginEpoch = 0;
+  // Whose labels `state.industryList` holds; the first reply for a new account is taken even when empty.
+  private labelsOwner: string | null = null;
+
+  static getIntance(): GlobalLogic {
+    return Controllers.find(GlobalLogic);
+  }
+
+  /** Start-up chain: clock, native difference, system properties, theme, then `callback`. */
+  async onCreat(callback: () => void): Promise<void> {
+    let diff = '0';
+    try {
+      const reply = await getCurrentTime();
+      Global.CALIBRATE_TIME_DIFFER = timeDifference(reply, Date.now());
+      diff = Global.CALIBRATE_TIME_DIFFER;
+    } catch (e) {
+      console.log('时间校准失败', e);
+    }
+    this.notifiNativeDiffTime(diff);
+    void this.getSystemMessage();
+    void this.getBlackTheme();
+    callback();
+  }
+
+  /** Calibrates again (every return to the foreground); a failure leaves the last difference. */
+  async getJiaozhunTime(): Promise<void> {
+    try {
+      const reply = await getCurrentTime();
+      Global.CALIBRATE_TIME_DIFFER = timeDifference(reply, Date.now());
+      this.notifiNativeDiffTime(Global.CALIBRATE_TIME_DIFFER);
+    } catch (e) {
+      console.log('时间校准失败', e);
+    }
+  }
+
+  notifiNativeDiffTime(difference: string): void {
+    this.channel.send('calibrateDiffTime', { diffTime: parseInt(difference, 10) || 0 });
+  }
+
+  async getSystemMessage(): Promise<void> {
+    try {
+      const reply = await getSysPropValues('base:hz:user-protocol,base:hz:privacy-protocol');
+      if (reply?.code === SUCCESS && Array.isArray(reply.data)) console.log('系统协议配置', reply.data);
+    } catch {
+      // not needed to go on
+    }
+  }
+
+  async getBlackTheme(): Promise<void> {
+    try {
+      const reply = await getAppTheme();
+      if (reply?.data === '1') {
+        this.isBlackTheme = true;
+        this.update(['initApp']);
+      }
+    } catch {
+      // the interface stays in colour
+    }
+  }
+
+  async getUserInfo(completion?: ((ok: boolean) => void) | null, getIndustry = false): Promise<void> {
+    const epoch = this.loginEpoch;
+    let user: UserModel;
+    try {
+      const reply = await getLoginUser();
+      if (epoch !== this.loginEpoch || reply?.code !== SUCCESS || reply.data === undefined || reply.data === null) {
+        completion?.(false);
+        return;
+      }
+      user = UserModel.fromJson(reply.data);
+    } catch (e) {
+      console.log('用户信息读取失败', e);
+      completion?.(false);
+      return;
+    }
+    this.state.userModel = user;
+    try {
+      SentryUtils.setSentryTag(user.mobile);
+    } catch {
+      // reporting is optional
+    }
+    this.update();
+    completion?.(true);
+    if (getIndustry) await this.getUserIndustryLabel();
+  }
+
+  async getUserIndustryLabel(): Promise<void> {
+    const user = this.state.userModel;
+    if (!this.state.loginStatus || !user || user.userType === null || user.userType === undefined) return;
+    const epoch = this.loginEpoch;
+    try {
+      const reply = await getIndustryLabelList(user.userType);
+      if (epoch !== this.loginEpoch || reply?.code !== SUCCESS) return;
+      const list = UserIndustryModel.fromJsonArray(reply.data);
+      const owner = user.id ?? '';
+      if (list.length > 0 || this.labelsOwner !== owner) {
+        this.state.industryList = list;
+        this.labelsOwner = owner;
+        this.update();
+      }
+    } catch (e) {
+      console.log('行业标签读取失败', e);
+    }
+  }
+
+  /** The company's jump code; null after a failure code. A transport failure rejects. */
+  async getJumpCode(showToast = true): Promise<string | null> {
+    const reply = await getJumpCode();
+    if (reply?.code === SUCCESS) {
+      this.isCertified = reply.data === '1003';
+      await new Promise((r) => setTimeout(r, 0));
+      return typeof reply.data === 'string' ? reply.data : null;
+    }
+    if (showToast) Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+    return null;
+  }
+
+  setLoginStatus(status: boolean, fromLogin = false): void {
+    this.state.loginStatus = status;
+    if (!status) {
+      // Nothing of the previous account may reach the next one.
+      this.loginEpoch++;
+      this.state.userModel = null;
+      this.state.industryList = [];
+      this.labelsOwner = null;
+      this.isCertified = false;
+    }
+    this.update();
+    if (status && !fromLogin) void this.getUserInfo(null, true);
+  }
+
+  setInterfaceStatus(_flag: boolean): void {
+    this.update();
+  }
+
+  setOrderIndex(index: number): void {
+    this.orderIndex = index;
+  }
+
+  /** The update check: 1 automatic (tab shell, login page), 2 asked for by the user (settings page). */
+  async checkUpdateAction(fromType = 1): Promise<void> {
+    const { checkUpdate } = await import('./UpdateCheck');
+    await checkUpdate(this.channel, fromType);
+  }
+}

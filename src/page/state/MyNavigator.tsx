@@ -1,0 +1,64 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { TAB_TABLE, TabbarItem } from '../../component/TabbarItem';
+import { useController, useRebuild } from '../../framework';
+import { MyNavigatorState } from './MyNavigatorState';
+import styles from './MyNavigator.module.css';
+
+export type TabPageProps = { onItemTapped?: MyNavigatorState['onItemTapped'] };
+
+// The four tab pages live in their own areas and load when first shown.
+const tabModules = import.meta.glob<{ default: ComponentType<TabPageProps> }>([
+  '../home/page/Home.tsx',
+  '../grabOrder/page/GrabOrder.tsx',
+  '../order/page/Order.tsx',
+  '../mine/page/Mine.tsx',
+]);
+const TAB_FILES = ['../home/page/Home.tsx', '../grabOrder/page/GrabOrder.tsx', '../order/page/Order.tsx', '../mine/page/Mine.tsx'];
+
+/** A tab whose page is not built yet: an empty page with its title. */
+function EmptyTab({ title }: { title: string }) {
+  return (
+    <div className={styles.empty} data-empty-tab={title}>
+      <div className={styles.emptyTitle}>{title}</div>
+    </div>
+  );
+}
+
+const tabPages: (LazyExoticComponent<ComponentType<TabPageProps>> | null)[] = TAB_FILES.map((f) => (tabModules[f] ? lazy(tabModules[f]) : null));
+
+// Only builds with developer tools carry the float at all.
+const DEV_TOOLS = import.meta.env.VITE_DEV_TOOLS === 'true' || (import.meta.env.VITE_DEV_TOOLS === undefined && import.meta.env.DEV);
+const OverlayToolWrapper = DEV_TOOLS ? lazy(() => import('../../component/OverlayToolWrapper')) : null;
+
+/** Route "/": the four tabs above the bar; tabs change only through the bar. */
+export default function MyNavigator() {
+  const state = useController(MyNavigatorState, () => new MyNavigatorState());
+  useRebuild(state);
+  const index = state.selectedIndex;
+  const Page = tabPages[index];
+  const body = (
+    <div className={styles.body}>
+      <div className={styles.tab} key={index} data-tab={TAB_TABLE[index].title}>
+        <Suspense fallback={null}>{Page ? <Page onItemTapped={index === 0 ? state.onItemTapped : undefined} /> : <EmptyTab title={TAB_TABLE[index].title} />}</Suspense>
+      </div>
+    </div>
+  );
+  return (
+    <div className={styles.shell}>
+      {body}
+      {/* The float draws in the overlay above every page; here it only lives and dies with the shell. */}
+      {OverlayToolWrapper && (
+        <Suspense fallback={null}>
+          <OverlayToolWrapper handle={state.floatHandle} />
+        </Suspense>
+      )}
+      <div className={styles.bar} role="tablist">
+        {TAB_TABLE.map((tab) => (
+          <div key={tab.index} className={styles.barItem} role="tab" aria-selected={tab.index === index} onClick={() => state.barTap(tab.index)}>
+            <TabbarItem selectedIndex={index} index={tab.index} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

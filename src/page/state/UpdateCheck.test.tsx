@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '../../common/Global';
+import { Platform } from '../../common/Platform';
+import { ExitAppUtil } from '../../commUtils/Apputils';
+import { launcherLog } from '../../commUtils/TelAndSmsService';
+import { Toast } from '../../component/Toast';
+import { Controllers, Nav, OverlayHost } from '../../framework';
+import { control } from '../../../sandbox/lib/control';
+import { sysProps } from '../../../sandbox/handlers/core';
+import { withSandbox } from '../../test/sandbox';
+import { freshWebHost, settle } from '../../test/nativeHost';
+import type { WebHostTestHooks } from '../../native/web/testHooks';
+import { GlobalLogic } from './GlobalLogic';
+import { compareVersions } from './UpdateCheck';
+
+withSandbox();
+
+let host: WebHostTestHooks;
+let logic: GlobalLogic;
+let tip: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  host = freshWebHost();
+  logic = Controllers.put(new GlobalLogic(), { permanent: true });
+  render(<OverlayHost />);
+  tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+});
+afterEach(() => {
+  Controllers.resetForTests();
+  Nav.resetForTests();
+  Platform.setForTests(null);
+  Global.localMessage = null;
+  launcherLog.length = 0;
+  vi.restoreAllMocks();
+});
+
+function offer(platform: 'android' | 'ios', props: Record<string, string>) {
+  for (const [k, v] of Object.entries(props)) sysProps()[`base:hz:${platform}-${k}`] = v;
+}
+
+function installed(version: string) {
+  host.setReply('LocalMessage', () => (Platform.isIOS ? { appVersion: version, appCache: '12.5' } : JSON.stringify({ appVersion: version, appCache: '12.5' })));
+}
+
+async function check(fromType = 1) {
+  await act(async () => {
+    await logic.checkUpdateAction(fromType);
+    await settle();
+  });
+}
+
+describe('compareVersions', () => {
+  it.each([
+    ['1.55', '1.56', -1],
+    ['1.6', '1.10', -1],
+    ['1.6', '1.55', -1],
+    ['1.10', '2.0', -1],
+    ['1.9.1', '1.10', -1],
+    ['1.55', '1.55.0', 0],
+    ['2', '1.99', 1],
+  ])('%s against %s: %d', (a, b, r) => expect(compareVersions(a, b)).toBe(r));
+
+  it('refuses a version with other characters', () => {
+    expect(() => compareVersions('1.5a', '1.6')).toThrow(TypeError);
+  });
+});
+
+describe('Android', () => {
+  beforeEach(() => Platform.setForTests('android'));
+
+  it('1.55 installed, 1.56 offered: hands the update to the host', async () => {
+    installed('1.55');
+    offer('android', { appname: '1.56', appcode: '156', apppath: 'https://download.example.com/shipper/corvelle-1.56.apk', aosstype: '0' });
+    await check();
+    expect(host.callsOf('downloadupdate')).toEqual([
+      {
+        appVersionName: '1.56',
+        appVersionCode: '156',
+        appUpdateUrl: 'https://download.example.com/shipper/corvelle-1.56.apk',
+        appUpdateMessage: sysProps()['base:hz:android-appdesc'],
+        isForceUpdate: '0',
+        isAutoCheck: '1',
+      },
+    ]);
+    expect(Global.localMessage).toEqual({ appVersion: '1.55', appCache: '12.5' });
+    expect(control.calls.find((c) => c.path === 'base-service/sys-prop/mobile/sys-prop/values')!.query.paramKeys).toBe(
+      'base:hz:android-appcode,base:hz:android-appdesc,base:hz:android-apppath,base:hz:android-appname,base:hz:android-aosstype,base:hz:android-up-array',
+    );
+  });
+
+  it.each([
+    ['1.6 installed, 1.55 offered', '1.6', '1.55', true],
+    ['1.55 installed, 1.6 offered', '1.55', '1.6', false],
+    ['1.10 installed, 2.0 offered (removing the dots misses it)', '1.10', '2.0', true],
+    ['1.9.1 installed, 1.10 offered (removing the dots misses it)', '1.9.1', '1.10', true],
+    ['1.56 installed, 1.56 offered', '1.56', '1.56', false],
+  ])('%s', async (_name, mine, theirs, offered) => {
+    installed(mine);
+    offer('android', { appname: theirs });
+    await check();
+    expect(host.callsOf('downloadupdate')).toHaveLength(offered ? 1 : 0);
+  });
+
+  it('an address that is not https is not offered', async () => {
+    installed('1.55');
+    offer('android', { appname: '1.56', apppath: 'http://download.example.com/corvelle-1.56.apk' });
+    await check(2);
+    expect(host.callsOf('downloadupdate')).toEqual([]);
+    expect(tip).not.toHaveBeenCalled();
+  });
+
+  it('asked for on the settings page: up to date tips so, a lost request tips the network', async () => {
+    installed('1.55');
+    await check(2);
+    expect(tip).toHaveBeenCalledWith('您当前是最新版本');
+    control.addRule({ path: 'base-service/sys-prop/mobile/sys-prop/values', status: 500 });
+    await check(2);
+    expect(tip).toHaveBeenLastCalledWith('网络异常，请检查网络');
+    tip.mockClear();
+    await check(1);
+    expect(tip).not.toHaveBeenCalled();
+  });
+
+  it('an app information that is not JSON, or a version that is not digits, ends the check quietly', async () => {
+    offer('android', { appname: '1.56' });
+    host.setReply('LocalMessage', 'not json');
+    await check(2);
+    installed('1.55-beta');
+    await check(2);
+    expect(host.callsOf('downloadupdate')).toEqual([]);
+    expect(tip).not.toHaveBeenCalled();
+  });
+});
+
+describe('iOS', () => {
+  beforeEach(() => Platform.setForTests('ios'));
+
+  it('offers the update in a dialog; 取消 closes it, 立即升级 opens the store and stays', async () => {
+    installed('1.55');
+    offer('ios', { appname: '1.56', apppath: 'https://apps.example.com/cn/app/corvelle-shipper', appdesc: '修复已知问题', aosstype: '0' });
+    await check();
+    expect(screen.getByText('版本更新')).toBeInTheDocument();
+    expect(screen.getByText('修复已知问题')).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['取消', '立即升级']);
+    fireEvent.click(screen.getByText('立即升级'));
+    expect(launcherLog).toEqual(['https://apps.example.com/cn/app/corvelle-shipper']);
+    expect(screen.getByText('版本更新')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('取消'));
+    expect(screen.queryByText('版本更新')).toBeNull();
+    expect(host.callsOf('downloadupdate')).toEqual([]);
+  });
+
+  it('a forced update offers only 退出系统 and 立即升级 and cannot be dismissed', async () => {
+    const exit = vi.spyOn(ExitAppUtil, 'exitProcess').mockResolvedValue();
+    installed('1.55');
+    offer('ios', { appname: '1.56', apppath: 'https://apps.example.com/cn/app/corvelle-shipper', aosstype: '1' });
+    await check();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['退出系统', '立即升级']);
+    fireEvent.click(document.querySelector('[data-alert]')!);
+    await act(() => Nav.systemBack());
+    expect(screen.getByText('版本更新')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('退出系统'));
+    expect(exit).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,155 @@
+import { createElement, useEffect } from 'react';
+import { Global } from '../../common/Global';
+import { Platform } from '../../common/Platform';
+import { ExitAppUtil } from '../../commUtils/Apputils';
+import { Promise as AppPromise } from '../../commUtils/Promise';
+import { TelAndSmsService } from '../../commUtils/TelAndSmsService';
+import { Alert } from '../../component/Alert';
+import { AlertUpdateContentView } from '../../component/AlertUpdateContentView';
+import { Toast } from '../../component/Toast';
+import { Nav } from '../../framework';
+import type { NativeChannel } from '../../native/NativeChannel';
+import { getSysPropValues } from './request/GlobalRequest';
+
+type Part = { success: '1' | '0' | '-1'; type: 'native' | 'update'; value?: unknown; error?: unknown };
+
+const KEYS = ['appcode', 'appdesc', 'apppath', 'appname', 'aosstype', 'up-array'];
+
+function platformKey(name: string): string {
+  return `base:hz:${Platform.isIOS ? 'ios' : 'android'}-${name}`;
+}
+
+/** The installed app's information from the host: a map on iOS, the JSON text of one elsewhere. */
+export function getInfoMessageAction(channel: NativeChannel): AppPromise<Part> {
+  return new AppPromise<Part>((resolve, reject) => {
+    channel
+      .invokeMethod('LocalMessage')
+      .then((reply) => resolve({ success: '1', type: 'native', value: Platform.isIOS ? reply : JSON.parse(String(reply)) }))
+      .catch(reject);
+  });
+}
+
+/** The newest version the platform announces for this platform. */
+export function getupdateMessageAction(): AppPromise<Part> {
+  return new AppPromise<Part>((resolve) => {
+    getSysPropValues(KEYS.map(platformKey).join(','))
+      .then((reply) => resolve(reply?.code === '00000000' ? { success: '1', type: 'update', value: reply.data } : { success: '0', type: 'update' }))
+      .catch((error: unknown) => resolve({ success: '-1', type: 'update', error }));
+  });
+}
+
+/** Dotted versions compared part by part as numbers (1.6 < 1.10 < 1.55 < 2.0); a missing part counts 0. */
+export function compareVersions(a: string, b: string): number {
+  const parse = (v: string) =>
+    v.split('.').map((p) => {
+      if (!/^\d+$/.test(p)) throw new TypeError(`版本号无法识别: ${v}`);
+      return Number(p);
+    });
+  const x = parse(a);
+  const y = parse(b);
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    const d = (x[i] ?? 0) - (y[i] ?? 0);
+    if (d !== 0) return d < 0 ? -1 : 1;
+  }
+  return 0;
+}
+
+function isHttps(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** A forced update cannot be left: the system back does nothing while it is up. */
+function ForcedLock() {
+  useEffect(() => Nav.addModalBackHandler(() => true), []);
+  return null;
+}
+
+function showIosDialog(address: string, notes: string, force: string): void {
+  const optional = force === '0';
+  Alert.showAlertWithContentView(
+    optional,
+    [optional ? '取消' : '退出系统', '立即升级'],
+    createElement('div', null, createElement(AlertUpdateContentView, { title: '版本更新', message: notes }), optional ? null : createElement(ForcedLock)),
+    (label) => {
+      if (label === '退出系统') void ExitAppUtil.exitProcess();
+      else if (label === '立即升级' && address !== '') void TelAndSmsService.launchUrl(address);
+    },
+  );
+}
+
+/** The update check: 1 automatic (tab shell, login page), 2 asked for on the settings page. */
+export async function checkUpdate(channel: NativeChannel, fromType: number): Promise<void> {
+  let parts: Part[];
+  try {
+    parts = await AppPromise.all([getInfoMessageAction(channel), getupdateMessageAction()]);
+  } catch (e) {
+    console.log('版本检查失败', e);
+    return;
+  }
+  try {
+    const native = parts.find((p) => p.type === 'native')?.value;
+    const update = parts.find((p) => p.type === 'update');
+    const info = native && typeof native === 'object' && !Array.isArray(native) ? (native as Record<string, unknown>) : null;
+    Global.localMessage = info;
+    if (update?.success === '-1') {
+      // The user asked and deserves an answer when the platform could not be reached.
+      if (fromType === 2) Toast.showTip('网络异常，请检查网络');
+      return;
+    }
+    if (native === undefined || native === null || update?.value === undefined || update.value === null) return;
+    if (!info) throw new TypeError('应用信息不是对象');
+    if (!Array.isArray(update.value)) throw new TypeError('版本配置不是列表');
+
+    let name: string | null = null;
+    let address = '';
+    let notes = '';
+    let force = '0';
+    for (const entry of update.value as { paramKey?: unknown; paramValue?: unknown }[]) {
+      const value = entry?.paramValue;
+      const text = value === undefined || value === null ? null : String(value);
+      switch (entry?.paramKey) {
+        case platformKey('appname'):
+          name = text;
+          break;
+        case platformKey('apppath'):
+          address = text ?? '';
+          break;
+        case platformKey('appdesc'):
+          notes = text ?? '';
+          break;
+        case platformKey('aosstype'):
+          force = text ?? '0';
+          break;
+      }
+    }
+    const installed = info.appVersion;
+    if (installed === undefined || installed === null || name === null) return;
+
+    const newer = compareVersions(String(installed), name) < 0;
+    if (newer && !isHttps(address)) {
+      // The host downloads only from https, and a store link must not be downgraded either.
+      console.log('新版本下载地址不是https，不提示升级', address);
+      return;
+    }
+    if (newer) {
+      if (Platform.isIOS) showIosDialog(address, notes, force);
+      else
+        channel.send('downloadupdate', {
+          appVersionName: name,
+          appVersionCode: name.replace(/\./g, ''),
+          appUpdateUrl: address,
+          appUpdateMessage: notes,
+          isForceUpdate: force,
+          isAutoCheck: String(fromType),
+        });
+      return;
+    }
+    if (fromType === 2) Toast.showTip('您当前是最新版本');
+  } catch (e) {
+    console.log('版本检查失败', e);
+  }
+}

@@ -1,0 +1,12 @@
+// Logs a seeded sandbox user in for a unit test: a live token in the preference store.
+import { SharedApi } from '../common/SharedApi';
+import { userByMobile } from '../../sandbox/lib/accounts';
+import { issueToken } from '../../sandbox/lib/session';
+
+export async function logInAs(mobile: string): Promise<string> {
+  const user = userByMobile(mobile);
+  if (!user) throw new Error(`no seeded user ${mobile}`);
+  const token = issueToken(user.id);
+  await SharedApi.put(SharedApi.tokenKey, token);
+  return token;
+}
