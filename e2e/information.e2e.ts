@@ -5,11 +5,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness/app';
 import { issueToken } from '../sandbox/lib/session';
-import { SeedAccounts } from '../sandbox/data/accounts';
+import { SEEDED, companyOf, userByMobile } from '../sandbox/lib/accounts';
 import { certificationOf, setReviewOutcome } from '../sandbox/handlers/information';
+import ocr from '../sandbox/data/ocr.json';
 
 const app = appHarness();
-const account = SeedAccounts.notSubmitted;
+// A company that has submitted nothing (jump code "1006").
+const account = userByMobile(SEEDED.unsubmitted)!;
+const companyId = () => companyOf(account)!.orgId;
 
 async function openAs(page: 'Information' | 'InformationDetails'): Promise<Page> {
   const token = issueToken(account.id);
@@ -67,11 +70,15 @@ describe('certification of a new company', () => {
     await sheet.waitFor({ state: 'hidden' });
 
     await upload(p, '营业执照', 'license.png');
-    await expect.poll(() => top(p).getByLabel('统一社会信用代码').inputValue()).toBe('91610113MA6TXK2J4R');
-    expect(await top(p).getByLabel('法定代表人').inputValue()).toBe('周建华');
-    expect(await top(p).getByRole('button', { name: '营业期限' }).textContent()).toContain('2043-08-15');
+    const licence = ocr['营业执照'];
+    await expect.poll(() => top(p).getByLabel('统一社会信用代码').inputValue()).toBe(licence.creditCode);
+    expect(await top(p).getByLabel('法定代表人').inputValue()).toBe(licence.legalPerson);
+    expect(await top(p).getByRole('button', { name: '营业期限' }).textContent()).toContain(licence.endTime);
     // The upload went to the storage and the recognition with the certificate's type.
-    expect(app.callsTo('user/ocr/mobile/ocr/startOcrIdentity')[0].query.type).toBe('营业执照');
+    expect(new URLSearchParams(app.callsTo('user/ocr/mobile/ocr/startOcrIdentity')[0].body).get('type')).toBe('营业执照');
+    // The picture shows from the storage's address.
+    const picture = top(p).locator('[data-slot="营业执照"] img[alt="营业执照"]');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
     await p.screenshot({ path: 'test-results/information-license-recognised.png' });
   });
 
@@ -82,11 +89,12 @@ describe('certification of a new company', () => {
     expect(await submit(p).getAttribute('aria-disabled')).toBe('true');
 
     await upload(p, '营业执照', 'license.png');
-    await type(p, '企业名称', '陕西秦川砂石有限公司');
-    await upload(p, '身份证人像面', 'id-front-agent.png', '从手机相册选');
+    await type(p, '企业名称', '苏州瑞丰供应链管理有限公司');
+    await upload(p, '身份证人像面', 'id-front.png', '从手机相册选');
     await upload(p, '身份证国徽面', 'id-back.png');
-    expect(await top(p).getByLabel('姓名').inputValue()).toBe('韩雪');
-    await type(p, '联系人', '韩雪');
+    const portrait = ocr['身份证正面'];
+    expect(await top(p).getByLabel('姓名').inputValue()).toBe(portrait.name);
+    await type(p, '联系人', '王芳');
     await type(p, '联系电话', '18629010004');
     await type(p, '联系地址', '陕西省西安市雁塔区科技路48号');
     expect(await submit(p).getAttribute('aria-disabled')).toBe('true');
@@ -102,24 +110,28 @@ describe('certification of a new company', () => {
     await submit(p).click();
     await expect.poll(() => p.locator('[data-tip="资料成功提交"]').count()).toBe(1);
     const put = app.callsTo('user/user/company/web/company').find((c) => c.method === 'PUT')!;
-    expect(put.query).toMatchObject({ applyType: '2', optName: '韩雪', optIdCardNum: '140105199203183627', agentCode: '6101130001' });
+    expect(put.query).toMatchObject({ applyType: '2', optName: portrait.name, optIdCardNum: portrait.idCode, agentCode: '6101130001' });
     expect(put.body).toBe('');
-    const cert = certificationOf(account.companyId!)!;
+    const cert = certificationOf(companyId())!;
     expect(cert.applyType).toBe(2);
-    expect(cert.entrust?.imgPath).toMatch(/^sandbox-oss\/.+\.png$/);
-    // Under review now: the bar is gone and the sections show their audit.
+    expect(cert.entrust?.imgPath).toMatch(/^[\w/-]+\.png$/);
+    // Under review now: the bar is gone, and the pictures show from the addresses the platform returns.
     await expect.poll(() => submit(p).count()).toBe(0);
+    await top(p).locator('[data-section="营业执照"] [data-stamp="0"]').waitFor();
+    const picture = top(p).locator('[data-slot="授权委托书"] img[alt="授权委托书"]');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await p.screenshot({ path: 'test-results/information-agent-submitted.png' });
   });
 
   it('after a full submission that the audit approves, the tab shell replaces the page', async () => {
-    setReviewOutcome(account.companyId!, 1);
+    setReviewOutcome(companyId(), 1);
     const p = await openAs('InformationDetails');
     await upload(p, '营业执照', 'license.png');
-    await type(p, '企业名称', '陕西秦川砂石有限公司');
+    await type(p, '企业名称', '苏州瑞丰供应链管理有限公司');
     await upload(p, '身份证人像面', 'id-front.png');
     await upload(p, '身份证国徽面', 'id-back.png');
     await top(p).getByLabel('区域注册码').fill('6101130001');
-    await type(p, '联系人', '赵丽');
+    await type(p, '联系人', '王芳');
     await type(p, '联系电话', '18629010004');
     await type(p, '联系地址', '陕西省西安市雁塔区科技路48号');
     await expect.poll(() => submit(p).getAttribute('aria-disabled')).toBe('false');

@@ -188,7 +188,8 @@ export const SeedAccounts = {
 } as const;
 
 const companies = table('companies', () => companySeed);
-const accounts = table('accounts', () => accountSeed);
+// Named apart from the start-up accounts table (sandbox/lib/accounts.ts), whose records differ.
+const accounts = table('loginAccounts', () => accountSeed);
 
 export function findAccountByMobile(mobile: string): Account | undefined {
   return accounts().find((a) => a.mobile === mobile);

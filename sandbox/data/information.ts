@@ -1,4 +1,5 @@
-// Certification data of the seeded companies (see accounts.ts for their accounts), one per audit state.
+// Certification data of the seeded companies (accounts.ts and accounts.json hold their accounts), one per
+// audit state.
 // Audit states: 0 under review, 1 approved, 2 rejected. A company without an entry has submitted nothing.
 import type { PictureKind } from './pictures';
 
@@ -62,6 +63,8 @@ export const settleCenters: Record<string, string> = {
   '3701020006': '山东鲁运网络科技有限公司',
   '3201060003': '江苏苏畅供应链管理有限公司',
   '4101050004': '河南中原网络货运有限公司',
+  '3101150008': '上海浦联网络货运有限公司',
+  '4201030009': '湖北楚运供应链管理有限公司',
 };
 
 /** Pictures that the seeded records point to: stored path → kind and the lines drawn on it. */
@@ -109,6 +112,35 @@ function letter(id: string, companyName: string, agentName: string, auditStatus:
 }
 
 export const certificationSeed: CompanyCertification[] = [
+  // Start-up accounts (accounts.json): the certified company and the one under audit.
+  {
+    id: '1790264539857551401',
+    applyType: 1,
+    contactPerson: '李建国',
+    contactPhone: '13800138000',
+    contactAddress: '上海市浦东新区张杨路500号',
+    agentCode: '3101150008',
+    settleCenterName: '上海浦联网络货运有限公司',
+    authStatus: 1,
+    license: license('1790264539857552401', '上海恒通物流有限公司', '91310115MA1K4G7X2P', '李建国', '2045-06-17', 1, 'hengtong'),
+    legalCard: card('1790264539857553401', 1, '李建国', '310115198605124517', 1, 'hengtong'),
+    optCard: null,
+    entrust: null,
+  },
+  {
+    id: '1790264539857551403',
+    applyType: 1,
+    contactPerson: '赵磊',
+    contactPhone: '13700137000',
+    contactAddress: '湖北省武汉市江汉区建设大道568号',
+    agentCode: '4201030009',
+    settleCenterName: '湖北楚运供应链管理有限公司',
+    authStatus: 0,
+    license: license('1790264539857552403', '武汉汉江大宗商品贸易有限公司', '91420112MA4L2N6T0C', '赵磊', '2041-10-09', 0, 'hanjiang'),
+    legalCard: card('1790264539857553403', 1, '赵磊', '420103198211064233', 0, 'hanjiang'),
+    optCard: null,
+    entrust: null,
+  },
   // Certified: licence and the legal representative's card approved.
   {
     id: '1790000000000000101',

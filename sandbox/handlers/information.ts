@@ -1,12 +1,11 @@
 // Company certification: the company record, its licence, identity cards and authorization letter, the
-// area-registration-code lookup, and the picture upload with text recognition that the native host uses.
+// area-registration-code lookup, and the seeded certificate pictures.
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { api, type EndpointContext } from '../lib/api';
-import { control } from '../lib/control';
-import { fail, ok, readParams } from '../lib/envelope';
-import { userIdOf } from '../lib/session';
+import { fail, ok } from '../lib/envelope';
 import { nextId, table } from '../lib/store';
 import { findAccountById, findCompany, JumpCode, setCompanyJumpCode } from '../data/accounts';
+import { accounts as coreAccounts, companyOf, userById } from '../lib/accounts';
 import {
   certificationSeed,
   seedPictures,
@@ -16,19 +15,11 @@ import {
   type IdCardRecord,
 } from '../data/information';
 import { drawPicture } from '../data/pictures';
-import { recognise } from '../data/recognition';
-
-interface StoredObject {
-  contentType: string;
-  base64: string;
-  fileName: string;
-}
+import { uploads } from './nativeHost';
 
 const certifications = table('certifications', () => certificationSeed);
 /** What the audit decides for the next submission, per company: 0 (stays under review) unless a test says otherwise. */
 const reviewOutcomes = table('reviewOutcomes', () => ({}) as Record<string, Audit>);
-const objects = table('ossObjects', () => ({}) as Record<string, StoredObject>);
-const ocrRecords = table('ocrRecords', () => ({}) as Record<string, { type: string; ossPath: string }>);
 
 const NO_COMPANY = '未授权，拒绝访问';
 const FORBIDDEN_CODE = '01004003';
@@ -44,8 +35,12 @@ export function certificationOf(companyId: string): CompanyCertification | undef
   return certifications().find((c) => c.id === companyId);
 }
 
+/** The user's company: by the login accounts, or by the organisation of a start-up account. */
 function companyIdOf(userId: string): string | null {
-  return findAccountById(userId)?.companyId ?? null;
+  const account = findAccountById(userId);
+  if (account?.companyId) return account.companyId;
+  const user = userById(userId);
+  return (user && companyOf(user)?.orgId) ?? null;
 }
 
 function outcomeOf(companyId: string): Audit {
@@ -63,18 +58,28 @@ function syncJumpCode(c: CompanyCertification): void {
   let code: string = JumpCode.auditing;
   if (c.license.auditStatus === 1 && card?.auditStatuz === 1) code = JumpCode.certified;
   else if (states.includes(2)) code = JumpCode.refused;
-  setCompanyJumpCode(c.id, code);
   const company = findCompany(c.id);
-  if (company) company.name = c.license.companyName;
+  if (company) {
+    setCompanyJumpCode(c.id, code);
+    company.name = c.license.companyName;
+  }
+  // Start-up accounts tell "1003" from "1007" (submitted, not yet certified).
+  const core = coreAccounts().companies.find((x) => x.orgId === c.id);
+  if (core) {
+    core.jumpCode = code === JumpCode.certified ? '1003' : '1007';
+    core.companyName = c.license.companyName;
+  }
 }
 
 function origin(request: Request): string {
   return new URL(request.url).origin;
 }
 
-/** The full address of a stored picture, as the platform returns it. */
+/** The full address of a stored picture, as the platform returns it: uploads live in the object storage. */
 function addressOf(request: Request, path: string): string {
-  return path ? `${origin(request)}/${path.replace(/^\/+/, '')}` : '';
+  const clean = path.replace(/^\/+/, '');
+  if (!clean) return '';
+  return uploads()[clean] ? `${origin(request)}/oss-files/${clean}` : `${origin(request)}/${clean}`;
 }
 
 function text(params: Record<string, unknown>, key: string): string {
@@ -208,25 +213,6 @@ function findCard(c: CompanyCertification, id: string): IdCardRecord | null {
   if (c.legalCard?.id === id) return c.legalCard;
   if (c.optCard?.id === id) return c.optCard;
   return null;
-}
-
-/** A picture stored by an upload or by the seed. */
-function objectAt(path: string): StoredObject | null {
-  const stored = objects()[path];
-  if (stored) return stored;
-  const seed = seedPictures[path];
-  if (!seed) return null;
-  return {
-    contentType: 'image/svg+xml',
-    base64: Buffer.from(drawPicture(seed.kind, seed.lines), 'utf8').toString('base64'),
-    fileName: path.split('/').pop() ?? '',
-  };
-}
-
-function extensionOf(fileName: string, contentType: string): string {
-  const m = /\.([a-z0-9]{2,5})$/i.exec(fileName);
-  if (m) return m[1].toLowerCase();
-  return contentType.split('/')[1]?.replace('svg+xml', 'svg') || 'png';
 }
 
 export const handlers: HttpHandler[] = [
@@ -418,77 +404,14 @@ export const handlers: HttpHandler[] = [
 
 ];
 
-/**
- * The object storage and recognition that the native host calls with full addresses. They are not
- * platform calls of the app: no terminal headers are checked, and pictures are fetched by image views.
- */
-function storage(method: 'get' | 'post', path: string, resolver: (request: Request, userId: string) => Response | Promise<Response>): HttpHandler {
-  return http[method](`*/${path}`, async ({ request }) => {
-    const url = new URL(request.url);
-    control.record({
-      method: request.method,
-      path: url.pathname.replace(/^\/+/, ''),
-      query: Object.fromEntries(url.searchParams),
-      headers: Object.fromEntries(request.headers),
-      body: '',
-      at: Date.now(),
-    });
-    const forced = control.takeRule(url.pathname.replace(/^\/+/, ''));
-    if (forced?.status) return new HttpResponse(null, { status: forced.status });
-    if (forced?.code) return fail(forced.code, forced.message ?? '操作失败');
-    return resolver(request, userIdOf(request) ?? 'guest');
-  });
-}
-
-const storageHandlers: HttpHandler[] = [
-  // A key to upload a certification picture under.
-  storage('get', 'user/user/company/web/company/upload-keys', (request, userId) =>
-    ok({ host: `${origin(request)}/`, ossPath: `sandbox-oss/company/${userId}/${nextId()}` }),
-  ),
-
-  // The upload: a multipart form with the file and, optionally, the key.
-  storage('post', 'user/oss/web/oss', async (request, userId) => {
-    let form: FormData;
-    try {
-      form = await request.clone().formData();
-    } catch {
-      return fail(INVALID_CODE, '上传失败');
-    }
-    const file = [...form.values()].find((v): v is File => typeof v !== 'string');
-    if (!file || file.size === 0) return fail(INVALID_CODE, '上传失败');
-    if (file.size > 5 * 1024 * 1024) return fail(INVALID_CODE, '图片不能超过5M');
-    const key = String(form.get('key') ?? form.get('ossPath') ?? '').replace(/^\/+/, '');
-    const base = key.startsWith('sandbox-oss/') ? key : `sandbox-oss/company/${userId}/${nextId()}`;
-    const ossPath = `${base.replace(/\.[a-z0-9]{2,5}$/i, '')}.${extensionOf(file.name, file.type)}`;
-    objects()[ossPath] = {
-      contentType: file.type || 'application/octet-stream',
-      base64: Buffer.from(await file.arrayBuffer()).toString('base64'),
-      fileName: file.name,
-    };
-    return ok({ ossPath, host: `${origin(request)}/` });
-  }),
-
-  // Text recognition of an uploaded picture: {type, ossPath} → the recognised fields and the record id.
-  storage('post', 'user/ocr/mobile/ocr/startOcrIdentity', async (request) => {
-    const params = await readParams(request);
-    const type = text(params, 'type');
-    const ossPath = (text(params, 'ossPath') || text(params, 'imgUrl')).replace(/^https?:\/\/[^/]+\//, '');
-    const stored = objectAt(ossPath);
-    if (!stored) return fail(INVALID_CODE, '识别失败');
-    const recordId = nextId();
-    ocrRecords()[recordId] = { type, ossPath };
-    return ok({ recordId, ...recognise(type, stored.fileName) });
-  }),
-
-  // The stored pictures, as the object storage serves them.
+// The seeded certificate pictures, as the object storage serves them (uploads are the native host's, nativeHost.ts).
+handlers.push(
   http.get('*/sandbox-oss/*', ({ request }) => {
     const path = decodeURIComponent(new URL(request.url).pathname.replace(/^\/+/, ''));
-    const stored = objectAt(path);
-    if (!stored) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(Buffer.from(stored.base64, 'base64'), {
-      headers: { 'Content-Type': stored.contentType, 'Cache-Control': 'no-cache' },
+    const seed = seedPictures[path];
+    if (!seed) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(drawPicture(seed.kind, seed.lines), {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
     });
   }),
-];
-
-handlers.push(...storageHandlers);
+);

@@ -7,7 +7,7 @@ import { w } from '../../../common/screen';
 import { AppBar } from '../component/AppBar';
 import { BlockComent } from '../component/BlockComent';
 import { Images } from '../component/images';
-import { GlobalLogic } from '../component/pending';
+import { GlobalLogic } from '../../state/GlobalLogic';
 import { InformationLogic } from '../state/InformationLogic';
 import { auditText, textOf } from '../state/InformState';
 import styles from '../component/Information.module.css';
@@ -36,7 +36,7 @@ export default function Information() {
   const goOn = async (showToast: boolean) => {
     let code: string | null;
     try {
-      code = await GlobalLogic.getIntance().getJumpCode({ showToast });
+      code = await GlobalLogic.getIntance().getJumpCode(showToast);
     } catch {
       return;
     }

@@ -9,7 +9,8 @@ import { IdCardSection } from '../component/IdCardSection';
 import { LicenseSection } from '../component/LicenseSection';
 import { OtherSection } from '../component/OtherSection';
 import { UploadGuide } from '../component/UploadGuide';
-import { NativeChannel, PermissionType, PermissionUtil } from '../component/pending';
+import { NativeChannel } from '../../../native/NativeChannel';
+import { PermissionType, PermissionUtil } from '../../../commUtils/PermissionUtil';
 import { ShowBigView } from '../../../component/photo/ShowBigView';
 import { InformationLogic } from '../state/InformationLogic';
 import { ApplyType, textOf } from '../state/InformState';
@@ -56,20 +57,21 @@ export default function InformationDetails() {
     setGuide(null);
     const request = uploadArguments(pictureType);
     try {
-      void new PermissionUtil()
+      // The album also asks for the camera, as the host expects.
+      new PermissionUtil()
         .setCallBack((granted) => {
           if (!granted) return;
           Toast.showLoading();
-          Promise.resolve(channel.invokeMethod(source === 1 ? 'OpeanCamera' : 'OpeanAlbum', request))
+          channel
+            .invokeMethod(source === 1 ? 'OpeanCamera' : 'OpeanAlbum', request)
             .then((answer) => {
-              const reply: unknown = JSON.parse(String(answer));
+              const reply: unknown = typeof answer === 'string' ? JSON.parse(answer) : null;
               if (reply && typeof reply === 'object' && !Array.isArray(reply)) placeInterface(logic, reply as Record<string, unknown>, pictureType);
             })
             .catch(() => Toast.showTip('上传失败'))
             .finally(() => Toast.hideLoading());
         })
-        .checkPermission(PermissionType.CAMERA, channel)
-        .catch(() => Toast.hideLoading());
+        .checkPermission(PermissionType.CAMERA, channel);
     } catch {
       Toast.hideLoading();
     }

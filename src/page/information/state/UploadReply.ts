@@ -2,6 +2,7 @@
 import { Toast } from '../../../component/Toast';
 import { ServerUrlContant } from '../../../common/ServerUrlContant';
 import { UploadPaths } from '../request/Request';
+import type { UploadRequest } from '../../../native/methods';
 import { ApplyType, displayOf, textOf, type FormData } from './InformState';
 import type { InformationLogic } from './InformationLogic';
 
@@ -15,7 +16,7 @@ export const PictureType = {
 export type PictureTypeText = (typeof PictureType)[keyof typeof PictureType];
 
 /** The upload request of "OpeanCamera" / "OpeanAlbum"; the base URL is read now, so a switched one applies. */
-export function uploadArguments(type: string): Record<string, string> {
+export function uploadArguments(type: string): UploadRequest {
   const base = ServerUrlContant.GLOBAL_BASE_URL;
   return {
     type,
