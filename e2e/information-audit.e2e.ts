@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness/app';
 import { issueToken } from '../sandbox/lib/session';
-import { SeedAccounts, type Account } from '../sandbox/data/accounts';
+import { userByMobile } from '../sandbox/lib/accounts';
+import { CertificationAccounts as Seeded } from '../sandbox/data/information';
 
 const app = appHarness();
 
-async function openDetails(account: Account): Promise<Page> {
-  const token = issueToken(account.id);
+async function openDetails(mobile: string): Promise<Page> {
+  const token = issueToken(userByMobile(mobile)!.id);
   const p = await app.open({ path: '/?bench=information&page=InformationDetails', preferences: { 'CapacitorStorage.tokenKey': token } });
   await p.locator('[data-route="/InformationDetails"][data-top="true"]').waitFor();
   await p.locator('[data-top="true"] [data-section="营业执照"] [data-stamp]').waitFor();
@@ -19,7 +20,7 @@ const section = (p: Page, name: string) => p.locator(`[data-top="true"] [data-se
 
 describe('a company that has submitted', () => {
   it('an approved licence offers 修改; 取消 restores it; an empty name is refused before sending', async () => {
-    const p = await openDetails(SeedAccounts.licenseApprovedCardRejected);
+    const p = await openDetails(Seeded.licenseApprovedCardRejected);
     const license = section(p, '营业执照');
     const name = license.getByLabel('企业名称');
     expect(await name.isDisabled()).toBe(true);
@@ -42,7 +43,7 @@ describe('a company that has submitted', () => {
   });
 
   it('under review: no edit buttons, and a stored picture opens the viewer at 1/N', async () => {
-    const p = await openDetails(SeedAccounts.auditing);
+    const p = await openDetails(Seeded.auditing);
     for (const name of ['营业执照', '身份证']) {
       expect(await section(p, name).getByRole('button', { name: /修改|取消|提交/ }).count()).toBe(0);
     }

@@ -1,9 +1,26 @@
-// Certification data of the seeded companies (accounts.ts and accounts.json hold their accounts), one per
-// audit state.
+// Certification data of the seeded companies (accounts.json holds their accounts), one per audit state.
 // Audit states: 0 under review, 1 approved, 2 rejected. A company without an entry has submitted nothing.
 import type { PictureKind } from './pictures';
 
 export type Audit = 0 | 1 | 2;
+
+/** Mobile numbers of the seeded accounts, by the certification state of their company. */
+export const CertificationAccounts = {
+  /** Nothing submitted yet (jump code "1006"). */
+  unsubmitted: '13900139000',
+  /** Licence and the legal representative's card approved ("1003"). */
+  certified: '13800138000',
+  /** Licence and card under review ("1007"). */
+  auditing: '13700137000',
+  /** The licence was rejected, the card approved. */
+  licenseRejected: '15947710003',
+  /** Licence approved, the legal representative's card rejected. */
+  licenseApprovedCardRejected: '13905310008',
+  /** An agent applies; licence, the agent's card and the letter under review. */
+  agentAuditing: '15851010009',
+  /** Certified through an agent, although the legal representative's older card was rejected. */
+  agentCertified: '13703710010',
+} as const;
 
 export interface LicenseRecord {
   id: string;
@@ -141,36 +158,6 @@ export const certificationSeed: CompanyCertification[] = [
     optCard: null,
     entrust: null,
   },
-  // Certified: licence and the legal representative's card approved.
-  {
-    id: '1790000000000000101',
-    applyType: 1,
-    contactPerson: '王建国',
-    contactPhone: '13803510001',
-    contactAddress: '山西省太原市小店区长治路227号',
-    agentCode: '1401050002',
-    settleCenterName: settleCenters['1401050002'],
-    authStatus: 1,
-    license: license('1790000000000002101', '山西晋运物流有限公司', '91140105MA0GRW5K1X', '王建国', '2042-05-19', 1, 'jinyun'),
-    legalCard: card('1790000000000003101', 1, '王建国', '140105197803120511', 1, 'jinyun'),
-    optCard: null,
-    entrust: null,
-  },
-  // Under review: everything submitted, nothing decided yet.
-  {
-    id: '1790000000000000102',
-    applyType: 1,
-    contactPerson: '李秀英',
-    contactPhone: '13903110002',
-    contactAddress: '河北省石家庄市裕华区槐安东路136号',
-    agentCode: '1301020005',
-    settleCenterName: settleCenters['1301020005'],
-    authStatus: 0,
-    license: license('1790000000000002102', '河北冀达建材有限公司', '91130102MA0DK7UX6P', '李秀英', '2039-11-02', 0, 'jida'),
-    legalCard: card('1790000000000003102', 1, '李秀英', '130102198612043028', 0, 'jida'),
-    optCard: null,
-    entrust: null,
-  },
   // Refused: the licence was rejected, the card approved.
   {
     id: '1790000000000000103',
@@ -205,7 +192,7 @@ export const certificationSeed: CompanyCertification[] = [
   {
     id: '1790000000000000106',
     applyType: 2,
-    contactPerson: '陈静',
+    contactPerson: '周婷',
     contactPhone: '15851010009',
     contactAddress: '江苏省南京市建邺区江东中路359号',
     agentCode: '3201060003',
@@ -213,8 +200,8 @@ export const certificationSeed: CompanyCertification[] = [
     authStatus: 0,
     license: license('1790000000000002106', '江苏苏运供应链有限公司', '91320105MA1Y8N2G5H', '吴永强', '9999-12-31', 0, 'suyun'),
     legalCard: null,
-    optCard: card('1790000000000003206', 2, '陈静', '320105199004162824', 0, 'suyun'),
-    entrust: letter('1790000000000004106', '江苏苏运供应链有限公司', '陈静', 0, 'suyun'),
+    optCard: card('1790000000000003206', 2, '周婷', '320105199004162824', 0, 'suyun'),
+    entrust: letter('1790000000000004106', '江苏苏运供应链有限公司', '周婷', 0, 'suyun'),
   },
   // Certified through an agent, although an earlier card of the legal representative was rejected.
   {

@@ -4,7 +4,6 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { api, type EndpointContext } from '../lib/api';
 import { fail, ok } from '../lib/envelope';
 import { nextId, table } from '../lib/store';
-import { findAccountById, findCompany, JumpCode, setCompanyJumpCode } from '../data/accounts';
 import { accounts as coreAccounts, companyOf, userById } from '../lib/accounts';
 import {
   certificationSeed,
@@ -35,10 +34,8 @@ export function certificationOf(companyId: string): CompanyCertification | undef
   return certifications().find((c) => c.id === companyId);
 }
 
-/** The user's company: by the login accounts, or by the organisation of a start-up account. */
+/** The user's company (its organisation id). */
 function companyIdOf(userId: string): string | null {
-  const account = findAccountById(userId);
-  if (account?.companyId) return account.companyId;
   const user = userById(userId);
   return (user && companyOf(user)?.orgId) ?? null;
 }
@@ -51,24 +48,16 @@ function currentCard(c: CompanyCertification): IdCardRecord | null {
   return c.applyType === 1 ? c.legalCard : c.optCard;
 }
 
-/** Keeps the jump code of the company in step with its audits. */
+/** Keeps the jump code of the company in step with its audits: "1003" once certified, else "1007". */
 function syncJumpCode(c: CompanyCertification): void {
   const card = currentCard(c);
-  const states = [c.license.auditStatus, card?.auditStatuz ?? null, c.applyType === 2 ? (c.entrust?.auditStatus ?? null) : null];
-  let code: string = JumpCode.auditing;
-  if (c.license.auditStatus === 1 && card?.auditStatuz === 1) code = JumpCode.certified;
-  else if (states.includes(2)) code = JumpCode.refused;
-  const company = findCompany(c.id);
-  if (company) {
-    setCompanyJumpCode(c.id, code);
-    company.name = c.license.companyName;
-  }
-  // Start-up accounts tell "1003" from "1007" (submitted, not yet certified).
-  const core = coreAccounts().companies.find((x) => x.orgId === c.id);
-  if (core) {
-    core.jumpCode = code === JumpCode.certified ? '1003' : '1007';
-    core.companyName = c.license.companyName;
-  }
+  const certified = c.license.auditStatus === 1 && card?.auditStatuz === 1;
+  const company = coreAccounts().companies.find((x) => x.orgId === c.id);
+  if (!company) return;
+  company.jumpCode = certified ? '1003' : '1007';
+  company.auditState = certified ? 'certified' : 'auditing';
+  company.companyName = c.license.companyName;
+  company.creditCode = c.license.companyNum;
 }
 
 function origin(request: Request): string {

@@ -6,7 +6,7 @@ import { DebugLog } from '../commUtils/DebugLog';
 import { TimeMachineUtil } from '../commUtils/TimeMachineUtil';
 import { ErrorInterceptor } from './ErrorInterceptor';
 import { GateAnswer, HttpLog } from './HttpLog';
-import { maskForDebug, printableHeaders } from './Mask';
+import { MASK, maskForDebug, printableHeaders } from './Mask';
 import type { Envelope } from './RequestBaseModel';
 import { platformTag, requestSignature } from './Signature';
 import { encodeFields, timedFetch, transformRequest, transformResponse, type Timeouts } from './Transport';
@@ -26,6 +26,8 @@ export interface BodyOptions {
   data?: unknown;
   /** Written over the terminal headers (a caller's header of the same name wins). */
   headers?: Record<string, string>;
+  /** Names of further values (personal data such as a phone number) that the debug line masks. */
+  privateNames?: readonly string[];
 }
 
 export const BASE_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
@@ -43,6 +45,14 @@ function mergeHeaders(base: Record<string, string>, over: Record<string, string>
     out[name] = value;
   }
   return out;
+}
+
+/** A copy of a map with the values under `names` masked; anything else as it is. */
+function maskNames<V>(value: V, names: readonly string[]): V {
+  if (names.length === 0 || value === null || typeof value !== 'object' || Array.isArray(value)) return value;
+  const out: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+  for (const name of names) if (out[name] !== undefined && out[name] !== null && out[name] !== '') out[name] = MASK;
+  return out as V;
 }
 
 function show(value: unknown): string {
@@ -137,11 +147,27 @@ export class HttpConfig {
   }
 
   post<T = unknown>(path: string, params?: QueryParams, options: BodyOptions = {}): Promise<Envelope<T>> {
-    return this.send<T>('POST', path, params, options.data, options.headers, this.sharedCancelToken.signal);
+    return this.send<T>(
+      'POST',
+      path,
+      params,
+      options.data,
+      options.headers,
+      this.sharedCancelToken.signal,
+      options.privateNames,
+    );
   }
 
   put<T = unknown>(path: string, params?: QueryParams, options: BodyOptions = {}): Promise<Envelope<T>> {
-    return this.send<T>('PUT', path, params, options.data, options.headers, this.sharedCancelToken.signal);
+    return this.send<T>(
+      'PUT',
+      path,
+      params,
+      options.data,
+      options.headers,
+      this.sharedCancelToken.signal,
+      options.privateNames,
+    );
   }
 
   delete<T = unknown>(path: string, params?: QueryParams): Promise<Envelope<T>> {
@@ -155,6 +181,7 @@ export class HttpConfig {
     data: unknown,
     callerHeaders: Record<string, string> | undefined,
     signal: AbortSignal,
+    privateNames: readonly string[] = [],
   ): Promise<Envelope<T>> {
     const headers = mergeHeaders(await this.getAuthorizationHeader(params), callerHeaders);
     let body: Envelope<T>;
@@ -165,7 +192,9 @@ export class HttpConfig {
       if (!(e instanceof GateAnswer)) throw e;
       body = e.body;
     }
-    if (DebugLog.enabled) this.printDebug(method, path, params, data, headers, body);
+    if (DebugLog.enabled) {
+      this.printDebug(method, path, maskNames(params, privateNames), maskNames(data, privateNames), headers, body);
+    }
     return body;
   }
 

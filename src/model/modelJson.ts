@@ -26,7 +26,8 @@ export function readText(map: JsonMap, key: string, where: string): string | nul
 export function readInt(map: JsonMap, key: string, where: string): number | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new TypeError(`${where}.${key}: expected int, got ${describe(value)}`);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value))
+    throw new TypeError(`${where}.${key}: expected int, got ${describe(value)}`);
   return value;
 }
 
@@ -43,4 +44,57 @@ export function readList<T>(map: JsonMap, key: string, where: string, fromJson: 
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw new TypeError(`${where}.${key}: expected a list, got ${describe(value)}`);
   return value.map((item, i) => fromJson(asMap(item, `${where}.${key}[${i}]`)));
+}
+
+export interface JsonWritable {
+  toJson(): JsonMap;
+}
+
+/** The fields of the platform's page envelope {current, pageSize, total, data: [...]}. */
+export interface PageFields<T> {
+  current: number | null;
+  pageSize: number | null;
+  total: number | null;
+  data: T[] | null;
+}
+
+export function readPage<T>(json: unknown, where: string, item: (m: JsonMap) => T): PageFields<T> {
+  const m = asMap(json, where);
+  return {
+    current: readInt(m, 'current', where),
+    pageSize: readInt(m, 'pageSize', where),
+    total: readInt(m, 'total', where),
+    data: readList(m, 'data', where, item),
+  };
+}
+
+export function writePage(page: PageFields<JsonWritable>): JsonMap {
+  const out: JsonMap = { current: page.current, pageSize: page.pageSize, total: page.total };
+  if (page.data) out.data = page.data.map((d) => d.toJson());
+  return out;
+}
+
+/** The fields of a reply envelope {code, message, data, stamp} whose data is one page. */
+export interface EnvelopeFields<P> {
+  code: string | null;
+  message: string | null;
+  data: P | null;
+  stamp: string | null;
+}
+
+export function readEnvelope<P>(json: unknown, where: string, page: (m: JsonMap) => P): EnvelopeFields<P> {
+  const m = asMap(json, where);
+  return {
+    code: readText(m, 'code', where),
+    message: readText(m, 'message', where),
+    data: readObject(m, 'data', where, page),
+    stamp: readText(m, 'stamp', where),
+  };
+}
+
+export function writeEnvelope(envelope: EnvelopeFields<JsonWritable>): JsonMap {
+  const out: JsonMap = { code: envelope.code, message: envelope.message };
+  if (envelope.data) out.data = envelope.data.toJson();
+  out.stamp = envelope.stamp;
+  return out;
 }

@@ -1,5 +1,16 @@
 // Pages of transport orders (home tab lists, orders of a cargo source, their search).
-import { asMap, readInt, readList, readObject, readText, type JsonMap } from '../modelJson';
+import {
+  asMap,
+  readInt,
+  readList,
+  readObject,
+  readText,
+  type JsonMap,
+  readEnvelope,
+  readPage,
+  writeEnvelope,
+  writePage,
+} from '../modelJson';
 
 /** A {value, description} pair of an order. */
 export class IndustryLabelType {
@@ -8,7 +19,10 @@ export class IndustryLabelType {
 
   static fromJson(json: unknown): IndustryLabelType {
     const m = asMap(json, 'IndustryLabelType');
-    return Object.assign(new IndustryLabelType(), { value: readInt(m, 'value', 'IndustryLabelType'), description: readText(m, 'description', 'IndustryLabelType') });
+    return Object.assign(new IndustryLabelType(), {
+      value: readInt(m, 'value', 'IndustryLabelType'),
+      description: readText(m, 'description', 'IndustryLabelType'),
+    });
   }
 
   toJson(): JsonMap {
@@ -23,7 +37,10 @@ export class CarNoColor {
 
   static fromJson(json: unknown): CarNoColor {
     const m = asMap(json, 'CarNoColor');
-    return Object.assign(new CarNoColor(), { value: readInt(m, 'value', 'CarNoColor'), description: readText(m, 'description', 'CarNoColor') });
+    return Object.assign(new CarNoColor(), {
+      value: readInt(m, 'value', 'CarNoColor'),
+      description: readText(m, 'description', 'CarNoColor'),
+    });
   }
 
   toJson(): JsonMap {
@@ -31,7 +48,16 @@ export class CarNoColor {
   }
 }
 
-const PAY_PAIRS = ['payType', 'paymentStatus', 'isApplyPay', 'IsPay', 'payStatus', 'payDataType', 'payIsSuccess', 'effectiveStatus'] as const;
+const PAY_PAIRS = [
+  'payType',
+  'paymentStatus',
+  'isApplyPay',
+  'IsPay',
+  'payStatus',
+  'payDataType',
+  'payIsSuccess',
+  'effectiveStatus',
+] as const;
 type PayPairKey = (typeof PAY_PAIRS)[number];
 /** Field of a JSON key: "IsPay" is read as `isPay`. */
 const payField = (key: PayPairKey) => (key === 'IsPay' ? 'isPay' : key) as Exclude<PayPairKey, 'IsPay'> | 'isPay';
@@ -150,7 +176,14 @@ const DATA_KEYS = [
 
 type DataKey = (typeof DATA_KEYS)[number][0];
 type KindOf<K extends DataKey> = Extract<(typeof DATA_KEYS)[number], readonly [K, unknown]>[1];
-type FieldOf<K extends DataKey> = KindOf<K> extends 'text' ? string : KindOf<K> extends 'int' ? number : KindOf<K> extends 'pair' ? IndustryLabelType : PayDtoList[];
+type FieldOf<K extends DataKey> =
+  KindOf<K> extends 'text'
+    ? string
+    : KindOf<K> extends 'int'
+      ? number
+      : KindOf<K> extends 'pair'
+        ? IndustryLabelType
+        : PayDtoList[];
 export type DataFields = { [K in DataKey]: FieldOf<K> | null };
 
 // Written back in the listed order, except that "payComplianceStatus" follows "industryLabelType".
@@ -211,20 +244,11 @@ export class FatherData {
   data: Data[] | null = null;
 
   static fromJson(json: unknown): FatherData {
-    const where = 'FatherData';
-    const m = asMap(json, where);
-    return Object.assign(new FatherData(), {
-      current: readInt(m, 'current', where),
-      pageSize: readInt(m, 'pageSize', where),
-      total: readInt(m, 'total', where),
-      data: readList(m, 'data', where, Data.fromJson),
-    });
+    return Object.assign(new FatherData(), readPage(json, 'FatherData', Data.fromJson));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { current: this.current, pageSize: this.pageSize, total: this.total };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return writePage(this);
   }
 }
 
@@ -236,20 +260,10 @@ export class HomeOrderListModel {
   stamp: string | null = null;
 
   static fromJson(json: unknown): HomeOrderListModel {
-    const where = 'HomeOrderListModel';
-    const m = asMap(json, where);
-    return Object.assign(new HomeOrderListModel(), {
-      code: readText(m, 'code', where),
-      message: readText(m, 'message', where),
-      data: readObject(m, 'data', where, FatherData.fromJson),
-      stamp: readText(m, 'stamp', where),
-    });
+    return Object.assign(new HomeOrderListModel(), readEnvelope(json, 'HomeOrderListModel', FatherData.fromJson));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { code: this.code, message: this.message };
-    if (this.data) out.data = this.data.toJson();
-    out.stamp = this.stamp;
-    return out;
+    return writeEnvelope(this);
   }
 }

@@ -1,5 +1,15 @@
 // A page of cargo sources linked to a source code, or that could be linked to it.
-import { asMap, readInt, readList, readObject, readText, type JsonMap } from '../modelJson';
+import {
+  asMap,
+  readInt,
+  readObject,
+  readText,
+  type JsonMap,
+  readEnvelope,
+  readPage,
+  writeEnvelope,
+  writePage,
+} from '../modelJson';
 
 /** State of a cargo source; its description is the row's label. */
 export class Status {
@@ -8,7 +18,10 @@ export class Status {
 
   static fromJson(json: unknown): Status {
     const m = asMap(json, 'Status');
-    return Object.assign(new Status(), { value: readInt(m, 'value', 'Status'), description: readText(m, 'description', 'Status') });
+    return Object.assign(new Status(), {
+      value: readInt(m, 'value', 'Status'),
+      description: readText(m, 'description', 'Status'),
+    });
   }
 
   toJson(): JsonMap {
@@ -17,7 +30,16 @@ export class Status {
 }
 
 const TEXTS_BEFORE_STATUS = ['goodsSourceId', 'goodsSourceCode'] as const;
-const TEXTS_AFTER_STATUS = ['startCounty', 'startCity', 'endCounty', 'endCity', 'goodsName', 'remainWeight', 'validTime', 'updateTime'] as const;
+const TEXTS_AFTER_STATUS = [
+  'startCounty',
+  'startCity',
+  'endCounty',
+  'endCity',
+  'goodsName',
+  'remainWeight',
+  'validTime',
+  'updateTime',
+] as const;
 
 /** One cargo source row. */
 export class ChildData {
@@ -67,20 +89,11 @@ export class FatherData {
   data: ChildData[] | null = null;
 
   static fromJson(json: unknown): FatherData {
-    const where = 'AssociatedSourceMoudle.FatherData';
-    const m = asMap(json, where);
-    return Object.assign(new FatherData(), {
-      current: readInt(m, 'current', where),
-      pageSize: readInt(m, 'pageSize', where),
-      total: readInt(m, 'total', where),
-      data: readList(m, 'data', where, ChildData.fromJson),
-    });
+    return Object.assign(new FatherData(), readPage(json, 'AssociatedSourceMoudle.FatherData', ChildData.fromJson));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { current: this.current, pageSize: this.pageSize, total: this.total };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return writePage(this);
   }
 }
 
@@ -92,20 +105,13 @@ export class AssociatedSourceMoudle {
   stamp: string | null = null;
 
   static fromJson(json: unknown): AssociatedSourceMoudle {
-    const where = 'AssociatedSourceMoudle';
-    const m = asMap(json, where);
-    return Object.assign(new AssociatedSourceMoudle(), {
-      code: readText(m, 'code', where),
-      message: readText(m, 'message', where),
-      data: readObject(m, 'data', where, FatherData.fromJson),
-      stamp: readText(m, 'stamp', where),
-    });
+    return Object.assign(
+      new AssociatedSourceMoudle(),
+      readEnvelope(json, 'AssociatedSourceMoudle', FatherData.fromJson),
+    );
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { code: this.code, message: this.message };
-    if (this.data) out.data = this.data.toJson();
-    out.stamp = this.stamp;
-    return out;
+    return writeEnvelope(this);
   }
 }

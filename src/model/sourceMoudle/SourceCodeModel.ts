@@ -1,5 +1,5 @@
 // A page of source codes (named groups of cargo sources with a QR image and linked motorcade leaders).
-import { asMap, readInt, readList, readObject, readText, type JsonMap } from '../modelJson';
+import { asMap, readInt, readText, type JsonMap, readEnvelope, readPage, writeEnvelope, writePage } from '../modelJson';
 
 /** One source code. */
 export class Datas {
@@ -28,7 +28,14 @@ export class Datas {
   }
 
   toJson(): JsonMap {
-    return { id: this.id, name: this.name, goodsSourceValidNum: this.goodsSourceValidNum, imgUrl: this.imgUrl, endPoint: this.endPoint, brokerNum: this.brokerNum };
+    return {
+      id: this.id,
+      name: this.name,
+      goodsSourceValidNum: this.goodsSourceValidNum,
+      imgUrl: this.imgUrl,
+      endPoint: this.endPoint,
+      brokerNum: this.brokerNum,
+    };
   }
 }
 
@@ -40,20 +47,11 @@ export class Data {
   data: Datas[] | null = null;
 
   static fromJson(json: unknown): Data {
-    const where = 'SourceCodeModel.Data';
-    const m = asMap(json, where);
-    return Object.assign(new Data(), {
-      current: readInt(m, 'current', where),
-      pageSize: readInt(m, 'pageSize', where),
-      total: readInt(m, 'total', where),
-      data: readList(m, 'data', where, Datas.fromJson),
-    });
+    return Object.assign(new Data(), readPage(json, 'SourceCodeModel.Data', Datas.fromJson));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { current: this.current, pageSize: this.pageSize, total: this.total };
-    if (this.data) out.data = this.data.map((d) => d.toJson());
-    return out;
+    return writePage(this);
   }
 }
 
@@ -65,20 +63,10 @@ export class SourceCodeModel {
   stamp: string | null = null;
 
   static fromJson(json: unknown): SourceCodeModel {
-    const where = 'SourceCodeModel';
-    const m = asMap(json, where);
-    return Object.assign(new SourceCodeModel(), {
-      code: readText(m, 'code', where),
-      message: readText(m, 'message', where),
-      data: readObject(m, 'data', where, Data.fromJson),
-      stamp: readText(m, 'stamp', where),
-    });
+    return Object.assign(new SourceCodeModel(), readEnvelope(json, 'SourceCodeModel', Data.fromJson));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = { code: this.code, message: this.message };
-    if (this.data) out.data = this.data.toJson();
-    out.stamp = this.stamp;
-    return out;
+    return writeEnvelope(this);
   }
 }

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { AssociatedSourceMoudle, ChildData, FatherData } from './AssociatedSourceMoudle';
 import { Data, Datas, SourceCodeModel } from './SourceCodeModel';
 
-const code = { id: '1802001122334455667', name: '鄂尔多斯—唐山煤炭专线', goodsSourceValidNum: '6', imgUrl: 'qrcode/2026/12/qr-88.png', endPoint: 'https://oss.example.com' };
+const code = {
+  id: '1802001122334455667',
+  name: '鄂尔多斯—唐山煤炭专线',
+  goodsSourceValidNum: '6',
+  imgUrl: 'qrcode/2026/12/qr-88.png',
+  endPoint: 'https://oss.example.com',
+};
 const row = {
   goodsSourceId: '1802009988776655443',
   goodsSourceCode: 'HY202612210008',
@@ -19,7 +25,12 @@ const row = {
 
 describe('SourceCodeModel', () => {
   it('reads a page of source codes; brokerNum is 0 when absent', () => {
-    const m = SourceCodeModel.fromJson({ code: '00000000', message: '', data: { current: 1, pageSize: 20, total: 2, data: [code, { ...code, brokerNum: 3 }] }, stamp: 's' });
+    const m = SourceCodeModel.fromJson({
+      code: '00000000',
+      message: '',
+      data: { current: 1, pageSize: 20, total: 2, data: [code, { ...code, brokerNum: 3 }] },
+      stamp: 's',
+    });
     expect(m.data!.data!.map((d) => d.brokerNum)).toEqual([0, 3]);
     expect(m.data!.data![0].name).toBe('鄂尔多斯—唐山煤炭专线');
   });
@@ -31,8 +42,19 @@ describe('SourceCodeModel', () => {
   });
 
   it('writes the envelope with its null keys, leaving out an absent page', () => {
-    expect(SourceCodeModel.fromJson({ code: '00000000' }).toJson()).toEqual({ code: '00000000', message: null, stamp: null });
-    expect(Object.keys(Datas.fromJson(code).toJson())).toEqual(['id', 'name', 'goodsSourceValidNum', 'imgUrl', 'endPoint', 'brokerNum']);
+    expect(SourceCodeModel.fromJson({ code: '00000000' }).toJson()).toEqual({
+      code: '00000000',
+      message: null,
+      stamp: null,
+    });
+    expect(Object.keys(Datas.fromJson(code).toJson())).toEqual([
+      'id',
+      'name',
+      'goodsSourceValidNum',
+      'imgUrl',
+      'endPoint',
+      'brokerNum',
+    ]);
   });
 
   it.each([
@@ -65,6 +87,8 @@ describe('AssociatedSourceMoudle', () => {
     ['a numeric remainWeight', { remainWeight: 320.5 }],
     ['a status value as text', { status: { value: '2', description: '发布中' } }],
   ])('%s fails the read', (_name, bad) => {
-    expect(() => AssociatedSourceMoudle.fromJson({ code: '00000000', data: { data: [{ ...row, ...bad }] } })).toThrow(TypeError);
+    expect(() => AssociatedSourceMoudle.fromJson({ code: '00000000', data: { data: [{ ...row, ...bad }] } })).toThrow(
+      TypeError,
+    );
   });
 });

@@ -4,7 +4,8 @@ import { withSandbox } from '../../../test/sandbox';
 import { SharedApi } from '../../../common/SharedApi';
 import { Controllers } from '../../../framework';
 import { issueToken } from '../../../../sandbox/lib/session';
-import { SeedAccounts } from '../../../../sandbox/data/accounts';
+import { userByMobile } from '../../../../sandbox/lib/accounts';
+import { CertificationAccounts as Seeded } from '../../../../sandbox/data/information';
 import { certificationOf } from '../../../../sandbox/handlers/information';
 import { Images } from '../component/images';
 import Information from './Information';
@@ -19,7 +20,7 @@ function tile(title: string) {
 
 describe('certification overview', () => {
   it('the identity tile shows the card of the agent who applies', async () => {
-    await SharedApi.put(SharedApi.tokenKey, issueToken(SeedAccounts.agentAuditing.id));
+    await SharedApi.put(SharedApi.tokenKey, issueToken(userByMobile(Seeded.agentAuditing)!.id));
     render(<Information />);
     await waitFor(() => expect(tile('其他信息').text).toBe('已完善'));
     expect(tile('营业执照').text).toBe('审核中');
@@ -29,8 +30,8 @@ describe('certification overview', () => {
   });
 
   it('an audit state outside 0, 1, 2 shows the second picture, no text and no icon', async () => {
-    certificationOf('1790000000000000102')!.license.auditStatus = 5 as never;
-    await SharedApi.put(SharedApi.tokenKey, issueToken(SeedAccounts.auditing.id));
+    certificationOf('1790264539857551403')!.license.auditStatus = 5 as never;
+    await SharedApi.put(SharedApi.tokenKey, issueToken(userByMobile(Seeded.auditing)!.id));
     render(<Information />);
     await waitFor(() => expect(tile('身份证').text).toBe('审核中'));
     const license = tile('营业执照');

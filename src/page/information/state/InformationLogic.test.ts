@@ -6,7 +6,8 @@ import { Nav } from '../../../framework';
 import { DebugLog } from '../../../commUtils/DebugLog';
 import { control } from '../../../../sandbox/lib/control';
 import { issueToken } from '../../../../sandbox/lib/session';
-import { SeedAccounts } from '../../../../sandbox/data/accounts';
+import { userByMobile } from '../../../../sandbox/lib/accounts';
+import { CertificationAccounts as Seeded } from '../../../../sandbox/data/information';
 import { certificationOf, setReviewOutcome } from '../../../../sandbox/handlers/information';
 import { Request } from '../request/Request';
 import { InformState, Section, SectionMode } from './InformState';
@@ -29,8 +30,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function loginAs(account: { id: string }): Promise<void> {
-  await SharedApi.put(SharedApi.tokenKey, issueToken(account.id));
+async function loginAs(mobile: string): Promise<void> {
+  await SharedApi.put(SharedApi.tokenKey, issueToken(userByMobile(mobile)!.id));
 }
 
 function callsTo(path: string) {
@@ -82,7 +83,7 @@ describe('certification form', () => {
 
 describe('loading', () => {
   it('a company that has submitted nothing keeps the first-submission form and shows no tip', async () => {
-    await loginAs(SeedAccounts.notSubmitted);
+    await loginAs(Seeded.unsubmitted);
     const logic = new InformationLogic();
     await logic.getInit();
     expect(logic.state.firstSubmit).toBe(true);
@@ -91,16 +92,16 @@ describe('loading', () => {
   });
 
   it('a company under review loads licence and card with stored paths and display addresses', async () => {
-    await loginAs(SeedAccounts.auditing);
+    await loginAs(Seeded.auditing);
     const logic = new InformationLogic();
     const replace = vi.spyOn(Nav, 'replace');
     await logic.getInit({ type: true });
     const f = logic.form;
-    expect(f.companyName).toBe('河北冀达建材有限公司');
+    expect(f.companyName).toBe('武汉汉江大宗商品贸易有限公司');
     expect(f.auditStatus).toBe(0);
     expect(f.idCardAuditStatus).toBe(0);
-    expect(f.businessLicenseImgUrl).toBe('sandbox-oss/seed/jida-license.svg');
-    expect(f.businessLicenseImgUrlLook).toBe('http://localhost:4010/sandbox-oss/seed/jida-license.svg');
+    expect(f.businessLicenseImgUrl).toBe('sandbox-oss/seed/hanjiang-license.svg');
+    expect(f.businessLicenseImgUrlLook).toBe('http://localhost:4010/sandbox-oss/seed/hanjiang-license.svg');
     expect(f.otherAuditStatus).toBe(0);
     expect(logic.state.firstSubmit).toBe(false);
     expect(logic.state.agentCodeLocked).toBe(true);
@@ -113,7 +114,7 @@ describe('loading', () => {
 
   it('the card of the current applicant decides whether the company is certified', async () => {
     // Agent applies; the legal representative's older card was rejected, the agent's approved.
-    await loginAs(SeedAccounts.agentCertified);
+    await loginAs(Seeded.agentCertified);
     const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = new InformationLogic();
     await logic.getInit({ type: true });
@@ -129,17 +130,17 @@ describe('loading', () => {
   });
 
   it('a failed licence load shows its message; the other loads still run', async () => {
-    await loginAs(SeedAccounts.auditing);
-    control.addRule({ path: 'user/user/certificates/business-license/web/business-license-audit/1790000000000002102', code: '99999999', message: '营业执照查询失败' });
+    await loginAs(Seeded.auditing);
+    control.addRule({ path: 'user/user/certificates/business-license/web/business-license-audit/1790264539857552403', code: '99999999', message: '营业执照查询失败' });
     const logic = new InformationLogic();
     await logic.getInit();
     expect(tips).toEqual(['营业执照查询失败']);
     expect(logic.form.companyName).toBe('');
-    expect(logic.form.name).toBe('李秀英');
+    expect(logic.form.name).toBe('赵磊');
   });
 
   it('a term of 9999-12-31 with a time of day is permanent', async () => {
-    await loginAs(SeedAccounts.agentAuditing);
+    await loginAs(Seeded.agentAuditing);
     const logic = new InformationLogic();
     await logic.getInit();
     expect(logic.form.businessLicenseExpiryData).toBe('9999-12-31');
@@ -178,7 +179,7 @@ describe('writing the form', () => {
   });
 
   it('ten digits of the area code bring the settlement centre and refresh completeness', async () => {
-    await loginAs(SeedAccounts.notSubmitted);
+    await loginAs(Seeded.unsubmitted);
     const logic = new InformationLogic();
     fillLegal(logic);
     const update = vi.spyOn(logic, 'update');
@@ -198,7 +199,7 @@ describe('writing the form', () => {
   });
 
   it('a lookup answering after the code changed is dropped', async () => {
-    await loginAs(SeedAccounts.notSubmitted);
+    await loginAs(Seeded.unsubmitted);
     const logic = new InformationLogic();
     control.addRule({ path: 'user/user/agent/web/get-branch-org-name-by-agent-code', delayMs: 60, times: 1 });
     logic.checkData('agentCode', '6101130001'); // slow reply
@@ -233,7 +234,7 @@ describe('writing the form', () => {
 
 describe('修改 and 取消', () => {
   it('取消 restores only its own section', async () => {
-    await loginAs(SeedAccounts.licenseApprovedCardRejected);
+    await loginAs(Seeded.licenseApprovedCardRejected);
     const logic = new InformationLogic();
     await logic.getInit();
     logic.checkModify(Section.license, SectionMode.edit);
@@ -251,7 +252,7 @@ describe('修改 and 取消', () => {
   });
 
   it('取消 of the identity section restores the applicant type and its permanent term stays with the licence', async () => {
-    await loginAs(SeedAccounts.agentAuditing);
+    await loginAs(Seeded.agentAuditing);
     const logic = new InformationLogic();
     await logic.getInit();
     logic.checkModify(Section.license, SectionMode.edit);
@@ -268,7 +269,7 @@ describe('修改 and 取消', () => {
 
 describe('submitting', () => {
   it('the first full submission refuses a malformed phone, then sends the form and reloads', async () => {
-    await loginAs(SeedAccounts.notSubmitted);
+    await loginAs(Seeded.unsubmitted);
     const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = new InformationLogic();
     fillLegal(logic);
@@ -279,7 +280,7 @@ describe('submitting', () => {
     expect(callsTo('user/user/company/web/company').filter((c) => c.method === 'PUT')).toHaveLength(0);
 
     logic.checkData('contactPhone', '18629010004');
-    setReviewOutcome('1790000000000000104', 1);
+    setReviewOutcome('1790264539857551402', 1);
     await logic.putcode();
     const put = callsTo('user/user/company/web/company').filter((c) => c.method === 'PUT');
     expect(put).toHaveLength(1);
@@ -293,7 +294,7 @@ describe('submitting', () => {
   });
 
   it('debug lines of the submission and the reload carry no identity number, name or phone', async () => {
-    await loginAs(SeedAccounts.notSubmitted);
+    await loginAs(Seeded.unsubmitted);
     const lines: string[] = [];
     DebugLog.setSink((line) => lines.push(line));
     try {
@@ -312,7 +313,7 @@ describe('submitting', () => {
   });
 
   it('a transport failure of the first submission tips the network', async () => {
-    await loginAs(SeedAccounts.notSubmitted);
+    await loginAs(Seeded.unsubmitted);
     const logic = new InformationLogic();
     fillLegal(logic);
     control.addRule({ path: 'user/user/company/web/company', status: 500 });
@@ -322,7 +323,7 @@ describe('submitting', () => {
   });
 
   it('a licence without company name is refused before anything is sent', async () => {
-    await loginAs(SeedAccounts.licenseApprovedCardRejected);
+    await loginAs(Seeded.licenseApprovedCardRejected);
     const logic = new InformationLogic();
     await logic.getInit();
     logic.checkModify(Section.license, SectionMode.edit);
@@ -335,7 +336,7 @@ describe('submitting', () => {
   });
 
   it('a new agent card and letter keep their ids, so a second 提交 updates them', async () => {
-    await loginAs(SeedAccounts.auditing);
+    await loginAs(Seeded.auditing);
     const logic = new InformationLogic();
     await logic.getInit();
     logic.checkModify(Section.idCard, SectionMode.edit);
@@ -353,9 +354,9 @@ describe('submitting', () => {
     logic.checkData('entrustImgUrl', 'sandbox-oss/g.png');
     logic.submitData(Section.idCard);
     await settle();
-    expect(callsTo('user/user/company/web/company/1790000000000000102/idCard')).toHaveLength(1);
-    expect(callsTo('user/user/company/web/company/change-apply-type/1790000000000000102')).toHaveLength(1);
-    expect(callsTo('user/user/company/web/company/1790000000000000102/entrust')).toHaveLength(1);
+    expect(callsTo('user/user/company/web/company/1790264539857551403/idCard')).toHaveLength(1);
+    expect(callsTo('user/user/company/web/company/change-apply-type/1790264539857551403')).toHaveLength(1);
+    expect(callsTo('user/user/company/web/company/1790264539857551403/entrust')).toHaveLength(1);
     const cardId = logic.form.idCardIdOpt as string;
     expect(cardId).not.toBe('0');
     expect(logic.state.entrustId).not.toBe('');
@@ -364,14 +365,14 @@ describe('submitting', () => {
     logic.checkModify(Section.idCard, SectionMode.edit);
     logic.submitData(Section.idCard);
     await settle();
-    expect(callsTo('user/user/company/web/company/1790000000000000102/idCard')).toHaveLength(1);
+    expect(callsTo('user/user/company/web/company/1790264539857551403/idCard')).toHaveLength(1);
     expect(callsTo(`user/user/certificates/idcard/web/cloud/${cardId}`)).toHaveLength(1);
-    expect(callsTo('user/user/company/web/company/1790000000000000102/entrust')).toHaveLength(1);
+    expect(callsTo('user/user/company/web/company/1790264539857551403/entrust')).toHaveLength(1);
     expect(tips).toContain('身份信息修改成功');
   });
 
   it('the other information is saved and reloaded; the letter of a legal applicant is never sent', async () => {
-    await loginAs(SeedAccounts.licenseApprovedCardRejected);
+    await loginAs(Seeded.licenseApprovedCardRejected);
     const logic = new InformationLogic();
     await logic.getInit();
     logic.checkModify(Section.other, SectionMode.edit);
@@ -392,7 +393,7 @@ describe('submitting', () => {
   });
 
   it('a second tap while a section is in flight sends nothing more', async () => {
-    await loginAs(SeedAccounts.licenseApprovedCardRejected);
+    await loginAs(Seeded.licenseApprovedCardRejected);
     const logic = new InformationLogic();
     await logic.getInit();
     control.addRule({ path: 'user/user/certificates/business-license/web/business-license-audit/1790000000000002105', delayMs: 30, times: 1 });
@@ -406,7 +407,7 @@ describe('submitting', () => {
 
 describe('requests', () => {
   it('an empty id is refused with a tip; ids are encoded into the path', async () => {
-    await loginAs(SeedAccounts.auditing);
+    await loginAs(Seeded.auditing);
     const reply = await Request.getIdCard('');
     expect(reply.code).not.toBe('00000000');
     expect(tips).toHaveLength(1);

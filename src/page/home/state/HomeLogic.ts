@@ -1,0 +1,7 @@
+import { Controller } from '../../../framework';
+
+/**
+ * The home tab's controller. Making or registering it starts no request and no timer;
+ * the login pages register one so the home tab finds it when they hand over.
+ */
+export class HomeLogic extends Controller {}

@@ -1,0 +1,42 @@
+import { useBackHandler, useController, useRebuild, useRoute } from '../../../framework';
+import { CodeInputRow } from '../../../component/code/CodeInputRow';
+import { _AuthentState } from '../state/_AuthentState';
+import { LoginAppBar } from '../component/LoginAppBar';
+import { dismissKeyboard } from '../component/dismissKeyboard';
+import codePicture from '../../../assets/image/login/login_icon_code.svg';
+import styles from './Login.module.css';
+
+/** Type the six-digit SMS code; the sixth digit logs in. */
+export default function Authentication() {
+  const { args } = useRoute();
+  const state = useController(_AuthentState, () => new _AuthentState(args));
+  useRebuild(state);
+  useBackHandler(() => state._backPage());
+
+  return (
+    <div className={styles.page} onClick={dismissKeyboard}>
+      <LoginAppBar title="手机号码登录" onBack={() => state._backPage()} />
+      <div className={styles.body}>
+        <img
+          src={codePicture}
+          alt=""
+          className={styles.picture}
+          style={{ width: 'calc(300 * var(--w))', height: 'calc(300 * var(--w))', marginTop: 'calc(100 * var(--h))' }}
+        />
+        <p className={styles.sentence}>我们将以短信的形式将验证码发送给您，请注意查收短信</p>
+        <div data-keep-focus="">
+          <CodeInputRow code={state.codeText} length={6} onChanged={(t) => state.onCodeChanged(t)} />
+        </div>
+        <button
+          type="button"
+          className={styles.resend}
+          style={{ color: state.canResend ? '#3377FF' : '#BBBBBB' }}
+          aria-disabled={!state.canResend}
+          onClick={() => state._buttonClickListen(true)}
+        >
+          {state.resendText}
+        </button>
+      </div>
+    </div>
+  );
+}

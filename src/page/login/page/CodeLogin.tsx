@@ -1,0 +1,57 @@
+import { useController, useRebuild, useRoute } from '../../../framework';
+import { h, w } from '../../../common/screen';
+import { RwaButton } from '../../../component/button/RwaButton';
+import { _LoginPageState } from '../state/_LoginPageState';
+import { PhoneField } from '../component/PhoneField';
+import { LoginAppBar } from '../component/LoginAppBar';
+import { AgreementRow } from '../component/AgreementRow';
+import { OtherLogin } from '../component/OtherLogin';
+import { IcpFooter } from '../component/IcpFooter';
+import { dismissKeyboard } from '../component/dismissKeyboard';
+import logo from '../../../assets/image/login/login_logo.svg';
+import passwordIcon from '../../../assets/image/login/password_icon_button.svg';
+import { buttonWidth } from '../component/buttonWidth';
+import styles from './Login.module.css';
+
+/** First step of the SMS-code login: the number, its account check and the code request. */
+export default function CodeLogin() {
+  const { args } = useRoute();
+  const state = useController(_LoginPageState, () => new _LoginPageState(args));
+  useRebuild(state);
+  // The drop-down sits 170 design units below the anchor's top; the field 53 above that.
+  const top = Math.max(0, h(170) - 53);
+
+  return (
+    <div className={styles.page} onClick={dismissKeyboard}>
+      <LoginAppBar title="手机验证码登录" onBack={() => state.close()} />
+      <div className={styles.body}>
+        <img src={logo} alt="岱帆九域" className={styles.logo} style={{ marginBottom: 0 }} />
+        <PhoneField state={state} cardOffset={{ x: w(66), y: h(170) }} margin={{ left: 33, right: 33, top }} />
+        <RwaButton
+          enabled={state.canSend}
+          color={0xff008dea}
+          onPress={() => state.onSendTap()}
+          title="获取验证码"
+          width={buttonWidth()}
+          left={33}
+          right={33}
+          top={40}
+          height={45}
+        />
+        <AgreementRow
+          isAgree={state.isAgree}
+          onToggle={(b) => state.toggleAgree(b)}
+          onOpen={(t, u) => state.openWeb(t, u)}
+        />
+        <div className={styles.spacer} />
+        <OtherLogin
+          icon={passwordIcon}
+          caption="密码登录"
+          onIcon={() => state.close()}
+          onRegister={() => state.openRegister()}
+        />
+      </div>
+      <IcpFooter onTap={() => state.openIcp()} />
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { useBackHandler, useController, useRebuild, useRoute } from '../../../framework';
+import { GlobalLogic } from '../../state/GlobalLogic';
+import { RwaButton } from '../../../component/button/RwaButton';
+import { dismissKeyboard } from '../component/dismissKeyboard';
+import { _LoginState } from '../state/_LoginState';
+import { PhoneField } from '../component/PhoneField';
+import { LoginAppBar } from '../component/LoginAppBar';
+import { AgreementRow } from '../component/AgreementRow';
+import { OtherLogin } from '../component/OtherLogin';
+import { IcpFooter } from '../component/IcpFooter';
+import { PasswordBox } from '../component/PasswordBox';
+import logo from '../../../assets/image/login/login_logo.svg';
+import phoneIcon from '../../../assets/image/login/login_icon_phone.svg';
+import lineImage from '../../../assets/image/login/login_line.svg';
+import { buttonWidth } from '../component/buttonWidth';
+import styles from './Login.module.css';
+
+/** Log in with phone number and password; where the app lands when nobody is logged in. */
+export default function LoginPassword() {
+  const { args } = useRoute();
+  const state = useController(_LoginState, () => new _LoginState(GlobalLogic.getIntance(), args));
+  useRebuild(state);
+  useBackHandler(() => state._backPage());
+
+  return (
+    <div className={styles.page} onClick={dismissKeyboard}>
+      <LoginAppBar title="账号密码登录" />
+      <div className={styles.body}>
+        <img src={logo} alt="岱帆九域" className={styles.logo} />
+        <PhoneField state={state} cardOffset={{ x: 33, y: 53 }} margin={{ left: 33, right: 33, top: 0 }} />
+        <PasswordBox
+          value={state.password}
+          obscure={state.isObscure}
+          onChanged={(t) => state.onPasswordChanged(t)}
+          onClear={() => state.clearPassword()}
+          onToggleObscure={() => state.toggleObscure()}
+          onBlur={() => state.onPasswordBlur()}
+          trailing={
+            <>
+              <img src={lineImage} alt="" className={styles.separator} />
+              <a role="link" className={styles.forgot} onClick={() => state.openReset()}>
+                忘记密码
+              </a>
+            </>
+          }
+        />
+        <RwaButton
+          enabled={state.canLogin}
+          color={0xff008dea}
+          onPress={() => void state._loginAction()}
+          title="登录"
+          width={buttonWidth()}
+          left={33}
+          right={33}
+          top={40}
+          height={45}
+          enabledColor={0x4c008dea}
+        />
+        <AgreementRow
+          isAgree={state.isAgree}
+          onToggle={(b) => state.toggleAgree(b)}
+          onOpen={(t, u) => state.openWeb(t, u)}
+        />
+        <div className={styles.spacer} />
+        <OtherLogin
+          icon={phoneIcon}
+          caption="验证码登录"
+          onIcon={() => state.openCodeLogin()}
+          onRegister={() => state.openRegister()}
+        />
+      </div>
+      <IcpFooter onTap={() => state.openIcp()} />
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import { useController, useRebuild } from '../../../framework';
+import { ITextInputType } from '../../../component/input/ITextInputType';
+import { CodeUtils } from '../../../component/code/CodeUtils';
+import { RwaButton } from '../../../component/button/RwaButton';
+import { _RegisterState } from '../state/_RegisterState';
+import { LoginAppBar } from '../component/LoginAppBar';
+import { AgreementRow } from '../component/AgreementRow';
+import { dismissKeyboard } from '../component/dismissKeyboard';
+import { SmsCodeBox } from '../component/SmsCodeBox';
+import logo from '../../../assets/image/login/login_logo.svg';
+import eyeOpen from '../../../assets/image/login/login_eye1.svg';
+import eyeShut from '../../../assets/image/login/login_eye2.svg';
+import { buttonWidth } from '../component/buttonWidth';
+import styles from './Login.module.css';
+import own from './Register.module.css';
+
+const FIELD = { fontSize: 18, height: 45, hintFontSize: 14, left: 33, right: 33, top: 20 } as const;
+
+/** Register a new enterprise account; it then logs in and continues with the certification. */
+export default function Register() {
+  const state = useController(_RegisterState, () => new _RegisterState());
+  useRebuild(state);
+  const codeWrong = state.smsCodeState === '-1';
+
+  return (
+    <div className={styles.page} onClick={dismissKeyboard}>
+      <LoginAppBar title="注册" onBack={() => state.back()} />
+      <div className={styles.scroll}>
+        <img src={logo} alt="岱帆九域" className={styles.logo} />
+        <ITextInputType
+          {...FIELD}
+          top={0}
+          hintText="请输入手机号"
+          rightButtonType={1}
+          keyboardType={1}
+          textLength={11}
+          onChanged={(t) => state.onUserNameChanged(t)}
+        />
+        <div className={own.codeRow}>
+          <SmsCodeBox wrong={codeWrong} onChanged={(t) => state.onSmsCodeChanged(t)} />
+          <div className={own.sender} data-keep-focus="">
+            <CodeUtils mobile={state.userName} fromType="regist" />
+          </div>
+        </div>
+        <ITextInputType
+          {...FIELD}
+          hintText="6-16位数字和字母组合密码(区分大小写)"
+          rightButtonType={3}
+          rightImageButon={state.isObscure ? eyeShut : eyeOpen}
+          allowClear
+          clearBtnMargin={{ right: 10 }}
+          keyboardType={2}
+          textLength={16}
+          obscureText={state.isObscure}
+          onChanged={(t) => state.onPasswordChanged(t)}
+          focusNodeListener={(f) => state.onPasswordFocus(f, 'password')}
+        />
+        <ITextInputType
+          {...FIELD}
+          hintText="确认密码"
+          rightButtonType={1}
+          keyboardType={2}
+          textLength={16}
+          obscureText={state.isObscure}
+          onChanged={(t) => state.onConfirmPasswordChanged(t)}
+          focusNodeListener={(f) => state.onPasswordFocus(f, 'confirm')}
+        />
+        <AgreementRow
+          lead="登录/注册即代表您已同意"
+          isAgree={state.isAgree}
+          onToggle={() => state.toggleAgree()}
+          onOpen={(t, u) => state.openWeb(t, u)}
+        />
+        <RwaButton
+          enabled={state.registerEnabled}
+          color={0xff008dea}
+          onPress={() => void state._registerAction()}
+          title="注册"
+          width={buttonWidth()}
+          left={33}
+          right={33}
+          top={30}
+          height={45}
+          enabledColor={0x4c008dea}
+        />
+        <p className={styles.haveAccount}>
+          已有账号，
+          <a role="link" className={styles.link} onClick={() => state.back()}>
+            立即登录 &gt;
+          </a>
+        </p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { useController, useRebuild, useRoute } from '../../../framework';
+import { ITextInputType } from '../../../component/input/ITextInputType';
+import { RwaButton } from '../../../component/button/RwaButton';
+import { _ResetState } from '../state/_ResetState';
+import { LoginAppBar } from '../component/LoginAppBar';
+import { dismissKeyboard } from '../component/dismissKeyboard';
+import picture from '../../../assets/image/login/login_icon_password.svg';
+import eyeOpen from '../../../assets/image/login/login_eye1.svg';
+import eyeShut from '../../../assets/image/login/login_eye2.svg';
+import { buttonWidth } from '../component/buttonWidth';
+import styles from './Login.module.css';
+
+const FIELD = { fontSize: 18, height: 45, hintFontSize: 14, left: 33, right: 33, top: 20 } as const;
+
+/** Set a new login password with an SMS code. */
+export default function ResetPassword() {
+  const { key } = useRoute();
+  const state = useController(_ResetState, () => new _ResetState(key));
+  useRebuild(state);
+
+  return (
+    <div className={styles.page} onClick={dismissKeyboard}>
+      <LoginAppBar title="忘记密码" onBack={() => state.back()} />
+      <div className={styles.scroll}>
+        <img
+          src={picture}
+          alt=""
+          className={styles.picture}
+          style={{
+            width: 'calc(265 * var(--w))',
+            height: 'calc(265 * var(--w))',
+            marginTop: 'calc(100 * var(--h))',
+            marginBottom: 'calc(40 * var(--h))',
+          }}
+        />
+        <ITextInputType
+          {...FIELD}
+          top={0}
+          hintText="请输入手机号"
+          rightButtonType={1}
+          keyboardType={1}
+          onChanged={(t) => state.onMobileChanged(t)}
+        />
+        <ITextInputType
+          {...FIELD}
+          hintText="请输入验证码"
+          rightButtonType={2}
+          rightText={state.sendText}
+          rightButtonClick={state.canSend}
+          keyboardType={1}
+          textLength={6}
+          onChanged={(t) => state.onSmsCodeChanged(t)}
+        />
+        <ITextInputType
+          {...FIELD}
+          hintText="6-16位数字和字母组合密码(区分大小写)"
+          rightButtonType={3}
+          rightImageButon={state.isObscure ? eyeShut : eyeOpen}
+          allowClear
+          clearBtnMargin={{ right: 10 }}
+          keyboardType={2}
+          textLength={16}
+          obscureText={state.isObscure}
+          onChanged={(t) => state.onPasswordChanged(t)}
+          focusNodeListener={(f) => state.onPasswordFocus(f, 'password')}
+        />
+        <ITextInputType
+          {...FIELD}
+          hintText="确认密码"
+          rightButtonType={0}
+          allowClear
+          clearBtnMargin={{ right: 10 }}
+          keyboardType={2}
+          textLength={16}
+          obscureText={state.isObscure}
+          onChanged={(t) => state.onConfirmPasswordChanged(t)}
+          focusNodeListener={(f) => state.onPasswordFocus(f, 'confirm')}
+        />
+        <RwaButton
+          enabled={state.submitEnabled}
+          color={0xff008dea}
+          onPress={() => state.onSubmitTap()}
+          title="确定"
+          width={buttonWidth()}
+          left={33}
+          right={33}
+          top={75}
+          height={45}
+          splashColor={0x80ffffff}
+        />
+        <p className={styles.haveAccount}>
+          已有账号，
+          <a role="link" className={styles.link} onClick={() => state.back()}>
+            立即登录 &gt;
+          </a>
+        </p>
+      </div>
+    </div>
+  );
+}

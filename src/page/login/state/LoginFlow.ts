@@ -1,0 +1,114 @@
+import { Nav } from '../../../framework';
+import { SharedApi } from '../../../common/SharedApi';
+import { Toast } from '../../../component/Toast';
+import { Alert } from '../../../component/Alert';
+import type { GlobalLogic } from '../../state/GlobalLogic';
+import { LoginModel } from './LoginModel';
+
+export const SUCCESS = '00000000';
+export const NETWORK_ERROR = '网络异常，请检查网络';
+export const AGREEMENT_TIP = '请先阅读并同意《用户服务协议》和《用户隐私政策》';
+export const FLEET_REFUSAL = '该手机号已经在车队长端注册，无法在企业端登录。';
+
+/** User types of the fleet-captain side, which this client does not serve. */
+export function isFleetSide(type: unknown): boolean {
+  return type === 3 || type === 4 || type === '3' || type === '4';
+}
+
+export function showFleetRefusal(): void {
+  Alert.showAlert(FLEET_REFUSAL, { buttons: ['知道了'] });
+}
+
+export interface LoginReplyOptions {
+  phoneNum: string;
+  globalLogic: GlobalLogic;
+  /**
+   * The code login tips the network message when the reply carries no token; the password
+   * login only takes the loading layer away.
+   */
+  tipWhenNoToken: boolean;
+  /** Keeps the reply on the page state. */
+  keepModel: (model: LoginModel) => void;
+}
+
+function userType(globalLogic: GlobalLogic): unknown {
+  return globalLogic.state.userModel?.userType;
+}
+
+function fetchUser(globalLogic: GlobalLogic): Promise<boolean> {
+  return new Promise((resolve) => {
+    try {
+      globalLogic.getUserInfo((ok) => resolve(ok)).catch(() => resolve(false));
+    } catch {
+      resolve(false);
+    }
+  });
+}
+
+/** Undoes a login that was not accepted: the token goes, and so does the account's record. */
+async function refuse(globalLogic: GlobalLogic): Promise<void> {
+  await SharedApi.remove();
+  globalLogic.setLoginStatus(false);
+}
+
+/**
+ * After a "web/login" reply: keep the token, read the account, refuse fleet-captain accounts
+ * and route on. The account check fails closed: without a readable user record the new token
+ * is removed and the user stays on the page.
+ */
+export async function handleLoginReply(reply: unknown, opts: LoginReplyOptions): Promise<void> {
+  Toast.hideLoading();
+  if (!reply || typeof reply !== 'object') {
+    if (opts.tipWhenNoToken) Toast.showTip(NETWORK_ERROR);
+    return;
+  }
+  const model = LoginModel.fromJson(reply as Record<string, unknown>);
+  opts.keepModel(model);
+  if (model.code !== SUCCESS) {
+    Toast.showTip(model.message);
+    return;
+  }
+  const token = model.token;
+  if (!token) {
+    if (opts.tipWhenNoToken) Toast.showTip(NETWORK_ERROR);
+    return;
+  }
+  // The user-record request must already carry the new token.
+  await SharedApi.put(SharedApi.tokenKey, token);
+  const fetched = await fetchUser(opts.globalLogic);
+  if (!fetched) {
+    await refuse(opts.globalLogic);
+    Toast.showTip(NETWORK_ERROR);
+    return;
+  }
+  if (isFleetSide(userType(opts.globalLogic))) {
+    await refuse(opts.globalLogic);
+    showFleetRefusal();
+    return;
+  }
+  await jumpAction(opts.phoneNum, model, opts.globalLogic);
+}
+
+/** The post-login routing: history, message, login status, then by the jump code. */
+export async function jumpAction(
+  phoneNum: string,
+  loginModel: LoginModel | undefined,
+  globalLogic: GlobalLogic,
+): Promise<void> {
+  void SharedApi.putHistoryPhoneList(phoneNum);
+  Toast.showTip(loginModel?.message);
+  globalLogic.setLoginStatus(true, true);
+  let code: string | null;
+  try {
+    code = await globalLogic.getJumpCode();
+  } catch {
+    // No jump code: the user is logged in and stays on the page.
+    return;
+  }
+  if (code === null) return;
+  if (code === '1003') {
+    void Nav.clearAndOpen('/');
+  } else {
+    void Nav.clearAndOpen('/Information', { fromType: 'register', phoneNum });
+  }
+}

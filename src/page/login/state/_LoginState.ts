@@ -1,0 +1,133 @@
+import { Controllers, Nav } from '../../../framework';
+import { Toast } from '../../../component/Toast';
+import { DataHandle } from '../../../commUtils/DataHandle';
+import { TimeMachineUtil } from '../../../commUtils/TimeMachineUtil';
+import { SentryUtils } from '../../../commUtils/SentryUtils';
+import { ExitAppUtil } from '../../../commUtils/Apputils';
+import type { GlobalLogic } from '../../state/GlobalLogic';
+import { HomeLogic } from '../../home/state/HomeLogic';
+import { postLogin, loginUsername } from '../request/request';
+import { AGREEMENT_TIP, handleLoginReply } from './LoginFlow';
+import type { LoginModel } from './LoginModel';
+import { PhoneHistoryState } from './PhoneHistoryState';
+import { _jumpWeb, openIcpSite } from './jumpWeb';
+
+export const PASSWORD_LENGTH_TIP = '请输入6-16位数字和字母(区分大小写)组合';
+
+/** The password login page: phone with history, password, agreement and the login itself. */
+export class _LoginState extends PhoneHistoryState {
+  password = '';
+  encryptedPassword = '';
+  isObscure = true;
+  isAgree = false;
+  isPasswordValid = false;
+  loginModel?: LoginModel;
+  readonly homeLogic: HomeLogic;
+  /** A login runs from the tap until it has routed or stopped; taps meanwhile do nothing. */
+  private loggingIn = false;
+
+  constructor(
+    readonly globalLogic: GlobalLogic,
+    args?: Record<string, unknown> | null,
+  ) {
+    super({ filterNumbers: true, pickSetsComplete: true });
+    this.homeLogic = Controllers.put(new HomeLogic());
+    if (args && typeof args.phoneNum === 'string') {
+      this.startWith(args.phoneNum);
+      this.isPhoneComplete = args.phoneNum.length === 11;
+    }
+  }
+
+  override onInit(): void {
+    void this.getHistoryPhone();
+    void this.globalLogic.checkUpdateAction();
+  }
+
+  get canLogin(): boolean {
+    return this.isPhoneComplete && this.password.length >= 6;
+  }
+
+  onPasswordChanged(text: string): void {
+    this.password = text;
+    this.isPasswordValid = text.length >= 6;
+    this.update();
+  }
+
+  clearPassword(): void {
+    this.onPasswordChanged('');
+  }
+
+  onPasswordBlur(): void {
+    if (this.password.length >= 1 && this.password.length <= 5) Toast.showTip(PASSWORD_LENGTH_TIP);
+  }
+
+  toggleObscure(): void {
+    this.isObscure = !this.isObscure;
+    this.update();
+  }
+
+  /** A tap on the box's picture also prepares the push SDK when the box becomes ticked. */
+  toggleAgree(byImage: boolean): void {
+    this.isAgree = !this.isAgree;
+    this.update();
+    if (byImage && this.isAgree) ExitAppUtil.creatSdk('init');
+  }
+
+  async _loginAction(): Promise<void> {
+    if (this.loggingIn || !this.canLogin) return;
+    void SentryUtils.SentryInit();
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!this.isAgree) {
+      Toast.showTip(AGREEMENT_TIP);
+      return;
+    }
+    const t = TimeMachineUtil.getNowMilliseconds();
+    this.encryptedPassword = DataHandle.encrypterBase64(this.password, t);
+    const form = { username: loginUsername(this.phoneNum, '1'), password: this.encryptedPassword };
+    this.loggingIn = true;
+    Toast.showLoading();
+    try {
+      let reply: unknown;
+      try {
+        reply = await postLogin(form, t);
+      } catch {
+        Toast.hideLoading();
+        return;
+      }
+      await handleLoginReply(reply, {
+        phoneNum: this.phoneNum,
+        globalLogic: this.globalLogic,
+        tipWhenNoToken: false,
+        keepModel: (m) => (this.loginModel = m),
+      });
+    } finally {
+      this.loggingIn = false;
+    }
+  }
+
+  openCodeLogin(): void {
+    void Nav.open('/CodeLogin');
+  }
+
+  openRegister(): void {
+    void Nav.open('/Register');
+  }
+
+  openReset(): void {
+    void Nav.open('/ResetPassword');
+  }
+
+  openWeb(title: string, url: string): void {
+    _jumpWeb(title, url);
+  }
+
+  openIcp(): void {
+    openIcpSite();
+  }
+
+  /** The page never closes itself: two presses within 2 s leave the app. */
+  _backPage(): boolean {
+    void ExitAppUtil.exits();
+    return true;
+  }
+}

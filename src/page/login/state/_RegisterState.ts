@@ -1,0 +1,162 @@
+import { Controller, Controllers, Nav } from '../../../framework';
+import { Toast } from '../../../component/Toast';
+import { RIGHT_BUTTON_TAP } from '../../../component/input/ITextInputType';
+import { SharedApi } from '../../../common/SharedApi';
+import { GlobalLogic } from '../../state/GlobalLogic';
+import { HomeLogic } from '../../home/state/HomeLogic';
+import { loginUsername, postLogin, postRegisterUser } from '../request/request';
+import { AGREEMENT_TIP, SUCCESS } from './LoginFlow';
+import { LoginModel } from './LoginModel';
+import { PASSWORD_LENGTH_TIP } from './_LoginState';
+import { _jumpWeb } from './jumpWeb';
+import { blurActive } from '../component/dismissKeyboard';
+
+/** "0" incomplete, "1" complete, "-1" marked wrong after a submission. */
+export type FieldState = '0' | '1' | '-1';
+
+const WRONG_CODE = '05100009';
+const PHONE_TAKEN = '05100007';
+
+function stateOf(text: string, length: number): FieldState {
+  return text.length >= length ? '1' : '0';
+}
+
+/** The registration page: number, SMS code, password twice; then an immediate login. */
+export class _RegisterState extends Controller {
+  userName = '';
+  smsCode = '';
+  password = '';
+  confirmPassword = '';
+  userNameState: FieldState = '0';
+  smsCodeState: FieldState = '0';
+  passwordState: FieldState = '0';
+  confirmPasswordState: FieldState = '0';
+  isObscure = true;
+  isAgree = false;
+  loginModel?: LoginModel;
+  readonly globalLogic: GlobalLogic;
+  readonly homeLogic: HomeLogic;
+  /** From the tap until the registration and its login have ended. */
+  private submitting = false;
+
+  constructor() {
+    super();
+    this.globalLogic = GlobalLogic.getIntance();
+    this.homeLogic = Controllers.put(new HomeLogic());
+  }
+
+  get registerEnabled(): boolean {
+    const states = [this.userNameState, this.smsCodeState, this.passwordState, this.confirmPasswordState];
+    return states.every((s) => s === '1') || states.some((s) => s === '-1');
+  }
+
+  onUserNameChanged(text: string): void {
+    this.userName = text;
+    this.userNameState = stateOf(text, 11);
+    this.update();
+  }
+
+  onSmsCodeChanged(text: string): void {
+    this.smsCode = text;
+    this.smsCodeState = stateOf(text, 6);
+    this.update();
+  }
+
+  onPasswordChanged(text: string): void {
+    if (text === RIGHT_BUTTON_TAP) {
+      this.isObscure = !this.isObscure;
+      this.update();
+      return;
+    }
+    this.password = text;
+    this.passwordState = stateOf(text, 6);
+    this.update();
+  }
+
+  onConfirmPasswordChanged(text: string): void {
+    this.confirmPassword = text;
+    this.confirmPasswordState = stateOf(text, 6);
+    this.update();
+  }
+
+  onPasswordFocus(hasFocus: boolean, which: 'password' | 'confirm'): void {
+    const text = which === 'password' ? this.password : this.confirmPassword;
+    if (!hasFocus && text.length >= 1 && text.length <= 5) Toast.showTip(PASSWORD_LENGTH_TIP);
+  }
+
+  toggleAgree(): void {
+    this.isAgree = !this.isAgree;
+    this.update();
+  }
+
+  async _registerAction(): Promise<void> {
+    if (!this.registerEnabled || this.submitting) return;
+    blurActive();
+    if (!this.isAgree) {
+      Toast.showTip(AGREEMENT_TIP);
+      return;
+    }
+    if (this.password !== this.confirmPassword) {
+      Toast.showTip('两次密码不一致');
+      this.passwordState = '-1';
+      this.confirmPasswordState = '-1';
+      this.update();
+      return;
+    }
+    this.submitting = true;
+    const { userName, smsCode, password } = this;
+    Toast.showLoading();
+    try {
+      let reply: Record<string, unknown>;
+      try {
+        reply = await postRegisterUser(userName, smsCode, password);
+      } catch {
+        Toast.hideLoading();
+        return;
+      }
+      Toast.hideLoading();
+      const code = reply?.code;
+      if (code === WRONG_CODE) this.smsCodeState = '-1';
+      if (code === PHONE_TAKEN) this.userNameState = '-1';
+      this.update();
+      Toast.showTip(reply?.message as string | undefined);
+      if (code === SUCCESS) await this.loginAfterRegister(userName, smsCode);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  /** The new account logs in at once with the same code and continues with its certification. */
+  private async loginAfterRegister(userName: string, smsCode: string): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await postLogin({ username: loginUsername(userName, '2', smsCode), password: smsCode });
+    } catch {
+      Toast.hideLoading();
+      return;
+    }
+    Toast.hideLoading();
+    if (!reply || typeof reply !== 'object') return;
+    const model = LoginModel.fromJson(reply as Record<string, unknown>);
+    this.loginModel = model;
+    if (model.code !== SUCCESS) {
+      Toast.showTip(model.message);
+      return;
+    }
+    const token = model.token;
+    if (!token) return;
+    await SharedApi.put(SharedApi.tokenKey, token);
+    this.globalLogic.setLoginStatus(true);
+    this.globalLogic.setInterfaceStatus(false);
+    void Nav.clearAndOpen('/Information', { fromType: 'register', phoneNum: userName });
+  }
+
+  back(): void {
+    blurActive();
+    Nav.back();
+  }
+
+  openWeb(title: string, url: string): void {
+    _jumpWeb(title, url);
+  }
+}

@@ -1,0 +1,520 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { passwordOf, SEEDED } from '../../../../sandbox/lib/accounts';
+import { lastSmsCode } from '../../../../sandbox/handlers/sms';
+import { control } from '../../../../sandbox/lib/control';
+import { Controllers, Nav } from '../../../framework';
+import { Alert } from '../../../component/Alert';
+import { Toast } from '../../../component/Toast';
+import { SharedApi } from '../../../common/SharedApi';
+import { Global } from '../../../common/Global';
+import { Platform } from '../../../common/Platform';
+import { ExitAppUtil } from '../../../commUtils/Apputils';
+import { NativeChannel } from '../../../native/NativeChannel';
+import { withSandbox } from '../../../test/sandbox';
+import { GlobalLogic } from '../../state/GlobalLogic';
+import { HomeLogic } from '../../home/state/HomeLogic';
+import { postSendSmsCode } from '../request/request';
+import { _LoginState } from './_LoginState';
+import { _AuthentState } from './_AuthentState';
+import { _LoginPageState, accountKind } from './_LoginPageState';
+import { _RegisterState } from './_RegisterState';
+import { _ResetState } from './_ResetState';
+import { FLEET_REFUSAL, NETWORK_ERROR } from './LoginFlow';
+
+withSandbox();
+
+/** Seeded shipper staff by their company's jump code, and the accounts of other sides. */
+const account = (mobile: string) => ({ mobile, password: passwordOf(mobile)! });
+const SeedAccounts = {
+  certified: account(SEEDED.certified),
+  auditing: account(SEEDED.unsubmitted),
+  refused: account(SEEDED.auditing),
+  notSubmitted: account(SEEDED.otherCode),
+  fleetCaptain: account(SEEDED.fleetCaptain),
+  fleetType4: account(SEEDED.fleetType4),
+  driver: account(SEEDED.driver),
+};
+
+const page = () => Promise.resolve({ default: () => null });
+let prefs: Map<string, string>;
+let tip: MockInstance<typeof Toast.showTip>;
+let alert: MockInstance<typeof Alert.showAlert>;
+
+const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
+const tipped = () => tip.mock.calls.map((c) => c[0]);
+const top = () => ({ name: Nav.current?.name, args: Nav.current?.args, depth: Nav.stack.length });
+/** Lets the chained replies and timers of a login run out. */
+const settle = async (ms = 0) => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, ms));
+};
+
+function globalLogic(): GlobalLogic {
+  return GlobalLogic.getIntance();
+}
+
+beforeEach(() => {
+  prefs = new Map();
+  SharedApi.useBackendForTests({
+    get: async (k) => prefs.get(k) ?? null,
+    set: async (k, v) => void prefs.set(k, v),
+    remove: async (k) => void prefs.delete(k),
+  });
+  Global.CALIBRATE_TIME_DIFFER = '0';
+  tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+  alert = vi.spyOn(Alert, 'showAlert').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
+  Nav.setRoutes(
+    Object.fromEntries(
+      [
+        '/LoginPassword',
+        '/CodeLogin',
+        '/Authentication',
+        '/Register',
+        '/ResetPassword',
+        '/',
+        '/Information',
+        '/FlutterWebview',
+      ].map((n) => [n, page]),
+    ),
+  );
+  vi.spyOn(GlobalLogic.prototype, 'checkUpdateAction').mockResolvedValue();
+  Controllers.put(new GlobalLogic(), { permanent: true });
+  void Nav.push('/LoginPassword');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  Nav.resetForTests();
+  Controllers.resetForTests();
+});
+
+function passwordPage(mobile: string, password: string, agree = true): _LoginState {
+  const s = Controllers.put(new _LoginState(globalLogic(), null));
+  s.onPhoneChanged(mobile);
+  s.onPasswordChanged(password);
+  if (agree) s.toggleAgree(false);
+  return s;
+}
+
+describe('password login', () => {
+  it('without the agreement it tips and sends nothing', async () => {
+    const s = passwordPage(SeedAccounts.certified.mobile, SeedAccounts.certified.password, false);
+    expect(s.canLogin).toBe(true);
+    await s._loginAction();
+    expect(tipped()).toEqual(['请先阅读并同意《用户服务协议》和《用户隐私政策》']);
+    expect(callsTo('web/login')).toHaveLength(0);
+  });
+
+  it.each([
+    ['certified', '/', SeedAccounts.certified, undefined],
+    [
+      'auditing',
+      '/Information',
+      SeedAccounts.auditing,
+      { fromType: 'register', phoneNum: SeedAccounts.auditing.mobile },
+    ],
+    [
+      'not submitted',
+      '/Information',
+      SeedAccounts.notSubmitted,
+      { fromType: 'register', phoneNum: SeedAccounts.notSubmitted.mobile },
+    ],
+  ])('a %s company routes to %s with every other route removed', async (_l, route, user, args) => {
+    const s = passwordPage(user.mobile, user.password);
+    await s._loginAction();
+    await settle();
+    expect(top()).toEqual({ name: route, args, depth: 1 });
+    expect(prefs.get('tokenKey')).toBeTruthy();
+    expect(globalLogic().state.loginStatus).toBe(true);
+    expect(tipped()).toContain('登录成功');
+    expect(await SharedApi.getHistoryPhoneList()).toEqual([user.mobile]);
+  });
+
+  it('a fleet-captain account is refused: no token, not logged in, no routing', async () => {
+    for (const user of [SeedAccounts.fleetCaptain, SeedAccounts.fleetType4]) {
+      alert.mockClear();
+      const s = passwordPage(user.mobile, user.password);
+      await s._loginAction();
+      await settle();
+      expect(alert).toHaveBeenCalledWith(FLEET_REFUSAL, { buttons: ['知道了'] });
+      expect(prefs.has('tokenKey')).toBe(false);
+      expect(globalLogic().state.loginStatus).toBe(false);
+      expect(globalLogic().state.userModel).toBeNull();
+      expect(top().name).toBe('/LoginPassword');
+      Controllers.delete(_LoginState);
+    }
+    expect(callsTo('user/user/security/web/logisticsGetJumpCode')).toHaveLength(0);
+    expect(await SharedApi.getHistoryPhoneList()).toBeNull();
+  });
+
+  it.each([
+    ['a failed transport', { status: 500 }],
+    ['a refusal', { code: '05100002', message: '用户不存在' }],
+  ])('when the user record cannot be fetched (%s) the login fails closed', async (_l, rule) => {
+    control.addRule({ path: 'user/user/userQuery/loginUser', ...rule });
+    const s = passwordPage(SeedAccounts.certified.mobile, SeedAccounts.certified.password);
+    await s._loginAction();
+    await settle();
+    expect(tipped()).toEqual([NETWORK_ERROR]);
+    expect(prefs.has('tokenKey')).toBe(false);
+    expect(globalLogic().state.loginStatus).toBe(false);
+    expect(top().name).toBe('/LoginPassword');
+  });
+
+  it('without a jump code the user stays logged in on the page, the number in the history', async () => {
+    control.addRule({ path: 'user/user/security/web/logisticsGetJumpCode', code: '05100099', message: '系统繁忙' });
+    const user = SeedAccounts.certified;
+    const s = passwordPage(user.mobile, user.password);
+    await s._loginAction();
+    await settle();
+    expect(top().name).toBe('/LoginPassword');
+    expect(prefs.get('tokenKey')).toBeTruthy();
+    expect(globalLogic().state.loginStatus).toBe(true);
+    expect(tipped()).toContain('系统繁忙');
+    expect(await SharedApi.getHistoryPhoneList()).toEqual([user.mobile]);
+  });
+
+  it('a refused or failed login request stores nothing; a transport failure shows nothing', async () => {
+    const s = passwordPage(SeedAccounts.certified.mobile, 'Wrong1234');
+    await s._loginAction();
+    expect(tipped()).toEqual(['账号或密码错误']);
+    control.addRule({ path: 'web/login', status: 500 });
+    await s._loginAction();
+    await settle();
+    expect(tipped()).toEqual(['账号或密码错误']);
+    expect(prefs.has('tokenKey')).toBe(false);
+    expect(s.loginModel?.code).toBe('05100001');
+  });
+
+  it('a second tap while a login is under way sends nothing', async () => {
+    const s = passwordPage(SeedAccounts.certified.mobile, SeedAccounts.certified.password);
+    const first = s._loginAction();
+    await s._loginAction();
+    await first;
+    await settle();
+    expect(callsTo('web/login')).toHaveLength(1);
+  });
+
+  it('starts with the argument number, the registered home controller and an update check', () => {
+    const home = Controllers.put(new HomeLogic());
+    const s = Controllers.put(new _LoginState(globalLogic(), { phoneNum: '13803510001' }));
+    expect(s.homeLogic).toBe(home);
+    expect([s.phoneNum, s.phoneController.text, s.isPhoneComplete]).toEqual(['13803510001', '13803510001', true]);
+    expect(globalLogic().checkUpdateAction).toHaveBeenCalledTimes(1);
+  });
+
+  it('the password rule: the tip for 1 to 5 characters, the button from 6', () => {
+    const s = passwordPage('13803510001', 'abc');
+    expect(s.canLogin).toBe(false);
+    s.onPasswordBlur();
+    expect(tipped()).toEqual(['请输入6-16位数字和字母(区分大小写)组合']);
+    s.onPasswordChanged('');
+    s.onPasswordBlur();
+    expect(tipped()).toHaveLength(1);
+    s.onPasswordChanged('abc123');
+    expect(s.canLogin).toBe(true);
+    s.clearPassword();
+    expect(s.canLogin).toBe(false);
+  });
+});
+
+describe('agreements and the push set-up', () => {
+  it('on iOS the links open the in-app web page; elsewhere the web view of the host', () => {
+    const send = vi.spyOn(NativeChannel.prototype, 'send').mockImplementation(() => {});
+    const s = Controllers.put(new _LoginState(globalLogic(), null));
+    Platform.setForTests('ios');
+    s.openWeb('岱帆九域用户服务协议', Global.user_protocols);
+    expect(top()).toMatchObject({
+      name: '/FlutterWebview',
+      args: { titleName: '岱帆九域用户服务协议', webUrl: Global.user_protocols },
+    });
+    expect(send).not.toHaveBeenCalled();
+    Nav.back();
+    Platform.setForTests('android');
+    s.openWeb('岱帆九域用户隐私政策', Global.privacy_protocol);
+    expect(send).toHaveBeenCalledWith('AndroidWebview', {
+      title: '岱帆九域用户隐私政策',
+      url: Global.privacy_protocol,
+    });
+    expect(top().name).toBe('/LoginPassword');
+    Platform.setForTests(null);
+  });
+
+  it('ticking the box by its picture prepares the push SDK; unticking or the touch area does not', () => {
+    const sdk = vi.spyOn(ExitAppUtil, 'creatSdk').mockImplementation(() => {});
+    const s = Controllers.put(new _LoginState(globalLogic(), null));
+    s.toggleAgree(true);
+    expect(sdk).toHaveBeenCalledWith('init');
+    s.toggleAgree(true);
+    s.toggleAgree(false);
+    expect(s.isAgree).toBe(true);
+    expect(sdk).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SMS-code login page', () => {
+  it.each([
+    [undefined, 'enterprise'],
+    [null, 'enterprise'],
+    [0, 'enterprise'],
+    [2, 'enterprise'],
+    [3, 'fleet'],
+    [4, 'fleet'],
+    [1, 'none'],
+    [5, 'none'],
+  ])('account check data %s means %s', (data, kind) => expect(accountKind(data)).toBe(kind));
+
+  function codePage(mobile: string, agree = true) {
+    const s = Controllers.put(new _LoginPageState(null));
+    s.onPhoneChanged(mobile);
+    if (agree) s.toggleAgree(false);
+    return s;
+  }
+
+  it('a number not of the form 1 and ten digits is refused on the phone', async () => {
+    const s = codePage('23803510001');
+    s.onSendTap();
+    await settle();
+    expect(tipped()).toEqual(['请输入正确的手机号码']);
+    expect(control.calls).toHaveLength(0);
+  });
+
+  it('an enterprise number gets a code and the authentication page replaces this one', async () => {
+    void Nav.push('/CodeLogin');
+    const s = codePage(SeedAccounts.certified.mobile);
+    s.onSendTap();
+    s.onSendTap();
+    await settle();
+    expect(callsTo('user/user/userQuery/queryLoginUserIsExists')).toHaveLength(1);
+    expect(callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(1);
+    expect(tipped()).toEqual(['验证码已发送']);
+    expect(top()).toEqual({ name: '/Authentication', args: { phoneNum: SeedAccounts.certified.mobile }, depth: 2 });
+  });
+
+  it('a failed code request leaves the button usable', async () => {
+    control.addRule({ path: 'user/companyApp/smsRest/sendSmsCodeCheckUser', status: 500, times: 1 });
+    const s = codePage(SeedAccounts.certified.mobile);
+    s.onSendTap();
+    await settle();
+    expect(tipped()).toEqual([NETWORK_ERROR]);
+    expect(s.isSending).toBe(false);
+    s.onSendTap();
+    await settle();
+    expect(callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(2);
+  });
+});
+
+describe('code authentication', () => {
+  async function authPage(mobile: string) {
+    await postSendSmsCode(mobile);
+    control.reset();
+    void Nav.push('/Authentication', { phoneNum: mobile });
+    return Controllers.put(new _AuthentState({ phoneNum: mobile }));
+  }
+
+  it('counts down from 60 once a second and then offers a new code', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const s = await authPage(SeedAccounts.certified.mobile);
+    expect(s.resendText).toBe('重新发送(60)');
+    s._buttonClickListen(true);
+    expect(control.calls).toHaveLength(0);
+    vi.advanceTimersByTime(1000);
+    expect(s.resendText).toBe('重新发送(59)');
+    vi.advanceTimersByTime(58_000);
+    expect(s.resendText).toBe('重新发送(1)');
+    vi.advanceTimersByTime(1000);
+    expect([s.resendText, s.canResend, s.countdown]).toEqual(['重新发送', true, 60]);
+    s._buttonClickListen(true);
+    s._buttonClickListen(true);
+    vi.useRealTimers();
+    await settle();
+    expect(callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(1);
+    expect([s.resendText, s.canResend]).toEqual(['重新发送(60)', false]);
+    Controllers.delete(_AuthentState);
+  });
+
+  it('closing the page stops the countdown', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const s = await authPage(SeedAccounts.certified.mobile);
+    Controllers.delete(_AuthentState);
+    vi.advanceTimersByTime(5000);
+    expect(s.countdown).toBe(60);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('five digits send nothing; the sixth logs in with the code in clear and routes', async () => {
+    const user = SeedAccounts.refused;
+    const s = await authPage(user.mobile);
+    s.onCodeChanged(lastSmsCode(user.mobile)!.slice(0, 5));
+    await settle();
+    expect(callsTo('web/login')).toHaveLength(0);
+    s.onCodeChanged(lastSmsCode(user.mobile)!);
+    await settle();
+    expect(callsTo('web/login')[0].query).toEqual({});
+    expect(top()).toEqual({ name: '/Information', args: { fromType: 'register', phoneNum: user.mobile }, depth: 1 });
+    expect(globalLogic().state.loginStatus).toBe(true);
+  });
+
+  it('a success without a token tips the network message and stores nothing', async () => {
+    const s = await authPage(SeedAccounts.certified.mobile);
+    control.addRule({ path: 'web/login', body: { code: '00000000', message: '登录成功', data: null } });
+    s.onCodeChanged('123456');
+    await settle();
+    expect(tipped()).toEqual([NETWORK_ERROR]);
+    expect(prefs.has('tokenKey')).toBe(false);
+    Controllers.delete(_AuthentState);
+  });
+
+  it('back replaces the page by the code login page with the number', async () => {
+    const s = await authPage(SeedAccounts.certified.mobile);
+    expect(s._backPage()).toBe(true);
+    expect(top()).toEqual({ name: '/CodeLogin', args: { phoneNum: SeedAccounts.certified.mobile }, depth: 2 });
+  });
+});
+
+describe('registration', () => {
+  const mobile = '17735120458';
+
+  function filled(password = 'Shanxi2025', confirm = password, code = '123456') {
+    void Nav.push('/Register');
+    const s = Controllers.put(new _RegisterState());
+    s.onUserNameChanged(mobile);
+    s.onSmsCodeChanged(code);
+    s.onPasswordChanged(password);
+    s.onConfirmPasswordChanged(confirm);
+    s.toggleAgree();
+    return s;
+  }
+
+  it('the button needs all four fields complete, or a field marked wrong', () => {
+    const s = filled('Shanx', 'Shanx');
+    expect(s.registerEnabled).toBe(false);
+    s.onPasswordChanged('Shanxi');
+    s.onConfirmPasswordChanged('Shanxi');
+    expect(s.registerEnabled).toBe(true);
+    s.onPasswordChanged('-1A');
+    expect([s.isObscure, s.password, s.passwordState]).toEqual([false, 'Shanxi', '1']);
+  });
+
+  it('different passwords mark both fields and send nothing', async () => {
+    const s = filled('Shanxi2025', 'Shanxi2026');
+    await s._registerAction();
+    expect(tipped()).toEqual(['两次密码不一致']);
+    expect([s.passwordState, s.confirmPasswordState, s.registerEnabled]).toEqual(['-1', '-1', true]);
+    expect(control.calls).toHaveLength(0);
+    s.onPasswordChanged('Shanxi2026');
+    s.onConfirmPasswordChanged('Shanxi2026');
+    expect([s.passwordState, s.confirmPasswordState]).toEqual(['1', '1']);
+  });
+
+  it('a wrong code marks the code box until it is edited', async () => {
+    const s = filled();
+    await s._registerAction();
+    expect(s.smsCodeState).toBe('-1');
+    expect(tipped()).toEqual(['验证码错误或已过期']);
+    s.onSmsCodeChanged('12345');
+    expect([s.smsCodeState, s.registerEnabled]).toEqual(['0', false]);
+  });
+
+  it('a number that has an account marks the phone field', async () => {
+    const s = filled();
+    s.onUserNameChanged(SeedAccounts.certified.mobile);
+    await s._registerAction();
+    expect(s.userNameState).toBe('-1');
+  });
+
+  it('a registration logs in with the same code and lands on the certification page', async () => {
+    const { HttpUtils } = await import('../../../http/HttpUtils');
+    const { DataHandle } = await import('../../../commUtils/DataHandle');
+    const t = Date.now();
+    await HttpUtils.post(
+      'user/companyApp/smsRest/sendSmsCodeCheckUserNotExist',
+      { enciphertIME: t },
+      {
+        data: DataHandle.encrypterBase64(JSON.stringify({ mobile, platform: '2' }), t),
+        headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+      },
+    );
+    const s = filled('Shanxi2025', 'Shanxi2025', lastSmsCode(mobile));
+    const setStatus = vi.spyOn(globalLogic(), 'setLoginStatus');
+    await s._registerAction();
+    await settle();
+    expect(tipped()).toEqual(['注册成功']);
+    expect(prefs.get('tokenKey')).toBeTruthy();
+    expect(setStatus).toHaveBeenCalledWith(true);
+    expect(top()).toEqual({ name: '/Information', args: { fromType: 'register', phoneNum: mobile }, depth: 1 });
+    expect(await SharedApi.getHistoryPhoneList()).toBeNull();
+  });
+});
+
+describe('password reset', () => {
+  function resetPage() {
+    const entry = Nav.push('/ResetPassword');
+    void entry;
+    return Controllers.put(new _ResetState(Nav.current!.key));
+  }
+
+  it('"确定" waits for 11 digits, 6 digits and two passwords of at least 6', () => {
+    const s = resetPage();
+    s.onMobileChanged('13903110002');
+    s.onSmsCodeChanged('123456');
+    s.onPasswordChanged('Hebei2');
+    expect(s.submitEnabled).toBe(false);
+    s.onConfirmPasswordChanged('Hebei2');
+    expect(s.submitEnabled).toBe(true);
+    s.onSmsCodeChanged('12345');
+    expect(s.submitEnabled).toBe(false);
+  });
+
+  it.each([
+    ['', '请输入手机号'],
+    ['23903110002', '请输入正确的手机号码'],
+    [SeedAccounts.fleetCaptain.mobile, '该手机号已经在车队长端注册，请更换企业账号'],
+    [SeedAccounts.driver.mobile, '该手机号没有在企业端注册，请检查账号是否正确'],
+    ['13000000000', '该手机号没有在企业端注册，请检查账号是否正确'],
+  ])('asking for a code for "%s" tips %s and sends no code', async (mobile, message) => {
+    const s = resetPage();
+    s.onMobileChanged(mobile);
+    s.onSmsCodeChanged('-1A');
+    await settle();
+    expect(tipped()).toEqual([message]);
+    expect(callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(0);
+  });
+
+  it('the code request uses the calibrated time; the countdown ends with "重新获取验证码"', async () => {
+    Global.CALIBRATE_TIME_DIFFER = '-300000';
+    const s = resetPage();
+    s.onMobileChanged(SeedAccounts.auditing.mobile);
+    s.onSmsCodeChanged('-1A');
+    s.onSmsCodeChanged('-1A');
+    await settle();
+    const sends = callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser');
+    expect(sends).toHaveLength(1);
+    expect(Number(sends[0].query.enciphertIME)).toBeLessThan(Date.now() - 290_000);
+    expect([s.canSend, s.sendText]).toEqual([false, '重新发送(60)']);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    s._initTimer();
+    vi.advanceTimersByTime(60_000);
+    expect([s.canSend, s.sendText]).toEqual([true, '重新获取验证码']);
+  });
+
+  it('different passwords are refused; a reset goes back with the server message', async () => {
+    const user = SeedAccounts.auditing;
+    const s = resetPage();
+    s.onMobileChanged(user.mobile);
+    s.onSmsCodeChanged('-1A');
+    await settle();
+    s.onSmsCodeChanged(lastSmsCode(user.mobile)!);
+    s.onPasswordChanged('Hebei2025');
+    s.onConfirmPasswordChanged('Hebei2026');
+    await s.doSubmit();
+    expect(tipped()).toContain('两次输入的密码不一致');
+    expect(callsTo('user/user/password/web/updatePwdWithCode')).toHaveLength(0);
+    s.onConfirmPasswordChanged('Hebei2025');
+    await s.doSubmit();
+    expect(tipped()).toContain('密码重置成功，请使用新密码登录');
+    expect(top().name).toBe('/LoginPassword');
+  });
+});
