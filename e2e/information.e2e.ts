@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness/app';
 import { issueToken } from '../sandbox/lib/session';
-import { SEEDED, companyOf, userByMobile } from '../sandbox/lib/accounts';
+import { SEEDED, companyOf, passwordOf, userByMobile } from '../sandbox/lib/accounts';
+import { openLogin, tickAgreement, topArgs, topRoute, typeInto, waitForRoute } from './loginSteps';
 import { certificationOf, setReviewOutcome } from '../sandbox/handlers/information';
 import ocr from '../sandbox/data/ocr.json';
 
@@ -42,20 +43,32 @@ async function type(p: Page, label: string, text: string): Promise<void> {
 const submit = (p: Page) => top(p).getByRole('button', { name: '提交', exact: true }).last();
 
 describe('certification of a new company', () => {
-  it('shows four tiles to complete, keeps the user on the page, and leads to the details', async () => {
-    const p = await openAs('Information');
+  it('after logging in, a new company sees four tiles to complete, stays on the page, and goes on to the details', async () => {
+    const p = await openLogin(app);
+    await typeInto(p, '请输入手机号', account.mobile);
+    await typeInto(p, '请输入密码', passwordOf(account.mobile)!);
+    await tickAgreement(p);
+    await top(p).getByRole('button', { name: '登录', exact: true }).click();
+    await waitForRoute(p, '/Information');
     const tiles = top(p).locator('[data-tile]');
     await expect.poll(() => tiles.count()).toBe(4);
-    expect(await tiles.locator('[data-status]').allTextContents()).toEqual(['未完善', '未完善', '未完善', '未完善']);
+    await expect.poll(() => tiles.locator('[data-status]').allTextContents()).toEqual(['未完善', '未完善', '未完善', '未完善']);
     await p.screenshot({ path: 'test-results/information-overview.png' });
 
     await p.goBack();
     await p.waitForTimeout(300);
-    expect(await p.evaluate(() => document.body.dataset.route)).toBe('/Information');
+    expect(await topRoute(p)).toBe('/Information');
 
     await top(p).getByRole('button', { name: '去完善' }).click();
-    await p.locator('[data-route="/InformationDetails"][data-top="true"]').waitFor();
+    await waitForRoute(p, '/InformationDetails');
     expect(await top(p).locator('h1').textContent()).toBe('完善资料');
+    expect(await topArgs(p)).toEqual({ fromType: 'register', type: 0 });
+    // The details page goes back; the overview then still refuses.
+    await p.goBack();
+    await waitForRoute(p, '/Information');
+    await p.goBack();
+    await p.waitForTimeout(300);
+    expect(await topRoute(p)).toBe('/Information');
   });
 
   it('the licence guide sheet and a photo fill the credit code, legal representative and term', async () => {
