@@ -2,16 +2,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness/app';
-import { issueToken } from '../sandbox/lib/session';
-import { userByMobile } from '../sandbox/lib/accounts';
+import { loggedIn } from './helpers/app';
+import { waitForRoute } from './loginSteps';
 import { CertificationAccounts as Seeded } from '../sandbox/data/information';
 
 const app = appHarness();
 
+/** Starts the app with the company's login stored, and goes from the overview to the details. */
 async function openDetails(mobile: string): Promise<Page> {
-  const token = issueToken(userByMobile(mobile)!.id);
-  const p = await app.open({ path: '/?bench=information&page=InformationDetails', preferences: { 'CapacitorStorage.tokenKey': token } });
-  await p.locator('[data-route="/InformationDetails"][data-top="true"]').waitFor();
+  const p = await app.open({ preferences: loggedIn(mobile) });
+  await waitForRoute(p, '/Information');
+  await p.locator('[data-route="/Information"][data-top="true"]').getByRole('button', { name: '去完善' }).click();
+  await waitForRoute(p, '/InformationDetails');
   await p.locator('[data-top="true"] [data-section="营业执照"] [data-stamp]').waitFor();
   return p;
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appHarness } from './harness/app';
-import { issueToken } from '../sandbox/lib/session';
+import { loggedIn } from './helpers/app';
 import { SEEDED, companyOf, passwordOf, userByMobile } from '../sandbox/lib/accounts';
 import { openLogin, tickAgreement, topArgs, topRoute, typeInto, waitForRoute } from './loginSteps';
 import { certificationOf, setReviewOutcome } from '../sandbox/handlers/information';
@@ -15,10 +15,14 @@ const app = appHarness();
 const account = userByMobile(SEEDED.unsubmitted)!;
 const companyId = () => companyOf(account)!.orgId;
 
+/** Starts the app with the company's login stored: the launch page leads to the overview, 去完善 to the details. */
 async function openAs(page: 'Information' | 'InformationDetails'): Promise<Page> {
-  const token = issueToken(account.id);
-  const p = await app.open({ path: `/?bench=information&page=${page}`, preferences: { 'CapacitorStorage.tokenKey': token } });
-  await p.locator(`[data-route="/${page}"][data-top="true"]`).waitFor();
+  const p = await app.open({ preferences: loggedIn(account.mobile) });
+  await waitForRoute(p, '/Information');
+  if (page === 'InformationDetails') {
+    await p.locator('[data-route="/Information"][data-top="true"]').getByRole('button', { name: '去完善' }).click();
+    await waitForRoute(p, '/InformationDetails');
+  }
   return p;
 }
 
