@@ -47,10 +47,9 @@ export async function openLogin(app: AppHarness, preferences?: Record<string, st
   return page;
 }
 
-/** Arguments of the page on top, as the stand-in pages show them. */
+/** Arguments of the page on top (through the test builds' handle on the navigator). */
 export async function topArgs(page: Page): Promise<unknown> {
-  const raw = await topPage(page).locator('[data-args]').getAttribute('data-args');
-  return raw ? JSON.parse(raw) : undefined;
+  return page.evaluate(() => window.__app?.Nav.current?.args);
 }
 
 /** The hint of the password fields of registration and reset. */

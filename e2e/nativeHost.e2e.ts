@@ -29,7 +29,7 @@ describe('web host: pictures', () => {
     await c.setFiles(picture('licence.png'));
     await expect.poll(() => page.getByTestId('out').textContent()).toContain('resultCode');
     const reply = JSON.parse((await page.getByTestId('out').textContent())!);
-    expect(reply).toMatchObject({ resultCode: '1', creditCode: '91310115MA1K4G7X2P', legalPerson: '李建国', host: `${app.api}oss-files` });
+    expect(reply).toMatchObject({ resultCode: '1', creditCode: '91310115MA1K4G7X2P', legalPerson: '李建国', host: `${app.api}oss-files/` });
     expect(reply.ossPath).toMatch(/^company\/\d{4}-\d{2}-\d{2}\/\d+\.png$/);
     expect(uploads()[reply.ossPath].bytes).toEqual(new Uint8Array(PNG));
     expect(app.callsTo('user/oss/web/oss')[0].headers.authorization).toMatch(/^Bearer /);

@@ -6,7 +6,7 @@ import { DebugLog } from '../commUtils/DebugLog';
 import { TimeMachineUtil } from '../commUtils/TimeMachineUtil';
 import { ErrorInterceptor } from './ErrorInterceptor';
 import { GateAnswer, HttpLog } from './HttpLog';
-import { MASK, maskValue, printableHeaders } from './Mask';
+import { MASK, maskForDebug, printableHeaders } from './Mask';
 import type { Envelope } from './RequestBaseModel';
 import { platformTag, requestSignature } from './Signature';
 import { encodeFields, timedFetch, transformRequest, transformResponse, type Timeouts } from './Transport';
@@ -208,10 +208,10 @@ export class HttpConfig {
     reply: unknown,
   ): void {
     const url = this.baseUrl + path;
-    const query = show(maskValue(params));
+    const query = show(maskForDebug(params));
     const encrypted = params?.[Global.ENCIPHER_TIME] !== undefined && typeof data === 'string';
-    const body = data === undefined || data === null || encrypted ? '' : show(maskValue(data));
-    const result = show(maskValue(reply));
+    const body = data === undefined || data === null || encrypted ? '' : show(maskForDebug(data));
+    const result = show(maskForDebug(reply));
     const head = show(printableHeaders(headers));
     switch (method) {
       case 'GET':

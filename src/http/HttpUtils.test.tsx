@@ -440,7 +440,7 @@ describe('transport failures', () => {
 });
 
 describe('debug lines', () => {
-  it('mask every secret, leave out the bearer header and an encrypted body, and print nothing for a failure', async () => {
+  it('mask every secret and personal data, leave out the bearer header and an encrypted body, and print nothing for a failure', async () => {
     const lines: string[] = [];
     DebugLog.setSink((l) => lines.push(l));
     const token = login();
@@ -461,7 +461,10 @@ describe('debug lines', () => {
     const out = lines.join('\n');
     expect(lines.filter((l) => l.includes('请求URL-'))).toHaveLength(3);
     expect(out).toContain('POST请求URL-http://localhost:4010/test/secret');
-    expect(out).toContain('李四');
+    // Plain fields stay readable; names and identity numbers are personal data and left out.
+    expect(out).toContain('"q":"a"');
+    expect(out).not.toContain('李四');
+    expect(out).not.toContain('110101199003071234');
     for (const secret of [token, 'query-token', 'reply-token', '654321', 'hunter2', '123456', 'p@ss', '111111', 'Authorization']) {
       expect(out).not.toContain(secret);
     }

@@ -11,6 +11,15 @@ export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);
 }
 
+// Personal data that debug lines leave out as well: identity numbers (idCard, idCardNum, CardNum, idCode …), names of
+// people (name, OptName, legalName, contactPerson …) and phone numbers (contactPhone, mobile …).
+const PERSONAL_NAME =
+  /id_?card_?num|^id_?card$|^(opt|legal)?card_?num$|^id_?code$|^(opt|legal|real|user|nick|contact)?_?name$|legal_?name|contact_?person|phone|mobile/i;
+
+export function isPersonalName(name: string): boolean {
+  return PERSONAL_NAME.test(name);
+}
+
 const JSON_SCALAR = String.raw`-?\d[\d.eE+-]*|true|false|null`;
 // "key": value in a JSON text.
 const JSON_PAIR = new RegExp(String.raw`"([A-Za-z_$][\w$-]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|${JSON_SCALAR})`, 'g');
@@ -77,6 +86,20 @@ export function maskValue(value: unknown, depth = 0): unknown {
     return out;
   }
   return value;
+}
+
+/** A copy of a value for a debug line: secrets and personal data masked. */
+export function maskForDebug(value: unknown, depth = 0): unknown {
+  if (depth > 20) return value;
+  if (Array.isArray(value)) return value.map((v) => maskForDebug(v, depth + 1));
+  if (isPlainObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = (isSecretName(k) || isPersonalName(k)) && hidden(v) ? MASK : maskForDebug(v, depth + 1);
+    }
+    return out;
+  }
+  return maskValue(value, depth);
 }
 
 /** A header map as it may be printed: without "Authorization", other secrets masked. */

@@ -72,7 +72,9 @@ export async function takePictures(request: UploadRequest, source: 'camera' | 'a
     const uploads = await uploadAll(request, files, token);
     if (!mapShape) return [uploads[0].host, ...uploads.map((u) => u.ossPath)];
     const fields = request.ocrUrl ? await recognise(request, uploads[0], token) : {};
-    return JSON.stringify({ ...fields, resultCode: '1', host: uploads[0].host, ossPath: uploads[0].ossPath });
+    // In the map form "host" followed directly by "ossPath" is the picture's address.
+    const host = uploads[0].host.endsWith('/') ? uploads[0].host : `${uploads[0].host}/`;
+    return JSON.stringify({ ...fields, resultCode: '1', host, ossPath: uploads[0].ossPath });
   } catch (e) {
     console.error('上传失败', e);
     return mapShape ? JSON.stringify({ resultCode: '-1' }) : [];

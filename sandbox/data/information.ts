@@ -1,0 +1,221 @@
+// Certification data of the seeded companies (accounts.json holds their accounts), one per audit state.
+// Audit states: 0 under review, 1 approved, 2 rejected. A company without an entry has submitted nothing.
+import type { PictureKind } from './pictures';
+
+export type Audit = 0 | 1 | 2;
+
+/** Mobile numbers of the seeded accounts, by the certification state of their company. */
+export const CertificationAccounts = {
+  /** Nothing submitted yet (jump code "1006"). */
+  unsubmitted: '13900139000',
+  /** Licence and the legal representative's card approved ("1003"). */
+  certified: '13800138000',
+  /** Licence and card under review ("1007"). */
+  auditing: '13700137000',
+  /** The licence was rejected, the card approved. */
+  licenseRejected: '15947710003',
+  /** Licence approved, the legal representative's card rejected. */
+  licenseApprovedCardRejected: '13905310008',
+  /** An agent applies; licence, the agent's card and the letter under review. */
+  agentAuditing: '15851010009',
+  /** Certified through an agent, although the legal representative's older card was rejected. */
+  agentCertified: '13703710010',
+} as const;
+
+export interface LicenseRecord {
+  id: string;
+  companyNum: string;
+  companyName: string;
+  legalName: string;
+  /** "yyyy-MM-dd HH:mm:ss"; "9999-12-31 …" for a term without end. */
+  expiryDate: string;
+  /** Stored path of the picture (no scheme or host). */
+  imgPath: string;
+  businessLicenseOcrId: string;
+  auditStatus: Audit;
+}
+
+export interface IdCardRecord {
+  id: string;
+  /** 1 legal representative, 2 agent. */
+  idcardType: 1 | 2;
+  idcardNum: string;
+  name: string;
+  fontPath: string;
+  reversePath: string;
+  fontOcrId: string;
+  reverseOcrId: string;
+  auditStatuz: Audit;
+}
+
+export interface EntrustRecord {
+  id: string;
+  imgPath: string;
+  auditStatus: Audit;
+}
+
+export interface CompanyCertification {
+  /** The company's id, as in accounts.ts. */
+  id: string;
+  applyType: 1 | 2;
+  contactPerson: string;
+  contactPhone: string;
+  contactAddress: string;
+  agentCode: string;
+  settleCenterName: string;
+  /** Audit of the company as a whole. */
+  authStatus: Audit;
+  license: LicenseRecord;
+  legalCard: IdCardRecord | null;
+  optCard: IdCardRecord | null;
+  entrust: EntrustRecord | null;
+}
+
+/** Settlement centres (platform companies) by area registration code. */
+export const settleCenters: Record<string, string> = {
+  '1401050002': '山西晋通网络货运有限公司',
+  '1301020005': '河北冀运物流科技有限公司',
+  '1506020007': '内蒙古蒙畅供应链管理有限公司',
+  '6101130001': '陕西秦运智慧物流科技有限公司',
+  '3701020006': '山东鲁运网络科技有限公司',
+  '3201060003': '江苏苏畅供应链管理有限公司',
+  '4101050004': '河南中原网络货运有限公司',
+  '3101150008': '上海浦联网络货运有限公司',
+  '4201030009': '湖北楚运供应链管理有限公司',
+};
+
+/** Pictures that the seeded records point to: stored path → kind and the lines drawn on it. */
+export const seedPictures: Record<string, { kind: PictureKind; lines: string[] }> = {};
+
+function picture(path: string, kind: PictureKind, lines: string[]): string {
+  const full = `sandbox-oss/seed/${path}.svg`;
+  seedPictures[full] = { kind, lines };
+  return full;
+}
+
+function license(id: string, companyName: string, companyNum: string, legalName: string, expiry: string, auditStatus: Audit, slug: string): LicenseRecord {
+  return {
+    id,
+    companyNum,
+    companyName,
+    legalName,
+    expiryDate: `${expiry} 00:00:00`,
+    imgPath: picture(`${slug}-license`, 'license', [`名称 ${companyName}`, `统一社会信用代码 ${companyNum}`, `法定代表人 ${legalName}`, `营业期限 至 ${expiry === '9999-12-31' ? '长期' : expiry}`]),
+    businessLicenseOcrId: `ocr${id.slice(-6)}`,
+    auditStatus,
+  };
+}
+
+function card(id: string, idcardType: 1 | 2, name: string, idcardNum: string, auditStatuz: Audit, slug: string): IdCardRecord {
+  return {
+    id,
+    idcardType,
+    idcardNum,
+    name,
+    fontPath: picture(`${slug}-id-front`, 'idFront', [`姓名 ${name}`, `公民身份号码 ${idcardNum}`]),
+    reversePath: picture(`${slug}-id-back`, 'idBack', ['签发机关 公安局', '有效期限 2018.03.02-2038.03.02']),
+    fontOcrId: `ocr${id.slice(-6)}1`,
+    reverseOcrId: `ocr${id.slice(-6)}2`,
+    auditStatuz,
+  };
+}
+
+function letter(id: string, companyName: string, agentName: string, auditStatus: Audit, slug: string): EntrustRecord {
+  return {
+    id,
+    imgPath: picture(`${slug}-entrust`, 'entrust', [`兹委托 ${agentName}`, `代表 ${companyName}`, '办理平台企业认证事宜。']),
+    auditStatus,
+  };
+}
+
+export const certificationSeed: CompanyCertification[] = [
+  // Start-up accounts (accounts.json): the certified company and the one under audit.
+  {
+    id: '1790264539857551401',
+    applyType: 1,
+    contactPerson: '李建国',
+    contactPhone: '13800138000',
+    contactAddress: '上海市浦东新区张杨路500号',
+    agentCode: '3101150008',
+    settleCenterName: '上海浦联网络货运有限公司',
+    authStatus: 1,
+    license: license('1790264539857552401', '上海恒通物流有限公司', '91310115MA1K4G7X2P', '李建国', '2045-06-17', 1, 'hengtong'),
+    legalCard: card('1790264539857553401', 1, '李建国', '310115198605124517', 1, 'hengtong'),
+    optCard: null,
+    entrust: null,
+  },
+  {
+    id: '1790264539857551403',
+    applyType: 1,
+    contactPerson: '赵磊',
+    contactPhone: '13700137000',
+    contactAddress: '湖北省武汉市江汉区建设大道568号',
+    agentCode: '4201030009',
+    settleCenterName: '湖北楚运供应链管理有限公司',
+    authStatus: 0,
+    license: license('1790264539857552403', '武汉汉江大宗商品贸易有限公司', '91420112MA4L2N6T0C', '赵磊', '2041-10-09', 0, 'hanjiang'),
+    legalCard: card('1790264539857553403', 1, '赵磊', '420103198211064233', 0, 'hanjiang'),
+    optCard: null,
+    entrust: null,
+  },
+  // Refused: the licence was rejected, the card approved.
+  {
+    id: '1790000000000000103',
+    applyType: 1,
+    contactPerson: '张海涛',
+    contactPhone: '15947710003',
+    contactAddress: '内蒙古自治区鄂尔多斯市东胜区鄂尔多斯西街45号',
+    agentCode: '1506020007',
+    settleCenterName: settleCenters['1506020007'],
+    authStatus: 2,
+    license: license('1790000000000002103', '内蒙古鄂尔多斯煤业贸易有限公司', '91150602MA0Q3B8L2W', '张海涛', '2036-07-30', 2, 'meiye'),
+    legalCard: card('1790000000000003103', 1, '张海涛', '150602198109256115', 1, 'meiye'),
+    optCard: null,
+    entrust: null,
+  },
+  // Licence approved, the legal representative's card rejected: to be corrected.
+  {
+    id: '1790000000000000105',
+    applyType: 1,
+    contactPerson: '刘国梁',
+    contactPhone: '13905310008',
+    contactAddress: '山东省济南市历下区经十路15577号',
+    agentCode: '3701020006',
+    settleCenterName: settleCenters['3701020006'],
+    authStatus: 2,
+    license: license('1790000000000002105', '山东鲁通运输有限公司', '91370102MA3C4RPU7D', '刘国梁', '2045-03-08', 1, 'lutong'),
+    legalCard: card('1790000000000003105', 1, '刘国梁', '370102197911302419', 2, 'lutong'),
+    optCard: null,
+    entrust: null,
+  },
+  // An agent applies: licence, agent's card and letter under review.
+  {
+    id: '1790000000000000106',
+    applyType: 2,
+    contactPerson: '周婷',
+    contactPhone: '15851010009',
+    contactAddress: '江苏省南京市建邺区江东中路359号',
+    agentCode: '3201060003',
+    settleCenterName: settleCenters['3201060003'],
+    authStatus: 0,
+    license: license('1790000000000002106', '江苏苏运供应链有限公司', '91320105MA1Y8N2G5H', '吴永强', '9999-12-31', 0, 'suyun'),
+    legalCard: null,
+    optCard: card('1790000000000003206', 2, '周婷', '320105199004162824', 0, 'suyun'),
+    entrust: letter('1790000000000004106', '江苏苏运供应链有限公司', '周婷', 0, 'suyun'),
+  },
+  // Certified through an agent, although an earlier card of the legal representative was rejected.
+  {
+    id: '1790000000000000107',
+    applyType: 2,
+    contactPerson: '马晓东',
+    contactPhone: '13703710010',
+    contactAddress: '河南省郑州市金水区农业路72号',
+    agentCode: '4101050004',
+    settleCenterName: settleCenters['4101050004'],
+    authStatus: 1,
+    license: license('1790000000000002107', '河南中原大宗商品物流有限公司', '91410105MA46QE9T3K', '高建军', '2040-09-21', 1, 'zhongyuan'),
+    legalCard: card('1790000000000003107', 1, '高建军', '410105197507080037', 2, 'zhongyuan'),
+    optCard: card('1790000000000003207', 2, '马晓东', '410105198803254510', 1, 'zhongyuan'),
+    entrust: letter('1790000000000004107', '河南中原大宗商品物流有限公司', '马晓东', 1, 'zhongyuan'),
+  },
+];

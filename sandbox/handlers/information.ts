@@ -1,0 +1,406 @@
+// Company certification: the company record, its licence, identity cards and authorization letter, the
+// area-registration-code lookup, and the seeded certificate pictures.
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { api, type EndpointContext } from '../lib/api';
+import { fail, ok } from '../lib/envelope';
+import { nextId, table } from '../lib/store';
+import { accounts as coreAccounts, companyOf, userById } from '../lib/accounts';
+import {
+  certificationSeed,
+  seedPictures,
+  settleCenters,
+  type Audit,
+  type CompanyCertification,
+  type IdCardRecord,
+} from '../data/information';
+import { drawPicture } from '../data/pictures';
+import { uploads } from './nativeHost';
+
+const certifications = table('certifications', () => certificationSeed);
+/** What the audit decides for the next submission, per company: 0 (stays under review) unless a test says otherwise. */
+const reviewOutcomes = table('reviewOutcomes', () => ({}) as Record<string, Audit>);
+
+const NO_COMPANY = '未授权，拒绝访问';
+const FORBIDDEN_CODE = '01004003';
+const INVALID_CODE = '01004001';
+
+/** Sets what the audit answers to the company's next submissions (tests; 0 by default). */
+export function setReviewOutcome(companyId: string, outcome: Audit): void {
+  reviewOutcomes()[companyId] = outcome;
+}
+
+/** The certification data of a company, if it has submitted any. */
+export function certificationOf(companyId: string): CompanyCertification | undefined {
+  return certifications().find((c) => c.id === companyId);
+}
+
+/** The user's company (its organisation id). */
+function companyIdOf(userId: string): string | null {
+  const user = userById(userId);
+  return (user && companyOf(user)?.orgId) ?? null;
+}
+
+function outcomeOf(companyId: string): Audit {
+  return reviewOutcomes()[companyId] ?? 0;
+}
+
+function currentCard(c: CompanyCertification): IdCardRecord | null {
+  return c.applyType === 1 ? c.legalCard : c.optCard;
+}
+
+/** Keeps the jump code of the company in step with its audits: "1003" once certified, else "1007". */
+function syncJumpCode(c: CompanyCertification): void {
+  const card = currentCard(c);
+  const certified = c.license.auditStatus === 1 && card?.auditStatuz === 1;
+  const company = coreAccounts().companies.find((x) => x.orgId === c.id);
+  if (!company) return;
+  company.jumpCode = certified ? '1003' : '1007';
+  company.auditState = certified ? 'certified' : 'auditing';
+  company.companyName = c.license.companyName;
+  company.creditCode = c.license.companyNum;
+}
+
+function origin(request: Request): string {
+  return new URL(request.url).origin;
+}
+
+/** The full address of a stored picture, as the platform returns it: uploads live in the object storage. */
+function addressOf(request: Request, path: string): string {
+  const clean = path.replace(/^\/+/, '');
+  if (!clean) return '';
+  return uploads()[clean] ? `${origin(request)}/oss-files/${clean}` : `${origin(request)}/${clean}`;
+}
+
+function text(params: Record<string, unknown>, key: string): string {
+  const v = params[key];
+  return v === undefined || v === null ? '' : String(v).trim();
+}
+
+/** The caller's company certification, or the reply refusing access. */
+function own(ctx: EndpointContext): CompanyCertification | Response {
+  const companyId = companyIdOf(ctx.userId);
+  const cert = companyId ? certificationOf(companyId) : undefined;
+  return cert ?? fail(FORBIDDEN_CODE, NO_COMPANY);
+}
+
+function companyRecord(c: CompanyCertification) {
+  return {
+    id: c.id,
+    companyName: c.license.companyName,
+    contactPhone: c.contactPhone,
+    contactPerson: c.contactPerson,
+    settleCenterName: c.settleCenterName,
+    contactAddress: c.contactAddress,
+    agentCode: c.agentCode,
+    applyType: c.applyType,
+    idCardIdLegal: c.legalCard?.id ?? '0',
+    idCardIdOpt: c.optCard?.id ?? '0',
+    authStatus: c.authStatus,
+    businessLicenceAuditId: c.license.id,
+    entrustId: c.entrust?.id ?? '0',
+  };
+}
+
+function cardRecord(request: Request, card: IdCardRecord) {
+  return {
+    id: card.id,
+    idcardPhotoFont: addressOf(request, card.fontPath),
+    idcardPhotoReverse: addressOf(request, card.reversePath),
+    name: card.name,
+    idcardNum: card.idcardNum,
+    auditStatuz: card.auditStatuz,
+    idcardFontOcrIdentityId: card.fontOcrId,
+    idcardReverseOcrIdentityId: card.reverseOcrId,
+    idcardType: card.idcardType,
+  };
+}
+
+const ID_NUMBER = /^\d{17}[\dXx]$/;
+const MOBILE = /^1\d{10}$/;
+const AGENT_CODE = /^\d{10}$/;
+
+/** Checks the required fields; answers the first one that is missing. */
+function missing(params: Record<string, unknown>, checks: [string, string][]): Response | null {
+  for (const [key, message] of checks) if (text(params, key) === '') return fail(INVALID_CODE, message);
+  return null;
+}
+
+function applyTypeOf(value: string): 1 | 2 | null {
+  return value === '1' ? 1 : value === '2' ? 2 : null;
+}
+
+/** The whole form of a first submission: licence, the applicant's card, the letter and the other information. */
+function firstSubmission(ctx: EndpointContext): Response {
+  const companyId = companyIdOf(ctx.userId);
+  if (!companyId) return fail(FORBIDDEN_CODE, NO_COMPANY);
+  if (certificationOf(companyId)) return fail(INVALID_CODE, '企业资料已提交，请勿重复提交');
+  const p = ctx.params;
+  const applyType = applyTypeOf(text(p, 'applyType'));
+  if (!applyType) return fail(INVALID_CODE, '请选择身份');
+  const prefix = applyType === 1 ? 'legal' : 'opt';
+  const refused = missing(p, [
+    ['companyName', '请输入企业名称'],
+    ['companyNum', '请输入统一社会信用代码'],
+    ['businessLicenseExpiryData', '请选择营业期限'],
+    ['businessLicenseLegalName', '请输入法定代表人'],
+    ['businessLicenseImgUrl', '请上传营业执照照片'],
+    [`${prefix}IdCardNum`, '请输入身份证号码'],
+    [`${prefix}Name`, '请输入姓名'],
+    [`${prefix}IdCardPhotoFont`, '请上传身份证正面照'],
+    [`${prefix}IdCardPhotoReverse`, '请上传身份证国徽面照'],
+    ...(applyType === 2 ? ([['entrustImgUrl', '请上传委托授权书']] as [string, string][]) : []),
+    ['contactPhone', '请输入联系电话'],
+    ['contactAddress', '请输入联系地址'],
+    ['agentCode', '请输入区域注册码'],
+  ]);
+  if (refused) return refused;
+  if (!ID_NUMBER.test(text(p, `${prefix}IdCardNum`))) return fail(INVALID_CODE, '身份证号码格式不正确');
+  if (!MOBILE.test(text(p, 'contactPhone'))) return fail(INVALID_CODE, '请正确输入联系方式');
+  const agentCode = text(p, 'agentCode');
+  if (!AGENT_CODE.test(agentCode) || !settleCenters[agentCode]) return fail(INVALID_CODE, '区域注册码不存在');
+  const audit = outcomeOf(companyId);
+  const cardRec: IdCardRecord = {
+    id: nextId(),
+    idcardType: applyType,
+    idcardNum: text(p, `${prefix}IdCardNum`),
+    name: text(p, `${prefix}Name`),
+    fontPath: text(p, `${prefix}IdCardPhotoFont`),
+    reversePath: text(p, `${prefix}IdCardPhotoReverse`),
+    fontOcrId: text(p, `${prefix}IdCardPhotoFontOcrId`),
+    reverseOcrId: text(p, `${prefix}IdCardPhotoReverseOcrId`),
+    auditStatuz: audit,
+  };
+  const cert: CompanyCertification = {
+    id: companyId,
+    applyType,
+    contactPerson: text(p, 'contactPerson'),
+    contactPhone: text(p, 'contactPhone'),
+    contactAddress: text(p, 'contactAddress'),
+    agentCode,
+    settleCenterName: settleCenters[agentCode],
+    authStatus: audit,
+    license: {
+      id: nextId(),
+      companyNum: text(p, 'companyNum'),
+      companyName: text(p, 'companyName'),
+      legalName: text(p, 'businessLicenseLegalName'),
+      expiryDate: `${text(p, 'businessLicenseExpiryData').slice(0, 10)} 00:00:00`,
+      imgPath: text(p, 'businessLicenseImgUrl'),
+      businessLicenseOcrId: text(p, 'businessLicenseOcrId') || '0',
+      auditStatus: audit,
+    },
+    legalCard: applyType === 1 ? cardRec : null,
+    optCard: applyType === 2 ? cardRec : null,
+    entrust: applyType === 2 ? { id: nextId(), imgPath: text(p, 'entrustImgUrl'), auditStatus: audit } : null,
+  };
+  certifications().push(cert);
+  syncJumpCode(cert);
+  return ok(null, '提交成功');
+}
+
+function findCard(c: CompanyCertification, id: string): IdCardRecord | null {
+  if (c.legalCard?.id === id) return c.legalCard;
+  if (c.optCard?.id === id) return c.optCard;
+  return null;
+}
+
+export const handlers: HttpHandler[] = [
+  api.get('user/user/company/web/company', (ctx) => {
+    const c = own(ctx);
+    return c instanceof Response ? c : ok(companyRecord(c));
+  }),
+
+  api.put('user/user/company/web/company', (ctx) => firstSubmission(ctx)),
+
+  api.post('user/user/company/web/company/change-apply-type/:id', (ctx) => {
+    const c = own(ctx);
+    if (c instanceof Response) return c;
+    if (ctx.pathParams.id !== c.id) return fail(FORBIDDEN_CODE, NO_COMPANY);
+    const applyType = applyTypeOf(text(ctx.params, 'applyType'));
+    if (!applyType) return fail(INVALID_CODE, '请选择身份');
+    c.applyType = applyType;
+    syncJumpCode(c);
+    return ok(null, '身份修改成功');
+  }),
+
+  api.post('user/user/company/web/company/:id/idCard', (ctx) => {
+    const c = own(ctx);
+    if (c instanceof Response) return c;
+    if (ctx.pathParams.id !== c.id) return fail(FORBIDDEN_CODE, NO_COMPANY);
+    const p = ctx.params;
+    const addType = applyTypeOf(text(p, 'addType'));
+    if (!addType) return fail(INVALID_CODE, '请选择身份');
+    const refused = missing(p, [
+      ['idCardNum', '请输入身份证号码'],
+      ['name', '请输入姓名'],
+      ['idCardPhotoFont', '请上传身份证正面照'],
+      ['idCardPhotoReverse', '请上传身份证国徽面照'],
+    ]);
+    if (refused) return refused;
+    if (!ID_NUMBER.test(text(p, 'idCardNum'))) return fail(INVALID_CODE, '身份证号码格式不正确');
+    if ((addType === 1 ? c.legalCard : c.optCard) !== null) return fail(INVALID_CODE, '身份证已存在，请勿重复添加');
+    const rec: IdCardRecord = {
+      id: nextId(),
+      idcardType: addType,
+      idcardNum: text(p, 'idCardNum'),
+      name: text(p, 'name'),
+      fontPath: text(p, 'idCardPhotoFont'),
+      reversePath: text(p, 'idCardPhotoReverse'),
+      fontOcrId: text(p, 'idCardPhotoFontOcrId'),
+      reverseOcrId: text(p, 'idCardPhotoReverseOcrId'),
+      auditStatuz: outcomeOf(c.id),
+    };
+    if (addType === 1) c.legalCard = rec;
+    else c.optCard = rec;
+    syncJumpCode(c);
+    return ok(rec.id, '身份证提交成功');
+  }),
+
+  api.post('user/user/company/web/company/:id/entrust', (ctx) => {
+    const c = own(ctx);
+    if (c instanceof Response) return c;
+    if (ctx.pathParams.id !== c.id) return fail(FORBIDDEN_CODE, NO_COMPANY);
+    if (c.entrust) return fail(INVALID_CODE, '授权委托书已存在，请勿重复添加');
+    const imgPath = text(ctx.params, 'imgUrl');
+    if (!imgPath) return fail(INVALID_CODE, '请上传委托授权书');
+    c.entrust = { id: nextId(), imgPath, auditStatus: outcomeOf(c.id) };
+    syncJumpCode(c);
+    return ok(c.entrust.id, '提交成功');
+  }),
+
+  // The other information.
+  api.post('user/user/company/web/company/:id', (ctx) => {
+    const c = own(ctx);
+    if (c instanceof Response) return c;
+    if (ctx.pathParams.id !== c.id) return fail(FORBIDDEN_CODE, NO_COMPANY);
+    const p = ctx.params;
+    const refused = missing(p, [
+      ['contactPhone', '请输入联系电话'],
+      ['contactAddress', '请输入联系地址'],
+    ]);
+    if (refused) return refused;
+    if (!MOBILE.test(text(p, 'contactPhone'))) return fail(INVALID_CODE, '请正确输入联系方式');
+    c.contactPhone = text(p, 'contactPhone');
+    c.contactAddress = text(p, 'contactAddress');
+    c.contactPerson = text(p, 'contactPerson');
+    // The registration code binds the company to its settlement centre once; later changes are ignored.
+    const code = text(p, 'agentCode');
+    if (!c.agentCode && settleCenters[code]) {
+      c.agentCode = code;
+      c.settleCenterName = settleCenters[code];
+    }
+    return ok(null, '保存成功');
+  }),
+
+  api.get('user/user/company/web/entrust/:id', (ctx) => {
+    const c = own(ctx);
+    if (c instanceof Response) return c;
+    if (!c.entrust || ctx.pathParams.id !== c.entrust.id) return fail(INVALID_CODE, '授权委托书不存在');
+    return ok({ id: c.entrust.id, imgUrl: addressOf(ctx.request, c.entrust.imgPath), auditStatus: c.entrust.auditStatus });
+  }),
+
+  api.post('user/user/company/web/entrust/:id', (ctx) => {
+    const c = own(ctx);
+    if (c instanceof Response) return c;
+    if (!c.entrust || ctx.pathParams.id !== c.entrust.id) return fail(INVALID_CODE, '授权委托书不存在');
+    const imgPath = text(ctx.params, 'imgUrl');
+    if (!imgPath) return fail(INVALID_CODE, '请上传委托授权书');
+    c.entrust.imgPath = imgPath;
+    c.entrust.auditStatus = outcomeOf(c.id);
+    syncJumpCode(c);
+    return ok(null, '提交成功');
+  }),
+
+  api.get('user/user/certificates/idcard/web/:id', (ctx) => {
+    const c = own(ctx);
+    if (c instanceof Response) return c;
+    const found = findCard(c, ctx.pathParams.id);
+    return found ? ok(cardRecord(ctx.request, found)) : fail(INVALID_CODE, '身份证信息不存在');
+  }),
+
+  api.post('user/user/certificates/idcard/web/cloud/:id', (ctx) => {
+    const c = own(ctx);
+    if (c instanceof Response) return c;
+    const found = findCard(c, ctx.pathParams.id);
+    if (!found) return fail(INVALID_CODE, '身份证信息不存在');
+    const p = ctx.params;
+    const refused = missing(p, [
+      ['idcardNum', '请输入身份证号码'],
+      ['name', '请输入姓名'],
+      ['idcardPhotoFont', '请上传身份证正面照'],
+      ['idcardPhotoReverse', '请上传身份证国徽面照'],
+    ]);
+    if (refused) return refused;
+    if (!ID_NUMBER.test(text(p, 'idcardNum'))) return fail(INVALID_CODE, '身份证号码格式不正确');
+    found.idcardNum = text(p, 'idcardNum');
+    found.name = text(p, 'name');
+    found.fontPath = text(p, 'idcardPhotoFont');
+    found.reversePath = text(p, 'idcardPhotoReverse');
+    found.fontOcrId = text(p, 'idcardPhotoFontOcrId');
+    found.reverseOcrId = text(p, 'idcardPhotoReverseOcrId');
+    found.auditStatuz = outcomeOf(c.id);
+    syncJumpCode(c);
+    return ok(null, '提交成功');
+  }),
+
+  api.get('user/user/certificates/business-license/web/business-license-audit/:id', (ctx) => {
+    const c = own(ctx);
+    if (c instanceof Response) return c;
+    if (ctx.pathParams.id !== c.license.id) return fail(INVALID_CODE, '营业执照信息不存在');
+    const l = c.license;
+    return ok({
+      id: l.id,
+      companyNum: l.companyNum,
+      companyName: l.companyName,
+      legalName: l.legalName,
+      expiryDate: l.expiryDate,
+      imgUrl: addressOf(ctx.request, l.imgPath),
+      businessLicenseOcrId: l.businessLicenseOcrId,
+      auditStatus: l.auditStatus,
+    });
+  }),
+
+  api.post('user/user/certificates/business-license/web/business-license-audit/:id', (ctx) => {
+    const c = own(ctx);
+    if (c instanceof Response) return c;
+    if (ctx.pathParams.id !== c.license.id) return fail(INVALID_CODE, '营业执照信息不存在');
+    const p = ctx.params;
+    const refused = missing(p, [
+      ['companyName', '请输入企业名称'],
+      ['companyNum', '请输入统一社会信用代码'],
+      ['expiryDate', '请选择营业期限'],
+      ['legalName', '请输入法定代表人'],
+      ['imgUrl', '请上传营业执照照片'],
+    ]);
+    if (refused) return refused;
+    const l = c.license;
+    if (l.auditStatus === 1 && text(p, 'companyNum') !== l.companyNum) return fail(INVALID_CODE, '统一社会信用代码不可修改');
+    l.companyName = text(p, 'companyName');
+    l.companyNum = text(p, 'companyNum');
+    l.expiryDate = `${text(p, 'expiryDate').slice(0, 10)} 00:00:00`;
+    l.legalName = text(p, 'legalName');
+    l.imgPath = text(p, 'imgUrl');
+    l.businessLicenseOcrId = text(p, 'businessLicenseOcrId') || '0';
+    l.auditStatus = outcomeOf(c.id);
+    syncJumpCode(c);
+    return ok(null, '提交成功');
+  }),
+
+  api.get('user/user/agent/web/get-branch-org-name-by-agent-code', (ctx) => {
+    const name = settleCenters[text(ctx.params, 'agentCode')];
+    return ok(name ? { name } : null);
+  }),
+
+];
+
+// The seeded certificate pictures, as the object storage serves them (uploads are the native host's, nativeHost.ts).
+handlers.push(
+  http.get('*/sandbox-oss/*', ({ request }) => {
+    const path = decodeURIComponent(new URL(request.url).pathname.replace(/^\/+/, ''));
+    const seed = seedPictures[path];
+    if (!seed) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(drawPicture(seed.kind, seed.lines), {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
+    });
+  }),
+);

@@ -1,0 +1,165 @@
+import { useState } from 'react';
+import { DatePicker } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { Section, SectionMode, PERMANENT_DATE, auditOf, displayOf } from '../state/InformState';
+import { PictureType } from '../state/UploadReply';
+import { Images, SampleImages } from './images';
+import { InformationInput } from './InformationInput';
+import { PictureSlot } from './PictureSlot';
+import { SectionTitle } from './SectionTitle';
+import type { SectionProps } from './sectionProps';
+import { w } from '../../../common/screen';
+import styles from './Information.module.css';
+
+const MIN_DATE = new Date(1970, 0, 1);
+const MAX_DATE = new Date(2049, 11, 31);
+const HINT = '支持 jpg、png、jpeg，最大5M';
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The picker's start: the stored end date, else now; kept inside the picker's range. */
+export function currentTime(stored: string): Date {
+  let date = new Date();
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(stored);
+  if (m && stored !== PERMANENT_DATE) date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  if (date < MIN_DATE) return MIN_DATE;
+  if (date > MAX_DATE) return MAX_DATE;
+  return date;
+}
+
+/** A picked day as the form keeps it: four-digit year, two-digit month and day. */
+export function termText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+const labelOf = (type: string, value: number) => {
+  if (type === 'year') return `${value}年`;
+  if (type === 'month') return `${value}月`;
+  if (type === 'day') return `${value}日`;
+  return String(value);
+};
+
+/** Whether the licence can be edited: in edit mode unless under review, or while never submitted. */
+export function licenseSta(mode: number, status: unknown): boolean {
+  const s = auditOf(status);
+  return (mode === SectionMode.edit && s !== 0) || s === null;
+}
+
+/** The business-licence section: picture, credit code, name, legal representative and term. */
+export function LicenseSection({ logic, openGuide, openViewer, updateInfo }: SectionProps) {
+  const [picking, setPicking] = useState(false);
+  const f = logic.form;
+  const mode = logic.state.licenseMode;
+  const editable = licenseSta(mode, f.auditStatus);
+  const path = displayOf(f.businessLicenseImgUrl);
+  const look = displayOf(f.businessLicenseImgUrlLook);
+  const expiry = displayOf(f.businessLicenseExpiryData);
+  const guide = () => openGuide('营业执照上传示例', SampleImages.license, PictureType.license);
+  const tapStored = () => {
+    if (editable) guide();
+    else if (look !== '') openViewer(look);
+  };
+
+  return (
+    <section className={styles.card} data-section="营业执照">
+      <SectionTitle
+        name="营业执照"
+        icon={Images.cyzgz3}
+        mode={mode}
+        status={f.auditStatus}
+        onModify={() => logic.checkModify(Section.license, SectionMode.edit)}
+        onCancel={() => logic.checkModify(Section.license, SectionMode.view)}
+        onSubmit={() => {
+          logic.checkModify(Section.license, SectionMode.edit);
+          logic.submitData(Section.license);
+        }}
+      />
+      <div className={styles.slots}>
+        <PictureSlot
+          label="营业执照"
+          path={path}
+          look={look}
+          reupload={mode === SectionMode.edit || auditOf(f.auditStatus) === null}
+          onTap={path === '' ? guide : tapStored}
+        />
+      </div>
+      {path === '' && <div className={styles.hint}>{HINT}</div>}
+      {logic.licenseUpdateType && (
+        <div className={styles.rows}>
+          <InformationInput
+            label="统一社会信用代码"
+            value={displayOf(f.companyNum)}
+            enabled={editable && auditOf(f.auditStatus) !== 1}
+            allow={/[0-9a-zA-Z]/}
+            maxLength={18}
+            modifyLicense={mode}
+            marginTop={w(49)}
+            onChanged={(t) => logic.checkData('companyNum', t)}
+            onFocusLost={updateInfo}
+          />
+          <InformationInput
+            label="企业名称"
+            value={displayOf(f.companyName)}
+            enabled={editable}
+            maxLength={32}
+            marginTop={w(25)}
+            onChanged={(t) => logic.checkData('companyName', t)}
+            onFocusLost={updateInfo}
+          />
+          <InformationInput
+            label="法定代表人"
+            value={displayOf(f.businessLicenseLegalName)}
+            enabled={editable}
+            maxLength={20}
+            marginTop={w(25)}
+            onChanged={(t) => logic.checkData('businessLicenseLegalName', t)}
+            onFocusLost={updateInfo}
+          />
+          <div className={styles.termRow} style={{ marginTop: w(25) }}>
+            <div className={styles.termLabel}>营业期限</div>
+            <button
+              type="button"
+              className={styles.dateBox}
+              aria-label="营业期限"
+              onClick={() => {
+                if (editable && !logic.isPermanent) setPicking(true);
+              }}
+            >
+              <span className={expiry === '' ? styles.datePlaceholder : styles.dateText}>{expiry === '' ? '请选择' : expiry}</span>
+              <RightOutline className={styles.chevron} />
+            </button>
+            <button
+              type="button"
+              className={styles.permanent}
+              role="radio"
+              aria-checked={logic.isPermanent}
+              onClick={() => {
+                if (editable) logic.setChecktime(!logic.isPermanent);
+              }}
+            >
+              <span className={`${styles.radio} ${logic.isPermanent ? styles.radioOn : ''}`} />
+              永久
+            </button>
+          </div>
+          <DatePicker
+            visible={picking}
+            title="营业期限"
+            precision="day"
+            min={MIN_DATE}
+            max={MAX_DATE}
+            defaultValue={currentTime(expiry)}
+            renderLabel={labelOf}
+            onClose={() => setPicking(false)}
+            onConfirm={(date) => {
+              logic.checkData('businessLicenseExpiryData', termText(date));
+              logic.update();
+            }}
+            destroyOnClose
+          />
+        </div>
+      )}
+    </section>
+  );
+}

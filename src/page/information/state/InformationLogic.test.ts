@@ -1,0 +1,418 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSandbox } from '../../../test/sandbox';
+import { SharedApi } from '../../../common/SharedApi';
+import { Toast } from '../../../component/Toast';
+import { Nav } from '../../../framework';
+import { DebugLog } from '../../../commUtils/DebugLog';
+import { control } from '../../../../sandbox/lib/control';
+import { issueToken } from '../../../../sandbox/lib/session';
+import { userByMobile } from '../../../../sandbox/lib/accounts';
+import { CertificationAccounts as Seeded } from '../../../../sandbox/data/information';
+import { certificationOf, setReviewOutcome } from '../../../../sandbox/handlers/information';
+import { Request } from '../request/Request';
+import { InformState, Section, SectionMode } from './InformState';
+import { InformationLogic } from './InformationLogic';
+
+withSandbox();
+
+let tips: string[];
+
+beforeEach(() => {
+  tips = [];
+  vi.spyOn(Toast, 'showTip').mockImplementation((t) => {
+    if (t) tips.push(t);
+  });
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function loginAs(mobile: string): Promise<void> {
+  await SharedApi.put(SharedApi.tokenKey, issueToken(userByMobile(mobile)!.id));
+}
+
+function callsTo(path: string) {
+  return control.calls.filter((c) => c.path === path);
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await flush();
+}
+
+/** Everything a legal representative's first submission needs. */
+function fillLegal(logic: InformationLogic): void {
+  const values: Record<string, string> = {
+    agentCode: '6101130001',
+    companyNum: '91610113MA6TXK2J4R',
+    companyName: '陕西秦川砂石有限公司',
+    businessLicenseOcrId: '88001',
+    businessLicenseLegalName: '周建华',
+    businessLicenseExpiryData: '2043-08-15',
+    businessLicenseImgUrl: 'sandbox-oss/a.png',
+    businessLicenseImgUrlLook: 'http://localhost:4010/sandbox-oss/a.png',
+    contactPerson: '赵丽',
+    contactPhone: '18629010004',
+    contactAddress: '陕西省西安市雁塔区科技路48号',
+    host: 'http://localhost:4010/',
+    CardNum: '610113198507214312',
+    cardPhotoFontOcrId: '88002',
+    cardPhotoReverseOcrId: '88003',
+    name: '周建华',
+    CardPhotoFont: 'sandbox-oss/b.png',
+    CardPhotoFontLook: 'http://localhost:4010/sandbox-oss/b.png',
+    CardPhotoReverse: 'sandbox-oss/c.png',
+    CardPhotoReverseLook: 'http://localhost:4010/sandbox-oss/c.png',
+  };
+  for (const [k, v] of Object.entries(values)) logic.checkData(k, v);
+}
+
+describe('certification form', () => {
+  it('starts with the 37 keys, the legal representative applying and every section new', () => {
+    const s = new InformState();
+    expect(Object.keys(s.formData)).toHaveLength(37);
+    expect(s.formData.applyType).toBe('1');
+    expect([s.licenseMode, s.idCardMode, s.otherMode, s.entrustMode]).toEqual([0, 0, 0, 0]);
+    expect(s.firstSubmit).toBe(true);
+    expect(s.isComplete).toBe(false);
+  });
+});
+
+describe('loading', () => {
+  it('a company that has submitted nothing keeps the first-submission form and shows no tip', async () => {
+    await loginAs(Seeded.unsubmitted);
+    const logic = new InformationLogic();
+    await logic.getInit();
+    expect(logic.state.firstSubmit).toBe(true);
+    expect(logic.form.otherAuditStatus).toBeNull();
+    expect(tips).toEqual([]);
+  });
+
+  it('a company under review loads licence and card with stored paths and display addresses', async () => {
+    await loginAs(Seeded.auditing);
+    const logic = new InformationLogic();
+    const replace = vi.spyOn(Nav, 'replace');
+    await logic.getInit({ type: true });
+    const f = logic.form;
+    expect(f.companyName).toBe('武汉汉江大宗商品贸易有限公司');
+    expect(f.auditStatus).toBe(0);
+    expect(f.idCardAuditStatus).toBe(0);
+    expect(f.businessLicenseImgUrl).toBe('sandbox-oss/seed/hanjiang-license.svg');
+    expect(f.businessLicenseImgUrlLook).toBe('http://localhost:4010/sandbox-oss/seed/hanjiang-license.svg');
+    expect(f.otherAuditStatus).toBe(0);
+    expect(logic.state.firstSubmit).toBe(false);
+    expect(logic.state.agentCodeLocked).toBe(true);
+    expect([logic.state.licenseMode, logic.state.idCardMode, logic.state.otherMode]).toEqual([1, 1, 1]);
+    expect(logic.licenseUpdateType && logic.idCardUpdateType).toBe(true);
+    expect(replace).not.toHaveBeenCalled();
+    // No letter: nothing asked for it.
+    expect(callsTo('user/user/company/web/entrust/0')).toHaveLength(0);
+  });
+
+  it('the card of the current applicant decides whether the company is certified', async () => {
+    // Agent applies; the legal representative's older card was rejected, the agent's approved.
+    await loginAs(Seeded.agentCertified);
+    const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const logic = new InformationLogic();
+    await logic.getInit({ type: true });
+    expect(logic.form.OptName).toBe('马晓东');
+    expect(logic.form.entrustAuditStatus).toBe(1);
+    expect(replace).toHaveBeenCalledWith('/');
+
+    // The same cards with the legal representative applying: not certified.
+    replace.mockClear();
+    certificationOf('1790000000000000107')!.applyType = 1;
+    await new InformationLogic().getInit({ type: true });
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('a failed licence load shows its message; the other loads still run', async () => {
+    await loginAs(Seeded.auditing);
+    control.addRule({ path: 'user/user/certificates/business-license/web/business-license-audit/1790264539857552403', code: '99999999', message: '营业执照查询失败' });
+    const logic = new InformationLogic();
+    await logic.getInit();
+    expect(tips).toEqual(['营业执照查询失败']);
+    expect(logic.form.companyName).toBe('');
+    expect(logic.form.name).toBe('赵磊');
+  });
+
+  it('a term of 9999-12-31 with a time of day is permanent', async () => {
+    await loginAs(Seeded.agentAuditing);
+    const logic = new InformationLogic();
+    await logic.getInit();
+    expect(logic.form.businessLicenseExpiryData).toBe('9999-12-31');
+    expect(logic.isPermanent).toBe(true);
+  });
+});
+
+describe('writing the form', () => {
+  it('an empty value of the other applicant does not count, one of the current applicant does', () => {
+    const logic = new InformationLogic();
+    fillLegal(logic);
+    expect(logic.state.isComplete).toBe(false); // no settlement centre yet
+    logic.form.settleCenterName = '陕西秦运智慧物流科技有限公司';
+    logic.checkData('OptName', '');
+    expect(logic.state.isComplete).toBe(true);
+    logic.checkData('name', '');
+    expect(logic.state.isComplete).toBe(false);
+    logic.checkData('name', '周建华');
+
+    // An agent needs the agent's card and the letter, not the legal representative's card.
+    logic.checkData('applyType', '2');
+    for (const key of ['OptCardNum', 'OptCardPhotoFontOcrId', 'OptCardPhotoReverseOcrId', 'OptName', 'OptCardPhotoFont', 'OptCardPhotoFontLook', 'OptCardPhotoReverse', 'OptCardPhotoReverseLook']) {
+      logic.checkData(key, 'x');
+    }
+    logic.checkData('CardNum', '');
+    expect(logic.state.isComplete).toBe(false);
+    logic.checkData('entrustImgUrl', 'sandbox-oss/d.png');
+    logic.checkData('entrustImgUrlLook', 'http://localhost:4010/sandbox-oss/d.png');
+    expect(logic.state.isComplete).toBe(true);
+  });
+
+  it('keys the form does not have are ignored', () => {
+    const logic = new InformationLogic();
+    logic.checkData('resultCode', '1');
+    expect('resultCode' in logic.form).toBe(false);
+  });
+
+  it('ten digits of the area code bring the settlement centre and refresh completeness', async () => {
+    await loginAs(Seeded.unsubmitted);
+    const logic = new InformationLogic();
+    fillLegal(logic);
+    const update = vi.spyOn(logic, 'update');
+    await settle();
+    expect(logic.form.settleCenterName).toBe('陕西秦运智慧物流科技有限公司');
+    expect(logic.state.isComplete).toBe(true);
+    expect(update).toHaveBeenCalled();
+
+    // Nine digits clear the name at once.
+    logic.checkData('agentCode', '610113000');
+    expect(logic.form.settleCenterName).toBe('');
+    expect(logic.state.isComplete).toBe(false);
+    // An empty code leaves the name as it was.
+    logic.form.settleCenterName = '某某';
+    logic.checkData('agentCode', '');
+    expect(logic.form.settleCenterName).toBe('某某');
+  });
+
+  it('a lookup answering after the code changed is dropped', async () => {
+    await loginAs(Seeded.unsubmitted);
+    const logic = new InformationLogic();
+    control.addRule({ path: 'user/user/agent/web/get-branch-org-name-by-agent-code', delayMs: 60, times: 1 });
+    logic.checkData('agentCode', '6101130001'); // slow reply
+    logic.checkData('agentCode', '3701020006'); // fast reply
+    await new Promise((r) => setTimeout(r, 120));
+    expect(logic.form.settleCenterName).toBe('山东鲁运网络科技有限公司');
+
+    control.addRule({ path: 'user/user/agent/web/get-branch-org-name-by-agent-code', delayMs: 40, times: 1 });
+    logic.checkData('agentCode', '6101130001');
+    logic.checkData('agentCode', '610113000');
+    await new Promise((r) => setTimeout(r, 80));
+    expect(logic.form.settleCenterName).toBe('');
+  });
+
+  it('switching 永久 off writes today and the term is permanent only on 9999-12-31', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2025-03-05T23:30:00+08:00'));
+    try {
+      const logic = new InformationLogic();
+      logic.checkData('businessLicenseExpiryData', '2031-03-05');
+      logic.setChecktime(true);
+      expect(logic.form.businessLicenseExpiryData).toBe('9999-12-31');
+      expect(logic.isPermanent).toBe(true);
+      logic.setChecktime(false);
+      expect(logic.form.businessLicenseExpiryData).toBe('2025-03-05');
+      expect(logic.isPermanent).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('修改 and 取消', () => {
+  it('取消 restores only its own section', async () => {
+    await loginAs(Seeded.licenseApprovedCardRejected);
+    const logic = new InformationLogic();
+    await logic.getInit();
+    logic.checkModify(Section.license, SectionMode.edit);
+    logic.checkData('companyName', '改过的名称');
+    logic.checkModify(Section.other, SectionMode.edit);
+    logic.checkData('contactPerson', '新联系人');
+    logic.checkData('companyName', '再改一次');
+    logic.checkModify(Section.license, SectionMode.view);
+    expect(logic.form.companyName).toBe('山东鲁通运输有限公司');
+    expect(logic.form.contactPerson).toBe('新联系人');
+    expect(logic.state.licenseMode).toBe(1);
+    expect(logic.state.otherMode).toBe(2);
+    logic.checkModify(Section.other, SectionMode.view);
+    expect(logic.form.contactPerson).toBe('刘国梁');
+  });
+
+  it('取消 of the identity section restores the applicant type and its permanent term stays with the licence', async () => {
+    await loginAs(Seeded.agentAuditing);
+    const logic = new InformationLogic();
+    await logic.getInit();
+    logic.checkModify(Section.license, SectionMode.edit);
+    logic.setChecktime(false);
+    logic.checkModify(Section.idCard, SectionMode.edit);
+    logic.checkData('applyType', '1');
+    logic.checkModify(Section.idCard, SectionMode.view);
+    expect(logic.form.applyType).toBe('2');
+    expect(logic.isPermanent).toBe(false);
+    logic.checkModify(Section.license, SectionMode.view);
+    expect(logic.isPermanent).toBe(true);
+  });
+});
+
+describe('submitting', () => {
+  it('the first full submission refuses a malformed phone, then sends the form and reloads', async () => {
+    await loginAs(Seeded.unsubmitted);
+    const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const logic = new InformationLogic();
+    fillLegal(logic);
+    await settle();
+    logic.checkData('contactPhone', '1862901000');
+    await logic.putcode();
+    expect(tips).toEqual(['请正确输入联系方式']);
+    expect(callsTo('user/user/company/web/company').filter((c) => c.method === 'PUT')).toHaveLength(0);
+
+    logic.checkData('contactPhone', '18629010004');
+    setReviewOutcome('1790264539857551402', 1);
+    await logic.putcode();
+    const put = callsTo('user/user/company/web/company').filter((c) => c.method === 'PUT');
+    expect(put).toHaveLength(1);
+    expect(put[0].query.legalIdCardNum).toBe('610113198507214312');
+    expect(put[0].body).toBe('');
+    expect(tips).toContain('资料成功提交');
+    await settle();
+    expect(logic.state.firstSubmit).toBe(false);
+    expect(logic.form.auditStatus).toBe(1);
+    expect(replace).toHaveBeenCalledWith('/');
+  });
+
+  it('debug lines of the submission and the reload carry no identity number, name or phone', async () => {
+    await loginAs(Seeded.unsubmitted);
+    const lines: string[] = [];
+    DebugLog.setSink((line) => lines.push(line));
+    try {
+      const logic = new InformationLogic();
+      fillLegal(logic);
+      await settle();
+      await logic.putcode();
+      await settle();
+      expect(logic.form.CardNum).toBe('610113198507214312');
+    } finally {
+      DebugLog.setSink(null);
+    }
+    const printed = lines.join('\n');
+    expect(printed).toContain('PUT请求URL-');
+    for (const personal of ['610113198507214312', '周建华', '赵丽', '18629010004']) expect(printed).not.toContain(personal);
+  });
+
+  it('a transport failure of the first submission tips the network', async () => {
+    await loginAs(Seeded.unsubmitted);
+    const logic = new InformationLogic();
+    fillLegal(logic);
+    control.addRule({ path: 'user/user/company/web/company', status: 500 });
+    await logic.putcode();
+    expect(tips).toEqual(['网络异常，请检查网络']);
+    expect(Toast.hideLoading).toHaveBeenCalled();
+  });
+
+  it('a licence without company name is refused before anything is sent', async () => {
+    await loginAs(Seeded.licenseApprovedCardRejected);
+    const logic = new InformationLogic();
+    await logic.getInit();
+    logic.checkModify(Section.license, SectionMode.edit);
+    logic.checkData('companyName', '');
+    logic.submitData(Section.license);
+    expect(tips).toEqual(['请输入企业名称']);
+    await settle();
+    expect(control.calls.filter((c) => c.method === 'POST')).toHaveLength(0);
+    expect(logic.state.licenseMode).toBe(2);
+  });
+
+  it('a new agent card and letter keep their ids, so a second 提交 updates them', async () => {
+    await loginAs(Seeded.auditing);
+    const logic = new InformationLogic();
+    await logic.getInit();
+    logic.checkModify(Section.idCard, SectionMode.edit);
+    logic.checkData('applyType', '2');
+    for (const [k, v] of Object.entries({
+      OptCardNum: '140105199203183627',
+      OptName: '韩雪',
+      OptCardPhotoFont: 'sandbox-oss/e.png',
+      OptCardPhotoReverse: 'sandbox-oss/f.png',
+    })) {
+      logic.checkData(k, v);
+    }
+    logic.submitData(Section.idCard);
+    expect(tips).toEqual(['请上传委托授权书']);
+    logic.checkData('entrustImgUrl', 'sandbox-oss/g.png');
+    logic.submitData(Section.idCard);
+    await settle();
+    expect(callsTo('user/user/company/web/company/1790264539857551403/idCard')).toHaveLength(1);
+    expect(callsTo('user/user/company/web/company/change-apply-type/1790264539857551403')).toHaveLength(1);
+    expect(callsTo('user/user/company/web/company/1790264539857551403/entrust')).toHaveLength(1);
+    const cardId = logic.form.idCardIdOpt as string;
+    expect(cardId).not.toBe('0');
+    expect(logic.state.entrustId).not.toBe('');
+    expect(logic.form.OptIdCardAuditStatus).toBe(0);
+
+    logic.checkModify(Section.idCard, SectionMode.edit);
+    logic.submitData(Section.idCard);
+    await settle();
+    expect(callsTo('user/user/company/web/company/1790264539857551403/idCard')).toHaveLength(1);
+    expect(callsTo(`user/user/certificates/idcard/web/cloud/${cardId}`)).toHaveLength(1);
+    expect(callsTo('user/user/company/web/company/1790264539857551403/entrust')).toHaveLength(1);
+    expect(tips).toContain('身份信息修改成功');
+  });
+
+  it('the other information is saved and reloaded; the letter of a legal applicant is never sent', async () => {
+    await loginAs(Seeded.licenseApprovedCardRejected);
+    const logic = new InformationLogic();
+    await logic.getInit();
+    logic.checkModify(Section.other, SectionMode.edit);
+    logic.checkData('contactAddress', '');
+    logic.submitData(Section.other);
+    expect(tips).toEqual(['请输入联系地址']);
+    logic.checkData('contactAddress', '山东省济南市历城区工业北路88号');
+    logic.submitData(Section.other);
+    await settle();
+    expect(tips).toContain('保存成功');
+    expect(logic.state.otherMode).toBe(1);
+    expect(certificationOf('1790000000000000105')!.contactAddress).toBe('山东省济南市历城区工业北路88号');
+
+    const before = control.calls.length;
+    logic.submitData(Section.entrust);
+    await settle();
+    expect(control.calls.length).toBe(before);
+  });
+
+  it('a second tap while a section is in flight sends nothing more', async () => {
+    await loginAs(Seeded.licenseApprovedCardRejected);
+    const logic = new InformationLogic();
+    await logic.getInit();
+    control.addRule({ path: 'user/user/certificates/business-license/web/business-license-audit/1790000000000002105', delayMs: 30, times: 1 });
+    logic.checkModify(Section.license, SectionMode.edit);
+    logic.submitData(Section.license);
+    logic.submitData(Section.license);
+    await new Promise((r) => setTimeout(r, 80));
+    expect(callsTo('user/user/certificates/business-license/web/business-license-audit/1790000000000002105').filter((c) => c.method === 'POST')).toHaveLength(1);
+  });
+});
+
+describe('requests', () => {
+  it('an empty id is refused with a tip; ids are encoded into the path', async () => {
+    await loginAs(Seeded.auditing);
+    const reply = await Request.getIdCard('');
+    expect(reply.code).not.toBe('00000000');
+    expect(tips).toHaveLength(1);
+    expect(control.calls).toHaveLength(0);
+    await Request.getIdCard('12/../34');
+    expect(control.calls[0].path).toBe('user/user/certificates/idcard/web/12%2F..%2F34');
+  });
+});

@@ -1,0 +1,580 @@
+import { Controller, Nav } from '../../../framework';
+import { Toast } from '../../../component/Toast';
+import { Request } from '../request/Request';
+import {
+  ApplyType,
+  InformState,
+  PERMANENT_DATE,
+  SECTION_KEYS,
+  Section,
+  SectionMode,
+  auditOf,
+  displayOf,
+  isAudited,
+  storedPath,
+  textOf,
+  type AuditStatus,
+  type FormData,
+  type SectionNumber,
+} from './InformState';
+
+const SUCCESS = '00000000';
+/** The company load answers this while the account has no company yet; it is not worth a tip. */
+const NO_COMPANY_MESSAGE = '未授权，拒绝访问';
+
+type Rec = Record<string, unknown>;
+
+function recordOf(data: unknown): Rec {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('record expected');
+  return data as Rec;
+}
+
+/** An id from the server; null, empty and "0" all mean there is none. */
+function idOf(value: unknown): string {
+  const text = displayOf(value).trim();
+  return text === '0' || text === 'null' ? '' : text;
+}
+
+function today(): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+function isChinaPhoneLegal(text: string): boolean {
+  return /^1\d{10}$/.test(text);
+}
+
+/** Keys of one applicant's card in the form, for the card bodies and loads. */
+const CARD_KEYS = {
+  [ApplyType.legal]: {
+    num: 'CardNum',
+    font: 'CardPhotoFont',
+    fontLook: 'CardPhotoFontLook',
+    reverseLook: 'CardPhotoReverseLook',
+    reverse: 'CardPhotoReverse',
+    name: 'name',
+    fontOcr: 'cardPhotoFontOcrId',
+    reverseOcr: 'cardPhotoReverseOcrId',
+    audit: 'idCardAuditStatus',
+    cardId: 'idCardIdLegal',
+  },
+  [ApplyType.agent]: {
+    num: 'OptCardNum',
+    font: 'OptCardPhotoFont',
+    fontLook: 'OptCardPhotoFontLook',
+    reverseLook: 'OptCardPhotoReverseLook',
+    reverse: 'OptCardPhotoReverse',
+    name: 'OptName',
+    fontOcr: 'OptCardPhotoFontOcrId',
+    reverseOcr: 'OptCardPhotoReverseOcrId',
+    audit: 'OptIdCardAuditStatus',
+    cardId: 'idCardIdOpt',
+  },
+} as const;
+
+function cardKeysOf(applyType: unknown) {
+  return textOf(applyType) === ApplyType.legal ? CARD_KEYS[ApplyType.legal] : CARD_KEYS[ApplyType.agent];
+}
+
+/**
+ * The certification controller, shared by the overview and the details page: loads the company
+ * and its certificates into the form, keeps the form's completeness, and submits the sections.
+ */
+export class InformationLogic extends Controller {
+  readonly state = new InformState();
+  /** Licence data is known (loaded or recognised): the licence text rows are shown. */
+  licenseUpdateType = false;
+  /** Identity-card data is known: the identity rows are shown. */
+  idCardUpdateType = false;
+
+  /** Sections whose submission is in flight. */
+  private readonly submitting = new Set<number>();
+  private putting = false;
+  /** Bumped by every agent-code edit, so only the lookup of the current code is applied. */
+  private agentLookupSeq = 0;
+
+  /** The business term is permanent: exactly while the stored end date is "9999-12-31". */
+  get isPermanent(): boolean {
+    return this.state.formData.businessLicenseExpiryData === PERMANENT_DATE;
+  }
+
+  get form(): FormData {
+    return this.state.formData;
+  }
+
+  /** Audit state of the current applicant's identity card. */
+  get currentIdCardStatus(): AuditStatus {
+    return auditOf(this.form[cardKeysOf(this.form.applyType).audit]);
+  }
+
+  /** Loads the company and its certificates; with `type`, a certified company goes on to the tab shell. */
+  async getInit({ type = false }: { type?: boolean } = {}): Promise<void> {
+    let licenseState: AuditStatus = null;
+    let idState: AuditStatus = null;
+    try {
+      const reply = await Request.getCompany();
+      if (reply.code === SUCCESS) {
+        const rec = recordOf(reply.data);
+        this.takeCompany(rec);
+        if (isAudited(rec.authStatus)) this.state.otherMode = SectionMode.view;
+        licenseState = await this.getLicense(this.state.businessLicenceAuditId);
+        const legalId = idOf(rec.idCardIdLegal);
+        const optId = idOf(rec.idCardIdOpt);
+        const legalState = legalId ? await this.getCard(legalId, ApplyType.legal) : null;
+        const optState = optId ? await this.getCard(optId, ApplyType.agent) : null;
+        // The card of the applicant the company applies with decides, not the one loaded last.
+        idState = textOf(this.form.applyType) === ApplyType.legal ? legalState : optState;
+        const entrustId = idOf(rec.entrustId);
+        if (entrustId) {
+          this.state.entrustId = entrustId;
+          await this.getEntrust(entrustId);
+        }
+        this.update();
+      } else if (reply.message !== NO_COMPANY_MESSAGE) {
+        Toast.showTip(reply.message);
+      }
+    } catch {
+      // Transport failures are reported by the HTTP layer; the form keeps what it has.
+    }
+    if (type && auditOf(licenseState) === 1 && auditOf(idState) === 1) void Nav.replace('/');
+  }
+
+  /** Pull-to-refresh of both pages; resolves when the load has ended. */
+  onRefresh(): Promise<void> {
+    return this.getInit();
+  }
+
+  /** Copies the company record into the form (also after the other information was saved). */
+  private takeCompany(rec: Rec): void {
+    const s = this.state;
+    const f = s.formData;
+    s.id = displayOf(rec.id);
+    for (const key of ['contactPhone', 'contactPerson', 'settleCenterName', 'contactAddress', 'agentCode']) f[key] = displayOf(rec[key]);
+    f.applyType = textOf(rec.applyType);
+    f.idCardIdLegal = textOf(rec.idCardIdLegal);
+    f.idCardIdOpt = textOf(rec.idCardIdOpt);
+    s.firstSubmit = false;
+    if (displayOf(rec.agentCode) !== '') s.agentCodeLocked = true;
+    f.otherAuditStatus = 0;
+    s.businessLicenceAuditId = displayOf(rec.businessLicenceAuditId);
+  }
+
+  /** Loads the licence record; completes with its audit state, or null. */
+  async getLicense(id: string): Promise<AuditStatus> {
+    try {
+      const reply = await Request.getLicenseRecords(id);
+      if (reply.code !== SUCCESS) {
+        Toast.showTip(reply.message);
+        return null;
+      }
+      const rec = recordOf(reply.data);
+      const f = this.form;
+      f.companyNum = displayOf(rec.companyNum);
+      f.companyName = displayOf(rec.companyName);
+      f.businessLicenseLegalName = displayOf(rec.legalName);
+      f.businessLicenseExpiryData = displayOf(rec.expiryDate).slice(0, 10);
+      f.businessLicenseImgUrl = storedPath(rec.imgUrl);
+      f.businessLicenseImgUrlLook = displayOf(rec.imgUrl);
+      f.auditStatus = auditOf(rec.auditStatus);
+      if (isAudited(rec.auditStatus)) this.state.licenseMode = SectionMode.view;
+      this.licenseUpdateType = true;
+      this.update();
+      return auditOf(rec.auditStatus);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Loads one identity card into the keys of the given applicant; completes with its audit state, or null. */
+  async getCard(id: string, applyType: string): Promise<AuditStatus> {
+    try {
+      const reply = await Request.getIdCard(id);
+      if (reply.code !== SUCCESS) {
+        Toast.showTip(reply.message);
+        return null;
+      }
+      const rec = recordOf(reply.data);
+      const f = this.form;
+      const k = cardKeysOf(applyType);
+      f[k.fontLook] = displayOf(rec.idcardPhotoFont);
+      f[k.font] = storedPath(rec.idcardPhotoFont);
+      f[k.reverseLook] = displayOf(rec.idcardPhotoReverse);
+      f[k.reverse] = storedPath(rec.idcardPhotoReverse);
+      f[k.name] = displayOf(rec.name);
+      f[k.num] = displayOf(rec.idcardNum);
+      f[k.audit] = auditOf(rec.auditStatuz);
+      f[k.fontOcr] = displayOf(rec.idcardFontOcrIdentityId);
+      f[k.reverseOcr] = displayOf(rec.idcardReverseOcrIdentityId);
+      this.state.idcardType = textOf(rec.idcardType);
+      if (isAudited(rec.auditStatuz)) this.state.idCardMode = SectionMode.view;
+      this.idCardUpdateType = true;
+      this.update();
+      return auditOf(rec.auditStatuz);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Loads the authorization letter; completes with its audit state, or null. */
+  async getEntrust(id: string): Promise<AuditStatus> {
+    try {
+      const reply = await Request.getEntrustReqeust(id);
+      if (reply.code !== SUCCESS) return null;
+      const rec = recordOf(reply.data);
+      this.form.entrustImgUrl = storedPath(rec.imgUrl);
+      this.form.entrustImgUrlLook = displayOf(rec.imgUrl);
+      this.form.entrustAuditStatus = auditOf(rec.auditStatus);
+      if (isAudited(rec.auditStatus)) this.state.entrustMode = SectionMode.view;
+      this.update();
+      return auditOf(rec.auditStatus);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Writes one form value (keys the form does not have are ignored) and recomputes completeness. */
+  checkData(key: string, value: unknown): void {
+    const f = this.form;
+    if (key === 'applyType') f.applyType = value;
+    if (Object.prototype.hasOwnProperty.call(f, key)) f[key] = value;
+    if (key === 'agentCode') this.agentCodeChanged(textOf(value));
+    this.checkComplete();
+  }
+
+  private agentCodeChanged(code: string): void {
+    const seq = ++this.agentLookupSeq;
+    if (code === '' || code === 'null') return;
+    if (code.length !== 10) {
+      this.form.settleCenterName = '';
+      return;
+    }
+    Request.getAgentCode({ agentCode: code }).then(
+      (reply) => {
+        // Only the reply for the code that is typed now counts.
+        if (seq !== this.agentLookupSeq || this.form.agentCode !== code || reply.code !== SUCCESS) return;
+        const data = reply.data as Rec | null | undefined;
+        this.form.settleCenterName = data && typeof data === 'object' ? displayOf(data.name) : '';
+        this.checkComplete();
+        this.update();
+      },
+      () => {},
+    );
+  }
+
+  /** Every value the current applicant needs is filled (null audit states count as filled). */
+  private checkComplete(): void {
+    const f = this.form;
+    const skipped = textOf(f.applyType) === ApplyType.legal ? this.state.agentKeys : this.state.legalKeys;
+    let complete = true;
+    for (const [key, value] of Object.entries(f)) {
+      if (textOf(value) === '' && !skipped.includes(key)) {
+        complete = false;
+        break;
+      }
+    }
+    this.state.isComplete = complete;
+  }
+
+  /** The business term: permanent ("9999-12-31") or, switched off, today's date. */
+  setChecktime(permanent: boolean): void {
+    this.form.businessLicenseExpiryData = permanent ? PERMANENT_DATE : today();
+    this.checkComplete();
+    this.update();
+  }
+
+  /** 修改 (action 2) saves the section's values; 取消 (action 1) restores them. Other sections keep theirs. */
+  checkModify(section: number, action: number): void {
+    const keys = SECTION_KEYS[section as SectionNumber] as readonly string[] | undefined;
+    if (keys) {
+      const f = this.form;
+      if (action === SectionMode.edit) {
+        const values: FormData = {};
+        for (const key of keys) if (Object.prototype.hasOwnProperty.call(f, key)) values[key] = structuredClone(f[key]);
+        this.state.formBackup[section as SectionNumber] = { values };
+      } else if (action === SectionMode.view) {
+        const saved = this.state.formBackup[section as SectionNumber];
+        if (saved) for (const [key, value] of Object.entries(saved.values)) f[key] = structuredClone(value);
+        this.checkComplete();
+      }
+    }
+    switch (section) {
+      case Section.license:
+        this.state.licenseMode = action;
+        break;
+      case Section.idCard:
+        this.state.idCardMode = action;
+        break;
+      case Section.other:
+        this.state.otherMode = action;
+        break;
+      case Section.entrust:
+        this.state.entrustMode = action;
+        break;
+    }
+    this.update();
+  }
+
+  /** The first full submission of a new company. */
+  async putcode(): Promise<void> {
+    if (this.putting) return;
+    const f = this.form;
+    if (f.businessLicenseOcrId === '') f.businessLicenseOcrId = '0';
+    if (!isChinaPhoneLegal(displayOf(f.contactPhone))) {
+      Toast.showTip('请正确输入联系方式');
+      return;
+    }
+    const copies: [string, string][] =
+      textOf(f.applyType) === ApplyType.legal
+        ? [
+            ['legalIdCardPhotoFont', 'CardPhotoFont'],
+            ['legalIdCardNum', 'CardNum'],
+            ['legalIdCardPhotoReverse', 'CardPhotoReverse'],
+            ['legalName', 'name'],
+            ['legalIdCardPhotoFontOcrId', 'cardPhotoFontOcrId'],
+            ['legalIdCardPhotoReverseOcrId', 'cardPhotoReverseOcrId'],
+          ]
+        : [
+            ['optIdCardPhotoFont', 'OptCardPhotoFont'],
+            ['optIdCardNum', 'OptCardNum'],
+            ['optIdCardPhotoReverse', 'OptCardPhotoReverse'],
+            ['optName', 'OptName'],
+            ['optIdCardPhotoFontOcrId', 'OptCardPhotoFontOcrId'],
+            ['optIdCardPhotoReverseOcrId', 'OptCardPhotoReverseOcrId'],
+          ];
+    for (const [to, from] of copies) f[to] = f[from];
+    this.putting = true;
+    Toast.showLoading();
+    try {
+      const reply = await Request.putCompany(f);
+      Toast.hideLoading();
+      if (reply.code === SUCCESS) {
+        void this.getInit({ type: true });
+        Toast.showTip('资料成功提交');
+      } else {
+        Toast.showTip(reply.message);
+      }
+    } catch {
+      Toast.hideLoading();
+      Toast.showTip('网络异常，请检查网络');
+    } finally {
+      this.putting = false;
+    }
+  }
+
+  /** Checks and submits one section. */
+  submitData(section: number): void {
+    if (this.submitting.has(section)) return;
+    let sent: Promise<unknown> | null = null;
+    switch (section) {
+      case Section.license:
+        sent = this.submitLicense();
+        break;
+      case Section.idCard:
+        sent = this.submitIdCard();
+        break;
+      case Section.other:
+        sent = this.submitOther();
+        break;
+      case Section.entrust:
+        sent = this.submitEntrust();
+        break;
+    }
+    if (!sent) return;
+    this.submitting.add(section);
+    void sent.catch(() => {}).finally(() => this.submitting.delete(section));
+  }
+
+  private submitLicense(): Promise<unknown> | null {
+    const f = this.form;
+    const s = this.state;
+    const body = {
+      id: s.businessLicenceAuditId,
+      companyName: displayOf(f.companyName),
+      companyNum: displayOf(f.companyNum),
+      expiryDate: displayOf(f.businessLicenseExpiryData),
+      legalName: displayOf(f.businessLicenseLegalName),
+      imgUrl: displayOf(f.businessLicenseImgUrl),
+      businessLicenseOcrId: displayOf(f.businessLicenseOcrId) || '0',
+    };
+    const missing = firstMissing(body, [
+      ['companyName', '请输入企业名称'],
+      ['companyNum', '请输入统一社会信用代码'],
+      ['expiryDate', '请选择营业期限'],
+      ['legalName', '请输入法定代表人'],
+      ['imgUrl', '请上传营业执照照片'],
+    ]);
+    if (missing) {
+      Toast.showTip(missing);
+      return null;
+    }
+    return Request.postLicenseRecords(s.businessLicenceAuditId, body).then((reply) => {
+      if (reply.code === SUCCESS) {
+        s.licenseMode = SectionMode.view;
+        this.update();
+        void this.getLicense(s.businessLicenceAuditId);
+      }
+      Toast.showTip(reply.message);
+    });
+  }
+
+  private submitIdCard(): Promise<unknown> | null {
+    const f = this.form;
+    const s = this.state;
+    const applyType = textOf(f.applyType);
+    const k = cardKeysOf(applyType);
+    // Without a loaded company record there is no card id to work with.
+    if (!Object.prototype.hasOwnProperty.call(f, k.cardId)) return null;
+    const cardId = idOf(f[k.cardId]);
+    const agent = applyType !== ApplyType.legal;
+    const requests: Promise<unknown>[] = [];
+    if (!cardId) {
+      const body = {
+        addType: agent ? ApplyType.agent : ApplyType.legal,
+        id: s.id,
+        idCardNum: displayOf(f[k.num]),
+        idCardPhotoFont: displayOf(f[k.font]),
+        idCardPhotoReverse: displayOf(f[k.reverse]),
+        name: displayOf(f[k.name]),
+        idCardPhotoFontOcrId: displayOf(f[k.fontOcr]),
+        idCardPhotoReverseOcrId: displayOf(f[k.reverseOcr]),
+      };
+      const missing = cardMissing(body.idCardNum, body.name, body.idCardPhotoFont, body.idCardPhotoReverse, agent, f);
+      if (missing) {
+        Toast.showTip(missing);
+        return null;
+      }
+      requests.push(
+        Request.postCompanyIDCard(s.id, body).then((reply) => {
+          Toast.showTip(reply.message);
+          if (reply.code !== SUCCESS) return;
+          s.idCardMode = SectionMode.view;
+          // Keep the new card's id, so a second 提交 resubmits it instead of adding another.
+          const newId = idOf(reply.data);
+          if (newId) f[k.cardId] = newId;
+          this.update();
+          if (newId) void this.getCard(newId, applyType);
+        }),
+        Request.postCompanyType(s.id, { id: s.id, applyType: f.applyType }).then((reply) => {
+          Toast.showTip(reply.message);
+          if (reply.code !== SUCCESS) return;
+          s.idCardMode = SectionMode.view;
+          this.update();
+        }),
+      );
+    } else {
+      const body = {
+        idcardAuditId: cardId,
+        idcardNum: displayOf(f[k.num]),
+        idcardPhotoFont: displayOf(f[k.font]),
+        idcardPhotoReverse: displayOf(f[k.reverse]),
+        idcardType: s.idcardType,
+        name: displayOf(f[k.name]),
+        idcardPhotoFontOcrId: displayOf(f[k.fontOcr]),
+        idcardPhotoReverseOcrId: displayOf(f[k.reverseOcr]),
+      };
+      const missing = cardMissing(body.idcardNum, body.name, body.idcardPhotoFont, body.idcardPhotoReverse, agent, f);
+      if (missing) {
+        Toast.showTip(missing);
+        return null;
+      }
+      requests.push(
+        Request.postIdCard(cardId, body).then((reply) => {
+          if (reply.code !== SUCCESS) {
+            Toast.showTip(reply.message);
+            return;
+          }
+          s.idCardMode = SectionMode.view;
+          this.update();
+          void this.getCard(cardId, applyType);
+          Toast.showTip('身份信息修改成功');
+        }),
+      );
+    }
+    if (agent && s.entrustId === '') {
+      requests.push(
+        Request.addEntrustReqeust(s.id, { imgUrl: f.entrustImgUrl, id: s.id }).then((reply) => {
+          if (reply.code !== SUCCESS) return;
+          const newId = idOf(reply.data);
+          // Kept, so the letter is added once only.
+          if (newId) s.entrustId = newId;
+          s.entrustMode = SectionMode.view;
+          this.update();
+          if (newId) void this.getEntrust(newId);
+        }),
+      );
+    }
+    return Promise.allSettled(requests);
+  }
+
+  private submitOther(): Promise<unknown> | null {
+    const f = this.form;
+    const s = this.state;
+    const body = {
+      id: s.id,
+      contactAddress: displayOf(f.contactAddress),
+      contactPhone: displayOf(f.contactPhone),
+      contactPerson: displayOf(f.contactPerson),
+      agentCode: displayOf(f.agentCode),
+    };
+    const missing = firstMissing(body, [
+      ['contactPhone', '请输入联系电话'],
+      ['contactAddress', '请输入联系地址'],
+    ]);
+    if (missing) {
+      Toast.showTip(missing);
+      return null;
+    }
+    return Request.postCompany(s.id, body).then(async (reply) => {
+      Toast.showTip(reply.message);
+      if (reply.code !== SUCCESS) return;
+      s.otherMode = SectionMode.view;
+      this.update();
+      const again = await Request.getCompany();
+      if (again.code !== SUCCESS) {
+        Toast.showTip(again.message);
+        return;
+      }
+      this.takeCompany(recordOf(again.data));
+      this.update();
+    });
+  }
+
+  private submitEntrust(): Promise<unknown> | null {
+    const f = this.form;
+    const s = this.state;
+    if (textOf(f.applyType) !== ApplyType.agent) return null;
+    const entrustId = s.entrustId;
+    return Request.postEntrustReqeust(entrustId, { imgUrl: f.entrustImgUrl, id: entrustId }).then((reply) => {
+      if (reply.code !== SUCCESS) return;
+      s.entrustMode = SectionMode.view;
+      this.update();
+      void this.getEntrust(entrustId);
+    });
+  }
+
+  setLicenseUpdateType(): void {
+    this.licenseUpdateType = true;
+    this.update();
+  }
+
+  setIdCardUpdateType(): void {
+    this.idCardUpdateType = true;
+    this.update();
+  }
+}
+
+function firstMissing(body: Record<string, string>, checks: [string, string][]): string | null {
+  for (const [key, tip] of checks) if (body[key] === '') return tip;
+  return null;
+}
+
+function cardMissing(num: string, name: string, font: string, reverse: string, agent: boolean, f: FormData): string | null {
+  if (num === '') return '请输入身份证号码';
+  if (name === '') return '请输入姓名';
+  if (font === '') return '请上传身份证正面照';
+  if (reverse === '') return '请上传身份证国徽面照';
+  if (agent && displayOf(f.entrustImgUrl) === '') return '请上传委托授权书';
+  return null;
+}
+
