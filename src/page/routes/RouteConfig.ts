@@ -6,7 +6,7 @@ const placeholder: PageLoader = () => import('./Placeholder');
 const areaModules = import.meta.glob<{ routes: Record<string, PageLoader> }>('../*/routes.ts', { eager: true });
 
 /** Names that other pages already open but whose feature is not built yet: an empty page stands in. */
-const pending = ['/LoginPassword', '/Information', '/VersionInfo', '/IPAddress'];
+const pending = ['/VersionInfo', '/IPAddress'];
 
 function build(): Map<string, PageLoader> {
   const table = new Map<string, PageLoader>();
