@@ -27,7 +27,11 @@ export class _LoginPageState extends PhoneHistoryState {
   /** An account check or a code request is under way; the button does nothing meanwhile. */
   isSending = false;
 
-  constructor(args?: Record<string, unknown> | null) {
+  /** `routeKey`: the page's route; the code reply replaces it only while it is on top. */
+  constructor(
+    args?: Record<string, unknown> | null,
+    private readonly routeKey = '',
+  ) {
     super({ filterNumbers: false, pickSetsComplete: false });
     if (args && typeof args.phoneNum === 'string') this.startWith(args.phoneNum);
   }
@@ -108,7 +112,8 @@ export class _LoginPageState extends PhoneHistoryState {
     Toast.hideLoading();
     if (reply?.code === SUCCESS) {
       Toast.showTip('验证码已发送');
-      void Nav.replace('/Authentication', { phoneNum: phone });
+      // The system back may have closed the page meanwhile; the page below must not be replaced.
+      if (this.routeKey === '' || Nav.isOnTop(this.routeKey)) void Nav.replace('/Authentication', { phoneNum: phone });
     } else {
       Toast.showTip(reply?.message as string | undefined);
     }

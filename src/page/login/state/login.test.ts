@@ -293,6 +293,18 @@ describe('SMS-code login page', () => {
     expect(top()).toEqual({ name: '/Authentication', args: { phoneNum: SeedAccounts.certified.mobile }, depth: 2 });
   });
 
+  it('a page closed by the system back while the code is requested does not replace the page below', async () => {
+    void Nav.push('/CodeLogin');
+    const s = Controllers.put(new _LoginPageState(null, Nav.current!.key));
+    s.onPhoneChanged(SeedAccounts.certified.mobile);
+    s.toggleAgree(false);
+    s.onSendTap();
+    await Nav.systemBack();
+    await settle();
+    expect(callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(1);
+    expect(top()).toEqual({ name: '/LoginPassword', args: undefined, depth: 1 });
+  });
+
   it('a failed code request leaves the button usable', async () => {
     control.addRule({ path: 'user/companyApp/smsRest/sendSmsCodeCheckUser', status: 500, times: 1 });
     const s = codePage(SeedAccounts.certified.mobile);
