@@ -46,6 +46,18 @@ describe('Android consent', () => {
     const args = await page.evaluate(() => (window as unknown as { __app: { Nav: { current: { args: unknown } } } }).__app.Nav.current.args);
     expect(args).toEqual({ fromType: 'first' });
   });
+
+  it('a second tap on 同意 while the jump code is asked for does nothing more', async () => {
+    app.fail({ path: JUMP, delayMs: 600, times: 1 });
+    const page = await app.open({ path: '/?platform=android', preferences: loggedIn(SEEDED.certified) });
+    const agree = page.getByRole('button', { name: '同意', exact: true });
+    await agree.click();
+    await agree.click();
+    await expect.poll(() => route(page)).toBe('/');
+    await page.waitForTimeout(300);
+    expect(app.callsTo(JUMP)).toHaveLength(1);
+    expect(await stackNames(page)).toEqual(['/']);
+  });
 });
 
 describe('routing by token and jump code', () => {

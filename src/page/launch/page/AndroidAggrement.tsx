@@ -25,6 +25,8 @@ const PERMISSION_TEXT = [
 /** The one-time consent to the user agreement and the privacy policy (Android). */
 export default function AndroidAggrement() {
   const channel = useRef(new NativeChannel()).current;
+  // 同意 routes once: a second tap while the jump code is asked for would open the next page twice.
+  const confirming = useRef(false);
 
   const jumpWeb = (title: string, url: string) => {
     if (Platform.isIOS) void Nav.open('/FlutterWebview', { titleName: title, webUrl: url });
@@ -32,6 +34,8 @@ export default function AndroidAggrement() {
   };
 
   const doConfirm = async () => {
+    if (confirming.current) return;
+    confirming.current = true;
     void SharedApi.put(SharedApi.androidUsageRecord, 't');
     const logic = GlobalLogic.getIntance();
     const token = await SharedApi.get(SharedApi.tokenKey);
