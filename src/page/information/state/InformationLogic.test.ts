@@ -293,6 +293,23 @@ describe('submitting', () => {
     expect(replace).toHaveBeenCalledWith('/');
   });
 
+  it('a second 提交 while the reload after a submission is under way sends nothing', async () => {
+    await loginAs(Seeded.unsubmitted);
+    vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const logic = new InformationLogic();
+    fillLegal(logic);
+    await settle();
+    // The submission and the reload's company read both take a while.
+    control.addRule({ path: 'user/user/company/web/company', delayMs: 300, times: 2 });
+    const first = logic.putcode();
+    await vi.waitFor(() => expect(tips).toContain('资料成功提交'));
+    expect(logic.state.firstSubmit).toBe(true);
+    await logic.putcode();
+    await first;
+    expect(callsTo('user/user/company/web/company').filter((c) => c.method === 'PUT')).toHaveLength(1);
+    expect(logic.state.firstSubmit).toBe(false);
+  });
+
   it('debug lines of the submission and the reload carry no identity number, name or phone', async () => {
     await loginAs(Seeded.unsubmitted);
     const lines: string[] = [];

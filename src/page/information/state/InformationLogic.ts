@@ -349,8 +349,9 @@ export class InformationLogic extends Controller {
       const reply = await Request.putCompany(f);
       Toast.hideLoading();
       if (reply.code === SUCCESS) {
-        void this.getInit({ type: true });
         Toast.showTip('资料成功提交');
+        // 提交 stays on screen until the reload has read the company: until then a tap must not send again.
+        await this.getInit({ type: true });
       } else {
         Toast.showTip(reply.message);
       }
