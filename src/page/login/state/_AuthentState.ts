@@ -58,6 +58,8 @@ export class _AuthentState extends Controller {
   }
 
   _initTimer(): void {
+    // A code reply may come after the page closed; its countdown would tick on for nobody.
+    if (this.closed) return;
     this.resendText = `重新发送(${this.countdown})`;
     this.update();
     this.ticker.start(this.countdown);

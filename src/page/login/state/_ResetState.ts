@@ -152,6 +152,8 @@ export class _ResetState extends Controller {
   }
 
   _initTimer(): void {
+    // A code reply may come after the page closed; its countdown would tick on for nobody.
+    if (this.closed) return;
     this.sendText = `重新发送(${this.countdown})`;
     this.update();
     this.ticker.start(this.countdown);

@@ -512,6 +512,19 @@ describe('password reset', () => {
     expect([s.canSend, s.sendText]).toEqual([true, '重新获取验证码']);
   });
 
+  it('a code reply after the page closed starts no countdown', async () => {
+    void Nav.push('/ResetPassword');
+    const key = Nav.current!.key;
+    const s = Controllers.put(new _ResetState(key), { owner: key });
+    s.onMobileChanged(SeedAccounts.auditing.mobile);
+    s.onSmsCodeChanged('-1A');
+    Nav.back();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await settle();
+    expect(callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('different passwords are refused; a reset goes back with the server message', async () => {
     const user = SeedAccounts.auditing;
     const s = resetPage();
