@@ -36,18 +36,22 @@ export default function AndroidAggrement() {
   const doConfirm = async () => {
     if (confirming.current) return;
     confirming.current = true;
-    void SharedApi.put(SharedApi.androidUsageRecord, 't');
-    const logic = GlobalLogic.getIntance();
-    const token = await SharedApi.get(SharedApi.tokenKey);
-    if (token !== '') {
-      logic.setLoginStatus(true);
-      logic.setInterfaceStatus(true);
-      routeByJumpCode(await readJumpCode(logic), 'consent');
-      return;
+    try {
+      void SharedApi.put(SharedApi.androidUsageRecord, 't');
+      const logic = GlobalLogic.getIntance();
+      const token = await SharedApi.get(SharedApi.tokenKey);
+      if (token !== '') {
+        logic.setLoginStatus(true);
+        logic.setInterfaceStatus(true);
+        routeByJumpCode(await readJumpCode(logic), 'consent');
+        return;
+      }
+      logic.setLoginStatus(false);
+      logic.setInterfaceStatus(false);
+      void Nav.replace('/LoginPassword');
+    } finally {
+      confirming.current = false;
     }
-    logic.setLoginStatus(false);
-    logic.setInterfaceStatus(false);
-    void Nav.replace('/LoginPassword');
   };
 
   return (
