@@ -1,4 +1,5 @@
 import { useController, useRebuild } from '../../../framework';
+import { FIELD, NewPasswordField } from '../component/NewPasswordField';
 import { ITextInputType } from '../../../component/input/ITextInputType';
 import { CodeUtils } from '../../../component/code/CodeUtils';
 import { RwaButton } from '../../../component/button/RwaButton';
@@ -8,13 +9,9 @@ import { AgreementRow } from '../component/AgreementRow';
 import { dismissKeyboard } from '../component/dismissKeyboard';
 import { SmsCodeBox } from '../component/SmsCodeBox';
 import logo from '../../../assets/image/login/login_logo.svg';
-import eyeOpen from '../../../assets/image/login/login_eye1.svg';
-import eyeShut from '../../../assets/image/login/login_eye2.svg';
 import { buttonWidth } from '../component/buttonWidth';
 import styles from './Login.module.css';
 import own from './Register.module.css';
-
-const FIELD = { fontSize: 18, height: 45, hintFontSize: 14, left: 33, right: 33, top: 20 } as const;
 
 /** Register a new enterprise account; it then logs in and continues with the certification. */
 export default function Register() {
@@ -42,18 +39,10 @@ export default function Register() {
             <CodeUtils mobile={state.userName} fromType="regist" />
           </div>
         </div>
-        <ITextInputType
-          {...FIELD}
-          hintText="6-16位数字和字母组合密码(区分大小写)"
-          rightButtonType={3}
-          rightImageButon={state.isObscure ? eyeShut : eyeOpen}
-          allowClear
-          clearBtnMargin={{ right: 10 }}
-          keyboardType={2}
-          textLength={16}
-          obscureText={state.isObscure}
+        <NewPasswordField
+          obscure={state.isObscure}
           onChanged={(t) => state.onPasswordChanged(t)}
-          focusNodeListener={(f) => state.onPasswordFocus(f, 'password')}
+          onFocus={(f) => state.onPasswordFocus(f, 'password')}
         />
         <ITextInputType
           {...FIELD}

@@ -1,16 +1,13 @@
 import { useController, useRebuild, useRoute } from '../../../framework';
+import { FIELD, NewPasswordField } from '../component/NewPasswordField';
 import { ITextInputType } from '../../../component/input/ITextInputType';
 import { RwaButton } from '../../../component/button/RwaButton';
 import { _ResetState } from '../state/_ResetState';
 import { LoginAppBar } from '../component/LoginAppBar';
 import { dismissKeyboard } from '../component/dismissKeyboard';
 import picture from '../../../assets/image/login/login_icon_password.svg';
-import eyeOpen from '../../../assets/image/login/login_eye1.svg';
-import eyeShut from '../../../assets/image/login/login_eye2.svg';
 import { buttonWidth } from '../component/buttonWidth';
 import styles from './Login.module.css';
-
-const FIELD = { fontSize: 18, height: 45, hintFontSize: 14, left: 33, right: 33, top: 20 } as const;
 
 /** Set a new login password with an SMS code. */
 export default function ResetPassword() {
@@ -51,18 +48,10 @@ export default function ResetPassword() {
           textLength={6}
           onChanged={(t) => state.onSmsCodeChanged(t)}
         />
-        <ITextInputType
-          {...FIELD}
-          hintText="6-16位数字和字母组合密码(区分大小写)"
-          rightButtonType={3}
-          rightImageButon={state.isObscure ? eyeShut : eyeOpen}
-          allowClear
-          clearBtnMargin={{ right: 10 }}
-          keyboardType={2}
-          textLength={16}
-          obscureText={state.isObscure}
+        <NewPasswordField
+          obscure={state.isObscure}
           onChanged={(t) => state.onPasswordChanged(t)}
-          focusNodeListener={(f) => state.onPasswordFocus(f, 'password')}
+          onFocus={(f) => state.onPasswordFocus(f, 'password')}
         />
         <ITextInputType
           {...FIELD}
