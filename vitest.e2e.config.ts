@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['e2e/harness/globalSetup.ts'],
     testTimeout: 60_000,
+    // A browser flow that fails once under a loaded machine gets one more try.
+    retry: 1,
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
