@@ -3,7 +3,7 @@ import { benchSections } from './sections';
 
 /** Development-only page that shows shared components on their own: /__bench?section=name */
 export default function BenchIndex() {
-  const { args } = useRoute<{ section?: string }>();
+  const { args } = useRoute('/__bench');
   const section = args?.section ?? new URLSearchParams(location.search).get('section') ?? '';
   const entry = benchSections.find((s) => s.name === section);
   if (entry) {

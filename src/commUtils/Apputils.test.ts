@@ -79,8 +79,8 @@ describe('removeListEmptyString', () => {
 
 describe('jumpLoogin', () => {
   it('leaves the login page alone on the stack', () => {
-    Nav.setRoutes({ '/LoginPassword': () => Promise.resolve({ default: () => null }), '/A': () => Promise.resolve({ default: () => null }) });
-    void Nav.open('/A');
+    Nav.setRoutes({ '/LoginPassword': () => Promise.resolve({ default: () => null }), '/MyWallet': () => Promise.resolve({ default: () => null }) });
+    void Nav.open('/MyWallet');
     ExitAppUtil.jumpLoogin();
     expect(Nav.stack.map((e) => [e.name, e.args])).toEqual([['/LoginPassword', undefined]]);
   });

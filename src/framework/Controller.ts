@@ -1,3 +1,5 @@
+import { Nav, type RouteEntry } from './Nav';
+
 type Listener = () => void;
 
 /** Key under which untagged listeners subscribe. */
@@ -12,6 +14,21 @@ export abstract class Controller {
   private readonly versions = new Map<string, number>();
   /** True once `onClose` ran; a closed controller ignores updates. */
   closed = false;
+  /** Key of the route whose page registered it (set before `onInit`); null when no page owns it. */
+  routeKey: string | null = null;
+
+  /** The route that owns it, while that route is on the stack. */
+  get route(): RouteEntry | undefined {
+    return this.routeKey === null ? undefined : Nav.entryOf(this.routeKey);
+  }
+
+  /**
+   * Whether its page is the top page, so a late reply or a timer does not close or replace
+   * another page. A controller that no page owns has no page to protect and answers true.
+   */
+  isPageOnTop(): boolean {
+    return this.routeKey === null || Nav.isOnTop(this.routeKey);
+  }
 
   /** After registration: load data here. */
   onInit(): void {}

@@ -25,6 +25,7 @@ export const Controllers = {
     if (existing) return existing.instance as T;
     const owner = options.permanent ? null : options.owner !== undefined ? options.owner : buildingRoute;
     registry.set(cls, { instance, owner });
+    instance.routeKey = owner;
     instance.onInit();
     return instance;
   },

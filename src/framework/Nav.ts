@@ -4,6 +4,29 @@ import { Controllers } from './Controllers';
 /** A page module: its default export is the page view. */
 export type PageLoader = () => Promise<{ default: ComponentType }>;
 
+/**
+ * Route name → the type of its arguments. Empty here: each area's `routes.ts` adds its pages by
+ * declaration merging, so the framework never imports the pages.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgsMap {}
+
+export type RouteName = keyof RouteArgsMap & string;
+type Bare<N> = N extends `/${infer X}` ? (X extends '' ? never : X) : never;
+/** Every spelling of a known route that callers use: "/X", "X" and "./X". */
+export type RouteForm = RouteName | Bare<RouteName> | `./${Bare<RouteName>}`;
+/** The table's name of a spelling. */
+export type CanonicalRoute<F extends string> = F extends RouteName
+  ? F
+  : F extends `./${infer X}`
+    ? Extract<`/${X}`, RouteName>
+    : Extract<`/${F}`, RouteName>;
+export type ArgsOf<F extends RouteForm> = RouteArgsMap[CanonicalRoute<F>];
+/** The arguments parameter: optional exactly when the route may be opened without arguments. */
+export type ArgsParam<F extends RouteForm> = undefined extends ArgsOf<F> ? [args?: ArgsOf<F>] : [args: ArgsOf<F>];
+/** One page module per declared route. */
+export type PagesOf<M> = { readonly [K in keyof M]: PageLoader };
+
 export interface RouteEntry {
   /** Unique per opening of a route. */
   key: string;
@@ -44,9 +67,13 @@ function notify(key: string | undefined, event: RouteEvent) {
   if (set) for (const fn of [...set]) fn(event);
 }
 
+/** Development builds and tests fail loudly on a name the table lacks; a release only logs it. */
+const strictRoutes = import.meta.env.DEV;
+
 function make(name: string, args: unknown): { entry: RouteEntry; result: Promise<unknown> } | null {
   const normalized = normalizeRouteName(name);
   if (!routes.has(normalized)) {
+    if (strictRoutes) throw new Error(`[Nav] no route named ${normalized}`);
     console.warn(`[Nav] no route named ${normalized}`);
     return null;
   }
@@ -94,22 +121,22 @@ export const Nav = {
   },
 
   /** Opens a page on top; resolves with the result it hands back. Nothing happens when it is already on top. */
-  open<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  open<F extends RouteForm>(name: F, ...args: ArgsParam<F>): Promise<unknown> {
     if (isTop(name)) return Promise.resolve(undefined);
-    return pushEntry(name, args) as Promise<T | undefined>;
+    return pushEntry(name, args[0]);
   },
 
   /** Like open, without the check against the top page. */
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return pushEntry(name, args) as Promise<T | undefined>;
+  push<F extends RouteForm>(name: F, ...args: ArgsParam<F>): Promise<unknown> {
+    return pushEntry(name, args[0]);
   },
 
   /** Replaces the top page; the opener of the replaced page receives the new page's result. */
-  replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  replace<F extends RouteForm>(name: F, ...args: ArgsParam<F>): Promise<unknown> {
     if (isTop(name)) return Promise.resolve(undefined);
     const old = top();
-    if (!old) return pushEntry(name, args) as Promise<T | undefined>;
-    const made = make(name, args);
+    if (!old) return pushEntry(name, args[0]);
+    const made = make(name, args[0]);
     if (!made) return Promise.resolve(undefined);
     const forward = old.resolve;
     stack[stack.length - 1] = made.entry;
@@ -118,23 +145,23 @@ export const Nav = {
     old.resolve = () => {};
     dispose(old);
     emit();
-    return made.result as Promise<T | undefined>;
+    return made.result;
   },
 
   /** Removes every page, then opens `name`. */
-  clearAndOpen<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const made = make(name, args);
+  clearAndOpen<F extends RouteForm>(name: F, ...args: ArgsParam<F>): Promise<unknown> {
+    const made = make(name, args[0]);
     if (!made) return Promise.resolve(undefined);
     const old = stack;
     stack = [made.entry];
     for (const e of old.reverse()) dispose(e);
     emit();
-    return made.result as Promise<T | undefined>;
+    return made.result;
   },
 
   /** Opens `name` after removing the pages above the first (from the top) that `keep` accepts. */
-  openAndRemoveUntil<T = unknown>(name: string, keep: (routeName: string) => boolean, args?: unknown): Promise<T | undefined> {
-    const made = make(name, args);
+  openAndRemoveUntil<F extends RouteForm>(name: F, keep: (routeName: string) => boolean, ...args: ArgsParam<F>): Promise<unknown> {
+    const made = make(name, args[0]);
     if (!made) return Promise.resolve(undefined);
     const removed: RouteEntry[] = [];
     while (stack.length > 0 && !keep(stack[stack.length - 1].name)) removed.push(stack.pop()!);
@@ -142,18 +169,22 @@ export const Nav = {
     for (const e of removed) dispose(e);
     emit();
     if (stack.length > 1) notify(stack[stack.length - 2].key, 'covered');
-    return made.result as Promise<T | undefined>;
+    return made.result;
   },
 
-  /** Closes the top page and opens `name`. */
-  closeAndOpen<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  /** Closes the top page (handing back `result`) and opens `name`. */
+  closeAndOpen<F extends RouteForm>(
+    name: F,
+    ...rest: undefined extends ArgsOf<F> ? [args?: ArgsOf<F>, result?: unknown] : [args: ArgsOf<F>, result?: unknown]
+  ): Promise<unknown> {
+    const [args, result] = rest;
     const made = make(name, args);
     if (!made) return Promise.resolve(undefined);
     const old = stack.pop();
     stack.push(made.entry);
     if (old) dispose(old, result);
     emit();
-    return made.result as Promise<T | undefined>;
+    return made.result;
   },
 
   /** Closes the top page when another is below it, handing back `result`. */
@@ -187,6 +218,10 @@ export const Nav = {
   },
   isOnTop(key: string): boolean {
     return top()?.key === key;
+  },
+  /** The entry with this key while it is on the stack. */
+  entryOf(key: string): RouteEntry | undefined {
+    return stack.find((e) => e.key === key);
   },
   subscribe(fn: () => void): () => void {
     stackListeners.add(fn);

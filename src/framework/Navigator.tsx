@@ -2,7 +2,7 @@ import { lazy, memo, Suspense, useEffect, useMemo, type ComponentType, type Lazy
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Controllers } from './Controllers';
-import { Nav, type RouteEntry } from './Nav';
+import { Nav, type RouteEntry, type RouteForm } from './Nav';
 import { RouteContext, useNavStack } from './react';
 import styles from './Navigator.module.css';
 
@@ -66,10 +66,11 @@ function installSystemBack() {
 }
 
 /** Draws the page stack: every page stays mounted, only the top one is visible. */
-export function Navigator({ initialRoute, initialArgs }: { initialRoute: string; initialArgs?: unknown }) {
+export function Navigator({ initialRoute, initialArgs }: { initialRoute: RouteForm; initialArgs?: unknown }) {
   const stack = useNavStack();
   useMemo(() => {
-    if (Nav.stack.length === 0) void Nav.push(initialRoute, initialArgs);
+    // The root picks the first route and its arguments together; they are not checked against each other here.
+    if (Nav.stack.length === 0) void (Nav.push as (name: RouteForm, args?: unknown) => Promise<unknown>)(initialRoute, initialArgs);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => {
     installSystemBack();

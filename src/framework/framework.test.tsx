@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from './Controller';
 import { Controllers } from './Controllers';
 import { Nav, normalizeRouteName, routeObserver } from './Nav';
@@ -19,6 +19,16 @@ class Counter extends Controller {
 class Other extends Controller {}
 
 const page = () => Promise.resolve({ default: () => null });
+
+/** The stack itself, without the app's route names: these tests use names of their own. */
+const nav = Nav as unknown as {
+  open(name: string, args?: unknown): Promise<unknown>;
+  push(name: string, args?: unknown): Promise<unknown>;
+  replace(name: string, args?: unknown): Promise<unknown>;
+  clearAndOpen(name: string, args?: unknown): Promise<unknown>;
+  openAndRemoveUntil(name: string, keep: (n: string) => boolean, args?: unknown): Promise<unknown>;
+  closeAndOpen(name: string, args?: unknown, result?: unknown): Promise<unknown>;
+};
 
 afterEach(() => {
   Nav.resetForTests();
@@ -100,22 +110,36 @@ describe('Nav', () => {
     expect(normalizeRouteName(raw)).toBe(out);
   });
 
-  it('open is case-sensitive, ignores unknown names and the name on top', async () => {
+  it('open is case-sensitive and ignores the name on top; "X" and "./X" name "/X"', async () => {
     setup();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    void Nav.open('/A');
-    void Nav.open('A');
-    void Nav.open('/a');
+    void nav.open('/A');
+    void nav.open('A');
+    expect(() => nav.open('/a')).toThrow('no route named /a');
     expect(stackNames()).toEqual(['/A']);
-    expect(warn).toHaveBeenCalled();
-    void Nav.push('./A');
+    void nav.push('./A');
     expect(stackNames()).toEqual(['/A', '/A']);
+  });
+
+  it.each([
+    ['open', () => nav.open('/Nowhere')],
+    ['push', () => nav.push('Nowhere')],
+    ['replace', () => nav.replace('./Nowhere')],
+    ['clearAndOpen', () => nav.clearAndOpen('/Nowhere')],
+    ['openAndRemoveUntil', () => nav.openAndRemoveUntil('/Nowhere', () => false)],
+    ['closeAndOpen', () => nav.closeAndOpen('/Nowhere')],
+  ])('%s with an unknown name throws and leaves the stack as it was', (_op, call) => {
+    setup();
+    void nav.open('/A');
+    void nav.open('/B');
+    const before = [...Nav.stack];
+    expect(call).toThrow('no route named /Nowhere');
+    expect(Nav.stack).toEqual(before);
   });
 
   it('back hands its result to the opener and does nothing on the last page', async () => {
     setup();
-    void Nav.open('/A');
-    const result = Nav.open('/B');
+    void nav.open('/A');
+    const result = nav.open('/B');
     expect(Nav.back('picked')).toBe(true);
     await expect(result).resolves.toBe('picked');
     expect(Nav.back()).toBe(false);
@@ -124,11 +148,11 @@ describe('Nav', () => {
 
   it('a replaced page hands the result of its replacement to its opener', async () => {
     setup();
-    void Nav.open('/A');
-    const result = Nav.open('/B');
-    void Nav.replace('/B');
+    void nav.open('/A');
+    const result = nav.open('/B');
+    void nav.replace('/B');
     expect(stackNames()).toEqual(['/A', '/B']);
-    void Nav.replace('/C');
+    void nav.replace('/C');
     expect(stackNames()).toEqual(['/A', '/C']);
     Nav.back(42);
     await expect(result).resolves.toBe(42);
@@ -136,33 +160,61 @@ describe('Nav', () => {
 
   it('clearAndOpen, openAndRemoveUntil and closeAndOpen reshape the stack and release routes', async () => {
     setup();
-    void Nav.open('/A');
-    void Nav.open('/B');
+    void nav.open('/A');
+    void nav.open('/B');
     const c = Controllers.put(new Counter(), { owner: Nav.current!.key });
-    void Nav.open('/C');
-    void Nav.openAndRemoveUntil('/MyWallet', (n) => n === '/A');
+    void nav.open('/C');
+    void nav.openAndRemoveUntil('/MyWallet', (n) => n === '/A');
     expect(stackNames()).toEqual(['/A', '/MyWallet']);
     expect(c.closedCount).toBe(1);
-    void Nav.closeAndOpen('/B');
+    void nav.closeAndOpen('/B');
     expect(stackNames()).toEqual(['/A', '/B']);
-    void Nav.clearAndOpen('/B');
+    void nav.clearAndOpen('/B');
     expect(stackNames()).toEqual(['/B']);
   });
 
   it('tells observers when their page is covered and uncovered', () => {
     setup();
-    void Nav.open('/A');
+    void nav.open('/A');
     const events: string[] = [];
     routeObserver.subscribe(Nav.current!.key, (e) => events.push(e));
-    void Nav.open('/B');
+    void nav.open('/B');
     Nav.back();
     expect(events).toEqual(['covered', 'uncovered']);
   });
 
+  it('a controller knows the route that owns it and whether that page is on top', () => {
+    setup();
+    void nav.open('/A', { id: '7' });
+    const mine = Controllers.put(new Counter(), { owner: Nav.current!.key });
+    const free = Controllers.put(new Other());
+    expect([mine.route?.name, mine.route?.args, mine.isPageOnTop()]).toEqual(['/A', { id: '7' }, true]);
+    void nav.open('/B');
+    expect(mine.isPageOnTop()).toBe(false);
+    Nav.back();
+    expect(mine.isPageOnTop()).toBe(true);
+    void nav.replace('/C');
+    expect([mine.route, mine.isPageOnTop(), mine.closed]).toEqual([undefined, false, true]);
+    expect([free.route, free.isPageOnTop()]).toEqual([undefined, true]);
+  });
+
+  it('the route owner is known in onInit, where a controller reads its arguments', () => {
+    setup();
+    void nav.open('/A', { id: '9' });
+    let seen: unknown;
+    class Reader extends Controller {
+      override onInit() {
+        seen = this.route?.args;
+      }
+    }
+    Controllers.put(new Reader(), { owner: Nav.current!.key });
+    expect(seen).toEqual({ id: '9' });
+  });
+
   it('system back asks the top page first', async () => {
     setup();
-    void Nav.open('/A');
-    void Nav.open('/B');
+    void nav.open('/A');
+    void nav.open('/B');
     const off = Nav.addBackHandler(Nav.current!.key, () => true);
     await Nav.systemBack();
     expect(stackNames()).toEqual(['/A', '/B']);

@@ -1,6 +1,18 @@
 export { Controller } from './Controller';
 export { Controllers, type ControllerClass } from './Controllers';
-export { Nav, normalizeRouteName, routeObserver, type PageLoader, type RouteEntry, type RouteEvent } from './Nav';
-export { RouteContext, Rebuild, useBackHandler, useController, useFind, useNavStack, useRebuild, useRoute, useRouteAware } from './react';
+export {
+  Nav,
+  normalizeRouteName,
+  routeObserver,
+  type ArgsOf,
+  type PageLoader,
+  type PagesOf,
+  type RouteArgsMap,
+  type RouteEntry,
+  type RouteEvent,
+  type RouteForm,
+  type RouteName,
+} from './Nav';
+export { RouteContext, Rebuild, type RouteInfo, useBackHandler, useController, useFind, useNavStack, useRebuild, useRoute, useRouteAware } from './react';
 export { Overlay, OverlayHost, type OverlayEntry } from './Overlay';
 export { Navigator } from './Navigator';

@@ -1,14 +1,25 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Controller } from './Controller';
 import { Controllers, type ControllerClass } from './Controllers';
-import { Nav, routeObserver, type BackHandler, type RouteEntry, type RouteEvent } from './Nav';
+import { Nav, routeObserver, type BackHandler, type RouteArgsMap, type RouteEntry, type RouteEvent, type RouteName } from './Nav';
 
 export const RouteContext = createContext<RouteEntry | null>(null);
 
-/** The route of the page this view belongs to: its name, arguments and key. */
-export function useRoute<A = Record<string, unknown>>(): { name: string; args: A | undefined; key: string } {
+export interface RouteInfo<A> {
+  name: string;
+  args: A;
+  key: string;
+}
+
+/**
+ * The route of the page this view belongs to: its name, arguments and key. A page names its route
+ * (`useRoute('/X')`) to get the arguments typed as that route declares them.
+ */
+export function useRoute<N extends RouteName>(route: N): RouteInfo<RouteArgsMap[N]>;
+export function useRoute(): RouteInfo<unknown>;
+export function useRoute(): RouteInfo<unknown> {
   const entry = useContext(RouteContext);
-  return { name: entry?.name ?? '', args: entry?.args as A | undefined, key: entry?.key ?? '' };
+  return { name: entry?.name ?? '', args: entry?.args, key: entry?.key ?? '' };
 }
 
 /**

@@ -3,7 +3,7 @@ import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Settings } from '../common/env';
 import { ExitAppUtil } from '../commUtils/Apputils';
-import { Controllers, Navigator, Nav, OverlayHost } from '../framework';
+import { Controllers, Navigator, Nav, OverlayHost, type RouteForm } from '../framework';
 import { installHttpHooks } from '../http/HttpHooks';
 import { NativeChannel } from '../native/NativeChannel';
 import type { OutgoingMethod } from '../native/methods';
@@ -11,7 +11,7 @@ import { RouteConfig } from '../page/routes/RouteConfig';
 import { GlobalLogic } from '../page/state/GlobalLogic';
 import { GreyFilter } from './GreyFilter';
 
-function initialRoute(): { name: string; args?: unknown } {
+function initialRoute(): { name: RouteForm; args?: unknown } {
   // Development builds may open the component bench directly: ?bench=section
   if (Settings.isDev) {
     const bench = new URLSearchParams(location.search).get('bench');

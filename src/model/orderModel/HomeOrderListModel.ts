@@ -196,7 +196,7 @@ const KIND = new Map<DataKey, string>(DATA_KEYS.map(([k, kind]) => [k, kind]));
 
 /** One transport order of a page; every field is named as its key and may be absent (null). */
 // The fields come from the key table above; the interface gives them their types.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface Data extends DataFields {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Data {

@@ -1,6 +1,15 @@
-import type { PageLoader } from '../../framework';
+import type { PagesOf } from '../../framework';
 
-export const routes: Record<string, PageLoader> = {
+export interface LaunchRoutes {
+  '/Launch': undefined;
+  '/AndroidAggrement': undefined;
+}
+
+declare module '../../framework/Nav' {
+  interface RouteArgsMap extends LaunchRoutes {}
+}
+
+export const routes: PagesOf<LaunchRoutes> = {
   '/Launch': () => import('./page/Launch'),
   '/AndroidAggrement': () => import('./page/AndroidAggrement'),
 };

@@ -1,6 +1,19 @@
-import type { PageLoader } from '../../framework';
+import type { PagesOf } from '../../framework';
 
-export const routes: Record<string, PageLoader> = {
+export interface LoginRoutes {
+  /** "fromType" "first" comes from the consent page and fills nothing. */
+  '/LoginPassword': { phoneNum?: string; fromType?: string } | undefined;
+  '/CodeLogin': { phoneNum?: string } | undefined;
+  '/Authentication': { phoneNum: string };
+  '/Register': undefined;
+  '/ResetPassword': undefined;
+}
+
+declare module '../../framework/Nav' {
+  interface RouteArgsMap extends LoginRoutes {}
+}
+
+export const routes: PagesOf<LoginRoutes> = {
   '/LoginPassword': () => import('./page/LoginPassword'),
   '/CodeLogin': () => import('./page/CodeLogin'),
   '/Authentication': () => import('./page/Authentication'),

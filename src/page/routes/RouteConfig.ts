@@ -1,22 +1,54 @@
-import type { PageLoader } from '../../framework';
+import type { PageLoader, PagesOf } from '../../framework';
+import { pendingRoutes } from './pending';
 
-const placeholder: PageLoader = () => import('./Placeholder');
+export interface BenchRoutes {
+  '/__bench': { section?: string } | undefined;
+}
 
-// Each area lists its own pages in src/page/<area>/routes.ts as `export const routes = { '/X': () => import(...) }`.
-const areaModules = import.meta.glob<{ routes: Record<string, PageLoader> }>('../*/routes.ts', { eager: true });
+declare module '../../framework/Nav' {
+  interface RouteArgsMap extends BenchRoutes {}
+}
 
-/** Names that other pages already open but whose feature is not built yet: an empty page stands in. */
-const pending = ['/VersionInfo', '/IPAddress'];
+type AreaModule = { routes: Record<string, PageLoader> };
+
+// Each area lists its own pages in src/page/<area>/routes.ts (see src/framework/README.md).
+const areaModules = import.meta.glob<AreaModule>('../*/routes.ts', { eager: true });
+
+/**
+ * Merges the areas' tables and the pending names into one. A name given twice is a mistake (today
+ * the first would silently win): development builds and tests throw, a release keeps the first.
+ */
+export function buildRouteTable(
+  areas: Record<string, AreaModule>,
+  pending: Record<string, PageLoader>,
+  strict: boolean = import.meta.env.DEV,
+): Map<string, PageLoader> {
+  const table = new Map<string, PageLoader>();
+  const origin = new Map<string, string>();
+  const add = (name: string, loader: PageLoader, from: string) => {
+    const first = origin.get(name);
+    if (first !== undefined) {
+      const message = `[RouteConfig] route ${name} is declared by both ${first} and ${from}`;
+      if (strict) throw new Error(message);
+      console.error(message);
+      return;
+    }
+    origin.set(name, from);
+    table.set(name, loader);
+  };
+  for (const key of Object.keys(areas).sort()) {
+    for (const [name, loader] of Object.entries(areas[key].routes)) add(name, loader, key);
+  }
+  for (const [name, loader] of Object.entries(pending)) add(name, loader, 'the pending list');
+  return table;
+}
 
 function build(): Map<string, PageLoader> {
-  const table = new Map<string, PageLoader>();
-  for (const key of Object.keys(areaModules).sort()) {
-    for (const [name, loader] of Object.entries(areaModules[key].routes)) if (!table.has(name)) table.set(name, loader);
-  }
-  for (const name of pending) if (!table.has(name)) table.set(name, placeholder);
+  const table = buildRouteTable(areaModules, pendingRoutes);
   // Compile-time check, so production bundles leave the bench out entirely.
   if (import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'true') {
-    table.set('/__bench', () => import('../../bench/BenchIndex'));
+    const bench: PagesOf<BenchRoutes> = { '/__bench': () => import('../../bench/BenchIndex') };
+    table.set('/__bench', bench['/__bench']);
   }
   return table;
 }

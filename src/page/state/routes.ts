@@ -1,5 +1,13 @@
-import type { PageLoader } from '../../framework';
+import type { PagesOf } from '../../framework';
 
-export const routes: Record<string, PageLoader> = {
+export interface ShellRoutes {
+  '/': undefined;
+}
+
+declare module '../../framework/Nav' {
+  interface RouteArgsMap extends ShellRoutes {}
+}
+
+export const routes: PagesOf<ShellRoutes> = {
   '/': () => import('./MyNavigator'),
 };

@@ -1,11 +1,12 @@
 import { Settings } from '../../common/env';
 import { Nav } from '../../framework';
+import type { FlutterWebviewArgs } from './state/_FlutterWebviewState';
 
 const h5 = Settings.h5Host.replace(/\/+$/, '');
 // The same pages under another host name: not the configured H5 host.
 const foreign = h5.replace('127.0.0.1', 'localhost');
 
-const entries: Array<[string, Record<string, string> | undefined]> = [
+const entries: Array<[string, FlutterWebviewArgs | undefined]> = [
   ['保险超市', { titleName: '保险超市', webUrl: `${h5}/h5/webview/insurance` }],
   ['保险详情', { titleName: '保险详情', webUrl: `${h5}/h5/webview/product.html` }],
   ['外部页面', { titleName: '外部页面', webUrl: `${foreign}/h5/webview/market.html` }],

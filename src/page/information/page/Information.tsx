@@ -21,7 +21,7 @@ function otherText(status: unknown): string {
 
 /** The certification overview: what to prepare, the state of the four sections, and on to the details. */
 export default function Information() {
-  const { args } = useRoute<{ fromType?: unknown; phoneNum?: unknown }>();
+  const { args } = useRoute('/Information');
   const logic = useController(InformationLogic, () => new InformationLogic());
   useRebuild(logic);
   const fromType = args && args.fromType !== undefined && args.fromType !== null ? String(args.fromType) : '0';

@@ -28,7 +28,7 @@ interface Guide {
 
 /** The certification details: licence, identity card, letter (agents) and other information. */
 export default function InformationDetails() {
-  const { args } = useRoute<{ type?: unknown; fromType?: unknown }>();
+  const { args } = useRoute('/InformationDetails');
   const logic = useController(InformationLogic, () => new InformationLogic());
   useRebuild(logic);
   const channel = useMemo(() => new NativeChannel(CHANNEL), []);

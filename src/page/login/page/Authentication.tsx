@@ -8,7 +8,7 @@ import styles from './Login.module.css';
 
 /** Type the six-digit SMS code; the sixth digit logs in. */
 export default function Authentication() {
-  const { args } = useRoute();
+  const { args } = useRoute('/Authentication');
   const state = useController(_AuthentState, () => new _AuthentState(args));
   useRebuild(state);
   useBackHandler(() => state._backPage());

@@ -15,8 +15,8 @@ import styles from './Login.module.css';
 
 /** First step of the SMS-code login: the number, its account check and the code request. */
 export default function CodeLogin() {
-  const { args, key } = useRoute();
-  const state = useController(_LoginPageState, () => new _LoginPageState(args, key));
+  const { args } = useRoute('/CodeLogin');
+  const state = useController(_LoginPageState, () => new _LoginPageState(args));
   useRebuild(state);
   // The drop-down sits 170 design units below the anchor's top; the field 53 above that.
   const top = Math.max(0, h(170) - 53);

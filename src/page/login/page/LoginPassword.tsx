@@ -17,7 +17,7 @@ import styles from './Login.module.css';
 
 /** Log in with phone number and password; where the app lands when nobody is logged in. */
 export default function LoginPassword() {
-  const { args } = useRoute();
+  const { args } = useRoute('/LoginPassword');
   const state = useController(_LoginState, () => new _LoginState(GlobalLogic.getIntance(), args));
   useRebuild(state);
   useBackHandler(() => state._backPage());

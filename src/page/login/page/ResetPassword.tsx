@@ -1,4 +1,4 @@
-import { useController, useRebuild, useRoute } from '../../../framework';
+import { useController, useRebuild } from '../../../framework';
 import { FIELD, NewPasswordField } from '../component/NewPasswordField';
 import { ITextInputType } from '../../../component/input/ITextInputType';
 import { RwaButton } from '../../../component/button/RwaButton';
@@ -11,8 +11,7 @@ import styles from './Login.module.css';
 
 /** Set a new login password with an SMS code. */
 export default function ResetPassword() {
-  const { key } = useRoute();
-  const state = useController(_ResetState, () => new _ResetState(key));
+  const state = useController(_ResetState, () => new _ResetState());
   useRebuild(state);
 
   return (

@@ -27,11 +27,7 @@ export class _LoginPageState extends PhoneHistoryState {
   /** An account check or a code request is under way; the button does nothing meanwhile. */
   isSending = false;
 
-  /** `routeKey`: the page's route; the code reply replaces it only while it is on top. */
-  constructor(
-    args?: Record<string, unknown> | null,
-    private readonly routeKey = '',
-  ) {
+  constructor(args?: Record<string, unknown> | null) {
     super({ filterNumbers: false, pickSetsComplete: false });
     if (args && typeof args.phoneNum === 'string') this.startWith(args.phoneNum);
   }
@@ -113,7 +109,7 @@ export class _LoginPageState extends PhoneHistoryState {
     if (reply?.code === SUCCESS) {
       Toast.showTip('验证码已发送');
       // The system back may have closed the page meanwhile; the page below must not be replaced.
-      if (this.routeKey === '' || Nav.isOnTop(this.routeKey)) void Nav.replace('/Authentication', { phoneNum: phone });
+      if (this.isPageOnTop()) void Nav.replace('/Authentication', { phoneNum: phone });
     } else {
       Toast.showTip(reply?.message as string | undefined);
     }

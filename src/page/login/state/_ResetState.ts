@@ -41,10 +41,6 @@ export class _ResetState extends Controller {
   private requesting = false;
   private submitting = false;
 
-  /** `routeKey`: the page's route, closed after a successful reset only while it is on top. */
-  constructor(private readonly routeKey = '') {
-    super();
-  }
 
   override onClose(): void {
     this.stopTimer();
@@ -180,7 +176,7 @@ export class _ResetState extends Controller {
     try {
       const reply = await postUpdatePwdWithCode(this.mobile, this.password, this.smsCode);
       Toast.showTip(reply?.message as string | undefined);
-      if (reply?.code === SUCCESS && (this.routeKey === '' || Nav.isOnTop(this.routeKey))) Nav.back();
+      if (reply?.code === SUCCESS && this.isPageOnTop()) Nav.back();
     } catch {
       Toast.showTip(NETWORK_ERROR);
     } finally {

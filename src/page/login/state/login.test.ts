@@ -295,7 +295,7 @@ describe('SMS-code login page', () => {
 
   it('a page closed by the system back while the code is requested does not replace the page below', async () => {
     void Nav.push('/CodeLogin');
-    const s = Controllers.put(new _LoginPageState(null, Nav.current!.key));
+    const s = Controllers.put(new _LoginPageState(null), { owner: Nav.current!.key });
     s.onPhoneChanged(SeedAccounts.certified.mobile);
     s.toggleAgree(false);
     s.onSendTap();
@@ -465,7 +465,7 @@ describe('password reset', () => {
   function resetPage() {
     const entry = Nav.push('/ResetPassword');
     void entry;
-    return Controllers.put(new _ResetState(Nav.current!.key));
+    return Controllers.put(new _ResetState(), { owner: Nav.current!.key });
   }
 
   it('"确定" waits for 11 digits, 6 digits and two passwords of at least 6', () => {
@@ -515,7 +515,7 @@ describe('password reset', () => {
   it('a code reply after the page closed starts no countdown', async () => {
     void Nav.push('/ResetPassword');
     const key = Nav.current!.key;
-    const s = Controllers.put(new _ResetState(key), { owner: key });
+    const s = Controllers.put(new _ResetState(), { owner: key });
     s.onMobileChanged(SeedAccounts.auditing.mobile);
     s.onSmsCodeChanged('-1A');
     Nav.back();

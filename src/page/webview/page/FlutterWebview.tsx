@@ -3,7 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { TelAndSmsService } from '../../../commUtils/TelAndSmsService';
 import { DebugLog } from '../../../commUtils/DebugLog';
 import { Rebuild, useRebuild, useRoute } from '../../../framework';
-import { _FlutterWebviewState, type FlutterWebviewArgs } from '../state/_FlutterWebviewState';
+import { _FlutterWebviewState } from '../state/_FlutterWebviewState';
 import { isTrustedOrigin, PHONE_CHANNEL, phoneNumberOf, readBridgeMessage, telNumberOf } from '../state/WebBridge';
 import styles from './FlutterWebview.module.css';
 
@@ -24,7 +24,7 @@ function dialTelUrl(url: string): void {
 
 /** The in-app browser: a title bar over the page at "webUrl", with a thin bar while a page loads. */
 export default function FlutterWebview() {
-  const { args } = useRoute<Partial<FlutterWebviewArgs>>();
+  const { args } = useRoute('/FlutterWebview');
   const [state] = useState(() => new _FlutterWebviewState(args));
   useRebuild(state);
   const frame = useRef<HTMLIFrameElement>(null);

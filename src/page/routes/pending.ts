@@ -1,0 +1,296 @@
+import type { PagesOf, PageLoader } from '../../framework';
+
+/** Arguments no opener has pinned down yet. */
+type Loose = Record<string, unknown> | undefined;
+/** Ids travel as text (integers beyond 2^53 arrive as exact decimal text). */
+type Id = string;
+/** A record of the server, passed along as it came. */
+type Row = Record<string, unknown>;
+/** Carrier-picker filter and the carriers already chosen. */
+interface CarrierPickerArgs {
+  screenParam: {
+    carLength?: unknown;
+    carType?: unknown;
+    contractProvince?: unknown;
+    contractCity?: unknown;
+    receiveProvince?: unknown;
+    receiveCity?: unknown;
+  };
+  selectedList: { selectorRecommendList?: unknown[]; templateList?: unknown[] };
+}
+/** The map a cargo form hands to its range pages, returned changed on saving. */
+type RangeArgs = Record<string, unknown>;
+interface CostInfoArgs {
+  goodSourceId?: Id;
+  tranCostPrice?: string;
+  transUnit?: string;
+}
+interface FeeRuleInfoArgs {
+  goodSourceId?: Id;
+  tranFeeRule?: string;
+}
+interface WalletCentreArgs {
+  ownerId: Id;
+  settlementName: string;
+  balanceAmountStr: string;
+  settlementId: Id;
+}
+interface MapDispatchArgs {
+  goodsSourceId: Id;
+  screenParam?: Record<string, unknown>;
+}
+interface InvoiceApplicationArgs {
+  price: unknown;
+  deliverOrderCount: unknown;
+  id: Id;
+}
+
+/**
+ * Routes whose area is not built yet: each opens the placeholder page. An area that builds one
+ * moves its name and argument type into its own `routes.ts`; a name left in both is reported.
+ */
+export interface PendingRoutes {
+  '/PushGoods': { type?: 'push' | 'edit' | 'editPart' | 'again' | 'restart'; data?: Row; goodsTempData?: Row } | undefined;
+  '/PushGoodsSuccessful': { type: boolean; data: Id };
+  '/RulesManagement': { push?: boolean } | undefined;
+  '/RulesManagementDetails': Id;
+  '/AddRulesManagement': Id | undefined;
+  '/SetEffectiveRangeFreight': RangeArgs;
+  '/SetEffectiveRangeCharging': RangeArgs;
+  '/EditRangeFreight': RangeArgs;
+  '/EditRangeCharging': RangeArgs;
+  '/GoodsTemplate': 'PushGoods' | 'Mine' | undefined;
+  '/GoodsTemplateDetails': Id;
+  '/SearchTemplate': undefined;
+  '/GoodsManagement': string;
+  '/AddGoodsManagement': Loose;
+  '/DesignatedCarrier': CarrierPickerArgs;
+  '/RecommendDriver': CarrierPickerArgs;
+  '/CancelOrder': Id;
+  '/orderDetails': {
+    id: Id;
+    orderType?: unknown;
+    orderStatus?: unknown;
+    cancelStatus?: unknown;
+    carrierOrderId?: unknown;
+    dispatchOrderId?: unknown;
+    reviewId?: unknown;
+  };
+  '/Scheduling': { id: Id; status?: string };
+  '/orderSearch': undefined;
+  '/SourceManager': { comFrom?: string } | undefined;
+  '/CargoInformationManagement': { goodsTypeId: string; goodsName: string };
+  '/EditSourceInformation': { goodsType: string; goodsName: string; goodsTypeId: string; id: string; titleType: '1' | '2' };
+  '/SourceManagerDetail': { id: Id };
+  '/ReadOrderList': Row;
+  '/ReadOrderSearchList': { fromType: string; status?: number; goodsSourceCode?: string };
+  '/SelectUnitCostInfo': CostInfoArgs;
+  '/AllUnitCostInfo': CostInfoArgs;
+  '/SelectFeeRuleInfo': FeeRuleInfoArgs;
+  '/AllFeeRuleInfo': FeeRuleInfoArgs;
+  '/SourceCodeManagers': { action?: string } | undefined;
+  '/AssociatedSource': { goodsSourceGroupId: Id };
+  '/OfferManager': undefined;
+  '/OfferRecordList': { goodsSourceId: Id; acceptRequirement: unknown; bidFinishStatus: unknown };
+  '/OfferSearchList': { searchFromType: unknown } & Record<string, unknown>;
+  '/VehicleLeaderList': { goodsSourceGroupId: Id };
+  '/MyWallet': undefined;
+  '/TransactionDetails': { ownerId?: Id; settlementId: Id };
+  '/SetPassword': { ownerId: Id };
+  '/SettlementResetPassword': WalletCentreArgs & { type: '0' | '1'; fromType: string };
+  '/WithdrawalBalance': WalletCentreArgs;
+  '/BankCardListView': { ownerId: Id | null };
+  '/AllBankCardView': { ownerId: Id };
+  '/SetBankCard': { data: Row };
+  '/AddBankCard': undefined;
+  '/ReceiptManagers': Record<string, unknown>;
+  '/AgentReceiptList': Record<string, unknown>;
+  '/FreightConfirm': Record<string, unknown>;
+  '/Pay': { orderIds: string };
+  '/SetPayPassword': undefined;
+  '/BillingRuleDetail': Record<string, unknown>;
+  '/ComplianceList': { id: string };
+  '/OrderIPOComplianceDetail': { transportOrderId: unknown; id: unknown; deliverOrderId: unknown };
+  '/AddEvaluationPage': { transportOrderId: string; carrierOrderId: string };
+  '/EvaluationCenterList': undefined;
+  '/EvaluationDetail': { reviewId: string };
+  '/ZongheEvaluation': { userName: string };
+  '/ModifyAddress': { id: Id };
+  '/NotificateManager': undefined;
+  '/MineMessageCenter': undefined;
+  '/GrabOrderDetail': { goodsourceId: Id };
+  '/GrabSearchOrder': { orderType: '0' | '1' };
+  '/LimitTakeOrder': undefined;
+  '/LimitSearchTakeOrder': undefined;
+  '/OperationRecord': { id: Id };
+  '/AddLimitManager': { tabType: string };
+  '/AddCarLimitManager': undefined;
+  '/GrabDataExport': { goodsourceId: Id };
+  '/GaodeMapDispatch': MapDispatchArgs;
+  '/DispatchSourceManage': { pushMessage: '0' | '1' } | undefined;
+  '/ShippingCapacityPageList': MapDispatchArgs;
+  '/DispatchMatchingResult': { goodsSourceUniqueKey: string };
+  '/SchedulingMatchingManagement': undefined;
+  '/TicketManagement': undefined;
+  '/MakeInvoice': undefined;
+  '/Payment': { id: Id };
+  '/InvoiceInformation': undefined;
+  '/BillAddress': { isConfirm?: boolean } | undefined;
+  '/AddBillAddress': { data?: Row } | undefined;
+  '/ComfirmMakeInvoice': { data: unknown; onRefresh?: () => void; guaranteeType?: unknown; guaranteeFund?: unknown };
+  '/AddSpecialrequirements': undefined;
+  '/MakeInvoiceList': undefined;
+  '/MakeInvoiceDetails': InvoiceApplicationArgs;
+  '/RefundApplication': undefined;
+  '/ConfirmRefundApplication': { data: unknown[]; type?: boolean };
+  '/RefundApplicationList': undefined;
+  '/ComplianceDetails': { id: Id; applyNub: unknown };
+  '/Backfill': { id: Id; onRefresh?: () => void };
+  '/RefundApplicationDetails': { id: Id };
+  '/TicketSearch': { type: unknown } & Record<string, unknown>;
+  '/OrderComplianceDetails': { wayBillId: Id };
+  '/LookAttachment': { data: unknown[] };
+  '/MakeInvoiceOrderDetail': InvoiceApplicationArgs;
+  '/MakeInvoiceCarrierOrder': { deliverOrderId: Id; invoiceApplyId: Id };
+  '/InsuranceManagement': undefined;
+  '/InsuranceManagementList': undefined;
+  '/InsuranceManagementSearch': undefined;
+  '/ImmediateInsurance': { listData: Row; data: unknown; goodsTypeId?: unknown };
+  '/ValuationManager': undefined;
+  '/ValuationPay': { priceInsureIds: Id[] };
+  '/InsuranceWebView': { titleName: string; webUrl: string; count: number };
+  '/ValuationDetaile': { id: Id };
+  '/ValuationSearch': undefined;
+  '/VersionInfo': undefined;
+  '/IPAddress': undefined;
+  /** The mine tab passes "Mine", which the page does not read. */
+  '/Setting': string | undefined;
+  '/IndustryLabel': undefined;
+  '/WriteOff': undefined;
+  '/SecurityCenter': undefined;
+  '/IssueFeedback': undefined;
+  '/IssueList': undefined;
+  '/IssueFeedbackDetail': { feedbackId: string };
+}
+
+declare module '../../framework/Nav' {
+  interface RouteArgsMap extends PendingRoutes {}
+}
+
+const placeholder: PageLoader = () => import('./Placeholder');
+
+/** Every pending name opens the placeholder; the type keeps this list and the one above equal. */
+export const pendingRoutes: PagesOf<PendingRoutes> = {
+  '/PushGoods': placeholder,
+  '/PushGoodsSuccessful': placeholder,
+  '/RulesManagement': placeholder,
+  '/RulesManagementDetails': placeholder,
+  '/AddRulesManagement': placeholder,
+  '/SetEffectiveRangeFreight': placeholder,
+  '/SetEffectiveRangeCharging': placeholder,
+  '/EditRangeFreight': placeholder,
+  '/EditRangeCharging': placeholder,
+  '/GoodsTemplate': placeholder,
+  '/GoodsTemplateDetails': placeholder,
+  '/SearchTemplate': placeholder,
+  '/GoodsManagement': placeholder,
+  '/AddGoodsManagement': placeholder,
+  '/DesignatedCarrier': placeholder,
+  '/RecommendDriver': placeholder,
+  '/CancelOrder': placeholder,
+  '/orderDetails': placeholder,
+  '/Scheduling': placeholder,
+  '/orderSearch': placeholder,
+  '/SourceManager': placeholder,
+  '/CargoInformationManagement': placeholder,
+  '/EditSourceInformation': placeholder,
+  '/SourceManagerDetail': placeholder,
+  '/ReadOrderList': placeholder,
+  '/ReadOrderSearchList': placeholder,
+  '/SelectUnitCostInfo': placeholder,
+  '/AllUnitCostInfo': placeholder,
+  '/SelectFeeRuleInfo': placeholder,
+  '/AllFeeRuleInfo': placeholder,
+  '/SourceCodeManagers': placeholder,
+  '/AssociatedSource': placeholder,
+  '/OfferManager': placeholder,
+  '/OfferRecordList': placeholder,
+  '/OfferSearchList': placeholder,
+  '/VehicleLeaderList': placeholder,
+  '/MyWallet': placeholder,
+  '/TransactionDetails': placeholder,
+  '/SetPassword': placeholder,
+  '/SettlementResetPassword': placeholder,
+  '/WithdrawalBalance': placeholder,
+  '/BankCardListView': placeholder,
+  '/AllBankCardView': placeholder,
+  '/SetBankCard': placeholder,
+  '/AddBankCard': placeholder,
+  '/ReceiptManagers': placeholder,
+  '/AgentReceiptList': placeholder,
+  '/FreightConfirm': placeholder,
+  '/Pay': placeholder,
+  '/SetPayPassword': placeholder,
+  '/BillingRuleDetail': placeholder,
+  '/ComplianceList': placeholder,
+  '/OrderIPOComplianceDetail': placeholder,
+  '/AddEvaluationPage': placeholder,
+  '/EvaluationCenterList': placeholder,
+  '/EvaluationDetail': placeholder,
+  '/ZongheEvaluation': placeholder,
+  '/ModifyAddress': placeholder,
+  '/NotificateManager': placeholder,
+  '/MineMessageCenter': placeholder,
+  '/GrabOrderDetail': placeholder,
+  '/GrabSearchOrder': placeholder,
+  '/LimitTakeOrder': placeholder,
+  '/LimitSearchTakeOrder': placeholder,
+  '/OperationRecord': placeholder,
+  '/AddLimitManager': placeholder,
+  '/AddCarLimitManager': placeholder,
+  '/GrabDataExport': placeholder,
+  '/GaodeMapDispatch': placeholder,
+  '/DispatchSourceManage': placeholder,
+  '/ShippingCapacityPageList': placeholder,
+  '/DispatchMatchingResult': placeholder,
+  '/SchedulingMatchingManagement': placeholder,
+  '/TicketManagement': placeholder,
+  '/MakeInvoice': placeholder,
+  '/Payment': placeholder,
+  '/InvoiceInformation': placeholder,
+  '/BillAddress': placeholder,
+  '/AddBillAddress': placeholder,
+  '/ComfirmMakeInvoice': placeholder,
+  '/AddSpecialrequirements': placeholder,
+  '/MakeInvoiceList': placeholder,
+  '/MakeInvoiceDetails': placeholder,
+  '/RefundApplication': placeholder,
+  '/ConfirmRefundApplication': placeholder,
+  '/RefundApplicationList': placeholder,
+  '/ComplianceDetails': placeholder,
+  '/Backfill': placeholder,
+  '/RefundApplicationDetails': placeholder,
+  '/TicketSearch': placeholder,
+  '/OrderComplianceDetails': placeholder,
+  '/LookAttachment': placeholder,
+  '/MakeInvoiceOrderDetail': placeholder,
+  '/MakeInvoiceCarrierOrder': placeholder,
+  '/InsuranceManagement': placeholder,
+  '/InsuranceManagementList': placeholder,
+  '/InsuranceManagementSearch': placeholder,
+  '/ImmediateInsurance': placeholder,
+  '/ValuationManager': placeholder,
+  '/ValuationPay': placeholder,
+  '/InsuranceWebView': placeholder,
+  '/ValuationDetaile': placeholder,
+  '/ValuationSearch': placeholder,
+  '/VersionInfo': placeholder,
+  '/IPAddress': placeholder,
+  '/Setting': placeholder,
+  '/IndustryLabel': placeholder,
+  '/WriteOff': placeholder,
+  '/SecurityCenter': placeholder,
+  '/IssueFeedback': placeholder,
+  '/IssueList': placeholder,
+  '/IssueFeedbackDetail': placeholder,
+};
