@@ -93,3 +93,17 @@ describe('web view page', () => {
     expect(await webview(page).locator('iframe').count()).toBe(0);
   });
 });
+
+describe('web view page and the browser back', () => {
+  it('after a link inside the frame, the system back leaves the page instead of stepping back in the frame', async () => {
+    const page = await openBench();
+    await page.getByRole('button', { name: '保险详情' }).click();
+    await frame(page).locator('#product').waitFor();
+    await frame(page).getByText('返回保险超市').click();
+    await frame(page).locator('#market').waitFor();
+    await webview(page).getByRole('progressbar').waitFor({ state: 'detached' });
+    await page.goBack();
+    await expect.poll(() => top(page)).toBe('/__bench');
+    expect(await webview(page).count()).toBe(0);
+  });
+});

@@ -65,6 +65,16 @@ function installSystemBack() {
   });
 }
 
+/**
+ * In a browser a navigation inside a frame (a link in the web view) adds an entry to the joint
+ * history above our guard, so the next back would move the frame instead of reaching the page
+ * stack. Called after such a navigation, this puts a fresh guard on top again.
+ */
+export function reclaimSystemBack(): void {
+  if (!systemBackInstalled || Capacitor.isNativePlatform()) return;
+  history.pushState({ navGuard: true }, '');
+}
+
 /** Draws the page stack: every page stays mounted, only the top one is visible. */
 export function Navigator({ initialRoute, initialArgs }: { initialRoute: RouteForm; initialArgs?: unknown }) {
   const stack = useNavStack();

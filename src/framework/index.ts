@@ -15,4 +15,4 @@ export {
 } from './Nav';
 export { RouteContext, Rebuild, type RouteInfo, useBackHandler, useController, useFind, useNavStack, useRebuild, useRoute, useRouteAware } from './react';
 export { Overlay, OverlayHost, type OverlayEntry } from './Overlay';
-export { Navigator } from './Navigator';
+export { Navigator, reclaimSystemBack } from './Navigator';

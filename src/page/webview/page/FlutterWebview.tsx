@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { TelAndSmsService } from '../../../commUtils/TelAndSmsService';
 import { DebugLog } from '../../../commUtils/DebugLog';
-import { Rebuild, useRebuild, useRoute } from '../../../framework';
+import { Rebuild, reclaimSystemBack, useRebuild, useRoute } from '../../../framework';
 import { _FlutterWebviewState } from '../state/_FlutterWebviewState';
 import { isTrustedOrigin, PHONE_CHANNEL, phoneNumberOf, readBridgeMessage, telNumberOf } from '../state/WebBridge';
 import styles from './FlutterWebview.module.css';
@@ -28,6 +28,8 @@ export default function FlutterWebview() {
   const [state] = useState(() => new _FlutterWebviewState(args));
   useRebuild(state);
   const frame = useRef<HTMLIFrameElement>(null);
+  /** Loads of the current frame: every one after the first was a navigation inside it. */
+  const loads = useRef({ frameKey: state.frameKey, count: 0 });
 
   useEffect(() => {
     // Only pages of the configured H5 host, shown in this frame, reach the channel and the dialler.
@@ -60,6 +62,9 @@ export default function FlutterWebview() {
   }, [state]);
 
   const onLoad = () => {
+    if (loads.current.frameKey !== state.frameKey) loads.current = { frameKey: state.frameKey, count: 0 };
+    // The system back leaves the page rather than stepping back inside the frame.
+    if (++loads.current.count > 1) reclaimSystemBack();
     const page = readable(frame.current);
     state.onPageFinished(page?.href ?? null);
     // A page of our own origin: its "tel:" links and departures are seen directly.
