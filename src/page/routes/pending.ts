@@ -1,7 +1,7 @@
 import type { PagesOf, PageLoader } from '../../framework';
 
-/** Arguments no opener has pinned down yet. */
-type Loose = Record<string, unknown> | undefined;
+/** A string-keyed map whose keys its area has yet to pin down. */
+type Loose = Record<string, unknown>;
 /** Ids travel as text (integers beyond 2^53 arrive as exact decimal text). */
 type Id = string;
 /** A record of the server, passed along as it came. */
@@ -39,6 +39,26 @@ interface MapDispatchArgs {
   goodsSourceId: Id;
   screenParam?: Record<string, unknown>;
 }
+/** Every key optional: the receipt page and the dispatch receipt list each give their own part. */
+interface FreightConfirmArgs {
+  type?: unknown;
+  orderType?: string;
+  deliverOrderId?: Id;
+  transportOrderId?: Id;
+  loadingUnitNum?: string;
+  unLoadingUnitNum?: string;
+  loadingTime?: string;
+  unLoadingTime?: string;
+  loadingRemark?: string;
+  unLoadingRemark?: string;
+  dispatchOrderId?: Id;
+  deliverOrderNum?: string;
+  firstItemid?: Id;
+  settleAccountsWay?: unknown;
+  settleWay?: string;
+  industryLabel?: string;
+  payComplianceStatus?: unknown;
+}
 interface InvoiceApplicationArgs {
   price: unknown;
   deliverOrderCount: unknown;
@@ -63,7 +83,7 @@ export interface PendingRoutes {
   '/GoodsTemplateDetails': Id;
   '/SearchTemplate': undefined;
   '/GoodsManagement': string;
-  '/AddGoodsManagement': Loose;
+  '/AddGoodsManagement': { title: string; status?: number; data?: Row };
   '/DesignatedCarrier': CarrierPickerArgs;
   '/RecommendDriver': CarrierPickerArgs;
   '/CancelOrder': Id;
@@ -75,6 +95,7 @@ export interface PendingRoutes {
     carrierOrderId?: unknown;
     dispatchOrderId?: unknown;
     reviewId?: unknown;
+    isCallbackRefresh?: (changed: boolean) => void;
   };
   '/Scheduling': { id: Id; status?: string };
   '/orderSearch': undefined;
@@ -91,24 +112,26 @@ export interface PendingRoutes {
   '/SourceCodeManagers': { action?: string } | undefined;
   '/AssociatedSource': { goodsSourceGroupId: Id };
   '/OfferManager': undefined;
-  '/OfferRecordList': { goodsSourceId: Id; acceptRequirement: unknown; bidFinishStatus: unknown };
+  '/OfferRecordList': { goodsSourceId: Id; acceptRequirement: number; bidFinishStatus: number };
   '/OfferSearchList': { searchFromType: unknown } & Record<string, unknown>;
   '/VehicleLeaderList': { goodsSourceGroupId: Id };
   '/MyWallet': undefined;
   '/TransactionDetails': { ownerId?: Id; settlementId: Id };
   '/SetPassword': { ownerId: Id };
-  '/SettlementResetPassword': WalletCentreArgs & { type: '0' | '1'; fromType: string };
+  '/SettlementResetPassword': Partial<WalletCentreArgs> & { type: string; ownerId: Id; fromType?: string };
   '/WithdrawalBalance': WalletCentreArgs;
   '/BankCardListView': { ownerId: Id | null };
   '/AllBankCardView': { ownerId: Id };
   '/SetBankCard': { data: Row };
   '/AddBankCard': undefined;
-  '/ReceiptManagers': Record<string, unknown>;
-  '/AgentReceiptList': Record<string, unknown>;
-  '/FreightConfirm': Record<string, unknown>;
+  '/ReceiptManagers': Loose;
+  '/AgentReceiptList': Loose;
+  '/FreightConfirm': FreightConfirmArgs | undefined;
   '/Pay': { orderIds: string };
   '/SetPayPassword': undefined;
-  '/BillingRuleDetail': Record<string, unknown>;
+  '/BillingRuleDetail':
+    | { settleWay?: string; settleAccountsWay?: string; feelRuleList?: unknown[]; feelRuleListOrigin?: unknown[] }
+    | undefined;
   '/ComplianceList': { id: string };
   '/OrderIPOComplianceDetail': { transportOrderId: unknown; id: unknown; deliverOrderId: unknown };
   '/AddEvaluationPage': { transportOrderId: string; carrierOrderId: string };
