@@ -67,8 +67,8 @@ function notify(key: string | undefined, event: RouteEvent) {
   if (set) for (const fn of [...set]) fn(event);
 }
 
-/** Development builds and tests fail loudly on a name the table lacks; a release only logs it. */
-const strictRoutes = import.meta.env.DEV;
+/** Development builds and tests (browser tests included) fail loudly on a name the table lacks; a release only logs it. */
+export const strictRoutes: boolean = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 
 function make(name: string, args: unknown): { entry: RouteEntry; result: Promise<unknown> } | null {
   const normalized = normalizeRouteName(name);

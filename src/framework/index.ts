@@ -4,6 +4,7 @@ export {
   Nav,
   normalizeRouteName,
   routeObserver,
+  strictRoutes,
   type ArgsOf,
   type PageLoader,
   type PagesOf,

@@ -1,4 +1,4 @@
-import type { PageLoader, PagesOf } from '../../framework';
+import { strictRoutes, type PageLoader, type PagesOf } from '../../framework';
 import { pendingRoutes } from './pending';
 
 export interface BenchRoutes {
@@ -21,7 +21,7 @@ const areaModules = import.meta.glob<AreaModule>('../*/routes.ts', { eager: true
 export function buildRouteTable(
   areas: Record<string, AreaModule>,
   pending: Record<string, PageLoader>,
-  strict: boolean = import.meta.env.DEV,
+  strict: boolean = strictRoutes,
 ): Map<string, PageLoader> {
   const table = new Map<string, PageLoader>();
   const origin = new Map<string, string>();
