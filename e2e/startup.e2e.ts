@@ -48,11 +48,21 @@ describe('Android consent', () => {
   });
 
   it('a second tap on 同意 while the jump code is asked for does nothing more', async () => {
-    app.fail({ path: JUMP, delayMs: 600, times: 1 });
     const page = await app.open({ path: '/?platform=android', preferences: loggedIn(SEEDED.certified) });
+    // The reply waits for the second tap, however slow the machine is.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(
+      (url) => url.pathname.endsWith(JUMP),
+      async (r) => {
+        await held;
+        await r.continue();
+      },
+    );
     const agree = page.getByRole('button', { name: '同意', exact: true });
     await agree.click();
     await agree.click();
+    release();
     await expect.poll(() => route(page)).toBe('/');
     await page.waitForTimeout(300);
     expect(app.callsTo(JUMP)).toHaveLength(1);
