@@ -3,7 +3,7 @@ import { Popup, PullToRefresh } from 'antd-mobile';
 import { Nav, useController, useRebuild, useRoute } from '../../../framework';
 import { Toast } from '../../../component/Toast';
 import { Global } from '../../../common/Global';
-import { AppBar } from '../component/AppBar';
+import { AppBar } from '../../../component/appBar/AppBar';
 import { EntrustSection } from '../component/EntrustSection';
 import { IdCardSection } from '../component/IdCardSection';
 import { LicenseSection } from '../component/LicenseSection';
@@ -16,7 +16,7 @@ import { InformationLogic } from '../state/InformationLogic';
 import { ApplyType, textOf } from '../state/InformState';
 import { bigViewListOf, placeInterface, uploadArguments, type BigViewEntry, type PictureTypeText } from '../state/UploadReply';
 import type { SectionProps } from '../component/sectionProps';
-import styles from '../component/Information.module.css';
+import styles from './InformationDetails.module.css';
 
 const CHANNEL = 'com.owner.corvelle/userdefault';
 
@@ -97,7 +97,7 @@ export default function InformationDetails() {
         if (!target.closest('input, textarea, button')) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      <AppBar title={type === 0 ? '完善资料' : '用户资料'} onBack={() => Nav.back()} />
+      <AppBar title={type === 0 ? '完善资料' : '用户资料'} onBack={() => Nav.back()} shadow />
       <div className={styles.scroll}>
         <PullToRefresh onRefresh={() => logic.onRefresh()} completeText="刷新成功">
           <div className={styles.sections}>
