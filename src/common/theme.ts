@@ -1,6 +1,7 @@
 // Design tokens that recur across pages. CSS uses the same names as custom properties (theme.css):
 // `Colors.textHint` is `--color-text-hint`, `FontSizes.body` is `--font-body`, `Radii.card` is
-// `--radius-card`, `Spacing.barHeight` is `--space-bar-height`.
+// `--radius-card`, `Spacing.barHeight` is `--space-bar-height`. Colours are written in one notation:
+// lower-case #rrggbb, or rgba() where there is transparency.
 export const Colors = {
   primary: '#008dea',
   primarySoft: 'rgba(0, 141, 234, 0.2)',
@@ -18,7 +19,10 @@ export const Colors = {
   divider: 'rgba(0, 0, 0, 0.1)',
   pageBg: '#f5f6f8',
   white: '#ffffff',
+  /** Black at 54 %: the dimmed page behind a dialog or sheet. */
   barrier: 'rgba(0, 0, 0, 0.54)',
+  /** Black at 54 %: a picker's "取消". */
+  textMuted: 'rgba(0, 0, 0, 0.54)',
   tipBg: 'rgba(0, 0, 0, 0.6)',
 } as const;
 
@@ -42,8 +46,6 @@ export const Radii = {
 export const Spacing = {
   /** Height of the app bar and of a picker's title bar. */
   barHeight: '44px',
-  /** Side inset of bars and sheets. */
-  gutter: '16px',
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());

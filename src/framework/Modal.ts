@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { Nav } from './Nav';
 import { Overlay } from './Overlay';
 
@@ -83,7 +83,10 @@ export function showModal(render: (state: ModalState) => ReactNode, options: Mod
     (...args) => {
       if (!isClosed) fn(...args);
     };
-  const entry = Overlay.insert(() => render({ visible, close, guard }));
+  // While it animates out nothing in it takes a tap any more, whatever its buttons do.
+  const entry = Overlay.insert(() =>
+    createElement('div', { style: { display: 'contents' }, inert: isClosed ? '' : undefined, 'data-modal': '' }, render({ visible, close, guard })),
+  );
   const removeBack = Nav.addModalBackHandler(() => {
     if (backCloses) close();
     return true;
