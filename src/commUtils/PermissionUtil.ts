@@ -27,9 +27,9 @@ export class PermissionUtil {
     return this;
   }
 
-  /** Completes at once; the callback runs when the host replies. */
-  checkPermission(type: PermissionType, channel: NativeChannel): void {
-    void channel
+  /** The callback runs when the host replies; the promise settles once the reply was handled (or none came). */
+  checkPermission(type: PermissionType, channel: NativeChannel): Promise<void> {
+    return channel
       .invokeMethod('Permissions', { action: ACTION[type] })
       .then((reply) => this.onReply(reply, channel))
       .catch((e) => console.log('权限请求失败', e));

@@ -9,17 +9,32 @@ export class TelAndSmsService {
     return TelAndSmsService.launchUrl(`tel:${number}`);
   }
 
-  /** Opens the text unchanged: no scheme is added and nothing is encoded. */
+  /**
+   * Opens the text unchanged: no scheme is added and nothing is encoded. Only the schemes callers need
+   * are opened, so a server-sent "javascript:" or "data:" address never runs. Resolves true when a page
+   * or the dialler was opened.
+   */
   static async launchUrl(url: string): Promise<boolean> {
     if (Settings.isDev) launcherLog.push(url);
-    if (/^(tel|sms|mailto):/i.test(url)) {
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase();
+    if (scheme === 'tel' || scheme === 'sms' || scheme === 'mailto') {
       const a = document.createElement('a');
       a.href = url;
       a.rel = 'noopener';
       a.click();
       return true;
     }
-    return window.open(url, '_blank', 'noopener') !== null;
+    if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') return false;
+    // With the "noopener" feature window.open always answers null, so success could not be told from
+    // a blocked popup; cut the opener by hand instead.
+    const opened = window.open(url, '_blank');
+    if (!opened) return false;
+    try {
+      opened.opener = null;
+    } catch {
+      // a window that already left our origin has no opener to cut
+    }
+    return true;
   }
 }
 

@@ -107,11 +107,27 @@ describe('SharedApi', () => {
 });
 
 describe('TelAndSmsService', () => {
+  afterEach(() => vi.restoreAllMocks());
   it('dials "tel:" plus the number unchanged, and opens addresses as given', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await new TelAndSmsService().call('');
     await TelAndSmsService.launchUrl('example.com/a b');
     expect(launcherLog.slice(-2)).toEqual(['tel:', 'example.com/a b']);
-    expect(open).toHaveBeenCalledWith('example.com/a b', '_blank', 'noopener');
+    expect(open).toHaveBeenCalledWith('example.com/a b', '_blank');
+  });
+
+  it('reports whether the page opened, and cuts the new page off from the app', async () => {
+    const page = { opener: window } as unknown as Window;
+    const open = vi.spyOn(window, 'open').mockReturnValue(page);
+    expect(await TelAndSmsService.launchUrl('https://apps.example.com/app')).toBe(true);
+    expect(page.opener).toBeNull();
+    open.mockReturnValue(null);
+    expect(await TelAndSmsService.launchUrl('https://apps.example.com/app')).toBe(false);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/hosts'])('refuses %s', async (url) => {
+    const open = vi.spyOn(window, 'open');
+    expect(await TelAndSmsService.launchUrl(url)).toBe(false);
+    expect(open).not.toHaveBeenCalled();
   });
 });

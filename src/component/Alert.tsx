@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Nav, Overlay } from '../framework';
+import { showModal, type ModalHandle, type ModalOptions } from '../framework';
 import styles from './Alert.module.css';
 
 export interface AlertOptions {
@@ -9,6 +9,15 @@ export interface AlertOptions {
   onPress?: (label: string) => void;
   /** A tap outside closes the dialog (default true). */
   autoHide?: boolean;
+  /** The root's own dialog: it stays when the page under it leaves. */
+  root?: boolean;
+}
+
+export interface ContentAlertOptions {
+  /** The root's own dialog: it stays when the page under it leaves. */
+  root?: boolean;
+  /** Whether the system back closes it (default true). */
+  backCloses?: boolean;
 }
 
 /** Every button closes the dialog before its callback runs, except this one (the update dialog stays up). */
@@ -28,13 +37,15 @@ interface DialogProps {
   onPress?: (label: string) => void;
   barrierDismissible: boolean;
   close: () => void;
+  /** Keeps the buttons dead once the dialog is closed (also by its page leaving). */
+  guard: ModalHandle['guard'];
 }
 
-function AlertContentView({ title, message, content, buttons, onPress, barrierDismissible, close }: DialogProps) {
-  const press = (label: string) => {
+function AlertContentView({ title, message, content, buttons, onPress, barrierDismissible, close, guard }: DialogProps) {
+  const press = guard((label: string) => {
     if (label !== KEEP_OPEN) close();
     onPress?.(label);
-  };
+  });
   return (
     <div className={styles.barrier} onClick={() => barrierDismissible && close()} data-alert="">
       <div className={styles.dialog} role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
@@ -60,27 +71,17 @@ function AlertContentView({ title, message, content, buttons, onPress, barrierDi
   );
 }
 
-function open(render: (close: () => void) => ReactNode, backCloses: boolean): void {
-  if (!Overlay.ready) return;
-  let removeBack = () => {};
-  const entry = Overlay.insert(() => render(close));
-  function close() {
-    removeBack();
-    entry.remove();
-  }
-  // The system back closes the dialog only where allowed; it never reaches the page below.
-  removeBack = Nav.addModalBackHandler(() => {
-    if (backCloses) close();
-    return true;
-  });
+function open(render: (close: () => void, guard: ModalHandle['guard']) => ReactNode, options: ModalOptions): void {
+  // No animation: the dialog is there at once and gone at once.
+  showModal(({ close, guard }) => render(close, guard), { ...options, exitMs: 0, animateIn: false });
 }
 
 /** The app's modal confirmation dialog. The outcome reaches the caller only through `onPress`. */
 export class Alert {
   static showAlert(message?: string, options: AlertOptions = {}): void {
-    const { title, buttons = ['确定'], onPress, autoHide = true } = options;
+    const { title, buttons = ['确定'], onPress, autoHide = true, root } = options;
     open(
-      (close) => (
+      (close, guard) => (
         <AlertContentView
           title={title}
           message={message}
@@ -88,9 +89,10 @@ export class Alert {
           onPress={onPress}
           barrierDismissible={autoHide}
           close={close}
+          guard={guard}
         />
       ),
-      false,
+      { backCloses: false, root },
     );
   }
 
@@ -100,18 +102,20 @@ export class Alert {
     buttons: string[],
     contentView: ReactNode | ((close: () => void) => ReactNode),
     onPress?: (label: string) => void,
+    options: ContentAlertOptions = {},
   ): void {
     open(
-      (close) => (
+      (close, guard) => (
         <AlertContentView
           content={typeof contentView === 'function' ? contentView(close) : contentView}
           buttons={buttons}
           onPress={onPress}
           barrierDismissible={barrierDismissible}
           close={close}
+          guard={guard}
         />
       ),
-      true,
+      { backCloses: options.backCloses ?? true, root: options.root },
     );
   }
 }

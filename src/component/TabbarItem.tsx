@@ -7,6 +7,7 @@ import orderNor from '../assets/image/tabbar/menu_order_nor.svg';
 import myPre from '../assets/image/tabbar/menu_my_pre.svg';
 import myNor from '../assets/image/tabbar/menu_my_nor.svg';
 import styles from './TabbarItem.module.css';
+import { Colors } from '../common/theme';
 
 export interface TabEntry {
   title: string;
@@ -23,7 +24,7 @@ export const TAB_TABLE: readonly TabEntry[] = [
   { title: '我的', icon_pre: myPre, icon_nor: myNor, index: 3 },
 ];
 
-export const SELECTED_COLOR = '#008DEA';
+export const SELECTED_COLOR = Colors.primary;
 export const UNSELECTED_COLOR = '#D8D8D8';
 
 /** One item of the bar; it draws its own selection. */

@@ -49,6 +49,8 @@ const observers = new Map<string, Set<RouteListener>>();
 const backHandlers = new Map<string, BackHandler[]>();
 /** Dialogs and sheets above the pages take the system back first. */
 const modalBackHandlers: BackHandler[] = [];
+/** Set by the modal module: closes the top dialog or sheet of a page, true when there was one. */
+let layerBack: () => boolean = () => false;
 
 /** "X", "/X" and "./X" name one route: empty and "." segments are dropped. */
 export function normalizeRouteName(name: string): string {
@@ -189,6 +191,8 @@ export const Nav = {
 
   /** Closes the top page when another is below it, handing back `result`. */
   back(result?: unknown): boolean {
+    // A dialog or sheet over the page goes first, as closing a dialog by "back" expects.
+    if (layerBack()) return true;
     if (stack.length <= 1) return false;
     const old = stack.pop()!;
     dispose(old, result);
@@ -253,6 +257,11 @@ export const Nav = {
       const i = modalBackHandlers.indexOf(fn);
       if (i >= 0) modalBackHandlers.splice(i, 1);
     };
+  },
+
+  /** @internal The modal module's hook for `back`. */
+  setLayerBack(fn: () => boolean): void {
+    layerBack = fn;
   },
 
   /** @internal */

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { Nav } from '../framework';
 import styles from '../component/Alert.module.css';
 
 export const CLOCK_MESSAGE = '"您的时间有误，请在您的设置中确认当前的日期，然后重新打开应用。"';
@@ -9,11 +8,8 @@ export function ClockNotice({ onClosed }: { onClosed: () => void }) {
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
-    // Like every message dialog, this one ignores the system back.
-    const removeBack = Nav.addModalBackHandler(() => true);
     return () => {
       mounted.current = false;
-      removeBack();
       // A development re-mount is not a close.
       queueMicrotask(() => {
         if (!mounted.current) onClosed();

@@ -102,6 +102,6 @@ export class HttpLog {
       } catch {
         // the settings page is a convenience; nothing to report
       }
-    });
+    }, { root: true, backCloses: false });
   }
 }

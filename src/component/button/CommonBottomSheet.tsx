@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Nav, Overlay } from '../../framework';
+import { showModal } from '../../framework';
+import { Colors } from '../../common/theme';
 import styles from './CommonBottomSheet.module.css';
 
 export interface CommonBottomSheetProps {
@@ -49,7 +49,7 @@ export function CommonBottomSheet({ list, onItemClickListener }: CommonBottomShe
           key={r}
           type="button"
           className={`${styles.option} ${corners(n, r)} ${n === 1 ? styles.single : ''}`}
-          style={{ color: text === ALBUM ? '#008dea' : '#333333' }}
+          style={{ color: text === ALBUM ? Colors.primary : Colors.textDark }}
           onClick={() => onItemClickListener(row)}
         >
           {text}
@@ -64,12 +64,7 @@ export function CommonBottomSheet({ list, onItemClickListener }: CommonBottomShe
   );
 }
 
-function SheetDialog({ list, onItemClickListener, close }: CommonBottomSheetProps & { close: () => void }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const f = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(f);
-  }, []);
+function SheetDialog({ list, onItemClickListener, close, shown }: CommonBottomSheetProps & { close: () => void; shown: boolean }) {
   return (
     <div className={`${styles.barrier} ${shown ? styles.shown : ''}`} onClick={close}>
       <div className={styles.holder} role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
@@ -80,31 +75,24 @@ function SheetDialog({ list, onItemClickListener, close }: CommonBottomSheetProp
 }
 
 /**
- * Shows the sheet as a modal dialog; a tap outside or the system back closes it. A tap on a row closes
- * it and then hands the row's index to `onItemClickListener` (0 for the first option, −1 for "取消").
+ * Shows the sheet as a modal dialog over the page that opened it; a tap outside or the system back
+ * closes it. A tap on a row closes it and then hands the row's index to `onItemClickListener` (0 for
+ * the first option, −1 for "取消").
  */
 export function showCommonBottomSheet(list: readonly string[], onItemClickListener: (index: number) => void): () => void {
-  let removeBack = () => {};
-  let open = true;
-  const close = () => {
-    if (!open) return;
-    open = false;
-    removeBack();
-    entry.remove();
-  };
-  const entry = Overlay.insert(() => (
-    <SheetDialog
-      list={list}
-      close={close}
-      onItemClickListener={(index) => {
-        close();
-        onItemClickListener(index);
-      }}
-    />
-  ));
-  removeBack = Nav.addModalBackHandler(() => {
-    close();
-    return true;
-  });
-  return close;
+  const handle = showModal(
+    ({ visible, close, guard }) => (
+      <SheetDialog
+        list={list}
+        close={close}
+        shown={visible}
+        onItemClickListener={guard((index) => {
+          close();
+          onItemClickListener(index);
+        })}
+      />
+    ),
+    { exitMs: 0 },
+  );
+  return () => handle.close();
 }

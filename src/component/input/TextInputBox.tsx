@@ -4,6 +4,7 @@ import { FormattedInput } from './FormattedInput';
 import type { TextEditingController } from './TextEditingController';
 import type { TextInputFormatter } from './TextInputFormatter';
 import styles from './TextInput.module.css';
+import { Colors } from '../../common/theme';
 
 /** A length: logical pixels, or a CSS length ("calc(24 * var(--sp))"). */
 export type Length = number | string;
@@ -134,7 +135,7 @@ export function TextInputBox(props: TextInputBoxProps) {
       <button
         type="button"
         className={styles.rightText}
-        style={{ color: rightButtonClick ? '#3377ff' : '#bbbbbb' }}
+        style={{ color: rightButtonClick ? Colors.link : Colors.textPlaceholder }}
         onClick={() => rightButtonClick && onChanged(RIGHT_BUTTON_TAP)}
       >
         {rightText ?? ''}

@@ -1,9 +1,10 @@
 import { Popup } from 'antd-mobile';
 import { useReducer, useRef, type CSSProperties } from 'react';
 import { DateTimePickerModels, type BasePickerModelt } from './DateTimePickerModels';
-import { showModal } from './ModalLayer';
+import { showModal } from '../../framework';
 import { WheelView, type WheelController } from './wheel/WheelView';
 import styles from './DatePickers.module.css';
+import { Colors } from '../../common/theme';
 
 /** Look of the date-time picker. The picker reads the confirm label, the entries and the header colour. */
 export interface DatePickerTheme {
@@ -20,7 +21,7 @@ export interface DatePickerTheme {
 /** The style every caller passes. */
 export const standardDatePickerTheme: DatePickerTheme = {
   cancelStyle: { color: 'rgba(0,0,0,0.54)', fontSize: 16 },
-  doneStyle: { color: '#008dea', fontSize: 16 },
+  doneStyle: { color: Colors.primary, fontSize: 16 },
   itemStyle: { color: '#000', fontSize: 'calc(32 * var(--sp))', fontWeight: 600 },
   backgroundColor: '#fff',
   headerColor: '#fff',

@@ -22,6 +22,7 @@ import {
 import { WheelView, type WheelController } from './wheel/WheelView';
 import { Curves } from './wheel/wheelPhysics';
 import styles from './LocalLocalCupertinoDatePicker.module.css';
+import { Colors } from '../../common/theme';
 
 export enum LocalLocalCupertinoDatePickerMode {
   time,
@@ -48,7 +49,7 @@ const MAGNIFICATION = 2.35 / 2.1;
 const SQUEEZE = 1.25;
 /** The toolkit wheel's own squeeze, kept by the year column. */
 const DEFAULT_SQUEEZE = 1.45;
-const BACKGROUND = '#ffffff';
+const BACKGROUND = Colors.white;
 const CORRECTION_MS = 200;
 const s = zhDatePickerStrings;
 

@@ -1,3 +1,4 @@
+import { Colors } from '../../common/theme';
 // Layout, labels and label metrics shared by the date and time modes of the iOS-style wheel picker.
 
 export type PickerColumnType = 'date' | 'hour' | 'minute' | 'dayPeriod' | 'dayOfMonth' | 'month' | 'year';
@@ -26,7 +27,7 @@ export type DatePickerStrings = typeof zhDatePickerStrings;
 /** One fixed label style, whatever the app's theme or the system's text size. */
 export const LABEL_FONT = `400 24px ".SF Pro Display", -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif`;
 export const LABEL_COLOR = '#000000';
-export const INACTIVE_LIGHT = '#999999';
+export const INACTIVE_LIGHT = Colors.textHint;
 export const INACTIVE_DARK = '#757575';
 
 export function labelColor(valid: boolean, dark = false): string {

@@ -4,7 +4,7 @@ import { Nav, OverlayHost } from '../../framework';
 import { Toast } from '../Toast';
 import { DatePickers } from './DatePickers';
 import { LocalLocalCupertinoDatePicker } from './LocalLocalCupertinoDatePicker';
-import { showModal } from './ModalLayer';
+import { showModal } from '../../framework';
 import { TimePicker } from './TimePicker';
 import { TimePickerUtils } from './TimePickerUtils';
 

@@ -1,4 +1,4 @@
-import { createElement, useEffect } from 'react';
+import { createElement } from 'react';
 import { Global } from '../../common/Global';
 import { Platform } from '../../common/Platform';
 import { ExitAppUtil } from '../../commUtils/Apputils';
@@ -7,7 +7,6 @@ import { TelAndSmsService } from '../../commUtils/TelAndSmsService';
 import { Alert } from '../../component/Alert';
 import { AlertUpdateContentView } from '../../component/AlertUpdateContentView';
 import { Toast } from '../../component/Toast';
-import { Nav } from '../../framework';
 import type { NativeChannel } from '../../native/NativeChannel';
 import { getSysPropValues } from './request/GlobalRequest';
 
@@ -62,22 +61,18 @@ function isHttps(url: string): boolean {
   }
 }
 
-/** A forced update cannot be left: the system back does nothing while it is up. */
-function ForcedLock() {
-  useEffect(() => Nav.addModalBackHandler(() => true), []);
-  return null;
-}
-
 function showIosDialog(address: string, notes: string, force: string): void {
   const optional = force === '0';
   Alert.showAlertWithContentView(
     optional,
     [optional ? '取消' : '退出系统', '立即升级'],
-    createElement('div', null, createElement(AlertUpdateContentView, { title: '版本更新', message: notes }), optional ? null : createElement(ForcedLock)),
+    createElement(AlertUpdateContentView, { title: '版本更新', message: notes }),
     (label) => {
       if (label === '退出系统') void ExitAppUtil.exitProcess();
       else if (label === '立即升级' && address !== '') void TelAndSmsService.launchUrl(address);
     },
+    // The root's dialog: it stays over whatever page comes next; a forced update cannot be left by back.
+    { root: true, backCloses: optional },
   );
 }
 

@@ -1,5 +1,5 @@
 import { Images } from './images';
-import styles from './Information.module.css';
+import styles from './BlockComent.module.css';
 
 export interface BlockComentProps {
   img: string;

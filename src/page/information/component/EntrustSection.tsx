@@ -4,7 +4,7 @@ import { Images } from './images';
 import { PictureSlot } from './PictureSlot';
 import { SectionTitle } from './SectionTitle';
 import type { SectionProps } from './sectionProps';
-import styles from './Information.module.css';
+import styles from './Section.module.css';
 
 /** Whether the letter can be edited: in edit mode unless under review, or while never submitted. */
 export function entrustSta(mode: number, status: unknown): boolean {

@@ -6,7 +6,11 @@ import { PictureSlot } from './PictureSlot';
 import { SectionTitle } from './SectionTitle';
 import type { SectionProps } from './sectionProps';
 import { w } from '../../../common/screen';
-import styles from './Information.module.css';
+import shared from './Section.module.css';
+import own from './IdCardSection.module.css';
+
+const styles = { ...shared, ...own };
+import { Colors } from '../../../common/theme';
 
 const HINT = '支持 jpg、png、jpeg，最大5M';
 
@@ -37,14 +41,14 @@ export function IdCardSection({ logic, openGuide, openViewer, updateInfo }: Sect
         role="radio"
         aria-checked={selected}
         className={styles.option}
-        style={{ color: dark ? '#282828' : '#999999' }}
+        style={{ color: dark ? Colors.textBody : Colors.textHint }}
         onClick={() => {
           if (!takes) return;
           logic.checkData('applyType', value);
           updateInfo();
         }}
       >
-        <span className={`${styles.radio} ${selected ? styles.radioOn : ''}`} style={{ ['--radio' as string]: blue ? '#008DEA' : '#999999' }} />
+        <span className={`${styles.radio} ${selected ? styles.radioOn : ''}`} style={{ ['--radio' as string]: blue ? Colors.primary : Colors.textHint }} />
         {label}
       </button>
     );

@@ -9,7 +9,10 @@ import { PictureSlot } from './PictureSlot';
 import { SectionTitle } from './SectionTitle';
 import type { SectionProps } from './sectionProps';
 import { w } from '../../../common/screen';
-import styles from './Information.module.css';
+import shared from './Section.module.css';
+import own from './LicenseSection.module.css';
+
+const styles = { ...shared, ...own };
 
 const MIN_DATE = new Date(1970, 0, 1);
 const MAX_DATE = new Date(2049, 11, 31);

@@ -4,7 +4,10 @@ import { InformationInput } from './InformationInput';
 import { SectionTitle } from './SectionTitle';
 import type { SectionProps } from './sectionProps';
 import { w } from '../../../common/screen';
-import styles from './Information.module.css';
+import shared from './Section.module.css';
+import own from './OtherSection.module.css';
+
+const styles = { ...shared, ...own };
 
 /** Lines of the address box by the length of the stored text. */
 function addressLines(text: string): number {

@@ -1,5 +1,5 @@
 import { Images } from './images';
-import styles from './Information.module.css';
+import styles from './PictureSlot.module.css';
 
 export interface PictureSlotProps {
   /** Stored path; empty while nothing is uploaded. */

@@ -1,6 +1,6 @@
 import { auditOf } from '../state/InformState';
 import { Images } from './images';
-import styles from './Information.module.css';
+import styles from './SectionTitle.module.css';
 
 /** The status stamp of a section in view mode. */
 export function reviewImg(status: unknown): string | null {

@@ -4,13 +4,13 @@ import { Nav, useBackHandler, useController, useRebuild, useRoute } from '../../
 import { RwaButton } from '../../../component/button/RwaButton';
 import { Colors } from '../../../common/theme';
 import { w } from '../../../common/screen';
-import { AppBar } from '../component/AppBar';
+import { AppBar } from '../../../component/appBar/AppBar';
 import { BlockComent } from '../component/BlockComent';
 import { Images } from '../component/images';
 import { GlobalLogic } from '../../state/GlobalLogic';
 import { InformationLogic } from '../state/InformationLogic';
 import { auditText, textOf } from '../state/InformState';
-import styles from '../component/Information.module.css';
+import styles from './Information.module.css';
 
 const CERTIFIED = '1003';
 
@@ -69,6 +69,7 @@ export default function Information() {
     <div className={styles.page}>
       <AppBar
         title="完善资料"
+        shadow
         left={
           <button type="button" className={styles.home} onClick={() => void Nav.clearAndOpen('/')}>
             首页

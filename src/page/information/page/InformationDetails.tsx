@@ -1,30 +1,24 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Popup, PullToRefresh } from 'antd-mobile';
-import { Nav, useController, useRebuild, useRoute } from '../../../framework';
-import { Toast } from '../../../component/Toast';
+import { useEffect, useMemo } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { Nav, showModal, useController, useRebuild, useRoute } from '../../../framework';
 import { Global } from '../../../common/Global';
-import { AppBar } from '../component/AppBar';
+import { AppBar } from '../../../component/appBar/AppBar';
 import { EntrustSection } from '../component/EntrustSection';
 import { IdCardSection } from '../component/IdCardSection';
 import { LicenseSection } from '../component/LicenseSection';
 import { OtherSection } from '../component/OtherSection';
 import { UploadGuide } from '../component/UploadGuide';
 import { NativeChannel } from '../../../native/NativeChannel';
-import { PermissionType, PermissionUtil } from '../../../commUtils/PermissionUtil';
+import { takePicture } from '../../../component/photo/takePicture';
+import { showBottomSheet } from '../../../component/picker/BottomSheet';
 import { ShowBigView } from '../../../component/photo/ShowBigView';
 import { InformationLogic } from '../state/InformationLogic';
 import { ApplyType, textOf } from '../state/InformState';
-import { bigViewListOf, placeInterface, uploadArguments, type BigViewEntry, type PictureTypeText } from '../state/UploadReply';
+import { bigViewListOf, placeInterface, uploadArguments, type PictureTypeText } from '../state/UploadReply';
 import type { SectionProps } from '../component/sectionProps';
-import styles from '../component/Information.module.css';
+import styles from './InformationDetails.module.css';
 
 const CHANNEL = 'com.owner.corvelle/userdefault';
-
-interface Guide {
-  title: string;
-  samples: readonly string[];
-  type: PictureTypeText;
-}
 
 /** The certification details: licence, identity card, letter (agents) and other information. */
 export default function InformationDetails() {
@@ -33,58 +27,49 @@ export default function InformationDetails() {
   useRebuild(logic);
   const channel = useMemo(() => new NativeChannel(CHANNEL), []);
   const type = args && args.type !== undefined && args.type !== null ? Number(args.type) : 1;
-  const [guide, setGuide] = useState<Guide | null>(null);
-  const [bigViewList, setBigViewList] = useState<BigViewEntry[]>([]);
-  const [bigViewItem, setBigViewItem] = useState<BigViewEntry | null>(null);
 
   useEffect(() => {
     void logic.getInit();
   }, [logic]);
 
-  // The sheet and the viewer take the system back while they are up.
-  useEffect(() => {
-    if (!guide && !bigViewItem) return;
-    return Nav.addModalBackHandler(() => {
-      setGuide(null);
-      setBigViewItem(null);
-      return true;
-    });
-  }, [guide, bigViewItem]);
-
   const updateInfo = () => logic.update();
 
   const requestPermission = (source: 1 | 2, pictureType: PictureTypeText) => {
-    setGuide(null);
-    const request = uploadArguments(pictureType);
-    try {
-      // The album also asks for the camera, as the host expects.
-      new PermissionUtil()
-        .setCallBack((granted) => {
-          if (!granted) return;
-          Toast.showLoading();
-          channel
-            .invokeMethod(source === 1 ? 'OpeanCamera' : 'OpeanAlbum', request)
-            .then((answer) => {
-              const reply: unknown = typeof answer === 'string' ? JSON.parse(answer) : null;
-              if (reply && typeof reply === 'object' && !Array.isArray(reply)) placeInterface(logic, reply as Record<string, unknown>, pictureType);
-            })
-            .catch(() => Toast.showTip('上传失败'))
-            .finally(() => Toast.hideLoading());
-        })
-        .checkPermission(PermissionType.CAMERA, channel);
-    } catch {
-      Toast.hideLoading();
-    }
+    void takePicture(channel, source === 1 ? 'camera' : 'album', uploadArguments(pictureType)).then((reply) => {
+      if (reply?.shape === 'map') placeInterface(logic, reply.fields, pictureType);
+    });
+  };
+
+  const openGuide = (title: string, samples: readonly string[], pictureType: PictureTypeText) =>
+    showBottomSheet(
+      (close) => (
+        <UploadGuide
+          title={title}
+          samples={samples}
+          onChoose={(source) => {
+            close();
+            requestPermission(source, pictureType);
+          }}
+          onCancel={close}
+        />
+      ),
+      { bodyStyle: { background: 'transparent' } },
+    );
+
+  // Over the whole screen, app bar included; a tap or the system back closes it.
+  const openViewer = (address: string) => {
+    const items = bigViewListOf(logic.form);
+    showModal(({ close }) => <ShowBigView current={{ url: address, key: address }} items={items} width={Global.screenW} onTap={close} />, {
+      exitMs: 0,
+      animateIn: false,
+    });
   };
 
   const props: SectionProps = {
     logic,
     updateInfo,
-    openGuide: (title, samples, pictureType) => setGuide({ title, samples, type: pictureType }),
-    openViewer: (address) => {
-      setBigViewList(bigViewListOf(logic.form));
-      setBigViewItem({ url: address, key: address });
-    },
+    openGuide,
+    openViewer,
   };
 
   const s = logic.state;
@@ -97,7 +82,7 @@ export default function InformationDetails() {
         if (!target.closest('input, textarea, button')) (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      <AppBar title={type === 0 ? '完善资料' : '用户资料'} onBack={() => Nav.back()} />
+      <AppBar title={type === 0 ? '完善资料' : '用户资料'} onBack={() => Nav.back()} shadow />
       <div className={styles.scroll}>
         <PullToRefresh onRefresh={() => logic.onRefresh()} completeText="刷新成功">
           <div className={styles.sections}>
@@ -122,17 +107,6 @@ export default function InformationDetails() {
           )}
         </PullToRefresh>
       </div>
-      <Popup visible={guide !== null} onMaskClick={() => setGuide(null)} bodyStyle={{ background: 'transparent' }}>
-        {guide && (
-          <UploadGuide
-            title={guide.title}
-            samples={guide.samples}
-            onChoose={(source) => requestPermission(source, guide.type)}
-            onCancel={() => setGuide(null)}
-          />
-        )}
-      </Popup>
-      {bigViewItem && <ShowBigView current={bigViewItem} items={bigViewList} width={Global.screenW} onTap={() => setBigViewItem(null)} />}
     </div>
   );
 }

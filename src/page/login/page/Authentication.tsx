@@ -1,10 +1,11 @@
 import { useBackHandler, useController, useRebuild, useRoute } from '../../../framework';
 import { CodeInputRow } from '../../../component/code/CodeInputRow';
 import { _AuthentState } from '../state/_AuthentState';
-import { LoginAppBar } from '../component/LoginAppBar';
+import { AppBar } from '../../../component/appBar/AppBar';
 import { dismissKeyboard } from '../component/dismissKeyboard';
 import codePicture from '../../../assets/image/login/login_icon_code.svg';
 import styles from './Login.module.css';
+import { Colors } from '../../../common/theme';
 
 /** Type the six-digit SMS code; the sixth digit logs in. */
 export default function Authentication() {
@@ -15,7 +16,7 @@ export default function Authentication() {
 
   return (
     <div className={styles.page} onClick={dismissKeyboard}>
-      <LoginAppBar title="手机号码登录" onBack={() => state._backPage()} />
+      <AppBar title="手机号码登录" onBack={() => state._backPage()} />
       <div className={styles.body}>
         <img
           src={codePicture}
@@ -30,7 +31,7 @@ export default function Authentication() {
         <button
           type="button"
           className={styles.resend}
-          style={{ color: state.canResend ? '#3377FF' : '#BBBBBB' }}
+          style={{ color: state.canResend ? Colors.link : Colors.textPlaceholder }}
           aria-disabled={!state.canResend}
           onClick={() => state._buttonClickListen(true)}
         >

@@ -3,7 +3,7 @@ import { h, w } from '../../../common/screen';
 import { RwaButton } from '../../../component/button/RwaButton';
 import { _LoginPageState } from '../state/_LoginPageState';
 import { PhoneField } from '../component/PhoneField';
-import { LoginAppBar } from '../component/LoginAppBar';
+import { AppBar } from '../../../component/appBar/AppBar';
 import { AgreementRow } from '../component/AgreementRow';
 import { OtherLogin } from '../component/OtherLogin';
 import { IcpFooter } from '../component/IcpFooter';
@@ -23,7 +23,7 @@ export default function CodeLogin() {
 
   return (
     <div className={styles.page} onClick={dismissKeyboard}>
-      <LoginAppBar title="手机验证码登录" onBack={() => state.close()} />
+      <AppBar title="手机验证码登录" onBack={() => state.close()} />
       <div className={styles.body}>
         <img src={logo} alt="岱帆九域" className={styles.logo} style={{ marginBottom: 0 }} />
         <PhoneField state={state} cardOffset={{ x: w(66), y: h(170) }} margin={{ left: 33, right: 33, top }} />

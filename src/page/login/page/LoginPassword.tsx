@@ -4,7 +4,7 @@ import { RwaButton } from '../../../component/button/RwaButton';
 import { dismissKeyboard } from '../component/dismissKeyboard';
 import { _LoginState } from '../state/_LoginState';
 import { PhoneField } from '../component/PhoneField';
-import { LoginAppBar } from '../component/LoginAppBar';
+import { AppBar } from '../../../component/appBar/AppBar';
 import { AgreementRow } from '../component/AgreementRow';
 import { OtherLogin } from '../component/OtherLogin';
 import { IcpFooter } from '../component/IcpFooter';
@@ -24,7 +24,7 @@ export default function LoginPassword() {
 
   return (
     <div className={styles.page} onClick={dismissKeyboard}>
-      <LoginAppBar title="账号密码登录" />
+      <AppBar title="账号密码登录" />
       <div className={styles.body}>
         <img src={logo} alt="岱帆九域" className={styles.logo} />
         <PhoneField state={state} cardOffset={{ x: 33, y: 53 }} margin={{ left: 33, right: 33, top: 0 }} />

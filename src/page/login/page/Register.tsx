@@ -4,7 +4,7 @@ import { ITextInputType } from '../../../component/input/ITextInputType';
 import { CodeUtils } from '../../../component/code/CodeUtils';
 import { RwaButton } from '../../../component/button/RwaButton';
 import { _RegisterState } from '../state/_RegisterState';
-import { LoginAppBar } from '../component/LoginAppBar';
+import { AppBar } from '../../../component/appBar/AppBar';
 import { AgreementRow } from '../component/AgreementRow';
 import { dismissKeyboard } from '../component/dismissKeyboard';
 import { SmsCodeBox } from '../component/SmsCodeBox';
@@ -21,7 +21,7 @@ export default function Register() {
 
   return (
     <div className={styles.page} onClick={dismissKeyboard}>
-      <LoginAppBar title="注册" onBack={() => state.back()} />
+      <AppBar title="注册" onBack={() => state.back()} />
       <div className={styles.scroll}>
         <img src={logo} alt="岱帆九域" className={styles.logo} />
         <ITextInputType

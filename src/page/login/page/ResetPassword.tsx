@@ -3,7 +3,7 @@ import { FIELD, NewPasswordField } from '../component/NewPasswordField';
 import { ITextInputType } from '../../../component/input/ITextInputType';
 import { RwaButton } from '../../../component/button/RwaButton';
 import { _ResetState } from '../state/_ResetState';
-import { LoginAppBar } from '../component/LoginAppBar';
+import { AppBar } from '../../../component/appBar/AppBar';
 import { dismissKeyboard } from '../component/dismissKeyboard';
 import picture from '../../../assets/image/login/login_icon_password.svg';
 import { buttonWidth } from '../component/buttonWidth';
@@ -16,7 +16,7 @@ export default function ResetPassword() {
 
   return (
     <div className={styles.page} onClick={dismissKeyboard}>
-      <LoginAppBar title="忘记密码" onBack={() => state.back()} />
+      <AppBar title="忘记密码" onBack={() => state.back()} />
       <div className={styles.scroll}>
         <img
           src={picture}

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { LeftOutline } from 'antd-mobile-icons';
 import { TelAndSmsService } from '../../../commUtils/TelAndSmsService';
 import { DebugLog } from '../../../commUtils/DebugLog';
 import { Rebuild, reclaimSystemBack, useRebuild, useRoute } from '../../../framework';
 import { _FlutterWebviewState } from '../state/_FlutterWebviewState';
 import { isTrustedOrigin, PHONE_CHANNEL, phoneNumberOf, readBridgeMessage, telNumberOf } from '../state/WebBridge';
+import { AppBar } from '../../../component/appBar/AppBar';
 import styles from './FlutterWebview.module.css';
 
 /** The frame's address and document when the app may read them (a page of its own origin). */
@@ -93,14 +93,7 @@ export default function FlutterWebview() {
 
   return (
     <div className={styles.page}>
-      <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-          <LeftOutline fontSize={25} color="#000" />
-        </button>
-        <div className={styles.title} role="heading" aria-level={1}>
-          {state.titleName}
-        </div>
-      </div>
+      <AppBar title={state.titleName} onBack={back} />
       <div className={styles.body}>
         {state.webUrl !== '' && (
           <iframe

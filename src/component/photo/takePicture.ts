@@ -1,0 +1,51 @@
+import { PermissionType, PermissionUtil } from '../../commUtils/PermissionUtil';
+import type { UploadRequest } from '../../native/methods';
+import type { NativeChannel } from '../../native/NativeChannel';
+import { Toast } from '../Toast';
+
+export type PictureSource = 'camera' | 'album';
+
+/**
+ * The host's answer, parsed. Certification and invoice attachments get a map (`resultCode`, `host`,
+ * `ossPath` and the recognised fields); receipts, evaluations and feedback a file host and the keys
+ * of the uploaded files.
+ */
+export type PictureReply = { shape: 'map'; fields: Record<string, unknown> } | { shape: 'list'; host: string; keys: string[] };
+
+/** Text that is not the JSON of a map is a failure; an empty list means nothing was uploaded. */
+function parseReply(answer: unknown): PictureReply | null {
+  if (answer === null || answer === undefined) return null;
+  if (Array.isArray(answer)) {
+    if (answer.length === 0) return null;
+    const [host, ...keys] = answer.map(String);
+    return { shape: 'list', host, keys };
+  }
+  const fields: unknown = typeof answer === 'string' ? JSON.parse(answer) : answer;
+  if (fields === null || typeof fields !== 'object' || Array.isArray(fields)) throw new TypeError('上传结果无法识别');
+  return { shape: 'map', fields: fields as Record<string, unknown> };
+}
+
+/**
+ * The picture flow: the camera permission (the host wants it for the album too), then "OpeanCamera" or
+ * "OpeanAlbum", which takes or picks, uploads and (where `request.ocrUrl` is set) recognises. Resolves
+ * with the parsed reply, or null when the permission was refused or the host answered nothing. A host
+ * failure or an unreadable answer tips "上传失败". The loading layer is up while the host works.
+ */
+export async function takePicture(channel: NativeChannel, source: PictureSource, request: UploadRequest): Promise<PictureReply | null> {
+  let granted = false;
+  await new PermissionUtil()
+    .setCallBack((ok) => {
+      granted = ok;
+    })
+    .checkPermission(PermissionType.CAMERA, channel);
+  if (!granted) return null;
+  Toast.showLoading();
+  try {
+    return parseReply(await channel.invokeMethod(source === 'camera' ? 'OpeanCamera' : 'OpeanAlbum', request));
+  } catch {
+    Toast.showTip('上传失败');
+    return null;
+  } finally {
+    Toast.hideLoading();
+  }
+}

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Alert } from '../component/Alert';
+import { ExitAppUtil } from '../commUtils/Apputils';
+import { Modal, showModal } from './Modal';
+import { Nav } from './Nav';
+import { OverlayHost } from './Overlay';
+
+const page = () => Promise.resolve({ default: () => null });
+const routes = () => Nav.stack.map((e) => e.name);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  Nav.setRoutes({ '/': page, '/A': page, '/B': page, '/LoginPassword': page });
+  render(<OverlayHost />);
+  act(() => void Nav.open('/'));
+});
+afterEach(() => {
+  act(() => Modal.resetForTests());
+  act(() => vi.runOnlyPendingTimers());
+  Nav.resetForTests();
+  vi.useRealTimers();
+});
+
+/** Runs `open` inside act and hands back what it returned. */
+function drawn<T>(open: () => T): T {
+  let out!: T;
+  act(() => {
+    out = open();
+  });
+  return out;
+}
+
+/** A sheet with one button, animated out over 300 ms so that it is still on screen after closing. */
+function openSheet(onTap: () => void, options: Parameters<typeof showModal>[1] = {}) {
+  return showModal(
+    ({ guard }) => (
+      <div data-sheet="">
+        <button type="button" onClick={guard(onTap)}>
+          选择
+        </button>
+      </div>
+    ),
+    options,
+  );
+}
+
+describe('a page layer', () => {
+  it.each([
+    ['replace', () => Nav.replace('/B')],
+    ['closeAndOpen', () => Nav.closeAndOpen('/B')],
+    ['clearAndOpen', () => Nav.clearAndOpen('/B')],
+    ['openAndRemoveUntil', () => Nav.openAndRemoveUntil('/B', (n) => n === '/')],
+    ['the login-expiry road', () => ExitAppUtil.jumpLoogin()],
+  ])('closes when its page leaves by %s, and its button then runs nothing', (_, leave) => {
+    act(() => void Nav.open('/A'));
+    const tap = vi.fn();
+    const sheet = drawn(() => openSheet(tap));
+    const button = screen.getByRole('button', { name: '选择' });
+    act(() => void leave());
+    expect(sheet.isClosed).toBe(true);
+    // Still drawn while it animates out, but dead.
+    fireEvent.click(button);
+    expect(tap).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(300));
+    expect(document.querySelector('[data-sheet]')).toBeNull();
+  });
+
+  it('stays while another page covers its page', () => {
+    act(() => void Nav.open('/A'));
+    const sheet = drawn(() => openSheet(() => {}));
+    act(() => void Nav.push('/B'));
+    expect(sheet.isClosed).toBe(false);
+  });
+
+  it('Nav.back() closes the top layer first, then pages', () => {
+    act(() => void Nav.open('/A'));
+    const lower = drawn(() => openSheet(() => {}));
+    const upper = drawn(() => openSheet(() => {}, { backCloses: false }));
+    act(() => void Nav.back());
+    expect([upper.isClosed, lower.isClosed, routes()]).toEqual([true, false, ['/', '/A']]);
+    act(() => void Nav.back());
+    expect([lower.isClosed, routes()]).toEqual([true, ['/', '/A']]);
+    act(() => void Nav.back());
+    expect(routes()).toEqual(['/']);
+  });
+
+  it('takes the system back: closes when allowed, and the page below never sees it', async () => {
+    act(() => void Nav.open('/A'));
+    const fixed = drawn(() => openSheet(() => {}, { backCloses: false }));
+    await act(() => Nav.systemBack());
+    expect([fixed.isClosed, routes()]).toEqual([false, ['/', '/A']]);
+    act(() => fixed.close());
+    const sheet = drawn(() => openSheet(() => {}));
+    await act(() => Nav.systemBack());
+    expect([sheet.isClosed, routes()]).toEqual([true, ['/', '/A']]);
+  });
+});
+
+describe('alerts and the login-expiry road', () => {
+  it('an alert of the tab shell goes with it, and its "确定" no longer runs the old callback', () => {
+    const onPress = vi.fn();
+    act(() => Alert.showAlert('确认删除？', { buttons: ['取消', '确定'], onPress }));
+    const ok = screen.getByRole('button', { name: '确定' });
+    act(() => ExitAppUtil.jumpLoogin());
+    expect(routes()).toEqual(['/LoginPassword']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(ok);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it("the root's dialog outlives pages and Nav.back() leaves it alone", () => {
+    const onPress = vi.fn();
+    act(() => void Nav.open('/A'));
+    act(() => Alert.showAlertWithContentView(false, ['取消', '去设置'], <p>时间有误</p>, onPress, { root: true, backCloses: false }));
+    act(() => void Nav.back());
+    expect(routes()).toEqual(['/']);
+    act(() => ExitAppUtil.jumpLoogin());
+    expect(screen.getByRole('dialog').textContent).toContain('时间有误');
+    fireEvent.click(screen.getByRole('button', { name: '去设置' }));
+    expect(onPress).toHaveBeenCalledWith('去设置');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,145 @@
+import { createElement, type ReactNode } from 'react';
+import { Nav } from './Nav';
+import { Overlay } from './Overlay';
+
+export interface ModalState {
+  /** False for the first frame (so the layer can animate in) and once closing began. */
+  visible: boolean;
+  close: () => void;
+  /** Wraps a callback of the layer's own (a button) so that it runs nothing once the layer is closed. */
+  guard: ModalHandle['guard'];
+}
+
+export interface ModalHandle {
+  close(): void;
+  readonly isClosed: boolean;
+  /** Settles once the layer has left the screen. */
+  readonly closed: Promise<void>;
+  /** Wraps a callback of the layer's own (a button) so that it runs nothing once the layer is closed. */
+  guard<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void;
+}
+
+export interface ModalOptions {
+  /** How long the exit animation runs before the layer is removed; 0 removes it at once. */
+  exitMs?: number;
+  /** Whether the system back closes the layer; it never reaches the page below either way. */
+  backCloses?: boolean;
+  /**
+   * The root's own dialog (wrong clock, update): it outlives pages and `Nav.back()` leaves it alone.
+   * Every other layer belongs to the page on top when it opened.
+   */
+  root?: boolean;
+  /** Whether the first frame is drawn hidden, for an entry animation (default true). */
+  animateIn?: boolean;
+  /** Runs once when closing starts, whatever closed it. */
+  onClose?: () => void;
+}
+
+interface Layer {
+  root: boolean;
+  close: () => void;
+}
+
+/** Open layers, oldest first. */
+const layers: Layer[] = [];
+
+/** Closes the newest layer that belongs to a page; true when there was one. */
+function closeTopPageLayer(): boolean {
+  for (let i = layers.length - 1; i >= 0; i--) {
+    if (!layers[i].root) {
+      layers[i].close();
+      return true;
+    }
+  }
+  return false;
+}
+
+Nav.setLayerBack(closeTopPageLayer);
+
+const closedHandle = (): ModalHandle => ({
+  close() {},
+  isClosed: true,
+  closed: Promise.resolve(),
+  guard: () => () => {},
+});
+
+/**
+ * The one way to put a dialog, sheet or layer over the pages. While it is up it owns the system back;
+ * a page's layer closes when that page leaves the stack (back, replace, clear-and-open, the login-expiry
+ * road), and its guarded buttons run nothing afterwards. Nothing opens before the overlay host is up.
+ */
+export function showModal(render: (state: ModalState) => ReactNode, options: ModalOptions = {}): ModalHandle {
+  const { exitMs = 300, backCloses = true, root = false, animateIn = true, onClose } = options;
+  if (!Overlay.ready) return closedHandle();
+  let resolveClosed!: () => void;
+  const closed = new Promise<void>((r) => (resolveClosed = r));
+  let visible = !animateIn;
+  let isClosed = false;
+  const ownerKey = root ? undefined : Nav.current?.key;
+  const layer: Layer = { root: root || ownerKey === undefined, close };
+  layers.push(layer);
+  const guard: ModalHandle['guard'] =
+    (fn) =>
+    (...args) => {
+      if (!isClosed) fn(...args);
+    };
+  // While it animates out nothing in it takes a tap any more, whatever its buttons do.
+  const entry = Overlay.insert(() =>
+    createElement('div', { style: { display: 'contents' }, inert: isClosed ? '' : undefined, 'data-modal': '' }, render({ visible, close, guard })),
+  );
+  const removeBack = Nav.addModalBackHandler(() => {
+    if (backCloses) close();
+    return true;
+  });
+  const unsubscribe = ownerKey === undefined ? () => {} : Nav.subscribe(() => {
+    if (!Nav.stack.some((e) => e.key === ownerKey)) close();
+  });
+  const raf = animateIn
+    ? requestAnimationFrame(() => {
+        if (isClosed) return;
+        visible = true;
+        entry.markNeedsBuild();
+      })
+    : 0;
+
+  function close() {
+    if (isClosed) return;
+    isClosed = true;
+    if (raf) cancelAnimationFrame(raf);
+    const i = layers.indexOf(layer);
+    if (i >= 0) layers.splice(i, 1);
+    removeBack();
+    unsubscribe();
+    onClose?.();
+    const finish = () => {
+      entry.remove();
+      resolveClosed();
+    };
+    if (exitMs <= 0) {
+      finish();
+      return;
+    }
+    visible = false;
+    entry.markNeedsBuild();
+    setTimeout(finish, exitMs);
+  }
+
+  return {
+    close,
+    get isClosed() {
+      return isClosed;
+    },
+    closed,
+    guard,
+  };
+}
+
+export const Modal = {
+  /** How many layers are up (closing ones excluded). */
+  get count(): number {
+    return layers.length;
+  },
+  resetForTests(): void {
+    for (const l of [...layers].reverse()) l.close();
+  },
+};
