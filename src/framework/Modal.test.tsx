@@ -5,6 +5,7 @@ import { ExitAppUtil } from '../commUtils/Apputils';
 import { Modal, showModal } from './Modal';
 import { Nav } from './Nav';
 import { OverlayHost } from './Overlay';
+import { looseNav } from '../test/looseNav';
 
 const page = () => Promise.resolve({ default: () => null });
 const routes = () => Nav.stack.map((e) => e.name);
@@ -13,7 +14,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   Nav.setRoutes({ '/': page, '/A': page, '/B': page, '/LoginPassword': page });
   render(<OverlayHost />);
-  act(() => void Nav.open('/'));
+  act(() => void looseNav.open('/'));
 });
 afterEach(() => {
   act(() => Modal.resetForTests());
@@ -47,13 +48,13 @@ function openSheet(onTap: () => void, options: Parameters<typeof showModal>[1] =
 
 describe('a page layer', () => {
   it.each([
-    ['replace', () => Nav.replace('/B')],
-    ['closeAndOpen', () => Nav.closeAndOpen('/B')],
-    ['clearAndOpen', () => Nav.clearAndOpen('/B')],
-    ['openAndRemoveUntil', () => Nav.openAndRemoveUntil('/B', (n) => n === '/')],
+    ['replace', () => looseNav.replace('/B')],
+    ['closeAndOpen', () => looseNav.closeAndOpen('/B')],
+    ['clearAndOpen', () => looseNav.clearAndOpen('/B')],
+    ['openAndRemoveUntil', () => looseNav.openAndRemoveUntil('/B', (n) => n === '/')],
     ['the login-expiry road', () => ExitAppUtil.jumpLoogin()],
   ])('closes when its page leaves by %s, and its button then runs nothing', (_, leave) => {
-    act(() => void Nav.open('/A'));
+    act(() => void looseNav.open('/A'));
     const tap = vi.fn();
     const sheet = drawn(() => openSheet(tap));
     const button = screen.getByRole('button', { name: '选择' });
@@ -67,14 +68,14 @@ describe('a page layer', () => {
   });
 
   it('stays while another page covers its page', () => {
-    act(() => void Nav.open('/A'));
+    act(() => void looseNav.open('/A'));
     const sheet = drawn(() => openSheet(() => {}));
-    act(() => void Nav.push('/B'));
+    act(() => void looseNav.push('/B'));
     expect(sheet.isClosed).toBe(false);
   });
 
   it('Nav.back() closes the top layer first, then pages', () => {
-    act(() => void Nav.open('/A'));
+    act(() => void looseNav.open('/A'));
     const lower = drawn(() => openSheet(() => {}));
     const upper = drawn(() => openSheet(() => {}, { backCloses: false }));
     act(() => void Nav.back());
@@ -86,7 +87,7 @@ describe('a page layer', () => {
   });
 
   it('takes the system back: closes when allowed, and the page below never sees it', async () => {
-    act(() => void Nav.open('/A'));
+    act(() => void looseNav.open('/A'));
     const fixed = drawn(() => openSheet(() => {}, { backCloses: false }));
     await act(() => Nav.systemBack());
     expect([fixed.isClosed, routes()]).toEqual([false, ['/', '/A']]);
@@ -111,7 +112,7 @@ describe('alerts and the login-expiry road', () => {
 
   it("the root's dialog outlives pages and Nav.back() leaves it alone", () => {
     const onPress = vi.fn();
-    act(() => void Nav.open('/A'));
+    act(() => void looseNav.open('/A'));
     act(() => Alert.showAlertWithContentView(false, ['取消', '去设置'], <p>时间有误</p>, onPress, { root: true, backCloses: false }));
     act(() => void Nav.back());
     expect(routes()).toEqual(['/']);

@@ -4,6 +4,7 @@ import { Controller } from './Controller';
 import { Controllers } from './Controllers';
 import { Nav, normalizeRouteName, routeObserver } from './Nav';
 import { Rebuild, useRebuild } from './react';
+import { looseNav } from '../test/looseNav';
 
 class Counter extends Controller {
   n = 0;
@@ -20,15 +21,7 @@ class Other extends Controller {}
 
 const page = () => Promise.resolve({ default: () => null });
 
-/** The stack itself, without the app's route names: these tests use names of their own. */
-const nav = Nav as unknown as {
-  open(name: string, args?: unknown): Promise<unknown>;
-  push(name: string, args?: unknown): Promise<unknown>;
-  replace(name: string, args?: unknown): Promise<unknown>;
-  clearAndOpen(name: string, args?: unknown): Promise<unknown>;
-  openAndRemoveUntil(name: string, keep: (n: string) => boolean, args?: unknown): Promise<unknown>;
-  closeAndOpen(name: string, args?: unknown, result?: unknown): Promise<unknown>;
-};
+const nav = looseNav;
 
 afterEach(() => {
   Nav.resetForTests();
