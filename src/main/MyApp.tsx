@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Settings } from '../common/env';
+import { DEV_BUILD, Settings } from '../common/env';
 import { ExitAppUtil } from '../commUtils/Apputils';
+import { showClockDialog } from '../component/ClockNotice';
+import { Toast } from '../component/Toast';
 import { Controllers, Navigator, Nav, OverlayHost } from '../framework';
 import { installHttpHooks } from '../http/HttpHooks';
 import { NativeChannel } from '../native/NativeChannel';
@@ -47,9 +49,11 @@ function initApp(): GlobalLogic {
     jumpLogin: () => ExitAppUtil.jumpLoogin(),
     creatSdk: (action) => ExitAppUtil.creatSdk(action),
     invokeNative: (method) => logic.channel.invokeMethod(method as Extract<OutgoingMethod, 'AppSetting' | 'opneanSystemTime'>),
+    showTip: (text) => Toast.showTip(text),
+    showClockDialog,
   });
   NativeChannel.warmUp();
-  if (import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e') {
+  if (DEV_BUILD) {
     void import('./devHooks').then((m) => m.installDevHooks());
   }
   return logic;

@@ -1,3 +1,4 @@
+import { DEV_TOOLS } from '../../common/env';
 import type { PageLoader } from '../../framework';
 
 const placeholder: PageLoader = () => import('./Placeholder');
@@ -15,7 +16,7 @@ function build(): Map<string, PageLoader> {
   }
   for (const name of pending) if (!table.has(name)) table.set(name, placeholder);
   // Compile-time check, so production bundles leave the bench out entirely.
-  if (import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'true') {
+  if (DEV_TOOLS) {
     table.set('/__bench', () => import('../../bench/BenchIndex'));
   }
   return table;

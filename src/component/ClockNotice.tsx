@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { Nav } from '../framework';
-import styles from '../component/Alert.module.css';
+import { createElement, useEffect, useRef } from 'react';
+import { Nav, Overlay } from '../framework';
+import { Alert } from './Alert';
+import styles from './Alert.module.css';
 
 export const CLOCK_MESSAGE = '"您的时间有误，请在您的设置中确认当前的日期，然后重新打开应用。"';
 
@@ -25,4 +26,20 @@ export function ClockNotice({ onClosed }: { onClosed: () => void }) {
       <div className={styles.messageText}>{CLOCK_MESSAGE}</div>
     </div>
   );
+}
+
+/**
+ * The root's wrong-clock dialog, for the HTTP layer's hook: resolves with "取消" or "去设置", or null when it
+ * was closed otherwise or there is no overlay to show it in.
+ */
+export function showClockDialog(): Promise<string | null> {
+  if (!Overlay.ready) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    let label: string | null = null;
+    const onClosed = () => resolve(label);
+    Alert.showAlertWithContentView(true, ['取消', '去设置'], createElement(ClockNotice, { onClosed }), (tapped) => {
+      label = tapped;
+      resolve(tapped);
+    });
+  });
 }
