@@ -1,7 +1,7 @@
 import { DEV_BUILD } from '../../common/env';
 import { Global } from '../../common/Global';
 import { Platform } from '../../common/Platform';
-import type { NativeHost } from '../NativeChannel';
+import type { NativeHost } from '../NativeHost';
 import type { OutgoingMethod, OutgoingMethods, TrackRequest, UploadRequest } from '../methods';
 import { downloadFile, openPage } from './files';
 import { haversineMetres } from './geo';
