@@ -2,13 +2,14 @@
 const env = import.meta.env;
 
 /**
- * Developer float, base-URL and version pages, the component bench. Worked out here only, from values that
- * Vite writes into the bundle, so a production build drops the code behind it.
+ * Developer float, base-URL and version pages, the component bench: `VITE_DEV_TOOLS`, on by default for
+ * `npm start` and tests. The build works it out once (vite.config.ts) and writes it in as a literal, so a
+ * production build drops the code behind it; modules that load such code lazily test `__DEV_TOOLS__` itself.
  */
-export const DEV_TOOLS: boolean = env.VITE_DEV_TOOLS === 'true' || (env.VITE_DEV_TOOLS === undefined && env.DEV);
+export const DEV_TOOLS: boolean = typeof __DEV_TOOLS__ !== 'undefined' && __DEV_TOOLS__;
 
 /** Development and test builds: debug lines, test hooks of the web host and the app handle for browser tests. */
-export const DEV_BUILD: boolean = env.DEV || env.MODE === 'test' || env.MODE === 'e2e';
+export const DEV_BUILD: boolean = typeof __DEV_BUILD__ !== 'undefined' && __DEV_BUILD__;
 
 // Browser tests serve one build against many sandboxes: the page may name its sandbox (dev and test builds only).
 const sandboxOverride: { api?: string; h5?: string } =

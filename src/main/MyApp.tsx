@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { DEV_BUILD, Settings } from '../common/env';
+import { Settings } from '../common/env';
 import { ExitAppUtil } from '../commUtils/Apputils';
 import { showClockDialog } from '../component/ClockNotice';
 import { Toast } from '../component/Toast';
@@ -53,7 +53,7 @@ function initApp(): GlobalLogic {
     showClockDialog,
   });
   NativeChannel.warmUp();
-  if (DEV_BUILD) {
+  if (__DEV_BUILD__) {
     void import('./devHooks').then((m) => m.installDevHooks());
   }
   return logic;

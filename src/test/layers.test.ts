@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
+
+// Loading the config and the TypeScript parser is set-up, not part of any one case; on a busy machine it is slow.
+beforeAll(() => eslint.lintText('', { filePath: 'src/http/Fixture.ts' }), 120_000);
 
 async function restricted(filePath: string, specifier: string): Promise<boolean> {
   const [result] = await eslint.lintText(`import '${specifier}';\n`, { filePath });

@@ -1,4 +1,3 @@
-import { DEV_TOOLS } from '../../common/env';
 import type { PageLoader } from '../../framework';
 
 const placeholder: PageLoader = () => import('./Placeholder');
@@ -16,7 +15,7 @@ function build(): Map<string, PageLoader> {
   }
   for (const name of pending) if (!table.has(name)) table.set(name, placeholder);
   // Compile-time check, so production bundles leave the bench out entirely.
-  if (DEV_TOOLS) {
+  if (__DEV_TOOLS__) {
     table.set('/__bench', () => import('../../bench/BenchIndex'));
   }
   return table;

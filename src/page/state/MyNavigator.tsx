@@ -1,5 +1,4 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { DEV_TOOLS } from '../../common/env';
 import { TAB_TABLE, TabbarItem } from '../../component/TabbarItem';
 import { useController, useRebuild } from '../../framework';
 import { MyNavigatorState } from './MyNavigatorState';
@@ -28,7 +27,7 @@ function EmptyTab({ title }: { title: string }) {
 const tabPages: (LazyExoticComponent<ComponentType<TabPageProps>> | null)[] = TAB_FILES.map((f) => (tabModules[f] ? lazy(tabModules[f]) : null));
 
 // Only builds with developer tools carry the float at all.
-const OverlayToolWrapper = DEV_TOOLS ? lazy(() => import('../../component/OverlayToolWrapper')) : null;
+const OverlayToolWrapper = __DEV_TOOLS__ ? lazy(() => import('../../component/OverlayToolWrapper')) : null;
 
 /** Route "/": the four tabs above the bar; tabs change only through the bar. */
 export default function MyNavigator() {
