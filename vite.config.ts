@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // One chunk per feature area of src/page/, so each area loads when first opened.
@@ -11,31 +11,46 @@ function areaChunk(id: string): string | undefined {
   return undefined;
 }
 
-export default defineConfig({
-  plugins: [react()],
-  // Kept in the work tree, not in node_modules, so work trees that share node_modules don't share caches.
-  cacheDir: '.cache/vite',
-  build: {
-    target: 'es2020',
-    sourcemap: false,
-    rolldownOptions: {
-      output: {
-        // An area's own modules form its chunk; what they import goes where it is shared, not into the area.
-        codeSplitting: {
-          groups: [
-            { debugName: 'areas', name: (id: string) => areaChunk(id) ?? null, includeDependenciesRecursively: false },
-          ],
+export default defineConfig(({ mode, command }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  // Developer tools and dev-build hooks, worked out once per build. They must be literals in the modules that
+  // load them lazily: the bundler drops a lazy chunk only behind a literal false in the importing module.
+  const devBuild = command === 'serve' || mode === 'test' || mode === 'e2e' || mode === 'development';
+  const devTools =
+    env.VITE_DEV_TOOLS === undefined || env.VITE_DEV_TOOLS === ''
+      ? command === 'serve' || mode === 'test'
+      : env.VITE_DEV_TOOLS === 'true';
+  return {
+    define: { __DEV_TOOLS__: JSON.stringify(devTools), __DEV_BUILD__: JSON.stringify(devBuild) },
+    plugins: [react()],
+    // Kept in the work tree, not in node_modules, so work trees that share node_modules don't share caches.
+    cacheDir: '.cache/vite',
+    build: {
+      target: 'es2020',
+      sourcemap: false,
+      rolldownOptions: {
+        output: {
+          // An area's own modules form its chunk; what they import goes where it is shared, not into the area.
+          codeSplitting: {
+            groups: [
+              {
+                debugName: 'areas',
+                name: (id: string) => areaChunk(id) ?? null,
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
         },
       },
     },
-  },
-  server: { port: 5173, strictPort: false },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
-    css: { modules: { classNameStrategy: 'non-scoped' } },
-    env: { TZ: 'Asia/Shanghai' },
-    pool: 'threads',
-  },
+    server: { port: 5173, strictPort: false },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      css: { modules: { classNameStrategy: 'non-scoped' } },
+      env: { TZ: 'Asia/Shanghai' },
+      pool: 'threads',
+    },
+  };
 });

@@ -4,3 +4,7 @@ declare module '*.module.css' {
   const classes: Record<string, string>;
   export default classes;
 }
+
+/** Build-time flags (vite.config.ts); read them through src/common/env.ts except where a lazy chunk must drop. */
+declare const __DEV_TOOLS__: boolean;
+declare const __DEV_BUILD__: boolean;

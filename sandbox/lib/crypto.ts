@@ -12,10 +12,10 @@ function setting(name: string, fallback: string): string {
 /** The same values as the app's settings (src/common/env.ts), with the same development defaults. */
 export const sandboxSettings = {
   get signSuffix(): string {
-    return setting('VITE_SIGN_SUFFIX', 'sandbox-sign-suffix');
+    return setting('VITE_SIGN_SUFFIX', 'Sbx4Sign7Q');
   },
   get bodyKeyPrefix(): string {
-    return setting('VITE_BODY_KEY_PREFIX', 'sbx');
+    return setting('VITE_BODY_KEY_PREFIX', 'SandboxBodyKey2024x');
   },
 };
 

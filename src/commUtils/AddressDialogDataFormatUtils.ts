@@ -1,3 +1,4 @@
+import { isSuccess } from '../http/RequestBaseModel';
 import { HttpUtils } from '../http/HttpUtils';
 
 type AreaMap = Record<string, unknown>;
@@ -73,7 +74,7 @@ export class AddressDialogDataFormatUtils {
   static async getAddressList(): Promise<AreaMap[]> {
     const reply = (await HttpUtils.get(DISTRICT_LIST_PATH)) as { code?: unknown; data?: unknown } | null;
     const list: AreaMap[] = [];
-    if (reply?.code === '00000000' && Array.isArray(reply.data) && reply.data.length > 0) {
+    if (isSuccess(reply) && Array.isArray(reply.data) && reply.data.length > 0) {
       list.push(...(reply.data as AreaMap[]));
       AddressDialogDataFormatUtils._handleAreasData(list, await loadInitial());
     }

@@ -4,7 +4,8 @@ import { Platform } from '../common/Platform';
 import { Toast } from '../component/Toast';
 import { Nav } from '../framework';
 import { NativeChannel } from '../native/NativeChannel';
-import { getLoginUser } from '../page/state/request/GlobalRequest';
+import { isSuccess } from '../http/RequestBaseModel';
+import { getLoginUser } from './UserRequest';
 
 /** Login jump, double-back exit, push SDK hooks and list cleaning. */
 export class ExitAppUtil {
@@ -51,8 +52,8 @@ export class ExitAppUtil {
   private static async _bindAlis(): Promise<void> {
     try {
       const reply = await getLoginUser();
-      const data = reply?.data as { id?: unknown } | null | undefined;
-      if (reply?.code === '00000000' && data && data.id !== undefined && data.id !== null && data.id !== '') {
+      const data = reply?.data;
+      if (isSuccess(reply) && data && data.id !== undefined && data.id !== null && data.id !== '') {
         ExitAppUtil.channel.send('setPushSwitch', { action: 0, userid: String(data.id) });
       }
     } catch (e) {

@@ -1,10 +1,19 @@
 // Deployment settings. Defaults point at the local sandbox platform.
 const env = import.meta.env;
-const isDev = env.DEV || env.MODE === 'test' || env.MODE === 'e2e' || env.VITE_DEV_TOOLS === 'true';
+
+/**
+ * Developer float, base-URL and version pages, the component bench: `VITE_DEV_TOOLS`, on by default for
+ * `npm start` and tests. The build works it out once (vite.config.ts) and writes it in as a literal, so a
+ * production build drops the code behind it; modules that load such code lazily test `__DEV_TOOLS__` itself.
+ */
+export const DEV_TOOLS: boolean = typeof __DEV_TOOLS__ !== 'undefined' && __DEV_TOOLS__;
+
+/** Development and test builds: debug lines, test hooks of the web host and the app handle for browser tests. */
+export const DEV_BUILD: boolean = typeof __DEV_BUILD__ !== 'undefined' && __DEV_BUILD__;
 
 // Browser tests serve one build against many sandboxes: the page may name its sandbox (dev and test builds only).
 const sandboxOverride: { api?: string; h5?: string } =
-  isDev && typeof window !== 'undefined'
+  (DEV_BUILD || DEV_TOOLS) && typeof window !== 'undefined'
     ? ((window as unknown as { __SANDBOX__?: { api?: string; h5?: string } }).__SANDBOX__ ?? {})
     : {};
 
@@ -12,20 +21,50 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+// The sandbox's own values (sandbox/lib/crypto.ts has the same ones), in the platform's forms.
+const SANDBOX_SIGN_SUFFIX = 'Sbx4Sign7Q';
+const SANDBOX_BODY_KEY_PREFIX = 'SandboxBodyKey2024x';
+
 export const Settings = {
   apiBaseUrl: sandboxOverride.api ?? text(env.VITE_API_BASE_URL, 'http://localhost:4010/'),
   h5Host: sandboxOverride.h5 ?? text(env.VITE_H5_HOST, 'http://localhost:4010'),
   icpLookupUrl: text(env.VITE_ICP_LOOKUP_URL, 'http://localhost:4010/h5/icp.html'),
-  signSuffix: text(env.VITE_SIGN_SUFFIX, 'sandbox-sign-suffix'),
-  bodyKeyPrefix: text(env.VITE_BODY_KEY_PREFIX, 'sbx'),
+  signSuffix: text(env.VITE_SIGN_SUFFIX, SANDBOX_SIGN_SUFFIX),
+  bodyKeyPrefix: text(env.VITE_BODY_KEY_PREFIX, SANDBOX_BODY_KEY_PREFIX),
   sentryDsnLan: text(env.VITE_SENTRY_DSN_LAN, ''),
   sentryDsnPre: text(env.VITE_SENTRY_DSN_PRE, ''),
   sentryDsnProd: text(env.VITE_SENTRY_DSN_PROD, ''),
   amapKeyAndroid: text(env.VITE_AMAP_KEY_ANDROID, ''),
   amapKeyIos: text(env.VITE_AMAP_KEY_IOS, ''),
   amapKeyWeb: text(env.VITE_AMAP_KEY_WEB, ''),
-  /** Developer float, base-URL and version pages. */
-  devTools: env.VITE_DEV_TOOLS === undefined ? env.DEV : env.VITE_DEV_TOOLS === 'true',
-  /** Development and test builds: debug lines, test hooks of the web host. */
-  isDev,
+  /** `DEV_TOOLS`, for run-time checks (tests switch it off). */
+  devTools: DEV_TOOLS,
+  /** `DEV_BUILD || DEV_TOOLS`: debug lines, test hooks of the web host. */
+  isDev: DEV_BUILD || DEV_TOOLS,
 };
+
+/** Length of a body key's time part: milliseconds since the epoch, 13 digits until the year 2286. */
+const TIME_DIGITS = 13;
+const AES_KEY_BYTES = [16, 24, 32];
+
+/** What is wrong with the signing and body-key settings; empty when nothing is. */
+export function settingsProblems(values: { signSuffix: string; bodyKeyPrefix: string }): string[] {
+  const problems: string[] = [];
+  if (!/^[A-Za-z0-9]{10}$/.test(values.signSuffix)) {
+    problems.push(`VITE_SIGN_SUFFIX 须为 10 个 ASCII 字母或数字（现为 ${values.signSuffix.length} 个字符）`);
+  }
+  const prefixBytes = new TextEncoder().encode(values.bodyKeyPrefix).length;
+  const keyBytes = prefixBytes + TIME_DIGITS;
+  if (!AES_KEY_BYTES.includes(keyBytes)) {
+    problems.push(
+      `VITE_BODY_KEY_PREFIX 加上 13 位时间须为 16、24 或 32 字节的 AES 密钥（现为 ${keyBytes} 字节；平台的前缀为 19 个字符）`,
+    );
+  }
+  return problems;
+}
+
+/** Stops a development or test start whose settings would make every signed or encrypted call fail. */
+export function checkSettings(values: { signSuffix: string; bodyKeyPrefix: string } = Settings): void {
+  const problems = settingsProblems(values);
+  if (problems.length > 0) throw new Error(`设置有误（.env）：\n- ${problems.join('\n- ')}`);
+}

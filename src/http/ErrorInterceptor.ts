@@ -14,7 +14,7 @@ export class ErrorInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     void (async () => {
       try {
-        const token = await SharedApi.get(SharedApi.tokenKey);
+        const token = config.loginToken ?? (await SharedApi.get(SharedApi.tokenKey));
         if (token !== '') await httpHooks.creatSdk('init');
       } catch {
         // the call is already on its way

@@ -8,7 +8,7 @@ import { ErrorInterceptor } from './ErrorInterceptor';
 import { GateAnswer, HttpLog } from './HttpLog';
 import { MASK, maskForDebug, printableHeaders } from './Mask';
 import type { Envelope } from './RequestBaseModel';
-import { platformTag, requestSignature } from './Signature';
+import { APP_ID, terminalHeaders } from './Signature';
 import { encodeFields, timedFetch, transformRequest, transformResponse, type Timeouts } from './Transport';
 
 /** Query parameters: values are sent in their text form, a list as its key repeated per element. */
@@ -32,7 +32,14 @@ export interface BodyOptions {
 
 export const BASE_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=utf-8';
 const TOKEN_CONTENT_TYPE = 'application/x-www-form-urlencoded';
-export const APP_ID = 'com.owner.corvelle';
+export { APP_ID };
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The login token read once for this call; the interceptors use it instead of reading the store again. */
+    loginToken?: string;
+  }
+}
 
 function signalOf(token: CancelToken): AbortSignal {
   return token instanceof AbortController ? token.signal : token;
@@ -115,8 +122,11 @@ export class HttpConfig {
     return HttpConfig._instance;
   }
 
-  /** The terminal headers of a call with these query parameters ("enciphertIME" sets the signing time). */
-  async getAuthorizationHeader(params?: QueryParams | null): Promise<Record<string, string>> {
+  /**
+   * The terminal headers of a call with these query parameters ("enciphertIME" sets the signing time), for
+   * the token given (read from the store when none is given).
+   */
+  async getAuthorizationHeader(params?: QueryParams | null, token?: string): Promise<Record<string, string>> {
     let time = TimeMachineUtil.getNowMilliseconds();
     const given = params?.[Global.ENCIPHER_TIME];
     if (given !== undefined && given !== null) {
@@ -125,19 +135,9 @@ export class HttpConfig {
       }
       time = given;
     }
-    const token = await SharedApi.get(SharedApi.tokenKey);
-    const tag = platformTag();
-    const headers: Record<string, string> = {
-      'Terminal-Control-Tag-Base': tag,
-      'Terminal-Control-Tag-When': String(time),
-      'Terminal-Control-Tag-App': APP_ID,
-      'Terminal-Control-Tag-V': Global.VERSION_NAME,
-      'Terminal-Control-Tag-Sign': requestSignature(tag, time),
-    };
-    if (token !== '') {
-      headers.Authorization = `Bearer ${token}`;
-      headers['Content-Type'] = TOKEN_CONTENT_TYPE;
-    }
+    const loginToken = token ?? (await SharedApi.get(SharedApi.tokenKey));
+    const headers = terminalHeaders(loginToken, { time });
+    if (loginToken !== '') headers['Content-Type'] = TOKEN_CONTENT_TYPE;
     return headers;
   }
 
@@ -183,10 +183,12 @@ export class HttpConfig {
     signal: AbortSignal,
     privateNames: readonly string[] = [],
   ): Promise<Envelope<T>> {
-    const headers = mergeHeaders(await this.getAuthorizationHeader(params), callerHeaders);
+    // One read of the token per call: the headers, the login gate and the push set-up all see the same one.
+    const loginToken = await SharedApi.get(SharedApi.tokenKey);
+    const headers = mergeHeaders(await this.getAuthorizationHeader(params, loginToken), callerHeaders);
     let body: Envelope<T>;
     try {
-      const response = await this.client.request<Envelope<T>>({ method, url: path, params, data, headers, signal });
+      const response = await this.client.request<Envelope<T>>({ method, url: path, params, data, headers, signal, loginToken });
       body = response.data;
     } catch (e) {
       if (!(e instanceof GateAnswer)) throw e;

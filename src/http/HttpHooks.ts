@@ -1,5 +1,6 @@
-// What the request road needs of the app-wide controller, the push set-up and the native channel. Start-up fills
-// these in (installHttpHooks); until then they do nothing, so the HTTP layer depends on none of those modules.
+// What the request road needs of the app-wide controller, the push set-up, the native channel and the overlays.
+// Start-up fills these in (installHttpHooks); until then they do nothing, so the HTTP layer depends on none of
+// those modules.
 
 export interface HttpHooks {
   /** `GlobalLogic.getIntance().setLoginStatus(status)`. */
@@ -12,6 +13,13 @@ export interface HttpHooks {
   creatSdk(action: 'init'): void | Promise<void>;
   /** A native method without arguments on the app's channel ("AppSetting", "opneanSystemTime"). */
   invokeNative(method: string): void | Promise<unknown>;
+  /** `Toast.showTip(text)`. */
+  showTip(text: string): void;
+  /**
+   * The wrong-clock dialog ("取消", "去设置"); resolves with the button tapped, or null when it closed otherwise
+   * (or could not be shown).
+   */
+  showClockDialog(): Promise<string | null>;
 }
 
 const noop = () => {};
@@ -22,6 +30,8 @@ const defaults: HttpHooks = {
   jumpLogin: noop,
   creatSdk: noop,
   invokeNative: noop,
+  showTip: noop,
+  showClockDialog: () => Promise.resolve(null),
 };
 
 /** The hooks in force; read them at call time. */

@@ -1,11 +1,7 @@
-import { createElement } from 'react';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { SharedApi } from '../common/SharedApi';
 import { Platform } from '../common/Platform';
 import { DebugLog } from '../commUtils/DebugLog';
-import { Alert } from '../component/Alert';
-import { Overlay } from '../framework';
-import { ClockNotice } from './ClockNotice';
 import { httpHooks } from './HttpHooks';
 import { LOGIN_EXPIRED_CODE, WRONG_CLOCK_CODE, type Envelope } from './RequestBaseModel';
 
@@ -53,7 +49,7 @@ export class HttpLog {
   }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const token = await SharedApi.get(SharedApi.tokenKey);
+    const token = config.loginToken ?? (await SharedApi.get(SharedApi.tokenKey));
     if (token !== '') return config;
     if (HttpLog.filterInterface(config.url ?? '')) return config;
     httpHooks.setLoginStatus(false);
@@ -87,21 +83,21 @@ export class HttpLog {
 
   private showClockDialog(): void {
     // Whichever way the dialog goes (a button, a tap outside), the next wrong-clock reply may show it again.
-    const enable = () => {
+    const closed = (label: string | null) => {
       this.timeAlertEnabled = true;
-    };
-    if (!Overlay.ready) {
-      enable();
-      return;
-    }
-    Alert.showAlertWithContentView(true, ['取消', '去设置'], createElement(ClockNotice, { onClosed: enable }), (label) => {
-      enable();
       if (label !== '去设置') return;
       try {
         Promise.resolve(httpHooks.invokeNative(Platform.isIOS ? 'AppSetting' : 'opneanSystemTime')).catch(() => {});
       } catch {
         // the settings page is a convenience; nothing to report
       }
-    }, { root: true, backCloses: false });
+    };
+    let shown: Promise<string | null>;
+    try {
+      shown = httpHooks.showClockDialog();
+    } catch {
+      shown = Promise.resolve(null);
+    }
+    shown.then(closed, () => closed(null));
   }
 }

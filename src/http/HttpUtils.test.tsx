@@ -16,6 +16,7 @@ import { DebugLog } from '../commUtils/DebugLog';
 import { SentryUtils } from '../commUtils/SentryUtils';
 import { Nav, OverlayHost } from '../framework';
 import { sandboxServer, useSandbox as inProcessSandbox } from '../test/sandbox';
+import { showClockDialog } from '../component/ClockNotice';
 import { AppException, BadRequestException, appExceptionOf } from './AppException';
 import { HttpConfig } from './HttpConfig';
 import { installHttpHooks, resetHttpHooks } from './HttpHooks';
@@ -56,7 +57,7 @@ beforeEach(() => {
   });
   Platform.setForTests('android');
   for (const fn of Object.values(hooks)) fn.mockReset();
-  installHttpHooks(hooks);
+  installHttpHooks({ ...hooks, showClockDialog });
   HttpConfig.timeouts = { connectMs: 30000, receiveMs: 30000 };
   HttpConfig.resetInstance();
 });

@@ -7,6 +7,11 @@ export interface Envelope<T = unknown> {
 }
 
 export const SUCCESS_CODE = '00000000';
+
+/** Whether a reply is a success envelope. */
+export function isSuccess(reply: unknown): reply is Envelope {
+  return reply !== null && typeof reply === 'object' && (reply as { code?: unknown }).code === SUCCESS_CODE;
+}
 /** Login missing or expired (also answered locally by the login gate). */
 export const LOGIN_EXPIRED_CODE = '01002003';
 /** The phone's clock is wrong. */

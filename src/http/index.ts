@@ -3,7 +3,8 @@ export { HttpConfig, BASE_CONTENT_TYPE, APP_ID, type BodyOptions, type CancelTok
 export { HttpLog, LOGIN_FREE_PATHS, loginExpiredEnvelope } from './HttpLog';
 export { ErrorInterceptor } from './ErrorInterceptor';
 export { AppException, BadRequestException, appExceptionOf, type TransportError } from './AppException';
-export { RequestBaseModel, SUCCESS_CODE, LOGIN_EXPIRED_CODE, WRONG_CLOCK_CODE, type Envelope } from './RequestBaseModel';
+export { RequestBaseModel, SUCCESS_CODE, LOGIN_EXPIRED_CODE, WRONG_CLOCK_CODE, isSuccess, type Envelope } from './RequestBaseModel';
+export { MISSING_ID_CODE, MISSING_ID_TIP, pathSegment, withPathId } from './PathId';
 export { httpHooks, installHttpHooks, resetHttpHooks, type HttpHooks } from './HttpHooks';
-export { nativeSignature, platformTag, requestSignature } from './Signature';
+export { nativeSignature, platformTag, requestSignature, terminalHeaders } from './Signature';
 export { decodeJson } from './Json';

@@ -3,6 +3,8 @@ import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Settings } from '../common/env';
 import { ExitAppUtil } from '../commUtils/Apputils';
+import { showClockDialog } from '../component/ClockNotice';
+import { Toast } from '../component/Toast';
 import { Controllers, Navigator, Nav, OverlayHost, type RouteForm } from '../framework';
 import { installHttpHooks } from '../http/HttpHooks';
 import { NativeChannel } from '../native/NativeChannel';
@@ -47,9 +49,11 @@ function initApp(): GlobalLogic {
     jumpLogin: () => ExitAppUtil.jumpLoogin(),
     creatSdk: (action) => ExitAppUtil.creatSdk(action),
     invokeNative: (method) => logic.channel.invokeMethod(method as Extract<OutgoingMethod, 'AppSetting' | 'opneanSystemTime'>),
+    showTip: (text) => Toast.showTip(text),
+    showClockDialog,
   });
   NativeChannel.warmUp();
-  if (import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e') {
+  if (__DEV_BUILD__) {
     void import('./devHooks').then((m) => m.installDevHooks());
   }
   return logic;

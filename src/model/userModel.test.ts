@@ -65,6 +65,23 @@ describe('UserIndustryModel', () => {
     expect(lines).toEqual(['有类型设置的和接口给不对--String']);
   });
 
+  it.each([
+    ['records', { value: 1, description: '土方' }, { value: 2, description: '停用' }, [1, 2]],
+    ['bare integers', 0, 1, [0, 1]],
+  ])('reads the type and the status from %s', (_shape, type, status, expected) => {
+    const model = UserIndustryModel.fromJson({ ...label, industryLabelType: type, industryLabelStatus: status });
+    expect([model.industryLabelType, model.industryLabelStatus]).toEqual(expected);
+    expect(model.toJson()).toMatchObject({ industryLabelType: expected[0], industryLabelStatus: expected[1] });
+  });
+
+  it.each([
+    ['a record without value', { description: '土方' }],
+    ['a record with a text value', { value: '1', description: '土方' }],
+    ['a text', '1'],
+  ])('cannot read an industryLabelType of %s', (_name, type) => {
+    expect(() => UserIndustryModel.fromJson({ ...label, industryLabelType: type })).toThrow(TypeError);
+  });
+
   it('reads lists whole or not at all', () => {
     expect(UserIndustryModel.fromJsonArray([])).toEqual([]);
     expect(UserIndustryModel.fromJsonArray([label, { ...label, id: '8' }]).map((m) => m.id)).toEqual(['7', '8']);

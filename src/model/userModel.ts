@@ -1,13 +1,19 @@
 import { DebugLog } from '../commUtils/DebugLog';
 
-type Kind = 'text' | 'int' | 'any';
+// 'code': an integer sent bare or as the "value" of an enumerated record {value, description}.
+type Kind = 'text' | 'int' | 'code' | 'any';
 
-const KIND_NAME: Record<Kind, string> = { text: 'String', int: 'int', any: 'dynamic' };
+const KIND_NAME: Record<Kind, string> = { text: 'String', int: 'int', code: 'int', any: 'dynamic' };
 
 function isKind(value: unknown, kind: Kind): boolean {
   if (kind === 'any') return true;
   if (kind === 'text') return typeof value === 'string';
   return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+/** The integer of an enumerated field: a record's "value", or the bare integer; anything else as it is. */
+function codeOf(value: unknown): unknown {
+  return isMap(value) ? value.value : value;
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -47,7 +53,7 @@ const USER_FIELDS = {
 } as const satisfies Record<string, Kind>;
 
 type UserKey = keyof typeof USER_FIELDS;
-type FieldType<K extends Kind> = K extends 'int' ? number : K extends 'text' ? string : unknown;
+type FieldType<K extends Kind> = K extends 'int' | 'code' ? number : K extends 'text' ? string : unknown;
 
 export type UserFields = { [K in UserKey]: FieldType<(typeof USER_FIELDS)[K]> | null };
 
@@ -107,9 +113,9 @@ export class UserModel implements UserFields {
 const INDUSTRY_FIELDS = {
   id: 'text',
   industryLabelName: 'text',
-  industryLabelType: 'int',
+  industryLabelType: 'code',
   targetType: 'int',
-  industryLabelStatus: 'int',
+  industryLabelStatus: 'code',
   deleted: 'int',
   createdBy: 'text',
   createdTime: 'text',
@@ -147,12 +153,16 @@ export class UserIndustryModel implements UserIndustryFields {
    * returned unchanged (the type check of `fromJson` then fails on it).
    */
   static asT(value: unknown, kind: Kind): unknown {
+    if (kind === 'code') value = codeOf(value);
     if (value === undefined || value === null) return '';
     if (!isKind(value, kind)) DebugLog.print(`有类型设置的和接口给不对--${KIND_NAME[kind]}`);
     return value;
   }
 
-  /** Reads a label map; an integer field that is absent or of another type fails the read with a TypeError. */
+  /**
+   * Reads a label map; an integer field that is absent or of another type fails the read with a TypeError.
+   * The type and the status arrive as records {value, description} (or bare integers): their "value" is read.
+   */
   static fromJson(json: unknown): UserIndustryModel {
     const map = requireMap(json, 'UserIndustryModel');
     const values: Record<string, unknown> = {};

@@ -1,5 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { CHANNEL_NAME, type NativeHost } from './NativeChannel';
+import { CHANNEL_NAME, type NativeHost } from './NativeHost';
 import type { OutgoingMethod } from './methods';
 
 type PluginCall = (options?: Record<string, unknown>) => Promise<{ value?: unknown } | undefined>;

@@ -1,14 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import type { IncomingMethod, IncomingMethods, OutgoingMethod, OutgoingMethods } from './methods';
 
-export const CHANNEL_NAME = 'com.owner.corvelle/userdefault';
+import { CHANNEL_NAME, type NativeHost } from './NativeHost';
 
-/** What answers the channel: the Capacitor plugin on a phone, the web host in a browser. */
-export interface NativeHost {
-  invoke(channel: string, method: string, args: unknown): Promise<unknown>;
-  /** The host hands every incoming call to `deliver`. */
-  listen(deliver: (channel: string, method: string, argument: unknown) => void): void;
-}
+// The hosts import these from ./NativeHost, so this module and the hosts it loads form no circle.
+export { CHANNEL_NAME, type NativeHost };
 
 type Handler = (argument: unknown) => void | Promise<void>;
 

@@ -10,7 +10,7 @@ import { sandboxServer, withSandbox } from '../../test/sandbox';
 import { Toast } from '../Toast';
 import { CodeInputRow } from './CodeInputRow';
 import { CodeUtils } from './CodeUtils';
-import { SMS_CODE_NEW_USER_PATH, SMS_CODE_PATH } from './request';
+import { SMS_CODE_NEW_USER_PATH, SMS_CODE_PATH } from '../../commUtils/SmsCode';
 
 withSandbox();
 

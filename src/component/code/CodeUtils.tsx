@@ -1,8 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Countdown } from '../../commUtils/Countdown';
-import { SUCCESS_CODE } from '../../http/RequestBaseModel';
-import { Toast } from '../Toast';
-import { postSmsCode } from './request';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { SmsCodeSender } from '../../commUtils/SmsCode';
 import styles from './Code.module.css';
 
 export interface CodeUtilsProps {
@@ -12,7 +9,6 @@ export interface CodeUtilsProps {
   fromType?: string;
 }
 
-const COUNTDOWN = 60;
 const IDLE_LABEL = '获取验证码';
 
 /**
@@ -20,57 +16,24 @@ const IDLE_LABEL = '获取验证码';
  * One request at a time and one countdown at a time; the countdown stops when the page closes.
  */
 export function CodeUtils({ mobile, fromType = '' }: CodeUtilsProps) {
-  const [available, setAvailable] = useState(true);
-  const [seconds, setSeconds] = useState(COUNTDOWN);
-  const [countdown] = useState(
-    () =>
-      new Countdown(COUNTDOWN, setSeconds, () => {
-        setAvailable(true);
-        setSeconds(COUNTDOWN);
-      }),
-  );
-  const sending = useRef(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(false);
+  const [sender] = useState(() => new SmsCodeSender({ changed: () => mounted.current && redraw(), isLive: () => mounted.current }));
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      countdown.stop();
+      sender.stop();
     };
-  }, [countdown]);
-
-  const _initTimer = () => {
-    setAvailable(false);
-    setSeconds(COUNTDOWN);
-    countdown.start();
-  };
-
-  const _sendSMSCode = async () => {
-    sending.current = true;
-    Toast.showLoading();
-    try {
-      const reply = await postSmsCode(mobile, fromType);
-      Toast.hideLoading();
-      if (reply.code === SUCCESS_CODE) {
-        Toast.showTip('验证码已发送');
-        if (mounted.current) _initTimer();
-      } else {
-        Toast.showTip(reply.message);
-      }
-    } catch {
-      Toast.hideLoading();
-      Toast.showTip('接口异常请稍后再试');
-    } finally {
-      sending.current = false;
-    }
-  };
+  }, [sender]);
 
   const _buttonClickListen = () => {
-    if (mobile.length === 11 && available && !sending.current) void _sendSMSCode();
+    if (mobile.length === 11) void sender.send(mobile, fromType);
   };
 
-  const label = available ? IDLE_LABEL : `${seconds}秒后重新获取`;
+  const available = !sender.counting;
+  const label = available ? IDLE_LABEL : `${sender.seconds}秒后重新获取`;
   const active = available && mobile.length === 11;
   return (
     <button

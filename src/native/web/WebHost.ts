@@ -1,6 +1,7 @@
+import { DEV_BUILD } from '../../common/env';
 import { Global } from '../../common/Global';
 import { Platform } from '../../common/Platform';
-import type { NativeHost } from '../NativeChannel';
+import type { NativeHost } from '../NativeHost';
 import type { OutgoingMethod, OutgoingMethods, TrackRequest, UploadRequest } from '../methods';
 import { downloadFile, openPage } from './files';
 import { haversineMetres } from './geo';
@@ -90,13 +91,11 @@ function createMethods(deliver: () => Deliver | null): Record<OutgoingMethod, Me
   };
 }
 
-const devBuild = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
-
 /** The browser's stand-in for the phone app's host layer. */
 export function createWebHost(): NativeHost & { hooks: WebHostTestHooks | null } {
   let deliver: Deliver | null = null;
   const methods = createMethods(() => deliver);
-  const hooks = devBuild ? installTestHooks((channel, method, argument) => deliver?.(channel, method, argument)) : null;
+  const hooks = DEV_BUILD ? installTestHooks((channel, method, argument) => deliver?.(channel, method, argument)) : null;
   return {
     hooks,
     async invoke(channel, method, args) {

@@ -1,7 +1,6 @@
-import { Global } from '../../common/Global';
 import { SharedApi } from '../../common/SharedApi';
-import { TimeMachineUtil } from '../../commUtils/TimeMachineUtil';
-import { platformTag, requestSignature } from '../../http/Signature';
+import { SUCCESS_CODE, type Envelope } from '../../http/RequestBaseModel';
+import { terminalHeaders } from '../../http/Signature';
 
 /** The token a call carries: the one given (" " means none), else the stored one. */
 export async function hostToken(given?: string): Promise<string> {
@@ -11,17 +10,7 @@ export async function hostToken(given?: string): Promise<string> {
 
 /** The host signs its own calls like the app does. */
 export function hostHeaders(token: string, signed?: { encipherTime: string; tagSignKey: string }): Record<string, string> {
-  const tag = platformTag();
-  const time = signed ? Number(signed.encipherTime) : TimeMachineUtil.getNowMilliseconds();
-  const headers: Record<string, string> = {
-    'Terminal-Control-Tag-Base': tag,
-    'Terminal-Control-Tag-When': String(time),
-    'Terminal-Control-Tag-App': 'com.owner.corvelle',
-    'Terminal-Control-Tag-V': Global.VERSION_NAME,
-    'Terminal-Control-Tag-Sign': signed ? signed.tagSignKey : requestSignature(tag, time),
-  };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return headers;
+  return terminalHeaders(token, signed ? { time: Number(signed.encipherTime), signature: signed.tagSignKey } : {});
 }
 
 /** Only web addresses are fetched or opened. */
@@ -35,16 +24,10 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
-interface Envelope {
-  code?: unknown;
-  message?: unknown;
-  data?: unknown;
-}
-
 async function envelope(response: Response): Promise<unknown> {
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  const body = (await response.json()) as Envelope;
-  if (body?.code !== '00000000') throw new Error(typeof body?.message === 'string' ? body.message : 'failed');
+  const body = (await response.json()) as Partial<Envelope> | null;
+  if (body?.code !== SUCCESS_CODE) throw new Error(typeof body?.message === 'string' ? body.message : 'failed');
   return body.data;
 }
 

@@ -46,7 +46,7 @@ export function buildRouteTable(
 function build(): Map<string, PageLoader> {
   const table = buildRouteTable(areaModules, pendingRoutes);
   // Compile-time check, so production bundles leave the bench out entirely.
-  if (import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'true') {
+  if (__DEV_TOOLS__) {
     const bench: PagesOf<BenchRoutes> = { '/__bench': () => import('../../bench/BenchIndex') };
     table.set('/__bench', bench['/__bench']);
   }

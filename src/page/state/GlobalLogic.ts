@@ -3,6 +3,7 @@ import { SentryUtils } from '../../commUtils/SentryUtils';
 import { Toast } from '../../component/Toast';
 import { Controller, Controllers } from '../../framework';
 import { UserIndustryModel, UserModel } from '../../model/userModel';
+import { SUCCESS_CODE as SUCCESS } from '../../http/RequestBaseModel';
 import { NativeChannel } from '../../native/NativeChannel';
 import { GlobalState } from './GlobalState';
 import {
@@ -15,7 +16,6 @@ import {
   type Reply,
 } from './request/GlobalRequest';
 
-const SUCCESS = '00000000';
 /** Gaps up to this many ms are left uncorrected. */
 const TOLERATED_GAP_MS = 60_000;
 

@@ -27,8 +27,7 @@ function EmptyTab({ title }: { title: string }) {
 const tabPages: (LazyExoticComponent<ComponentType<TabPageProps>> | null)[] = TAB_FILES.map((f) => (tabModules[f] ? lazy(tabModules[f]) : null));
 
 // Only builds with developer tools carry the float at all.
-const DEV_TOOLS = import.meta.env.VITE_DEV_TOOLS === 'true' || (import.meta.env.VITE_DEV_TOOLS === undefined && import.meta.env.DEV);
-const OverlayToolWrapper = DEV_TOOLS ? lazy(() => import('../../component/OverlayToolWrapper')) : null;
+const OverlayToolWrapper = __DEV_TOOLS__ ? lazy(() => import('../../component/OverlayToolWrapper')) : null;
 
 /** Route "/": the four tabs above the bar; tabs change only through the bar. */
 export default function MyNavigator() {

@@ -1,3 +1,4 @@
+import { isSuccess } from '../../http/RequestBaseModel';
 import { createElement } from 'react';
 import { Global } from '../../common/Global';
 import { Platform } from '../../common/Platform';
@@ -32,7 +33,7 @@ export function getInfoMessageAction(channel: NativeChannel): AppPromise<Part> {
 export function getupdateMessageAction(): AppPromise<Part> {
   return new AppPromise<Part>((resolve) => {
     getSysPropValues(KEYS.map(platformKey).join(','))
-      .then((reply) => resolve(reply?.code === '00000000' ? { success: '1', type: 'update', value: reply.data } : { success: '0', type: 'update' }))
+      .then((reply) => resolve(isSuccess(reply) ? { success: '1', type: 'update', value: reply.data } : { success: '0', type: 'update' }))
       .catch((error: unknown) => resolve({ success: '-1', type: 'update', error }));
   });
 }

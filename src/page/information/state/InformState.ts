@@ -1,4 +1,5 @@
 // The certification form: the company's licence, identity cards, authorization letter and other information.
+import { displayText } from '../../../http/DisplayText';
 
 /** Audit state of a certificate as the server sends it; null while nothing was submitted. */
 export type AuditStatus = number | null;
@@ -156,10 +157,7 @@ export function textOf(value: unknown): string {
 }
 
 /** A value as display text: absent values read as the empty text, never "null". */
-export function displayOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return String(value);
-}
+export const displayOf = displayText;
 
 /** The stored path of a picture address: scheme, host and the slash after it removed (absent: empty). */
 export function storedPath(address: unknown): string {

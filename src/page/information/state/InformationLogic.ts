@@ -1,5 +1,7 @@
 import { Controller, Nav } from '../../../framework';
 import { Toast } from '../../../component/Toast';
+import { Action, request } from '../../../commUtils/Action';
+import { SUCCESS_CODE as SUCCESS } from '../../../http/RequestBaseModel';
 import { Request } from '../request/Request';
 import {
   ApplyType,
@@ -18,11 +20,12 @@ import {
   type SectionNumber,
 } from './InformState';
 
-const SUCCESS = '00000000';
 /** The company load answers this while the account has no company yet; it is not worth a tip. */
 const NO_COMPANY_MESSAGE = '未授权，拒绝访问';
 
 type Rec = Record<string, unknown>;
+/** A section's submission once its checks have passed; null when they have not. */
+type Sender = (() => Promise<unknown>) | null;
 
 function recordOf(data: unknown): Rec {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('record expected');
@@ -88,9 +91,9 @@ export class InformationLogic extends Controller {
   /** Identity-card data is known: the identity rows are shown. */
   idCardUpdateType = false;
 
-  /** Sections whose submission is in flight. */
-  private readonly submitting = new Set<number>();
-  private putting = false;
+  /** One submission at a time per section. */
+  private readonly sectionActions = new Map<number, Action>();
+  private readonly putting = new Action();
   /** Bumped by every agent-code edit, so only the lookup of the current code is applied. */
   private agentLookupSeq = 0;
 
@@ -150,7 +153,8 @@ export class InformationLogic extends Controller {
     const s = this.state;
     const f = s.formData;
     s.id = displayOf(rec.id);
-    for (const key of ['contactPhone', 'contactPerson', 'settleCenterName', 'contactAddress', 'agentCode']) f[key] = displayOf(rec[key]);
+    for (const key of ['contactPhone', 'contactPerson', 'settleCenterName', 'contactAddress', 'agentCode'])
+      f[key] = displayOf(rec[key]);
     f.applyType = textOf(rec.applyType);
     f.idCardIdLegal = textOf(rec.idCardIdLegal);
     f.idCardIdOpt = textOf(rec.idCardIdOpt);
@@ -317,7 +321,7 @@ export class InformationLogic extends Controller {
 
   /** The first full submission of a new company. */
   async putcode(): Promise<void> {
-    if (this.putting) return;
+    if (this.putting.busy) return;
     const f = this.form;
     if (f.businessLicenseOcrId === '') f.businessLicenseOcrId = '0';
     if (!isChinaPhoneLegal(displayOf(f.contactPhone))) {
@@ -343,50 +347,50 @@ export class InformationLogic extends Controller {
             ['optIdCardPhotoReverseOcrId', 'OptCardPhotoReverseOcrId'],
           ];
     for (const [to, from] of copies) f[to] = f[from];
-    this.putting = true;
-    Toast.showLoading();
-    try {
-      const reply = await Request.putCompany(f);
-      Toast.hideLoading();
-      if (reply.code === SUCCESS) {
+    await this.putting.run(() => Request.putCompany(f), {
+      ok: async () => {
         Toast.showTip('资料成功提交');
         // 提交 stays on screen until the reload has read the company: until then a tap must not send again.
         await this.getInit({ type: true });
-      } else {
-        Toast.showTip(reply.message);
-      }
-    } catch {
-      Toast.hideLoading();
-      Toast.showTip('网络异常，请检查网络');
-    } finally {
-      this.putting = false;
-    }
+      },
+      // The platform may have created the company before the line broke: read it before the next try.
+      transportFailed: () => this.getInit(),
+    });
   }
 
-  /** Checks and submits one section. */
-  submitData(section: number): void {
-    if (this.submitting.has(section)) return;
-    let sent: Promise<unknown> | null = null;
+  /** Checks and submits one section; a second tap while it is in flight sends nothing. */
+  submitData(section: number): Promise<unknown> {
+    let action = this.sectionActions.get(section);
+    if (!action) {
+      action = new Action();
+      this.sectionActions.set(section, action);
+    }
+    if (action.busy) return Promise.resolve();
+    // The checks run at the tap; only a section that passes them sends, under its action's guard.
+    let send: Sender = null;
     switch (section) {
       case Section.license:
-        sent = this.submitLicense();
+        send = this.submitLicense();
         break;
       case Section.idCard:
-        sent = this.submitIdCard();
+        send = this.submitIdCard();
         break;
       case Section.other:
-        sent = this.submitOther();
+        send = this.submitOther();
         break;
       case Section.entrust:
-        sent = this.submitEntrust();
+        send = this.submitEntrust();
         break;
     }
-    if (!sent) return;
-    this.submitting.add(section);
-    void sent.catch(() => {}).finally(() => this.submitting.delete(section));
+    if (!send) return Promise.resolve();
+    const sending = send;
+    return action.guard(async () => {
+      await sending();
+      return 'ok';
+    });
   }
 
-  private submitLicense(): Promise<unknown> | null {
+  private submitLicense(): Sender {
     const f = this.form;
     const s = this.state;
     const body = {
@@ -409,17 +413,19 @@ export class InformationLogic extends Controller {
       Toast.showTip(missing);
       return null;
     }
-    return Request.postLicenseRecords(s.businessLicenceAuditId, body).then((reply) => {
-      if (reply.code === SUCCESS) {
-        s.licenseMode = SectionMode.view;
-        this.update();
-        void this.getLicense(s.businessLicenceAuditId);
-      }
-      Toast.showTip(reply.message);
-    });
+    return () =>
+      request(() => Request.postLicenseRecords(s.businessLicenceAuditId, body), {
+        loading: false,
+        ok: (_data, reply) => {
+          s.licenseMode = SectionMode.view;
+          this.update();
+          void this.getLicense(s.businessLicenceAuditId);
+          Toast.showTip(reply.message);
+        },
+      });
   }
 
-  private submitIdCard(): Promise<unknown> | null {
+  private submitIdCard(): Sender {
     const f = this.form;
     const s = this.state;
     const applyType = textOf(f.applyType);
@@ -428,7 +434,12 @@ export class InformationLogic extends Controller {
     if (!Object.prototype.hasOwnProperty.call(f, k.cardId)) return null;
     const cardId = idOf(f[k.cardId]);
     const agent = applyType !== ApplyType.legal;
-    const requests: Promise<unknown>[] = [];
+    const requests: (() => Promise<unknown>)[] = [];
+    // Adding a card or a letter creates a record: after a broken line the page reads what the platform has.
+    let created = false;
+    const reloadAfterBreak = () => {
+      created = true;
+    };
     if (!cardId) {
       const body = {
         addType: agent ? ApplyType.agent : ApplyType.legal,
@@ -446,22 +457,29 @@ export class InformationLogic extends Controller {
         return null;
       }
       requests.push(
-        Request.postCompanyIDCard(s.id, body).then((reply) => {
-          Toast.showTip(reply.message);
-          if (reply.code !== SUCCESS) return;
-          s.idCardMode = SectionMode.view;
-          // Keep the new card's id, so a second 提交 resubmits it instead of adding another.
-          const newId = idOf(reply.data);
-          if (newId) f[k.cardId] = newId;
-          this.update();
-          if (newId) void this.getCard(newId, applyType);
-        }),
-        Request.postCompanyType(s.id, { id: s.id, applyType: f.applyType }).then((reply) => {
-          Toast.showTip(reply.message);
-          if (reply.code !== SUCCESS) return;
-          s.idCardMode = SectionMode.view;
-          this.update();
-        }),
+        () =>
+          request(() => Request.postCompanyIDCard(s.id, body), {
+            loading: false,
+            transportFailed: reloadAfterBreak,
+            ok: (data, reply) => {
+              Toast.showTip(reply.message);
+              s.idCardMode = SectionMode.view;
+              // Keep the new card's id, so a second 提交 resubmits it instead of adding another.
+              const newId = idOf(data);
+              if (newId) f[k.cardId] = newId;
+              this.update();
+              if (newId) void this.getCard(newId, applyType);
+            },
+          }),
+        () =>
+          request(() => Request.postCompanyType(s.id, { id: s.id, applyType: f.applyType }), {
+            loading: false,
+            ok: (_data, reply) => {
+              Toast.showTip(reply.message);
+              s.idCardMode = SectionMode.view;
+              this.update();
+            },
+          }),
       );
     } else {
       const body = {
@@ -479,36 +497,42 @@ export class InformationLogic extends Controller {
         Toast.showTip(missing);
         return null;
       }
-      requests.push(
-        Request.postIdCard(cardId, body).then((reply) => {
-          if (reply.code !== SUCCESS) {
-            Toast.showTip(reply.message);
-            return;
-          }
-          s.idCardMode = SectionMode.view;
-          this.update();
-          void this.getCard(cardId, applyType);
-          Toast.showTip('身份信息修改成功');
+      requests.push(() =>
+        request(() => Request.postIdCard(cardId, body), {
+          loading: false,
+          ok: () => {
+            s.idCardMode = SectionMode.view;
+            this.update();
+            void this.getCard(cardId, applyType);
+            Toast.showTip('身份信息修改成功');
+          },
         }),
       );
     }
     if (agent && s.entrustId === '') {
-      requests.push(
-        Request.addEntrustReqeust(s.id, { imgUrl: f.entrustImgUrl, id: s.id }).then((reply) => {
-          if (reply.code !== SUCCESS) return;
-          const newId = idOf(reply.data);
-          // Kept, so the letter is added once only.
-          if (newId) s.entrustId = newId;
-          s.entrustMode = SectionMode.view;
-          this.update();
-          if (newId) void this.getEntrust(newId);
+      requests.push(() =>
+        request(() => Request.addEntrustReqeust(s.id, { imgUrl: f.entrustImgUrl, id: s.id }), {
+          loading: false,
+          failureTip: false,
+          transportFailed: reloadAfterBreak,
+          ok: (data) => {
+            const newId = idOf(data);
+            // Kept, so the letter is added once only.
+            if (newId) s.entrustId = newId;
+            s.entrustMode = SectionMode.view;
+            this.update();
+            if (newId) void this.getEntrust(newId);
+          },
         }),
       );
     }
-    return Promise.allSettled(requests);
+    return async () => {
+      await Promise.allSettled(requests.map((send) => send()));
+      if (created) await this.getInit();
+    };
   }
 
-  private submitOther(): Promise<unknown> | null {
+  private submitOther(): Sender {
     const f = this.form;
     const s = this.state;
     const body = {
@@ -526,32 +550,39 @@ export class InformationLogic extends Controller {
       Toast.showTip(missing);
       return null;
     }
-    return Request.postCompany(s.id, body).then(async (reply) => {
-      Toast.showTip(reply.message);
-      if (reply.code !== SUCCESS) return;
-      s.otherMode = SectionMode.view;
-      this.update();
-      const again = await Request.getCompany();
-      if (again.code !== SUCCESS) {
-        Toast.showTip(again.message);
-        return;
-      }
-      this.takeCompany(recordOf(again.data));
-      this.update();
-    });
+    return () =>
+      request(() => Request.postCompany(s.id, body), {
+        loading: false,
+        ok: async (_data, reply) => {
+          Toast.showTip(reply.message);
+          s.otherMode = SectionMode.view;
+          this.update();
+          await request(() => Request.getCompany(), {
+            loading: false,
+            ok: (data) => {
+              this.takeCompany(recordOf(data));
+              this.update();
+            },
+          });
+        },
+      });
   }
 
-  private submitEntrust(): Promise<unknown> | null {
+  private submitEntrust(): Sender {
     const f = this.form;
     const s = this.state;
     if (textOf(f.applyType) !== ApplyType.agent) return null;
     const entrustId = s.entrustId;
-    return Request.postEntrustReqeust(entrustId, { imgUrl: f.entrustImgUrl, id: entrustId }).then((reply) => {
-      if (reply.code !== SUCCESS) return;
-      s.entrustMode = SectionMode.view;
-      this.update();
-      void this.getEntrust(entrustId);
-    });
+    return () =>
+      request(() => Request.postEntrustReqeust(entrustId, { imgUrl: f.entrustImgUrl, id: entrustId }), {
+        loading: false,
+        failureTip: false,
+        ok: () => {
+          s.entrustMode = SectionMode.view;
+          this.update();
+          void this.getEntrust(entrustId);
+        },
+      });
   }
 
   setLicenseUpdateType(): void {
@@ -570,7 +601,14 @@ function firstMissing(body: Record<string, string>, checks: [string, string][]):
   return null;
 }
 
-function cardMissing(num: string, name: string, font: string, reverse: string, agent: boolean, f: FormData): string | null {
+function cardMissing(
+  num: string,
+  name: string,
+  font: string,
+  reverse: string,
+  agent: boolean,
+  f: FormData,
+): string | null {
   if (num === '') return '请输入身份证号码';
   if (name === '') return '请输入姓名';
   if (font === '') return '请上传身份证正面照';
@@ -578,4 +616,3 @@ function cardMissing(num: string, name: string, font: string, reverse: string, a
   if (agent && displayOf(f.entrustImgUrl) === '') return '请上传委托授权书';
   return null;
 }
-

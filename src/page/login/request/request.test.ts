@@ -15,9 +15,9 @@ import {
   postLogin,
   postQueryLoginUserIsExists,
   postRegisterUser,
-  postSendSmsCode,
   postUpdatePwdWithCode,
 } from './request';
+import { postSmsCode as postSendSmsCode } from '../../../commUtils/SmsCode';
 
 withSandbox();
 

@@ -1,18 +1,20 @@
 import { HttpUtils } from '../../../http/HttpUtils';
 import type { Envelope } from '../../../http/RequestBaseModel';
-import { DataHandle } from '../../../commUtils/DataHandle';
 import { Global } from '../../../common/Global';
-import { TimeMachineUtil } from '../../../commUtils/TimeMachineUtil';
 
 /** The enterprise client's client type and SMS platform. */
 export const CLIENT_TYPE = '2';
 
-const PLAIN_TEXT = { 'Content-Type': 'text/plain;charset=UTF-8' };
+/** The login reply's data: the token (and the account's codes). */
+export interface LoginData {
+  token?: string;
+  codes?: string[];
+}
 
 /** "web/login" with the form fields as they are; the encryption time goes in the query when there is one. */
-export function postLogin(form: { username: string; password: string }, enciphertIME?: number): Promise<Envelope> {
+export function postLogin(form: { username: string; password: string }, enciphertIME?: number): Promise<Envelope<LoginData>> {
   const params = enciphertIME === undefined ? undefined : { [Global.ENCIPHER_TIME]: enciphertIME };
-  return HttpUtils.post('web/login', params, { data: form });
+  return HttpUtils.post<LoginData>('web/login', params, { data: form });
 }
 
 /** The "username" field: a compact JSON text with the keys in this order. */
@@ -24,23 +26,12 @@ export function loginUsername(phone: string, loginType: '1' | '2', smsCode?: str
 }
 
 /** Which side the number's account belongs to (data: 0, 2 enterprise; 3, 4 fleet; other: none). */
-export function postQueryLoginUserIsExists(mobile: string): Promise<Envelope> {
-  return HttpUtils.post('user/user/userQuery/queryLoginUserIsExists', { userName: mobile, clientType: 2 });
-}
-
-/** Asks for a login or reset code; the body is the encrypted {"mobile", "platform"} under the calibrated time. */
-export function postSendSmsCode(mobile: string): Promise<Envelope> {
-  const t = TimeMachineUtil.getNowMilliseconds();
-  const body = DataHandle.encrypterBase64(JSON.stringify({ mobile, platform: CLIENT_TYPE }), t);
-  return HttpUtils.post(
-    'user/companyApp/smsRest/sendSmsCodeCheckUser',
-    { [Global.ENCIPHER_TIME]: t },
-    { data: body, headers: PLAIN_TEXT },
-  );
+export function postQueryLoginUserIsExists(mobile: string): Promise<Envelope<number | string | null>> {
+  return HttpUtils.post<number | string | null>('user/user/userQuery/queryLoginUserIsExists', { userName: mobile, clientType: 2 });
 }
 
 /** The platform reads the registration from the query, so the three values go there (never logged). */
-export function postRegisterUser(userName: string, smsCode: string, password: string): Promise<Envelope> {
+export function postRegisterUser(userName: string, smsCode: string, password: string): Promise<Envelope<unknown>> {
   return HttpUtils.post(
     'user/user/userMaintain/registerUser',
     { userName, smsCode, password },
@@ -48,7 +39,7 @@ export function postRegisterUser(userName: string, smsCode: string, password: st
   );
 }
 
-export function postUpdatePwdWithCode(mobile: string, password: string, smsCode: string): Promise<Envelope> {
+export function postUpdatePwdWithCode(mobile: string, password: string, smsCode: string): Promise<Envelope<unknown>> {
   return HttpUtils.post('user/user/password/web/updatePwdWithCode', undefined, {
     data: { clientType: CLIENT_TYPE, mobile, password, smsCode },
   });

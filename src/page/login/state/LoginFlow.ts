@@ -3,10 +3,11 @@ import { SharedApi } from '../../../common/SharedApi';
 import { Toast } from '../../../component/Toast';
 import { Alert } from '../../../component/Alert';
 import type { GlobalLogic } from '../../state/GlobalLogic';
+import { NETWORK_ERROR } from '../../../commUtils/Action';
+import { SUCCESS_CODE } from '../../../http/RequestBaseModel';
 import { LoginModel } from './LoginModel';
 
-export const SUCCESS = '00000000';
-export const NETWORK_ERROR = '网络异常，请检查网络';
+export { NETWORK_ERROR };
 export const AGREEMENT_TIP = '请先阅读并同意《用户服务协议》和《用户隐私政策》';
 export const FLEET_REFUSAL = '该手机号已经在车队长端注册，无法在企业端登录。';
 
@@ -64,7 +65,7 @@ export async function handleLoginReply(reply: unknown, opts: LoginReplyOptions):
   }
   const model = LoginModel.fromJson(reply as Record<string, unknown>);
   opts.keepModel(model);
-  if (model.code !== SUCCESS) {
+  if (model.code !== SUCCESS_CODE) {
     Toast.showTip(model.message);
     return;
   }

@@ -1,3 +1,5 @@
+import { SUCCESS_CODE } from '../../../http/RequestBaseModel';
+
 /** The login data of a "web/login" reply. */
 export class Data {
   token?: string;
@@ -42,6 +44,6 @@ export class LoginModel {
 
   /** The token of a success reply; absent when the reply did not succeed or carried none. */
   get token(): string | undefined {
-    return this.code === '00000000' && this.data?.token ? this.data.token : undefined;
+    return this.code === SUCCESS_CODE && this.data?.token ? this.data.token : undefined;
   }
 }

@@ -1,39 +1,21 @@
 import { Controller, Controllers, Nav } from '../../../framework';
-import { Countdown } from '../../../commUtils/Countdown';
-import { Toast } from '../../../component/Toast';
+import { Action, NETWORK_ERROR, request } from '../../../commUtils/Action';
+import { SmsCodeSender } from '../../../commUtils/SmsCode';
 import { GlobalLogic } from '../../state/GlobalLogic';
 import { HomeLogic } from '../../home/state/HomeLogic';
-import { loginUsername, postLogin, postSendSmsCode } from '../request/request';
-import { handleLoginReply, NETWORK_ERROR, SUCCESS } from './LoginFlow';
+import { loginUsername, postLogin } from '../request/request';
+import { handleLoginReply } from './LoginFlow';
 import type { LoginModel } from './LoginModel';
 import { blurActive } from '../component/dismissKeyboard';
-
-const COUNTDOWN_S = 60;
 
 /** The code authentication page: six digits log in; a new code after the 60-second wait. */
 export class _AuthentState extends Controller {
   phoneNum: string;
   codeText = '';
   loginModel?: LoginModel;
-  countdown = COUNTDOWN_S;
-  canResend = true;
-  resendText = '发送验证码';
-  private readonly ticker = new Countdown(
-    COUNTDOWN_S,
-    (left) => {
-      this.countdown = left;
-      this.resendText = `重新发送(${left})`;
-      this.update();
-    },
-    () => {
-      this.canResend = true;
-      this.countdown = COUNTDOWN_S;
-      this.resendText = '重新发送';
-      this.update();
-    },
-  );
-  /** A login or a new-code request is under way: further digits and taps send nothing. */
-  private busy = false;
+  private readonly sms = new SmsCodeSender({ changed: () => this.update(), isLive: () => !this.closed });
+  /** The login with the six digits; further digits meanwhile send nothing. */
+  private readonly login = new Action();
   readonly globalLogic: GlobalLogic;
   readonly homeLogic: HomeLogic;
 
@@ -44,59 +26,40 @@ export class _AuthentState extends Controller {
     this.homeLogic = Controllers.put(new HomeLogic());
   }
 
+  get countdown(): number {
+    return this.sms.seconds;
+  }
+
+  get canResend(): boolean {
+    return !this.sms.counting;
+  }
+
+  get resendText(): string {
+    if (this.sms.counting) return `重新发送(${this.sms.seconds})`;
+    return this.sms.finishedOnce ? '重新发送' : '发送验证码';
+  }
+
   override onInit(): void {
     // The code login page has just sent the first code.
     this._buttonClickListen(false);
   }
 
   override onClose(): void {
-    this.stopTimer();
-  }
-
-  private stopTimer(): void {
-    this.ticker.stop();
+    this.sms.stop();
   }
 
   _initTimer(): void {
-    // A code reply may come after the page closed; its countdown would tick on for nobody.
-    if (this.closed) return;
-    this.resendText = `重新发送(${this.countdown})`;
-    this.update();
-    this.ticker.start(this.countdown);
+    this.sms.start();
   }
 
   /** false: start the wait; true: ask for a new code (only once the wait is over). */
   _buttonClickListen(send: boolean): void {
     if (!send) {
-      if (this.canResend) {
-        this.canResend = false;
-        this._initTimer();
-      }
+      if (this.canResend) this._initTimer();
       return;
     }
-    if (!this.canResend || this.busy) return;
-    void this.sendNewCode();
-  }
-
-  private async sendNewCode(): Promise<void> {
-    this.busy = true;
-    Toast.showLoading();
-    try {
-      const reply = await postSendSmsCode(this.phoneNum);
-      Toast.hideLoading();
-      if (reply?.code === SUCCESS) {
-        Toast.showTip('验证码已发送');
-        this.canResend = false;
-        this._initTimer();
-      } else {
-        Toast.showTip(reply?.message as string | undefined);
-      }
-    } catch {
-      Toast.hideLoading();
-      Toast.showTip('接口异常请稍后再试');
-    } finally {
-      this.busy = false;
-    }
+    if (this.login.busy) return;
+    void this.sms.send(this.phoneNum);
   }
 
   onCodeChanged(text: string): void {
@@ -106,29 +69,27 @@ export class _AuthentState extends Controller {
   }
 
   async dosubmitOnchange(code: string): Promise<void> {
-    if (code.length < 6 || this.busy) return;
+    if (code.length < 6 || this.login.busy || this.sms.action.busy) return;
     blurActive();
-    this.busy = true;
-    Toast.showLoading();
-    try {
-      const form = { username: loginUsername(this.phoneNum, '2'), password: code };
-      let reply: unknown;
-      try {
-        reply = await postLogin(form);
-      } catch {
-        Toast.hideLoading();
-        Toast.showTip(NETWORK_ERROR);
-        return;
-      }
-      await handleLoginReply(reply, {
-        phoneNum: this.phoneNum,
-        globalLogic: this.globalLogic,
-        tipWhenNoToken: true,
-        keepModel: (m) => (this.loginModel = m),
-      });
-    } finally {
-      this.busy = false;
-    }
+    const form = { username: loginUsername(this.phoneNum, '2'), password: code };
+    await this.login.guard(() =>
+      request(() => postLogin(form), {
+        transportTip: NETWORK_ERROR,
+        // The login reply has its own reading: a failure code, a missing token, the account check.
+        failureTip: false,
+        failed: (reply) => this.handleReply(reply),
+        ok: (_data, reply) => this.handleReply(reply),
+      }),
+    );
+  }
+
+  private handleReply(reply: unknown): Promise<void> {
+    return handleLoginReply(reply, {
+      phoneNum: this.phoneNum,
+      globalLogic: this.globalLogic,
+      tipWhenNoToken: true,
+      keepModel: (m) => (this.loginModel = m),
+    });
   }
 
   /** Back leads to the code login page with the number kept. */

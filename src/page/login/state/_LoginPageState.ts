@@ -4,8 +4,10 @@ import { Alert } from '../../../component/Alert';
 import { DataHandle } from '../../../commUtils/DataHandle';
 import { SentryUtils } from '../../../commUtils/SentryUtils';
 import { ExitAppUtil } from '../../../commUtils/Apputils';
-import { postQueryLoginUserIsExists, postSendSmsCode } from '../request/request';
-import { AGREEMENT_TIP, isFleetSide, NETWORK_ERROR, showFleetRefusal, SUCCESS } from './LoginFlow';
+import { Action, request, type Outcome } from '../../../commUtils/Action';
+import { CODE_SENT_TIP, postSmsCode } from '../../../commUtils/SmsCode';
+import { postQueryLoginUserIsExists } from '../request/request';
+import { AGREEMENT_TIP, isFleetSide, showFleetRefusal } from './LoginFlow';
 import { PhoneHistoryState } from './PhoneHistoryState';
 import { _jumpWeb, openIcpSite } from './jumpWeb';
 import { blurActive } from '../component/dismissKeyboard';
@@ -24,8 +26,8 @@ export function accountKind(data: unknown): 'enterprise' | 'fleet' | 'none' {
 /** The SMS-code login page: checks the number's account, asks for a code, hands over. */
 export class _LoginPageState extends PhoneHistoryState {
   isAgree = false;
-  /** An account check or a code request is under way; the button does nothing meanwhile. */
-  isSending = false;
+  /** From the account check until the code request has ended; the button does nothing meanwhile. */
+  private readonly sending = new Action();
 
   constructor(args?: Record<string, unknown> | null) {
     super({ filterNumbers: false, pickSetsComplete: false });
@@ -34,6 +36,10 @@ export class _LoginPageState extends PhoneHistoryState {
 
   override onInit(): void {
     void this.getHistoryPhone();
+  }
+
+  get isSending(): boolean {
+    return this.sending.busy;
   }
 
   get canSend(): boolean {
@@ -61,58 +67,29 @@ export class _LoginPageState extends PhoneHistoryState {
       Toast.showTip(AGREEMENT_TIP);
       return;
     }
-    Toast.showLoading();
-    this.isSending = true;
-    let reply: Record<string, unknown>;
-    try {
-      reply = await postQueryLoginUserIsExists(phone);
-    } catch {
-      this.isSending = false;
-      Toast.hideLoading();
-      Toast.showTip(NETWORK_ERROR);
-      return;
-    }
-    if (reply?.code !== SUCCESS) {
-      Toast.hideLoading();
-      this.isSending = false;
-      Toast.showTip(reply?.message as string | undefined);
-      return;
-    }
-    const kind = accountKind(reply.data);
-    if (kind === 'enterprise') {
-      // The layer and the guard stay up until the code request has ended.
-      await this._doSubmit(phone);
-      return;
-    }
-    this.isSending = false;
-    Toast.hideLoading();
-    if (kind === 'fleet') showFleetRefusal();
-    else Alert.showAlert(NOT_ENTERPRISE, { buttons: ['知道了'] });
+    await this.sending.guard(() =>
+      request(() => postQueryLoginUserIsExists(phone), {
+        ok: async (data) => {
+          const kind = accountKind(data);
+          if (kind === 'enterprise') await this._doSubmit(phone);
+          else if (kind === 'fleet') showFleetRefusal();
+          else Alert.showAlert(NOT_ENTERPRISE, { buttons: ['知道了'] });
+        },
+      }),
+    );
   }
 
-  async _doSubmit(phone: string): Promise<void> {
+  /** Asks for the code; on success the code entry takes this page's place. */
+  _doSubmit(phone: string): Promise<Outcome> {
     void SentryUtils.SentryInit();
-    Toast.showLoading();
     blurActive();
-    this.isSending = true;
-    let reply: Record<string, unknown>;
-    try {
-      reply = await postSendSmsCode(phone);
-    } catch {
-      this.isSending = false;
-      Toast.hideLoading();
-      Toast.showTip(NETWORK_ERROR);
-      return;
-    }
-    this.isSending = false;
-    Toast.hideLoading();
-    if (reply?.code === SUCCESS) {
-      Toast.showTip('验证码已发送');
-      // The system back may have closed the page meanwhile; the page below must not be replaced.
-      if (this.isPageOnTop()) void Nav.replace('/Authentication', { phoneNum: phone });
-    } else {
-      Toast.showTip(reply?.message as string | undefined);
-    }
+    return request(() => postSmsCode(phone), {
+      ok: () => {
+        Toast.showTip(CODE_SENT_TIP);
+        // The system back may have closed the page meanwhile; the page below must not be replaced.
+        if (this.isPageOnTop()) void Nav.replace('/Authentication', { phoneNum: phone });
+      },
+    });
   }
 
   openRegister(): void {

@@ -1,5 +1,6 @@
 import { Controllers, Nav } from '../../../framework';
 import { Toast } from '../../../component/Toast';
+import { Action } from '../../../commUtils/Action';
 import { DataHandle } from '../../../commUtils/DataHandle';
 import { TimeMachineUtil } from '../../../commUtils/TimeMachineUtil';
 import { SentryUtils } from '../../../commUtils/SentryUtils';
@@ -24,7 +25,7 @@ export class _LoginState extends PhoneHistoryState {
   loginModel?: LoginModel;
   readonly homeLogic: HomeLogic;
   /** A login runs from the tap until it has routed or stopped; taps meanwhile do nothing. */
-  private loggingIn = false;
+  private readonly login = new Action();
 
   constructor(
     readonly globalLogic: GlobalLogic,
@@ -74,7 +75,7 @@ export class _LoginState extends PhoneHistoryState {
   }
 
   async _loginAction(): Promise<void> {
-    if (this.loggingIn || !this.canLogin) return;
+    if (this.login.busy || !this.canLogin) return;
     void SentryUtils.SentryInit();
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!this.isAgree) {
@@ -84,25 +85,15 @@ export class _LoginState extends PhoneHistoryState {
     const t = TimeMachineUtil.getNowMilliseconds();
     this.encryptedPassword = DataHandle.encrypterBase64(this.password, t);
     const form = { username: loginUsername(this.phoneNum, '1'), password: this.encryptedPassword };
-    this.loggingIn = true;
-    Toast.showLoading();
-    try {
-      let reply: unknown;
-      try {
-        reply = await postLogin(form, t);
-      } catch {
-        Toast.hideLoading();
-        return;
-      }
-      await handleLoginReply(reply, {
+    const handle = (reply: unknown) =>
+      handleLoginReply(reply, {
         phoneNum: this.phoneNum,
         globalLogic: this.globalLogic,
         tipWhenNoToken: false,
         keepModel: (m) => (this.loginModel = m),
       });
-    } finally {
-      this.loggingIn = false;
-    }
+    // The login reply has its own reading: a failure code, a missing token, the account check.
+    await this.login.run(() => postLogin(form, t), { failureTip: false, failed: handle, ok: (_data, reply) => handle(reply) });
   }
 
   openCodeLogin(): void {

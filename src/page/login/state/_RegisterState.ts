@@ -5,7 +5,9 @@ import { SharedApi } from '../../../common/SharedApi';
 import { GlobalLogic } from '../../state/GlobalLogic';
 import { HomeLogic } from '../../home/state/HomeLogic';
 import { loginUsername, postLogin, postRegisterUser } from '../request/request';
-import { AGREEMENT_TIP, SUCCESS } from './LoginFlow';
+import { Action, request } from '../../../commUtils/Action';
+import type { Envelope } from '../../../http/RequestBaseModel';
+import { AGREEMENT_TIP } from './LoginFlow';
 import { LoginModel } from './LoginModel';
 import { PASSWORD_LENGTH_TIP } from './_LoginState';
 import { _jumpWeb } from './jumpWeb';
@@ -37,7 +39,7 @@ export class _RegisterState extends Controller {
   readonly globalLogic: GlobalLogic;
   readonly homeLogic: HomeLogic;
   /** From the tap until the registration and its login have ended. */
-  private submitting = false;
+  private readonly submitting = new Action();
 
   constructor() {
     super();
@@ -90,7 +92,7 @@ export class _RegisterState extends Controller {
   }
 
   async _registerAction(): Promise<void> {
-    if (!this.registerEnabled || this.submitting) return;
+    if (!this.registerEnabled || this.submitting.busy) return;
     blurActive();
     if (!this.isAgree) {
       Toast.showTip(AGREEMENT_TIP);
@@ -103,52 +105,42 @@ export class _RegisterState extends Controller {
       this.update();
       return;
     }
-    this.submitting = true;
     const { userName, smsCode, password } = this;
-    Toast.showLoading();
-    try {
-      let reply: Record<string, unknown>;
-      try {
-        reply = await postRegisterUser(userName, smsCode, password);
-      } catch {
-        Toast.hideLoading();
-        return;
-      }
-      Toast.hideLoading();
-      const code = reply?.code;
-      if (code === WRONG_CODE) this.smsCodeState = '-1';
-      if (code === PHONE_TAKEN) this.userNameState = '-1';
+    const markFields = (reply: Envelope<unknown>) => {
+      if (reply.code === WRONG_CODE) this.smsCodeState = '-1';
+      if (reply.code === PHONE_TAKEN) this.userNameState = '-1';
       this.update();
-      Toast.showTip(reply?.message as string | undefined);
-      if (code === SUCCESS) await this.loginAfterRegister(userName, smsCode);
-    } finally {
-      this.submitting = false;
-    }
+    };
+    await this.submitting.guard(() =>
+      request(() => postRegisterUser(userName, smsCode, password), {
+        failed: markFields,
+        ok: async (_data, reply) => {
+          markFields(reply);
+          Toast.showTip(reply.message);
+          await this.loginAfterRegister(userName, smsCode);
+        },
+      }),
+    );
   }
 
   /** The new account logs in at once with the same code and continues with its certification. */
   private async loginAfterRegister(userName: string, smsCode: string): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await postLogin({ username: loginUsername(userName, '2', smsCode), password: smsCode });
-    } catch {
-      Toast.hideLoading();
-      return;
-    }
-    Toast.hideLoading();
-    if (!reply || typeof reply !== 'object') return;
-    const model = LoginModel.fromJson(reply as Record<string, unknown>);
-    this.loginModel = model;
-    if (model.code !== SUCCESS) {
-      Toast.showTip(model.message);
-      return;
-    }
-    const token = model.token;
-    if (!token) return;
-    await SharedApi.put(SharedApi.tokenKey, token);
-    this.globalLogic.setLoginStatus(true);
-    this.globalLogic.setInterfaceStatus(false);
-    void Nav.clearAndOpen('/Information', { fromType: 'register', phoneNum: userName });
+    await request(() => postLogin({ username: loginUsername(userName, '2', smsCode), password: smsCode }), {
+      loading: false,
+      failed: (reply) => {
+        this.loginModel = LoginModel.fromJson(reply);
+      },
+      ok: async (_data, reply) => {
+        const model = LoginModel.fromJson(reply);
+        this.loginModel = model;
+        const token = model.token;
+        if (!token) return;
+        await SharedApi.put(SharedApi.tokenKey, token);
+        this.globalLogic.setLoginStatus(true);
+        this.globalLogic.setInterfaceStatus(false);
+        void Nav.clearAndOpen('/Information', { fromType: 'register', phoneNum: userName });
+      },
+    });
   }
 
   back(): void {

@@ -1,15 +1,14 @@
 import { Controller, Nav } from '../../../framework';
-import { Countdown } from '../../../commUtils/Countdown';
+import { Action, request } from '../../../commUtils/Action';
+import { SmsCodeSender } from '../../../commUtils/SmsCode';
 import { Toast } from '../../../component/Toast';
 import { RIGHT_BUTTON_TAP } from '../../../component/input/ITextInputType';
 import { DataHandle } from '../../../commUtils/DataHandle';
-import { postQueryLoginUserIsExists, postSendSmsCode, postUpdatePwdWithCode } from '../request/request';
-import { NETWORK_ERROR, SUCCESS } from './LoginFlow';
+import { postQueryLoginUserIsExists, postUpdatePwdWithCode } from '../request/request';
 import { accountKind, NOT_ENTERPRISE, WRONG_PHONE_TIP } from './_LoginPageState';
 import { PASSWORD_LENGTH_TIP } from './_LoginState';
 import { blurActive } from '../component/dismissKeyboard';
 
-const COUNTDOWN_S = 60;
 export const FLEET_RESET_TIP = '该手机号已经在车队长端注册，请更换企业账号';
 
 /** The password reset page: a code to the enterprise account's number, then the new password. */
@@ -20,34 +19,27 @@ export class _ResetState extends Controller {
   confirmPassword = '';
   isObscure = true;
   submitEnabled = false;
-  canSend = true;
-  sendText = '获取验证码';
-  countdown = COUNTDOWN_S;
-  private readonly ticker = new Countdown(
-    COUNTDOWN_S,
-    (left) => {
-      this.countdown = left;
-      this.sendText = `重新发送(${left})`;
-      this.update();
-    },
-    () => {
-      this.canSend = true;
-      this.countdown = COUNTDOWN_S;
-      this.sendText = '重新获取验证码';
-      this.update();
-    },
-  );
-  /** The account check or the code request is under way: another tap sends nothing. */
-  private requesting = false;
-  private submitting = false;
+  private readonly sms = new SmsCodeSender({ changed: () => this.update(), isLive: () => !this.closed });
+  /** The account check and the code request after it: another tap sends nothing. */
+  private readonly requesting = new Action();
+  private readonly submitting = new Action();
 
 
-  override onClose(): void {
-    this.stopTimer();
+  get canSend(): boolean {
+    return !this.sms.counting;
   }
 
-  private stopTimer(): void {
-    this.ticker.stop();
+  get countdown(): number {
+    return this.sms.seconds;
+  }
+
+  get sendText(): string {
+    if (this.sms.counting) return `重新发送(${this.sms.seconds})`;
+    return this.sms.finishedOnce ? '重新获取验证码' : '获取验证码';
+  }
+
+  override onClose(): void {
+    this.sms.stop();
   }
 
   onMobileChanged(text: string): void {
@@ -94,7 +86,7 @@ export class _ResetState extends Controller {
   }
 
   async askForCode(): Promise<void> {
-    if (!this.canSend || this.requesting) return;
+    if (!this.canSend || this.requesting.busy) return;
     if (this.mobile === '') {
       Toast.showTip('请输入手机号');
       return;
@@ -103,56 +95,28 @@ export class _ResetState extends Controller {
       Toast.showTip(WRONG_PHONE_TIP);
       return;
     }
-    this.requesting = true;
-    try {
-      await this.checkUserRegisted();
-    } finally {
-      this.requesting = false;
-    }
+    await this.requesting.guard(() => this.checkUserRegisted());
   }
 
-  async checkUserRegisted(): Promise<void> {
-    let reply: Record<string, unknown>;
-    try {
-      reply = await postQueryLoginUserIsExists(this.mobile);
-    } catch {
-      Toast.showTip(NETWORK_ERROR);
-      return;
-    }
-    if (reply?.code !== SUCCESS) {
-      Toast.showTip(reply?.message as string | undefined);
-      return;
-    }
-    const kind = accountKind(reply.data);
-    if (kind === 'enterprise') await this._sendSms();
-    else Toast.showTip(kind === 'fleet' ? FLEET_RESET_TIP : NOT_ENTERPRISE);
+  /** Only a number of an enterprise account gets a code. */
+  checkUserRegisted() {
+    const mobile = this.mobile;
+    return request(() => postQueryLoginUserIsExists(mobile), {
+      loading: false,
+      ok: async (data) => {
+        const kind = accountKind(data);
+        if (kind === 'enterprise') await this._sendSms();
+        else Toast.showTip(kind === 'fleet' ? FLEET_RESET_TIP : NOT_ENTERPRISE);
+      },
+    });
   }
 
   async _sendSms(): Promise<void> {
-    if (!this.canSend) return;
-    Toast.showLoading();
-    try {
-      const reply = await postSendSmsCode(this.mobile);
-      Toast.hideLoading();
-      if (reply?.code === SUCCESS) {
-        Toast.showTip('验证码已发送');
-        this.canSend = false;
-        this._initTimer();
-      } else {
-        Toast.showTip(reply?.message as string | undefined);
-      }
-    } catch {
-      Toast.hideLoading();
-      Toast.showTip('接口异常请稍后再试');
-    }
+    await this.sms.send(this.mobile);
   }
 
   _initTimer(): void {
-    // A code reply may come after the page closed; its countdown would tick on for nobody.
-    if (this.closed) return;
-    this.sendText = `重新发送(${this.countdown})`;
-    this.update();
-    this.ticker.start(this.countdown);
+    this.sms.start();
   }
 
   onSubmitTap(): void {
@@ -162,7 +126,7 @@ export class _ResetState extends Controller {
   }
 
   async doSubmit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting.busy) return;
     const strip = (s: string) => s.replace(/\s+\b|\b\s/g, '');
     if (!DataHandle.isChinaPhoneLegal(this.mobile)) {
       Toast.showTip(WRONG_PHONE_TIP);
@@ -172,16 +136,13 @@ export class _ResetState extends Controller {
       Toast.showTip('两次输入的密码不一致');
       return;
     }
-    this.submitting = true;
-    try {
-      const reply = await postUpdatePwdWithCode(this.mobile, this.password, this.smsCode);
-      Toast.showTip(reply?.message as string | undefined);
-      if (reply?.code === SUCCESS && this.isPageOnTop()) Nav.back();
-    } catch {
-      Toast.showTip(NETWORK_ERROR);
-    } finally {
-      this.submitting = false;
-    }
+    await this.submitting.run(() => postUpdatePwdWithCode(this.mobile, this.password, this.smsCode), {
+      loading: false,
+      ok: (_data, reply) => {
+        Toast.showTip(reply.message);
+        if (this.isPageOnTop()) Nav.back();
+      },
+    });
   }
 
   back(): void {

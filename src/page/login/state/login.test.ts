@@ -13,7 +13,7 @@ import { NativeChannel } from '../../../native/NativeChannel';
 import { withSandbox } from '../../../test/sandbox';
 import { GlobalLogic } from '../../state/GlobalLogic';
 import { HomeLogic } from '../../home/state/HomeLogic';
-import { postSendSmsCode } from '../request/request';
+import { postSmsCode } from '../../../commUtils/SmsCode';
 import { _LoginState } from './_LoginState';
 import { _AuthentState } from './_AuthentState';
 import { _LoginPageState, accountKind } from './_LoginPageState';
@@ -176,14 +176,15 @@ describe('password login', () => {
     expect(await SharedApi.getHistoryPhoneList()).toEqual([user.mobile]);
   });
 
-  it('a refused or failed login request stores nothing; a transport failure shows nothing', async () => {
+  it('a refused or failed login request stores nothing; a transport failure says so', async () => {
     const s = passwordPage(SeedAccounts.certified.mobile, 'Wrong1234');
     await s._loginAction();
     expect(tipped()).toEqual(['账号或密码错误']);
     control.addRule({ path: 'web/login', status: 500 });
     await s._loginAction();
     await settle();
-    expect(tipped()).toEqual(['账号或密码错误']);
+    expect(tipped()).toEqual(['账号或密码错误', NETWORK_ERROR]);
+    expect(Toast.loadingCount).toBe(0);
     expect(prefs.has('tokenKey')).toBe(false);
     expect(s.loginModel?.code).toBe('05100001');
   });
@@ -320,7 +321,7 @@ describe('SMS-code login page', () => {
 
 describe('code authentication', () => {
   async function authPage(mobile: string) {
-    await postSendSmsCode(mobile);
+    await postSmsCode(mobile);
     control.reset();
     void Nav.push('/Authentication', { phoneNum: mobile });
     return Controllers.put(new _AuthentState({ phoneNum: mobile }));

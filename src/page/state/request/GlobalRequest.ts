@@ -1,37 +1,36 @@
 import { HttpUtils } from '../../../http/HttpUtils';
+import type { Envelope } from '../../../http/RequestBaseModel';
 
-export type Reply = { code?: unknown; message?: unknown; data?: unknown } | null | undefined;
+export { getLoginUser, LOGIN_USER_PATH } from '../../../commUtils/UserRequest';
+
+/** A reply as the start-up chain reads it: any part of the envelope may be missing. */
+export type Reply<T = unknown> = Partial<Envelope<T>> | null | undefined;
 
 export const CURRENT_TIME_PATH = 'gateway/query/current-time';
 export const SYS_PROP_VALUES_PATH = 'base-service/sys-prop/mobile/sys-prop/values';
 export const APP_THEME_PATH = 'base-service/sys-prop/web/sys-prop/value/base:system:app-theme';
-export const LOGIN_USER_PATH = 'user/user/userQuery/loginUser';
 export const INDUSTRY_LABEL_PATH = 'user/industry/label/query/query-target-industry-label-list';
 export const JUMP_CODE_PATH = 'user/user/security/web/logisticsGetJumpCode';
 
 /** The server's current time in ms. */
-export function getCurrentTime(): Promise<Reply> {
-  return HttpUtils.get(CURRENT_TIME_PATH);
+export function getCurrentTime(): Promise<Envelope<number>> {
+  return HttpUtils.get<number>(CURRENT_TIME_PATH);
 }
 
 /** System properties by key, joined with ",". */
-export function getSysPropValues(paramKeys: string): Promise<Reply> {
-  return HttpUtils.get(SYS_PROP_VALUES_PATH, { paramKeys });
+export function getSysPropValues(paramKeys: string): Promise<Envelope<unknown>> {
+  return HttpUtils.get<unknown>(SYS_PROP_VALUES_PATH, { paramKeys });
 }
 
-export function getAppTheme(): Promise<Reply> {
-  return HttpUtils.get(APP_THEME_PATH);
-}
-
-export function getLoginUser(): Promise<Reply> {
-  return HttpUtils.get(LOGIN_USER_PATH);
+export function getAppTheme(): Promise<Envelope<string>> {
+  return HttpUtils.get<string>(APP_THEME_PATH);
 }
 
 /** The server expects the same key twice, written into the path. */
-export function getIndustryLabelList(userType: number): Promise<Reply> {
-  return HttpUtils.get(`${INDUSTRY_LABEL_PATH}?targetType=${userType}&targetType=${userType}`);
+export function getIndustryLabelList(userType: number): Promise<Envelope<unknown[]>> {
+  return HttpUtils.get<unknown[]>(`${INDUSTRY_LABEL_PATH}?targetType=${userType}&targetType=${userType}`);
 }
 
-export function getJumpCode(): Promise<Reply> {
-  return HttpUtils.get(JUMP_CODE_PATH);
+export function getJumpCode(): Promise<Envelope<string>> {
+  return HttpUtils.get<string>(JUMP_CODE_PATH);
 }

@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../component/Toast';
+import type { Envelope } from '../http/RequestBaseModel';
+import { Action, NETWORK_ERROR, request } from './Action';
+
+let tips: (string | null | undefined)[];
+let shown: number;
+
+beforeEach(() => {
+  tips = [];
+  shown = 0;
+  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void tips.push(t));
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => void shown++);
+  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void shown--);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const reply = (code: string, message = '', data?: unknown): Envelope => ({ code, message, data });
+
+describe('request', () => {
+  it.each([
+    ['a success', () => Promise.resolve(reply('00000000', '好', 7)), 'ok', []],
+    ['a failure code', () => Promise.resolve(reply('05100001', '账号或密码错误')), 'failed', ['账号或密码错误']],
+    ['a local answer', () => Promise.resolve(reply('01002003', '登录信息已失效，请重新登录!')), 'failed', ['登录信息已失效，请重新登录!']],
+    ['a transport failure', () => Promise.reject(new Error('500')), 'transport', [NETWORK_ERROR]],
+    [
+      'a request that throws before sending',
+      () => {
+        throw new TypeError('bad key');
+      },
+      'transport',
+      [NETWORK_ERROR],
+    ],
+  ])('%s: the loading layer is hidden again and the tip is right', async (_name, send, outcome, expectedTips) => {
+    const steps = { ok: vi.fn(), failed: vi.fn(), transportFailed: vi.fn() };
+    let layerDuringStep = -1;
+    steps.ok.mockImplementation(() => (layerDuringStep = shown));
+    expect(await request(send as () => Promise<Envelope>, steps)).toBe(outcome);
+    expect(shown).toBe(0);
+    expect(tips).toEqual(expectedTips);
+    expect(steps.ok).toHaveBeenCalledTimes(outcome === 'ok' ? 1 : 0);
+    expect(steps.failed).toHaveBeenCalledTimes(outcome === 'failed' ? 1 : 0);
+    expect(steps.transportFailed).toHaveBeenCalledTimes(outcome === 'transport' ? 1 : 0);
+    if (outcome === 'ok') {
+      expect(steps.ok).toHaveBeenCalledWith(7, expect.objectContaining({ code: '00000000' }));
+      expect(layerDuringStep).toBe(0);
+    }
+  });
+
+  it('a page that words its own failures turns the default tips off', async () => {
+    await request(() => Promise.reject(new Error('x')), { transportTip: '接口异常请稍后再试', loading: false });
+    await request(() => Promise.resolve(reply('1', 'no')), { failureTip: false });
+    expect(tips).toEqual(['接口异常请稍后再试']);
+    expect(shown).toBe(0);
+  });
+});
+
+describe('Action', () => {
+  it('one submission at a time, from the tap until its last step has ended, also after a failure', async () => {
+    const changed = vi.fn();
+    const action = new Action(changed);
+    let release!: () => void;
+    const send = vi.fn(() => Promise.resolve(reply('00000000')));
+    const first = action.run(send, { ok: () => new Promise<void>((r) => (release = r)) });
+    expect(action.busy).toBe(true);
+    expect(await action.run(send)).toBe('busy');
+    await vi.waitFor(() => expect(release).toBeDefined());
+    release();
+    expect(await first).toBe('ok');
+    expect(action.busy).toBe(false);
+    expect(send).toHaveBeenCalledTimes(1);
+
+    await expect(action.run(send, { ok: () => Promise.reject(new Error('step broke')) })).rejects.toThrow('step broke');
+    expect(action.busy).toBe(false);
+    expect(shown).toBe(0);
+    expect(changed).toHaveBeenCalledTimes(4);
+  });
+});
