@@ -1,12 +1,11 @@
 // Times the long-list rows on 1 000 rows of varying height, in headless Chromium under 4× CPU throttling:
-// node scripts/bench-rows.mjs [kinds…] (default: every kind the bench page has).
+// npx tsx scripts/bench-rows.mjs (ROUNDS=n for more rounds).
 import { execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { ensureChromium, ensureDependencies } from './ensure.mjs';
 
 ensureDependencies();
 ensureChromium();
-const kinds = process.argv.slice(2).length ? process.argv.slice(2) : ['measured', 'ours'];
 execSync('npx vite build --mode e2e --outDir dist-bench --emptyOutDir --logLevel warn', { stdio: 'inherit', env: { ...process.env, VITE_DEV_TOOLS: 'true' } });
 const { startSandbox } = await import('../sandbox/server.ts');
 const sandbox = await startSandbox({ port: 0, staticDir: 'dist-bench', staticPort: 0 });
@@ -17,11 +16,11 @@ const fmt = (x) => x.toFixed(1);
 
 const rounds = Number(process.env.ROUNDS ?? 4);
 for (let round = 1; round <= rounds; round++) {
-  for (const kind of round % 2 ? kinds : [...kinds].reverse()) {
+  {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(`http://127.0.0.1:${sandbox.staticPort}/?bench=longList&rows=${kind}&n=1000`);
+    await page.goto(`http://127.0.0.1:${sandbox.staticPort}/?bench=longList&n=1000`);
     await page.waitForFunction(() => !!window.__longList && !!document.querySelector('[data-long-row]'));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const mounts = [];
@@ -54,7 +53,7 @@ for (let round = 1; round <= rounds; round++) {
       return { ms: performance.now() - t0, frames };
     });
     console.log(
-      `${kind.padEnd(9)} round ${round}: mount commit ${fmt(median(mounts.map((m) => m.commit)))} ms, settled ${fmt(median(mounts.map((m) => m.settled)))} ms; ` +
+      `round ${round}: mount commit ${fmt(median(mounts.map((m) => m.commit)))} ms, settled ${fmt(median(mounts.map((m) => m.settled)))} ms; ` +
         `scroll ${scroll.steps} steps of 600 px: main thread ${fmt(work.task)} ms (script ${fmt(work.script)}, style+layout ${fmt(work.layout)}), step p95 ${fmt(scroll.p95)} ms, max ${fmt(scroll.max)} ms, ` +
         `rows drawn at most ${scroll.drawnMax}, end gap ${fmt(scroll.endGap)} px; jump to end settled in ${jump.frames} frames (${fmt(jump.ms)} ms)`,
     );

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import styles from './RefreshListView.module.css';
 
 export interface MeasuredRowsProps {
@@ -10,6 +10,13 @@ export interface MeasuredRowsProps {
   itemKey?: (index: number) => Key;
   /** Height guessed for rows not yet measured. */
   estimatedItemHeight: number;
+}
+
+const fallbackHeight = () => (typeof window !== 'undefined' ? window.innerHeight : 800);
+
+/** The scroller's size; one not laid out yet (or where nothing is, as in tests) counts as a phone screen. */
+function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width, height: fallbackHeight() }));
 }
 
 /**
@@ -27,8 +34,8 @@ export function MeasuredRows({ scrollerRef, count, itemBuilder, itemKey, estimat
     getItemKey: itemKey,
     overscan: 4,
     scrollMargin: margin,
-    // Before the scroller is measured (and where nothing is, as in tests) assume a phone screen.
-    initialRect: { width: 0, height: typeof window !== 'undefined' ? window.innerHeight : 800 },
+    observeElementRect: observeRect,
+    initialRect: { width: 0, height: fallbackHeight() },
   });
 
   useLayoutEffect(() => {
@@ -37,7 +44,7 @@ export function MeasuredRows({ scrollerRef, count, itemBuilder, itemKey, estimat
     if (!list || !scroller) return;
     const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     if (Math.abs(top - margin) >= 1) setMargin(top);
-  });
+  }, [scrollerRef, margin, count]);
 
   const rows = virtualizer.getVirtualItems();
   const first = rows[0]?.start ?? margin;

@@ -14,7 +14,7 @@ import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { Empty } from '../empty/Empty';
 import type { EmptyType } from '../empty/EmptyType';
 import type { LoadStatus, RefreshController } from './RefreshController';
-import { VirtualRows } from './VirtualRows';
+import { MeasuredRows } from './MeasuredRows';
 import styles from './RefreshListView.module.css';
 
 export interface RefreshListViewProps {
@@ -205,7 +205,7 @@ export function RefreshListView(props: RefreshListViewProps) {
   let body: ReactNode;
   if (count !== 0) {
     body = (
-      <VirtualRows
+      <MeasuredRows
         scrollerRef={scrollerRef}
         count={count}
         itemBuilder={itemBuilder}

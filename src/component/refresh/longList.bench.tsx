@@ -1,10 +1,7 @@
-import { useRef, useState, type ComponentType } from 'react';
+import { useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { MeasuredRows, type MeasuredRowsProps } from './MeasuredRows';
-import { VirtualRows } from './VirtualRows';
+import { MeasuredRows } from './MeasuredRows';
 import styles from './RefreshListView.module.css';
-
-const kinds: Record<string, ComponentType<MeasuredRowsProps>> = { measured: MeasuredRows, ours: VirtualRows };
 
 /** Rows of varying height: one to four lines of remarks, every seventh with a picture strip. */
 function Row({ index }: { index: number }) {
@@ -37,10 +34,9 @@ declare global {
 
 const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
 
-/** ?bench=longList&rows=measured|ours&n=1000: a long list of rows of varying height, with a probe for timing it. */
+/** ?bench=longList&n=1000: a long list of rows of varying height, with a probe for timing it. */
 export default function LongListBench() {
   const params = new URLSearchParams(location.search);
-  const Rows = kinds[params.get('rows') ?? 'measured'] ?? MeasuredRows;
   const n = Number(params.get('n') ?? 1000);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(true);
@@ -88,9 +84,9 @@ export default function LongListBench() {
   };
 
   return (
-    <div ref={scrollerRef} className={styles.list} data-long-list={params.get('rows') ?? 'measured'}>
+    <div ref={scrollerRef} className={styles.list} data-long-list="">
       <div className={styles.body}>
-        {shown && <Rows scrollerRef={scrollerRef} count={n} itemBuilder={(i) => <Row index={i} />} estimatedItemHeight={120} />}
+        {shown && <MeasuredRows scrollerRef={scrollerRef} count={n} itemBuilder={(i) => <Row index={i} />} estimatedItemHeight={120} />}
       </div>
     </div>
   );
