@@ -1,5 +1,6 @@
 import { Controller, Nav } from '../../../framework';
 import { Toast } from '../../../component/Toast';
+import { DateUtil } from '../../../commUtils/DateUtil';
 import { Request } from '../request/Request';
 import {
   ApplyType,
@@ -36,9 +37,7 @@ function idOf(value: unknown): string {
 }
 
 function today(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return DateUtil.formatDate(new Date(), 'yyyy-MM-dd');
 }
 
 function isChinaPhoneLegal(text: string): boolean {
