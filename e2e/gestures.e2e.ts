@@ -33,7 +33,7 @@ async function finger(page: Page, from: [number, number], to: [number, number], 
 
 const centredOf = (wheel: Locator) => wheel.locator('[role=option][aria-selected=true]').textContent();
 
-/** The wheel's entries stand still (no glide under way). */
+/** The wheel's entries stand still (no glide under way; a long fling glides for up to 1.6 s). */
 async function atRest(wheel: Locator) {
   let last = '';
   await expect
@@ -42,7 +42,7 @@ async function atRest(wheel: Locator) {
       const same = now === last;
       last = now;
       return same;
-    }, { interval: 100 })
+    }, { interval: 100, timeout: 5000 })
     .toBe(true);
 }
 
