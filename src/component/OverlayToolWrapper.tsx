@@ -1,4 +1,5 @@
-import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useDrag } from '@use-gesture/react';
 import { Global } from '../common/Global';
 import { Nav, Overlay, type OverlayEntry } from '../framework';
 import logo from '../assets/image/login/login_logo.svg';
@@ -133,30 +134,17 @@ const MENU_ITEMS = [
 
 /** The circular button: dragging moves the float, a tap (reaching the menu) opens or closes it. */
 function FloatCenter({ state }: { state: OverlayToolWrapperState }) {
-  const press = useRef<{ x: number; y: number; dragging: boolean } | null>(null);
-  const down = (e: ReactPointerEvent<HTMLDivElement>) => {
-    press.current = { x: e.clientX, y: e.clientY, dragging: false };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const move = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const p = press.current;
-    if (!p) return;
-    if (!p.dragging && Math.hypot(e.clientX - p.x, e.clientY - p.y) < DRAG_SLOP) return;
-    p.dragging = true;
-    state.updatePosition(e.clientX, e.clientY);
-  };
-  const up = () => {
-    const p = press.current;
-    press.current = null;
-    if (!p?.dragging) return;
-    // A drag is no tap: a click that follows the lift at once must not toggle the menu.
-    const swallow = (ev: MouseEvent) => ev.stopPropagation();
-    window.addEventListener('click', swallow, { capture: true, once: true });
-    setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
-    state.onPanEnd();
-  };
+  // A drag is no tap: the click that follows its lift is swallowed, so the menu stays as it was.
+  const bindDrag = useDrag(
+    ({ tap, last, xy: [x, y] }) => {
+      if (tap) return;
+      if (last) state.onPanEnd();
+      else state.updatePosition(x, y);
+    },
+    { filterTaps: true, tapsThreshold: DRAG_SLOP, pointer: { keys: false } },
+  );
   return (
-    <div className={styles.button} onPointerDown={down} onPointerMove={move} onPointerUp={up} onPointerCancel={up} data-dev-float="">
+    <div className={styles.button} {...bindDrag()} data-dev-float="">
       <img className={styles.logo} src={logo} alt="" draggable={false} />
     </div>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDrag } from '@use-gesture/react';
 import { ShowBigViewPager, type BigViewItem } from './ShowBigViewPager';
 import styles from './ShowBigView.module.css';
 
@@ -50,14 +51,6 @@ export function ShowBigView({ current, items, width, onTap }: ShowBigViewProps) 
   p.width = screenW || width;
   const [page, setPage] = useState(p.page);
   const strip = useRef<HTMLDivElement>(null);
-  const gesture = useRef<{
-    id: number;
-    x: number;
-    y: number;
-    moved: boolean;
-    samples: { t: number; x: number }[];
-  } | null>(null);
-
   const scrollTo = (x: number, glide: boolean) => {
     const el = strip.current;
     if (!el) return;
@@ -69,55 +62,34 @@ export function ShowBigView({ current, items, width, onTap }: ShowBigViewProps) 
     scrollTo(p.initialScroll, false);
   }, [p]);
 
-  const onPointerDown = (e: React.PointerEvent) => {
-    if (gesture.current) return;
-    gesture.current = {
-      id: e.pointerId,
-      x: e.clientX,
-      y: e.clientY,
-      moved: false,
-      samples: [{ t: e.timeStamp, x: e.clientX }],
-    };
-    p.down(e.clientX);
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const onPointerMove = (e: React.PointerEvent) => {
-    const g = gesture.current;
-    if (!g || g.id !== e.pointerId) return;
-    if (!g.moved && Math.abs(e.clientX - g.x) < TAP_SLOP && Math.abs(e.clientY - g.y) < TAP_SLOP) return;
-    g.moved = true;
-    g.samples.push({ t: e.timeStamp, x: e.clientX });
-    if (g.samples.length > 8) g.samples.shift();
-    scrollTo(p.move(e.clientX), false);
-  };
-  const onPointerUp = (e: React.PointerEvent) => {
-    const g = gesture.current;
-    if (!g || g.id !== e.pointerId) return;
-    gesture.current = null;
-    if (!g.moved) {
-      onTap?.();
-      return;
-    }
-    const recent = g.samples.filter((s) => e.timeStamp - s.t <= 100);
-    const first = recent[0] ?? g.samples[0];
-    const dt = (e.timeStamp - first.t) / 1000;
-    const velocity = dt > 0 ? (e.clientX - first.x) / dt : 0;
-    const { scroll } = p.end(velocity);
-    scrollTo(scroll, true);
-    setPage(p.page);
-  };
-  const onPointerCancel = () => {
-    gesture.current = null;
-    scrollTo((p.page - 1) * p.width, true);
-  };
+  // The pictures follow the finger; on release a fling or a long enough drag turns the page.
+  const bindDrag = useDrag(
+    ({ first, last, tap, initial: [x0], xy: [x], velocity: [vx], direction: [dirX], event }) => {
+      if (tap) {
+        onTap?.();
+        return;
+      }
+      if (first) p.down(x0);
+      if (!last) {
+        scrollTo(p.move(x), false);
+        return;
+      }
+      if (event.type === 'pointercancel') {
+        scrollTo((p.page - 1) * p.width, true);
+        return;
+      }
+      // px/ms to px/s, positive to the right.
+      const { scroll } = p.end(vx * dirX * 1000);
+      scrollTo(scroll, true);
+      setPage(p.page);
+    },
+    { filterTaps: true, tapsThreshold: TAP_SLOP, pointer: { keys: false } },
+  );
 
   return (
     <div
       className={styles.viewer}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerCancel}
+      {...bindDrag()}
       data-show-big-view=""
     >
       <div ref={strip} className={styles.strip}>

@@ -1,3 +1,4 @@
+import { dayjs } from '../../commUtils/DateUtil';
 import { addDays, daysBetween, pad2, sameDay, startOfDay } from './dateParts';
 
 /** Column model of the four-wheel date-time picker: date, hour, minute, second. A null label ends a wheel. */
@@ -76,7 +77,6 @@ export class CommonPickerModel extends BasePickerModelt {
   }
 }
 
-const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 const DAY_END = 86_399;
 
 interface Tod {
@@ -162,8 +162,8 @@ export class DateTimePickerModels extends CommonPickerModel {
     const date = this.wheelDate(index);
     const today = new Date();
     if (sameDay(date, today)) return '今天';
-    const md = `${pad2(date.getMonth() + 1)}月${pad2(date.getDate())}日 ${WEEKDAYS[date.getDay()]}`;
-    return date.getFullYear() === today.getFullYear() ? md : `${date.getFullYear()}年${md}`;
+    // zh-cn weekdays read 星期一 … 星期日.
+    return dayjs(date).format(dayjs(date).isSame(today, 'year') ? 'MM月DD日 dddd' : 'YYYY年MM月DD日 dddd');
   }
 
   override middleStringAtIndex(index: number): string | null {

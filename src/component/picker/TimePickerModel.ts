@@ -1,3 +1,4 @@
+import { dayjs } from '../../commUtils/DateUtil';
 import { dateText, daysInMonth, midnight, parseDateText, ymdOf } from './dateParts';
 
 export type RangeSide = 0 | 1;
@@ -127,7 +128,7 @@ export class TimePickerModel {
 
   private isAfterNow(text: string): boolean {
     const d = parseDateText(text);
-    return d !== null && midnight(d.year, d.month, d.day).getTime() > this.now.getTime();
+    return d !== null && dayjs(midnight(d.year, d.month, d.day)).isAfter(this.now);
   }
 
   private setWheels(year: number, month: number, day: number): void {

@@ -1,5 +1,6 @@
 import { useReducer, useRef } from 'react';
 import iconCancel from '../../assets/image/home/icon_cancel.svg';
+import { dayjs } from '../../commUtils/DateUtil';
 import { Toast } from '../Toast';
 import { showBottomSheet } from './BottomSheet';
 import { dateTextOf, midnight, parseDateText } from './dateParts';
@@ -66,7 +67,7 @@ export function TimePickerUtilsView(props: ViewProps) {
     if (state.end === '') return Toast.showTip('请选择结束时间');
     const start = dayOf(state.start);
     const end = dayOf(state.end);
-    if (start && end && start.getTime() > end.getTime()) return Toast.showTip('结束时间不能早于开始时间');
+    if (start && end && dayjs(start).isAfter(end, 'day')) return Toast.showTip('结束时间不能早于开始时间');
     props.callBack?.(state.start, state.end);
     props.onConfirmed({ startTime: state.start, endTime: state.end });
     props.close();

@@ -1,4 +1,5 @@
 // Calendar helpers shared by the pickers. All dates are local (the phone's own time zone).
+import { dayjs, DateUtil } from '../../commUtils/DateUtil';
 
 export interface Ymd {
   year: number;
@@ -8,7 +9,7 @@ export interface Ymd {
 
 /** Days of a month (1-based): the day before the first of the next month. */
 export function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
+  return dayjs(new Date(year, month - 1, 1)).daysInMonth();
 }
 
 export function pad2(n: number): string {
@@ -21,7 +22,7 @@ export function dateText(year: number, month: number, day: number): string {
 }
 
 export function dateTextOf(date: Date): string {
-  return dateText(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  return DateUtil.formatDate(date, 'yyyy-MM-dd');
 }
 
 /** Reads "y-M-d" into three integers; anything else counts as no date. */
@@ -44,24 +45,21 @@ export function midnight(year: number, month: number, day: number): Date {
 }
 
 export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return dayjs(date).startOf('day').toDate();
 }
 
 export function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return dayjs(a).isSame(b, 'day');
 }
 
 /** Whole calendar days from a's day to b's day. */
 export function daysBetween(a: Date, b: Date): number {
-  const ua = Date.UTC(a.getFullYear(), a.getMonth(), a.getDate());
-  const ub = Date.UTC(b.getFullYear(), b.getMonth(), b.getDate());
-  return Math.round((ub - ua) / 86_400_000);
+  return dayjs(b).startOf('day').diff(dayjs(a).startOf('day'), 'day');
 }
 
+/** The same time of day, `days` calendar days later. */
 export function addDays(date: Date, days: number): Date {
-  const d = new Date(date.getTime());
-  d.setDate(d.getDate() + days);
-  return d;
+  return dayjs(date).add(days, 'day').toDate();
 }
 
 /** Integer modulo that is never negative. */

@@ -5,16 +5,16 @@ import {
   type CSSProperties,
   type Key,
   type ReactNode,
-  type TouchEvent,
   type WheelEvent,
 } from 'react';
+import { useDrag } from '@use-gesture/react';
 import 'antd-mobile/es/global';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { Empty } from '../empty/Empty';
 import type { EmptyType } from '../empty/EmptyType';
 import type { LoadStatus, RefreshController } from './RefreshController';
-import { VirtualRows } from './VirtualRows';
+import { MeasuredRows } from './MeasuredRows';
 import styles from './RefreshListView.module.css';
 
 export interface RefreshListViewProps {
@@ -154,17 +154,21 @@ export function RefreshListView(props: RefreshListViewProps) {
   }, [controller, startLoading]);
 
   // Dragging up past the end (also where the rows do not fill the screen): "松手,加载更多!", release loads.
-  const pull = useRef<{ y0: number | null; before: LoadStatus } | null>(null);
-  const onTouchStart = useCallback(() => {
-    pull.current = { y0: null, before: controller.footerStatus };
-  }, [controller]);
-  const onTouchMove = useCallback(
-    (e: TouchEvent) => {
-      const el = scrollerRef.current;
+  // Touch events, not pointer events: the browser's own scrolling cancels a pointer, not a touch.
+  const pull = useRef<{ y0: number | null; before: LoadStatus }>({ y0: null, before: 'idle' });
+  const bindPull = useDrag(
+    ({ first, last, xy: [, y] }) => {
       const p = pull.current;
-      if (!el || !p || !live.current.up) return;
-      const y = e.touches[0]?.clientY;
-      if (y === undefined) return;
+      if (first) {
+        p.y0 = null;
+        p.before = controller.footerStatus;
+      }
+      if (last) {
+        if (controller.footerStatus === 'canLoading') startLoading();
+        return;
+      }
+      const el = scrollerRef.current;
+      if (!el || !live.current.up) return;
       if (distanceToEnd(el) > 1) {
         p.y0 = null;
         return;
@@ -179,12 +183,8 @@ export function RefreshListView(props: RefreshListViewProps) {
         controller.setCanLoading(false, p.before);
       }
     },
-    [controller],
+    { pointer: { touch: true, keys: false }, eventOptions: { passive: true } },
   );
-  const onTouchEnd = useCallback(() => {
-    pull.current = null;
-    if (controller.footerStatus === 'canLoading') startLoading();
-  }, [controller, startLoading]);
   const onWheel = useCallback(
     (e: WheelEvent) => {
       const el = scrollerRef.current;
@@ -205,7 +205,7 @@ export function RefreshListView(props: RefreshListViewProps) {
   let body: ReactNode;
   if (count !== 0) {
     body = (
-      <VirtualRows
+      <MeasuredRows
         scrollerRef={scrollerRef}
         count={count}
         itemBuilder={itemBuilder}
@@ -226,10 +226,7 @@ export function RefreshListView(props: RefreshListViewProps) {
       style={style}
       data-refresh-list=""
       onScroll={onScroll}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
+      {...bindPull()}
       onWheel={onWheel}
     >
       <PullToRefresh

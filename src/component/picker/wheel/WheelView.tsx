@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { useDrag } from '@use-gesture/react';
 import { mod } from '../dateParts';
 import { Curves, rubberBand, settle, type Curve } from './wheelPhysics';
 import styles from './WheelView.module.css';
@@ -71,11 +72,8 @@ interface Anim {
 }
 
 interface Drag {
-  pointerId: number;
-  startY: number;
   startPos: number;
   moved: boolean;
-  samples: { t: number; y: number }[];
 }
 
 /**
@@ -273,61 +271,38 @@ export const WheelView = memo(function WheelView(props: WheelViewProps) {
     return () => root.removeEventListener('wheel', onWheel);
   }, [apply, beginScroll, bounds, release, stopGlide]);
 
-  const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
-    if (e.button !== 0 || drag.current) return;
-    // The sheet around must not start its own drag (a swipe that closes it).
-    e.stopPropagation();
-    const wasGliding = anim.current !== null;
-    stopGlide();
-    drag.current = {
-      pointerId: e.pointerId,
-      startY: e.clientY,
-      startPos: pos.current,
-      moved: wasGliding,
-      samples: [{ t: e.timeStamp, y: e.clientY }],
-    };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-
-  const onPointerMove = (e: React.PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
-    e.stopPropagation();
-    const dy = e.clientY - d.startY;
-    if (!d.moved && Math.abs(dy) < TAP_SLOP) return;
-    d.moved = true;
-    beginScroll();
-    const [min, max] = bounds();
-    pos.current = rubberBand(d.startPos - dy / geometry.current.itemExtent, min, max);
-    d.samples.push({ t: e.timeStamp, y: e.clientY });
-    if (d.samples.length > 8) d.samples.shift();
-    apply();
-  };
-
-  const onPointerUp = (e: React.PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
-    e.stopPropagation();
-    drag.current = null;
-    if (!d.moved) {
-      tapAt(e.clientY);
-      return;
-    }
-    d.samples.push({ t: e.timeStamp, y: e.clientY });
-    const recent = d.samples.filter((s) => e.timeStamp - s.t <= 100);
-    const first = recent[0] ?? d.samples[0];
-    const dt = e.timeStamp - first.t;
-    // Finger speed in px/ms turned into items per ms (moving down scrolls back).
-    const velocity = dt > 0 ? -((e.clientY - first.y) / dt) / geometry.current.itemExtent : 0;
-    release(velocity);
-  };
-
-  const onPointerCancel = (e: React.PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
-    drag.current = null;
-    release(0);
-  };
+  // A finger (or mouse) turns the wheel: it follows the finger, resists past the ends, and on
+  // release flings on and comes to rest on an entry. A touch without movement taps an entry.
+  const bindDrag = useDrag(
+    ({ down, tap, intentional, initial: [, y0], xy: [, y], velocity: [, vy], direction: [, dirY], event }) => {
+      // The sheet around must not start its own drag (a swipe that closes it).
+      event.stopPropagation();
+      if (event.type === 'pointerdown') {
+        // Touching a gliding wheel catches it; letting go then settles it instead of tapping.
+        drag.current = { startPos: pos.current, moved: anim.current !== null };
+        stopGlide();
+        return;
+      }
+      const d = drag.current;
+      if (!d) return;
+      if (down) {
+        if (!intentional && !d.moved) return;
+        d.moved = true;
+        beginScroll();
+        const [min, max] = bounds();
+        pos.current = rubberBand(d.startPos - (y - y0) / geometry.current.itemExtent, min, max);
+        apply();
+        return;
+      }
+      drag.current = null;
+      if (event.type === 'pointercancel') release(0);
+      else if (tap && !d.moved) tapAt(y);
+      // Finger speed in px/ms turned into items per ms (moving down scrolls back).
+      else release((-vy * dirY) / geometry.current.itemExtent);
+    },
+    // Every event reaches the handler: a touch must catch a gliding wheel before any movement.
+    { filterTaps: true, tapsThreshold: TAP_SLOP, triggerAllEvents: true, pointer: { buttons: 1, keys: false } },
+  );
 
   function tapAt(clientY: number) {
     const root = rootRef.current;
@@ -385,10 +360,7 @@ export const WheelView = memo(function WheelView(props: WheelViewProps) {
       role="listbox"
       aria-label={label}
       tabIndex={0}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerCancel}
+      {...bindDrag()}
       onKeyDown={onKeyDown}
       data-wheel=""
     >

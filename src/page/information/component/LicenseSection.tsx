@@ -9,6 +9,7 @@ import { PictureSlot } from './PictureSlot';
 import { SectionTitle } from './SectionTitle';
 import type { SectionProps } from './sectionProps';
 import { w } from '../../../common/screen';
+import { dayjs, DateUtil } from '../../../commUtils/DateUtil';
 import shared from './Section.module.css';
 import own from './LicenseSection.module.css';
 
@@ -18,23 +19,18 @@ const MIN_DATE = new Date(1970, 0, 1);
 const MAX_DATE = new Date(2049, 11, 31);
 const HINT = '支持 jpg、png、jpeg，最大5M';
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** The picker's start: the stored end date, else now; kept inside the picker's range. */
 export function currentTime(stored: string): Date {
-  let date = new Date();
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(stored);
-  if (m && stored !== PERMANENT_DATE) date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  if (date < MIN_DATE) return MIN_DATE;
-  if (date > MAX_DATE) return MAX_DATE;
+  const day = stored !== PERMANENT_DATE ? dayjs(stored, 'YYYY-MM-DD', true) : null;
+  const date = day?.isValid() ? day.toDate() : new Date();
+  if (dayjs(date).isBefore(MIN_DATE)) return MIN_DATE;
+  if (dayjs(date).isAfter(MAX_DATE)) return MAX_DATE;
   return date;
 }
 
 /** A picked day as the form keeps it: four-digit year, two-digit month and day. */
 export function termText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return DateUtil.formatDate(date, 'yyyy-MM-dd');
 }
 
 const labelOf = (type: string, value: number) => {

@@ -2,6 +2,7 @@ import { Controller, Nav } from '../../../framework';
 import { Toast } from '../../../component/Toast';
 import { Action, request } from '../../../commUtils/Action';
 import { SUCCESS_CODE as SUCCESS } from '../../../http/RequestBaseModel';
+import { DateUtil } from '../../../commUtils/DateUtil';
 import { Request } from '../request/Request';
 import {
   ApplyType,
@@ -39,9 +40,7 @@ function idOf(value: unknown): string {
 }
 
 function today(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return DateUtil.formatDate(new Date(), 'yyyy-MM-dd');
 }
 
 function isChinaPhoneLegal(text: string): boolean {

@@ -1,5 +1,6 @@
 // The native host's answer to a certificate upload, taken into the certification form.
 import { Toast } from '../../../component/Toast';
+import { dayjs } from '../../../commUtils/DateUtil';
 import { ServerUrlContant } from '../../../common/ServerUrlContant';
 import { UploadPaths } from '../request/Request';
 import type { UploadRequest } from '../../../native/methods';
@@ -28,11 +29,8 @@ export function uploadArguments(type: string): UploadRequest {
 
 /** A "YYYY-MM-DD" that names a real day. */
 function isDate(text: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return false;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(y, mo - 1, d);
-  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d;
+  // Strict: the text must read back the same, so 2024-02-30 is no day.
+  return dayjs(text, 'YYYY-MM-DD', true).isValid();
 }
 
 /** Form keys of a picture's stored path, its display address and its recognition record. */

@@ -1,0 +1,62 @@
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import styles from './RefreshListView.module.css';
+
+export interface MeasuredRowsProps {
+  /** The element that scrolls (the list view's root). */
+  scrollerRef: RefObject<HTMLElement | null>;
+  count: number;
+  itemBuilder: (index: number) => ReactNode;
+  itemKey?: (index: number) => Key;
+  /** Height guessed for rows not yet measured. */
+  estimatedItemHeight: number;
+}
+
+const fallbackHeight = () => (typeof window !== 'undefined' ? window.innerHeight : 800);
+
+/** The scroller's size; one not laid out yet (or where nothing is, as in tests) counts as a phone screen. */
+function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width, height: fallbackHeight() }));
+}
+
+/**
+ * Draws only the rows near the visible part of the scroller. Each drawn row is measured (and measured
+ * again when it changes size), so rows of any height line up and the total height converges.
+ */
+export function MeasuredRows({ scrollerRef, count, itemBuilder, itemKey, estimatedItemHeight }: MeasuredRowsProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  // Where the rows begin inside the scroller (the refresher's head and anything above them).
+  const [margin, setMargin] = useState(0);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: () => estimatedItemHeight,
+    getItemKey: itemKey,
+    overscan: 4,
+    scrollMargin: margin,
+    observeElementRect: observeRect,
+    initialRect: { width: 0, height: fallbackHeight() },
+  });
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollerRef.current;
+    if (!list || !scroller) return;
+    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(top - margin) >= 1) setMargin(top);
+  }, [scrollerRef, margin, count]);
+
+  const rows = virtualizer.getVirtualItems();
+  const first = rows[0]?.start ?? margin;
+  return (
+    <div ref={listRef} className={styles.rows} style={{ height: virtualizer.getTotalSize(), position: 'relative' }} data-rows={count}>
+      <div style={{ transform: `translateY(${first - margin}px)` }}>
+        {rows.map((row) => (
+          <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} className={styles.row}>
+            {itemBuilder(row.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
