@@ -157,7 +157,10 @@ export class UserIndustryModel implements UserIndustryFields {
     const map = requireMap(json, 'UserIndustryModel');
     const values: Record<string, unknown> = {};
     for (const [key, kind] of Object.entries(INDUSTRY_FIELDS)) {
-      const value = UserIndustryModel.asT(map[key], kind);
+      // The platform sends enumerated fields as {value, description} records.
+      const raw = map[key];
+      const sent = kind === 'int' && raw !== null && typeof raw === 'object' && 'value' in raw ? (raw as { value: unknown }).value : raw;
+      const value = UserIndustryModel.asT(sent, kind);
       if (!isKind(value, kind)) throw typeError('UserIndustryModel', key, kind, value);
       values[key] = value;
     }

@@ -1,4 +1,7 @@
-// Certificate pictures of the seeded companies, drawn as SVG so the sandbox can serve them.
+// Stored pictures of the sandbox's object storage: uploads by key, and seeded drawings that records of the
+// world point to. Every area that stores or shows pictures (certificates, receipts, invoices) goes through
+// here; handlers/storage.ts serves them.
+import { table } from './store';
 
 export type PictureKind = 'license' | 'idFront' | 'idBack' | 'entrust';
 
@@ -58,4 +61,37 @@ export function drawPicture(kind: PictureKind, lines: string[]): string {
         '#ffffff',
       );
   }
+}
+
+/** The picture types the storage keeps; anything else is refused, so nothing but a picture is ever served. */
+export const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'] as const;
+
+export interface StoredPicture {
+  type: (typeof PICTURE_TYPES)[number];
+  bytes: Uint8Array;
+}
+
+/** Uploaded pictures by key ("company/2026-12-21/…jpg"), served under "oss-files/". */
+export const uploads = table('uploads', () => ({}) as Record<string, StoredPicture>);
+
+export function isPictureType(type: string): type is StoredPicture['type'] {
+  return (PICTURE_TYPES as readonly string[]).includes(type);
+}
+
+/** Seeded drawings by stored path ("sandbox-oss/seed/….svg"): what is drawn on each. */
+export const seedPictures: Record<string, { kind: PictureKind; lines: string[] }> = {};
+
+/** Registers a seeded drawing and returns its stored path (no scheme or host), as records keep it. */
+export function seedPicture(name: string, kind: PictureKind, lines: string[]): string {
+  const path = `sandbox-oss/seed/${name}.svg`;
+  seedPictures[path] = { kind, lines };
+  return path;
+}
+
+/** The full address of a stored path, as the platform returns it: uploads live in the object storage. */
+export function pictureAddress(request: Request, path: string): string {
+  const clean = path.replace(/^\/+/, '');
+  if (!clean) return '';
+  const origin = new URL(request.url).origin;
+  return uploads()[clean] ? `${origin}/oss-files/${clean}` : `${origin}/${clean}`;
 }
