@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { lastSmsCode } from '../sandbox/handlers/sms';
-import { decryptBody } from '../sandbox/lib/crypto';
-import { appHarness } from './harness/app';
-import {
-  expectTip,
-  openLogin,
-  stackDepth,
-  storedToken,
-  tickAgreement,
-  topPage,
-  typeInto,
-  waitForRoute,
-  field,
-  SeedAccounts,
-  waitForCodeRow,
-} from './loginSteps';
+import { lastSmsCode } from '../../sandbox/handlers/sms';
+import { decryptBody } from '../../sandbox/lib/crypto';
+import { appHarness, expectTip, field, openLogin, SeedAccounts, stackDepth, storedToken, tickAgreement, topPage, typeInto, waitForCodeRow, waitForRoute } from '../support';
 
 const app = appHarness();
 

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accounts, SEEDED } from '../sandbox/lib/accounts';
-import { sysProps } from '../sandbox/handlers/core';
-import { appHarness } from './harness/app';
-import { hostCalls, loggedIn, PREF, route, waitForHost } from './helpers/app';
+import { accounts, SEEDED } from '../../sandbox/lib/accounts';
+import { sysProps } from '../../sandbox/handlers/core';
+import { appHarness, hostCalls, nextFrame, loggedIn, PREF, route, waitForHost } from '../support';
 
 const app = appHarness();
 const JUMP = 'user/user/security/web/logisticsGetJumpCode';
@@ -73,7 +72,7 @@ describe('tab shell', () => {
 describe('developer float (development build)', () => {
   it('six taps on 首页 and five on 抢单 within 3 s show it; it drags and snaps to an edge', async () => {
     const page = await openShell({ noFloat: true });
-    await page.waitForTimeout(300);
+    await nextFrame(page);
     expect(await page.locator('[data-dev-float]').count()).toBe(0);
     await tapTimes(page, '首页', 6);
     await tapTimes(page, '抢单', 5);
@@ -88,14 +87,15 @@ describe('developer float (development build)', () => {
       await page.mouse.down();
       await page.mouse.move(x, y, { steps: 8 });
       await page.mouse.up();
-      await page.waitForTimeout(500);
     };
+    // The float snaps to its edge in an animation: wait for where it comes to rest.
+    const at = () => box.evaluate((e) => [e.style.left, e.style.top]);
     await drag(120, 420);
-    expect(await box.evaluate((e) => [e.style.left, e.style.top])).toEqual(['-62px', '340px']);
+    await expect.poll(at).toEqual(['-62px', '340px']);
     await drag(-50, 900);
-    expect(await box.evaluate((e) => [e.style.left, e.style.top])).toEqual(['-62px', `${812 - 98}px`]);
+    await expect.poll(at).toEqual(['-62px', `${812 - 98}px`]);
     await drag(260, 300);
-    expect(await box.evaluate((e) => e.style.left)).toBe(`${375 - 98}px`);
+    await expect.poll(async () => (await at())[0]).toBe(`${375 - 98}px`);
     expect(await page.locator('[data-menu]').getAttribute('data-menu')).toBe('closed');
   });
 
@@ -106,12 +106,11 @@ describe('developer float (development build)', () => {
     const open = async () => {
       await center.click();
       await expect.poll(() => page.locator('[data-menu]').getAttribute('data-menu')).toBe('open');
-      await page.waitForTimeout(350);
     };
     await open();
     // On the right edge the items fan out to the left of the button.
     const c = (await center.boundingBox())!;
-    for (let i = 0; i < 5; i++) expect((await page.locator(`[data-menu-item="${i}"]`).boundingBox())!.x).toBeLessThan(c.x);
+    for (let i = 0; i < 5; i++) await expect.poll(async () => (await page.locator(`[data-menu-item="${i}"]`).boundingBox())!.x).toBeLessThan(c.x);
     await page.screenshot({ path: 'dist-e2e/shell-float.png' });
 
     await page.getByRole('button', { name: '版本信息' }).click();
@@ -166,7 +165,8 @@ describe('update check', () => {
     expect(await dialog.getByRole('button').allTextContents()).toEqual(['退出系统', '立即升级']);
     await page.mouse.click(10, 10);
     await page.goBack().catch(() => {});
-    await page.waitForTimeout(300);
+    await nextFrame(page);
+    await nextFrame(page);
     expect(await dialog.count()).toBe(1);
     await dialog.getByRole('button', { name: '退出系统' }).click();
     await page.waitForURL('about:blank');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appHarness } from './harness/app';
+import { appHarness } from '../support';
 
 const app = appHarness();
 

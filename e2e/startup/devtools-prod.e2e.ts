@@ -8,18 +8,15 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { handlers } from '../sandbox/handlers';
-import { resetSandbox } from '../sandbox/handlers/control';
-import { SEEDED } from '../sandbox/lib/accounts';
-import { findChromium } from './harness/chromium';
-import { loggedIn, PREF } from './helpers/app';
+import { handlers } from '../../sandbox/handlers';
+import { resetSandbox } from '../../sandbox/handlers/control';
+import { SEEDED } from '../../sandbox/lib/accounts';
+import { loggedIn, nextFrame, PHONE, PREF, workerBrowser } from '../support';
 
 const dist = path.resolve('dist-e2e-prod');
 let server: Server;
 let origin: string;
-let browser: Browser;
 
 beforeAll(async () => {
   if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(dist, 'index.html')))) {
@@ -37,13 +34,11 @@ beforeAll(async () => {
     const s = web.listen(0, '127.0.0.1', () => resolve(s));
   });
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  browser = await chromium.launch({ executablePath: findChromium()!, args: ['--disable-gpu', '--no-first-run'] });
 });
 
 afterEach(() => resetSandbox());
 
 afterAll(async () => {
-  await browser?.close();
   await new Promise((r) => server?.close(() => r(null)));
 });
 
@@ -59,7 +54,7 @@ describe('production build', () => {
   });
 
   it('eleven taps on 首页 and 抢单 show nothing', async () => {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    const context = await (await workerBrowser()).newContext(PHONE);
     const prefs = loggedIn(SEEDED.certified, { [PREF('androidUsageRecord')]: 't' });
     await context.addInitScript((p) => {
       for (const [k, v] of Object.entries(p)) localStorage.setItem(k, v);
@@ -69,7 +64,9 @@ describe('production build', () => {
     await page.getByRole('tab', { name: '首页' }).waitFor();
     for (let i = 0; i < 6; i++) await page.getByRole('tab', { name: '首页' }).click();
     for (let i = 0; i < 5; i++) await page.getByRole('tab', { name: '抢单' }).click();
-    await page.waitForTimeout(500);
+    // In a development build the float is up in the frame after the eleventh tap.
+    await nextFrame(page);
+    await nextFrame(page);
     expect(await page.locator('[data-float-box]').count()).toBe(0);
     expect(await page.evaluate(() => typeof window.__nativeHost)).toBe('undefined');
     await context.close();

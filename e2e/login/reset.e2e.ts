@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { lastSmsCode } from '../sandbox/handlers/sms';
-import { appHarness } from './harness/app';
-import {
-  expectTip,
-  openLogin,
-  tickAgreement,
-  topPage,
-  typeInto,
-  waitForRoute,
-  PASSWORD_HINT,
-  isEnabled,
-  SeedAccounts,
-} from './loginSteps';
+import { lastSmsCode } from '../../sandbox/handlers/sms';
+import { appHarness, expectTip, isEnabled, openLogin, PASSWORD_HINT, SeedAccounts, tickAgreement, topPage, typeInto, waitForRoute } from '../support';
 
 const app = appHarness();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { issueToken } from '../sandbox/lib/session';
-import { appHarness } from './harness/app';
+import { issueToken } from '../../sandbox/lib/session';
+import { appHarness } from '../support';
 
 const app = appHarness();
 const LIST = 'bench/demo/cargoList';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appHarness } from './harness/app';
+import { appHarness } from '../support';
 
 const app = appHarness();
 

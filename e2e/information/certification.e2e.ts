@@ -3,12 +3,10 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appHarness } from './harness/app';
-import { loggedIn } from './helpers/app';
-import { SEEDED, companyOf, passwordOf, userByMobile } from '../sandbox/lib/accounts';
-import { openLogin, tickAgreement, topArgs, topRoute, typeInto, waitForRoute } from './loginSteps';
-import { certificationOf, setReviewOutcome } from '../sandbox/handlers/information';
-import ocr from '../sandbox/data/ocr.json';
+import { SEEDED, companyOf, passwordOf, userByMobile } from '../../sandbox/lib/accounts';
+import { certificationOf, setReviewOutcome } from '../../sandbox/handlers/information';
+import ocr from '../../sandbox/data/ocr.json';
+import { appHarness, loggedIn, openLogin, route, tickAgreement, topArgs, typeInto, waitForRoute } from '../support';
 
 const app = appHarness();
 // A company that has submitted nothing (jump code "1006").
@@ -61,7 +59,7 @@ describe('certification of a new company', () => {
 
     await p.goBack();
     await p.waitForTimeout(300);
-    expect(await topRoute(p)).toBe('/Information');
+    expect(await route(p)).toBe('/Information');
 
     await top(p).getByRole('button', { name: '去完善' }).click();
     await waitForRoute(p, '/InformationDetails');
@@ -72,7 +70,7 @@ describe('certification of a new company', () => {
     await waitForRoute(p, '/Information');
     await p.goBack();
     await p.waitForTimeout(300);
-    expect(await topRoute(p)).toBe('/Information');
+    expect(await route(p)).toBe('/Information');
   });
 
   it('the licence guide sheet and a photo fill the credit code, legal representative and term', async () => {

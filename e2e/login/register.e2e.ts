@@ -1,20 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { lastSmsCode } from '../sandbox/handlers/sms';
-import { appHarness } from './harness/app';
-import {
-  expectTip,
-  openLogin,
-  stackDepth,
-  storedToken,
-  tickAgreement,
-  topArgs,
-  topPage,
-  typeInto,
-  waitForRoute,
-  field,
-  PASSWORD_HINT,
-  isEnabled,
-} from './loginSteps';
+import { lastSmsCode } from '../../sandbox/handlers/sms';
+import { appHarness, expectTip, field, isEnabled, openLogin, PASSWORD_HINT, stackDepth, storedToken, tickAgreement, topArgs, topPage, typeInto, waitForRoute } from '../support';
 
 const app = appHarness();
 

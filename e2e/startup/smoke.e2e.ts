@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { expectedSignature } from '../sandbox/lib/crypto';
-import { appHarness } from './harness/app';
+import { expectedSignature } from '../../sandbox/lib/crypto';
+import { appHarness } from '../support';
 
 const app = appHarness();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decryptBody } from '../sandbox/lib/crypto';
-import { appHarness } from './harness/app';
+import { decryptBody } from '../../sandbox/lib/crypto';
+import { appHarness } from '../support';
 
 const app = appHarness();
 const PATH = 'user/companyApp/smsRest/sendSmsCodeCheckUser';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SEEDED } from '../sandbox/lib/accounts';
-import { uploads } from '../sandbox/handlers/nativeHost';
-import { appHarness } from './harness/app';
-import { hostCalls, loggedIn, waitForHost } from './helpers/app';
+import { SEEDED } from '../../sandbox/lib/accounts';
+import { uploads } from '../../sandbox/lib/pictures';
+import { appHarness, hostCalls, loggedIn, waitForHost } from '../support';
 
 const app = appHarness();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { issueToken } from '../sandbox/lib/session';
-import { appHarness } from './harness/app';
+import { issueToken } from '../../sandbox/lib/session';
+import { appHarness } from '../support';
 
 const app = appHarness();
 

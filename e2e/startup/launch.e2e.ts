@@ -1,8 +1,8 @@
+import type { Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SEEDED } from '../sandbox/lib/accounts';
-import { sysProps } from '../sandbox/handlers/core';
-import { appHarness } from './harness/app';
-import { colourfulPixels, hostCalls, loggedIn, PREF, recordRoutes, route, routeLog, setHostReply, stackNames, waitForHost } from './helpers/app';
+import { SEEDED } from '../../sandbox/lib/accounts';
+import { sysProps } from '../../sandbox/handlers/core';
+import { appHarness, colourfulPixels, hostCalls, nextFrame, recordReply, replyAt, stoppedClock, loggedIn, PREF, recordRoutes, route, routeLog, setHostReply, stackNames, waitForHost } from '../support';
 
 const app = appHarness();
 const JUMP = 'user/user/security/web/logisticsGetJumpCode';
@@ -54,22 +54,35 @@ describe('Android consent', () => {
     await agree.click();
     await agree.click();
     await expect.poll(() => route(page)).toBe('/');
-    await page.waitForTimeout(300);
+    // A second request would have left at the second tap, long before the shell came up.
     expect(app.callsTo(JUMP)).toHaveLength(1);
     expect(await stackNames(page)).toEqual(['/']);
   });
 });
 
 describe('routing by token and jump code', () => {
-  it('"1003" opens the tab shell about 500 ms after the reply, with nothing behind it', async () => {
-    const prefs = loggedIn(SEEDED.certified);
-    const page = await app.open({ path: '/?platform=ios', preferences: prefs });
-    await recordRoutes(page);
-    await page.reload();
-    await expect.poll(() => route(page)).toBe('/');
-    const reply = app.callsTo(JUMP).at(-1)!.at;
+  it('"1003" opens the tab shell 500 ms after the reply, with nothing behind it', async () => {
+    // The clock stands still, so the launch wait passes only as the test runs the clock.
+    const page = await app.open({
+      path: '/?platform=ios',
+      preferences: loggedIn(SEEDED.certified),
+      before: async (p) => {
+        await recordRoutes(p);
+        await recordReply(p, JUMP);
+        await stoppedClock(p);
+      },
+    });
+    await expect.poll(() => replyAt(page)).toBeGreaterThan(0);
+    const reply = (await replyAt(page))!;
+    // Step the clock until the shell is up; the page's own clock says when that was.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return route(page);
+      })
+      .toBe('/');
     const shown = (await routeLog(page)).find((r) => r.route === '/')!.at;
-    expect(shown - reply).toBeGreaterThanOrEqual(480);
+    expect(shown - reply).toBeGreaterThanOrEqual(500);
     expect(shown - reply).toBeLessThan(1500);
     expect(await stackNames(page)).toEqual(['/']);
     expect(await page.evaluate(() => window.__app!.globalLogic()!.isCertified)).toBe(true);
@@ -168,10 +181,18 @@ describe('grey theme', () => {
     ['the number 1', 1],
   ])('%s keeps the colours', async (_name, value) => {
     sysProps()['base:system:app-theme'] = value;
-    const page = await app.open({ path: '/?platform=android' });
+    let themeReply!: Promise<Response>;
+    const page = await app.open({
+      path: '/?platform=android',
+      before: async (p) => {
+        themeReply = p.waitForResponse((r) => r.url().includes('app-theme') && r.request().method() === 'GET');
+      },
+    });
     const agree = await button(page, '同意');
     await expect.poll(() => app.callsTo(THEME).length).toBe(1);
-    await page.waitForTimeout(200);
+    await (await themeReply).finished();
+    await nextFrame(page);
+    await nextFrame(page);
     expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBeUndefined();
     expect(await colourfulPixels(page, agree)).toBeGreaterThan(100);
   });

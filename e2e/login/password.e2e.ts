@@ -1,22 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decryptBody } from '../sandbox/lib/crypto';
-import { appHarness } from './harness/app';
-import {
-  expectTip,
-  HISTORY_PREF,
-  openLogin,
-  stackDepth,
-  storedToken,
-  tickAgreement,
-  topArgs,
-  topPage,
-  TOKEN_PREF,
-  typeInto,
-  waitForRoute,
-  field,
-  isEnabled,
-  SeedAccounts,
-} from './loginSteps';
+import { decryptBody } from '../../sandbox/lib/crypto';
+import { appHarness, expectTip, field, HISTORY_PREF, isEnabled, openLogin, SeedAccounts, stackDepth, storedToken, tickAgreement, TOKEN_PREF, topArgs, topPage, typeInto, waitForRoute } from '../support';
 
 const app = appHarness();
 

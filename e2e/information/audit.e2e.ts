@@ -1,10 +1,8 @@
 // Companies that have submitted: editing an approved licence, and a certification under review.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appHarness } from './harness/app';
-import { loggedIn } from './helpers/app';
-import { waitForRoute } from './loginSteps';
-import { CertificationAccounts as Seeded } from '../sandbox/data/information';
+import { CertificationAccounts as Seeded } from '../../sandbox/data/information';
+import { appHarness, loggedIn, waitForRoute } from '../support';
 
 const app = appHarness();
 

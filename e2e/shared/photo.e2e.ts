@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appHarness } from './harness/app';
+import { appHarness } from '../support';
 
 const app = appHarness();
 
