@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { issueToken } from '../../sandbox/lib/session';
-import { appHarness } from '../support';
+import { appHarness, stoppedClock } from '../support';
 
 const app = appHarness();
 
@@ -35,22 +35,32 @@ describe('the request road', () => {
   });
 
   it('a wrong phone clock shows one dialog 1.5 s later, and again after it was closed by a tap outside', async () => {
-    const page = await app.open({ path: '/?bench=http' });
+    const page = await app.open({ path: '/?bench=http', before: (p) => stoppedClock(p) });
     app.fail({ path: 'gateway/query/current-time', code: '01003002', message: '时间错误' });
     const button = page.getByRole('button', { name: '服务器时间' });
     const dialog = page.locator('[data-clock-notice]');
+    const result = page.getByTestId('result');
     await button.click();
-    await expect.poll(() => page.getByTestId('result').textContent()).toContain('"message":""');
-    const shown = Date.now();
+    await expect.poll(() => result.textContent()).toContain('"message":""');
+    // A second wrong-clock reply while the first one's dialog is pending adds none.
     await button.click();
+    await expect.poll(() => app.callsTo('gateway/query/current-time').length).toBe(2);
+    await page.clock.runFor(1000);
+    expect(await dialog.count()).toBe(0);
+    await page.clock.runFor(500);
     await dialog.waitFor();
-    expect(Date.now() - shown).toBeGreaterThan(1000);
-    await page.waitForTimeout(1800);
+    await page.clock.runFor(1800);
     expect(await dialog.count()).toBe(1);
     await page.mouse.click(10, 10);
+    await page.clock.runFor(500);
     await dialog.waitFor({ state: 'detached' });
     await button.click();
-    await dialog.waitFor();
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return dialog.count();
+      })
+      .toBe(1);
   });
 
   it('a failed transport reaches the caller with its message, is reported, and hides the loading layer', async () => {

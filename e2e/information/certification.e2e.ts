@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { SEEDED, companyOf, passwordOf, userByMobile } from '../../sandbox/lib/accounts';
 import { certificationOf, setReviewOutcome } from '../../sandbox/handlers/information';
 import ocr from '../../sandbox/data/ocr.json';
-import { appHarness, loggedIn, openLogin, route, tickAgreement, topArgs, typeInto, waitForRoute } from '../support';
+import { appHarness, loggedIn, nextFrame, openLogin, route, tickAgreement, topArgs, typeInto, untilStill, waitForRoute } from '../support';
 
 const app = appHarness();
 // A company that has submitted nothing (jump code "1006").
@@ -58,7 +58,8 @@ describe('certification of a new company', () => {
     await p.screenshot({ path: 'test-results/information-overview.png' });
 
     await p.goBack();
-    await p.waitForTimeout(300);
+    await nextFrame(p);
+    await nextFrame(p);
     expect(await route(p)).toBe('/Information');
 
     await top(p).getByRole('button', { name: '去完善' }).click();
@@ -69,7 +70,8 @@ describe('certification of a new company', () => {
     await p.goBack();
     await waitForRoute(p, '/Information');
     await p.goBack();
-    await p.waitForTimeout(300);
+    await nextFrame(p);
+    await nextFrame(p);
     expect(await route(p)).toBe('/Information');
   });
 
@@ -79,7 +81,7 @@ describe('certification of a new company', () => {
     const sheet = p.locator('[data-upload-guide]');
     await expect.poll(() => sheet.getByText('营业执照上传示例').count()).toBe(1);
     expect(await sheet.getByText('反光强烈').count()).toBe(1);
-    await p.waitForTimeout(400);
+    await untilStill(sheet);
     await p.screenshot({ path: 'test-results/information-guide-sheet.png' });
     await sheet.getByRole('button', { name: '取消' }).click();
     await sheet.waitFor({ state: 'hidden' });

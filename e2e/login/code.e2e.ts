@@ -6,7 +6,8 @@ import { appHarness, expectTip, field, openLogin, SeedAccounts, stackDepth, stor
 const app = appHarness();
 
 async function openCodeLogin() {
-  const page = await openLogin(app);
+  // The clock runs as usual until a test moves it on.
+  const page = await openLogin(app, undefined, '/', (p) => p.clock.install());
   await topPage(page).getByRole('button', { name: '验证码登录' }).click();
   await waitForRoute(page, '/CodeLogin');
   return page;
@@ -31,13 +32,14 @@ describe('SMS-code login', () => {
 
     const resend = topPage(page).getByRole('button', { name: /重新发送/ });
     await expect.poll(() => resend.textContent()).toMatch(/^重新发送\((60|59)\)$/);
-    await expect.poll(() => resend.textContent(), { timeout: 3000 }).toMatch(/^重新发送\(5[0-8]\)$/);
+    await page.clock.runFor(2000);
+    await expect.poll(() => resend.textContent()).toMatch(/^重新发送\(5[0-8]\)$/);
     await page.screenshot({ path: 'test-results/login-authentication.png' });
 
     await waitForCodeRow(page);
     const code = lastSmsCode(user.mobile)!;
     await page.keyboard.type(code.slice(0, 5));
-    await page.waitForTimeout(300);
+    // Five digits send nothing (the one login below carries all six).
     expect(app.callsTo('web/login')).toHaveLength(0);
     await page.keyboard.type(code.slice(5));
     await waitForRoute(page, '/');

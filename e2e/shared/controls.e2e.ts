@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appHarness } from '../support';
+import { appHarness, nextFrame, untilStill } from '../support';
 
 const app = appHarness();
 
@@ -17,7 +17,8 @@ describe('buttons, sheet and filter inputs', () => {
     expect(await save.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgba(0, 141, 234, 0.4)');
     // The disabled look is the app's own; the tap reaches the button and does nothing.
     await save.click({ force: true });
-    await page.waitForTimeout(200);
+    await nextFrame(page);
+    await nextFrame(page);
     expect(await page.locator('[data-tip]').count()).toBe(0);
     await page.getByLabel('已阅读并同意').check();
     expect(await save.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(0, 141, 234)');
@@ -31,7 +32,7 @@ describe('buttons, sheet and filter inputs', () => {
     await upload.click();
     const sheet = page.getByRole('dialog');
     await sheet.getByRole('button', { name: '拍照' }).waitFor();
-    await page.waitForTimeout(250);
+    await untilStill(sheet);
     await page.screenshot({ path: 'test-results/shared-controls-sheet.png' });
     await sheet.getByRole('button', { name: '从手机相册选择' }).click();
     expect(await page.getByTestId('picked').textContent()).toBe('2');
@@ -72,7 +73,7 @@ describe('buttons, sheet and filter inputs', () => {
   it('the selected tab wears a 3 high underline set in 25 from each side', async () => {
     const page = await openBench();
     await page.getByText('运输中').click();
-    await page.waitForTimeout(400);
+    await untilStill(page.locator('.adm-tabs'));
     const geometry = await page.locator('.adm-tabs-tab-line').evaluate((line) => {
       const mark = getComputedStyle(line, '::after');
       return { line: line.getBoundingClientRect().width, left: mark.left, right: mark.right, height: mark.height };

@@ -1,19 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { appHarness } from '../support';
+import { appHarness, stoppedClock } from '../support';
 
 const app = appHarness();
 
 describe('tips, loading and alerts', () => {
   it('a tip vanishes 2.5 s after it was shown; the same text twice gives one tip', async () => {
-    const page = await app.open({ path: '/?bench=overlays' });
+    const page = await app.open({ path: '/?bench=overlays', before: (p) => stoppedClock(p) });
     await page.getByRole('button', { name: '提示' }).click();
     await page.getByRole('button', { name: '提示' }).click();
     await expect.poll(() => page.locator('[data-tip]').count()).toBe(1);
-    const shown = Date.now();
-    await page.locator('[data-tip]').waitFor({ state: 'detached', timeout: 5000 });
-    const gone = Date.now() - shown;
-    expect(gone).toBeGreaterThan(2000);
-    expect(gone).toBeLessThan(3500);
+    await page.clock.runFor(2000);
+    expect(await page.locator('[data-tip]').count()).toBe(1);
+    await page.clock.runFor(1500);
+    await page.locator('[data-tip]').waitFor({ state: 'detached' });
   });
 
   it('the loading layer absorbs taps until it is hidden', async () => {

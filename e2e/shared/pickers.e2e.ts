@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appHarness } from '../support';
+import { appHarness, swipe, untilStill } from '../support';
 
 const app = appHarness();
 
@@ -30,17 +30,13 @@ async function tapEntry(page: Page, entry: Locator) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** A finger swipe (touch events, as on a phone). */
-async function swipe(page: Page, from: [number, number], to: [number, number], steps = 6, pause = 10) {
+/** A flick: two touch moves with no frame between them. */
+async function quickSwipe(page: Page, from: [number, number], to: [number, number]) {
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(...from) });
-  for (let i = 1; i <= steps; i++) {
-    const x = from[0] + ((to[0] - from[0]) * i) / steps;
-    const y = from[1] + ((to[1] - from[1]) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    if (pause) await page.waitForTimeout(pause);
-  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point((from[0] + to[0]) / 2, (from[1] + to[1]) / 2) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(...to) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -52,8 +48,9 @@ async function sheetAtRest(s: Locator) {
     .not.toBe('none');
 }
 
+/** The wheels of the open sheet have come to rest. */
 async function settle(page: Page) {
-  await page.waitForTimeout(700);
+  await untilStill(page.locator('[data-sheet]'));
 }
 
 describe('date range sheet (TimePicker)', () => {
@@ -106,14 +103,14 @@ describe('date range sheet (TimePicker)', () => {
     await sheetAtRest(s);
     const wheels = (await s.locator('.adm-picker-view').boundingBox())!;
     const x = wheels.x + wheels.width * (5 / 6);
-    await swipe(page, [x, wheels.y + 40], [x, wheels.y + 160]);
+    await swipe(page, [x, wheels.y + 40], [x, wheels.y + 160], { steps: 6 });
     await settle(page);
     expect(await s.count()).toBe(1);
     expect(await s.getByRole('button', { name: '2024-05-06' }).count()).toBe(0);
 
     const title = (await s.getByText('请选择订单创建时间').boundingBox())!;
     // a swipe is quick: the whole gesture within a quarter of a second
-    await swipe(page, [title.x + 20, title.y], [title.x + 20, title.y + 200], 2, 0);
+    await quickSwipe(page, [title.x + 20, title.y], [title.x + 20, title.y + 200]);
     await expect.poll(() => s.count()).toBe(0);
     expect(await page.getByTestId('range').textContent()).toBe('');
   });
@@ -216,7 +213,7 @@ describe('popup menu', () => {
     await page.getByTestId('right-anchor').click();
     const menu = page.getByRole('menu');
     await menu.waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(menu);
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null)).not.toBe('text');
     const anchor = (await page.getByTestId('right-anchor').boundingBox())!;
     const box = (await menu.boundingBox())!;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { issueToken } from '../../sandbox/lib/session';
-import { appHarness } from '../support';
+import { appHarness, nextFrame, swipe } from '../support';
 
 const app = appHarness();
 const LIST = 'bench/demo/cargoList';
@@ -13,21 +13,9 @@ async function openList(total: number): Promise<Page> {
   return page;
 }
 
-/**
- * A finger on the touch screen, moved in small steps like a real drag; `whileHeld` runs before it lets go.
- */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, whileHeld?: () => Promise<void>) {
-  const steps = 12;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-    await page.waitForTimeout(16);
-  }
-  await whileHeld?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+/** A finger drag in small steps; `whileHeld` runs before it lets go. */
+const drag = (page: Page, from: { x: number; y: number }, to: { x: number; y: number }, whileHeld?: () => Promise<void>) =>
+  swipe(page, [from.x, from.y], [to.x, to.y], { steps: 12, whileHeld });
 
 const scrollToEnd = (page: Page) =>
   page.locator('[data-refresh-list]').evaluate((el) => {
@@ -62,7 +50,9 @@ describe('pull-to-refresh list on the bench', () => {
     // The last page stays the last: pulling up past the end asks nothing more.
     const box = (await page.locator('[data-refresh-list]').boundingBox())!;
     await drag(page, { x: box.x + 180, y: box.y + box.height - 60 }, { x: box.x + 180, y: box.y + box.height - 300 });
-    await page.waitForTimeout(300);
+    await nextFrame(page);
+    await nextFrame(page);
+    expect(await footer(page).textContent()).toBe('没有更多数据了!');
     expect(pagesAsked()).toEqual([1, 2]);
   });
 

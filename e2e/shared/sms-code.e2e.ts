@@ -1,19 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { decryptBody } from '../../sandbox/lib/crypto';
-import { appHarness } from '../support';
+import { appHarness, stoppedClock } from '../support';
 
 const app = appHarness();
 const PATH = 'user/companyApp/smsRest/sendSmsCodeCheckUser';
 
 describe('SMS code on the bench', () => {
   it('an 11-digit number gets a code: encrypted body, tip, a 60 s countdown that ignores taps', async () => {
-    const page = await app.open({ path: '/?bench=CodeUtils' });
-    await page.clock.install();
+    const page = await app.open({ path: '/?bench=CodeUtils', before: (p) => stoppedClock(p) });
     const phone = page.getByPlaceholder('请输入手机号');
     const button = page.locator('[data-code-button]');
     await phone.fill('1380013800');
     await button.click();
-    await page.waitForTimeout(200);
+    // Ten digits send nothing (the one call counted below is the eleven-digit one).
     expect(app.callsTo(PATH)).toHaveLength(0);
 
     await phone.focus();

@@ -15,6 +15,23 @@ const launched = (page: Page) => page.evaluate(() => (window as unknown as { __l
 const webview = (page: Page) => page.locator('[data-route="/FlutterWebview"]');
 const frame = (page: Page) => page.frameLocator('[data-route="/FlutterWebview"] iframe');
 
+/** Resolves once the app has had every message the web page posted so far (they arrive in order). */
+async function messagesDelivered(page: Page): Promise<void> {
+  const inner = page.frames().find((f) => f !== page.mainFrame())!;
+  const arrived = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        addEventListener('message', function heard(e) {
+          if (e.data !== '__delivered') return;
+          removeEventListener('message', heard);
+          resolve();
+        });
+      }),
+  );
+  await inner.evaluate(() => window.parent.postMessage('__delivered', '*'));
+  await arrived;
+}
+
 describe('web view page', () => {
   it('shows the title and page of its arguments, with a thin bar until the page has loaded', async () => {
     const page = await openBench();
@@ -46,7 +63,7 @@ describe('web view page', () => {
     await market.getByText('联系保险顾问').click();
     await market.getByText('联系客服经理').click();
     await expect.poll(() => launched(page)).toEqual(['tel:400-820-8820', 'tel://13800138000']);
-    await page.waitForTimeout(200);
+    await messagesDelivered(page);
     expect(await launched(page)).toHaveLength(2);
     expect(await market.locator('#market').count()).toBe(1);
   });
@@ -58,7 +75,7 @@ describe('web view page', () => {
     await market.locator('#market').waitFor();
     await market.getByText('联系保险顾问').click();
     await market.getByText('拨打 400-820-8820').click();
-    await page.waitForTimeout(300);
+    await messagesDelivered(page);
     expect(await launched(page)).toEqual([]);
   });
 

@@ -18,8 +18,8 @@ export function loggedIn(mobile: string, extra: Record<string, string> = {}): Re
 }
 
 /** Opens the app without a login: the launch page hands over to the password login page. */
-export async function openLogin(app: AppHarness, preferences?: Record<string, string>, path = '/'): Promise<Page> {
-  const page = await app.open({ path, preferences });
+export async function openLogin(app: AppHarness, preferences?: Record<string, string>, path = '/', before?: (page: Page) => Promise<void>): Promise<Page> {
+  const page = await app.open({ path, preferences, before });
   await waitForRoute(page, '/LoginPassword');
   await field(page, '请输入手机号').waitFor();
   return page;

@@ -173,3 +173,25 @@ export async function recordReply(page: Page, path: string): Promise<void> {
 }
 
 export const replyAt = (page: Page) => page.evaluate(() => (window as unknown as { __replyAt?: number }).__replyAt ?? 0);
+
+/**
+ * Waits until nothing inside `container` moves any more: the boxes of its elements are the same in two
+ * frames running (a sheet has slid in, a wheel or a gallery has come to rest).
+ */
+export async function untilStill(container: Locator): Promise<void> {
+  const boxes = () =>
+    container.evaluate(async (el) => {
+      const shot = () =>
+        [el, ...el.querySelectorAll('*')]
+          .slice(0, 400)
+          .map((e) => {
+            const r = e.getBoundingClientRect();
+            return `${Math.round(r.left * 10)},${Math.round(r.top * 10)},${Math.round(r.width * 10)}`;
+          })
+          .join(';');
+      const before = shot();
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return before === shot();
+    });
+  await expect.poll(boxes, { timeout: 10_000, interval: 0 }).toBe(true);
+}
