@@ -60,7 +60,7 @@ describe('web host: pictures', () => {
     await page.getByRole('button', { name: '相册上传' }).click();
     await (await chooser).setFiles(picture('qr.png'));
     await expect.poll(() => page.getByTestId('out').textContent()).toContain('oss-files');
-    const fetched = () => app.control.calls.filter((c) => c.path.startsWith('oss-files/')).length;
+    const fetched = () => app.calls().filter((c) => c.path.startsWith('oss-files/')).length;
 
     for (const round of [1, 2]) {
       const download = page.waitForEvent('download');

@@ -39,7 +39,7 @@ describe('a company that has submitted', () => {
     await name.fill('');
     await license.getByRole('button', { name: '提交' }).click();
     await expect.poll(() => p.locator('[data-tip="请输入企业名称"]').count()).toBe(1);
-    expect(app.control.calls.filter((c) => c.method === 'POST')).toHaveLength(0);
+    expect(app.calls().filter((c) => c.method === 'POST')).toHaveLength(0);
   });
 
   it('under review: no edit buttons, and a stored picture opens the viewer at 1/N', async () => {

@@ -6,7 +6,7 @@ import type { Server } from 'node:http';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterEach, beforeAll } from 'vitest';
 import { resetSandbox } from '../../sandbox/handlers/control';
-import { control, type FailRule } from '../../sandbox/lib/control';
+import { control, type FailRule, type RecordedCall } from '../../sandbox/lib/control';
 import { startSandbox } from '../../sandbox/server';
 import { findChromium } from './chromium';
 
@@ -33,8 +33,10 @@ export interface AppHarness {
   /** The sandbox's controls, in-process. */
   control: typeof control;
   fail(rule: FailRule): void;
-  /** Calls the sandbox received for a path. */
-  callsTo(pathName: string): ReturnType<typeof control.calls.filter>;
+  /** Calls the sandbox received from this test's pages. */
+  calls(): RecordedCall[];
+  /** Calls the sandbox received from this test's pages for a path. */
+  callsTo(pathName: string): RecordedCall[];
 }
 
 export const PHONE: BrowserContextOptions = {
@@ -96,17 +98,26 @@ export async function workerBrowser(): Promise<Browser> {
  * The app against the sandbox for the calling test file, in the worker's browser; every test gets fresh
  * contexts and a reset sandbox.
  */
+// Every context's requests carry its own tag, so a call that a closed page of an earlier test had under
+// way when the sandbox was reset is never counted for the next test.
+const CONTEXT_HEADER = 'x-e2e-context';
+let contextSeq = 0;
+
 export function appHarness(): AppHarness {
   const contexts: BrowserContext[] = [];
+  const tags = new Set<string>();
   const harness = {
     control,
     fail: (rule: FailRule) => control.addRule(rule),
-    callsTo: (p: string) => control.calls.filter((c) => c.path === p.replace(/^\/+/, '')),
+    calls: () => control.calls.filter((c) => tags.has(c.headers[CONTEXT_HEADER])),
+    callsTo: (p: string) => harness.calls().filter((c) => c.path === p.replace(/^\/+/, '')),
   } as AppHarness;
 
   harness.newContext = async (options: BrowserContextOptions = {}) => {
-    const context = await harness.browser.newContext({ ...PHONE, ...options });
+    const tag = `${process.pid}-${++contextSeq}`;
+    const context = await harness.browser.newContext({ ...PHONE, ...options, extraHTTPHeaders: { [CONTEXT_HEADER]: tag, ...options.extraHTTPHeaders } });
     contexts.push(context);
+    tags.add(tag);
     return context;
   };
 
@@ -133,6 +144,7 @@ export function appHarness(): AppHarness {
 
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((c) => c.close()));
+    tags.clear();
     resetSandbox();
   });
 

@@ -9,7 +9,7 @@ const PICTURE_HEADERS = { 'Cache-Control': 'public, max-age=86400', 'X-Content-T
 export const handlers: HttpHandler[] = [
   http.get('*/oss-files/*', ({ request }) => {
     const url = new URL(request.url);
-    control.record({ method: 'GET', path: url.pathname.replace(/^\/+/, ''), ...queryOf(url), headers: {}, body: '', at: Date.now() });
+    control.record({ method: 'GET', path: url.pathname.replace(/^\/+/, ''), ...queryOf(url), headers: Object.fromEntries(request.headers), body: '', at: Date.now() });
     const key = decodeURIComponent(url.pathname.replace(/^.*?\/oss-files\//, ''));
     const file = uploads()[key];
     if (!file) return new HttpResponse(null, { status: 404 });
