@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appHarness, nextFrame, swipe, untilStill } from '../support';
+import { appHarness, fingerTap, nextFrame, swipe, untilStill } from '../support';
 
 const app = appHarness();
 
@@ -22,7 +22,7 @@ describe('photo views', () => {
 
     // A tap while the gallery still moves would be taken as part of the swipe.
     await untilStill(gallery);
-    await page.touchscreen.tap(187, 420);
+    await fingerTap(page, 187, 420);
     await expect.poll(() => counter.count()).toBe(0);
     await expect.poll(() => page.getByTestId('closed').textContent()).toBe('1');
   });

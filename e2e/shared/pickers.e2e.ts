@@ -48,7 +48,7 @@ async function sheetAtRest(s: Locator) {
     .not.toBe('none');
 }
 
-/** The wheels of the open sheet have come to rest. */
+/** The wheels of the open sheet have come to rest (a wheel that springs back may pause first: poll the end state). */
 async function settle(page: Page) {
   await untilStill(page.locator('[data-sheet]'));
 }
@@ -133,7 +133,7 @@ describe('date-time wheel picker (showDateTimePicker)', () => {
     await s.waitFor();
     await sheetAtRest(s);
     await settle(page);
-    expect(await centred(s)).toEqual(['今天', '10', '30', '45']);
+    await expect.poll(() => centred(s)).toEqual(['今天', '10', '30', '45']);
     // nothing before the minimum: the date wheel starts at today, the hours at 10
     expect(
       await s.getByRole('listbox', { name: '日期' }).getByRole('option', { name: '05月05日 星期日' }).count(),
@@ -158,11 +158,11 @@ describe('date-time wheel picker (showDateTimePicker)', () => {
     await settle(page);
     await tapEntry(page, s.getByRole('listbox', { name: '时' }).getByRole('option', { name: '08', exact: true }));
     await settle(page);
-    expect(await centred(s)).toEqual(['05月07日 星期二', '08', '30', '45']);
+    await expect.poll(() => centred(s)).toEqual(['05月07日 星期二', '08', '30', '45']);
     // back onto the minimum's day: 08 is before the minimum, so the time becomes the minimum (never 18)
     await tapEntry(page, s.getByRole('listbox', { name: '日期' }).getByRole('option', { name: '今天' }));
     await settle(page);
-    expect(await centred(s)).toEqual(['今天', '10', '30', '45']);
+    await expect.poll(() => centred(s)).toEqual(['今天', '10', '30', '45']);
     await s.getByRole('button', { name: '取消' }).click();
     await expect.poll(() => s.count()).toBe(0);
     expect(await page.getByTestId('datetime').textContent()).toBe('');
@@ -177,19 +177,19 @@ describe('bounded date range sheet (TimePickerUtils)', () => {
     await s.waitFor();
     await sheetAtRest(s);
     await settle(page);
-    expect(await centred(s)).toEqual(['2024年', '5月', '6日']);
+    await expect.poll(() => centred(s)).toEqual(['2024年', '5月', '6日']);
     const day = s.getByRole('listbox', { name: '日' });
     // days after today are offered but spring back to today
     await tapEntry(page, day.getByRole('option', { name: '8日', exact: true }));
     await settle(page);
-    expect(await centred(s)).toEqual(['2024年', '5月', '6日']);
+    await expect.poll(() => centred(s)).toEqual(['2024年', '5月', '6日']);
 
     await tapEntry(page, day.getByRole('option', { name: '4日', exact: true }));
     await expect.poll(() => s.getByRole('button', { name: '2024-05-04' }).count()).toBe(1);
     await s.getByRole('button', { name: '结束时间' }).click();
     await settle(page);
     // the end side has no date yet: its wheel starts on today, not on the start
-    expect(await centred(s)).toEqual(['2024年', '5月', '6日']);
+    await expect.poll(() => centred(s)).toEqual(['2024年', '5月', '6日']);
     await tapEntry(page, s.getByRole('listbox', { name: '日' }).getByRole('option', { name: '3日', exact: true }));
     await expect.poll(() => s.getByRole('button', { name: '2024-05-03' }).count()).toBe(1);
     await page.screenshot({ path: 'test-results/pickers-bounded.png' });

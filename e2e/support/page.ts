@@ -195,3 +195,11 @@ export async function untilStill(container: Locator): Promise<void> {
     });
   await expect.poll(boxes, { timeout: 10_000, interval: 0 }).toBe(true);
 }
+
+/**
+ * A finger tap that lasts a frame, as a user's does (`touchscreen.tap` can land both events in the same
+ * millisecond, which some gesture code takes for no tap at all).
+ */
+export async function fingerTap(page: Page, x: number, y: number): Promise<void> {
+  await swipe(page, [x, y], [x, y], { steps: 1 });
+}
