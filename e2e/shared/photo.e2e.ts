@@ -9,7 +9,7 @@ describe('photo views', () => {
     await page.getByAltText('照片1', { exact: true }).click();
     const counter = page.getByTestId('photo-counter');
     await expect.poll(() => counter.textContent()).toBe('1/10');
-    expect(await page.locator('.adm-image-viewer-slide').count()).toBe(10);
+    await expect.poll(() => page.locator('.adm-image-viewer-slide').count()).toBe(10);
     const gallery = page.locator('.adm-image-viewer-slides');
 
     // swipe on to the last photo shown: the gallery ends at the tenth
