@@ -15,9 +15,13 @@ export interface SandboxOptions {
   staticPort?: number;
 }
 
+/** The app's own origins: the dev server, the test servers and the phone shells, all on this machine. */
+const APP_ORIGIN = /^(https?|capacitor):\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
+
 function cors(req: express.Request, res: express.Response, next: express.NextFunction) {
   const origin = req.headers.origin;
-  if (origin) {
+  // Other sites a developer visits get no CORS grant, so they cannot drive the sandbox from the browser.
+  if (origin && APP_ORIGIN.test(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
   }

@@ -1,6 +1,9 @@
-// Certification data of the seeded companies (accounts.json holds their accounts), one per audit state.
+// Company certification: the certification records of the world's companies (one per audit state), the
+// audit a submission gets, and the rule that keeps a company's jump code in step with its audits.
 // Audit states: 0 under review, 1 approved, 2 rejected. A company without an entry has submitted nothing.
-import type { PictureKind } from './pictures';
+import { seedPicture } from '../lib/pictures';
+import { table } from '../lib/store';
+import { companyById, TEST_COMPANY } from './world';
 
 export type Audit = 0 | 1 | 2;
 
@@ -84,14 +87,7 @@ export const settleCenters: Record<string, string> = {
   '4201030009': '湖北楚运供应链管理有限公司',
 };
 
-/** Pictures that the seeded records point to: stored path → kind and the lines drawn on it. */
-export const seedPictures: Record<string, { kind: PictureKind; lines: string[] }> = {};
-
-function picture(path: string, kind: PictureKind, lines: string[]): string {
-  const full = `sandbox-oss/seed/${path}.svg`;
-  seedPictures[full] = { kind, lines };
-  return full;
-}
+const picture = seedPicture;
 
 function license(id: string, companyName: string, companyNum: string, legalName: string, expiry: string, auditStatus: Audit, slug: string): LicenseRecord {
   return {
@@ -129,9 +125,9 @@ function letter(id: string, companyName: string, agentName: string, auditStatus:
 }
 
 export const certificationSeed: CompanyCertification[] = [
-  // Start-up accounts (accounts.json): the certified company and the one under audit.
+  // Start-up accounts: the certified company and the one under audit.
   {
-    id: '1790264539857551401',
+    id: TEST_COMPANY,
     applyType: 1,
     contactPerson: '李建国',
     contactPhone: '13800138000',
@@ -219,3 +215,42 @@ export const certificationSeed: CompanyCertification[] = [
     entrust: letter('1790000000000004107', '河南中原大宗商品物流有限公司', '马晓东', 1, 'zhongyuan'),
   },
 ];
+
+const certifications = table('certifications', () => certificationSeed);
+/** What the audit decides for the next submission, per company: 0 (stays under review) unless a test says otherwise. */
+const reviewOutcomes = table('reviewOutcomes', () => ({}) as Record<string, Audit>);
+
+/** Sets what the audit answers to the company's next submissions (tests; 0 by default). */
+export function setReviewOutcome(companyId: string, outcome: Audit): void {
+  reviewOutcomes()[companyId] = outcome;
+}
+
+export function outcomeOf(companyId: string): Audit {
+  return reviewOutcomes()[companyId] ?? 0;
+}
+
+/** The certification data of a company, if it has submitted any. */
+export function certificationOf(companyId: string): CompanyCertification | undefined {
+  return certifications().find((c) => c.id === companyId);
+}
+
+export function addCertification(c: CompanyCertification): void {
+  certifications().push(c);
+  syncJumpCode(c);
+}
+
+export function currentCard(c: CompanyCertification): IdCardRecord | null {
+  return c.applyType === 1 ? c.legalCard : c.optCard;
+}
+
+/** Keeps the jump code of the company in step with its audits: "1003" once certified, else "1007". */
+export function syncJumpCode(c: CompanyCertification): void {
+  const card = currentCard(c);
+  const certified = c.license.auditStatus === 1 && card?.auditStatuz === 1;
+  const company = companyById(c.id);
+  if (!company) return;
+  company.jumpCode = certified ? '1003' : '1007';
+  company.auditState = certified ? 'certified' : 'auditing';
+  company.companyName = c.license.companyName;
+  company.creditCode = c.license.companyNum;
+}

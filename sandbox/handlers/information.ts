@@ -1,74 +1,32 @@
-// Company certification: the company record, its licence, identity cards and authorization letter, the
-// area-registration-code lookup, and the seeded certificate pictures.
-import { http, HttpResponse, type HttpHandler } from 'msw';
+// Company certification: the company record, its licence, identity cards and authorization letter, and
+// the area-registration-code lookup. State and rules: data/information.ts.
+import type { HttpHandler } from 'msw';
 import { api, type EndpointContext } from '../lib/api';
 import { fail, ok } from '../lib/envelope';
-import { nextId, table } from '../lib/store';
-import { accounts as coreAccounts, companyOf, userById } from '../lib/accounts';
+import { pictureAddress } from '../lib/pictures';
+import { nextId } from '../lib/store';
+import { companyOf, userById } from '../data/world';
 import {
-  certificationSeed,
-  seedPictures,
+  addCertification,
+  certificationOf,
+  outcomeOf,
   settleCenters,
-  type Audit,
+  syncJumpCode,
   type CompanyCertification,
   type IdCardRecord,
 } from '../data/information';
-import { drawPicture } from '../data/pictures';
-import { uploads } from './nativeHost';
 
-const certifications = table('certifications', () => certificationSeed);
-/** What the audit decides for the next submission, per company: 0 (stays under review) unless a test says otherwise. */
-const reviewOutcomes = table('reviewOutcomes', () => ({}) as Record<string, Audit>);
+// Unit tests of the certification pages set outcomes and read records through here.
+export { certificationOf, setReviewOutcome } from '../data/information';
 
 const NO_COMPANY = '未授权，拒绝访问';
 const FORBIDDEN_CODE = '01004003';
 const INVALID_CODE = '01004001';
 
-/** Sets what the audit answers to the company's next submissions (tests; 0 by default). */
-export function setReviewOutcome(companyId: string, outcome: Audit): void {
-  reviewOutcomes()[companyId] = outcome;
-}
-
-/** The certification data of a company, if it has submitted any. */
-export function certificationOf(companyId: string): CompanyCertification | undefined {
-  return certifications().find((c) => c.id === companyId);
-}
-
 /** The user's company (its organisation id). */
 function companyIdOf(userId: string): string | null {
   const user = userById(userId);
   return (user && companyOf(user)?.orgId) ?? null;
-}
-
-function outcomeOf(companyId: string): Audit {
-  return reviewOutcomes()[companyId] ?? 0;
-}
-
-function currentCard(c: CompanyCertification): IdCardRecord | null {
-  return c.applyType === 1 ? c.legalCard : c.optCard;
-}
-
-/** Keeps the jump code of the company in step with its audits: "1003" once certified, else "1007". */
-function syncJumpCode(c: CompanyCertification): void {
-  const card = currentCard(c);
-  const certified = c.license.auditStatus === 1 && card?.auditStatuz === 1;
-  const company = coreAccounts().companies.find((x) => x.orgId === c.id);
-  if (!company) return;
-  company.jumpCode = certified ? '1003' : '1007';
-  company.auditState = certified ? 'certified' : 'auditing';
-  company.companyName = c.license.companyName;
-  company.creditCode = c.license.companyNum;
-}
-
-function origin(request: Request): string {
-  return new URL(request.url).origin;
-}
-
-/** The full address of a stored picture, as the platform returns it: uploads live in the object storage. */
-function addressOf(request: Request, path: string): string {
-  const clean = path.replace(/^\/+/, '');
-  if (!clean) return '';
-  return uploads()[clean] ? `${origin(request)}/oss-files/${clean}` : `${origin(request)}/${clean}`;
 }
 
 function text(params: Record<string, unknown>, key: string): string {
@@ -104,8 +62,8 @@ function companyRecord(c: CompanyCertification) {
 function cardRecord(request: Request, card: IdCardRecord) {
   return {
     id: card.id,
-    idcardPhotoFont: addressOf(request, card.fontPath),
-    idcardPhotoReverse: addressOf(request, card.reversePath),
+    idcardPhotoFont: pictureAddress(request, card.fontPath),
+    idcardPhotoReverse: pictureAddress(request, card.reversePath),
     name: card.name,
     idcardNum: card.idcardNum,
     auditStatuz: card.auditStatuz,
@@ -193,8 +151,7 @@ function firstSubmission(ctx: EndpointContext): Response {
     optCard: applyType === 2 ? cardRec : null,
     entrust: applyType === 2 ? { id: nextId(), imgPath: text(p, 'entrustImgUrl'), auditStatus: audit } : null,
   };
-  certifications().push(cert);
-  syncJumpCode(cert);
+  addCertification(cert);
   return ok(null, '提交成功');
 }
 
@@ -296,7 +253,7 @@ export const handlers: HttpHandler[] = [
     const c = own(ctx);
     if (c instanceof Response) return c;
     if (!c.entrust || ctx.pathParams.id !== c.entrust.id) return fail(INVALID_CODE, '授权委托书不存在');
-    return ok({ id: c.entrust.id, imgUrl: addressOf(ctx.request, c.entrust.imgPath), auditStatus: c.entrust.auditStatus });
+    return ok({ id: c.entrust.id, imgUrl: pictureAddress(ctx.request, c.entrust.imgPath), auditStatus: c.entrust.auditStatus });
   }),
 
   api.post('user/user/company/web/entrust/:id', (ctx) => {
@@ -354,7 +311,7 @@ export const handlers: HttpHandler[] = [
       companyName: l.companyName,
       legalName: l.legalName,
       expiryDate: l.expiryDate,
-      imgUrl: addressOf(ctx.request, l.imgPath),
+      imgUrl: pictureAddress(ctx.request, l.imgPath),
       businessLicenseOcrId: l.businessLicenseOcrId,
       auditStatus: l.auditStatus,
     });
@@ -390,17 +347,4 @@ export const handlers: HttpHandler[] = [
     const name = settleCenters[text(ctx.params, 'agentCode')];
     return ok(name ? { name } : null);
   }),
-
 ];
-
-// The seeded certificate pictures, as the object storage serves them (uploads are the native host's, nativeHost.ts).
-handlers.push(
-  http.get('*/sandbox-oss/*', ({ request }) => {
-    const path = decodeURIComponent(new URL(request.url).pathname.replace(/^\/+/, ''));
-    const seed = seedPictures[path];
-    if (!seed) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(drawPicture(seed.kind, seed.lines), {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
-    });
-  }),
-);

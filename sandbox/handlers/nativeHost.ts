@@ -1,19 +1,10 @@
-// What the phone app's host layer uses on the platform: upload keys, the picture upload, text recognition
-// and the stored pictures. The app hands these addresses to the host; it never calls them itself.
-import { http, HttpResponse } from 'msw';
+// What the phone app's host layer uses on the platform: upload keys, the picture upload and text
+// recognition. The app hands these addresses to the host; it never calls them itself.
 import ocrSeed from '../data/ocr.json';
 import { api } from '../lib/api';
-import { control } from '../lib/control';
 import { fail, ok } from '../lib/envelope';
-import { nextId, table } from '../lib/store';
-
-interface StoredFile {
-  type: string;
-  bytes: Uint8Array;
-}
-
-/** Uploaded pictures by key ("company/2026-12-21/…jpg"). */
-export const uploads = table('uploads', () => ({}) as Record<string, StoredFile>);
+import { isPictureType, uploads } from '../lib/pictures';
+import { nextId } from '../lib/store';
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
@@ -43,11 +34,13 @@ export const handlers = [
     const file = form?.get('file');
     if (!form || !(file instanceof File)) return fail('01006001', '未收到上传文件');
     if (file.size > MAX_UPLOAD_BYTES) return fail('01006002', '文件不能超过10M');
+    const type = file.type || 'image/jpeg';
+    if (!isPictureType(type)) return fail('01006004', '只能上传图片');
     // Only a plain folder name of the key endpoint's shape may name where the file goes.
     const dir = String(form.get('dir') ?? '');
     const safeDir = /^[a-z]+\/\d{4}-\d{2}-\d{2}$/.test(dir) ? dir : `misc/${today()}`;
     const key = `${safeDir}/${nextId()}.${extensionOf(file)}`;
-    uploads()[key] = { type: file.type || 'image/jpeg', bytes: new Uint8Array(await file.arrayBuffer()) };
+    uploads()[key] = { type, bytes: new Uint8Array(await file.arrayBuffer()) };
     const host = `${new URL(request.url).origin}/oss-files`;
     return ok({ host, ossPath: key });
   }),
@@ -57,15 +50,5 @@ export const handlers = [
     if (!uploads()[key]) return fail('01006003', '图片不存在，请重新上传');
     const fields = (ocrSeed as Record<string, Record<string, string>>)[String(params.type ?? '')] ?? {};
     return ok({ ...fields, recordId: nextId() });
-  }),
-
-  // Stored pictures are public by key, like an object store.
-  http.get('*/oss-files/*', ({ request }) => {
-    const url = new URL(request.url);
-    control.record({ method: 'GET', path: url.pathname.replace(/^\/+/, ''), query: {}, headers: {}, body: '', at: Date.now() });
-    const key = decodeURIComponent(url.pathname.replace(/^.*?\/oss-files\//, ''));
-    const file = uploads()[key];
-    if (!file) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(file.bytes as BodyInit, { headers: { 'Content-Type': file.type, 'Cache-Control': 'public, max-age=86400' } });
   }),
 ];

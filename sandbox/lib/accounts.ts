@@ -1,46 +1,25 @@
-// Seeded accounts of the sandbox platform: users, their companies (with the certification state that the
-// jump code reports), their login passwords and their industry labels.
-import seed from '../data/accounts.json';
-import { nextId, table } from './store';
+// Accounts of the sandbox platform over the seed world: logins, passwords and new registrations.
+import { companyOf, userById, userByMobile, world, type Company, type Credential, type IndustryLabel, type User } from '../data/world';
+import { nextId } from './store';
 
-export type SandboxUser = (typeof seed.users)[number];
-export type SandboxCompany = (typeof seed.companies)[number];
-export type SandboxLabel = (typeof seed.industryLabels)[number];
-/** A login password, kept apart from the user record so that no user reply carries it. */
-export type SandboxCredential = (typeof seed.credentials)[number];
+export type SandboxUser = User;
+export type SandboxCompany = Company;
+export type SandboxLabel = IndustryLabel;
+export type SandboxCredential = Credential;
 
-export const accounts = table(
-  'accounts',
-  () =>
-    seed as {
-      users: SandboxUser[];
-      companies: SandboxCompany[];
-      credentials: SandboxCredential[];
-      industryLabels: SandboxLabel[];
-    },
-);
-
-export function userById(id: string): SandboxUser | undefined {
-  return accounts().users.find((u) => u.id === id);
-}
-
-export function userByMobile(mobile: string): SandboxUser | undefined {
-  return accounts().users.find((u) => u.mobile === mobile);
-}
-
-export function companyOf(user: SandboxUser): SandboxCompany | undefined {
-  return accounts().companies.find((c) => c.orgId === user.orgId);
-}
+/** The world's accounts (users, companies, credentials, industry labels, and the rest of the world). */
+export const accounts = world;
+export { companyOf, userById, userByMobile };
 
 /** The login password of the number's account. */
 export function passwordOf(mobile: string): string | undefined {
-  return accounts().credentials.find((c) => c.mobile === mobile)?.password;
+  return world().credentials.find((c) => c.mobile === mobile)?.password;
 }
 
 export function setPassword(mobile: string, password: string): void {
-  const credential = accounts().credentials.find((c) => c.mobile === mobile);
+  const credential = world().credentials.find((c) => c.mobile === mobile);
   if (credential) credential.password = password;
-  else accounts().credentials.push({ mobile, password });
+  else world().credentials.push({ mobile, password });
 }
 
 function timeText(d: Date): string {
@@ -49,12 +28,12 @@ function timeText(d: Date): string {
 }
 
 /** A newly registered shipper: a company of its own that has submitted no certification yet. */
-export function createUser(mobile: string, password: string, now: Date): SandboxUser {
+export function createUser(mobile: string, password: string, now: Date): User {
   const orgId = nextId();
   const created = timeText(now);
-  accounts().companies.push({ orgId, companyName: '', creditCode: '', auditState: 'unsubmitted', jumpCode: '1006' });
-  const user = {
-    ...accounts().users[0],
+  world().companies.push({ orgId, companyName: '', creditCode: '', auditState: 'unsubmitted', jumpCode: '1006' });
+  const user: User = {
+    ...world().users[0],
     id: nextId(),
     userName: mobile,
     nickname: mobile,
@@ -65,7 +44,7 @@ export function createUser(mobile: string, password: string, now: Date): Sandbox
     operatorTime: created,
     identificationStatus: 0,
   };
-  accounts().users.push(user);
+  world().users.push(user);
   setPassword(mobile, password);
   return user;
 }

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
-import { control } from './control';
+import { control, queryOf } from './control';
 import { fail, readParams } from './envelope';
 import { userIdOf } from './session';
 import { SandboxRefusal, verifyTerminal } from './verify';
@@ -55,7 +55,7 @@ function endpoint(method: Method, pattern: string, resolver: Resolver, options: 
     control.record({
       method: request.method,
       path,
-      query: Object.fromEntries(url.searchParams),
+      ...queryOf(url),
       headers: Object.fromEntries(request.headers),
       body: request.method === 'GET' ? '' : await request.clone().text(),
       at: Date.now(),

@@ -19,7 +19,10 @@ export interface FailRule {
 export interface RecordedCall {
   method: string;
   path: string;
+  /** The query, one value per key: the first when a key is repeated. */
   query: Record<string, string>;
+  /** Every value of every query key, in order ("targetType=2&targetType=3" → {targetType: ["2", "3"]}). */
+  queryAll: Record<string, string[]>;
   headers: Record<string, string>;
   body: string;
   at: number;
@@ -31,6 +34,17 @@ const state = {
   reports: [] as unknown[],
   calls: [] as RecordedCall[],
 };
+
+/** The query of a URL in both forms of the call log. */
+export function queryOf(url: URL): Pick<RecordedCall, 'query' | 'queryAll'> {
+  const query: Record<string, string> = {};
+  const queryAll: Record<string, string[]> = {};
+  for (const [key, value] of url.searchParams) {
+    if (!(key in query)) query[key] = value;
+    (queryAll[key] ??= []).push(value);
+  }
+  return { query, queryAll };
+}
 
 export const control = {
   addRule(rule: FailRule): void {
@@ -60,8 +74,10 @@ export const control = {
   get reports(): unknown[] {
     return state.reports;
   },
-  record(call: RecordedCall): void {
-    state.calls.push(call);
+  /** Logs a call; `queryAll` defaults to the single values of `query`. */
+  record(call: Omit<RecordedCall, 'queryAll'> & { queryAll?: RecordedCall['queryAll'] }): void {
+    const queryAll = call.queryAll ?? Object.fromEntries(Object.entries(call.query).map(([k, v]) => [k, [v]]));
+    state.calls.push({ ...call, queryAll });
     if (state.calls.length > 2000) state.calls.shift();
   },
   get calls(): RecordedCall[] {

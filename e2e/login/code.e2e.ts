@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { lastSmsCode } from '../../sandbox/handlers/sms';
+import { decryptBody } from '../../sandbox/lib/crypto';
+import { appHarness, expectTip, field, openLogin, SeedAccounts, stackDepth, storedToken, tickAgreement, topPage, typeInto, waitForCodeRow, waitForRoute } from '../support';
+
+const app = appHarness();
+
+async function openCodeLogin() {
+  // The clock runs as usual until a test moves it on.
+  const page = await openLogin(app, undefined, '/', (p) => p.clock.install());
+  await topPage(page).getByRole('button', { name: '验证码登录' }).click();
+  await waitForRoute(page, '/CodeLogin');
+  return page;
+}
+
+describe('SMS-code login', () => {
+  it('asks for a code, counts down, logs in with six digits and lands on the tab shell', async () => {
+    const user = SeedAccounts.certified;
+    const page = await openCodeLogin();
+    await page.screenshot({ path: 'test-results/login-code.png' });
+    await typeInto(page, '请输入手机号', user.mobile);
+    await tickAgreement(page);
+    await topPage(page).getByRole('button', { name: '获取验证码' }).click();
+    await expectTip(page, '验证码已发送');
+    await waitForRoute(page, '/Authentication');
+    // The code login page was replaced.
+    expect(await stackDepth(page)).toBe(2);
+
+    const [send] = app.callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser');
+    expect(send.headers['content-type']).toBe('text/plain;charset=UTF-8');
+    expect(JSON.parse(decryptBody(send.body, send.query.enciphertIME))).toEqual({ mobile: user.mobile, platform: '2' });
+
+    const resend = topPage(page).getByRole('button', { name: /重新发送/ });
+    await expect.poll(() => resend.textContent()).toMatch(/^重新发送\((60|59)\)$/);
+    await page.clock.runFor(2000);
+    await expect.poll(() => resend.textContent()).toMatch(/^重新发送\(5[0-8]\)$/);
+    await page.screenshot({ path: 'test-results/login-authentication.png' });
+
+    await waitForCodeRow(page);
+    const code = lastSmsCode(user.mobile)!;
+    await page.keyboard.type(code.slice(0, 5));
+    // Five digits send nothing (the one login below carries all six).
+    expect(app.callsTo('web/login')).toHaveLength(0);
+    await page.keyboard.type(code.slice(5));
+    await waitForRoute(page, '/');
+    expect(await stackDepth(page)).toBe(1);
+    expect(await storedToken(page)).toBeTruthy();
+    const [login] = app.callsTo('web/login');
+    const form = new URLSearchParams(login.body);
+    expect(form.get('username')).toBe(JSON.stringify({ token: user.mobile, loginType: '2', clientType: '2' }));
+    expect(form.get('password')).toBe(code);
+    expect(login.query).toEqual({});
+  });
+
+  it('back from the code page shows the code login page with the number filled', async () => {
+    const user = SeedAccounts.auditing;
+    const page = await openCodeLogin();
+    await typeInto(page, '请输入手机号', user.mobile);
+    await tickAgreement(page);
+    await topPage(page).getByRole('button', { name: '获取验证码' }).click();
+    await waitForRoute(page, '/Authentication');
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await waitForRoute(page, '/CodeLogin');
+    expect(await field(page, '请输入手机号').inputValue()).toBe(user.mobile);
+  });
+
+  it('a wrong code keeps the user on the page with the server message', async () => {
+    const user = SeedAccounts.auditing;
+    const page = await openCodeLogin();
+    await typeInto(page, '请输入手机号', user.mobile);
+    await tickAgreement(page);
+    await topPage(page).getByRole('button', { name: '获取验证码' }).click();
+    await waitForRoute(page, '/Authentication');
+    await waitForCodeRow(page);
+    const code = lastSmsCode(user.mobile)!;
+    const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
+    await page.keyboard.type(wrong);
+    await expectTip(page, '验证码错误或已过期');
+    expect(await storedToken(page)).toBeNull();
+    // Correcting the last digit logs in.
+    await topPage(page).locator('[data-keep-focus] input').focus();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(code[5]);
+    await waitForRoute(page, '/Information');
+  });
+
+  it.each([
+    [SeedAccounts.fleetCaptain.mobile, '该手机号已经在车队长端注册，无法在企业端登录。'],
+    [SeedAccounts.driver.mobile, '该手机号没有在企业端注册，请检查账号是否正确'],
+  ])('the account check refuses %s with an alert and sends no code', async (mobile, message) => {
+    const page = await openCodeLogin();
+    await typeInto(page, '请输入手机号', mobile);
+    await tickAgreement(page);
+    await topPage(page).getByRole('button', { name: '获取验证码' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain(message);
+    expect(app.callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(0);
+  });
+
+  it('a second tap while the account check is under way sends nothing more', async () => {
+    const page = await openCodeLogin();
+    await typeInto(page, '请输入手机号', SeedAccounts.certified.mobile);
+    await tickAgreement(page);
+    app.fail({ path: 'user/user/userQuery/queryLoginUserIsExists', status: 500, delayMs: 800, times: 1 });
+    const button = topPage(page).getByRole('button', { name: '获取验证码' });
+    await button.click();
+    await button.dispatchEvent('click');
+    await expectTip(page, '网络异常，请检查网络');
+    expect(app.callsTo('user/user/userQuery/queryLoginUserIsExists')).toHaveLength(1);
+    // The button works again afterwards.
+    await button.click();
+    await waitForRoute(page, '/Authentication');
+  });
+});

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { expectedSignature } from '../../sandbox/lib/crypto';
+import { appHarness } from '../support';
+
+const app = appHarness();
+
+describe('app start', () => {
+  it('opens the launch route and reaches the sandbox', async () => {
+    const page = await app.open();
+    await expect.poll(() => page.evaluate(() => document.body.dataset.route)).toBe('/Launch');
+    // The platform answers only calls with signed terminal headers.
+    const when = String(Date.now());
+    const headers = {
+      'Terminal-Control-Tag-Base': 'DTNCAT',
+      'Terminal-Control-Tag-When': when,
+      'Terminal-Control-Tag-App': 'com.owner.corvelle',
+      'Terminal-Control-Tag-V': '1.55',
+      'Terminal-Control-Tag-Sign': expectedSignature('DTNCAT', when),
+    };
+    const res = await page.evaluate(
+      ([api, h]) => fetch(api + 'gateway/query/current-time', { headers: h }).then((r) => r.json()),
+      [app.api, headers] as const,
+    );
+    expect(res.code).toBe('00000000');
+  });
+});

@@ -1,0 +1,5 @@
+// Everything a browser test needs: `appHarness()` for the app against the sandbox, and the steps of a user.
+export * from './app';
+export * from './clock';
+export * from './login';
+export * from './page';

@@ -1,0 +1,205 @@
+// What a user sees and does in the app, for every browser test: the page on top, tips, fields, the web
+// host of the native layer, and touch gestures.
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** The preference store of the web build keeps its keys under this prefix in localStorage. */
+export const PREF = (key: string) => `CapacitorStorage.${key}`;
+export const TOKEN_PREF = PREF('tokenKey');
+
+/** The route on top of the stack. */
+export const route = (page: Page) => page.evaluate(() => document.body.dataset.route ?? '');
+
+export async function waitForRoute(page: Page, name: string): Promise<void> {
+  await expect.poll(() => route(page), { timeout: 10_000 }).toBe(name);
+}
+
+/** The visible page. */
+export function topPage(page: Page) {
+  return page.locator('[data-route][data-top="true"]');
+}
+
+/** How many pages the stack holds (each stays mounted). */
+export function stackDepth(page: Page): Promise<number> {
+  return page.locator('[data-route][data-top]').count();
+}
+
+/** Arguments of the page on top (through the test builds' handle on the navigator). */
+export async function topArgs(page: Page): Promise<unknown> {
+  return page.evaluate(() => window.__app?.Nav.current?.args);
+}
+
+/** The tips on screen now. */
+export function tips(page: Page): Promise<string[]> {
+  return page.locator('[data-tip]').evaluateAll((els) => els.map((e) => e.getAttribute('data-tip') ?? ''));
+}
+
+export async function expectTip(page: Page, text: string): Promise<void> {
+  await expect.poll(() => tips(page), { timeout: 10_000 }).toContain(text);
+}
+
+export function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), TOKEN_PREF);
+}
+
+/** The field with this hint on the top page. */
+export function field(page: Page, hint: string) {
+  return topPage(page).getByPlaceholder(hint, { exact: true });
+}
+
+/** Types like a user: one key at a time into the field with this hint on the top page. */
+export async function typeInto(page: Page, hint: string, text: string): Promise<void> {
+  const box = field(page, hint);
+  await box.click();
+  await box.pressSequentially(text);
+}
+
+/** Whether an action button takes taps (a disabled one keeps its place and says so). */
+export async function isEnabled(locator: Locator): Promise<boolean> {
+  return (await locator.getAttribute('aria-disabled')) !== 'true' && !(await locator.isDisabled());
+}
+
+export async function tickAgreement(page: Page): Promise<void> {
+  await topPage(page).getByRole('checkbox').click();
+}
+
+/** The code page is up and its code row has the keyboard. */
+export async function waitForCodeRow(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')), { timeout: 10_000 })
+    .toBe('验证码');
+}
+
+/**
+ * A finger on the touch screen from one point to another in `steps` moves, one per frame the page
+ * draws; `whileHeld` runs before it lets go.
+ */
+export async function swipe(page: Page, from: [number, number], to: [number, number], options: { steps?: number; whileHeld?: () => Promise<void> } = {}) {
+  const steps = options.steps ?? 10;
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(...from) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / steps;
+    const y = from[1] + ((to[1] - from[1]) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await nextFrame(page);
+  }
+  await options.whileHeld?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Resolves after the page has drawn its next frame (an animation frame, not a fixed time). */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+}
+
+/** Page names in the stack, bottom first. */
+export const stackNames = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-route][data-top]')].map((e) => e.getAttribute('data-route')));
+
+export async function waitForHost(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__nativeHost !== undefined);
+}
+
+export function hostCalls(page: Page, method: string): Promise<unknown[]> {
+  return page.evaluate((m) => window.__nativeHost?.callsOf(m) ?? [], method);
+}
+
+export function setHostReply(page: Page, method: string, reply: unknown): Promise<void> {
+  return page.evaluate(([m, r]) => window.__nativeHost!.setReply(m as string, r), [method, reply] as const);
+}
+
+/** Before the app starts: replies the web host gives from its first call on. */
+export async function presetHostReplies(page: Page, replies: Record<string, unknown>): Promise<void> {
+  await page.context().addInitScript((r) => {
+    window.__nativeHostSetup = { replies: r };
+  }, replies);
+}
+
+/** Records when each route came on top (ms since the epoch), from the page's first script on. */
+export async function recordRoutes(page: Page): Promise<void> {
+  await page.context().addInitScript(() => {
+    const log: { route: string; at: number }[] = [];
+    (window as unknown as { __routeLog: typeof log }).__routeLog = log;
+    new MutationObserver(() => {
+      const r = document.body?.dataset.route ?? '';
+      if (log[log.length - 1]?.route !== r) log.push({ route: r, at: Date.now() });
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-route'] });
+  });
+}
+
+export const routeLog = (page: Page) => page.evaluate(() => (window as unknown as { __routeLog: { route: string; at: number }[] }).__routeLog);
+
+/** Pixels of a screen region whose colour channels differ noticeably (0 for a grey picture). */
+export async function colourfulPixels(page: Page, clip: { x: number; y: number; width: number; height: number }): Promise<number> {
+  const png = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const px = ctx.getImageData(0, 0, img.width, img.height).data;
+    let n = 0;
+    for (let i = 0; i < px.length; i += 4) {
+      const [r, g, b] = [px[i], px[i + 1], px[i + 2]];
+      if (Math.max(Math.abs(r - g), Math.abs(g - b), Math.abs(r - b)) > 24) n++;
+    }
+    return n;
+  }, png);
+}
+
+/**
+ * Records, by the page's own clock, when the reply of the first call to `path` reached the page (from the
+ * page's first script on); `replyAt` reads it. With a stopped clock this is the time the app's timers
+ * started from.
+ */
+export async function recordReply(page: Page, path: string): Promise<void> {
+  await page.context().addInitScript((p) => {
+    const w = window as unknown as { __replyAt?: number };
+    const fetch = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const response = await fetch(input, init);
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (url.includes(p)) w.__replyAt ??= Date.now();
+      return response;
+    };
+  }, path);
+}
+
+export const replyAt = (page: Page) => page.evaluate(() => (window as unknown as { __replyAt?: number }).__replyAt ?? 0);
+
+/**
+ * Waits until nothing inside `container` moves any more: the boxes of its elements are the same in two
+ * frames running (a sheet has slid in, a wheel or a gallery has come to rest).
+ */
+export async function untilStill(container: Locator): Promise<void> {
+  const boxes = () =>
+    container.evaluate(async (el) => {
+      const shot = () =>
+        [el, ...el.querySelectorAll('*')]
+          .slice(0, 400)
+          .map((e) => {
+            const r = e.getBoundingClientRect();
+            return `${Math.round(r.left * 10)},${Math.round(r.top * 10)},${Math.round(r.width * 10)}`;
+          })
+          .join(';');
+      const before = shot();
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return before === shot();
+    });
+  await expect.poll(boxes, { timeout: 10_000, interval: 0 }).toBe(true);
+}
+
+/**
+ * A finger tap that lasts a frame, as a user's does (`touchscreen.tap` can land both events in the same
+ * millisecond, which some gesture code takes for no tap at all).
+ */
+export async function fingerTap(page: Page, x: number, y: number): Promise<void> {
+  await swipe(page, [x, y], [x, y], { steps: 1 });
+}
