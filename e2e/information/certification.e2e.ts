@@ -34,6 +34,8 @@ async function upload(p: Page, slot: string, file: string, source: '拍照' | '�
   await chooser.setFiles(path.resolve('e2e/fixtures', file));
   await top(p).locator(`[data-slot="${slot}"] img[alt="${slot}"]`).waitFor();
   await p.locator('[data-loading]').waitFor({ state: 'detached' });
+  // The sheet slides away before the next one can open.
+  await expect.poll(() => sheet.count()).toBe(0);
 }
 
 async function type(p: Page, label: string, text: string): Promise<void> {

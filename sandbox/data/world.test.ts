@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ORDER_STATES, orderListRow, world } from './world';
+import { resetStore } from '../lib/store';
+import { ORDER_STATES, companyById, extendWorld, orderListRow, world } from './world';
 
 describe('the seed world', () => {
   it('every reference between its records resolves', () => {
@@ -40,4 +41,13 @@ describe('the seed world', () => {
     expect(byType('车队长(个人)')).toMatchObject({ carrierName: '刘长江', carrierCarNo: '晋K18637' });
     expect(byType('车队长(企业)').industryLabelType).toEqual({ value: expect.any(Number), description: expect.any(String) });
   });
+
+  it('an area extension joins the world after every reset, and no test changes the seed', () => {
+    extendWorld((w) => w.companies.push({ ...w.companies[0], orgId: '42', companyName: '扩展公司' }));
+    world().companies[0].companyName = '改过的名字';
+    resetStore();
+    expect(companyById('42')?.companyName).toBe('扩展公司');
+    expect(world().companies[0].companyName).toBe('上海恒通物流有限公司');
+  });
 });
+

@@ -1,8 +1,8 @@
 // The seed world of the sandbox platform: the companies, users, drivers, vehicles, carriers, motorcade
 // leaders, cargo sources and orders that every area refers to by id. Areas read and change it through
 // `world()`; an area's own records (certifications, addresses …) live in its data/<area>.ts and point
-// here by id. Ids are decimal text, most of them beyond 2^53 as the platform's are.
-import { table } from '../lib/store';
+// here by id, and an area that needs more of the shared records adds them with `extendWorld`. Ids are decimal text, most of them beyond 2^53 as the platform's are.
+import { forget, table } from '../lib/store';
 
 /** An enumerated field as the platform sends it. */
 export interface Enum {
@@ -384,11 +384,25 @@ export interface World {
   orders: Order[];
 }
 
+type Extension = (w: World) => void;
+const extensions: Extension[] = [];
+
+/**
+ * An area adds the records (and fields) it needs to the one world from its own data/<area>.ts, so
+ * areas never edit each other's lines. It runs on a copy of the seed, after the ones before it;
+ * new fields are declared by augmenting the interfaces here (`declare module './world'`).
+ */
+export function extendWorld(extend: Extension): void {
+  extensions.push(extend);
+  forget('world');
+}
+
 /** The world's state; reset to the seed between tests. */
-export const world = table(
-  'world',
-  (): World => ({ companies, users, credentials, industryLabels, drivers, vehicles, motorcadeLeaders, carriers, cargoSources, orders }),
-);
+export const world = table('world', (): World => {
+  const w: World = structuredClone({ companies, users, credentials, industryLabels, drivers, vehicles, motorcadeLeaders, carriers, cargoSources, orders });
+  for (const extend of extensions) extend(w);
+  return w;
+});
 
 export const userById = (id: string) => world().users.find((u) => u.id === id);
 export const userByMobile = (mobile: string) => world().users.find((u) => u.mobile === mobile);

@@ -14,6 +14,11 @@ export function table<T>(name: string, seed: () => T): () => T {
   };
 }
 
+/** Drops one table's state, so that its seed runs again on next use. */
+export function forget(name: string): void {
+  tables.delete(name);
+}
+
 export function resetStore(): void {
   tables.clear();
 }
