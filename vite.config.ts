@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // One chunk per feature area of src/page/, so each area loads when first opened.
 function areaChunk(id: string): string | undefined {
@@ -23,6 +24,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     define: { __DEV_TOOLS__: JSON.stringify(devTools), __DEV_BUILD__: JSON.stringify(devBuild) },
     plugins: [react()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // Kept in the work tree, not in node_modules, so work trees that share node_modules don't share caches.
     cacheDir: '.cache/vite',
     build: {

@@ -1,4 +1,4 @@
-import { useRoute } from '../framework';
+import { useRoute } from '@/framework';
 import { benchSections } from './sections';
 
 /** Development-only page that shows shared components on their own: /__bench?section=name */

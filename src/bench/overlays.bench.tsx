@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Alert } from '../component/Alert';
-import { Toast } from '../component/Toast';
+import { Alert } from '@/component/Alert';
+import { Toast } from '@/component/Toast';
 
 /** Tips, the loading layer and alerts on their own. */
 export default function OverlaysBench() {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../component/Toast';
-import type { Envelope } from '../http/RequestBaseModel';
+import { Toast } from '@/component/Toast';
+import type { Envelope } from '@/http/RequestBaseModel';
 import { Action, NETWORK_ERROR, request } from './Action';
 
 let tips: (string | null | undefined)[];

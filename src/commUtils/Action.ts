@@ -1,5 +1,5 @@
-import { Toast } from '../component/Toast';
-import { SUCCESS_CODE, type Envelope } from '../http/RequestBaseModel';
+import { Toast } from '@/component/Toast';
+import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 
 /** What a user sees when an action's request fails in transport. */
 export const NETWORK_ERROR = '网络异常，请检查网络';

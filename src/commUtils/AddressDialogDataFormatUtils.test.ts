@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pinyin } from 'pinyin-pro';
 import { control } from '../../sandbox/lib/control';
-import { withSandbox } from '../test/sandbox';
+import { withSandbox } from '@/test/sandbox';
 import { AddressDialogDataFormatUtils, DISTRICT_LIST_PATH, handleAreasData } from './AddressDialogDataFormatUtils';
 
 withSandbox();

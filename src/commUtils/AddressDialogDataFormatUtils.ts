@@ -1,5 +1,5 @@
-import { isSuccess } from '../http/RequestBaseModel';
-import { HttpUtils } from '../http/HttpUtils';
+import { isSuccess } from '@/http/RequestBaseModel';
+import { HttpUtils } from '@/http/HttpUtils';
 
 type AreaMap = Record<string, unknown>;
 /** First letter of the pinyin of a name's first character (lower case). */

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Platform } from '../common/Platform';
-import { Toast } from '../component/Toast';
-import { Nav } from '../framework';
-import { withSandbox } from '../test/sandbox';
-import { freshWebHost, settle } from '../test/nativeHost';
-import { logInAs } from '../test/session';
+import { Platform } from '@/common/Platform';
+import { Toast } from '@/component/Toast';
+import { Nav } from '@/framework';
+import { withSandbox } from '@/test/sandbox';
+import { freshWebHost, settle } from '@/test/nativeHost';
+import { logInAs } from '@/test/session';
 import { SEEDED, userByMobile } from '../../sandbox/lib/accounts';
-import type { WebHostTestHooks } from '../native/web/testHooks';
+import type { WebHostTestHooks } from '@/native/web/testHooks';
 import { ExitAppUtil } from './Apputils';
 
 withSandbox();

@@ -1,10 +1,10 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '../common/Platform';
-import { Toast } from '../component/Toast';
-import { Nav } from '../framework';
-import { NativeChannel } from '../native/NativeChannel';
-import { isSuccess } from '../http/RequestBaseModel';
+import { Platform } from '@/common/Platform';
+import { Toast } from '@/component/Toast';
+import { Nav } from '@/framework';
+import { NativeChannel } from '@/native/NativeChannel';
+import { isSuccess } from '@/http/RequestBaseModel';
 import { getLoginUser } from './UserRequest';
 
 /** Login jump, double-back exit, push SDK hooks and list cleaning. */

@@ -1,6 +1,6 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
-import { Settings } from '../common/env';
+import { Settings } from '@/common/env';
 import { DebugLog } from './DebugLog';
 
 /** A list-item model with the fields keyset paging reads. */

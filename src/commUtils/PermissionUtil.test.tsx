@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../component/Toast';
-import { Nav, OverlayHost } from '../framework';
-import { NativeChannel } from '../native/NativeChannel';
-import { freshWebHost, settle } from '../test/nativeHost';
-import type { WebHostTestHooks } from '../native/web/testHooks';
+import { Toast } from '@/component/Toast';
+import { Nav, OverlayHost } from '@/framework';
+import { NativeChannel } from '@/native/NativeChannel';
+import { freshWebHost, settle } from '@/test/nativeHost';
+import type { WebHostTestHooks } from '@/native/web/testHooks';
 import { PermissionType, PermissionUtil } from './PermissionUtil';
 
 let host: WebHostTestHooks;

@@ -1,6 +1,6 @@
-import { Alert } from '../component/Alert';
-import { Toast } from '../component/Toast';
-import type { NativeChannel } from '../native/NativeChannel';
+import { Alert } from '@/component/Alert';
+import { Toast } from '@/component/Toast';
+import type { NativeChannel } from '@/native/NativeChannel';
 
 export enum PermissionType {
   CAMERA,

@@ -1,8 +1,8 @@
 import type { ErrorEvent } from '@sentry/react';
 import { describe, expect, it } from 'vitest';
 import { control } from '../../sandbox/lib/control';
-import { ServerUrlContant } from '../common/ServerUrlContant';
-import { useSandbox as inProcessSandbox } from '../test/sandbox';
+import { ServerUrlContant } from '@/common/ServerUrlContant';
+import { useSandbox as inProcessSandbox } from '@/test/sandbox';
 import { scrubBreadcrumb, scrubEvent, SentryUtils } from './SentryUtils';
 
 inProcessSandbox();

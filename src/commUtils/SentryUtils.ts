@@ -1,9 +1,9 @@
 import type { Breadcrumb, BrowserOptions, ErrorEvent } from '@sentry/react';
-import { Settings } from '../common/env';
-import { Global } from '../common/Global';
-import { Platform } from '../common/Platform';
-import { ServerUrlContant } from '../common/ServerUrlContant';
-import { isSecretName, MASK, scrubText, stripQuery } from '../http/Mask';
+import { Settings } from '@/common/env';
+import { Global } from '@/common/Global';
+import { Platform } from '@/common/Platform';
+import { ServerUrlContant } from '@/common/ServerUrlContant';
+import { isSecretName, MASK, scrubText, stripQuery } from '@/http/Mask';
 
 type Client = typeof import('./SentryClient');
 

@@ -1,7 +1,7 @@
-import { Global } from '../common/Global';
-import { Toast } from '../component/Toast';
-import { HttpUtils } from '../http/HttpUtils';
-import type { Envelope } from '../http/RequestBaseModel';
+import { Global } from '@/common/Global';
+import { Toast } from '@/component/Toast';
+import { HttpUtils } from '@/http/HttpUtils';
+import type { Envelope } from '@/http/RequestBaseModel';
 import { Action, SERVICE_ERROR, type Outcome, type RequestSteps } from './Action';
 import { Countdown } from './Countdown';
 import { DataHandle } from './DataHandle';

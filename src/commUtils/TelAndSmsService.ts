@@ -1,4 +1,4 @@
-import { Settings } from '../common/env';
+import { Settings } from '@/common/env';
 
 /** Development and test builds keep what was launched, so tests can read it. */
 export const launcherLog: string[] = [];

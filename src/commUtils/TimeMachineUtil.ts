@@ -1,4 +1,4 @@
-import { Global } from '../common/Global';
+import { Global } from '@/common/Global';
 import { dayjs, DateUtil } from './DateUtil';
 import type { Dayjs } from 'dayjs';
 

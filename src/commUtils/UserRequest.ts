@@ -1,5 +1,5 @@
-import { HttpUtils } from '../http/HttpUtils';
-import type { Envelope } from '../http/RequestBaseModel';
+import { HttpUtils } from '@/http/HttpUtils';
+import type { Envelope } from '@/http/RequestBaseModel';
 
 export const LOGIN_USER_PATH = 'user/user/userQuery/loginUser';
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../component/Toast';
+import { Toast } from '@/component/Toast';
 import { DiskImageCache, MemoryFileStore, fileNameOf } from './imageCache/ImageCache';
 import { setImageSaveServicesForTests, type ImageSaveServices } from './imageCache/services';
 import { SqlJsIndex } from './imageCache/SqlJsIndex';

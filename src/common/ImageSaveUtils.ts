@@ -1,4 +1,4 @@
-import { Toast } from '../component/Toast';
+import { Toast } from '@/component/Toast';
 import { imageSaveServices } from './imageCache/services';
 
 /** Saves network pictures into the phone's photo album (in a browser: as a download). */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { showModal, type ModalHandle, type ModalOptions } from '../framework';
+import { showModal, type ModalHandle, type ModalOptions } from '@/framework';
 import styles from './Alert.module.css';
 
 export interface AlertOptions {

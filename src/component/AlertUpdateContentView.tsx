@@ -1,4 +1,4 @@
-import headerImage from '../assets/image/home/home_top.svg';
+import headerImage from '@/assets/image/home/home_top.svg';
 import styles from './AlertUpdateContentView.module.css';
 
 /** The content of the update dialog: header picture, title and release notes. */

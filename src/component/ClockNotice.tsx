@@ -1,5 +1,5 @@
 import { createElement, useEffect, useRef } from 'react';
-import { Overlay } from '../framework';
+import { Overlay } from '@/framework';
 import { Alert } from './Alert';
 import styles from './Alert.module.css';
 

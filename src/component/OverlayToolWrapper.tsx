@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useDrag } from '@use-gesture/react';
-import { Global } from '../common/Global';
-import { Nav, Overlay, type OverlayEntry } from '../framework';
-import logo from '../assets/image/login/login_logo.svg';
+import { Global } from '@/common/Global';
+import { Nav, Overlay, type OverlayEntry } from '@/framework';
+import logo from '@/assets/image/login/login_logo.svg';
 import { BurstMenu } from './BurstMenu';
 import styles from './OverlayToolWrapper.module.css';
 

@@ -1,13 +1,13 @@
-import homePre from '../assets/image/tabbar/menu_home_pre.svg';
-import homeNor from '../assets/image/tabbar/menu_home_nor.svg';
-import grabPre from '../assets/image/tabbar/menu_grabOrder_pre.svg';
-import grabNor from '../assets/image/tabbar/menu_grabOrder_nor.svg';
-import orderPre from '../assets/image/tabbar/menu_order_pre.svg';
-import orderNor from '../assets/image/tabbar/menu_order_nor.svg';
-import myPre from '../assets/image/tabbar/menu_my_pre.svg';
-import myNor from '../assets/image/tabbar/menu_my_nor.svg';
+import homePre from '@/assets/image/tabbar/menu_home_pre.svg';
+import homeNor from '@/assets/image/tabbar/menu_home_nor.svg';
+import grabPre from '@/assets/image/tabbar/menu_grabOrder_pre.svg';
+import grabNor from '@/assets/image/tabbar/menu_grabOrder_nor.svg';
+import orderPre from '@/assets/image/tabbar/menu_order_pre.svg';
+import orderNor from '@/assets/image/tabbar/menu_order_nor.svg';
+import myPre from '@/assets/image/tabbar/menu_my_pre.svg';
+import myNor from '@/assets/image/tabbar/menu_my_nor.svg';
 import styles from './TabbarItem.module.css';
-import { Colors } from '../common/theme';
+import { Colors } from '@/common/theme';
 
 export interface TabEntry {
   title: string;

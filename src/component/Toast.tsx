@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Overlay, type OverlayEntry } from '../framework';
+import { Overlay, type OverlayEntry } from '@/framework';
 import { LoadingLayer } from './toast/LoadingLayer';
 import styles from './toast/Toast.module.css';
 

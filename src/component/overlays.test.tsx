@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, OverlayHost } from '../framework';
+import { Nav, OverlayHost } from '@/framework';
 import { Alert } from './Alert';
 import { SingelToast } from './SingelToast';
 import { Toast } from './Toast';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Alert } from '../component/Alert';
-import { ExitAppUtil } from '../commUtils/Apputils';
+import { Alert } from '@/component/Alert';
+import { ExitAppUtil } from '@/commUtils/Apputils';
 import { Modal, showModal } from './Modal';
 import { Nav } from './Nav';
 import { OverlayHost } from './Overlay';
-import { looseNav } from '../test/looseNav';
+import { looseNav } from '@/test/looseNav';
 
 const page = () => Promise.resolve({ default: () => null });
 const routes = () => Nav.stack.map((e) => e.name);

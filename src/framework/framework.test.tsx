@@ -4,7 +4,7 @@ import { Controller } from './Controller';
 import { Controllers } from './Controllers';
 import { Nav, normalizeRouteName, routeObserver } from './Nav';
 import { Rebuild, useRebuild } from './react';
-import { looseNav } from '../test/looseNav';
+import { looseNav } from '@/test/looseNav';
 
 class Counter extends Controller {
   n = 0;

@@ -1,9 +1,9 @@
 import axios, { type AxiosInstance, type Method } from 'axios';
-import { Global } from '../common/Global';
-import { ServerUrlContant } from '../common/ServerUrlContant';
-import { SharedApi } from '../common/SharedApi';
-import { DebugLog } from '../commUtils/DebugLog';
-import { TimeMachineUtil } from '../commUtils/TimeMachineUtil';
+import { Global } from '@/common/Global';
+import { ServerUrlContant } from '@/common/ServerUrlContant';
+import { SharedApi } from '@/common/SharedApi';
+import { DebugLog } from '@/commUtils/DebugLog';
+import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
 import { ErrorInterceptor } from './ErrorInterceptor';
 import { GateAnswer, HttpLog } from './HttpLog';
 import { MASK, maskForDebug, printableHeaders } from './Mask';

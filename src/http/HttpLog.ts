@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { SharedApi } from '../common/SharedApi';
-import { Platform } from '../common/Platform';
-import { DebugLog } from '../commUtils/DebugLog';
+import { SharedApi } from '@/common/SharedApi';
+import { Platform } from '@/common/Platform';
+import { DebugLog } from '@/commUtils/DebugLog';
 import { httpHooks } from './HttpHooks';
 import { LOGIN_EXPIRED_CODE, WRONG_CLOCK_CODE, type Envelope } from './RequestBaseModel';
 

@@ -1,9 +1,9 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { Settings } from '../common/env';
-import { Global } from '../common/Global';
-import { Platform } from '../common/Platform';
-import { TimeMachineUtil } from '../commUtils/TimeMachineUtil';
+import { Settings } from '@/common/env';
+import { Global } from '@/common/Global';
+import { Platform } from '@/common/Platform';
+import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
 
 /** The application id the platform knows this client by. */
 export const APP_ID = 'com.owner.corvelle';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { SentryUtils } from '../commUtils/SentryUtils';
-import { Toast } from '../component/Toast';
+import { SentryUtils } from '@/commUtils/SentryUtils';
+import { Toast } from '@/component/Toast';
 import { appExceptionOf } from './AppException';
 import { HttpUtils } from './HttpUtils';
 

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Settings } from '../common/env';
-import { ExitAppUtil } from '../commUtils/Apputils';
-import { showClockDialog } from '../component/ClockNotice';
-import { Toast } from '../component/Toast';
-import { Controllers, Navigator, Nav, OverlayHost, type RouteForm } from '../framework';
-import { installHttpHooks } from '../http/HttpHooks';
-import { NativeChannel } from '../native/NativeChannel';
-import type { OutgoingMethod } from '../native/methods';
-import { RouteConfig } from '../page/routes/RouteConfig';
-import { GlobalLogic } from '../page/state/GlobalLogic';
+import { Settings } from '@/common/env';
+import { ExitAppUtil } from '@/commUtils/Apputils';
+import { showClockDialog } from '@/component/ClockNotice';
+import { Toast } from '@/component/Toast';
+import { Controllers, Navigator, Nav, OverlayHost, type RouteForm } from '@/framework';
+import { installHttpHooks } from '@/http/HttpHooks';
+import { NativeChannel } from '@/native/NativeChannel';
+import type { OutgoingMethod } from '@/native/methods';
+import { RouteConfig } from '@/page/routes/RouteConfig';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { GreyFilter } from './GreyFilter';
 
 function initialRoute(): { name: RouteForm; args?: unknown } {

@@ -1,7 +1,7 @@
 // Development and test builds: a handle for browser tests on the app's shared state.
-import { Global } from '../common/Global';
-import { Controllers, Nav } from '../framework';
-import { GlobalLogic } from '../page/state/GlobalLogic';
+import { Global } from '@/common/Global';
+import { Controllers, Nav } from '@/framework';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
 
 declare global {
   interface Window {

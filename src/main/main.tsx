@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
-import '../common/theme.css';
-import '../common/screen';
-import { checkSettings, DEV_BUILD } from '../common/env';
-import { ServiceLocator } from '../commUtils/ServiceLocator';
+import '@/common/theme.css';
+import '@/common/screen';
+import { checkSettings, DEV_BUILD } from '@/common/env';
+import { ServiceLocator } from '@/commUtils/ServiceLocator';
 import { MyApp } from './MyApp';
 
 // Wrong signing or body-key settings would only show as failing calls; say so at once instead.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DebugLog } from '../commUtils/DebugLog';
+import { DebugLog } from '@/commUtils/DebugLog';
 import { UserIndustryModel, UserModel } from './userModel';
 
 afterEach(() => DebugLog.setSink(null));

@@ -1,4 +1,4 @@
-import { DebugLog } from '../commUtils/DebugLog';
+import { DebugLog } from '@/commUtils/DebugLog';
 
 // 'code': an integer sent bare or as the "value" of an enumerated record {value, description}.
 type Kind = 'text' | 'int' | 'code' | 'any';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Platform } from '../common/Platform';
-import { Global } from '../common/Global';
-import { freshWebHost, settle } from '../test/nativeHost';
+import { Platform } from '@/common/Platform';
+import { Global } from '@/common/Global';
+import { freshWebHost, settle } from '@/test/nativeHost';
 import { NativeChannel } from './NativeChannel';
 import { haversineMetres } from './web/geo';
 import { searchPlaces } from './web/places';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ServerUrlContant } from '../common/ServerUrlContant';
-import { SharedApi } from '../common/SharedApi';
-import { ImageSaveUtils } from '../common/ImageSaveUtils';
-import { PermissionType, PermissionUtil } from '../commUtils/PermissionUtil';
-import { Toast } from '../component/Toast';
+import { ServerUrlContant } from '@/common/ServerUrlContant';
+import { SharedApi } from '@/common/SharedApi';
+import { ImageSaveUtils } from '@/common/ImageSaveUtils';
+import { PermissionType, PermissionUtil } from '@/commUtils/PermissionUtil';
+import { Toast } from '@/component/Toast';
 import { NativeChannel } from './NativeChannel';
 
 const channel = new NativeChannel();

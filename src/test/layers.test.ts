@@ -29,6 +29,11 @@ describe('layer rules', () => {
     ['src/commUtils/Fixture.ts', '../component/Toast', false],
     ['src/http/Fixture.ts', '../commUtils/DebugLog', false],
     ['src/main/Fixture.tsx', '../page/routes/RouteConfig', false],
+    ['src/http/Fixture.ts', '@/component/Toast', true],
+    ['src/framework/Fixture.ts', '@/page/routes/RouteConfig', true],
+    ['src/page/login/state/Fixture.ts', '@/page/information/component/AppBar', true],
+    ['src/page/login/state/Fixture.ts', '@/page/login/component/PhoneField', false],
+    ['src/page/login/state/Fixture.ts', '@/page/information/state/InformState', false],
   ])('%s importing %s is refused: %s', async (file, specifier, refused) => {
     expect(await restricted(file, specifier)).toBe(refused);
   });

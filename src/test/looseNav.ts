@@ -1,4 +1,4 @@
-import { Nav } from '../framework/Nav';
+import { Nav } from '@/framework/Nav';
 
 /** The stack itself, without the app's route names: framework tests use names of their own. */
 export const looseNav = Nav as unknown as {

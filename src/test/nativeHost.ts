@@ -1,7 +1,7 @@
 // Unit tests answer the channel with a fresh web host and read its call log.
-import { NativeChannel } from '../native/NativeChannel';
-import { createWebHost } from '../native/web/WebHost';
-import type { WebHostTestHooks } from '../native/web/testHooks';
+import { NativeChannel } from '@/native/NativeChannel';
+import { createWebHost } from '@/native/web/WebHost';
+import type { WebHostTestHooks } from '@/native/web/testHooks';
 
 export function freshWebHost(): WebHostTestHooks {
   const host = createWebHost();

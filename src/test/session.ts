@@ -1,5 +1,5 @@
 // Logs a seeded sandbox user in for a unit test: a live token in the preference store.
-import { SharedApi } from '../common/SharedApi';
+import { SharedApi } from '@/common/SharedApi';
 import { userByMobile } from '../../sandbox/lib/accounts';
 import { issueToken } from '../../sandbox/lib/session';
 

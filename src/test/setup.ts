@@ -1,10 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { checkSettings } from '../common/env';
-import { Toast } from '../component/Toast';
-import { Overlay } from '../framework/Overlay';
-import { installHttpHooks } from '../http/HttpHooks';
+import { checkSettings } from '@/common/env';
+import { Toast } from '@/component/Toast';
+import { Overlay } from '@/framework/Overlay';
+import { installHttpHooks } from '@/http/HttpHooks';
 
 checkSettings();
 // As start-up does: the request road's own tips (a path without its id) go to the tip overlay.

@@ -75,7 +75,7 @@ const browserServices: ImageSaveServices = {
   album: {
     async save(bytes, quality) {
       // The browser's "album" is its downloads.
-      const { saveBlob } = await import('../saveBlob');
+      const { saveBlob } = await import('@/common/saveBlob');
       const name = `IMG_${Date.now()}.jpg`;
       saveBlob(await toJpeg(bytes, quality), name);
       return name;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Nav, OverlayHost } from '../../framework';
+import { Nav, OverlayHost } from '@/framework';
 import { CommonBottomSheet, showCommonBottomSheet } from './CommonBottomSheet';
 import { RwaButton } from './RwaButton';
 

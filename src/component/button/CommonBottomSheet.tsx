@@ -1,5 +1,5 @@
-import { showModal } from '../../framework';
-import { Colors } from '../../common/theme';
+import { showModal } from '@/framework';
+import { Colors } from '@/common/theme';
 import styles from './CommonBottomSheet.module.css';
 
 export interface CommonBottomSheetProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor, type ColorValue } from '../color';
+import { cssColor, type ColorValue } from '@/component/color';
 import styles from './RwaButton.module.css';
 
 export interface RwaButtonProps {

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
-import { FormattedInput } from '../input/FormattedInput';
-import { TextEditingController } from '../input/TextEditingController';
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../input/TextInputFormatter';
+import { FormattedInput } from '@/component/input/FormattedInput';
+import { TextEditingController } from '@/component/input/TextEditingController';
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@/component/input/TextInputFormatter';
 import { SquareInputCell } from './SquareInputCell';
 import styles from './Code.module.css';
 

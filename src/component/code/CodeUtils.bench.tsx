@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Toast } from '../Toast';
-import { ITextInputType } from '../input/ITextInputType';
+import { Toast } from '@/component/Toast';
+import { ITextInputType } from '@/component/input/ITextInputType';
 import { CodeInputRow } from './CodeInputRow';
 import { CodeUtils } from './CodeUtils';
 

@@ -4,13 +4,13 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { control } from '../../../sandbox/lib/control';
 import { decryptBody } from '../../../sandbox/lib/crypto';
-import { SharedApi } from '../../common/SharedApi';
-import { HttpConfig } from '../../http/HttpConfig';
-import { sandboxServer, withSandbox } from '../../test/sandbox';
-import { Toast } from '../Toast';
+import { SharedApi } from '@/common/SharedApi';
+import { HttpConfig } from '@/http/HttpConfig';
+import { sandboxServer, withSandbox } from '@/test/sandbox';
+import { Toast } from '@/component/Toast';
 import { CodeInputRow } from './CodeInputRow';
 import { CodeUtils } from './CodeUtils';
-import { SMS_CODE_NEW_USER_PATH, SMS_CODE_PATH } from '../../commUtils/SmsCode';
+import { SMS_CODE_NEW_USER_PATH, SMS_CODE_PATH } from '@/commUtils/SmsCode';
 
 withSandbox();
 

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { SmsCodeSender } from '../../commUtils/SmsCode';
+import { SmsCodeSender } from '@/commUtils/SmsCode';
 import styles from './Code.module.css';
 
 export interface CodeUtilsProps {

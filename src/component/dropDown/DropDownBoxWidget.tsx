@@ -1,8 +1,8 @@
 import { DownOutline } from 'antd-mobile-icons';
-import { h } from '../../common/screen';
-import { Toast } from '../Toast';
-import { PopupMenuButton } from '../popupMenu/PopupMenuButton';
-import { PopupMenuItem } from '../popupMenu/PopupMenuItem';
+import { h } from '@/common/screen';
+import { Toast } from '@/component/Toast';
+import { PopupMenuButton } from '@/component/popupMenu/PopupMenuButton';
+import { PopupMenuItem } from '@/component/popupMenu/PopupMenuItem';
 import styles from './DropDownBoxWidget.module.css';
 
 export interface DropDownOption<T = unknown> {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Toast } from '../Toast';
+import { Toast } from '@/component/Toast';
 import { DropDownBoxWidget } from './DropDownBoxWidget';
 import { InsuranceTypeSelect } from './InsuranceTypeSelect';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Nav, OverlayHost } from '../../framework';
+import { Nav, OverlayHost } from '@/framework';
 import { DropDownBoxWidget } from './DropDownBoxWidget';
 import { InsuranceTypeSelect } from './InsuranceTypeSelect';
 

@@ -1,10 +1,10 @@
-import emptyProduct from '../../assets/image/empty/empty_product.svg';
-import emptySource from '../../assets/image/empty/empty_source.svg';
-import emptyOrder from '../../assets/image/empty/empty_order.svg';
-import applyListBg from '../../assets/image/empty/apply_list_ewbg.svg';
-import emptyImg from '../../assets/image/empty/empty_img.svg';
-import iconEmpty2 from '../../assets/image/empty/icon_empty_2.svg';
-import emptyCar from '../../assets/image/empty/empty_car.svg';
+import emptyProduct from '@/assets/image/empty/empty_product.svg';
+import emptySource from '@/assets/image/empty/empty_source.svg';
+import emptyOrder from '@/assets/image/empty/empty_order.svg';
+import applyListBg from '@/assets/image/empty/apply_list_ewbg.svg';
+import emptyImg from '@/assets/image/empty/empty_img.svg';
+import iconEmpty2 from '@/assets/image/empty/icon_empty_2.svg';
+import emptyCar from '@/assets/image/empty/empty_car.svg';
 
 /** The app's vocabulary of empty lists (member names are spelled as the pages use them). */
 export enum EmptyType {

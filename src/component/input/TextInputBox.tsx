@@ -4,7 +4,7 @@ import { FormattedInput } from './FormattedInput';
 import type { TextEditingController } from './TextEditingController';
 import type { TextInputFormatter } from './TextInputFormatter';
 import styles from './TextInput.module.css';
-import { Colors } from '../../common/theme';
+import { Colors } from '@/common/theme';
 
 /** A length: logical pixels, or a CSS length ("calc(24 * var(--sp))"). */
 export type Length = number | string;

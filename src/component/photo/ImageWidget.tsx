@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import detailClose from '../../assets/image/source/detail_close.svg';
+import detailClose from '@/assets/image/source/detail_close.svg';
 
 export interface ImageWidgetProps {
   /** Network address of the picture (read once, when the view is first shown). */

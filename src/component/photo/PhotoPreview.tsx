@@ -1,7 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { showModal } from '../../framework';
+import { showModal } from '@/framework';
 import styles from './PhotoPreview.module.css';
 
 /** At most this many photos are shown. */

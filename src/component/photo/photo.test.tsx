@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import detailClose from '../../assets/image/source/detail_close.svg';
-import { Nav, OverlayHost } from '../../framework';
+import detailClose from '@/assets/image/source/detail_close.svg';
+import { Nav, OverlayHost } from '@/framework';
 import { ImageWidget } from './ImageWidget';
 import { PhotoPreview, previewUrl } from './PhotoPreview';
 import { ShowBigViewPager } from './ShowBigViewPager';

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Nav, OverlayHost } from '../../framework';
-import { NativeChannel } from '../../native/NativeChannel';
-import type { WebHostTestHooks } from '../../native/web/testHooks';
-import { freshWebHost, settle } from '../../test/nativeHost';
-import { Toast } from '../Toast';
+import { Nav, OverlayHost } from '@/framework';
+import { NativeChannel } from '@/native/NativeChannel';
+import type { WebHostTestHooks } from '@/native/web/testHooks';
+import { freshWebHost, settle } from '@/test/nativeHost';
+import { Toast } from '@/component/Toast';
 import { takePicture, type PictureReply } from './takePicture';
 
 const REQUEST = { type: '营业执照', ossUrl: 'o', ocrUrl: 'r', ossPath: 'k' };

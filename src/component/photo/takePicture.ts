@@ -1,7 +1,7 @@
-import { PermissionType, PermissionUtil } from '../../commUtils/PermissionUtil';
-import type { UploadRequest } from '../../native/methods';
-import type { NativeChannel } from '../../native/NativeChannel';
-import { Toast } from '../Toast';
+import { PermissionType, PermissionUtil } from '@/commUtils/PermissionUtil';
+import type { UploadRequest } from '@/native/methods';
+import type { NativeChannel } from '@/native/NativeChannel';
+import { Toast } from '@/component/Toast';
 
 export type PictureSource = 'camera' | 'album';
 

@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import { showModal, type ModalHandle } from '../../framework';
+import { showModal, type ModalHandle } from '@/framework';
 
 /**
  * A modal bottom sheet with the usual manners: the page behind is dimmed, and a tap outside,

@@ -1,10 +1,10 @@
 import { Popup } from 'antd-mobile';
 import { useReducer, useRef, type CSSProperties } from 'react';
 import { DateTimePickerModels, type BasePickerModelt } from './DateTimePickerModels';
-import { showModal } from '../../framework';
+import { showModal } from '@/framework';
 import { WheelView, type WheelController } from './wheel/WheelView';
 import styles from './DatePickers.module.css';
-import { Colors } from '../../common/theme';
+import { Colors } from '@/common/theme';
 
 /** Look of the date-time picker. The picker reads the confirm label, the entries and the header colour. */
 export interface DatePickerTheme {

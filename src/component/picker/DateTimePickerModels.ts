@@ -1,4 +1,4 @@
-import { dayjs } from '../../commUtils/DateUtil';
+import { dayjs } from '@/commUtils/DateUtil';
 import { addDays, daysBetween, pad2, sameDay, startOfDay } from './dateParts';
 
 /** Column model of the four-wheel date-time picker: date, hour, minute, second. A null label ends a wheel. */

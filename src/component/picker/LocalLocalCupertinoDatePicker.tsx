@@ -22,7 +22,7 @@ import {
 import { WheelView, type WheelController } from './wheel/WheelView';
 import { Curves } from './wheel/wheelPhysics';
 import styles from './LocalLocalCupertinoDatePicker.module.css';
-import { Colors } from '../../common/theme';
+import { Colors } from '@/common/theme';
 
 export enum LocalLocalCupertinoDatePickerMode {
   time,

@@ -1,7 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import { useMemo, useReducer, useRef } from 'react';
-import iconCancel from '../../assets/image/home/icon_cancel.svg';
-import { Toast } from '../Toast';
+import iconCancel from '@/assets/image/home/icon_cancel.svg';
+import { Toast } from '@/component/Toast';
 import { showBottomSheet } from './BottomSheet';
 import { TimePickerModel, type RangeSide } from './TimePickerModel';
 import styles from './TimePicker.module.css';

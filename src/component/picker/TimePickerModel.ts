@@ -1,4 +1,4 @@
-import { dayjs } from '../../commUtils/DateUtil';
+import { dayjs } from '@/commUtils/DateUtil';
 import { dateText, daysInMonth, midnight, parseDateText, ymdOf } from './dateParts';
 
 export type RangeSide = 0 | 1;

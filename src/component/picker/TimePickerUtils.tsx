@@ -1,7 +1,7 @@
 import { useReducer, useRef } from 'react';
-import iconCancel from '../../assets/image/home/icon_cancel.svg';
-import { dayjs } from '../../commUtils/DateUtil';
-import { Toast } from '../Toast';
+import iconCancel from '@/assets/image/home/icon_cancel.svg';
+import { dayjs } from '@/commUtils/DateUtil';
+import { Toast } from '@/component/Toast';
 import { showBottomSheet } from './BottomSheet';
 import { dateTextOf, midnight, parseDateText } from './dateParts';
 import { LocalLocalCupertinoDatePicker } from './LocalLocalCupertinoDatePicker';

@@ -1,4 +1,4 @@
-import { Colors } from '../../common/theme';
+import { Colors } from '@/common/theme';
 // Layout, labels and label metrics shared by the date and time modes of the iOS-style wheel picker.
 
 export type PickerColumnType = 'date' | 'hour' | 'minute' | 'dayPeriod' | 'dayOfMonth' | 'month' | 'year';

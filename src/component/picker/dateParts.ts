@@ -1,5 +1,5 @@
 // Calendar helpers shared by the pickers. All dates are local (the phone's own time zone).
-import { dayjs, DateUtil } from '../../commUtils/DateUtil';
+import { dayjs, DateUtil } from '@/commUtils/DateUtil';
 
 export interface Ymd {
   year: number;

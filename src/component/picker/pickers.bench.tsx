@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { DateUtil } from '../../commUtils/DateUtil';
-import { Toast } from '../Toast';
+import { DateUtil } from '@/commUtils/DateUtil';
+import { Toast } from '@/component/Toast';
 import { DatePickers } from './DatePickers';
 import { LocalLocalCupertinoDatePicker, LocalLocalCupertinoDatePickerMode } from './LocalLocalCupertinoDatePicker';
 import { TimePicker } from './TimePicker';

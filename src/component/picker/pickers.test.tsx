@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, OverlayHost } from '../../framework';
-import { Toast } from '../Toast';
+import { Nav, OverlayHost } from '@/framework';
+import { Toast } from '@/component/Toast';
 import { DatePickers } from './DatePickers';
 import { LocalLocalCupertinoDatePicker } from './LocalLocalCupertinoDatePicker';
-import { showModal } from '../../framework';
+import { showModal } from '@/framework';
 import { TimePicker } from './TimePicker';
 import { TimePickerUtils } from './TimePickerUtils';
 

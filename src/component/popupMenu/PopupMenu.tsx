@@ -1,6 +1,6 @@
 import { Children, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { Platform } from '../../common/Platform';
-import { showModal } from '../../framework';
+import { Platform } from '@/common/Platform';
+import { showModal } from '@/framework';
 import { MenuContext, type PopupMenuEntry } from './PopupMenuItem';
 import {
   closingProgress,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Nav, OverlayHost } from '../../framework';
+import { Nav, OverlayHost } from '@/framework';
 import { PopupMenuButton } from './PopupMenuButton';
 import { PopupMenuItem } from './PopupMenuItem';
 

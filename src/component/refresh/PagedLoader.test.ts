@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../Toast';
+import { Toast } from '@/component/Toast';
 import { PagedLoader, type PageData } from './PagedLoader';
 
 interface Call {

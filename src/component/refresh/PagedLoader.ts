@@ -1,5 +1,5 @@
-import { DebugLog } from '../../commUtils/DebugLog';
-import { Toast } from '../Toast';
+import { DebugLog } from '@/commUtils/DebugLog';
+import { Toast } from '@/component/Toast';
 import { RefreshController } from './RefreshController';
 
 /** One page as the server sent it: its rows and, when the server tells it, the total row count. */

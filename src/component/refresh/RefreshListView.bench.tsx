@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Controller, Rebuild, useController } from '../../framework';
-import { HttpUtils } from '../../http/HttpUtils';
-import { SUCCESS_CODE } from '../../http/RequestBaseModel';
-import { Toast } from '../Toast';
-import { EmptyType } from '../empty/EmptyType';
+import { Controller, Rebuild, useController } from '@/framework';
+import { HttpUtils } from '@/http/HttpUtils';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { Toast } from '@/component/Toast';
+import { EmptyType } from '@/component/empty/EmptyType';
 import { PagedLoader } from './PagedLoader';
 import { RefreshListView } from './RefreshListView';
 

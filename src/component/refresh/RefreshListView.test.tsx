@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Empty } from '../empty/Empty';
-import { EmptyType } from '../empty/EmptyType';
+import { Empty } from '@/component/empty/Empty';
+import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshController } from './RefreshController';
 import { RefreshListView, type RefreshListViewProps } from './RefreshListView';
 

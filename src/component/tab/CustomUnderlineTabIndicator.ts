@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../color';
+import { cssColor } from '@/component/color';
 import styles from './CustomUnderlineTabIndicator.module.css';
 
 export type TextDirection = 'ltr' | 'rtl';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { cssColor, type ColorValue } from '../color';
+import { cssColor, type ColorValue } from '@/component/color';
 
 export interface MySeparatorProps {
   /** Kept for its callers; the dashes are 1 high whatever it holds. */

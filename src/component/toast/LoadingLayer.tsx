@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Overlay, type OverlayEntry } from '../../framework';
+import { Overlay, type OverlayEntry } from '@/framework';
 import styles from './Toast.module.css';
 
 const frameUrls = Object.values(

@@ -10,7 +10,7 @@ import {
   readPage,
   writeEnvelope,
   writePage,
-} from '../modelJson';
+} from '@/model/modelJson';
 
 /** A {value, description} pair of an order. */
 export class IndustryLabelType {

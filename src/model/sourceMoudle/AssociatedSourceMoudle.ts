@@ -9,7 +9,7 @@ import {
   readPage,
   writeEnvelope,
   writePage,
-} from '../modelJson';
+} from '@/model/modelJson';
 
 /** State of a cargo source; its description is the row's label. */
 export class Status {

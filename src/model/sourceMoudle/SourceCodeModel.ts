@@ -1,5 +1,5 @@
 // A page of source codes (named groups of cargo sources with a QR image and linked motorcade leaders).
-import { asMap, readInt, readText, type JsonMap, readEnvelope, readPage, writeEnvelope, writePage } from '../modelJson';
+import { asMap, readInt, readText, type JsonMap, readEnvelope, readPage, writeEnvelope, writePage } from '@/model/modelJson';
 
 /** One source code. */
 export class Datas {

@@ -1,8 +1,8 @@
-import { DEV_BUILD } from '../../common/env';
-import { Global } from '../../common/Global';
-import { Platform } from '../../common/Platform';
-import type { NativeHost } from '../NativeHost';
-import type { OutgoingMethod, OutgoingMethods, TrackRequest, UploadRequest } from '../methods';
+import { DEV_BUILD } from '@/common/env';
+import { Global } from '@/common/Global';
+import { Platform } from '@/common/Platform';
+import type { NativeHost } from '@/native/NativeHost';
+import type { OutgoingMethod, OutgoingMethods, TrackRequest, UploadRequest } from '@/native/methods';
 import { downloadFile, openPage } from './files';
 import { haversineMetres } from './geo';
 import { takePictures } from './pictures';

@@ -1,4 +1,4 @@
-import { saveBlob } from '../../common/saveBlob';
+import { saveBlob } from '@/common/saveBlob';
 import { hostHeaders, isWebAddress } from './hostRequest';
 
 export { saveBlob };

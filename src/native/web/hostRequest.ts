@@ -1,6 +1,6 @@
-import { SharedApi } from '../../common/SharedApi';
-import { SUCCESS_CODE, type Envelope } from '../../http/RequestBaseModel';
-import { terminalHeaders } from '../../http/Signature';
+import { SharedApi } from '@/common/SharedApi';
+import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
+import { terminalHeaders } from '@/http/Signature';
 
 /** The token a call carries: the one given (" " means none), else the stored one. */
 export async function hostToken(given?: string): Promise<string> {

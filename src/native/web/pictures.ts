@@ -1,4 +1,4 @@
-import type { UploadRequest } from '../methods';
+import type { UploadRequest } from '@/native/methods';
 import { hostGet, hostPost, hostToken } from './hostRequest';
 
 // Callers that read a JSON map back (certification, invoice attachments); every other kind reads a list.

@@ -1,4 +1,4 @@
-import type { PagesOf } from '../../framework';
+import type { PagesOf } from '@/framework';
 
 export interface InformationRoutes {
   /** The login and registration roads also hand over the phone number, which the overview drops. */
@@ -7,7 +7,7 @@ export interface InformationRoutes {
   '/InformationDetails': { type?: number; fromType?: string } | undefined;
 }
 
-declare module '../../framework/Nav' {
+declare module '@/framework/Nav' {
   interface RouteArgsMap extends InformationRoutes {}
 }
 

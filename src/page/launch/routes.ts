@@ -1,11 +1,11 @@
-import type { PagesOf } from '../../framework';
+import type { PagesOf } from '@/framework';
 
 export interface LaunchRoutes {
   '/Launch': undefined;
   '/AndroidAggrement': undefined;
 }
 
-declare module '../../framework/Nav' {
+declare module '@/framework/Nav' {
   interface RouteArgsMap extends LaunchRoutes {}
 }
 

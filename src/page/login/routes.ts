@@ -1,4 +1,4 @@
-import type { PagesOf } from '../../framework';
+import type { PagesOf } from '@/framework';
 
 export interface LoginRoutes {
   /** "fromType" "first" comes from the consent page and fills nothing. */
@@ -9,7 +9,7 @@ export interface LoginRoutes {
   '/ResetPassword': undefined;
 }
 
-declare module '../../framework/Nav' {
+declare module '@/framework/Nav' {
   interface RouteArgsMap extends LoginRoutes {}
 }
 

@@ -1,4 +1,4 @@
-import { useRoute } from '../../framework';
+import { useRoute } from '@/framework';
 
 /** Stands for a page whose feature is not built yet: shows its route name (and, for tests, its arguments). */
 export default function Placeholder() {

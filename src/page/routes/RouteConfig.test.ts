@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Nav, useRoute, type PageLoader, type RouteName } from '../../framework';
+import { Nav, useRoute, type PageLoader, type RouteName } from '@/framework';
 import { buildRouteTable, RouteConfig } from './RouteConfig';
 
 /** Every route that the app's pages name, as the route table must hold them. */

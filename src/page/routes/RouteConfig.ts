@@ -1,11 +1,11 @@
-import { strictRoutes, type PageLoader, type PagesOf } from '../../framework';
+import { strictRoutes, type PageLoader, type PagesOf } from '@/framework';
 import { pendingRoutes } from './pending';
 
 export interface BenchRoutes {
   '/__bench': { section?: string } | undefined;
 }
 
-declare module '../../framework/Nav' {
+declare module '@/framework/Nav' {
   interface RouteArgsMap extends BenchRoutes {}
 }
 
@@ -47,7 +47,7 @@ function build(): Map<string, PageLoader> {
   const table = buildRouteTable(areaModules, pendingRoutes);
   // Compile-time check, so production bundles leave the bench out entirely.
   if (__DEV_TOOLS__) {
-    const bench: PagesOf<BenchRoutes> = { '/__bench': () => import('../../bench/BenchIndex') };
+    const bench: PagesOf<BenchRoutes> = { '/__bench': () => import('@/bench/BenchIndex') };
     table.set('/__bench', bench['/__bench']);
   }
   return table;

@@ -1,4 +1,4 @@
-import type { PagesOf, PageLoader } from '../../framework';
+import type { PagesOf, PageLoader } from '@/framework';
 
 /** A string-keyed map whose keys its area has yet to pin down. */
 type Loose = Record<string, unknown>;
@@ -196,7 +196,7 @@ export interface PendingRoutes {
   '/IssueFeedbackDetail': { feedbackId: string };
 }
 
-declare module '../../framework/Nav' {
+declare module '@/framework/Nav' {
   interface RouteArgsMap extends PendingRoutes {}
 }
 

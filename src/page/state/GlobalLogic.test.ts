@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../common/Global';
-import { Toast } from '../../component/Toast';
-import { Controllers } from '../../framework';
+import { Global } from '@/common/Global';
+import { Toast } from '@/component/Toast';
+import { Controllers } from '@/framework';
 import { control } from '../../../sandbox/lib/control';
 import { accounts, SEEDED } from '../../../sandbox/lib/accounts';
 import { sysProps } from '../../../sandbox/handlers/core';
-import { withSandbox } from '../../test/sandbox';
-import { freshWebHost, settle } from '../../test/nativeHost';
-import { logInAs } from '../../test/session';
+import { withSandbox } from '@/test/sandbox';
+import { freshWebHost, settle } from '@/test/nativeHost';
+import { logInAs } from '@/test/session';
 import { GlobalLogic, timeDifference } from './GlobalLogic';
-import type { WebHostTestHooks } from '../../native/web/testHooks';
+import type { WebHostTestHooks } from '@/native/web/testHooks';
 
 withSandbox();
 

@@ -1,10 +1,10 @@
-import { Global } from '../../common/Global';
-import { SentryUtils } from '../../commUtils/SentryUtils';
-import { Toast } from '../../component/Toast';
-import { Controller, Controllers } from '../../framework';
-import { UserIndustryModel, UserModel } from '../../model/userModel';
-import { SUCCESS_CODE as SUCCESS } from '../../http/RequestBaseModel';
-import { NativeChannel } from '../../native/NativeChannel';
+import { Global } from '@/common/Global';
+import { SentryUtils } from '@/commUtils/SentryUtils';
+import { Toast } from '@/component/Toast';
+import { Controller, Controllers } from '@/framework';
+import { UserIndustryModel, UserModel } from '@/model/userModel';
+import { SUCCESS_CODE as SUCCESS } from '@/http/RequestBaseModel';
+import { NativeChannel } from '@/native/NativeChannel';
 import { GlobalState } from './GlobalState';
 import {
   getAppTheme,

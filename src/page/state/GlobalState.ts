@@ -1,4 +1,4 @@
-import type { UserIndustryModel, UserModel } from '../../model/userModel';
+import type { UserIndustryModel, UserModel } from '@/model/userModel';
 
 /** What all pages share, kept by `GlobalLogic`. */
 export class GlobalState {

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { TAB_TABLE, TabbarItem } from '../../component/TabbarItem';
-import { useController, useRebuild } from '../../framework';
+import { TAB_TABLE, TabbarItem } from '@/component/TabbarItem';
+import { useController, useRebuild } from '@/framework';
 import { MyNavigatorState } from './MyNavigatorState';
 import styles from './MyNavigator.module.css';
 
@@ -27,7 +27,7 @@ function EmptyTab({ title }: { title: string }) {
 const tabPages: (LazyExoticComponent<ComponentType<TabPageProps>> | null)[] = TAB_FILES.map((f) => (tabModules[f] ? lazy(tabModules[f]) : null));
 
 // Only builds with developer tools carry the float at all.
-const OverlayToolWrapper = __DEV_TOOLS__ ? lazy(() => import('../../component/OverlayToolWrapper')) : null;
+const OverlayToolWrapper = __DEV_TOOLS__ ? lazy(() => import('@/component/OverlayToolWrapper')) : null;
 
 /** Route "/": the four tabs above the bar; tabs change only through the bar. */
 export default function MyNavigator() {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../common/Global';
-import { Settings } from '../../common/env';
-import { Toast } from '../../component/Toast';
-import { Controllers } from '../../framework';
+import { Global } from '@/common/Global';
+import { Settings } from '@/common/env';
+import { Toast } from '@/component/Toast';
+import { Controllers } from '@/framework';
 import { GlobalLogic } from './GlobalLogic';
 import { MyNavigatorState } from './MyNavigatorState';
 

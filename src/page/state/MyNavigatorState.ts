@@ -1,8 +1,8 @@
-import { Global } from '../../common/Global';
-import { Settings } from '../../common/env';
-import { Toast } from '../../component/Toast';
-import { Controller } from '../../framework';
-import type { FloatHandle } from '../../component/OverlayToolWrapper';
+import { Global } from '@/common/Global';
+import { Settings } from '@/common/env';
+import { Toast } from '@/component/Toast';
+import { Controller } from '@/framework';
+import type { FloatHandle } from '@/component/OverlayToolWrapper';
 import { GlobalLogic } from './GlobalLogic';
 
 const GESTURE_WINDOW_MS = 3000;

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../common/Global';
-import { Platform } from '../../common/Platform';
-import { ExitAppUtil } from '../../commUtils/Apputils';
-import { launcherLog } from '../../commUtils/TelAndSmsService';
-import { Toast } from '../../component/Toast';
-import { Controllers, Nav, OverlayHost } from '../../framework';
+import { Global } from '@/common/Global';
+import { Platform } from '@/common/Platform';
+import { ExitAppUtil } from '@/commUtils/Apputils';
+import { launcherLog } from '@/commUtils/TelAndSmsService';
+import { Toast } from '@/component/Toast';
+import { Controllers, Nav, OverlayHost } from '@/framework';
 import { control } from '../../../sandbox/lib/control';
 import { sysProps } from '../../../sandbox/handlers/core';
-import { withSandbox } from '../../test/sandbox';
-import { freshWebHost, settle } from '../../test/nativeHost';
-import type { WebHostTestHooks } from '../../native/web/testHooks';
+import { withSandbox } from '@/test/sandbox';
+import { freshWebHost, settle } from '@/test/nativeHost';
+import type { WebHostTestHooks } from '@/native/web/testHooks';
 import { GlobalLogic } from './GlobalLogic';
 import { compareVersions } from './UpdateCheck';
 

@@ -1,14 +1,14 @@
-import { isSuccess } from '../../http/RequestBaseModel';
+import { isSuccess } from '@/http/RequestBaseModel';
 import { createElement } from 'react';
-import { Global } from '../../common/Global';
-import { Platform } from '../../common/Platform';
-import { ExitAppUtil } from '../../commUtils/Apputils';
-import { Promise as AppPromise } from '../../commUtils/Promise';
-import { TelAndSmsService } from '../../commUtils/TelAndSmsService';
-import { Alert } from '../../component/Alert';
-import { AlertUpdateContentView } from '../../component/AlertUpdateContentView';
-import { Toast } from '../../component/Toast';
-import type { NativeChannel } from '../../native/NativeChannel';
+import { Global } from '@/common/Global';
+import { Platform } from '@/common/Platform';
+import { ExitAppUtil } from '@/commUtils/Apputils';
+import { Promise as AppPromise } from '@/commUtils/Promise';
+import { TelAndSmsService } from '@/commUtils/TelAndSmsService';
+import { Alert } from '@/component/Alert';
+import { AlertUpdateContentView } from '@/component/AlertUpdateContentView';
+import { Toast } from '@/component/Toast';
+import type { NativeChannel } from '@/native/NativeChannel';
 import { getSysPropValues } from './request/GlobalRequest';
 
 type Part = { success: '1' | '0' | '-1'; type: 'native' | 'update'; value?: unknown; error?: unknown };

@@ -1,10 +1,10 @@
-import type { PagesOf } from '../../framework';
+import type { PagesOf } from '@/framework';
 
 export interface ShellRoutes {
   '/': undefined;
 }
 
-declare module '../../framework/Nav' {
+declare module '@/framework/Nav' {
   interface RouteArgsMap extends ShellRoutes {}
 }
 

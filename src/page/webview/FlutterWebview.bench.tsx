@@ -1,5 +1,5 @@
-import { Settings } from '../../common/env';
-import { Nav } from '../../framework';
+import { Settings } from '@/common/env';
+import { Nav } from '@/framework';
 import type { FlutterWebviewArgs } from './state/_FlutterWebviewState';
 
 const h5 = Settings.h5Host.replace(/\/+$/, '');

@@ -1,11 +1,11 @@
-import type { PagesOf } from '../../framework';
+import type { PagesOf } from '@/framework';
 import type { FlutterWebviewArgs } from './state/_FlutterWebviewState';
 
 export interface WebviewRoutes {
   '/FlutterWebview': FlutterWebviewArgs | undefined;
 }
 
-declare module '../../framework/Nav' {
+declare module '@/framework/Nav' {
   interface RouteArgsMap extends WebviewRoutes {}
 }
 

@@ -11,7 +11,7 @@ import {
   type Ref,
 } from 'react';
 import { useDrag } from '@use-gesture/react';
-import { mod } from '../dateParts';
+import { mod } from '@/component/picker/dateParts';
 import { Curves, rubberBand, settle, type Curve } from './wheelPhysics';
 import styles from './WheelView.module.css';
 

@@ -1,4 +1,4 @@
-import { Controller } from '../../../framework';
+import { Controller } from '@/framework';
 
 /**
  * The home tab's controller. Making or registering it starts no request and no timer;

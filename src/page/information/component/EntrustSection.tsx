@@ -1,5 +1,5 @@
-import { Section, SectionMode, auditOf, displayOf } from '../state/InformState';
-import { PictureType } from '../state/UploadReply';
+import { Section, SectionMode, auditOf, displayOf } from '@/page/information/state/InformState';
+import { PictureType } from '@/page/information/state/UploadReply';
 import { Images } from './images';
 import { PictureSlot } from './PictureSlot';
 import { SectionTitle } from './SectionTitle';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { InformationLogic } from '../state/InformationLogic';
-import { Section, SectionMode } from '../state/InformState';
+import { InformationLogic } from '@/page/information/state/InformationLogic';
+import { Section, SectionMode } from '@/page/information/state/InformState';
 import { IdCardSection } from './IdCardSection';
 
 const LOOK = 'https://oss.example.cn/id/f.png';

@@ -1,16 +1,16 @@
-import { ApplyType, Section, SectionMode, auditOf, displayOf, textOf } from '../state/InformState';
-import { PictureType } from '../state/UploadReply';
+import { ApplyType, Section, SectionMode, auditOf, displayOf, textOf } from '@/page/information/state/InformState';
+import { PictureType } from '@/page/information/state/UploadReply';
 import { Images, SampleImages } from './images';
 import { InformationInput } from './InformationInput';
 import { PictureSlot } from './PictureSlot';
 import { SectionTitle } from './SectionTitle';
 import type { SectionProps } from './sectionProps';
-import { w } from '../../../common/screen';
+import { w } from '@/common/screen';
 import shared from './Section.module.css';
 import own from './IdCardSection.module.css';
 
 const styles = { ...shared, ...own };
-import { Colors } from '../../../common/theme';
+import { Colors } from '@/common/theme';
 
 const HINT = '支持 jpg、png、jpeg，最大5M';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { InformationLogic } from '../state/InformationLogic';
+import { InformationLogic } from '@/page/information/state/InformationLogic';
 import { currentTime, LicenseSection, termText } from './LicenseSection';
 
 afterEach(() => vi.useRealTimers());

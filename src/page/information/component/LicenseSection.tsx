@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { Section, SectionMode, PERMANENT_DATE, auditOf, displayOf } from '../state/InformState';
-import { PictureType } from '../state/UploadReply';
+import { Section, SectionMode, PERMANENT_DATE, auditOf, displayOf } from '@/page/information/state/InformState';
+import { PictureType } from '@/page/information/state/UploadReply';
 import { Images, SampleImages } from './images';
 import { InformationInput } from './InformationInput';
 import { PictureSlot } from './PictureSlot';
 import { SectionTitle } from './SectionTitle';
 import type { SectionProps } from './sectionProps';
-import { w } from '../../../common/screen';
-import { dayjs, DateUtil } from '../../../commUtils/DateUtil';
+import { w } from '@/common/screen';
+import { dayjs, DateUtil } from '@/commUtils/DateUtil';
 import shared from './Section.module.css';
 import own from './LicenseSection.module.css';
 

@@ -1,9 +1,9 @@
-import { Section, SectionMode, displayOf } from '../state/InformState';
+import { Section, SectionMode, displayOf } from '@/page/information/state/InformState';
 import { Images } from './images';
 import { InformationInput } from './InformationInput';
 import { SectionTitle } from './SectionTitle';
 import type { SectionProps } from './sectionProps';
-import { w } from '../../../common/screen';
+import { w } from '@/common/screen';
 import shared from './Section.module.css';
 import own from './OtherSection.module.css';
 

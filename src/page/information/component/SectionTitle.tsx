@@ -1,4 +1,4 @@
-import { auditOf } from '../state/InformState';
+import { auditOf } from '@/page/information/state/InformState';
 import { Images } from './images';
 import styles from './SectionTitle.module.css';
 

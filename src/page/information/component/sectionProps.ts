@@ -1,5 +1,5 @@
-import type { InformationLogic } from '../state/InformationLogic';
-import type { PictureTypeText } from '../state/UploadReply';
+import type { InformationLogic } from '@/page/information/state/InformationLogic';
+import type { PictureTypeText } from '@/page/information/state/UploadReply';
 
 /** What the details page gives each of its sections. */
 export interface SectionProps {

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
-import { withSandbox } from '../../../test/sandbox';
-import { SharedApi } from '../../../common/SharedApi';
-import { Controllers } from '../../../framework';
+import { withSandbox } from '@/test/sandbox';
+import { SharedApi } from '@/common/SharedApi';
+import { Controllers } from '@/framework';
 import { issueToken } from '../../../../sandbox/lib/session';
 import { userByMobile } from '../../../../sandbox/lib/accounts';
 import { CertificationAccounts as Seeded } from '../../../../sandbox/data/information';
 import { certificationOf } from '../../../../sandbox/handlers/information';
-import { Images } from '../component/images';
+import { Images } from '@/page/information/component/images';
 import Information from './Information';
 
 withSandbox();

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { Nav, useBackHandler, useController, useRebuild, useRoute } from '../../../framework';
-import { RwaButton } from '../../../component/button/RwaButton';
-import { Colors } from '../../../common/theme';
-import { w } from '../../../common/screen';
-import { AppBar } from '../../../component/appBar/AppBar';
-import { BlockComent } from '../component/BlockComent';
-import { Images } from '../component/images';
-import { GlobalLogic } from '../../state/GlobalLogic';
-import { InformationLogic } from '../state/InformationLogic';
-import { auditText, textOf } from '../state/InformState';
+import { Nav, useBackHandler, useController, useRebuild, useRoute } from '@/framework';
+import { RwaButton } from '@/component/button/RwaButton';
+import { Colors } from '@/common/theme';
+import { w } from '@/common/screen';
+import { AppBar } from '@/component/appBar/AppBar';
+import { BlockComent } from '@/page/information/component/BlockComent';
+import { Images } from '@/page/information/component/images';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { InformationLogic } from '@/page/information/state/InformationLogic';
+import { auditText, textOf } from '@/page/information/state/InformState';
 import styles from './Information.module.css';
 
 const CERTIFIED = '1003';

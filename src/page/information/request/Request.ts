@@ -1,9 +1,9 @@
-import { HttpUtils } from '../../../http/HttpUtils';
-import { withPathId as withId } from '../../../http/PathId';
-import type { Envelope } from '../../../http/RequestBaseModel';
-import { getLoginUser } from '../../../commUtils/UserRequest';
+import { HttpUtils } from '@/http/HttpUtils';
+import { withPathId as withId } from '@/http/PathId';
+import type { Envelope } from '@/http/RequestBaseModel';
+import { getLoginUser } from '@/commUtils/UserRequest';
 
-export { MISSING_ID_CODE, MISSING_ID_TIP } from '../../../http/PathId';
+export { MISSING_ID_CODE, MISSING_ID_TIP } from '@/http/PathId';
 
 type Params = Record<string, unknown>;
 /** A record of the platform, read key by key (texts, numbers, ids as text). */

@@ -1,5 +1,5 @@
 // The certification form: the company's licence, identity cards, authorization letter and other information.
-import { displayText } from '../../../http/DisplayText';
+import { displayText } from '@/http/DisplayText';
 
 /** Audit state of a certificate as the server sends it; null while nothing was submitted. */
 export type AuditStatus = number | null;

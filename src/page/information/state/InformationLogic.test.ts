@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withSandbox } from '../../../test/sandbox';
-import { SharedApi } from '../../../common/SharedApi';
-import { Toast } from '../../../component/Toast';
-import { Nav } from '../../../framework';
-import { DebugLog } from '../../../commUtils/DebugLog';
+import { withSandbox } from '@/test/sandbox';
+import { SharedApi } from '@/common/SharedApi';
+import { Toast } from '@/component/Toast';
+import { Nav } from '@/framework';
+import { DebugLog } from '@/commUtils/DebugLog';
 import { control } from '../../../../sandbox/lib/control';
 import { issueToken } from '../../../../sandbox/lib/session';
 import { userByMobile } from '../../../../sandbox/lib/accounts';
 import { CertificationAccounts as Seeded } from '../../../../sandbox/data/information';
 import { certificationOf, setReviewOutcome } from '../../../../sandbox/handlers/information';
-import { Request } from '../request/Request';
+import { Request } from '@/page/information/request/Request';
 import { InformState, Section, SectionMode } from './InformState';
 import { InformationLogic } from './InformationLogic';
 

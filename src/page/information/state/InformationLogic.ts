@@ -1,9 +1,9 @@
-import { Controller, Nav } from '../../../framework';
-import { Toast } from '../../../component/Toast';
-import { Action, request } from '../../../commUtils/Action';
-import { SUCCESS_CODE as SUCCESS } from '../../../http/RequestBaseModel';
-import { DateUtil } from '../../../commUtils/DateUtil';
-import { Request } from '../request/Request';
+import { Controller, Nav } from '@/framework';
+import { Toast } from '@/component/Toast';
+import { Action, request } from '@/commUtils/Action';
+import { SUCCESS_CODE as SUCCESS } from '@/http/RequestBaseModel';
+import { DateUtil } from '@/commUtils/DateUtil';
+import { Request } from '@/page/information/request/Request';
 import {
   ApplyType,
   InformState,

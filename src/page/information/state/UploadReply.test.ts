@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../../component/Toast';
-import { ServerUrlContant } from '../../../common/ServerUrlContant';
+import { Toast } from '@/component/Toast';
+import { ServerUrlContant } from '@/common/ServerUrlContant';
 import { InformationLogic } from './InformationLogic';
 import { bigViewListOf, placeInterface, uploadArguments } from './UploadReply';
 

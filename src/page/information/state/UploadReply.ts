@@ -1,9 +1,9 @@
 // The native host's answer to a certificate upload, taken into the certification form.
-import { Toast } from '../../../component/Toast';
-import { dayjs } from '../../../commUtils/DateUtil';
-import { ServerUrlContant } from '../../../common/ServerUrlContant';
-import { UploadPaths } from '../request/Request';
-import type { UploadRequest } from '../../../native/methods';
+import { Toast } from '@/component/Toast';
+import { dayjs } from '@/commUtils/DateUtil';
+import { ServerUrlContant } from '@/common/ServerUrlContant';
+import { UploadPaths } from '@/page/information/request/Request';
+import type { UploadRequest } from '@/native/methods';
 import { ApplyType, displayOf, textOf, type FormData } from './InformState';
 import type { InformationLogic } from './InformationLogic';
 

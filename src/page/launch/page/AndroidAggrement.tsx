@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { Global } from '../../../common/Global';
-import { Platform } from '../../../common/Platform';
-import { SharedApi } from '../../../common/SharedApi';
-import { ExitAppUtil } from '../../../commUtils/Apputils';
-import { Nav } from '../../../framework';
-import { NativeChannel } from '../../../native/NativeChannel';
-import background from '../../../assets/image/main/aggrement_bg.svg';
-import { GlobalLogic } from '../../state/GlobalLogic';
+import { Global } from '@/common/Global';
+import { Platform } from '@/common/Platform';
+import { SharedApi } from '@/common/SharedApi';
+import { ExitAppUtil } from '@/commUtils/Apputils';
+import { Nav } from '@/framework';
+import { NativeChannel } from '@/native/NativeChannel';
+import background from '@/assets/image/main/aggrement_bg.svg';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { readJumpCode, routeByJumpCode } from './jumpRouting';
 import styles from './AndroidAggrement.module.css';
 

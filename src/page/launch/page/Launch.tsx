@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { Global } from '../../../common/Global';
-import { Platform } from '../../../common/Platform';
-import { installScreen } from '../../../common/screen';
-import { SharedApi } from '../../../common/SharedApi';
-import { AddressDialogDataFormatUtils } from '../../../commUtils/AddressDialogDataFormatUtils';
-import { SentryUtils } from '../../../commUtils/SentryUtils';
-import { SingelToast } from '../../../component/SingelToast';
-import { Toast } from '../../../component/Toast';
-import { Nav, useRebuild, useRoute } from '../../../framework';
-import launchImage from '../../../assets/image/main/launch.svg';
-import { GlobalLogic } from '../../state/GlobalLogic';
+import { Global } from '@/common/Global';
+import { Platform } from '@/common/Platform';
+import { installScreen } from '@/common/screen';
+import { SharedApi } from '@/common/SharedApi';
+import { AddressDialogDataFormatUtils } from '@/commUtils/AddressDialogDataFormatUtils';
+import { SentryUtils } from '@/commUtils/SentryUtils';
+import { SingelToast } from '@/component/SingelToast';
+import { Toast } from '@/component/Toast';
+import { Nav, useRebuild, useRoute } from '@/framework';
+import launchImage from '@/assets/image/main/launch.svg';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { readJumpCode, routeByJumpCode } from './jumpRouting';
 import styles from './Launch.module.css';
 

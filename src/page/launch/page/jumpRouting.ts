@@ -1,6 +1,6 @@
-import { Toast } from '../../../component/Toast';
-import { Nav } from '../../../framework';
-import { GlobalLogic } from '../../state/GlobalLogic';
+import { Toast } from '@/component/Toast';
+import { Nav } from '@/framework';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
 
 /** Where the company's jump code leads: the tab shell, the certification page, or the login page. */
 export function routeByJumpCode(code: string | null, from: 'launch' | 'consent'): void {

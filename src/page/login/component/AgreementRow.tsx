@@ -1,6 +1,6 @@
-import { Global } from '../../../common/Global';
-import selectPre from '../../../assets/image/login/login_select_pre.svg';
-import selectNormal from '../../../assets/image/login/login_select_normal.svg';
+import { Global } from '@/common/Global';
+import selectPre from '@/assets/image/login/login_select_pre.svg';
+import selectNormal from '@/assets/image/login/login_select_normal.svg';
 import styles from './AgreementRow.module.css';
 
 export const USER_AGREEMENT_TITLE = '岱帆九域用户服务协议';

@@ -1,6 +1,6 @@
-import { ITextInputType } from '../../../component/input/ITextInputType';
-import eyeOpen from '../../../assets/image/login/login_eye1.svg';
-import eyeShut from '../../../assets/image/login/login_eye2.svg';
+import { ITextInputType } from '@/component/input/ITextInputType';
+import eyeOpen from '@/assets/image/login/login_eye1.svg';
+import eyeShut from '@/assets/image/login/login_eye2.svg';
 
 /** The geometry of the input rows on the registration and reset pages. */
 export const FIELD = { fontSize: 18, height: 45, hintFontSize: 14, left: 33, right: 33, top: 20 } as const;

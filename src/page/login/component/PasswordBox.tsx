@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import eyeOpen from '../../../assets/image/login/login_eye1.svg';
-import eyeShut from '../../../assets/image/login/login_eye2.svg';
+import eyeOpen from '@/assets/image/login/login_eye1.svg';
+import eyeShut from '@/assets/image/login/login_eye2.svg';
 import styles from './PasswordBox.module.css';
 
 const ALLOWED = /^[0-9a-zA-Z]{0,16}$/;

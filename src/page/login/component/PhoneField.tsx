@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useRebuild } from '../../../framework';
-import { h, w } from '../../../common/screen';
-import { ITextInputType } from '../../../component/input/ITextInputType';
-import type { PhoneHistoryState } from '../state/PhoneHistoryState';
+import { useRebuild } from '@/framework';
+import { h, w } from '@/common/screen';
+import { ITextInputType } from '@/component/input/ITextInputType';
+import type { PhoneHistoryState } from '@/page/login/state/PhoneHistoryState';
 import styles from './PhoneField.module.css';
 
 export interface PhoneFieldProps {

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { FormattedInput } from '../../../component/input/FormattedInput';
-import { TextEditingController } from '../../../component/input/TextEditingController';
+import { FormattedInput } from '@/component/input/FormattedInput';
+import { TextEditingController } from '@/component/input/TextEditingController';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-} from '../../../component/input/TextInputFormatter';
+} from '@/component/input/TextInputFormatter';
 import styles from './SmsCodeBox.module.css';
 
 const FORMATTERS = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(6)];

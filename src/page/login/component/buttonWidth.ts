@@ -1,4 +1,4 @@
-import { Global } from '../../../common/Global';
+import { Global } from '@/common/Global';
 
 /** The login forms' buttons: as wide as the screen less 33 on each side. */
 export function buttonWidth(): number {

@@ -1,11 +1,11 @@
-import { useBackHandler, useController, useRebuild, useRoute } from '../../../framework';
-import { CodeInputRow } from '../../../component/code/CodeInputRow';
-import { _AuthentState } from '../state/_AuthentState';
-import { AppBar } from '../../../component/appBar/AppBar';
-import { dismissKeyboard } from '../component/dismissKeyboard';
-import codePicture from '../../../assets/image/login/login_icon_code.svg';
+import { useBackHandler, useController, useRebuild, useRoute } from '@/framework';
+import { CodeInputRow } from '@/component/code/CodeInputRow';
+import { _AuthentState } from '@/page/login/state/_AuthentState';
+import { AppBar } from '@/component/appBar/AppBar';
+import { dismissKeyboard } from '@/page/login/component/dismissKeyboard';
+import codePicture from '@/assets/image/login/login_icon_code.svg';
 import styles from './Login.module.css';
-import { Colors } from '../../../common/theme';
+import { Colors } from '@/common/theme';
 
 /** Type the six-digit SMS code; the sixth digit logs in. */
 export default function Authentication() {

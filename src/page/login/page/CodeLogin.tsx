@@ -1,16 +1,16 @@
-import { useController, useRebuild, useRoute } from '../../../framework';
-import { h, w } from '../../../common/screen';
-import { RwaButton } from '../../../component/button/RwaButton';
-import { _LoginPageState } from '../state/_LoginPageState';
-import { PhoneField } from '../component/PhoneField';
-import { AppBar } from '../../../component/appBar/AppBar';
-import { AgreementRow } from '../component/AgreementRow';
-import { OtherLogin } from '../component/OtherLogin';
-import { IcpFooter } from '../component/IcpFooter';
-import { dismissKeyboard } from '../component/dismissKeyboard';
-import logo from '../../../assets/image/login/login_logo.svg';
-import passwordIcon from '../../../assets/image/login/password_icon_button.svg';
-import { buttonWidth } from '../component/buttonWidth';
+import { useController, useRebuild, useRoute } from '@/framework';
+import { h, w } from '@/common/screen';
+import { RwaButton } from '@/component/button/RwaButton';
+import { _LoginPageState } from '@/page/login/state/_LoginPageState';
+import { PhoneField } from '@/page/login/component/PhoneField';
+import { AppBar } from '@/component/appBar/AppBar';
+import { AgreementRow } from '@/page/login/component/AgreementRow';
+import { OtherLogin } from '@/page/login/component/OtherLogin';
+import { IcpFooter } from '@/page/login/component/IcpFooter';
+import { dismissKeyboard } from '@/page/login/component/dismissKeyboard';
+import logo from '@/assets/image/login/login_logo.svg';
+import passwordIcon from '@/assets/image/login/password_icon_button.svg';
+import { buttonWidth } from '@/page/login/component/buttonWidth';
 import styles from './Login.module.css';
 
 /** First step of the SMS-code login: the number, its account check and the code request. */

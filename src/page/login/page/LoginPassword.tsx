@@ -1,18 +1,18 @@
-import { useBackHandler, useController, useRebuild, useRoute } from '../../../framework';
-import { GlobalLogic } from '../../state/GlobalLogic';
-import { RwaButton } from '../../../component/button/RwaButton';
-import { dismissKeyboard } from '../component/dismissKeyboard';
-import { _LoginState } from '../state/_LoginState';
-import { PhoneField } from '../component/PhoneField';
-import { AppBar } from '../../../component/appBar/AppBar';
-import { AgreementRow } from '../component/AgreementRow';
-import { OtherLogin } from '../component/OtherLogin';
-import { IcpFooter } from '../component/IcpFooter';
-import { PasswordBox } from '../component/PasswordBox';
-import logo from '../../../assets/image/login/login_logo.svg';
-import phoneIcon from '../../../assets/image/login/login_icon_phone.svg';
-import lineImage from '../../../assets/image/login/login_line.svg';
-import { buttonWidth } from '../component/buttonWidth';
+import { useBackHandler, useController, useRebuild, useRoute } from '@/framework';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { RwaButton } from '@/component/button/RwaButton';
+import { dismissKeyboard } from '@/page/login/component/dismissKeyboard';
+import { _LoginState } from '@/page/login/state/_LoginState';
+import { PhoneField } from '@/page/login/component/PhoneField';
+import { AppBar } from '@/component/appBar/AppBar';
+import { AgreementRow } from '@/page/login/component/AgreementRow';
+import { OtherLogin } from '@/page/login/component/OtherLogin';
+import { IcpFooter } from '@/page/login/component/IcpFooter';
+import { PasswordBox } from '@/page/login/component/PasswordBox';
+import logo from '@/assets/image/login/login_logo.svg';
+import phoneIcon from '@/assets/image/login/login_icon_phone.svg';
+import lineImage from '@/assets/image/login/login_line.svg';
+import { buttonWidth } from '@/page/login/component/buttonWidth';
 import styles from './Login.module.css';
 
 /** Log in with phone number and password; where the app lands when nobody is logged in. */

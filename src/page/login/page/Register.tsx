@@ -1,15 +1,15 @@
-import { useController, useRebuild } from '../../../framework';
-import { FIELD, NewPasswordField } from '../component/NewPasswordField';
-import { ITextInputType } from '../../../component/input/ITextInputType';
-import { CodeUtils } from '../../../component/code/CodeUtils';
-import { RwaButton } from '../../../component/button/RwaButton';
-import { _RegisterState } from '../state/_RegisterState';
-import { AppBar } from '../../../component/appBar/AppBar';
-import { AgreementRow } from '../component/AgreementRow';
-import { dismissKeyboard } from '../component/dismissKeyboard';
-import { SmsCodeBox } from '../component/SmsCodeBox';
-import logo from '../../../assets/image/login/login_logo.svg';
-import { buttonWidth } from '../component/buttonWidth';
+import { useController, useRebuild } from '@/framework';
+import { FIELD, NewPasswordField } from '@/page/login/component/NewPasswordField';
+import { ITextInputType } from '@/component/input/ITextInputType';
+import { CodeUtils } from '@/component/code/CodeUtils';
+import { RwaButton } from '@/component/button/RwaButton';
+import { _RegisterState } from '@/page/login/state/_RegisterState';
+import { AppBar } from '@/component/appBar/AppBar';
+import { AgreementRow } from '@/page/login/component/AgreementRow';
+import { dismissKeyboard } from '@/page/login/component/dismissKeyboard';
+import { SmsCodeBox } from '@/page/login/component/SmsCodeBox';
+import logo from '@/assets/image/login/login_logo.svg';
+import { buttonWidth } from '@/page/login/component/buttonWidth';
 import styles from './Login.module.css';
 import own from './Register.module.css';
 

@@ -1,12 +1,12 @@
-import { useController, useRebuild } from '../../../framework';
-import { FIELD, NewPasswordField } from '../component/NewPasswordField';
-import { ITextInputType } from '../../../component/input/ITextInputType';
-import { RwaButton } from '../../../component/button/RwaButton';
-import { _ResetState } from '../state/_ResetState';
-import { AppBar } from '../../../component/appBar/AppBar';
-import { dismissKeyboard } from '../component/dismissKeyboard';
-import picture from '../../../assets/image/login/login_icon_password.svg';
-import { buttonWidth } from '../component/buttonWidth';
+import { useController, useRebuild } from '@/framework';
+import { FIELD, NewPasswordField } from '@/page/login/component/NewPasswordField';
+import { ITextInputType } from '@/component/input/ITextInputType';
+import { RwaButton } from '@/component/button/RwaButton';
+import { _ResetState } from '@/page/login/state/_ResetState';
+import { AppBar } from '@/component/appBar/AppBar';
+import { dismissKeyboard } from '@/page/login/component/dismissKeyboard';
+import picture from '@/assets/image/login/login_icon_password.svg';
+import { buttonWidth } from '@/page/login/component/buttonWidth';
 import styles from './Login.module.css';
 
 /** Set a new login password with an SMS code. */

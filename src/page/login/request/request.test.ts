@@ -4,12 +4,12 @@ import { NO_ACCOUNT } from '../../../../sandbox/handlers/login';
 import { lastSmsCode } from '../../../../sandbox/handlers/sms';
 import { control } from '../../../../sandbox/lib/control';
 import { decryptBody } from '../../../../sandbox/lib/crypto';
-import { Global } from '../../../common/Global';
-import { SharedApi } from '../../../common/SharedApi';
-import { DataHandle } from '../../../commUtils/DataHandle';
-import { DebugLog } from '../../../commUtils/DebugLog';
-import { HttpUtils } from '../../../http/HttpUtils';
-import { withSandbox } from '../../../test/sandbox';
+import { Global } from '@/common/Global';
+import { SharedApi } from '@/common/SharedApi';
+import { DataHandle } from '@/commUtils/DataHandle';
+import { DebugLog } from '@/commUtils/DebugLog';
+import { HttpUtils } from '@/http/HttpUtils';
+import { withSandbox } from '@/test/sandbox';
 import {
   loginUsername,
   postLogin,
@@ -17,7 +17,7 @@ import {
   postRegisterUser,
   postUpdatePwdWithCode,
 } from './request';
-import { postSmsCode as postSendSmsCode } from '../../../commUtils/SmsCode';
+import { postSmsCode as postSendSmsCode } from '@/commUtils/SmsCode';
 
 withSandbox();
 

@@ -1,6 +1,6 @@
-import { HttpUtils } from '../../../http/HttpUtils';
-import type { Envelope } from '../../../http/RequestBaseModel';
-import { Global } from '../../../common/Global';
+import { HttpUtils } from '@/http/HttpUtils';
+import type { Envelope } from '@/http/RequestBaseModel';
+import { Global } from '@/common/Global';
 
 /** The enterprise client's client type and SMS platform. */
 export const CLIENT_TYPE = '2';

@@ -1,10 +1,10 @@
-import { Nav } from '../../../framework';
-import { SharedApi } from '../../../common/SharedApi';
-import { Toast } from '../../../component/Toast';
-import { Alert } from '../../../component/Alert';
-import type { GlobalLogic } from '../../state/GlobalLogic';
-import { NETWORK_ERROR } from '../../../commUtils/Action';
-import { SUCCESS_CODE } from '../../../http/RequestBaseModel';
+import { Nav } from '@/framework';
+import { SharedApi } from '@/common/SharedApi';
+import { Toast } from '@/component/Toast';
+import { Alert } from '@/component/Alert';
+import type { GlobalLogic } from '@/page/state/GlobalLogic';
+import { NETWORK_ERROR } from '@/commUtils/Action';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { LoginModel } from './LoginModel';
 
 export { NETWORK_ERROR };

@@ -1,4 +1,4 @@
-import { SUCCESS_CODE } from '../../../http/RequestBaseModel';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 
 /** The login data of a "web/login" reply. */
 export class Data {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SharedApi } from '../../../common/SharedApi';
+import { SharedApi } from '@/common/SharedApi';
 import { PhoneHistoryState, type PhoneHistoryOptions } from './PhoneHistoryState';
 
 class PasswordPage extends PhoneHistoryState {

@@ -1,6 +1,6 @@
-import { Controller } from '../../../framework';
-import { SharedApi } from '../../../common/SharedApi';
-import { TextEditingController } from '../../../component/input/TextEditingController';
+import { Controller } from '@/framework';
+import { SharedApi } from '@/common/SharedApi';
+import { TextEditingController } from '@/component/input/TextEditingController';
 
 export interface PhoneHistoryOptions {
   /** The password page takes a changed value only when it is empty or digits (at most 11). */

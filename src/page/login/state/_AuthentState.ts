@@ -1,12 +1,12 @@
-import { Controller, Controllers, Nav } from '../../../framework';
-import { Action, NETWORK_ERROR, request } from '../../../commUtils/Action';
-import { SmsCodeSender } from '../../../commUtils/SmsCode';
-import { GlobalLogic } from '../../state/GlobalLogic';
-import { HomeLogic } from '../../home/state/HomeLogic';
-import { loginUsername, postLogin } from '../request/request';
+import { Controller, Controllers, Nav } from '@/framework';
+import { Action, NETWORK_ERROR, request } from '@/commUtils/Action';
+import { SmsCodeSender } from '@/commUtils/SmsCode';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { HomeLogic } from '@/page/home/state/HomeLogic';
+import { loginUsername, postLogin } from '@/page/login/request/request';
 import { handleLoginReply } from './LoginFlow';
 import type { LoginModel } from './LoginModel';
-import { blurActive } from '../component/dismissKeyboard';
+import { blurActive } from '@/page/login/component/dismissKeyboard';
 
 /** The code authentication page: six digits log in; a new code after the 60-second wait. */
 export class _AuthentState extends Controller {

@@ -1,16 +1,16 @@
-import { Nav } from '../../../framework';
-import { Toast } from '../../../component/Toast';
-import { Alert } from '../../../component/Alert';
-import { DataHandle } from '../../../commUtils/DataHandle';
-import { SentryUtils } from '../../../commUtils/SentryUtils';
-import { ExitAppUtil } from '../../../commUtils/Apputils';
-import { Action, request, type Outcome } from '../../../commUtils/Action';
-import { CODE_SENT_TIP, postSmsCode } from '../../../commUtils/SmsCode';
-import { postQueryLoginUserIsExists } from '../request/request';
+import { Nav } from '@/framework';
+import { Toast } from '@/component/Toast';
+import { Alert } from '@/component/Alert';
+import { DataHandle } from '@/commUtils/DataHandle';
+import { SentryUtils } from '@/commUtils/SentryUtils';
+import { ExitAppUtil } from '@/commUtils/Apputils';
+import { Action, request, type Outcome } from '@/commUtils/Action';
+import { CODE_SENT_TIP, postSmsCode } from '@/commUtils/SmsCode';
+import { postQueryLoginUserIsExists } from '@/page/login/request/request';
 import { AGREEMENT_TIP, isFleetSide, showFleetRefusal } from './LoginFlow';
 import { PhoneHistoryState } from './PhoneHistoryState';
 import { _jumpWeb, openIcpSite } from './jumpWeb';
-import { blurActive } from '../component/dismissKeyboard';
+import { blurActive } from '@/page/login/component/dismissKeyboard';
 
 export const WRONG_PHONE_TIP = '请输入正确的手机号码';
 export const NOT_ENTERPRISE = '该手机号没有在企业端注册，请检查账号是否正确';

@@ -1,17 +1,17 @@
-import { Controller, Controllers, Nav } from '../../../framework';
-import { Toast } from '../../../component/Toast';
-import { RIGHT_BUTTON_TAP } from '../../../component/input/ITextInputType';
-import { SharedApi } from '../../../common/SharedApi';
-import { GlobalLogic } from '../../state/GlobalLogic';
-import { HomeLogic } from '../../home/state/HomeLogic';
-import { loginUsername, postLogin, postRegisterUser } from '../request/request';
-import { Action, request } from '../../../commUtils/Action';
-import type { Envelope } from '../../../http/RequestBaseModel';
+import { Controller, Controllers, Nav } from '@/framework';
+import { Toast } from '@/component/Toast';
+import { RIGHT_BUTTON_TAP } from '@/component/input/ITextInputType';
+import { SharedApi } from '@/common/SharedApi';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { HomeLogic } from '@/page/home/state/HomeLogic';
+import { loginUsername, postLogin, postRegisterUser } from '@/page/login/request/request';
+import { Action, request } from '@/commUtils/Action';
+import type { Envelope } from '@/http/RequestBaseModel';
 import { AGREEMENT_TIP } from './LoginFlow';
 import { LoginModel } from './LoginModel';
 import { PASSWORD_LENGTH_TIP } from './_LoginState';
 import { _jumpWeb } from './jumpWeb';
-import { blurActive } from '../component/dismissKeyboard';
+import { blurActive } from '@/page/login/component/dismissKeyboard';
 
 /** "0" incomplete, "1" complete, "-1" marked wrong after a submission. */
 export type FieldState = '0' | '1' | '-1';

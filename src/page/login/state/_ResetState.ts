@@ -1,13 +1,13 @@
-import { Controller, Nav } from '../../../framework';
-import { Action, request } from '../../../commUtils/Action';
-import { SmsCodeSender } from '../../../commUtils/SmsCode';
-import { Toast } from '../../../component/Toast';
-import { RIGHT_BUTTON_TAP } from '../../../component/input/ITextInputType';
-import { DataHandle } from '../../../commUtils/DataHandle';
-import { postQueryLoginUserIsExists, postUpdatePwdWithCode } from '../request/request';
+import { Controller, Nav } from '@/framework';
+import { Action, request } from '@/commUtils/Action';
+import { SmsCodeSender } from '@/commUtils/SmsCode';
+import { Toast } from '@/component/Toast';
+import { RIGHT_BUTTON_TAP } from '@/component/input/ITextInputType';
+import { DataHandle } from '@/commUtils/DataHandle';
+import { postQueryLoginUserIsExists, postUpdatePwdWithCode } from '@/page/login/request/request';
 import { accountKind, NOT_ENTERPRISE, WRONG_PHONE_TIP } from './_LoginPageState';
 import { PASSWORD_LENGTH_TIP } from './_LoginState';
-import { blurActive } from '../component/dismissKeyboard';
+import { blurActive } from '@/page/login/component/dismissKeyboard';
 
 export const FLEET_RESET_TIP = '该手机号已经在车队长端注册，请更换企业账号';
 

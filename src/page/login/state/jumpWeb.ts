@@ -1,7 +1,7 @@
-import { Nav } from '../../../framework';
-import { Global } from '../../../common/Global';
-import { Platform } from '../../../common/Platform';
-import { NativeChannel } from '../../../native/NativeChannel';
+import { Nav } from '@/framework';
+import { Global } from '@/common/Global';
+import { Platform } from '@/common/Platform';
+import { NativeChannel } from '@/native/NativeChannel';
 
 const channel = new NativeChannel();
 

@@ -2,18 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { passwordOf, SEEDED } from '../../../../sandbox/lib/accounts';
 import { lastSmsCode } from '../../../../sandbox/handlers/sms';
 import { control } from '../../../../sandbox/lib/control';
-import { Controllers, Nav } from '../../../framework';
-import { Alert } from '../../../component/Alert';
-import { Toast } from '../../../component/Toast';
-import { SharedApi } from '../../../common/SharedApi';
-import { Global } from '../../../common/Global';
-import { Platform } from '../../../common/Platform';
-import { ExitAppUtil } from '../../../commUtils/Apputils';
-import { NativeChannel } from '../../../native/NativeChannel';
-import { withSandbox } from '../../../test/sandbox';
-import { GlobalLogic } from '../../state/GlobalLogic';
-import { HomeLogic } from '../../home/state/HomeLogic';
-import { postSmsCode } from '../../../commUtils/SmsCode';
+import { Controllers, Nav } from '@/framework';
+import { Alert } from '@/component/Alert';
+import { Toast } from '@/component/Toast';
+import { SharedApi } from '@/common/SharedApi';
+import { Global } from '@/common/Global';
+import { Platform } from '@/common/Platform';
+import { ExitAppUtil } from '@/commUtils/Apputils';
+import { NativeChannel } from '@/native/NativeChannel';
+import { withSandbox } from '@/test/sandbox';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { HomeLogic } from '@/page/home/state/HomeLogic';
+import { postSmsCode } from '@/commUtils/SmsCode';
 import { _LoginState } from './_LoginState';
 import { _AuthentState } from './_AuthentState';
 import { _LoginPageState, accountKind } from './_LoginPageState';
@@ -439,8 +439,8 @@ describe('registration', () => {
   });
 
   it('a registration logs in with the same code and lands on the certification page', async () => {
-    const { HttpUtils } = await import('../../../http/HttpUtils');
-    const { DataHandle } = await import('../../../commUtils/DataHandle');
+    const { HttpUtils } = await import('@/http/HttpUtils');
+    const { DataHandle } = await import('@/commUtils/DataHandle');
     const t = Date.now();
     await HttpUtils.post(
       'user/companyApp/smsRest/sendSmsCodeCheckUserNotExist',

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { TelAndSmsService } from '../../../commUtils/TelAndSmsService';
-import { DebugLog } from '../../../commUtils/DebugLog';
-import { Rebuild, reclaimSystemBack, useRebuild, useRoute } from '../../../framework';
-import { _FlutterWebviewState } from '../state/_FlutterWebviewState';
-import { isTrustedOrigin, PHONE_CHANNEL, phoneNumberOf, readBridgeMessage, telNumberOf } from '../state/WebBridge';
-import { AppBar } from '../../../component/appBar/AppBar';
+import { TelAndSmsService } from '@/commUtils/TelAndSmsService';
+import { DebugLog } from '@/commUtils/DebugLog';
+import { Rebuild, reclaimSystemBack, useRebuild, useRoute } from '@/framework';
+import { _FlutterWebviewState } from '@/page/webview/state/_FlutterWebviewState';
+import { isTrustedOrigin, PHONE_CHANNEL, phoneNumberOf, readBridgeMessage, telNumberOf } from '@/page/webview/state/WebBridge';
+import { AppBar } from '@/component/appBar/AppBar';
 import styles from './FlutterWebview.module.css';
 
 /** The frame's address and document when the app may read them (a page of its own origin). */

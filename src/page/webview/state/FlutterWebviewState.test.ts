@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../../framework';
+import { Nav } from '@/framework';
 import { _FlutterWebviewState } from './_FlutterWebviewState';
 import { phoneNumberOf, readBridgeMessage, telNumberOf } from './WebBridge';
 

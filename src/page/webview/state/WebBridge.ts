@@ -1,4 +1,4 @@
-import { Settings } from '../../../common/env';
+import { Settings } from '@/common/env';
 
 /** The name of the one JavaScript channel the pages may call. */
 export const PHONE_CHANNEL = 'callPhoneAction';

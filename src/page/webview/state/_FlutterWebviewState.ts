@@ -1,4 +1,4 @@
-import { Controller, Nav } from '../../../framework';
+import { Controller, Nav } from '@/framework';
 
 export interface FlutterWebviewArgs {
   titleName: string;
