@@ -10,7 +10,10 @@ import { Images } from '@/page/information/component/images';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { InformationLogic } from '@/page/information/state/InformationLogic';
 import { auditText, textOf } from '@/page/information/state/InformState';
-import styles from './Information.module.css';
+import frame from './CertificationFrame.module.css';
+import own from './Information.module.css';
+
+const styles = { ...frame, ...own };
 
 const CERTIFIED = '1003';
 

@@ -16,7 +16,10 @@ import { InformationLogic } from '@/page/information/state/InformationLogic';
 import { ApplyType, textOf } from '@/page/information/state/InformState';
 import { bigViewListOf, placeInterface, uploadArguments, type PictureTypeText } from '@/page/information/state/UploadReply';
 import type { SectionProps } from '@/page/information/component/sectionProps';
-import styles from './InformationDetails.module.css';
+import frame from './CertificationFrame.module.css';
+import own from './InformationDetails.module.css';
+
+const styles = { ...frame, ...own };
 
 const CHANNEL = 'com.owner.corvelle/userdefault';
 
