@@ -42,7 +42,7 @@ export default function InvoiceInformation() {
         <button
           type="button"
           className={styles.button}
-          aria-disabled={!editing && !logic.loaded}
+          data-waiting={!editing && !logic.loaded ? '' : undefined}
           onClick={() => (editing ? void logic.saveData() : logic.setValue('isEditPart', true))}
         >
           {editing ? '保存' : '编辑'}
