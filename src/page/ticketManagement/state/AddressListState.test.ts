@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AddressListState, listSet, type RegionChoice } from './AddressListState';
+import { AddressListState, listSet, type RegionChoice, type RegionEntry } from './AddressListState';
 
 const tree = () => [
   { name: '安徽省', code: '34', first: 'A', citys: [{ name: '合肥市', code: '3401', first: 'H', districts: [{ name: '包河区', code: '340111', first: 'B' }] }] },
@@ -17,7 +17,7 @@ const tree = () => [
   },
 ];
 
-function picker(pre: { province?: object; citys?: object; districts?: object } = {}) {
+function picker(pre: { province?: RegionEntry; citys?: RegionEntry; districts?: RegionEntry } = {}) {
   const got: RegionChoice[] = [];
   const state = new AddressListState(pre.province ?? {}, pre.citys ?? {}, pre.districts ?? {}, (c) => got.push(c));
   return { state, got };

@@ -92,7 +92,7 @@ describe('bill address list', () => {
 
   it('a tap picks the row and closes only in pick mode', async () => {
     const confirmation = confirmationWith('');
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
     const row = { key: SeedAddresses.default, receiverName: '李建国', receiverAddr: '上海市' };
     new BillAddressLogic().pick(row);
     expect([confirmation.hasAddress, back.mock.calls.length]).toEqual([true, 0]);
