@@ -154,12 +154,8 @@ export interface PendingRoutes {
   '/ShippingCapacityPageList': MapDispatchArgs;
   '/DispatchMatchingResult': { goodsSourceUniqueKey: string };
   '/SchedulingMatchingManagement': undefined;
-  '/TicketManagement': undefined;
   '/MakeInvoice': undefined;
   '/Payment': { id: Id };
-  '/InvoiceInformation': undefined;
-  '/BillAddress': { isConfirm?: boolean } | undefined;
-  '/AddBillAddress': { data?: Row } | undefined;
   '/ComfirmMakeInvoice': { data: unknown; onRefresh?: () => void; guaranteeType?: unknown; guaranteeFund?: unknown };
   '/AddSpecialrequirements': undefined;
   '/MakeInvoiceList': undefined;
@@ -277,12 +273,8 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/ShippingCapacityPageList': placeholder,
   '/DispatchMatchingResult': placeholder,
   '/SchedulingMatchingManagement': placeholder,
-  '/TicketManagement': placeholder,
   '/MakeInvoice': placeholder,
   '/Payment': placeholder,
-  '/InvoiceInformation': placeholder,
-  '/BillAddress': placeholder,
-  '/AddBillAddress': placeholder,
   '/ComfirmMakeInvoice': placeholder,
   '/AddSpecialrequirements': placeholder,
   '/MakeInvoiceList': placeholder,

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { TicketAccounts } from '../../sandbox/data/ticketManagement';
+import { appHarness, topPage, waitForRoute } from '../support';
+import { navBack, openRoute } from './steps';
+
+const app = appHarness();
+
+describe('the ticket hub', () => {
+  it('each entry opens its page, and the hub is unchanged on coming back', async () => {
+    const page = await openRoute(app, TicketAccounts.hengtong, '/TicketManagement');
+    const hub = topPage(page);
+    await hub.getByText('票务管理').waitFor();
+    // Our drawings are in place (an image that failed to decode has no natural width).
+    await expect
+      .poll(() => hub.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
+      .toEqual([true, true, true, true, true, true, true]);
+    await page.screenshot({ path: 'test-results/ticket-hub.png' });
+    const entries: [string, string][] = [
+      ['开票申请', '/MakeInvoice'],
+      ['退票申请', '/RefundApplication'],
+      ['开票进度管理', '/MakeInvoiceList'],
+      ['退票申请管理', '/RefundApplicationList'],
+      ['开票信息管理', '/InvoiceInformation'],
+      ['收票地址管理', '/BillAddress'],
+    ];
+    for (const [title, route] of entries) {
+      await topPage(page).getByRole('button', { name: title, exact: true }).click();
+      await waitForRoute(page, route);
+      await navBack(page);
+      await waitForRoute(page, '/TicketManagement');
+    }
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await waitForRoute(page, '/');
+    expect(app.calls().filter((c) => c.path.startsWith('invoice/'))).toHaveLength(2);
+  });
+});

@@ -1,0 +1,59 @@
+import { Nav, type RouteName } from '@/framework';
+import applyBg from '@/assets/image/ticketManagement/apply_bg.svg';
+import applyK from '@/assets/image/ticketManagement/apply_k.svg';
+import applyF from '@/assets/image/ticketManagement/apply_f.svg';
+import arrow from '@/assets/image/ticketManagement/apply_arrow.svg';
+import styles from './TicketManagement.module.css';
+
+// Read when drawn: the pictures' module may still be loading when this one runs.
+const applyCells = (): { title: string; icon: string; route: RouteName }[] => [
+  { title: '开票申请', icon: applyK, route: '/MakeInvoice' },
+  { title: '退票申请', icon: applyF, route: '/RefundApplication' },
+];
+
+const listRows: { title: string; route: RouteName }[] = [
+  { title: '开票进度管理', route: '/MakeInvoiceList' },
+  { title: '退票申请管理', route: '/RefundApplicationList' },
+  { title: '开票信息管理', route: '/InvoiceInformation' },
+  { title: '收票地址管理', route: '/BillAddress' },
+];
+
+// None of the opened pages takes arguments.
+const open = (route: RouteName) => void (Nav.open as (name: RouteName) => Promise<unknown>)(route);
+
+/** The ticket hub: applying for invoices and refunds, following both, tax information and bill addresses. */
+export default function TicketManagement() {
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <div className={styles.topView}>
+          <img className={styles.topBg} src={applyBg} alt="" draggable={false} />
+          <header className={styles.bar}>
+            <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
+              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+                <path d="M15 4 L7 12 L15 20" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+              </svg>
+            </button>
+            <h1 className={styles.title}>票务管理</h1>
+          </header>
+        </div>
+        <div className={styles.applyView}>
+          {applyCells().map((c) => (
+            <button key={c.route} type="button" className={styles.applyCell} onClick={() => open(c.route)}>
+              <img className={styles.applyIcon} src={c.icon} alt="" draggable={false} />
+              <span className={styles.applyText}>{c.title}</span>
+            </button>
+          ))}
+        </div>
+        <div className={styles.listView}>
+          {listRows.map((r) => (
+            <button key={r.route} type="button" className={styles.row} onClick={() => open(r.route)}>
+              <span className={styles.rowTitle}>{r.title}</span>
+              <img className={styles.chevron} src={arrow} alt="" draggable={false} />
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

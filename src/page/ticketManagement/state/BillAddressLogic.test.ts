@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Alert } from '@/component/Alert';
+import { Toast } from '@/component/Toast';
+import { Controllers, Nav } from '@/framework';
+import { withSandbox } from '@/test/sandbox';
+import { logInAs } from '@/test/session';
+import { control } from '../../../../sandbox/lib/control';
+import { billAddresses, SeedAddresses, TicketAccounts } from '../../../../sandbox/data/ticketManagement';
+import { BillAddressLogic } from './BillAddressLogic';
+import { ComfirmMakeInvoiceLogic } from './ComfirmMakeInvoiceLogic';
+
+withSandbox();
+
+const LIST = 'invoice/invoiceexpress/web/queryInvoiceExpressByCompanyIdListPage/';
+let tips: string[];
+
+beforeEach(async () => {
+  tips = [];
+  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
+  // "确定" at once.
+  vi.spyOn(Alert, 'showAlert').mockImplementation((_m, o) => o?.onPress?.('确定'));
+  await logInAs(TicketAccounts.hengtong);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Controllers.resetForTests();
+});
+
+const pages = () => control.calls.filter((c) => c.path === LIST).map((c) => c.query.current);
+const keys = (logic: BillAddressLogic) => logic.rows.map((r) => r.key);
+
+function confirmationWith(key: string): ComfirmMakeInvoiceLogic {
+  const confirmation = Controllers.put(new ComfirmMakeInvoiceLogic(), { permanent: true });
+  confirmation.setCompany({ key, receiverName: '旧名字' });
+  return confirmation;
+}
+
+function pickList(): BillAddressLogic {
+  const logic = new BillAddressLogic();
+  logic.isConfirm = true;
+  return logic;
+}
+
+describe('bill address list', () => {
+  it('pages by 20, asks again for page 2 after a pull-down, and ends on a short page', async () => {
+    const logic = new BillAddressLogic();
+    await logic.getList(true);
+    expect(logic.rows).toHaveLength(20);
+    expect(logic.refreshController.footerStatus).toBe('idle');
+    await logic.onRefresh();
+    await logic.onLoading();
+    expect(pages()).toEqual(['1', '1', '2']);
+    expect(logic.rows).toHaveLength(23);
+    expect(logic.refreshController.footerStatus).toBe('noMore');
+  });
+
+  it('a refused page tips its message and a failed load-more asks for the same page again', async () => {
+    const logic = new BillAddressLogic();
+    await logic.getList(true);
+    control.addRule({ path: LIST, code: '03019998', message: '查询失败', times: 1 });
+    await logic.onLoading();
+    expect([tips, logic.refreshController.footerStatus, logic.rows.length]).toEqual([['查询失败'], 'failed', 20]);
+    await logic.onLoading();
+    expect(pages()).toEqual(['1', '2', '2']);
+  });
+
+  it('deleting removes the row without reloading and tips the server\'s text', async () => {
+    const logic = new BillAddressLogic();
+    await logic.getList(true);
+    logic.remove(SeedAddresses.plain);
+    await vi.waitFor(() => expect(tips).toEqual(['删除成功']));
+    expect(keys(logic)).not.toContain(SeedAddresses.plain);
+    expect(pages()).toEqual(['1']);
+  });
+
+  it('pick mode keeps the chosen address current and clears it when it is deleted', async () => {
+    const confirmation = confirmationWith(SeedAddresses.xiaoqu);
+    billAddresses().find((a) => a.key === SeedAddresses.xiaoqu)!.receiverName = '新名字';
+    const logic = pickList();
+    await logic.getList(true);
+    expect([confirmation.receiverName, confirmation.hasAddress]).toEqual(['新名字', true]);
+
+    logic.remove(SeedAddresses.plain);
+    await vi.waitFor(() => expect(tips).toHaveLength(1));
+    expect(confirmation.hasAddress).toBe(true);
+    logic.remove(SeedAddresses.xiaoqu);
+    await vi.waitFor(() => expect(tips).toHaveLength(2));
+    expect(confirmation.hasAddress).toBe(false);
+  });
+
+  it('a tap picks the row and closes only in pick mode', async () => {
+    const confirmation = confirmationWith('');
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
+    const row = { key: SeedAddresses.default, receiverName: '李建国', receiverAddr: '上海市' };
+    new BillAddressLogic().pick(row);
+    expect([confirmation.hasAddress, back.mock.calls.length]).toEqual([true, 0]);
+    pickList().pick(row);
+    expect([confirmation.addressKey, confirmation.receiverName, back.mock.calls.length]).toEqual([SeedAddresses.default, '李建国', 1]);
+  });
+
+  it('making an address the default sends updateBy 1 and reloads page 1', async () => {
+    const logic = new BillAddressLogic();
+    await logic.getList(true);
+    await logic.setInvoice(SeedAddresses.xiaoqu);
+    await vi.waitFor(() => expect(keys(logic)[0]).toBe(SeedAddresses.xiaoqu));
+    expect(tips).toEqual(['设置成功']);
+    expect(control.calls.find((c) => c.path.endsWith('setDefaulInvoiceExpress/'))!.query).toEqual({
+      invoiceExpressInfoId: SeedAddresses.xiaoqu,
+      updateBy: '1',
+    });
+  });
+});

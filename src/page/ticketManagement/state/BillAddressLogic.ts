@@ -1,0 +1,133 @@
+import { Action, request } from '@/commUtils/Action';
+import { Alert } from '@/component/Alert';
+import { PagedLoader } from '@/component/refresh/PagedLoader';
+import { Toast } from '@/component/Toast';
+import { Controller, Controllers, Nav } from '@/framework';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { getInvoiceCompanyList, postDelInvoiceExpress, postSetInvoiceExpress } from '@/page/ticketManagement/request/request';
+import { ComfirmMakeInvoiceLogic } from './ComfirmMakeInvoiceLogic';
+
+/** A bill address as the list sends it. */
+export type BillAddressRow = Record<string, unknown>;
+
+export const PAGE_SIZE = 20;
+
+const keyOf = (row: BillAddressRow) => String(row.key ?? '');
+
+/** The company's bill addresses: paged, made default, deleted, and picked for the invoice confirmation. */
+export class BillAddressLogic extends Controller {
+  /** Pick mode: a tapped row goes to the invoice confirmation. */
+  isConfirm = false;
+  /** Reused for every list request. */
+  params: Record<string, unknown> = {};
+
+  readonly loader = new PagedLoader<BillAddressRow>({
+    fetch: (page) => this.fetchPage(page),
+    pageSize: PAGE_SIZE,
+    onChange: () => this.update(['builderList']),
+  });
+  readonly changing = new Action();
+
+  get rows(): BillAddressRow[] {
+    return this.loader.rows;
+  }
+
+  get firstLoading(): boolean {
+    return this.loader.isFirstLoading;
+  }
+
+  get refreshController() {
+    return this.loader.refreshController;
+  }
+
+  override onInit(): void {
+    const args = this.route?.args as { isConfirm?: unknown } | undefined;
+    this.isConfirm = args?.isConfirm === true;
+    void this.getList(true);
+  }
+
+  override onClose(): void {
+    this.loader.dispose();
+  }
+
+  /** Page 1; with `init` under the loading layer. */
+  async getList(init = false): Promise<void> {
+    if (init) Toast.showLoading();
+    try {
+      if (await this.loader.refresh()) this.keepPickedCurrent();
+    } finally {
+      if (init) Toast.hideLoading();
+    }
+  }
+
+  onRefresh(): Promise<void> {
+    return this.getList(false);
+  }
+
+  async onLoading(): Promise<void> {
+    if (await this.loader.loadMore()) this.keepPickedCurrent();
+  }
+
+  private async fetchPage(page: number) {
+    this.params.current = page;
+    const reply = await getInvoiceCompanyList(this.params);
+    if (reply?.code !== SUCCESS_CODE) {
+      Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+      return null;
+    }
+    const data = reply.data as { data?: unknown } | null | undefined;
+    const rows = Array.isArray(data?.data) ? (data.data as BillAddressRow[]) : [];
+    return { rows };
+  }
+
+  private get confirmation(): ComfirmMakeInvoiceLogic | undefined {
+    return this.isConfirm ? Controllers.tryFind(ComfirmMakeInvoiceLogic) : undefined;
+  }
+
+  /** In pick mode the confirmation shows the chosen address as the list now has it. */
+  private keepPickedCurrent(): void {
+    const confirmation = this.confirmation;
+    if (!confirmation || confirmation.addressKey === '') return;
+    for (const row of this.rows) if (keyOf(row) === confirmation.addressKey) confirmation.setCompany(row);
+  }
+
+  setInvoice(key: unknown): Promise<unknown> {
+    return this.changing.run(() => postSetInvoiceExpress({ invoiceExpressInfoId: key, updateBy: 1 }), {
+      ok: () => {
+        void this.onRefresh();
+        Toast.showTip('设置成功');
+      },
+    });
+  }
+
+  remove(key: unknown): void {
+    Alert.showAlert('请确认是否删除该地址？', {
+      buttons: ['取消', '确定'],
+      onPress: (label) => {
+        if (label === '确定') void this.delete(key);
+      },
+    });
+  }
+
+  private delete(key: unknown): Promise<unknown> {
+    const id = String(key ?? '');
+    return this.changing.guard(() =>
+      request(() => postDelInvoiceExpress({ invoiceExpressInfoId: key, updateBy: 1 }), {
+        ok: (_data, reply) => {
+          this.loader.rows = this.rows.filter((r) => keyOf(r) !== id);
+          const confirmation = this.confirmation;
+          if (confirmation && confirmation.addressKey === id) confirmation.setCompany(null);
+          this.update(['builderList']);
+          Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
+        },
+      }),
+    );
+  }
+
+  /** Pick mode: the row goes to the confirmation and the list closes. */
+  pick(row: BillAddressRow): void {
+    if (!this.isConfirm || !this.isPageOnTop()) return;
+    this.confirmation?.setCompany(row);
+    Nav.back();
+  }
+}

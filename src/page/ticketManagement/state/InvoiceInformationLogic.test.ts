@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/component/Toast';
+import { withSandbox } from '@/test/sandbox';
+import { logInAs } from '@/test/session';
+import { control } from '../../../../sandbox/lib/control';
+import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
+import { InvoiceInformationLogic } from './InvoiceInformationLogic';
+
+withSandbox();
+
+const SAVE = 'invoice/tax/web/createOrModify/';
+let tips: string[];
+
+beforeEach(() => {
+  tips = [];
+  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function loaded(mobile: string): Promise<InvoiceInformationLogic> {
+  await logInAs(mobile);
+  const logic = new InvoiceInformationLogic();
+  await logic.load();
+  return logic;
+}
+
+describe('tax information', () => {
+  it('a missing bank reads "-", which the checks take for empty', async () => {
+    const logic = await loaded(TicketAccounts.zhongyuan);
+    expect([logic.taxCompany, logic.bankName, logic.bankAccount]).toEqual(['河南中原大宗商品物流有限公司', '-', '4100156780012345678']);
+    logic.setValue('isEditPart', true);
+    await logic.saveData();
+    expect(tips).toEqual(['请输入开户行']);
+    expect(logic.isEditPart).toBe(true);
+    expect(control.calls.filter((c) => c.path === SAVE)).toHaveLength(0);
+  });
+
+  it.each([
+    [{ openingBank: '', addressCompany: '' }, '请输入开户行'],
+    [{ openingBankAccount: '' }, '请输入开户行账户'],
+    [{ phoneCompany: '-' }, '请输入公司电话'],
+    [{ addressCompany: '  ' }, '请输入公司地址'],
+  ])('checks in order: %o tips %s', async (edits, tip) => {
+    const logic = await loaded(TicketAccounts.hengtong);
+    logic.setValue('isEditPart', true);
+    for (const [k, v] of Object.entries(edits)) logic.setValue(k, v);
+    await logic.saveData();
+    expect(tips).toEqual([tip]);
+    expect(logic.isEditPart).toBe(true);
+  });
+
+  it('editing waits for the information, so a failed load cannot write "-" over it', async () => {
+    await logInAs(TicketAccounts.hengtong);
+    control.addRule({ path: 'invoice/tax/web/tax/', code: '03019999', message: '查询失败', times: 1 });
+    const logic = new InvoiceInformationLogic();
+    await logic.load();
+    expect(tips).toEqual(['查询失败']);
+    logic.setValue('isEditPart', true);
+    expect(logic.isEditPart).toBe(false);
+  });
+
+  it('only a successful save returns to view mode; a refused one keeps what was typed', async () => {
+    const logic = await loaded(TicketAccounts.hengtong);
+    logic.setValue('isEditPart', true);
+    logic.setValue('openingBank', '中国银行上海分行');
+    control.addRule({ path: SAVE, code: '03010004', message: '开票信息不完整', times: 1 });
+    await logic.saveData();
+    expect([logic.isEditPart, logic.bankName, tips.at(-1)]).toEqual([true, '中国银行上海分行', '开票信息不完整']);
+    await logic.saveData();
+    expect([logic.isEditPart, tips.at(-1)]).toEqual([false, '保存成功']);
+    const reloaded = new InvoiceInformationLogic();
+    await reloaded.load();
+    expect(reloaded.bankName).toBe('中国银行上海分行');
+  });
+
+  it('the title and the tax number are never sent', async () => {
+    const logic = await loaded(TicketAccounts.hengtong);
+    logic.setValue('isEditPart', true);
+    logic.setValue('lookUp', '别的公司');
+    await logic.saveData();
+    const body = JSON.parse(control.calls.find((c) => c.path === SAVE)!.body);
+    expect(Object.keys(body)).toEqual(['bankAccount', 'bankName', 'companyAddr', 'companyPhone', 'taxNum', 'taxId']);
+  });
+});

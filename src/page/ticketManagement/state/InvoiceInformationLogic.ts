@@ -1,0 +1,106 @@
+import { Action, request } from '@/commUtils/Action';
+import { Toast } from '@/component/Toast';
+import { Controller } from '@/framework';
+import { getInvoiceTax, putInvoiceCreateormodify } from '@/page/ticketManagement/request/request';
+
+/** What a row shows before the tax information has loaded, and for a value the server did not send. */
+export const PLACEHOLDER = '-';
+
+const FIELD_OF: Record<string, 'taxCompany' | 'taxNum' | 'bankName' | 'bankAccount' | 'companyPhone' | 'companyAddr'> = {
+  lookUp: 'taxCompany',
+  ein: 'taxNum',
+  openingBank: 'bankName',
+  openingBankAccount: 'bankAccount',
+  phoneCompany: 'companyPhone',
+  addressCompany: 'companyAddr',
+};
+
+/** A field that still holds the placeholder has not been given a value. */
+const isEmpty = (text: string) => text.trim() === '' || text === PLACEHOLDER;
+
+const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** The company's tax information: shown, edited and saved. */
+export class InvoiceInformationLogic extends Controller {
+  taxCompany = PLACEHOLDER;
+  taxNum = PLACEHOLDER;
+  taxId = PLACEHOLDER;
+  bankName = PLACEHOLDER;
+  bankAccount = PLACEHOLDER;
+  companyPhone = PLACEHOLDER;
+  companyAddr = PLACEHOLDER;
+  /** Edit mode. */
+  isEditPart = false;
+  /** The tax information has arrived; until then editing would save the placeholders. */
+  loaded = false;
+
+  readonly saving = new Action();
+
+  override onInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    await request(getInvoiceTax, {
+      ok: (data) => {
+        this.loaded = true;
+        if (data === null || data === undefined || typeof data !== 'object') return;
+        const d = data as Record<string, unknown>;
+        this.taxCompany = textOf(d.taxCompany);
+        this.taxNum = textOf(d.taxNum);
+        this.taxId = textOf(d.taxId);
+        const orDash = (v: unknown) => (v === undefined || v === null ? PLACEHOLDER : textOf(v));
+        this.bankName = orDash(d.bankName);
+        this.bankAccount = orDash(d.bankAccount);
+        this.companyPhone = orDash(d.companyPhone);
+        this.companyAddr = orDash(d.companyAddr);
+        this.update();
+      },
+    });
+  }
+
+  setValue(key: string, value: unknown): void {
+    if (key === 'isEditPart') {
+      // Nothing to edit until the tax information is there.
+      if (value === true && !this.loaded) return;
+      this.isEditPart = value === true;
+      this.update();
+      return;
+    }
+    const field = FIELD_OF[key];
+    if (field) this[field] = textOf(value);
+  }
+
+  /** The first failed check's tip, or null when the form may be saved. */
+  check(): string | null {
+    if (isEmpty(this.taxNum)) return '请输入税号';
+    if (isEmpty(this.bankName)) return '请输入开户行';
+    if (isEmpty(this.bankAccount)) return '请输入开户行账户';
+    if (isEmpty(this.companyPhone)) return '请输入公司电话';
+    if (isEmpty(this.companyAddr)) return '请输入公司地址';
+    return null;
+  }
+
+  async saveData(): Promise<void> {
+    const refused = this.check();
+    if (refused) {
+      Toast.showTip(refused);
+      return;
+    }
+    const body = {
+      bankAccount: this.bankAccount,
+      bankName: this.bankName,
+      companyAddr: this.companyAddr,
+      companyPhone: this.companyPhone,
+      taxNum: this.taxNum,
+      taxId: this.taxId,
+    };
+    await this.saving.run(() => putInvoiceCreateormodify(body), {
+      ok: (_data, reply) => {
+        // A refused save stays in edit mode with what was typed.
+        this.setValue('isEditPart', false);
+        Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
+      },
+    });
+  }
+}
