@@ -90,7 +90,7 @@ export function postCheckRestricted(): Promise<Envelope<Rec>> {
 }
 
 /** The senders of a cargo source carry their lists as JSON and lay their own two headers over the signed ones. */
-async function jsonOptions(body: string) {
+export async function senderOptions(body: string) {
   const token = (await SharedApi.get(SharedApi.tokenKey)) ?? '';
   return {
     data: body,
@@ -100,12 +100,12 @@ async function jsonOptions(body: string) {
 
 /** Publishes a new source. */
 export async function putPublishGoods(query: Params, body: string): Promise<Envelope<unknown>> {
-  return HttpUtils.put(PUBLISH_PATH, query, await jsonOptions(body));
+  return HttpUtils.put(PUBLISH_PATH, query, await senderOptions(body));
 }
 
 /** Saves a new source without publishing it. */
 export async function putGoodssource(query: Params, body: string): Promise<Envelope<unknown>> {
-  return HttpUtils.put(GOODS_SOURCE_PATH, query, await jsonOptions(body));
+  return HttpUtils.put(GOODS_SOURCE_PATH, query, await senderOptions(body));
 }
 
 /** Where an edit of an existing source goes. */
@@ -117,5 +117,5 @@ export function goodsSourceEditPath(pushType?: PushType | null, status?: unknown
 
 /** Edits, or re-opens, an existing source. */
 export async function postGoodssource(query: Params, body: string, pushType?: PushType | null, status?: unknown, routeType?: unknown): Promise<Envelope<unknown>> {
-  return HttpUtils.post(goodsSourceEditPath(pushType, status, routeType), query, await jsonOptions(body));
+  return HttpUtils.post(goodsSourceEditPath(pushType, status, routeType), query, await senderOptions(body));
 }
