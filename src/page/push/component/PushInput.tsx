@@ -99,7 +99,7 @@ export function PushInput(props: PushInputProps) {
 
   if (isRow) {
     return (
-      <div className={styles.row} style={{ padding: props.overstoryPadding }}>
+      <div className={styles.row} data-row={label} style={{ padding: props.overstoryPadding }}>
         <RowLabel label={label} isMust={isMust} starWidth={isMustWidth} tipsText={help} width={props.overstoryWidth ?? 264} ellipsis />
         {box}
         {props.rightView}
@@ -107,7 +107,7 @@ export function PushInput(props: PushInputProps) {
     );
   }
   return (
-    <div className={styles.column} style={{ padding: props.overstoryPadding }}>
+    <div className={styles.column} data-row={label} style={{ padding: props.overstoryPadding }}>
       <RowLabel label={label} isMust={isMust} tipsText={help} />
       <div className={styles.line}>
         {box}

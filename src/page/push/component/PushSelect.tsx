@@ -59,7 +59,7 @@ export function PushSelectValue<T>({ onSelected, optionColor, options, label, va
 /** A labelled value that opens a menu of options. */
 export function PushSelect<T>(props: PushSelectProps<T>) {
   return (
-    <div className={styles.row}>
+    <div className={styles.row} data-row={props.label}>
       <RowLabel label={props.label} isMust={props.isMust} tipsText={props.tipsText || undefined} width={264} bubble />
       <PushSelectValue {...props} />
     </div>
