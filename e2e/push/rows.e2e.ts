@@ -56,7 +56,11 @@ describe('rows of the publish form', () => {
   it('the help mark opens the help text', async () => {
     const page = await openRows();
     await page.getByText('结算方式').click();
-    await page.getByText('现付:装货后支付运费').waitFor();
+    const help = page.getByText('现付:装货后支付运费');
+    await help.waitFor();
+    await untilStill(help);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished'));
+    await page.screenshot({ path: 'test-results/push-rows-help.png' });
   });
 
   it('the fee-rule panel toggles "展开" and "收起"', async () => {
