@@ -1,6 +1,7 @@
-// Budget: first-screen JavaScript at most 170 KB gzipped; every area of src/page in a chunk of its own.
+// Budget: first-screen JavaScript at most 170 KB gzipped; every area of src/page that has pages in a chunk of its
+// own (an area whose pages are still to come has nothing the production build loads).
 import { execSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { areasOf, firstScreenScripts } from './bundle.mjs';
 
 const BUDGET = 170 * 1024;
@@ -18,7 +19,7 @@ if (total > BUDGET) {
   console.log('over budget');
 }
 const assets = readdirSync('dist-size/assets');
-for (const area of areasOf('src/page')) {
+for (const area of areasOf('src/page').filter((a) => existsSync(`src/page/${a}/routes.ts`))) {
   if (!assets.some((a) => a.startsWith(`area-${area}-`) && a.endsWith('.js'))) {
     ok = false;
     console.log(`area ${area} has no chunk of its own`);

@@ -24,6 +24,8 @@ export const Colors = {
   /** Black at 54 %: a picker's "取消". */
   textMuted: 'rgba(0, 0, 0, 0.54)',
   tipBg: 'rgba(0, 0, 0, 0.6)',
+  /** The light grey, translucent box of a form row's input or choice. */
+  fieldBg: 'rgba(242, 242, 242, 0.6)',
 } as const;
 
 /** Text sizes that are not scaled to the design canvas. */

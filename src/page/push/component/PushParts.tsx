@@ -1,0 +1,42 @@
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { useState, type ReactNode } from 'react';
+import { HelpMark } from './HelpMark';
+import styles from './PushParts.module.css';
+
+/** A section title: blue marker bar, title (with its help mark) and an optional view at the right end. */
+export function PushTitle({ title, isTips = false, tipsText = '', rightView }: { title: string; isTips?: boolean; tipsText?: string; rightView?: ReactNode }) {
+  const text = <span className={styles.titleText}>{title}</span>;
+  return (
+    <div className={styles.title}>
+      <span className={styles.marker} />
+      {isTips && tipsText !== '' ? <HelpMark label={text} tipsText={tipsText} /> : text}
+      {rightView !== undefined && <div className={styles.titleRight}>{rightView}</div>}
+    </div>
+  );
+}
+
+/** A blue glyph over a caption at the right end of a row; the whole block takes the tap. */
+export function PushIcon({ title, icon, onTap }: { title: string; icon: ReactNode; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.icon} onClick={onTap}>
+      <span className={styles.iconGlyph}>{icon}</span>
+      <span className={styles.iconCaption}>{title}</span>
+    </button>
+  );
+}
+
+/** A text that shows one line until it is expanded; the toggle redraws the panel only. */
+export function PushPanel({ text }: { text: string }) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <div className={styles.panel}>
+      <div className={`${styles.panelText} ${expanded ? '' : styles.collapsed}`} data-testid="push-panel-text">
+        {text}
+      </div>
+      <button type="button" className={styles.toggle} onClick={() => setExpanded((e) => !e)}>
+        {expanded ? '收起' : '展开'}
+        {expanded ? <UpOutline /> : <DownOutline />}
+      </button>
+    </div>
+  );
+}

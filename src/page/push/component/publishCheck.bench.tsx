@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+import 'antd-mobile/es/global';
+import { Toast } from '@/component/Toast';
+import { RwaButton } from '@/component/button/RwaButton';
+import { checkSendGoods } from '@/page/order/request/checkSendGoods';
+
+/** The publish pre-check behind a button, as every way of starting a cargo source runs it. */
+export default function PublishCheckBench() {
+  useEffect(() => Toast.initToast(), []);
+  return (
+    <div style={{ flex: 1, background: 'var(--color-white)', paddingTop: 40 }}>
+      <RwaButton enabled color={0xff008dea} onPress={() => checkSendGoods(() => Toast.showTip('可以发布货源'))} title="发布货源" width={335} left={20} />
+    </div>
+  );
+}

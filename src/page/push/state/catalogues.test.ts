@@ -1,0 +1,215 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/component/Toast';
+import { Controllers } from '@/framework';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { withSandbox } from '@/test/sandbox';
+import { logInAs } from '@/test/session';
+import { control } from '../../../../sandbox/lib/control';
+import { feeRule, feeRules, GoodsTypes, PushAccounts, sourceCodes } from '../../../../sandbox/data/push';
+import { Unit } from './PushEnums';
+import { PushLogic } from './PushLogic';
+
+withSandbox();
+
+let tips: string[];
+
+beforeEach(() => {
+  tips = [];
+  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
+  Controllers.put(new GlobalLogic(), { permanent: true });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Controllers.resetForTests();
+});
+
+const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
+const names = (rows: Record<string, unknown>[]) => rows.map((r) => r.name);
+
+async function formOf(mobile: string): Promise<PushLogic> {
+  await logInAs(mobile);
+  return new PushLogic();
+}
+
+describe('goods-name catalogue', () => {
+  it('offers every row to a general company, once however often it is loaded', async () => {
+    const logic = await formOf(PushAccounts.general);
+    await Promise.all([logic.getGoodsLists(), logic.getGoodsLists()]);
+    expect(names(logic.goodsNameList)).toEqual(['动力煤', '焦煤', '螺纹钢', '冷轧卷', '标准箱']);
+  });
+
+  it('under the earthwork label leaves out goods counted by weight (1) or not counted at all', async () => {
+    const logic = await formOf(PushAccounts.earthwork);
+    logic.sourceMap.industryLabel = 1;
+    await logic.getGoodsLists();
+    expect(names(logic.goodsNameList)).toEqual(['河沙', '渣土']);
+    expect(names(logic.goodsNameSuggestions)).toEqual(['河沙', '渣土']);
+  });
+
+  it('marks a typed name new until it is saved, then takes the catalogue id', async () => {
+    const logic = await formOf(PushAccounts.general);
+    await logic.getGoodsLists();
+    logic.state.goodsTypeId = GoodsTypes.coal.id;
+    logic.setGoodsName('动力煤', '');
+    logic.loseFocus();
+    expect([logic.isNewGoodsName, logic.state.goodsId]).toEqual([false, '1803000000000000001']);
+    logic.state.goodsTypeId = GoodsTypes.steel.id;
+    logic.setGoodsName('无烟煤', '');
+    logic.loseFocus();
+    expect(logic.isNewGoodsName).toBe(true);
+    await logic.saveGoodsName();
+    expect(tips).toEqual(['保存成功']);
+    expect(logic.isNewGoodsName).toBe(false);
+    expect(logic.state.goodsId).not.toBe('');
+    await logic.saveGoodsName();
+    expect(tips[1]).toBe('该货物名称已存在');
+  });
+
+  it('asks for a goods type before saving a name', async () => {
+    const logic = await formOf(PushAccounts.general);
+    logic.setGoodsName('无烟煤', '');
+    await logic.saveGoodsName();
+    expect(tips).toEqual(['请选择货物类型']);
+    expect(callsTo('goods/goodssource/goods/web/goods/')).toHaveLength(0);
+  });
+
+  it('asks for the catalogue with the bare "?goodsName" and nothing more', async () => {
+    const logic = await formOf(PushAccounts.general);
+    await logic.getGoodsLists();
+    const [call] = callsTo('goods/goodssource/goods/web/goods/goodsselect');
+    expect(call.queryAll).toEqual({ goodsName: [''] });
+  });
+});
+
+describe('fee rules', () => {
+  it('1000 rules on page 1 offer load-more; a page of 3 ends the list', async () => {
+    const logic = await formOf(PushAccounts.general);
+    for (let n = 13; n <= 1003; n++) feeRules().push(feeRule(n, `规则${n}`, 0, [3, '', ''], [3, '', '']));
+    await logic.getFeeruleList();
+    expect(logic.feeRuleList).toHaveLength(1000);
+    expect(logic.feeRuleRefreshController.footerStatus).toBe('idle');
+    await logic.feeruleOnLoading();
+    expect([logic.feeRuleSuggestions.length, logic.feeRuleList.length, logic.feeRulePage]).toEqual([1003, 1003, 2]);
+    expect(logic.feeRuleRefreshController.footerStatus).toBe('noMore');
+    expect(callsTo('goods/goodssource/feerule/web/feerule/').map((c) => c.query)).toEqual([
+      { current: '1', pageSize: '1000' },
+      { current: '2', pageSize: '1000' },
+    ]);
+  });
+
+  it('a failed load-more asks for the same page again', async () => {
+    const logic = await formOf(PushAccounts.general);
+    for (let n = 13; n <= 1003; n++) feeRules().push(feeRule(n, `规则${n}`, 0, [3, '', ''], [3, '', '']));
+    await logic.getFeeruleList();
+    control.addRule({ path: 'goods/goodssource/feerule/web/feerule/', code: '09999999', message: '系统繁忙', times: 1 });
+    await logic.feeruleOnLoading();
+    expect([logic.feeRuleRefreshController.footerStatus, logic.feeRulePage, tips]).toEqual(['failed', 1, ['系统繁忙']]);
+    await logic.feeruleOnLoading();
+    expect(callsTo('goods/goodssource/feerule/web/feerule/').map((c) => c.query.current)).toEqual(['1', '2', '2']);
+  });
+
+  it('a refresh shows the new name of the chosen rule; leaving the field shows the choice again', async () => {
+    const logic = await formOf(PushAccounts.general);
+    await logic.getFeeruleList();
+    expect(logic.feeRuleList).toHaveLength(12);
+    expect(logic.feeRuleRefreshController.footerStatus).toBe('noMore');
+    logic.setAccountingRules(logic.feeRuleList[0]);
+    expect([logic.state.goodsDamageDeduction, logic.state.increaseTonsDeduction, logic.state.wipeZeroType]).toEqual([0, 3, 0]);
+    feeRules()[0].ruleTemplateName = '煤炭固定货损2吨(新)';
+    await logic.feeruleOnRefresh();
+    expect(logic.state.feeRuleName).toBe('煤炭固定货损2吨(新)');
+
+    logic.hasFocusBilling();
+    logic.searchBillName('钢材');
+    expect(logic.feeRuleSuggestions.map((r) => r.ruleTemplateName)).toEqual(['钢材比例货损', '钢材全收']);
+    logic.loseFocusBilling();
+    expect([logic.state.feeRuleName, logic.feeRuleSuggestions.length]).toEqual(['煤炭固定货损2吨(新)', 12]);
+  });
+});
+
+describe('source codes', () => {
+  it('shows the chosen codes joined by "|", offers all on focus and narrows while typing', async () => {
+    const logic = await formOf(PushAccounts.general);
+    await logic.querySourceCode();
+    const [a, b] = logic.state.sourceCodeList;
+    logic.setGoodsCode(a.value);
+    logic.setGoodsCode(b.value);
+    expect(logic.state.sourceCodeQuery).toBe('煤炭A线|煤炭B线');
+    logic.hasFocusSourceCode();
+    expect([logic.state.sourceCodeQuery, logic.state.sourceCodeSuggestions.length]).toEqual(['', 3]);
+    logic.searchSourceCodeName('B');
+    expect(logic.state.sourceCodeSuggestions.map((c) => c.title)).toEqual(['煤炭B线']);
+  });
+
+  it('a new code is chosen only while none is; a deleted chosen code leaves the choice', async () => {
+    const logic = await formOf(PushAccounts.general);
+    await logic.querySourceCode();
+    const first = logic.state.sourceCodeList[0].value;
+    sourceCodes().push({ id: '1805000000000000009', name: '焦炭线', orgId: sourceCodes()[0].orgId });
+    logic.setGoodsCode(first);
+    await logic.querySourceCode({ addTitle: '焦炭线' });
+    expect(logic.state.groupIds).toEqual([first]);
+    sourceCodes().splice(0, 1);
+    await logic.querySourceCode({ deleteId: first });
+    expect(logic.state.groupIds).toEqual([]);
+    await logic.querySourceCode({ addTitle: '焦炭线' });
+    expect([logic.state.groupIds, logic.state.sourceCodeQuery]).toEqual([['1805000000000000009'], '焦炭线']);
+  });
+});
+
+describe('company settings', () => {
+  it.each([
+    [PushAccounts.general, true, true],
+    [PushAccounts.earthwork, false, false],
+  ])('%s: restriction %s, dispatch %s', async (mobile, restricted, dispatch) => {
+    const logic = await formOf(mobile);
+    await Promise.all([logic.getLimitSwitchesConfig(), logic.getRecommendedSourceConfig()]);
+    expect([logic.limitSwitchesEnabled, logic.dispatchEnabled]).toEqual([restricted, dispatch]);
+  });
+
+  it('a restriction reply without data hides the row', async () => {
+    const logic = await formOf(PushAccounts.general);
+    logic.limitSwitchesEnabled = true;
+    control.addRule({ path: 'user/user/restrict/query/checkRestricted', body: { code: '00000000', message: '', data: null }, times: 1 });
+    await logic.getLimitSwitchesConfig();
+    expect(logic.limitSwitchesEnabled).toBe(false);
+  });
+
+  it('a loaded 优选 source shows 优选 once dispatch is on, whichever comes first', async () => {
+    const logic = await formOf(PushAccounts.general);
+    await logic.getRecommendedSourceConfig();
+    expect(logic.state.betterType).toBe(Unit.unPreference);
+    logic.loadedBetterType = 2;
+    logic.checkRecommended();
+    expect(logic.state.betterType).toBe(Unit.preference);
+  });
+
+  it('fetches the user before asking about insurance, and only the newest goods type counts', async () => {
+    const logic = await formOf(PushAccounts.general);
+    control.addRule({ path: 'financial/financial/insurance/priceinsureconfig/web/company-insure-info', delayMs: 60, times: 1 });
+    const coal = logic.getCompanyInfo(GoodsTypes.coal.id);
+    expect(logic.hasCompanyInsurance).toBe(false);
+    await vi.waitFor(() => expect(callsTo('financial/financial/insurance/priceinsureconfig/web/company-insure-info')).toHaveLength(1));
+    const steel = logic.getCompanyInfo(GoodsTypes.steel.id);
+    await Promise.all([coal, steel]);
+    expect(logic.hasCompanyInsurance).toBe(false);
+    const calls = callsTo('financial/financial/insurance/priceinsureconfig/web/company-insure-info');
+    expect(calls.map((c) => c.query)).toEqual([
+      { companyOrgId: '1790264539857551401', goodsTypeId: GoodsTypes.coal.id },
+      { companyOrgId: '1790264539857551401', goodsTypeId: GoodsTypes.steel.id },
+    ]);
+    expect(callsTo('user/user/userQuery/loginUser').length).toBeGreaterThanOrEqual(1);
+    await logic.getCompanyInfo(GoodsTypes.coal.id);
+    expect(logic.hasCompanyInsurance).toBe(true);
+  });
+
+  it('without a readable user asks nothing', async () => {
+    const logic = await formOf(PushAccounts.general);
+    control.addRule({ path: 'user/user/userQuery/loginUser', status: 500, times: 1 });
+    await logic.getCompanyInfo(GoodsTypes.coal.id);
+    expect(callsTo('financial/financial/insurance/priceinsureconfig/web/company-insure-info')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,174 @@
+// The company's catalogues (goods names, fee rules, source codes) and the settings that switch parts of
+// the form on or off (take-order restriction, dispatch, cargo insurance).
+import { Toast } from '@/component/Toast';
+import { isSuccess, SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
+import { enumValue } from '@/model/industryLabelRecord';
+import {
+  getCompanyInsureInfo,
+  getDispatchConfigByCurrentUser,
+  getFeerule,
+  getGoodsList,
+  getSourceCode,
+  postCheckRestricted,
+  putGoodsName,
+  type Page,
+  type Rec,
+} from '../request/request';
+import { Unit } from './PushEnums';
+import type { PushLogic } from './PushLogic';
+
+export const FEE_RULE_PAGE_SIZE = 1000;
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+const rowsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isMap) : []);
+
+/** A reply, or null after a transport failure (the HTTP layer has reported it). */
+async function settle<T>(send: () => Promise<Envelope<T>>): Promise<Envelope<T> | null> {
+  try {
+    return await send();
+  } catch {
+    return null;
+  }
+}
+
+export async function getGoodsLists(logic: PushLogic): Promise<void> {
+  const ticket = logic.goodsListTurn.next();
+  const reply = await settle(getGoodsList);
+  if (!logic.goodsListTurn.isLatest(ticket) || !isSuccess(reply)) return;
+  let rows = rowsOf(reply.data);
+  if (logic.sourceMap.industryLabel === 1) {
+    // Earthwork counts by the load: goods counted otherwise (1) or not at all are left out.
+    rows = rows.filter((r) => r.goodsCountingType !== undefined && r.goodsCountingType !== null && enumValue(r.goodsCountingType) !== 1);
+  }
+  logic.goodsNameList = rows;
+  logic.goodsNameSuggestions = [...rows];
+  logic.loseFocus();
+  Toast.hideLoading();
+  logic.update();
+}
+
+export async function saveGoodsName(logic: PushLogic): Promise<void> {
+  const s = logic.state;
+  if (s.goodsTypeId === '') {
+    Toast.showTip('请选择货物类型');
+    return;
+  }
+  await logic.saveGoodsNameAction.run(() => putGoodsName({ name: s.goodsName, goodsTypeId: s.goodsTypeId, confirmCheck: true }), {
+    // The server's message is the answer, for success and refusal alike.
+    ok: (_data, reply) => {
+      Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
+      return logic.getGoodsLists();
+    },
+  });
+}
+
+/** Page `page` of the fee rules, for the paging helper. */
+export async function fetchFeeRules(page: number) {
+  const reply = await getFeerule({ current: page, pageSize: FEE_RULE_PAGE_SIZE });
+  if (reply?.code !== SUCCESS_CODE) {
+    Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+    return null;
+  }
+  const data = reply.data as Page | null | undefined;
+  return { rows: rowsOf(data?.data), total: typeof data?.total === 'number' ? data.total : null };
+}
+
+function takeFeeRules(logic: PushLogic): void {
+  logic.feeRuleList = [...logic.feeRuleLoader.rows];
+  logic.feeRuleSuggestions = [...logic.feeRuleLoader.rows];
+  logic.feeRulePage = Math.max(1, logic.feeRuleLoader.page);
+}
+
+export async function getFeeruleList(logic: PushLogic): Promise<void> {
+  if (await logic.feeRuleLoader.refresh()) takeFeeRules(logic);
+  logic.update(['billingRule']);
+  logic.update();
+}
+
+export async function feeruleOnRefresh(logic: PushLogic): Promise<void> {
+  if (await logic.feeRuleLoader.refresh()) {
+    takeFeeRules(logic);
+    const s = logic.state;
+    // A rule renamed in the editor shows its new name.
+    const chosen = s.feeRuleId === '' ? undefined : logic.feeRuleList.find((r) => text(r.id) === s.feeRuleId);
+    if (chosen) {
+      s.feeRuleName = text(chosen.ruleTemplateName);
+      s.ruleTemplateName = s.feeRuleName;
+      s.ruleDescription = text(chosen.ruleDescription);
+    }
+  }
+  logic.update(['billingRule']);
+  logic.update();
+}
+
+export async function feeruleOnLoading(logic: PushLogic): Promise<void> {
+  if (await logic.feeRuleLoader.loadMore()) takeFeeRules(logic);
+  logic.update(['billingRule']);
+  logic.update();
+}
+
+export async function querySourceCode(logic: PushLogic, options: { addTitle?: string; deleteId?: string } = {}): Promise<void> {
+  const ticket = logic.sourceCodeTurn.next();
+  const reply = await settle(getSourceCode);
+  if (!logic.sourceCodeTurn.isLatest(ticket) || !isSuccess(reply)) return;
+  const s = logic.state;
+  const { addTitle, deleteId } = options;
+  if (deleteId !== undefined) {
+    const at = s.groupIds.indexOf(deleteId);
+    if (at >= 0) s.groupIds.splice(at, 1);
+  }
+  const rows = rowsOf((reply.data as Page | null | undefined)?.data);
+  s.sourceCodeSuggestions = rows.map((r) => ({ title: text(r.name), value: text(r.id) }));
+  if (addTitle !== undefined && s.groupIds.length === 0) {
+    const added = s.sourceCodeSuggestions.find((c) => c.title === addTitle);
+    if (added) s.groupIds.push(added.value);
+  }
+  s.sourceCodeList = [...s.sourceCodeSuggestions];
+  logic.loseFocusSourceCode();
+  logic.update();
+}
+
+export async function getLimitSwitchesConfig(logic: PushLogic): Promise<void> {
+  const ticket = logic.limitTurn.next();
+  const reply = await settle(postCheckRestricted);
+  Toast.hideLoading();
+  if (!logic.limitTurn.isLatest(ticket) || !isSuccess(reply)) return;
+  const data = isMap(reply.data) ? reply.data : null;
+  logic.limitSwitchesEnabled = data !== null && enumValue(data.limitSwitches) === 1;
+  logic.update();
+}
+
+export async function getRecommendedSourceConfig(logic: PushLogic): Promise<void> {
+  const reply = await settle(getDispatchConfigByCurrentUser);
+  if (!isSuccess(reply) || !isMap(reply.data)) return;
+  logic.dispatchEnabled = enumValue(reply.data.dispatchConfigStatus) === 1;
+  logic.checkRecommended();
+  logic.update();
+}
+
+export function checkRecommended(logic: PushLogic): void {
+  if (logic.dispatchEnabled && logic.loadedBetterType === 2) {
+    logic.state.betterType = Unit.preference;
+    logic.update();
+  }
+}
+
+/** Whether the company insures the goods type; only the reply for the newest choice counts. */
+export async function getCompanyInfo(logic: PushLogic, goodsTypeId: string): Promise<void> {
+  const ticket = logic.insuranceTurn.next();
+  logic.hasCompanyInsurance = false;
+  let orgId = logic.globalLogic.state.userModel?.orgId ?? null;
+  if (!orgId) {
+    // Never ask with "null": fetch the user first.
+    await logic.globalLogic.getUserInfo();
+    orgId = logic.globalLogic.state.userModel?.orgId ?? null;
+  }
+  if (!orgId || !logic.insuranceTurn.isLatest(ticket)) return;
+  const reply = await settle(() => getCompanyInsureInfo({ companyOrgId: orgId, goodsTypeId }));
+  if (!logic.insuranceTurn.isLatest(ticket) || !isSuccess(reply)) return;
+  if (Array.isArray(reply.data) && reply.data.length > 0) {
+    logic.hasCompanyInsurance = true;
+    logic.update();
+  }
+}

@@ -1,0 +1,243 @@
+// Field operations that the form's rows call: each stores its value, keeps the dependent fields and
+// option lists in line, and rebuilds what shows them.
+import { Toast } from '@/component/Toast';
+import { PushType, SourceMode, SourceType, Unit, UnitExtension, WhyFarther, type Option } from './PushEnums';
+import type { PushLogic } from './PushLogic';
+import { requirementOptionsAll, requirementOptionsEarthwork, settleAccountBasisAll, settleAccountBasisNowPay, type Row } from './PushState';
+import { Requirements, SettleTime } from './PushEnums';
+
+/** Price units offered for a quantity unit; "元" only while the whole source is taken (承接全部货源). */
+export function costUnitsFor(unit: Unit, accept: WhyFarther): Unit[] {
+  const whole = accept === WhyFarther.allGoods;
+  const own = unit === Unit.tons ? [Unit.moneyTons, Unit.moneyCar] : unit === Unit.entries ? [Unit.moneyCar, Unit.moneyPiece] : [Unit.moneyParty, Unit.moneyCar];
+  return whole ? [Unit.money, ...own] : own;
+}
+
+/** The price unit of a quantity unit itself. */
+function ownPrice(unit: Unit): Unit | null {
+  if (unit === Unit.tons) return Unit.moneyTons;
+  if (unit === Unit.party) return Unit.moneyParty;
+  if (unit === Unit.entries) return Unit.moneyPiece;
+  return null;
+}
+
+const isEditMode = (logic: PushLogic) => logic.pushType === PushType.editALL || logic.pushType === PushType.editPart;
+
+function idOf(row: unknown): string | null {
+  if (row === null || typeof row !== 'object') return null;
+  const id = (row as Row).id;
+  return id === undefined || id === null ? null : String(id);
+}
+
+/**
+ * Freight ranges are priced in one unit: a new price unit drops them. Ranges the platform already stores
+ * (id other than "0") are sent for deletion in the edit modes, with the deletions made before.
+ */
+export function dropFreightRanges(logic: PushLogic): void {
+  const deleted: Row[] = [];
+  if (isEditMode(logic)) {
+    const seen = new Set<string>();
+    for (const row of [...logic.delUnitCostInfoConfigParamDtos, ...logic.editUnitCostInfoConfigParamDtos, ...logic.rateEffectiveList, ...logic.rateTimeObjectList]) {
+      const id = idOf(row);
+      if (id === null || id === '' || id === '0' || seen.has(id)) continue;
+      seen.add(id);
+      deleted.push(row as Row);
+    }
+  }
+  logic.addUnitCostInfoConfigParamDtos = [];
+  logic.delUnitCostInfoConfigParamDtos = deleted;
+  logic.editUnitCostInfoConfigParamDtos = [];
+  logic.rateEffectiveList = [];
+  logic.rateDataList = [];
+  logic.rateTimeObjectList = [];
+}
+
+function writeTransPrice(logic: PushLogic): void {
+  const title = UnitExtension.displayTitle(logic.state.costUnit);
+  logic.rateRangeData = { ...logic.rateRangeData, transPrice: logic.state.cost + title, transPriceUnit: title };
+}
+
+/** Moves the price unit; the freight ranges go with the old one. */
+function moveCostUnit(logic: PushLogic, unit: Unit): void {
+  if (logic.state.costUnit === unit) return;
+  logic.state.costUnit = unit;
+  dropFreightRanges(logic);
+  writeTransPrice(logic);
+}
+
+export function setAtionsUnit(logic: PushLogic, unit: Unit): void {
+  const s = logic.state;
+  s.costUnitOptions = costUnitsFor(unit, s.acceptRequirement);
+  const price = s.costUnit;
+  if (unit === Unit.tons) {
+    if (price === Unit.moneyParty || price === Unit.moneyPiece) moveCostUnit(logic, Unit.moneyTons);
+  } else if (unit === Unit.entries) {
+    if (price === Unit.moneyTons || price === Unit.moneyParty) moveCostUnit(logic, Unit.moneyPiece);
+  } else if (price === Unit.moneyTons || price === Unit.moneyPiece) {
+    moveCostUnit(logic, Unit.moneyParty);
+  }
+  s.unit = unit;
+  s.rationUnit = unit === Unit.entries ? Unit.entries : Unit.che;
+  // A piece count has no decimals.
+  if (unit === Unit.entries && s.minBidAmount.includes('.')) s.minBidAmount = '';
+  logic.update();
+}
+
+export function setTransportPrices(logic: PushLogic, price: Unit): void {
+  const s = logic.state;
+  if (s.settleAccountsWay === Unit.nowPay) {
+    s.settleAccountBasisOptions = settleAccountBasisNowPay();
+    s.settleAccountBasis = Unit.load;
+  } else {
+    s.settleAccountBasisOptions = settleAccountBasisAll();
+  }
+  if (price === Unit.moneyCar && logic.isEarthwork) {
+    s.requirementOptions = requirementOptionsEarthwork();
+    const keep = (r: Requirements) => (r === Requirements.none || r === Requirements.receipts ? r : Requirements.none);
+    s.loadRequirement = keep(s.loadRequirement);
+    s.unloadRequirement = keep(s.unloadRequirement);
+  } else {
+    s.requirementOptions = requirementOptionsAll();
+  }
+  s.costUnit = price;
+  logic.rateRangeData = {};
+  writeTransPrice(logic);
+  dropFreightRanges(logic);
+  logic.update();
+}
+
+export function setTransportPricesText(logic: PushLogic, text: string): void {
+  logic.state.cost = text;
+  writeTransPrice(logic);
+}
+
+export function setMethodtext(logic: PushLogic, way: Unit): void {
+  const s = logic.state;
+  if (s.costUnit === Unit.moneyTons || s.costUnit === Unit.moneyParty) {
+    if (way === Unit.nowPay) {
+      s.settleAccountBasisOptions = settleAccountBasisNowPay();
+      s.settleAccountBasis = Unit.load;
+    } else if (way === Unit.topay) {
+      s.settleAccountBasisOptions = settleAccountBasisAll();
+    }
+  }
+  // 现付 offers no 卸货时间: the row would read "请选择" while 3 is sent.
+  if (way === Unit.nowPay && s.settleTimeBasic === SettleTime.unLoadSuccessTime) s.settleTimeBasic = SettleTime.grabTime;
+  s.settleAccountsWay = way;
+  logic.update();
+}
+
+export function setUndertake(logic: PushLogic, accept: WhyFarther): void {
+  const s = logic.state;
+  if (accept === WhyFarther.allGoods) {
+    logic.setSourceType(SourceType.NoRationSource);
+    logic.setDispatchUnitNum('');
+    if (s.unit !== Unit.che) s.costUnitOptions = costUnitsFor(s.unit, WhyFarther.allGoods);
+  } else {
+    const own = ownPrice(s.unit);
+    if (own !== null) {
+      s.costUnitOptions = costUnitsFor(s.unit, WhyFarther.partGoods);
+      moveCostUnit(logic, own);
+      writeTransPrice(logic);
+    }
+  }
+  s.acceptRequirement = accept;
+  logic.update();
+}
+
+export function setSourceMode(logic: PushLogic, mode: Option<SourceMode>): void {
+  logic.state.goodsSourceMode = mode;
+  if (mode.value === SourceMode.BIDDING_MODE) {
+    // A bidding source has no fixed quantity offer and no price.
+    logic.setSourceType(SourceType.NoRationSource);
+    logic.setDispatchUnitNum('');
+    logic.setTransportPricesText('');
+  }
+  logic.update();
+}
+
+/** "goodsTypeName" of the source the form was opened with. */
+function routeGoodsTypeName(logic: PushLogic): unknown {
+  return logic.routeData()?.goodsTypeName;
+}
+
+export function setGoodsAtions(logic: PushLogic, text: string): void {
+  logic.state.unitNum = text;
+  // For containers the two quantities are one.
+  if (routeGoodsTypeName(logic) === '集装箱') logic.state.rationAmount = text;
+}
+
+export function setDispatchUnitNum(logic: PushLogic, text: string): void {
+  const s = logic.state;
+  s.rationAmount = text;
+  s.rationUnit = s.unit;
+  if (routeGoodsTypeName(logic) === '集装箱') s.unitNum = text;
+  editQuantifyGoods(logic, text);
+}
+
+const WHOLE = /^-?\d+$/;
+
+/** In the edit modes: warns when the new 承运数量 leaves no stock beside what carriers already took. */
+export function editQuantifyGoods(logic: PushLogic, text: string): void {
+  if (!isEditMode(logic)) return;
+  const taken = logic.routeData()?.takeOrderQuantity;
+  const takenText = taken === undefined || taken === null ? '' : String(taken);
+  if (takenText === '') return;
+  if (text === '') {
+    logic.update();
+    return;
+  }
+  const typed = text.trim();
+  const already = takenText.trim();
+  if (!WHOLE.test(typed) || !WHOLE.test(already)) return;
+  const n = parseInt(typed, 10);
+  if (n === 0) {
+    logic.update();
+    return;
+  }
+  if (n - parseInt(already, 10) <= 0) {
+    const u = logic.state.unit === Unit.entries ? '个' : '车';
+    Toast.showTip(`当前货源已被承接${takenText}${u},剩余库存1${u},请至少保留1${u}库存!`);
+  }
+  logic.update();
+}
+
+export function setGoodsName(logic: PushLogic, name: string, id: string): void {
+  logic.state.goodsName = name;
+  logic.state.goodsId = id;
+  logic.goodsNameSuggestions = logic.goodsNameList.filter((row) => String(row.name ?? '').includes(name));
+  logic.update(['sonChild', 'sonChildView']);
+}
+
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const intOf = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : -99);
+
+export function setAccountingRules(logic: PushLogic, rule: Row): void {
+  const s = logic.state;
+  s.feeRuleName = textOf(rule.ruleTemplateName);
+  s.ruleTemplateName = s.feeRuleName;
+  s.feeRuleId = textOf(rule.id);
+  s.wipeZeroType = intOf(rule.wipeZeroType);
+  s.goodsDamageDeduction = intOf(rule.goodsDamageDeduction);
+  s.increaseTonsDeduction = intOf(rule.increaseTonsDeduction);
+  s.ruleDescription = textOf(rule.ruleDescription);
+  logic.feeRuleRangeData = { ...logic.feeRuleRangeData, transSelectFeeRule: s.feeRuleName };
+  logic.update();
+}
+
+export function setCompareData(logic: PushLogic, data: Row): void {
+  logic.screenParam = {
+    startProvince: textOf(data.contractProvince),
+    startCitity: textOf(data.contractCity),
+    endProvince: textOf(data.receiveProvince),
+    endCitity: textOf(data.receiveCity),
+    carType: textOf(data.carType),
+    carLength: Array.isArray(data.carLength) ? data.carLength : [],
+  };
+}
+
+export function upDataTemplateDesignated(logic: PushLogic, list: Row[]): void {
+  logic.templateList = list;
+  logic.state.releaseChannels[2].selectNum = list.length;
+  logic.update(['assignTemplate']);
+}

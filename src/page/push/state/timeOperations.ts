@@ -1,0 +1,83 @@
+// The form's time rows. Times are "yyyy-MM-dd HH:mm:ss" texts read as local times; "now" is the phone's clock.
+import { dayjs } from '@/commUtils/DateUtil';
+import { Toast } from '@/component/Toast';
+import type { PushLogic } from './PushLogic';
+
+export const EFFECT_TIME_PAST = '货源生效时间不能早于当前系统时间';
+export const BID_END_BEFORE_START = '报价结束时间不得早于报价开始时间!';
+const FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+/** A picked time as its stored text: a date-time is formatted, a text cut after its seconds. */
+export function timeText(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (value instanceof Date || dayjs.isDayjs(value)) return dayjs(value).format(FORMAT);
+  return String(value);
+}
+
+const parse = (text: string) => dayjs(text, FORMAT);
+/** Whether `a` lies after `b`. */
+const isAfter = (a: string, b: string) => parse(a).isAfter(parse(b));
+
+export function setSourceTime(logic: PushLogic, value: unknown, setType = -1): void {
+  const text = timeText(value);
+  if (text === null || text.length < 19) {
+    logic.state.takingEffectTime = '';
+    logic.update();
+    return;
+  }
+  const time = text.substring(0, 19);
+  // The loader passes 1: a stored source keeps its time even when it has passed.
+  if (setType !== 1 && parse(time).isBefore(dayjs())) {
+    Toast.showTip(EFFECT_TIME_PAST);
+    return;
+  }
+  logic.state.takingEffectTime = time;
+  logic.update();
+}
+
+export function setStartTime(logic: PushLogic, value: unknown): void {
+  const text = timeText(value);
+  if (text === null || text.length <= 18) return;
+  const s = logic.state;
+  s.earliestLoadTime = text.substring(0, 19);
+  logic.bidEndAfterLoadTime = s.bidEndTime !== '' && isAfter(s.bidEndTime, s.earliestLoadTime);
+  logic.update();
+}
+
+export function setEndTime(logic: PushLogic, value: unknown): void {
+  const text = timeText(value);
+  if (text === null || text.length <= 18) return;
+  const s = logic.state;
+  s.validTime = text.substring(0, 19);
+  logic.bidEndAfterValidTime = s.bidEndTime !== '' && isAfter(s.bidEndTime, s.validTime);
+  logic.update();
+}
+
+export function setBidderTime(logic: PushLogic, label: string, value: unknown): void {
+  const picked = timeText(value);
+  const s = logic.state;
+  if (picked !== null) {
+    const time = picked.substring(0, 19);
+    if (label === '报价开始时间') {
+      if (s.bidEndTime !== '' && isAfter(time, s.bidEndTime)) {
+        Toast.showTip(BID_END_BEFORE_START);
+        return;
+      }
+      s.bidStartTime = time;
+    } else if (label === '报价结束时间') {
+      if (s.bidStartTime !== '' && isAfter(s.bidStartTime, time)) {
+        Toast.showTip(BID_END_BEFORE_START);
+        return;
+      }
+      logic.bidEndAfterLoadTime = s.earliestLoadTime !== '' && isAfter(time, s.earliestLoadTime);
+      logic.bidEndAfterValidTime = s.validTime !== '' && isAfter(time, s.validTime);
+      s.bidEndTime = time;
+    }
+  }
+  logic.update();
+}
+
+export function setBidderInputChange(logic: PushLogic, label: string, text: string): void {
+  if (label === '起拍数量') logic.state.minBidAmount = text;
+  else if (label === '最高报价') logic.state.maxBidPrice = text;
+}
