@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { handlers } from '../../sandbox/handlers';
 import { resetSandbox } from '../../sandbox/handlers/control';
+import { HttpConfig } from '@/http/HttpConfig';
 
 export const sandboxServer = setupServer(...handlers);
 
@@ -10,6 +11,10 @@ export const sandboxServer = setupServer(...handlers);
 export function useSandbox(): void {
   beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
+    // A call still in flight when its test ends must not land in the next one: its reply to a reset
+    // sandbox ("login expired") would log the next test's user out.
+    HttpConfig.instance.sharedCancelToken.abort();
+    HttpConfig.resetInstance();
     sandboxServer.resetHandlers();
     resetSandbox();
   });
