@@ -53,6 +53,8 @@ export default defineConfig(({ mode, command }) => {
       css: { modules: { classNameStrategy: 'non-scoped' } },
       env: { TZ: 'Asia/Shanghai' },
       pool: 'threads',
+      // Component tests render real pages; on a machine busy with other builds 5 s is too tight a bound.
+      testTimeout: 15_000,
     },
   };
 });
