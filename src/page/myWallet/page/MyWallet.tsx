@@ -30,11 +30,11 @@ export default function MyWallet() {
 
   return (
     <div className={styles.page}>
-      <div className={styles.bar} style={{ backgroundImage: `url(${barPicture})` }}>
+      <div className={styles.bar} style={{ backgroundImage: `url("${barPicture}")` }}>
         <AppBar title="我的钱包" onBack={() => Nav.back(SUCCESS_CODE)} />
       </div>
       <div className={styles.body}>
-        <div className={styles.card} style={{ backgroundImage: `url(${cardPicture})` }}>
+        <div className={styles.card} style={{ backgroundImage: `url("${cardPicture}")` }}>
           <PopupMenuButton<Row>
             className={styles.picker}
             offset={[0, 50]}
