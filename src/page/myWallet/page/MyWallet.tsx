@@ -48,7 +48,7 @@ export default function MyWallet() {
                 );
               })
             }
-            onSelected={(centre) => c.chooseCentre(centre)}
+            onSelected={(centre) => void c.chooseCentre(centre)}
           >
             <span className={styles.centreName}>{c.settlementName ?? ''}</span>
             <img src={arrowDown} alt="" className={styles.down} />

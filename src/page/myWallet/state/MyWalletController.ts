@@ -106,11 +106,11 @@ export class MyWalletController extends Controller {
   }
 
   /** The menu's centre choice. */
-  chooseCentre(centre: Row): void {
+  chooseCentre(centre: Row): Promise<void> {
     this.settlementName = displayText(centre.name);
     this.settlementId = displayText(centre.id);
     this.update();
-    void this.getBankInfo();
+    return this.getBankInfo();
   }
 
   /** Value of a row: the card count on the bank-card row once there are cards. */
