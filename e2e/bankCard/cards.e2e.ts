@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TEST_COMPANY } from '../../sandbox/data/world';
 import { walletAccounts, WalletAccounts } from '../../sandbox/handlers/wallet';
-import { appHarness, expectTip, topPage, untilStill, waitForRoute } from '../support';
+import { appHarness, expectTip, hostCalls, topPage, untilStill, waitForRoute } from '../support';
 import { openRoute, routeResult } from '../myWallet/openWallet';
 
 const app = appHarness();
@@ -97,5 +97,19 @@ describe('bank cards', () => {
     const [bind] = app.callsTo('settlement/settlement/account/escrow/bank/web/bind-bank-card');
     expect(bind.queryAll.businessType).toEqual(['1', '2']);
     await expect.poll(() => cardCalls().length).toBe(before + 1);
+  });
+
+  it('"操作帮助" opens the bank help: the host web view on Android, the in-app web page elsewhere', async () => {
+    const android = await openRoute(app, WalletAccounts.noPassword, '/AddBankCard', undefined, '', '/?platform=android');
+    await topPage(android).getByRole('link', { name: '操作帮助' }).click();
+    await expect.poll(() => hostCalls(android, 'AndroidWebview')).toHaveLength(1);
+    const [call] = (await hostCalls(android, 'AndroidWebview')) as { title: string; url: string }[];
+    expect(call.title).toBe('操作帮助');
+    expect(call.url).toMatch(/\/appAgreement\/mobileTip_company\.html$/);
+
+    const web = await openRoute(app, WalletAccounts.noPassword, '/AddBankCard');
+    await topPage(web).getByRole('link', { name: '操作帮助' }).click();
+    await waitForRoute(web, '/FlutterWebview');
+    await topPage(web).getByRole('heading', { name: '操作帮助' }).waitFor();
   });
 });

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 import type { AppHarness } from '../support';
 import { loggedIn, PREF, topPage, waitForRoute } from '../support';
 
-export async function openRoute(app: AppHarness, mobile: string, name: string, args?: unknown, ownerId = ''): Promise<Page> {
-  const page = await app.open({ preferences: loggedIn(mobile, { [PREF('androidUsageRecord')]: 't' }) });
+export async function openRoute(app: AppHarness, mobile: string, name: string, args?: unknown, ownerId = '', path = '/'): Promise<Page> {
+  const page = await app.open({ path, preferences: loggedIn(mobile, { [PREF('androidUsageRecord')]: 't' }) });
   await waitForRoute(page, '/');
   await page.evaluate(
     ({ name, args, ownerId }) => {
