@@ -37,6 +37,18 @@ describe('bank cards', () => {
     await expect.poll(() => cardCalls().length).toBe(2);
     await list.getByText('全部（2）').waitFor();
 
+    // Every card, newest first; its back arrow has the summary load again.
+    await list.getByRole('button', { name: '全部（2）' }).click();
+    await waitForRoute(page, '/AllBankCardView');
+    const all = topPage(page);
+    await all.getByText('银行卡列表（2）').waitFor();
+    expect(await all.locator('[data-card]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-card')))).toEqual(['1890000000000000102', '1890000000000000103']);
+    await page.screenshot({ path: 'test-results/bank-card-all.png' });
+    const loads = cardCalls().length;
+    await all.getByRole('button', { name: '返回' }).click();
+    await waitForRoute(page, '/BankCardListView');
+    await expect.poll(() => cardCalls().length).toBe(loads + 1);
+
     await list.getByRole('button', { name: '返回' }).click();
     await waitForRoute(page, '/');
     expect(await routeResult(page)).toBe('00000000');

@@ -11,10 +11,12 @@ export interface BankCardViewProps {
   mode: '1' | '2' | '3';
   onDelete?: () => void;
   onSetting?: () => void;
+  /** The full list's cards: the bank name fills the row beside the badge. */
+  fillName?: boolean;
 }
 
 /** One bank card: logo, bank, masked number, account name; the lists' cards add a status and actions. */
-export function BankCardView({ card, mode, onDelete, onSetting }: BankCardViewProps) {
+export function BankCardView({ card, mode, onDelete, onSetting, fillName = false }: BankCardViewProps) {
   const status = cardStatus(card.cardType, card.status, card.validateSuccess);
   const isDefault = mode === '3';
   const background = isDefault ? '#3e8af1' : (status?.colour ?? '#8e99a8');
@@ -22,7 +24,7 @@ export function BankCardView({ card, mode, onDelete, onSetting }: BankCardViewPr
     <div className={`${styles.card} ${mode === '2' ? styles.noGap : ''}`} style={{ background }} data-card={displayText(card.id)}>
       <div className={styles.head}>
         <span className={styles.logo}>{displayText(card.logoPic) !== '' && <img src={displayText(card.logoPic)} alt="" />}</span>
-        <span className={`${styles.bank} ${isDefault ? styles.bankWide : ''}`}>{displayText(card.bankName)}</span>
+        <span className={`${styles.bank} ${isDefault ? styles.bankWide : ''} ${fillName ? styles.bankFill : ''}`}>{displayText(card.bankName)}</span>
         {!isDefault && (
           <span className={styles.badge} style={{ color: background }}>
             {status?.text ?? ''}

@@ -30,6 +30,7 @@ export default function AllBankCardView() {
               key={displayText(card.id)}
               card={card}
               mode="1"
+              fillName
               onDelete={() => void s.deleteBankCard(card.id)}
               onSetting={() => void s.setCard(card)}
             />
