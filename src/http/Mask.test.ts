@@ -10,6 +10,7 @@ describe('masking of secrets', () => {
     ['form field holding encoded JSON', `username=${encodeURIComponent('{"token":"138","password":"p"}')}&clientType=2`, `username=${encodeURIComponent('{"token":"***","password":"***"}')}&clientType=2`],
     ['bearer header', 'Authorization: Bearer eyJhbGciOi.abc-def', 'Authorization: Bearer ***'],
     ['SMS code and verify code', 'sms_code=1234 verifyCode=5678', 'sms_code=*** verifyCode=***'],
+    ['bank card numbers', 'p?bankCardNum=6217856100012345678&cardNum=6222021001122334455&bankNo=104290003791', 'p?bankCardNum=***&cardNum=***&bankNo=104290003791'],
   ])('%s', (_kind, input, output) => {
     expect(maskText(input)).toBe(output);
   });

@@ -3,9 +3,9 @@
 export const MASK = '***';
 
 // Names whose values are secret, case-insensitive: password, newPassword, confirmPassword, oldPassword, payPwd,
-// passwd, smsCode, verifyCode, token, accessToken, Authorization, …secret…. ("tokenKey" is the preference key
-// of the token, not a value.)
-const SECRET_NAME = /passw(or)?d|pwd$|sms_?code|verify_?code|^token$|[a-z_]token$|^authorization$|secret/i;
+// passwd, smsCode, verifyCode, token, accessToken, Authorization, …secret…, and bank card numbers (cardNum,
+// bankCardNum). ("tokenKey" is the preference key of the token, not a value.)
+const SECRET_NAME = /passw(or)?d|pwd$|sms_?code|verify_?code|^token$|[a-z_]token$|^authorization$|secret|^(bank_?)?card_?num$/i;
 
 export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);

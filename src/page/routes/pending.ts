@@ -29,12 +29,6 @@ interface FeeRuleInfoArgs {
   goodSourceId?: Id;
   tranFeeRule?: string;
 }
-interface WalletCentreArgs {
-  ownerId: Id;
-  settlementName: string;
-  balanceAmountStr: string;
-  settlementId: Id;
-}
 interface MapDispatchArgs {
   goodsSourceId: Id;
   screenParam?: Record<string, unknown>;
@@ -115,15 +109,6 @@ export interface PendingRoutes {
   '/OfferRecordList': { goodsSourceId: Id; acceptRequirement: number; bidFinishStatus: number };
   '/OfferSearchList': { searchFromType: unknown } & Record<string, unknown>;
   '/VehicleLeaderList': { goodsSourceGroupId: Id };
-  '/MyWallet': undefined;
-  '/TransactionDetails': { ownerId?: Id; settlementId: Id };
-  '/SetPassword': { ownerId: Id };
-  '/SettlementResetPassword': Partial<WalletCentreArgs> & { type: string; ownerId: Id; fromType?: string };
-  '/WithdrawalBalance': WalletCentreArgs;
-  '/BankCardListView': { ownerId: Id | null };
-  '/AllBankCardView': { ownerId: Id };
-  '/SetBankCard': { data: Row };
-  '/AddBankCard': undefined;
   '/ReceiptManagers': Loose;
   '/AgentReceiptList': Loose;
   '/FreightConfirm': FreightConfirmArgs | undefined;
@@ -236,15 +221,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/OfferRecordList': placeholder,
   '/OfferSearchList': placeholder,
   '/VehicleLeaderList': placeholder,
-  '/MyWallet': placeholder,
-  '/TransactionDetails': placeholder,
-  '/SetPassword': placeholder,
-  '/SettlementResetPassword': placeholder,
-  '/WithdrawalBalance': placeholder,
-  '/BankCardListView': placeholder,
-  '/AllBankCardView': placeholder,
-  '/SetBankCard': placeholder,
-  '/AddBankCard': placeholder,
   '/ReceiptManagers': placeholder,
   '/AgentReceiptList': placeholder,
   '/FreightConfirm': placeholder,

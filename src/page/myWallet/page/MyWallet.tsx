@@ -1,0 +1,84 @@
+import { Nav, useController, useRebuild } from '@/framework';
+import { AppBar } from '@/component/appBar/AppBar';
+import { PopupMenuButton } from '@/component/popupMenu/PopupMenuButton';
+import { PopupMenuItem } from '@/component/popupMenu/PopupMenuItem';
+import { displayText } from '@/http/DisplayText';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { MyWalletController } from '@/page/myWallet/state/MyWalletController';
+import { amountParts } from '@/page/myWallet/state/WalletFormat';
+import type { Row } from '@/page/myWallet/request/WalletRequest';
+import arrowDown from '@/assets/image/mine/mine_arrow_down.svg';
+import arrowRight from '@/assets/image/mine/mine_arrow_right.svg';
+import barPicture from '@/assets/image/mine/mine_bg2.svg';
+import cardPicture from '@/assets/image/mine/mine_bluebg.svg';
+import styles from './MyWallet.module.css';
+
+function Amount({ value, isBalance, className }: { value: string | undefined; isBalance: boolean; className: string }) {
+  const { integer, decimals } = amountParts(value, isBalance);
+  return (
+    <span className={className} data-amount="">
+      {integer}
+      <small className={styles.decimals}>.{decimals}</small>
+    </span>
+  );
+}
+
+/** "我的钱包": one settlement centre's balances and the four wallet entries. */
+export default function MyWallet() {
+  const c = useController(MyWalletController, () => new MyWalletController());
+  useRebuild(c);
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar} style={{ backgroundImage: `url("${barPicture}")` }}>
+        <AppBar title="我的钱包" onBack={() => Nav.back(SUCCESS_CODE)} />
+      </div>
+      <div className={styles.body}>
+        <div className={styles.card} style={{ backgroundImage: `url("${cardPicture}")` }}>
+          <PopupMenuButton<Row>
+            className={styles.picker}
+            offset={[0, 50]}
+            itemBuilder={() =>
+              c.settlementCenterDtoList.map((centre) => {
+                const name = displayText(centre.name);
+                return (
+                  <PopupMenuItem key={displayText(centre.id)} value={centre}>
+                    <span className={name === c.settlementName ? styles.menuChosen : styles.menuItem}>{name}</span>
+                  </PopupMenuItem>
+                );
+              })
+            }
+            onSelected={(centre) => void c.chooseCentre(centre)}
+          >
+            <span className={styles.centreName}>{c.settlementName ?? ''}</span>
+            <img src={arrowDown} alt="" className={styles.down} />
+          </PopupMenuButton>
+          <div className={styles.balanceLabel}>余额(元)</div>
+          <Amount value={c.balanceAmount} isBalance className={styles.balance} />
+          <div className={styles.guarantees}>
+            <div className={styles.guarantee}>
+              <Amount value={c.freightMarginAmount} isBalance={false} className={styles.guaranteeAmount} />
+              <span className={styles.guaranteeLabel}>未退还运费担保金(元)</span>
+            </div>
+            <div className={styles.guarantee}>
+              <Amount value={c.marginAmount} isBalance={false} className={styles.guaranteeAmount} />
+              <span className={styles.guaranteeLabel}>未退还提前开票担保金(元)      </span>
+            </div>
+          </div>
+        </div>
+        <div className={styles.rows}>
+          {c.rowList.map((row, index) => {
+            const value = c.rowValue(index);
+            return (
+              <button key={row.title} type="button" className={styles.row} onClick={() => void c.clickRow(row.title)}>
+                <span className={styles.rowTitle}>{c.rowTitle(index)}</span>
+                <span className={value.highlighted ? styles.rowValueOn : styles.rowValue}>{value.text}</span>
+                <img src={arrowRight} alt="" className={styles.arrow} />
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSandbox } from '@/test/sandbox';
+import { logInAs } from '@/test/session';
+import { Alert } from '@/component/Alert';
+import { Toast } from '@/component/Toast';
+import { Nav } from '@/framework';
+import { control } from '../../../../sandbox/lib/control';
+import { TEST_COMPANY } from '../../../../sandbox/data/world';
+import { walletAccounts, WalletAccounts } from '../../../../sandbox/handlers/wallet';
+import { DISABLED_TIP, MyWalletController, NO_CENTRE_TIP, NO_PASSWORD_TIP } from './MyWalletController';
+
+withSandbox();
+
+const DETAIL = 'settlement/settlement/account/web/logistics-account-detail';
+const AMOUNTS = 'settlement/settlement/account/web/account-amount-detail';
+const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
+
+let alerts: string[];
+let opened: [string, unknown][];
+
+beforeEach(async () => {
+  alerts = [];
+  opened = [];
+  vi.spyOn(Alert, 'showAlert').mockImplementation((message) => void alerts.push(message ?? ''));
+  vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+  vi.spyOn(Nav, 'open').mockImplementation(((name: string, args: unknown) => {
+    opened.push([name, args]);
+    return Promise.resolve(undefined);
+  }) as typeof Nav.open);
+  await logInAs(WalletAccounts.noPassword);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function loaded(): Promise<MyWalletController> {
+  const c = new MyWalletController();
+  await c.getUserInfo();
+  await vi.waitFor(() => expect(c.balanceAmount).toBeDefined());
+  await vi.waitFor(() => expect(c.bankInfoDtoList).toBeDefined());
+  return c;
+}
+
+describe('MyWalletController', () => {
+  it('loads the account, its first centre, the cards and that centre’s amounts', async () => {
+    const c = await loaded();
+    const account = walletAccounts()[TEST_COMPANY];
+    expect([c.ownerId, c.existPwd, c.settlementId, c.settlementName]).toEqual([account.id, false, account.centres[0].id, '上海结算中心']);
+    expect([c.balanceAmount, c.freightMarginAmount, c.marginAmount]).toEqual(['1234567.8', '12', '0']);
+    expect(c.rowValue(0)).toEqual({ text: '3张', highlighted: true });
+    expect(c.rowTitle(1)).toBe('设置支付密码');
+  });
+
+  it('applies only the newest amount reply when centres are chosen in quick succession', async () => {
+    const c = await loaded();
+    const [first, second] = c.settlementCenterDtoList;
+    control.addRule({ path: AMOUNTS, delayMs: 80, times: 1 });
+    // The first centre's reply is slow; the second centre's arrives before it.
+    const slow = c.chooseCentre(first);
+    const fast = c.chooseCentre(second);
+    await Promise.all([slow, fast]);
+    expect(callsTo(AMOUNTS)).toHaveLength(3);
+    expect([c.settlementName, c.balanceAmount, c.marginAmount]).toEqual(['江苏结算中心', '12', '1234567.8']);
+  });
+
+  it('an account without centres sends no amount request and the withdrawal says so', async () => {
+    const account = walletAccounts()[TEST_COMPANY];
+    account.centres = [];
+    const c = new MyWalletController();
+    await c.getUserInfo();
+    await vi.waitFor(() => expect(c.bankInfoDtoList).toBeDefined());
+    expect([c.settlementId, c.settlementName]).toEqual(['', undefined]);
+    expect(callsTo(AMOUNTS)).toHaveLength(0);
+    await c.clickRow('余额提现');
+    await c.clickRow('交易明细');
+    expect(alerts).toEqual([NO_CENTRE_TIP]);
+    expect(opened).toEqual([['/TransactionDetails', { ownerId: account.id, settlementId: '' }]]);
+  });
+
+  it.each([
+    ['disabled', { disabled: 1, payPassword: '135790' }, DISABLED_TIP, []],
+    ['disabled without a password', { disabled: 1, payPassword: null }, DISABLED_TIP, []],
+    ['without a password', { disabled: 0, payPassword: null }, NO_PASSWORD_TIP, []],
+    ['with a password', { disabled: 0, payPassword: '135790' }, null, ['/WithdrawalBalance']],
+  ] as const)('the withdrawal gate of an account %s', async (_name, state, alert, routes) => {
+    Object.assign(walletAccounts()[TEST_COMPANY], state);
+    const c = await loaded();
+    await c.clickRow('余额提现');
+    expect(alerts).toEqual(alert ? [alert] : []);
+    expect(opened.map(([name]) => name)).toEqual(routes);
+    expect(callsTo(DETAIL)).toHaveLength(2);
+  });
+
+  it('the gate’s account check that fails says so and goes no further', async () => {
+    walletAccounts()[TEST_COMPANY].payPassword = '135790';
+    const c = await loaded();
+    control.addRule({ path: DETAIL, status: 500, times: 1 });
+    await c.clickRow('余额提现');
+    expect(Toast.showTip).toHaveBeenCalledWith('网络异常，请检查网络');
+    expect(opened).toEqual([]);
+  });
+});

@@ -1,0 +1,202 @@
+import { Controller, Nav } from '@/framework';
+import { request } from '@/commUtils/Action';
+import { Alert } from '@/component/Alert';
+import { displayText } from '@/http/DisplayText';
+import { isSuccess, SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
+import { getAccountDetail, getAmountDetail, getBankCards, type AccountDetail, type Row } from '@/page/myWallet/request/WalletRequest';
+
+export interface WalletRow {
+  title: string;
+  value: string;
+}
+
+export const NO_CENTRE_TIP = '该账户暂无虚户信息！';
+export const DISABLED_TIP = '该资金账户为无效状态，不可操作余额提现';
+export const NO_PASSWORD_TIP = '请先设置账户支付密码';
+
+function rowsOf(value: unknown): Row[] {
+  return Array.isArray(value) ? value.filter((r): r is Row => r !== null && typeof r === 'object' && !Array.isArray(r)) : [];
+}
+
+/** Resolves with the reply, or null after a transport failure. */
+async function settle<T>(send: () => Promise<Envelope<T>>): Promise<Envelope<T> | null> {
+  try {
+    return await send();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The wallet: the capital account, its settlement centres and the chosen centre's amounts. Shared by
+ * type with the pay-password and withdrawal pages, which have it read the account again after a
+ * password was set or changed. Of overlapping loads of one kind only the newest reply is applied.
+ */
+export class MyWalletController extends Controller {
+  ownerId: string | undefined;
+  existPwd = false;
+  settlementCenterDtoList: Row[] = [];
+  settlementId = '';
+  settlementName: string | undefined;
+  balanceAmount: string | undefined;
+  freightMarginAmount: string | undefined;
+  marginAmount: string | undefined;
+  bankInfoDtoList: unknown[] | undefined;
+  readonly rowList: WalletRow[] = [
+    { title: '银行卡', value: '去添加' },
+    { title: '设置支付密码', value: '' },
+    { title: '余额提现', value: '' },
+    { title: '交易明细', value: '' },
+  ];
+
+  private accountTicket = 0;
+  private cardsTicket = 0;
+  private amountTicket = 0;
+  private gateBusy = false;
+
+  override onInit(): void {
+    void this.getUserInfo();
+  }
+
+  /** Loads the account and chooses its first centre, then its cards and that centre's amounts. */
+  async getUserInfo(): Promise<void> {
+    const ticket = ++this.accountTicket;
+    const reply = await settle(getAccountDetail);
+    if (ticket !== this.accountTicket || this.closed || !isSuccess(reply)) return;
+    const data = (reply.data ?? {}) as AccountDetail;
+    this.ownerId = displayText(data.id);
+    this.existPwd = data.existPwd === true;
+    const centres = rowsOf(data.settlementCenterDtoList);
+    if (centres.length === 0) {
+      this.settlementId = '';
+      this.settlementCenterDtoList = [];
+    } else {
+      this.settlementId = displayText(centres[0].id);
+      this.settlementName = displayText(centres[0].name);
+      this.settlementCenterDtoList = centres;
+    }
+    this.update();
+    void this.loadCards();
+    if (this.settlementId !== '') void this.getBankInfo();
+  }
+
+  /** Reloads the chosen centre's amounts. */
+  async getBankInfo(): Promise<void> {
+    const ticket = ++this.amountTicket;
+    const reply = await settle(() => getAmountDetail(this.ownerId ?? '', this.settlementId));
+    if (ticket !== this.amountTicket || this.closed) return;
+    if (isSuccess(reply)) {
+      const data = (reply.data ?? {}) as Record<string, unknown>;
+      this.balanceAmount = displayText(data.balanceAmount);
+      this.freightMarginAmount = displayText(data.freightMarginAmount);
+      this.marginAmount = displayText(data.marginAmount);
+    }
+    this.update();
+  }
+
+  private async loadCards(): Promise<void> {
+    const ticket = ++this.cardsTicket;
+    const reply = await settle(() => getBankCards(this.ownerId));
+    if (ticket !== this.cardsTicket || this.closed) return;
+    if (isSuccess(reply)) {
+      const list = (reply.data as Record<string, unknown> | null)?.bankInfoDtoList;
+      this.bankInfoDtoList = Array.isArray(list) ? list : [];
+    }
+    this.update();
+  }
+
+  /** The menu's centre choice. */
+  chooseCentre(centre: Row): Promise<void> {
+    this.settlementName = displayText(centre.name);
+    this.settlementId = displayText(centre.id);
+    this.update();
+    return this.getBankInfo();
+  }
+
+  /** Value of a row: the card count on the bank-card row once there are cards. */
+  rowValue(index: number): { text: string; highlighted: boolean } {
+    const row = this.rowList[index];
+    if (index === 0 && (this.bankInfoDtoList?.length ?? 0) > 0) return { text: `${this.bankInfoDtoList!.length}张`, highlighted: true };
+    return { text: row.value, highlighted: false };
+  }
+
+  rowTitle(index: number): string {
+    if (index === 1 && this.existPwd) return '修改支付密码';
+    return this.rowList[index].title;
+  }
+
+  private centreArgs() {
+    return {
+      ownerId: this.ownerId ?? '',
+      settlementName: this.settlementName ?? '',
+      balanceAmountStr: this.balanceAmount ?? '',
+      settlementId: this.settlementId,
+    };
+  }
+
+  async clickRow(title: string): Promise<void> {
+    switch (title) {
+      case '银行卡': {
+        const result = await Nav.open('/BankCardListView', { ownerId: this.ownerId ?? null });
+        if (result === SUCCESS_CODE) void this.getUserInfo();
+        break;
+      }
+      case '交易明细':
+        void Nav.open('/TransactionDetails', { ownerId: this.ownerId, settlementId: this.settlementId });
+        break;
+      case '设置支付密码':
+        // The password pages have the account read again on success, so their result needs no reload here.
+        if (this.existPwd) void Nav.open('/SetPassword', { ownerId: this.ownerId ?? '' });
+        else void Nav.open('/SettlementResetPassword', { type: '0', ...this.centreArgs(), fromType: 'password' });
+        break;
+      case '余额提现':
+        await this.withdrawalGate();
+        break;
+    }
+  }
+
+  /** "余额提现": a centre, an account that is not disabled, and a pay password come first. */
+  private async withdrawalGate(): Promise<void> {
+    if (this.settlementCenterDtoList.length === 0) {
+      Alert.showAlert(NO_CENTRE_TIP, { buttons: ['知道了'] });
+      return;
+    }
+    if (this.gateBusy) return;
+    this.gateBusy = true;
+    let disabled = false;
+    let passed = false;
+    try {
+      const outcome = await request(getAccountDetail, {
+        loading: false,
+        ok: (data) => {
+          disabled = displayText(data?.disabled) === '1';
+        },
+      });
+      passed = outcome === 'ok';
+    } finally {
+      this.gateBusy = false;
+    }
+    if (!passed || this.closed || !this.isPageOnTop()) return;
+    if (disabled) {
+      Alert.showAlert(DISABLED_TIP, { buttons: ['知道了'] });
+      return;
+    }
+    if (!this.existPwd) {
+      Alert.showAlert(NO_PASSWORD_TIP, {
+        title: '提示',
+        buttons: ['取消', '去设置'],
+        onPress: (label) => {
+          if (label !== '去设置') return;
+          // After the set the page is replaced by the withdrawal page, whose result comes back here.
+          void Nav.open('/SettlementResetPassword', { type: '0', ...this.centreArgs(), fromType: 'setting' }).then((result) => {
+            if (result === SUCCESS_CODE) void this.getUserInfo();
+          });
+        },
+      });
+      return;
+    }
+    const result = await Nav.open('/WithdrawalBalance', this.centreArgs());
+    if (result === SUCCESS_CODE) void this.getBankInfo();
+  }
+}
+

@@ -1,0 +1,120 @@
+import { Controller, Nav } from '@/framework';
+import { Action } from '@/commUtils/Action';
+import { SentryUtils } from '@/commUtils/SentryUtils';
+import { Toast } from '@/component/Toast';
+import { TextEditingController } from '@/component/input/TextEditingController';
+import { displayText } from '@/http/DisplayText';
+import { scrubText } from '@/http/Mask';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { postWithdrawal } from '@/page/myWallet/request/WalletRequest';
+import type { WalletCentreArgs } from '@/page/myWallet/routes';
+import { loadAccount } from './accountName';
+import { balanceText } from './WalletFormat';
+
+/** A failure of the call itself (not of the app) carries the HTTP layer's exception and is reported there. */
+function isTransportFailure(error: unknown): boolean {
+  return error !== null && typeof error === 'object' && 'appException' in error;
+}
+
+/** What is reported of an error raised while starting the withdrawal: its text, never a request address. */
+function reportable(error: unknown): Error {
+  const plain = new Error(scrubText(error instanceof Error ? error.message : String(error)));
+  plain.name = error instanceof Error ? error.name : 'Error';
+  plain.stack = error instanceof Error && error.stack ? scrubText(error.stack) : undefined;
+  return plain;
+}
+
+/** The withdrawal page: an amount and the pay password for one settlement centre. */
+export class _WithdrawalBalancedState extends Controller {
+  readonly ownerId: string;
+  readonly settlementName: string;
+  readonly balanceAmountStr: string;
+  readonly settlementId: string;
+  name = '';
+  money = '';
+  password = '';
+  isSelected = true;
+  readonly amountInput = new TextEditingController();
+  readonly passwordInput = new TextEditingController();
+  private readonly submitting = new Action();
+
+  constructor(args: Partial<WalletCentreArgs> | undefined) {
+    super();
+    this.ownerId = displayText(args?.ownerId);
+    this.settlementName = displayText(args?.settlementName);
+    this.balanceAmountStr = displayText(args?.balanceAmountStr);
+    this.settlementId = displayText(args?.settlementId);
+  }
+
+  override onInit(): void {
+    void loadAccount(
+      () => !this.closed,
+      (data) => {
+        this.name = displayText(data.name);
+        this.update();
+      },
+    );
+  }
+
+  get balance(): string {
+    return balanceText(this.balanceAmountStr);
+  }
+
+  get enabled(): boolean {
+    return this.password.length === 6 && this.money !== '';
+  }
+
+  get labelWhite(): boolean {
+    return this.password.length === 6;
+  }
+
+  onMoneyChanged(text: string): void {
+    this.money = text;
+    this.update();
+  }
+
+  onPasswordChanged(text: string): void {
+    this.password = text;
+    this.update();
+  }
+
+  toggle(): void {
+    this.isSelected = !this.isSelected;
+    this.update();
+  }
+
+  /** Opens the reset page on top; this page stays as it is, entries included. */
+  forgot(): void {
+    void Nav.open('/SettlementResetPassword', {
+      type: '1',
+      ownerId: this.ownerId,
+      fromType: 'password',
+      settlementName: this.settlementName,
+      balanceAmountStr: this.balanceAmountStr,
+      settlementId: this.settlementId,
+    });
+  }
+
+  back(): void {
+    Nav.back();
+  }
+
+  _withdrawalBalance(): Promise<unknown> {
+    if (!this.enabled) return Promise.resolve('busy');
+    return this.submitting.run(
+      () => postWithdrawal({ ownerId: this.ownerId, money: this.money, password: this.password, settlementId: this.settlementId }),
+      {
+        ok: (_data, reply) => {
+          Toast.showTip(displayText(reply.message));
+          if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+        },
+        transportFailed: (error) => {
+          if (isTransportFailure(error)) return;
+          void SentryUtils.captureMessage('余额提现');
+          const report = reportable(error);
+          void SentryUtils.captureException(report, report.stack);
+        },
+      },
+    );
+  }
+}
