@@ -86,7 +86,6 @@ export interface PendingRoutes {
   '/AddGoodsManagement': { title: string; status?: number; data?: Row };
   '/DesignatedCarrier': CarrierPickerArgs;
   '/RecommendDriver': CarrierPickerArgs;
-  '/CancelOrder': Id;
   '/orderDetails': {
     id: Id;
     orderType?: unknown;
@@ -220,7 +219,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/AddGoodsManagement': placeholder,
   '/DesignatedCarrier': placeholder,
   '/RecommendDriver': placeholder,
-  '/CancelOrder': placeholder,
   '/orderDetails': placeholder,
   '/Scheduling': placeholder,
   '/orderSearch': placeholder,
