@@ -36,6 +36,17 @@ export async function statusTab(page: Page, title: string): Promise<void> {
 export const card = (page: Page, id: string) => page.locator(`[data-order="${id}"]`);
 export const button = (page: Page, id: string, title: string) => card(page, id).locator(`[data-title="${title}"]`);
 
+/** Scrolls the list (it draws only the rows near the screen) until the order's card is drawn. */
+export async function reveal(page: Page, id: string): Promise<void> {
+  const list = page.locator('[data-refresh-list]');
+  await list.evaluate((el) => (el.scrollTop = 0));
+  for (let i = 0; i < 40 && (await card(page, id).count()) === 0; i++) {
+    await list.evaluate((el) => (el.scrollTop += 300));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  }
+  await card(page, id).scrollIntoViewIfNeeded();
+}
+
 /** The list's scroll box down to its end (the pull-up then loads the next page). */
 export const scrollToEnd = (page: Page) =>
   page.locator('[data-refresh-list]').evaluate((el) => {

@@ -254,7 +254,12 @@ extendWorld((w) => {
     settlementAmt: '640.00',
     payDtoList: [pay(FINANCED), pay(ADVANCE, 0)],
   });
-  due(SEED_ORDERS.payLocked, 7, CARRIERS[0], { settlementAmt: '520.00', payLocked: true, settleAccountsWay: 0 });
+  due(SEED_ORDERS.payLocked, 7, CARRIERS[0], {
+    settlementAmt: '520.00',
+    payLocked: true,
+    settleAccountsWay: 0,
+    freightGuaranteeStatus: e(0, '未担保'),
+  });
   for (let n = 8; n <= 21; n++)
     due(`17980000000000004${pad(n)}`, n, CARRIERS[n % 4], {
       settlementAmt: `${3000 + n * 11}.00`,
