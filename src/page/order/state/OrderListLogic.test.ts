@@ -63,10 +63,22 @@ beforeEach(async () => {
   tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
   vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
   hide = vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
-  Nav.setRoutes({
-    '/': () => Promise.resolve({ default: () => null }),
-    '/Pay': () => Promise.resolve({ default: () => null }),
-  });
+  const blank = () => Promise.resolve({ default: () => null });
+  Nav.setRoutes(
+    Object.fromEntries(
+      [
+        '/',
+        '/Pay',
+        '/ReceiptManagers',
+        '/AgentReceiptList',
+        '/AddEvaluationPage',
+        '/EvaluationDetail',
+        '/ComplianceList',
+        '/ModifyAddress',
+        '/CancelOrder',
+      ].map((n) => [n, blank]),
+    ),
+  );
   void Nav.push('/');
   await logInAs(SEEDED.certified);
 });
@@ -240,6 +252,74 @@ describe('payment', () => {
     await settle();
     expect(callsTo(PREPAY_PATH)).toHaveLength(1);
     expect(Nav.current).toMatchObject({ name: '/Pay', args: { orderIds: SEED_ORDERS.amount1000 } });
+  });
+});
+
+describe('card buttons', () => {
+  it.each<[string, number, string, string, Record<string, unknown>]>([
+    [
+      '确认装货 of a driver order passes the tab',
+      1,
+      '860002',
+      '/ReceiptManagers',
+      { titleName: '确认装货', orderStatus: '1' },
+    ],
+    [
+      '确认装货 of a fleet order passes the dispatch id',
+      1,
+      '860002',
+      '/AgentReceiptList',
+      { titleName: '确认装货', carrierOrderId: 'DO860002', isEdit: true },
+    ],
+    [
+      '确认卸货 of a driver order',
+      3,
+      '1798000000000000204',
+      '/ReceiptManagers',
+      { titleName: '装卸货确认', orderStatus: 4 },
+    ],
+    [
+      '管理回单 of an unpaid 现付 order',
+      2,
+      SEED_ORDERS.cashUnpaid,
+      '/ReceiptManagers',
+      { titleName: '修改回单', orderStatus: '3' },
+    ],
+    [
+      '评  价 of a driver order',
+      5,
+      '1798000000000000207',
+      '/AddEvaluationPage',
+      { transportOrderId: 'TO1798000000000000207', carrierOrderId: 'CO1798000000000000207' },
+    ],
+    ['查看评价', 5, SEED_ORDERS.reviewed, '/EvaluationDetail', { reviewId: '1799000000000000001' }],
+    ['合规详情', 6, '1798000000000000209', '/ComplianceList', { id: 'TY2026100009' }],
+  ])('%s', async (label, status, id, route, args) => {
+    const logic = await list(status);
+    const title = label.split(' of ')[0];
+    const r = row(logic, id);
+    // The carrier kind is set on the row, so one seed order serves both roads.
+    if (label.includes('fleet')) r.orderType = '车队长(个人)';
+    if (label.includes('driver')) r.orderType = '司机';
+    logic.itemButtonOnclick(title === '查看评价' ? '查看评价' : title, logic.rows.indexOf(r));
+    await vi.waitFor(() => expect(Nav.current?.name).toBe(route));
+    expect(Nav.current?.args).toMatchObject(args);
+  });
+
+  it('the evaluation page reloads the list however it closes; another title does nothing', async () => {
+    const logic = await list(5);
+    const before = callsTo(ORDER_LIST_PATH).length;
+    logic.itemButtonOnclick(
+      '评  价',
+      logic.rows.findIndex((r) => r.id === '1798000000000000207'),
+    );
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/AddEvaluationPage'));
+    Nav.back();
+    await settle();
+    expect(callsTo(ORDER_LIST_PATH).length).toBe(before + 1);
+    logic.itemButtonOnclick('评价', 0);
+    await settle();
+    expect(Nav.current?.name).toBe('/');
   });
 });
 
