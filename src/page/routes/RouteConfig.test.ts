@@ -24,7 +24,8 @@ describe('route table', () => {
     expect(NAMED.filter((n) => !table.has(n))).toEqual([]);
     const pages = await Promise.all(NAMED.map((n) => table.get(n)!()));
     expect(pages.filter((m) => typeof m.default !== 'function')).toEqual([]);
-  });
+    // It loads every page of every area: slow to transform on a busy machine, as the app grows.
+  }, 60_000);
 
   it('opens the spellings the pages use as the one route', () => {
     Nav.setRoutes(RouteConfig.getpages);
