@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SEED_ORDERS } from '../../sandbox/data/order';
-import { appHarness, expectTip, topArgs, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, route, topArgs, topPage, waitForRoute } from '../support';
 import { bodies, button, card, openOrders, reveal, statusTab } from './support';
 
 const app = appHarness();
@@ -39,11 +39,12 @@ describe('cancelling an order', () => {
       cancelReason: '司机临时有事，无法装货',
       deliverOrderId: SEED_ORDERS.perTon,
     });
-    await page.clock.runFor(500);
-    await page.locator('[data-loading]').waitFor();
-    await page.clock.runFor(2000);
+    // The countdown starts with the reply, which comes after the call arrived: for 2.9 s of clock from
+    // here the page must stay under the layer, and it closes soon after.
+    for (let ms = 0; ms < 2900; ms += 100) await page.clock.runFor(100);
+    expect(await route(page)).toBe('/CancelOrder');
     expect(await page.locator('[data-loading]').count()).toBe(1);
-    await page.clock.runFor(600);
+    for (let i = 0; i < 30 && (await route(page)) === '/CancelOrder'; i++) await page.clock.runFor(100);
     await waitForRoute(page, '/');
     await expectTip(page, '取消订单成功');
     await page.clock.resume();

@@ -40,6 +40,18 @@ describe('batch payment on 待付款', () => {
     await expect.poll(() => bar(page).locator('[data-count]').textContent()).toBe('0');
   });
 
+  it('全选 ticks every held order and the cards show it', async () => {
+    const page = await openOrders(app);
+    await statusTab(page, '待付款');
+    await bar(page).getByRole('checkbox', { name: '全选' }).click();
+    await expect.poll(() => bar(page).locator('[data-count]').textContent()).toBe('20');
+    const boxes = page.locator('[data-order] [role="checkbox"]');
+    expect(await boxes.evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))).not.toContain('false');
+    await tick(page, SEED_ORDERS.amount1000);
+    await expect.poll(() => bar(page).locator('[data-count]').textContent()).toBe('19');
+    expect(await bar(page).getByRole('checkbox', { name: '全选' }).getAttribute('aria-checked')).toBe('false');
+  });
+
   it('an order with a financed advance stops the batch before any request', async () => {
     const page = await openOrders(app);
     await statusTab(page, '待付款');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ordersOf } from '../../sandbox/data/order';
 import { TEST_COMPANY } from '../../sandbox/data/world';
-import { appHarness, expectTip, hostCalls, waitForHost } from '../support';
+import { appHarness, expectTip, hostCalls, topArgs, waitForHost, waitForRoute } from '../support';
 import { bodies, card, openOrders, scrollToEnd, statusTab } from './support';
 
 const app = appHarness();
@@ -43,6 +43,18 @@ describe('order tab', () => {
     expect(await page.locator('[data-order-num="TY20260007001"]').count()).toBe(0);
   });
 
+  it('a card opens the order details, the search icon the order search', async () => {
+    const page = await openOrders(app);
+    const rows = ordersOf(TEST_COMPANY, 0, '2025-12-25', '2026-12-26');
+    await card(page, rows[0].id).getByText('创建时间', { exact: false }).click();
+    await waitForRoute(page, '/orderDetails');
+    expect(await topArgs(page)).toMatchObject({ id: rows[0].id, orderStatus: 0, cancelStatus: 0, reviewId: '' });
+    await page.evaluate(() => window.__app!.Nav.back());
+    await waitForRoute(page, '/');
+    await page.getByRole('button', { name: '搜索' }).click();
+    await waitForRoute(page, '/orderSearch');
+  });
+
   it('a failed pull-up asks again with the same key', async () => {
     const page = await openOrders(app);
     await page.locator('[data-order]').first().waitFor();
@@ -61,7 +73,6 @@ describe('order tab', () => {
     for (const [i, title] of TABS.entries()) {
       await statusTab(page, title);
       await expect.poll(() => bodies(app).at(-1)?.status).toBe(i);
-      await page.waitForTimeout(0);
       await page.screenshot({ path: `test-results/order-tab-${i}.png` });
     }
   });
