@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ordersOf } from '../../sandbox/data/order';
 import { TEST_COMPANY } from '../../sandbox/data/world';
-import { appHarness, expectTip, hostCalls, topArgs, waitForHost, waitForRoute } from '../support';
-import { bodies, card, openOrders, scrollToEnd, statusTab } from './support';
+import { appHarness, expectTip, hostCalls, tips, topArgs, waitForHost, waitForRoute } from '../support';
+import { accounts } from '../../sandbox/lib/accounts';
+import { bodies, card, LIST, openOrders, scrollToEnd, statusTab } from './support';
 
 const app = appHarness();
 const TABS = ['待装货', '装货待确认', '待卸货', '卸货待确认', '待付款', '已完成', '已取消'];
@@ -75,6 +76,19 @@ describe('order tab', () => {
       await expect.poll(() => bodies(app).at(-1)?.status).toBe(i);
       await page.screenshot({ path: `test-results/order-tab-${i}.png` });
     }
+  });
+
+  it('for a company no longer certified: no search icon, and a refused list says nothing', async () => {
+    const page = await openOrders(app);
+    await page.locator('[data-order]').first().waitFor();
+    await page.getByRole('tab', { name: '首页' }).click();
+    accounts().companies.find((c) => c.jumpCode === '1003')!.jumpCode = '1007';
+    await page.evaluate(() => window.__app!.globalLogic()!.getJumpCode(false));
+    app.fail({ path: LIST, code: '06100009', message: '查询失败', times: 1 });
+    await page.getByRole('tab', { name: '订单' }).click();
+    await page.getByText('暂无订单信息').waitFor();
+    expect(await page.getByRole('button', { name: '搜索' }).count()).toBe(0);
+    expect(await tips(page)).not.toContain('查询失败');
   });
 
   it('on Android the tab sets up the push SDK', async () => {
