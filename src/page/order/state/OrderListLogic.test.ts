@@ -241,6 +241,23 @@ describe('payment', () => {
     expect(Nav.current?.name).toBe('/');
   });
 
+  it('leaving the payment page without paying clears the selection and reloads nothing', async () => {
+    const logic = await list(4);
+    select(logic, SEED_ORDERS.amount1000, SEED_ORDERS.amount234);
+    logic.payBatch();
+    await vi.waitFor(() =>
+      expect(Nav.current).toMatchObject({
+        name: '/Pay',
+        args: { orderIds: `${SEED_ORDERS.amount1000},${SEED_ORDERS.amount234}` },
+      }),
+    );
+    const before = callsTo(ORDER_LIST_PATH).length;
+    Nav.back();
+    await settle();
+    expect([logic.count, logic.amount, logic.rows.some((r) => r.isSelected)]).toEqual(['0', '0.00', false]);
+    expect(callsTo(ORDER_LIST_PATH).length).toBe(before);
+  });
+
   it('one submission at a time: a second tap while the pre-check runs sends nothing', async () => {
     const logic = await list(4);
     control.addRule({ path: PREPAY_PATH, delayMs: 30, times: 1 });

@@ -135,6 +135,8 @@ export class OrderListLogic extends Controller {
   }
 
   private resetSelection(): void {
+    // The marks go with the count, so no ticked card stands beside a count of 0.
+    for (const row of this.rows) row.isSelected = false;
     this.allSelected = false;
     this.count = '0';
     this.amount = '0.00';
