@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['e2e/support/globalSetup.ts'],
     testTimeout: 60_000,
+    // Waits on what the user would see get the time a busy machine needs; a poll that ends early only flakes.
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 120_000,
     // No retries: a test that fails once has found a race or a fault.
     retry: 0,

@@ -52,11 +52,16 @@ describe('time difference', () => {
 describe('start-up chain', () => {
   it('stores the server difference, tells the host, reads the properties and calls back', async () => {
     control.setClockOffset(120_000);
+    // The phone's clock stands still, so the time the reply takes on a busy machine is no part of the difference.
+    vi.useFakeTimers({ toFake: ['Date'] });
     const callback = vi.fn();
-    await logic.onCreat(callback);
+    try {
+      await logic.onCreat(callback);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(callback).toHaveBeenCalledOnce();
-    expect(Number(Global.CALIBRATE_TIME_DIFFER)).toBeGreaterThanOrEqual(119_900);
-    expect(Number(Global.CALIBRATE_TIME_DIFFER)).toBeLessThanOrEqual(120_100);
+    expect(Global.CALIBRATE_TIME_DIFFER).toBe('120000');
     await settle();
     expect(host.callsOf('calibrateDiffTime')).toEqual([{ diffTime: Number(Global.CALIBRATE_TIME_DIFFER) }]);
     expect(calls('base-service/sys-prop/mobile/sys-prop/values')[0].query.paramKeys).toBe('base:hz:user-protocol,base:hz:privacy-protocol');
