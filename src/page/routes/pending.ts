@@ -80,7 +80,6 @@ export interface PendingRoutes {
   '/AddGoodsManagement': { title: string; status?: number; data?: Row };
   '/DesignatedCarrier': CarrierPickerArgs;
   '/RecommendDriver': CarrierPickerArgs;
-  '/CancelOrder': Id;
   '/orderDetails': {
     id: Id;
     orderType?: unknown;
@@ -201,7 +200,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/AddGoodsManagement': placeholder,
   '/DesignatedCarrier': placeholder,
   '/RecommendDriver': placeholder,
-  '/CancelOrder': placeholder,
   '/orderDetails': placeholder,
   '/Scheduling': placeholder,
   '/orderSearch': placeholder,

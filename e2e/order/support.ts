@@ -1,0 +1,54 @@
+// Steps of the order tab for its browser tests.
+import type { Page } from 'playwright-core';
+import { SEEDED } from '../../sandbox/lib/accounts';
+import type { AppHarness } from '../support';
+import { loggedIn, PREF, waitForRoute } from '../support';
+
+export const LIST = 'order/companyapp/deliverorder/web/deliverorder/listDeliverOrders';
+/** A day when every seeded order but the oldest lies within the window. */
+export const TODAY = new Date('2026-12-26T10:00:00+08:00');
+
+export const bodies = (app: AppHarness) => app.callsTo(LIST).map((c) => JSON.parse(c.body) as Record<string, unknown>);
+
+/** Opens the shell as the certified user and goes to the order tab. */
+export async function openOrders(app: AppHarness, options: { path?: string; mobile?: string } = {}): Promise<Page> {
+  const page = await app.open({
+    path: options.path ?? '/',
+    preferences: loggedIn(options.mobile ?? SEEDED.certified, { [PREF('androidUsageRecord')]: 't' }),
+    before: async (p) => {
+      // The clock runs from a fixed day: the lists' window depends on today.
+      await p.clock.install({ time: TODAY });
+      await p.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    },
+  });
+  await waitForRoute(page, '/');
+  await page.getByRole('tab', { name: '订单' }).click();
+  await page.locator('[data-order-page]').waitFor();
+  return page;
+}
+
+/** Taps a status tab and waits for its first cards. */
+export async function statusTab(page: Page, title: string): Promise<void> {
+  await page.locator('[data-order-page] .adm-tabs-tab', { hasText: new RegExp(`^${title}$`) }).click();
+  await page.locator('[data-order]').first().waitFor();
+}
+
+export const card = (page: Page, id: string) => page.locator(`[data-order="${id}"]`);
+export const button = (page: Page, id: string, title: string) => card(page, id).locator(`[data-title="${title}"]`);
+
+/** Scrolls the list (it draws only the rows near the screen) until the order's card is drawn. */
+export async function reveal(page: Page, id: string): Promise<void> {
+  const list = page.locator('[data-refresh-list]');
+  await list.evaluate((el) => (el.scrollTop = 0));
+  for (let i = 0; i < 40 && (await card(page, id).count()) === 0; i++) {
+    await list.evaluate((el) => (el.scrollTop += 300));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  }
+  await card(page, id).scrollIntoViewIfNeeded();
+}
+
+/** The list's scroll box down to its end (the pull-up then loads the next page). */
+export const scrollToEnd = (page: Page) =>
+  page.locator('[data-refresh-list]').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });

@@ -1,0 +1,367 @@
+// Deliver orders of the order tab: the world's orders get the fields the order lists read, and the
+// company's orders are filled up so that every status tab has rows (待装货 and 待付款 more than a page).
+// World `orderStatus` is the status tab (0–6, 6 = cancelled); the list rows carry the platform's own
+// progress value (0, 1, 2/3 待卸货, 4, 5 待付款, 6 已完成) and a `cancelStatus`.
+import {
+  carrierById,
+  companyById,
+  extendWorld,
+  orderListRow,
+  sourceById,
+  TEST_COMPANY,
+  world,
+  type Enum,
+  type Order,
+} from './world';
+
+declare module './world' {
+  interface Order {
+    /** The shipper company; the source's when absent. */
+    orgId?: string;
+    /** Unit price and its unit when the order's differ from its source's. */
+    cost?: string;
+    costUnit?: string;
+    /** 0 现付, 1 到付; absent = not sent. */
+    settleAccountsWay?: number;
+    settleWay?: number;
+    /** Absent = not sent. */
+    invoiced?: number;
+    freightGuaranteeStatus?: Enum;
+    payComplianceStatus?: Enum;
+    industryLabel?: Enum;
+    settlementAmt?: string;
+    integratedServiceCost?: string;
+    insuranceFee?: string;
+    payDtoList?: PayEntry[];
+    isCarrierReview?: number;
+    reviewId?: string;
+    /** Row progress 3 instead of 2 for a 待卸货 order. */
+    unloadArrived?: boolean;
+    /** The price was changed and waits for the platform's review. */
+    costUnderReview?: boolean;
+    /** The platform refuses a payment pre-check of this order. */
+    payLocked?: boolean;
+    /** Row progress before the cancellation. */
+    cancelledFrom?: number;
+  }
+  interface Carrier {
+    /** A logistics company carrying with its own driver. */
+    logisticsOrgId?: string;
+  }
+}
+
+export interface PayEntry {
+  payType: Enum;
+  effectiveStatus?: Enum;
+  payAmount: string;
+}
+
+const e = (value: number, description: string): Enum => ({ value, description });
+const PAY = e(1, '普通支付');
+const ADVANCE = e(2, '预付');
+const FINANCED = e(3, '金融垫资');
+const pay = (payType: Enum, effective?: number): PayEntry => ({
+  payType,
+  ...(effective === undefined ? {} : { effectiveStatus: e(effective, effective === 1 ? '生效' : '未生效') }),
+  payAmount: '500.00',
+});
+const GENERAL = e(0, '普通货物');
+const EARTHWORK = e(1, '土方');
+
+export const HENAN_COMPANY = '1790000000000000107';
+export const LOGISTICS_CARRIER = '1796000000000000024';
+const LOGISTICS_COMPANY = '1790000000000000105';
+
+/** Row progress by status tab. */
+const ROW_STATUS = [0, 1, 2, 4, 5, 6];
+
+/** Ids of the orders the browser tests pick out. */
+export const SEED_ORDERS = {
+  amount1000: '1798000000000000401',
+  amount234: '1798000000000000402',
+  million: '1798000000000000403',
+  financed: '1798000000000000404',
+  advanceActive: '1798000000000000405',
+  mixedAdvance: '1798000000000000406',
+  payLocked: '1798000000000000407',
+  perTon: '1798000000000000301',
+  perTruck: '1798000000000000302',
+  perTruck2: '1798000000000000303',
+  cashUnpaid: '1798000000000000501',
+  reviewed: '1798000000000000601',
+  reviewedNoId: '1798000000000000602',
+  tooOld: '1798000000000000701',
+} as const;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function make(
+  id: string,
+  num: number,
+  sourceIndex: number,
+  carrierId: string,
+  status: number,
+  created: string,
+  updated: string,
+  extra: Partial<Order> = {},
+): Order {
+  return {
+    id,
+    deliverOrderNum: `TY2026${String(num).padStart(7, '0')}`,
+    childNum: `CY2026${String(num).padStart(7, '0')}`,
+    goodsSourceId: `17970000000000001${pad(sourceIndex + 1)}`,
+    carrierId,
+    orderStatus: status,
+    payStatus: status >= 4 && status !== 6 ? (status === 5 ? 4 : 0) : 0,
+    deliverCreateTime: created,
+    statusUpdateTime: updated,
+    loadUnitNum: status >= 1 ? '32.5' : '',
+    unLoadUnitNum: status >= 3 ? '32.4' : '',
+    freight: status >= 1 ? '6061.25' : '',
+    cancelReason: '',
+    ...extra,
+  };
+}
+
+const CARRIERS = ['1796000000000000021', '1796000000000000022', '1796000000000000023', LOGISTICS_CARRIER];
+
+extendWorld((w) => {
+  w.carriers.push({
+    id: LOGISTICS_CARRIER,
+    orderType: '物流公司' as never,
+    driverId: '1794000000000000016',
+    leaderId: null,
+    logisticsOrgId: LOGISTICS_COMPANY,
+  });
+
+  // The world's own orders, given the fields of the order lists.
+  const base: Record<string, Partial<Order>> = {
+    '860001': { settleAccountsWay: 1, invoiced: 0, payComplianceStatus: e(1, '通过') },
+    '860002': { settleAccountsWay: 1, invoiced: 0 },
+    '1798000000000000203': { settleAccountsWay: 1, invoiced: 1 },
+    '1798000000000000204': { settleAccountsWay: 1, invoiced: 0, payComplianceStatus: e(0, '不通过') },
+    '1798000000000000205': { settleAccountsWay: 1, invoiced: 0, settlementAmt: '6182.00', payDtoList: [pay(PAY)] },
+    '1798000000000000206': { settleAccountsWay: 1, invoiced: 1, settlementAmt: '6945.12' },
+    '1798000000000000207': { settleAccountsWay: 1, invoiced: 0, settlementAmt: '5701.10', isCarrierReview: 0 },
+    '1798000000000000208': { settleAccountsWay: 1, invoiced: 1, settlementAmt: '3967.82' },
+    '1798000000000000209': { settleAccountsWay: 1, invoiced: 0 },
+    '1798000000000000210': { settleAccountsWay: 1, invoiced: 0, unloadArrived: true },
+  };
+  for (const o of w.orders)
+    Object.assign(
+      o,
+      { integratedServiceCost: o.freight ? '120.00' : undefined, insuranceFee: o.freight ? '18.50' : undefined },
+      base[o.id] ?? {},
+    );
+
+  const add = (o: Order) => w.orders.push(o);
+  // 待装货: 26 rows in all, per ton and per truck, both labels.
+  for (let i = 1; i <= 25; i++) {
+    const id = `17980000000000003${pad(i)}`;
+    const perTruck = i === 2 || i === 3;
+    add(
+      make(
+        id,
+        3000 + i,
+        i % 8 === 6 ? 0 : i % 8,
+        CARRIERS[i % 4],
+        0,
+        `2026-12-${pad(24 - Math.floor(i / 3))} 09:${pad(i)}:00`,
+        `2026-12-25 10:${pad(60 - i * 2)}:00`,
+        {
+          settleAccountsWay: 1,
+          invoiced: i % 5 === 0 ? 1 : 0,
+          ...(perTruck ? { cost: '1800', costUnit: '元/车', industryLabel: i === 2 ? EARTHWORK : GENERAL } : {}),
+          ...(i === 1 ? { cost: '186.50', costUnit: '元/吨', industryLabel: GENERAL } : {}),
+        },
+      ),
+    );
+  }
+  // 待卸货: a 现付 order that is still unpaid.
+  add(
+    make(SEED_ORDERS.cashUnpaid, 5001, 2, CARRIERS[0], 2, '2026-12-22 08:10:00', '2026-12-23 15:40:00', {
+      settleAccountsWay: 0,
+      payStatus: 0,
+      invoiced: 0,
+      settlementAmt: '4620.00',
+      integratedServiceCost: '88.00',
+      insuranceFee: '12.00',
+    }),
+  );
+  // 卸货待确认: three more, and two of the 河南 company.
+  for (let i = 1; i <= 3; i++)
+    add(
+      make(
+        `17980000000000008${pad(i)}`,
+        8000 + i,
+        i,
+        CARRIERS[i],
+        3,
+        `2026-12-2${i} 07:00:00`,
+        `2026-12-24 1${i}:00:00`,
+        { settleAccountsWay: 1, invoiced: i === 1 ? 0 : 1 },
+      ),
+    );
+  for (let i = 1; i <= 2; i++)
+    add(
+      make(
+        `17980000000000009${pad(i)}`,
+        9000 + i,
+        0,
+        CARRIERS[i - 1],
+        3,
+        `2026-12-2${i} 08:00:00`,
+        `2026-12-24 0${i}:00:00`,
+        { orgId: HENAN_COMPANY, settleAccountsWay: 1, invoiced: 0 },
+      ),
+    );
+
+  // 待付款: 23 rows, with every payment-entry case and amount form.
+  const due = (id: string, n: number, carrier: string, extra: Partial<Order>) =>
+    add(
+      make(
+        id,
+        4000 + n,
+        n % 8,
+        carrier,
+        4,
+        `2026-12-${pad(20 - (n % 10))} 10:00:00`,
+        `2026-12-25 ${pad(23 - n)}:00:00`,
+        { settleAccountsWay: 1, invoiced: 0, integratedServiceCost: '150.00', insuranceFee: '20.00', ...extra },
+      ),
+    );
+  due(SEED_ORDERS.amount1000, 1, CARRIERS[0], {
+    settlementAmt: '1000.5',
+    freightGuaranteeStatus: e(0, '未担保'),
+    payDtoList: [pay(PAY)],
+  });
+  due(SEED_ORDERS.amount234, 2, CARRIERS[1], {
+    settlementAmt: '234',
+    settleAccountsWay: 0,
+    invoiced: 1,
+    freightGuaranteeStatus: e(1, '已担保'),
+    payDtoList: [pay(ADVANCE, 0)],
+  });
+  due(SEED_ORDERS.million, 3, CARRIERS[2], {
+    settlementAmt: '1234567.891',
+    integratedServiceCost: '2468.00',
+    invoiced: undefined,
+    settleAccountsWay: undefined,
+  });
+  due(SEED_ORDERS.financed, 4, CARRIERS[3], { settlementAmt: '880.00', payDtoList: [pay(FINANCED)] });
+  due(SEED_ORDERS.advanceActive, 5, CARRIERS[0], { settlementAmt: '760.00', payDtoList: [pay(ADVANCE, 1)] });
+  due(SEED_ORDERS.mixedAdvance, 6, CARRIERS[1], {
+    settlementAmt: '640.00',
+    payDtoList: [pay(FINANCED), pay(ADVANCE, 0)],
+  });
+  due(SEED_ORDERS.payLocked, 7, CARRIERS[0], {
+    settlementAmt: '520.00',
+    payLocked: true,
+    settleAccountsWay: 0,
+    freightGuaranteeStatus: e(0, '未担保'),
+  });
+  for (let n = 8; n <= 21; n++)
+    due(`17980000000000004${pad(n)}`, n, CARRIERS[n % 4], {
+      settlementAmt: `${3000 + n * 11}.00`,
+      invoiced: n % 3 === 0 ? 1 : 0,
+    });
+
+  // 已完成: driver orders already evaluated, with and without the review's id.
+  add(
+    make(SEED_ORDERS.reviewed, 6001, 3, CARRIERS[0], 5, '2026-12-01 09:00:00', '2026-12-08 10:00:00', {
+      settleAccountsWay: 1,
+      invoiced: 1,
+      settlementAmt: '4100.00',
+      isCarrierReview: 1,
+      reviewId: '1799000000000000001',
+    }),
+  );
+  add(
+    make(SEED_ORDERS.reviewedNoId, 6002, 4, CARRIERS[0], 5, '2026-11-28 09:00:00', '2026-12-02 10:00:00', {
+      settleAccountsWay: 1,
+      invoiced: 0,
+      settlementAmt: '3900.00',
+      isCarrierReview: 1,
+    }),
+  );
+  // Created more than a year ago: no list shows it.
+  add(
+    make(SEED_ORDERS.tooOld, 7001, 0, CARRIERS[0], 0, '2025-11-20 09:00:00', '2025-11-20 09:00:00', {
+      settleAccountsWay: 1,
+      invoiced: 0,
+    }),
+  );
+});
+
+/** The shipper company of an order. */
+export function orgOf(o: Order): string | undefined {
+  return o.orgId ?? sourceById(o.goodsSourceId)?.orgId;
+}
+
+/** An order as "listDeliverOrders" sends it. */
+export function deliverOrderRow(o: Order) {
+  const row = orderListRow(o);
+  const carrier = carrierById(o.carrierId)!;
+  const isDriver = carrier.orderType === '司机';
+  const cancelled = o.orderStatus === 6;
+  const progress = cancelled
+    ? (o.cancelledFrom ?? 0)
+    : o.orderStatus === 2 && o.unloadArrived
+      ? 3
+      : ROW_STATUS[o.orderStatus];
+  const optional = (key: string, value: unknown) => (value === undefined ? {} : { [key]: value });
+  return {
+    ...row,
+    ...(carrier.logisticsOrgId
+      ? { carrierName: companyById(carrier.logisticsOrgId)?.companyName ?? row.carrierName }
+      : {}),
+    cost: o.cost ?? row.cost,
+    costUnit: o.costUnit ?? row.costUnit,
+    industryLabelType: o.industryLabel ?? row.industryLabelType,
+    orderStatus: progress,
+    cancelStatus: cancelled ? 1 : 0,
+    carrierOrderId: isDriver ? `CO${o.id}` : null,
+    dispatchOrderId: isDriver ? null : `DO${o.id}`,
+    transportOrderId: `TO${o.id}`,
+    distance: '1126.4',
+    settlementUnitNum: o.loadUnitNum ? `${o.loadUnitNum}吨` : null,
+    integratedServiceCost: o.integratedServiceCost ?? null,
+    insuranceFee: o.insuranceFee ?? null,
+    settlementAmt: o.settlementAmt ?? null,
+    freightBalance: o.settlementAmt ?? null,
+    informationServiceCost: '0.00',
+    settleWay: o.settleWay ?? 0,
+    loadingOperatorMobile: o.orderStatus >= 2 && !cancelled ? '13800138000' : null,
+    loadingOperationTime: o.orderStatus >= 2 && !cancelled ? o.statusUpdateTime : null,
+    unloadingOperatorMobile: o.orderStatus >= 4 && !cancelled ? '13800138000' : null,
+    unloadingOperationTime: o.orderStatus >= 4 && !cancelled ? o.statusUpdateTime : null,
+    payOperatorMobile: o.orderStatus === 5 ? '13800138000' : null,
+    paySuccessTime: o.orderStatus === 5 ? o.statusUpdateTime : null,
+    ...optional('settleAccountsWay', o.settleAccountsWay),
+    ...optional('invoiced', o.invoiced),
+    ...optional('freightGuaranteeStatus', o.freightGuaranteeStatus),
+    ...optional('payComplianceStatus', o.payComplianceStatus),
+    ...optional('payDtoList', o.payDtoList),
+    ...optional('isCarrierReview', o.isCarrierReview),
+    ...optional('reviewId', o.reviewId),
+  };
+}
+
+/** Newest status change first; ties by id, so keyset paging has one order. */
+export function byStatusUpdate(a: Order, b: Order): number {
+  if (a.statusUpdateTime !== b.statusUpdateTime) return a.statusUpdateTime < b.statusUpdateTime ? 1 : -1;
+  return a.id < b.id ? 1 : a.id > b.id ? -1 : 0;
+}
+
+/** The company's orders of one status tab created within [start, end] (dates "yyyy-MM-dd"), in list order. */
+export function ordersOf(orgId: string, status: number, start: string, end: string): Order[] {
+  return world()
+    .orders.filter((o) => orgOf(o) === orgId && o.orderStatus === status)
+    .filter((o) => {
+      const day = o.deliverCreateTime.slice(0, 10);
+      return day >= start && day <= end;
+    })
+    .sort(byStatusUpdate);
+}
+
+export { TEST_COMPANY };

@@ -1,0 +1,48 @@
+import { AppBar } from '@/component/appBar/AppBar';
+import { RwaButton } from '@/component/button/RwaButton';
+import { Nav, useBackHandler, useController, useRebuild, useRoute } from '@/framework';
+import { CancelOrderLogic, REASON_MAX } from '../state/CancelOrderLogic';
+import styles from './CancelOrder.module.css';
+
+/** "/CancelOrder": the reason for cancelling one deliver order; returns true once it was cancelled. */
+export default function CancelOrder() {
+  const { args } = useRoute('/CancelOrder');
+  const logic = useController(CancelOrderLogic, () => new CancelOrderLogic(typeof args === 'string' ? args : ''));
+  useRebuild(logic);
+  useBackHandler(() => logic.onSystemBack());
+  return (
+    <div className={styles.page}>
+      <AppBar title="取消订单" onBack={() => Nav.back(false)} />
+      <div className={styles.body}>
+        <div className={styles.label}>
+          <span className={styles.star}>*</span> 取消订单原因
+        </div>
+        <div className={styles.box}>
+          <textarea
+            className={styles.input}
+            value={logic.reason}
+            placeholder="描述取消原因，有助于平台更好地处理订单问题"
+            maxLength={REASON_MAX}
+            onChange={(e) => {
+              if (!logic.setReason(e.currentTarget.value)) e.currentTarget.value = logic.reason;
+            }}
+          />
+          <span className={styles.counter} data-counter="">{`${logic.reason.length}/${REASON_MAX}`}</span>
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        <RwaButton
+          enabled={logic.reason.length > 0}
+          color={0xff008dea}
+          enabledColor={0xffe5e5e5}
+          title="提交"
+          onPress={() => logic.submit()}
+          width={Math.max(1, window.innerWidth - 32)}
+          height={44}
+          textSize={16}
+          radius={8}
+        />
+      </div>
+    </div>
+  );
+}

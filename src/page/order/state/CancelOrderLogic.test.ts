@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { SEEDED } from '../../../../sandbox/lib/accounts';
+import { control } from '../../../../sandbox/lib/control';
+import { SEED_ORDERS } from '../../../../sandbox/data/order';
+import { orderById } from '../../../../sandbox/data/world';
+import { SharedApi } from '@/common/SharedApi';
+import { Global } from '@/common/Global';
+import { Toast } from '@/component/Toast';
+import { Controllers, Nav } from '@/framework';
+import { looseNav } from '@/test/looseNav';
+import { withSandbox } from '@/test/sandbox';
+import { logInAs } from '@/test/session';
+import { CANCEL_ORDER_PATH } from '../request/request';
+import { CancelOrderLogic } from './CancelOrderLogic';
+
+withSandbox();
+
+const page = () => Promise.resolve({ default: () => null });
+let tip: MockInstance<typeof Toast.showTip>;
+let shown = 0;
+const tipped = () => tip.mock.calls.map((c) => c[0]);
+
+/** The cancel page over the list, with its controller as the page registers it. */
+async function openCancel(): Promise<{ logic: CancelOrderLogic; result: Promise<unknown> }> {
+  const result = Nav.open('/CancelOrder', SEED_ORDERS.perTon);
+  await vi.waitFor(() => expect(Nav.current?.name).toBe('/CancelOrder'));
+  const logic = Controllers.put(new CancelOrderLogic(SEED_ORDERS.perTon), { owner: Nav.current!.key });
+  return { logic, result };
+}
+
+/** Waits on real timeouts: the countdown's interval is fake and moves only when a test moves it. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(done()).toBe(true);
+}
+
+beforeEach(async () => {
+  const prefs = new Map<string, string>();
+  SharedApi.useBackendForTests({
+    get: async (k) => prefs.get(k) ?? null,
+    set: async (k, v) => void prefs.set(k, v),
+    remove: async (k) => void prefs.delete(k),
+  });
+  Global.CALIBRATE_TIME_DIFFER = '0';
+  shown = 0;
+  tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => void shown++);
+  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void (shown = 0));
+  Nav.setRoutes({ '/': page, '/CancelOrder': page, '/Other': page });
+  void Nav.push('/');
+  await logInAs(SEEDED.certified);
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Nav.resetForTests();
+  Controllers.resetForTests();
+});
+
+describe('cancel order', () => {
+  it('sends the reason as typed, keeps the layer three seconds, then closes with true', async () => {
+    const { logic, result } = await openCancel();
+    logic.submit();
+    expect(shown).toBe(0);
+    expect(logic.setReason('x'.repeat(51))).toBe(false);
+    logic.setReason('  ');
+    logic.submit();
+    logic.submit();
+    await until(() => logic.counting);
+    expect(control.calls.filter((c) => c.path === CANCEL_ORDER_PATH).map((c) => c.query)).toEqual([
+      { cancelReason: '  ', deliverOrderId: SEED_ORDERS.perTon },
+    ]);
+    expect(orderById(SEED_ORDERS.perTon)!.orderStatus).toBe(6);
+    vi.advanceTimersByTime(2999);
+    expect([shown, Nav.current?.name]).toEqual([1, '/CancelOrder']);
+    vi.advanceTimersByTime(1);
+    expect(await result).toBe(true);
+    expect(shown).toBe(0);
+    expect(tipped()).toEqual(['取消订单成功']);
+  });
+
+  it('a system back during the countdown returns true at once; the timer then pops nothing', async () => {
+    const { logic, result } = await openCancel();
+    logic.setReason('计划有变');
+    logic.submit();
+    await until(() => logic.counting);
+    vi.advanceTimersByTime(1000);
+    expect(logic.onSystemBack()).toBe(true);
+    expect(await result).toBe(true);
+    void looseNav.open('/Other');
+    vi.advanceTimersByTime(5000);
+    expect(Nav.current?.name).toBe('/Other');
+    expect(Nav.stack).toHaveLength(2);
+    expect(shown).toBe(0);
+  });
+
+  it('a refused cancellation keeps the page and the reason', async () => {
+    const { logic } = await openCancel();
+    control.addRule({ path: CANCEL_ORDER_PATH, code: '06104002', message: '当前订单状态不可取消', times: 1 });
+    logic.setReason('计划有变');
+    logic.submit();
+    await until(() => tipped().length > 0);
+    expect(tipped()).toEqual(['当前订单状态不可取消']);
+    expect([logic.counting, logic.reason, logic.canSubmit, shown, Nav.current?.name]).toEqual([
+      false,
+      '计划有变',
+      true,
+      0,
+      '/CancelOrder',
+    ]);
+    expect(logic.onSystemBack()).toBe(false);
+  });
+});
