@@ -128,7 +128,7 @@ const CARRIERS = ['1796000000000000021', '1796000000000000022', '179600000000000
 extendWorld((w) => {
   w.carriers.push({
     id: LOGISTICS_CARRIER,
-    orderType: '物流公司' as never,
+    orderType: '物流公司',
     driverId: '1794000000000000016',
     leaderId: null,
     logisticsOrgId: LOGISTICS_COMPANY,

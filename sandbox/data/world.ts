@@ -103,7 +103,7 @@ export interface MotorcadeLeader {
 export interface Carrier {
   id: string;
   /** As the order lists show it in "orderType". */
-  orderType: '司机' | '车队长(个人)' | '车队长(企业)';
+  orderType: '司机' | '车队长(个人)' | '车队长(企业)' | '物流公司';
   driverId: string;
   leaderId: string | null;
 }
