@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { handlers } from './handlers';
+import { staticSite } from './lib/staticSite';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -45,11 +46,7 @@ export async function startSandbox(options: SandboxOptions = {}) {
   const server = await listen(app, options.port ?? 4010);
   let staticServer: import('node:http').Server | undefined;
   if (options.staticDir) {
-    const dir = path.resolve(options.staticDir);
-    const web = express();
-    web.use(express.static(dir));
-    web.use((_req, res) => res.sendFile(path.join(dir, 'index.html')));
-    staticServer = await listen(web, options.staticPort ?? 4173);
+    staticServer = await listen(staticSite(options.staticDir), options.staticPort ?? 4173);
   }
   return {
     port: (server.address() as AddressInfo).port,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Settings } from '@/common/env';
+import { SharedApi } from '@/common/SharedApi';
 import { ExitAppUtil } from '@/commUtils/Apputils';
 import { showClockDialog } from '@/component/ClockNotice';
 import { Toast } from '@/component/Toast';
@@ -53,6 +54,8 @@ function initApp(): GlobalLogic {
     showClockDialog,
   });
   NativeChannel.warmUp();
+  // Both load their platform side in the background, so the launch page's first calls find them ready.
+  void SharedApi.initSharedPreferences();
   if (__DEV_BUILD__) {
     void import('./devHooks').then((m) => m.installDevHooks());
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
 import { installScreen } from '@/common/screen';
@@ -6,12 +6,11 @@ import { SharedApi } from '@/common/SharedApi';
 import { AddressDialogDataFormatUtils } from '@/commUtils/AddressDialogDataFormatUtils';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { SingelToast } from '@/component/SingelToast';
+import { LaunchImage } from '@/component/LaunchImage';
 import { Toast } from '@/component/Toast';
 import { Nav, useRebuild, useRoute } from '@/framework';
-import launchImage from '@/assets/image/main/launch.svg';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
-import { readJumpCode, routeByJumpCode } from './jumpRouting';
-import styles from './Launch.module.css';
+import { pageForJumpCode, prefetchPage, readJumpCode, routeByJumpCode } from './jumpRouting';
 
 const ROUTE_DELAY_MS = 500;
 
@@ -47,11 +46,13 @@ async function startRecordTime(logic: GlobalLogic, routeKey: string): Promise<vo
     logic.setLoginStatus(true);
     logic.setInterfaceStatus(true);
     const code = await readJumpCode(logic);
+    prefetchPage(pageForJumpCode(code));
     later(() => routeByJumpCode(code, 'launch'));
     return;
   }
   logic.setLoginStatus(false);
   logic.setInterfaceStatus(false);
+  prefetchPage('/LoginPassword');
   later(() => void Nav.replace('/LoginPassword'));
 }
 
@@ -62,7 +63,9 @@ export default function Launch() {
   useRebuild(logic);
   installScreen();
   const started = useRef(false);
-  useEffect(() => {
+  // Started as the page is first built, before the browser draws it: the calibration and the jump code go
+  // out while the launch image is being painted, not after.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     void logic.onCreat(() => void getAddress(logic));
@@ -70,9 +73,5 @@ export default function Launch() {
     void startRecordTime(logic, key);
   }, [logic, key]);
   const side = Global.screenH || window.innerHeight;
-  return (
-    <div className={styles.launch}>
-      <img className={styles.image} src={launchImage} alt="" style={{ width: side, height: side }} />
-    </div>
-  );
+  return <LaunchImage side={side} />;
 }
