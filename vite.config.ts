@@ -42,7 +42,8 @@ function preloadWithEntry(modules: RegExp[]): Plugin {
         const missing = (f: string) => !html.includes(`/${f}"`);
         const tags: HtmlTagDescriptor[] = [
           ...[...scripts].filter(missing).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-          ...[...styles].filter(missing).map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          // Fetched early but not render-blocking: the launch image needs none of it.
+          ...[...styles].filter(missing).map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
         ];
         return { html, tags };
       },

@@ -1,4 +1,5 @@
 // Serves the sandbox platform over HTTP on localhost (npm start, browser tests).
+import compression from 'compression';
 import express from 'express';
 import { createMiddleware } from '@mswjs/http-middleware';
 import path from 'node:path';
@@ -38,6 +39,8 @@ function cors(req: express.Request, res: express.Response, next: express.NextFun
 
 export async function startSandbox(options: SandboxOptions = {}) {
   const app = express();
+  // Replies are compressed as a platform's web server would (the district tree alone is some 90 KB of JSON).
+  app.use(compression());
   app.use(cors);
   app.use('/h5', express.static(path.join(here, 'h5')));
   app.use('/appAgreement', express.static(path.join(here, 'h5', 'appAgreement')));

@@ -1,9 +1,9 @@
-// Budget: first-screen JavaScript at most 170 KB gzipped; every area of src/page in a chunk of its own.
+// Budget: first-screen JavaScript at most 120 KB gzipped; every area of src/page in a chunk of its own.
 import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { areasOf, firstScreenScripts } from './bundle.mjs';
 
-const BUDGET = 170 * 1024;
+const BUDGET = 120 * 1024;
 execSync('npx vite build --outDir dist-size --emptyOutDir --logLevel warn', {
   stdio: 'inherit',
   env: { ...process.env, VITE_DEV_TOOLS: 'false' },

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED } from '../../sandbox/lib/accounts';
-import { appHarness, loggedIn, recordReply, replyAt, route, stoppedClock, topPage } from '../support';
+import { appHarness, loggedIn, recordReply, replyAt, route, stoppedClock, topPage, waitForRoute } from '../support';
 
 // The first screen comes up as fast as the code allows, but never before the launch page's wait is over:
 // the clock stands still, so the wait passes only as the test moves it.
@@ -19,7 +19,7 @@ async function passTheWait(page: Page, text: string, next: string) {
   expect(await route(page)).toBe('/Launch');
   await page.clock.runFor(1);
   // No more time passes: the page's code was fetched during the wait, so it shows without waiting again.
-  await expect.poll(() => route(page)).toBe(next);
+  await waitForRoute(page, next);
   await topPage(page).getByText(text, { exact: true }).first().waitFor();
 }
 

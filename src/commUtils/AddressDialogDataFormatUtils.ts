@@ -50,10 +50,14 @@ async function formatTree(list: AreaMap[]): Promise<AreaMap[]> {
 }
 
 export class AddressDialogDataFormatUtils {
-  /** The formatted province list; empty for any reply but a success with provinces. */
-  static async getAddressList(): Promise<AreaMap[]> {
+  /**
+   * The formatted province list; empty for any reply but a success with provinces. The formatting (and the
+   * pinyin dictionary it needs) waits for `formatAfter` when one is given.
+   */
+  static async getAddressList(formatAfter?: Promise<unknown>): Promise<AreaMap[]> {
     const reply = (await HttpUtils.get(DISTRICT_LIST_PATH)) as { code?: unknown; data?: unknown } | null;
     if (isSuccess(reply) && Array.isArray(reply.data) && reply.data.length > 0) {
+      await formatAfter;
       return formatTree([...(reply.data as AreaMap[])]);
     }
     return [];

@@ -21,4 +21,7 @@ const root = createRoot(document.getElementById('root')!);
 // The launch image is drawn by the little the entry holds; the app, fetched alongside the entry, takes
 // over the same screen once its code has run (the transition keeps the image up until the launch page is).
 flushSync(() => root.render(<LaunchScreen />));
-void import('./MyApp').then(({ MyApp }) => startTransition(() => root.render(<MyApp />)));
+void import('./MyApp').then(async ({ MyApp, prepareApp }) => {
+  await prepareApp();
+  startTransition(() => root.render(<MyApp />));
+});
