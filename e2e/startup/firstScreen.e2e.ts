@@ -29,6 +29,7 @@ describe('first screen', () => {
     await page.locator('[data-route="/Launch"] [data-launch-image] img').waitFor();
     await expect.poll(() => app.callsTo(TIME).length).toBe(1);
     await expect.poll(() => preloaded(page, '/LoginPassword')).toBe(true);
+    await page.screenshot({ path: 'dist-e2e/first-screen-launch.png' });
     await passTheWait(page, '账号密码登录', '/LoginPassword');
     expect(order()[0]).toBe(TIME);
     expect(app.callsTo(JUMP)).toHaveLength(0);
