@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -10,6 +10,45 @@ function areaChunk(id: string): string | undefined {
   const m = /\/src\/page\/([^/]+)\//.exec(id.replace(/\\/g, '/'));
   if (m && m[1] !== 'routes') return `area-${m[1]}`;
   return undefined;
+}
+
+// What the first second needs besides the entry: the app root, the launch page (the first route), the web
+// host and the preference store's web side, which every request waits for (it reads the token). Without
+// these links each is asked for only when the code before it has run, one round trip after another.
+const WITH_ENTRY = [/\/src\/main\/MyApp\.tsx$/, /\/src\/page\/launch\/page\/Launch\.tsx$/, /\/@capacitor\/preferences\/dist\/esm\/web\.js$/, /\/src\/native\/web\/WebHost\.ts$/];
+
+function preloadWithEntry(modules: RegExp[]): Plugin {
+  return {
+    name: 'preload-with-entry',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = bundle[file];
+          if (scripts.has(file) || !chunk || chunk.type !== 'chunk') return;
+          scripts.add(file);
+          chunk.imports.forEach(visit);
+          chunk.viteMetadata?.importedCss.forEach((f) => styles.add(f));
+        };
+        for (const chunk of Object.values(bundle)) {
+          const id = chunk.type === 'chunk' ? chunk.facadeModuleId?.replace(/\\/g, '/') : undefined;
+          if (id && modules.some((m) => m.test(id))) visit(chunk.fileName);
+        }
+        const missing = (f: string) => !html.includes(`/${f}"`);
+        const tags: HtmlTagDescriptor[] = [
+          ...[...scripts].filter(missing).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          // Fetched early but not render-blocking: the launch image needs none of it.
+          ...[...styles].filter(missing).map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+        ];
+        return { html, tags };
+      },
+    },
+  };
 }
 
 export default defineConfig(({ mode, command }) => {
@@ -23,7 +62,7 @@ export default defineConfig(({ mode, command }) => {
       : env.VITE_DEV_TOOLS === 'true';
   return {
     define: { __DEV_TOOLS__: JSON.stringify(devTools), __DEV_BUILD__: JSON.stringify(devBuild) },
-    plugins: [react()],
+    plugins: [react(), preloadWithEntry(WITH_ENTRY)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // Kept in the work tree, not in node_modules, so work trees that share node_modules don't share caches.
     cacheDir: '.cache/vite',

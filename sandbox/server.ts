@@ -1,10 +1,12 @@
 // Serves the sandbox platform over HTTP on localhost (npm start, browser tests).
+import compression from 'compression';
 import express from 'express';
 import { createMiddleware } from '@mswjs/http-middleware';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { handlers } from './handlers';
+import { staticSite } from './lib/staticSite';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -37,6 +39,8 @@ function cors(req: express.Request, res: express.Response, next: express.NextFun
 
 export async function startSandbox(options: SandboxOptions = {}) {
   const app = express();
+  // Replies are compressed as a platform's web server would (the district tree alone is some 90 KB of JSON).
+  app.use(compression());
   app.use(cors);
   app.use('/h5', express.static(path.join(here, 'h5')));
   app.use('/appAgreement', express.static(path.join(here, 'h5', 'appAgreement')));
@@ -45,11 +49,7 @@ export async function startSandbox(options: SandboxOptions = {}) {
   const server = await listen(app, options.port ?? 4010);
   let staticServer: import('node:http').Server | undefined;
   if (options.staticDir) {
-    const dir = path.resolve(options.staticDir);
-    const web = express();
-    web.use(express.static(dir));
-    web.use((_req, res) => res.sendFile(path.join(dir, 'index.html')));
-    staticServer = await listen(web, options.staticPort ?? 4173);
+    staticServer = await listen(staticSite(options.staticDir), options.staticPort ?? 4173);
   }
   return {
     port: (server.address() as AddressInfo).port,

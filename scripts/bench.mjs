@@ -1,35 +1,188 @@
-// npm run bench: time to the first screen under 4× CPU throttling, and the first screen's JavaScript.
+// npm run bench: the first screen of the production build against a floor page of the same stack (one
+// login-like screen: React 18 + antd-mobile, one input and one button, built by Vite), both built in this run
+// and served the same way (compressed, hashed files cached). Phone viewport, 4× CPU throttling, a new user
+// (fresh context) per run; medians of BENCH_RUNS runs (at least 7). Then Lighthouse (mobile, performance) on
+// both. Machines here are noisy: the ratios and the score count, absolute times are context.
 import { execSync } from 'node:child_process';
+import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { firstScreenScripts } from './bundle.mjs';
 import { ensureChromium, ensureDependencies } from './ensure.mjs';
 
 ensureDependencies();
 ensureChromium();
-execSync('npx vite build --outDir dist-bench --emptyOutDir --logLevel warn', { stdio: 'inherit', env: { ...process.env, VITE_DEV_TOOLS: 'false' } });
-const { startSandbox } = await import('../sandbox/server.ts').catch(() => ({}));
-if (!startSandbox) {
-  console.log('run through: npx tsx scripts/bench.mjs');
-  process.exit(1);
+
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
+const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const LAUNCH_WAIT_MS = 500;
+const APP_DIR = 'dist-bench';
+const FLOOR_DIR = 'dist-bench-floor';
+
+const { startSandbox } = await import('../sandbox/server.ts');
+const { staticSite } = await import('../sandbox/lib/staticSite.ts');
+const { issueToken } = await import('../sandbox/lib/session.ts');
+const { SEEDED, userByMobile } = await import('../sandbox/lib/accounts.ts');
+
+const sandbox = await startSandbox({ port: 0 });
+const api = `http://127.0.0.1:${sandbox.port}/`;
+
+execSync(`npx vite build --outDir ${APP_DIR} --emptyOutDir --logLevel warn`, {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_DEV_TOOLS: 'false', VITE_API_BASE_URL: api, VITE_H5_HOST: api.replace(/\/$/, '') },
+});
+const { build } = await import('vite');
+const { default: react } = await import('@vitejs/plugin-react');
+await build({
+  root: path.resolve('scripts/floor'),
+  configFile: false,
+  logLevel: 'warn',
+  plugins: [react()],
+  build: { outDir: path.resolve(FLOOR_DIR), emptyOutDir: true, target: 'es2020' },
+});
+
+function serve(dir) {
+  return new Promise((resolve) => {
+    const server = staticSite(dir).listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }));
+  });
 }
-const sandbox = await startSandbox({ port: 0, staticDir: 'dist-bench', staticPort: 0 });
+const appSite = await serve(APP_DIR);
+const floorSite = await serve(FLOOR_DIR);
+
 const exe = process.env.CHROMIUM_PATH || execSync('sh -c "command -v chromium || command -v chromium-browser || command -v google-chrome"', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking'] });
-const times = [];
-for (let i = 0; i < 7; i++) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+
+// What the user sees: found in the DOM in one animation frame, stamped at the next one, when the frame
+// that drew it has been painted (ms since navigation). The floor page is stamped the same way.
+function installProbes() {
+  const marks = {};
+  const seen = {};
+  window.__marks = marks;
+  const shows = (selector, text) => [...document.querySelectorAll(selector)].some((el) => el.textContent.includes(text));
+  const probes = {
+    launch: () => {
+      const img = document.querySelector("[data-launch-image] img");
+      return !!img && img.complete && img.naturalWidth > 0;
+    },
+    login: () => shows('[data-route="/LoginPassword"][data-top="true"]', '账号密码登录'),
+    shell: () => shows('[data-route="/"][data-top="true"] [role="tablist"]', '首页'),
+    floor: () => shows('#root button', '登录'),
+  };
+  const tick = () => {
+    const t = performance.now();
+    for (const [k, there] of Object.entries(probes)) {
+      if (k in marks) continue;
+      if (seen[k]) marks[k] = t;
+      else if (there()) seen[k] = true;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-quic'] });
+
+async function measure(url, until, preferences) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await context.addInitScript(installProbes);
+  if (preferences) await context.addInitScript((prefs) => Object.entries(prefs).forEach(([k, v]) => localStorage.setItem(k, v)), preferences);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const start = Date.now();
-  await page.goto(`http://127.0.0.1:${sandbox.staticPort}/`);
-  await page.waitForFunction(() => !!document.querySelector('[data-top="true"] *'));
-  times.push(Date.now() - start);
+  await page.goto(url);
+  await page.waitForFunction((k) => k in window.__marks, until, { timeout: 60_000, polling: 100 });
+  const result = await page.evaluate(() => ({
+    ...window.__marks,
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+  }));
   await context.close();
+  return result;
+}
+
+const samples = { floorPaint: [], floorShown: [], appPaint: [], appFcp: [], login: [], shellPaint: [], shell: [] };
+const scenarios = [
+  async () => {
+    const r = await measure(floorSite.url, 'floor');
+    samples.floorPaint.push(r.fcp);
+    samples.floorShown.push(r.floor);
+  },
+  async () => {
+    const r = await measure(appSite.url, 'login');
+    samples.appPaint.push(r.launch);
+    samples.appFcp.push(r.fcp);
+    samples.login.push(r.login);
+  },
+  async () => {
+    const token = issueToken(userByMobile(SEEDED.certified).id);
+    const r = await measure(appSite.url, 'shell', { 'CapacitorStorage.tokenKey': token });
+    samples.shellPaint.push(r.launch);
+    samples.shell.push(r.shell);
+  },
+];
+// One warm-up round (disk caches of the machine, not of the browser), then the measured rounds, the
+// order turning each round so that a slow spell of the machine does not fall on one side only.
+for (const s of scenarios) await s();
+for (const k of Object.keys(samples)) samples[k].length = 0;
+for (let i = 0; i < RUNS; i++) {
+  for (let j = 0; j < scenarios.length; j++) await scenarios[(i + j) % scenarios.length]();
 }
 await browser.close();
+
+const median = (xs) => {
+  const s = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
+  return s.length === 0 ? NaN : s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const ms = (x) => `${Math.round(x)} ms`;
+const m = Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)]));
+const floor = m.floorShown;
+const loginBound = floor + LAUNCH_WAIT_MS + 250;
+const verdict = (ok) => (ok ? 'ok' : 'OVER');
+
+console.log(`\nfirst screen, median of ${RUNS} runs (4× CPU throttling, 375 × 812, new user)`);
+console.log(`  floor page shown: ${ms(floor)} (first contentful paint ${ms(m.floorPaint)})`);
+console.log(
+  `  launch page painted:          ${ms(m.appPaint)}  floor ${ms(floor)}  ratio ${(m.appPaint / floor).toFixed(2)}×  (bound 1.20×: ${verdict(m.appPaint <= 1.2 * floor)}; first contentful paint ${ms(m.appFcp)})`,
+);
+console.log(
+  `  login page shown (no token):  ${ms(m.login)}  floor ${ms(floor)}  ratio ${(m.login / floor).toFixed(2)}×  ` +
+    `(bound floor + ${LAUNCH_WAIT_MS} + 250 = ${ms(loginBound)}: ${verdict(m.login <= loginBound)}; without the wait ${((m.login - LAUNCH_WAIT_MS) / floor).toFixed(2)}×)`,
+);
+console.log(
+  `  tab shell shown (token, 1003): ${ms(m.shell)}  floor ${ms(floor)}  ratio ${(m.shell / floor).toFixed(2)}×  ` +
+    `(bound ${ms(loginBound)}: ${verdict(m.shell <= loginBound)}; launch page painted at ${ms(m.shellPaint)})`,
+);
+const js = firstScreenScripts(APP_DIR).reduce((s, f) => s + f.gzip, 0);
+console.log(`  first-screen JavaScript: ${(js / 1024).toFixed(1)} KB gzipped (bound 120 KB: ${verdict(js <= 120 * 1024)})`);
+
+// Lighthouse's own mobile preset (simulated slow 4G and 4× CPU) on the system Chromium.
+const { default: lighthouse } = await import('lighthouse');
+const chromeLauncher = await import('chrome-launcher');
+async function lighthouseRun(url) {
+  const chrome = await chromeLauncher.launch({ chromePath: exe, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking'] });
+  try {
+    const r = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' });
+    const a = r.lhr.audits;
+    return { score: Math.round(r.lhr.categories.performance.score * 100), fcp: a['first-contentful-paint'].numericValue, lcp: a['largest-contentful-paint'].numericValue };
+  } finally {
+    await chrome.kill();
+  }
+}
+if (LIGHTHOUSE_RUNS < 1) {
+  console.log('\nLighthouse skipped (LIGHTHOUSE_RUNS=0)');
+  process.exit(0);
+}
+const lh = { floor: [], app: [] };
+for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+  lh.floor.push(await lighthouseRun(floorSite.url));
+  lh.app.push(await lighthouseRun(appSite.url));
+}
+const lhLine = (runs) => {
+  const score = median(runs.map((r) => r.score));
+  return { score, text: `performance ${score}  FCP ${(median(runs.map((r) => r.fcp)) / 1000).toFixed(1)} s  LCP ${(median(runs.map((r) => r.lcp)) / 1000).toFixed(1)} s  (scores ${runs.map((r) => r.score).join(', ')})` };
+};
+const lhApp = lhLine(lh.app);
+console.log(`\nLighthouse mobile, median of ${LIGHTHOUSE_RUNS}`);
+console.log(`  floor page: ${lhLine(lh.floor).text}`);
+console.log(`  this app:   ${lhApp.text}  (bound ≥ 90: ${verdict(lhApp.score >= 90)})`);
+
+await Promise.all([appSite.server, floorSite.server].map((s) => new Promise((r) => s.close(r))));
 await sandbox.close();
-times.sort((a, b) => a - b);
-const js = firstScreenScripts('dist-bench').reduce((s, f) => s + f.gzip, 0);
-console.log(`first screen: median ${times[Math.floor(times.length / 2)]} ms over ${times.length} runs (4× CPU throttling)`);
-console.log(`first-screen JavaScript: ${(js / 1024).toFixed(1)} KB gzipped`);
+process.exit(0);

@@ -12,6 +12,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { handlers } from '../../sandbox/handlers';
 import { resetSandbox } from '../../sandbox/handlers/control';
 import { SEEDED } from '../../sandbox/lib/accounts';
+import { staticSite } from '../../sandbox/lib/staticSite';
 import { loggedIn, nextFrame, PHONE, PREF, workerBrowser } from '../support';
 
 const dist = path.resolve('dist-e2e-prod');
@@ -28,8 +29,7 @@ beforeAll(async () => {
   }
   const web = express();
   web.use(createMiddleware(...handlers));
-  web.use(express.static(dist, { index: false }));
-  web.use((_req, res) => res.sendFile(path.join(dist, 'index.html')));
+  web.use(staticSite(dist));
   server = await new Promise<Server>((resolve) => {
     const s = web.listen(0, '127.0.0.1', () => resolve(s));
   });

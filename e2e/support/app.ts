@@ -1,4 +1,4 @@
-import express from 'express';
+import type express from 'express';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -8,6 +8,7 @@ import { afterEach, beforeAll } from 'vitest';
 import { resetSandbox } from '../../sandbox/handlers/control';
 import { control, type FailRule, type RecordedCall } from '../../sandbox/lib/control';
 import { startSandbox } from '../../sandbox/server';
+import { staticSite } from '../../sandbox/lib/staticSite';
 import { findChromium } from './chromium';
 
 export interface OpenOptions {
@@ -55,10 +56,7 @@ function staticApp(apiBase: string): express.Express {
     '<head>',
     `<head><script>window.__SANDBOX__=${JSON.stringify({ api: apiBase, h5: apiBase.replace(/\/$/, '') })}</script>`,
   );
-  const web = express();
-  web.use(express.static(distDir, { index: false }));
-  web.use((_req, res) => res.type('html').send(html));
-  return web;
+  return staticSite(distDir, { html });
 }
 
 interface Worker {

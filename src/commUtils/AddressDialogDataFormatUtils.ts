@@ -1,84 +1,66 @@
 import { isSuccess } from '@/http/RequestBaseModel';
 import { HttpUtils } from '@/http/HttpUtils';
+import { handleAreasData, loadInitial, type AreaMap, type Initial } from './districtFormat';
+import type { DistrictReply } from './districtWorker';
 
-type AreaMap = Record<string, unknown>;
-/** First letter of the pinyin of a name's first character (lower case). */
-type Initial = (text: string) => string;
+export { handleAreasData };
 
 export const DISTRICT_LIST_PATH = 'base-service/district/mobile/simple-district-list';
 
-function split(text: unknown): { name: string; code: string } {
-  if (typeof text !== 'string') throw new TypeError('地区名称不是文本');
-  const parts = text.split('-');
-  if (parts.length < 2) throw new RangeError(`地区名称缺少编码: ${text}`);
-  return { name: parts[0], code: parts[1] };
-}
-
-function sortByKey<T>(list: T[], textOf: (item: T) => unknown, initial: Initial): void {
-  const keyed = list.map((item) => {
-    const text = textOf(item);
-    if (typeof text !== 'string') throw new TypeError('地区名称不是文本');
-    return { item, key: initial(text) };
+/**
+ * The tree is formatted in a worker where there is one: the pinyin dictionary and a few thousand names
+ * would otherwise hold the UI thread for a long moment while the first screen comes up.
+ */
+function formatOffThread(list: AreaMap[]): Promise<AreaMap[]> {
+  return new Promise((resolve, reject) => {
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('./districtWorker.ts', import.meta.url), { type: 'module' });
+    } catch {
+      reject(new WorkerUnavailable());
+      return;
+    }
+    worker.onmessage = (e: MessageEvent<DistrictReply>) => {
+      worker.terminate();
+      if (e.data.ok) resolve(e.data.list);
+      else reject(new Error(e.data.message));
+    };
+    worker.onerror = (e) => {
+      e.preventDefault();
+      worker.terminate();
+      reject(new WorkerUnavailable());
+    };
+    worker.postMessage(list);
   });
-  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-  keyed.forEach((k, i) => (list[i] = k.item));
 }
 
-function asList(value: unknown, what: string): AreaMap[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what}不是列表`);
-  return value as AreaMap[];
-}
+class WorkerUnavailable extends Error {}
 
-function format(map: AreaMap, initial: Initial): void {
-  const { name, code } = split(map.name);
-  map.code = code;
-  map.name = name;
-  map.first = initial(name).toUpperCase();
-}
-
-/** Formats the province–city–district tree in place: names split from codes, initials, sorted by initial. */
-export function handleAreasData(list: AreaMap[], initial: Initial): void {
-  sortByKey(list, (p) => p.name, initial);
-  for (const province of list) {
-    format(province, initial);
-    const citys = asList(province.citys, '城市');
-    sortByKey(citys, (c) => c.name, initial);
-    for (const city of citys) {
-      format(city, initial);
-      const districts = city.districts;
-      if (Array.isArray(districts) && districts.length > 0) {
-        const texts = [...(districts as unknown[])];
-        sortByKey(texts, (t) => t, initial);
-        city.districts = texts.map((t) => {
-          const { name, code } = split(t);
-          return { name, code, first: initial(name).toUpperCase() };
-        });
-      }
+async function formatTree(list: AreaMap[]): Promise<AreaMap[]> {
+  if (typeof Worker !== 'undefined') {
+    try {
+      return await formatOffThread(list);
+    } catch (e) {
+      if (!(e instanceof WorkerUnavailable)) throw e;
+      // A host without module workers formats here, as before.
     }
   }
-}
-
-async function loadInitial(): Promise<Initial> {
-  // The pinyin dictionary is large: it loads with the first tree.
-  const { pinyin } = await import('pinyin-pro');
-  return (text: string) => {
-    if (!text) return '';
-    // Read in its word, so that 重庆 gives c and 厦门 x.
-    const letters = pinyin(text, { pattern: 'first', toneType: 'none', type: 'array' });
-    return (letters[0] ?? text[0]).charAt(0).toLowerCase();
-  };
+  AddressDialogDataFormatUtils._handleAreasData(list, await loadInitial());
+  return list;
 }
 
 export class AddressDialogDataFormatUtils {
-  /** The formatted province list; empty for any reply but a success with provinces. */
-  static async getAddressList(): Promise<AreaMap[]> {
+  /**
+   * The formatted province list; empty for any reply but a success with provinces. The formatting (and the
+   * pinyin dictionary it needs) waits for `formatAfter` when one is given.
+   */
+  static async getAddressList(formatAfter?: Promise<unknown>): Promise<AreaMap[]> {
     const reply = (await HttpUtils.get(DISTRICT_LIST_PATH)) as { code?: unknown; data?: unknown } | null;
-    const list: AreaMap[] = [];
     if (isSuccess(reply) && Array.isArray(reply.data) && reply.data.length > 0) {
-      list.push(...(reply.data as AreaMap[]));
-      AddressDialogDataFormatUtils._handleAreasData(list, await loadInitial());
+      await formatAfter;
+      return formatTree([...(reply.data as AreaMap[])]);
     }
-    return list;
+    return [];
   }
 
   static _handleAreasData(list: AreaMap[], initial: Initial): void {

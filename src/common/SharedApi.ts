@@ -46,7 +46,17 @@ export class SharedApi {
   static readonly historyPhoneKey = 'HISTORT_PHONE_NUM';
   static readonly requirementsKey = 'HISTORY_REQUIREMENTS';
 
-  static async initSharedPreferences(): Promise<void> {}
+  /**
+   * Opens the store: the platform's implementation loads now, in the background, instead of holding up
+   * the first read (the first request reads the token). Reads wait for the store by themselves.
+   */
+  static async initSharedPreferences(): Promise<void> {
+    try {
+      await (await store()).get(SharedApi.androidUsageRecord);
+    } catch (e) {
+      console.log('偏好存储打开失败', e);
+    }
+  }
 
   static get(key: string): Promise<string>;
   static get(key: string, kind: 'text'): Promise<string>;

@@ -2,21 +2,44 @@ import { lazy, memo, Suspense, useEffect, useMemo, type ComponentType, type Lazy
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Controllers } from './Controllers';
-import { Nav, type RouteEntry, type RouteForm } from './Nav';
+import { Nav, normalizeRouteName, type RouteEntry, type RouteForm } from './Nav';
 import { RouteContext, useNavStack } from './react';
 import styles from './Navigator.module.css';
 
-const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();
+// One component per route name, fixed at its first build so that a page never remounts because its code
+// arrived in between.
+const pages = new Map<string, ComponentType | LazyExoticComponent<ComponentType>>();
+const loadedPages = new Map<string, ComponentType>();
 
-function pageOf(name: string): LazyExoticComponent<ComponentType> | null {
-  let page = lazyPages.get(name);
+function pageOf(name: string): ComponentType | LazyExoticComponent<ComponentType> | null {
+  let page = pages.get(name);
   if (!page) {
     const loader = Nav.loaderOf(name);
     if (!loader) return null;
-    page = lazy(loader);
-    lazyPages.set(name, page);
+    page = loadedPages.get(name) ?? lazy(loader);
+    pages.set(name, page);
   }
   return page;
+}
+
+/** Whether a page's code is in (fetched ahead by `preloadPage`). */
+export function isPagePreloaded(name: string): boolean {
+  return loadedPages.has(normalizeRouteName(name));
+}
+
+/**
+ * Fetches a page's code before it is opened. A page whose code is in when it opens shows in the same
+ * frame: a lazy page would suspend first, and React holds a revealed boundary back for a while after
+ * a fallback. Resolves when the code is in; a failed fetch is left to the opening, which asks again.
+ */
+export function preloadPage(name: string): Promise<void> {
+  const key = normalizeRouteName(name);
+  const loader = Nav.loaderOf(key);
+  if (!loader || loadedPages.has(key)) return Promise.resolve();
+  return loader().then(
+    (m) => void loadedPages.set(key, m.default),
+    () => {},
+  );
 }
 
 /** Builds the page of one route; controllers registered while it first renders belong to the route. */

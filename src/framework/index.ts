@@ -17,4 +17,4 @@ export {
 export { RouteContext, Rebuild, type RouteInfo, useBackHandler, useController, useFind, useNavStack, useRebuild, useRoute, useRouteAware } from './react';
 export { Overlay, OverlayHost, type OverlayEntry } from './Overlay';
 export { Modal, showModal, type ModalHandle, type ModalOptions, type ModalState } from './Modal';
-export { Navigator, reclaimSystemBack } from './Navigator';
+export { isPagePreloaded, Navigator, preloadPage, reclaimSystemBack } from './Navigator';

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Settings } from '@/common/env';
+import { SharedApi } from '@/common/SharedApi';
 import { ExitAppUtil } from '@/commUtils/Apputils';
 import { showClockDialog } from '@/component/ClockNotice';
 import { Toast } from '@/component/Toast';
-import { Controllers, Navigator, Nav, OverlayHost, type RouteForm } from '@/framework';
+import { Controllers, Navigator, Nav, OverlayHost, preloadPage, type RouteForm } from '@/framework';
 import { installHttpHooks } from '@/http/HttpHooks';
 import { NativeChannel } from '@/native/NativeChannel';
 import type { OutgoingMethod } from '@/native/methods';
@@ -53,10 +54,18 @@ function initApp(): GlobalLogic {
     showClockDialog,
   });
   NativeChannel.warmUp();
+  // Both load their platform side in the background, so the launch page's first calls find them ready.
+  void SharedApi.initSharedPreferences();
   if (__DEV_BUILD__) {
     void import('./devHooks').then((m) => m.installDevHooks());
   }
   return logic;
+}
+
+/** Resolves when the first page's code is in, so that the root's first build draws it at once. */
+export function prepareApp(): Promise<void> {
+  Nav.setRoutes(RouteConfig.getpages);
+  return preloadPage(initialRoute().name);
 }
 
 /** The root view: the grey-theme region, the page stack and the overlay host above it. */

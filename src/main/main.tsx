@@ -1,9 +1,11 @@
+import { startTransition } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '@/common/theme.css';
 import '@/common/screen';
 import { checkSettings, DEV_BUILD } from '@/common/env';
 import { ServiceLocator } from '@/commUtils/ServiceLocator';
-import { MyApp } from './MyApp';
+import { LaunchScreen } from '@/component/LaunchImage';
 
 // Wrong signing or body-key settings would only show as failing calls; say so at once instead.
 if (DEV_BUILD) {
@@ -15,4 +17,11 @@ if (DEV_BUILD) {
   }
 }
 ServiceLocator.setupLocator();
-createRoot(document.getElementById('root')!).render(<MyApp />);
+const root = createRoot(document.getElementById('root')!);
+// The launch image is drawn by the little the entry holds; the app, fetched alongside the entry, takes
+// over the same screen once its code has run (the transition keeps the image up until the launch page is).
+flushSync(() => root.render(<LaunchScreen />));
+void import('./MyApp').then(async ({ MyApp, prepareApp }) => {
+  await prepareApp();
+  startTransition(() => root.render(<MyApp />));
+});

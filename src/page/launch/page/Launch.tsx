@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
 import { installScreen } from '@/common/screen';
@@ -6,18 +6,19 @@ import { SharedApi } from '@/common/SharedApi';
 import { AddressDialogDataFormatUtils } from '@/commUtils/AddressDialogDataFormatUtils';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { SingelToast } from '@/component/SingelToast';
+import { LaunchImage } from '@/component/LaunchImage';
 import { Toast } from '@/component/Toast';
 import { Nav, useRebuild, useRoute } from '@/framework';
-import launchImage from '@/assets/image/main/launch.svg';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
-import { readJumpCode, routeByJumpCode } from './jumpRouting';
-import styles from './Launch.module.css';
+import { pageForJumpCode, prefetchPage, readJumpCode, routeByJumpCode } from './jumpRouting';
 
 const ROUTE_DELAY_MS = 500;
 
-async function getAddress(logic: GlobalLogic): Promise<void> {
+async function getAddress(logic: GlobalLogic, launchLeft: Promise<void>): Promise<void> {
   try {
-    logic.state.addressList = await AddressDialogDataFormatUtils.getAddressList();
+    // Asked for now; formatted once the first real page is up, so that its code and the dictionary do
+    // not compete for the network and the start-up time.
+    logic.state.addressList = await AddressDialogDataFormatUtils.getAddressList(launchLeft);
   } catch (e) {
     // The address pages load the tree themselves when they find it empty.
     console.log('地区数据加载失败', e);
@@ -47,11 +48,13 @@ async function startRecordTime(logic: GlobalLogic, routeKey: string): Promise<vo
     logic.setLoginStatus(true);
     logic.setInterfaceStatus(true);
     const code = await readJumpCode(logic);
+    prefetchPage(pageForJumpCode(code));
     later(() => routeByJumpCode(code, 'launch'));
     return;
   }
   logic.setLoginStatus(false);
   logic.setInterfaceStatus(false);
+  prefetchPage('/LoginPassword');
   later(() => void Nav.replace('/LoginPassword'));
 }
 
@@ -62,17 +65,22 @@ export default function Launch() {
   useRebuild(logic);
   installScreen();
   const started = useRef(false);
-  useEffect(() => {
+  // Settles when this page is left for the first real page.
+  const [left] = useState(() => {
+    let settle!: () => void;
+    const promise = new Promise<void>((r) => (settle = r));
+    return { promise, settle };
+  });
+  useEffect(() => left.settle, [left]);
+  // Started as the page is first built, before the browser draws it: the calibration and the jump code go
+  // out while the launch image is being painted, not after.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    void logic.onCreat(() => void getAddress(logic));
+    void logic.onCreat(() => void getAddress(logic, left.promise));
     initThreeSdk();
     void startRecordTime(logic, key);
-  }, [logic, key]);
+  }, [logic, key, left]);
   const side = Global.screenH || window.innerHeight;
-  return (
-    <div className={styles.launch}>
-      <img className={styles.image} src={launchImage} alt="" style={{ width: side, height: side }} />
-    </div>
-  );
+  return <LaunchImage side={side} />;
 }

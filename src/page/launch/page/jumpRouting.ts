@@ -1,6 +1,18 @@
 import { Toast } from '@/component/Toast';
-import { Nav } from '@/framework';
+import { Nav, preloadPage } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
+
+/** The page a jump code leads to (see `routeByJumpCode`). */
+export function pageForJumpCode(code: string | null): '/' | '/Information' | '/LoginPassword' {
+  if (code === '1003') return '/';
+  if (code === '1006' || code === '1007') return '/Information';
+  return '/LoginPassword';
+}
+
+/** Fetches a page's code during the launch wait, so that it shows as soon as the wait ends. */
+export function prefetchPage(name: string): void {
+  void preloadPage(name);
+}
 
 /** Where the company's jump code leads: the tab shell, the certification page, or the login page. */
 export function routeByJumpCode(code: string | null, from: 'launch' | 'consent'): void {
