@@ -64,7 +64,7 @@ export default function GrabOrderDetail() {
       const next = tabRef.current + (mx < 0 ? 1 : -1);
       if (next >= 0 && next < logic.tabList.length) select(next);
     },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
+    { axis: 'x', filterTaps: true },
   );
 
   const indicator = new CustomUnderlineTabIndicator({
