@@ -24,7 +24,8 @@ describe('route table', () => {
     expect(NAMED.filter((n) => !table.has(n))).toEqual([]);
     const pages = await Promise.all(NAMED.map((n) => table.get(n)!()));
     expect(pages.filter((m) => typeof m.default !== 'function')).toEqual([]);
-  });
+    // Loading every page transforms most of the app: on a busy machine that alone outlasts the default 5 s.
+  }, 60_000);
 
   it('opens the spellings the pages use as the one route', () => {
     Nav.setRoutes(RouteConfig.getpages);
