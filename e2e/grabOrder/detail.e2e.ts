@@ -14,7 +14,7 @@ describe('grab-order detail', () => {
   it('loads the header and the pending quotes newest first; unfolds the header; 抢单成功 reloads without a bar', async () => {
     const page = await openGrabTab(app);
     await openDetail(app, page, BUSY_SOURCE_ID);
-    expect(app.callsTo(headerPath(BUSY_SOURCE_ID))[0].method).toBe('GET');
+    await expect.poll(() => app.callsTo(headerPath(BUSY_SOURCE_ID)).map((c) => c.method)[0]).toBe('GET');
     const [first] = app.callsTo(SHIP_QUOTE);
     expect([first.query.goodsSourceId, first.query.quoteStatus, first.query.pageSize, first.query.current]).toEqual([BUSY_SOURCE_ID, '0', '20', '1']);
     expect(first.queryAll.quoteTimes).toEqual(['2024-03-01', '2024-05-31']);

@@ -15,7 +15,8 @@ describe('grab-order search', () => {
     const opening = app.callsTo(SHIP)[1];
     expect(opening.query.goodsName).toBe('');
     expect(opening.queryAll.goodsSourceUpdateTimes).toEqual(['2024-03-01', '2024-05-31']);
-    expect(await topPage(page).getByText('2024-03-01至2024-05-31').count()).toBe(1);
+    // The request goes out while the page is first built: wait for the page itself.
+    await topPage(page).getByText('2024-03-01至2024-05-31').waitFor();
 
     await topPage(page).getByRole('button', { name: '货物名称' }).click();
     await page.getByRole('menuitem', { name: '货源编号' }).click();
