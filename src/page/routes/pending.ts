@@ -125,14 +125,11 @@ export interface PendingRoutes {
   '/ModifyAddress': { id: Id };
   '/NotificateManager': undefined;
   '/MineMessageCenter': undefined;
-  '/GrabOrderDetail': { goodsourceId: Id };
-  '/GrabSearchOrder': { orderType: '0' | '1' };
   '/LimitTakeOrder': undefined;
   '/LimitSearchTakeOrder': undefined;
   '/OperationRecord': { id: Id };
   '/AddLimitManager': { tabType: string };
   '/AddCarLimitManager': undefined;
-  '/GrabDataExport': { goodsourceId: Id };
   '/GaodeMapDispatch': MapDispatchArgs;
   '/DispatchSourceManage': { pushMessage: '0' | '1' } | undefined;
   '/ShippingCapacityPageList': MapDispatchArgs;
@@ -234,14 +231,11 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/ModifyAddress': placeholder,
   '/NotificateManager': placeholder,
   '/MineMessageCenter': placeholder,
-  '/GrabOrderDetail': placeholder,
-  '/GrabSearchOrder': placeholder,
   '/LimitTakeOrder': placeholder,
   '/LimitSearchTakeOrder': placeholder,
   '/OperationRecord': placeholder,
   '/AddLimitManager': placeholder,
   '/AddCarLimitManager': placeholder,
-  '/GrabDataExport': placeholder,
   '/GaodeMapDispatch': placeholder,
   '/DispatchSourceManage': placeholder,
   '/ShippingCapacityPageList': placeholder,

@@ -1,0 +1,100 @@
+import type { MouseEvent } from 'react';
+import publicBadge from '@/assets/image/grabOrder/public_01.svg';
+import designatedBadge from '@/assets/image/grabOrder/zhuanxiangpp_01.svg';
+import recommendedBadge from '@/assets/image/grabOrder/pingtaituijian_01.svg';
+import biddingBadge from '@/assets/image/grabOrder/jingjia_01.svg';
+import preferredBadge from '@/assets/image/grabOrder/youxuan_01.svg';
+import prepaidBadge from '@/assets/image/grabOrder/yufu_01.svg';
+import depositBadge from '@/assets/image/grabOrder/huidanyajin_01.svg';
+import { Toast } from '@/component/Toast';
+import { Nav } from '@/framework';
+import { displayText } from '@/http/DisplayText';
+import type { Data } from '@/model/grabOrderModel/GrabOrderModel';
+import { costText } from '../state/costText';
+import { copyText } from '../state/copyText';
+import styles from './GrabOrderItem.module.css';
+
+interface Badge {
+  name: string;
+  src: string;
+  alt: string;
+}
+
+/** The badges of a row in their fixed order; a missing record or value shows none. */
+export function badgesOf(data: Data): Badge[] {
+  const channel = data.goodsSourceChannel?.value;
+  const out: Badge[] = [];
+  if (channel === 0) out.push({ name: 'public_01', src: publicBadge, alt: '公开' });
+  if (channel === 1) out.push({ name: 'zhuanxiangpp_01', src: designatedBadge, alt: '专享匹配' });
+  if (channel === 2 || channel === 3) out.push({ name: 'pingtaituijian_01', src: recommendedBadge, alt: '平台推荐' });
+  if (data.goodsSourceMode?.value === 2) out.push({ name: 'jingjia_01', src: biddingBadge, alt: '竞价' });
+  if (data.betterType?.value === 2) out.push({ name: 'youxuan_01', src: preferredBadge, alt: '优选' });
+  if (data.prepayment?.value === 1) out.push({ name: 'yufu_01', src: prepaidBadge, alt: '预付' });
+  if (data.needReceiptDeposit?.value === 1) out.push({ name: 'huidanyajin_01', src: depositBadge, alt: '回单押金' });
+  return out;
+}
+
+/** The route glyph between the two places. */
+export function RouteArrow({ className }: { className?: string }) {
+  return (
+    <svg className={className} viewBox="0 0 44 20" aria-hidden="true">
+      <path d="M2 10 H40 M31 3 L40 10 L31 17" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function openDetail(data: Data) {
+  void Nav.open('/GrabOrderDetail', { goodsourceId: data.goodsSourceId ?? '' });
+}
+
+/** One grabbed cargo source: badges, route, pending count, number, cost, and its two pages. */
+export function GrabOrderItem({ data }: { data: Data }) {
+  const stop = (fn: () => void) => (e: MouseEvent) => {
+    e.stopPropagation();
+    fn();
+  };
+  const copy = async () => {
+    const code = displayText(data.goodsSourceCode);
+    Toast.showTip((await copyText(code)) ? '复制成功' : '复制失败');
+  };
+  return (
+    <div className={styles.card} data-grab-source={data.goodsSourceId ?? ''} onClick={() => openDetail(data)}>
+      <div className={styles.badges}>
+        {badgesOf(data).map((b) => (
+          <img key={b.name} className={styles.badge} src={b.src} alt={b.alt} data-badge={b.name} />
+        ))}
+      </div>
+      <div className={styles.updateTime}>货源更新时间:{displayText(data.goodsSourceUpdateTime)}</div>
+      <div className={styles.route}>
+        <span className={styles.address}>{displayText(data.startAddress)}</span>
+        <RouteArrow className={styles.arrow} />
+        <span className={styles.address}>{displayText(data.endAddress)}</span>
+      </div>
+      <div className={styles.goods}>
+        {displayText(data.goodsName)}
+        <span className={styles.grey}>{'  |  待处理抢单 '}</span>
+        <span className={styles.count}>{displayText(data.validQuoteQTY)}</span>
+      </div>
+      <div className={styles.codeRow}>
+        <span>货源编号 {displayText(data.goodsSourceCode)}</span>
+        <button type="button" className={styles.copy} onClick={stop(() => void copy())}>
+          复制
+        </button>
+      </div>
+      <div className={styles.cost}>
+        <span className={styles.costValue} data-cost="">
+          {costText(data.goodsSourceCost)}
+        </span>
+        <span className={styles.costUnit}>{displayText(data.freightPriceUnit)}</span>
+      </div>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.button} onClick={stop(() => openDetail(data))}>
+          抢单记录
+        </button>
+        <button type="button" className={styles.button} onClick={stop(() => void Nav.open('/GrabDataExport', { goodsourceId: data.goodsSourceId ?? '' }))}>
+          抢单导出
+        </button>
+      </div>
+    </div>
+  );
+}

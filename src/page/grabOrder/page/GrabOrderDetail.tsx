@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import Tabs from 'antd-mobile/es/components/tabs';
+import { useDrag } from '@use-gesture/react';
+import exportIcon from '@/assets/image/grabOrder/export.svg';
+import searchIcon from '@/assets/image/grabOrder/icon_search.svg';
+import { AppBar } from '@/component/appBar/AppBar';
+import { CustomUnderlineTabIndicator } from '@/component/tab/CustomUnderlineTabIndicator';
+import { w } from '@/common/screen';
+import { Controllers, Nav, useController, useRebuild, useRoute, useRouteAware } from '@/framework';
+import { displayText } from '@/http/DisplayText';
+import { GrabDetailList } from '../component/GrabDetailList';
+import { DetailLogic } from '../state/DetailLogic';
+import styles from './GrabOrderDetail.module.css';
+
+const HEADER_ROWS: [label: string, key: 'goodsSourceCode' | 'goodsName' | 'startAddress' | 'endAddress' | 'acceptRequirementValue'][] = [
+  ['货源编码', 'goodsSourceCode'],
+  ['货源名称', 'goodsName'],
+  ['起始地', 'startAddress'],
+  ['目的地', 'endAddress'],
+  ['承接要求', 'acceptRequirementValue'],
+];
+
+function Chevron({ up }: { up: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      <path d={up ? 'M6 15 L12 9 L18 15' : 'M6 9 L12 15 L18 9'} fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** The quotes of one cargo source: a foldable header, three status tabs and their lists. */
+export default function GrabOrderDetail() {
+  const { args } = useRoute('/GrabOrderDetail');
+  const pageId = args?.goodsourceId ?? '';
+  // Whether a search page or a detail page beneath registered the controller already.
+  const inherited = useRef<boolean | null>(null);
+  if (inherited.current === null) inherited.current = Controllers.isRegistered(DetailLogic);
+  const logic = useController(DetailLogic, () => new DetailLogic());
+  useRebuild(logic);
+  const [isExpand, setExpand] = useState(false);
+  const [tab, setTab] = useState(0);
+  const tabRef = useRef(0);
+  tabRef.current = tab;
+
+  useEffect(() => {
+    // A controller of another page holds its own source; this page shows its own.
+    if (inherited.current) logic.showSource(pageId, 0);
+    else logic.setGoodsSourceId();
+  }, [logic, pageId]);
+
+  useRouteAware((event) => {
+    if (event === 'uncovered' && logic.goodsSourceId !== pageId) logic.showSource(pageId, tabRef.current);
+  });
+
+  const select = (index: number) => {
+    setTab(index);
+    logic.setGrabOrderStatus(index);
+    void logic.grabOrderList(index);
+  };
+
+  const swipe = useDrag(
+    ({ last, movement: [mx], velocity: [vx] }) => {
+      if (!last || Math.abs(mx) < 60 || vx < 0.2) return;
+      const next = tabRef.current + (mx < 0 ? 1 : -1);
+      if (next >= 0 && next < logic.tabList.length) select(next);
+    },
+    { axis: 'x', filterTaps: true },
+  );
+
+  const indicator = new CustomUnderlineTabIndicator({
+    borderSide: { color: 0xff008dea, width: 3 },
+    strokeCap: 'round',
+    insets: { left: w(60 + 23), right: w(60 + 23), top: 6 },
+  }).tabsProps();
+  const header = logic.detailModel?.data;
+
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title={<span className={styles.title}>抢单记录</span>}
+        onBack={() => Nav.back()}
+        right={
+          <div className={styles.icons}>
+            <button type="button" className={styles.icon} aria-label="抢单导出" onClick={() => void Nav.open('/GrabDataExport', { goodsourceId: logic.goodsSourceId ?? pageId })}>
+              <img src={exportIcon} alt="" />
+            </button>
+            <button type="button" className={styles.icon} aria-label="搜索" onClick={() => void Nav.open('/GrabSearchOrder', { orderType: '1' })}>
+              <img src={searchIcon} alt="" />
+            </button>
+          </div>
+        }
+      />
+      <div className={styles.header}>
+        <div className={styles.headRow}>
+          <span className={styles.headTitle}>抢单信息</span>
+          <button type="button" className={styles.toggle} aria-expanded={isExpand} onClick={() => setExpand(!isExpand)}>
+            {isExpand ? '收起' : '展开'}
+            <Chevron up={isExpand} />
+          </button>
+        </div>
+        {isExpand && (
+          <div className={styles.rows}>
+            {HEADER_ROWS.map(([label, key]) => (
+              <div key={key} className={styles.infoRow} data-info={label}>
+                <span className={styles.label}>{label}</span>
+                <span className={styles.value}>{displayText(header?.[key])}</span>
+              </div>
+            ))}
+          </div>
+        )}
+        <div className={styles.band} />
+      </div>
+      <Tabs
+        {...indicator}
+        className={`${indicator.className} ${styles.tabs}`}
+        style={indicator.style as CSSProperties}
+        activeKey={String(tab)}
+        onChange={(key) => select(Number(key))}
+      >
+        {logic.tabList.map((entry, i) => (
+          <Tabs.Tab
+            key={String(i)}
+            title={
+              // A tap on the selected tab reloads it too.
+              <span onClick={() => i === tabRef.current && select(i)}>{entry.title}</span>
+            }
+          />
+        ))}
+      </Tabs>
+      <div className={styles.views} {...swipe()}>
+        <GrabDetailList quoteStatus={logic.tabList[tab].value} onRefresh={logic.onRefresh} onLoading={logic.onLoading} controller={logic.refreshController} />
+      </div>
+    </div>
+  );
+}

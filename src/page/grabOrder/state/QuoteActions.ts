@@ -1,0 +1,78 @@
+// Accepting and refusing quotes: the detail page's bar (the selected records) and a card's own buttons.
+import { Action } from '@/commUtils/Action';
+import { Alert } from '@/component/Alert';
+import { Toast } from '@/component/Toast';
+import { Controllers } from '@/framework';
+import type { Data } from '@/model/grabOrderModel/GrabOrderDetailListModel';
+import { postCloseQuotes, postConfirmQuotes } from '../request/GrabOrderRequest';
+import { WHOLE_SOURCE, type DetailLogic } from './DetailLogic';
+import { GrabOrderLogic } from './GrabOrderLogic';
+
+export const ACCEPT_ASK = '请确认是否接受此抢单信息？';
+export const REFUSE_ASK = '请确认是否关闭该货源记录？';
+export const WHOLE_SOURCE_ALERT = '您的选择中含有全部货源的抢单记录，全部货源的抢单记录只能确认一条，请重新选择';
+export const ACCEPTED_TIP = '抢单确认成功';
+export const REFUSED_TIP = '抢单关闭成功';
+export const NOTHING_SELECTED = '您还未选择抢单';
+
+// One decision at a time, wherever it was started.
+const deciding = new Action();
+
+/** The tab's list follows the new counts (the tab shell owns it, also while another page is open). */
+function reloadTab(): void {
+  void Controllers.tryFind(GrabOrderLogic)?.getRequest();
+}
+
+function ask(message: string, yes: string, then: () => void): void {
+  Alert.showAlert(message, { title: '提示', buttons: ['取消', yes], onPress: (label) => label === yes && then() });
+}
+
+function send(kind: 'accept' | 'refuse', logic: DetailLogic, ids: readonly unknown[], after: { tip: string | null; onChanged?: () => void; clearSelection: boolean }) {
+  const post = kind === 'accept' ? postConfirmQuotes : postCloseQuotes;
+  const reload = () => {
+    void logic.grabOrderList(0);
+    if (after.clearSelection) logic.selectItem();
+    reloadTab();
+  };
+  return deciding.run(() => post(logic.goodsSourceId, ids), {
+    ok: () => {
+      after.onChanged?.();
+      if (after.tip) Toast.showTip(after.tip);
+      reload();
+    },
+    // The platform may have decided before the line broke: show what it holds now.
+    transportFailed: reload,
+  });
+}
+
+/** The bar's "同意": the selected records, or the whole-source alert. */
+export function confirmSelected(logic: DetailLogic): void {
+  if (logic.selectIds.length === 0) return;
+  if (logic.acceptRequirementValue === WHOLE_SOURCE && logic.selectIds.length >= 2) {
+    Alert.showAlert(WHOLE_SOURCE_ALERT, { buttons: ['知道了'] });
+    return;
+  }
+  ask(ACCEPT_ASK, '同意', () => void send('accept', logic, [...logic.selectIds], { tip: ACCEPTED_TIP, clearSelection: true }));
+}
+
+/** The bar's "拒绝". */
+export function closeSelected(logic: DetailLogic): void {
+  ask(REFUSE_ASK, '确认', () => {
+    if (logic.selectIds.length === 0) {
+      Alert.showAlert(NOTHING_SELECTED, { buttons: ['知道了'] });
+      return;
+    }
+    void send('refuse', logic, [...logic.selectIds], { tip: REFUSED_TIP, clearSelection: true });
+  });
+}
+
+/** A card's own "同意" (search results): not subject to the whole-source rule. */
+export function confirmOne(logic: DetailLogic, record: Data, onChanged?: () => void): void {
+  ask(ACCEPT_ASK, '同意', () => void send('accept', logic, [record.id], { tip: ACCEPTED_TIP, onChanged, clearSelection: false }));
+}
+
+/** A card's own "拒绝": no tip; the caller's list runs again. */
+export function closeOne(logic: DetailLogic, record: Data, onChanged?: () => void): void {
+  ask(REFUSE_ASK, '确认', () => void send('refuse', logic, [record.id], { tip: null, onChanged, clearSelection: false }));
+}
+

@@ -1,0 +1,171 @@
+import { DebugLog } from '@/commUtils/DebugLog';
+import { Alert } from '@/component/Alert';
+import { Toast } from '@/component/Toast';
+import { PagedLoader } from '@/component/refresh/PagedLoader';
+import { Controller, Controllers } from '@/framework';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import type { Data as SourceRow } from '@/model/grabOrderModel/GrabOrderModel';
+import { GrabOrderDetailListModel, type Data as QuoteRow } from '@/model/grabOrderModel/GrabOrderDetailListModel';
+import { postGrabOrderDetailList } from '../request/GrabOrderRequest';
+import { byCreateTimeDesc, DetailLogic } from './DetailLogic';
+import { fetchSourcePage, PAGE_SIZE } from './GrabOrderLogic';
+import { dateWindow, daysBetween } from './grabTime';
+
+export type SearchMode = '0' | '1';
+
+/** The fields offered per mode, with the request key that carries the typed text. */
+export const SEARCH_FIELDS: Record<SearchMode, readonly (readonly [label: string, key: string])[]> = {
+  '0': [
+    ['货物名称', 'goodsName'],
+    ['货源编号', 'goodsSourceCode'],
+    ['起始地', 'startAddress'],
+    ['目的地', 'endAddress'],
+  ],
+  '1': [
+    ['承运人名字', 'bidderName'],
+    ['承运人手机号', 'bidderMobile'],
+    ['承运方车牌号', 'carrierCarNo'],
+  ],
+};
+
+/** The longest window the search allows without an alert. */
+const MAX_DAYS = 93;
+
+/** The grab-order search: sources (mode "0") or the quotes of the detail page's source (mode "1"). */
+export class _GrabSearchOrderState extends Controller {
+  orderType: SearchMode = '0';
+  searchType = '';
+  searchText = '';
+  startDate = '';
+  endDate = '';
+
+  readonly sources = new PagedLoader<SourceRow>({
+    pageSize: PAGE_SIZE,
+    onChange: () => this.update(),
+    fetch: async (page) => {
+      Toast.showLoading();
+      try {
+        return await fetchSourcePage(this.sourceParams(), page, (message) => Toast.showTip(message));
+      } finally {
+        Toast.hideLoading();
+      }
+    },
+  });
+
+  readonly records = new PagedLoader<QuoteRow>({
+    pageSize: PAGE_SIZE,
+    onChange: () => {
+      this.recordList = [...this.records.rows].sort(byCreateTimeDesc);
+      this.update();
+    },
+    fetch: async (page) => {
+      Toast.showLoading();
+      let reply;
+      try {
+        reply = await postGrabOrderDetailList({ ...this.recordParams(), current: page });
+      } finally {
+        Toast.hideLoading();
+      }
+      if (reply?.code !== SUCCESS_CODE) {
+        Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+        return page === 1 ? { rows: [], total: 0 } : null;
+      }
+      try {
+        const model = GrabOrderDetailListModel.fromJson(reply);
+        return { rows: model.data?.data ?? [], total: model.data?.total ?? null };
+      } catch (e) {
+        DebugLog.print(`抢单记录解析失败-${String(e)}`);
+        return null;
+      }
+    },
+  });
+
+  /** Record results, newest first. */
+  recordList: QuoteRow[] = [];
+
+  get searchTypes(): string[] {
+    return SEARCH_FIELDS[this.orderType].map(([label]) => label);
+  }
+
+  /** The detail page's controller (its source and selected status) in mode "1". */
+  get detail(): DetailLogic | undefined {
+    return Controllers.tryFind(DetailLogic);
+  }
+
+  override onInit(): void {
+    const args = this.route?.args as { orderType?: unknown } | undefined;
+    if (args && (args.orderType === '0' || args.orderType === '1')) this.orderType = args.orderType;
+    this.searchType = this.searchTypes[0];
+    const { startDate, endDate } = dateWindow(new Date());
+    this.startDate = startDate;
+    this.endDate = endDate;
+    this.search();
+  }
+
+  override onClose(): void {
+    this.sources.dispose();
+    this.records.dispose();
+  }
+
+  private keyParams(): Record<string, unknown> {
+    const field = SEARCH_FIELDS[this.orderType].find(([label]) => label === this.searchType) ?? SEARCH_FIELDS[this.orderType][0];
+    return { [field[1]]: this.searchText };
+  }
+
+  sourceParams(): Record<string, unknown> {
+    return { pageSize: PAGE_SIZE, goodsSourceUpdateTimes: [this.startDate, this.endDate], transportMode: 1, ...this.keyParams() };
+  }
+
+  recordParams(): Record<string, unknown> {
+    const detail = this.detail;
+    return {
+      pageSize: PAGE_SIZE,
+      goodsSourceId: detail?.goodsSourceId,
+      quoteStatus: detail?.grabOrderStatus ?? 0,
+      quoteTimes: [this.startDate, this.endDate],
+      transportMode: 1,
+      ...this.keyParams(),
+    };
+  }
+
+  /** Alerts about the window; the search goes on whatever they say. */
+  private checkWindow(): void {
+    const days = daysBetween(this.startDate, this.endDate);
+    if (days < 0) Alert.showAlert('开始时间不得晚于结束时间', { buttons: ['知道了'] });
+    else if (days > MAX_DAYS) Alert.showAlert(this.orderType === '0' ? '货源更新时间范围最多选择3个月' : '抢单时间范围最多选择3个月', { buttons: ['知道了'] });
+  }
+
+  /** The search of the mode from page 1 ("搜索", the keyboard, a new window, a card's callback). */
+  search = (): void => {
+    this.checkWindow();
+    if (this.orderType === '0') void this.sources.refresh();
+    else void this.records.refresh();
+  };
+
+  /** Pull-down: the source list sends without the window check. */
+  onRefresh = (): void => {
+    if (this.orderType === '0') void this.sources.refresh();
+    else this.search();
+  };
+
+  onLoading = (): void => {
+    if (this.orderType === '0') void this.sources.loadMore();
+    else void this.records.loadMore();
+  };
+
+  setSearchType(label: string): void {
+    this.searchType = label;
+    this.update();
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  setWindow(start: string, end: string): void {
+    this.startDate = start;
+    this.endDate = end;
+    this.update();
+    this.search();
+  }
+}
