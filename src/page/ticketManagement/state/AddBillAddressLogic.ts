@@ -1,9 +1,11 @@
 import { Action } from '@/commUtils/Action';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { postModifyInvoiceExpress, putCreateInvoiceExpress } from '@/page/ticketManagement/request/request';
 import { BillAddressLogic, type BillAddressRow } from './BillAddressLogic';
+import { cachedRegionTree } from './regionTree';
+
+export { cachedRegionTree, loadRegionTree } from './regionTree';
 
 type Region = Record<string, unknown>;
 
@@ -11,10 +13,6 @@ const textOf = (v: unknown): string => (v === undefined || v === null ? '' : Str
 const nameOf = (m: unknown): string => (m && typeof m === 'object' ? textOf((m as Region).name) : '');
 const listOf = (v: unknown): Region[] => (Array.isArray(v) ? (v as Region[]) : []);
 
-/** The cached region tree, empty while the app has none. */
-export function cachedRegionTree(): Region[] {
-  return Controllers.tryFind(GlobalLogic)?.state.addressList ?? [];
-}
 
 /** The longest province + city (+ district) of the tree that the address begins with, or "". */
 function treeRegion(text: string, tree: readonly Region[]): string {

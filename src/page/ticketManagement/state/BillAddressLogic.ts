@@ -6,6 +6,7 @@ import { Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getInvoiceCompanyList, postDelInvoiceExpress, postSetInvoiceExpress } from '@/page/ticketManagement/request/request';
 import { ComfirmMakeInvoiceLogic } from './ComfirmMakeInvoiceLogic';
+import { cachedRegionTree, loadRegionTree } from './regionTree';
 
 /** A bill address as the list sends it. */
 export type BillAddressRow = Record<string, unknown>;
@@ -44,6 +45,12 @@ export class BillAddressLogic extends Controller {
     const args = this.route?.args as { isConfirm?: unknown } | undefined;
     this.isConfirm = args?.isConfirm === true;
     void this.getList(true);
+    if (cachedRegionTree().length === 0) {
+      loadRegionTree().then(
+        () => this.update(['builderList']),
+        () => {},
+      );
+    }
   }
 
   override onClose(): void {
