@@ -33,7 +33,14 @@ async function createBackend(): Promise<Backend> {
 let pending: Promise<Backend> | null = null;
 function store(): Promise<Backend> {
   if (backend) return Promise.resolve(backend);
-  pending ??= createBackend().then((b) => (backend = b));
+  // A failed load (the secure store not ready yet) is tried again by the next call, not kept.
+  pending ??= createBackend().then(
+    (b) => (backend = b),
+    (e: unknown) => {
+      pending = null;
+      throw e;
+    },
+  );
   return pending;
 }
 

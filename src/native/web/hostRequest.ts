@@ -1,6 +1,9 @@
 import { SharedApi } from '@/common/SharedApi';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import { terminalHeaders } from '@/http/Signature';
+import { isWebAddress } from '@/common/WebAddress';
+
+export { isWebAddress };
 
 /** The token a call carries: the one given (" " means none), else the stored one. */
 export async function hostToken(given?: string): Promise<string> {
@@ -11,17 +14,6 @@ export async function hostToken(given?: string): Promise<string> {
 /** The host signs its own calls like the app does. */
 export function hostHeaders(token: string, signed?: { encipherTime: string; tagSignKey: string }): Record<string, string> {
   return terminalHeaders(token, signed ? { time: Number(signed.encipherTime), signature: signed.tagSignKey } : {});
-}
-
-/** Only web addresses are fetched or opened. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 async function envelope(response: Response): Promise<unknown> {

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { Log } from '@/commUtils/Log';
 import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
 import { installScreen } from '@/common/screen';
@@ -20,7 +21,7 @@ async function getAddress(logic: GlobalLogic): Promise<void> {
     logic.state.addressList = await AddressDialogDataFormatUtils.getAddressList();
   } catch (e) {
     // The address pages load the tree themselves when they find it empty.
-    console.log('地区数据加载失败', e);
+    Log.info('地区数据加载失败', e);
   }
 }
 
