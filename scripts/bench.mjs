@@ -1,12 +1,13 @@
 // npm run bench: time to the first screen under 4× CPU throttling, and the first screen's JavaScript.
 import { execSync } from 'node:child_process';
+import { sandboxSettings } from './sandboxEnv.mjs';
 import { chromium } from 'playwright-core';
 import { firstScreenScripts } from './bundle.mjs';
 import { ensureChromium, ensureDependencies } from './ensure.mjs';
 
 ensureDependencies();
 ensureChromium();
-execSync('npx vite build --outDir dist-bench --emptyOutDir --logLevel warn', { stdio: 'inherit', env: { ...process.env, VITE_DEV_TOOLS: 'false' } });
+execSync('npx vite build --outDir dist-bench --emptyOutDir --logLevel warn', { stdio: 'inherit', env: { ...process.env, ...sandboxSettings(), VITE_DEV_TOOLS: 'false' } });
 const { startSandbox } = await import('../sandbox/server.ts').catch(() => ({}));
 if (!startSandbox) {
   console.log('run through: npx tsx scripts/bench.mjs');

@@ -1,12 +1,13 @@
 // Budget: first-screen JavaScript at most 170 KB gzipped; every area of src/page in a chunk of its own.
 import { execSync } from 'node:child_process';
+import { sandboxSettings } from './sandboxEnv.mjs';
 import { readdirSync } from 'node:fs';
 import { areasOf, firstScreenScripts } from './bundle.mjs';
 
 const BUDGET = 170 * 1024;
 execSync('npx vite build --outDir dist-size --emptyOutDir --logLevel warn', {
   stdio: 'inherit',
-  env: { ...process.env, VITE_DEV_TOOLS: 'false' },
+  env: { ...process.env, ...sandboxSettings(), VITE_DEV_TOOLS: 'false' },
 });
 const scripts = firstScreenScripts('dist-size');
 const total = scripts.reduce((s, f) => s + f.gzip, 0);
