@@ -70,6 +70,7 @@ export function LicenseSection({ logic, openGuide, openViewer, updateInfo }: Sec
         status={f.auditStatus}
         onModify={() => logic.checkModify(Section.license, SectionMode.edit)}
         onCancel={() => logic.checkModify(Section.license, SectionMode.view)}
+        busy={logic.isSubmitting(Section.license)}
         onSubmit={() => {
           logic.checkModify(Section.license, SectionMode.edit);
           logic.submitData(Section.license);
