@@ -78,6 +78,8 @@ export async function takePictures(request: UploadRequest, source: 'camera' | 'a
     return JSON.stringify({ ...fields, resultCode: '1', host, ossPath: uploads[0].ossPath });
   } catch (e) {
     Log.error('上传失败', e);
-    return mapShape ? JSON.stringify({ resultCode: '-1' }) : [];
+    if (mapShape) return JSON.stringify({ resultCode: '-1' });
+    // An empty list means nothing was chosen: a failure rejects, so the caller tips "上传失败".
+    throw e instanceof Error ? e : new Error('上传失败');
   }
 }
