@@ -1,7 +1,9 @@
 // Certification failures the user hears of: a load or a submission that breaks tips, the page stays usable and
 // keeps what was typed; a refresh does not write over a section being edited; 取消 restores what was there.
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { SEEDED } from '../../sandbox/lib/accounts';
 import { CertificationAccounts as Seeded } from '../../sandbox/data/information';
 import { appHarness, expectTip, loggedIn, swipe, waitForRoute } from '../support';
 
@@ -84,5 +86,44 @@ describe('certification failures', () => {
     await expect.poll(() => loads()).toBe(before + 1);
     await expectTip(p, '网络异常，请检查网络');
     expect(await section(p, '营业执照').getByLabel('企业名称').inputValue()).toBe('山东鲁通运输有限公司');
+  });
+
+  it('an upload to a stalled server gives up after 60 s with "上传失败" and the page takes taps again', async () => {
+    const p = await app.open({ preferences: loggedIn(SEEDED.unsubmitted), before: (page) => page.clock.install() });
+    await waitForRoute(p, '/Information');
+    await p.locator('[data-route="/Information"][data-top="true"]').getByRole('button', { name: '去完善' }).click();
+    await waitForRoute(p, '/InformationDetails');
+    await p.route('**/user/oss/web/oss', () => {
+      // never answers
+    });
+    await p.locator('[data-top="true"]').getByRole('button', { name: '营业执照', exact: true }).click();
+    const sheet = p.locator('[data-upload-guide]');
+    await sheet.waitFor();
+    const [chooser] = await Promise.all([p.waitForEvent('filechooser'), sheet.getByRole('button', { name: '拍照' }).click()]);
+    await chooser.setFiles(path.resolve('e2e/fixtures', 'license.png'));
+    await p.locator('[data-loading]').waitFor();
+    await p.clock.runFor(59_000);
+    expect(await p.locator('[data-loading]').count()).toBe(1);
+    await p.clock.runFor(1_500);
+    await expectTip(p, '上传失败');
+    await p.locator('[data-loading]').waitFor({ state: 'detached' });
+    await p.locator('[data-top="true"]').getByRole('button', { name: '营业执照', exact: true }).click();
+    await sheet.waitFor();
+  });
+
+  it('the contact address takes 200 characters as the user sees them, and they reach the platform', async () => {
+    const p = await openDetails(Seeded.licenseApprovedCardRejected);
+    const other = section(p, '其他信息');
+    await other.getByRole('button', { name: '修改' }).click();
+    const address = other.getByLabel('联系地址', { exact: true });
+    // Each flag is one character on screen, four UTF-16 units.
+    await address.fill('街'.repeat(198) + '🇨🇳🇨🇳🇨🇳');
+    expect([...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(await address.inputValue())]).toHaveLength(200);
+    await address.fill('路'.repeat(2000));
+    expect(await address.inputValue()).toBe('路'.repeat(200));
+    await other.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => other.getByRole('button', { name: '修改' }).count()).toBe(1);
+    const saved = app.calls().find((c) => c.method === 'POST' && /^user\/user\/company\/web\/company\/\d+$/.test(c.path))!;
+    expect(decodeURIComponent(`${saved.body} ${saved.query.contactAddress ?? ''}`)).toContain('路'.repeat(200));
   });
 });
