@@ -83,6 +83,9 @@ export default defineConfig(({ mode, command }) => {
       setupFiles: ['src/test/setup.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       env: { TZ: 'Asia/Shanghai' },
+      // Component tests render whole pages against the in-process sandbox; a shared machine under load needs more
+      // than the default 5 s for the slowest of them.
+      testTimeout: 15_000,
       pool: 'threads',
     },
   };

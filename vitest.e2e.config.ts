@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['e2e/support/globalSetup.ts'],
     testTimeout: 60_000,
+    // A wait on what the page shows: the machine is shared, so a second is not always enough for a frame.
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 120_000,
     // No retries: a test that fails once has found a race or a fault.
     retry: 0,

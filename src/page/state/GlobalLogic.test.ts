@@ -53,10 +53,13 @@ describe('start-up chain', () => {
   it('stores the server difference, tells the host, reads the properties and calls back', async () => {
     control.setClockOffset(120_000);
     const callback = vi.fn();
+    const started = Date.now();
     await logic.onCreat(callback);
+    // The server read its clock and the phone its own somewhere within the call: off by at most its duration.
+    const took = Date.now() - started;
     expect(callback).toHaveBeenCalledOnce();
-    expect(Number(Global.CALIBRATE_TIME_DIFFER)).toBeGreaterThanOrEqual(119_900);
-    expect(Number(Global.CALIBRATE_TIME_DIFFER)).toBeLessThanOrEqual(120_100);
+    expect(Number(Global.CALIBRATE_TIME_DIFFER)).toBeGreaterThanOrEqual(120_000 - took);
+    expect(Number(Global.CALIBRATE_TIME_DIFFER)).toBeLessThanOrEqual(120_000 + took);
     await settle();
     expect(host.callsOf('calibrateDiffTime')).toEqual([{ diffTime: Number(Global.CALIBRATE_TIME_DIFFER) }]);
     expect(calls('base-service/sys-prop/mobile/sys-prop/values')[0].query.paramKeys).toBe('base:hz:user-protocol,base:hz:privacy-protocol');
