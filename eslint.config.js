@@ -74,5 +74,7 @@ export default tseslint.config(
     ignores: notWiring,
     rules: { 'no-restricted-imports': ['error', { patterns: [PAGE, COMPONENT] }] },
   },
+  // Every line goes through the one masked logger (src/commUtils/Log.ts).
+  { files: ['src/**/*.{ts,tsx}'], ignores: [...notWiring, 'src/bench/**'], rules: { 'no-console': 'error' } },
   ...areas.flatMap(areaRules),
 );

@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy } from './src/common/contentSecurityPolicy';
 
 // One chunk per feature area of src/page/, so each area loads when first opened.
 function areaChunk(id: string): string | undefined {
@@ -51,8 +52,24 @@ function preloadWithEntry(modules: RegExp[]): Plugin {
   };
 }
 
+// Without these a production build would talk to nobody, or sign with values the platform refuses.
+const REQUIRED_FOR_PRODUCTION = ['VITE_API_BASE_URL', 'VITE_SIGN_SUFFIX', 'VITE_BODY_KEY_PREFIX'];
+
 export default defineConfig(({ mode, command }) => {
+  // The browser tests' build runs against the sandbox: it takes the test settings.
+  if (mode === 'e2e') {
+    for (const [k, v] of Object.entries(loadEnv('test', process.cwd(), 'VITE_'))) process.env[k] ??= v;
+  }
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  if (command === 'build' && mode === 'production') {
+    const missing = REQUIRED_FOR_PRODUCTION.filter((k) => typeof env[k] !== 'string' || env[k] === '');
+    if (missing.length > 0) {
+      throw new Error(
+        `生产构建缺少平台设置：${missing.join('、')}。请在环境变量或 .env.production 中给出（见 .env.example）；` +
+          '针对沙箱的构建请显式传入沙箱的设置（.env.test）。',
+      );
+    }
+  }
   // Developer tools and dev-build hooks, worked out once per build. They must be literals in the modules that
   // load them lazily: the bundler drops a lazy chunk only behind a literal false in the importing module.
   const devBuild = command === 'serve' || mode === 'test' || mode === 'e2e' || mode === 'development';
@@ -62,7 +79,22 @@ export default defineConfig(({ mode, command }) => {
       : env.VITE_DEV_TOOLS === 'true';
   return {
     define: { __DEV_TOOLS__: JSON.stringify(devTools), __DEV_BUILD__: JSON.stringify(devBuild) },
-    plugins: [react(), preloadWithEntry(WITH_ENTRY)],
+    plugins: [
+      react(),
+      preloadWithEntry(WITH_ENTRY),
+      {
+        // The policy is written into the built page only: the development server's refresh runtime is inline.
+        name: 'content-security-policy',
+        apply: 'build',
+        transformIndexHtml: () => [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env, devBuild) },
+            injectTo: 'head-prepend',
+          },
+        ],
+      },
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // Kept in the work tree, not in node_modules, so work trees that share node_modules don't share caches.
     cacheDir: '.cache/vite',
@@ -91,9 +123,10 @@ export default defineConfig(({ mode, command }) => {
       setupFiles: ['src/test/setup.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       env: { TZ: 'Asia/Shanghai' },
-      pool: 'threads',
-      // Component tests render real pages; on a machine busy with other builds 5 s is too tight a bound.
+      // Component tests render whole pages against the in-process sandbox; a shared machine under load needs more
+      // than the default 5 s for the slowest of them.
       testTimeout: 15_000,
+      pool: 'threads',
     },
   };
 });

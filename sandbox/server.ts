@@ -20,13 +20,20 @@ export interface SandboxOptions {
 /** The app's own origins: the dev server, the test servers and the phone shells, all on this machine. */
 const APP_ORIGIN = /^(https?|capacitor):\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
-function cors(req: express.Request, res: express.Response, next: express.NextFunction) {
+export function isAppOrigin(origin: string): boolean {
+  return APP_ORIGIN.test(origin);
+}
+
+export function cors(req: express.Request, res: express.Response, next: express.NextFunction) {
   const origin = req.headers.origin;
-  // Other sites a developer visits get no CORS grant, so they cannot drive the sandbox from the browser.
-  if (origin && APP_ORIGIN.test(origin)) {
-    res.setHeader('Access-Control-Allow-Origin', origin);
-    res.setHeader('Vary', 'Origin');
+  res.setHeader('Vary', 'Origin');
+  // Other sites a developer visits get no CORS grant and are turned away, so they can neither read the sandbox
+  // (SMS codes, sessions) nor drive it (resets, failures) from the browser.
+  if (origin !== undefined && !isAppOrigin(origin)) {
+    res.status(403).json({ code: '403', message: '来源不被允许', data: null });
+    return;
   }
+  if (origin) res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
   res.setHeader('Access-Control-Max-Age', '600');

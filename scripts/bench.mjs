@@ -5,6 +5,7 @@
 // both. Machines here are noisy: the ratios and the score count, absolute times are context.
 import { execSync } from 'node:child_process';
 import path from 'node:path';
+import { sandboxSettings } from './sandboxEnv.mjs';
 import { chromium } from 'playwright-core';
 import { firstScreenScripts } from './bundle.mjs';
 import { ensureChromium, ensureDependencies } from './ensure.mjs';
@@ -28,7 +29,7 @@ const api = `http://127.0.0.1:${sandbox.port}/`;
 
 execSync(`npx vite build --outDir ${APP_DIR} --emptyOutDir --logLevel warn`, {
   stdio: 'inherit',
-  env: { ...process.env, VITE_DEV_TOOLS: 'false', VITE_API_BASE_URL: api, VITE_H5_HOST: api.replace(/\/$/, '') },
+  env: { ...process.env, ...sandboxSettings(), VITE_DEV_TOOLS: 'false', VITE_API_BASE_URL: api, VITE_H5_HOST: api.replace(/\/$/, '') },
 });
 const { build } = await import('vite');
 const { default: react } = await import('@vitejs/plugin-react');

@@ -2,12 +2,13 @@
 // own (an area whose pages are still to come has nothing the production build loads).
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
+import { sandboxSettings } from './sandboxEnv.mjs';
 import { areasOf, firstScreenScripts } from './bundle.mjs';
 
 const BUDGET = 120 * 1024;
 execSync('npx vite build --outDir dist-size --emptyOutDir --logLevel warn', {
   stdio: 'inherit',
-  env: { ...process.env, VITE_DEV_TOOLS: 'false' },
+  env: { ...process.env, ...sandboxSettings(), VITE_DEV_TOOLS: 'false' },
 });
 const scripts = firstScreenScripts('dist-size');
 const total = scripts.reduce((s, f) => s + f.gzip, 0);

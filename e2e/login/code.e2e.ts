@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lastSmsCode } from '../../sandbox/handlers/sms';
 import { decryptBody } from '../../sandbox/lib/crypto';
-import { appHarness, expectTip, field, openLogin, SeedAccounts, stackDepth, storedToken, tickAgreement, topPage, typeInto, waitForCodeRow, waitForRoute } from '../support';
+import { appHarness, expectTip, field, HISTORY_PREF, openLogin, SeedAccounts, stackDepth, storedToken, tickAgreement, topPage, typeInto, waitForCodeRow, waitForRoute } from '../support';
 
 const app = appHarness();
 
@@ -82,6 +82,46 @@ describe('SMS-code login', () => {
     await page.keyboard.press('Backspace');
     await page.keyboard.type(code[5]);
     await waitForRoute(page, '/Information');
+  });
+
+  it('after a wrong code, a tap on an early box leaves the caret where the highlight is', async () => {
+    const user = SeedAccounts.auditing;
+    const page = await openCodeLogin();
+    await typeInto(page, '请输入手机号', user.mobile);
+    await tickAgreement(page);
+    await topPage(page).getByRole('button', { name: '获取验证码' }).click();
+    await waitForRoute(page, '/Authentication');
+    await waitForCodeRow(page);
+    const code = lastSmsCode(user.mobile)!;
+    const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
+    await page.keyboard.type(wrong);
+    await expectTip(page, '验证码错误或已过期');
+    const first = (await topPage(page).locator('[data-cell]').first().boundingBox())!;
+    await page.mouse.click(first.x + first.width / 2, first.y + first.height / 2);
+    await page.keyboard.press('Backspace');
+    const input = topPage(page).getByLabel('验证码');
+    expect(await input.inputValue()).toBe(wrong.slice(0, 5));
+    expect(await topPage(page).locator('[data-cell]').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-cell')))).toEqual([
+      'idle', 'idle', 'idle', 'idle', 'idle', 'active',
+    ]);
+    await page.keyboard.type(code[5]);
+    await waitForRoute(page, '/Information');
+  });
+
+  it('the number history opens 66 across and 170 down (design canvas) from the field', async () => {
+    const page = await openLogin(app, { [HISTORY_PREF]: JSON.stringify(['13903110002', '15947710003']) }, '/', (p) => p.clock.install());
+    await topPage(page).getByRole('button', { name: '验证码登录' }).click();
+    await waitForRoute(page, '/CodeLogin');
+    const phone = field(page, '请输入手机号');
+    await phone.click();
+    const card = topPage(page).getByTestId('phone-history');
+    await card.waitFor();
+    await page.screenshot({ path: 'test-results/login-code-history.png' });
+    const fieldBox = (await phone.locator('xpath=ancestor::*[contains(@class, "anchor")][1]/*[1]').boundingBox())!;
+    const cardBox = (await card.boundingBox())!;
+    const { width, height } = page.viewportSize()!;
+    expect(cardBox.x - fieldBox.x).toBeCloseTo((66 * width) / 750, 0);
+    expect(cardBox.y - fieldBox.y).toBeCloseTo((170 * height) / 1624, 0);
   });
 
   it.each([

@@ -130,4 +130,13 @@ describe('phone history', () => {
     const caret = await phone.evaluate((el: HTMLInputElement) => el.selectionStart);
     expect(caret).toBe(11);
   });
+
+  it('a pasted password keeps only its letters and digits, cut to 16, as on the registration page', async () => {
+    const page = await openLogin(app);
+    const password = field(page, '请输入密码');
+    await password.fill('Ab1!@# c2');
+    expect(await password.inputValue()).toBe('Ab1c2');
+    await password.fill('abcdefghij0123456789');
+    expect(await password.inputValue()).toBe('abcdefghij012345');
+  });
 });

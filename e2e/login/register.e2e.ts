@@ -94,4 +94,33 @@ describe('registration', () => {
     expect(await field(page, PASSWORD_HINT).inputValue()).toBe('Abcdefgh12345678');
     expect(await field(page, '确认密码').inputValue()).toBe('Abcdefgh12345678');
   });
+
+  it('a registration whose login fails opens the password login with the number filled, and tips why', async () => {
+    const page = await openRegister();
+    await fillForm(page, 'Shanxi2025', 'Shanxi2025');
+    app.fail({ path: 'web/login', status: 500, times: 1 });
+    await topPage(page).getByRole('button', { name: '注册' }).click();
+    await waitForRoute(page, '/LoginPassword');
+    await expectTip(page, '网络异常，请检查网络');
+    expect(await field(page, '请输入手机号').inputValue()).toBe(NEW_MOBILE);
+    expect(await stackDepth(page)).toBe(1);
+    // The account is there: the password logs in.
+    await typeInto(page, '请输入密码', 'Shanxi2025');
+    await tickAgreement(page);
+    await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+    await waitForRoute(page, '/Information');
+  });
+
+  it('a registration cut off after the platform registered it goes on instead of answering "已注册"', async () => {
+    const page = await openRegister();
+    await fillForm(page, 'Shanxi2025', 'Shanxi2025');
+    // The reply is lost on its way back; the platform did the work.
+    await page.route('**/user/user/userMaintain/registerUser*', async (r) => {
+      await r.fetch();
+      await r.abort();
+    });
+    await topPage(page).getByRole('button', { name: '注册' }).click();
+    await waitForRoute(page, '/Information');
+    expect(await storedToken(page)).toBeTruthy();
+  });
 });

@@ -26,6 +26,20 @@ describe('buttons, sheet and filter inputs', () => {
     await page.locator('[data-tip="已保存"]').waitFor();
   });
 
+  it('the photo sheet is 0.98 of the shorter side wide, in portrait, in landscape and after a turn', async () => {
+    const page = await openBench();
+    await page.getByRole('button', { name: '上传照片' }).click();
+    const sheet = page.locator('[data-bottom-sheet]');
+    await sheet.waitFor();
+    const width = async () => (await sheet.boundingBox())!.width;
+    expect(await width()).toBeCloseTo(0.98 * 375, 0);
+    // A landscape screen is a little shorter than the portrait one was wide (the system bars).
+    await page.setViewportSize({ width: 800, height: 360 });
+    await nextFrame(page);
+    expect(await width()).toBeCloseTo(0.98 * 360, 0);
+    await page.screenshot({ path: 'test-results/shared-controls-sheet-landscape.png' });
+  });
+
   it('the photo sheet passes 0 and 2 for its options and −1 for "取消"', async () => {
     const page = await openBench();
     const upload = page.getByRole('button', { name: '上传照片' });

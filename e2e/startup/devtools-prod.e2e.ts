@@ -1,6 +1,8 @@
 // A production build has no developer tools: the shell's gesture shows nothing, and neither the float nor the
-// web host's test hooks are in the bundle. The build serves its API from its own origin, so no test override
-// of the platform address is needed (production builds honour none).
+// web host's test hooks are in the bundle. It prints no secret after failed calls, loads no script address in
+// its web view, and cannot be made without the platform's settings. The build serves its API from its own
+// origin, so no test override of the platform address is needed (production builds honour none); it is made on
+// purpose against the sandbox, with the sandbox's settings.
 import { createMiddleware } from '@mswjs/http-middleware';
 import express from 'express';
 import { execSync } from 'node:child_process';
@@ -13,7 +15,12 @@ import { handlers } from '../../sandbox/handlers';
 import { resetSandbox } from '../../sandbox/handlers/control';
 import { SEEDED } from '../../sandbox/lib/accounts';
 import { staticSite } from '../../sandbox/lib/staticSite';
-import { loggedIn, nextFrame, PHONE, PREF, workerBrowser } from '../support';
+import { control } from '../../sandbox/lib/control';
+import { sandboxSettings } from '../../scripts/sandboxEnv.mjs';
+import { loggedIn, nextFrame, PHONE, PREF, SeedAccounts, TOKEN_PREF, workerBrowser } from '../support';
+
+// The lookup page is a setting: here one that would run script in the app's origin if the web view loaded it.
+const SCRIPT_ADDRESS = "javascript:parent.document.title='pwned:'+localStorage.getItem('CapacitorStorage.tokenKey')";
 
 const dist = path.resolve('dist-e2e-prod');
 let server: Server;
@@ -24,7 +31,15 @@ beforeAll(async () => {
     execSync(`npx vite build --outDir ${dist} --emptyOutDir --logLevel warn`, {
       stdio: 'inherit',
       // The test runner's NODE_ENV would make a development bundle.
-      env: { ...process.env, NODE_ENV: 'production', VITE_DEV_TOOLS: 'false', VITE_API_BASE_URL: '/' },
+      env: {
+        ...process.env,
+        ...sandboxSettings(),
+        NODE_ENV: 'production',
+        VITE_DEV_TOOLS: 'false',
+        VITE_API_BASE_URL: '/',
+        VITE_H5_HOST: '/',
+        VITE_ICP_LOOKUP_URL: SCRIPT_ADDRESS,
+      },
     });
   }
   const web = express();
@@ -70,5 +85,73 @@ describe('production build', () => {
     expect(await page.locator('[data-float-box]').count()).toBe(0);
     expect(await page.evaluate(() => typeof window.__nativeHost)).toBe('undefined');
     await context.close();
+  });
+
+  it('prints no token, bearer value or password after calls fail behind a login', async () => {
+    const context = await (await workerBrowser()).newContext(PHONE);
+    await context.addInitScript((k) => localStorage.setItem(k, 't'), PREF('androidUsageRecord'));
+    const page = await context.newPage();
+    const lines: string[] = [];
+    const kinds: Promise<string>[] = [];
+    page.on('console', (m) => {
+      lines.push(m.text());
+      // Every line is text: no error object (with its request headers) reaches the console.
+      for (const arg of m.args()) kinds.push(arg.evaluate((v) => typeof v).catch(() => 'gone'));
+    });
+    page.on('pageerror', (e) => lines.push(`${e.name}: ${e.message}\n${e.stack ?? ''}`));
+    await page.goto(origin + '/');
+    const user = SeedAccounts.certified;
+    await page.getByPlaceholder('请输入手机号').fill(user.mobile);
+    await page.getByPlaceholder('请输入密码').fill(user.password);
+    await page.getByRole('checkbox').click();
+    control.addRule({ path: 'user/user/security/web/logisticsGetJumpCode', status: 500, times: 1 });
+    control.addRule({ path: 'base-service/sys-prop/web/sys-prop/value/base:system:app-theme', status: 502 });
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByText('网络异常，请检查网络').waitFor();
+    const token = await page.evaluate((k) => localStorage.getItem(k), TOKEN_PREF);
+    expect(token, 'the login went through').toBeTruthy();
+    // A later call with the token fails as well.
+    control.addRule({ path: 'user/user/security/web/logisticsGetJumpCode', status: 500, times: 1 });
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect.poll(() => control.calls.filter((c) => c.path === 'user/user/security/web/logisticsGetJumpCode').length).toBe(2);
+    await page.getByText('网络异常，请检查网络').waitFor();
+    // A session that starts with the stored token: its clock calibration fails at start.
+    control.addRule({ path: 'gateway/query/current-time', status: 500 });
+    await page.reload();
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    await expect.poll(() => control.calls.filter((c) => c.path === 'gateway/query/current-time').length).toBeGreaterThan(0);
+    await nextFrame(page);
+    const printed = lines.join('\n');
+    expect(printed).not.toContain(token!);
+    expect(printed).not.toContain('Bearer ');
+    expect(printed).not.toContain(user.password);
+    expect((await Promise.all(kinds)).filter((k) => k === 'object')).toEqual([]);
+    await context.close();
+  });
+
+  it('refuses a script address in its web view', async () => {
+    const context = await (await workerBrowser()).newContext(PHONE);
+    await context.addInitScript((k) => localStorage.setItem(k, 't'), PREF('androidUsageRecord'));
+    const page = await context.newPage();
+    await page.goto(origin + '/');
+    await page.locator('footer').getByRole('link').click();
+    await page.getByText('无法打开该链接').waitFor();
+    expect(await page.locator('[data-route="/FlutterWebview"] iframe').count()).toBe(0);
+    expect(await page.title()).not.toContain('pwned');
+    await context.close();
+  });
+
+  it('cannot be made without the platform settings', () => {
+    const env: Record<string, string | undefined> = { ...process.env, NODE_ENV: 'production' };
+    for (const k of Object.keys(env)) if (k.startsWith('VITE_')) delete env[k];
+    let message = '';
+    try {
+      execSync('npx vite build --outDir dist-e2e-unset --emptyOutDir --logLevel error', { env, stdio: 'pipe' });
+    } catch (e) {
+      message = String((e as { stderr?: Buffer }).stderr ?? e);
+    }
+    expect(message).toContain('生产构建缺少平台设置');
+    for (const name of ['VITE_API_BASE_URL', 'VITE_SIGN_SUFFIX', 'VITE_BODY_KEY_PREFIX']) expect(message).toContain(name);
+    expect(existsSync('dist-e2e-unset/index.html')).toBe(false);
   });
 });

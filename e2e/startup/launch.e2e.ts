@@ -2,7 +2,7 @@ import type { Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED } from '../../sandbox/lib/accounts';
 import { sysProps } from '../../sandbox/handlers/core';
-import { appHarness, colourfulPixels, hostCalls, nextFrame, recordReply, replyAt, stoppedClock, loggedIn, PREF, recordRoutes, route, routeLog, setHostReply, stackNames, waitForHost, waitForRoute } from '../support';
+import { appHarness, colourfulPixels, hostCalls, nextFrame, recordReply, replyAt, stoppedClock, loggedIn, PREF, recordRoutes, route, routeLog, setHostReply, stackNames, storedToken, waitForHost, waitForRoute } from '../support';
 
 const app = appHarness();
 const JUMP = 'user/user/security/web/logisticsGetJumpCode';
@@ -119,6 +119,14 @@ describe('routing by token and jump code', () => {
     const page = await app.open({ preferences: loggedIn(SEEDED.certified) });
     await page.getByText('网络异常，请检查网络').waitFor();
     await waitForRoute(page, '/LoginPassword');
+    // Logged out as at logout: no token is left to pass the login gate.
+    await expect.poll(() => storedToken(page)).toBeNull();
+  });
+
+  it('a jump code sent as the number 1003 opens the tab shell', async () => {
+    app.fail({ path: JUMP, body: { code: '00000000', message: '成功', data: 1003 }, times: 1 });
+    const page = await app.open({ preferences: loggedIn(SEEDED.otherCode) });
+    await expect.poll(() => route(page)).toBe('/');
   });
 
   it('without a token the login page opens and the jump code is not asked', async () => {

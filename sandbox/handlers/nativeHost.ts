@@ -3,7 +3,7 @@
 import ocrSeed from '../data/ocr.json';
 import { api } from '../lib/api';
 import { fail, ok } from '../lib/envelope';
-import { isPictureType, uploads } from '../lib/pictures';
+import { pictureTypeOf, uploads } from '../lib/pictures';
 import { nextId } from '../lib/store';
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -34,13 +34,15 @@ export const handlers = [
     const file = form?.get('file');
     if (!form || !(file instanceof File)) return fail('01006001', '未收到上传文件');
     if (file.size > MAX_UPLOAD_BYTES) return fail('01006002', '文件不能超过10M');
-    const type = file.type || 'image/jpeg';
-    if (!isPictureType(type)) return fail('01006004', '只能上传图片');
+    // Stored and served as the picture the bytes are, whatever type the uploader named.
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const type = pictureTypeOf(bytes);
+    if (!type) return fail('01006004', '只能上传图片');
     // Only a plain folder name of the key endpoint's shape may name where the file goes.
     const dir = String(form.get('dir') ?? '');
     const safeDir = /^[a-z]+\/\d{4}-\d{2}-\d{2}$/.test(dir) ? dir : `misc/${today()}`;
     const key = `${safeDir}/${nextId()}.${extensionOf(file)}`;
-    uploads()[key] = { type, bytes: new Uint8Array(await file.arrayBuffer()) };
+    uploads()[key] = { type, bytes };
     const host = `${new URL(request.url).origin}/oss-files`;
     return ok({ host, ossPath: key });
   }),

@@ -1,7 +1,7 @@
 // The object storage: uploaded pictures by key and the seeded drawings, public like the platform's.
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { control, queryOf } from '../lib/control';
-import { drawPicture, seedPictures, uploads } from '../lib/pictures';
+import { drawPicture, isPictureType, seedPictures, uploads } from '../lib/pictures';
 
 // Served with nosniff so a browser never reads a stored file as anything but the picture it is.
 const PICTURE_HEADERS = { 'Cache-Control': 'public, max-age=86400', 'X-Content-Type-Options': 'nosniff' };
@@ -12,7 +12,7 @@ export const handlers: HttpHandler[] = [
     control.record({ method: 'GET', path: url.pathname.replace(/^\/+/, ''), ...queryOf(url), headers: Object.fromEntries(request.headers), body: '', at: Date.now() });
     const key = decodeURIComponent(url.pathname.replace(/^.*?\/oss-files\//, ''));
     const file = uploads()[key];
-    if (!file) return new HttpResponse(null, { status: 404 });
+    if (!file || !isPictureType(file.type)) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(file.bytes as BodyInit, { headers: { 'Content-Type': file.type, ...PICTURE_HEADERS } });
   }),
 

@@ -60,12 +60,13 @@ function endpoint(method: Method, pattern: string, resolver: Resolver, options: 
       body: request.method === 'GET' ? '' : await request.clone().text(),
       at: Date.now(),
     });
-    const forced = await injected(path);
-    if (forced) return forced;
+    // A call the platform would turn away (signature, token) is turned away before any injected failure.
     const refused = await verifier(request, path);
     if (refused) return refused;
     const userId = userIdOf(request);
     if (options.auth !== false && !userId) return fail('01002003', '登录已过期，请重新登录');
+    const forced = await injected(path);
+    if (forced) return forced;
     try {
       return await resolver({
         request,

@@ -78,6 +78,21 @@ export function isPictureType(type: string): type is StoredPicture['type'] {
   return (PICTURE_TYPES as readonly string[]).includes(type);
 }
 
+function startsWith(bytes: Uint8Array, signature: number[], at = 0): boolean {
+  return bytes.length >= at + signature.length && signature.every((b, i) => bytes[at + i] === b);
+}
+
+const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
+
+/** The picture type the bytes are, read from their signature (the uploader's word is not taken); null for others. */
+export function pictureTypeOf(bytes: Uint8Array): StoredPicture['type'] | null {
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  if (startsWith(bytes, ascii('GIF87a')) || startsWith(bytes, ascii('GIF89a'))) return 'image/gif';
+  if (startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8)) return 'image/webp';
+  return null;
+}
+
 /** Seeded drawings by stored path ("sandbox-oss/seed/….svg"): what is drawn on each. */
 export const seedPictures: Record<string, { kind: PictureKind; lines: string[] }> = {};
 

@@ -1,8 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { control } from './control';
 import { encryptBody, expectedSignature } from './crypto';
 import { decryptField, readEncryptedJson, SandboxRefusal, verifyTerminal } from './verify';
 
-const when = '1715047200123';
+const when = String(Date.now());
+const signedAt = (ms: number) => ({
+  'Terminal-Control-Tag-When': String(ms),
+  'Terminal-Control-Tag-Sign': expectedSignature('DTNCAT', String(ms)),
+});
+
+afterEach(() => control.reset());
 const good = {
   'Terminal-Control-Tag-Base': 'DTNCAT',
   'Terminal-Control-Tag-When': when,
@@ -35,17 +42,28 @@ describe('the platform checks every call', () => {
     ['another app', { 'Terminal-Control-Tag-App': 'com.other' }, '01001001'],
     ['a time that is not digits', { 'Terminal-Control-Tag-When': '17150472OO123' }, '01001001'],
     ['no version', { 'Terminal-Control-Tag-V': '' }, '01001001'],
+    ['a version that is no version name', { 'Terminal-Control-Tag-V': 'x<script>' }, '01001001'],
+    ['signed 9 minutes behind the server', signedAt(Number(when) - 9 * 60_000), null],
+    ['signed 11 minutes behind the server', signedAt(Number(when) - 11 * 60_000), '01003002'],
+    ['signed 11 minutes ahead of the server', signedAt(Number(when) + 11 * 60_000), '01003002'],
     ['a signature of another tag', { 'Terminal-Control-Tag-Sign': expectedSignature('STOCIT', when) }, '01001002'],
     ['a signature in upper case', { 'Terminal-Control-Tag-Sign': expectedSignature('DTNCAT', when).toUpperCase() }, '01001002'],
   ])('%s', async (_name, change, code) => {
     expect(await codeOf(verifyTerminal(req({ ...good, ...change })))).toBe(code);
   });
 
+  it('takes the time of the server clock, so a calibrated phone passes', async () => {
+    control.setClockOffset(30 * 60_000);
+    expect(await codeOf(verifyTerminal(req(good)))).toBe('01003002');
+    const calibrated = Number(when) + 30 * 60_000;
+    expect(await codeOf(verifyTerminal(req({ ...good, ...signedAt(calibrated) })))).toBe(null);
+  });
+
   it('decrypts bodies and fields under the signed "enciphertIME" only', async () => {
     const body = encryptBody('{"mobile":"13800000000","platform":"2"}', when);
     expect(await readEncryptedJson(req(good, `?enciphertIME=${when}`, body))).toEqual({ mobile: '13800000000', platform: '2' });
     expect(decryptField(req(good, `?enciphertIME=${when}`), encryptBody('654321', when))).toBe('654321');
-    expect(await refusalCode(() => readEncryptedJson(req(good, `?enciphertIME=1715047200124`, body)))).toBe('01001003');
+    expect(await refusalCode(() => readEncryptedJson(req(good, `?enciphertIME=${Number(when) + 1}`, body)))).toBe('01001003');
     expect(await refusalCode(() => readEncryptedJson(req(good, '', body)))).toBe('01001003');
     expect(await refusalCode(() => readEncryptedJson(req(good, `?enciphertIME=${when}`, 'bm90IGNpcGhlcg==')))).toBe('01001003');
     expect(await refusalCode(() => readEncryptedJson(req(good, `?enciphertIME=${when}`, encryptBody('[1]', when))))).toBe('01001003');

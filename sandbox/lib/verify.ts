@@ -1,4 +1,5 @@
 // Checks the terminal headers and the signature of every platform call, like the real server.
+import { control } from './control';
 import { fail } from './envelope';
 import { decryptBody, expectedSignature } from './crypto';
 
@@ -13,6 +14,12 @@ export const BAD_SIGNATURE_CODE = '01001002';
 export const BAD_ENCRYPTION_CODE = '01001003';
 
 const APP_ID = 'com.owner.corvelle';
+/** The app's version name ("1.55.0"). */
+const VERSION = /^\d{1,3}(\.\d{1,3}){1,3}$/;
+
+export const WRONG_CLOCK_CODE = '01003002';
+/** How far a signing time may be from the server's clock. */
+export const MAX_CLOCK_GAP_MS = 10 * 60_000;
 
 /** A handler's refusal: `api` endpoints answer with its response. */
 export class SandboxRefusal extends Error {
@@ -29,10 +36,12 @@ export function verifyTerminal(request: Request): Response | null {
   const app = h.get(HEADER_APP);
   const version = h.get(HEADER_V);
   const sign = h.get(HEADER_SIGN);
-  if ((base !== 'DTNCAT' && base !== 'STOCIT') || !when || !/^\d{1,16}$/.test(when) || app !== APP_ID || !version) {
+  if ((base !== 'DTNCAT' && base !== 'STOCIT') || !when || !/^\d{1,16}$/.test(when) || app !== APP_ID || !VERSION.test(version ?? '')) {
     return fail(BAD_TERMINAL_CODE, '非法终端请求');
   }
   if (!sign || sign !== expectedSignature(base, when)) return fail(BAD_SIGNATURE_CODE, '签名校验失败');
+  // The platform's clock check: a signing time far from the server's clock is refused, so calibration matters.
+  if (Math.abs(Number(when) - control.now()) > MAX_CLOCK_GAP_MS) return fail(WRONG_CLOCK_CODE, '手机时间与服务器时间不一致');
   return null;
 }
 

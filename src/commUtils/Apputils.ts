@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Log } from '@/commUtils/Log';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@/common/Platform';
 import { Toast } from '@/component/Toast';
@@ -19,7 +20,7 @@ export class ExitAppUtil {
   }
 
   static jumpLoogin(): void {
-    console.log('跳转登录页');
+    Log.info('跳转登录页');
     void Nav.clearAndOpen('/LoginPassword');
   }
 
@@ -57,7 +58,7 @@ export class ExitAppUtil {
         ExitAppUtil.channel.send('setPushSwitch', { action: 0, userid: String(data.id) });
       }
     } catch (e) {
-      console.log('推送别名绑定失败', e);
+      Log.info('推送别名绑定失败', e);
     }
   }
 

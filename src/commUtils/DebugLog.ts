@@ -1,11 +1,12 @@
 // Console debug lines for developers. They can carry personal data (names, identity and phone numbers),
 // so a production build prints none; unit tests stay quiet unless a test installs a sink.
 
+import { Log } from '@/commUtils/Log';
 export type DebugSink = (line: string) => void;
 
 const printing = import.meta.env.MODE !== 'production' && import.meta.env.MODE !== 'test';
 
-let sink: DebugSink | null = printing ? (line) => console.log(line) : null;
+let sink: DebugSink | null = printing ? (line) => Log.info(line) : null;
 
 export const DebugLog = {
   get enabled(): boolean {

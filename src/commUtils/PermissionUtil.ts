@@ -1,4 +1,5 @@
 import { Alert } from '@/component/Alert';
+import { Log } from '@/commUtils/Log';
 import { Toast } from '@/component/Toast';
 import type { NativeChannel } from '@/native/NativeChannel';
 
@@ -32,7 +33,7 @@ export class PermissionUtil {
     return channel
       .invokeMethod('Permissions', { action: ACTION[type] })
       .then((reply) => this.onReply(reply, channel))
-      .catch((e) => console.log('权限请求失败', e));
+      .catch((e) => Log.info('权限请求失败', e));
   }
 
   private onReply(reply: unknown, channel: NativeChannel): void {

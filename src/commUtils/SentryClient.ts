@@ -12,7 +12,7 @@ export async function start(options: BrowserOptions, native: boolean): Promise<v
   }
 }
 
-export function setTag(key: string, value: string): void {
+export function setTag(key: string, value: string | undefined): void {
   SentryReact.setTag(key, value);
 }
 

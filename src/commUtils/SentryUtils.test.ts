@@ -33,7 +33,7 @@ describe('error reporting', () => {
     });
   });
 
-  it('drops reports before the start, starts once, and tags reports with the base URL', async () => {
+  it('drops reports before the start, starts once, and tags reports with the number set before it and the base URL', async () => {
     await SentryUtils.captureMessage('before start');
     SentryUtils.setSentryTag('13800000000');
     await new Promise((r) => setTimeout(r, 50));
@@ -48,9 +48,16 @@ describe('error reporting', () => {
     await SentryUtils.flush();
     const [message, exception] = events();
     expect(message.message).toBe('付款');
-    expect(message.tags).toEqual({ appEnvironment: ServerUrlContant.GLOBAL_BASE_URL });
+    // A session that starts with a stored token tags its first events with the number read before the start.
+    expect(message.tags).toEqual({ appEnvironment: ServerUrlContant.GLOBAL_BASE_URL, mobilePhone: '13800000000' });
     expect(JSON.stringify(exception)).toContain('boom token=***');
     expect(JSON.stringify(events())).not.toContain('before start');
+
+    // Logout: the next account's reports carry no number of the previous one.
+    SentryUtils.clearSentryTag();
+    await SentryUtils.captureMessage('after logout');
+    await SentryUtils.flush();
+    expect(events().find((e) => e.message === 'after logout')?.tags).toEqual({ appEnvironment: ServerUrlContant.GLOBAL_BASE_URL });
   });
 });
 

@@ -36,6 +36,9 @@ function sandboxDsn(environment: SentryEnvironment): string {
 }
 
 let client: Client | null = null;
+// The user's number for the reports: kept until the client has started, so a session that begins with a stored
+// token tags its first events too.
+let mobileTag: string | null = null;
 
 // ---- scrubbing: no query strings, no secrets in anything that leaves the phone ----
 
@@ -111,6 +114,7 @@ export class SentryUtils {
       await sdk.start(options, Platform.isNative);
       client = sdk;
       SentryUtils.isInitSentry = true;
+      SentryUtils.applyTags();
     } catch {
       SentryUtils.isInitSentry = false;
     }
@@ -118,8 +122,19 @@ export class SentryUtils {
 
   /** Tags the reports with the user's mobile number (when there is one) and the base URL in force. */
   static setSentryTag(mobile?: string | null): void {
+    if (typeof mobile === 'string') mobileTag = mobile;
+    SentryUtils.applyTags();
+  }
+
+  /** At logout: the next account's reports carry no number of the previous one. */
+  static clearSentryTag(): void {
+    mobileTag = null;
+    client?.setTag('mobilePhone', undefined);
+  }
+
+  private static applyTags(): void {
     if (!client) return;
-    if (typeof mobile === 'string') client.setTag('mobilePhone', mobile);
+    if (mobileTag !== null) client.setTag('mobilePhone', mobileTag);
     client.setTag('appEnvironment', ServerUrlContant.GLOBAL_BASE_URL);
   }
 

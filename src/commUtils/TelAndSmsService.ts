@@ -1,4 +1,5 @@
 import { Settings } from '@/common/env';
+import { isWebAddress, schemeOf } from '@/common/WebAddress';
 
 /** Development and test builds keep what was launched, so tests can read it. */
 export const launcherLog: string[] = [];
@@ -16,15 +17,16 @@ export class TelAndSmsService {
    */
   static async launchUrl(url: string): Promise<boolean> {
     if (Settings.isDev) launcherLog.push(url);
-    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase();
-    if (scheme === 'tel' || scheme === 'sms' || scheme === 'mailto') {
+    const scheme = schemeOf(url);
+    if (scheme === 'tel' || scheme === 'sms') {
       const a = document.createElement('a');
       a.href = url;
       a.rel = 'noopener';
       a.click();
       return true;
     }
-    if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') return false;
+    // Only absolute web addresses: a relative one would open a page of the app's own origin.
+    if (!isWebAddress(url)) return false;
     // With the "noopener" feature window.open always answers null, so success could not be told from
     // a blocked popup; cut the opener by hand instead.
     const opened = window.open(url, '_blank');

@@ -1,4 +1,5 @@
 import { Toast } from '@/component/Toast';
+import { Log } from '@/commUtils/Log';
 import { imageSaveServices } from './imageCache/services';
 
 /** Saves network pictures into the phone's photo album (in a browser: as a download). */
@@ -13,10 +14,10 @@ export class ImageSaveUtils {
       const cache = await services.cache();
       const bytes = await cache.getBytes(url);
       const result = await services.album.save(bytes, 80);
-      console.log('保存图片结果', result);
+      Log.info('保存图片结果', result);
       Toast.showTip(result ? '图片保存成功' : '图片保存失败');
     } catch (e) {
-      console.error('保存图片失败', e);
+      Log.error('保存图片失败', e);
       Toast.showTip('图片保存失败');
     }
   }

@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { Capacitor } from '@capacitor/core';
+import { Log } from '@/commUtils/Log';
 
 export type ValueKind = 'text' | 'int' | 'bool' | 'double';
 
@@ -33,7 +34,14 @@ async function createBackend(): Promise<Backend> {
 let pending: Promise<Backend> | null = null;
 function store(): Promise<Backend> {
   if (backend) return Promise.resolve(backend);
-  pending ??= createBackend().then((b) => (backend = b));
+  // A failed load (the secure store not ready yet) is tried again by the next call, not kept.
+  pending ??= createBackend().then(
+    (b) => (backend = b),
+    (e: unknown) => {
+      pending = null;
+      throw e;
+    },
+  );
   return pending;
 }
 
@@ -54,7 +62,7 @@ export class SharedApi {
     try {
       await (await store()).get(SharedApi.androidUsageRecord);
     } catch (e) {
-      console.log('偏好存储打开失败', e);
+      Log.info('偏好存储打开失败', e);
     }
   }
 

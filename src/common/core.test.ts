@@ -108,12 +108,27 @@ describe('SharedApi', () => {
 
 describe('TelAndSmsService', () => {
   afterEach(() => vi.restoreAllMocks());
-  it('dials "tel:" plus the number unchanged, and opens addresses as given', async () => {
+  it('dials "tel:" plus the number unchanged, and opens web addresses as given', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await new TelAndSmsService().call('');
-    await TelAndSmsService.launchUrl('example.com/a b');
-    expect(launcherLog.slice(-2)).toEqual(['tel:', 'example.com/a b']);
-    expect(open).toHaveBeenCalledWith('example.com/a b', '_blank');
+    await TelAndSmsService.launchUrl('https://example.com/a b');
+    expect(launcherLog.slice(-2)).toEqual(['tel:', 'https://example.com/a b']);
+    expect(open).toHaveBeenCalledWith('https://example.com/a b', '_blank');
+  });
+
+  it.each([
+    ['script', 'javascript:alert(document.cookie)'],
+    ['script in capitals, after a space', ' JavaScript:alert(1)'],
+    ['a data page', 'data:text/html,<script>alert(1)</script>'],
+    ['a mail address (no caller needs it)', 'mailto:a@b.cn'],
+    // Without a scheme the text would open a page of the app's own origin.
+    ['no scheme', 'example.com/a'],
+  ])('opens nothing for %s', async (_name, url) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(window);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    expect(await TelAndSmsService.launchUrl(url)).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(click).not.toHaveBeenCalled();
   });
 
   it('reports whether the page opened, and cuts the new page off from the app', async () => {

@@ -1,4 +1,5 @@
-// Deployment settings. Defaults point at the local sandbox platform.
+// Deployment settings. Development and tests take the sandbox's from .env.development / .env.test; a production
+// build without the platform's values stops (vite.config.ts).
 const env = import.meta.env;
 
 /**
@@ -21,16 +22,12 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-// The sandbox's own values (sandbox/lib/crypto.ts has the same ones), in the platform's forms.
-const SANDBOX_SIGN_SUFFIX = 'Sbx4Sign7Q';
-const SANDBOX_BODY_KEY_PREFIX = 'SandboxBodyKey2024x';
-
 export const Settings = {
-  apiBaseUrl: sandboxOverride.api ?? text(env.VITE_API_BASE_URL, 'http://localhost:4010/'),
-  h5Host: sandboxOverride.h5 ?? text(env.VITE_H5_HOST, 'http://localhost:4010'),
-  icpLookupUrl: text(env.VITE_ICP_LOOKUP_URL, 'http://localhost:4010/h5/icp.html'),
-  signSuffix: text(env.VITE_SIGN_SUFFIX, SANDBOX_SIGN_SUFFIX),
-  bodyKeyPrefix: text(env.VITE_BODY_KEY_PREFIX, SANDBOX_BODY_KEY_PREFIX),
+  apiBaseUrl: sandboxOverride.api ?? text(env.VITE_API_BASE_URL, ''),
+  h5Host: sandboxOverride.h5 ?? text(env.VITE_H5_HOST, ''),
+  icpLookupUrl: text(env.VITE_ICP_LOOKUP_URL, ''),
+  signSuffix: text(env.VITE_SIGN_SUFFIX, ''),
+  bodyKeyPrefix: text(env.VITE_BODY_KEY_PREFIX, ''),
   sentryDsnLan: text(env.VITE_SENTRY_DSN_LAN, ''),
   sentryDsnPre: text(env.VITE_SENTRY_DSN_PRE, ''),
   sentryDsnProd: text(env.VITE_SENTRY_DSN_PROD, ''),

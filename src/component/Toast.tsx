@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Log } from '@/commUtils/Log';
 import { Overlay, type OverlayEntry } from '@/framework';
 import { LoadingLayer } from './toast/LoadingLayer';
 import styles from './toast/Toast.module.css';
@@ -38,7 +39,7 @@ export class Toast {
 
   static showTip(text?: string | null): void {
     if (!text || !Overlay.ready) {
-      console.log('showTip: nothing to show', text);
+      Log.info('showTip: nothing to show', text);
       return;
     }
     const model: ToastModel = { message: text, isReplaced: false };

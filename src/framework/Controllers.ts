@@ -1,4 +1,5 @@
 import type { Controller } from './Controller';
+import { Log } from '@/commUtils/Log';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerClass<T extends Controller = Controller> = abstract new (...args: any[]) => T;
@@ -81,6 +82,6 @@ function release(instance: Controller) {
   try {
     instance.onClose();
   } catch (e) {
-    console.error('onClose failed', e);
+    Log.error('onClose failed', e);
   }
 }

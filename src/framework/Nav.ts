@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Log } from '@/commUtils/Log';
 import { Controllers } from './Controllers';
 
 /** A page module: its default export is the page view. */
@@ -76,7 +77,7 @@ function make(name: string, args: unknown): { entry: RouteEntry; result: Promise
   const normalized = normalizeRouteName(name);
   if (!routes.has(normalized)) {
     if (strictRoutes) throw new Error(`[Nav] no route named ${normalized}`);
-    console.warn(`[Nav] no route named ${normalized}`);
+    Log.warn(`[Nav] no route named ${normalized}`);
     return null;
   }
   let resolve!: (r: unknown) => void;

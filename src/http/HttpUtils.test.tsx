@@ -142,7 +142,7 @@ describe('terminal headers and signature', () => {
 
   it('"enciphertIME" is the signing time, stays in the query, and an encrypted body reaches the server intact', async () => {
     sandboxServer.use(api.post('user/companyApp/smsRest/sendSmsCodeCheckUser', async ({ request }) => ok(await readEncryptedJson(request)), { auth: false }));
-    const t = 1715047200123;
+    const t = Date.now();
     const plain = JSON.stringify({ mobile: '13812345678', platform: '2' });
     const send = () =>
       HttpUtils.post('user/companyApp/smsRest/sendSmsCodeCheckUser', { enciphertIME: t }, {

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Log } from '@/commUtils/Log';
 import type { IncomingMethod, IncomingMethods, OutgoingMethod, OutgoingMethods } from './methods';
 
 import { CHANNEL_NAME, type NativeHost } from './NativeHost';
@@ -32,13 +33,13 @@ function host(): Promise<NativeHost> {
 function deliverIncoming(channel: string, method: string, argument: unknown): void {
   const handler = dispatchers.get(channel)?.get(method);
   if (!handler) {
-    console.log(`原生调用无人处理 ${channel} ${method}`);
+    Log.info(`原生调用无人处理 ${channel} ${method}`);
     return;
   }
   try {
-    void Promise.resolve(handler(argument)).catch((e) => console.error(`原生调用处理失败 ${method}`, e));
+    void Promise.resolve(handler(argument)).catch((e) => Log.error(`原生调用处理失败 ${method}`, e));
   } catch (e) {
-    console.error(`原生调用处理失败 ${method}`, e);
+    Log.error(`原生调用处理失败 ${method}`, e);
   }
 }
 
@@ -57,7 +58,7 @@ export class NativeChannel {
 
   /** A call whose reply nobody waits for; a host failure is only logged. */
   send<M extends OutgoingMethod>(method: M, ...args: ArgsOf<M>): void {
-    this.invokeMethod(method, ...args).catch((e) => console.error(`原生方法失败 ${method}`, e));
+    this.invokeMethod(method, ...args).catch((e) => Log.error(`原生方法失败 ${method}`, e));
   }
 
   /**
@@ -77,7 +78,7 @@ export class NativeChannel {
     const installed = handler as Handler;
     table.set(method, installed);
     // Incoming calls reach the dispatcher only once the host is up.
-    void host().catch((e) => console.error('原生通道不可用', e));
+    void host().catch((e) => Log.error('原生通道不可用', e));
     return () => {
       if (table.get(method) === installed) table.delete(method);
     };
@@ -85,7 +86,7 @@ export class NativeChannel {
 
   /** Starts the host early (the web host's test hooks appear with it). */
   static warmUp(): void {
-    void host().catch((e) => console.error('原生通道不可用', e));
+    void host().catch((e) => Log.error('原生通道不可用', e));
   }
 
   /** Tests: forget installed handlers and use this host. */

@@ -15,10 +15,6 @@ export interface CommonBottomSheetProps {
 export const CANCEL_INDEX = -1;
 const ALBUM = '从手机相册选择';
 
-function deviceWidth(): number {
-  return Math.min(window.innerWidth, window.innerHeight);
-}
-
 function corners(n: number, row: number): string {
   if (n === 1) return styles.roundAll;
   if (row === 0) return styles.roundTop;
@@ -58,7 +54,7 @@ export function CommonBottomSheet({ list, onItemClickListener }: CommonBottomShe
     }
   }
   return (
-    <div className={styles.sheet} style={{ width: 0.98 * deviceWidth(), height: (n + 1) * 56 }} data-bottom-sheet="">
+    <div className={styles.sheet} style={{ height: (n + 1) * 56 }} data-bottom-sheet="">
       {rows}
     </div>
   );

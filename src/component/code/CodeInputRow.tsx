@@ -43,6 +43,13 @@ export function CodeInputRow({ code, onChanged }: CodeInputRowProps) {
         inputMode="numeric"
         autoComplete="one-time-code"
         aria-label="验证码"
+        // A tap on an earlier box would put the caret inside the code while the highlight stays after its last
+        // digit: the caret stays at the end, where the highlight is.
+        onSelect={(e) => {
+          const el = e.currentTarget;
+          const end = el.value.length;
+          if (el.selectionStart !== end || el.selectionEnd !== end) el.setSelectionRange(end, end);
+        }}
       />
     </div>
   );

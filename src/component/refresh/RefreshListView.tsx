@@ -10,6 +10,7 @@ import {
 import { useDrag } from '@use-gesture/react';
 import 'antd-mobile/es/global';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { renderWaterDropHeader } from './WaterDropHeader';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { Empty } from '@/component/empty/Empty';
 import type { EmptyType } from '@/component/empty/EmptyType';
@@ -60,7 +61,6 @@ const TRIGGER_DISTANCE = 15;
 const PULL_UP_RELEASE = 50;
 const COMPLETE_DELAY = 500;
 
-const headerTexts = { pulling: '下拉刷新', canRelease: '释放立即刷新', refreshing: '加载中...', complete: '刷新成功' } as const;
 
 function useFooterStatus(controller: RefreshController): LoadStatus {
   return useSyncExternalStore(
@@ -233,15 +233,7 @@ export function RefreshListView(props: RefreshListViewProps) {
         disabled={!enablePullDown}
         onRefresh={pullDown}
         completeDelay={COMPLETE_DELAY}
-        renderText={(status) =>
-          status === 'complete' ? (
-            <span className={styles.statusText} data-header="complete">
-              {headerTexts.complete}
-            </span>
-          ) : (
-            <span data-header={status}>{headerTexts[status]}</span>
-          )
-        }
+        renderText={renderWaterDropHeader}
       >
         <div className={styles.body}>
           {body}

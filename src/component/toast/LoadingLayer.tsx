@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Log } from '@/commUtils/Log';
 import { Overlay, type OverlayEntry } from '@/framework';
 import styles from './Toast.module.css';
 
@@ -58,7 +59,7 @@ export class LoadingLayer {
         <div
           className={styles.loadingMask}
           data-loading={this.name}
-          onClick={() => console.log('loading layer tapped')}
+          onClick={() => Log.info('loading layer tapped')}
           onTouchMove={(e) => e.preventDefault()}
         >
           <div className={styles.loadingBox}>

@@ -1,4 +1,5 @@
 import { DEV_BUILD } from '@/common/env';
+import { Log } from '@/commUtils/Log';
 import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
 import type { NativeHost } from '@/native/NativeHost';
@@ -47,7 +48,7 @@ function createMethods(deliver: () => Deliver | null): Record<OutgoingMethod, Me
         const pages = JSON.parse(parame) as { url?: string }[];
         openPage(pages[Number(position)]?.url);
       } catch (e) {
-        console.error('保险页面参数无法读取', e);
+        Log.error('保险页面参数无法读取', e);
       }
       return null;
     },
@@ -69,7 +70,7 @@ function createMethods(deliver: () => Deliver | null): Record<OutgoingMethod, Me
     },
     SearchAddress: (args) => searchPlaces(String((args as { text?: unknown })?.text ?? '')),
     GaoDeMapViewTrack(args) {
-      console.log('轨迹查看', (args as TrackRequest)?.orderId);
+      Log.info('轨迹查看', (args as TrackRequest)?.orderId);
       return null;
     },
     async DownloadFile(args) {

@@ -1,4 +1,5 @@
 import { saveBlob } from '@/common/saveBlob';
+import { Log } from '@/commUtils/Log';
 import { hostHeaders, isWebAddress } from './hostRequest';
 
 export { saveBlob };
@@ -17,7 +18,7 @@ export async function downloadFile(args: { url: string; token: string; fileName:
     saveBlob(await response.blob(), args.fileName);
     return true;
   } catch (e) {
-    console.error('下载失败', e);
+    Log.error('下载失败', e);
     return false;
   }
 }

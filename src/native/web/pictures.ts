@@ -1,4 +1,5 @@
 import type { UploadRequest } from '@/native/methods';
+import { Log } from '@/commUtils/Log';
 import { hostGet, hostPost, hostToken } from './hostRequest';
 
 // Callers that read a JSON map back (certification, invoice attachments); every other kind reads a list.
@@ -56,7 +57,7 @@ async function recognise(request: UploadRequest, uploaded: Uploaded, token: stri
     return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
   } catch (e) {
     // A picture that was uploaded but not read stays uploaded; the page fills the fields by hand.
-    console.error('识别失败', e);
+    Log.error('识别失败', e);
     return {};
   }
 }
@@ -76,7 +77,9 @@ export async function takePictures(request: UploadRequest, source: 'camera' | 'a
     const host = uploads[0].host.endsWith('/') ? uploads[0].host : `${uploads[0].host}/`;
     return JSON.stringify({ ...fields, resultCode: '1', host, ossPath: uploads[0].ossPath });
   } catch (e) {
-    console.error('上传失败', e);
-    return mapShape ? JSON.stringify({ resultCode: '-1' }) : [];
+    Log.error('上传失败', e);
+    if (mapShape) return JSON.stringify({ resultCode: '-1' });
+    // An empty list means nothing was chosen: a failure rejects, so the caller tips "上传失败".
+    throw e instanceof Error ? e : new Error('上传失败');
   }
 }

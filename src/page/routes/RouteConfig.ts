@@ -1,4 +1,5 @@
 import { strictRoutes, type PageLoader, type PagesOf } from '@/framework';
+import { Log } from '@/commUtils/Log';
 import { pendingRoutes } from './pending';
 
 export interface BenchRoutes {
@@ -30,7 +31,7 @@ export function buildRouteTable(
     if (first !== undefined) {
       const message = `[RouteConfig] route ${name} is declared by both ${first} and ${from}`;
       if (strict) throw new Error(message);
-      console.error(message);
+      Log.error(message);
       return;
     }
     origin.set(name, from);

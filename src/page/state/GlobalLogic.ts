@@ -1,4 +1,5 @@
 import { Global } from '@/common/Global';
+import { Log } from '@/commUtils/Log';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers } from '@/framework';
@@ -60,7 +61,7 @@ export class GlobalLogic extends Controller {
       Global.CALIBRATE_TIME_DIFFER = timeDifference(reply, Date.now());
       diff = Global.CALIBRATE_TIME_DIFFER;
     } catch (e) {
-      console.log('时间校准失败', e);
+      Log.info('时间校准失败', e);
     }
     this.notifiNativeDiffTime(diff);
     void this.getSystemMessage();
@@ -75,7 +76,7 @@ export class GlobalLogic extends Controller {
       Global.CALIBRATE_TIME_DIFFER = timeDifference(reply, Date.now());
       this.notifiNativeDiffTime(Global.CALIBRATE_TIME_DIFFER);
     } catch (e) {
-      console.log('时间校准失败', e);
+      Log.info('时间校准失败', e);
     }
   }
 
@@ -86,7 +87,7 @@ export class GlobalLogic extends Controller {
   async getSystemMessage(): Promise<void> {
     try {
       const reply = await getSysPropValues('base:hz:user-protocol,base:hz:privacy-protocol');
-      if (reply?.code === SUCCESS && Array.isArray(reply.data)) console.log('系统协议配置', reply.data);
+      if (reply?.code === SUCCESS && Array.isArray(reply.data)) Log.info('系统协议配置', reply.data);
     } catch {
       // not needed to go on
     }
@@ -115,7 +116,7 @@ export class GlobalLogic extends Controller {
       }
       user = UserModel.fromJson(reply.data);
     } catch (e) {
-      console.log('用户信息读取失败', e);
+      Log.info('用户信息读取失败', e);
       completion?.(false);
       return;
     }
@@ -145,7 +146,7 @@ export class GlobalLogic extends Controller {
         this.update();
       }
     } catch (e) {
-      console.log('行业标签读取失败', e);
+      Log.info('行业标签读取失败', e);
     }
   }
 
@@ -153,9 +154,12 @@ export class GlobalLogic extends Controller {
   async getJumpCode(showToast = true): Promise<string | null> {
     const reply = await getJumpCode();
     if (reply?.code === SUCCESS) {
-      this.isCertified = reply.data === '1003';
+      // The code may travel as a number: 1003 is "1003".
+      const data: unknown = reply.data;
+      const code = typeof data === 'string' ? data : typeof data === 'number' && Number.isFinite(data) ? String(data) : null;
+      this.isCertified = code === '1003';
       await new Promise((r) => setTimeout(r, 0));
-      return typeof reply.data === 'string' ? reply.data : null;
+      return code;
     }
     if (showToast) Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
     return null;
@@ -170,6 +174,7 @@ export class GlobalLogic extends Controller {
       this.state.industryList = [];
       this.labelsOwner = null;
       this.isCertified = false;
+      SentryUtils.clearSentryTag();
     }
     this.update();
     if (status && !fromLogin) void this.getUserInfo(null, true);

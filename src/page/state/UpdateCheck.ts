@@ -1,4 +1,5 @@
 import { isSuccess } from '@/http/RequestBaseModel';
+import { Log } from '@/commUtils/Log';
 import { createElement } from 'react';
 import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
@@ -83,7 +84,7 @@ export async function checkUpdate(channel: NativeChannel, fromType: number): Pro
   try {
     parts = await AppPromise.all([getInfoMessageAction(channel), getupdateMessageAction()]);
   } catch (e) {
-    console.log('版本检查失败', e);
+    Log.info('版本检查失败', e);
     return;
   }
   try {
@@ -128,7 +129,7 @@ export async function checkUpdate(channel: NativeChannel, fromType: number): Pro
     const newer = compareVersions(String(installed), name) < 0;
     if (newer && !isHttps(address)) {
       // The host downloads only from https, and a store link must not be downgraded either.
-      console.log('新版本下载地址不是https，不提示升级', address);
+      Log.info('新版本下载地址不是https，不提示升级', address);
       return;
     }
     if (newer) {
@@ -146,6 +147,6 @@ export async function checkUpdate(channel: NativeChannel, fromType: number): Pro
     }
     if (fromType === 2) Toast.showTip('您当前是最新版本');
   } catch (e) {
-    console.log('版本检查失败', e);
+    Log.info('版本检查失败', e);
   }
 }

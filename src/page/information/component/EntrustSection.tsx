@@ -28,6 +28,7 @@ export function EntrustSection({ logic, openGuide, openViewer }: SectionProps) {
         status={f.entrustAuditStatus}
         onModify={() => logic.checkModify(Section.entrust, SectionMode.edit)}
         onCancel={() => logic.checkModify(Section.entrust, SectionMode.view)}
+        busy={logic.isSubmitting(Section.entrust)}
         onSubmit={() => {
           logic.checkModify(Section.entrust, SectionMode.edit);
           logic.submitData(Section.entrust);

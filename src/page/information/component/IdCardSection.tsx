@@ -90,6 +90,7 @@ export function IdCardSection({ logic, openGuide, openViewer, updateInfo }: Sect
         status={status}
         onModify={() => logic.checkModify(Section.idCard, SectionMode.edit)}
         onCancel={() => logic.checkModify(Section.idCard, SectionMode.view)}
+        busy={logic.isSubmitting(Section.idCard)}
         onSubmit={() => {
           logic.checkModify(Section.idCard, SectionMode.edit);
           logic.submitData(Section.idCard);

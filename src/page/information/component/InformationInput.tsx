@@ -50,7 +50,7 @@ export function InformationInput(props: InformationInputProps) {
     const el = e.target;
     let text = el.value;
     if (allow) text = [...text].filter((c) => allow.test(c)).join('');
-    if (maxLength !== undefined && [...text].length > maxLength) text = [...text].slice(0, maxLength).join('');
+    if (maxLength !== undefined) text = cutToCharacters(text, maxLength);
     if (text !== el.value) el.value = text;
     if (grows) fit(el, maxLines);
     props.onChanged(text);
@@ -65,7 +65,6 @@ export function InformationInput(props: InformationInputProps) {
     defaultValue: value,
     placeholder: props.hintText ?? '请输入',
     disabled: !enabled,
-    maxLength,
     inputMode: keyboardType === 'number' ? ('numeric' as const) : undefined,
     onChange,
     onBlur: () => props.onFocusLost(),
@@ -77,6 +76,17 @@ export function InformationInput(props: InformationInputProps) {
       {grows ? <textarea {...common} rows={1} /> : <input {...common} type="text" />}
     </div>
   );
+}
+
+const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null;
+
+/**
+ * The text cut to `max` characters as the user sees them (an emoji with its modifiers is one). The box's own
+ * maxLength attribute is not used: it counts UTF-16 units.
+ */
+export function cutToCharacters(text: string, max: number): string {
+  const chars = segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : [...text];
+  return chars.length > max ? chars.slice(0, max).join('') : text;
 }
 
 /** A growing box takes the height of its text, up to `maxLines` lines. */

@@ -39,6 +39,25 @@ describe('licence term', () => {
     expect(screen.getByRole('radio', { name: '永久' })).toHaveAttribute('aria-checked', 'false');
   });
 
+  it('the picker opens on the date the box shows now, and 确定 without a turn keeps it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2025-03-05T10:00:00+08:00'));
+    const logic = new InformationLogic();
+    logic.setLicenseUpdateType();
+    logic.checkData('businessLicenseExpiryData', '2036-07-30');
+    const { props, rerender } = section(logic);
+    // 永久 on and off: the box shows today.
+    fireEvent.click(screen.getByRole('radio', { name: '永久' }));
+    rerender(<LicenseSection {...props} />);
+    fireEvent.click(screen.getByRole('radio', { name: '永久' }));
+    rerender(<LicenseSection {...props} />);
+    expect(screen.getByRole('button', { name: '营业期限' })).toHaveTextContent('2025-03-05');
+    fireEvent.click(screen.getByRole('button', { name: '营业期限' }));
+    fireEvent.click(await screen.findByText('确定'));
+    rerender(<LicenseSection {...props} />);
+    expect(logic.form.businessLicenseExpiryData).toBe('2025-03-05');
+  });
+
   it('before any licence is known only the bar, the empty slot and the hint show', () => {
     const { props } = section(new InformationLogic());
     expect(screen.getByText('点击上传')).toBeInTheDocument();

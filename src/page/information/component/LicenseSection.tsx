@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { DatePicker } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { Section, SectionMode, PERMANENT_DATE, auditOf, displayOf } from '@/page/information/state/InformState';
@@ -55,6 +55,8 @@ export function LicenseSection({ logic, openGuide, openViewer, updateInfo }: Sec
   const path = displayOf(f.businessLicenseImgUrl);
   const look = displayOf(f.businessLicenseImgUrlLook);
   const expiry = displayOf(f.businessLicenseExpiryData);
+  // The picker opens on the date the box shows now (after 永久 on and off, today), not the one it first had.
+  const pickerDate = useMemo(() => currentTime(expiry), [expiry]);
   const guide = () => openGuide('营业执照上传示例', SampleImages.license, PictureType.license);
   const tapStored = () => {
     if (editable) guide();
@@ -70,6 +72,7 @@ export function LicenseSection({ logic, openGuide, openViewer, updateInfo }: Sec
         status={f.auditStatus}
         onModify={() => logic.checkModify(Section.license, SectionMode.edit)}
         onCancel={() => logic.checkModify(Section.license, SectionMode.view)}
+        busy={logic.isSubmitting(Section.license)}
         onSubmit={() => {
           logic.checkModify(Section.license, SectionMode.edit);
           logic.submitData(Section.license);
@@ -148,7 +151,7 @@ export function LicenseSection({ logic, openGuide, openViewer, updateInfo }: Sec
             precision="day"
             min={MIN_DATE}
             max={MAX_DATE}
-            defaultValue={currentTime(expiry)}
+            value={pickerDate}
             renderLabel={labelOf}
             onClose={() => setPicking(false)}
             onConfirm={(date) => {

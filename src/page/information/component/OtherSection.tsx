@@ -17,6 +17,9 @@ function addressLines(text: string): number {
   return 3;
 }
 
+/** The longest contact address the platform takes. */
+export const ADDRESS_MAX_LENGTH = 200;
+
 /** The other information: area registration code and its settlement centre, contact person, phone, address. */
 export function OtherSection({ logic, updateInfo }: Omit<SectionProps, 'openGuide' | 'openViewer'>) {
   const f = logic.form;
@@ -34,6 +37,7 @@ export function OtherSection({ logic, updateInfo }: Omit<SectionProps, 'openGuid
         mode={s.otherMode}
         onModify={() => logic.checkModify(Section.other, SectionMode.edit)}
         onCancel={() => logic.checkModify(Section.other, SectionMode.view)}
+        busy={logic.isSubmitting(Section.other)}
         onSubmit={() => logic.submitData(Section.other)}
       />
       <div className={styles.rows}>
@@ -86,6 +90,7 @@ export function OtherSection({ logic, updateInfo }: Omit<SectionProps, 'openGuid
           label="联系地址"
           value={address}
           enabled={otherSta}
+          maxLength={ADDRESS_MAX_LENGTH}
           maxLines={addressLines(address)}
           marginTop={w(24)}
           onChanged={(t) => logic.checkData('contactAddress', t)}

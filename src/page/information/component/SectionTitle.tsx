@@ -25,10 +25,12 @@ export interface SectionTitleProps {
   onModify: () => void;
   onCancel: () => void;
   onSubmit: () => void;
+  /** The section's submission is in flight: 提交 shows that it takes no tap. */
+  busy?: boolean;
 }
 
 /** A section's title bar: icon and name; 修改 in view mode, 取消 and 提交 in edit mode, none under review. */
-export function SectionTitle({ name, icon, mode, status, onModify, onCancel, onSubmit }: SectionTitleProps) {
+export function SectionTitle({ name, icon, mode, status, onModify, onCancel, onSubmit, busy = false }: SectionTitleProps) {
   const audited = status !== undefined;
   const underReview = audited && auditOf(status) === 0;
   const stamp = audited && mode === 1 ? reviewImg(status) : null;
@@ -47,7 +49,14 @@ export function SectionTitle({ name, icon, mode, status, onModify, onCancel, onS
           <button type="button" className={styles.titleGrey} onClick={onCancel}>
             取消
           </button>
-          <button type="button" className={styles.titleBlue} onClick={onSubmit}>
+          <button
+            type="button"
+            className={`${styles.titleBlue} ${busy ? styles.busy : ''}`}
+            aria-disabled={busy}
+            onClick={() => {
+              if (!busy) onSubmit();
+            }}
+          >
             提交
           </button>
         </>

@@ -5,6 +5,7 @@ import { RwaButton } from '@/component/button/RwaButton';
 import { Colors } from '@/common/theme';
 import { w } from '@/common/screen';
 import { AppBar } from '@/component/appBar/AppBar';
+import { renderWaterDropHeader } from '@/component/refresh/WaterDropHeader';
 import { BlockComent } from '@/page/information/component/BlockComent';
 import { Images } from '@/page/information/component/images';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
@@ -80,7 +81,7 @@ export default function Information() {
         }
       />
       <div className={styles.scroll}>
-        <PullToRefresh onRefresh={() => logic.onRefresh()} completeText="刷新成功">
+        <PullToRefresh onRefresh={() => logic.onRefresh()} renderText={renderWaterDropHeader}>
           <div className={styles.panel}>
             <div className={styles.prepare}>您需要提前准备以下证件</div>
             <div className={styles.tiles}>

@@ -3,6 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { Nav, showModal, useController, useRebuild, useRoute } from '@/framework';
 import { Global } from '@/common/Global';
 import { AppBar } from '@/component/appBar/AppBar';
+import { renderWaterDropHeader } from '@/component/refresh/WaterDropHeader';
 import { EntrustSection } from '@/page/information/component/EntrustSection';
 import { IdCardSection } from '@/page/information/component/IdCardSection';
 import { LicenseSection } from '@/page/information/component/LicenseSection';
@@ -87,7 +88,7 @@ export default function InformationDetails() {
     >
       <AppBar title={type === 0 ? '完善资料' : '用户资料'} onBack={() => Nav.back()} shadow />
       <div className={styles.scroll}>
-        <PullToRefresh onRefresh={() => logic.onRefresh()} completeText="刷新成功">
+        <PullToRefresh onRefresh={() => logic.onRefresh()} renderText={renderWaterDropHeader}>
           <div className={styles.sections}>
             <LicenseSection {...props} />
             <IdCardSection {...props} />
@@ -98,8 +99,8 @@ export default function InformationDetails() {
             <div className={styles.submitBar}>
               <button
                 type="button"
-                className={`${styles.submit} ${s.isComplete ? styles.submitOn : ''}`}
-                aria-disabled={!s.isComplete}
+                className={`${styles.submit} ${s.isComplete && !logic.isSubmitting() ? styles.submitOn : ''}`}
+                aria-disabled={!s.isComplete || logic.isSubmitting()}
                 onClick={() => {
                   if (s.isComplete) void logic.putcode();
                 }}

@@ -265,6 +265,65 @@ describe('修改 and 取消', () => {
     logic.checkModify(Section.license, SectionMode.view);
     expect(logic.isPermanent).toBe(true);
   });
+
+  it('取消 after a failed 提交 restores the values from before 修改', async () => {
+    await loginAs(Seeded.licenseApprovedCardRejected);
+    const logic = new InformationLogic();
+    await logic.getInit();
+    logic.checkModify(Section.license, SectionMode.edit);
+    logic.checkData('companyName', '改过的名称');
+    control.addRule({ path: 'user/user/certificates/business-license/web/business-license-audit/1790000000000002105', code: '01009001', message: '名称不符' });
+    // 提交 passes through edit mode again, as the section's button does.
+    logic.checkModify(Section.license, SectionMode.edit);
+    await logic.submitData(Section.license);
+    expect(tips).toContain('名称不符');
+    expect(logic.state.licenseMode).toBe(SectionMode.edit);
+    logic.checkModify(Section.license, SectionMode.view);
+    expect(logic.form.companyName).toBe('山东鲁通运输有限公司');
+  });
+
+  it('a refresh while a section is edited keeps the edits and edit mode; a reload after a submission does too', async () => {
+    await loginAs(Seeded.licenseApprovedCardRejected);
+    const logic = new InformationLogic();
+    await logic.getInit();
+    logic.checkModify(Section.other, SectionMode.edit);
+    logic.checkData('contactPerson', '新联系人');
+    const loads = callsTo('user/user/company/web/company').length;
+    await logic.onRefresh();
+    expect(callsTo('user/user/company/web/company')).toHaveLength(loads);
+    await logic.getInit();
+    expect(logic.form.contactPerson).toBe('新联系人');
+    expect(logic.state.otherMode).toBe(SectionMode.edit);
+    logic.checkModify(Section.other, SectionMode.view);
+    expect(logic.form.contactPerson).toBe('刘国梁');
+  });
+});
+
+describe('failures the user hears of', () => {
+  it('a load that breaks tips the network and keeps the form', async () => {
+    await loginAs(Seeded.licenseApprovedCardRejected);
+    const logic = new InformationLogic();
+    await logic.getInit();
+    control.addRule({ path: 'user/user/certificates/business-license/web/business-license-audit/1790000000000002105', status: 500, times: 1 });
+    await logic.getInit();
+    expect(tips).toEqual(['网络异常，请检查网络']);
+    expect(logic.form.companyName).toBe('山东鲁通运输有限公司');
+  });
+
+  it('a section submission that breaks tips the network, and 提交 is taken while it is in flight', async () => {
+    await loginAs(Seeded.licenseApprovedCardRejected);
+    const logic = new InformationLogic();
+    await logic.getInit();
+    logic.checkModify(Section.other, SectionMode.edit);
+    control.addRule({ path: `user/user/company/web/company/${logic.state.id}`, status: 500, delayMs: 20, times: 1 });
+    const sent = logic.submitData(Section.other);
+    expect(logic.isSubmitting(Section.other)).toBe(true);
+    expect(logic.isSubmitting(Section.license)).toBe(false);
+    await sent;
+    expect(logic.isSubmitting(Section.other)).toBe(false);
+    expect(tips).toEqual(['网络异常，请检查网络']);
+    expect(logic.state.otherMode).toBe(SectionMode.edit);
+  });
 });
 
 describe('submitting', () => {
@@ -333,7 +392,7 @@ describe('submitting', () => {
     await loginAs(Seeded.unsubmitted);
     const logic = new InformationLogic();
     fillLegal(logic);
-    control.addRule({ path: 'user/user/company/web/company', status: 500 });
+    control.addRule({ path: 'user/user/company/web/company', status: 500, times: 1 });
     await logic.putcode();
     expect(tips).toEqual(['网络异常，请检查网络']);
     expect(Toast.hideLoading).toHaveBeenCalled();

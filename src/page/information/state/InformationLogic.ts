@@ -1,6 +1,7 @@
 import { Controller, Nav } from '@/framework';
 import { Toast } from '@/component/Toast';
-import { Action, request } from '@/commUtils/Action';
+import { Action, NETWORK_ERROR, request } from '@/commUtils/Action';
+import { Log } from '@/commUtils/Log';
 import { SUCCESS_CODE as SUCCESS } from '@/http/RequestBaseModel';
 import { DateUtil } from '@/commUtils/DateUtil';
 import { Request } from '@/page/information/request/Request';
@@ -92,9 +93,37 @@ export class InformationLogic extends Controller {
 
   /** One submission at a time per section. */
   private readonly sectionActions = new Map<number, Action>();
-  private readonly putting = new Action();
+  private readonly putting = new Action(() => this.update());
   /** Bumped by every agent-code edit, so only the lookup of the current code is applied. */
   private agentLookupSeq = 0;
+
+  /** Whether a section's submission (or, without a section, the first full submission) is in flight. */
+  isSubmitting(section?: number): boolean {
+    if (section === undefined) return this.putting.busy;
+    return this.sectionActions.get(section)?.busy ?? false;
+  }
+
+  private modeOf(section: number): number {
+    const s = this.state;
+    switch (section) {
+      case Section.license:
+        return s.licenseMode;
+      case Section.idCard:
+        return s.idCardMode;
+      case Section.other:
+        return s.otherMode;
+      case Section.entrust:
+        return s.entrustMode;
+      default:
+        return SectionMode.new;
+    }
+  }
+
+  private editedSections(): SectionNumber[] {
+    return ([Section.license, Section.idCard, Section.other, Section.entrust] as SectionNumber[]).filter(
+      (n) => this.modeOf(n) === SectionMode.edit,
+    );
+  }
 
   /** The business term is permanent: exactly while the stored end date is "9999-12-31". */
   get isPermanent(): boolean {
@@ -114,6 +143,8 @@ export class InformationLogic extends Controller {
   async getInit({ type = false }: { type?: boolean } = {}): Promise<void> {
     let licenseState: AuditStatus = null;
     let idState: AuditStatus = null;
+    // A section being edited keeps what the user typed: the load does not write over it.
+    const edited = this.editedSections().map((section) => ({ section, values: this.sectionValues(section) }));
     try {
       const reply = await Request.getCompany();
       if (reply.code === SUCCESS) {
@@ -136,15 +167,34 @@ export class InformationLogic extends Controller {
       } else if (reply.message !== NO_COMPANY_MESSAGE) {
         Toast.showTip(reply.message);
       }
-    } catch {
-      // Transport failures are reported by the HTTP layer; the form keeps what it has.
+    } catch (e) {
+      // The form keeps what it has; the user is told the load did not get through.
+      Log.info('认证资料读取失败', e);
+      Toast.showTip(NETWORK_ERROR);
+    }
+    if (edited.length > 0) {
+      for (const { section, values } of edited) {
+        Object.assign(this.form, values);
+        this.setMode(section, SectionMode.edit);
+      }
+      this.checkComplete();
+      this.update();
     }
     if (type && auditOf(licenseState) === 1 && auditOf(idState) === 1) void Nav.replace('/');
   }
 
-  /** Pull-to-refresh of both pages; resolves when the load has ended. */
+  /** Pull-to-refresh of both pages; resolves when the load has ended. While a section is edited nothing is reloaded. */
   onRefresh(): Promise<void> {
+    if (this.editedSections().length > 0) return Promise.resolve();
     return this.getInit();
+  }
+
+  private sectionValues(section: SectionNumber): FormData {
+    const values: FormData = {};
+    for (const key of SECTION_KEYS[section]) {
+      if (Object.prototype.hasOwnProperty.call(this.form, key)) values[key] = structuredClone(this.form[key]);
+    }
+    return values;
   }
 
   /** Copies the company record into the form (also after the other information was saved). */
@@ -184,7 +234,8 @@ export class InformationLogic extends Controller {
       this.licenseUpdateType = true;
       this.update();
       return auditOf(rec.auditStatus);
-    } catch {
+    } catch (e) {
+      loadFailed(e);
       return null;
     }
   }
@@ -214,7 +265,8 @@ export class InformationLogic extends Controller {
       this.idCardUpdateType = true;
       this.update();
       return auditOf(rec.auditStatuz);
-    } catch {
+    } catch (e) {
+      loadFailed(e);
       return null;
     }
   }
@@ -231,7 +283,8 @@ export class InformationLogic extends Controller {
       if (isAudited(rec.auditStatus)) this.state.entrustMode = SectionMode.view;
       this.update();
       return auditOf(rec.auditStatus);
-    } catch {
+    } catch (e) {
+      loadFailed(e);
       return null;
     }
   }
@@ -291,31 +344,35 @@ export class InformationLogic extends Controller {
     const keys = SECTION_KEYS[section as SectionNumber] as readonly string[] | undefined;
     if (keys) {
       const f = this.form;
-      if (action === SectionMode.edit) {
-        const values: FormData = {};
-        for (const key of keys) if (Object.prototype.hasOwnProperty.call(f, key)) values[key] = structuredClone(f[key]);
-        this.state.formBackup[section as SectionNumber] = { values };
+      // 提交 passes through edit mode again: the copy from before 修改 is kept, so 取消 after a failed 提交
+      // restores the values from before the edits.
+      if (action === SectionMode.edit && this.modeOf(section) !== SectionMode.edit) {
+        this.state.formBackup[section as SectionNumber] = { values: this.sectionValues(section as SectionNumber) };
       } else if (action === SectionMode.view) {
         const saved = this.state.formBackup[section as SectionNumber];
         if (saved) for (const [key, value] of Object.entries(saved.values)) f[key] = structuredClone(value);
         this.checkComplete();
       }
     }
+    this.setMode(section, action);
+    this.update();
+  }
+
+  private setMode(section: number, mode: number): void {
     switch (section) {
       case Section.license:
-        this.state.licenseMode = action;
+        this.state.licenseMode = mode;
         break;
       case Section.idCard:
-        this.state.idCardMode = action;
+        this.state.idCardMode = mode;
         break;
       case Section.other:
-        this.state.otherMode = action;
+        this.state.otherMode = mode;
         break;
       case Section.entrust:
-        this.state.entrustMode = action;
+        this.state.entrustMode = mode;
         break;
     }
-    this.update();
   }
 
   /** The first full submission of a new company. */
@@ -361,7 +418,8 @@ export class InformationLogic extends Controller {
   submitData(section: number): Promise<unknown> {
     let action = this.sectionActions.get(section);
     if (!action) {
-      action = new Action();
+      // Its start and end rebuild the page, so 提交 shows that it is taken while the request is in flight.
+      action = new Action(() => this.update());
       this.sectionActions.set(section, action);
     }
     if (action.busy) return Promise.resolve();
@@ -384,7 +442,14 @@ export class InformationLogic extends Controller {
     if (!send) return Promise.resolve();
     const sending = send;
     return action.guard(async () => {
-      await sending();
+      try {
+        await sending();
+      } catch (e) {
+        // A step that broke after the reply (an unreadable record) is still a failure the user must hear of.
+        Log.error('认证资料提交失败', e);
+        Toast.showTip(NETWORK_ERROR);
+        return 'transport';
+      }
       return 'ok';
     });
   }
@@ -526,8 +591,10 @@ export class InformationLogic extends Controller {
       );
     }
     return async () => {
-      await Promise.allSettled(requests.map((send) => send()));
+      const results = await Promise.allSettled(requests.map((send) => send()));
       if (created) await this.getInit();
+      const broken = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+      if (broken) throw broken.reason;
     };
   }
 
@@ -593,6 +660,12 @@ export class InformationLogic extends Controller {
     this.idCardUpdateType = true;
     this.update();
   }
+}
+
+/** A part of the load that did not get through: the user is told; the form keeps what it has. */
+function loadFailed(error: unknown): void {
+  Log.info('认证资料读取失败', error);
+  Toast.showTip(NETWORK_ERROR);
 }
 
 function firstMissing(body: Record<string, string>, checks: [string, string][]): string | null {

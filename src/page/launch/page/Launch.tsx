@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Log } from '@/commUtils/Log';
 import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
 import { installScreen } from '@/common/screen';
@@ -21,7 +22,7 @@ async function getAddress(logic: GlobalLogic, launchLeft: Promise<void>): Promis
     logic.state.addressList = await AddressDialogDataFormatUtils.getAddressList(launchLeft);
   } catch (e) {
     // The address pages load the tree themselves when they find it empty.
-    console.log('地区数据加载失败', e);
+    Log.info('地区数据加载失败', e);
   }
 }
 

@@ -1,4 +1,6 @@
+import { SharedApi } from '@/common/SharedApi';
 import { Toast } from '@/component/Toast';
+import { Log } from '@/commUtils/Log';
 import { Nav, preloadPage } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 
@@ -24,6 +26,8 @@ export function routeByJumpCode(code: string | null, from: 'launch' | 'consent')
     void Nav.clearAndOpen('/Information', { fromType: 'register' });
     return;
   }
+  // Logged out as at logout: a token left behind would pass the login gate while the screen says logged out.
+  void SharedApi.remove().catch((e: unknown) => Log.error('登录信息清除失败', e));
   const logic = GlobalLogic.getIntance();
   logic.setLoginStatus(false);
   logic.setInterfaceStatus(false);
@@ -35,7 +39,7 @@ export async function readJumpCode(logic: GlobalLogic): Promise<string | null> {
   try {
     return await logic.getJumpCode();
   } catch (e) {
-    console.log('跳转码请求失败', e);
+    Log.info('跳转码请求失败', e);
     // The user must not be left on this page: on to the login page, as for any other code.
     Toast.showTip('网络异常，请检查网络');
     return null;

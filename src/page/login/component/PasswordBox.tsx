@@ -3,7 +3,12 @@ import eyeOpen from '@/assets/image/login/login_eye1.svg';
 import eyeShut from '@/assets/image/login/login_eye2.svg';
 import styles from './PasswordBox.module.css';
 
-const ALLOWED = /^[0-9a-zA-Z]{0,16}$/;
+const MAX_LENGTH = 16;
+
+/** What the password box keeps of a text: its letters and digits, at most 16. */
+export function passwordText(text: string): string {
+  return text.replace(/[^0-9a-zA-Z]/g, '').slice(0, MAX_LENGTH);
+}
 
 export interface PasswordBoxProps {
   value: string;
@@ -39,10 +44,9 @@ export function PasswordBox({
         aria-label="请输入密码"
         value={value}
         onChange={(e) => {
-          // Characters outside 0-9, a-z, A-Z and a 17th character change nothing.
-          const next = e.target.value;
-          if (!ALLOWED.test(next)) return;
-          onChanged(next);
+          // As on the registration page: characters outside 0-9, a-z, A-Z are dropped (also from a paste),
+          // and the text is cut to 16.
+          onChanged(passwordText(e.target.value));
         }}
         onBlur={onBlur}
       />

@@ -7,7 +7,7 @@ import styles from './PhoneField.module.css';
 
 export interface PhoneFieldProps {
   state: PhoneHistoryState;
-  /** Where the drop-down card sits, from the top-left corner of the anchor. */
+  /** Where the drop-down card sits, from the top-left corner of the field. */
   cardOffset: { x: number; y: number };
   /** Margins inside the anchor around the field. */
   margin: { left: number; top: number; right: number };
@@ -55,8 +55,9 @@ export function PhoneField({ state, cardOffset, margin }: PhoneFieldProps) {
           className={styles.card}
           data-testid="phone-history"
           style={{
-            left: cardOffset.x,
-            top: cardOffset.y,
+            // The offset is from the field's top-left corner, inside the anchor's margins.
+            left: margin.left + cardOffset.x,
+            top: margin.top + cardOffset.y,
             width: window.innerWidth - w(66) - 35,
             height: historyCardHeight(historyPhoneList),
           }}

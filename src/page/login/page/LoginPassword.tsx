@@ -27,7 +27,7 @@ export default function LoginPassword() {
       <AppBar title="账号密码登录" />
       <div className={styles.body}>
         <img src={logo} alt="岱帆九域" className={styles.logo} />
-        <PhoneField state={state} cardOffset={{ x: 33, y: 53 }} margin={{ left: 33, right: 33, top: 0 }} />
+        <PhoneField state={state} cardOffset={{ x: 0, y: 53 }} margin={{ left: 33, right: 33, top: 0 }} />
         <PasswordBox
           value={state.password}
           obscure={state.isObscure}

@@ -5,6 +5,7 @@ import { Alert } from '@/component/Alert';
 import type { GlobalLogic } from '@/page/state/GlobalLogic';
 import { NETWORK_ERROR } from '@/commUtils/Action';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { Log } from '@/commUtils/Log';
 import { LoginModel } from './LoginModel';
 
 export { NETWORK_ERROR };
@@ -102,8 +103,10 @@ export async function jumpAction(
   let code: string | null;
   try {
     code = await globalLogic.getJumpCode();
-  } catch {
-    // No jump code: the user is logged in and stays on the page.
+  } catch (e) {
+    // No jump code: the user is logged in and stays on the page, and hears why nothing happened.
+    Log.info('跳转码请求失败', e);
+    Toast.showTip(NETWORK_ERROR);
     return;
   }
   if (code === null) return;

@@ -4,8 +4,8 @@ import { RIGHT_BUTTON_TAP } from '@/component/input/ITextInputType';
 import { SharedApi } from '@/common/SharedApi';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { HomeLogic } from '@/page/home/state/HomeLogic';
-import { loginUsername, postLogin, postRegisterUser } from '@/page/login/request/request';
-import { Action, request } from '@/commUtils/Action';
+import { loginUsername, postLogin, postQueryLoginUserIsExists, postRegisterUser } from '@/page/login/request/request';
+import { Action, NETWORK_ERROR, request } from '@/commUtils/Action';
 import type { Envelope } from '@/http/RequestBaseModel';
 import { AGREEMENT_TIP } from './LoginFlow';
 import { LoginModel } from './LoginModel';
@@ -114,27 +114,58 @@ export class _RegisterState extends Controller {
     await this.submitting.guard(() =>
       request(() => postRegisterUser(userName, smsCode, password), {
         failed: markFields,
+        transportTip: null,
         ok: async (_data, reply) => {
           markFields(reply);
           Toast.showTip(reply.message);
           await this.loginAfterRegister(userName, smsCode);
         },
+        // The platform may have registered the number before the line broke: ask it before the next try, so the
+        // user does not meet "已注册" for an account that is theirs.
+        transportFailed: async () => {
+          if (await this.isRegistered(userName)) await this.loginAfterRegister(userName, smsCode);
+          else Toast.showTip(NETWORK_ERROR);
+        },
       }),
     );
   }
 
-  /** The new account logs in at once with the same code and continues with its certification. */
+  /** Whether the number now has an account of this side; false when that cannot be told. */
+  private async isRegistered(userName: string): Promise<boolean> {
+    let registered = false;
+    await request(() => postQueryLoginUserIsExists(userName), {
+      transportTip: null,
+      failureTip: false,
+      ok: (data) => {
+        registered = data === 0 || data === 2 || data === '0' || data === '2';
+      },
+    });
+    return registered;
+  }
+
+  /**
+   * The new account logs in at once with the same code and continues with its certification. When that login
+   * does not go through, the account exists all the same: the password login page opens with the number filled
+   * (after the tip of why).
+   */
   private async loginAfterRegister(userName: string, smsCode: string): Promise<void> {
+    const toPasswordLogin = () => void Nav.clearAndOpen('/LoginPassword', { phoneNum: userName });
     await request(() => postLogin({ username: loginUsername(userName, '2', smsCode), password: smsCode }), {
       loading: false,
       failed: (reply) => {
         this.loginModel = LoginModel.fromJson(reply);
+        toPasswordLogin();
       },
+      transportFailed: toPasswordLogin,
       ok: async (_data, reply) => {
         const model = LoginModel.fromJson(reply);
         this.loginModel = model;
         const token = model.token;
-        if (!token) return;
+        if (!token) {
+          Toast.showTip(NETWORK_ERROR);
+          toPasswordLogin();
+          return;
+        }
         await SharedApi.put(SharedApi.tokenKey, token);
         this.globalLogic.setLoginStatus(true);
         this.globalLogic.setInterfaceStatus(false);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { TelAndSmsService } from '@/commUtils/TelAndSmsService';
 import { DebugLog } from '@/commUtils/DebugLog';
 import { Rebuild, reclaimSystemBack, useRebuild, useRoute } from '@/framework';
-import { _FlutterWebviewState } from '@/page/webview/state/_FlutterWebviewState';
+import { _FlutterWebviewState, frameSandbox } from '@/page/webview/state/_FlutterWebviewState';
 import { isTrustedOrigin, PHONE_CHANNEL, phoneNumberOf, readBridgeMessage, telNumberOf } from '@/page/webview/state/WebBridge';
 import { AppBar } from '@/component/appBar/AppBar';
 import styles from './FlutterWebview.module.css';
@@ -30,6 +30,8 @@ export default function FlutterWebview() {
   const frame = useRef<HTMLIFrameElement>(null);
   /** Loads of the current frame: every one after the first was a navigation inside it. */
   const loads = useRef({ frameKey: state.frameKey, count: 0 });
+
+  useEffect(() => state.onShown(), [state]);
 
   useEffect(() => {
     // Only pages of the configured H5 host, shown in this frame, reach the channel and the dialler.
@@ -102,7 +104,7 @@ export default function FlutterWebview() {
             className={styles.frame}
             src={state.webUrl}
             title={state.titleName}
-            sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
+            sandbox={frameSandbox(state.webUrl)}
             onLoad={onLoad}
             onError={() => DebugLog.print(`网页加载失败-${state.webUrl}`)}
           />

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
-import { _FlutterWebviewState } from './_FlutterWebviewState';
+import { Settings } from '@/common/env';
+import { Toast } from '@/component/Toast';
+import { _FlutterWebviewState, frameSandbox, UNSUPPORTED_ADDRESS } from './_FlutterWebviewState';
 import { phoneNumberOf, readBridgeMessage, telNumberOf } from './WebBridge';
 
 const START = 'https://h5.example.cn/insurance';
@@ -86,6 +88,31 @@ describe('the back arrow', () => {
     expect(s.titleName).toBe('岱帆九域');
     expect(s.webUrl).toBe('');
     s.dispose();
+  });
+});
+
+describe('outside addresses', () => {
+  it.each([
+    ['script', 'javascript:alert(localStorage.tokenKey)'],
+    ['script with a leading space and capitals', '  JAVASCRIPT:alert(1)'],
+    ['a data page', 'data:text/html,<script>parent.alert(1)</script>'],
+    ['a relative address of the app itself', '/index.html'],
+  ])('loads no %s and tips once shown', (_name, webUrl) => {
+    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+    const s = new _FlutterWebviewState({ titleName: '广告', webUrl });
+    expect(s.webUrl).toBe('');
+    s.onShown();
+    expect(tip).toHaveBeenCalledWith(UNSUPPORTED_ADDRESS);
+    s.dispose();
+  });
+
+  it('only pages of the app and of the H5 host keep their origin in the frame', () => {
+    const h5 = new URL(Settings.h5Host).origin;
+    expect(frameSandbox(`${h5}/h5/webview/market.html`, 'http://app.local')).toContain('allow-same-origin');
+    expect(frameSandbox('http://app.local/agreement.html', 'http://app.local')).toContain('allow-same-origin');
+    const foreign = frameSandbox('https://ads.example.com/banner', 'http://app.local');
+    expect(foreign).not.toContain('allow-same-origin');
+    expect(foreign).toContain('allow-scripts');
   });
 });
 

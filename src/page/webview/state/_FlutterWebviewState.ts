@@ -1,4 +1,7 @@
 import { Controller, Nav } from '@/framework';
+import { Toast } from '@/component/Toast';
+import { isWebAddress, originOf } from '@/common/WebAddress';
+import { trustedOrigins } from './WebBridge';
 
 export interface FlutterWebviewArgs {
   titleName: string;
@@ -9,6 +12,19 @@ export interface FlutterWebviewArgs {
 export const INSURANCE_MARKET = '保险超市';
 const DEFAULT_TITLE = '岱帆九域';
 const PROGRESS_TICK_MS = 120;
+export const UNSUPPORTED_ADDRESS = '无法打开该链接';
+
+const BASE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
+/**
+ * The frame's sandbox for an address: only pages of the app's own origin and of the H5 host keep their origin;
+ * any other page runs in an opaque one.
+ */
+export function frameSandbox(url: string, appOrigin: string = location.origin): string {
+  const origin = originOf(url);
+  const own = origin !== null && (origin === appOrigin || trustedOrigins().includes(origin));
+  return own ? `${BASE_SANDBOX} allow-same-origin` : BASE_SANDBOX;
+}
 
 /** State of the in-app browser page: title, start address, load progress and the addresses that finished. */
 export class _FlutterWebviewState extends Controller {
@@ -22,6 +38,8 @@ export class _FlutterWebviewState extends Controller {
   currentAddress = '';
   /** The first address that finished loading: where a redirected start address really lands. */
   firstAddress = '';
+  /** The start address was not a web address and is not loaded. */
+  refused = false;
   /** Changes when the start address is to be loaded again. */
   frameKey = 0;
 
@@ -38,9 +56,17 @@ export class _FlutterWebviewState extends Controller {
     super();
     if (args) {
       this.titleName = typeof args.titleName === 'string' ? args.titleName : DEFAULT_TITLE;
-      this.webUrl = typeof args.webUrl === 'string' ? args.webUrl : '';
+      const url = typeof args.webUrl === 'string' ? args.webUrl.trim() : '';
+      // Links come from the server: only web addresses load, so "javascript:" never runs in the app's origin.
+      if (isWebAddress(url)) this.webUrl = url;
+      else this.refused = url !== '';
     }
     if (this.webUrl) this.startProgress();
+  }
+
+  /** The page is up: a refused address is told once. */
+  onShown(): void {
+    if (this.refused) Toast.showTip(UNSUPPORTED_ADDRESS);
   }
 
   /** A navigation inside the page began. */

@@ -1,0 +1,2 @@
+/** The sandbox platform's settings (.env.test). */
+export function sandboxSettings(): Record<string, string>;
