@@ -143,11 +143,6 @@ export interface PendingRoutes {
   '/MineMessageCenter': undefined;
   '/GrabOrderDetail': { goodsourceId: Id };
   '/GrabSearchOrder': { orderType: '0' | '1' };
-  '/LimitTakeOrder': undefined;
-  '/LimitSearchTakeOrder': undefined;
-  '/OperationRecord': { id: Id };
-  '/AddLimitManager': { tabType: string };
-  '/AddCarLimitManager': undefined;
   '/GrabDataExport': { goodsourceId: Id };
   '/GaodeMapDispatch': MapDispatchArgs;
   '/DispatchSourceManage': { pushMessage: '0' | '1' } | undefined;
@@ -262,11 +257,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/MineMessageCenter': placeholder,
   '/GrabOrderDetail': placeholder,
   '/GrabSearchOrder': placeholder,
-  '/LimitTakeOrder': placeholder,
-  '/LimitSearchTakeOrder': placeholder,
-  '/OperationRecord': placeholder,
-  '/AddLimitManager': placeholder,
-  '/AddCarLimitManager': placeholder,
   '/GrabDataExport': placeholder,
   '/GaodeMapDispatch': placeholder,
   '/DispatchSourceManage': placeholder,
