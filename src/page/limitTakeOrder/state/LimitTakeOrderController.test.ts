@@ -49,6 +49,19 @@ describe('limit lists', () => {
     expect(c.refreshController.footerStatus).toBe('noMore');
   });
 
+  it('the first list shown shares the start\'s request even after it arrived; a tab shown again reloads', async () => {
+    const c = new LimitTakeOrderController();
+    c.onInit();
+    await vi.waitFor(() => expect(c.dataList).toHaveLength(10));
+    await c.showList('0');
+    expect(callsTo(DRIVERS)).toHaveLength(1);
+    c.setTabType(1);
+    await c.showList('1');
+    c.setTabType(0);
+    await c.showList('0');
+    expect(callsTo(DRIVERS)).toHaveLength(2);
+  });
+
   it('drops a late reply of the tab left behind, so the rows and the switch belong to the shown kind', async () => {
     control.addRule({ path: DRIVERS, delayMs: 200, times: 1 });
     const c = new LimitTakeOrderController();

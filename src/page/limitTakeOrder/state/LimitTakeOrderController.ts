@@ -64,6 +64,8 @@ export class LimitTakeOrderController extends Controller {
   private asking: Query | null = null;
   /** A first page under way: another ask for the same query shares it. */
   private inflight: { query: Query; done: Promise<void> } | null = null;
+  /** The request of the controller's start, which the first list shown shares. */
+  private opening: { query: Query; done: Promise<void> } | null = null;
 
   get dataList(): LimitRow[] {
     return this.loader.rows;
@@ -74,9 +76,12 @@ export class LimitTakeOrderController extends Controller {
     return Math.max(1, this.loader.page);
   }
 
-  /** The kind of the rows on screen (the switch goes to that kind's endpoint). */
+  /**
+   * The kind of the rows on screen (the switch goes to that kind's endpoint). Rows only ever come from
+   * the latest ask: a new kind empties the list first, and replies to older asks are dropped.
+   */
   get rowsKind(): LimitKind {
-    return this.shown?.kind ?? this.tabType;
+    return this.asking?.kind ?? this.tabType;
   }
 
   get refreshController() {
@@ -85,7 +90,8 @@ export class LimitTakeOrderController extends Controller {
 
   override onInit(): void {
     this.tabList = [...LIMIT_TABS];
-    void this.getRequest(this.tabType);
+    const done = this.getRequest(this.tabType);
+    this.opening = { query: this.queryFor(this.tabType), done };
   }
 
   override onClose(): void {
@@ -168,6 +174,10 @@ export class LimitTakeOrderController extends Controller {
   /** The list of a kind came into view. */
   showList(kind: LimitKind): Promise<void> {
     this.tabType = kind;
+    // The page opens with one request: the first list shown is served by the start's, arrived or not.
+    const opening = this.opening;
+    this.opening = null;
+    if (opening && sameQuery(opening.query, this.queryFor(kind))) return opening.done;
     return this.getRequest(kind);
   }
 
