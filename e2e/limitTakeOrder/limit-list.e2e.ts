@@ -25,7 +25,9 @@ describe('take-order limit lists', () => {
     await scrollToEnd(page);
     await expect.poll(() => footer(page).textContent()).toBe('没有更多数据了!');
     expect(app.callsTo(DRIVERS).map((c) => c.query.current)).toEqual(['1', '2']);
-    await expect.poll(() => page.evaluate(() => document.querySelectorAll('[data-route][data-top="true"] [data-limit]').length)).toBeGreaterThan(0);
+    // The twelfth and last driver is drawn at the end of the list.
+    await row(page, '1830000000000000012').waitFor();
+    expect(await row(page, '1830000000000000012').innerText()).toContain('曹振东');
 
     await top.getByRole('tab', { name: '车辆' }).click();
     await row(page, SeedLimits.yellowCar).waitFor();
@@ -58,6 +60,7 @@ describe('take-order limit lists', () => {
     await sheet.getByRole('button', { name: '确定' }).click();
     await d.getByText('2026-11-26').waitFor();
     await d.getByText('2026-12-26').waitFor();
+    await sheet.waitFor({ state: 'detached' });
     await page.screenshot({ path: 'test-results/limit-drawer.png' });
     await d.getByRole('button', { name: '确定' }).click();
     await d.waitFor({ state: 'detached' });

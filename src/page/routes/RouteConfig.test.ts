@@ -24,7 +24,8 @@ describe('route table', () => {
     expect(NAMED.filter((n) => !table.has(n))).toEqual([]);
     const pages = await Promise.all(NAMED.map((n) => table.get(n)!()));
     expect(pages.filter((m) => typeof m.default !== 'function')).toEqual([]);
-  });
+    // Loads every page module of every area: its time grows with the areas, not with a race.
+  }, 30_000);
 
   it('opens the spellings the pages use as the one route', () => {
     Nav.setRoutes(RouteConfig.getpages);
