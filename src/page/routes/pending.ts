@@ -125,11 +125,6 @@ export interface PendingRoutes {
   '/ModifyAddress': { id: Id };
   '/NotificateManager': undefined;
   '/MineMessageCenter': undefined;
-  '/LimitTakeOrder': undefined;
-  '/LimitSearchTakeOrder': undefined;
-  '/OperationRecord': { id: Id };
-  '/AddLimitManager': { tabType: string };
-  '/AddCarLimitManager': undefined;
   '/GaodeMapDispatch': MapDispatchArgs;
   '/DispatchSourceManage': { pushMessage: '0' | '1' } | undefined;
   '/ShippingCapacityPageList': MapDispatchArgs;
@@ -231,11 +226,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/ModifyAddress': placeholder,
   '/NotificateManager': placeholder,
   '/MineMessageCenter': placeholder,
-  '/LimitTakeOrder': placeholder,
-  '/LimitSearchTakeOrder': placeholder,
-  '/OperationRecord': placeholder,
-  '/AddLimitManager': placeholder,
-  '/AddCarLimitManager': placeholder,
   '/GaodeMapDispatch': placeholder,
   '/DispatchSourceManage': placeholder,
   '/ShippingCapacityPageList': placeholder,
