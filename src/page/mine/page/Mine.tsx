@@ -65,7 +65,7 @@ export default function Mine() {
   const tap = state.clickAction;
   return (
     <div className={styles.page} data-page="Mine">
-      <header className={styles.header} style={{ backgroundImage: `url(${mineImage('mine_bg')})` }}>
+      <header className={styles.header} style={{ backgroundImage: `url("${mineImage('mine_bg')}")` }}>
         <div className={styles.tools}>
           <button type="button" className={styles.tool} aria-label="消息" onClick={() => void Nav.open('/MineMessageCenter')}>
             <img src={mineImage('mine_message')} alt="" />
@@ -101,7 +101,7 @@ export default function Mine() {
         </div>
       </div>
       {state.transportMessage !== '' && (
-        <div className={styles.notice} style={{ backgroundImage: `url(${mineImage('mine_tip_bg')})` }} data-transport-message="">
+        <div className={styles.notice} style={{ backgroundImage: `url("${mineImage('mine_tip_bg')}")` }} data-transport-message="">
           {state.transportMessage}
         </div>
       )}
