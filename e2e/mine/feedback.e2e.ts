@@ -51,6 +51,8 @@ describe('feedback form', () => {
     await page.evaluate(() => window.__app!.Nav.back());
     await waitForRoute(page, '/IssueFeedback');
     await top(page).getByText('上传图片（0/4）').waitFor();
+    expect(await top(page).locator('img[alt="反馈图片"]').count()).toBe(0);
+    await top(page).getByRole('button', { name: '点击上传' }).waitFor();
     expect(await content(page).inputValue()).toBe('');
     expect(await top(page).getByRole('button', { name: '优化建议' }).getAttribute('aria-pressed')).toBe('false');
     expect(await submit(page).getAttribute('aria-disabled')).toBe('true');
@@ -107,6 +109,9 @@ describe('feedback list and detail', () => {
     await expect.poll(pages).toEqual(['1', '2', '3']);
     await expect.poll(() => footer.getAttribute('data-footer')).toBe('noMore');
     await top(page).getByText('没有更多数据了!').waitFor();
+    // The 25th and last entry is the oldest one.
+    await scrollToEnd(page);
+    await top(page).getByText('第1条反馈：订单页面加载较慢，希望优化。').waitFor();
   });
 
   it('"查看" opens the detail; a message of 4 characters tips, of 5 is saved and shown', async () => {
