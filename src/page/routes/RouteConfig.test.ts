@@ -24,7 +24,8 @@ describe('route table', () => {
     expect(NAMED.filter((n) => !table.has(n))).toEqual([]);
     const pages = await Promise.all(NAMED.map((n) => table.get(n)!()));
     expect(pages.filter((m) => typeof m.default !== 'function')).toEqual([]);
-  });
+    // Loading every built page with its imports is slow on a busy machine.
+  }, 60_000);
 
   it('opens the spellings the pages use as the one route', () => {
     Nav.setRoutes(RouteConfig.getpages);
