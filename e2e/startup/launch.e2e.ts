@@ -2,7 +2,7 @@ import type { Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED } from '../../sandbox/lib/accounts';
 import { sysProps } from '../../sandbox/handlers/core';
-import { appHarness, colourfulPixels, hostCalls, nextFrame, recordReply, replyAt, stoppedClock, loggedIn, PREF, recordRoutes, route, routeLog, setHostReply, stackNames, waitForHost } from '../support';
+import { appHarness, colourfulPixels, hostCalls, nextFrame, recordReply, replyAt, stoppedClock, loggedIn, PREF, recordRoutes, route, routeLog, setHostReply, stackNames, waitForHost, waitForRoute } from '../support';
 
 const app = appHarness();
 const JUMP = 'user/user/security/web/logisticsGetJumpCode';
@@ -13,15 +13,15 @@ const DISTRICTS = 'base-service/district/mobile/simple-district-list';
 describe('Android consent', () => {
   it('comes first; 同意 stores "t" and goes on; the next start skips it', async () => {
     const page = await app.open({ path: '/?platform=android' });
-    await expect.poll(() => route(page)).toBe('/AndroidAggrement');
+    await waitForRoute(page, '/AndroidAggrement');
     await page.getByText('【请注意】').waitFor();
     expect(app.callsTo(JUMP)).toHaveLength(0);
     await page.getByRole('button', { name: '同意', exact: true }).click();
-    await expect.poll(() => route(page)).toBe('/LoginPassword');
+    await waitForRoute(page, '/LoginPassword');
     expect(await page.evaluate((k) => localStorage.getItem(k), PREF('androidUsageRecord'))).toBe('t');
 
     await page.reload();
-    await expect.poll(() => route(page)).toBe('/LoginPassword');
+    await waitForRoute(page, '/LoginPassword');
     expect(await page.evaluate(() => (window as unknown as { __app: { Nav: { stack: { name: string }[] } } }).__app.Nav.stack.map((e) => e.name))).toEqual([
       '/LoginPassword',
     ]);
@@ -29,11 +29,11 @@ describe('Android consent', () => {
 
   it('不同意并退出 closes the app to a blank page and stores nothing', async () => {
     const page = await app.open({ path: '/?platform=android' });
-    await expect.poll(() => route(page)).toBe('/AndroidAggrement');
+    await waitForRoute(page, '/AndroidAggrement');
     await page.getByRole('button', { name: '不同意并退出' }).click();
     await page.waitForURL('about:blank');
     await page.goto(app.web + '/?platform=android');
-    await expect.poll(() => route(page)).toBe('/AndroidAggrement');
+    await waitForRoute(page, '/AndroidAggrement');
     expect(await page.evaluate((k) => localStorage.getItem(k), PREF('androidUsageRecord'))).toBeNull();
   });
 
@@ -42,7 +42,7 @@ describe('Android consent', () => {
     const page = await app.open({ path: '/?platform=android', preferences: loggedIn(SEEDED.certified) });
     await page.getByRole('button', { name: '同意', exact: true }).click();
     await page.getByText('未查询到企业信息').waitFor();
-    await expect.poll(() => route(page)).toBe('/LoginPassword');
+    await waitForRoute(page, '/LoginPassword');
     const args = await page.evaluate(() => (window as unknown as { __app: { Nav: { current: { args: unknown } } } }).__app.Nav.current.args);
     expect(args).toEqual({ fromType: 'first' });
   });
@@ -63,7 +63,7 @@ describe('Android consent', () => {
     await agree.click();
     await agree.click();
     release();
-    await expect.poll(() => route(page)).toBe('/');
+    await waitForRoute(page, '/');
     // A second request would have left at the second tap, long before the shell came up.
     expect(app.callsTo(JUMP)).toHaveLength(1);
     expect(await stackNames(page)).toEqual(['/']);
@@ -103,14 +103,14 @@ describe('routing by token and jump code', () => {
     [SEEDED.auditing, '1007'],
   ])('user %s (code %s) lands on the certification page as a new registration', async (mobile, _code) => {
     const page = await app.open({ preferences: loggedIn(mobile) });
-    await expect.poll(() => route(page)).toBe('/Information');
+    await waitForRoute(page, '/Information');
     expect(await stackNames(page)).toEqual(['/Information']);
     expect(await page.evaluate(() => window.__app!.Nav.current!.args)).toEqual({ fromType: 'register' });
   });
 
   it('any other code opens the login page and leaves the user logged out', async () => {
     const page = await app.open({ preferences: loggedIn(SEEDED.otherCode) });
-    await expect.poll(() => route(page)).toBe('/LoginPassword');
+    await waitForRoute(page, '/LoginPassword');
     expect(await page.evaluate(() => window.__app!.globalLogic()!.state.loginStatus)).toBe(false);
   });
 
@@ -118,12 +118,12 @@ describe('routing by token and jump code', () => {
     app.fail({ path: JUMP, status: 503 });
     const page = await app.open({ preferences: loggedIn(SEEDED.certified) });
     await page.getByText('网络异常，请检查网络').waitFor();
-    await expect.poll(() => route(page)).toBe('/LoginPassword');
+    await waitForRoute(page, '/LoginPassword');
   });
 
   it('without a token the login page opens and the jump code is not asked', async () => {
     const page = await app.open();
-    await expect.poll(() => route(page)).toBe('/LoginPassword');
+    await waitForRoute(page, '/LoginPassword');
     expect(app.callsTo(JUMP)).toHaveLength(0);
   });
 });
