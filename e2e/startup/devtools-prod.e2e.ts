@@ -66,6 +66,7 @@ describe('production build', () => {
     expect(has('data-dev-float'), 'the float').toBe(false);
     expect(has('__nativeHost'), 'the web host test hooks').toBe(false);
     expect(has('window.__app'), 'the dev handle').toBe(false);
+    expect(has('项目地址') || has('Version 1.0.0'), 'the base-URL and version pages').toBe(false);
   });
 
   it('eleven taps on 首页 and 抢单 show nothing', async () => {

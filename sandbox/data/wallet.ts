@@ -65,6 +65,8 @@ export interface WalletAccount {
   /** Card id per default use. */
   defaults: Partial<Record<CardUse, string>>;
   transactions: Transaction[];
+  /** The platform's note on the account that the mine tab shows (guarantees not yet refunded). */
+  companyTransportProMsg?: string;
 }
 
 /** The bank a card number belongs to, by its leading digits (the recognition service's answer). */
@@ -145,6 +147,7 @@ function seed(): Record<string, WalletAccount> {
     ],
     defaults: { 1: '1890000000000000101', 2: '1890000000000000101' },
     transactions: [...transactions('1880000000000000011', '19100000000001'), ...transactions('1880000000000000012', '19100000000002')],
+    companyTransportProMsg: '您有2笔运单的运费担保金尚未退还，请及时在钱包中查看。',
   };
   const zhongyuan: WalletAccount = {
     id: '1870000000000000002',

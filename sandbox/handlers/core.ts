@@ -25,13 +25,19 @@ export const handlers = [
 
   api.get(
     'base-service/sys-prop/mobile/sys-prop/values',
-    ({ params }) => {
+    ({ params, request }) => {
+      // "{h5}" in a value stands for the H5 host, which is this server.
+      const origin = new URL(request.url).origin;
       const keys = String(params.paramKeys ?? '')
         .split(',')
         .map((k) => k.trim())
         .filter(Boolean);
       const props = sysProps();
-      return ok(keys.filter((k) => k in props).map((k) => ({ paramKey: k, paramValue: props[k] })));
+      return ok(
+        keys
+          .filter((k) => k in props)
+          .map((k) => ({ paramKey: k, paramValue: typeof props[k] === 'string' ? (props[k] as string).replace('{h5}', origin) : props[k] })),
+      );
     },
     { auth: false },
   ),

@@ -5,7 +5,7 @@ import { api, type EndpointContext } from '../lib/api';
 import { fail, ok } from '../lib/envelope';
 import { pictureAddress } from '../lib/pictures';
 import { nextId } from '../lib/store';
-import { companyOf, userById } from '../data/world';
+import { companyById, companyOf, userById } from '../data/world';
 import {
   addCertification,
   certificationOf,
@@ -45,6 +45,7 @@ function companyRecord(c: CompanyCertification) {
   return {
     id: c.id,
     companyName: c.license.companyName,
+    roleName: companyById(c.id)?.roleName ?? null,
     contactPhone: c.contactPhone,
     contactPerson: c.contactPerson,
     settleCenterName: c.settleCenterName,

@@ -74,6 +74,7 @@ export const handlers: HttpHandler[] = [
       existPwd: account.payPassword !== null,
       disabled: account.disabled,
       settlementCenterDtoList: account.centres.map((c) => ({ id: c.id, name: c.name })),
+      ...(account.companyTransportProMsg !== undefined ? { companyTransportProMsg: account.companyTransportProMsg } : {}),
     });
   }),
 

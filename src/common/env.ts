@@ -34,6 +34,15 @@ export const Settings = {
   amapKeyAndroid: text(env.VITE_AMAP_KEY_ANDROID, ''),
   amapKeyIos: text(env.VITE_AMAP_KEY_IOS, ''),
   amapKeyWeb: text(env.VITE_AMAP_KEY_WEB, ''),
+  /** The customer-service hotline in its display form (dashes); it is dialled with its digits only. */
+  serviceHotline: text(env.VITE_SERVICE_HOTLINE, '400-880-5656'),
+  /** Shown in place of a stored picture that was deleted from the file storage. */
+  fallbackPictureUrl: text(env.VITE_FALLBACK_PICTURE_URL, (sandboxOverride.api ?? text(env.VITE_API_BASE_URL, 'http://localhost:4010/')) + 'sandbox-oss/feedback/error.svg'),
+  /** The six base URLs the developer page offers, in its order, separated by commas. */
+  devEnvironments: text(
+    env.VITE_DEV_ENVIRONMENTS,
+    'http://localhost:31321/,http://127.0.0.1:31321/,http://localhost:31221/,http://127.0.0.1:31221/,https://pre.sandbox.localhost/,https://api.sandbox.localhost/',
+  ),
   /** `DEV_TOOLS`, for run-time checks (tests switch it off). */
   devTools: DEV_TOOLS,
   /** `DEV_BUILD || DEV_TOOLS`: debug lines, test hooks of the web host. */

@@ -41,3 +41,14 @@ export class IdbStore implements ImageFileStore {
     await run(this.db, 'readwrite', (s) => s.delete(key));
   }
 }
+
+/** Empties the stored pictures (and the saved index): the next showing of a picture fetches it again. */
+export async function clearImageStore(): Promise<void> {
+  if (typeof indexedDB === 'undefined') return;
+  const db = await openDb();
+  try {
+    await run(db, 'readwrite', (s) => s.clear());
+  } finally {
+    db.close();
+  }
+}

@@ -77,7 +77,12 @@ function createMethods(deliver: () => Deliver | null): Record<OutgoingMethod, Me
       const done = await downloadFile(args as OutgoingMethods['DownloadFile']['args']);
       return JSON.stringify({ resultCode: done ? '1' : '0' });
     },
-    clearCache: () => '1',
+    async clearCache() {
+      // The browser's app cache is the picture cache; a failure reaches the caller.
+      const { clearImageStore } = await import('@/common/imageCache/browserStore');
+      await clearImageStore();
+      return '1';
+    },
     async setSystemNotificationsSwitch(args) {
       const action = (args as { action?: unknown })?.action;
       const on = () => (typeof Notification !== 'undefined' && Notification.permission === 'granted' ? 'true' : 'false');

@@ -156,16 +156,6 @@ export interface PendingRoutes {
   '/InsuranceWebView': { titleName: string; webUrl: string; count: number };
   '/ValuationDetaile': { id: Id };
   '/ValuationSearch': undefined;
-  '/VersionInfo': undefined;
-  '/IPAddress': undefined;
-  /** The mine tab passes "Mine", which the page does not read. */
-  '/Setting': string | undefined;
-  '/IndustryLabel': undefined;
-  '/WriteOff': undefined;
-  '/SecurityCenter': undefined;
-  '/IssueFeedback': undefined;
-  '/IssueList': undefined;
-  '/IssueFeedbackDetail': { feedbackId: string };
 }
 
 declare module '@/framework/Nav' {
@@ -257,13 +247,4 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/InsuranceWebView': placeholder,
   '/ValuationDetaile': placeholder,
   '/ValuationSearch': placeholder,
-  '/VersionInfo': placeholder,
-  '/IPAddress': placeholder,
-  '/Setting': placeholder,
-  '/IndustryLabel': placeholder,
-  '/WriteOff': placeholder,
-  '/SecurityCenter': placeholder,
-  '/IssueFeedback': placeholder,
-  '/IssueList': placeholder,
-  '/IssueFeedbackDetail': placeholder,
 };

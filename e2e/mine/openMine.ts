@@ -1,0 +1,33 @@
+// Opens the shell's mine tab as a seeded user, whatever the launch page would route that user to.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { AppHarness } from '../support';
+import { loggedIn, PREF, route, topPage } from '../support';
+
+export const MINE_MOBILES = {
+  liJianguo: '13800138000',
+  wangFang: '13900139000',
+  zhaoLei: '13700137000',
+  henan: '13703710010',
+  ruifeng: '13900139000',
+} as const;
+
+/** The app at "/" with the mine tab shown; uncertified companies reach the shell through the navigator. */
+export async function openMine(app: AppHarness, mobile: string, before?: (page: Page) => Promise<void>): Promise<Page> {
+  const page = await app.open({ path: '/', preferences: loggedIn(mobile, { [PREF('androidUsageRecord')]: 't' }), before });
+  await expect.poll(() => route(page), { timeout: 10_000 }).not.toMatch(/^(|\/Launch)$/);
+  if ((await route(page)) !== '/') await page.evaluate(() => {
+      // Not awaited: the promise is the shell's result, which never comes.
+      void window.__app!.Nav.clearAndOpen('/');
+    });
+  await expect.poll(() => route(page)).toBe('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await topPage(page).locator('[data-page="Mine"]').waitFor();
+  return page;
+}
+
+/** The page on top is a placeholder of `name`; the test closes it with `result`. */
+export async function closePlaceholder(page: Page, name: string, result?: unknown): Promise<void> {
+  await topPage(page).locator(`[data-placeholder="${name}"]`).waitFor();
+  await page.evaluate((r) => window.__app!.Nav.back(r), result);
+}

@@ -1,0 +1,73 @@
+import { AppBar } from '@/component/appBar/AppBar';
+import { RwaButton } from '@/component/button/RwaButton';
+import { showBottomSheet } from '@/component/picker/BottomSheet';
+import { Colors } from '@/common/theme';
+import { Nav, useController, useRebuild, useRoute } from '@/framework';
+import { displayText } from '@/http/DisplayText';
+import { FeedbackPicture } from '@/page/mine/component/FeedbackPicture';
+import { LeaveIssueMessage } from '@/page/mine/component/LeaveIssueMessage';
+import { mineImage } from '@/page/mine/component/mineImages';
+import type { Rec } from '@/page/mine/request/MineRequest';
+import { IssueFeedbackDetailState } from '@/page/mine/state/IssueFeedbackDetailState';
+import styles from './IssueFeedbackDetail.module.css';
+
+const nothing = () => {};
+
+function RecordView({ record }: { record: Rec }) {
+  const type = record.handlerType as { value?: unknown } | null | undefined;
+  const byUser = type !== null && typeof type === 'object' && type.value === 2;
+  const pictures = Array.isArray(record.feedbackRecordImgUrlList) ? record.feedbackRecordImgUrlList.filter((u): u is string => typeof u === 'string') : [];
+  return (
+    <div className={styles.record} data-record="">
+      <div className={styles.recordHead}>
+        <img className={styles.avatar} src={mineImage(byUser ? 'mine_head' : 'kefu_icon_1')} alt={byUser ? '用户' : '客服'} />
+        <div>
+          <div className={styles.name}>{displayText(record.handlerName)}</div>
+          <div className={styles.time}>{displayText(record.createTime)}</div>
+        </div>
+      </div>
+      <div className={styles.content}>{displayText(record.feedbackRecordContent)}</div>
+      {pictures.length > 0 && <FeedbackPicture canAdd={false} canDelete={false} initialPictures={pictures} onPicturesChanged={nothing} title="" />}
+    </div>
+  );
+}
+
+/** "/IssueFeedbackDetail": one feedback, the staff's replies and the user's follow-up messages. */
+export default function IssueFeedbackDetail() {
+  const { args } = useRoute('/IssueFeedbackDetail');
+  const state = useController(IssueFeedbackDetailState, () => new IssueFeedbackDetailState(args?.feedbackId ?? ''));
+  useRebuild(state);
+  const detail = state.detailData;
+
+  const showLeaveMessageDialog = () =>
+    showBottomSheet((close) => (
+      <LeaveIssueMessage
+        onClose={close}
+        onSubmit={(text, pictures) =>
+          void state.saveRecord(text, pictures).then((saved) => {
+            if (saved) close();
+          })
+        }
+      />
+    ));
+
+  return (
+    <div className={styles.page} data-page="IssueFeedbackDetail">
+      <AppBar title="查看" onBack={() => Nav.back()} />
+      <div className={styles.body}>
+        <div className={styles.first}>
+          <div className={styles.label}>意见反馈内容：</div>
+          <div className={styles.feedback}>{displayText(detail?.feedbackContent)}</div>
+          <div className={styles.label}>提交时间：{displayText(detail?.createTime)}</div>
+        </div>
+        <div className={styles.strip}>意见回复：</div>
+        {state.recordList.map((r, i) => (
+          <RecordView key={i} record={r} />
+        ))}
+      </div>
+      <div className={styles.bar}>
+        <RwaButton enabled color={Colors.primary} title="留言" width={-1} radius={0} onPress={showLeaveMessageDialog} />
+      </div>
+    </div>
+  );
+}

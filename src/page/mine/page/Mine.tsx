@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import { Nav, useRebuild } from '@/framework';
+import { MineButton } from '@/page/mine/component/MineButton';
+import { mineImage } from '@/page/mine/component/mineImages';
+import { amountParts } from '@/page/mine/state/money';
+import { MinePageState } from '@/page/mine/state/MinePageState';
+import styles from './Mine.module.css';
+
+function Money({ amount, caption, onTap, count }: { amount?: string; caption: string; onTap?: () => void; count?: number }) {
+  const { whole, decimals } = count === undefined ? amountParts(amount) : { whole: String(count), decimals: '' };
+  const body = (
+    <>
+      <div className={styles.amount}>
+        <span className={styles.whole}>{whole}</span>
+        {decimals !== '' && <span className={styles.decimals}>.{decimals}</span>}
+      </div>
+      <div className={styles.caption}>
+        {caption}
+        {onTap && <img className={styles.arrow} src={mineImage('mine_arrow')} alt="" />}
+      </div>
+    </>
+  );
+  return onTap ? (
+    <button
+      type="button"
+      className={styles.figure}
+      data-figure={caption}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      {body}
+    </button>
+  ) : (
+    <div className={styles.figure} data-figure={caption}>
+      {body}
+    </div>
+  );
+}
+
+function Badge({ status }: { status: number | null }) {
+  if (status === null || status <= 0) return null;
+  return status === 1 ? <span className={styles.badgeOn}>已认证</span> : <span className={styles.badgeOff}>未认证</span>;
+}
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <section className={styles.section} data-section={title}>
+      <div className={styles.sectionTitle}>{title}</div>
+      {children}
+    </section>
+  );
+}
+
+/** The fourth tab, 我的: company header, wallet card and the entry grids. */
+export default function Mine() {
+  const [state] = useState(() => new MinePageState());
+  useRebuild(state);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const tap = state.clickAction;
+  return (
+    <div className={styles.page} data-page="Mine">
+      <header className={styles.header} style={{ backgroundImage: `url("${mineImage('mine_bg')}")` }}>
+        <div className={styles.tools}>
+          <button type="button" className={styles.tool} aria-label="消息" onClick={() => void Nav.open('/MineMessageCenter')}>
+            <img src={mineImage('mine_message')} alt="" />
+          </button>
+          <button type="button" className={styles.tool} aria-label="设置" onClick={() => void Nav.open('/Setting', 'Mine')}>
+            <img src={mineImage('mine_shezhi')} alt="" />
+          </button>
+        </div>
+        <div className={styles.identity}>
+          <button type="button" className={styles.avatar} aria-label="用户资料" onClick={() => void Nav.open('/InformationDetails', { fromType: 'mine' })}>
+            <img src={mineImage('mine_head')} alt="" />
+          </button>
+          <div className={styles.names}>
+            <div className={styles.company} data-company="">
+              {state.companyName}
+            </div>
+            <div className={styles.roleLine}>
+              <Badge status={state.user.identificationStatus} />
+              <span className={styles.role}>{state.roleName}</span>
+              <button type="button" className={styles.evaluate} onClick={() => void Nav.open('/ZongheEvaluation', { userName: state.companyName })}>
+                综合评价 &gt;
+              </button>
+            </div>
+          </div>
+        </div>
+      </header>
+      <div className={styles.wallet} role="button" onClick={state.clickWallet} data-wallet="">
+        <div className={styles.walletTitle}>我的钱包</div>
+        <div className={styles.figures}>
+          <Money amount={state.balance} caption="余额(元)" />
+          <Money amount={state.freightGuarantee} caption="未退还运费担保金(元)" />
+          <Money count={state.bankCards?.length ?? 0} caption="银行卡(张)" onTap={state.clickBankCard} />
+        </div>
+      </div>
+      {state.transportMessage !== '' && (
+        <div className={styles.notice} style={{ backgroundImage: `url("${mineImage('mine_tip_bg')}")` }} data-transport-message="">
+          {state.transportMessage}
+        </div>
+      )}
+      <div className={styles.sections}>
+        <Section title="发货管理">
+          <MineButton onTap={tap} items={state.sendGrid} title="发货管理" />
+          <MineButton onTap={tap} items={state.sendGrid2} title="发货管理" />
+        </Section>
+        {state.dispatchGrid.length > 0 && (
+          <Section title="调度管理">
+            <MineButton onTap={tap} items={state.dispatchGrid} title="调度管理" />
+          </Section>
+        )}
+        <Section title="用户中心">
+          <MineButton onTap={tap} items={state.userGrid} title="用户中心" />
+        </Section>
+        <Section title="其他">
+          <MineButton onTap={tap} items={state.otherGrid} title="其他" />
+        </Section>
+      </div>
+    </div>
+  );
+}

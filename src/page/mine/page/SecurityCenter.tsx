@@ -1,0 +1,28 @@
+import { AppBar } from '@/component/appBar/AppBar';
+import { Nav, useRoute } from '@/framework';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { mineImage } from '@/page/mine/component/mineImages';
+import styles from './Setting.module.css';
+
+/** "/SecurityCenter": the account write-off; passes the write-off's "00000000" on as it closes. */
+export default function SecurityCenter() {
+  const { key } = useRoute('/SecurityCenter');
+  const writeOff = () =>
+    void Nav.open('/WriteOff').then((result) => {
+      if (result === SUCCESS_CODE && Nav.isOnTop(key)) Nav.back(SUCCESS_CODE);
+    });
+  return (
+    <div className={styles.page} data-page="SecurityCenter">
+      <AppBar title="安全中心" onBack={() => Nav.back()} />
+      <div className={styles.list}>
+        <button type="button" className={`${styles.row} ${styles.tall}`} onClick={writeOff} data-row="注销账户">
+          <span className={styles.column}>
+            <span className={styles.title}>注销账户</span>
+            <span className={styles.note}>注销后账户无法恢复，请谨慎操作</span>
+          </span>
+          <img className={styles.arrow} src={mineImage('mine_arrow')} alt="" />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { withSandbox } from '@/test/sandbox';
+import { logInAs } from '@/test/session';
+import { control } from '../../../../sandbox/lib/control';
+import { Paths } from '@/page/mine/request/MineRequest';
+import { descriptionOf, IndustryLabelState } from './IndustryLabelState';
+
+withSandbox();
+
+const ids = (list: Record<string, unknown>[]) => list.map((l) => String(l.id).slice(-2));
+
+describe('industry labels', () => {
+  it.each([
+    ['the platform labels late', Paths.platformLabels],
+    ['the chosen labels late', Paths.chosenLabels],
+  ])('whichever reply comes first (%s), the available ones leave out the chosen', async (_name, late) => {
+    await logInAs('13800138000');
+    control.addRule({ path: late, delayMs: 40, times: 1 });
+    const s = new IndustryLabelState();
+    await Promise.all([s.getPlatformLabels(), s.getHaveLabel()]);
+    expect(ids(s.mList)).toEqual(['01', '02']);
+    expect(ids(s.labelList)).toEqual(['03', '04', '05', '06', '07', '08']);
+    // The platform path keeps its double slash.
+    expect(control.calls.some((c) => c.path === 'user//industry/label/query/queryIndustryTypeList')).toBe(true);
+  });
+
+  it('every platform label chosen leaves none to add; a failure code changes nothing', async () => {
+    await logInAs('13800138000');
+    control.addRule({ path: Paths.platformLabels, body: { code: '00000000', message: '', data: [{ id: '1801123009876543201', description: '大宗商品' }] } });
+    const s = new IndustryLabelState();
+    await Promise.all([s.getPlatformLabels(), s.getHaveLabel()]);
+    expect(s.labelList).toEqual([]);
+    control.addRule({ path: Paths.chosenLabels, code: '01000001' });
+    await s.getHaveLabel();
+    expect(s.mList).toHaveLength(2);
+  });
+
+  it.each([
+    [{ value: 1, description: '煤炭' }, '煤炭'],
+    [3, ''],
+    [null, ''],
+    [{ value: 1 }, ''],
+  ])('a chip reads the description of %j as %j', (value, shown) => {
+    expect(descriptionOf(value)).toBe(shown);
+  });
+});

@@ -1,0 +1,49 @@
+import { Toast } from '@/component/Toast';
+import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { Controller } from '@/framework';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { getFeedbackList, type Rec } from '@/page/mine/request/MineRequest';
+import { DATA_ERROR_TIP } from './feedbackText';
+
+const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** One page of the feedback list; a reply that cannot be read throws (a "数据异常" failure). */
+export async function fetchFeedbackPage(page: number): Promise<PageData<Rec> | null> {
+  const reply = await getFeedbackList(page);
+  if (!isMap(reply)) throw new TypeError('no reply');
+  if (reply.code !== SUCCESS_CODE) {
+    Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
+    return null;
+  }
+  const data = reply.data;
+  if (!isMap(data) || !Number.isInteger(data.total)) throw new TypeError('unreadable page');
+  const rows = Array.isArray(data.data) ? data.data.filter(isMap) : [];
+  return { rows, total: data.total as number };
+}
+
+/** The company's feedback, ten to a page, with each entry's text collapsed or expanded. */
+export class IssueListState extends Controller {
+  readonly loader = new PagedLoader<Rec>({
+    pageSize: 10,
+    failTip: DATA_ERROR_TIP,
+    fetch: (page) => fetchFeedbackPage(page),
+    onChange: () => this.update(),
+  });
+  /** Entries whose text is shown in full. */
+  readonly expanded = new WeakSet<Rec>();
+
+  override onInit(): void {
+    Toast.showLoading();
+    void this.loader.refresh().finally(() => Toast.hideLoading());
+  }
+
+  override onClose(): void {
+    this.loader.dispose();
+  }
+
+  toggle(entry: Rec): void {
+    if (this.expanded.has(entry)) this.expanded.delete(entry);
+    else this.expanded.add(entry);
+    this.update();
+  }
+}

@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ServerUrlContant } from '@/common/ServerUrlContant';
+import { HttpConfig } from '@/http/HttpConfig';
+import { environments, IPAddressState, isHttpAddress } from './IPAddressState';
+import { cacheSizeOf } from './SettingState';
+
+describe('cache size of the app information', () => {
+  it.each([
+    [JSON.stringify({ appCache: '12.5' }), '12.5MB'],
+    [{ appCache: '3' }, '3MB'],
+    [null, '0MB'],
+    ['not json', '0MB'],
+    [{ appVersion: '1.55' }, '0MB'],
+  ])('%j shows %s', (reply, shown) => {
+    expect(cacheSizeOf(reply)).toBe(shown);
+  });
+});
+
+describe('base-URL page', () => {
+  const original = ServerUrlContant.GLOBAL_BASE_URL;
+  afterEach(() => {
+    ServerUrlContant.GLOBAL_BASE_URL = original;
+    HttpConfig.resetInstance();
+  });
+
+  it.each([
+    ['http://10.0.0.8:31321/', true],
+    ['https://api.example.com/', true],
+    ['localhost:31321', false],
+    ['javascript:alert(1)', false],
+    ['ftp://files.example.com/', false],
+    ['', false],
+  ])('%j is a base URL: %s', (text, ok) => {
+    expect(isHttpAddress(text)).toBe(ok);
+  });
+
+  it('ticks the environment of the current address (the first when none matches); applying rebuilds the client', () => {
+    expect(new IPAddressState().selected).toBe(0);
+    const prod = environments()[5];
+    ServerUrlContant.GLOBAL_BASE_URL = prod.ip;
+    const s = new IPAddressState();
+    expect([s.selected, s.address]).toEqual([5, prod.ip]);
+    s.select(2);
+    s.setAddress('http://10.1.1.1:31221/');
+    s.apply();
+    expect(HttpConfig.instance.baseUrl).toBe('http://10.1.1.1:31221/');
+  });
+});
