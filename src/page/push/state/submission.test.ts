@@ -8,10 +8,10 @@ import { formSources, receivedSources } from '../../../../sandbox/data/push';
 import { GOODS_SOURCE_PATH, MODIFY_PUBLISHING_PATH, PUBLISH_PATH, TAKE_ON_PATH } from '../request/request';
 import { PushType, SourceMode, option } from './PushEnums';
 import { distanceMetres } from './submission';
-import { callsTo, completeForm, formOf, useFormTest } from './testForm';
+import { callsTo, completeForm, setUpFormTests } from './testForm';
 
 withSandbox();
-const t = useFormTest();
+const t = setUpFormTests();
 const LABEL_PATH = 'user/industry/label/query/query-target-industry-label-list';
 const sends = () => control.calls.filter((c) => c.path.startsWith(GOODS_SOURCE_PATH) && c.method !== 'GET');
 

@@ -22,7 +22,7 @@ export interface FormTest {
 }
 
 /** Installs the hooks; the returned object is filled anew for every test. */
-export function useFormTest(): FormTest {
+export function setUpFormTests(): FormTest {
   const t = { tips: [], alerts: [], host: null } as unknown as FormTest;
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
