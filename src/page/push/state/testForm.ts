@@ -1,10 +1,11 @@
 // Test set-up of the publish form: a logged-in company, the host layer, tips and alerts collected.
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controllers } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
-import { freshWebHost, settle } from '@/test/nativeHost';
+import { freshWebHost } from '@/test/nativeHost';
+import { sandboxServer } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import type { WebHostTestHooks } from '@/native/web/testHooks';
 import { control } from '../../../../sandbox/lib/control';
@@ -36,7 +37,21 @@ export function setUpFormTests(): FormTest {
     vi.spyOn(Alert, 'showAlert').mockImplementation((message, o) => void t.alerts.push({ message: message ?? '', buttons: o?.buttons ?? [] }));
     Controllers.put(new GlobalLogic(), { permanent: true });
   });
-  afterEach(() => {
+  // Requests the form starts without waiting (ranges, insurance, catalogues) must be answered before the
+  // sandbox resets: a reply after it would carry a dead token into the next test.
+  let inFlight = 0;
+  const started = () => void inFlight++;
+  const ended = () => void inFlight--;
+  beforeEach(() => {
+    inFlight = 0;
+    sandboxServer.events.on('request:start', started);
+    sandboxServer.events.on('request:end', ended);
+  });
+  afterEach(async () => {
+    await vi.waitFor(() => expect(inFlight).toBe(0));
+    await new Promise((r) => setTimeout(r, 0));
+    sandboxServer.events.removeListener('request:start', started);
+    sandboxServer.events.removeListener('request:end', ended);
     vi.useRealTimers();
     vi.restoreAllMocks();
     Controllers.resetForTests();
@@ -79,6 +94,5 @@ export async function completeForm(): Promise<PushLogic> {
   s.carTypeName = '高栏';
   s.selectedCarLengths = ['13'];
   s.carLength = ['13'];
-  await settle();
   return logic;
 }
