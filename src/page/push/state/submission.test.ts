@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Controllers, Nav } from '@/framework';
+import { DebugLog } from '@/commUtils/DebugLog';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { SourceManagerController } from '@/page/sourceManager/state/SourceManagerController';
 import { withSandbox } from '@/test/sandbox';
@@ -50,6 +51,7 @@ describe('publishing a complete form', () => {
       remark: '',
     });
     expect(JSON.parse(call.body)).not.toHaveProperty('recommends');
+    expect(call.query).not.toHaveProperty('groupIds');
     expect(call.headers.authorization).toMatch(/^Bearer \S+$/);
     expect(call.headers['content-type']).toBe('application/json;charset=UTF-8');
     const id = receivedSources()[0].id;
@@ -140,12 +142,20 @@ describe('the checks, in order, send nothing', () => {
     expect(sends()).toEqual([]);
   });
 
-  it('passes 0.51 km and an 11-character dispatcher phone', async () => {
+  it('passes 0.51 km and an 11-character dispatcher phone; the debug line shows no name or phone', async () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const lines: string[] = [];
+    vi.spyOn(DebugLog, 'enabled', 'get').mockReturnValue(true);
+    vi.spyOn(DebugLog, 'print').mockImplementation((l: string) => void lines.push(l));
     const logic = await completeForm();
-    Object.assign(logic.state, { distance: '0.51', dispatcherTel: '1380013800x', dispatcherName: '周调度' });
+    Object.assign(logic.state, { distance: '0.51', dispatcherTel: '1380013800x', dispatcherName: '周调度', groupIds: ['1805000000000000001'] });
     await logic.saveGoods(false);
-    expect(callsTo(PUBLISH_PATH)[0].query).toMatchObject({ distance: '510.0', dispatcherTel: '1380013800x' });
+    const call = callsTo(PUBLISH_PATH)[0];
+    expect(call.query).toMatchObject({ distance: '510.0', dispatcherTel: '1380013800x', dispatcherName: '周调度' });
+    expect(call.queryAll.groupIds).toEqual(['1805000000000000001']);
+    const printed = lines.filter((l) => l.includes('publish')).join('\n');
+    expect(printed).toContain('distance');
+    for (const secret of ['1380013800x', '周调度', '王建军', '13934510021', '刘洋', '13820010031']) expect(printed).not.toContain(secret);
   });
 });
 
