@@ -102,6 +102,26 @@ describe('loading a source', () => {
   });
 });
 
+describe('editing what was loaded', () => {
+  it('a container source of which carriers took 3 warns at 3 and not at 4', async () => {
+    const logic = await opened('editPart', 'container');
+    expect([logic.state.rationAmount, logic.state.unitNum]).toEqual(['10', '10']);
+    logic.setDispatchUnitNum('3');
+    expect(t.tips).toEqual(['当前货源已被承接3车,剩余库存1车,请至少保留1车库存!']);
+    logic.setDispatchUnitNum('4');
+    expect([t.tips.length, logic.state.rationAmount, logic.state.unitNum]).toEqual([1, '4', '4']);
+  });
+
+  it('a source whose shipper left the book stops once that entry is the chosen one', async () => {
+    const logic = await opened('edit', 'shipperGone');
+    await Promise.all([logic.getDeliveryAddress(), logic.getReceiveAddress()]);
+    logic.state.delivery = String(logic.deliveryAddress.id);
+    Object.assign(logic.state, { validTime: '2026-12-31 18:00:00', earliestLoadTime: '2026-12-27 08:00:00' });
+    await logic.saveGoods(true);
+    expect(t.tips).toEqual(['发货信息已失效,请重新选择数据']);
+  });
+});
+
 describe('loading a template', () => {
   it('with channel 3 takes its designated carriers and drops the recommended ones', async () => {
     const logic = await formOf();
