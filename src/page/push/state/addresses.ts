@@ -66,25 +66,28 @@ function coordinates(id: string, book: AddressMap[], loaded: Partial<AddressMap>
   return [text(loaded.lat), text(loaded.lng)];
 }
 
-/** Kilometres between the two chosen sides, '' when none is known; null when the host call failed. */
-export async function setResultParams(logic: PushLogic): Promise<string | null> {
+/** Kilometres between the two chosen sides, '' when none is known; throws when the host call fails. */
+async function distanceBetween(logic: PushLogic): Promise<string> {
   const s = logic.state;
   const args: Record<string, string> = {};
   const from = coordinates(s.delivery, s.deliveryAddressList, logic.deliveryAddress);
   if (from) [args.strLat, args.strLon] = from;
   const to = coordinates(s.takeDelivery, s.takeDeliveryAddressList, logic.takeDeliveryAddress);
   if (to) [args.endLat, args.endLon] = to;
-  let reply: unknown;
-  try {
-    reply = await logic.nativeChannel.invokeMethod('Distance', args as never);
-  } catch (error) {
-    Toast.showTip(error instanceof Error ? error.message : text(error));
-    return null;
-  }
+  const reply = await logic.nativeChannel.invokeMethod('Distance', args as never);
   const metres = text(reply).trim();
   if (metres === '' || metres === '0' || metres === '0.0') return '';
   if (!/^-?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(metres)) return '';
   return doubleText(Number(metres) / 1000);
+}
+
+/** The distance, or null when the host call failed (loading shows no message). */
+export async function setResultParams(logic: PushLogic): Promise<string | null> {
+  try {
+    return await distanceBetween(logic);
+  } catch {
+    return null;
+  }
 }
 
 /** Stores the chosen id, then the distance of the newest choice only. */
@@ -92,8 +95,14 @@ async function choose(logic: PushLogic, isShipper: boolean, id: string): Promise
   if (isShipper) logic.state.delivery = id;
   else logic.state.takeDelivery = id;
   const ticket = logic.distanceTurn.next();
-  const distance = await logic.setResultParams();
-  if (distance === null) return;
+  let distance: string;
+  try {
+    distance = await distanceBetween(logic);
+  } catch (error) {
+    // The user chose the address: a distance that could not be had is said, the old one stays.
+    if (logic.distanceTurn.isLatest(ticket)) Toast.showTip(error instanceof Error ? error.message : text(error));
+    return;
+  }
   if (!logic.distanceTurn.isLatest(ticket)) return;
   logic.state.distance = distance;
   void logic.checkPlatformRestre();

@@ -175,6 +175,19 @@ describe('addresses and distance', () => {
     ]);
   });
 
+  it('a failed host call keeps the old distance: said on a choice, silent while loading', async () => {
+    const logic = await formOf();
+    await logic.getDeliveryAddress();
+    logic.state.distance = '9';
+    t.host.setReply('Distance', () => {
+      throw new Error('距离服务不可用');
+    });
+    await logic.setGoodsData({ transitTime: '1' }, true);
+    expect([t.tips, logic.state.distance]).toEqual([[], '9']);
+    await logic.setDelivery(Addresses.taiyuan);
+    expect([t.tips, logic.state.delivery, logic.state.distance]).toEqual([['距离服务不可用'], Addresses.taiyuan, '9']);
+  });
+
   it('an older pair’s distance never overwrites a newer one', async () => {
     const logic = await formOf();
     await Promise.all([logic.getDeliveryAddress(), logic.getReceiveAddress()]);

@@ -120,8 +120,10 @@ export async function setGoodsData(logic: PushLogic, record: Row | null | undefi
 
   // Distance: the record holds metres, the form kilometres.
   if (!has(record, 'distance')) {
+    // A choice made meanwhile has the newer distance.
+    const ticket = logic.distanceTurn.next();
     const distance = await logic.setResultParams();
-    if (distance) s.distance = distance;
+    if (distance && logic.distanceTurn.isLatest(ticket)) s.distance = distance;
   } else {
     const metres = Number(record.distance);
     if (valueString(record.distance).trim() !== '' && Number.isFinite(metres)) s.distance = doubleText(metres / 1000);
