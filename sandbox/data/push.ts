@@ -3,7 +3,7 @@
 // publish checks read (general for 上海恒通物流, earthwork for 河南中原大宗商品物流, and a company whose
 // only label is for a transport type the app cannot publish).
 import { nextId, table } from '../lib/store';
-import { extendWorld, SourceStatus, TEST_COMPANY, type Enum } from './world';
+import { extendWorld, LabelType, SourceStatus, TEST_COMPANY, TransportType, type Enum } from './world';
 
 const e = (value: number, description: string): Enum => ({ value, description });
 
@@ -198,8 +198,8 @@ export const receiverBook = table('pushReceivers', (): AddressBookRow[] => [
 
 export const SourceIds = {
   publishing: '1797000000000000101',
-  draft: '1797000000000000104',
-  closed: '1797000000000000105',
+  draft: '1797000000000000113',
+  closed: '1797000000000000114',
   closedAgain: '1797000000000000109',
   bidding: '1797000000000000110',
   container: '1797000000000000111',
@@ -273,7 +273,7 @@ function sourceRecord(id: string, status: Enum, over: Record<string, unknown>): 
   };
 }
 
-export const formSources = table('pushFormSources', () => ({
+const seedFormSources = () => ({
   publishing: sourceRecord(SourceIds.publishing, SourceStatus.publishing, {
     channel: 1,
     goodsSourceAssignList: designated(),
@@ -308,7 +308,41 @@ export const formSources = table('pushFormSources', () => ({
     takeOrderQuantity: '3',
   }),
   shipperGone: sourceRecord(SourceIds.shipperGone, SourceStatus.draft, { contactId: '1806000000000000099', contactAddressName: '已删除的发货地' }),
-}));
+});
+
+/** The sources as the publish form receives them (the source list hands them over as "data"). */
+export const formSources = table('pushFormSources', seedFormSources);
+
+// The publishing one is the world's first source; the others join the world's list as well.
+extendWorld((w) => {
+  const statusOf = (text: unknown) => Object.values(SourceStatus).find((st) => st.description === text) ?? SourceStatus.draft;
+  for (const r of Object.values(seedFormSources())) {
+    const id = String(r.id);
+    if (w.cargoSources.some((c) => c.goodsSourceId === id)) continue;
+    const [from, to] = [r.contactProvinceCityCounty, r.receiverProvinceCityCounty] as string[][];
+    w.cargoSources.push({
+      goodsSourceId: id,
+      goodsSourceCode: `HY2026121${id.slice(-4)}`,
+      orgId: TEST_COMPANY,
+      status: statusOf(r.status),
+      goodsName: String(r.goodsName),
+      startProvince: from[0],
+      startCity: from[1],
+      startCounty: from[2],
+      endProvince: to[0],
+      endCity: to[1],
+      endCounty: to[2],
+      totalWeight: String(r.unitNum),
+      remainWeight: String(r.unitNum),
+      cost: String(r.cost),
+      costUnit: ({ 3: '元/车', 5: '元/个' } as Record<string, string>)[String(r.costUnit)] ?? '元/吨',
+      industryLabelType: LabelType.coal,
+      transportType: TransportType.road,
+      validTime: String(r.validTime),
+      updateTime: '2026-12-20 09:00:00',
+    });
+  }
+});
 
 export interface RangeRow {
   goodSourceId: string;
