@@ -3,7 +3,7 @@
 // publish checks read (general for 上海恒通物流, earthwork for 河南中原大宗商品物流, and a company whose
 // only label is for a transport type the app cannot publish).
 import { nextId, table } from '../lib/store';
-import { extendWorld, TEST_COMPANY, type Enum } from './world';
+import { extendWorld, LabelType, SourceStatus, TEST_COMPANY, TransportType, type Enum } from './world';
 
 const e = (value: number, description: string): Enum => ({ value, description });
 
@@ -151,3 +151,221 @@ export function addGoodsName(name: string, goodsTypeId: string, orgId: string): 
   list.push(entry);
   return entry;
 }
+
+// ---- Address books, cargo sources of the form, their ranges, and what the senders received ----
+
+export interface AddressBookRow {
+  id: string;
+  addrName: string;
+  contactName?: string;
+  contactMobile?: string;
+  receiverName?: string;
+  receiverMobile?: string;
+  province: string;
+  city: string;
+  county: string;
+  street: string;
+  addr: string;
+  lat: string;
+  lng?: string;
+  areaId: string;
+  orgId: string;
+}
+
+export const Addresses = {
+  taiyuan: '1806000000000000001',
+  ordos: '1806000000000000002',
+  tianjin: '1806000000000000011',
+  tangshan: '1806000000000000012',
+  /** Its receiver row has no "lng". */
+  tangshanNoLng: '1806000000000000013',
+  zhengzhou: '1806000000000000021',
+  luoyang: '1806000000000000031',
+} as const;
+
+export const shipperBook = table('pushShippers', (): AddressBookRow[] => [
+  { id: Addresses.taiyuan, addrName: '太原小店煤场', contactName: '王建军', contactMobile: '13934510021', province: '山西省', city: '太原市', county: '小店区', street: '北格镇', addr: '煤化工园区8号', lat: '37.7363', lng: '112.5650', areaId: '140105', orgId: TEST_COMPANY },
+  { id: Addresses.ordos, addrName: '鄂尔多斯东胜矿区', contactName: '白海军', contactMobile: '15947710022', province: '内蒙古自治区', city: '鄂尔多斯市', county: '东胜区', street: '罕台镇', addr: '装车站2号', lat: '39.8153', lng: '109.9632', areaId: '150602', orgId: TEST_COMPANY },
+  { id: Addresses.zhengzhou, addrName: '郑州中牟砂场', contactName: '马晓东', contactMobile: '13703710010', province: '河南省', city: '郑州市', county: '中牟县', street: '官渡镇', addr: '砂石料场', lat: '34.7189', lng: '113.9763', areaId: '410122', orgId: EARTHWORK_COMPANY },
+]);
+
+export const receiverBook = table('pushReceivers', (): AddressBookRow[] => [
+  { id: Addresses.tianjin, addrName: '天津港散货码头', receiverName: '刘洋', receiverMobile: '13820010031', province: '天津市', city: '天津市', county: '滨海新区', street: '新港街道', addr: '散货物流中心', lat: '38.9860', lng: '117.7420', areaId: '120116', orgId: TEST_COMPANY },
+  { id: Addresses.tangshan, addrName: '唐山曹妃甸钢厂', receiverName: '张丽', receiverMobile: '13931510032', province: '河北省', city: '唐山市', county: '曹妃甸区', street: '钢铁园区', addr: '1号门', lat: '39.2731', lng: '118.4603', areaId: '130209', orgId: TEST_COMPANY },
+  { id: Addresses.tangshanNoLng, addrName: '唐山丰南仓库', receiverName: '赵刚', receiverMobile: '13931510033', province: '河北省', city: '唐山市', county: '丰南区', street: '黄各庄镇', addr: '物流园3号库', lat: '39.5761', areaId: '130207', orgId: TEST_COMPANY },
+  { id: Addresses.luoyang, addrName: '洛阳工地', receiverName: '马晓东', receiverMobile: '13703710010', province: '河南省', city: '洛阳市', county: '洛龙区', street: '开元大道', addr: '地铁3号线工地', lat: '34.6197', lng: '112.4540', areaId: '410311', orgId: EARTHWORK_COMPANY },
+]);
+
+export const SourceIds = {
+  publishing: '1797000000000000101',
+  draft: '1797000000000000113',
+  closed: '1797000000000000114',
+  closedAgain: '1797000000000000109',
+  bidding: '1797000000000000110',
+  container: '1797000000000000111',
+  /** Its shipper is no longer in the address book. */
+  shipperGone: '1797000000000000112',
+} as const;
+
+/** The designated carriers of the publishing source: a driver and a motorcade leader. */
+const designated = () => [
+  { assignId: '1790264539857551367', assignName: '孙师傅', assignMobile: '15135210007', type: 1, brokerType: '1', createTime: '2026-12-20 09:00:00' },
+  { assignId: '1795000000000000001', assignName: '刘长江', assignMobile: '13735310005', type: 2, brokerType: '2', createTime: '2026-12-20 09:00:00' },
+];
+
+function sourceRecord(id: string, status: Enum, over: Record<string, unknown>): Record<string, unknown> {
+  return {
+    id,
+    status: status.description,
+    goodsName: '动力煤',
+    goodsId: '1803000000000000001',
+    goodsTypeId: GoodsTypes.coal.id,
+    goodsTypeName: GoodsTypes.coal.content,
+    unit: 0,
+    unitNum: '3000',
+    acceptRequirement: 1,
+    confirmCarrier: 0,
+    channel: 0,
+    goodsSourceMode: e(1, '抢单'),
+    ration: e(1, '不定量'),
+    settleTimeBasic: e(1, '抢单时间'),
+    repeatOrder: e(0, '不允许'),
+    limitSwitches: e(1, '开启'),
+    contactId: Addresses.ordos,
+    contactAddressName: '鄂尔多斯东胜矿区',
+    contactName: '白海军',
+    contactMobile: '15947710022',
+    contactAddress: '内蒙古自治区鄂尔多斯市东胜区罕台镇装车站2号',
+    contactProvinceCityCounty: ['内蒙古自治区', '鄂尔多斯市', '东胜区'],
+    contactStreet: '罕台镇',
+    contactAddr: '装车站2号',
+    contactLat: '39.8153',
+    contactLng: '109.9632',
+    contactAreaId: '150602',
+    receiverId: Addresses.tangshan,
+    receiverAddressName: '唐山曹妃甸钢厂',
+    receiverName: '张丽',
+    receiverMobile: '13931510032',
+    receiverAddress: '河北省唐山市曹妃甸区钢铁园区1号门',
+    receiverProvinceCityCounty: ['河北省', '唐山市', '曹妃甸区'],
+    receiverStreet: '钢铁园区',
+    receiverAddr: '1号门',
+    receiverLat: '39.2731',
+    receiverLng: '118.4603',
+    receiverAreaId: '130209',
+    cost: '186.5',
+    costUnit: 1,
+    settleAccountsWay: 1,
+    settleAccountBasis: 0,
+    distance: 612345,
+    earliestLoadTime: '2026-12-27 08:00:00',
+    validTime: '2027-01-10 18:00:00',
+    transitTime: '2',
+    carType: '3',
+    carLength: ['13', '17.5'],
+    loadRequirement: 0,
+    unloadRequirement: 1,
+    remark: '',
+    insuredPriceFlag: e(1, '否'),
+    betterType: e(1, '普通'),
+    prepaid: e(2, '否'),
+    ...over,
+  };
+}
+
+const seedFormSources = () => ({
+  publishing: sourceRecord(SourceIds.publishing, SourceStatus.publishing, {
+    channel: 1,
+    goodsSourceAssignList: designated(),
+    dispatcherName: '周调度',
+    dispatcherTel: '13800000001',
+  }),
+  draft: sourceRecord(SourceIds.draft, SourceStatus.draft, { goodsName: '螺纹钢', goodsId: '1803000000000000003', goodsTypeId: GoodsTypes.steel.id, goodsTypeName: GoodsTypes.steel.content }),
+  closed: sourceRecord(SourceIds.closed, SourceStatus.closed, { validTime: '2026-12-10 18:00:00' }),
+  closedAgain: sourceRecord(SourceIds.closedAgain, SourceStatus.closed, { carLength: ['4.2', '其他'], otherCarLength: '15', loadRequirement: '1' }),
+  bidding: sourceRecord(SourceIds.bidding, SourceStatus.publishing, {
+    goodsName: '标准箱',
+    goodsId: '1803000000000000005',
+    goodsTypeId: GoodsTypes.container.id,
+    goodsTypeName: GoodsTypes.container.content,
+    unit: 2,
+    unitNum: '40',
+    costUnit: 5,
+    cost: '',
+    isPriced: 1,
+    goodsSourceMode: e(2, '竞价'),
+    bidRuleDto: { bidderTypeRequirement: e(2, '车队长'), minBidAmount: '12.00', maxBidPrice: '', bidStartTime: '2026-12-20 08:00:00', bidEndTime: '2026-12-26 20:00:00' },
+  }),
+  container: sourceRecord(SourceIds.container, SourceStatus.publishing, {
+    goodsName: '标准箱',
+    goodsId: '1803000000000000005',
+    goodsTypeId: GoodsTypes.container.id,
+    goodsTypeName: GoodsTypes.container.content,
+    unit: 3,
+    unitNum: '10',
+    costUnit: 3,
+    ration: e(2, '定量'),
+    takeOrderQuantity: '3',
+  }),
+  shipperGone: sourceRecord(SourceIds.shipperGone, SourceStatus.draft, { contactId: '1806000000000000099', contactAddressName: '已删除的发货地' }),
+});
+
+/** The sources as the publish form receives them (the source list hands them over as "data"). */
+export const formSources = table('pushFormSources', seedFormSources);
+
+// The publishing one is the world's first source; the others join the world's list as well.
+extendWorld((w) => {
+  const statusOf = (text: unknown) => Object.values(SourceStatus).find((st) => st.description === text) ?? SourceStatus.draft;
+  for (const r of Object.values(seedFormSources())) {
+    const id = String(r.id);
+    if (w.cargoSources.some((c) => c.goodsSourceId === id)) continue;
+    const [from, to] = [r.contactProvinceCityCounty, r.receiverProvinceCityCounty] as string[][];
+    w.cargoSources.push({
+      goodsSourceId: id,
+      goodsSourceCode: `HY2026121${id.slice(-4)}`,
+      orgId: TEST_COMPANY,
+      status: statusOf(r.status),
+      goodsName: String(r.goodsName),
+      startProvince: from[0],
+      startCity: from[1],
+      startCounty: from[2],
+      endProvince: to[0],
+      endCity: to[1],
+      endCounty: to[2],
+      totalWeight: String(r.unitNum),
+      remainWeight: String(r.unitNum),
+      cost: String(r.cost),
+      costUnit: ({ 3: '元/车', 5: '元/个' } as Record<string, string>)[String(r.costUnit)] ?? '元/吨',
+      industryLabelType: LabelType.coal,
+      transportType: TransportType.road,
+      validTime: String(r.validTime),
+      updateTime: '2026-12-20 09:00:00',
+    });
+  }
+});
+
+export interface RangeRow {
+  goodSourceId: string;
+  row: Record<string, unknown>;
+}
+
+export const freightRanges = table('pushFreightRanges', (): RangeRow[] => [
+  { goodSourceId: SourceIds.publishing, row: { id: '1807000000000000001', effectedTime: '2026-12-20 00:00:00', expiredTime: '2026-12-31 23:59:59', freightRate: '186.5' } },
+  { goodSourceId: SourceIds.publishing, row: { id: '1807000000000000002', effectedTime: '2027-01-01 00:00:00', expiredTime: '2027-01-31 23:59:59', freightRate: '192' } },
+]);
+
+export const feeRuleRanges = table('pushFeeRuleRanges', (): RangeRow[] => [
+  { goodSourceId: SourceIds.publishing, row: { id: '1808000000000000001', feeRuleEffectedTime: '2026-12-20 00:00:00', feeRuleExpiredTime: '2026-12-31 23:59:59', feeRuleInfoName: '煤炭固定货损2吨', feeRuleId: '1804000000000000001' } },
+  { goodSourceId: SourceIds.publishing, row: { id: '1808000000000000002', feeRuleEffectedTime: '2027-01-01 00:00:00', feeRuleExpiredTime: '2027-01-31 23:59:59', feeRuleInfoName: '煤炭涨吨扣费', feeRuleId: '1804000000000000002' } },
+]);
+
+/** What a sender received, as the platform would keep it. */
+export interface ReceivedSource {
+  id: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+  orgId: string;
+}
+
+export const receivedSources = table('pushReceived', (): ReceivedSource[] => []);

@@ -1,8 +1,23 @@
 // The publish form's endpoints: catalogues, settings and the publish pre-check.
 import { userById } from '../data/world';
-import { addGoodsName, companySettings, feeRule, feeRules, goodsCatalogue, sourceCodes } from '../data/push';
+import {
+  addGoodsName,
+  companySettings,
+  feeRule,
+  feeRuleRanges,
+  feeRules,
+  formSources,
+  freightRanges,
+  goodsCatalogue,
+  receivedSources,
+  receiverBook,
+  shipperBook,
+  sourceCodes,
+  type RangeRow,
+} from '../data/push';
 import { api } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
+import { queryOf } from '../lib/control';
 import { nextId } from '../lib/store';
 
 const orgOf = (userId: string) => userById(userId)?.orgId ?? '';
@@ -67,6 +82,63 @@ export const handlers = [
     return ok(insured ? [{ companyOrgId: org, goodsTypeId: String(params.goodsTypeId), insureCompany: '中国人民财产保险股份有限公司' }] : []);
   }),
 
+  api.get('goods/goodssource/contact/web/contact/', ({ params, userId }) =>
+    ok(paged(shipperBook().filter((r) => r.orgId === orgOf(userId)).map(strip), num(params.current, 1), num(params.pageSize, 10))),
+  ),
+
+  api.get('goods/goodssource/receiver/web/receiver/', ({ params, userId }) =>
+    ok(paged(receiverBook().filter((r) => r.orgId === orgOf(userId)).map(strip), num(params.current, 1), num(params.pageSize, 10))),
+  ),
+
+  api.get('goods/goodssource/goodssource/web/selectUnitCostInfoConfigPage', ({ params, userId }) => ranges(freightRanges(), params, userId)),
+  api.get('goods/goodssource/goodssource/web/selectFeeRuleInfoConfigPage', ({ params, userId }) => ranges(feeRuleRanges(), params, userId)),
+
+  api.put('goods/goodssource/goodssource/web/goodssource/publish', (ctx) => receive(ctx, 'publish')),
+  api.put('goods/goodssource/goodssource/web/goodssource', (ctx) => receive(ctx, 'save')),
+  api.post('goods/goodssource/goodssource/web/goodssource', (ctx) => receive(ctx, 'edit')),
+  api.post('goods/goodssource/goodssource/web/goodssource/modifyPublishingGoodsSource', (ctx) => receive(ctx, 'edit')),
+  api.post('goods/goodssource/goodssource/web/goodssource/takeon', (ctx) => receive(ctx, 'edit')),
+
   // Refusals come from the fail control.
   api.get('goods/goodssource/goodssource/web/goodssource/check-send-goods', () => ok(null)),
 ];
+
+/** A source's ranges: only the company's own sources have any. */
+function ranges(rows: RangeRow[], params: Record<string, unknown>, userId: string) {
+  const id = String(params.goodSourceId ?? '');
+  if (!id) return fail('02003001', '货源id不能为空');
+  const own = Object.values(formSources()).some((s) => s.id === id) && orgOf(userId) !== '';
+  const list = own ? rows.filter((r) => r.goodSourceId === id).map((r) => ({ ...r.row })) : [];
+  return ok(paged(list, num(params.current, 1), num(params.pageSize, 5)));
+}
+
+const REQUIRED = ['channel', 'unit', 'unitNum', 'contactAddrs', 'receiverAddrs', 'distance', 'earliestLoadTime', 'validTime', 'carLength', 'carType', 'goodsSourceMode'];
+
+/** The three senders: the source in the query, its lists as JSON, the bearer token laid over the signed headers. */
+async function receive({ request, userId }: { request: Request; userId: string }, kind: 'publish' | 'save' | 'edit') {
+  // The login itself was checked by api(); the senders lay their own bearer header.
+  if (!/^Bearer \S+$/.test(request.headers.get('authorization') ?? '')) return fail('01002003', '登录已过期，请重新登录');
+  if (request.headers.get('content-type') !== 'application/json;charset=UTF-8') return fail('02004001', '请求格式错误');
+  let body: Record<string, unknown>;
+  try {
+    body = JSON.parse(await request.clone().text()) as Record<string, unknown>;
+  } catch {
+    return fail('02004001', '请求格式错误');
+  }
+  const { query } = queryOf(new URL(request.url));
+  const missing = REQUIRED.find((k) => !(k in query));
+  if (missing) return fail('02004002', `缺少参数${missing}`);
+  const goods = Array.isArray(body.goodsList) ? body.goodsList : [];
+  if (goods.length !== 1) return fail('02004003', '货物信息不完整');
+  if (Number(query.distance) <= 500) return fail('02004004', '运距不能小于0.5公里');
+  const path = new URL(request.url).pathname.replace(/^\/+/, '');
+  let id: string;
+  if (kind === 'edit') {
+    id = query.id ?? '';
+    if (!Object.values(formSources()).some((s) => s.id === id)) return fail('02004005', '货源不存在');
+  } else {
+    id = nextId();
+  }
+  receivedSources().push({ id, path, query, body, orgId: orgOf(userId) });
+  return ok(id, kind === 'publish' ? '发布成功' : kind === 'save' ? '保存成功' : '修改成功');
+}

@@ -4,7 +4,20 @@ import { logInAs } from '@/test/session';
 import { http, HttpResponse } from 'msw';
 import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { PushType } from '../state/PushEnums';
-import { getFeeruleId, goodsSourceEditPath, MODIFY_PUBLISHING_PATH, putGoodssource, senderOptions, GOODS_SOURCE_PATH, TAKE_ON_PATH } from './request';
+import { HttpUtils } from '@/http/HttpUtils';
+import { receivedSources } from '../../../../sandbox/data/push';
+import {
+  getFeeruleId,
+  goodsSourceEditPath,
+  MODIFY_PUBLISHING_PATH,
+  postGoodssource,
+  PUBLISH_PATH,
+  putGoodssource,
+  putPublishGoods,
+  senderOptions,
+  GOODS_SOURCE_PATH,
+  TAKE_ON_PATH,
+} from './request';
 
 withSandbox();
 
@@ -52,4 +65,26 @@ it('a fee rule without an id is refused before it is asked for', async () => {
   await logInAs('13800138000');
   expect((await getFeeruleId('')).code).toBe('LOCAL_MISSING_ID');
   expect((await getFeeruleId('1804000000000000001')).data).toMatchObject({ ruleTemplateName: '煤炭固定货损2吨' });
+});
+
+describe('the sandbox senders check what they get', () => {
+  const query = { channel: 0, unit: '0', unitNum: '30', contactAddrs: 'a', receiverAddrs: 'b', distance: '12500.0', earliestLoadTime: 't', validTime: 't', carLength: '13', carType: '3', goodsSourceMode: 1 };
+  const body = JSON.stringify({ goodsList: [{ name: '动力煤' }] });
+
+  it.each([
+    ['a form body', () => HttpUtils.put(PUBLISH_PATH, query, { data: body }), '02004001'],
+    ['a query without its distance', () => putPublishGoods({ ...query, distance: undefined }, body), '02004002'],
+    ['a body that is not JSON', () => putPublishGoods(query, 'goodsList='), '02004001'],
+    ['an edit of a source that does not exist', () => postGoodssource({ ...query, id: '1' }, body, PushType.editALL, '', 'edit'), '02004005'],
+  ])('refuse %s', async (_what, send, code) => {
+    await logInAs('13800138000');
+    expect((await send()).code).toBe(code);
+  });
+
+  it('keep a well-formed source and answer its id', async () => {
+    await logInAs('13800138000');
+    const reply = await putPublishGoods(query, body);
+    expect(reply.code).toBe('00000000');
+    expect(receivedSources()).toMatchObject([{ id: reply.data, path: PUBLISH_PATH, query: { unitNum: '30' }, body: { goodsList: [{ name: '动力煤' }] } }]);
+  });
 });

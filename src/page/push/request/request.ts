@@ -95,8 +95,12 @@ export async function senderOptions(body: string) {
   return {
     data: body,
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json;charset=UTF-8' },
+    privateNames: SENDER_PRIVATE_NAMES,
   };
 }
+
+// People's names and phones of a source travel in the query; the debug line masks them.
+const SENDER_PRIVATE_NAMES = ['contactName', 'contactMobile', 'receiverName', 'receiverMobile', 'insurerPhone', 'dispatcherName', 'dispatcherTel', 'customerName'] as const;
 
 /** Publishes a new source. */
 export async function putPublishGoods(query: Params, body: string): Promise<Envelope<unknown>> {
@@ -118,4 +122,19 @@ export function goodsSourceEditPath(pushType?: PushType | null, status?: unknown
 /** Edits, or re-opens, an existing source. */
 export async function postGoodssource(query: Params, body: string, pushType?: PushType | null, status?: unknown, routeType?: unknown): Promise<Envelope<unknown>> {
   return HttpUtils.post(goodsSourceEditPath(pushType, status, routeType), query, await senderOptions(body));
+}
+
+export const UNIT_COST_RANGE_PATH = 'goods/goodssource/goodssource/web/selectUnitCostInfoConfigPage';
+export const FEE_RULE_RANGE_PATH = 'goods/goodssource/goodssource/web/selectFeeRuleInfoConfigPage';
+
+const rangeQuery = (goodSourceId: string) => ({ pageSize: 5, current: 1, goodSourceId, queryScope: 1 });
+
+/** The freight-rate ranges stored for a source. */
+export function getUnitCostRanges(goodSourceId: string): Promise<Envelope<Page>> {
+  return HttpUtils.get<Page>(UNIT_COST_RANGE_PATH, rangeQuery(goodSourceId));
+}
+
+/** The fee-rule ranges stored for a source. */
+export function getFeeRuleRanges(goodSourceId: string): Promise<Envelope<Page>> {
+  return HttpUtils.get<Page>(FEE_RULE_RANGE_PATH, rangeQuery(goodSourceId));
 }

@@ -4,10 +4,13 @@ import { RefreshController } from '@/component/refresh/RefreshController';
 import { Controller, Controllers } from '@/framework';
 import { NativeChannel } from '@/native/NativeChannel';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
+import * as addresses from './addresses';
 import * as catalogues from './catalogues';
+import * as channels from './channels';
 import * as fields from './fieldOperations';
 import * as goods from './goodsChoices';
 import { Latest } from './Latest';
+import * as loading from './loading';
 import {
   PushType,
   type BidderType,
@@ -22,6 +25,8 @@ import {
   type WhyFarther,
 } from './PushEnums';
 import { PushState, type AddressMap, type Row } from './PushState';
+import * as ranges from './ranges';
+import * as submission from './submission';
 import * as suggestions from './suggestions';
 import * as times from './timeOperations';
 
@@ -109,6 +114,11 @@ export class PushLogic extends Controller {
   readonly limitTurn = new Latest();
   readonly insuranceTurn = new Latest();
   readonly saveGoodsNameAction = new Action();
+  readonly shipperBookTurn = new Latest();
+  readonly receiverBookTurn = new Latest();
+  readonly distanceTurn = new Latest();
+  /** The send of the form: in flight from the request until its reply. */
+  readonly sendAction = new Action();
 
   get globalLogic(): GlobalLogic {
     return Controllers.tryFind(GlobalLogic) ?? Controllers.put(new GlobalLogic(), { permanent: true });
@@ -298,8 +308,92 @@ export class PushLogic extends Controller {
   setConfimText(): string {
     return goods.setConfimText(this);
   }
+
+  // Loading a source or template.
+  setGoodsData(record: Row | null | undefined, isTemplate: boolean): Promise<void> {
+    return loading.setGoodsData(this, record, isTemplate);
+  }
+  upDataTemplate(template: Row | null | undefined): void {
+    loading.upDataTemplate(this, template);
+  }
+  valueString(v: unknown): string {
+    return loading.valueString(v);
+  }
+
+  // Release channels and carriers.
+  setChannelOptions(fromData: boolean, channelCode: number, wasSelected: boolean): void {
+    channels.setChannelOptions(this, fromData, channelCode, wasSelected);
+  }
+  releaseChannelClick(title: string): Promise<void> {
+    return channels.releaseChannelClick(this, title);
+  }
+  getContractAddress(): string[] {
+    return channels.getContractAddress(this);
+  }
+  getMudediAddress(): string[] {
+    return channels.getMudediAddress(this);
+  }
+  setRecommend_Designat(result: unknown): void {
+    channels.setRecommend_Designat(this, result);
+  }
+  upRecommendDriver(list: Row[]): void {
+    channels.upRecommendDriver(this, list);
+  }
+
+  // Addresses and distance.
+  getDeliveryAddress(): Promise<void> {
+    return addresses.getDeliveryAddress(this);
+  }
+  getReceiveAddress(): Promise<void> {
+    return addresses.getReceiveAddress(this);
+  }
+  setDelivery(id: string): Promise<void> {
+    return addresses.setDelivery(this, id);
+  }
+  setTakeDelivery(id: string): Promise<void> {
+    return addresses.setTakeDelivery(this, id);
+  }
+  setResultParams(): Promise<string | null> {
+    return addresses.setResultParams(this);
+  }
   /** The platform restriction of the carrier lists, tested again after a vehicle or address change. */
-  checkPlatformRestre(): void {}
+  checkPlatformRestre(): Promise<void> {
+    return addresses.checkPlatformRestre(this);
+  }
+
+  // Ranges.
+  pushRangePrice(): Promise<void> {
+    return ranges.pushRangePrice(this);
+  }
+  pushFeeRuleRange(): Promise<void> {
+    return ranges.pushFeeRuleRange(this);
+  }
+  upDataTimeData(result: Row): void {
+    ranges.upDataTimeData(this, result);
+  }
+  updateFeeRule(result: Row): void {
+    ranges.updateFeeRule(this, result);
+  }
+  getEffectiveList(id: string): Promise<void> {
+    return ranges.getEffectiveList(this, id);
+  }
+  getEffectiveFeeRule(id: string): Promise<void> {
+    return ranges.getEffectiveFeeRule(this, id);
+  }
+
+  // Checking and sending.
+  saveGoods(isSave: boolean): Promise<void> {
+    return submission.saveGoods(this, isSave);
+  }
+  checkCorrect(): boolean {
+    return submission.checkCorrect(this);
+  }
+  _checkBiddingParam(): boolean {
+    return submission._checkBiddingParam(this);
+  }
+  refreshSourceManagerList(): void {
+    submission.refreshSourceManagerList();
+  }
 
   // Catalogues and configuration.
   getGoodsLists(): Promise<void> {

@@ -41,7 +41,7 @@ export function setConfirmCar(logic: PushLogic, lengths: string[], otherLength: 
   s.selectedCarLengths = [...lengths];
   s.otherCarLength = otherLength;
   s.carLength = otherLength !== '' ? [...lengths, otherLength] : [...lengths];
-  logic.checkPlatformRestre();
+  void logic.checkPlatformRestre();
   logic.update();
 }
 

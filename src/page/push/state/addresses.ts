@@ -1,0 +1,136 @@
+// The shipper and receiver address books, the chosen side of each, the distance between them from the
+// host layer, and the platform restriction of the recommended carriers.
+import { Toast } from '@/component/Toast';
+import { isSuccess } from '@/http/RequestBaseModel';
+import { getAddressMessage } from '../request/request';
+import type { PushLogic } from './PushLogic';
+import type { AddressMap, Row } from './PushState';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** One address-book row as the form keeps it; the books differ only in their contact keys. */
+export function addressOf(row: Row, isShipper: boolean): AddressMap {
+  const keep = (k: string) => (row[k] === undefined ? undefined : row[k]) as string;
+  return {
+    id: keep('id'),
+    title: text(row.addrName),
+    name: text(isShipper ? row.contactName : row.receiverName),
+    phone: text(isShipper ? row.contactMobile : row.receiverMobile),
+    address: ['province', 'city', 'county', 'street', 'addr'].map((k) => text(row[k])).join(''),
+    province: keep('province'),
+    city: keep('city'),
+    county: keep('county'),
+    street: keep('street'),
+    addr: keep('addr'),
+    lat: keep('lat'),
+    lng: keep('lng'),
+    areaId: keep('areaId'),
+  };
+}
+
+async function loadBook(logic: PushLogic, isShipper: boolean): Promise<void> {
+  const turn = isShipper ? logic.shipperBookTurn : logic.receiverBookTurn;
+  const ticket = turn.next();
+  const sending = getAddressMessage(isShipper);
+  // The picker filter is taken from what is known now, without waiting for the book.
+  if (!isShipper) void logic.releaseChannelClick('初始化');
+  let reply: Awaited<typeof sending> | null = null;
+  try {
+    reply = await sending;
+  } catch {
+    reply = null;
+  }
+  if (turn.isLatest(ticket) && isSuccess(reply)) {
+    const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
+    const list = rows.filter((r): r is Row => r !== null && typeof r === 'object').map((r) => addressOf(r, isShipper));
+    if (isShipper) logic.state.deliveryAddressList = list;
+    else logic.state.takeDeliveryAddressList = list;
+  }
+  logic.update();
+}
+
+export const getDeliveryAddress = (logic: PushLogic) => loadBook(logic, true);
+export const getReceiveAddress = (logic: PushLogic) => loadBook(logic, false);
+
+/** The decimal text of a double that reads back the same, always with a point: 1 → "1.0". */
+export function doubleText(n: number): string {
+  const t = String(n);
+  return /[.e]/.test(t) ? t : `${t}.0`;
+}
+
+function coordinates(id: string, book: AddressMap[], loaded: Partial<AddressMap>): [string, string] | null {
+  if (id !== '') {
+    const row = book.find((r) => text(r.id) === id);
+    return row ? [text(row.lat), text(row.lng)] : null;
+  }
+  return [text(loaded.lat), text(loaded.lng)];
+}
+
+/** Kilometres between the two chosen sides, '' when none is known; throws when the host call fails. */
+async function distanceBetween(logic: PushLogic): Promise<string> {
+  const s = logic.state;
+  const args: Record<string, string> = {};
+  const from = coordinates(s.delivery, s.deliveryAddressList, logic.deliveryAddress);
+  if (from) [args.strLat, args.strLon] = from;
+  const to = coordinates(s.takeDelivery, s.takeDeliveryAddressList, logic.takeDeliveryAddress);
+  if (to) [args.endLat, args.endLon] = to;
+  const reply = await logic.nativeChannel.invokeMethod('Distance', args as never);
+  const metres = text(reply).trim();
+  if (metres === '' || metres === '0' || metres === '0.0') return '';
+  if (!/^-?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(metres)) return '';
+  return doubleText(Number(metres) / 1000);
+}
+
+/** The distance, or null when the host call failed (loading shows no message). */
+export async function setResultParams(logic: PushLogic): Promise<string | null> {
+  try {
+    return await distanceBetween(logic);
+  } catch {
+    return null;
+  }
+}
+
+/** Stores the chosen id, then the distance of the newest choice only. */
+async function choose(logic: PushLogic, isShipper: boolean, id: string): Promise<void> {
+  if (isShipper) logic.state.delivery = id;
+  else logic.state.takeDelivery = id;
+  const ticket = logic.distanceTurn.next();
+  let distance: string;
+  try {
+    distance = await distanceBetween(logic);
+  } catch (error) {
+    // The user chose the address: a distance that could not be had is said, the old one stays.
+    if (logic.distanceTurn.isLatest(ticket)) Toast.showTip(error instanceof Error ? error.message : text(error));
+    return;
+  }
+  if (!logic.distanceTurn.isLatest(ticket)) return;
+  logic.state.distance = distance;
+  void logic.checkPlatformRestre();
+  logic.update();
+}
+
+export const setDelivery = (logic: PushLogic, id: string) => choose(logic, true, id);
+export const setTakeDelivery = (logic: PushLogic, id: string) => choose(logic, false, id);
+
+export async function checkPlatformRestre(logic: PushLogic): Promise<void> {
+  if (logic.selectorRecommendList.length === 0) return;
+  const s = logic.state;
+  const f = logic.screenParam;
+  const a = logic.getContractAddress();
+  const b = logic.getMudediAddress();
+  let drop = false;
+  const startProvince = text(f.startProvince);
+  const startCity = text(f.startCitity);
+  if (a.length > 0 && startProvince !== '' && startCity !== '' && (a[0] !== startProvince || a[1] !== startCity)) drop = true;
+  const endProvince = text(f.endProvince);
+  const endCity = text(f.endCitity);
+  if (b.length > 0 && endProvince !== '' && endCity !== '' && (b[0] !== endProvince || b[1] !== endCity)) drop = true;
+  const carType = text(f.carType);
+  if (s.carType !== '' && carType !== '' && s.carType !== '0' && s.carType !== carType) drop = true;
+  // The filter's lengths came from carLength, a typed other length included: compare like with like.
+  const filterLengths = Array.isArray(f.carLength) ? f.carLength.map(text) : [];
+  if (s.carLength.length > 0 && filterLengths.length > 0) {
+    if (filterLengths.length > s.carLength.length || filterLengths.some((l) => !s.carLength.includes(l))) drop = true;
+  }
+  if (drop) logic.upRecommendDriver([]);
+}

@@ -1,0 +1,233 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Nav } from '@/framework';
+import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/nativeHost';
+import { control } from '../../../../sandbox/lib/control';
+import { Addresses, PushAccounts } from '../../../../sandbox/data/push';
+import { PUBLISH_PATH } from '../request/request';
+import { SourceMode, Unit, option } from './PushEnums';
+import type { PushLogic } from './PushLogic';
+import { callsTo, completeForm, formOf, setUpFormTests } from './testForm';
+
+withSandbox();
+const t = setUpFormTests();
+
+const selected = (logic: PushLogic) => logic.state.releaseChannels.map((r) => r.isSelected);
+const tap = (logic: PushLogic, code: 0 | 1 | 2) => {
+  const row = code === 0 ? 0 : code === 1 ? 2 : 1;
+  logic.setChannelOptions(false, code, logic.state.releaseChannels[row].isSelected);
+};
+
+describe('release channels', () => {
+  it('专项匹配货源 gives 1 (普通, 抢单), tapped again falls back to public 0; with 平台推荐 it is 3', async () => {
+    const logic = await formOf();
+    logic.state.goodsSourceMode = option('竞价', SourceMode.BIDDING_MODE);
+    logic.state.betterType = Unit.preference;
+    tap(logic, 1);
+    expect([logic.state.channel, selected(logic), logic.state.betterType, logic.state.goodsSourceMode.value]).toEqual([
+      1,
+      [false, false, true],
+      Unit.unPreference,
+      SourceMode.PRICING_MODE,
+    ]);
+    tap(logic, 1);
+    expect([logic.state.channel, selected(logic)]).toEqual([0, [true, false, false]]);
+    tap(logic, 1);
+    tap(logic, 2);
+    expect([logic.state.channel, selected(logic)]).toEqual([3, [false, true, true]]);
+    tap(logic, 1);
+    expect(logic.state.channel).toBe(2);
+    tap(logic, 0);
+    expect([logic.state.channel, selected(logic)]).toEqual([0, [true, false, false]]);
+  });
+
+  it.each([
+    [3, [false, true, true], 3],
+    [0, [true, false, false], 0],
+    [-1, [true, false, false], 0],
+  ])('loading channel %s selects %j', async (code, rows, channel) => {
+    const logic = await formOf();
+    logic.setChannelOptions(true, code, true);
+    expect([selected(logic), logic.state.channel]).toEqual([rows, channel]);
+  });
+
+  it('under earthwork hides public and never keeps channel 0, even when loaded', async () => {
+    const logic = await formOf(null, PushAccounts.earthwork);
+    logic.sourceMap.industryLabel = 1;
+    logic.setChannelOptions(true, 0, true);
+    expect([logic.state.releaseChannels[0].isShowLable, selected(logic), logic.state.channel]).toEqual([false, [false, false, true], 1]);
+    expect(t.tips).toEqual([]);
+    tap(logic, 0);
+    expect(t.tips).toEqual(['土方行业标签不能修改发布渠道']);
+    expect(logic.state.channel).toBe(1);
+    tap(logic, 1);
+    expect([selected(logic), logic.state.channel]).toEqual([[false, false, false], -1]);
+  });
+});
+
+const carrier = (assignId: string) => ({ assignId, assignName: `承运方${assignId}` });
+
+describe('carrier pickers', () => {
+  it('the same carriers back tick nothing; one more or another carrier ticks the row', async () => {
+    const logic = await formOf();
+    logic.templateList = [carrier('1'), carrier('2')];
+    logic.setRecommend_Designat({ templateList: [carrier('2'), carrier('1')] });
+    expect(logic.state.channel).toBe(0);
+    logic.setRecommend_Designat({ templateList: [carrier('1'), carrier('3')] });
+    expect([logic.state.channel, logic.state.releaseChannels[2].selectNum]).toEqual([1, 2]);
+    logic.setRecommend_Designat({ selectorRecommendList: [carrier('9')] });
+    expect([logic.state.channel, logic.selectorRecommendList]).toEqual([3, [{ ...carrier('9'), isSelected: true }]]);
+  });
+
+  it('a picker left without a choice changes nothing', async () => {
+    const logic = await formOf();
+    logic.templateList = [carrier('1')];
+    logic.setRecommend_Designat(undefined);
+    expect([logic.templateList, logic.state.channel]).toEqual([[carrier('1')], 0]);
+  });
+
+  it('opens the picker with the filter and takes its result', async () => {
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue({ templateList: [carrier('7')] });
+    const logic = await completeForm();
+    await logic.releaseChannelClick('专项匹配货源');
+    expect(open).toHaveBeenCalledWith('/DesignatedCarrier', {
+      screenParam: { carLength: ['13'], carType: '3', contractProvince: '山西省', contractCity: '太原市', receiveProvince: '天津市', receiveCity: '天津市' },
+      selectedList: { selectorRecommendList: [], templateList: [] },
+    });
+    expect(logic.screenParam).toMatchObject({ startCitity: '太原市', endCitity: '天津市', carType: '3' });
+    expect([logic.state.channel, logic.templateList]).toEqual([1, [carrier('7')]]);
+  });
+
+  it.each([
+    ['no receiver chosen', { takeDelivery: '' }, '请先完善出发地、目的地、车型和车长信息'],
+    ['a receiver gone from the book', { takeDelivery: '1806000000000000099' }, '收获信息已失效,请重新选择数据'],
+  ])('%s: tips and opens no picker', async (_what, change, tip) => {
+    const open = vi.spyOn(Nav, 'open');
+    const logic = await completeForm();
+    Object.assign(logic.state, change);
+    await logic.releaseChannelClick('平台推荐承运方货源');
+    expect([t.tips, open.mock.calls.length]).toEqual([[tip], 0]);
+  });
+
+  it('brokerType "1"/"2" go out as type 3/4 without createTime; channel 3 sends both lists', async () => {
+    vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const logic = await completeForm();
+    logic.templateList = [
+      { assignId: '1790264539857551367', assignName: '孙师傅', type: 1, brokerType: '1', createTime: '2026-12-20 09:00:00' },
+      { assignId: '1795000000000000001', assignName: '刘长江', type: 2, brokerType: '2', createTime: '2026-12-20 09:00:00' },
+    ];
+    logic.upRecommendDriver([carrier('9')]);
+    logic.setChannelOptions(true, 3, true);
+    await logic.saveGoods(false);
+    const body = JSON.parse(callsTo(PUBLISH_PATH)[0].body);
+    expect(body.assigns).toEqual([
+      { assignId: '1790264539857551367', assignName: '孙师傅', type: 3, brokerType: '1' },
+      { assignId: '1795000000000000001', assignName: '刘长江', type: 4, brokerType: '2' },
+    ]);
+    expect(body.recommends).toEqual([{ ...carrier('9'), isSelected: true }]);
+    expect(callsTo(PUBLISH_PATH)[0].query.channel).toBe('3');
+  });
+});
+
+describe('addresses and distance', () => {
+  it('keeps the address books as display rows', async () => {
+    const logic = await formOf();
+    await Promise.all([logic.getDeliveryAddress(), logic.getReceiveAddress()]);
+    expect(logic.state.deliveryAddressList.map((a) => a.title)).toEqual(['太原小店煤场', '鄂尔多斯东胜矿区']);
+    expect(logic.state.takeDeliveryAddressList[0]).toMatchObject({ id: Addresses.tianjin, name: '刘洋', phone: '13820010031', address: '天津市天津市滨海新区新港街道散货物流中心' });
+  });
+
+  it('a failed book reload keeps the rows it had', async () => {
+    const logic = await formOf();
+    await logic.getDeliveryAddress();
+    control.addRule({ path: 'goods/goodssource/contact/web/contact/', status: 500, times: 1 });
+    await logic.getDeliveryAddress();
+    expect(logic.state.deliveryAddressList).toHaveLength(2);
+  });
+
+  it.each([
+    ['523', '0.523'],
+    ['1000', '1.0'],
+    ['12345.6', '12.345600000000001'],
+    ['0.0', ''],
+    ['0', ''],
+    ['', ''],
+    ['far', ''],
+  ])('the host answering %j metres gives %j km', async (reply, km) => {
+    const logic = await formOf();
+    await Promise.all([logic.getDeliveryAddress(), logic.getReceiveAddress()]);
+    logic.state.distance = '9';
+    t.host.setReply('Distance', reply);
+    await logic.setDelivery(Addresses.taiyuan);
+    await logic.setTakeDelivery(Addresses.tianjin);
+    expect(logic.state.distance).toBe(km);
+  });
+
+  it('asks the host with the chosen coordinates; a missing side goes empty', async () => {
+    const logic = await formOf();
+    await Promise.all([logic.getDeliveryAddress(), logic.getReceiveAddress()]);
+    t.host.setReply('Distance', '0');
+    await logic.setDelivery(Addresses.taiyuan);
+    await logic.setTakeDelivery(Addresses.tangshanNoLng);
+    expect(t.host.callsOf('Distance')).toEqual([
+      { strLat: '37.7363', strLon: '112.5650', endLat: '', endLon: '' },
+      { strLat: '37.7363', strLon: '112.5650', endLat: '39.5761', endLon: '' },
+    ]);
+  });
+
+  it('a failed host call keeps the old distance: said on a choice, silent while loading', async () => {
+    const logic = await formOf();
+    await logic.getDeliveryAddress();
+    logic.state.distance = '9';
+    t.host.setReply('Distance', () => {
+      throw new Error('距离服务不可用');
+    });
+    await logic.setGoodsData({ transitTime: '1' }, true);
+    expect([t.tips, logic.state.distance]).toEqual([[], '9']);
+    await logic.setDelivery(Addresses.taiyuan);
+    expect([t.tips, logic.state.delivery, logic.state.distance]).toEqual([['距离服务不可用'], Addresses.taiyuan, '9']);
+  });
+
+  it('an older pair’s distance never overwrites a newer one', async () => {
+    const logic = await formOf();
+    await Promise.all([logic.getDeliveryAddress(), logic.getReceiveAddress()]);
+    let release: (v: string) => void = () => {};
+    t.host.setReply('Distance', () => new Promise<string>((r) => (release = r)));
+    const slow = logic.setTakeDelivery(Addresses.tianjin);
+    await settle();
+    const first = release;
+    t.host.setReply('Distance', '523');
+    await logic.setTakeDelivery(Addresses.tangshan);
+    first('900000');
+    await slow;
+    expect([logic.state.takeDelivery, logic.state.distance]).toEqual([Addresses.tangshan, '0.523']);
+  });
+
+  it('a receiver in another city drops the recommended carriers; car type "0" keeps them', async () => {
+    const logic = await completeForm();
+    t.host.setReply('Distance', '100000');
+    await logic.releaseChannelClick('初始化');
+    logic.upRecommendDriver([carrier('9')]);
+    logic.setChannelOptions(true, 2, true);
+    logic.state.carType = '0';
+    await logic.checkPlatformRestre();
+    expect(logic.selectorRecommendList).toHaveLength(1);
+    await logic.setTakeDelivery(Addresses.tangshan);
+    await settle();
+    expect([logic.selectorRecommendList, logic.state.releaseChannels[1].selectNum, logic.state.channel]).toEqual([[], 0, 2]);
+  });
+
+  it('an unchanged vehicle with a typed other length keeps its carriers; fewer lengths drop them', async () => {
+    const logic = await completeForm();
+    logic.setConfirmCar(['4.2', '6.8'], '15', '高栏');
+    await logic.releaseChannelClick('初始化');
+    logic.upRecommendDriver([carrier('9')]);
+    await logic.checkPlatformRestre();
+    expect(logic.selectorRecommendList).toHaveLength(1);
+    logic.setConfirmCar(['4.2', '6.8', '9.6'], '15', '高栏');
+    expect(logic.selectorRecommendList).toHaveLength(1);
+    logic.setConfirmCar(['4.2'], '15', '高栏');
+    await settle();
+    expect(logic.selectorRecommendList).toEqual([]);
+  });
+});

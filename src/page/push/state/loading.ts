@@ -1,0 +1,250 @@
+// Filling the form from a cargo source or a template: the reverse of the publish encodings.
+import { addressKeys } from './addressKeys';
+import { doubleText } from './addresses';
+import {
+  BidderType,
+  LimitAcceptOrder,
+  LimitSourceType,
+  option,
+  PushType,
+  Requirements,
+  SettleTime,
+  SourceMode,
+  SourceType,
+  Unit,
+  WhyFarther,
+} from './PushEnums';
+import type { PushLogic } from './PushLogic';
+import type { AddressMap, Row } from './PushState';
+
+/** The text of a value; nothing (also null) is the empty text, never "null". */
+export function valueString(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+const isMap = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
+const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isMap) : []);
+/** The "value" of an enumerated record, as a number (NaN when absent). */
+const codeOf = (v: unknown): number => (isMap(v) && v.value !== undefined && v.value !== null ? Number(v.value) : NaN);
+const has = (record: Row, key: string) => record[key] !== undefined && record[key] !== null;
+
+const QUANTITY_UNITS: Record<string, Unit> = { '0': Unit.tons, '1': Unit.party, '2': Unit.entries, '3': Unit.che };
+const PRICE_UNITS: Record<string, Unit> = { '0': Unit.money, '1': Unit.moneyTons, '2': Unit.moneyParty, '3': Unit.moneyCar, '5': Unit.moneyPiece };
+const BASIS: Record<string, Unit> = { '0': Unit.load, '1': Unit.unload, '2': Unit.max, '3': Unit.min };
+const REQUIREMENTS: Record<string, Requirements> = {
+  '0': Requirements.none,
+  '1': Requirements.receipts,
+  '2': Requirements.number,
+  '3': Requirements.numberAndReceipts,
+};
+const BIDDERS: Record<number, [string, BidderType]> = {
+  1: ['司机', BidderType.DRIVER],
+  2: ['车队长', BidderType.CAPTAIN_CAR],
+  3: ['司机+车队长', BidderType.DRIVER_CAPTAIN_CAR],
+};
+
+function bidderFrom(logic: PushLogic, rule: unknown): void {
+  if (!isMap(rule)) return;
+  const found = BIDDERS[codeOf(rule.bidderTypeRequirement)];
+  if (found) logic.state.bidderTypeRequirement = option(found[0], found[1]);
+}
+
+/** The side of a record under the keys of its kind. */
+function addressFrom(record: Row, isTemplate: boolean, isShipper: boolean): Partial<AddressMap> {
+  const keys = addressKeys(isTemplate, isShipper);
+  const parts = Array.isArray(record[keys.parts]) ? (record[keys.parts] as unknown[]) : [];
+  return {
+    id: valueString(record[keys.id]),
+    title: valueString(record[keys.title]),
+    name: valueString(record[keys.name]),
+    phone: valueString(record[keys.phone]),
+    address: valueString(record[keys.address]),
+    province: valueString(parts[0]),
+    city: valueString(parts[1]),
+    county: valueString(parts[2]),
+    street: valueString(record[keys.street]),
+    addr: valueString(record[keys.addr]),
+    lat: valueString(record[keys.lat]),
+    lng: valueString(record[keys.lng]),
+    areaId: valueString(record[keys.areaId]),
+  };
+}
+
+const ruleNumber = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : -99);
+
+export function upDataTemplate(logic: PushLogic, template: Row | null | undefined): void {
+  logic.sourceMap.sourceType = 1;
+  void logic.getLimitSwitchesConfig();
+  const channel = Number(template?.channel);
+  if (template && (channel === 1 || channel === 3) && Array.isArray(template.assignTemplateInfoList)) {
+    logic.upDataTemplateDesignated(rowsOf(template.assignTemplateInfoList));
+  }
+  if (channel === 2 || channel === 3) logic.upRecommendDriver([]);
+  void logic.setGoodsData(template, true);
+  logic.update();
+}
+
+export async function setGoodsData(logic: PushLogic, record: Row | null | undefined, isTemplate: boolean): Promise<void> {
+  if (!isMap(record)) return;
+  const s = logic.state;
+  const editing = logic.pushType === PushType.editALL || logic.pushType === PushType.editPart;
+
+  // Head.
+  if (has(record, 'industryLabelType') && codeOf(record.industryLabelType) !== 0) logic.isEarthwork = true;
+  logic.setUndertake(valueString(record.acceptRequirement) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods);
+  const bidding = codeOf(record.goodsSourceMode) === 2;
+  s.goodsSourceMode = bidding ? option('竞价', SourceMode.BIDDING_MODE) : option('抢单', SourceMode.PRICING_MODE);
+  if (bidding) {
+    bidderFrom(logic, record.bidRuleDto);
+    bidderFrom(logic, record.bidRuleTemplateInfoDto);
+    if (editing) {
+      const rule = isMap(record.bidRuleDto) ? record.bidRuleDto : {};
+      s.maxBidPrice = valueString(rule.maxBidPrice);
+      s.bidStartTime = valueString(rule.bidStartTime);
+      s.bidEndTime = valueString(rule.bidEndTime);
+      s.minBidAmount = valueString(rule.minBidAmount);
+      // A piece count is stored with a zero fraction ("12.00"); only that fraction goes.
+      if (Number(record.unit) === 2) s.minBidAmount = s.minBidAmount.replace(/\.0+$/, '');
+    }
+  }
+  s.confirmCarrier = valueString(record.confirmCarrier) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;
+  logic.setChannelOptions(true, has(record, 'channel') ? Number(record.channel) : 0, true);
+  if (Array.isArray(record.goodsSourceGroupList)) {
+    s.groupIds = rowsOf(record.goodsSourceGroupList).map((g) => valueString(g.id));
+    logic.loseFocusSourceCode();
+  }
+  if (isMap(record.publishSnapshotType)) logic.publishSnapshotType = record.publishSnapshotType as PushLogic['publishSnapshotType'];
+
+  if (isTemplate || logic.pushType === PushType.push) loadTemplateBody(logic, record);
+  else loadSourceBody(logic, record);
+
+  // Distance: the record holds metres, the form kilometres.
+  if (!has(record, 'distance')) {
+    // A choice made meanwhile has the newer distance.
+    const ticket = logic.distanceTurn.next();
+    const distance = await logic.setResultParams();
+    if (distance && logic.distanceTurn.isLatest(ticket)) s.distance = distance;
+  } else {
+    const metres = Number(record.distance);
+    if (valueString(record.distance).trim() !== '' && Number.isFinite(metres)) s.distance = doubleText(metres / 1000);
+  }
+
+  loadTail(logic, record);
+}
+
+function loadTemplateBody(logic: PushLogic, record: Row): void {
+  const s = logic.state;
+  const goods = rowsOf(record.goodsTemplateInfoList)[0] ?? {};
+  s.carType = valueString(record.carType);
+  logic.setGoodsName(valueString(record.goodsName), valueString(goods.id));
+  logic.setGoodsTypeId({ id: goods.goodsTypeId, content: goods.goodsTypeName });
+  logic.setGoodsType(valueString(goods.goodsTypeName));
+  if (isMap(goods.unit)) {
+    const unit = QUANTITY_UNITS[valueString(goods.unit.value)];
+    if (unit) logic.setAtionsUnit(unit);
+  }
+  if (has(record, 'sourceType')) logic.sourceMap.sourceType = Number(record.sourceType);
+  loadSwitches(logic, record);
+  logic.deliveryAddress = addressFrom(record, true, true);
+  logic.takeDeliveryAddress = addressFrom(record, true, false);
+  if (has(record, 'feeRuleId')) loadFeeRule(logic, record);
+  else {
+    logic.setAccountingRules({
+      id: '',
+      ruleTemplateName: '',
+      ruleDescription: '',
+      wipeZeroType: -99,
+      goodsDamageDeduction: ruleNumber(record.goodsDamageDeduction),
+      increaseTonsDeduction: ruleNumber(record.increaseTonsDeduction),
+    });
+  }
+}
+
+function loadSwitches(logic: PushLogic, record: Row): void {
+  logic.setLimitTakeOrder(codeOf(record.repeatOrder) === 1 ? LimitAcceptOrder.allowRepeatTakeOrder : LimitAcceptOrder.notAllowRepeatTakeOrder);
+  logic.setLimitType(codeOf(record.limitSwitches) === 1 ? LimitSourceType.openLimit : LimitSourceType.closeLimit);
+}
+
+function loadFeeRule(logic: PushLogic, record: Row): void {
+  logic.setAccountingRules({
+    id: valueString(record.feeRuleId),
+    ruleTemplateName: valueString(record.feeRuleName),
+    ruleDescription: valueString(record.ruleDescription),
+    wipeZeroType: ruleNumber(record.wipeZeroType),
+    goodsDamageDeduction: ruleNumber(record.goodsDamageDeduction),
+    increaseTonsDeduction: ruleNumber(record.increaseTonsDeduction),
+  });
+}
+
+function loadSourceBody(logic: PushLogic, record: Row): void {
+  const s = logic.state;
+  if (logic.pushType !== PushType.again) logic.id = has(record, 'id') ? valueString(record.id) : null;
+  logic.setGoodsName(valueString(record.goodsName), valueString(record.goodsId));
+  logic.setGoodsTypeId({ id: record.goodsTypeId, content: record.goodsTypeName });
+  logic.setGoodsType(valueString(record.goodsTypeName));
+  s.carType = valueString(record.carType);
+  s.unitNum = valueString(record.unitNum);
+  if (valueString(record.goodsTypeName) === '集装箱') s.rationAmount = valueString(record.unitNum);
+  else if (has(record, 'rationAmount')) s.rationAmount = valueString(record.rationAmount);
+  const settle = codeOf(record.settleTimeBasic);
+  logic.settleTimeText(settle === 2 ? SettleTime.loadSuccessTime : settle === 3 ? SettleTime.unLoadSuccessTime : SettleTime.grabTime);
+  logic.setSourceType(codeOf(record.ration) === 2 ? SourceType.rationSource : SourceType.NoRationSource);
+  loadSwitches(logic, record);
+  if (has(record, 'unit')) {
+    const unit = QUANTITY_UNITS[valueString(record.unit)];
+    if (unit) logic.setAtionsUnit(unit);
+  }
+  logic.deliveryAddress = addressFrom(record, false, true);
+  logic.takeDeliveryAddress = addressFrom(record, false, false);
+  if (has(record, 'feeRuleId')) loadFeeRule(logic, record);
+  logic.upDataTemplateDesignated(rowsOf(record.goodsSourceAssignList));
+  const type = logic.routeArguments?.type;
+  if (type !== undefined && type !== null && type !== 'again') logic.upRecommendDriver(rowsOf(record.goodsSourceRecommendList));
+  s.cost = valueString(record.cost);
+}
+
+function loadTail(logic: PushLogic, record: Row): void {
+  const s = logic.state;
+  const price = PRICE_UNITS[valueString(record.costUnit)];
+  if (price) logic.setTransportPrices(price);
+  const way = valueString(record.settleAccountsWay);
+  if (way === '0') logic.setMethodtext(Unit.nowPay);
+  else if (way === '1') logic.setMethodtext(Unit.topay);
+  if (has(record, 'settleAccountBasis')) {
+    const basis = BASIS[valueString(record.settleAccountBasis)];
+    if (basis) logic.setMethodNumberText(basis);
+  }
+  if (has(record, 'takingEffectTime')) logic.setSourceTime(record.takingEffectTime, { setType: 1 });
+  if (has(record, 'validTime')) logic.setEndTime(record.validTime);
+  s.transitTime = valueString(record.transitTime);
+  const carType = s.carTypeOptions.find((o) => o.value === valueString(record.carType));
+  if (carType) s.carTypeName = carType.title;
+  const lengths = Array.isArray(record.carLength) ? record.carLength.map(valueString).filter((l) => l !== '其他') : [];
+  s.selectedCarLengths = lengths;
+  s.carLength = [...lengths];
+  s.otherCarLength = valueString(record.otherCarLength);
+  if (s.otherCarLength !== '') s.carLength.push(s.otherCarLength);
+  const load = REQUIREMENTS[valueString(record.loadRequirement)];
+  if (load) logic.setLoadRequirements(load);
+  const unload = REQUIREMENTS[valueString(record.unloadRequirement)];
+  if (unload) logic.setUnLoadRequirements(unload);
+  s.remark = valueString(record.remark);
+  s.insuredPriceFlag = valueString(isMap(record.insuredPriceFlag) ? record.insuredPriceFlag.value : undefined) === '2' ? Unit.yes : Unit.no;
+  s.insurerPhone = valueString(record.insurerPhone);
+  s.customerName = valueString(record.customerName);
+  s.internalNum = valueString(record.internalNum);
+  s.internalRemark = valueString(record.internalRemark);
+  s.dispatcherName = valueString(record.dispatcherName);
+  s.dispatcherTel = valueString(record.dispatcherTel);
+  if ([s.dispatcherName, s.dispatcherTel, s.customerName, s.internalNum, s.internalRemark].some((v) => v !== '')) logic.isOther = true;
+  if (has(record, 'id')) {
+    const id = valueString(record.id);
+    void logic.getEffectiveList(id);
+    void logic.getEffectiveFeeRule(id);
+  }
+  if (codeOf(record.betterType) === 2) {
+    logic.loadedBetterType = 2;
+    logic.checkRecommended();
+  }
+  logic.update();
+}

@@ -1,0 +1,148 @@
+// The fee-rule and freight-rate ranges of the form: which range page opens, what it is handed, what it
+// hands back, and the ranges an existing source already stores.
+import { Toast } from '@/component/Toast';
+import { Nav } from '@/framework';
+import { isSuccess } from '@/http/RequestBaseModel';
+import { getFeeRuleRanges, getUnitCostRanges } from '../request/request';
+import { UnitExtension } from './PushEnums';
+import type { PushLogic } from './PushLogic';
+import type { Row } from './PushState';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row => r !== null && typeof r === 'object') : []);
+const filled = (row: Row, keys: string[]) => keys.every((k) => text(row[k]) !== '');
+
+const RATE_KEYS = ['effectedTime', 'expiredTime', 'freightRate'];
+const FEE_KEYS = ['feeRuleEffectedTime', 'feeRuleExpiredTime', 'feeRuleInfoName'];
+
+function rateHeader(logic: PushLogic): Row {
+  const title = UnitExtension.displayTitle(logic.state.costUnit);
+  return { transPrice: logic.state.cost + title, transPriceUnit: title };
+}
+
+function feeHeader(logic: PushLogic): Row {
+  return { transSelectFeeRule: logic.state.feeRuleName, transPriceUnit: logic.state.costUnit };
+}
+
+/** How the range page opens: the loaded ranges as they are, or a map refreshed from the form. */
+type Opening = 'as-is' | 'refresh' | 'set';
+
+function openingOf(logic: PushLogic): Opening {
+  const type = logic.routeArguments?.type;
+  // A start without a type (a template) edits both kinds as a fresh form does.
+  if (type === undefined || type === null || type === '') return 'refresh';
+  if (type === 'push') return 'set';
+  const status = text(logic.routeData()?.status);
+  if ((type === 'edit' || type === 'editPart') && (status === '发布中' || status === '待发布')) return 'as-is';
+  if (type === 'restart' && logic.routeData()) return 'as-is';
+  return 'refresh';
+}
+
+function refreshRateMap(logic: PushLogic): void {
+  if (logic.rateEffectiveList.length === 0) logic.rateRangeData = {};
+  Object.assign(logic.rateRangeData, rateHeader(logic));
+}
+
+function refreshFeeMap(logic: PushLogic): void {
+  if (logic.feeRuleEffectiveList.length === 0) logic.feeRuleRangeData = {};
+  Object.assign(logic.feeRuleRangeData, feeHeader(logic));
+}
+
+export async function pushRangePrice(logic: PushLogic): Promise<void> {
+  const opening = openingOf(logic);
+  let result: unknown;
+  if (opening === 'set') result = await Nav.open('/SetEffectiveRangeFreight', logic.rateRangeData);
+  else {
+    if (opening === 'refresh') refreshRateMap(logic);
+    result = await Nav.open('/EditRangeFreight', logic.rateRangeData);
+  }
+  if (result !== null && typeof result === 'object') logic.upDataTimeData(result as Row);
+}
+
+export async function pushFeeRuleRange(logic: PushLogic): Promise<void> {
+  const opening = openingOf(logic);
+  let result: unknown;
+  if (opening === 'set') result = await Nav.open('/SetEffectiveRangeCharging', logic.feeRuleRangeData);
+  else {
+    if (opening === 'refresh') refreshFeeMap(logic);
+    result = await Nav.open('/EditRangeCharging', logic.feeRuleRangeData);
+  }
+  if (result !== null && typeof result === 'object') logic.updateFeeRule(result as Row);
+}
+
+export function upDataTimeData(logic: PushLogic, result: Row): void {
+  logic.addUnitCostInfoConfigParamDtos = [];
+  logic.editUnitCostInfoConfigParamDtos = [];
+  logic.delUnitCostInfoConfigParamDtos = [];
+  logic.rateEffectiveList = [];
+  logic.rateDataList = [];
+  logic.rateTimeObjectList = [];
+  logic.rateRangeData = result;
+  Object.assign(result, rateHeader(logic));
+  if ('dataList' in result) logic.rateDataList = Array.isArray(result.dataList) ? result.dataList : [];
+  if ('timeObjectList' in result) logic.rateTimeObjectList = rowsOf(result.timeObjectList);
+  if ('addUnitCostInfoConfigParamDtos' in result) logic.addUnitCostInfoConfigParamDtos = rowsOf(result.addUnitCostInfoConfigParamDtos);
+  if ('editUnitCostInfoConfigParamDtos' in result) logic.editUnitCostInfoConfigParamDtos = rowsOf(result.editUnitCostInfoConfigParamDtos);
+  if ('delUnitCostInfoConfigParamDtos' in result) logic.delUnitCostInfoConfigParamDtos = rowsOf(result.delUnitCostInfoConfigParamDtos);
+  logic.rateEffectiveList = logic.rateTimeObjectList.filter((r) => filled(r, RATE_KEYS));
+  logic.update();
+}
+
+export function updateFeeRule(logic: PushLogic, result: Row): void {
+  logic.addFeeRuleInfoConfigParamDtos = [];
+  logic.editFeeRuleInfoConfigParamDtos = [];
+  logic.delFeeRuleInfoConfigParamDtos = [];
+  logic.feeRuleEffectiveList = [];
+  logic.feeRuleDataList = [];
+  logic.feeRuleRangeData = result;
+  Object.assign(result, feeHeader(logic));
+  if ('dataList' in result) logic.feeRuleDataList = Array.isArray(result.dataList) ? result.dataList : [];
+  if ('timeObjectList' in result) logic.feeRuleTimeObjectList = rowsOf(result.timeObjectList);
+  if ('addFeeRuleInfoConfigParamDtos' in result) logic.addFeeRuleInfoConfigParamDtos = rowsOf(result.addFeeRuleInfoConfigParamDtos);
+  if ('editFeeRuleInfoConfigParamDtos' in result) logic.editFeeRuleInfoConfigParamDtos = rowsOf(result.editFeeRuleInfoConfigParamDtos);
+  if ('delFeeRuleInfoConfigParamDtos' in result) logic.delFeeRuleInfoConfigParamDtos = rowsOf(result.delFeeRuleInfoConfigParamDtos);
+  logic.feeRuleEffectiveList = logic.feeRuleTimeObjectList.filter((r) => filled(r, FEE_KEYS));
+  logic.update();
+}
+
+/** Loaded ranges count as configured only where the range page edits them as they are. */
+function keepsLoaded(logic: PushLogic): boolean {
+  const data = logic.routeData();
+  if (!data) return false;
+  const type = logic.routeArguments?.type;
+  const status = text(data.status);
+  return ((type === 'edit' || type === 'editPart') && (status === '发布中' || status === '待发布')) || type === 'restart';
+}
+
+async function loadRanges(logic: PushLogic, id: string, feeRule: boolean): Promise<void> {
+  if (feeRule) {
+    logic.feeRuleEffectiveList = [];
+    logic.feeRuleRangeData = {};
+  } else {
+    logic.rateEffectiveList = [];
+    logic.rateRangeData = {};
+  }
+  Toast.showLoading();
+  let reply: Awaited<ReturnType<typeof getUnitCostRanges>>;
+  try {
+    reply = await (feeRule ? getFeeRuleRanges(id) : getUnitCostRanges(id));
+  } catch {
+    Toast.hideLoading();
+    return;
+  }
+  Toast.hideLoading();
+  const rows = (isSuccess(reply) ? rowsOf(reply.data?.data) : []).map((r, index) => ({ ...r, index }));
+  const positions = rows.map((r) => r.index);
+  const kept = keepsLoaded(logic) ? rows : [];
+  if (feeRule) {
+    logic.feeRuleEffectiveList = kept;
+    logic.feeRuleRangeData = { ...feeHeader(logic), dataList: positions, timeObjectList: rows };
+  } else {
+    logic.rateEffectiveList = kept;
+    logic.rateRangeData = { ...rateHeader(logic), dataList: positions, timeObjectList: rows };
+  }
+  logic.update();
+}
+
+export const getEffectiveList = (logic: PushLogic, id: string) => loadRanges(logic, id, false);
+export const getEffectiveFeeRule = (logic: PushLogic, id: string) => loadRanges(logic, id, true);

@@ -1,0 +1,338 @@
+// Checking and sending the form: the checks in their fixed order, the wire form (query + JSON body),
+// the five endpoints, and the reload of the source list afterwards.
+import Decimal from 'decimal.js';
+import { NETWORK_ERROR } from '@/commUtils/Action';
+import { dayjs } from '@/commUtils/DateUtil';
+import { SentryUtils } from '@/commUtils/SentryUtils';
+import { Alert } from '@/component/Alert';
+import { Toast } from '@/component/Toast';
+import { Controllers, Nav } from '@/framework';
+import { stripQueriesInText } from '@/http/Mask';
+import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
+import { SourceManagerController } from '@/page/sourceManager/state/SourceManagerController';
+import { getCheckSelectedLabel, postGoodssource, putGoodssource, putPublishGoods } from '../request/request';
+import { RECEIVER_GONE, SHIPPER_GONE } from './channels';
+import { doubleText } from './addresses';
+import { PushType, SourceMode, Unit, UnitExtension, WireCode } from './PushEnums';
+import type { PushLogic } from './PushLogic';
+import type { AddressMap, Row } from './PushState';
+
+/** The guard opens again this long after a send (and not before the reply is in). */
+export const RESUBMIT_MS = 2700;
+export const REFRESH_LIST_MS = 500;
+
+const FORMAT = 'YYYY-MM-DD HH:mm:ss';
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const isMap = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
+const codeOf = (v: unknown) => (isMap(v) ? Number(v.value) : NaN);
+const before = (a: string, b: dayjs.Dayjs) => dayjs(a, FORMAT).isBefore(b);
+const PHONE = /^1\d{10}$/;
+
+class Stop extends Error {}
+
+function stop(tip: string): never {
+  Toast.showTip(tip);
+  throw new Stop(tip);
+}
+
+/** The ten address keys of one side, or a stop when its chosen address-book row is gone. */
+function sideQuery(prefix: 'contact' | 'receiver', id: string, book: AddressMap[], loaded: Partial<AddressMap>, gone: string): Row {
+  let from: Partial<AddressMap>;
+  if (id !== '') {
+    const row = book.find((r) => text(r.id) === id);
+    if (!row) stop(gone);
+    from = { ...row, id };
+  } else {
+    from = loaded;
+  }
+  return {
+    [`${prefix}Id`]: text(from.id),
+    [`${prefix}Addrs`]: [from.province, from.city, from.county].map(text).join(','),
+    [`${prefix}AreaId`]: text(from.areaId),
+    [`${prefix}Mobile`]: text(from.phone),
+    [`${prefix}Name`]: text(from.name),
+    [`${prefix}AddrName`]: text(from.title),
+    [`${prefix}Street`]: text(from.street),
+    [`${prefix}Lat`]: text(from.lat),
+    [`${prefix}Lng`]: text(from.lng),
+    [`${prefix}Addr`]: text(from.addr),
+  };
+}
+
+/** Kilometres as typed, metres as the platform reads them: exact decimal, then the double's text. */
+export function distanceMetres(km: string): string | null {
+  let value: Decimal;
+  try {
+    value = new Decimal(km.trim() === '' ? '0' : km.trim());
+  } catch {
+    value = new Decimal(0);
+  }
+  if (value.lte(0.5)) return null;
+  return doubleText(value.times(1000).toNumber());
+}
+
+const emptyRow = (row: Row, keys: string[]) => keys.every((k) => text(row[k]) === '');
+
+export function _checkBiddingParam(logic: PushLogic): boolean {
+  const s = logic.state;
+  if (s.goodsSourceMode.value === SourceMode.PRICING_MODE) return s.cost !== '';
+  return s.minBidAmount !== '' && s.bidStartTime !== '' && s.bidEndTime !== '' && !logic.bidEndAfterLoadTime && !logic.bidEndAfterValidTime;
+}
+
+export function checkCorrect(logic: PushLogic): boolean {
+  const s = logic.state;
+  const ok =
+    s.goodsName !== '' &&
+    s.goodsTypeId !== '' &&
+    (s.delivery !== '' || Object.keys(logic.deliveryAddress).length > 0) &&
+    (s.takeDelivery !== '' || Object.keys(logic.takeDeliveryAddress).length > 0) &&
+    s.earliestLoadTime !== '' &&
+    s.validTime !== '' &&
+    s.transitTime !== '' &&
+    s.carTypeName !== '' &&
+    s.carLength.length > 0 &&
+    !(s.insuredPriceFlag === Unit.yes && logic.hasCompanyInsurance && s.insurerPhone === '') &&
+    logic._checkBiddingParam();
+  if (logic.isCorrect !== ok) {
+    logic.isCorrect = ok;
+    logic.update(['isCorrect']);
+  }
+  return ok;
+}
+
+/** Whether the company's industry labels allow publishing, and whether one of them is earthwork. */
+async function labelGate(query: Row): Promise<void> {
+  Toast.showLoading();
+  let reply: Envelope<unknown[]>;
+  try {
+    reply = await getCheckSelectedLabel({ targetType: '2' });
+  } catch {
+    Toast.hideLoading();
+    stop(NETWORK_ERROR);
+  }
+  Toast.hideLoading();
+  if (reply?.code !== SUCCESS_CODE) {
+    // Fails closed: without the labels we cannot tell whether this industry may publish.
+    stop(typeof reply?.message === 'string' && reply.message !== '' ? reply.message : NETWORK_ERROR);
+  }
+  const labels = Array.isArray(reply.data) ? reply.data.filter(isMap) : [];
+  if (labels.length === 0) return;
+  const fit = labels.filter((l) => [0, 1].includes(codeOf(l.industryLabelType)) && codeOf(l.transportType) !== 2);
+  if (fit.length === 0) {
+    Alert.showAlert('暂不支持此行业编辑发布货源信息,请至物流云端修改行业标签', { buttons: ['知道了'] });
+    throw new Stop('label');
+  }
+  if (fit.some((l) => codeOf(l.industryLabelType) === 1)) query.industryLabel = 1;
+}
+
+/** The query and body of the form, checked in order; throws Stop at the first failed check. */
+async function wireForm(logic: PushLogic): Promise<{ query: Row; body: Row }> {
+  const s = logic.state;
+  const now = dayjs();
+  if (logic.isNewGoodsName) stop('请先保存货物名称');
+  const query: Row = {
+    acceptRequirement: WireCode.whyFarther[s.acceptRequirement],
+    confirmCarrier: WireCode.whyFarther[s.confirmCarrier],
+    channel: s.channel,
+    saveContact: false,
+    saveReceiver: false,
+  };
+  if (s.groupIds.length > 0) query.groupIds = [...s.groupIds];
+  if (s.unitNum === '') stop('请填写货物规格');
+  if (s.ration === 'rationSource' && s.rationAmount === '') stop('请填写承运数量');
+  if (s.channel === -1) stop('请选择发布渠道');
+  const body: Row = {
+    assigns: [],
+    addUnitCostInfoConfigParamDtos: [],
+    editUnitCostInfoConfigParamDtos: [],
+    delUnitCostInfoConfigParamDtos: [],
+    addFeeRuleInfoConfigParamDtos: [],
+    editFeeRuleInfoConfigParamDtos: [],
+    delFeeRuleInfoConfigParamDtos: [],
+    goodsList: [
+      {
+        goodsId: s.goodsId,
+        goodsType: s.goodsTypeId,
+        name: s.goodsName.replace(/\s/g, ''),
+        unit: UnitExtension.displayType(s.unit),
+        unitNum: s.unitNum,
+      },
+    ],
+    remark: s.remark,
+  };
+  if (s.internalRemark !== '') body.internalRemark = s.internalRemark;
+  if (s.channel === 1 || s.channel === 3) {
+    for (const entry of logic.templateList) {
+      const broker = text(entry.brokerType);
+      if (broker === '1') entry.type = 3;
+      else if (broker === '2') entry.type = 4;
+      delete entry.createTime;
+    }
+    body.assigns = logic.templateList;
+  }
+  if (s.channel === 2 || s.channel === 3) body.recommends = logic.selectorRecommendList;
+  if (logic.addUnitCostInfoConfigParamDtos.length > 0) {
+    logic.addUnitCostInfoConfigParamDtos = logic.addUnitCostInfoConfigParamDtos.filter((r) => !emptyRow(r, ['effectedTime', 'expiredTime', 'freightRate']));
+    body.addUnitCostInfoConfigParamDtos = logic.addUnitCostInfoConfigParamDtos;
+  }
+  if (logic.editUnitCostInfoConfigParamDtos.length > 0) body.editUnitCostInfoConfigParamDtos = logic.editUnitCostInfoConfigParamDtos;
+  if (logic.delUnitCostInfoConfigParamDtos.length > 0) body.delUnitCostInfoConfigParamDtos = logic.delUnitCostInfoConfigParamDtos;
+  if (logic.addFeeRuleInfoConfigParamDtos.length > 0) {
+    logic.addFeeRuleInfoConfigParamDtos = logic.addFeeRuleInfoConfigParamDtos.filter((r) => !emptyRow(r, ['feeRuleEffectedTime', 'feeRuleExpiredTime', 'feeRuleInfoName']));
+    body.addFeeRuleInfoConfigParamDtos = logic.addFeeRuleInfoConfigParamDtos;
+  }
+  if (logic.editFeeRuleInfoConfigParamDtos.length > 0) body.editFeeRuleInfoConfigParamDtos = logic.editFeeRuleInfoConfigParamDtos;
+  if (logic.delFeeRuleInfoConfigParamDtos.length > 0) body.delFeeRuleInfoConfigParamDtos = logic.delFeeRuleInfoConfigParamDtos;
+
+  query.unitNum = s.unitNum;
+  query.unit = UnitExtension.displayType(s.unit);
+  Object.assign(query, sideQuery('contact', s.delivery, s.deliveryAddressList, logic.deliveryAddress, SHIPPER_GONE));
+  Object.assign(query, sideQuery('receiver', s.takeDelivery, s.takeDeliveryAddressList, logic.takeDeliveryAddress, RECEIVER_GONE));
+  query.cost = s.cost;
+  query.costUnit = UnitExtension.displayType(s.costUnit);
+  query.settleAccountsWay = UnitExtension.displayType(s.settleAccountsWay);
+  query.settleAccountBasis = s.costUnit === Unit.moneyTons || s.costUnit === Unit.moneyParty ? UnitExtension.displayType(s.settleAccountBasis) : '';
+  if (!logic.isEarthwork && s.feeRuleId !== '') query.feeRuleId = s.feeRuleId;
+  const metres = distanceMetres(s.distance);
+  if (metres === null) stop('运距不能小于0.5公里');
+  query.distance = metres;
+  query.ration = WireCode.sourceType[s.ration];
+  if (s.rationAmount !== '') {
+    query.rationAmount = s.rationAmount;
+    query.rationUnit = s.rationUnit === Unit.entries ? 2 : 1;
+  }
+  query.repeatOrder = WireCode.limitAccept[s.repeatOrder];
+  query.limitSwitches = logic.limitSwitchesEnabled ? WireCode.limitSource[s.limitSwitches] : 2;
+  query.settleTimeBasic = WireCode.settleTime[s.settleTimeBasic];
+  if (s.takingEffectTime !== '') {
+    query.takingEffectTime = s.takingEffectTime;
+    if (before(s.takingEffectTime, now)) stop('货源生效时间不能早于当前系统时间');
+  }
+  if (s.earliestLoadTime === '') stop('请选择最早装货时间');
+  query.earliestLoadTime = s.earliestLoadTime;
+  if (s.validTime === '') stop('请选择货源截止时间');
+  query.validTime = s.validTime;
+  if (s.transitTime === '') stop('请输入预计在途时间');
+  query.transitTime = s.transitTime;
+  if (dayjs(s.validTime, FORMAT).isBefore(dayjs(s.earliestLoadTime, FORMAT))) stop('货源截止时间不能早于最早装货时间');
+  if (before(s.validTime, now)) {
+    Alert.showAlert('货源有效截止日期已失效，请先更新货源有效截止日期。', { buttons: ['取消', '去更新'] });
+    throw new Stop('validTime');
+  }
+  query.carLength = s.carLength.join(',');
+  if (s.otherCarLength !== '') query.otherCarLength = s.otherCarLength;
+  query.carType = s.carType;
+  query.industryLabel = logic.sourceMap.industryLabel;
+  query.transportMode = 1;
+  await labelGate(query);
+  query.saveContact = false;
+  query.saveReceiver = false;
+  query.loadRequirement = WireCode.requirements[s.loadRequirement];
+  query.unloadRequirement = WireCode.requirements[s.unloadRequirement];
+  if (!logic.hasCompanyInsurance) query.insuredPriceFlag = '1';
+  else {
+    query.insuredPriceFlag = UnitExtension.displayType(s.insuredPriceFlag);
+    if (s.insuredPriceFlag === Unit.yes) {
+      if (s.insurerPhone === '') stop('请输入联系方式');
+      if (!PHONE.test(s.insurerPhone)) stop('请正确输入联系方式');
+      query.insurerPhone = s.insurerPhone;
+    }
+  }
+  for (const key of ['customerName', 'internalNum', 'internalRemark', 'dispatcherName', 'dispatcherTel'] as const) {
+    if (s[key] !== '') query[key] = s[key];
+  }
+  if (s.dispatcherTel.length >= 1 && s.dispatcherTel.length <= 10) stop('请正确输入调度人员联系方式');
+  query.saveTemplate = logic.isTemplate;
+  if (logic.isTemplate) {
+    if (logic.templateName === '') stop('请填写货源模板名称');
+    query.templateName = logic.templateName;
+  }
+  query.sourceType = logic.sourceMap.sourceType;
+  query.goodsSourceMode = WireCode.sourceMode[s.goodsSourceMode.value];
+  if (s.goodsSourceMode.value === SourceMode.BIDDING_MODE) {
+    query.bidderTypeRequirement = WireCode.bidderType[s.bidderTypeRequirement.value] ?? 1;
+    query.minBidAmount = s.minBidAmount;
+    query.maxBidPrice = s.maxBidPrice;
+    query.bidStartTime = s.bidStartTime;
+    query.bidEndTime = s.bidEndTime;
+    if (Number(logic.routeData()?.isPriced) !== 1) {
+      if (before(s.bidStartTime, now)) stop('报价开始时间不得早于当前时间');
+      if (before(s.bidEndTime, now)) stop('报价结束时间不得早于当前时间');
+    }
+  }
+  Object.assign(query, prepaidKeys(logic));
+  query.betterType = s.betterType === Unit.preference ? 2 : 1;
+  return { query, body };
+}
+
+const isEditMode = (logic: PushLogic) => logic.pushType === PushType.editALL || logic.pushType === PushType.editPart;
+
+function prepaidKeys(logic: PushLogic): Row {
+  if (!isEditMode(logic)) return { prepaid: 2 };
+  const data = logic.routeData();
+  if (!data || data.prepaid === undefined || data.prepaid === null) return {};
+  const out: Row = { prepaid: text(isMap(data.prepaid) ? data.prepaid.value : undefined) };
+  if (data.prepaidAmount !== undefined && data.prepaidAmount !== null) out.prepaidAmount = data.prepaidAmount;
+  if (data.prepaidRatio !== undefined && data.prepaidRatio !== null) out.prepaidRatio = data.prepaidRatio;
+  if (data.prepaidType !== undefined && data.prepaidType !== null) out.prepaidType = text(isMap(data.prepaidType) ? data.prepaidType.value : undefined);
+  return out;
+}
+
+/** What a failed edit reports: the error's kind and message, never its request. */
+function editFailureReport(error: unknown): string {
+  const kind = error instanceof Error ? error.name : 'Error';
+  const message = error instanceof Error ? error.message : text(error);
+  return `货源发布编辑 ${kind}: ${stripQueriesInText(message)}`;
+}
+
+export async function saveGoods(logic: PushLogic, isSave: boolean): Promise<void> {
+  let form: { query: Row; body: Row };
+  try {
+    form = await wireForm(logic);
+  } catch (error) {
+    if (error instanceof Stop) return;
+    throw error;
+  }
+  // One send at a time: shut for 2.7 s, and while the request is still out.
+  if (!logic.canSubmit || logic.sendAction.busy) return;
+  logic.canSubmit = false;
+  setTimeout(() => {
+    logic.canSubmit = true;
+  }, RESUBMIT_MS);
+  const bodyText = JSON.stringify(form.body);
+  const editing = isEditMode(logic);
+  if (editing) {
+    form.query.editPart = false;
+    form.query.id = logic.id;
+  }
+  const route = logic.routeArguments;
+  const send = editing
+    ? () => postGoodssource(form.query, bodyText, logic.pushType, route?.data?.status, route?.type)
+    : isSave
+      ? () => putGoodssource(form.query, bodyText)
+      : () => putPublishGoods(form.query, bodyText);
+  await logic.sendAction.run(send, {
+    ok: (data, reply) => {
+      Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
+      if (!logic.isPageOnTop()) return;
+      if (editing) {
+        Nav.back();
+        logic.refreshSourceManagerList();
+      } else {
+        void Nav.replace('/PushGoodsSuccessful', { type: isSave, data: text(data) });
+        if (!isSave) logic.refreshSourceManagerList();
+      }
+    },
+    transportFailed: (error) => {
+      if (editing) void SentryUtils.captureMessage(editFailureReport(error));
+    },
+  });
+}
+
+export function refreshSourceManagerList(): void {
+  setTimeout(() => {
+    const list = Controllers.tryFind(SourceManagerController) ?? Controllers.put(new SourceManagerController(), { owner: null });
+    list.refreshSourceList();
+    list.refreshSearchList?.();
+  }, REFRESH_LIST_MS);
+}
