@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { LIMIT_OPERATOR } from '../../sandbox/data/limitTakeOrder';
 import type { AppHarness } from '../support';
-import { loggedIn, topPage, waitForRoute } from '../support';
+import { fixedDay, loggedIn, topPage, waitForRoute } from '../support';
 
 type LooseNav = { open(name: string, args?: unknown): Promise<unknown> };
 
@@ -23,8 +23,7 @@ export async function navOpen(page: Page, route: string, args?: unknown): Promis
 
 /** Logged in as the company's staff, the limit page open over the shell on the driver list. */
 export async function openLimits(app: AppHarness): Promise<Page> {
-  const page = await app.open({ path: '/', preferences: loggedIn(LIMIT_OPERATOR) });
-  await page.clock.setFixedTime(TODAY);
+  const page = await app.open({ path: '/', preferences: loggedIn(LIMIT_OPERATOR), before: fixedDay(app, TODAY) });
   await waitForRoute(page, '/');
   await page.waitForFunction(() => window.__app !== undefined);
   await page.evaluate(() => (window.__app!.Global.SHOW_QUICK_FLOAT = false));

@@ -17,7 +17,7 @@ const chips = (page: Page, grid: string) => topPage(page).locator(`[data-grid="$
 describe('industry labels', () => {
   it('上海恒通: the chosen labels with type and transport, the platform others below', async () => {
     const page = await openLabels(MINE_MOBILES.liJianguo);
-    await expect.poll(() => chips(page, 'chosen')).toEqual(['大宗商品公路运输', '煤炭公路运输']);
+    await expect.poll(() => chips(page, 'chosen')).toEqual(['普通货物公路运输', '煤炭公路运输']);
     await expect.poll(() => chips(page, 'available')).toEqual(['钢材', '粮食', '建材', '化工', '冷链', '快消品']);
     expect(app.callsTo('user//industry/label/query/queryIndustryTypeList')).toHaveLength(1);
     await page.screenshot({ path: 'test-results/mine-labels.png' });

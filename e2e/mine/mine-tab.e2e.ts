@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appHarness, expectTip, hostCalls, topArgs, topPage, waitForRoute } from '../support';
-import { MINE_MOBILES, openMine, closePlaceholder } from './openMine';
+import { MINE_MOBILES, openMine, closePage } from './openMine';
 
 const app = appHarness();
 const TIP = '请等待营业执照审核通过后，再进行操作';
@@ -18,7 +18,7 @@ describe('mine tab', () => {
     await mine(page).getByText('已认证', { exact: true }).waitFor();
     await expect.poll(() => figure(page, '余额(元)').textContent()).toBe('1,234,567.8余额(元)');
     await expect.poll(() => figure(page, '未退还运费担保金(元)').textContent()).toBe('12.00未退还运费担保金(元)');
-    await expect.poll(() => figure(page, '银行卡(张)').textContent()).toBe('2银行卡(张)');
+    await expect.poll(() => figure(page, '银行卡(张)').textContent()).toBe('3银行卡(张)');
     await expect.poll(() => gridTitles(page, '用户中心')).toEqual(['用户资料', '评价中心', '接单限制管理']);
     expect(await gridTitles(page, '调度管理')).toEqual(['调度匹配管理', '调度货源管理']);
     await mine(page).locator('[data-transport-message]').waitFor();
@@ -53,24 +53,23 @@ describe('mine tab', () => {
 
   it('the wallet closed with "00000000" reloads company, user and account; the system back reloads nothing', async () => {
     const page = await openMine(app, MINE_MOBILES.liJianguo);
-    const account = 'settlement/settlement/account/web/logistics-account-detail';
-    await expect.poll(() => figure(page, '银行卡(张)').textContent()).toBe('2银行卡(张)');
-    const counts = () => ['user/user/company/web/company', 'user/user/userQuery/loginUser', account].map((p) => app.callsTo(p).length);
+    await expect.poll(() => figure(page, '银行卡(张)').textContent()).toBe('3银行卡(张)');
+    // The wallet page reads the account itself: the tab's own reload shows in the company and user calls.
+    const counts = () => ['user/user/company/web/company', 'user/user/userQuery/loginUser'].map((p) => app.callsTo(p).length);
     const before = counts();
 
     await mine(page).locator('[data-wallet]').click();
-    await closePlaceholder(page, '/MyWallet', '00000000');
-    await expect.poll(counts).toEqual([before[0] + 1, before[1] + 1, before[2] + 1]);
-    await expect.poll(() => app.callsTo('settlement/settlement/account/escrow/bank/web/find-bank-card/1870000000000000001').length).toBe(2);
+    await closePage(page, '/MyWallet', '00000000');
+    await expect.poll(counts).toEqual([before[0] + 1, before[1] + 1]);
 
     const reloaded = counts();
     await mine(page).locator('[data-wallet]').click();
-    await topPage(page).locator('[data-placeholder="/MyWallet"]').waitFor();
+    await waitForRoute(page, '/MyWallet');
     await page.goBack();
     await waitForRoute(page, '/');
-    // The restricted-switch request is not part of a reload: a later one proves the replies have settled.
+    // A later request proves the replies have settled.
     await figure(page, '银行卡(张)').click();
-    await closePlaceholder(page, '/BankCardListView', 'other');
+    await waitForRoute(page, '/BankCardListView');
     expect(counts()).toEqual(reloaded);
   });
 

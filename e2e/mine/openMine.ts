@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppHarness } from '../support';
-import { loggedIn, PREF, route, topPage } from '../support';
+import { loggedIn, PREF, route, topPage, waitForRoute } from '../support';
 
 export const MINE_MOBILES = {
   liJianguo: '13800138000',
@@ -26,8 +26,8 @@ export async function openMine(app: AppHarness, mobile: string, before?: (page: 
   return page;
 }
 
-/** The page on top is a placeholder of `name`; the test closes it with `result`. */
-export async function closePlaceholder(page: Page, name: string, result?: unknown): Promise<void> {
-  await topPage(page).locator(`[data-placeholder="${name}"]`).waitFor();
+/** Closes the page on top, once it is the named one, with the result it would hand back. */
+export async function closePage(page: Page, name: string, result?: unknown): Promise<void> {
+  await waitForRoute(page, name);
   await page.evaluate((r) => window.__app!.Nav.back(r), result);
 }

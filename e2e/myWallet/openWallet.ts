@@ -5,8 +5,16 @@ import type { Page } from 'playwright-core';
 import type { AppHarness } from '../support';
 import { loggedIn, PREF, topPage, waitForRoute } from '../support';
 
-export async function openRoute(app: AppHarness, mobile: string, name: string, args?: unknown, ownerId = '', path = '/'): Promise<Page> {
-  const page = await app.open({ path, preferences: loggedIn(mobile, { [PREF('androidUsageRecord')]: 't' }) });
+export async function openRoute(
+  app: AppHarness,
+  mobile: string,
+  name: string,
+  args?: unknown,
+  ownerId = '',
+  path = '/',
+  before?: (page: Page) => Promise<void>,
+): Promise<Page> {
+  const page = await app.open({ path, preferences: loggedIn(mobile, { [PREF('androidUsageRecord')]: 't' }), before });
   await waitForRoute(page, '/');
   await page.evaluate(
     ({ name, args, ownerId }) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TEST_COMPANY } from '../../sandbox/data/world';
 import { WalletAccounts, walletAccounts } from '../../sandbox/handlers/wallet';
-import { appHarness, expectTip, topPage, untilStill, waitForRoute } from '../support';
+import { appHarness, expectTip, fixedDay, topPage, untilStill, waitForRoute } from '../support';
 import { openRoute } from './openWallet';
 
 const app = appHarness();
@@ -9,8 +9,7 @@ const RECORDS = 'settlement/settlement/finance/web/logistics-account-record';
 
 describe('transaction details', () => {
   it('lists the centre records, filters by type and date range, and copies a business number', async () => {
-    const page = await openRoute(app, WalletAccounts.noPassword, '/MyWallet');
-    await page.clock.setFixedTime(new Date('2026-12-26T12:00:00+08:00'));
+    const page = await openRoute(app, WalletAccounts.noPassword, '/MyWallet', undefined, '', '/', fixedDay(app, new Date('2026-12-26T12:00:00+08:00')));
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.web });
     await topPage(page).getByText('3张').waitFor();
     await topPage(page).getByText('交易明细').click();

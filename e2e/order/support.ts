@@ -12,6 +12,8 @@ export const bodies = (app: AppHarness) => app.callsTo(LIST).map((c) => JSON.par
 
 /** Opens the shell as the certified user and goes to the order tab. */
 export async function openOrders(app: AppHarness, options: { path?: string; mobile?: string } = {}): Promise<Page> {
+  // The platform's clock stands on the same day, or it would refuse the phone's signing time.
+  app.control.setClockOffset(new Date(TODAY).getTime() - Date.now());
   const page = await app.open({
     path: options.path ?? '/',
     preferences: loggedIn(options.mobile ?? SEEDED.certified, { [PREF('androidUsageRecord')]: 't' }),

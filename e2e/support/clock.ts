@@ -1,6 +1,7 @@
 // Time in browser tests is Playwright's clock: install it before the app loads, then move it with
 // `page.clock.runFor(ms)`; nothing waits a fixed time.
 import type { Page } from 'playwright-core';
+import type { AppHarness } from './app';
 
 /**
  * Installs the clock at `at` and stops it there: timers, dates and animation frames move only when the
@@ -9,4 +10,14 @@ import type { Page } from 'playwright-core';
 export async function stoppedClock(page: Page, at: Date = new Date()): Promise<void> {
   await page.clock.install({ time: at });
   await page.clock.pauseAt(at);
+}
+
+/**
+ * The phone and the platform on one day: the app's clock is fixed at `at` before it loads (timers still
+ * run) and the sandbox's clock is moved there, so the phone's signing times are not refused as stale.
+ * Pass the result as `before` to `app.open`.
+ */
+export function fixedDay(app: AppHarness, at: Date): (page: Page) => Promise<void> {
+  app.control.setClockOffset(at.getTime() - Date.now());
+  return (page) => page.clock.setFixedTime(at);
 }
