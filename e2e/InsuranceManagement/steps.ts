@@ -45,3 +45,23 @@ export async function scrollToEnd(page: Page): Promise<void> {
       el.scrollTop = el.scrollHeight;
     });
 }
+
+/** From the list, "立即保价" on the order n, up to the form with its coverage loaded. */
+export async function openForm(page: Page, deliverNum: string): Promise<void> {
+  await card(page, deliverNum).getByRole('button', { name: '立即保价' }).click();
+  await waitForRoute(page, '/ImmediateInsurance');
+  await topPage(page).getByText('中国平安财产保险股份有限公司').waitFor();
+}
+
+/** Chooses an option of one of the form's drop-down rows. */
+export async function choose(page: Page, title: string, option: string): Promise<void> {
+  await topPage(page).locator(`[data-select="${title}"]`).click();
+  await page.getByRole('menuitem', { name: option }).click();
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+}
+
+/** Range 基本险 and its deductible with provider P1 at 0.3 %. */
+export async function chooseSteelCover(page: Page): Promise<void> {
+  await choose(page, '货物保障范围', '基本险');
+  await choose(page, '货物免赔', '每次事故免赔额1000元');
+}
