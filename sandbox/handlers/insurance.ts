@@ -6,7 +6,8 @@ import { api } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
 import { nextId } from '../lib/store';
 import { carrierById, companyById, driverById, userById, vehicleById, world, type Order } from '../data/world';
-import { coverageOffers, POLICY_INSURING, POLICY_UNPAID, pricePolicies, productById } from '../data/insurance';
+import { coverageOffers, GoodsType, POLICY_INSURING, POLICY_UNPAID, pricePolicies, productById } from '../data/insurance';
+import { companySettings } from '../data/push';
 
 export { coverageOffers, pricePolicies, GoodsType, INSURANCE_TODAY, insurableOrderId, insurableDeliverNum, insurableCarrierNum } from '../data/insurance';
 
@@ -106,7 +107,11 @@ export const handlers: HttpHandler[] = [
     if (!orgId || text(params.companyOrgId) !== orgId) return fail('42100001', '无权查看该企业的保价配置');
     const goodsTypeId = text(params.goodsTypeId);
     const offer = coverageOffers().find((o) => o.orgId === orgId && o.goodsTypeId === goodsTypeId);
-    return ok(offer ? offer.ranges : null);
+    if (offer) return ok(offer.ranges);
+    // The cargo form's goods types that the company insures get the coal offer's ranges.
+    const insured = (companySettings().insured[orgId] ?? []).includes(goodsTypeId);
+    const fallback = coverageOffers().find((o) => o.orgId === orgId && o.goodsTypeId === GoodsType.coal.id);
+    return ok(insured && fallback ? fallback.ranges : null);
   }),
 
   api.get('base-service/sys-prop/web/sys-prop/value/insurance\\:priceinsure\\:company', () => ok(INSURER_NAME)),

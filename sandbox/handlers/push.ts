@@ -60,12 +60,7 @@ export const handlers = [
     ok({ dispatchConfigStatus: companySettings().dispatch[orgOf(userId)] ? e(1, '开启') : e(0, '关闭') }),
   ),
 
-  api.get('financial/financial/insurance/priceinsureconfig/web/company-insure-info', ({ params, userId }) => {
-    const org = orgOf(userId);
-    if (String(params.companyOrgId ?? '') !== org) return fail('03001001', '企业信息不匹配');
-    const insured = (companySettings().insured[org] ?? []).includes(String(params.goodsTypeId ?? ''));
-    return ok(insured ? [{ companyOrgId: org, goodsTypeId: String(params.goodsTypeId), insureCompany: '中国人民财产保险股份有限公司' }] : []);
-  }),
+  // The company's insurance configuration per goods type is served by handlers/insurance.ts.
 
   // Refusals come from the fail control.
   api.get('goods/goodssource/goodssource/web/goodssource/check-send-goods', () => ok(null)),
