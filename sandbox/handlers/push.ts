@@ -75,12 +75,7 @@ export const handlers = [
     ok({ dispatchConfigStatus: companySettings().dispatch[orgOf(userId)] ? e(1, '开启') : e(0, '关闭') }),
   ),
 
-  api.get('financial/financial/insurance/priceinsureconfig/web/company-insure-info', ({ params, userId }) => {
-    const org = orgOf(userId);
-    if (String(params.companyOrgId ?? '') !== org) return fail('03001001', '企业信息不匹配');
-    const insured = (companySettings().insured[org] ?? []).includes(String(params.goodsTypeId ?? ''));
-    return ok(insured ? [{ companyOrgId: org, goodsTypeId: String(params.goodsTypeId), insureCompany: '中国人民财产保险股份有限公司' }] : []);
-  }),
+  // The company's insurance configuration per goods type is served by handlers/insurance.ts.
 
   api.get('goods/goodssource/contact/web/contact/', ({ params, userId }) =>
     ok(paged(shipperBook().filter((r) => r.orgId === orgOf(userId)).map(strip), num(params.current, 1), num(params.pageSize, 10))),

@@ -13,6 +13,8 @@ export const Colors = {
   textPlaceholder: '#bbbbbb',
   link: '#3377ff',
   red: '#ff0000',
+  /** The warning orange of notes and driver tags. */
+  orange: '#ff5900',
   border: '#cccccc',
   line: '#eeeeee',
   lineLight: '#f2f2f2',

@@ -147,13 +147,8 @@ export interface PendingRoutes {
   '/LookAttachment': { data: unknown[] };
   '/MakeInvoiceOrderDetail': InvoiceApplicationArgs;
   '/MakeInvoiceCarrierOrder': { deliverOrderId: Id; invoiceApplyId: Id };
-  '/InsuranceManagement': undefined;
-  '/InsuranceManagementList': undefined;
-  '/InsuranceManagementSearch': undefined;
-  '/ImmediateInsurance': { listData: Row; data: unknown; goodsTypeId?: unknown };
   '/ValuationManager': undefined;
   '/ValuationPay': { priceInsureIds: Id[] };
-  '/InsuranceWebView': { titleName: string; webUrl: string; count: number };
   '/ValuationDetaile': { id: Id };
   '/ValuationSearch': undefined;
 }
@@ -238,13 +233,8 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/LookAttachment': placeholder,
   '/MakeInvoiceOrderDetail': placeholder,
   '/MakeInvoiceCarrierOrder': placeholder,
-  '/InsuranceManagement': placeholder,
-  '/InsuranceManagementList': placeholder,
-  '/InsuranceManagementSearch': placeholder,
-  '/ImmediateInsurance': placeholder,
   '/ValuationManager': placeholder,
   '/ValuationPay': placeholder,
-  '/InsuranceWebView': placeholder,
   '/ValuationDetaile': placeholder,
   '/ValuationSearch': placeholder,
 };

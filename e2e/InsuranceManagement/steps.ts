@@ -1,0 +1,67 @@
+// Steps of the insurance area's browser tests: the logged-in shell with the user loaded (as the mine
+// tab does before it opens the hub), then a page of the area by its route.
+import type { Page } from 'playwright-core';
+import { INSURANCE_TODAY } from '../../sandbox/handlers/insurance';
+import type { AppHarness } from '../support';
+import { loggedIn, PREF, topPage, waitForRoute } from '../support';
+
+export const HENGTONG = '13800138000';
+export const LIST = 'order/order/transportorder/web/query-need-to-insure-order';
+export const INSURE_INFO = 'financial/financial/insurance/priceinsureconfig/web/company-insure-info';
+export const QUOTE = 'settlement/settlement/settlement/settlecalculate/web/calculatepriceinsurenonpersistent';
+export const SUBMIT = 'financial/financial/insurance/priceinsure/web/add-price-insure';
+/** 10:00 in Shanghai on the day the seed stands on. */
+export const NOW = new Date(`${INSURANCE_TODAY}T10:00:00+08:00`);
+
+type LooseNav = { open(name: string, args?: unknown): Promise<unknown>; back(result?: unknown): void };
+
+export async function openInsurance(app: AppHarness, route: string, options: { platform?: 'android' | 'ios' } = {}): Promise<Page> {
+  const path = options.platform ? `/?platform=${options.platform}` : '/';
+  const page = await app.open({
+    path,
+    preferences: loggedIn(HENGTONG, { [PREF('androidUsageRecord')]: 't' }),
+    before: (p) => p.clock.setFixedTime(NOW),
+  });
+  await waitForRoute(page, '/');
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate(async (r) => {
+    const hook = window.__app!;
+    hook.Global.SHOW_QUICK_FLOAT = false;
+    await hook.globalLogic()!.getUserInfo();
+    void (hook.Nav as unknown as LooseNav).open(r);
+  }, route);
+  await waitForRoute(page, route);
+  return page;
+}
+
+/** The card of the order with this consignment note number. */
+export const card = (page: Page, deliverNum: string) => topPage(page).locator(`[data-insurable="${deliverNum}"]`);
+
+/** Scrolls the list to its end, where the next page loads. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('[data-refresh-list]')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+}
+
+/** From the list, "立即保价" on the order n, up to the form with its coverage loaded. */
+export async function openForm(page: Page, deliverNum: string): Promise<void> {
+  await card(page, deliverNum).getByRole('button', { name: '立即保价' }).click();
+  await waitForRoute(page, '/ImmediateInsurance');
+  await topPage(page).getByText('中国平安财产保险股份有限公司').waitFor();
+}
+
+/** Chooses an option of one of the form's drop-down rows. */
+export async function choose(page: Page, title: string, option: string): Promise<void> {
+  await topPage(page).locator(`[data-select="${title}"]`).click();
+  await page.getByRole('menuitem', { name: option }).click();
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+}
+
+/** Range 基本险 and its deductible with provider P1 at 0.3 %. */
+export async function chooseSteelCover(page: Page): Promise<void> {
+  await choose(page, '货物保障范围', '基本险');
+  await choose(page, '货物免赔', '每次事故免赔额1000元');
+}

@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from 'react';
+import { DebugLog } from '@/commUtils/DebugLog';
+import { Controllers, Nav, useRoute } from '@/framework';
+import { agreementTabs } from '@/page/InsuranceManagement/page/ImmediateInsurance';
+import { loadableAgreement } from '@/page/InsuranceManagement/state/agreementAddress';
+import { ImmediateInsuranceLogic } from '@/page/InsuranceManagement/state/ImmediateInsuranceLogic';
+import styles from './InsuranceWebView.module.css';
+
+// The frame of an agreement: no channel into the app is offered, only the web-view page's sandbox.
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
+function WebView({ url, title }: { url: string; title: string }) {
+  const src = loadableAgreement(url);
+  return (
+    <div className={styles.panel}>
+      {src !== '' && (
+        <iframe
+          className={styles.frame}
+          src={src}
+          title={title}
+          sandbox={FRAME_SANDBOX}
+          onError={(e) => DebugLog.print(`web加载错误 链接-- ${String(e)}`)}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The four insurance agreements, one tab each; opened on the one the user tapped. */
+export default function InsuranceWebView() {
+  const { args } = useRoute('/InsuranceWebView');
+  // The addresses as the form holds them when the page opens.
+  const [tabs] = useState(() => {
+    const logic = Controllers.tryFind(ImmediateInsuranceLogic);
+    return logic ? agreementTabs(logic) : ['保价规则', '保价服务责任范围', '特别约定', '客户告知书'].map((title) => ({ title, url: '' }));
+  });
+  const first = Math.min(3, Math.max(0, Number(args?.count) || 0));
+  const [index, setIndex] = useState(first);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+
+  useEffect(() => {
+    const body = bodyRef.current;
+    if (body) body.scrollLeft = first * body.clientWidth;
+    // Only at opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    tabRefs.current[index]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [index]);
+
+  const select = (i: number) => {
+    setIndex(i);
+    const body = bodyRef.current;
+    if (body) body.scrollTo({ left: i * body.clientWidth, behavior: 'smooth' });
+  };
+  // A sideways swipe of the body moves the tab along once it settles on a page.
+  const onScroll = () => {
+    const body = bodyRef.current;
+    if (!body || body.clientWidth === 0) return;
+    const i = Math.round(body.scrollLeft / body.clientWidth);
+    if (Math.abs(body.scrollLeft - i * body.clientWidth) < 2 && i !== index) setIndex(i);
+  };
+  const back = () => {
+    const el = document.activeElement;
+    if (el instanceof HTMLElement) el.blur();
+    Nav.back();
+  };
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+          <svg viewBox="0 0 24 24" width="25" height="25" aria-hidden="true">
+            <path d="M15 4 L7 12 L15 20" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
+        </button>
+        <div className={styles.tabs} role="tablist">
+          {tabs.map((t, i) => (
+            <button
+              key={t.title}
+              ref={(el) => (tabRefs.current[i] = el)}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              className={i === index ? styles.tabOn : styles.tab}
+              onClick={() => select(i)}
+            >
+              {t.title}
+            </button>
+          ))}
+        </div>
+      </header>
+      <div ref={bodyRef} className={styles.body} onScroll={onScroll}>
+        {tabs.map((t) => (
+          <WebView key={t.title} url={t.url} title={t.title} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import type { PagesOf } from '@/framework';
+
+/** An insurable order as the list sends it, passed along as it came. */
+type Row = Record<string, unknown>;
+
+export interface InsuranceManagementRoutes {
+  '/InsuranceManagement': undefined;
+  '/InsuranceManagementList': undefined;
+  /** The list's dates and insured filter when its search box was tapped. */
+  '/InsuranceManagementSearch': { currentDate?: string; prevDate?: string; insuranceType?: string } | undefined;
+  /** Only "listData" is read; the openers also pass the coverage they fetched. */
+  '/ImmediateInsurance': { listData: Row; data: unknown; goodsTypeId?: unknown };
+  /** "count": the tab shown first (0 to 3). */
+  '/InsuranceWebView': { titleName: string; webUrl: string; count: number } | undefined;
+}
+
+declare module '@/framework/Nav' {
+  interface RouteArgsMap extends InsuranceManagementRoutes {}
+}
+
+export const routes: PagesOf<InsuranceManagementRoutes> = {
+  '/InsuranceManagement': () => import('./page/InsuranceManagement'),
+  '/InsuranceManagementList': () => import('./page/InsuranceManagementList'),
+  '/InsuranceManagementSearch': () => import('./page/InsuranceManagementSearch'),
+  '/ImmediateInsurance': () => import('./page/ImmediateInsurance'),
+  '/InsuranceWebView': () => import('./page/InsuranceWebView'),
+};

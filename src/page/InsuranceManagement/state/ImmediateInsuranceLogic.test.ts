@@ -1,0 +1,178 @@
+import Decimal from 'decimal.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/component/Toast';
+import { Controllers } from '@/framework';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { withSandbox } from '@/test/sandbox';
+import { logInAs } from '@/test/session';
+import { control } from '../../../../sandbox/lib/control';
+import { coverageOffers, GoodsType, insurableOrderId, pricePolicies } from '../../../../sandbox/data/insurance';
+import { InsuranceAlert } from '@/page/InsuranceManagement/component/InsuranceAlert';
+import { goodsCostOf, ImmediateInsuranceLogic, QUOTE_PATH, SUBMIT_PATH, type DeductibleOption } from './ImmediateInsuranceLogic';
+
+withSandbox();
+
+let tips: string[];
+
+beforeEach(async () => {
+  tips = [];
+  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
+  await logInAs('13800138000');
+  await Controllers.put(new GlobalLogic(), { permanent: true }).getUserInfo();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Controllers.resetForTests();
+});
+
+const quotes = () => control.calls.filter((c) => c.path === QUOTE_PATH).map((c) => c.query);
+const steelOrder = { id: insurableOrderId(1), goodsTypeId: GoodsType.steel.id, companyName: '上海恒通物流有限公司' };
+
+async function openForm(listData: Record<string, unknown> = steelOrder): Promise<ImmediateInsuranceLogic> {
+  const logic = new ImmediateInsuranceLogic({ listData });
+  logic.onInit();
+  await vi.waitFor(() => expect(logic.coverageRanges).toHaveLength(2));
+  return logic;
+}
+
+const option = (logic: ImmediateInsuranceLogic, content: string) => logic.deductibleOptions.find((o) => o.content === content) as DeductibleOption;
+
+async function chooseBasic(logic: ImmediateInsuranceLogic, content = '每次事故免赔额1000元') {
+  logic.setGoodsInsurance('基本险');
+  logic.setCargoDeductibleData('基本险');
+  logic.setGoodsMianpei(option(logic, content));
+}
+
+describe('the declared value in yuan', () => {
+  it.each([
+    ['12.5', '125000'],
+    ['1.13', '11300'],
+    ['800', '8000000'],
+    ['0.07', '700'],
+  ])('%s 万元 is %s yuan exactly', (typed, yuan) => {
+    expect(goodsCostOf(new Decimal(typed))).toBe(yuan);
+  });
+});
+
+describe('insure-now form', () => {
+  it('quotes only a complete choice with a value in range; the provider falls back to "1"', async () => {
+    const logic = await openForm();
+    logic.setGoodsPrice('12.5');
+    expect(quotes()).toHaveLength(0);
+    await chooseBasic(logic);
+    await vi.waitFor(() => expect(logic.valuationFee).toBe('375'));
+    expect(quotes()).toEqual([{ goodsCost: '125000', insuranceCompanyType: 'P1', insuranceRate: '0', valuationRate: '0.3' }]);
+
+    for (const [value, tip] of [
+      ['0.99', '输入的货物价值不得小于1.00'],
+      ['800.01', '输入的货物价值不得大于800.00'],
+      ['.', undefined],
+    ]) {
+      tips = [];
+      logic.setGoodsPrice(value!);
+      await logic.getCalculatePriceInsurenonPersistent();
+      expect(tips).toEqual(tip ? [tip, tip] : []);
+    }
+    expect(quotes()).toHaveLength(1);
+    expect(logic.valuationFee).toBe('375');
+
+    logic.setGoodsMianpei(option(logic, '无免赔'));
+    logic.setGoodsPrice('1');
+    await vi.waitFor(() => expect(logic.valuationFee).toBe('45'));
+    expect(quotes().at(-1)).toMatchObject({ goodsCost: '10000', insuranceCompanyType: '1', valuationRate: '0.45' });
+
+    logic.setGoodsPrice('');
+    expect(logic.valuationFee).toBe('');
+    expect(logic.canConfirm).toBe(false);
+  });
+
+  it('applies only the newest quote, however the replies arrive', async () => {
+    const logic = await openForm();
+    await chooseBasic(logic);
+    control.addRule({ path: QUOTE_PATH, delayMs: 150, times: 1 });
+    logic.goodsMoney = '1';
+    const slow = logic.getCalculatePriceInsurenonPersistent();
+    logic.goodsMoney = '10';
+    const fast = logic.getCalculatePriceInsurenonPersistent();
+    await Promise.all([slow, fast]);
+    expect(logic.valuationFee).toBe('300');
+
+    // A value cleared while its quote is under way stays cleared.
+    control.addRule({ path: QUOTE_PATH, delayMs: 100, times: 1 });
+    logic.goodsMoney = '20';
+    const late = logic.getCalculatePriceInsurenonPersistent();
+    logic.setGoodsPrice('');
+    await late;
+    expect(logic.valuationFee).toBe('');
+  });
+
+  it('another range keeps the former figures until its option is chosen', async () => {
+    const logic = await openForm();
+    await chooseBasic(logic);
+    logic.setGoodsPrice('10');
+    await vi.waitFor(() => expect(logic.valuationFee).toBe('300'));
+    logic.setGoodsInsurance('综合险');
+    logic.setCargoDeductibleData('综合险');
+    expect([logic.content, logic.rate, logic.valuationFee, logic.canConfirm]).toEqual(['', '0.3', '300', false]);
+    expect(logic.deductibleOptions.map((o) => o.providerCode)).toEqual(['P2']);
+  });
+
+  it('submits as typed after the tick; a changed rate is refreshed and a refusal clears the choice', async () => {
+    const logic = await openForm();
+    await chooseBasic(logic);
+    logic.setGoodsPrice('12.5');
+    await vi.waitFor(() => expect(logic.valuationFee).toBe('375'));
+    await logic.confirmInsurance();
+    expect(tips).toEqual(['请阅读并勾选保价相关协议']);
+    logic.changeStatus();
+
+    coverageOffers()[0].ranges[0].child[0].rate = '0.4';
+    await logic.confirmInsurance();
+    await vi.waitFor(() => expect(logic.valuationFee).toBe('500'));
+    expect(tips.at(-1)).toBe('保价费率已变更，请重新确认');
+    expect([logic.rangeName, logic.content, logic.rate]).toEqual(['基本险', '每次事故免赔额1000元', '0.4']);
+
+    control.addRule({ path: SUBMIT_PATH, code: '42104001', message: '保价产品已下架', times: 1 });
+    await logic.confirmInsurance();
+    expect(tips.at(-1)).toBe('保价产品已下架');
+    expect([logic.rangeName, logic.content, logic.rate, logic.valuationFee]).toEqual(['', '', '', '']);
+    expect(logic.coverageRanges).toHaveLength(2);
+
+    await chooseBasic(logic);
+    const shown = vi.spyOn(InsuranceAlert, 'showAlert').mockImplementation(() => {});
+    await vi.waitFor(() => expect(logic.valuationFee).toBe('500'));
+    await logic.confirmInsurance();
+    expect(shown).toHaveBeenCalledWith(['知道了'], expect.any(Function));
+    const submits = control.calls.filter((c) => c.path === SUBMIT_PATH);
+    expect(submits.at(-1)!.query).toEqual({
+      content: '每次事故免赔额1000元',
+      goodsMoney: '12.5',
+      insureProductId: '1802000000000000001',
+      insureRange: '1',
+      rate: '0.4',
+      transportOrderId: insurableOrderId(1),
+    });
+    expect(pricePolicies().map((p) => p.valuationFee)).toEqual(['500']);
+  });
+
+  it('one submission at a time', async () => {
+    const logic = await openForm();
+    await chooseBasic(logic);
+    logic.setGoodsPrice('2');
+    await vi.waitFor(() => expect(logic.valuationFee).toBe('60'));
+    logic.changeStatus();
+    vi.spyOn(InsuranceAlert, 'showAlert').mockImplementation(() => {});
+    await Promise.all([logic.confirmInsurance(), logic.confirmInsurance()]);
+    expect(control.calls.filter((c) => c.path === SUBMIT_PATH)).toHaveLength(1);
+  });
+
+  it('without arguments the order texts stay empty, while the name and agreements still load', async () => {
+    const logic = new ImmediateInsuranceLogic(undefined);
+    logic.onInit();
+    await vi.waitFor(() => expect([logic.insurerName, logic.ruleUrl, logic.specialUrl, logic.noticeUrl, logic.scopeUrl].every((v) => v !== '-' && v !== '')).toBe(true));
+    expect(logic.scopeUrl).toMatch(/\/h5\/insurance\/scope\.html$/);
+    expect([logic.transportOrderId, logic.coverageRanges]).toEqual(['', []]);
+  });
+});

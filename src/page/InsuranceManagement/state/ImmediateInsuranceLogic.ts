@@ -1,0 +1,295 @@
+import Decimal from 'decimal.js';
+import { Action, request } from '@/commUtils/Action';
+import { TextEditingController } from '@/component/input/TextEditingController';
+import { Toast } from '@/component/Toast';
+import { Controller, Controllers, Nav } from '@/framework';
+import { displayText } from '@/http/DisplayText';
+import { HttpUtils } from '@/http/HttpUtils';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { InsuranceAlert } from '@/page/InsuranceManagement/component/InsuranceAlert';
+import { INSURE_INFO_PATH, SUCCESS, type InsuranceRecord } from './InsuranceRecord';
+
+export type CoverageRange = Record<string, unknown> & { insureRangeName?: unknown; child?: unknown };
+export type DeductibleOption = Record<string, unknown>;
+
+export const INSURER_PATH = 'base-service/sys-prop/web/sys-prop/value/insurance:priceinsure:company';
+export const AGREEMENT_PATH = 'contract/contract/query/agreement';
+export const QUOTE_PATH = 'settlement/settlement/settlement/settlecalculate/web/calculatepriceinsurenonpersistent';
+export const SUBMIT_PATH = 'financial/financial/insurance/priceinsure/web/add-price-insure';
+export const RATE_CHANGED = '42105001';
+export const TOO_LOW = '输入的货物价值不得小于1.00';
+export const TOO_HIGH = '输入的货物价值不得大于800.00';
+
+/** The typed value (万元) as a decimal; null for a text that is no number (a lone "."). */
+export function readMoney(text: string): Decimal | null {
+  try {
+    const v = new Decimal(text);
+    return v.isFinite() ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The tip of a value out of range, or null for 1.00 to 800.00. */
+function limitTip(v: Decimal): string | null {
+  if (v.lt(1)) return TOO_LOW;
+  if (v.gt(800)) return TOO_HIGH;
+  return null;
+}
+
+/** Yuan from 万元, exactly: 12.5 → "125000", 1.13 → "11300". */
+export const goodsCostOf = (v: Decimal): string => v.times(10000).toString();
+
+const optionsOf = (range: CoverageRange): DeductibleOption[] => (Array.isArray(range.child) ? (range.child as DeductibleOption[]) : []);
+
+/** The insure-now form: order, insurer, agreements, coverage choice, value, quoted premium and the submit. */
+export class ImmediateInsuranceLogic extends Controller {
+  coverageRanges: CoverageRange[] = [];
+  listData: InsuranceRecord | undefined;
+  agreed = false;
+  scopeUrl = '';
+  ruleUrl = '';
+  specialUrl = '';
+  noticeUrl = '';
+  insurerName = '-';
+  deductibleOptions: DeductibleOption[] = [];
+  rangeName = '';
+  content = '';
+  rate = '';
+  providerCode = '';
+  goodsMoney = '';
+  valuationFee = '';
+  insureProductId = '';
+  insureRange = '';
+  transportOrderId = '';
+  goodsTypeId = '';
+  selectedDeductible: DeductibleOption | undefined;
+  globalLogic: GlobalLogic | undefined;
+  /** The value field's text; the page binds its input to it. */
+  readonly priceController = new TextEditingController();
+  readonly submitting = new Action();
+  /** Only the newest quote's reply sets the premium. */
+  private quoteSeq = 0;
+
+  constructor(private readonly args?: { listData?: InsuranceRecord } | null) {
+    super();
+  }
+
+  override onInit(): void {
+    this.globalLogic = Controllers.tryFind(GlobalLogic);
+    if (this.args) {
+      this.listData = this.args.listData ?? undefined;
+      this.transportOrderId = displayText(this.listData?.id);
+      this.goodsTypeId = displayText(this.listData?.goodsTypeId);
+      void this.getGoodsInsurance(this.listData, 0);
+    }
+    void this.getInsuranceName();
+    this.getInsuranceProtocol();
+  }
+
+  private get orgId(): string {
+    return this.globalLogic?.state.userModel?.orgId ?? '';
+  }
+
+  async getGoodsInsurance(listData: InsuranceRecord | undefined, mode: 0 | 1): Promise<void> {
+    await request(
+      () => HttpUtils.get<unknown>(INSURE_INFO_PATH, { companyOrgId: this.orgId, goodsTypeId: listData?.goodsTypeId ?? '' }),
+      {
+        loading: false,
+        ok: (data) => {
+          if (Array.isArray(data)) this.getInsuranceData(data as CoverageRange[], mode);
+        },
+      },
+    );
+    this.update();
+  }
+
+  getInsuranceData(list: CoverageRange[], mode: 0 | 1): void {
+    this.coverageRanges = list;
+    if (mode === 1) {
+      this.setCargoDeductibleData(this.rangeName);
+      this.updateInurancePrice();
+    }
+    this.update();
+  }
+
+  /** The options of the range of that name; when several ranges match, the last wins. */
+  setCargoDeductibleData(name: string): void {
+    for (const range of this.coverageRanges) {
+      if (optionsOf(range).some((o) => displayText(o.insureRangeName) === name)) {
+        this.deductibleOptions = optionsOf(range);
+        this.update();
+      }
+    }
+  }
+
+  /** After a reload: the chosen option's new figures, and a new quote. */
+  updateInurancePrice(): void {
+    const id = this.selectedDeductible?.id;
+    const option = this.deductibleOptions.find((o) => o.id === id);
+    if (!option || id === undefined) return;
+    this.rate = displayText(option.rate);
+    this.providerCode = displayText(option.providerCode);
+    this.insureProductId = displayText(option.id);
+    this.insureRange = displayText(option.insureRange);
+    void this.getCalculatePriceInsurenonPersistent();
+    this.update();
+  }
+
+  async getInsuranceName(): Promise<void> {
+    try {
+      const reply = await HttpUtils.get<unknown>(INSURER_PATH);
+      if (reply.code === SUCCESS && reply.data !== null && reply.data !== undefined) this.insurerName = displayText(reply.data);
+    } catch {
+      // the name stays "-"
+    }
+    this.update();
+  }
+
+  getInsuranceProtocol(): void {
+    const set: [number, (url: string) => void][] = [
+      [30, (u) => (this.ruleUrl = u)],
+      [31, (u) => (this.specialUrl = u)],
+      [32, (u) => (this.noticeUrl = u)],
+      [33, (u) => (this.scopeUrl = u)],
+    ];
+    for (const [contractType, store] of set) {
+      HttpUtils.get<{ contractUrl?: unknown }>(AGREEMENT_PATH, { contractType, signedType: 4 })
+        .then((reply) => {
+          if (reply.code === SUCCESS) store(displayText(reply.data?.contractUrl));
+        })
+        .catch(() => {
+          // the address stays empty
+        });
+    }
+  }
+
+  setGoodsInsurance(name: string): void {
+    this.content = '';
+    this.rangeName = name;
+    this.update();
+  }
+
+  setGoodsMianpei(option: DeductibleOption): void {
+    this.selectedDeductible = option;
+    this.content = displayText(option.content);
+    this.rate = displayText(option.rate);
+    this.providerCode = displayText(option.providerCode);
+    this.insureProductId = displayText(option.id);
+    this.insureRange = displayText(option.insureRange);
+    if (this.goodsMoney !== '') void this.getCalculatePriceInsurenonPersistent();
+    this.update();
+  }
+
+  setGoodsPrice(text: string): void {
+    this.goodsMoney = text;
+    if (text === '') {
+      // A quote still under way must not bring the premium back.
+      this.quoteSeq++;
+      this.valuationFee = '';
+      this.update();
+    } else {
+      void this.getCalculatePriceInsurenonPersistent();
+    }
+  }
+
+  async getCalculatePriceInsurenonPersistent(): Promise<void> {
+    if (this.content === '' || this.rangeName === '') return;
+    if (this.goodsMoney === '') {
+      this.quoteSeq++;
+      this.valuationFee = '';
+      this.update();
+      return;
+    }
+    const v = readMoney(this.goodsMoney);
+    if (!v) return;
+    const tip = limitTip(v);
+    if (tip) {
+      Toast.showTip(tip);
+      return;
+    }
+    const seq = ++this.quoteSeq;
+    const params = {
+      goodsCost: goodsCostOf(v),
+      insuranceCompanyType: this.providerCode === '' ? '1' : this.providerCode,
+      insuranceRate: 0,
+      valuationRate: this.rate,
+    };
+    let fee: string | null = null;
+    await request(() => HttpUtils.get<{ valuationFee?: unknown }>(QUOTE_PATH, params), {
+      loading: false,
+      // Tips only for the newest quote; an older one's fate no longer matters.
+      failureTip: false,
+      transportTip: null,
+      ok: (data) => void (fee = displayText(data?.valuationFee)),
+      failed: (reply) => void (seq === this.quoteSeq && Toast.showTip(displayText(reply.message))),
+      transportFailed: () => void (seq === this.quoteSeq && Toast.showTip('网络异常，请检查网络')),
+    });
+    if (seq !== this.quoteSeq || this.closed) return;
+    if (fee !== null) this.valuationFee = fee;
+    this.update();
+  }
+
+  changeStatus(): void {
+    this.agreed = !this.agreed;
+    this.update();
+  }
+
+  clearData(): void {
+    this.quoteSeq++;
+    this.rangeName = '';
+    this.content = '';
+    this.rate = '';
+    this.valuationFee = '';
+    this.update();
+  }
+
+  /** The button's state: a complete choice, a value and a premium. */
+  get canConfirm(): boolean {
+    return this.rangeName !== '' && this.content !== '' && this.goodsMoney !== '' && this.rate !== '' && this.valuationFee !== '';
+  }
+
+  async confirmInsurance(): Promise<void> {
+    if (!this.agreed) {
+      Toast.showTip('请阅读并勾选保价相关协议');
+      return;
+    }
+    if (this.goodsMoney === '') {
+      Toast.showTip(TOO_LOW);
+      return;
+    }
+    const v = readMoney(this.goodsMoney);
+    if (!v) return;
+    const tip = limitTip(v);
+    if (tip) {
+      Toast.showTip(tip);
+      return;
+    }
+    const params = {
+      content: this.content,
+      goodsMoney: this.goodsMoney,
+      insureProductId: this.insureProductId,
+      insureRange: this.insureRange,
+      rate: this.rate,
+      transportOrderId: this.transportOrderId,
+    };
+    await this.submitting.run(() => HttpUtils.put<unknown>(SUBMIT_PATH, params), {
+      ok: () => {
+        InsuranceAlert.showAlert(['知道了'], () => {
+          if (this.isPageOnTop()) Nav.back(SUCCESS);
+        });
+      },
+      failed: async (reply) => {
+        if (reply.code === RATE_CHANGED) {
+          await this.getGoodsInsurance(this.listData, 1);
+        } else {
+          this.clearData();
+          await this.getGoodsInsurance(this.listData, 0);
+        }
+      },
+      // The platform may have taken it: the choices are loaded again before the next try.
+      transportFailed: () => this.getGoodsInsurance(this.listData, 1),
+    });
+    this.update();
+  }
+}

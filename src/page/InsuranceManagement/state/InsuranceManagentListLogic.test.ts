@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/component/Toast';
+import { Controllers, Nav } from '@/framework';
+import { withSandbox } from '@/test/sandbox';
+import { logInAs } from '@/test/session';
+import { control } from '../../../../sandbox/lib/control';
+import { GoodsType, INSURANCE_TODAY, insurableOrderId } from '../../../../sandbox/data/insurance';
+import { TEST_COMPANY } from '../../../../sandbox/data/world';
+import { checkTime, defaultRange, InsuranceManagentListLogic, listParams } from './InsuranceManagentListLogic';
+import { InsuranceManagentSearchLogic } from './InsuranceManagentSearchLogic';
+import { INSURE_INFO_PATH, LIST_PATH, SUCCESS } from './InsuranceRecord';
+
+withSandbox();
+
+let tips: string[];
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(`${INSURANCE_TODAY}T10:00:00+08:00`));
+  tips = [];
+  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
+  await logInAs('13800138000');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Controllers.resetForTests();
+});
+
+const lists = () => control.calls.filter((c) => c.path === LIST_PATH).map((c) => c.query);
+
+describe('date range', () => {
+  it('defaults to today and 93 days before', () => {
+    expect(defaultRange()).toEqual({ begin: '2026-09-24', end: '2026-12-26' });
+  });
+
+  it.each([
+    ['2026-09-24', '2026-12-26', null],
+    ['2026-12-20', '2026-12-20', null],
+    ['2026-09-23', '2026-12-26', '订单创建时间范围最多选择3个月'],
+    ['2026-12-21', '2026-12-20', '开始时间不得晚于结束时间'],
+    ['2026-12-21', '2026-12-27', '选择结束时间超过当前时间'],
+  ])('%s to %s: %s', (begin, end, tip) => {
+    expect(checkTime(begin, end)).toBe(tip);
+  });
+});
+
+describe('list query', () => {
+  it.each([
+    ['全部', 1, undefined],
+    ['全部', 2, ''],
+    ['是', 1, '1'],
+    ['否', 3, '0'],
+  ])('%s on page %i sends isInsure %s', (filter, page, insure) => {
+    const params = listParams(page, filter, 'b', 'e');
+    expect(params).toEqual({ pageSize: 10, current: page, beginTime: 'b', endTime: 'e', ...(insure === undefined ? {} : { isInsure: insure }) });
+  });
+
+  it.each([
+    ['全部', ''],
+    ['是', '1'],
+    ['否', '0'],
+    [null, undefined],
+  ])('the search with %s sends isInsure %s and the keyword under its type', (filter, insure) => {
+    const logic = new InsuranceManagentSearchLogic({ currentDate: 'e', prevDate: 'b', insuranceType: filter });
+    logic.onInit();
+    logic.checkValue('searchListText', '  ');
+    logic.checkValue('selectText', '承运单号');
+    expect(logic.params()).toEqual({ pageSize: 10, current: 1, beginTime: 'b', endTime: 'e', carrierOrderNo: '  ', ...(insure === undefined ? {} : { isInsure: insure }) });
+  });
+});
+
+describe('insurable order list', () => {
+  it('pages by 10 and ends by the total; a filter chosen but not confirmed applies to the next page', async () => {
+    const logic = new InsuranceManagentListLogic();
+    await logic.getRequest();
+    expect(logic.rows).toHaveLength(10);
+    expect(logic.loader.refreshController.footerStatus).toBe('idle');
+    await logic.onLoading();
+    expect(logic.rows).toHaveLength(13);
+    expect(logic.loader.refreshController.footerStatus).toBe('noMore');
+    await logic.onLoading();
+    expect(lists().map((q) => q.current)).toEqual(['1', '2']);
+
+    logic.getInsuranceType('否');
+    await logic.onRefresh();
+    expect(lists().at(-1)).toMatchObject({ current: '1', isInsure: '0' });
+    expect(logic.rows.map((r) => (r.isInsuranceFlag as { value: number }).value)).toEqual(Array(10).fill(0));
+    logic.resetData();
+    expect([logic.insuranceType, logic.beginTime, logic.endTime]).toEqual(['全部', '2026-09-24', '2026-12-26']);
+  });
+
+  it('a refused first page empties the list with its message; a refused later page is asked again', async () => {
+    const logic = new InsuranceManagentListLogic();
+    await logic.getRequest();
+    control.addRule({ path: LIST_PATH, code: '01000001', message: '查询失败', times: 1 });
+    await logic.onLoading();
+    expect(logic.rows).toHaveLength(10);
+    await logic.onLoading();
+    expect(lists().map((q) => q.current)).toEqual(['1', '2', '2']);
+    control.addRule({ path: LIST_PATH, code: '01000001', message: '查询失败', times: 1 });
+    await logic.getRequest();
+    expect([logic.rows, logic.loader.isFirstLoading, tips]).toEqual([[], false, ['查询失败', '查询失败']]);
+  });
+
+  it('the insure check: no organisation, an uncovered type, a type-less order, and the reload after insuring', async () => {
+    const logic = new InsuranceManagentListLogic();
+    await logic.getRequest();
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    const checks = () => control.calls.filter((c) => c.path === INSURE_INFO_PATH).map((c) => c.query);
+
+    await logic.getCompanyInsureInfo({ goodsTypeId: GoodsType.steel.id }, '');
+    await logic.getCompanyInsureInfo({ goodsTypeId: GoodsType.building.id }, TEST_COMPANY);
+    expect(tips).toEqual(['该货物类型暂不支持保价', '该货物类型暂不支持保价']);
+    expect(checks()).toEqual([{ companyOrgId: TEST_COMPANY, goodsTypeId: GoodsType.building.id }]);
+    expect(open).not.toHaveBeenCalled();
+
+    // No goods type: the platform has no offer for an empty one.
+    await logic.getCompanyInsureInfo({ id: insurableOrderId(6) }, TEST_COMPANY);
+    expect(checks().at(-1)).toEqual({ companyOrgId: TEST_COMPANY, goodsTypeId: '' });
+
+    const record = { id: insurableOrderId(1), goodsTypeId: GoodsType.steel.id };
+    await logic.getCompanyInsureInfo(record, TEST_COMPANY);
+    expect(open).toHaveBeenLastCalledWith('/ImmediateInsurance', { listData: record, data: expect.any(Array), goodsTypeId: GoodsType.steel.id });
+    const before = lists().length;
+    expect(before).toBe(1);
+
+    open.mockResolvedValue(SUCCESS);
+    await logic.getCompanyInsureInfo(record, TEST_COMPANY);
+    expect(lists()).toHaveLength(2);
+    expect(lists()[1]).toMatchObject({ current: '1' });
+  });
+});

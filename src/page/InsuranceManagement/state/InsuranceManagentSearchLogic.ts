@@ -1,0 +1,87 @@
+import { Action } from '@/commUtils/Action';
+import { Toast } from '@/component/Toast';
+import { RefreshController } from '@/component/refresh/RefreshController';
+import { Controller } from '@/framework';
+import { companyInsureCheck } from './insureCheck';
+import { fetchInsurablePage } from './InsuranceManagentListLogic';
+import type { InsuranceRecord } from './InsuranceRecord';
+
+export const SEARCH_TYPES = ['托运单号', '承运单号'] as const;
+
+export interface SearchArgs {
+  currentDate?: unknown;
+  prevDate?: unknown;
+  insuranceType?: unknown;
+}
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** One search by an order number, within the list's dates and insured filter; the first 10 rows. */
+export class InsuranceManagentSearchLogic extends Controller {
+  readonly searchTypes = SEARCH_TYPES;
+  searchType: string = SEARCH_TYPES[0];
+  searchText = '';
+  dataList: InsuranceRecord[] = [];
+  currentDate: string | null = null;
+  prevDate: string | null = null;
+  insuranceType: string | null = null;
+  isFirstLoading = true;
+  readonly refreshController = new RefreshController();
+  private readonly insuring = new Action();
+  /** Only the newest search's reply is shown. */
+  private searchSeq = 0;
+
+  constructor(private readonly args?: SearchArgs) {
+    super();
+  }
+
+  override onInit(): void {
+    if (!this.args) return;
+    this.currentDate = text(this.args.currentDate);
+    this.prevDate = text(this.args.prevDate);
+    this.insuranceType = text(this.args.insuranceType);
+  }
+
+  checkValue(key: string, value: string): void {
+    if (key === 'selectText') this.searchType = value;
+    else if (key === 'searchListText' || key === 'clearText') this.searchText = value;
+    else return;
+    this.update();
+  }
+
+  searchAction(): Promise<void> {
+    if (this.searchText === '') {
+      Toast.showTip('搜索不能为空');
+      return Promise.resolve();
+    }
+    return this.getSearchRequest();
+  }
+
+  params(): Record<string, unknown> {
+    const params: Record<string, unknown> = { pageSize: 10, current: 1, beginTime: this.prevDate, endTime: this.currentDate };
+    if (this.insuranceType === '全部') params.isInsure = '';
+    else if (this.insuranceType === '是') params.isInsure = '1';
+    else if (this.insuranceType === '否') params.isInsure = '0';
+    params[this.searchType === '托运单号' ? 'deliverOrderNo' : 'carrierOrderNo'] = this.searchText;
+    return params;
+  }
+
+  async getSearchRequest(): Promise<void> {
+    const seq = ++this.searchSeq;
+    let page;
+    try {
+      page = await fetchInsurablePage(this.params());
+    } catch {
+      if (seq === this.searchSeq) Toast.showTip('网络异常，请检查网络');
+      return;
+    }
+    if (seq !== this.searchSeq || this.closed) return;
+    this.dataList = page ? [...page.rows] : [];
+    this.isFirstLoading = false;
+    this.update();
+  }
+
+  async getCompanyInsureInfo(record: InsuranceRecord, orgId: string | null | undefined): Promise<void> {
+    if (await companyInsureCheck(this.insuring, record, orgId)) await this.getSearchRequest();
+  }
+}
