@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { INSURANCE_TODAY } from '../../sandbox/handlers/insurance';
 import type { AppHarness } from '../support';
-import { loggedIn, PREF, topPage, waitForRoute } from '../support';
+import { fixedDay, loggedIn, PREF, topPage, waitForRoute } from '../support';
 
 export const HENGTONG = '13800138000';
 export const LIST = 'order/order/transportorder/web/query-need-to-insure-order';
@@ -20,7 +20,7 @@ export async function openInsurance(app: AppHarness, route: string, options: { p
   const page = await app.open({
     path,
     preferences: loggedIn(HENGTONG, { [PREF('androidUsageRecord')]: 't' }),
-    before: (p) => p.clock.setFixedTime(NOW),
+    before: fixedDay(app, NOW),
   });
   await waitForRoute(page, '/');
   await page.waitForFunction(() => window.__app !== undefined);
