@@ -12,12 +12,14 @@ export interface AppBarProps {
   right?: ReactNode;
   /** A thin shadow under the bar, for pages whose content scrolls beneath it. */
   shadow?: boolean;
+  /** White arrow and title on no background, for a bar laid over a picture. */
+  light?: boolean;
 }
 
 /** The bar at the top of every page: back arrow, centred title, optional right action. */
-export function AppBar({ title, onBack, left, right, shadow = false }: AppBarProps) {
+export function AppBar({ title, onBack, left, right, shadow = false, light = false }: AppBarProps) {
   return (
-    <header className={`${styles.bar} ${shadow ? styles.shadow : ''}`} data-app-bar="">
+    <header className={`${styles.bar} ${shadow ? styles.shadow : ''} ${light ? styles.light : ''}`} data-app-bar="">
       <div className={styles.left}>
         {onBack ? (
           <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
@@ -32,5 +34,15 @@ export function AppBar({ title, onBack, left, right, shadow = false }: AppBarPro
       <h1 className={styles.title}>{title}</h1>
       {right !== undefined && <div className={styles.right}>{right}</div>}
     </header>
+  );
+}
+
+/** A picture across the top of a hub page with the light app bar over it. */
+export function PictureHeader({ picture, title, onBack, className }: { picture: string; title: ReactNode; onBack: () => void; className?: string }) {
+  return (
+    <div className={`${styles.pictureHeader} ${className ?? ''}`}>
+      <img className={styles.picture} src={picture} alt="" draggable={false} />
+      <AppBar title={title} onBack={onBack} light />
+    </div>
   );
 }

@@ -4,6 +4,7 @@ import applyK from '@/assets/image/ticketManagement/apply_k.svg';
 import applyF from '@/assets/image/ticketManagement/apply_f.svg';
 import arrow from '@/assets/image/ticketManagement/apply_arrow.svg';
 import styles from './TicketManagement.module.css';
+import { PictureHeader } from '@/component/appBar/AppBar';
 
 // Read when drawn: the pictures' module may still be loading when this one runs.
 const applyCells = (): { title: string; icon: string; route: RouteName }[] => [
@@ -26,17 +27,7 @@ export default function TicketManagement() {
   return (
     <div className={styles.page}>
       <div className={styles.scroll}>
-        <div className={styles.topView}>
-          <img className={styles.topBg} src={applyBg} alt="" draggable={false} />
-          <header className={styles.bar}>
-            <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
-              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-                <path d="M15 4 L7 12 L15 20" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-              </svg>
-            </button>
-            <h1 className={styles.title}>票务管理</h1>
-          </header>
-        </div>
+        <PictureHeader className={styles.topView} picture={applyBg} title="票务管理" onBack={() => Nav.back()} />
         <div className={styles.applyView}>
           {applyCells().map((c) => (
             <button key={c.route} type="button" className={styles.applyCell} onClick={() => open(c.route)}>

@@ -44,13 +44,10 @@ export class BillAddressLogic extends Controller {
   override onInit(): void {
     const args = this.route?.args as { isConfirm?: unknown } | undefined;
     this.isConfirm = args?.isConfirm === true;
-    void this.getList(true);
-    if (cachedRegionTree().length === 0) {
-      loadRegionTree().then(
-        () => this.update(['builderList']),
-        () => {},
-      );
-    }
+    // The addresses are split by the region tree: when the start-up has not formatted it yet, the first
+    // page waits for it rather than showing lines split by the "区" rule and then moving them.
+    const tree = cachedRegionTree().length > 0 ? Promise.resolve() : loadRegionTree().then(() => undefined, () => undefined);
+    void tree.then(() => this.getList(true));
   }
 
   override onClose(): void {
