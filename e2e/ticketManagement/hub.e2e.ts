@@ -29,8 +29,13 @@ describe('the ticket hub', () => {
       await navBack(page);
       await waitForRoute(page, '/TicketManagement');
     }
+    // Only the pages opened asked for anything (a page left at once may not have); the hub itself asks nothing.
+    const invoiceCalls = () => app.calls().filter((c) => c.path.startsWith('invoice/')).length;
+    const opened = invoiceCalls();
+    expect(opened).toBeGreaterThanOrEqual(1);
+    expect(opened).toBeLessThanOrEqual(2);
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await waitForRoute(page, '/');
-    expect(app.calls().filter((c) => c.path.startsWith('invoice/'))).toHaveLength(2);
+    expect(invoiceCalls()).toBe(opened);
   });
 });
