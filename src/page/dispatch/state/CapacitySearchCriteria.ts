@@ -77,12 +77,17 @@ export abstract class CapacitySearchCriteria extends Controller {
   resetCarTypes: string[] = [UNLIMITED];
   resetCarLengths: string[] = [];
 
+  /** `args` stand in for the route's when the controller runs without a page. */
+  constructor(private readonly args?: { goodsSourceId?: string; screenParam?: ScreenParam }) {
+    super();
+  }
+
   /** The controller's search from the first page, after a confirmed or reset drawer. */
   protected abstract searchAgain(): void;
 
   /** Route arguments, the 7-day ranges and the dictionaries: the common part of both starts. */
   protected startCriteria(): void {
-    const args = (this.route?.args ?? {}) as { goodsSourceId?: unknown; screenParam?: unknown };
+    const args = (this.args ?? this.route?.args ?? {}) as { goodsSourceId?: unknown; screenParam?: unknown };
     this.goodsSourceId = text(args.goodsSourceId);
     this.screenParam = args.screenParam && typeof args.screenParam === 'object' ? (args.screenParam as ScreenParam) : null;
     const now = dayjs();
