@@ -2,13 +2,23 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { CameraPosition, MapController, MapViewProps } from './MapView';
 import styles from './DomMapView.module.css';
 
-const range = { lat: [3, 54], lng: [73, 136] };
+interface Bounds {
+  minLat: number;
+  maxLat: number;
+  minLng: number;
+  maxLng: number;
+}
 
-/** Where a point lies on a plain China-sized canvas, in percent. */
-function place(latitude: number, longitude: number) {
-  const x = ((longitude - range.lng[0]) / (range.lng[1] - range.lng[0])) * 100;
-  const y = ((range.lat[1] - latitude) / (range.lat[1] - range.lat[0])) * 100;
-  return { left: `${Math.min(96, Math.max(2, x))}%`, top: `${Math.min(96, Math.max(2, y))}%` };
+function boundsOf(markers: MapViewProps['markers']): Bounds {
+  const lats = markers.map((m) => m.position.latitude);
+  const lngs = markers.map((m) => m.position.longitude);
+  return { minLat: Math.min(...lats), maxLat: Math.max(...lats), minLng: Math.min(...lngs), maxLng: Math.max(...lngs) };
+}
+
+/** Where a point lies when all markers are fitted into the middle of the view, in percent. */
+function place(latitude: number, longitude: number, b: Bounds) {
+  const span = (lo: number, hi: number, v: number) => (hi > lo ? (v - lo) / (hi - lo) : 0.5);
+  return { left: `${15 + span(b.minLng, b.maxLng, longitude) * 70}%`, top: `${30 + (1 - span(b.minLat, b.maxLat, latitude)) * 40}%` };
 }
 
 /**
@@ -21,6 +31,7 @@ export function DomMapView({ initialCameraPosition, markers, onMapCreated, class
   created.current = onMapCreated;
   const controller = useMemo<MapController>(() => ({ moveCamera: (c) => setCamera(c) }), []);
   useEffect(() => created.current(controller), [controller]);
+  const bounds = boundsOf(markers);
   return (
     <div
       className={`${styles.map} ${className ?? ''}`}
@@ -36,7 +47,7 @@ export function DomMapView({ initialCameraPosition, markers, onMapCreated, class
           key={m.id}
           type="button"
           className={styles.marker}
-          style={place(m.position.latitude, m.position.longitude)}
+          style={place(m.position.latitude, m.position.longitude, bounds)}
           data-marker={m.id}
           data-latitude={m.position.latitude}
           data-longitude={m.position.longitude}
