@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WAIGAOQIAO_SOURCE } from '../../sandbox/data/dispatch';
-import { appHarness, expectTip, topPage } from '../support';
+import { appHarness, expectTip, hostCalls, topPage } from '../support';
 import { BY_DRIVER, CENTER, DETAIL, NEARBY, bodyOf, cards, drawer, map, markers, openCapacity } from './steps';
 
 const app = appHarness();
@@ -133,6 +133,8 @@ describe('nearby capacity on the map', () => {
     await top.getByPlaceholder('发货地址').fill('外高桥');
     const result = top.getByRole('button', { name: /外高桥保税物流园区/ });
     await result.waitFor();
+    expect(await top.getByPlaceholder('发货地址').inputValue()).toBe('外高桥');
+    expect(await hostCalls(page, 'SearchAddress')).toEqual([{ text: '外高桥' }]);
     await page.screenshot({ path: 'test-results/dispatch-address.png' });
     const before = app.callsTo(NEARBY).length;
     await result.click();

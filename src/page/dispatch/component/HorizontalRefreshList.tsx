@@ -38,6 +38,13 @@ export function HorizontalRefreshList(props: HorizontalRefreshListProps) {
   const latest = useRef(props);
   latest.current = props;
 
+  // "刷新成功" shows for a moment after a refresh.
+  useEffect(() => {
+    if (header !== 'completed') return;
+    const timer = setTimeout(() => rc.headerClosed(), 1000);
+    return () => clearTimeout(timer);
+  }, [header, rc]);
+
   // A fresh first page starts at its first card.
   useEffect(() => {
     if (records.length <= 10 && props.scrollOffset !== 0) scroller.current?.scrollTo({ left: 0, behavior: 'smooth' });

@@ -26,17 +26,21 @@ export default function GaodeMapDispatch() {
           markers={[...c.markers.values()]}
           onMapCreated={(m) => c._onMapCreated(m)}
         />
-        <label className={styles.search}>
-          <img src={iconSearch} alt="" />
-          <input
-            type="search"
-            enterKeyHint="search"
-            placeholder="发货地址"
-            value={c.dataController}
-            onChange={(e) => void c.searchAddress(e.target.value)}
-            onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
-          />
-        </label>
+        <Rebuild controller={c} id="searchBox">
+          {() => (
+            <label className={styles.search}>
+              <img src={iconSearch} alt="" />
+              <input
+                type="search"
+                enterKeyHint="search"
+                placeholder="发货地址"
+                value={c.dataController}
+                onChange={(e) => void c.searchAddress(e.target.value)}
+                onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
+              />
+            </label>
+          )}
+        </Rebuild>
         {c.showHorizontalStrip && c.cards.length > 0 && (
           <HorizontalRefreshList
             records={c.cards}

@@ -238,6 +238,7 @@ export class MapDispatchController extends CapacitySearchCriteria {
   /** Typing forgets a picked point at once; only the newest search's results are shown. */
   async searchAddress(value: string): Promise<void> {
     this.dataController = value;
+    this.update(['searchBox']);
     this.searchLatitude = 0;
     this.searchLongitude = 0;
     const ticket = ++this.addressTicket;
@@ -270,8 +271,7 @@ export class MapDispatchController extends CapacitySearchCriteria {
     }
     this.searchResults = [];
     this.showSearchResults = false;
-    this.update(['searchAddress']);
-    this.update();
+    this.update(['searchAddress', 'searchBox']);
     this.confirmAction();
   }
 
