@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { MapViewProps } from './MapView';
 
 // The AMap JS API, loaded once with the configured key.
@@ -44,6 +44,7 @@ export default function AMapView({ apiKey, initialCameraPosition, switches, mark
   created.current = onMapCreated;
   const initial = useRef(initialCameraPosition);
   const options = useRef(switches);
+  const [ready, setReady] = useState(false);
 
   useEffect(() => {
     let gone = false;
@@ -66,6 +67,7 @@ export default function AMapView({ apiKey, initialCameraPosition, switches, mark
       });
       if (s.scale) m.addControl(new amap.Scale());
       map.current = { amap, map: m };
+      setReady(true);
       created.current({
         moveCamera: (cam) => {
           m.setZoomAndCenter(cam.zoom, [cam.target.longitude, cam.target.latitude]);
@@ -91,7 +93,7 @@ export default function AMapView({ apiKey, initialCameraPosition, switches, mark
       current.map.add(marker);
       return marker;
     });
-  });
+  }, [markers, ready]);
 
   return <div ref={host} className={className} style={{ position: 'absolute', inset: 0 }} />;
 }

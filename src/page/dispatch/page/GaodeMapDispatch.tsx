@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import iconSearch from '@/assets/image/dispatch/icon_search.svg';
 import { AppBar } from '@/component/appBar/AppBar';
 import { Nav, Rebuild, useController, useRebuild } from '@/framework';
@@ -15,6 +16,8 @@ export default function GaodeMapDispatch() {
   useRebuild(c);
   const kind = c.selectedCapacity?.markType === 2 ? '司机' : '车辆';
   const push = (id: string) => void c.singleTapPush(id);
+  // The marker set changes only with a search result.
+  const markers = useMemo(() => [...c.markers.values()], [c.markers]);
   return (
     <div className={styles.page}>
       <AppBar title="附近运力" onBack={() => Nav.back()} shadow={false} right={<FilterAction onTap={() => openScreen(c)} />} />
@@ -23,7 +26,7 @@ export default function GaodeMapDispatch() {
         <MapView
           initialCameraPosition={INITIAL_CAMERA}
           switches={MAP_SWITCHES}
-          markers={[...c.markers.values()]}
+          markers={markers}
           onMapCreated={(m) => c._onMapCreated(m)}
         />
         <Rebuild controller={c} id="searchBox">

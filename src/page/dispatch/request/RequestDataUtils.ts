@@ -1,7 +1,7 @@
 import { SharedApi } from '@/common/SharedApi';
 import { Toast } from '@/component/Toast';
 import { HttpUtils } from '@/http/HttpUtils';
-import { pathSegment } from '@/http/PathId';
+import { MISSING_ID_CODE, withPathId } from '@/http/PathId';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 
 // The calls of the two capacity pages. Failure codes tip the server's message and give the failure
@@ -20,6 +20,8 @@ async function ownHeaders(): Promise<Record<string, string>> {
 const ok = (reply: Envelope | null | undefined): reply is Envelope => reply?.code === SUCCESS_CODE;
 
 function tipOf(reply: Envelope | null | undefined): void {
+  // A missing id was tipped where it was refused.
+  if (reply?.code === MISSING_ID_CODE) return;
   Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
 }
 
@@ -34,9 +36,7 @@ function innerList(reply: Envelope): Row[] {
 
 export class RequestDataUtils {
   static async requestGoodsDetails(id: string): Promise<Row | null> {
-    const segment = pathSegment(id);
-    if (segment === null) return null;
-    const reply = await HttpUtils.get(`order/goodssource/goodssource/web/goodssource/detail?id=${segment}`);
+    const reply = await withPathId(id, (segment) => HttpUtils.get(`order/goodssource/goodssource/web/goodssource/detail?id=${segment}`));
     if (!ok(reply)) {
       tipOf(reply);
       return null;
@@ -88,15 +88,10 @@ export class RequestDataUtils {
 
   static async batchPush(goodsSourceId: string, ids: string[], callback: (ok: boolean) => void): Promise<void> {
     // An empty source id sends nothing: the push cannot name its source.
-    const segment = pathSegment(goodsSourceId);
-    if (segment === null) {
-      callback(false);
-      return;
-    }
-    const reply = await HttpUtils.post(`${CENTER}/batchPushMatching?goodsSourceId=${segment}`, undefined, {
-      data: ids,
-      headers: await ownHeaders(),
-    });
+    const headers = await ownHeaders();
+    const reply = await withPathId(goodsSourceId, (segment) =>
+      HttpUtils.post(`${CENTER}/batchPushMatching?goodsSourceId=${segment}`, undefined, { data: ids, headers }),
+    );
     if (!ok(reply)) tipOf(reply);
     callback(ok(reply));
   }
