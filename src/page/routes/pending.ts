@@ -29,10 +29,6 @@ interface FeeRuleInfoArgs {
   goodSourceId?: Id;
   tranFeeRule?: string;
 }
-interface MapDispatchArgs {
-  goodsSourceId: Id;
-  screenParam?: Record<string, unknown>;
-}
 /** Every key optional: the receipt page and the dispatch receipt list each give their own part. */
 interface FreightConfirmArgs {
   type?: unknown;
@@ -125,9 +121,7 @@ export interface PendingRoutes {
   '/ModifyAddress': { id: Id };
   '/NotificateManager': undefined;
   '/MineMessageCenter': undefined;
-  '/GaodeMapDispatch': MapDispatchArgs;
   '/DispatchSourceManage': { pushMessage: '0' | '1' } | undefined;
-  '/ShippingCapacityPageList': MapDispatchArgs;
   '/DispatchMatchingResult': { goodsSourceUniqueKey: string };
   '/SchedulingMatchingManagement': undefined;
   '/MakeInvoice': undefined;
@@ -211,9 +205,7 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/ModifyAddress': placeholder,
   '/NotificateManager': placeholder,
   '/MineMessageCenter': placeholder,
-  '/GaodeMapDispatch': placeholder,
   '/DispatchSourceManage': placeholder,
-  '/ShippingCapacityPageList': placeholder,
   '/DispatchMatchingResult': placeholder,
   '/SchedulingMatchingManagement': placeholder,
   '/MakeInvoice': placeholder,

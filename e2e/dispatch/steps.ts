@@ -1,0 +1,37 @@
+// Steps of the capacity browser tests: the 外高桥 source's capacity pages, opened over the shell.
+import type { Page } from 'playwright-core';
+import { SEEDED } from '../../sandbox/lib/accounts';
+import { control } from '../../sandbox/lib/control';
+import { WAIGAOQIAO_SOURCE } from '../../sandbox/data/dispatch';
+import type { AppHarness } from '../support';
+import { loggedIn, topPage, waitForRoute } from '../support';
+
+type LooseNav = { open(name: string, args?: unknown): Promise<unknown> };
+
+export const CENTER = 'dispatch-platform/companyapp/dispatch/goodssource/center';
+export const NEARBY = `${CENTER}/findNearbyCapacity`;
+export const BY_DRIVER = `${CENTER}/findCapacityDetailByDriverId`;
+export const LIST = `${CENTER}/findCapacityList`;
+export const DETAIL = 'order/goodssource/goodssource/web/goodssource/detail';
+export const TODAY = new Date('2026-12-26T10:00:00+08:00');
+
+export async function openCapacity(app: AppHarness, route: '/GaodeMapDispatch' | '/ShippingCapacityPageList'): Promise<Page> {
+  // The phone's clock runs from the test's day, from the first script on; the platform's keeps step.
+  control.setClockOffset(TODAY.getTime() - Date.now());
+  const page = await app.open({ path: '/', preferences: loggedIn(SEEDED.certified), before: (p) => p.clock.install({ time: TODAY }) });
+  await waitForRoute(page, '/');
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate(() => (window.__app!.Global.SHOW_QUICK_FLOAT = false));
+  await page.evaluate(
+    ([r, id]) => void (window.__app!.Nav as unknown as LooseNav).open(r, { goodsSourceId: id }),
+    [route, WAIGAOQIAO_SOURCE] as const,
+  );
+  await waitForRoute(page, route);
+  return page;
+}
+
+export const bodyOf = (call: { body: string }) => JSON.parse(call.body) as Record<string, unknown>;
+export const markers = (page: Page) => topPage(page).locator('[data-marker]');
+export const cards = (page: Page) => topPage(page).locator('[data-card]');
+export const drawer = (page: Page) => page.locator('[data-drawer]');
+export const map = (page: Page) => topPage(page).locator('[data-map]');

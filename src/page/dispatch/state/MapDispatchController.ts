@@ -1,0 +1,315 @@
+import { Action, NETWORK_ERROR } from '@/commUtils/Action';
+import { Toast } from '@/component/Toast';
+import { RefreshController } from '@/component/refresh/RefreshController';
+import type { MapController, MapMarker } from '@/map';
+import { NativeChannel } from '@/native/NativeChannel';
+import { RequestDataUtils, type Row } from '@/page/dispatch/request/RequestDataUtils';
+import driverIcon from '@/assets/image/dispatch/driver_map_icon.svg';
+import vehicleIcon from '@/assets/image/dispatch/source_map_icon.svg';
+import { CapacitySearchCriteria, chosen, splitNames } from './CapacitySearchCriteria';
+
+export interface AddressResult {
+  title?: unknown;
+  desc?: unknown;
+  latitude?: unknown;
+  longitude?: unknown;
+}
+
+export const INITIAL_CAMERA = { target: { latitude: 39.909187, longitude: 116.397451 }, zoom: 10, tilt: 0, bearing: 0 };
+const OVERVIEW = { target: { latitude: 33.3227, longitude: 108.5525 }, zoom: 3.7, tilt: 30, bearing: 0 };
+export const MAP_SWITCHES = {
+  compass: false,
+  scale: true,
+  labels: true,
+  traffic: false,
+  buildings: false,
+  poiTaps: true,
+  rotateGestures: false,
+  scrollGestures: true,
+  tiltGestures: false,
+  zoomGestures: true,
+};
+
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const coordinate = (v: unknown) => {
+  const n = parseFloat(text(v));
+  return Number.isFinite(n) ? n : 0;
+};
+
+let sdkMarkerIds = 0;
+
+/** The map page: the source's detail, the capacity near it as markers, a marker's cards, the pushes. */
+export class MapDispatchController extends CapacitySearchCriteria {
+  channel: NativeChannel | null = null;
+  mapController: MapController | null = null;
+  markers = new Map<string, MapMarker>();
+  drivers: Row[] = [];
+  vehicles: Row[] = [];
+  selectedCapacity: Row | null = null;
+  cards: Row[] = [];
+  cardPage = 1;
+  readonly cardPageSize = 10;
+  showHorizontalStrip = true;
+  readonly horizontalRefreshController = new RefreshController();
+  readonly verticalRefreshController = new RefreshController();
+  stripScrollOffset = 0;
+  searchResults: AddressResult[] = [];
+  showSearchResults = false;
+  searchLatitude = 0;
+  searchLongitude = 0;
+  sourceLatitude = 39.901779;
+  sourceLongitude = 116.40536;
+  sendNum = 0;
+  /** The search box's text. */
+  dataController = '';
+
+  readonly pushing = new Action();
+  // Only the reply to the newest request of each kind is applied.
+  private cardTicket = 0;
+  private searchTicket = 0;
+  private addressTicket = 0;
+
+  override onInit(): void {
+    this.startCriteria();
+    this.channel = new NativeChannel('com.owner.corvelle/userdefault');
+    void this.requestSourceDetailData(0);
+  }
+
+  override onClose(): void {
+    this.cardTicket++;
+    this.searchTicket++;
+    this.addressTicket++;
+  }
+
+  _onMapCreated(controller: MapController): void {
+    this.mapController = controller;
+  }
+
+  async requestSourceDetailData(mode: 0 | 1 | 2): Promise<void> {
+    Toast.showLoading();
+    let detail: Row | null;
+    try {
+      detail = await RequestDataUtils.requestGoodsDetails(this.goodsSourceId);
+    } catch {
+      Toast.hideLoading();
+      Toast.showTip(NETWORK_ERROR);
+      return;
+    }
+    Toast.hideLoading();
+    if (!detail) return;
+    if (mode === 0) {
+      if (detail.contactLat != null && detail.contactLng != null) {
+        this.sourceLatitude = coordinate(detail.contactLat);
+        this.sourceLongitude = coordinate(detail.contactLng);
+      }
+      this.seedFrom(detail);
+    }
+    this.sendNum = num(detail.sendNum);
+    this.update();
+    await this.requestData();
+  }
+
+  /** The nearby search around the picked address, else the source. */
+  async requestData(): Promise<void> {
+    const query: Row = {
+      goodsSourceId: this.goodsSourceId,
+      latitude: this.searchLatitude > 0 ? this.searchLatitude : this.sourceLatitude,
+      longitude: this.searchLongitude > 0 ? this.searchLongitude : this.sourceLongitude,
+      ...this.criteriaKeys(),
+    };
+    const ticket = ++this.searchTicket;
+    Toast.showLoading();
+    try {
+      await RequestDataUtils.requestMapMarks(query, (drivers, vehicles) => {
+        Toast.hideLoading();
+        if (ticket !== this.searchTicket) return;
+        this.drivers.push(...drivers);
+        this.vehicles.push(...vehicles);
+        this._uplpadMarks(drivers, vehicles);
+      });
+    } catch {
+      Toast.hideLoading();
+      Toast.showTip(NETWORK_ERROR);
+    }
+  }
+
+  _uplpadMarks(drivers: Row[], vehicles: Row[]): void {
+    this.mapController?.moveCamera(OVERVIEW);
+    const markers = new Map<string, MapMarker>();
+    drivers.forEach((d, i) => {
+      const id = JSON.stringify({ type: 2, index: i });
+      markers.set(id, {
+        id,
+        icon: driverIcon,
+        position: { latitude: num(d.driverLatestLatitude), longitude: num(d.driverLatestLongitude) },
+        onTap: () => this._onMarkerTapped(i, 2, d),
+      });
+    });
+    vehicles.forEach((v, i) => {
+      const id = `marker_${++sdkMarkerIds}`;
+      markers.set(id, {
+        id,
+        icon: vehicleIcon,
+        position: { latitude: num(v.carLatestLatitude), longitude: num(v.carLatestLongitude) },
+        onTap: () => this._onMarkerTapped(i, 1, v),
+      });
+    });
+    this.markers = markers;
+    this.update();
+  }
+
+  _onMarkerTapped(index: number, markType: 1 | 2, entry: Row): void {
+    const list = markType === 2 ? this.drivers : this.vehicles;
+    // A marker of an earlier search whose entry is gone.
+    if (list[index] !== entry) return;
+    entry.markType = markType;
+    this.selectedCapacity = entry;
+    void this.requestMarkData(true);
+    const [lat, lng] = markType === 2 ? ['driverLatestLatitude', 'driverLatestLongitude'] : ['carLatestLatitude', 'carLatestLongitude'];
+    this.mapController?.moveCamera({ target: { latitude: num(entry[lat]), longitude: num(entry[lng]) }, zoom: 20, tilt: 0, bearing: 0 });
+  }
+
+  /** The first or the next page of the selected marker's cards; the controller of the view on show completes. */
+  async requestMarkData(refresh: boolean, _refreshController?: RefreshController): Promise<void> {
+    const selected = this.selectedCapacity;
+    if (!selected) return;
+    const rc = this.showHorizontalStrip ? this.horizontalRefreshController : this.verticalRefreshController;
+    const page = refresh ? 1 : this.cardPage + 1;
+    const markType = num(selected.markType);
+    const query: Row = { current: page, pageSize: this.cardPageSize, goodsSourceId: this.goodsSourceId };
+    if (this.inTransitDriver !== -1) query.inTransit = this.inTransitDriver;
+    if (markType === 2) {
+      query.sourceDriverUniquekey = text(selected.sourceDriverUniquekey);
+      if (chosen(this.carLengthList)) query.carLengthList = [...this.carLengthList];
+      if (chosen(this.driverCarType)) query.carTypeList = [...this.driverCarType];
+    } else if (markType === 1) {
+      query.carNoColor = text(selected.carNoColor);
+      query.carNum = text(selected.carNum);
+      if (this.recommendedDriver !== -1) query.driverUserType = this.recommendedDriver;
+    }
+    const body = this.frequentCity === '' ? [] : splitNames(this.frequentCity);
+    const ticket = ++this.cardTicket;
+    if (!refresh) rc.beginLoading();
+    let list: Row[] | null;
+    try {
+      list = await RequestDataUtils.requestMarkPage(markType, query, body);
+    } catch {
+      list = null;
+      if (ticket === this.cardTicket) Toast.showTip(NETWORK_ERROR);
+    }
+    if (ticket !== this.cardTicket) return;
+    rc.refreshCompleted();
+    if (list === null) {
+      // The same page is asked for again on the retry.
+      rc.loadFailed();
+      this.update();
+      return;
+    }
+    this.cardPage = page;
+    if (page === 1) {
+      this.cards = [];
+      rc.loadComplete();
+    } else if (list.length === 0) rc.loadNoData();
+    else rc.loadComplete();
+    this.cards = [...this.cards, ...list];
+    this.update();
+  }
+
+  setRefreshStatus(strip: boolean): void {
+    this.showHorizontalStrip = strip;
+    this.update();
+  }
+
+  setOnscroller(offset: number): void {
+    this.stripScrollOffset = offset;
+  }
+
+  clearMarkShippingCapacity(): void {
+    this.cardTicket++;
+    this.cardPage = 1;
+    this.drivers = [];
+    this.vehicles = [];
+    this.cards = [];
+    this.showHorizontalStrip = true;
+    this.selectedCapacity = null;
+  }
+
+  /** Typing forgets a picked point at once; only the newest search's results are shown. */
+  async searchAddress(value: string): Promise<void> {
+    this.dataController = value;
+    this.update(['searchBox']);
+    this.searchLatitude = 0;
+    this.searchLongitude = 0;
+    const ticket = ++this.addressTicket;
+    let reply: unknown = null;
+    try {
+      reply = await this.channel?.invokeMethod('SearchAddress', { text: value });
+    } catch {
+      reply = null;
+    }
+    if (ticket !== this.addressTicket) return;
+    let results: unknown = reply;
+    if (typeof reply === 'string' && reply !== '') {
+      try {
+        results = JSON.parse(reply);
+      } catch {
+        results = [];
+      }
+    }
+    this.searchResults = Array.isArray(results) ? (results as AddressResult[]) : [];
+    this.showSearchResults = this.searchResults.length > 0;
+    this.update(['searchAddress']);
+  }
+
+  onAddressItemTap(result: AddressResult): void {
+    this.addressTicket++;
+    this.dataController = text(result.title);
+    if (result.latitude != null && result.longitude != null) {
+      this.searchLatitude = coordinate(result.latitude);
+      this.searchLongitude = coordinate(result.longitude);
+    }
+    this.searchResults = [];
+    this.showSearchResults = false;
+    this.update(['searchAddress', 'searchBox']);
+    this.confirmAction();
+  }
+
+  protected searchAgain(): void {
+    this.clearMarkShippingCapacity();
+    this.update();
+    void this.requestData();
+  }
+
+  singleTapPush(id: string): Promise<unknown> {
+    return this.pushing.guard(() => this.push(1, (done) => RequestDataUtils.singlePush({ goodsSourceId: this.goodsSourceId, id }, done)));
+  }
+
+  batchPush(): Promise<unknown> {
+    const ids = [...this.drivers, ...this.vehicles].map((r) => text(r.id));
+    return this.pushing.guard(() => this.push(2, (done) => RequestDataUtils.batchPush(this.goodsSourceId, ids, done)));
+  }
+
+  private async push(mode: 1 | 2, send: (done: (ok: boolean) => void) => Promise<void>) {
+    Toast.showLoading();
+    let pushed = false;
+    try {
+      await send((ok) => (pushed = ok));
+    } catch {
+      Toast.hideLoading();
+      Toast.showTip(NETWORK_ERROR);
+      // The platform may have taken the push: show what it now holds.
+      this.clearMarkShippingCapacity();
+      this.update();
+      await this.requestSourceDetailData(mode);
+      return 'transport' as const;
+    }
+    Toast.hideLoading();
+    if (!pushed) return 'failed' as const;
+    Toast.showTip('推送成功');
+    this.clearMarkShippingCapacity();
+    this.update();
+    await this.requestSourceDetailData(mode);
+    return 'ok' as const;
+  }
+}

@@ -1,0 +1,143 @@
+import { Action, NETWORK_ERROR } from '@/commUtils/Action';
+import { Toast } from '@/component/Toast';
+import { PagedLoader } from '@/component/refresh/PagedLoader';
+import { RequestDataUtils, type Row } from '@/page/dispatch/request/RequestDataUtils';
+import { CapacitySearchCriteria } from './CapacitySearchCriteria';
+
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const coordinate = (v: unknown) => {
+  const n = parseFloat(text(v));
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The list page: the same search as the map, as one paged list of cards. */
+export class ShippingCapacityController extends CapacitySearchCriteria {
+  readonly listPageSize = 20;
+  sourceLatitude = 0;
+  sourceLongitude = 0;
+  sendNum = 0;
+  readonly pushing = new Action();
+
+  readonly loader = new PagedLoader<Row>({
+    fetch: (page) => this.fetchPage(page),
+    pageSize: this.listPageSize,
+    onChange: () => this.update(),
+  });
+
+  get refreshController() {
+    return this.loader.refreshController;
+  }
+
+  get capacityList(): Row[] {
+    return this.loader.rows;
+  }
+
+  override onInit(): void {
+    this.startCriteria();
+    void this.requestSourceDetailData();
+  }
+
+  override onClose(): void {
+    this.loader.dispose();
+  }
+
+  async requestSourceDetailData(): Promise<void> {
+    let detail: Row | null;
+    try {
+      detail = await RequestDataUtils.requestGoodsDetails(this.goodsSourceId);
+    } catch {
+      Toast.showTip(NETWORK_ERROR);
+      return;
+    }
+    if (!detail) return;
+    if (detail.contactLat != null && detail.contactLng != null) {
+      this.sourceLatitude = coordinate(detail.contactLat);
+      this.sourceLongitude = coordinate(detail.contactLng);
+    }
+    this.seedFrom(detail);
+    this.sendNum = num(detail.sendNum);
+    this.update();
+    await this.requestCapacityList(0);
+  }
+
+  /** Mode 0 the first page under the loading layer, 1 a pull-down, 2 the next page. */
+  async requestCapacityList(mode: 0 | 1 | 2): Promise<void> {
+    if (mode === 2) {
+      await this.loader.loadMore();
+      return;
+    }
+    if (mode === 1) {
+      await this.loader.refresh();
+      return;
+    }
+    Toast.showLoading();
+    try {
+      await this.loader.reload();
+    } finally {
+      Toast.hideLoading();
+    }
+  }
+
+  private async fetchPage(page: number) {
+    const body: Row = {
+      current: page,
+      pageSize: this.listPageSize,
+      goodsSourceId: this.goodsSourceId,
+      latitude: this.sourceLatitude,
+      longitude: this.sourceLongitude,
+      ...this.criteriaKeys(),
+    };
+    const list = await RequestDataUtils.requestCapacityList(body);
+    return list ? { rows: list } : null;
+  }
+
+  protected searchAgain(): void {
+    void this.requestCapacityList(0);
+  }
+
+  singleTapPush(id: string, index: number): Promise<unknown> {
+    return this.pushing.guard(async () => {
+      Toast.showLoading();
+      const copy = [...this.capacityList];
+      const target = copy[index];
+      let pushed = false;
+      try {
+        await RequestDataUtils.singlePush({ goodsSourceId: this.goodsSourceId, id }, (ok) => (pushed = ok));
+      } catch {
+        Toast.hideLoading();
+        Toast.showTip(NETWORK_ERROR);
+        await this.requestCapacityList(0);
+        return 'transport';
+      }
+      Toast.hideLoading();
+      if (!pushed) return 'failed';
+      Toast.showTip('推送成功');
+      // The row pushed, wherever a refresh in between has moved it.
+      this.loader.rows = this.loader.rows.filter((r) => r !== target);
+      this.update();
+      return 'ok';
+    });
+  }
+
+  batchPush(): Promise<unknown> {
+    const ids = this.capacityList.map((r) => text(r.id));
+    return this.pushing.guard(async () => {
+      Toast.showLoading();
+      let pushed = false;
+      try {
+        await RequestDataUtils.batchPush(this.goodsSourceId, ids, (ok) => (pushed = ok));
+      } catch {
+        Toast.hideLoading();
+        Toast.showTip(NETWORK_ERROR);
+        await this.requestCapacityList(0);
+        return 'transport';
+      }
+      Toast.hideLoading();
+      if (!pushed) return 'failed';
+      Toast.showTip('推送成功');
+      await this.requestCapacityList(0);
+      return 'ok';
+    });
+  }
+}
