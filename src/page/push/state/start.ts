@@ -20,8 +20,7 @@ async function settle<T>(send: () => Promise<Envelope<T>>): Promise<Envelope<T> 
   }
 }
 
-export function onInit(logic: PushLogic): void {
-  const args = logic.route?.args;
+export function onInit(logic: PushLogic, args: unknown = logic.route?.args): void {
   logic.routeArguments = isMap(args) ? (args as PushArguments) : null;
   const a = logic.routeArguments;
   if (a && isMap(a.goodsTempData)) logic.upDataTemplate(a.goodsTempData);
