@@ -169,3 +169,55 @@ describe('goods', () => {
     expect(await form(page).getByText('运价生效区间配置').count()).toBe(0);
   });
 });
+
+describe('the fee rule', () => {
+  const alertOf = (page: Page) => page.locator('[data-alert]');
+
+  it('typing filters the list; a damage rule under 现付 is refused and the old rule stays; a chosen rule shows its description', async () => {
+    const page = await openForm();
+    const input = row(page, '默认计费规则').getByRole('textbox');
+    await expect.poll(() => input.inputValue()).toBe('默认规则');
+    await input.click();
+    await input.pressSequentially('钢材');
+    const list = page.getByTestId('overlay-down');
+    await list.getByText('钢材全收').waitFor();
+    expect(await list.getByText('煤炭涨吨扣费').count()).toBe(0);
+    await list.getByText('钢材比例货损').click();
+    await alertOf(page).getByText('“现付”结算方式不支持包含货损处理规则或涨吨处理规则的计费规则，请重新选择计费规则。').waitFor();
+    await alertOf(page).getByRole('button', { name: '知道了' }).click();
+    await expect.poll(() => input.inputValue()).toBe('默认规则');
+
+    await row(page, '结算方式').getByText('现付').click();
+    await page.clock.runFor(500);
+    await page.getByRole('menuitem', { name: '到付' }).click();
+    await page.clock.runFor(500);
+    await input.click();
+    await list.getByText('钢材比例货损').click();
+    await expect.poll(() => input.inputValue()).toBe('钢材比例货损');
+    await form(page).getByText(/货损0.3%内免责/).waitFor();
+  });
+
+  it('a rounding rule from the rule page refuses the total price 元', async () => {
+    const page = await openForm();
+    await row(page, '默认计费规则').getByText('计费规则管理').click();
+    await waitForRoute(page, '/RulesManagement');
+    await page.evaluate(() => window.__app?.Nav.back({ result: '1804000000000000002', sourceType: 1, index: 0 }));
+    await waitForRoute(page, '/PushGoods');
+    // Under 现付 the rule page's damage rule is refused too; under 到付 it is taken.
+    await alertOf(page).getByRole('button', { name: '知道了' }).click();
+    expect(await row(page, '默认计费规则').getByRole('textbox').inputValue()).toBe('默认规则');
+    await row(page, '结算方式').getByText('现付').click();
+    await page.clock.runFor(500);
+    await page.getByRole('menuitem', { name: '到付' }).click();
+    await page.clock.runFor(500);
+    await row(page, '默认计费规则').getByText('计费规则管理').click();
+    await waitForRoute(page, '/RulesManagement');
+    await page.evaluate(() => window.__app?.Nav.back({ result: '1804000000000000002', sourceType: 1, index: 0 }));
+    await waitForRoute(page, '/PushGoods');
+    await expect.poll(() => row(page, '默认计费规则').getByRole('textbox').inputValue()).toBe('煤炭涨吨扣费');
+    await button(page, '元').click();
+    await alertOf(page).getByText('选择计费规则中包含抹零扣费规则，总价模式（运输价格单位为“元”）下暂不支持，请重新选择运输价格单位！').waitFor();
+    await alertOf(page).getByRole('button', { name: '知道了' }).click();
+    expect(await button(page, '元/吨').getAttribute('aria-pressed')).toBe('true');
+  });
+});

@@ -40,6 +40,7 @@ export function PushInputSelect(props: PushInputSelectProps) {
   const form = useFind(PushLogic);
   const anchor = useRef<HTMLDivElement>(null);
   const measuredTop = useRef(0);
+  // What is typed, until the field is left (the owner stores it without redrawing the row).
   const [draft, setDraft] = useState<string | null>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -70,7 +71,6 @@ export function PushInputSelect(props: PushInputSelectProps) {
 
   const onFocus = () => {
     const p = latest.current;
-    setDraft(p.text);
     p.hasFocus?.();
     if (p.options.length === 0) return;
     const d = measuredTop.current - 50;
