@@ -369,3 +369,47 @@ export interface ReceivedSource {
 }
 
 export const receivedSources = table('pushReceived', (): ReceivedSource[] => []);
+
+// ---- The goods-type tree, the default templates and the quote counts ----
+
+/** The platform's goods-type tree; 普通货物 also lists a 集装箱 of its own, which the form leaves out. */
+export const goodsTypeTree = table('pushGoodsTypes', () => [
+  {
+    id: '1801000000000000001',
+    content: '普通货物',
+    subGoodsType: [
+      { id: GoodsTypes.coal.id, content: GoodsTypes.coal.content },
+      { id: GoodsTypes.steel.id, content: GoodsTypes.steel.content },
+      { id: '1802000000000000009', content: '集装箱' },
+    ],
+  },
+  { id: '1801000000000000002', content: '集装箱货物', subGoodsType: [{ id: GoodsTypes.container.id, content: GoodsTypes.container.content }] },
+  { id: '1801000000000000003', content: '建材', subGoodsType: [{ id: GoodsTypes.sand.id, content: GoodsTypes.sand.content }] },
+]);
+
+/** Each company's default template, as the form reads it. */
+export const defaultTemplates = table('pushDefaultTemplates', (): Record<string, Record<string, unknown>> => ({
+  [TEST_COMPANY]: {
+    acceptRequirement: 0,
+    confirmCarrier: 1,
+    channel: 0,
+    unit: 0,
+    settleAccountBasis: 0,
+    feeRuleName: '默认规则',
+    feeRuleId: '1804000000000000012',
+    settleAccountsWay: 0,
+    carLength: ['4.2', '其他'],
+    otherCarLength: '5.5',
+    carType: '3',
+    loadRequirement: 2,
+    unloadRequirement: 1,
+    dispatcherName: '周建国',
+    dispatcherTel: '13916620088',
+  },
+}));
+
+/** Quotes already confirmed per source: a reopened source nobody quoted may be edited in full. */
+export const quoteCounts = table('pushQuoteCounts', (): Record<string, number> => ({
+  [SourceIds.closed]: 0,
+  [SourceIds.closedAgain]: 3,
+}));

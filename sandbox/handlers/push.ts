@@ -3,12 +3,15 @@ import { userById } from '../data/world';
 import {
   addGoodsName,
   companySettings,
+  defaultTemplates,
   feeRule,
   feeRuleRanges,
   feeRules,
   formSources,
   freightRanges,
   goodsCatalogue,
+  goodsTypeTree,
+  quoteCounts,
   receivedSources,
   receiverBook,
   shipperBook,
@@ -93,6 +96,15 @@ export const handlers = [
   api.post('goods/goodssource/goodssource/web/goodssource', (ctx) => receive(ctx, 'edit')),
   api.post('goods/goodssource/goodssource/web/goodssource/modifyPublishingGoodsSource', (ctx) => receive(ctx, 'edit')),
   api.post('goods/goodssource/goodssource/web/goodssource/takeon', (ctx) => receive(ctx, 'edit')),
+
+  api.get('goods/goodssource/goodsType/web/goodsType/', () => ok(goodsTypeTree())),
+
+  api.get('goods/goodssource/template/web/template/defaulted', ({ userId }) => ok(defaultTemplates()[orgOf(userId)] ?? null)),
+
+  api.get('goods/goodssource/quote/web/quote/confirm-quote-count/:id', ({ pathParams, userId }) => {
+    const own = Object.values(formSources()).some((s) => s.id === pathParams.id) && orgOf(userId) !== '';
+    return own ? ok(quoteCounts()[String(pathParams.id)] ?? 0) : fail('02005001', '货源不存在');
+  }),
 
   // Refusals come from the fail control.
   api.get('goods/goodssource/goodssource/web/goodssource/check-send-goods', () => ok(null)),

@@ -27,6 +27,8 @@ export const GOODS_LIST_PATH = 'goods/goodssource/goods/web/goods/goodsselect?go
 export const GOODS_NAME_PATH = 'goods/goodssource/goods/web/goods/';
 export const COMPANY_INSURE_PATH = 'financial/financial/insurance/priceinsureconfig/web/company-insure-info';
 export const RESTRICTED_PATH = 'user/user/restrict/query/checkRestricted';
+export const QUOTE_COUNT_PATH = 'goods/goodssource/quote/web/quote/confirm-quote-count/';
+export const GOODS_TYPE_PATH = 'goods/goodssource/goodsType/web/goodsType/';
 export const GOODS_SOURCE_PATH = 'goods/goodssource/goodssource/web/goodssource';
 export const PUBLISH_PATH = `${GOODS_SOURCE_PATH}/publish`;
 export const TAKE_ON_PATH = `${GOODS_SOURCE_PATH}/takeon`;
@@ -137,4 +139,9 @@ export function getUnitCostRanges(goodSourceId: string): Promise<Envelope<Page>>
 /** The fee-rule ranges stored for a source. */
 export function getFeeRuleRanges(goodSourceId: string): Promise<Envelope<Page>> {
   return HttpUtils.get<Page>(FEE_RULE_RANGE_PATH, rangeQuery(goodSourceId));
+}
+
+/** The platform's two-level goods-type tree. */
+export function getGoodsTypes(): Promise<Envelope<Rec[]>> {
+  return HttpUtils.get<Rec[]>(GOODS_TYPE_PATH);
 }

@@ -26,6 +26,7 @@ import {
 } from './PushEnums';
 import { PushState, type AddressMap, type Row } from './PushState';
 import * as ranges from './ranges';
+import * as start from './start';
 import * as submission from './submission';
 import * as suggestions from './suggestions';
 import * as times from './timeOperations';
@@ -128,6 +129,15 @@ export class PushLogic extends Controller {
   routeData(): Row | undefined {
     const data = this.routeArguments?.data;
     return data && typeof data === 'object' ? data : undefined;
+  }
+
+  override onInit(): void {
+    start.onInit(this);
+  }
+
+  /** The form's list was scrolled to `offset`. */
+  onScroll(offset: number): void {
+    start.onScroll(this, offset);
   }
 
   override onClose(): void {

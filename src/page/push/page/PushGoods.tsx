@@ -1,0 +1,190 @@
+import { RightOutline, UpOutline } from 'antd-mobile-icons';
+import { useRef } from 'react';
+import { Colors } from '@/common/theme';
+import { AppBar } from '@/component/appBar/AppBar';
+import { Nav, Rebuild, useController, useRebuild, useRoute } from '@/framework';
+import { checkSendGoods } from '@/page/order/request/checkSendGoods';
+import { dropKeyboardFocus } from '../component/focus';
+import { OverlayDownView } from '../component/OverlayDownView';
+import { PushInput } from '../component/PushInput';
+import { GoodsSection, TransportCosts, UndertakeSection } from '../component/PushSections';
+import { PushSelect } from '../component/PushSelect';
+import { PushSelectDownView } from '../component/PushSelectDown';
+import { OverlayDownLogic } from '../state/OverlayDownLogic';
+import { PushType, type Option } from '../state/PushEnums';
+import { PushLogic } from '../state/PushLogic';
+import { PushSelectDownLogic } from '../state/PushSelectDownLogic';
+import styles from './PushGoods.module.css';
+
+const TITLES: Record<string, string> = { edit: '编辑货源', editPart: '编辑货源', again: '再来一单', restart: '货源开启' };
+
+/** The page title follows the route's "type", not the form's mode. */
+export function pushTitle(args: unknown): string {
+  const type = args !== null && typeof args === 'object' ? (args as { type?: unknown }).type : undefined;
+  return (typeof type === 'string' && TITLES[type]) || '发布货源';
+}
+
+const titleOf = <T,>(options: readonly Option<T>[], value: T) => options.find((o) => o.value === value)?.title ?? '';
+const colourFor = <T,>(current: T) => (v: T) => (v === current ? Colors.primary : Colors.textBody);
+
+function BottomBar({ logic, type }: { logic: PushLogic; type: string }) {
+  useRebuild(logic, 'isTemplate');
+  const restart = type === 'restart';
+  const isNew = (logic.pushType === PushType.push || logic.pushType === PushType.again) && !restart;
+  const complete = logic.checkCorrect();
+  const save = () => {
+    if (restart) {
+      checkSendGoods(() => {
+        if (!complete) return;
+        dropKeyboardFocus();
+        void logic.saveGoods(true);
+      });
+      return;
+    }
+    if (!complete) return;
+    dropKeyboardFocus();
+    void logic.saveGoods(true);
+  };
+  const publish = () =>
+    checkSendGoods(() => {
+      if (!logic.checkCorrect()) return;
+      void logic.saveGoods(false);
+      dropKeyboardFocus();
+    });
+  const saveLook = isNew ? (complete ? styles.saveWhite : styles.saveWhiteIncomplete) : complete ? styles.saveBlue : styles.saveGrey;
+  return (
+    <div className={styles.bottom}>
+      <button
+        type="button"
+        className={styles.templateSwitch}
+        aria-pressed={logic.isTemplate}
+        onClick={() => {
+          logic.setIsTemplate();
+          dropKeyboardFocus();
+        }}
+      >
+        <span className={`${styles.ring} ${logic.isTemplate ? styles.ringOn : ''}`} />
+        创建货源模板
+      </button>
+      {logic.isTemplate && (
+        <PushInput label="货源模板名称" text={logic.templateName} maxLength={20} onChanged={(t) => logic.setTemplateName(t)} onBlur={() => logic.update()} />
+      )}
+      <div className={styles.buttons}>
+        <button type="button" className={`${styles.button} ${saveLook}`} onClick={save}>
+          {restart ? '开启' : '保存'}
+        </button>
+        {isNew && (
+          <button type="button" className={`${styles.button} ${complete ? styles.publish : styles.publishIncomplete}`} onClick={publish}>
+            发布
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Body({ logic, type, scroller }: { logic: PushLogic; type: string; scroller: () => HTMLElement | null }) {
+  useRebuild(logic);
+  const s = logic.state;
+  const showTemplate = (logic.pushType === PushType.push || logic.pushType === PushType.again) && type !== 'restart';
+  const openTemplates = async () => {
+    dropKeyboardFocus();
+    const template = await Nav.open('/GoodsTemplate', 'PushGoods');
+    if (template !== null && typeof template === 'object') logic.upDataTemplate(template as Record<string, unknown>);
+  };
+  return (
+    <>
+      {showTemplate && (
+        <button type="button" className={styles.templateEntry} onClick={() => void openTemplates()}>
+          使用货源模板发货
+          <RightOutline />
+        </button>
+      )}
+      {!logic.isEarthwork && <UndertakeSection logic={logic} />}
+      {!logic.isEarthwork && (
+        <PushSelect
+          label="接单限制"
+          isMust
+          tipsText="若选择[允许重复]接单选项，则下游承运方可以针对同一个货源进行多次抢单，若选择[不允许重复接单]选项，则下游承运方针对此货源生成的订单卸货完成后方可再次抢单，否则在前一单未完成前无法针对同一个货源再次抢单"
+          options={s.repeatOrderOptions}
+          valueText={() => titleOf(s.repeatOrderOptions, s.repeatOrder)}
+          optionColor={colourFor(s.repeatOrder)}
+          isSelector={type !== 'restart'}
+          onSelected={(v) => {
+            logic.setLimitTakeOrder(v);
+            dropKeyboardFocus();
+          }}
+        />
+      )}
+      {logic.limitSwitchesEnabled && (
+        <PushSelect
+          label="限制名单"
+          isMust
+          tipsText="限制名单开启则名单中的角色不可以承接此货源；限制名单关闭则所有角色都可以承接此货源。"
+          options={s.limitSwitchesOptions}
+          valueText={() => titleOf(s.limitSwitchesOptions, s.limitSwitches)}
+          optionColor={colourFor(s.limitSwitches)}
+          isSelector={logic.pushType !== PushType.editPart}
+          onSelected={(v) => {
+            logic.setLimitType(v);
+            dropKeyboardFocus();
+          }}
+        />
+      )}
+      <GoodsSection logic={logic} scroller={scroller} />
+      <TransportCosts logic={logic} scroller={scroller} />
+      <BottomBar logic={logic} type={type} />
+    </>
+  );
+}
+
+function BackToTop({ logic, scroller }: { logic: PushLogic; scroller: () => HTMLElement | null }) {
+  useRebuild(logic, 'isScrolled');
+  if (!logic.isScrolled) return null;
+  return (
+    <button
+      type="button"
+      className={styles.backToTop}
+      aria-label="回到顶部"
+      onClick={() => {
+        dropKeyboardFocus();
+        scroller()?.scrollTo({ top: 0, behavior: 'smooth' });
+      }}
+    >
+      <UpOutline />
+    </button>
+  );
+}
+
+/** The publish form: every row reads the form controller and reports to it. */
+export default function PushGoods() {
+  const { args } = useRoute('/PushGoods');
+  const logic = useController(PushLogic, () => new PushLogic());
+  const overlay = useController(OverlayDownLogic, () => new OverlayDownLogic());
+  useController(PushSelectDownLogic, () => new PushSelectDownLogic());
+  const list = useRef<HTMLDivElement>(null);
+  const scroller = () => list.current;
+  const type = args && typeof args.type === 'string' ? args.type : '';
+  return (
+    <div className={styles.page}>
+      <AppBar title={pushTitle(args)} onBack={() => Nav.back()} />
+      <Rebuild controller={logic} id="physics">
+        {() => (
+          <div
+            ref={list}
+            className={`${styles.list} ${logic.physics ? styles.locked : ''}`}
+            onScroll={(e) => logic.onScroll(e.currentTarget.scrollTop)}
+            onClick={(e) => {
+              if (!(e.target as HTMLElement).closest('input, textarea')) dropKeyboardFocus();
+            }}
+          >
+            <Body logic={logic} type={type} scroller={scroller} />
+          </div>
+        )}
+      </Rebuild>
+      <BackToTop logic={logic} scroller={scroller} />
+      <OverlayDownView logic={overlay} form={logic} />
+      <PushSelectDownView />
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import type { PagesOf } from '@/framework';
+
+type Row = Record<string, unknown>;
+
+export interface PushRoutes {
+  '/PushGoods': { type?: 'push' | 'edit' | 'editPart' | 'again' | 'restart'; data?: Row; goodsTempData?: Row } | undefined;
+}
+
+declare module '@/framework/Nav' {
+  interface RouteArgsMap extends PushRoutes {}
+}
+
+export const routes: PagesOf<PushRoutes> = {
+  '/PushGoods': () => import('./page/PushGoods'),
+};

@@ -1,0 +1,110 @@
+// The combinations of fee rule, settlement way and price unit the platform refuses, and the estimate.
+import Decimal from 'decimal.js';
+import { Alert } from '@/component/Alert';
+import { SourceMode, Unit } from './PushEnums';
+import type { PushLogic } from './PushLogic';
+import type { Row } from './PushState';
+
+export const NOW_PAY_REFUSED = '“现付”结算方式不支持包含货损处理规则或涨吨处理规则的计费规则，请重新选择计费规则。';
+export const TOTAL_PRICE_REFUSED = '选择计费规则中包含抹零扣费规则，总价模式（运输价格单位为“元”）下暂不支持，请重新选择运输价格单位！';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const intOf = (v: unknown) => {
+  const raw = v !== null && typeof v === 'object' && 'value' in v ? (v as Row).value : v;
+  const n = Number(raw);
+  return raw === '' || raw === null || raw === undefined || !Number.isFinite(n) ? null : n;
+};
+const relations = (rule: Row | null | undefined): Row[] =>
+  rule && Array.isArray(rule.feeRelationList) ? rule.feeRelationList.filter((r): r is Row => r !== null && typeof r === 'object') : [];
+
+/** 现付 refuses a rule with cargo-damage (1) or ton-increase (2) handling. */
+export function refusesNowPay(rule: Row | null | undefined, way: Unit): boolean {
+  if (way !== Unit.nowPay) return false;
+  return relations(rule).some((r) => {
+    const type = intOf(r.relationType);
+    return type === 1 || type === 2;
+  });
+}
+
+/** The total price 元 refuses a rule that rounds (relation 0 with a mode other than 0). */
+export function refusesTotalPrice(rule: Row | null | undefined, unit: Unit): boolean {
+  if (unit !== Unit.money) return false;
+  return relations(rule).some((r) => intOf(r.relationType) === 0 && intOf(r.ruleMode) !== 0);
+}
+
+/** Shows the alert when refused; true when the rule may be used. */
+function allowed(refused: boolean, message: string): boolean {
+  if (refused) Alert.showAlert(message, { buttons: ['知道了'] });
+  return !refused;
+}
+
+export function checkNowPay(rule: Row | null | undefined, way: Unit): boolean {
+  return allowed(refusesNowPay(rule, way), NOW_PAY_REFUSED);
+}
+
+export function checkTotalPrice(rule: Row | null | undefined, unit: Unit): boolean {
+  return allowed(refusesTotalPrice(rule, unit), TOTAL_PRICE_REFUSED);
+}
+
+function chosenRule(logic: PushLogic): Row | undefined {
+  const id = logic.state.feeRuleId;
+  return id === '' ? undefined : logic.feeRuleList.find((r) => text(r.id) === id);
+}
+
+/** Settlement-way choice: the chosen rule (or, missing from the list, the form's copies) decides. */
+export function chooseSettleWay(logic: PushLogic, way: Unit): void {
+  if (way === Unit.nowPay) {
+    const rule = chosenRule(logic);
+    const s = logic.state;
+    const refused = rule ? refusesNowPay(rule, way) : s.goodsDamageDeduction >= 0 || s.increaseTonsDeduction >= 0;
+    if (!allowed(refused, NOW_PAY_REFUSED)) return;
+  }
+  logic.setMethodtext(way);
+}
+
+/** Price-unit choice: a rounding rule refuses 元; a copied rounding code refuses it only above 0 (无 rounds nothing). */
+export function choosePriceUnit(logic: PushLogic, unit: Unit): void {
+  if (unit === Unit.money) {
+    const rule = chosenRule(logic);
+    const refused = rule ? refusesTotalPrice(rule, unit) : logic.state.wipeZeroType > 0;
+    if (!allowed(refused, TOTAL_PRICE_REFUSED)) return;
+  }
+  logic.setTransportPrices(unit);
+}
+
+/** Takes a rule from the list or the rule page, unless the unit or the way refuses it. */
+export function takeRule(logic: PushLogic, rule: Row): boolean {
+  if (!checkTotalPrice(rule, logic.state.costUnit)) return false;
+  if (!checkNowPay(rule, logic.state.settleAccountsWay)) return false;
+  logic.sourceMap.sourceType = 1;
+  logic.setAccountingRules(rule);
+  return true;
+}
+
+/** The rule handed back by the rule page: its "result" id (or the row itself), never its position. */
+export function ruleFromPicker(logic: PushLogic, result: unknown): Row | null {
+  if (result === null || typeof result !== 'object') return null;
+  const r = (result as Row).result;
+  if (r === undefined || r === null) return null;
+  const id = typeof r === 'object' ? text((r as Row).id) : text(r);
+  const found = id === '' ? undefined : logic.feeRuleList.find((row) => text(row.id) === id);
+  if (found) return found;
+  return typeof r === 'object' ? (r as Row) : null;
+}
+
+/** "预估总价": null when nothing is shown (bidding, an empty or unreadable price or quantity). */
+export function estimate(mode: SourceMode, cost: string, unitNum: string, unit: Unit): string | null {
+  if (mode !== SourceMode.PRICING_MODE || cost === '' || unitNum === '') return null;
+  if (cost === 'null') return '0.00';
+  try {
+    const price = new Decimal(cost);
+    return (unit === Unit.money ? price : price.mul(new Decimal(unitNum))).toFixed(2, Decimal.ROUND_HALF_UP);
+  } catch {
+    return null;
+  }
+}
+
+/** A number typed with a trailing point keeps its digits only. */
+export function withoutTrailingPoint(text: string): string {
+  return text.endsWith('.') ? text.slice(0, -1) : text;
+}

@@ -1,0 +1,161 @@
+// How the form starts in each mode: route arguments, loaders, industry labels and the default template.
+import { HttpUtils } from '@/http/HttpUtils';
+import { withPathId } from '@/http/PathId';
+import { isSuccess, type Envelope } from '@/http/RequestBaseModel';
+import { enumValue } from '@/model/industryLabelRecord';
+import { getCheckSelectedLabel, getTemlateList, QUOTE_COUNT_PATH } from '../request/request';
+import { PushType, Requirements, Unit, WhyFarther } from './PushEnums';
+import type { PushArguments, PushLogic } from './PushLogic';
+import type { Row } from './PushState';
+
+const isMap = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
+const present = (v: unknown) => v !== undefined && v !== null;
+const text = (v: unknown) => (present(v) ? String(v) : '');
+
+async function settle<T>(send: () => Promise<Envelope<T>>): Promise<Envelope<T> | null> {
+  try {
+    return await send();
+  } catch {
+    return null;
+  }
+}
+
+export function onInit(logic: PushLogic, args: unknown = logic.route?.args): void {
+  logic.routeArguments = isMap(args) ? (args as PushArguments) : null;
+  const a = logic.routeArguments;
+  if (a && isMap(a.goodsTempData)) logic.upDataTemplate(a.goodsTempData);
+  void logic.getLimitSwitchesConfig();
+
+  const data = a && isMap(a.data) ? a.data : null;
+  switch (a?.type) {
+    case 'edit':
+    case 'editPart':
+    case 'again':
+      logic.sourceMap.sourceType = 2;
+      logic.pushType = a.type === 'edit' ? PushType.editALL : a.type === 'editPart' ? PushType.editPart : PushType.again;
+      if (data) void logic.setGoodsData(data, false);
+      break;
+    case 'restart':
+      logic.sourceMap.sourceType = 2;
+      if (data) void reopen(logic, data);
+      break;
+    default:
+      break;
+  }
+
+  void logic.getGoodsLists();
+  void logic.getRecommendedSourceConfig();
+  void logic.getFeeruleList();
+  void logic.getDeliveryAddress();
+  void logic.getReceiveAddress();
+  void logic.querySourceCode();
+  logic.setStartTime(logic.state.earliestLoadTime);
+
+  if (args === undefined || args === null) void companyLabels(logic);
+  void sourceLabels(logic);
+}
+
+/** Only a count the server gives as 0 allows the full edit; anything unreadable gives the part edit. */
+async function reopen(logic: PushLogic, data: Row): Promise<void> {
+  const reply = await settle(() => withPathId(data.id, (segment) => HttpUtils.get<unknown>(QUOTE_COUNT_PATH + segment)));
+  const count = isSuccess(reply) ? reply.data : null;
+  logic.pushType = count === 0 || count === '0' ? PushType.editALL : PushType.editPart;
+  await logic.setGoodsData(data, false);
+  logic.update();
+}
+
+const labelsOf = (reply: Envelope<unknown[]> | null): Row[] | null =>
+  isSuccess(reply) && Array.isArray(reply.data) ? reply.data.filter(isMap) : null;
+
+function applyEarthworkUnits(logic: PushLogic): void {
+  logic.state.unitOptions = [Unit.party];
+}
+
+/** Labels asked in every start: the earthwork label narrows the units (and the channel of a new source). */
+async function sourceLabels(logic: PushLogic): Promise<void> {
+  const labels = labelsOf(await settle(() => getCheckSelectedLabel({ targetType: '2' })));
+  if (!labels) return;
+  for (const label of labels) {
+    if (enumValue(label.industryLabelType) !== 1) continue;
+    logic.isEarthwork = true;
+    logic.sourceMap.industryLabel = 1;
+    applyEarthworkUnits(logic);
+    logic.setAtionsUnit(logic.state.unit === Unit.tons ? Unit.party : logic.state.unit);
+    if (logic.routeArguments?.type === 'push') logic.setChannelOptions(true, 1, true);
+  }
+  logic.update();
+}
+
+/** Labels of a start without arguments; a company without the earthwork label gets its default template. */
+async function companyLabels(logic: PushLogic): Promise<void> {
+  const reply = await settle(() => getCheckSelectedLabel({ targetType: 2 }));
+  if (!isSuccess(reply)) return;
+  const labels = Array.isArray(reply.data) ? reply.data : [];
+  logic.industryLabels = labels;
+  for (const label of labels.filter(isMap)) {
+    const status = isMap(label.industryLabelStatus) ? label.industryLabelStatus : {};
+    if (enumValue(label.industryLabelType) !== 1 || enumValue(status.transportType) === 2) continue;
+    logic.isEarthwork = true;
+    logic.setChannelOptions(true, 1, true);
+    applyEarthworkUnits(logic);
+    logic.setAtionsUnit(Unit.party);
+    logic.setTransportPrices(Unit.moneyCar);
+    logic.state.loadRequirement = Requirements.none;
+    logic.state.unloadRequirement = Requirements.none;
+  }
+  logic.update();
+  if (logic.isEarthwork) return;
+  const template = await settle(() => getTemlateList({ industryLabelType: 0 }));
+  if (isSuccess(template) && isMap(template.data)) applyDefaultTemplate(logic, template.data);
+}
+
+const REQUIREMENTS: Record<string, Requirements> = {
+  '0': Requirements.none,
+  '1': Requirements.receipts,
+  '2': Requirements.number,
+  '3': Requirements.numberAndReceipts,
+};
+
+export function applyDefaultTemplate(logic: PushLogic, t: Row): void {
+  const s = logic.state;
+  s.acceptRequirement = text(t.acceptRequirement) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;
+  // The price units offered follow 承接要求 (元 only for the whole source).
+  logic.setUndertake(s.acceptRequirement);
+  s.confirmCarrier = text(t.confirmCarrier) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;
+  logic.setChannelOptions(true, present(t.channel) ? Number(t.channel) : 0, true);
+  const id = text(t.feeRuleId);
+  if (id !== '' || text(t.feeRuleName) !== '') {
+    // Through the rule setter, so that the name, the id and the codes stay one rule.
+    const found = id === '' ? undefined : logic.feeRuleList.find((r) => text(r.id) === id);
+    logic.setAccountingRules(found ?? { id, ruleTemplateName: text(t.feeRuleName), wipeZeroType: -99, goodsDamageDeduction: -99, increaseTonsDeduction: -99 });
+  }
+  logic.setMethodtext(text(t.settleAccountsWay) === '1' ? Unit.topay : Unit.nowPay);
+  const lengths = Array.isArray(t.carLength) ? t.carLength.map(text).filter((l) => l !== '其他') : [];
+  s.selectedCarLengths = lengths;
+  s.otherCarLength = text(t.otherCarLength);
+  s.carLength = s.otherCarLength === '' ? [...lengths] : [...lengths, s.otherCarLength];
+  if (present(t.carType)) {
+    s.carType = text(t.carType);
+    const type = s.carTypeOptions.find((o) => o.value === s.carType);
+    if (type) s.carTypeName = type.title;
+  }
+  const load = REQUIREMENTS[text(t.loadRequirement ?? 0)];
+  if (load) s.loadRequirement = load;
+  const unload = REQUIREMENTS[text(t.unloadRequirement ?? 0)];
+  if (unload) s.unloadRequirement = unload;
+  s.dispatcherName = text(t.dispatcherName);
+  s.dispatcherTel = text(t.dispatcherTel);
+  if (s.dispatcherName !== '' || s.dispatcherTel !== '') {
+    logic.isOther = true;
+    logic.update(['isOther']);
+  }
+  logic.update();
+}
+
+/** The back-to-top button shows from an offset of 100. */
+export function onScroll(logic: PushLogic, offset: number): void {
+  const scrolled = offset >= 100;
+  if (scrolled === logic.isScrolled) return;
+  logic.isScrolled = scrolled;
+  logic.update(['isScrolled']);
+}
