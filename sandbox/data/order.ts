@@ -97,9 +97,9 @@ export const SEED_ORDERS = {
   reviewed: '1798000000000000601',
   reviewedNoId: '1798000000000000602',
   tooOld: '1798000000000000701',
-  cancelledDispatch: '1798000000000000801',
-  detailDispatch: '1798000000000000802',
-  noReceipts: '1798000000000000803',
+  cancelledDispatch: '1798000000000000951',
+  detailDispatch: '1798000000000000952',
+  noReceipts: '1798000000000000953',
 } as const;
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -295,7 +295,7 @@ extendWorld((w) => {
   );
   // The detail page's cases: a cancelled dispatch order without insurance fee, a dispatch order paid out.
   add(
-    make(SEED_ORDERS.cancelledDispatch, 8001, 1, CARRIERS[1], 6, '2026-12-10 09:00:00', '2026-12-11 10:00:00', {
+    make(SEED_ORDERS.cancelledDispatch, 9501, 1, CARRIERS[1], 6, '2026-12-10 09:00:00', '2026-12-11 10:00:00', {
       settleAccountsWay: 1,
       invoiced: 0,
       cancelledFrom: 2,
@@ -306,14 +306,14 @@ extendWorld((w) => {
     }),
   );
   add(
-    make(SEED_ORDERS.detailDispatch, 8002, 2, CARRIERS[1], 2, '2026-12-12 09:00:00', '2026-12-13 10:00:00', {
+    make(SEED_ORDERS.detailDispatch, 9502, 2, CARRIERS[1], 2, '2026-12-12 09:00:00', '2026-12-13 10:00:00', {
       settleAccountsWay: 1,
       invoiced: 0,
       paid: 1,
     }),
   );
   add(
-    make(SEED_ORDERS.noReceipts, 8003, 2, CARRIERS[0], 2, '2026-12-12 08:00:00', '2026-12-13 09:00:00', {
+    make(SEED_ORDERS.noReceipts, 9503, 2, CARRIERS[0], 2, '2026-12-12 08:00:00', '2026-12-13 09:00:00', {
       settleAccountsWay: 1,
       invoiced: 0,
       receiptsEmpty: true,

@@ -72,12 +72,13 @@ export class OrderListLogic extends Controller {
   constructor(
     readonly status: number,
     private readonly global: GlobalLogic = GlobalLogic.getIntance(),
+    pageSize = PAGE_SIZE,
   ) {
     super();
     this.window = dateWindow();
     this.loader = new PagedLoader<DeliverOrder>({
       fetch: (page, held) => this.fetchPage(page, held),
-      pageSize: PAGE_SIZE,
+      pageSize,
       onChange: () => this.update(),
     });
   }

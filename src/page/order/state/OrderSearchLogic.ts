@@ -6,6 +6,7 @@ import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
+import type { GlobalLogic } from '@/page/state/GlobalLogic';
 import { OrderListLogic } from './OrderListLogic';
 import { isDriverOrder, isPrepayBlocked, PREPAY_BLOCKED_TIP, Titles } from './OrderRules';
 
@@ -60,8 +61,8 @@ export class OrderSearchLogic extends OrderListLogic {
   base: Record<string, unknown> | null = null;
   protected override priceMissingTip = '运价不能为空';
 
-  constructor() {
-    super(7);
+  constructor(global?: GlobalLogic) {
+    super(7, global, SEARCH_PAGE_SIZE);
     [this.startTime, this.endTime] = defaultRange();
   }
 
