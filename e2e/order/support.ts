@@ -12,6 +12,8 @@ export const bodies = (app: AppHarness) => app.callsTo(LIST).map((c) => JSON.par
 
 /** Opens the shell as the certified user and goes to the order tab. */
 export async function openOrders(app: AppHarness, options: { path?: string; mobile?: string } = {}): Promise<Page> {
+  // The sandbox refuses signing times far from its own clock: it keeps the day the page's clock shows.
+  app.control.setClockOffset(TODAY.getTime() - Date.now());
   const page = await app.open({
     path: options.path ?? '/',
     preferences: loggedIn(options.mobile ?? SEEDED.certified, { [PREF('androidUsageRecord')]: 't' }),

@@ -307,9 +307,12 @@ extendWorld((w) => {
   );
   add(
     make(SEED_ORDERS.detailDispatch, 9502, 2, CARRIERS[1], 2, '2026-12-12 09:00:00', '2026-12-13 10:00:00', {
-      settleAccountsWay: 1,
+      // 现付 and unpaid: payable while waiting for unloading.
+      settleAccountsWay: 0,
+      payStatus: 0,
       invoiced: 0,
       paid: 1,
+      payComplianceStatus: e(1, '通过'),
     }),
   );
   add(
