@@ -32,7 +32,9 @@ describe('cancelling an order', () => {
     expect(await submit.getAttribute('aria-disabled')).toBe('false');
     await page.screenshot({ path: 'test-results/order-cancel.png' });
 
-    await page.clock.pauseAt(new Date('2026-12-26T11:00:00+08:00'));
+    const at = new Date('2026-12-26T11:00:00+08:00');
+    await page.clock.pauseAt(at);
+    app.control.setClockOffset(at.getTime() - Date.now());
     await submit.click();
     await expect.poll(() => app.callsTo(CANCEL).length).toBe(1);
     expect(app.callsTo(CANCEL)[0].query).toEqual({
