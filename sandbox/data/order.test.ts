@@ -7,7 +7,7 @@ const count = (org: string, status: number) => ordersOf(org, status, ...WINDOW).
 
 describe('order seed', () => {
   it('fills every status tab of the test company, two pages on 待装货 and 待付款', () => {
-    expect([0, 1, 2, 3, 4, 5, 6].map((s) => count(TEST_COMPANY, s))).toEqual([26, 1, 3, 4, 23, 4, 1]);
+    expect([0, 1, 2, 3, 4, 5, 6].map((s) => count(TEST_COMPANY, s))).toEqual([26, 1, 5, 4, 23, 4, 2]);
     expect(count(HENAN_COMPANY, 3)).toBe(2);
     // Created more than a year before: outside the window.
     expect(ordersOf(TEST_COMPANY, 0, '2024-01-01', '2026-12-26')).toHaveLength(27);

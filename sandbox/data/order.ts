@@ -43,6 +43,12 @@ declare module './world' {
     payLocked?: boolean;
     /** Row progress before the cancellation. */
     cancelledFrom?: number;
+    /** The detail's "paid" (0 not yet paid out, 1 paid out); absent = not sent. */
+    paid?: number;
+    /** The detail sends no "insuranceFee". */
+    noInsuranceFee?: boolean;
+    /** The carrier order has receipts without pictures. */
+    receiptsEmpty?: boolean;
   }
   interface Carrier {
     /** A logistics company carrying with its own driver. */
@@ -91,6 +97,9 @@ export const SEED_ORDERS = {
   reviewed: '1798000000000000601',
   reviewedNoId: '1798000000000000602',
   tooOld: '1798000000000000701',
+  cancelledDispatch: '1798000000000000951',
+  detailDispatch: '1798000000000000952',
+  noReceipts: '1798000000000000953',
 } as const;
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -284,6 +293,35 @@ extendWorld((w) => {
       isCarrierReview: 1,
     }),
   );
+  // The detail page's cases: a cancelled dispatch order without insurance fee, a dispatch order paid out.
+  add(
+    make(SEED_ORDERS.cancelledDispatch, 9501, 1, CARRIERS[1], 6, '2026-12-10 09:00:00', '2026-12-11 10:00:00', {
+      settleAccountsWay: 1,
+      invoiced: 0,
+      cancelledFrom: 2,
+      cancelReason: '货主计划变更',
+      paid: 0,
+      payStatus: 0,
+      noInsuranceFee: true,
+    }),
+  );
+  add(
+    make(SEED_ORDERS.detailDispatch, 9502, 2, CARRIERS[1], 2, '2026-12-12 09:00:00', '2026-12-13 10:00:00', {
+      // 现付 and unpaid: payable while waiting for unloading.
+      settleAccountsWay: 0,
+      payStatus: 0,
+      invoiced: 0,
+      paid: 1,
+      payComplianceStatus: e(1, '通过'),
+    }),
+  );
+  add(
+    make(SEED_ORDERS.noReceipts, 9503, 2, CARRIERS[0], 2, '2026-12-12 08:00:00', '2026-12-13 09:00:00', {
+      settleAccountsWay: 1,
+      invoiced: 0,
+      receiptsEmpty: true,
+    }),
+  );
   // Created more than a year ago: no list shows it.
   add(
     make(SEED_ORDERS.tooOld, 7001, 0, CARRIERS[0], 0, '2025-11-20 09:00:00', '2025-11-20 09:00:00', {
@@ -344,6 +382,62 @@ export function deliverOrderRow(o: Order) {
     ...optional('payDtoList', o.payDtoList),
     ...optional('isCarrierReview', o.isCarrierReview),
     ...optional('reviewId', o.reviewId),
+  };
+}
+
+/** The search keys of a row, each compared by "contains". */
+export function searchFields(o: Order): Record<string, string> {
+  const row = deliverOrderRow(o);
+  const s = sourceById(o.goodsSourceId)!;
+  const t = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+  return {
+    deliverOrderNum: t(row.deliverOrderNum),
+    goodsSourceCode: t(row.goodsSourceCode),
+    carrierName: t(row.carrierName),
+    carrierMobile: t(row.carrierMobile),
+    carrierCarNo: t(row.carrierCarNo),
+    goodsName: t(row.goodsName),
+    goodsSourceRemark: sourceRemark(o),
+    startAddress: s.startProvince + s.startCity + s.startCounty,
+    endAddress: s.endProvince + s.endCity + s.endCounty,
+  };
+}
+
+const sourceRemark = (o: Order) => `请准时装货，联系调度${o.deliverOrderNum.slice(-2)}`;
+
+/** The order as "detail/{id}" sends it. */
+export function deliverOrderDetail(o: Order) {
+  const row = deliverOrderRow(o);
+  const s = sourceById(o.goodsSourceId)!;
+  const leader = carrierById(o.carrierId)?.leaderId;
+  const { insuranceFee, ...rest } = row;
+  return {
+    ...rest,
+    ...(o.noInsuranceFee ? {} : { insuranceFee: insuranceFee ?? '0.00' }),
+    integratedServiceCost: row.integratedServiceCost ?? '0.00',
+    brokerName: leader ? row.carrierName : null,
+    brokerMobile: leader ? row.carrierMobile : null,
+    dispatchOrderNum: row.dispatchOrderId ? `DD${o.deliverOrderNum.slice(2)}` : null,
+    settleAccountsWayValue: o.settleAccountsWay === 0 ? '现付' : '到付',
+    ...(o.paid === undefined ? {} : { paid: o.paid }),
+    contactAddressName: `${s.startCity}${s.startCounty}发货点`,
+    contactName: '王经理',
+    contactMobile: '13800138000',
+    contactAddress: `${s.startProvince}${s.startCity}${s.startCounty}工业路18号`,
+    receiverAddressName: `${s.endCity}${s.endCounty}收货点`,
+    receiverName: '李主管',
+    receiverMobile: '13900139000',
+    receiverAddress: `${s.endProvince}${s.endCity}${s.endCounty}港口大道66号`,
+    goodsNum: `${s.totalWeight}吨`,
+    goodsSourceUpdateTime: s.updateTime,
+    carType: '高栏',
+    carLength: '4.2、6.8',
+    acceptRequirementValue: '需开发票',
+    transitTime: '2天',
+    earliestLoadTime: o.deliverCreateTime,
+    validTime: s.validTime,
+    dispatcherTel: '021-55550001',
+    remark: sourceRemark(o),
   };
 }
 

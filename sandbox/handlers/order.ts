@@ -4,7 +4,9 @@ import type { HttpHandler } from 'msw';
 import { api, type EndpointContext } from '../lib/api';
 import { fail, ok } from '../lib/envelope';
 import { companyOf, userById, type Order } from '../data/world';
-import { deliverOrderRow, orgOf, ordersOf } from '../data/order';
+import { byStatusUpdate, deliverOrderDetail, deliverOrderRow, orgOf, ordersOf, searchFields } from '../data/order';
+import { driverById, leaderById, carrierById, vehicleById } from '../data/world';
+import { pictureAddress, seedPicture } from '../lib/pictures';
 import { world } from '../data/world';
 
 const BASE = 'order/order/deliverorder/web/deliverorder';
@@ -36,6 +38,66 @@ function ownOrders(ctx: EndpointContext, ids: string[]): Order[] | Response {
   return found;
 }
 
+function searchOrders(org: string, start: string, end: string, p: Record<string, unknown>): Order[] {
+  const wanted = SEARCH_KEYS.filter((k) => typeof p[k] === 'string' && p[k] !== '').map((k) => [k, String(p[k])]);
+  return world()
+    .orders.filter((o) => orgOf(o) === org)
+    .filter((o) => {
+      const day = o.deliverCreateTime.slice(0, 10);
+      return day >= start && day <= end;
+    })
+    .filter((o) => {
+      const fields = searchFields(o);
+      return wanted.every(([k, v]) => fields[k].includes(v));
+    })
+    .sort(byStatusUpdate);
+}
+
+const SEARCH_KEYS = [
+  'deliverOrderNum',
+  'goodsSourceCode',
+  'carrierName',
+  'carrierMobile',
+  'carrierCarNo',
+  'goodsName',
+  'goodsSourceRemark',
+  'startAddress',
+  'endAddress',
+];
+
+/** The caller's order behind a carrier, dispatch or transport order id ("CO…", "DO…", "TO…" + order id). */
+function ownOrderBy(ctx: EndpointContext, prefix: string, id: string): Order | null {
+  if (!id.startsWith(prefix)) return null;
+  const org = companyIdOf(ctx.userId);
+  return world().orders.find((o) => o.id === id.slice(prefix.length) && orgOf(o) === org) ?? null;
+}
+
+function carrierEntry(o: Order, driverId: string, n: number) {
+  const driver = driverById(driverId)!;
+  return {
+    driverName: driver.name,
+    driverMobile: driver.mobile,
+    carNum: vehicleById(driver.vehicleId)?.carNo ?? null,
+    carrierOrderNum: `${o.childNum}-${n}`,
+    id: `TO${o.id}${n > 1 ? `-${n}` : ''}`,
+  };
+}
+
+const RECEIPT_PICTURES = 12;
+
+function receiptPictures(request: Request, kind: string, o: Order) {
+  if (o.receiptsEmpty) return [];
+  return Array.from({ length: RECEIPT_PICTURES }, (_, i) => {
+    // The platform keeps iPhone photos as HEIC; the client asks the storage for a PNG of those.
+    const name = `receipt_${kind}_${i + 1}${i === 1 ? '_HEIC' : ''}`;
+    return { url: pictureAddress(request, seedPicture(name, 'entrust', [`${kind === 'load' ? '装货单' : '卸货单'} ${i + 1}`])) };
+  });
+}
+
+function receiptOrder(ctx: EndpointContext, id: string): Order | null {
+  return ownOrderBy(ctx, 'TO', id.replace(/-\d+$/, ''));
+}
+
 const idList = (value: string) => value.split(',').map((s) => s.trim());
 
 export const handlers: HttpHandler[] = [
@@ -45,11 +107,15 @@ export const handlers: HttpHandler[] = [
     if (!org) return fail('01004003', '未授权，拒绝访问');
     const status = Number(p.status);
     const window = Array.isArray(p.deliverCreateTime) ? p.deliverCreateTime.map(String) : [];
-    if (!Number.isInteger(status) || status < 0 || status > 6 || window.length !== 2)
+    if (!Number.isInteger(status) || status < 0 || status > 7 || window.length !== 2)
       return fail(BAD_PARAM, '参数错误');
     const current = Math.max(1, Number(p.current) || 1);
     const pageSize = Math.max(1, Number(p.pageSize) || 20);
-    const rows = ordersOf(org, status, window[0], window[1]);
+    // 7: the search, every status, narrowed by whichever search keys came.
+    const rows =
+      status === 7
+        ? searchOrders(org, window[0], window[1], p)
+        : ordersOf(org, status, window[0], window[1]);
     let start = (current - 1) * pageSize;
     // Keyset paging: the page after the row the client last holds.
     if (current > 1 && p.afterSearchId !== undefined && p.afterSearchId !== null) {
@@ -58,6 +124,52 @@ export const handlers: HttpHandler[] = [
     }
     const data = rows.slice(start, start + pageSize).map(deliverOrderRow);
     return ok({ current, pageSize, total: rows.length, data });
+  }),
+
+  api.get(`${BASE}/detail/:id`, (ctx) => {
+    const org = companyIdOf(ctx.userId);
+    const o = world().orders.find((x) => x.id === String(ctx.pathParams.id) && orgOf(x) === org);
+    return o ? ok(deliverOrderDetail(o)) : fail(NOT_FOUND, '托运单不存在');
+  }),
+
+  api.get('order/order/transportorder/web/transportorder/carrier/:id', (ctx) => {
+    const o = ownOrderBy(ctx, 'CO', String(ctx.pathParams.id));
+    if (!o) return fail(NOT_FOUND, '承运订单不存在');
+    return ok([carrierEntry(o, carrierById(o.carrierId)!.driverId, 1)]);
+  }),
+
+  api.get('order/order/transportorder/web/transportorder/dispath/:id', (ctx) => {
+    const o = ownOrderBy(ctx, 'DO', String(ctx.pathParams.id));
+    if (!o) return fail(NOT_FOUND, '调度订单不存在');
+    const carrier = carrierById(o.carrierId)!;
+    const leader = carrier.leaderId ? leaderById(carrier.leaderId) : undefined;
+    // A fleet leader's dispatch order is carried by two of the leader's drivers.
+    const drivers = leader && leader.driverIds.length > 1 ? leader.driverIds.slice(0, 2) : [carrier.driverId];
+    return ok(drivers.map((d, i) => carrierEntry(o, d, i + 1)));
+  }),
+
+  api.get('user/evaluate/review/query/queryReviewById', (ctx) => {
+    const id = String(ctx.params.id ?? '');
+    const o = world().orders.find((x) => x.reviewId === id && orgOf(x) === companyIdOf(ctx.userId));
+    return ok(
+      o ? { id, carrierAllStarRate: '0', companyAllStarRate: '4.5' } : { id, carrierAllStarRate: '0', companyAllStarRate: '0' },
+    );
+  }),
+
+  api.get('goods/order/transportorder/web/transportorder/load-receipt/:id', (ctx) => {
+    const o = receiptOrder(ctx, String(ctx.pathParams.id));
+    if (!o) return fail(NOT_FOUND, '回单不存在');
+    return ok({
+      loadingTime: o.orderStatus >= 2 ? '2026-12-20 08:30:00' : null,
+      unLoadingTime: o.orderStatus >= 3 && o.orderStatus !== 6 ? '2026-12-22 16:10:00' : null,
+      receiptList: receiptPictures(ctx.request, 'load', o),
+    });
+  }),
+
+  api.get('goods/order/transportorder/web/transportorder/unload-receipt/:id', (ctx) => {
+    const o = receiptOrder(ctx, String(ctx.pathParams.id));
+    if (!o) return fail(NOT_FOUND, '回单不存在');
+    return ok({ receiptList: receiptPictures(ctx.request, 'unload', o) });
   }),
 
   api.post(`${BASE}/modify-cost`, (ctx) => {

@@ -75,18 +75,6 @@ export interface PendingRoutes {
   '/AddGoodsManagement': { title: string; status?: number; data?: Row };
   '/DesignatedCarrier': CarrierPickerArgs;
   '/RecommendDriver': CarrierPickerArgs;
-  '/orderDetails': {
-    id: Id;
-    orderType?: unknown;
-    orderStatus?: unknown;
-    cancelStatus?: unknown;
-    carrierOrderId?: unknown;
-    dispatchOrderId?: unknown;
-    reviewId?: unknown;
-    isCallbackRefresh?: (changed: boolean) => void;
-  };
-  '/Scheduling': { id: Id; status?: string };
-  '/orderSearch': undefined;
   '/SourceManager': { comFrom?: string } | undefined;
   '/CargoInformationManagement': { goodsTypeId: string; goodsName: string };
   '/EditSourceInformation': { goodsType: string; goodsName: string; goodsTypeId: string; id: string; titleType: '1' | '2' };
@@ -169,9 +157,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/AddGoodsManagement': placeholder,
   '/DesignatedCarrier': placeholder,
   '/RecommendDriver': placeholder,
-  '/orderDetails': placeholder,
-  '/Scheduling': placeholder,
-  '/orderSearch': placeholder,
   '/SourceManager': placeholder,
   '/CargoInformationManagement': placeholder,
   '/EditSourceInformation': placeholder,

@@ -61,21 +61,24 @@ export class OrderListLogic extends Controller {
   amount = '0.00';
   selectedRows: DeliverOrder[] = [];
   selectedIds: string[] = [];
+  /** Tip for a price that is not a number above 0. */
+  protected priceMissingTip = PRICE_MISSING_TIP;
   /** One submission at a time, whichever button started it. */
   readonly action = new Action();
-  private withOverlay = false;
+  protected withOverlay = false;
   private disposed = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly status: number,
     private readonly global: GlobalLogic = GlobalLogic.getIntance(),
+    pageSize = PAGE_SIZE,
   ) {
     super();
     this.window = dateWindow();
     this.loader = new PagedLoader<DeliverOrder>({
       fetch: (page, held) => this.fetchPage(page, held),
-      pageSize: PAGE_SIZE,
+      pageSize,
       onChange: () => this.update(),
     });
   }
@@ -134,7 +137,7 @@ export class OrderListLogic extends Controller {
     }
   }
 
-  private resetSelection(): void {
+  protected resetSelection(): void {
     // The marks go with the count, so no ticked card stands beside a count of 0.
     for (const row of this.rows) row.isSelected = false;
     this.allSelected = false;
@@ -157,7 +160,7 @@ export class OrderListLogic extends Controller {
     void this.loader.refresh();
   }
 
-  private later(fn: () => void, ms: number): void {
+  protected later(fn: () => void, ms: number): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
       fn();
@@ -261,7 +264,7 @@ export class OrderListLogic extends Controller {
   dialogCallback(price: string, index: number): void {
     // "", "0." or "0.00" would set the price to nothing or to 0.
     if (!isSendablePrice(price)) {
-      Toast.showTip(PRICE_MISSING_TIP);
+      Toast.showTip(this.priceMissingTip);
       return;
     }
     let ids: string;
@@ -391,6 +394,11 @@ export class OrderListLogic extends Controller {
     });
   }
 
+  /** The tab a row is shown on. */
+  protected tabOf(_row: DeliverOrder): number {
+    return this.status;
+  }
+
   private industryLabel(row: DeliverOrder): number | null {
     const record = row.industryLabelType;
     return record === null || record === undefined ? null : (record.value ?? null);
@@ -437,7 +445,7 @@ export class OrderListLogic extends Controller {
         transportOrderId: row.transportOrderId,
         id: row.id,
         deliverOrderNum: row.deliverOrderNum,
-        orderStatus: String(this.status),
+        orderStatus: String(this.tabOf(row)),
         orderType: row.orderType,
         settleAccountsWay: row.settleAccountsWay,
         payComplianceStatus: row.payComplianceStatus,

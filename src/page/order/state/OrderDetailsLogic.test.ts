@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { control } from '../../../../sandbox/lib/control';
+import { SEED_ORDERS } from '../../../../sandbox/data/order';
+import { Controllers, Nav } from '@/framework';
+import { OrderDetailsLogic, paidText, paymentAmounts, payStatusText } from './OrderDetailsLogic';
+import { SchedulingLogic, thumbnailUrl } from './SchedulingLogic';
+import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
+
+orderTestSetup(['/orderDetails', '/Scheduling', '/AgentReceiptList']);
+
+const DETAIL = 'order/order/deliverorder/web/deliverorder/detail';
+const calls = (prefix: string) => control.calls.filter((c) => c.path.startsWith(prefix));
+
+async function details(args: Record<string, unknown>): Promise<OrderDetailsLogic> {
+  void Nav.open('/orderDetails', args as never);
+  const logic = Controllers.put(new OrderDetailsLogic(), { owner: Nav.current!.key });
+  await settle();
+  return logic;
+}
+
+describe('detail texts', () => {
+  it.each([
+    ['0', '未支付'],
+    [4, '已支付'],
+    ['5', ''],
+    [undefined, ''],
+  ])('pay status %s reads "%s"', (value, text) => expect(payStatusText(value)).toBe(text));
+
+  it('tells paid out, not paid out and unknown apart', () => {
+    expect([paidText(0), paidText(1), paidText(undefined)]).toEqual(['未打款', '已打款', '--']);
+  });
+
+  it('shows the payment amounts only when the four amounts behind them are numbers', () => {
+    const full = { informationServiceCost: '0.00', freight: '6061.25', insuranceFee: '0.00', settlementAmt: '6100.00', integratedServiceCost: '38.75' };
+    expect(paymentAmounts(full)).toEqual(['6100.00', '38.75']);
+    expect(paymentAmounts({ freight: '6061.25' })).toEqual(['-', '-']);
+    expect(paymentAmounts({ ...full, freight: undefined })).toEqual(['-', '-']);
+    expect(paymentAmounts({ insuranceFee: '0', freight: '1', informationServiceCost: '0' })).toEqual(['0.00', '0.00']);
+  });
+});
+
+describe('the details controller', () => {
+  it('loads a driver order, its carrier order and the review; the list values win over the detail', async () => {
+    const id = SEED_ORDERS.reviewed;
+    const logic = await details({
+      id,
+      orderType: '司机',
+      orderStatus: 5,
+      cancelStatus: 0,
+      carrierOrderId: `CO${id}`,
+      dispatchOrderId: null,
+      reviewId: '1799000000000000001',
+    });
+    expect(logic.isLoaded).toBe(true);
+    expect(logic.data.deliverOrderNum).toBe('TY20260006001');
+    expect(logic.data.dispatchOrderId).toBeNull();
+    expect(logic.carrierInfoList).toEqual([expect.objectContaining({ orderNo: 'CY20260006001-1' })]);
+    expect(logic.rates).toEqual({ received: 4.5, given: 0 });
+    expect(calls('order/order/transportorder/web/transportorder/dispath')).toHaveLength(0);
+  });
+
+  it.each([[''], ['null'], [undefined]])('with id %j requests no detail and shows no layer', async (id) => {
+    const logic = await details({ id, orderType: '司机', carrierOrderId: 'null' });
+    expect(calls(DETAIL)).toHaveLength(0);
+    expect(calls('order/order/transportorder')).toHaveLength(0);
+    expect(logic.isLoaded).toBe(false);
+  });
+
+  it('a detail failing in transport hides the layer, tips and stays empty', async () => {
+    control.addRule({ path: `${DETAIL}/${SEED_ORDERS.reviewed}`, status: 500 });
+    const logic = await details({ id: SEED_ORDERS.reviewed, orderType: '司机' });
+    expect(spies.hide).toHaveBeenCalled();
+    expect(tipped()).toContain('网络异常，请检查网络');
+    expect(logic.isLoaded).toBe(false);
+  });
+
+  it('encodes the id in the path', async () => {
+    await details({ id: 'a/b?c', orderType: '司机' });
+    expect(calls(DETAIL).map((c) => c.path)).toEqual([`${DETAIL}/a%2Fb%3Fc`]);
+  });
+});
+
+describe('the receipt controller', () => {
+  it('reads twelve pictures and follows the registered details when no status came', async () => {
+    const owner = await details({ id: SEED_ORDERS.reviewed, orderType: '司机', orderStatus: 3 });
+    void Nav.open('/Scheduling', { id: `TO${SEED_ORDERS.reviewed}` });
+    const logic = Controllers.put(new SchedulingLogic(), { owner: Nav.current!.key });
+    await settle();
+    expect(logic.loadReceiptList).toHaveLength(12);
+    expect(logic.unloadReceiptList).toHaveLength(12);
+    expect(logic.showsUnloading).toBe(false);
+    owner.data.orderStatus = 4;
+    expect(logic.showsUnloading).toBe(true);
+  });
+
+  it.each([
+    ['3', false],
+    ['4', true],
+    ['6', true],
+    ['x', false],
+  ])('with status %s the unloading part shows: %s', async (status, shown) => {
+    void Nav.open('/Scheduling', { id: `TO${SEED_ORDERS.noReceipts}`, status });
+    const logic = Controllers.put(new SchedulingLogic(), { owner: Nav.current!.key });
+    await settle();
+    expect(logic.loadReceiptList).toEqual([]);
+    expect(logic.showsUnloading).toBe(shown);
+  });
+
+  it('tips a refused load receipt and stays silent for the unload one', async () => {
+    void Nav.open('/Scheduling', { id: 'TOunknown', status: '5' });
+    Controllers.put(new SchedulingLogic(), { owner: Nav.current!.key });
+    await settle();
+    expect(tipped()).toEqual(['回单不存在']);
+  });
+
+  it('asks the storage for a PNG of HEIC pictures, whatever the case', () => {
+    expect(thumbnailUrl('https://x/a_HEIC.svg')).toBe('https://x/a_HEIC.svg?x-oss-process=image/format,png');
+    expect(thumbnailUrl('https://x/a.heic')).toBe('https://x/a.heic?x-oss-process=image/format,png');
+    expect(thumbnailUrl('https://x/a.jpg')).toBe('https://x/a.jpg');
+  });
+});

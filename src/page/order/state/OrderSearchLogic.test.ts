@@ -1,0 +1,147 @@
+import { describe, expect, it, vi } from 'vitest';
+import { control } from '../../../../sandbox/lib/control';
+import { SEED_ORDERS } from '../../../../sandbox/data/order';
+import { dayjs } from '@/commUtils/DateUtil';
+import { EditOrder } from '../component/EditOrder';
+import { Controllers, Nav } from '@/framework';
+import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { ORDER_LIST_PATH } from '../request/request';
+import { COMPLIANCE_TIP, defaultRange, derivedTab, OrderSearchLogic, RANGE_TOO_LONG_TIP } from './OrderSearchLogic';
+import { Titles } from './OrderRules';
+import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
+
+orderTestSetup(['/orderSearch', '/Pay', '/orderDetails']);
+
+const bodies = () =>
+  control.calls.filter((c) => c.path === ORDER_LIST_PATH).map((c) => JSON.parse(c.body) as Record<string, unknown>);
+
+const certified = () => Object.assign(new GlobalLogic(), { isCertified: true });
+
+async function open(): Promise<OrderSearchLogic> {
+  void Nav.open('/orderSearch');
+  const logic = Controllers.put(new OrderSearchLogic(certified()), { owner: Nav.current!.key });
+  await settle();
+  return logic;
+}
+
+describe('search rules', () => {
+  it.each([
+    ['2026-12-26', '2025-12-25'],
+    ['2024-03-31', '2023-03-31'],
+    // A year and a day back would be 367 days here.
+    ['2024-03-01', '2023-03-01'],
+    ['2025-03-01', '2024-02-29'],
+  ])('on %s the range starts %s', (today, start) => {
+    expect(defaultRange(dayjs(today))).toEqual([start, today]);
+  });
+
+  it.each([
+    [{ cancelStatus: 1, orderStatus: 2 }, 6],
+    [{ orderStatus: 2 }, 6],
+    [{ cancelStatus: 0, orderStatus: 0 }, 0],
+    [{ cancelStatus: '0', orderStatus: '3' }, 2],
+    [{ cancelStatus: 0, orderStatus: 4 }, 3],
+    [{ cancelStatus: 0, orderStatus: 5 }, 4],
+    [{ cancelStatus: 0, orderStatus: 6 }, 5],
+    [{ cancelStatus: 0, orderStatus: 9 }, 0],
+  ])('row %j belongs to tab %d', (row, tab) => expect(derivedTab(row as DeliverOrder)).toBe(tab));
+});
+
+describe('the search', () => {
+  it('starts with the default range and an empty order number, and pages by ten', async () => {
+    const logic = await open();
+    expect(bodies()).toEqual([
+      {
+        current: 1,
+        deliverOrderNum: '',
+        status: 7,
+        pageSize: 10,
+        deliverCreateTime: ['2025-12-25', '2026-12-26'],
+        transportMode: 1,
+      },
+    ]);
+    expect(logic.rows).toHaveLength(10);
+    await logic.loader.loadMore();
+    expect(bodies()[1]).toMatchObject({ current: 2, nowPage: 1, afterSearchId: logic.rows[9].id });
+  });
+
+  it('sends the chosen field, keeps the text when the field changes, and searches by contains', async () => {
+    const logic = await open();
+    logic.checkValue('inputText', '138');
+    logic.checkValue('searchListText', '承运方手机号');
+    expect(logic.inputText).toBe('138');
+    expect(bodies()).toHaveLength(1);
+    logic.search();
+    await settle();
+    expect(bodies()[1]).toMatchObject({ carrierMobile: '138', current: 1 });
+    expect(bodies()[1]).not.toHaveProperty('deliverOrderNum');
+  });
+
+  it('refuses a reversed range at once and one over 366 days half a second later, keeping the rows', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
+    vi.setSystemTime(new Date('2026-12-26T10:00:00+08:00'));
+    void Nav.open('/orderSearch');
+    const logic = Controllers.put(new OrderSearchLogic(certified()), { owner: Nav.current!.key });
+    await vi.advanceTimersByTimeAsync(50);
+    const rows = logic.rows.length;
+    logic.checkValue('startTime', '2026-12-20');
+    logic.checkValue('endTime', '2026-12-19');
+    logic.search();
+    expect(tipped()).toEqual(['开始时间不得晚于结束时间']);
+    logic.checkValue('startTime', '2025-12-23');
+    logic.checkValue('endTime', '2026-12-25');
+    logic.search();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(tipped()).not.toContain(RANGE_TOO_LONG_TIP);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(tipped()).toContain(RANGE_TOO_LONG_TIP);
+    // Exactly 366 days is searched.
+    logic.checkValue('startTime', '2025-12-24');
+    logic.search();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(bodies()).toHaveLength(2);
+    expect(logic.rows).toHaveLength(rows);
+  });
+
+  it('a search failing in transport hides the layer and tips', async () => {
+    control.addRule({ path: ORDER_LIST_PATH, status: 500 });
+    const logic = await open();
+    expect(spies.hide).toHaveBeenCalled();
+    expect(tipped()).toContain('网络异常，请检查网络');
+    expect(logic.loader.listProps().isFirstLoading).toBe(false);
+  });
+
+  it('pays only orders whose payment compliance passed', async () => {
+    const logic = await open();
+    logic.checkValue('inputText', '');
+    const at = (id: string) => logic.rows.findIndex((r) => r.id === id);
+    logic.rows.splice(0, logic.rows.length, { id: 'a', cancelStatus: 0, orderStatus: 5 } as DeliverOrder, {
+      id: SEED_ORDERS.amount1000,
+      cancelStatus: 0,
+      orderStatus: 5,
+      payComplianceStatus: { value: 1, description: '通过' },
+    } as DeliverOrder);
+    logic.itemButtonOnclick(Titles.pay, at('a'));
+    expect(tipped()).toEqual([COMPLIANCE_TIP]);
+    logic.itemButtonOnclick(Titles.pay, at(SEED_ORDERS.amount1000));
+    await settle();
+    expect(Nav.current?.name).toBe('/Pay');
+    expect(Nav.current?.args).toEqual({ orderIds: SEED_ORDERS.amount1000 });
+    expect(control.calls.filter((c) => c.path.endsWith('/prepay'))).toHaveLength(0);
+  });
+
+  it('refuses a price that is not a number above 0 with its own tip', async () => {
+    const logic = await open();
+    let typed: (price: string) => void = () => {};
+    vi.spyOn(EditOrder, 'buildAlertDialog').mockImplementation((_c, _u, cb) => {
+      typed = cb;
+      return { close: () => {}, closed: Promise.resolve() } as never;
+    });
+    logic.rows.splice(0, logic.rows.length, { id: 'x', cost: '12.5', cancelStatus: 0, orderStatus: 2 } as DeliverOrder);
+    logic.itemButtonOnclick(Titles.modifyCost, 0);
+    typed('0.00');
+    typed('12.50');
+    expect(tipped()).toEqual(['运价不能为空', '请修改运输价格！']);
+  });
+});
