@@ -109,7 +109,7 @@ describe('publishing a complete form', () => {
 
 describe('the checks, in order, send nothing', () => {
   it.each([
-    ['no goods specification', { unitNum: '' }, '请填写货物规格'],
+    ['no goods size', { unitNum: '' }, '请填写货物规格'],
     ['a distance of exactly 0.5 km', { distance: '0.5' }, '运距不能小于0.5公里'],
     ['no distance known', { distance: '' }, '运距不能小于0.5公里'],
     ['a closing time before the loading time', { validTime: '2026-12-27 07:59:59' }, '货源截止时间不能早于最早装货时间'],
