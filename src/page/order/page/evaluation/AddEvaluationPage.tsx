@@ -1,39 +1,11 @@
-import { useRef, useState, type ChangeEvent } from 'react';
 import { AppBar } from '@/component/appBar/AppBar';
 import { Nav, useController, useRebuild } from '@/framework';
+import { CommentField } from '../../component/CommentField';
 import { EvaluationPicture } from '../../component/EvaluationPicture';
 import { StarEvaluationView } from '../../component/StarEvaluationView';
 import { AddEvaluationController } from '../../state/AddEvaluationController';
-import { COMMENT_MAX, COMMENT_MIN, filterComment } from '../../state/EvaluationRules';
+import { COMMENT_MAX, COMMENT_MIN } from '../../state/EvaluationRules';
 import styles from './Evaluation.module.css';
-
-/**
- * The comment field: the filter and the cut act on committed text, so a Chinese input method can compose
- * its syllables first.
- */
-function CommentField({ value, onCommit }: { value: string; onCommit: (text: string) => void }) {
-  const [draft, setDraft] = useState(value);
-  const composing = useRef(false);
-  const commit = (raw: string) => {
-    const text = filterComment(raw);
-    setDraft(text);
-    onCommit(text);
-  };
-  return (
-    <textarea
-      className={styles.field}
-      placeholder="输入对企业的评价"
-      rows={6}
-      value={draft}
-      onChange={(e: ChangeEvent<HTMLTextAreaElement>) => (composing.current ? setDraft(e.target.value) : commit(e.target.value))}
-      onCompositionStart={() => (composing.current = true)}
-      onCompositionEnd={(e) => {
-        composing.current = false;
-        commit(e.currentTarget.value);
-      }}
-    />
-  );
-}
 
 function CommentHint({ count }: { count: number }) {
   return (
@@ -72,7 +44,7 @@ export default function AddEvaluationPage() {
         <StarEvaluationView title="服务评价" items={[...c.ratings]} onChange={(name, score) => c.evaluationOnchange(name, score)} readOnly={false} step={1} />
         <div className={styles.block}>
           <div className={styles.heading}>评价内容</div>
-          <CommentField value={c.comment} onCommit={(text) => c.setTextFeild(text)} />
+          <CommentField className={styles.field} value={c.comment} onCommit={(text) => c.setTextFeild(text)} />
           <CommentHint count={c.comment.length} />
         </div>
         <div className={styles.pictures}>
