@@ -102,7 +102,7 @@ describe('the track view', () => {
 
   it('without a token or a transport detail sends a blank token and empty ids', async () => {
     const host = freshWebHost();
-    await SharedApi.remove(SharedApi.tokenKey);
+    await SharedApi.put(SharedApi.tokenKey, '');
     await openTrackView(new NativeChannel(), {});
     await settle();
     expect(host.callsOf('GaoDeMapViewTrack')[0]).toMatchObject({ token: ' ', orderId: '', targetCreateTime: '' });
