@@ -1,10 +1,9 @@
 import { AppBar } from '@/component/appBar/AppBar';
 import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
-import { Toast } from '@/component/Toast';
 import { Nav, useController, useRebuild } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { copyText } from '@/page/myWallet/state/copyText';
+import { CopyChip } from '../component/CopyChip';
 import { DriverTag } from '../component/DriverTag';
 import { checkLabel, paymentBadge, type Tone } from '../state/ComplianceRules';
 import { ComplianceListLogic } from '../state/ComplianceListLogic';
@@ -34,16 +33,7 @@ function CopyLine({ label, value }: { label: string; value: unknown }) {
         {label}
         {t(value)}
       </span>
-      <button
-        type="button"
-        className={styles.copy}
-        onClick={(e) => {
-          e.stopPropagation();
-          void copyText(t(value)).then((done) => Toast.showTip(done ? '复制成功' : '复制失败'));
-        }}
-      >
-        复制
-      </button>
+      <CopyChip text={t(value)} />
     </div>
   );
 }

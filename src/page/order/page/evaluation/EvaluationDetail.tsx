@@ -1,10 +1,9 @@
 import emptyPicture from '@/assets/image/empty/icon_empty_2.svg';
 import phoneIcon from '@/assets/image/main/icon_phone.svg';
 import { AppBar } from '@/component/appBar/AppBar';
-import { Toast } from '@/component/Toast';
 import { useBackHandler, useController, useRebuild } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { copyText } from '@/page/myWallet/state/copyText';
+import { CopyChip } from '../../component/CopyChip';
 import { EvaluationPicture } from '../../component/EvaluationPicture';
 import { ReviewDriver, ReviewRoute, reviewStyles } from '../../component/ReviewParts';
 import { StarEvaluationView } from '../../component/StarEvaluationView';
@@ -39,13 +38,7 @@ function OrderInfoView({ review }: { review: Row }) {
       </div>
       <div className={styles.number}>
         承运单号 {t(review.carrierOrderNum)}
-        <button
-          type="button"
-          className={styles.copy}
-          onClick={() => void copyText(t(review.carrierOrderNum)).then((done) => Toast.showTip(done ? '复制成功' : '复制失败'))}
-        >
-          复制
-        </button>
+        <CopyChip text={t(review.carrierOrderNum)} />
       </div>
     </div>
   );

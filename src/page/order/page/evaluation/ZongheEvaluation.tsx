@@ -3,9 +3,9 @@ import starOrg from '@/assets/image/order/star_org.svg';
 import head from '@/assets/image/mine/mine_head.svg';
 import { w } from '@/common/screen';
 import { AppBar } from '@/component/appBar/AppBar';
-import { FiveStarEvaluation } from '@/component/star/FiveStarEvaluation';
 import { Nav, useController, useRebuild } from '@/framework';
 import { StarEvaluationView } from '../../component/StarEvaluationView';
+import { StaticFiveStarEvaluation } from '../../component/StaticFiveStarEvaluation';
 import { COMPANY_ROWS } from '../../state/EvaluationRules';
 import { ZongheEvaluationLogic } from '../../state/ZongheEvaluationLogic';
 import styles from './Evaluation.module.css';
@@ -25,17 +25,7 @@ export default function ZongheEvaluation() {
             <span className={styles.name}>{logic.userName}</span>
             <div className={styles.goodRate} data-good-rate="">
               好评率
-              <FiveStarEvaluation
-                defaultStars={total}
-                value={total}
-                justShow
-                normalStar={starGrey}
-                selectedStar={starOrg}
-                starWidth={w(40)}
-                starHeight={w(40)}
-                step={0.01}
-                starsChanged={() => {}}
-              />
+              <StaticFiveStarEvaluation value={total} normalStar={starGrey} selectedStar={starOrg} starWidth={w(40)} starHeight={w(40)} />
             </div>
             <span className={styles.count} data-count="">
               {'评价总条数\t\t\t'}
