@@ -84,7 +84,7 @@ function seed(): Review[] {
   const at = (n: number) => `2026-12-${String(24 - n).padStart(2, '0')} 1${n % 10}:00:00`;
   const gif = seedPicture('review_2_arrival.gif', 'entrust', ['到货照片']);
   const png = seedPicture('review_2_unloading.png', 'entrust', ['卸货照片']);
-  const specs: Omit<Review, 'id' | 'orderId'>[] = [
+  const rows: Omit<Review, 'id' | 'orderId'>[] = [
     { isExpired: 0, driver: driverSide([5, 4, 4, 5], 4.5, '货主结算及时，装货地秩序好', at(1)), company: null },
     {
       isExpired: 0,
@@ -103,7 +103,7 @@ function seed(): Review[] {
     { isExpired: 0, driver: driverSide([5, 5, 4, 5], 4.75, '合作愉快', at(11)), company: null },
     { isExpired: 0, driver: null, company: companySide([2, 2, 3, 2], '卸货地迟到半天', at(12)) },
   ];
-  return specs.map((spec, i) => ({ id: id(i + 1), orderId: orders[i % orders.length].id, ...spec }));
+  return rows.map((row, i) => ({ id: id(i + 1), orderId: orders[i % orders.length].id, ...row }));
 }
 
 export const reviews = table('reviews', seed);
