@@ -99,12 +99,6 @@ export interface PendingRoutes {
   '/BillingRuleDetail':
     | { settleWay?: string; settleAccountsWay?: string; feelRuleList?: unknown[]; feelRuleListOrigin?: unknown[] }
     | undefined;
-  '/ComplianceList': { id: string };
-  '/OrderIPOComplianceDetail': { transportOrderId: unknown; id: unknown; deliverOrderId: unknown };
-  '/AddEvaluationPage': { transportOrderId: string; carrierOrderId: string };
-  '/EvaluationCenterList': undefined;
-  '/EvaluationDetail': { reviewId: string };
-  '/ZongheEvaluation': { userName: string };
   '/ModifyAddress': { id: Id };
   '/NotificateManager': undefined;
   '/MineMessageCenter': undefined;
@@ -179,12 +173,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/Pay': placeholder,
   '/SetPayPassword': placeholder,
   '/BillingRuleDetail': placeholder,
-  '/ComplianceList': placeholder,
-  '/OrderIPOComplianceDetail': placeholder,
-  '/AddEvaluationPage': placeholder,
-  '/EvaluationCenterList': placeholder,
-  '/EvaluationDetail': placeholder,
-  '/ZongheEvaluation': placeholder,
   '/ModifyAddress': placeholder,
   '/NotificateManager': placeholder,
   '/MineMessageCenter': placeholder,
