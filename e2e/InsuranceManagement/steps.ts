@@ -6,6 +6,8 @@ import type { AppHarness } from '../support';
 import { fixedDay, loggedIn, PREF, topPage, waitForRoute } from '../support';
 
 export const HENGTONG = '13800138000';
+/** 河南中原大宗商品物流有限公司, whose wallet has a pay password. */
+export const ZHONGYUAN = '13703710010';
 export const LIST = 'order/order/transportorder/web/query-need-to-insure-order';
 export const INSURE_INFO = 'financial/financial/insurance/priceinsureconfig/web/company-insure-info';
 export const QUOTE = 'settlement/settlement/settlement/settlecalculate/web/calculatepriceinsurenonpersistent';
@@ -15,11 +17,11 @@ export const NOW = new Date(`${INSURANCE_TODAY}T10:00:00+08:00`);
 
 type LooseNav = { open(name: string, args?: unknown): Promise<unknown>; back(result?: unknown): void };
 
-export async function openInsurance(app: AppHarness, route: string, options: { platform?: 'android' | 'ios' } = {}): Promise<Page> {
+export async function openInsurance(app: AppHarness, route: string, options: { platform?: 'android' | 'ios'; mobile?: string } = {}): Promise<Page> {
   const path = options.platform ? `/?platform=${options.platform}` : '/';
   const page = await app.open({
     path,
-    preferences: loggedIn(HENGTONG, { [PREF('androidUsageRecord')]: 't' }),
+    preferences: loggedIn(options.mobile ?? HENGTONG, { [PREF('androidUsageRecord')]: 't' }),
     before: fixedDay(app, NOW),
   });
   await waitForRoute(page, '/');
@@ -65,3 +67,10 @@ export async function chooseSteelCover(page: Page): Promise<void> {
   await choose(page, '货物保障范围', '基本险');
   await choose(page, '货物免赔', '每次事故免赔额1000元');
 }
+
+export const POLICIES = 'financial/financial/insurance/priceinsure/web/company-price-insures';
+export const PREPAY = 'financial/financial/insurance/priceinsurePay/web/prepayPriceInsure';
+export const PAY = 'financial/financial/insurance/priceinsurePay/web/payPriceInsure';
+
+/** The card of the policy with this number. */
+export const policyCard = (page: Page, no: string) => topPage(page).locator(`[data-policy="${no}"]`);
