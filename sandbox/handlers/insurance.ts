@@ -4,7 +4,7 @@
 // State: data/insurance.ts.
 import Decimal from 'decimal.js';
 import { HttpResponse, type HttpHandler } from 'msw';
-import { api } from '../lib/api';
+import { api, type EndpointContext } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
 import { nextId } from '../lib/store';
 import { carrierById, companyById, driverById, userById, vehicleById, world, type Order } from '../data/world';
@@ -112,6 +112,13 @@ function premiumOf(p: PricePolicy): Decimal {
   const insurance = decimal(p.insuranceMoney);
   if (insurance && !insurance.isZero()) return insurance;
   return decimal(p.priceInsureMoney) ?? new Decimal(0);
+}
+
+/** Whether the user's company account has a pay password. */
+function passwordStatus({ userId }: EndpointContext): Response {
+  const account = accountOfCompany(orgOf(userId));
+  if (!account) return fail('03010002', '未查询到资金账户');
+  return ok(account.payPassword !== null);
 }
 
 /** A one-page PDF of our own naming the policy. */
@@ -336,11 +343,6 @@ export const handlers: HttpHandler[] = [
   }),
 
   // Both paths name the same check on the platform.
-  ...['order/order/orderpay/view/isuserpasswordinit', 'goods/order/orderpay/view/isuserpasswordinit'].map((path) =>
-    api.get(path, ({ userId }) => {
-      const account = accountOfCompany(orgOf(userId));
-      if (!account) return fail('03010002', '未查询到资金账户');
-      return ok(account.payPassword !== null);
-    }),
-  ),
+  api.get('order/order/orderpay/view/isuserpasswordinit', passwordStatus),
+  api.get('goods/order/orderpay/view/isuserpasswordinit', passwordStatus),
 ];
