@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { policyId, policyNo } from '../../sandbox/handlers/insurance';
 import { appHarness, expectTip, swipe, topPage, untilStill, waitForRoute } from '../support';
-import { openInsurance, POLICIES, policyCard, PREPAY, scrollToEnd } from './steps';
+import { openInsurance, POLICIES, policyCard, PREPAY, refuseRanges, scrollToEnd } from './steps';
 
 const app = appHarness();
 const no = (n: number) => policyNo('hengtong', n);
@@ -71,28 +71,7 @@ describe('policy list', () => {
     // 94 days and a start after the end are refused; the drawer stays.
     await list.getByRole('button', { name: '筛选' }).click();
     await untilStill(drawer);
-    const picker = page.locator('[data-sheet="TimePicker"]');
-    await drawer.getByRole('button', { name: '订单创建时间' }).click();
-    await picker.getByText('选择创建时间').waitFor();
-    await untilStill(picker);
-    await picker.getByText('23日', { exact: true }).tap();
-    await expect.poll(() => picker.getByRole('button', { name: '2026-09-23' }).count()).toBe(1);
-    await picker.getByRole('button', { name: '确定' }).click();
-    await drawer.getByText('2026-09-23').waitFor();
-    await drawer.getByRole('button', { name: '确定' }).click();
-    await expectTip(page, '订单创建时间范围最多选择3个月');
-    await drawer.getByRole('button', { name: '订单创建时间' }).click();
-    await untilStill(picker);
-    await picker.getByText('12月', { exact: true }).tap();
-    await picker.getByText('26日', { exact: true }).tap();
-    await expect.poll(() => picker.getByRole('button', { name: '2026-12-26' }).count()).toBe(2);
-    await picker.locator('button[aria-pressed]').nth(1).click();
-    await picker.getByText('25日', { exact: true }).tap();
-    await expect.poll(() => picker.getByRole('button', { name: '2026-12-25' }).count()).toBe(1);
-    await picker.getByRole('button', { name: '确定' }).click();
-    await drawer.getByText('2026-12-25').waitFor();
-    await drawer.getByRole('button', { name: '确定' }).click();
-    await expectTip(page, '开始时间不得晚于结束时间');
+    await refuseRanges(page, drawer, '选择创建时间');
     expect(await drawer.getByText('保价单状态').isVisible()).toBe(true);
     expect(pulls()).toHaveLength(3);
 

@@ -1,3 +1,5 @@
+import styles from './CarrierIcon.module.css';
+
 /** The icon of a carrier kind: "司机", "车队长(个人)", anything else a company. Drawn in the text colour. */
 export function CarrierIcon({ type, className }: { type: string; className?: string }) {
   if (type === '司机') {
@@ -21,5 +23,18 @@ export function CarrierIcon({ type, className }: { type: string; className?: str
     <svg viewBox="0 0 24 24" className={className} aria-hidden="true">
       <path d="M4 21V7l8-4 8 4v14h-5v-6H9v6z" fill="currentColor" />
     </svg>
+  );
+}
+
+/** The carrier of a card: icon and text, orange for a driver's icon, blue otherwise; then the plate. */
+export function CarrierTag({ icon, text, carNum }: { icon: string; text: string; carNum: string }) {
+  return (
+    <>
+      <span className={`${styles.tag} ${icon === '司机' ? styles.driver : styles.fleet}`}>
+        <CarrierIcon type={icon} className={styles.icon} />
+        {text}
+      </span>
+      <span className={styles.carNum}>{carNum}</span>
+    </>
   );
 }

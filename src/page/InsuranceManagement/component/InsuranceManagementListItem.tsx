@@ -1,4 +1,4 @@
-import { CarrierIcon } from './CarrierIcon';
+import { CarrierTag } from './CarrierIcon';
 import { CopyLine } from './CopyLine';
 import { enumValue, field, type InsuranceRecord } from '@/page/InsuranceManagement/state/InsuranceRecord';
 import styles from './InsuranceManagementListItem.module.css';
@@ -51,11 +51,7 @@ export function InsuranceManagementListItem({ record, onInsure }: InsuranceManag
           </div>
           <div className={styles.goods}>{`${field(record, 'goodsName')}   |   装货${field(record, 'loadingUnitNum')}${unit}`}</div>
           <div className={styles.carrier}>
-            <span className={carrierType === '司机' ? styles.driver : styles.fleet}>
-              <CarrierIcon type={carrierType} className={styles.carrierIcon} />
-              {carrierType}
-            </span>
-            <span className={styles.carNum}>{field(record, 'carNum')}</span>
+            <CarrierTag icon={carrierType} text={carrierType} carNum={field(record, 'carNum')} />
           </div>
           <CopyLine label="承运单号" value={field(record, 'carrierOrderNum')} />
           <CopyLine label="托运单号" value={field(record, 'deliverOrderNum')} />

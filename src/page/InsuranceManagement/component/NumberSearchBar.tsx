@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { PopupMenuButton } from '@/component/popupMenu/PopupMenuButton';
 import { PopupMenuItem } from '@/component/popupMenu/PopupMenuItem';
 import iconCancel from '@/assets/image/home/icon_cancel.svg';
-import { BackArrow } from './ListSearchBar';
+import { BackButton, barStyles } from './ListSearchBar';
 import styles from './NumberSearchBar.module.css';
 
 export interface NumberSearchBarProps {
@@ -26,10 +26,8 @@ export function NumberSearchBar({ types, type, text, onBack, onType, onText, onC
     onSearch();
   };
   return (
-    <header className={styles.bar}>
-      <button type="button" className={styles.back} aria-label="返回" onClick={onBack}>
-        <BackArrow />
-      </button>
+    <header className={`${barStyles.bar} ${styles.bar}`}>
+      <BackButton onBack={onBack} />
       <div className={styles.box}>
         <PopupMenuButton<string>
           className={styles.type}

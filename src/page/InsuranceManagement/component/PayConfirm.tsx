@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { showModal, type ModalHandle } from '@/framework';
+import frame from './InsuranceAlert.module.css';
 import styles from './PayConfirm.module.css';
 
 interface DialogProps {
@@ -16,14 +17,14 @@ function PayConfirmDialog({ content, callback, close, guard }: DialogProps) {
     callback(text);
   });
   return (
-    <div className={styles.barrier} data-pay-confirm="" onClick={close}>
-      <div className={styles.dialog} role="dialog" aria-modal="true" aria-label="批量付款" onClick={(e) => e.stopPropagation()}>
+    <div className={frame.barrier} data-pay-confirm="" onClick={close}>
+      <div className={`${frame.dialog} ${styles.flat}`} role="dialog" aria-modal="true" aria-label="批量付款" onClick={(e) => e.stopPropagation()}>
         <div className={styles.content}>{content}</div>
-        <div className={styles.buttons}>
-          <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={() => onclickButton('取消')}>
+        <div className={`${frame.buttons} ${styles.buttons}`}>
+          <button type="button" className={`${frame.button} ${frame.divided} ${styles.button}`} onClick={() => onclickButton('取消')}>
             取消
           </button>
-          <button type="button" className={`${styles.button} ${styles.confirm}`} onClick={() => onclickButton('确认并支付')}>
+          <button type="button" className={`${frame.button} ${frame.primary} ${styles.button}`} onClick={() => onclickButton('确认并支付')}>
             确认并支付
           </button>
         </div>

@@ -8,7 +8,7 @@ import forbid from '@/assets/image/InsuranceManagement/selector_isforbid.svg';
 import startAddr from '@/assets/image/InsuranceManagement/valuation_start_addr.svg';
 import endAddr from '@/assets/image/InsuranceManagement/valuation_end_addr.svg';
 import { effectLabel, isPayable, premiumText, type Policy } from '@/page/InsuranceManagement/state/ValuationRecord';
-import { CarrierIcon } from './CarrierIcon';
+import { CarrierTag } from './CarrierIcon';
 import { CopyLine } from './CopyLine';
 import styles from './ValuationItem.module.css';
 
@@ -21,12 +21,7 @@ export interface ValuationItemProps {
 }
 
 const EFFECT_CLASS: Record<number, string> = { 1: styles.green, 2: styles.orange, 3: styles.orange, 4: styles.grey };
-const CARRIERS: Record<number, { text: string; icon: string; className: string }> = {
-  1: { text: '司机', icon: '司机', className: styles.driver },
-  3: { text: '车队长(个人)', icon: '车队长(个人)', className: styles.fleet },
-  4: { text: '车队长(企业)', icon: '车队长(企业)', className: styles.fleet },
-};
-const NO_CARRIER = { text: '', icon: '司机', className: styles.driver };
+const CARRIERS: Record<number, string> = { 1: '司机', 3: '车队长(个人)', 4: '车队长(企业)' };
 const PAID: Record<number, { text: string; className: string }> = {
   2: { text: '保价单已支付', className: styles.paid },
   1: { text: '保价单未支付', className: styles.unpaid },
@@ -57,7 +52,8 @@ function CheckBox({ data, payable, onTap }: { data: Policy; payable: boolean; on
 export function ValuationItem({ data, index, cheackedOnclick, itemOnclick, payOnclick }: ValuationItemProps) {
   const payable = isPayable(data);
   const effect = num(data.effectStatus);
-  const carrier = CARRIERS[num(data.carrierType) ?? -1] ?? NO_CARRIER;
+  // Any other kind: the driver's icon without text.
+  const carrier = CARRIERS[num(data.carrierType) ?? -1] ?? '';
   const paid = PAID[num(data.payStatus) ?? -1] ?? { text: '', className: styles.paid };
   const goodsType = displayText(data.goodsTypeName);
   return (
@@ -78,11 +74,7 @@ export function ValuationItem({ data, index, cheackedOnclick, itemOnclick, payOn
             <span className={styles.place}>{displayText(data.targetPlace)}</span>
           </div>
           <div className={styles.driverInfo}>
-            <span className={`${styles.carrier} ${carrier.className}`}>
-              <CarrierIcon type={carrier.icon} className={styles.carrierIcon} />
-              {carrier.text}
-            </span>
-            <span className={styles.carNum}>{displayText(data.carNum)}</span>
+            <CarrierTag icon={carrier || '司机'} text={carrier} carNum={displayText(data.carNum)} />
             <span className={`${styles.badge} ${paid.className}`}>{paid.text}</span>
           </div>
           <div className={styles.goods}>

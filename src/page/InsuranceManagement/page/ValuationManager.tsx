@@ -1,14 +1,13 @@
 import { Global } from '@/common/Global';
 import { Colors } from '@/common/theme';
 import { RwaButton } from '@/component/button/RwaButton';
-import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Nav, useController, useRebuild } from '@/framework';
 import selectPre from '@/assets/image/login/login_select_pre.svg';
 import selectNormal from '@/assets/image/login/login_select_normal.svg';
 import { openFilterDrawer } from '@/page/InsuranceManagement/component/FilterDrawer';
 import { ListSearchBar } from '@/page/InsuranceManagement/component/ListSearchBar';
-import { ValuationItem } from '@/page/InsuranceManagement/component/ValuationItem';
+import { policyRows } from '@/page/InsuranceManagement/component/policyRows';
 import { ValuationController } from '@/page/InsuranceManagement/state/ValuationController';
 import page from './ListPage.module.css';
 import styles from './ValuationManager.module.css';
@@ -47,18 +46,7 @@ export default function ValuationManager() {
         {...c.loader.listProps()}
         onRefresh={() => void c.onRefresh()}
         onLoading={() => void c.onLoading()}
-        emptyType={EmptyType.InsuranceManagent}
-        estimatedItemHeight={360}
-        itemKey={(i) => String(rows[i]?.id ?? i)}
-        itemBuilder={(i) => (
-          <ValuationItem
-            data={rows[i]}
-            index={i}
-            itemOnclick={(index) => c.jumpDetail(index)}
-            payOnclick={(index) => c.payOnclick(index)}
-            cheackedOnclick={(index) => c.setSelectorStatus(index)}
-          />
-        )}
+        {...policyRows(c, rows, true)}
       />
       {rows.length > 0 && (
         <div className={styles.bottom} style={{ paddingBottom: Global.screenSafeBottom }} data-bottom-bar="">

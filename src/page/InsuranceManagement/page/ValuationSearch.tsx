@@ -1,10 +1,9 @@
-import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Nav, useController, useRebuild } from '@/framework';
 import { useState } from 'react';
 import { NumberSearchBar } from '@/page/InsuranceManagement/component/NumberSearchBar';
-import { ValuationItem } from '@/page/InsuranceManagement/component/ValuationItem';
+import { policyRows } from '@/page/InsuranceManagement/component/policyRows';
 import { ValuationController } from '@/page/InsuranceManagement/state/ValuationController';
 import styles from './ListPage.module.css';
 
@@ -33,18 +32,7 @@ export default function ValuationSearch() {
         data={rows}
         enablePullDown={false}
         enablePullUp={false}
-        emptyType={EmptyType.InsuranceManagent}
-        estimatedItemHeight={360}
-        itemKey={(i) => String(rows[i]?.id ?? i)}
-        itemBuilder={(i) => (
-          <ValuationItem
-            data={rows[i]}
-            index={i}
-            itemOnclick={(index) => c.jumpDetail(index)}
-            payOnclick={(index) => c.payOnclick(index)}
-            cheackedOnclick={() => {}}
-          />
-        )}
+        {...policyRows(c, rows, false)}
       />
     </div>
   );

@@ -1,32 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/component/Toast';
-import { Controllers, Nav } from '@/framework';
+import { describe, expect, it, vi } from 'vitest';
+import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
-import { logInAs } from '@/test/session';
+import { onInsuranceDay } from './insuranceTestDay';
 import { control } from '../../../../sandbox/lib/control';
-import { INSURANCE_TODAY, policyNo } from '../../../../sandbox/data/insurance';
+import { policyNo } from '../../../../sandbox/data/insurance';
 import { PayConfirm } from '../component/PayConfirm';
 import { dialogTipInfor, ValuationController } from './ValuationController';
 import { isPayable, POLICY_LIST_PATH, premiumAmount, premiumText, withDecimal, type Policy } from './ValuationRecord';
 
 withSandbox();
 
-let tips: string[];
-
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(`${INSURANCE_TODAY}T10:00:00+08:00`));
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
-  await logInAs('13800138000');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  Controllers.resetForTests();
-});
+const tips = onInsuranceDay();
 
 const queries = () => control.calls.filter((c) => c.path === POLICY_LIST_PATH).map((c) => c.query);
 const byNo = (c: ValuationController, n: number) => c.dataList.findIndex((r) => r.priceInsureNo === policyNo('hengtong', n));

@@ -1,35 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DebugLog } from '@/commUtils/DebugLog';
 import { Log } from '@/commUtils/Log';
 import { scrubBreadcrumb, SentryUtils } from '@/commUtils/SentryUtils';
-import { Toast } from '@/component/Toast';
-import { Controllers, Nav } from '@/framework';
+import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
+import { onInsuranceDay } from './insuranceTestDay';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
-import { INSURANCE_TODAY, payBatches, policyId, pricePolicies } from '../../../../sandbox/data/insurance';
+import { payBatches, policyId, pricePolicies } from '../../../../sandbox/data/insurance';
 import { SEEDED_PAY_PASSWORD } from '../../../../sandbox/data/wallet';
 import { showGroup, ValuationPayController } from './ValuationPayController';
 import { PAY_PATH, PREPAY_PATH } from './ValuationRecord';
 
 withSandbox();
 
-let tips: string[];
-
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(`${INSURANCE_TODAY}T10:00:00+08:00`));
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
-  await logInAs('13703710010');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  Controllers.resetForTests();
-});
+const tips = onInsuranceDay('13703710010');
 
 const zhongyuan = (...n: number[]) => n.map((i) => policyId('zhongyuan', i));
 
@@ -73,8 +58,7 @@ describe('policy payment', () => {
     control.addRule({ path: PREPAY_PATH, body: { code: '00000000', message: '', data: [{ settleCenterName: 'x', amt: 1 }] }, times: 1 });
     const broken = await opened(zhongyuan(1));
     expect([broken.isLoaded, broken.showGroups, tips]).toEqual([false, [], ['网络异常，请检查网络']]);
-
-    tips = [];
+    tips.length = 0;
     control.addRule({ path: PREPAY_PATH, body: { code: '00000000', message: '', data: [] }, times: 1 });
     const empty = await opened(zhongyuan(1));
     expect(empty.isLoaded).toBe(true);
