@@ -69,10 +69,10 @@ export const SECTIONS: readonly { title: string; rows: readonly RowSpec[] }[] = 
 ];
 
 /** One row: label, a tab, the value (or its stand-in), the unit. */
-export function rowText(detail: PolicyDetail, spec: RowSpec): string {
-  const value = detail[spec.key];
-  const shown = value === undefined || value === null ? (spec.missing ?? '') : displayText(value);
-  return `${spec.label}\t${shown}${spec.unit ?? ''}`;
+export function rowText(detail: PolicyDetail, row: RowSpec): string {
+  const value = detail[row.key];
+  const shown = value === undefined || value === null ? (row.missing ?? '') : displayText(value);
+  return `${row.label}\t${shown}${row.unit ?? ''}`;
 }
 
 /** The policy detail page's state: the policy, its sections, and the download of its PDF. */
