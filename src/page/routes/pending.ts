@@ -122,10 +122,6 @@ export interface PendingRoutes {
   '/LookAttachment': { data: unknown[] };
   '/MakeInvoiceOrderDetail': InvoiceApplicationArgs;
   '/MakeInvoiceCarrierOrder': { deliverOrderId: Id; invoiceApplyId: Id };
-  '/ValuationManager': undefined;
-  '/ValuationPay': { priceInsureIds: Id[] };
-  '/ValuationDetaile': { id: Id };
-  '/ValuationSearch': undefined;
 }
 
 declare module '@/framework/Nav' {
@@ -196,8 +192,4 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/LookAttachment': placeholder,
   '/MakeInvoiceOrderDetail': placeholder,
   '/MakeInvoiceCarrierOrder': placeholder,
-  '/ValuationManager': placeholder,
-  '/ValuationPay': placeholder,
-  '/ValuationDetaile': placeholder,
-  '/ValuationSearch': placeholder,
 };
