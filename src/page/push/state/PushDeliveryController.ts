@@ -3,7 +3,7 @@ import { NETWORK_ERROR } from '@/commUtils/Action';
 import { Toast } from '@/component/Toast';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Controller } from '@/framework';
-import { isSuccess } from '@/http/RequestBaseModel';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getSearchAddress } from '../request/request';
 import { addressOf } from './addresses';
 import { Latest } from './Latest';
@@ -44,7 +44,7 @@ export class PushDeliveryController extends Controller {
   /** The hits for a text, or the platform's message when it refused the search. */
   async requestSearchData(text: string, isDelivery: boolean): Promise<{ rows: AddressMap[] } | { refused: string | null }> {
     const reply = await getSearchAddress(isDelivery, text);
-    if (!isSuccess(reply)) return { refused: typeof reply?.message === 'string' ? reply.message : null };
+    if (reply?.code !== SUCCESS_CODE) return { refused: typeof reply?.message === 'string' ? reply.message : null };
     const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
     return { rows: rows.filter((r): r is Row => r !== null && typeof r === 'object').map((r) => addressOf(r, isDelivery)) };
   }
