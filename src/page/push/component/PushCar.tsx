@@ -6,6 +6,9 @@ import { pendingOf, refusal, setOtherCarLength, toggleLength, type CarPending } 
 import type { CarOption } from '../state/PushState';
 import { dropKeyboardFocus } from './focus';
 import { PushInput, RowLabel } from './PushInput';
+import blocks from './PushBlocks.module.css';
+import rows from './PushRow.module.css';
+import sections from './PushSections.module.css';
 import styles from './PushCar.module.css';
 
 export interface PushCarProps {
@@ -80,7 +83,7 @@ function CarSheet({ props, close }: { props: PushCarProps; close: () => void }) 
           text={pending.other}
           onChanged={(t) => change(() => setOtherCarLength(pending, t))}
           onBlur={() => {}}
-          rightView={<span className={styles.unit}>米</span>}
+          rightView={<span className={sections.unitBox}>米</span>}
         />
         <div className={styles.heading}>
           车型<span className={styles.note}>(必填，最多1项)</span>
@@ -103,14 +106,14 @@ function CarSheet({ props, close }: { props: PushCarProps; close: () => void }) 
 export function PushCar(props: PushCarProps) {
   const open = () => {
     dropKeyboardFocus();
-    showBottomSheet((close) => <CarSheet props={props} close={close} />, { bodyClassName: styles.popup });
+    showBottomSheet((close) => <CarSheet props={props} close={close} />, { bodyClassName: blocks.sheetPopup });
   };
   return (
-    <div className={styles.row} data-row="车长车型">
+    <div className={rows.row} data-row="车长车型">
       <RowLabel label="车长车型" isMust width={264} />
-      <button type="button" className={styles.box} onClick={open}>
-        <span className={`${styles.text} ${props.displayText === '' ? styles.placeholder : ''}`}>{props.displayText === '' ? '请选择' : props.displayText}</span>
-        <DownOutline className={styles.arrow} />
+      <button type="button" className={`${rows.box} ${blocks.boxButton}`} onClick={open}>
+        <span className={`${rows.selectText} ${props.displayText === '' ? rows.placeholder : ''}`}>{props.displayText === '' ? '请选择' : props.displayText}</span>
+        <DownOutline className={rows.arrow} />
       </button>
     </div>
   );

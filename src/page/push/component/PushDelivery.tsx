@@ -8,6 +8,7 @@ import { DIALOG_REGION, PushDeliveryController } from '../state/PushDeliveryCont
 import { PushLogic } from '../state/PushLogic';
 import type { AddressMap } from '../state/PushState';
 import { dropKeyboardFocus } from './focus';
+import blocks from './PushBlocks.module.css';
 import styles from './PushDelivery.module.css';
 
 export const EMPTY_BOOK = '暂无数据，请先添加数据';
@@ -125,7 +126,7 @@ export function PushDelivery(props: PushDeliveryProps) {
     // One search controller per opening, released with the sheet (or with the page).
     const search = Controllers.put(new PushDeliveryController(), { owner: Nav.current?.key ?? null });
     showBottomSheet((close) => <Sheet search={search} form={form} latest={latest} close={close} />, {
-      bodyClassName: styles.popup,
+      bodyClassName: blocks.sheetPopup,
       onClose: () => {
         if (Controllers.tryFind(PushDeliveryController) === search) Controllers.delete(PushDeliveryController);
       },

@@ -3,6 +3,8 @@ import { dayjs } from '@/commUtils/DateUtil';
 import { DatePickers } from '@/component/picker/DatePickers';
 import { dropKeyboardFocus } from './focus';
 import { RowLabel } from './PushInput';
+import blocks from './PushBlocks.module.css';
+import rows from './PushRow.module.css';
 import styles from './PushTime.module.css';
 
 export interface PushTimeProps {
@@ -33,19 +35,19 @@ function checkTime(value: string, onChange: (time: Date) => void, minTime?: Date
 /** A mandatory date-time row: shows the stored text unchanged and opens the picker to change it. */
 export function PushTime({ onChange, value, readOnly, title, isRed = false, isTips = false, tipsText = '', minTime, maxTime }: PushTimeProps) {
   const text = value();
-  const colour = text === '' ? styles.placeholder : isRed ? styles.red : '';
+  const colour = text === '' ? rows.placeholder : isRed ? styles.red : '';
   const help = isTips && tipsText !== '' ? tipsText : undefined;
   return (
-    <div className={styles.row} data-row={title}>
+    <div className={rows.row} data-row={title}>
       <RowLabel label={title} isMust tipsText={help} width={264} />
       {readOnly ? (
-        <div className={styles.plain}>
-          <span className={`${styles.text} ${colour}`}>{text}</span>
+        <div className={`${rows.box} ${styles.plain}`}>
+          <span className={`${rows.selectText} ${colour}`}>{text}</span>
         </div>
       ) : (
-        <button type="button" className={styles.box} onClick={() => checkTime(text, onChange, minTime, maxTime)}>
-          <span className={`${styles.text} ${colour}`}>{text === '' ? '请选择' : text}</span>
-          <RightOutline className={styles.icon} />
+        <button type="button" className={`${rows.box} ${blocks.boxButton}`} onClick={() => checkTime(text, onChange, minTime, maxTime)}>
+          <span className={`${rows.selectText} ${colour}`}>{text === '' ? '请选择' : text}</span>
+          <RightOutline className={rows.arrow} />
         </button>
       )}
     </div>
@@ -59,12 +61,12 @@ export function PushTime({ onChange, value, readOnly, title, isRed = false, isTi
 export function pushEffectTime({ value, onChange }: { value: () => string; onChange: (time: Date | null) => void }) {
   const text = value();
   return (
-    <div className={styles.row} data-row="货源生效时间">
+    <div className={rows.row} data-row="货源生效时间">
       <RowLabel label="货源生效时间" width={264} />
-      <div className={styles.box} role="button" tabIndex={0} onClick={() => checkTime(text, onChange)}>
-        <span className={`${styles.text} ${text === '' ? styles.placeholder : ''}`}>{text === '' ? '请选择' : text}</span>
+      <div className={`${rows.box} ${blocks.boxButton}`} role="button" tabIndex={0} onClick={() => checkTime(text, onChange)}>
+        <span className={`${rows.selectText} ${text === '' ? rows.placeholder : ''}`}>{text === '' ? '请选择' : text}</span>
         {text === '' ? (
-          <RightOutline className={styles.icon} onClick={(e) => e.stopPropagation()} />
+          <RightOutline className={rows.arrow} onClick={(e) => e.stopPropagation()} />
         ) : (
           <button
             type="button"
