@@ -38,6 +38,10 @@ describe('times', () => {
   it('竞价: a quote end after 最早装货时间 turns it red with its warning and keeps 发布 grey', async () => {
     const page = await openForm(app, { type: 'push' }, undefined, TODAY);
     await choose(page, ' 成单模式', '抢单', '竞价');
+    // 起拍数量 takes digits and one point, two decimals at most.
+    const amount = row(page, ' 起拍数量').getByRole('textbox');
+    await amount.pressSequentially('1,2.3.45');
+    expect(await amount.inputValue()).toBe('12.34');
     await row(page, ' 报价结束时间').getByText('请选择').click();
     await sheetAtRest(page, 'DateTimePicker');
     await moveDays(page, 1);

@@ -480,7 +480,11 @@ export function sourceDetail(id: string, orgId: string): Record<string, unknown>
   const seeded = Object.values(formSources()).find((s) => s.id === id);
   if (seeded && orgId === TEST_COMPANY) return { ...seeded, goodsSourceCode: sourceById(id)?.goodsSourceCode ?? '' };
   const created = receivedSources().find((r) => r.id === id && r.orgId === orgId && r.goodsSourceCode);
-  return created ? sourceFromReceived(created) : null;
+  if (created) return sourceFromReceived(created);
+  // The world's other sources, as far as the world knows them.
+  const known = sourceById(id);
+  if (!known || known.orgId !== orgId) return null;
+  return { id, goodsSourceCode: known.goodsSourceCode, status: known.status.description, goodsName: known.goodsName, cost: known.cost, validTime: known.validTime };
 }
 
 /** The code the platform gives the next new source. */

@@ -60,7 +60,7 @@ function CarSheet({ props, close }: { props: PushCarProps; close: () => void }) 
     close();
   };
   return (
-    <div className={styles.sheet} data-sheet="车型车长" onClick={(e) => e.target === e.currentTarget && dropKeyboardFocus()}>
+    <div className={styles.sheet} data-sheet="车型车长" onClick={(e) => (e.target as HTMLElement).closest('input') === null && dropKeyboardFocus()}>
       <div className={styles.header}>
         <button type="button" className={styles.close} onClick={close}>
           关闭
