@@ -60,7 +60,6 @@ interface InvoiceApplicationArgs {
  * moves its name and argument type into its own `routes.ts`; a name left in both is reported.
  */
 export interface PendingRoutes {
-  '/PushGoodsSuccessful': { type: boolean; data: Id };
   '/RulesManagement': { push?: boolean } | undefined;
   '/RulesManagementDetails': Id;
   '/AddRulesManagement': Id | undefined;
@@ -132,7 +131,6 @@ const placeholder: PageLoader = () => import('./Placeholder');
 
 /** Every pending name opens the placeholder; the type keeps this list and the one above equal. */
 export const pendingRoutes: PagesOf<PendingRoutes> = {
-  '/PushGoodsSuccessful': placeholder,
   '/RulesManagement': placeholder,
   '/RulesManagementDetails': placeholder,
   '/AddRulesManagement': placeholder,
