@@ -30,18 +30,18 @@ async function copy(text: string): Promise<void> {
 }
 
 /** A loading or unloading place: the named place over its region, or the region alone. */
-function Place({ dot, name, region: where }: { dot: string; name: string; region: string }) {
+function Place({ side, dot, name, region: where }: { side: string; dot: string; name: string; region: string }) {
   if (name === '') {
     return (
       <div className={styles.place}>
-        <span className={`${styles.dot} ${dot}`} />
+        <span className={`${styles.dot} ${dot}`} data-dot={side} />
         <span className={styles.region}>{where}</span>
       </div>
     );
   }
   return (
     <div className={styles.place}>
-      <span className={`${styles.dot} ${dot}`} />
+      <span className={`${styles.dot} ${dot}`} data-dot={side} />
       <div className={styles.placeText}>
         <div className={styles.placeName}>{name}</div>
         <div className={styles.region}>{where}</div>
@@ -90,8 +90,8 @@ export function DispatchSourceItem({ data, itemType }: { data: Row; itemType: It
   return (
     <div className={styles.card} data-source-card={sourceKey} onClick={() => void Nav.open('/SourceManagerDetail', { id: sourceKey })}>
       <div className={styles.updated}>货源更新时间: {t(data.updateTime)}</div>
-      <Place dot={styles.start} name={t(data.startAddr)} region={region(data, 'start')} />
-      <Place dot={styles.dest} name={t(data.destAddr)} region={region(data, 'dest')} />
+      <Place side="start" dot={styles.start} name={t(data.startAddr)} region={region(data, 'start')} />
+      <Place side="dest" dot={styles.dest} name={t(data.destAddr)} region={region(data, 'dest')} />
       <div className={styles.goods}>{goodsLine(data)}</div>
       <div className={styles.codeLine}>
         {mode !== '' && <span className={styles.mode}>{mode}</span>}
@@ -115,7 +115,7 @@ export function DispatchSourceItem({ data, itemType }: { data: Row; itemType: It
       </div>
       {hasCost && (
         <div className={styles.cost}>
-          <span className={styles.amount}>{t(data.cost)}</span>
+          <span className={styles.amount} data-cost="">{t(data.cost)}</span>
           <span className={styles.unit}>{description(data.costUnit)}</span>
         </div>
       )}
