@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { REFUSING_RESULT, WAIGAOQIAO_SOURCE } from '../../sandbox/data/dispatch';
-import { appHarness, expectTip, topPage } from '../support';
+import { appHarness, expectTip, stackDepth, topPage, waitForRoute } from '../support';
 import { CENTER, drawer, openDispatchPage } from './steps';
 
 const app = appHarness();
@@ -80,5 +80,33 @@ describe('matching results', () => {
     await expect.poll(() => result(page, hallId(0)).innerText()).not.toContain('重新推送');
     expect(await result(page, hallId(0)).innerText()).toMatch(/推送匹配时间：2026-12-26 \d\d:\d\d:\d\d/);
     expect(app.callsTo(HALL).at(-1)!.query.current).toBe('1');
+  });
+
+  it('a second results page over the first keeps its own source, rows and filters', async () => {
+    const other = '1797000000000000101';
+    const page = await openDispatchPage(app, '/DispatchMatchingResult', { goodsSourceUniqueKey: other });
+    await topPage(page).getByText('暂无相关信息').waitFor();
+    // From the capacity list of the 外高桥 source, its pushed count opens its results over the first page.
+    await page.evaluate((id) => void (window.__app!.Nav as unknown as { open(r: string, a: unknown): Promise<unknown> }).open('/ShippingCapacityPageList', { goodsSourceId: id }), WAIGAOQIAO_SOURCE);
+    await waitForRoute(page, '/ShippingCapacityPageList');
+    await topPage(page).getByRole('button', { name: /已推送运力匹配数/ }).click();
+    await waitForRoute(page, '/DispatchMatchingResult');
+    expect(await stackDepth(page)).toBe(4);
+    await result(page, pushedId(0)).waitFor();
+    expect(app.callsTo(PUSHED).map((c) => c.query.goodsSourceIds)).toEqual([other, WAIGAOQIAO_SOURCE]);
+
+    await topPage(page).getByRole('tab', { name: '货源大厅' }).click();
+    await result(page, hallId(0)).waitFor();
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await waitForRoute(page, '/ShippingCapacityPageList');
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await waitForRoute(page, '/DispatchMatchingResult');
+    const first = topPage(page);
+    expect(await first.getByRole('tab', { selected: true }).innerText()).toBe('平台推送');
+    await first.getByText('暂无相关信息').waitFor();
+    await first.getByRole('button', { name: '筛选' }).click();
+    await drawer(page).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => app.callsTo(PUSHED).length).toBe(3);
+    expect(app.callsTo(PUSHED)[2].query.goodsSourceIds).toBe(other);
   });
 });
