@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { AppBar } from '@/component/appBar/AppBar';
 import { DropDownBoxWidget } from '@/component/dropDown/DropDownBoxWidget';
-import { Nav, Rebuild, showModal, useRebuild, type ModalState } from '@/framework';
-import { DrawerButtons, DrawerFrame } from '@/page/dispatch/component/FilterDrawer';
+import { Nav, useRebuild } from '@/framework';
 import { LoactionTimeSelector } from '@/page/dispatch/component/LoactionTimeSelector';
 import { DispatchMatchingResultList } from '@/page/dispatch/dispatchSource/component/DispatchMatchingResultList';
 import { DispatchTabBar } from '@/page/dispatch/dispatchSource/component/DispatchTabs';
 import { markChosen, TextFilterRow } from '@/page/dispatch/dispatchSource/component/FilterRows';
+import { openListDrawer } from '@/page/dispatch/dispatchSource/component/ListDrawer';
 import { DispatchResultController } from '@/page/dispatch/dispatchSource/state/DispatchResultController';
 import { FilterAction } from '@/page/dispatch/page/capacityChrome';
 import { usePageController } from '@/page/dispatch/state/usePageController';
@@ -32,45 +32,31 @@ function YesNoRow({ c, title, choice, fieldKey }: { c: DispatchResultController;
   );
 }
 
-function _DrawerView({ c, inputs, state }: { c: DispatchResultController; inputs: Inputs; state: ModalState }) {
-  const reset = state.guard(() => {
-    inputs.driver = inputs.mobile = '';
-    c.reseat();
-  });
-  const confirm = state.guard(() => {
-    if (!c.confirmAction()) return;
-    state.close();
-    void c.reloadList();
-  });
+/** The drawer's rows; the page keeps what the text rows show. */
+function _DrawerView({ c, inputs }: { c: DispatchResultController; inputs: Inputs }) {
   return (
-    <DrawerFrame state={state} footer={<DrawerButtons onReset={reset} onConfirm={confirm} />}>
-      <Rebuild controller={c}>
-        {() => (
-          <>
-            <TextFilterRow title="司机姓名:" text={inputs.driver} onChanged={(t) => c.setValue('driver', (inputs.driver = t))} />
-            <TextFilterRow title="注册手机号:" text={inputs.mobile} digitsOnly onChanged={(t) => c.setValue('mobile', (inputs.mobile = t))} />
-            <YesNoRow c={c} title="是否查看货源" choice={c.viewSource} fieldKey="viewSource" />
-            <YesNoRow c={c} title="是否抢单成功" choice={c.grabOrder} fieldKey="grabOrder" />
-            <LoactionTimeSelector
-              title="推送匹配时间"
-              pickerTitle="推送匹配时间"
-              start={c.matchTimeStart}
-              end={c.matchTimeEnd}
-              onPicked={(s, e) => c.setTime('匹配时间', s, e)}
-              showClear={false}
-            />
-            <LoactionTimeSelector
-              title="查看货源时间"
-              pickerTitle="查看货源时间"
-              start={c.viewTimeStart}
-              end={c.viewTimeEnd}
-              onPicked={(s, e) => c.setTime('货源时间', s, e)}
-              showClear={false}
-            />
-          </>
-        )}
-      </Rebuild>
-    </DrawerFrame>
+    <>
+      <TextFilterRow title="司机姓名:" text={inputs.driver} onChanged={(t) => c.setValue('driver', (inputs.driver = t))} />
+      <TextFilterRow title="注册手机号:" text={inputs.mobile} digitsOnly onChanged={(t) => c.setValue('mobile', (inputs.mobile = t))} />
+      <YesNoRow c={c} title="是否查看货源" choice={c.viewSource} fieldKey="viewSource" />
+      <YesNoRow c={c} title="是否抢单成功" choice={c.grabOrder} fieldKey="grabOrder" />
+      <LoactionTimeSelector
+        title="推送匹配时间"
+        pickerTitle="推送匹配时间"
+        start={c.matchTimeStart}
+        end={c.matchTimeEnd}
+        onPicked={(s, e) => c.setTime('匹配时间', s, e)}
+        showClear={false}
+      />
+      <LoactionTimeSelector
+        title="查看货源时间"
+        pickerTitle="查看货源时间"
+        start={c.viewTimeStart}
+        end={c.viewTimeEnd}
+        onPicked={(s, e) => c.setTime('货源时间', s, e)}
+        showClear={false}
+      />
+    </>
   );
 }
 
@@ -79,7 +65,11 @@ export default function DispatchMatchingResult() {
   const c = usePageController((args) => new DispatchResultController(args));
   const [inputs] = useState<Inputs>(() => ({ driver: '', mobile: '' }));
   useRebuild(c);
-  const openDrawer = () => showModal((state) => <_DrawerView c={c} inputs={inputs} state={state} />, { exitMs: 250 });
+  const reset = () => {
+    inputs.driver = inputs.mobile = '';
+    c.reseat();
+  };
+  const openDrawer = () => openListDrawer(c, reset, () => <_DrawerView c={c} inputs={inputs} />);
   return (
     <div className={styles.page}>
       <AppBar title="匹配结果" onBack={() => Nav.back()} right={<FilterAction onTap={openDrawer} />} />

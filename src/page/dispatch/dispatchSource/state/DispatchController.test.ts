@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/component/Toast';
+import { describe, expect, it } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
-import { logInAs } from '@/test/session';
+import { asDispatcher } from '@/page/dispatch/state/dispatchTesting';
 import { control } from '../../../../../sandbox/lib/control';
-import { SEEDED } from '../../../../../sandbox/lib/accounts';
 import { FAILED_SOURCES } from '../../../../../sandbox/data/dispatch';
 import { DispatchController } from './DispatchController';
 
@@ -12,16 +10,7 @@ withSandbox();
 const CENTER = 'dispatch-platform/companyapp/dispatch/goodssource/center';
 const SUCCEEDED = `${CENTER}/findSuccessDispatchGoodsSourceList`;
 const FAILED = `${CENTER}/findDefeatedDispatchGoodsSourceList`;
-let tips: string[];
-
-beforeEach(async () => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
-  await logInAs(SEEDED.certified);
-});
-afterEach(() => vi.restoreAllMocks());
+const seen = asDispatcher();
 
 const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 
@@ -66,7 +55,7 @@ describe('the dispatch-source filters', () => {
     const c = new DispatchController();
     c.setTime(start, end);
     expect(c.confirmAction()).toBe(allowed);
-    expect(tips).toEqual(tip ? [tip] : []);
+    expect(seen.tips).toEqual(tip ? [tip] : []);
   });
 
   it.each([
@@ -80,14 +69,14 @@ describe('the dispatch-source filters', () => {
 });
 
 describe('the dispatch-source lists', () => {
-  it('pages to the total, and a refused page tips its message and is asked again', async () => {
+  it('pages to the total, and a refused page seen.tips its message and is asked again', async () => {
     const c = new DispatchController();
     await c.showList('0');
     expect(c.dataList).toHaveLength(20);
     expect(c.refreshController.footerStatus).toBe('idle');
     control.addRule({ path: SUCCEEDED, code: '03020099', message: '调度平台繁忙', times: 1 });
     await c.onLoading();
-    expect(tips).toEqual(['调度平台繁忙']);
+    expect(seen.tips).toEqual(['调度平台繁忙']);
     expect(c.dataList).toHaveLength(20);
     expect(c.refreshController.footerStatus).toBe('failed');
     await c.onLoading();
@@ -100,7 +89,7 @@ describe('the dispatch-source lists', () => {
     control.addRule({ path: FAILED, code: '03020099', message: '调度平台繁忙', times: 1 });
     const c = new DispatchController({ pushMessage: '1' });
     await c.showList('1');
-    expect(tips).toEqual(['调度平台繁忙']);
+    expect(seen.tips).toEqual(['调度平台繁忙']);
     expect(c.isFirstLoading).toBe(false);
     expect(c.refreshController.footerStatus).toBe('failed');
   });

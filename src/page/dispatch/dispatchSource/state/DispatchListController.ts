@@ -106,6 +106,9 @@ export abstract class DispatchListController extends Controller {
     this.loader.dispose();
   }
 
+  /** Whether the drawer's values may be applied (a refused range tips why). */
+  abstract confirmAction(): boolean;
+
   /** The request of page `page` of the tab `tabValue` with the filters in force. */
   protected abstract send(page: number, tabValue: string): Promise<Envelope<PageReply>>;
 

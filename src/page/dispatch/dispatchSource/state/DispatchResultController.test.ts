@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/component/Toast';
+import { describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
-import { logInAs } from '@/test/session';
+import { asDispatcher } from '@/page/dispatch/state/dispatchTesting';
 import { control } from '../../../../../sandbox/lib/control';
-import { SEEDED } from '../../../../../sandbox/lib/accounts';
 import { REFUSING_RESULT, WAIGAOQIAO_SOURCE } from '../../../../../sandbox/data/dispatch';
 import { DispatchResultController } from './DispatchResultController';
 
@@ -11,16 +9,7 @@ withSandbox();
 
 const PUSHED = 'dispatch-platform/companyapp/dispatchmatch/query/queryDispatchMatchPage';
 const AGAIN = 'dispatch-platform/companyapp/dispatch/goodssource/center/againPushMatching';
-let tips: string[];
-
-beforeEach(async () => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
-  await logInAs(SEEDED.certified);
-});
-afterEach(() => vi.restoreAllMocks());
+const seen = asDispatcher();
 
 const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 
@@ -57,10 +46,10 @@ describe('the matching-result filters', () => {
     c.setTime('匹配时间', '2026-12-02', '2026-12-01');
     c.setTime('货源时间', '2025-01-01', '2026-12-01');
     expect(c.confirmAction()).toBe(false);
-    expect(tips).toEqual(['开始时间不能大于结束时间！']);
+    expect(seen.tips).toEqual(['开始时间不能大于结束时间！']);
     c.setTime('匹配时间', '2026-12-01', '2026-12-01');
     expect(c.confirmAction()).toBe(false);
-    expect(tips.at(-1)).toBe('时间跨度范围一年');
+    expect(seen.tips.at(-1)).toBe('时间跨度范围一年');
     c.setTime('货源时间', '2025-12-01', '2026-12-01');
     expect(c.confirmAction()).toBe(true);
   });
@@ -83,7 +72,7 @@ describe('pushing a target again', () => {
     await c.showList('0');
     const target = String(c.dataList[0].id);
     expect(await c.restartPushMessage(target)).toBe('ok');
-    expect(tips).toEqual(['重新推送成功']);
+    expect(seen.tips).toEqual(['重新推送成功']);
     expect(callsTo(AGAIN)[0].query).toEqual({ goodsSourceId: WAIGAOQIAO_SOURCE, id: target });
     await vi.waitFor(() => expect(callsTo(PUSHED)).toHaveLength(2));
     expect(callsTo(PUSHED)[1].query.current).toBe('1');
@@ -91,7 +80,7 @@ describe('pushing a target again', () => {
     c.setTabType(1);
     await c.showList('1');
     expect(await c.restartPushMessage(REFUSING_RESULT)).toBe('failed');
-    expect(tips.at(-1)).toBe('该司机已关闭货源推送');
+    expect(seen.tips.at(-1)).toBe('该司机已关闭货源推送');
   });
 
   it('lost in transport: told, and page 1 reloads since the platform may have pushed; one push at a time', async () => {
@@ -101,7 +90,7 @@ describe('pushing a target again', () => {
     const first = c.restartPushMessage(String(c.dataList[0].id));
     expect(await c.restartPushMessage(String(c.dataList[3].id))).toBe('busy');
     expect(await first).toBe('transport');
-    expect(tips).toEqual(['网络异常，请检查网络']);
+    expect(seen.tips).toEqual(['网络异常，请检查网络']);
     await vi.waitFor(() => expect(callsTo(PUSHED)).toHaveLength(2));
     expect(callsTo(AGAIN)).toHaveLength(1);
   });

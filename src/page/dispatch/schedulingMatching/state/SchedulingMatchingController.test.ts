@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DebugLog } from '@/commUtils/DebugLog';
-import { Toast } from '@/component/Toast';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
+import { asDispatcher } from '@/page/dispatch/state/dispatchTesting';
 import { control } from '../../../../../sandbox/lib/control';
 import { SEEDED } from '../../../../../sandbox/lib/accounts';
 import { SchedulingMatchingController } from './SchedulingMatchingController';
@@ -10,18 +10,7 @@ import { SchedulingMatchingController } from './SchedulingMatchingController';
 withSandbox();
 
 const INFO = 'dispatch-platform/companyapp/dispatch/goodssource/center/pageListGoodsSourceInfo';
-let tips: string[];
-let overlay: string[];
-
-beforeEach(async () => {
-  tips = [];
-  overlay = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => void overlay.push('show'));
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void overlay.push('hide'));
-  await logInAs(SEEDED.certified);
-});
-afterEach(() => vi.restoreAllMocks());
+const seen = asDispatcher();
 
 const calls = () => control.calls.filter((c) => c.path === INFO);
 
@@ -41,7 +30,7 @@ describe('scheduling matching', () => {
     expect(call.body).toBe('[]');
     expect(call.headers.authorization).toMatch(/^Bearer \S+$/);
     expect(call.headers['content-type']).toBe('application/json;charset=UTF-8');
-    expect(overlay).toEqual(['show', 'hide']);
+    expect(seen.overlay).toEqual(['show', 'hide']);
     expect(c.dataList).toHaveLength(20);
   });
 
@@ -52,13 +41,13 @@ describe('scheduling matching', () => {
     expect(c.refreshController.footerStatus).toBe('idle');
     control.addRule({ path: INFO, code: '03020099', message: '调度平台繁忙', times: 1 });
     await c.onLoading();
-    expect(tips).toEqual(['调度平台繁忙']);
+    expect(seen.tips).toEqual(['调度平台繁忙']);
     expect(c.refreshController.footerStatus).toBe('failed');
     await c.onLoading();
     expect(c.refreshController.footerStatus).toBe('noMore');
     expect(calls().map((k) => k.query.current)).toEqual(['1', '2', '3', '3']);
     // Pull-downs and pull-ups go without the loading layer.
-    expect(overlay).toEqual(['show', 'hide']);
+    expect(seen.overlay).toEqual(['show', 'hide']);
   });
 
   it.each([
@@ -87,7 +76,7 @@ describe('scheduling matching', () => {
     c.setTime('2025-03-01', '2026-03-02');
     const stay = vi.fn();
     c.confirmAction(stay);
-    expect(tips).toEqual(['时间跨度范围一年']);
+    expect(seen.tips).toEqual(['时间跨度范围一年']);
     expect(stay).not.toHaveBeenCalled();
     expect(calls()).toHaveLength(2);
   });

@@ -1,15 +1,12 @@
 import { PagedLoader, PAGE_SIZE } from '@/component/refresh/PagedLoader';
 import { TextEditingController } from '@/component/input/TextEditingController';
-import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
 import { RequestDataUtils, type Row } from '@/page/dispatch/request/RequestDataUtils';
 import { splitNames } from '@/page/dispatch/state/CapacitySearchCriteria';
+import { loadPage, type LoadMode } from '@/page/dispatch/state/loadPage';
 import { ALL, dayAfter, normaliseGoods, pageOf, rangeAllowed, type FilterOption } from '@/page/dispatch/dispatchSource/state/DispatchListController';
 
 const SCREEN = ['screen'];
-
-/** How a page is asked for: 0 the first load and a reload after the drawer, 1 a pull-down, 2 a pull-up. */
-export type LoadKind = 0 | 1 | 2;
 
 /**
  * The sources open for matching, page by page, with the drawer's filters. Only an empty page ends the
@@ -74,22 +71,9 @@ export class SchedulingMatchingController extends Controller {
     return this.requestData(2);
   }
 
-  /** Page 1 under the loading layer (0), page 1 again (1) or the next page (2), with the filters in force. */
-  async requestData(kind: LoadKind): Promise<void> {
-    if (kind === 2) {
-      await this.loader.loadMore();
-      return;
-    }
-    if (kind === 1) {
-      await this.loader.refresh();
-      return;
-    }
-    Toast.showLoading();
-    try {
-      await this.loader.reload();
-    } finally {
-      Toast.hideLoading();
-    }
+  /** 0 初始化: page 1 under the loading layer; 1 下拉刷新: page 1 again; 2 上拉加载: the next page. */
+  requestData(kind: LoadMode): Promise<void> {
+    return loadPage(this.loader, kind);
   }
 
   /** The drawer's 确定: a refused range keeps the drawer open; otherwise it closes and page 1 loads. */
