@@ -105,6 +105,15 @@ describe('the dispatch-source lists', () => {
     expect(c.dataList.map((r) => r.goodsSourceUniqueKey).sort()).toEqual([...FAILED_SOURCES].sort());
   });
 
+  it('typed filters travel only as query values, never in the path', async () => {
+    const c = new DispatchController();
+    c.setValue('startArea', '../a/b?current=9&x');
+    c.setValue('goods', '煤#1,焦/炭');
+    await c.showList('0');
+    const [call] = callsTo(SUCCEEDED);
+    expect(call.queryAll).toEqual({ pageSize: ['20'], current: ['1'], startAddr: ['../a/b?current=9&x'], goodsName: ['煤#1', '焦/炭'] });
+  });
+
   it('a reset clears the filters but keeps the rows until the list is asked again', async () => {
     const c = new DispatchController();
     c.setValue('goods', '煤');
