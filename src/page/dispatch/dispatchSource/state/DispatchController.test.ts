@@ -32,7 +32,7 @@ describe('the dispatch-source filters', () => {
     ['the end of February as the leap day', (c: DispatchController) => c.setTime('2024-02-01', '2024-02-28'), { pageSize: 20, current: 2, earliestLoadTimeStart: '2024-02-01', earliestLoadTimeEnd: '2024-02-29' }],
     ['31 December as 1 January of the next year', (c: DispatchController) => c.setTime('2024-12-01', '2024-12-31'), { pageSize: 20, current: 2, earliestLoadTimeStart: '2024-12-01', earliestLoadTimeEnd: '2025-01-01' }],
     ['a start without an end', (c: DispatchController) => c.setTime('2024-12-01', ''), { pageSize: 20, current: 2, earliestLoadTimeStart: '2024-12-01' }],
-    ['two goods names, full-width comma, blanks and empty pieces', (c: DispatchController) => c.setValue('goods', '  煤， 焦炭,,  '), { pageSize: 20, current: 2, goodsName: ['煤', '焦炭'] }],
+    ['two goods names, full-width comma, blanks and empty names', (c: DispatchController) => c.setValue('goods', '  煤， 焦炭,,  '), { pageSize: 20, current: 2, goodsName: ['煤', '焦炭'] }],
   ])('%s', (_name, set, expected) => {
     const c = new DispatchController();
     set(c);
