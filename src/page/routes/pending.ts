@@ -101,9 +101,6 @@ export interface PendingRoutes {
   '/ModifyAddress': { id: Id };
   '/NotificateManager': undefined;
   '/MineMessageCenter': undefined;
-  '/DispatchSourceManage': { pushMessage: '0' | '1' } | undefined;
-  '/DispatchMatchingResult': { goodsSourceUniqueKey: string };
-  '/SchedulingMatchingManagement': undefined;
   '/MakeInvoice': undefined;
   '/Payment': { id: Id };
   '/ComfirmMakeInvoice': { data: unknown; onRefresh?: () => void; guaranteeType?: unknown; guaranteeFund?: unknown };
@@ -170,9 +167,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/ModifyAddress': placeholder,
   '/NotificateManager': placeholder,
   '/MineMessageCenter': placeholder,
-  '/DispatchSourceManage': placeholder,
-  '/DispatchMatchingResult': placeholder,
-  '/SchedulingMatchingManagement': placeholder,
   '/MakeInvoice': placeholder,
   '/Payment': placeholder,
   '/ComfirmMakeInvoice': placeholder,
