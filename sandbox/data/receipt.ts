@@ -118,7 +118,7 @@ function photos(prefix: string, kind: 'load' | 'unload', count: number): Receipt
     // An iPhone's photo is kept as HEIC; the app asks the storage for a PNG of it.
     const name = `order/order/receipt/${prefix}_${kind}_${i + 1}${i === 1 ? '_HEIC' : ''}`;
     const id = `18000${prefix.slice(-6)}${kind === 'load' ? 1 : 2}${String(i + 1).padStart(2, '0')}`;
-    return { id, sourceRelationId: `9${id}`, path: seedPicture(name, 'entrust', [`${kind === 'load' ? '装货单' : '卸货单'} ${i + 1}`]) };
+    return { id, sourceRelationId: `9${id}`, path: seedPicture(name, 'receipt', [kind === 'load' ? '装货单' : '卸货单', `单据 ${i + 1}`, '货物：动力煤', '数量：按实际过磅']) };
   });
 }
 
@@ -156,7 +156,7 @@ function seedReceipts(): Record<string, Receipt> {
         carrierOrderNum: 'CY20261000004-1',
       },
       unload: {
-        unLoadingTime: '2026-12-25 16:30:00',
+        unLoadingTime: '2026-12-25 16:00:00',
         unLoadUnitNum: '31.62',
         unLoadingRemark: '卸货完成，包装完好',
         unit: '吨',
@@ -169,7 +169,7 @@ function seedReceipts(): Record<string, Receipt> {
       unloadPhotos: photos(to(RECEIPT_ORDERS.toUnload), 'unload', 10),
     },
     [to(RECEIPT_ORDERS.completed)]: {
-      load: { loadingTime: '2026-12-06 09:10:00', loadUnitNum: '30.5', unit: '吨', carrierOrderNum: 'CY20261000007-1' },
+      load: { loadingTime: '2026-12-06 09:10:00', loadUnitNum: '30.5', unLoadUnitNum: '30.48', unit: '吨', carrierOrderNum: 'CY20261000007-1' },
       unload: { unLoadingTime: '2026-12-08 15:40:00', unLoadUnitNum: '30.48', unit: '吨' },
       loadPhotos: photos(to(RECEIPT_ORDERS.completed), 'load', 1),
       unloadPhotos: photos(to(RECEIPT_ORDERS.completed), 'unload', 2),
@@ -207,6 +207,7 @@ export function receiptOf(transportOrderId: string): Receipt {
     load: {
       loadingTime: row?.startLoadTime ?? (o.orderStatus >= 1 ? o.statusUpdateTime : null),
       loadUnitNum: row?.loadUnitNum ?? (o.loadUnitNum || null),
+      unLoadUnitNum: row?.unLoadUnitNum ?? (o.unLoadUnitNum || null),
       unit: '吨',
       carrierOrderNum: row?.carrierOrderNum ?? `${o.childNum}-1`,
     },
