@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { SharedApi } from '@/common/SharedApi';
 import { Toast } from '@/component/Toast';
 import { NativeChannel } from '@/native/NativeChannel';
@@ -25,8 +25,8 @@ describe('the storage check of an upload reply', () => {
 });
 
 describe('taking receipt photos through the host', () => {
-  let tip: ReturnType<typeof vi.spyOn>;
-  let hide: ReturnType<typeof vi.spyOn>;
+  let tip: MockInstance<typeof Toast.showTip>;
+  let hide: MockInstance<typeof Toast.hideLoading>;
   const prefs = new Map<string, string>();
 
   beforeEach(() => {
