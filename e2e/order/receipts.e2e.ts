@@ -1,17 +1,17 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { RECEIPT_ORDERS } from '../../sandbox/data/receipt';
 import {
   appHarness,
   expectTip,
   hostCalls,
+  pickDateTime,
   storedToken,
   tips,
   topArgs,
   topPage,
-  untilStill,
   waitForRoute,
 } from '../support';
 import { openOrders } from './support';
@@ -51,35 +51,8 @@ async function addFromAlbum(page: Page, type: 0 | 1, names: string[]): Promise<v
   await chooser.setFiles(names.map(fixture));
 }
 
-/**
- * Brings an entry of the open date-time wheels to the centre by tapping it where it is drawn; while it is
- * not drawn, the wheel's end entry on its side is tapped to move towards it.
- */
-async function tapEntry(page: Page, sheet: Locator, wheel: string, name: string) {
-  const list = sheet.getByRole('listbox', { name: wheel });
-  const centred = async () => (await list.locator('[role=option][aria-selected=true]').textContent()) ?? '';
-  for (let i = 0; i < 12 && (await centred()) !== name; i++) {
-    const target = list.getByRole('option', { name, exact: true });
-    const towards = Number(name) < Number(await centred()) ? list.getByRole('option').first() : list.getByRole('option').last();
-    const box = (await ((await target.count()) > 0 ? target : towards).boundingBox())!;
-    const frame = (await list.boundingBox())!;
-    const y = Math.min(Math.max(box.y + box.height / 2, frame.y + 8), frame.y + frame.height - 8);
-    await page.touchscreen.tap(box.x + box.width / 2, y);
-    await untilStill(sheet);
-  }
-  expect(await centred()).toBe(name);
-}
-
-async function pickTime(page: Page, label: string, entries: [wheel: string, name: string][]): Promise<void> {
-  await topPage(page).locator(`[data-time="${label}"]`).click();
-  const sheet = page.locator('[data-sheet="DateTimePicker"]');
-  await sheet.waitFor();
-  await expect.poll(() => sheet.evaluate((el) => getComputedStyle(el.closest('.adm-popup-body')!).pointerEvents)).not.toBe('none');
-  await untilStill(sheet);
-  for (const [wheel, name] of entries) await tapEntry(page, sheet, wheel, name);
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => sheet.count()).toBe(0);
-}
+const pickTime = (page: Page, label: string, entries: [wheel: string, name: string][]) =>
+  pickDateTime(page, topPage(page).locator(`[data-time="${label}"]`), entries);
 
 describe('loading confirmation', () => {
   it('fills from the server, checks photos and the cap, registers album photos one by one and hands over', async () => {

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { AppBar } from '@/component/appBar/AppBar';
-import { RwaButton } from '@/component/button/RwaButton';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Nav, useController, useRebuild } from '@/framework';
 import { displayText } from '@/http/DisplayText';
@@ -14,6 +13,7 @@ import {
   type Chip,
 } from '../state/AgentReceiptController';
 import { OrderDetailsLogic } from '../state/OrderDetailsLogic';
+import { ReceiptBottomBar } from '../component/ReceiptBottomBar';
 import styles from './AgentReceiptList.module.css';
 
 type Row = Record<string, unknown>;
@@ -107,18 +107,7 @@ export default function AgentReceiptList() {
           itemBuilder={(i) => <ItemWidget c={c} row={c.dataList[i]} />}
         />
         {c.showsFreightBar && (
-          <div className={styles.bottom}>
-            <RwaButton
-              enabled
-              color={0xff008dea}
-              title="确认运费"
-              width={Math.max(1, window.innerWidth - 32)}
-              height={44}
-              textSize={16}
-              radius={8}
-              onPress={() => c.confirmFreight()}
-            />
-          </div>
+          <ReceiptBottomBar title="确认运费" onPress={() => c.confirmFreight()} />
         )}
       </div>
     </div>

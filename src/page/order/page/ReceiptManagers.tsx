@@ -1,12 +1,12 @@
 import { useRef, type ReactNode } from 'react';
 import warn from '@/assets/image/main/icon_warn_tip.svg';
 import { AppBar } from '@/component/appBar/AppBar';
-import { RwaButton } from '@/component/button/RwaButton';
 import { Toast } from '@/component/Toast';
 import { Nav, useController, useRebuild } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { CheckReceipttopView } from '../component/CheckReceipttopView';
 import { ConfirmLoadingTop } from '../component/ConfirmLoadingTop';
+import { ReceiptBottomBar } from '../component/ReceiptBottomBar';
 import { OrderNoteItem } from '../component/ReceiptNoteItem';
 import { dropFocus } from '../component/receiptFocus';
 import { ScratchableLatexImage } from '../component/ScratchableLatexImage';
@@ -83,6 +83,20 @@ export default function ReceiptManagers() {
     />
   );
 
+  const loadingTop = (unitText: string, titleName?: string) => (
+    <ConfirmLoadingTop
+      titleName={titleName}
+      timeTitle="装货时间"
+      time={c.loadingTime}
+      onTimeChanged={(t) => c.setLoadingTime(t)}
+      numTitle="装货数量"
+      isMust
+      numController={c.loadNumInput}
+      focusNode={c.loadNumFocus}
+      unit={unitText}
+    />
+  );
+
   const warning = (
     <div className={styles.warning}>
       <img src={warn} alt="" draggable={false} />
@@ -93,18 +107,7 @@ export default function ReceiptManagers() {
   const topWidget = (): ReactNode => {
     switch (c.receiptType) {
       case ReceiptType.LOADING_SOURCE_CONFIRMEDR:
-        return (
-          <ConfirmLoadingTop
-            timeTitle="装货时间"
-            time={c.loadingTime}
-            onTimeChanged={(t) => c.setLoadingTime(t)}
-            numTitle="装货数量"
-            isMust
-            numController={c.loadNumInput}
-            focusNode={c.loadNumFocus}
-            unit={unit}
-          />
-        );
+        return loadingTop(unit);
       case ReceiptType.WAITTING_UNLOADING:
         return <CheckReceipttopView value={{ 承运单号: displayText(load?.carrierOrderNum), 装货时间: displayText(load?.loadingTime), 装货数量: loaded }} />;
       case ReceiptType.COMPLETE_SOURCE:
@@ -157,17 +160,7 @@ export default function ReceiptManagers() {
       case ReceiptType.UNLOADING_SOURCE_CONFIRMED:
         return (
           <>
-            <ConfirmLoadingTop
-              titleName="装货确认"
-              timeTitle="装货时间"
-              time={c.loadingTime}
-              onTimeChanged={(t) => c.setLoadingTime(t)}
-              numTitle="装货数量"
-              isMust
-              numController={c.loadNumInput}
-              focusNode={c.loadNumFocus}
-              unit={displayText(load?.unit) || '吨'}
-            />
+            {loadingTop(unit || '吨', '装货确认')}
             <div className={styles.separator} />
             {receiptView()}
             <div className={styles.separator} />
@@ -247,21 +240,13 @@ export default function ReceiptManagers() {
         {centerWidget()}
       </div>
       {confirming && (
-        <div className={styles.bottom}>
-          <RwaButton
-            enabled
-            color={0xff008dea}
-            title="下一步"
-            width={Math.max(1, window.innerWidth - 32)}
-            height={44}
-            textSize={16}
-            radius={8}
-            onPress={() => {
-              dropFocus();
-              c.nextStep(c.receiptType);
-            }}
-          />
-        </div>
+        <ReceiptBottomBar
+          title="下一步"
+          onPress={() => {
+            dropFocus();
+            c.nextStep(c.receiptType);
+          }}
+        />
       )}
     </div>
   );

@@ -2,7 +2,7 @@ import { Settings } from '@/common/env';
 import { ServerUrlContant } from '@/common/ServerUrlContant';
 import { SharedApi } from '@/common/SharedApi';
 import { Log } from '@/commUtils/Log';
-import { PermissionType, PermissionUtil } from '@/commUtils/PermissionUtil';
+import { cameraPermitted } from '@/component/photo/takePicture';
 import { Toast } from '@/component/Toast';
 import type { UploadRequest } from '@/native/methods';
 import type { NativeChannel } from '@/native/NativeChannel';
@@ -59,14 +59,7 @@ export async function receiptUploadRequest(source: PhotoSource, photoNum: number
  */
 export async function takeReceiptPhotos(channel: NativeChannel, source: PhotoSource, photoNum: number, keyPath: string): Promise<string[] | null> {
   const request = await receiptUploadRequest(source, photoNum, keyPath);
-  let granted = false;
-  // The host wants the camera permission for the album as well.
-  await new PermissionUtil()
-    .setCallBack((ok) => {
-      granted = ok;
-    })
-    .checkPermission(PermissionType.CAMERA, channel);
-  if (!granted) return null;
+  if (!(await cameraPermitted(channel))) return null;
   Toast.showLoading();
   let answer: unknown;
   try {
