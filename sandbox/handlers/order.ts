@@ -134,14 +134,6 @@ export const handlers: HttpHandler[] = [
     return ok(carrierOrdersOf(o));
   }),
 
-  api.get('user/evaluate/review/query/queryReviewById', (ctx) => {
-    const id = String(ctx.params.id ?? '');
-    const o = world().orders.find((x) => x.reviewId === id && orgOf(x) === companyIdOf(ctx.userId));
-    return ok(
-      o ? { id, carrierAllStarRate: '0', companyAllStarRate: '4.5' } : { id, carrierAllStarRate: '0', companyAllStarRate: '0' },
-    );
-  }),
-
   api.get('goods/order/transportorder/web/transportorder/load-receipt/:id', (ctx) => {
     const o = receiptOrder(ctx, String(ctx.pathParams.id));
     if (!o) return fail(NOT_FOUND, '回单不存在');

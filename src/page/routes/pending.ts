@@ -58,7 +58,6 @@ interface InvoiceApplicationArgs {
  * moves its name and argument type into its own `routes.ts`; a name left in both is reported.
  */
 export interface PendingRoutes {
-  '/PushGoodsSuccessful': { type: boolean; data: Id };
   '/RulesManagement': { push?: boolean } | undefined;
   '/RulesManagementDetails': Id;
   '/AddRulesManagement': Id | undefined;
@@ -95,12 +94,6 @@ export interface PendingRoutes {
   '/BillingRuleDetail':
     | { settleWay?: string; settleAccountsWay?: string; feelRuleList?: unknown[]; feelRuleListOrigin?: unknown[] }
     | undefined;
-  '/ComplianceList': { id: string };
-  '/OrderIPOComplianceDetail': { transportOrderId: unknown; id: unknown; deliverOrderId: unknown };
-  '/AddEvaluationPage': { transportOrderId: string; carrierOrderId: string };
-  '/EvaluationCenterList': undefined;
-  '/EvaluationDetail': { reviewId: string };
-  '/ZongheEvaluation': { userName: string };
   '/ModifyAddress': { id: Id };
   '/NotificateManager': undefined;
   '/MineMessageCenter': undefined;
@@ -124,10 +117,6 @@ export interface PendingRoutes {
   '/LookAttachment': { data: unknown[] };
   '/MakeInvoiceOrderDetail': InvoiceApplicationArgs;
   '/MakeInvoiceCarrierOrder': { deliverOrderId: Id; invoiceApplyId: Id };
-  '/ValuationManager': undefined;
-  '/ValuationPay': { priceInsureIds: Id[] };
-  '/ValuationDetaile': { id: Id };
-  '/ValuationSearch': undefined;
 }
 
 declare module '@/framework/Nav' {
@@ -138,7 +127,6 @@ const placeholder: PageLoader = () => import('./Placeholder');
 
 /** Every pending name opens the placeholder; the type keeps this list and the one above equal. */
 export const pendingRoutes: PagesOf<PendingRoutes> = {
-  '/PushGoodsSuccessful': placeholder,
   '/RulesManagement': placeholder,
   '/RulesManagementDetails': placeholder,
   '/AddRulesManagement': placeholder,
@@ -173,12 +161,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/Pay': placeholder,
   '/SetPayPassword': placeholder,
   '/BillingRuleDetail': placeholder,
-  '/ComplianceList': placeholder,
-  '/OrderIPOComplianceDetail': placeholder,
-  '/AddEvaluationPage': placeholder,
-  '/EvaluationCenterList': placeholder,
-  '/EvaluationDetail': placeholder,
-  '/ZongheEvaluation': placeholder,
   '/ModifyAddress': placeholder,
   '/NotificateManager': placeholder,
   '/MineMessageCenter': placeholder,
@@ -202,8 +184,4 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/LookAttachment': placeholder,
   '/MakeInvoiceOrderDetail': placeholder,
   '/MakeInvoiceCarrierOrder': placeholder,
-  '/ValuationManager': placeholder,
-  '/ValuationPay': placeholder,
-  '/ValuationDetaile': placeholder,
-  '/ValuationSearch': placeholder,
 };

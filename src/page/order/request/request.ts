@@ -1,4 +1,5 @@
 import { SharedApi } from '@/common/SharedApi';
+import type { QueryParams } from '@/http/HttpConfig';
 import { HttpUtils } from '@/http/HttpUtils';
 import { withPathId } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
@@ -117,6 +118,66 @@ export function getDispatchPage(dispatchOrderId: unknown, current: number): Prom
 /** The broker's unloading confirmation of a 现付 order, without a freight confirmation page. */
 export function postBrokerUnloading(deliverOrderId: string, dispatchOrderId: string): Promise<Envelope> {
   return HttpUtils.post(BROKER_UNLOADING_PATH, { deliverOrderId, dispatchOrderId });
+}
+
+// Payment compliance of a deliver order and the checks of its carrier orders.
+const COMPLIANCE = 'order/order/orderCompliance/web';
+export const COMPLIANCE_LIST_PATH = `${COMPLIANCE}/logistics/pagePaymentCompliance`;
+export const FIND_BY_MOBILE_PATH = 'location/location/lbsauthrecord/web/findByMobile';
+
+/** One page of compliance records: the map gains "pageSize" 10 and "paymentComplianceStatus" -1 (every verdict) and goes as the query. */
+export function getComplianceList(params: Row): Promise<Envelope<{ data?: Row[] | null }>> {
+  params.pageSize = 10;
+  params.paymentComplianceStatus = -1;
+  return HttpUtils.post(COMPLIANCE_LIST_PATH, params as QueryParams);
+}
+
+export function getTransportCompliance(params: { transportOrderId: string; deliverOrderId: string }): Promise<Envelope<Row>> {
+  return HttpUtils.get<Row>(`${COMPLIANCE}/queryTransportComplianceDetail`, params);
+}
+
+export function getTransportRiskDetail(transportOrderId: string): Promise<Envelope<Row>> {
+  return withPathId(transportOrderId, (seg) => HttpUtils.get<Row>(`${COMPLIANCE}/findTransportRiskDetail/${seg}`));
+}
+
+export function getCompliancePrice(params: { transportOrderId: string; deliverOrderId: string }): Promise<Envelope<Row>> {
+  return HttpUtils.get<Row>(`${COMPLIANCE}/queryCompliancePrice`, params);
+}
+
+export function getComplianceReceipt(params: { transportOrderId: string }): Promise<Envelope<Row>> {
+  return HttpUtils.get<Row>(`${COMPLIANCE}/queryComplianceReceipt`, params);
+}
+
+export function getCompliancebyOrderid(params: { orderId: string }): Promise<Envelope<Row>> {
+  return HttpUtils.get<Row>(`${COMPLIANCE}/findComplianceByOrderId`, params);
+}
+
+/** The driver's LBS authorisation record. */
+export function getFindByMobile(mobile: string): Promise<Envelope<Row>> {
+  return withPathId(mobile, (seg) => HttpUtils.get<Row>(`${FIND_BY_MOBILE_PATH}/${seg}`));
+}
+
+// Reviews of transports: the company's list, one review, its summary and its rating of a driver.
+const REVIEW = 'user/evaluate/review';
+export const CREATE_REVIEW_PATH = `${REVIEW}/maintain/createReviewDriver`;
+export const REVIEW_LIST_PATH = `${REVIEW}/query/queryReviewPageListByCompanyOrgId`;
+export const REVIEW_BY_ID_PATH = `${REVIEW}/query/queryReviewById`;
+
+export function getReviewPageList(current: number): Promise<Envelope<{ total?: unknown; data?: Row[] | null }>> {
+  return HttpUtils.get(REVIEW_LIST_PATH, { current, pageSize: 10 });
+}
+
+export function getReviewById(id: string): Promise<Envelope<Row>> {
+  return HttpUtils.get<Row>(REVIEW_BY_ID_PATH, { id });
+}
+
+export function getCompanyReviewTotal(): Promise<Envelope<Row>> {
+  return HttpUtils.get<Row>(`${REVIEW}/query/queryCompanyReviewTotalInfoByCompanyOrgId`);
+}
+
+/** The company's rating of a driver: every field in the query, no body. */
+export function putCreateReviewDriver(params: QueryParams): Promise<Envelope> {
+  return HttpUtils.put(CREATE_REVIEW_PATH, params);
 }
 
 // The order list's own calls: values only as (encoded) query parameters, no body.

@@ -7,7 +7,7 @@ export const ADD_TILE = '';
  * The cells of a picture row: the add tile (first, while fewer than four pictures) and the pictures, with
  * the file key of each picture this row added.
  */
-export class FeedbackPictureModel {
+export class PictureRowModel {
   pictureUrls: string[];
   fileKeys: string[] = [];
   urlPrefix = '';
@@ -58,9 +58,9 @@ export class FeedbackPictureModel {
     if (this.canAdd && !this.addTileFirst && this.pictureUrls.length < MAX_PICTURES) this.pictureUrls.unshift(ADD_TILE);
   }
 
-  /** The gallery of the row and the page of the cell at `index`; "_delete" pictures show as the fallback. */
-  preview(index: number, fallback: string): { photos: string[]; first: number } {
-    const photos = this.pictureUrls.filter((u) => u !== ADD_TILE).map((u) => (u.includes('_delete') ? fallback : u));
+  /** The gallery of the row (each address as `shown` draws it) and the page of the cell at `index`. */
+  preview(index: number, shown: (url: string) => string = (u) => u): { photos: string[]; first: number } {
+    const photos = this.pictureUrls.filter((u) => u !== ADD_TILE).map(shown);
     return { photos, first: this.addTileFirst ? index - 1 : index };
   }
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { FeedbackPictureModel } from './FeedbackPictureModel';
+import { PictureRowModel } from './PictureRowModel';
 
 const HOST = 'http://oss.test/oss-files';
-const editable = () => new FeedbackPictureModel(true, []);
+const editable = () => new PictureRowModel(true, []);
 
-describe('feedback picture row', () => {
+describe('picture row', () => {
   it('a new row is the add tile alone; the album asks for the free cells', () => {
     const m = editable();
     expect(m.pictureUrls).toEqual(['']);
@@ -43,13 +43,14 @@ describe('feedback picture row', () => {
     expect(m.urlPrefix).toBe(`${HOST}/`);
   });
 
-  it('the preview starts at the tapped picture and shows "_delete" pictures as the fallback', () => {
+  it('the preview starts at the tapped picture, each address as the row draws it', () => {
     const m = editable();
     m.setResultList([HOST, 'a', 'b_delete']);
-    expect(m.preview(2, 'fallback.png')).toEqual({ photos: [`${HOST}/a`, 'fallback.png'], first: 1 });
-    const shown = new FeedbackPictureModel(false, ['x', 'y_delete']);
+    const fallback = (u: string) => (u.includes('_delete') ? 'fallback.png' : u);
+    expect(m.preview(2, fallback)).toEqual({ photos: [`${HOST}/a`, 'fallback.png'], first: 1 });
+    const shown = new PictureRowModel(false, ['x', 'y_delete']);
     expect(shown.pictureUrls).toEqual(['x', 'y_delete']);
-    expect(shown.preview(0, 'fallback.png')).toEqual({ photos: ['x', 'fallback.png'], first: 0 });
+    expect(shown.preview(1)).toEqual({ photos: ['x', 'y_delete'], first: 1 });
   });
 
   it('clear goes back to the add tile alone', () => {
