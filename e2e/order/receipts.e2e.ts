@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { RECEIPT_ORDERS } from '../../sandbox/data/receipt';
+import { DISPATCH_ORDER_ID, RECEIPT_ORDERS } from '../../sandbox/data/receipt';
 import {
   appHarness,
   expectTip,
@@ -233,5 +233,25 @@ describe('receipt management', () => {
     await topPage(page).getByRole('button', { name: '提交' }).click();
     await expectTip(page, '请至少上传一张图片！');
     expect(await topPage(page).count()).toBe(1);
+  });
+});
+
+describe("a dispatch order's own receipts", () => {
+  it('unloading: the warning, the totals, both photo kinds, and uploads through the dispatch paths', async () => {
+    const page = await openReceipt({ orderStatus: '-3', titleName: '修改回单', transportOrderId: DISPATCH_ORDER_ID, deliverOrderNum: 'DD20260008003', loadUnitNum: '0.0吨', unLoadUnitNum: '29.9吨', orderType: '物流公司' });
+    const top = topPage(page);
+    await top.getByText(/^若回单仅对应到调度单上/).waitFor();
+    await top.locator('[data-row="承运单号"]').getByText('DD20260008003').waitFor();
+    expect(await top.locator('[data-row="装货总数"]').innerText()).toBe('装货总数');
+    await top.locator('[data-row="卸货总数"]').getByText('29.9吨').waitFor();
+    await expect.poll(() => photos(page, 0).count()).toBe(2);
+    expect(await photos(page, 1).count()).toBe(1);
+    await page.screenshot({ path: 'test-results/receipt-dispatch.png' });
+
+    await addFromAlbum(page, 1, ['license.png']);
+    await expect.poll(() => photos(page, 1).count()).toBe(2);
+    const [call] = app.callsTo(`order/order/dispatchorder/web/dispatchorder/receipt-upload/${DISPATCH_ORDER_ID}`);
+    expect(call.query.receiptType).toBe('1');
+    expect(String(((await hostCalls(page, 'OpeanAlbum')) as { ossPath: string }[])[0].ossPath)).toMatch(/dispatchorder\/get-receipt-key$/);
   });
 });
