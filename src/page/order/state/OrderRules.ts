@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import type { Dayjs } from 'dayjs';
 import { dayjs } from '@/commUtils/DateUtil';
 import { displayText } from '@/http/DisplayText';
-import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
+import type { DeliverOrder, PayEntry } from '@/model/orderModel/DeliverOrder';
 
 /** The seven status tabs: title and the status value sent to the server. */
 export const STATUS_TABS = [
@@ -49,20 +49,22 @@ export function dateWindow(today: Dayjs = dayjs()): [string, string] {
   return [dayjs(start).format('YYYY-MM-DD'), end.format('YYYY-MM-DD')];
 }
 
-export const isDriverOrder = (row: DeliverOrder) => row.orderType === '司机';
+export const isDriverOrder = (row: Pick<DeliverOrder, 'orderType'>) => row.orderType === '司机';
 
 const num = (value: unknown, absent: number): number =>
   typeof value === 'number' ? value : value === null || value === undefined ? absent : Number(value);
 
 /** A 现付 order not yet paid: handled like an order waiting for payment. */
-export function isCashUnpaid(row: DeliverOrder): boolean {
+export function isCashUnpaid(row: Pick<DeliverOrder, 'settleAccountsWay' | 'payStatus'>): boolean {
   return num(row.settleAccountsWay, 1) === 0 && num(row.payStatus, 1) === 0;
 }
 
 const notInvoiced = (row: DeliverOrder) => row.invoiced === 0;
 
 /** A payment entry blocks unless it is an ordinary payment or an advance not in effect. */
-export function isPrepayBlocked(row: DeliverOrder): boolean {
+export function isPrepayBlocked(row: {
+  payDtoList?: readonly (Pick<PayEntry, 'payType' | 'effectiveStatus'> | null | undefined)[] | null;
+}): boolean {
   const list = Array.isArray(row.payDtoList) ? row.payDtoList : [];
   return list.some((entry) => {
     const type = entry?.payType?.value;
@@ -122,7 +124,7 @@ export function cardButtons(row: DeliverOrder, status: number): string[] {
 }
 
 /** The status text that 管理回单 hands on: "3" for an unpaid 现付 order, else the row's own status. */
-export function receiptStatus(row: DeliverOrder): string {
+export function receiptStatus(row: Pick<DeliverOrder, 'settleAccountsWay' | 'payStatus' | 'orderStatus'>): string {
   return isCashUnpaid(row) ? '3' : displayText(row.orderStatus);
 }
 

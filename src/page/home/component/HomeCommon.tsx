@@ -1,0 +1,49 @@
+import homePush from '@/assets/image/home/home_push.svg';
+import homeGoods from '@/assets/image/home/home_goods.svg';
+import homeConfirmed from '@/assets/image/home/home_confirmed.svg';
+import homeTicket from '@/assets/image/home/home_ticket.svg';
+import { Nav } from '@/framework';
+import { checkSendGoods } from '@/page/order/request/checkSendGoods';
+import styles from './HomeCommon.module.css';
+
+/** The four shortcut tiles. */
+export const commonSta = [
+  { title: '发布货源', image: homePush },
+  { title: '货源管理', image: homeGoods },
+  { title: '竞价管理', image: homeConfirmed },
+  { title: '票务管理', image: homeTicket },
+] as const;
+
+export function clickItem(index: number): void {
+  switch (index) {
+    case 0:
+      // The empty form opens only once the platform lets the company publish.
+      checkSendGoods(() => void Nav.open('/PushGoods', { type: 'push' }));
+      return;
+    case 1:
+      void Nav.open('/SourceManager');
+      return;
+    case 2:
+      void Nav.open('/OfferManager');
+      return;
+    case 3:
+      void Nav.open('/TicketManagement');
+      return;
+  }
+}
+
+/** Two rows of two tiles under the banners. */
+export function HomeCommon() {
+  return (
+    <div className={styles.wrap}>
+      {commonSta.map((tile, i) => (
+        <button key={tile.title} type="button" className={styles.tile} onClick={() => clickItem(i)} data-tile={tile.title}>
+          <span className={styles.panel}>
+            <img src={tile.image} alt="" />
+            <span className={styles.title}>{tile.title}</span>
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
