@@ -114,7 +114,7 @@ export function HomeOrderItem({ data, index, onPress, orderType = 'home', tabInd
                 className={i === buttons.length - 1 ? styles.primary : styles.plain}
                 style={{
                   padding: `0 calc(${spacing.inner} * var(--w))`,
-                  marginRight: `calc(${spacing.gap} * var(--w))`,
+                  marginRight: i === buttons.length - 1 ? 0 : `calc(${spacing.gap} * var(--w))`,
                 }}
                 onClick={(ev) => {
                   ev.stopPropagation();

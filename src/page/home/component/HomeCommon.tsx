@@ -6,12 +6,33 @@ import { Nav } from '@/framework';
 import { checkSendGoods } from '@/page/order/request/checkSendGoods';
 import styles from './HomeCommon.module.css';
 
+// Pictures are read when drawn: the bundle may set them up after this module (the page's chunk holds them).
 /** The four shortcut tiles. */
 export const commonSta = [
-  { title: '发布货源', image: homePush },
-  { title: '货源管理', image: homeGoods },
-  { title: '竞价管理', image: homeConfirmed },
-  { title: '票务管理', image: homeTicket },
+  {
+    title: '发布货源',
+    get image() {
+      return homePush;
+    },
+  },
+  {
+    title: '货源管理',
+    get image() {
+      return homeGoods;
+    },
+  },
+  {
+    title: '竞价管理',
+    get image() {
+      return homeConfirmed;
+    },
+  },
+  {
+    title: '票务管理',
+    get image() {
+      return homeTicket;
+    },
+  },
 ] as const;
 
 export function clickItem(index: number): void {

@@ -6,8 +6,8 @@ import { Controller, Nav } from '@/framework';
 import { NativeChannel } from '@/native/NativeChannel';
 import { postBannerList } from '../request/request';
 
-/** Shown when the platform has no banners; it opens nothing. */
-export const DEFAULT_BANNER = defaultBanner;
+/** Shown when the platform has no banners; it opens nothing. Read when used: the bundle may set the picture up after this module. */
+export const defaultBannerPicture = (): string => defaultBanner;
 
 /** The banner area's state: picture addresses with their pages' addresses and titles. */
 export class HomeTopState extends Controller {
@@ -40,7 +40,7 @@ export class HomeTopState extends Controller {
     this.links = [];
     this.titles = [];
     if (!Array.isArray(data) || data.length === 0) {
-      this.images = [DEFAULT_BANNER];
+      this.images = [defaultBannerPicture()];
       this.update();
       return;
     }
