@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ExitAppUtil } from '@/commUtils/Apputils';
 import { Alert } from '@/component/Alert';
-import { Nav, useController } from '@/framework';
+import { Nav, useController, useRebuild } from '@/framework';
 import type { TabPageProps } from '@/page/state/MyNavigator';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { HomeListView } from '../component/HomeListView';
@@ -14,6 +14,7 @@ const ALERT_DELAY_MS = 500;
 /** The shell's first tab. Each showing of the tab starts it anew; what must last lives in `HomeLogic`. */
 export default function Home(props: TabPageProps) {
   const logic = useController(HomeLogic, () => new HomeLogic());
+  useRebuild(logic);
   const [top] = useState(() => new HomeTopState());
 
   useEffect(() => {
@@ -41,7 +42,7 @@ export default function Home(props: TabPageProps) {
   }, [logic, top]);
 
   return (
-    <div className={styles.page} data-home-page="">
+    <div className={styles.page} data-home-page="" data-home-lists={logic.listsReady ? 'ready' : 'loading'}>
       <div className={styles.bar} />
       <HomeListView logic={logic} top={top} onItemTapped={props.onItemTapped} />
     </div>

@@ -57,6 +57,8 @@ export class HomeLogic extends Controller {
   waitUnLoadingNum = 0;
   unLoadingConfirmedNum = 0;
   paidNum = 0;
+  /** The three lists of the last full load have all answered (or failed). */
+  listsReady = false;
   /** Cards still unread when the user left the pop-up for one card's page. */
   pushCardList: PushCard[] = [];
   /** The last decoded reply of each list, by tab. */
@@ -127,9 +129,12 @@ export class HomeLogic extends Controller {
     if (!this.globalLogic.state.loginStatus) return;
     const load: FullLoad = { confirmReplied: false };
     this.fullLoad = load;
-    void this.load(2, 'first');
-    void this.load(0, 'first', load);
-    void this.load(1, 'first', load);
+    this.listsReady = false;
+    void Promise.all([this.load(2, 'first'), this.load(0, 'first', load), this.load(1, 'first', load)]).then(() => {
+      if (this.fullLoad !== load || this.closed) return;
+      this.listsReady = true;
+      this.update();
+    });
     void this.getOrderNum();
   }
 
