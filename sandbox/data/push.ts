@@ -3,7 +3,7 @@
 // publish checks read (general for 上海恒通物流, earthwork for 河南中原大宗商品物流, and a company whose
 // only label is for a transport type the app cannot publish).
 import { nextId, table } from '../lib/store';
-import { extendWorld, LabelType, SourceStatus, TEST_COMPANY, TransportType, type Enum } from './world';
+import { extendWorld, LabelType, sourceById, SourceStatus, TEST_COMPANY, TransportType, type Enum } from './world';
 
 const e = (value: number, description: string): Enum => ({ value, description });
 
@@ -366,6 +366,8 @@ export interface ReceivedSource {
   query: Record<string, string>;
   body: Record<string, unknown>;
   orgId: string;
+  /** Given to a new source (saved or published); an edit keeps the source's own. */
+  goodsSourceCode?: string;
 }
 
 export const receivedSources = table('pushReceived', (): ReceivedSource[] => []);
@@ -413,3 +415,90 @@ export const quoteCounts = table('pushQuoteCounts', (): Record<string, number> =
   [SourceIds.closed]: 0,
   [SourceIds.closedAgain]: 3,
 }));
+
+// ---- One source as the platform shows it again: seeded, or created by a sender ----
+
+const QUERY_TO_SOURCE = [
+  'acceptRequirement',
+  'confirmCarrier',
+  'cost',
+  'settleAccountsWay',
+  'settleAccountBasis',
+  'earliestLoadTime',
+  'validTime',
+  'transitTime',
+  'carType',
+  'otherCarLength',
+  'loadRequirement',
+  'unloadRequirement',
+  'takingEffectTime',
+  'dispatcherName',
+  'dispatcherTel',
+  'customerName',
+  'internalNum',
+  'internalRemark',
+  'insurerPhone',
+] as const;
+
+const SIDE_KEYS = ['Id', 'Name', 'Mobile', 'Street', 'Addr', 'Lat', 'Lng', 'AreaId'] as const;
+
+/** A created source in the shape of the seeded ones, so that a form can be filled from it again. */
+function sourceFromReceived(r: ReceivedSource): Record<string, unknown> {
+  const q = r.query;
+  const goods = (Array.isArray(r.body.goodsList) ? r.body.goodsList[0] : {}) as Record<string, unknown>;
+  const type = Object.values(GoodsTypes).find((t) => t.id === goods.goodsType);
+  const out: Record<string, unknown> = {
+    id: r.id,
+    goodsSourceCode: r.goodsSourceCode,
+    status: r.path.endsWith('/publish') ? SourceStatus.publishing.description : SourceStatus.draft.description,
+    goodsName: goods.name,
+    goodsId: goods.goodsId,
+    goodsTypeId: goods.goodsType,
+    goodsTypeName: type?.content ?? '',
+    unit: Number(q.unit),
+    unitNum: q.unitNum,
+    channel: Number(q.channel),
+    goodsSourceMode: Number(q.goodsSourceMode) === 2 ? e(2, '竞价') : e(1, '抢单'),
+    ration: Number(q.ration) === 2 ? e(2, '定量') : e(1, '不定量'),
+    costUnit: Number(q.costUnit),
+    distance: Number(q.distance),
+    carLength: (q.carLength ?? '').split(',').filter((l) => l !== ''),
+    remark: r.body.remark ?? '',
+    insuredPriceFlag: q.insuredPriceFlag === '2' ? e(2, '是') : e(1, '否'),
+  };
+  for (const k of QUERY_TO_SOURCE) if (q[k] !== undefined) out[k] = q[k];
+  for (const side of ['contact', 'receiver'] as const) {
+    for (const k of SIDE_KEYS) out[`${side}${k}`] = q[`${side}${k}`];
+    out[`${side}ProvinceCityCounty`] = (q[`${side}Addrs`] ?? '').split(',');
+    out[side === 'contact' ? 'contactAddressName' : 'receiverAddressName'] = q[`${side}AddrName`];
+  }
+  return out;
+}
+
+/** A source of the company by id, with its code; null when it is not the company's. */
+export function sourceDetail(id: string, orgId: string): Record<string, unknown> | null {
+  const seeded = Object.values(formSources()).find((s) => s.id === id);
+  if (seeded && orgId === TEST_COMPANY) return { ...seeded, goodsSourceCode: sourceById(id)?.goodsSourceCode ?? '' };
+  const created = receivedSources().find((r) => r.id === id && r.orgId === orgId && r.goodsSourceCode);
+  if (created) return sourceFromReceived(created);
+  // The world's other sources, as far as the world knows them.
+  const known = sourceById(id);
+  if (!known || known.orgId !== orgId) return null;
+  return { id, goodsSourceCode: known.goodsSourceCode, status: known.status.description, goodsName: known.goodsName, cost: known.cost, validTime: known.validTime };
+}
+
+/** The code the platform gives the next new source. */
+export function newSourceCode(): string {
+  const n = receivedSources().filter((r) => r.goodsSourceCode).length + 1;
+  return `HY20261227${String(n).padStart(4, '0')}`;
+}
+
+/** Book rows whose contact, phone, address or address name hold the text. */
+export function searchBook(book: AddressBookRow[], text: string, isShipper: boolean): AddressBookRow[] {
+  return book.filter((r) => {
+    const name = isShipper ? r.contactName : r.receiverName;
+    const phone = isShipper ? r.contactMobile : r.receiverMobile;
+    const address = [r.province, r.city, r.county, r.street, r.addr].join('');
+    return [name, phone, address, r.addrName].some((v) => (v ?? '').includes(text));
+  });
+}

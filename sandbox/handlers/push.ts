@@ -11,11 +11,15 @@ import {
   freightRanges,
   goodsCatalogue,
   goodsTypeTree,
+  newSourceCode,
   quoteCounts,
   receivedSources,
   receiverBook,
+  searchBook,
   shipperBook,
   sourceCodes,
+  sourceDetail,
+  type AddressBookRow,
   type RangeRow,
 } from '../data/push';
 import { api } from '../lib/api';
@@ -88,6 +92,10 @@ export const handlers = [
     ok(paged(receiverBook().filter((r) => r.orgId === orgOf(userId)).map(strip), num(params.current, 1), num(params.pageSize, 10))),
   ),
 
+  // The searches of the address sheet go over the same books.
+  api.get('goods/companyapp/goodssource/contact/mobile/query/', ({ params, userId }) => search(shipperBook(), true, params, userId)),
+  api.get('goods/companyapp/goodssource/receiver/mobile/query/', ({ params, userId }) => search(receiverBook(), false, params, userId)),
+
   api.get('goods/goodssource/goodssource/web/selectUnitCostInfoConfigPage', ({ params, userId }) => ranges(freightRanges(), params, userId)),
   api.get('goods/goodssource/goodssource/web/selectFeeRuleInfoConfigPage', ({ params, userId }) => ranges(feeRuleRanges(), params, userId)),
 
@@ -108,7 +116,18 @@ export const handlers = [
 
   // Refusals come from the fail control.
   api.get('goods/goodssource/goodssource/web/goodssource/check-send-goods', () => ok(null)),
+
+  // Digits only: the words under the same path are other endpoints.
+  api.get('goods/goodssource/goodssource/web/goodssource/:id(\\d+)', ({ pathParams, userId }) => {
+    const source = sourceDetail(pathParams.id, orgOf(userId));
+    return source ? ok(source) : fail('02005001', '货源不存在');
+  }),
 ];
+
+function search(book: AddressBookRow[], isShipper: boolean, params: Record<string, unknown>, userId: string) {
+  const rows = searchBook(book.filter((r) => r.orgId === orgOf(userId)), String(params.queryText ?? ''), isShipper).map(strip);
+  return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
+}
 
 /** A source's ranges: only the company's own sources have any. */
 function ranges(rows: RangeRow[], params: Record<string, unknown>, userId: string) {
@@ -146,6 +165,7 @@ async function receive({ request, userId }: { request: Request; userId: string }
   } else {
     id = nextId();
   }
-  receivedSources().push({ id, path, query, body, orgId: orgOf(userId) });
+  const goodsSourceCode = kind === 'edit' ? undefined : newSourceCode();
+  receivedSources().push({ id, path, query, body, orgId: orgOf(userId), goodsSourceCode });
   return ok(id, kind === 'publish' ? '发布成功' : kind === 'save' ? '保存成功' : '修改成功');
 }

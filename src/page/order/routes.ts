@@ -16,15 +16,84 @@ export interface OrderRoutes {
   /** A carrier order's id; `status` (the order's progress) only from the compliance detail. */
   '/Scheduling': { id: string; status?: string };
   '/orderSearch': undefined;
+
+  // Payment compliance and driver evaluation.
+  /** The deliver order number. */
+  '/ComplianceList': { id: string };
+  /** The carrier order, the compliance record and the deliver order, as the record sent them. */
+  '/OrderIPOComplianceDetail': { transportOrderId: unknown; id: unknown; deliverOrderId: unknown };
+  /** Returns "00000000" after a review was sent. */
+  '/AddEvaluationPage': { transportOrderId: string; carrierOrderId: string };
+  '/EvaluationCenterList': undefined;
+  /** Returns "00000000" when a review was added from it. */
+  '/EvaluationDetail': { reviewId: string };
+  '/ZongheEvaluation': { userName: string };
+}
+
+// Receipts of driver orders and of dispatch orders.
+
+/** What the order pages and the dispatch receipt list pass; every key may be missing. */
+export interface ReceiptManagersArgs {
+  titleName?: string;
+  transportOrderId?: unknown;
+  id?: unknown;
+  deliverOrderNum?: unknown;
+  /** The order's progress, or "-2" to "-5" for a dispatch order's own photos. */
+  orderStatus?: unknown;
+  orderType?: unknown;
+  settleWay?: unknown;
+  settleAccountsWay?: unknown;
+  payComplianceStatus?: unknown;
+  industryLabel?: unknown;
+  loadUnitNum?: unknown;
+  unLoadUnitNum?: unknown;
+  agentId?: unknown;
+  deliverCreateTime?: unknown;
+}
+
+export interface AgentReceiptListArgs {
+  /** Edit mode (confirm and change receipts) or view mode (receipts, tracks, reviews). */
+  isEdit: boolean;
+  id?: unknown;
+  /** Set: all carrier orders come in one request for this id; empty: the dispatch order is paged. */
+  carrierOrderId?: unknown;
+  dispatchOrderId?: unknown;
+  orderStatus?: unknown;
+  deliverOrderNum?: unknown;
+  deliverCreateTime?: unknown;
+  settleAccountsWay?: unknown;
+  settleWay?: unknown;
+  orderType?: unknown;
+  payComplianceStatus?: unknown;
+  agentId?: unknown;
+  industryLabel?: unknown;
+  titleName?: string;
+}
+
+export interface ReceiptRoutes {
+  '/ReceiptManagers': ReceiptManagersArgs;
+  '/AgentReceiptList': AgentReceiptListArgs;
 }
 
 declare module '@/framework/Nav' {
   interface RouteArgsMap extends OrderRoutes {}
+  interface RouteArgsMap extends ReceiptRoutes {}
 }
 
-export const routes: PagesOf<OrderRoutes> = {
+export const routes: PagesOf<OrderRoutes & ReceiptRoutes> = {
   '/CancelOrder': () => import('./page/CancelOrder'),
   '/orderDetails': () => import('./page/OrderDetails'),
   '/Scheduling': () => import('./page/Scheduling'),
   '/orderSearch': () => import('./page/OrderSearch'),
+
+  '/ComplianceList': () => import('./page/ComplianceList'),
+  '/OrderIPOComplianceDetail': () => import('./page/OrderIPOComplianceDetail'),
+  '/AddEvaluationPage': () => import('./page/evaluation/AddEvaluationPage'),
+  '/EvaluationCenterList': () => import('./page/evaluation/EvaluationCenterList'),
+  '/EvaluationDetail': () => import('./page/evaluation/EvaluationDetail'),
+  '/ZongheEvaluation': () => import('./page/evaluation/ZongheEvaluation'),
+
+  // Receipts.
+  '/ReceiptManagers': () => import('./page/ReceiptManagers'),
+  '/AgentReceiptList': () => import('./page/AgentReceiptList'),
 };

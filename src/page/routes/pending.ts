@@ -1,7 +1,5 @@
 import type { PagesOf, PageLoader } from '@/framework';
 
-/** A string-keyed map whose keys its area has yet to pin down. */
-type Loose = Record<string, unknown>;
 /** Ids travel as text (integers beyond 2^53 arrive as exact decimal text). */
 type Id = string;
 /** A record of the server, passed along as it came. */
@@ -45,8 +43,8 @@ interface FreightConfirmArgs {
   deliverOrderNum?: string;
   firstItemid?: Id;
   settleAccountsWay?: unknown;
-  settleWay?: string;
-  industryLabel?: string;
+  settleWay?: unknown;
+  industryLabel?: unknown;
   payComplianceStatus?: unknown;
 }
 interface InvoiceApplicationArgs {
@@ -60,7 +58,6 @@ interface InvoiceApplicationArgs {
  * moves its name and argument type into its own `routes.ts`; a name left in both is reported.
  */
 export interface PendingRoutes {
-  '/PushGoodsSuccessful': { type: boolean; data: Id };
   '/RulesManagement': { push?: boolean } | undefined;
   '/RulesManagementDetails': Id;
   '/AddRulesManagement': Id | undefined;
@@ -91,26 +88,15 @@ export interface PendingRoutes {
   '/OfferRecordList': { goodsSourceId: Id; acceptRequirement: number; bidFinishStatus: number };
   '/OfferSearchList': { searchFromType: unknown } & Record<string, unknown>;
   '/VehicleLeaderList': { goodsSourceGroupId: Id };
-  '/ReceiptManagers': Loose;
-  '/AgentReceiptList': Loose;
   '/FreightConfirm': FreightConfirmArgs | undefined;
   '/Pay': { orderIds: string };
   '/SetPayPassword': undefined;
   '/BillingRuleDetail':
     | { settleWay?: string; settleAccountsWay?: string; feelRuleList?: unknown[]; feelRuleListOrigin?: unknown[] }
     | undefined;
-  '/ComplianceList': { id: string };
-  '/OrderIPOComplianceDetail': { transportOrderId: unknown; id: unknown; deliverOrderId: unknown };
-  '/AddEvaluationPage': { transportOrderId: string; carrierOrderId: string };
-  '/EvaluationCenterList': undefined;
-  '/EvaluationDetail': { reviewId: string };
-  '/ZongheEvaluation': { userName: string };
   '/ModifyAddress': { id: Id };
   '/NotificateManager': undefined;
   '/MineMessageCenter': undefined;
-  '/DispatchSourceManage': { pushMessage: '0' | '1' } | undefined;
-  '/DispatchMatchingResult': { goodsSourceUniqueKey: string };
-  '/SchedulingMatchingManagement': undefined;
   '/MakeInvoice': undefined;
   '/Payment': { id: Id };
   '/ComfirmMakeInvoice': { data: unknown; onRefresh?: () => void; guaranteeType?: unknown; guaranteeFund?: unknown };
@@ -128,10 +114,6 @@ export interface PendingRoutes {
   '/LookAttachment': { data: unknown[] };
   '/MakeInvoiceOrderDetail': InvoiceApplicationArgs;
   '/MakeInvoiceCarrierOrder': { deliverOrderId: Id; invoiceApplyId: Id };
-  '/ValuationManager': undefined;
-  '/ValuationPay': { priceInsureIds: Id[] };
-  '/ValuationDetaile': { id: Id };
-  '/ValuationSearch': undefined;
 }
 
 declare module '@/framework/Nav' {
@@ -142,7 +124,6 @@ const placeholder: PageLoader = () => import('./Placeholder');
 
 /** Every pending name opens the placeholder; the type keeps this list and the one above equal. */
 export const pendingRoutes: PagesOf<PendingRoutes> = {
-  '/PushGoodsSuccessful': placeholder,
   '/RulesManagement': placeholder,
   '/RulesManagementDetails': placeholder,
   '/AddRulesManagement': placeholder,
@@ -173,24 +154,13 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/OfferRecordList': placeholder,
   '/OfferSearchList': placeholder,
   '/VehicleLeaderList': placeholder,
-  '/ReceiptManagers': placeholder,
-  '/AgentReceiptList': placeholder,
   '/FreightConfirm': placeholder,
   '/Pay': placeholder,
   '/SetPayPassword': placeholder,
   '/BillingRuleDetail': placeholder,
-  '/ComplianceList': placeholder,
-  '/OrderIPOComplianceDetail': placeholder,
-  '/AddEvaluationPage': placeholder,
-  '/EvaluationCenterList': placeholder,
-  '/EvaluationDetail': placeholder,
-  '/ZongheEvaluation': placeholder,
   '/ModifyAddress': placeholder,
   '/NotificateManager': placeholder,
   '/MineMessageCenter': placeholder,
-  '/DispatchSourceManage': placeholder,
-  '/DispatchMatchingResult': placeholder,
-  '/SchedulingMatchingManagement': placeholder,
   '/MakeInvoice': placeholder,
   '/Payment': placeholder,
   '/ComfirmMakeInvoice': placeholder,
@@ -208,8 +178,4 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/LookAttachment': placeholder,
   '/MakeInvoiceOrderDetail': placeholder,
   '/MakeInvoiceCarrierOrder': placeholder,
-  '/ValuationManager': placeholder,
-  '/ValuationPay': placeholder,
-  '/ValuationDetaile': placeholder,
-  '/ValuationSearch': placeholder,
 };

@@ -145,3 +145,19 @@ export function getFeeRuleRanges(goodSourceId: string): Promise<Envelope<Page>> 
 export function getGoodsTypes(): Promise<Envelope<Rec[]>> {
   return HttpUtils.get<Rec[]>(GOODS_TYPE_PATH);
 }
+
+export const CONTACT_SEARCH_PATH = 'goods/companyapp/goodssource/contact/mobile/query/';
+export const RECEIVER_SEARCH_PATH = 'goods/companyapp/goodssource/receiver/mobile/query/';
+
+/**
+ * The whole address book matching a typed text, in one page. The text travels only as "queryText" and
+ * the debug line masks it.
+ */
+export function getSearchAddress(isShipper: boolean, queryText: string): Promise<Envelope<Page>> {
+  return HttpUtils.get<Page>(isShipper ? CONTACT_SEARCH_PATH : RECEIVER_SEARCH_PATH, { current: 1, pageSize: 10000, queryText }, { privateNames: ['queryText'] });
+}
+
+/** One cargo source, by an encoded id; a missing id is refused with a tip. */
+export function getGoodsSource(id: unknown): Promise<Envelope<Rec>> {
+  return withPathId(id, (segment) => HttpUtils.get<Rec>(`${GOODS_SOURCE_PATH}/${segment}`));
+}
