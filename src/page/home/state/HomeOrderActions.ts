@@ -26,9 +26,11 @@ import {
   PRICE_EMPTY_TIP,
   receiptRoute,
   UNLOAD_PREPAY_TIP,
+  type ReceiptRoute,
 } from './HomeRules';
 
 const str = (v: unknown) => displayText(v);
+const openReceipts = (r: ReceiptRoute) => (r.route === '/ReceiptManagers' ? Nav.open(r.route, r.args) : Nav.open(r.route, r.args));
 const messageOf = (reply: { message?: unknown }) => (typeof reply.message === 'string' ? reply.message : null);
 
 /** What the buttons of the home cards do. */
@@ -75,17 +77,13 @@ export class HomeOrderActions {
       case t.modifyCost:
         EditOrder.buildAlertDialog(typeof row.cost === 'string' ? row.cost : '0.00', str(row.costUnit), (price) => this.dialogCallback(price, row));
         return;
-      case t.receipts: {
-        const { route, args } = receiptRoute(row, false);
-        void Nav.open(route, args);
+      case t.receipts:
+        void openReceipts(receiptRoute(row, false));
         return;
-      }
-      case t.confirmUnload: {
+      case t.confirmUnload:
         if (isPrepayBlocked(row)) return Toast.showTip(UNLOAD_PREPAY_TIP);
-        const { route, args } = receiptRoute(row, true);
-        void Nav.open(route, args).then((r) => r === SUCCESS_CODE && home.onRefresh());
+        void openReceipts(receiptRoute(row, true)).then((r) => r === SUCCESS_CODE && home.onRefresh());
         return;
-      }
       default:
         return;
     }

@@ -1,5 +1,6 @@
 import type { Data } from '@/model/orderModel/HomeOrderListModel';
 import { displayText } from '@/http/DisplayText';
+import type { AgentReceiptListArgs, ReceiptManagersArgs } from '@/page/order/routes';
 import { isDriverOrder, receiptStatus } from '@/page/order/state/OrderRules';
 
 /** The home tab's three order lists, by tab index: label and the order status sent. */
@@ -64,7 +65,9 @@ function pair(row: Data) {
 }
 
 /** The receipt page and its arguments for "管理回单" (`confirm` false) or "确认卸货" (`confirm` true). */
-export function receiptRoute(row: Data, confirm: boolean): { route: '/ReceiptManagers' | '/AgentReceiptList'; args: Record<string, unknown> } {
+export type ReceiptRoute = { route: '/ReceiptManagers'; args: ReceiptManagersArgs } | { route: '/AgentReceiptList'; args: AgentReceiptListArgs };
+
+export function receiptRoute(row: Data, confirm: boolean): ReceiptRoute {
   const status = confirm ? row.orderStatus : receiptStatus(row);
   const extra = confirm ? { payComplianceStatus: pair(row), industryLabel: row.industryLabelType?.value ?? null } : {};
   if (isDriverOrder(row)) {
