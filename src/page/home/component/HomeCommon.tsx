@@ -2,8 +2,8 @@ import homePush from '@/assets/image/home/home_push.svg';
 import homeGoods from '@/assets/image/home/home_goods.svg';
 import homeConfirmed from '@/assets/image/home/home_confirmed.svg';
 import homeTicket from '@/assets/image/home/home_ticket.svg';
+import { Log } from '@/commUtils/Log';
 import { Nav } from '@/framework';
-import { checkSendGoods } from '@/page/order/request/checkSendGoods';
 import styles from './HomeCommon.module.css';
 
 // Pictures are read when drawn: the bundle may set them up after this module (the page's chunk holds them).
@@ -38,8 +38,11 @@ export const commonSta = [
 export function clickItem(index: number): void {
   switch (index) {
     case 0:
-      // The empty form opens only once the platform lets the company publish.
-      checkSendGoods(() => void Nav.open('/PushGoods', { type: 'push' }));
+      // The empty form opens only once the platform lets the company publish. The check comes with the
+      // order pages' code, which the home tab does not load before it is needed.
+      import('@/page/order/request/checkSendGoods')
+        .then(({ checkSendGoods }) => checkSendGoods(() => void Nav.open('/PushGoods', { type: 'push' })))
+        .catch((e) => Log.error('发布检查加载失败', e));
       return;
     case 1:
       void Nav.open('/SourceManager');

@@ -1,5 +1,13 @@
+import { SharedApi } from '@/common/SharedApi';
 import { HttpUtils } from '@/http/HttpUtils';
 import type { Envelope } from '@/http/RequestBaseModel';
+
+export const HOME_LIST_PATH = 'order/companyapp/deliverorder/web/deliverorder/listDeliverOrders';
+const DELIVER = 'order/order/deliverorder/web/deliverorder';
+export const MODIFY_COST_PATH = `${DELIVER}/modify-cost`;
+export const RETURN_STATUS_PATH = `${DELIVER}/return-order-status`;
+/** Code of modify-cost: the price was changed already and waits for the platform's review. */
+export const COST_UNDER_REVIEW = '06104265';
 
 export const ORDER_COUNT_PATH = 'order/companyapp/order/index/index-page/indexPageOrderCount';
 export const BANNER_PATH = 'user/user/banner/mobile/queryBannerList';
@@ -9,6 +17,25 @@ export const NOT_PUSHED_PATH = `${PUSH_CONFIG}/query/queryNotPushGoodsSource`;
 export const CONFIRM_PUSHED_PATH = `${PUSH_CONFIG}/maintain/confirmPushGoodsSource`;
 export const MUTE_PUSH_PATH = `${PUSH_CONFIG}/maintain/openPushConfig`;
 export const CONFIRM_PUSH_PATH = `${PUSH_CONFIG}/maintain/confirmPushGoodsSourceById`;
+
+/** One page of a home list: the map goes as a JSON body, with the bearer header set here. */
+export async function getHomeOrderList(map: Record<string, unknown>): Promise<Envelope<unknown>> {
+  const token = await SharedApi.get(SharedApi.tokenKey);
+  return HttpUtils.post(HOME_LIST_PATH, undefined, {
+    data: JSON.stringify(map),
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json;charset=UTF-8' },
+  });
+}
+
+/** A new transport price for one order; values as query parameters, no body. */
+export function postModifyCost(cost: string, deliverOrderId: string): Promise<Envelope> {
+  return HttpUtils.post(MODIFY_COST_PATH, { cost, deliverOrderId });
+}
+
+/** Back to the earlier confirmation state. */
+export function postReturnOrderStatus(deliverOrderStatus: string, deliverOrderId: string): Promise<Envelope> {
+  return HttpUtils.post(RETURN_STATUS_PATH, { deliverOrderStatus, deliverOrderId });
+}
 
 /** The three counts of the home tab's order lists. */
 export function getOrderNum(): Promise<Envelope<Record<string, unknown>>> {

@@ -5,18 +5,25 @@ import { Global } from '@/common/Global';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
-import { ORDER_LIST_PATH } from '@/page/order/request/request';
 import { orderTestSetup, settle, spies, tipped } from '@/page/order/state/orderTestSetup';
 import { logInAs } from '@/test/session';
 import { MessageDialog } from '../messagePop/MessageDialog';
-import { CONFIRM_PUSH_PATH, CONFIRM_PUSHED_PATH, MUTE_PUSH_PATH, NOT_PUSHED_PATH, ORDER_COUNT_PATH, PUSH_CONFIG_PATH } from '../request/request';
+import {
+  CONFIRM_PUSH_PATH,
+  CONFIRM_PUSHED_PATH,
+  HOME_LIST_PATH,
+  MUTE_PUSH_PATH,
+  NOT_PUSHED_PATH,
+  ORDER_COUNT_PATH,
+  PUSH_CONFIG_PATH,
+} from '../request/request';
 import { HomeLogic } from './HomeLogic';
 
 orderTestSetup(['/GrabOrderDetail', '/DispatchSourceManage', '/DispatchMatchingResult']);
 
 const HENAN = '13703710010';
 const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
-const bodies = () => callsTo(ORDER_LIST_PATH).map((c) => JSON.parse(c.body) as Record<string, unknown>);
+const bodies = () => callsTo(HOME_LIST_PATH).map((c) => JSON.parse(c.body) as Record<string, unknown>);
 
 function home({ loggedIn = true, certified = true } = {}): HomeLogic {
   const global = new GlobalLogic();
@@ -69,7 +76,7 @@ describe('loading the home tab', () => {
     await logInAs(HENAN);
     const logic = home();
     // The lists are asked for in the order 待付款, 待卸货, 卸货待确认; each delay holds one reply back.
-    for (const delayMs of delays) control.addRule({ path: ORDER_LIST_PATH, delayMs, times: 1 });
+    for (const delayMs of delays) control.addRule({ path: HOME_LIST_PATH, delayMs, times: 1 });
     logic.requestHomeData();
     await new Promise((r) => setTimeout(r, 100));
     await settle();
@@ -79,7 +86,7 @@ describe('loading the home tab', () => {
   });
 
   it('with all three lists empty 待付款 is selected', async () => {
-    control.addRule({ path: ORDER_LIST_PATH, body: page(0), times: 3 });
+    control.addRule({ path: HOME_LIST_PATH, body: page(0), times: 3 });
     const logic = await loaded();
     expect(logic.tabIndex).toBe(2);
   });
@@ -104,12 +111,12 @@ describe('loading the home tab', () => {
     logic.checkValue(2);
     await settle();
     const last = logic.payList[19];
-    control.addRule({ path: ORDER_LIST_PATH, body: page(20, 100), times: 1 });
+    control.addRule({ path: HOME_LIST_PATH, body: page(20, 100), times: 1 });
     logic.onLoading();
     await settle();
     expect(bodies().at(-1)).toMatchObject({ current: 2, nowPage: 1, afterSearchId: last.id, afterSearchTime: last.statusUpdateTime, status: 4 });
     expect(logic.payRefreshController.footerStatus).toBe('idle');
-    control.addRule({ path: ORDER_LIST_PATH, body: page(19, 200), times: 1 });
+    control.addRule({ path: HOME_LIST_PATH, body: page(19, 200), times: 1 });
     logic.onLoading();
     await settle();
     expect(bodies().at(-1)).toMatchObject({ current: 3, nowPage: 2, afterSearchId: '9119' });
@@ -121,7 +128,7 @@ describe('loading the home tab', () => {
     const logic = await loaded();
     logic.checkValue(2);
     await settle();
-    control.addRule({ path: ORDER_LIST_PATH, status: 500, times: 1 });
+    control.addRule({ path: HOME_LIST_PATH, status: 500, times: 1 });
     logic.onLoading();
     await settle();
     expect(tipped()).toContain('网络异常，请检查网络');
@@ -134,7 +141,7 @@ describe('loading the home tab', () => {
 
   it('a pull-down on 待卸货 that leaves it empty shows 待付款, though 卸货待确认 has rows', async () => {
     const logic = await loaded();
-    control.addRule({ path: ORDER_LIST_PATH, body: { code: '00000000', message: '成功', data: { current: 1, pageSize: 20, total: 0, data: [] } }, times: 1 });
+    control.addRule({ path: HOME_LIST_PATH, body: { code: '00000000', message: '成功', data: { current: 1, pageSize: 20, total: 0, data: [] } }, times: 1 });
     logic.onRefresh();
     await settle();
     expect(logic.unloadList).toEqual([]);
@@ -165,7 +172,7 @@ describe('failures of the lists and counts', () => {
       const logic = await loaded({ certified });
       logic.checkValue(2);
       await settle();
-      control.addRule({ path: ORDER_LIST_PATH, code: '06100009', message: '查询失败', times: 1 });
+      control.addRule({ path: HOME_LIST_PATH, code: '06100009', message: '查询失败', times: 1 });
       logic.onRefresh();
       await settle();
       expect(logic.payList).toEqual([]);
@@ -176,7 +183,7 @@ describe('failures of the lists and counts', () => {
 
   it('a success without the page record is an empty page, with no network tip', async () => {
     const logic = await loaded();
-    control.addRule({ path: ORDER_LIST_PATH, body: { code: '00000000', message: '成功' }, times: 1 });
+    control.addRule({ path: HOME_LIST_PATH, body: { code: '00000000', message: '成功' }, times: 1 });
     logic.onRefresh();
     await settle();
     expect(logic.unloadList).toEqual([]);
@@ -188,7 +195,7 @@ describe('failures of the lists and counts', () => {
     const logic = await loaded();
     const rows = logic.unloadList;
     spies.hide.mockClear();
-    control.addRule({ path: ORDER_LIST_PATH, status: 500, times: 1 });
+    control.addRule({ path: HOME_LIST_PATH, status: 500, times: 1 });
     logic.onRefresh();
     await settle();
     expect(logic.unloadList).toBe(rows);

@@ -8,12 +8,12 @@ import type { RefreshController } from '@/component/refresh/RefreshController';
 import { Controller, Nav } from '@/framework';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { Data, HomeOrderListModel } from '@/model/orderModel/HomeOrderListModel';
-import { getOrderList } from '@/page/order/request/request';
-import { dateWindow } from '@/page/order/state/OrderRules';
+import { dateWindow } from '@/model/orderModel/deliverOrderRules';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { NativeChannel } from '@/native/NativeChannel';
 import { MessageDialog } from '../messagePop/MessageDialog';
 import {
+  getHomeOrderList,
   getNotPushGoodsSource,
   getOrderNum,
   getPushConfig,
@@ -228,7 +228,7 @@ export class HomeLogic extends Controller {
     };
     let reply: unknown;
     try {
-      reply = await getOrderList(body);
+      reply = await getHomeOrderList(body);
     } catch (e) {
       if (seq === this.seqs[tab]) this.outcomes[tab] = 'transport';
       throw e;

@@ -6,8 +6,8 @@ import { EditOrder } from '@/component/homeOrder/EditOrder';
 import { Nav } from '@/framework';
 import { Data } from '@/model/orderModel/HomeOrderListModel';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
-import { MODIFY_COST_PATH } from '@/page/order/request/request';
 import { orderTestSetup, settle, tipped } from '@/page/order/state/orderTestSetup';
+import { MODIFY_COST_PATH } from '../request/request';
 import { HomeLogic } from './HomeLogic';
 import { HomeOrderActions } from './HomeOrderActions';
 

@@ -7,7 +7,6 @@ import { MISSING_ID_TIP } from '@/http/PathId';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { Data } from '@/model/orderModel/HomeOrderListModel';
 import { EditOrder } from '@/component/homeOrder/EditOrder';
-import { COST_UNDER_REVIEW, postModifyCost, postReturnOrderStatus } from '@/page/order/request/request';
 import {
   COST_UNDER_REVIEW_TEXT,
   isPrepayBlocked,
@@ -15,7 +14,8 @@ import {
   RETURN_TO_LOADING_TEXT,
   RETURN_TO_UNLOADING_TEXT,
   samePrice,
-} from '@/page/order/state/OrderRules';
+} from '@/model/orderModel/deliverOrderRules';
+import { COST_UNDER_REVIEW, postModifyCost, postReturnOrderStatus } from '../request/request';
 import { HomeTitles } from '@/component/homeOrder/HomeOrderRules';
 import type { HomeLogic } from './HomeLogic';
 import {

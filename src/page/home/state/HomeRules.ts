@@ -1,7 +1,7 @@
 import type { Data } from '@/model/orderModel/HomeOrderListModel';
 import { displayText } from '@/http/DisplayText';
 import type { AgentReceiptListArgs, ReceiptManagersArgs } from '@/page/order/routes';
-import { isDriverOrder, receiptStatus } from '@/page/order/state/OrderRules';
+import { isDriverOrder, receiptStatus } from '@/model/orderModel/deliverOrderRules';
 
 /** The home tab's three order lists, by tab index: label and the order status sent. */
 export const HOME_TABS = [
