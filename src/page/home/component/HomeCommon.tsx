@@ -7,32 +7,19 @@ import { Nav } from '@/framework';
 import styles from './HomeCommon.module.css';
 
 // Pictures are read when drawn: the bundle may set them up after this module (the page's chunk holds them).
+const tile = (title: string, image: () => string) => ({
+  title,
+  get image() {
+    return image();
+  },
+});
+
 /** The four shortcut tiles. */
 export const commonSta = [
-  {
-    title: '发布货源',
-    get image() {
-      return homePush;
-    },
-  },
-  {
-    title: '货源管理',
-    get image() {
-      return homeGoods;
-    },
-  },
-  {
-    title: '竞价管理',
-    get image() {
-      return homeConfirmed;
-    },
-  },
-  {
-    title: '票务管理',
-    get image() {
-      return homeTicket;
-    },
-  },
+  tile('发布货源', () => homePush),
+  tile('货源管理', () => homeGoods),
+  tile('竞价管理', () => homeConfirmed),
+  tile('票务管理', () => homeTicket),
 ] as const;
 
 export function clickItem(index: number): void {
