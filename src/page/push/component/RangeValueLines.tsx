@@ -1,0 +1,79 @@
+import { FilteringTextInputFormatter } from '@/component/input/TextInputFormatter';
+import { InputNumberFormatter } from '@/component/input/InputNumberFormatter';
+import { Rebuild } from '@/framework';
+import type { FeeRangeState, FreightRangeState } from '../state/RangePageState';
+import { text } from '../state/RangePageState';
+import { FeeRuleListBox } from './FeeRuleListBox';
+import { PushInput } from './PushInput';
+import { PushPanel } from './PushParts';
+import { PushSelectDown, PushSelectDownView } from './PushSelectDown';
+import { RowMarks } from './RangeFrame';
+import styles from './RangeFrame.module.css';
+
+/** The rule of row `index`: the form's rules in a drop-down (closed on a range in force). */
+export function FeeRuleLine({ logic, index }: { logic: FeeRangeState; index: number }) {
+  const row = logic.timeObjectList[index];
+  const locked = logic.tracking && logic.isRunning(row);
+  const form = logic.pushLogic;
+  return (
+    <PushSelectDown
+      isSelector={!locked}
+      value={text(row.feeRuleInfoName)}
+      rules={logic.rules}
+      rightView={<RowMarks logic={logic} index={index} />}
+      listView={() => (
+        <Rebuild controller={form}>
+          {() =>
+            logic.rules.length > 0 && (
+              <FeeRuleListBox
+                rules={logic.rules}
+                width={400}
+                chosenId={text(logic.timeObjectList[index]?.feeRuleInfoId)}
+                controller={form.feeRuleRefreshController}
+                onPick={(rule) => logic.checkSelectFeelData(rule, index)}
+              />
+            )
+          }
+        </Rebuild>
+      )}
+    />
+  );
+}
+
+/** The chosen rule's description, folded, under its row. */
+export function FeeRuleDescription({ logic, index }: { logic: FeeRangeState; index: number }) {
+  const description = text(logic.timeObjectList[index].feeRuleInfoDescription);
+  return description === '' ? null : <PushPanel text={description} />;
+}
+
+/** The rule list of a page that keeps its own drop-down (opened without a form, which draws it otherwise). */
+export function OwnRuleList({ logic }: { logic: FeeRangeState }) {
+  return logic.selectDown.routeKey === logic.routeKey ? <PushSelectDownView /> : null;
+}
+
+// Digits and a point, two decimals, at most 99999999.99.
+const RATE = [FilteringTextInputFormatter.allow(/[0-9.]/), new InputNumberFormatter({ pattern: '[-0-9.]', decimals: 2, minValue: 0, maxValue: 99999999.99 })];
+
+/** The price of row `index` in the form's unit; fixed on a range in force. */
+export function FreightRateLine({ logic, index }: { logic: FreightRangeState; index: number }) {
+  const row = logic.timeObjectList[index];
+  const locked = logic.tracking && logic.isRunning(row);
+  return (
+    <PushInput
+      label="运输价格"
+      overstoryWidth={180}
+      overstoryPadding="calc(16 * var(--w)) calc(30 * var(--w))"
+      text={text(row.freightRate)}
+      isEditPart={locked}
+      inputFormatters={RATE}
+      onChanged={(t) => logic.setRate(index, t)}
+      onBlur={() => {}}
+      rightView={
+        <>
+          <span className={styles.unit}>{logic.transPriceUnit}</span>
+          <RowMarks logic={logic} index={index} />
+        </>
+      }
+    />
+  );
+}
