@@ -4,6 +4,8 @@ import { RefreshListView } from '@/component/refresh/RefreshListView';
 import type { Row } from '../state/PushState';
 import { keepFocus } from './focus';
 import { ruleListHeight } from './PushSelectDown';
+import sections from './PushSections.module.css';
+// After the list's own rows, so that the chosen colour wins.
 import styles from './FeeRuleListBox.module.css';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -23,7 +25,7 @@ export function FeeRuleListBox({ rules, chosenId, controller, onPick, onRefresh,
   width?: number;
 }) {
   return (
-    <div className={styles.box} style={{ height: h(ruleListHeight(rules.length)), width: width === undefined ? undefined : `calc(${width} * var(--w))` }}>
+    <div className={sections.listBox} style={{ height: h(ruleListHeight(rules.length)), width: width === undefined ? undefined : `calc(${width} * var(--w))` }}>
       <RefreshListView
         controller={controller}
         data={rules}
@@ -36,7 +38,7 @@ export function FeeRuleListBox({ rules, chosenId, controller, onPick, onRefresh,
         itemBuilder={(i) => {
           const chosen = chosenId !== '' && text(rules[i].id) === chosenId;
           return (
-            <div className={`${styles.rule} ${chosen ? styles.chosen : ''}`} role="option" aria-selected={chosen} {...keepFocus} onClick={() => onPick(rules[i])}>
+            <div className={`${sections.listRow} ${chosen ? styles.chosen : ''}`} role="option" aria-selected={chosen} {...keepFocus} onClick={() => onPick(rules[i])}>
               {text(rules[i].ruleTemplateName)}
             </div>
           );

@@ -5,6 +5,7 @@ import addIcon from '@/assets/image/source/icon_add.svg';
 import { AppBar } from '@/component/appBar/AppBar';
 import { Nav, useBackHandler, useRebuild } from '@/framework';
 import { text, type RangePageState, type TimeBox } from '../state/RangePageState';
+import { BottomButton } from './BottomButton';
 import { dropKeyboardFocus } from './focus';
 import { RowLabel } from './PushInput';
 import styles from './RangeFrame.module.css';
@@ -117,18 +118,13 @@ export function RangeFrame({ logic, title, headerLabel, sectionTitle, valueLine,
           </div>
         ))}
       </div>
-      <div className={styles.bottom}>
-        <button
-          type="button"
-          className={styles.confirm}
-          onClick={() => {
-            dropKeyboardFocus();
-            logic.onBack();
-          }}
-        >
-          确定
-        </button>
-      </div>
+      <BottomButton
+        title="确定"
+        onTap={() => {
+          dropKeyboardFocus();
+          logic.onBack();
+        }}
+      />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { FeeRuleListBox } from './FeeRuleListBox';
 import { PushInput } from './PushInput';
 import { PushPanel } from './PushParts';
 import { PushSelectDown, PushSelectDownView } from './PushSelectDown';
-import { RowMarks } from './RangeFrame';
+import { RangeFrame, RowMarks } from './RangeFrame';
 import styles from './RangeFrame.module.css';
 
 /** The rule of row `index`: the form's rules in a drop-down (closed on a range in force). */
@@ -75,5 +75,29 @@ export function FreightRateLine({ logic, index }: { logic: FreightRangeState; in
         </>
       }
     />
+  );
+}
+
+/** "计费规则生效区间设置": from when to when a chosen rule applies instead of the form's default. */
+export function FeeRangePage({ logic }: { logic: FeeRangeState }) {
+  return (
+    <>
+      <RangeFrame
+        logic={logic}
+        title="计费规则生效区间设置"
+        headerLabel="默认计费规则："
+        sectionTitle="生效计费规则区间："
+        valueLine={(i) => <FeeRuleLine logic={logic} index={i} />}
+        extra={(i) => <FeeRuleDescription logic={logic} index={i} />}
+      />
+      <OwnRuleList logic={logic} />
+    </>
+  );
+}
+
+/** "运价生效区间设置": from when to when a price of its own applies instead of the form's default. */
+export function FreightRangePage({ logic }: { logic: FreightRangeState }) {
+  return (
+    <RangeFrame logic={logic} title="运价生效区间设置" headerLabel="默认运输价格：" sectionTitle="生效价格规则区间：" valueLine={(i) => <FreightRateLine logic={logic} index={i} />} />
   );
 }

@@ -1,5 +1,6 @@
 import { AppBar } from '@/component/appBar/AppBar';
 import { Nav, Rebuild, useController, useRebuild } from '@/framework';
+import { BottomButton } from '../component/BottomButton';
 import { colourFor, titleOf } from '../component/choices';
 import { dropKeyboardFocus } from '../component/focus';
 import { PushInput, type PushInputProps } from '../component/PushInput';
@@ -68,23 +69,6 @@ function DeductionPart({ logic, part }: { logic: AddFeeruleLogic; part: 'damage'
   );
 }
 
-function SaveButton({ logic }: { logic: AddFeeruleLogic }) {
-  const enabled = logic.checkClick();
-  return (
-    <button
-      type="button"
-      className={`${styles.save} ${enabled ? styles.saveOn : ''}`}
-      aria-disabled={!enabled}
-      onClick={() => {
-        dropKeyboardFocus();
-        if (logic.checkClick()) void logic.addFeerule();
-      }}
-    >
-      保存
-    </button>
-  );
-}
-
 /** "新增计费规则" / "编辑计费规则": the parts of a fee rule as rows, saved as one rule. */
 export default function AddRulesManagement() {
   const logic = useController(AddFeeruleLogic, () => new AddFeeruleLogic());
@@ -132,11 +116,18 @@ export default function AddRulesManagement() {
         </Rebuild>
         <PushInput label="补贴原因" hintText="请输入原因" maxLength={20} text={f.otherAllowanceReason} onChanged={(t) => logic.setValue('whySubsidy', t)} onBlur={updateInfo} />
       </div>
-      <div className={styles.bottom}>
-        <Rebuild controller={logic} id="save_btn">
-          {() => <SaveButton logic={logic} />}
-        </Rebuild>
-      </div>
+      <Rebuild controller={logic} id="save_btn">
+        {() => (
+          <BottomButton
+            title="保存"
+            enabled={logic.checkClick()}
+            onTap={() => {
+              dropKeyboardFocus();
+              if (logic.checkClick()) void logic.addFeerule();
+            }}
+          />
+        )}
+      </Rebuild>
     </div>
   );
 }

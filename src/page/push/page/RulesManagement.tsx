@@ -2,6 +2,7 @@ import { AppBar } from '@/component/appBar/AppBar';
 import { Empty, EmptyType } from '@/component/empty/Empty';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Nav, Rebuild, useController } from '@/framework';
+import { BottomButton } from '../component/BottomButton';
 import type { Rec } from '../request/request';
 import { FeeruleLogic } from '../state/FeeruleLogic';
 import styles from './RulesManagement.module.css';
@@ -48,13 +49,7 @@ export default function RulesManagement() {
               estimatedItemHeight={130}
               itemBuilder={(i) => <RuleCard row={logic.feeRuleList[i]} onTap={() => logic.pick(i)} />}
             />
-            {logic.feeRuleList.length > 0 && (
-              <div className={styles.bottom}>
-                <button type="button" className={styles.add} onClick={addRule}>
-                  新增计费规则
-                </button>
-              </div>
-            )}
+            {logic.feeRuleList.length > 0 && <BottomButton title="新增计费规则" onTap={addRule} />}
           </>
         )}
       </Rebuild>
