@@ -51,6 +51,11 @@ describe('fee-rule ranges of a new source', () => {
     await chooseRule(page, 0, '钢材全收');
     expect(await timeBox(page, 0, '开始时间').innerText()).toMatch(/^2026-12-27 08:00:\d\d/);
     expect(await timeBox(page, 0, '结束时间').innerText()).toMatch(/^2026-12-27 11:00:\d\d/);
+    // Open again, the list shows the row's rule in blue; a tap beside it closes it.
+    await rangeRow(page, 0).getByRole('button', { name: '钢材全收' }).click();
+    expect(await page.getByRole('option', { name: '钢材全收' }).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 141, 234)');
+    await page.mouse.click(20, 760);
+    await expect.poll(() => page.getByRole('option').count()).toBe(0);
     await mark(page, 0, '新增').click();
     await pickTime(page, timeBox(page, 1, '开始时间'), { days: 1 });
     await pickTime(page, timeBox(page, 1, '结束时间'), { days: 1, hours: 2 });
