@@ -134,6 +134,29 @@ describe('fee-rule ranges of a 发布中 source', () => {
   });
 });
 
+describe('freight-rate ranges of a 发布中 source', () => {
+  it('the running range’s price is fixed and it cannot be deleted; the deleted future one goes out for deletion', async () => {
+    const page = await openForm(app, { type: 'editPart', data: formSources().publishing }, undefined, TODAY);
+    await expect.poll(() => configured(page, '运价生效区间配置')).toContain('已配置2段生效区间');
+    await form(page).getByRole('button', { name: '运价生效区间配置' }).click();
+    await waitForRoute(page, '/EditRangeFreight');
+    await topPage(page).getByText('186.5元/吨', { exact: true }).waitFor();
+    expect(await rangeRow(page, 0).getByRole('textbox').count()).toBe(0);
+    expect(await rangeRow(page, 1).getByRole('textbox').inputValue()).toBe('192');
+    await page.screenshot({ path: 'dist-e2e/edit-range-freight.png' });
+    await mark(page, 0, '删除').click();
+    await expectTip(page, '当前运价区间已生效，无法删除');
+    await mark(page, 1, '删除').click();
+    await confirm(page);
+    await waitForRoute(page, '/PushGoods');
+    await button(page, '保存').click();
+    await expect.poll(() => app.callsTo(MODIFY).length).toBe(1);
+    const body = JSON.parse(app.callsTo(MODIFY)[0].body);
+    expect(body.delUnitCostInfoConfigParamDtos.map((r: { id: string }) => r.id)).toEqual(['1807000000000000002']);
+    expect(body.editUnitCostInfoConfigParamDtos.map((r: { freightRate: string }) => r.freightRate)).toEqual(['186.5']);
+  });
+});
+
 describe('freight-rate ranges of a new source', () => {
   it('a price of 0.00 is refused before the time checks; another price unit drops the configured ranges', async () => {
     const page = await openForm(app, { type: 'push' }, undefined, TODAY);
