@@ -1,7 +1,5 @@
 import type { PagesOf, PageLoader } from '@/framework';
 
-/** A string-keyed map whose keys its area has yet to pin down. */
-type Loose = Record<string, unknown>;
 /** Ids travel as text (integers beyond 2^53 arrive as exact decimal text). */
 type Id = string;
 /** A record of the server, passed along as it came. */
@@ -43,8 +41,8 @@ interface FreightConfirmArgs {
   deliverOrderNum?: string;
   firstItemid?: Id;
   settleAccountsWay?: unknown;
-  settleWay?: string;
-  industryLabel?: string;
+  settleWay?: unknown;
+  industryLabel?: unknown;
   payComplianceStatus?: unknown;
 }
 interface InvoiceApplicationArgs {
@@ -81,8 +79,6 @@ export interface PendingRoutes {
   '/OfferRecordList': { goodsSourceId: Id; acceptRequirement: number; bidFinishStatus: number };
   '/OfferSearchList': { searchFromType: unknown } & Record<string, unknown>;
   '/VehicleLeaderList': { goodsSourceGroupId: Id };
-  '/ReceiptManagers': Loose;
-  '/AgentReceiptList': Loose;
   '/FreightConfirm': FreightConfirmArgs | undefined;
   '/Pay': { orderIds: string };
   '/SetPayPassword': undefined;
@@ -92,9 +88,6 @@ export interface PendingRoutes {
   '/ModifyAddress': { id: Id };
   '/NotificateManager': undefined;
   '/MineMessageCenter': undefined;
-  '/DispatchSourceManage': { pushMessage: '0' | '1' } | undefined;
-  '/DispatchMatchingResult': { goodsSourceUniqueKey: string };
-  '/SchedulingMatchingManagement': undefined;
   '/MakeInvoice': undefined;
   '/Payment': { id: Id };
   '/ComfirmMakeInvoice': { data: unknown; onRefresh?: () => void; guaranteeType?: unknown; guaranteeFund?: unknown };
@@ -145,8 +138,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/OfferRecordList': placeholder,
   '/OfferSearchList': placeholder,
   '/VehicleLeaderList': placeholder,
-  '/ReceiptManagers': placeholder,
-  '/AgentReceiptList': placeholder,
   '/FreightConfirm': placeholder,
   '/Pay': placeholder,
   '/SetPayPassword': placeholder,
@@ -154,9 +145,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/ModifyAddress': placeholder,
   '/NotificateManager': placeholder,
   '/MineMessageCenter': placeholder,
-  '/DispatchSourceManage': placeholder,
-  '/DispatchMatchingResult': placeholder,
-  '/SchedulingMatchingManagement': placeholder,
   '/MakeInvoice': placeholder,
   '/Payment': placeholder,
   '/ComfirmMakeInvoice': placeholder,
