@@ -7,7 +7,7 @@ import { form, openForm, row } from './steps';
 const app = appHarness();
 const RULES = 'goods/goodssource/feerule/web/feerule/';
 
-const list = (page: Page) => page.locator('[data-refresh-list]');
+const list = (page: Page) => topPage(page).locator('[data-refresh-list]');
 const cards = (page: Page) => topPage(page).locator('[data-rule]');
 const card = (page: Page, name: string) => cards(page).filter({ has: page.getByText(name, { exact: true }) });
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
@@ -43,7 +43,7 @@ describe('the fee-rule list', () => {
     await list(page).evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await expect.poll(() => page.locator('[data-footer]').textContent()).toBe('没有更多数据了!');
+    await expect.poll(() => topPage(page).locator('[data-footer]').textContent()).toBe('没有更多数据了!');
     const asked = app.callsTo(RULES).filter((c) => c.query.pageSize === '10').map((c) => c.query.current);
     expect(asked).toEqual(['1', '2']);
     await card(page, '默认规则').waitFor();
