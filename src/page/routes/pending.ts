@@ -16,8 +16,6 @@ interface CarrierPickerArgs {
   };
   selectedList: { selectorRecommendList?: unknown[]; templateList?: unknown[] };
 }
-/** The map a cargo form hands to its range pages, returned changed on saving. */
-type RangeArgs = Record<string, unknown>;
 interface CostInfoArgs {
   goodSourceId?: Id;
   tranCostPrice?: string;
@@ -58,13 +56,6 @@ interface InvoiceApplicationArgs {
  * moves its name and argument type into its own `routes.ts`; a name left in both is reported.
  */
 export interface PendingRoutes {
-  '/RulesManagement': { push?: boolean } | undefined;
-  '/RulesManagementDetails': Id;
-  '/AddRulesManagement': Id | undefined;
-  '/SetEffectiveRangeFreight': RangeArgs;
-  '/SetEffectiveRangeCharging': RangeArgs;
-  '/EditRangeFreight': RangeArgs;
-  '/EditRangeCharging': RangeArgs;
   '/GoodsTemplate': 'PushGoods' | 'Mine' | undefined;
   '/GoodsTemplateDetails': Id;
   '/SearchTemplate': undefined;
@@ -124,13 +115,6 @@ const placeholder: PageLoader = () => import('./Placeholder');
 
 /** Every pending name opens the placeholder; the type keeps this list and the one above equal. */
 export const pendingRoutes: PagesOf<PendingRoutes> = {
-  '/RulesManagement': placeholder,
-  '/RulesManagementDetails': placeholder,
-  '/AddRulesManagement': placeholder,
-  '/SetEffectiveRangeFreight': placeholder,
-  '/SetEffectiveRangeCharging': placeholder,
-  '/EditRangeFreight': placeholder,
-  '/EditRangeCharging': placeholder,
   '/GoodsTemplate': placeholder,
   '/GoodsTemplateDetails': placeholder,
   '/SearchTemplate': placeholder,
