@@ -101,8 +101,6 @@ export interface PendingRoutes {
   '/Payment': { id: Id };
   '/ComfirmMakeInvoice': { data: unknown; onRefresh?: () => void; guaranteeType?: unknown; guaranteeFund?: unknown };
   '/AddSpecialrequirements': undefined;
-  '/MakeInvoiceList': undefined;
-  '/MakeInvoiceDetails': InvoiceApplicationArgs;
   '/RefundApplication': undefined;
   '/ConfirmRefundApplication': { data: unknown[]; type?: boolean };
   '/RefundApplicationList': undefined;
@@ -111,7 +109,6 @@ export interface PendingRoutes {
   '/RefundApplicationDetails': { id: Id };
   '/TicketSearch': { type: unknown } & Record<string, unknown>;
   '/OrderComplianceDetails': { wayBillId: Id };
-  '/LookAttachment': { data: unknown[] };
   '/MakeInvoiceOrderDetail': InvoiceApplicationArgs;
   '/MakeInvoiceCarrierOrder': { deliverOrderId: Id; invoiceApplyId: Id };
 }
@@ -165,8 +162,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/Payment': placeholder,
   '/ComfirmMakeInvoice': placeholder,
   '/AddSpecialrequirements': placeholder,
-  '/MakeInvoiceList': placeholder,
-  '/MakeInvoiceDetails': placeholder,
   '/RefundApplication': placeholder,
   '/ConfirmRefundApplication': placeholder,
   '/RefundApplicationList': placeholder,
@@ -175,7 +170,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/RefundApplicationDetails': placeholder,
   '/TicketSearch': placeholder,
   '/OrderComplianceDetails': placeholder,
-  '/LookAttachment': placeholder,
   '/MakeInvoiceOrderDetail': placeholder,
   '/MakeInvoiceCarrierOrder': placeholder,
 };
