@@ -85,7 +85,7 @@ function InvoiceNum({ text }: { text: string }) {
       if (label === '复制编号') void copyWithTip(text, '已复制发票编号');
     });
   return (
-    <Card title="发票编号" className={styles.numbersCard}>
+    <Card title="发票编号" className={long ? styles.withLink : undefined}>
       <div ref={box} className={styles.numbers} data-invoice-text="">
         {text}
       </div>
