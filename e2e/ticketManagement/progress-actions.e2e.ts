@@ -65,4 +65,14 @@ describe('a card\'s actions', () => {
     await viewer.getByRole('button', { name: '返回' }).click();
     await waitForRoute(page, '/MakeInvoiceList');
   });
+
+  it('the search icon opens the search of applications with this list\'s refresh', async () => {
+    const page = await openProgress(app);
+    await topPage(page).getByRole('button', { name: '搜索' }).click();
+    await waitForRoute(page, '/TicketSearch');
+    expect(await page.evaluate(() => (window.__app!.Nav.current?.args as { type: unknown }).type)).toBe('MakeInvoiceList');
+    // A withdrawal made in the search results reloads this list too.
+    await page.evaluate(() => (window.__app!.Nav.current?.args as { onRefresh: () => void }).onRefresh());
+    await expect.poll(() => app.callsTo(LIST).map((c) => c.query.current)).toEqual(['1', '1']);
+  });
 });
