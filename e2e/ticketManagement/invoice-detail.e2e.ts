@@ -104,7 +104,7 @@ describe('an invoice application\'s detail', () => {
     await page.screenshot({ path: 'test-results/invoice-numbers-dialog.png' });
     // A tap beside the dialog leaves it up.
     await page.mouse.click(20, 780);
-    await box.evaluate((el) => new Promise((r) => requestAnimationFrame(r)));
+    await box.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
     expect(await dialog.count()).toBe(1);
     await dialog.getByRole('button', { name: '复制编号' }).click();
     await expectTip(page, '已复制发票编号');

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { AppBar } from '@/component/appBar/AppBar';
 import { Toast } from '@/component/Toast';
 import { Nav, useRoute } from '@/framework';
-import { openGallery, PictureTile } from '@/page/ticketManagement/component/AttachmentTiles';
+import { openGallery, PictureTile, Tile } from '@/page/ticketManagement/component/AttachmentTiles';
 import { isPicture, urlOf } from '@/page/ticketManagement/state/attachments';
+import frame from './ScrollPage.module.css';
 import styles from './LookAttachment.module.css';
 
 // The numbered placeholders of files the phone cannot show; a number without a drawing of its own takes
@@ -25,20 +26,18 @@ export default function LookAttachment() {
   const [data] = useState<unknown[]>(() => JSON.parse(JSON.stringify(Array.isArray(args?.data) ? args.data : [])) as unknown[]);
   const gallery: string[] = [];
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppBar title="查看附件" onBack={() => Nav.back()} />
-      <div className={styles.scroll}>
+      <div className={frame.scroll}>
         <div className={styles.card}>
           {data.map((file, i) => {
             if (isPicture(file)) {
               const at = gallery.push(urlOf(file)) - 1;
-              return <PictureTile key={i} url={urlOf(file)} fit="cover" className={styles.tile} onTap={() => openGallery(gallery, at)} />;
+              return <PictureTile key={i} url={urlOf(file)} fit="cover" onTap={() => openGallery(gallery, at)} />;
             }
             const placeholder = placeholderOf(i + 1);
             return (
-              <button key={i} type="button" className={styles.tile} data-placeholder={placeholder.name} onClick={() => Toast.showTip('请到PC端查看附件')}>
-                <img src={placeholder.url} alt="" draggable={false} className={styles.placeholder} />
-              </button>
+              <Tile key={i} src={placeholder.url} fit="cover" data-placeholder={placeholder.name} onTap={() => Toast.showTip('请到PC端查看附件')} />
             );
           })}
         </div>

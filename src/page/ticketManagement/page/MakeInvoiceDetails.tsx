@@ -13,6 +13,7 @@ import { copyWithTip } from '@/page/ticketManagement/state/copyText';
 import { detailInvoiceTypeText } from '@/page/ticketManagement/state/InvoiceApplyStatus';
 import type { TimelineNode } from '@/page/ticketManagement/state/invoiceTimeline';
 import { MakeInvoiceDetailsLogic } from '@/page/ticketManagement/state/MakeInvoiceDetailsLogic';
+import frame from './ScrollPage.module.css';
 import styles from './MakeInvoiceDetails.module.css';
 
 const BLUE = '#007aff';
@@ -175,9 +176,9 @@ export default function MakeInvoiceDetails() {
   useRebuild(c);
   const d = c.applyDetail;
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppBar title="开票详情" onBack={() => Nav.back()} />
-      <div className={styles.scroll}>
+      <div className={`${frame.scroll} ${styles.scroll}`}>
         {topView(c)}
         {c.invoiceNumbersText !== '' && <InvoiceNum text={c.invoiceNumbersText} />}
         {expressInfo(c)}

@@ -7,6 +7,7 @@ import { InvoiceTypeSelect } from '@/page/ticketManagement/component/InvoiceType
 import { MakeInvoiceListView } from '@/page/ticketManagement/component/MakeInvoiceListView';
 import { SearchType } from '@/page/ticketManagement/state/SearchType';
 import { defaultStatusOptions, _MakeInvoiceListState } from '@/page/ticketManagement/state/_MakeInvoiceListState';
+import frame from './ScrollPage.module.css';
 import styles from './MakeInvoiceList.module.css';
 
 const listState = () => MakeInvoiceListView.makeInvoiceKey.currentState;
@@ -70,7 +71,7 @@ function openSearch(): void {
 export default function MakeInvoiceList() {
   const state = useController(_MakeInvoiceListState, () => new _MakeInvoiceListState());
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppBar
         title="开票进度管理"
         onBack={() => Nav.back()}
