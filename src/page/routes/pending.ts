@@ -92,8 +92,6 @@ export interface PendingRoutes {
   '/Payment': { id: Id };
   '/ComfirmMakeInvoice': { data: unknown; onRefresh?: () => void; guaranteeType?: unknown; guaranteeFund?: unknown };
   '/AddSpecialrequirements': undefined;
-  '/MakeInvoiceList': undefined;
-  '/MakeInvoiceDetails': InvoiceApplicationArgs;
   '/RefundApplication': undefined;
   '/ConfirmRefundApplication': { data: unknown[]; type?: boolean };
   '/RefundApplicationList': undefined;
@@ -102,7 +100,6 @@ export interface PendingRoutes {
   '/RefundApplicationDetails': { id: Id };
   '/TicketSearch': { type: unknown } & Record<string, unknown>;
   '/OrderComplianceDetails': { wayBillId: Id };
-  '/LookAttachment': { data: unknown[] };
   '/MakeInvoiceOrderDetail': InvoiceApplicationArgs;
   '/MakeInvoiceCarrierOrder': { deliverOrderId: Id; invoiceApplyId: Id };
 }
@@ -149,8 +146,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/Payment': placeholder,
   '/ComfirmMakeInvoice': placeholder,
   '/AddSpecialrequirements': placeholder,
-  '/MakeInvoiceList': placeholder,
-  '/MakeInvoiceDetails': placeholder,
   '/RefundApplication': placeholder,
   '/ConfirmRefundApplication': placeholder,
   '/RefundApplicationList': placeholder,
@@ -159,7 +154,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/RefundApplicationDetails': placeholder,
   '/TicketSearch': placeholder,
   '/OrderComplianceDetails': placeholder,
-  '/LookAttachment': placeholder,
   '/MakeInvoiceOrderDetail': placeholder,
   '/MakeInvoiceCarrierOrder': placeholder,
 };
