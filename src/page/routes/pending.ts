@@ -101,10 +101,6 @@ export interface PendingRoutes {
   '/ModifyAddress': { id: Id };
   '/NotificateManager': undefined;
   '/MineMessageCenter': undefined;
-  '/MakeInvoice': undefined;
-  '/Payment': { id: Id };
-  '/ComfirmMakeInvoice': { data: unknown; onRefresh?: () => void; guaranteeType?: unknown; guaranteeFund?: unknown };
-  '/AddSpecialrequirements': undefined;
   '/MakeInvoiceList': undefined;
   '/MakeInvoiceDetails': InvoiceApplicationArgs;
   '/RefundApplication': undefined;
@@ -167,10 +163,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/ModifyAddress': placeholder,
   '/NotificateManager': placeholder,
   '/MineMessageCenter': placeholder,
-  '/MakeInvoice': placeholder,
-  '/Payment': placeholder,
-  '/ComfirmMakeInvoice': placeholder,
-  '/AddSpecialrequirements': placeholder,
   '/MakeInvoiceList': placeholder,
   '/MakeInvoiceDetails': placeholder,
   '/RefundApplication': placeholder,
