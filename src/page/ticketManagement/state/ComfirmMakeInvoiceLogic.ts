@@ -260,8 +260,9 @@ export class ComfirmMakeInvoiceLogic extends Controller {
 
   /** The photo sheet: the camera or the album, through the host, which uploads the picture. */
   onpen(): void {
+    // The sheet numbers its rows with their dividers: 0 the camera, 2 the album, −1 "取消".
     showCommonBottomSheet(['拍照', '从手机相册选择'], (index) => {
-      if (index === 0 || index === 1) void this.upload(index === 0 ? 'camera' : 'album');
+      if (index === 0 || index === 2) void this.upload(index === 0 ? 'camera' : 'album');
     });
   }
 
