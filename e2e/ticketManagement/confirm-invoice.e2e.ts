@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { applications, invoiceOrderId, InvoiceOrders } from '../../sandbox/data/invoiceApply';
 import { SeedAddresses } from '../../sandbox/data/ticketManagement';
-import { appHarness, expectTip, stackNames, topArgs, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, stackNames, TOKEN_PREF, topArgs, topPage, waitForRoute } from '../support';
 import { bar, LIST, openMakeInvoiceAs, order, tick } from './steps';
 
 const app = appHarness();
@@ -61,11 +61,18 @@ describe('confirming an invoice application', () => {
     await expect.poll(() => row(page, '收件人姓名').innerText()).toContain('王海燕');
     expect(await row(page, '收件地址').innerText()).toContain('张江镇阳光小区3栋');
 
-    // A photo through the host's file input.
+    // A photo through the host's file input; the login token it is handed goes into no log line and no
+    // other stored value.
+    const consoleLines: string[] = [];
+    page.on('console', (m) => consoleLines.push(m.text()));
     await top.getByRole('button', { name: /上传文件/ }).click();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('从手机相册选择').click()]);
     await chooser.setFiles(path.resolve('e2e/fixtures/license.png'));
     await top.locator('[data-photo="0"]').waitFor();
+    const stored = await page.evaluate(() => Object.entries(localStorage));
+    const token = stored.find(([k]) => k === TOKEN_PREF)![1];
+    expect(stored.filter(([k, v]) => k !== TOKEN_PREF && v.includes(token))).toEqual([]);
+    expect(consoleLines.filter((l) => l.includes(token))).toEqual([]);
 
     // The remark: five of the history, one tapped, "完成".
     await top.getByRole('button', { name: '添加备注' }).click();

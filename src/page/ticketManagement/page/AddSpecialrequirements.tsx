@@ -4,6 +4,7 @@ import { AppBar } from '@/component/appBar/AppBar';
 import { applyFormatters, type TextEditingValue } from '@/component/input/TextInputFormatter';
 import { useBackHandler, useController, useRebuild } from '@/framework';
 import { displayText } from '@/http/DisplayText';
+import { BottomButton } from '@/page/ticketManagement/component/BottomButton';
 import { AddSpecialRequirementController, REMARK_FORMATTERS } from '@/page/ticketManagement/state/AddSpecialRequirementController';
 import styles from './AddSpecialrequirements.module.css';
 
@@ -106,11 +107,7 @@ export default function AddSpecialrequirements() {
           ))}
         </div>
       </div>
-      <div className={styles.bottom}>
-        <button type="button" className={styles.done} disabled={!c.canFinish} onClick={() => c.getBackInfo()}>
-          完成
-        </button>
-      </div>
+      <BottomButton title="完成" disabled={!c.canFinish} onTap={() => c.getBackInfo()} />
     </div>
   );
 }

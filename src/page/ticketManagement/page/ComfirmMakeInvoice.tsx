@@ -5,6 +5,7 @@ import { PhotoPreview } from '@/component/photo/PhotoPreview';
 import { PushTitle } from '@/component/title/PushTitle';
 import { Nav, Rebuild, useController, useRebuild } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { BottomButton } from '@/page/ticketManagement/component/BottomButton';
 import { ConfirmInput } from '@/page/ticketManagement/component/ConfirmInput';
 import { InvoiceRadio } from '@/page/ticketManagement/component/InvoiceRadio';
 import { ComfirmMakeInvoiceLogic } from '@/page/ticketManagement/state/ComfirmMakeInvoiceLogic';
@@ -220,23 +221,17 @@ export default function ComfirmMakeInvoice() {
         <div className={styles.spacer} />
       </div>
       <Rebuild controller={logic} id="btnBuilder">
-        {() => {
-          const ready = logic.checkBtnStatus();
-          return (
-            <div className={styles.bottom}>
-              <button
-                type="button"
-                className={`${styles.submit} ${ready ? styles.submitOn : ''}`}
-                onClick={() => {
-                  blur();
-                  if (logic.checkBtnStatus()) void logic.submit();
-                }}
-              >
-                提交
-              </button>
-            </div>
-          );
-        }}
+        {() => (
+          <BottomButton
+            title="提交"
+            shadow
+            active={logic.checkBtnStatus()}
+            onTap={() => {
+              blur();
+              if (logic.checkBtnStatus()) void logic.submit();
+            }}
+          />
+        )}
       </Rebuild>
     </div>
   );

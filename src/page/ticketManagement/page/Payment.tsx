@@ -3,6 +3,7 @@ import eyeOpen from '@/assets/image/login/login_eye1.svg';
 import { AppBar } from '@/component/appBar/AppBar';
 import { ITextInputType, RIGHT_BUTTON_TAP } from '@/component/input/ITextInputType';
 import { Nav, useController, useRebuild } from '@/framework';
+import { BottomButton } from '@/page/ticketManagement/component/BottomButton';
 import { NO_BALANCE, _PaymentState } from '@/page/ticketManagement/state/_PaymentState';
 import styles from './Payment.module.css';
 
@@ -53,11 +54,7 @@ export default function Payment() {
           )}
         </div>
       </div>
-      <div className={styles.bottom}>
-        <button type="button" className={styles.confirm} onClick={() => void s.confirm()}>
-          确定
-        </button>
-      </div>
+      <BottomButton title="确定" onTap={() => void s.confirm()} />
     </div>
   );
 }

@@ -1,38 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SharedApi } from '@/common/SharedApi';
 import { applyFormatters, TextEditingValue } from '@/component/input/TextInputFormatter';
-import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
-import { logInAs } from '@/test/session';
-import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
 import { AddSpecialRequirementController, REMARK_FORMATTERS } from './AddSpecialRequirementController';
-import { openPage, standInPages } from './invoiceTestPages';
+import { onInvoicePages, openPage } from './invoiceTestPages';
 
 withSandbox();
 
-let tips: string[];
-let prefs: Map<string, string>;
-
-beforeEach(async () => {
-  tips = [];
-  prefs = new Map();
-  SharedApi.useBackendForTests({
-    get: async (k) => prefs.get(k) ?? null,
-    set: async (k, v) => void prefs.set(k, v),
-    remove: async (k) => void prefs.delete(k),
-  });
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
-  await logInAs(TicketAccounts.hengtong);
-  standInPages();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  Nav.resetForTests();
-  Controllers.resetForTests();
-});
+const screen = onInvoicePages();
 
 async function started(saved?: string): Promise<AddSpecialRequirementController> {
   if (saved !== undefined) await SharedApi.saveRequirements(saved);
@@ -67,7 +43,7 @@ describe('special requirements', () => {
     type(c, '文'.repeat(480));
     c.historyList[1].remark = '字'.repeat(30);
     c.setCheckedInfo(1);
-    expect([Array.from(c.remarkController.text).length, tips, c.counter]).toEqual([500, ['已经超出字数限制'], '500/500']);
+    expect([Array.from(c.remarkController.text).length, screen.tips, c.counter]).toEqual([500, ['已经超出字数限制'], '500/500']);
   });
 
   it('struck-out rows are named on leaving, 7 then 9; an empty remark leaves without a tip', async () => {
@@ -77,7 +53,7 @@ describe('special requirements', () => {
     c.removeHistoryRemark(at(c, '9'));
     const back = vi.spyOn(Nav, 'back');
     c.getBackInfo();
-    expect([c.deleteRemarkIdStr, tips, c.historyList.length]).toEqual(['7,9', [], 3]);
+    expect([c.deleteRemarkIdStr, screen.tips, c.historyList.length]).toEqual(['7,9', [], 3]);
     expect(back).toHaveBeenCalledWith('00000000');
   });
 
@@ -87,7 +63,7 @@ describe('special requirements', () => {
     await c.getHistoryRequirements();
     expect([c.remarkController.text, c.canFinish]).toEqual(['上次的备注', true]);
     c.getBackInfo();
-    expect(tips).toEqual(['完成添加备注']);
+    expect(screen.tips).toEqual(['完成添加备注']);
   });
 
   it('the input lets through text and line breaks, not emoji, and at most 500 characters', () => {

@@ -4,6 +4,7 @@ import { TextEditingController } from '@/component/input/TextEditingController';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@/component/input/TextInputFormatter';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
+import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getHistoryRemarkInfo } from '@/page/ticketManagement/request/request';
 
@@ -22,7 +23,6 @@ const ALLOWED = /[\u0020-\u007e\u00a0-\u00be\u2e80-\ua4cf\uf900-\ufaff\ufe30-\uf
 /** What the remark input lets through: the allowed characters, at most 500 of them. */
 export const REMARK_FORMATTERS = [FilteringTextInputFormatter.allow(ALLOWED), new LengthLimitingTextInputFormatter(MAX_REMARK)];
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /**
  * The special requirements (remark) of an invoice application: typed, or put together from earlier remarks
@@ -97,7 +97,7 @@ export class AddSpecialRequirementController extends Controller {
     if (!row) return;
     this.fullRemark = '';
     row.isSelected = true;
-    this.pickedInfo += textOf(row.remark);
+    this.pickedInfo += displayText(row.remark);
     this.fullRemark = this.remarkInfo + this.pickedInfo;
     if (lengthOf(this.fullRemark) > MAX_REMARK) {
       this.fullRemark = Array.from(this.fullRemark).slice(0, MAX_REMARK).join('');
@@ -111,7 +111,7 @@ export class AddSpecialRequirementController extends Controller {
   removeHistoryRemark(index: number): void {
     const row = this.historyList[index];
     if (!row) return;
-    this.deleteRemarkIds.push(textOf(row.id));
+    this.deleteRemarkIds.push(displayText(row.id));
     this.historyList.splice(index, 1);
     this.update();
   }

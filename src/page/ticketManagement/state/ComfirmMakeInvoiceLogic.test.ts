@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Platform } from '@/common/Platform';
-import { SharedApi } from '@/common/SharedApi';
-import { Alert } from '@/component/Alert';
-import { Toast } from '@/component/Toast';
-import { Controllers, Nav } from '@/framework';
+import { Nav } from '@/framework';
 import type { WebHostTestHooks } from '@/native/web/testHooks';
 import { freshWebHost, settle } from '@/test/nativeHost';
 import { withSandbox } from '@/test/sandbox';
-import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { applications, invoiceOrderId, InvoiceOrders } from '../../../../sandbox/data/invoiceApply';
-import { SeedAddresses, TicketAccounts } from '../../../../sandbox/data/ticketManagement';
+import { SeedAddresses } from '../../../../sandbox/data/ticketManagement';
 import type { ConfirmInvoiceArgs } from '../routes';
 import { ComfirmMakeInvoiceLogic } from './ComfirmMakeInvoiceLogic';
-import { openPage, standInPages } from './invoiceTestPages';
+import { onInvoicePages, openPage } from './invoiceTestPages';
 
 const sheet = vi.hoisted(() => ({ pick: null as null | ((index: number) => void) }));
 vi.mock('@/component/button/CommonBottomSheet', () => ({
@@ -27,37 +23,8 @@ withSandbox();
 
 const CREATE = 'invoice/invoiceApply/web/createInvoiceApply';
 const COMPLIANCE = 'invoice/invoiceApply/web/queryCompliance';
-let tips: string[];
-let alerts: string[];
-let press: string | null;
-let token: string;
-
-beforeEach(async () => {
-  tips = [];
-  alerts = [];
-  press = null;
-  const prefs = new Map<string, string>();
-  SharedApi.useBackendForTests({
-    get: async (k) => prefs.get(k) ?? null,
-    set: async (k, v) => void prefs.set(k, v),
-    remove: async (k) => void prefs.delete(k),
-  });
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
-  vi.spyOn(Alert, 'showAlert').mockImplementation((m, o) => {
-    alerts.push(m);
-    if (press) o?.onPress?.(press);
-  });
-  token = await logInAs(TicketAccounts.hengtong);
-  standInPages();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  Platform.setForTests(null);
-  Nav.resetForTests();
-  Controllers.resetForTests();
-});
+const screen = onInvoicePages();
+afterEach(() => Platform.setForTests(null));
 
 const row = (n: number) => ({ id: invoiceOrderId(n), settlementAMT: { 1: '1200.50', 2: '99.50', 3: '1000.05', 4: '333.33', 6: '2023.50' }[n] });
 const calls = (path: string) => control.calls.filter((c) => c.path === path);
@@ -88,7 +55,7 @@ describe('invoice confirmation', () => {
     expect(JSON.parse(create.body)).toEqual({ deliverOrderIds: ids, specialRequirements: '请注明"钢卷",\n谢谢', companyAddr: '上海市浦东新区张江路88号恒通大厦12楼' });
     expect(calls(COMPLIANCE)[0].body).toBe(ids);
     await vi.waitFor(() => expect(back).toHaveBeenCalledWith('00000000'), { timeout: 5000 });
-    expect(tips).toEqual(['申请成功']);
+    expect(screen.tips).toEqual(['申请成功']);
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 
@@ -110,24 +77,24 @@ describe('invoice confirmation', () => {
     expect(calls(CREATE)[0].query).toMatchObject({ guaranteeUserName: name, guaranteeFund: fund });
   });
 
-  it('orders without an amount send nothing; an amount that is no number tips and sends nothing', async () => {
+  it('orders without an amount send nothing; an amount that is no number screen.tips and sends nothing', async () => {
     const c = await confirmation({ data: [{ id: '1' }, { id: '2', settlementAMT: 'null' }] });
     await c.submit();
-    expect(tips).toEqual(['开票订单异常，请稍后再尝试！']);
+    expect(screen.tips).toEqual(['开票订单异常，请稍后再尝试！']);
     c.orderList = [{ id: '3', settlementAMT: '12,5' }];
     await c.submit();
-    expect(tips).toHaveLength(2);
+    expect(screen.tips).toHaveLength(2);
     expect(calls(CREATE)).toHaveLength(0);
   });
 
-  it('once created it never creates again: a refused compliance check tips, then the page leaves', async () => {
+  it('once created it never creates again: a refused compliance check screen.tips, then the page leaves', async () => {
     const c = await confirmation({ data: [row(1)] });
     const back = vi.spyOn(Nav, 'back');
     control.addRule({ path: COMPLIANCE, code: '03019997', message: '合规查询失败', times: 1 });
     await c.submit();
     await c.submit();
     await vi.waitFor(() => expect(back).toHaveBeenCalledWith('00000000'), { timeout: 5000 });
-    expect([tips, calls(CREATE).length]).toEqual([['合规查询失败'], 1]);
+    expect([screen.tips, calls(CREATE).length]).toEqual([['合规查询失败'], 1]);
   });
 
   it('a create lost in transport: the network tip, the opener reloads, and "提交" may be tried again', async () => {
@@ -135,7 +102,7 @@ describe('invoice confirmation', () => {
     const c = await confirmation({ data: [row(1)], onRefresh });
     control.addRule({ path: CREATE, status: 500, times: 1 });
     await c.submit();
-    expect([tips, onRefresh.mock.calls.length]).toEqual([['网络异常，请检查网络'], 1]);
+    expect([screen.tips, onRefresh.mock.calls.length]).toEqual([['网络异常，请检查网络'], 1]);
     await c.submit();
     expect(calls(CREATE)).toHaveLength(2);
     expect(applications().filter((a) => a.orderIds.includes(invoiceOrderId(1)))).toHaveLength(1);
@@ -144,10 +111,10 @@ describe('invoice confirmation', () => {
   it('not compliant with a personal guarantee: "继续" replaces the page with the payment of the new application', async () => {
     const c = await confirmation({ data: [row(InvoiceOrders.nonCompliant)], guaranteeType: 2, guaranteeFund: '0.05' });
     const replace = vi.spyOn(Nav, 'replace');
-    press = '继续';
+    screen.press = '继续';
     await c.submit();
     await vi.waitFor(() => expect(replace).toHaveBeenCalled(), { timeout: 5000 });
-    expect(alerts).toEqual(['当前申请存在不合规订单，将进入人工审核环节，请到开票申请管理页查看合规详情。']);
+    expect(screen.alerts).toEqual(['当前申请存在不合规订单，将进入人工审核环节，请到开票申请管理页查看合规详情。']);
     expect(replace).toHaveBeenCalledWith('/Payment', { id: applications().at(-1)!.id });
   });
 
@@ -185,7 +152,7 @@ describe('invoice confirmation', () => {
         ossUrl: 'http://localhost:4010/user/oss/web/oss',
         ocrUrl: '',
         ossPath: 'http://localhost:4010/invoice/invoiceApply/web/specialRequirements/upload-keys',
-        token,
+        token: screen.token,
       });
       expect(host.callsOf('Permissions')).toEqual([{ action: '2' }]);
       expect([c.imgUrlList, c.imgPathList]).toEqual([['https://oss.example/invoice/a.png'], [path]]);
@@ -196,7 +163,7 @@ describe('invoice confirmation', () => {
       ['a failed upload', { resultCode: '-1' }, ['上传失败！']],
     ])('%s adds nothing', async (_, answer, shown) => {
       const c = await upload('android', JSON.stringify(answer));
-      expect([c.imgUrlList, tips]).toEqual([[], shown]);
+      expect([c.imgUrlList, screen.tips]).toEqual([[], shown]);
     });
   });
 });

@@ -10,6 +10,7 @@ import { Alert } from '@/component/Alert';
 import { showCommonBottomSheet } from '@/component/button/CommonBottomSheet';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
+import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import { NativeChannel } from '@/native/NativeChannel';
 import type { UploadRequest } from '@/native/methods';
@@ -35,7 +36,6 @@ export const COMPLIANCE_WAIT_MS = 1000;
 /** `goSucessBack` closes the page after this long. */
 export const SUCCESS_BACK_MS = 1500;
 
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const message = (reply: Envelope) => (typeof reply.message === 'string' ? reply.message : null);
 
 /**
@@ -123,7 +123,7 @@ export class ComfirmMakeInvoiceLogic extends Controller {
     let host = '';
     try {
       const reply = await getOSSHost();
-      if (reply?.code === SUCCESS_CODE) host = textOf((reply.data as Row | null)?.host);
+      if (reply?.code === SUCCESS_CODE) host = displayText((reply.data as Row | null)?.host);
     } catch {
       // the configured host stays
     }
@@ -135,14 +135,14 @@ export class ComfirmMakeInvoiceLogic extends Controller {
       const reply = await getInvoiceTax();
       const d = reply?.code === SUCCESS_CODE ? (reply.data as Row | null) : null;
       if (!d || typeof d !== 'object') return;
-      this.taxNum = textOf(d.taxNum);
-      this.taxId = textOf(d.taxId);
-      this.bankName = textOf(d.bankName);
-      this.bankAccount = textOf(d.bankAccount);
-      this.companyPhone = textOf(d.companyPhone);
-      this.companyAddr = textOf(d.companyAddr);
-      this.taxTitle = textOf(d.taxCompany);
-      this.receiverCompanyName = textOf(d.taxCompany);
+      this.taxNum = displayText(d.taxNum);
+      this.taxId = displayText(d.taxId);
+      this.bankName = displayText(d.bankName);
+      this.bankAccount = displayText(d.bankAccount);
+      this.companyPhone = displayText(d.companyPhone);
+      this.companyAddr = displayText(d.companyAddr);
+      this.taxTitle = displayText(d.taxCompany);
+      this.receiverCompanyName = displayText(d.taxCompany);
       this.update(['companyBuilder', 'receiverBuilder', 'btnBuilder']);
     } catch {
       // the fields stay empty: "提交" stays grey
@@ -161,10 +161,10 @@ export class ComfirmMakeInvoiceLogic extends Controller {
       // A pick made while the default was on its way wins.
       if (this.addressKey !== '') return;
       this.hasAddress = true;
-      this.addressKey = textOf(d.key);
-      this.receiverName = textOf(d.receiverName);
-      this.recriverPhone = textOf(d.recriverPhone);
-      this.receiverAddr = textOf(d.receiverAddr);
+      this.addressKey = displayText(d.key);
+      this.receiverName = displayText(d.receiverName);
+      this.recriverPhone = displayText(d.recriverPhone);
+      this.receiverAddr = displayText(d.receiverAddr);
       this.update(['companyBuilder', 'receiverBuilder', 'btnBuilder']);
     } catch {
       // no address: "请添加地址"
@@ -194,7 +194,7 @@ export class ComfirmMakeInvoiceLogic extends Controller {
       case 'bankAccount':
       case 'companyPhone':
       case 'companyAddr':
-        this[key] = textOf(value);
+        this[key] = displayText(value);
         this.update(['btnBuilder']);
         break;
       case 'specialRequirements': {
@@ -249,11 +249,11 @@ export class ComfirmMakeInvoiceLogic extends Controller {
       this.receiverAddr = '';
     } else {
       this.hasAddress = true;
-      this.addressKey = textOf(row.key);
-      this.receiverCompanyName = textOf(row.receiverCompanyName);
-      this.receiverName = textOf(row.receiverName);
-      this.recriverPhone = textOf(row.recriverPhone);
-      this.receiverAddr = textOf(row.receiverAddr);
+      this.addressKey = displayText(row.key);
+      this.receiverCompanyName = displayText(row.receiverCompanyName);
+      this.receiverName = displayText(row.receiverName);
+      this.recriverPhone = displayText(row.recriverPhone);
+      this.receiverAddr = displayText(row.receiverAddr);
     }
     this.update(['receiverBuilder', 'btnBuilder']);
   }
@@ -290,14 +290,14 @@ export class ComfirmMakeInvoiceLogic extends Controller {
       try {
         const reply = await this.channel.invokeMethod(source === 'camera' ? 'OpeanCamera' : 'OpeanAlbum', args);
         const map = (typeof reply === 'string' ? JSON.parse(reply) : reply) as Row | null;
-        const code = textOf(map?.resultCode);
+        const code = displayText(map?.resultCode);
         if (code === '0') return 'ok';
         if (code === '-1' || !map) {
           Toast.showTip('上传失败！');
           return 'failed';
         }
-        const ossPath = textOf(map.ossPath);
-        this.imgUrlList.push(textOf(map.host) + ossPath);
+        const ossPath = displayText(map.ossPath);
+        this.imgUrlList.push(displayText(map.host) + ossPath);
         // Android's host names the stored path without its leading "/".
         this.imgPathList.push(Platform.isIOS ? ossPath : `/${ossPath}`);
         this.update(['ImgBuilder']);
@@ -341,7 +341,7 @@ export class ComfirmMakeInvoiceLogic extends Controller {
       taxNum: this.taxNum,
       taxTitle: this.taxTitle,
       specialRequirementsImgUrl: this.imgPathList.join(','),
-      isNewRemark: remarks.historyList.some((r) => textOf(r.remark) === this.specialRequirements) ? 0 : 1,
+      isNewRemark: remarks.historyList.some((r) => displayText(r.remark) === this.specialRequirements) ? 0 : 1,
       transportType: 1,
     };
     if (remarks.deleteRemarkIdStr !== '') query.deleteRemarkIdStr = remarks.deleteRemarkIdStr;
@@ -367,7 +367,7 @@ export class ComfirmMakeInvoiceLogic extends Controller {
       let ids = '';
       try {
         for (const order of this.orderList) {
-          ids += `${textOf(order.id)},`;
+          ids += `${displayText(order.id)},`;
           const amount = amountOf(order);
           if (amount) total = total.plus(amount);
         }
@@ -407,7 +407,7 @@ export class ComfirmMakeInvoiceLogic extends Controller {
         Toast.showTip(message(created ?? { code: '', message: null }));
         return 'failed';
       }
-      const id = textOf(created.data);
+      const id = displayText(created.data);
       this.createdId = id;
       let compliance: Envelope | null = null;
       try {

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Alert } from '@/component/Alert';
-import { Toast } from '@/component/Toast';
-import { Controllers, Nav } from '@/framework';
+import { Nav } from '@/framework';
 import { settle } from '@/test/nativeHost';
 import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
@@ -10,37 +8,19 @@ import { guarantees, HENGTONG_CENTRES, INVOICE_ORDER_COUNT, invoiceOrderId, TICK
 import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { defaultRange, MakeInvoiceLogic } from './MakeInvoiceLogic';
-import { openPage, standInPages } from './invoiceTestPages';
+import { onInvoicePages, openPage } from './invoiceTestPages';
 
 withSandbox();
 
 const LIST = 'order/companyapp/deliverorder/web/deliverorders/invoice';
-let tips: string[];
-let alerts: string[];
-/** The button the next dialog is answered with. */
-let press: string | null;
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(`${TICKET_TODAY}T10:00:00+08:00`) });
-  tips = [];
-  alerts = [];
-  press = null;
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
-  vi.spyOn(Alert, 'showAlert').mockImplementation((m, o) => {
-    alerts.push(m);
-    if (press) o?.onPress?.(press);
-  });
-  await logInAs(TicketAccounts.hengtong);
-  standInPages();
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
-  Nav.resetForTests();
-  Controllers.resetForTests();
 });
+const screen = onInvoicePages();
 
 const queries = () => control.calls.filter((c) => c.path === LIST).map((c) => c.query);
 const ids = (logic: MakeInvoiceLogic) => logic.dataList.map((r) => r.id);
@@ -61,14 +41,14 @@ describe('make-invoice list', () => {
     expect(defaultRange(new Date(`${today}T12:00:00`))).toEqual({ start, end: today });
   });
 
-  it('pages 50 by key to all 55; a failed load-more tips and asks for the same page again', async () => {
+  it('pages 50 by key to all 55; a failed load-more screen.tips and asks for the same page again', async () => {
     const logic = await opened();
     expect(logic.dataList).toHaveLength(50);
     expect(logic.settleCenter?.settleCenterOrgId).toBe(HENGTONG_CENTRES.current);
     expect(logic.refreshController.footerStatus).toBe('idle');
     control.addRule({ path: LIST, code: '03019999', message: '订单查询失败', times: 1 });
     await logic.onLoading();
-    expect([tips, logic.dataList.length, logic.refreshController.footerStatus]).toEqual([['订单查询失败'], 50, 'failed']);
+    expect([screen.tips, logic.dataList.length, logic.refreshController.footerStatus]).toEqual([['订单查询失败'], 50, 'failed']);
     await logic.onLoading();
     expect(logic.dataList).toHaveLength(INVOICE_ORDER_COUNT);
     expect(logic.refreshController.footerStatus).toBe('noMore');
@@ -94,7 +74,7 @@ describe('make-invoice list', () => {
     expect(logic.selectedList[0].goodsName).not.toBe('改过');
   });
 
-  it('a reply for an older centre is dropped; a refused first page tips and empties rows and ticks', async () => {
+  it('a reply for an older centre is dropped; a refused first page screen.tips and empties rows and ticks', async () => {
     const logic = await opened();
     logic.selectList(invoiceOrderId(1));
     let answered = 0;
@@ -111,7 +91,7 @@ describe('make-invoice list', () => {
 
     control.addRule({ path: LIST, code: '03019999', message: '订单查询失败', times: 1 });
     logic.setValue('timeCheck', { start: '2025-03-01', end: '2025-05-31' });
-    await vi.waitFor(() => expect(tips).toEqual(['订单查询失败']));
+    await vi.waitFor(() => expect(screen.tips).toEqual(['订单查询失败']));
     expect(queries().at(-1)).toMatchObject({ createTimeFrom: '2025-03-01 00:00:00', createTimeTo: '2025-05-31 23:59:59' });
   });
 
@@ -120,33 +100,33 @@ describe('make-invoice list', () => {
     const logic = await opened();
     await vi.waitFor(() => expect(logic.showGuarantee).toBe(false));
     await logic.guaranteeList(0, {});
-    expect(alerts).toEqual(['您暂时无权限\n请联系相关人管进行申请']);
+    expect(screen.alerts).toEqual(['您暂时无权限\n请联系相关人管进行申请']);
     expect(logic.listType).toBe(true);
   });
 
   it('an approved guarantor: mode 0 switches at once; a personal payment warns, then opens the confirmation', async () => {
     const logic = await opened();
     await logic.guaranteeList(0, {});
-    expect([alerts, logic.listType]).toEqual([[], false]);
+    expect([screen.alerts, logic.listType]).toEqual([[], false]);
     await vi.waitFor(() => expect(queries().at(-1)?.orderType).toBe('0'));
 
     const open = vi.spyOn(Nav, 'open');
     const onRefresh = logic.onRefresh;
-    press = '继续';
+    screen.press = '继续';
     await logic.guaranteeList(2, { data: [], guaranteeType: 2, guaranteeFund: '0', onRefresh });
-    expect(alerts).toEqual(['担保开票一旦开票成功，不可以申请退票，确定继续申请担保开票？']);
+    expect(screen.alerts).toEqual(['担保开票一旦开票成功，不可以申请退票，确定继续申请担保开票？']);
     // The ratio just checked goes on, whatever the bar had.
     expect(open).toHaveBeenCalledWith('/ComfirmMakeInvoice', { data: [], guaranteeType: 2, guaranteeFund: '0.05', onRefresh });
   });
 
-  it('a refused guarantor record shows its text; a refused ratio check tips its message', async () => {
+  it('a refused guarantor record shows its text; a refused ratio check screen.tips its message', async () => {
     await logInAs(TicketAccounts.zhongyuan);
     const logic = openPage('/MakeInvoice', undefined, () => new MakeInvoiceLogic(() => '1790000000000000107'));
     await logic.guaranteeList(0, {});
-    expect(alerts).toEqual([guarantees()['1790000000000000107'].disposeStatus!.description]);
+    expect(screen.alerts).toEqual([guarantees()['1790000000000000107'].disposeStatus!.description]);
     control.addRule({ path: 'invoice/guaranteeCompany/web/queryGuaranteeProportion', code: '03019998', message: '查询担保比例失败', times: 1 });
     await logic.guaranteeList(1, {});
-    expect(tips).toEqual(['查询担保比例失败']);
-    expect(alerts).toHaveLength(1);
+    expect(screen.tips).toEqual(['查询担保比例失败']);
+    expect(screen.alerts).toHaveLength(1);
   });
 });

@@ -1,45 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DebugLog } from '@/commUtils/DebugLog';
 import { Log } from '@/commUtils/Log';
 import { SentryUtils } from '@/commUtils/SentryUtils';
-import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
-import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { PaymentApplications } from '../../../../sandbox/data/invoiceApply';
 import { accountOfCompany } from '../../../../sandbox/data/wallet';
-import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { _PaymentState } from './_PaymentState';
-import { openPage, standInPages } from './invoiceTestPages';
+import { onInvoicePages, openPage } from './invoiceTestPages';
 
 withSandbox();
 
 const PAY = 'order/order/orderpay/view/pay';
 const PREPAY = 'order/order/orderpay/view/company/invoice/prepay';
-let tips: string[];
-
-beforeEach(async () => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
-  await logInAs(TicketAccounts.hengtong);
+const screen = onInvoicePages();
+beforeEach(() => {
   accountOfCompany(TEST_COMPANY)!.payPassword = '123456';
-  standInPages();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  Nav.resetForTests();
-  Controllers.resetForTests();
 });
 
 const paid = () => control.calls.filter((c) => c.path === PAY).map((c) => JSON.parse(c.body) as { payInfos: { orderPayBatchId: string }[] });
 
 async function payment(id: string | undefined): Promise<_PaymentState> {
   const s = openPage('/Payment', id === undefined ? {} : { id }, () => new _PaymentState());
-  if (id !== undefined) await vi.waitFor(() => expect(s.prepayList.length > 0 || tips.length > 0).toBe(true));
+  if (id !== undefined) await vi.waitFor(() => expect(s.prepayList.length > 0 || screen.tips.length > 0).toBe(true));
   return s;
 }
 
@@ -77,20 +62,20 @@ describe('guarantee payment', () => {
     expect(open).toHaveBeenCalledWith('/MakeInvoiceList', expect.any(Function));
   });
 
-  it('"确定" with no batch tips what the prepay said and sends nothing; "06810208" closes the page', async () => {
+  it('"确定" with no batch screen.tips what the prepay said and sends nothing; "06810208" closes the page', async () => {
     control.addRule({ path: PREPAY, code: '06810209', message: '开票申请不存在', times: 1 });
     const s = await payment(PaymentApplications.threeBatches);
     s.setPassword('123456');
     await s.confirm();
-    expect(tips).toEqual(['开票申请不存在', '开票申请不存在']);
+    expect(screen.tips).toEqual(['开票申请不存在', '开票申请不存在']);
     expect(paid()).toHaveLength(0);
 
     Controllers.delete(_PaymentState);
     const back = vi.spyOn(Nav, 'back');
-    tips.length = 0;
+    screen.tips.length = 0;
     control.addRule({ path: PREPAY, code: '06810208', message: '该申请的担保金已支付', times: 1 });
     await payment(PaymentApplications.noWalletMoney);
-    expect([tips, back.mock.calls]).toEqual([['该申请的担保金已支付'], [[]]]);
+    expect([screen.tips, back.mock.calls]).toEqual([['该申请的担保金已支付'], [[]]]);
   });
 
   it('the password reaches no log line or report, and is gone when the page closes', async () => {
@@ -104,7 +89,7 @@ describe('guarantee payment', () => {
       const s = await payment(PaymentApplications.threeBatches);
       s.setPassword('987650');
       await s.confirm();
-      expect(tips).toContain('支付密码错误，请重新输入');
+      expect(screen.tips).toContain('支付密码错误，请重新输入');
       // An unreadable row: reported as "票务个人付款", nothing shown, nothing sent.
       s.prepayList = [{ money: 'x', walletMoney: 'y' }];
       await s.confirm();
