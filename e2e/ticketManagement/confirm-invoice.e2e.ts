@@ -36,6 +36,17 @@ describe('confirming an invoice application', () => {
     expect(await row(page, '企业名称').innerText()).toContain('上海恒通物流有限公司');
     await page.screenshot({ path: 'test-results/ticket-confirm.png' });
 
+    // The examples, from the storage host the platform names.
+    await top.getByRole('button', { name: '查看示例' }).click();
+    const gallery = page.locator('[data-photo-preview]');
+    await expect.poll(() => gallery.getByTestId('photo-counter').textContent()).toBe('1/3');
+    const shown = gallery.locator('img').first();
+    await expect.poll(() => shown.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await shown.getAttribute('src')).toMatch(/\/sandbox-oss\/user\/banner\/piaowu3\.jpg$/);
+    await page.screenshot({ path: 'test-results/ticket-confirm-examples.png' });
+    await gallery.getByRole('button', { name: '返回' }).click();
+    await gallery.waitFor({ state: 'detached' });
+
     // The tax data: edit and save, the tax number not sent.
     await top.getByRole('button', { name: '编辑' }).click();
     const bank = top.getByRole('textbox', { name: '开户行', exact: true });
