@@ -160,7 +160,8 @@ function pathOf(status: number | null, guaranteed: boolean): number[] {
 
 function completedOrders(orgId: string): { id: string; amount: string }[] {
   return world()
-    .orders.filter((o) => o.orderStatus === 5 && orgOf(o) === orgId)
+    // The orders the make-invoice seed offers for invoicing are not yet in any application.
+    .orders.filter((o) => o.orderStatus === 5 && orgOf(o) === orgId && !o.invoice)
     .map((o) => ({ id: o.id, amount: o.settlementAmt ?? o.freight ?? '0' }));
 }
 
@@ -277,6 +278,8 @@ export function applicationById(orgId: string, id: unknown): InvoiceApplication 
 
 /** What a submitted application brings; the rest is taken from the company's records. */
 export interface NewApplication {
+  /** The id the creating endpoint answered with, so both ends name one application. */
+  id?: string;
   orgId: string;
   orderIds: string[];
   invoiceType: Enum;
@@ -309,7 +312,7 @@ export function addInvoiceApplication(input: NewApplication): InvoiceApplication
   const address = addressesOf(input.orgId).find((x) => x.defaultStatus === 1);
   submitted += 1;
   const created: InvoiceApplication = {
-    id: `1851${String(control.now()).slice(-9)}${pad(submitted, 6)}`,
+    id: input.id ?? `1851${String(control.now()).slice(-9)}${pad(submitted, 6)}`,
     orgId: input.orgId,
     applyNub: `FP${now.slice(0, 10).replaceAll('-', '')}${pad(9000 + (submitted % 1000), 4)}`,
     applyStatus: status,

@@ -88,10 +88,6 @@ export interface PendingRoutes {
   '/ModifyAddress': { id: Id };
   '/NotificateManager': undefined;
   '/MineMessageCenter': undefined;
-  '/MakeInvoice': undefined;
-  '/Payment': { id: Id };
-  '/ComfirmMakeInvoice': { data: unknown; onRefresh?: () => void; guaranteeType?: unknown; guaranteeFund?: unknown };
-  '/AddSpecialrequirements': undefined;
   '/RefundApplication': undefined;
   '/ConfirmRefundApplication': { data: unknown[]; type?: boolean };
   '/RefundApplicationList': undefined;
@@ -142,10 +138,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/ModifyAddress': placeholder,
   '/NotificateManager': placeholder,
   '/MineMessageCenter': placeholder,
-  '/MakeInvoice': placeholder,
-  '/Payment': placeholder,
-  '/ComfirmMakeInvoice': placeholder,
-  '/AddSpecialrequirements': placeholder,
   '/RefundApplication': placeholder,
   '/ConfirmRefundApplication': placeholder,
   '/RefundApplicationList': placeholder,
