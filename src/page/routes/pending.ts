@@ -95,8 +95,6 @@ export interface PendingRoutes {
     | { settleWay?: string; settleAccountsWay?: string; feelRuleList?: unknown[]; feelRuleListOrigin?: unknown[] }
     | undefined;
   '/ModifyAddress': { id: Id };
-  '/NotificateManager': undefined;
-  '/MineMessageCenter': undefined;
   '/MakeInvoice': undefined;
   '/Payment': { id: Id };
   '/ComfirmMakeInvoice': { data: unknown; onRefresh?: () => void; guaranteeType?: unknown; guaranteeFund?: unknown };
@@ -159,8 +157,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/SetPayPassword': placeholder,
   '/BillingRuleDetail': placeholder,
   '/ModifyAddress': placeholder,
-  '/NotificateManager': placeholder,
-  '/MineMessageCenter': placeholder,
   '/MakeInvoice': placeholder,
   '/Payment': placeholder,
   '/ComfirmMakeInvoice': placeholder,
