@@ -94,7 +94,6 @@ export interface PendingRoutes {
   '/BillingRuleDetail':
     | { settleWay?: string; settleAccountsWay?: string; feelRuleList?: unknown[]; feelRuleListOrigin?: unknown[] }
     | undefined;
-  '/ModifyAddress': { id: Id };
   '/MakeInvoice': undefined;
   '/Payment': { id: Id };
   '/ComfirmMakeInvoice': { data: unknown; onRefresh?: () => void; guaranteeType?: unknown; guaranteeFund?: unknown };
@@ -156,7 +155,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/Pay': placeholder,
   '/SetPayPassword': placeholder,
   '/BillingRuleDetail': placeholder,
-  '/ModifyAddress': placeholder,
   '/MakeInvoice': placeholder,
   '/Payment': placeholder,
   '/ComfirmMakeInvoice': placeholder,
