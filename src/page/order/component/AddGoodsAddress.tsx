@@ -47,8 +47,6 @@ export function AddGoodsAddress({ onFocusLost, hintText, fillColor, onChanged, r
         tabIndex={enabled ? undefined : -1}
         onFocus={(e) => {
           if (!enabled) e.currentTarget.blur();
-          // The cursor at the end, as on every rebuild.
-          else e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length);
         }}
         onChange={(e) => {
           setDraft(e.target.value);

@@ -72,7 +72,6 @@ export default function ModifyAddress() {
         }}
       >
         <Side logic={logic} record={logic.shipper} isShipper />
-        <div className={styles.gap} />
         <Side logic={logic} record={logic.receiver} isShipper={false} />
         <div className={styles.distance} data-distance="">
           预计运距公里数：{logic.distances}公里
