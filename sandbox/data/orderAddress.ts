@@ -68,35 +68,40 @@ function distanceOf(a: ContractAddress): number {
   return Math.round(1.2 * 2 * 6_371_008.8 * Math.asin(Math.min(1, Math.sqrt(h))));
 }
 
+type Side = 'contact' | 'receiver';
+
+/** One side's values under its keys ("contactCity", "receiverCity" …), from a district of the seed. */
+function sideOf(side: Side, province: string, city: string, county: string): Record<string, string> {
+  const p = PLACES[county];
+  const street = p?.street ?? '';
+  return {
+    [`${side}Province`]: province,
+    [`${side}City`]: city,
+    [`${side}County`]: county,
+    [`${side}Street`]: street,
+    [`${side}Lng`]: p?.lng ?? '',
+    [`${side}Lat`]: p?.lat ?? '',
+    [`${side}AreaId`]: p?.areaId ?? '',
+    [`${side}Address`]: placeText(province, city, county, street),
+    [`${side}Addr`]: p?.addr ?? '',
+  };
+}
+
+/** The place texts made anew from the parts, and the distance when none is given. */
+function settled(a: ContractAddress, distance?: number): ContractAddress {
+  for (const side of ['contact', 'receiver'] as const) {
+    a[`${side}Address`] = placeText(a[`${side}Province`], a[`${side}City`], a[`${side}County`], a[`${side}Street`]);
+  }
+  a.distance = distance ?? distanceOf(a);
+  return a;
+}
+
 function fromSource(o: Order): ContractAddress {
   const s = sourceById(o.goodsSourceId);
-  const from = PLACES[s?.startCounty ?? ''];
-  const to = PLACES[s?.endCounty ?? ''];
-  const a: ContractAddress = {
-    contactProvince: s?.startProvince ?? '',
-    contactCity: s?.startCity ?? '',
-    contactCounty: s?.startCounty ?? '',
-    contactStreet: from?.street ?? '',
-    contactLng: from?.lng ?? '',
-    contactLat: from?.lat ?? '',
-    contactAreaId: from?.areaId ?? '',
-    contactAddress: '',
-    contactAddr: from?.addr ?? '',
-    receiverProvince: s?.endProvince ?? '',
-    receiverCity: s?.endCity ?? '',
-    receiverCounty: s?.endCounty ?? '',
-    receiverStreet: to?.street ?? '',
-    receiverLng: to?.lng ?? '',
-    receiverLat: to?.lat ?? '',
-    receiverAreaId: to?.areaId ?? '',
-    receiverAddress: '',
-    receiverAddr: to?.addr ?? '',
-    distance: 0,
-  };
-  a.contactAddress = placeText(a.contactProvince, a.contactCity, a.contactCounty, a.contactStreet);
-  a.receiverAddress = placeText(a.receiverProvince, a.receiverCity, a.receiverCounty, a.receiverStreet);
-  a.distance = distanceOf(a);
-  return a;
+  return settled({
+    ...sideOf('contact', s?.startProvince ?? '', s?.startCity ?? '', s?.startCounty ?? ''),
+    ...sideOf('receiver', s?.endProvince ?? '', s?.endCity ?? '', s?.endCounty ?? ''),
+  } as unknown as ContractAddress);
 }
 
 /** The order's contract addresses (its source's places until changed). */
@@ -107,31 +112,12 @@ export function contractAddressOf(orderId: string): ContractAddress | undefined 
 }
 
 /** The sixteen values the change sends, in the order it sends them. */
-export const CHANGED_KEYS = [
-  'contactProvince',
-  'contactCity',
-  'contactCounty',
-  'contactStreet',
-  'contactAreaId',
-  'contactLat',
-  'contactLng',
-  'contactAddr',
-  'receiverProvince',
-  'receiverCity',
-  'receiverCounty',
-  'receiverStreet',
-  'receiverAreaId',
-  'receiverLat',
-  'receiverLng',
-  'receiverAddr',
-] as const;
+export const CHANGED_KEYS: readonly string[] = (['contact', 'receiver'] as const).flatMap((side) =>
+  ['Province', 'City', 'County', 'Street', 'AreaId', 'Lat', 'Lng', 'Addr'].map((k) => `${side}${k}`),
+);
 
 /** Keeps a change: the given values, the place texts made from them, the distance as sent. */
-export function changeAddress(orderId: string, values: Record<(typeof CHANGED_KEYS)[number], string>, distance: number): ContractAddress {
+export function changeAddress(orderId: string, values: Record<string, string>, distance: number): ContractAddress {
   const o = orderById(orderId)!;
-  const a: ContractAddress = { ...contractAddressOf(orderId)!, ...values, distance };
-  a.contactAddress = placeText(a.contactProvince, a.contactCity, a.contactCounty, a.contactStreet);
-  a.receiverAddress = placeText(a.receiverProvince, a.receiverCity, a.receiverCounty, a.receiverStreet);
-  o.contractAddress = a;
-  return a;
+  return (o.contractAddress = settled({ ...contractAddressOf(orderId)!, ...values }, distance));
 }

@@ -30,7 +30,7 @@ export const handlers: HttpHandler[] = [
     if (o.id === ADDRESS_LOCKED_ORDER) return fail('06104270', ADDRESS_LOCKED_MESSAGE);
     const distance = Number(text(params.distance));
     if (!Number.isFinite(distance) || distance <= 500) return fail('06104271', '收发货地址的距离必须大于0.5公里');
-    const values = Object.fromEntries(CHANGED_KEYS.map((k) => [k, text(params[k])])) as Record<(typeof CHANGED_KEYS)[number], string>;
+    const values = Object.fromEntries(CHANGED_KEYS.map((k) => [k, text(params[k])]));
     changeAddress(o.id, values, distance);
     return ok(null, '修改成功');
   }),

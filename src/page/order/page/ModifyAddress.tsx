@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { AppBar } from '@/component/appBar/AppBar';
+import { RwaButton } from '@/component/button/RwaButton';
 import { Colors } from '@/common/theme';
 import { displayText } from '@/http/DisplayText';
 import { useBackHandler, useController, useRebuild } from '@/framework';
@@ -78,17 +79,21 @@ export default function ModifyAddress() {
         </div>
       </div>
       <div className={styles.bottom}>
-        <button
-          type="button"
-          className={`${styles.save} ${logic.canSave ? '' : styles.inactive}`}
-          aria-disabled={!logic.canSave}
-          onClick={() => {
+        <RwaButton
+          enabled={logic.canSave}
+          color={0xff008dea}
+          enabledColor={0xffeeeeee}
+          enableTextColor={0xffcccccc}
+          title="保存"
+          onPress={() => {
             dropFocus();
             logic.btn();
           }}
-        >
-          保存
-        </button>
+          width={Math.max(1, window.innerWidth - 32)}
+          height={44}
+          textSize={16}
+          radius={6}
+        />
       </div>
     </div>
   );
