@@ -6,8 +6,14 @@ import { loggedIn, topPage, waitForRoute } from '../support';
 type LooseNav = { open(name: string, args?: unknown): Promise<unknown>; back(result?: unknown): void };
 
 /** Logged in as `mobile`, from the tab shell to `route` (opened as the page that leads there would). */
-export async function openRoute(app: AppHarness, mobile: string, route: string, args?: unknown): Promise<Page> {
-  const page = await app.open({ path: '/', preferences: loggedIn(mobile) });
+export async function openRoute(
+  app: AppHarness,
+  mobile: string,
+  route: string,
+  args?: unknown,
+  before?: (page: Page) => Promise<void>,
+): Promise<Page> {
+  const page = await app.open({ path: '/', preferences: loggedIn(mobile), before });
   await waitForRoute(page, '/');
   await page.waitForFunction(() => window.__app !== undefined);
   await page.evaluate(() => (window.__app!.Global.SHOW_QUICK_FLOAT = false));

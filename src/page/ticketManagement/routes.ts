@@ -12,13 +12,33 @@ export interface TicketManagementRoutes {
   '/AddBillAddress': { data?: Row } | undefined;
 }
 
-declare module '@/framework/Nav' {
-  interface RouteArgsMap extends TicketManagementRoutes {}
+// Following the invoice applications: the progress list, one application's detail, its attachments.
+/** Taken from the application's row as it came. */
+export interface InvoiceApplicationArgs {
+  price: unknown;
+  deliverOrderCount: unknown;
+  id: string;
 }
 
-export const routes: PagesOf<TicketManagementRoutes> = {
+export interface InvoiceTrackingRoutes {
+  '/MakeInvoiceList': undefined;
+  '/MakeInvoiceDetails': InvoiceApplicationArgs;
+  /** The attachment records of the application, as the attachment reply sent them. */
+  '/LookAttachment': { data: unknown[] };
+}
+
+declare module '@/framework/Nav' {
+  interface RouteArgsMap extends TicketManagementRoutes {}
+  interface RouteArgsMap extends InvoiceTrackingRoutes {}
+}
+
+export const routes: PagesOf<TicketManagementRoutes & InvoiceTrackingRoutes> = {
   '/TicketManagement': () => import('./page/TicketManagement'),
   '/InvoiceInformation': () => import('./page/InvoiceInformation'),
   '/BillAddress': () => import('./page/BillAddress'),
   '/AddBillAddress': () => import('./page/AddBillAddress'),
+
+  '/MakeInvoiceList': () => import('./page/MakeInvoiceList'),
+  '/MakeInvoiceDetails': () => import('./page/MakeInvoiceDetails'),
+  '/LookAttachment': () => import('./page/LookAttachment'),
 };
