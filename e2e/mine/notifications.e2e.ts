@@ -69,6 +69,13 @@ describe('notification settings', () => {
     expect(await isOn(page, '新消息系统通知')).toBe('false');
     await page.evaluate(() => window.__nativeHost!.send('setSystemNotificationsSwitch', 'true'));
     await expect.poll(() => isOn(page, '新消息系统通知')).toBe('true');
+
+    // Not muted: off, then on.
+    await toggle(page, '优选货源通知').click();
+    await expect.poll(() => pushSwitch(page)).toBe(false);
+    await toggle(page, '优选货源通知').click();
+    await expect.poll(() => pushSwitch(page)).toBe(true);
+    expect([pushCalls(), await isOn(page, '优选货源通知')]).toEqual([[MUTE, UNMUTE], 'true']);
   });
 
   it('after this page was opened, a push message still opens its page', async () => {
