@@ -85,9 +85,6 @@ export interface PendingRoutes {
   '/BillingRuleDetail':
     | { settleWay?: string; settleAccountsWay?: string; feelRuleList?: unknown[]; feelRuleListOrigin?: unknown[] }
     | undefined;
-  '/ModifyAddress': { id: Id };
-  '/NotificateManager': undefined;
-  '/MineMessageCenter': undefined;
   '/RefundApplication': undefined;
   '/ConfirmRefundApplication': { data: unknown[]; type?: boolean };
   '/RefundApplicationList': undefined;
@@ -135,9 +132,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/Pay': placeholder,
   '/SetPayPassword': placeholder,
   '/BillingRuleDetail': placeholder,
-  '/ModifyAddress': placeholder,
-  '/NotificateManager': placeholder,
-  '/MineMessageCenter': placeholder,
   '/RefundApplication': placeholder,
   '/ConfirmRefundApplication': placeholder,
   '/RefundApplicationList': placeholder,

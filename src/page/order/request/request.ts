@@ -200,3 +200,17 @@ export function postPrepay(orderIds: readonly string[]): Promise<Envelope> {
 export function postCancelOrder(cancelReason: string, deliverOrderId: string): Promise<Envelope> {
   return HttpUtils.post(CANCEL_ORDER_PATH, { cancelReason, deliverOrderId });
 }
+
+// The change of an order's addresses.
+
+export const CONTRACT_ADDRESS_PATH = `${DELIVER}/getContractReceiverAddressByDeliverOrderId`;
+export const MODIFY_ADDRESS_PATH = `${DELIVER}/modify-address`;
+
+export function getContractAddress(deliverOrderId: string): Promise<Envelope<Record<string, unknown>>> {
+  return HttpUtils.get<Record<string, unknown>>(CONTRACT_ADDRESS_PATH, { deliverOrderId });
+}
+
+/** All values in the query, in the order given; no body. */
+export function postModifyAddress(params: QueryParams): Promise<Envelope<unknown>> {
+  return HttpUtils.post(MODIFY_ADDRESS_PATH, params);
+}
