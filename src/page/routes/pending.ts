@@ -45,11 +45,6 @@ interface FreightConfirmArgs {
   industryLabel?: unknown;
   payComplianceStatus?: unknown;
 }
-interface InvoiceApplicationArgs {
-  price: unknown;
-  deliverOrderCount: unknown;
-  id: Id;
-}
 
 /**
  * Routes whose area is not built yet: each opens the placeholder page. An area that builds one
@@ -88,13 +83,9 @@ export interface PendingRoutes {
   '/RefundApplication': undefined;
   '/ConfirmRefundApplication': { data: unknown[]; type?: boolean };
   '/RefundApplicationList': undefined;
-  '/ComplianceDetails': { id: Id; applyNub: unknown };
   '/Backfill': { id: Id; onRefresh?: () => void };
   '/RefundApplicationDetails': { id: Id };
   '/TicketSearch': { type: unknown } & Record<string, unknown>;
-  '/OrderComplianceDetails': { wayBillId: Id };
-  '/MakeInvoiceOrderDetail': InvoiceApplicationArgs;
-  '/MakeInvoiceCarrierOrder': { deliverOrderId: Id; invoiceApplyId: Id };
 }
 
 declare module '@/framework/Nav' {
@@ -135,11 +126,7 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/RefundApplication': placeholder,
   '/ConfirmRefundApplication': placeholder,
   '/RefundApplicationList': placeholder,
-  '/ComplianceDetails': placeholder,
   '/Backfill': placeholder,
   '/RefundApplicationDetails': placeholder,
   '/TicketSearch': placeholder,
-  '/OrderComplianceDetails': placeholder,
-  '/MakeInvoiceOrderDetail': placeholder,
-  '/MakeInvoiceCarrierOrder': placeholder,
 };
