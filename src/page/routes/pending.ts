@@ -80,12 +80,6 @@ export interface PendingRoutes {
   '/BillingRuleDetail':
     | { settleWay?: string; settleAccountsWay?: string; feelRuleList?: unknown[]; feelRuleListOrigin?: unknown[] }
     | undefined;
-  '/RefundApplication': undefined;
-  '/ConfirmRefundApplication': { data: unknown[]; type?: boolean };
-  '/RefundApplicationList': undefined;
-  '/Backfill': { id: Id; onRefresh?: () => void };
-  '/RefundApplicationDetails': { id: Id };
-  '/TicketSearch': { type: unknown } & Record<string, unknown>;
 }
 
 declare module '@/framework/Nav' {
@@ -123,10 +117,4 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/Pay': placeholder,
   '/SetPayPassword': placeholder,
   '/BillingRuleDetail': placeholder,
-  '/RefundApplication': placeholder,
-  '/ConfirmRefundApplication': placeholder,
-  '/RefundApplicationList': placeholder,
-  '/Backfill': placeholder,
-  '/RefundApplicationDetails': placeholder,
-  '/TicketSearch': placeholder,
 };

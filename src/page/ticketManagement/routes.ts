@@ -1,4 +1,5 @@
 import type { PagesOf } from '@/framework';
+import type { TicketSearchArgs } from './state/SearchType';
 
 /** A record of the server (an order, a bill address), passed along as it came. */
 type Row = Record<string, unknown>;
@@ -52,13 +53,27 @@ export interface InvoiceComplianceRoutes {
   '/OrderComplianceDetails': { wayBillId: unknown };
 }
 
+// Refunds of issued invoices and the one search page of the ticket area's four lists.
+export interface RefundRoutes {
+  '/RefundApplicationList': undefined;
+  /** "id": the refund application. */
+  '/RefundApplicationDetails': { id: unknown };
+  /** "onRefresh" reloads the opener's list after a successful back-fill. */
+  '/Backfill': { id: unknown; onRefresh?: () => void };
+  '/RefundApplication': undefined;
+  /** "data": the chosen invoices; "type" true when opened from the invoice search. */
+  '/ConfirmRefundApplication': { data: Row[]; type?: boolean };
+  '/TicketSearch': TicketSearchArgs;
+}
+
 declare module '@/framework/Nav' {
   interface RouteArgsMap extends TicketManagementRoutes {}
   interface RouteArgsMap extends InvoiceTrackingRoutes {}
   interface RouteArgsMap extends InvoiceComplianceRoutes {}
+  interface RouteArgsMap extends RefundRoutes {}
 }
 
-export const routes: PagesOf<TicketManagementRoutes & InvoiceTrackingRoutes & InvoiceComplianceRoutes> = {
+export const routes: PagesOf<TicketManagementRoutes & InvoiceTrackingRoutes & InvoiceComplianceRoutes & RefundRoutes> = {
   '/TicketManagement': () => import('./page/TicketManagement'),
   '/InvoiceInformation': () => import('./page/InvoiceInformation'),
   '/BillAddress': () => import('./page/BillAddress'),
@@ -74,4 +89,11 @@ export const routes: PagesOf<TicketManagementRoutes & InvoiceTrackingRoutes & In
   '/MakeInvoiceCarrierOrder': () => import('./page/MakeInvoiceCarrierOrder'),
   '/ComplianceDetails': () => import('./page/ComplianceDetails'),
   '/OrderComplianceDetails': () => import('./page/OrderComplianceDetails'),
+  // Refunds and the search page.
+  '/RefundApplicationList': () => import('./page/RefundApplicationList'),
+  '/RefundApplicationDetails': () => import('./page/RefundApplicationDetails'),
+  '/Backfill': () => import('./page/Backfill'),
+  '/RefundApplication': () => import('./page/RefundApplication'),
+  '/ConfirmRefundApplication': () => import('./page/ConfirmRefundApplication'),
+  '/TicketSearch': () => import('./page/TicketSearch'),
 };
