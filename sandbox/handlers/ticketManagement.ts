@@ -63,6 +63,19 @@ function addressFields(params: Record<string, unknown>): { fields: Omit<BillAddr
 
 const TAX_KEYS = ['bankAccount', 'bankName', 'companyAddr', 'companyPhone'] as const;
 
+// The order search: each key's text is looked for in its field; an empty text matches every order.
+const SEARCH_KEYS = ['deliverOrderNum', 'goodsName', 'startAddress', 'endAddress'] as const;
+
+function matchesSearch(row: ReturnType<typeof invoiceRow>, params: Record<string, unknown>): boolean {
+  const fields: Record<(typeof SEARCH_KEYS)[number], string> = {
+    deliverOrderNum: row.deliverOrderNum,
+    goodsName: row.goodsName,
+    startAddress: `${row.startCity}${row.startStreet}${row.startAddr}`,
+    endAddress: `${row.endCity}${row.endStreet}${row.endAddr}`,
+  };
+  return SEARCH_KEYS.every((k) => fields[k].includes(text(params[k])));
+}
+
 export const handlers = [
   api.get('invoice/tax/web/tax/', ({ userId }) => {
     const orgId = orgOf(userId);
@@ -189,11 +202,14 @@ export const handlers = [
     const from = text(params.createTimeFrom);
     const to = text(params.createTimeTo);
     const orderType = text(params.orderType);
-    if (text(params.payComplianceStatus) !== '1' || text(params.transportType) !== '1' || !from || !to || !['0', '1'].includes(orderType))
+    // The search page sends its four keys in place of the range.
+    const searching = SEARCH_KEYS.some((k) => params[k] !== undefined);
+    if (text(params.payComplianceStatus) !== '1' || text(params.transportType) !== '1' || (!searching && (!from || !to)) || !['0', '1'].includes(orderType))
       return fail(BAD_PARAM, '参数错误');
     const pageSize = Number(params.pageSize ?? 50) || 50;
     const current = Number(params.current ?? 1) || 1;
-    let rows = invoiceableOrders(orgId, { centre: text(params.settleCenterOrgId), guaranteed: orderType === '0', from, to });
+    let rows = invoiceableOrders(orgId, { centre: text(params.settleCenterOrgId), guaranteed: orderType === '0', from, to: to || '\uffff' });
+    if (searching) rows = rows.filter((o) => matchesSearch(invoiceRow(o), params));
     if (current > 1) rows = afterKey(rows, text(params.afterSearchTime), text(params.afterSearchId));
     const page = rows.slice(0, pageSize).map(invoiceRow);
     return ok({ current, pageSize, total: rows.length, data: page });
