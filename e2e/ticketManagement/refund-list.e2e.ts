@@ -54,7 +54,7 @@ describe('the refund applications', () => {
     expect(app.callsTo(REFUND_LIST)).toHaveLength(2);
   });
 
-  it('a long reason wraps in the detail, and a missing address leaves the value empty', async () => {
+  it('a long reason wraps in the detail instead of running off the screen', async () => {
     const page = await openRefunds(app);
     await topPage(page).getByRole('tab', { name: '待复审' }).click();
     await (await rowOf(topPage(page).locator('[data-tab-view="待复审"]'), refundNub(SEED_REFUND.longReason))).click();
@@ -64,7 +64,6 @@ describe('the refund applications', () => {
     const box = (await reason.boundingBox())!;
     expect(box.x + box.width).toBeLessThanOrEqual(375);
     expect(box.height).toBeGreaterThan(40);
-    await page.goBack();
   });
 });
 
