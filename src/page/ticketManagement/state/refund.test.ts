@@ -109,7 +109,7 @@ describe('the refund confirmation', () => {
   it('once submitted nothing more is sent, and only "知道了" reloads and leaves', async () => {
     let press: ((label: string) => void) | undefined;
     const alert = vi.spyOn(Alert, 'showAlert').mockImplementation((_m, o) => void (press = o?.onPress));
-    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
     const chooser = { onRefresh: vi.fn() };
     vi.spyOn(Controllers, 'tryFind').mockImplementation(((cls: unknown) => (cls === RefundApplicationLogic ? chooser : undefined)) as typeof Controllers.tryFind);
     const logic = new ConfirmRefundApplicationLogic();
