@@ -6,18 +6,6 @@ type Loose = Record<string, unknown>;
 type Id = string;
 /** A record of the server, passed along as it came. */
 type Row = Record<string, unknown>;
-/** Carrier-picker filter and the carriers already chosen. */
-interface CarrierPickerArgs {
-  screenParam: {
-    carLength?: unknown;
-    carType?: unknown;
-    contractProvince?: unknown;
-    contractCity?: unknown;
-    receiveProvince?: unknown;
-    receiveCity?: unknown;
-  };
-  selectedList: { selectorRecommendList?: unknown[]; templateList?: unknown[] };
-}
 /** The map a cargo form hands to its range pages, returned changed on saving. */
 type RangeArgs = Record<string, unknown>;
 interface CostInfoArgs {
@@ -67,13 +55,6 @@ export interface PendingRoutes {
   '/SetEffectiveRangeCharging': RangeArgs;
   '/EditRangeFreight': RangeArgs;
   '/EditRangeCharging': RangeArgs;
-  '/GoodsTemplate': 'PushGoods' | 'Mine' | undefined;
-  '/GoodsTemplateDetails': Id;
-  '/SearchTemplate': undefined;
-  '/GoodsManagement': string;
-  '/AddGoodsManagement': { title: string; status?: number; data?: Row };
-  '/DesignatedCarrier': CarrierPickerArgs;
-  '/RecommendDriver': CarrierPickerArgs;
   '/SourceManager': { comFrom?: string } | undefined;
   '/CargoInformationManagement': { goodsTypeId: string; goodsName: string };
   '/EditSourceInformation': { goodsType: string; goodsName: string; goodsTypeId: string; id: string; titleType: '1' | '2' };
@@ -138,13 +119,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/SetEffectiveRangeCharging': placeholder,
   '/EditRangeFreight': placeholder,
   '/EditRangeCharging': placeholder,
-  '/GoodsTemplate': placeholder,
-  '/GoodsTemplateDetails': placeholder,
-  '/SearchTemplate': placeholder,
-  '/GoodsManagement': placeholder,
-  '/AddGoodsManagement': placeholder,
-  '/DesignatedCarrier': placeholder,
-  '/RecommendDriver': placeholder,
   '/SourceManager': placeholder,
   '/CargoInformationManagement': placeholder,
   '/EditSourceInformation': placeholder,
