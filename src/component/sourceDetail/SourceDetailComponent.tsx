@@ -128,7 +128,7 @@ export function DetailAddressView(props: DetailAddressViewProps) {
         <div className={styles.texts}>
           <div className={styles.addressName}>{name === '' ? '-' : name}</div>
           <div className={styles.grey}>{`${person} ${DataHandle.handleSensitivePhone(mobile)}`}</div>
-          <div className={`${styles.grey} ${styles.addressText}`}>{DataHandle.handleSensitiveAddress(address)}</div>
+          <div className={styles.grey}>{DataHandle.handleSensitiveAddress(address)}</div>
         </div>
         {shipper && (
           <button type="button" className={styles.phone} aria-label="拨打电话" onClick={() => dial(props.contactMobile)}>

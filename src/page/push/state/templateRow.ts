@@ -63,9 +63,9 @@ export function costParts(t: Template): { amount: string; unit: string } {
   return { amount: text.slice(0, cut), unit: text.slice(cut) };
 }
 
-/** "发布货源" is offered only for a template whose label is the company's. */
+/** "发布货源" is offered only for a template whose label is the company's; one without a label never. */
 export function labelMatches(t: Template, industryLabel: number): boolean {
-  return isMap(t.industryLabelType) && enumValue(t.industryLabelType) === industryLabel;
+  return enumValue(t.industryLabelType) === industryLabel;
 }
 
 /** Search rows cut a name longer than 16 characters to its first 16 and "...". */
