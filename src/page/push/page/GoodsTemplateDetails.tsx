@@ -10,7 +10,7 @@ import styles from './GoodsTemplateDetails.module.css';
 function Body({ logic }: { logic: PushGoodTemplateDetail }) {
   const t = logic.templateDetail;
   return (
-    <div className={styles.body}>
+    <div className={styles.body} data-restriction={logic.limitChecked ? String(logic.limitEnabled) : ''}>
       <DetailValuesView dataList={[{ title: '发布时间', value: displayText(t.createTime) }]} divider={false} />
       <DetailValuesView dataList={channelRows(t, logic.limitEnabled)} title="发布渠道" />
       <DetailValuesView dataList={goodsRows(t)} title="货物信息" />

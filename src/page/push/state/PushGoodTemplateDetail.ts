@@ -9,6 +9,8 @@ const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof
 export class PushGoodTemplateDetail extends Controller {
   templateDetail: Record<string, unknown> = {};
   limitEnabled = false;
+  /** The restriction check has ended, whatever it said. */
+  limitChecked = false;
 
   override onInit(): void {
     const id = this.route?.args;
@@ -28,15 +30,16 @@ export class PushGoodTemplateDetail extends Controller {
 
   /** Only a reply that says the switch is on shows "限制名单"; any failure leaves it hidden. */
   async getCompanyLimit(): Promise<void> {
-    let reply;
     try {
-      reply = await postCheckRestricted();
+      const reply = await postCheckRestricted();
+      if (isSuccess(reply)) {
+        const switches = isMap(reply.data) && isMap(reply.data.limitSwitches) ? reply.data.limitSwitches : null;
+        this.limitEnabled = switches?.value === 1;
+      }
     } catch {
-      return;
+      // Any failure leaves the row hidden.
     }
-    if (!isSuccess(reply)) return;
-    const switches = isMap(reply.data) && isMap(reply.data.limitSwitches) ? reply.data.limitSwitches : null;
-    this.limitEnabled = switches?.value === 1;
+    this.limitChecked = true;
     this.update();
   }
 }
