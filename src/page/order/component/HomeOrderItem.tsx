@@ -5,9 +5,7 @@ import { Controllers } from '@/framework';
 import type { Data } from '@/model/orderModel/HomeOrderListModel';
 import { HomeLogic } from '@/page/home/state/HomeLogic';
 import arrow from '@/assets/image/order/icon_jiantou.svg';
-import driverIcon from '@/assets/image/order/carrier_driver.svg';
-import fleetIcon from '@/assets/image/order/carrier_fleet.svg';
-import companyIcon from '@/assets/image/order/carrier_company.svg';
+import { CustomIconGlyphs, customIconPicture } from '@/component/icon/CustomIcon';
 import { confirmationOf, homeButtons, homeRowSpacing } from '../state/HomeOrderRules';
 import styles from './HomeOrderItem.module.css';
 
@@ -29,9 +27,9 @@ function homeLogic(): HomeLogic {
 }
 
 function carrierIcon(kind: string): { icon: string; tone: string } {
-  if (kind === '司机') return { icon: driverIcon, tone: styles.orange };
-  if (kind === '车队长(个人)') return { icon: fleetIcon, tone: styles.blue };
-  return { icon: companyIcon, tone: styles.blue };
+  if (kind === '司机') return { icon: customIconPicture(CustomIconGlyphs.driver), tone: styles.orange };
+  if (kind === '车队长(个人)') return { icon: customIconPicture(CustomIconGlyphs.fleet), tone: styles.blue };
+  return { icon: customIconPicture(CustomIconGlyphs.company), tone: styles.blue };
 }
 
 function Copy({ text }: { text: string }) {
