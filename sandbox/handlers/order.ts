@@ -5,7 +5,8 @@ import { api, type EndpointContext } from '../lib/api';
 import { fail, ok } from '../lib/envelope';
 import { companyOf, userById, type Order } from '../data/world';
 import { byStatusUpdate, deliverOrderDetail, deliverOrderRow, orgOf, ordersOf, searchFields } from '../data/order';
-import { driverById, leaderById, carrierById, vehicleById } from '../data/world';
+import { carrierById } from '../data/world';
+import { carrierEntry, carrierOrdersOf } from '../data/receipt';
 import { pictureAddress, seedPicture } from '../lib/pictures';
 import { world } from '../data/world';
 
@@ -72,17 +73,6 @@ function ownOrderBy(ctx: EndpointContext, prefix: string, id: string): Order | n
   return world().orders.find((o) => o.id === id.slice(prefix.length) && orgOf(o) === org) ?? null;
 }
 
-function carrierEntry(o: Order, driverId: string, n: number) {
-  const driver = driverById(driverId)!;
-  return {
-    driverName: driver.name,
-    driverMobile: driver.mobile,
-    carNum: vehicleById(driver.vehicleId)?.carNo ?? null,
-    carrierOrderNum: `${o.childNum}-${n}`,
-    id: `TO${o.id}${n > 1 ? `-${n}` : ''}`,
-  };
-}
-
 const RECEIPT_PICTURES = 12;
 
 function receiptPictures(request: Request, kind: string, o: Order) {
@@ -141,11 +131,7 @@ export const handlers: HttpHandler[] = [
   api.get('order/order/transportorder/web/transportorder/dispath/:id', (ctx) => {
     const o = ownOrderBy(ctx, 'DO', String(ctx.pathParams.id));
     if (!o) return fail(NOT_FOUND, '调度订单不存在');
-    const carrier = carrierById(o.carrierId)!;
-    const leader = carrier.leaderId ? leaderById(carrier.leaderId) : undefined;
-    // A fleet leader's dispatch order is carried by two of the leader's drivers.
-    const drivers = leader && leader.driverIds.length > 1 ? leader.driverIds.slice(0, 2) : [carrier.driverId];
-    return ok(drivers.map((d, i) => carrierEntry(o, d, i + 1)));
+    return ok(carrierOrdersOf(o));
   }),
 
   api.get('goods/order/transportorder/web/transportorder/load-receipt/:id', (ctx) => {

@@ -137,6 +137,21 @@ describe('PagedLoader', () => {
     expect(loader.refreshController.footerStatus).toBe('idle');
   });
 
+  it("an owner's own end rule: only an empty page ends the paging", async () => {
+    const s = server();
+    const loader = new PagedLoader<number>({ fetch: s.fetch, hasMore: (arrived) => arrived.rows.length > 0 });
+    void loader.refresh();
+    s.calls[0].resolve({ rows: rowsOf(1, 3) });
+    await flush();
+    expect(loader.refreshController.footerStatus).toBe('idle');
+    void loader.loadMore();
+    expect(s.calls[1].page).toBe(2);
+    s.calls[1].resolve({ rows: [] });
+    await flush();
+    expect(loader.refreshController.footerStatus).toBe('noMore');
+    expect(loader.page).toBe(2);
+  });
+
   it('a failed first page ends the first load (the empty state shows) and a pull-up then asks page 1', async () => {
     vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
     const s = server();

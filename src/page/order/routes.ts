@@ -30,11 +30,57 @@ export interface OrderRoutes {
   '/ZongheEvaluation': { userName: string };
 }
 
-declare module '@/framework/Nav' {
-  interface RouteArgsMap extends OrderRoutes {}
+// Receipts of driver orders and of dispatch orders.
+
+/** What the order pages and the dispatch receipt list pass; every key may be missing. */
+export interface ReceiptManagersArgs {
+  titleName?: string;
+  transportOrderId?: unknown;
+  id?: unknown;
+  deliverOrderNum?: unknown;
+  /** The order's progress, or "-2" to "-5" for a dispatch order's own photos. */
+  orderStatus?: unknown;
+  orderType?: unknown;
+  settleWay?: unknown;
+  settleAccountsWay?: unknown;
+  payComplianceStatus?: unknown;
+  industryLabel?: unknown;
+  loadUnitNum?: unknown;
+  unLoadUnitNum?: unknown;
+  agentId?: unknown;
+  deliverCreateTime?: unknown;
 }
 
-export const routes: PagesOf<OrderRoutes> = {
+export interface AgentReceiptListArgs {
+  /** Edit mode (confirm and change receipts) or view mode (receipts, tracks, reviews). */
+  isEdit: boolean;
+  id?: unknown;
+  /** Set: all carrier orders come in one request for this id; empty: the dispatch order is paged. */
+  carrierOrderId?: unknown;
+  dispatchOrderId?: unknown;
+  orderStatus?: unknown;
+  deliverOrderNum?: unknown;
+  deliverCreateTime?: unknown;
+  settleAccountsWay?: unknown;
+  settleWay?: unknown;
+  orderType?: unknown;
+  payComplianceStatus?: unknown;
+  agentId?: unknown;
+  industryLabel?: unknown;
+  titleName?: string;
+}
+
+export interface ReceiptRoutes {
+  '/ReceiptManagers': ReceiptManagersArgs;
+  '/AgentReceiptList': AgentReceiptListArgs;
+}
+
+declare module '@/framework/Nav' {
+  interface RouteArgsMap extends OrderRoutes {}
+  interface RouteArgsMap extends ReceiptRoutes {}
+}
+
+export const routes: PagesOf<OrderRoutes & ReceiptRoutes> = {
   '/CancelOrder': () => import('./page/CancelOrder'),
   '/orderDetails': () => import('./page/OrderDetails'),
   '/Scheduling': () => import('./page/Scheduling'),
@@ -46,4 +92,8 @@ export const routes: PagesOf<OrderRoutes> = {
   '/EvaluationCenterList': () => import('./page/evaluation/EvaluationCenterList'),
   '/EvaluationDetail': () => import('./page/evaluation/EvaluationDetail'),
   '/ZongheEvaluation': () => import('./page/evaluation/ZongheEvaluation'),
+
+  // Receipts.
+  '/ReceiptManagers': () => import('./page/ReceiptManagers'),
+  '/AgentReceiptList': () => import('./page/AgentReceiptList'),
 };

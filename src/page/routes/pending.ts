@@ -1,13 +1,9 @@
 import type { PagesOf, PageLoader } from '@/framework';
 
-/** A string-keyed map whose keys its area has yet to pin down. */
-type Loose = Record<string, unknown>;
 /** Ids travel as text (integers beyond 2^53 arrive as exact decimal text). */
 type Id = string;
 /** A record of the server, passed along as it came. */
 type Row = Record<string, unknown>;
-/** The map a cargo form hands to its range pages, returned changed on saving. */
-type RangeArgs = Record<string, unknown>;
 interface CostInfoArgs {
   goodSourceId?: Id;
   tranCostPrice?: string;
@@ -33,8 +29,8 @@ interface FreightConfirmArgs {
   deliverOrderNum?: string;
   firstItemid?: Id;
   settleAccountsWay?: unknown;
-  settleWay?: string;
-  industryLabel?: string;
+  settleWay?: unknown;
+  industryLabel?: unknown;
   payComplianceStatus?: unknown;
 }
 interface InvoiceApplicationArgs {
@@ -48,13 +44,6 @@ interface InvoiceApplicationArgs {
  * moves its name and argument type into its own `routes.ts`; a name left in both is reported.
  */
 export interface PendingRoutes {
-  '/RulesManagement': { push?: boolean } | undefined;
-  '/RulesManagementDetails': Id;
-  '/AddRulesManagement': Id | undefined;
-  '/SetEffectiveRangeFreight': RangeArgs;
-  '/SetEffectiveRangeCharging': RangeArgs;
-  '/EditRangeFreight': RangeArgs;
-  '/EditRangeCharging': RangeArgs;
   '/SourceManager': { comFrom?: string } | undefined;
   '/CargoInformationManagement': { goodsTypeId: string; goodsName: string };
   '/EditSourceInformation': { goodsType: string; goodsName: string; goodsTypeId: string; id: string; titleType: '1' | '2' };
@@ -71,8 +60,6 @@ export interface PendingRoutes {
   '/OfferRecordList': { goodsSourceId: Id; acceptRequirement: number; bidFinishStatus: number };
   '/OfferSearchList': { searchFromType: unknown } & Record<string, unknown>;
   '/VehicleLeaderList': { goodsSourceGroupId: Id };
-  '/ReceiptManagers': Loose;
-  '/AgentReceiptList': Loose;
   '/FreightConfirm': FreightConfirmArgs | undefined;
   '/Pay': { orderIds: string };
   '/SetPayPassword': undefined;
@@ -82,9 +69,6 @@ export interface PendingRoutes {
   '/ModifyAddress': { id: Id };
   '/NotificateManager': undefined;
   '/MineMessageCenter': undefined;
-  '/DispatchSourceManage': { pushMessage: '0' | '1' } | undefined;
-  '/DispatchMatchingResult': { goodsSourceUniqueKey: string };
-  '/SchedulingMatchingManagement': undefined;
   '/MakeInvoice': undefined;
   '/Payment': { id: Id };
   '/ComfirmMakeInvoice': { data: unknown; onRefresh?: () => void; guaranteeType?: unknown; guaranteeFund?: unknown };
@@ -112,13 +96,6 @@ const placeholder: PageLoader = () => import('./Placeholder');
 
 /** Every pending name opens the placeholder; the type keeps this list and the one above equal. */
 export const pendingRoutes: PagesOf<PendingRoutes> = {
-  '/RulesManagement': placeholder,
-  '/RulesManagementDetails': placeholder,
-  '/AddRulesManagement': placeholder,
-  '/SetEffectiveRangeFreight': placeholder,
-  '/SetEffectiveRangeCharging': placeholder,
-  '/EditRangeFreight': placeholder,
-  '/EditRangeCharging': placeholder,
   '/SourceManager': placeholder,
   '/CargoInformationManagement': placeholder,
   '/EditSourceInformation': placeholder,
@@ -135,8 +112,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/OfferRecordList': placeholder,
   '/OfferSearchList': placeholder,
   '/VehicleLeaderList': placeholder,
-  '/ReceiptManagers': placeholder,
-  '/AgentReceiptList': placeholder,
   '/FreightConfirm': placeholder,
   '/Pay': placeholder,
   '/SetPayPassword': placeholder,
@@ -144,9 +119,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/ModifyAddress': placeholder,
   '/NotificateManager': placeholder,
   '/MineMessageCenter': placeholder,
-  '/DispatchSourceManage': placeholder,
-  '/DispatchMatchingResult': placeholder,
-  '/SchedulingMatchingManagement': placeholder,
   '/MakeInvoice': placeholder,
   '/Payment': placeholder,
   '/ComfirmMakeInvoice': placeholder,

@@ -49,11 +49,81 @@ export function getOrderUnLoadRectipt(id: unknown): Promise<Envelope<Record<stri
   return withPathId(id, (seg) => HttpUtils.get<Record<string, unknown>>(`${RECEIPT}/unload-receipt/${seg}`));
 }
 
+// Receipts of carrier orders and dispatch orders.
+
+type Row = Record<string, unknown>;
+const DISPATCH = 'order/order/dispatchorder/web/dispatchorder';
+
+/** Where a photo section's grid asks for its upload key, registers photos and deletes them. */
+export interface ReceiptPaths {
+  keyPath: string;
+  uploadPath: string;
+  deletePath: string;
+}
+
+export const TRANSPORT_RECEIPT_PATHS: ReceiptPaths = {
+  keyPath: `${TRANSPORT}/driver-receipt-key`,
+  uploadPath: `${TRANSPORT}/driver-receipt-upload/`,
+  deletePath: `${TRANSPORT}/driver-receipt/`,
+};
+
+export const DISPATCH_RECEIPT_PATHS: ReceiptPaths = {
+  keyPath: `${DISPATCH}/get-receipt-key`,
+  uploadPath: `${DISPATCH}/receipt-upload/`,
+  deletePath: `${DISPATCH}/receipt/`,
+};
+
+export const STRATEGY_PATH = 'order/order/transportorder/mobile/transportorder/selectStrategyList';
+export const BUSINESS_PARAM_PATH = 'user/user/strategy/query-business-param';
+export const DISPATCH_PAGE_PATH = `${TRANSPORT}/dispath-page/`;
+export const BROKER_UNLOADING_PATH = 'order/companyapp/deliverorder/web/deliverorder/broker/confirm-unloading-freight';
+
+/** A carrier order's loading or unloading receipt ("unload"). */
+export function getDriverReceipt(kind: 'load' | 'unload', transportOrderId: unknown): Promise<Envelope<Row>> {
+  return withPathId(transportOrderId, (seg) => HttpUtils.get<Row>(`${TRANSPORT}/${kind}-receipt/${seg}`));
+}
+
+/** A dispatch order's loading or unloading photos: the list is the data itself. */
+export function getDispatchReceipt(kind: 'load' | 'unload', dispatchOrderId: unknown): Promise<Envelope<Row[]>> {
+  return withPathId(dispatchOrderId, (seg) => HttpUtils.get<Row[]>(`${DISPATCH}/${kind}-receipt/${seg}`));
+}
+
+/** Whether the loading (1216) or unloading (1217) quantity cap applies: a non-empty list says it does. */
+export function getQuantityStrategy(strategyPointType: 1216 | 1217, transportOrderId: string): Promise<Envelope<unknown[]>> {
+  return HttpUtils.get<unknown[]>(STRATEGY_PATH, { strategyPointType, transportOrderId });
+}
+
+/** The platform's quantity caps. */
+export function getQuantityLimits(): Promise<Envelope<Row>> {
+  return HttpUtils.get<Row>(BUSINESS_PARAM_PATH, { businessParamType: 4, matchSign: 0, rangeType: 3 });
+}
+
+/** Registers one uploaded photo; `url` is its stored path, sent as a query value. */
+export function postReceiptPhoto(uploadPath: string, transportOrderId: unknown, receiptType: number, url: string): Promise<Envelope> {
+  return withPathId(transportOrderId, (seg) => HttpUtils.post(`${uploadPath}${seg}`, { receiptType, url }));
+}
+
+/** Deletes one photo by its relation key; `url` is the address part the storage keeps. */
+export function deleteReceiptPhoto(deletePath: string, sourceRelationId: unknown, url: string): Promise<Envelope> {
+  return withPathId(sourceRelationId, (seg) => HttpUtils.delete(`${deletePath}${seg}`, { url }));
+}
+
+/** One page (20 rows) of a dispatch order's carrier orders. */
+export function getDispatchPage(dispatchOrderId: unknown, current: number): Promise<Envelope<Row>> {
+  return withPathId(dispatchOrderId, (seg) =>
+    HttpUtils.get<Row>(`${DISPATCH_PAGE_PATH}${seg}`, { current, pageSize: 20, dispatchOrderId: String(dispatchOrderId) }),
+  );
+}
+
+/** The broker's unloading confirmation of a 现付 order, without a freight confirmation page. */
+export function postBrokerUnloading(deliverOrderId: string, dispatchOrderId: string): Promise<Envelope> {
+  return HttpUtils.post(BROKER_UNLOADING_PATH, { deliverOrderId, dispatchOrderId });
+}
+
 // Payment compliance of a deliver order and the checks of its carrier orders.
 const COMPLIANCE = 'order/order/orderCompliance/web';
 export const COMPLIANCE_LIST_PATH = `${COMPLIANCE}/logistics/pagePaymentCompliance`;
 export const FIND_BY_MOBILE_PATH = 'location/location/lbsauthrecord/web/findByMobile';
-type Row = Record<string, unknown>;
 
 /** One page of compliance records: the map gains "pageSize" 10 and "paymentComplianceStatus" -1 (every verdict) and goes as the query. */
 export function getComplianceList(params: Row): Promise<Envelope<{ data?: Row[] | null }>> {

@@ -162,6 +162,13 @@ export function getGoodsSource(id: unknown): Promise<Envelope<Rec>> {
   return withPathId(id, (segment) => HttpUtils.get<Rec>(`${GOODS_SOURCE_PATH}/${segment}`));
 }
 
+export const CURRENT_TIME_PATH = 'goods/goodssource/goodssource/web/selectCurrentTime';
+
+/** The platform's clock as its date-time text, for the range pages' "now". */
+export function getCurrentTime(): Promise<Envelope<unknown>> {
+  return HttpUtils.get<unknown>(CURRENT_TIME_PATH);
+}
+
 // ---- Cargo templates, the address book and the carrier pickers ----
 
 export const TEMPLATES_PATH = 'goods/goodssource/template/web/templates';
