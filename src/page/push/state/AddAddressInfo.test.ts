@@ -7,10 +7,10 @@ import { Addresses, receiverBook, shipperBook } from '../../../../sandbox/data/p
 import { CONTACT_PATH, RECEIVER_PATH } from '../request/request';
 import { AddAddressInfo } from './AddAddressInfo';
 import { callsTo } from './testForm';
-import { onRoute, setUpPageTests } from './testPages';
+import { FORM_PAGES, onRoute, setUpPageTests } from './pageTesting';
 
 withSandbox();
-const t = setUpPageTests();
+const t = setUpPageTests(FORM_PAGES);
 
 const openForm = (args: Record<string, unknown>) => onRoute('/AddGoodsManagement', args, () => new AddAddressInfo());
 const entry = () => ({ ...shipperBook().find((r) => r.id === Addresses.ordos)! });

@@ -5,10 +5,10 @@ import { control } from '../../../../sandbox/lib/control';
 import { DESIGNATE_CARRIER_PATH } from '../request/request';
 import { DesignatedData, PICK_FAILED, PICKED, SWITCH_PANEL } from './DesignatedData';
 import { callsTo } from './testForm';
-import { onRoute, setUpPageTests } from './testPages';
+import { FORM_PAGES, onRoute, setUpPageTests } from './pageTesting';
 
 withSandbox();
-const t = setUpPageTests();
+const t = setUpPageTests(FORM_PAGES);
 
 const SUN = '1790264539857551367';
 const CHEN = { mobile: '13835410006', userId: '1790264539857551366', orgId: '1790000000000000301' };

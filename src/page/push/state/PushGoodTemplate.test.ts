@@ -10,10 +10,10 @@ import { TEMPLATES_PATH } from '../request/request';
 import { HANDED_TO_FORM, PushGoodTemplate } from './PushGoodTemplate';
 import { PushLogic } from './PushLogic';
 import { callsTo } from './testForm';
-import { onRoute, setUpPageTests } from './testPages';
+import { FORM_PAGES, onRoute, setUpPageTests } from './pageTesting';
 
 withSandbox();
-const t = setUpPageTests();
+const t = setUpPageTests(FORM_PAGES);
 
 const open = (arg: string | undefined, mobile?: string) => onRoute('/GoodsTemplate', arg, () => new PushGoodTemplate(), mobile);
 const listQueries = () => callsTo(TEMPLATES_PATH).map((c) => c.query);

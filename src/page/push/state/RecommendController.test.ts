@@ -5,10 +5,10 @@ import { control } from '../../../../sandbox/lib/control';
 import { RECOMMEND_CARRIERS_PATH } from '../request/request';
 import { RecommendController } from './RecommendController';
 import { callsTo } from './testForm';
-import { onRoute, setUpPageTests } from './testPages';
+import { FORM_PAGES, onRoute, setUpPageTests } from './pageTesting';
 
 withSandbox();
-const t = setUpPageTests();
+const t = setUpPageTests(FORM_PAGES);
 
 const SUN = '1790264539857551367';
 const LIU = '1790264539857551365';

@@ -8,11 +8,11 @@ import { Addresses, receiverBook, shipperBook } from '../../../../sandbox/data/p
 import { CONTACT_PATH, RECEIVER_PATH } from '../request/request';
 import { PushLogic } from './PushLogic';
 import { callsTo } from './testForm';
-import { onRoute, setUpPageTests } from './testPages';
+import { FORM_PAGES, onRoute, setUpPageTests } from './pageTesting';
 import { _GoodsManagementState } from './_GoodsManagementState';
 
 withSandbox();
-const t = setUpPageTests();
+const t = setUpPageTests(FORM_PAGES);
 
 /** The form beneath (its own start-up left out), with the calls the book makes on it stubbed. */
 function form() {
