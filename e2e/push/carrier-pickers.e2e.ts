@@ -34,7 +34,7 @@ describe('the carrier pickers', () => {
     await page.screenshot({ path: 'test-results/push-recommend.png' });
 
     await topPage(page).getByRole('button', { name: '筛选' }).click();
-    const drawer = page.locator('[data-drawer="筛选"]');
+    const drawer = page.locator('[data-drawer]');
     // It slides in from the next frame on, on the page's clock.
     await page.clock.runFor(300);
     await drawer.getByPlaceholder('请输入').nth(1).fill('1373531000');

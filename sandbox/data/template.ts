@@ -189,6 +189,9 @@ const side = (prefix: 'contact' | 'receiver', r: AddressBookRow) => ({
 const area = (r: AddressBookRow) => `${r.province}${r.city}${r.county}${r.street}${r.addr}`;
 const bidRule = (t: TemplateSeed) => ({ bidderTypeRequirement: e(2, '车队长'), minBidAmount: '12', bidStartTime: '2026-12-28 08:00:00', bidEndTime: `2027-01-0${1 + (Number(t.id.slice(-1)) % 8)} 20:00:00` });
 const present = <T>(key: string, value: T | null) => (value === null ? {} : { [key]: value });
+/** The customer, internal and dispatcher fields some templates keep. */
+const otherInfo = (t: TemplateSeed) =>
+  t.other ? { customerName: '唐山钢铁集团', internalNum: `CG2026${t.id.slice(-4)}`, internalRemark: '月结客户', dispatcherName: '周建国', dispatcherTel: '13916620088' } : {};
 
 /** One row of the template list: the whole map the publish form is filled from. */
 export function templateListItem(t: TemplateSeed): Record<string, unknown> {
@@ -226,7 +229,7 @@ export function templateListItem(t: TemplateSeed): Record<string, unknown> {
     ...present('betterType', t.betterType),
     insuredPriceFlag: t.insured ? e(2, '是') : e(1, '否'),
     remark: t.bidding ? '竞价货源，按报价排序' : '',
-    ...(t.other ? { customerName: '唐山钢铁集团', internalNum: `CG2026${t.id.slice(-4)}`, internalRemark: '月结客户', dispatcherName: '周建国', dispatcherTel: '13916620088' } : {}),
+    ...otherInfo(t),
     ...(t.bidding ? { bidRuleTemplateInfoDto: bidRule(t) } : {}),
     ...(t.channel === 1 || t.channel === 3 ? { assignTemplateInfoList: ASSIGNS } : {}),
     ...(t.defaulted ? { defaulted: 1 } : {}),
@@ -276,6 +279,6 @@ export function templateDetail(t: TemplateSeed): Record<string, unknown> {
     unloadRequirement: REQUIREMENTS[t.unloadRequirement],
     remark: t.bidding ? '竞价货源，按报价排序' : '',
     insuredPriceFlag: t.insured ? e(2, '是') : e(1, '否'),
-    ...(t.other ? { customerName: '唐山钢铁集团', internalNum: `CG2026${t.id.slice(-4)}`, internalRemark: '月结客户', dispatcherName: '周建国', dispatcherTel: '13916620088' } : {}),
+    ...otherInfo(t),
   };
 }

@@ -1,7 +1,8 @@
 // The two carrier pickers of targeted release: the designated-carrier search and the recommended list.
 import { candidates, designateRow, pickerCarriers, recommendedCarriers, recommendRow, servesRoute, type PickerCarrier } from '../data/carrierPicker';
 import { api } from '../lib/api';
-import { fail, ok, paged } from '../lib/envelope';
+import { ok, paged } from '../lib/envelope';
+import { senderBody } from '../lib/sender';
 
 const e = (value: number, description: string) => ({ value, description });
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -45,14 +46,8 @@ export const handlers = [
 
   // The senders' form: a JSON body under the caller's own bearer header.
   api.post('goods/companyapp/goodssource/goodssource/mobile/listRecommendDesignateCarriers', async ({ request }) => {
-    if (!/^Bearer \S+$/.test(request.headers.get('authorization') ?? '')) return fail('01002003', '登录已过期，请重新登录');
-    if (request.headers.get('content-type') !== 'application/json;charset=UTF-8') return fail('02004001', '请求格式错误');
-    let body: Record<string, unknown>;
-    try {
-      body = JSON.parse(await request.clone().text()) as Record<string, unknown>;
-    } catch {
-      return fail('02004001', '请求格式错误');
-    }
+    const body = await senderBody(request);
+    if (body instanceof Response) return body;
     const current = positive(body.current, 1);
     const pageSize = positive(body.pageSize, 20);
     if (!servesRoute(text(body.contractProvince), text(body.receiveProvince))) {

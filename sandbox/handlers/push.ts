@@ -23,6 +23,7 @@ import {
 import { api } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
 import { queryOf } from '../lib/control';
+import { senderBody } from '../lib/sender';
 import { nextId } from '../lib/store';
 
 const orgOf = (userId: string) => userById(userId)?.orgId ?? '';
@@ -165,15 +166,8 @@ const REQUIRED = ['channel', 'unit', 'unitNum', 'contactAddrs', 'receiverAddrs',
 
 /** The three senders: the source in the query, its lists as JSON, the bearer token laid over the signed headers. */
 async function receive({ request, userId }: { request: Request; userId: string }, kind: 'publish' | 'save' | 'edit') {
-  // The login itself was checked by api(); the senders lay their own bearer header.
-  if (!/^Bearer \S+$/.test(request.headers.get('authorization') ?? '')) return fail('01002003', '登录已过期，请重新登录');
-  if (request.headers.get('content-type') !== 'application/json;charset=UTF-8') return fail('02004001', '请求格式错误');
-  let body: Record<string, unknown>;
-  try {
-    body = JSON.parse(await request.clone().text()) as Record<string, unknown>;
-  } catch {
-    return fail('02004001', '请求格式错误');
-  }
+  const body = await senderBody(request);
+  if (body instanceof Response) return body;
   const { query } = queryOf(new URL(request.url));
   const missing = REQUIRED.find((k) => !(k in query));
   if (missing) return fail('02004002', `缺少参数${missing}`);

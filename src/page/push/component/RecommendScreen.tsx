@@ -1,12 +1,11 @@
 import { Colors } from '@/common/theme';
 import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
+import { DateRangeField, DrawerButtons, DrawerFrame } from '@/component/drawer/DrawerFrame';
 import { DropDownBoxWidget } from '@/component/dropDown/DropDownBoxWidget';
 import { ScreenTextInputType } from '@/component/input/ScreenTextInputType';
 import { TimePickerUtils } from '@/component/picker/TimePickerUtils';
-import { Rebuild, showModal, type ModalState } from '@/framework';
+import { Rebuild, showModal } from '@/framework';
 import { FINISH_DAYS, type RecommendController } from '../state/RecommendController';
-import { dropKeyboardFocus } from './focus';
-import styles from './RecommendScreen.module.css';
 
 const DAY = 86_400_000;
 const mark = (on: boolean) => (on ? Colors.primary : Colors.textDark);
@@ -23,91 +22,68 @@ export interface RecommendTimeSelectorProps {
   maxTime: Date;
 }
 
-/** The from–to field of the order-completion dates; a tap opens the bounded range picker. */
+/** The from–to field of the order-completion dates; a tap opens the range picker bounded to the window. */
 export function RecommendTimeSelector({ title, startTime, endTime, callBack, minTime, maxTime }: RecommendTimeSelectorProps) {
   const pick = () => void TimePickerUtils.show({ startTime, endTime, maxTime, minTime, title: '订单完成时间', callBack });
-  return (
-    <div className={styles.field}>
-      <div className={styles.title}>{title}</div>
-      <button type="button" className={styles.dates} onClick={pick} aria-label={title}>
-        <span className={`${styles.box} ${startTime ? '' : styles.hint}`}>{startTime || '请选择'}</span>
-        <span className={styles.dash}>{'  -  '}</span>
-        <span className={`${styles.box} ${endTime ? '' : styles.hint}`}>{endTime || '请选择'}</span>
-      </button>
-    </div>
-  );
+  return <DateRangeField title={title} start={startTime} end={endTime} onTap={pick} />;
 }
 
-function Panel({ c, state }: { c: RecommendController; state: ModalState }) {
+function Rows({ c }: { c: RecommendController }) {
   const now = TimeMachineUtil.getNowMilliseconds();
   return (
-    <div className={styles.content} onClick={dropKeyboardFocus}>
-      <div onClick={(e) => e.stopPropagation()}>
-        <ScreenTextInputType title="承运方姓名" text={c.carrierName} hintText="请输入" maxLength={200} onChanged={(t) => c.setCarrierName(t)} />
-        <ScreenTextInputType title="手机号码" text={c.carrierMobile} hintText="请输入" maxLength={11} onlyNumber onChanged={(t) => c.setPhoneNum(t)} />
-        <ScreenTextInputType title="车牌号" text={c.carNum} hintText="请输入" maxLength={8} onChanged={(t) => c.setDriverCar(t)} />
-        <DropDownBoxWidget
-          title="承运方类型"
-          options={c.carrierTypeList}
-          currentTitle={() => typeLabel(c.carrierType)}
-          itemColor={(v) => mark(v === c.carrierType)}
-          onSelected={(v) => c.setRecommendedDriver('driverType', Number(v))}
-        />
-        <DropDownBoxWidget
-          title="历史是否承运"
-          options={c.carriedList}
-          currentTitle={() => carriedLabel(c.carried)}
-          itemColor={(v) => mark(v === c.carried)}
-          onSelected={(v) => c.setRecommendedDriver('histry', Number(v))}
-        />
-        <RecommendTimeSelector
-          title="订单完成时间"
-          startTime={c.finishTimeStart}
-          endTime={c.finishTimeEnd}
-          minTime={new Date(now - FINISH_DAYS * DAY)}
-          maxTime={new Date(now)}
-          callBack={(s, e) => c.setDriverSelectorTime(s, e)}
-        />
-        <div className={styles.buttons}>
-          <button
-            type="button"
-            className={styles.reset}
-            onClick={state.guard(() => {
-              c.resertScreen();
-              state.close();
-            })}
-          >
-            重置
-          </button>
-          <button
-            type="button"
-            className={styles.confirm}
-            onClick={state.guard(() => {
-              if (c.confirmScreen()) state.close();
-            })}
-          >
-            确定
-          </button>
-        </div>
-      </div>
-    </div>
+    <>
+      <ScreenTextInputType title="承运方姓名" text={c.carrierName} hintText="请输入" maxLength={200} onChanged={(t) => c.setCarrierName(t)} />
+      <ScreenTextInputType title="手机号码" text={c.carrierMobile} hintText="请输入" maxLength={11} onlyNumber onChanged={(t) => c.setPhoneNum(t)} />
+      <ScreenTextInputType title="车牌号" text={c.carNum} hintText="请输入" maxLength={8} onChanged={(t) => c.setDriverCar(t)} />
+      <DropDownBoxWidget
+        title="承运方类型"
+        options={c.carrierTypeList}
+        currentTitle={() => typeLabel(c.carrierType)}
+        itemColor={(v) => mark(v === c.carrierType)}
+        onSelected={(v) => c.setRecommendedDriver('driverType', Number(v))}
+      />
+      <DropDownBoxWidget
+        title="历史是否承运"
+        options={c.carriedList}
+        currentTitle={() => carriedLabel(c.carried)}
+        itemColor={(v) => mark(v === c.carried)}
+        onSelected={(v) => c.setRecommendedDriver('histry', Number(v))}
+      />
+      <RecommendTimeSelector
+        title="订单完成时间"
+        startTime={c.finishTimeStart}
+        endTime={c.finishTimeEnd}
+        minTime={new Date(now - FINISH_DAYS * DAY)}
+        maxTime={new Date(now)}
+        callBack={(s, e) => c.setDriverSelectorTime(s, e)}
+      />
+    </>
   );
 }
 
 /** The filter panel of the recommended picker; every edit lands in its controller at once. */
-export function RecommendScreen({ controller, state }: { controller: RecommendController; state: ModalState }) {
-  const { visible, close } = state;
-  return (
-    <div className={`${styles.barrier} ${visible ? styles.shown : ''}`} onClick={close}>
-      <div className={styles.drawer} data-drawer="筛选" onClick={(e) => e.stopPropagation()}>
-        <Rebuild controller={controller} id="screen">
-          {() => <Panel c={controller} state={state} />}
+export function openRecommendScreen(c: RecommendController): void {
+  showModal(
+    (state) => (
+      <DrawerFrame
+        state={state}
+        footer={
+          <DrawerButtons
+            onReset={state.guard(() => {
+              c.resertScreen();
+              state.close();
+            })}
+            onConfirm={state.guard(() => {
+              if (c.confirmScreen()) state.close();
+            })}
+          />
+        }
+      >
+        <Rebuild controller={c} id="screen">
+          {() => <Rows c={c} />}
         </Rebuild>
-      </div>
-    </div>
+      </DrawerFrame>
+    ),
+    { exitMs: 250 },
   );
-}
-
-export function openRecommendScreen(controller: RecommendController): void {
-  showModal((state) => <RecommendScreen controller={controller} state={state} />, { exitMs: 250 });
 }

@@ -4,6 +4,7 @@ import { Colors } from '@/common/theme';
 import { AppBar } from '@/component/appBar/AppBar';
 import { AddGoodsAddress } from '@/component/input/AddGoodsAddress';
 import { Nav, Rebuild, useController } from '@/framework';
+import { BottomButton } from '../component/BottomButton';
 import { dropKeyboardFocus } from '../component/focus';
 import { AddAddressInfo } from '../state/AddAddressInfo';
 import styles from './AddGoodsManagement.module.css';
@@ -72,18 +73,13 @@ export default function AddGoodsManagement() {
       >
         <Rebuild controller={info}>{() => <Rows info={info} />}</Rebuild>
       </div>
-      <div className={styles.bottom}>
-        <button
-          type="button"
-          className={styles.save}
-          onClick={() => {
-            dropKeyboardFocus();
-            void info.save();
-          }}
-        >
-          保存
-        </button>
-      </div>
+      <BottomButton
+        title="保存"
+        onTap={() => {
+          dropKeyboardFocus();
+          void info.save();
+        }}
+      />
     </div>
   );
 }

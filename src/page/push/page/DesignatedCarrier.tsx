@@ -1,10 +1,9 @@
-import { SearchOutline } from 'antd-mobile-icons';
 import { AppBar } from '@/component/appBar/AppBar';
 import { Empty, EmptyType } from '@/component/empty/Empty';
 import { noScrollBehaviorClass } from '@/component/tab/NoScrollBehavior';
 import { Rebuild, useBackHandler, useController } from '@/framework';
-import { dropKeyboardFocus } from '../component/focus';
 import { DesignatedListItem } from '../component/DesignatedListItem';
+import { SearchRow } from '../component/SearchRow';
 import { DesignatedData, SWITCH_PANEL } from '../state/DesignatedData';
 import styles from './DesignatedCarrier.module.css';
 
@@ -53,33 +52,12 @@ export default function DesignatedCarrier() {
     data.onBack();
     return true;
   });
-  const search = () => {
-    dropKeyboardFocus();
-    void data.requestDesignates(data.searchName);
-  };
   return (
     <div className={styles.page}>
       <div onClick={() => data.colorPop()}>
         <AppBar title="专项匹配承运方" onBack={() => data.onBack()} />
       </div>
-      <div className={styles.searchRow}>
-        <label className={styles.searchBox}>
-          <SearchOutline className={styles.searchIcon} />
-          <input
-            className={styles.input}
-            placeholder="搜索承运方手机号/姓名/车牌号"
-            enterKeyHint="search"
-            autoFocus
-            onChange={(e) => data.updateSearchName(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') search();
-            }}
-          />
-        </label>
-        <button type="button" className={styles.searchButton} onClick={search}>
-          搜索
-        </button>
-      </div>
+      <SearchRow placeholder="搜索承运方手机号/姓名/车牌号" onChange={(t) => data.updateSearchName(t)} onSearch={() => void data.requestDesignates(data.searchName)} />
       <div className={styles.body}>
         <Rebuild controller={data}>
           {() => (

@@ -3,6 +3,7 @@ import { Empty, EmptyType } from '@/component/empty/Empty';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Nav, Rebuild, useController } from '@/framework';
 import type { ChildData } from '@/model/pushModel/DeliveryAddressMoudle';
+import { BottomButton } from '../component/BottomButton';
 import { PushLogic } from '../state/PushLogic';
 import { _GoodsManagementState } from '../state/_GoodsManagementState';
 import styles from './GoodsManagement.module.css';
@@ -53,13 +54,7 @@ export default function GoodsManagement() {
               itemKey={(i) => text(state.dataList[i]?.id) || i}
               itemBuilder={(i) => <Entry row={state.dataList[i]} state={state} />}
             />
-            {state.dataList.length > 0 && (
-              <div className={styles.bottom}>
-                <button type="button" className={styles.add} onClick={add}>
-                  新增
-                </button>
-              </div>
-            )}
+            {state.dataList.length > 0 && <BottomButton title="新增" onTap={add} />}
           </>
         )}
       </Rebuild>

@@ -1,4 +1,3 @@
-import { SearchOutline } from 'antd-mobile-icons';
 import { AppBar } from '@/component/appBar/AppBar';
 import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
@@ -6,6 +5,7 @@ import { Nav, Rebuild, useBackHandler, useController, useRoute } from '@/framewo
 import { displayText } from '@/http/DisplayText';
 import { dropKeyboardFocus } from '../component/focus';
 import { confirmDelete, openDetail } from '../component/templateActions';
+import { SearchRow } from '../component/SearchRow';
 import { TemplateItem } from '../component/TemplateItem';
 import { PushGoodTemplate } from '../state/PushGoodTemplate';
 import styles from './GoodsTemplate.module.css';
@@ -25,32 +25,10 @@ export default function SearchTemplate() {
     goBack();
     return true;
   });
-  const search = () => {
-    dropKeyboardFocus();
-    void logic.submitSearch();
-  };
   return (
     <div className={styles.page}>
       <AppBar title="搜索货源模板" onBack={goBack} />
-      <div className={styles.searchRow}>
-        <label className={styles.searchBox}>
-          <SearchOutline className={styles.searchIcon} />
-          <input
-            className={styles.input}
-            placeholder="搜索货源模板名称"
-            maxLength={MAX_NAME}
-            enterKeyHint="search"
-            autoFocus
-            onChange={(e) => logic.setSearchName(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') search();
-            }}
-          />
-        </label>
-        <button type="button" className={styles.searchButton} onClick={search}>
-          搜索
-        </button>
-      </div>
+      <SearchRow placeholder="搜索货源模板名称" maxLength={MAX_NAME} onChange={(t) => logic.setSearchName(t)} onSearch={() => void logic.submitSearch()} />
       <Rebuild controller={logic}>
         {() => (
           <RefreshListView
