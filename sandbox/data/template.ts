@@ -193,18 +193,28 @@ const present = <T>(key: string, value: T | null) => (value === null ? {} : { [k
 const otherInfo = (t: TemplateSeed) =>
   t.other ? { customerName: '唐山钢铁集团', internalNum: `CG2026${t.id.slice(-4)}`, internalRemark: '月结客户', dispatcherName: '周建国', dispatcherTel: '13916620088' } : {};
 
+/** What both forms of a template say alike. */
+const head = (t: TemplateSeed) => ({
+  id: t.id,
+  name: t.name,
+  ...present('industryLabelType', t.label),
+  createTime: t.createTime,
+  channel: t.channel,
+  goodsSourceMode: t.bidding ? Mode.bidding : Mode.grab,
+  acceptRequirement: t.acceptRequirement,
+  confirmCarrier: t.confirmCarrier,
+  ...present('limitSwitches', t.limitSwitches),
+  ...present('betterType', t.betterType),
+  insuredPriceFlag: t.insured ? e(2, '是') : e(1, '否'),
+  remark: t.bidding ? '竞价货源，按报价排序' : '',
+  ...otherInfo(t),
+});
+
 /** One row of the template list: the whole map the publish form is filled from. */
 export function templateListItem(t: TemplateSeed): Record<string, unknown> {
   const unit = UNITS[t.unit];
   return {
-    id: t.id,
-    name: t.name,
-    ...present('industryLabelType', t.label),
-    createTime: t.createTime,
-    channel: t.channel,
-    goodsSourceMode: t.bidding ? Mode.bidding : Mode.grab,
-    acceptRequirement: t.acceptRequirement,
-    confirmCarrier: t.confirmCarrier,
+    ...head(t),
     goodsName: t.goods.name,
     goodsTemplateInfoList: [{ id: t.goods.id, goodsTypeId: t.goods.type.id, goodsTypeName: t.goods.type.content, unit: e(0, '吨') }],
     ...side('contact', t.shipper),
@@ -225,11 +235,6 @@ export function templateListItem(t: TemplateSeed): Record<string, unknown> {
     loadRequirement: t.loadRequirement,
     unloadRequirement: t.unloadRequirement,
     repeatOrder: e(0, '不允许'),
-    ...present('limitSwitches', t.limitSwitches),
-    ...present('betterType', t.betterType),
-    insuredPriceFlag: t.insured ? e(2, '是') : e(1, '否'),
-    remark: t.bidding ? '竞价货源，按报价排序' : '',
-    ...otherInfo(t),
     ...(t.bidding ? { bidRuleTemplateInfoDto: bidRule(t) } : {}),
     ...(t.channel === 1 || t.channel === 3 ? { assignTemplateInfoList: ASSIGNS } : {}),
     ...(t.defaulted ? { defaulted: 1 } : {}),
@@ -240,16 +245,8 @@ export function templateListItem(t: TemplateSeed): Record<string, unknown> {
 export function templateDetail(t: TemplateSeed): Record<string, unknown> {
   const unit = UNITS[t.unit];
   return {
-    id: t.id,
-    name: t.name,
-    ...present('industryLabelType', t.label),
-    createTime: t.createTime,
-    acceptRequirement: t.acceptRequirement,
-    confirmCarrier: t.confirmCarrier,
-    channel: t.channel,
-    ...present('betterType', t.betterType),
+    ...head(t),
     groupNames: t.other ? '煤炭A线,煤炭B线' : '',
-    ...present('limitSwitches', t.limitSwitches),
     goodsName: t.goods.name,
     goodsUnitNum: t.unitNum,
     goodsUnit: '吨',
@@ -264,7 +261,6 @@ export function templateDetail(t: TemplateSeed): Record<string, unknown> {
     receiverName: t.receiver.receiverName,
     receiverMobile: t.receiver.receiverMobile,
     endArea: area(t.receiver),
-    goodsSourceMode: t.bidding ? Mode.bidding : Mode.grab,
     costUnit: unit.name,
     ...(t.cost === '' ? {} : { cost: t.cost }),
     settleAccountsWay: t.settleAccountsWay === 1 ? '到付' : '现付',
@@ -277,8 +273,5 @@ export function templateDetail(t: TemplateSeed): Record<string, unknown> {
     carLength: t.carLength.join(','),
     loadRequirement: REQUIREMENTS[t.loadRequirement],
     unloadRequirement: REQUIREMENTS[t.unloadRequirement],
-    remark: t.bidding ? '竞价货源，按报价排序' : '',
-    insuredPriceFlag: t.insured ? e(2, '是') : e(1, '否'),
-    ...otherInfo(t),
   };
 }
