@@ -7,7 +7,6 @@ import closed from '@/assets/image/source/detail_close.svg';
 import invalid from '@/assets/image/source/detail_invalid.svg';
 import unPublish from '@/assets/image/source/detail_unPublish.svg';
 import { DataHandle } from '@/commUtils/DataHandle';
-import { ServiceLocator } from '@/commUtils/ServiceLocator';
 import { TelAndSmsService } from '@/commUtils/TelAndSmsService';
 import { Nav } from '@/framework';
 import styles from './SourceDetail.module.css';
@@ -106,10 +105,9 @@ export interface DetailAddressViewProps {
   receiverAddress: string;
 }
 
-function dial(number: string): void {
-  const service = ServiceLocator.locator.isRegistered(TelAndSmsService) ? ServiceLocator.locator.get(TelAndSmsService) : new TelAndSmsService();
-  void service.call(number);
-}
+// The phone service keeps no state: a new one dials as the registered one does, and these lazily loaded
+// views need not pull the service locator out of the start-up code.
+const dial = (number: string) => void new TelAndSmsService().call(number);
 
 /** The shipper and the receiver: names, masked phones and addresses; only the shipper can be called. */
 export function DetailAddressView(props: DetailAddressViewProps) {

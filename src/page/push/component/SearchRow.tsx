@@ -1,4 +1,3 @@
-import { SearchOutline } from 'antd-mobile-icons';
 import { dropKeyboardFocus } from './focus';
 import styles from './SearchRow.module.css';
 
@@ -10,6 +9,16 @@ export interface SearchRowProps {
   onSearch: () => void;
 }
 
+/** The magnifier of the search fields. */
+export function SearchGlyph({ className }: { className?: string }) {
+  return (
+    <svg className={className} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="M15.5 15.5 20 20" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 /** A search field that takes the focus as its page opens, and the blue "搜索" beside it. */
 export function SearchRow({ placeholder, maxLength, onChange, onSearch }: SearchRowProps) {
   const search = () => {
@@ -19,7 +28,7 @@ export function SearchRow({ placeholder, maxLength, onChange, onSearch }: Search
   return (
     <div className={styles.row}>
       <label className={styles.box}>
-        <SearchOutline className={styles.icon} />
+        <SearchGlyph className={styles.icon} />
         <input
           className={styles.input}
           placeholder={placeholder}

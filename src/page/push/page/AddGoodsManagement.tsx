@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { EnvironmentOutline } from 'antd-mobile-icons';
 import { Colors } from '@/common/theme';
 import { AppBar } from '@/component/appBar/AppBar';
 import { AddGoodsAddress } from '@/component/input/AddGoodsAddress';
@@ -49,7 +48,10 @@ function Rows({ info }: { info: AddAddressInfo }) {
         '请地图选择',
         info.addr,
         <button type="button" className={styles.map} onClick={() => void info.startMap()}>
-          <EnvironmentOutline className={styles.mapIcon} />
+          <svg className={styles.mapIcon} viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M12 2.5a7 7 0 0 0-7 7c0 5.2 7 12 7 12s7-6.8 7-12a7 7 0 0 0-7-7z" fill="none" stroke="currentColor" strokeWidth="1.8" />
+            <circle cx="12" cy="9.5" r="2.6" fill="none" stroke="currentColor" strokeWidth="1.8" />
+          </svg>
           地图
         </button>,
       )}

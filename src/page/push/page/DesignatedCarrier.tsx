@@ -1,6 +1,6 @@
 import { AppBar } from '@/component/appBar/AppBar';
-import { Empty, EmptyType } from '@/component/empty/Empty';
-import { noScrollBehaviorClass } from '@/component/tab/NoScrollBehavior';
+import { EmptyType } from '@/component/empty/EmptyType';
+import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Rebuild, useBackHandler, useController } from '@/framework';
 import { DesignatedListItem } from '../component/DesignatedListItem';
 import { SearchRow } from '../component/SearchRow';
@@ -35,7 +35,7 @@ function Pop({ data }: { data: DesignatedData }) {
   }
   return (
     <div className={styles.pop} data-pop="list">
-      <div className={`${styles.results} ${noScrollBehaviorClass}`} style={{ height: boxHeight(data.searchList.length) }}>
+      <div className={styles.results} style={{ height: boxHeight(data.searchList.length) }}>
         {data.searchList.map((row, i) => (
           <DesignatedListItem key={`${String(row.userId)}-${i}`} data={row} itemType={2} onPress={() => data.pick(i)} />
         ))}
@@ -65,15 +65,17 @@ export default function DesignatedCarrier() {
               <div className={styles.count}>
                 已专项匹配<span className={styles.number}>{data.designatedList.length}</span>名承运方
               </div>
-              {data.designatedList.length === 0 ? (
-                <Empty type={EmptyType.carrier} />
-              ) : (
-                <div className={`${styles.list} ${noScrollBehaviorClass}`}>
-                  {data.designatedList.map((row, i) => (
-                    <DesignatedListItem key={`${String(row.userId)}-${i}`} data={row} itemType={1} onPress={() => data.confirmDell(i)} />
-                  ))}
-                </div>
-              )}
+              <RefreshListView
+                controller={data.listController}
+                data={data.designatedList}
+                enablePullDown={false}
+                enablePullUp={false}
+                emptyType={EmptyType.carrier}
+                className={styles.list}
+                estimatedItemHeight={125}
+                itemKey={(i) => `${String(data.designatedList[i]?.userId)}-${i}`}
+                itemBuilder={(i) => <DesignatedListItem data={data.designatedList[i]} itemType={1} onPress={() => data.confirmDell(i)} />}
+              />
             </>
           )}
         </Rebuild>

@@ -1,8 +1,8 @@
 import { AppBar } from '@/component/appBar/AppBar';
-import { Empty, EmptyType } from '@/component/empty/Empty';
+import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Nav, Rebuild, useController } from '@/framework';
-import type { ChildData } from '@/model/pushModel/DeliveryAddressMoudle';
+import type { ChildData } from '../state/DeliveryAddressMoudle';
 import { BottomButton } from '../component/BottomButton';
 import { PushLogic } from '../state/PushLogic';
 import { _GoodsManagementState } from '../state/_GoodsManagementState';
@@ -47,7 +47,9 @@ export default function GoodsManagement() {
               controller={state.loader.refreshController}
               data={state.dataList}
               isFirstLoading={state.isFirstLoading}
-              emptyView={<Empty type={EmptyType.publicMessage} buttonTitle="新增" onPress={add} />}
+              emptyType={EmptyType.publicMessage}
+              emptyButtonTitle="新增"
+              emptyOnPress={add}
               onRefresh={() => void state.refreshView()}
               onLoading={() => void state.loadingView()}
               estimatedItemHeight={130}

@@ -1,9 +1,9 @@
-import { SearchOutline } from 'antd-mobile-icons';
 import { AppBar } from '@/component/appBar/AppBar';
 import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Nav, Rebuild, useController, useRoute } from '@/framework';
 import { displayText } from '@/http/DisplayText';
+import { SearchGlyph } from '../component/SearchRow';
 import { confirmDelete, openDetail } from '../component/templateActions';
 import { TemplateItem } from '../component/TemplateItem';
 import { HANDED_TO_FORM, PushGoodTemplate } from '../state/PushGoodTemplate';
@@ -24,7 +24,7 @@ export default function GoodsTemplate() {
     <div className={styles.page}>
       <AppBar title="货源模板管理" onBack={() => Nav.back()} />
       <button type="button" className={styles.searchBar} onClick={() => void openSearch()}>
-        <SearchOutline className={styles.searchIcon} />
+        <SearchGlyph className={styles.searchIcon} />
         <span className={styles.hint}>搜索货源模板名称</span>
       </button>
       <Rebuild controller={logic}>

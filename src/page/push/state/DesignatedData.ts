@@ -1,5 +1,6 @@
 import { request } from '@/commUtils/Action';
 import { Alert } from '@/component/Alert';
+import { RefreshController } from '@/component/refresh/RefreshController';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { getDesignateCarrier } from '../request/request';
@@ -41,6 +42,8 @@ export class DesignatedData extends Controller {
   isShowPop = false;
   pageViewType = 0;
   carrierQuery: Rec = {};
+  /** The designated list has no pulls; its footer stays idle. */
+  readonly listController = new RefreshController();
 
   get args(): CarrierPickerArgs | undefined {
     const a = this.route?.args;

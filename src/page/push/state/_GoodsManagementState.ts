@@ -4,7 +4,7 @@ import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import { DeliveryAddressMoudle, type ChildData } from '@/model/pushModel/DeliveryAddressMoudle';
+import { DeliveryAddressMoudle, type ChildData } from './DeliveryAddressMoudle';
 import { deleteAddress, getAddressBookPage } from '../request/request';
 import { messageOf } from './PushGoodTemplate';
 import { PushLogic } from './PushLogic';
