@@ -246,8 +246,10 @@ const GIVEN = ['建华', '志强', '海军', '国庆', '春生', '立新', '玉�
 
 function bookRow(n: number, place: Place, shipper: boolean): AddressBookRow {
   const [addrName, province, city, county, street, addr, lat, lng, areaId] = place;
-  const name = SURNAMES[n % SURNAMES.length] + GIVEN[n % GIVEN.length];
-  const mobile = `139${String(40000000 + n * 7919).slice(-8)}`;
+  // Receivers count on from the shippers, so no person stands in both books.
+  const k = shipper ? n : n + 31;
+  const name = SURNAMES[k % SURNAMES.length] + GIVEN[k % GIVEN.length];
+  const mobile = `139${String(40000000 + k * 7919).slice(-8)}`;
   const person = shipper ? { contactName: name, contactMobile: mobile } : { receiverName: name, receiverMobile: mobile };
   return { id: `1806000000000000${shipper ? '1' : '2'}${String(n).padStart(2, '0')}`, addrName, ...person, province, city, county, street, addr, lat, lng, areaId, orgId: TEST_COMPANY };
 }
