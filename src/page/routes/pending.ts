@@ -69,12 +69,6 @@ export interface PendingRoutes {
   '/ModifyAddress': { id: Id };
   '/NotificateManager': undefined;
   '/MineMessageCenter': undefined;
-  '/MakeInvoice': undefined;
-  '/Payment': { id: Id };
-  '/ComfirmMakeInvoice': { data: unknown; onRefresh?: () => void; guaranteeType?: unknown; guaranteeFund?: unknown };
-  '/AddSpecialrequirements': undefined;
-  '/MakeInvoiceList': undefined;
-  '/MakeInvoiceDetails': InvoiceApplicationArgs;
   '/RefundApplication': undefined;
   '/ConfirmRefundApplication': { data: unknown[]; type?: boolean };
   '/RefundApplicationList': undefined;
@@ -83,7 +77,6 @@ export interface PendingRoutes {
   '/RefundApplicationDetails': { id: Id };
   '/TicketSearch': { type: unknown } & Record<string, unknown>;
   '/OrderComplianceDetails': { wayBillId: Id };
-  '/LookAttachment': { data: unknown[] };
   '/MakeInvoiceOrderDetail': InvoiceApplicationArgs;
   '/MakeInvoiceCarrierOrder': { deliverOrderId: Id; invoiceApplyId: Id };
 }
@@ -119,12 +112,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/ModifyAddress': placeholder,
   '/NotificateManager': placeholder,
   '/MineMessageCenter': placeholder,
-  '/MakeInvoice': placeholder,
-  '/Payment': placeholder,
-  '/ComfirmMakeInvoice': placeholder,
-  '/AddSpecialrequirements': placeholder,
-  '/MakeInvoiceList': placeholder,
-  '/MakeInvoiceDetails': placeholder,
   '/RefundApplication': placeholder,
   '/ConfirmRefundApplication': placeholder,
   '/RefundApplicationList': placeholder,
@@ -133,7 +120,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/RefundApplicationDetails': placeholder,
   '/TicketSearch': placeholder,
   '/OrderComplianceDetails': placeholder,
-  '/LookAttachment': placeholder,
   '/MakeInvoiceOrderDetail': placeholder,
   '/MakeInvoiceCarrierOrder': placeholder,
 };

@@ -1,4 +1,4 @@
-import { HelpMark } from './HelpMark';
+import { HelpMark } from '@/component/title/HelpMark';
 import styles from './RulesView.module.css';
 
 /** Insets from the page edges, in design units: left, top, right, bottom. */
