@@ -4,18 +4,6 @@ import type { PagesOf, PageLoader } from '@/framework';
 type Id = string;
 /** A record of the server, passed along as it came. */
 type Row = Record<string, unknown>;
-/** Carrier-picker filter and the carriers already chosen. */
-interface CarrierPickerArgs {
-  screenParam: {
-    carLength?: unknown;
-    carType?: unknown;
-    contractProvince?: unknown;
-    contractCity?: unknown;
-    receiveProvince?: unknown;
-    receiveCity?: unknown;
-  };
-  selectedList: { selectorRecommendList?: unknown[]; templateList?: unknown[] };
-}
 interface CostInfoArgs {
   goodSourceId?: Id;
   tranCostPrice?: string;
@@ -51,13 +39,6 @@ interface FreightConfirmArgs {
  * moves its name and argument type into its own `routes.ts`; a name left in both is reported.
  */
 export interface PendingRoutes {
-  '/GoodsTemplate': 'PushGoods' | 'Mine' | undefined;
-  '/GoodsTemplateDetails': Id;
-  '/SearchTemplate': undefined;
-  '/GoodsManagement': string;
-  '/AddGoodsManagement': { title: string; status?: number; data?: Row };
-  '/DesignatedCarrier': CarrierPickerArgs;
-  '/RecommendDriver': CarrierPickerArgs;
   '/SourceManager': { comFrom?: string } | undefined;
   '/CargoInformationManagement': { goodsTypeId: string; goodsName: string };
   '/EditSourceInformation': { goodsType: string; goodsName: string; goodsTypeId: string; id: string; titleType: '1' | '2' };
@@ -96,13 +77,6 @@ const placeholder: PageLoader = () => import('./Placeholder');
 
 /** Every pending name opens the placeholder; the type keeps this list and the one above equal. */
 export const pendingRoutes: PagesOf<PendingRoutes> = {
-  '/GoodsTemplate': placeholder,
-  '/GoodsTemplateDetails': placeholder,
-  '/SearchTemplate': placeholder,
-  '/GoodsManagement': placeholder,
-  '/AddGoodsManagement': placeholder,
-  '/DesignatedCarrier': placeholder,
-  '/RecommendDriver': placeholder,
   '/SourceManager': placeholder,
   '/CargoInformationManagement': placeholder,
   '/EditSourceInformation': placeholder,
