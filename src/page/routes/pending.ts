@@ -16,15 +16,6 @@ interface CarrierPickerArgs {
   };
   selectedList: { selectorRecommendList?: unknown[]; templateList?: unknown[] };
 }
-interface CostInfoArgs {
-  goodSourceId?: Id;
-  tranCostPrice?: string;
-  transUnit?: string;
-}
-interface FeeRuleInfoArgs {
-  goodSourceId?: Id;
-  tranFeeRule?: string;
-}
 /** Every key optional: the receipt page and the dispatch receipt list each give their own part. */
 interface FreightConfirmArgs {
   type?: unknown;
@@ -63,16 +54,6 @@ export interface PendingRoutes {
   '/AddGoodsManagement': { title: string; status?: number; data?: Row };
   '/DesignatedCarrier': CarrierPickerArgs;
   '/RecommendDriver': CarrierPickerArgs;
-  '/SourceManager': { comFrom?: string } | undefined;
-  '/CargoInformationManagement': { goodsTypeId: string; goodsName: string };
-  '/EditSourceInformation': { goodsType: string; goodsName: string; goodsTypeId: string; id: string; titleType: '1' | '2' };
-  '/SourceManagerDetail': { id: Id };
-  '/ReadOrderList': Row;
-  '/ReadOrderSearchList': { fromType: string; status?: number; goodsSourceCode?: string };
-  '/SelectUnitCostInfo': CostInfoArgs;
-  '/AllUnitCostInfo': CostInfoArgs;
-  '/SelectFeeRuleInfo': FeeRuleInfoArgs;
-  '/AllFeeRuleInfo': FeeRuleInfoArgs;
   '/SourceCodeManagers': { action?: string } | undefined;
   '/AssociatedSource': { goodsSourceGroupId: Id };
   '/OfferManager': undefined;
@@ -122,16 +103,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/AddGoodsManagement': placeholder,
   '/DesignatedCarrier': placeholder,
   '/RecommendDriver': placeholder,
-  '/SourceManager': placeholder,
-  '/CargoInformationManagement': placeholder,
-  '/EditSourceInformation': placeholder,
-  '/SourceManagerDetail': placeholder,
-  '/ReadOrderList': placeholder,
-  '/ReadOrderSearchList': placeholder,
-  '/SelectUnitCostInfo': placeholder,
-  '/AllUnitCostInfo': placeholder,
-  '/SelectFeeRuleInfo': placeholder,
-  '/AllFeeRuleInfo': placeholder,
   '/SourceCodeManagers': placeholder,
   '/AssociatedSource': placeholder,
   '/OfferManager': placeholder,

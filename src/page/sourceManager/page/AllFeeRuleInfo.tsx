@@ -1,0 +1,1 @@
+export default function AllFeeRuleInfo() { return null; }
