@@ -159,9 +159,9 @@ function seedSources(): CargoSource[] {
     newSource(ManagerIds.multimodal, S.publishing, '铁矿石', '210', '2026-12-21 18:00:00', { label: Labels.general, transportMode: e(2, '多式联运') }),
     newSource(ManagerIds.longRemark, S.publishing, '石灰石', '88', '2026-12-21 17:50:00', { label: Labels.general, remark: LONG_REMARK }),
   ];
-  for (let i = 6; i <= 19; i++) {
+  for (let i = 6; i <= 23; i++) {
     const id = `17970000000000002${String(i).padStart(2, '0')}`;
-    out.push(newSource(id, S.publishing, i % 2 ? '水泥' : '矿粉', String(150 + i), `2026-12-${String(30 - i).padStart(2, '0')} 10:00:00`, { label: i % 3 ? Labels.general : Labels.coal, remark: i === 7 ? '需带篷布' : '' }));
+    out.push(newSource(id, S.publishing, i % 2 ? '水泥' : '矿粉', String(150 + i), `2026-12-${String(28 - i).padStart(2, '0')} 06:00:00`, { label: i % 3 ? Labels.general : Labels.coal, remark: i === 7 ? '需带篷布' : '' }));
   }
   const closedBidding = newSource(ManagerIds.closedBidding, S.closed, '铝锭', '', '2026-12-15 09:00:00', { label: Labels.general, mode: Mode.bid });
   closedBidding.totalWeight = '30';

@@ -32,7 +32,8 @@ export const handlers = [
     const name = text(params.goodsName);
     const company = companyById(org)?.companyName ?? '';
     const rows = world()
-      .cargoSources.filter((s) => s.orgId === org && STATUS_VALUE[s.status.description] === status)
+      // The grab and dispatch tabs' fixtures are sources of those lists only.
+      .cargoSources.filter((s) => s.orgId === org && !s.grab && !s.dispatch && STATUS_VALUE[s.status.description] === status)
       .filter((s) => s.goodsSourceCode.includes(code) && s.goodsName.includes(name))
       .sort((a, b) => b.updateTime.localeCompare(a.updateTime))
       .map((s) => listRow(s, company));
