@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManagerIds } from '../../sandbox/data/sourceManager';
 import { appHarness, expectTip, topPage } from '../support';
-import { dialogButton, LIST, openArea, sourceCard } from './steps';
+import { dialogButton, LIST, openArea, scrollToEnd, sourceCard } from './steps';
 
 const app = appHarness();
 
@@ -24,13 +24,14 @@ describe('source management', () => {
 
     const top = topPage(page);
     for (let n = 2; n <= 3; n++) {
-      await top.locator('[data-footer]').scrollIntoViewIfNeeded();
-      await expect.poll(() => app.callsTo(LIST).length, { timeout: 15_000 }).toBe(n);
+      await scrollToEnd(page);
+      await expect.poll(() => app.callsTo(LIST).length).toBe(n);
       expect(app.callsTo(LIST).at(-1)!.query.current).toBe(String(n));
-      await top.locator('[data-source]').nth(n === 2 ? 19 : 24).waitFor({ state: 'attached' });
+      await expect.poll(() => top.locator('[data-footer]').getAttribute('data-footer')).not.toBe('loading');
     }
-    await top.locator('[data-footer]').scrollIntoViewIfNeeded();
+    await scrollToEnd(page);
     await expect.poll(() => top.locator('[data-footer]').textContent()).toBe('没有更多数据了!');
+    expect(app.callsTo(LIST)).toHaveLength(3);
   });
 
   it('{"comFrom": "0"} opens on 待发布; 删除 asks, deletes with the double slash and reloads without the card', async () => {

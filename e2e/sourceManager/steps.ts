@@ -21,3 +21,6 @@ export async function openArea(app: AppHarness, route: string, args?: unknown): 
 
 export const sourceCard = (page: Page, id: string) => topPage(page).locator(`[data-source="${id}"]`);
 export const dialogButton = (page: Page, name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
+
+/** Scrolls the list on top to its end (the pull-up). */
+export const scrollToEnd = (page: Page) => topPage(page).locator('[data-refresh-list]').evaluate((el) => (el.scrollTop = el.scrollHeight));
