@@ -32,6 +32,8 @@ export interface Listing {
   costText: string;
   contactAddrName: string;
   receiverAddrName: string;
+  /** When the list shows the source updated, over the world's time. */
+  updateTime: string;
 }
 
 export const Labels = { general: e(0, '普通货物'), coal: e(3, '煤炭'), earthwork: e(1, '土方') };
@@ -159,7 +161,7 @@ function seedSources(): CargoSource[] {
     newSource(ManagerIds.multimodal, S.publishing, '铁矿石', '210', '2026-12-21 18:00:00', { label: Labels.general, transportMode: e(2, '多式联运') }),
     newSource(ManagerIds.longRemark, S.publishing, '石灰石', '88', '2026-12-21 17:50:00', { label: Labels.general, remark: LONG_REMARK }),
   ];
-  for (let i = 6; i <= 23; i++) {
+  for (let i = 6; i <= 18; i++) {
     const id = `17970000000000002${String(i).padStart(2, '0')}`;
     out.push(newSource(id, S.publishing, i % 2 ? '水泥' : '矿粉', String(150 + i), `2026-12-${String(28 - i).padStart(2, '0')} 06:00:00`, { label: i % 3 ? Labels.general : Labels.coal, remark: i === 7 ? '需带篷布' : '' }));
   }
@@ -188,6 +190,9 @@ extendWorld((w) => {
     const s = w.cargoSources.find((c) => c.goodsSourceId === id);
     if (s) s.listing = { ...s.listing, label: Labels.general, ...(id === SourceIds.bidding ? { mode: Mode.bid } : {}) };
   }
+  // The one with open quotes heads 发布中.
+  const quoted = w.cargoSources.find((c) => c.goodsSourceId === SourceIds.publishing);
+  if (quoted) quoted.listing = { ...quoted.listing, updateTime: '2026-12-21 19:00:00' };
   const rates = w.cargoSources.find((c) => c.goodsSourceId === ManagerIds.rates);
   if (rates) rates.detail = detailRecord(rates, { goodsSourceMode: Mode.grab, cost: '120', costUnitDescription: '元/吨' });
   // 石英砂's orders up to 25: cancelled ones of the autumn.
@@ -234,7 +239,7 @@ export function listRow(s: CargoSource, companyName: string) {
     customerName: null,
     remark: l.remark ?? '',
     internalRemark: null,
-    updateTime: s.updateTime,
+    updateTime: l.updateTime ?? s.updateTime,
     contactAddrName: l.contactAddrName ?? `${s.startCity}装货点`,
     receiverAddrName: l.receiverAddrName ?? '',
     status: STATUS_VALUE[s.status.description] ?? 0,

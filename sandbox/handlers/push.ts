@@ -1,5 +1,5 @@
 // The publish form's endpoints: catalogues, settings and the publish pre-check.
-import { TEST_COMPANY, userById } from '../data/world';
+import { sourceById, TEST_COMPANY, userById } from '../data/world';
 import {
   addGoodsName,
   companySettings,
@@ -86,7 +86,7 @@ export const handlers = [
   api.get('goods/goodssource/template/web/template/defaulted', ({ userId }) => ok(defaultTemplates()[orgOf(userId)] ?? null)),
 
   api.get('goods/goodssource/quote/web/quote/confirm-quote-count/:id', ({ pathParams, userId }) => {
-    const own = Object.values(formSources()).some((s) => s.id === pathParams.id) && orgOf(userId) !== '';
+    const own = orgOf(userId) !== '' && sourceById(String(pathParams.id))?.orgId === orgOf(userId);
     return own ? ok(quoteCounts()[String(pathParams.id)] ?? 0) : fail('02005001', '货源不存在');
   }),
 

@@ -2,11 +2,13 @@
 // closing, the goods catalogue. The detail, the ranges and the confirmed-quote count are the publish
 // form's endpoints (handlers/push.ts).
 import { catalogueOf, listRow, moreGoods, STATUS_VALUE, unconfirmedQuotes } from '../data/sourceManager';
+import { dispatchSourceId, DISPATCHED_SOURCE_COUNT } from '../data/dispatch';
 import { goodsCatalogue, GoodsTypes } from '../data/push';
 import { companyById, userById, world, type CargoSource, type Enum } from '../data/world';
 import { api } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
 
+const DISPATCHED = new Set(Array.from({ length: DISPATCHED_SOURCE_COUNT }, (_, i) => dispatchSourceId(i + 1)));
 const LIST = 'goods/goodssource/goodssource/web';
 const NOT_FOUND = '02005001';
 const orgOf = (userId: string) => userById(userId)?.orgId ?? '';
@@ -32,11 +34,11 @@ export const handlers = [
     const name = text(params.goodsName);
     const company = companyById(org)?.companyName ?? '';
     const rows = world()
-      // The grab and dispatch tabs' fixtures are sources of those lists only.
-      .cargoSources.filter((s) => s.orgId === org && !s.grab && !s.dispatch && STATUS_VALUE[s.status.description] === status)
+      // The grab tab's and map dispatch's own fixtures are sources of those lists only.
+      .cargoSources.filter((s) => s.orgId === org && !s.grab && !DISPATCHED.has(s.goodsSourceId) && STATUS_VALUE[s.status.description] === status)
       .filter((s) => s.goodsSourceCode.includes(code) && s.goodsName.includes(name))
-      .sort((a, b) => b.updateTime.localeCompare(a.updateTime))
-      .map((s) => listRow(s, company));
+      .map((s) => listRow(s, company))
+      .sort((a, b) => b.updateTime.localeCompare(a.updateTime));
     return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
   }),
 
