@@ -15,7 +15,7 @@ export async function openArea(app: AppHarness, route: string, args?: unknown): 
   await waitForRoute(page, '/');
   await page.waitForFunction(() => window.__app !== undefined);
   await page.evaluate(([r, a]) => void window.__app!.Nav.open(r as never, a as never), [route, args] as const);
-  await waitForRoute(page, route);
+  await waitForRoute(page, route.replace(/^\./, ''));
   return page;
 }
 
