@@ -9,7 +9,6 @@ import { api } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
 
 const DISPATCHED = new Set(Array.from({ length: DISPATCHED_SOURCE_COUNT }, (_, i) => dispatchSourceId(i + 1)));
-const LIST = 'goods/goodssource/goodssource/web';
 const NOT_FOUND = '02005001';
 const orgOf = (userId: string) => userById(userId)?.orgId ?? '';
 const num = (v: unknown, fallback: number) => (Number.isFinite(Number(v)) && Number(v) > 0 ? Number(v) : fallback);
@@ -26,7 +25,7 @@ function setStatus(s: CargoSource, value: number, description: string): void {
 }
 
 export const handlers = [
-  api.post(`${LIST}/goodssources/`, ({ params, userId }) => {
+  api.post('goods/goodssource/goodssource/web/goodssources/', ({ params, userId }) => {
     const org = orgOf(userId);
     const status = Number(params.status);
     if (!Number.isInteger(status)) return fail('02001003', '货源状态不能为空');
@@ -42,14 +41,14 @@ export const handlers = [
     return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
   }),
 
-  api.delete(`${LIST}/goodssource/deleted//:id`, ({ pathParams, userId }) => {
+  api.delete('goods/goodssource/goodssource/web/goodssource/deleted//:id', ({ pathParams, userId }) => {
     const s = ownSource(pathParams.id, userId);
     if (!s) return fail(NOT_FOUND, '货源不存在');
     setStatus(s, 4, '已删除');
     return ok(null, '删除成功');
   }),
 
-  api.post(`${LIST}/goodssource/status-takeoff//:id`, ({ pathParams, userId }) => {
+  api.post('goods/goodssource/goodssource/web/goodssource/status-takeoff//:id', ({ pathParams, userId }) => {
     const s = ownSource(pathParams.id, userId);
     if (!s) return fail(NOT_FOUND, '货源不存在');
     if (s.status.description !== '发布中' && s.status.description !== '待确认') return fail('02005002', '当前状态不能关闭');
@@ -57,7 +56,7 @@ export const handlers = [
     return ok(null, '关闭成功');
   }),
 
-  api.post(`${LIST}/goodssource/published/:id`, ({ pathParams, userId }) => {
+  api.post('goods/goodssource/goodssource/web/goodssource/published/:id', ({ pathParams, userId }) => {
     const s = ownSource(pathParams.id, userId);
     if (!s) return fail(NOT_FOUND, '货源不存在');
     if (s.status.description !== '待发布') return fail('02005002', '当前状态不能发布');

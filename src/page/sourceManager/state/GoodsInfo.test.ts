@@ -14,7 +14,7 @@ const entry = { goodsType: '', goodsName: '货物40', goodsTypeId: '', id: '1803
 describe('saving a catalogue entry', () => {
   it('updates an entry opened by 编辑, with the chosen type, instead of creating another', async () => {
     await logInAs(SEEDED.certified);
-    vi.spyOn(Nav, 'back').mockImplementation(() => {});
+    vi.spyOn(Nav, 'back').mockImplementation(() => true);
     const before = moreGoods().length;
     await saveGoodsName(entry, '货物40', '1802000000000000002', new Action());
     expect(moreGoods()).toHaveLength(before);
