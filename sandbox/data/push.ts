@@ -563,7 +563,7 @@ export function sourceDetail(id: string, orgId: string): Record<string, unknown>
   // The world's other sources, as far as the world knows them.
   const known = sourceById(id);
   if (!known || known.orgId !== orgId) return null;
-  return { id, goodsSourceCode: known.goodsSourceCode, status: known.status.description, goodsName: known.goodsName, cost: known.cost, validTime: known.validTime };
+  return { id, goodsSourceCode: known.goodsSourceCode, status: known.status.description, goodsName: known.goodsName, cost: known.cost, validTime: known.validTime, ...known.detail };
 }
 
 /** The code the platform gives the next new source. */

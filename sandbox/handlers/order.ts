@@ -95,7 +95,8 @@ export const handlers: HttpHandler[] = [
     const p = ctx.params;
     const org = companyIdOf(ctx.userId);
     if (!org) return fail('01004003', '未授权，拒绝访问');
-    const status = Number(p.status);
+    // The orders of one cargo source come without a status: every status, as the search.
+    const status = p.status === undefined && typeof p.goodsSourceCode === 'string' ? 7 : Number(p.status);
     const window = Array.isArray(p.deliverCreateTime) ? p.deliverCreateTime.map(String) : [];
     if (!Number.isInteger(status) || status < 0 || status > 7 || window.length !== 2)
       return fail(BAD_PARAM, '参数错误');

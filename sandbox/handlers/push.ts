@@ -1,5 +1,5 @@
 // The publish form's endpoints: catalogues, settings and the publish pre-check.
-import { userById } from '../data/world';
+import { sourceById, TEST_COMPANY, userById } from '../data/world';
 import {
   addGoodsName,
   companySettings,
@@ -20,6 +20,7 @@ import {
   type AddressBookRow,
   type RangeRow,
 } from '../data/push';
+import { ManagerIds, rateRanges } from '../data/sourceManager';
 import { api } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
 import { queryOf } from '../lib/control';
@@ -80,8 +81,8 @@ export const handlers = [
   api.get('goods/companyapp/goodssource/contact/mobile/query/', ({ params, userId }) => search(shipperBook(), true, params, userId)),
   api.get('goods/companyapp/goodssource/receiver/mobile/query/', ({ params, userId }) => search(receiverBook(), false, params, userId)),
 
-  api.get('goods/goodssource/goodssource/web/selectUnitCostInfoConfigPage', ({ params, userId }) => ranges(freightRanges(), params, userId)),
-  api.get('goods/goodssource/goodssource/web/selectFeeRuleInfoConfigPage', ({ params, userId }) => ranges(feeRuleRanges(), params, userId)),
+  api.get('goods/goodssource/goodssource/web/selectUnitCostInfoConfigPage', ({ params, userId }) => ranges(freightRanges(), params, userId, 'unit')),
+  api.get('goods/goodssource/goodssource/web/selectFeeRuleInfoConfigPage', ({ params, userId }) => ranges(feeRuleRanges(), params, userId, 'feeRule')),
 
   api.put('goods/goodssource/goodssource/web/goodssource/publish', (ctx) => receive(ctx, 'publish')),
   api.put('goods/goodssource/goodssource/web/goodssource', (ctx) => receive(ctx, 'save')),
@@ -94,7 +95,7 @@ export const handlers = [
   api.get('goods/goodssource/template/web/template/defaulted', ({ userId }) => ok(defaultTemplates()[orgOf(userId)] ?? null)),
 
   api.get('goods/goodssource/quote/web/quote/confirm-quote-count/:id', ({ pathParams, userId }) => {
-    const own = Object.values(formSources()).some((s) => s.id === pathParams.id) && orgOf(userId) !== '';
+    const own = orgOf(userId) !== '' && sourceById(String(pathParams.id))?.orgId === orgOf(userId);
     return own ? ok(quoteCounts()[String(pathParams.id)] ?? 0) : fail('02005001', '货源不存在');
   }),
 
@@ -154,9 +155,14 @@ function search(book: AddressBookRow[], isShipper: boolean, params: Record<strin
 }
 
 /** A source's ranges: only the company's own sources have any. */
-function ranges(rows: RangeRow[], params: Record<string, unknown>, userId: string) {
+function ranges(rows: RangeRow[], params: Record<string, unknown>, userId: string, kind: 'unit' | 'feeRule') {
   const id = String(params.goodSourceId ?? '');
   if (!id) return fail('02003001', '货源id不能为空');
+  // 石英砂 of the source management keeps a history: scope 1 is what is in force, 2 everything.
+  if (id === ManagerIds.rates && orgOf(userId) === TEST_COMPANY) {
+    const list = rateRanges(kind).filter((r) => r.inForce || Number(params.queryScope) === 2).map((r) => r.row);
+    return ok(paged(list, num(params.current, 1), num(params.pageSize, 5)));
+  }
   const own = Object.values(formSources()).some((s) => s.id === id) && orgOf(userId) !== '';
   const list = own ? rows.filter((r) => r.goodSourceId === id).map((r) => ({ ...r.row })) : [];
   return ok(paged(list, num(params.current, 1), num(params.pageSize, 5)));

@@ -2,17 +2,6 @@ import type { PagesOf, PageLoader } from '@/framework';
 
 /** Ids travel as text (integers beyond 2^53 arrive as exact decimal text). */
 type Id = string;
-/** A record of the server, passed along as it came. */
-type Row = Record<string, unknown>;
-interface CostInfoArgs {
-  goodSourceId?: Id;
-  tranCostPrice?: string;
-  transUnit?: string;
-}
-interface FeeRuleInfoArgs {
-  goodSourceId?: Id;
-  tranFeeRule?: string;
-}
 /** Every key optional: the receipt page and the dispatch receipt list each give their own part. */
 interface FreightConfirmArgs {
   type?: unknown;
@@ -39,16 +28,6 @@ interface FreightConfirmArgs {
  * moves its name and argument type into its own `routes.ts`; a name left in both is reported.
  */
 export interface PendingRoutes {
-  '/SourceManager': { comFrom?: string } | undefined;
-  '/CargoInformationManagement': { goodsTypeId: string; goodsName: string };
-  '/EditSourceInformation': { goodsType: string; goodsName: string; goodsTypeId: string; id: string; titleType: '1' | '2' };
-  '/SourceManagerDetail': { id: Id };
-  '/ReadOrderList': Row;
-  '/ReadOrderSearchList': { fromType: string; status?: number; goodsSourceCode?: string };
-  '/SelectUnitCostInfo': CostInfoArgs;
-  '/AllUnitCostInfo': CostInfoArgs;
-  '/SelectFeeRuleInfo': FeeRuleInfoArgs;
-  '/AllFeeRuleInfo': FeeRuleInfoArgs;
   '/SourceCodeManagers': { action?: string } | undefined;
   '/AssociatedSource': { goodsSourceGroupId: Id };
   '/OfferManager': undefined;
@@ -77,16 +56,6 @@ const placeholder: PageLoader = () => import('./Placeholder');
 
 /** Every pending name opens the placeholder; the type keeps this list and the one above equal. */
 export const pendingRoutes: PagesOf<PendingRoutes> = {
-  '/SourceManager': placeholder,
-  '/CargoInformationManagement': placeholder,
-  '/EditSourceInformation': placeholder,
-  '/SourceManagerDetail': placeholder,
-  '/ReadOrderList': placeholder,
-  '/ReadOrderSearchList': placeholder,
-  '/SelectUnitCostInfo': placeholder,
-  '/AllUnitCostInfo': placeholder,
-  '/SelectFeeRuleInfo': placeholder,
-  '/AllFeeRuleInfo': placeholder,
   '/SourceCodeManagers': placeholder,
   '/AssociatedSource': placeholder,
   '/OfferManager': placeholder,
