@@ -17,6 +17,8 @@ describe('a source detail and its ranges', () => {
     await page.screenshot({ path: 'test-results/source-detail.png' });
     await topPage(page).getByRole('button', { name: '查看历史运价' }).click();
     await waitForRoute(page, '/AllUnitCostInfo');
+    // The page asks once it is built, which may come after the route is on top.
+    await expect.poll(() => app.callsTo('goods/goodssource/goodssource/web/selectUnitCostInfoConfigPage').length).toBe(1);
     const [call] = app.callsTo('goods/goodssource/goodssource/web/selectUnitCostInfoConfigPage');
     expect(call.query).toEqual({ pageSize: '8', current: '1', goodSourceId: ManagerIds.rates, queryScope: '2' });
     const first = topPage(page).locator('[data-range]').first();
