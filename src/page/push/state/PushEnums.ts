@@ -1,4 +1,5 @@
 // The choices of the publish form. Members are compared by identity; the wire code of each is beside it.
+import type { Option } from '@/component/formRow/PushSelect';
 
 /** Start mode of the form. */
 export enum PushType {
@@ -143,10 +144,7 @@ export const UnitExtension = {
 };
 
 /** A choice of a select row. */
-export interface Option<T> {
-  title: string;
-  value: T;
-}
+export type { Option };
 
 export const option = <T>(title: string, value: T): Option<T> => ({ title, value });
 
