@@ -27,26 +27,6 @@ interface FeeRuleInfoArgs {
   goodSourceId?: Id;
   tranFeeRule?: string;
 }
-/** Every key optional: the receipt page and the dispatch receipt list each give their own part. */
-interface FreightConfirmArgs {
-  type?: unknown;
-  orderType?: string;
-  deliverOrderId?: Id;
-  transportOrderId?: Id;
-  loadingUnitNum?: string;
-  unLoadingUnitNum?: string;
-  loadingTime?: string;
-  unLoadingTime?: string;
-  loadingRemark?: string;
-  unLoadingRemark?: string;
-  dispatchOrderId?: Id;
-  deliverOrderNum?: string;
-  firstItemid?: Id;
-  settleAccountsWay?: unknown;
-  settleWay?: unknown;
-  industryLabel?: unknown;
-  payComplianceStatus?: unknown;
-}
 interface InvoiceApplicationArgs {
   price: unknown;
   deliverOrderCount: unknown;
@@ -88,12 +68,6 @@ export interface PendingRoutes {
   '/OfferRecordList': { goodsSourceId: Id; acceptRequirement: number; bidFinishStatus: number };
   '/OfferSearchList': { searchFromType: unknown } & Record<string, unknown>;
   '/VehicleLeaderList': { goodsSourceGroupId: Id };
-  '/FreightConfirm': FreightConfirmArgs | undefined;
-  '/Pay': { orderIds: string };
-  '/SetPayPassword': undefined;
-  '/BillingRuleDetail':
-    | { settleWay?: string; settleAccountsWay?: string; feelRuleList?: unknown[]; feelRuleListOrigin?: unknown[] }
-    | undefined;
   '/ModifyAddress': { id: Id };
   '/NotificateManager': undefined;
   '/MineMessageCenter': undefined;
@@ -154,10 +128,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/OfferRecordList': placeholder,
   '/OfferSearchList': placeholder,
   '/VehicleLeaderList': placeholder,
-  '/FreightConfirm': placeholder,
-  '/Pay': placeholder,
-  '/SetPayPassword': placeholder,
-  '/BillingRuleDetail': placeholder,
   '/ModifyAddress': placeholder,
   '/NotificateManager': placeholder,
   '/MineMessageCenter': placeholder,

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import type { Dayjs } from 'dayjs';
 import { dayjs } from '@/commUtils/DateUtil';
 import { displayText } from '@/http/DisplayText';
-import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
+import type { DeliverOrder, PayEntry } from '@/model/orderModel/DeliverOrder';
 
 /** The seven status tabs: title and the status value sent to the server. */
 export const STATUS_TABS = [
@@ -61,15 +61,25 @@ export function isCashUnpaid(row: DeliverOrder): boolean {
 
 const notInvoiced = (row: DeliverOrder) => row.invoiced === 0;
 
-/** A payment entry blocks unless it is an ordinary payment or an advance not in effect. */
-export function isPrepayBlocked(row: DeliverOrder): boolean {
-  const list = Array.isArray(row.payDtoList) ? row.payDtoList : [];
-  return list.some((entry) => {
+/**
+ * Whether payment entries send the payment to the computer: an entry blocks unless it is an ordinary
+ * payment (payType 1) or an advance not in effect (payType 2 without effectiveStatus 1). One that
+ * blocks is enough, wherever it stands in the list.
+ */
+export function payItemsBlock(list: unknown): boolean {
+  if (!Array.isArray(list)) return false;
+  return list.some((item) => {
+    const entry = item as PayEntry | null | undefined;
     const type = entry?.payType?.value;
     if (type === 1) return false;
     if (type === 2 && entry?.effectiveStatus?.value !== 1) return false;
     return true;
   });
+}
+
+/** A payment entry of the order blocks its payment (see `payItemsBlock`). */
+export function isPrepayBlocked(row: DeliverOrder): boolean {
+  return payItemsBlock(row.payDtoList);
 }
 
 function payRow(row: DeliverOrder): string[] {
