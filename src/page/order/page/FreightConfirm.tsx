@@ -96,7 +96,7 @@ function DriverLayout({ s }: { s: _FreightConfirmState }) {
         }
       />
       <div className={styles.template}>{s.feeTemplateName}</div>
-      {s.ruleDescriptionText !== '' && <div className={styles.rules}>{s.ruleDescriptionText}</div>}
+      {s.ruleDescriptionText !== '' && <div className={styles.rules} data-rule-lines="">{s.ruleDescriptionText}</div>}
       <Band />
       {s.isUnloadingOnArrival && <SectionTitle title="费用详情" />}
       <DamageRows s={s} />
