@@ -4,7 +4,7 @@ import { AppBar } from '@/component/appBar/AppBar';
 import { PushInput } from '@/component/formRow/PushInput';
 import { PushSelect, type Option } from '@/component/formRow/PushSelect';
 import { Rebuild, useController, useRoute } from '@/framework';
-import { Cargo } from '@/page/push/state/PushEnums';
+import { Cargo } from '@/model/Cargo';
 import { dropFocus } from '../component/receiptFocus';
 import {
   BillingRuleController,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
-import { Cargo } from '@/page/push/state/PushEnums';
+import { Cargo } from '@/model/Cargo';
 import type { BillingRuleDetailArgs } from '../routes';
 import { BillingRuleController, deepCompare, setNuber } from './BillingRuleController';
 

@@ -3,7 +3,8 @@ import { Log } from '@/commUtils/Log';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { Cargo, WireCode, type Option } from '@/page/push/state/PushEnums';
+import type { Option } from '@/component/formRow/PushSelect';
+import { Cargo, CARGO_CODES } from '@/model/Cargo';
 import type { BillingRuleDetailArgs, BillingRuleResult } from '../routes';
 
 type Row = Record<string, unknown>;
@@ -70,7 +71,7 @@ export function numberOf(value: string): number {
 }
 
 const choiceOf = (ruleMode: string): Cargo => (ruleMode === '1' ? Cargo.proportion : ruleMode === '0' ? Cargo.fixed : Cargo.All);
-const codeOf = (choice: Cargo): string => WireCode.cargo[choice];
+const codeOf = (choice: Cargo): string => CARGO_CODES[choice];
 
 /**
  * The sanitiser of typed numbers (limit 3 for quantities and rates, 7 for prices and amounts): digits

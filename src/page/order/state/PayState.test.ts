@@ -4,10 +4,11 @@ import { PAY_ORDERS } from '../../../../sandbox/data/pay';
 import { walletAccounts } from '../../../../sandbox/data/wallet';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { control } from '../../../../sandbox/lib/control';
+import { DebugLog } from '@/commUtils/DebugLog';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { Controllers, Nav } from '@/framework';
 import { MyWalletController } from '@/page/myWallet/state/MyWalletController';
-import { PAY_PATH, PREPAY_PATH, SET_PAY_PASSWORD_PATH } from '../request/request';
+import { PAY_PATH, postSetPayPassword, PREPAY_PATH, SET_PAY_PASSWORD_PATH } from '../request/request';
 import { orderTestSetup, settle, tipped } from './orderTestSetup';
 import { _FreightConfirmState as PayState, DATA_ERROR_TIP, laterBalance, NO_BALANCE_TIP, shownBalance } from './PayState';
 import { _FreightConfirmState as SetPayPasswordState } from './SetPayPasswordState';
@@ -167,6 +168,26 @@ describe('paying', () => {
     await settle();
     expect(s.passwordSet).toBe(true);
     expect(callsTo(PREPAY_PATH)).toHaveLength(2);
+  });
+});
+
+describe('secrets', () => {
+  it('the debug lines of the payment and of the first password carry neither password nor token', async () => {
+    const lines: string[] = [];
+    DebugLog.setSink((line) => lines.push(line));
+    try {
+      const { s } = await pay(amount1000);
+      typed(s, '135790');
+      s._freightConfirm();
+      await settle();
+      await postSetPayPassword('1870000000000000001', '864209', '864209');
+    } finally {
+      DebugLog.setSink(null);
+    }
+    const all = lines.join('\n');
+    expect(all).toContain('orderpay/view/pay');
+    expect(all).toContain('logistics-change-password');
+    expect(all).not.toMatch(/135790|864209|Bearer [^*]/);
   });
 });
 
