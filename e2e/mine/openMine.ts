@@ -1,6 +1,7 @@
 // Opens the shell's mine tab as a seeded user, whatever the launch page would route that user to.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { companyOf, userByMobile } from '../../sandbox/lib/accounts';
 import type { AppHarness } from '../support';
 import { loggedIn, PREF, route, topPage, waitForRoute } from '../support';
 
@@ -21,6 +22,15 @@ export async function openMine(app: AppHarness, mobile: string, before?: (page: 
       void window.__app!.Nav.clearAndOpen('/');
     });
   await expect.poll(() => route(page)).toBe('/');
+  // The shell starts on the home tab; its lists are in before the user moves on.
+  await page.locator('[data-home-lists="ready"]').waitFor();
+  const user = userByMobile(mobile);
+  if (companyOf(user!)?.jumpCode !== '1003') {
+    // The home tab tells a company not certified once, shortly after it starts.
+    const alert = page.locator('[data-alert]');
+    await alert.getByText('资料未审核通过').waitFor();
+    await alert.getByRole('button', { name: '取消' }).click();
+  }
   await page.getByRole('tab', { name: '我的' }).click();
   await topPage(page).locator('[data-page="Mine"]').waitFor();
   return page;

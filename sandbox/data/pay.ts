@@ -1,13 +1,76 @@
-// Freight confirmation and payment of deliver orders: the fee rules of the receipts' orders, their
-// settlements at loading and unloading (the rules given, or the order's own, priced in), the pay items
-// of each prepay case, the payment batches per settlement centre and the payment from the wallet's
-// balances with the wallet's pay password. Balances and passwords are the wallet's own (data/wallet.ts).
+// Payment batches of the pay endpoint: a prepay of some business (an invoice guarantee, …) opens batches
+// on a settlement centre of the company's capital account; paying one takes its money from that centre's
+// balance. The pay password and the balances are the wallet's own.
 import Decimal from 'decimal.js';
 import { nextId, table } from '../lib/store';
 import { SEED_ORDERS } from './order';
 import { RECEIPT_ORDERS } from './receipt';
 import { accountOfCompany, type WalletAccount } from './wallet';
 import { companyById, extendWorld, orderById, sourceById, type Enum, type Order } from './world';
+
+export interface PayBatch {
+  orderPayBatchId: string;
+  orgId: string;
+  /** The wallet centre the money comes from. */
+  settleCenterId: string;
+  /** This batch's share, as text. */
+  money: string;
+  /** What the batch pays for (an invoice application's id, …). */
+  customerBusinessCode: string;
+  paid: boolean;
+  /** Attempts that still fail before this batch goes through (the platform's side refusing it). */
+  failuresLeft: number;
+  /** The batch as its prepay reply sent it; a failed pay hands it back in "failList". */
+  row: Record<string, unknown>;
+  /** The deliver orders a freight batch pays (below). */
+  orderIds?: string[];
+}
+
+export const payBatches = table('payBatches', (): PayBatch[] => []);
+
+export const batchesOf = (orgId: string, customerBusinessCode: string) =>
+  payBatches().filter((b) => b.orgId === orgId && b.customerBusinessCode === customerBusinessCode);
+
+export type PayOutcome =
+  | { ok: true }
+  | { ok: false; code: string; message: string; failed?: PayBatch[] };
+
+export const PayCodes = {
+  refused: '06810201',
+  wrongPassword: '06810202',
+  partly: '06810210',
+} as const;
+
+/** Pays the named batches of the company with its pay password; the failing ones come back. */
+export function payBatchesOf(orgId: string, password: unknown, batchIds: string[]): PayOutcome {
+  const account = accountOfCompany(orgId);
+  if (!account) return { ok: false, code: PayCodes.refused, message: '未查询到资金账户' };
+  if (account.payPassword === null) return { ok: false, code: PayCodes.refused, message: '请先设置支付密码' };
+  if (typeof password !== 'string' || password !== account.payPassword)
+    return { ok: false, code: PayCodes.wrongPassword, message: '支付密码错误，请重新输入' };
+  if (batchIds.length === 0) return { ok: false, code: PayCodes.refused, message: '付款批次不能为空' };
+  const batches = batchIds.map((id) => payBatches().find((b) => b.orderPayBatchId === id && b.orgId === orgId));
+  if (batches.some((b) => !b || b.paid)) return { ok: false, code: PayCodes.refused, message: '付款批次不存在或已支付' };
+  const failed: PayBatch[] = [];
+  for (const batch of new Set(batches as PayBatch[])) {
+    const centre = account.centres.find((c) => c.id === batch.settleCenterId);
+    if (batch.failuresLeft > 0 || !centre || new Decimal(batch.money).gt(centre.balanceAmount)) {
+      batch.failuresLeft = Math.max(0, batch.failuresLeft - 1);
+      failed.push(batch);
+      continue;
+    }
+    centre.balanceAmount = new Decimal(centre.balanceAmount).minus(batch.money).toNumber();
+    batch.paid = true;
+    ordersPaid(batch);
+  }
+  if (failed.length > 0) return { ok: false, code: PayCodes.partly, message: `${failed.length}笔付款失败，请重新支付`, failed };
+  return { ok: true };
+}
+
+// ==== Freight confirmation and payment of deliver orders ====
+// The fee rules of the receipts' orders, their settlements at loading and unloading (the rules given, or the
+// order's own, priced in), the pay items of each prepay case, the orders' payment batches per settlement
+// centre and the first pay password.
 
 type Row = Record<string, unknown>;
 const e = (value: number, description: string): Enum => ({ value, description });
@@ -235,19 +298,16 @@ extendWorld((w) => {
   set(SEED_ORDERS.amount234, { payCentreId: UNOPENED_CENTRE.id });
 });
 
-export interface OrderPayBatch {
-  id: string;
-  orgId: string;
-  centreId: string;
-  centreName: string;
-  /** Decimal text. */
-  money: string;
-  orderIds: string[];
-  paid: boolean;
+/** Marks the deliver orders of a freight batch paid. */
+function ordersPaid(batch: PayBatch): void {
+  for (const id of batch.orderIds ?? []) {
+    const o = orderById(id);
+    if (!o) continue;
+    o.orderStatus = 5;
+    o.payStatus = 4;
+    o.statusUpdateTime = '2026-12-26 10:30:00';
+  }
 }
-
-/** The batches the prepay made, by id. */
-export const orderPayBatches = table('orderPayBatches', (): Record<string, OrderPayBatch> => ({}));
 
 function centreOf(o: Order, account: WalletAccount | undefined): { id: string; name: string } {
   const id = o.payCentreId ?? account?.centres[0]?.id ?? UNOPENED_CENTRE.id;
@@ -255,7 +315,7 @@ function centreOf(o: Order, account: WalletAccount | undefined): { id: string; n
   return centre ?? (id === UNOPENED_CENTRE.id ? UNOPENED_CENTRE : { id, name: '结算中心' });
 }
 
-/** The orders' payment batches, one per centre in the order the orders came; each remembered for the payment. */
+/** The orders' payment batches, one per centre in the order the orders came; each opened for the pay endpoint. */
 export function prepayBatches(orders: Order[], orgId: string): Row[] {
   const account = accountOfCompany(orgId);
   const groups = new Map<string, { centre: { id: string; name: string }; orders: Order[] }>();
@@ -267,11 +327,9 @@ export function prepayBatches(orders: Order[], orgId: string): Row[] {
   }
   return [...groups.values()].map(({ centre, orders: list }) => {
     const total = list.reduce((sum, o) => sum.plus(o.settlementAmt ?? '0'), new Decimal(0));
-    const batch: OrderPayBatch = { id: nextId(), orgId, centreId: centre.id, centreName: centre.name, money: total.toFixed(2), orderIds: list.map((o) => o.id), paid: false };
-    orderPayBatches()[batch.id] = batch;
     const balance = account?.centres.find((c) => c.id === centre.id)?.balanceAmount;
-    return {
-      orderPayBatchId: batch.id,
+    const row: Row = {
+      orderPayBatchId: nextId(),
       settleCenterName: centre.name,
       money: total.toNumber(),
       amount: list.length,
@@ -281,40 +339,24 @@ export function prepayBatches(orders: Order[], orgId: string): Row[] {
       payAccountOrgType: 2,
       customerBusinessCode: `JS${centre.id.slice(-4)}`,
     };
+    payBatches().push({
+      orderPayBatchId: String(row.orderPayBatchId),
+      orgId,
+      settleCenterId: centre.id,
+      money: total.toFixed(2),
+      customerBusinessCode: String(row.customerBusinessCode),
+      paid: false,
+      failuresLeft: 0,
+      row,
+      orderIds: list.map((o) => o.id),
+    });
+    return row;
   });
 }
 
-/** Pays the batches from the account's centres; an error text when it cannot (nothing is paid then). */
-export function payBatches(account: WalletAccount, batchIds: string[]): { refused: string } | { orders: Order[] } {
-  const batches = batchIds.map((id) => orderPayBatches()[id]);
-  if (batches.length === 0 || batches.some((b) => !b || b.paid || b.orgId !== account.orgId)) return { refused: '支付批次已失效，请重新发起支付' };
-  const due = new Map<string, Decimal>();
-  for (const b of batches) due.set(b.centreId, (due.get(b.centreId) ?? new Decimal(0)).plus(b.money));
-  for (const [centreId, amount] of due) {
-    const centre = account.centres.find((c) => c.id === centreId);
-    if (!centre || amount.gt(centre.balanceAmount)) {
-      const name = centre?.name ?? batches.find((b) => b.centreId === centreId)!.centreName;
-      return { refused: `${name}可用余额不足，支付失败` };
-    }
-  }
-  for (const [centreId, amount] of due) {
-    const centre = account.centres.find((c) => c.id === centreId)!;
-    centre.balanceAmount = new Decimal(centre.balanceAmount).minus(amount).toNumber();
-  }
-  const orders: Order[] = [];
-  for (const b of batches) {
-    b.paid = true;
-    for (const id of b.orderIds) {
-      const o = orderById(id);
-      if (!o) continue;
-      o.orderStatus = 5;
-      o.payStatus = 4;
-      o.statusUpdateTime = '2026-12-26 10:30:00';
-      orders.push(o);
-    }
-  }
-  return { orders };
-}
+/** Whether a paid batch holds the order whose payment the platform finishes later. */
+export const paysLater = (batchIds: readonly string[]) =>
+  payBatches().some((b) => batchIds.includes(b.orderPayBatchId) && (b.orderIds ?? []).includes(PAY_ORDERS.payLater));
 
 /** Sets the account's first pay password; an error text when it cannot. */
 export function setFirstPayPassword(account: WalletAccount, newPassword: string, confirmPassword: string): string | null {

@@ -72,6 +72,14 @@ export const goodsCatalogue = table('pushGoods', (): GoodsEntry[] => [
   goods('1803000000000000014', '渣土', GoodsTypes.sand, EARTHWORK_COMPANY, Counting.byLoad),
 ]);
 
+export interface FeeRelation {
+  relationType: Enum;
+  ruleMode: number;
+  amounts: string;
+  unitPrice: string;
+  ruleReason: string;
+}
+
 export interface FeeRule {
   id: string;
   ruleTemplateName: string;
@@ -79,29 +87,46 @@ export interface FeeRule {
   wipeZeroType: number;
   goodsDamageDeduction: number;
   increaseTonsDeduction: number;
-  feeRelationList: { relationType: Enum; ruleMode: number; amounts: string; unitPrice: string; ruleReason: string }[];
+  feeRelationList: FeeRelation[];
   orgId: string;
 }
 
-const WIPE = ['无', '分', '角', '元', '拾', '佰', '千'];
-const relation = (type: number, name: string, ruleMode: number, amounts = '', unitPrice = '', ruleReason = '') => ({ relationType: e(type, name), ruleMode, amounts, unitPrice, ruleReason });
+/** The amounts in 元/车 a rule may add: shunting fee, a further deduction and an allowance with their reasons. */
+export interface FeeExtras {
+  shunting?: string;
+  deduction?: [amount: string, reason: string];
+  allowance?: [amount: string, reason: string];
+}
 
-/** A fee rule: rounding code, damage and ton-increase modes (3 all, 0 fixed, 1 proportion). */
-export function feeRule(n: number, name: string, wipe: number, damage: [number, string, string], tons: [number, string, string], orgId = TEST_COMPANY): FeeRule {
+const WIPE = ['无', '分', '角', '元', '拾', '佰', '千'];
+const relation = (type: number, name: string, ruleMode: number, amounts = '', unitPrice = '', ruleReason = ''): FeeRelation => ({ relationType: e(type, name), ruleMode, amounts, unitPrice, ruleReason });
+
+/** A fee rule: rounding code, damage and ton-increase modes (3 all, 0 fixed, 1 proportion), extra amounts. */
+export function feeRule(n: number, name: string, wipe: number, damage: [number, string, string], tons: [number, string, string], orgId = TEST_COMPANY, extras: FeeExtras = {}): FeeRule {
   const part = (mode: number, amount: string, price: string, what: string) =>
     mode === 3 ? `接受全部${what}` : mode === 0 ? `固定${what}${amount}吨内免责,超出按${price}元/吨扣除` : `${what}${amount}%内免责,超出按${price}元/吨扣除`;
+  const parts = [part(damage[0], damage[1], damage[2], '货损'), part(tons[0], tons[1], tons[2], '涨吨'), `抹零:${WIPE[wipe] ?? WIPE[0]}`];
+  const list = [relation(0, '抹零', wipe), relation(1, '货损', damage[0], damage[1], damage[2]), relation(2, '涨吨', tons[0], tons[1], tons[2])];
+  if (extras.shunting) {
+    parts.push(`调车扣费${extras.shunting}元/车`);
+    list.push(relation(3, '调车扣费', 0, extras.shunting));
+  }
+  if (extras.deduction) {
+    parts.push(`${extras.deduction[1]}扣${extras.deduction[0]}元/车`);
+    list.push(relation(4, '其他扣费', 0, extras.deduction[0], '', extras.deduction[1]));
+  }
+  if (extras.allowance) {
+    parts.push(`${extras.allowance[1]}补${extras.allowance[0]}元/车`);
+    list.push(relation(5, '其他补贴', 0, extras.allowance[0], '', extras.allowance[1]));
+  }
   return {
     id: `18040000000000000${String(n).padStart(2, '0')}`,
     ruleTemplateName: name,
-    ruleDescription: `${part(damage[0], damage[1], damage[2], '货损')};${part(tons[0], tons[1], tons[2], '涨吨')};抹零:${WIPE[wipe]}`,
+    ruleDescription: parts.join(';'),
     wipeZeroType: wipe,
     goodsDamageDeduction: damage[0],
     increaseTonsDeduction: tons[0],
-    feeRelationList: [
-      relation(0, '抹零', wipe),
-      relation(1, '货损', damage[0], damage[1], damage[2]),
-      relation(2, '涨吨', tons[0], tons[1], tons[2]),
-    ],
+    feeRelationList: list,
     orgId,
   };
 }
@@ -114,7 +139,7 @@ export const feeRules = table('pushFeeRules', (): FeeRule[] => [
   feeRule(3, '钢材比例货损', 3, [1, '0.3', '80'], ALL),
   feeRule(4, '钢材全收', 0, ALL, ALL),
   feeRule(5, '焦炭抹角', 2, [0, '1', '40'], [1, '0.5', '20']),
-  feeRule(6, '短途固定', 0, [0, '0.5', '60'], [0, '0.5', '60']),
+  feeRule(6, '短途固定', 0, [0, '0.5', '60'], [0, '0.5', '60'], TEST_COMPANY, { shunting: '20', deduction: ['10', '过磅费'], allowance: ['15', '高速补贴'] }),
   feeRule(7, '长途比例', 3, [1, '0.2', '55'], [1, '0.2', '55']),
   feeRule(8, '集装箱按箱', 3, ALL, ALL),
   feeRule(9, '矿石货损', 2, [1, '0.5', '45'], ALL),
@@ -354,9 +379,15 @@ export const freightRanges = table('pushFreightRanges', (): RangeRow[] => [
   { goodSourceId: SourceIds.publishing, row: { id: '1807000000000000002', effectedTime: '2027-01-01 00:00:00', expiredTime: '2027-01-31 23:59:59', freightRate: '192' } },
 ]);
 
+/** A stored fee-rule range naming seeded rule `n` of 上海恒通物流. */
+function storedFeeRange(id: string, from: string, to: string, n: number): Record<string, unknown> {
+  const rule = feeRules().find((r) => r.id === `18040000000000000${String(n).padStart(2, '0')}`);
+  return { id, feeRuleEffectedTime: from, feeRuleExpiredTime: to, feeRuleInfoName: rule?.ruleTemplateName ?? '', feeRuleInfoId: rule?.id ?? '', feeRuleInfoDescription: rule?.ruleDescription ?? '' };
+}
+
 export const feeRuleRanges = table('pushFeeRuleRanges', (): RangeRow[] => [
-  { goodSourceId: SourceIds.publishing, row: { id: '1808000000000000001', feeRuleEffectedTime: '2026-12-20 00:00:00', feeRuleExpiredTime: '2026-12-31 23:59:59', feeRuleInfoName: '煤炭固定货损2吨', feeRuleId: '1804000000000000001' } },
-  { goodSourceId: SourceIds.publishing, row: { id: '1808000000000000002', feeRuleEffectedTime: '2027-01-01 00:00:00', feeRuleExpiredTime: '2027-01-31 23:59:59', feeRuleInfoName: '煤炭涨吨扣费', feeRuleId: '1804000000000000002' } },
+  { goodSourceId: SourceIds.publishing, row: storedFeeRange('1808000000000000001', '2026-12-20 00:00:00', '2026-12-31 23:59:59', 1) },
+  { goodSourceId: SourceIds.publishing, row: storedFeeRange('1808000000000000002', '2027-01-01 00:00:00', '2027-01-31 23:59:59', 2) },
 ]);
 
 /** What a sender received, as the platform would keep it. */

@@ -1,7 +1,8 @@
-// Freight confirmation and payment of deliver orders: the fee rules in force, the settlements at loading
-// and unloading (and of a dispatch order), the confirmations, the payment batches and the payment with
-// the pay password, the fund account's owner and the first pay password. State and rules: data/pay.ts;
-// balances and passwords are the wallet's (data/wallet.ts).
+// The pay endpoint: pays batches that a prepay opened, with the company's pay password, in one request.
+// With it, the freight confirmation and payment of deliver orders: the fee rules in force, the settlements
+// at loading and unloading (and of a dispatch order), the confirmations, the orders' payment batches, the
+// fund account's owner and the first pay password. State and rules: data/pay.ts; balances and passwords
+// are the wallet's (data/wallet.ts).
 import type { HttpHandler } from 'msw';
 import { api, type EndpointContext } from '../lib/api';
 import { fail, ok } from '../lib/envelope';
@@ -14,15 +15,16 @@ import {
   dispatchSettlementOf,
   feeRules,
   PAY_ACCEPTED,
-  PAY_ORDERS,
-  payBatches,
+  payBatchesOf,
+  PayCodes,
+  paysLater,
   prepayBatches,
   SETTLE_CLOSED,
   setFirstPayPassword,
   settlementOf,
 } from '../data/pay';
 
-export { PAY_ORDERS, orderPayBatches, feeRules, UNOPENED_CENTRE } from '../data/pay';
+export { PAY_ORDERS, feeRules, UNOPENED_CENTRE } from '../data/pay';
 
 const NOT_FOUND = '06104001';
 const BAD_STATE = '06104002';
@@ -100,6 +102,17 @@ function confirm(status: number, message: string) {
 const ids = (value: string) => value.split(',').map((s) => s.trim());
 
 export const handlers: HttpHandler[] = [
+  api.post('order/order/orderpay/view/pay', ({ userId, params }) => {
+    const orgId = userById(userId)?.orgId;
+    if (!orgId) return fail(PayCodes.refused, '未查询到企业信息');
+    const infos = Array.isArray(params.payInfos) ? (params.payInfos as unknown[]) : [];
+    const ids = infos.map((i) => (i && typeof i === 'object' ? String((i as Record<string, unknown>).orderPayBatchId ?? '') : ''));
+    const outcome = payBatchesOf(orgId, params.password, ids);
+    // One of the orders is paid through later: taken, not yet done.
+    if (outcome.ok) return paysLater(ids) ? fail(PAY_ACCEPTED, '支付申请已受理，请稍后查看支付结果') : ok(null, '支付成功');
+    return fail(outcome.code, outcome.message, outcome.failed ? { failList: outcome.failed.map((b) => b.row) } : null);
+  }),
+
   // ---- freight confirmation ----
 
   api.get('order/companyapp/transportorder/web/transportorder/find-feerelation-range', (ctx) => {
@@ -151,20 +164,6 @@ export const handlers: HttpHandler[] = [
     if (!orders.every(payable)) return fail(BAD_STATE, '存在非待付款订单');
     if (orders.some((o) => o.payLocked)) return fail('06104280', '订单正在支付处理中，请稍后再试');
     return ok(prepayBatches(orders, org!));
-  }),
-
-  api.post('order/order/orderpay/view/pay', (ctx) => {
-    const account = ownAccount(ctx);
-    if (account instanceof Response) return account;
-    const p = ctx.params;
-    if (account.payPassword === null) return fail('06104281', '请先设置支付密码');
-    if (String(p.password ?? '') !== account.payPassword) return fail('06104282', '支付密码错误，请重新输入');
-    const infos = Array.isArray(p.payInfos) ? (p.payInfos as Row[]) : [];
-    if (infos.some((i) => i?.busiType !== 1)) return fail(BAD_PARAM, '业务类型不正确');
-    const paid = payBatches(account, infos.map((i) => String(i?.orderPayBatchId ?? '')));
-    if ('refused' in paid) return fail('06104283', paid.refused);
-    if (paid.orders.some((o) => o.id === PAY_ORDERS.payLater)) return fail(PAY_ACCEPTED, '支付申请已受理，请稍后查看支付结果');
-    return ok(null, '支付成功');
   }),
 
   api.get('order/order/orderpay/view/financeinfo', (ctx) => {

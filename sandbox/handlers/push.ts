@@ -4,9 +4,7 @@ import {
   addGoodsName,
   companySettings,
   defaultTemplates,
-  feeRule,
   feeRuleRanges,
-  feeRules,
   formSources,
   freightRanges,
   goodsCatalogue,
@@ -44,30 +42,7 @@ export const handlers = [
     return addGoodsName(name, type, orgOf(userId)) ? ok(null, '保存成功') : fail('02001002', '该货物名称已存在');
   }),
 
-  api.get('goods/goodssource/feerule/web/feerule/', ({ params, userId }) => {
-    const rows = feeRules().filter((r) => r.orgId === orgOf(userId)).map(strip);
-    return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
-  }),
-
-  api.get('goods/goodssource/feerule/web/feerule/:id', ({ pathParams, userId }) => {
-    const rule = feeRules().find((r) => r.id === pathParams.id && r.orgId === orgOf(userId));
-    return rule ? ok(strip(rule)) : fail('02002001', '计费规则不存在');
-  }),
-
-  api.put('goods/goodssource/feerule/web/feerule/', ({ params, userId }) => {
-    const name = String(params.ruleTemplateName ?? '');
-    if (!name) return fail('02002002', '规则名称不能为空');
-    const rule = feeRule(0, name, Number(params.wipeZeroType ?? 0), [Number(params.goodsDamageDeduction ?? 3), String(params.damageNoResponsibleAmount ?? params.damageNoResponsibleRate ?? ''), String(params.damageDeductionUnitPrice ?? '')], [Number(params.increaseTonsDeduction ?? 3), String(params.increaseTonsNoResponsibleAmount ?? params.increaseTonsNoResponsibleRate ?? ''), String(params.increaseTonsDeductionUnitPrice ?? '')], orgOf(userId));
-    feeRules().unshift({ ...rule, id: nextId() });
-    return ok(null, '保存成功');
-  }),
-
-  api.post('goods/goodssource/feerule/web/feerule/', ({ params, userId }) => {
-    const rule = feeRules().find((r) => r.id === String(params.id ?? '') && r.orgId === orgOf(userId));
-    if (!rule) return fail('02002001', '计费规则不存在');
-    if (params.ruleTemplateName) rule.ruleTemplateName = String(params.ruleTemplateName);
-    return ok(null, '修改成功');
-  }),
+  // The fee rules are served by handlers/feeRule.ts.
 
   api.get('goods/goodssource/goodssourcegroup/web/goodssourcegroup/', ({ params, userId }) => {
     const rows = sourceCodes().filter((c) => c.orgId === orgOf(userId)).map(strip);

@@ -3,7 +3,7 @@
 // here; handlers/storage.ts serves them.
 import { table } from './store';
 
-export type PictureKind = 'license' | 'idFront' | 'idBack' | 'entrust' | 'receipt';
+export type PictureKind = 'license' | 'idFront' | 'idBack' | 'entrust' | 'receipt' | 'invoice';
 
 function escape(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -64,6 +64,14 @@ export function drawPicture(kind: PictureKind, lines: string[]): string {
           `<circle cx="410" cy="320" r="50" fill="none" stroke="#d33" stroke-width="5"/>` +
           `<text x="410" y="329" text-anchor="middle" ${FONT} font-size="24" fill="#d33">已签收</text>`,
         '#fbfaf5',
+      );
+    case 'invoice':
+      return frame(
+        `<text x="300" y="80" text-anchor="middle" ${FONT} font-size="36" font-weight="bold" fill="#8b4513">货物运输业增值税专用发票</text>` +
+          `<rect x="40" y="110" width="520" height="230" fill="none" stroke="#8b4513" stroke-width="3"/>` +
+          `<line x1="40" y1="170" x2="560" y2="170" stroke="#8b4513" stroke-width="2"/>` +
+          text,
+        '#fdf8ec',
       );
     case 'entrust':
       return frame(

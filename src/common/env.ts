@@ -50,6 +50,8 @@ export const Settings = {
   ossDomain: text(env.VITE_OSS_DOMAIN, hostOf(apiBaseUrl)).toLowerCase(),
   /** Shown in place of a stored picture that was deleted from the file storage. */
   fallbackPictureUrl: text(env.VITE_FALLBACK_PICTURE_URL, (sandboxOverride.api ?? text(env.VITE_API_BASE_URL, 'http://localhost:4010/')) + 'sandbox-oss/feedback/error.svg'),
+  /** Host of the example invoice pictures when the object storage names none. Default: the sandbox's storage. */
+  exampleImageHost: text(env.VITE_EXAMPLE_IMAGE_HOST, (sandboxOverride.api ?? text(env.VITE_API_BASE_URL, 'http://localhost:4010/')) + 'sandbox-oss'),
   /** The six base URLs the developer page offers, in its order, separated by commas. */
   devEnvironments: text(
     env.VITE_DEV_ENVIRONMENTS,

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { FormattedInput } from '@/component/input/FormattedInput';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { TextEditingValue, type TextInputFormatter } from '@/component/input/TextInputFormatter';
-import { HelpMark } from './HelpMark';
+import { HelpMark } from '@/component/title/HelpMark';
 import styles from './PushRow.module.css';
 
 /** The keyboard a field asks for. */

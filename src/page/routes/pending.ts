@@ -16,8 +16,6 @@ interface CarrierPickerArgs {
   };
   selectedList: { selectorRecommendList?: unknown[]; templateList?: unknown[] };
 }
-/** The map a cargo form hands to its range pages, returned changed on saving. */
-type RangeArgs = Record<string, unknown>;
 interface CostInfoArgs {
   goodSourceId?: Id;
   tranCostPrice?: string;
@@ -38,13 +36,6 @@ interface InvoiceApplicationArgs {
  * moves its name and argument type into its own `routes.ts`; a name left in both is reported.
  */
 export interface PendingRoutes {
-  '/RulesManagement': { push?: boolean } | undefined;
-  '/RulesManagementDetails': Id;
-  '/AddRulesManagement': Id | undefined;
-  '/SetEffectiveRangeFreight': RangeArgs;
-  '/SetEffectiveRangeCharging': RangeArgs;
-  '/EditRangeFreight': RangeArgs;
-  '/EditRangeCharging': RangeArgs;
   '/GoodsTemplate': 'PushGoods' | 'Mine' | undefined;
   '/GoodsTemplateDetails': Id;
   '/SearchTemplate': undefined;
@@ -71,12 +62,6 @@ export interface PendingRoutes {
   '/ModifyAddress': { id: Id };
   '/NotificateManager': undefined;
   '/MineMessageCenter': undefined;
-  '/MakeInvoice': undefined;
-  '/Payment': { id: Id };
-  '/ComfirmMakeInvoice': { data: unknown; onRefresh?: () => void; guaranteeType?: unknown; guaranteeFund?: unknown };
-  '/AddSpecialrequirements': undefined;
-  '/MakeInvoiceList': undefined;
-  '/MakeInvoiceDetails': InvoiceApplicationArgs;
   '/RefundApplication': undefined;
   '/ConfirmRefundApplication': { data: unknown[]; type?: boolean };
   '/RefundApplicationList': undefined;
@@ -85,7 +70,6 @@ export interface PendingRoutes {
   '/RefundApplicationDetails': { id: Id };
   '/TicketSearch': { type: unknown } & Record<string, unknown>;
   '/OrderComplianceDetails': { wayBillId: Id };
-  '/LookAttachment': { data: unknown[] };
   '/MakeInvoiceOrderDetail': InvoiceApplicationArgs;
   '/MakeInvoiceCarrierOrder': { deliverOrderId: Id; invoiceApplyId: Id };
 }
@@ -98,13 +82,6 @@ const placeholder: PageLoader = () => import('./Placeholder');
 
 /** Every pending name opens the placeholder; the type keeps this list and the one above equal. */
 export const pendingRoutes: PagesOf<PendingRoutes> = {
-  '/RulesManagement': placeholder,
-  '/RulesManagementDetails': placeholder,
-  '/AddRulesManagement': placeholder,
-  '/SetEffectiveRangeFreight': placeholder,
-  '/SetEffectiveRangeCharging': placeholder,
-  '/EditRangeFreight': placeholder,
-  '/EditRangeCharging': placeholder,
   '/GoodsTemplate': placeholder,
   '/GoodsTemplateDetails': placeholder,
   '/SearchTemplate': placeholder,
@@ -131,12 +108,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/ModifyAddress': placeholder,
   '/NotificateManager': placeholder,
   '/MineMessageCenter': placeholder,
-  '/MakeInvoice': placeholder,
-  '/Payment': placeholder,
-  '/ComfirmMakeInvoice': placeholder,
-  '/AddSpecialrequirements': placeholder,
-  '/MakeInvoiceList': placeholder,
-  '/MakeInvoiceDetails': placeholder,
   '/RefundApplication': placeholder,
   '/ConfirmRefundApplication': placeholder,
   '/RefundApplicationList': placeholder,
@@ -145,7 +116,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/RefundApplicationDetails': placeholder,
   '/TicketSearch': placeholder,
   '/OrderComplianceDetails': placeholder,
-  '/LookAttachment': placeholder,
   '/MakeInvoiceOrderDetail': placeholder,
   '/MakeInvoiceCarrierOrder': placeholder,
 };

@@ -1,7 +1,19 @@
 import type { PagesOf } from '@/framework';
 
-/** A bill address as the list sends it, passed along as it came. */
+/** A record of the server (an order, a bill address), passed along as it came. */
 type Row = Record<string, unknown>;
+
+/** What the confirmation of an invoice application is opened with. */
+export interface ConfirmInvoiceArgs {
+  /** The chosen orders. */
+  data: Row[];
+  /** Reloads the opener's list. */
+  onRefresh?: () => void;
+  /** 1 the guarantor pays the guarantee, 2 the person; absent for a normal application. */
+  guaranteeType?: number;
+  /** The guarantee ratio as text (0.05), not an amount. */
+  guaranteeFund?: string;
+}
 
 export interface TicketManagementRoutes {
   '/TicketManagement': undefined;
@@ -10,15 +22,43 @@ export interface TicketManagementRoutes {
   '/BillAddress': { isConfirm?: boolean; setCompany?: unknown } | undefined;
   /** With "data" an address of the list is edited; without, a new one is added. */
   '/AddBillAddress': { data?: Row } | undefined;
+  '/MakeInvoice': undefined;
+  '/ComfirmMakeInvoice': ConfirmInvoiceArgs;
+  '/AddSpecialrequirements': undefined;
+  /** "id": the invoice application whose personal guarantee is paid. */
+  '/Payment': { id?: string } | undefined;
+}
+
+// Following the invoice applications: the progress list, one application's detail, its attachments.
+/** Taken from the application's row as it came. */
+export interface InvoiceApplicationArgs {
+  price: unknown;
+  deliverOrderCount: unknown;
+  id: string;
+}
+
+export interface InvoiceTrackingRoutes {
+  '/MakeInvoiceList': undefined;
+  '/MakeInvoiceDetails': InvoiceApplicationArgs;
+  /** The attachment records of the application, as the attachment reply sent them. */
+  '/LookAttachment': { data: unknown[] };
 }
 
 declare module '@/framework/Nav' {
   interface RouteArgsMap extends TicketManagementRoutes {}
+  interface RouteArgsMap extends InvoiceTrackingRoutes {}
 }
 
-export const routes: PagesOf<TicketManagementRoutes> = {
+export const routes: PagesOf<TicketManagementRoutes & InvoiceTrackingRoutes> = {
   '/TicketManagement': () => import('./page/TicketManagement'),
   '/InvoiceInformation': () => import('./page/InvoiceInformation'),
   '/BillAddress': () => import('./page/BillAddress'),
   '/AddBillAddress': () => import('./page/AddBillAddress'),
+  '/MakeInvoiceList': () => import('./page/MakeInvoiceList'),
+  '/MakeInvoiceDetails': () => import('./page/MakeInvoiceDetails'),
+  '/LookAttachment': () => import('./page/LookAttachment'),
+  '/MakeInvoice': () => import('./page/MakeInvoice'),
+  '/ComfirmMakeInvoice': () => import('./page/ComfirmMakeInvoice'),
+  '/AddSpecialrequirements': () => import('./page/AddSpecialrequirements'),
+  '/Payment': () => import('./page/Payment'),
 };

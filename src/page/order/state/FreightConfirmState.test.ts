@@ -11,8 +11,8 @@ import {
   isZeroAmount,
   isZeroQuantity,
   isZeroShunting,
-  PREPAY_BLOCKED_TIP,
 } from './FreightConfirmState';
+import { PREPAY_BLOCKED_TIP } from './OrderRules';
 import { orderTestSetup, settle, tipped } from './orderTestSetup';
 
 orderTestSetup(['/ReceiptManagers', '/FreightConfirm', '/BillingRuleDetail', '/Pay']);

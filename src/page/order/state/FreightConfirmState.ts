@@ -15,12 +15,11 @@ import {
 } from '../request/request';
 import type { BillingRuleResult, FreightConfirmArgs } from '../routes';
 import { ConfirmFreightType } from './ConfirmFreightType';
-import { payItemsBlock } from './OrderRules';
+import { isPrepayBlocked, PREPAY_BLOCKED_TIP } from './OrderRules';
 
 type Row = Record<string, unknown>;
 
 export const DEFAULT_TEMPLATE = '默认计费规则';
-export const PREPAY_BLOCKED_TIP = '存在预付/金融垫资订单，请至电脑端操作';
 /** The settlement answers this when the step can no longer be confirmed; the page then closes. */
 export const SETTLE_CLOSED_CODE = '06104250';
 /** Appended to a list the fee-rule editor handed back, so its next opening knows the list is an edited one. */
@@ -387,7 +386,8 @@ export class _FreightConfirmState extends Controller {
    */
   _freightConfirm(kind: 1 | 2): void {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (this.payItems.length > 0 && payItemsBlock(this.payItems)) {
+    // One prepaid or financed item is enough, wherever it stands (the order lists judge so too).
+    if (this.payItems.length > 0 && isPrepayBlocked({ payDtoList: this.payItems as never })) {
       Toast.showTip(PREPAY_BLOCKED_TIP);
       return;
     }

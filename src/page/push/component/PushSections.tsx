@@ -10,8 +10,8 @@ import { OverlayDownLogic } from '../state/OverlayDownLogic';
 import { PushType, SourceMode, SourceType, Unit, WhyFarther } from '../state/PushEnums';
 import type { PushLogic } from '../state/PushLogic';
 import type { Row } from '../state/PushState';
-import { ruleListHeight } from './PushSelectDown';
 import { dropKeyboardFocus, keepFocus } from './focus';
+import { FeeRuleListBox } from './FeeRuleListBox';
 import { PushgoodsType } from './PushgoodsType';
 import { PushInput } from './PushInput';
 import { PushInputSelect } from './PushInputSelect';
@@ -232,34 +232,18 @@ function RangeLink({ caption, count, active, onTap }: { caption: string; count: 
 function FeeRuleList({ logic }: { logic: PushLogic }) {
   const rows = logic.feeRuleSuggestions;
   if (rows.length === 0) return null;
-  const pick = (row: Row) => {
-    takeRule(logic, row);
-    dropKeyboardFocus();
-  };
   return (
-    <div className={styles.listBox} style={{ height: h(ruleListHeight(rows.length)) }}>
-      <RefreshListView
-        controller={logic.feeRuleRefreshController}
-        data={rows}
-        enablePullDown={false}
-        enablePullUp={false}
-        emptyView={null}
-        onRefresh={() => void logic.feeruleOnRefresh()}
-        onLoading={() => void logic.feeruleOnLoading()}
-        estimatedItemHeight={h(70)}
-        itemBuilder={(i) => (
-          <div
-            className={`${styles.ruleRow} ${text(rows[i].id) === logic.state.feeRuleId ? styles.ruleChosen : ''}`}
-            role="option"
-            aria-selected={text(rows[i].id) === logic.state.feeRuleId}
-            {...keepFocus}
-            onClick={() => pick(rows[i])}
-          >
-            {text(rows[i].ruleTemplateName)}
-          </div>
-        )}
-      />
-    </div>
+    <FeeRuleListBox
+      rules={rows}
+      chosenId={logic.state.feeRuleId}
+      controller={logic.feeRuleRefreshController}
+      onRefresh={() => void logic.feeruleOnRefresh()}
+      onLoading={() => void logic.feeruleOnLoading()}
+      onPick={(row) => {
+        takeRule(logic, row);
+        dropKeyboardFocus();
+      }}
+    />
   );
 }
 

@@ -4,7 +4,7 @@ import selectNormal from '@/assets/image/login/login_select_normal.svg';
 import selectPre from '@/assets/image/login/login_select_pre.svg';
 import { TipsText } from '@/component/TipsText';
 import type { ReleaseChannel } from '../state/PushState';
-import { HelpMark } from './HelpMark';
+import { HelpMark } from '@/component/title/HelpMark';
 import styles from './ReleaseChannelModule.module.css';
 
 const PUBLIC = '公开货源';

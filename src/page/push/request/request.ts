@@ -161,3 +161,10 @@ export function getSearchAddress(isShipper: boolean, queryText: string): Promise
 export function getGoodsSource(id: unknown): Promise<Envelope<Rec>> {
   return withPathId(id, (segment) => HttpUtils.get<Rec>(`${GOODS_SOURCE_PATH}/${segment}`));
 }
+
+export const CURRENT_TIME_PATH = 'goods/goodssource/goodssource/web/selectCurrentTime';
+
+/** The platform's clock as its date-time text, for the range pages' "now". */
+export function getCurrentTime(): Promise<Envelope<unknown>> {
+  return HttpUtils.get<unknown>(CURRENT_TIME_PATH);
+}

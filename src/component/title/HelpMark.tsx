@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { w } from '@/common/screen';
 import { PopupMenuButton } from '@/component/popupMenu/PopupMenuButton';
 import { PopupMenuItem } from '@/component/popupMenu/PopupMenuItem';
-import styles from './PushRow.module.css';
+import styles from './HelpMark.module.css';
 
 /** The menu offset that lines the bubble up with the end of a label of this many characters. */
 function bubbleOffset(label: string): [number, number] {

@@ -1,14 +1,12 @@
 import { Clipboard } from '@capacitor/clipboard';
 import type { MouseEvent } from 'react';
 import { Toast } from '@/component/Toast';
-import { Controllers } from '@/framework';
 import type { Data } from '@/model/orderModel/HomeOrderListModel';
-import { HomeLogic } from '@/page/home/state/HomeLogic';
 import arrow from '@/assets/image/order/icon_jiantou.svg';
 import driverIcon from '@/assets/image/order/carrier_driver.svg';
 import fleetIcon from '@/assets/image/order/carrier_fleet.svg';
 import companyIcon from '@/assets/image/order/carrier_company.svg';
-import { confirmationOf, homeButtons, homeRowSpacing } from '../state/HomeOrderRules';
+import { confirmationOf, homeButtons, homeRowSpacing } from './HomeOrderRules';
 import styles from './HomeOrderItem.module.css';
 
 export type OrderType = 'home' | 'read';
@@ -18,15 +16,12 @@ export interface HomeOrderItemProps {
   index: number;
   onPress?: (title: string, order: Data) => void;
   orderType?: OrderType;
+  /** The home tab's list the card stands in (0 待卸货, 1 卸货待确认, 2 待付款); it chooses the buttons. */
+  tabIndex?: number;
 }
 
 const e = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const dash = (v: unknown) => (v === null || v === undefined || v === '' ? '-' : String(v));
-
-/** The registered home controller, registered here when the home tab has not done it yet. */
-function homeLogic(): HomeLogic {
-  return Controllers.tryFind(HomeLogic) ?? Controllers.put(new HomeLogic());
-}
 
 function carrierIcon(kind: string): { icon: string; tone: string } {
   if (kind === '司机') return { icon: driverIcon, tone: styles.orange };
@@ -52,9 +47,9 @@ function Copy({ text }: { text: string }) {
 }
 
 /** One deliver order on the home tab or in the orders of a cargo source. */
-export function HomeOrderItem({ data, index, onPress, orderType = 'home' }: HomeOrderItemProps) {
+export function HomeOrderItem({ data, index, onPress, orderType = 'home', tabIndex = 0 }: HomeOrderItemProps) {
   const home = orderType === 'home';
-  const buttons = home ? homeButtons(data, homeLogic().tabIndex) : [];
+  const buttons = home ? homeButtons(data, tabIndex) : [];
   const spacing = homeRowSpacing(buttons.length);
   const compliance = data.payComplianceStatus;
   const kind = e(data.orderType);
@@ -119,7 +114,7 @@ export function HomeOrderItem({ data, index, onPress, orderType = 'home' }: Home
                 className={i === buttons.length - 1 ? styles.primary : styles.plain}
                 style={{
                   padding: `0 calc(${spacing.inner} * var(--w))`,
-                  marginRight: `calc(${spacing.gap} * var(--w))`,
+                  marginRight: i === buttons.length - 1 ? 0 : `calc(${spacing.gap} * var(--w))`,
                 }}
                 onClick={(ev) => {
                   ev.stopPropagation();

@@ -1,2 +1,0 @@
-// The publish form's rows are shared components: other forms (the fee-rule editor) use them too.
-export { HelpMark } from '@/component/formRow/HelpMark';
