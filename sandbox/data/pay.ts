@@ -1,4 +1,4 @@
-// Payment batches of the pay endpoint: a prepay of some business (an invoice guarantee, …) opens batches
+// Payment batches of the pay endpoint: a prepay of some business (an invoice guarantee, deliver orders …) opens batches
 // on a settlement centre of the company's capital account; paying one takes its money from that centre's
 // balance. The pay password and the balances are the wallet's own.
 import Decimal from 'decimal.js';
@@ -106,7 +106,7 @@ function rule(n: number, template: string, type: number, fields: Row): Row {
 
 const COAL = '煤炭运输计费规则';
 /** The fee rules in force, by transport order. */
-export const feeRules = table('feeRules', (): Record<string, Row[]> => ({
+export const orderFeeRules = table('orderFeeRules', (): Record<string, Row[]> => ({
   [`TO${PAY_ORDERS.unloading}`]: [
     rule(1, COAL, 0, { ruleMode: 2, amounts: 0, unitPrice: 0 }),
     // Every damage accepted: no quantity and no price.
@@ -218,7 +218,7 @@ function typeOf(r: Row): number {
  */
 export function settlementOf(transportOrderId: string, o: Order, given: Row[]): Row {
   const base = baseOf(transportOrderId, o);
-  const rules = given.length > 0 ? given : (feeRules()[transportOrderId] ?? []);
+  const rules = given.length > 0 ? given : (orderFeeRules()[transportOrderId] ?? []);
   const byType = new Map(rules.map((r) => [typeOf(r), r]));
   const damageRule = byType.get(1);
   const tonRule = byType.get(2);

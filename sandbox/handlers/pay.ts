@@ -13,7 +13,7 @@ import { companyOf, orderById, userById, world, type Order } from '../data/world
 import {
   amountToPay,
   dispatchSettlementOf,
-  feeRules,
+  orderFeeRules,
   PAY_ACCEPTED,
   payBatchesOf,
   PayCodes,
@@ -24,7 +24,7 @@ import {
   settlementOf,
 } from '../data/pay';
 
-export { PAY_ORDERS, feeRules, UNOPENED_CENTRE } from '../data/pay';
+export { PAY_ORDERS, orderFeeRules, UNOPENED_CENTRE } from '../data/pay';
 
 const NOT_FOUND = '06104001';
 const BAD_STATE = '06104002';
@@ -120,7 +120,7 @@ export const handlers: HttpHandler[] = [
     const id = text(p, 'transportOrderId');
     if (!own(ctx, orderOfTransport(id))) return fail(NOT_FOUND, '运单不存在');
     if (!['1', '2'].includes(text(p, 'settleConfigFetchPoint'))) return fail(BAD_PARAM, '取值节点不正确');
-    return ok(feeRules()[id] ?? []);
+    return ok(orderFeeRules()[id] ?? []);
   }),
 
   api.post('order/companyapp/transportorder/web/loading-calculatesettle', settle(1)),
