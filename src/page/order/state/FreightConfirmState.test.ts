@@ -129,7 +129,7 @@ describe('loading', () => {
     expect(s.feeTemplateName).toBe('默认计费规则');
     expect(tipped()).toEqual(['运单已结算']);
     expect(Nav.current?.name).toBe('/ReceiptManagers');
-    expect('value' in result && result.value).toBeUndefined();
+    expect(result).toHaveProperty('value', undefined);
   });
 
   it('only the newest settlement is applied', async () => {
