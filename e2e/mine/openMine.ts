@@ -14,8 +14,8 @@ export const MINE_MOBILES = {
 } as const;
 
 /** The app at "/" with the mine tab shown; uncertified companies reach the shell through the navigator. */
-export async function openMine(app: AppHarness, mobile: string, before?: (page: Page) => Promise<void>): Promise<Page> {
-  const page = await app.open({ path: '/', preferences: loggedIn(mobile, { [PREF('androidUsageRecord')]: 't' }), before });
+export async function openMine(app: AppHarness, mobile: string, before?: (page: Page) => Promise<void>, path = '/'): Promise<Page> {
+  const page = await app.open({ path, preferences: loggedIn(mobile, { [PREF('androidUsageRecord')]: 't' }), before });
   await expect.poll(() => route(page), { timeout: 10_000 }).not.toMatch(/^(|\/Launch)$/);
   if ((await route(page)) !== '/') await page.evaluate(() => {
       // Not awaited: the promise is the shell's result, which never comes.

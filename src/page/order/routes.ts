@@ -28,6 +28,9 @@ export interface OrderRoutes {
   /** Returns "00000000" when a review was added from it. */
   '/EvaluationDetail': { reviewId: string };
   '/ZongheEvaluation': { userName: string };
+
+  /** A deliver order's id; returns "成功" once the change was saved. */
+  '/ModifyAddress': { id: string };
 }
 
 // Receipts of driver orders and of dispatch orders.
@@ -140,6 +143,8 @@ export const routes: PagesOf<OrderRoutes & ReceiptRoutes & PaymentRoutes> = {
   '/EvaluationCenterList': () => import('./page/evaluation/EvaluationCenterList'),
   '/EvaluationDetail': () => import('./page/evaluation/EvaluationDetail'),
   '/ZongheEvaluation': () => import('./page/evaluation/ZongheEvaluation'),
+
+  '/ModifyAddress': () => import('./page/ModifyAddress'),
 
   // Receipts.
   '/ReceiptManagers': () => import('./page/ReceiptManagers'),

@@ -4,18 +4,6 @@ import type { PagesOf, PageLoader } from '@/framework';
 type Id = string;
 /** A record of the server, passed along as it came. */
 type Row = Record<string, unknown>;
-/** Carrier-picker filter and the carriers already chosen. */
-interface CarrierPickerArgs {
-  screenParam: {
-    carLength?: unknown;
-    carType?: unknown;
-    contractProvince?: unknown;
-    contractCity?: unknown;
-    receiveProvince?: unknown;
-    receiveCity?: unknown;
-  };
-  selectedList: { selectorRecommendList?: unknown[]; templateList?: unknown[] };
-}
 interface CostInfoArgs {
   goodSourceId?: Id;
   tranCostPrice?: string;
@@ -25,24 +13,11 @@ interface FeeRuleInfoArgs {
   goodSourceId?: Id;
   tranFeeRule?: string;
 }
-interface InvoiceApplicationArgs {
-  price: unknown;
-  deliverOrderCount: unknown;
-  id: Id;
-}
-
 /**
  * Routes whose area is not built yet: each opens the placeholder page. An area that builds one
  * moves its name and argument type into its own `routes.ts`; a name left in both is reported.
  */
 export interface PendingRoutes {
-  '/GoodsTemplate': 'PushGoods' | 'Mine' | undefined;
-  '/GoodsTemplateDetails': Id;
-  '/SearchTemplate': undefined;
-  '/GoodsManagement': string;
-  '/AddGoodsManagement': { title: string; status?: number; data?: Row };
-  '/DesignatedCarrier': CarrierPickerArgs;
-  '/RecommendDriver': CarrierPickerArgs;
   '/SourceManager': { comFrom?: string } | undefined;
   '/CargoInformationManagement': { goodsTypeId: string; goodsName: string };
   '/EditSourceInformation': { goodsType: string; goodsName: string; goodsTypeId: string; id: string; titleType: '1' | '2' };
@@ -59,19 +34,12 @@ export interface PendingRoutes {
   '/OfferRecordList': { goodsSourceId: Id; acceptRequirement: number; bidFinishStatus: number };
   '/OfferSearchList': { searchFromType: unknown } & Record<string, unknown>;
   '/VehicleLeaderList': { goodsSourceGroupId: Id };
-  '/ModifyAddress': { id: Id };
-  '/NotificateManager': undefined;
-  '/MineMessageCenter': undefined;
   '/RefundApplication': undefined;
   '/ConfirmRefundApplication': { data: unknown[]; type?: boolean };
   '/RefundApplicationList': undefined;
-  '/ComplianceDetails': { id: Id; applyNub: unknown };
   '/Backfill': { id: Id; onRefresh?: () => void };
   '/RefundApplicationDetails': { id: Id };
   '/TicketSearch': { type: unknown } & Record<string, unknown>;
-  '/OrderComplianceDetails': { wayBillId: Id };
-  '/MakeInvoiceOrderDetail': InvoiceApplicationArgs;
-  '/MakeInvoiceCarrierOrder': { deliverOrderId: Id; invoiceApplyId: Id };
 }
 
 declare module '@/framework/Nav' {
@@ -82,13 +50,6 @@ const placeholder: PageLoader = () => import('./Placeholder');
 
 /** Every pending name opens the placeholder; the type keeps this list and the one above equal. */
 export const pendingRoutes: PagesOf<PendingRoutes> = {
-  '/GoodsTemplate': placeholder,
-  '/GoodsTemplateDetails': placeholder,
-  '/SearchTemplate': placeholder,
-  '/GoodsManagement': placeholder,
-  '/AddGoodsManagement': placeholder,
-  '/DesignatedCarrier': placeholder,
-  '/RecommendDriver': placeholder,
   '/SourceManager': placeholder,
   '/CargoInformationManagement': placeholder,
   '/EditSourceInformation': placeholder,
@@ -105,17 +66,10 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/OfferRecordList': placeholder,
   '/OfferSearchList': placeholder,
   '/VehicleLeaderList': placeholder,
-  '/ModifyAddress': placeholder,
-  '/NotificateManager': placeholder,
-  '/MineMessageCenter': placeholder,
   '/RefundApplication': placeholder,
   '/ConfirmRefundApplication': placeholder,
   '/RefundApplicationList': placeholder,
-  '/ComplianceDetails': placeholder,
   '/Backfill': placeholder,
   '/RefundApplicationDetails': placeholder,
   '/TicketSearch': placeholder,
-  '/OrderComplianceDetails': placeholder,
-  '/MakeInvoiceOrderDetail': placeholder,
-  '/MakeInvoiceCarrierOrder': placeholder,
 };

@@ -44,12 +44,21 @@ export interface InvoiceTrackingRoutes {
   '/LookAttachment': { data: unknown[] };
 }
 
+// An application's orders and the platform's compliance verdicts on its carrier orders.
+export interface InvoiceComplianceRoutes {
+  '/MakeInvoiceOrderDetail': InvoiceApplicationArgs;
+  '/MakeInvoiceCarrierOrder': { deliverOrderId: unknown; invoiceApplyId: unknown };
+  '/ComplianceDetails': { id: unknown; applyNub: unknown };
+  '/OrderComplianceDetails': { wayBillId: unknown };
+}
+
 declare module '@/framework/Nav' {
   interface RouteArgsMap extends TicketManagementRoutes {}
   interface RouteArgsMap extends InvoiceTrackingRoutes {}
+  interface RouteArgsMap extends InvoiceComplianceRoutes {}
 }
 
-export const routes: PagesOf<TicketManagementRoutes & InvoiceTrackingRoutes> = {
+export const routes: PagesOf<TicketManagementRoutes & InvoiceTrackingRoutes & InvoiceComplianceRoutes> = {
   '/TicketManagement': () => import('./page/TicketManagement'),
   '/InvoiceInformation': () => import('./page/InvoiceInformation'),
   '/BillAddress': () => import('./page/BillAddress'),
@@ -61,4 +70,8 @@ export const routes: PagesOf<TicketManagementRoutes & InvoiceTrackingRoutes> = {
   '/ComfirmMakeInvoice': () => import('./page/ComfirmMakeInvoice'),
   '/AddSpecialrequirements': () => import('./page/AddSpecialrequirements'),
   '/Payment': () => import('./page/Payment'),
+  '/MakeInvoiceOrderDetail': () => import('./page/MakeInvoiceOrderDetail'),
+  '/MakeInvoiceCarrierOrder': () => import('./page/MakeInvoiceCarrierOrder'),
+  '/ComplianceDetails': () => import('./page/ComplianceDetails'),
+  '/OrderComplianceDetails': () => import('./page/OrderComplianceDetails'),
 };

@@ -286,3 +286,17 @@ export function getFinanceInfo(): Promise<Envelope<Row>> {
 export function postSetPayPassword(ownerId: string, password: string, confirmation: string): Promise<Envelope<unknown>> {
   return HttpUtils.post(SET_PAY_PASSWORD_PATH, { changeType: 1, ownerId, newPassword: confirmation, confirmPassword: password });
 }
+
+// The change of an order's addresses.
+
+export const CONTRACT_ADDRESS_PATH = `${DELIVER}/getContractReceiverAddressByDeliverOrderId`;
+export const MODIFY_ADDRESS_PATH = `${DELIVER}/modify-address`;
+
+export function getContractAddress(deliverOrderId: string): Promise<Envelope<Record<string, unknown>>> {
+  return HttpUtils.get<Record<string, unknown>>(CONTRACT_ADDRESS_PATH, { deliverOrderId });
+}
+
+/** All values in the query, in the order given; no body. */
+export function postModifyAddress(params: QueryParams): Promise<Envelope<unknown>> {
+  return HttpUtils.post(MODIFY_ADDRESS_PATH, params);
+}
