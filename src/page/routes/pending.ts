@@ -2,27 +2,6 @@ import type { PagesOf, PageLoader } from '@/framework';
 
 /** Ids travel as text (integers beyond 2^53 arrive as exact decimal text). */
 type Id = string;
-/** Every key optional: the receipt page and the dispatch receipt list each give their own part. */
-interface FreightConfirmArgs {
-  type?: unknown;
-  orderType?: string;
-  deliverOrderId?: Id;
-  transportOrderId?: Id;
-  loadingUnitNum?: string;
-  unLoadingUnitNum?: string;
-  loadingTime?: string;
-  unLoadingTime?: string;
-  loadingRemark?: string;
-  unLoadingRemark?: string;
-  dispatchOrderId?: Id;
-  deliverOrderNum?: string;
-  firstItemid?: Id;
-  settleAccountsWay?: unknown;
-  settleWay?: unknown;
-  industryLabel?: unknown;
-  payComplianceStatus?: unknown;
-}
-
 /**
  * Routes whose area is not built yet: each opens the placeholder page. An area that builds one
  * moves its name and argument type into its own `routes.ts`; a name left in both is reported.
@@ -34,12 +13,6 @@ export interface PendingRoutes {
   '/OfferRecordList': { goodsSourceId: Id; acceptRequirement: number; bidFinishStatus: number };
   '/OfferSearchList': { searchFromType: unknown } & Record<string, unknown>;
   '/VehicleLeaderList': { goodsSourceGroupId: Id };
-  '/FreightConfirm': FreightConfirmArgs | undefined;
-  '/Pay': { orderIds: string };
-  '/SetPayPassword': undefined;
-  '/BillingRuleDetail':
-    | { settleWay?: string; settleAccountsWay?: string; feelRuleList?: unknown[]; feelRuleListOrigin?: unknown[] }
-    | undefined;
   '/RefundApplication': undefined;
   '/ConfirmRefundApplication': { data: unknown[]; type?: boolean };
   '/RefundApplicationList': undefined;
@@ -62,10 +35,6 @@ export const pendingRoutes: PagesOf<PendingRoutes> = {
   '/OfferRecordList': placeholder,
   '/OfferSearchList': placeholder,
   '/VehicleLeaderList': placeholder,
-  '/FreightConfirm': placeholder,
-  '/Pay': placeholder,
-  '/SetPayPassword': placeholder,
-  '/BillingRuleDetail': placeholder,
   '/RefundApplication': placeholder,
   '/ConfirmRefundApplication': placeholder,
   '/RefundApplicationList': placeholder,
