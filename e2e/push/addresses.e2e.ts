@@ -25,7 +25,9 @@ describe('shipper and receiver', () => {
     await sheet.getByText('暂无相关地址').waitFor();
     expect(await sheet.locator('[data-entry]').count()).toBe(0);
     await search.fill('');
-    await expect.poll(() => sheet.locator('[data-entry]').count()).toBe(2);
+    // The book again: its first entries are drawn (the list draws only what is near the screen).
+    await expect.poll(() => sheet.locator(`[data-entry="${Addresses.ordos}"]`).count()).toBe(1);
+    expect(await sheet.locator('[data-entry]').count()).toBeGreaterThan(2);
     expect(await sheet.getByText('暂无相关地址').count()).toBe(0);
   });
 

@@ -64,12 +64,15 @@ describe('fee-rule ranges of a new source', () => {
     await page.screenshot({ path: 'dist-e2e/set-effective-range-charging.png' });
     await confirm(page);
     await expectTip(page, '计费规则时间设置存在重复!');
+    await page.clock.runFor(2600);
 
     // Ending the first where the second starts: they only touch.
     await pickTime(page, timeBox(page, 0, '结束时间'), { hours: -1 });
     for (let i = 1; i < 4; i++) await mark(page, i, '新增').click();
     await mark(page, 4, '新增').click();
     await expectTip(page, '最多只可新增5条记录！');
+    // The stopped clock keeps a tip up until it runs out; a tip in the way takes the taps meant below it.
+    await page.clock.runFor(2600);
     expect(await topPage(page).locator('[data-range-row]').count()).toBe(5);
     for (const i of [4, 3, 2]) await mark(page, i, '删除').click();
     await confirm(page);

@@ -208,10 +208,57 @@ export const Addresses = {
   luoyang: '1806000000000000031',
 } as const;
 
+// The rest of 上海恒通's books: enough shipper entries for more than one page of the address book.
+type Place = [addrName: string, province: string, city: string, county: string, street: string, addr: string, lat: string, lng: string, areaId: string];
+
+const MORE_SHIPPERS: Place[] = [
+  ['朔州平鲁煤矿', '山西省', '朔州市', '平鲁区', '井坪镇', '煤矿装车点', '39.5115', '112.2880', '140603'],
+  ['长治潞州焦化厂', '山西省', '长治市', '潞州区', '堠北庄镇', '焦化厂东门', '36.1952', '113.1163', '140403'],
+  ['榆林榆阳煤场', '陕西省', '榆林市', '榆阳区', '牛家梁镇', '储煤场5号', '38.3541', '109.7350', '610802'],
+  ['神木大柳塔矿', '陕西省', '榆林市', '神木市', '大柳塔镇', '矿区装车站', '39.2692', '110.2601', '610881'],
+  ['包头昆区钢厂', '内蒙古自治区', '包头市', '昆都仑区', '卜尔汉图镇', '钢厂北库', '40.6576', '109.8237', '150203'],
+  ['乌海海勃湾煤场', '内蒙古自治区', '乌海市', '海勃湾区', '千里山镇', '煤场西区', '39.6910', '106.8220', '150302'],
+  ['邯郸峰峰矿区', '河北省', '邯郸市', '峰峰矿区', '大社镇', '矿区3号站', '36.4199', '114.2121', '130406'],
+  ['淄博张店化工园', '山东省', '淄博市', '张店区', '湖田街道', '化工园2号', '36.8071', '118.0177', '370303'],
+  ['临沂兰山物流城', '山东省', '临沂市', '兰山区', '柳青街道', '物流城A区', '35.0653', '118.3404', '371302'],
+  ['徐州铜山矿区', '江苏省', '徐州市', '铜山区', '柳泉镇', '矿区南站', '34.4097', '117.1694', '320312'],
+  ['淮南田家庵电厂', '安徽省', '淮南市', '田家庵区', '洞山街道', '电厂煤场', '32.6473', '117.0187', '340403'],
+  ['平顶山新华矿区', '河南省', '平顶山市', '新华区', '焦店镇', '矿区装车线', '33.7378', '113.2936', '410402'],
+  ['焦作中站煤场', '河南省', '焦作市', '中站区', '府城街道', '中站煤场', '35.2366', '113.1838', '410803'],
+  ['宝鸡渭滨钢材库', '陕西省', '宝鸡市', '渭滨区', '神农镇', '钢材库1号', '34.3712', '107.1500', '610302'],
+  ['银川西夏工业园', '宁夏回族自治区', '银川市', '西夏区', '兴泾镇', '工业园8号', '38.4920', '106.1322', '640105'],
+  ['石嘴山大武口煤场', '宁夏回族自治区', '石嘴山市', '大武口区', '星海镇', '煤场东区', '39.0190', '106.3779', '640202'],
+  ['晋城泽州煤矿', '山西省', '晋城市', '泽州县', '巴公镇', '煤矿1号口', '35.6186', '112.8533', '140525'],
+  ['阳泉郊区焦化厂', '山西省', '阳泉市', '郊区', '荫营镇', '焦化厂南门', '37.9423', '113.5500', '140311'],
+  ['吕梁离石煤场', '山西省', '吕梁市', '离石区', '信义镇', '储煤场', '37.5177', '111.1503', '141102'],
+  ['忻州忻府物流园', '山西省', '忻州市', '忻府区', '播明镇', '物流园2号', '38.4167', '112.7341', '140902'],
+  ['南京六合化工园', '江苏省', '南京市', '六合区', '龙池街道', '化工园区9号', '32.3222', '118.8214', '320116'],
+];
+
+const MORE_RECEIVERS: Place[] = [
+  ['秦皇岛港煤码头', '河北省', '秦皇岛市', '海港区', '东港镇', '煤码头3号泊位', '39.9354', '119.6005', '130302'],
+  ['青岛黄岛港区', '山东省', '青岛市', '黄岛区', '薛家岛街道', '港区堆场', '35.9677', '120.1978', '370211'],
+  ['宁波北仑码头', '浙江省', '宁波市', '北仑区', '霞浦街道', '散货码头', '29.9334', '121.8442', '330206'],
+];
+
+const SURNAMES = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗梁宋郑谢韩';
+const GIVEN = ['建华', '志强', '海军', '国庆', '春生', '立新', '玉梅', '红军', '德明', '宏伟', '秀英', '俊杰'];
+
+function bookRow(n: number, place: Place, shipper: boolean): AddressBookRow {
+  const [addrName, province, city, county, street, addr, lat, lng, areaId] = place;
+  // Receivers count on from the shippers, so no person stands in both books.
+  const k = shipper ? n : n + 31;
+  const name = SURNAMES[k % SURNAMES.length] + GIVEN[k % GIVEN.length];
+  const mobile = `139${String(40000000 + k * 7919).slice(-8)}`;
+  const person = shipper ? { contactName: name, contactMobile: mobile } : { receiverName: name, receiverMobile: mobile };
+  return { id: `1806000000000000${shipper ? '1' : '2'}${String(n).padStart(2, '0')}`, addrName, ...person, province, city, county, street, addr, lat, lng, areaId, orgId: TEST_COMPANY };
+}
+
 export const shipperBook = table('pushShippers', (): AddressBookRow[] => [
   { id: Addresses.taiyuan, addrName: '太原小店煤场', contactName: '王建军', contactMobile: '13934510021', province: '山西省', city: '太原市', county: '小店区', street: '北格镇', addr: '煤化工园区8号', lat: '37.7363', lng: '112.5650', areaId: '140105', orgId: TEST_COMPANY },
   { id: Addresses.ordos, addrName: '鄂尔多斯东胜矿区', contactName: '白海军', contactMobile: '15947710022', province: '内蒙古自治区', city: '鄂尔多斯市', county: '东胜区', street: '罕台镇', addr: '装车站2号', lat: '39.8153', lng: '109.9632', areaId: '150602', orgId: TEST_COMPANY },
   { id: Addresses.zhengzhou, addrName: '郑州中牟砂场', contactName: '马晓东', contactMobile: '13703710010', province: '河南省', city: '郑州市', county: '中牟县', street: '官渡镇', addr: '砂石料场', lat: '34.7189', lng: '113.9763', areaId: '410122', orgId: EARTHWORK_COMPANY },
+  ...MORE_SHIPPERS.map((p, i) => bookRow(i + 1, p, true)),
 ]);
 
 export const receiverBook = table('pushReceivers', (): AddressBookRow[] => [
@@ -219,6 +266,7 @@ export const receiverBook = table('pushReceivers', (): AddressBookRow[] => [
   { id: Addresses.tangshan, addrName: '唐山曹妃甸钢厂', receiverName: '张丽', receiverMobile: '13931510032', province: '河北省', city: '唐山市', county: '曹妃甸区', street: '钢铁园区', addr: '1号门', lat: '39.2731', lng: '118.4603', areaId: '130209', orgId: TEST_COMPANY },
   { id: Addresses.tangshanNoLng, addrName: '唐山丰南仓库', receiverName: '赵刚', receiverMobile: '13931510033', province: '河北省', city: '唐山市', county: '丰南区', street: '黄各庄镇', addr: '物流园3号库', lat: '39.5761', areaId: '130207', orgId: TEST_COMPANY },
   { id: Addresses.luoyang, addrName: '洛阳工地', receiverName: '马晓东', receiverMobile: '13703710010', province: '河南省', city: '洛阳市', county: '洛龙区', street: '开元大道', addr: '地铁3号线工地', lat: '34.6197', lng: '112.4540', areaId: '410311', orgId: EARTHWORK_COMPANY },
+  ...MORE_RECEIVERS.map((p, i) => bookRow(i + 1, p, false)),
 ]);
 
 export const SourceIds = {
@@ -515,7 +563,7 @@ export function sourceDetail(id: string, orgId: string): Record<string, unknown>
   // The world's other sources, as far as the world knows them.
   const known = sourceById(id);
   if (!known || known.orgId !== orgId) return null;
-  return { id, goodsSourceCode: known.goodsSourceCode, status: known.status.description, goodsName: known.goodsName, cost: known.cost, validTime: known.validTime };
+  return { id, goodsSourceCode: known.goodsSourceCode, status: known.status.description, goodsName: known.goodsName, cost: known.cost, validTime: known.validTime, ...known.detail };
 }
 
 /** The code the platform gives the next new source. */

@@ -1,5 +1,5 @@
-// Deliver orders of the shipper: the status lists, price change, return, payment pre-check and
-// cancellation. State and rules: data/order.ts over the world's orders.
+// Deliver orders of the shipper: the status lists, price change, return and cancellation (the payment
+// pre-check lies with the payment, handlers/pay.ts). State and rules: data/order.ts over the world's orders.
 import type { HttpHandler } from 'msw';
 import { api, type EndpointContext } from '../lib/api';
 import { fail, ok } from '../lib/envelope';
@@ -95,7 +95,8 @@ export const handlers: HttpHandler[] = [
     const p = ctx.params;
     const org = companyIdOf(ctx.userId);
     if (!org) return fail('01004003', '未授权，拒绝访问');
-    const status = Number(p.status);
+    // The orders of one cargo source come without a status: every status, as the search.
+    const status = p.status === undefined && typeof p.goodsSourceCode === 'string' ? 7 : Number(p.status);
     const window = Array.isArray(p.deliverCreateTime) ? p.deliverCreateTime.map(String) : [];
     if (!Number.isInteger(status) || status < 0 || status > 7 || window.length !== 2)
       return fail(BAD_PARAM, '参数错误');
@@ -178,25 +179,6 @@ export const handlers: HttpHandler[] = [
     o.orderStatus = o.settleAccountsWay === 0 ? 1 : 3;
     o.statusUpdateTime = '2026-12-25 23:30:00';
     return ok(null, '退回成功');
-  }),
-
-  api.post('order/order/orderpay/view/company/order/prepay', (ctx) => {
-    const ids = new URL(ctx.request.url).searchParams.getAll('orderIds').flatMap(idList);
-    const orders = ownOrders(ctx, ids);
-    if (orders instanceof Response) return orders;
-    if (
-      orders.some(
-        (o) => o.orderStatus !== 4 && !(o.orderStatus === 2 && o.settleAccountsWay === 0 && o.payStatus === 0),
-      )
-    )
-      return fail(BAD_STATE, '存在非待付款订单');
-    if (orders.some((o) => o.payLocked)) return fail('06104280', '订单正在支付处理中，请稍后再试');
-    const groups = orders.map((o) => ({
-      deliverOrderId: o.id,
-      deliverOrderNum: o.deliverOrderNum,
-      payAmount: o.settlementAmt ?? '0.00',
-    }));
-    return ok(groups);
   }),
 
   api.post(`${BASE}/cancel-order`, (ctx) => {

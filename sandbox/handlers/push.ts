@@ -1,5 +1,5 @@
 // The publish form's endpoints: catalogues, settings and the publish pre-check.
-import { userById } from '../data/world';
+import { sourceById, TEST_COMPANY, userById } from '../data/world';
 import {
   addGoodsName,
   companySettings,
@@ -20,9 +20,11 @@ import {
   type AddressBookRow,
   type RangeRow,
 } from '../data/push';
+import { ManagerIds, rateRanges } from '../data/sourceManager';
 import { api } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
 import { queryOf } from '../lib/control';
+import { senderBody } from '../lib/sender';
 import { nextId } from '../lib/store';
 
 const orgOf = (userId: string) => userById(userId)?.orgId ?? '';
@@ -67,12 +69,20 @@ export const handlers = [
     ok(paged(receiverBook().filter((r) => r.orgId === orgOf(userId)).map(strip), num(params.current, 1), num(params.pageSize, 10))),
   ),
 
+  // The books' writes: add (PUT), edit (POST, with "id"), delete by id; the region comes as "addr" three times.
+  api.put('goods/goodssource/contact/web/contact/', (ctx) => saveEntry(ctx, true, false)),
+  api.post('goods/goodssource/contact/web/contact/', (ctx) => saveEntry(ctx, true, true)),
+  api.delete('goods/goodssource/contact/web/contact/:id', ({ pathParams, userId }) => removeEntry(shipperBook(), pathParams.id, userId)),
+  api.put('goods/goodssource/receiver/web/receiver/', (ctx) => saveEntry(ctx, false, false)),
+  api.post('goods/goodssource/receiver/web/receiver/', (ctx) => saveEntry(ctx, false, true)),
+  api.delete('goods/goodssource/receiver/web/receiver/:id', ({ pathParams, userId }) => removeEntry(receiverBook(), pathParams.id, userId)),
+
   // The searches of the address sheet go over the same books.
   api.get('goods/companyapp/goodssource/contact/mobile/query/', ({ params, userId }) => search(shipperBook(), true, params, userId)),
   api.get('goods/companyapp/goodssource/receiver/mobile/query/', ({ params, userId }) => search(receiverBook(), false, params, userId)),
 
-  api.get('goods/goodssource/goodssource/web/selectUnitCostInfoConfigPage', ({ params, userId }) => ranges(freightRanges(), params, userId)),
-  api.get('goods/goodssource/goodssource/web/selectFeeRuleInfoConfigPage', ({ params, userId }) => ranges(feeRuleRanges(), params, userId)),
+  api.get('goods/goodssource/goodssource/web/selectUnitCostInfoConfigPage', ({ params, userId }) => ranges(freightRanges(), params, userId, 'unit')),
+  api.get('goods/goodssource/goodssource/web/selectFeeRuleInfoConfigPage', ({ params, userId }) => ranges(feeRuleRanges(), params, userId, 'feeRule')),
 
   api.put('goods/goodssource/goodssource/web/goodssource/publish', (ctx) => receive(ctx, 'publish')),
   api.put('goods/goodssource/goodssource/web/goodssource', (ctx) => receive(ctx, 'save')),
@@ -85,7 +95,7 @@ export const handlers = [
   api.get('goods/goodssource/template/web/template/defaulted', ({ userId }) => ok(defaultTemplates()[orgOf(userId)] ?? null)),
 
   api.get('goods/goodssource/quote/web/quote/confirm-quote-count/:id', ({ pathParams, userId }) => {
-    const own = Object.values(formSources()).some((s) => s.id === pathParams.id) && orgOf(userId) !== '';
+    const own = orgOf(userId) !== '' && sourceById(String(pathParams.id))?.orgId === orgOf(userId);
     return own ? ok(quoteCounts()[String(pathParams.id)] ?? 0) : fail('02005001', '货源不存在');
   }),
 
@@ -99,15 +109,60 @@ export const handlers = [
   }),
 ];
 
+const BOOK_REQUIRED = ['addrName', 'street', 'areaId', 'lat', 'lng'] as const;
+
+function saveEntry({ request, userId }: { request: Request; userId: string }, isShipper: boolean, isEdit: boolean) {
+  const { query, queryAll } = queryOf(new URL(request.url));
+  const region = queryAll.addr ?? [];
+  const person = isShipper ? [query.contactName, query.contactMobile] : [query.receiverName, query.receiverMobile];
+  if (region.length !== 3 || region.some((r) => !r) || person.some((v) => !v) || BOOK_REQUIRED.some((k) => !query[k])) {
+    return fail('02006001', '地址信息不完整');
+  }
+  const book = isShipper ? shipperBook() : receiverBook();
+  const orgId = orgOf(userId);
+  const fields = {
+    addrName: query.addrName,
+    ...(isShipper ? { contactName: person[0], contactMobile: person[1] } : { receiverName: person[0], receiverMobile: person[1] }),
+    province: region[0],
+    city: region[1],
+    county: region[2],
+    street: query.street,
+    addr: query.addrDetail ?? '',
+    lat: query.lat,
+    lng: query.lng,
+    areaId: query.areaId,
+  };
+  if (!isEdit) {
+    book.unshift({ id: nextId(), ...fields, orgId });
+    return ok(null, '新增成功');
+  }
+  const entry = book.find((r) => r.id === query.id && r.orgId === orgId);
+  if (!entry) return fail('02006002', '地址不存在');
+  Object.assign(entry, fields);
+  return ok(null, '修改成功');
+}
+
+function removeEntry(book: AddressBookRow[], id: string, userId: string) {
+  const i = book.findIndex((r) => r.id === id && r.orgId === orgOf(userId));
+  if (i < 0) return fail('02006002', '地址不存在');
+  book.splice(i, 1);
+  return ok(null, '删除成功');
+}
+
 function search(book: AddressBookRow[], isShipper: boolean, params: Record<string, unknown>, userId: string) {
   const rows = searchBook(book.filter((r) => r.orgId === orgOf(userId)), String(params.queryText ?? ''), isShipper).map(strip);
   return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
 }
 
 /** A source's ranges: only the company's own sources have any. */
-function ranges(rows: RangeRow[], params: Record<string, unknown>, userId: string) {
+function ranges(rows: RangeRow[], params: Record<string, unknown>, userId: string, kind: 'unit' | 'feeRule') {
   const id = String(params.goodSourceId ?? '');
   if (!id) return fail('02003001', '货源id不能为空');
+  // 石英砂 of the source management keeps a history: scope 1 is what is in force, 2 everything.
+  if (id === ManagerIds.rates && orgOf(userId) === TEST_COMPANY) {
+    const list = rateRanges(kind).filter((r) => r.inForce || Number(params.queryScope) === 2).map((r) => r.row);
+    return ok(paged(list, num(params.current, 1), num(params.pageSize, 5)));
+  }
   const own = Object.values(formSources()).some((s) => s.id === id) && orgOf(userId) !== '';
   const list = own ? rows.filter((r) => r.goodSourceId === id).map((r) => ({ ...r.row })) : [];
   return ok(paged(list, num(params.current, 1), num(params.pageSize, 5)));
@@ -117,15 +172,8 @@ const REQUIRED = ['channel', 'unit', 'unitNum', 'contactAddrs', 'receiverAddrs',
 
 /** The three senders: the source in the query, its lists as JSON, the bearer token laid over the signed headers. */
 async function receive({ request, userId }: { request: Request; userId: string }, kind: 'publish' | 'save' | 'edit') {
-  // The login itself was checked by api(); the senders lay their own bearer header.
-  if (!/^Bearer \S+$/.test(request.headers.get('authorization') ?? '')) return fail('01002003', '登录已过期，请重新登录');
-  if (request.headers.get('content-type') !== 'application/json;charset=UTF-8') return fail('02004001', '请求格式错误');
-  let body: Record<string, unknown>;
-  try {
-    body = JSON.parse(await request.clone().text()) as Record<string, unknown>;
-  } catch {
-    return fail('02004001', '请求格式错误');
-  }
+  const body = await senderBody(request);
+  if (body instanceof Response) return body;
   const { query } = queryOf(new URL(request.url));
   const missing = REQUIRED.find((k) => !(k in query));
   if (missing) return fail('02004002', `缺少参数${missing}`);

@@ -153,7 +153,6 @@ export const handlers: HttpHandler[] = [
     if (!o) return fail(NOT_FOUND, '托运单不存在');
     if (String(ctx.params.dispatchOrderId ?? '') !== `DO${o.id}`) return fail(BAD_PARAM, '调度单号不一致');
     if (o.orderStatus !== 3) return fail(BAD_STATE, '当前订单状态不可确认卸货');
-    if (o.settleAccountsWay !== 0) return fail(BAD_STATE, '到付订单请确认运费后支付');
     o.orderStatus = 4;
     o.statusUpdateTime = '2026-12-26 09:30:00';
     return ok(null, '确认卸货成功');

@@ -3,9 +3,7 @@ import type { MouseEvent } from 'react';
 import { Toast } from '@/component/Toast';
 import type { Data } from '@/model/orderModel/HomeOrderListModel';
 import arrow from '@/assets/image/order/icon_jiantou.svg';
-import driverIcon from '@/assets/image/order/carrier_driver.svg';
-import fleetIcon from '@/assets/image/order/carrier_fleet.svg';
-import companyIcon from '@/assets/image/order/carrier_company.svg';
+import { CustomIconGlyphs, customIconPicture } from '@/component/icon/CustomIcon';
 import { confirmationOf, homeButtons, homeRowSpacing } from './HomeOrderRules';
 import styles from './HomeOrderItem.module.css';
 
@@ -24,9 +22,9 @@ const e = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const dash = (v: unknown) => (v === null || v === undefined || v === '' ? '-' : String(v));
 
 function carrierIcon(kind: string): { icon: string; tone: string } {
-  if (kind === '司机') return { icon: driverIcon, tone: styles.orange };
-  if (kind === '车队长(个人)') return { icon: fleetIcon, tone: styles.blue };
-  return { icon: companyIcon, tone: styles.blue };
+  if (kind === '司机') return { icon: customIconPicture(CustomIconGlyphs.driver), tone: styles.orange };
+  if (kind === '车队长(个人)') return { icon: customIconPicture(CustomIconGlyphs.fleet), tone: styles.blue };
+  return { icon: customIconPicture(CustomIconGlyphs.company), tone: styles.blue };
 }
 
 function Copy({ text }: { text: string }) {

@@ -78,12 +78,60 @@ export interface ReceiptRoutes {
   '/AgentReceiptList': AgentReceiptListArgs;
 }
 
+// Freight confirmation, its fee rules, and payment.
+
+/** Every key optional: the receipt page and the dispatch receipt list each give their own part. */
+export interface FreightConfirmArgs {
+  type?: unknown;
+  orderType?: string;
+  deliverOrderId?: string;
+  transportOrderId?: string;
+  loadingUnitNum?: string;
+  unLoadingUnitNum?: string;
+  loadingTime?: string;
+  unLoadingTime?: string;
+  loadingRemark?: string;
+  unLoadingRemark?: string;
+  dispatchOrderId?: string;
+  deliverOrderNum?: string;
+  firstItemid?: string;
+  settleAccountsWay?: unknown;
+  settleWay?: unknown;
+  industryLabel?: unknown;
+  payComplianceStatus?: unknown;
+}
+
+/** The order's fee rules: as the server sent them, and the list to edit (ending in {"type": 99} once edited). */
+export interface BillingRuleDetailArgs {
+  settleWay?: string;
+  settleAccountsWay?: string;
+  feelRuleList?: unknown[];
+  feelRuleListOrigin?: unknown[];
+}
+
+/** What the fee-rule editor hands back: the rules to apply (none: keep), and whether it was given an edited list. */
+export interface BillingRuleResult {
+  backList: Record<string, unknown>[];
+  isSpecialData: boolean;
+}
+
+export interface PaymentRoutes {
+  '/FreightConfirm': FreightConfirmArgs | undefined;
+  /** Returns a `BillingRuleResult` when left through its own controls. */
+  '/BillingRuleDetail': BillingRuleDetailArgs | undefined;
+  /** One deliver order's id or several joined by ","; returns "00000000" whenever it closes. */
+  '/Pay': { orderIds: string };
+  /** Returns "00000000" once the pay password was set. */
+  '/SetPayPassword': undefined;
+}
+
 declare module '@/framework/Nav' {
   interface RouteArgsMap extends OrderRoutes {}
   interface RouteArgsMap extends ReceiptRoutes {}
+  interface RouteArgsMap extends PaymentRoutes {}
 }
 
-export const routes: PagesOf<OrderRoutes & ReceiptRoutes> = {
+export const routes: PagesOf<OrderRoutes & ReceiptRoutes & PaymentRoutes> = {
   '/CancelOrder': () => import('./page/CancelOrder'),
   '/orderDetails': () => import('./page/OrderDetails'),
   '/Scheduling': () => import('./page/Scheduling'),
@@ -101,4 +149,10 @@ export const routes: PagesOf<OrderRoutes & ReceiptRoutes> = {
   // Receipts.
   '/ReceiptManagers': () => import('./page/ReceiptManagers'),
   '/AgentReceiptList': () => import('./page/AgentReceiptList'),
+
+  // Freight confirmation and payment.
+  '/FreightConfirm': () => import('./page/FreightConfirm'),
+  '/BillingRuleDetail': () => import('./page/BillingRuleDetail'),
+  '/Pay': () => import('./page/Pay'),
+  '/SetPayPassword': () => import('./page/SetPayPassword'),
 };

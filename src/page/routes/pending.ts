@@ -2,84 +2,17 @@ import type { PagesOf, PageLoader } from '@/framework';
 
 /** Ids travel as text (integers beyond 2^53 arrive as exact decimal text). */
 type Id = string;
-/** A record of the server, passed along as it came. */
-type Row = Record<string, unknown>;
-/** Carrier-picker filter and the carriers already chosen. */
-interface CarrierPickerArgs {
-  screenParam: {
-    carLength?: unknown;
-    carType?: unknown;
-    contractProvince?: unknown;
-    contractCity?: unknown;
-    receiveProvince?: unknown;
-    receiveCity?: unknown;
-  };
-  selectedList: { selectorRecommendList?: unknown[]; templateList?: unknown[] };
-}
-interface CostInfoArgs {
-  goodSourceId?: Id;
-  tranCostPrice?: string;
-  transUnit?: string;
-}
-interface FeeRuleInfoArgs {
-  goodSourceId?: Id;
-  tranFeeRule?: string;
-}
-/** Every key optional: the receipt page and the dispatch receipt list each give their own part. */
-interface FreightConfirmArgs {
-  type?: unknown;
-  orderType?: string;
-  deliverOrderId?: Id;
-  transportOrderId?: Id;
-  loadingUnitNum?: string;
-  unLoadingUnitNum?: string;
-  loadingTime?: string;
-  unLoadingTime?: string;
-  loadingRemark?: string;
-  unLoadingRemark?: string;
-  dispatchOrderId?: Id;
-  deliverOrderNum?: string;
-  firstItemid?: Id;
-  settleAccountsWay?: unknown;
-  settleWay?: unknown;
-  industryLabel?: unknown;
-  payComplianceStatus?: unknown;
-}
-
 /**
  * Routes whose area is not built yet: each opens the placeholder page. An area that builds one
  * moves its name and argument type into its own `routes.ts`; a name left in both is reported.
  */
 export interface PendingRoutes {
-  '/GoodsTemplate': 'PushGoods' | 'Mine' | undefined;
-  '/GoodsTemplateDetails': Id;
-  '/SearchTemplate': undefined;
-  '/GoodsManagement': string;
-  '/AddGoodsManagement': { title: string; status?: number; data?: Row };
-  '/DesignatedCarrier': CarrierPickerArgs;
-  '/RecommendDriver': CarrierPickerArgs;
-  '/SourceManager': { comFrom?: string } | undefined;
-  '/CargoInformationManagement': { goodsTypeId: string; goodsName: string };
-  '/EditSourceInformation': { goodsType: string; goodsName: string; goodsTypeId: string; id: string; titleType: '1' | '2' };
-  '/SourceManagerDetail': { id: Id };
-  '/ReadOrderList': Row;
-  '/ReadOrderSearchList': { fromType: string; status?: number; goodsSourceCode?: string };
-  '/SelectUnitCostInfo': CostInfoArgs;
-  '/AllUnitCostInfo': CostInfoArgs;
-  '/SelectFeeRuleInfo': FeeRuleInfoArgs;
-  '/AllFeeRuleInfo': FeeRuleInfoArgs;
   '/SourceCodeManagers': { action?: string } | undefined;
   '/AssociatedSource': { goodsSourceGroupId: Id };
   '/OfferManager': undefined;
   '/OfferRecordList': { goodsSourceId: Id; acceptRequirement: number; bidFinishStatus: number };
   '/OfferSearchList': { searchFromType: unknown } & Record<string, unknown>;
   '/VehicleLeaderList': { goodsSourceGroupId: Id };
-  '/FreightConfirm': FreightConfirmArgs | undefined;
-  '/Pay': { orderIds: string };
-  '/SetPayPassword': undefined;
-  '/BillingRuleDetail':
-    | { settleWay?: string; settleAccountsWay?: string; feelRuleList?: unknown[]; feelRuleListOrigin?: unknown[] }
-    | undefined;
 }
 
 declare module '@/framework/Nav' {
@@ -90,31 +23,10 @@ const placeholder: PageLoader = () => import('./Placeholder');
 
 /** Every pending name opens the placeholder; the type keeps this list and the one above equal. */
 export const pendingRoutes: PagesOf<PendingRoutes> = {
-  '/GoodsTemplate': placeholder,
-  '/GoodsTemplateDetails': placeholder,
-  '/SearchTemplate': placeholder,
-  '/GoodsManagement': placeholder,
-  '/AddGoodsManagement': placeholder,
-  '/DesignatedCarrier': placeholder,
-  '/RecommendDriver': placeholder,
-  '/SourceManager': placeholder,
-  '/CargoInformationManagement': placeholder,
-  '/EditSourceInformation': placeholder,
-  '/SourceManagerDetail': placeholder,
-  '/ReadOrderList': placeholder,
-  '/ReadOrderSearchList': placeholder,
-  '/SelectUnitCostInfo': placeholder,
-  '/AllUnitCostInfo': placeholder,
-  '/SelectFeeRuleInfo': placeholder,
-  '/AllFeeRuleInfo': placeholder,
   '/SourceCodeManagers': placeholder,
   '/AssociatedSource': placeholder,
   '/OfferManager': placeholder,
   '/OfferRecordList': placeholder,
   '/OfferSearchList': placeholder,
   '/VehicleLeaderList': placeholder,
-  '/FreightConfirm': placeholder,
-  '/Pay': placeholder,
-  '/SetPayPassword': placeholder,
-  '/BillingRuleDetail': placeholder,
 };

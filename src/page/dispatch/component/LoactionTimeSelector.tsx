@@ -1,6 +1,7 @@
 import clearIcon from '@/assets/image/dispatch/detail_invalid.svg';
 import { TimePicker } from '@/component/picker/TimePicker';
-import styles from './FilterDrawer.module.css';
+import { DateRangeField } from '@/component/drawer/DrawerFrame';
+import styles from './LoactionTimeSelector.module.css';
 
 export interface LoactionTimeSelectorProps {
   title: string;
@@ -23,20 +24,20 @@ export function LoactionTimeSelector(props: LoactionTimeSelectorProps) {
   const { title, pickerTitle, start, end, onPicked, showClear, onClear, hints = ['请选择', '请选择'], separator = '  -  ', allowFuture = false } = props;
   const pick = () => void TimePicker.show({ title: pickerTitle, startYear: 2015, startTime: start, endTime: end, allowFuture, callBack: onPicked });
   return (
-    <div className={styles.field}>
-      <div className={styles.title}>{title}</div>
-      <div className={styles.dates}>
-        <button type="button" className={styles.dateLine} onClick={pick} aria-label={title}>
-          <span className={`${styles.box} ${start ? '' : styles.hint}`}>{start || hints[0]}</span>
-          <span className={styles.dash}>{separator}</span>
-          <span className={`${styles.box} ${end ? '' : styles.hint}`}>{end || hints[1]}</span>
-        </button>
-        {showClear && (
+    <DateRangeField
+      title={title}
+      start={start}
+      end={end}
+      onTap={pick}
+      hints={hints}
+      separator={separator}
+      trailing={
+        showClear && (
           <button type="button" className={styles.clear} aria-label={`清除${title}`} onClick={() => onClear?.()}>
             <img src={clearIcon} alt="" />
           </button>
-        )}
-      </div>
-    </div>
+        )
+      }
+    />
   );
 }

@@ -4,7 +4,7 @@ import { DropDownBoxWidget } from '@/component/dropDown/DropDownBoxWidget';
 import { ScreenTextInputType } from '@/component/input/ScreenTextInputType';
 import { Rebuild, showModal, type ModalState } from '@/framework';
 import type { CapacitySearchCriteria } from '@/page/dispatch/state/CapacitySearchCriteria';
-import { DrawerButtons, DrawerFrame } from './FilterDrawer';
+import { DrawerButtons, DrawerFrame } from '@/component/drawer/DrawerFrame';
 import { LoactionTimeSelector } from './LoactionTimeSelector';
 
 type Kind = '司机' | '车辆';

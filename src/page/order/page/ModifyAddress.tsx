@@ -5,7 +5,7 @@ import { RwaButton } from '@/component/button/RwaButton';
 import { Colors } from '@/common/theme';
 import { displayText } from '@/http/DisplayText';
 import { useBackHandler, useController, useRebuild } from '@/framework';
-import { AddGoodsAddress } from '../component/AddGoodsAddress';
+import { AddGoodsAddress } from '@/component/input/AddGoodsAddress';
 import { dropFocus } from '../component/receiptFocus';
 import { ModifyAddressLogic, type AddressRecord } from '../state/ModifyAddressLogic';
 import styles from './ModifyAddress.module.css';

@@ -201,6 +201,92 @@ export function postCancelOrder(cancelReason: string, deliverOrderId: string): P
   return HttpUtils.post(CANCEL_ORDER_PATH, { cancelReason, deliverOrderId });
 }
 
+// Freight confirmation, fee rules and payment.
+
+const COMPANY_TRANSPORT = 'order/companyapp/transportorder/web';
+const DRIVER_CONFIRM = 'order/companyapp/deliverorder/web/deliverorder/driver';
+export const FEE_RELATION_PATH = `${COMPANY_TRANSPORT}/transportorder/find-feerelation-range`;
+export const DISPATCH_SETTLE_PATH = 'order/companyapp/dispatchorder/web/dispatchorder/find-settle';
+export const PASSWORD_STATUS_PATH = 'goods/order/orderpay/view/isuserpasswordinit';
+export const PAY_PATH = 'order/order/orderpay/view/pay';
+export const FINANCE_INFO_PATH = 'order/order/orderpay/view/financeinfo';
+export const SET_PAY_PASSWORD_PATH = 'goods/settlement/account/web/logistics-change-password';
+
+/** By step ("LOADING" or "UNLOADING"): the settlement of a driver or carrier order and its confirmation. */
+export const SETTLE_PATHS = {
+  LOADING: `${COMPANY_TRANSPORT}/loading-calculatesettle`,
+  UNLOADING: `${COMPANY_TRANSPORT}/unloading-calculatesettle`,
+} as const;
+export const DRIVER_CONFIRM_PATHS = {
+  LOADING: `${DRIVER_CONFIRM}/confirm-loading-freight`,
+  UNLOADING: `${DRIVER_CONFIRM}/confirm-unloading-freight`,
+} as const;
+/** A dispatch order's confirmations: the loading one lies under "order/order/". */
+export const BROKER_CONFIRM_PATHS = {
+  LOADING: 'order/order/deliverorder/web/deliverorder/broker/confirm-loading-freight',
+  UNLOADING: BROKER_UNLOADING_PATH,
+} as const;
+export type FreightStep = keyof typeof SETTLE_PATHS;
+
+/** A JSON body under the bearer header; the body is taken once the token has been read. */
+async function postJson(path: string, params: QueryParams | undefined, body: () => unknown): Promise<Envelope<Row>> {
+  const token = await SharedApi.get(SharedApi.tokenKey);
+  return HttpUtils.post<Row>(path, params, {
+    data: JSON.stringify(body()),
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json;charset=UTF-8' },
+  });
+}
+
+/** The order's fee rules in force at the loading (point 1) or unloading (point 2). */
+export function getFeeRelationRange(params: QueryParams): Promise<Envelope<unknown>> {
+  return HttpUtils.get(FEE_RELATION_PATH, params);
+}
+
+/** The settlement of a driver or carrier order under the given rules (none: the order's own). */
+export function postCalculateSettle(step: FreightStep, params: QueryParams, rules: () => readonly unknown[]): Promise<Envelope<Row>> {
+  return postJson(SETTLE_PATHS[step], params, rules);
+}
+
+export function getDispatchSettle(params: QueryParams): Promise<Envelope<Row>> {
+  return HttpUtils.get<Row>(DISPATCH_SETTLE_PATH, params);
+}
+
+export function postDriverConfirm(step: FreightStep, params: QueryParams, rules: () => readonly unknown[]): Promise<Envelope<Row>> {
+  return postJson(DRIVER_CONFIRM_PATHS[step], params, rules);
+}
+
+export function postBrokerConfirm(step: FreightStep, deliverOrderId: string, dispatchOrderId: string): Promise<Envelope<Row>> {
+  return HttpUtils.post<Row>(BROKER_CONFIRM_PATHS[step], { deliverOrderId, dispatchOrderId });
+}
+
+/** Whether the account has a pay password ("data" true). */
+export function getPasswordStatus(): Promise<Envelope<unknown>> {
+  return HttpUtils.get(PASSWORD_STATUS_PATH);
+}
+
+/** The payment batches of the orders: the ids text goes into the path as one query value. */
+export function postOrderPrepay(orderIds: string): Promise<Envelope<unknown>> {
+  return HttpUtils.post(`${PREPAY_PATH}?orderIds=${encodeURIComponent(orderIds)}`);
+}
+
+/** Pays the batches; the platform reads the pay password from the JSON body (the debug lines mask it). */
+export function postOrderPay(body: { password: string; payCheckType: number; payInfos: Row[] }): Promise<Envelope<Row>> {
+  return postJson(PAY_PATH, undefined, () => body);
+}
+
+/** The fund account's owner id and name. */
+export function getFinanceInfo(): Promise<Envelope<Row>> {
+  return HttpUtils.get<Row>(FINANCE_INFO_PATH);
+}
+
+/**
+ * Sets the first pay password. The platform reads both entries from the query, the second one as
+ * "newPassword" and the first as "confirmPassword".
+ */
+export function postSetPayPassword(ownerId: string, password: string, confirmation: string): Promise<Envelope<unknown>> {
+  return HttpUtils.post(SET_PAY_PASSWORD_PATH, { changeType: 1, ownerId, newPassword: confirmation, confirmPassword: password });
+}
+
 // The change of an order's addresses.
 
 export const CONTRACT_ADDRESS_PATH = `${DELIVER}/getContractReceiverAddressByDeliverOrderId`;

@@ -7,7 +7,7 @@ import type { CarOption } from '../state/PushState';
 import { dropKeyboardFocus } from './focus';
 import { PushInput, RowLabel } from './PushInput';
 import blocks from './PushBlocks.module.css';
-import rows from './PushRow.module.css';
+import rows from '@/component/formRow/PushRow.module.css';
 import sections from './PushSections.module.css';
 import styles from './PushCar.module.css';
 

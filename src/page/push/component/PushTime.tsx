@@ -4,7 +4,7 @@ import { DatePickers } from '@/component/picker/DatePickers';
 import { dropKeyboardFocus } from './focus';
 import { RowLabel } from './PushInput';
 import blocks from './PushBlocks.module.css';
-import rows from './PushRow.module.css';
+import rows from '@/component/formRow/PushRow.module.css';
 import styles from './PushTime.module.css';
 
 export interface PushTimeProps {

@@ -30,3 +30,15 @@ export function openPage<T extends Controller>(name: string, args: unknown, crea
 export async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
 }
+
+/** `openPage` as another account, once the page's first replies arrived; `key` is the page's route. */
+export async function onRoute<T extends Controller>(name: string, args: unknown, create: () => T, mobile: string = PushAccounts.general) {
+  if (mobile !== PushAccounts.general) await logInAs(mobile);
+  const { logic, result } = openPage(name, args, create);
+  const key = Nav.current!.key;
+  await settle();
+  return { c: logic, result, key };
+}
+
+/** The pages the publish form opens: templates, the address book and the carrier pickers. */
+export const FORM_PAGES = ['/PushGoods', '/GoodsTemplate', '/SearchTemplate', '/GoodsTemplateDetails', '/GoodsManagement', '/AddGoodsManagement', '/DesignatedCarrier', '/RecommendDriver'];

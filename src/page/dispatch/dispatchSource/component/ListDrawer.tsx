@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Rebuild, showModal, type ModalState } from '@/framework';
-import { DrawerButtons, DrawerFrame } from '@/page/dispatch/component/FilterDrawer';
+import { DrawerButtons, DrawerFrame } from '@/component/drawer/DrawerFrame';
 import type { DispatchListController } from '@/page/dispatch/dispatchSource/state/DispatchListController';
 
 /**

@@ -3,7 +3,7 @@ import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Nav, Rebuild, showModal, useRebuild, type ModalState } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { DrawerButtons, DrawerFrame } from '@/page/dispatch/component/FilterDrawer';
+import { DrawerButtons, DrawerFrame } from '@/component/drawer/DrawerFrame';
 import { DispatchSourceItem } from '@/page/dispatch/dispatchSource/component/DispatchSourceItem';
 import { LoadTimeRow, OptionFilterRow, TextFilterRow } from '@/page/dispatch/dispatchSource/component/FilterRows';
 import { FilterAction } from '@/page/dispatch/page/capacityChrome';

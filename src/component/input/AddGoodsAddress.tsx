@@ -7,7 +7,7 @@ export interface AddGoodsAddressProps {
   onFocusLost: () => void;
   hintText: string;
   fillColor: ColorValue;
-  /** Every edit; the owner keeps it and passes it back as `text`. */
+  /** Every edit; the owner stores it and passes it back as `text`. */
   onChanged: (text: string) => void;
   rowInsets: CSSProperties['padding'];
   /** The text shown; a rebuild with another text replaces what the box holds. */
@@ -22,10 +22,11 @@ export interface AddGoodsAddressProps {
 /** The box grows with its lines up to this height, then scrolls. */
 const MAX_HEIGHT = 144;
 
-/** A labelled multi-line row of the address forms; the text has no length limit. */
+/** A labelled multi-line input row of the address forms. */
 export function AddGoodsAddress({ onFocusLost, hintText, fillColor, onChanged, rowInsets, text, title, backgroundColor, enabled = true, rightView }: AddGoodsAddressProps) {
   const box = useRef<HTMLTextAreaElement>(null);
   const [draft, setDraft] = useState(text);
+  // The owner's text wins whenever it passes another one.
   useLayoutEffect(() => setDraft(text), [text]);
   useLayoutEffect(() => {
     const el = box.current;
@@ -45,6 +46,7 @@ export function AddGoodsAddress({ onFocusLost, hintText, fillColor, onChanged, r
         placeholder={hintText}
         readOnly={!enabled}
         tabIndex={enabled ? undefined : -1}
+        enterKeyHint="enter"
         onFocus={(e) => {
           if (!enabled) e.currentTarget.blur();
         }}

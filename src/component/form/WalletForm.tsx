@@ -22,25 +22,29 @@ export interface WalletFormFrameProps {
   /** The label turns white on its own rule (the withdrawal page); default follows `enabled`. */
   labelWhite?: boolean;
   onConfirm: () => void;
+  /** The "确定" bar is there (default true). */
+  confirmShown?: boolean;
   children: ReactNode;
 }
 
 /** The frame of the wallet's form pages: white bar, grey ground, a scrolling column and the "确定" bar. */
-export function WalletFormFrame({ title, onBack, enabled, labelWhite = enabled, onConfirm, children }: WalletFormFrameProps) {
+export function WalletFormFrame({ title, onBack, enabled, labelWhite = enabled, onConfirm, confirmShown = true, children }: WalletFormFrameProps) {
   return (
     <div className={styles.page} onClick={dropFocus}>
       <AppBar title={title} onBack={onBack} />
       <div className={styles.scroll}>{children}</div>
-      <div className={styles.bottomBar}>
-        <button
-          type="button"
-          className={`${styles.confirm} ${enabled ? styles.confirmOn : ''} ${labelWhite ? styles.labelOn : ''}`}
-          aria-disabled={!enabled}
-          onClick={() => enabled && onConfirm()}
-        >
-          确定
-        </button>
-      </div>
+      {confirmShown && (
+        <div className={styles.bottomBar}>
+          <button
+            type="button"
+            className={`${styles.confirm} ${enabled ? styles.confirmOn : ''} ${labelWhite ? styles.labelOn : ''}`}
+            aria-disabled={!enabled}
+            onClick={() => enabled && onConfirm()}
+          >
+            确定
+          </button>
+        </div>
+      )}
     </div>
   );
 }
