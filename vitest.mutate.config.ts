@@ -1,0 +1,21 @@
+import { defineConfig, type UserConfig } from 'vitest/config';
+import app from './vite.config';
+
+// The tests that guard the code under mutation: a fault in the kit has to be caught by the kit's own tests,
+// not by an area's test that happens to pass through it (and each mutant stays cheap to run).
+export const GUARDING_TESTS = [
+  'src/http/**/*.test.{ts,tsx}',
+  'src/framework/**/*.test.{ts,tsx}',
+  'src/component/refresh/**/*.test.{ts,tsx}',
+  'src/commUtils/**/*.test.{ts,tsx}',
+  'src/test/**/*.test.{ts,tsx}',
+  'src/page/state/**/*.test.{ts,tsx}',
+  'src/page/launch/**/*.test.{ts,tsx}',
+  'src/page/login/**/*.test.{ts,tsx}',
+  'src/page/information/**/*.test.{ts,tsx}',
+];
+
+export default defineConfig((env) => {
+  const config = app(env) as UserConfig;
+  return { ...config, test: { ...config.test, include: GUARDING_TESTS } };
+});
