@@ -1,14 +1,18 @@
 // Mutation testing of the code that carries the app-wide rules: `npm run mutate` (slow; not part of npm test).
 // An area joins the set with its controllers once it has landed: add its state files to `mutate` and its
 // tests to GUARDING_TESTS in vitest.mutate.config.ts.
+const typecheck = process.env.MUTATE_TYPECHECK === '1';
+
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'vitest',
-  vitest: { configFile: 'vitest.mutate.config.ts', related: true },
+  vitest: { configFile: 'vitest.mutate.config.ts', related: false },
   plugins: ['@stryker-mutator/*', './scripts/mutate/debugLines.mjs'],
   ignorers: ['debug-lines'],
-  checkers: ['typescript'],
-  tsconfigFile: 'tsconfig.json',
+  // MUTATE_TYPECHECK=1 drops the mutants that do not compile before they are tried; it makes a first run
+  // about 2.5 times as long, so it is a choice (its results are kept apart).
+  checkers: typecheck ? ['typescript'] : [],
+  tsconfigFile: 'tsconfig.mutate.json',
   typescriptChecker: { prioritizePerformanceOverAccuracy: true },
   coverageAnalysis: 'perTest',
   mutate: [
@@ -30,7 +34,7 @@ export default {
   ignorePatterns: ['dist', 'dist-*', '.cache', 'coverage', 'test-results', 'reports', '*.log'],
   // Only what changed since the last run is tried again; the file stays on this machine.
   incremental: true,
-  incrementalFile: '.cache/stryker-incremental.json',
+  incrementalFile: typecheck ? '.cache/stryker-incremental-typed.json' : '.cache/stryker-incremental.json',
   // The machine is shared.
   concurrency: 4,
   timeoutMS: 20000,

@@ -7,7 +7,7 @@ export const GUARDING_TESTS = [
   'src/http/**/*.test.{ts,tsx}',
   'src/framework/**/*.test.{ts,tsx}',
   'src/component/refresh/**/*.test.{ts,tsx}',
-  'src/commUtils/**/*.test.{ts,tsx}',
+  'src/commUtils/{Action,DataHandle}.test.ts',
   'src/test/**/*.test.{ts,tsx}',
   'src/page/state/**/*.test.{ts,tsx}',
   'src/page/launch/**/*.test.{ts,tsx}',
@@ -17,5 +17,6 @@ export const GUARDING_TESTS = [
 
 export default defineConfig((env) => {
   const config = app(env) as UserConfig;
-  return { ...config, test: { ...config.test, include: GUARDING_TESTS } };
+  // The files of one run share their modules (each run starts afresh): a mutant is tried several times faster.
+  return { ...config, test: { ...config.test, include: GUARDING_TESTS, isolate: false } };
 });
