@@ -323,6 +323,7 @@ describe('replies', () => {
     expect(exception).toBeInstanceOf(AppException);
     expect(exception).not.toBeInstanceOf(BadRequestException);
     expect(exception!.code).toBe(-1);
+    expect(exception!.message).toBe('回复格式错误：没有文本 code');
   });
 
   it('after resetInstance a new call goes to the new base URL while an older one finishes on the old', async () => {
