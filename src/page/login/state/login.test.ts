@@ -380,6 +380,17 @@ describe('code authentication', () => {
     Controllers.delete(_AuthentState);
   });
 
+  it('digits typed while the login is under way send nothing more, nor does a new code', async () => {
+    const s = await authPage(SeedAccounts.certified.mobile);
+    s.onCodeChanged('123456');
+    s.onCodeChanged('123456');
+    s._buttonClickListen(true);
+    await settle();
+    expect(callsTo('web/login')).toHaveLength(1);
+    expect(callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(0);
+    Controllers.delete(_AuthentState);
+  });
+
   it('back replaces the page by the code login page with the number', async () => {
     const s = await authPage(SeedAccounts.certified.mobile);
     expect(s._backPage()).toBe(true);
@@ -429,6 +440,14 @@ describe('registration', () => {
     expect(tipped()).toEqual(['验证码错误或已过期']);
     s.onSmsCodeChanged('12345');
     expect([s.smsCodeState, s.registerEnabled]).toEqual(['0', false]);
+  });
+
+  it('a second tap while the registration is under way sends nothing', async () => {
+    const s = filled();
+    const first = s._registerAction();
+    await s._registerAction();
+    await first;
+    expect(callsTo('user/user/userMaintain/registerUser')).toHaveLength(1);
   });
 
   it('a number that has an account marks the phone field', async () => {
@@ -539,7 +558,10 @@ describe('password reset', () => {
     expect(tipped()).toContain('两次输入的密码不一致');
     expect(callsTo('user/user/password/web/updatePwdWithCode')).toHaveLength(0);
     s.onConfirmPasswordChanged('Hebei2025');
+    const first = s.doSubmit();
     await s.doSubmit();
+    await first;
+    expect(callsTo('user/user/password/web/updatePwdWithCode')).toHaveLength(1);
     expect(tipped()).toContain('密码重置成功，请使用新密码登录');
     expect(top().name).toBe('/LoginPassword');
   });
