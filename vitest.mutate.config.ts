@@ -1,4 +1,5 @@
-import { defineConfig, type UserConfig } from 'vitest/config';
+import type { UserConfig } from 'vite';
+import { defineConfig } from 'vitest/config';
 import app from './vite.config';
 
 // The tests that guard the code under mutation: a fault in the kit has to be caught by the kit's own tests,
