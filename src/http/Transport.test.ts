@@ -1,0 +1,53 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { encodeFields, transformRequest, transformResponse } from './Transport';
+
+const config = {} as InternalAxiosRequestConfig;
+const headers = (type?: string) => new AxiosHeaders(type ? { 'Content-Type': type } : {});
+
+describe('request bodies', () => {
+  const form = new FormData();
+  const bytes = new Uint8Array([1, 2]);
+  it.each([
+    ['a text', 'a=1', undefined, 'a=1'],
+    ['nothing', undefined, undefined, undefined],
+    ['null', null, undefined, null],
+    ['form data', form, undefined, form],
+    ['bytes', bytes, undefined, bytes],
+    ['search params', new URLSearchParams({ a: '1', b: '张' }), undefined, 'a=1&b=%E5%BC%A0'],
+    ['a map', { a: 1, b: [true, null], c: { d: 1 } }, undefined, 'a=1&b=true&b=&c=%7B%22d%22%3A1%7D'],
+    ['a map under a JSON type', { a: 1 }, 'application/json;charset=UTF-8', '{"a":1}'],
+    ['a list', [1, 2], undefined, '[1,2]'],
+  ])('%s', (_kind, data, type, body) => {
+    expect(transformRequest.call(config, data, headers(type))).toBe(body);
+  });
+
+  it('a field left undefined is not sent; a list repeats its key in order', () => {
+    expect(encodeFields({ a: undefined, ids: ['2', '1'], n: 0, s: '' })).toBe('ids=2&ids=1&n=0&s=');
+  });
+});
+
+describe('reply bodies', () => {
+  it.each([
+    ['JSON', '{"id":12345678901234567890,"n":1.5}', 'application/json', { id: '12345678901234567890', n: 1.5 }],
+    ['JSON by a type in capitals', '{"a":1}', 'Application/JSON', { a: 1 }],
+    ['a text', '{"a":1}', 'text/plain', '{"a":1}'],
+    ['an empty text', '', 'application/json', ''],
+    ['no type', '{"a":1}', undefined, '{"a":1}'],
+  ])('%s', (_kind, data, type, out) => {
+    expect(transformResponse.call(config, data, type ? { 'content-type': type } : undefined)).toEqual(out);
+    expect(transformResponse.call(config, data, headers(type))).toEqual(out);
+  });
+
+  it('a JSON reply that does not parse is a bad reply', () => {
+    const error = (() => {
+      try {
+        transformResponse.call(config, '{"code":', { 'content-type': 'application/json' });
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(error).toBeInstanceOf(AxiosError);
+    expect((error as AxiosError).code).toBe(AxiosError.ERR_BAD_RESPONSE);
+  });
+});
