@@ -215,4 +215,107 @@ describe('Nav', () => {
     await Nav.systemBack();
     expect(stackNames()).toEqual(['/A']);
   });
+
+  it('backUntil closes down to the page kept, handing nothing back, and tells that page', async () => {
+    setup();
+    void nav.open('/A');
+    const events: string[] = [];
+    routeObserver.subscribe(Nav.current!.key, (e) => events.push(e));
+    const b = nav.open('/B');
+    void nav.open('/C');
+    let changes = 0;
+    const off = Nav.subscribe(() => changes++);
+    Nav.backUntil((n) => n === '/A');
+    await expect(b).resolves.toBeUndefined();
+    expect([stackNames(), events, changes]).toEqual([['/A'], ['covered', 'uncovered'], 1]);
+    Nav.backUntil(() => false);
+    off();
+    void nav.open('/B');
+    expect([stackNames(), changes]).toEqual([['/A', '/B'], 1]);
+  });
+
+  it('closeAndOpen hands its result to the opener of the closed page; openAndRemoveUntil covers the page kept', async () => {
+    setup();
+    void nav.open('/A');
+    const events: string[] = [];
+    routeObserver.subscribe(Nav.current!.key, (e) => events.push(e));
+    const b = nav.open('/B');
+    void nav.closeAndOpen('/C', undefined, 'done');
+    await expect(b).resolves.toBe('done');
+    void nav.openAndRemoveUntil('/B', (n) => n === '/A');
+    expect([stackNames(), events]).toEqual([['/A', '/B'], ['covered', 'covered']]);
+    void nav.openAndRemoveUntil('/C', () => false);
+    expect(stackNames()).toEqual(['/C']);
+  });
+
+  it('the newest back handler of the top page goes first; one that declines lets the page close', async () => {
+    setup();
+    void nav.open('/A');
+    void nav.open('/B');
+    const key = Nav.current!.key;
+    const seen: string[] = [];
+    const offOld = Nav.addBackHandler(key, () => (seen.push('old'), true));
+    const offNew = Nav.addBackHandler(key, () => (seen.push('new'), true));
+    await Nav.systemBack();
+    offOld();
+    await Nav.systemBack();
+    offNew();
+    Nav.addBackHandler(key, async () => (seen.push('declines'), false));
+    await Nav.systemBack();
+    expect([seen, stackNames()]).toEqual([['new', 'new', 'declines'], ['/A']]);
+  });
+
+  it('the newest dialog takes the system back before any page, until it is removed', async () => {
+    setup();
+    void nav.open('/A');
+    void nav.open('/B');
+    const seen: string[] = [];
+    const offFirst = Nav.addModalBackHandler(() => (seen.push('first'), true));
+    const offSecond = Nav.addModalBackHandler(() => (seen.push('second'), true));
+    await Nav.systemBack();
+    offSecond();
+    offSecond();
+    await Nav.systemBack();
+    offFirst();
+    await Nav.systemBack();
+    expect([seen, stackNames()]).toEqual([['second', 'first'], ['/A']]);
+  });
+});
+
+describe('controllers in detail', () => {
+  it('a closed controller rebuilds nothing; a listener that left hears nothing; versions count per region', () => {
+    const c = Controllers.put(new Counter());
+    const heard: string[] = [];
+    const offPlain = c.subscribe(undefined, () => heard.push('plain'));
+    c.subscribe('list', () => heard.push('list'));
+    c.update(['list', 'list']);
+    offPlain();
+    c.update();
+    expect([heard, c.version('list'), c.version(), c.version('other')]).toEqual([['list', 'list'], 2, 1, 0]);
+    Controllers.delete(Counter);
+    c.update(['list']);
+    expect([heard.length, c.version('list')]).toEqual([2, 2]);
+  });
+
+  it('a controller put while a page is built belongs to it unless it is permanent; a failing onClose still releases', () => {
+    class Breaks extends Controller {
+      override onClose() {
+        throw new Error('broken');
+      }
+    }
+    Controllers.setBuildingRoute('r7');
+    const owned = Controllers.put(new Counter());
+    const permanent = Controllers.put(new Other(), { permanent: true });
+    const breaks = Controllers.put(new Breaks());
+    Controllers.setBuildingRoute(null);
+    expect([owned.routeKey, permanent.routeKey]).toEqual(['r7', null]);
+    Controllers.releaseRoute('r7');
+    expect([Controllers.isRegistered(Counter), Controllers.isRegistered(Breaks), breaks.closed, Controllers.isRegistered(Other)]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
+    expect(Controllers.tryFind(Counter)).toBeUndefined();
+  });
 });
