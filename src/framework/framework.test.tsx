@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from './Controller';
 import { Controllers } from './Controllers';
 import { Nav, normalizeRouteName, routeObserver } from './Nav';
-import { Rebuild, useRebuild } from './react';
+import { Rebuild, RouteContext, useBackHandler, useController, useRebuild, useRoute, useRouteAware } from './react';
 import { looseNav } from '@/test/looseNav';
 
 class Counter extends Controller {
@@ -317,5 +317,82 @@ describe('controllers in detail', () => {
       true,
     ]);
     expect(Controllers.tryFind(Counter)).toBeUndefined();
+  });
+});
+
+describe('React bindings', () => {
+  class Ready extends Controller {
+    ready = 0;
+    override onReady() {
+      this.ready++;
+    }
+  }
+  const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+
+  it("useController puts the page's controller once, for its route, and readies it after the first frame", async () => {
+    Nav.setRoutes({ '/A': page, '/B': page });
+    void nav.open('/A', { id: 3 });
+    const entry = Nav.current!;
+    function View() {
+      const c = useController(Ready, () => new Ready());
+      const { name, args, key } = useRoute();
+      return <p>{`${name} ${JSON.stringify(args)} ${key === c.routeKey}`}</p>;
+    }
+    const ui = (
+      <RouteContext.Provider value={entry}>
+        <View />
+      </RouteContext.Provider>
+    );
+    const view = render(ui);
+    await frame();
+    view.rerender(ui);
+    await frame();
+    expect(Controllers.find(Ready).ready).toBe(1);
+    expect(screen.getByText('/A {"id":3} true')).toBeInTheDocument();
+  });
+
+  it('a controller another page put is found, not readied again; outside a route the route is empty', async () => {
+    const theirs = Controllers.put(new Ready());
+    let found: Ready | undefined;
+    function View() {
+      found = useController(Ready, () => new Ready());
+      const { name, key } = useRoute();
+      return <p>{`[${name}][${key}]`}</p>;
+    }
+    render(<View />);
+    await frame();
+    expect([found, theirs.ready]).toEqual([theirs, 0]);
+    expect(screen.getByText('[][]')).toBeInTheDocument();
+  });
+
+  it('a back handler and a route listener of a page hear only while the page is up', async () => {
+    Nav.setRoutes({ '/A': page, '/B': page });
+    void nav.open('/A');
+    void nav.open('/B');
+    const entry = Nav.current!;
+    const heard: string[] = [];
+    function View({ handle }: { handle: boolean }) {
+      useBackHandler(handle ? () => (heard.push('back'), true) : null);
+      useRouteAware((e) => heard.push(e));
+      return null;
+    }
+    const view = render(
+      <RouteContext.Provider value={entry}>
+        <View handle />
+      </RouteContext.Provider>,
+    );
+    await act(() => Nav.systemBack());
+    view.rerender(
+      <RouteContext.Provider value={entry}>
+        <View handle={false} />
+      </RouteContext.Provider>,
+    );
+    act(() => void nav.push('/A'));
+    act(() => void Nav.back());
+    view.unmount();
+    act(() => void nav.push('/A'));
+    await act(() => Nav.systemBack());
+    expect(heard).toEqual(['back', 'covered', 'uncovered']);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/A', '/B']);
   });
 });
