@@ -4,7 +4,7 @@ import { Alert } from '@/component/Alert';
 import { ExitAppUtil } from '@/commUtils/Apputils';
 import { Modal, showModal } from './Modal';
 import { Nav } from './Nav';
-import { OverlayHost } from './Overlay';
+import { Overlay, OverlayHost } from './Overlay';
 import { looseNav } from '@/test/looseNav';
 
 const page = () => Promise.resolve({ default: () => null });
@@ -177,5 +177,21 @@ describe("a layer's life", () => {
     const tap = vi.fn();
     sheet.guard(tap)();
     expect(tap).not.toHaveBeenCalled();
+  });
+});
+
+describe('overlay entries', () => {
+  it('an entry redraws only while it is up; removing it twice removes nothing else', () => {
+    let draws = 0;
+    const a = drawn(() => Overlay.insert(() => (draws++, <i data-a="" />)));
+    const b = drawn(() => Overlay.insert(() => <i data-b="" />));
+    const before = draws;
+    act(() => a.markNeedsBuild());
+    expect([draws - before, a.mounted, a.id < b.id]).toEqual([1, true, true]);
+    act(() => a.remove());
+    act(() => a.remove());
+    act(() => a.markNeedsBuild());
+    expect([draws - before, a.mounted, b.mounted]).toEqual([1, false, true]);
+    expect([document.querySelector('[data-a]'), document.querySelector('[data-b]')]).toEqual([null, expect.anything()]);
   });
 });
