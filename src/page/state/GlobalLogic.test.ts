@@ -36,6 +36,8 @@ describe('time difference', () => {
     ['phone 59 999 ms ahead', { data: server }, server + 59_999, '0'],
     ['phone 60 001 ms ahead', { data: server }, server + 60_001, '-60001'],
     ['phone 120 000 ms behind', { data: server }, server - 120_000, '120000'],
+    ['phone 60 000 ms behind', { data: server }, server - 60_000, '0'],
+    ['phone 60 000.5 ms ahead', { data: server }, server + 60_000.5, '0'],
     ['server time 0', { data: 0 }, server, '0'],
     ['negative server time', { data: -5 }, server, '0'],
     ['no data', { code: '00000000' }, server, '0'],
@@ -127,6 +129,18 @@ describe('jump code', () => {
     await expect(logic.getJumpCode(false)).resolves.toBeNull();
     expect(tip).not.toHaveBeenCalled();
     expect(logic.isCertified).toBe(true);
+  });
+
+  it.each([
+    [1003, '1003', true],
+    [1006, '1006', false],
+    [true, null, false],
+    [{ code: '1003' }, null, false],
+  ])('a jump code sent as %j reads as %j', async (data, code, certified) => {
+    await logInAs(SEEDED.certified);
+    control.addRule({ path: 'user/user/security/web/logisticsGetJumpCode', body: { code: '00000000', message: '', data } });
+    await expect(logic.getJumpCode()).resolves.toBe(code);
+    expect(logic.isCertified).toBe(certified);
   });
 
   it('a transport failure rejects', async () => {
