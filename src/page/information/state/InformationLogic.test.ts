@@ -81,6 +81,61 @@ describe('certification form', () => {
   });
 });
 
+describe('the keys of the sections and applicants', () => {
+  const LEGAL_CARD = ['CardNum', 'cardPhotoFontOcrId', 'cardPhotoReverseOcrId', 'name', 'CardPhotoFont', 'CardPhotoFontLook', 'CardPhotoReverse', 'CardPhotoReverseLook'];
+  const AGENT_CARD = [
+    'OptCardNum',
+    'OptCardPhotoFontOcrId',
+    'OptCardPhotoReverseOcrId',
+    'OptName',
+    'OptCardPhotoFont',
+    'OptCardPhotoFontLook',
+    'OptCardPhotoReverse',
+    'OptCardPhotoReverseLook',
+  ];
+  const LETTER = ['entrustImgUrl', 'entrustImgUrlLook'];
+
+  it('a new form is empty but for the applicant type, and nothing is locked or known yet', () => {
+    const s = new InformState();
+    expect(Object.entries(s.formData).filter(([, v]) => v !== '' && v !== null)).toEqual([['applyType', '1']]);
+    expect([s.id, s.businessLicenceAuditId, s.entrustId, s.idcardType, s.agentCodeLocked]).toEqual(['', '', '', '', false]);
+  });
+
+  it.each([
+    [
+      Section.license,
+      ['companyNum', 'companyName', 'businessLicenseOcrId', 'businessLicenseLegalName', 'businessLicenseExpiryData', 'businessLicenseImgUrl', 'businessLicenseImgUrlLook'],
+    ],
+    [Section.idCard, ['applyType', ...LEGAL_CARD, ...AGENT_CARD]],
+    [Section.other, ['agentCode', 'settleCenterName', 'contactPerson', 'contactPhone', 'contactAddress']],
+    [Section.entrust, LETTER],
+  ])('取消 of section %d restores exactly its own keys', (section, keys) => {
+    const logic = new InformationLogic();
+    for (const key of Object.keys(logic.form)) logic.form[key] = `before ${key}`;
+    logic.checkModify(section, SectionMode.edit);
+    for (const key of Object.keys(logic.form)) logic.form[key] = 'after';
+    logic.checkModify(section, SectionMode.view);
+    expect(Object.keys(logic.form).filter((k) => logic.form[k] !== 'after')).toEqual(keys);
+  });
+
+  it.each([
+    ['1', LEGAL_CARD, [...AGENT_CARD, 'OptIdCardAuditStatus', ...LETTER]],
+    ['2', [...AGENT_CARD, ...LETTER], LEGAL_CARD],
+  ])('applicant %s needs its own card keys and none of the other applicant', (applyType, needed, skipped) => {
+    const logic = new InformationLogic();
+    for (const key of Object.keys(logic.form)) logic.form[key] = 'x';
+    logic.checkData('applyType', applyType);
+    expect(logic.state.isComplete).toBe(true);
+    for (const key of skipped) logic.checkData(key, '');
+    expect(logic.state.isComplete).toBe(true);
+    for (const key of needed) {
+      logic.checkData(key, '');
+      expect([key, logic.state.isComplete]).toEqual([key, false]);
+      logic.checkData(key, 'x');
+    }
+  });
+});
+
 describe('loading', () => {
   it('a company that has submitted nothing keeps the first-submission form and shows no tip', async () => {
     await loginAs(Seeded.unsubmitted);
