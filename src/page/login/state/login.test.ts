@@ -442,6 +442,36 @@ describe('registration', () => {
     expect([s.smsCodeState, s.registerEnabled]).toEqual(['0', false]);
   });
 
+  it('starts empty, and without the agreement it tips and sends nothing', async () => {
+    const fresh = new _RegisterState();
+    expect([fresh.userName, fresh.smsCode, fresh.password, fresh.confirmPassword]).toEqual(['', '', '', '']);
+    expect([fresh.userNameState, fresh.smsCodeState, fresh.passwordState, fresh.confirmPasswordState]).toEqual(['0', '0', '0', '0']);
+    const s = filled();
+    s.toggleAgree();
+    await s._registerAction();
+    expect(tipped()).toEqual(['请先阅读并同意《用户服务协议》和《用户隐私政策》']);
+    expect(control.calls).toHaveLength(0);
+  });
+
+  it.each([
+    [0, true],
+    [2, true],
+    ['0', true],
+    ['2', true],
+    [1, false],
+    [3, false],
+    [null, false],
+  ])('a registration cut off in transport asks for the account; data %j: goes on to the login %s', async (data, registered) => {
+    const s = filled();
+    control.addRule({ path: 'user/user/userMaintain/registerUser', status: 500, times: 1 });
+    control.addRule({ path: 'user/user/userQuery/queryLoginUserIsExists', body: { code: '00000000', message: '', data }, times: 1 });
+    await s._registerAction();
+    await settle();
+    expect(callsTo('web/login')).toHaveLength(registered ? 1 : 0);
+    if (registered) expect(top()).toEqual({ name: '/LoginPassword', args: { phoneNum: mobile }, depth: 1 });
+    else expect(tipped()).toEqual([NETWORK_ERROR]);
+  });
+
   it('a second tap while the registration is under way sends nothing', async () => {
     const s = filled();
     const first = s._registerAction();
@@ -478,6 +508,33 @@ describe('registration', () => {
     expect(setStatus).toHaveBeenCalledWith(true);
     expect(top()).toEqual({ name: '/Information', args: { fromType: 'register', phoneNum: mobile }, depth: 1 });
     expect(await SharedApi.getHistoryPhoneList()).toBeNull();
+  });
+});
+
+describe('the password length tip', () => {
+  it.each([
+    [0, false],
+    [1, true],
+    [5, true],
+    [6, false],
+  ])('%d characters when the field is left: tipped %s', (n, tips) => {
+    const text = 'a'.repeat(n);
+    const login = Controllers.put(new _LoginState(globalLogic(), null));
+    login.onPasswordChanged(text);
+    login.onPasswordBlur();
+    const register = new _RegisterState();
+    register.onPasswordChanged(text);
+    register.onConfirmPasswordChanged('abcdef');
+    register.onPasswordFocus(true, 'password');
+    register.onPasswordFocus(false, 'password');
+    register.onPasswordFocus(false, 'confirm');
+    const reset = new _ResetState();
+    reset.onPasswordChanged('abcdef');
+    reset.onConfirmPasswordChanged(text);
+    reset.onPasswordFocus(false, 'password');
+    reset.onPasswordFocus(true, 'confirm');
+    reset.onPasswordFocus(false, 'confirm');
+    expect(tipped()).toEqual(tips ? Array(3).fill('请输入6-16位数字和字母(区分大小写)组合') : []);
   });
 });
 
