@@ -274,6 +274,30 @@ describe('SMS-code login page', () => {
     return s;
   }
 
+  it.each([
+    ['fleet captain', SeedAccounts.fleetCaptain.mobile, FLEET_REFUSAL],
+    ['driver', SeedAccounts.driver.mobile, '该手机号没有在企业端注册，请检查账号是否正确'],
+  ])('a %s number gets no code but an alert', async (_who, mobile, text) => {
+    const s = codePage(mobile);
+    s.onSendTap();
+    await settle();
+    expect(alert.mock.calls).toEqual([[text, { buttons: ['知道了'] }]]);
+    expect(callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(0);
+  });
+
+  it('without the agreement, or with fewer than 11 digits, nothing is sent; the page starts with the number handed over', async () => {
+    const unticked = new _LoginPageState({ phoneNum: SeedAccounts.certified.mobile });
+    expect([unticked.phoneNum, unticked.phoneController.text, unticked.canSend]).toEqual([SeedAccounts.certified.mobile, SeedAccounts.certified.mobile, true]);
+    unticked.onSendTap();
+    const short = new _LoginPageState({ phoneNum: 1380000 });
+    short.toggleAgree(false);
+    short.onPhoneChanged('1380000000');
+    short.onSendTap();
+    await settle();
+    expect(tipped()).toEqual(['请先阅读并同意《用户服务协议》和《用户隐私政策》']);
+    expect(control.calls).toHaveLength(0);
+  });
+
   it('a number not of the form 1 and ten digits is refused on the phone', async () => {
     const s = codePage('23803510001');
     s.onSendTap();
@@ -600,6 +624,22 @@ describe('password reset', () => {
     await settle();
     expect(callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('starts empty and hidden; the eye shows the password; an incomplete form or a wrong number sends nothing', async () => {
+    const s = resetPage();
+    expect([s.mobile, s.smsCode, s.password, s.isObscure, s.submitEnabled, s.sendText]).toEqual(['', '', '', true, false, '获取验证码']);
+    s.onPasswordChanged('-1A');
+    expect([s.isObscure, s.password]).toEqual([false, '']);
+    s.onSubmitTap();
+    s.onMobileChanged('23903110002');
+    s.onSmsCodeChanged('123456');
+    s.onPasswordChanged('Hebei2025');
+    s.onConfirmPasswordChanged('Hebei2025');
+    s.onSubmitTap();
+    await settle();
+    expect(tipped()).toEqual(['请输入正确的手机号码']);
+    expect(control.calls).toHaveLength(0);
   });
 
   it('different passwords are refused; a reset goes back with the server message', async () => {
