@@ -219,6 +219,33 @@ describe('login status, user and labels', () => {
     expect(calls('user/industry/label/query/query-target-industry-label-list')).toHaveLength(0);
   });
 
+  it('labels are asked for only while logged in with a user of a known type; a failure code or a reply after logout changes nothing', async () => {
+    await logInAs(SEEDED.certified);
+    const labelCalls = () => calls('user/industry/label/query/query-target-industry-label-list');
+    logic.setLoginStatus(true, true);
+    await logic.getUserIndustryLabel();
+    await logic.getUserInfo();
+    const user = logic.state.userModel!;
+    user.userType = null;
+    await logic.getUserIndustryLabel();
+    logic.state.loginStatus = false;
+    user.userType = 2;
+    await logic.getUserIndustryLabel();
+    expect(labelCalls()).toHaveLength(0);
+
+    logic.state.loginStatus = true;
+    control.addRule({ path: 'user/industry/label/query/query-target-industry-label-list', code: '01000001', message: 'x', times: 1 });
+    await logic.getUserIndustryLabel();
+    expect(logic.state.industryList).toEqual([]);
+    control.addRule({ path: 'user/industry/label/query/query-target-industry-label-list', delayMs: 50, times: 1 });
+    const late = logic.getUserIndustryLabel();
+    logic.setLoginStatus(false);
+    logic.state.loginStatus = true;
+    logic.state.userModel = user;
+    await late;
+    expect([labelCalls().length, logic.state.industryList]).toEqual([2, []]);
+  });
+
   it('setLoginStatus from a login page loads nothing itself', async () => {
     await logInAs(SEEDED.certified);
     logic.setLoginStatus(true, true);
