@@ -282,6 +282,36 @@ describe('Nav', () => {
   });
 });
 
+describe('the stack in detail', () => {
+  it('with no page nothing is on top; clearAndOpen releases the old pages from the top down; an observer that left hears nothing', async () => {
+    Nav.setRoutes({ '/A': page, '/B': page, '/C': page });
+    expect([Nav.isOnTop('r1'), Nav.current, Nav.back()]).toEqual([false, undefined, false]);
+    const order: string[] = [];
+    class Lower extends Controller {
+      override onClose() {
+        order.push('lower');
+      }
+    }
+    class Upper extends Controller {
+      override onClose() {
+        order.push('upper');
+      }
+    }
+    const a = nav.open('/A');
+    Controllers.put(new Lower(), { owner: Nav.current!.key });
+    const events: string[] = [];
+    const leave = routeObserver.subscribe(Nav.current!.key, (e) => events.push(e));
+    leave();
+    void nav.open('/B');
+    Controllers.put(new Upper(), { owner: Nav.current!.key });
+    void nav.clearAndOpen('/C');
+    await expect(a).resolves.toBeUndefined();
+    expect([order, events, Nav.stack.map((e) => e.name)]).toEqual([['upper', 'lower'], [], ['/C']]);
+    void nav.replace('/A');
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/A']);
+  });
+});
+
 describe('controllers in detail', () => {
   it('a closed controller rebuilds nothing; a listener that left hears nothing; versions count per region', () => {
     const c = Controllers.put(new Counter());
