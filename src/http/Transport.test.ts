@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { describe, expect, it } from 'vitest';
-import { encodeFields, transformRequest, transformResponse } from './Transport';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { encodeFields, timedFetch, transformRequest, transformResponse } from './Transport';
 
 const config = {} as InternalAxiosRequestConfig;
 const headers = (type?: string) => new AxiosHeaders(type ? { 'Content-Type': type } : {});
@@ -49,5 +49,54 @@ describe('reply bodies', () => {
     })();
     expect(error).toBeInstanceOf(AxiosError);
     expect((error as AxiosError).code).toBe(AxiosError.ERR_BAD_RESPONSE);
+  });
+});
+
+describe('the timed fetch', () => {
+  const timed = timedFetch(() => ({ connectMs: 1000, receiveMs: 1000 }));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('a call cancelled before it starts never goes out, and keeps its reason', async () => {
+    const sent = vi.fn();
+    vi.stubGlobal('fetch', sent);
+    const cancel = new AbortController();
+    const reason = new Error('left the page');
+    cancel.abort(reason);
+    await expect(timed('http://h/x', { signal: cancel.signal })).rejects.toBe(reason);
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('a GET goes without a body, a POST with it, neither with a user agent; a 204 reply has no body', async () => {
+    const seen: RequestInit[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        seen.push(init);
+        return new Response(null, { status: 204 });
+      }),
+    );
+    const reply = await timed('http://h/x', { method: 'POST', body: 'a=1', headers: { 'User-Agent': 'x', A: 'b' } });
+    expect([reply.status, await reply.text()]).toEqual([204, '']);
+    await timed('http://h/x', { method: 'GET' });
+    expect(new TextDecoder().decode(seen[0].body as ArrayBuffer)).toBe('a=1');
+    expect([new Headers(seen[0].headers).has('user-agent'), new Headers(seen[0].headers).get('a')]).toEqual([false, 'b']);
+    expect(seen[1].body).toBeUndefined();
+  });
+
+  it('a cancel while the call waits rejects with its reason and stops the call', async () => {
+    let inner: AbortSignal | undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => {
+        inner = init.signal ?? undefined;
+        return new Promise(() => {});
+      }),
+    );
+    const cancel = new AbortController();
+    const call = timed('http://h/x', { signal: cancel.signal });
+    await vi.waitFor(() => expect(inner).toBeDefined());
+    cancel.abort(new Error('stop'));
+    await expect(call).rejects.toThrow('stop');
+    expect(inner!.aborted).toBe(true);
   });
 });
