@@ -118,4 +118,15 @@ describe('masking of secrets', () => {
     const params = new URLSearchParams('password=a&q=token%3Dt&smsCode=');
     expect(String(maskValue(params))).toBe('password=***&q=token%3D***&smsCode=');
   });
+
+  it('values that are cycles end; absent secrets stay absent; a bare query is cut whole', () => {
+    const loop: Record<string, unknown> = { password: 'x' };
+    loop.self = loop;
+    const list: unknown[] = [];
+    list.push(list);
+    expect(() => [maskValue(loop), maskForDebug(loop), maskValue(list), maskForDebug(list)]).not.toThrow();
+    expect(maskValue({ password: null, token: undefined })).toEqual({ password: null, token: undefined });
+    expect(maskForDebug({ name: null })).toEqual({ name: null });
+    expect([stripQuery('?x=1'), stripQuery('http://h/a')]).toEqual(['', 'http://h/a']);
+  });
 });
