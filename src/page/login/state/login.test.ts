@@ -19,7 +19,7 @@ import { _AuthentState } from './_AuthentState';
 import { _LoginPageState, accountKind } from './_LoginPageState';
 import { _RegisterState } from './_RegisterState';
 import { _ResetState } from './_ResetState';
-import { FLEET_REFUSAL, NETWORK_ERROR } from './LoginFlow';
+import { FLEET_REFUSAL, NETWORK_ERROR, handleLoginReply, isFleetSide } from './LoginFlow';
 
 withSandbox();
 
@@ -532,6 +532,35 @@ describe('registration', () => {
     expect(setStatus).toHaveBeenCalledWith(true);
     expect(top()).toEqual({ name: '/Information', args: { fromType: 'register', phoneNum: mobile }, depth: 1 });
     expect(await SharedApi.getHistoryPhoneList()).toBeNull();
+  });
+});
+
+describe('login replies', () => {
+  it.each([
+    [3, true],
+    [4, true],
+    ['3', true],
+    ['4', true],
+    [2, false],
+    ['1', false],
+    [null, false],
+  ])('user type %j is of the fleet side: %s', (type, fleet) => expect(isFleetSide(type)).toBe(fleet));
+
+  it.each([
+    [true, [NETWORK_ERROR, NETWORK_ERROR]],
+    [false, []],
+  ])('a reply that is no record (network tip %s) stores nothing and keeps no model', async (tipWhenNoToken, expected) => {
+    const keepModel = vi.fn();
+    for (const reply of [null, 'x']) {
+      await handleLoginReply(reply, { phoneNum: SeedAccounts.certified.mobile, globalLogic: globalLogic(), tipWhenNoToken, keepModel });
+    }
+    expect([tipped(), keepModel.mock.calls, prefs.size]).toEqual([expected, [], 0]);
+  });
+
+  it('the code page without a number starts empty', () => {
+    const s = new _AuthentState(null);
+    expect([s.phoneNum, s.codeText]).toEqual(['', '']);
+    s.onClose();
   });
 });
 
