@@ -194,4 +194,26 @@ describe('PagedLoader', () => {
     loader.dispose();
     expect([await loader.loadMore(), await loader.refresh(), s.calls.length]).toEqual([false, false, 2]);
   });
+
+  it('a fresh loader pages from 1; a refresh asks without the rows held; a new query clears the rows at once', async () => {
+    const s = server();
+    const changes = vi.fn();
+    const loader = new PagedLoader<number>({ fetch: s.fetch, onChange: changes });
+    expect([loader.loading, loader.hasMore]).toEqual([false, true]);
+    const first = loader.loadMore();
+    expect(loader.loading).toBe(true);
+    s.calls[0].resolve({ rows: rowsOf(1, 20) });
+    expect(await first).toBe(true);
+    void loader.refresh();
+    expect(s.calls.map((c) => [c.page, c.held])).toEqual([
+      [1, 0],
+      [1, 0],
+    ]);
+    s.calls[1].resolve({ rows: rowsOf(1, 20, 100) });
+    await flush();
+    expect(loader.rows[0]).toBe(100);
+    changes.mockClear();
+    void loader.reload();
+    expect([loader.rows, loader.page, loader.isFirstLoading, changes.mock.calls.length]).toEqual([[], 0, true, 1]);
+  });
 });
