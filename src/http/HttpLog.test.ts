@@ -1,18 +1,14 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedApi } from '@/common/SharedApi';
+import { memoryPreferences } from '@/test/session';
 import { GateAnswer, HttpLog } from './HttpLog';
 import { installHttpHooks, resetHttpHooks } from './HttpHooks';
 
 let prefs: Map<string, string>;
 
 beforeEach(() => {
-  prefs = new Map();
-  SharedApi.useBackendForTests({
-    get: async (k) => prefs.get(k) ?? null,
-    set: async (k, v) => void prefs.set(k, v),
-    remove: async (k) => void prefs.delete(k),
-  });
+  prefs = memoryPreferences();
 });
 afterEach(() => {
   vi.useRealTimers();

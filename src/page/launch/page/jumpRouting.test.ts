@@ -3,6 +3,7 @@ import { SharedApi } from '@/common/SharedApi';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { looseNav } from '@/test/looseNav';
+import { memoryPreferences } from '@/test/session';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { pageForJumpCode, readJumpCode, routeByJumpCode } from './jumpRouting';
 
@@ -12,12 +13,7 @@ const page = () => Promise.resolve({ default: () => null });
 const top = () => ({ name: Nav.current?.name, args: Nav.current?.args, depth: Nav.stack.length });
 
 beforeEach(() => {
-  prefs = new Map([[SharedApi.tokenKey, 'old-token']]);
-  SharedApi.useBackendForTests({
-    get: async (k) => prefs.get(k) ?? null,
-    set: async (k, v) => void prefs.set(k, v),
-    remove: async (k) => void prefs.delete(k),
-  });
+  prefs = memoryPreferences([[SharedApi.tokenKey, 'old-token']]);
   Nav.setRoutes({ '/Launch': page, '/': page, '/Information': page, '/LoginPassword': page, '/AndroidAggrement': page });
   void looseNav.push('/AndroidAggrement');
   void looseNav.push('/Launch');
