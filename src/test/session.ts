@@ -14,6 +14,7 @@ export async function logInAs(mobile: string): Promise<string> {
 /** A preference store in memory for one test: the map it returns is the store. */
 export function memoryPreferences(entries: [string, string][] = []): Map<string, string> {
   const prefs = new Map(entries);
+  // The store's test door is named like a React hook; it is none.
   const install = SharedApi.useBackendForTests.bind(SharedApi);
   install({
     get: async (k) => prefs.get(k) ?? null,
