@@ -18,6 +18,6 @@ export const GUARDING_TESTS = [
 
 export default defineConfig((env) => {
   const config = app(env) as UserConfig;
-  // The files of one run share their modules (each run starts afresh): a mutant is tried several times faster.
+  // The files of one run share their modules (each run starts afresh), which about halves the time a run takes.
   return { ...config, test: { ...config.test, include: GUARDING_TESTS, isolate: false } };
 });
