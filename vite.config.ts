@@ -4,11 +4,16 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './src/common/contentSecurityPolicy';
 
+// What the start-up areas run before the first real page: it stays with the entry, so that their area chunks
+// hold only what opens later (the consent page; the tab shell and the update check).
+const START_UP = [/\/src\/page\/launch\/page\/(Launch\.tsx|jumpRouting\.ts)$/, /\/src\/page\/state\/(GlobalLogic|GlobalState)\.ts$/, /\/src\/page\/state\/request\//];
+
 // One chunk per feature area of src/page/, so each area loads when first opened.
 function areaChunk(id: string): string | undefined {
+  const file = id.replace(/\\/g, '/');
   // Route tables are read at start-up: they stay with the entry, not with their area.
-  if (/\/src\/page\/[^/]+\/routes\.ts$/.test(id.replace(/\\/g, '/'))) return undefined;
-  const m = /\/src\/page\/([^/]+)\//.exec(id.replace(/\\/g, '/'));
+  if (/\/src\/page\/[^/]+\/routes\.ts$/.test(file) || START_UP.some((m) => m.test(file))) return undefined;
+  const m = /\/src\/page\/([^/]+)\//.exec(file);
   if (m && m[1] !== 'routes') return `area-${m[1]}`;
   return undefined;
 }
