@@ -17,6 +17,8 @@ import {
   type Reply,
 } from './request/GlobalRequest';
 
+const loadUpdateCheck = () => import('./UpdateCheck');
+
 /** Gaps up to this many ms are left uncorrected. */
 const TOLERATED_GAP_MS = 60_000;
 
@@ -190,7 +192,12 @@ export class GlobalLogic extends Controller {
 
   /** The update check: 1 automatic (tab shell, login page), 2 asked for by the user (settings page). */
   async checkUpdateAction(fromType = 1): Promise<void> {
-    const { checkUpdate } = await import('./UpdateCheck');
+    const { checkUpdate } = await loadUpdateCheck();
     await checkUpdate(this.channel, fromType);
+  }
+
+  /** Fetches the update check's code ahead: the first pages run the check as they open. */
+  static preloadUpdateCheck(): void {
+    void loadUpdateCheck().catch(() => {});
   }
 }

@@ -34,7 +34,7 @@ function initThreeSdk(): void {
 }
 
 /** Consent first on Android, then the token and the jump code decide the first page. */
-async function startRecordTime(logic: GlobalLogic, routeKey: string): Promise<void> {
+async function startRecordTime(logic: GlobalLogic, routeKey: string, launchLeft: Promise<void>): Promise<void> {
   if (Platform.isAndroid && (await SharedApi.get(SharedApi.androidUsageRecord)) === '') {
     void Nav.clearAndOpen('/AndroidAggrement');
     return;
@@ -45,18 +45,21 @@ async function startRecordTime(logic: GlobalLogic, routeKey: string): Promise<vo
       if (Nav.isOnTop(routeKey)) go();
     }, ROUTE_DELAY_MS);
   if (token !== '') {
-    SentryUtils.SentryInit().catch(() => {});
+    // Once the first real page is up: the reporting client is big, and loading it now would hold up the
+    // jump code and the page it leads to.
+    void launchLeft.then(() => SentryUtils.SentryInit()).catch(() => {});
     logic.setLoginStatus(true);
     logic.setInterfaceStatus(true);
     const code = await readJumpCode(logic);
-    prefetchPage(pageForJumpCode(code));
+    // The wait runs from here; the page it ends on is fetched meanwhile.
     later(() => routeByJumpCode(code, 'launch'));
+    prefetchPage(pageForJumpCode(code));
     return;
   }
   logic.setLoginStatus(false);
   logic.setInterfaceStatus(false);
-  prefetchPage('/LoginPassword');
   later(() => void Nav.replace('/LoginPassword'));
+  prefetchPage('/LoginPassword');
 }
 
 /** The first page of every start: the launch image while the app gets ready. */
@@ -80,7 +83,7 @@ export default function Launch() {
     started.current = true;
     void logic.onCreat(() => void getAddress(logic, left.promise));
     initThreeSdk();
-    void startRecordTime(logic, key);
+    void startRecordTime(logic, key, left.promise);
   }, [logic, key, left]);
   const side = Global.screenH || window.innerHeight;
   return <LaunchImage side={side} />;
