@@ -15,6 +15,11 @@ import { pageForJumpCode, prefetchPage, readJumpCode, routeByJumpCode } from './
 
 const ROUTE_DELAY_MS = 500;
 
+/** Runs `fn` once the next frame has been drawn. */
+function afterNextFrame(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
+
 async function getAddress(logic: GlobalLogic, launchLeft: Promise<void>): Promise<void> {
   try {
     // Asked for now; formatted once the first real page is up, so that its code and the dictionary do
@@ -69,13 +74,14 @@ export default function Launch() {
   useRebuild(logic);
   installScreen();
   const started = useRef(false);
-  // Settles when this page is left for the first real page.
+  // Settles once the first real page, which replaced this one, has been drawn: what waits for it then does
+  // not compete with that page's first frame.
   const [left] = useState(() => {
     let settle!: () => void;
     const promise = new Promise<void>((r) => (settle = r));
     return { promise, settle };
   });
-  useEffect(() => left.settle, [left]);
+  useEffect(() => () => afterNextFrame(left.settle), [left]);
   // Started as the page is first built, before the browser draws it: the calibration and the jump code go
   // out while the launch image is being painted, not after.
   useLayoutEffect(() => {
