@@ -69,10 +69,10 @@ function areaChunk(id: string): string | undefined {
   return area === undefined ? undefined : `area-${area}`;
 }
 
-// What the first second needs besides the entry: the app root, the launch page (the first route), the web
-// host and the preference store's web side, which every request waits for (it reads the token). Without
-// these links each is asked for only when the code before it has run, one round trip after another.
-const WITH_ENTRY = [/\/src\/main\/MyApp\.tsx$/, /\/src\/page\/launch\/page\/Launch\.tsx$/, /\/@capacitor\/preferences\/dist\/esm\/web\.js$/, /\/src\/native\/web\/WebHost\.ts$/];
+// What the first second needs besides the entry: the app root, the launch page (the first route) and the web
+// host. Without these links each is asked for only when the code before it has run, one round trip after
+// another.
+const WITH_ENTRY = [/\/src\/main\/MyApp\.tsx$/, /\/src\/page\/launch\/page\/Launch\.tsx$/, /\/src\/native\/web\/WebHost\.ts$/];
 
 function preloadWithEntry(modules: RegExp[]): Plugin {
   return {

@@ -4,7 +4,6 @@ import '@/common/theme.css';
 import '@/common/screen';
 import { checkSettings, DEV_BUILD } from '@/common/env';
 import { ServiceLocator } from '@/commUtils/ServiceLocator';
-import { Preferences } from '@capacitor/preferences';
 import { LaunchScreen } from '@/component/LaunchImage';
 
 // Wrong signing or body-key settings would only show as failing calls; say so at once instead.
@@ -17,9 +16,6 @@ if (DEV_BUILD) {
   }
 }
 ServiceLocator.setupLocator();
-// The preference store's platform side loads on its first use: started now, it is in when the launch page
-// reads the token, instead of loading then behind all the other start-up work.
-void Preferences.keys().catch(() => {});
 const root = createRoot(document.getElementById('root')!);
 // The launch image is drawn by the little the entry holds; the app, fetched alongside the entry, takes
 // over the same screen once its code has run and the launch page's code is in.
