@@ -1,22 +1,78 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './src/common/contentSecurityPolicy';
 
-// One chunk per feature area of src/page/, so each area loads when first opened.
-function areaChunk(id: string): string | undefined {
+// The start-up areas' chunks hold only the pages opened later (the consent page, the tab shell). The rest of
+// them runs before the first real page (the launch page, the app-wide controller) or loads on its own (the
+// update check), so it is left to the entry and to chunks of its own.
+const LATER_PAGES: Record<string, RegExp> = { launch: /\/page\/AndroidAggrement\./, state: /\/MyNavigator(State)?\./ };
+
+const AREAS = new Set(readdirSync(new URL('./src/page', import.meta.url), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name));
+
+/** The area a module is of by its place: its code under src/page/<area>/, its pictures under src/assets/image/<area>/. */
+function areaOf(id: string): string | null {
+  const file = id.replace(/\\/g, '/');
   // Route tables are read at start-up: they stay with the entry, not with their area.
-  if (/\/src\/page\/[^/]+\/routes\.ts$/.test(id.replace(/\\/g, '/'))) return undefined;
-  const m = /\/src\/page\/([^/]+)\//.exec(id.replace(/\\/g, '/'));
-  if (m && m[1] !== 'routes') return `area-${m[1]}`;
-  return undefined;
+  if (/\/src\/page\/[^/]+\/routes\.ts$/.test(file)) return null;
+  const m = /\/src\/page\/([^/]+)\//.exec(file) ?? /\/src\/assets\/image\/([^/]+)\//.exec(file);
+  if (!m || m[1] === 'routes' || !AREAS.has(m[1])) return null;
+  if (m[1] in LATER_PAGES && !LATER_PAGES[m[1]].test(file)) return null;
+  return m[1];
 }
 
-// What the first second needs besides the entry: the app root, the launch page (the first route), the web
-// host and the preference store's web side, which every request waits for (it reads the token). Without
-// these links each is asked for only when the code before it has run, one round trip after another.
-const WITH_ENTRY = [/\/src\/main\/MyApp\.tsx$/, /\/src\/page\/launch\/page\/Launch\.tsx$/, /\/@capacitor\/preferences\/dist\/esm\/web\.js$/, /\/src\/native\/web\/WebHost\.ts$/];
+// Static importers of every module of the build, taken when the module graph is complete.
+const importersOf = new Map<string, readonly string[]>();
+let areaModules: Map<string, string> | null = null;
+
+function collectImporters(): Plugin {
+  return {
+    name: 'collect-importers',
+    apply: 'build',
+    buildEnd() {
+      importersOf.clear();
+      areaModules = null;
+      for (const id of this.getModuleIds()) importersOf.set(id, this.getModuleInfo(id)?.importers ?? []);
+    },
+  };
+}
+
+/**
+ * The modules that form each area's chunk. A module that another area imports (its state, its requests), and
+ * what that imports of the area in turn, is left out: it goes where it is shared, or the other area would load
+ * this whole area with it.
+ */
+function computeAreaModules(): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const id of importersOf.keys()) {
+    const area = areaOf(id);
+    if (area) out.set(id, area);
+  }
+  for (let changed = true; changed; ) {
+    changed = false;
+    for (const [id, area] of out) {
+      if ((importersOf.get(id) ?? []).some((by) => out.get(by) !== area)) {
+        out.delete(id);
+        changed = true;
+      }
+    }
+  }
+  return out;
+}
+
+// One chunk per feature area of src/page/, so each area loads when first opened.
+function areaChunk(id: string): string | undefined {
+  areaModules ??= computeAreaModules();
+  const area = areaModules.get(id);
+  return area === undefined ? undefined : `area-${area}`;
+}
+
+// What the first second needs besides the entry: the app root, the launch page (the first route) and the web
+// host. Without these links each is asked for only when the code before it has run, one round trip after
+// another.
+const WITH_ENTRY = [/\/src\/main\/MyApp\.tsx$/, /\/src\/page\/launch\/page\/Launch\.tsx$/, /\/src\/native\/web\/WebHost\.ts$/];
 
 function preloadWithEntry(modules: RegExp[]): Plugin {
   return {
@@ -43,8 +99,9 @@ function preloadWithEntry(modules: RegExp[]): Plugin {
         const missing = (f: string) => !html.includes(`/${f}"`);
         const tags: HtmlTagDescriptor[] = [
           ...[...scripts].filter(missing).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-          // Fetched early but not render-blocking: the launch image needs none of it.
-          ...[...styles].filter(missing).map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          // Applied with the page's own: a few small sheets, and the app's code, which would otherwise wait for
+          // each to load before it runs, finds them in place.
+          ...[...styles].filter(missing).map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
         ];
         return { html, tags };
       },
@@ -81,6 +138,7 @@ export default defineConfig(({ mode, command }) => {
     define: { __DEV_TOOLS__: JSON.stringify(devTools), __DEV_BUILD__: JSON.stringify(devBuild) },
     plugins: [
       react(),
+      collectImporters(),
       preloadWithEntry(WITH_ENTRY),
       {
         // The policy is written into the built page only: the development server's refresh runtime is inline.

@@ -53,7 +53,7 @@ const exe = process.env.CHROMIUM_PATH || execSync('sh -c "command -v chromium ||
 
 // What the user sees: found in the DOM in one animation frame, stamped at the next one, when the frame
 // that drew it has been painted (ms since navigation). The floor page is stamped the same way.
-function installProbes() {
+function installProbes(until) {
   const marks = {};
   const seen = {};
   window.__marks = marks;
@@ -71,8 +71,10 @@ function installProbes() {
     const t = performance.now();
     for (const [k, there] of Object.entries(probes)) {
       if (k in marks) continue;
-      if (seen[k]) marks[k] = t;
-      else if (there()) seen[k] = true;
+      if (seen[k]) {
+        marks[k] = t;
+        if (k === until) window.__benchDone();
+      } else if (there()) seen[k] = true;
     }
     requestAnimationFrame(tick);
   };
@@ -83,13 +85,21 @@ const browser = await chromium.launch({ executablePath: exe, args: ['--disable-g
 
 async function measure(url, until, preferences) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  await context.addInitScript(installProbes);
+  // The page reports the mark itself: polling it from here would run the driver's own script in the page,
+  // on the main thread the figures are about.
+  let done;
+  const reached = new Promise((resolve, reject) => {
+    done = resolve;
+    setTimeout(() => reject(new Error(`${until} not reached in 60 s`)), 60_000).unref();
+  });
+  await context.exposeBinding('__benchDone', () => done());
+  await context.addInitScript(installProbes, until);
   if (preferences) await context.addInitScript((prefs) => Object.entries(prefs).forEach(([k, v]) => localStorage.setItem(k, v)), preferences);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
-  await page.waitForFunction((k) => k in window.__marks, until, { timeout: 60_000, polling: 100 });
+  await reached;
   const result = await page.evaluate(() => ({
     ...window.__marks,
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,

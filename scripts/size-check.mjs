@@ -1,11 +1,11 @@
-// Budget: first-screen JavaScript at most 125 KB gzipped; every area of src/page that has pages in a chunk of its
+// Budget: first-screen JavaScript at most 120 KB gzipped; every area of src/page that has pages in a chunk of its
 // own (an area whose pages are still to come has nothing the production build loads).
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { sandboxSettings } from './sandboxEnv.mjs';
 import { areasOf, firstScreenScripts } from './bundle.mjs';
 
-const BUDGET = 125 * 1024;
+const BUDGET = 120 * 1024;
 execSync('npx vite build --outDir dist-size --emptyOutDir --logLevel warn', {
   stdio: 'inherit',
   env: { ...process.env, ...sandboxSettings(), VITE_DEV_TOOLS: 'false' },

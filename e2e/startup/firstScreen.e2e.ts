@@ -33,8 +33,14 @@ describe('first screen', () => {
     await passTheWait(page, '账号密码登录', '/LoginPassword');
     expect(order()[0]).toBe(TIME);
     expect(app.callsTo(JUMP)).toHaveLength(0);
-    // The district tree is formatted off the UI thread and still lands in the shared state.
-    await expect.poll(() => page.evaluate(() => window.__app!.globalLogic()!.state.addressList.length)).toBe(34);
+    // The district tree is formatted off the UI thread once the login page has been drawn, and still lands in
+    // the shared state; the stopped clock moves a frame at a time meanwhile.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(16);
+        return page.evaluate(() => window.__app!.globalLogic()!.state.addressList.length);
+      })
+      .toBe(34);
     const first = await page.evaluate(() => window.__app!.globalLogic()!.state.addressList[0] as { first: string; code: string });
     expect(first.first).toMatch(/^[A-Z]$/);
     expect(first.code).toMatch(/^\d+$/);

@@ -5,7 +5,7 @@ import type { Envelope } from '@/http/RequestBaseModel';
 import { Action, SERVICE_ERROR, type Outcome, type RequestSteps } from './Action';
 import { Countdown } from './Countdown';
 import { DataHandle } from './DataHandle';
-import { TimeMachineUtil } from './TimeMachineUtil';
+import { calibratedNow } from './CalibratedNow';
 
 export const SMS_CODE_PATH = 'user/companyApp/smsRest/sendSmsCodeCheckUser';
 /** Registration: only numbers without an account get a code. */
@@ -19,7 +19,7 @@ export const CODE_WAIT_SECONDS = 60;
  * server derives the same key.
  */
 export function postSmsCode(mobile: string, fromType = ''): Promise<Envelope<unknown>> {
-  const time = TimeMachineUtil.getNowMilliseconds();
+  const time = calibratedNow();
   const body = DataHandle.encrypterBase64(JSON.stringify({ mobile, platform: '2' }), time);
   return HttpUtils.post(fromType === 'regist' ? SMS_CODE_NEW_USER_PATH : SMS_CODE_PATH, { [Global.ENCIPHER_TIME]: time }, {
     data: body,

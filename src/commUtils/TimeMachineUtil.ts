@@ -1,4 +1,4 @@
-import { Global } from '@/common/Global';
+import { calibratedNow } from './CalibratedNow';
 import { dayjs, DateUtil } from './DateUtil';
 import type { Dayjs } from 'dayjs';
 
@@ -24,7 +24,7 @@ function parseDateTime(text: string): Dayjs {
 /** The server's clock, as the phone's clock plus the calibrated difference; and date-range checks. */
 export class TimeMachineUtil {
   static getNowMilliseconds(): number {
-    return Date.now() + parseInt(Global.CALIBRATE_TIME_DIFFER, 10);
+    return calibratedNow();
   }
 
   /** False only when end's date is before start's date. */

@@ -1,4 +1,5 @@
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 import { Capacitor } from '@capacitor/core';
 import { Log } from '@/commUtils/Log';
 
@@ -16,10 +17,13 @@ const TOKEN_KEY = 'tokenKey';
 let backend: Backend | null = null;
 
 async function createBackend(): Promise<Backend> {
+  // In a browser the plugin's own web side serves directly: through the plugin it would first be loaded on
+  // the first read, and the launch page's read of the token would wait for that behind the other start-up work.
+  const plugin: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
   const prefs: Backend = {
-    get: async (key) => (await Preferences.get({ key })).value,
-    set: (key, value) => Preferences.set({ key, value }),
-    remove: (key) => Preferences.remove({ key }),
+    get: async (key) => (await plugin.get({ key })).value,
+    set: (key, value) => plugin.set({ key, value }),
+    remove: (key) => plugin.remove({ key }),
   };
   if (!Capacitor.isNativePlatform()) return prefs;
   // The login token is a secret: Keychain / Keystore on a phone.

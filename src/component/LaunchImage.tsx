@@ -1,4 +1,5 @@
-import launchImage from '@/assets/image/main/launch.svg';
+// Inlined whatever its size: the entry draws it before anything else is fetched.
+import launchImage from '@/assets/image/main/launch.svg?inline';
 import styles from './LaunchImage.module.css';
 
 /**

@@ -8,6 +8,9 @@ import myPre from '@/assets/image/tabbar/menu_my_pre.svg';
 import myNor from '@/assets/image/tabbar/menu_my_nor.svg';
 import styles from './TabbarItem.module.css';
 import { Colors } from '@/common/theme';
+import { decodeAhead } from './decodeAhead';
+
+decodeAhead(homePre, homeNor, grabPre, grabNor, orderPre, orderNor, myPre, myNor);
 
 export interface TabEntry {
   title: string;

@@ -3,7 +3,7 @@ import { Global } from '@/common/Global';
 import { ServerUrlContant } from '@/common/ServerUrlContant';
 import { SharedApi } from '@/common/SharedApi';
 import { DebugLog } from '@/commUtils/DebugLog';
-import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
+import { calibratedNow } from '@/commUtils/CalibratedNow';
 import { ErrorInterceptor } from './ErrorInterceptor';
 import { GateAnswer, HttpLog } from './HttpLog';
 import { MASK, maskForDebug, printableHeaders } from './Mask';
@@ -129,7 +129,7 @@ export class HttpConfig {
    * the token given (read from the store when none is given).
    */
   async getAuthorizationHeader(params?: QueryParams | null, token?: string): Promise<Record<string, string>> {
-    let time = TimeMachineUtil.getNowMilliseconds();
+    let time = calibratedNow();
     const given = params?.[Global.ENCIPHER_TIME];
     if (given !== undefined && given !== null) {
       if (typeof given !== 'number' || !Number.isSafeInteger(given)) {

@@ -6,7 +6,12 @@ function parseNumber(text: string): number | string {
   return Number(text);
 }
 
+// Every integer of 15 digits or fewer is exact as a number: a reply without a longer run of digits (the
+// district tree, most replies) is read by the built-in parser, many times faster than the lossless one.
+const LONG_DIGITS = /\d{16}/;
+
 /** Decodes a JSON reply text; integers beyond 2^53 become their decimal text. */
 export function decodeJson(text: string): unknown {
+  if (!LONG_DIGITS.test(text)) return JSON.parse(text);
   return parse(text, null, parseNumber);
 }

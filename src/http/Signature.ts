@@ -3,7 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Settings } from '@/common/env';
 import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
-import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
+import { calibratedNow } from '@/commUtils/CalibratedNow';
 
 /** The application id the platform knows this client by. */
 export const APP_ID = 'com.owner.corvelle';
@@ -20,7 +20,7 @@ export function requestSignature(tag: string, time: number): string {
 
 /** The signature handed to native downloads and track views, with the calibrated time it covers. */
 export function nativeSignature(): { encipherTime: string; tagSignKey: string } {
-  const time = TimeMachineUtil.getNowMilliseconds();
+  const time = calibratedNow();
   return { encipherTime: String(time), tagSignKey: requestSignature(platformTag(), time) };
 }
 
@@ -37,7 +37,7 @@ export interface TerminalHeaderOptions {
  */
 export function terminalHeaders(token: string, options: TerminalHeaderOptions = {}): Record<string, string> {
   const tag = platformTag();
-  const time = options.time ?? TimeMachineUtil.getNowMilliseconds();
+  const time = options.time ?? calibratedNow();
   const headers: Record<string, string> = {
     'Terminal-Control-Tag-Base': tag,
     'Terminal-Control-Tag-When': String(time),

@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '@/common/theme.css';
@@ -19,9 +18,12 @@ if (DEV_BUILD) {
 ServiceLocator.setupLocator();
 const root = createRoot(document.getElementById('root')!);
 // The launch image is drawn by the little the entry holds; the app, fetched alongside the entry, takes
-// over the same screen once its code has run (the transition keeps the image up until the launch page is).
+// over the same screen once its code has run and the launch page's code is in.
 flushSync(() => root.render(<LaunchScreen />));
+// The store opens now: the launch page's first step reads the token from it.
+void import('@/common/SharedApi').then(({ SharedApi }) => SharedApi.initSharedPreferences());
 void import('./MyApp').then(async ({ MyApp, prepareApp }) => {
   await prepareApp();
-  startTransition(() => root.render(<MyApp />));
+  // Rendered at once, not as a transition: sliced rendering would let the start-up requests wait.
+  root.render(<MyApp />);
 });

@@ -7,11 +7,13 @@ import type { OutgoingMethod, OutgoingMethods, TrackRequest, UploadRequest } fro
 import { downloadFile, openPage } from './files';
 import { haversineMetres } from './geo';
 import { takePictures } from './pictures';
-import { pickPlace, searchPlaces } from './places';
 import { installTestHooks, type WebHostTestHooks } from './testHooks';
 
 type Deliver = (channel: string, method: string, argument: unknown) => void;
 type Method = (args: unknown) => unknown | Promise<unknown>;
+
+// The address list of the map picker is only needed once a page asks for a place.
+const places = () => import('./places');
 
 async function cacheMegabytes(): Promise<string> {
   try {
@@ -60,7 +62,7 @@ function createMethods(deliver: () => Deliver | null): Record<OutgoingMethod, Me
       return text?.trim() ?? '';
     },
     async GaoDeMap(args) {
-      const place = await pickPlace(String((args as { buttonName?: unknown })?.buttonName ?? ''));
+      const place = await (await places()).pickPlace(String((args as { buttonName?: unknown })?.buttonName ?? ''));
       return JSON.stringify(place ? { resultCode: '1', ...place } : { resultCode: '0' });
     },
     Distance(args) {
@@ -68,7 +70,7 @@ function createMethods(deliver: () => Deliver | null): Record<OutgoingMethod, Me
       const metres = haversineMetres(strLat, strLon, endLat, endLon);
       return metres === null ? '0' : String(Math.round(metres));
     },
-    SearchAddress: (args) => searchPlaces(String((args as { text?: unknown })?.text ?? '')),
+    SearchAddress: async (args) => (await places()).searchPlaces(String((args as { text?: unknown })?.text ?? '')),
     GaoDeMapViewTrack(args) {
       Log.info('轨迹查看', (args as TrackRequest)?.orderId);
       return null;

@@ -1,4 +1,6 @@
 import type { PagesOf } from '@/framework';
+// The first page of every start comes with the route table: no further round of loading before it shows.
+import Launch from './page/Launch';
 
 export interface LaunchRoutes {
   '/Launch': undefined;
@@ -10,6 +12,6 @@ declare module '@/framework/Nav' {
 }
 
 export const routes: PagesOf<LaunchRoutes> = {
-  '/Launch': () => import('./page/Launch'),
+  '/Launch': () => Promise.resolve({ default: Launch }),
   '/AndroidAggrement': () => import('./page/AndroidAggrement'),
 };

@@ -17,6 +17,24 @@ import {
   type Reply,
 } from './request/GlobalRequest';
 
+const loadUpdateCheck = () => import('./UpdateCheck');
+
+/** Resolves in a task of its own, after the tasks already queued (replies that have come in). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel === 'undefined') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** Gaps up to this many ms are left uncorrected. */
 const TOLERATED_GAP_MS = 60_000;
 
@@ -63,6 +81,9 @@ export class GlobalLogic extends Controller {
     } catch (e) {
       Log.info('时间校准失败', e);
     }
+    // The chain goes on in a task of its own: a reply already in (the jump code, which decides the first page)
+    // is handled first, and the start-up data the chain asks for does not hold it up.
+    await nextTask();
     this.notifiNativeDiffTime(diff);
     void this.getSystemMessage();
     void this.getBlackTheme();
@@ -190,7 +211,12 @@ export class GlobalLogic extends Controller {
 
   /** The update check: 1 automatic (tab shell, login page), 2 asked for by the user (settings page). */
   async checkUpdateAction(fromType = 1): Promise<void> {
-    const { checkUpdate } = await import('./UpdateCheck');
+    const { checkUpdate } = await loadUpdateCheck();
     await checkUpdate(this.channel, fromType);
+  }
+
+  /** Fetches the update check's code ahead: the first pages run the check as they open. */
+  static preloadUpdateCheck(): void {
+    void loadUpdateCheck().catch(() => {});
   }
 }

@@ -24,7 +24,30 @@ function EmptyTab({ title }: { title: string }) {
   );
 }
 
-const tabPages: (LazyExoticComponent<ComponentType<TabPageProps>> | null)[] = TAB_FILES.map((f) => (tabModules[f] ? lazy(tabModules[f]) : null));
+type TabPage = ComponentType<TabPageProps> | LazyExoticComponent<ComponentType<TabPageProps>>;
+
+// One component per tab, fixed at its first use, so that a tab never remounts because its code arrived in between.
+const tabPages = new Map<number, TabPage | null>();
+const loadedTabs = new Map<number, ComponentType<TabPageProps>>();
+
+function tabPage(index: number): TabPage | null {
+  if (!tabPages.has(index)) {
+    const loader = tabModules[TAB_FILES[index]];
+    tabPages.set(index, loadedTabs.get(index) ?? (loader ? lazy(loader) : null));
+  }
+  return tabPages.get(index) ?? null;
+}
+
+/**
+ * The tab the shell opens on is fetched with the shell (during the launch wait): the shell's code counts as
+ * in once this has settled, so the first frame of the shell shows the tab too.
+ */
+export const firstTabReady: Promise<void> = tabModules[TAB_FILES[0]]
+  ? tabModules[TAB_FILES[0]]().then(
+      (m) => void loadedTabs.set(0, m.default),
+      () => {},
+    )
+  : Promise.resolve();
 
 // Only builds with developer tools carry the float at all.
 const OverlayToolWrapper = __DEV_TOOLS__ ? lazy(() => import('@/component/OverlayToolWrapper')) : null;
@@ -34,7 +57,7 @@ export default function MyNavigator() {
   const state = useController(MyNavigatorState, () => new MyNavigatorState());
   useRebuild(state);
   const index = state.selectedIndex;
-  const Page = tabPages[index];
+  const Page = tabPage(index);
   const body = (
     <div className={styles.body}>
       <div className={styles.tab} key={index} data-tab={TAB_TABLE[index].title}>

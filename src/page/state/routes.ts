@@ -9,5 +9,5 @@ declare module '@/framework/Nav' {
 }
 
 export const routes: PagesOf<ShellRoutes> = {
-  '/': () => import('./MyNavigator'),
+  '/': () => import('./MyNavigator').then((m) => m.firstTabReady.then(() => m)),
 };

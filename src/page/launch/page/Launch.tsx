@@ -15,6 +15,11 @@ import { pageForJumpCode, prefetchPage, readJumpCode, routeByJumpCode } from './
 
 const ROUTE_DELAY_MS = 500;
 
+/** Runs `fn` once the next frame has been drawn. */
+function afterNextFrame(fn: () => void): void {
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
+
 async function getAddress(logic: GlobalLogic, launchLeft: Promise<void>): Promise<void> {
   try {
     // Asked for now; formatted once the first real page is up, so that its code and the dictionary do
@@ -34,7 +39,7 @@ function initThreeSdk(): void {
 }
 
 /** Consent first on Android, then the token and the jump code decide the first page. */
-async function startRecordTime(logic: GlobalLogic, routeKey: string): Promise<void> {
+async function startRecordTime(logic: GlobalLogic, routeKey: string, launchLeft: Promise<void>): Promise<void> {
   if (Platform.isAndroid && (await SharedApi.get(SharedApi.androidUsageRecord)) === '') {
     void Nav.clearAndOpen('/AndroidAggrement');
     return;
@@ -45,18 +50,21 @@ async function startRecordTime(logic: GlobalLogic, routeKey: string): Promise<vo
       if (Nav.isOnTop(routeKey)) go();
     }, ROUTE_DELAY_MS);
   if (token !== '') {
-    SentryUtils.SentryInit().catch(() => {});
+    // Once the first real page is up: the reporting client is big, and loading it now would hold up the
+    // jump code and the page it leads to.
+    void launchLeft.then(() => SentryUtils.SentryInit()).catch(() => {});
     logic.setLoginStatus(true);
     logic.setInterfaceStatus(true);
     const code = await readJumpCode(logic);
-    prefetchPage(pageForJumpCode(code));
+    // The wait runs from here; the page it ends on is fetched meanwhile.
     later(() => routeByJumpCode(code, 'launch'));
+    prefetchPage(pageForJumpCode(code));
     return;
   }
   logic.setLoginStatus(false);
   logic.setInterfaceStatus(false);
-  prefetchPage('/LoginPassword');
   later(() => void Nav.replace('/LoginPassword'));
+  prefetchPage('/LoginPassword');
 }
 
 /** The first page of every start: the launch image while the app gets ready. */
@@ -66,13 +74,14 @@ export default function Launch() {
   useRebuild(logic);
   installScreen();
   const started = useRef(false);
-  // Settles when this page is left for the first real page.
+  // Settles once the first real page, which replaced this one, has been drawn: what waits for it then does
+  // not compete with that page's first frame.
   const [left] = useState(() => {
     let settle!: () => void;
     const promise = new Promise<void>((r) => (settle = r));
     return { promise, settle };
   });
-  useEffect(() => left.settle, [left]);
+  useEffect(() => () => afterNextFrame(left.settle), [left]);
   // Started as the page is first built, before the browser draws it: the calibration and the jump code go
   // out while the launch image is being painted, not after.
   useLayoutEffect(() => {
@@ -80,7 +89,7 @@ export default function Launch() {
     started.current = true;
     void logic.onCreat(() => void getAddress(logic, left.promise));
     initThreeSdk();
-    void startRecordTime(logic, key);
+    void startRecordTime(logic, key, left.promise);
   }, [logic, key, left]);
   const side = Global.screenH || window.innerHeight;
   return <LaunchImage side={side} />;

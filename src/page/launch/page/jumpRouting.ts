@@ -14,6 +14,8 @@ export function pageForJumpCode(code: string | null): '/' | '/Information' | '/L
 /** Fetches a page's code during the launch wait, so that it shows as soon as the wait ends. */
 export function prefetchPage(name: string): void {
   void preloadPage(name);
+  // Both run the update check as they open.
+  if (name === '/' || name === '/LoginPassword') GlobalLogic.preloadUpdateCheck();
 }
 
 /** Where the company's jump code leads: the tab shell, the certification page, or the login page. */

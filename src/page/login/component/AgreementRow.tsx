@@ -1,7 +1,10 @@
 import { Global } from '@/common/Global';
 import selectPre from '@/assets/image/login/login_select_pre.svg';
 import selectNormal from '@/assets/image/login/login_select_normal.svg';
+import { decodeAhead } from '@/component/decodeAhead';
 import styles from './AgreementRow.module.css';
+
+decodeAhead(selectPre, selectNormal);
 
 export const USER_AGREEMENT_TITLE = '岱帆九域用户服务协议';
 export const PRIVACY_POLICY_TITLE = '岱帆九域用户隐私政策';

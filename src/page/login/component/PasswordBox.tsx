@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import eyeOpen from '@/assets/image/login/login_eye1.svg';
 import eyeShut from '@/assets/image/login/login_eye2.svg';
+import { decodeAhead } from '@/component/decodeAhead';
 import styles from './PasswordBox.module.css';
+
+decodeAhead(eyeOpen, eyeShut);
 
 const MAX_LENGTH = 16;
 

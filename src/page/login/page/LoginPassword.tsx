@@ -13,7 +13,10 @@ import logo from '@/assets/image/login/login_logo.svg';
 import phoneIcon from '@/assets/image/login/login_icon_phone.svg';
 import lineImage from '@/assets/image/login/login_line.svg';
 import { buttonWidth } from '@/page/login/component/buttonWidth';
+import { decodeAhead } from '@/component/decodeAhead';
 import styles from './Login.module.css';
+
+decodeAhead(logo, phoneIcon, lineImage);
 
 /** Log in with phone number and password; where the app lands when nobody is logged in. */
 export default function LoginPassword() {

@@ -2,7 +2,7 @@ import { Controllers, Nav } from '@/framework';
 import { Toast } from '@/component/Toast';
 import { Action } from '@/commUtils/Action';
 import { DataHandle } from '@/commUtils/DataHandle';
-import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
+import { calibratedNow } from '@/commUtils/CalibratedNow';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { ExitAppUtil } from '@/commUtils/Apputils';
 import type { GlobalLogic } from '@/page/state/GlobalLogic';
@@ -82,7 +82,7 @@ export class _LoginState extends PhoneHistoryState {
       Toast.showTip(AGREEMENT_TIP);
       return;
     }
-    const t = TimeMachineUtil.getNowMilliseconds();
+    const t = calibratedNow();
     this.encryptedPassword = DataHandle.encrypterBase64(this.password, t);
     const form = { username: loginUsername(this.phoneNum, '1'), password: this.encryptedPassword };
     const handle = (reply: unknown) =>

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson } from './Json';
+
+describe('decodeJson', () => {
+  it.each([
+    ['short numbers only', '{"a":1500.0,"b":-42,"c":[1,2.5],"d":null,"e":"x"}', { a: 1500, b: -42, c: [1, 2.5], d: null, e: 'x' }],
+    ['an id beyond 2^53', '{"id":1234567890123456789,"n":7}', { id: '1234567890123456789', n: 7 }],
+    ['a 16-digit integer that is still exact', '{"id":1234567890123456}', { id: 1234567890123456 }],
+    ['a long run of digits inside a text', '{"phone":"12345678901234567890","n":3}', { phone: '12345678901234567890', n: 3 }],
+    ['a negative id beyond 2^53 in a list', '[-9007199254740993,1]', ['-9007199254740993', 1]],
+  ])('reads %s', (_name, text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
+  });
+
+  it.each(['{"a":', '{"id":12345678901234567890'])('refuses the broken text %s', (text) => {
+    expect(() => decodeJson(text)).toThrow();
+  });
+});
