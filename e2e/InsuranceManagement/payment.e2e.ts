@@ -18,6 +18,7 @@ describe('policy payment', () => {
     await list.getByRole('button', { name: '批量付款' }).click();
     await page.getByRole('dialog', { name: '批量付款' }).getByRole('button', { name: '确认并支付' }).click();
     await waitForRoute(page, '/ValuationPay');
+    await expect.poll(() => app.callsTo(PREPAY).length).toBe(1);
     expect(app.callsTo(PREPAY)[0].queryAll.priceInsureIds).toHaveLength(6);
 
     const pay = topPage(page);

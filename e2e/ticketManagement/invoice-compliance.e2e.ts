@@ -52,6 +52,7 @@ describe('compliance of an invoice application', () => {
     await expectTip(page, '承运订单错误');
     await top.locator('[data-first-cell="0"]').click();
     await waitForRoute(page, '/OrderComplianceDetails');
+    await expect.poll(() => app.callsTo(DETAIL).length).toBe(1);
     expect(app.callsTo(DETAIL)[0].query).toEqual({ transportId: mainId() });
   });
 
