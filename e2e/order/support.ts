@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { SEEDED } from '../../sandbox/lib/accounts';
 import type { AppHarness } from '../support';
-import { loggedIn, PREF, waitForRoute } from '../support';
+import { loggedIn, PREF, scrollUntilDrawn, waitForRoute } from '../support';
 
 export const LIST = 'order/companyapp/deliverorder/web/deliverorder/listDeliverOrders';
 /** A day when every seeded order but the oldest lies within the window. */
@@ -45,13 +45,7 @@ export const button = (page: Page, id: string, title: string) => card(page, id).
 
 /** Scrolls the list (it draws only the rows near the screen) until the order's card is drawn. */
 export async function reveal(page: Page, id: string): Promise<void> {
-  const list = page.locator('[data-refresh-list]');
-  await list.evaluate((el) => (el.scrollTop = 0));
-  for (let i = 0; i < 40 && (await card(page, id).count()) === 0; i++) {
-    await list.evaluate((el) => (el.scrollTop += 300));
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-  }
-  await card(page, id).scrollIntoViewIfNeeded();
+  await scrollUntilDrawn(page.locator('[data-refresh-list]'), card(page, id));
 }
 
 /** The list's scroll box down to its end (the pull-up then loads the next page). */

@@ -95,6 +95,21 @@ export function nextFrame(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
 }
 
+/**
+ * Scrolls a list that draws only the rows near the screen from its top until `target` is drawn, then
+ * brings it into view. Each step waits two frames, so rows still drawn for the last position don't count.
+ */
+export async function scrollUntilDrawn(list: Locator, target: Locator): Promise<void> {
+  const scrollBy = (toTop: boolean) =>
+    list.evaluate(async (el, top) => {
+      el.scrollTop = top ? 0 : el.scrollTop + el.clientHeight * 0.8;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    }, toTop);
+  await scrollBy(true);
+  for (let i = 0; i < 60 && (await target.count()) === 0; i++) await scrollBy(false);
+  await target.scrollIntoViewIfNeeded();
+}
+
 /** Page names in the stack, bottom first. */
 export const stackNames = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('[data-route][data-top]')].map((e) => e.getAttribute('data-route')));

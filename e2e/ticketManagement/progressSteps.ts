@@ -1,10 +1,9 @@
 // Steps of the invoice progress tests: the list, its cards (drawn only near the screen), the pull gestures.
 import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { invoiceApplications, SEED_APPLY } from '../../sandbox/data/invoiceTracking';
 import { TicketAccounts } from '../../sandbox/data/ticketManagement';
 import type { AppHarness } from '../support';
-import { fixedDay, swipe, topPage } from '../support';
+import { fixedDay, scrollUntilDrawn, swipe, topPage } from '../support';
 import { openRoute } from './steps';
 
 export const LIST = 'invoice/invoiceApply/web/queryPlatformListPage';
@@ -30,13 +29,7 @@ export async function openProgress(app: AppHarness): Promise<Page> {
 /** The card of an application, scrolled to until the list draws it. */
 export async function card(page: Page, nub: string): Promise<Locator> {
   const found = topPage(page).locator(`[data-apply="${nub}"]`);
-  const list = listOf(page);
-  await list.evaluate((el) => (el.scrollTop = 0));
-  for (let i = 0; i < 40 && (await found.count()) === 0; i++) {
-    await list.evaluate((el) => (el.scrollTop += el.clientHeight * 0.8));
-    await expect.poll(() => list.evaluate((el) => el.querySelectorAll('[data-apply]').length)).toBeGreaterThan(0);
-  }
-  await found.scrollIntoViewIfNeeded();
+  await scrollUntilDrawn(listOf(page), found);
   return found;
 }
 

@@ -8,7 +8,7 @@ const app = appHarness();
 describe('the refund applications', () => {
   // Known fault, open: after the pull-up the 21st row is in the list but never becomes visible to the test
   // (found at the end of the day it landed; the refunds issue stays open until it is found and fixed).
-  it.skip('opens on "待回填": rows, comments, invoices, a pull-up for the 21st, the detail', async () => {
+  it('opens on "待回填": rows, comments, invoices, a pull-up for the 21st, the detail', async () => {
     const page = await openRefunds(app);
     expect(app.callsTo(REFUND_LIST).map((c) => c.query)).toEqual([{ applyStatus: '5', current: '1', pageSize: '20' }]);
     const view = topPage(page).locator('[data-tab-view="待回填"]');

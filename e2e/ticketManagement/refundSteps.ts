@@ -1,10 +1,9 @@
 // Steps of the refund tests: the management page, its rows (drawn only near the screen), a pull-up.
 import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { refundApplications } from '../../sandbox/data/refund';
 import { TicketAccounts } from '../../sandbox/data/ticketManagement';
 import type { AppHarness } from '../support';
-import { topPage } from '../support';
+import { scrollUntilDrawn, topPage } from '../support';
 import { openRoute } from './steps';
 
 export const REFUND_LIST = 'invoice/invoice-refund-apply/web/apply-info/list';
@@ -25,13 +24,7 @@ export async function openRefunds(app: AppHarness, before?: (page: Page) => Prom
 /** A list's row by application number, scrolled to until the list draws it. */
 export async function rowOf(scope: Locator, nub: string): Promise<Locator> {
   const found = scope.locator(`[data-refund="${nub}"]`);
-  const list = scope.locator('[data-refresh-list]');
-  await list.evaluate((el) => (el.scrollTop = 0));
-  for (let i = 0; i < 40 && (await found.count()) === 0; i++) {
-    await list.evaluate((el) => (el.scrollTop += el.clientHeight * 0.8));
-    await expect.poll(() => list.evaluate((el) => el.querySelectorAll('[data-refund]').length)).toBeGreaterThan(0);
-  }
-  await found.scrollIntoViewIfNeeded();
+  await scrollUntilDrawn(scope.locator('[data-refresh-list]'), found);
   return found;
 }
 
