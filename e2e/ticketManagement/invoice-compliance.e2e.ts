@@ -4,7 +4,7 @@ import { invoiceApplications } from '../../sandbox/data/invoiceTracking';
 import { TicketAccounts } from '../../sandbox/data/ticketManagement';
 import { orderById } from '../../sandbox/data/world';
 import { expectedSignature } from '../../sandbox/lib/crypto';
-import { appHarness, expectTip, hostCalls, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, hostCalls, scrollUntilDrawn, topPage, waitForRoute } from '../support';
 import { openRoute } from './steps';
 
 const app = appHarness();
@@ -34,6 +34,8 @@ describe('compliance of an invoice application', () => {
     expect((await head.innerText()).split(/\s+/).filter(Boolean)).toHaveLength(10);
     const firstRow = top.locator('[data-row="0"] [data-verdict]');
     await expect.poll(() => firstRow.count()).toBe(9);
+    // The table fills in after the page is drawn; the list stays at its top.
+    expect(await top.locator('[data-refresh-list]').evaluate((el) => el.scrollTop)).toBe(0);
     const red = await firstRow.first().evaluate((e) => [e.textContent, getComputedStyle(e).color]);
     expect(red).toEqual(['不合规', 'rgb(221, 37, 20)']);
     await page.screenshot({ path: 'test-results/compliance-summary.png' });
@@ -47,7 +49,12 @@ describe('compliance of an invoice application', () => {
     const list = top.locator('[data-refresh-list]');
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect.poll(() => app.callsTo(ROWS).map((c) => c.query.current)).toEqual(['1', '2']);
+    // At the end the first rows are no longer drawn, in either column.
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(() => top.locator('[data-row="0"], [data-first-cell="0"]').count()).toBe(0);
+    expect(await top.locator('[data-row]').count()).toBe(await top.locator('[data-first-cell]').count());
 
+    await scrollUntilDrawn(list, top.locator('[data-first-cell="4"]'));
     await top.locator('[data-first-cell="4"]').click();
     await expectTip(page, '承运订单错误');
     await top.locator('[data-first-cell="0"]').click();

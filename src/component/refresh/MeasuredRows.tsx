@@ -20,6 +20,17 @@ function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { w
 }
 
 /**
+ * A row that changes size moves the rows below it; the scroll follows only for a row wholly above the
+ * visible top, so that what is on screen stays put. A list at its top stays there (a single row that is a
+ * whole table is empty until its data is in, then grows: it must not scroll the list to its end).
+ */
+export function keepsViewStill(item: { end: number }, _delta: number, instance: { scrollOffset: number | null }): boolean {
+  const top = instance.scrollOffset ?? 0;
+  // At the very top nothing is above: an empty row (size 0) that fills must not count as above it.
+  return top > 0 && item.end <= top;
+}
+
+/**
  * Draws only the rows near the visible part of the scroller. Each drawn row is measured (and measured
  * again when it changes size), so rows of any height line up and the total height converges.
  */
@@ -37,6 +48,7 @@ export function MeasuredRows({ scrollerRef, count, itemBuilder, itemKey, estimat
     observeElementRect: observeRect,
     initialRect: { width: 0, height: fallbackHeight() },
   });
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepsViewStill;
 
   useLayoutEffect(() => {
     const list = listRef.current;
