@@ -7,7 +7,7 @@ import { InvoiceTypeSelect } from '@/page/ticketManagement/component/InvoiceType
 import { MakeInvoiceListView } from '@/page/ticketManagement/component/MakeInvoiceListView';
 import { SearchType } from '@/page/ticketManagement/state/SearchType';
 import { defaultStatusOptions, _MakeInvoiceListState } from '@/page/ticketManagement/state/_MakeInvoiceListState';
-import frame from './ScrollPage.module.css';
+import frame from '@/style/PageFrame.module.css';
 import styles from './MakeInvoiceList.module.css';
 
 const listState = () => MakeInvoiceListView.makeInvoiceKey.currentState;
