@@ -7,9 +7,9 @@ const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 /**
  * The frame of the filter drawers: a white panel sliding in from the right edge, the
  * screen's width less 72 units. A tap outside closes it; a tap on its empty parts drops the keyboard.
- * `footer` stays at the bottom under the scrolling rows.
+ * `footer` stays at the bottom under the scrolling rows; `flushFooter` lets it span the panel's full width.
  */
-export function DrawerFrame({ state, children, footer }: { state: ModalState; children: ReactNode; footer?: ReactNode }) {
+export function DrawerFrame({ state, children, footer, flushFooter = false }: { state: ModalState; children: ReactNode; footer?: ReactNode; flushFooter?: boolean }) {
   const { visible, close } = state;
   return (
     <div className={`${styles.barrier} ${visible ? styles.shown : ''}`} onClick={close}>
@@ -18,7 +18,7 @@ export function DrawerFrame({ state, children, footer }: { state: ModalState; ch
           <div onClick={(e) => e.stopPropagation()}>{children}</div>
         </div>
         {footer !== undefined && (
-          <div className={styles.footer} onClick={blur}>
+          <div className={`${styles.footer} ${flushFooter ? styles.flush : ''}`} onClick={blur}>
             {footer}
           </div>
         )}

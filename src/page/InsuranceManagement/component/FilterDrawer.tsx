@@ -1,8 +1,7 @@
-import Popup from 'antd-mobile/es/components/popup';
-import { Rebuild, showModal, type Controller } from '@/framework';
+import { openSideDrawer, SideDrawer, SideDrawerDates, SideDrawerHeading } from '@/component/drawer/SideDrawer';
 import { InsuranceTypeSelect } from '@/component/dropDown/InsuranceTypeSelect';
 import { TimePicker } from '@/component/picker/TimePicker';
-import styles from './FilterDrawer.module.css';
+import { Rebuild, type Controller } from '@/framework';
 
 export interface ChipGroup {
   title: string;
@@ -34,36 +33,21 @@ function DrawerView({ owner, build, close }: { owner: Controller; build: () => F
       {() => {
         const props = build();
         return (
-          <div className={styles.drawer} data-drawer="">
-            <div className={styles.drawerBody}>
-              {props.groups.map((g) => (
-                <div key={g.title}>
-                  <div className={styles.heading}>{g.title}</div>
-                  <InsuranceTypeSelect options={[...g.options]} selected={g.selected} onTap={(o) => g.onTap(o)} />
-                </div>
-              ))}
-              <div className={styles.heading}>订单创建时间</div>
-              <button type="button" className={styles.dates} onClick={() => void pickDates(props)} aria-label="订单创建时间">
-                <span className={styles.date}>{props.start}</span>
-                <span className={styles.dash}> - </span>
-                <span className={styles.date}>{props.end}</span>
-              </button>
-            </div>
-            <div className={styles.drawerButtons}>
-              <button type="button" className={styles.reset} onClick={() => props.onReset()}>
-                重置
-              </button>
-              <button
-                type="button"
-                className={styles.confirm}
-                onClick={() => {
-                  if (props.onConfirm()) close();
-                }}
-              >
-                确定
-              </button>
-            </div>
-          </div>
+          <SideDrawer
+            onReset={() => props.onReset()}
+            onConfirm={() => {
+              if (props.onConfirm()) close();
+            }}
+          >
+            {props.groups.map((g) => (
+              <div key={g.title}>
+                <SideDrawerHeading>{g.title}</SideDrawerHeading>
+                <InsuranceTypeSelect options={[...g.options]} selected={g.selected} onTap={(o) => g.onTap(o)} />
+              </div>
+            ))}
+            <SideDrawerHeading>订单创建时间</SideDrawerHeading>
+            <SideDrawerDates label="订单创建时间" start={props.start} end={props.end} onTap={() => void pickDates(props)} pill />
+          </SideDrawer>
         );
       }}
     </Rebuild>
@@ -72,9 +56,5 @@ function DrawerView({ owner, build, close }: { owner: Controller; build: () => F
 
 /** The filter drawer of the list pages, from the right; its content follows the owner's rebuilds. */
 export function openFilterDrawer(owner: Controller, build: () => FilterDrawerProps): void {
-  showModal(({ visible, close }) => (
-    <Popup visible={visible} position="right" getContainer={null} onMaskClick={close} onClose={close} bodyClassName={styles.drawerPopup}>
-      <DrawerView owner={owner} build={build} close={close} />
-    </Popup>
-  ));
+  openSideDrawer((close) => <DrawerView owner={owner} build={build} close={close} />);
 }

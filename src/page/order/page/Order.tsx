@@ -1,20 +1,10 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import Tabs from 'antd-mobile/es/components/tabs';
+import { useEffect, useState } from 'react';
 import { ExitAppUtil } from '@/commUtils/Apputils';
-import { AppBar } from '@/component/appBar/AppBar';
+import { SearchIconButton, StatusTabsPage } from '@/component/tab/StatusTabsPage';
 import { Nav } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
-import searchIcon from '@/assets/image/order/icon_search.svg';
 import { OrderList } from '../component/OrderList';
 import { STATUS_TABS } from '../state/OrderRules';
-import styles from './Order.module.css';
-
-const TAB_STYLE = {
-  '--active-line-height': '3px',
-  '--active-line-color': 'var(--color-primary)',
-  '--active-title-color': 'var(--color-primary)',
-  '--title-font-size': '14px',
-} as CSSProperties;
 
 /** The order tab: seven status tabs, each with its own list; only the shown one is mounted. */
 export default function Order() {
@@ -27,27 +17,10 @@ export default function Order() {
   useEffect(() => {
     ExitAppUtil.creatSdk('home');
   }, []);
-  const search = global.isCertified ? (
-    <button type="button" className={styles.search} aria-label="搜索" onClick={() => void Nav.open('/orderSearch')}>
-      <img src={searchIcon} width={22} height={22} alt="" />
-    </button>
-  ) : undefined;
+  const search = global.isCertified ? <SearchIconButton onClick={() => void Nav.open('/orderSearch')} /> : undefined;
   return (
-    <div className={styles.page} data-order-page="">
-      <AppBar title="订单管理" right={search} />
-      <div className={styles.tabs}>
-        <Tabs
-          activeKey={String(index)}
-          onChange={(key) => setIndex(Number(key))}
-          activeLineMode="auto"
-          style={TAB_STYLE}
-        >
-          {STATUS_TABS.map((tab, i) => (
-            <Tabs.Tab key={String(i)} title={tab.title} />
-          ))}
-        </Tabs>
-      </div>
+    <StatusTabsPage title="订单管理" right={search} tabs={STATUS_TABS} index={index} onChange={setIndex} data-order-page="">
       <OrderList key={index} value={STATUS_TABS[index].value} />
-    </div>
+    </StatusTabsPage>
   );
 }

@@ -6,6 +6,7 @@ import { Nav, Rebuild, useController } from '@/framework';
 import { BottomButton } from '../component/BottomButton';
 import { dropKeyboardFocus } from '../component/focus';
 import { AddAddressInfo } from '../state/AddAddressInfo';
+import frame from '@/style/PageFrame.module.css';
 import styles from './AddGoodsManagement.module.css';
 
 const INSETS = 'calc(16 * var(--w)) calc(24 * var(--w)) calc(16 * var(--w)) 0';
@@ -65,7 +66,7 @@ function Rows({ info }: { info: AddAddressInfo }) {
 export default function AddGoodsManagement() {
   const info = useController(AddAddressInfo, () => new AddAddressInfo());
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <Rebuild controller={info}>{() => <AppBar title={info.title} onBack={() => Nav.back()} />}</Rebuild>
       <div
         className={styles.content}

@@ -8,6 +8,7 @@ import { PushSelect } from '../component/PushSelect';
 import { AddFeeruleLogic } from '../state/AddFeeruleLogic';
 import { exemptRow, FeeRuleTips } from '../state/feeRuleRecord';
 import { Cargo } from '../state/PushEnums';
+import frame from '@/style/PageFrame.module.css';
 import styles from './AddRulesManagement.module.css';
 
 const INDENTED = 'calc(16 * var(--w)) calc(30 * var(--w)) calc(16 * var(--w)) calc(66 * var(--w))';
@@ -76,7 +77,7 @@ export default function AddRulesManagement() {
   const f = logic.fields;
   const updateInfo = () => logic.update();
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppBar title={logic.id === '' ? '新增计费规则' : '编辑计费规则'} onBack={() => Nav.back()} />
       <div
         className={styles.body}

@@ -5,6 +5,7 @@ import { Rebuild, useBackHandler, useController } from '@/framework';
 import { DesignatedListItem } from '../component/DesignatedListItem';
 import { SearchRow } from '../component/SearchRow';
 import { DesignatedData, SWITCH_PANEL } from '../state/DesignatedData';
+import frame from '@/style/PageFrame.module.css';
 import styles from './DesignatedCarrier.module.css';
 
 /** The result box grows with its rows: one, two, three or more. */
@@ -53,7 +54,7 @@ export default function DesignatedCarrier() {
     return true;
   });
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <div onClick={() => data.colorPop()}>
         <AppBar title="专项匹配承运方" onBack={() => data.onBack()} />
       </div>

@@ -6,6 +6,7 @@ import type { ChildData } from '../state/DeliveryAddressMoudle';
 import { BottomButton } from '../component/BottomButton';
 import { PushLogic } from '../state/PushLogic';
 import { _GoodsManagementState } from '../state/_GoodsManagementState';
+import frame from '@/style/PageFrame.module.css';
 import styles from './GoodsManagement.module.css';
 
 const text = (v: string | null | undefined) => v ?? '';
@@ -38,7 +39,7 @@ export default function GoodsManagement() {
   const state = useController(_GoodsManagementState, () => new _GoodsManagementState());
   const add = () => void state.openForm();
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <Rebuild controller={state}>
         {() => (
           <>

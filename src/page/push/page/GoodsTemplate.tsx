@@ -8,6 +8,7 @@ import { confirmDelete, openDetail } from '../component/templateActions';
 import { TemplateItem } from '../component/TemplateItem';
 import { HANDED_TO_FORM, PushGoodTemplate } from '../state/PushGoodTemplate';
 import { labelMatches } from '../state/templateRow';
+import frame from '@/style/PageFrame.module.css';
 import styles from './GoodsTemplate.module.css';
 
 /** 货源模板管理: the company's templates, to look at, delete, or publish from. */
@@ -21,7 +22,7 @@ export default function GoodsTemplate() {
     if (result === HANDED_TO_FORM && Nav.isOnTop(key)) Nav.back();
   };
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppBar title="货源模板管理" onBack={() => Nav.back()} />
       <button type="button" className={styles.searchBar} onClick={() => void openSearch()}>
         <SearchGlyph className={styles.searchIcon} />

@@ -5,6 +5,7 @@ import { Nav, Rebuild, useController } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { PushGoodTemplateDetail } from '../state/PushGoodTemplateDetail';
 import { biddingRows, channelRows, costRows, goodsRows, modeOfDetail, otherRows, transportRows } from '../state/templateDetailRows';
+import frame from '@/style/PageFrame.module.css';
 import styles from './GoodsTemplateDetails.module.css';
 
 function Body({ logic }: { logic: PushGoodTemplateDetail }) {
@@ -36,7 +37,7 @@ function Body({ logic }: { logic: PushGoodTemplateDetail }) {
 export default function GoodsTemplateDetails() {
   const logic = useController(PushGoodTemplateDetail, () => new PushGoodTemplateDetail());
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppBar title="货源模板详情" onBack={() => Nav.back()} />
       <Rebuild controller={logic}>{() => <Body logic={logic} />}</Rebuild>
     </div>

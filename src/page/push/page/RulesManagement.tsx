@@ -5,6 +5,7 @@ import { Nav, Rebuild, useController } from '@/framework';
 import { BottomButton } from '../component/BottomButton';
 import type { Rec } from '../request/request';
 import { FeeruleLogic } from '../state/FeeruleLogic';
+import frame from '@/style/PageFrame.module.css';
 import styles from './RulesManagement.module.css';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -33,7 +34,7 @@ function RuleCard({ row, onTap }: { row: Rec; onTap: () => void }) {
 export default function RulesManagement() {
   const logic = useController(FeeruleLogic, () => new FeeruleLogic());
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppBar title="计费规则管理" onBack={() => Nav.back()} />
       <Rebuild controller={logic} id="listdata">
         {() => (

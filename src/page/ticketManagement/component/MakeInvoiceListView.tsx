@@ -1,18 +1,15 @@
-import { useEffect, useState } from 'react';
 import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
-import { useRebuild } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { copyWithTip } from '@/page/ticketManagement/state/copyText';
 import { amountText, applyStatusOf, buttonsOf, invoiceTypeText, PAY, type ApplyRow } from '@/page/ticketManagement/state/InvoiceApplyStatus';
 import { _MakeInvoiceListViewState } from '@/page/ticketManagement/state/_MakeInvoiceListViewState';
+import { CopyButton } from './CopyButton';
 import { StatusGlyph } from './StatusGlyph';
+import { StateKey, useEmbeddedList } from './useEmbeddedList';
 import styles from './MakeInvoiceListView.module.css';
 
 /** A handle through which the page that owns a list reaches the list's live state. */
-export class ListKey {
-  currentState: _MakeInvoiceListViewState | null = null;
-}
+export class ListKey extends StateKey<_MakeInvoiceListViewState> {}
 
 /** The status icon and chip, and "申请时间". */
 function searchRender(row: ApplyRow) {
@@ -56,18 +53,7 @@ function render(row: ApplyRow, state: _MakeInvoiceListViewState) {
     <div className={styles.card}>
       <div className={styles.numberLine}>
         <span className={styles.number}>{`申请编号: ${displayText(applyNub)} `}</span>
-        {applyNub !== null && applyNub !== undefined && (
-          <button
-            type="button"
-            className={styles.copy}
-            onClick={(e) => {
-              e.stopPropagation();
-              void copyWithTip(displayText(applyNub), '复制成功');
-            }}
-          >
-            复制
-          </button>
-        )}
+        {applyNub !== null && applyNub !== undefined && <CopyButton text={displayText(applyNub)} className={styles.copy} />}
       </div>
       {type !== '' && <div className={styles.type}>{type}</div>}
       <div className={styles.figures}>
@@ -103,17 +89,7 @@ export interface MakeInvoiceListViewProps {
 
 /** The company's invoice applications, page by page, one card each with the actions its status allows. */
 export function MakeInvoiceListView({ isSearch = false, onRefresh, listKey }: MakeInvoiceListViewProps) {
-  const [state] = useState(() => new _MakeInvoiceListViewState(isSearch));
-  state.onRefreshCallback = onRefresh;
-  useRebuild(state);
-  useEffect(() => {
-    if (listKey) listKey.currentState = state;
-    state.initState();
-    return () => {
-      state.dispose();
-      if (listKey?.currentState === state) listKey.currentState = null;
-    };
-  }, [state, listKey]);
+  const state = useEmbeddedList(() => new _MakeInvoiceListViewState(isSearch), onRefresh, listKey);
 
   const rows = state.dataList;
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { displayText } from '@/http/DisplayText';
-import { copyWithTip } from '../state/copyText';
 import { orDash } from '../state/ComplianceRules';
+import { CopyButton } from './CopyButton';
 import styles from './OrderCards.module.css';
 
 type Row = Record<string, unknown>;
@@ -15,18 +15,7 @@ function NumberLine({ label, value }: { label: string; value: unknown }) {
       <span>
         {label} <span className={styles.grey}>{number}</span>
       </span>
-      {number !== '' && (
-        <button
-          type="button"
-          className={styles.copy}
-          onClick={(e) => {
-            e.stopPropagation();
-            void copyWithTip(number, '复制成功');
-          }}
-        >
-          复制
-        </button>
-      )}
+      {number !== '' && <CopyButton text={number} className={styles.copy} />}
     </div>
   );
 }

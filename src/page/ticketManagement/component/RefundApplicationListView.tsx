@@ -1,22 +1,20 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import iconCancel from '@/assets/image/home/icon_cancel.svg';
 import { EmptyType } from '@/component/empty/EmptyType';
 import { showBottomSheet } from '@/component/picker/BottomSheet';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
-import { useRebuild } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { copyWithTip } from '@/page/ticketManagement/state/copyText';
 import { refundButtonsOf, refundStatusOf, type RefundRow } from '@/page/ticketManagement/state/RefundStatus';
 import { _RefundApplicationListViewState, type RefundSheet } from '@/page/ticketManagement/state/_RefundApplicationListViewState';
+import { CopyButton } from './CopyButton';
 import { StatusGlyph } from './StatusGlyph';
+import { StateKey, useEmbeddedList } from './useEmbeddedList';
 import styles from './RefundApplicationListView.module.css';
 
 const orDash = (v: unknown) => displayText(v) || '-';
 
 /** A handle through which the page that owns a list reaches the list's live state. */
-export class RefundListKey {
-  currentState: _RefundApplicationListViewState | null = null;
-}
+export class RefundListKey extends StateKey<_RefundApplicationListViewState> {}
 
 function searchRender(row: RefundRow) {
   const status = refundStatusOf(row.applyStatus);
@@ -56,18 +54,7 @@ function render(row: RefundRow, state: _RefundApplicationListViewState) {
       <span className={styles.time}>{`申请时间 ${orDash(row.createTime)}`}</span>
       <div className={styles.numberLine}>
         <span>{`申请编号 ${orDash(nub)}`}</span>
-        {nub !== null && nub !== undefined && (
-          <button
-            type="button"
-            className={styles.copy}
-            onClick={(e) => {
-              e.stopPropagation();
-              void copyWithTip(displayText(nub), '复制成功');
-            }}
-          >
-            复制
-          </button>
-        )}
+        {nub !== null && nub !== undefined && <CopyButton text={displayText(nub)} className={styles.copy} />}
       </div>
       <div className={styles.figures}>
         <span className={styles.reason}>{`退票原因 ${displayText(row.refundReason)}`}</span>
@@ -138,18 +125,8 @@ export interface RefundApplicationListViewProps {
 
 /** The company's refund applications, page by page, each with the actions its status allows. */
 export function RefundApplicationListView({ status, isSearch = false, onRefresh, listKey }: RefundApplicationListViewProps) {
-  const [state] = useState(() => new _RefundApplicationListViewState(status, isSearch));
-  state.onRefreshCallback = onRefresh;
+  const state = useEmbeddedList(() => new _RefundApplicationListViewState(status, isSearch), onRefresh, listKey);
   state.showSheet = showSheet;
-  useRebuild(state);
-  useEffect(() => {
-    if (listKey) listKey.currentState = state;
-    state.initState();
-    return () => {
-      state.dispose();
-      if (listKey?.currentState === state) listKey.currentState = null;
-    };
-  }, [state, listKey]);
 
   const rows = state.dataList;
   return (

@@ -1,4 +1,4 @@
-import type { StatusIcon } from '@/page/ticketManagement/state/InvoiceApplyStatus';
+import type { StatusIcon } from '@/page/ticketManagement/state/ApplyStatus';
 
 // The status glyphs of the invoice cards, drawn in the status colour.
 const PATHS: Record<StatusIcon, string> = {

@@ -4,6 +4,7 @@ import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@
 import { AddressInput } from '@/page/ticketManagement/component/AddressInput';
 import { showAddressList } from '@/page/ticketManagement/component/AddressList';
 import { AddBillAddressLogic } from '@/page/ticketManagement/state/AddBillAddressLogic';
+import frame from '@/style/PageFrame.module.css';
 import styles from './AddBillAddress.module.css';
 
 const phoneFilters = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(11)];
@@ -26,7 +27,7 @@ export default function AddBillAddress() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppBar title={logic.id !== '' ? '编辑收票地址' : '新增收票地址'} onBack={() => Nav.back()} />
       <div
         className={styles.scroll}

@@ -5,6 +5,7 @@ import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { displayText } from '@/http/DisplayText';
 import { checkAddr } from '@/page/ticketManagement/state/AddBillAddressLogic';
 import { BillAddressLogic, type BillAddressRow } from '@/page/ticketManagement/state/BillAddressLogic';
+import frame from '@/style/PageFrame.module.css';
 import styles from './BillAddress.module.css';
 
 const add = () => void Nav.open('/AddBillAddress');
@@ -41,7 +42,7 @@ function AddressCard({ row, logic }: { row: BillAddressRow; logic: BillAddressLo
 export default function BillAddress() {
   const logic = useController(BillAddressLogic, () => new BillAddressLogic());
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppBar title="收票地址管理" onBack={() => Nav.back()} />
       <Rebuild controller={logic} id="builderList">
         {() => (

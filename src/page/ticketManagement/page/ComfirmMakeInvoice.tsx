@@ -9,6 +9,7 @@ import { BottomButton } from '@/page/ticketManagement/component/BottomButton';
 import { ConfirmInput } from '@/page/ticketManagement/component/ConfirmInput';
 import { InvoiceRadio } from '@/page/ticketManagement/component/InvoiceRadio';
 import { ComfirmMakeInvoiceLogic } from '@/page/ticketManagement/state/ComfirmMakeInvoiceLogic';
+import frame from '@/style/PageFrame.module.css';
 import styles from './ComfirmMakeInvoice.module.css';
 
 const MAX_PHOTOS = 3;
@@ -113,7 +114,7 @@ export default function ComfirmMakeInvoice() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppBar title={<span className={styles.title}>确认发票信息</span>} onBack={() => Nav.back()} />
       <div className={styles.scroll} onClick={blurOutside}>
         <PushTitle

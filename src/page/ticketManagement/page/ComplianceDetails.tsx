@@ -6,7 +6,7 @@ import { displayText } from '@/http/DisplayText';
 import { Tables } from '../component/Tables';
 import { cellVerdict, orDash } from '../state/ComplianceRules';
 import { COLUMNS, ComplianceDetailsLogic, RATES, tableModel, type CarrierCell, type CheckCell } from '../state/ComplianceDetailsLogic';
-import frame from './ScrollPage.module.css';
+import frame from '@/style/PageFrame.module.css';
 import styles from './ComplianceDetails.module.css';
 
 function openOrder(wayBillId: unknown): void {

@@ -2,6 +2,7 @@ import { Nav, useController, useRebuild } from '@/framework';
 import { AppBar } from '@/component/appBar/AppBar';
 import { ConfirmInput, type KeyboardKind } from '@/page/ticketManagement/component/ConfirmInput';
 import { InvoiceInformationLogic } from '@/page/ticketManagement/state/InvoiceInformationLogic';
+import frame from '@/style/PageFrame.module.css';
 import styles from './InvoiceInformation.module.css';
 
 type EditableField = 'bankName' | 'bankAccount' | 'companyPhone' | 'companyAddr';
@@ -19,7 +20,7 @@ export default function InvoiceInformation() {
   useRebuild(logic);
   const editing = logic.isEditPart;
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppBar title={editing ? '编辑开票信息' : '开票信息管理'} onBack={() => Nav.back()} />
       <div className={styles.scroll}>
         <div className={styles.card}>

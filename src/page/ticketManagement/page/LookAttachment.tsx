@@ -4,7 +4,7 @@ import { Toast } from '@/component/Toast';
 import { Nav, useRoute } from '@/framework';
 import { openGallery, PictureTile, Tile } from '@/page/ticketManagement/component/AttachmentTiles';
 import { isPicture, urlOf } from '@/page/ticketManagement/state/attachments';
-import frame from './ScrollPage.module.css';
+import frame from '@/style/PageFrame.module.css';
 import styles from './LookAttachment.module.css';
 
 // The numbered placeholders of files the phone cannot show; a number without a drawing of its own takes

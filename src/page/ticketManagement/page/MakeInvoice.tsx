@@ -11,6 +11,7 @@ import { MakeInvoiceBut } from '@/page/ticketManagement/component/MakeInvoiceBut
 import { MakeInvoiceView } from '@/page/ticketManagement/component/MakeInvoiceView';
 import { MakeInvoiceLogic, type SettleCenter } from '@/page/ticketManagement/state/MakeInvoiceLogic';
 import { SearchType } from '@/page/ticketManagement/state/SearchType';
+import frame from '@/style/PageFrame.module.css';
 import styles from './MakeInvoice.module.css';
 
 /** The mode switch in the title: 普通开票申请 and, where the company may, 担保开票申请. */
@@ -105,7 +106,7 @@ export default function MakeInvoice() {
     });
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppBar title={<ModeTitle logic={logic} />} onBack={() => Nav.back()} />
       <div className={styles.filters}>
         <Rebuild controller={logic} id="settleCenterName">

@@ -4,7 +4,7 @@ import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Nav, useController, useRebuild } from '@/framework';
 import { CarrierOrderCard } from '../component/OrderCards';
 import { MakeInvoiceCarrierOrderController } from '../state/MakeInvoiceCarrierOrderController';
-import frame from './ScrollPage.module.css';
+import frame from '@/style/PageFrame.module.css';
 
 /** "承运订单": the carrier orders of one consignment order. */
 export default function MakeInvoiceCarrierOrder() {

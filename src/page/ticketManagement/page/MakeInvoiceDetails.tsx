@@ -13,7 +13,7 @@ import { copyWithTip } from '@/page/ticketManagement/state/copyText';
 import { detailInvoiceTypeText } from '@/page/ticketManagement/state/InvoiceApplyStatus';
 import type { TimelineNode } from '@/page/ticketManagement/state/invoiceTimeline';
 import { MakeInvoiceDetailsLogic } from '@/page/ticketManagement/state/MakeInvoiceDetailsLogic';
-import frame from './ScrollPage.module.css';
+import frame from '@/style/PageFrame.module.css';
 import styles from './MakeInvoiceDetails.module.css';
 
 const BLUE = '#007aff';

@@ -1,13 +1,13 @@
-import Popup from 'antd-mobile/es/components/popup';
 import shaixuan from '@/assets/image/InsuranceManagement/insurance_shaixuan.svg';
 import { AppBar } from '@/component/appBar/AppBar';
+import { openSideDrawer, SideDrawer, SideDrawerDates, SideDrawerHeading } from '@/component/drawer/SideDrawer';
 import { TimePicker } from '@/component/picker/TimePicker';
-import { Nav, Rebuild, showModal, useController } from '@/framework';
+import { Nav, Rebuild, useController } from '@/framework';
 import { InvoiceTypeSelect } from '@/page/ticketManagement/component/InvoiceTypeSelect';
 import { MakeInvoiceListView } from '@/page/ticketManagement/component/MakeInvoiceListView';
 import { SearchType } from '@/page/ticketManagement/state/SearchType';
 import { defaultStatusOptions, _MakeInvoiceListState } from '@/page/ticketManagement/state/_MakeInvoiceListState';
-import frame from './ScrollPage.module.css';
+import frame from '@/style/PageFrame.module.css';
 import styles from './MakeInvoiceList.module.css';
 
 const listState = () => MakeInvoiceListView.makeInvoiceKey.currentState;
@@ -28,26 +28,12 @@ function _DrawerView({ state, close }: { state: _MakeInvoiceListState; close: ()
       {() => {
         if (!state.statusOptions.some((o) => o.isSelected)) state.statusOptions = defaultStatusOptions();
         return (
-          <div className={styles.drawer} data-drawer="">
-            <div className={styles.drawerBody}>
-              <div className={styles.heading}>开票进度</div>
-              <InvoiceTypeSelect items={state.statusOptions} onSelect={(o) => state.getInvoiceType(o)} />
-              <div className={styles.heading}>申请时间</div>
-              <button type="button" className={styles.dates} onClick={() => void pickDates()} aria-label="申请时间">
-                <span className={`${styles.date} ${state.startDate ? '' : styles.empty}`}>{state.startDate || '请选择'}</span>
-                <span className={styles.dash}> - </span>
-                <span className={`${styles.date} ${state.endDate ? '' : styles.empty}`}>{state.endDate || '请选择'}</span>
-              </button>
-            </div>
-            <div className={styles.drawerButtons}>
-              <button type="button" className={styles.reset} onClick={() => state.resetData()}>
-                重置
-              </button>
-              <button type="button" className={styles.confirm} onClick={confirm}>
-                确定
-              </button>
-            </div>
-          </div>
+          <SideDrawer onReset={() => state.resetData()} onConfirm={confirm}>
+            <SideDrawerHeading>开票进度</SideDrawerHeading>
+            <InvoiceTypeSelect items={state.statusOptions} onSelect={(o) => state.getInvoiceType(o)} />
+            <SideDrawerHeading>申请时间</SideDrawerHeading>
+            <SideDrawerDates label="申请时间" start={state.startDate} end={state.endDate} onTap={() => void pickDates()} placeholder="请选择" />
+          </SideDrawer>
         );
       }}
     </Rebuild>
@@ -55,11 +41,7 @@ function _DrawerView({ state, close }: { state: _MakeInvoiceListState; close: ()
 }
 
 function openDrawer(state: _MakeInvoiceListState): void {
-  showModal(({ visible, close }) => (
-    <Popup visible={visible} position="right" getContainer={null} onMaskClick={close} onClose={close} bodyClassName={styles.drawerPopup}>
-      <_DrawerView state={state} close={close} />
-    </Popup>
-  ));
+  openSideDrawer((close) => <_DrawerView state={state} close={close} />);
 }
 
 function openSearch(): void {

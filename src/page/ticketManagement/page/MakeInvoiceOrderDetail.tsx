@@ -4,7 +4,7 @@ import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Nav, useController, useRebuild } from '@/framework';
 import { DeliverOrderCard } from '../component/OrderCards';
 import { MakeInvoiceOrderDetailController } from '../state/MakeInvoiceOrderDetailController';
-import frame from './ScrollPage.module.css';
+import frame from '@/style/PageFrame.module.css';
 import styles from './OrderLists.module.css';
 
 /** "订单详情": the consignment orders of an invoice application under its count and total. */

@@ -20,7 +20,7 @@ import {
 } from '../component/ComplianceSections';
 import { getOrderStatusDic, orDash, passes } from '../state/ComplianceRules';
 import { OrderComplianceDetailsLogic } from '../state/OrderComplianceDetailsLogic';
-import frame from './ScrollPage.module.css';
+import frame from '@/style/PageFrame.module.css';
 import styles from './OrderComplianceDetails.module.css';
 
 type L = OrderComplianceDetailsLogic;

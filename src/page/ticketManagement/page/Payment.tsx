@@ -5,6 +5,7 @@ import { ITextInputType, RIGHT_BUTTON_TAP } from '@/component/input/ITextInputTy
 import { Nav, useController, useRebuild } from '@/framework';
 import { BottomButton } from '@/page/ticketManagement/component/BottomButton';
 import { NO_BALANCE, _PaymentState } from '@/page/ticketManagement/state/_PaymentState';
+import frame from '@/style/PageFrame.module.css';
 import styles from './Payment.module.css';
 
 /** "个人付款": the guarantee of an invoice application, paid with the pay password. */
@@ -12,7 +13,7 @@ export default function Payment() {
   const s = useController(_PaymentState, () => new _PaymentState());
   useRebuild(s);
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppBar title="个人付款" onBack={() => Nav.back()} />
       <div className={styles.body}>
         <div className={styles.card} data-summary="">

@@ -5,7 +5,7 @@ import { AppBar } from '@/component/appBar/AppBar';
 import { Nav } from '@/framework';
 import { RefundApplicationListView, RefundListKey } from '@/page/ticketManagement/component/RefundApplicationListView';
 import { SearchType } from '@/page/ticketManagement/state/SearchType';
-import frame from './ScrollPage.module.css';
+import frame from '@/style/PageFrame.module.css';
 import styles from './RefundApplicationList.module.css';
 
 const TAB_STYLE = {

@@ -3,6 +3,7 @@ import applyBg from '@/assets/image/ticketManagement/apply_bg.svg';
 import applyK from '@/assets/image/ticketManagement/apply_k.svg';
 import applyF from '@/assets/image/ticketManagement/apply_f.svg';
 import arrow from '@/assets/image/ticketManagement/apply_arrow.svg';
+import frame from '@/style/PageFrame.module.css';
 import styles from './TicketManagement.module.css';
 import { PictureHeader } from '@/component/appBar/AppBar';
 
@@ -25,7 +26,7 @@ const open = (route: RouteName) => void (Nav.open as (name: RouteName) => Promis
 /** The ticket hub: applying for invoices and refunds, following both, tax information and bill addresses. */
 export default function TicketManagement() {
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <div className={styles.scroll}>
         <PictureHeader className={styles.topView} picture={applyBg} title="票务管理" onBack={() => Nav.back()} />
         <div className={styles.applyView}>

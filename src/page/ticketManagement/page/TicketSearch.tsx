@@ -16,6 +16,7 @@ import { RefundApplicationView } from '@/page/ticketManagement/component/RefundA
 import { rangeEnd, rangeStart, rangeTip } from '@/page/ticketManagement/state/refundRange';
 import { SearchType } from '@/page/ticketManagement/state/SearchType';
 import { TicketSearchLogic } from '@/page/ticketManagement/state/TicketSearchLogic';
+import frame from '@/style/PageFrame.module.css';
 import styles from './TicketSearch.module.css';
 
 const HINTS: Record<SearchType, string> = {
@@ -180,7 +181,7 @@ export default function TicketSearch() {
   );
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppBar
         title={bar}
         onBack={() => Nav.back()}

@@ -1,23 +1,12 @@
-import { Colors } from '@/common/theme';
 import { displayText } from '@/http/DisplayText';
+import { statusIn, StatusColors, statusNumber, WITHDRAW, type ApplyStatus } from './ApplyStatus';
+
+export { WITHDRAW };
 
 /** An invoice application row (or record) as the server sent it, read by key. */
 export type ApplyRow = Record<string, unknown>;
 
-/** The status glyphs: waiting, withdrawn, rejected, done. */
-export type StatusIcon = 'waiting' | 'withdrawn' | 'rejected' | 'done';
-
-export interface ApplyStatus {
-  label: string;
-  /** Tints the icon and fills the label's chip (white text). */
-  color: string;
-  icon: StatusIcon;
-}
-
-const BLUE = Colors.primary;
-const GREY = Colors.textHint;
-const RED = '#ff2d00';
-const GREEN = '#52c41a';
+const { blue: BLUE, grey: GREY, red: RED, green: GREEN } = StatusColors;
 
 /** The application statuses by their text form; the detail and search pages read the same table. */
 export const APPLY_STATUSES: Readonly<Record<string, ApplyStatus>> = {
@@ -32,13 +21,10 @@ export const APPLY_STATUSES: Readonly<Record<string, ApplyStatus>> = {
   '8': { label: '已寄出', color: GREEN, icon: 'done' },
 };
 
-const UNKNOWN: ApplyStatus = { label: '', color: Colors.white, icon: 'waiting' };
-
 export function applyStatusOf(value: unknown): ApplyStatus {
-  return APPLY_STATUSES[displayText(value)] ?? UNKNOWN;
+  return statusIn(APPLY_STATUSES, value);
 }
 
-export const WITHDRAW = '撤回申请';
 export const COMPLIANCE = '合规详情';
 export const ORDERS = '订单详情';
 export const ATTACHMENTS = '查看附件';
@@ -46,8 +32,7 @@ export const PAY = '去支付';
 
 /** The card's buttons by status, in order; the last one is drawn filled. */
 export function buttonsOf(row: ApplyRow): string[] {
-  const raw = row.applyStatus;
-  const status = raw === null || raw === undefined || raw === '' ? NaN : Number(raw);
+  const status = statusNumber(row.applyStatus);
   if (status === 0) return [WITHDRAW, COMPLIANCE, ORDERS, ATTACHMENTS, ...(row.guaranteeUserName === '个人' ? [PAY] : [])];
   if (status === 1 || status === 2) return [WITHDRAW, COMPLIANCE, ORDERS, ATTACHMENTS];
   if (status > 2) return [ATTACHMENTS, COMPLIANCE, ORDERS];

@@ -6,6 +6,7 @@ import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getListInvoice } from '@/page/ticketManagement/request/request';
 import { defaultRange } from './MakeInvoiceLogic';
 import { rangeEnd, rangeStart } from './refundRange';
+import { loadFirstPage } from './firstPage';
 
 /** An issued invoice as the refund lists send it, with the client's "isSelected". */
 export type InvoiceRow = Record<string, unknown>;
@@ -97,12 +98,7 @@ export class RefundApplicationLogic extends Controller {
 
   /** Page 1 of the current range; `init` under the loading layer (the rows go at once). */
   async getList(init = false): Promise<void> {
-    if (init) Toast.showLoading();
-    try {
-      await (init ? this.loader.reload() : this.loader.refresh());
-    } finally {
-      if (init) Toast.hideLoading();
-    }
+    await loadFirstPage(this.loader, init, init);
   }
 
   /** Pull-down, and after a refund was submitted. */

@@ -1,14 +1,11 @@
-import { Colors } from '@/common/theme';
-import { displayText } from '@/http/DisplayText';
-import type { ApplyStatus } from './InvoiceApplyStatus';
+import { statusIn, StatusColors, statusNumber, WITHDRAW, type ApplyStatus } from './ApplyStatus';
+
+export { WITHDRAW };
 
 /** A refund application row as the server sent it, read by key. */
 export type RefundRow = Record<string, unknown>;
 
-const BLUE = Colors.primary;
-const RED = '#ff2d00';
-const GREEN = '#52c41a';
-const GREY = Colors.textHint;
+const { blue: BLUE, grey: GREY, red: RED, green: GREEN } = StatusColors;
 
 /** Refund statuses by their text form; the labels are also the management page's tab titles. */
 export const REFUND_STATUSES: Readonly<Record<string, ApplyStatus>> = {
@@ -24,21 +21,17 @@ export const REFUND_STATUSES: Readonly<Record<string, ApplyStatus>> = {
   '9': { label: '已撤回', color: GREY, icon: 'withdrawn' },
 };
 
-const UNKNOWN: ApplyStatus = { label: '', color: Colors.white, icon: 'waiting' };
-
 export function refundStatusOf(value: unknown): ApplyStatus {
-  return REFUND_STATUSES[displayText(value)] ?? UNKNOWN;
+  return statusIn(REFUND_STATUSES, value);
 }
 
-export const WITHDRAW = '撤回申请';
 export const COMMENTS = '查看评论';
 export const INVOICES = '查看发票';
 export const BACKFILL = '回填信息';
 
 /** A row's buttons by its status, in order; the last one is drawn filled. */
 export function refundButtonsOf(row: RefundRow): string[] {
-  const raw = row.applyStatus;
-  switch (raw === null || raw === undefined || raw === '' ? NaN : Number(raw)) {
+  switch (statusNumber(row.applyStatus)) {
     case 0:
       return [WITHDRAW, INVOICES];
     case 1:

@@ -13,6 +13,7 @@ import { PAGE_SIZE as ORDER_PAGE_SIZE } from './MakeInvoiceLogic';
 import { INVOICE_PAGE_SIZE, invoiceRows } from './RefundApplicationLogic';
 import { rangeEnd, rangeStart } from './refundRange';
 import { SearchType, type TicketSearchArgs } from './SearchType';
+import { loadFirstPage } from './firstPage';
 
 type Row = Record<string, unknown>;
 
@@ -122,12 +123,7 @@ export class TicketSearchLogic extends Controller {
   /** Page 1 of the kept query; `init` under the loading layer (the rows go at once). */
   async getList(init = false): Promise<void> {
     this.searched = true;
-    if (init) Toast.showLoading();
-    try {
-      await (init ? this.loader.reload() : this.loader.refresh());
-    } finally {
-      if (init) Toast.hideLoading();
-    }
+    await loadFirstPage(this.loader, init, init);
   }
 
   /** Pull-down, after an application from the results, and after a refund from them. */

@@ -7,6 +7,7 @@ import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getInvoiceApplyFile, getQueryListPage, putCancelInvoiceApply } from '@/page/ticketManagement/request/request';
 import { ATTACHMENTS, COMPLIANCE, ORDERS, PAY, WITHDRAW, type ApplyRow } from './InvoiceApplyStatus';
+import { loadFirstPage, recordRows } from './firstPage';
 
 /** Rows per page; a shorter page is the last one. */
 export const LIST_PAGE_SIZE = 50;
@@ -78,19 +79,12 @@ export class _MakeInvoiceListViewState extends Controller {
       // A refused page 1 leaves the list empty; a refused later page is asked again on the next pull-up.
       return page === 1 ? { rows: [] } : null;
     }
-    const data = reply.data as { data?: unknown } | null | undefined;
-    const rows = Array.isArray(data?.data) ? (data.data as unknown[]).filter((r): r is ApplyRow => r !== null && typeof r === 'object') : [];
-    return { rows };
+    return { rows: recordRows(reply.data) };
   }
 
   /** Page 1 of the current query; `init` under the loading layer, `fresh` for a new query. */
   async getList(init = false, fresh = false): Promise<void> {
-    if (init) Toast.showLoading();
-    try {
-      await (fresh ? this.loader.reload() : this.loader.refresh());
-    } finally {
-      if (init) Toast.hideLoading();
-    }
+    await loadFirstPage(this.loader, init, fresh);
   }
 
   /** Pull-down, and after a withdrawal. */

@@ -7,6 +7,7 @@ import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getApplyInfoList, getInvoiceRefundComment, getInvoiceRefundList, putInvoiceRefundCabcel } from '@/page/ticketManagement/request/request';
 import type { RefundRow } from './RefundStatus';
+import { loadFirstPage, recordRows } from './firstPage';
 
 export const REFUND_PAGE_SIZE = 20;
 
@@ -65,19 +66,12 @@ export class _RefundApplicationListViewState extends Controller {
   private async fetchPage(page: number): Promise<PageData<RefundRow> | null> {
     const reply = await getApplyInfoList({ ...this.params, current: page });
     if (reply?.code !== SUCCESS_CODE) return page === 1 ? { rows: [] } : null;
-    const data = reply.data as { data?: unknown } | null | undefined;
-    const rows = Array.isArray(data?.data) ? (data.data as unknown[]).filter((r): r is RefundRow => r !== null && typeof r === 'object') : [];
-    return { rows };
+    return { rows: recordRows(reply.data) };
   }
 
   /** Page 1; `init` under the loading layer, `fresh` for a new query (the rows go at once). */
   async getList(init = false, fresh = false): Promise<void> {
-    if (init) Toast.showLoading();
-    try {
-      await (fresh ? this.loader.reload() : this.loader.refresh());
-    } finally {
-      if (init) Toast.hideLoading();
-    }
+    await loadFirstPage(this.loader, init, fresh);
   }
 
   /** Pull-down, and after a back-fill. */

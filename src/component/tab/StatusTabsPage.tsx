@@ -1,0 +1,49 @@
+import Tabs from 'antd-mobile/es/components/tabs';
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+import searchIcon from '@/assets/image/order/icon_search.svg';
+import { AppBar } from '@/component/appBar/AppBar';
+import styles from './StatusTabsPage.module.css';
+
+const TAB_STYLE = {
+  '--active-line-height': '3px',
+  '--active-line-color': 'var(--color-primary)',
+  '--active-title-color': 'var(--color-primary)',
+  '--title-font-size': '14px',
+} as CSSProperties;
+
+export interface StatusTabsPageProps extends Omit<HTMLAttributes<HTMLDivElement>, 'title' | 'onChange'> {
+  title: string;
+  /** The app bar's right side. */
+  right?: ReactNode;
+  tabs: readonly { title: string }[];
+  index: number;
+  onChange: (index: number) => void;
+  /** The shown tab's list. */
+  children: ReactNode;
+}
+
+/** A list page under the app bar and a strip of status tabs. */
+export function StatusTabsPage({ title, right, tabs, index, onChange, children, ...rest }: StatusTabsPageProps) {
+  return (
+    <div className={styles.page} {...rest}>
+      <AppBar title={title} right={right} />
+      <div className={styles.tabs}>
+        <Tabs activeKey={String(index)} onChange={(key) => onChange(Number(key))} activeLineMode="auto" style={TAB_STYLE}>
+          {tabs.map((tab, i) => (
+            <Tabs.Tab key={String(i)} title={tab.title} />
+          ))}
+        </Tabs>
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The magnifier on the right of such a page's app bar. */
+export function SearchIconButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className={styles.search} aria-label="搜索" onClick={onClick}>
+      <img src={searchIcon} width={22} height={22} alt="" />
+    </button>
+  );
+}

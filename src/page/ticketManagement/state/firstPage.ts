@@ -1,0 +1,18 @@
+import type { PagedLoader } from '@/component/refresh/PagedLoader';
+import { Toast } from '@/component/Toast';
+
+/** Page 1 again: `fresh` drops the shown rows at once (a new query), `layer` waits under the loading layer. */
+export async function loadFirstPage(loader: Pick<PagedLoader<unknown>, 'reload' | 'refresh'>, layer: boolean, fresh: boolean): Promise<void> {
+  if (layer) Toast.showLoading();
+  try {
+    await (fresh ? loader.reload() : loader.refresh());
+  } finally {
+    if (layer) Toast.hideLoading();
+  }
+}
+
+/** The records of a page reply's "data" list; anything else in it is passed over. */
+export function recordRows(data: unknown): Record<string, unknown>[] {
+  const list = (data as { data?: unknown } | null | undefined)?.data;
+  return Array.isArray(list) ? (list as unknown[]).filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object') : [];
+}
