@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { policyId, policyNo } from '../../sandbox/handlers/insurance';
-import { appHarness, expectTip, swipe, topPage, untilStill, waitForRoute } from '../support';
+import { appHarness, expectTip, pullToRefresh, topPage, untilStill, waitForRoute } from '../support';
 import { openInsurance, POLICIES, policyCard, PREPAY, refuseRanges, scrollToEnd } from './steps';
 
 const app = appHarness();
@@ -64,7 +64,7 @@ describe('policy list', () => {
     await expect.poll(() => drawer.count()).toBe(0);
     expect(pulls()).toHaveLength(2);
     await policyCard(page, no(1)).waitFor();
-    await swipe(page, [187, 200], [187, 560], { steps: 14 });
+    await pullToRefresh(page, list.locator('[data-refresh-list]'), 360);
     await expect.poll(() => pulls().length).toBe(3);
     expect(pulls()[2]).toMatchObject({ current: '1', payStatus: '2', effectStatus: '2' });
 

@@ -90,6 +90,20 @@ export async function swipe(page: Page, from: [number, number], to: [number, num
   await cdp.detach();
 }
 
+/**
+ * A finger pulls a list down from its top and lets go once its header offers to refresh, as a real finger
+ * does; lifting a frame after the last move can beat the page's own update of that state.
+ */
+export async function pullToRefresh(page: Page, list: Locator, distance = 300): Promise<void> {
+  await list.evaluate((el) => (el.scrollTop = 0));
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await swipe(page, [x, box.y + 20], [x, box.y + 20 + distance], {
+    steps: 12,
+    whileHeld: () => list.locator('[data-header="canRelease"]').waitFor(),
+  });
+}
+
 /** Resolves after the page has drawn its next frame (an animation frame, not a fixed time). */
 export function nextFrame(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));

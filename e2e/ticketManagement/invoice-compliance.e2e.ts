@@ -52,7 +52,8 @@ describe('compliance of an invoice application', () => {
     // At the end the first rows are no longer drawn, in either column.
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect.poll(() => top.locator('[data-row="0"], [data-first-cell="0"]').count()).toBe(0);
-    expect(await top.locator('[data-row]').count()).toBe(await top.locator('[data-first-cell]').count());
+    const [rows, cells] = await top.evaluate((el) => [el.querySelectorAll('[data-row]').length, el.querySelectorAll('[data-first-cell]').length]);
+    expect(rows).toBe(cells);
 
     await scrollUntilDrawn(list, top.locator('[data-first-cell="4"]'));
     await top.locator('[data-first-cell="4"]').click();

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { invoiceApplications, SEED_APPLY } from '../../sandbox/data/invoiceTracking';
 import { TicketAccounts } from '../../sandbox/data/ticketManagement';
 import type { AppHarness } from '../support';
-import { fixedDay, scrollUntilDrawn, swipe, topPage } from '../support';
+import { fixedDay, pullToRefresh, scrollUntilDrawn, topPage } from '../support';
 import { openRoute } from './steps';
 
 export const LIST = 'invoice/invoiceApply/web/queryPlatformListPage';
@@ -46,10 +46,7 @@ export async function buttonsOf(c: Locator): Promise<{ labels: string[]; filled:
 
 /** A finger pulls the list down from its top. */
 export async function pullDown(page: Page): Promise<void> {
-  const list = listOf(page);
-  await list.evaluate((el) => (el.scrollTop = 0));
-  const box = (await list.boundingBox())!;
-  await swipe(page, [box.x + 180, box.y + 20], [box.x + 180, box.y + 320], { steps: 12 });
+  await pullToRefresh(page, listOf(page));
 }
 
 export const scrollToEnd = (page: Page) => listOf(page).evaluate((el) => (el.scrollTop = el.scrollHeight));

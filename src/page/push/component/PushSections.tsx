@@ -222,7 +222,7 @@ function RangeLink({ caption, count, active, onTap }: { caption: string; count: 
       <button type="button" className={`${styles.rangeButton} ${active ? styles.rangeActive : ''}`} onClick={active ? onTap : undefined} aria-disabled={!active}>
         {caption}
       </button>
-      <span className={styles.rangeCount}>
+      <span>
         已配置<span className={styles.count}>{count}</span>段生效区间
       </span>
     </div>

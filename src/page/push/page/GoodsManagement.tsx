@@ -15,7 +15,7 @@ function Entry({ row, state }: { row: ChildData; state: _GoodsManagementState })
   const [person, phone] = state.personOf(row);
   return (
     <div className={styles.card} data-address={text(row.id)}>
-      <div className={styles.lines} onClick={() => state.pick(row)}>
+      <div onClick={() => state.pick(row)}>
         <div className={styles.person}>{`${person}\t\t${phone}`}</div>
         <div className={styles.region}>{[row.province, row.city, row.county, row.street, row.addr].map(text).join('')}</div>
         <div className={styles.name}>{text(row.addrName)}</div>

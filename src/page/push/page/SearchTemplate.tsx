@@ -8,7 +8,7 @@ import { confirmDelete, openDetail } from '../component/templateActions';
 import { SearchRow } from '../component/SearchRow';
 import { TemplateItem } from '../component/TemplateItem';
 import { PushGoodTemplate } from '../state/PushGoodTemplate';
-import styles from './GoodsTemplate.module.css';
+import frame from '@/style/PageFrame.module.css';
 
 const MAX_NAME = 18;
 
@@ -26,7 +26,7 @@ export default function SearchTemplate() {
     return true;
   });
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppBar title="搜索货源模板" onBack={goBack} />
       <SearchRow placeholder="搜索货源模板名称" maxLength={MAX_NAME} onChange={(t) => logic.setSearchName(t)} onSearch={() => void logic.submitSearch()} />
       <Rebuild controller={logic}>

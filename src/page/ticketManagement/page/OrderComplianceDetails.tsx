@@ -40,11 +40,11 @@ function click(title: string, view: ReactNode): void {
   ));
 }
 
-function Line({ label, value, bold }: { label: string; value: ReactNode; bold?: boolean }) {
+function Line({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div className={styles.line}>
       <span className={styles.label}>{label}</span>
-      <span className={`${styles.value} ${bold ? styles.bold : ''}`}>{value}</span>
+      <span className={styles.value}>{value}</span>
     </div>
   );
 }

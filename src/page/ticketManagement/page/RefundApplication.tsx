@@ -11,6 +11,7 @@ import { RefundApplicationView } from '@/page/ticketManagement/component/RefundA
 import { RefundApplicationLogic } from '@/page/ticketManagement/state/RefundApplicationLogic';
 import { rangeTip } from '@/page/ticketManagement/state/refundRange';
 import { SearchType } from '@/page/ticketManagement/state/SearchType';
+import frame from '@/style/PageFrame.module.css';
 import filters from './MakeInvoice.module.css';
 import styles from './RefundPages.module.css';
 
@@ -32,7 +33,7 @@ export default function RefundApplication() {
     });
 
   return (
-    <div className={filters.page}>
+    <div className={frame.page}>
       <AppBar title="退票申请" onBack={() => Nav.back()} />
       <div className={filters.filters}>
         <Rebuild controller={logic} id="timeView">
