@@ -1,8 +1,7 @@
 // Bidding and source codes over the world: the world's bidding-mode sources with what the bidding list
 // shows of them, the bids carriers placed on them, the company's source-code groups (the publish form
-// offers the same groups) with their linked sources and motorcade leaders. Times follow the sandbox
-// clock when the world is seeded.
-import { control } from '../lib/control';
+// offers the same groups) with their linked sources and motorcade leaders. Times are of the days
+// before the world's sources were last updated.
 import { table } from '../lib/store';
 import './carrierPicker';
 import './dispatch';
@@ -59,8 +58,11 @@ export const biddingIds = () =>
 /** A bidding source closed long ago, when the other areas' bidding sources are fewer than the list needs. */
 export const OLD_BIDDING_SOURCE = '1797000000000000501';
 
+/** The bidding data is of the days before the source pages' day (2026-12-22), as the world's sources are. */
+const LATEST = new Date('2026-12-21T18:00:00+08:00').getTime();
+
 extendWorld((w) => {
-  const now = control.now();
+  const now = LATEST;
   // Those still published first, so that the first ones can be completed and closed.
   const picked = w.cargoSources.filter(biddingMode).sort((a, b) => Number(b.status.value === 1) - Number(a.status.value === 1));
   if (picked.length < BIDDING_SOURCE_COUNT) {
@@ -113,7 +115,7 @@ export interface Bid {
 export const BUSY_BIDS = 15;
 
 function bidSeed(w: World): Bid[] {
-  const now = control.now();
+  const now = LATEST;
   const ids = w.cargoSources
     .filter((s) => s.bid)
     .sort((a, b) => b.bid!.businessUpdateTime.localeCompare(a.bid!.businessUpdateTime))
