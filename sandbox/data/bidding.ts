@@ -81,8 +81,9 @@ extendWorld((w) => {
       // The first is taken whole by one carrier; every other one in parts.
       acceptRequirement: n === 1 ? Accept.whole : Accept.part,
       industry: n % 4,
-      contactAddrName: n % 3 === 2 ? '' : `${s.startCity}${s.startCounty}${n}号货场`,
-      receiverAddrName: n % 4 === 3 ? '' : `${s.endCity}${s.endCounty}收货站`,
+      // The grab tab's sources keep their places as one text.
+      contactAddrName: s.grab ? s.grab.startAddress : n % 3 === 2 ? '' : `${s.startCity}${s.startCounty}${n}号货场`,
+      receiverAddrName: s.grab ? s.grab.endAddress : n % 4 === 3 ? '' : `${s.endCity}${s.endCounty}收货站`,
       goodsSourceChannel: n === 1 ? Channel[0] : Channel[n % 4],
       betterType: n === 1 || n % 5 === 0 ? e(2, '优选') : e(1, '普通'),
       prepayment: n === 1 || n % 3 === 0 ? e(1, '是') : e(0, '否'),
