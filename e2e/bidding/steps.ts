@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { topPage } from '../support';
 
-export { DAY, dialogButton, openArea, scrollToEnd } from '../sourceManager/steps';
+export { DAY, dialogButton, openArea, openedResult, scrollToEnd } from '../sourceManager/steps';
 
 export const BID_SOURCES = 'goods/goodssource/bid/web/query/queryBidGoodsSourcePageList';
 export const BID_RECORDS = 'goods/goodssource/bid/web/query/queryBidPageListByGoodsSourceId';

@@ -198,5 +198,25 @@ export function findBrokers(text: string): MotorcadeLeader[] {
   return world().motorcadeLeaders.filter((l) => l.name.includes(t) || l.mobile.includes(t));
 }
 
+/** Three more personal leaders of the 刘 family, so that "刘" finds five leaders and "刘长江" one. */
+const MORE_LIUS = ['刘永生', '刘宝林', '刘玉龙'];
+export const LEADER_SEARCH = { one: '刘长江', five: '刘' } as const;
+
+extendWorld((w) => {
+  MORE_LIUS.forEach((name, i) => {
+    const n = String(i + 1).padStart(2, '0');
+    const userId = `17902645398575530${n}`;
+    const driverId = `17940000000000002${n}`;
+    const leaderId = `17950000000000002${n}`;
+    const vehicleId = `320${n}`;
+    const mobile = `1366020${n}18`;
+    w.users.push({ ...w.users[0], id: userId, userName: name, nickname: name, mobile, userType: 3, orgId: null });
+    w.vehicles.push({ id: vehicleId, carNo: `晋M8${n}61`, carNoColor: e(2, '黄色'), vehicleType: '重型半挂牵引车', vehicleLength: '13', loadWeight: '32', driverId });
+    w.drivers.push({ id: driverId, userId: null, name: `${name}车队司机`, mobile: `1735020${n}77`, idCardNum: `14010519860${i + 1}1200${n}`, authStatus: e(1, '已认证'), vehicleId, leaderId });
+    w.motorcadeLeaders.push({ id: leaderId, userId, name, mobile, brokerType: e(1, '个人'), driverIds: [driverId] });
+    w.carriers.push({ id: `17960000000000002${n}`, orderType: '车队长(个人)', driverId, leaderId });
+  });
+});
+
 /** Where the QR pictures are served, under the sandbox's origin. */
 export const QR_PATH = 'sandbox-qr';
