@@ -67,6 +67,7 @@ describe('motorcade leaders of a source code', () => {
     expect(await popListHeight(page)).toBe(340);
     await page.screenshot({ path: 'test-results/leaders-pop-5.png' });
 
+    expect((await pop(page).getByRole('button', { name: '关联' }).first().boundingBox())?.width).toBe(80);
     const liping = leader('刘立平');
     const loads = app.callsTo(GROUP_BROKERS).length;
     await pop(page).locator(`[data-leader="${liping.mobile}"]`).getByRole('button', { name: '关联' }).click();

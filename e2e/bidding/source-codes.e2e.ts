@@ -26,6 +26,7 @@ describe('source codes', () => {
     await top.getByText('新增货源码').waitFor();
     const save = top.getByRole('button', { name: '保存' });
     expect(await isEnabled(save)).toBe(false);
+    expect(await save.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(238, 238, 238)');
     await page.screenshot({ path: 'test-results/source-codes-new.png' });
     await typeInto(page, '货源码名称输入不超过10个字', '晋北煤炭集港专线二号线');
     await save.click();

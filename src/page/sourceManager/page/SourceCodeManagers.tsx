@@ -13,6 +13,9 @@ import { CodeMode, MODE_TITLES, qrAddressOf, SourceCodeController } from '../sta
 import styles from './SourceCodeManagers.module.css';
 
 const BLUE = 0xff008dea;
+// The disabled "保存" is greyed.
+const GREY = 0xffeeeeee;
+const GREY_TEXT = 0xff999999;
 const buttonWidth = () => Math.max(1, window.innerWidth - 30);
 
 function NameForm({ c }: { c: SourceCodeController }) {
@@ -32,6 +35,8 @@ function NameForm({ c }: { c: SourceCodeController }) {
         <RwaButton
           enabled={c.typedName !== ''}
           color={BLUE}
+          enabledColor={GREY}
+          enableTextColor={GREY_TEXT}
           title="保存"
           width={buttonWidth()}
           height={44}
