@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { biddingIds, bids } from '../../sandbox/data/bidding';
-import { appHarness, expectTip, topPage, untilStill, waitForRoute } from '../support';
+import { appHarness, expectTip, nextFrame, swipe, topPage, untilStill, waitForRoute } from '../support';
 import { BID_RECORDS, BID_SOURCES, bidCard, COMPLETE, dialogButton, offerCard, openArea } from './steps';
 
 const app = appHarness();
@@ -61,6 +61,35 @@ describe('bidding sources', () => {
     await top.getByText('竞价管理').waitFor();
     expect(await cards()).toEqual(listed);
     expect(app.callsTo(BID_SOURCES)).toHaveLength(3);
+  });
+
+  it('a swipe from the right edge brings the drawer in either mode; in search mode it reloads the search', async () => {
+    const page = await openArea(app, '/OfferManager');
+    await offerCard(page, biddingIds()[0]).waitFor();
+    const drawer = page.locator('[data-drawer]');
+    // A swipe that starts inside the page is a scroll or nothing, not the drawer.
+    await swipe(page, [300, 400], [150, 400]);
+    await nextFrame(page);
+    await nextFrame(page);
+    expect(await drawer.count()).toBe(0);
+    await swipe(page, [372, 400], [220, 405]);
+    await untilStill(drawer);
+    expect((await drawer.boundingBox())?.x).toBe(36);
+    await page.mouse.click(10, 400);
+    await expect.poll(() => drawer.count()).toBe(0);
+
+    const top = topPage(page);
+    await top.getByRole('button', { name: '搜索' }).first().click();
+    await top.getByPlaceholder('搜索货源编号').fill('HY2026');
+    await top.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect.poll(() => app.callsTo(BID_SOURCES).length).toBe(2);
+    await swipe(page, [372, 500], [220, 500]);
+    await untilStill(drawer);
+    await drawer.getByRole('button', { name: '承接全部' }).click();
+    await drawer.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => app.callsTo(BID_SOURCES).length).toBe(3);
+    const searched = app.callsTo(BID_SOURCES)[2].query;
+    expect([searched.goodsSourceCode, searched.current, searched.acceptRequirement]).toEqual(['HY2026', '1', undefined]);
   });
 
   it('whole-source bids allow one choice; 完成报价 sends it, closes with a reload of the list', async () => {

@@ -7,6 +7,7 @@ import { Nav, useBackHandler, useController, useRebuild } from '@/framework';
 import { openOfferDrawer } from '../../component/OfferDrawer';
 import { OfferListItem } from '../../component/OfferListItem';
 import { OfferSearchBar } from '../../component/OfferSearchBar';
+import { useEdgeSwipe } from '../../component/useEdgeSwipe';
 import { OfferManagerController } from '../../state/OfferManagerController';
 import styles from './Offer.module.css';
 
@@ -32,6 +33,8 @@ export default function OfferManager() {
       industryText: c.industryText,
       onConfirm: (start, end, accept, industry) => c.setDrawerData(start, end, accept, industry),
     });
+  // In either mode the drawer also comes with a swipe from the right edge.
+  const edgeSwipe = useEdgeSwipe(openDrawer);
   const searching = c.pageIndex === 1;
   const actions = searching ? undefined : (
     <div className={styles.actions}>
@@ -59,7 +62,7 @@ export default function OfferManager() {
   );
   const loader = c.active;
   return (
-    <div className={styles.page} data-offer-manager="">
+    <div className={styles.page} data-offer-manager="" {...edgeSwipe}>
       <AppBar title={title} onBack={goBack} right={actions} />
       <RefreshListView
         key={c.pageIndex}
