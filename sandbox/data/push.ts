@@ -154,10 +154,15 @@ export interface SourceCode {
   orgId: string;
 }
 
+/** Further groups of the company, so the source-code page pages (its linked sources and leaders: data/bidding.ts). */
+const MORE_CODES = ['焦炭东线', '焦炭西线', '矿石北线', '矿石南线', '化肥专线', '水泥一线', '水泥二线', '纯碱专线', '玉米专线', '石英砂线', '铝锭专线', '港口短倒', '集港一线', '集港二线', '疏港一线', '疏港二线', '电厂直供', '园区配送', '城际干线', '冬储专线', '夜间专线', '备用线路'];
+
+/** The company's source-code groups, newest last; the form and the source-code page read the same ones. */
 export const sourceCodes = table('pushSourceCodes', (): SourceCode[] => [
   { id: '1805000000000000001', name: '煤炭A线', orgId: TEST_COMPANY },
   { id: '1805000000000000002', name: '煤炭B线', orgId: TEST_COMPANY },
   { id: '1805000000000000003', name: '钢材专线', orgId: TEST_COMPANY },
+  ...MORE_CODES.map((name, i) => ({ id: `18050000000000001${String(i + 1).padStart(2, '0')}`, name, orgId: TEST_COMPANY })),
 ]);
 
 /** Company switches of the form. */

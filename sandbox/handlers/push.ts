@@ -15,7 +15,6 @@ import {
   receiverBook,
   searchBook,
   shipperBook,
-  sourceCodes,
   sourceDetail,
   type AddressBookRow,
   type RangeRow,
@@ -46,10 +45,7 @@ export const handlers = [
 
   // The fee rules are served by handlers/feeRule.ts.
 
-  api.get('goods/goodssource/goodssourcegroup/web/goodssourcegroup/', ({ params, userId }) => {
-    const rows = sourceCodes().filter((c) => c.orgId === orgOf(userId)).map(strip);
-    return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
-  }),
+  // The source-code groups are served by handlers/bidding.ts.
 
   api.post('user/user/restrict/query/checkRestricted', ({ userId }) =>
     ok({ limitSwitches: companySettings().restricted[orgOf(userId)] ? e(1, '开启') : e(2, '关闭') }),

@@ -25,6 +25,15 @@ export interface SourceManagerRoutes {
   '/ReadOrderSearchList': { fromType: 'sourceManager'; status: number } | { fromType: 'readOrder'; goodsSourceCode: string };
   '/CargoInformationManagement': { goodsTypeId: string; goodsName: string };
   '/EditSourceInformation': { goodsType: string; goodsName: string; goodsTypeId: string; id: string; titleType: '1' | '2' };
+  '/OfferManager': undefined;
+  /** 0 "报价管理搜索", 1 "已完成报价记录搜索", 2 "未完成报价记录搜索". */
+  '/OfferSearchList': { searchFromType: unknown } & Record<string, unknown>;
+  /** Closes with 0 after "完成报价". */
+  '/OfferRecordList': { goodsSourceId: string; acceptRequirement: number; bidFinishStatus: number };
+  /** "pushGoods" picks a group for the publish form and closes with its id. */
+  '/SourceCodeManagers': { action?: string } | undefined;
+  '/AssociatedSource': { goodsSourceGroupId: string };
+  '/VehicleLeaderList': { goodsSourceGroupId: string };
 }
 
 declare module '@/framework/Nav' {
@@ -42,4 +51,10 @@ export const routes: PagesOf<SourceManagerRoutes> = {
   '/ReadOrderSearchList': () => import('./page/ReadOrderSearchList'),
   '/CargoInformationManagement': () => import('./page/CargoInformationManagement'),
   '/EditSourceInformation': () => import('./page/EditSourceInformation'),
+  '/OfferManager': () => import('./page/offer/OfferManager'),
+  '/OfferSearchList': () => import('./page/offer/OfferSearchList'),
+  '/OfferRecordList': () => import('./page/offer/OfferRecordList'),
+  '/SourceCodeManagers': () => import('./page/SourceCodeManagers'),
+  '/AssociatedSource': () => import('./page/AssociatedSource'),
+  '/VehicleLeaderList': () => import('./page/VehicleLeaderList'),
 };

@@ -139,7 +139,7 @@ describe('source codes', () => {
     logic.setGoodsCode(b.value);
     expect(logic.state.sourceCodeQuery).toBe('煤炭A线|煤炭B线');
     logic.hasFocusSourceCode();
-    expect([logic.state.sourceCodeQuery, logic.state.sourceCodeSuggestions.length]).toEqual(['', 3]);
+    expect([logic.state.sourceCodeQuery, logic.state.sourceCodeSuggestions.length]).toEqual(['', 25]);
     logic.searchSourceCodeName('B');
     expect(logic.state.sourceCodeSuggestions.map((c) => c.title)).toEqual(['煤炭B线']);
   });

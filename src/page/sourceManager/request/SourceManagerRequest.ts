@@ -1,5 +1,6 @@
 // Requests of cargo-source management: the lists, a source's actions, its detail and ranges, the goods catalogue.
 import { HttpUtils } from '@/http/HttpUtils';
+import { SharedApi } from '@/common/SharedApi';
 import { withPathId } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
 
@@ -89,4 +90,96 @@ export function postGoodsInfo(goodsTypeId: string, name: string, id: string): Pr
 
 export function deleteGoodsInfo(ids: string): Promise<Envelope> {
   return HttpUtils.post(`${GOODS_PATH}deletes`, { ids });
+}
+
+// ---- bidding ----
+
+const BID = 'goods/goodssource/bid/web';
+export const BID_SOURCES_PATH = `${BID}/query/queryBidGoodsSourcePageList`;
+export const BID_RECORDS_PATH = `${BID}/query/queryBidPageListByGoodsSourceId`;
+export const COMPLETE_BID_PATH = `${BID}/maintain/completeBid`;
+
+/** The JSON body's own headers: the token read just before the call. */
+async function jsonHeaders(): Promise<Record<string, string>> {
+  const token = await SharedApi.get(SharedApi.tokenKey);
+  return { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json;charset=UTF-8' };
+}
+
+/** A page of the bidding sources; every value travels in the query. */
+export function postBidSources(query: Row): Promise<Envelope<SourcePage>> {
+  return HttpUtils.post<SourcePage>(BID_SOURCES_PATH, query);
+}
+
+export function postBidRecords(query: Row): Promise<Envelope<SourcePage>> {
+  return HttpUtils.post<SourcePage>(BID_RECORDS_PATH, query);
+}
+
+/** The chosen bids as a bare JSON array; the source only in the query. */
+export function postCompleteBid(goodsSourceId: unknown, chosen: { bidId: unknown; price: unknown }[]): Promise<Envelope> {
+  return withPathId(goodsSourceId, async (seg) =>
+    HttpUtils.post(`${COMPLETE_BID_PATH}?goodsId=${seg}`, undefined, { data: JSON.stringify(chosen), headers: await jsonHeaders() }),
+  );
+}
+
+// ---- source-code groups ----
+
+export const GROUP_PATH = 'goods/goodssource/goodssourcegroup/web/goodssourcegroup/';
+const GROUP_BROKER = 'goods/companyapp/goodssource/goodssourcegroup';
+export const GROUP_BROKERS_PATH = `${GROUP_BROKER}/query/querySourceGroupBrokerPageList`;
+export const BROKER_SEARCH_PATH = 'user/companyapp/user/broker/queryBrokerByNameAndMobile';
+export const LINK_BROKER_PATH = `${GROUP_BROKER}/maintain/batchSaveSourceGroupBroker`;
+export const UNLINK_BROKER_PATH = `${GROUP_BROKER}/maintain/batchCancelSourceGroupBrokerById`;
+
+export function getSourceGroups(query: { current: number; brokerName: string; goodsSourceCode: string; name: string }): Promise<Envelope<SourcePage>> {
+  return HttpUtils.get<SourcePage>(GROUP_PATH, { pageSize: 20, ...query });
+}
+
+export function putSourceGroup(name: string): Promise<Envelope> {
+  return HttpUtils.put(GROUP_PATH, undefined, { data: { name } });
+}
+
+export function postSourceGroup(name: string, id: string): Promise<Envelope> {
+  return HttpUtils.post(GROUP_PATH, undefined, { data: { name, id } });
+}
+
+export function deleteSourceGroup(id: unknown): Promise<Envelope> {
+  return withPathId(id, (seg) => HttpUtils.delete(`${GROUP_PATH}${seg}`));
+}
+
+/** A page of the sources linked to a group, or of those not in it ("goodsName" also when empty). */
+export function getGroupSources(kind: 'linked' | 'candidates', query: { current: number; goodsSourceGroupId: string; goodsName?: string }): Promise<Envelope<SourcePage>> {
+  const path = kind === 'linked' ? `${GROUP_PATH}goodssource` : `${GROUP_PATH}goodssource-not-in-group`;
+  return HttpUtils.get<SourcePage>(path, { pageSize: 20, ...query });
+}
+
+/** The form body as URLSearchParams writes it, so an "&" or "=" inside an id adds no field. */
+export function linkBody(ids: readonly string[], groupId: string): string {
+  const body = new URLSearchParams();
+  for (const id of ids) body.append('goodsSourceIds', id);
+  body.append('goodsSourceGroupId', groupId);
+  return body.toString();
+}
+
+export function putLinkSources(ids: readonly string[], groupId: string): Promise<Envelope> {
+  return HttpUtils.put(`${GROUP_PATH}associate-goodssource`, undefined, { data: linkBody(ids, groupId) });
+}
+
+export function postUnlinkSource(goodsSourceId: string, goodsSourceGroupId: string): Promise<Envelope> {
+  return HttpUtils.post(`${GROUP_PATH}disassociate-goodssource`, { goodsSourceId, goodsSourceGroupId });
+}
+
+export function getGroupBrokers(current: number, goodsSourceGroupId: string): Promise<Envelope<SourcePage>> {
+  return HttpUtils.get<SourcePage>(GROUP_BROKERS_PATH, { pageSize: 10, current, goodsSourceGroupId });
+}
+
+export function getBrokerSearch(brokerQueryText: string, goodsSourceGroupId: string): Promise<Envelope<unknown>> {
+  return HttpUtils.get(BROKER_SEARCH_PATH, { brokerQueryText, goodsSourceGroupId }, { privateNames: ['brokerQueryText'] });
+}
+
+/** Link (the search's record as it came) or unlink (the linked row's id) one leader. */
+export function postGroupBroker(kind: 'link' | 'unlink', goodsSourceGroupId: string, item: unknown): Promise<Envelope> {
+  const path = kind === 'link' ? LINK_BROKER_PATH : UNLINK_BROKER_PATH;
+  return withPathId(goodsSourceGroupId, async (seg) =>
+    HttpUtils.post(`${path}?goodsSourceGroupId=${seg}`, undefined, { data: JSON.stringify([item]), headers: await jsonHeaders() }),
+  );
 }

@@ -13,8 +13,12 @@ export interface Badge {
   alt: string;
 }
 
+type Flag = { value?: unknown } | null | undefined;
+/** What the badges are read from: a source-list row, or a bidding row as the server sent it. */
+export type BadgeFields = Partial<Record<keyof Pick<SourceManagerListModel, 'goodsSourceChannel' | 'goodsSourceMode' | 'betterType' | 'prepayment' | 'needReceiptDeposit'>, Flag>>;
+
 /** The badges of a card in their fixed order; an absent record shows none. */
-export function badgesOf(row: SourceManagerListModel): Badge[] {
+export function badgesOf(row: BadgeFields): Badge[] {
   const channel = row.goodsSourceChannel?.value;
   const out: Badge[] = [];
   if (channel === 0) out.push({ name: 'public_01', src: publicBadge, alt: '公开' });

@@ -1,0 +1,222 @@
+// Bidding and source codes over the world: the world's bidding-mode sources with what the bidding list
+// shows of them, the bids carriers placed on them, the company's source-code groups (the publish form
+// offers the same groups) with their linked sources and motorcade leaders. Times are of the days
+// before the world's sources were last updated.
+import { table } from '../lib/store';
+import './carrierPicker';
+import './dispatch';
+import './sourceManager';
+import { sourceCodes } from './push';
+import { timeText } from './grabOrder';
+import { extendWorld, TEST_COMPANY, world, type CargoSource, type Enum, type MotorcadeLeader, type World } from './world';
+
+const e = (value: number, description: string): Enum => ({ value, description });
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+const HOUR = 3600_000;
+
+export interface BidMeta {
+  goodsNum: string;
+  goodsNumUnit: Enum;
+  distance: string;
+  acceptRequirement: Enum;
+  /** 0 通用, 1 土方, 2 煤炭, 3 钢材. */
+  industry: number;
+  contactAddrName: string;
+  receiverAddrName: string;
+  goodsSourceChannel: Enum;
+  betterType: Enum;
+  prepayment: Enum;
+  needReceiptDeposit: Enum;
+  businessUpdateTime: string;
+  bidderTypeRequirement: Enum | null;
+  bidFinishStatus: Enum;
+}
+
+declare module './world' {
+  interface CargoSource {
+    bid?: BidMeta;
+  }
+}
+
+export const BIDDING_SOURCE_COUNT = 15;
+const Accept = { whole: e(0, '承接全部货源'), part: e(1, '承接部分货源') };
+const Channel = [e(0, '公开发布'), e(1, '指定承运人'), e(2, '平台推荐'), e(3, '平台推荐+指定承运人')];
+const BidderRequirement = [e(0, '不限'), e(1, '司机'), e(2, '车队长')];
+export const Finish = { open: e(0, '未完成'), done: e(2, '已完成') };
+
+/** Whether another area already made the source a bidding one (mode 2). */
+const biddingMode = (s: CargoSource) =>
+  s.orgId === TEST_COMPANY && (s.grab?.goodsSourceMode.value === 2 || s.dispatch?.mode === 2 || s.listing?.mode?.value === 2);
+
+/** Ids of the bidding sources, newest first: the first has every badge, the whole-source rule and 15 bids; the second is completed. */
+export const biddingIds = () =>
+  world()
+    .cargoSources.filter((s) => s.bid)
+    .sort((a, b) => b.bid!.businessUpdateTime.localeCompare(a.bid!.businessUpdateTime))
+    .map((s) => s.goodsSourceId);
+
+/** A bidding source closed long ago, when the other areas' bidding sources are fewer than the list needs. */
+export const OLD_BIDDING_SOURCE = '1797000000000000501';
+
+/** The bidding data is of the days before the source pages' day (2026-12-22), as the world's sources are. */
+const LATEST = new Date('2026-12-21T18:00:00+08:00').getTime();
+
+extendWorld((w) => {
+  const now = LATEST;
+  // Those still published first, so that the first ones can be completed and closed.
+  const picked = w.cargoSources.filter(biddingMode).sort((a, b) => Number(b.status.value === 1) - Number(a.status.value === 1));
+  if (picked.length < BIDDING_SOURCE_COUNT) {
+    const base = w.cargoSources.find((s) => s.goodsSourceId === '1797000000000000105')!;
+    const old: CargoSource = { ...structuredClone(base), goodsSourceId: OLD_BIDDING_SOURCE, goodsSourceCode: 'HY20261250001', goodsName: '焦煤' };
+    w.cargoSources.push(old);
+    picked.push(old);
+  }
+  picked.length = Math.min(picked.length, BIDDING_SOURCE_COUNT);
+  picked.forEach((s, i) => {
+    const n = i + 1;
+    s.bid = {
+      goodsNum: String(Number(s.totalWeight) || 300 + n * 20),
+      goodsNumUnit: e(1, '吨'),
+      distance: String(180 + n * 37),
+      // The first is taken whole by one carrier; every other one in parts.
+      acceptRequirement: n === 1 ? Accept.whole : Accept.part,
+      industry: n % 4,
+      // The grab tab's sources keep their places as one text.
+      contactAddrName: s.grab ? s.grab.startAddress : n % 3 === 2 ? '' : `${s.startCity}${s.startCounty}${n}号货场`,
+      receiverAddrName: s.grab ? s.grab.endAddress : n % 4 === 3 ? '' : `${s.endCity}${s.endCounty}收货站`,
+      goodsSourceChannel: n === 1 ? Channel[0] : Channel[n % 4],
+      betterType: n === 1 || n % 5 === 0 ? e(2, '优选') : e(1, '普通'),
+      prepayment: n === 1 || n % 3 === 0 ? e(1, '是') : e(0, '否'),
+      needReceiptDeposit: n === 1 || n % 4 === 0 ? e(1, '是') : e(0, '否'),
+      businessUpdateTime: timeText(now - n * 30 * HOUR),
+      bidderTypeRequirement: n % 6 === 5 ? null : BidderRequirement[n % 3],
+      // The second has its bidding completed already.
+      bidFinishStatus: n === 2 ? Finish.done : Finish.open,
+    };
+  });
+});
+
+// ---- bids ----
+
+export const BidStatus = { open: e(1, '报价中'), won: e(2, '报价成功'), lost: e(3, '报价失败'), cancelled: e(4, '已取消') };
+
+export interface Bid {
+  id: string;
+  goodsSourceId: string;
+  bidderName: string;
+  bidderMobile: string;
+  /** 1 driver, 2 motorcade leader. */
+  bidderType: Enum;
+  bidCost: number;
+  bidCostUnit: Enum;
+  bidTime: string;
+  bidStatus: Enum;
+}
+
+export const BUSY_BIDS = 15;
+
+function bidSeed(w: World): Bid[] {
+  const now = LATEST;
+  const ids = w.cargoSources
+    .filter((s) => s.bid)
+    .sort((a, b) => b.bid!.businessUpdateTime.localeCompare(a.bid!.businessUpdateTime))
+    .map((s) => s.goodsSourceId);
+  const people = [
+    ...w.drivers.slice(0, 6).map((d) => ({ name: d.name, mobile: d.mobile, type: e(1, '司机') })),
+    ...w.motorcadeLeaders.slice(0, 4).map((l) => ({ name: l.name, mobile: l.mobile, type: e(2, '车队长') })),
+  ];
+  const bids: Bid[] = [];
+  const add = (sourceId: string, k: number, status: Enum, cost: number) => {
+    const who = people[k % people.length];
+    bids.push({
+      id: `18060000000000${pad(bids.length + 1, 5)}`,
+      goodsSourceId: sourceId,
+      bidderName: who.name,
+      bidderMobile: who.mobile,
+      bidderType: who.type,
+      bidCost: cost,
+      bidCostUnit: e(1, '元/吨'),
+      bidTime: timeText(now - (k + 1) * 2 * HOUR),
+      bidStatus: status,
+    });
+  };
+  // The whole-source one: 15 bids, 12 still open, one of each closed status.
+  for (let k = 0; k < BUSY_BIDS; k++) {
+    const status = k === 12 ? BidStatus.won : k === 13 ? BidStatus.lost : k === 14 ? BidStatus.cancelled : BidStatus.open;
+    add(ids[0], k, status, [12345.678, 186.5, 1234567.5, 99.999, 800][k % 5] + (k > 4 ? k : 0));
+  }
+  // The completed one: a winner and the losers.
+  add(ids[1], 0, BidStatus.won, 188);
+  add(ids[1], 1, BidStatus.lost, 192);
+  add(ids[1], 2, BidStatus.lost, 205.5);
+  for (let i = 2; i < ids.length; i++) for (let k = 0; k < i % 4; k++) add(ids[i], i + k, BidStatus.open, 150 + i * 3 + k);
+  return bids;
+}
+
+export const bids = table('biddingBids', () => bidSeed(world()));
+
+// ---- source-code groups ----
+
+export const GroupIds = {
+  /** 煤炭A线: three of the world's sources, 刘长江 linked. */
+  linked: '1805000000000000001',
+  /** 煤炭B线: nothing linked. */
+  empty: '1805000000000000002',
+} as const;
+export const GROUP_COUNT = 25;
+export const LINKED_SOURCES = ['1797000000000000101', '1797000000000000102', '1797000000000000108'];
+export const LEADER_LIU = '1795000000000000001';
+
+/** The sources linked to each group (by group id), in the order they were linked. */
+export const groupSources = table('sourceCodeSources', (): Record<string, string[]> => {
+  const links: Record<string, string[]> = { [GroupIds.linked]: [...LINKED_SOURCES], '1805000000000000003': ['1797000000000000103'] };
+  for (let i = 1; i <= GROUP_COUNT - 3; i += 3) links[`18050000000000001${pad(i)}`] = ['1797000000000000101'];
+  return links;
+});
+
+export interface GroupBroker {
+  /** The link's own id: what unlinking sends. */
+  id: string;
+  groupId: string;
+  leaderId: string;
+}
+
+export const groupBrokers = table('sourceCodeBrokers', (): GroupBroker[] => [{ id: '1807000000000000001', groupId: GroupIds.linked, leaderId: LEADER_LIU }]);
+
+export const groupOf = (id: string, orgId: string) => sourceCodes().find((g) => g.id === id && g.orgId === orgId);
+export const linkedSources = (groupId: string) => (groupSources()[groupId] ??= []);
+
+/** A leader as the leader pages send it. */
+export function brokerRecord(l: MotorcadeLeader) {
+  return { brokerId: l.id, userId: l.userId, brokerName: l.name, brokerMobile: l.mobile, brokerType: l.brokerType };
+}
+
+/** The leaders a search text finds, by name or mobile; the world's motorcade leaders. */
+export function findBrokers(text: string): MotorcadeLeader[] {
+  const t = text.trim();
+  if (!t) return [];
+  return world().motorcadeLeaders.filter((l) => l.name.includes(t) || l.mobile.includes(t));
+}
+
+/** Three more personal leaders of the 刘 family, so that "刘" finds five leaders and "刘长江" one. */
+const MORE_LIUS = ['刘永生', '刘宝林', '刘玉龙'];
+export const LEADER_SEARCH = { one: '刘长江', five: '刘' } as const;
+
+extendWorld((w) => {
+  MORE_LIUS.forEach((name, i) => {
+    const n = String(i + 1).padStart(2, '0');
+    const userId = `17902645398575530${n}`;
+    const driverId = `17940000000000002${n}`;
+    const leaderId = `17950000000000002${n}`;
+    const vehicleId = `320${n}`;
+    const mobile = `1366020${n}18`;
+    w.users.push({ ...w.users[0], id: userId, userName: name, nickname: name, mobile, userType: 3, orgId: null });
+    w.vehicles.push({ id: vehicleId, carNo: `晋M8${n}61`, carNoColor: e(2, '黄色'), vehicleType: '重型半挂牵引车', vehicleLength: '13', loadWeight: '32', driverId });
+    w.drivers.push({ id: driverId, userId: null, name: `${name}车队司机`, mobile: `1735020${n}77`, idCardNum: `14010519860${i + 1}1200${n}`, authStatus: e(1, '已认证'), vehicleId, leaderId });
+    w.motorcadeLeaders.push({ id: leaderId, userId, name, mobile, brokerType: e(1, '个人'), driverIds: [driverId] });
+    w.carriers.push({ id: `17960000000000002${n}`, orderType: '车队长(个人)', driverId, leaderId });
+  });
+});
+
+/** Where the QR pictures are served, under the sandbox's origin. */
+export const QR_PATH = 'sandbox-qr';

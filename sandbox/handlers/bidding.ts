@@ -1,0 +1,250 @@
+// Bidding and source codes: the bidding sources and their bids, completing a bidding, the company's
+// source-code groups with their QR pictures, linked sources and motorcade leaders. Closing a bidding
+// source is the cargo-source close (handlers/sourceManager.ts).
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { bids, BidStatus, brokerRecord, findBrokers, Finish, groupBrokers, groupOf, linkedSources, QR_PATH } from '../data/bidding';
+import { sourceCodes } from '../data/push';
+import { leaderById, sourceById, sourceRow, userById, world, type CargoSource } from '../data/world';
+import { api } from '../lib/api';
+import { control, queryOf } from '../lib/control';
+import { fail, ok, paged } from '../lib/envelope';
+import { qrPng } from '../lib/qrPicture';
+import { nextId } from '../lib/store';
+
+const GROUP = 'goods/goodssource/goodssourcegroup/web/goodssourcegroup/';
+const BROKER = 'goods/companyapp/goodssource/goodssourcegroup/';
+const orgOf = (userId: string) => userById(userId)?.orgId ?? '';
+const num = (v: unknown, fallback: number) => (Number.isFinite(Number(v)) && Number(v) > 0 ? Number(v) : fallback);
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const NOT_FOUND = '02006001';
+
+function biddingRow(s: CargoSource) {
+  const b = s.bid!;
+  return {
+    goodsSourceId: s.goodsSourceId,
+    goodsSourceCode: s.goodsSourceCode,
+    goodsName: s.goodsName,
+    goodsNum: Number(b.goodsNum),
+    goodsNumUnit: b.goodsNumUnit,
+    distance: Number(b.distance),
+    acceptRequirement: b.acceptRequirement,
+    contactProvince: s.startProvince,
+    contactCity: s.startCity,
+    contactCounty: s.startCounty,
+    contactAddrName: b.contactAddrName,
+    receiverProvince: s.endProvince,
+    receiverCity: s.endCity,
+    receiverCounty: s.endCounty,
+    receiverAddrName: b.receiverAddrName,
+    goodsSourceChannel: b.goodsSourceChannel,
+    betterType: b.betterType,
+    prepayment: b.prepayment,
+    needReceiptDeposit: b.needReceiptDeposit,
+    businessUpdateTime: b.businessUpdateTime,
+    ...(b.bidderTypeRequirement ? { bidderTypeRequirement: b.bidderTypeRequirement } : {}),
+    bidderNumber: bids().filter((x) => x.goodsSourceId === s.goodsSourceId).length,
+    bidFinishStatus: b.bidFinishStatus,
+  };
+}
+
+function ownBiddingSource(id: string, userId: string): CargoSource | undefined {
+  const s = sourceById(id);
+  return s && s.bid && s.orgId === orgOf(userId) ? s : undefined;
+}
+
+/** The JSON array of a body, or null. */
+async function jsonArray(request: Request): Promise<unknown[] | null> {
+  try {
+    const parsed: unknown = JSON.parse(await request.clone().text());
+    return Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+function groupRow(g: { id: string; name: string }, request: Request) {
+  const valid = linkedSources(g.id).filter((id) => sourceById(id)?.status.value === 1).length;
+  return {
+    id: g.id,
+    name: g.name,
+    goodsSourceValidNum: String(valid),
+    brokerNum: groupBrokers().filter((b) => b.groupId === g.id).length,
+    endPoint: `${new URL(request.url).origin}/${QR_PATH}`,
+    imgUrl: `${g.id}.png`,
+  };
+}
+
+export const handlers: HttpHandler[] = [
+  api.post('goods/goodssource/bid/web/query/queryBidGoodsSourcePageList', ({ params, userId, request }) => {
+    const org = orgOf(userId);
+    const start = text(params.updateTimeStart);
+    const end = text(params.updateTimeEnd);
+    if (!start || !end) return fail('02006002', '货源更新时间不能为空');
+    const industries = new URL(request.url).searchParams.getAll('industrys').map(Number);
+    const accept = params.acceptRequirement === undefined ? null : Number(params.acceptRequirement);
+    const code = text(params.goodsSourceCode);
+    const name = text(params.goodsName);
+    const rows = world()
+      .cargoSources.filter((s) => s.bid && s.orgId === org)
+      .filter((s) => s.bid!.businessUpdateTime >= start && s.bid!.businessUpdateTime <= end)
+      .filter((s) => accept === null || s.bid!.acceptRequirement.value === accept)
+      .filter((s) => industries.length === 0 || industries.includes(s.bid!.industry))
+      .filter((s) => s.goodsSourceCode.includes(code) && s.goodsName.includes(name))
+      .sort((a, b) => b.bid!.businessUpdateTime.localeCompare(a.bid!.businessUpdateTime))
+      .map(biddingRow);
+    return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
+  }),
+
+  api.post('goods/goodssource/bid/web/query/queryBidPageListByGoodsSourceId', ({ params, userId }) => {
+    const s = ownBiddingSource(text(params.goodsId), userId);
+    if (!s) return fail(NOT_FOUND, '货源不存在');
+    const name = text(params.bidderName);
+    const mobile = text(params.bidderMobile);
+    const rows = bids()
+      .filter((b) => b.goodsSourceId === s.goodsSourceId && b.bidderName.includes(name) && b.bidderMobile.includes(mobile))
+      .map(({ goodsSourceId: _g, ...b }) => b);
+    return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
+  }),
+
+  api.post('goods/goodssource/bid/web/maintain/completeBid', async ({ request, userId }) => {
+    const s = ownBiddingSource(text(new URL(request.url).searchParams.get('goodsId')), userId);
+    if (!s) return fail(NOT_FOUND, '货源不存在');
+    const chosen = await jsonArray(request);
+    if (!chosen || chosen.length === 0) return fail('02006003', '请选择报价方');
+    const ids = chosen.map((c) => text((c as { bidId?: unknown })?.bidId));
+    const own = bids().filter((b) => b.goodsSourceId === s.goodsSourceId);
+    if (ids.some((id) => !own.some((b) => b.id === id && b.bidStatus.value === 1))) return fail('02006004', '报价已失效，请刷新后重试');
+    if (s.bid!.acceptRequirement.value === 0 && ids.length > 1) return fail('02006005', '承接全部货源，仅可以选择一个报价方！');
+    for (const b of own) if (b.bidStatus.value === 1) b.bidStatus = ids.includes(b.id) ? BidStatus.won : BidStatus.lost;
+    s.bid!.bidFinishStatus = Finish.done;
+    return ok(null, '报价完成');
+  }),
+
+  // The groups: the publish form asks for up to 1000 of them without filters.
+  api.get(GROUP, ({ params, userId, request }) => {
+    const name = text(params.name);
+    const code = text(params.goodsSourceCode);
+    const broker = text(params.brokerName);
+    const rows = sourceCodes()
+      .filter((g) => g.orgId === orgOf(userId) && g.name.includes(name))
+      .filter((g) => !code || linkedSources(g.id).some((id) => sourceById(id)?.goodsSourceCode.includes(code)))
+      .filter((g) => !broker || groupBrokers().some((b) => b.groupId === g.id && leaderById(b.leaderId)?.name.includes(broker)))
+      .map((g) => groupRow(g, request));
+    return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
+  }),
+
+  api.put(GROUP, ({ params, userId }) => {
+    const name = text(params.name).trim();
+    const org = orgOf(userId);
+    if (!name) return fail('02006006', '货源码名称不能为空');
+    if (sourceCodes().some((g) => g.orgId === org && g.name === name)) return fail('02006007', '货源码名称已存在');
+    sourceCodes().unshift({ id: nextId(), name, orgId: org });
+    return ok(null, '新增成功');
+  }),
+
+  api.post(GROUP, ({ params, userId }) => {
+    const org = orgOf(userId);
+    const g = groupOf(text(params.id), org);
+    const name = text(params.name).trim();
+    if (!g) return fail(NOT_FOUND, '货源码不存在');
+    if (!name) return fail('02006006', '货源码名称不能为空');
+    if (sourceCodes().some((x) => x.orgId === org && x.name === name && x.id !== g.id)) return fail('02006007', '货源码名称已存在');
+    g.name = name;
+    return ok(null, '修改成功');
+  }),
+
+  api.delete(`${GROUP}:id`, ({ pathParams, userId }) => {
+    const list = sourceCodes();
+    const i = list.findIndex((g) => g.id === pathParams.id && g.orgId === orgOf(userId));
+    if (i < 0) return fail(NOT_FOUND, '货源码不存在');
+    list.splice(i, 1);
+    return ok(null, '删除成功');
+  }),
+
+  api.get(`${GROUP}goodssource`, ({ params, userId }) => {
+    const g = groupOf(text(params.goodsSourceGroupId), orgOf(userId));
+    if (!g) return fail(NOT_FOUND, '货源码不存在');
+    const rows = linkedSources(g.id).map(sourceById).filter((s) => s !== undefined).map(sourceRow);
+    return ok(paged(rows, num(params.current, 1), num(params.pageSize, 20)));
+  }),
+
+  api.get(`${GROUP}goodssource-not-in-group`, ({ params, userId }) => {
+    const org = orgOf(userId);
+    const g = groupOf(text(params.goodsSourceGroupId), org);
+    if (!g) return fail(NOT_FOUND, '货源码不存在');
+    const linked = new Set(linkedSources(g.id));
+    const name = text(params.goodsName);
+    const rows = world()
+      .cargoSources.filter((s) => s.orgId === org && !linked.has(s.goodsSourceId) && s.status.value !== 3 && s.status.value !== 4 && s.goodsName.includes(name))
+      .sort((a, b) => b.updateTime.localeCompare(a.updateTime))
+      .map(sourceRow);
+    return ok(paged(rows, num(params.current, 1), num(params.pageSize, 20)));
+  }),
+
+  api.put(`${GROUP}associate-goodssource`, async ({ request, userId }) => {
+    const body = new URLSearchParams(await request.clone().text());
+    const g = groupOf(text(body.get('goodsSourceGroupId')), orgOf(userId));
+    if (!g) return fail(NOT_FOUND, '货源码不存在');
+    const ids = body.getAll('goodsSourceIds');
+    if (ids.length === 0) return fail('02006008', '请选择关联货源');
+    if (ids.some((id) => sourceById(id)?.orgId !== g.orgId)) return fail(NOT_FOUND, '货源不存在');
+    const linked = linkedSources(g.id);
+    for (const id of ids) if (!linked.includes(id)) linked.push(id);
+    return ok(null, '关联成功');
+  }),
+
+  api.post(`${GROUP}disassociate-goodssource`, ({ params, userId }) => {
+    const g = groupOf(text(params.goodsSourceGroupId), orgOf(userId));
+    if (!g) return fail(NOT_FOUND, '货源码不存在');
+    const linked = linkedSources(g.id);
+    const i = linked.indexOf(text(params.goodsSourceId));
+    if (i < 0) return fail('02006009', '该货源未关联');
+    linked.splice(i, 1);
+    return ok(null, '解除关联成功');
+  }),
+
+  api.get(`${BROKER}query/querySourceGroupBrokerPageList`, ({ params, userId }) => {
+    const g = groupOf(text(params.goodsSourceGroupId), orgOf(userId));
+    if (!g) return fail(NOT_FOUND, '货源码不存在');
+    const rows = groupBrokers()
+      .filter((b) => b.groupId === g.id)
+      .flatMap((b) => {
+        const l = leaderById(b.leaderId);
+        return l ? [{ ...brokerRecord(l), id: b.id, goodsSourceGroupId: g.id }] : [];
+      });
+    return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
+  }),
+
+  api.get('user/companyapp/user/broker/queryBrokerByNameAndMobile', ({ params }) => ok(findBrokers(text(params.brokerQueryText)).map(brokerRecord))),
+
+  api.post(`${BROKER}maintain/batchSaveSourceGroupBroker`, async ({ request, userId }) => {
+    const g = groupOf(text(new URL(request.url).searchParams.get('goodsSourceGroupId')), orgOf(userId));
+    if (!g) return fail(NOT_FOUND, '货源码不存在');
+    const records = await jsonArray(request);
+    const leaders = (records ?? []).map((r) => leaderById(text((r as { brokerId?: unknown })?.brokerId)));
+    if (leaders.length === 0 || leaders.some((l) => !l)) return fail('02006010', '车队长不存在');
+    const links = groupBrokers();
+    if (leaders.some((l) => links.some((b) => b.groupId === g.id && b.leaderId === l!.id))) return fail('02006011', '该车队长已关联');
+    for (const l of leaders) links.push({ id: nextId(), groupId: g.id, leaderId: l!.id });
+    return ok(null, '关联成功');
+  }),
+
+  api.post(`${BROKER}maintain/batchCancelSourceGroupBrokerById`, async ({ request, userId }) => {
+    const g = groupOf(text(new URL(request.url).searchParams.get('goodsSourceGroupId')), orgOf(userId));
+    if (!g) return fail(NOT_FOUND, '货源码不存在');
+    const ids = ((await jsonArray(request)) ?? []).map(text);
+    const links = groupBrokers();
+    if (ids.length === 0 || ids.some((id) => !links.some((b) => b.id === id && b.groupId === g.id))) return fail('02006012', '关联记录不存在');
+    for (let i = links.length - 1; i >= 0; i--) if (ids.includes(links[i].id)) links.splice(i, 1);
+    return ok(null, '取消关联成功');
+  }),
+
+  // The QR pictures the group rows point to: "<endPoint>/<imgUrl>".
+  http.get(`*/${QR_PATH}/:file`, ({ request, params }) => {
+    const url = new URL(request.url);
+    control.record({ method: 'GET', path: url.pathname.replace(/^\/+/, ''), ...queryOf(url), headers: Object.fromEntries(request.headers), body: '', at: Date.now() });
+    const id = String(params.file).replace(/\.png$/, '');
+    if (!sourceCodes().some((g) => g.id === id)) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(qrPng(id) as BodyInit, { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' } });
+  }),
+];

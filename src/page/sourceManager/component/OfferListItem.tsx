@@ -1,0 +1,83 @@
+import { Nav } from '@/framework';
+import { displayText } from '@/http/DisplayText';
+import { badgesOf, type BadgeFields } from '../state/sourceBadges';
+import type { Row } from '../state/OfferManagerController';
+import styles from './OfferListItem.module.css';
+
+const valueOf = (v: unknown): unknown => (v && typeof v === 'object' ? (v as { value?: unknown }).value : undefined);
+const descriptionOf = (v: unknown): string => displayText(v && typeof v === 'object' ? (v as { description?: unknown }).description : undefined);
+const SEPARATOR = '     |     ';
+
+/** Where a card's loading or unloading place stands: the place name, and the address run together. */
+export function placeOf(row: Row, side: 'contact' | 'receiver'): { name: string; address: string } {
+  const part = (k: string) => displayText(row[`${side}${k}`]);
+  return { name: part('AddrName'), address: `${part('Province')}${part('City')}${part('County')}${part('AddrName')}` };
+}
+
+/** The arguments of the bid-record page: a missing acceptance counts as 1, a missing finish status as 0. */
+export function recordArgs(row: Row) {
+  const accept = valueOf(row.acceptRequirement);
+  const finish = valueOf(row.bidFinishStatus);
+  return {
+    goodsSourceId: displayText(row.goodsSourceId),
+    acceptRequirement: accept === undefined || accept === null ? 1 : Number(accept),
+    bidFinishStatus: finish === undefined || finish === null ? 0 : Number(finish),
+  };
+}
+
+function Place({ row, side }: { row: Row; side: 'contact' | 'receiver' }) {
+  const { name, address } = placeOf(row, side);
+  const dot = <span className={`${styles.dot} ${side === 'contact' ? styles.blue : styles.yellow}`} />;
+  if (!name) {
+    return (
+      <div className={styles.place}>
+        {dot}
+        <span className={styles.address}>{address}</span>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.place}>
+      {dot}
+      <div className={styles.placeText}>
+        <div className={styles.placeName}>{name}</div>
+        <div className={styles.address}>{address}</div>
+      </div>
+    </div>
+  );
+}
+
+/** One bidding source: badges, places, summary, number, bidders and "报价记录". */
+export function OfferListItem({ data, onRefresh }: { data: Row; onRefresh: () => void }) {
+  const unit = descriptionOf(data.goodsNumUnit);
+  const summary = [displayText(data.goodsName), `${displayText(data.goodsNum)} ${unit}`, displayText(data.distance), descriptionOf(data.acceptRequirement)].join(SEPARATOR);
+  const openRecords = async () => {
+    const result = await Nav.open('/OfferRecordList', recordArgs(data));
+    if (result === 0) onRefresh();
+  };
+  return (
+    <div className={styles.item} data-offer={displayText(data.goodsSourceId)}>
+      <div className={styles.card}>
+        <div className={styles.badges}>
+          {badgesOf(data as BadgeFields).map((b) => (
+            <img key={b.name} className={styles.badge} src={b.src} alt={b.alt} data-badge={b.name} />
+          ))}
+        </div>
+        <div className={styles.time}>货源更新时间:{displayText(data.businessUpdateTime)}</div>
+        <Place row={data} side="contact" />
+        <Place row={data} side="receiver" />
+        <div className={styles.summary}>{summary}</div>
+        <div className={styles.line}>货源编号 {displayText(data.goodsSourceCode)}</div>
+        <div className={styles.bottom}>
+          <div>
+            <div className={styles.line}>竞价方：{descriptionOf(data.bidderTypeRequirement) || '-'}</div>
+            <div className={styles.line}>竞价人数：{displayText(data.bidderNumber)} 人</div>
+          </div>
+          <button type="button" className={styles.records} onClick={() => void openRecords()}>
+            报价记录
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { RwaButton } from '@/component/button/RwaButton';
+import { CustomIcon, CustomIconGlyphs } from '@/component/icon/CustomIcon';
+import { displayText } from '@/http/DisplayText';
+import type { Row } from '../state/layeredLoader';
+import styles from './VehicleLeadeItem.module.css';
+
+/** 1 (or no type) a private person, anything else a company. */
+export function isPerson(record: Row): boolean {
+  const type = record.brokerType && typeof record.brokerType === 'object' ? (record.brokerType as { value?: unknown }).value : undefined;
+  return type === undefined || type === null || Number(type) === 1;
+}
+
+/** A motorcade leader: kind 0 a linked row ("解除关联"), kind 1 a search result ("关联"). */
+export function VehicleLeadeItem({ data, index, kind, onPress }: { data: Row; index: number; kind: 0 | 1; onPress: (index: number, record: Row) => void }) {
+  const person = isPerson(data);
+  return (
+    <div className={`${styles.item} ${index > 0 ? styles.gap : ''}`} data-leader={displayText(data.brokerMobile)}>
+      <div className={styles.column}>
+        <div className={styles.name}>
+          {displayText(data.brokerName)} {displayText(data.brokerMobile)}
+        </div>
+        <div className={`${styles.tag} ${person ? styles.person : styles.company}`}>
+          <CustomIcon codePoint={person ? CustomIconGlyphs.fleet : CustomIconGlyphs.company} size={14} />
+          <span>{person ? '个人' : '企业'}</span>
+        </div>
+      </div>
+      <RwaButton enabled color={0xff008dea} title={kind === 0 ? '解除关联' : '关联'} width={80} height={30} radius={15} textSize={12} onPress={() => onPress(index, data)} />
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { AppBar } from '@/component/appBar/AppBar';
+import { RwaButton } from '@/component/button/RwaButton';
+import { EmptyType } from '@/component/empty/EmptyType';
+import { RefreshListView } from '@/component/refresh/RefreshListView';
+import { useBackHandler, useController, useRebuild, useRoute } from '@/framework';
+import { displayText } from '@/http/DisplayText';
+import { AssociatedSourceItems } from '../component/AssociatedSourceItems';
+import { AssociatedSourceState } from '../state/AssociatedSourceState';
+import styles from './AssociatedSource.module.css';
+
+const buttonWidth = () => Math.max(1, window.innerWidth - 30);
+
+/** 关联货源: the sources of one group, and the candidates to link ("添加关联货源"). */
+export default function AssociatedSource() {
+  const { args } = useRoute('/AssociatedSource');
+  const s = useController(AssociatedSourceState, () => new AssociatedSourceState(displayText(args?.goodsSourceGroupId)));
+  useRebuild(s);
+  useBackHandler(() => {
+    s.back();
+    return true;
+  });
+  const linkedView = s.viewStatus === 1;
+  const loader = s.paging.loader;
+  const rows = loader.rows;
+  const chosen = s.selectedIds.length > 0;
+  return (
+    <div className={styles.page} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()} data-associated={s.viewStatus}>
+      <AppBar title={linkedView ? '关联货源' : '添加关联货源'} onBack={() => s.back()} />
+      {!linkedView && (
+        <div className={styles.search}>
+          <form
+            className={styles.field}
+            onSubmit={(e) => {
+              e.preventDefault();
+              s.search();
+            }}
+          >
+            <svg viewBox="0 0 24 24" className={styles.searchIcon} aria-hidden="true">
+              <circle cx="11" cy="11" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
+              <path d="M16 16l4.5 4.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+            </svg>
+            <input className={styles.input} placeholder="搜索货物名称" value={s.searchText} onChange={(e) => s.setSearchText(e.target.value)} />
+          </form>
+          <button type="button" className={styles.go} onClick={() => s.search()}>
+            搜索
+          </button>
+        </div>
+      )}
+      <RefreshListView
+        key={s.viewStatus}
+        {...loader.listProps()}
+        isFirstLoading={linkedView ? s.isFirstLoading : true}
+        onRefresh={s.refresh}
+        onLoading={s.loadMore}
+        emptyType={EmptyType.relativeSource}
+        emptyOnPress={() => s.showCandidates()}
+        estimatedItemHeight={200}
+        itemKey={(i) => displayText(rows[i]?.goodsSourceId) || i}
+        itemBuilder={(i) => (
+          <AssociatedSourceItems
+            data={rows[i]}
+            index={i}
+            viewStatus={s.viewStatus}
+            onCheck={(index, checked) => s.check(index, checked)}
+            onUnlink={(index) => s.askUnlink(index, displayText(rows[index]?.goodsSourceId))}
+            onOpen={(index) => s.openDetail(index)}
+          />
+        )}
+      />
+      {linkedView && rows.length > 0 && (
+        <div className={styles.bottom}>
+          <RwaButton enabled color={0xff008dea} title="添加关联货源" width={buttonWidth()} height={44} radius={8} textSize={16} onPress={() => s.showCandidates()} />
+        </div>
+      )}
+      {!linkedView && (
+        <div className={styles.bottom} data-chosen={chosen}>
+          <RwaButton
+            enabled={chosen}
+            color={0xff008dea}
+            enabledColor={0xffeeeeee}
+            enableTextColor={0xff999999}
+            title="确定关联"
+            width={buttonWidth()}
+            height={44}
+            radius={8}
+            textSize={16}
+            onPress={() => s.link()}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

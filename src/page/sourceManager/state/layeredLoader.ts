@@ -1,0 +1,49 @@
+// Paging of the bidding and source-code lists over the shared loader, with the loading layer for the
+// page-1 loads that the user waits for (first load, a new query, after a change).
+import { Toast } from '@/component/Toast';
+import { PagedLoader, type PageData, type PagedLoaderOptions } from '@/component/refresh/PagedLoader';
+
+export type Row = Record<string, unknown>;
+export const GROUP_PAGE_SIZE = 20;
+
+export interface LayeredLoader {
+  readonly loader: PagedLoader<Row>;
+  /** Page 1, behind the loading layer when `withLayer`; like a pull-down it drops older replies and resets the footer. */
+  load(withLayer: boolean): Promise<boolean>;
+  /** The next page, without the layer. */
+  more(): Promise<boolean>;
+}
+
+export function layeredLoader(fetch: (page: number) => Promise<PageData<Row> | null>, options: Omit<PagedLoaderOptions<Row>, 'fetch'>): LayeredLoader {
+  let overlay = false;
+  const loader = new PagedLoader<Row>({
+    ...options,
+    fetch: async (page) => {
+      const withLayer = overlay && page === 1;
+      overlay = false;
+      if (withLayer) Toast.showLoading();
+      try {
+        return await fetch(page);
+      } finally {
+        if (withLayer) Toast.hideLoading();
+      }
+    },
+  });
+  return {
+    loader,
+    load(withLayer) {
+      overlay = withLayer;
+      return loader.refresh();
+    },
+    more: () => loader.loadMore(),
+  };
+}
+
+/** The source-code pages' lists: pages of 20, more while fewer rows are held than the total. */
+export function groupPageLoader(fetch: (page: number) => Promise<PageData<Row> | null>, onChange: () => void): LayeredLoader {
+  return layeredLoader(fetch, {
+    pageSize: GROUP_PAGE_SIZE,
+    onChange,
+    hasMore: (arrived, rows) => rows.length < (typeof arrived.total === 'number' ? arrived.total : 0),
+  });
+}
