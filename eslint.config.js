@@ -45,7 +45,7 @@ const areas = readdirSync(new URL('./src/page', import.meta.url), { withFileType
   .map((d) => d.name);
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', '.cache', 'test-results'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', '.cache', 'test-results', '.stryker-tmp', 'reports'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -159,6 +159,12 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2020',
       sourcemap: false,
+      // The route tables of the first screen name every page: a list of each page's shared chunks at each of its
+      // imports would grow the first screen's code with every route. A page's chunk names its own imports, which
+      // the browser then fetches together; only its styles are fetched with it, so it never shows unstyled.
+      modulePreload: {
+        resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+      },
       rolldownOptions: {
         output: {
           // An area's own modules form its chunk; what they import goes where it is shared, not into the area.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coverageOffers, insurableDeliverNum, insurableOrderId, pricePolicies } from '../../sandbox/handlers/insurance';
+import { coverageOffers, insurableDeliverNum, insurableOrderId, requestedPolicies } from '../../sandbox/handlers/insurance';
 import { appHarness, expectTip, field, topPage, typeInto, untilStill, waitForRoute } from '../support';
 import { card, chooseSteelCover, INSURE_INFO, LIST, openForm, openInsurance, QUOTE, SUBMIT } from './steps';
 
@@ -37,7 +37,7 @@ describe('insure now', () => {
     expect(app.callsTo(SUBMIT)).toHaveLength(1);
     expect(app.callsTo(SUBMIT)[0].method).toBe('PUT');
     expect(app.callsTo(SUBMIT)[0].query).toMatchObject({ goodsMoney: '12.5', rate: '0.3', transportOrderId: insurableOrderId(1), insureProductId: '1802000000000000001' });
-    expect(pricePolicies()).toMatchObject([{ transportOrderId: insurableOrderId(1), valuationFee: '375', businessStatus: 2, insureStatus: { description: '投保中' } }]);
+    expect(requestedPolicies()).toMatchObject([{ transportOrderId: insurableOrderId(1), priceInsureMoney: 375, businessStatus: 2, effectStatus: 2, payStatus: 1 }]);
 
     const listCalls = app.callsTo(LIST).length;
     await dialog.getByRole('button', { name: '知道了' }).click();
@@ -82,7 +82,7 @@ describe('insure now', () => {
     await expect.poll(() => form.locator('[data-select="货物免赔"]').innerText()).toContain('请选择');
     expect(await form.locator('[data-select="货物保障范围"]').innerText()).toContain('请选择');
     expect(await confirmButton(page).isDisabled()).toBe(true);
-    expect(pricePolicies()).toHaveLength(0);
+    expect(requestedPolicies()).toHaveLength(0);
     await untilStill(form);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { insurableCarrierNum, insurableDeliverNum } from '../../sandbox/handlers/insurance';
 import { appHarness, expectTip, topPage, untilStill, waitForRoute } from '../support';
-import { card, LIST, openInsurance, scrollToEnd } from './steps';
+import { card, LIST, openInsurance, refuseRanges, scrollToEnd } from './steps';
 
 const app = appHarness();
 
@@ -54,33 +54,8 @@ describe('insurable order list', () => {
     await untilStill(drawer);
     await page.screenshot({ path: 'test-results/insurance-drawer.png' });
 
-    // 94 days: the begin date one day earlier.
-    await drawer.getByRole('button', { name: '订单创建时间' }).click();
-    const picker = page.locator('[data-sheet="TimePicker"]');
-    await picker.getByText('请选择订单创建时间').waitFor();
-    await untilStill(picker);
-    await picker.getByText('23日', { exact: true }).tap();
-    await expect.poll(() => picker.getByRole('button', { name: '2026-09-23' }).count()).toBe(1);
-    await picker.getByRole('button', { name: '确定' }).click();
-    await drawer.getByText('2026-09-23').waitFor();
-    await drawer.getByRole('button', { name: '确定' }).click();
-    await expectTip(page, '订单创建时间范围最多选择3个月');
+    await refuseRanges(page, drawer, '请选择订单创建时间');
     expect(await drawer.getByText('是否保价').isVisible()).toBe(true);
-
-    // Begin after end.
-    await drawer.getByRole('button', { name: '订单创建时间' }).click();
-    await untilStill(picker);
-    await picker.getByText('12月', { exact: true }).tap();
-    await picker.getByText('26日', { exact: true }).tap();
-    await expect.poll(() => picker.getByRole('button', { name: '2026-12-26' }).count()).toBe(2);
-    // The end side (both sides show their dates).
-    await picker.locator('button[aria-pressed]').nth(1).click();
-    await picker.getByText('25日', { exact: true }).tap();
-    await expect.poll(() => picker.getByRole('button', { name: '2026-12-25' }).count()).toBe(1);
-    await picker.getByRole('button', { name: '确定' }).click();
-    await drawer.getByText('2026-12-25').waitFor();
-    await drawer.getByRole('button', { name: '确定' }).click();
-    await expectTip(page, '开始时间不得晚于结束时间');
     expect(app.callsTo(LIST)).toHaveLength(1);
 
     await drawer.getByRole('button', { name: '重置' }).click();

@@ -73,6 +73,8 @@ describe('nearby capacity on the map', () => {
     expect(app.callsTo(`${CENTER}/pushMatching`).at(-1)!.query.goodsSourceId).toBe(WAIGAOQIAO_SOURCE);
 
     await top.getByRole('button', { name: '全部推送匹配' }).click();
+    // The first push's "推送成功" may still be up: wait for the batch itself.
+    await expect.poll(() => app.callsTo(`${CENTER}/batchPushMatching`).length).toBe(1);
     await expectTip(page, '推送成功');
     const batch = app.callsTo(`${CENTER}/batchPushMatching`).at(-1)!;
     expect(batch.query).toEqual({ goodsSourceId: WAIGAOQIAO_SOURCE });

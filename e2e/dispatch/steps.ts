@@ -15,20 +15,26 @@ export const LIST = `${CENTER}/findCapacityList`;
 export const DETAIL = 'order/goodssource/goodssource/web/goodssource/detail';
 export const TODAY = new Date('2026-12-26T10:00:00+08:00');
 
-export async function openCapacity(app: AppHarness, route: '/GaodeMapDispatch' | '/ShippingCapacityPageList'): Promise<Page> {
+/** A dispatch page opened over the shell on the test's day, as the mine tab or a push message opens it. */
+export async function openDispatchPage(app: AppHarness, route: string, args?: unknown): Promise<Page> {
   // The phone's clock runs from the test's day, from the first script on; the platform's keeps step.
   control.setClockOffset(TODAY.getTime() - Date.now());
   const page = await app.open({ path: '/', preferences: loggedIn(SEEDED.certified), before: (p) => p.clock.install({ time: TODAY }) });
   await waitForRoute(page, '/');
   await page.waitForFunction(() => window.__app !== undefined);
   await page.evaluate(() => (window.__app!.Global.SHOW_QUICK_FLOAT = false));
-  await page.evaluate(
-    ([r, id]) => void (window.__app!.Nav as unknown as LooseNav).open(r, { goodsSourceId: id }),
-    [route, WAIGAOQIAO_SOURCE] as const,
-  );
+  await page.evaluate(([r, a]) => void (window.__app!.Nav as unknown as LooseNav).open(r, a), [route, args] as const);
   await waitForRoute(page, route);
   return page;
 }
+
+export function openCapacity(app: AppHarness, route: '/GaodeMapDispatch' | '/ShippingCapacityPageList'): Promise<Page> {
+  return openDispatchPage(app, route, { goodsSourceId: WAIGAOQIAO_SOURCE });
+}
+
+/** Scrolls the top page's list to its end. */
+export const toListEnd = (page: Page) => topPage(page).locator('[data-refresh-list]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+export const footer = (page: Page) => topPage(page).locator('[data-footer]');
 
 export const bodyOf = (call: { body: string }) => JSON.parse(call.body) as Record<string, unknown>;
 export const markers = (page: Page) => topPage(page).locator('[data-marker]');

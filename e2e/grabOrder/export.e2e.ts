@@ -1,7 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { allQuotes, BUSY_SOURCE_ID } from '../../sandbox/data/grabOrder';
-import { appHarness, expectTip, topPage, untilStill, waitForRoute } from '../support';
+import { appHarness, expectTip, pickDateTime, topPage, waitForRoute } from '../support';
 import { card, dialogButton, EXPORT, openGrabTab } from './grab';
 
 const app = appHarness();
@@ -12,29 +12,8 @@ async function openExport(page: Page): Promise<void> {
   await expect.poll(() => app.callsTo(EXPORT).length).toBe(1);
 }
 
-/** Brings a wheel entry of the open date-time sheet to the centre by tapping it where it is drawn. */
-async function tapEntry(page: Page, sheet: Locator, wheel: string, name: string) {
-  const list = sheet.getByRole('listbox', { name: wheel });
-  const centred = () => list.locator('[role=option][aria-selected=true]').textContent();
-  // A tap on an entry far from the centre may come to rest short of it: tap again from where it stopped.
-  for (let i = 0; i < 4 && (await centred()) !== name; i++) {
-    const box = (await list.getByRole('option', { name, exact: true }).boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await untilStill(sheet);
-  }
-  expect(await centred()).toBe(name);
-}
-
-async function pick(page: Page, side: 'start' | 'end', entries: [wheel: string, name: string][] = []) {
-  await topPage(page).locator(`[data-pick="${side}"]`).click();
-  const sheet = page.locator('[data-sheet="DateTimePicker"]');
-  await sheet.waitFor();
-  await expect.poll(() => sheet.evaluate((el) => getComputedStyle(el.closest('.adm-popup-body')!).pointerEvents)).not.toBe('none');
-  await untilStill(sheet);
-  for (const [wheel, name] of entries) await tapEntry(page, sheet, wheel, name);
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => sheet.count()).toBe(0);
-}
+const pick = (page: Page, side: 'start' | 'end', entries: [wheel: string, name: string][] = []) =>
+  pickDateTime(page, topPage(page).locator(`[data-pick="${side}"]`), entries);
 
 describe('quote export', () => {
   it("lists the last hour's accepted quotes, copies the edited text and asks before leaving", async () => {

@@ -22,7 +22,9 @@ describe('mine tab', () => {
     await expect.poll(() => gridTitles(page, '用户中心')).toEqual(['用户资料', '评价中心', '接单限制管理']);
     expect(await gridTitles(page, '调度管理')).toEqual(['调度匹配管理', '调度货源管理']);
     await mine(page).locator('[data-transport-message]').waitFor();
-    await expect.poll(() => hostCalls(page, 'setPushSwitch')).toEqual([{ action: 0, userid: '1790264539857551361' }]);
+    // The home tab and this one each bind it.
+    const bind = { action: 0, userid: '1790264539857551361' };
+    await expect.poll(() => hostCalls(page, 'setPushSwitch')).toEqual([bind, bind]);
     expect(app.callsTo('settlement/settlement/account/web/account-amount-detail')[0].query).toEqual({
       ownerId: '1870000000000000001',
       settlementId: '1880000000000000011',

@@ -29,6 +29,7 @@ describe('batch payment on 待付款', () => {
 
     await batch(page, '批量付款').click();
     await waitForRoute(page, '/Pay');
+    await expect.poll(() => app.callsTo(PREPAY).length).toBe(1);
     expect(app.callsTo(PREPAY)[0].queryAll.orderIds).toEqual([SEED_ORDERS.amount1000, SEED_ORDERS.amount234]);
     expect(await topArgs(page)).toEqual({ orderIds: `${SEED_ORDERS.amount1000},${SEED_ORDERS.amount234}` });
 

@@ -81,7 +81,10 @@ describe('order tab', () => {
   it('for a company no longer certified: no search icon, and a refused list says nothing', async () => {
     const page = await openOrders(app);
     await page.locator('[data-order]').first().waitFor();
+    const lists = app.callsTo(LIST).length;
     await page.getByRole('tab', { name: '首页' }).click();
+    // The home tab's own three lists have gone out before the refusal is set up.
+    await expect.poll(() => app.callsTo(LIST).length).toBe(lists + 3);
     accounts().companies.find((c) => c.jumpCode === '1003')!.jumpCode = '1007';
     await page.evaluate(() => window.__app!.globalLogic()!.getJumpCode(false));
     app.fail({ path: LIST, code: '06100009', message: '查询失败', times: 1 });

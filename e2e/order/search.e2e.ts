@@ -83,6 +83,9 @@ describe('order search', () => {
     await payable.locator('[data-title="   付款   "]').click();
     await waitForRoute(page, '/Pay');
     expect(await topArgs(page)).toEqual({ orderIds: SEED_ORDERS.detailDispatch });
-    expect(app.callsTo('order/order/orderpay/view/company/order/prepay')).toHaveLength(0);
+    // The search checks nothing itself: the one prepay is the payment page's own.
+    const prepay = () => app.callsTo('order/order/orderpay/view/company/order/prepay');
+    await expect.poll(() => prepay().length).toBe(1);
+    expect(prepay()[0].query).toEqual({ orderIds: SEED_ORDERS.detailDispatch });
   });
 });

@@ -1,5 +1,6 @@
 // Steps of the order tab for its browser tests.
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { SEEDED } from '../../sandbox/lib/accounts';
 import type { AppHarness } from '../support';
 import { loggedIn, PREF, waitForRoute } from '../support';
@@ -8,7 +9,9 @@ export const LIST = 'order/companyapp/deliverorder/web/deliverorder/listDeliverO
 /** A day when every seeded order but the oldest lies within the window. */
 export const TODAY = new Date('2026-12-26T10:00:00+08:00');
 
-export const bodies = (app: AppHarness) => app.callsTo(LIST).map((c) => JSON.parse(c.body) as Record<string, unknown>);
+/** The home tab asks for its three lists when the shell starts: the order tab's calls come after them. */
+const HOME_LISTS = 3;
+export const bodies = (app: AppHarness) => app.callsTo(LIST).slice(HOME_LISTS).map((c) => JSON.parse(c.body) as Record<string, unknown>);
 
 /** Opens the shell as the certified user and goes to the order tab. */
 export async function openOrders(app: AppHarness, options: { path?: string; mobile?: string } = {}): Promise<Page> {
@@ -24,6 +27,8 @@ export async function openOrders(app: AppHarness, options: { path?: string; mobi
     },
   });
   await waitForRoute(page, '/');
+  await page.locator('[data-home-lists="ready"]').waitFor();
+  expect(app.callsTo(LIST)).toHaveLength(HOME_LISTS);
   await page.getByRole('tab', { name: '订单' }).click();
   await page.locator('[data-order-page]').waitFor();
   return page;

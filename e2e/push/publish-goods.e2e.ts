@@ -1,29 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PushAccounts, SourceIds } from '../../sandbox/data/push';
-import { appHarness, expectTip, loggedIn, route, stoppedClock, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, waitForRoute } from '../support';
+import { button, form, openForm as openFormAs, row } from './steps';
 
 const app = appHarness();
 const TEMPLATE = 'goods/goodssource/template/web/template/defaulted';
 const QUOTES = 'goods/goodssource/quote/web/quote/confirm-quote-count/';
 
-/** Opens the form over the home page and waits out the touch block of its rows. */
-async function openForm(args?: Record<string, unknown>, mobile: string = PushAccounts.general): Promise<Page> {
-  const page = await app.open({ path: '/', preferences: loggedIn(mobile), before: (p) => stoppedClock(p) });
-  // The launch page moves on by its timers.
-  for (let i = 0; i < 40 && ['', '/Launch'].includes(await route(page)); i++) await page.clock.runFor(500);
-  if ((await route(page)) !== '/') await page.evaluate(() => void window.__app?.Nav.clearAndOpen('/'));
-  await waitForRoute(page, '/');
-  await page.evaluate((a) => void window.__app?.Nav.open('/PushGoods', a as never), args);
-  await waitForRoute(page, '/PushGoods');
-  await topPage(page).getByText('货物信息', { exact: true }).waitFor();
-  await page.clock.runFor(6000);
-  return page;
-}
-
-const form = (page: Page) => topPage(page);
-const row = (page: Page, label: string) => form(page).locator(`[data-row="${label}"]`);
-const button = (page: Page, name: string) => form(page).getByRole('button', { name, exact: true });
+const openForm = (args?: Record<string, unknown>, mobile?: string) => openFormAs(app, args, mobile);
 const closedSource = (id: string) => ({ id, status: '已关闭', goodsName: '动力煤', goodsTypeId: '1802000000000000001', goodsTypeName: '煤炭', unitNum: '3000', unit: 0 });
 
 describe('the publish form in its start modes', () => {

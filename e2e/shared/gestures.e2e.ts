@@ -1,13 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appHarness } from '../support';
+import { appHarness, stoppedClock } from '../support';
 
 const app = appHarness();
 
 /**
- * A finger on the touch screen moved in even steps. `holdMs` keeps it still before it lifts (a
- * slow drag that ends at rest); without it the finger lifts in the same breath as its last step,
- * still moving (a flick), however slowly the machine delivers the steps before.
+ * A finger on the touch screen moved in even steps, `pause` ms apart on the page's stopped clock.
+ * `holdMs` keeps it still before it lifts (a slow drag that ends at rest); without it the finger lifts
+ * right after its last step, still moving (a flick). The clock moves only here, so the speed the page
+ * measures is the same however slowly the machine delivers the steps.
  */
 async function finger(page: Page, from: [number, number], to: [number, number], { steps = 8, pause = 16, holdMs = 0 } = {}) {
   const cdp = await page.context().newCDPSession(page);
@@ -17,46 +18,34 @@ async function finger(page: Page, from: [number, number], to: [number, number], 
   for (let i = 1; i <= steps; i++) {
     const x = from[0] + ((to[0] - from[0]) * i) / steps;
     const y = from[1] + ((to[1] - from[1]) * i) / steps;
-    const move = send('touchMove', point(x, y));
-    if (i === steps && !holdMs) {
-      await Promise.all([move, send('touchEnd', [])]);
-      await cdp.detach();
-      return;
-    }
-    await move;
-    if (pause) await page.waitForTimeout(pause);
+    await page.clock.runFor(pause);
+    await send('touchMove', point(x, y));
   }
-  await page.waitForTimeout(holdMs);
+  if (holdMs) await page.clock.runFor(holdMs);
   await send('touchEnd', []);
   await cdp.detach();
 }
 
 const centredOf = (wheel: Locator) => wheel.locator('[role=option][aria-selected=true]').textContent();
 
-/** The wheel's entries stand still (no glide under way; a long fling glides for up to 1.6 s). */
+/** Runs the clock past any glide (a long fling glides for up to 1.6 s); the wheel then stands still. */
 async function atRest(wheel: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = await wheel.evaluate((el) => [...el.querySelectorAll('[data-item]')].map((e) => (e as HTMLElement).style.transform).join());
-      const same = now === last;
-      last = now;
-      return same;
-    }, { interval: 100, timeout: 5000 })
-    .toBe(true);
+  const transforms = () => wheel.evaluate((el) => [...el.querySelectorAll('[data-item]')].map((e) => (e as HTMLElement).style.transform).join());
+  await wheel.page().clock.runFor(2000);
+  const settled = await transforms();
+  await wheel.page().clock.runFor(100);
+  expect(await transforms()).toBe(settled);
 }
 
 describe('wheel gestures (date-time picker without bounds)', () => {
   async function openPicker(): Promise<{ page: Page; minute: Locator; sheet: Locator }> {
-    const page = await app.open({ path: '/?bench=pickers' });
-    await page.clock.setFixedTime(new Date('2024-05-06T08:00:00+08:00'));
+    const page = await app.open({ path: '/?bench=pickers', before: (p) => stoppedClock(p, new Date('2024-05-06T08:00:00+08:00')) });
     await page.getByRole('button', { name: '最早装货时间' }).click();
+    // the sheet slides in on the clock and takes touches once it is fully in
+    await page.clock.runFor(1000);
     const sheet = page.locator('[data-sheet="DateTimePicker"]');
     await sheet.waitFor();
-    // the sheet takes touches once it has slid fully in
-    await expect
-      .poll(() => sheet.evaluate((el) => getComputedStyle(el.closest('.adm-popup-body')!).pointerEvents))
-      .not.toBe('none');
+    expect(await sheet.evaluate((el) => getComputedStyle(el.closest('.adm-popup-body')!).pointerEvents)).not.toBe('none');
     const minute = sheet.getByRole('listbox', { name: '分' });
     await atRest(minute);
     expect(await centredOf(minute)).toBe('00');
@@ -98,7 +87,7 @@ describe('wheel gestures (date-time picker without bounds)', () => {
 
 describe('large-picture pager by touch', () => {
   it('a quick flick to the right turns back a page, a flick on the first picture glides back, a tap closes', async () => {
-    const page = await app.open({ path: '/?bench=photo' });
+    const page = await app.open({ path: '/?bench=photo', before: (p) => stoppedClock(p) });
     await page.getByRole('button', { name: '查看大图' }).click();
     const counter = page.getByTestId('big-view-counter');
     await expect.poll(() => counter.textContent()).toBe('3/5');
@@ -112,6 +101,7 @@ describe('large-picture pager by touch', () => {
     await expect.poll(() => strip.evaluate((el) => el.style.transform)).toBe('translate3d(0px, 0px, 0px)');
     expect(await counter.textContent()).toBe('1/5');
     await page.touchscreen.tap(187, 400);
+    await page.clock.runFor(1000);
     await expect.poll(() => counter.count()).toBe(0);
   });
 });

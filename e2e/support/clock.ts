@@ -8,7 +8,10 @@ import type { AppHarness } from './app';
  * test runs the clock. Gestures that wait for animation frames (`swipe`) need a running clock.
  */
 export async function stoppedClock(page: Page, at: Date = new Date()): Promise<void> {
-  await page.clock.install({ time: at });
+  // The installed clock runs until it is paused, and it cannot be paused in its past: installed at `at`,
+  // a busy machine lets it pass `at` before the pause arrives. Installed a minute early (before the app
+  // loads, so no timer of the app is due), it is paused at `at` exactly.
+  await page.clock.install({ time: at.getTime() - 60_000 });
   await page.clock.pauseAt(at);
 }
 

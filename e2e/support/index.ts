@@ -3,3 +3,4 @@ export * from './app';
 export * from './clock';
 export * from './login';
 export * from './page';
+export * from './picker';

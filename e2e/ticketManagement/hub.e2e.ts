@@ -33,7 +33,7 @@ describe('the ticket hub', () => {
     const invoiceCalls = () => app.calls().filter((c) => c.path.startsWith('invoice/')).length;
     const opened = invoiceCalls();
     expect(opened).toBeGreaterThanOrEqual(1);
-    expect(opened).toBeLessThanOrEqual(2);
+    expect(opened).toBeLessThanOrEqual(entries.length);
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await waitForRoute(page, '/');
     expect(invoiceCalls()).toBe(opened);

@@ -1,8 +1,9 @@
 // Cargo insurance: which orders of 上海恒通物流有限公司 may be insured, the company's coverage offers per
-// goods type, and the policies that insuring creates. Orders are the world's (added with extendWorld);
+// goods type, the policies (seeded, and those insuring creates) and their payment batches. Orders are the world's (added with extendWorld);
 // their goods and insurance state ride on the order as `insurance`.
 import { table } from '../lib/store';
-import { extendWorld, TEST_COMPANY, type Enum } from './world';
+import { carrierById, driverById, extendWorld, sourceById, TEST_COMPANY, vehicleById, world, type Enum } from './world';
+import { walletAccounts, ZHONGYUAN_COMPANY } from './wallet';
 
 declare module './world' {
   interface Order {
@@ -164,31 +165,208 @@ export const productById = (id: string) =>
     .flatMap((o) => o.ranges.flatMap((r) => r.child.map((p) => ({ offer: o, product: p }))))
     .find((x) => x.product.id === id);
 
-/** A policy the insure-now form requested; the policy pages read these. */
+/** Policy states: 1 已生效, 2 投保中, 3 投保失败, 4 已取消 (other values are the platform's). */
+export const Effect = { effective: 1, insuring: 2, failed: 3, cancelled: 4 } as const;
+/** Pay states: 1 not paid, 2 paid. */
+export const Pay = { unpaid: 1, paid: 2 } as const;
+
+/** A cargo-insurance policy, with the keys the policy list and detail send. */
 export interface PricePolicy {
   id: string;
   orgId: string;
-  transportOrderId: string;
-  deliverOrderNum: string;
-  carrierOrderNum: string;
+  /** The insured transport order (none for orders this world does not hold). */
+  transportOrderId: string | null;
+  /** Made by the insure-now form (not seeded). */
+  requested?: boolean;
+  priceInsureNo: string;
+  deliverOrderNo: string;
+  carrierOrderNo: string;
+  createdTime: string;
+  effectStatus: number;
+  payStatus: number;
+  businessStatus: number;
+  startPlace: string;
+  targetPlace: string;
+  /** 1 司机, 3 车队长(个人), 4 车队长(企业). */
+  carrierType: number;
+  carNum: string;
   goodsName: string;
-  goodsTypeName: string;
+  /** Absent where the order has no goods type. */
+  goodsTypeName?: string;
   insureRangeName: string;
   insureProductId: string;
   content: string;
+  /** Percent. */
   rate: string;
-  /** 万元, as sent. */
-  goodsMoney: string;
-  /** Yuan, the quote for goodsMoney at rate. */
-  valuationFee: string;
+  /** 万元. */
+  goodsMoney: number | string;
+  /** Yuan; absent where the platform has not priced it. */
+  priceInsureMoney?: number;
+  /** Yuan; takes the place of priceInsureMoney where present and not zero. */
+  insuranceMoney?: number | string;
   providerCode: string | null;
-  insureStatus: Enum;
-  payStatus: Enum;
-  businessStatus: number;
-  createTime: string;
+  transportType: string;
+  carrierStartTime: string;
+  effectTime?: string;
+  /** The wallet centre the premium is paid from. */
+  settleCenterId: string;
 }
 
-export const pricePolicies = table('insurancePolicies', (): PricePolicy[] => []);
+export const INSURER_NAME = '中国平安财产保险股份有限公司';
 
-export const POLICY_INSURING: Enum = { value: 1, description: '投保中' };
-export const POLICY_UNPAID: Enum = { value: 0, description: '未支付' };
+const CARRIER_TYPE: Record<string, number> = { 司机: 1, '车队长(个人)': 3, '车队长(企业)': 4 };
+
+/** The day `back` days before INSURANCE_TODAY, at the given time. */
+function dayBefore(back: number, time: string): string {
+  const d = new Date(`${INSURANCE_TODAY}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() - back);
+  return `${d.toISOString().slice(0, 10)} ${time}`;
+}
+
+const place = (s: { startProvince: string; startCity: string; startCounty: string }) => `${s.startProvince}${s.startCity}${s.startCounty}`;
+
+/** What a policy takes from its order: numbers, route, carrier, goods. */
+export function orderPart(orderId: string): Pick<PricePolicy, 'transportOrderId' | 'deliverOrderNo' | 'carrierOrderNo' | 'startPlace' | 'targetPlace' | 'carrierType' | 'carNum' | 'goodsName' | 'goodsTypeName'> {
+  const o = world().orders.find((x) => x.id === orderId)!;
+  const source = sourceById(o.goodsSourceId)!;
+  const carrier = carrierById(o.carrierId);
+  const driver = carrier ? driverById(carrier.driverId) : undefined;
+  const part: ReturnType<typeof orderPart> = {
+    transportOrderId: o.id,
+    deliverOrderNo: o.deliverOrderNum,
+    carrierOrderNo: o.childNum,
+    startPlace: place(source),
+    targetPlace: place({ startProvince: source.endProvince, startCity: source.endCity, startCounty: source.endCounty }),
+    carrierType: carrier ? (CARRIER_TYPE[carrier.orderType] ?? 2) : 2,
+    carNum: (driver && vehicleById(driver.vehicleId)?.carNo) ?? '',
+    goodsName: o.insurance?.goodsName ?? '',
+  };
+  if (o.insurance?.goodsTypeName) part.goodsTypeName = o.insurance.goodsTypeName;
+  return part;
+}
+
+/** Number n of the seeded policies of a company. */
+export const policyId = (company: 'hengtong' | 'zhongyuan', n: number) => `18030000000000${company === 'hengtong' ? '1' : '2'}${String(n).padStart(4, '0')}`;
+export const policyNo = (company: 'hengtong' | 'zhongyuan', n: number) => `BJ2026${company === 'hengtong' ? '1' : '2'}${String(n).padStart(5, '0')}`;
+
+type Variant = Partial<PricePolicy> & { premium?: number | null };
+
+/**
+ * The first twenty of 上海恒通 (newest first), 16 of them payable: every state, paid and not, both business
+ * states, every carrier type, the premiums the batch and card rules turn on.
+ */
+const HENGTONG_FIRST: Variant[] = [
+  { effectStatus: 2, carrierType: 1, premium: 12.5 },
+  { effectStatus: 2, carrierType: 3, premium: 7.5 },
+  { effectStatus: 4, carrierType: 4, premium: 20 },
+  { effectStatus: 1, carrierType: 2, premium: 100 },
+  { effectStatus: 3, carrierType: 1, premium: 37.5, goodsMoney: 12.5 },
+  { effectStatus: 1, payStatus: 2, carrierType: 3, premium: 30 },
+  { effectStatus: 5, carrierType: 4, premium: null },
+  { effectStatus: 2, businessStatus: 1, carrierType: 1, premium: 25 },
+  { effectStatus: 1, premium: 15, insuranceMoney: 0 },
+  { effectStatus: 2, premium: 10, insuranceMoney: '12.50' },
+  { effectStatus: 2, premium: 18, goodsTypeName: undefined },
+];
+
+// Insurable orders of the seed that are carried by road and have a goods type.
+const POLICY_ORDERS = [1, 2, 3, 5, 7, 8, 9, 11, 12, 13].map(insurableOrderId);
+
+function hengtongPolicies(): PricePolicy[] {
+  const centres = walletAccounts()[TEST_COMPANY].centres;
+  return Array.from({ length: 45 }, (_, i) => {
+    const n = i + 1;
+    // Two days apart, from today back to 88 days ago.
+    const created = dayBefore(2 * i, `09:${String(30 - (i % 30)).padStart(2, '0')}:00`);
+    const later: Variant = i % 3 === 0 ? { effectStatus: 1, payStatus: 2 } : i % 3 === 1 ? { effectStatus: 2 } : { effectStatus: 4 };
+    const v: Variant = i < HENGTONG_FIRST.length ? HENGTONG_FIRST[i] : i < 20 ? { effectStatus: 1 + (i % 2), premium: 5 + i } : { ...later, premium: 8 + i };
+    const order = orderPart(POLICY_ORDERS[i % POLICY_ORDERS.length]);
+    const { premium = 10, ...fields } = v;
+    const policy: PricePolicy = {
+      id: policyId('hengtong', n),
+      orgId: TEST_COMPANY,
+      ...order,
+      priceInsureNo: policyNo('hengtong', n),
+      createdTime: created,
+      effectStatus: 2,
+      payStatus: Pay.unpaid,
+      businessStatus: 2,
+      insureRangeName: '基本险',
+      insureProductId: '1802000000000000001',
+      content: '每次事故免赔额1000元',
+      rate: '0.3',
+      goodsMoney: 20 + (i % 5) * 10,
+      providerCode: 'P1',
+      transportType: '公路运输',
+      carrierStartTime: created.replace('09:', '14:'),
+      settleCenterId: centres[i % 2].id,
+      ...fields,
+    };
+    if (premium !== null) policy.priceInsureMoney = premium;
+    if ('goodsTypeName' in v && v.goodsTypeName === undefined) delete policy.goodsTypeName;
+    if (policy.effectStatus === Effect.effective) policy.effectTime = created.replace('09:', '10:');
+    return policy;
+  });
+}
+
+/** Six payable policies of 河南中原 on both its centres; 洛阳 holds less than its two cost. */
+function zhongyuanPolicies(): PricePolicy[] {
+  const [zhengzhou, luoyang] = walletAccounts()[ZHONGYUAN_COMPANY].centres;
+  const premiums = [12.5, 7.5, 30, 20, 100, 45];
+  return premiums.map((premium, i) => {
+    const n = i + 1;
+    const created = dayBefore(i, '08:00:00');
+    return {
+      id: policyId('zhongyuan', n),
+      orgId: ZHONGYUAN_COMPANY,
+      transportOrderId: null,
+      priceInsureNo: policyNo('zhongyuan', n),
+      deliverOrderNo: `TZ20262${String(n).padStart(5, '0')}`,
+      carrierOrderNo: `CZ20262${String(n).padStart(5, '0')}`,
+      createdTime: created,
+      effectStatus: 1 + (i % 3),
+      payStatus: Pay.unpaid,
+      businessStatus: 2,
+      startPlace: '河南省郑州市金水区',
+      targetPlace: '河北省唐山市曹妃甸区',
+      carrierType: 4,
+      carNum: '豫A9D527',
+      goodsName: '动力煤',
+      goodsTypeName: '煤炭',
+      insureRangeName: '基本险',
+      insureProductId: '1802000000000000011',
+      content: '每次事故免赔额2000元',
+      rate: '0.25',
+      goodsMoney: 30,
+      priceInsureMoney: premium,
+      providerCode: 'P1',
+      transportType: '公路运输',
+      carrierStartTime: created.replace('08:', '15:'),
+      settleCenterId: i === 1 || i === 3 ? luoyang.id : zhengzhou.id,
+    };
+  });
+}
+
+/** Every policy, newest first among the seeded ones; the insure-now form adds to it. */
+export const pricePolicies = table('insurancePolicies', (): PricePolicy[] => [...hengtongPolicies(), ...zhongyuanPolicies()]);
+
+/** The policies the insure-now form requested in this test. */
+export const requestedPolicies = () => pricePolicies().filter((p) => p.requested);
+
+/** A payment batch of the prepay: policies of one centre, at most five. */
+export interface PayBatch {
+  batchId: string;
+  orgId: string;
+  settleCenterId: string;
+  policyIds: string[];
+  /** Yuan, decimal text. */
+  amt: string;
+  paid: boolean;
+}
+
+export const payBatches = table('insurancePayBatches', (): PayBatch[] => []);
+
+/** Paid by a batch now: business state 2, a state that may be paid, not paid yet. */
+export function isPayable(p: PricePolicy): boolean {
+  return p.businessStatus === 2 && [1, 2, 3].includes(p.effectStatus) && p.payStatus === Pay.unpaid;
+}

@@ -2,9 +2,27 @@
 import { api } from '../lib/api';
 import { fail, ok } from '../lib/envelope';
 import { sourceById, userById } from '../data/world';
-import { CAR_LENGTHS, CAR_TYPES, NEAR_DRIVERS, NEAR_VEHICLES, REFUSING_ID, card, dispatchInfo, listRows } from '../data/dispatch';
+import { control } from '../lib/control';
+import {
+  CAR_LENGTHS,
+  CAR_TYPES,
+  NEAR_DRIVERS,
+  NEAR_VEHICLES,
+  REFUSING_ID,
+  REFUSING_RESULT,
+  card,
+  dispatchInfo,
+  dispatchSourceRow,
+  dispatchSources,
+  inRange,
+  listRows,
+  matchResults,
+  type DispatchFilter,
+  type DispatchMeta,
+} from '../data/dispatch';
 
 const CENTER = 'dispatch-platform/companyapp/dispatch/goodssource/center';
+const MATCH = 'dispatch-platform/companyapp/dispatchmatch/query';
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : []);
 
@@ -119,6 +137,33 @@ export const handlers = [
     return ok(null, '推送成功');
   }),
 
+  api.post(`${CENTER}/findSuccessDispatchGoodsSourceList`, ({ request, params, userId }) => sourceList(request, params, userId, (d) => d.result === 'success')),
+  api.post(`${CENTER}/findDefeatedDispatchGoodsSourceList`, ({ request, params, userId }) => sourceList(request, params, userId, (d) => d.result === 'failed')),
+
+  api.post(`${CENTER}/pageListGoodsSourceInfo`, async ({ request, params, userId }) => {
+    const refused = ownHeadersRefused(request);
+    if (refused) return refused;
+    const names = await jsonBody(request);
+    if (!Array.isArray(names)) return fail('01001002', '请求参数不正确');
+    const filter = { ...filterOf(params), endAddr: text(params.destAddr) || undefined, goodsNames: list(names) };
+    const rows = dispatchSources(orgOf(userId), (d) => d.matching, filter).map(dispatchSourceRow);
+    return ok(page(rows, params));
+  }),
+
+  api.post(`${MATCH}/queryDispatchMatchPage`, ({ params, userId }) => results(params, userId, 'pushed')),
+  api.post(`${MATCH}/queryDispatchViewPage`, ({ params, userId }) => results(params, userId, 'hall')),
+
+  api.post(`${CENTER}/againPushMatching`, ({ params, userId }) => {
+    const source = ownSource(userId, text(params.goodsSourceId));
+    if (!source) return NOT_FOUND();
+    const held = matchResults()[source.goodsSourceId];
+    const row = held && [...held.pushed, ...held.hall].find((r) => r.id === text(params.id));
+    if (!row) return fail('03020010', '匹配记录不存在');
+    if (row.id === REFUSING_RESULT) return fail('03020011', '该司机已关闭货源推送');
+    row.matchTime = timeText(control.now());
+    return ok(null, '重新推送成功');
+  }),
+
   api.get('user/transport/car/web/getCarTypeList', () => ok(CAR_TYPES.map((typeName) => ({ typeName })))),
   api.get('user/transport/car/web/getCarLengthList', () => ok(CAR_LENGTHS.map((carLength) => ({ carLength })))),
 ];
@@ -133,4 +178,48 @@ function raise(sourceId: string, by: number): void {
   const all = dispatchInfo();
   const info = all[sourceId] ?? (all[sourceId] = { carLength: [], sendNum: 0, capacity: false });
   info.sendNum += by;
+}
+
+const orgOf = (userId: string) => userById(userId)?.orgId ?? '';
+const code = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v));
+
+/** The filters of the dispatch-source lists, as query values. */
+function filterOf(params: Record<string, unknown>): DispatchFilter {
+  return {
+    startAddr: text(params.startAddr) || undefined,
+    endAddr: text(params.endAddr) || undefined,
+    goodsNames: [],
+    mode: code(params.goodsSourceMode),
+    acceptRequirement: code(params.acceptRequirement),
+    loadStart: text(params.earliestLoadTimeStart) || undefined,
+    loadEnd: text(params.earliestLoadTimeEnd) || undefined,
+  };
+}
+
+function sourceList(request: Request, params: Record<string, unknown>, userId: string, pick: (d: DispatchMeta) => boolean) {
+  const filter = { ...filterOf(params), goodsNames: new URL(request.url).searchParams.getAll('goodsName') };
+  return ok(page(dispatchSources(orgOf(userId), pick, filter).map(dispatchSourceRow), params));
+}
+
+const valueOf = (v: unknown) => (v && typeof v === 'object' ? (v as { value?: unknown }).value : undefined);
+
+function results(params: Record<string, unknown>, userId: string, kind: 'pushed' | 'hall') {
+  const source = ownSource(userId, text(params.goodsSourceIds));
+  const rows = (source ? matchResults()[source.goodsSourceId]?.[kind] ?? [] : []).filter((r) => {
+    const name = text(params.targetName);
+    const mobile = text(params.targetMobile);
+    if (name && !text(r.targetName).includes(name)) return false;
+    if (mobile && !text(r.targetMobile).includes(mobile)) return false;
+    if (code(params.viewStatus) !== undefined && valueOf(r.viewStatus) !== code(params.viewStatus)) return false;
+    if (code(params.dispatchQuoteStatus) !== undefined && valueOf(r.dispatchQuoteStatus) !== code(params.dispatchQuoteStatus)) return false;
+    const within = (at: unknown, start: unknown, end: unknown) => inRange(at === undefined ? undefined : text(at), text(start) || undefined, text(end) || undefined);
+    return within(r.matchTime, params.matchTimeStart, params.matchTimeEnd) && within(r.viewTime, params.viewTimeStart, params.viewTimeEnd);
+  });
+  return ok(page(rows, params));
+}
+
+function timeText(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }

@@ -1,17 +1,43 @@
 // Cargo insurance: the insurable orders of the user's company, its coverage offers per goods type, the
-// insurer's name, the four agreements, the premium quote and the insuring itself. State: data/insurance.ts.
+// insurer's name, the four agreements, the premium quote and the insuring itself; the policies, their
+// detail and PDF, the prepay in batches, the payment with the pay password, and whether the user has one.
+// State: data/insurance.ts.
 import Decimal from 'decimal.js';
-import type { HttpHandler } from 'msw';
-import { api } from '../lib/api';
+import { HttpResponse, type HttpHandler } from 'msw';
+import { api, type EndpointContext } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
 import { nextId } from '../lib/store';
 import { carrierById, companyById, driverById, userById, vehicleById, world, type Order } from '../data/world';
-import { coverageOffers, GoodsType, POLICY_INSURING, POLICY_UNPAID, pricePolicies, productById } from '../data/insurance';
+import {
+  coverageOffers,
+  Effect,
+  GoodsType,
+  INSURER_NAME,
+  isPayable,
+  orderPart,
+  Pay,
+  payBatches,
+  pricePolicies,
+  productById,
+  type PayBatch,
+  type PricePolicy,
+} from '../data/insurance';
+import { accountOfCompany } from '../data/wallet';
 import { companySettings } from '../data/push';
 
-export { coverageOffers, pricePolicies, GoodsType, INSURANCE_TODAY, insurableOrderId, insurableDeliverNum, insurableCarrierNum } from '../data/insurance';
-
-const INSURER_NAME = '中国平安财产保险股份有限公司';
+export {
+  coverageOffers,
+  pricePolicies,
+  requestedPolicies,
+  payBatches,
+  policyId,
+  policyNo,
+  GoodsType,
+  INSURANCE_TODAY,
+  insurableOrderId,
+  insurableDeliverNum,
+  insurableCarrierNum,
+} from '../data/insurance';
 const RATE_CHANGED = '42105001';
 const INSURE_REFUSED = '42104001';
 
@@ -63,6 +89,58 @@ function insurableRow(o: Order) {
 function timeText(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+const POLICY_MISSING = '42108001';
+const PAY_REFUSED = '42106001';
+const WRONG_PASSWORD = '42106002';
+const BATCH_SIZE = 5;
+
+/** What the policy list sends of a policy. */
+function policyRow(p: PricePolicy): Record<string, unknown> {
+  const { orgId: _org, requested: _requested, settleCenterId: _centre, transportOrderId: _order, insureProductId: _product, providerCode: _provider, ...row } = p;
+  return row;
+}
+
+function ownPolicy(userId: string, id: unknown): PricePolicy | undefined {
+  const orgId = orgOf(userId);
+  return orgId ? pricePolicies().find((p) => p.id === text(id) && p.orgId === orgId) : undefined;
+}
+
+/** The premium the policy is paid with: insuranceMoney where present and not zero. */
+function premiumOf(p: PricePolicy): Decimal {
+  const insurance = decimal(p.insuranceMoney);
+  if (insurance && !insurance.isZero()) return insurance;
+  return decimal(p.priceInsureMoney) ?? new Decimal(0);
+}
+
+/** Whether the user's company account has a pay password. */
+function passwordStatus({ userId }: EndpointContext): Response {
+  const account = accountOfCompany(orgOf(userId));
+  if (!account) return fail('03010002', '未查询到资金账户');
+  return ok(account.payPassword !== null);
+}
+
+/** A one-page PDF of our own naming the policy. */
+function policyPdf(no: string): Uint8Array {
+  const content = `BT /F1 18 Tf 72 760 Td (Cargo insurance policy ${no}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets = objects.map((o, i) => {
+    const at = out.length;
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+    return at;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(out);
 }
 
 /** A decimal of the query, or null when the text is no number. */
@@ -145,27 +223,126 @@ export const handlers: HttpHandler[] = [
     const sentRate = decimal(params.rate);
     if (!sentRate || !sentRate.equals(found.product.rate)) return fail(RATE_CHANGED, '保价费率已变更，请重新确认');
     const fee = money.times(10000).times(found.product.rate).dividedBy(100).toDecimalPlaces(2);
-    pricePolicies().push({
+    const created = timeText(new Date());
+    const account = accountOfCompany(orgId);
+    pricePolicies().unshift({
       id: nextId(),
       orgId,
-      transportOrderId: order.id,
-      deliverOrderNum: order.deliverOrderNum,
-      carrierOrderNum: order.childNum,
-      goodsName: order.insurance.goodsName,
-      goodsTypeName: order.insurance.goodsTypeName,
+      requested: true,
+      ...orderPart(order.id),
+      priceInsureNo: `BJ${Date.now()}`,
+      createdTime: created,
+      effectStatus: Effect.insuring,
+      payStatus: Pay.unpaid,
+      businessStatus: 2,
       insureRangeName: found.product.insureRangeName,
       insureProductId: found.product.id,
       content: found.product.content,
       rate: found.product.rate,
       goodsMoney: text(params.goodsMoney),
-      valuationFee: fee.toString(),
+      priceInsureMoney: fee.toNumber(),
       providerCode: found.product.providerCode,
-      insureStatus: POLICY_INSURING,
-      payStatus: POLICY_UNPAID,
-      businessStatus: 2,
-      createTime: timeText(new Date()),
+      transportType: '公路运输',
+      carrierStartTime: created,
+      settleCenterId: account?.centres[0]?.id ?? '',
     });
     order.insurance.insured = true;
     return ok(null);
   }),
+
+  api.get('financial/financial/insurance/priceinsure/web/company-price-insures', ({ userId, params }) => {
+    const orgId = orgOf(userId);
+    if (!orgId) return fail('03010002', '未查询到企业信息');
+    const effect = text(params.effectStatus);
+    const pay = text(params.payStatus);
+    const start = text(params.startCreatedTime);
+    const end = text(params.endCreatedTime);
+    const numbers = (['priceInsureNo', 'deliverOrderNo', 'carrierOrderNo'] as const).map((key) => [key, text(params[key])] as const);
+    const rows = pricePolicies()
+      .filter((p) => p.orgId === orgId)
+      .filter((p) => {
+        const day = p.createdTime.slice(0, 10);
+        if (start && day < start) return false;
+        if (end && day > end) return false;
+        if (effect && String(p.effectStatus) !== effect) return false;
+        if (pay && String(p.payStatus) !== pay) return false;
+        return numbers.every(([key, value]) => !value || p[key].includes(value));
+      })
+      .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
+      .map(policyRow);
+    return ok(paged(rows, Number(params.current ?? 1) || 1, Number(params.pageSize ?? 20) || 20));
+  }),
+
+  api.get('financial/financial/insurance/priceinsure/web/company-price-insure', ({ userId, params }) => {
+    const policy = ownPolicy(userId, params.priceInsureId);
+    if (!policy) return fail(POLICY_MISSING, '保价单不存在');
+    return ok({ ...policyRow(policy), daifanCompanyName: INSURER_NAME, companyName: companyById(policy.orgId)?.companyName ?? '' });
+  }),
+
+  // The policy document, only for a signed call with the owner's token (the checks of `api`).
+  api.get('financial/financial/insurance/priceinsure/web/priceinsure_company_download', ({ userId, params }) => {
+    const policy = ownPolicy(userId, params.priceInsureId);
+    if (!policy) return fail(POLICY_MISSING, '保价单不存在');
+    return new HttpResponse(policyPdf(policy.priceInsureNo), { headers: { 'Content-Type': 'application/pdf' } });
+  }),
+
+  api.post('financial/financial/insurance/priceinsurePay/web/prepayPriceInsure', ({ userId, request }) => {
+    const orgId = orgOf(userId);
+    const account = accountOfCompany(orgId);
+    const ids = new URL(request.url).searchParams.getAll('priceInsureIds');
+    const policies = ids.map((id) => pricePolicies().find((p) => p.id === id && p.orgId === orgId));
+    if (!account || ids.length === 0) return fail(PAY_REFUSED, '请选择要支付的保价单');
+    if (policies.some((p) => !p || !isPayable(p))) return fail(PAY_REFUSED, '保价单不存在或不可支付');
+    // One batch per settlement centre and at most five policies, in the order the ids came.
+    const groups: Record<string, unknown>[] = [];
+    const byCentre = new Map<string, PricePolicy[]>();
+    for (const p of policies as PricePolicy[]) byCentre.set(p.settleCenterId, [...(byCentre.get(p.settleCenterId) ?? []), p]);
+    for (const [centreId, members] of byCentre) {
+      const centre = account.centres.find((c) => c.id === centreId);
+      for (let i = 0; i < members.length; i += BATCH_SIZE) {
+        const batch = members.slice(i, i + BATCH_SIZE);
+        const amt = batch.reduce((sum, p) => sum.plus(premiumOf(p)), new Decimal(0));
+        const batchId = nextId();
+        payBatches().push({ batchId, orgId: account.orgId, settleCenterId: centreId, policyIds: batch.map((p) => p.id), amt: amt.toString(), paid: false });
+        groups.push({
+          batchId,
+          settleCenterName: centre?.name ?? '',
+          amt: amt.toNumber(),
+          num: batch.length,
+          payAccountName: account.name,
+          walletMoney: centre?.balanceAmount ?? 0,
+        });
+      }
+    }
+    return ok(groups);
+  }),
+
+  api.post('financial/financial/insurance/priceinsurePay/web/payPriceInsure', ({ userId, request }) => {
+    const orgId = orgOf(userId);
+    const account = accountOfCompany(orgId);
+    const query = new URL(request.url).searchParams;
+    const batches = query.getAll('batchIds').map((id) => payBatches().find((b) => b.batchId === id && b.orgId === orgId));
+    if (!account || batches.length === 0 || batches.some((b) => !b || b.paid)) return fail(PAY_REFUSED, '付款批次不存在或已支付');
+    if (account.payPassword === null) return fail(PAY_REFUSED, '请先设置支付密码');
+    if (query.get('password') !== account.payPassword) return fail(WRONG_PASSWORD, '支付密码错误，请重新输入');
+    const due = new Map<string, Decimal>();
+    for (const b of batches as PayBatch[]) due.set(b.settleCenterId, (due.get(b.settleCenterId) ?? new Decimal(0)).plus(b.amt));
+    for (const [centreId, amount] of due) {
+      const centre = account.centres.find((c) => c.id === centreId);
+      if (!centre || amount.gt(centre.balanceAmount)) return fail(PAY_REFUSED, `${centre?.name ?? '结算中心'}可用余额不足，支付失败`);
+    }
+    for (const [centreId, amount] of due) {
+      const centre = account.centres.find((c) => c.id === centreId)!;
+      centre.balanceAmount = new Decimal(centre.balanceAmount).minus(amount).toNumber();
+    }
+    for (const b of batches as PayBatch[]) {
+      b.paid = true;
+      for (const p of pricePolicies()) if (b.policyIds.includes(p.id)) p.payStatus = Pay.paid;
+    }
+    return ok(null, '保价费支付成功');
+  }),
+
+  // Both paths name the same check on the platform.
+  api.get('order/order/orderpay/view/isuserpasswordinit', passwordStatus),
+  api.get('goods/order/orderpay/view/isuserpasswordinit', passwordStatus),
 ];

@@ -38,9 +38,9 @@ export const handlers = [
     const bytes = new Uint8Array(await file.arrayBuffer());
     const type = pictureTypeOf(bytes);
     if (!type) return fail('01006004', '只能上传图片');
-    // Only a plain folder name of the key endpoint's shape may name where the file goes.
+    // Only plain folder names of the key endpoints' shape may name where the file goes.
     const dir = String(form.get('dir') ?? '');
-    const safeDir = /^[a-z]+\/\d{4}-\d{2}-\d{2}$/.test(dir) ? dir : `misc/${today()}`;
+    const safeDir = /^[a-z]+(?:\/[a-z]+)*\/\d{4}-\d{2}-\d{2}$/.test(dir) ? dir : `misc/${today()}`;
     const key = `${safeDir}/${nextId()}.${extensionOf(file)}`;
     uploads()[key] = { type, bytes };
     const host = `${new URL(request.url).origin}/oss-files`;

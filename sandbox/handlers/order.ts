@@ -1,11 +1,12 @@
-// Deliver orders of the shipper: the status lists, price change, return, payment pre-check and
-// cancellation. State and rules: data/order.ts over the world's orders.
+// Deliver orders of the shipper: the status lists, price change, return and cancellation (the payment
+// pre-check lies with the payment, handlers/pay.ts). State and rules: data/order.ts over the world's orders.
 import type { HttpHandler } from 'msw';
 import { api, type EndpointContext } from '../lib/api';
 import { fail, ok } from '../lib/envelope';
 import { companyOf, userById, type Order } from '../data/world';
 import { byStatusUpdate, deliverOrderDetail, deliverOrderRow, orgOf, ordersOf, searchFields } from '../data/order';
-import { driverById, leaderById, carrierById, vehicleById } from '../data/world';
+import { carrierById } from '../data/world';
+import { carrierEntry, carrierOrdersOf } from '../data/receipt';
 import { pictureAddress, seedPicture } from '../lib/pictures';
 import { world } from '../data/world';
 
@@ -72,17 +73,6 @@ function ownOrderBy(ctx: EndpointContext, prefix: string, id: string): Order | n
   return world().orders.find((o) => o.id === id.slice(prefix.length) && orgOf(o) === org) ?? null;
 }
 
-function carrierEntry(o: Order, driverId: string, n: number) {
-  const driver = driverById(driverId)!;
-  return {
-    driverName: driver.name,
-    driverMobile: driver.mobile,
-    carNum: vehicleById(driver.vehicleId)?.carNo ?? null,
-    carrierOrderNum: `${o.childNum}-${n}`,
-    id: `TO${o.id}${n > 1 ? `-${n}` : ''}`,
-  };
-}
-
 const RECEIPT_PICTURES = 12;
 
 function receiptPictures(request: Request, kind: string, o: Order) {
@@ -105,7 +95,8 @@ export const handlers: HttpHandler[] = [
     const p = ctx.params;
     const org = companyIdOf(ctx.userId);
     if (!org) return fail('01004003', '未授权，拒绝访问');
-    const status = Number(p.status);
+    // The orders of one cargo source come without a status: every status, as the search.
+    const status = p.status === undefined && typeof p.goodsSourceCode === 'string' ? 7 : Number(p.status);
     const window = Array.isArray(p.deliverCreateTime) ? p.deliverCreateTime.map(String) : [];
     if (!Number.isInteger(status) || status < 0 || status > 7 || window.length !== 2)
       return fail(BAD_PARAM, '参数错误');
@@ -141,19 +132,7 @@ export const handlers: HttpHandler[] = [
   api.get('order/order/transportorder/web/transportorder/dispath/:id', (ctx) => {
     const o = ownOrderBy(ctx, 'DO', String(ctx.pathParams.id));
     if (!o) return fail(NOT_FOUND, '调度订单不存在');
-    const carrier = carrierById(o.carrierId)!;
-    const leader = carrier.leaderId ? leaderById(carrier.leaderId) : undefined;
-    // A fleet leader's dispatch order is carried by two of the leader's drivers.
-    const drivers = leader && leader.driverIds.length > 1 ? leader.driverIds.slice(0, 2) : [carrier.driverId];
-    return ok(drivers.map((d, i) => carrierEntry(o, d, i + 1)));
-  }),
-
-  api.get('user/evaluate/review/query/queryReviewById', (ctx) => {
-    const id = String(ctx.params.id ?? '');
-    const o = world().orders.find((x) => x.reviewId === id && orgOf(x) === companyIdOf(ctx.userId));
-    return ok(
-      o ? { id, carrierAllStarRate: '0', companyAllStarRate: '4.5' } : { id, carrierAllStarRate: '0', companyAllStarRate: '0' },
-    );
+    return ok(carrierOrdersOf(o));
   }),
 
   api.get('goods/order/transportorder/web/transportorder/load-receipt/:id', (ctx) => {
@@ -200,25 +179,6 @@ export const handlers: HttpHandler[] = [
     o.orderStatus = o.settleAccountsWay === 0 ? 1 : 3;
     o.statusUpdateTime = '2026-12-25 23:30:00';
     return ok(null, '退回成功');
-  }),
-
-  api.post('order/order/orderpay/view/company/order/prepay', (ctx) => {
-    const ids = new URL(ctx.request.url).searchParams.getAll('orderIds').flatMap(idList);
-    const orders = ownOrders(ctx, ids);
-    if (orders instanceof Response) return orders;
-    if (
-      orders.some(
-        (o) => o.orderStatus !== 4 && !(o.orderStatus === 2 && o.settleAccountsWay === 0 && o.payStatus === 0),
-      )
-    )
-      return fail(BAD_STATE, '存在非待付款订单');
-    if (orders.some((o) => o.payLocked)) return fail('06104280', '订单正在支付处理中，请稍后再试');
-    const groups = orders.map((o) => ({
-      deliverOrderId: o.id,
-      deliverOrderNum: o.deliverOrderNum,
-      payAmount: o.settlementAmt ?? '0.00',
-    }));
-    return ok(groups);
   }),
 
   api.post(`${BASE}/cancel-order`, (ctx) => {

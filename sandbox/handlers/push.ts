@@ -1,26 +1,30 @@
 // The publish form's endpoints: catalogues, settings and the publish pre-check.
-import { userById } from '../data/world';
+import { sourceById, TEST_COMPANY, userById } from '../data/world';
 import {
   addGoodsName,
   companySettings,
   defaultTemplates,
-  feeRule,
   feeRuleRanges,
-  feeRules,
   formSources,
   freightRanges,
   goodsCatalogue,
   goodsTypeTree,
+  newSourceCode,
   quoteCounts,
   receivedSources,
   receiverBook,
+  searchBook,
   shipperBook,
   sourceCodes,
+  sourceDetail,
+  type AddressBookRow,
   type RangeRow,
 } from '../data/push';
+import { ManagerIds, rateRanges } from '../data/sourceManager';
 import { api } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
 import { queryOf } from '../lib/control';
+import { senderBody } from '../lib/sender';
 import { nextId } from '../lib/store';
 
 const orgOf = (userId: string) => userById(userId)?.orgId ?? '';
@@ -40,30 +44,7 @@ export const handlers = [
     return addGoodsName(name, type, orgOf(userId)) ? ok(null, '保存成功') : fail('02001002', '该货物名称已存在');
   }),
 
-  api.get('goods/goodssource/feerule/web/feerule/', ({ params, userId }) => {
-    const rows = feeRules().filter((r) => r.orgId === orgOf(userId)).map(strip);
-    return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
-  }),
-
-  api.get('goods/goodssource/feerule/web/feerule/:id', ({ pathParams, userId }) => {
-    const rule = feeRules().find((r) => r.id === pathParams.id && r.orgId === orgOf(userId));
-    return rule ? ok(strip(rule)) : fail('02002001', '计费规则不存在');
-  }),
-
-  api.put('goods/goodssource/feerule/web/feerule/', ({ params, userId }) => {
-    const name = String(params.ruleTemplateName ?? '');
-    if (!name) return fail('02002002', '规则名称不能为空');
-    const rule = feeRule(0, name, Number(params.wipeZeroType ?? 0), [Number(params.goodsDamageDeduction ?? 3), String(params.damageNoResponsibleAmount ?? params.damageNoResponsibleRate ?? ''), String(params.damageDeductionUnitPrice ?? '')], [Number(params.increaseTonsDeduction ?? 3), String(params.increaseTonsNoResponsibleAmount ?? params.increaseTonsNoResponsibleRate ?? ''), String(params.increaseTonsDeductionUnitPrice ?? '')], orgOf(userId));
-    feeRules().unshift({ ...rule, id: nextId() });
-    return ok(null, '保存成功');
-  }),
-
-  api.post('goods/goodssource/feerule/web/feerule/', ({ params, userId }) => {
-    const rule = feeRules().find((r) => r.id === String(params.id ?? '') && r.orgId === orgOf(userId));
-    if (!rule) return fail('02002001', '计费规则不存在');
-    if (params.ruleTemplateName) rule.ruleTemplateName = String(params.ruleTemplateName);
-    return ok(null, '修改成功');
-  }),
+  // The fee rules are served by handlers/feeRule.ts.
 
   api.get('goods/goodssource/goodssourcegroup/web/goodssourcegroup/', ({ params, userId }) => {
     const rows = sourceCodes().filter((c) => c.orgId === orgOf(userId)).map(strip);
@@ -88,8 +69,20 @@ export const handlers = [
     ok(paged(receiverBook().filter((r) => r.orgId === orgOf(userId)).map(strip), num(params.current, 1), num(params.pageSize, 10))),
   ),
 
-  api.get('goods/goodssource/goodssource/web/selectUnitCostInfoConfigPage', ({ params, userId }) => ranges(freightRanges(), params, userId)),
-  api.get('goods/goodssource/goodssource/web/selectFeeRuleInfoConfigPage', ({ params, userId }) => ranges(feeRuleRanges(), params, userId)),
+  // The books' writes: add (PUT), edit (POST, with "id"), delete by id; the region comes as "addr" three times.
+  api.put('goods/goodssource/contact/web/contact/', (ctx) => saveEntry(ctx, true, false)),
+  api.post('goods/goodssource/contact/web/contact/', (ctx) => saveEntry(ctx, true, true)),
+  api.delete('goods/goodssource/contact/web/contact/:id', ({ pathParams, userId }) => removeEntry(shipperBook(), pathParams.id, userId)),
+  api.put('goods/goodssource/receiver/web/receiver/', (ctx) => saveEntry(ctx, false, false)),
+  api.post('goods/goodssource/receiver/web/receiver/', (ctx) => saveEntry(ctx, false, true)),
+  api.delete('goods/goodssource/receiver/web/receiver/:id', ({ pathParams, userId }) => removeEntry(receiverBook(), pathParams.id, userId)),
+
+  // The searches of the address sheet go over the same books.
+  api.get('goods/companyapp/goodssource/contact/mobile/query/', ({ params, userId }) => search(shipperBook(), true, params, userId)),
+  api.get('goods/companyapp/goodssource/receiver/mobile/query/', ({ params, userId }) => search(receiverBook(), false, params, userId)),
+
+  api.get('goods/goodssource/goodssource/web/selectUnitCostInfoConfigPage', ({ params, userId }) => ranges(freightRanges(), params, userId, 'unit')),
+  api.get('goods/goodssource/goodssource/web/selectFeeRuleInfoConfigPage', ({ params, userId }) => ranges(feeRuleRanges(), params, userId, 'feeRule')),
 
   api.put('goods/goodssource/goodssource/web/goodssource/publish', (ctx) => receive(ctx, 'publish')),
   api.put('goods/goodssource/goodssource/web/goodssource', (ctx) => receive(ctx, 'save')),
@@ -102,18 +95,74 @@ export const handlers = [
   api.get('goods/goodssource/template/web/template/defaulted', ({ userId }) => ok(defaultTemplates()[orgOf(userId)] ?? null)),
 
   api.get('goods/goodssource/quote/web/quote/confirm-quote-count/:id', ({ pathParams, userId }) => {
-    const own = Object.values(formSources()).some((s) => s.id === pathParams.id) && orgOf(userId) !== '';
+    const own = orgOf(userId) !== '' && sourceById(String(pathParams.id))?.orgId === orgOf(userId);
     return own ? ok(quoteCounts()[String(pathParams.id)] ?? 0) : fail('02005001', '货源不存在');
   }),
 
   // Refusals come from the fail control.
   api.get('goods/goodssource/goodssource/web/goodssource/check-send-goods', () => ok(null)),
+
+  // Digits only: the words under the same path are other endpoints.
+  api.get('goods/goodssource/goodssource/web/goodssource/:id(\\d+)', ({ pathParams, userId }) => {
+    const source = sourceDetail(pathParams.id, orgOf(userId));
+    return source ? ok(source) : fail('02005001', '货源不存在');
+  }),
 ];
 
+const BOOK_REQUIRED = ['addrName', 'street', 'areaId', 'lat', 'lng'] as const;
+
+function saveEntry({ request, userId }: { request: Request; userId: string }, isShipper: boolean, isEdit: boolean) {
+  const { query, queryAll } = queryOf(new URL(request.url));
+  const region = queryAll.addr ?? [];
+  const person = isShipper ? [query.contactName, query.contactMobile] : [query.receiverName, query.receiverMobile];
+  if (region.length !== 3 || region.some((r) => !r) || person.some((v) => !v) || BOOK_REQUIRED.some((k) => !query[k])) {
+    return fail('02006001', '地址信息不完整');
+  }
+  const book = isShipper ? shipperBook() : receiverBook();
+  const orgId = orgOf(userId);
+  const fields = {
+    addrName: query.addrName,
+    ...(isShipper ? { contactName: person[0], contactMobile: person[1] } : { receiverName: person[0], receiverMobile: person[1] }),
+    province: region[0],
+    city: region[1],
+    county: region[2],
+    street: query.street,
+    addr: query.addrDetail ?? '',
+    lat: query.lat,
+    lng: query.lng,
+    areaId: query.areaId,
+  };
+  if (!isEdit) {
+    book.unshift({ id: nextId(), ...fields, orgId });
+    return ok(null, '新增成功');
+  }
+  const entry = book.find((r) => r.id === query.id && r.orgId === orgId);
+  if (!entry) return fail('02006002', '地址不存在');
+  Object.assign(entry, fields);
+  return ok(null, '修改成功');
+}
+
+function removeEntry(book: AddressBookRow[], id: string, userId: string) {
+  const i = book.findIndex((r) => r.id === id && r.orgId === orgOf(userId));
+  if (i < 0) return fail('02006002', '地址不存在');
+  book.splice(i, 1);
+  return ok(null, '删除成功');
+}
+
+function search(book: AddressBookRow[], isShipper: boolean, params: Record<string, unknown>, userId: string) {
+  const rows = searchBook(book.filter((r) => r.orgId === orgOf(userId)), String(params.queryText ?? ''), isShipper).map(strip);
+  return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
+}
+
 /** A source's ranges: only the company's own sources have any. */
-function ranges(rows: RangeRow[], params: Record<string, unknown>, userId: string) {
+function ranges(rows: RangeRow[], params: Record<string, unknown>, userId: string, kind: 'unit' | 'feeRule') {
   const id = String(params.goodSourceId ?? '');
   if (!id) return fail('02003001', '货源id不能为空');
+  // 石英砂 of the source management keeps a history: scope 1 is what is in force, 2 everything.
+  if (id === ManagerIds.rates && orgOf(userId) === TEST_COMPANY) {
+    const list = rateRanges(kind).filter((r) => r.inForce || Number(params.queryScope) === 2).map((r) => r.row);
+    return ok(paged(list, num(params.current, 1), num(params.pageSize, 5)));
+  }
   const own = Object.values(formSources()).some((s) => s.id === id) && orgOf(userId) !== '';
   const list = own ? rows.filter((r) => r.goodSourceId === id).map((r) => ({ ...r.row })) : [];
   return ok(paged(list, num(params.current, 1), num(params.pageSize, 5)));
@@ -123,15 +172,8 @@ const REQUIRED = ['channel', 'unit', 'unitNum', 'contactAddrs', 'receiverAddrs',
 
 /** The three senders: the source in the query, its lists as JSON, the bearer token laid over the signed headers. */
 async function receive({ request, userId }: { request: Request; userId: string }, kind: 'publish' | 'save' | 'edit') {
-  // The login itself was checked by api(); the senders lay their own bearer header.
-  if (!/^Bearer \S+$/.test(request.headers.get('authorization') ?? '')) return fail('01002003', '登录已过期，请重新登录');
-  if (request.headers.get('content-type') !== 'application/json;charset=UTF-8') return fail('02004001', '请求格式错误');
-  let body: Record<string, unknown>;
-  try {
-    body = JSON.parse(await request.clone().text()) as Record<string, unknown>;
-  } catch {
-    return fail('02004001', '请求格式错误');
-  }
+  const body = await senderBody(request);
+  if (body instanceof Response) return body;
   const { query } = queryOf(new URL(request.url));
   const missing = REQUIRED.find((k) => !(k in query));
   if (missing) return fail('02004002', `缺少参数${missing}`);
@@ -146,6 +188,7 @@ async function receive({ request, userId }: { request: Request; userId: string }
   } else {
     id = nextId();
   }
-  receivedSources().push({ id, path, query, body, orgId: orgOf(userId) });
+  const goodsSourceCode = kind === 'edit' ? undefined : newSourceCode();
+  receivedSources().push({ id, path, query, body, orgId: orgOf(userId), goodsSourceCode });
   return ok(id, kind === 'publish' ? '发布成功' : kind === 'save' ? '保存成功' : '修改成功');
 }

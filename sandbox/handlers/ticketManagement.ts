@@ -1,13 +1,33 @@
-// The invoice area's endpoints: the company's tax information and its bill addresses. The acting
-// company is the logged-in user's; an "updateBy" the app sends is not read.
+// The invoice area's endpoints: the company's tax information, its bill addresses, the orders it may
+// invoice, the guarantee checks, the remark history, creating applications with their compliance check and
+// the guarantee prepay. The acting company is the logged-in user's; an "updateBy" the app sends is not read.
 import { api } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
 import { nextId } from '../lib/store';
 import { userById } from '../lib/accounts';
 import { addressesOf, billAddresses, taxInfos, taxOf, type BillAddress } from '../data/ticketManagement';
+import { addInvoiceApplication, InvoiceTypes, ManifestFlags } from '../data/invoiceTracking';
+import {
+  afterKey,
+  applicationOf,
+  applications,
+  createApplication,
+  GUARANTEE_PAID,
+  guaranteeOf,
+  guaranteePrepay,
+  guarantees,
+  invoiceableOrders,
+  invoiceRow,
+  mayGuarantee,
+  remarks,
+  remarksOf,
+} from '../data/invoiceApply';
+import { accountOfCompany } from '../data/wallet';
+import { world, type Order } from '../data/world';
 
 const NO_COMPANY = () => fail('03010002', '未查询到企业信息');
 const NO_ADDRESS = () => fail('03010003', '收票地址不存在');
+const BAD_PARAM = '03010009';
 
 function orgOf(userId: string): string | null {
   return userById(userId)?.orgId ?? null;
@@ -42,6 +62,19 @@ function addressFields(params: Record<string, unknown>): { fields: Omit<BillAddr
 }
 
 const TAX_KEYS = ['bankAccount', 'bankName', 'companyAddr', 'companyPhone'] as const;
+
+// The order search: each key's text is looked for in its field; an empty text matches every order.
+const SEARCH_KEYS = ['deliverOrderNum', 'goodsName', 'startAddress', 'endAddress'] as const;
+
+function matchesSearch(row: ReturnType<typeof invoiceRow>, params: Record<string, unknown>): boolean {
+  const fields: Record<(typeof SEARCH_KEYS)[number], string> = {
+    deliverOrderNum: row.deliverOrderNum,
+    goodsName: row.goodsName,
+    startAddress: `${row.startCity}${row.startStreet}${row.startAddr}`,
+    endAddress: `${row.endCity}${row.endStreet}${row.endAddr}`,
+  };
+  return SEARCH_KEYS.every((k) => fields[k].includes(text(params[k])));
+}
 
 export const handlers = [
   api.get('invoice/tax/web/tax/', ({ userId }) => {
@@ -134,5 +167,143 @@ export const handlers = [
     if (defaultStatus === 1) makeDefault(orgId, found);
     else if (found.defaultStatus === 1) found.defaultStatus = 0;
     return ok(null);
+  }),
+
+  // Invoice applications.
+
+  api.get('invoice/guaranteeCompany/web/queryGuaranteeProportion', ({ userId }) => {
+    const orgId = orgOf(userId);
+    if (!orgId) return NO_COMPANY();
+    return ok(guarantees()[orgId]?.proportion ?? 0);
+  }),
+
+  api.get('invoice/guaranteeCompany/app/queryGuaranteeCompanyByOrgId', ({ userId }) => {
+    const orgId = orgOf(userId);
+    if (!orgId) return NO_COMPANY();
+    const status = guarantees()[orgId]?.disposeStatus;
+    return ok(status ? { orgId, disposeStatus: status } : null);
+  }),
+
+  api.get('user/user/company/web/company-settle-center/:orgId', ({ userId, pathParams, params }) => {
+    const orgId = orgOf(userId);
+    if (!orgId) return NO_COMPANY();
+    if (pathParams.orgId !== orgId) return fail('01004003', '未授权，拒绝访问');
+    const centres = (accountOfCompany(orgId)?.centres ?? []).map((c, i) => ({
+      settleCenterOrgId: c.id,
+      settleCenterName: c.name,
+      isCurrent: i === 0,
+    }));
+    return ok(paged(centres, 1, Number(params.pageSize ?? 50) || 50));
+  }),
+
+  api.post('order/companyapp/deliverorder/web/deliverorders/invoice', ({ userId, params }) => {
+    const orgId = orgOf(userId);
+    if (!orgId) return NO_COMPANY();
+    const from = text(params.createTimeFrom);
+    const to = text(params.createTimeTo);
+    const orderType = text(params.orderType);
+    // The search page sends its four keys in place of the range.
+    const searching = SEARCH_KEYS.some((k) => params[k] !== undefined);
+    if (text(params.payComplianceStatus) !== '1' || text(params.transportType) !== '1' || (!searching && (!from || !to)) || !['0', '1'].includes(orderType))
+      return fail(BAD_PARAM, '参数错误');
+    const pageSize = Number(params.pageSize ?? 50) || 50;
+    const current = Number(params.current ?? 1) || 1;
+    let rows = invoiceableOrders(orgId, { centre: text(params.settleCenterOrgId), guaranteed: orderType === '0', from, to: to || '\uffff' });
+    if (searching) rows = rows.filter((o) => matchesSearch(invoiceRow(o), params));
+    if (current > 1) rows = afterKey(rows, text(params.afterSearchTime), text(params.afterSearchId));
+    const page = rows.slice(0, pageSize).map(invoiceRow);
+    return ok({ current, pageSize, total: rows.length, data: page });
+  }),
+
+  // The object-storage settings: the host the example pictures are kept on.
+  api.get('user/oss/web/oss', ({ request }) => ok({ host: `${new URL(request.url).origin}/sandbox-oss` })),
+
+  api.get('invoice/invoiceApply/web/list-remark-history', ({ userId, params }) => {
+    const orgId = orgOf(userId);
+    if (!orgId) return NO_COMPANY();
+    const page = paged(remarksOf(orgId), Number(params.current ?? 1) || 1, Number(params.pageSize ?? 5) || 5);
+    return ok({ ...page, data: page.data.map(({ id, remark }) => ({ id, remark })) });
+  }),
+
+  api.put('invoice/invoiceApply/web/createInvoiceApply', ({ userId, params, request }) => {
+    const orgId = orgOf(userId);
+    if (!orgId) return NO_COMPANY();
+    const query = Object.fromEntries(new URL(request.url).searchParams);
+    let body: Record<string, unknown>;
+    try {
+      const parsed: unknown = JSON.parse(text(params.__body));
+      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new TypeError('not a map');
+      body = parsed as Record<string, unknown>;
+    } catch {
+      return fail(BAD_PARAM, '参数错误');
+    }
+    const ids = text(body.deliverOrderIds).split(',').filter((id) => id !== '');
+    const orders = ids.map((id) => world().orders.find((o) => o.id === id));
+    if (ids.length === 0 || orders.some((o) => !o?.invoice || o.invoice.appliedIn || o.invoice.settleCenterOrgId !== orders[0]?.invoice?.settleCenterOrgId))
+      return fail('03010010', '订单不存在或已申请开票');
+    for (const key of ['bankAccount', 'bankName', 'companyPhone', 'receiverAddr', 'receiverMobile', 'receiverName', 'taxTitle'])
+      if (!query[key]) return fail(BAD_PARAM, '开票信息不完整');
+    if (!['1', '2'].includes(query.invoiceType) || !['1', '2'].includes(query.requireManifestFlag)) return fail(BAD_PARAM, '参数错误');
+    const guaranteed = query.guaranteeUserName !== undefined;
+    if (guaranteed) {
+      const g = mayGuarantee(orgId);
+      if (!g) return fail('03010011', '您暂时无权限申请担保开票');
+      if (!['个人', '担保方'].includes(query.guaranteeUserName)) return fail(BAD_PARAM, '参数错误');
+      if (query.guaranteeFund !== guaranteeOf(orders as Order[], g.proportion)) return fail('03010012', '担保金额有误');
+    }
+    const forget = text(query.deleteRemarkIdStr).split(',').filter((id) => id !== '');
+    const all = remarks();
+    for (const id of forget) {
+      const at = all.findIndex((r) => r.orgId === orgId && r.id === id);
+      if (at >= 0) all.splice(at, 1);
+    }
+    const remark = text(body.specialRequirements);
+    if (query.isNewRemark === '1' && remark) all.unshift({ id: nextId(), orgId, remark });
+    const created = createApplication({
+      orgId,
+      orderIds: ids,
+      query,
+      specialRequirements: remark,
+      companyAddr: text(body.companyAddr),
+      ...(query.guaranteeUserName === '个人'
+        ? { personalGuarantee: { centre: orders[0]!.invoice!.settleCenterOrgId, shares: [query.guaranteeFund] } }
+        : {}),
+    });
+    // The progress list shows the new application under the same id.
+    addInvoiceApplication({
+      id: created.id,
+      orgId,
+      orderIds: ids,
+      invoiceType: query.invoiceType === '1' ? InvoiceTypes.special : InvoiceTypes.normal,
+      requireManifestFlag: query.requireManifestFlag === '1' ? ManifestFlags.yes : ManifestFlags.no,
+      ...(guaranteed ? { guaranteeUserName: query.guaranteeUserName, guaranteeFund: Number(query.guaranteeFund) } : {}),
+      specialRequirements: remark,
+      taxTitle: query.taxTitle,
+      taxNum: query.taxNum,
+      receiverName: query.receiverName,
+      receiverMobile: query.receiverMobile,
+      receiverAddr: query.receiverAddr,
+    });
+    return ok(created.id, '提交成功');
+  }),
+
+  api.post('invoice/invoiceApply/web/queryCompliance', ({ userId, params }) => {
+    const orgId = orgOf(userId);
+    if (!orgId) return NO_COMPANY();
+    const ids = text(params.__body).split(',').filter((id) => id !== '');
+    const app = applications().find((a) => a.orgId === orgId && ids.length > 0 && a.orderIds.length === ids.length && ids.every((id) => a.orderIds.includes(id)));
+    if (!app) return fail('03010013', '开票申请不存在');
+    app.compliant = ids.every((id) => world().orders.find((o) => o.id === id)?.invoice?.compliant);
+    return ok({ isCompliance: app.compliant });
+  }),
+
+  api.post('order/order/orderpay/view/company/invoice/prepay', ({ userId, params }) => {
+    const orgId = orgOf(userId);
+    if (!orgId) return NO_COMPANY();
+    const app = applicationOf(orgId, text(params.customerBusinessCode));
+    if (!app?.personalGuarantee) return fail('06810209', '开票申请不存在');
+    const rows = guaranteePrepay(app);
+    if (!rows) return fail(GUARANTEE_PAID, '该申请的担保金已支付');
+    return ok(rows);
   }),
 ];

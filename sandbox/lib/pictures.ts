@@ -3,7 +3,7 @@
 // here; handlers/storage.ts serves them.
 import { table } from './store';
 
-export type PictureKind = 'license' | 'idFront' | 'idBack' | 'entrust';
+export type PictureKind = 'license' | 'idFront' | 'idBack' | 'entrust' | 'receipt' | 'invoice';
 
 function escape(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -51,6 +51,27 @@ export function drawPicture(kind: PictureKind, lines: string[]): string {
           `<text x="360" y="160" text-anchor="middle" ${FONT} font-size="40" font-weight="bold" fill="#333">居民身份证</text>` +
           text.replace(/y="(\d+)"/g, (_m, y: string) => `y="${Number(y) + 120}"`),
         '#f5f7ee',
+      );
+    case 'receipt':
+      // A loading or unloading note: its title (the first line) over ruled rows and a red stamp.
+      return frame(
+        `<text x="300" y="78" text-anchor="middle" ${FONT} font-size="38" font-weight="bold" fill="#222">${escape(lines[0] ?? '')}</text>` +
+          [130, 180, 230, 280].map((y) => `<line x1="120" y1="${y}" x2="480" y2="${y}" stroke="#c8c8c8" stroke-width="2"/>`).join('') +
+          lines
+            .slice(1)
+            .map((line, i) => `<text x="130" y="${120 + i * 50}" ${FONT} font-size="24" fill="#444">${escape(line)}</text>`)
+            .join('') +
+          `<circle cx="410" cy="320" r="50" fill="none" stroke="#d33" stroke-width="5"/>` +
+          `<text x="410" y="329" text-anchor="middle" ${FONT} font-size="24" fill="#d33">已签收</text>`,
+        '#fbfaf5',
+      );
+    case 'invoice':
+      return frame(
+        `<text x="300" y="80" text-anchor="middle" ${FONT} font-size="36" font-weight="bold" fill="#8b4513">货物运输业增值税专用发票</text>` +
+          `<rect x="40" y="110" width="520" height="230" fill="none" stroke="#8b4513" stroke-width="3"/>` +
+          `<line x1="40" y1="170" x2="560" y2="170" stroke="#8b4513" stroke-width="2"/>` +
+          text,
+        '#fdf8ec',
       );
     case 'entrust':
       return frame(

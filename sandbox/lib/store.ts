@@ -7,6 +7,8 @@ const seeds = new Map<string, () => unknown>();
  * test starts from the same data.
  */
 export function table<T>(name: string, seed: () => T): () => T {
+  // Two areas naming one table would share (and overwrite) each other's rows.
+  if (seeds.has(name)) throw new Error(`sandbox table "${name}" is declared twice`);
   seeds.set(name, seed as () => unknown);
   return () => {
     if (!tables.has(name)) tables.set(name, structuredClone(seed()));

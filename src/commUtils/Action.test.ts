@@ -47,6 +47,22 @@ describe('request', () => {
     }
   });
 
+  it.each([
+    ['no reply', null],
+    ['a list', [reply('00000000')]],
+    ['a text', '00000000'],
+  ])('%s is a failure without a tip, handed on as an empty envelope', async (_name, value) => {
+    const failed = vi.fn();
+    expect(await request(() => Promise.resolve(value as unknown as Envelope), { failed })).toBe('failed');
+    expect(failed).toHaveBeenCalledWith({ code: '', message: null });
+    expect([tips, shown]).toEqual([[null], 0]);
+  });
+
+  it('a failure whose message is no text tips nothing', async () => {
+    await request(() => Promise.resolve({ code: '1', message: 5 } as unknown as Envelope));
+    expect(tips).toEqual([null]);
+  });
+
   it('a page that words its own failures turns the default tips off', async () => {
     await request(() => Promise.reject(new Error('x')), { transportTip: '接口异常请稍后再试', loading: false });
     await request(() => Promise.resolve(reply('1', 'no')), { failureTip: false });

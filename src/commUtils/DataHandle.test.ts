@@ -87,6 +87,28 @@ describe('validity ranges', () => {
     expect(DataHandle.isEffectiveUsedCost([], now)).toBe(true);
   });
 
+  it.each([
+    ['a plain date', '2024-05-07', '2024-05-07 00:00:01', true],
+    ['a "T" and minutes only', '2024-05-07T10:00', '2024-05-07 10:00:01', true],
+    ['fractions of a second', '2024-05-07 10:00:00.6', '2024-05-07 10:00:00.5', false],
+    ['fractions against whole seconds', '2024-05-07 10:00:00.999', '2024-05-07 10:00:01', true],
+    ['spaces around', ' 2024-05-07 10:00:00 ', '2024-05-07 09:00:00', false],
+    ['a later day and month', '2024-05-31 23:59:59', '2024-06-01 00:00:00', true],
+  ])('date-times: %s', (_name, start, end, after) => {
+    expect(DataHandle.isEffectiveCost([cost(start, end)])).toBe(after);
+  });
+
+  it.each([['2024-02-30 10:00:00'], ['2024-13-01'], ['2024-05-07 10'], ['2024-5-7'], ['x2024-05-07']])('%s is no date-time', (text) => {
+    expect(() => DataHandle.isEffectiveCost([cost(text, d('10:00'))])).toThrow(RangeError);
+  });
+
+  it('the reference may be a time in ms or a text', () => {
+    const end = cost(d('08:00'), d('10:00'));
+    expect(DataHandle.isEffectiveUsedCost([end], new Date(2024, 4, 7, 9, 59).getTime())).toBe(true);
+    expect(DataHandle.isEffectiveUsedCost([end], d('10:00'))).toBe(false);
+    expect(DataHandle.isEffectiveUsedCost([cost('', d('08:00'))], d('10:00'))).toBe(true);
+  });
+
   it('a set text that is not a date-time fails', () => {
     expect(() => DataHandle.isEffectiveFee([fee('明天', d('10:00'))])).toThrow(RangeError);
   });

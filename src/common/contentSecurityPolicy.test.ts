@@ -22,4 +22,9 @@ describe('the content security policy', () => {
     expect(directives(contentSecurityPolicy(env, true)).get('connect-src')).toContain('http://127.0.0.1:*');
     expect(directives(contentSecurityPolicy({ VITE_API_BASE_URL: '/' }, false)).get('frame-src')).toEqual(["'none'"]);
   });
+
+  it('frames the pages of the banner hosts named, and nothing of an address that is no web address', () => {
+    const banners = { ...env, VITE_BANNER_HOSTS: 'https://act.example.cn/x, javascript:alert(1),https://m.example.cn' };
+    expect(directives(contentSecurityPolicy(banners, false)).get('frame-src')).toEqual(['https://h5.example.cn', 'https://act.example.cn', 'https://m.example.cn']);
+  });
 });

@@ -1,5 +1,6 @@
 // The app's Content-Security-Policy, written into the built index.html (vite.config.ts). Scripts come from the
-// app alone; calls go to the API base and the error-report hosts; frames show the H5 host's pages.
+// app alone; calls go to the API base and the error-report hosts; frames show the H5 host's pages and the
+// pages of the home banners' hosts.
 
 function originOf(url: string | undefined): string | null {
   if (!url) return null;
@@ -20,6 +21,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, d
   const reportHosts = ['VITE_SENTRY_DSN_LAN', 'VITE_SENTRY_DSN_PRE', 'VITE_SENTRY_DSN_PROD'].map((k) => originOf(env[k]));
   const api = originOf(env.VITE_API_BASE_URL);
   const h5 = originOf(env.VITE_H5_HOST);
+  const bannerHosts = (env.VITE_BANNER_HOSTS ?? '').split(',').map((h) => originOf(h.trim()));
   return [
     "default-src 'self'",
     // sql.js compiles its WebAssembly module; no script text is ever evaluated.
@@ -30,7 +32,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, d
     "img-src 'self' data: blob: http: https:",
     "font-src 'self' data:",
     `connect-src ${list("'self'", api, ...reportHosts, ...local)}`,
-    `frame-src ${list(h5 ?? "'none'", ...local)}`,
+    `frame-src ${list(...(h5 === null && bannerHosts.every((h) => h === null) ? ["'none'"] : [h5, ...bannerHosts]), ...local)}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -22,8 +22,18 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+function hostOf(address: string): string {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return '';
+  }
+}
+
+const apiBaseUrl = sandboxOverride.api ?? text(env.VITE_API_BASE_URL, '');
+
 export const Settings = {
-  apiBaseUrl: sandboxOverride.api ?? text(env.VITE_API_BASE_URL, ''),
+  apiBaseUrl,
   h5Host: sandboxOverride.h5 ?? text(env.VITE_H5_HOST, ''),
   icpLookupUrl: text(env.VITE_ICP_LOOKUP_URL, ''),
   signSuffix: text(env.VITE_SIGN_SUFFIX, ''),
@@ -36,8 +46,12 @@ export const Settings = {
   amapKeyWeb: text(env.VITE_AMAP_KEY_WEB, ''),
   /** The customer-service hotline in its display form (dashes); it is dialled with its digits only. */
   serviceHotline: text(env.VITE_SERVICE_HOTLINE, '400-880-5656'),
+  /** The object storage's domain: a picture upload is taken only from this host or one under it. */
+  ossDomain: text(env.VITE_OSS_DOMAIN, hostOf(apiBaseUrl)).toLowerCase(),
   /** Shown in place of a stored picture that was deleted from the file storage. */
   fallbackPictureUrl: text(env.VITE_FALLBACK_PICTURE_URL, (sandboxOverride.api ?? text(env.VITE_API_BASE_URL, 'http://localhost:4010/')) + 'sandbox-oss/feedback/error.svg'),
+  /** Host of the example invoice pictures when the object storage names none. Default: the sandbox's storage. */
+  exampleImageHost: text(env.VITE_EXAMPLE_IMAGE_HOST, (sandboxOverride.api ?? text(env.VITE_API_BASE_URL, 'http://localhost:4010/')) + 'sandbox-oss'),
   /** The six base URLs the developer page offers, in its order, separated by commas. */
   devEnvironments: text(
     env.VITE_DEV_ENVIRONMENTS,

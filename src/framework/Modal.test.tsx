@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
 import { ExitAppUtil } from '@/commUtils/Apputils';
 import { Modal, showModal } from './Modal';
 import { Nav } from './Nav';
-import { OverlayHost } from './Overlay';
+import { Overlay, OverlayHost } from './Overlay';
 import { looseNav } from '@/test/looseNav';
 
 const page = () => Promise.resolve({ default: () => null });
@@ -121,5 +121,77 @@ describe('alerts and the login-expiry road', () => {
     fireEvent.click(screen.getByRole('button', { name: '去设置' }));
     expect(onPress).toHaveBeenCalledWith('去设置');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe("a layer's life", () => {
+  it('is drawn hidden for its first frame, then shown; closing hides it, runs onClose once and removes it after its exit', async () => {
+    const seen: boolean[] = [];
+    const onClose = vi.fn();
+    const layer = () => document.querySelector('[data-layer]');
+    const sheet = drawn(() =>
+      showModal(({ visible }) => {
+        seen.push(visible);
+        return <div data-layer="" />;
+      }, { onClose, exitMs: 200 }),
+    );
+    expect([seen.at(-1), Modal.count]).toEqual([false, 1]);
+    act(() => vi.advanceTimersByTime(20));
+    expect(seen.at(-1)).toBe(true);
+    act(() => sheet.close());
+    act(() => sheet.close());
+    expect([onClose.mock.calls.length, seen.at(-1), Modal.count]).toEqual([1, false, 0]);
+    expect(document.querySelector('[data-modal]')).toHaveAttribute('inert');
+    act(() => vi.advanceTimersByTime(199));
+    expect(layer()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(layer()).toBeNull();
+    await expect(sheet.closed).resolves.toBeUndefined();
+  });
+
+  it('without an entry animation it is shown at once; without an exit it goes at once', () => {
+    const seen: boolean[] = [];
+    const sheet = drawn(() =>
+      showModal(({ visible }) => {
+        seen.push(visible);
+        return <div data-layer="" />;
+      }, { animateIn: false, exitMs: 0 }),
+    );
+    expect(seen).toEqual([true]);
+    act(() => sheet.close());
+    expect(document.querySelector('[data-layer]')).toBeNull();
+  });
+
+  it('a layer closed before its first frame is never shown', () => {
+    const seen: boolean[] = [];
+    const sheet = drawn(() => showModal(({ visible }) => (seen.push(visible), null)));
+    act(() => sheet.close());
+    act(() => vi.advanceTimersByTime(500));
+    expect(seen).not.toContain(true);
+  });
+
+  it('nothing opens before the overlay host is up', () => {
+    cleanup();
+    const sheet = showModal(() => <div data-layer="" />);
+    expect([sheet.isClosed, Modal.count]).toEqual([true, 0]);
+    const tap = vi.fn();
+    sheet.guard(tap)();
+    expect(tap).not.toHaveBeenCalled();
+  });
+});
+
+describe('overlay entries', () => {
+  it('an entry redraws only while it is up; removing it twice removes nothing else', () => {
+    let draws = 0;
+    const a = drawn(() => Overlay.insert(() => (draws++, <i data-a="" />)));
+    const b = drawn(() => Overlay.insert(() => <i data-b="" />));
+    const before = draws;
+    act(() => a.markNeedsBuild());
+    expect([draws - before, a.mounted, a.id < b.id]).toEqual([1, true, true]);
+    act(() => a.remove());
+    act(() => a.remove());
+    act(() => a.markNeedsBuild());
+    expect([draws - before, a.mounted, b.mounted]).toEqual([1, false, true]);
+    expect([document.querySelector('[data-a]'), document.querySelector('[data-b]')]).toEqual([null, expect.anything()]);
   });
 });

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controllers } from './Controllers';
 import { Nav, type PageLoader, type RouteForm } from './Nav';
-import { isPagePreloaded, Navigator, preloadPage } from './Navigator';
+import { isPagePreloaded, Navigator, preloadPage, reclaimSystemBack } from './Navigator';
 import { looseNav } from '@/test/looseNav';
 
 const pageSaying = (text: string): PageLoader => () => Promise.resolve({ default: () => <p>{text}</p> });
@@ -41,5 +41,40 @@ describe('pages fetched ahead', () => {
     act(() => void looseNav.open('/Flaky'));
     await screen.findByText('second try');
     expect(asked).toBe(2);
+  });
+});
+
+describe('the page stack on screen', () => {
+  it('every page stays mounted, only the top one is shown; the body names the top route; the browser back closes the top page', async () => {
+    Nav.setRoutes({ '/Home': pageSaying('home'), '/Next': pageSaying('next') });
+    const guard = vi.spyOn(history, 'pushState');
+    render(<Navigator initialRoute={'/Home' as RouteForm} />);
+    await screen.findByText('home');
+    act(() => void looseNav.open('/Next'));
+    await screen.findByText('next');
+    const pages = [...document.querySelectorAll<HTMLElement>('[data-top]')];
+    expect(pages.map((p) => [p.dataset.route, p.dataset.top, p.getAttribute('aria-hidden'), p.style.visibility, p.style.pointerEvents])).toEqual([
+      ['/Home', 'false', 'true', 'hidden', 'none'],
+      ['/Next', 'true', 'false', '', ''],
+    ]);
+    expect(document.body.dataset.route).toBe('/Next');
+    const armed = guard.mock.calls.length;
+    expect(guard.mock.calls.every(([state]) => (state as { navGuard?: boolean }).navGuard === true)).toBe(true);
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await vi.waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual(['/Home']));
+    expect(document.body.dataset.route).toBe('/Home');
+    reclaimSystemBack();
+    expect(guard.mock.calls.length).toBe(armed + 2);
+    guard.mockRestore();
+  });
+
+  it('a stack that is already there is drawn as it is', async () => {
+    Nav.setRoutes({ '/Home': pageSaying('home'), '/Next': pageSaying('next') });
+    void looseNav.push('/Next');
+    render(<Navigator initialRoute={'/Home' as RouteForm} />);
+    await screen.findByText('next');
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/Next']);
   });
 });

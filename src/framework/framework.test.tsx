@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from './Controller';
 import { Controllers } from './Controllers';
 import { Nav, normalizeRouteName, routeObserver } from './Nav';
-import { Rebuild, useRebuild } from './react';
+import { Rebuild, RouteContext, useBackHandler, useController, useRebuild, useRoute, useRouteAware } from './react';
 import { looseNav } from '@/test/looseNav';
 
 class Counter extends Controller {
@@ -214,5 +214,215 @@ describe('Nav', () => {
     off();
     await Nav.systemBack();
     expect(stackNames()).toEqual(['/A']);
+  });
+
+  it('backUntil closes down to the page kept, handing nothing back, and tells that page', async () => {
+    setup();
+    void nav.open('/A');
+    const events: string[] = [];
+    routeObserver.subscribe(Nav.current!.key, (e) => events.push(e));
+    const b = nav.open('/B');
+    void nav.open('/C');
+    let changes = 0;
+    const off = Nav.subscribe(() => changes++);
+    Nav.backUntil((n) => n === '/A');
+    await expect(b).resolves.toBeUndefined();
+    expect([stackNames(), events, changes]).toEqual([['/A'], ['covered', 'uncovered'], 1]);
+    Nav.backUntil(() => false);
+    off();
+    void nav.open('/B');
+    expect([stackNames(), changes]).toEqual([['/A', '/B'], 1]);
+  });
+
+  it('closeAndOpen hands its result to the opener of the closed page; openAndRemoveUntil covers the page kept', async () => {
+    setup();
+    void nav.open('/A');
+    const events: string[] = [];
+    routeObserver.subscribe(Nav.current!.key, (e) => events.push(e));
+    const b = nav.open('/B');
+    void nav.closeAndOpen('/C', undefined, 'done');
+    await expect(b).resolves.toBe('done');
+    void nav.openAndRemoveUntil('/B', (n) => n === '/A');
+    expect([stackNames(), events]).toEqual([['/A', '/B'], ['covered', 'covered']]);
+    void nav.openAndRemoveUntil('/C', () => false);
+    expect(stackNames()).toEqual(['/C']);
+  });
+
+  it('the newest back handler of the top page goes first; one that declines lets the page close', async () => {
+    setup();
+    void nav.open('/A');
+    void nav.open('/B');
+    const key = Nav.current!.key;
+    const seen: string[] = [];
+    const offOld = Nav.addBackHandler(key, () => (seen.push('old'), true));
+    const offNew = Nav.addBackHandler(key, () => (seen.push('new'), true));
+    await Nav.systemBack();
+    offOld();
+    await Nav.systemBack();
+    offNew();
+    Nav.addBackHandler(key, async () => (seen.push('declines'), false));
+    await Nav.systemBack();
+    expect([seen, stackNames()]).toEqual([['new', 'new', 'declines'], ['/A']]);
+  });
+
+  it('the newest dialog takes the system back before any page, until it is removed', async () => {
+    setup();
+    void nav.open('/A');
+    void nav.open('/B');
+    const seen: string[] = [];
+    const offFirst = Nav.addModalBackHandler(() => (seen.push('first'), true));
+    const offSecond = Nav.addModalBackHandler(() => (seen.push('second'), true));
+    await Nav.systemBack();
+    offSecond();
+    offSecond();
+    await Nav.systemBack();
+    offFirst();
+    await Nav.systemBack();
+    expect([seen, stackNames()]).toEqual([['second', 'first'], ['/A']]);
+  });
+});
+
+describe('the stack in detail', () => {
+  it('with no page nothing is on top; clearAndOpen releases the old pages from the top down; an observer that left hears nothing', async () => {
+    Nav.setRoutes({ '/A': page, '/B': page, '/C': page });
+    expect([Nav.isOnTop('r1'), Nav.current, Nav.back()]).toEqual([false, undefined, false]);
+    const order: string[] = [];
+    class Lower extends Controller {
+      override onClose() {
+        order.push('lower');
+      }
+    }
+    class Upper extends Controller {
+      override onClose() {
+        order.push('upper');
+      }
+    }
+    const a = nav.open('/A');
+    Controllers.put(new Lower(), { owner: Nav.current!.key });
+    const events: string[] = [];
+    const leave = routeObserver.subscribe(Nav.current!.key, (e) => events.push(e));
+    leave();
+    void nav.open('/B');
+    Controllers.put(new Upper(), { owner: Nav.current!.key });
+    void nav.clearAndOpen('/C');
+    await expect(a).resolves.toBeUndefined();
+    expect([order, events, Nav.stack.map((e) => e.name)]).toEqual([['upper', 'lower'], [], ['/C']]);
+    void nav.replace('/A');
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/A']);
+  });
+});
+
+describe('controllers in detail', () => {
+  it('a closed controller rebuilds nothing; a listener that left hears nothing; versions count per region', () => {
+    const c = Controllers.put(new Counter());
+    const heard: string[] = [];
+    const offPlain = c.subscribe(undefined, () => heard.push('plain'));
+    c.subscribe('list', () => heard.push('list'));
+    c.update(['list', 'list']);
+    offPlain();
+    c.update();
+    expect([heard, c.version('list'), c.version(), c.version('other')]).toEqual([['list', 'list'], 2, 1, 0]);
+    Controllers.delete(Counter);
+    c.update(['list']);
+    expect([heard.length, c.version('list')]).toEqual([2, 2]);
+  });
+
+  it('a controller put while a page is built belongs to it unless it is permanent; a failing onClose still releases', () => {
+    class Breaks extends Controller {
+      override onClose() {
+        throw new Error('broken');
+      }
+    }
+    Controllers.setBuildingRoute('r7');
+    const owned = Controllers.put(new Counter());
+    const permanent = Controllers.put(new Other(), { permanent: true });
+    const breaks = Controllers.put(new Breaks());
+    Controllers.setBuildingRoute(null);
+    expect([owned.routeKey, permanent.routeKey]).toEqual(['r7', null]);
+    Controllers.releaseRoute('r7');
+    expect([Controllers.isRegistered(Counter), Controllers.isRegistered(Breaks), breaks.closed, Controllers.isRegistered(Other)]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
+    expect(Controllers.tryFind(Counter)).toBeUndefined();
+  });
+});
+
+describe('React bindings', () => {
+  class Ready extends Controller {
+    ready = 0;
+    override onReady() {
+      this.ready++;
+    }
+  }
+  const frame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+
+  it("useController puts the page's controller once, for its route, and readies it after the first frame", async () => {
+    Nav.setRoutes({ '/A': page, '/B': page });
+    void nav.open('/A', { id: 3 });
+    const entry = Nav.current!;
+    function View() {
+      const c = useController(Ready, () => new Ready());
+      const { name, args, key } = useRoute();
+      return <p>{`${name} ${JSON.stringify(args)} ${key === c.routeKey}`}</p>;
+    }
+    const ui = (
+      <RouteContext.Provider value={entry}>
+        <View />
+      </RouteContext.Provider>
+    );
+    const view = render(ui);
+    await frame();
+    view.rerender(ui);
+    await frame();
+    expect(Controllers.find(Ready).ready).toBe(1);
+    expect(screen.getByText('/A {"id":3} true')).toBeInTheDocument();
+  });
+
+  it('a controller another page put is found, not readied again; outside a route the route is empty', async () => {
+    const theirs = Controllers.put(new Ready());
+    let found: Ready | undefined;
+    function View() {
+      found = useController(Ready, () => new Ready());
+      const { name, key } = useRoute();
+      return <p>{`[${name}][${key}]`}</p>;
+    }
+    render(<View />);
+    await frame();
+    expect([found, theirs.ready]).toEqual([theirs, 0]);
+    expect(screen.getByText('[][]')).toBeInTheDocument();
+  });
+
+  it('a back handler and a route listener of a page hear only while the page is up', async () => {
+    Nav.setRoutes({ '/A': page, '/B': page });
+    void nav.open('/A');
+    void nav.open('/B');
+    const entry = Nav.current!;
+    const heard: string[] = [];
+    function View({ handle }: { handle: boolean }) {
+      useBackHandler(handle ? () => (heard.push('back'), true) : null);
+      useRouteAware((e) => heard.push(e));
+      return null;
+    }
+    const view = render(
+      <RouteContext.Provider value={entry}>
+        <View handle />
+      </RouteContext.Provider>,
+    );
+    await act(() => Nav.systemBack());
+    view.rerender(
+      <RouteContext.Provider value={entry}>
+        <View handle={false} />
+      </RouteContext.Provider>,
+    );
+    act(() => void nav.push('/A'));
+    act(() => void Nav.back());
+    view.unmount();
+    act(() => void nav.push('/A'));
+    await act(() => Nav.systemBack());
+    expect(heard).toEqual(['back', 'covered', 'uncovered']);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/A', '/B']);
   });
 });

@@ -19,6 +19,8 @@ export type CancelToken = AbortController | AbortSignal;
 export interface GetOptions {
   /** Cancels this call only; without one the call uses the shared token. */
   cancelToken?: CancelToken;
+  /** Names of query values (a typed search text) that the debug line masks. */
+  privateNames?: readonly string[];
 }
 
 export interface BodyOptions {
@@ -143,7 +145,7 @@ export class HttpConfig {
 
   get<T = unknown>(path: string, params?: QueryParams, options: GetOptions = {}): Promise<Envelope<T>> {
     const signal = options.cancelToken ? signalOf(options.cancelToken) : this.sharedCancelToken.signal;
-    return this.send<T>('GET', path, params, undefined, undefined, signal);
+    return this.send<T>('GET', path, params, undefined, undefined, signal, options.privateNames);
   }
 
   post<T = unknown>(path: string, params?: QueryParams, options: BodyOptions = {}): Promise<Envelope<T>> {

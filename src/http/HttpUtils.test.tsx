@@ -124,6 +124,13 @@ describe('terminal headers and signature', () => {
     expect(call.body).toBe(body);
   });
 
+  it("a caller's header of another spelling replaces the terminal one", async () => {
+    login();
+    sandboxServer.use(api.post('test/json', ({ params }) => ok(params), { auth: false }));
+    await HttpUtils.post('test/json', undefined, { data: '{}', headers: { 'content-type': 'application/json' } });
+    expect(lastCall().headers['content-type']).toBe('application/json');
+  });
+
   it('a map body goes as form fields, or as JSON under a JSON content type; lists repeat their key', async () => {
     login();
     let url = '';
@@ -323,6 +330,7 @@ describe('replies', () => {
     expect(exception).toBeInstanceOf(AppException);
     expect(exception).not.toBeInstanceOf(BadRequestException);
     expect(exception!.code).toBe(-1);
+    expect(exception!.message).toBe('回复格式错误：没有文本 code');
   });
 
   it('after resetInstance a new call goes to the new base URL while an older one finishes on the old', async () => {
@@ -470,5 +478,24 @@ describe('debug lines', () => {
       expect(out).not.toContain(secret);
     }
     expect(out).not.toContain(DataHandle.encrypterBase64('{"mobile":"13800000000"}', 1715047200123));
+  });
+
+  it('values a caller names private are masked too; PUT and DELETE lines mask like the others', async () => {
+    const lines: string[] = [];
+    DebugLog.setSink((l) => lines.push(l));
+    login();
+    sandboxServer.use(api.put('test/private', () => ok(null)), api.delete('test/private', () => ok({ token: 'reply-token' })));
+    await HttpUtils.put('test/private', { plate: '沪A12345', empty: '', n: null }, {
+      data: { plate: '沪B54321', memo: 'm' },
+      privateNames: ['plate', 'empty', 'n'],
+    });
+    await HttpUtils.delete('test/private', { token: 'query-token', page: 2 });
+    const out = lines.join('\n');
+    expect(out).toContain('PUT请求URL-http://localhost:4010/test/private');
+    expect(out).toContain('DELETE请求URL-http://localhost:4010/test/private');
+    expect(out).toContain('"memo":"m"');
+    expect(out).toContain('"empty":""');
+    expect(out).toContain('"page":2');
+    for (const secret of ['沪A12345', '沪B54321', 'query-token', 'reply-token']) expect(out).not.toContain(secret);
   });
 });

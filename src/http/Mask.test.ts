@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskText, maskValue, printableHeaders, scrubText, stripQuery } from './Mask';
+import { isPersonalName, isSecretName, maskForDebug, maskText, maskValue, printableHeaders, scrubText, stripQuery } from './Mask';
 
 describe('masking of secrets', () => {
   it.each([
@@ -39,5 +39,94 @@ describe('masking of secrets', () => {
   it('reported texts lose the query strings of their URLs', () => {
     expect(stripQuery('http://h:1/a/b?x=1#f')).toBe('http://h:1/a/b');
     expect(scrubText('GET http://h/a?mobile=138 failed; see https://h/b#x')).toBe('GET http://h/a failed; see https://h/b');
+  });
+
+  // Each name stands for a way a mask could miss (or over-reach): a name left out leaks its value.
+  it.each([
+    ['password', true],
+    ['passwd', true],
+    ['newPassword', true],
+    ['payPwd', true],
+    ['pwdHint', false],
+    ['sms_code', true],
+    ['smscode', true],
+    ['verifyCode', true],
+    ['verify_code', true],
+    ['token', true],
+    ['accessToken', true],
+    ['refresh_token', true],
+    ['tokenKey', false],
+    ['tokens', false],
+    ['Authorization', true],
+    ['authorizationType', false],
+    ['proxyAuthorization', false],
+    ['clientSecret', true],
+    ['cardNum', true],
+    ['bankCardNum', true],
+    ['bank_card_num', true],
+    ['cardNumber', false],
+    ['myCardNum', false],
+    ['idCardNum', false],
+  ])('%s is a secret name: %s', (name, secret) => expect(isSecretName(name)).toBe(secret));
+
+  it.each([
+    ['idCardNum', true],
+    ['id_card_num', true],
+    ['legalIdCardNum', true],
+    ['idCard', true],
+    ['idCardPhoto', false],
+    ['myIdCard', false],
+    ['OptCardNum', true],
+    ['legalCardNum', true],
+    ['CardNum', true],
+    ['otherCardNum', false],
+    ['idCode', true],
+    ['idCodeType', false],
+    ['name', true],
+    ['OptName', true],
+    ['legalName', true],
+    ['realName', true],
+    ['user_name', true],
+    ['nickName', true],
+    ['contactName', true],
+    ['fileName', false],
+    ['nameList', false],
+    ['businessLicenseLegalName', true],
+    ['legal_name', true],
+    ['contactPerson', true],
+    ['contact_person', true],
+    ['contactPhone', true],
+    ['mobile', true],
+    ['goodsName', false],
+  ])('%s is personal data: %s', (name, personal) => expect(isPersonalName(name)).toBe(personal));
+
+  it.each([
+    ['a negative number with an exponent', '{"payPwd":-1.5e3,"n":2}', '{"payPwd":"***","n":2}'],
+    ['a spaced pair and a null', '{"token" : "t", "password":null}', '{"token" : "***", "password":null}'],
+    ['a value with an escaped quote', '{"password":"a\\"b","x":"y"}', '{"password":"***","x":"y"}'],
+    ['an empty form value', 'token=&page=1', 'token=&page=1'],
+    ['an encoded secret name', 'pass%77ord=1&a=2', 'pass%77ord=***&a=2'],
+  ])('%s', (_kind, input, output) => {
+    expect(maskText(input)).toBe(output);
+  });
+
+  it('debug copies mask personal data too, at every depth, and leave other values as they are', () => {
+    const date = new Date(0);
+    expect(maskForDebug([{ name: '王五', mobile: '', list: [{ idCard: 1 }], at: date, note: 'token=t' }])).toEqual([
+      { name: '***', mobile: '', list: [{ idCard: '***' }], at: date, note: 'token=***' },
+    ]);
+    const params = new URLSearchParams('password=a&q=token%3Dt&smsCode=');
+    expect(String(maskValue(params))).toBe('password=***&q=token%3D***&smsCode=');
+  });
+
+  it('values that are cycles end; absent secrets stay absent; a bare query is cut whole', () => {
+    const loop: Record<string, unknown> = { password: 'x' };
+    loop.self = loop;
+    const list: unknown[] = [];
+    list.push(list);
+    expect(() => [maskValue(loop), maskForDebug(loop), maskValue(list), maskForDebug(list)]).not.toThrow();
+    expect(maskValue({ password: null, token: undefined })).toEqual({ password: null, token: undefined });
+    expect(maskForDebug({ name: null })).toEqual({ name: null });
+    expect([stripQuery('?x=1'), stripQuery('http://h/a')]).toEqual(['', 'http://h/a']);
   });
 });

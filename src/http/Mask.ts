@@ -14,7 +14,7 @@ export function isSecretName(name: string): boolean {
 // Personal data that debug lines leave out as well: identity numbers (idCard, idCardNum, CardNum, idCode …), names of
 // people (name, OptName, legalName, contactPerson …) and phone numbers (contactPhone, mobile …).
 const PERSONAL_NAME =
-  /id_?card_?num|^id_?card$|^(opt|legal)?card_?num$|^id_?code$|^(opt|legal|real|user|nick|contact)?_?name$|legal_?name|contact_?person|phone|mobile/i;
+  /id_?card_?num|^id_?card$|^(opt|legal)?card_?num$|^id_?code$|^(opt|legal|real|user|nick|contact|receiver)?_?name$|legal_?name|contact_?person|phone|mobile/i;
 
 export function isPersonalName(name: string): boolean {
   return PERSONAL_NAME.test(name);

@@ -19,6 +19,9 @@ describe('ids in paths', () => {
     ['null', null],
     ['undefined', null],
     [{ id: 1 }, null],
+    [[7], null],
+    [() => 7, null],
+    [true, 'true'],
   ])('%j becomes the segment %j', (id, segment) => {
     expect(pathSegment(id)).toBe(segment);
   });
@@ -50,4 +53,6 @@ describe('displayText', () => {
   ])('%j shows as %j', (value, text) => {
     expect(displayText(value)).toBe(text);
   });
+
+  it('a big integer shows as its digits', () => expect(displayText(12345678901234567890n)).toBe('12345678901234567890'));
 });

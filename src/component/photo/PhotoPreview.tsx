@@ -23,13 +23,15 @@ export interface PhotoPreviewProps {
   onPageChanged?: (index: number) => void;
   /** The gallery pages horizontally (every user passes horizontal). */
   scrollDirection?: 'horizontal';
+  /** Most photos shown (default 10); a caller that draws every thumbnail shows every photo. */
+  limit?: number;
 }
 
 type ViewProps = PhotoPreviewProps & { visible: boolean; close: () => void };
 
 /** Full-screen zoomable gallery with a back arrow and the counter "n/m". */
-export function PhotoPreviewView({ photoList, initialIndex = 0, onPageChanged, visible, close }: ViewProps) {
-  const photos = photoList.slice(0, PHOTO_PREVIEW_LIMIT).map(previewUrl);
+export function PhotoPreviewView({ photoList, initialIndex = 0, onPageChanged, limit = PHOTO_PREVIEW_LIMIT, visible, close }: ViewProps) {
+  const photos = photoList.slice(0, limit).map(previewUrl);
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, photos.length - 1));
   const [tempSelect, setTempSelect] = useState(start + 1);
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useDrag } from '@use-gesture/react';
+import { VelocityTracker } from '@/component/gesture/VelocityTracker';
 import { ShowBigViewPager, type BigViewItem } from './ShowBigViewPager';
 import styles from './ShowBigView.module.css';
 
@@ -51,6 +52,7 @@ export function ShowBigView({ current, items, width, onTap }: ShowBigViewProps) 
   p.width = screenW || width;
   const [page, setPage] = useState(p.page);
   const strip = useRef<HTMLDivElement>(null);
+  const speed = useRef(new VelocityTracker());
   const scrollTo = (x: number, glide: boolean) => {
     const el = strip.current;
     if (!el) return;
@@ -64,13 +66,17 @@ export function ShowBigView({ current, items, width, onTap }: ShowBigViewProps) 
 
   // The pictures follow the finger; on release a fling or a long enough drag turns the page.
   const bindDrag = useDrag(
-    ({ first, last, tap, initial: [x0], xy: [x], velocity: [vx], direction: [dirX], event }) => {
+    ({ first, last, tap, initial: [x0], xy: [x], event }) => {
       if (tap) {
         onTap?.();
         return;
       }
-      if (first) p.down(x0);
+      if (first) {
+        p.down(x0);
+        speed.current.reset(x0);
+      }
       if (!last) {
+        speed.current.add(x);
         scrollTo(p.move(x), false);
         return;
       }
@@ -79,7 +85,7 @@ export function ShowBigView({ current, items, width, onTap }: ShowBigViewProps) 
         return;
       }
       // px/ms to px/s, positive to the right.
-      const { scroll } = p.end(vx * dirX * 1000);
+      const { scroll } = p.end(speed.current.velocity() * 1000);
       scrollTo(scroll, true);
       setPage(p.page);
     },

@@ -25,6 +25,17 @@ function parseReply(answer: unknown): PictureReply | null {
   return { shape: 'map', fields: fields as Record<string, unknown> };
 }
 
+/** Asks the host for the camera permission, which it wants for the album too; resolves with its answer. */
+export async function cameraPermitted(channel: NativeChannel): Promise<boolean> {
+  let granted = false;
+  await new PermissionUtil()
+    .setCallBack((ok) => {
+      granted = ok;
+    })
+    .checkPermission(PermissionType.CAMERA, channel);
+  return granted;
+}
+
 /**
  * The picture flow: the camera permission (the host wants it for the album too), then "OpeanCamera" or
  * "OpeanAlbum", which takes or picks, uploads and (where `request.ocrUrl` is set) recognises. Resolves
@@ -32,13 +43,7 @@ function parseReply(answer: unknown): PictureReply | null {
  * failure or an unreadable answer tips "上传失败". The loading layer is up while the host works.
  */
 export async function takePicture(channel: NativeChannel, source: PictureSource, request: UploadRequest): Promise<PictureReply | null> {
-  let granted = false;
-  await new PermissionUtil()
-    .setCallBack((ok) => {
-      granted = ok;
-    })
-    .checkPermission(PermissionType.CAMERA, channel);
-  if (!granted) return null;
+  if (!(await cameraPermitted(channel))) return null;
   Toast.showLoading();
   try {
     return parseReply(await channel.invokeMethod(source === 'camera' ? 'OpeanCamera' : 'OpeanAlbum', request));

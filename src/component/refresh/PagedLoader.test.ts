@@ -137,6 +137,21 @@ describe('PagedLoader', () => {
     expect(loader.refreshController.footerStatus).toBe('idle');
   });
 
+  it("an owner's own end rule: only an empty page ends the paging", async () => {
+    const s = server();
+    const loader = new PagedLoader<number>({ fetch: s.fetch, hasMore: (arrived) => arrived.rows.length > 0 });
+    void loader.refresh();
+    s.calls[0].resolve({ rows: rowsOf(1, 3) });
+    await flush();
+    expect(loader.refreshController.footerStatus).toBe('idle');
+    void loader.loadMore();
+    expect(s.calls[1].page).toBe(2);
+    s.calls[1].resolve({ rows: [] });
+    await flush();
+    expect(loader.refreshController.footerStatus).toBe('noMore');
+    expect(loader.page).toBe(2);
+  });
+
   it('a failed first page ends the first load (the empty state shows) and a pull-up then asks page 1', async () => {
     vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
     const s = server();
@@ -160,5 +175,60 @@ describe('PagedLoader', () => {
     await flush();
     expect(loader.rows).toEqual([]);
     expect(changes).not.toHaveBeenCalled();
+  });
+
+  it('a page the server refused keeps the page and tips nothing itself; a failure tips only when it has a tip', async () => {
+    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+    const s = server();
+    const loader = new PagedLoader<number>({ fetch: s.fetch, failTip: null });
+    const first = loader.refresh();
+    expect(await loader.loadMore()).toBe(false);
+    s.calls[0].resolve({ rows: rowsOf(1, 20) });
+    expect(await first).toBe(true);
+    void loader.loadMore();
+    s.calls[1].resolve(null);
+    await flush();
+    expect([loader.page, loader.rows.length, loader.loading, loader.refreshController.footerStatus]).toEqual([1, 20, false, 'failed']);
+    void loader.loadMore();
+    s.calls[2].reject(new Error('offline'));
+    await flush();
+    expect(s.calls.map((c) => c.page)).toEqual([1, 2, 2]);
+    expect(tip).not.toHaveBeenCalled();
+  });
+
+  it('the list props drive the loader; after dispose nothing is asked', async () => {
+    const s = server();
+    const loader = new PagedLoader<number>({ fetch: s.fetch });
+    const props = loader.listProps();
+    expect([props.controller, props.data, props.isFirstLoading]).toEqual([loader.refreshController, [], true]);
+    props.onRefresh();
+    s.calls[0].resolve({ rows: rowsOf(1, 20) });
+    await flush();
+    loader.listProps().onLoading();
+    expect(s.calls.map((c) => c.page)).toEqual([1, 2]);
+    loader.dispose();
+    expect([await loader.loadMore(), await loader.refresh(), s.calls.length]).toEqual([false, false, 2]);
+  });
+
+  it('a fresh loader pages from 1; a refresh asks without the rows held; a new query clears the rows at once', async () => {
+    const s = server();
+    const changes = vi.fn();
+    const loader = new PagedLoader<number>({ fetch: s.fetch, onChange: changes });
+    expect([loader.loading, loader.hasMore]).toEqual([false, true]);
+    const first = loader.loadMore();
+    expect(loader.loading).toBe(true);
+    s.calls[0].resolve({ rows: rowsOf(1, 20) });
+    expect(await first).toBe(true);
+    void loader.refresh();
+    expect(s.calls.map((c) => [c.page, c.held])).toEqual([
+      [1, 0],
+      [1, 0],
+    ]);
+    s.calls[1].resolve({ rows: rowsOf(1, 20, 100) });
+    await flush();
+    expect(loader.rows[0]).toBe(100);
+    changes.mockClear();
+    void loader.reload();
+    expect([loader.rows, loader.page, loader.isFirstLoading, changes.mock.calls.length]).toEqual([[], 0, true, 1]);
   });
 });

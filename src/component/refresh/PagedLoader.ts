@@ -25,6 +25,11 @@ export interface PagedLoaderOptions<T> {
   failTip?: string | null;
   /** The list's controller, when the owner already has one. */
   refreshController?: RefreshController;
+  /**
+   * Whether another page may follow once page `page` has arrived (`rows`: every row now held). By default
+   * a full page below the server's total.
+   */
+  hasMore?: (arrived: PageData<T>, rows: readonly T[], page: number) => boolean;
 }
 
 interface Ticket {
@@ -57,6 +62,7 @@ export class PagedLoader<T> {
   private readonly fetcher: PageFetcher<T>;
   private readonly onChange: () => void;
   private readonly failTip: string | null;
+  private readonly moreAfter: ((arrived: PageData<T>, rows: readonly T[], page: number) => boolean) | null;
   /** The request whose reply will be used; any other reply is outdated. */
   private current: Ticket | null = null;
   private closed = false;
@@ -67,6 +73,7 @@ export class PagedLoader<T> {
     this.onChange = options.onChange ?? (() => {});
     this.failTip = options.failTip === undefined ? NETWORK_TIP : options.failTip;
     this.refreshController = options.refreshController ?? new RefreshController();
+    this.moreAfter = options.hasMore ?? null;
   }
 
   /** True while a request is under way. */
@@ -150,7 +157,9 @@ export class PagedLoader<T> {
     this.rows = ticket.kind === 'refresh' ? rows : [...this.rows, ...rows];
     this.page = ticket.page;
     const total = typeof result.total === 'number' ? result.total : null;
-    this.hasMore = rows.length >= this.pageSize && (total === null || this.rows.length < total);
+    this.hasMore = this.moreAfter
+      ? this.moreAfter(result, this.rows, ticket.page)
+      : rows.length >= this.pageSize && (total === null || this.rows.length < total);
     this.isFirstLoading = false;
     if (ticket.kind === 'refresh') rc.refreshCompleted();
     if (this.hasMore) rc.loadComplete();

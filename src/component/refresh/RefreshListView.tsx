@@ -31,6 +31,8 @@ export interface RefreshListViewProps {
   emptyView?: ReactNode;
   emptyType?: EmptyType | null;
   emptyOnPress?: () => void;
+  /** The empty state's button text, in place of its type's own. */
+  emptyButtonTitle?: string;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
   /** While true and there are no rows, a blank area stands in for the empty state. */
@@ -115,6 +117,7 @@ export function RefreshListView(props: RefreshListViewProps) {
     emptyView,
     emptyType,
     emptyOnPress,
+    emptyButtonTitle,
     enablePullDown = true,
     isFirstLoading = false,
     onRefresh,
@@ -216,7 +219,7 @@ export function RefreshListView(props: RefreshListViewProps) {
   } else if (isFirstLoading) {
     body = <div className={styles.blank} data-first-loading="" />;
   } else {
-    body = emptyView ?? <Empty type={emptyType} onPress={emptyOnPress} />;
+    body = emptyView ?? <Empty type={emptyType} buttonTitle={emptyButtonTitle} onPress={emptyOnPress} />;
   }
 
   return (

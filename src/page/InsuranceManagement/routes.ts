@@ -12,6 +12,11 @@ export interface InsuranceManagementRoutes {
   '/ImmediateInsurance': { listData: Row; data: unknown; goodsTypeId?: unknown };
   /** "count": the tab shown first (0 to 3). */
   '/InsuranceWebView': { titleName: string; webUrl: string; count: number } | undefined;
+  '/ValuationManager': undefined;
+  '/ValuationSearch': undefined;
+  /** The policies' ids, passed on as the list sent them. */
+  '/ValuationPay': { priceInsureIds: unknown[] };
+  '/ValuationDetaile': { id: unknown };
 }
 
 declare module '@/framework/Nav' {
@@ -24,4 +29,8 @@ export const routes: PagesOf<InsuranceManagementRoutes> = {
   '/InsuranceManagementSearch': () => import('./page/InsuranceManagementSearch'),
   '/ImmediateInsurance': () => import('./page/ImmediateInsurance'),
   '/InsuranceWebView': () => import('./page/InsuranceWebView'),
+  '/ValuationManager': () => import('./page/ValuationManager'),
+  '/ValuationSearch': () => import('./page/ValuationSearch'),
+  '/ValuationPay': () => import('./page/ValuationPay'),
+  '/ValuationDetaile': () => import('./page/ValuationDetaile'),
 };

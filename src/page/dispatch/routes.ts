@@ -9,6 +9,10 @@ interface CapacityArgs {
 export interface DispatchRoutes {
   '/GaodeMapDispatch': CapacityArgs;
   '/ShippingCapacityPageList': CapacityArgs;
+  /** From a push message: "1" opens the failed dispatches first. */
+  '/DispatchSourceManage': { pushMessage: '0' | '1' } | undefined;
+  '/DispatchMatchingResult': { goodsSourceUniqueKey: string };
+  '/SchedulingMatchingManagement': undefined;
 }
 
 declare module '@/framework/Nav' {
@@ -18,4 +22,7 @@ declare module '@/framework/Nav' {
 export const routes: PagesOf<DispatchRoutes> = {
   '/GaodeMapDispatch': () => import('./page/GaodeMapDispatch'),
   '/ShippingCapacityPageList': () => import('./page/ShippingCapacityPageList'),
+  '/DispatchSourceManage': () => import('./dispatchSource/page/DispatchSourceManage'),
+  '/DispatchMatchingResult': () => import('./dispatchSource/page/DispatchMatchingResult'),
+  '/SchedulingMatchingManagement': () => import('./schedulingMatching/page/SchedulingMatchingManagement'),
 };

@@ -9,6 +9,8 @@ export interface MineRoutes {
   '/IssueFeedback': undefined;
   '/IssueList': undefined;
   '/IssueFeedbackDetail': { feedbackId?: string } | undefined;
+  '/MineMessageCenter': undefined;
+  '/NotificateManager': undefined;
   /** Developer builds only. */
   '/IPAddress': undefined;
   /** Developer builds only. */
@@ -29,6 +31,8 @@ const pages: PagesOf<Omit<MineRoutes, DevRoutes>> = {
   '/IssueFeedback': () => import('./page/IssueFeedback'),
   '/IssueList': () => import('./page/IssueList'),
   '/IssueFeedbackDetail': () => import('./page/IssueFeedbackDetail'),
+  '/MineMessageCenter': () => import('./page/MineMessageCenter'),
+  '/NotificateManager': () => import('./page/NotificateManager'),
 };
 
 // A literal false in production builds: the developer pages leave the bundle with the float.

@@ -16,15 +16,143 @@ export interface OrderRoutes {
   /** A carrier order's id; `status` (the order's progress) only from the compliance detail. */
   '/Scheduling': { id: string; status?: string };
   '/orderSearch': undefined;
+
+  // Payment compliance and driver evaluation.
+  /** The deliver order number. */
+  '/ComplianceList': { id: string };
+  /** The carrier order, the compliance record and the deliver order, as the record sent them. */
+  '/OrderIPOComplianceDetail': { transportOrderId: unknown; id: unknown; deliverOrderId: unknown };
+  /** Returns "00000000" after a review was sent. */
+  '/AddEvaluationPage': { transportOrderId: string; carrierOrderId: string };
+  '/EvaluationCenterList': undefined;
+  /** Returns "00000000" when a review was added from it. */
+  '/EvaluationDetail': { reviewId: string };
+  '/ZongheEvaluation': { userName: string };
+
+  /** A deliver order's id; returns "成功" once the change was saved. */
+  '/ModifyAddress': { id: string };
+}
+
+// Receipts of driver orders and of dispatch orders.
+
+/** What the order pages and the dispatch receipt list pass; every key may be missing. */
+export interface ReceiptManagersArgs {
+  titleName?: string;
+  transportOrderId?: unknown;
+  id?: unknown;
+  deliverOrderNum?: unknown;
+  /** The order's progress, or "-2" to "-5" for a dispatch order's own photos. */
+  orderStatus?: unknown;
+  orderType?: unknown;
+  settleWay?: unknown;
+  settleAccountsWay?: unknown;
+  payComplianceStatus?: unknown;
+  industryLabel?: unknown;
+  loadUnitNum?: unknown;
+  unLoadUnitNum?: unknown;
+  agentId?: unknown;
+  deliverCreateTime?: unknown;
+}
+
+export interface AgentReceiptListArgs {
+  /** Edit mode (confirm and change receipts) or view mode (receipts, tracks, reviews). */
+  isEdit: boolean;
+  id?: unknown;
+  /** Set: all carrier orders come in one request for this id; empty: the dispatch order is paged. */
+  carrierOrderId?: unknown;
+  dispatchOrderId?: unknown;
+  orderStatus?: unknown;
+  deliverOrderNum?: unknown;
+  deliverCreateTime?: unknown;
+  settleAccountsWay?: unknown;
+  settleWay?: unknown;
+  orderType?: unknown;
+  payComplianceStatus?: unknown;
+  agentId?: unknown;
+  industryLabel?: unknown;
+  titleName?: string;
+}
+
+export interface ReceiptRoutes {
+  '/ReceiptManagers': ReceiptManagersArgs;
+  '/AgentReceiptList': AgentReceiptListArgs;
+}
+
+// Freight confirmation, its fee rules, and payment.
+
+/** Every key optional: the receipt page and the dispatch receipt list each give their own part. */
+export interface FreightConfirmArgs {
+  type?: unknown;
+  orderType?: string;
+  deliverOrderId?: string;
+  transportOrderId?: string;
+  loadingUnitNum?: string;
+  unLoadingUnitNum?: string;
+  loadingTime?: string;
+  unLoadingTime?: string;
+  loadingRemark?: string;
+  unLoadingRemark?: string;
+  dispatchOrderId?: string;
+  deliverOrderNum?: string;
+  firstItemid?: string;
+  settleAccountsWay?: unknown;
+  settleWay?: unknown;
+  industryLabel?: unknown;
+  payComplianceStatus?: unknown;
+}
+
+/** The order's fee rules: as the server sent them, and the list to edit (ending in {"type": 99} once edited). */
+export interface BillingRuleDetailArgs {
+  settleWay?: string;
+  settleAccountsWay?: string;
+  feelRuleList?: unknown[];
+  feelRuleListOrigin?: unknown[];
+}
+
+/** What the fee-rule editor hands back: the rules to apply (none: keep), and whether it was given an edited list. */
+export interface BillingRuleResult {
+  backList: Record<string, unknown>[];
+  isSpecialData: boolean;
+}
+
+export interface PaymentRoutes {
+  '/FreightConfirm': FreightConfirmArgs | undefined;
+  /** Returns a `BillingRuleResult` when left through its own controls. */
+  '/BillingRuleDetail': BillingRuleDetailArgs | undefined;
+  /** One deliver order's id or several joined by ","; returns "00000000" whenever it closes. */
+  '/Pay': { orderIds: string };
+  /** Returns "00000000" once the pay password was set. */
+  '/SetPayPassword': undefined;
 }
 
 declare module '@/framework/Nav' {
   interface RouteArgsMap extends OrderRoutes {}
+  interface RouteArgsMap extends ReceiptRoutes {}
+  interface RouteArgsMap extends PaymentRoutes {}
 }
 
-export const routes: PagesOf<OrderRoutes> = {
+export const routes: PagesOf<OrderRoutes & ReceiptRoutes & PaymentRoutes> = {
   '/CancelOrder': () => import('./page/CancelOrder'),
   '/orderDetails': () => import('./page/OrderDetails'),
   '/Scheduling': () => import('./page/Scheduling'),
   '/orderSearch': () => import('./page/OrderSearch'),
+
+  '/ComplianceList': () => import('./page/ComplianceList'),
+  '/OrderIPOComplianceDetail': () => import('./page/OrderIPOComplianceDetail'),
+  '/AddEvaluationPage': () => import('./page/evaluation/AddEvaluationPage'),
+  '/EvaluationCenterList': () => import('./page/evaluation/EvaluationCenterList'),
+  '/EvaluationDetail': () => import('./page/evaluation/EvaluationDetail'),
+  '/ZongheEvaluation': () => import('./page/evaluation/ZongheEvaluation'),
+
+  '/ModifyAddress': () => import('./page/ModifyAddress'),
+
+  // Receipts.
+  '/ReceiptManagers': () => import('./page/ReceiptManagers'),
+  '/AgentReceiptList': () => import('./page/AgentReceiptList'),
+
+  // Freight confirmation and payment.
+  '/FreightConfirm': () => import('./page/FreightConfirm'),
+  '/BillingRuleDetail': () => import('./page/BillingRuleDetail'),
+  '/Pay': () => import('./page/Pay'),
+  '/SetPayPassword': () => import('./page/SetPayPassword'),
 };

@@ -1,137 +1,18 @@
 import type { PagesOf, PageLoader } from '@/framework';
 
-/** A string-keyed map whose keys its area has yet to pin down. */
-type Loose = Record<string, unknown>;
 /** Ids travel as text (integers beyond 2^53 arrive as exact decimal text). */
 type Id = string;
-/** A record of the server, passed along as it came. */
-type Row = Record<string, unknown>;
-/** Carrier-picker filter and the carriers already chosen. */
-interface CarrierPickerArgs {
-  screenParam: {
-    carLength?: unknown;
-    carType?: unknown;
-    contractProvince?: unknown;
-    contractCity?: unknown;
-    receiveProvince?: unknown;
-    receiveCity?: unknown;
-  };
-  selectedList: { selectorRecommendList?: unknown[]; templateList?: unknown[] };
-}
-/** The map a cargo form hands to its range pages, returned changed on saving. */
-type RangeArgs = Record<string, unknown>;
-interface CostInfoArgs {
-  goodSourceId?: Id;
-  tranCostPrice?: string;
-  transUnit?: string;
-}
-interface FeeRuleInfoArgs {
-  goodSourceId?: Id;
-  tranFeeRule?: string;
-}
-/** Every key optional: the receipt page and the dispatch receipt list each give their own part. */
-interface FreightConfirmArgs {
-  type?: unknown;
-  orderType?: string;
-  deliverOrderId?: Id;
-  transportOrderId?: Id;
-  loadingUnitNum?: string;
-  unLoadingUnitNum?: string;
-  loadingTime?: string;
-  unLoadingTime?: string;
-  loadingRemark?: string;
-  unLoadingRemark?: string;
-  dispatchOrderId?: Id;
-  deliverOrderNum?: string;
-  firstItemid?: Id;
-  settleAccountsWay?: unknown;
-  settleWay?: string;
-  industryLabel?: string;
-  payComplianceStatus?: unknown;
-}
-interface InvoiceApplicationArgs {
-  price: unknown;
-  deliverOrderCount: unknown;
-  id: Id;
-}
-
 /**
  * Routes whose area is not built yet: each opens the placeholder page. An area that builds one
  * moves its name and argument type into its own `routes.ts`; a name left in both is reported.
  */
 export interface PendingRoutes {
-  '/PushGoodsSuccessful': { type: boolean; data: Id };
-  '/RulesManagement': { push?: boolean } | undefined;
-  '/RulesManagementDetails': Id;
-  '/AddRulesManagement': Id | undefined;
-  '/SetEffectiveRangeFreight': RangeArgs;
-  '/SetEffectiveRangeCharging': RangeArgs;
-  '/EditRangeFreight': RangeArgs;
-  '/EditRangeCharging': RangeArgs;
-  '/GoodsTemplate': 'PushGoods' | 'Mine' | undefined;
-  '/GoodsTemplateDetails': Id;
-  '/SearchTemplate': undefined;
-  '/GoodsManagement': string;
-  '/AddGoodsManagement': { title: string; status?: number; data?: Row };
-  '/DesignatedCarrier': CarrierPickerArgs;
-  '/RecommendDriver': CarrierPickerArgs;
-  '/SourceManager': { comFrom?: string } | undefined;
-  '/CargoInformationManagement': { goodsTypeId: string; goodsName: string };
-  '/EditSourceInformation': { goodsType: string; goodsName: string; goodsTypeId: string; id: string; titleType: '1' | '2' };
-  '/SourceManagerDetail': { id: Id };
-  '/ReadOrderList': Row;
-  '/ReadOrderSearchList': { fromType: string; status?: number; goodsSourceCode?: string };
-  '/SelectUnitCostInfo': CostInfoArgs;
-  '/AllUnitCostInfo': CostInfoArgs;
-  '/SelectFeeRuleInfo': FeeRuleInfoArgs;
-  '/AllFeeRuleInfo': FeeRuleInfoArgs;
   '/SourceCodeManagers': { action?: string } | undefined;
   '/AssociatedSource': { goodsSourceGroupId: Id };
   '/OfferManager': undefined;
   '/OfferRecordList': { goodsSourceId: Id; acceptRequirement: number; bidFinishStatus: number };
   '/OfferSearchList': { searchFromType: unknown } & Record<string, unknown>;
   '/VehicleLeaderList': { goodsSourceGroupId: Id };
-  '/ReceiptManagers': Loose;
-  '/AgentReceiptList': Loose;
-  '/FreightConfirm': FreightConfirmArgs | undefined;
-  '/Pay': { orderIds: string };
-  '/SetPayPassword': undefined;
-  '/BillingRuleDetail':
-    | { settleWay?: string; settleAccountsWay?: string; feelRuleList?: unknown[]; feelRuleListOrigin?: unknown[] }
-    | undefined;
-  '/ComplianceList': { id: string };
-  '/OrderIPOComplianceDetail': { transportOrderId: unknown; id: unknown; deliverOrderId: unknown };
-  '/AddEvaluationPage': { transportOrderId: string; carrierOrderId: string };
-  '/EvaluationCenterList': undefined;
-  '/EvaluationDetail': { reviewId: string };
-  '/ZongheEvaluation': { userName: string };
-  '/ModifyAddress': { id: Id };
-  '/NotificateManager': undefined;
-  '/MineMessageCenter': undefined;
-  '/DispatchSourceManage': { pushMessage: '0' | '1' } | undefined;
-  '/DispatchMatchingResult': { goodsSourceUniqueKey: string };
-  '/SchedulingMatchingManagement': undefined;
-  '/MakeInvoice': undefined;
-  '/Payment': { id: Id };
-  '/ComfirmMakeInvoice': { data: unknown; onRefresh?: () => void; guaranteeType?: unknown; guaranteeFund?: unknown };
-  '/AddSpecialrequirements': undefined;
-  '/MakeInvoiceList': undefined;
-  '/MakeInvoiceDetails': InvoiceApplicationArgs;
-  '/RefundApplication': undefined;
-  '/ConfirmRefundApplication': { data: unknown[]; type?: boolean };
-  '/RefundApplicationList': undefined;
-  '/ComplianceDetails': { id: Id; applyNub: unknown };
-  '/Backfill': { id: Id; onRefresh?: () => void };
-  '/RefundApplicationDetails': { id: Id };
-  '/TicketSearch': { type: unknown } & Record<string, unknown>;
-  '/OrderComplianceDetails': { wayBillId: Id };
-  '/LookAttachment': { data: unknown[] };
-  '/MakeInvoiceOrderDetail': InvoiceApplicationArgs;
-  '/MakeInvoiceCarrierOrder': { deliverOrderId: Id; invoiceApplyId: Id };
-  '/ValuationManager': undefined;
-  '/ValuationPay': { priceInsureIds: Id[] };
-  '/ValuationDetaile': { id: Id };
-  '/ValuationSearch': undefined;
 }
 
 declare module '@/framework/Nav' {
@@ -142,74 +23,10 @@ const placeholder: PageLoader = () => import('./Placeholder');
 
 /** Every pending name opens the placeholder; the type keeps this list and the one above equal. */
 export const pendingRoutes: PagesOf<PendingRoutes> = {
-  '/PushGoodsSuccessful': placeholder,
-  '/RulesManagement': placeholder,
-  '/RulesManagementDetails': placeholder,
-  '/AddRulesManagement': placeholder,
-  '/SetEffectiveRangeFreight': placeholder,
-  '/SetEffectiveRangeCharging': placeholder,
-  '/EditRangeFreight': placeholder,
-  '/EditRangeCharging': placeholder,
-  '/GoodsTemplate': placeholder,
-  '/GoodsTemplateDetails': placeholder,
-  '/SearchTemplate': placeholder,
-  '/GoodsManagement': placeholder,
-  '/AddGoodsManagement': placeholder,
-  '/DesignatedCarrier': placeholder,
-  '/RecommendDriver': placeholder,
-  '/SourceManager': placeholder,
-  '/CargoInformationManagement': placeholder,
-  '/EditSourceInformation': placeholder,
-  '/SourceManagerDetail': placeholder,
-  '/ReadOrderList': placeholder,
-  '/ReadOrderSearchList': placeholder,
-  '/SelectUnitCostInfo': placeholder,
-  '/AllUnitCostInfo': placeholder,
-  '/SelectFeeRuleInfo': placeholder,
-  '/AllFeeRuleInfo': placeholder,
   '/SourceCodeManagers': placeholder,
   '/AssociatedSource': placeholder,
   '/OfferManager': placeholder,
   '/OfferRecordList': placeholder,
   '/OfferSearchList': placeholder,
   '/VehicleLeaderList': placeholder,
-  '/ReceiptManagers': placeholder,
-  '/AgentReceiptList': placeholder,
-  '/FreightConfirm': placeholder,
-  '/Pay': placeholder,
-  '/SetPayPassword': placeholder,
-  '/BillingRuleDetail': placeholder,
-  '/ComplianceList': placeholder,
-  '/OrderIPOComplianceDetail': placeholder,
-  '/AddEvaluationPage': placeholder,
-  '/EvaluationCenterList': placeholder,
-  '/EvaluationDetail': placeholder,
-  '/ZongheEvaluation': placeholder,
-  '/ModifyAddress': placeholder,
-  '/NotificateManager': placeholder,
-  '/MineMessageCenter': placeholder,
-  '/DispatchSourceManage': placeholder,
-  '/DispatchMatchingResult': placeholder,
-  '/SchedulingMatchingManagement': placeholder,
-  '/MakeInvoice': placeholder,
-  '/Payment': placeholder,
-  '/ComfirmMakeInvoice': placeholder,
-  '/AddSpecialrequirements': placeholder,
-  '/MakeInvoiceList': placeholder,
-  '/MakeInvoiceDetails': placeholder,
-  '/RefundApplication': placeholder,
-  '/ConfirmRefundApplication': placeholder,
-  '/RefundApplicationList': placeholder,
-  '/ComplianceDetails': placeholder,
-  '/Backfill': placeholder,
-  '/RefundApplicationDetails': placeholder,
-  '/TicketSearch': placeholder,
-  '/OrderComplianceDetails': placeholder,
-  '/LookAttachment': placeholder,
-  '/MakeInvoiceOrderDetail': placeholder,
-  '/MakeInvoiceCarrierOrder': placeholder,
-  '/ValuationManager': placeholder,
-  '/ValuationPay': placeholder,
-  '/ValuationDetaile': placeholder,
-  '/ValuationSearch': placeholder,
 };

@@ -36,6 +36,8 @@ describe('time difference', () => {
     ['phone 59 999 ms ahead', { data: server }, server + 59_999, '0'],
     ['phone 60 001 ms ahead', { data: server }, server + 60_001, '-60001'],
     ['phone 120 000 ms behind', { data: server }, server - 120_000, '120000'],
+    ['phone 60 000 ms behind', { data: server }, server - 60_000, '0'],
+    ['phone 60 000.5 ms ahead', { data: server }, server + 60_000.5, '0'],
     ['server time 0', { data: 0 }, server, '0'],
     ['negative server time', { data: -5 }, server, '0'],
     ['no data', { code: '00000000' }, server, '0'],
@@ -129,6 +131,18 @@ describe('jump code', () => {
     expect(logic.isCertified).toBe(true);
   });
 
+  it.each([
+    [1003, '1003', true],
+    [1006, '1006', false],
+    [true, null, false],
+    [{ code: '1003' }, null, false],
+  ])('a jump code sent as %j reads as %j', async (data, code, certified) => {
+    await logInAs(SEEDED.certified);
+    control.addRule({ path: 'user/user/security/web/logisticsGetJumpCode', body: { code: '00000000', message: '', data } });
+    await expect(logic.getJumpCode()).resolves.toBe(code);
+    expect(logic.isCertified).toBe(certified);
+  });
+
   it('a transport failure rejects', async () => {
     await logInAs(SEEDED.certified);
     control.addRule({ path: 'user/user/security/web/logisticsGetJumpCode', status: 502 });
@@ -203,6 +217,33 @@ describe('login status, user and labels', () => {
     await new Promise((r) => setTimeout(r, 120));
     expect(logic.state.userModel).toBeNull();
     expect(calls('user/industry/label/query/query-target-industry-label-list')).toHaveLength(0);
+  });
+
+  it('labels are asked for only while logged in with a user of a known type; a failure code or a reply after logout changes nothing', async () => {
+    await logInAs(SEEDED.certified);
+    const labelCalls = () => calls('user/industry/label/query/query-target-industry-label-list');
+    logic.setLoginStatus(true, true);
+    await logic.getUserIndustryLabel();
+    await logic.getUserInfo();
+    const user = logic.state.userModel!;
+    user.userType = null;
+    await logic.getUserIndustryLabel();
+    logic.state.loginStatus = false;
+    user.userType = 2;
+    await logic.getUserIndustryLabel();
+    expect(labelCalls()).toHaveLength(0);
+
+    logic.state.loginStatus = true;
+    control.addRule({ path: 'user/industry/label/query/query-target-industry-label-list', code: '01000001', message: 'x', times: 1 });
+    await logic.getUserIndustryLabel();
+    expect(logic.state.industryList).toEqual([]);
+    control.addRule({ path: 'user/industry/label/query/query-target-industry-label-list', delayMs: 50, times: 1 });
+    const late = logic.getUserIndustryLabel();
+    logic.setLoginStatus(false);
+    logic.state.loginStatus = true;
+    logic.state.userModel = user;
+    await late;
+    expect([labelCalls().length, logic.state.industryList]).toEqual([2, []]);
   });
 
   it('setLoginStatus from a login page loads nothing itself', async () => {

@@ -9,6 +9,7 @@ import { Controllers, Nav, OverlayHost } from '@/framework';
 import { control } from '../../../sandbox/lib/control';
 import { sysProps } from '../../../sandbox/handlers/core';
 import { withSandbox } from '@/test/sandbox';
+import { looseNav } from '@/test/looseNav';
 import { freshWebHost, settle } from '@/test/nativeHost';
 import type { WebHostTestHooks } from '@/native/web/testHooks';
 import { GlobalLogic } from './GlobalLogic';
@@ -58,11 +59,14 @@ describe('compareVersions', () => {
     ['1.10', '2.0', -1],
     ['1.9.1', '1.10', -1],
     ['1.55', '1.55.0', 0],
+    ['1.55', '1.55.1', -1],
+    ['1.55.1', '1.55', 1],
     ['2', '1.99', 1],
   ])('%s against %s: %d', (a, b, r) => expect(compareVersions(a, b)).toBe(r));
 
   it('refuses a version with other characters', () => {
     expect(() => compareVersions('1.5a', '1.6')).toThrow(TypeError);
+    expect(() => compareVersions('a1', '1')).toThrow(TypeError);
   });
 });
 
@@ -149,6 +153,17 @@ describe('iOS', () => {
     fireEvent.click(screen.getByText('取消'));
     expect(screen.queryByText('版本更新')).toBeNull();
     expect(host.callsOf('downloadupdate')).toEqual([]);
+  });
+
+  it('an optional update is the root\'s dialog: it stays when the pages change and the system back closes it', async () => {
+    Nav.setRoutes({ '/A': () => Promise.resolve({ default: () => null }) });
+    installed('1.55');
+    offer('ios', { appname: '1.56', apppath: 'https://apps.example.com/cn/app/corvelle-shipper', aosstype: '0' });
+    await check();
+    act(() => void looseNav.clearAndOpen('/A'));
+    expect(screen.getByText('版本更新')).toBeInTheDocument();
+    await act(() => Nav.systemBack());
+    await vi.waitFor(() => expect(screen.queryByText('版本更新')).toBeNull());
   });
 
   it('a forced update offers only 退出系统 and 立即升级 and cannot be dismissed', async () => {

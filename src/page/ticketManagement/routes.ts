@@ -1,7 +1,20 @@
 import type { PagesOf } from '@/framework';
+import type { TicketSearchArgs } from './state/SearchType';
 
-/** A bill address as the list sends it, passed along as it came. */
+/** A record of the server (an order, a bill address), passed along as it came. */
 type Row = Record<string, unknown>;
+
+/** What the confirmation of an invoice application is opened with. */
+export interface ConfirmInvoiceArgs {
+  /** The chosen orders. */
+  data: Row[];
+  /** Reloads the opener's list. */
+  onRefresh?: () => void;
+  /** 1 the guarantor pays the guarantee, 2 the person; absent for a normal application. */
+  guaranteeType?: number;
+  /** The guarantee ratio as text (0.05), not an amount. */
+  guaranteeFund?: string;
+}
 
 export interface TicketManagementRoutes {
   '/TicketManagement': undefined;
@@ -10,15 +23,77 @@ export interface TicketManagementRoutes {
   '/BillAddress': { isConfirm?: boolean; setCompany?: unknown } | undefined;
   /** With "data" an address of the list is edited; without, a new one is added. */
   '/AddBillAddress': { data?: Row } | undefined;
+  '/MakeInvoice': undefined;
+  '/ComfirmMakeInvoice': ConfirmInvoiceArgs;
+  '/AddSpecialrequirements': undefined;
+  /** "id": the invoice application whose personal guarantee is paid. */
+  '/Payment': { id?: string } | undefined;
+}
+
+// Following the invoice applications: the progress list, one application's detail, its attachments.
+/** Taken from the application's row as it came. */
+export interface InvoiceApplicationArgs {
+  price: unknown;
+  deliverOrderCount: unknown;
+  id: string;
+}
+
+export interface InvoiceTrackingRoutes {
+  '/MakeInvoiceList': undefined;
+  '/MakeInvoiceDetails': InvoiceApplicationArgs;
+  /** The attachment records of the application, as the attachment reply sent them. */
+  '/LookAttachment': { data: unknown[] };
+}
+
+// An application's orders and the platform's compliance verdicts on its carrier orders.
+export interface InvoiceComplianceRoutes {
+  '/MakeInvoiceOrderDetail': InvoiceApplicationArgs;
+  '/MakeInvoiceCarrierOrder': { deliverOrderId: unknown; invoiceApplyId: unknown };
+  '/ComplianceDetails': { id: unknown; applyNub: unknown };
+  '/OrderComplianceDetails': { wayBillId: unknown };
+}
+
+// Refunds of issued invoices and the one search page of the ticket area's four lists.
+export interface RefundRoutes {
+  '/RefundApplicationList': undefined;
+  /** "id": the refund application. */
+  '/RefundApplicationDetails': { id: unknown };
+  /** "onRefresh" reloads the opener's list after a successful back-fill. */
+  '/Backfill': { id: unknown; onRefresh?: () => void };
+  '/RefundApplication': undefined;
+  /** "data": the chosen invoices; "type" true when opened from the invoice search. */
+  '/ConfirmRefundApplication': { data: Row[]; type?: boolean };
+  '/TicketSearch': TicketSearchArgs;
 }
 
 declare module '@/framework/Nav' {
   interface RouteArgsMap extends TicketManagementRoutes {}
+  interface RouteArgsMap extends InvoiceTrackingRoutes {}
+  interface RouteArgsMap extends InvoiceComplianceRoutes {}
+  interface RouteArgsMap extends RefundRoutes {}
 }
 
-export const routes: PagesOf<TicketManagementRoutes> = {
+export const routes: PagesOf<TicketManagementRoutes & InvoiceTrackingRoutes & InvoiceComplianceRoutes & RefundRoutes> = {
   '/TicketManagement': () => import('./page/TicketManagement'),
   '/InvoiceInformation': () => import('./page/InvoiceInformation'),
   '/BillAddress': () => import('./page/BillAddress'),
   '/AddBillAddress': () => import('./page/AddBillAddress'),
+  '/MakeInvoiceList': () => import('./page/MakeInvoiceList'),
+  '/MakeInvoiceDetails': () => import('./page/MakeInvoiceDetails'),
+  '/LookAttachment': () => import('./page/LookAttachment'),
+  '/MakeInvoice': () => import('./page/MakeInvoice'),
+  '/ComfirmMakeInvoice': () => import('./page/ComfirmMakeInvoice'),
+  '/AddSpecialrequirements': () => import('./page/AddSpecialrequirements'),
+  '/Payment': () => import('./page/Payment'),
+  '/MakeInvoiceOrderDetail': () => import('./page/MakeInvoiceOrderDetail'),
+  '/MakeInvoiceCarrierOrder': () => import('./page/MakeInvoiceCarrierOrder'),
+  '/ComplianceDetails': () => import('./page/ComplianceDetails'),
+  '/OrderComplianceDetails': () => import('./page/OrderComplianceDetails'),
+  // Refunds and the search page.
+  '/RefundApplicationList': () => import('./page/RefundApplicationList'),
+  '/RefundApplicationDetails': () => import('./page/RefundApplicationDetails'),
+  '/Backfill': () => import('./page/Backfill'),
+  '/RefundApplication': () => import('./page/RefundApplication'),
+  '/ConfirmRefundApplication': () => import('./page/ConfirmRefundApplication'),
+  '/TicketSearch': () => import('./page/TicketSearch'),
 };

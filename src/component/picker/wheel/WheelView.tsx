@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { useDrag } from '@use-gesture/react';
 import { mod } from '@/component/picker/dateParts';
+import { VelocityTracker } from '@/component/gesture/VelocityTracker';
 import { Curves, rubberBand, settle, type Curve } from './wheelPhysics';
 import styles from './WheelView.module.css';
 
@@ -115,6 +116,7 @@ export const WheelView = memo(function WheelView(props: WheelViewProps) {
   const reported = useRef(clampItem(initialItem, bounds()));
   const anim = useRef<Anim | null>(null);
   const drag = useRef<Drag | null>(null);
+  const speed = useRef(new VelocityTracker());
   const scrolling = useRef(false);
   const frame = useRef(0);
   const wheelIdle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -274,12 +276,13 @@ export const WheelView = memo(function WheelView(props: WheelViewProps) {
   // A finger (or mouse) turns the wheel: it follows the finger, resists past the ends, and on
   // release flings on and comes to rest on an entry. A touch without movement taps an entry.
   const bindDrag = useDrag(
-    ({ down, tap, intentional, initial: [, y0], xy: [, y], velocity: [, vy], direction: [, dirY], event }) => {
+    ({ down, tap, intentional, initial: [, y0], xy: [, y], event }) => {
       // The sheet around must not start its own drag (a swipe that closes it).
       event.stopPropagation();
       if (event.type === 'pointerdown') {
         // Touching a gliding wheel catches it; letting go then settles it instead of tapping.
         drag.current = { startPos: pos.current, moved: anim.current !== null };
+        speed.current.reset(y0);
         stopGlide();
         return;
       }
@@ -288,6 +291,7 @@ export const WheelView = memo(function WheelView(props: WheelViewProps) {
       if (down) {
         if (!intentional && !d.moved) return;
         d.moved = true;
+        speed.current.add(y);
         beginScroll();
         const [min, max] = bounds();
         pos.current = rubberBand(d.startPos - (y - y0) / geometry.current.itemExtent, min, max);
@@ -298,7 +302,7 @@ export const WheelView = memo(function WheelView(props: WheelViewProps) {
       if (event.type === 'pointercancel') release(0);
       else if (tap && !d.moved) tapAt(y);
       // Finger speed in px/ms turned into items per ms (moving down scrolls back).
-      else release((-vy * dirY) / geometry.current.itemExtent);
+      else release(-speed.current.velocity() / geometry.current.itemExtent);
     },
     // Every event reaches the handler: a touch must catch a gliding wheel before any movement.
     { filterTaps: true, tapsThreshold: TAP_SLOP, triggerAllEvents: true, pointer: { buttons: 1, keys: false } },

@@ -6,7 +6,7 @@ import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
-import { coverageOffers, GoodsType, insurableOrderId, pricePolicies } from '../../../../sandbox/data/insurance';
+import { coverageOffers, GoodsType, insurableOrderId, requestedPolicies } from '../../../../sandbox/data/insurance';
 import { InsuranceAlert } from '@/page/InsuranceManagement/component/InsuranceAlert';
 import { goodsCostOf, ImmediateInsuranceLogic, QUOTE_PATH, SUBMIT_PATH, type DeductibleOption } from './ImmediateInsuranceLogic';
 
@@ -154,7 +154,7 @@ describe('insure-now form', () => {
       rate: '0.4',
       transportOrderId: insurableOrderId(1),
     });
-    expect(pricePolicies().map((p) => p.valuationFee)).toEqual(['500']);
+    expect(requestedPolicies().map((p) => p.priceInsureMoney)).toEqual([500]);
   });
 
   it('one submission at a time', async () => {

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/component/Toast';
-import { Controllers, Nav } from '@/framework';
+import { describe, expect, it, vi } from 'vitest';
+import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
-import { logInAs } from '@/test/session';
+import { onInsuranceDay } from './insuranceTestDay';
 import { control } from '../../../../sandbox/lib/control';
-import { GoodsType, INSURANCE_TODAY, insurableOrderId } from '../../../../sandbox/data/insurance';
+import { GoodsType, insurableOrderId } from '../../../../sandbox/data/insurance';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { checkTime, defaultRange, InsuranceManagentListLogic, listParams } from './InsuranceManagentListLogic';
 import { InsuranceManagentSearchLogic } from './InsuranceManagentSearchLogic';
@@ -12,22 +11,7 @@ import { INSURE_INFO_PATH, LIST_PATH, SUCCESS } from './InsuranceRecord';
 
 withSandbox();
 
-let tips: string[];
-
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(`${INSURANCE_TODAY}T10:00:00+08:00`));
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
-  await logInAs('13800138000');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  Controllers.resetForTests();
-});
+const tips = onInsuranceDay();
 
 const lists = () => control.calls.filter((c) => c.path === LIST_PATH).map((c) => c.query);
 

@@ -1,6 +1,7 @@
 import clearIcon from '@/assets/image/dispatch/detail_invalid.svg';
 import { TimePicker } from '@/component/picker/TimePicker';
-import styles from './MapDispatchScreenWidget.module.css';
+import { DateRangeField } from '@/component/drawer/DrawerFrame';
+import styles from './LoactionTimeSelector.module.css';
 
 export interface LoactionTimeSelectorProps {
   title: string;
@@ -10,27 +11,33 @@ export interface LoactionTimeSelectorProps {
   onPicked: (start: string, end: string) => void;
   showClear: boolean;
   onClear?: () => void;
+  /** What the empty boxes show (default "请选择"). */
+  hints?: [string, string];
+  /** Between the two boxes (default "  -  "). */
+  separator?: string;
+  /** Lets the picker take dates after today. */
+  allowFuture?: boolean;
 }
 
 /** A titled date range: a tap opens the range picker, the icon clears it. */
-export function LoactionTimeSelector({ title, pickerTitle, start, end, onPicked, showClear, onClear }: LoactionTimeSelectorProps) {
-  const pick = () =>
-    void TimePicker.show({ title: pickerTitle, startYear: 2015, startTime: start, endTime: end, allowFuture: false, callBack: onPicked });
+export function LoactionTimeSelector(props: LoactionTimeSelectorProps) {
+  const { title, pickerTitle, start, end, onPicked, showClear, onClear, hints = ['请选择', '请选择'], separator = '  -  ', allowFuture = false } = props;
+  const pick = () => void TimePicker.show({ title: pickerTitle, startYear: 2015, startTime: start, endTime: end, allowFuture, callBack: onPicked });
   return (
-    <div className={styles.field}>
-      <div className={styles.title}>{title}</div>
-      <div className={styles.dates}>
-        <button type="button" className={styles.dateLine} onClick={pick} aria-label={title}>
-          <span className={`${styles.box} ${start ? '' : styles.hint}`}>{start || '请选择'}</span>
-          <span className={styles.dash}>{'  -  '}</span>
-          <span className={`${styles.box} ${end ? '' : styles.hint}`}>{end || '请选择'}</span>
-        </button>
-        {showClear && (
+    <DateRangeField
+      title={title}
+      start={start}
+      end={end}
+      onTap={pick}
+      hints={hints}
+      separator={separator}
+      trailing={
+        showClear && (
           <button type="button" className={styles.clear} aria-label={`清除${title}`} onClick={() => onClear?.()}>
             <img src={clearIcon} alt="" />
           </button>
-        )}
-      </div>
-    </div>
+        )
+      }
+    />
   );
 }

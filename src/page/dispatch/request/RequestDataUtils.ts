@@ -4,12 +4,29 @@ import { HttpUtils } from '@/http/HttpUtils';
 import { MISSING_ID_CODE, withPathId } from '@/http/PathId';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 
-// The calls of the two capacity pages. Failure codes tip the server's message and give the failure
-// value of each function; a transport failure rejects and is the caller's to handle.
+// The calls of the dispatch pages. The capacity functions tip the server's message for a failure code
+// and give the failure value of each function; the list and re-push functions hand back the envelope.
+// A transport failure rejects and is the caller's to handle.
 
 export type Row = Record<string, unknown>;
 
+/** The page envelope's data of the dispatch lists. */
+export interface PageReply {
+  current?: number;
+  pageSize?: number;
+  total?: number;
+  data?: Row[] | null;
+}
+
 const CENTER = 'dispatch-platform/companyapp/dispatch/goodssource/center';
+const MATCH = 'dispatch-platform/companyapp/dispatchmatch/query';
+
+/** The dispatch-source list of a tab: "1" the failed dispatches, any other the succeeded ones. */
+export const dispatchSourcePath = (tabValue: string) =>
+  `${CENTER}/${tabValue === '1' ? 'findDefeatedDispatchGoodsSourceList' : 'findSuccessDispatchGoodsSourceList'}`;
+
+/** The matching-result list of a tab: "1" the cargo hall, any other the platform's pushes. */
+export const dispatchResultPath = (tabValue: string) => `${MATCH}/${tabValue === '1' ? 'queryDispatchViewPage' : 'queryDispatchMatchPage'}`;
 const JSON_TYPE = 'application/json;charset=UTF-8';
 
 async function ownHeaders(): Promise<Record<string, string>> {
@@ -94,6 +111,27 @@ export class RequestDataUtils {
     );
     if (!ok(reply)) tipOf(reply);
     callback(ok(reply));
+  }
+
+  /** One page of dispatch sources; the filters go as query values only, a list repeating its key. */
+  static postDispatchSourceList(path: string, query: Row): Promise<Envelope<PageReply>> {
+    return HttpUtils.post<PageReply>(path, query);
+  }
+
+  /** One page of the sources open for matching; the goods names are the JSON body. */
+  static async postGoodsSourceInfoPage(query: Row, goodsNames: string[]): Promise<Envelope<PageReply>> {
+    // The token is read for every call; the debug lines mask the header.
+    return HttpUtils.post<PageReply>(`${CENTER}/pageListGoodsSourceInfo`, query, { data: goodsNames, headers: await ownHeaders() });
+  }
+
+  /** One page of matching results of a source. */
+  static postDispatchResultList(path: string, query: Row): Promise<Envelope<PageReply>> {
+    return HttpUtils.post<PageReply>(path, query, { privateNames: ['targetMobile'] });
+  }
+
+  /** Pushes the source to a matched target again. */
+  static postAgainPushMatching(goodsSourceId: string, id: string): Promise<Envelope> {
+    return HttpUtils.post(`${CENTER}/againPushMatching`, { goodsSourceId, id });
   }
 
   static async requestCarType(): Promise<Row[]> {

@@ -3,6 +3,7 @@ import { Toast } from '@/component/Toast';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { RequestDataUtils, type Row } from '@/page/dispatch/request/RequestDataUtils';
 import { CapacitySearchCriteria } from './CapacitySearchCriteria';
+import { loadPage, type LoadMode } from './loadPage';
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
@@ -62,21 +63,8 @@ export class ShippingCapacityController extends CapacitySearchCriteria {
   }
 
   /** Mode 0 the first page under the loading layer, 1 a pull-down, 2 the next page. */
-  async requestCapacityList(mode: 0 | 1 | 2): Promise<void> {
-    if (mode === 2) {
-      await this.loader.loadMore();
-      return;
-    }
-    if (mode === 1) {
-      await this.loader.refresh();
-      return;
-    }
-    Toast.showLoading();
-    try {
-      await this.loader.reload();
-    } finally {
-      Toast.hideLoading();
-    }
+  requestCapacityList(mode: LoadMode): Promise<void> {
+    return loadPage(this.loader, mode);
   }
 
   private async fetchPage(page: number) {

@@ -81,6 +81,61 @@ describe('certification form', () => {
   });
 });
 
+describe('the keys of the sections and applicants', () => {
+  const LEGAL_CARD = ['CardNum', 'cardPhotoFontOcrId', 'cardPhotoReverseOcrId', 'name', 'CardPhotoFont', 'CardPhotoFontLook', 'CardPhotoReverse', 'CardPhotoReverseLook'];
+  const AGENT_CARD = [
+    'OptCardNum',
+    'OptCardPhotoFontOcrId',
+    'OptCardPhotoReverseOcrId',
+    'OptName',
+    'OptCardPhotoFont',
+    'OptCardPhotoFontLook',
+    'OptCardPhotoReverse',
+    'OptCardPhotoReverseLook',
+  ];
+  const LETTER = ['entrustImgUrl', 'entrustImgUrlLook'];
+
+  it('a new form is empty but for the applicant type, and nothing is locked or known yet', () => {
+    const s = new InformState();
+    expect(Object.entries(s.formData).filter(([, v]) => v !== '' && v !== null)).toEqual([['applyType', '1']]);
+    expect([s.id, s.businessLicenceAuditId, s.entrustId, s.idcardType, s.agentCodeLocked]).toEqual(['', '', '', '', false]);
+  });
+
+  it.each([
+    [
+      Section.license,
+      ['companyNum', 'companyName', 'businessLicenseOcrId', 'businessLicenseLegalName', 'businessLicenseExpiryData', 'businessLicenseImgUrl', 'businessLicenseImgUrlLook'],
+    ],
+    [Section.idCard, ['applyType', ...LEGAL_CARD, ...AGENT_CARD]],
+    [Section.other, ['agentCode', 'settleCenterName', 'contactPerson', 'contactPhone', 'contactAddress']],
+    [Section.entrust, LETTER],
+  ])('取消 of section %d restores exactly its own keys', (section, keys) => {
+    const logic = new InformationLogic();
+    for (const key of Object.keys(logic.form)) logic.form[key] = `before ${key}`;
+    logic.checkModify(section, SectionMode.edit);
+    for (const key of Object.keys(logic.form)) logic.form[key] = 'after';
+    logic.checkModify(section, SectionMode.view);
+    expect(Object.keys(logic.form).filter((k) => logic.form[k] !== 'after')).toEqual(keys);
+  });
+
+  it.each([
+    ['1', LEGAL_CARD, [...AGENT_CARD, 'OptIdCardAuditStatus', ...LETTER]],
+    ['2', [...AGENT_CARD, ...LETTER], LEGAL_CARD],
+  ])('applicant %s needs its own card keys and none of the other applicant', (applyType, needed, skipped) => {
+    const logic = new InformationLogic();
+    for (const key of Object.keys(logic.form)) logic.form[key] = 'x';
+    logic.checkData('applyType', applyType);
+    expect(logic.state.isComplete).toBe(true);
+    for (const key of skipped) logic.checkData(key, '');
+    expect(logic.state.isComplete).toBe(true);
+    for (const key of needed) {
+      logic.checkData(key, '');
+      expect([key, logic.state.isComplete]).toEqual([key, false]);
+      logic.checkData(key, 'x');
+    }
+  });
+});
+
 describe('loading', () => {
   it('a company that has submitted nothing keeps the first-submission form and shows no tip', async () => {
     await loginAs(Seeded.unsubmitted);
@@ -352,6 +407,25 @@ describe('submitting', () => {
     expect(replace).toHaveBeenCalledWith('/');
   });
 
+  it.each([
+    ['legal', {}, { legalIdCardNum: '610113198507214312', legalName: '周建华', legalIdCardPhotoFont: 'sandbox-oss/b.png', legalIdCardPhotoReverse: 'sandbox-oss/c.png', legalIdCardPhotoFontOcrId: '88002', legalIdCardPhotoReverseOcrId: '88003' }],
+    [
+      'agent',
+      { applyType: '2', OptCardNum: '610113199001011234', OptName: '赵丽', OptCardPhotoFont: 'd.png', OptCardPhotoReverse: 'e.png', OptCardPhotoFontOcrId: '7', OptCardPhotoReverseOcrId: '8' },
+      { optIdCardNum: '610113199001011234', optName: '赵丽', optIdCardPhotoFont: 'd.png', optIdCardPhotoReverse: 'e.png', optIdCardPhotoFontOcrId: '7', optIdCardPhotoReverseOcrId: '8' },
+    ],
+  ])('the first full submission of a %s applicant sends that card under its own names; no licence record id is sent as "0"', async (_who, card, sent) => {
+    await loginAs(Seeded.unsubmitted);
+    vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const logic = new InformationLogic();
+    fillLegal(logic);
+    Object.assign(logic.form, card, { businessLicenseOcrId: '' });
+    await logic.putcode();
+    const put = callsTo('user/user/company/web/company').find((c) => c.method === 'PUT')!;
+    expect(put.query).toMatchObject({ ...sent, businessLicenseOcrId: '0' });
+    await settle();
+  });
+
   it('a second 提交 while the reload after a submission is under way sends nothing', async () => {
     await loginAs(Seeded.unsubmitted);
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
@@ -478,6 +552,43 @@ describe('submitting', () => {
     logic.submitData(Section.license);
     await new Promise((r) => setTimeout(r, 80));
     expect(callsTo('user/user/certificates/business-license/web/business-license-audit/1790000000000002105').filter((c) => c.method === 'POST')).toHaveLength(1);
+  });
+});
+
+describe('refused before anything is sent', () => {
+  const license = { companyName: '某公司', companyNum: '91610113', businessLicenseExpiryData: '2030-01-01', businessLicenseLegalName: '张三', businessLicenseImgUrl: 'a.png' };
+  const legalCard = { idCardIdLegal: '', CardNum: '1101', name: '周', CardPhotoFont: 'b.png', CardPhotoReverse: 'c.png' };
+  const agentCard = { applyType: '2', idCardIdOpt: '', OptCardNum: '1101', OptName: '周', OptCardPhotoFont: 'b.png', OptCardPhotoReverse: 'c.png', entrustImgUrl: 'd.png' };
+  const other = { contactPhone: '13800000000', contactAddress: '西安' };
+  it.each([
+    [Section.license, license, 'companyName', '请输入企业名称'],
+    [Section.license, license, 'companyNum', '请输入统一社会信用代码'],
+    [Section.license, license, 'businessLicenseExpiryData', '请选择营业期限'],
+    [Section.license, license, 'businessLicenseLegalName', '请输入法定代表人'],
+    [Section.license, license, 'businessLicenseImgUrl', '请上传营业执照照片'],
+    [Section.idCard, legalCard, 'CardNum', '请输入身份证号码'],
+    [Section.idCard, legalCard, 'name', '请输入姓名'],
+    [Section.idCard, legalCard, 'CardPhotoFont', '请上传身份证正面照'],
+    [Section.idCard, legalCard, 'CardPhotoReverse', '请上传身份证国徽面照'],
+    [Section.idCard, { ...legalCard, idCardIdLegal: '5' }, 'name', '请输入姓名'],
+    [Section.idCard, agentCard, 'OptCardNum', '请输入身份证号码'],
+    [Section.idCard, agentCard, 'entrustImgUrl', '请上传委托授权书'],
+    [Section.other, other, 'contactPhone', '请输入联系电话'],
+    [Section.other, other, 'contactAddress', '请输入联系地址'],
+  ])('section %d without %s tips %s', async (section, values, missing, tip) => {
+    const logic = new InformationLogic();
+    Object.assign(logic.form, values, { [missing]: '' });
+    await logic.submitData(section);
+    expect(tips).toEqual([tip]);
+    expect(control.calls).toHaveLength(0);
+  });
+
+  it('the letter section of a legal applicant and a card section without a loaded company send nothing', async () => {
+    const logic = new InformationLogic();
+    await logic.submitData(Section.entrust);
+    Object.assign(logic.form, { CardNum: '1101', name: '周', CardPhotoFont: 'b.png', CardPhotoReverse: 'c.png' });
+    await logic.submitData(Section.idCard);
+    expect([tips, control.calls]).toEqual([[], []]);
   });
 });
 

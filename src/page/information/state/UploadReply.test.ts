@@ -66,6 +66,17 @@ describe('taking an upload reply into the form', () => {
     expect(Object.values(logic.form)).not.toContain('6');
   });
 
+  it.each([
+    ['1', { CardPhotoFontLook: `${HOST}id/f.png`, CardPhotoReverse: 'id/b.png', CardPhotoReverseLook: `${HOST}id/b.png`, cardPhotoReverseOcrId: '5', OptCardPhotoReverse: '' }],
+    ['2', { OptCardPhotoFontLook: `${HOST}id/f.png`, OptCardPhotoReverse: 'id/b.png', OptCardPhotoReverseLook: `${HOST}id/b.png`, OptCardPhotoReverseOcrId: '5', CardPhotoReverse: '' }],
+  ])('both sides of the card of applicant %s go to that applicant’s keys', (applyType, expected) => {
+    const logic = new InformationLogic();
+    logic.checkData('applyType', applyType);
+    placeInterface(logic, { resultCode: '1', ossPath: 'id/f.png', host: HOST }, '身份证正面');
+    placeInterface(logic, { resultCode: '1', ossPath: 'id/b.png', host: HOST, recordId: '5' }, '身份证背面');
+    expect(logic.form).toMatchObject(expected);
+  });
+
   it('each picture fills only its own fields', () => {
     const logic = new InformationLogic();
     placeInterface(logic, { resultCode: '1', name: '上海恒通物流有限公司', legalPerson: '李建国', ossPath: 'a.png', host: HOST }, '营业执照');

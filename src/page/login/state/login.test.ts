@@ -19,7 +19,7 @@ import { _AuthentState } from './_AuthentState';
 import { _LoginPageState, accountKind } from './_LoginPageState';
 import { _RegisterState } from './_RegisterState';
 import { _ResetState } from './_ResetState';
-import { FLEET_REFUSAL, NETWORK_ERROR } from './LoginFlow';
+import { FLEET_REFUSAL, NETWORK_ERROR, handleLoginReply, isFleetSide } from './LoginFlow';
 
 withSandbox();
 
@@ -274,6 +274,30 @@ describe('SMS-code login page', () => {
     return s;
   }
 
+  it.each([
+    ['fleet captain', SeedAccounts.fleetCaptain.mobile, FLEET_REFUSAL],
+    ['driver', SeedAccounts.driver.mobile, '该手机号没有在企业端注册，请检查账号是否正确'],
+  ])('a %s number gets no code but an alert', async (_who, mobile, text) => {
+    const s = codePage(mobile);
+    s.onSendTap();
+    await settle();
+    expect(alert.mock.calls).toEqual([[text, { buttons: ['知道了'] }]]);
+    expect(callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(0);
+  });
+
+  it('without the agreement, or with fewer than 11 digits, nothing is sent; the page starts with the number handed over', async () => {
+    const unticked = new _LoginPageState({ phoneNum: SeedAccounts.certified.mobile });
+    expect([unticked.phoneNum, unticked.phoneController.text, unticked.canSend]).toEqual([SeedAccounts.certified.mobile, SeedAccounts.certified.mobile, true]);
+    unticked.onSendTap();
+    const short = new _LoginPageState({ phoneNum: 1380000 });
+    short.toggleAgree(false);
+    short.onPhoneChanged('1380000000');
+    short.onSendTap();
+    await settle();
+    expect(tipped()).toEqual(['请先阅读并同意《用户服务协议》和《用户隐私政策》']);
+    expect(control.calls).toHaveLength(0);
+  });
+
   it('a number not of the form 1 and ten digits is refused on the phone', async () => {
     const s = codePage('23803510001');
     s.onSendTap();
@@ -380,6 +404,17 @@ describe('code authentication', () => {
     Controllers.delete(_AuthentState);
   });
 
+  it('digits typed while the login is under way send nothing more, nor does a new code', async () => {
+    const s = await authPage(SeedAccounts.certified.mobile);
+    s.onCodeChanged('123456');
+    s.onCodeChanged('123456');
+    s._buttonClickListen(true);
+    await settle();
+    expect(callsTo('web/login')).toHaveLength(1);
+    expect(callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(0);
+    Controllers.delete(_AuthentState);
+  });
+
   it('back replaces the page by the code login page with the number', async () => {
     const s = await authPage(SeedAccounts.certified.mobile);
     expect(s._backPage()).toBe(true);
@@ -431,6 +466,44 @@ describe('registration', () => {
     expect([s.smsCodeState, s.registerEnabled]).toEqual(['0', false]);
   });
 
+  it('starts empty, and without the agreement it tips and sends nothing', async () => {
+    const fresh = new _RegisterState();
+    expect([fresh.userName, fresh.smsCode, fresh.password, fresh.confirmPassword]).toEqual(['', '', '', '']);
+    expect([fresh.userNameState, fresh.smsCodeState, fresh.passwordState, fresh.confirmPasswordState]).toEqual(['0', '0', '0', '0']);
+    const s = filled();
+    s.toggleAgree();
+    await s._registerAction();
+    expect(tipped()).toEqual(['请先阅读并同意《用户服务协议》和《用户隐私政策》']);
+    expect(control.calls).toHaveLength(0);
+  });
+
+  it.each([
+    [0, true],
+    [2, true],
+    ['0', true],
+    ['2', true],
+    [1, false],
+    [3, false],
+    [null, false],
+  ])('a registration cut off in transport asks for the account; data %j: goes on to the login %s', async (data, registered) => {
+    const s = filled();
+    control.addRule({ path: 'user/user/userMaintain/registerUser', status: 500, times: 1 });
+    control.addRule({ path: 'user/user/userQuery/queryLoginUserIsExists', body: { code: '00000000', message: '', data }, times: 1 });
+    await s._registerAction();
+    await settle();
+    expect(callsTo('web/login')).toHaveLength(registered ? 1 : 0);
+    if (registered) expect(top()).toEqual({ name: '/LoginPassword', args: { phoneNum: mobile }, depth: 1 });
+    else expect(tipped()).toEqual([NETWORK_ERROR]);
+  });
+
+  it('a second tap while the registration is under way sends nothing', async () => {
+    const s = filled();
+    const first = s._registerAction();
+    await s._registerAction();
+    await first;
+    expect(callsTo('user/user/userMaintain/registerUser')).toHaveLength(1);
+  });
+
   it('a number that has an account marks the phone field', async () => {
     const s = filled();
     s.onUserNameChanged(SeedAccounts.certified.mobile);
@@ -459,6 +532,62 @@ describe('registration', () => {
     expect(setStatus).toHaveBeenCalledWith(true);
     expect(top()).toEqual({ name: '/Information', args: { fromType: 'register', phoneNum: mobile }, depth: 1 });
     expect(await SharedApi.getHistoryPhoneList()).toBeNull();
+  });
+});
+
+describe('login replies', () => {
+  it.each([
+    [3, true],
+    [4, true],
+    ['3', true],
+    ['4', true],
+    [2, false],
+    ['1', false],
+    [null, false],
+  ])('user type %j is of the fleet side: %s', (type, fleet) => expect(isFleetSide(type)).toBe(fleet));
+
+  it.each([
+    [true, [NETWORK_ERROR, NETWORK_ERROR]],
+    [false, []],
+  ])('a reply that is no record (network tip %s) stores nothing and keeps no model', async (tipWhenNoToken, expected) => {
+    const keepModel = vi.fn();
+    for (const reply of [null, 'x']) {
+      await handleLoginReply(reply, { phoneNum: SeedAccounts.certified.mobile, globalLogic: globalLogic(), tipWhenNoToken, keepModel });
+    }
+    expect([tipped(), keepModel.mock.calls, prefs.size]).toEqual([expected, [], 0]);
+  });
+
+  it('the code page without a number starts empty', () => {
+    const s = new _AuthentState(null);
+    expect([s.phoneNum, s.codeText]).toEqual(['', '']);
+    s.onClose();
+  });
+});
+
+describe('the password length tip', () => {
+  it.each([
+    [0, false],
+    [1, true],
+    [5, true],
+    [6, false],
+  ])('%d characters when the field is left: tipped %s', (n, tips) => {
+    const text = 'a'.repeat(n);
+    const login = Controllers.put(new _LoginState(globalLogic(), null));
+    login.onPasswordChanged(text);
+    login.onPasswordBlur();
+    const register = new _RegisterState();
+    register.onPasswordChanged(text);
+    register.onConfirmPasswordChanged('abcdef');
+    register.onPasswordFocus(true, 'password');
+    register.onPasswordFocus(false, 'password');
+    register.onPasswordFocus(false, 'confirm');
+    const reset = new _ResetState();
+    reset.onPasswordChanged('abcdef');
+    reset.onConfirmPasswordChanged(text);
+    reset.onPasswordFocus(false, 'password');
+    reset.onPasswordFocus(true, 'confirm');
+    reset.onPasswordFocus(false, 'confirm');
+    expect(tipped()).toEqual(tips ? Array(3).fill('请输入6-16位数字和字母(区分大小写)组合') : []);
   });
 });
 
@@ -526,6 +655,22 @@ describe('password reset', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('starts empty and hidden; the eye shows the password; an incomplete form or a wrong number sends nothing', async () => {
+    const s = resetPage();
+    expect([s.mobile, s.smsCode, s.password, s.isObscure, s.submitEnabled, s.sendText]).toEqual(['', '', '', true, false, '获取验证码']);
+    s.onPasswordChanged('-1A');
+    expect([s.isObscure, s.password]).toEqual([false, '']);
+    s.onSubmitTap();
+    s.onMobileChanged('23903110002');
+    s.onSmsCodeChanged('123456');
+    s.onPasswordChanged('Hebei2025');
+    s.onConfirmPasswordChanged('Hebei2025');
+    s.onSubmitTap();
+    await settle();
+    expect(tipped()).toEqual(['请输入正确的手机号码']);
+    expect(control.calls).toHaveLength(0);
+  });
+
   it('different passwords are refused; a reset goes back with the server message', async () => {
     const user = SeedAccounts.auditing;
     const s = resetPage();
@@ -539,7 +684,10 @@ describe('password reset', () => {
     expect(tipped()).toContain('两次输入的密码不一致');
     expect(callsTo('user/user/password/web/updatePwdWithCode')).toHaveLength(0);
     s.onConfirmPasswordChanged('Hebei2025');
+    const first = s.doSubmit();
     await s.doSubmit();
+    await first;
+    expect(callsTo('user/user/password/web/updatePwdWithCode')).toHaveLength(1);
     expect(tipped()).toContain('密码重置成功，请使用新密码登录');
     expect(top().name).toBe('/LoginPassword');
   });

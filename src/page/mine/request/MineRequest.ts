@@ -24,11 +24,16 @@ export const Paths = {
   saveFeedback: 'user/user/feedback/mobile/saveCompanyFeedback',
   feedbackDetail: 'user/user/feedback/mobile/selectCompanyFeedbackDetail',
   saveFeedbackRecord: 'user/user/feedback/mobile/saveCompanyFeedbackRecord',
+  messageList: 'message/message/mobile/listMessagePage',
+  removeMessage: 'message/message/mobile/remove',
+  unmutePush: 'dispatch-platform/companyapp/pushconfig/maintain/closePushConfig',
 } as const;
 
 export const WRITE_OFF_NOTICE_KEY = 'user:delete:agreement';
 
 export { getLoginUser };
+// The pop-up's push configuration and the read report of a message are the home tab's requests.
+export { getPushConfig, postConfirmPushById, postOpenPushConfig } from '@/page/home/request/request';
 
 export function getCompany(): Promise<Envelope<Rec>> {
   return HttpUtils.get<Rec>(Paths.company);
@@ -98,4 +103,18 @@ export function getFeedbackDetail(feedbackId: string): Promise<Envelope<Rec>> {
 
 export function postSaveFeedbackRecord(body: Rec): Promise<Envelope<unknown>> {
   return HttpUtils.post(Paths.saveFeedbackRecord, undefined, { data: body });
+}
+
+/** One page of the user's messages; all values in the query, no body. */
+export function postMessageList(params: { pageSize: number; current: number; receiverUserId: string; messageTypeCode: string }): Promise<Envelope<Rec>> {
+  return HttpUtils.post<Rec>(Paths.messageList, params);
+}
+
+export function deleteMessage(recordIdList: string): Promise<Envelope<unknown>> {
+  return HttpUtils.delete(Paths.removeMessage, { recordIdList });
+}
+
+/** Ends the pop-up's ten-day mute. */
+export function postClosePushConfig(): Promise<Envelope<unknown>> {
+  return HttpUtils.post(Paths.unmutePush);
 }

@@ -1,5 +1,5 @@
 import { useController, useRebuild, useRoute } from '@/framework';
-import { ForgotLink, InfoBox, InputRow, WalletFormFrame } from '@/page/myWallet/component/WalletForm';
+import { ForgotLink, InfoBox, InputRow, WalletFormFrame } from '@/component/form/WalletForm';
 import { PAY_PASSWORD_FORMATTERS } from '@/page/myWallet/state/passwordInput';
 import { _SetPasswordState, type ChangeField } from '@/page/myWallet/state/_SetPasswordState';
 

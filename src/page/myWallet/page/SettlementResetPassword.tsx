@@ -1,6 +1,6 @@
 import { useController, useRebuild, useRoute } from '@/framework';
 import { CodeUtils } from '@/component/code/CodeUtils';
-import { InfoBox, InputRow, WalletFormFrame } from '@/page/myWallet/component/WalletForm';
+import { InfoBox, InputRow, WalletFormFrame } from '@/component/form/WalletForm';
 import { MyWalletController } from '@/page/myWallet/state/MyWalletController';
 import { NEW_PASSWORD_FORMATTERS, SMS_CODE_FORMATTERS } from '@/page/myWallet/state/passwordInput';
 import { _SettlementResetPasswordState } from '@/page/myWallet/state/_SettlementResetPasswordState';

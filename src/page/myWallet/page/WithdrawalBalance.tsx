@@ -1,9 +1,9 @@
 import { useController, useRebuild, useRoute } from '@/framework';
-import { ForgotLink, InfoBox, InputRow, WalletFormFrame } from '@/page/myWallet/component/WalletForm';
+import { ForgotLink, InfoBox, InputRow, WalletFormFrame } from '@/component/form/WalletForm';
 import { MyWalletController } from '@/page/myWallet/state/MyWalletController';
 import { AMOUNT_FORMATTERS, PAY_PASSWORD_FORMATTERS } from '@/page/myWallet/state/passwordInput';
 import { _WithdrawalBalancedState } from '@/page/myWallet/state/_WithdrawalBalancedState';
-import styles from '@/page/myWallet/component/WalletForm.module.css';
+import styles from '@/component/form/WalletForm.module.css';
 
 /** "余额提现": an amount and the pay password for the chosen settlement centre. */
 export default function WithdrawalBalance() {

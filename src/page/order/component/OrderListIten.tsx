@@ -7,9 +7,7 @@ import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import selectNormal from '@/assets/image/login/login_select_normal.svg';
 import selectPre from '@/assets/image/login/login_select_pre.svg';
 import arrow from '@/assets/image/order/icon_jiantou.svg';
-import driverIcon from '@/assets/image/order/carrier_driver.svg';
-import fleetIcon from '@/assets/image/order/carrier_fleet.svg';
-import companyIcon from '@/assets/image/order/carrier_company.svg';
+import { CustomIconGlyphs, customIconPicture } from '@/component/icon/CustomIcon';
 import waitingIcon from '@/assets/image/order/icon_watting.svg';
 import completeIcon from '@/assets/image/order/icon_complete.svg';
 import cancelIcon from '@/assets/image/order/icon_cancel.svg';
@@ -65,9 +63,9 @@ function CopyChip({ text }: { text: string }) {
 }
 
 function carrierOf(orderType: string): { icon: string; tone: string } {
-  if (orderType === '司机') return { icon: driverIcon, tone: styles.orange };
-  if (orderType === '车队长(个人)') return { icon: fleetIcon, tone: styles.blue };
-  return { icon: companyIcon, tone: styles.blue };
+  if (orderType === '司机') return { icon: customIconPicture(CustomIconGlyphs.driver), tone: styles.orange };
+  if (orderType === '车队长(个人)') return { icon: customIconPicture(CustomIconGlyphs.fleet), tone: styles.blue };
+  return { icon: customIconPicture(CustomIconGlyphs.company), tone: styles.blue };
 }
 
 const HEADER_ICONS = { waiting: waitingIcon, complete: completeIcon, cancel: cancelIcon };

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { FiveStarEvaluation } from '@/component/star/FiveStarEvaluation';
-import { Controllers } from '@/framework';
 import { Data } from '@/model/orderModel/HomeOrderListModel';
-import { HomeLogic } from '@/page/home/state/HomeLogic';
 import starGrey from '@/assets/image/order/star_grey.svg';
 import starOrg from '@/assets/image/order/star_org.svg';
-import { HomeOrderItem } from './HomeOrderItem';
+import { HomeOrderItem } from '@/component/homeOrder/HomeOrderItem';
 
 const orderJson = {
   id: '1798000000000000401',
@@ -38,11 +36,6 @@ const orderJson = {
 
 /** The home order card (read-only and on the home tab's 待付款 list) and the touch stars. */
 export default function HomeOrderBench() {
-  const [home] = useState(() => {
-    const logic = Controllers.tryFind(HomeLogic) ?? Controllers.put(new HomeLogic());
-    logic.tabIndex = 2;
-    return logic;
-  });
   const [order] = useState(() => Data.fromJson(orderJson));
   const [pressed, setPressed] = useState('');
   const [stars, setStars] = useState('');
@@ -51,8 +44,8 @@ export default function HomeOrderBench() {
       <div data-bench="read">
         <HomeOrderItem data={order} index={0} orderType="read" />
       </div>
-      <div data-bench="home" data-tab={home.tabIndex}>
-        <HomeOrderItem data={order} index={1} onPress={(title) => setPressed(title)} />
+      <div data-bench="home" data-tab={2}>
+        <HomeOrderItem data={order} index={1} tabIndex={2} onPress={(title) => setPressed(title)} />
       </div>
       <output data-testid="pressed">{pressed}</output>
       <div data-bench="stars" style={{ padding: '0 12px' }}>

@@ -13,7 +13,7 @@ import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
-import { EditOrder } from '../component/EditOrder';
+import { EditOrder } from '@/component/homeOrder/EditOrder';
 import { getOrderList, MODIFY_COST_PATH, ORDER_LIST_PATH, PREPAY_PATH } from '../request/request';
 import { OrderListLogic } from './OrderListLogic';
 

@@ -12,7 +12,7 @@ import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { COST_UNDER_REVIEW, getOrderList, postModifyCost, postPrepay, postReturnOrderStatus } from '../request/request';
-import { EditOrder } from '../component/EditOrder';
+import { EditOrder } from '@/component/homeOrder/EditOrder';
 import {
   COST_UNDER_REVIEW_TEXT,
   dateWindow,

@@ -1,8 +1,22 @@
 import Decimal from 'decimal.js';
-import type { Dayjs } from 'dayjs';
-import { dayjs } from '@/commUtils/DateUtil';
 import { displayText } from '@/http/DisplayText';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
+import { isCashUnpaid, isDriverOrder } from '@/model/orderModel/deliverOrderRules';
+
+export {
+  COST_UNDER_REVIEW_TEXT,
+  dateWindow,
+  isCashUnpaid,
+  isDriverOrder,
+  isPrepayBlocked,
+  PREPAY_BLOCKED_TIP,
+  PREPAY_UNLOAD_TIP,
+  PRICE_UNCHANGED_TIP,
+  receiptStatus,
+  RETURN_TO_LOADING_TEXT,
+  RETURN_TO_UNLOADING_TEXT,
+  samePrice,
+} from '@/model/orderModel/deliverOrderRules';
 
 /** The seven status tabs: title and the status value sent to the server. */
 export const STATUS_TABS = [
@@ -30,47 +44,10 @@ export const Titles = {
   viewEvaluation: '查看评价',
 } as const;
 
-export const PREPAY_BLOCKED_TIP = '存在预付/金融垫资订单，请至电脑端操作';
-export const PREPAY_UNLOAD_TIP = '存在预付款订单,请至电脑端进行操作';
 export const PRICE_MISSING_TIP = '请输入运输价格';
-export const PRICE_UNCHANGED_TIP = '请修改运输价格！';
 export const UNITS_DIFFER_TIP = '请选择运输单位相同的订单';
-export const COST_UNDER_REVIEW_TEXT = '已修改过运输价格，待平台审核通过后可以再次修改运价';
-export const RETURN_TO_LOADING_TEXT =
-  '是否确认将托运订单退回至装货待确认状态，点击确定后，订单将进入到装货待确认状态，需要重新确认后方可支付。';
-export const RETURN_TO_UNLOADING_TEXT =
-  '是否确认将托运订单退回至卸货待确认状态，点击确定后，订单将进入到卸货待确认状态，需要重新确认后方可支付。';
-
-/** The creation window of the lists: a year and a day back from today, as "yyyy-MM-dd". */
-export function dateWindow(today: Dayjs = dayjs()): [string, string] {
-  const end = today.startOf('day');
-  // Month −12 and day −1 with ordinary normalisation: day 0 is the last day of the month before.
-  const start = new Date(end.year(), end.month() - 12, end.date() - 1);
-  return [dayjs(start).format('YYYY-MM-DD'), end.format('YYYY-MM-DD')];
-}
-
-export const isDriverOrder = (row: DeliverOrder) => row.orderType === '司机';
-
-const num = (value: unknown, absent: number): number =>
-  typeof value === 'number' ? value : value === null || value === undefined ? absent : Number(value);
-
-/** A 现付 order not yet paid: handled like an order waiting for payment. */
-export function isCashUnpaid(row: DeliverOrder): boolean {
-  return num(row.settleAccountsWay, 1) === 0 && num(row.payStatus, 1) === 0;
-}
 
 const notInvoiced = (row: DeliverOrder) => row.invoiced === 0;
-
-/** A payment entry blocks unless it is an ordinary payment or an advance not in effect. */
-export function isPrepayBlocked(row: DeliverOrder): boolean {
-  const list = Array.isArray(row.payDtoList) ? row.payDtoList : [];
-  return list.some((entry) => {
-    const type = entry?.payType?.value;
-    if (type === 1) return false;
-    if (type === 2 && entry?.effectiveStatus?.value !== 1) return false;
-    return true;
-  });
-}
 
 function payRow(row: DeliverOrder): string[] {
   const t = Titles;
@@ -121,25 +98,10 @@ export function cardButtons(row: DeliverOrder, status: number): string[] {
   }
 }
 
-/** The status text that 管理回单 hands on: "3" for an unpaid 现付 order, else the row's own status. */
-export function receiptStatus(row: DeliverOrder): string {
-  return isCashUnpaid(row) ? '3' : displayText(row.orderStatus);
-}
-
 /** A price the user may send: a number above 0 ("", "0.", "0.00" are not). */
 export function isSendablePrice(text: string | null | undefined): text is string {
   if (!text || !/^\d*\.?\d*$/.test(text) || text === '.') return false;
   return new Decimal(text.endsWith('.') ? text.slice(0, -1) : text).gt(0);
-}
-
-/** Whether a typed price equals the order's cost as a number ("12.50" = "12.5"). */
-export function samePrice(typed: string, cost: unknown): boolean {
-  if (typeof cost !== 'string' || cost === '') return false;
-  try {
-    return new Decimal(typed.endsWith('.') ? typed.slice(0, -1) : typed).eq(new Decimal(cost));
-  } catch {
-    return typed === cost;
-  }
 }
 
 const text = (v: unknown) => displayText(v);

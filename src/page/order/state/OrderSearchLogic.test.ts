@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { control } from '../../../../sandbox/lib/control';
 import { SEED_ORDERS } from '../../../../sandbox/data/order';
 import { dayjs } from '@/commUtils/DateUtil';
-import { EditOrder } from '../component/EditOrder';
+import { EditOrder } from '@/component/homeOrder/EditOrder';
 import { Controllers, Nav } from '@/framework';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { GlobalLogic } from '@/page/state/GlobalLogic';

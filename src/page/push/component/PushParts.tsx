@@ -1,19 +1,8 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
-import { HelpMark } from './HelpMark';
 import styles from './PushParts.module.css';
 
-/** A section title: blue marker bar, title (with its help mark) and an optional view at the right end. */
-export function PushTitle({ title, isTips = false, tipsText = '', rightView }: { title: string; isTips?: boolean; tipsText?: string; rightView?: ReactNode }) {
-  const text = <span className={styles.titleText}>{title}</span>;
-  return (
-    <div className={styles.title}>
-      <span className={styles.marker} />
-      {isTips && tipsText !== '' ? <HelpMark label={text} tipsText={tipsText} /> : text}
-      {rightView !== undefined && <div className={styles.titleRight}>{rightView}</div>}
-    </div>
-  );
-}
+export { PushTitle } from '@/component/title/PushTitle';
 
 /** A blue glyph over a caption at the right end of a row; the whole block takes the tap. */
 export function PushIcon({ title, icon, onTap }: { title: string; icon: ReactNode; onTap: () => void }) {

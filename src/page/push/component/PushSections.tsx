@@ -1,6 +1,5 @@
 import { AppstoreOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { h } from '@/common/screen';
-import { Colors } from '@/common/theme';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@/component/input/TextInputFormatter';
 import { InputNumberFormatter } from '@/component/input/InputNumberFormatter';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
@@ -8,11 +7,11 @@ import { Nav, Rebuild, useFind } from '@/framework';
 import { enumValue } from '@/model/industryLabelRecord';
 import { choosePriceUnit, chooseSettleWay, estimate, ruleFromPicker, takeRule, withoutTrailingPoint } from '../state/costChecks';
 import { OverlayDownLogic } from '../state/OverlayDownLogic';
-import { PushType, SourceMode, SourceType, Unit, WhyFarther, type Option } from '../state/PushEnums';
+import { PushType, SourceMode, SourceType, Unit, WhyFarther } from '../state/PushEnums';
 import type { PushLogic } from '../state/PushLogic';
 import type { Row } from '../state/PushState';
-import { ruleListHeight } from './PushSelectDown';
 import { dropKeyboardFocus, keepFocus } from './focus';
+import { FeeRuleListBox } from './FeeRuleListBox';
 import { PushgoodsType } from './PushgoodsType';
 import { PushInput } from './PushInput';
 import { PushInputSelect } from './PushInputSelect';
@@ -20,13 +19,12 @@ import { PushIcon, PushPanel, PushTitle } from './PushParts';
 import { PushSelect } from './PushSelect';
 import { PushView } from './PushView';
 import styles from './PushSections.module.css';
+import { colourFor, titleOf } from './choices';
 
 type Scroller = () => HTMLElement | null;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const isMap = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
-const titleOf = <T,>(options: readonly Option<T>[], value: T) => options.find((o) => o.value === value)?.title ?? '';
-const colourFor = <T,>(current: T) => (v: T) => (v === current ? Colors.primary : Colors.textBody);
 const isEdit = (logic: PushLogic) => logic.pushType === PushType.editALL || logic.pushType === PushType.editPart;
 const isPriced = (logic: PushLogic) => Number(logic.routeData()?.isPriced) === 1;
 const rationedEdit = (logic: PushLogic) => isEdit(logic) && enumValue(logic.routeData()?.ration) === 2;
@@ -234,34 +232,18 @@ function RangeLink({ caption, count, active, onTap }: { caption: string; count: 
 function FeeRuleList({ logic }: { logic: PushLogic }) {
   const rows = logic.feeRuleSuggestions;
   if (rows.length === 0) return null;
-  const pick = (row: Row) => {
-    takeRule(logic, row);
-    dropKeyboardFocus();
-  };
   return (
-    <div className={styles.listBox} style={{ height: h(ruleListHeight(rows.length)) }}>
-      <RefreshListView
-        controller={logic.feeRuleRefreshController}
-        data={rows}
-        enablePullDown={false}
-        enablePullUp={false}
-        emptyView={null}
-        onRefresh={() => void logic.feeruleOnRefresh()}
-        onLoading={() => void logic.feeruleOnLoading()}
-        estimatedItemHeight={h(70)}
-        itemBuilder={(i) => (
-          <div
-            className={`${styles.ruleRow} ${text(rows[i].id) === logic.state.feeRuleId ? styles.ruleChosen : ''}`}
-            role="option"
-            aria-selected={text(rows[i].id) === logic.state.feeRuleId}
-            {...keepFocus}
-            onClick={() => pick(rows[i])}
-          >
-            {text(rows[i].ruleTemplateName)}
-          </div>
-        )}
-      />
-    </div>
+    <FeeRuleListBox
+      rules={rows}
+      chosenId={logic.state.feeRuleId}
+      controller={logic.feeRuleRefreshController}
+      onRefresh={() => void logic.feeruleOnRefresh()}
+      onLoading={() => void logic.feeruleOnLoading()}
+      onPick={(row) => {
+        takeRule(logic, row);
+        dropKeyboardFocus();
+      }}
+    />
   );
 }
 

@@ -1,20 +1,26 @@
 import { RightOutline, UpOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
-import { Colors } from '@/common/theme';
 import { AppBar } from '@/component/appBar/AppBar';
 import { Nav, Rebuild, useController, useRebuild, useRoute } from '@/framework';
 import { checkSendGoods } from '@/page/order/request/checkSendGoods';
 import { dropKeyboardFocus } from '../component/focus';
 import { OverlayDownView } from '../component/OverlayDownView';
 import { PushInput } from '../component/PushInput';
+import { BiddingRequire } from '../component/BiddingRequire';
+import { DeliverySection } from '../component/DeliverySection';
+import { OtherInfo } from '../component/OtherInfo';
 import { GoodsSection, TransportCosts, UndertakeSection } from '../component/PushSections';
+import { ReleaseChannel } from '../component/ReleaseChannel';
+import { TransportRequire } from '../component/TransportRequire';
+import { Valuation } from '../component/Valuation';
 import { PushSelect } from '../component/PushSelect';
 import { PushSelectDownView } from '../component/PushSelectDown';
 import { OverlayDownLogic } from '../state/OverlayDownLogic';
-import { PushType, type Option } from '../state/PushEnums';
+import { PushType, SourceMode, UnitExtension } from '../state/PushEnums';
 import { PushLogic } from '../state/PushLogic';
 import { PushSelectDownLogic } from '../state/PushSelectDownLogic';
 import styles from './PushGoods.module.css';
+import { colourFor, titleOf } from '../component/choices';
 
 const TITLES: Record<string, string> = { edit: '编辑货源', editPart: '编辑货源', again: '再来一单', restart: '货源开启' };
 
@@ -24,8 +30,6 @@ export function pushTitle(args: unknown): string {
   return (typeof type === 'string' && TITLES[type]) || '发布货源';
 }
 
-const titleOf = <T,>(options: readonly Option<T>[], value: T) => options.find((o) => o.value === value)?.title ?? '';
-const colourFor = <T,>(current: T) => (v: T) => (v === current ? Colors.primary : Colors.textBody);
 
 function BottomBar({ logic, type }: { logic: PushLogic; type: string }) {
   useRebuild(logic, 'isTemplate');
@@ -131,10 +135,40 @@ function Body({ logic, type, scroller }: { logic: PushLogic; type: string; scrol
           }}
         />
       )}
+      <ReleaseChannel logic={logic} scroller={scroller} />
       <GoodsSection logic={logic} scroller={scroller} />
+      <DeliverySection logic={logic} />
       <TransportCosts logic={logic} scroller={scroller} />
+      {s.goodsSourceMode.value === SourceMode.BIDDING_MODE && <Bidding logic={logic} />}
+      <TransportRequire logic={logic} />
+      {logic.hasCompanyInsurance && <Valuation logic={logic} />}
+      <OtherInfo logic={logic} />
       <BottomBar logic={logic} type={type} />
     </>
+  );
+}
+
+/** The bidding terms may change in a new source, and in a full edit until the source has been priced. */
+function Bidding({ logic }: { logic: PushLogic }) {
+  const s = logic.state;
+  const isNew = logic.pushType === PushType.push || logic.pushType === PushType.again;
+  const editable = isNew || (logic.pushType === PushType.editALL && Number(logic.routeData()?.isPriced) !== 1);
+  return (
+    <BiddingRequire
+      bidderTypeOptions={s.bidderTypeOptions}
+      bidderTypeRequirement={s.bidderTypeRequirement}
+      unitTitle={UnitExtension.displayTitle(s.unit)}
+      minBidAmount={s.minBidAmount}
+      bidStartTime={s.bidStartTime}
+      bidEndTime={s.bidEndTime}
+      canSelectBidder={isNew}
+      canEditAmount={editable}
+      canEditStartTime={editable}
+      canEditEndTime={editable}
+      onBidderType={(o) => logic.setBidderShipperType(o)}
+      onInputChange={(label, t) => logic.setBidderInputChange(label, t)}
+      onBidTime={(label, t) => logic.setBidderTime(label, t)}
+    />
   );
 }
 

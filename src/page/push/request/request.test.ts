@@ -5,13 +5,16 @@ import { http, HttpResponse } from 'msw';
 import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { PushType } from '../state/PushEnums';
 import { HttpUtils } from '@/http/HttpUtils';
+import { DebugLog } from '@/commUtils/DebugLog';
 import { receivedSources } from '../../../../sandbox/data/push';
 import {
   getFeeruleId,
   goodsSourceEditPath,
   MODIFY_PUBLISHING_PATH,
   postGoodssource,
+  postRecommendCarriers,
   PUBLISH_PATH,
+  saveAddress,
   putGoodssource,
   putPublishGoods,
   senderOptions,
@@ -86,5 +89,33 @@ describe('the sandbox senders check what they get', () => {
     const reply = await putPublishGoods(query, body);
     expect(reply.code).toBe('00000000');
     expect(receivedSources()).toMatchObject([{ id: reply.data, path: PUBLISH_PATH, query: { unitNum: '30' }, body: { goodsList: [{ name: '动力煤' }] } }]);
+  });
+});
+
+describe('the debug lines of the pickers and the address book', () => {
+  async function linesOf(send: () => Promise<unknown>): Promise<string> {
+    const lines: string[] = [];
+    DebugLog.setSink((line) => lines.push(line));
+    try {
+      await send();
+    } finally {
+      DebugLog.setSink(null);
+    }
+    return lines.join('\n');
+  }
+
+  it('mask the recommended list’s own bearer header and the people it filters by', async () => {
+    const token = await logInAs('13800138000');
+    const text = await linesOf(() => postRecommendCarriers({ current: 1, carrierName: '刘长江', carrierMobile: '13735310005', contractProvince: '山西省' }));
+    expect(text).toContain('山西省');
+    for (const secret of [token, '刘长江', '13735310005']) expect(text).not.toContain(secret);
+  });
+
+  it('mask an address entry’s people and keep its place', async () => {
+    await logInAs('13800138000');
+    const query = { addrName: '太原&小店', contactMobile: '13934510021', contactName: '王建军', addr: ['山西省', '太原市', '小店区'], receiverMobile: '13934510021', receiverName: '王建军' };
+    const text = await linesOf(() => saveAddress(true, false, query));
+    expect(text).toContain('太原&小店');
+    for (const secret of ['13934510021', '王建军']) expect(text).not.toContain(secret);
   });
 });

@@ -145,3 +145,79 @@ export function getFeeRuleRanges(goodSourceId: string): Promise<Envelope<Page>> 
 export function getGoodsTypes(): Promise<Envelope<Rec[]>> {
   return HttpUtils.get<Rec[]>(GOODS_TYPE_PATH);
 }
+
+export const CONTACT_SEARCH_PATH = 'goods/companyapp/goodssource/contact/mobile/query/';
+export const RECEIVER_SEARCH_PATH = 'goods/companyapp/goodssource/receiver/mobile/query/';
+
+/**
+ * The whole address book matching a typed text, in one page. The text travels only as "queryText" and
+ * the debug line masks it.
+ */
+export function getSearchAddress(isShipper: boolean, queryText: string): Promise<Envelope<Page>> {
+  return HttpUtils.get<Page>(isShipper ? CONTACT_SEARCH_PATH : RECEIVER_SEARCH_PATH, { current: 1, pageSize: 10000, queryText }, { privateNames: ['queryText'] });
+}
+
+/** One cargo source, by an encoded id; a missing id is refused with a tip. */
+export function getGoodsSource(id: unknown): Promise<Envelope<Rec>> {
+  return withPathId(id, (segment) => HttpUtils.get<Rec>(`${GOODS_SOURCE_PATH}/${segment}`));
+}
+
+export const CURRENT_TIME_PATH = 'goods/goodssource/goodssource/web/selectCurrentTime';
+
+/** The platform's clock as its date-time text, for the range pages' "now". */
+export function getCurrentTime(): Promise<Envelope<unknown>> {
+  return HttpUtils.get<unknown>(CURRENT_TIME_PATH);
+}
+
+// ---- Cargo templates, the address book and the carrier pickers ----
+
+export const TEMPLATES_PATH = 'goods/goodssource/template/web/templates';
+export const TEMPLATE_PATH = 'goods/goodssource/template/web/template/';
+export const DESIGNATE_CARRIER_PATH = 'goods/companyapp/goodssource/goodssource/mobile/designateCarrier';
+export const RECOMMEND_CARRIERS_PATH = 'goods/companyapp/goodssource/goodssource/mobile/listRecommendDesignateCarriers';
+
+/** One page of the company's templates; every value goes in the query, there is no body. */
+export function postTemplates(query: Params): Promise<Envelope<Page>> {
+  return HttpUtils.post<Page>(TEMPLATES_PATH, query);
+}
+
+/** One template, as its detail describes it. */
+export function getTemplate(id: unknown): Promise<Envelope<Rec>> {
+  return withPathId(id, (segment) => HttpUtils.get<Rec>(TEMPLATE_PATH + segment));
+}
+
+export function deleteTemplate(id: unknown): Promise<Envelope<unknown>> {
+  return withPathId(id, (segment) => HttpUtils.delete(TEMPLATE_PATH + segment));
+}
+
+const bookPath = (isShipper: boolean) => (isShipper ? CONTACT_PATH : RECEIVER_PATH);
+
+/** One page of 20 of a book. */
+export function getAddressBookPage(isShipper: boolean, current: number): Promise<Envelope<Page>> {
+  return HttpUtils.get<Page>(bookPath(isShipper), { current, pageSize: 20 });
+}
+
+export function deleteAddress(isShipper: boolean, id: unknown): Promise<Envelope<unknown>> {
+  return withPathId(id, (segment) => HttpUtils.delete(bookPath(isShipper) + segment));
+}
+
+// The platform reads an entry from the query: people's names and phones are masked in the debug line.
+const BOOK_PRIVATE_NAMES = ['contactName', 'contactMobile', 'receiverName', 'receiverMobile'] as const;
+
+/** Adds an entry (PUT) or, with "id" in the query, changes one (POST). */
+export function saveAddress(isShipper: boolean, isEdit: boolean, query: Params): Promise<Envelope<unknown>> {
+  const send = isEdit ? HttpUtils.post : HttpUtils.put;
+  return send(bookPath(isShipper), query, { privateNames: BOOK_PRIVATE_NAMES });
+}
+
+/** Carriers the platform finds for a mobile, name or plate on the cargo's route and vehicle. */
+export function getDesignateCarrier(query: Params): Promise<Envelope<Rec>> {
+  return HttpUtils.get<Rec>(DESIGNATE_CARRIER_PATH, query, { privateNames: ['combinedQuery'] });
+}
+
+/** The platform's recommended carriers: the filter as JSON under the senders' own two headers. */
+export async function postRecommendCarriers(body: Rec): Promise<Envelope<Rec>> {
+  // The map goes as JSON under the JSON content type; as a map the debug line can mask its people.
+  const { headers } = await senderOptions('');
+  return HttpUtils.post<Rec>(RECOMMEND_CARRIERS_PATH, undefined, { data: body, headers, privateNames: ['carrierName', 'carrierMobile', 'carNum'] });
+}

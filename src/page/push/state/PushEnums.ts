@@ -1,4 +1,6 @@
 // The choices of the publish form. Members are compared by identity; the wire code of each is beside it.
+import type { Option } from '@/component/formRow/PushSelect';
+import { Cargo, CARGO_CODES } from '@/model/Cargo';
 
 /** Start mode of the form. */
 export enum PushType {
@@ -60,12 +62,8 @@ export enum WhyFarther {
   partGoods = 'partGoods',
 }
 
-/** Mode of the cargo-damage and ton-increase parts of a fee rule. */
-export enum Cargo {
-  All = 'All',
-  fixed = 'fixed',
-  proportion = 'proportion',
-}
+/** Mode of the cargo-damage and ton-increase parts of a fee rule (shared with the fee-rule editor of the orders). */
+export { Cargo };
 
 /** Units and the other single choices of the form. */
 export enum Unit {
@@ -143,10 +141,7 @@ export const UnitExtension = {
 };
 
 /** A choice of a select row. */
-export interface Option<T> {
-  title: string;
-  value: T;
-}
+export type { Option };
 
 export const option = <T>(title: string, value: T): Option<T> => ({ title, value });
 
@@ -161,5 +156,5 @@ export const WireCode = {
   // Not in label order: 数量 is "2", 单据 "1".
   requirements: { [Requirements.none]: '0', [Requirements.number]: '2', [Requirements.receipts]: '1', [Requirements.numberAndReceipts]: '3' } as Record<Requirements, string>,
   whyFarther: { [WhyFarther.allGoods]: '0', [WhyFarther.partGoods]: '1' } as Record<WhyFarther, string>,
-  cargo: { [Cargo.All]: '3', [Cargo.fixed]: '0', [Cargo.proportion]: '1' } as Record<Cargo, string>,
+  cargo: CARGO_CODES,
 };

@@ -144,6 +144,12 @@ export class PushLogic extends Controller {
     this.feeRuleLoader.dispose();
   }
 
+  /** A whole-form rebuild first brings 货源截止时间 within what 承接要求 allows (as the page draws it). */
+  override update(ids?: readonly string[]): void {
+    if (ids === undefined && !this.closed) times.normaliseDeadline(this);
+    super.update(ids);
+  }
+
   /** The catalogues and settings of the form, all requested at once. */
   loadCatalogues(): void {
     void this.getLimitSwitchesConfig();

@@ -1,6 +1,7 @@
 // The form's time rows. Times are "yyyy-MM-dd HH:mm:ss" texts read as local times; "now" is the phone's clock.
 import { dayjs } from '@/commUtils/DateUtil';
 import { Toast } from '@/component/Toast';
+import { WhyFarther } from './PushEnums';
 import type { PushLogic } from './PushLogic';
 
 export const EFFECT_TIME_PAST = '货源生效时间不能早于当前系统时间';
@@ -80,4 +81,24 @@ export function setBidderTime(logic: PushLogic, label: string, value: unknown): 
 export function setBidderInputChange(logic: PushLogic, label: string, text: string): void {
   if (label === '起拍数量') logic.state.minBidAmount = text;
   else if (label === '最高报价') logic.state.maxBidPrice = text;
+}
+
+/**
+ * 货源截止时间 within what 承接要求 allows: an empty deadline becomes the end of today, one beyond 365
+ * days (承接部分货源) or 30 days (承接全部货源) from today is emptied. The time of day plays no part.
+ */
+export function normaliseDeadline(logic: PushLogic, now = dayjs()): void {
+  const s = logic.state;
+  const today = now.startOf('day');
+  if (s.validTime === '') s.validTime = `${today.format('YYYY-MM-DD')} 23:59:59`;
+  const day = dayjs(s.validTime.substring(0, 10), 'YYYY-MM-DD');
+  if (!day.isValid()) return;
+  const days = day.diff(today, 'day');
+  const limit = s.acceptRequirement === WhyFarther.partGoods ? 365 : 30;
+  if (days > limit) s.validTime = '';
+}
+
+/** The latest deadline the picker offers: 365 days ahead for 承接部分货源, else 30. */
+export function deadlineLimit(logic: PushLogic, now = dayjs()): Date {
+  return now.add(logic.state.acceptRequirement === WhyFarther.partGoods ? 365 : 30, 'day').toDate();
 }

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { appHarness } from '../support';
+import { bodies, cards, COUNTS, label, LIST, openHome, selectTab } from './steps';
+
+const app = appHarness();
+const HENAN = '13703710010';
+const selected = (page: Parameters<typeof label>[0]) => page.locator('[data-home-header] [data-selected="true"]').getAttribute('data-label');
+
+describe('home order lists', () => {
+  it('恒通: three lists of a year and a day; the 待付款 pull-up pages by the last row; another tab and back is page 1 again', async () => {
+    const page = await openHome(app);
+    await expect.poll(() => bodies(app).length).toBe(3);
+    const window = ['2025-12-25', '2026-12-26'];
+    expect(bodies(app).map((b) => b.status).sort()).toEqual([2, 3, 4]);
+    for (const b of bodies(app)) expect(b).toEqual({ current: 1, pageSize: 20, deliverCreateTime: window, status: b.status, transportMode: 1 });
+    const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.tokenKey'));
+    for (const c of app.callsTo(LIST)) {
+      expect(c.headers['content-type']).toBe('application/json;charset=UTF-8');
+      expect(c.headers.authorization).toBe(`Bearer ${token}`);
+    }
+    expect(app.callsTo(COUNTS)[0].query).toEqual({ statusType: '1', transportMode: '1' });
+    await expect.poll(() => selected(page)).toBe('待卸货');
+    await page.screenshot({ path: 'test-results/home-tab.png' });
+
+    await selectTab(page, '待付款');
+    await expect.poll(() => bodies(app).length).toBe(4);
+    await expect.poll(() => page.locator('[data-rows]').getAttribute('data-rows')).toBe('23');
+    const last = await page.evaluate(async () => {
+      const list = document.querySelector<HTMLElement>('[data-refresh-list]')!;
+      // Down to the last card, so that it is drawn and its id can be read.
+      for (let i = 0; i < 80 && !document.querySelector('[data-index="22"]'); i++) {
+        list.scrollTop += 400;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      return document.querySelector('[data-index="22"] [data-home-order]')!.getAttribute('data-home-order');
+    });
+    await page.locator('[data-refresh-list]').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(() => bodies(app).length).toBe(5);
+    const more = bodies(app)[4];
+    expect(more).toMatchObject({ current: 2, nowPage: 1, afterSearchId: last, status: 4, pageSize: 20 });
+    expect(typeof more.afterSearchTime).toBe('string');
+    await page.locator('[data-refresh-list]').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.getByText('没有更多数据了!').waitFor();
+    expect(await page.locator('[data-rows]').getAttribute('data-rows')).toBe('26');
+
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect.poll(() => bodies(app).length).toBe(8);
+    for (const b of bodies(app).slice(5)) expect(b.current).toBe(1);
+    await selectTab(page, '待付款');
+    await expect.poll(() => bodies(app).length).toBe(9);
+    await expect.poll(() => page.locator('[data-rows]').getAttribute('data-rows')).toBe('23');
+    expect(await page.getByText('没有更多数据了!').count()).toBe(0);
+  });
+
+  it('中原大宗: nothing to unload, so 卸货待确认 is selected; counts of 999 and 1000 read "999" and "999+"', async () => {
+    app.fail({ path: COUNTS, body: { code: '00000000', message: '成功', data: { waitUnLoadingNum: 0, unLoadingConfirmedNum: 999, paidNum: 1000 } } });
+    const page = await openHome(app, { mobile: HENAN });
+    await expect.poll(() => selected(page)).toBe('卸货待确认');
+    expect(await label(page, '待卸货').count()).toBe(0);
+    await expect.poll(() => cards(page).count()).toBe(2);
+    await expect.poll(() => label(page, '卸货待确认').locator('[data-badge]').textContent()).toBe('999');
+    expect(await label(page, '待付款').locator('[data-badge]').getAttribute('data-badge')).toBe('999+');
+    await page.screenshot({ path: 'test-results/home-henan.png' });
+  });
+});

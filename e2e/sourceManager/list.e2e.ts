@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { ManagerIds } from '../../sandbox/data/sourceManager';
+import { appHarness, expectTip, topPage } from '../support';
+import { dialogButton, LIST, openArea, scrollToEnd, sourceCard } from './steps';
+
+const app = appHarness();
+
+describe('source management', () => {
+  it('opens on 发布中 with the 93-day window, shows a card of the user label, copies, pages to the end', async () => {
+    const page = await openArea(app, '/SourceManager');
+    await expect.poll(() => app.callsTo(LIST).length).toBe(1);
+    const [call] = app.callsTo(LIST);
+    expect(call.method).toBe('POST');
+    expect([call.query.current, call.query.pageSize, call.query.status, call.query.transportMode]).toEqual(['1', '10', '1', '1']);
+    expect(call.queryAll.updateTimes).toEqual(['2026-09-20', '2026-12-22']);
+    const card = sourceCard(page, ManagerIds.priciest);
+    await card.waitFor();
+    const buttons = await card.getByRole('button').allTextContents();
+    expect(buttons.filter((b) => b !== '复制')).toEqual(['关闭', '编辑', '查看订单', '再发一单']);
+    expect(await card.locator('[data-price]').textContent()).toBe('12,345.6元/吨');
+    await page.screenshot({ path: 'test-results/source-manager.png' });
+    await card.getByRole('button', { name: '复制' }).click();
+    await expectTip(page, '复制成功');
+
+    const top = topPage(page);
+    for (let n = 2; n <= 3; n++) {
+      await scrollToEnd(page);
+      await expect.poll(() => app.callsTo(LIST).length).toBe(n);
+      expect(app.callsTo(LIST).at(-1)!.query.current).toBe(String(n));
+      await expect.poll(() => top.locator('[data-footer]').getAttribute('data-footer')).not.toBe('loading');
+    }
+    await scrollToEnd(page);
+    await expect.poll(() => top.locator('[data-footer]').textContent()).toBe('没有更多数据了!');
+    expect(app.callsTo(LIST)).toHaveLength(3);
+  });
+
+  it('{"comFrom": "0"} opens on 待发布; 删除 asks, deletes with the double slash and reloads without the card', async () => {
+    const page = await openArea(app, '/SourceManager', { comFrom: '0' });
+    await expect.poll(() => app.callsTo(LIST)[0]?.query.status).toBe('0');
+    const id = '1797000000000000104';
+    await sourceCard(page, id).waitFor();
+    await sourceCard(page, id).getByRole('button', { name: '删除' }).click();
+    await page.getByRole('dialog').getByText('请确认是否删除该货源记录？').waitFor();
+    await dialogButton(page, '确定').click();
+    await expectTip(page, '删除成功');
+    const del = app.calls().find((c) => c.method === 'DELETE');
+    expect(del?.path).toBe(`goods/goodssource/goodssource/web/goodssource/deleted//${id}`);
+    await expect.poll(() => app.callsTo(LIST).length, { timeout: 15_000 }).toBe(2);
+    await expect.poll(() => sourceCard(page, id).count()).toBe(0);
+  });
+});
+

@@ -1,0 +1,26 @@
+// The source management of the certified test company, on the sandbox's day of its sources.
+import type { Page } from 'playwright-core';
+import { SEEDED } from '../../sandbox/lib/accounts';
+import { type AppHarness, fixedDay, loggedIn, PREF, topPage, waitForRoute } from '../support';
+
+export const LIST = 'goods/goodssource/goodssource/web/goodssources/';
+export const ORDERS = 'order/companyapp/deliverorder/web/deliverorder/listDeliverOrders';
+export const GOODS = 'goods/goodssource/goods/web/goods/';
+/** 2026-12-22 10:00 in Shanghai. */
+export const DAY = new Date('2026-12-22T10:00:00+08:00');
+
+/** The shell, then a page of this area opened as its openers do. */
+export async function openArea(app: AppHarness, route: string, args?: unknown): Promise<Page> {
+  const page = await app.open({ path: '/', preferences: loggedIn(SEEDED.certified, { [PREF('androidUsageRecord')]: 't' }), before: fixedDay(app, DAY) });
+  await waitForRoute(page, '/');
+  await page.waitForFunction(() => window.__app !== undefined);
+  await page.evaluate(([r, a]) => void window.__app!.Nav.open(r as never, a as never), [route, args] as const);
+  await waitForRoute(page, route.replace(/^\./, ''));
+  return page;
+}
+
+export const sourceCard = (page: Page, id: string) => topPage(page).locator(`[data-source="${id}"]`);
+export const dialogButton = (page: Page, name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
+
+/** Scrolls the list on top to its end (the pull-up). */
+export const scrollToEnd = (page: Page) => topPage(page).locator('[data-refresh-list]').evaluate((el) => (el.scrollTop = el.scrollHeight));

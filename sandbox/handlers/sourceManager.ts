@@ -1,0 +1,103 @@
+// Cargo-source management: the company's source lists, a source's status actions, quote counts and
+// closing, the goods catalogue. The detail, the ranges and the confirmed-quote count are the publish
+// form's endpoints (handlers/push.ts).
+import { catalogueOf, listRow, moreGoods, STATUS_VALUE, unconfirmedQuotes } from '../data/sourceManager';
+import { dispatchSourceId, DISPATCHED_SOURCE_COUNT } from '../data/dispatch';
+import { goodsCatalogue, GoodsTypes } from '../data/push';
+import { companyById, userById, world, type CargoSource, type Enum } from '../data/world';
+import { api } from '../lib/api';
+import { fail, ok, paged } from '../lib/envelope';
+
+const DISPATCHED = new Set(Array.from({ length: DISPATCHED_SOURCE_COUNT }, (_, i) => dispatchSourceId(i + 1)));
+const NOT_FOUND = '02005001';
+const orgOf = (userId: string) => userById(userId)?.orgId ?? '';
+const num = (v: unknown, fallback: number) => (Number.isFinite(Number(v)) && Number(v) > 0 ? Number(v) : fallback);
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+function ownSource(id: string, userId: string): CargoSource | undefined {
+  const org = orgOf(userId);
+  return world().cargoSources.find((s) => s.goodsSourceId === id && s.orgId === org && org !== '');
+}
+
+function setStatus(s: CargoSource, value: number, description: string): void {
+  s.status = { value, description } as Enum;
+  s.updateTime = '2026-12-22 09:00:00';
+}
+
+export const handlers = [
+  api.post('goods/goodssource/goodssource/web/goodssources/', ({ params, userId }) => {
+    const org = orgOf(userId);
+    const status = Number(params.status);
+    if (!Number.isInteger(status)) return fail('02001003', '货源状态不能为空');
+    const code = text(params.goodsSourceCode);
+    const name = text(params.goodsName);
+    const company = companyById(org)?.companyName ?? '';
+    const rows = world()
+      // The grab tab's and map dispatch's own fixtures are sources of those lists only.
+      .cargoSources.filter((s) => s.orgId === org && !s.grab && !DISPATCHED.has(s.goodsSourceId) && STATUS_VALUE[s.status.description] === status)
+      .filter((s) => s.goodsSourceCode.includes(code) && s.goodsName.includes(name))
+      .map((s) => listRow(s, company))
+      .sort((a, b) => b.updateTime.localeCompare(a.updateTime));
+    return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
+  }),
+
+  api.delete('goods/goodssource/goodssource/web/goodssource/deleted//:id', ({ pathParams, userId }) => {
+    const s = ownSource(pathParams.id, userId);
+    if (!s) return fail(NOT_FOUND, '货源不存在');
+    setStatus(s, 4, '已删除');
+    return ok(null, '删除成功');
+  }),
+
+  api.post('goods/goodssource/goodssource/web/goodssource/status-takeoff//:id', ({ pathParams, userId }) => {
+    const s = ownSource(pathParams.id, userId);
+    if (!s) return fail(NOT_FOUND, '货源不存在');
+    if (s.status.description !== '发布中' && s.status.description !== '待确认') return fail('02005002', '当前状态不能关闭');
+    setStatus(s, 2, '已关闭');
+    return ok(null, '关闭成功');
+  }),
+
+  api.post('goods/goodssource/goodssource/web/goodssource/published/:id', ({ pathParams, userId }) => {
+    const s = ownSource(pathParams.id, userId);
+    if (!s) return fail(NOT_FOUND, '货源不存在');
+    if (s.status.description !== '待发布') return fail('02005002', '当前状态不能发布');
+    setStatus(s, 1, '发布中');
+    return ok(null, '发布成功');
+  }),
+
+  api.get('goods/goodssource/quote/web/quote/already-quote-count/:id', ({ pathParams, userId }) =>
+    ownSource(pathParams.id, userId) ? ok(unconfirmedQuotes()[pathParams.id] ?? 0) : fail(NOT_FOUND, '货源不存在'),
+  ),
+
+  api.post('goods/goodssource/quote/web/quotes/closed', ({ params, userId }) => {
+    const id = text(params.goodsSourceId);
+    if (!ownSource(id, userId)) return fail(NOT_FOUND, '货源不存在');
+    unconfirmedQuotes()[id] = 0;
+    return ok(null, '操作成功');
+  }),
+
+  api.get('goods/goodssource/goods/web/goods/', ({ params, userId }) =>
+    ok(paged(catalogueOf(orgOf(userId)).map(({ orgId: _o, goodsTypeName, ...g }) => ({ ...g, goodsType: goodsTypeName })), num(params.current, 1), num(params.pageSize, 20))),
+  ),
+
+  api.post('goods/goodssource/goods/web/goods/', ({ params, userId }) => {
+    const entry = catalogueOf(orgOf(userId)).find((g) => g.id === text(params.id));
+    if (!entry) return fail('02001004', '货物信息不存在');
+    const name = text(params.name).trim();
+    if (!name) return fail('02001001', '货物名称和货物类型不能为空');
+    const type = Object.values(GoodsTypes).find((t) => t.id === text(params.goodsTypeId));
+    entry.name = name;
+    entry.goodsTypeId = text(params.goodsTypeId);
+    entry.goodsTypeName = type?.content ?? '';
+    return ok(null, '修改成功');
+  }),
+
+  api.post('goods/goodssource/goods/web/goods/deletes', ({ params, userId }) => {
+    const ids = text(params.ids).split(',').filter((id) => id !== '');
+    const org = orgOf(userId);
+    if (ids.length === 0) return fail('02001005', '请选择要删除的货物信息');
+    for (const list of [goodsCatalogue(), moreGoods()]) {
+      for (let i = list.length - 1; i >= 0; i--) if (list[i].orgId === org && ids.includes(list[i].id)) list.splice(i, 1);
+    }
+    return ok(null, '删除成功');
+  }),
+];

@@ -1,0 +1,102 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { encodeFields, timedFetch, transformRequest, transformResponse } from './Transport';
+
+const config = {} as InternalAxiosRequestConfig;
+const headers = (type?: string) => new AxiosHeaders(type ? { 'Content-Type': type } : {});
+
+describe('request bodies', () => {
+  const form = new FormData();
+  const bytes = new Uint8Array([1, 2]);
+  it.each([
+    ['a text', 'a=1', undefined, 'a=1'],
+    ['nothing', undefined, undefined, undefined],
+    ['null', null, undefined, null],
+    ['form data', form, undefined, form],
+    ['bytes', bytes, undefined, bytes],
+    ['search params', new URLSearchParams({ a: '1', b: '张' }), undefined, 'a=1&b=%E5%BC%A0'],
+    ['a map', { a: 1, b: [true, null], c: { d: 1 } }, undefined, 'a=1&b=true&b=&c=%7B%22d%22%3A1%7D'],
+    ['a map under a JSON type', { a: 1 }, 'application/json;charset=UTF-8', '{"a":1}'],
+    ['a list', [1, 2], undefined, '[1,2]'],
+  ])('%s', (_kind, data, type, body) => {
+    expect(transformRequest.call(config, data, headers(type))).toBe(body);
+  });
+
+  it('a field left undefined is not sent; a list repeats its key in order', () => {
+    expect(encodeFields({ a: undefined, ids: ['2', '1'], n: 0, s: '' })).toBe('ids=2&ids=1&n=0&s=');
+  });
+});
+
+describe('reply bodies', () => {
+  it.each([
+    ['JSON', '{"id":12345678901234567890,"n":1.5}', 'application/json', { id: '12345678901234567890', n: 1.5 }],
+    ['JSON by a type in capitals', '{"a":1}', 'Application/JSON', { a: 1 }],
+    ['a text', '{"a":1}', 'text/plain', '{"a":1}'],
+    ['an empty text', '', 'application/json', ''],
+    ['no type', '{"a":1}', undefined, '{"a":1}'],
+  ])('%s', (_kind, data, type, out) => {
+    expect(transformResponse.call(config, data, type ? { 'content-type': type } : undefined)).toEqual(out);
+    expect(transformResponse.call(config, data, headers(type))).toEqual(out);
+  });
+
+  it('a JSON reply that does not parse is a bad reply', () => {
+    const error = (() => {
+      try {
+        transformResponse.call(config, '{"code":', { 'content-type': 'application/json' });
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(error).toBeInstanceOf(AxiosError);
+    expect((error as AxiosError).code).toBe(AxiosError.ERR_BAD_RESPONSE);
+  });
+});
+
+describe('the timed fetch', () => {
+  const timed = timedFetch(() => ({ connectMs: 1000, receiveMs: 1000 }));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('a call cancelled before it starts never goes out, and keeps its reason', async () => {
+    const sent = vi.fn();
+    vi.stubGlobal('fetch', sent);
+    const cancel = new AbortController();
+    const reason = new Error('left the page');
+    cancel.abort(reason);
+    await expect(timed('http://h/x', { signal: cancel.signal })).rejects.toBe(reason);
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('a GET goes without a body, a POST with it, neither with a user agent; a 204 reply has no body', async () => {
+    const seen: RequestInit[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        seen.push(init);
+        return new Response(null, { status: 204 });
+      }),
+    );
+    const reply = await timed('http://h/x', { method: 'POST', body: 'a=1', headers: { 'User-Agent': 'x', A: 'b' } });
+    expect([reply.status, await reply.text()]).toEqual([204, '']);
+    await timed('http://h/x', { method: 'GET' });
+    expect(new TextDecoder().decode(seen[0].body as ArrayBuffer)).toBe('a=1');
+    expect([new Headers(seen[0].headers).has('user-agent'), new Headers(seen[0].headers).get('a')]).toEqual([false, 'b']);
+    expect(seen[1].body).toBeUndefined();
+  });
+
+  it('a cancel while the call waits rejects with its reason and stops the call', async () => {
+    let inner: AbortSignal | undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => {
+        inner = init.signal ?? undefined;
+        return new Promise(() => {});
+      }),
+    );
+    const cancel = new AbortController();
+    const call = timed('http://h/x', { signal: cancel.signal });
+    await vi.waitFor(() => expect(inner).toBeDefined());
+    cancel.abort(new Error('stop'));
+    await expect(call).rejects.toThrow('stop');
+    expect(inner!.aborted).toBe(true);
+  });
+});

@@ -1,0 +1,39 @@
+import { RefreshController } from '@/component/refresh/RefreshController';
+import { RefreshListView } from '@/component/refresh/RefreshListView';
+import { Nav, useController, useRebuild } from '@/framework';
+import { useState } from 'react';
+import { NumberSearchBar } from '@/page/InsuranceManagement/component/NumberSearchBar';
+import { policyRows } from '@/page/InsuranceManagement/component/policyRows';
+import { ValuationController } from '@/page/InsuranceManagement/state/ValuationController';
+import styles from './ListPage.module.css';
+
+/** Finds policies by one number; the list page's controller serves it (its own only when opened alone). */
+export default function ValuationSearch() {
+  const c = useController(ValuationController, () => new ValuationController('搜索'));
+  useRebuild(c);
+  const [refreshController] = useState(() => new RefreshController());
+  const rows = c.searchList;
+
+  return (
+    <div className={styles.page}>
+      <NumberSearchBar
+        types={c.searchTypes}
+        type={c.searchType}
+        text={c.searchText}
+        accent
+        onBack={() => Nav.back()}
+        onType={(v) => c.checkValue('selectText', v)}
+        onText={(v) => c.checkValue('searchListText', v)}
+        onClear={() => c.checkValue('clearText', '')}
+        onSearch={() => void c.searchAction()}
+      />
+      <RefreshListView
+        controller={refreshController}
+        data={rows}
+        enablePullDown={false}
+        enablePullUp={false}
+        {...policyRows(c, rows, false)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,186 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Nav } from '@/framework';
+import { withSandbox } from '@/test/sandbox';
+import { onInsuranceDay } from './insuranceTestDay';
+import { control } from '../../../../sandbox/lib/control';
+import { policyNo } from '../../../../sandbox/data/insurance';
+import { PayConfirm } from '../component/PayConfirm';
+import { dialogTipInfor, ValuationController } from './ValuationController';
+import { isPayable, POLICY_LIST_PATH, premiumAmount, premiumText, withDecimal, type Policy } from './ValuationRecord';
+
+withSandbox();
+
+const tips = onInsuranceDay();
+
+const queries = () => control.calls.filter((c) => c.path === POLICY_LIST_PATH).map((c) => c.query);
+const byNo = (c: ValuationController, n: number) => c.dataList.findIndex((r) => r.priceInsureNo === policyNo('hengtong', n));
+
+async function loaded(): Promise<ValuationController> {
+  const c = new ValuationController();
+  await c.reload();
+  return c;
+}
+
+describe('policy record', () => {
+  it.each([
+    [{ businessStatus: 2, effectStatus: 1, payStatus: 1 }, true],
+    [{ businessStatus: 2, effectStatus: 3, payStatus: 1 }, true],
+    [{ businessStatus: 2, effectStatus: 4, payStatus: 1 }, false],
+    [{ businessStatus: 2, effectStatus: 2, payStatus: 2 }, false],
+    [{ businessStatus: 1, effectStatus: 2, payStatus: 1 }, false],
+    [{ businessStatus: '2', effectStatus: 2, payStatus: 1 }, false],
+  ])('%o payable: %s', (row, payable) => {
+    expect(isPayable(row)).toBe(payable);
+  });
+
+  it.each([
+    [{ priceInsureMoney: 100 }, '100.0', '100'],
+    [{ priceInsureMoney: 12.5 }, '12.5', '12.5'],
+    [{ priceInsureMoney: 15, insuranceMoney: 0 }, '15.0', '15'],
+    [{ priceInsureMoney: 10, insuranceMoney: '12.50' }, '12.50', '12.5'],
+    [{ priceInsureMoney: 10, insuranceMoney: '0.00' }, '10.0', '10'],
+    [{ priceInsureMoney: 10, insuranceMoney: '' }, '10.0', '10'],
+    [{}, '', '0'],
+    [{ priceInsureMoney: '待定' }, '待定', null],
+  ])('%o shows %s and adds %s', (row, shown, amount) => {
+    expect(premiumText(row)).toBe(shown);
+    expect(premiumAmount(row)?.toString() ?? null).toBe(amount);
+  });
+
+  it('a sum shows with one decimal at least', () => {
+    expect([withDecimal(20), withDecimal(0.1 + 0.2 - 0.3 + 1500), withDecimal(7.25)]).toEqual(['20.0', '1500.0', '7.25']);
+    expect(dialogTipInfor('2', '20.0')).toEqual(['保价费：\t\t\t\t20.0 元', '合并笔数：\t\t2']);
+  });
+});
+
+describe('policy list', () => {
+  it('asks the last 93 days without state keys; pages by 20 to the total', async () => {
+    const c = await loaded();
+    expect(queries()).toEqual([{ current: '1', pageSize: '20', startCreatedTime: '2026-09-24', endCreatedTime: '2026-12-26' }]);
+    expect(c.dataList).toHaveLength(20);
+    expect(c.dataList.every((r) => r.isCheack === false && r.isShowCheack === true)).toBe(true);
+    await c.onLoading();
+    await c.onLoading();
+    expect(c.dataList).toHaveLength(45);
+    expect(c.loader.refreshController.footerStatus).toBe('noMore');
+  });
+
+  it('"全选" ticks only payable rows, twice unticks; later pages arrive ticked while it is on', async () => {
+    const c = await loaded();
+    c.selectAll();
+    expect(c.isSelectAll).toBe(true);
+    expect(c.dataList.filter((r) => r.isCheack === true)).toHaveLength(16);
+    expect(c.dataList.filter((r) => r.isCheack === true).every(isPayable)).toBe(true);
+    await c.onLoading();
+    const second = c.dataList.slice(20);
+    expect(second.filter(isPayable).every((r) => r.isCheack === true)).toBe(true);
+    expect(second.filter((r) => !isPayable(r)).some((r) => r.isCheack === true)).toBe(false);
+    // Unticking one turns "全选" off.
+    c.setSelectorStatus(byNo(c, 1));
+    expect(c.isSelectAll).toBe(false);
+    c.selectAll();
+    c.selectAll();
+    expect(c.checkSta()).toBe(false);
+  });
+
+  it('ticking every payable row by hand leaves "全选" off; no payable row tips', async () => {
+    const c = await loaded();
+    c.dataList.forEach((r, i) => isPayable(r) && c.setSelectorStatus(i));
+    expect(c.dataList.filter(isPayable).every((r) => r.isCheack === true)).toBe(true);
+    expect(c.isSelectAll).toBe(false);
+
+    c.getInsuranceStatus('已取消');
+    c.checkTime(c.popStartTime, c.popEndTime);
+    await vi.waitFor(() => expect(c.dataList.length).toBeGreaterThan(0));
+    c.selectAll();
+    expect(tips).toEqual(['没有可支付的保价单']);
+    expect(c.isSelectAll).toBe(false);
+  });
+
+  it('a refused range applies nothing and loads nothing', async () => {
+    const c = await loaded();
+    c.vsetPopValue('2026-09-23', '2026-12-26');
+    expect(c.checkTime(c.popStartTime, c.popEndTime)).toBe(false);
+    expect(tips).toEqual(['订单创建时间范围最多选择3个月']);
+    expect([c.startCreatedTime, queries().length]).toEqual(['2026-09-24', 1]);
+  });
+
+  it('the batch: sum by value in decimals, count, ids; "确认并支付" pays them and page 1 reloads with the chosen state', async () => {
+    const c = await loaded();
+    const shown = vi.spyOn(PayConfirm, 'show').mockImplementation((_content, callback) => {
+      callback('确认并支付');
+      return undefined as never;
+    });
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue('00000000');
+    // 12.5, 7.5, the whole 100, 0 in place of 15, "12.50" in place of 10.
+    const ids = [1, 2, 4, 9, 10].map((n) => c.dataList[byNo(c, n)].id);
+    for (const n of [1, 2, 4, 9, 10]) c.setSelectorStatus(byNo(c, n));
+    c.getInsuranceStatus('投保中');
+    c.batchPayment();
+    const content = shown.mock.calls[0][0] as { props: { lines: string[] } };
+    expect(content.props.lines).toEqual(dialogTipInfor('5', '147.5'));
+    expect(open).toHaveBeenCalledWith('/ValuationPay', { priceInsureIds: ids });
+    await vi.waitFor(() => expect(queries()).toHaveLength(2));
+    await vi.waitFor(() => expect(c.checkSta()).toBe(false));
+    expect(queries()[1]).toMatchObject({ current: '1', effectStatus: '2' });
+  });
+
+  it('a premium that is no number: a tip and no dialog; nothing ticked: nothing', async () => {
+    const c = await loaded();
+    const shown = vi.spyOn(PayConfirm, 'show');
+    c.batchPayment();
+    c.dataList[byNo(c, 1)].priceInsureMoney = '待定';
+    c.setSelectorStatus(byNo(c, 1));
+    c.batchPayment();
+    expect(shown).not.toHaveBeenCalled();
+    expect(tips).toEqual(['数据异常，请刷新页面后再尝试']);
+  });
+
+  it('a refused first page empties the list; a refused later page keeps the rows', async () => {
+    const c = await loaded();
+    control.addRule({ path: POLICY_LIST_PATH, code: '42100009', message: '查询失败', times: 2 });
+    await c.onLoading();
+    expect(c.dataList).toHaveLength(20);
+    await c.onRefresh();
+    expect(c.dataList).toHaveLength(0);
+    expect(tips).toEqual(['查询失败', '查询失败']);
+  });
+});
+
+describe('policy search', () => {
+  it('sends the keyword under its type only, as typed; an empty keyword asks nothing', async () => {
+    const c = new ValuationController('搜索');
+    await c.searchAction();
+    expect(tips).toEqual(['搜索不能为空']);
+    c.checkValue('searchListText', policyNo('hengtong', 1));
+    await c.searchAction();
+    c.checkValue('selectText', '承运单号');
+    c.checkValue('searchListText', '  ');
+    await c.searchAction();
+    expect(queries()).toEqual([
+      { current: '1', pageSize: '20', priceInsureNo: policyNo('hengtong', 1) },
+      { current: '1', pageSize: '20', carrierOrderNo: '  ' },
+    ]);
+    c.checkValue('selectText', '保价单号');
+    c.checkValue('searchListText', policyNo('hengtong', 1));
+    await c.searchAction();
+    expect(c.searchList.map((r: Policy) => [r.priceInsureNo, r.isShowCheack])).toEqual([[policyNo('hengtong', 1), false]]);
+  });
+
+  it('only the newest search is shown; leaving the search drops a late reply', async () => {
+    const c = new ValuationController('搜索');
+    control.addRule({ path: POLICY_LIST_PATH, delayMs: 80, times: 1 });
+    c.checkValue('searchListText', policyNo('hengtong', 1));
+    const slow = c.searchAction();
+    c.checkValue('searchListText', policyNo('hengtong', 2));
+    await c.searchAction();
+    await slow;
+    expect(c.searchList.map((r) => r.priceInsureNo)).toEqual([policyNo('hengtong', 2)]);
+
+    control.addRule({ path: POLICY_LIST_PATH, delayMs: 50, times: 1 });
+    const late = c.searchAction();
+    c.clearSearCondition();
+    await late;
+    expect([c.searchList, c.searchText, c.searchType, c.pageType]).toEqual([[], '', '保价单号', '列表']);
+  });
+});

@@ -1,0 +1,127 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DebugLog } from '@/commUtils/DebugLog';
+import { Log } from '@/commUtils/Log';
+import { scrubBreadcrumb, SentryUtils } from '@/commUtils/SentryUtils';
+import { Nav } from '@/framework';
+import { withSandbox } from '@/test/sandbox';
+import { onInsuranceDay } from './insuranceTestDay';
+import { logInAs } from '@/test/session';
+import { control } from '../../../../sandbox/lib/control';
+import { payBatches, policyId, pricePolicies } from '../../../../sandbox/data/insurance';
+import { SEEDED_PAY_PASSWORD } from '../../../../sandbox/data/wallet';
+import { showGroup, ValuationPayController } from './ValuationPayController';
+import { PAY_PATH, PREPAY_PATH } from './ValuationRecord';
+
+withSandbox();
+
+const tips = onInsuranceDay('13703710010');
+
+const zhongyuan = (...n: number[]) => n.map((i) => policyId('zhongyuan', i));
+
+async function opened(ids: unknown[]): Promise<ValuationPayController> {
+  const c = new ValuationPayController({ priceInsureIds: ids });
+  c.onInit();
+  await vi.waitFor(() => expect(control.calls.some((x) => x.path === PREPAY_PATH)).toBe(true));
+  await vi.waitFor(() => expect(c.isLoaded || tips.length > 0).toBe(true));
+  return c;
+}
+
+describe('payment groups', () => {
+  it.each([
+    [{ settleCenterName: '郑州结算中心', amt: 20, num: 2, payAccountName: '河南中原', walletMoney: 20 }, '20', '20'],
+    [{ settleCenterName: '洛阳结算中心', amt: 27.5, num: 2, payAccountName: '河南中原', walletMoney: 0 }, '27.5', '余额不足，无法支付'],
+    [{ amt: '12.50', num: 1, walletMoney: '100' }, '12.50', '100'],
+  ])('%o', (group, amount, balance) => {
+    const shown = showGroup(group)!;
+    expect(shown.map(([label]) => label)).toEqual(['结算中心', '付款金额', '合并笔数', '付款账户', '可用余额']);
+    expect(shown[1][1]).toBe(`${amount}元`);
+    expect(shown[4][1]).toBe(balance);
+  });
+
+  it.each([[{ amt: 1 }], [{ walletMoney: 1 }], [{ amt: 'x', walletMoney: 1 }]])('%o cannot be read', (group) => {
+    expect(showGroup(group)).toBeNull();
+  });
+
+  it('a batch per centre of five at most, in the order the ids came', async () => {
+    await logInAs('13800138000');
+    // Payable policies of 上海恒通 on its first centre.
+    const payable = pricePolicies().filter((p) => p.orgId !== '1790000000000000107' && p.payStatus === 1 && p.businessStatus === 2 && p.effectStatus <= 3);
+    const shanghai = payable.filter((p) => p.settleCenterId === payable[0].settleCenterId).slice(0, 7);
+    const c = await opened([...shanghai.map((p) => p.id), payable.find((p) => p.settleCenterId !== payable[0].settleCenterId)!.id]);
+    expect(c.showGroups.map((g) => g[2][1])).toEqual(['5笔', '2笔', '1笔']);
+    expect(payBatches().map((b) => b.policyIds.length)).toEqual([5, 2, 1]);
+  });
+});
+
+describe('policy payment', () => {
+  it('unreadable groups: the network tip, no panel; an empty reply: the panel and "数据异常"', async () => {
+    control.addRule({ path: PREPAY_PATH, body: { code: '00000000', message: '', data: [{ settleCenterName: 'x', amt: 1 }] }, times: 1 });
+    const broken = await opened(zhongyuan(1));
+    expect([broken.isLoaded, broken.showGroups, tips]).toEqual([false, [], ['网络异常，请检查网络']]);
+    tips.length = 0;
+    control.addRule({ path: PREPAY_PATH, body: { code: '00000000', message: '', data: [] }, times: 1 });
+    const empty = await opened(zhongyuan(1));
+    expect(empty.isLoaded).toBe(true);
+    await empty.confirmPayOrder('135790');
+    expect(tips).toEqual(['数据异常，请刷新页面后再尝试']);
+    expect(control.calls.filter((x) => x.path === PAY_PATH)).toHaveLength(0);
+  });
+
+  it('pays every batch once, closes with "00000000", and the password reaches no log line or report', async () => {
+    const lines: string[] = [];
+    const reports: unknown[] = [];
+    DebugLog.setSink((l) => lines.push(l));
+    Log.setSink((_level, l) => lines.push(l));
+    vi.spyOn(SentryUtils, 'captureMessage').mockImplementation(async (m) => void reports.push(m));
+    vi.spyOn(SentryUtils, 'captureException').mockImplementation(async (e) => void reports.push(e));
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
+    try {
+      const c = await opened(zhongyuan(1, 3));
+      expect(c.showGroups).toHaveLength(1);
+      control.addRule({ path: PAY_PATH, status: 500, times: 1 });
+      await c.confirmPayOrder(SEEDED_PAY_PASSWORD);
+      expect(tips.at(-1)).toBe('网络异常，请检查网络');
+      // Two taps while the request is under way send one payment.
+      await Promise.all([c.confirmPayOrder(SEEDED_PAY_PASSWORD), c.confirmPayOrder(SEEDED_PAY_PASSWORD)]);
+      expect(tips.at(-1)).toBe('保价费支付成功');
+      expect(back).toHaveBeenCalledWith('00000000');
+      const pays = control.calls.filter((x) => x.path === PAY_PATH);
+      expect(pays).toHaveLength(2);
+      expect(pays[1].queryAll).toEqual({ batchIds: [payBatches()[0].batchId], password: [SEEDED_PAY_PASSWORD] });
+    } finally {
+      DebugLog.setSink(null);
+      Log.setSink(null);
+    }
+    expect(lines.some((l) => l.includes('payPriceInsure'))).toBe(true);
+    expect(lines.join('\n')).not.toContain(SEEDED_PAY_PASSWORD);
+    expect(JSON.stringify(reports.map(String))).not.toContain(SEEDED_PAY_PASSWORD);
+    const crumb = scrubBreadcrumb({ category: 'xhr', data: { url: `http://api/${PAY_PATH}?batchIds=1&password=${SEEDED_PAY_PASSWORD}`, method: 'POST' } });
+    expect(JSON.stringify(crumb)).not.toContain(SEEDED_PAY_PASSWORD);
+  });
+
+  it('a wrong password keeps the page and the password; the page drops it when it goes', async () => {
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
+    const c = await opened(zhongyuan(1));
+    c.upPassword('111111');
+    await c.confirmPayOrder(c.password);
+    expect(tips.at(-1)).toBe('支付密码错误，请重新输入');
+    expect(back).not.toHaveBeenCalled();
+    expect(c.password).toBe('111111');
+    c.onClose();
+    expect(c.password).toBe('');
+  });
+
+  it('the password check: set or not; a failed check keeps the link as it was, silently', async () => {
+    await logInAs('13800138000');
+    const c = new ValuationPayController({ priceInsureIds: [] });
+    await c.getCheckPassword();
+    expect(c.isSetPassword).toBe(false);
+    control.addRule({ path: 'order/order/orderpay/view/isuserpasswordinit', status: 500, times: 1 });
+    c.isSetPassword = true;
+    await c.getCheckPassword();
+    expect([c.isSetPassword, tips]).toEqual([true, []]);
+    vi.spyOn(Nav, 'open').mockResolvedValue('00000000');
+    await c.openSetPayPassword();
+    expect(c.isSetPassword).toBe(false);
+  });
+});

@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '@/common/Global';
+import { Platform } from '@/common/Platform';
+import { Toast } from '@/component/Toast';
+import { Controllers } from '@/framework';
+import { requestSignature } from '@/http/Signature';
+import { freshWebHost } from '@/test/nativeHost';
+import { withSandbox } from '@/test/sandbox';
+import { logInAs } from '@/test/session';
+import type { WebHostTestHooks } from '@/native/web/testHooks';
+import { control } from '../../../../sandbox/lib/control';
+import { policyId } from '../../../../sandbox/data/insurance';
+import { DOWNLOAD_GUARD_MS, PREVIEW_FAILED, rowText, SECTIONS, _ValuationDetaileState } from './_ValuationDetaileState';
+import { POLICY_DETAIL_PATH, POLICY_DOWNLOAD_PATH } from './ValuationRecord';
+
+withSandbox();
+
+let tips: string[];
+let host: WebHostTestHooks;
+let loading: { shown: number; hidden: number };
+
+beforeEach(async () => {
+  tips = [];
+  loading = { shown: 0, hidden: 0 };
+  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => void loading.shown++);
+  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void loading.hidden++);
+  host = freshWebHost();
+  await logInAs('13800138000');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  Platform.setForTests(null);
+  Global.CALIBRATE_TIME_DIFFER = '0';
+  Controllers.resetForTests();
+});
+
+async function opened(id: unknown): Promise<_ValuationDetaileState> {
+  const before = loading.hidden;
+  const s = new _ValuationDetaileState({ id });
+  s.onInit();
+  await vi.waitFor(() => expect(loading.hidden).toBe(before + 1));
+  return s;
+}
+
+const allRows = SECTIONS.flatMap((s) => s.rows);
+
+describe('policy detail', () => {
+  it('rows: the premium stands in as "-", the others as the empty text; values as sent', () => {
+    expect(allRows.map((r) => rowText({ goodsMoney: 12.5 }, r))).toEqual([
+      '保价人名称：\t',
+      '被保价人名称：\t',
+      '货物名称：\t',
+      '货物类型：\t',
+      '货物价值：\t12.5万元',
+      '起始地：\t',
+      '目的地：\t',
+      '运输方式：\t',
+      '起运时间：\t',
+      '车牌：\t',
+      '保价金额：\t12.5万元',
+      '保价费率：\t%',
+      '保价费：\t-元',
+      '货物保障范围：\t',
+      '生效时间：\t',
+      '货物免赔：\t',
+    ]);
+  });
+
+  it('a failed policy in red with its sections; a success without data tips like a failure', async () => {
+    const s = await opened(policyId('hengtong', 5));
+    expect([s.effectStatusText, s.effectStatusColor]).toEqual(['投保失败', '#ff2d00']);
+    expect(s.sections.flat().filter((r) => r.endsWith('12.5万元'))).toHaveLength(2);
+    expect(control.calls.find((c) => c.path === POLICY_DETAIL_PATH)!.query).toEqual({ priceInsureId: policyId('hengtong', 5) });
+
+    control.addRule({ path: POLICY_DETAIL_PATH, body: { code: '00000000', message: '' }, times: 1 });
+    const empty = await opened(policyId('hengtong', 5));
+    expect([empty.detail, tips]).toEqual([null, ['接口异常请稍后再试']]);
+  });
+
+  it('no id: nothing asked', () => {
+    const s = new _ValuationDetaileState(null);
+    s.onInit();
+    expect(control.calls.filter((c) => c.path === POLICY_DETAIL_PATH)).toHaveLength(0);
+  });
+});
+
+describe('policy download', () => {
+  it('the host gets the signed address, the token and a file name of the phone time; the calibrated time signs', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-26T10:00:00+08:00'));
+    Global.CALIBRATE_TIME_DIFFER = '5000';
+    host.setReply('DownloadFile', JSON.stringify({ resultCode: '1' }));
+    const s = await opened(policyId('hengtong', 5));
+    await s.download();
+    const [args] = host.callsOf('DownloadFile') as Record<string, string>[];
+    expect(args.url).toMatch(new RegExp(`/${POLICY_DOWNLOAD_PATH}\\?priceInsureId=${policyId('hengtong', 5)}$`));
+    expect(args.token).not.toBe(' ');
+    expect(args.url).not.toContain(args.token);
+    const phone = Number(args.fileName.replace(/\.pdf$/, ''));
+    expect(phone).toBe(Date.now());
+    expect(Number(args.encipherTime)).toBe(phone + 5000);
+    expect(args.tagSignKey).toBe(requestSignature('DTNCAT', phone + 5000));
+    expect([loading.shown, loading.hidden, tips]).toEqual([2, 2, []]);
+  });
+
+  it.each([
+    ['refused', JSON.stringify({ resultCode: '0' })],
+    ['not JSON', 'oops'],
+    ['failing', () => {
+      throw new Error('host down');
+    }],
+  ])('a %s reply tips and removes the layer', async (_name, reply) => {
+    host.setReply('DownloadFile', reply);
+    const s = await opened(policyId('hengtong', 5));
+    await s.download();
+    expect([loading.shown, loading.hidden, tips]).toEqual([2, 2, [PREVIEW_FAILED]]);
+  });
+
+  it('a host that never answers: the layer goes after the guard', async () => {
+    host.setReply('DownloadFile', () => new Promise(() => {}));
+    const s = await opened(policyId('hengtong', 5));
+    vi.useFakeTimers();
+    const done = s.download();
+    await vi.waitFor(() => expect(host.callsOf('DownloadFile')).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(DOWNLOAD_GUARD_MS);
+    await done;
+    expect([loading.hidden, tips]).toEqual([2, [PREVIEW_FAILED]]);
+  });
+
+  it('Android asks for the storage first; refused, nothing loads or downloads', async () => {
+    Platform.setForTests('android');
+    host.setReply('Permissions', JSON.stringify({ code: '-1', message: '请开启存储权限' }));
+    const s = await opened(policyId('hengtong', 5));
+    await s.download();
+    expect(host.callsOf('Permissions')).toEqual([{ action: '3' }]);
+    expect(host.callsOf('DownloadFile')).toHaveLength(0);
+    expect([loading.shown, tips]).toEqual([1, ['请开启存储权限']]);
+  });
+});

@@ -1,0 +1,126 @@
+import { Action, type Outcome } from '@/commUtils/Action';
+import { PAGE_SIZE } from '@/component/refresh/PagedLoader';
+import { Toast } from '@/component/Toast';
+import type { Envelope } from '@/http/RequestBaseModel';
+import { RequestDataUtils, dispatchResultPath, type PageReply, type Row } from '@/page/dispatch/request/RequestDataUtils';
+import { DispatchListController, dayAfter, rangeAllowed, type FilterOption } from './DispatchListController';
+
+/** 否 asks for status 1, 是 for 2; 全部 (−1) for none. */
+const statusCode = (choice: number) => (choice === 0 ? 1 : choice === 1 ? 2 : undefined);
+
+/** The matching results of one cargo source: who it was pushed to and who saw it in the cargo hall. */
+export class DispatchResultController extends DispatchListController {
+  readonly tabList: FilterOption[] = [
+    { title: '平台推送', value: 0 },
+    { title: '货源大厅', value: 1 },
+  ];
+  readonly yesNoList: FilterOption[] = [
+    { title: '全部', value: -1 },
+    { title: '否', value: 0 },
+    { title: '是', value: 1 },
+  ];
+  /** 是否查看货源: −1 all, 0 no, 1 yes. */
+  viewSource = -1;
+  /** 是否抢单成功: −1 all, 0 no, 1 yes. */
+  grabOrder = -1;
+  matchTimeStart = '';
+  matchTimeEnd = '';
+  viewTimeStart = '';
+  viewTimeEnd = '';
+  goodsSourceIds = '';
+  targetName = '';
+  targetMobile = '';
+  /** A re-push at a time. */
+  readonly pushing = new Action();
+
+  constructor(private readonly args?: unknown) {
+    super();
+  }
+
+  override onInit(): void {
+    const key = (this.args as { goodsSourceUniqueKey?: unknown } | undefined)?.goodsSourceUniqueKey;
+    if (key !== undefined && key !== null) this.goodsSourceIds = String(key);
+  }
+
+  setValue(key: string, text: string): void {
+    if (key === 'driver') this.targetName = text;
+    else if (key === 'mobile') this.targetMobile = text;
+  }
+
+  setViewSource(key: string, value: number): void {
+    if (key === 'viewSource') this.viewSource = value;
+    else if (key === 'grabOrder') this.grabOrder = value;
+    this.update();
+  }
+
+  setTime(range: string, start: string, end: string): void {
+    if (range === '匹配时间') {
+      this.matchTimeStart = start;
+      this.matchTimeEnd = end;
+    } else if (range === '货源时间') {
+      this.viewTimeStart = start;
+      this.viewTimeEnd = end;
+    }
+    this.update();
+  }
+
+  matchTime(): boolean {
+    return rangeAllowed(this.matchTimeStart, this.matchTimeEnd);
+  }
+
+  viewSourceTime(): boolean {
+    return rangeAllowed(this.viewTimeStart, this.viewTimeEnd);
+  }
+
+  /** Clears the filters; the rows stay until the list is asked again. */
+  reseat(): void {
+    this.targetName = '';
+    this.targetMobile = '';
+    this.matchTimeStart = '';
+    this.matchTimeEnd = '';
+    this.viewTimeStart = '';
+    this.viewTimeEnd = '';
+    this.viewSource = -1;
+    this.grabOrder = -1;
+    this.update();
+  }
+
+  /** The drawer's 确定: both ranges checked, the first refusal only; true when the list may reload. */
+  confirmAction(): boolean {
+    return this.matchTime() && this.viewSourceTime();
+  }
+
+  /** The query of one page, keys in the platform's order. */
+  query(page: number): Row {
+    const q: Row = { pageSize: PAGE_SIZE, current: page, goodsSourceIds: this.goodsSourceIds };
+    if (this.targetName) q.targetName = this.targetName;
+    if (this.targetMobile) q.targetMobile = this.targetMobile;
+    const view = statusCode(this.viewSource);
+    if (view !== undefined) q.viewStatus = view;
+    const quote = statusCode(this.grabOrder);
+    if (quote !== undefined) q.dispatchQuoteStatus = quote;
+    if (this.matchTimeStart) q.matchTimeStart = this.matchTimeStart;
+    if (this.matchTimeEnd) q.matchTimeEnd = dayAfter(this.matchTimeEnd);
+    if (this.viewTimeStart) q.viewTimeStart = this.viewTimeStart;
+    if (this.viewTimeEnd) q.viewTimeEnd = dayAfter(this.viewTimeEnd);
+    return q;
+  }
+
+  /**
+   * Pushes the source to a target again. Done: page 1 reloads and the server's message shows; refused:
+   * its message. Lost in transport: page 1 reloads too, since the platform may have pushed it.
+   */
+  restartPushMessage(id: string): Promise<Outcome> {
+    return this.pushing.run(() => RequestDataUtils.postAgainPushMatching(this.goodsSourceIds, id), {
+      ok: (_data, reply) => {
+        void this.onRefresh();
+        Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
+      },
+      transportFailed: () => void this.onRefresh(),
+    });
+  }
+
+  protected send(page: number, tabValue: string): Promise<Envelope<PageReply>> {
+    return RequestDataUtils.postDispatchResultList(dispatchResultPath(tabValue), this.query(page));
+  }
+}

@@ -1,0 +1,60 @@
+import homePush from '@/assets/image/home/home_push.svg';
+import homeGoods from '@/assets/image/home/home_goods.svg';
+import homeConfirmed from '@/assets/image/home/home_confirmed.svg';
+import homeTicket from '@/assets/image/home/home_ticket.svg';
+import { Log } from '@/commUtils/Log';
+import { Nav } from '@/framework';
+import styles from './HomeCommon.module.css';
+
+// Pictures are read when drawn: the bundle may set them up after this module (the page's chunk holds them).
+const tile = (title: string, image: () => string) => ({
+  title,
+  get image() {
+    return image();
+  },
+});
+
+/** The four shortcut tiles. */
+export const commonSta = [
+  tile('发布货源', () => homePush),
+  tile('货源管理', () => homeGoods),
+  tile('竞价管理', () => homeConfirmed),
+  tile('票务管理', () => homeTicket),
+] as const;
+
+export function clickItem(index: number): void {
+  switch (index) {
+    case 0:
+      // The empty form opens only once the platform lets the company publish. The check comes with the
+      // order pages' code, which the home tab does not load before it is needed.
+      import('@/page/order/request/checkSendGoods')
+        .then(({ checkSendGoods }) => checkSendGoods(() => void Nav.open('/PushGoods', { type: 'push' })))
+        .catch((e) => Log.error('发布检查加载失败', e));
+      return;
+    case 1:
+      void Nav.open('/SourceManager');
+      return;
+    case 2:
+      void Nav.open('/OfferManager');
+      return;
+    case 3:
+      void Nav.open('/TicketManagement');
+      return;
+  }
+}
+
+/** Two rows of two tiles under the banners. */
+export function HomeCommon() {
+  return (
+    <div className={styles.wrap}>
+      {commonSta.map((tile, i) => (
+        <button key={tile.title} type="button" className={styles.tile} onClick={() => clickItem(i)} data-tile={tile.title}>
+          <span className={styles.panel}>
+            <img src={tile.image} alt="" />
+            <span className={styles.title}>{tile.title}</span>
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}

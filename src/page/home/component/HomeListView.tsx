@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Empty } from '@/component/empty/Empty';
+import { EmptyType } from '@/component/empty/EmptyType';
+import { HomeOrderItem } from '@/component/homeOrder/HomeOrderItem';
+import { RefreshListView } from '@/component/refresh/RefreshListView';
+import { useRebuild } from '@/framework';
+import type { TabPageProps } from '@/page/state/MyNavigator';
+import type { HomeLogic } from '../state/HomeLogic';
+import { HomeOrderActions } from '../state/HomeOrderActions';
+import { countBadge, headerState, type HeaderLabel } from '../state/HomeRules';
+import type { HomeTopState } from '../state/HomeTopState';
+import { HomeCommon } from './HomeCommon';
+import { HomeTop } from './HomeTop';
+import styles from './HomeListView.module.css';
+
+export interface HomeListViewProps extends TabPageProps {
+  logic: HomeLogic;
+  top: HomeTopState;
+}
+
+/** One label of the tab header with its count badge. */
+function OrderLable({ label, onTap }: { label: HeaderLabel; onTap: (tab: number) => void }) {
+  const badge = countBadge(label.count);
+  return (
+    <div className={styles.label} data-label={label.title} data-selected={label.selected}>
+      <button type="button" className={label.selected ? styles.titleOn : styles.title} onClick={() => onTap(label.tab)}>
+        {label.title}
+      </button>
+      {badge && (
+        <span className={styles.badge} data-badge={badge.text + (badge.plus ? '+' : '')}>
+          {badge.text}
+          {badge.plus && <sup className={styles.plus}>+</sup>}
+        </span>
+      )}
+      {label.selected && <span className={styles.pointer} />}
+    </div>
+  );
+}
+
+function TabHeader({ logic }: { logic: HomeLogic }) {
+  const rows: [number, number, number] = [logic.unloadList.length, logic.confirmList.length, logic.payList.length];
+  const header = headerState(rows, logic.counts, logic.tabIndex);
+  return (
+    <div className={styles.header} data-home-header="">
+      <div className={styles.labels}>
+        {header.labels.map((l) => (
+          <OrderLable key={l.tab} label={l} onTap={(tab) => logic.checkValue(tab)} />
+        ))}
+      </div>
+      {header.showEmpty && (
+        <div className={styles.emptyBox}>
+          <Empty type={EmptyType.WaitPayOrder} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The home tab's scrolling body: banners, tiles, the tab header and the selected list's cards. */
+export function HomeListView({ logic, top }: HomeListViewProps) {
+  useRebuild(logic);
+  const [actions] = useState(() => new HomeOrderActions(logic));
+  const tab = logic.tabIndex;
+  const rows = logic.rows;
+  const renderListView = (index: number) => {
+    if (index === 0) return <HomeTop state={top} />;
+    if (index === 1) return <HomeCommon />;
+    if (index === 2) return <TabHeader logic={logic} />;
+    const row = rows[index - 3];
+    return row ? <HomeOrderItem data={row} index={index - 3} tabIndex={tab} onPress={actions.pressAction} /> : null;
+  };
+  return (
+    <RefreshListView
+      controller={logic.loaders[tab].refreshController}
+      dataCount={rows.length + 3}
+      itemBuilder={renderListView}
+      itemKey={(i) => (i < 3 ? `head${i}` : `${tab}-${rows[i - 3]?.id ?? i}`)}
+      onRefresh={logic.onRefresh}
+      onLoading={logic.onLoading}
+      enablePullUp={rows.length > 0}
+      emptyType={EmptyType.WaitPayOrder}
+      estimatedItemHeight={300}
+      className={styles.list}
+    />
+  );
+}

@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { ExitAppUtil } from '@/commUtils/Apputils';
+import { Alert } from '@/component/Alert';
+import { Nav, useController, useRebuild } from '@/framework';
+import type { TabPageProps } from '@/page/state/MyNavigator';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { HomeListView } from '../component/HomeListView';
+import { HomeLogic } from '../state/HomeLogic';
+import { HomeTopState } from '../state/HomeTopState';
+import styles from './Home.module.css';
+
+const ALERT_DELAY_MS = 500;
+
+/** The shell's first tab. Each showing of the tab starts it anew; what must last lives in `HomeLogic`. */
+export default function Home(props: TabPageProps) {
+  const logic = useController(HomeLogic, () => new HomeLogic());
+  useRebuild(logic);
+  const [top] = useState(() => new HomeTopState());
+
+  useEffect(() => {
+    // One load serves the page and its list.
+    logic.requestHomeData();
+    if (!logic.alertShown && !GlobalLogic.getIntance().isCertified) {
+      logic.alertShown = true;
+      // Once while the shell lives, whichever tab is shown by then.
+      setTimeout(() => {
+        if (logic.closed) return;
+        Alert.showAlert('请等待营业执照审核通过后，再进行操作', {
+          title: '资料未审核通过',
+          buttons: ['取消', '去查看'],
+          onPress: (button) => {
+            if (button === '去查看') void Nav.open('/InformationDetails', {});
+          },
+        });
+      }, ALERT_DELAY_MS);
+    }
+    ExitAppUtil.creatSdk('home');
+    logic.listenToPushes();
+    void top.getBannerList();
+    void logic.queryPushSwitchStatus();
+    return () => top.dispose();
+  }, [logic, top]);
+
+  return (
+    <div className={styles.page} data-home-page="" data-home-lists={logic.listsReady ? 'ready' : 'loading'}>
+      <div className={styles.bar} />
+      <HomeListView logic={logic} top={top} onItemTapped={props.onItemTapped} />
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { SharedApi } from '@/common/SharedApi';
+import { HttpUtils } from '@/http/HttpUtils';
+import type { Envelope } from '@/http/RequestBaseModel';
+
+export const HOME_LIST_PATH = 'order/companyapp/deliverorder/web/deliverorder/listDeliverOrders';
+const DELIVER = 'order/order/deliverorder/web/deliverorder';
+export const MODIFY_COST_PATH = `${DELIVER}/modify-cost`;
+export const RETURN_STATUS_PATH = `${DELIVER}/return-order-status`;
+/** Code of modify-cost: the price was changed already and waits for the platform's review. */
+export const COST_UNDER_REVIEW = '06104265';
+
+export const ORDER_COUNT_PATH = 'order/companyapp/order/index/index-page/indexPageOrderCount';
+export const BANNER_PATH = 'user/user/banner/mobile/queryBannerList';
+const PUSH_CONFIG = 'dispatch-platform/companyapp/pushconfig';
+export const PUSH_CONFIG_PATH = `${PUSH_CONFIG}/query/queryById`;
+export const NOT_PUSHED_PATH = `${PUSH_CONFIG}/query/queryNotPushGoodsSource`;
+export const CONFIRM_PUSHED_PATH = `${PUSH_CONFIG}/maintain/confirmPushGoodsSource`;
+export const MUTE_PUSH_PATH = `${PUSH_CONFIG}/maintain/openPushConfig`;
+export const CONFIRM_PUSH_PATH = `${PUSH_CONFIG}/maintain/confirmPushGoodsSourceById`;
+
+/** One page of a home list: the map goes as a JSON body, with the bearer header set here. */
+export async function getHomeOrderList(map: Record<string, unknown>): Promise<Envelope<unknown>> {
+  const token = await SharedApi.get(SharedApi.tokenKey);
+  return HttpUtils.post(HOME_LIST_PATH, undefined, {
+    data: JSON.stringify(map),
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json;charset=UTF-8' },
+  });
+}
+
+/** A new transport price for one order; values as query parameters, no body. */
+export function postModifyCost(cost: string, deliverOrderId: string): Promise<Envelope> {
+  return HttpUtils.post(MODIFY_COST_PATH, { cost, deliverOrderId });
+}
+
+/** Back to the earlier confirmation state. */
+export function postReturnOrderStatus(deliverOrderStatus: string, deliverOrderId: string): Promise<Envelope> {
+  return HttpUtils.post(RETURN_STATUS_PATH, { deliverOrderStatus, deliverOrderId });
+}
+
+/** The three counts of the home tab's order lists. */
+export function getOrderNum(): Promise<Envelope<Record<string, unknown>>> {
+  return HttpUtils.get(ORDER_COUNT_PATH, { statusType: 1, transportMode: 1 });
+}
+
+/** The banners of the mobile client (client type 2); no body. */
+export function postBannerList(): Promise<Envelope<unknown>> {
+  return HttpUtils.post(BANNER_PATH, { clientType: 2 });
+}
+
+/** Whether the pushed-source pop-up is muted ("pushConfigStatus"). */
+export function getPushConfig(): Promise<Envelope<Record<string, unknown>>> {
+  return HttpUtils.get(PUSH_CONFIG_PATH);
+}
+
+/** Pushes of the company's dispatched sources that the pop-up has not reported yet. */
+export function getNotPushGoodsSource(): Promise<Envelope<Record<string, unknown>>> {
+  return HttpUtils.get(NOT_PUSHED_PATH);
+}
+
+/** Reports the pushes up to these window ends as seen; only the ends given are sent. */
+export function postConfirmPushGoodsSource(ends: Record<string, string>): Promise<Envelope> {
+  return HttpUtils.post(CONFIRM_PUSHED_PATH, ends);
+}
+
+/** Mutes the pop-up for ten days (the server counts them). */
+export function postOpenPushConfig(): Promise<Envelope> {
+  return HttpUtils.post(MUTE_PUSH_PATH);
+}
+
+/** Confirms one push message that the phone received. */
+export function postConfirmPushById(pushId: string): Promise<Envelope> {
+  return HttpUtils.post(CONFIRM_PUSH_PATH, { pushId });
+}

@@ -1,0 +1,305 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { control } from '../../../../sandbox/lib/control';
+import { DISPATCHER } from '../../../../sandbox/data/home';
+import { Global } from '@/common/Global';
+import { Toast } from '@/component/Toast';
+import { Nav } from '@/framework';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { orderTestSetup, settle, spies, tipped } from '@/page/order/state/orderTestSetup';
+import { logInAs } from '@/test/session';
+import { MessageDialog } from '../messagePop/MessageDialog';
+import {
+  CONFIRM_PUSH_PATH,
+  CONFIRM_PUSHED_PATH,
+  HOME_LIST_PATH,
+  MUTE_PUSH_PATH,
+  NOT_PUSHED_PATH,
+  ORDER_COUNT_PATH,
+  PUSH_CONFIG_PATH,
+} from '../request/request';
+import { HomeLogic } from './HomeLogic';
+
+orderTestSetup(['/GrabOrderDetail', '/DispatchSourceManage', '/DispatchMatchingResult']);
+
+const HENAN = '13703710010';
+const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
+const bodies = () => callsTo(HOME_LIST_PATH).map((c) => JSON.parse(c.body) as Record<string, unknown>);
+
+function home({ loggedIn = true, certified = true } = {}): HomeLogic {
+  const global = new GlobalLogic();
+  global.state.loginStatus = loggedIn;
+  global.isCertified = certified;
+  return new HomeLogic(global);
+}
+
+async function loaded(options?: Parameters<typeof home>[0]): Promise<HomeLogic> {
+  const logic = home(options);
+  logic.requestHomeData();
+  await settle();
+  return logic;
+}
+
+/** A list reply of `n` rows for the status asked, as the platform sends it. */
+const page = (n: number, from = 0) => ({
+  code: '00000000',
+  message: '成功',
+  data: { current: 1, pageSize: 20, total: 40, data: Array.from({ length: n }, (_, i) => ({ id: `9${from + i}`, statusUpdateTime: `2026-12-2${i % 9} 10:00:00` })) },
+});
+
+beforeEach(() => {
+  Global.pushSwitch = false;
+  MessageDialog.isShowPop = false;
+  MessageDialog.searchPopListview = null;
+});
+
+describe('loading the home tab', () => {
+  it('logged out: the window is set and nothing is asked', async () => {
+    const logic = await loaded({ loggedIn: false });
+    expect([logic.startTime, logic.endTime]).toEqual(['2025-12-25', '2026-12-26']);
+    expect(control.calls).toEqual([]);
+  });
+
+  it('one full load: the three lists from page 1 and the counts; 待卸货 has rows, so it is shown', async () => {
+    const logic = await loaded();
+    expect(bodies().map((b) => b.status)).toEqual([4, 2, 3]);
+    expect(bodies()[0]).toEqual({ current: 1, pageSize: 20, deliverCreateTime: ['2025-12-25', '2026-12-26'], status: 4, transportMode: 1 });
+    expect(callsTo(ORDER_COUNT_PATH)[0].query).toEqual({ statusType: '1', transportMode: '1' });
+    expect(logic.tabIndex).toBe(0);
+    expect(logic.payList).toHaveLength(20);
+    expect(logic.counts).toEqual([logic.unloadList.length, 4, 23]);
+  });
+
+  it.each([
+    ['卸货待确认 answers first', [0, 40]],
+    ['待卸货 answers first', [0, 0, 40]],
+  ])('nothing to unload but unloading to confirm selects tab 1, whichever reply comes first (%s)', async (_, delays) => {
+    await logInAs(HENAN);
+    const logic = home();
+    // The lists are asked for in the order 待付款, 待卸货, 卸货待确认; each delay holds one reply back.
+    for (const delayMs of delays) control.addRule({ path: HOME_LIST_PATH, delayMs, times: 1 });
+    logic.requestHomeData();
+    await new Promise((r) => setTimeout(r, 100));
+    await settle();
+    expect(logic.unloadList).toEqual([]);
+    expect(logic.confirmList).toHaveLength(2);
+    expect(logic.tabIndex).toBe(1);
+  });
+
+  it('with all three lists empty 待付款 is selected', async () => {
+    control.addRule({ path: HOME_LIST_PATH, body: page(0), times: 3 });
+    const logic = await loaded();
+    expect(logic.tabIndex).toBe(2);
+  });
+
+  it('after two pull-ups on 待付款 a new showing holds each list’s first page only', async () => {
+    const logic = await loaded();
+    logic.checkValue(2);
+    await settle();
+    logic.onLoading();
+    await settle();
+    expect(logic.payList).toHaveLength(23);
+    logic.onLoading();
+    await settle();
+    logic.requestHomeData();
+    await settle();
+    expect(logic.payList).toHaveLength(20);
+    expect(new Set(logic.payList.map((r) => r.id)).size).toBe(20);
+  });
+
+  it('a pull-up sends the page after the last row shown; 20 rows leave more to load, 19 end the list', async () => {
+    const logic = await loaded();
+    logic.checkValue(2);
+    await settle();
+    const last = logic.payList[19];
+    control.addRule({ path: HOME_LIST_PATH, body: page(20, 100), times: 1 });
+    logic.onLoading();
+    await settle();
+    expect(bodies().at(-1)).toMatchObject({ current: 2, nowPage: 1, afterSearchId: last.id, afterSearchTime: last.statusUpdateTime, status: 4 });
+    expect(logic.payRefreshController.footerStatus).toBe('idle');
+    control.addRule({ path: HOME_LIST_PATH, body: page(19, 200), times: 1 });
+    logic.onLoading();
+    await settle();
+    expect(bodies().at(-1)).toMatchObject({ current: 3, nowPage: 2, afterSearchId: '9119' });
+    expect(logic.payList).toHaveLength(59);
+    expect(logic.payRefreshController.footerStatus).toBe('noMore');
+  });
+
+  it('a failed pull-up asks for the same page again', async () => {
+    const logic = await loaded();
+    logic.checkValue(2);
+    await settle();
+    control.addRule({ path: HOME_LIST_PATH, status: 500, times: 1 });
+    logic.onLoading();
+    await settle();
+    expect(tipped()).toContain('网络异常，请检查网络');
+    expect(logic.payRefreshController.footerStatus).toBe('failed');
+    logic.onLoading();
+    await settle();
+    expect(bodies().slice(-2).map((b) => b.current)).toEqual([2, 2]);
+    expect(logic.payList).toHaveLength(23);
+  });
+
+  it('a pull-down on 待卸货 that leaves it empty shows 待付款, though 卸货待确认 has rows', async () => {
+    const logic = await loaded();
+    control.addRule({ path: HOME_LIST_PATH, body: { code: '00000000', message: '成功', data: { current: 1, pageSize: 20, total: 0, data: [] } }, times: 1 });
+    logic.onRefresh();
+    await settle();
+    expect(logic.unloadList).toEqual([]);
+    expect(logic.confirmList.length).toBeGreaterThan(0);
+    expect(logic.tabIndex).toBe(2);
+  });
+
+  it('selecting the shown tab asks nothing; another tab reloads the counts and its list under the loading layer', async () => {
+    const logic = await loaded();
+    const n = control.calls.length;
+    const rebuilt = vi.fn();
+    logic.subscribe(undefined, rebuilt);
+    logic.checkValue(0);
+    expect(control.calls.length).toBe(n);
+    expect(rebuilt).not.toHaveBeenCalled();
+    logic.checkValue(1);
+    await settle();
+    expect(callsTo(ORDER_COUNT_PATH)).toHaveLength(2);
+    expect(bodies().at(-1)).toMatchObject({ current: 1, status: 3 });
+    expect(Toast.showLoading).toHaveBeenCalled();
+  });
+});
+
+describe('failures of the lists and counts', () => {
+  it('a refused first page empties the list; only a certified company is told', async () => {
+    for (const certified of [true, false]) {
+      spies.tip.mockClear();
+      const logic = await loaded({ certified });
+      logic.checkValue(2);
+      await settle();
+      control.addRule({ path: HOME_LIST_PATH, code: '06100009', message: '查询失败', times: 1 });
+      logic.onRefresh();
+      await settle();
+      expect(logic.payList).toEqual([]);
+      expect(logic.payRefreshController.footerStatus).toBe('failed');
+      expect(tipped()).toEqual(certified ? ['查询失败'] : []);
+    }
+  });
+
+  it('a success without the page record is an empty page, with no network tip', async () => {
+    const logic = await loaded();
+    control.addRule({ path: HOME_LIST_PATH, body: { code: '00000000', message: '成功' }, times: 1 });
+    logic.onRefresh();
+    await settle();
+    expect(logic.unloadList).toEqual([]);
+    expect(tipped()).toEqual([]);
+    expect(logic.tabIndex).toBe(2);
+  });
+
+  it('a transport failure keeps the rows, tips and hides the loading layer it showed', async () => {
+    const logic = await loaded();
+    const rows = logic.unloadList;
+    spies.hide.mockClear();
+    control.addRule({ path: HOME_LIST_PATH, status: 500, times: 1 });
+    logic.onRefresh();
+    await settle();
+    expect(logic.unloadList).toBe(rows);
+    expect(tipped()).toEqual(['网络异常，请检查网络']);
+    expect(spies.hide).toHaveBeenCalled();
+    expect(logic.unloadRefreshController.footerStatus).toBe('failed');
+  });
+
+  it('counts: a missing one reads 0, a refusal or failure changes nothing, an older reply is dropped', async () => {
+    const logic = await loaded();
+    control.addRule({ path: ORDER_COUNT_PATH, body: { code: '00000000', data: { waitUnLoadingNum: 3, unLoadingConfirmedNum: 4 } }, times: 1 });
+    await logic.getOrderNum();
+    expect(logic.counts).toEqual([3, 4, 0]);
+    control.addRule({ path: ORDER_COUNT_PATH, code: '06100001', times: 1 });
+    await logic.getOrderNum();
+    control.addRule({ path: ORDER_COUNT_PATH, status: 500, times: 1 });
+    await logic.getOrderNum();
+    expect(logic.counts).toEqual([3, 4, 0]);
+    expect(tipped()).toEqual([]);
+    control.addRule({ path: ORDER_COUNT_PATH, delayMs: 30, body: { code: '00000000', data: { paidNum: 1 } }, times: 1 });
+    const older = logic.getOrderNum();
+    await logic.getOrderNum();
+    await older;
+    expect(logic.paidNum).toBe(23);
+  });
+});
+
+describe('push messages', () => {
+  const push = (templateId: unknown, remark?: unknown) => JSON.stringify(remark === undefined ? { templateId } : { templateId, remark });
+
+  it.each([
+    ['21 with quoteSuccess 2', push(21, JSON.stringify({ id: 5, quoteSuccess: 2 })), '5', ['/DispatchSourceManage', { pushMessage: '1' }]],
+    ['21 without quoteSuccess', push('21', JSON.stringify({ id: 5 })), '5', ['/DispatchSourceManage', { pushMessage: '0' }]],
+    ['20 as a number', push(20, '{"id":7,"goodsSourceId":1797000000000000301}'), '7', ['/GrabOrderDetail', { goodsourceId: '1797000000000000301' }]],
+    ['22', push('22', JSON.stringify({ id: '8', goodsSourceId: 'S1' })), '8', ['/DispatchMatchingResult', { goodsSourceUniqueKey: 'S1' }]],
+    ['another template', push(30, JSON.stringify({ id: 9 })), '9', null],
+    ['an empty remark', push(22, ''), null, null],
+    ['no remark', push(20), null, null],
+    ['a remark that is no JSON object', push(20, '[1]'), null, null],
+    ['no JSON at all', '{templateId:', null, null],
+  ])('%s', async (_, argument, pushId, route) => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
+    const logic = home();
+    const open = vi.spyOn(Nav, 'open');
+    logic.getMessageAction(argument);
+    await vi.advanceTimersByTimeAsync(799);
+    expect(open).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await settle();
+    expect(callsTo(CONFIRM_PUSH_PATH).map((c) => c.query.pushId)).toEqual(pushId === null ? [] : [pushId]);
+    expect(open.mock.calls).toEqual(route === null ? [] : [route]);
+  });
+});
+
+describe('the pushed-source pop-up', () => {
+  it('muted on the server: the flag goes off and nothing is asked or shown', async () => {
+    await logInAs(HENAN);
+    const show = vi.spyOn(MessageDialog, 'showDialogs');
+    await home().queryPushSwitchStatus();
+    expect(Global.pushSwitch).toBe(false);
+    expect(callsTo(PUSH_CONFIG_PATH)).toHaveLength(1);
+    expect(callsTo(NOT_PUSHED_PATH)).toHaveLength(0);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('not muted: the unread pushes are shown and reported; cards left for a page come back without asking', async () => {
+    await logInAs(DISPATCHER.mobile);
+    const show = vi.spyOn(MessageDialog, 'showDialogs').mockImplementation(() => {});
+    const logic = home();
+    await logic.queryPushSwitchStatus();
+    expect(Global.pushSwitch).toBe(true);
+    expect(show).toHaveBeenCalledTimes(1);
+    const [summary, , onFinish, onLeave] = show.mock.calls[0];
+    expect(Object.keys(summary as object)).toContain('quotePushMsgList');
+    onLeave([{ type: '失效货源推送', startTime: '', endTime: '', msgList: [{ goodsSourceId: 'S', goodsSourceCode: 'C', driverNum: 2 }] }]);
+    await logic.queryPushSwitchStatus();
+    expect(callsTo(PUSH_CONFIG_PATH)).toHaveLength(1);
+    expect(callsTo(NOT_PUSHED_PATH)).toHaveLength(1);
+    expect(show.mock.calls[1][0]).toBeNull();
+    expect(show.mock.calls[1][1]).toHaveLength(1);
+    onFinish(false);
+    expect(logic.pushCardList).toEqual([]);
+    expect(callsTo(MUTE_PUSH_PATH)).toHaveLength(0);
+  });
+
+  it('the ten-day tick mutes after the user check; a refused mute leaves the flag on', async () => {
+    await logInAs(DISPATCHER.mobile);
+    Global.pushSwitch = true;
+    const logic = home();
+    control.addRule({ path: MUTE_PUSH_PATH, code: '01000001', times: 1 });
+    await logic.closePushSwitch();
+    expect(Global.pushSwitch).toBe(true);
+    await logic.closePushSwitch();
+    expect(callsTo(MUTE_PUSH_PATH)).toHaveLength(2);
+    expect(Global.pushSwitch).toBe(false);
+  });
+
+  it('while the pop-up is up a further check shows and reports nothing', async () => {
+    await logInAs(DISPATCHER.mobile);
+    Global.pushSwitch = true;
+    MessageDialog.isShowPop = true;
+    await home().queryPushSwitchStatus();
+    expect(callsTo(NOT_PUSHED_PATH)).toHaveLength(1);
+    expect(callsTo(CONFIRM_PUSHED_PATH)).toHaveLength(0);
+  });
+});

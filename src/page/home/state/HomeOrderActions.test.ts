@@ -1,0 +1,128 @@
+import { describe, expect, it, vi } from 'vitest';
+import { control } from '../../../../sandbox/lib/control';
+import { SEED_ORDERS } from '../../../../sandbox/data/order';
+import { Alert } from '@/component/Alert';
+import { EditOrder } from '@/component/homeOrder/EditOrder';
+import { Nav } from '@/framework';
+import { Data } from '@/model/orderModel/HomeOrderListModel';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { orderTestSetup, settle, tipped } from '@/page/order/state/orderTestSetup';
+import { MODIFY_COST_PATH } from '../request/request';
+import { HomeLogic } from './HomeLogic';
+import { HomeOrderActions } from './HomeOrderActions';
+
+orderTestSetup(['/Pay', '/CancelOrder', '/ReceiptManagers', '/AgentReceiptList', '/ModifyAddress', '/ComplianceList', '/orderDetails']);
+
+const pay = (type: number, effective?: number) => ({
+  payType: { value: type, description: '' },
+  ...(effective === undefined ? {} : { effectiveStatus: { value: effective, description: '' } }),
+});
+const passed = { payComplianceStatus: { value: 1, description: '通过' } };
+const row = (json: Record<string, unknown>) => Data.fromJson({ id: '77', orderStatus: 5, ...json });
+
+function setUp() {
+  const global = new GlobalLogic();
+  global.state.loginStatus = true;
+  global.isCertified = true;
+  const home = new HomeLogic(global);
+  const refresh = vi.spyOn(home, 'onRefresh').mockImplementation(() => {});
+  return { home, refresh, actions: new HomeOrderActions(home) };
+}
+
+describe('付款 and 确认卸货', () => {
+  it.each([
+    ['a financed record', [pay(3)], true],
+    ['a financed record before an advance not in effect', [pay(3), pay(2, 0)], true],
+    ['an advance in effect', [pay(2, 1)], true],
+    ['an advance not in effect', [pay(2, 0)], false],
+    ['an ordinary payment', [pay(1)], false],
+    ['no records', undefined, false],
+  ])('%s: blocked %s', async (_, payDtoList, blocked) => {
+    const { actions } = setUp();
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    actions.pressAction('付款', row({ ...passed, ...(payDtoList ? { payDtoList } : {}) }));
+    actions.pressAction('确认卸货', row({ orderType: '司机', ...(payDtoList ? { payDtoList } : {}) }));
+    expect(tipped()).toEqual(blocked ? ['存在预付/金融垫资订单，请至电脑端操作', '存在预付款订单,请至电脑端进行操作'] : []);
+    expect(open.mock.calls.map((c) => c[0])).toEqual(blocked ? [] : ['/Pay', '/ReceiptManagers']);
+  });
+
+  it('付款 needs compliance passed; the payment page hands back "00000000" to refresh', async () => {
+    const { actions, refresh } = setUp();
+    const open = vi.spyOn(Nav, 'open');
+    actions.pressAction('付款', row({}));
+    actions.pressAction('付款', row({ payComplianceStatus: { value: 2, description: '不通过' } }));
+    expect(tipped()).toEqual(['该订单付款合规状态为不通过，不可发起付款，请查看合规详情', '该订单付款合规状态为不通过，不可发起付款，请查看合规详情']);
+    open.mockResolvedValueOnce('00000000');
+    actions.pressAction('付款', row(passed));
+    await settle();
+    expect(open).toHaveBeenCalledWith('/Pay', { orderIds: '77' });
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('other buttons', () => {
+  it('管理回单 hands the pay-way status "3" for an unpaid 现付 order, else the order’s own', () => {
+    const { actions } = setUp();
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    actions.pressAction('管理回单', row({ orderType: '司机', settleAccountsWay: 0, payStatus: 0 }));
+    actions.pressAction('管理回单', row({ orderType: '车队长(个人)', settleAccountsWay: 0, childNum: 'CY1' }));
+    expect(open.mock.calls[0]).toEqual(['/ReceiptManagers', expect.objectContaining({ titleName: '修改回单', orderStatus: '3' })]);
+    expect(open.mock.calls[1]).toEqual(['/AgentReceiptList', expect.objectContaining({ orderStatus: '5', carrierOrderId: '', agentId: 'CY1', isEdit: true })]);
+  });
+
+  it('取消订单 refreshes only when the page says the order was cancelled', async () => {
+    const { actions, refresh } = setUp();
+    const open = vi.spyOn(Nav, 'open').mockResolvedValueOnce(undefined).mockResolvedValueOnce(true);
+    actions.pressAction('取消订单', row({}));
+    actions.pressAction('取消订单', row({}));
+    await settle();
+    expect(open.mock.calls).toEqual([
+      ['/CancelOrder', '77'],
+      ['/CancelOrder', '77'],
+    ]);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('修改地址 done reloads the list shown, not the counts', async () => {
+    const { actions, home, refresh } = setUp();
+    home.tabIndex = 1;
+    const reload = vi.spyOn(home, 'getConfirmOrder').mockImplementation(() => {});
+    vi.spyOn(Nav, 'open').mockResolvedValue('成功');
+    actions.pressAction('修改地址', row({}));
+    await settle();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('修改运价', () => {
+  it('the dialog starts with the order’s price; an empty or the same price sends nothing', () => {
+    const { actions } = setUp();
+    const dialog = vi.spyOn(EditOrder, 'buildAlertDialog').mockImplementation(() => ({}) as never);
+    actions.pressAction('修改运价', row({ cost: '186.50', costUnit: '元/吨' }));
+    actions.pressAction('修改运价', row({}));
+    expect(dialog.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      ['186.50', '元/吨'],
+      ['0.00', ''],
+    ]);
+    actions.dialogCallback('', row({ cost: '186.50' }));
+    actions.dialogCallback('186.5', row({ cost: '186.50' }));
+    expect(tipped()).toEqual(['运价不能为空', '请修改运输价格！']);
+    expect(control.calls).toEqual([]);
+  });
+
+  it('a change tips the reply and refreshes; "06104265" has its own alert', async () => {
+    const { actions, refresh } = setUp();
+    const alert = vi.spyOn(Alert, 'showAlert').mockImplementation(() => {});
+    const order = row({ id: SEED_ORDERS.cashUnpaid, cost: '265' });
+    actions.dialogCallback('270', order);
+    await settle();
+    expect(control.calls.filter((c) => c.path === MODIFY_COST_PATH)[0].query).toEqual({ cost: '270', deliverOrderId: SEED_ORDERS.cashUnpaid });
+    expect(tipped()).toEqual(['修改运价成功']);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    actions.dialogCallback('275', order);
+    await settle();
+    expect(alert).toHaveBeenCalledWith('已修改过运输价格，待平台审核通过后可以再次修改运价', { buttons: ['知道了'], autoHide: false });
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});

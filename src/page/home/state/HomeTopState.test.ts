@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { control } from '../../../../sandbox/lib/control';
+import { Platform } from '@/common/Platform';
+import { Nav } from '@/framework';
+import { orderTestSetup } from '@/page/order/state/orderTestSetup';
+import { freshWebHost, settle } from '@/test/nativeHost';
+import { BANNER_PATH } from '../request/request';
+import { defaultBannerPicture, HomeTopState } from './HomeTopState';
+
+orderTestSetup(['/FlutterWebview']);
+
+const reply = (data: unknown) => ({ path: BANNER_PATH, body: { code: '00000000', message: '成功', data }, times: 1 });
+const banner = (title: string | undefined, link: string | undefined, image: string | undefined = `p-${title}`) => ({ bannerTitle: title, redirectUrl: link, bannerImageUrl: image });
+
+beforeEach(() => Platform.setForTests('android'));
+afterEach(() => Platform.setForTests(null));
+
+async function loaded(data?: unknown): Promise<HomeTopState> {
+  if (data !== undefined) control.addRule(reply(data));
+  const state = new HomeTopState();
+  await state.getBannerList();
+  return state;
+}
+
+describe('the banners', () => {
+  it('asks as client type 2; a link that is no web address gets no title, so its tap opens nothing', async () => {
+    const host = freshWebHost();
+    const state = await loaded([banner('活动', 'https://a.example.cn/x'), banner('脚本', 'javascript:alert("http")'), banner('公告', 'pages/notice')]);
+    expect(control.calls[0].query).toEqual({ clientType: '2' });
+    expect(state.images).toEqual(['p-活动', 'p-脚本', 'p-公告']);
+    expect(state.titles).toEqual(['活动', '', '']);
+    state.onBannerTap(1);
+    state.onBannerTap(2);
+    state.onBannerTap(0);
+    await settle();
+    expect(host.callsOf('AndroidWebview')).toEqual([{ title: '活动', url: 'https://a.example.cn/x' }]);
+  });
+
+  it('on iOS a tap opens the web view page', async () => {
+    Platform.setForTests('ios');
+    const open = vi.spyOn(Nav, 'open');
+    const state = await loaded([banner('活动', 'http://a.example.cn/x')]);
+    state.onBannerTap(0);
+    expect(open).toHaveBeenCalledWith('/FlutterWebview', { titleName: '活动', webUrl: 'http://a.example.cn/x' });
+  });
+
+  it.each([
+    ['no banners', []],
+    ['no list', null],
+  ])('%s: the default picture, which opens nothing', async (_, data) => {
+    const open = vi.spyOn(Nav, 'open');
+    const state = await loaded(data);
+    expect(state.images).toEqual([defaultBannerPicture()]);
+    state.onBannerTap(0);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('a broken entry ends the list there; a transport failure leaves the area empty', async () => {
+    const state = await loaded([banner('活动', 'https://a.example.cn/x'), banner(undefined, 'https://b.example.cn'), banner('公告', 'x')]);
+    expect(state.images).toEqual(['p-活动']);
+    control.addRule({ path: BANNER_PATH, status: 500, times: 1 });
+    const failed = await loaded();
+    expect(failed.images).toEqual([]);
+  });
+});

@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SharedApi } from '@/common/SharedApi';
+import { Toast } from '@/component/Toast';
+import { Controllers, Nav } from '@/framework';
+import { looseNav } from '@/test/looseNav';
+import { memoryPreferences } from '@/test/session';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { pageForJumpCode, readJumpCode, routeByJumpCode } from './jumpRouting';
+
+let prefs: Map<string, string>;
+let logic: GlobalLogic;
+const page = () => Promise.resolve({ default: () => null });
+const top = () => ({ name: Nav.current?.name, args: Nav.current?.args, depth: Nav.stack.length });
+
+beforeEach(() => {
+  prefs = memoryPreferences([[SharedApi.tokenKey, 'old-token']]);
+  Nav.setRoutes({ '/Launch': page, '/': page, '/Information': page, '/LoginPassword': page, '/AndroidAggrement': page });
+  void looseNav.push('/AndroidAggrement');
+  void looseNav.push('/Launch');
+  logic = Controllers.put(new GlobalLogic(), { permanent: true });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Nav.resetForTests();
+  Controllers.resetForTests();
+});
+
+describe('where a jump code leads', () => {
+  it.each([
+    ['1003', '/'],
+    ['1006', '/Information'],
+    ['1007', '/Information'],
+    ['1004', '/LoginPassword'],
+    ['', '/LoginPassword'],
+    [null, '/LoginPassword'],
+  ])('%j: %s', (code, name) => {
+    expect(pageForJumpCode(code)).toBe(name);
+  });
+
+  it.each([
+    ['1003', 'launch', { name: '/', args: undefined, depth: 1 }],
+    ['1006', 'launch', { name: '/Information', args: { fromType: 'register' }, depth: 1 }],
+    ['1007', 'consent', { name: '/Information', args: { fromType: 'register' }, depth: 1 }],
+  ] as const)('%s from the %s page clears the stack and keeps the login', async (code, from, route) => {
+    logic.setLoginStatus(true, true);
+    routeByJumpCode(code, from);
+    await Promise.resolve();
+    expect(top()).toEqual(route);
+    expect([prefs.get(SharedApi.tokenKey), logic.state.loginStatus]).toEqual(['old-token', true]);
+  });
+
+  it.each([
+    ['launch', undefined],
+    ['consent', { fromType: 'first' }],
+  ] as const)('any other code from the %s page logs out and puts the login page in its place', async (from, args) => {
+    logic.setLoginStatus(true, true);
+    const rebuilt = vi.spyOn(logic, 'setInterfaceStatus');
+    routeByJumpCode('1004', from);
+    await vi.waitFor(() => expect(prefs.has(SharedApi.tokenKey)).toBe(false));
+    expect(top()).toEqual({ name: '/LoginPassword', args, depth: 2 });
+    expect(logic.state.loginStatus).toBe(false);
+    expect(rebuilt).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('reading the jump code', () => {
+  it('hands on the code, or null after the network tip when the request did not get through', async () => {
+    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+    vi.spyOn(logic, 'getJumpCode').mockResolvedValueOnce('1003').mockRejectedValueOnce(new Error('offline'));
+    expect(await readJumpCode(logic)).toBe('1003');
+    expect(tip).not.toHaveBeenCalled();
+    expect(await readJumpCode(logic)).toBeNull();
+    expect(tip.mock.calls).toEqual([['网络异常，请检查网络']]);
+  });
+});

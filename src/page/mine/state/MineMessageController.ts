@@ -1,0 +1,119 @@
+import { Action } from '@/commUtils/Action';
+import { Log } from '@/commUtils/Log';
+import { Toast } from '@/component/Toast';
+import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { Controller, Controllers, Nav } from '@/framework';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { deleteMessage, postConfirmPushById, postMessageList } from '@/page/mine/request/MineRequest';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { messageTarget, readMessage, type MineMessage } from './MineMessage';
+
+export const MESSAGE_PAGE_SIZE = 10;
+/** The shipper's kind of message. */
+const MESSAGE_TYPE_CODE = '03';
+
+const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * Whether another page may follow: after page 1 while it brought a full page, after a later page while
+ * fewer rows are shown than the server's total (none told: no more).
+ */
+function moreAfter(arrived: PageData<MineMessage>, rows: readonly MineMessage[], page: number): boolean {
+  if (page === 1) return rows.length >= MESSAGE_PAGE_SIZE;
+  return rows.length < (typeof arrived.total === 'number' ? arrived.total : 0);
+}
+
+/** The messages the platform sent to the logged-in user, ten to a page, with the manage mode. */
+export class MineMessageController extends Controller {
+  readonly loader = new PagedLoader<MineMessage>({
+    pageSize: MESSAGE_PAGE_SIZE,
+    fetch: (page) => this.requestMessageListData(page),
+    hasMore: moreAfter,
+    onChange: () => this.update(),
+  });
+  /** While true every row shows its delete icon. */
+  isManage = false;
+  readonly deleting = new Action();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly global: GlobalLogic | undefined = Controllers.tryFind(GlobalLogic)) {
+    super();
+  }
+
+  get messageList(): MineMessage[] {
+    return this.loader.rows;
+  }
+
+  override onInit(): void {
+    void this.loader.refresh();
+  }
+
+  override onClose(): void {
+    this.loader.dispose();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  onRefresh = (): void => void this.loader.refresh();
+  onLoading = (): void => void this.loader.loadMore();
+
+  toggleManage(): void {
+    this.isManage = !this.isManage;
+    this.update();
+  }
+
+  /** The platform reads the receiver from the query; the logged-in user's id, asked for when not yet known. */
+  private async userId(): Promise<string> {
+    const known = () => this.global?.state.userModel?.id ?? '';
+    if (known() === '' && this.global?.state.loginStatus) await this.global.getUserInfo();
+    return known();
+  }
+
+  /** One page; a refused first page empties the list, a refused later one keeps it (no message either way). */
+  private async requestMessageListData(current: number): Promise<PageData<MineMessage> | null> {
+    Toast.showLoading();
+    let reply: unknown;
+    try {
+      const receiverUserId = await this.userId();
+      // Nobody to ask for: nothing is requested.
+      if (receiverUserId === '') return current === 1 ? { rows: [] } : null;
+      reply = await postMessageList({ pageSize: MESSAGE_PAGE_SIZE, current, receiverUserId, messageTypeCode: MESSAGE_TYPE_CODE });
+    } finally {
+      Toast.hideLoading();
+    }
+    if (!isMap(reply) || reply.code !== SUCCESS_CODE) return current === 1 ? { rows: [] } : null;
+    const data = isMap(reply.data) ? reply.data : {};
+    const rows = Array.isArray(data.data) ? data.data.map(readMessage) : [];
+    return { rows, total: typeof data.total === 'number' ? data.total : null };
+  }
+
+  /** Removes the message once the server confirms; the page number stays. */
+  deleteMessage(message: MineMessage): Promise<unknown> {
+    if (message.id === '') return Promise.resolve();
+    return this.deleting.run(() => deleteMessage(message.id), {
+      ok: () => {
+        const rows = this.loader.rows;
+        const i = rows.indexOf(message);
+        if (i >= 0) this.loader.rows = [...rows.slice(0, i), ...rows.slice(i + 1)];
+        this.update();
+      },
+    });
+  }
+
+  /** Reports the message read, then opens the page it refers to. */
+  pushToPage(message: MineMessage): void {
+    if (message.id !== '') postConfirmPushById(message.id).catch((e) => Log.info('消息已读上报失败', e));
+    const target = messageTarget(message);
+    if (!target) return;
+    const open = () => void Nav.open(target.route, target.args as never);
+    if (target.delayMs === 0) {
+      open();
+      return;
+    }
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.closed) open();
+    }, target.delayMs);
+    this.timers.add(t);
+  }
+}

@@ -1,0 +1,30 @@
+import arrow from '@/assets/image/source/icon_jiantou.svg';
+import { displayText } from '@/http/DisplayText';
+import { placeOf } from '../state/EvaluationRules';
+import { DriverTag } from './DriverTag';
+import styles from './ReviewParts.module.css';
+
+type Row = Record<string, unknown>;
+
+/** Loading place → unloading place of a review. */
+export function ReviewRoute({ review }: { review: Row }) {
+  return (
+    <div className={styles.route}>
+      <span className={styles.place}>{placeOf(review.carrierOrderContact)}</span>
+      <img className={styles.arrow} src={arrow} alt="" />
+      <span className={styles.place}>{placeOf(review.carrierOrderReceiver)}</span>
+    </div>
+  );
+}
+
+/** The driver chip, the driver's name and the plate number, `gap` apart. */
+export function ReviewDriver({ review, gap }: { review: Row; gap: string }) {
+  return (
+    <div className={styles.driver}>
+      <DriverTag />
+      <span>{`${displayText(review.carrierName)}${gap}${displayText(review.carNum)}`}</span>
+    </div>
+  );
+}
+
+export { styles as reviewStyles };

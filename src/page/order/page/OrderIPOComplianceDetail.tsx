@@ -1,0 +1,143 @@
+import { useRef, type CSSProperties } from 'react';
+import Tabs from 'antd-mobile/es/components/tabs';
+import { useDrag } from '@use-gesture/react';
+import { AppBar } from '@/component/appBar/AppBar';
+import { CustomUnderlineTabIndicator } from '@/component/tab/CustomUnderlineTabIndicator';
+import { w } from '@/common/screen';
+import { Nav, Rebuild, useController } from '@/framework';
+import { NativeChannel } from '@/native/NativeChannel';
+import { LocationView } from '../component/LocationView';
+import { PriceView } from '../component/PriceView';
+import { ReceiptView } from '../component/ReceiptView';
+import { asMap, orDash, orderStatusText } from '../state/ComplianceRules';
+import { OrderIPOComplianceDetailController } from '../state/OrderIPOComplianceDetailController';
+import styles from './OrderIPOComplianceDetail.module.css';
+
+function Chevron({ up }: { up: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true">
+      <path d={up ? 'M6 15 L12 9 L18 15' : 'M6 9 L12 15 L18 9'} fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function OrderInfo({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.line} data-line={label}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+    </div>
+  );
+}
+
+/** The header: order number, status, driver and vehicle; folds out to the times, route and area code. */
+function TitleContent({ c }: { c: OrderIPOComplianceDetailController }) {
+  const d = c.transportDetail;
+  return (
+    <div className={styles.header} data-header="">
+      <OrderInfo label="订单编号" value={orDash(d.carrierOrderNum)} />
+      <OrderInfo label="订单状态" value={orderStatusText(d.orderStatus)} />
+      <OrderInfo label="司机" value={orDash(d.driverName)} />
+      <OrderInfo label="车牌" value={orDash(d.carNum)} />
+      {c.isExpanded && (
+        <>
+          <OrderInfo label="创建时间" value={orDash(d.carrierOrderCreateTime)} />
+          <OrderInfo label="装货时间" value={orDash(d.deliveryTime)} />
+          <OrderInfo label="卸货时间" value={orDash(d.unloadTime)} />
+          <OrderInfo label="运输路线" value={orDash(d.startAddr)} />
+          <div className={styles.arrow} aria-hidden="true">
+            <svg viewBox="0 0 24 24">
+              <path d="M12 4v16M6 14l6 6 6-6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+            </svg>
+          </div>
+          <div className={styles.end}>{orDash(d.endAddr)}</div>
+          <OrderInfo label="企业付款时间" value={orDash(d.companyPayTime)} />
+          <OrderInfo label="打款时间" value={orDash(d.payTime)} />
+          <OrderInfo label="区域编码" value={orDash(d.agentCode)} />
+        </>
+      )}
+      <button type="button" className={styles.toggle} aria-expanded={c.isExpanded} onClick={() => c.setValue(!c.isExpanded)}>
+        {c.isExpanded ? '收起' : '展开'}
+        <Chevron up={c.isExpanded} />
+      </button>
+    </div>
+  );
+}
+
+/** "/OrderIPOComplianceDetail": the compliance detail of one carrier order with its three checks. */
+export default function OrderIPOComplianceDetail() {
+  const c = useController(OrderIPOComplianceDetailController, () => new OrderIPOComplianceDetailController());
+  const channel = useRef<NativeChannel | null>(null);
+  channel.current ??= new NativeChannel();
+
+  const swipe = useDrag(
+    ({ last, movement: [mx], velocity: [vx] }) => {
+      if (!last || Math.abs(mx) < 60 || vx < 0.2) return;
+      const next = c.tabIndex + (mx < 0 ? 1 : -1);
+      if (next >= 0 && next < c.tabList.length) c.selectTab(next);
+    },
+    { axis: 'x', filterTaps: true },
+  );
+
+  const indicator = new CustomUnderlineTabIndicator({
+    borderSide: { color: 0xff008dea, width: 3 },
+    strokeCap: 'round',
+    insets: { left: w(100), right: w(100) },
+  }).tabsProps();
+
+  return (
+    <div className={styles.page} data-page="OrderIPOComplianceDetail">
+      <AppBar title="订单合规详情" onBack={() => Nav.back()} />
+      <div className={styles.body}>
+        <Rebuild controller={c} id="topView">
+          {() => <TitleContent c={c} />}
+        </Rebuild>
+        <Rebuild controller={c} id="TabBar">
+          {() => (
+            <>
+              <Tabs
+                {...indicator}
+                className={`${indicator.className} ${styles.tabs}`}
+                style={indicator.style as CSSProperties}
+                activeKey={String(c.tabIndex)}
+                onChange={(key) => c.selectTab(Number(key))}
+              >
+                {c.tabList.map((title, i) => (
+                  <Tabs.Tab key={String(i)} title={title} />
+                ))}
+              </Tabs>
+              <div className={styles.views} {...swipe()}>
+                <div className={styles.track} style={{ transform: `translateX(-${c.tabIndex * 100}%)` }}>
+                  <div className={styles.pane} data-tab-page="定位" aria-hidden={c.tabIndex !== 0}>
+                    <Rebuild controller={c} id="LocationView">
+                      {() => (
+                        <LocationView
+                          data={asMap(c.riskDetail.locationDto)}
+                          orderCompliance={c.orderCompliance}
+                          orderLocationInfoDto={asMap(c.transportDetail.orderLocationInfoDto)}
+                          lbsAuth={c.lbsAuth}
+                          transportDetail={c.transportDetail}
+                          channel={channel.current!}
+                        />
+                      )}
+                    </Rebuild>
+                  </div>
+                  <div className={styles.pane} data-tab-page="回单" aria-hidden={c.tabIndex !== 1}>
+                    <Rebuild controller={c} id="ReceiptView">
+                      {() => <ReceiptView data={c.riskDetail} receiptDetail={c.receiptDetail} />}
+                    </Rebuild>
+                  </div>
+                  <div className={styles.pane} data-tab-page="价格" aria-hidden={c.tabIndex !== 2}>
+                    <Rebuild controller={c} id="PriceView">
+                      {() => <PriceView data={asMap(c.riskDetail.priceDto)} priceDetail={c.priceDetail} />}
+                    </Rebuild>
+                  </div>
+                </div>
+              </div>
+            </>
+          )}
+        </Rebuild>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,163 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/component/Toast';
+import { Controllers, Nav } from '@/framework';
+import { Cargo } from '@/model/Cargo';
+import type { BillingRuleDetailArgs } from '../routes';
+import { BillingRuleController, deepCompare, setNuber } from './BillingRuleController';
+
+type Row = Record<string, unknown>;
+const type = (value: number) => ({ value, description: '' });
+/** Items as the platform lists them. */
+const listed = {
+  rounding: { id: 'r0', ruleId: 'R0', type: type(0), ruleMode: 2, amounts: 0, unitPrice: 0 },
+  damage: { id: 'r1', ruleId: 'R1', type: type(1), ruleMode: 1, amounts: 5 },
+  ton: { id: 'r2', ruleId: 'R2', type: type(2), ruleMode: 0, amounts: 0.5, unitPrice: 80 },
+  shunting: { id: 'r3', ruleId: 'R3', type: type(3), ruleMode: 0, amounts: 50 },
+  deduction: { id: 'r4', ruleId: 'R4', type: type(4), ruleMode: 0, amounts: 20, ruleReason: '装卸费' },
+  allowance: { id: 'r5', ruleId: 'R5', type: type(5), ruleMode: 0, amounts: 10, ruleReason: '高速补贴' },
+};
+
+let results: unknown[];
+let tips: string[];
+
+beforeEach(() => {
+  Nav.resetForTests();
+  Controllers.resetForTests();
+  Nav.setRoutes({ '/': () => Promise.resolve({ default: () => null }), '/BillingRuleDetail': () => Promise.resolve({ default: () => null }) });
+  void Nav.push('/');
+  tips = [];
+  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void tips.push(String(t)));
+  results = [];
+});
+
+function editor(args: BillingRuleDetailArgs | undefined): BillingRuleController {
+  void Nav.open('/BillingRuleDetail', args).then((r) => results.push(r));
+  return Controllers.put(new BillingRuleController(args), { owner: Nav.current!.key });
+}
+
+/** Leaves through the page's own controls; the result, or null when the editor stayed. */
+async function leave(c: BillingRuleController): Promise<{ backList: Row[]; isSpecialData: boolean } | null> {
+  c.goBack();
+  await new Promise((r) => setTimeout(r, 0));
+  return Nav.current?.name === '/BillingRuleDetail' ? null : (results.at(-1) as { backList: Row[]; isSpecialData: boolean });
+}
+
+describe('the number sanitiser', () => {
+  it.each<[string, number, string | null]>([
+    ['12a3', 3, '123'],
+    ['1234', 3, null],
+    ['1.239', 3, '1.23'],
+    ['123.45', 3, '123.45'],
+    ['1234.5', 3, '1234.5'],
+    ['1234.567', 3, '1234.56'],
+    ['', 3, ''],
+    ['.', 3, '.'],
+    ['0.125', 7, '0.12'],
+    ['1,2.5.6', 7, '1,2.56'],
+    ['1,2', 7, '12'],
+    ['12345678', 7, null],
+  ])('%j with limit %i gives %j', (text, limit, accepted) => expect(setNuber(text, limit)).toBe(accepted));
+});
+
+describe('comparing values', () => {
+  it('amounts compare as numbers, everything else as written; keys must match', () => {
+    expect(deepCompare({ otherRules: '12', priceDamage: '0.50' }, { otherRules: '12.0', priceDamage: '.5' })).toBe(true);
+    expect(deepCompare({ whyRules: '12' }, { whyRules: '12.0' })).toBe(false);
+    expect(deepCompare({ moneyUnitId: '0' }, { moneyUnitId: '0.00' })).toBe(false);
+    expect(deepCompare({ otherRules: '1' }, { otherRules: '1', whyRules: '' })).toBe(false);
+    expect(deepCompare({ otherRules: '1' }, { otherSubsidy: '1' })).toBe(false);
+    // A text that is no number counts as 0.
+    expect(deepCompare({ otherRules: '.' }, { otherRules: '0' })).toBe(true);
+  });
+});
+
+describe('reading the rules', () => {
+  it('fills the form and the items from the platform’s list, by "type"."value"', () => {
+    const c = editor({ settleWay: '0', settleAccountsWay: '1', feelRuleList: Object.values(listed), feelRuleListOrigin: Object.values(listed) });
+    expect(c.isSpecialData).toBe(false);
+    expect([c.damageChoice, c.tonChoice]).toEqual([Cargo.proportion, Cargo.fixed]);
+    expect(c.form).toMatchObject({ moneyUnitId: '2', accountabilityDamage: '5', priceDamage: '', accountabilityUpT: '0.5', priceUpT: '80', regulationTransfer: '50', otherRules: '20', whyRules: '装卸费' });
+    // Read without a price, the damage item carries 0.
+    expect(c.items.damage).toEqual({ id: 'r1', ruleId: 'R1', type: 1, ruleMode: 1, amounts: 5, unitPrice: 0, ruleReason: null });
+    expect(c.items.deduction).toEqual({ id: 'r4', ruleId: 'R4', type: 4, ruleMode: 0, amounts: '20', unitPrice: null, ruleReason: '装卸费' });
+    expect(c.items.shunting.type).toBe(3);
+  });
+
+  it('without arguments keeps the start values', () => {
+    const c = editor(undefined);
+    expect([c.damageChoice, c.tonChoice, c.form.otherRules, c.form.otherSubsidy, c.form.moneyUnitId]).toEqual([Cargo.All, Cargo.All, '0.00', '0.00', '0.00']);
+  });
+});
+
+describe('leaving', () => {
+  it('the first missing value is told and the editor stays', async () => {
+    const c = editor({ settleAccountsWay: '1', feelRuleList: [listed.damage] });
+    expect(await leave(c)).toBeNull();
+    expect(tips).toEqual(['请输入扣费规则']);
+    c.setValue('otherRules', '');
+    c.setValue('otherSubsidy', '');
+    c.setValue('accountabilityDamage', '');
+    expect(await leave(c)).toBeNull();
+    c.setValue('accountabilityDamage', '.');
+    expect(await leave(c)).toBeNull();
+    c.setValue('cargoDamageId', Cargo.fixed);
+    expect(await leave(c)).toBeNull();
+    c.setValue('accountabilityDamage', '2');
+    expect(await leave(c)).toBeNull();
+    c.setValue('upTId', Cargo.proportion);
+    c.setValue('priceDamage', '1,2.');
+    expect(await leave(c)).toBeNull();
+    c.setValue('priceDamage', '25');
+    expect(await leave(c)).toBeNull();
+    expect(tips).toEqual(['请输入扣费规则', '请填写无责货损率', '请填写无责货损率', '请填写无责货损量', '请填写货损扣费单价', '请填写货损扣费单价', '请填写无责涨吨率']);
+  });
+
+  it('untouched rules hand back nothing; an edit hands back the list in rule order', async () => {
+    const list = [listed.deduction, listed.allowance];
+    expect(await leave(editor({ settleAccountsWay: '1', feelRuleList: list }))).toEqual({ backList: [], isSpecialData: false });
+
+    const c = editor({ settleAccountsWay: '1', feelRuleList: list });
+    c.setValue('whyRules', '过磅费');
+    c.setValue('regulationTransfer', '30');
+    c.setValue('cargoDamageId', Cargo.fixed);
+    // Typed one key at a time: the fourth digit is refused.
+    for (const t of ['1', '12', '123', '1234']) c.setValue('accountabilityDamage', t);
+    c.setValue('priceDamage', '0.125');
+    const back = await leave(c);
+    expect(back?.backList).toEqual([
+      { type: 1, ruleMode: 0, amounts: '123', unitPrice: '0.12' },
+      { type: 3, amounts: '30' },
+      { id: 'r4', ruleId: 'R4', type: 4, ruleMode: 0, amounts: '20', unitPrice: null, ruleReason: '过磅费' },
+      { id: 'r5', ruleId: 'R5', type: 5, ruleMode: 0, amounts: 10, unitPrice: null, ruleReason: '高速补贴' },
+    ]);
+  });
+
+  it('settle way "0" without a rounding rule never counts as untouched, yet hands back no rounding item', async () => {
+    const back = await leave(editor({ settleWay: '0', settleAccountsWay: '0', feelRuleList: [listed.deduction, listed.allowance] }));
+    expect(back?.backList.map((i) => i.type)).toEqual([4, 5]);
+  });
+
+  it('paid in several parts ("2"): the damage rule is checked but neither compared nor handed back', async () => {
+    const c = editor({ settleAccountsWay: '2', feelRuleList: [listed.deduction, listed.allowance] });
+    c.setValue('cargoDamageId', Cargo.fixed);
+    expect(await leave(c)).toBeNull();
+    c.setValue('accountabilityDamage', '2');
+    c.setValue('priceDamage', '3');
+    expect(await leave(c)).toEqual({ backList: [], isSpecialData: false });
+  });
+
+  it('an edited list (ending in the marker) reads its bare types; values back at the order’s own hand back nothing', async () => {
+    const handedBack = [
+      { id: 'r4', ruleId: 'R4', type: 4, ruleMode: 0, amounts: '25', unitPrice: null, ruleReason: '装卸费' },
+      { id: 'r5', ruleId: 'R5', type: 5, ruleMode: 0, amounts: 10, unitPrice: null, ruleReason: '高速补贴' },
+    ];
+    const args = { settleAccountsWay: '1', feelRuleList: [...handedBack, { type: 99 }], feelRuleListOrigin: [listed.deduction, listed.allowance] };
+    const c = editor(args);
+    expect([c.isSpecialData, c.form.otherRules]).toEqual([true, '25']);
+    c.setValue('otherRules', '20.0');
+    expect(await leave(c)).toEqual({ backList: [], isSpecialData: true });
+
+    const other = editor(args);
+    expect((await leave(other))?.backList).toEqual(handedBack);
+  });
+});

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import {
+  approvalState,
+  authStatusText,
+  checkLabel,
+  checksBaseStation,
+  complianceBadge,
+  judgementRemark,
+  orderStatusText,
+  paymentBadge,
+  priceLines,
+  segmentation,
+  statusTation,
+} from './ComplianceRules';
+
+describe('compliance texts', () => {
+  it.each([
+    ['0', '-', 'none'],
+    [1, '付款合规通过', 'green'],
+    ['1', '付款合规通过', 'green'],
+    [2, '付款合规不通过', 'red'],
+    [undefined, '付款合规不通过', 'red'],
+  ])('payment verdict %j shows %s', (value, text, tone) => expect(paymentBadge(value)).toEqual({ text, tone }));
+
+  it.each([
+    [0, null],
+    [undefined, null],
+    [3, { text: '不合规', tone: 'red' }],
+    [4, { text: '申诉通过', tone: 'green' }],
+    [9, { text: '', tone: 'blue' }],
+  ])('check state %j gives the label %j', (state, label) => expect(checkLabel(state)).toEqual(label));
+
+  it('order progress is read as a number only', () => {
+    expect([5, '5', -1, undefined, 8].map(orderStatusText)).toEqual(['卸货已确认', '-', '创建待确认', '-', '-']);
+  });
+
+  it('joins the known location sources of a place; an empty list passes nothing', () => {
+    const list = [
+      { locationSource: 2, status: 1 },
+      { locationSource: 4, status: 0 },
+      { locationSource: 7, status: 1 },
+    ];
+    expect(segmentation(list)).toBe('基站合规,APP不合规');
+    expect(statusTation(list)).toBe(true);
+    expect([segmentation(undefined), statusTation([])]).toEqual(['', false]);
+  });
+
+  it('LBS lines follow base stations in the rule; the authorisation reads by its table', () => {
+    expect([[1, 3], ['2'], [2, 5], undefined].map((l) => checksBaseStation({ locationSourceList: l }))).toEqual([false, true, true, false]);
+    expect([0, 1, -1, -99, undefined].map(authStatusText)).toEqual(['未授权', '已授权', '查无此手机号', '黑名单用户', '-']);
+  });
+
+  it('the judgement: badges by value, the remark only for an appeal refused', () => {
+    expect([complianceBadge('invoice', 1), complianceBadge('invoice', 2), complianceBadge('pay', 7)]).toEqual([
+      { text: '开票合规性通过', tone: 'green' },
+      { text: '开票合规不通过', tone: 'red' },
+      { text: '', tone: 'none' },
+    ]);
+    expect([judgementRemark({ showStatus: 5, showRemark: '偏离' }), judgementRemark({ showStatus: 3, showRemark: '偏离' })]).toEqual(['偏离', null]);
+  });
+
+  it('receipt approval: text, icon and colour; none for a missing receipt', () => {
+    expect(approvalState({ approvalStatus: 0 })).toEqual({ text: '待上传', icon: 'cancel', tone: 'red' });
+    expect(approvalState({ approvalStatus: 1 })).toEqual({ text: '待审核', icon: 'waiting', tone: 'orange' });
+    expect([approvalState(undefined), approvalState({ approvalStatus: -1 })]).toEqual([null, null]);
+  });
+
+  it('price lines: "-" for a settle way of 1, "0" for a zero quantity, "-" before a missing figure\'s unit', () => {
+    const base = { goodsQuantity: 32.5, splitCostUnit: '吨', unitPriceUnit: '元/吨', freightRateStart: '150', freightRateEnd: '200', freightRateUnit: '元/吨' };
+    expect(priceLines({ ...base, settleWay: 1 }).map(([, v]) => v)).toEqual(['-公里', '-', '-元', '-元/吨', '150-200元/吨']);
+    expect(priceLines({ ...base, settleWay: 2, goodsQuantity: 0.0, distance: '1126.4' })[0][1]).toBe('1126.4公里');
+    expect(priceLines({ ...base, settleWay: 2, goodsQuantity: 0.0 })[1][1]).toBe('0吨');
+    expect(priceLines({})[4][1]).toBe('-');
+  });
+});

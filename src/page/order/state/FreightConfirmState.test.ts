@@ -1,0 +1,251 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PAY_ORDERS } from '../../../../sandbox/data/pay';
+import { control } from '../../../../sandbox/lib/control';
+import { Controllers, Nav } from '@/framework';
+import { DRIVER_CONFIRM_PATHS, SETTLE_PATHS } from '../request/request';
+import type { FreightConfirmArgs } from '../routes';
+import {
+  _FreightConfirmState,
+  carrierFreightOf,
+  changeFeelRule,
+  isZeroAmount,
+  isZeroQuantity,
+  isZeroShunting,
+} from './FreightConfirmState';
+import { PREPAY_BLOCKED_TIP } from './OrderRules';
+import { orderTestSetup, settle, tipped } from './orderTestSetup';
+
+orderTestSetup(['/ReceiptManagers', '/FreightConfirm', '/BillingRuleDetail', '/Pay']);
+
+const to = (id: string) => `TO${id}`;
+const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
+const UNLOADING: FreightConfirmArgs = {
+  type: 'UNLOADING',
+  orderType: '1',
+  settleAccountsWay: '1',
+  transportOrderId: to(PAY_ORDERS.unloading),
+  deliverOrderId: PAY_ORDERS.unloading,
+  loadingUnitNum: '31.8',
+  unLoadingUnitNum: '31.62',
+  loadingTime: '2026-12-24 08:00:00',
+  unLoadingTime: '2026-12-25 16:00:00',
+};
+
+/** Opens the page over an opener whose result lands in the returned box. */
+async function open(args: FreightConfirmArgs | undefined): Promise<{ s: _FreightConfirmState; result: { value?: unknown } }> {
+  const result: { value?: unknown } = {};
+  void Nav.open('/ReceiptManagers', {});
+  void Nav.open('/FreightConfirm', args).then((r) => (result.value = r));
+  const s = Controllers.put(new _FreightConfirmState(args), { owner: Nav.current!.key });
+  await settle();
+  return { s, result };
+}
+
+/** Lets replies come in without moving the faked timers. */
+async function replies(): Promise<void> {
+  for (let i = 0; i < 40; i++) await new Promise((r) => setImmediate(r));
+}
+
+describe('what the rows show', () => {
+  it.each([
+    ['运费-货损扣费-抹零', '货损扣费\n抹零\n'],
+    ['', ''],
+    ['运费', ''],
+    ['调车扣费-运费-运费费', '调车扣费\n运费费\n'],
+  ])('rule lines of %j', (description, lines) => expect(changeFeelRule(description)).toBe(lines));
+
+  it.each([
+    [{ totalSettleCost: 100, brokerIncome: 20.5 }, '120.5'],
+    [{ totalSettleCost: '0.1', brokerIncome: '0.2' }, '0.3'],
+    [{ totalSettleCost: '100.00' }, '100.00'],
+    [{ brokerIncome: 5 }, ''],
+    [{ totalSettleCost: 'abc', brokerIncome: 1 }, 'abc'],
+  ])('carrier freight of %j', (data, shown) => expect(carrierFreightOf(data)).toBe(shown));
+
+  it.each([
+    [undefined, true, true, false],
+    [null, true, true, false],
+    ['0', true, true, true],
+    [0, true, true, true],
+    ['0.0', true, true, true],
+    ['0.00', false, true, true],
+    ['2.5', false, false, false],
+  ])('zero tests of %j', (value, quantity, amount, shunting) =>
+    expect([isZeroQuantity(value), isZeroAmount(value), isZeroShunting(value)]).toEqual([quantity, amount, shunting]),
+  );
+
+  it('a damage quantity of "0.0" hides its rows even with a unit price; shunting 50 reads per vehicle', () => {
+    const s = new _FreightConfirmState(UNLOADING);
+    s.unitText = '吨';
+    s.costUnit = '元/吨';
+    s.values = { disclaimerDamageDeductionAmount: '0.0', damageDeductionUnitPrice: 30, damageDeductionCost: '0.00', disclaimerIncreaseTonsDeductionAmount: 1.5, increaseTonsDeductionCost: '12.00', increaseTonsDeductionUnitPrice: 8, shuntingDeduction: 50 };
+    expect(s.damageRows()).toEqual([
+      ['涨吨数量', '1.5 吨'],
+      ['涨吨扣费金额', '12.00 元'],
+      ['涨吨扣费价格', '8 元/吨'],
+    ]);
+    expect(s.shuntingRow()).toEqual(['调车扣费', '50 元/车']);
+    s.values.shuntingDeduction = '0.00';
+    expect(s.shuntingRow()).toBeNull();
+  });
+
+  it.each<[string, FreightConfirmArgs, unknown, string]>([
+    ['settle way 1', { settleWay: '1' }, '元/吨', '--'],
+    ['label 1 per vehicle', { industryLabel: '1' }, '元/车', '--'],
+    ['label 1 per ton', { industryLabel: '1' }, '元/吨', '31.62吨'],
+  ])('settle quantity: %s', (_, args, costUnit, shown) => {
+    const s = new _FreightConfirmState(args);
+    s.settleQuantityText = '31.62吨';
+    s.costUnit = costUnit;
+    expect(s.settleQuantityValue).toBe(shown);
+  });
+});
+
+describe('loading', () => {
+  it('fills the page from the settlement and the fee rules; the times go only when given', async () => {
+    const { s } = await open(UNLOADING);
+    expect([s.carrierFreight, s.settleQuantityText, s.unitText, s.feeTemplateName, s.otherDeductionText]).toEqual(['120.5', '31.62吨', '吨', '煤炭运输计费规则', '20.00']);
+    expect(s.originRuleList).toHaveLength(6);
+    expect(callsTo(SETTLE_PATHS.UNLOADING)[0].query).toMatchObject({ companyLoadingTime: '2026-12-24 08:00:00', companyUnloadingTime: '2026-12-25 16:00:00' });
+    Nav.back();
+    control.calls.length = 0;
+    await open({ ...UNLOADING, loadingTime: undefined, unLoadingTime: undefined });
+    expect(Object.keys(callsTo(SETTLE_PATHS.UNLOADING)[0].query)).toEqual(['transportOrderId', 'loadingUnitNum', 'unLoadingUnitNum']);
+  });
+
+  it('without arguments nothing is asked; a dispatch order asks no fee rules', async () => {
+    control.calls.length = 0;
+    await open(undefined);
+    expect(control.calls).toHaveLength(0);
+    Nav.back();
+    await open({ type: 'LOADING', orderType: '3', deliverOrderId: PAY_ORDERS.dispatch, dispatchOrderId: `DO${PAY_ORDERS.dispatch}`, firstItemid: to(PAY_ORDERS.dispatch) });
+    expect(control.calls.map((c) => c.path)).toEqual(['order/companyapp/dispatchorder/web/dispatchorder/find-settle']);
+  });
+
+  it('a failed fee-rule query keeps the default name; "06104250" closes the page without a result', async () => {
+    control.addRule({ path: 'order/companyapp/transportorder/web/transportorder/find-feerelation-range', code: '0999', message: '查询失败' });
+    control.addRule({ path: SETTLE_PATHS.UNLOADING, code: '06104250', message: '运单已结算' });
+    const { s, result } = await open(UNLOADING);
+    expect(s.feeTemplateName).toBe('默认计费规则');
+    expect(tipped()).toEqual(['运单已结算']);
+    expect(Nav.current?.name).toBe('/ReceiptManagers');
+    expect(result).toHaveProperty('value', undefined);
+  });
+
+  it('only the newest settlement is applied', async () => {
+    const { s } = await open(UNLOADING);
+    control.addRule({ path: SETTLE_PATHS.UNLOADING, delayMs: 60, body: { code: '00000000', message: '', data: { totalSettleCost: 1 } }, times: 1 });
+    const old = s.refreshData();
+    const latest = s.refreshData();
+    await Promise.all([old, latest]);
+    expect(s.carrierFreight).toBe('120.5');
+  });
+});
+
+describe('the fee-rule editor', () => {
+  it('a list handed back is settled with, and offered again with the marker; an empty answer to an edited list goes back to the order’s rules', async () => {
+    const { s } = await open(UNLOADING);
+    const edited = [{ id: '1', type: 4, amounts: '5', ruleReason: '过磅费' }];
+    const opened = s.openBillingRule();
+    expect(Nav.current?.args).toMatchObject({ settleAccountsWay: '1', feelRuleList: s.originRuleList, feelRuleListOrigin: s.originRuleList });
+    Nav.back({ backList: edited, isSpecialData: false });
+    await opened;
+    await settle();
+    expect(JSON.parse(callsTo(SETTLE_PATHS.UNLOADING)[1].body)).toEqual(edited);
+    expect(s.otherDeductionText).toBe('5.00');
+
+    const again = s.openBillingRule();
+    expect((Nav.current?.args as { feelRuleList: unknown }).feelRuleList).toEqual([...edited, { type: 99 }]);
+    Nav.back({ backList: [], isSpecialData: true });
+    await again;
+    await settle();
+    expect(callsTo(SETTLE_PATHS.UNLOADING)[2].body).toBe('[]');
+    expect([s.submitRuleList, s.editRuleList]).toEqual([[], []]);
+
+    for (const answer of [undefined, { backList: [], isSpecialData: false }]) {
+      const next = s.openBillingRule();
+      Nav.back(answer);
+      await next;
+    }
+    await settle();
+    expect(callsTo(SETTLE_PATHS.UNLOADING)).toHaveLength(3);
+  });
+});
+
+describe('confirming', () => {
+  const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date('2026-12-26T10:00:00+08:00') });
+
+  it('goes 2 s after the tap, once for taps within 3 s, and "确认" closes 3 s after its reply', async () => {
+    const { s, result } = await open(UNLOADING);
+    fakeTimers();
+    s._freightConfirm(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    s._freightConfirm(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(callsTo(DRIVER_CONFIRM_PATHS.UNLOADING)).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await replies();
+    expect(callsTo(DRIVER_CONFIRM_PATHS.UNLOADING)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(Nav.current?.name).toBe('/FreightConfirm');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result.value).toBe('00000000');
+    expect(tipped()).toContain('确认卸货成功');
+  });
+
+  it('a failed confirmation takes a tap again 3 s after the first', async () => {
+    control.addRule({ path: DRIVER_CONFIRM_PATHS.UNLOADING, code: '0999', message: '确认失败', times: 1 });
+    const { s } = await open(UNLOADING);
+    fakeTimers();
+    s._freightConfirm(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    await replies();
+    expect(tipped()).toContain('确认失败');
+    s._freightConfirm(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(callsTo(DRIVER_CONFIRM_PATHS.UNLOADING)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    s._freightConfirm(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    await replies();
+    expect(callsTo(DRIVER_CONFIRM_PATHS.UNLOADING)).toHaveLength(2);
+  });
+
+  it('"确认并支付" puts the payment in its place 1 s after the reply; its result reaches the opener', async () => {
+    const { s, result } = await open(UNLOADING);
+    fakeTimers();
+    s._freightConfirm(2);
+    await vi.advanceTimersByTimeAsync(2000);
+    await replies();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(Nav.current?.name).toBe('/FreightConfirm');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(Nav.current).toMatchObject({ name: '/Pay', args: { orderIds: PAY_ORDERS.unloading } });
+    Nav.back('00000000');
+    await replies();
+    expect(result.value).toBe('00000000');
+    expect(Nav.current?.name).toBe('/ReceiptManagers');
+  });
+
+  it('a timer finds its page covered: it closes nothing', async () => {
+    const { s } = await open(UNLOADING);
+    fakeTimers();
+    s._freightConfirm(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    await replies();
+    void Nav.open('/BillingRuleDetail', {});
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(Nav.current?.name).toBe('/BillingRuleDetail');
+  });
+
+  it('a financed item blocks, though the advance after it would not', async () => {
+    const { s } = await open({ ...UNLOADING, type: 'LOADING', transportOrderId: to(PAY_ORDERS.loading), deliverOrderId: PAY_ORDERS.loading });
+    expect(s.payItems.map((i) => (i.payType as { value: number }).value)).toEqual([3, 2]);
+    fakeTimers();
+    s._freightConfirm(2);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(tipped()).toEqual([PREPAY_BLOCKED_TIP]);
+    expect(callsTo(DRIVER_CONFIRM_PATHS.LOADING)).toHaveLength(0);
+    expect(s.canConfirm).toBe(true);
+  });
+});

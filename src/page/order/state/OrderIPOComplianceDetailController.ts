@@ -1,0 +1,115 @@
+import { request } from '@/commUtils/Action';
+import { ServerUrlContant } from '@/common/ServerUrlContant';
+import { SharedApi } from '@/common/SharedApi';
+import { Controller } from '@/framework';
+import { displayText } from '@/http/DisplayText';
+import { nativeSignature } from '@/http/Signature';
+import type { Envelope } from '@/http/RequestBaseModel';
+import type { NativeChannel } from '@/native/NativeChannel';
+import type { TrackRequest } from '@/native/methods';
+import {
+  getCompliancebyOrderid,
+  getCompliancePrice,
+  getComplianceReceipt,
+  getFindByMobile,
+  getTransportCompliance,
+  getTransportRiskDetail,
+} from '../request/request';
+import { asMap } from './ComplianceRules';
+
+type Row = Record<string, unknown>;
+const t = (v: unknown) => displayText(v);
+
+export const TAB_LIST = ['定位', '回单', '价格'] as const;
+
+/** The compliance detail of one carrier order: six replies, each kept as the server sent it. */
+export class OrderIPOComplianceDetailController extends Controller {
+  isExpanded = false;
+  transportDetail: Row = {};
+  riskDetail: Row = {};
+  priceDetail: Row = {};
+  receiptDetail: Row = {};
+  orderCompliance: Row = {};
+  lbsAuth: Row = {};
+  readonly tabList = TAB_LIST;
+  tabIndex = 0;
+
+  override onInit(): void {
+    const args = this.route?.args as Row | undefined;
+    if (!args || typeof args !== 'object') return;
+    const transportOrderId = t(args.transportOrderId);
+    const deliverOrderId = t(args.deliverOrderId);
+    // The five go out together; each reply is taken as it comes. The layer waits for the first only.
+    void this.load(() => getTransportCompliance({ transportOrderId, deliverOrderId }), true, (data) => {
+      this.transportDetail = data;
+      this.loadLbs(t(asMap(data.orderLocationInfoDto).driverMobile));
+      this.update(['topView', 'LocationView']);
+    });
+    void this.load(() => getTransportRiskDetail(transportOrderId), false, (data) => {
+      this.riskDetail = data;
+      this.update(['LocationView', 'ReceiptView', 'PriceView', 'TabBar']);
+    });
+    void this.load(() => getCompliancePrice({ transportOrderId, deliverOrderId }), false, (data) => {
+      this.priceDetail = data;
+      this.update(['PriceView']);
+    });
+    void this.load(() => getComplianceReceipt({ transportOrderId }), false, (data) => {
+      this.receiptDetail = data;
+      this.update(['ReceiptView']);
+    });
+    void this.load(() => getCompliancebyOrderid({ orderId: transportOrderId }), false, (data) => {
+      this.orderCompliance = data;
+      this.update(['LocationView']);
+    });
+  }
+
+  /** An empty mobile asks nothing: the LBS lines then show "-". */
+  private loadLbs(mobile: string): void {
+    if (mobile === '') return;
+    void this.load(() => getFindByMobile(mobile), false, (data) => {
+      this.lbsAuth = data;
+      this.update(['LocationView']);
+    });
+  }
+
+  private load(send: () => Promise<Envelope<Row>>, loading: boolean, ok: (data: Row) => void) {
+    return request(send, { loading, ok: (data) => ok(asMap(data)) });
+  }
+
+  setValue(expanded: boolean): void {
+    this.isExpanded = expanded;
+    this.update(['topView']);
+  }
+
+  selectTab(index: number): void {
+    this.tabIndex = index;
+    this.update(['TabBar']);
+  }
+}
+
+/**
+ * Opens the host's track view of the carrier order. The signature comes from the HTTP layer's signer for
+ * a time of its own; the token goes only to the host.
+ */
+export async function openTrackView(channel: NativeChannel, transportDetail: Row): Promise<void> {
+  const location = transportDetail.orderLocationInfoDto;
+  const targetCreateTime = location === undefined || location === null ? '' : t(asMap(location).targetCreateTime);
+  const orderId = t(transportDetail.transportOrderId);
+  const token = await SharedApi.get(SharedApi.tokenKey);
+  const { encipherTime, tagSignKey } = nativeSignature();
+  const base = ServerUrlContant.GLOBAL_BASE_URL;
+  const args: TrackRequest = {
+    type: '2',
+    trajectoryTargetUrl: `${base}location/location/trace/web/trace-list`,
+    recentLocationUrl: `${base}location/location/coordinate/web/listByPeriod`,
+    token: token === '' ? ' ' : token,
+    orderId,
+    targetCreateTime,
+    // The id ends an address the host calls: encoded like every id in a path.
+    orderLocationUrl: `${base}order/order/transportorder/web/transportorder/location-info/${encodeURIComponent(orderId)}`,
+    encipherTime,
+    tagSignKey,
+    positioningComplianceUrl: `${base}order/order/orderCompliance/web/findComplianceByOrderId`,
+  };
+  channel.send('GaoDeMapViewTrack', args);
+}

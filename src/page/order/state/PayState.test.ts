@@ -1,0 +1,227 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SEED_ORDERS } from '../../../../sandbox/data/order';
+import { PAY_ORDERS } from '../../../../sandbox/data/pay';
+import { walletAccounts } from '../../../../sandbox/data/wallet';
+import { TEST_COMPANY } from '../../../../sandbox/data/world';
+import { control } from '../../../../sandbox/lib/control';
+import { DebugLog } from '@/commUtils/DebugLog';
+import { SentryUtils } from '@/commUtils/SentryUtils';
+import { Controllers, Nav } from '@/framework';
+import { MyWalletController } from '@/page/myWallet/state/MyWalletController';
+import { PAY_PATH, postSetPayPassword, PREPAY_PATH, SET_PAY_PASSWORD_PATH } from '../request/request';
+import { orderTestSetup, settle, tipped } from './orderTestSetup';
+import { _FreightConfirmState as PayState, DATA_ERROR_TIP, laterBalance, NO_BALANCE_TIP, shownBalance } from './PayState';
+import { _FreightConfirmState as SetPayPasswordState } from './SetPayPasswordState';
+
+orderTestSetup(['/ReceiptManagers', '/Pay', '/SetPayPassword']);
+
+const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
+const { amount1000, amount234, detailDispatch, million } = SEED_ORDERS;
+
+async function pay(orderIds: string | null): Promise<{ s: PayState; result: { value?: unknown } }> {
+  walletAccounts()[TEST_COMPANY].payPassword = '135790';
+  const result: { value?: unknown } = {};
+  void Nav.open('/ReceiptManagers', {});
+  const args = orderIds === null ? undefined : { orderIds };
+  void Nav.push('/Pay', args as never).then((r) => (result.value = r));
+  const s = Controllers.put(new PayState(args), { owner: Nav.current!.key });
+  await settle();
+  return { s, result };
+}
+
+const typed = (s: PayState, password = '135790') => s.onPasswordChanged(password);
+
+/** Lets replies come in without moving the faked timers. */
+async function replies(): Promise<void> {
+  for (let i = 0; i < 40; i++) await new Promise((r) => setImmediate(r));
+}
+
+describe('balances', () => {
+  it.each<[unknown, string, string]>([
+    [undefined, '0.00', '余额不足，无法支付'],
+    [1500, '1500.00', '1500'],
+    ['1500.0', '1500.00', '1500.0'],
+    [1500.5, '1500.5', '1500.5'],
+    ['1500.25', '1500.25', '1500.25'],
+    [0, '0.00', '0'],
+    ['', '0.00', ''],
+  ])('%j reads %j among the first two and %j further down', (walletMoney, first, later) =>
+    expect([shownBalance(walletMoney), laterBalance(walletMoney)]).toEqual([first, later]),
+  );
+});
+
+describe('paying', () => {
+  it('opened without orders asks only for the password state', async () => {
+    control.calls.length = 0;
+    const { s } = await pay(null);
+    expect(control.calls.map((c) => c.path)).toEqual(['goods/order/orderpay/view/isuserpasswordinit']);
+    expect([s.loaded, s.passwordSet]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['a batch without balance', `${amount1000},${amount234},${detailDispatch}`],
+    ['a balance below its amount', `${million},${detailDispatch}`],
+  ])('%s: nothing is sent', async (_, ids) => {
+    const { s } = await pay(ids);
+    expect(s.entries).toHaveLength(ids.split(',').length === 3 ? 3 : 2);
+    typed(s);
+    s._freightConfirm();
+    expect(tipped()).toEqual([NO_BALANCE_TIP]);
+    expect(callsTo(PAY_PATH)).toHaveLength(0);
+  });
+
+  it('fewer than six characters, or no batch at all, send nothing', async () => {
+    const { s } = await pay(amount1000);
+    typed(s, '1357');
+    s._freightConfirm();
+    expect(tipped()).toEqual([]);
+    s.entries = [];
+    typed(s);
+    s._freightConfirm();
+    expect(tipped()).toEqual([DATA_ERROR_TIP]);
+    expect(callsTo(PAY_PATH)).toHaveLength(0);
+  });
+
+  it('a batch that is no number is reported without the password and sends nothing', async () => {
+    const message = vi.spyOn(SentryUtils, 'captureMessage').mockResolvedValue();
+    const exception = vi.spyOn(SentryUtils, 'captureException').mockResolvedValue();
+    const { s } = await pay(amount1000);
+    s.entries = [{ ...s.entries[0], money: '一千' }];
+    typed(s);
+    s._freightConfirm();
+    expect(message).toHaveBeenCalledWith('确认运费付款');
+    expect(exception).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify([message.mock.calls, exception.mock.calls])).not.toContain('135790');
+    expect(tipped()).toEqual([DATA_ERROR_TIP]);
+    expect(callsTo(PAY_PATH)).toHaveLength(0);
+  });
+
+  it('an equal balance pays; the reply shows on the third tick and the page closes with "00000000"', async () => {
+    const { s, result } = await pay(`${amount1000},${detailDispatch}`);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    typed(s);
+    s._freightConfirm();
+    s._freightConfirm();
+    await replies();
+    expect(callsTo(PAY_PATH)).toHaveLength(1);
+    expect(JSON.parse(callsTo(PAY_PATH)[0].body)).toMatchObject({ password: '135790', payCheckType: 0, payInfos: [{ busiType: 1 }, { busiType: 1 }] });
+    vi.advanceTimersByTime(2999);
+    expect(tipped()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(tipped()).toEqual(['支付成功']);
+    await replies();
+    expect(result.value).toBe('00000000');
+    expect(s.password).toBe('');
+  });
+
+  it('a refusal keeps the page; the next attempt shows its reply on the first tick; "06104284" closes as paid', async () => {
+    const { s, result } = await pay(PAY_ORDERS.payLater);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    typed(s, '111111');
+    s._freightConfirm();
+    await replies();
+    vi.advanceTimersByTime(3000);
+    expect(tipped()).toEqual(['支付密码错误，请重新输入']);
+    expect(Nav.current?.name).toBe('/Pay');
+    typed(s);
+    s._freightConfirm();
+    await replies();
+    vi.advanceTimersByTime(1000);
+    expect(tipped().at(-1)).toBe('支付申请已受理，请稍后查看支付结果');
+    await replies();
+    expect(result.value).toBe('00000000');
+  });
+
+  it('a countdown outlives no page: closed meanwhile, it shows and closes nothing', async () => {
+    const { s } = await pay(amount1000);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    typed(s);
+    s._freightConfirm();
+    await replies();
+    s.back();
+    vi.advanceTimersByTime(5000);
+    expect(tipped()).toEqual([]);
+    expect(Nav.current?.name).toBe('/ReceiptManagers');
+  });
+
+  it('a payment lost in transport says so and asks for the batches again', async () => {
+    const { s } = await pay(amount1000);
+    control.addRule({ path: PAY_PATH, status: 500, times: 1 });
+    typed(s);
+    s._freightConfirm();
+    await settle();
+    expect(tipped()).toEqual(['网络异常，请检查网络']);
+    expect(callsTo(PREPAY_PATH)).toHaveLength(2);
+    expect(s.password).toBe('135790');
+  });
+
+  it('a password set from the page reloads the batches and the password state', async () => {
+    walletAccounts()[TEST_COMPANY].payPassword = null;
+    void Nav.open('/Pay', { orderIds: amount1000 });
+    const s = Controllers.put(new PayState({ orderIds: amount1000 }), { owner: Nav.current!.key });
+    await settle();
+    expect(s.passwordSet).toBe(false);
+    const opened = s.openSetPayPassword();
+    walletAccounts()[TEST_COMPANY].payPassword = '246810';
+    Nav.back('00000000');
+    await opened;
+    await settle();
+    expect(s.passwordSet).toBe(true);
+    expect(callsTo(PREPAY_PATH)).toHaveLength(2);
+  });
+});
+
+describe('secrets', () => {
+  it('the debug lines of the payment and of the first password carry neither password nor token', async () => {
+    const lines: string[] = [];
+    DebugLog.setSink((line) => lines.push(line));
+    try {
+      const { s } = await pay(amount1000);
+      typed(s, '135790');
+      s._freightConfirm();
+      await settle();
+      await postSetPayPassword('1870000000000000001', '864209', '864209');
+    } finally {
+      DebugLog.setSink(null);
+    }
+    const all = lines.join('\n');
+    expect(all).toContain('orderpay/view/pay');
+    expect(all).toContain('logistics-change-password');
+    expect(all).not.toMatch(/135790|864209|Bearer [^*]/);
+  });
+});
+
+describe('the first pay password', () => {
+  async function form(): Promise<{ s: SetPayPasswordState; wallet: MyWalletController; result: { value?: unknown } }> {
+    const result: { value?: unknown } = {};
+    void Nav.open('/SetPayPassword').then((r) => (result.value = r));
+    const owner = { owner: Nav.current!.key };
+    const wallet = Controllers.put(new MyWalletController(), owner);
+    const s = Controllers.put(new SetPayPasswordState(wallet), owner);
+    await settle();
+    return { s, wallet, result };
+  }
+
+  it('sends the second entry as the new password; the server compares; success reloads the wallet and closes', async () => {
+    const { s, wallet, result } = await form();
+    expect([s.ownerId, s.ownerName]).toEqual(['1870000000000000001', '上海恒通物流有限公司']);
+    s.onChanged('password', '135790');
+    s.onChanged('confirmation', '24680');
+    await s._resetPayPassword();
+    expect(callsTo(SET_PAY_PASSWORD_PATH)).toHaveLength(0);
+    s.onChanged('confirmation', '246801');
+    await s._resetPayPassword();
+    expect(callsTo(SET_PAY_PASSWORD_PATH)[0].query).toEqual({ changeType: '1', ownerId: '1870000000000000001', newPassword: '246801', confirmPassword: '135790' });
+    expect(tipped()).toEqual(['两次输入的支付密码不一致']);
+    expect(Nav.current?.name).toBe('/SetPayPassword');
+
+    const reload = vi.spyOn(wallet, 'getUserInfo');
+    s.onChanged('confirmation', '135790');
+    await s._resetPayPassword();
+    await settle();
+    expect(tipped().at(-1)).toBe('支付密码设置成功');
+    expect(reload).toHaveBeenCalled();
+    expect(result.value).toBe('00000000');
+    expect(walletAccounts()[TEST_COMPANY].payPassword).toBe('135790');
+  });
+});

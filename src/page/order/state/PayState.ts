@@ -1,0 +1,240 @@
+import Decimal from 'decimal.js';
+import { NETWORK_ERROR, request } from '@/commUtils/Action';
+import { SentryUtils } from '@/commUtils/SentryUtils';
+import { Toast } from '@/component/Toast';
+import { TextEditingController } from '@/component/input/TextEditingController';
+import { Controller, Nav } from '@/framework';
+import { displayText } from '@/http/DisplayText';
+import { isSuccess, SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
+import { getPasswordStatus, postOrderPay, postOrderPrepay } from '../request/request';
+import type { PaymentRoutes } from '../routes';
+
+type Row = Record<string, unknown>;
+
+export const NO_BALANCE_TIP = '余额不足,没有可以支付的订单';
+export const SHORT_BALANCE_TEXT = '余额不足，无法支付';
+/** Nothing that could be paid was read (no batch, or a batch that is no number). */
+export const DATA_ERROR_TIP = '数据异常，请刷新页面后再尝试';
+/** The platform took the payment and finishes it later: the page closes as after a payment. */
+export const PAY_ACCEPTED_CODE = '06104284';
+export const PASSWORD_LENGTH = 6;
+/** Entries shown before "展开". */
+export const FOLDED_ENTRIES = 2;
+
+const text = displayText;
+const present = (v: unknown) => v !== undefined && v !== null;
+
+/** A value as the platform reads it back: a text unchanged, a number in its decimal form, nothing as "null". */
+const wireText = (v: unknown): string => (present(v) ? text(v) : 'null');
+
+/** The balance of one of the first entries, always with a decimal part: 1500 → "1500.00", 1500.5 → "1500.5". */
+export function shownBalance(walletMoney: unknown): string {
+  if (!present(walletMoney)) return '0.00';
+  let t = text(walletMoney);
+  if (t === '0' || t === '') t = '0.00';
+  const dot = t.lastIndexOf('.');
+  const integer = dot >= 0 ? t.slice(0, dot) : t;
+  const decimals = dot >= 0 ? t.slice(dot + 1) : '';
+  return `${integer}.${dot < 0 || decimals === '0' ? '00' : decimals}`;
+}
+
+/** The balance of a further entry: as it came, or the red refusal when there is none. */
+export function laterBalance(walletMoney: unknown): string {
+  return present(walletMoney) ? text(walletMoney) : SHORT_BALANCE_TEXT;
+}
+
+/** The five rows of an entry; `first` for the two shown before "展开". */
+export function entryRows(entry: Row, first: boolean): [label: string, value: string][] {
+  return [
+    ['结算中心', text(entry.settleCenterName)],
+    ['付款金额', `${text(entry.money)}元`],
+    ['合并笔数', `${text(entry.amount)}笔`],
+    ['付款账户', text(entry.payAccountName)],
+    ['可用余额', first ? shownBalance(entry.walletMoney) : laterBalance(entry.walletMoney)],
+  ];
+}
+
+/** What goes back of an entry, each value as the platform sent it. */
+function payInfoOf(entry: Row): Row {
+  return {
+    orderPayBatchId: wireText(entry.orderPayBatchId),
+    payAccountName: wireText(entry.payAccountName),
+    payAccountOrgId: wireText(entry.payAccountOrgId),
+    payAccountOrgType: wireText(entry.payAccountOrgType),
+    customerBusinessCode: wireText(entry.customerBusinessCode),
+    busiType: 1,
+  };
+}
+
+/**
+ * "/Pay": the server's payment batches of the orders, each checked against its available balance, all
+ * paid in one request with the pay password. The page closes with "00000000" whatever way it closes.
+ */
+export class _FreightConfirmState extends Controller {
+  readonly orderIds: string | null;
+  password = '';
+  readonly passwordInput = new TextEditingController();
+  isSelected = true;
+  passwordSet = true;
+  entries: Row[] = [];
+  loaded = false;
+  expanded = false;
+  /** Ticks left before a payment's reply shows; set once per page. */
+  countdown = 3;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private paying = false;
+  private prepayTicket = 0;
+  private statusTicket = 0;
+
+  constructor(args: PaymentRoutes['/Pay'] | null | undefined) {
+    super();
+    this.orderIds = args ? text(args.orderIds) : null;
+  }
+
+  override onInit(): void {
+    void this.requestPawwordStatus();
+    if (this.orderIds !== null) void this.requestPageData();
+  }
+
+  override onClose(): void {
+    // Nothing of the password outlives the page, and a countdown still running closes nothing.
+    this.password = '';
+    this.passwordInput.clear();
+    this.stopTimer();
+    if (this.paying) Toast.hideLoading();
+    this.paying = false;
+  }
+
+  get confirmActive(): boolean {
+    return this.password.length === PASSWORD_LENGTH;
+  }
+
+  async requestPawwordStatus(): Promise<void> {
+    const ticket = ++this.statusTicket;
+    let reply: Envelope<unknown>;
+    try {
+      reply = await getPasswordStatus();
+    } catch {
+      return;
+    }
+    if (ticket !== this.statusTicket || this.closed || !isSuccess(reply)) return;
+    this.passwordSet = reply.data === true;
+    this.update();
+  }
+
+  async requestPageData(): Promise<void> {
+    if (this.orderIds === null) return;
+    const ticket = ++this.prepayTicket;
+    await request(() => postOrderPrepay(this.orderIds ?? ''), {
+      ok: (data) => {
+        if (ticket !== this.prepayTicket || this.closed) return;
+        this.entries = Array.isArray(data) ? data.filter((e): e is Row => e !== null && typeof e === 'object' && !Array.isArray(e)) : [];
+        this.loaded = true;
+        this.update();
+      },
+    });
+  }
+
+  onPasswordChanged(value: string): void {
+    this.password = value;
+    this.update();
+  }
+
+  toggleHidden(): void {
+    this.isSelected = !this.isSelected;
+    this.update();
+  }
+
+  toggleExpanded(): void {
+    this.expanded = !this.expanded;
+    this.update();
+  }
+
+  /** "先设置支付密码": a password set there reloads the batches and the password state. */
+  async openSetPayPassword(): Promise<void> {
+    const result = await Nav.open('/SetPayPassword');
+    if (result !== SUCCESS_CODE || this.closed) return;
+    void this.requestPageData();
+    void this.requestPawwordStatus();
+  }
+
+  /** The back arrow and the system back. */
+  back(): void {
+    Nav.back(SUCCESS_CODE);
+  }
+
+  /**
+   * "确定": with six characters and no payment under way, every batch must have a balance that covers
+   * it; then all are paid at once.
+   */
+  _freightConfirm(): void {
+    if (!this.confirmActive || this.paying) return;
+    let payInfos: Row[];
+    try {
+      if (this.entries.length === 0) {
+        Toast.showTip(DATA_ERROR_TIP);
+        return;
+      }
+      payInfos = [];
+      let short = false;
+      for (const entry of this.entries) {
+        if (!present(entry.walletMoney)) {
+          Toast.showTip(NO_BALANCE_TIP);
+          return;
+        }
+        if (new Decimal(text(entry.walletMoney)).lessThan(new Decimal(text(entry.money)))) short = true;
+        payInfos.push(payInfoOf(entry));
+      }
+      if (short) {
+        Toast.showTip(NO_BALANCE_TIP);
+        return;
+      }
+    } catch (error) {
+      // The report carries no body: it would hold the password.
+      void SentryUtils.captureMessage('确认运费付款');
+      void SentryUtils.captureException(error, error instanceof Error ? error.stack : undefined);
+      Toast.showTip(DATA_ERROR_TIP);
+      return;
+    }
+    void this.pay(payInfos);
+  }
+
+  private async pay(payInfos: Row[]): Promise<void> {
+    this.paying = true;
+    Toast.showLoading();
+    let reply: Envelope<Row>;
+    try {
+      reply = await postOrderPay({ password: this.password, payCheckType: 0, payInfos });
+    } catch {
+      if (this.closed) return;
+      this.paying = false;
+      Toast.hideLoading();
+      Toast.showTip(NETWORK_ERROR);
+      // The platform may have taken it: the batches are asked again before another try.
+      void this.requestPageData();
+      return;
+    }
+    if (this.closed) return;
+    this.stopTimer();
+    this.timer = setInterval(() => this.tick(reply), 1000);
+  }
+
+  /** The reply shows when the countdown has run out; a payment taken closes the page. */
+  private tick(reply: Envelope<Row>): void {
+    if (this.countdown > 1) {
+      this.countdown -= 1;
+      return;
+    }
+    this.stopTimer();
+    this.paying = false;
+    Toast.hideLoading();
+    Toast.showTip(text(reply.message));
+    const taken = reply.code === SUCCESS_CODE || reply.code === PAY_ACCEPTED_CODE;
+    if (taken && this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}

@@ -1,0 +1,33 @@
+import { request } from '@/commUtils/Action';
+import { Controller } from '@/framework';
+import { displayText } from '@/http/DisplayText';
+import { getCompanyReviewTotal } from '../request/request';
+import { DATA_ERROR_TIP } from './AddEvaluationController';
+import { asMap } from './ComplianceRules';
+import { rate } from './OrderDetailsLogic';
+
+type Row = Record<string, unknown>;
+
+/** The company's overall rating as the drivers gave it, computed by the platform. */
+export class ZongheEvaluationLogic extends Controller {
+  userName = '';
+  summary: Row = {};
+
+  override onInit(): void {
+    const args = this.route?.args as Row | undefined;
+    if (!args || typeof args !== 'object') return;
+    this.userName = displayText(args.userName);
+    void request(() => getCompanyReviewTotal(), {
+      transportTip: DATA_ERROR_TIP,
+      ok: (data) => {
+        this.summary = asMap(data);
+        this.update();
+      },
+    });
+  }
+
+  /** A figure of the summary; missing is 0. */
+  figure(key: string): number {
+    return rate(this.summary[key]);
+  }
+}

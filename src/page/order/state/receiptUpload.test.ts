@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { SharedApi } from '@/common/SharedApi';
+import { Toast } from '@/component/Toast';
+import { NativeChannel } from '@/native/NativeChannel';
+import { freshWebHost } from '@/test/nativeHost';
+import { isStorageReply, takeReceiptPhotos } from './receiptUpload';
+
+describe('the storage check of an upload reply', () => {
+  it.each([
+    ['https://oss.example.com/', true],
+    ['https://cdn.oss.example.com/x', true],
+    ['https://OSS.Example.com', true],
+    ['https://evil-oss.example.com.attacker.net/', false],
+    ['https://attacker.net/oss.example.com/', false],
+    ['https://notoss.example.com/', false],
+    ['oss.example.com', false],
+    ['', false],
+  ])('%s: %s', (base, taken) => {
+    expect(isStorageReply([base, 'order/order/receipt/2026-12-26/1.jpg'], 'oss.example.com')).toBe(taken);
+  });
+
+  it('takes nothing without a configured domain', () => {
+    expect(isStorageReply(['https://oss.example.com/'], '')).toBe(false);
+  });
+});
+
+describe('taking receipt photos through the host', () => {
+  let tip: MockInstance<typeof Toast.showTip>;
+  let hide: MockInstance<typeof Toast.hideLoading>;
+  const prefs = new Map<string, string>();
+
+  beforeEach(() => {
+    prefs.clear();
+    SharedApi.useBackendForTests({
+      get: async (k) => prefs.get(k) ?? null,
+      set: async (k, v) => void prefs.set(k, v),
+      remove: async (k) => void prefs.delete(k),
+    });
+    tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+    hide = vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('the camera asks one photo; no stored token goes as one space; the reply comes back with the layer up', async () => {
+    const host = freshWebHost();
+    host.setReply('OpeanCamera', ['http://localhost:4010/oss-files', 'order/order/receipt/2026-12-26/1.jpg']);
+    const reply = await takeReceiptPhotos(new NativeChannel(), 'camera', 7, 'k/key');
+    expect(reply).toEqual(['http://localhost:4010/oss-files', 'order/order/receipt/2026-12-26/1.jpg']);
+    expect(host.callsOf('OpeanCamera')).toEqual([
+      { type: '订单回单', ossUrl: 'http://localhost:4010/user/oss/web/oss', ocrUrl: '', ossPath: 'http://localhost:4010/k/key', photoNum: 1, token: ' ' },
+    ]);
+    expect(host.callsOf('Permissions')).toEqual([{ action: '1' }]);
+    expect(hide).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another host', ['https://elsewhere.test/oss', 'order/order/receipt/1.jpg'], null],
+    ['an empty reply', [], null],
+    ['a host failure', new Error('gone'), '回单上传失败'],
+  ])('%s: nothing to register, the layer goes', async (_name, answer, tipped) => {
+    const host = freshWebHost();
+    host.setReply('OpeanAlbum', () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    prefs.set(SharedApi.tokenKey, 'tok');
+    expect(await takeReceiptPhotos(new NativeChannel(), 'album', 7, 'k/key')).toBeNull();
+    expect((host.callsOf('OpeanAlbum')[0] as { photoNum: number; token: string })).toMatchObject({ photoNum: 7, token: 'tok' });
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(tip.mock.calls.map((c) => c[0])).toEqual(tipped ? [tipped] : []);
+  });
+});

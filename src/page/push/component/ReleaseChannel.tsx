@@ -1,0 +1,40 @@
+import { Rebuild } from '@/framework';
+import { SourceMode } from '../state/PushEnums';
+import type { PushLogic } from '../state/PushLogic';
+import { PushInput } from './PushInput';
+import { PushTitle } from './PushParts';
+import { PushView } from './PushView';
+import { ReleaseChannelModule } from './ReleaseChannelModule';
+import { SourceCodeRow } from './SourceCodeRow';
+import sections from './PushSections.module.css';
+
+/** 发布渠道: the channel rows with their carrier pickers, the publish type and the source codes. */
+export function ReleaseChannel({ logic, scroller }: { logic: PushLogic; scroller: () => HTMLElement | null }) {
+  const s = logic.state;
+  return (
+    <section className={sections.section} data-section="发布渠道">
+      <PushTitle title="发布渠道" />
+      <Rebuild controller={logic} id="assignTemplate">
+        {() => (
+          <ReleaseChannelModule
+            channelList={s.releaseChannels}
+            isEnabled={s.goodsSourceMode.value !== SourceMode.BIDDING_MODE}
+            onChannelTap={(code, wasSelected) => logic.setChannelOptions(false, code, wasSelected)}
+            onRightTap={(title) => void logic.releaseChannelClick(title)}
+          />
+        )}
+      </Rebuild>
+      {s.channel === 0 && logic.dispatchEnabled && (
+        <PushInput
+          label="发布类型"
+          isEditPart
+          isTips
+          tipsText="优选货源会由系统启动更高级别的调度服务为您快速匹配运力"
+          onBlur={() => logic.update()}
+          rightView={<PushView options={s.betterTypeOptions} fixed={false} chosen={s.betterType} onTap={(u) => logic.setrecommend(u)} />}
+        />
+      )}
+      <SourceCodeRow logic={logic} scroller={scroller} />
+    </section>
+  );
+}

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { Nav } from '@/framework';
+import { withSandbox } from '@/test/sandbox';
+import { control } from '../../../../sandbox/lib/control';
+import { DESIGNATE_CARRIER_PATH } from '../request/request';
+import { DesignatedData, PICK_FAILED, PICKED, SWITCH_PANEL } from './DesignatedData';
+import { callsTo } from './testForm';
+import { FORM_PAGES, onRoute, setUpPageTests } from './pageTesting';
+
+withSandbox();
+const t = setUpPageTests(FORM_PAGES);
+
+const SUN = '1790264539857551367';
+const CHEN = { mobile: '13835410006', userId: '1790264539857551366', orgId: '1790000000000000301' };
+const screenParam = { carLength: ['9.6', '13'], carType: '3', contractProvince: '山西省', contractCity: '太原市', receiveProvince: '天津市', receiveCity: '天津市' };
+const chosenRecommended = [{ assignId: '1790264539857552001', assignName: '李建军', isSelected: true }];
+
+const picker = (templateList: unknown[] = [], extra: Record<string, unknown> = {}) =>
+  onRoute('/DesignatedCarrier', { screenParam, selectedList: { selectorRecommendList: chosenRecommended, templateList }, ...extra }, () => new DesignatedData());
+
+async function search(c: DesignatedData, text: string) {
+  c.updateSearchName(text);
+  await c.requestDesignates(c.searchName);
+}
+
+describe('the designated carriers', () => {
+  it('restores what the form kept: "type" as a number, "userType" over it, a broker type by the leader kind', async () => {
+    const { c } = await picker([
+      { assignId: '1', assignName: '甲', assignMobile: '13000000001', type: '3' },
+      { userId: '2', carrierName: '乙', mobile: '13000000002', type: 3, userType: 1, brokerType: 2 },
+      { assignId: CHEN.orgId, assignName: '陈志强', type: 4 },
+    ]);
+    expect(c.designatedList).toEqual([
+      { userId: '1', carrierName: '甲', mobile: '13000000001', userType: 3, brokerType: 1 },
+      { userId: '2', carrierName: '乙', mobile: '13000000002', userType: 1, brokerType: 2 },
+      { userId: CHEN.orgId, carrierName: '陈志强', mobile: '', userType: 4, brokerType: 2 },
+    ]);
+  });
+
+  it('searches on the cargo’s route and vehicle; picking the only hit designates it and closes the pop-up', async () => {
+    const { c } = await picker();
+    await search(c, '15135210007');
+    expect(callsTo(DESIGNATE_CARRIER_PATH)[0].queryAll).toEqual({
+      combinedQuery: ['15135210007'],
+      transportMode: ['1'],
+      carType: ['3'],
+      contractCity: ['太原市'],
+      contractProvince: ['山西省'],
+      receiveCity: ['天津市'],
+      receiveProvince: ['天津市'],
+      carLength: ['9.6', '13'],
+    });
+    expect([c.isShowPop, c.searchList.map((r) => r.carrierName)]).toEqual([true, ['孙师傅']]);
+    c.pick(0);
+    expect([t.tips, c.designatedList.map((r) => r.userId), c.isShowPop]).toEqual([[PICKED], [SUN], false]);
+  });
+
+  it('an enterprise leader goes under its organisation: hidden from later hits and handed back by it', async () => {
+    const { c, result } = await picker();
+    await search(c, CHEN.mobile);
+    c.pick(0);
+    expect(c.designatedList[0].userId).toBe(CHEN.orgId);
+    await search(c, CHEN.mobile);
+    expect([c.searchList, c.isShowPop]).toEqual([[], false]);
+    c.onBack();
+    const back = (await result) as { templateList: unknown[]; selectorRecommendList: unknown };
+    expect(back.templateList).toEqual([{ assignId: CHEN.orgId, assignName: '陈志强', assignMobile: CHEN.mobile, type: 4, brokerType: 2 }]);
+    expect(back.selectorRecommendList).toBe(chosenRecommended);
+  });
+
+  it('a row without an id is not designated', async () => {
+    const { c } = await picker();
+    c.showPageViewType([{ assignName: '无名', userType: { value: 1 } }]);
+    c.pick(0);
+    expect([t.tips, c.designatedList, c.searchList]).toEqual([[PICK_FAILED], [], [expect.objectContaining({ carrierName: '无名' })]]);
+  });
+
+  it('nobody found: the switch panel shows even with candidates, until a reply finds someone', async () => {
+    const { c } = await picker();
+    await search(c, '刘');
+    expect([c.pageViewType, c.isShowPop, c.carrierQuery]).toEqual([SWITCH_PANEL, true, { carNum: '', carrierMobile: '', carrierName: '刘' }]);
+    expect(c.searchList.length).toBeGreaterThan(0);
+    await search(c, '15135210007');
+    expect([c.pageViewType, c.searchList.map((r) => r.carrierName)]).toEqual([1, ['孙师傅']]);
+  });
+
+  it('the switch panel hands over to the recommended picker with the search filters and the designated carriers', async () => {
+    const { c, result } = await picker([{ assignId: SUN, assignName: '孙师傅', assignMobile: '15135210007', type: 1 }]);
+    await search(c, '晋Z99999');
+    c.switchToRecommend();
+    expect(Nav.current?.name).toBe('/RecommendDriver');
+    expect(Nav.current?.args).toEqual({
+      screenParam: { ...screenParam, carNum: '晋Z99999', carrierMobile: '', carrierName: '' },
+      selectedList: { selectorRecommendList: chosenRecommended, templateList: [{ assignId: SUN, assignName: '孙师傅', assignMobile: '15135210007', type: 1, brokerType: 0 }] },
+    });
+    // The form awaited this page: it receives what the recommended picker closes with.
+    Nav.back({ selectorRecommendList: [], templateList: [] });
+    await expect(result).resolves.toEqual({ selectorRecommendList: [], templateList: [] });
+  });
+
+  it('a refused search says why; one lost in transport tips; the designated list stays', async () => {
+    const { c } = await picker([{ assignId: SUN, assignName: '孙师傅', type: 1 }]);
+    control.addRule({ path: DESIGNATE_CARRIER_PATH, code: '02008001', message: '查询过于频繁', times: 1 });
+    await search(c, '15135210007');
+    control.addRule({ path: DESIGNATE_CARRIER_PATH, status: 500, times: 1 });
+    await search(c, '15135210007');
+    expect([t.tips, c.designatedList.length, c.isShowPop]).toEqual([['查询过于频繁', '网络异常，请检查网络'], 1, false]);
+  });
+
+  it('opened by the recommended picker, candidates already designated show no pop-up', async () => {
+    const { c } = await picker([{ assignId: SUN, type: 1 }], { recommendList: [{ assignId: SUN, assignName: '孙师傅', userType: { value: 1 }, brokerType: { value: 0 } }] });
+    expect([c.searchList, c.isShowPop, c.repeatList.length]).toEqual([[], false, 1]);
+  });
+});

@@ -1,0 +1,225 @@
+import { request } from '@/commUtils/Action';
+import { Alert } from '@/component/Alert';
+import { RefreshController } from '@/component/refresh/RefreshController';
+import { Toast } from '@/component/Toast';
+import { Controller, Nav } from '@/framework';
+import { getDesignateCarrier } from '../request/request';
+import type { CarrierPickerArgs } from '../routes';
+import { dropKeyboardFocus } from '../component/focus';
+
+type Rec = Record<string, unknown>;
+
+const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+const rowsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isMap) : []);
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const has = (m: Rec, k: string) => m[k] !== undefined && m[k] !== null;
+const firstOf = (m: Rec, ...keys: string[]) => {
+  for (const k of keys) if (has(m, k)) return m[k];
+  return '';
+};
+/** The value of a {value, description} record, or the value itself. */
+const valueOf = (v: unknown) => (isMap(v) ? v.value : v);
+/** A type as an integer: a text is parsed, an integer taken as it is. */
+function intOf(v: unknown, fallback: number): number {
+  const n = typeof v === 'string' ? Number.parseInt(v, 10) : typeof v === 'number' ? v : NaN;
+  return Number.isFinite(n) ? n : fallback;
+}
+
+export const PICK_FAILED = '数据异常,请刷新数据后再尝试!';
+export const PICKED = '专项匹配承运方成功';
+/** The pop-up shows the panel that leads to the recommended picker. */
+export const SWITCH_PANEL = 2;
+
+/**
+ * The designated-carrier picker: searches the platform's carriers, keeps the designated ones, and
+ * closes with them as the form's "templateList" (the recommended ones it was given go back unchanged).
+ */
+export class DesignatedData extends Controller {
+  searchName = '';
+  searchList: Rec[] = [];
+  designatedList: Rec[] = [];
+  repeatList: Rec[] = [];
+  isShowPop = false;
+  pageViewType = 0;
+  carrierQuery: Rec = {};
+  /** The designated list has no pulls; its footer stays idle. */
+  readonly listController = new RefreshController();
+
+  get args(): CarrierPickerArgs | undefined {
+    const a = this.route?.args;
+    return isMap(a) ? (a as CarrierPickerArgs) : undefined;
+  }
+
+  private get screenParam(): Rec {
+    const p = this.args?.screenParam;
+    return isMap(p) ? p : {};
+  }
+
+  override onInit(): void {
+    const args = this.args;
+    if (!args) return;
+    const selected = isMap(args.selectedList) ? args.selectedList : {};
+    this.designatedList.push(...rowsOf(selected.templateList).map(restoredRow));
+    this.update();
+    const recommended = rowsOf(args.recommendList);
+    if (recommended.length > 0) this.showPageViewType(recommended);
+  }
+
+  updateSearchName(value: string): void {
+    this.searchName = value;
+    this.update();
+  }
+
+  /** A search on the cargo's route and vehicle; a refused one says why. */
+  async requestDesignates(value: string): Promise<void> {
+    const p = this.screenParam;
+    const query = {
+      combinedQuery: value,
+      transportMode: 1,
+      carType: text(p.carType),
+      contractCity: text(p.contractCity),
+      contractProvince: text(p.contractProvince),
+      receiveCity: text(p.receiveCity),
+      receiveProvince: text(p.receiveProvince),
+      carLength: Array.isArray(p.carLength) ? p.carLength.map(text) : [],
+    };
+    await request(() => getDesignateCarrier(query), { ok: (data) => this.dataProcessing(data) });
+  }
+
+  dataProcessing(data: unknown): void {
+    if (!isMap(data)) return;
+    const status = intOf(valueOf(data.showStatus), 0);
+    if (status === 3) {
+      this.pageViewType = SWITCH_PANEL;
+      this.carrierQuery = { carNum: text(data.carNum), carrierMobile: text(data.carrierMobile), carrierName: text(data.carrierName) };
+    } else if (status === 1 || status === 2) {
+      this.pageViewType = 1;
+    } else if (status === 0 || status === 4) {
+      this.pageViewType = 0;
+    }
+    this.showPageViewType(rowsOf(data.recommendDesignateCarrierDtos));
+  }
+
+  /** The pop-up's rows: the search rows not designated yet; with none (and no panel) it closes. */
+  showPageViewType(rows: Rec[]): void {
+    this.searchList = [];
+    this.repeatList = [];
+    for (const row of rows) this.searchList.push(completeRow(row));
+    if (this.designatedList.length > 0) {
+      const ids = new Set(this.designatedList.map((d) => text(d.userId)));
+      this.repeatList = this.searchList.filter((r) => ids.has(text(r.userId)) || (text(r.userType) === '4' && ids.has(text(r.orgId))));
+      this.searchList = this.searchList.filter((r) => !this.repeatList.includes(r));
+    }
+    this.update(['popwindow']);
+    if (this.searchList.length > 0 || this.pageViewType === SWITCH_PANEL) this.showSearchPop();
+    else this.colorPop();
+  }
+
+  showSearchPop(): void {
+    if (this.isShowPop) return;
+    this.isShowPop = true;
+    this.update(['popwindow']);
+  }
+
+  /** Closes the keyboard and the pop-up. */
+  colorPop(): void {
+    dropKeyboardFocus();
+    if (!this.isShowPop) return;
+    this.isShowPop = false;
+    this.update(['popwindow']);
+  }
+
+  /** "专项匹配承运": an enterprise leader is designated under its organisation. */
+  pick(index: number): void {
+    const row = this.searchList[index];
+    if (!row) return;
+    if (text(row.userType) === '4') row.userId = row.orgId;
+    if (text(row.userId) === '') {
+      Toast.showTip(PICK_FAILED);
+      return;
+    }
+    Toast.showTip(PICKED);
+    this.designatedList.push(row);
+    this.searchList.splice(index, 1);
+    this.update(['popwindow']);
+    this.update();
+    if (this.searchList.length === 0) this.colorPop();
+  }
+
+  /** "取消专项匹配承运", after the user confirmed. */
+  confirmDell(index: number): void {
+    Alert.showAlert('确定要取消专项匹配该承运方吗？', {
+      title: '提示',
+      buttons: ['取消', '确定'],
+      onPress: (label) => {
+        if (label === '确定') this.dell(index);
+      },
+    });
+  }
+
+  dell(index: number): void {
+    this.designatedList.splice(index, 1);
+    this.update();
+  }
+
+  /** The designated rows as the form keeps them. */
+  backData(): Rec[] {
+    return this.designatedList.map((row) => ({
+      assignId: intOf(row.userType, 0) === 4 && has(row, 'orgId') ? row.orgId : text(row.userId),
+      assignName: text(firstOf(row, 'assignName', 'carrierName')),
+      assignMobile: text(firstOf(row, 'assignMobile', 'mobile')),
+      type: has(row, 'type') ? row.type : has(row, 'userType') ? row.userType : 0,
+      brokerType: has(row, 'brokerType') ? row.brokerType : 0,
+    }));
+  }
+
+  /** Closes with the designated carriers and the recommended ones as they came. */
+  onBack(): void {
+    this.colorPop();
+    if (!this.isPageOnTop()) return;
+    const selected = isMap(this.args?.selectedList) ? this.args.selectedList : {};
+    Nav.back({ templateList: this.backData(), selectorRecommendList: selected.selectorRecommendList ?? null });
+  }
+
+  /**
+   * The switch panel: the recommended picker takes this page's place with the filters of the search
+   * and what was designated here. Its result reaches the form, which awaited this page.
+   */
+  switchToRecommend(): void {
+    this.colorPop();
+    if (!this.isPageOnTop()) return;
+    const screenParam = {
+      ...this.screenParam,
+      carNum: text(this.carrierQuery.carNum),
+      carrierMobile: text(this.carrierQuery.carrierMobile),
+      carrierName: text(this.carrierQuery.carrierName),
+    };
+    const selected = isMap(this.args?.selectedList) ? this.args.selectedList : {};
+    void Nav.replace('/RecommendDriver', { screenParam, selectedList: { ...selected, templateList: this.backData() } });
+  }
+}
+
+/** A server row completed in place with the keys the rows and the designated list read. */
+function completeRow(row: Rec): Rec {
+  row.mobile = row.assignMobile;
+  row.userType = valueOf(row.userType);
+  row.brokerType = valueOf(row.brokerType);
+  row.carrierName = row.assignName;
+  row.userId = row.assignId;
+  return row;
+}
+
+/** A carrier the form kept (a result row, or a template's), as a designated row. */
+function restoredRow(e: Rec): Rec {
+  let userType = 0;
+  if (has(e, 'type')) userType = intOf(e.type, 0);
+  if (has(e, 'userType')) userType = intOf(valueOf(e.userType), userType);
+  const brokerType = has(e, 'brokerType') ? intOf(valueOf(e.brokerType), 0) : userType === 3 ? 1 : userType === 4 ? 2 : 0;
+  return {
+    userId: text(firstOf(e, 'assignId', 'userId')),
+    carrierName: text(firstOf(e, 'assignName', 'carrierName')),
+    mobile: text(firstOf(e, 'assignMobile', 'mobile')),
+    userType,
+    brokerType,
+  };
+}

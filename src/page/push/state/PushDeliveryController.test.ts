@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DebugLog } from '@/commUtils/DebugLog';
+import { Controllers } from '@/framework';
+import { withSandbox } from '@/test/sandbox';
+import { logInAs } from '@/test/session';
+import { control } from '../../../../sandbox/lib/control';
+import { Addresses, PushAccounts } from '../../../../sandbox/data/push';
+import { CONTACT_SEARCH_PATH, RECEIVER_SEARCH_PATH } from '../request/request';
+import { NO_HITS, PushDeliveryController } from './PushDeliveryController';
+import { callsTo, setUpFormTests } from './testForm';
+
+withSandbox();
+const t = setUpFormTests();
+
+async function sheet(): Promise<PushDeliveryController> {
+  await logInAs(PushAccounts.general);
+  return Controllers.put(new PushDeliveryController(), { owner: null });
+}
+
+const ids = (c: PushDeliveryController) => c.searchList.map((a) => a.id);
+const until = (fn: () => void) => vi.waitFor(fn, { timeout: 5000 });
+
+describe('the address sheet’s search', () => {
+  it('asks the whole book matching the text and maps the shipper’s contact; no hits leave the marker; clearing shows the book', async () => {
+    const c = await sheet();
+    c.onChacngeSearch('太原', true);
+    await until(() => expect(ids(c)).toEqual([Addresses.taiyuan]));
+    expect(callsTo(CONTACT_SEARCH_PATH)[0].query).toEqual({ current: '1', pageSize: '10000', queryText: '太原' });
+    expect(c.searchList[0]).toMatchObject({ name: '王建军', phone: '13934510021', title: '太原小店煤场', address: '山西省太原市小店区北格镇煤化工园区8号' });
+
+    c.onChacngeSearch('上海', true);
+    await until(() => expect(c.searchList).toEqual([NO_HITS]));
+    expect(c.entries([])).toEqual([]);
+
+    c.onChacngeSearch('', true);
+    expect(c.searchList).toEqual([]);
+    expect(callsTo(CONTACT_SEARCH_PATH)).toHaveLength(2);
+  });
+
+  it('the receiver search maps receiverName and receiverMobile, also for a phone typed', async () => {
+    const c = await sheet();
+    c.queryText = '13931510032';
+    await c.setSearchResult(false);
+    expect(callsTo(RECEIVER_SEARCH_PATH)).toHaveLength(1);
+    expect(c.searchList).toMatchObject([{ id: Addresses.tangshan, name: '张丽', phone: '13931510032' }]);
+  });
+
+  it('a reply to an older text is dropped, also after the field was cleared', async () => {
+    const c = await sheet();
+    control.addRule({ path: CONTACT_SEARCH_PATH, delayMs: 300, times: 1 });
+    c.onChacngeSearch('太', true);
+    c.onChacngeSearch('鄂尔多斯', true);
+    await until(() => expect(ids(c)).toEqual([Addresses.ordos]));
+    await until(() => expect(callsTo(CONTACT_SEARCH_PATH).length).toBe(2));
+    control.addRule({ path: CONTACT_SEARCH_PATH, delayMs: 200, times: 1 });
+    c.onChacngeSearch('太原', true);
+    c.onChacngeSearch('', true);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(c.searchList).toEqual([]);
+    expect(ids(c)).toEqual([]);
+  });
+
+  it('a refused search tips the platform’s message and keeps the hits listed', async () => {
+    const c = await sheet();
+    c.onChacngeSearch('鄂尔多斯', true);
+    await until(() => expect(ids(c)).toEqual([Addresses.ordos]));
+    control.addRule({ path: CONTACT_SEARCH_PATH, code: '02006001', message: '查询条件过长', times: 1 });
+    await c.setSearchResult(true);
+    expect(t.tips).toContain('查询条件过长');
+    expect(ids(c)).toEqual([Addresses.ordos]);
+    control.addRule({ path: CONTACT_SEARCH_PATH, status: 500, times: 1 });
+    await c.setSearchResult(true);
+    expect(t.tips).toContain('网络异常，请检查网络');
+    expect(ids(c)).toEqual([Addresses.ordos]);
+  });
+
+  it('the debug line shows neither the text nor the names and phones of the hits', async () => {
+    const lines: string[] = [];
+    vi.spyOn(DebugLog, 'enabled', 'get').mockReturnValue(true);
+    vi.spyOn(DebugLog, 'print').mockImplementation((l: string) => void lines.push(l));
+    const c = await sheet();
+    c.queryText = '1393151003';
+    await c.setSearchResult(false);
+    expect(ids(c)).toHaveLength(2);
+    const printed = lines.filter((l) => l.includes('mobile/query')).join('\n');
+    expect(printed).toContain('queryText');
+    for (const secret of ['1393151003', '张丽', '赵刚']) expect(printed).not.toContain(secret);
+  });
+});

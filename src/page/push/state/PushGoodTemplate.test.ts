@@ -1,0 +1,110 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Controllers, Nav } from '@/framework';
+import { INDUSTRY_LABEL_PATH } from '@/page/state/request/GlobalRequest';
+import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/nativeHost';
+import { control } from '../../../../sandbox/lib/control';
+import { PushAccounts } from '../../../../sandbox/data/push';
+import { templates } from '../../../../sandbox/data/template';
+import { TEMPLATES_PATH } from '../request/request';
+import { HANDED_TO_FORM, PushGoodTemplate } from './PushGoodTemplate';
+import { PushLogic } from './PushLogic';
+import { callsTo } from './testForm';
+import { FORM_PAGES, onRoute, setUpPageTests } from './pageTesting';
+
+withSandbox();
+const t = setUpPageTests(FORM_PAGES);
+
+const open = (arg: string | undefined, mobile?: string) => onRoute('/GoodsTemplate', arg, () => new PushGoodTemplate(), mobile);
+const listQueries = () => callsTo(TEMPLATES_PATH).map((c) => c.query);
+
+describe('the template list', () => {
+  it.each([
+    ['PushGoods', PushAccounts.general, { industryLabel: '0' }],
+    ['PushGoods', PushAccounts.earthwork, { industryLabel: '1' }],
+    ['Mine', PushAccounts.general, {}],
+  ])('a %s page of %s lists with the company label only for the form', async (arg, mobile, label) => {
+    const { c } = await open(arg, mobile);
+    expect(listQueries()).toEqual([{ current: '1', pageSize: '20', ...label, transportMode: '1' }]);
+    expect(c.templates.length).toBeGreaterThan(0);
+  });
+
+  it('pages by the reply total: 20, 40, then the last 5 end the list; a refresh starts at 1, a failed page is asked again', async () => {
+    const { c } = await open('Mine');
+    const footer = () => c.list.refreshController.footerStatus;
+    await c.onLoading();
+    expect([c.templates.length, footer()]).toEqual([40, 'idle']);
+    control.addRule({ path: TEMPLATES_PATH, status: 500, times: 1 });
+    await c.onLoading();
+    expect([c.templates.length, footer(), t.tips.at(-1)]).toEqual([40, 'failed', '网络异常，请检查网络']);
+    await c.onLoading();
+    expect([c.templates.length, footer()]).toEqual([45, 'noMore']);
+    await c.onLoading();
+    await c.onRefresh();
+    expect(listQueries().map((q) => q.current)).toEqual(['1', '2', '3', '3', '1']);
+    expect(c.templates).toHaveLength(20);
+  });
+
+  it('a label query lost in transport tips and lists nothing; the next pull asks for the labels again first', async () => {
+    control.addRule({ path: INDUSTRY_LABEL_PATH, status: 500, times: 1 });
+    const { c } = await open('PushGoods', PushAccounts.earthwork);
+    expect([t.tips, listQueries(), c.isFirstLoading]).toEqual([['网络异常，请检查网络'], [], true]);
+    await c.onRefresh();
+    expect(callsTo(INDUSTRY_LABEL_PATH)).toHaveLength(2);
+    expect(listQueries()).toEqual([{ current: '1', pageSize: '20', industryLabel: '1', transportMode: '1' }]);
+    expect(c.isFirstLoading).toBe(false);
+  });
+
+  it('a deleted template leaves both lists; a refused delete shows the message and keeps it', async () => {
+    const { c } = await open('Mine');
+    const first = c.templates[0];
+    c.setSearchName(String(first.name));
+    await c.submitSearch();
+    expect(c.searchResults.map((r) => r.id)).toContain(first.id);
+    control.addRule({ path: `goods/goodssource/template/web/template/${String(first.id)}`, code: '02007009', message: '模板使用中', times: 1 });
+    await c.dellItem(first.id);
+    expect([t.tips.at(-1), c.templates[0].id]).toEqual(['模板使用中', first.id]);
+    await c.dellItem(first.id);
+    expect(t.tips.at(-1)).toBe('删除成功');
+    expect([c.templates, c.searchResults].map((l) => l.some((r) => r.id === first.id))).toEqual([false, false]);
+    expect(templates().some((r) => r.id === first.id)).toBe(false);
+  });
+
+  it('an empty search sends nothing; a name searches by it, and the pulls of an empty name only end', async () => {
+    const { c } = await open('Mine');
+    await c.submitSearch();
+    expect([t.tips, listQueries()]).toEqual([['请输入搜索内容'], [expect.objectContaining({ current: '1' })]]);
+    await c.onSearchLoading();
+    expect(c.search.refreshController.footerStatus).toBe('failed');
+    c.setSearchName('合作模板');
+    await c.submitSearch();
+    expect(listQueries().at(-1)).toEqual({ current: '1', pageSize: '20', transportMode: '1', name: '合作模板' });
+    expect(c.searchResults.map((r) => r.name)).toEqual(['鄂尔多斯至唐山动力煤长期合作模板A']);
+  });
+});
+
+describe('publishing from a template', () => {
+  it('from the mine tab a filled form takes the list page’s place', async () => {
+    const { c, key } = await open('Mine');
+    const template = c.templates[0];
+    c.publish(template, false, key);
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/PushGoods'));
+    expect(Nav.current?.args).toEqual({ goodsTempData: template });
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/PushGoods']);
+  });
+
+  it('for the form the list hands the template back; the search fills the form itself and closes with "00000000"', async () => {
+    const { c, key, result } = await open('PushGoods');
+    const template = c.templates[0];
+    c.publish(template, false, key);
+    await expect(result).resolves.toBe(template);
+
+    const form = Controllers.put(new PushLogic());
+    const fill = vi.spyOn(form, 'upDataTemplate').mockImplementation(() => {});
+    const search = await onRoute('/SearchTemplate', undefined, () => c);
+    c.publish(template, true, search.key);
+    await expect(search.result).resolves.toBe(HANDED_TO_FORM);
+    expect(fill).toHaveBeenCalledWith(template);
+    await settle();
+  });
+});

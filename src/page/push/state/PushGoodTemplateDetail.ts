@@ -1,0 +1,45 @@
+import { request } from '@/commUtils/Action';
+import { Controller } from '@/framework';
+import { isSuccess } from '@/http/RequestBaseModel';
+import { getTemplate, postCheckRestricted } from '../request/request';
+
+const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** One cargo template read-only, and whether the company's take-order restriction is on. */
+export class PushGoodTemplateDetail extends Controller {
+  templateDetail: Record<string, unknown> = {};
+  limitEnabled = false;
+  /** The restriction check has ended, whatever it said. */
+  limitChecked = false;
+
+  override onInit(): void {
+    const id = this.route?.args;
+    if (typeof id === 'string' && id !== '') void this.requestDetail(id);
+    void this.getCompanyLimit();
+  }
+
+  async requestDetail(id: string): Promise<void> {
+    await request(() => getTemplate(id), {
+      loading: false,
+      ok: (data) => {
+        this.templateDetail = isMap(data) ? data : {};
+      },
+    });
+    this.update();
+  }
+
+  /** Only a reply that says the switch is on shows "限制名单"; any failure leaves it hidden. */
+  async getCompanyLimit(): Promise<void> {
+    try {
+      const reply = await postCheckRestricted();
+      if (isSuccess(reply)) {
+        const switches = isMap(reply.data) && isMap(reply.data.limitSwitches) ? reply.data.limitSwitches : null;
+        this.limitEnabled = switches?.value === 1;
+      }
+    } catch {
+      // Any failure leaves the row hidden.
+    }
+    this.limitChecked = true;
+    this.update();
+  }
+}

@@ -1,0 +1,223 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DatePickers } from '@/component/picker/DatePickers';
+import { withSandbox } from '@/test/sandbox';
+import { control } from '../../../../sandbox/lib/control';
+import { CURRENT_TIME_PATH } from '../request/request';
+import { _EditRangeChargingState } from './_EditRangeChargingState';
+import { _EditRangeFreightState } from './_EditRangeFreightState';
+import { _SetEffectiveRangeChargingState } from './_SetEffectiveRangeChargingState';
+import { _SetEffectiveRangeFreightState } from './_SetEffectiveRangeFreightState';
+import { openPage, settle, setUpPageTests } from './pageTesting';
+import { Unit } from './PushEnums';
+import type { Row } from './PushState';
+import type { RangePageState } from './RangePageState';
+import { callsTo } from './testForm';
+
+withSandbox();
+const t = setUpPageTests(['/SetEffectiveRangeCharging', '/EditRangeCharging', '/SetEffectiveRangeFreight', '/EditRangeFreight']);
+
+// The tests' day is 2026-12-26 10:00 (the phone and the sandbox alike).
+const fee = (from: string, to: string, over: Row = {}): Row => ({ feeRuleEffectedTime: from, feeRuleExpiredTime: to, feeRuleInfoName: from || to ? '钢材全收' : '', feeRuleInfoId: '1804000000000000004', ...over });
+const rate = (from: string, to: string, freightRate: string, over: Row = {}): Row => ({ effectedTime: from, expiredTime: to, freightRate, ...over });
+
+const PAGES = {
+  setFee: ['/SetEffectiveRangeCharging', () => new _SetEffectiveRangeChargingState()],
+  editFee: ['/EditRangeCharging', () => new _EditRangeChargingState()],
+  setRate: ['/SetEffectiveRangeFreight', () => new _SetEffectiveRangeFreightState()],
+  editRate: ['/EditRangeFreight', () => new _EditRangeFreightState()],
+} as const;
+
+async function page<K extends keyof typeof PAGES>(kind: K, args: Row = {}) {
+  const [name, create] = PAGES[kind];
+  const opened = openPage(name, args, create as () => ReturnType<(typeof PAGES)[K][1]>);
+  await settle();
+  return opened;
+}
+
+/** The tip of a confirm, or the result it handed back. */
+async function confirm(p: { logic: RangePageState; result: Promise<unknown> }): Promise<unknown> {
+  t.tips = [];
+  return p.logic.onBack() ? await p.result : t.tips[0];
+}
+
+describe('the checks on leaving', () => {
+  it.each<[string, Row[], string | null]>([
+    ['ranges that touch, the earlier listed first', [fee('2026-12-27 08:00:00', '2026-12-27 10:00:00'), fee('2026-12-27 10:00:00', '2026-12-27 12:00:00')], null],
+    ['ranges that touch, the later listed first', [fee('2026-12-27 10:00:00', '2026-12-27 12:00:00'), fee('2026-12-27 08:00:00', '2026-12-27 10:00:00')], null],
+    ['overlapping ranges', [fee('2026-12-27 08:00:00', '2026-12-27 11:00:00'), fee('2026-12-27 10:00:00', '2026-12-27 12:00:00')], '计费规则时间设置存在重复!'],
+    ['an end equal to the start', [fee('2026-12-27 08:00:00', '2026-12-27 08:00:00')], '计费规则时间设置存在结束时间早于开始时间!'],
+    ['an end at now', [fee('2026-12-25 08:00:00', '2026-12-26 10:00:00')], '计费规则时间设置中存在失效时间!'],
+    ['a rule without times', [fee('', '', { feeRuleInfoName: '钢材全收' })], '您还有数据未填写!'],
+    ['an empty row', [fee('', '')], null],
+  ])('%s', async (_what, rows, tip) => {
+    const p = await page('setFee', { timeObjectList: rows, dataList: rows.map((_, i) => i) });
+    const outcome = await confirm(p);
+    if (tip !== null) expect(outcome).toBe(tip);
+    else expect(outcome).toEqual({ dataList: rows.map((_, i) => i), timeObjectList: rows, transSelectFeeRule: '', addFeeRuleInfoConfigParamDtos: rows });
+  });
+
+  it.each(['0', '0.00', '00', '.'])('the price %s reads as 0, and is told before an end before the start', async (price) => {
+    const p = await page('setRate', { timeObjectList: [rate('2026-12-28 00:00:00', '2026-12-27 00:00:00', price)] });
+    expect(await confirm(p)).toBe('您填写的运输价格含有0');
+  });
+
+  it('0.5 is a price; a price without times is incomplete', async () => {
+    const p = await page('setRate', { timeObjectList: [rate('2026-12-27 00:00:00', '2026-12-28 00:00:00', '0.5'), rate('', '', '12')], transPrice: '120元/吨' });
+    expect(await confirm(p)).toBe('您还有数据未填写!');
+    p.logic.deleteRow(1);
+    expect(await confirm(p)).toMatchObject({ transPrice: '120元/吨', addUnitCostInfoConfigParamDtos: [expect.objectContaining({ freightRate: '0.5' })] });
+  });
+});
+
+describe('rows', () => {
+  it('a fresh plain page has one empty row; rows are added behind the tapped one, five at most; a pick keeps the value', async () => {
+    const { logic } = await page('setRate');
+    expect(logic.timeObjectList).toEqual([{ effectedTime: '', expiredTime: '', freightRate: '', showFreightRate: '', index: -1 }]);
+    logic.setRate(0, '12.5');
+    logic.addRow(0);
+    logic.setRate(1, '8');
+    expect(logic.timeObjectList.map((r) => [r.index, r.freightRate])).toEqual([
+      [0, '12.5'],
+      [1, '8'],
+    ]);
+    for (let i = 1; i < 4; i++) logic.addRow(i);
+    logic.addRow(4);
+    expect([logic.timeObjectList.length, logic.dataList.length, t.tips]).toEqual([5, 5, ['最多只可新增5条记录！']]);
+    logic.takeTime('0', 1, new Date(2026, 11, 28, 9, 30, 5));
+    expect(logic.timeObjectList[1]).toEqual({ effectedTime: '2026-12-28 09:30:05', expiredTime: '', freightRate: '8', showFreightRate: '', index: 1 });
+    logic.takeTime('1', 1, new Date(2026, 11, 27, 9, 30, 5));
+    expect(t.tips).toContain('运价区间时间设置存在结束时间早于开始时间!');
+    expect(logic.timeObjectList[1].expiredTime).toBe('2026-12-27 09:30:05');
+  });
+
+  it('the picker opens at the box’s time or now, never before now', async () => {
+    const picker = vi.spyOn(DatePickers, 'showDateTimePicker').mockResolvedValue(undefined);
+    const { logic } = await page('setFee', { timeObjectList: [fee('2026-12-28 08:00:00', '')] });
+    logic.setTimeCheck('0', 0);
+    logic.setTimeCheck('1', 0);
+    const now = new Date(2026, 11, 26, 10, 0, 0);
+    expect(picker.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      [new Date(2026, 11, 28, 8, 0, 0), now],
+      [now, now],
+    ]);
+  });
+
+  it('the page edits a copy: leaving by the back arrow leaves the form’s rows as they were', async () => {
+    const rows = [fee('2026-12-27 08:00:00', '2026-12-27 10:00:00')];
+    const { logic } = await page('setFee', { timeObjectList: rows });
+    logic.clearTime('0', 0);
+    logic.addRow(0);
+    expect(rows).toEqual([fee('2026-12-27 08:00:00', '2026-12-27 10:00:00')]);
+  });
+});
+
+describe('the platform’s clock', () => {
+  it('its time text becomes now; a text that is no date-time leaves the phone’s clock', async () => {
+    control.addRule({ path: CURRENT_TIME_PATH, body: { code: '00000000', message: '', data: 'soon' }, times: 1 });
+    const odd = await page('setFee');
+    expect(typeof odd.logic.currentTime).toBe('object');
+    const { logic } = await page('editRate');
+    expect(logic.currentTime).toBe('2026-12-26 10:00:00');
+  });
+
+  it('a refusal sets the fee page’s now to the phone’s clock, the freight page keeps it; only the newest answer counts', async () => {
+    const feePage = (await page('editFee')).logic;
+    const ratePage = (await page('editRate')).logic;
+    feePage.currentTime = ratePage.currentTime = '2026-12-26 09:00:00';
+    control.addRule({ path: CURRENT_TIME_PATH, code: '02009001', times: 2 });
+    await Promise.all([feePage.getCurrentTime(), ratePage.getCurrentTime()]);
+    expect([typeof feePage.currentTime, ratePage.currentTime]).toEqual(['object', '2026-12-26 09:00:00']);
+
+    control.addRule({ path: CURRENT_TIME_PATH, delayMs: 30, body: { code: '00000000', message: '', data: '2026-12-26 08:00:00' }, times: 1 });
+    await Promise.all([ratePage.getCurrentTime(), ratePage.getCurrentTime()]);
+    expect(ratePage.currentTime).toBe('2026-12-26 10:00:00');
+  });
+});
+
+describe('stored ranges on a tracking page', () => {
+  const running = fee('2026-12-25 00:00:00', '2026-12-27 00:00:00', { id: '18080001' });
+  const ended = fee('2026-12-20 00:00:00', '2026-12-25 00:00:00', { id: '18080002' });
+  const future = fee('2026-12-28 00:00:00', '2026-12-29 00:00:00', { id: '18080003' });
+
+  it('a running range keeps its start and cannot be deleted; its end may move', async () => {
+    const picker = vi.spyOn(DatePickers, 'showDateTimePicker').mockResolvedValue(undefined);
+    const { logic } = await page('editFee', { timeObjectList: [running], dataList: [0] });
+    const asked = callsTo(CURRENT_TIME_PATH).length;
+    logic.setTimeCheck('0', 0);
+    logic.clearTime('0', 0);
+    expect([picker.mock.calls.length, logic.timeObjectList[0].feeRuleEffectedTime]).toEqual([0, '2026-12-25 00:00:00']);
+    logic.setTimeCheck('1', 0);
+    expect(picker.mock.calls.length).toBe(1);
+    logic.deleteRow(0);
+    expect([t.tips, logic.timeObjectList.length]).toEqual([['当前计费规则区间已生效，无法删除'], 1]);
+    expect(logic.isRunning(logic.timeObjectList[0])).toBe(true);
+    // Each tap on a box asked the platform's time, the refused one too.
+    await settle();
+    expect(callsTo(CURRENT_TIME_PATH).length - asked).toBe(2);
+  });
+
+  it('an ended range keeps both times until its end is cleared, and fails the confirm while it stands', async () => {
+    const picker = vi.spyOn(DatePickers, 'showDateTimePicker').mockResolvedValue(undefined);
+    const p = await page('editFee', { timeObjectList: [ended] });
+    p.logic.setTimeCheck('0', 0);
+    p.logic.setTimeCheck('1', 0);
+    expect(picker.mock.calls.length).toBe(0);
+    expect(await confirm(p)).toBe('计费规则时间设置中存在失效时间!');
+    p.logic.clearTime('1', 0);
+    p.logic.setTimeCheck('1', 0);
+    expect(picker.mock.calls.length).toBe(1);
+  });
+
+  it('only stored ranges are listed for deletion; the lists of the result split stored rows from new ones', async () => {
+    const earlier = fee('2026-12-30 00:00:00', '2026-12-31 00:00:00', { id: '18080009' });
+    const args = { timeObjectList: [running, future], dataList: [0, 1], delFeeRuleInfoConfigParamDtos: [earlier], transSelectFeeRule: '默认规则' };
+    const p = await page('editFee', args);
+    p.logic.deleteRow(1);
+    p.logic.addRow(0);
+    p.logic.addRow(1);
+    p.logic.deleteRow(2);
+    expect(p.logic.timeObjectList.map((r) => r.id)).toEqual(['18080001', '0']);
+    const result = (await confirm(p)) as Row;
+    expect(result).toMatchObject({ transSelectFeeRule: '默认规则', addFeeRuleInfoConfigParamDtos: [expect.objectContaining({ id: '0', index: 0 })], editFeeRuleInfoConfigParamDtos: [running] });
+    expect((result.delFeeRuleInfoConfigParamDtos as Row[]).map((r) => r.id)).toEqual(['18080009', '18080003']);
+    expect(args.delFeeRuleInfoConfigParamDtos).toHaveLength(1);
+  });
+
+  it('a range made on the page that is in force cannot be deleted, and its price is fixed', async () => {
+    const { logic } = await page('editRate', { timeObjectList: [rate('2026-12-25 00:00:00', '2026-12-27 00:00:00', '120', { id: '0' })] });
+    logic.deleteRow(0);
+    expect([t.tips, logic.delList]).toEqual([['当前运价区间已生效，无法删除'], []]);
+  });
+
+  it('an empty row list stays empty until 添加, whose row has index 0 and id "0"', async () => {
+    const p = await page('editFee', { timeObjectList: [], dataList: [] });
+    expect(p.logic.timeObjectList).toEqual([]);
+    p.logic.addFirst();
+    expect(p.logic.timeObjectList[0]).toMatchObject({ index: 0, id: '0' });
+    p.logic.deleteRow(0);
+    expect(await confirm(p)).toMatchObject({ timeObjectList: [], addFeeRuleInfoConfigParamDtos: [], editFeeRuleInfoConfigParamDtos: [], delFeeRuleInfoConfigParamDtos: [] });
+  });
+});
+
+describe('choosing a rule for a row', () => {
+  const ruleOf = async (logic: _SetEffectiveRangeChargingState, name: string) => {
+    await settle();
+    return logic.rules.find((r) => r.ruleTemplateName === name)!;
+  };
+
+  it('the total price refuses a rounding rule before 现付 refuses its damage part; a taken rule sets index 0 on the first row', async () => {
+    const { logic } = await page('setFee');
+    const rounding = await ruleOf(logic, '焦炭抹角');
+    logic.pushLogic.state.costUnit = Unit.money;
+    logic.pushLogic.state.settleAccountsWay = Unit.nowPay;
+    logic.checkSelectFeelData(rounding, 0);
+    expect(t.alerts.map((a) => a.message)).toEqual(['选择计费规则中包含抹零扣费规则，总价模式（运输价格单位为“元”）下暂不支持，请重新选择运输价格单位！']);
+    logic.pushLogic.state.costUnit = Unit.moneyTons;
+    logic.checkSelectFeelData(rounding, 0);
+    expect(t.alerts[1].message).toBe('“现付”结算方式不支持包含货损处理规则或涨吨处理规则的计费规则，请重新选择计费规则。');
+    expect(logic.timeObjectList[0].feeRuleInfoName).toBe('');
+    logic.pushLogic.state.settleAccountsWay = Unit.topay;
+    logic.checkSelectFeelData(rounding, 0);
+    expect(logic.timeObjectList[0]).toMatchObject({ index: 0, feeRuleInfoName: '焦炭抹角', feeRuleInfoId: '1804000000000000005', feeRuleInfoDescription: rounding.ruleDescription });
+  });
+});

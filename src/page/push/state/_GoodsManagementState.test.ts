@@ -1,0 +1,103 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Alert } from '@/component/Alert';
+import { Controllers, Nav } from '@/framework';
+import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/nativeHost';
+import { control } from '../../../../sandbox/lib/control';
+import { Addresses, receiverBook, shipperBook } from '../../../../sandbox/data/push';
+import { CONTACT_PATH, RECEIVER_PATH } from '../request/request';
+import { PushLogic } from './PushLogic';
+import { callsTo } from './testForm';
+import { FORM_PAGES, onRoute, setUpPageTests } from './pageTesting';
+import { _GoodsManagementState } from './_GoodsManagementState';
+
+withSandbox();
+const t = setUpPageTests(FORM_PAGES);
+
+/** The form beneath (its own start-up left out), with the calls the book makes on it stubbed. */
+function form() {
+  vi.spyOn(PushLogic.prototype, 'onInit').mockImplementation(() => {});
+  const logic = Controllers.put(new PushLogic(), { owner: Nav.current!.key });
+  return {
+    setDelivery: vi.spyOn(logic, 'setDelivery').mockResolvedValue(),
+    setTakeDelivery: vi.spyOn(logic, 'setTakeDelivery').mockResolvedValue(),
+    getDeliveryAddress: vi.spyOn(logic, 'getDeliveryAddress').mockResolvedValue(),
+    getReceiveAddress: vi.spyOn(logic, 'getReceiveAddress').mockResolvedValue(),
+  };
+}
+
+const book = (title: string) => onRoute('/GoodsManagement', title, () => new _GoodsManagementState());
+const pages = (path: string) => callsTo(path).filter((c) => c.method === 'GET').map((c) => [c.query.current, c.query.pageSize]);
+
+describe('the address book', () => {
+  it.each([
+    ['发货信息管理', CONTACT_PATH, ['王建军', '13934510021'], 'setDelivery', Addresses.taiyuan],
+    ['收货信息管理', RECEIVER_PATH, ['刘洋', '13820010031'], 'setTakeDelivery', Addresses.tianjin],
+  ] as const)('%s lists its book, shows its people and hands a tapped entry to the form', async (title, path, person, handOver, id) => {
+    const f = form();
+    const { c, result } = await book(title);
+    expect(pages(path)).toEqual([['1', '20']]);
+    expect(c.personOf(c.dataList[0])).toEqual(person);
+    c.pick(c.dataList[0]);
+    expect(f[handOver]).toHaveBeenCalledWith(id);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('pages by the total: 20, then the last 3 end it; a pull-down starts again at 1', async () => {
+    const { c } = await book('发货信息管理');
+    expect([c.dataList.length, c.loader.refreshController.footerStatus]).toEqual([20, 'idle']);
+    await c.loadingView();
+    expect([c.dataList.length, c.loader.refreshController.footerStatus]).toEqual([23, 'noMore']);
+    await c.loadingView();
+    await c.refreshView();
+    expect(pages(CONTACT_PATH)).toEqual([['1', '20'], ['2', '20'], ['1', '20']]);
+  });
+
+  it.each([
+    ['lost in transport', { status: 500 }, '网络异常，请检查网络'],
+    ['refused', { code: '02006009', message: '系统繁忙' }, '系统繁忙'],
+    ['without its rows', { body: { code: '00000000', message: '', data: { total: 3 } } }, '网络异常，请检查网络'],
+    ['with a number where a text belongs', { body: { code: '00000000', message: '', data: { data: [{ id: 1 }] } } }, '网络异常，请检查网络'],
+  ])('a refresh %s tips and keeps the rows', async (_what, rule, tip) => {
+    const { c } = await book('发货信息管理');
+    control.addRule({ path: CONTACT_PATH, times: 1, ...rule });
+    await c.refreshView();
+    expect([t.tips.at(-1), c.dataList.length]).toEqual([tip, 20]);
+  });
+
+  it('a failed first load leaves the list blank, without the empty view', async () => {
+    control.addRule({ path: RECEIVER_PATH, status: 500, times: 1 });
+    const { c } = await book('收货信息管理');
+    expect([c.dataList, c.isFirstLoading]).toEqual([[], true]);
+  });
+
+  it('a confirmed delete removes the entry and reloads the form’s list; the last one gone leaves the empty book', async () => {
+    receiverBook().splice(1);
+    const f = form();
+    const { c } = await book('收货信息管理');
+    const alert = vi.spyOn(Alert, 'showAlert').mockImplementation((_m, o) => o?.onPress?.('确定'));
+    c.dellAddress(c.dataList[0]);
+    await settle(30);
+    expect(alert.mock.calls[0][0]).toBe('确定要删除该地址？');
+    expect([t.tips.at(-1), c.dataList, c.isFirstLoading]).toEqual(['删除成功', [], false]);
+    expect(f.getReceiveAddress).toHaveBeenCalledTimes(1);
+    expect(receiverBook()).toHaveLength(0);
+  });
+
+  it('a saved form reloads the form’s list and then page 1; a form left without saving changes nothing', async () => {
+    const f = form();
+    const { c } = await book('发货信息管理');
+    const saved = c.openForm();
+    expect(Nav.current?.args).toEqual({ title: '新增发货信息', status: 1 });
+    Nav.back('00000000');
+    await saved;
+    await settle(30);
+    const edited = c.openForm(c.dataList[1]);
+    expect(Nav.current?.args).toEqual({ title: '编辑发货信息', status: 2, data: expect.objectContaining({ id: Addresses.ordos, contactName: '白海军' }) });
+    Nav.back();
+    await edited;
+    expect(f.getDeliveryAddress).toHaveBeenCalledTimes(1);
+    expect(pages(CONTACT_PATH)).toEqual([['1', '20'], ['1', '20']]);
+    expect(shipperBook().length).toBeGreaterThan(20);
+  });
+});

@@ -1,0 +1,138 @@
+import { Action } from '@/commUtils/Action';
+import { Alert } from '@/component/Alert';
+import { PagedLoader } from '@/component/refresh/PagedLoader';
+import { Toast } from '@/component/Toast';
+import { Controller, Controllers, Nav } from '@/framework';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { DeliveryAddressMoudle, type ChildData } from './DeliveryAddressMoudle';
+import { deleteAddress, getAddressBookPage } from '../request/request';
+import { messageOf } from './PushGoodTemplate';
+import { PushLogic } from './PushLogic';
+
+/** The argument (and title) of the shipper book; any other text opens the receiver book. */
+export const SHIPPER_BOOK = '发货信息管理';
+/** What the address form hands back after a save. */
+export const SAVED = '00000000';
+const PAGE_SIZE = 20;
+
+const text = (v: string | null | undefined) => v ?? '';
+
+/**
+ * One of the company's two address books, page by page: entries are deleted, added and edited here,
+ * and a tapped entry becomes the publish form's shipper or receiver address.
+ */
+export class _GoodsManagementState extends Controller {
+  title = '';
+  isDelivery = true;
+  /** Until a page arrives the list area stays blank, also after a failed first load. */
+  isFirstLoading = true;
+  model: DeliveryAddressMoudle | null = null;
+
+  readonly loader = new PagedLoader<ChildData>({ fetch: (page) => this.fetchPage(page), pageSize: PAGE_SIZE, onChange: () => this.update() });
+  readonly deleting = new Action();
+
+  get dataList(): ChildData[] {
+    return this.loader.rows;
+  }
+
+  /** The form's controller: the open form's, or the one the page registered for itself. */
+  private get pushLogic(): PushLogic | undefined {
+    return Controllers.tryFind(PushLogic);
+  }
+
+  override onInit(): void {
+    const arg = this.route?.args;
+    this.title = typeof arg === 'string' ? arg : '';
+    this.isDelivery = this.title === SHIPPER_BOOK;
+    this.update();
+    void this.requestFirstPage();
+  }
+
+  override onClose(): void {
+    this.loader.dispose();
+  }
+
+  /** Page 1 under the loading layer: the first load and the reload after a save. */
+  async requestFirstPage(): Promise<void> {
+    Toast.showLoading();
+    try {
+      await this.loader.refresh();
+    } finally {
+      Toast.hideLoading();
+    }
+  }
+
+  refreshView(): Promise<boolean> {
+    return this.loader.refresh();
+  }
+
+  loadingView(): Promise<boolean> {
+    return this.loader.loadMore();
+  }
+
+  private async fetchPage(page: number) {
+    // A reply that does not decode, or a success without its row list, counts as a transport failure.
+    const model = DeliveryAddressMoudle.fromJson(await getAddressBookPage(this.isDelivery, page));
+    this.model = model;
+    if (model.code !== SUCCESS_CODE) {
+      Toast.showTip(model.message);
+      return null;
+    }
+    const rows = model.data?.data;
+    if (!rows) throw new Error('地址簿的回复没有数据');
+    this.isFirstLoading = false;
+    return { rows, total: model.data?.total ?? 0 };
+  }
+
+  /** The person and phone a row shows: the contact's in the shipper book, the receiver's otherwise. */
+  personOf(row: ChildData): [string, string] {
+    return this.isDelivery ? [text(row.contactName), text(row.contactMobile)] : [text(row.receiverName), text(row.receiverMobile)];
+  }
+
+  /** A tapped entry goes to the form (which need not finish first) and the page closes. */
+  pick(row: ChildData): void {
+    if (!this.isPageOnTop()) return;
+    const id = text(row.id);
+    const logic = this.pushLogic;
+    if (logic) void (this.isDelivery ? logic.setDelivery(id) : logic.setTakeDelivery(id));
+    Nav.back();
+  }
+
+  /** The form's own list of this book follows every change made here. */
+  refreshExternalData(): void {
+    const logic = this.pushLogic;
+    if (!logic) return;
+    void (this.isDelivery ? logic.getDeliveryAddress() : logic.getReceiveAddress());
+  }
+
+  dellAddress(row: ChildData): void {
+    Alert.showAlert('确定要删除该地址？', {
+      buttons: ['取消', '确定'],
+      onPress: (label) => {
+        if (label === '确定') void this.remove(row);
+      },
+    });
+  }
+
+  private remove(row: ChildData): Promise<unknown> {
+    return this.deleting.run(() => deleteAddress(this.isDelivery, row.id), {
+      ok: (_data, reply) => {
+        Toast.showTip(messageOf(reply));
+        this.loader.rows = this.loader.rows.filter((r) => r !== row);
+        this.refreshExternalData();
+        this.update();
+      },
+    });
+  }
+
+  /** The address form, to add an entry or to edit `row`; a save reloads both lists. */
+  async openForm(row?: ChildData): Promise<void> {
+    const kind = this.isDelivery ? '发货信息' : '收货信息';
+    const result = row
+      ? await Nav.open('/AddGoodsManagement', { title: `编辑${kind}`, status: 2, data: row.toJson() })
+      : await Nav.open('/AddGoodsManagement', { title: `新增${kind}`, status: 1 });
+    if (result !== SAVED || this.closed) return;
+    this.refreshExternalData();
+    await this.requestFirstPage();
+  }
+}

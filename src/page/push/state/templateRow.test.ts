@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { biddingRows, channelRows, costRows, goodsRows, otherRows, transportRows } from './templateDetailRows';
+import { acceptText, channelOf, channelText, costParts, labelMatches, modeText, shortName } from './templateRow';
+
+const grab = { value: 1, description: '抢单' };
+const bidding = { value: 2, description: '竞价' };
+
+describe('a template row', () => {
+  it.each([
+    ['350.00元/吨', grab, '350.00', '元/吨'],
+    ['1200元/车（船）', grab, '1200', '元/车（船）'],
+    ['80元', grab, '80', '元'],
+    ['45元/方', undefined, '45', '元/方'],
+    ['350.00元/吨', bidding, '', ''],
+    ['', grab, '', ''],
+    // No amount before the unit: the text is all unit.
+    ['/', grab, '', '/'],
+  ])('%s (%j) shows %s and %s', (costAndUnit, goodsSourceMode, amount, unit) => {
+    expect(costParts({ costAndUnit, goodsSourceMode })).toEqual({ amount, unit });
+  });
+
+  it.each([
+    [3, '平台推荐方货源、专项匹配货源'],
+    [2, '平台推荐方货源'],
+    [1, '专项匹配货源'],
+    [5, '公开货源'],
+    [undefined, '公开货源'],
+  ])('channel %s reads %s', (channel, textOf) => expect(channelText(channelOf({ channel }))).toBe(textOf));
+
+  it('reads absent values as the whole cargo and "-" for the mode', () => {
+    expect([acceptText({}), acceptText({ acceptRequirement: 1 }), modeText({}), modeText({ goodsSourceMode: bidding })]).toEqual([
+      '承接要求：全部货源',
+      '承接要求：部分货源',
+      '成单模式：-',
+      '成单模式：竞价',
+    ]);
+  });
+
+  it('offers publishing only for the company’s label; a template without one never', () => {
+    const general = { industryLabelType: { value: 0, description: '普通货物' } };
+    expect([labelMatches(general, 0), labelMatches(general, 1), labelMatches({}, 0), labelMatches({ industryLabelType: 0 }, 0)]).toEqual([true, false, false, true]);
+  });
+
+  it('a search row shows 16 characters of a name and cuts a longer one', () => {
+    expect([shortName('一二三四五六七八九十一二三四五六'), shortName('一二三四五六七八九十一二三四五六七')]).toEqual(['一二三四五六七八九十一二三四五六', '一二三四五六七八九十一二三四五六...']);
+  });
+});
+
+const titles = (rows: { title: string }[]) => rows.map((r) => r.title);
+const valueOf = (rows: { title: string; value?: string | null }[], title: string) => rows.find((r) => r.title === title)?.value;
+
+describe('the template detail', () => {
+  it('a bidding template has a rate unit and bidding terms, no default price and no source kind', () => {
+    const t = { goodsSourceMode: bidding, costUnit: 'YUAN_TON', goodsUnit: '吨', templateBidRuleDto: { minBidAmount: '12', bidStartTime: '2026-12-28 08:00:00' } };
+    expect(titles(costRows(t))).toEqual(['成单模式', '运价单位', '结算方式', '结算时间依据', '结算数量依据', '默认计费规则']);
+    expect(valueOf(costRows(t), '运价单位')).toBe('元/吨');
+    expect(titles(goodsRows(t))).not.toContain('货源类型');
+    expect(biddingRows(t).map((r) => r.value)).toEqual(['-', '12 吨', '2026-12-28 08:00:00', '-']);
+  });
+
+  it('a grab template shows its price and source kind; an unknown unit name is empty', () => {
+    const t = { goodsSourceMode: grab, cost: '186.5', ration: { description: '定量' }, rationAmount: '32', rationUnit: { description: '吨' } };
+    expect(valueOf(costRows(t), '默认运输价格')).toBe('186.5');
+    expect(goodsRows(t)[2]).toEqual({ title: '货源类型', value: '定量', dispatchNum: '32吨' });
+    expect(valueOf(costRows({ goodsSourceMode: bidding, costUnit: 'YUAN_BOX' }), '运价单位')).toBe('');
+  });
+
+  it('"限制名单" only with the switch on, 关闭 when the template has none; absent kinds read 普通 and 否', () => {
+    expect(titles(channelRows({}, false))).not.toContain('限制名单');
+    expect(valueOf(channelRows({}, true), '限制名单')).toBe('关闭');
+    expect(valueOf(channelRows({ limitSwitches: { value: 1 } }, true), '限制名单')).toBe('开启');
+    expect(valueOf(channelRows({}, false), '发布类型')).toBe('普通');
+    expect(valueOf(otherRows({}), '短信提醒保价')).toBe('否');
+  });
+
+  it('lengths joined by "/", days without a number read "天", the three times always "-"', () => {
+    const rows = transportRows({ carType: '高栏', carLength: '9.6,13' });
+    expect(valueOf(rows, '需求车型车长')).toBe('高栏 \t\t 9.6/13');
+    expect(valueOf(rows, '预计在途时间')).toBe('天');
+    expect(rows.slice(0, 3).map((r) => r.value)).toEqual(['-', '-', '-']);
+    expect(valueOf(rows, '装货要求')).toBe('无');
+  });
+
+  it('the fee rule hides its links for an earthwork template', () => {
+    const rule = (t: Record<string, unknown>) => costRows(t).find((r) => r.title === '默认计费规则')?.isShow;
+    expect([rule({ industryLabelType: { value: 1 } }), rule({ industryLabelType: { value: 0 } }), rule({})]).toEqual(['1', '0', '0']);
+  });
+});

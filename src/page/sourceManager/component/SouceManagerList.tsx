@@ -1,0 +1,41 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Toast } from '@/component/Toast';
+import { EmptyType } from '@/component/empty/EmptyType';
+import { RefreshListView } from '@/component/refresh/RefreshListView';
+import { Nav } from '@/framework';
+import { checkSendGoods } from '@/page/order/request/checkSendGoods';
+import { sourceManagerController } from '../state/SourceCardActions';
+import { SourceListState } from '../state/SourceListState';
+import { SourceManagerItem } from './SourceManagerItem';
+
+/** One status tab's list. While it is shown, the list controller's reload is this list's. */
+export function SouceManagerList({ status }: { status: number }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new SourceListState(status, redraw));
+  useEffect(() => {
+    state.refresh();
+    const controller = sourceManagerController();
+    const reload = () => state.refresh();
+    controller.refreshSourceList = reload;
+    return () => {
+      if (controller.refreshSourceList === reload) controller.refreshSourceList = () => {};
+      state.dispose();
+      Toast.hideLoading();
+    };
+  }, [state]);
+  const rows = state.loader.rows;
+  return (
+    <RefreshListView
+      {...state.loader.listProps()}
+      onRefresh={state.refresh}
+      onLoading={state.loadMore}
+      emptyType={EmptyType.sourceManager}
+      emptyOnPress={() => checkSendGoods(() => void Nav.open('/PushGoods'))}
+      itemKey={(i) => rows[i].id || i}
+      estimatedItemHeight={260}
+      itemBuilder={(i) => (
+        <SourceManagerItem data={rows[i]} index={i} industryLabelType={state.userLabel} onClickButton={() => {}} backRefresh={state.refresh} onFold={state.toggleFold} />
+      )}
+    />
+  );
+}

@@ -1,0 +1,47 @@
+// The orders of one cargo source (20 a page, keyset paging from the last row) and the search of them.
+import { DataHandle } from '@/commUtils/DataHandle';
+import { Toast } from '@/component/Toast';
+import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { Controller } from '@/framework';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { FatherData, type Data } from '@/model/orderModel/HomeOrderListModel';
+import { getOrderList } from '@/page/order/request/request';
+import { dayWindow } from './SourceListState';
+
+export const ORDER_PAGE_SIZE = 20;
+
+/** One page of a source's orders; `extra` narrows it (the search's field). Null when refused. */
+export async function fetchSourceOrders(goodsSourceCode: string, keys: Record<string, unknown>, extra: Record<string, unknown> = {}): Promise<PageData<Data> | null> {
+  const body = { ...keys, pageSize: ORDER_PAGE_SIZE, deliverCreateTime: dayWindow(365), goodsSourceCode, transportMode: 1, ...extra };
+  Toast.showLoading();
+  try {
+    const reply = await getOrderList(body);
+    if (reply?.code !== SUCCESS_CODE) return null;
+    const page = FatherData.fromJson(reply.data);
+    return { rows: page.data ?? [], total: page.total };
+  } finally {
+    Toast.hideLoading();
+  }
+}
+
+export class ReadOrderListController extends Controller {
+  constructor(readonly goodsSourceCode: string) {
+    super();
+  }
+
+  readonly loader = new PagedLoader<Data>({
+    pageSize: ORDER_PAGE_SIZE,
+    onChange: () => this.update(),
+    // A short page is the last one, whatever the total says.
+    hasMore: (arrived) => arrived.rows.length >= ORDER_PAGE_SIZE,
+    fetch: (page, held) => fetchSourceOrders(this.goodsSourceCode, DataHandle.deepModelPagination(page, held)),
+  });
+
+  override onInit(): void {
+    void this.loader.refresh();
+  }
+
+  override onClose(): void {
+    this.loader.dispose();
+  }
+}

@@ -1,0 +1,140 @@
+import { useEffect, useState } from 'react';
+import { EmptyType } from '@/component/empty/EmptyType';
+import { RefreshListView } from '@/component/refresh/RefreshListView';
+import { useRebuild } from '@/framework';
+import { displayText } from '@/http/DisplayText';
+import { copyWithTip } from '@/page/ticketManagement/state/copyText';
+import { amountText, applyStatusOf, buttonsOf, invoiceTypeText, PAY, type ApplyRow } from '@/page/ticketManagement/state/InvoiceApplyStatus';
+import { _MakeInvoiceListViewState } from '@/page/ticketManagement/state/_MakeInvoiceListViewState';
+import { StatusGlyph } from './StatusGlyph';
+import styles from './MakeInvoiceListView.module.css';
+
+/** A handle through which the page that owns a list reaches the list's live state. */
+export class ListKey {
+  currentState: _MakeInvoiceListViewState | null = null;
+}
+
+/** The status icon and chip, and "申请时间". */
+function searchRender(row: ApplyRow) {
+  const status = applyStatusOf(row.applyStatus);
+  const created = displayText(row.createdTime);
+  return (
+    <div className={styles.header}>
+      <StatusGlyph icon={status.icon} color={status.color} className={styles.glyph} />
+      <span className={styles.chip} style={{ background: status.color }} data-status={status.label}>
+        {status.label}
+      </span>
+      <span className={styles.time}>{`申请时间 ${created.length > 10 ? created.slice(0, 10) : created} `}</span>
+    </div>
+  );
+}
+
+function bottomView(row: ApplyRow, state: _MakeInvoiceListViewState) {
+  const labels = buttonsOf(row);
+  if (labels.length === 0) return null;
+  return (
+    <div className={styles.buttons} onClick={(e) => e.stopPropagation()}>
+      {labels.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          className={`${styles.button} ${i === labels.length - 1 ? styles.filled : ''} ${label === PAY ? styles.narrow : ''}`}
+          onClick={() => state.press(label, row)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function render(row: ApplyRow, state: _MakeInvoiceListViewState) {
+  const applyNub = row.applyNub;
+  const type = invoiceTypeText(row);
+  const count = row.deliverOrderCount;
+  return (
+    <div className={styles.card}>
+      <div className={styles.numberLine}>
+        <span className={styles.number}>{`申请编号: ${displayText(applyNub)} `}</span>
+        {applyNub !== null && applyNub !== undefined && (
+          <button
+            type="button"
+            className={styles.copy}
+            onClick={(e) => {
+              e.stopPropagation();
+              void copyWithTip(displayText(applyNub), '复制成功');
+            }}
+          >
+            复制
+          </button>
+        )}
+      </div>
+      {type !== '' && <div className={styles.type}>{type}</div>}
+      <div className={styles.figures}>
+        <span>
+          订单数<span className={styles.count}>{` ${count === null || count === undefined ? '-' : displayText(count)} `}</span>
+        </span>
+        <span>
+          开票总金额(元)<span className={styles.amount}>{amountText(row.price)}</span>
+        </span>
+      </div>
+      {row.refuseReason !== null && row.refuseReason !== undefined && (
+        <div className={styles.reason}>
+          <span className={styles.reasonTitle}>驳回原因：</span>
+          <span className={styles.reasonText}>{displayText(row.refuseReason)}</span>
+        </div>
+      )}
+      {row.guaranteeFund !== null && row.guaranteeFund !== undefined && (
+        <div className={styles.guarantee}>{`担保额(元)${amountText(row.guaranteeFund)}`}</div>
+      )}
+      {bottomView(row, state)}
+    </div>
+  );
+}
+
+export interface MakeInvoiceListViewProps {
+  /** In the search page: nothing loads before the first search. */
+  isSearch?: boolean;
+  /** Called after a successful withdrawal. */
+  onRefresh?: () => void;
+  /** `MakeInvoiceListView.makeInvoiceKey` or `.searchInvoiceKey`. */
+  listKey?: ListKey;
+}
+
+/** The company's invoice applications, page by page, one card each with the actions its status allows. */
+export function MakeInvoiceListView({ isSearch = false, onRefresh, listKey }: MakeInvoiceListViewProps) {
+  const [state] = useState(() => new _MakeInvoiceListViewState(isSearch));
+  state.onRefreshCallback = onRefresh;
+  useRebuild(state);
+  useEffect(() => {
+    if (listKey) listKey.currentState = state;
+    state.initState();
+    return () => {
+      state.dispose();
+      if (listKey?.currentState === state) listKey.currentState = null;
+    };
+  }, [state, listKey]);
+
+  const rows = state.dataList;
+  return (
+    <RefreshListView
+      {...state.loader.listProps()}
+      onRefresh={() => void state.onRefresh()}
+      onLoading={() => void state.onLoading()}
+      emptyType={EmptyType.ApplyListRecord}
+      itemKey={(i) => displayText(rows[i]?.id) || i}
+      estimatedItemHeight={190}
+      itemBuilder={(i) => (
+        <div className={styles.row} data-apply={displayText(rows[i].applyNub)} onClick={() => state.openDetail(rows[i])}>
+          {searchRender(rows[i])}
+          {render(rows[i], state)}
+        </div>
+      )}
+    />
+  );
+}
+
+/** The progress page's list. */
+MakeInvoiceListView.makeInvoiceKey = new ListKey();
+/** The search page's list. */
+MakeInvoiceListView.searchInvoiceKey = new ListKey();

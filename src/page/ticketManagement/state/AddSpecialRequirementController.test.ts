@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SharedApi } from '@/common/SharedApi';
+import { applyFormatters, TextEditingValue } from '@/component/input/TextInputFormatter';
+import { Controllers, Nav } from '@/framework';
+import { withSandbox } from '@/test/sandbox';
+import { AddSpecialRequirementController, REMARK_FORMATTERS } from './AddSpecialRequirementController';
+import { onInvoicePages, openPage } from './invoiceTestPages';
+
+withSandbox();
+
+const screen = onInvoicePages();
+
+async function started(saved?: string): Promise<AddSpecialRequirementController> {
+  if (saved !== undefined) await SharedApi.saveRequirements(saved);
+  const c = Controllers.put(new AddSpecialRequirementController());
+  await vi.waitFor(() => expect(c.historyList).toHaveLength(5));
+  return c;
+}
+
+/** Types as the input would: the whole text after the edit. */
+const type = (c: AddSpecialRequirementController, text: string) => {
+  c.remarkController.text = text;
+  c.setRemarkInfo(text);
+};
+const at = (c: AddSpecialRequirementController, id: string) => c.historyList.findIndex((r) => r.id === id);
+
+describe('special requirements', () => {
+  it('a pick is added to the typed text; picking again adds it again; typing then counts the whole text', async () => {
+    const c = await started();
+    expect(c.historyList.map((r) => r.id)).toEqual(['10', '9', '8', '7', '6']);
+    type(c, 'abc');
+    c.historyList[0].remark = 'xyz';
+    c.setCheckedInfo(0);
+    expect([c.remarkController.text, c.counter, c.remark]).toEqual(['abcxyz', '(6/500)', 'abcxyz']);
+    c.setCheckedInfo(0);
+    expect(c.remarkController.text).toBe('abcxyzxyz');
+    type(c, 'abcxyzxyz!');
+    expect([c.remark, c.counter]).toEqual(['abcxyzxyz!', '(10/500)']);
+  });
+
+  it('480 typed and a 30-character pick: cut to 500, "已经超出字数限制", "500/500"', async () => {
+    const c = await started();
+    type(c, '文'.repeat(480));
+    c.historyList[1].remark = '字'.repeat(30);
+    c.setCheckedInfo(1);
+    expect([Array.from(c.remarkController.text).length, screen.tips, c.counter]).toEqual([500, ['已经超出字数限制'], '500/500']);
+  });
+
+  it('struck-out rows are named on leaving, 7 then 9; an empty remark leaves without a tip', async () => {
+    const c = openPage('/AddSpecialrequirements', undefined, () => new AddSpecialRequirementController());
+    await vi.waitFor(() => expect(c.historyList).toHaveLength(5));
+    c.removeHistoryRemark(at(c, '7'));
+    c.removeHistoryRemark(at(c, '9'));
+    const back = vi.spyOn(Nav, 'back');
+    c.getBackInfo();
+    expect([c.deleteRemarkIdStr, screen.tips, c.historyList.length]).toEqual(['7,9', [], 3]);
+    expect(back).toHaveBeenCalledWith('00000000');
+  });
+
+  it('the last remark fills the input and "完成" may leave at once, with its tip', async () => {
+    const c = openPage('/AddSpecialrequirements', undefined, () => new AddSpecialRequirementController());
+    await SharedApi.saveRequirements('上次的备注');
+    await c.getHistoryRequirements();
+    expect([c.remarkController.text, c.canFinish]).toEqual(['上次的备注', true]);
+    c.getBackInfo();
+    expect(screen.tips).toEqual(['完成添加备注']);
+  });
+
+  it('the input lets through text and line breaks, not emoji, and at most 500 characters', () => {
+    const edit = (before: string, after: string) => applyFormatters(REMARK_FORMATTERS, TextEditingValue.of(before), TextEditingValue.of(after)).text;
+    expect(edit('', '钢材 A-1，\n第二行😀™')).toBe('钢材 A-1，\n第二行');
+    expect(edit('', 'x'.repeat(600))).toHaveLength(500);
+    expect(edit('y'.repeat(500), `${'y'.repeat(500)}z`)).toBe('y'.repeat(500));
+  });
+});

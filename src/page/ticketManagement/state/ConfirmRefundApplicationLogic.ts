@@ -1,0 +1,90 @@
+import { Action, request } from '@/commUtils/Action';
+import { Alert } from '@/component/Alert';
+import { Controller, Controllers, Nav } from '@/framework';
+import { displayText } from '@/http/DisplayText';
+import { postOrderRelatedIinvoice, putInvoiceRefundInfo } from '@/page/ticketManagement/request/request';
+import { RefundApplicationLogic, type InvoiceRow } from './RefundApplicationLogic';
+import { TicketSearchLogic } from './TicketSearchLogic';
+
+const DONE = '您的申请已经提交审核，请及时查看退票进度和结算中心地址。';
+
+/** Completing a refund: the invoices tied to the chosen ones, the reason and the phone, the submission. */
+export class ConfirmRefundApplicationLogic extends Controller {
+  reason = '';
+  mobile = '';
+  selectedList: InvoiceRow[] = [];
+  related: InvoiceRow[] = [];
+  relatedNubs: string[] = [];
+  fromSearch = false;
+  canSubmit = false;
+
+  readonly submitting = new Action(() => this.update(['btn']));
+
+  override onInit(): void {
+    const args = this.route?.args as { data?: unknown; type?: unknown } | undefined;
+    if (!args) return;
+    if (args.type !== undefined) this.fromSearch = args.type === true;
+    this.selectedList = Array.isArray(args.data) ? (args.data as InvoiceRow[]) : [];
+    void this.loadRelated();
+  }
+
+  /** The chosen invoices' ids as both calls send them: "11,12,13". */
+  get ids(): string {
+    return this.selectedList.map((r) => displayText(r.invoiceId)).join(',');
+  }
+
+  loadRelated(): Promise<unknown> {
+    return request(() => postOrderRelatedIinvoice(this.ids), {
+      failureTip: false,
+      ok: (data) => {
+        if (!Array.isArray(data)) return;
+        this.related = data as InvoiceRow[];
+        this.relatedNubs = this.related.map((r) => displayText(r.invoiceNub));
+        this.update();
+      },
+    });
+  }
+
+  setValue(key: string, value: string): void {
+    if (key === 'cause') this.reason = value;
+    else if (key === 'phone') this.mobile = value;
+    else return;
+    this.checkEmpty();
+  }
+
+  checkEmpty(): void {
+    const can = this.reason !== '' && this.mobile !== '';
+    if (can === this.canSubmit) return;
+    this.canSubmit = can;
+    this.update(['btn']);
+  }
+
+  putRefundInfo(): Promise<unknown> {
+    if (!this.canSubmit) return Promise.resolve('busy');
+    const first = this.selectedList[0] ?? {};
+    const transportType = (first.transportType as { value?: unknown } | null | undefined)?.value;
+    const query: Record<string, unknown> = {
+      refundReason: this.reason,
+      partnerMobile: this.mobile,
+      taxTitle: first.taxTitle,
+      ...(transportType === undefined || transportType === null ? {} : { transportType }),
+    };
+    return this.submitting.run(() => putInvoiceRefundInfo(query, this.ids), {
+      ok: () =>
+        new Promise<void>((done) => {
+          // Only "知道了" ends it: a tap beside the alert must not leave the button live for a second refund.
+          Alert.showAlert(DONE, {
+            title: '提交成功',
+            buttons: ['知道了'],
+            autoHide: false,
+            onPress: () => {
+              if (this.fromSearch) void Controllers.tryFind(TicketSearchLogic)?.onRefresh();
+              void Controllers.tryFind(RefundApplicationLogic)?.onRefresh();
+              if (this.isPageOnTop()) Nav.back();
+              done();
+            },
+          });
+        }),
+    });
+  }
+}

@@ -1,0 +1,25 @@
+import { request } from '@/commUtils/Action';
+import { Controller } from '@/framework';
+import { displayText } from '@/http/DisplayText';
+import { getInvoiceRefundApplyInfo } from '@/page/ticketManagement/request/request';
+
+/** One refund application's reason and the settlement centre's express address, loaded once. */
+export class RefundApplicationDetailsLogic extends Controller {
+  reason = '';
+  centerAddress = '';
+
+  override onInit(): void {
+    void this.load();
+  }
+
+  load(): Promise<unknown> {
+    return request(() => getInvoiceRefundApplyInfo((this.route?.args as { id?: unknown } | undefined)?.id), {
+      ok: (data) => {
+        const record = (data ?? {}) as Record<string, unknown>;
+        this.reason = displayText(record.refundReason);
+        this.centerAddress = displayText(record.settlementCenterInfo);
+        this.update();
+      },
+    });
+  }
+}

@@ -1,0 +1,240 @@
+import Decimal from 'decimal.js';
+import { Action, request } from '@/commUtils/Action';
+import { DataHandle } from '@/commUtils/DataHandle';
+import { Alert } from '@/component/Alert';
+import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { Toast } from '@/component/Toast';
+import { Controller, Nav } from '@/framework';
+import { displayText } from '@/http/DisplayText';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { getGuaranteeAuth, getListInvoice, getQueryProportion, postInvoice } from '@/page/ticketManagement/request/request';
+import type { ConfirmInvoiceArgs } from '@/page/ticketManagement/routes';
+import { PAGE_SIZE as ORDER_PAGE_SIZE } from './MakeInvoiceLogic';
+import { INVOICE_PAGE_SIZE, invoiceRows } from './RefundApplicationLogic';
+import { rangeEnd, rangeStart } from './refundRange';
+import { SearchType, type TicketSearchArgs } from './SearchType';
+
+type Row = Record<string, unknown>;
+
+/** The order search's fields and the key each one's text goes under. */
+export const SEARCH_FIELDS: readonly (readonly [string, string])[] = [
+  ['托运订单编号', 'deliverOrderNum'],
+  ['货物名称', 'goodsName'],
+  ['发货地址', 'startAddress'],
+  ['收货地址', 'endAddress'],
+];
+
+const LEAST_RATIO = new Decimal('0.01');
+const GUARANTEE_WARNING = '担保开票一旦开票成功，不可以申请退票，确定继续申请担保开票？';
+
+function ratioAbove(data: unknown): boolean {
+  try {
+    return new Decimal(String(data)).gt(LEAST_RATIO);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The search page of the ticket area. For orders to invoice and for issued invoices it loads and keeps
+ * the results; for the two application lists it keeps only the text and the range (the lists search).
+ */
+export class TicketSearchLogic extends Controller {
+  checkAll = false;
+  listType = true;
+  readonly searchParams: Row = {};
+  selectedList: Row[] = [];
+  inputText = '';
+  searchType: SearchType | undefined;
+  startTime = '';
+  endTime = '';
+  guaranteeFund = '0';
+  parentRefresh: (() => void) | undefined;
+  readonly searchList = SEARCH_FIELDS.map(([label]) => label);
+  searchListText = SEARCH_FIELDS[0][0];
+  /** No search yet: the result area stays blank. */
+  searched = false;
+
+  private rawCount = 0;
+  readonly loader: PagedLoader<Row>;
+  readonly checking = new Action();
+
+  constructor() {
+    super();
+    const orders = () => this.searchType === SearchType.MakeInvoice;
+    this.loader = new PagedLoader<Row>({
+      fetch: (page, held) => this.fetchPage(page, held),
+      pageSize: INVOICE_PAGE_SIZE,
+      hasMore: () => this.rawCount >= (orders() ? ORDER_PAGE_SIZE : INVOICE_PAGE_SIZE),
+      onChange: () => this.update(['builderList', 'bottomBtn']),
+    });
+  }
+
+  get dataList(): Row[] {
+    return this.loader.rows;
+  }
+
+  get isLoading(): boolean {
+    return !this.searched || this.loader.isFirstLoading;
+  }
+
+  override onInit(): void {
+    const args = this.route?.args as Partial<TicketSearchArgs> & Row;
+    this.searchType = args?.type as SearchType | undefined;
+    if (typeof args?.onRefresh === 'function') this.parentRefresh = args.onRefresh as () => void;
+    if (this.searchType === SearchType.MakeInvoice) {
+      this.searchParams.settleCenterOrgId = args.settleCenterOrgId;
+      this.searchParams.orderType = args.listType === true ? 1 : 0;
+      this.guaranteeFund = displayText(args.guaranteeFund) || '0';
+      this.listType = args.listType === true;
+    }
+  }
+
+  override onClose(): void {
+    this.loader.dispose();
+  }
+
+  private async fetchPage(page: number, held: readonly Row[]): Promise<PageData<Row> | null> {
+    const orders = this.searchType === SearchType.MakeInvoice;
+    const reply = orders
+      ? await postInvoice({
+          ...DataHandle.deepPagination({ afterSearchId: 'id', afterSearchTime: 'companyUnloadingTime' }, page, held),
+          ...this.searchParams,
+          current: page,
+        })
+      : await getListInvoice({ ...this.searchParams, current: page });
+    if (page === 1) this.selectedList = [];
+    if (orders) {
+      if (reply?.code !== SUCCESS_CODE) return page === 1 ? { rows: [] } : null;
+      const data = (reply.data as { data?: unknown } | null | undefined)?.data;
+      const rows = Array.isArray(data) ? (data as Row[]).map((r) => ({ ...r, isSelected: false })) : [];
+      this.rawCount = rows.length;
+      this.checkAll = false;
+      return { rows };
+    }
+    const got = invoiceRows(reply);
+    if (!got) return page === 1 ? { rows: [] } : null;
+    this.rawCount = got.raw;
+    this.checkAll = false;
+    return { rows: got.rows };
+  }
+
+  /** Page 1 of the kept query; `init` under the loading layer (the rows go at once). */
+  async getList(init = false): Promise<void> {
+    this.searched = true;
+    if (init) Toast.showLoading();
+    try {
+      await (init ? this.loader.reload() : this.loader.refresh());
+    } finally {
+      if (init) Toast.hideLoading();
+    }
+  }
+
+  /** Pull-down, after an application from the results, and after a refund from them. */
+  onRefresh = (): Promise<void> => {
+    this.selectedList = [];
+    return this.getList(false);
+  };
+
+  onLoading(): Promise<boolean> {
+    return this.loader.loadMore();
+  }
+
+  searchText(): Promise<void> {
+    if (this.inputText === '') {
+      Toast.showTip('搜索内容不能为空');
+      return Promise.resolve();
+    }
+    if (this.searchType === SearchType.MakeInvoice) {
+      for (const [label, key] of SEARCH_FIELDS) this.searchParams[key] = label === this.searchListText ? this.inputText : '';
+    } else if (this.searchType === SearchType.RefundApplication) {
+      if (this.startTime) this.searchParams.invoiceStartTime = rangeStart(this.startTime);
+      if (this.endTime) this.searchParams.invoiceEndTime = rangeEnd(this.endTime);
+      this.searchParams.invoiceNub = this.inputText;
+    }
+    this.selectedList = [];
+    return this.getList(true);
+  }
+
+  /** The invoice search: a new range searches at once, also with an empty text. */
+  searchTime(range: { start: string; end: string }): Promise<void> {
+    this.searchParams.invoiceStartTime = rangeStart(range.start);
+    this.searchParams.invoiceEndTime = rangeEnd(range.end);
+    this.searchParams.invoiceNub = this.inputText;
+    this.selectedList = [];
+    return this.getList(true);
+  }
+
+  selectList(id: unknown): void {
+    const wanted = displayText(id);
+    for (const row of this.dataList) if (displayText(row.id) === wanted) row.isSelected = row.isSelected !== true;
+    this.selectedList = this.dataList.filter((r) => r.isSelected === true);
+    this.checkAll = this.dataList.every((r) => r.isSelected === true);
+    this.update(['builderList', 'bottomBtn']);
+  }
+
+  setValue(key: string, value: unknown): void {
+    switch (key) {
+      case 'inputText':
+        this.inputText = String(value ?? '');
+        break;
+      case 'checkAll': {
+        const all = value === true;
+        this.checkAll = all;
+        for (const row of this.dataList) row.isSelected = all;
+        this.selectedList = all ? (JSON.parse(JSON.stringify(this.dataList)) as Row[]) : [];
+        this.update(['builderList', 'bottomBtn']);
+        break;
+      }
+      case 'timeCheck': {
+        const range = (value ?? {}) as { start?: unknown; end?: unknown };
+        this.startTime = displayText(range.start);
+        this.endTime = displayText(range.end);
+        this.update(['timeView']);
+        break;
+      }
+      case 'searchListText':
+        this.searchListText = String(value ?? '');
+        this.update(['searchListText']);
+        break;
+    }
+  }
+
+  /** The checks before a guaranteed application from the results: 1 the guarantor pays, 2 the person. */
+  guaranteeList(_type: 1 | 2, data: Partial<ConfirmInvoiceArgs>): Promise<unknown> {
+    return this.checking.guard(async () => {
+      let above = false;
+      let ratio = '';
+      const asked = await request(getQueryProportion, {
+        ok: (d) => {
+          above = ratioAbove(d);
+          ratio = String(d);
+        },
+      });
+      if (asked !== 'ok') return asked;
+      if (!above) {
+        this.confirm(data);
+        return 'ok';
+      }
+      this.guaranteeFund = ratio;
+      return request(getGuaranteeAuth, {
+        ok: (d) => {
+          const status = (d as { disposeStatus?: { value?: unknown; description?: unknown } } | null)?.disposeStatus;
+          if (status && Number(status.value) === 1) this.confirm(data);
+          else if (status && typeof status.description === 'string' && status.description !== '') {
+            Alert.showAlert(status.description, { buttons: ['我已知道'] });
+          }
+        },
+      });
+    });
+  }
+
+  private confirm(data: Partial<ConfirmInvoiceArgs>): void {
+    Alert.showAlert(GUARANTEE_WARNING, {
+      buttons: ['取消', '继续'],
+      onPress: (label) => {
+        if (label === '继续' && this.isPageOnTop()) void Nav.open('/ComfirmMakeInvoice', data as ConfirmInvoiceArgs);
+      },
+    });
+  }
+}

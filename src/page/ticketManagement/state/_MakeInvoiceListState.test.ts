@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/component/Toast';
+import { tapOption } from '@/page/ticketManagement/component/InvoiceTypeSelect';
+import { rangeTip, _MakeInvoiceListState } from './_MakeInvoiceListState';
+
+let tips: string[];
+beforeEach(() => {
+  tips = [];
+  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Taps the chips with these titles, as the drawer does. */
+function tap(state: _MakeInvoiceListState, ...titles: string[]) {
+  for (const title of titles) {
+    const option = state.statusOptions.find((o) => o.title === title)!;
+    tapOption(state.statusOptions, option);
+    state.getInvoiceType(option);
+  }
+}
+const chosen = (s: _MakeInvoiceListState) => s.statusOptions.filter((o) => o.isSelected).map((o) => o.title);
+
+describe('the progress filter', () => {
+  it.each([
+    [['待校对', '待开票'], '1,5', ['待校对', '待开票']],
+    [['待开票', '待校对'], '5,1', ['待校对', '待开票']],
+    [['待校对', '全部'], undefined, ['全部']],
+    [['待校对', '待校对'], undefined, ['全部']],
+    [['担保待支付', '已驳回', '担保待支付'], '6', ['已驳回']],
+  ])('ticking %j sends applyStatus %s', (titles, applyStatus, shown) => {
+    const s = new _MakeInvoiceListState();
+    tap(s, ...titles);
+    expect([s.checkTime('', '')?.applyStatus, chosen(s)]).toEqual([applyStatus, shown]);
+  });
+
+  it('"全部" without dates sends neither key', () => {
+    expect(new _MakeInvoiceListState().checkTime('', '')).toEqual({});
+  });
+
+  it('a range is sent as whole days', () => {
+    const now = new Date();
+    const day = (offset: number) => {
+      const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    expect(new _MakeInvoiceListState().checkTime(day(-93), day(0))).toEqual({
+      invoiceApplyStartTime: `${day(-93)} 00:00:00`,
+      invoiceApplyEndTime: `${day(0)} 23:59:59`,
+    });
+    expect(tips).toEqual([]);
+  });
+
+  it.each([
+    ['2026-09-25', '2026-12-27', null],
+    ['2026-09-24', '2026-12-27', '订单创建时间范围最多选择3个月'],
+    ['2026-12-20', '2026-12-19', '开始时间不得晚于结束时间'],
+    ['2026-12-20', '2026-12-28', '选择结束时间超过当前时间'],
+    ['2024-02-28', '2024-05-31', null],
+  ])('%s to %s: %s', (start, end, tip) => {
+    expect(rangeTip(start, end, new Date(2026, 11, 27, 23, 59))).toBe(tip);
+  });
+
+  it('a refused range tips, and leaves the filter unsent', () => {
+    const s = new _MakeInvoiceListState();
+    expect(s.checkTime('2026-12-20', '2026-12-19')).toBeNull();
+    expect(tips).toEqual(['开始时间不得晚于结束时间']);
+  });
+
+  it('"重置" brings back the range before the latest pick and the default chips', () => {
+    const s = new _MakeInvoiceListState();
+    s.setValue('2026-11-01', '2026-11-30');
+    s.setValue('2026-12-01', '2026-12-20');
+    tap(s, '已开票');
+    s.resetData();
+    expect([s.startDate, s.endDate, s.chosenStatuses, chosen(s)]).toEqual(['2026-11-01', '2026-11-30', [], ['全部']]);
+    s.setValue('2026-12-02', '2026-12-03');
+    s.resetData();
+    expect([s.startDate, s.endDate]).toEqual(['2026-11-01', '2026-11-30']);
+  });
+});
+
+describe('the chips', () => {
+  it('records of one value flip together and the tapped record is changed before the callback', () => {
+    const items = [
+      { title: '全部', value: -1, isSelected: true },
+      { title: 'A', value: 1, isSelected: false },
+      { title: 'A2', value: 1, isSelected: false },
+      { title: 'B', value: 2, isSelected: false },
+    ];
+    tapOption(items, items[1]);
+    expect(items.map((i) => i.isSelected)).toEqual([false, true, true, false]);
+    tapOption(items, items[0]);
+    tapOption(items, items[0]);
+    expect(items.map((i) => i.isSelected)).toEqual([true, false, false, false]);
+  });
+});

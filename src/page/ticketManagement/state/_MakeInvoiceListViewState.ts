@@ -1,0 +1,177 @@
+import { Action, request } from '@/commUtils/Action';
+import { Alert } from '@/component/Alert';
+import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { Toast } from '@/component/Toast';
+import { Controller, Nav } from '@/framework';
+import { displayText } from '@/http/DisplayText';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { getInvoiceApplyFile, getQueryListPage, putCancelInvoiceApply } from '@/page/ticketManagement/request/request';
+import { ATTACHMENTS, COMPLIANCE, ORDERS, PAY, WITHDRAW, type ApplyRow } from './InvoiceApplyStatus';
+
+/** Rows per page; a shorter page is the last one. */
+export const LIST_PAGE_SIZE = 50;
+
+type Query = Record<string, unknown>;
+
+const idOf = (row: ApplyRow) => displayText(row.id);
+
+/** What the detail and order pages are opened with, taken from the row. */
+export const applicationArgs = (row: ApplyRow) => ({ price: row.price, deliverOrderCount: row.deliverOrderCount, id: idOf(row) });
+
+/**
+ * The state of one invoice application list (the progress page's, or the search page's): its pages, its
+ * query and the actions of its cards. It lives as long as the view that embeds it; the owning page reaches
+ * it through the view's key.
+ */
+export class _MakeInvoiceListViewState extends Controller {
+  /** Query of the first load and of the searches; only grows. */
+  params: Query = {};
+  /** Query of the progress page's filter; in force once set. */
+  selectParams: Query = {};
+  /** Told after a successful withdrawal, so the page behind a search page reloads too. */
+  onRefreshCallback: (() => void) | undefined;
+
+  readonly loader = new PagedLoader<ApplyRow>({
+    fetch: (page) => this.fetchPage(page),
+    pageSize: LIST_PAGE_SIZE,
+    onChange: () => this.update(),
+    hasMore: (arrived) => arrived.rows.length >= LIST_PAGE_SIZE,
+  });
+  private readonly withdrawing = new Action();
+
+  constructor(readonly isSearch = false) {
+    super();
+  }
+
+  get dataList(): ApplyRow[] {
+    return this.loader.rows;
+  }
+
+  get refreshController() {
+    return this.loader.refreshController;
+  }
+
+  /** Nothing shows until the first reply (and again under a new query until its page 1). */
+  get isFirstLoad(): boolean {
+    return this.loader.isFirstLoading;
+  }
+
+  /** The filter once one was confirmed, else the search keys. */
+  get currentQuery(): Query {
+    return Object.keys(this.selectParams).length > 0 ? this.selectParams : this.params;
+  }
+
+  /** The view is up: the progress page's list loads at once, the search page's only when searched. */
+  initState(): void {
+    if (!this.isSearch) void this.getList(true);
+  }
+
+  dispose(): void {
+    this.loader.dispose();
+    this.closed = true;
+  }
+
+  private async fetchPage(page: number): Promise<PageData<ApplyRow> | null> {
+    const reply = await getQueryListPage({ ...this.currentQuery, current: page });
+    if (reply?.code !== SUCCESS_CODE) {
+      Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+      // A refused page 1 leaves the list empty; a refused later page is asked again on the next pull-up.
+      return page === 1 ? { rows: [] } : null;
+    }
+    const data = reply.data as { data?: unknown } | null | undefined;
+    const rows = Array.isArray(data?.data) ? (data.data as unknown[]).filter((r): r is ApplyRow => r !== null && typeof r === 'object') : [];
+    return { rows };
+  }
+
+  /** Page 1 of the current query; `init` under the loading layer, `fresh` for a new query. */
+  async getList(init = false, fresh = false): Promise<void> {
+    if (init) Toast.showLoading();
+    try {
+      await (fresh ? this.loader.reload() : this.loader.refresh());
+    } finally {
+      if (init) Toast.hideLoading();
+    }
+  }
+
+  /** Pull-down, and after a withdrawal. */
+  onRefresh(): Promise<void> {
+    return this.getList(false);
+  }
+
+  /** Pull-up. */
+  onLoading(): Promise<boolean> {
+    return this.loader.loadMore();
+  }
+
+  /** The search page's keys; keys of earlier searches that these do not set again stay. */
+  search(keys: Query): Promise<void> {
+    Object.assign(this.params, keys);
+    return this.getList(true, true);
+  }
+
+  /** The progress page's confirmed filter replaces the one before. */
+  getSelectType(filter: Query): Promise<void> {
+    this.selectParams = { ...filter };
+    return this.getList(true, true);
+  }
+
+  /** A card's button. */
+  press(label: string, row: ApplyRow): void {
+    switch (label) {
+      case WITHDRAW:
+        this.withdraw(row);
+        break;
+      case COMPLIANCE:
+        void Nav.open('/ComplianceDetails', { id: idOf(row), applyNub: row.applyNub });
+        break;
+      case ORDERS:
+        void Nav.open('/MakeInvoiceOrderDetail', applicationArgs(row));
+        break;
+      case ATTACHMENTS:
+        void this.lookAttachment(row);
+        break;
+      case PAY:
+        void Nav.open('/Payment', { id: idOf(row) });
+        break;
+    }
+  }
+
+  openDetail(row: ApplyRow): void {
+    void Nav.open('/MakeInvoiceDetails', applicationArgs(row));
+  }
+
+  withdraw(row: ApplyRow): void {
+    Alert.showAlert('请确认是否要撤回申请？', {
+      buttons: ['取消', '确定'],
+      onPress: (label) => {
+        if (label !== '确定' || this.closed) return;
+        // The platform refuses it too; the phone says so without asking.
+        if (Number(row.guaranteeStatus) === 1) {
+          Toast.showTip('担保金已支付，无法撤销');
+          return;
+        }
+        void this.withdrawing.run(() => putCancelInvoiceApply({ id: row.id }), {
+          ok: (_data, reply) => {
+            Toast.showTip(displayText(reply.message));
+            void this.onRefresh();
+            this.onRefreshCallback?.();
+          },
+          // The withdrawal may have been made before the line broke: show the list as it is now.
+          transportFailed: () => void this.onRefresh(),
+        });
+      },
+    });
+  }
+
+  /** The application's attachments, fetched without the loading layer. */
+  lookAttachment(row: ApplyRow): Promise<unknown> {
+    return request(() => getInvoiceApplyFile({ applyId: row.id }), {
+      loading: false,
+      ok: (data) => {
+        const files = Array.isArray(data) ? data : [];
+        if (files.length === 0) Toast.showTip('暂无附件');
+        else void Nav.open('/LookAttachment', { data: files });
+      },
+    });
+  }
+}

@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DebugLog } from '@/commUtils/DebugLog';
+import { Log } from '@/commUtils/Log';
+import { SentryUtils } from '@/commUtils/SentryUtils';
+import { Controllers, Nav } from '@/framework';
+import { withSandbox } from '@/test/sandbox';
+import { control } from '../../../../sandbox/lib/control';
+import { PaymentApplications } from '../../../../sandbox/data/invoiceApply';
+import { accountOfCompany } from '../../../../sandbox/data/wallet';
+import { TEST_COMPANY } from '../../../../sandbox/data/world';
+import { _PaymentState } from './_PaymentState';
+import { onInvoicePages, openPage } from './invoiceTestPages';
+
+withSandbox();
+
+const PAY = 'order/order/orderpay/view/pay';
+const PREPAY = 'order/order/orderpay/view/company/invoice/prepay';
+const screen = onInvoicePages();
+beforeEach(() => {
+  accountOfCompany(TEST_COMPANY)!.payPassword = '123456';
+});
+
+const paid = () => control.calls.filter((c) => c.path === PAY).map((c) => JSON.parse(c.body) as { payInfos: { orderPayBatchId: string }[] });
+
+async function payment(id: string | undefined): Promise<_PaymentState> {
+  const s = openPage('/Payment', id === undefined ? {} : { id }, () => new _PaymentState());
+  if (id !== undefined) await vi.waitFor(() => expect(s.prepayList.length > 0 || screen.tips.length > 0).toBe(true));
+  return s;
+}
+
+describe('guarantee payment', () => {
+  it('without an id it sends nothing and shows its start values', async () => {
+    const s = await payment(undefined);
+    expect(s.infoList.map((r) => r.value)).toEqual(['-', '0.00元', '- 笔', '-', '0.00元']);
+    expect([s.isPasswordSet, control.calls.length]).toEqual([false, 0]);
+  });
+
+  it.each([
+    [{ value: 2 }, 1, 2],
+    [{ value: 1 }, 0, 1],
+    [undefined, undefined, 2],
+  ])('first row busiType %o: payCheckType %s, payInfos busiType %s', async (busiType, check, sent) => {
+    const s = await payment(PaymentApplications.threeBatches);
+    s.prepayList = s.prepayList.map((r) => ({ ...r, busiType }));
+    s.setPassword('12');
+    const body = s.payBody();
+    expect(body.payCheckType).toBe(check);
+    expect((body.payInfos as { busiType: unknown }[]).map((p) => p.busiType)).toEqual([sent, sent, sent]);
+    expect(body.password).toBe('12');
+  });
+
+  it('the batches still to pay are the latest failure\'s, once each; a success drops the password', async () => {
+    const s = await payment(PaymentApplications.failsTwice);
+    const open = vi.spyOn(Nav, 'openAndRemoveUntil');
+    s.setPassword('123456');
+    await s.confirm();
+    expect(s.failList).toHaveLength(2);
+    await s.confirm();
+    const [first, second] = paid().map((b) => b.payInfos.map((p) => p.orderPayBatchId));
+    expect(second).toEqual(first.slice(0, 2));
+    expect([s.password, s.passwordController.text, s.failList]).toEqual(['', '', []]);
+    expect(open).toHaveBeenCalledWith('/MakeInvoiceList', expect.any(Function));
+  });
+
+  it('"确定" with no batch screen.tips what the prepay said and sends nothing; "06810208" closes the page', async () => {
+    control.addRule({ path: PREPAY, code: '06810209', message: '开票申请不存在', times: 1 });
+    const s = await payment(PaymentApplications.threeBatches);
+    s.setPassword('123456');
+    await s.confirm();
+    expect(screen.tips).toEqual(['开票申请不存在', '开票申请不存在']);
+    expect(paid()).toHaveLength(0);
+
+    Controllers.delete(_PaymentState);
+    const back = vi.spyOn(Nav, 'back');
+    screen.tips.length = 0;
+    control.addRule({ path: PREPAY, code: '06810208', message: '该申请的担保金已支付', times: 1 });
+    await payment(PaymentApplications.noWalletMoney);
+    expect([screen.tips, back.mock.calls]).toEqual([['该申请的担保金已支付'], [[]]]);
+  });
+
+  it('the password reaches no log line or report, and is gone when the page closes', async () => {
+    const lines: string[] = [];
+    const reports: unknown[] = [];
+    DebugLog.setSink((l) => lines.push(l));
+    Log.setSink((_level, l) => lines.push(l));
+    vi.spyOn(SentryUtils, 'captureMessage').mockImplementation(async (m) => void reports.push(m));
+    vi.spyOn(SentryUtils, 'captureException').mockImplementation(async (e) => void reports.push(e));
+    try {
+      const s = await payment(PaymentApplications.threeBatches);
+      s.setPassword('987650');
+      await s.confirm();
+      expect(screen.tips).toContain('支付密码错误，请重新输入');
+      // An unreadable row: reported as "票务个人付款", nothing shown, nothing sent.
+      s.prepayList = [{ money: 'x', walletMoney: 'y' }];
+      await s.confirm();
+      expect(reports[0]).toBe('票务个人付款');
+      expect(paid()).toHaveLength(1);
+      expect(JSON.stringify([lines, reports.map(String)])).not.toContain('987650');
+      Controllers.releaseRoute(Nav.current!.key);
+      expect([s.password, s.passwordController.text]).toEqual(['', '']);
+    } finally {
+      DebugLog.setSink(null);
+      Log.setSink(null);
+    }
+  });
+});

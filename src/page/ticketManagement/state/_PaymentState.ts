@@ -1,0 +1,195 @@
+import Decimal from 'decimal.js';
+import { Action, NETWORK_ERROR, request } from '@/commUtils/Action';
+import { SentryUtils } from '@/commUtils/SentryUtils';
+import { TextEditingController } from '@/component/input/TextEditingController';
+import { Toast } from '@/component/Toast';
+import { Controller, Nav } from '@/framework';
+import { displayText } from '@/http/DisplayText';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { getPassword, postInvoicePrepay, postOrderPay } from '@/page/ticketManagement/request/request';
+
+type Row = Record<string, unknown>;
+
+export interface InfoRow {
+  title: string;
+  value: string;
+}
+
+export const NO_BALANCE = '余额不足，无法支付';
+/** The prepay of a guarantee that is paid already: the page closes. */
+export const PAID_ALREADY = '06810208';
+
+const START_INFO: InfoRow[] = [
+  { title: '结算中心', value: '-' },
+  { title: '付款金额', value: '0.00元' },
+  { title: '合并笔数', value: '- 笔' },
+  { title: '付款账户', value: '-' },
+  { title: '可用余额', value: '0.00元' },
+];
+
+const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row => r !== null && typeof r === 'object') : []);
+const has = (v: unknown) => v !== undefined && v !== null;
+const busiValueOf = (row: Row): unknown => (row.busiType && typeof row.busiType === 'object' ? (row.busiType as Row).value : undefined);
+
+/**
+ * The personal guarantee payment of an invoice application: the prepay's summary, the pay password and
+ * one payment of every batch (after a partly failed one, of the failed batches only). The password lives
+ * only as long as the page and goes once the payment went through.
+ */
+export class _PaymentState extends Controller {
+  isObscure = true;
+  isPasswordSet = false;
+  /** The pay password as typed. */
+  password = '';
+  prepayList: Row[] = [];
+  /** The batches the latest failed payment named. */
+  failList: Row[] = [];
+  infoList: InfoRow[] = START_INFO.map((r) => ({ ...r }));
+  readonly passwordController = new TextEditingController();
+  readonly paying = new Action();
+  /** What the prepay reply said when it brought no batch. */
+  private prepayMessage: string | null = null;
+  private checkSeq = 0;
+
+  get id(): string | undefined {
+    const id = (this.route?.args as { id?: unknown } | undefined)?.id;
+    return id === undefined || id === null || id === '' ? undefined : String(id);
+  }
+
+  override onInit(): void {
+    const id = this.id;
+    if (id === undefined) return;
+    void this.prepay(id);
+    void this.getCheckPassword();
+  }
+
+  override onClose(): void {
+    this.dropPassword();
+    this.checkSeq++;
+  }
+
+  private dropPassword(): void {
+    this.password = '';
+    this.passwordController.clear();
+  }
+
+  private async prepay(id: string): Promise<void> {
+    await request(() => postInvoicePrepay(id), {
+      ok: (data, reply) => {
+        this.prepayList = rowsOf(data);
+        const first = this.prepayList[0];
+        if (!first) {
+          this.prepayMessage = displayText(reply.message) || '暂无待支付的担保金';
+          return;
+        }
+        const money = has(first.money) ? new Decimal(String(first.money)) : new Decimal(0);
+        this.infoList = [
+          { title: '结算中心', value: displayText(first.settleCenterName) },
+          { title: '付款金额', value: `${money.toFixed(2)}元` },
+          { title: '合并笔数', value: `${displayText(first.amount)}笔` },
+          { title: '付款账户', value: displayText(first.payAccountName) },
+          { title: '可用余额', value: has(first.walletMoney) ? `${displayText(first.walletMoney)}元` : NO_BALANCE },
+        ];
+        this.update();
+      },
+      failed: (reply) => {
+        this.prepayMessage = displayText(reply.message) || null;
+        if (reply.code === PAID_ALREADY && this.isPageOnTop()) Nav.back();
+      },
+      transportFailed: () => {
+        this.prepayMessage = NETWORK_ERROR;
+      },
+    });
+  }
+
+  /** Whether a pay password is set; a refused check changes nothing. */
+  async getCheckPassword(): Promise<void> {
+    const seq = ++this.checkSeq;
+    try {
+      const reply = await getPassword();
+      if (seq !== this.checkSeq || reply?.code !== SUCCESS_CODE) return;
+      this.isPasswordSet = reply.data === true;
+      this.update();
+    } catch {
+      // the link keeps what it showed
+    }
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+  }
+
+  toggleObscure(): void {
+    this.isObscure = !this.isObscure;
+    this.update();
+  }
+
+  async openSetPayPassword(): Promise<void> {
+    const result = await Nav.open('/SetPayPassword');
+    if (result === SUCCESS_CODE && !this.closed) await this.getCheckPassword();
+  }
+
+  /** The body of the payment; the password goes in it as the platform reads it. */
+  payBody(): Row {
+    const first = this.prepayList[0];
+    const body: Row = { password: this.password, payInfos: [] };
+    const busi = first ? busiValueOf(first) : undefined;
+    if (has(busi)) body.payCheckType = Number(busi) === 2 ? 1 : 0;
+    const rows = this.failList.length > 0 ? this.failList : this.prepayList;
+    body.payInfos = rows.map((row) => {
+      const value = busiValueOf(row);
+      return {
+        orderPayBatchId: row.orderPayBatchId,
+        payAccountName: row.payAccountName,
+        payAccountOrgId: row.payAccountOrgId,
+        payAccountOrgType: row.payAccountOrgType,
+        customerBusinessCode: this.id ?? '',
+        busiType: has(value) ? value : 2,
+      };
+    });
+    return body;
+  }
+
+  /** "确定". */
+  confirm(): Promise<unknown> {
+    if (this.password === '') {
+      Toast.showTip('请输入支付密码');
+      return Promise.resolve();
+    }
+    if (this.infoList[4]?.value === NO_BALANCE) {
+      Toast.showTip(NO_BALANCE);
+      return Promise.resolve();
+    }
+    const first = this.prepayList[0];
+    if (!first) {
+      // Nothing to pay: the prepay's own word.
+      Toast.showTip(this.prepayMessage ?? NETWORK_ERROR);
+      return Promise.resolve();
+    }
+    let body: Row;
+    try {
+      if (new Decimal(String(first.walletMoney)).lt(new Decimal(String(first.money ?? 0)))) {
+        Toast.showTip(NO_BALANCE);
+        return Promise.resolve();
+      }
+      body = this.payBody();
+    } catch (e) {
+      void SentryUtils.captureMessage('票务个人付款');
+      void SentryUtils.captureException(e, e instanceof Error ? e.stack : undefined);
+      return Promise.resolve();
+    }
+    return this.paying.run(() => postOrderPay(body), {
+      ok: (_data, reply) => {
+        this.failList = [];
+        this.dropPassword();
+        Toast.showTip(displayText(reply.message) || null);
+        if (this.isPageOnTop()) void Nav.openAndRemoveUntil('/MakeInvoiceList', (name) => name === '/TicketManagement');
+      },
+      failed: (reply) => {
+        const failed = (reply.data as Row | null | undefined)?.failList;
+        // The batches still to pay are the ones this reply names, once each.
+        if (Array.isArray(failed)) this.failList = rowsOf(failed);
+      },
+    });
+  }
+}

@@ -1,0 +1,66 @@
+// Unit tests of the invoice pages: a logged-in company, the stack with stand-in pages, the tips and dialogs
+// shown, and a controller registered the way its page registers it (owned by the route on top).
+import { afterEach, beforeEach, vi } from 'vitest';
+import { SharedApi } from '@/common/SharedApi';
+import { Alert } from '@/component/Alert';
+import { Toast } from '@/component/Toast';
+import { Controllers, Nav, type Controller } from '@/framework';
+import { looseNav } from '@/test/looseNav';
+import { logInAs } from '@/test/session';
+import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
+
+const page = () => Promise.resolve({ default: () => null });
+const NAMES = ['/', '/TicketManagement', '/MakeInvoice', '/ComfirmMakeInvoice', '/AddSpecialrequirements', '/Payment', '/MakeInvoiceList', '/SetPayPassword', '/BillAddress'];
+
+export interface InvoiceTestScreen {
+  /** Tips shown, in order. */
+  tips: string[];
+  /** Dialog messages shown, in order. */
+  alerts: string[];
+  /** The button each dialog is answered with; none leaves it open. */
+  press: string | null;
+  /** The login token of the test's user. */
+  token: string;
+}
+
+/**
+ * Before each test: the user logged in, preferences in memory, tips and dialogs recorded, the shell and
+ * the hub on the stack. After it everything is undone.
+ */
+export function onInvoicePages(mobile: string = TicketAccounts.hengtong): InvoiceTestScreen {
+  const screen: InvoiceTestScreen = { tips: [], alerts: [], press: null, token: '' };
+  beforeEach(async () => {
+    screen.tips = [];
+    screen.alerts = [];
+    screen.press = null;
+    const prefs = new Map<string, string>();
+    SharedApi.useBackendForTests({
+      get: async (k) => prefs.get(k) ?? null,
+      set: async (k, v) => void prefs.set(k, v),
+      remove: async (k) => void prefs.delete(k),
+    });
+    vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && screen.tips.push(t)));
+    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+    vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
+    vi.spyOn(Alert, 'showAlert').mockImplementation((m, o) => {
+      screen.alerts.push(m ?? '');
+      if (screen.press) o?.onPress?.(screen.press);
+    });
+    screen.token = await logInAs(mobile);
+    Nav.setRoutes(Object.fromEntries(NAMES.map((n) => [n, page])));
+    void looseNav.push('/');
+    void looseNav.push('/TicketManagement');
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Nav.resetForTests();
+    Controllers.resetForTests();
+  });
+  return screen;
+}
+
+/** Opens `name` with `args` and registers its controller as the page would. */
+export function openPage<T extends Controller>(name: string, args: unknown, make: () => T): T {
+  void looseNav.push(name, args);
+  return Controllers.put(make(), { owner: Nav.current!.key });
+}

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Alert } from '@/component/Alert';
+import { Toast } from '@/component/Toast';
+import { Controllers, Nav } from '@/framework';
+import { withSandbox } from '@/test/sandbox';
+import { logInAs } from '@/test/session';
+import { control } from '../../../../sandbox/lib/control';
+import { issuedInvoices } from '../../../../sandbox/data/refund';
+import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
+import { BackfillLogic } from './BackfillLogic';
+import { ConfirmRefundApplicationLogic } from './ConfirmRefundApplicationLogic';
+import { mixTip, RefundApplicationLogic } from './RefundApplicationLogic';
+import { rangeTip } from './refundRange';
+import { refundButtonsOf, refundStatusOf } from './RefundStatus';
+
+withSandbox();
+
+let tips: string[];
+beforeEach(async () => {
+  tips = [];
+  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
+  await logInAs(TicketAccounts.hengtong);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('refund rules', () => {
+  it.each([
+    ['2026-06-14', '2026-12-16', null],
+    ['2026-06-13', '2026-12-16', '时间选择不能超过6个月'],
+    ['2026-12-16', '2026-12-15', '结束时间不能早于开始时间'],
+    ['2026-12-16', '2026-12-16', null],
+  ])('a range %s to %s: %s', (s, e, tip) => expect(rangeTip(s, e)).toBe(tip));
+
+  it('the invoice search takes any span, but not an end before the start', () => {
+    expect(rangeTip('2020-01-01', '2026-12-16', false)).toBeNull();
+    expect(rangeTip('2026-12-02', '2026-12-01', false)).toBe('结束时间不能早于开始时间');
+  });
+
+  it.each([
+    [0, ['撤回申请', '查看发票']],
+    [1, ['撤回申请', '查看评论', '查看发票']],
+    [4, ['撤回申请', '查看评论', '查看发票']],
+    [5, ['查看发票', '回填信息', '查看评论']],
+    [7, ['查看评论', '查看发票']],
+    [null, ['查看评论', '查看发票']],
+  ])('status %s offers %j', (status, labels) => expect(refundButtonsOf({ applyStatus: status })).toEqual(labels));
+
+  it('an unknown status has an empty white label; the text form is read', () => {
+    expect(refundStatusOf(12)).toMatchObject({ label: '', color: '#ffffff' });
+    expect(refundStatusOf('9').label).toBe('已撤回');
+  });
+
+  it('the title check comes before the centre check', () => {
+    const a = { taxTitle: 'A', settlementCenterName: 'X' };
+    expect(mixTip([a, { taxTitle: 'B', settlementCenterName: 'Y' }])).toBe('请选择发票抬头相同的发票');
+    expect(mixTip([a, { taxTitle: 'A', settlementCenterName: 'Y' }])).toBe('多个结算中心所开的发票不能一起退票');
+    expect(mixTip([a, { ...a }])).toBeNull();
+  });
+});
+
+describe('the refund chooser', () => {
+  const chooser = async () => {
+    const logic = new RefundApplicationLogic(() => new Date(2026, 11, 16, 10));
+    logic.initTime();
+    await logic.getList(true);
+    return logic;
+  };
+
+  it('a full page with refunds under way shows fewer rows and still pages on; ticks go with a reload', async () => {
+    const logic = await chooser();
+    expect([logic.startTime, logic.endTime]).toEqual(['2026-09-15', '2026-12-16']);
+    const underWay = issuedInvoices().filter((x) => x.invoiceRelatedInvoiceRefundStatus === '退票中').length;
+    expect(logic.dataList).toHaveLength(20 - underWay);
+    expect(logic.loader.hasMore).toBe(true);
+    for (const r of [...logic.dataList]) logic.selectList(r.invoiceId);
+    expect(logic.allSelected).toBe(true);
+    logic.selectList(logic.dataList[0].invoiceId);
+    expect([logic.allSelected, logic.selectedList.length]).toEqual([false, logic.dataList.length - 1]);
+    await logic.onRefresh();
+    expect([logic.selectedList, logic.dataList.some((r) => r.isSelected)]).toEqual([[], false]);
+    await logic.onLoading();
+    expect(logic.loader.hasMore).toBe(false);
+  });
+});
+
+describe('the back-fill', () => {
+  it('each save sends the application and its own branch only, after a refused one of the other', async () => {
+    const logic = new BackfillLogic();
+    logic.applyId = '1860000000000000030';
+    logic.setValue('coding', 'HC1');
+    await logic.save();
+    expect(tips).toEqual(['当前状态不可回填']);
+    logic.setValue('isCertification', false);
+    expect(logic.checkbtn()).toBe(false);
+    logic.setValue('courierCompany', '顺丰');
+    logic.setValue('courier', 'SF1');
+    await logic.save();
+    const sent = control.calls.filter((c) => c.path.endsWith('back-fill')).map((c) => c.query);
+    expect(sent).toEqual([
+      { applyId: '1860000000000000030', certified: '1', processType: '0', hongChongCode: 'HC1' },
+      { applyId: '1860000000000000030', certified: '0', processType: '1', expressCompany: '顺丰', expressNub: 'SF1' },
+    ]);
+  });
+});
+
+describe('the refund confirmation', () => {
+  it('once submitted nothing more is sent, and only "知道了" reloads and leaves', async () => {
+    let press: ((label: string) => void) | undefined;
+    const alert = vi.spyOn(Alert, 'showAlert').mockImplementation((_m, o) => void (press = o?.onPress));
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
+    const chooser = { onRefresh: vi.fn() };
+    vi.spyOn(Controllers, 'tryFind').mockImplementation(((cls: unknown) => (cls === RefundApplicationLogic ? chooser : undefined)) as typeof Controllers.tryFind);
+    const logic = new ConfirmRefundApplicationLogic();
+    logic.selectedList = issuedInvoices().slice(0, 1).map((x) => ({ ...x, transportType: { value: 1 } }));
+    logic.setValue('cause', '开错');
+    logic.setValue('phone', '13800138000');
+    const first = logic.putRefundInfo();
+    await vi.waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0][1]).toMatchObject({ title: '提交成功', buttons: ['知道了'], autoHide: false });
+    expect(await logic.putRefundInfo()).toBe('busy');
+    expect(chooser.onRefresh).not.toHaveBeenCalled();
+    press!('知道了');
+    await first;
+    expect([chooser.onRefresh.mock.calls.length, back.mock.calls.length]).toEqual([1, 1]);
+    expect(control.calls.filter((c) => c.method === 'PUT' && c.path.endsWith('web/apply-info'))).toHaveLength(1);
+  });
+});
