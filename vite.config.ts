@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -74,7 +74,53 @@ function areaChunk(id: string): string | undefined {
 // another.
 const WITH_ENTRY = [/\/src\/main\/MyApp\.tsx$/, /\/src\/page\/launch\/page\/Launch\.tsx$/, /\/src\/native\/web\/WebHost\.ts$/];
 
-function preloadWithEntry(modules: RegExp[]): Plugin {
+// What the launch wait fetches: the pages it may end on, the update check they run as they open, and the tab the
+// shell opens on (which the shell's own code asks for only once it has run).
+const SHELL_PAGE = /\/src\/page\/state\/MyNavigator\.tsx$/;
+const SHELL_FIRST_TAB = /\/src\/page\/home\/page\/Home\.tsx$/;
+const FETCHED_IN_LAUNCH_WAIT = [
+  SHELL_PAGE,
+  /\/src\/page\/login\/page\/LoginPassword\.tsx$/,
+  /\/src\/page\/information\/page\/Information\.tsx$/,
+  /\/src\/page\/state\/UpdateCheck\.ts$/,
+];
+
+type Bundle = Rolldown.OutputBundle;
+
+const moduleIn = (chunk: Rolldown.OutputChunk, module: RegExp) =>
+  [chunk.facadeModuleId, ...chunk.moduleIds].some((id) => id != null && module.test(id.replace(/\\/g, '/')));
+
+/** The chunks that hold `module` or stand for it (a dynamic import's facade). */
+function chunksOf(bundle: Bundle, module: RegExp): Rolldown.OutputChunk[] {
+  return Object.values(bundle).filter((chunk): chunk is Rolldown.OutputChunk => chunk.type === 'chunk' && moduleIn(chunk, module));
+}
+
+/** The chunks that `roots` load statically, themselves included, and the style sheets they import. */
+function staticClosure(bundle: Bundle, roots: string[]): { scripts: Set<string>; styles: Set<string> } {
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (scripts.has(file) || !chunk || chunk.type !== 'chunk') return;
+    scripts.add(file);
+    chunk.imports.forEach(visit);
+    chunk.viteMetadata?.importedCss.forEach((f) => styles.add(f));
+  };
+  roots.forEach(visit);
+  return { scripts, styles };
+}
+
+/** The entry and what is fetched with it: the first screen's code. */
+function firstScreen(bundle: Bundle): { scripts: Set<string>; styles: Set<string> } {
+  const roots = Object.values(bundle).flatMap((chunk) =>
+    chunk.type === 'chunk' && (chunk.isEntry || WITH_ENTRY.some((m) => moduleIn(chunk, m)))
+      ? [chunk.fileName]
+      : [],
+  );
+  return staticClosure(bundle, roots);
+}
+
+function preloadWithEntry(): Plugin {
   return {
     name: 'preload-with-entry',
     apply: 'build',
@@ -83,19 +129,7 @@ function preloadWithEntry(modules: RegExp[]): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (file: string) => {
-          const chunk = bundle[file];
-          if (scripts.has(file) || !chunk || chunk.type !== 'chunk') return;
-          scripts.add(file);
-          chunk.imports.forEach(visit);
-          chunk.viteMetadata?.importedCss.forEach((f) => styles.add(f));
-        };
-        for (const chunk of Object.values(bundle)) {
-          const id = chunk.type === 'chunk' ? chunk.facadeModuleId?.replace(/\\/g, '/') : undefined;
-          if (id && modules.some((m) => m.test(id))) visit(chunk.fileName);
-        }
+        const { scripts, styles } = firstScreen(bundle);
         const missing = (f: string) => !html.includes(`/${f}"`);
         const tags: HtmlTagDescriptor[] = [
           ...[...scripts].filter(missing).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
@@ -105,6 +139,47 @@ function preloadWithEntry(modules: RegExp[]): Plugin {
         ];
         return { html, tags };
       },
+    },
+  };
+}
+
+/**
+ * Which chunks a dynamic import fetches along with its own. Imports in the first screen's code (the route tables
+ * name every page) take only their styles, so that the first screen carries no list per route; the pages the
+ * launch wait fetches take all their chunks at once, the shell with its first tab. Imports in later code take all
+ * theirs, so a page's chunks arrive together instead of one import level after another.
+ */
+function preloadPlan(): { plugin: Plugin; resolve: (file: string, deps: string[], host: string) => string[] } {
+  let bundle: Bundle | null = null;
+  let shown: Set<string> = new Set();
+  let inWait: Map<string, string[]> = new Map();
+  return {
+    plugin: {
+      name: 'preload-plan',
+      apply: 'build',
+      generateBundle: {
+        order: 'pre',
+        handler(_options, output) {
+          bundle = output;
+          shown = firstScreen(output).scripts;
+          inWait = new Map();
+          const firstTab = staticClosure(
+            output,
+            chunksOf(output, SHELL_FIRST_TAB).map((c) => c.fileName),
+          );
+          for (const page of FETCHED_IN_LAUNCH_WAIT) {
+            for (const chunk of chunksOf(output, page)) {
+              inWait.set(chunk.fileName, page === SHELL_PAGE ? [...firstTab.scripts, ...firstTab.styles] : []);
+            }
+          }
+        },
+      },
+    },
+    resolve(file, deps, host) {
+      if (!bundle || !shown.has(host)) return deps;
+      const extra = inWait.get(file);
+      if (!extra) return [];
+      return [...new Set([...deps, ...extra])].filter((d) => !shown.has(d));
     },
   };
 }
@@ -134,12 +209,14 @@ export default defineConfig(({ mode, command }) => {
     env.VITE_DEV_TOOLS === undefined || env.VITE_DEV_TOOLS === ''
       ? command === 'serve' || mode === 'test'
       : env.VITE_DEV_TOOLS === 'true';
+  const preload = preloadPlan();
   return {
     define: { __DEV_TOOLS__: JSON.stringify(devTools), __DEV_BUILD__: JSON.stringify(devBuild) },
     plugins: [
       react(),
       collectImporters(),
-      preloadWithEntry(WITH_ENTRY),
+      preloadWithEntry(),
+      preload.plugin,
       {
         // The policy is written into the built page only: the development server's refresh runtime is inline.
         name: 'content-security-policy',
@@ -159,11 +236,8 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2020',
       sourcemap: false,
-      // The route tables of the first screen name every page: a list of each page's shared chunks at each of its
-      // imports would grow the first screen's code with every route. A page's chunk names its own imports, which
-      // the browser then fetches together; only its styles are fetched with it, so it never shows unstyled.
       modulePreload: {
-        resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+        resolveDependencies: (file, deps, { hostId, hostType }) => (hostType === 'html' ? [] : preload.resolve(file, deps, hostId)),
       },
       rolldownOptions: {
         output: {
