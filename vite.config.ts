@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './src/common/contentSecurityPolicy';
 
@@ -184,6 +184,28 @@ function preloadPlan(): { plugin: Plugin; resolve: (file: string, deps: string[]
   };
 }
 
+// The launch image as a data address, the same text for the page and the code, so that the launch page's image
+// is the one already decoded.
+const LAUNCH_IMAGE = `data:image/svg+xml,${encodeURIComponent(readFileSync(new URL('./src/assets/image/main/launch.svg', import.meta.url), 'utf8').trim())}`;
+
+/**
+ * The launch image is in the page itself, drawn at its first paint before any code has come in; the launch page,
+ * which draws the same picture in the same place, takes over from it when the app's first build commits.
+ */
+function launchImageInPage(): Plugin {
+  const image = LAUNCH_IMAGE.replace(/"/g, '%22');
+  const html =
+    '<div style="position:fixed;inset:0;overflow:hidden">' +
+    '<div data-launch-image="" style="position:absolute;inset:0;background:var(--color-white);overflow:hidden;display:flex;align-items:center;justify-content:center">' +
+    // As high as the screen and as wide: the launch page's side is the window's inner height.
+    `<img alt="" src="${image}" style="flex:none;object-fit:cover;width:100vh;height:100vh;width:100dvh;height:100dvh">` +
+    '</div></div>';
+  return {
+    name: 'launch-image-in-page',
+    transformIndexHtml: (page) => page.replace('<div id="root"></div>', `<div id="root">${html}</div>`),
+  };
+}
+
 // Without these a production build would talk to nobody, or sign with values the platform refuses.
 const REQUIRED_FOR_PRODUCTION = ['VITE_API_BASE_URL', 'VITE_SIGN_SUFFIX', 'VITE_BODY_KEY_PREFIX'];
 
@@ -211,10 +233,11 @@ export default defineConfig(({ mode, command }) => {
       : env.VITE_DEV_TOOLS === 'true';
   const preload = preloadPlan();
   return {
-    define: { __DEV_TOOLS__: JSON.stringify(devTools), __DEV_BUILD__: JSON.stringify(devBuild) },
+    define: { __DEV_TOOLS__: JSON.stringify(devTools), __DEV_BUILD__: JSON.stringify(devBuild), __LAUNCH_IMAGE__: JSON.stringify(LAUNCH_IMAGE) },
     plugins: [
       react(),
       collectImporters(),
+      launchImageInPage(),
       preloadWithEntry(),
       preload.plugin,
       {
