@@ -120,6 +120,14 @@ function firstScreen(bundle: Bundle): { scripts: Set<string>; styles: Set<string
   return staticClosure(bundle, roots);
 }
 
+/** A style sheet of the build as text, for a style element (a "</style>" inside would end it early). */
+function styleText(bundle: Bundle, file: string): string | null {
+  const asset = bundle[file];
+  if (!asset || asset.type !== 'asset') return null;
+  const text = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+  return /<\/style/i.test(text) ? null : text;
+}
+
 function preloadWithEntry(): Plugin {
   return {
     name: 'preload-with-entry',
@@ -130,14 +138,20 @@ function preloadWithEntry(): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return html;
         const { scripts, styles } = firstScreen(bundle);
-        const missing = (f: string) => !html.includes(`/${f}"`);
-        const tags: HtmlTagDescriptor[] = [
-          ...[...scripts].filter(missing).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-          // Applied with the page's own: a few small sheets, and the app's code, which would otherwise wait for
-          // each to load before it runs, finds them in place.
-          ...[...styles].filter(missing).map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-        ];
-        return { html, tags };
+        // The first screen's sheets are written into the page: the first paint waits for no request. A disabled
+        // link stays for each, so a page whose styles include one finds it in place and does not apply it again.
+        const sheet = (file: string): string => {
+          const text = styleText(bundle, file);
+          if (text === null) return `<link rel="stylesheet" crossorigin href="/${file}">`;
+          return `<style data-href="/${file}">${text}</style><link rel="stylesheet" href="/${file}" disabled>`;
+        };
+        const own = html.replace(/<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g, (_link, file: string) => sheet(file));
+        const missing = (f: string) => !own.includes(`/${f}"`);
+        const page = own.replace('</head>', `${[...styles].filter(missing).map(sheet).join('')}</head>`);
+        const tags: HtmlTagDescriptor[] = [...scripts]
+          .filter(missing)
+          .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const }));
+        return { html: page, tags };
       },
     },
   };
