@@ -16,9 +16,10 @@ export function pageForJumpCode(code: string | null): '/' | '/Information' | '/L
  * code is in (or failed to come, which the opening then tries again).
  */
 export function prefetchPage(name: string): Promise<void> {
+  const ready = preloadPage(name);
   // Both run the update check as they open.
   if (name === '/' || name === '/LoginPassword') GlobalLogic.preloadUpdateCheck();
-  return preloadPage(name);
+  return ready;
 }
 
 /** Where the company's jump code leads: the tab shell, the certification page, or the login page. */
