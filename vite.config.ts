@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './src/common/contentSecurityPolicy';
 
@@ -74,7 +74,61 @@ function areaChunk(id: string): string | undefined {
 // another.
 const WITH_ENTRY = [/\/src\/main\/MyApp\.tsx$/, /\/src\/page\/launch\/page\/Launch\.tsx$/, /\/src\/native\/web\/WebHost\.ts$/];
 
-function preloadWithEntry(modules: RegExp[]): Plugin {
+// What the launch wait fetches: the pages it may end on, the update check they run as they open, and the tab the
+// shell opens on (which the shell's own code asks for only once it has run).
+const SHELL_PAGE = /\/src\/page\/state\/MyNavigator\.tsx$/;
+const SHELL_FIRST_TAB = /\/src\/page\/home\/page\/Home\.tsx$/;
+const FETCHED_IN_LAUNCH_WAIT = [
+  SHELL_PAGE,
+  /\/src\/page\/login\/page\/LoginPassword\.tsx$/,
+  /\/src\/page\/information\/page\/Information\.tsx$/,
+  /\/src\/page\/state\/UpdateCheck\.ts$/,
+];
+
+type Bundle = Rolldown.OutputBundle;
+
+const moduleIn = (chunk: Rolldown.OutputChunk, module: RegExp) =>
+  [chunk.facadeModuleId, ...chunk.moduleIds].some((id) => id != null && module.test(id.replace(/\\/g, '/')));
+
+/** The chunks that hold `module` or stand for it (a dynamic import's facade). */
+function chunksOf(bundle: Bundle, module: RegExp): Rolldown.OutputChunk[] {
+  return Object.values(bundle).filter((chunk): chunk is Rolldown.OutputChunk => chunk.type === 'chunk' && moduleIn(chunk, module));
+}
+
+/** The chunks that `roots` load statically, themselves included, and the style sheets they import. */
+function staticClosure(bundle: Bundle, roots: string[]): { scripts: Set<string>; styles: Set<string> } {
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (scripts.has(file) || !chunk || chunk.type !== 'chunk') return;
+    scripts.add(file);
+    chunk.imports.forEach(visit);
+    chunk.viteMetadata?.importedCss.forEach((f) => styles.add(f));
+  };
+  roots.forEach(visit);
+  return { scripts, styles };
+}
+
+/** The entry and what is fetched with it: the first screen's code. */
+function firstScreen(bundle: Bundle): { scripts: Set<string>; styles: Set<string> } {
+  const roots = Object.values(bundle).flatMap((chunk) =>
+    chunk.type === 'chunk' && (chunk.isEntry || WITH_ENTRY.some((m) => moduleIn(chunk, m)))
+      ? [chunk.fileName]
+      : [],
+  );
+  return staticClosure(bundle, roots);
+}
+
+/** A style sheet of the build as text, for a style element (a "</style>" inside would end it early). */
+function styleText(bundle: Bundle, file: string): string | null {
+  const asset = bundle[file];
+  if (!asset || asset.type !== 'asset') return null;
+  const text = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+  return /<\/style/i.test(text) ? null : text;
+}
+
+function preloadWithEntry(): Plugin {
   return {
     name: 'preload-with-entry',
     apply: 'build',
@@ -83,29 +137,86 @@ function preloadWithEntry(modules: RegExp[]): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (file: string) => {
-          const chunk = bundle[file];
-          if (scripts.has(file) || !chunk || chunk.type !== 'chunk') return;
-          scripts.add(file);
-          chunk.imports.forEach(visit);
-          chunk.viteMetadata?.importedCss.forEach((f) => styles.add(f));
+        const { scripts, styles } = firstScreen(bundle);
+        // The first screen's sheets are written into the page: the first paint waits for no request. A disabled
+        // link stays for each, so a page whose styles include one finds it in place and does not apply it again.
+        const sheet = (file: string): string => {
+          const text = styleText(bundle, file);
+          if (text === null) return `<link rel="stylesheet" crossorigin href="/${file}">`;
+          return `<style data-href="/${file}">${text}</style><link rel="stylesheet" href="/${file}" disabled>`;
         };
-        for (const chunk of Object.values(bundle)) {
-          const id = chunk.type === 'chunk' ? chunk.facadeModuleId?.replace(/\\/g, '/') : undefined;
-          if (id && modules.some((m) => m.test(id))) visit(chunk.fileName);
-        }
-        const missing = (f: string) => !html.includes(`/${f}"`);
-        const tags: HtmlTagDescriptor[] = [
-          ...[...scripts].filter(missing).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-          // Applied with the page's own: a few small sheets, and the app's code, which would otherwise wait for
-          // each to load before it runs, finds them in place.
-          ...[...styles].filter(missing).map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-        ];
-        return { html, tags };
+        const own = html.replace(/<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g, (_link, file: string) => sheet(file));
+        const missing = (f: string) => !own.includes(`/${f}"`);
+        const page = own.replace('</head>', `${[...styles].filter(missing).map(sheet).join('')}</head>`);
+        const tags: HtmlTagDescriptor[] = [...scripts]
+          .filter(missing)
+          .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const }));
+        return { html: page, tags };
       },
     },
+  };
+}
+
+/**
+ * Which chunks a dynamic import fetches along with its own. Imports in the first screen's code (the route tables
+ * name every page) take only their styles, so that the first screen carries no list per route; the pages the
+ * launch wait fetches take all their chunks at once, the shell with its first tab. Imports in later code take all
+ * theirs, so a page's chunks arrive together instead of one import level after another.
+ */
+function preloadPlan(): { plugin: Plugin; resolve: (file: string, deps: string[], host: string) => string[] } {
+  let bundle: Bundle | null = null;
+  let shown: Set<string> = new Set();
+  let inWait: Map<string, string[]> = new Map();
+  return {
+    plugin: {
+      name: 'preload-plan',
+      apply: 'build',
+      generateBundle: {
+        order: 'pre',
+        handler(_options, output) {
+          bundle = output;
+          shown = firstScreen(output).scripts;
+          inWait = new Map();
+          const firstTab = staticClosure(
+            output,
+            chunksOf(output, SHELL_FIRST_TAB).map((c) => c.fileName),
+          );
+          for (const page of FETCHED_IN_LAUNCH_WAIT) {
+            for (const chunk of chunksOf(output, page)) {
+              inWait.set(chunk.fileName, page === SHELL_PAGE ? [...firstTab.scripts, ...firstTab.styles] : []);
+            }
+          }
+        },
+      },
+    },
+    resolve(file, deps, host) {
+      if (!bundle || !shown.has(host)) return deps;
+      const extra = inWait.get(file);
+      if (!extra) return [];
+      return [...new Set([...deps, ...extra])].filter((d) => !shown.has(d));
+    },
+  };
+}
+
+// The launch image as a data address, the same text for the page and the code, so that the launch page's image
+// is the one already decoded.
+const LAUNCH_IMAGE = `data:image/svg+xml,${encodeURIComponent(readFileSync(new URL('./src/assets/image/main/launch.svg', import.meta.url), 'utf8').trim())}`;
+
+/**
+ * The launch image is in the page itself, drawn at its first paint before any code has come in; the launch page,
+ * which draws the same picture in the same place, takes over from it when the app's first build commits.
+ */
+function launchImageInPage(): Plugin {
+  const image = LAUNCH_IMAGE.replace(/"/g, '%22');
+  const html =
+    '<div style="position:fixed;inset:0;overflow:hidden">' +
+    '<div data-launch-image="" style="position:absolute;inset:0;background:var(--color-white);overflow:hidden;display:flex;align-items:center;justify-content:center">' +
+    // As high as the screen and as wide: the launch page's side is the window's inner height.
+    `<img alt="" src="${image}" style="flex:none;object-fit:cover;width:100vh;height:100vh;width:100dvh;height:100dvh">` +
+    '</div></div>';
+  return {
+    name: 'launch-image-in-page',
+    transformIndexHtml: (page) => page.replace('<div id="root"></div>', `<div id="root">${html}</div>`),
   };
 }
 
@@ -134,12 +245,15 @@ export default defineConfig(({ mode, command }) => {
     env.VITE_DEV_TOOLS === undefined || env.VITE_DEV_TOOLS === ''
       ? command === 'serve' || mode === 'test'
       : env.VITE_DEV_TOOLS === 'true';
+  const preload = preloadPlan();
   return {
-    define: { __DEV_TOOLS__: JSON.stringify(devTools), __DEV_BUILD__: JSON.stringify(devBuild) },
+    define: { __DEV_TOOLS__: JSON.stringify(devTools), __DEV_BUILD__: JSON.stringify(devBuild), __LAUNCH_IMAGE__: JSON.stringify(LAUNCH_IMAGE) },
     plugins: [
       react(),
       collectImporters(),
-      preloadWithEntry(WITH_ENTRY),
+      launchImageInPage(),
+      preloadWithEntry(),
+      preload.plugin,
       {
         // The policy is written into the built page only: the development server's refresh runtime is inline.
         name: 'content-security-policy',
@@ -159,11 +273,8 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2020',
       sourcemap: false,
-      // The route tables of the first screen name every page: a list of each page's shared chunks at each of its
-      // imports would grow the first screen's code with every route. A page's chunk names its own imports, which
-      // the browser then fetches together; only its styles are fetched with it, so it never shows unstyled.
       modulePreload: {
-        resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+        resolveDependencies: (file, deps, { hostId, hostType }) => (hostType === 'html' ? [] : preload.resolve(file, deps, hostId)),
       },
       rolldownOptions: {
         output: {

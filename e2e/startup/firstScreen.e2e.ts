@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED } from '../../sandbox/lib/accounts';
 import { appHarness, loggedIn, recordReply, replyAt, route, stoppedClock, topPage, waitForRoute } from '../support';
@@ -12,6 +12,7 @@ const WAIT_MS = 500;
 
 const preloaded = (page: Page, name: string) => page.evaluate((n) => window.__app?.pagePreloaded(n) ?? false, name);
 const order = () => app.calls().map((c) => c.path);
+const navStack = (page: Page) => page.evaluate(() => window.__app!.Nav.stack.map((e) => e.name));
 
 /** The wait passes: one millisecond short nothing happens, at the full wait the page is up at once. */
 async function passTheWait(page: Page, text: string, next: string) {
@@ -63,5 +64,24 @@ describe('first screen', () => {
     expect(calls.indexOf(TIME)).toBeGreaterThanOrEqual(0);
     expect(calls.indexOf(TIME)).toBeLessThan(calls.indexOf(JUMP));
     expect(app.callsTo(JUMP)).toHaveLength(1);
+  });
+
+  it('a page whose code is late: the launch image stays past the wait, the login page shows as soon as the code is in', async () => {
+    const held: Route[] = [];
+    const page = await app.open({
+      before: async (p) => {
+        await p.route(/\/assets\/area-login-[^/]*\.js$/, (r) => void held.push(r));
+        await stoppedClock(p);
+      },
+    });
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await page.waitForFunction(() => window.__app !== undefined);
+    await page.clock.runFor(WAIT_MS);
+    // The wait is over, but a page opened now would be blank: nothing has opened yet.
+    expect(await navStack(page)).toEqual(['/Launch']);
+    expect(await page.locator('[data-route="/Launch"] [data-launch-image] img').isVisible()).toBe(true);
+    for (const r of held) await r.continue();
+    await waitForRoute(page, '/LoginPassword');
+    await topPage(page).getByText('账号密码登录', { exact: true }).first().waitFor();
   });
 });

@@ -45,9 +45,13 @@ async function startRecordTime(logic: GlobalLogic, routeKey: string, launchLeft:
     return;
   }
   const token = await SharedApi.get(SharedApi.tokenKey);
-  const later = (go: () => void) =>
+  // A page whose code is not in when the wait ends would open blank, and React would hold it back for a while
+  // once the code came: the launch image stays until the code is in.
+  const later = (ready: Promise<void>, go: () => void) =>
     setTimeout(() => {
-      if (Nav.isOnTop(routeKey)) go();
+      void ready.then(() => {
+        if (Nav.isOnTop(routeKey)) go();
+      });
     }, ROUTE_DELAY_MS);
   if (token !== '') {
     // Once the first real page is up: the reporting client is big, and loading it now would hold up the
@@ -57,14 +61,12 @@ async function startRecordTime(logic: GlobalLogic, routeKey: string, launchLeft:
     logic.setInterfaceStatus(true);
     const code = await readJumpCode(logic);
     // The wait runs from here; the page it ends on is fetched meanwhile.
-    later(() => routeByJumpCode(code, 'launch'));
-    prefetchPage(pageForJumpCode(code));
+    later(prefetchPage(pageForJumpCode(code)), () => routeByJumpCode(code, 'launch'));
     return;
   }
   logic.setLoginStatus(false);
   logic.setInterfaceStatus(false);
-  later(() => void Nav.replace('/LoginPassword'));
-  prefetchPage('/LoginPassword');
+  later(prefetchPage('/LoginPassword'), () => void Nav.replace('/LoginPassword'));
 }
 
 /** The first page of every start: the launch image while the app gets ready. */

@@ -11,11 +11,15 @@ export function pageForJumpCode(code: string | null): '/' | '/Information' | '/L
   return '/LoginPassword';
 }
 
-/** Fetches a page's code during the launch wait, so that it shows as soon as the wait ends. */
-export function prefetchPage(name: string): void {
-  void preloadPage(name);
+/**
+ * Fetches a page's code during the launch wait, so that it shows as soon as the wait ends. Resolves when the
+ * code is in (or failed to come, which the opening then tries again).
+ */
+export function prefetchPage(name: string): Promise<void> {
+  const ready = preloadPage(name);
   // Both run the update check as they open.
   if (name === '/' || name === '/LoginPassword') GlobalLogic.preloadUpdateCheck();
+  return ready;
 }
 
 /** Where the company's jump code leads: the tab shell, the certification page, or the login page. */

@@ -37,7 +37,11 @@ export abstract class PhoneHistoryState extends Controller {
   }
 
   async getHistoryPhone(): Promise<void> {
-    this.historyPhoneList = await SharedApi.getHistoryPhoneList();
+    const list = await SharedApi.getHistoryPhoneList();
+    // Read as the page opens, before its first frame: with nothing new (a first start has no history) the page
+    // is not built a second time before it is drawn.
+    if (list === null && this.historyPhoneList === null) return;
+    this.historyPhoneList = list;
     this.update();
   }
 
