@@ -29,7 +29,7 @@ export async function openInsurance(app: AppHarness, route: string, options: { p
   await page.waitForFunction(() => window.__app !== undefined);
   await page.evaluate(async (r) => {
     const hook = window.__app!;
-    hook.Global.SHOW_QUICK_FLOAT = false;
+    hook.hideQuickFloat();
     await hook.globalLogic()!.getUserInfo();
     void (hook.Nav as unknown as LooseNav).open(r);
   }, route);

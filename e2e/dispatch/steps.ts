@@ -22,7 +22,7 @@ export async function openDispatchPage(app: AppHarness, route: string, args?: un
   const page = await app.open({ path: '/', preferences: loggedIn(SEEDED.certified), before: (p) => p.clock.install({ time: TODAY }) });
   await waitForRoute(page, '/');
   await page.waitForFunction(() => window.__app !== undefined);
-  await page.evaluate(() => (window.__app!.Global.SHOW_QUICK_FLOAT = false));
+  await page.evaluate(() => window.__app!.hideQuickFloat());
   await page.evaluate(([r, a]) => void (window.__app!.Nav as unknown as LooseNav).open(r, a), [route, args] as const);
   await waitForRoute(page, route);
   return page;

@@ -26,7 +26,7 @@ export async function openLimits(app: AppHarness): Promise<Page> {
   const page = await app.open({ path: '/', preferences: loggedIn(LIMIT_OPERATOR), before: fixedDay(app, TODAY) });
   await waitForRoute(page, '/');
   await page.waitForFunction(() => window.__app !== undefined);
-  await page.evaluate(() => (window.__app!.Global.SHOW_QUICK_FLOAT = false));
+  await page.evaluate(() => window.__app!.hideQuickFloat());
   await navOpen(page, '/LimitTakeOrder');
   await waitForRoute(page, '/LimitTakeOrder');
   await topPage(page).locator('[data-limit]').first().waitFor();

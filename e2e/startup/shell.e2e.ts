@@ -15,7 +15,7 @@ async function openShell(options: { path?: string; noFloat?: boolean } = {}): Pr
   const page = await app.open({ path: options.path ?? '/', preferences: loggedIn(SEEDED.certified, { [PREF('androidUsageRecord')]: 't' }) });
   if (options.noFloat) {
     await page.waitForFunction(() => window.__app !== undefined);
-    await page.evaluate(() => (window.__app!.Global.SHOW_QUICK_FLOAT = false));
+    await page.evaluate(() => window.__app!.hideQuickFloat());
   }
   await expect.poll(() => route(page), { timeout: 5000 }).toBe('/');
   await page.getByRole('tab', { name: '首页' }).waitFor();

@@ -18,7 +18,7 @@ export async function openRoute(
   const page = await app.open({ path: '/', preferences: loggedIn(mobile), before });
   await waitForRoute(page, '/');
   await page.waitForFunction(() => window.__app !== undefined);
-  await page.evaluate(() => (window.__app!.Global.SHOW_QUICK_FLOAT = false));
+  await page.evaluate(() => window.__app!.hideQuickFloat());
   await navOpen(page, route, args);
   await waitForRoute(page, route);
   return page;
@@ -58,7 +58,7 @@ export async function openInvoice(
   await page.waitForFunction(() => window.__app !== undefined);
   await page.evaluate(async () => {
     const hook = window.__app!;
-    hook.Global.SHOW_QUICK_FLOAT = false;
+    hook.hideQuickFloat();
     await hook.globalLogic()!.getUserInfo();
   });
   await navOpen(page, '/TicketManagement');
