@@ -36,7 +36,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function offer(platform: 'android' | 'ios', props: Record<string, string>) {
+function offer(platform: 'android' | 'ios', props: Record<string, string | null>) {
   for (const [k, v] of Object.entries(props)) sysProps()[`base:hz:${platform}-${k}`] = v;
 }
 
