@@ -434,6 +434,12 @@ describe('transport failures', () => {
     expect((await other).code).toBe('00000000');
   });
 
+  it('a reply of status 204 reaches the caller empty', async () => {
+    login();
+    sandboxServer.use(api.get('test/empty', () => new HttpResponse(null, { status: 204 }), { auth: false }));
+    await expect(HttpUtils.get('test/empty')).resolves.toBe('');
+  });
+
   it('a reply of status 300 is no success either', async () => {
     sandboxServer.use(api.get('test/status', () => new HttpResponse('{"code":"00000000"}', { status: 300 }), { auth: false }));
     login();
