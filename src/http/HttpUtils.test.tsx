@@ -434,10 +434,10 @@ describe('transport failures', () => {
     expect((await other).code).toBe('00000000');
   });
 
-  it('a reply of status 204 reaches the caller empty', async () => {
+  it('a reply of status 204 arrives, and as it holds no envelope it fails as a bad reply', async () => {
     login();
     sandboxServer.use(api.get('test/empty', () => new HttpResponse(null, { status: 204 }), { auth: false }));
-    await expect(HttpUtils.get('test/empty')).resolves.toBe('');
+    expect((await failure(HttpUtils.get('test/empty'))).message).toBe('回复格式错误：没有文本 code');
   });
 
   it('a reply of status 300 is no success either', async () => {
