@@ -38,6 +38,14 @@ function callsTo(path: string) {
   return control.calls.filter((c) => c.path === path);
 }
 
+/** A controller that has loaded the company of the given account. */
+async function loadedAs(mobile: string): Promise<InformationLogic> {
+  await loginAs(mobile);
+  const logic = new InformationLogic();
+  await logic.getInit();
+  return logic;
+}
+
 const flush = () => new Promise((r) => setTimeout(r, 0));
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await flush();
@@ -138,9 +146,7 @@ describe('the keys of the sections and applicants', () => {
 
 describe('loading', () => {
   it('a company that has submitted nothing keeps the first-submission form and shows no tip', async () => {
-    await loginAs(Seeded.unsubmitted);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.unsubmitted);
     expect(logic.state.firstSubmit).toBe(true);
     expect(logic.form.otherAuditStatus).toBeNull();
     expect(tips).toEqual([]);
@@ -206,9 +212,7 @@ describe('loading', () => {
   });
 
   it('a term of 9999-12-31 with a time of day is permanent', async () => {
-    await loginAs(Seeded.agentAuditing);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.agentAuditing);
     expect(logic.form.businessLicenseExpiryData).toBe('9999-12-31');
     expect(logic.isPermanent).toBe(true);
   });
@@ -300,9 +304,7 @@ describe('writing the form', () => {
 
 describe('修改 and 取消', () => {
   it('取消 restores only its own section', async () => {
-    await loginAs(Seeded.licenseApprovedCardRejected);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     logic.checkModify(Section.license, SectionMode.edit);
     logic.checkData('companyName', '改过的名称');
     logic.checkModify(Section.other, SectionMode.edit);
@@ -318,9 +320,7 @@ describe('修改 and 取消', () => {
   });
 
   it('取消 of the identity section restores the applicant type and its permanent term stays with the licence', async () => {
-    await loginAs(Seeded.agentAuditing);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.agentAuditing);
     logic.checkModify(Section.license, SectionMode.edit);
     logic.setChecktime(false);
     logic.checkModify(Section.idCard, SectionMode.edit);
@@ -333,9 +333,7 @@ describe('修改 and 取消', () => {
   });
 
   it('取消 after a failed 提交 restores the values from before 修改', async () => {
-    await loginAs(Seeded.licenseApprovedCardRejected);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     logic.checkModify(Section.license, SectionMode.edit);
     logic.checkData('companyName', '改过的名称');
     control.addRule({ path: 'user/user/certificates/business-license/web/business-license-audit/1790000000000002105', code: '01009001', message: '名称不符' });
@@ -350,9 +348,7 @@ describe('修改 and 取消', () => {
   });
 
   it('a refresh while a section is edited keeps the edits and edit mode; a reload after a submission does too', async () => {
-    await loginAs(Seeded.licenseApprovedCardRejected);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     logic.checkModify(Section.other, SectionMode.edit);
     logic.checkData('contactPerson', '新联系人');
     const loads = callsTo('user/user/company/web/company').length;
@@ -368,9 +364,7 @@ describe('修改 and 取消', () => {
 
 describe('failures the user hears of', () => {
   it('a load that breaks tips the network and keeps the form', async () => {
-    await loginAs(Seeded.licenseApprovedCardRejected);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     control.addRule({ path: 'user/user/certificates/business-license/web/business-license-audit/1790000000000002105', status: 500, times: 1 });
     await logic.getInit();
     expect(tips).toEqual(['网络异常，请检查网络']);
@@ -378,9 +372,7 @@ describe('failures the user hears of', () => {
   });
 
   it('a section submission that breaks tips the network, and 提交 is taken while it is in flight', async () => {
-    await loginAs(Seeded.licenseApprovedCardRejected);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     logic.checkModify(Section.other, SectionMode.edit);
     control.addRule({ path: `user/user/company/web/company/${logic.state.id}`, status: 500, delayMs: 20, times: 1 });
     const sent = logic.submitData(Section.other);
@@ -485,9 +477,7 @@ describe('submitting', () => {
   });
 
   it('a licence without company name is refused before anything is sent', async () => {
-    await loginAs(Seeded.licenseApprovedCardRejected);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     logic.checkModify(Section.license, SectionMode.edit);
     logic.checkData('companyName', '');
     logic.submitData(Section.license);
@@ -498,9 +488,7 @@ describe('submitting', () => {
   });
 
   it('a new agent card and letter keep their ids, so a second 提交 updates them', async () => {
-    await loginAs(Seeded.auditing);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.auditing);
     logic.checkModify(Section.idCard, SectionMode.edit);
     logic.checkData('applyType', '2');
     for (const [k, v] of Object.entries({
@@ -538,9 +526,7 @@ describe('submitting', () => {
   });
 
   it('the other information is saved and reloaded; the letter of a legal applicant is never sent', async () => {
-    await loginAs(Seeded.licenseApprovedCardRejected);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     logic.checkModify(Section.other, SectionMode.edit);
     logic.checkData('contactAddress', '');
     logic.submitData(Section.other);
@@ -560,9 +546,7 @@ describe('submitting', () => {
   });
 
   it('a second tap while a section is in flight sends nothing more', async () => {
-    await loginAs(Seeded.licenseApprovedCardRejected);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     control.addRule({ path: 'user/user/certificates/business-license/web/business-license-audit/1790000000000002105', delayMs: 30, times: 1 });
     logic.checkModify(Section.license, SectionMode.edit);
     logic.submitData(Section.license);
@@ -683,9 +667,7 @@ describe('what a load reads', () => {
   });
 
   it.each([Section.license, Section.idCard, Section.other, Section.entrust])('while section %d is edited a refresh loads nothing; after 取消 it loads again', async (section) => {
-    await loginAs(Seeded.agentAuditing);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.agentAuditing);
     const loads = () => callsTo(COMPANY).length;
     const before = loads();
     logic.checkModify(section, SectionMode.edit);
@@ -781,9 +763,7 @@ describe('section submissions, further', () => {
     ['', '0'],
     ['ocr88', 'ocr88'],
   ])('a licence saved with recognition id %j sends %j, shows as loaded, tips the reply and is read again', async (ocr, sent) => {
-    await loginAs(Seeded.licenseApprovedCardRejected);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     logic.checkModify(Section.license, SectionMode.edit);
     logic.checkData('businessLicenseOcrId', ocr);
     logic.checkData('companyName', '山东鲁通运输集团有限公司');
@@ -801,9 +781,7 @@ describe('section submissions, further', () => {
   });
 
   it('a second tap while a section is in flight runs no checks either', async () => {
-    await loginAs(Seeded.licenseApprovedCardRejected);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     control.addRule({ path: LICENSE, delayMs: 30, times: 1 });
     logic.checkModify(Section.license, SectionMode.edit);
     const first = logic.submitData(Section.license);
@@ -814,9 +792,7 @@ describe('section submissions, further', () => {
   });
 
   it("a legal representative's new card needs no letter and adds none; the applicant type goes with it", async () => {
-    await loginAs(Seeded.agentAuditing);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.agentAuditing);
     logic.checkModify(Section.idCard, SectionMode.edit);
     for (const [k, v] of Object.entries({ applyType: '1', CardNum: '320105197206150417', name: '吴永强', CardPhotoFont: 'sandbox-oss/h.png', CardPhotoReverse: 'sandbox-oss/i.png', entrustImgUrl: '' })) {
       logic.checkData(k, v);
@@ -833,9 +809,7 @@ describe('section submissions, further', () => {
   });
 
   it.each([' 0 ', 'null'])('a card id %j counts as none: the card is added, not changed', async (id) => {
-    await loginAs(Seeded.agentAuditing);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.agentAuditing);
     logic.checkModify(Section.idCard, SectionMode.edit);
     for (const [k, v] of Object.entries({ applyType: '1', idCardIdLegal: id, CardNum: '320105197206150417', name: '吴永强', CardPhotoFont: 'h.png', CardPhotoReverse: 'i.png' })) {
       logic.checkData(k, v);
@@ -847,9 +821,7 @@ describe('section submissions, further', () => {
   });
 
   it('a new card whose line broke makes the page read the company again', async () => {
-    await loginAs(Seeded.agentAuditing);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.agentAuditing);
     logic.checkModify(Section.idCard, SectionMode.edit);
     for (const [k, v] of Object.entries({ applyType: '1', CardNum: '320105197206150417', name: '吴永强', CardPhotoFont: 'h.png', CardPhotoReverse: 'i.png' })) {
       logic.checkData(k, v);
@@ -862,9 +834,7 @@ describe('section submissions, further', () => {
   });
 
   it('a new card and letter answered without an id keep none and read nothing by an empty id', async () => {
-    await loginAs(Seeded.auditing);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.auditing);
     logic.checkModify(Section.idCard, SectionMode.edit);
     for (const [k, v] of Object.entries({ applyType: '2', OptCardNum: '140105199203183627', OptName: '韩雪', OptCardPhotoFont: 'e.png', OptCardPhotoReverse: 'f.png', entrustImgUrl: 'g.png' })) {
       logic.checkData(k, v);
@@ -879,9 +849,7 @@ describe('section submissions, further', () => {
   });
 
   it('the letter of an agent is sent again and read back', async () => {
-    await loginAs(Seeded.agentAuditing);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.agentAuditing);
     logic.checkModify(Section.entrust, SectionMode.edit);
     logic.checkData('entrustImgUrl', 'sandbox-oss/j.png');
     setReviewOutcome('1790000000000000106', 1);
@@ -909,9 +877,7 @@ describe('section submissions, further', () => {
   });
 
   it('an unreadable record on reading the other information back is a failure the user hears of', async () => {
-    await loginAs(Seeded.agentAuditing);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.agentAuditing);
     logic.checkModify(Section.other, SectionMode.edit);
     control.addRule({ path: 'user/user/company/web/company', body: { code: '00000000', data: [] }, times: 1 });
     await logic.submitData(Section.other);
