@@ -1,7 +1,26 @@
 // Mutation testing of the code that carries the app-wide rules: `npm run mutate` (slow; not part of npm test).
-// An area joins the set with its controllers once it has landed: add its state files to `mutate` and its
-// tests to GUARDING_TESTS in vitest.mutate.config.ts.
+// The feature areas' controllers are a set of their own, `npm run mutate:areas` (MUTATE_SET=areas): every area
+// under src/page with a state folder joins it as it lands, guarded by its own tests (vitest.mutate.config.ts).
+// Narrow a run to one file or area with `-- --mutate <glob>`.
 const typecheck = process.env.MUTATE_TYPECHECK === '1';
+const areas = process.env.MUTATE_SET === 'areas';
+const set = `${areas ? '-areas' : ''}${typecheck ? '-typed' : ''}`;
+
+const KIT = [
+  'src/http/**/*.ts',
+  'src/framework/**/*.{ts,tsx}',
+  'src/component/refresh/PagedLoader.ts',
+  'src/commUtils/DataHandle.ts',
+  'src/commUtils/Action.ts',
+  'src/page/state/GlobalLogic.ts',
+  'src/page/state/UpdateCheck.ts',
+  'src/page/state/MyNavigatorState.ts',
+  'src/page/launch/page/jumpRouting.ts',
+  'src/page/login/state/*.ts',
+  'src/page/information/state/*.ts',
+];
+// The start-up, login and certification areas belong to the kit's set above.
+const AREAS = ['src/page/*/state/**/*.ts', '!src/page/{login,information}/**'];
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
@@ -16,17 +35,7 @@ export default {
   typescriptChecker: { prioritizePerformanceOverAccuracy: true },
   coverageAnalysis: 'perTest',
   mutate: [
-    'src/http/**/*.ts',
-    'src/framework/**/*.{ts,tsx}',
-    'src/component/refresh/PagedLoader.ts',
-    'src/commUtils/DataHandle.ts',
-    'src/commUtils/Action.ts',
-    'src/page/state/GlobalLogic.ts',
-    'src/page/state/UpdateCheck.ts',
-    'src/page/state/MyNavigatorState.ts',
-    'src/page/launch/page/jumpRouting.ts',
-    'src/page/login/state/*.ts',
-    'src/page/information/state/*.ts',
+    ...(areas ? AREAS : KIT),
     '!**/*.test.{ts,tsx}',
     '!**/*.bench.{ts,tsx}',
     '!**/index.ts',
@@ -34,13 +43,13 @@ export default {
   ignorePatterns: ['dist', 'dist-*', '.cache', 'coverage', 'test-results', 'reports', '*.log'],
   // Only what changed since the last run is tried again; the file stays on this machine.
   incremental: true,
-  incrementalFile: typecheck ? '.cache/stryker-incremental-typed.json' : '.cache/stryker-incremental.json',
+  incrementalFile: `.cache/stryker-incremental${set}.json`,
   // The machine is shared.
-  concurrency: 4,
+  concurrency: 3,
   timeoutMS: 20000,
   reporters: ['clear-text', 'progress', 'html', 'json'],
-  htmlReporter: { fileName: 'reports/mutation/index.html' },
-  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+  htmlReporter: { fileName: `reports/mutation${areas ? '-areas' : ''}/index.html` },
+  jsonReporter: { fileName: `reports/mutation${areas ? '-areas' : ''}/mutation.json` },
   clearTextReporter: { allowColor: false, reportTests: false, logTests: false, reportMutants: false, reportScoreTable: true },
   thresholds: { high: 90, low: 80, break: 90 },
   tempDirName: '.stryker-tmp',

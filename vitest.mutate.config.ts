@@ -1,10 +1,10 @@
 import type { UserConfig } from 'vite';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import app from './vite.config';
 
 // The tests that guard the code under mutation: a fault in the kit has to be caught by the kit's own tests,
 // not by an area's test that happens to pass through it (and each mutant stays cheap to run).
-export const GUARDING_TESTS = [
+const KIT_TESTS = [
   'src/http/**/*.test.{ts,tsx}',
   'src/framework/**/*.test.{ts,tsx}',
   'src/component/refresh/**/*.test.{ts,tsx}',
@@ -16,8 +16,16 @@ export const GUARDING_TESTS = [
   'src/page/information/**/*.test.{ts,tsx}',
 ];
 
+// The feature areas' own tests guard the areas' controllers (MUTATE_SET=areas, see stryker.config.mjs).
+const AREA_TESTS = ['src/page/*/**/*.test.{ts,tsx}'];
+const NOT_AREAS = ['src/page/{state,launch,login,information,routes}/**'];
+
+const areas = process.env.MUTATE_SET === 'areas';
+export const GUARDING_TESTS = areas ? AREA_TESTS : KIT_TESTS;
+
 export default defineConfig((env) => {
   const config = app(env) as UserConfig;
   // The files of one run share their modules (each run starts afresh), which about halves the time a run takes.
-  return { ...config, test: { ...config.test, include: GUARDING_TESTS, isolate: false } };
+  const exclude = [...(config.test?.exclude ?? configDefaults.exclude), ...(areas ? NOT_AREAS : [])];
+  return { ...config, test: { ...config.test, include: GUARDING_TESTS, exclude, isolate: false } };
 });

@@ -65,6 +65,12 @@ describe('password login', () => {
     await expectTip(page, '账号或密码错误');
     expect(await storedToken(page)).toBeNull();
     await waitForRoute(page, '/LoginPassword');
+
+    // A success that carries no token is no login either, and says so.
+    app.fail({ path: 'web/login', body: { code: '00000000', message: '登录成功', data: null }, times: 1 });
+    await topPage(page).getByRole('button', { name: '登录', exact: true }).click();
+    await expectTip(page, '网络异常，请检查网络');
+    expect(await storedToken(page)).toBeNull();
   });
 
   it('a fleet-captain account is refused and no token stays stored', async () => {

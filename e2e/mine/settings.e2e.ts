@@ -43,6 +43,11 @@ describe('settings', () => {
     expect(await row(opened, '版本管理').textContent()).toBe('版本管理V1.55');
     await row(opened, '版本管理').click();
     await expectTip(opened, '您当前是最新版本');
+
+    // The user asked: a refusal of the platform is said, not swallowed.
+    app.fail({ path: 'base-service/sys-prop/mobile/sys-prop/values', code: '01000001', message: '版本信息暂不可用', times: 1 });
+    await row(opened, '版本管理').click();
+    await expectTip(opened, '版本信息暂不可用');
   });
 
   it('certified: 通知管理 is there; the logout releases the alias, removes the token and leaves the login page alone', async () => {

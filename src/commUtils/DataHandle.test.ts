@@ -20,6 +20,7 @@ describe('body encryption', () => {
       expect(atob(DataHandle.encrypter('x'.repeat(16), key))).toHaveLength(32);
     }
     expect(() => DataHandle.encrypter('x', 'short')).toThrow(RangeError);
+    expect(() => DataHandle.encrypterBase64('x', 1.5)).toThrow(TypeError);
   });
 });
 
@@ -40,6 +41,7 @@ describe('deep paging keys', () => {
       afterSearchTime: '2024-05-02 11:00:00',
     });
     expect(lines[1]).toBe('========最后一条托运单号>>>>>>"T2"');
+    expect(DataHandle.deepPagination({ afterSearchId: 'id' }, 2, [])).toEqual({ current: 2, nowPage: 1, afterSearchId: null });
     expect(DataHandle.deepModelPagination(2, rows)).toEqual({
       current: 2,
       nowPage: 1,
@@ -80,6 +82,7 @@ describe('validity ranges', () => {
     expect(DataHandle.isEffectiveUsedCost([cost(d('08:00'), d('10:00'))], '2024-05-07 09:00:00')).toBe(true);
     expect(DataHandle.isEffectiveUsedFee([fee('', d('08:00'))], now)).toBe(true);
     expect(DataHandle.isEffectiveUsedFee([fee(d('07:00'), d('08:00'))], null)).toBe(true);
+    expect(DataHandle.isEffectiveUsedCost([cost(d('07:00'), d('08:00'))], undefined)).toBe(true);
     expect(DataHandle.isFeeRuleRepeatTime([])).toBe(false);
     expect(DataHandle.isReapeatTime([])).toBe(false);
     for (const check of [DataHandle.isEffectiveFee, DataHandle.isEffectiveCost]) expect(check([])).toBe(true);
@@ -92,6 +95,8 @@ describe('validity ranges', () => {
     ['a "T" and minutes only', '2024-05-07T10:00', '2024-05-07 10:00:01', true],
     ['fractions of a second', '2024-05-07 10:00:00.6', '2024-05-07 10:00:00.5', false],
     ['fractions against whole seconds', '2024-05-07 10:00:00.999', '2024-05-07 10:00:01', true],
+    ['a later fraction of one second', '2024-05-07 10:00:00.2', '2024-05-07 10:00:00.5', true],
+    ['minutes', '2024-05-07 10:30', '2024-05-07 10:20', false],
     ['spaces around', ' 2024-05-07 10:00:00 ', '2024-05-07 09:00:00', false],
     ['a later day and month', '2024-05-31 23:59:59', '2024-06-01 00:00:00', true],
   ])('date-times: %s', (_name, start, end, after) => {
@@ -141,6 +146,7 @@ describe('format checks and masks', () => {
     ['23812345678', false],
     ['1381234567', false],
     ['138123456789', false],
+    ['a13812345678', false],
   ])('mobile %s → %s', (text, ok) => expect(DataHandle.isChinaPhoneLegal(text)).toBe(ok));
 
   it('masks phones and addresses', () => {

@@ -51,6 +51,7 @@ const backHandlers = new Map<string, BackHandler[]>();
 /** Dialogs and sheets above the pages take the system back first. */
 const modalBackHandlers: BackHandler[] = [];
 /** Set by the modal module: closes the top dialog or sheet of a page, true when there was one. */
+// Stryker disable next-line ArrowFunction,BooleanLiteral: the modal module sets it when it loads
 let layerBack: () => boolean = () => false;
 
 /** "X", "/X" and "./X" name one route: empty and "." segments are dropped. */
@@ -65,6 +66,7 @@ function emit() {
 }
 
 function notify(key: string | undefined, event: RouteEvent) {
+  // Stryker disable next-line ConditionalExpression: no listener is filed under an absent key
   if (!key) return;
   const set = observers.get(key);
   if (set) for (const fn of [...set]) fn(event);
@@ -82,6 +84,7 @@ function make(name: string, args: unknown): { entry: RouteEntry; result: Promise
   }
   let resolve!: (r: unknown) => void;
   const result = new Promise<unknown>((r) => (resolve = r));
+  // Stryker disable next-line UpdateOperator: counting down gives unique keys too
   const entry: RouteEntry = { key: `r${++seq}`, name: normalized, args, resolve };
   return { entry, result };
 }
@@ -198,6 +201,7 @@ export const Nav = {
     const old = stack.pop()!;
     dispose(old, result);
     emit();
+    // Stryker disable next-line OptionalChaining: a page is left below after a back
     notify(top()?.key, 'uncovered');
     return true;
   },

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './Controller';
 import { Controllers } from './Controllers';
 import { Nav, type PageLoader, type RouteForm } from './Nav';
 import { isPagePreloaded, Navigator, preloadPage, reclaimSystemBack } from './Navigator';
@@ -41,6 +42,29 @@ describe('pages fetched ahead', () => {
     act(() => void looseNav.open('/Flaky'));
     await screen.findByText('second try');
     expect(asked).toBe(2);
+  });
+});
+
+describe('fetching ahead at its edges', () => {
+  it('a name the table lacks resolves at once; a page fetched ahead twice is fetched once', async () => {
+    let asked = 0;
+    Nav.setRoutes({ '/Once': () => (asked++, pageSaying('once')()) });
+    await expect(preloadPage('/Nope')).resolves.toBeUndefined();
+    await preloadPage('/Once');
+    await preloadPage('/Once');
+    expect(asked).toBe(1);
+  });
+
+  it('a controller registered after a page was built belongs to no page', async () => {
+    class Later extends Controller {}
+    Nav.setRoutes({ '/Home': pageSaying('home'), '/Next': pageSaying('next') });
+    render(<Navigator initialRoute={'/Home' as RouteForm} />);
+    await screen.findByText('home');
+    act(() => void looseNav.open('/Next'));
+    await screen.findByText('next');
+    Controllers.put(new Later());
+    act(() => void Nav.back());
+    expect(Controllers.isRegistered(Later)).toBe(true);
   });
 });
 

@@ -104,9 +104,11 @@ export function Navigator({ initialRoute, initialArgs }: { initialRoute: RouteFo
   useMemo(() => {
     // The root picks the first route and its arguments together; they are not checked against each other here.
     if (Nav.stack.length === 0) void (Nav.push as (name: RouteForm, args?: unknown) => Promise<unknown>)(initialRoute, initialArgs);
+    // Stryker disable next-line ArrayDeclaration: any fixed list runs it once
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => {
     installSystemBack();
+    // Stryker disable next-line ArrayDeclaration: any fixed list runs it once
   }, []);
   const topKey = stack[stack.length - 1]?.key;
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
 import { Controllers } from './Controllers';
 import { Nav, normalizeRouteName, routeObserver } from './Nav';
@@ -99,6 +99,7 @@ describe('Nav', () => {
     ['./X', '/X'],
     ['//X/', '/X'],
     ['/', '/'],
+    ['./a//b/', '/a/b'],
   ])('normalises %s to %s', (raw, out) => {
     expect(normalizeRouteName(raw)).toBe(out);
   });
@@ -309,6 +310,75 @@ describe('the stack in detail', () => {
     expect([order, events, Nav.stack.map((e) => e.name)]).toEqual([['upper', 'lower'], [], ['/C']]);
     void nav.replace('/A');
     expect(Nav.stack.map((e) => e.name)).toEqual(['/A']);
+  });
+});
+
+describe('the stack at its edges', () => {
+  it('replace and closeAndOpen on an empty stack open the page; replace of the top name changes nothing; the table knows its names', () => {
+    Nav.setRoutes({ '/A': page, '/B': page });
+    expect([Nav.hasRoute('./A'), Nav.hasRoute('/Nope')]).toEqual([true, false]);
+    void nav.replace('/A');
+    const first = Nav.current!.key;
+    void nav.replace('A');
+    expect([Nav.stack.length, Nav.current!.key]).toEqual([1, first]);
+    Nav.resetForTests();
+    void nav.closeAndOpen('/B');
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/B']);
+  });
+
+  it('a back that closed a dialog reports so and leaves the pages; a system back with no page does nothing', async () => {
+    Nav.setRoutes({ '/A': page, '/B': page });
+    void nav.open('/A');
+    void nav.open('/B');
+    Nav.setLayerBack(() => true);
+    try {
+      expect(Nav.back()).toBe(true);
+      expect(Nav.stack).toHaveLength(2);
+    } finally {
+      Nav.setLayerBack(() => false);
+    }
+    Nav.resetForTests();
+    await expect(Nav.systemBack()).resolves.toBeUndefined();
+  });
+
+  it('a back handler removed after its page closed is no error; every observer of a page hears', () => {
+    Nav.setRoutes({ '/A': page, '/B': page });
+    void nav.open('/A');
+    const heard: string[] = [];
+    routeObserver.subscribe(Nav.current!.key, (e) => heard.push(`one ${e}`));
+    routeObserver.subscribe(Nav.current!.key, (e) => heard.push(`two ${e}`));
+    void nav.open('/B');
+    const remove = Nav.addBackHandler(Nav.current!.key, () => true);
+    Nav.back();
+    expect(remove).not.toThrow();
+    expect(heard).toEqual(['one covered', 'two covered', 'one uncovered', 'two uncovered']);
+  });
+
+  it('a release build opens nothing for a name the table lacks, on every road', async () => {
+    vi.resetModules();
+    vi.stubEnv('DEV', false);
+    vi.stubEnv('MODE', 'production');
+    try {
+      const { Nav: Release } = await import('./Nav');
+      const loose = Release as unknown as typeof looseNav;
+      Release.setRoutes({ '/Home': page });
+      void loose.push('/Home');
+      for (const road of [
+        () => loose.open('/Nope'),
+        () => loose.push('/Nope'),
+        () => loose.replace('/Nope'),
+        () => loose.clearAndOpen('/Nope'),
+        () => loose.openAndRemoveUntil('/Nope', () => true),
+        () => loose.closeAndOpen('/Nope'),
+      ]) {
+        await expect(road()).resolves.toBeUndefined();
+      }
+      expect(Release.stack.map((e) => e.name)).toEqual(['/Home']);
+      Release.resetForTests();
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
   });
 });
 

@@ -167,6 +167,13 @@ describe('terminal headers and signature', () => {
     expect(lastCall().headers['terminal-control-tag-sign']).toBe(first.headers['terminal-control-tag-sign']);
   });
 
+  it('an absent signing time signs with the clock; a given token is used instead of the stored one', async () => {
+    login();
+    const headers = await HttpConfig.instance.getAuthorizationHeader({ enciphertIME: null }, 'given-token');
+    expect(Number(headers['Terminal-Control-Tag-When'])).toBeGreaterThan(0);
+    expect(Object.values(headers).join(' ')).toContain('given-token');
+  });
+
   it('a non-integer "enciphertIME" fails with a type error before anything is sent', async () => {
     await expect(HttpUtils.post('web/login', { enciphertIME: '1715047200123' })).rejects.toBeInstanceOf(TypeError);
     await expect(HttpUtils.get('web/login', { enciphertIME: 1.5 })).rejects.toBeInstanceOf(TypeError);
@@ -427,6 +434,18 @@ describe('transport failures', () => {
     expect((await other).code).toBe('00000000');
   });
 
+  it('a reply of status 204 arrives, and as it holds no envelope it fails as a bad reply', async () => {
+    login();
+    sandboxServer.use(api.get('test/empty', () => new HttpResponse(null, { status: 204 }), { auth: false }));
+    expect((await failure(HttpUtils.get('test/empty'))).message).toBe('回复格式错误：没有文本 code');
+  });
+
+  it('a reply of status 300 is no success either', async () => {
+    sandboxServer.use(api.get('test/status', () => new HttpResponse('{"code":"00000000"}', { status: 300 }), { auth: false }));
+    login();
+    expect((await failure(HttpUtils.get('test/status'))).message).toBe('Request failed with status code 300');
+  });
+
   it('a 500 reply fails with the client message; every failure is reported as code and message', async () => {
     await SentryUtils.SentryInit();
     expect(SentryUtils.isInitSentry).toBe(true);
@@ -461,6 +480,8 @@ describe('debug lines', () => {
       data: { username: JSON.stringify({ token: '13800000000', password: '654321' }), password: 'hunter2', smsCode: '123456' },
     });
     await HttpUtils.get('test/secret', { payPwd: '111111' });
+    await HttpUtils.get('test/secret');
+    await HttpUtils.post('test/secret', undefined, { data: 'plain=1', headers: { 'Content-Type': 'text/plain;charset=UTF-8' } });
     await HttpUtils.post('test/secret', { enciphertIME: 1715047200123 }, {
       data: DataHandle.encrypterBase64('{"mobile":"13800000000"}', 1715047200123),
       headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
@@ -468,8 +489,11 @@ describe('debug lines', () => {
     control.addRule({ path: 'test/secret', status: 500 });
     await HttpUtils.get('test/secret').catch(() => {});
     const out = lines.join('\n');
-    expect(lines.filter((l) => l.includes('请求URL-'))).toHaveLength(3);
+    expect(lines.filter((l) => l.includes('请求URL-'))).toHaveLength(5);
     expect(out).toContain('POST请求URL-http://localhost:4010/test/secret');
+    expect(out).toContain('GET请求URL-http://localhost:4010/test/secret');
+    // A text body without a signing time is no encrypted one.
+    expect(out).toContain('plain=1');
     // Plain fields stay readable; names and identity numbers are personal data and left out.
     expect(out).toContain('"q":"a"');
     expect(out).not.toContain('李四');
@@ -487,7 +511,7 @@ describe('debug lines', () => {
     sandboxServer.use(api.put('test/private', () => ok(null)), api.delete('test/private', () => ok({ token: 'reply-token' })));
     await HttpUtils.put('test/private', { plate: '沪A12345', empty: '', n: null }, {
       data: { plate: '沪B54321', memo: 'm' },
-      privateNames: ['plate', 'empty', 'n'],
+      privateNames: ['plate', 'empty', 'n', 'absent'],
     });
     await HttpUtils.delete('test/private', { token: 'query-token', page: 2 });
     const out = lines.join('\n');
@@ -495,6 +519,8 @@ describe('debug lines', () => {
     expect(out).toContain('DELETE请求URL-http://localhost:4010/test/private');
     expect(out).toContain('"memo":"m"');
     expect(out).toContain('"empty":""');
+    expect(out).toContain('"n":null');
+    expect(out).not.toContain('absent');
     expect(out).toContain('"page":2');
     for (const secret of ['沪A12345', '沪B54321', 'query-token', 'reply-token']) expect(out).not.toContain(secret);
   });

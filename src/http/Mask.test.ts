@@ -5,6 +5,11 @@ describe('masking of secrets', () => {
   it.each([
     ['JSON text', '{"mobile":"13800000000","password":"hunter2","smsCode":123456}', '{"mobile":"13800000000","password":"***","smsCode":"***"}'],
     ['JSON inside a JSON text', '{"username":"{\\"token\\":\\"13800000000\\",\\"password\\":\\"654321\\"}"}', '{"username":"{\\"token\\":\\"***\\",\\"password\\":\\"***\\"}"}'],
+    ['plain and null pairs inside a JSON text', '{"u":"{\\"mobile\\":\\"138\\",\\"password\\":null}"}', '{"u":"{\\"mobile\\":\\"138\\",\\"password\\":null}"}'],
+    ['a bearer after two spaces', 'Authorization: Bearer  eyJhbGciOi', 'Authorization: Bearer ***'],
+    ['a malformed escape beside a secret', 'a=%E0%A4%A&token=t', 'a=%E0%A4%A&token=***'],
+    ['a plus in a plain field', 'q=a+b&token=t', 'q=a+b&token=***'],
+    ['a secret four fields deep', `a=${encodeURIComponent(`b=${encodeURIComponent(`c=${encodeURIComponent(`d=${encodeURIComponent('token=t')}`)}`)}`)}`, `a=${encodeURIComponent(`b=${encodeURIComponent(`c=${encodeURIComponent(`d=${encodeURIComponent('token=***')}`)}`)}`)}`],
     ['query string', 'http://h/p?token=abc&page=2&newPassword=x%26y', 'http://h/p?token=***&page=2&newPassword=***'],
     ['form body', 'mobile=138&oldPassword=a1&confirmPassword=a2&payPwd=111111', 'mobile=138&oldPassword=***&confirmPassword=***&payPwd=***'],
     ['form field holding encoded JSON', `username=${encodeURIComponent('{"token":"138","password":"p"}')}&clientType=2`, `username=${encodeURIComponent('{"token":"***","password":"***"}')}&clientType=2`],
@@ -56,6 +61,7 @@ describe('masking of secrets', () => {
     ['accessToken', true],
     ['refresh_token', true],
     ['tokenKey', false],
+    ['x-token', true],
     ['tokens', false],
     ['Authorization', true],
     ['authorizationType', false],
@@ -117,6 +123,19 @@ describe('masking of secrets', () => {
     ]);
     const params = new URLSearchParams('password=a&q=token%3Dt&smsCode=');
     expect(String(maskValue(params))).toBe('password=***&q=token%3D***&smsCode=');
+  });
+
+  it('masks a map without prototype and a secret twenty levels down', () => {
+    const bare = Object.assign(Object.create(null) as object, { password: 'x' });
+    expect(maskValue(bare)).toEqual({ password: '***' });
+    let deep: unknown = { password: 'x', name: '王五' };
+    for (let i = 0; i < 20; i++) deep = [deep];
+    expect(JSON.stringify(maskValue(deep))).not.toContain('"x"');
+    expect(JSON.stringify(maskForDebug(deep))).not.toMatch(/"x"|王五/);
+  });
+
+  it('a URL at the start of a text loses its query too', () => {
+    expect(scrubText('http://h/a?mobile=138 failed')).toBe('http://h/a failed');
   });
 
   it('values that are cycles end; absent secrets stay absent; a bare query is cut whole', () => {

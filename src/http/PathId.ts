@@ -7,7 +7,8 @@ export const MISSING_ID_TIP = '资料信息不完整，请下拉刷新后重试'
 
 /** A path segment made from data, encoded; null when there is no usable id (none, blank, "null", "undefined"). */
 export function pathSegment(id: unknown): string | null {
-  if (id === null || id === undefined || typeof id === 'object' || typeof id === 'function') return null;
+  // null is an object here, and undefined reads "undefined" below.
+  if (typeof id === 'object' || typeof id === 'function') return null;
   const text = String(id).trim();
   if (text === '' || text === 'null' || text === 'undefined') return null;
   return encodeURIComponent(text);

@@ -18,6 +18,8 @@ describe('request bodies', () => {
     ['a map', { a: 1, b: [true, null], c: { d: 1 } }, undefined, 'a=1&b=true&b=&c=%7B%22d%22%3A1%7D'],
     ['a map under a JSON type', { a: 1 }, 'application/json;charset=UTF-8', '{"a":1}'],
     ['a list', [1, 2], undefined, '[1,2]'],
+    ['a map without prototype', Object.assign(Object.create(null) as object, { a: 1 }), undefined, 'a=1'],
+    ['a number', 5, undefined, '5'],
   ])('%s', (_kind, data, type, body) => {
     expect(transformRequest.call(config, data, headers(type))).toBe(body);
   });

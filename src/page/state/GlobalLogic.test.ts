@@ -41,6 +41,7 @@ describe('time difference', () => {
     ['server time 0', { data: 0 }, server, '0'],
     ['negative server time', { data: -5 }, server, '0'],
     ['no data', { code: '00000000' }, server, '0'],
+    ['a null time', { code: '00000000', data: null }, server, '0'],
     ['no reply', null, server, '0'],
   ])('%s', (_name, reply, phone, expected) => {
     expect(timeDifference(reply, phone)).toBe(expected);
@@ -48,6 +49,7 @@ describe('time difference', () => {
 
   it('a time that is not an integer is refused', () => {
     expect(() => timeDifference({ data: '1700000000000' }, server)).toThrow(TypeError);
+    expect(() => timeDifference({ data: server + 0.5 }, server)).toThrow(TypeError);
   });
 });
 
@@ -79,6 +81,30 @@ describe('start-up chain', () => {
     expect(callback).toHaveBeenCalledOnce();
     expect(host.callsOf('calibrateDiffTime')).toEqual([{ diffTime: 0 }]);
     expect(calls('base-service/sys-prop/web/sys-prop/value/base:system:app-theme')).toHaveLength(1);
+  });
+
+  it('without MessageChannel the chain still goes on', async () => {
+    vi.stubGlobal('MessageChannel', undefined);
+    try {
+      const callback = vi.fn();
+      await logic.onCreat(callback);
+      expect(callback).toHaveBeenCalledOnce();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a calibration on resume stores the new difference and tells the host', async () => {
+    control.setClockOffset(-300_000);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await logic.getJiaozhunTime();
+    } finally {
+      vi.useRealTimers();
+    }
+    await settle();
+    expect(Global.CALIBRATE_TIME_DIFFER).toBe('-300000');
+    expect(host.callsOf('calibrateDiffTime')).toEqual([{ diffTime: -300000 }]);
   });
 
   it('a calibration on resume that fails leaves the last difference', async () => {
@@ -114,6 +140,7 @@ describe('jump code', () => {
     [SEEDED.auditing, '1007', false],
   ])('user %s gets %s, certified %s', async (mobile, code, certified) => {
     await logInAs(mobile);
+    expect(logic.isCertified).toBe(false);
     await expect(logic.getJumpCode()).resolves.toBe(code);
     expect(logic.isCertified).toBe(certified);
   });
@@ -172,7 +199,12 @@ describe('login status, user and labels', () => {
     await logic.getUserInfo(completion);
     control.addRule({ path: 'user/user/userQuery/loginUser', status: 500, times: 1 });
     await logic.getUserInfo(completion);
-    expect(completion.mock.calls).toEqual([[false], [false]]);
+    control.addRule({ path: 'user/user/userQuery/loginUser', body: { code: '01000001', message: 'x', data: { id: '9', mobile: '13900000009' } }, times: 1 });
+    await logic.getUserInfo(completion);
+    expect(completion.mock.calls).toEqual([[false], [false], [false]]);
+    // Without a completion to tell, a failure ends quietly too.
+    control.addRule({ path: 'user/user/userQuery/loginUser', status: 500, times: 1 });
+    await expect(logic.getUserInfo()).resolves.toBeUndefined();
     expect(logic.state.userModel).toBe(before);
   });
 
@@ -183,9 +215,13 @@ describe('login status, user and labels', () => {
     const labels = logic.state.industryList;
     accounts().industryLabels.length = 0;
     await logic.getUserIndustryLabel();
-    control.addRule({ path: 'user/industry/label/query/query-target-industry-label-list', body: { code: '00000000', message: '', data: [{ id: 'x' }] } });
+    control.addRule({ path: 'user/industry/label/query/query-target-industry-label-list', body: { code: '00000000', message: '', data: [{ id: 'x' }] }, times: 1 });
     await logic.getUserIndustryLabel();
     expect(logic.state.industryList).toBe(labels);
+    // A list that changed within the login replaces the labels.
+    control.addRule({ path: 'user/industry/label/query/query-target-industry-label-list', body: { code: '00000000', message: '', data: labels.slice(0, 1).map((l) => l.toJson()) }, times: 1 });
+    await logic.getUserIndustryLabel();
+    expect(logic.state.industryList.map((l) => l.id)).toEqual([labels[0].id]);
   });
 
   it('logging out clears user, labels and certification; the next account starts from its own labels', async () => {
@@ -228,6 +264,8 @@ describe('login status, user and labels', () => {
     const user = logic.state.userModel!;
     user.userType = null;
     await logic.getUserIndustryLabel();
+    user.userType = undefined as never;
+    await logic.getUserIndustryLabel();
     logic.state.loginStatus = false;
     user.userType = 2;
     await logic.getUserIndustryLabel();
@@ -246,11 +284,18 @@ describe('login status, user and labels', () => {
     expect([labelCalls().length, logic.state.industryList]).toEqual([2, []]);
   });
 
-  it('setLoginStatus from a login page loads nothing itself', async () => {
+  it('setLoginStatus from a login page loads nothing itself and keeps what the login read; the page rebuilds', async () => {
     await logInAs(SEEDED.certified);
+    await logic.getJumpCode();
+    await logic.getUserInfo();
+    const user = logic.state.userModel;
+    let rebuilt = 0;
+    logic.subscribe(undefined, () => rebuilt++);
     logic.setLoginStatus(true, true);
     await settle();
-    expect(calls('user/user/userQuery/loginUser')).toHaveLength(0);
-    expect(logic.state.loginStatus).toBe(true);
+    expect(calls('user/user/userQuery/loginUser')).toHaveLength(1);
+    expect([logic.state.loginStatus, logic.isCertified, logic.state.userModel]).toEqual([true, true, user]);
+    logic.setInterfaceStatus(true);
+    expect(rebuilt).toBe(2);
   });
 });

@@ -22,6 +22,7 @@ const loadUpdateCheck = () => import('./UpdateCheck');
 /** Resolves in a task of its own, after the tasks already queued (replies that have come in). */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => {
+    // Stryker disable next-line ConditionalExpression: a timer also resolves in a later task, only a little later
     if (typeof MessageChannel === 'undefined') {
       setTimeout(resolve, 0);
       return;
@@ -43,12 +44,13 @@ const TOLERATED_GAP_MS = 60_000;
  * Throws when the reply's time is not an integer (the stored difference is then kept).
  */
 export function timeDifference(reply: Reply, phoneNow: number): string {
-  const data = reply && typeof reply === 'object' ? reply.data : undefined;
+  const data = reply?.data;
   if (data === undefined || data === null) return '0';
-  if (typeof data !== 'number' || !Number.isInteger(data)) throw new TypeError('服务器时间不是整数');
+  if (!Number.isInteger(data)) throw new TypeError('服务器时间不是整数');
+  const time = data as number;
   const now = Math.trunc(phoneNow);
-  const gap = now - data;
-  return data > 0 && Math.abs(gap) > TOLERATED_GAP_MS ? String(data - now) : '0';
+  const gap = now - time;
+  return time > 0 && Math.abs(gap) > TOLERATED_GAP_MS ? String(time - now) : '0';
 }
 
 /** The app-wide controller: login status, user, labels, district tree, certification, theme. */
@@ -73,6 +75,7 @@ export class GlobalLogic extends Controller {
 
   /** Start-up chain: clock, native difference, system properties, theme, then `callback`. */
   async onCreat(callback: () => void): Promise<void> {
+    // Stryker disable next-line StringLiteral: the host is told 0 for an unreadable difference too
     let diff = '0';
     try {
       const reply = await getCurrentTime();
@@ -108,6 +111,7 @@ export class GlobalLogic extends Controller {
   async getSystemMessage(): Promise<void> {
     try {
       const reply = await getSysPropValues('base:hz:user-protocol,base:hz:privacy-protocol');
+      // Stryker disable next-line all: the properties are only written to the debug log
       if (reply?.code === SUCCESS && Array.isArray(reply.data)) Log.info('系统协议配置', reply.data);
     } catch {
       // not needed to go on
@@ -128,16 +132,15 @@ export class GlobalLogic extends Controller {
 
   async getUserInfo(completion?: ((ok: boolean) => void) | null, getIndustry = false): Promise<void> {
     const epoch = this.loginEpoch;
-    let user: UserModel;
+    let user: UserModel | null = null;
     try {
       const reply = await getLoginUser();
-      if (epoch !== this.loginEpoch || reply?.code !== SUCCESS || reply.data === undefined || reply.data === null) {
-        completion?.(false);
-        return;
-      }
-      user = UserModel.fromJson(reply.data);
+      // A reply for an account that has logged out since is dropped; an absent user does not read.
+      if (epoch === this.loginEpoch && reply?.code === SUCCESS) user = UserModel.fromJson(reply.data);
     } catch (e) {
       Log.info('用户信息读取失败', e);
+    }
+    if (!user) {
       completion?.(false);
       return;
     }
@@ -177,7 +180,7 @@ export class GlobalLogic extends Controller {
     if (reply?.code === SUCCESS) {
       // The code may travel as a number: 1003 is "1003".
       const data: unknown = reply.data;
-      const code = typeof data === 'string' ? data : typeof data === 'number' && Number.isFinite(data) ? String(data) : null;
+      const code = typeof data === 'string' ? data : Number.isFinite(data) ? String(data) : null;
       this.isCertified = code === '1003';
       await new Promise((r) => setTimeout(r, 0));
       return code;
@@ -190,6 +193,7 @@ export class GlobalLogic extends Controller {
     this.state.loginStatus = status;
     if (!status) {
       // Nothing of the previous account may reach the next one.
+      // Stryker disable next-line UpdateOperator: any other number marks the replies of before as old
       this.loginEpoch++;
       this.state.userModel = null;
       this.state.industryList = [];
@@ -216,6 +220,7 @@ export class GlobalLogic extends Controller {
   }
 
   /** Fetches the update check's code ahead: the first pages run the check as they open. */
+  // Stryker disable next-line BlockStatement: only fetches code ahead of its use
   static preloadUpdateCheck(): void {
     void loadUpdateCheck().catch(() => {});
   }

@@ -36,7 +36,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function offer(platform: 'android' | 'ios', props: Record<string, string>) {
+function offer(platform: 'android' | 'ios', props: Record<string, string | null>) {
   for (const [k, v] of Object.entries(props)) sysProps()[`base:hz:${platform}-${k}`] = v;
 }
 
@@ -106,9 +106,44 @@ describe('Android', () => {
     expect(host.callsOf('downloadupdate')).toHaveLength(offered ? 1 : 0);
   });
 
-  it('an address that is not https is not offered', async () => {
+  it.each(['http://download.example.com/corvelle-1.56.apk', 'download/corvelle-1.56.apk'])('the address %s is not offered', async (apppath) => {
     installed('1.55');
-    offer('android', { appname: '1.56', apppath: 'http://download.example.com/corvelle-1.56.apk' });
+    offer('android', { appname: '1.56', apppath });
+    await check(2);
+    expect(host.callsOf('downloadupdate')).toEqual([]);
+    expect(tip).not.toHaveBeenCalled();
+  });
+
+  it('reads the property list in order: the last of a key holds, absent notes and flag read empty and "0"', async () => {
+    installed('1.55');
+    const key = (k: string) => `base:hz:android-${k}`;
+    control.addRule({
+      path: 'base-service/sys-prop/mobile/sys-prop/values',
+      body: {
+        code: '00000000',
+        data: [
+          null,
+          { paramKey: key('appname'), paramValue: '1.50' },
+          { paramKey: key('appname'), paramValue: 1.57 },
+          { paramKey: 'base:hz:ios-appname', paramValue: '9.0' },
+          { paramKey: key('apppath'), paramValue: 'https://download.example.com/a.apk' },
+          { paramKey: key('appdesc'), paramValue: null },
+          { paramKey: key('aosstype'), paramValue: null },
+        ],
+      },
+    });
+    await check(2);
+    expect(host.callsOf('downloadupdate')).toEqual([
+      { appVersionName: '1.57', appVersionCode: '157', appUpdateUrl: 'https://download.example.com/a.apk', appUpdateMessage: '', isForceUpdate: '0', isAutoCheck: '2' },
+    ]);
+  });
+
+  it.each([
+    ['no installed version', () => host.setReply('LocalMessage', JSON.stringify({ appCache: '12.5' })), {}],
+    ['no new version', () => installed('1.55'), { appname: null }],
+  ])('%s ends the check quietly', async (_name, app, props) => {
+    app();
+    offer('android', { appname: '1.56', apppath: 'https://download.example.com/a.apk', ...props });
     await check(2);
     expect(host.callsOf('downloadupdate')).toEqual([]);
     expect(tip).not.toHaveBeenCalled();
@@ -118,9 +153,19 @@ describe('Android', () => {
     installed('1.55');
     await check(2);
     expect(tip).toHaveBeenCalledWith('您当前是最新版本');
-    control.addRule({ path: 'base-service/sys-prop/mobile/sys-prop/values', status: 500 });
+    control.addRule({ path: 'base-service/sys-prop/mobile/sys-prop/values', status: 500, times: 2 });
     await check(2);
     expect(tip).toHaveBeenLastCalledWith('网络异常，请检查网络');
+    tip.mockClear();
+    await check(1);
+    expect(tip).not.toHaveBeenCalled();
+  });
+
+  it('asked for on the settings page: a refusal tips the server\'s message, the automatic check stays quiet', async () => {
+    installed('1.55');
+    control.addRule({ path: 'base-service/sys-prop/mobile/sys-prop/values', code: '01000001', message: '参数缺失', times: 2 });
+    await check(2);
+    expect(tip).toHaveBeenCalledWith('参数缺失');
     tip.mockClear();
     await check(1);
     expect(tip).not.toHaveBeenCalled();
@@ -132,6 +177,16 @@ describe('Android', () => {
     await check(2);
     installed('1.55-beta');
     await check(2);
+    expect(host.callsOf('downloadupdate')).toEqual([]);
+    expect(tip).not.toHaveBeenCalled();
+  });
+
+  it.each(['[{"appVersion":"1.0"}]', '5', 'null', '"1.0"'])('an app information %s that is not a map is not kept and offers nothing', async (reply) => {
+    Global.localMessage = { appVersion: 'stale' };
+    offer('android', { appname: '1.56', apppath: 'https://download.example.com/a.apk' });
+    host.setReply('LocalMessage', reply);
+    await check(2);
+    expect(Global.localMessage).toBeNull();
     expect(host.callsOf('downloadupdate')).toEqual([]);
     expect(tip).not.toHaveBeenCalled();
   });
@@ -152,15 +207,18 @@ describe('iOS', () => {
     expect(screen.getByText('版本更新')).toBeInTheDocument();
     fireEvent.click(screen.getByText('取消'));
     expect(screen.queryByText('版本更新')).toBeNull();
+    expect(launcherLog).toHaveLength(1);
     expect(host.callsOf('downloadupdate')).toEqual([]);
   });
 
   it('an optional update is the root\'s dialog: it stays when the pages change and the system back closes it', async () => {
-    Nav.setRoutes({ '/A': () => Promise.resolve({ default: () => null }) });
+    const page = () => Promise.resolve({ default: () => null });
+    Nav.setRoutes({ '/A': page, '/B': page });
+    act(() => void looseNav.open('/A'));
     installed('1.55');
     offer('ios', { appname: '1.56', apppath: 'https://apps.example.com/cn/app/corvelle-shipper', aosstype: '0' });
     await check();
-    act(() => void looseNav.clearAndOpen('/A'));
+    act(() => void looseNav.clearAndOpen('/B'));
     expect(screen.getByText('版本更新')).toBeInTheDocument();
     await act(() => Nav.systemBack());
     await vi.waitFor(() => expect(screen.queryByText('版本更新')).toBeNull());

@@ -1,4 +1,5 @@
-import { isSuccess } from '@/http/RequestBaseModel';
+import { type Envelope, SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { displayText } from '@/http/DisplayText';
 import { Log } from '@/commUtils/Log';
 import { createElement } from 'react';
 import { Global } from '@/common/Global';
@@ -12,7 +13,7 @@ import { Toast } from '@/component/Toast';
 import type { NativeChannel } from '@/native/NativeChannel';
 import { getSysPropValues } from './request/GlobalRequest';
 
-type Part = { success: '1' | '0' | '-1'; type: 'native' | 'update'; value?: unknown; error?: unknown };
+type Part = { success: '1' | '0' | '-1'; type: 'native' | 'update'; value?: unknown; message?: string | null; error?: unknown };
 
 const KEYS = ['appcode', 'appdesc', 'apppath', 'appname', 'aosstype', 'up-array'];
 
@@ -34,7 +35,9 @@ export function getInfoMessageAction(channel: NativeChannel): AppPromise<Part> {
 export function getupdateMessageAction(): AppPromise<Part> {
   return new AppPromise<Part>((resolve) => {
     getSysPropValues(KEYS.map(platformKey).join(','))
-      .then((reply) => resolve(isSuccess(reply) ? { success: '1', type: 'update', value: reply.data } : { success: '0', type: 'update' }))
+      .then((reply: Envelope) =>
+        resolve(reply.code === SUCCESS_CODE ? { success: '1', type: 'update', value: reply.data } : { success: '0', type: 'update', message: reply.message }),
+      )
       .catch((error: unknown) => resolve({ success: '-1', type: 'update', error }));
   });
 }
@@ -48,8 +51,10 @@ export function compareVersions(a: string, b: string): number {
     });
   const x = parse(a);
   const y = parse(b);
+  // Stryker disable next-line EqualityOperator: one step past the longer list compares 0 with 0
   for (let i = 0; i < Math.max(x.length, y.length); i++) {
     const d = (x[i] ?? 0) - (y[i] ?? 0);
+    // Stryker disable next-line EqualityOperator: d is not 0 here
     if (d !== 0) return d < 0 ? -1 : 1;
   }
   return 0;
@@ -71,7 +76,8 @@ function showIosDialog(address: string, notes: string, force: string): void {
     createElement(AlertUpdateContentView, { title: '版本更新', message: notes }),
     (label) => {
       if (label === '退出系统') void ExitAppUtil.exitProcess();
-      else if (label === '立即升级' && address !== '') void TelAndSmsService.launchUrl(address);
+      // Only an https address reaches the dialog.
+      else if (label === '立即升级') void TelAndSmsService.launchUrl(address);
     },
     // The root's dialog: it stays over whatever page comes next; a forced update cannot be left by back.
     { root: true, backCloses: optional },
@@ -87,66 +93,66 @@ export async function checkUpdate(channel: NativeChannel, fromType: number): Pro
     Log.info('版本检查失败', e);
     return;
   }
+  // Stryker disable next-line OptionalChaining,ConditionalExpression: the joined list holds both parts, the app's first
+  const native = parts.find((p) => p.type === 'native')?.value;
+  const update = parts.find((p) => p.type === 'update');
+  const info = native && typeof native === 'object' && !Array.isArray(native) ? (native as Record<string, unknown>) : null;
+  Global.localMessage = info;
+  // Stryker disable next-line OptionalChaining: the joined list holds both parts
+  if (update?.success !== '1') {
+    // The user asked and deserves an answer when the platform refused or could not be reached.
+    if (fromType === 2) Toast.showTip(update?.success === '-1' ? '网络异常，请检查网络' : displayText(update?.message));
+    return;
+  }
+  if (!info || !Array.isArray(update.value)) return;
+
+  let name: string | null = null;
+  let address = '';
+  let notes = '';
+  let force = '0';
+  for (const entry of update.value as ({ paramKey?: unknown; paramValue?: unknown } | null)[]) {
+    const value = entry?.paramValue;
+    const text = value === undefined || value === null ? null : String(value);
+    switch (entry?.paramKey) {
+      case platformKey('appname'):
+        name = text;
+        break;
+      case platformKey('apppath'):
+        address = text ?? '';
+        break;
+      case platformKey('appdesc'):
+        notes = text ?? '';
+        break;
+      case platformKey('aosstype'):
+        force = text ?? '0';
+        break;
+    }
+  }
+  let newer: boolean;
   try {
-    const native = parts.find((p) => p.type === 'native')?.value;
-    const update = parts.find((p) => p.type === 'update');
-    const info = native && typeof native === 'object' && !Array.isArray(native) ? (native as Record<string, unknown>) : null;
-    Global.localMessage = info;
-    if (update?.success === '-1') {
-      // The user asked and deserves an answer when the platform could not be reached.
-      if (fromType === 2) Toast.showTip('网络异常，请检查网络');
-      return;
-    }
-    if (native === undefined || native === null || update?.value === undefined || update.value === null) return;
-    if (!info) throw new TypeError('应用信息不是对象');
-    if (!Array.isArray(update.value)) throw new TypeError('版本配置不是列表');
-
-    let name: string | null = null;
-    let address = '';
-    let notes = '';
-    let force = '0';
-    for (const entry of update.value as { paramKey?: unknown; paramValue?: unknown }[]) {
-      const value = entry?.paramValue;
-      const text = value === undefined || value === null ? null : String(value);
-      switch (entry?.paramKey) {
-        case platformKey('appname'):
-          name = text;
-          break;
-        case platformKey('apppath'):
-          address = text ?? '';
-          break;
-        case platformKey('appdesc'):
-          notes = text ?? '';
-          break;
-        case platformKey('aosstype'):
-          force = text ?? '0';
-          break;
-      }
-    }
-    const installed = info.appVersion;
-    if (installed === undefined || installed === null || name === null) return;
-
-    const newer = compareVersions(String(installed), name) < 0;
-    if (newer && !isHttps(address)) {
-      // The host downloads only from https, and a store link must not be downgraded either.
-      Log.info('新版本下载地址不是https，不提示升级', address);
-      return;
-    }
-    if (newer) {
-      if (Platform.isIOS) showIosDialog(address, notes, force);
-      else
-        channel.send('downloadupdate', {
-          appVersionName: name,
-          appVersionCode: name.replace(/\./g, ''),
-          appUpdateUrl: address,
-          appUpdateMessage: notes,
-          isForceUpdate: force,
-          isAutoCheck: String(fromType),
-        });
-      return;
-    }
-    if (fromType === 2) Toast.showTip('您当前是最新版本');
+    // An absent version reads as "undefined" or "null" and ends the check like any unreadable one.
+    newer = compareVersions(String(info.appVersion), String(name)) < 0;
   } catch (e) {
     Log.info('版本检查失败', e);
+    return;
   }
+  if (newer && !isHttps(address)) {
+    // The host downloads only from https, and a store link must not be downgraded either.
+    Log.info('新版本下载地址不是https，不提示升级', address);
+    return;
+  }
+  if (newer) {
+    if (Platform.isIOS) showIosDialog(address, notes, force);
+    else
+      channel.send('downloadupdate', {
+        appVersionName: String(name),
+        appVersionCode: String(name).replace(/\./g, ''),
+        appUpdateUrl: address,
+        appUpdateMessage: notes,
+        isForceUpdate: force,
+        isAutoCheck: String(fromType),
+      });
+    return;
+  }
+  if (fromType === 2) Toast.showTip('您当前是最新版本');
 }

@@ -38,6 +38,14 @@ function callsTo(path: string) {
   return control.calls.filter((c) => c.path === path);
 }
 
+/** A controller that has loaded the company of the given account. */
+async function loadedAs(mobile: string): Promise<InformationLogic> {
+  await loginAs(mobile);
+  const logic = new InformationLogic();
+  await logic.getInit();
+  return logic;
+}
+
 const flush = () => new Promise((r) => setTimeout(r, 0));
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await flush();
@@ -138,9 +146,7 @@ describe('the keys of the sections and applicants', () => {
 
 describe('loading', () => {
   it('a company that has submitted nothing keeps the first-submission form and shows no tip', async () => {
-    await loginAs(Seeded.unsubmitted);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.unsubmitted);
     expect(logic.state.firstSubmit).toBe(true);
     expect(logic.form.otherAuditStatus).toBeNull();
     expect(tips).toEqual([]);
@@ -172,14 +178,25 @@ describe('loading', () => {
     await loginAs(Seeded.agentCertified);
     const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = new InformationLogic();
+    // Only a load that asks for it goes on.
+    await logic.getInit();
+    expect(replace).not.toHaveBeenCalled();
     await logic.getInit({ type: true });
     expect(logic.form.OptName).toBe('马晓东');
     expect(logic.form.entrustAuditStatus).toBe(1);
+    expect(logic.currentIdCardStatus).toBe(1);
     expect(replace).toHaveBeenCalledWith('/');
 
     // The same cards with the legal representative applying: not certified.
     replace.mockClear();
     certificationOf('1790000000000000107')!.applyType = 1;
+    const legal = new InformationLogic();
+    await legal.getInit({ type: true });
+    expect(legal.currentIdCardStatus).toBe(2);
+    expect(replace).not.toHaveBeenCalled();
+
+    // An approved card with a rejected licence: not certified either.
+    await loginAs(Seeded.licenseRejected);
     await new InformationLogic().getInit({ type: true });
     expect(replace).not.toHaveBeenCalled();
   });
@@ -195,9 +212,7 @@ describe('loading', () => {
   });
 
   it('a term of 9999-12-31 with a time of day is permanent', async () => {
-    await loginAs(Seeded.agentAuditing);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.agentAuditing);
     expect(logic.form.businessLicenseExpiryData).toBe('9999-12-31');
     expect(logic.isPermanent).toBe(true);
   });
@@ -289,9 +304,7 @@ describe('writing the form', () => {
 
 describe('修改 and 取消', () => {
   it('取消 restores only its own section', async () => {
-    await loginAs(Seeded.licenseApprovedCardRejected);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     logic.checkModify(Section.license, SectionMode.edit);
     logic.checkData('companyName', '改过的名称');
     logic.checkModify(Section.other, SectionMode.edit);
@@ -307,9 +320,7 @@ describe('修改 and 取消', () => {
   });
 
   it('取消 of the identity section restores the applicant type and its permanent term stays with the licence', async () => {
-    await loginAs(Seeded.agentAuditing);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.agentAuditing);
     logic.checkModify(Section.license, SectionMode.edit);
     logic.setChecktime(false);
     logic.checkModify(Section.idCard, SectionMode.edit);
@@ -322,14 +333,13 @@ describe('修改 and 取消', () => {
   });
 
   it('取消 after a failed 提交 restores the values from before 修改', async () => {
-    await loginAs(Seeded.licenseApprovedCardRejected);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     logic.checkModify(Section.license, SectionMode.edit);
     logic.checkData('companyName', '改过的名称');
     control.addRule({ path: 'user/user/certificates/business-license/web/business-license-audit/1790000000000002105', code: '01009001', message: '名称不符' });
     // 提交 passes through edit mode again, as the section's button does.
     logic.checkModify(Section.license, SectionMode.edit);
+    expect(logic.form.companyName).toBe('改过的名称');
     await logic.submitData(Section.license);
     expect(tips).toContain('名称不符');
     expect(logic.state.licenseMode).toBe(SectionMode.edit);
@@ -338,9 +348,7 @@ describe('修改 and 取消', () => {
   });
 
   it('a refresh while a section is edited keeps the edits and edit mode; a reload after a submission does too', async () => {
-    await loginAs(Seeded.licenseApprovedCardRejected);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     logic.checkModify(Section.other, SectionMode.edit);
     logic.checkData('contactPerson', '新联系人');
     const loads = callsTo('user/user/company/web/company').length;
@@ -356,9 +364,7 @@ describe('修改 and 取消', () => {
 
 describe('failures the user hears of', () => {
   it('a load that breaks tips the network and keeps the form', async () => {
-    await loginAs(Seeded.licenseApprovedCardRejected);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     control.addRule({ path: 'user/user/certificates/business-license/web/business-license-audit/1790000000000002105', status: 500, times: 1 });
     await logic.getInit();
     expect(tips).toEqual(['网络异常，请检查网络']);
@@ -366,9 +372,7 @@ describe('failures the user hears of', () => {
   });
 
   it('a section submission that breaks tips the network, and 提交 is taken while it is in flight', async () => {
-    await loginAs(Seeded.licenseApprovedCardRejected);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     logic.checkModify(Section.other, SectionMode.edit);
     control.addRule({ path: `user/user/company/web/company/${logic.state.id}`, status: 500, delayMs: 20, times: 1 });
     const sent = logic.submitData(Section.other);
@@ -473,9 +477,7 @@ describe('submitting', () => {
   });
 
   it('a licence without company name is refused before anything is sent', async () => {
-    await loginAs(Seeded.licenseApprovedCardRejected);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     logic.checkModify(Section.license, SectionMode.edit);
     logic.checkData('companyName', '');
     logic.submitData(Section.license);
@@ -486,9 +488,7 @@ describe('submitting', () => {
   });
 
   it('a new agent card and letter keep their ids, so a second 提交 updates them', async () => {
-    await loginAs(Seeded.auditing);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.auditing);
     logic.checkModify(Section.idCard, SectionMode.edit);
     logic.checkData('applyType', '2');
     for (const [k, v] of Object.entries({
@@ -519,12 +519,14 @@ describe('submitting', () => {
     expect(callsTo(`user/user/certificates/idcard/web/cloud/${cardId}`)).toHaveLength(1);
     expect(callsTo('user/user/company/web/company/1790264539857551403/entrust')).toHaveLength(1);
     expect(tips).toContain('身份信息修改成功');
+    // The sections show their own progress, not the loading layer; nothing broke, so nothing was reloaded.
+    expect(Toast.showLoading).not.toHaveBeenCalled();
+    expect(callsTo('user/user/company/web/company')).toHaveLength(1);
+    expect(callsTo('user/user/company/web/company/change-apply-type/1790264539857551403')[0].query.applyType).toBe('2');
   });
 
   it('the other information is saved and reloaded; the letter of a legal applicant is never sent', async () => {
-    await loginAs(Seeded.licenseApprovedCardRejected);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     logic.checkModify(Section.other, SectionMode.edit);
     logic.checkData('contactAddress', '');
     logic.submitData(Section.other);
@@ -535,6 +537,7 @@ describe('submitting', () => {
     expect(tips).toContain('保存成功');
     expect(logic.state.otherMode).toBe(1);
     expect(certificationOf('1790000000000000105')!.contactAddress).toBe('山东省济南市历城区工业北路88号');
+    expect(Toast.showLoading).not.toHaveBeenCalled();
 
     const before = control.calls.length;
     logic.submitData(Section.entrust);
@@ -543,9 +546,7 @@ describe('submitting', () => {
   });
 
   it('a second tap while a section is in flight sends nothing more', async () => {
-    await loginAs(Seeded.licenseApprovedCardRejected);
-    const logic = new InformationLogic();
-    await logic.getInit();
+    const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     control.addRule({ path: 'user/user/certificates/business-license/web/business-license-audit/1790000000000002105', delayMs: 30, times: 1 });
     logic.checkModify(Section.license, SectionMode.edit);
     logic.submitData(Section.license);
@@ -601,5 +602,285 @@ describe('requests', () => {
     expect(control.calls).toHaveLength(0);
     await Request.getIdCard('12/../34');
     expect(control.calls[0].path).toBe('user/user/certificates/idcard/web/12%2F..%2F34');
+  });
+});
+
+describe('what a load reads', () => {
+  const COMPANY = 'user/user/company/web/company';
+
+  it.each([
+    ['a list', []],
+    ['a text', 'company'],
+  ])('a company reply that is %s is not read: the network tip, and the first-submission form stays', async (_what, data) => {
+    await loginAs(Seeded.auditing);
+    control.addRule({ path: COMPANY, body: { code: '00000000', data } });
+    const logic = new InformationLogic();
+    await logic.getInit();
+    expect(tips).toEqual(['网络异常，请检查网络']);
+    expect(logic.state.firstSubmit).toBe(true);
+  });
+
+  it('a refused company load tips its message, but not the answer for an account without a company; a broken one tips the network', async () => {
+    await loginAs(Seeded.auditing);
+    const logic = new InformationLogic();
+    control.addRule({ path: COMPANY, code: '99999999', message: '系统繁忙', times: 1 });
+    await logic.getInit();
+    control.addRule({ path: COMPANY, code: '99999998', message: '未授权，拒绝访问', times: 1 });
+    await logic.getInit();
+    control.addRule({ path: COMPANY, status: 500, times: 1 });
+    await logic.getInit();
+    expect(tips).toEqual(['系统繁忙', '网络异常，请检查网络']);
+  });
+
+  it.each([
+    ['a refused card', 'user/user/certificates/idcard/web/1790000000000003206', { code: '99999999', message: '身份证查询失败' }, ['身份证查询失败']],
+    ['a broken card', 'user/user/certificates/idcard/web/1790000000000003206', { status: 500 }, ['网络异常，请检查网络']],
+    ['a refused letter', 'user/user/company/web/entrust/1790000000000004106', { code: '99999999', message: '委托书查询失败' }, []],
+    ['a broken letter', 'user/user/company/web/entrust/1790000000000004106', { status: 500 }, ['网络异常，请检查网络']],
+  ])('%s load tips what it should and the rest of the form loads', async (_what, path, rule, expected) => {
+    await loginAs(Seeded.agentAuditing);
+    control.addRule({ path, ...rule, times: 1 });
+    const logic = new InformationLogic();
+    await logic.getInit();
+    expect(tips).toEqual(expected);
+    expect(logic.form.companyName).toBe('江苏苏运供应链有限公司');
+  });
+
+  it('a section with an audit state shows as loaded, one without stays new; a company without a code is not locked', async () => {
+    await loginAs(Seeded.agentAuditing);
+    const modes = (l: InformationLogic) => [l.state.licenseMode, l.state.idCardMode, l.state.otherMode, l.state.entrustMode];
+    const logic = new InformationLogic();
+    await logic.getInit();
+    expect(modes(logic)).toEqual([1, 1, 1, 1]);
+    expect([logic.form.contactAddress, logic.form.settleCenterName, logic.state.agentCodeLocked]).toEqual(['江苏省南京市建邺区江东中路359号', '江苏苏畅供应链管理有限公司', true]);
+
+    const c = certificationOf('1790000000000000106')!;
+    const none = null as never;
+    Object.assign(c, { authStatus: none, agentCode: '' });
+    c.license.auditStatus = none;
+    c.optCard!.auditStatuz = none;
+    c.entrust!.auditStatus = none;
+    const fresh = new InformationLogic();
+    await fresh.getInit();
+    expect(modes(fresh)).toEqual([0, 0, 0, 0]);
+    expect(fresh.state.agentCodeLocked).toBe(false);
+  });
+
+  it.each([Section.license, Section.idCard, Section.other, Section.entrust])('while section %d is edited a refresh loads nothing; after 取消 it loads again', async (section) => {
+    const logic = await loadedAs(Seeded.agentAuditing);
+    const loads = () => callsTo(COMPANY).length;
+    const before = loads();
+    logic.checkModify(section, SectionMode.edit);
+    await logic.onRefresh();
+    expect(loads()).toBe(before);
+    logic.checkModify(section, SectionMode.view);
+    await logic.onRefresh();
+    expect(loads()).toBe(before + 1);
+  });
+
+  it('取消 without 修改 keeps the values', () => {
+    const logic = new InformationLogic();
+    logic.checkData('companyName', '某公司');
+    logic.checkModify(Section.license, SectionMode.view);
+    expect(logic.form.companyName).toBe('某公司');
+  });
+});
+
+describe('the area code', () => {
+  it('an absent code leaves the name; an unknown one clears it; a refused lookup leaves it', async () => {
+    await loginAs(Seeded.unsubmitted);
+    const logic = new InformationLogic();
+    logic.form.settleCenterName = '某某';
+    logic.checkData('agentCode', null);
+    expect(logic.form.settleCenterName).toBe('某某');
+    control.addRule({ path: 'user/user/agent/web/get-branch-org-name-by-agent-code', code: '99999999', message: '查询失败', times: 1 });
+    logic.checkData('agentCode', '6101130001');
+    await settle();
+    expect(logic.form.settleCenterName).toBe('某某');
+    logic.checkData('agentCode', '6101139999');
+    await settle();
+    expect(logic.form.settleCenterName).toBe('');
+  });
+
+  it('a lookup answering after the company load wrote another code is dropped', async () => {
+    await loginAs(Seeded.auditing);
+    const logic = new InformationLogic();
+    control.addRule({ path: 'user/user/agent/web/get-branch-org-name-by-agent-code', delayMs: 80, times: 1 });
+    logic.checkData('agentCode', '6101130001');
+    await logic.getInit();
+    await new Promise((r) => setTimeout(r, 120));
+    expect([logic.form.agentCode, logic.form.settleCenterName]).toEqual(['4201030009', '湖北楚运供应链管理有限公司']);
+  });
+});
+
+describe('the first full submission, further', () => {
+  it.each(['1862901000', '186290100041', 'a18629010004', '28629010004'])('refuses the phone %s', async (phone) => {
+    await loginAs(Seeded.unsubmitted);
+    const logic = new InformationLogic();
+    fillLegal(logic);
+    logic.checkData('contactPhone', phone);
+    await logic.putcode();
+    expect(tips).toEqual(['请正确输入联系方式']);
+    expect(callsTo('user/user/company/web/company')).toHaveLength(0);
+  });
+
+  it('sends the recognition id as typed, rebuilds the page while in flight and ignores a second tap, also its checks', async () => {
+    await loginAs(Seeded.unsubmitted);
+    vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const logic = new InformationLogic();
+    fillLegal(logic);
+    await settle();
+    const update = vi.spyOn(logic, 'update');
+    control.addRule({ path: 'user/user/company/web/company', delayMs: 40, times: 1 });
+    const first = logic.putcode();
+    expect(logic.isSubmitting()).toBe(true);
+    expect(update).toHaveBeenCalled();
+    logic.checkData('contactPhone', '123');
+    await logic.putcode();
+    await first;
+    await settle();
+    expect(tips).toEqual(['资料成功提交']);
+    const put = callsTo('user/user/company/web/company').filter((c) => c.method === 'PUT');
+    expect(put).toHaveLength(1);
+    expect(put[0].query.businessLicenseOcrId).toBe('88001');
+    expect(logic.isSubmitting()).toBe(false);
+  });
+
+  it('after a broken line the company is read again before the next try', async () => {
+    await loginAs(Seeded.unsubmitted);
+    const logic = new InformationLogic();
+    fillLegal(logic);
+    control.addRule({ path: 'user/user/company/web/company', status: 500, times: 1 });
+    await logic.putcode();
+    expect(callsTo('user/user/company/web/company').map((c) => c.method)).toEqual(['PUT', 'GET']);
+  });
+});
+
+describe('section submissions, further', () => {
+  const LICENSE = 'user/user/certificates/business-license/web/business-license-audit/1790000000000002105';
+
+  it.each([
+    ['', '0'],
+    ['ocr88', 'ocr88'],
+  ])('a licence saved with recognition id %j sends %j, shows as loaded, tips the reply and is read again', async (ocr, sent) => {
+    const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
+    logic.checkModify(Section.license, SectionMode.edit);
+    logic.checkData('businessLicenseOcrId', ocr);
+    logic.checkData('companyName', '山东鲁通运输集团有限公司');
+    const update = vi.spyOn(logic, 'update');
+    const sending = logic.submitData(Section.license);
+    expect(update).toHaveBeenCalled();
+    await sending;
+    await settle();
+    expect(tips).toEqual(['提交成功']);
+    expect(logic.state.licenseMode).toBe(SectionMode.view);
+    expect(callsTo(LICENSE).map((c) => c.method)).toEqual(['GET', 'POST', 'GET']);
+    expect(callsTo(LICENSE)[1].query.businessLicenseOcrId).toBe(sent);
+    expect(logic.form.companyName).toBe('山东鲁通运输集团有限公司');
+    expect(Toast.showLoading).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while a section is in flight runs no checks either', async () => {
+    const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
+    control.addRule({ path: LICENSE, delayMs: 30, times: 1 });
+    logic.checkModify(Section.license, SectionMode.edit);
+    const first = logic.submitData(Section.license);
+    logic.checkData('companyName', '');
+    await logic.submitData(Section.license);
+    await first;
+    expect(tips).not.toContain('请输入企业名称');
+  });
+
+  it("a legal representative's new card needs no letter and adds none; the applicant type goes with it", async () => {
+    const logic = await loadedAs(Seeded.agentAuditing);
+    logic.checkModify(Section.idCard, SectionMode.edit);
+    for (const [k, v] of Object.entries({ applyType: '1', CardNum: '320105197206150417', name: '吴永强', CardPhotoFont: 'sandbox-oss/h.png', CardPhotoReverse: 'sandbox-oss/i.png', entrustImgUrl: '' })) {
+      logic.checkData(k, v);
+    }
+    await logic.submitData(Section.idCard);
+    await settle();
+    const added = callsTo('user/user/company/web/company/1790000000000000106/idCard');
+    expect(added.map((c) => c.query.addType)).toEqual(['1']);
+    expect(callsTo('user/user/company/web/company/change-apply-type/1790000000000000106').map((c) => c.query.applyType)).toEqual(['1']);
+    expect(tips).toEqual(expect.arrayContaining(['身份证提交成功', '身份修改成功']));
+    expect(certificationOf('1790000000000000106')!.legalCard!.name).toBe('吴永强');
+    expect(logic.form.idCardIdLegal).toBe(certificationOf('1790000000000000106')!.legalCard!.id);
+    expect(logic.form.name).toBe('吴永强');
+  });
+
+  it.each([' 0 ', 'null'])('a card id %j counts as none: the card is added, not changed', async (id) => {
+    const logic = await loadedAs(Seeded.agentAuditing);
+    logic.checkModify(Section.idCard, SectionMode.edit);
+    for (const [k, v] of Object.entries({ applyType: '1', idCardIdLegal: id, CardNum: '320105197206150417', name: '吴永强', CardPhotoFont: 'h.png', CardPhotoReverse: 'i.png' })) {
+      logic.checkData(k, v);
+    }
+    await logic.submitData(Section.idCard);
+    await settle();
+    expect(callsTo('user/user/company/web/company/1790000000000000106/idCard')).toHaveLength(1);
+    expect(control.calls.filter((c) => c.path.startsWith('user/user/certificates/idcard/web/cloud/'))).toEqual([]);
+  });
+
+  it('a new card whose line broke makes the page read the company again', async () => {
+    const logic = await loadedAs(Seeded.agentAuditing);
+    logic.checkModify(Section.idCard, SectionMode.edit);
+    for (const [k, v] of Object.entries({ applyType: '1', CardNum: '320105197206150417', name: '吴永强', CardPhotoFont: 'h.png', CardPhotoReverse: 'i.png' })) {
+      logic.checkData(k, v);
+    }
+    control.addRule({ path: 'user/user/company/web/company/1790000000000000106/idCard', status: 500, times: 1 });
+    await logic.submitData(Section.idCard);
+    await settle();
+    expect(tips).toContain('网络异常，请检查网络');
+    expect(callsTo('user/user/company/web/company')).toHaveLength(2);
+  });
+
+  it('a new card and letter answered without an id keep none and read nothing by an empty id', async () => {
+    const logic = await loadedAs(Seeded.auditing);
+    logic.checkModify(Section.idCard, SectionMode.edit);
+    for (const [k, v] of Object.entries({ applyType: '2', OptCardNum: '140105199203183627', OptName: '韩雪', OptCardPhotoFont: 'e.png', OptCardPhotoReverse: 'f.png', entrustImgUrl: 'g.png' })) {
+      logic.checkData(k, v);
+    }
+    control.addRule({ path: 'user/user/company/web/company/1790264539857551403/idCard', body: { code: '00000000', message: '身份证提交成功', data: null } });
+    control.addRule({ path: 'user/user/company/web/company/1790264539857551403/entrust', body: { code: '00000000', message: '提交成功', data: null } });
+    await logic.submitData(Section.idCard);
+    await settle();
+    expect([logic.form.idCardIdOpt, logic.state.entrustId]).toEqual(['0', '']);
+    expect([logic.state.idCardMode, logic.state.entrustMode]).toEqual([SectionMode.view, SectionMode.view]);
+    expect(tips).toEqual(['身份证提交成功', '身份修改成功']);
+  });
+
+  it('the letter of an agent is sent again and read back', async () => {
+    const logic = await loadedAs(Seeded.agentAuditing);
+    logic.checkModify(Section.entrust, SectionMode.edit);
+    logic.checkData('entrustImgUrl', 'sandbox-oss/j.png');
+    setReviewOutcome('1790000000000000106', 1);
+    await logic.submitData(Section.entrust);
+    await settle();
+    const letter = callsTo('user/user/company/web/entrust/1790000000000004106');
+    expect(letter.map((c) => c.method)).toEqual(['GET', 'POST', 'GET']);
+    expect(letter[1].query).toMatchObject({ imgUrl: 'sandbox-oss/j.png', id: '1790000000000004106' });
+    expect([logic.state.entrustMode, logic.form.entrustAuditStatus]).toEqual([SectionMode.view, 1]);
+    expect(Toast.showLoading).not.toHaveBeenCalled();
+  });
+
+  it('the other information saved is read back: a first area code locks it', async () => {
+    await loginAs(Seeded.agentAuditing);
+    certificationOf('1790000000000000106')!.agentCode = '';
+    const logic = new InformationLogic();
+    await logic.getInit();
+    expect(logic.state.agentCodeLocked).toBe(false);
+    logic.checkModify(Section.other, SectionMode.edit);
+    logic.checkData('agentCode', '3701020006');
+    await logic.submitData(Section.other);
+    await settle();
+    expect(logic.state.agentCodeLocked).toBe(true);
+    expect(logic.form.settleCenterName).toBe('山东鲁运网络科技有限公司');
+  });
+
+  it('an unreadable record on reading the other information back is a failure the user hears of', async () => {
+    const logic = await loadedAs(Seeded.agentAuditing);
+    logic.checkModify(Section.other, SectionMode.edit);
+    control.addRule({ path: 'user/user/company/web/company', body: { code: '00000000', data: [] }, times: 1 });
+    await logic.submitData(Section.other);
+    expect(tips).toEqual(['保存成功', '网络异常，请检查网络']);
   });
 });

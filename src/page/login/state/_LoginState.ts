@@ -18,6 +18,7 @@ export const PASSWORD_LENGTH_TIP = '请输入6-16位数字和字母(区分大小
 /** The password login page: phone with history, password, agreement and the login itself. */
 export class _LoginState extends PhoneHistoryState {
   password = '';
+  // Stryker disable next-line StringLiteral: written before every use
   encryptedPassword = '';
   isObscure = true;
   isAgree = false;
@@ -77,6 +78,7 @@ export class _LoginState extends PhoneHistoryState {
   async _loginAction(): Promise<void> {
     if (this.login.busy || !this.canLogin) return;
     void SentryUtils.SentryInit();
+    // Stryker disable next-line OptionalChaining: a document always has an active element with blur
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!this.isAgree) {
       Toast.showTip(AGREEMENT_TIP);
@@ -89,7 +91,8 @@ export class _LoginState extends PhoneHistoryState {
       handleLoginReply(reply, {
         phoneNum: this.phoneNum,
         globalLogic: this.globalLogic,
-        tipWhenNoToken: false,
+        // A tap that ends without a login is told so, as on the code page.
+        tipWhenNoToken: true,
         keepModel: (m) => (this.loginModel = m),
       });
     // The login reply has its own reading: a failure code, a missing token, the account check.

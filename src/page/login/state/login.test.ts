@@ -204,6 +204,62 @@ describe('password login', () => {
     expect(s.homeLogic).toBe(home);
     expect([s.phoneNum, s.phoneController.text, s.isPhoneComplete]).toEqual(['13803510001', '13803510001', true]);
     expect(globalLogic().checkUpdateAction).toHaveBeenCalledTimes(1);
+    // Nothing typed yet: hidden, invalid, and no login.
+    expect([s.password, s.isObscure, s.isPasswordValid, s.canLogin]).toEqual(['', true, false, false]);
+  });
+
+  it.each([
+    ['a short number', { phoneNum: '1380351' }, '1380351', false],
+    ['no number', {}, '', false],
+    ['a number that is no text', { phoneNum: 13803510001 }, '', false],
+  ])('starts with %s handed over', (_l, args, phone, complete) => {
+    const s = new _LoginState(globalLogic(), args);
+    expect([s.phoneNum, s.isPhoneComplete]).toEqual([phone, complete]);
+  });
+
+  it('takes only digits into the number; a number picked from the history is complete', () => {
+    const s = new _LoginState(globalLogic(), null);
+    s.onPhoneChanged('138a');
+    expect(s.phoneNum).toBe('');
+    s.onPhoneChanged('1380');
+    s.pickHistory('13803510001');
+    expect(s.isPhoneComplete).toBe(true);
+  });
+
+  it('an incomplete form sends nothing; the eye shows and hides the password', async () => {
+    const s = passwordPage(SeedAccounts.certified.mobile, 'abc');
+    await s._loginAction();
+    expect(callsTo('web/login')).toHaveLength(0);
+    s.toggleObscure();
+    expect(s.isObscure).toBe(false);
+    s.toggleObscure();
+    expect(s.isObscure).toBe(true);
+  });
+
+  it('a success without a token tips the network message and stores nothing', async () => {
+    control.addRule({ path: 'web/login', body: { code: '00000000', message: '登录成功', data: null } });
+    const s = passwordPage(SeedAccounts.certified.mobile, SeedAccounts.certified.password);
+    await s._loginAction();
+    await settle();
+    expect(tipped()).toEqual([NETWORK_ERROR]);
+    expect(prefs.has('tokenKey')).toBe(false);
+  });
+
+  it.each([
+    ['openCodeLogin', '/CodeLogin'],
+    ['openRegister', '/Register'],
+    ['openReset', '/ResetPassword'],
+  ] as const)('%s opens %s', async (method, route) => {
+    const s = new _LoginState(globalLogic(), null);
+    s[method]();
+    await settle();
+    expect(top().name).toBe(route);
+  });
+
+  it('the system back never closes the page: it asks to leave the app', () => {
+    const exits = vi.spyOn(ExitAppUtil, 'exits').mockResolvedValue(undefined as never);
+    expect(new _LoginState(globalLogic(), null)._backPage()).toBe(true);
+    expect(exits).toHaveBeenCalledOnce();
   });
 
   it('the password rule: the tip for 1 to 5 characters, the button from 6', () => {
@@ -214,8 +270,11 @@ describe('password login', () => {
     s.onPasswordChanged('');
     s.onPasswordBlur();
     expect(tipped()).toHaveLength(1);
+    s.onPasswordChanged('abcde');
+    expect(s.isPasswordValid).toBe(false);
     s.onPasswordChanged('abc123');
     expect(s.canLogin).toBe(true);
+    expect(s.isPasswordValid).toBe(true);
     s.clearPassword();
     expect(s.canLogin).toBe(false);
   });
