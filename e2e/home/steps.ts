@@ -44,6 +44,8 @@ export async function openHome(app: AppHarness, options: OpenHome = {}): Promise
   }
   await waitForRoute(page, '/');
   await page.locator('[data-home-header]').waitFor();
+  // The tab's loads go out once its first frame is drawn: a stopped clock has to move that frame on.
+  if (options.stopped) await page.clock.runFor(20);
   return page;
 }
 

@@ -8,6 +8,7 @@ import { appHarness, loggedIn, recordReply, replyAt, route, stoppedClock, topPag
 const app = appHarness();
 const TIME = 'gateway/query/current-time';
 const JUMP = 'user/user/security/web/logisticsGetJumpCode';
+const HOME_COUNTS = 'order/companyapp/order/index/index-page/indexPageOrderCount';
 const WAIT_MS = 500;
 
 const preloaded = (page: Page, name: string) => page.evaluate((n) => window.__app?.pagePreloaded(n) ?? false, name);
@@ -60,6 +61,10 @@ describe('first screen', () => {
     await page.clock.runFor(0);
     await expect.poll(() => preloaded(page, '/')).toBe(true);
     await passTheWait(page, '首页', '/');
+    // The home tab's loads go out once its first frame is drawn, not before.
+    expect(app.callsTo(HOME_COUNTS)).toHaveLength(0);
+    await page.clock.runFor(20);
+    await expect.poll(() => app.callsTo(HOME_COUNTS).length).toBe(1);
     const calls = order();
     expect(calls.indexOf(TIME)).toBeGreaterThanOrEqual(0);
     expect(calls.indexOf(TIME)).toBeLessThan(calls.indexOf(JUMP));

@@ -18,8 +18,18 @@ export default function Home(props: TabPageProps) {
   const [top] = useState(() => new HomeTopState());
 
   useEffect(() => {
-    // One load serves the page and its list.
-    logic.requestHomeData();
+    // The tab's first frame is drawn before its loads go out: sending them would hold that frame back.
+    let gone = false;
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (gone) return;
+        // One load serves the page and its list.
+        logic.requestHomeData();
+        ExitAppUtil.creatSdk('home');
+        void top.getBannerList();
+        void logic.queryPushSwitchStatus();
+      }, 0),
+    );
     if (!logic.alertShown && !GlobalLogic.getIntance().isCertified) {
       logic.alertShown = true;
       // Once while the shell lives, whichever tab is shown by then.
@@ -34,11 +44,12 @@ export default function Home(props: TabPageProps) {
         });
       }, ALERT_DELAY_MS);
     }
-    ExitAppUtil.creatSdk('home');
     logic.listenToPushes();
-    void top.getBannerList();
-    void logic.queryPushSwitchStatus();
-    return () => top.dispose();
+    return () => {
+      gone = true;
+      cancelAnimationFrame(frame);
+      top.dispose();
+    };
   }, [logic, top]);
 
   return (

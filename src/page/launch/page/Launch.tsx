@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Log } from '@/commUtils/Log';
 import { Global } from '@/common/Global';
-import { Platform } from '@/common/Platform';
 import { installScreen } from '@/common/screen';
 import { SharedApi } from '@/common/SharedApi';
 import { AddressDialogDataFormatUtils } from '@/commUtils/AddressDialogDataFormatUtils';
@@ -12,8 +11,7 @@ import { Toast } from '@/component/Toast';
 import { Nav, useRebuild, useRoute } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { pageForJumpCode, prefetchPage, readJumpCode, routeByJumpCode } from './jumpRouting';
-
-const ROUTE_DELAY_MS = 500;
+import { delay, ROUTE_DELAY_MS, takeLaunchStart, type LaunchStart } from './launchStart';
 
 /** Runs `fn` once the next frame has been drawn. */
 function afterNextFrame(fn: () => void): void {
@@ -39,20 +37,20 @@ function initThreeSdk(): void {
 }
 
 /** Consent first on Android, then the token and the jump code decide the first page. */
-async function startRecordTime(logic: GlobalLogic, routeKey: string, launchLeft: Promise<void>): Promise<void> {
-  if (Platform.isAndroid && (await SharedApi.get(SharedApi.androidUsageRecord)) === '') {
+async function startRecordTime(logic: GlobalLogic, routeKey: string, launchLeft: Promise<void>, start: LaunchStart): Promise<void> {
+  if (await start.consent) {
     void Nav.clearAndOpen('/AndroidAggrement');
     return;
   }
-  const token = await SharedApi.get(SharedApi.tokenKey);
+  const token = await start.token;
   // A page whose code is not in when the wait ends would open blank, and React would hold it back for a while
   // once the code came: the launch image stays until the code is in.
-  const later = (ready: Promise<void>, go: () => void) =>
-    setTimeout(() => {
-      void ready.then(() => {
+  const later = (waited: Promise<void>, ready: Promise<void>, go: () => void) =>
+    void waited
+      .then(() => ready)
+      .then(() => {
         if (Nav.isOnTop(routeKey)) go();
       });
-    }, ROUTE_DELAY_MS);
   if (token !== '') {
     // Once the first real page is up: the reporting client is big, and loading it now would hold up the
     // jump code and the page it leads to.
@@ -61,12 +59,13 @@ async function startRecordTime(logic: GlobalLogic, routeKey: string, launchLeft:
     logic.setInterfaceStatus(true);
     const code = await readJumpCode(logic);
     // The wait runs from here; the page it ends on is fetched meanwhile.
-    later(prefetchPage(pageForJumpCode(code)), () => routeByJumpCode(code, 'launch'));
+    later(delay(ROUTE_DELAY_MS), prefetchPage(pageForJumpCode(code)), () => routeByJumpCode(code, 'launch'));
     return;
   }
   logic.setLoginStatus(false);
   logic.setInterfaceStatus(false);
-  later(prefetchPage('/LoginPassword'), () => void Nav.replace('/LoginPassword'));
+  // The wait has run since the token was read.
+  later(start.loginWait, prefetchPage('/LoginPassword'), () => void Nav.replace('/LoginPassword'));
 }
 
 /** The first page of every start: the launch image while the app gets ready. */
@@ -91,7 +90,7 @@ export default function Launch() {
     started.current = true;
     void logic.onCreat(() => void getAddress(logic, left.promise));
     initThreeSdk();
-    void startRecordTime(logic, key, left.promise);
+    void startRecordTime(logic, key, left.promise, takeLaunchStart());
   }, [logic, key, left]);
   const side = Global.screenH || window.innerHeight;
   return <LaunchImage side={side} />;
