@@ -94,11 +94,96 @@ describe('the page stack on screen', () => {
     guard.mockRestore();
   });
 
+  it('a page whose route left the table draws nothing while the others stay; with no page left the body names none', async () => {
+    Nav.setRoutes({ '/Home': pageSaying('home'), '/Gone': pageSaying('gone') });
+    void looseNav.push('/Home');
+    void looseNav.push('/Gone');
+    Nav.setRoutes({ '/Home': pageSaying('home') });
+    render(<Navigator initialRoute={'/Home' as RouteForm} />);
+    await screen.findByText('home');
+    expect(document.querySelector('[data-top][data-route="/Gone"]')?.textContent).toBe('');
+    act(() => Nav.resetForTests());
+    expect(document.body.dataset.route).toBe('');
+  });
+
   it('a stack that is already there is drawn as it is', async () => {
     Nav.setRoutes({ '/Home': pageSaying('home'), '/Next': pageSaying('next') });
     void looseNav.push('/Next');
     render(<Navigator initialRoute={'/Home' as RouteForm} />);
     await screen.findByText('next');
     expect(Nav.stack.map((e) => e.name)).toEqual(['/Next']);
+  });
+});
+
+// The system back is wired once per app run: these tests load a fresh copy of the stack so that the
+// wiring is theirs to watch.
+describe('the system back, wired once', () => {
+  const addListener = vi.fn<(event: string, fn: () => void) => Promise<unknown>>(() => Promise.resolve({}));
+
+  async function freshStack(native: boolean) {
+    vi.resetModules();
+    addListener.mockClear();
+    vi.doMock('@capacitor/app', () => ({ App: { addListener } }));
+    const { Capacitor } = await import('@capacitor/core');
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    const nav = await import('./Nav');
+    const navigator = await import('./Navigator');
+    nav.Nav.setRoutes({ '/A': pageSaying('a'), '/B': pageSaying('b'), '/C': pageSaying('c') });
+    const guard = vi.spyOn(history, 'pushState');
+    const listen = vi.spyOn(window, 'addEventListener');
+    const names = () => nav.Nav.stack.map((e) => e.name);
+    // The wiring of earlier copies is still on the window, so the browser back is handed to this copy's own listener.
+    const browserBacks = () => {
+      popListeners = listen.mock.calls.filter(([type]) => type === 'popstate').map(([, fn]) => fn as () => void);
+      return popListeners;
+    };
+    return { ...navigator, Nav: nav.Nav as unknown as typeof looseNav & typeof Nav, guard, names, browserBacks };
+  }
+  let popListeners: (() => void)[] = [];
+
+  afterEach(() => {
+    for (const fn of popListeners) window.removeEventListener('popstate', fn);
+    popListeners = [];
+    vi.doUnmock('@capacitor/app');
+    vi.restoreAllMocks();
+    vi.resetModules();
+  });
+
+  it('in a browser one guard entry is pushed however often the stack is drawn; each back closes one page and re-arms it', async () => {
+    const { Navigator, Nav: fresh, guard, names, browserBacks, reclaimSystemBack: reclaim } = await freshStack(false);
+    reclaim();
+    expect(guard).not.toHaveBeenCalled();
+    const first = render(<Navigator initialRoute={'/A' as RouteForm} />);
+    first.unmount();
+    render(<Navigator initialRoute={'/A' as RouteForm} />);
+    await screen.findByText('a');
+    expect(guard).toHaveBeenCalledTimes(1);
+    act(() => void fresh.open('/B'));
+    act(() => void fresh.open('/C'));
+    const backs = browserBacks();
+    expect(backs).toHaveLength(1);
+    await act(async () => backs[0]());
+    await vi.waitFor(() => expect(names()).toEqual(['/A', '/B']));
+    expect(guard).toHaveBeenCalledTimes(2);
+    reclaim();
+    expect(guard).toHaveBeenCalledTimes(3);
+    expect(addListener).not.toHaveBeenCalled();
+    fresh.resetForTests();
+  });
+
+  it('in the app shell the back key closes the top page; the browser history is left alone', async () => {
+    const { Navigator, Nav: fresh, guard, names, browserBacks, reclaimSystemBack: reclaim } = await freshStack(true);
+    render(<Navigator initialRoute={'/A' as RouteForm} />);
+    await screen.findByText('a');
+    act(() => void fresh.open('/B'));
+    expect(addListener).toHaveBeenCalledTimes(1);
+    const [event, onBack] = addListener.mock.calls[0];
+    expect(event).toBe('backButton');
+    await act(async () => onBack());
+    await vi.waitFor(() => expect(names()).toEqual(['/A']));
+    reclaim();
+    expect(browserBacks()).toEqual([]);
+    expect(guard).not.toHaveBeenCalled();
+    fresh.resetForTests();
   });
 });
