@@ -126,6 +126,7 @@ export class _ResetState extends Controller {
   }
 
   async doSubmit(): Promise<void> {
+    // Stryker disable next-line ConditionalExpression: the action refuses a second run too; this only skips the checks before it
     if (this.submitting.busy) return;
     const strip = (s: string) => s.replace(/\s+\b|\b\s/g, '');
     if (!DataHandle.isChinaPhoneLegal(this.mobile)) {

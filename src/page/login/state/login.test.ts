@@ -670,6 +670,54 @@ describe('password reset', () => {
   });
 
   it.each([
+    ['the number', { mobile: '1390311000' }],
+    ['the code', { code: '12345' }],
+    ['the password', { password: 'Hebei' }],
+    ['the confirmation', { confirm: 'Hebei' }],
+  ])('with %s one short, "确定" stays off and a tap sends nothing', async (_field, short) => {
+    const s = resetPage();
+    const form = { mobile: '13903110002', code: '123456', password: 'Hebei2', confirm: 'Hebei2', ...short };
+    s.onMobileChanged(form.mobile);
+    s.onSmsCodeChanged(form.code);
+    s.onPasswordChanged(form.password);
+    s.onConfirmPasswordChanged(form.confirm);
+    expect(s.submitEnabled).toBe(false);
+    s.onSubmitTap();
+    await settle();
+    expect([tipped(), control.calls]).toEqual([[], []]);
+  });
+
+  it('the length tip comes when the short field is left, not when it is entered', () => {
+    const s = resetPage();
+    s.onPasswordChanged('abc');
+    s.onConfirmPasswordChanged('abcdef');
+    const steps = ([[true, 'password'], [false, 'confirm'], [false, 'password']] as const).map(([focus, which]) => {
+      s.onPasswordFocus(focus, which);
+      return tipped().length;
+    });
+    expect(steps).toEqual([0, 0, 1]);
+  });
+
+  it('during the countdown a tap asks for nothing; each second redraws the button; closing the page stops it', async () => {
+    const s = resetPage();
+    s.onMobileChanged(SeedAccounts.auditing.mobile);
+    s.onSmsCodeChanged('-1A');
+    await settle();
+    s.onSmsCodeChanged('-1A');
+    await settle();
+    expect(callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(1);
+    // The code's own request shows the one loading layer; the account check shows none.
+    expect(Toast.showLoading).toHaveBeenCalledTimes(1);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    s._initTimer();
+    const drawn = s.version();
+    vi.advanceTimersByTime(1000);
+    expect([s.version() > drawn, s.sendText]).toEqual([true, '重新发送(59)']);
+    s.onClose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
     ['', '请输入手机号'],
     ['23903110002', '请输入正确的手机号码'],
     [SeedAccounts.fleetCaptain.mobile, '该手机号已经在车队长端注册，请更换企业账号'],
@@ -742,12 +790,15 @@ describe('password reset', () => {
     await s.doSubmit();
     expect(tipped()).toContain('两次输入的密码不一致');
     expect(callsTo('user/user/password/web/updatePwdWithCode')).toHaveLength(0);
-    s.onConfirmPasswordChanged('Hebei2025');
+    // Spaces between words do not make the two differ.
+    s.onConfirmPasswordChanged('Hebei 2025');
     const first = s.doSubmit();
     await s.doSubmit();
     await first;
     expect(callsTo('user/user/password/web/updatePwdWithCode')).toHaveLength(1);
     expect(tipped()).toContain('密码重置成功，请使用新密码登录');
+    // Only the code's request showed a loading layer, the reset none.
+    expect(Toast.showLoading).toHaveBeenCalledTimes(1);
     expect(top().name).toBe('/LoginPassword');
   });
 });
