@@ -84,6 +84,28 @@ describe('PagedLoader', () => {
     expect(loader.refreshController.footerStatus).toBe('idle');
   });
 
+  it('a load resolves true only when its page was used', async () => {
+    vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+    const s = server();
+    const loader = new PagedLoader<number>({ fetch: s.fetch });
+    const outdated = loader.refresh();
+    const used = loader.refresh();
+    s.calls[0].resolve({ rows: rowsOf(1, 20) });
+    s.calls[1].resolve({ rows: rowsOf(1, 20) });
+    const first = [await outdated, await used];
+    const failed = loader.loadMore();
+    s.calls[2].reject(new Error('offline'));
+    first.push(await failed);
+    const refused = loader.loadMore();
+    s.calls[3].resolve(null);
+    first.push(await refused);
+    const ended = loader.loadMore();
+    s.calls[4].resolve({ rows: [] });
+    first.push(await ended, await loader.loadMore());
+    // Outdated, used, failed, refused, the last page, a pull-up past it.
+    expect(first).toEqual([false, true, false, false, true, false]);
+  });
+
   it('drops the reply to an outdated query, in whatever order the replies come', async () => {
     const s = server();
     const loader = new PagedLoader<number>({ fetch: s.fetch });

@@ -141,6 +141,7 @@ export class PagedLoader<T> {
       result = await this.fetcher(ticket.page, ticket.kind === 'more' ? this.rows : []);
     } catch (error) {
       failed = true;
+      // Stryker disable next-line ConditionalExpression,EqualityOperator: a debug line
       if (this.current === ticket) DebugLog.print(`分页请求失败-${String(error)}`);
     }
     if (this.current !== ticket) return false;
