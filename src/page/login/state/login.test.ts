@@ -705,7 +705,7 @@ describe('password reset', () => {
     await settle();
     s.onSmsCodeChanged('-1A');
     await settle();
-    expect(callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(1);
+    expect([callsTo('user/user/userQuery/queryLoginUserIsExists'), callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')].map((c) => c.length)).toEqual([1, 1]);
     // The code's own request shows the one loading layer; the account check shows none.
     expect(Toast.showLoading).toHaveBeenCalledTimes(1);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
