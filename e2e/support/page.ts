@@ -225,6 +225,12 @@ export async function untilStill(container: Locator): Promise<void> {
   await expect.poll(boxes, { timeout: 10_000, interval: 0 }).toBe(true);
 }
 
+/** Waits until every wheel in `scope` has come to rest (a tap on a turning wheel only catches it). */
+export async function wheelsAtRest(scope: Locator): Promise<void> {
+  await expect.poll(() => scope.locator('[data-wheel][aria-busy="true"]').count(), { timeout: 10_000 }).toBe(0);
+  await untilStill(scope);
+}
+
 /**
  * A finger tap that lasts a frame, as a user's does (`touchscreen.tap` can land both events in the same
  * millisecond, which some gesture code takes for no tap at all).

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appHarness, expectTip, topPage, untilStill } from '../support';
+import { appHarness, expectTip, topPage, untilStill, wheelsAtRest } from '../support';
 import { LIST, openProgress, pullDown } from './progressSteps';
 
 const app = appHarness();
@@ -20,7 +20,7 @@ async function openDrawer(page: Page): Promise<Locator> {
 async function tapThrough(sheet: Locator, entries: string[]): Promise<void> {
   for (const entry of entries) {
     await sheet.getByText(entry, { exact: true }).tap();
-    await untilStill(sheet);
+    await wheelsAtRest(sheet);
   }
 }
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { issuedInvoices, SEED_INVOICE } from '../../sandbox/data/refund';
 import { TicketAccounts } from '../../sandbox/data/ticketManagement';
-import { appHarness, expectTip, fixedDay, topPage, untilStill, waitForRoute } from '../support';
+import { appHarness, expectTip, fixedDay, topPage, waitForRoute, wheelsAtRest } from '../support';
 import { pullDown } from './progressSteps';
 import { APPLY, INVOICE_LIST, RELATED } from './refundSteps';
 import { openRoute } from './steps';
@@ -52,8 +52,8 @@ describe('choosing invoices to refund', () => {
     // 2026-06-13 to 2026-12-16 is 186 days.
     await topPage(page).getByText('开票时间', { exact: true }).click();
     const sheet = page.locator('[data-sheet="TimePicker"]');
-    await untilStill(sheet);
-    // One wheel step at a time: each tap brings the entry next to the centre, once the wheel stands still.
+    await wheelsAtRest(sheet);
+    // One wheel step at a time: each tap brings the entry next to the centre, once the wheel is at rest.
     for (const [entry, start] of [
       ['8月', '2026-08-15'],
       ['7月', '2026-07-15'],
@@ -63,7 +63,7 @@ describe('choosing invoices to refund', () => {
     ]) {
       await sheet.getByText(entry, { exact: true }).tap();
       await expect.poll(() => sheet.getByRole('button', { name: start }).count()).toBe(1);
-      await untilStill(sheet);
+      await wheelsAtRest(sheet);
     }
     await sheet.getByRole('button', { name: '确定' }).click();
     await expectTip(page, '时间选择不能超过6个月');

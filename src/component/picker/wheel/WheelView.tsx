@@ -159,12 +159,15 @@ export const WheelView = memo(function WheelView(props: WheelViewProps) {
   const beginScroll = useCallback(() => {
     if (scrolling.current) return;
     scrolling.current = true;
+    // Said on the element too, so assistive tech (and a test) can tell a wheel still turning.
+    rootRef.current?.setAttribute('aria-busy', 'true');
     propsRef.current.onScrollStart?.();
   }, []);
 
   const endScroll = useCallback(() => {
     if (!scrolling.current) return;
     scrolling.current = false;
+    rootRef.current?.removeAttribute('aria-busy');
     propsRef.current.onScrollEnd?.();
   }, []);
 
