@@ -280,10 +280,13 @@ describe('password login', () => {
   });
 });
 
-describe('agreements and the push set-up', () => {
+describe.each([
+  ['password', () => Controllers.put(new _LoginState(globalLogic(), null))],
+  ['SMS-code', () => Controllers.put(new _LoginPageState(null))],
+])('agreements and the push set-up on the %s login page', (_page, loginPage) => {
   it('on iOS the links open the in-app web page; elsewhere the web view of the host', () => {
     const send = vi.spyOn(NativeChannel.prototype, 'send').mockImplementation(() => {});
-    const s = Controllers.put(new _LoginState(globalLogic(), null));
+    const s = loginPage();
     Platform.setForTests('ios');
     s.openWeb('岱帆九域用户服务协议', Global.user_protocols);
     expect(top()).toMatchObject({
@@ -302,9 +305,20 @@ describe('agreements and the push set-up', () => {
     Platform.setForTests(null);
   });
 
+  it('the filing link opens the filing site in the in-app web page', () => {
+    loginPage().openIcp();
+    expect(top()).toMatchObject({
+      name: '/FlutterWebview',
+      args: { titleName: 'ICP/IP地址/域名信息备案管理系统', webUrl: Global.ICO_IP_URL },
+    });
+  });
+
   it('ticking the box by its picture prepares the push SDK; unticking or the touch area does not', () => {
     const sdk = vi.spyOn(ExitAppUtil, 'creatSdk').mockImplementation(() => {});
-    const s = Controllers.put(new _LoginState(globalLogic(), null));
+    const s = loginPage();
+    s.toggleAgree(false);
+    s.toggleAgree(false);
+    expect(sdk).not.toHaveBeenCalled();
     s.toggleAgree(true);
     expect(sdk).toHaveBeenCalledWith('init');
     s.toggleAgree(true);
@@ -322,8 +336,11 @@ describe('SMS-code login page', () => {
     [2, 'enterprise'],
     [3, 'fleet'],
     [4, 'fleet'],
+    ['0', 'enterprise'],
+    ['2', 'enterprise'],
     [1, 'none'],
     [5, 'none'],
+    ['1', 'none'],
   ])('account check data %s means %s', (data, kind) => expect(accountKind(data)).toBe(kind));
 
   function codePage(mobile: string, agree = true) {
@@ -355,6 +372,41 @@ describe('SMS-code login page', () => {
     await settle();
     expect(tipped()).toEqual(['请先阅读并同意《用户服务协议》和《用户隐私政策》']);
     expect(control.calls).toHaveLength(0);
+  });
+
+  it('reads the number history as it opens; takes any typed text, and a picked number does not count as complete', async () => {
+    await SharedApi.putHistoryPhoneList(SeedAccounts.certified.mobile);
+    const s = codePage('138 0013', false);
+    expect(s.phoneNum).toBe('138 0013');
+    s.onInit();
+    await settle();
+    expect(s.historyPhoneList).toEqual([SeedAccounts.certified.mobile]);
+    s.pickHistory(SeedAccounts.certified.mobile);
+    s.onPhoneChanged(SeedAccounts.certified.mobile.slice(0, 10));
+    expect([s.isPhoneComplete, s.isShowHistory]).toEqual([false, false]);
+  });
+
+  it('a number handed over that is not text is not put in the field', () => {
+    const s = new _LoginPageState({ phoneNum: 13800000000 });
+    expect([s.phoneNum, s.phoneController.text]).toEqual(['', '']);
+  });
+
+  it('a tap while the account is checked does nothing, even after the box was unticked', async () => {
+    const s = codePage(SeedAccounts.certified.mobile);
+    s.onSendTap();
+    s.toggleAgree(false);
+    s.onSendTap();
+    await settle();
+    expect(tipped()).toEqual(['验证码已发送']);
+    expect(callsTo('user/user/userQuery/queryLoginUserIsExists')).toHaveLength(1);
+  });
+
+  it('the register link opens registration; closing goes back', () => {
+    const s = codePage(SeedAccounts.certified.mobile, false);
+    s.openRegister();
+    expect(top()).toMatchObject({ name: '/Register', depth: 2 });
+    s.close();
+    expect(top()).toMatchObject({ name: '/LoginPassword', depth: 1 });
   });
 
   it('a number not of the form 1 and ten digits is refused on the phone', async () => {
