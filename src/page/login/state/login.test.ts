@@ -130,6 +130,8 @@ describe('password login', () => {
     expect(globalLogic().state.loginStatus).toBe(true);
     expect(tipped()).toContain('登录成功');
     expect(await SharedApi.getHistoryPhoneList()).toEqual([user.mobile]);
+    // The record read for the account check is the one the login keeps: no second read.
+    expect(callsTo('user/user/userQuery/loginUser')).toHaveLength(1);
   });
 
   it('a fleet-captain account is refused: no token, not logged in, no routing', async () => {
@@ -161,6 +163,28 @@ describe('password login', () => {
     expect(prefs.has('tokenKey')).toBe(false);
     expect(globalLogic().state.loginStatus).toBe(false);
     expect(top().name).toBe('/LoginPassword');
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('down'))],
+    ['throws', () => {
+      throw new Error('down');
+    }],
+  ])('when reading the user record %s the login fails closed', async (_l, fail) => {
+    vi.spyOn(GlobalLogic.prototype, 'getUserInfo').mockImplementation(fail);
+    const s = passwordPage(SeedAccounts.certified.mobile, SeedAccounts.certified.password);
+    await s._loginAction();
+    await settle();
+    expect([tipped(), prefs.has('tokenKey'), globalLogic().state.loginStatus, top().name]).toEqual([[NETWORK_ERROR], false, false, '/LoginPassword']);
+  });
+
+  it('when the jump code cannot be fetched the user stays logged in on the page and hears why', async () => {
+    control.addRule({ path: 'user/user/security/web/logisticsGetJumpCode', status: 500 });
+    const s = passwordPage(SeedAccounts.certified.mobile, SeedAccounts.certified.password);
+    await s._loginAction();
+    await settle();
+    expect([top().name, globalLogic().state.loginStatus]).toEqual(['/LoginPassword', true]);
+    expect(tipped()).toEqual(['登录成功', NETWORK_ERROR]);
   });
 
   it('without a jump code the user stays logged in on the page, the number in the history', async () => {
@@ -351,7 +375,7 @@ describe('SMS-code login page', () => {
   }
 
   it.each([
-    ['fleet captain', SeedAccounts.fleetCaptain.mobile, FLEET_REFUSAL],
+    ['fleet captain', SeedAccounts.fleetCaptain.mobile, '该手机号已经在车队长端注册，无法在企业端登录。'],
     ['driver', SeedAccounts.driver.mobile, '该手机号没有在企业端注册，请检查账号是否正确'],
   ])('a %s number gets no code but an alert', async (_who, mobile, text) => {
     const s = codePage(mobile);
@@ -666,6 +690,15 @@ describe('login replies', () => {
       await handleLoginReply(reply, { phoneNum: SeedAccounts.certified.mobile, globalLogic: globalLogic(), tipWhenNoToken, keepModel });
     }
     expect([tipped(), keepModel.mock.calls, prefs.size]).toEqual([expected, [], 0]);
+  });
+
+  it.each([
+    [true, [NETWORK_ERROR]],
+    [false, []],
+  ])('a success reply without a token (network tip %s) stores nothing and routes nowhere', async (tipWhenNoToken, expected) => {
+    const keepModel = vi.fn();
+    await handleLoginReply({ code: '00000000', message: '登录成功', data: {} }, { phoneNum: SeedAccounts.certified.mobile, globalLogic: globalLogic(), tipWhenNoToken, keepModel });
+    expect([tipped(), keepModel.mock.calls.length, prefs.size, control.calls.length]).toEqual([expected, 1, 0, 0]);
   });
 
   it('the code page without a number starts empty', () => {
