@@ -170,6 +170,19 @@ describe("a layer's life", () => {
     expect(seen).not.toContain(true);
   });
 
+  it('a layer opened before any page is the root\'s: Nav.back() leaves it, and clearing the test state closes every layer', () => {
+    Nav.resetForTests();
+    const early = drawn(() => openSheet(() => {}));
+    act(() => void looseNav.open('/A'));
+    const sheets = [drawn(() => openSheet(() => {})), drawn(() => openSheet(() => {}))];
+    for (let i = 0; i < 3; i++) act(() => void Nav.back());
+    expect([early.isClosed, routes()]).toEqual([false, ['/A']]);
+    const more = [drawn(() => openSheet(() => {})), drawn(() => openSheet(() => {}))];
+    act(() => Modal.resetForTests());
+    expect([early, ...sheets, ...more].map((l) => l.isClosed)).toEqual([true, true, true, true, true]);
+    expect(Modal.count).toBe(0);
+  });
+
   it('nothing opens before the overlay host is up', () => {
     cleanup();
     const sheet = showModal(() => <div data-layer="" />);
@@ -183,15 +196,29 @@ describe("a layer's life", () => {
 describe('overlay entries', () => {
   it('an entry redraws only while it is up; removing it twice removes nothing else', () => {
     let draws = 0;
+    let drawsOfB = 0;
     const a = drawn(() => Overlay.insert(() => (draws++, <i data-a="" />)));
-    const b = drawn(() => Overlay.insert(() => <i data-b="" />));
+    const b = drawn(() => Overlay.insert(() => (drawsOfB++, <i data-b="" />)));
     const before = draws;
     act(() => a.markNeedsBuild());
     expect([draws - before, a.mounted, a.id < b.id]).toEqual([1, true, true]);
     act(() => a.remove());
+    const bBefore = drawsOfB;
     act(() => a.remove());
     act(() => a.markNeedsBuild());
-    expect([draws - before, a.mounted, b.mounted]).toEqual([1, false, true]);
+    expect([draws - before, drawsOfB - bBefore, a.mounted, b.mounted]).toEqual([1, 0, false, true]);
     expect([document.querySelector('[data-a]'), document.querySelector('[data-b]')]).toEqual([null, expect.anything()]);
+  });
+});
+
+describe('the overlay host', () => {
+  it('is not up before it is first drawn, and an app starts with no entries', async () => {
+    cleanup();
+    vi.resetModules();
+    const fresh = await import('./Overlay');
+    expect(fresh.Overlay.ready).toBe(false);
+    render(<fresh.OverlayHost />);
+    expect(fresh.Overlay.ready).toBe(true);
+    expect(document.querySelector('[data-overlay-host]')?.childNodes).toHaveLength(0);
   });
 });

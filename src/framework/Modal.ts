@@ -89,6 +89,7 @@ export function showModal(render: (state: ModalState) => ReactNode, options: Mod
   );
   const removeBack = Nav.addModalBackHandler(() => {
     if (backCloses) close();
+    // Stryker disable next-line BooleanLiteral: the navigator does not read what a layer's back handler answers
     return true;
   });
   const unsubscribe = ownerKey === undefined ? () => {} : Nav.subscribe(() => {
@@ -96,6 +97,7 @@ export function showModal(render: (state: ModalState) => ReactNode, options: Mod
   });
   const raf = animateIn
     ? requestAnimationFrame(() => {
+        // Stryker disable next-line ConditionalExpression: closing cancels the frame, so it never runs after close
         if (isClosed) return;
         visible = true;
         entry.markNeedsBuild();
@@ -105,8 +107,10 @@ export function showModal(render: (state: ModalState) => ReactNode, options: Mod
   function close() {
     if (isClosed) return;
     isClosed = true;
+    // Stryker disable next-line ConditionalExpression: cancelling frame 0 does nothing, and a frame that runs after close is dropped by the check in it
     if (raf) cancelAnimationFrame(raf);
     const i = layers.indexOf(layer);
+    // Stryker disable next-line ConditionalExpression: a layer is in the list until its one close
     if (i >= 0) layers.splice(i, 1);
     removeBack();
     unsubscribe();
@@ -140,6 +144,7 @@ export const Modal = {
     return layers.length;
   },
   resetForTests(): void {
+    // Stryker disable next-line MethodExpression: the order in which a reset closes the layers shows nowhere
     for (const l of [...layers].reverse()) l.close();
   },
 };

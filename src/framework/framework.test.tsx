@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
 import { Controllers } from './Controllers';
 import { Nav, normalizeRouteName, routeObserver } from './Nav';
-import { Rebuild, RouteContext, useBackHandler, useController, useRebuild, useRoute, useRouteAware } from './react';
+import { Rebuild, RouteContext, useBackHandler, useController, useFind, useRebuild, useRoute, useRouteAware } from './react';
 import { looseNav } from '@/test/looseNav';
 
 class Counter extends Controller {
@@ -451,17 +451,50 @@ describe('React bindings', () => {
     expect(screen.getByText('/A {"id":3} true')).toBeInTheDocument();
   });
 
+  it('is readied once however often the page draws before its first frame; not when the page goes or the controller closes first', async () => {
+    function View() {
+      useController(Ready, () => new Ready());
+      return null;
+    }
+    const view = render(<View />);
+    view.rerender(<View />);
+    await frame();
+    const first = Controllers.find(Ready);
+    expect(first.ready).toBe(1);
+    // Closed while up: the next draw puts a fresh one, which is readied in its turn.
+    Controllers.delete(Ready);
+    view.rerender(<View />);
+    await frame();
+    const second = Controllers.find(Ready);
+    expect([second === first, first.ready, second.ready]).toEqual([false, 1, 1]);
+    view.unmount();
+    Controllers.delete(Ready);
+
+    render(<View />).unmount();
+    await frame();
+    const unmounted = Controllers.find(Ready);
+    Controllers.delete(Ready);
+    render(<View />);
+    const closed = Controllers.find(Ready);
+    Controllers.delete(Ready);
+    await frame();
+    expect([unmounted.ready, closed === unmounted, closed.ready]).toEqual([0, false, 0]);
+  });
+
   it('a controller another page put is found, not readied again; outside a route the route is empty', async () => {
     const theirs = Controllers.put(new Ready());
     let found: Ready | undefined;
+    let foundByFind: Ready | undefined;
     function View() {
       found = useController(Ready, () => new Ready());
+      foundByFind = useFind(Ready);
+      useRouteAware(() => {});
       const { name, key } = useRoute();
       return <p>{`[${name}][${key}]`}</p>;
     }
     render(<View />);
     await frame();
-    expect([found, theirs.ready]).toEqual([theirs, 0]);
+    expect([found, foundByFind, theirs.ready]).toEqual([theirs, theirs, 0]);
     expect(screen.getByText('[][]')).toBeInTheDocument();
   });
 
@@ -494,5 +527,48 @@ describe('React bindings', () => {
     await act(() => Nav.systemBack());
     expect(heard).toEqual(['back', 'covered', 'uncovered']);
     expect(Nav.stack.map((e) => e.name)).toEqual(['/A', '/B']);
+  });
+
+  it('a back handler given after the first draw is heard', async () => {
+    Nav.setRoutes({ '/A': page, '/B': page });
+    void nav.open('/A');
+    void nav.open('/B');
+    const entry = Nav.current!;
+    const heard: string[] = [];
+    function View({ handle }: { handle: boolean }) {
+      useBackHandler(handle ? () => (heard.push('back'), true) : null);
+      return null;
+    }
+    const view = render(
+      <RouteContext.Provider value={entry}>
+        <View handle={false} />
+      </RouteContext.Provider>,
+    );
+    view.rerender(
+      <RouteContext.Provider value={entry}>
+        <View handle />
+      </RouteContext.Provider>,
+    );
+    await act(() => Nav.systemBack());
+    expect([heard, Nav.stack.map((e) => e.name)]).toEqual([['back'], ['/A', '/B']]);
+  });
+
+  it('a region follows the controller it is given', () => {
+    const [a, b] = [new Counter(), new Counter()];
+    let draws = 0;
+    function View({ c, id }: { c: Controller; id?: string }) {
+      useRebuild(c, id);
+      draws++;
+      return null;
+    }
+    const view = render(<View c={a} />);
+    view.rerender(<View c={b} />);
+    const before = draws;
+    act(() => b.update());
+    expect(draws).toBe(before + 1);
+    view.rerender(<View c={b} id="list" />);
+    const tagged = draws;
+    act(() => b.update(['list']));
+    expect(draws).toBe(tagged + 1);
   });
 });

@@ -69,10 +69,13 @@ export function useBackHandler(handler: BackHandler | null): void {
   const entry = useContext(RouteContext);
   const ref = useRef(handler);
   ref.current = handler;
+  // Stryker disable EqualityOperator: the dependency on the handler's presence flips at the same draws either way
   useEffect(() => {
     if (!entry || !ref.current) return;
+    // Stryker disable next-line BooleanLiteral: a handler turned off is unregistered by the effect before any back can reach it
     return Nav.addBackHandler(entry.key, () => (ref.current ? ref.current() : false));
   }, [entry, handler === null]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Stryker restore EqualityOperator
 }
 
 /** Calls back when another page covers this one or uncovers it again. */
@@ -80,13 +83,17 @@ export function useRouteAware(fn: (event: RouteEvent) => void): void {
   const entry = useContext(RouteContext);
   const ref = useRef(fn);
   ref.current = fn;
+  // Stryker disable ArrayDeclaration: a page's view keeps its route entry for its life
   useEffect(() => {
     if (!entry) return;
     return routeObserver.subscribe(entry.key, (e) => ref.current(e));
   }, [entry]);
+  // Stryker restore ArrayDeclaration
 }
+
+const navStack = () => Nav.stack;
 
 /** Re-renders with the page stack. */
 export function useNavStack(): readonly RouteEntry[] {
-  return useSyncExternalStore(Nav.subscribe, () => Nav.stack, () => Nav.stack);
+  return useSyncExternalStore(Nav.subscribe, navStack, navStack);
 }

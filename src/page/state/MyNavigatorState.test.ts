@@ -57,6 +57,18 @@ describe('developer gesture', () => {
     expect(showFloating).not.toHaveBeenCalled();
   });
 
+  it('the window runs 3 s from the tap that opened it, not from later taps', () => {
+    tap(0);
+    vi.advanceTimersByTime(2000);
+    tap(0);
+    vi.advanceTimersByTime(1000);
+    expect(shell.tapCounter).toBe(0);
+    tap(0, 0, 0, 0, 0, 0, 1, 1, 1, 1);
+    vi.advanceTimersByTime(2500);
+    tap(1);
+    expect(showFloating).toHaveBeenCalledOnce();
+  });
+
   it('in a build without developer tools the gesture shows nothing', () => {
     Settings.devTools = false;
     tap(0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 1);
@@ -92,6 +104,23 @@ describe('tabs', () => {
     shell.onItemTapped(2, { type: 4 });
     expect(shell.selectedIndex).toBe(2);
     expect(logic.orderIndex).toBe(4);
+  });
+
+  it('a tap on the tab already shown redraws nothing', () => {
+    const redraws = vi.fn();
+    shell.subscribe(undefined, redraws);
+    tap(0);
+    expect(redraws).not.toHaveBeenCalled();
+    tap(3);
+    expect([shell.selectedIndex, redraws.mock.calls.length > 0]).toEqual([3, true]);
+  });
+
+  it('closing the shell takes the float away; without a float it closes cleanly', () => {
+    const hideFloating = vi.fn();
+    shell.floatHandle.hideFloating = hideFloating;
+    Controllers.delete(MyNavigatorState);
+    expect(hideFloating).toHaveBeenCalledOnce();
+    expect(() => new MyNavigatorState().onClose()).not.toThrow();
   });
 
   it('asks for the update check when the shell starts', () => {

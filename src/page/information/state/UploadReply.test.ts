@@ -77,11 +77,19 @@ describe('taking an upload reply into the form', () => {
     expect(logic.form).toMatchObject(expected);
   });
 
+  it.each([['1'], ['2']])('a picture of no known kind from applicant %s stores no record', (applyType) => {
+    const logic = new InformationLogic();
+    logic.checkData('applyType', applyType);
+    placeInterface(logic, { resultCode: '1', recordId: '8' }, '其他');
+    expect(Object.values(logic.form)).not.toContain('8');
+  });
+
   it('each picture fills only its own fields', () => {
     const logic = new InformationLogic();
     placeInterface(logic, { resultCode: '1', name: '上海恒通物流有限公司', legalPerson: '李建国', ossPath: 'a.png', host: HOST }, '营业执照');
-    placeInterface(logic, { resultCode: '1', endTime: '2036-09-01', ossPath: 'b.png', host: HOST }, '身份证背面');
-    expect(logic.form).toMatchObject({ businessLicenseLegalName: '李建国', name: '', businessLicenseExpiryData: '', CardPhotoReverse: 'b.png' });
+    placeInterface(logic, { resultCode: '1', idCode: '610113198507214312', ossPath: 'a.png', host: HOST }, '营业执照');
+    placeInterface(logic, { resultCode: '1', endTime: '2036-09-01', legalPerson: '王芳', creditCode: '91X', ossPath: 'b.png', host: HOST }, '身份证背面');
+    expect(logic.form).toMatchObject({ businessLicenseLegalName: '李建国', companyNum: '', name: '', CardNum: '', businessLicenseExpiryData: '', CardPhotoReverse: 'b.png' });
   });
 
   it('other keys of the reply never reach the form', () => {
@@ -93,9 +101,9 @@ describe('taking an upload reply into the form', () => {
   it('empty and "null" values leave the form as it was', () => {
     const logic = new InformationLogic();
     logic.checkData('name', '李秀英');
+    logic.checkData('CardNum', '610113198507214312');
     placeInterface(logic, { resultCode: '1', name: 'null', idCode: '' }, '身份证正面');
-    expect(logic.form.name).toBe('李秀英');
-    expect(logic.form.CardNum).toBe('');
+    expect([logic.form.name, logic.form.CardNum]).toEqual(['李秀英', '610113198507214312']);
   });
 
   it.each([['-1'], ['-2']])('resultCode %s tips "上传失败" and changes nothing', (code) => {

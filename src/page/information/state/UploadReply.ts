@@ -98,6 +98,7 @@ export function placeInterface(logic: InformationLogic, reply: Record<string, un
         }
         case 'recordId': {
           const record = pictureKeys(type, legal).record;
+          // Stryker disable next-line ConditionalExpression: the form has no key to take a record without one
           if (record) logic.checkData(record, value);
           break;
         }

@@ -34,6 +34,7 @@ export interface LoginReplyOptions {
 }
 
 function userType(globalLogic: GlobalLogic): unknown {
+  // Stryker disable next-line OptionalChaining: read only after the record was fetched, which sets it
   return globalLogic.state.userModel?.userType;
 }
 
@@ -98,6 +99,7 @@ export async function jumpAction(
   globalLogic: GlobalLogic,
 ): Promise<void> {
   void SharedApi.putHistoryPhoneList(phoneNum);
+  // Stryker disable next-line OptionalChaining: the one caller always hands a model
   Toast.showTip(loginModel?.message);
   globalLogic.setLoginStatus(true, true);
   let code: string | null;
@@ -111,6 +113,7 @@ export async function jumpAction(
   }
   if (code === null) return;
   if (code === '1003') {
+    // Stryker disable next-line StringLiteral: an empty route name is the root route
     void Nav.clearAndOpen('/');
   } else {
     void Nav.clearAndOpen('/Information', { fromType: 'register', phoneNum });

@@ -30,6 +30,7 @@ export class _LoginPageState extends PhoneHistoryState {
   private readonly sending = new Action();
 
   constructor(args?: Record<string, unknown> | null) {
+    // Stryker disable next-line ObjectLiteral: absent options read as false, the same as these
     super({ filterNumbers: false, pickSetsComplete: false });
     if (args && typeof args.phoneNum === 'string') this.startWith(args.phoneNum);
   }

@@ -130,6 +130,8 @@ describe('password login', () => {
     expect(globalLogic().state.loginStatus).toBe(true);
     expect(tipped()).toContain('登录成功');
     expect(await SharedApi.getHistoryPhoneList()).toEqual([user.mobile]);
+    // The record read for the account check is the one the login keeps: no second read.
+    expect(callsTo('user/user/userQuery/loginUser')).toHaveLength(1);
   });
 
   it('a fleet-captain account is refused: no token, not logged in, no routing', async () => {
@@ -161,6 +163,28 @@ describe('password login', () => {
     expect(prefs.has('tokenKey')).toBe(false);
     expect(globalLogic().state.loginStatus).toBe(false);
     expect(top().name).toBe('/LoginPassword');
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('down'))],
+    ['throws', () => {
+      throw new Error('down');
+    }],
+  ])('when reading the user record %s the login fails closed', async (_l, fail) => {
+    vi.spyOn(GlobalLogic.prototype, 'getUserInfo').mockImplementation(fail);
+    const s = passwordPage(SeedAccounts.certified.mobile, SeedAccounts.certified.password);
+    await s._loginAction();
+    await settle();
+    expect([tipped(), prefs.has('tokenKey'), globalLogic().state.loginStatus, top().name]).toEqual([[NETWORK_ERROR], false, false, '/LoginPassword']);
+  });
+
+  it('when the jump code cannot be fetched the user stays logged in on the page and hears why', async () => {
+    control.addRule({ path: 'user/user/security/web/logisticsGetJumpCode', status: 500 });
+    const s = passwordPage(SeedAccounts.certified.mobile, SeedAccounts.certified.password);
+    await s._loginAction();
+    await settle();
+    expect([top().name, globalLogic().state.loginStatus]).toEqual(['/LoginPassword', true]);
+    expect(tipped()).toEqual(['登录成功', NETWORK_ERROR]);
   });
 
   it('without a jump code the user stays logged in on the page, the number in the history', async () => {
@@ -280,10 +304,13 @@ describe('password login', () => {
   });
 });
 
-describe('agreements and the push set-up', () => {
+describe.each([
+  ['password', () => Controllers.put(new _LoginState(globalLogic(), null))],
+  ['SMS-code', () => Controllers.put(new _LoginPageState(null))],
+])('agreements and the push set-up on the %s login page', (_page, loginPage) => {
   it('on iOS the links open the in-app web page; elsewhere the web view of the host', () => {
     const send = vi.spyOn(NativeChannel.prototype, 'send').mockImplementation(() => {});
-    const s = Controllers.put(new _LoginState(globalLogic(), null));
+    const s = loginPage();
     Platform.setForTests('ios');
     s.openWeb('岱帆九域用户服务协议', Global.user_protocols);
     expect(top()).toMatchObject({
@@ -302,9 +329,20 @@ describe('agreements and the push set-up', () => {
     Platform.setForTests(null);
   });
 
+  it('the filing link opens the filing site in the in-app web page', () => {
+    loginPage().openIcp();
+    expect(top()).toMatchObject({
+      name: '/FlutterWebview',
+      args: { titleName: 'ICP/IP地址/域名信息备案管理系统', webUrl: Global.ICO_IP_URL },
+    });
+  });
+
   it('ticking the box by its picture prepares the push SDK; unticking or the touch area does not', () => {
     const sdk = vi.spyOn(ExitAppUtil, 'creatSdk').mockImplementation(() => {});
-    const s = Controllers.put(new _LoginState(globalLogic(), null));
+    const s = loginPage();
+    s.toggleAgree(false);
+    s.toggleAgree(false);
+    expect(sdk).not.toHaveBeenCalled();
     s.toggleAgree(true);
     expect(sdk).toHaveBeenCalledWith('init');
     s.toggleAgree(true);
@@ -322,8 +360,11 @@ describe('SMS-code login page', () => {
     [2, 'enterprise'],
     [3, 'fleet'],
     [4, 'fleet'],
+    ['0', 'enterprise'],
+    ['2', 'enterprise'],
     [1, 'none'],
     [5, 'none'],
+    ['1', 'none'],
   ])('account check data %s means %s', (data, kind) => expect(accountKind(data)).toBe(kind));
 
   function codePage(mobile: string, agree = true) {
@@ -334,7 +375,7 @@ describe('SMS-code login page', () => {
   }
 
   it.each([
-    ['fleet captain', SeedAccounts.fleetCaptain.mobile, FLEET_REFUSAL],
+    ['fleet captain', SeedAccounts.fleetCaptain.mobile, '该手机号已经在车队长端注册，无法在企业端登录。'],
     ['driver', SeedAccounts.driver.mobile, '该手机号没有在企业端注册，请检查账号是否正确'],
   ])('a %s number gets no code but an alert', async (_who, mobile, text) => {
     const s = codePage(mobile);
@@ -355,6 +396,41 @@ describe('SMS-code login page', () => {
     await settle();
     expect(tipped()).toEqual(['请先阅读并同意《用户服务协议》和《用户隐私政策》']);
     expect(control.calls).toHaveLength(0);
+  });
+
+  it('reads the number history as it opens; takes any typed text, and a picked number does not count as complete', async () => {
+    await SharedApi.putHistoryPhoneList(SeedAccounts.certified.mobile);
+    const s = codePage('138 0013', false);
+    expect(s.phoneNum).toBe('138 0013');
+    s.onInit();
+    await settle();
+    expect(s.historyPhoneList).toEqual([SeedAccounts.certified.mobile]);
+    s.pickHistory(SeedAccounts.certified.mobile);
+    s.onPhoneChanged(SeedAccounts.certified.mobile.slice(0, 10));
+    expect([s.isPhoneComplete, s.isShowHistory]).toEqual([false, false]);
+  });
+
+  it('a number handed over that is not text is not put in the field', () => {
+    const s = new _LoginPageState({ phoneNum: 13800000000 });
+    expect([s.phoneNum, s.phoneController.text]).toEqual(['', '']);
+  });
+
+  it('a tap while the account is checked does nothing, even after the box was unticked', async () => {
+    const s = codePage(SeedAccounts.certified.mobile);
+    s.onSendTap();
+    s.toggleAgree(false);
+    s.onSendTap();
+    await settle();
+    expect(tipped()).toEqual(['验证码已发送']);
+    expect(callsTo('user/user/userQuery/queryLoginUserIsExists')).toHaveLength(1);
+  });
+
+  it('the register link opens registration; closing goes back', () => {
+    const s = codePage(SeedAccounts.certified.mobile, false);
+    s.openRegister();
+    expect(top()).toMatchObject({ name: '/Register', depth: 2 });
+    s.close();
+    expect(top()).toMatchObject({ name: '/LoginPassword', depth: 1 });
   });
 
   it('a number not of the form 1 and ten digits is refused on the phone', async () => {
@@ -614,6 +690,15 @@ describe('login replies', () => {
       await handleLoginReply(reply, { phoneNum: SeedAccounts.certified.mobile, globalLogic: globalLogic(), tipWhenNoToken, keepModel });
     }
     expect([tipped(), keepModel.mock.calls, prefs.size]).toEqual([expected, [], 0]);
+  });
+
+  it.each([
+    [true, [NETWORK_ERROR]],
+    [false, []],
+  ])('a success reply without a token (network tip %s) stores nothing and routes nowhere', async (tipWhenNoToken, expected) => {
+    const keepModel = vi.fn();
+    await handleLoginReply({ code: '00000000', message: '登录成功', data: {} }, { phoneNum: SeedAccounts.certified.mobile, globalLogic: globalLogic(), tipWhenNoToken, keepModel });
+    expect([tipped(), keepModel.mock.calls.length, prefs.size, control.calls.length]).toEqual([expected, 1, 0, 0]);
   });
 
   it('the code page without a number starts empty', () => {
