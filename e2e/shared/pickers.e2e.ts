@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appHarness, swipe, untilStill } from '../support';
+import { appHarness, swipe, untilStill, wheelsAtRest } from '../support';
 
 const app = appHarness();
 
@@ -16,16 +16,21 @@ const sheet = (page: Page, name: string) => page.locator(`[data-sheet="${name}"]
 const tipTexts = (page: Page) => page.locator('[data-tip]').allTextContents();
 
 /** The centred entries of the wheels inside a container. */
+/** The centred entry of each wheel, once every wheel is at rest (one still turning gives ['turning']). */
 function centred(container: Locator): Promise<(string | null)[]> {
   return container.evaluate((el) =>
-    [...el.querySelectorAll('[role=listbox]')].map(
-      (w) => w.querySelector('[role=option][aria-selected=true]')?.textContent ?? null,
-    ),
+    el.querySelector('[data-wheel][aria-busy="true"]')
+      ? ['turning']
+      : [...el.querySelectorAll('[role=listbox]')].map(
+          (w) => w.querySelector('[role=option][aria-selected=true]')?.textContent ?? null,
+        ),
   );
 }
 
 /** Taps a wheel entry where it is drawn (the wheel itself takes the touch). */
 async function tapEntry(page: Page, entry: Locator) {
+  // a tap on a turning wheel only catches it
+  await expect.poll(() => page.locator('[data-wheel][aria-busy="true"]').count()).toBe(0);
   const box = (await entry.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -50,7 +55,7 @@ async function sheetAtRest(s: Locator) {
 
 /** The wheels of the open sheet have come to rest (a wheel that springs back may pause first: poll the end state). */
 async function settle(page: Page) {
-  await untilStill(page.locator('[data-sheet]'));
+  await wheelsAtRest(page.locator('[data-sheet]'));
 }
 
 describe('date range sheet (TimePicker)', () => {
