@@ -8,6 +8,7 @@ import { appHarness, loggedIn, recordReply, replyAt, route, stoppedClock, topPag
 const app = appHarness();
 const TIME = 'gateway/query/current-time';
 const JUMP = 'user/user/security/web/logisticsGetJumpCode';
+const THEME = 'base-service/sys-prop/web/sys-prop/value/base:system:app-theme';
 const HOME_COUNTS = 'order/companyapp/order/index/index-page/indexPageOrderCount';
 const WAIT_MS = 500;
 
@@ -46,6 +47,8 @@ describe('first screen', () => {
     const first = await page.evaluate(() => window.__app!.globalLogic()!.state.addressList[0] as { first: string; code: string });
     expect(first.first).toMatch(/^[A-Z]$/);
     expect(first.code).toMatch(/^\d+$/);
+    // The unseen text that loaded the fonts during the wait has gone with the launch page.
+    expect(await page.locator('[data-font-warmup]').count()).toBe(0);
   });
 
   it('with a token and "1003": calibration before the jump code, the tab shell 500 ms after its reply', async () => {
@@ -69,6 +72,8 @@ describe('first screen', () => {
     expect(calls.indexOf(TIME)).toBeGreaterThanOrEqual(0);
     expect(calls.indexOf(TIME)).toBeLessThan(calls.indexOf(JUMP));
     expect(app.callsTo(JUMP)).toHaveLength(1);
+    // The start-up data waited for the jump code: its requests and replies did not hold that reply up.
+    expect(calls.indexOf(THEME)).toBeGreaterThan(calls.indexOf(JUMP));
   });
 
   it('a page whose code is late: the launch image stays past the wait, the login page shows as soon as the code is in', async () => {

@@ -72,6 +72,28 @@ describe('start-up chain', () => {
     expect(calls('base-service/sys-prop/web/sys-prop/value/base:system:app-theme')).toHaveLength(1);
   });
 
+  it('held back by the launch page, the start-up data and the first labels go out only once it has decided', async () => {
+    await logInAs(SEEDED.certified);
+    let decide!: () => void;
+    logic.holdStartupData(new Promise<void>((resolve) => (decide = resolve)));
+    const callback = vi.fn();
+    const chain = logic.onCreat(callback);
+    logic.setLoginStatus(true);
+    await vi.waitFor(() => expect(logic.state.userModel).not.toBeNull());
+    await vi.waitFor(() => expect(host.callsOf('calibrateDiffTime')).toHaveLength(1));
+    await settle();
+    // the calibration and the user are in; nothing else has been asked for
+    expect(callback).not.toHaveBeenCalled();
+    expect(calls('base-service/sys-prop/web/sys-prop/value/base:system:app-theme')).toHaveLength(0);
+    expect(calls('user/industry/label/query/query-target-industry-label-list')).toHaveLength(0);
+    decide();
+    await chain;
+    expect(callback).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(logic.state.industryList).toHaveLength(2));
+    expect(calls('base-service/sys-prop/web/sys-prop/value/base:system:app-theme')).toHaveLength(1);
+    expect(calls('base-service/sys-prop/mobile/sys-prop/values')).toHaveLength(1);
+  });
+
   it('a failing time request still runs the chain with 0', async () => {
     control.addRule({ path: 'gateway/query/current-time', status: 500 });
     Global.CALIBRATE_TIME_DIFFER = '0';

@@ -68,9 +68,19 @@ export class GlobalLogic extends Controller {
   private loginEpoch = 0;
   // Whose labels `state.industryList` holds; the first reply for a new account is taken even when empty.
   private labelsOwner: string | null = null;
+  // What the start-up data (the chain's requests, the first labels) waits for; see `holdStartupData`.
+  private startupData: Promise<unknown> = Promise.resolve();
 
   static getIntance(): GlobalLogic {
     return Controllers.find(GlobalLogic);
+  }
+
+  /**
+   * The launch page holds the start-up data back until it has decided the first page: sending those requests
+   * and reading their replies would hold up the jump code's reply, which the first page waits for.
+   */
+  holdStartupData(decided: Promise<unknown>): void {
+    this.startupData = decided.catch(() => {});
   }
 
   /** Start-up chain: clock, native difference, system properties, theme, then `callback`. */
@@ -88,6 +98,7 @@ export class GlobalLogic extends Controller {
     // is handled first, and the start-up data the chain asks for does not hold it up.
     await nextTask();
     this.notifiNativeDiffTime(diff);
+    await this.startupData;
     void this.getSystemMessage();
     void this.getBlackTheme();
     callback();
@@ -152,7 +163,9 @@ export class GlobalLogic extends Controller {
     }
     this.update();
     completion?.(true);
-    if (getIndustry) await this.getUserIndustryLabel();
+    if (!getIndustry) return;
+    await this.startupData;
+    await this.getUserIndustryLabel();
   }
 
   async getUserIndustryLabel(): Promise<void> {

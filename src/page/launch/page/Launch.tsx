@@ -11,6 +11,7 @@ import { Toast } from '@/component/Toast';
 import { Nav, useRebuild, useRoute } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { pageForJumpCode, prefetchPage, readJumpCode, routeByJumpCode } from './jumpRouting';
+import { warmUpFonts } from './fontWarmup';
 import { delay, ROUTE_DELAY_MS, takeLaunchStart, type LaunchStart } from './launchStart';
 
 /** Runs `fn` once the next frame has been drawn. */
@@ -36,7 +37,10 @@ function initThreeSdk(): void {
   new Global().initDeviceInfo();
 }
 
-/** Consent first on Android, then the token and the jump code decide the first page. */
+/**
+ * Consent first on Android, then the token and the jump code decide the first page. Resolves once the first
+ * page is decided (its wait has begun).
+ */
 async function startRecordTime(logic: GlobalLogic, routeKey: string, launchLeft: Promise<void>, start: LaunchStart): Promise<void> {
   if (await start.consent) {
     void Nav.clearAndOpen('/AndroidAggrement');
@@ -88,9 +92,13 @@ export default function Launch() {
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
+    let decide!: () => void;
+    logic.holdStartupData(new Promise<void>((resolve) => (decide = resolve)));
     void logic.onCreat(() => void getAddress(logic, left.promise));
     initThreeSdk();
-    void startRecordTime(logic, key, left.promise, takeLaunchStart());
+    void startRecordTime(logic, key, left.promise, takeLaunchStart()).finally(decide);
+    // Once the launch image is drawn, so that it does not wait for them either.
+    afterNextFrame(() => void left.promise.then(warmUpFonts(), () => {}));
   }, [logic, key, left]);
   const side = Global.screenH || window.innerHeight;
   return <LaunchImage side={side} />;
