@@ -1,8 +1,9 @@
-import { Controller, Controllers, Nav } from '@/framework';
+import { Controller, Nav } from '@/framework';
 import { Action, NETWORK_ERROR, request } from '@/commUtils/Action';
 import { SmsCodeSender } from '@/commUtils/SmsCode';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
-import { HomeLogic } from '@/page/home/state/HomeLogic';
+import type { HomeLogic } from '@/page/home/state/HomeLogic';
+import { registerHomeLogic } from './homeLogicLater';
 import { loginUsername, postLogin } from '@/page/login/request/request';
 import { handleLoginReply } from './LoginFlow';
 import type { LoginModel } from './LoginModel';
@@ -17,13 +18,14 @@ export class _AuthentState extends Controller {
   /** The login with the six digits; further digits meanwhile send nothing. */
   private readonly login = new Action();
   readonly globalLogic: GlobalLogic;
-  readonly homeLogic: HomeLogic;
+  /** The home controller registered for this page's route, once its code is in. */
+  homeLogic: HomeLogic | null = null;
 
   constructor(args?: Record<string, unknown> | null) {
     super();
     this.phoneNum = typeof args?.phoneNum === 'string' ? args.phoneNum : '';
     this.globalLogic = GlobalLogic.getIntance();
-    this.homeLogic = Controllers.put(new HomeLogic());
+    registerHomeLogic(this, (logic) => (this.homeLogic = logic));
   }
 
   get countdown(): number {

@@ -1,4 +1,4 @@
-import { Controllers, Nav } from '@/framework';
+import { Nav } from '@/framework';
 import { Toast } from '@/component/Toast';
 import { Action } from '@/commUtils/Action';
 import { DataHandle } from '@/commUtils/DataHandle';
@@ -6,7 +6,8 @@ import { calibratedNow } from '@/commUtils/CalibratedNow';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { ExitAppUtil } from '@/commUtils/Apputils';
 import type { GlobalLogic } from '@/page/state/GlobalLogic';
-import { HomeLogic } from '@/page/home/state/HomeLogic';
+import type { HomeLogic } from '@/page/home/state/HomeLogic';
+import { registerHomeLogic } from './homeLogicLater';
 import { postLogin, loginUsername } from '@/page/login/request/request';
 import { AGREEMENT_TIP, handleLoginReply } from './LoginFlow';
 import type { LoginModel } from './LoginModel';
@@ -24,7 +25,8 @@ export class _LoginState extends PhoneHistoryState {
   isAgree = false;
   isPasswordValid = false;
   loginModel?: LoginModel;
-  readonly homeLogic: HomeLogic;
+  /** The home controller registered for this page's route, once its code is in. */
+  homeLogic: HomeLogic | null = null;
   /** A login runs from the tap until it has routed or stopped; taps meanwhile do nothing. */
   private readonly login = new Action();
 
@@ -33,7 +35,7 @@ export class _LoginState extends PhoneHistoryState {
     args?: Record<string, unknown> | null,
   ) {
     super({ filterNumbers: true, pickSetsComplete: true });
-    this.homeLogic = Controllers.put(new HomeLogic());
+    registerHomeLogic(this, (logic) => (this.homeLogic = logic));
     if (args && typeof args.phoneNum === 'string') {
       this.startWith(args.phoneNum);
       this.isPhoneComplete = args.phoneNum.length === 11;

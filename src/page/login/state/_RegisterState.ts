@@ -1,9 +1,10 @@
-import { Controller, Controllers, Nav } from '@/framework';
+import { Controller, Nav } from '@/framework';
 import { Toast } from '@/component/Toast';
 import { RIGHT_BUTTON_TAP } from '@/component/input/ITextInputType';
 import { SharedApi } from '@/common/SharedApi';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
-import { HomeLogic } from '@/page/home/state/HomeLogic';
+import type { HomeLogic } from '@/page/home/state/HomeLogic';
+import { registerHomeLogic } from './homeLogicLater';
 import { loginUsername, postLogin, postQueryLoginUserIsExists, postRegisterUser } from '@/page/login/request/request';
 import { Action, NETWORK_ERROR, request } from '@/commUtils/Action';
 import type { Envelope } from '@/http/RequestBaseModel';
@@ -37,14 +38,15 @@ export class _RegisterState extends Controller {
   isAgree = false;
   loginModel?: LoginModel;
   readonly globalLogic: GlobalLogic;
-  readonly homeLogic: HomeLogic;
+  /** The home controller registered for this page's route, once its code is in. */
+  homeLogic: HomeLogic | null = null;
   /** From the tap until the registration and its login have ended. */
   private readonly submitting = new Action();
 
   constructor() {
     super();
     this.globalLogic = GlobalLogic.getIntance();
-    this.homeLogic = Controllers.put(new HomeLogic());
+    registerHomeLogic(this, (logic) => (this.homeLogic = logic));
   }
 
   get registerEnabled(): boolean {

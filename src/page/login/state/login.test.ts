@@ -107,6 +107,21 @@ describe('password login', () => {
     expect(callsTo('web/login')).toHaveLength(0);
   });
 
+  it("registers a home controller for the page's route once its code is in, and none for a page gone by then", async () => {
+    const s = Controllers.put(new _LoginState(globalLogic()), { owner: 'login-route' });
+    await vi.waitFor(() => expect(s.homeLogic).not.toBeNull());
+    expect(Controllers.find(HomeLogic)).toBe(s.homeLogic);
+    Controllers.releaseRoute('login-route');
+    expect(Controllers.isRegistered(HomeLogic)).toBe(false);
+
+    const gone = Controllers.put(new _LoginState(globalLogic()), { owner: 'gone-route' });
+    Controllers.releaseRoute('gone-route');
+    // the code was loaded already: a gone page's turn to register has still to come
+    await settle();
+    expect(gone.homeLogic).toBeNull();
+    expect(Controllers.isRegistered(HomeLogic)).toBe(false);
+  });
+
   it.each([
     ['certified', '/', SeedAccounts.certified, undefined],
     [
@@ -222,10 +237,11 @@ describe('password login', () => {
     expect(callsTo('web/login')).toHaveLength(1);
   });
 
-  it('starts with the argument number, the registered home controller and an update check', () => {
+  it('starts with the argument number, the registered home controller and an update check', async () => {
     const home = Controllers.put(new HomeLogic());
     const s = Controllers.put(new _LoginState(globalLogic(), { phoneNum: '13803510001' }));
-    expect(s.homeLogic).toBe(home);
+    // the home controller's code comes after the page's: it is taken once in
+    await vi.waitFor(() => expect(s.homeLogic).toBe(home));
     expect([s.phoneNum, s.phoneController.text, s.isPhoneComplete]).toEqual(['13803510001', '13803510001', true]);
     expect(globalLogic().checkUpdateAction).toHaveBeenCalledTimes(1);
     // Nothing typed yet: hidden, invalid, and no login.
