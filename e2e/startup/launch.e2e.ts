@@ -139,14 +139,16 @@ describe('routing by token and jump code', () => {
 describe('clock calibration', () => {
   it('120 000 ms ahead: the host gets the difference and the next request is signed with the server time', async () => {
     app.control.setClockOffset(120_000);
+    const opened = Date.now();
     const page = await app.open();
     await waitForHost(page);
     await expect.poll(() => hostCalls(page, 'calibrateDiffTime')).toHaveLength(1);
+    // Each figure is off by at most the time its calls took (the phone reads its clock once a reply is in).
     const [{ diffTime }] = (await hostCalls(page, 'calibrateDiffTime')) as { diffTime: number }[];
-    expect(Math.abs(diffTime - 120_000)).toBeLessThan(500);
+    expect(Math.abs(diffTime - 120_000)).toBeLessThanOrEqual(Date.now() - opened);
     await expect.poll(() => app.callsTo(THEME).length).toBe(1);
     const theme = app.callsTo(THEME)[0];
-    expect(Math.abs(Number(theme.headers['terminal-control-tag-when']) - (theme.at + 120_000))).toBeLessThan(1000);
+    expect(Math.abs(Number(theme.headers['terminal-control-tag-when']) - (theme.at + 120_000))).toBeLessThanOrEqual(Date.now() - opened);
   });
 
   it('within 60 000 ms it carries 0', async () => {
@@ -171,13 +173,16 @@ describe('clock calibration', () => {
     await waitForHost(page);
     await expect.poll(() => hostCalls(page, 'calibrateDiffTime')).toHaveLength(1);
     app.control.setClockOffset(-95_000);
+    const sent = Date.now();
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     });
     await expect.poll(() => hostCalls(page, 'calibrateDiffTime')).toHaveLength(2);
+    // The phone reads its clock when the reply is in: the difference is off by at most the time the call took.
+    const took = Date.now() - sent;
     const [, second] = (await hostCalls(page, 'calibrateDiffTime')) as { diffTime: number }[];
-    expect(Math.abs(second.diffTime + 95_000)).toBeLessThan(500);
+    expect(Math.abs(second.diffTime + 95_000)).toBeLessThanOrEqual(took);
     expect(app.callsTo(TIME)).toHaveLength(2);
   });
 });
