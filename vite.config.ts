@@ -23,8 +23,9 @@ function areaOf(id: string): string | null {
   return m[1];
 }
 
-// Static importers of every module of the build, taken when the module graph is complete.
+// Static importers of every module of the build, and its dynamic ones, taken when the module graph is complete.
 const importersOf = new Map<string, readonly string[]>();
+const dynamicImportersOf = new Map<string, readonly string[]>();
 let areaModules: Map<string, string> | null = null;
 
 function collectImporters(): Plugin {
@@ -33,16 +34,24 @@ function collectImporters(): Plugin {
     apply: 'build',
     buildEnd() {
       importersOf.clear();
+      dynamicImportersOf.clear();
       areaModules = null;
-      for (const id of this.getModuleIds()) importersOf.set(id, this.getModuleInfo(id)?.importers ?? []);
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id);
+        importersOf.set(id, info?.importers ?? []);
+        dynamicImportersOf.set(id, info?.dynamicImporters ?? []);
+      }
     },
   };
 }
 
+// A page of an area (the shell opens its tab pages by dynamic import, as the route tables do).
+const isPage = (id: string) => /\/src\/page\/[^/]+\/page\//.test(id.replace(/\\/g, '/'));
+
 /**
- * The modules that form each area's chunk. A module that another area imports (its state, its requests), and
- * what that imports of the area in turn, is left out: it goes where it is shared, or the other area would load
- * this whole area with it.
+ * The modules that form each area's chunk. A module that another area imports (its state, its requests), also
+ * when it does so later (a dynamic import of a module that is not a page), and what that imports of the area in turn,
+ * is left out: it goes where it is shared, or the other area would load this whole area with it.
  */
 function computeAreaModules(): Map<string, string> {
   const out = new Map<string, string>();
@@ -53,7 +62,9 @@ function computeAreaModules(): Map<string, string> {
   for (let changed = true; changed; ) {
     changed = false;
     for (const [id, area] of out) {
-      if ((importersOf.get(id) ?? []).some((by) => out.get(by) !== area)) {
+      const fromOtherArea = (by: string) => out.has(by) && out.get(by) !== area;
+      const later = isPage(id) ? [] : (dynamicImportersOf.get(id) ?? []);
+      if ((importersOf.get(id) ?? []).some((by) => out.get(by) !== area) || later.some(fromOtherArea)) {
         out.delete(id);
         changed = true;
       }

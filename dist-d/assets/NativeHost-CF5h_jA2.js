@@ -1,0 +1,1 @@
+var e=`com.owner.corvelle/userdefault`;export{e as t};

@@ -1,0 +1,1 @@
+import"./global-DMQF0Ysh.js";
