@@ -190,3 +190,57 @@ describe('MyWalletController, the rows and where they lead', () => {
     expect(c.rowValue(0)).toEqual({ text: '去添加', highlighted: false });
   });
 });
+
+describe('MyWalletController, replies', () => {
+  const CARDS = 'settlement/settlement/account/escrow/bank/web/find-bank-card/1870000000000000001';
+
+  it('an older account reply answering last is dropped, and so is any reply after the page closed', async () => {
+    const c = new MyWalletController();
+    control.addRule({ path: DETAIL, delayMs: 60, times: 1, body: { code: '00000000', data: { id: 'old', existPwd: true, settlementCenterDtoList: [] } } });
+    const older = c.getUserInfo();
+    await c.getUserInfo();
+    await older;
+    expect([c.ownerId, c.existPwd]).toEqual([walletAccounts()[TEST_COMPANY].id, false]);
+
+    const closing = new MyWalletController();
+    const pending = closing.getUserInfo();
+    closing.closed = true;
+    await pending;
+    expect(closing.ownerId).toBeUndefined();
+  });
+
+  it('an older amount reply answering last, or one answering after the page closed, is dropped', async () => {
+    const c = await loaded();
+    control.addRule({ path: AMOUNTS, delayMs: 60, times: 1, body: { code: '00000000', data: { balanceAmount: 1 } } });
+    const older = c.getBankInfo();
+    await c.getBankInfo();
+    await older;
+    expect(c.balanceAmount).toBe('1234567.8');
+
+    c.closed = true;
+    control.addRule({ path: AMOUNTS, times: 1, body: { code: '00000000', data: { balanceAmount: 2 } } });
+    await c.getBankInfo();
+    expect(c.balanceAmount).toBe('1234567.8');
+  });
+
+  it('failed amount or card loads keep what was shown', async () => {
+    const c = await loaded();
+    control.addRule({ path: AMOUNTS, times: 1, code: '03001001', message: '查询失败' });
+    control.addRule({ path: CARDS, times: 1, status: 500 });
+    const shown = c.version();
+    await c.getUserInfo();
+    // The account, the cards and the amounts each rebuild the page once they are in.
+    await vi.waitFor(() => expect(c.version()).toBe(shown + 3));
+    expect([c.balanceAmount, c.bankInfoDtoList?.length]).toEqual(['1234567.8', 3]);
+  });
+
+  it.each([
+    ['a password flag that is not true', { id: 'a', existPwd: 'true', settlementCenterDtoList: [null, { id: 'c1', name: '上海结算中心' }] }, [false, 'c1', 1]],
+    ['no data', null, [false, '', 0]],
+  ])('an account with %s reads as no password, records-only centres', async (_what, data, expected) => {
+    control.addRule({ path: DETAIL, times: 1, body: { code: '00000000', data } });
+    const c = new MyWalletController();
+    await c.getUserInfo();
+    expect([c.existPwd, c.settlementId, c.settlementCenterDtoList.length]).toEqual(expected);
+  });
+});
