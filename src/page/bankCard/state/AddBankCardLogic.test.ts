@@ -4,6 +4,8 @@ import { logInAs } from '@/test/session';
 import { Global } from '@/common/Global';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
+import { Platform } from '@/common/Platform';
+import { NativeChannel } from '@/native/NativeChannel';
 import { control } from '../../../../sandbox/lib/control';
 import { WalletAccounts } from '../../../../sandbox/handlers/wallet';
 import { AddBankCardLogic, SAVE_TIPS } from './AddBankCardLogic';
@@ -136,5 +138,187 @@ describe('AddBankCardLogic', () => {
     await logic.checkBankAccount();
     await logic.saveAddBank();
     expect(calls(ADD)[0].queryAll.businessType).toBeUndefined();
+  });
+});
+
+/** The regions of the form that a step rebuilt. */
+async function rebuilt(logic: AddBankCardLogic, step: () => unknown): Promise<string[]> {
+  const regions = ['sonChildUp', 'sonChildView', 'bankName', 'saveBtn', 'guaranteeStatus', 'balanceStatus', 'physics'];
+  const before = regions.map((r) => logic.version(r));
+  await step();
+  return regions.filter((r, i) => logic.version(r) !== before[i]);
+}
+
+const ZHENGZHOU = ['中国银行股份有限公司郑州金水支行', '中国银行股份有限公司郑州中原支行', '中国工商银行股份有限公司郑州花园路支行'];
+
+describe('AddBankCardLogic, the form’s state and what it rebuilds', () => {
+  it('a new form has nothing checked, proposed or open', () => {
+    const logic = new AddBankCardLogic();
+    expect([logic.bankAccountChecked, logic.physics, logic.guaranteeStatus, logic.balanceStatus, logic.bankName, logic.bankNo, logic.listData]).toEqual([false, false, false, false, '', '', []]);
+  });
+
+  it.each([
+    ['guaranteeStatus', true, { guaranteeStatus: true }, ['guaranteeStatus']],
+    ['guaranteeStatus', 'true', { guaranteeStatus: false }, ['guaranteeStatus']],
+    ['balanceStatus', true, { balanceStatus: true }, ['balanceStatus']],
+    ['balanceStatus', 1, { balanceStatus: false }, ['balanceStatus']],
+    ['physics', true, { physics: true }, ['physics']],
+    ['physics', 'yes', { physics: false }, ['physics']],
+    ['listData', null, { listData: [] }, ['sonChildUp', 'sonChildView']],
+    ['listData', [{ bankName: 'A', bankNo: '1' }], { listData: [{ bankName: 'A', bankNo: '1' }] }, ['sonChildUp', 'sonChildView']],
+    ['bankName', '上海', { bankName: '上海', bankNo: '' }, ['bankName', 'saveBtn']],
+    ['bankNo', '104290003791', { bankNo: '104290003791' }, ['saveBtn']],
+  ] as const)('setValue(%s, %j) sets the field and rebuilds its regions', async (key, value, fields, regions) => {
+    const logic = new AddBankCardLogic();
+    logic.bankNo = 'old';
+    expect(await rebuilt(logic, () => logic.setValue(key, value))).toEqual(regions);
+    expect(logic).toMatchObject(fields);
+  });
+
+  it('the save button follows the number’s check and the branch', async () => {
+    const logic = new AddBankCardLogic();
+    numberTyped(logic, BOC);
+    expect(await rebuilt(logic, () => logic.checkBankAccount())).toEqual(['sonChildUp', 'sonChildView', 'bankName', 'saveBtn']);
+    expect(logic.canSave).toBe(true);
+    // A number that was checked and then edited turns the button off.
+    expect(await rebuilt(logic, () => numberTyped(logic, `${BOC}1`))).toEqual(expect.arrayContaining(['saveBtn']));
+    expect(logic.canSave).toBe(false);
+    await logic.checkBankAccount();
+    logic.clearBranch();
+    expect(logic.canSave).toBe(false);
+    logic.pick({ bankName: '中国银行股份有限公司郑州金水支行', bankNo: '104491001221' });
+    expect([logic.canSave, logic.bankName, logic.branchInput.text]).toEqual([true, '中国银行股份有限公司郑州金水支行', '中国银行股份有限公司郑州金水支行']);
+    logic.setValue('bankAccount', '');
+    expect(logic.canSave).toBe(false);
+  });
+
+  it('typing a branch drops the picked one, and a typed branch survives a new number', async () => {
+    const logic = new AddBankCardLogic();
+    numberTyped(logic, BOC);
+    await logic.checkBankAccount();
+    logic.onBranchTyped('郑州');
+    expect([logic.bankName, logic.bankNo, logic.canSave]).toEqual(['郑州', '', false]);
+    numberTyped(logic, `${BOC}1`);
+    expect(logic.bankName).toBe('郑州');
+  });
+
+  it('a new number clears the proposed branch and its matches; the clear button clears the matches', async () => {
+    const logic = new AddBankCardLogic();
+    numberTyped(logic, BOC);
+    await logic.checkBankAccount();
+    numberTyped(logic, `${BOC}1`);
+    expect(logic.listData).toEqual([]);
+
+    await logic.getBankList('郑州', () => {});
+    expect(await rebuilt(logic, () => logic.clearBranch())).toEqual(['sonChildUp', 'sonChildView', 'bankName', 'saveBtn']);
+    expect(logic.listData).toEqual([]);
+  });
+
+  it.each([
+    ['the number changed after a proposal', async (logic: AddBankCardLogic) => numberTyped(logic, `${BOC}1`)],
+    ['a recognition ran', (logic: AddBankCardLogic) => logic.checkBankAccount()],
+  ])('a slow branch search is dropped once a newer one answered, even when %s between them', async (_what, between) => {
+    const logic = new AddBankCardLogic();
+    numberTyped(logic, BOC);
+    await logic.checkBankAccount();
+    const done = vi.fn();
+    control.addRule({ path: SEARCH, delayMs: 80, times: 1 });
+    const slow = logic.getBankList('上海', done);
+    await between(logic);
+    const fresh = rebuilt(logic, () => logic.getBankList('郑州', done));
+    expect(await fresh).toEqual(['sonChildUp', 'sonChildView']);
+    await slow;
+    expect(logic.listData.map((m) => m.bankName)).toEqual(ZHENGZHOU);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('a recognition’s branch search that answers after a typed search does not propose', async () => {
+    const logic = new AddBankCardLogic();
+    numberTyped(logic, BOC);
+    control.addRule({ path: SEARCH, delayMs: 80, times: 1 });
+    const check = logic.checkBankAccount();
+    await vi.waitFor(() => expect(calls(SEARCH)).toHaveLength(1));
+    await logic.getBankList('郑州', () => {});
+    await check;
+    expect([logic.bankAccountChecked, logic.bankNo, logic.listData.map((m) => m.bankName)]).toEqual([true, '', ZHENGZHOU]);
+  });
+
+  it.each([
+    ['fails', { code: '03001001', message: '查询失败' }],
+    ['cannot be sent', { status: 500 }],
+    ['has no branch', { body: { code: '00000000', data: [] } }],
+    ['has no list', { body: { code: '00000000', data: null } }],
+  ])('a recognised number whose branch search %s proposes nothing and keeps the matches shown', async (_what, rule) => {
+    const logic = new AddBankCardLogic();
+    await logic.getBankList('郑州', () => {});
+    numberTyped(logic, BOC);
+    control.addRule({ path: SEARCH, times: 1, ...rule });
+    await logic.checkBankAccount();
+    const kept = 'code' in rule || 'status' in rule ? ZHENGZHOU : [];
+    expect([logic.bankAccountChecked, logic.bankNo, logic.branchInput.text, logic.listData.map((m) => m.bankName)]).toEqual([true, '', '', kept]);
+  });
+
+  it('a recognition reply without data still searches, for no bank name', async () => {
+    const logic = new AddBankCardLogic();
+    numberTyped(logic, BOC);
+    control.addRule({ path: RECOGNISE, times: 1, body: { code: '00000000', data: null } });
+    await logic.checkBankAccount();
+    expect(logic.bankAccountChecked).toBe(true);
+    expect(calls(SEARCH)[0].query.bankName ?? '').toBe('');
+  });
+
+  it('matches that are not records are skipped', async () => {
+    const logic = new AddBankCardLogic();
+    control.addRule({ path: SEARCH, times: 1, body: { code: '00000000', data: [null, 'x', { bankName: '郑州支行', bankNo: '1' }] } });
+    await logic.getBankList('郑州', () => {});
+    expect(logic.listData).toEqual([{ bankName: '郑州支行', bankNo: '1' }]);
+  });
+
+  it('a search under way when the page closes is dropped', async () => {
+    const logic = new AddBankCardLogic();
+    const done = vi.fn();
+    control.addRule({ path: SEARCH, delayMs: 60, times: 1 });
+    const pending = logic.getBankList('郑州', done);
+    logic.closed = true;
+    logic.onClose();
+    await pending;
+    expect([logic.listData, done.mock.calls.length]).toEqual([[], 0]);
+  });
+
+  it.each([
+    ['no number', () => {}, SAVE_TIPS.noNumber],
+    ['no branch', (l: AddBankCardLogic) => numberTyped(l, BOC), SAVE_TIPS.noBranch],
+    ['an unchecked number', (l: AddBankCardLogic) => (numberTyped(l, BOC), l.pick({ bankName: '郑州支行', bankNo: '1' })), SAVE_TIPS.unchecked],
+  ])('with %s the save tips and sends nothing', async (_what, fill, tip) => {
+    const logic = new AddBankCardLogic();
+    fill(logic);
+    await logic.saveAddBank();
+    expect(tips).toEqual([tip]);
+    expect(calls(ADD)).toHaveLength(0);
+  });
+
+  it('a save answered after the page was left tips but closes no other page', async () => {
+    const logic = new AddBankCardLogic();
+    numberTyped(logic, BOC);
+    await logic.checkBankAccount();
+    logic.routeKey = 'gone';
+    await logic.saveAddBank();
+    expect(tips).toEqual(['银行卡添加成功']);
+    expect(Nav.back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 'AndroidWebview'],
+    [false, '/FlutterWebview'],
+  ])('the help opens in the web view (Android %s)', (android, target) => {
+    Platform.setForTests(android ? 'android' : 'ios');
+    const sent = vi.spyOn(NativeChannel.prototype, 'send').mockImplementation(() => {});
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    const url = Global.url_bankHelp;
+    new AddBankCardLogic().openHelp();
+    Platform.setForTests(null);
+    const call = android ? sent.mock.calls[0] : open.mock.calls[0];
+    expect(call).toEqual([target, android ? { title: '操作帮助', url } : { titleName: '操作帮助', webUrl: url }]);
+    expect((android ? open : sent).mock.calls).toHaveLength(0);
   });
 });

@@ -1,17 +1,31 @@
 import { describe, expect, it } from 'vitest';
-import { cardStatus, deleteWarning, maskCardNum, missingDefaultHint, sortedCards } from './BankCardStatus';
+import { cardRows, cardStatus, deleteWarning, maskCardNum, missingDefaultHint, runSta, sortedCards } from './BankCardStatus';
 
 describe('bank card display', () => {
   it.each([
-    [2, 4, 1, '认证成功'],
-    [2, 1, 2, '认证失败'],
-    [2, 1, 3, '待认证'],
-    [2, 2, 1, null],
-    [1, 1, 3, '审核中'],
-    [2, 3, 5, '审核驳回'],
-    [1, 4, null, null],
-  ])('kind %s, status %s, verification %s: %s', (cardType, status, validate, text) => {
-    expect(cardStatus(cardType, status, validate)?.text ?? null).toBe(text);
+    [2, 4, 1, '认证成功', '#0298a8'],
+    [2, 1, 2, '认证失败', '#f36168'],
+    [2, 1, 3, '待认证', '#aeb5bf'],
+    [2, 2, 1, null, null],
+    [1, 1, 3, '审核中', '#2e6ed1'],
+    [2, 3, 5, '审核驳回', '#fe9e35'],
+    [1, 4, null, null, null],
+    // Codes sent as text count as their numbers; blank text counts as none.
+    ['2', '4', '1', '认证成功', '#0298a8'],
+    [' 2 ', 1, '3', '待认证', '#aeb5bf'],
+    ['2', ' ', '2', '认证失败', '#f36168'],
+    ['', '1', 3, '审核中', '#2e6ed1'],
+    [' ', 1, 3, '审核中', '#2e6ed1'],
+    [true, '3', 1, '审核驳回', '#fe9e35'],
+  ])('kind %j, status %j, verification %j: %s', (cardType, status, validate, text, colour) => {
+    const got = cardStatus(cardType, status, validate);
+    expect(got === null ? [null, null] : [got.text, got.colour]).toEqual([text, colour]);
+    expect(runSta(cardType, status, validate)).toBe(text ?? '');
+  });
+
+  it('keeps only the records of a card list', () => {
+    const card = { id: '1' };
+    expect([cardRows([null, 'x', [card], card]), cardRows({ 0: card }), cardRows(undefined)]).toEqual([[card], [], []]);
   });
 
   it('masks all but the last four characters of a longer number', () => {

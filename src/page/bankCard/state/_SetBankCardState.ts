@@ -67,6 +67,7 @@ export class _SetBankCardState extends Controller {
   _confirmSetting(): Promise<unknown> {
     if (!this.guaranteeOn && !this.balanceOn) {
       Nav.back();
+      // Stryker disable next-line StringLiteral: the page does not read what the confirm returns
       return Promise.resolve('none');
     }
     const uses: number[] = [];

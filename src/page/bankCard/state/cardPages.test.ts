@@ -125,3 +125,183 @@ describe('card lists', () => {
     expect(tips).toEqual(['删除成功']);
   });
 });
+
+describe('card settings, the reply and the switches', () => {
+  it.each([
+    ['one unknown use', ['3']],
+    ['three uses', ['1', '2', '3']],
+    ['no list', null],
+  ])('a reply with %s leaves the switches as they are', async (_what, data) => {
+    control.addRule({ path: `${USES}${NONE}`, times: 1, body: { code: '00000000', data } });
+    const s = new _SetBankCardState({ data: { id: NONE } });
+    s.flip(2);
+    const rebuilds = s.version();
+    await s.getBankType();
+    expect([s.guaranteeOn, s.balanceOn, s.guaranteeHeld, s.balanceHeld, s.version()]).toEqual([true, false, false, false, rebuilds]);
+  });
+
+  it('a page opened without a card reads nothing useful but opens; a failed read neither tips nor shows a loading layer', async () => {
+    const s = new _SetBankCardState(undefined);
+    expect([s.cardId, s.bankName, s.cardNum]).toEqual(['', '', '']);
+    const read = new _SetBankCardState({ data: { id: NONE } });
+    control.addRule({ path: `${USES}${NONE}`, times: 1, code: '03001001', message: '查询失败' });
+    read.onInit();
+    await vi.waitFor(() => expect(calls(USES)).toHaveLength(1));
+    await read.getBankType();
+    expect([tips, vi.mocked(Toast.showLoading).mock.calls.length]).toEqual([[], 0]);
+  });
+
+  it('a reply after the page closed changes nothing', async () => {
+    walletAccounts()[TEST_COMPANY].defaults = { 1: BOTH, 2: BOTH };
+    const s = new _SetBankCardState({ data: { id: BOTH } });
+    const pending = s.getBankType();
+    s.closed = true;
+    await pending;
+    expect([s.guaranteeOn, s.balanceOn]).toEqual([false, false]);
+  });
+
+  it('each switch flips only itself; only the uses that are on are sent', async () => {
+    const s = await settings(NONE);
+    s.flip(2);
+    expect([s.guaranteeOn, s.balanceOn]).toEqual([true, false]);
+    await s._confirmSetting();
+    expect(calls(BIND)[0].queryAll.businessType).toEqual(['2']);
+    s.flip(2);
+    s.flip(1);
+    expect([s.guaranteeOn, s.balanceOn]).toEqual([false, true]);
+    await s._confirmSetting();
+    expect(calls(BIND)[1].queryAll.businessType).toEqual(['1']);
+  });
+
+  it('after a bind that could not be sent the switches show what the card holds again', async () => {
+    const s = await settings(NONE);
+    s.flip(2);
+    control.addRule({ path: BIND, status: 500, times: 1 });
+    await s._confirmSetting();
+    await vi.waitFor(() => expect(calls(USES)).toHaveLength(2));
+    await vi.waitFor(() => expect(s.guaranteeOn).toBe(false));
+  });
+
+  it('a bind answered after the page was left closes no other page', async () => {
+    const s = await settings(NONE);
+    s.flip(1);
+    s.routeKey = 'gone';
+    await s._confirmSetting();
+    expect([tips, vi.mocked(Nav.back).mock.calls]).toEqual([['设置成功'], []]);
+  });
+});
+
+describe('card lists, loads and navigation', () => {
+  it.each([
+    ['the summary with an account', { ownerId: OWNER }, 1],
+    ['the summary opened without arguments', undefined, 0],
+  ])('%s asks %s time(s), with no tip; before the reply the lists are empty', async (_what, args, asks) => {
+    const s = new _BankCardListState(args, true);
+    s.onInit();
+    expect([s.bankInfoDtoList, s.guaranteeDtoList, s.balanceBankDtoList]).toEqual([[], [], []]);
+    await vi.waitFor(() => expect(control.calls.filter((c) => c.path.includes('find-bank-card/'))).toHaveLength(asks));
+    await s.getBankCardInfo(false).catch(() => {});
+    expect(tips.filter((t) => !t.startsWith('请先设置'))).toEqual(asks ? [] : [expect.any(String)]);
+  });
+
+  it.each([
+    ['no default', {}, '请先设置担保退还默认银行卡或者余额提现默认银行卡'],
+    ['only the withdrawal default', { 1: BOTH }, '请先设置担保退还默认银行卡'],
+    ['both defaults', { 1: BOTH, 2: BOTH }, null],
+  ])('the summary with %s reminds %j', async (_what, defaults, tip) => {
+    walletAccounts()[TEST_COMPANY].defaults = defaults;
+    const s = new _BankCardListState({ ownerId: OWNER }, true);
+    await s.getBankCardInfo(true);
+    expect(tips).toEqual(tip ? [tip] : []);
+  });
+
+  it('a failed load neither tips nor changes the lists', async () => {
+    const s = new _BankCardListState({ ownerId: OWNER }, true);
+    await s.getBankCardInfo(false);
+    control.addRule({ path: CARDS, times: 1, code: '03001001', message: '查询失败' });
+    control.addRule({ path: CARDS, times: 1, status: 500 });
+    await s.getBankCardInfo(true);
+    await s.getBankCardInfo(true);
+    expect([tips, s.bankInfoDtoList.length]).toEqual([[], 3]);
+  });
+
+  it('an older load answering last, or a load answering after the page closed, is dropped', async () => {
+    const s = new _BankCardListState({ ownerId: OWNER }, true);
+    control.addRule({ path: CARDS, delayMs: 60, times: 1, body: { code: '00000000', data: { bankInfoDtoList: [{ id: 'old' }] } } });
+    const older = s.getBankCardInfo(false);
+    await s.getBankCardInfo(false);
+    await older;
+    expect(s.bankInfoDtoList).toHaveLength(3);
+
+    const closing = new _BankCardListState({ ownerId: OWNER }, true);
+    const pending = closing.getBankCardInfo(true);
+    closing.closed = true;
+    await pending;
+    expect([closing.bankInfoDtoList, tips]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['addCard', '/AddBankCard', undefined],
+    ['setCard', '/SetBankCard', { data: { id: BOTH } }],
+    ['openAll', '/AllBankCardView', { ownerId: OWNER }],
+  ] as const)('%s opens %s and reloads only when it comes back with "00000000"', async (method, route, args) => {
+    const s = new _BankCardListState({ ownerId: OWNER }, true);
+    const open = vi.spyOn(Nav, 'open').mockResolvedValueOnce(undefined).mockResolvedValueOnce('00000000');
+    const go = () => (method === 'setCard' ? s.setCard({ id: BOTH }) : s[method]());
+    await go();
+    expect(calls(CARDS)).toHaveLength(0);
+    await go();
+    await vi.waitFor(() => expect(calls(CARDS)).toHaveLength(1));
+    expect(open.mock.calls[0]).toEqual(args === undefined ? [route] : [route, args]);
+  });
+
+  it('back leaves with "00000000"', () => {
+    new _BankCardListState({ ownerId: OWNER }, true).back();
+    expect(Nav.back).toHaveBeenCalledWith('00000000');
+  });
+});
+
+describe('card lists, deleting', () => {
+  let press: ((label: string) => void) | undefined;
+  const DELETE = 'settlement/settlement/account/escrow/bank/web/delete-bank-card';
+  beforeEach(() => {
+    press = undefined;
+    vi.spyOn(Alert, 'showAlert').mockImplementation((_m, o) => void (press = o?.onPress));
+  });
+
+  it.each([
+    ['the check fails', { path: `${USES}${BOTH}`, code: '03001001', message: '查询失败' }],
+    ['the uses fit no warning', { path: `${USES}${BOTH}`, body: { code: '00000000', data: ['3'] } }],
+  ])('no question is asked when %s', async (_what, rule) => {
+    control.addRule({ ...rule, times: 1 });
+    await new _BankCardListState({ ownerId: OWNER }, true).deleteBankCard(BOTH);
+    expect(Alert.showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['closed', (s: _BankCardListState) => void (s.closed = true)],
+    ['left', (s: _BankCardListState) => void (s.routeKey = 'gone')],
+  ])('no question is asked once the page was %s', async (_what, leave) => {
+    const s = new _BankCardListState({ ownerId: OWNER }, true);
+    const pending = s.deleteBankCard(BOTH);
+    leave(s);
+    await pending;
+    expect(Alert.showAlert).not.toHaveBeenCalled();
+  });
+
+  it('the check shows no loading layer; "取消" deletes nothing', async () => {
+    const s = new _BankCardListState({ ownerId: OWNER }, true);
+    await s.deleteBankCard(BOTH);
+    expect(Toast.showLoading).not.toHaveBeenCalled();
+    press!('取消');
+    expect(calls(DELETE)).toHaveLength(0);
+  });
+
+  it('a delete that could not be sent reloads the list all the same', async () => {
+    const s = new _BankCardListState({ ownerId: OWNER }, true);
+    await s.deleteBankCard(BOTH);
+    control.addRule({ path: DELETE, status: 500, times: 1 });
+    press!('确定');
+    await vi.waitFor(() => expect(calls(CARDS)).toHaveLength(1));
+  });
+});

@@ -101,3 +101,146 @@ describe('MyWalletController', () => {
     expect(opened).toEqual([]);
   });
 });
+
+describe('MyWalletController, the rows and where they lead', () => {
+  it('a second tap on "余额提现" before the account check answered asks nothing more', async () => {
+    walletAccounts()[TEST_COMPANY].payPassword = '135790';
+    const c = await loaded();
+    control.addRule({ path: DETAIL, delayMs: 60, times: 1 });
+    const first = c.clickRow('余额提现');
+    await c.clickRow('余额提现');
+    await first;
+    expect(callsTo(DETAIL)).toHaveLength(2);
+    expect(opened.map(([name]) => name)).toEqual(['/WithdrawalBalance']);
+    // Once answered the gate opens again.
+    await c.clickRow('余额提现');
+    expect(opened.map(([name]) => name)).toEqual(['/WithdrawalBalance', '/WithdrawalBalance']);
+  });
+
+  it.each([
+    ['closed', (c: MyWalletController) => void (c.closed = true)],
+    ['left', (c: MyWalletController) => void (c.routeKey = 'gone')],
+  ])('a gate check answered after the page was %s opens and asks nothing', async (_what, leave) => {
+    walletAccounts()[TEST_COMPANY].payPassword = '135790';
+    const c = await loaded();
+    const pending = c.clickRow('余额提现');
+    leave(c);
+    await pending;
+    expect([alerts, opened]).toEqual([[], []]);
+  });
+
+  it('the withdrawal page and the set-password page reload what they changed on "00000000" only', async () => {
+    walletAccounts()[TEST_COMPANY].payPassword = '135790';
+    const c = await loaded();
+    const account = walletAccounts()[TEST_COMPANY];
+    vi.mocked(Nav.open).mockResolvedValueOnce(undefined).mockResolvedValueOnce('00000000');
+    const amounts = callsTo(AMOUNTS).length;
+    await c.clickRow('余额提现');
+    await c.clickRow('余额提现');
+    await vi.waitFor(() => expect(callsTo(AMOUNTS)).toHaveLength(amounts + 1));
+    expect(vi.mocked(Nav.open).mock.calls[0]).toEqual([
+      '/WithdrawalBalance',
+      { ownerId: account.id, settlementName: '上海结算中心', balanceAmountStr: '1234567.8', settlementId: account.centres[0].id },
+    ]);
+  });
+
+  it('without a password "去设置" opens the set page for the withdrawal and reads the account again on success', async () => {
+    let press: ((label: string) => void) | undefined;
+    vi.mocked(Alert.showAlert).mockImplementation((message, o) => {
+      alerts.push(message ?? '');
+      press = o?.onPress;
+    });
+    const c = await loaded();
+    await c.clickRow('余额提现');
+    expect(alerts).toEqual([NO_PASSWORD_TIP]);
+    press!('取消');
+    expect(opened).toEqual([]);
+    vi.mocked(Nav.open).mockResolvedValueOnce('00000000');
+    const reads = callsTo(DETAIL).length;
+    press!('去设置');
+    await vi.waitFor(() => expect(callsTo(DETAIL)).toHaveLength(reads + 1));
+    expect(vi.mocked(Nav.open).mock.calls[0]).toEqual([
+      '/SettlementResetPassword',
+      { type: '0', ownerId: c.ownerId, settlementName: '上海结算中心', balanceAmountStr: '1234567.8', settlementId: c.settlementId, fromType: 'setting' },
+    ]);
+  });
+
+  it.each([
+    [false, '设置支付密码', ['/SettlementResetPassword', { type: '0', ownerId: '1870000000000000001', settlementName: '上海结算中心', balanceAmountStr: '1234567.8', settlementId: '1880000000000000011', fromType: 'password' }]],
+    [true, '修改支付密码', ['/SetPassword', { ownerId: '1870000000000000001' }]],
+  ] as const)('with a password %s the password row reads %s and opens its page', async (hasPassword, title, route) => {
+    walletAccounts()[TEST_COMPANY].payPassword = hasPassword ? '135790' : null;
+    const c = await loaded();
+    expect(c.rowTitle(1)).toBe(title);
+    await c.clickRow('设置支付密码');
+    expect(opened).toEqual([route]);
+  });
+
+  it('the card row counts the cards and reloads the wallet when the card pages come back with "00000000"', async () => {
+    const c = await loaded();
+    expect([c.rowTitle(0), c.rowValue(2)]).toEqual(['银行卡', { text: '', highlighted: false }]);
+    vi.mocked(Nav.open).mockResolvedValueOnce(undefined).mockResolvedValueOnce('00000000');
+    const reads = callsTo(DETAIL).length;
+    await c.clickRow('银行卡');
+    expect(callsTo(DETAIL)).toHaveLength(reads);
+    await c.clickRow('银行卡');
+    await vi.waitFor(() => expect(callsTo(DETAIL)).toHaveLength(reads + 1));
+    expect(vi.mocked(Nav.open).mock.calls[0]).toEqual(['/BankCardListView', { ownerId: c.ownerId }]);
+    c.bankInfoDtoList = [];
+    expect(c.rowValue(0)).toEqual({ text: '去添加', highlighted: false });
+  });
+});
+
+describe('MyWalletController, replies', () => {
+  const CARDS = 'settlement/settlement/account/escrow/bank/web/find-bank-card/1870000000000000001';
+
+  it('an older account reply answering last is dropped, and so is any reply after the page closed', async () => {
+    const c = new MyWalletController();
+    control.addRule({ path: DETAIL, delayMs: 60, times: 1, body: { code: '00000000', data: { id: 'old', existPwd: true, settlementCenterDtoList: [] } } });
+    const older = c.getUserInfo();
+    await c.getUserInfo();
+    await older;
+    expect([c.ownerId, c.existPwd]).toEqual([walletAccounts()[TEST_COMPANY].id, false]);
+
+    const closing = new MyWalletController();
+    const pending = closing.getUserInfo();
+    closing.closed = true;
+    await pending;
+    expect(closing.ownerId).toBeUndefined();
+  });
+
+  it('an older amount reply answering last, or one answering after the page closed, is dropped', async () => {
+    const c = await loaded();
+    control.addRule({ path: AMOUNTS, delayMs: 60, times: 1, body: { code: '00000000', data: { balanceAmount: 1 } } });
+    const older = c.getBankInfo();
+    await c.getBankInfo();
+    await older;
+    expect(c.balanceAmount).toBe('1234567.8');
+
+    c.closed = true;
+    control.addRule({ path: AMOUNTS, times: 1, body: { code: '00000000', data: { balanceAmount: 2 } } });
+    await c.getBankInfo();
+    expect(c.balanceAmount).toBe('1234567.8');
+  });
+
+  it('failed amount or card loads keep what was shown', async () => {
+    const c = await loaded();
+    control.addRule({ path: AMOUNTS, times: 1, code: '03001001', message: '查询失败' });
+    control.addRule({ path: CARDS, times: 1, status: 500 });
+    const shown = c.version();
+    await c.getUserInfo();
+    // The account, the cards and the amounts each rebuild the page once they are in.
+    await vi.waitFor(() => expect(c.version()).toBe(shown + 3));
+    expect([c.balanceAmount, c.bankInfoDtoList?.length]).toEqual(['1234567.8', 3]);
+  });
+
+  it.each([
+    ['a password flag that is not true', { id: 'a', existPwd: 'true', settlementCenterDtoList: [null, { id: 'c1', name: '上海结算中心' }] }, [false, 'c1', 1]],
+    ['no data', null, [false, '', 0]],
+  ])('an account with %s reads as no password, records-only centres', async (_what, data, expected) => {
+    control.addRule({ path: DETAIL, times: 1, body: { code: '00000000', data } });
+    const c = new MyWalletController();
+    await c.getUserInfo();
+    expect([c.existPwd, c.settlementId, c.settlementCenterDtoList.length]).toEqual(expected);
+  });
+});

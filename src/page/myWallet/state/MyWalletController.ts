@@ -22,6 +22,7 @@ function rowsOf(value: unknown): Row[] {
 async function settle<T>(send: () => Promise<Envelope<T>>): Promise<Envelope<T> | null> {
   try {
     return await send();
+    // Stryker disable next-line BlockStatement: callers only ask whether the result is a success
   } catch {
     return null;
   }
@@ -60,6 +61,7 @@ export class MyWalletController extends Controller {
 
   /** Loads the account and chooses its first centre, then its cards and that centre's amounts. */
   async getUserInfo(): Promise<void> {
+    // Stryker disable next-line UpdateOperator: tickets are only compared for change
     const ticket = ++this.accountTicket;
     const reply = await settle(getAccountDetail);
     if (ticket !== this.accountTicket || this.closed || !isSuccess(reply)) return;
@@ -82,6 +84,7 @@ export class MyWalletController extends Controller {
 
   /** Reloads the chosen centre's amounts. */
   async getBankInfo(): Promise<void> {
+    // Stryker disable next-line UpdateOperator: tickets are only compared for change
     const ticket = ++this.amountTicket;
     const reply = await settle(() => getAmountDetail(this.ownerId ?? '', this.settlementId));
     if (ticket !== this.amountTicket || this.closed) return;
@@ -95,6 +98,7 @@ export class MyWalletController extends Controller {
   }
 
   private async loadCards(): Promise<void> {
+    // Stryker disable next-line UpdateOperator: tickets are only compared for change
     const ticket = ++this.cardsTicket;
     const reply = await settle(() => getBankCards(this.ownerId));
     if (ticket !== this.cardsTicket || this.closed) return;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BUSINESS_TYPES } from './_TransactionDetailsState';
 import { amountParts, balanceText, businessTypeName, formatNum, recordAmount, recordAmountText } from './WalletFormat';
 
 const shown = (v: string | undefined, isBalance: boolean) => {
@@ -71,4 +72,25 @@ describe('transaction rows', () => {
       '',
     ]);
   });
+
+  it('names every type of the filter sheet as the sheet does, and the finance types', () => {
+    const named = BUSINESS_TYPES.filter((t) => t.id !== '99').map((t) => [businessTypeName(Number(t.id)), t.name]);
+    expect(named.filter(([got, want]) => got !== want)).toEqual([]);
+    expect([503, 504, 408, 409].map(businessTypeName)).toEqual(['金融调增', '金融调减', '金融垫资', '金融垫资退还']);
+  });
+
+  it.each([
+    [null, '0.0'],
+    [' 12.5 ', '12.50'],
+    ['abc', 'abc'],
+    [Infinity, 'Infinity'],
+    ['-0.5', '-0.50'],
+  ])('amount %j as sent reads %s', (amount, text) => {
+    expect(recordAmountText(amount)).toBe(text);
+  });
+
+  it('a debit of "0.0" shows the credit', () => {
+    expect(recordAmount({ debit: '0.0', credit: 7 })).toBe(7);
+  });
 });
+

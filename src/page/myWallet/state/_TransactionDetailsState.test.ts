@@ -74,3 +74,58 @@ describe('transaction details', () => {
     });
   });
 });
+
+describe('transaction details, replies and filters', () => {
+  const open = () => {
+    const s = new _TransactionDetailsState({ ownerId: '1870000000000000001', settlementId: CENTRE });
+    s.onInit();
+    return s;
+  };
+
+  it('a refused page tips the message and hides the loading layer; so does one that cannot be sent', async () => {
+    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+    control.addRule({ path: RECORDS, code: '99999999', message: '查询失败', times: 1 });
+    const s = open();
+    await vi.waitFor(() => expect(s.loader.isFirstLoading).toBe(false));
+    expect(tip).toHaveBeenCalledWith('查询失败');
+    control.addRule({ path: RECORDS, status: 500, times: 1 });
+    await s.loader.reload();
+    expect([vi.mocked(Toast.showLoading).mock.calls.length, vi.mocked(Toast.hideLoading).mock.calls.length]).toEqual([2, 2]);
+    expect(s.loader.rows).toEqual([]);
+  });
+
+  it.each([
+    ['no list and no total', { code: '00000000', data: { data: 'x', total: '25' } }, [0, false]],
+    ['a page and no total', { code: '00000000', data: { data: Array.from({ length: 20 }, (_, i) => ({ id: i })) } }, [20, true]],
+  ])('a reply with %s reads as what it holds', async (_what, body, [rows, more]) => {
+    control.addRule({ path: RECORDS, body, times: 1 });
+    const s = open();
+    await vi.waitFor(() => expect(s.loader.isFirstLoading).toBe(false));
+    expect([s.loader.rows.length, s.loader.hasMore]).toEqual([rows, more]);
+  });
+
+  it('a range is sent only with both ends; a new range or type loads the first page again and rebuilds', async () => {
+    const s = open();
+    await vi.waitFor(() => expect(records()).toHaveLength(1));
+    s.setRange('2024-03-01', '');
+    expect(s.params(1)).not.toHaveProperty('startTime');
+    s.setRange('', '2024-03-31');
+    expect(s.params(1)).not.toHaveProperty('endTime');
+    await vi.waitFor(() => expect(records()).toHaveLength(3));
+    const shown = s.version();
+    s.chooseType(BUSINESS_TYPES[1]);
+    await vi.waitFor(() => expect(records().at(-1)!.query).toMatchObject({ current: '1', businessType: '301' }));
+    await vi.waitFor(() => expect(s.version()).toBeGreaterThan(shown));
+    expect(s.typeName).toBe('运费充值');
+  });
+
+  it('a page answering after the page closed is dropped', async () => {
+    control.addRule({ path: RECORDS, delayMs: 60, times: 1 });
+    const s = new _TransactionDetailsState({ ownerId: '1870000000000000001', settlementId: CENTRE });
+    const loading = s.loader.reload();
+    s.closed = true;
+    s.onClose();
+    await loading;
+    expect(s.loader.rows).toEqual([]);
+  });
+});

@@ -137,3 +137,136 @@ describe('withdrawing', () => {
     expect(Nav.back).not.toHaveBeenCalled();
   });
 });
+
+const CHANGE = 'settlement/settlement/account/web/logistics-change-password';
+const SET = 'settlement/companyApp/settlement/account/logisticsSetCapitalAccountPassword';
+const WITHDRAW = 'settlement/settlement/business-bill/withdraw/maintain/web/user-balance-withdrawal';
+
+describe('the password forms’ entries', () => {
+  it.each([
+    ['the change', () => new _SetPasswordState({ ownerId: 'o' }), ['old', 'new', 'confirm'], CHANGE],
+    ['the set', () => new _SettlementResetPasswordState({ ownerId: 'o' }, new MyWalletController()), ['code', 'new', 'confirm'], SET],
+  ] as const)('%s sends only once each of its three entries has six characters, each entry into its own field', async (_what, make, fields, path) => {
+    await logInAs(WalletAccounts.withPassword);
+    const page = make();
+    const entries = { [fields[0]]: '111111', [fields[1]]: '222222', [fields[2]]: '333333' };
+    for (const short of fields) {
+      type(page, { ...entries, [short]: '12345' });
+      expect(page.enabled).toBe(false);
+      await page._resetPayPassword();
+    }
+    expect(callsTo(path)).toHaveLength(0);
+    type(page, entries);
+    expect(page.enabled).toBe(true);
+    const p = page as unknown as Record<string, string>;
+    const named = { old: 'oldPassword', code: 'smsCode', new: 'newPassword', confirm: 'confirmPassword' } as const;
+    expect(fields.map((f) => p[named[f]])).toEqual(['111111', '222222', '333333']);
+  });
+
+  it.each([
+    ['the change', () => new _SetPasswordState({ ownerId: 'o' }), ['old', 'new', 'confirm']],
+    ['the set', () => new _SettlementResetPasswordState({ ownerId: 'o' }, new MyWalletController()), ['new', 'confirm']],
+  ] as const)('%s shows and hides each entry on its own and rebuilds', (_what, make, fields) => {
+    const page = make();
+    for (const field of fields) {
+      const before = page.version();
+      page.toggle(field as never);
+      expect(page.hidden).toEqual({ ...Object.fromEntries(fields.map((f) => [f, true])), [field]: false });
+      expect(page.version()).toBe(before + 1);
+      page.toggle(field as never);
+    }
+  });
+
+  it('the withdrawal shows the password label white once six characters are in, and toggles its switch', () => {
+    const page = new _WithdrawalBalancedState(undefined);
+    page.onPasswordChanged('12345');
+    expect([page.labelWhite, page.isSelected]).toEqual([false, true]);
+    page.onPasswordChanged('123456');
+    page.toggle();
+    expect([page.labelWhite, page.isSelected, page.balance]).toEqual([true, false, '0.00']);
+  });
+
+  it('a second tap on the change before its reply sends once', async () => {
+    await logInAs(WalletAccounts.withPassword);
+    const page = new _SetPasswordState({ ownerId: '1870000000000000002' });
+    type(page, { old: '135790', new: '24680a', confirm: '24680a' });
+    control.addRule({ path: CHANGE, delayMs: 50, times: 1 });
+    await Promise.all([page._resetPayPassword(), page._resetPayPassword()]);
+    expect(callsTo(CHANGE)).toHaveLength(1);
+  });
+
+  it('"忘记密码" on the change page takes its place with the reset page', () => {
+    new _SetPasswordState({ ownerId: '1870000000000000002' }).forgot();
+    expect(Nav.replace).toHaveBeenCalledWith('/SettlementResetPassword', { type: '1', ownerId: '1870000000000000002', fromType: 'password', settlementName: '' });
+  });
+
+  it('"忘记密码" on the withdrawal opens the reset page over it', () => {
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    new _WithdrawalBalancedState({ ownerId: 'o', settlementName: '郑州结算中心', balanceAmountStr: '12', settlementId: 's' }).forgot();
+    expect(open).toHaveBeenCalledWith('/SettlementResetPassword', { type: '1', ownerId: 'o', fromType: 'password', settlementName: '郑州结算中心', balanceAmountStr: '12', settlementId: 's' });
+  });
+
+  it.each([
+    ['the change', () => new _SetPasswordState(undefined)],
+    ['the set', () => new _SettlementResetPasswordState(undefined, new MyWalletController())],
+    ['the withdrawal', () => new _WithdrawalBalancedState(undefined)],
+  ])('%s shows the account name once loaded, and nothing once closed', async (_what, make) => {
+    await logInAs(WalletAccounts.withPassword);
+    const page = make();
+    page.onInit();
+    const name = () => ('username' in page ? page.username : page.name);
+    await vi.waitFor(() => expect(name()).toBe('河南中原大宗商品物流有限公司'));
+    const closing = make();
+    closing.onInit();
+    closing.closed = true;
+    // The reply is applied (or not) right after the loading layer goes.
+    await vi.waitFor(() => expect(Toast.hideLoading).toHaveBeenCalledTimes(2));
+    expect('username' in closing ? closing.username : closing.name).toBe('');
+  });
+
+  it.each([
+    ['the change', async () => {
+      const page = new _SetPasswordState({ ownerId: '1870000000000000002' });
+      type(page, { old: '135790', new: '24680a', confirm: '24680a' });
+      return page;
+    }],
+    ['the withdrawal', async () => {
+      const page = new _WithdrawalBalancedState({ ownerId: '1870000000000000002', settlementName: '郑州结算中心', balanceAmountStr: '12', settlementId: '1880000000000000021' });
+      page.onMoneyChanged('5');
+      page.onPasswordChanged('135790');
+      return page;
+    }],
+  ])('%s answered after its page was left tips but closes no other page', async (_what, make) => {
+    await logInAs(WalletAccounts.withPassword);
+    const page = await make();
+    page.routeKey = 'gone';
+    await ('_withdrawalBalance' in page ? page._withdrawalBalance() : page._resetPayPassword());
+    expect(tips).toHaveLength(1);
+    expect(Nav.back).not.toHaveBeenCalled();
+  });
+
+  it('a withdrawal sends the amount, the password and the centre, and closes with "00000000"', async () => {
+    await logInAs(WalletAccounts.withPassword);
+    const page = new _WithdrawalBalancedState({ ownerId: '1870000000000000002', settlementName: '郑州结算中心', balanceAmountStr: '12', settlementId: '1880000000000000021' });
+    page.onMoneyChanged('5');
+    expect(page.enabled).toBe(false);
+    await page._withdrawalBalance();
+    expect(callsTo(WITHDRAW)).toHaveLength(0);
+    page.onPasswordChanged('135790');
+    control.addRule({ path: WITHDRAW, delayMs: 50, times: 1 });
+    await Promise.all([page._withdrawalBalance(), page._withdrawalBalance()]);
+    expect(callsTo(WITHDRAW).map((c) => c.query)).toEqual([{ ownerId: '1870000000000000002', money: '5', password: '135790', settlementId: '1880000000000000021' }]);
+    expect(Nav.back).toHaveBeenCalledWith('00000000');
+  });
+
+  it('a withdrawal that could not be sent reports nothing of its own', async () => {
+    await logInAs(WalletAccounts.withPassword);
+    const captured = vi.spyOn(SentryUtils, 'captureException').mockResolvedValue(undefined as never);
+    const page = new _WithdrawalBalancedState({ ownerId: '1870000000000000002', settlementName: '郑州结算中心', balanceAmountStr: '12', settlementId: '1880000000000000021' });
+    page.onMoneyChanged('5');
+    page.onPasswordChanged('135790');
+    control.addRule({ path: WITHDRAW, status: 500, times: 1 });
+    await page._withdrawalBalance();
+    expect([tips, captured.mock.calls.length]).toEqual([['网络异常，请检查网络'], 0]);
+  });
+});
