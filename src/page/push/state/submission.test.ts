@@ -321,6 +321,18 @@ describe('the checks, in order, send nothing', () => {
       { hasCompanyInsurance: true },
     ],
     [
+      'insurance with a phone behind another digit',
+      { insuredPriceFlag: Unit.yes, insurerPhone: '213800000002' },
+      '请正确输入联系方式',
+      { hasCompanyInsurance: true },
+    ],
+    [
+      'insurance with a phone one digit long',
+      { insuredPriceFlag: Unit.yes, insurerPhone: '138000000021' },
+      '请正确输入联系方式',
+      { hasCompanyInsurance: true },
+    ],
+    [
       'insurance with a phone one digit short',
       { insuredPriceFlag: Unit.yes, insurerPhone: '1380000000' },
       '请正确输入联系方式',
@@ -416,7 +428,7 @@ describe('the industry-label gate', () => {
   it.each([
     ['an earthwork label marks the source', [label(1)], '1'],
     ['a plain label beside one of another kind', [label(0), label(2)], '0'],
-    ['entries that are no labels count as none', [null, 'x'], '0'],
+    ['entries that are no labels count as none', [null, 'x', []], '0'],
     ['a label of another kind only', [label(2)], null],
     ['a label for another transport only', [label(1, 2), label(0, 2)], null],
   ] as const)('%s', async (_what, labels, industryLabel) => {
@@ -467,6 +479,8 @@ describe('editing an existing source', () => {
 
   it.each([
     ['no prepayment stored: no prepaid keys', { prepaid: null }, {}],
+    ['a prepayment key that is absent', { prepaid: undefined }, {}],
+    ['empty amount and kind', { prepaid: { value: 1 }, prepaidAmount: null, prepaidType: null }, { prepaid: '1' }],
     [
       'an amount and a kind',
       { prepaid: { value: 1 }, prepaidAmount: 100, prepaidRatio: null, prepaidType: { value: 2 } },
@@ -480,7 +494,7 @@ describe('editing an existing source', () => {
   ])('an edit sends the prepayment as stored: %s', async (_what, stored, sent) => {
     vi.spyOn(Nav, 'back').mockReturnValue(true);
     const logic = await completeForm();
-    logic.routeArguments = { type: 'edit', data: { ...formSources().publishing, prepaid: undefined, ...stored } };
+    logic.routeArguments = { type: 'edit', data: { ...formSources().publishing, ...stored } };
     logic.pushType = PushType.editALL;
     logic.id = String(formSources().publishing.id);
     await logic.saveGoods(true);
@@ -570,4 +584,124 @@ it('checkCorrect wants a price in pricing mode and every bid field in bidding mo
   expect(logic.checkCorrect()).toBe(true);
   logic.bidEndAfterValidTime = true;
   expect([logic.checkCorrect(), logic.isCorrect]).toEqual([false, false]);
+});
+
+describe('the publish button', () => {
+  it.each([
+    ['no goods name', { goodsName: '' }],
+    ['no goods type', { goodsTypeId: '' }],
+    ['no shipper', { delivery: '' }],
+    ['no receiver', { takeDelivery: '' }],
+    ['no loading time', { earliestLoadTime: '' }],
+    ['no closing time', { validTime: '' }],
+    ['no transit time', { transitTime: '' }],
+    ['no vehicle type', { carTypeName: '' }],
+    ['no vehicle length', { carLength: [] }],
+    ['insurance without a phone', { insuredPriceFlag: Unit.yes, insurerPhone: '' }],
+    ['bidding without a least amount', { goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE), minBidAmount: '' }],
+    ['bidding without a start', { goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE), bidStartTime: '' }],
+    ['bidding without an end', { goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE), bidEndTime: '' }],
+  ])('is off with %s', async (_what, change) => {
+    const logic = await completeForm();
+    logic.hasCompanyInsurance = true;
+    Object.assign(logic.state, {
+      minBidAmount: '5',
+      bidStartTime: '2026-12-26 12:00:00',
+      bidEndTime: '2026-12-26 20:00:00',
+      insurerPhone: '13800000002',
+    });
+    expect(logic.checkCorrect()).toBe(true);
+    Object.assign(logic.state, change);
+    expect(logic.checkCorrect()).toBe(false);
+  });
+
+  it('is on with addresses loaded from a source instead of chosen ones, and off when a bid ends after loading', async () => {
+    const logic = await completeForm();
+    Object.assign(logic.state, { delivery: '', takeDelivery: '', insuredPriceFlag: Unit.yes, insurerPhone: '' });
+    logic.deliveryAddress = { id: '1806000000000000001' };
+    logic.takeDeliveryAddress = { id: '1806000000000000011' };
+    expect(logic.checkCorrect()).toBe(true);
+    Object.assign(logic.state, {
+      goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE),
+      minBidAmount: '5',
+      bidStartTime: '2026-12-26 12:00:00',
+      bidEndTime: '2026-12-26 20:00:00',
+    });
+    logic.bidEndAfterLoadTime = true;
+    expect(logic.checkCorrect()).toBe(false);
+  });
+
+  it('redraws only when it turns on or off', async () => {
+    const logic = await completeForm();
+    const update = vi.spyOn(logic, 'update');
+    logic.checkCorrect();
+    logic.checkCorrect();
+    logic.state.cost = '';
+    logic.checkCorrect();
+    expect(update.mock.calls).toEqual([[['isCorrect']], [['isCorrect']]]);
+  });
+});
+
+describe('details of the wire form', () => {
+  it('drops the spaces of the goods name and trims the distance; a price per trip sends no basis; earthwork sends no fee rule', async () => {
+    vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const logic = await completeForm();
+    Object.assign(logic.state, {
+      goodsName: ' 动力 煤\t',
+      distance: ' 12.5 ',
+      costUnit: Unit.money,
+      feeRuleId: '1809000000000000001',
+      rationAmount: '2',
+      rationUnit: Unit.che,
+    });
+    logic.isEarthwork = true;
+    await logic.saveGoods(false);
+    const call = callsTo(PUBLISH_PATH)[0];
+    expect(JSON.parse(call.body).goodsList[0].name).toBe('动力煤');
+    expect(call.query).toMatchObject({
+      distance: '12500.0',
+      costUnit: '0',
+      settleAccountBasis: '',
+      rationAmount: '2',
+      rationUnit: '1',
+    });
+    expect(call.query).not.toHaveProperty('feeRuleId');
+    expect(callsTo(LABEL_PATH)[0].query).toEqual({ targetType: '2' });
+  });
+
+  it('a chosen book entry with empty fields sends them as empty texts, never "null"', async () => {
+    vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const logic = await completeForm();
+    logic.state.deliveryAddressList = [
+      { id: '77', province: '山西省', city: null, county: undefined, name: null, phone: undefined } as never,
+    ];
+    logic.state.delivery = '77';
+    await logic.saveGoods(false);
+    expect(callsTo(PUBLISH_PATH)[0].query).toMatchObject({
+      contactId: '77',
+      contactAddrs: '山西省,,',
+      contactName: '',
+      contactMobile: '',
+      contactLat: '',
+    });
+  });
+
+  it('a new source’s transport failure tips without reporting an edit; a fault while building the form is not swallowed', async () => {
+    const report = vi.spyOn(SentryUtils, 'captureMessage').mockResolvedValue();
+    const logic = await completeForm();
+    control.addRule({ path: PUBLISH_PATH, status: 500, times: 1 });
+    await logic.saveGoods(false);
+    expect(t.tips).toEqual(['网络异常，请检查网络']);
+    expect(report.mock.calls.filter(([m]) => m.startsWith('货源发布编辑'))).toEqual([]);
+    vi.spyOn(logic, 'routeData').mockImplementation(() => {
+      throw new TypeError('broken');
+    });
+    Object.assign(logic.state, {
+      goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE),
+      minBidAmount: '5',
+      bidStartTime: '2026-12-26 12:00:00',
+      bidEndTime: '2026-12-26 20:00:00',
+    });
+    await expect(logic.saveGoods(false)).rejects.toThrow('broken');
+  });
 });
