@@ -397,6 +397,89 @@ describe('editing what was loaded', () => {
 });
 
 describe('loading a template', () => {
+  it('with every field fills goods, type, unit, switches, both sides and its fee rule, but no price or amount', async () => {
+    const side = (p: string, n: string) => ({
+      [`${p}TemplateInfoId`]: `${n}1`,
+      [`${p}AddrName`]: `${n}场`,
+      [`${p}Name`]: `${n}人`,
+      [`${p}Mobile`]: '139',
+      [`${p}Addrs`]: ['河北省', '唐山市', '路北区'],
+      [`${p}Street`]: `${n}街`,
+      [`${p}Addr`]: `${n}号`,
+      [`${p}Lat`]: 39.6,
+      [`${p}Lng`]: '118.1',
+      [`${p}AreaId`]: 130203,
+    });
+    const template = {
+      channel: 0,
+      goodsName: '铁矿石',
+      carType: '4',
+      sourceType: 3,
+      repeatOrder: { value: 1 },
+      limitSwitches: { value: 2 },
+      goodsTemplateInfoList: [
+        { id: 'gt1', goodsTypeId: '1802000000000000002', goodsTypeName: '矿石', unit: { value: 3 } },
+      ],
+      ...side('contact', '丙'),
+      ...side('receiver', '丁'),
+      startArea: '起',
+      endArea: '止',
+      feeRuleId: '1804000000000000002',
+      feeRuleName: '矿石规则',
+      ruleDescription: '按吨',
+      wipeZeroType: 2,
+      goodsDamageDeduction: 1.5,
+      increaseTonsDeduction: 1,
+      distance: 5000,
+      cost: 99,
+      unitNum: 8,
+    };
+    const logic = await formOf();
+    logic.upDataTemplate(template);
+    await settle();
+    expect(logic.state).toMatchObject({
+      goodsName: '铁矿石',
+      goodsId: 'gt1',
+      goodsTypeId: '1802000000000000002',
+      goodsTypeName: '矿石',
+      unit: Unit.che,
+      carType: '4',
+      carTypeName: '平板',
+      repeatOrder: LimitAcceptOrder.allowRepeatTakeOrder,
+      limitSwitches: LimitSourceType.closeLimit,
+      feeRuleId: '1804000000000000002',
+      feeRuleName: '矿石规则',
+      ruleDescription: '按吨',
+      wipeZeroType: 2,
+      goodsDamageDeduction: -99,
+      increaseTonsDeduction: 1,
+      distance: '5.0',
+      cost: '',
+      unitNum: '',
+    });
+    const address = (n: string, place: string) => ({
+      id: `${n}1`,
+      title: `${n}场`,
+      name: `${n}人`,
+      phone: '139',
+      address: place,
+      province: '河北省',
+      city: '唐山市',
+      county: '路北区',
+      street: `${n}街`,
+      addr: `${n}号`,
+      lat: '39.6',
+      lng: '118.1',
+      areaId: '130203',
+    });
+    expect([logic.sourceMap.sourceType, logic.id, logic.deliveryAddress, logic.takeDeliveryAddress]).toEqual([
+      3,
+      null,
+      address('丙', '起'),
+      address('丁', '止'),
+    ]);
+  });
+
   it('with channel 3 takes its designated carriers and drops the recommended ones', async () => {
     const logic = await formOf();
     logic.upRecommendDriver([{ assignId: '9' }]);
