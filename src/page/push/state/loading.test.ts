@@ -3,7 +3,7 @@ import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { settle } from '@/test/nativeHost';
 import { formSources, SourceIds } from '../../../../sandbox/data/push';
-import { PUBLISH_PATH } from '../request/request';
+import { FEE_RULE_RANGE_PATH, PUBLISH_PATH, UNIT_COST_RANGE_PATH } from '../request/request';
 import {
   BidderType,
   LimitAcceptOrder,
@@ -369,11 +369,49 @@ describe('the stored codes read back', () => {
     [{ customerName: '客户' }, (l) => l.isOther, true],
     [{ remark: '只有备注' }, (l) => l.isOther, false],
     [{ carLength: '4.2' }, (l) => [l.state.selectedCarLengths, l.state.carLength], [[], []]],
+    [{ unit: 9 }, st('unit'), Unit.tons],
+    [{ goodsSourceMode: null }, (l) => l.state.goodsSourceMode.value, SourceMode.PRICING_MODE],
+    [
+      { goodsSourceMode: { value: 1 }, bidRuleDto: { bidderTypeRequirement: { value: 1 } } },
+      (l) => l.state.bidderTypeRequirement.title,
+      '司机+车队长',
+    ],
+    [{ unit: 2, goodsSourceMode: { value: 2 }, bidRuleDto: { minBidAmount: '1.05' } }, st('minBidAmount'), ''],
+    [{ distance: ' ' }, st('distance'), ''],
+    [{ publishSnapshotType: 3 }, (l) => l.publishSnapshotType, { value: 0, description: '默认' }],
+    [{ contactProvinceCityCounty: '山西省' }, (l) => [l.deliveryAddress.province, l.deliveryAddress.city], ['', '']],
+    [
+      { goodsSourceRecommendList: [{ assignId: 'r1' }, 'x'] },
+      (l) => [l.selectorRecommendList.length, l.state.releaseChannels[1].selectNum],
+      [1, 1],
+    ],
   ] as [object, Pick, unknown][])('an edit of %j', async (patch, pick, expected) => {
     const logic = await formOf({ type: 'edit', data: {} });
     await logic.setGoodsData({ distance: 1000, ...patch }, false);
     expect(pick(logic)).toEqual(expected);
   });
+});
+
+it.each([
+  ['"again"', { type: 'again', data: {} }],
+  ['a form opened without a type', { data: {} }],
+] as const)('%s takes no recommended carriers and, without an id, asks for no ranges', async (_what, args) => {
+  const logic = await formOf(args);
+  await logic.setGoodsData({ distance: 1000, goodsSourceRecommendList: [{ assignId: 'r1' }] }, false);
+  await settle();
+  expect([logic.selectorRecommendList, callsTo(UNIT_COST_RANGE_PATH), callsTo(FEE_RULE_RANGE_PATH)]).toEqual([
+    [],
+    [],
+    [],
+  ]);
+});
+
+it('nothing to load leaves the form as it was', async () => {
+  const logic = await formOf({ type: 'edit', data: {} });
+  const before = structuredClone(logic.state);
+  await logic.setGoodsData(null, false);
+  await logic.setGoodsData([] as never, false);
+  expect(logic.state).toEqual(before);
 });
 
 describe('editing what was loaded', () => {
@@ -397,6 +435,39 @@ describe('editing what was loaded', () => {
 });
 
 describe('loading a template', () => {
+  it.each([
+    ['channel 1 takes its designated carriers and keeps the recommended ones', 1, [2, 1]],
+    ['channel 2 drops the recommended ones and takes no designated carriers', 2, [0, 0]],
+    ['channel 0 touches neither', 0, [0, 1]],
+  ] as const)('%s', async (_what, channel, [designated, recommended]) => {
+    const logic = await formOf();
+    logic.upRecommendDriver([{ assignId: '9' }]);
+    logic.upDataTemplate({ channel, distance: 1000, assignTemplateInfoList: [{ assignId: '1' }, { assignId: '2' }] });
+    await settle();
+    expect([logic.templateList.length, logic.selectorRecommendList.length]).toEqual([designated, recommended]);
+  });
+
+  it('picked on an edit form still reads the template’s keys', async () => {
+    const logic = await formOf({ type: 'edit', data: {} });
+    logic.upDataTemplate({
+      distance: 1000,
+      goodsName: '焦煤',
+      goodsTemplateInfoList: [{ id: 'gt9', goodsTypeId: '1802000000000000001', goodsTypeName: '煤炭' }],
+      contactTemplateInfoId: 'c9',
+    });
+    await settle();
+    expect([logic.state.goodsId, logic.deliveryAddress.id, logic.sourceMap.sourceType]).toEqual(['gt9', 'c9', 1]);
+  });
+
+  it('a record loaded as a source on a new form is read as a template', async () => {
+    const logic = await formOf({ type: 'push' });
+    await logic.setGoodsData(
+      { distance: 1000, goodsName: '焦煤', goodsTemplateInfoList: [{ id: 'gt9' }], goodsId: 'g-source' },
+      false,
+    );
+    expect(logic.state.goodsId).toBe('gt9');
+  });
+
   it('with every field fills goods, type, unit, switches, both sides and its fee rule, but no price or amount', async () => {
     const side = (p: string, n: string) => ({
       [`${p}TemplateInfoId`]: `${n}1`,
@@ -501,6 +572,7 @@ describe('loading a template', () => {
     logic.setAccountingRules({
       id: '1804000000000000001',
       ruleTemplateName: '煤炭固定货损2吨',
+      ruleDescription: '每车扣2吨',
       wipeZeroType: 0,
       goodsDamageDeduction: 0,
       increaseTonsDeduction: 3,
@@ -516,13 +588,14 @@ describe('loading a template', () => {
       true,
     );
     const s = logic.state;
-    expect([s.feeRuleId, s.feeRuleName, s.wipeZeroType, s.goodsDamageDeduction, s.increaseTonsDeduction]).toEqual([
-      '',
-      '',
-      -99,
-      1,
-      -99,
-    ]);
+    expect([
+      s.feeRuleId,
+      s.feeRuleName,
+      s.ruleDescription,
+      s.wipeZeroType,
+      s.goodsDamageDeduction,
+      s.increaseTonsDeduction,
+    ]).toEqual(['', '', '', -99, 1, -99]);
     expect([s.goodsId, s.goodsTypeId, s.unit]).toEqual(['g1', '1802000000000000002', Unit.party]);
   });
 });
