@@ -63,7 +63,8 @@ function sideQuery(prefix: 'contact' | 'receiver', id: string, book: AddressMap[
 export function distanceMetres(km: string): string | null {
   let value: Decimal;
   try {
-    value = new Decimal(km.trim() === '' ? '0' : km.trim());
+    // An empty text is no number either: both read as 0.
+    value = new Decimal(km.trim());
   } catch {
     value = new Decimal(0);
   }
@@ -323,6 +324,7 @@ export async function saveGoods(logic: PushLogic, isSave: boolean): Promise<void
 
 export function refreshSourceManagerList(): void {
   setTimeout(() => {
+    // Stryker disable next-line ObjectLiteral: put from a timer, when no page is being built the owner is null either way
     const list = Controllers.tryFind(SourceManagerController) ?? Controllers.put(new SourceManagerController(), { owner: null });
     list.refreshSourceList();
     list.refreshSearchList?.();
