@@ -599,3 +599,80 @@ describe('loading a template', () => {
     expect([s.goodsId, s.goodsTypeId, s.unit]).toEqual(['g1', '1802000000000000002', Unit.party]);
   });
 });
+
+describe('absent or unknown values keep what the form had', () => {
+  it('codes, rule, times and requirements of a second record leave the first one’s in place', async () => {
+    const logic = await formOf({ type: 'edit', data: {} });
+    const first = {
+      distance: 1000,
+      unit: 1,
+      costUnit: '2',
+      settleAccountsWay: '0',
+      settleAccountBasis: '0',
+      feeRuleId: '1804000000000000001',
+      feeRuleName: '规则',
+      takingEffectTime: '2026-12-27 06:00:00',
+      validTime: '2026-12-30 18:00:00',
+      loadRequirement: '1',
+      unloadRequirement: '2',
+    };
+    await logic.setGoodsData(first, false);
+    const kept = () => {
+      const s = logic.state;
+      return [
+        s.unit,
+        s.costUnit,
+        s.settleAccountsWay,
+        s.settleAccountBasis,
+        s.feeRuleId,
+        s.takingEffectTime,
+        s.validTime,
+        s.loadRequirement,
+        s.unloadRequirement,
+      ];
+    };
+    const before = kept();
+    await logic.setGoodsData(
+      {
+        distance: 1000,
+        unit: 7,
+        costUnit: '9',
+        settleAccountsWay: '5',
+        settleAccountBasis: '9',
+        feeRuleId: null,
+        loadRequirement: '7',
+        unloadRequirement: null,
+      },
+      false,
+    );
+    expect(kept()).toEqual(before);
+    expect(before).toEqual([
+      Unit.party,
+      Unit.moneyParty,
+      Unit.nowPay,
+      Unit.load,
+      '1804000000000000001',
+      '2026-12-27 06:00:00',
+      '2026-12-30 18:00:00',
+      Requirements.receipts,
+      Requirements.number,
+    ]);
+    await logic.setGoodsData({ distance: 1000, settleAccountsWay: '1' }, false);
+    expect(logic.state.settleAccountsWay).toBe(Unit.topay);
+  });
+
+  it('a template of an unknown unit keeps the unit; a pricing record reads 抢单; no template loads nothing', async () => {
+    const logic = await formOf();
+    logic.setAtionsUnit(Unit.party);
+    await logic.setGoodsData(
+      { distance: 1000, feeRuleId: null, goodsTemplateInfoList: [{ unit: { value: 9 } }] },
+      true,
+    );
+    expect([logic.state.unit, logic.state.goodsSourceMode]).toEqual([
+      Unit.party,
+      { title: '抢单', value: SourceMode.PRICING_MODE },
+    ]);
+    expect(() => logic.upDataTemplate(null)).not.toThrow();
+    await settle();
+  });
+});
