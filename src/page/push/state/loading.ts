@@ -190,10 +190,9 @@ function loadSourceBody(logic: PushLogic, record: Row): void {
   logic.settleTimeText(settle === 2 ? SettleTime.loadSuccessTime : settle === 3 ? SettleTime.unLoadSuccessTime : SettleTime.grabTime);
   logic.setSourceType(codeOf(record.ration) === 2 ? SourceType.rationSource : SourceType.NoRationSource);
   loadSwitches(logic, record);
-  if (has(record, 'unit')) {
-    const unit = QUANTITY_UNITS[valueString(record.unit)];
-    if (unit) logic.setAtionsUnit(unit);
-  }
+  // An absent or unknown code leaves the field as it is.
+  const unit = QUANTITY_UNITS[valueString(record.unit)];
+  if (unit) logic.setAtionsUnit(unit);
   logic.deliveryAddress = addressFrom(record, false, true);
   logic.takeDeliveryAddress = addressFrom(record, false, false);
   if (has(record, 'feeRuleId')) loadFeeRule(logic, record);
@@ -210,10 +209,8 @@ function loadTail(logic: PushLogic, record: Row): void {
   const way = valueString(record.settleAccountsWay);
   if (way === '0') logic.setMethodtext(Unit.nowPay);
   else if (way === '1') logic.setMethodtext(Unit.topay);
-  if (has(record, 'settleAccountBasis')) {
-    const basis = BASIS[valueString(record.settleAccountBasis)];
-    if (basis) logic.setMethodNumberText(basis);
-  }
+  const basis = BASIS[valueString(record.settleAccountBasis)];
+  if (basis) logic.setMethodNumberText(basis);
   if (has(record, 'takingEffectTime')) logic.setSourceTime(record.takingEffectTime, { setType: 1 });
   if (has(record, 'validTime')) logic.setEndTime(record.validTime);
   s.transitTime = valueString(record.transitTime);

@@ -1,3 +1,4 @@
+// Stryker disable all: test set-up shared by this folder's tests, not app code
 // Test set-up of the push area's pages opened on a stack of blank pages, with their controllers put as
 // their pages would put them.
 import { afterEach, beforeEach } from 'vitest';

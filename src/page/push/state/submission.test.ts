@@ -3,17 +3,86 @@ import { Controllers, Nav } from '@/framework';
 import { DebugLog } from '@/commUtils/DebugLog';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { SourceManagerController } from '@/page/sourceManager/state/SourceManagerController';
+import { Toast } from '@/component/Toast';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { formSources, receivedSources } from '../../../../sandbox/data/push';
 import { GOODS_SOURCE_PATH, MODIFY_PUBLISHING_PATH, PUBLISH_PATH, TAKE_ON_PATH } from '../request/request';
-import { PushType, SourceMode, option } from './PushEnums';
+import {
+  BidderType,
+  LimitAcceptOrder,
+  LimitSourceType,
+  PushType,
+  Requirements,
+  SettleTime,
+  SourceMode,
+  SourceType,
+  Unit,
+  WhyFarther,
+  option,
+} from './PushEnums';
 import { distanceMetres } from './submission';
 import { callsTo, completeForm, setUpFormTests } from './testForm';
 
 withSandbox();
 const t = setUpFormTests();
 const LABEL_PATH = 'user/industry/label/query/query-target-industry-label-list';
+/** The query of `completeForm` published as it is. */
+const COMPLETE_QUERY: Record<string, string> = {
+  acceptRequirement: '1',
+  confirmCarrier: '0',
+  channel: '0',
+  saveContact: 'false',
+  saveReceiver: 'false',
+  unitNum: '30',
+  unit: '0',
+  contactId: '1806000000000000001',
+  contactAddrs: '山西省,太原市,小店区',
+  contactAreaId: '140105',
+  contactMobile: '13934510021',
+  contactName: '王建军',
+  contactAddrName: '太原小店煤场',
+  contactStreet: '北格镇',
+  contactLat: '37.7363',
+  contactLng: '112.5650',
+  contactAddr: '煤化工园区8号',
+  receiverId: '1806000000000000011',
+  receiverAddrs: '天津市,天津市,滨海新区',
+  receiverAreaId: '120116',
+  receiverMobile: '13820010031',
+  receiverName: '刘洋',
+  receiverAddrName: '天津港散货码头',
+  receiverStreet: '新港街道',
+  receiverLat: '38.9860',
+  receiverLng: '117.7420',
+  receiverAddr: '散货物流中心',
+  cost: '120',
+  costUnit: '1',
+  settleAccountsWay: '1',
+  settleAccountBasis: '0',
+  distance: '12500.0',
+  ration: '1',
+  repeatOrder: '0',
+  limitSwitches: '2',
+  settleTimeBasic: '1',
+  earliestLoadTime: '2026-12-27 08:00:00',
+  validTime: '2026-12-31 18:00:00',
+  transitTime: '2',
+  carLength: '13',
+  carType: '3',
+  industryLabel: '0',
+  transportMode: '1',
+  loadRequirement: '0',
+  unloadRequirement: '0',
+  insuredPriceFlag: '1',
+  saveTemplate: 'false',
+  sourceType: '1',
+  goodsSourceMode: '1',
+  prepaid: '2',
+  betterType: '1',
+};
+/** A query of single values as the call log keeps every key's values. */
+const wire = (q: Record<string, string>) => Object.fromEntries(Object.entries(q).map(([k, v]) => [k, [v]]));
 const sends = () => control.calls.filter((c) => c.path.startsWith(GOODS_SOURCE_PATH) && c.method !== 'GET');
 
 describe('publishing a complete form', () => {
@@ -27,27 +96,18 @@ describe('publishing a complete form', () => {
 
     const [call] = callsTo(PUBLISH_PATH);
     expect(call.method).toBe('PUT');
-    expect(call.query).toMatchObject({
-      channel: '0',
-      unit: '0',
-      unitNum: '30',
-      contactId: '1806000000000000001',
-      contactAddrs: '山西省,太原市,小店区',
-      contactName: '王建军',
-      contactMobile: '13934510021',
-      contactLng: '112.5650',
-      receiverId: '1806000000000000011',
-      receiverAddrs: '天津市,天津市,滨海新区',
-      receiverName: '刘洋',
-      distance: '12500.0',
-      costUnit: '1',
-      carLength: '13',
-      saveContact: 'false',
-      prepaid: '2',
-    });
-    expect(JSON.parse(call.body)).toMatchObject({
+    expect(call.queryAll).toEqual(wire(COMPLETE_QUERY));
+    expect(JSON.parse(call.body)).toEqual({
       assigns: [],
-      goodsList: [{ goodsId: '1803000000000000001', goodsType: '1802000000000000001', name: '动力煤', unit: '0', unitNum: '30' }],
+      addUnitCostInfoConfigParamDtos: [],
+      editUnitCostInfoConfigParamDtos: [],
+      delUnitCostInfoConfigParamDtos: [],
+      addFeeRuleInfoConfigParamDtos: [],
+      editFeeRuleInfoConfigParamDtos: [],
+      delFeeRuleInfoConfigParamDtos: [],
+      goodsList: [
+        { goodsId: '1803000000000000001', goodsType: '1802000000000000001', name: '动力煤', unit: '0', unitNum: '30' },
+      ],
       remark: '',
     });
     expect(JSON.parse(call.body)).not.toHaveProperty('recommends');
@@ -107,16 +167,193 @@ describe('publishing a complete form', () => {
   });
 });
 
+it('a form with every choice away from its default sends each of them, the assigned carriers typed by broker and no blank rate row', async () => {
+  vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+  const logic = await completeForm();
+  Object.assign(logic.state, {
+    acceptRequirement: WhyFarther.allGoods,
+    confirmCarrier: WhyFarther.partGoods,
+    channel: 3,
+    ration: SourceType.rationSource,
+    rationAmount: '3',
+    rationUnit: Unit.entries,
+    internalRemark: '走东门',
+    costUnit: Unit.moneyParty,
+    settleAccountBasis: Unit.max,
+    settleAccountsWay: Unit.nowPay,
+    feeRuleId: '1809000000000000001',
+    takingEffectTime: '2026-12-26 12:00:00',
+    otherCarLength: '8.6',
+    carLength: ['13', '8.6'],
+    insuredPriceFlag: Unit.yes,
+    insurerPhone: '13800000002',
+    customerName: '晋能',
+    internalNum: 'N-7',
+    dispatcherName: '周调度',
+    dispatcherTel: '13800000001',
+    limitSwitches: LimitSourceType.openLimit,
+    repeatOrder: LimitAcceptOrder.allowRepeatTakeOrder,
+    settleTimeBasic: SettleTime.unLoadSuccessTime,
+    loadRequirement: Requirements.number,
+    unloadRequirement: Requirements.receipts,
+    betterType: Unit.preference,
+    goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE),
+    bidderTypeRequirement: option('车队长', BidderType.CAPTAIN_CAR),
+    minBidAmount: '100',
+    maxBidPrice: '130',
+    bidStartTime: '2026-12-26 11:00:00',
+    bidEndTime: '2026-12-26 20:00:00',
+  });
+  Object.assign(logic, {
+    hasCompanyInsurance: true,
+    limitSwitchesEnabled: true,
+    isTemplate: true,
+    templateName: '太原煤',
+  });
+  logic.templateList = [
+    { id: 'a', brokerType: 1, createTime: '2026-12-01 08:00:00' },
+    { id: 'b', brokerType: '2', createTime: '' },
+    { id: 'c', brokerType: '0', type: 1 },
+  ];
+  logic.selectorRecommendList = [{ id: 'r1' }];
+  logic.addUnitCostInfoConfigParamDtos = [
+    { effectedTime: '', expiredTime: '', freightRate: '' },
+    { effectedTime: '2026-12-27 08:00:00', expiredTime: '', freightRate: '8' },
+  ];
+  logic.editUnitCostInfoConfigParamDtos = [{ id: 'u1' }];
+  logic.delUnitCostInfoConfigParamDtos = [{ id: 'u2' }];
+  logic.addFeeRuleInfoConfigParamDtos = [
+    { feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '' },
+    { feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '冬季' },
+  ];
+  logic.editFeeRuleInfoConfigParamDtos = [{ id: 'f1' }];
+  logic.delFeeRuleInfoConfigParamDtos = [{ id: 'f2' }];
+  await logic.saveGoods(false);
+
+  const [call] = callsTo(PUBLISH_PATH);
+  expect(call.query).toEqual({
+    ...COMPLETE_QUERY,
+    acceptRequirement: '0',
+    confirmCarrier: '1',
+    channel: '3',
+    costUnit: '2',
+    settleAccountsWay: '0',
+    settleAccountBasis: '2',
+    feeRuleId: '1809000000000000001',
+    ration: '2',
+    rationAmount: '3',
+    rationUnit: '2',
+    repeatOrder: '1',
+    limitSwitches: '1',
+    settleTimeBasic: '3',
+    takingEffectTime: '2026-12-26 12:00:00',
+    carLength: '13,8.6',
+    otherCarLength: '8.6',
+    loadRequirement: '2',
+    unloadRequirement: '1',
+    insuredPriceFlag: '2',
+    insurerPhone: '13800000002',
+    customerName: '晋能',
+    internalNum: 'N-7',
+    internalRemark: '走东门',
+    dispatcherName: '周调度',
+    dispatcherTel: '13800000001',
+    saveTemplate: 'true',
+    templateName: '太原煤',
+    goodsSourceMode: '2',
+    bidderTypeRequirement: '2',
+    minBidAmount: '100',
+    maxBidPrice: '130',
+    bidStartTime: '2026-12-26 11:00:00',
+    bidEndTime: '2026-12-26 20:00:00',
+    betterType: '2',
+  });
+  expect(JSON.parse(call.body)).toEqual({
+    assigns: [
+      { id: 'a', brokerType: 1, type: 3 },
+      { id: 'b', brokerType: '2', type: 4 },
+      { id: 'c', brokerType: '0', type: 1 },
+    ],
+    recommends: [{ id: 'r1' }],
+    addUnitCostInfoConfigParamDtos: [{ effectedTime: '2026-12-27 08:00:00', expiredTime: '', freightRate: '8' }],
+    editUnitCostInfoConfigParamDtos: [{ id: 'u1' }],
+    delUnitCostInfoConfigParamDtos: [{ id: 'u2' }],
+    addFeeRuleInfoConfigParamDtos: [{ feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '冬季' }],
+    editFeeRuleInfoConfigParamDtos: [{ id: 'f1' }],
+    delFeeRuleInfoConfigParamDtos: [{ id: 'f2' }],
+    goodsList: [
+      { goodsId: '1803000000000000001', goodsType: '1802000000000000001', name: '动力煤', unit: '0', unitNum: '30' },
+    ],
+    remark: '',
+    internalRemark: '走东门',
+  });
+});
+
 describe('the checks, in order, send nothing', () => {
   it.each([
     ['no goods size', { unitNum: '' }, '请填写货物规格'],
     ['a distance of exactly 0.5 km', { distance: '0.5' }, '运距不能小于0.5公里'],
     ['no distance known', { distance: '' }, '运距不能小于0.5公里'],
-    ['a closing time before the loading time', { validTime: '2026-12-27 07:59:59' }, '货源截止时间不能早于最早装货时间'],
+    [
+      'a closing time before the loading time',
+      { validTime: '2026-12-27 07:59:59' },
+      '货源截止时间不能早于最早装货时间',
+    ],
     ['a 10-character dispatcher phone', { dispatcherTel: '1380013800' }, '请正确输入调度人员联系方式'],
-  ])('%s', async (_what, change, tip) => {
+    ['a 1-character dispatcher phone', { dispatcherTel: '1' }, '请正确输入调度人员联系方式'],
+    ['a goods name not yet saved', {}, '请先保存货物名称', { isNewGoodsName: true }],
+    ['a fixed amount with no amount', { ration: 'rationSource', rationAmount: '' }, '请填写承运数量'],
+    ['no channel', { channel: -1 }, '请选择发布渠道'],
+    ['a start before now', { takingEffectTime: '2026-12-26 09:59:59' }, '货源生效时间不能早于当前系统时间'],
+    ['no loading time', { earliestLoadTime: '' }, '请选择最早装货时间'],
+    ['no closing time', { validTime: '' }, '请选择货源截止时间'],
+    ['no transit time', { transitTime: '' }, '请输入预计在途时间'],
+    [
+      'insurance without a phone',
+      { insuredPriceFlag: Unit.yes, insurerPhone: '' },
+      '请输入联系方式',
+      { hasCompanyInsurance: true },
+    ],
+    [
+      'insurance with a phone not 1 and ten digits',
+      { insuredPriceFlag: Unit.yes, insurerPhone: '23800000002' },
+      '请正确输入联系方式',
+      { hasCompanyInsurance: true },
+    ],
+    [
+      'insurance with a phone behind another digit',
+      { insuredPriceFlag: Unit.yes, insurerPhone: '213800000002' },
+      '请正确输入联系方式',
+      { hasCompanyInsurance: true },
+    ],
+    [
+      'insurance with a phone one digit long',
+      { insuredPriceFlag: Unit.yes, insurerPhone: '138000000021' },
+      '请正确输入联系方式',
+      { hasCompanyInsurance: true },
+    ],
+    [
+      'insurance with a phone one digit short',
+      { insuredPriceFlag: Unit.yes, insurerPhone: '1380000000' },
+      '请正确输入联系方式',
+      { hasCompanyInsurance: true },
+    ],
+    ['a template without a name', {}, '请填写货源模板名称', { isTemplate: true }],
+    [
+      'a bid ending before now',
+      {
+        goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE),
+        minBidAmount: '5',
+        bidStartTime: '2026-12-26 10:00:00',
+        bidEndTime: '2026-12-26 09:59:59',
+      },
+      '报价结束时间不得早于当前时间',
+    ],
+    ['a size and a channel both missing: the size comes first', { unitNum: '', channel: -1 }, '请填写货物规格'],
+  ] as [string, object, string, object?][])('%s', async (_what, change, tip, onLogic = {}) => {
     const logic = await completeForm();
     Object.assign(logic.state, change);
+    Object.assign(logic, onLogic);
     await logic.saveGoods(false);
     expect(t.tips).toEqual([tip]);
     expect(sends()).toEqual([]);
@@ -126,7 +363,9 @@ describe('the checks, in order, send nothing', () => {
     const logic = await completeForm();
     Object.assign(logic.state, { earliestLoadTime: '2026-12-25 08:00:00', validTime: '2026-12-26 09:59:59' });
     await logic.saveGoods(false);
-    expect(t.alerts).toEqual([{ message: '货源有效截止日期已失效，请先更新货源有效截止日期。', buttons: ['取消', '去更新'] }]);
+    expect(t.alerts).toEqual([
+      { message: '货源有效截止日期已失效，请先更新货源有效截止日期。', buttons: ['取消', '去更新'] },
+    ]);
     expect(sends()).toEqual([]);
   });
 
@@ -148,14 +387,20 @@ describe('the checks, in order, send nothing', () => {
     vi.spyOn(DebugLog, 'enabled', 'get').mockReturnValue(true);
     vi.spyOn(DebugLog, 'print').mockImplementation((l: string) => void lines.push(l));
     const logic = await completeForm();
-    Object.assign(logic.state, { distance: '0.51', dispatcherTel: '1380013800x', dispatcherName: '周调度', groupIds: ['1805000000000000001'] });
+    Object.assign(logic.state, {
+      distance: '0.51',
+      dispatcherTel: '1380013800x',
+      dispatcherName: '周调度',
+      groupIds: ['1805000000000000001'],
+    });
     await logic.saveGoods(false);
     const call = callsTo(PUBLISH_PATH)[0];
     expect(call.query).toMatchObject({ distance: '510.0', dispatcherTel: '1380013800x', dispatcherName: '周调度' });
     expect(call.queryAll.groupIds).toEqual(['1805000000000000001']);
     const printed = lines.filter((l) => l.includes('publish')).join('\n');
     expect(printed).toContain('distance');
-    for (const secret of ['1380013800x', '周调度', '王建军', '13934510021', '刘洋', '13820010031']) expect(printed).not.toContain(secret);
+    for (const secret of ['1380013800x', '周调度', '王建军', '13934510021', '刘洋', '13820010031'])
+      expect(printed).not.toContain(secret);
   });
 });
 
@@ -175,6 +420,44 @@ describe('the industry-label gate', () => {
     await logic.saveGoods(false);
     expect(callsTo(PUBLISH_PATH)).toHaveLength(1);
   });
+
+  const label = (type: number, transport = 1) => ({
+    industryLabelType: { value: type },
+    transportType: { value: transport },
+  });
+  it.each([
+    ['an earthwork label marks the source', [label(1)], '1'],
+    ['a plain label beside one of another kind', [label(0), label(2)], '0'],
+    ['entries that are no labels count as none', [null, 'x', []], '0'],
+    ['a label of another kind only', [label(2)], null],
+    ['a label for another transport only', [label(1, 2), label(0, 2)], null],
+  ] as const)('%s', async (_what, labels, industryLabel) => {
+    vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const logic = await completeForm();
+    control.addRule({ path: LABEL_PATH, body: { code: '00000000', message: '', data: labels }, times: 1 });
+    await logic.saveGoods(false);
+    if (industryLabel === null) {
+      expect(t.alerts).toEqual([
+        { message: '暂不支持此行业编辑发布货源信息,请至物流云端修改行业标签', buttons: ['知道了'] },
+      ]);
+      expect(sends()).toEqual([]);
+    } else {
+      expect(callsTo(PUBLISH_PATH)[0].query.industryLabel).toBe(industryLabel);
+    }
+  });
+
+  it.each([
+    ['a transport failure', { status: 500 }],
+    ['a refusal without a message', { code: '01009999', message: '' }],
+  ])('%s tips the network text, hides the loading layer and sends nothing', async (_what, rule) => {
+    const logic = await completeForm();
+    control.addRule({ path: LABEL_PATH, ...rule, times: 1 });
+    await logic.saveGoods(false);
+    expect(t.tips).toEqual(['网络异常，请检查网络']);
+    expect(vi.mocked(Toast.hideLoading).mock.calls.length).toBe(vi.mocked(Toast.showLoading).mock.calls.length);
+    expect(Toast.showLoading).toHaveBeenCalled();
+    expect(sends()).toEqual([]);
+  });
 });
 
 describe('editing an existing source', () => {
@@ -192,6 +475,45 @@ describe('editing an existing source', () => {
     expect(sends().map((c) => `${c.method} ${c.path}`)).toEqual([`POST ${path}`]);
     expect(sends()[0].query).toMatchObject({ editPart: 'false', id: logic.id, prepaid: '2' });
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no prepayment stored: no prepaid keys', { prepaid: null }, {}],
+    ['a prepayment key that is absent', { prepaid: undefined }, {}],
+    ['empty amount and kind', { prepaid: { value: 1 }, prepaidAmount: null, prepaidType: null }, { prepaid: '1' }],
+    [
+      'an amount and a kind',
+      { prepaid: { value: 1 }, prepaidAmount: 100, prepaidRatio: null, prepaidType: { value: 2 } },
+      { prepaid: '1', prepaidAmount: '100', prepaidType: '2' },
+    ],
+    [
+      'a ratio, with a kind that is no record',
+      { prepaid: { value: 1 }, prepaidRatio: 30, prepaidType: 7 },
+      { prepaid: '1', prepaidRatio: '30', prepaidType: '' },
+    ],
+  ])('an edit sends the prepayment as stored: %s', async (_what, stored, sent) => {
+    vi.spyOn(Nav, 'back').mockReturnValue(true);
+    const logic = await completeForm();
+    logic.routeArguments = { type: 'edit', data: { ...formSources().publishing, ...stored } };
+    logic.pushType = PushType.editALL;
+    logic.id = String(formSources().publishing.id);
+    await logic.saveGoods(true);
+    const query = sends()[0].query;
+    const prepaidKeys = Object.fromEntries(Object.entries(query).filter(([k]) => k.startsWith('prepaid')));
+    expect(prepaidKeys).toEqual(sent);
+  });
+
+  it('a reply after the page was left tips but neither goes back nor reloads the list', async () => {
+    const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
+    const logic = await completeForm();
+    logic.routeArguments = { type: 'edit', data: formSources().publishing };
+    logic.pushType = PushType.editALL;
+    logic.id = String(formSources().publishing.id);
+    vi.spyOn(logic, 'isPageOnTop').mockReturnValue(false);
+    const reload = vi.spyOn(logic, 'refreshSourceManagerList');
+    await logic.saveGoods(true);
+    expect(t.tips.length).toBe(1);
+    expect([back.mock.calls.length, reload.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('a transport failure tips and reports the edit without its request', async () => {
@@ -230,7 +552,11 @@ describe('bidding', () => {
     expect(t.tips).toEqual(['报价开始时间不得早于当前时间']);
     const priced = await biddingForm(1);
     await priced.saveGoods(false);
-    expect(callsTo(PUBLISH_PATH)[0].query).toMatchObject({ goodsSourceMode: '2', minBidAmount: '12', bidderTypeRequirement: '3' });
+    expect(callsTo(PUBLISH_PATH)[0].query).toMatchObject({
+      goodsSourceMode: '2',
+      minBidAmount: '12',
+      bidderTypeRequirement: '3',
+    });
   });
 });
 
@@ -250,8 +576,132 @@ it('checkCorrect wants a price in pricing mode and every bid field in bidding mo
   logic.state.cost = '';
   expect(logic.checkCorrect()).toBe(false);
   logic.state.goodsSourceMode = option('竞价', SourceMode.BIDDING_MODE);
-  Object.assign(logic.state, { minBidAmount: '5', bidStartTime: '2026-12-26 12:00:00', bidEndTime: '2026-12-26 20:00:00' });
+  Object.assign(logic.state, {
+    minBidAmount: '5',
+    bidStartTime: '2026-12-26 12:00:00',
+    bidEndTime: '2026-12-26 20:00:00',
+  });
   expect(logic.checkCorrect()).toBe(true);
   logic.bidEndAfterValidTime = true;
   expect([logic.checkCorrect(), logic.isCorrect]).toEqual([false, false]);
+});
+
+describe('the publish button', () => {
+  it.each([
+    ['no goods name', { goodsName: '' }],
+    ['no goods type', { goodsTypeId: '' }],
+    ['no shipper', { delivery: '' }],
+    ['no receiver', { takeDelivery: '' }],
+    ['no loading time', { earliestLoadTime: '' }],
+    ['no closing time', { validTime: '' }],
+    ['no transit time', { transitTime: '' }],
+    ['no vehicle type', { carTypeName: '' }],
+    ['no vehicle length', { carLength: [] }],
+    ['insurance without a phone', { insuredPriceFlag: Unit.yes, insurerPhone: '' }],
+    ['bidding without a least amount', { goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE), minBidAmount: '' }],
+    ['bidding without a start', { goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE), bidStartTime: '' }],
+    ['bidding without an end', { goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE), bidEndTime: '' }],
+  ])('is off with %s', async (_what, change) => {
+    const logic = await completeForm();
+    logic.hasCompanyInsurance = true;
+    Object.assign(logic.state, {
+      minBidAmount: '5',
+      bidStartTime: '2026-12-26 12:00:00',
+      bidEndTime: '2026-12-26 20:00:00',
+      insurerPhone: '13800000002',
+    });
+    expect(logic.checkCorrect()).toBe(true);
+    Object.assign(logic.state, change);
+    expect(logic.checkCorrect()).toBe(false);
+  });
+
+  it('is on with addresses loaded from a source instead of chosen ones, and off when a bid ends after loading', async () => {
+    const logic = await completeForm();
+    Object.assign(logic.state, { delivery: '', takeDelivery: '', insuredPriceFlag: Unit.yes, insurerPhone: '' });
+    logic.deliveryAddress = { id: '1806000000000000001' };
+    logic.takeDeliveryAddress = { id: '1806000000000000011' };
+    expect(logic.checkCorrect()).toBe(true);
+    Object.assign(logic.state, {
+      goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE),
+      minBidAmount: '5',
+      bidStartTime: '2026-12-26 12:00:00',
+      bidEndTime: '2026-12-26 20:00:00',
+    });
+    logic.bidEndAfterLoadTime = true;
+    expect(logic.checkCorrect()).toBe(false);
+  });
+
+  it('redraws only when it turns on or off', async () => {
+    const logic = await completeForm();
+    const update = vi.spyOn(logic, 'update');
+    logic.checkCorrect();
+    logic.checkCorrect();
+    logic.state.cost = '';
+    logic.checkCorrect();
+    expect(update.mock.calls).toEqual([[['isCorrect']], [['isCorrect']]]);
+  });
+});
+
+describe('details of the wire form', () => {
+  it('drops the spaces of the goods name and trims the distance; a price per trip sends no basis; earthwork sends no fee rule', async () => {
+    vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const logic = await completeForm();
+    Object.assign(logic.state, {
+      goodsName: ' 动力 煤\t',
+      distance: ' 12.5 ',
+      costUnit: Unit.money,
+      feeRuleId: '1809000000000000001',
+      rationAmount: '2',
+      rationUnit: Unit.che,
+    });
+    logic.isEarthwork = true;
+    await logic.saveGoods(false);
+    const call = callsTo(PUBLISH_PATH)[0];
+    expect(JSON.parse(call.body).goodsList[0].name).toBe('动力煤');
+    expect(call.query).toMatchObject({
+      distance: '12500.0',
+      costUnit: '0',
+      settleAccountBasis: '',
+      rationAmount: '2',
+      rationUnit: '1',
+    });
+    expect(call.query).not.toHaveProperty('feeRuleId');
+    expect(callsTo(LABEL_PATH)[0].query).toEqual({ targetType: '2' });
+  });
+
+  it('a chosen book entry with empty fields sends them as empty texts, never "null"', async () => {
+    vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const logic = await completeForm();
+    logic.state.deliveryAddressList = [
+      { id: '77', province: '山西省', city: null, county: undefined, name: null, phone: undefined } as never,
+    ];
+    logic.state.delivery = '77';
+    await logic.saveGoods(false);
+    expect(callsTo(PUBLISH_PATH)[0].query).toMatchObject({
+      contactId: '77',
+      contactAddrs: '山西省,,',
+      contactName: '',
+      contactMobile: '',
+      contactLat: '',
+    });
+  });
+
+  it('a new source’s transport failure tips without reporting an edit; a fault while building the form is not swallowed', async () => {
+    const report = vi.spyOn(SentryUtils, 'captureMessage').mockResolvedValue();
+    const logic = await completeForm();
+    control.addRule({ path: PUBLISH_PATH, status: 500, times: 1 });
+    await logic.saveGoods(false);
+    expect(t.tips).toEqual(['网络异常，请检查网络']);
+    expect(report.mock.calls.filter(([m]) => m.startsWith('货源发布编辑'))).toEqual([]);
+    vi.spyOn(logic, 'routeData').mockImplementation(() => {
+      throw new TypeError('broken');
+    });
+    Object.assign(logic.state, {
+      goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE),
+      minBidAmount: '5',
+      bidStartTime: '2026-12-26 12:00:00',
+      bidEndTime: '2026-12-26 20:00:00',
+    });
+    await expect(logic.saveGoods(false)).rejects.toThrow('broken');
+  });
 });

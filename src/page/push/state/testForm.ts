@@ -1,3 +1,4 @@
+// Stryker disable all: test set-up shared by this folder's tests, not app code
 // Test set-up of the publish form: a logged-in company, the host layer, tips and alerts collected.
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
