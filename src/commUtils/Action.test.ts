@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
 import type { Envelope } from '@/http/RequestBaseModel';
-import { Action, NETWORK_ERROR, request } from './Action';
+import { Action, NETWORK_ERROR, request, SERVICE_ERROR } from './Action';
 
 let tips: (string | null | undefined)[];
 let shown: number;
@@ -64,10 +64,24 @@ describe('request', () => {
   });
 
   it('a page that words its own failures turns the default tips off', async () => {
-    await request(() => Promise.reject(new Error('x')), { transportTip: '接口异常请稍后再试', loading: false });
+    await request(() => Promise.reject(new Error('x')), { transportTip: SERVICE_ERROR, loading: false });
     await request(() => Promise.resolve(reply('1', 'no')), { failureTip: false });
     expect(tips).toEqual(['接口异常请稍后再试']);
     expect(shown).toBe(0);
+  });
+
+  it('a success needs no step of the caller', async () => {
+    expect(await request(() => Promise.resolve(reply('00000000')))).toBe('ok');
+  });
+
+  it.each([
+    ['a success', () => Promise.resolve(reply('00000000'))],
+    ['a failure code', () => Promise.resolve(reply('1', 'no'))],
+    ['a transport failure', () => Promise.reject(new Error('x'))],
+  ])('without its own layer, %s leaves the layer of the caller up', async (_name, send) => {
+    Toast.showLoading();
+    await request(send, { loading: false });
+    expect(shown).toBe(1);
   });
 });
 

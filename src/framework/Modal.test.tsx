@@ -138,6 +138,8 @@ describe("a layer's life", () => {
     expect([seen.at(-1), Modal.count]).toEqual([false, 1]);
     act(() => vi.advanceTimersByTime(20));
     expect(seen.at(-1)).toBe(true);
+    // The layer's wrapper adds no box of its own to the overlay.
+    expect(document.querySelector('[data-modal]')).toHaveStyle({ display: 'contents' });
     act(() => sheet.close());
     act(() => sheet.close());
     expect([onClose.mock.calls.length, seen.at(-1), Modal.count]).toEqual([1, false, 0]);
@@ -212,6 +214,13 @@ describe('overlay entries', () => {
 });
 
 describe('the overlay host', () => {
+  it("stacks above the pages and above the toolkit's own layers", () => {
+    const host = document.querySelector<HTMLElement>('[data-overlay-host]')!;
+    // A z-index holds only on a positioned box; the toolkit's popups and masks use 1000 to 1030.
+    expect(getComputedStyle(host).position).toBe('relative');
+    expect(Number(getComputedStyle(host).zIndex)).toBeGreaterThan(1030);
+  });
+
   it('is not up before it is first drawn, and an app starts with no entries', async () => {
     cleanup();
     vi.resetModules();

@@ -85,7 +85,17 @@ export function showModal(render: (state: ModalState) => ReactNode, options: Mod
     };
   // While it animates out nothing in it takes a tap any more, whatever its buttons do.
   const entry = Overlay.insert(() =>
-    createElement('div', { style: { display: 'contents' }, inert: isClosed ? '' : undefined, 'data-modal': '' }, render({ visible, close, guard })),
+    createElement(
+      'div',
+      {
+        style: { display: 'contents' },
+        // Stryker disable next-line StringLiteral: the attribute's presence is what counts, not its text
+        inert: isClosed ? '' : undefined,
+        // Stryker disable next-line StringLiteral: as above
+        'data-modal': '',
+      },
+      render({ visible, close, guard }),
+    ),
   );
   const removeBack = Nav.addModalBackHandler(() => {
     if (backCloses) close();

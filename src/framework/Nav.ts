@@ -215,6 +215,7 @@ export const Nav = {
     }
     if (changed) {
       emit();
+      // Stryker disable next-line OptionalChaining: backUntil always leaves a page
       notify(top()?.key, 'uncovered');
     }
   },

@@ -383,18 +383,19 @@ describe('the stack at its edges', () => {
 });
 
 describe('controllers in detail', () => {
-  it('a closed controller rebuilds nothing; a listener that left hears nothing; versions count per region', () => {
+  it('a closed controller rebuilds nothing; a listener that left hears nothing; two views of a region both hear; versions count per region', () => {
     const c = Controllers.put(new Counter());
     const heard: string[] = [];
     const offPlain = c.subscribe(undefined, () => heard.push('plain'));
     c.subscribe('list', () => heard.push('list'));
+    c.subscribe('list', () => heard.push('list too'));
     c.update(['list', 'list']);
     offPlain();
     c.update();
-    expect([heard, c.version('list'), c.version(), c.version('other')]).toEqual([['list', 'list'], 2, 1, 0]);
+    expect([heard, c.version('list'), c.version(), c.version('other')]).toEqual([['list', 'list too', 'list', 'list too'], 2, 1, 0]);
     Controllers.delete(Counter);
     c.update(['list']);
-    expect([heard.length, c.version('list')]).toEqual([2, 2]);
+    expect([heard.length, c.version('list')]).toEqual([4, 2]);
   });
 
   it('a controller put while a page is built belongs to it unless it is permanent; a failing onClose still releases', () => {

@@ -38,6 +38,7 @@ describe('reply envelopes', () => {
   it('a record reads code, message and data, a missing key as null, and writes them back', () => {
     expect(RequestBaseModel.fromJson({ code: '1', message: 'm', data: [1] }).toJson()).toEqual({ code: '1', message: 'm', data: [1] });
     expect(RequestBaseModel.fromJson({}).toJson()).toEqual({ code: null, message: null, data: null });
+    expect(RequestBaseModel.fromJson({ code: null, message: null, data: null }).toJson()).toEqual({ code: null, message: null, data: null });
     expect(new RequestBaseModel().toJson()).toEqual({ code: null, message: null, data: null });
   });
 

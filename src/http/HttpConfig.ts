@@ -220,6 +220,7 @@ export class HttpConfig {
   ): void {
     const url = this.baseUrl + path;
     const query = show(maskForDebug(params));
+    // Stryker disable next-line ConditionalExpression: leaving every body out of the developer's line shows nothing to a user, caller or server
     const encrypted = params?.[Global.ENCIPHER_TIME] !== undefined && typeof data === 'string';
     // Stryker disable next-line ConditionalExpression,LogicalOperator,StringLiteral: an absent body reads "" or "null" in a debug line
     const body = data === undefined || data === null || encrypted ? '' : show(maskForDebug(data));

@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedApi } from '@/common/SharedApi';
 import { memoryPreferences } from '@/test/session';
@@ -49,6 +49,25 @@ describe('the login gate', () => {
     const outcome = await new HttpLog().onRequest(config('user/user/userQuery/loginUser', handed)).catch((e: unknown) => e);
     expect(outcome instanceof GateAnswer).toBe(refused);
     expect(setLoginStatus.mock.calls).toEqual(refused ? [[false]] : []);
+  });
+});
+
+describe('replies', () => {
+  it.each([
+    ['"null"', null],
+    ['an empty reply', ''],
+    ['a text', '00000000'],
+    ['a list', [{ code: '00000000' }]],
+    ['a code that is no text', { code: 0 }],
+  ])('%s is a bad reply, as unusable as a broken transport', (_name, data) => {
+    let thrown: unknown;
+    try {
+      new HttpLog().onResponse(reply(data));
+    } catch (e) {
+      thrown = e;
+    }
+    expect(thrown).toBeInstanceOf(AxiosError);
+    expect((thrown as AxiosError).code).toBe(AxiosError.ERR_BAD_RESPONSE);
   });
 });
 

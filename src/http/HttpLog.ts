@@ -35,6 +35,7 @@ export class GateAnswer {
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
+  // Stryker disable next-line ConditionalExpression: a scalar has no text code, so the check after it refuses one as well
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
@@ -51,6 +52,7 @@ export class HttpLog {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const token = config.loginToken ?? (await SharedApi.get(SharedApi.tokenKey));
     if (token !== '') return config;
+    // Stryker disable next-line StringLiteral: no path and any path outside the list are refused alike
     if (HttpLog.filterInterface(config.url ?? '')) return config;
     httpHooks.setLoginStatus(false);
     httpHooks.setInterfaceStatus(true);

@@ -8,6 +8,8 @@ describe('decodeJson', () => {
     ['a 16-digit integer that is still exact', '{"id":1234567890123456}', { id: 1234567890123456 }],
     ['a long run of digits inside a text', '{"phone":"12345678901234567890","n":3}', { phone: '12345678901234567890', n: 3 }],
     ['a negative id beyond 2^53 in a list', '[-9007199254740993,1]', ['-9007199254740993', 1]],
+    // Without a long number a reply reads exactly as the built-in reader reads it.
+    ['a repeated key, the last one winning', '{"n":1,"n":2}', { n: 2 }],
   ])('reads %s', (_name, text, expected) => {
     expect(decodeJson(text)).toEqual(expected);
   });

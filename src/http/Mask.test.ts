@@ -88,6 +88,8 @@ describe('masking of secrets', () => {
     ['otherCardNum', false],
     ['idCode', true],
     ['idCodeType', false],
+    ['myIdCode', false],
+    ['CardNumType', false],
     ['name', true],
     ['OptName', true],
     ['legalName', true],

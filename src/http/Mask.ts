@@ -53,6 +53,7 @@ export function maskText(text: string, depth = 0): string {
       if (isSecretName(decode(name))) return value === '' ? m : `${lead}${name}=${MASK}`;
       // A field may hold an encoded JSON text with secrets of its own.
       const plain = decode(value);
+      // Stryker disable next-line ArithmeticOperator: as the early return above, the level count only bounds the work
       const masked = maskText(plain, depth + 1);
       return masked === plain ? m : `${lead}${name}=${encodeURIComponent(masked)}`;
     })

@@ -36,6 +36,10 @@ describe('ids in paths', () => {
     await withPathId('4/5', (s) => send(s));
     expect(send).toHaveBeenCalledWith('4%2F5');
   });
+
+  it('the local answer has a code of its own: no reply carries it (8 digits, or none in a broken reply)', () => {
+    expect(MISSING_ID_CODE).not.toMatch(/^\d{0,8}$/);
+  });
 });
 
 describe('displayText', () => {

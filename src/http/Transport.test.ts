@@ -36,6 +36,8 @@ describe('reply bodies', () => {
     ['a text', '{"a":1}', 'text/plain', '{"a":1}'],
     ['an empty text', '', 'application/json', ''],
     ['no type', '{"a":1}', undefined, '{"a":1}'],
+    ['a body that is no text', { a: 1 }, 'application/json', { a: 1 }],
+    ['no body', undefined, 'application/json', undefined],
   ])('%s', (_kind, data, type, out) => {
     expect(transformResponse.call(config, data, type ? { 'content-type': type } : undefined)).toEqual(out);
     expect(transformResponse.call(config, data, headers(type))).toEqual(out);
@@ -68,21 +70,37 @@ describe('the timed fetch', () => {
     expect(sent).not.toHaveBeenCalled();
   });
 
-  it('a GET goes without a body, a POST with it, neither with a user agent; a 204 reply has no body', async () => {
+  it('a GET or HEAD goes without a body, a POST with it, none with a user agent; a 204 or 304 reply has no body', async () => {
     const seen: RequestInit[] = [];
+    const statuses = [204, 304, 204];
     vi.stubGlobal(
       'fetch',
       vi.fn(async (_url: string, init: RequestInit) => {
         seen.push(init);
-        return new Response(null, { status: 204 });
+        return new Response(null, { status: statuses[seen.length - 1] });
       }),
     );
     const reply = await timed('http://h/x', { method: 'POST', body: 'a=1', headers: { 'User-Agent': 'x', A: 'b' } });
     expect([reply.status, await reply.text()]).toEqual([204, '']);
-    await timed('http://h/x', { method: 'GET' });
+    const unchanged = await timed('http://h/x', { method: 'GET' });
+    expect([unchanged.status, await unchanged.text()]).toEqual([304, '']);
+    await timed('http://h/x', { method: 'HEAD' });
     expect(new TextDecoder().decode(seen[0].body as ArrayBuffer)).toBe('a=1');
     expect([new Headers(seen[0].headers).has('user-agent'), new Headers(seen[0].headers).get('a')]).toEqual([false, 'b']);
-    expect(seen[1].body).toBeUndefined();
+    expect([seen[1].body, seen[2].body]).toEqual([undefined, undefined]);
+  });
+
+  it("a finished call leaves no listener on the caller's signal (the shared one lives as long as the app)", async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{}')),
+    );
+    const request = new Request('http://h/x');
+    const added = vi.spyOn(request.signal, 'addEventListener');
+    const removed = vi.spyOn(request.signal, 'removeEventListener');
+    await timed(request);
+    expect(added).toHaveBeenCalledTimes(1);
+    expect(removed.mock.calls).toEqual(added.mock.calls);
   });
 
   it('a cancel while the call waits rejects with its reason and stops the call', async () => {

@@ -69,9 +69,7 @@ export function timedFetch(timeouts: () => Timeouts): typeof fetch {
         statusText: response.statusText,
         headers: response.headers,
       });
-      // Stryker disable next-line BlockStatement,StringLiteral: an abort after the reply only aborts a finished fetch
     } finally {
-      // Stryker disable next-line StringLiteral: as above
       outer.removeEventListener('abort', onOuterAbort);
     }
   };

@@ -59,6 +59,7 @@ describe('PagedLoader', () => {
     void loader.refresh();
     s.calls[0].resolve({ rows: rowsOf(1, 20) });
     await flush();
+    loader.refreshController.headerClosed();
 
     void loader.loadMore();
     s.calls[1].reject(new Error('timeout'));
@@ -82,6 +83,8 @@ describe('PagedLoader', () => {
     await flush();
     expect(loader.rows).toEqual(rowsOf(1, 40));
     expect(loader.refreshController.footerStatus).toBe('idle');
+    // Pull-ups, failed or not, never report to the pull-down header.
+    expect(loader.refreshController.headerStatus).toBe('idle');
   });
 
   it('a load resolves true only when its page was used', async () => {
@@ -216,6 +219,20 @@ describe('PagedLoader', () => {
     await flush();
     expect(s.calls.map((c) => c.page)).toEqual([1, 2, 2]);
     expect(tip).not.toHaveBeenCalled();
+  });
+
+  it("a disposed loader leaves the footer of a shared list controller to the list's next loader", async () => {
+    const s = server();
+    const shared = new PagedLoader<number>({ fetch: s.fetch }).refreshController;
+    const old = new PagedLoader<number>({ fetch: s.fetch, refreshController: shared });
+    void old.refresh();
+    s.calls[0].resolve({ rows: rowsOf(1, 3) });
+    await flush();
+    void old.refresh();
+    old.dispose();
+    expect(shared.footerStatus).toBe('idle');
+    expect(await old.loadMore()).toBe(false);
+    expect(shared.footerStatus).toBe('idle');
   });
 
   it('the list props drive the loader; after dispose nothing is asked', async () => {
