@@ -26,7 +26,7 @@ describe('the banners', () => {
   it('asks as client type 2; a link that is no web address gets no title, so its tap opens nothing', async () => {
     const host = freshWebHost();
     const state = await loaded([banner('活动', 'https://a.example.cn/x'), banner('脚本', 'javascript:alert("http")'), banner('公告', 'pages/notice')]);
-    expect(control.calls[0].query).toEqual({ clientType: '2' });
+    expect(control.calls.filter((c) => c.path === BANNER_PATH).map((c) => c.query)).toEqual([{ clientType: '2' }]);
     expect(state.images).toEqual(['p-活动', 'p-脚本', 'p-公告']);
     expect(state.titles).toEqual(['活动', '', '']);
     state.onBannerTap(1);
