@@ -236,6 +236,13 @@ describe('push messages', () => {
     ['no remark', push(20), null, null],
     ['a remark that is no JSON object', push(20, '[1]'), null, null],
     ['no JSON at all', '{templateId:', null, null],
+    ['21 with quoteSuccess 0', push(21, JSON.stringify({ id: 5, quoteSuccess: 0 })), '5', ['/DispatchSourceManage', { pushMessage: '0' }]],
+    ['21 with an empty quoteSuccess', push(21, JSON.stringify({ id: 5, quoteSuccess: '' })), '5', ['/DispatchSourceManage', { pushMessage: '0' }]],
+    ['a remark that is JSON null', push(22, 'null'), null, null],
+    ['a remark that is a number', push(22, '5'), null, null],
+    ['a remark that is an object, not its text', push(22, { id: 5 }), null, null],
+    ['a message that is JSON null', 'null', null, null],
+    ['a message that is no text', { templateId: 22, remark: '{"id":5}' }, null, null],
   ])('%s', async (_, argument, pushId, route) => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
     const logic = home();
