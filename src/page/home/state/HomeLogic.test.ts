@@ -181,6 +181,26 @@ describe('failures of the lists and counts', () => {
     }
   });
 
+  it('a refused pull-up keeps the rows; a refused 待卸货 page 1 moves to 待付款', async () => {
+    const logic = await loaded();
+    const rows = logic.unloadList.length;
+    control.addRule({ path: HOME_LIST_PATH, code: '06100009', message: '查询失败', times: 1 });
+    logic.onLoading();
+    await settle();
+    expect([logic.unloadList.length, logic.tabIndex]).toEqual([rows, 0]);
+    control.addRule({ path: HOME_LIST_PATH, code: '06100009', message: '查询失败', times: 1 });
+    logic.onRefresh();
+    await settle();
+    expect([logic.unloadList.length, logic.tabIndex]).toEqual([0, 2]);
+  });
+
+  it('counts of a success without data read 0', async () => {
+    const logic = await loaded();
+    control.addRule({ path: ORDER_COUNT_PATH, body: { code: '00000000', data: null }, times: 1 });
+    await logic.getOrderNum();
+    expect(logic.counts).toEqual([0, 0, 0]);
+  });
+
   it('a success without the page record is an empty page, with no network tip', async () => {
     const logic = await loaded();
     control.addRule({ path: HOME_LIST_PATH, body: { code: '00000000', message: '成功' }, times: 1 });
@@ -316,10 +336,13 @@ describe('loading layers, late replies and the ready mark', () => {
 
   it('page 1 of the shown list and of 待付款 go under the layer, each taken down; pull-ups and other lists do not', async () => {
     const logic = home();
+    // A fresh home still has the not-certified alert to show and nothing ready.
+    expect([logic.alertShown, logic.listsReady]).toEqual([false, false]);
     logic.requestHomeData();
     expect(logic.listsReady).toBe(false);
     await settle();
     expect([shows(), spies.hide.mock.calls.length, logic.listsReady]).toEqual([2, 2, true]);
+    expect(bodies().map((b) => b.current)).toEqual([1, 1, 1]);
     logic.onLoading();
     await settle();
     expect(shows()).toBe(2);
@@ -371,7 +394,7 @@ describe('loading layers, late replies and the ready mark', () => {
     await vi.advanceTimersByTimeAsync(800);
     vi.useRealTimers();
     expect(open.mock.calls).toEqual([['/DispatchMatchingResult', { goodsSourceUniqueKey: 'S1' }]]);
-    expect(callsTo(CONFIRM_PUSH_PATH)).toEqual([]);
+    expect([callsTo(CONFIRM_PUSH_PATH), tipped()]).toEqual([[], []]);
     logic.onClose();
     expect(handlers.size).toBe(0);
   });
@@ -397,6 +420,7 @@ describe('who may see the pushed-source pop-up', () => {
   it.each([
     ['muted as text', { code: '00000000', data: { pushConfigStatus: { value: '1' } } }, false, 0],
     ['no status', { code: '00000000', data: {} }, true, 1],
+    ['no data', { code: '00000000', data: null }, true, 1],
   ])('%s', async (_name, body, on, asked) => {
     await logInAs(DISPATCHER.mobile);
     control.addRule({ path: PUSH_CONFIG_PATH, body, times: 1 });
