@@ -49,7 +49,7 @@ describe('quote records of the detail page', () => {
 
     logic.onLoading();
     await vi.waitFor(() => expect(logic.recordList).toHaveLength(23));
-    expect(logic.refreshController.footerStatus).toBe('noMore');
+    expect([logic.refreshController.footerStatus, logic.current]).toEqual(['noMore', 2]);
     const all = logic.recordList.map((r) => r.createTime);
     expect(all).toEqual(sortedDesc(all));
     expect(logic.selectIds).toEqual([ticked]);
@@ -185,6 +185,10 @@ describe('export contents', () => {
     const c = new GrabDataExportControl();
     c.exportText = '原文';
     answer(null);
+    await c.getExportData();
+    expect([c.quoteList, c.exportText]).toEqual([[], '']);
+    c.exportText = '原文';
+    control.addRule({ path: EXPORT, body: { code: '00000000', message: '' }, times: 1 });
     await c.getExportData();
     expect([c.quoteList, c.exportText]).toEqual([[], '']);
     answer([quote('孙'), null, 'x', [1], quote('刘')]);

@@ -57,6 +57,11 @@ describe('the grab-order tab', () => {
   });
 
   it('a refusal is told to a certified company only, and the list empties on page 1', async () => {
+    const alone = Controllers.put(new GrabOrderLogic(), { owner: null });
+    refused(SHIP);
+    await alone.getRequest();
+    expect(tips).toEqual([]);
+    Controllers.resetForTests();
     const global = Controllers.put(new GlobalLogic(), { owner: null });
     const logic = Controllers.put(new GrabOrderLogic(), { owner: null });
     await logic.getRequest();
@@ -142,6 +147,7 @@ describe('the grab-order search', () => {
 
   it.each([
     ['an end before the start', '0', '2026-12-26', '2026-12-25', '开始时间不得晚于结束时间'],
+    ['one day', '0', '2026-12-26', '2026-12-26', null],
     ['93 days', '0', '2026-09-24', '2026-12-26', null],
     ['94 days of sources', '0', '2026-09-23', '2026-12-26', '货源更新时间范围最多选择3个月'],
     ['94 days of records', '1', '2026-09-23', '2026-12-26', '抢单时间范围最多选择3个月'],

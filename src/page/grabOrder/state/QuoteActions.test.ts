@@ -30,7 +30,7 @@ const DECIDED = /^goods\/goodssource\/quote\/web\/quotes\/(confirmed|closed)\//;
 const callsTo = (path: string | RegExp) => control.calls.filter((c) => (typeof path === 'string' ? c.path === path : path.test(c.path)));
 
 let tips: string[];
-let alerts: { message: string; buttons?: string[]; press: (label: string) => void }[];
+let alerts: { message: string; title?: string; buttons?: string[]; press: (label: string) => void }[];
 
 beforeEach(async () => {
   tips = [];
@@ -39,7 +39,7 @@ beforeEach(async () => {
   vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
   vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
   vi.spyOn(Alert, 'showAlert').mockImplementation((message, options) => {
-    alerts.push({ message: message ?? '', buttons: options?.buttons, press: (label) => options?.onPress?.(label) });
+    alerts.push({ message: message ?? '', title: options?.title, buttons: options?.buttons, press: (label) => options?.onPress?.(label) });
   });
   await logInAs(SEEDED.certified);
 });
@@ -74,7 +74,7 @@ describe('the accept bar', () => {
     expect(alerts.map((a) => [a.message, a.buttons])).toEqual([[WHOLE_SOURCE_ALERT, ['知道了']]]);
     logic.changeStatus(logic.recordList[1].id);
     confirmSelected(logic);
-    expect([lastAlert().message, lastAlert().buttons]).toEqual([ACCEPT_ASK, ['取消', '同意']]);
+    expect([lastAlert().title, lastAlert().message, lastAlert().buttons]).toEqual(['提示', ACCEPT_ASK, ['取消', '同意']]);
     lastAlert().press('取消');
     await vi.waitFor(() => expect(callsTo(SHIP_QUOTE).length).toBeGreaterThan(0));
     expect(callsTo(DECIDED)).toEqual([]);
