@@ -4,7 +4,7 @@ import { DatePickers } from '@/component/picker/DatePickers';
 import { Toast } from '@/component/Toast';
 import { dayjs } from '@/commUtils/DateUtil';
 import { Nav, useController, useRebuild } from '@/framework';
-import { copyText } from '../state/copyText';
+import { copyText } from '@/page/myWallet/state/copyText';
 import { GrabDataExportControl } from '../state/GrabDataExportControl';
 import { minuteText } from '../state/grabTime';
 import styles from './GrabDataExport.module.css';

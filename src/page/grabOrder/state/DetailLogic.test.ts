@@ -5,12 +5,16 @@ import { Toast } from '@/component/Toast';
 import { control } from '../../../../sandbox/lib/control';
 import { SEEDED } from '../../../../sandbox/lib/accounts';
 import { BUSY_SOURCE_ID } from '../../../../sandbox/data/grabOrder';
-import { DetailLogic } from './DetailLogic';
+import { byCreateTimeDesc, DetailLogic } from './DetailLogic';
 import { GrabDataExportControl, START_AFTER_END, WINDOW_TOO_WIDE } from './GrabDataExportControl';
+import { minuteText } from './grabTime';
 
 withSandbox();
 
 const SHIP_QUOTE = 'goods/goodssource/quote/web/quote/ship-quote';
+const HEADER = 'goods/goodssource/quote/web/quote';
+const OTHER_SOURCE_ID = '1797000000000000301';
+const ownedBy = <T extends object>(c: T, args: unknown): T => Object.defineProperty(c, 'route', { value: args === undefined ? undefined : { args } });
 const EXPORT = 'order/goodssource/quote/web/quotes';
 let tips: string[];
 
@@ -45,7 +49,7 @@ describe('quote records of the detail page', () => {
 
     logic.onLoading();
     await vi.waitFor(() => expect(logic.recordList).toHaveLength(23));
-    expect(logic.refreshController.footerStatus).toBe('noMore');
+    expect([logic.refreshController.footerStatus, logic.current]).toEqual(['noMore', 2]);
     const all = logic.recordList.map((r) => r.createTime);
     expect(all).toEqual(sortedDesc(all));
     expect(logic.selectIds).toEqual([ticked]);
@@ -79,7 +83,10 @@ describe('quote records of the detail page', () => {
     control.addRule({ path: SHIP_QUOTE, code: '01004001', message: '货源不存在', times: 1 });
     logic.onLoading();
     await vi.waitFor(() => expect(tips).toEqual(['货源不存在']));
-    expect(logic.recordList).toHaveLength(20);
+    expect([logic.recordList.length, logic.refreshController.footerStatus, logic.current]).toEqual([20, 'failed', 1]);
+    control.addRule({ path: SHIP_QUOTE, code: '01004001', message: '货源不存在', times: 1 });
+    logic.onRefresh();
+    await vi.waitFor(() => expect(logic.recordList).toHaveLength(0));
     control.addRule({ path: SHIP_QUOTE, code: '01004001', message: '货源不存在', times: 1 });
     await logic.grabOrderList(0);
     expect([logic.recordList.length, logic.isFirstLoading]).toEqual([0, false]);
@@ -92,6 +99,126 @@ describe('quote records of the detail page', () => {
     await vi.waitFor(() => expect(logic.detailModel?.data?.acceptRequirementValue).toBe('承接全部货源'));
     await vi.waitFor(() => expect(logic.recordList).toHaveLength(3));
     expect([logic.goodsSourceId, logic.selectIds]).toEqual(['1797000000000000301', []]);
+  });
+});
+
+describe('the detail page opening', () => {
+  it.each([
+    ['a source id', { goodsourceId: BUSY_SOURCE_ID }, [`${HEADER}/${BUSY_SOURCE_ID}`, SHIP_QUOTE]],
+    ['a blank id', { goodsourceId: ' ' }, []],
+    ['a number id', { goodsourceId: 1797 }, []],
+    ['no arguments', undefined, []],
+  ])('%s: asks for the header and the pending quotes only with a usable id', async (_name, args, paths) => {
+    const logic = ownedBy(new DetailLogic(), args);
+    logic.onInit();
+    await vi.waitFor(() => expect(control.calls.map((c) => c.path)).toEqual(paths));
+    if (paths.length > 0) {
+      expect(control.calls[1].queryAll).toMatchObject({ quoteStatus: ['0'], current: ['1'], quoteTimes: [logic.startTime, logic.endTime] });
+      await vi.waitFor(() => expect(logic.acceptRequirementValue).not.toBeNull());
+    }
+    logic.setGoodsSourceId();
+    await vi.waitFor(() => expect(control.calls.map((c) => c.path)).toEqual(paths.length > 0 ? [...paths, paths[0]] : []));
+  });
+
+  it('only the header of the newest source applies; a refused header leaves blank values', async () => {
+    const logic = await busySource();
+    control.addRule({ path: `${HEADER}/${BUSY_SOURCE_ID}`, delayMs: 150, times: 1 });
+    const late = logic.getGrabOrderDetailRequest(BUSY_SOURCE_ID);
+    logic.showSource(OTHER_SOURCE_ID, 1);
+    await late;
+    await vi.waitFor(() => expect(logic.detailModel?.data?.goodsSourceId).toBe(OTHER_SOURCE_ID));
+    expect(logic.grabOrderStatus).toBe(1);
+    control.addRule({ path: `${HEADER}/${OTHER_SOURCE_ID}`, code: '01004001', message: '货源不存在', times: 1 });
+    await logic.getGrabOrderDetailRequest(OTHER_SOURCE_ID);
+    expect([logic.detailModel, logic.acceptRequirementValue]).toEqual([expect.anything(), null]);
+    const before = control.calls.length;
+    logic.showSource(' ', 0);
+    expect([control.calls.length, logic.goodsSourceId]).toEqual([before, OTHER_SOURCE_ID]);
+  });
+
+  it('orders newest first with a record lacking a time last; rows without an id are never selected', () => {
+    const row = (id: string | null, createTime: string | null) => ({ id, createTime }) as never;
+    const rows = [row('a', '2024-05-01 10:00:00'), row('b', null), row('c', '2024-05-02 10:00:00'), row('d', '2024-05-01 10:00:00')];
+    expect([...rows].sort(byCreateTimeDesc).map((r: { id: string }) => r.id)).toEqual(['c', 'a', 'd', 'b']);
+    const logic = new DetailLogic();
+    // A page opens with nothing ticked and nothing shown.
+    expect([logic.isAllSelected, logic.selectIds, logic.recordList, logic.startTime, logic.endTime]).toEqual([false, [], [], '', '']);
+    logic.changeStatus('x');
+    expect(logic.isAllSelected).toBe(false);
+    logic.recordList = [{ id: null, isSelected: true } as never, { id: 'k', isSelected: false } as never];
+    logic.changeStatus('k');
+    expect([logic.selectIds, logic.isAllSelected]).toEqual([['k'], true]);
+  });
+});
+
+describe('export contents', () => {
+  const quote = (name: string) => ({ bidderName: name, bidderMobile: '1', carrierCarNo: '晋A' });
+  const answer = (data: unknown, code = '00000000') => control.addRule({ path: EXPORT, body: { code, message: '导出失败', data }, times: 1 });
+
+  it('opens on the accepted quotes of the last hour of its source', async () => {
+    const c = ownedBy(new GrabDataExportControl(), { goodsourceId: BUSY_SOURCE_ID });
+    c.onInit();
+    const now = Date.now();
+    expect([c.defaultStartTime, c.defaultEndTime]).toEqual([minuteText(new Date(now - 3600_000)), minuteText(new Date(now))]);
+    await vi.waitFor(() => expect(c.quoteList).toHaveLength(2));
+    const [call] = control.calls.filter((x) => x.path === EXPORT);
+    expect(call.queryAll).toMatchObject({ goodsSourceId: [BUSY_SOURCE_ID], quoteStatus: ['1'], quoteTimes: [c.defaultStartTime, c.defaultEndTime] });
+    expect(c.exportText.split('\n\n')).toHaveLength(3);
+    c.changeExportData('改过');
+    expect([c.exportText, c.isChanged]).toEqual(['改过', true]);
+  });
+
+  it.each([
+    ['a refusal tips its message', () => answer(null, '01004001'), ['导出失败']],
+    ['a broken line tips the network', () => control.addRule({ path: EXPORT, status: 502, times: 1 }), ['网络异常，请检查网络']],
+    ['data that is no list is dropped', () => answer({ bidderName: '孙' }), []],
+  ])('%s and keeps the text', async (_name, rule, said) => {
+    const c = ownedBy(new GrabDataExportControl(), { goodsourceId: BUSY_SOURCE_ID });
+    c.quoteList = [quote('孙')];
+    c.exportText = '原文';
+    rule();
+    await c.getExportData();
+    expect([c.quoteList, c.exportText, tips]).toEqual([[quote('孙')], '原文', said]);
+  });
+
+  it('no data is an empty export; entries that are no records are left out', async () => {
+    const c = new GrabDataExportControl();
+    c.exportText = '原文';
+    answer(null);
+    await c.getExportData();
+    expect([c.quoteList, c.exportText]).toEqual([[], '']);
+    c.exportText = '原文';
+    control.addRule({ path: EXPORT, body: { code: '00000000', message: '' }, times: 1 });
+    await c.getExportData();
+    expect([c.quoteList, c.exportText]).toEqual([[], '']);
+    answer([quote('孙'), null, 'x', [1], quote('刘')]);
+    await c.getExportData();
+    expect(c.quoteList).toEqual([quote('孙'), quote('刘')]);
+  });
+
+  it('only the reply to the newest window applies, a late failure included', async () => {
+    const c = ownedBy(new GrabDataExportControl(), { goodsourceId: BUSY_SOURCE_ID });
+    c.getTime();
+    control.addRule({ path: EXPORT, delayMs: 150, code: '01004001', message: '导出失败', times: 1 });
+    const late = c.getExportData();
+    answer([quote('刘')]);
+    await c.getExportData();
+    await late;
+    expect([c.quoteList, tips]).toEqual([[quote('刘')], []]);
+    control.addRule({ path: EXPORT, delayMs: 150, status: 502, times: 1 });
+    const broken = c.getExportData();
+    answer([quote('孙')]);
+    await c.getExportData();
+    await broken;
+    expect([c.quoteList, tips]).toEqual([[quote('孙')], []]);
+  });
+
+  it('a time that does not read as one changes nothing', () => {
+    const c = new GrabDataExportControl();
+    expect([c.goodsSourceId, c.exportText, c.quoteList, c.isChanged, c.window]).toEqual(['', '', [], false, ['', '']]);
+    c.selectEndTimeChange('2024-06-01 12:00');
+    c.selectStartTimeChange('2024-06-01');
+    expect([c.startTime, tips]).toEqual(['', []]);
   });
 });
 

@@ -145,6 +145,7 @@ export class DetailLogic extends Controller {
   };
 
   async getGrabOrderDetailRequest(id: string): Promise<void> {
+    // Stryker disable next-line UpdateOperator: a count down marks each request apart as well
     const seq = ++this.headerSeq;
     Toast.showLoading();
     let reply;

@@ -55,6 +55,7 @@ export class GrabDataExportControl extends Controller {
   }
 
   async requestGrabOrderExportListData(params: Record<string, unknown>): Promise<void> {
+    // Stryker disable next-line UpdateOperator: a count down marks each request apart as well
     const seq = ++this.requestSeq;
     Toast.showLoading();
     let reply;

@@ -94,6 +94,7 @@ export class _GrabSearchOrderState extends Controller {
 
   override onInit(): void {
     const args = this.route?.args as { orderType?: unknown } | undefined;
+    // Stryker disable next-line ConditionalExpression,StringLiteral: "0" is the mode a page starts in anyway
     if (args && (args.orderType === '0' || args.orderType === '1')) this.orderType = args.orderType;
     this.searchType = this.searchTypes[0];
     const { startDate, endDate } = dateWindow(new Date());

@@ -8,22 +8,17 @@ export function checkRadixPoint(text: string): string {
   return point >= 0 && text.length - point - 1 > 2 ? x.toFixed() : x.toFixed(2);
 }
 
-/** What comes before the last "." (the whole text when there is none). */
-export function getPreCaption(text: string): string {
-  const point = text.lastIndexOf('.');
-  return point < 0 ? text : text.slice(0, point);
-}
-
 /** What follows the last "." (nothing when there is none). */
 export function getCaption(text: string): string {
   const point = text.lastIndexOf('.');
+  // Stryker disable next-line EqualityOperator: a decimal's text never starts with "."
   return point < 0 ? '' : text.slice(point + 1);
 }
 
-/** The integer part with a "," before every group of three digits from the right. */
+/** The integer part (the fraction dropped) with a "," before every group of three digits from the right. */
 export function formatNum(text: string): string {
   const digits = new Decimal(text).abs().toFixed(0, Decimal.ROUND_DOWN);
-  const sign = text.trim().startsWith('-') ? '-' : '';
+  const sign = text.startsWith('-') ? '-' : '';
   let out = '';
   for (let i = 0; i < digits.length; i++) {
     out += digits[i];
@@ -44,5 +39,5 @@ export function costText(cost: string | null | undefined): string {
   }
   const decimals = getCaption(t);
   // "12.000" reads as 12: its shortest text has no point to split at.
-  return decimals === '' && !t.includes('.') ? formatNum(t) : `${formatNum(getPreCaption(t))}.${decimals}`;
+  return decimals === '' ? formatNum(t) : `${formatNum(t)}.${decimals}`;
 }

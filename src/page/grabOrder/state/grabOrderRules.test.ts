@@ -14,6 +14,11 @@ describe('cost text of a card', () => {
     ['999', '999.00'],
     ['1234.5678', '1,234.5678'],
     ['0.125', '0.125'],
+    ['.125', '0.125'],
+    ['1.50', '1.50'],
+    [' 5 ', '5.00'],
+    ['   ', '0.00'],
+    ['-0.5', '-0.50'],
     ['12.300', '12.3'],
     ['5.', '5.00'],
     ['', '0.00'],
@@ -44,6 +49,9 @@ describe('date windows', () => {
     expect(minutesBetween('2024-05-31 10:00', '2024-06-03 10:00')).toBe(4320);
     expect(minutesBetween('2024-05-31 10:00', '2024-05-31 09:59')).toBe(-1);
     expect(minutesBetween('2024-05-31', '2024-05-31 09:59')).toBeNull();
+    // Only the exact forms count: seconds or short fields are no window end.
+    expect([minutesBetween('2024-05-31 10:00:00', '2024-05-31 10:01'), minutesBetween('2024-05-31 10:00', '2024-05-31 10:01:00')]).toEqual([null, null]);
+    expect([daysBetween('2024-5-1', '2024-05-02'), daysBetween('2024-05-01', '2024-5-2')]).toEqual([NaN, NaN]);
   });
 });
 

@@ -12,6 +12,9 @@ const laterOn = (i: number) => fireEvent.click(document.querySelectorAll('[data-
 
 let seen: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
+  // A pop-up left up by another file's test would swallow this file's showings.
+  MessageDialog.isShowPop = false;
+  MessageDialog.searchPopListview = null;
   render(<OverlayHost />);
   seen = vi.spyOn(requests, 'postConfirmPushGoodsSource').mockResolvedValue({ code: '00000000' });
   vi.spyOn(Nav, 'open').mockResolvedValue(undefined);

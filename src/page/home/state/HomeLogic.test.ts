@@ -181,6 +181,26 @@ describe('failures of the lists and counts', () => {
     }
   });
 
+  it('a refused pull-up keeps the rows; a refused 待卸货 page 1 moves to 待付款', async () => {
+    const logic = await loaded();
+    const rows = logic.unloadList.length;
+    control.addRule({ path: HOME_LIST_PATH, code: '06100009', message: '查询失败', times: 1 });
+    logic.onLoading();
+    await settle();
+    expect([logic.unloadList.length, logic.tabIndex]).toEqual([rows, 0]);
+    control.addRule({ path: HOME_LIST_PATH, code: '06100009', message: '查询失败', times: 1 });
+    logic.onRefresh();
+    await settle();
+    expect([logic.unloadList.length, logic.tabIndex]).toEqual([0, 2]);
+  });
+
+  it('counts of a success without data read 0', async () => {
+    const logic = await loaded();
+    control.addRule({ path: ORDER_COUNT_PATH, body: { code: '00000000', data: null }, times: 1 });
+    await logic.getOrderNum();
+    expect(logic.counts).toEqual([0, 0, 0]);
+  });
+
   it('a success without the page record is an empty page, with no network tip', async () => {
     const logic = await loaded();
     control.addRule({ path: HOME_LIST_PATH, body: { code: '00000000', message: '成功' }, times: 1 });
@@ -236,6 +256,13 @@ describe('push messages', () => {
     ['no remark', push(20), null, null],
     ['a remark that is no JSON object', push(20, '[1]'), null, null],
     ['no JSON at all', '{templateId:', null, null],
+    ['21 with quoteSuccess 0', push(21, JSON.stringify({ id: 5, quoteSuccess: 0 })), '5', ['/DispatchSourceManage', { pushMessage: '0' }]],
+    ['21 with an empty quoteSuccess', push(21, JSON.stringify({ id: 5, quoteSuccess: '' })), '5', ['/DispatchSourceManage', { pushMessage: '0' }]],
+    ['a remark that is JSON null', push(22, 'null'), null, null],
+    ['a remark that is a number', push(22, '5'), null, null],
+    ['a remark that is an object, not its text', push(22, { id: 5 }), null, null],
+    ['a message that is JSON null', 'null', null, null],
+    ['a message that is no text', { templateId: 22, remark: '{"id":5}' }, null, null],
   ])('%s', async (_, argument, pushId, route) => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
     const logic = home();
@@ -301,5 +328,132 @@ describe('the pushed-source pop-up', () => {
     await home().queryPushSwitchStatus();
     expect(callsTo(NOT_PUSHED_PATH)).toHaveLength(1);
     expect(callsTo(CONFIRM_PUSHED_PATH)).toHaveLength(0);
+  });
+});
+
+describe('loading layers, late replies and the ready mark', () => {
+  const shows = () => vi.mocked(Toast.showLoading).mock.calls.length;
+
+  it('page 1 of the shown list and of 待付款 go under the layer, each taken down; pull-ups and other lists do not', async () => {
+    const logic = home();
+    // A fresh home still has the not-certified alert to show and nothing ready.
+    expect([logic.alertShown, logic.listsReady]).toEqual([false, false]);
+    logic.requestHomeData();
+    expect(logic.listsReady).toBe(false);
+    await settle();
+    expect([shows(), spies.hide.mock.calls.length, logic.listsReady]).toEqual([2, 2, true]);
+    expect(bodies().map((b) => b.current)).toEqual([1, 1, 1]);
+    logic.onLoading();
+    await settle();
+    expect(shows()).toBe(2);
+    control.addRule({ path: HOME_LIST_PATH, status: 500, times: 1 });
+    logic.checkValue(1);
+    await settle();
+    expect([shows(), spies.hide.mock.calls.length]).toEqual([3, 3]);
+  });
+
+  it('only the newest full load marks the lists ready, and only the newest reply of a list applies', async () => {
+    const logic = home();
+    control.addRule({ path: HOME_LIST_PATH, delayMs: 40, body: page(3), times: 3 });
+    logic.requestHomeData();
+    await new Promise((r) => setTimeout(r, 5));
+    control.addRule({ path: HOME_LIST_PATH, body: page(5), times: 3 });
+    logic.requestHomeData();
+    await settle();
+    expect(logic.listsReady).toBe(true);
+    await new Promise((r) => setTimeout(r, 60));
+    await settle();
+    expect([logic.unloadList.length, logic.confirmList.length, logic.payList.length]).toEqual([5, 5, 5]);
+  });
+
+  it('a closed home applies no late reply and opens no pushed page', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
+    const logic = home();
+    const open = vi.spyOn(Nav, 'open');
+    logic.getMessageAction(JSON.stringify({ templateId: 22, remark: JSON.stringify({ goodsSourceId: 'S1' }) }));
+    logic.onClose();
+    logic.closed = true;
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.useRealTimers();
+    expect(open).not.toHaveBeenCalled();
+    logic.requestHomeData();
+    await settle();
+    expect(logic.unloadList).toEqual([]);
+    // A push without a record id opens its page and confirms nothing.
+    expect(callsTo(CONFIRM_PUSH_PATH)).toEqual([]);
+  });
+
+  it('the host’s push messages reach the controller until it is released', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
+    const handlers = new Map<string, (a: unknown) => void>();
+    const channel = { setMethodCallHandler: (m: string, h: (a: unknown) => void) => (handlers.set(m, h), () => handlers.delete(m)) };
+    const logic = home();
+    const open = vi.spyOn(Nav, 'open');
+    logic.listenToPushes(channel as never);
+    handlers.get('pushMessage')!(JSON.stringify({ templateId: '22', remark: JSON.stringify({ goodsSourceId: 'S1' }) }));
+    await vi.advanceTimersByTimeAsync(800);
+    vi.useRealTimers();
+    expect(open.mock.calls).toEqual([['/DispatchMatchingResult', { goodsSourceUniqueKey: 'S1' }]]);
+    expect([callsTo(CONFIRM_PUSH_PATH), tipped()]).toEqual([[], []]);
+    logic.onClose();
+    expect(handlers.size).toBe(0);
+  });
+});
+
+describe('who may see the pushed-source pop-up', () => {
+  const LOGIN_USER = 'user/user/userQuery/loginUser';
+
+  it.each([
+    ['the user check is refused', { code: '01002003', message: '' }],
+    ['the user has no id', { code: '00000000', data: { id: '' } }],
+    ['the user record is missing', { code: '00000000', data: null }],
+  ])('%s: nothing is asked or muted', async (_name, body) => {
+    await logInAs(DISPATCHER.mobile);
+    control.addRule({ path: LOGIN_USER, body, times: 2 });
+    const logic = home();
+    await logic.queryPushSwitchStatus();
+    Global.pushSwitch = true;
+    await logic.closePushSwitch();
+    expect([callsTo(PUSH_CONFIG_PATH).length, callsTo(MUTE_PUSH_PATH).length, Global.pushSwitch]).toEqual([0, 0, true]);
+  });
+
+  it.each([
+    ['muted as text', { code: '00000000', data: { pushConfigStatus: { value: '1' } } }, false, 0],
+    ['no status', { code: '00000000', data: {} }, true, 1],
+    ['no data', { code: '00000000', data: null }, true, 1],
+  ])('%s', async (_name, body, on, asked) => {
+    await logInAs(DISPATCHER.mobile);
+    control.addRule({ path: PUSH_CONFIG_PATH, body, times: 1 });
+    vi.spyOn(MessageDialog, 'showDialogs').mockImplementation(() => {});
+    await home().queryPushSwitchStatus();
+    expect([Global.pushSwitch, callsTo(NOT_PUSHED_PATH).length]).toEqual([on, asked]);
+  });
+
+  it.each([
+    ['a refusal', { code: '01000001', message: '' }],
+    ['no data', { code: '00000000', data: null }],
+  ])('unread pushes: %s shows nothing', async (_name, body) => {
+    await logInAs(DISPATCHER.mobile);
+    Global.pushSwitch = true;
+    control.addRule({ path: NOT_PUSHED_PATH, body, times: 1 });
+    const show = vi.spyOn(MessageDialog, 'showDialogs').mockImplementation(() => {});
+    await home().queryPushSwitchStatus();
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('the tick on the pop-up mutes; leaving without it does not', async () => {
+    await logInAs(DISPATCHER.mobile);
+    Global.pushSwitch = true;
+    const show = vi.spyOn(MessageDialog, 'showDialogs').mockImplementation(() => {});
+    const logic = home();
+    await logic.queryNotPushGoodsSource();
+    const [summary, cards, onFinish] = show.mock.calls[0];
+    expect([summary, cards]).toEqual([expect.anything(), []]);
+    onFinish(false);
+    await settle();
+    expect(callsTo(MUTE_PUSH_PATH)).toHaveLength(0);
+    onFinish(true);
+    await settle();
+    expect(callsTo(MUTE_PUSH_PATH)).toHaveLength(1);
   });
 });

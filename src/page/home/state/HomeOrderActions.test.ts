@@ -4,10 +4,11 @@ import { SEED_ORDERS } from '../../../../sandbox/data/order';
 import { Alert } from '@/component/Alert';
 import { EditOrder } from '@/component/homeOrder/EditOrder';
 import { Nav } from '@/framework';
+import { MISSING_ID_TIP } from '@/http/PathId';
 import { Data } from '@/model/orderModel/HomeOrderListModel';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { orderTestSetup, settle, tipped } from '@/page/order/state/orderTestSetup';
-import { MODIFY_COST_PATH } from '../request/request';
+import { MODIFY_COST_PATH, RETURN_STATUS_PATH } from '../request/request';
 import { HomeLogic } from './HomeLogic';
 import { HomeOrderActions } from './HomeOrderActions';
 
@@ -70,28 +71,90 @@ describe('other buttons', () => {
     expect(open.mock.calls[1]).toEqual(['/AgentReceiptList', expect.objectContaining({ orderStatus: '5', carrierOrderId: '', agentId: 'CY1', isEdit: true })]);
   });
 
-  it('取消订单 refreshes only when the page says the order was cancelled', async () => {
+  it('取消订单 refreshes only when the page says the order was cancelled; an order without an id is not opened', async () => {
     const { actions, refresh } = setUp();
-    const open = vi.spyOn(Nav, 'open').mockResolvedValueOnce(undefined).mockResolvedValueOnce(true);
-    actions.pressAction('取消订单', row({}));
-    actions.pressAction('取消订单', row({}));
+    const open = vi.spyOn(Nav, 'open').mockResolvedValueOnce(undefined).mockResolvedValueOnce(true).mockResolvedValueOnce(true);
+    for (let i = 0; i < 3; i++) actions.pressAction('取消订单', row({}));
+    actions.pressAction('取消订单', row({ id: null }));
     await settle();
     expect(open.mock.calls).toEqual([
       ['/CancelOrder', '77'],
       ['/CancelOrder', '77'],
+      ['/CancelOrder', '77'],
     ]);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(tipped()).toEqual([MISSING_ID_TIP]);
+  });
+
+  it('付款 and 确认卸货 refresh only on the page’s "00000000"', async () => {
+    const { actions, refresh } = setUp();
+    vi.spyOn(Nav, 'open').mockResolvedValue('other');
+    actions.pressAction('付款', row(passed));
+    actions.pressAction('确认卸货', row({ orderType: '司机' }));
+    await settle();
+    expect(refresh).not.toHaveBeenCalled();
+    vi.spyOn(Nav, 'open').mockResolvedValue('00000000');
+    actions.pressAction('确认卸货', row({ orderType: '司机' }));
+    await settle();
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
-  it('修改地址 done reloads the list shown, not the counts', async () => {
+  it('the card opens its details; 合规详情 opens the compliance list of its order number; an unknown title does nothing', () => {
+    const { actions } = setUp();
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    actions.pressAction('列表', row({ orderType: '司机', deliverOrderNum: 'DO5' }));
+    actions.pressAction('合规详情', row({ deliverOrderNum: 'DO5' }));
+    actions.pressAction('别的', row({}));
+    expect(open.mock.calls).toEqual([
+      ['/orderDetails', expect.objectContaining({ id: '77', orderType: '司机', orderStatus: 5 })],
+      ['/ComplianceList', { id: 'DO5' }],
+    ]);
+  });
+
+  it.each([
+    [0, '成功', 'getRequestUnload'],
+    [1, '成功', 'getConfirmOrder'],
+    [2, '成功', 'getRequest'],
+    [0, undefined, null],
+  ] as const)('修改地址 on tab %s answered %s reloads the list shown, not the counts', async (tab, result, reloaded) => {
     const { actions, home, refresh } = setUp();
-    home.tabIndex = 1;
-    const reload = vi.spyOn(home, 'getConfirmOrder').mockImplementation(() => {});
-    vi.spyOn(Nav, 'open').mockResolvedValue('成功');
+    home.tabIndex = tab;
+    const reloads = (['getRequestUnload', 'getConfirmOrder', 'getRequest'] as const).map((m) => [m, vi.spyOn(home, m).mockImplementation(() => {})] as const);
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(result);
     actions.pressAction('修改地址', row({}));
     await settle();
-    expect(reload).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('/ModifyAddress', { id: '77' });
+    expect(reloads.filter(([, spy]) => spy.mock.calls.length > 0).map(([m]) => m)).toEqual(reloaded ? [reloaded] : []);
     expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 现付 order goes back to loading confirmation', 0, '是否确认将托运订单退回至装货待确认状态'],
+    ['another goes back to unloading confirmation', 1, '是否确认将托运订单退回至卸货待确认状态'],
+  ])('退回: %s, asked first', (_, way, text) => {
+    const { actions } = setUp();
+    const alert = vi.spyOn(Alert, 'showAlert').mockImplementation(() => {});
+    actions.pressAction('退回', row({ settleAccountsWay: way }));
+    const [message, options] = alert.mock.calls[0];
+    expect([message!.startsWith(text), options?.buttons, options?.autoHide]).toEqual([true, ['取消', '确认'], false]);
+    options?.onPress?.('取消');
+    expect(control.calls).toEqual([]);
+  });
+
+  it('退回 confirmed sends once however often it is tapped; the reply’s word is shown and the tab refreshed, refused or not', async () => {
+    const { actions, refresh } = setUp();
+    const alert = vi.spyOn(Alert, 'showAlert').mockImplementation(() => {});
+    const order = row({ id: SEED_ORDERS.cashUnpaid, orderStatus: 2, settleAccountsWay: 0 });
+    actions.pressAction('退回', order);
+    const press = alert.mock.calls[0][1]!.onPress!;
+    press('确认');
+    press('确认');
+    await settle();
+    expect(control.calls.filter((c) => c.path === RETURN_STATUS_PATH).map((c) => c.query)).toEqual([{ deliverOrderStatus: '2', deliverOrderId: SEED_ORDERS.cashUnpaid }]);
+    expect([tipped(), refresh.mock.calls.length]).toEqual([['退回成功'], 1]);
+    press('确认');
+    await settle();
+    expect([tipped(), refresh.mock.calls.length]).toEqual([['退回成功', '订单状态已变更，请刷新后重试'], 2]);
   });
 });
 
@@ -105,7 +168,7 @@ describe('修改运价', () => {
       ['186.50', '元/吨'],
       ['0.00', ''],
     ]);
-    actions.dialogCallback('', row({ cost: '186.50' }));
+    dialog.mock.calls[0][2]('');
     actions.dialogCallback('186.5', row({ cost: '186.50' }));
     expect(tipped()).toEqual(['运价不能为空', '请修改运输价格！']);
     expect(control.calls).toEqual([]);
@@ -124,5 +187,10 @@ describe('修改运价', () => {
     await settle();
     expect(alert).toHaveBeenCalledWith('已修改过运输价格，待平台审核通过后可以再次修改运价', { buttons: ['知道了'], autoHide: false });
     expect(refresh).toHaveBeenCalledTimes(1);
+    // Another refusal is told once, by its own message.
+    control.addRule({ path: MODIFY_COST_PATH, code: '06100001', message: '运价超出范围', times: 1 });
+    actions.dialogCallback('9999', order);
+    await settle();
+    expect([tipped(), alert.mock.calls.length, refresh.mock.calls.length]).toEqual([['修改运价成功', '运价超出范围'], 1, 1]);
   });
 });

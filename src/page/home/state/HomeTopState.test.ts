@@ -26,7 +26,7 @@ describe('the banners', () => {
   it('asks as client type 2; a link that is no web address gets no title, so its tap opens nothing', async () => {
     const host = freshWebHost();
     const state = await loaded([banner('活动', 'https://a.example.cn/x'), banner('脚本', 'javascript:alert("http")'), banner('公告', 'pages/notice')]);
-    expect(control.calls[0].query).toEqual({ clientType: '2' });
+    expect(control.calls.filter((c) => c.path === BANNER_PATH).map((c) => c.query)).toEqual([{ clientType: '2' }]);
     expect(state.images).toEqual(['p-活动', 'p-脚本', 'p-公告']);
     expect(state.titles).toEqual(['活动', '', '']);
     state.onBannerTap(1);
@@ -55,9 +55,32 @@ describe('the banners', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('a broken entry ends the list there; a transport failure leaves the area empty', async () => {
-    const state = await loaded([banner('活动', 'https://a.example.cn/x'), banner(undefined, 'https://b.example.cn'), banner('公告', 'x')]);
-    expect(state.images).toEqual(['p-活动']);
+  it.each([
+    ['a web page without a title', banner(undefined, 'https://b.example.cn')],
+    ['no picture', banner('公告', 'pages/notice', null as never)],
+    ['no link', banner('公告', undefined)],
+  ])('%s ends the list there', async (_, broken) => {
+    const state = await loaded([banner('活动', 'https://a.example.cn/x'), broken, banner('公告', 'x')]);
+    expect([state.images, state.links, state.titles]).toEqual([['p-活动'], ['https://a.example.cn/x'], ['活动']]);
+  });
+
+  it('a tap before the banners came, on a missing one, or without a title opens nothing; nor does a late reply after the area went', async () => {
+    const host = freshWebHost();
+    const open = vi.spyOn(Nav, 'open');
+    const state = new HomeTopState();
+    state.onBannerTap(0);
+    state._jumpWeb('', 'https://a.example.cn/x');
+    state._jumpWeb('活动', '');
+    control.addRule({ path: BANNER_PATH, delayMs: 30, body: { code: '00000000', data: [banner('活动', 'https://a.example.cn/x')] }, times: 1 });
+    const late = state.getBannerList();
+    state.dispose();
+    await late;
+    state.onBannerTap(0);
+    await settle();
+    expect([state.images, host.callsOf('AndroidWebview'), open.mock.calls]).toEqual([[], [], []]);
+  });
+
+  it('a transport failure leaves the area empty', async () => {
     control.addRule({ path: BANNER_PATH, status: 500, times: 1 });
     const failed = await loaded();
     expect(failed.images).toEqual([]);

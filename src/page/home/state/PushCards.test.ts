@@ -29,11 +29,24 @@ describe('pop-up cards', () => {
     ]);
     expect(cardsOf({})).toEqual([]);
     expect(cardsOf(null)).toEqual([]);
+    expect(cardsOf([{ goodsSourceId: 'A' }])).toEqual([]);
+  });
+
+  it.each([
+    ['3', 3],
+    [2.7, 2],
+    [' ', 0],
+    ['x', 0],
+    [null, 0],
+    [Infinity, 0],
+  ])('a driver count of %j reads %d', (driverNum, n) => {
+    expect(cardsOf({ viewPushMsgList: [{ driverNum }] })[0].msgList[0].driverNum).toBe(n);
   });
 
   it('reports only the window ends that are not empty', () => {
     expect(seenEnds({ quotePushTimeEnd: 'a', viewPushTimeEnd: '', defeatedPushTimeEnd: 'c' })).toEqual({ quotePushTimeEnd: 'a', defeatedPushTimeEnd: 'c' });
     expect(seenEnds({})).toEqual({});
+    expect(seenEnds(['a'])).toEqual({});
   });
 
   it.each([
@@ -53,6 +66,13 @@ describe('pop-up cards', () => {
     expect(cardTarget(card(CardKind.expired, 0))).toEqual({ route: '/SourceManagerDetail', args: { id: 'S1' } });
     expect(cardTarget(card(CardKind.expired, 2))).toEqual({ route: '/SourceManager', args: { comFrom: '4' } });
     expect(cardTarget(card('其他', 2))).toBeNull();
+  });
+
+  it('a card without a message reads as one of nobody and no source', () => {
+    const bare = (type: string): PushCard => ({ type, startTime: '', endTime: '', msgList: [] });
+    expect(sentence(bare(CardKind.grab))).toEqual(['您的调度货源\n【】有', '', '司机抢单成功了，点击查看']);
+    expect(cardTarget(bare(CardKind.grab))).toEqual({ route: '/GrabOrderDetail', args: { goodsourceId: '' } });
+    expect(cardTarget(bare(CardKind.expired))).toEqual({ route: '/SourceManagerDetail', args: { id: '' } });
   });
 });
 

@@ -6,11 +6,14 @@ type Json = Record<string, unknown>;
 
 const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-/** A JSON text of an object, or null (ids beyond 2^53 stay exact text). */
-function objectOf(text: string): Json | null {
+/** The object a JSON text holds, or null (ids beyond 2^53 stay exact text). */
+function objectOf(text: unknown): Json | null {
+  // Stryker disable next-line ConditionalExpression: the parser reads anything else by its String() form, never an object's JSON
+  if (typeof text !== 'string') return null;
   try {
     const value = decodeJson(text);
     return isMap(value) ? value : null;
+    // Stryker disable next-line BlockStatement: an undefined result reads as no object too
   } catch {
     return null;
   }
@@ -28,9 +31,9 @@ export interface PushAction {
   target: PushTarget | null;
 }
 
+/** Absent, empty and 0 alike (Number() reads null and "" as 0). */
 function isZero(v: unknown): boolean {
-  if (v === undefined || v === null || v === '') return true;
-  return Number(v) === 0;
+  return v === undefined || Number(v) === 0;
 }
 
 /**
@@ -38,13 +41,10 @@ function isZero(v: unknown): boolean {
  * JSON text of an object, or the remark is empty (nothing is confirmed or opened then).
  */
 export function readPush(argument: unknown): PushAction | null {
-  if (typeof argument !== 'string') return null;
   const message = objectOf(argument);
   if (!message) return null;
-  const remarkText = message.remark;
-  if (remarkText === undefined || remarkText === null || remarkText === '') return null;
-  if (typeof remarkText !== 'string') return null;
-  const remark = objectOf(remarkText);
+  // An absent or empty remark is no JSON text either.
+  const remark = objectOf(message.remark);
   if (!remark) return null;
   const id = displayText(remark.id);
   const source = displayText(remark.goodsSourceId);

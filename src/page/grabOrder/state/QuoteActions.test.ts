@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withSandbox } from '@/test/sandbox';
+import { logInAs } from '@/test/session';
+import { Alert } from '@/component/Alert';
+import { Toast } from '@/component/Toast';
+import { Controllers } from '@/framework';
+import { control } from '../../../../sandbox/lib/control';
+import { SEEDED } from '../../../../sandbox/lib/accounts';
+import { BUSY_SOURCE_ID, WHOLE_SOURCE_ID } from '../../../../sandbox/data/grabOrder';
+import { DetailLogic } from './DetailLogic';
+import { GrabOrderLogic } from './GrabOrderLogic';
+import {
+  ACCEPT_ASK,
+  ACCEPTED_TIP,
+  closeOne,
+  closeSelected,
+  confirmOne,
+  confirmSelected,
+  NOTHING_SELECTED,
+  REFUSE_ASK,
+  REFUSED_TIP,
+  WHOLE_SOURCE_ALERT,
+} from './QuoteActions';
+
+withSandbox();
+
+const SHIP = 'goods/goodssource/quote/web/quote/ship';
+const SHIP_QUOTE = 'goods/goodssource/quote/web/quote/ship-quote';
+const DECIDED = /^goods\/goodssource\/quote\/web\/quotes\/(confirmed|closed)\//;
+const callsTo = (path: string | RegExp) => control.calls.filter((c) => (typeof path === 'string' ? c.path === path : path.test(c.path)));
+
+let tips: string[];
+let alerts: { message: string; title?: string; buttons?: string[]; press: (label: string) => void }[];
+
+beforeEach(async () => {
+  tips = [];
+  alerts = [];
+  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
+  vi.spyOn(Alert, 'showAlert').mockImplementation((message, options) => {
+    alerts.push({ message: message ?? '', title: options?.title, buttons: options?.buttons, press: (label) => options?.onPress?.(label) });
+  });
+  await logInAs(SEEDED.certified);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  Controllers.resetForTests();
+});
+
+async function detailOf(id: string): Promise<DetailLogic> {
+  const logic = new DetailLogic();
+  logic.getTime();
+  logic.showSource(id, 0);
+  await vi.waitFor(() => expect(logic.acceptRequirementValue).not.toBeNull());
+  await vi.waitFor(() => expect(logic.recordList.length).toBeGreaterThan(0));
+  return logic;
+}
+
+const lastAlert = () => alerts[alerts.length - 1];
+
+describe('the accept bar', () => {
+  it('with nothing selected asks nothing', async () => {
+    const logic = await detailOf(BUSY_SOURCE_ID);
+    confirmSelected(logic);
+    expect(alerts).toEqual([]);
+  });
+
+  it('a whole source takes one record: two selected get the alert and send nothing, one is asked about', async () => {
+    const logic = await detailOf(WHOLE_SOURCE_ID);
+    logic.changeStatus(logic.recordList[0].id);
+    logic.changeStatus(logic.recordList[1].id);
+    confirmSelected(logic);
+    expect(alerts.map((a) => [a.message, a.buttons])).toEqual([[WHOLE_SOURCE_ALERT, ['知道了']]]);
+    logic.changeStatus(logic.recordList[1].id);
+    confirmSelected(logic);
+    expect([lastAlert().title, lastAlert().message, lastAlert().buttons]).toEqual(['提示', ACCEPT_ASK, ['取消', '同意']]);
+    lastAlert().press('取消');
+    await vi.waitFor(() => expect(callsTo(SHIP_QUOTE).length).toBeGreaterThan(0));
+    expect(callsTo(DECIDED)).toEqual([]);
+  });
+
+  it('another source takes several records at once', async () => {
+    const logic = await detailOf(BUSY_SOURCE_ID);
+    logic.changeStatus(logic.recordList[0].id);
+    logic.changeStatus(logic.recordList[1].id);
+    confirmSelected(logic);
+    expect(lastAlert().message).toBe(ACCEPT_ASK);
+  });
+
+  it('同意 sends the selected ids once however often it is tapped, tips, clears the selection and reloads both lists', async () => {
+    Controllers.put(new GrabOrderLogic(), { owner: null });
+    await vi.waitFor(() => expect(callsTo(SHIP)).toHaveLength(0));
+    const logic = await detailOf(BUSY_SOURCE_ID);
+    const ids = [logic.recordList[0].id, logic.recordList[2].id] as string[];
+    ids.forEach((id) => logic.changeStatus(id));
+    const lists = callsTo(SHIP_QUOTE).length;
+    confirmSelected(logic);
+    lastAlert().press('同意');
+    lastAlert().press('同意');
+    await vi.waitFor(() => expect(tips).toEqual([ACCEPTED_TIP]));
+    const sent = callsTo(DECIDED);
+    expect(sent.map((c) => [c.path, c.query.ids])).toEqual([[`goods/goodssource/quote/web/quotes/confirmed/${ids.join(',')}`, ids.join(',')]]);
+    await vi.waitFor(() => expect(callsTo(SHIP_QUOTE)).toHaveLength(lists + 1));
+    await vi.waitFor(() => expect(callsTo(SHIP).length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(logic.recordList.map((r) => r.id)).not.toContain(ids[0]));
+    expect(logic.selectIds).toEqual([]);
+  });
+
+  it('a refused decision tips the message and reloads nothing; a broken line reloads without a tip', async () => {
+    const logic = await detailOf(BUSY_SOURCE_ID);
+    const id = logic.recordList[0].id as string;
+    logic.changeStatus(id);
+    const lists = callsTo(SHIP_QUOTE).length;
+    const path = `goods/goodssource/quote/web/quotes/confirmed/${id}`;
+    control.addRule({ path, code: '01004001', message: '抢单记录状态已变更，请刷新后重试', times: 1 });
+    confirmSelected(logic);
+    lastAlert().press('同意');
+    await vi.waitFor(() => expect(tips).toEqual(['抢单记录状态已变更，请刷新后重试']));
+    expect(callsTo(SHIP_QUOTE)).toHaveLength(lists);
+
+    control.addRule({ path, status: 502, times: 1 });
+    confirmSelected(logic);
+    lastAlert().press('同意');
+    await vi.waitFor(() => expect(callsTo(SHIP_QUOTE)).toHaveLength(lists + 1));
+    expect(tips).not.toContain(ACCEPTED_TIP);
+  });
+});
+
+describe('the refuse bar', () => {
+  it('asks first; with nothing selected the answer is the alert, with a selection it sends and tips', async () => {
+    const logic = await detailOf(BUSY_SOURCE_ID);
+    closeSelected(logic);
+    expect([lastAlert().message, lastAlert().buttons]).toEqual([REFUSE_ASK, ['取消', '确认']]);
+    lastAlert().press('确认');
+    expect([lastAlert().message, lastAlert().buttons]).toEqual([NOTHING_SELECTED, ['知道了']]);
+    expect(callsTo(DECIDED)).toEqual([]);
+
+    const id = logic.recordList[1].id as string;
+    logic.changeStatus(id);
+    closeSelected(logic);
+    lastAlert().press('确认');
+    await vi.waitFor(() => expect(tips).toEqual([REFUSED_TIP]));
+    expect(callsTo(DECIDED).map((c) => c.path)).toEqual([`goods/goodssource/quote/web/quotes/closed/${id}`]);
+    expect(logic.selectIds).toEqual([]);
+  });
+});
+
+describe("a card's own buttons", () => {
+  it('同意 takes the card alone (the whole-source rule aside) and tells the caller; 拒绝 tips nothing', async () => {
+    const logic = await detailOf(WHOLE_SOURCE_ID);
+    const [first, second, third] = logic.recordList;
+    logic.changeStatus(first.id);
+    logic.changeStatus(second.id);
+    const changed = vi.fn();
+    confirmOne(logic, third, changed);
+    lastAlert().press('同意');
+    await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
+    expect(tips).toEqual([ACCEPTED_TIP]);
+    expect(callsTo(DECIDED).map((c) => c.path)).toEqual([`goods/goodssource/quote/web/quotes/confirmed/${third.id}`]);
+
+    const refused = vi.fn();
+    closeOne(logic, first, refused);
+    expect(lastAlert().message).toBe(REFUSE_ASK);
+    lastAlert().press('确认');
+    await vi.waitFor(() => expect(refused).toHaveBeenCalledTimes(1));
+    expect(tips).toEqual([ACCEPTED_TIP]);
+    expect(callsTo(DECIDED).map((c) => c.path)[1]).toBe(`goods/goodssource/quote/web/quotes/closed/${first.id}`);
+  });
+});
