@@ -51,6 +51,7 @@ export function telNumberOf(url: string): string | null {
 
 /** Reads a message posted by a page; null for anything that is not one of the bridge's. */
 export function readBridgeMessage(data: unknown): BridgeMessage | null {
+  // Stryker disable next-line ConditionalExpression: posted data is cloned, and a primitive has neither a channel nor a type
   if (!data || typeof data !== 'object') return null;
   const d = data as Record<string, unknown>;
   if (typeof d.channel === 'string') return { kind: 'channel', channel: d.channel, message: typeof d.message === 'string' ? d.message : '' };
