@@ -152,6 +152,8 @@ describe('arguments and the progress bar', () => {
     expect(s.progress).toBeGreaterThan(10);
     expect(s.progress).toBeLessThan(11);
     expect(ticks).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(120);
+    expect(s.progress).toBeCloseTo(20.3, 1);
     vi.advanceTimersByTime(60_000);
     expect(s.progress).toBe(90);
     const settled = ticks.mock.calls.length;

@@ -136,6 +136,7 @@ export class _FlutterWebviewState extends Controller {
     // The frame tells no progress of its own: creep towards 90 % until the page has finished.
     this.ticker = setInterval(() => {
       this.progress += Math.max(1, (90 - this.progress) * 0.12);
+      // Stryker disable next-line EqualityOperator: the creeping steps never land on 90 exactly
       if (this.progress >= 90) {
         this.progress = 90;
         this.stopProgress();
