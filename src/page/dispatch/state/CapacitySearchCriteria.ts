@@ -24,6 +24,7 @@ const int = (v: unknown, fallback: number) => (typeof v === 'number' && Number.i
 
 /** Full-width commas become plain ones and the ends are trimmed; an empty text stays as it is. */
 function normalise(value: string): string {
+  // Stryker disable next-line ConditionalExpression,StringLiteral: an empty text comes out of the replace as it went in
   return value === '' ? value : value.replace(/，/g, ',').trim();
 }
 
@@ -35,6 +36,7 @@ const nextDay = (date: string) => dayjs(date).add(1, 'day').format('YYYY-MM-DD')
 
 /** The search criteria of both capacity pages, edited by the filter drawer under the same names. */
 export abstract class CapacitySearchCriteria extends Controller {
+  // Stryker disable next-line StringLiteral: set at start, before any request
   goodsSourceId = '';
   screenParam: ScreenParam | null = null;
 
