@@ -4,6 +4,7 @@ import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
 import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
 import { RequestDataUtils, type Row } from '@/page/dispatch/request/RequestDataUtils';
+import { text } from './values';
 
 export interface FilterOption {
   title: string;
@@ -18,7 +19,6 @@ export type DrawerContext = () => void;
 
 export const UNLIMITED = '不限';
 const DRAWER = ['dispatchScreen'];
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 const texts = (v: unknown) => (Array.isArray(v) ? v.map(text) : []);
 const int = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isInteger(v) ? v : fallback);
 

@@ -7,6 +7,7 @@ import { RequestDataUtils, type Row } from '@/page/dispatch/request/RequestDataU
 import driverIcon from '@/assets/image/dispatch/driver_map_icon.svg';
 import vehicleIcon from '@/assets/image/dispatch/source_map_icon.svg';
 import { CapacitySearchCriteria, chosen, splitNames } from './CapacitySearchCriteria';
+import { coordinate, num, text } from './values';
 
 export interface AddressResult {
   title?: unknown;
@@ -30,12 +31,6 @@ export const MAP_SWITCHES = {
   zoomGestures: true,
 };
 
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-const coordinate = (v: unknown) => {
-  const n = parseFloat(text(v));
-  return Number.isFinite(n) ? n : 0;
-};
 
 let sdkMarkerIds = 0;
 
