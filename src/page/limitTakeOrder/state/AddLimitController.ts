@@ -41,6 +41,7 @@ export function leaveAndReload(owner: Controller, kind: string): void {
 
 /** The adding of a driver, a motorcade leader or a logistics company to the limits. */
 export class AddLimitController extends Controller {
+  // Stryker disable next-line StringLiteral: set in onInit, before the page draws
   tabType: AddKind = '0';
   switchOn = true;
   name = '';

@@ -18,6 +18,7 @@ export const LIMIT_TABS: readonly LimitTab[] = [
   { title: '车辆', value: '3' },
 ];
 
+// Stryker disable next-line ObjectLiteral: as above
 export const ADD_LABELS: Record<LimitKind, string> = {
   '0': '添加司机限制名单',
   '1': '添加车队长限制名单',

@@ -186,6 +186,28 @@ describe('limit search: kinds, filters and pages', () => {
     expect(c.dataList).toEqual([]);
   });
 
+  it('a pull-up before any search, or after the kind changed, starts at page 1 of the kind', async () => {
+    const c = new LimitSearchController();
+    c.onInit();
+    c.setKeyword('晋');
+    await c.onLoading();
+    expect(callsTo(DRIVERS).map((x) => x.query.current)).toEqual(['1']);
+    c.setData('', '', '2', '');
+    await c.onLoading();
+    expect(callsTo(`${Q}brokerBlackListPageList`).map((x) => x.query.current)).toEqual(['1']);
+  });
+
+  it('a later page ends by "total" even when full', async () => {
+    const c = new LimitSearchController();
+    c.onInit();
+    c.selectData('身份证号');
+    c.setKeyword('1');
+    await c.search();
+    control.addRule({ path: DRIVERS, body: { code: '00000000', message: '', data: { data: Array.from({ length: 10 }, (_, i) => ({ id: `x${i}` })), total: 20 } }, times: 1 });
+    await c.onLoading();
+    expect([c.dataList.length, c.refreshController.footerStatus]).toEqual([20, 'noMore']);
+  });
+
   it('a full first page with a small "total" still offers the next page', async () => {
     const c = new LimitSearchController();
     c.onInit();
@@ -218,6 +240,7 @@ describe('limit search: kinds, filters and pages', () => {
     expect(callsTo('user/user/blacklist/maintain/switchBlackListDriver')[0].query).toMatchObject({ limitSwitches: '1' });
     control.addRule({ path: 'user/user/blacklist/maintain/switchBlackListDriver', status: 500, times: 1 });
     await c.switchEntry(c.dataList[0], '关闭', '');
+    expect(callsTo('user/user/blacklist/maintain/switchBlackListDriver')[1].query).toMatchObject({ limitSwitches: '2' });
     await vi.waitFor(() => expect(callsTo(DRIVERS)).toHaveLength(3));
     await vi.waitFor(() => expect(c.loader.loading).toBe(false));
   });

@@ -251,7 +251,8 @@ describe('limit lists: requests in flight and what they leave', () => {
     expect(callsTo(DRIVERS)).toHaveLength(3);
   });
 
-  it('the drawer: a good range reloads page 1; reset brings back "全部"', async () => {
+  it('the drawer: "全部" at first; a good range reloads page 1; reset brings back "全部"', async () => {
+    expect(new LimitTakeOrderController().switchFilter).toBe('全部');
     const c = await opened();
     c.setValue('2026-11-01', '2026-12-20');
     expect(c.confirmFilter(new Date('2026-12-26T10:00:00+08:00'))).toBe(true);

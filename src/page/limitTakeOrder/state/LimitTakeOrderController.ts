@@ -141,6 +141,7 @@ export class LimitTakeOrderController extends Controller {
   async onLoading(): Promise<void> {
     const query = this.queryFor(this.tabType);
     if (!this.shown || !sameQuery(this.shown, query)) return this.getRequest(this.tabType);
+    // Stryker disable next-line ConditionalExpression: the loader ignores a pull-up while a request is under way
     if (this.loader.loading) return;
     this.asking = query;
     Toast.showLoading();
