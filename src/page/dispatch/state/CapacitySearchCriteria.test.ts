@@ -158,6 +158,7 @@ describe('the drawer', () => {
     c.setDriverCarType('重型厢式货车');
     c.setloadGoodsName('钢材');
     c.onResetFilter();
+    expect(c.getDriverCarType()).toBe('不限');
     expect(c.criteriaKeys()).toStrictEqual({
       radiusKM: 20,
       driverUserType: 1,

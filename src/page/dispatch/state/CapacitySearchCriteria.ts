@@ -20,6 +20,7 @@ export type DrawerContext = () => void;
 export const UNLIMITED = '不限';
 const DRAWER = ['dispatchScreen'];
 const texts = (v: unknown) => (Array.isArray(v) ? v.map(text) : []);
+// Stryker disable next-line ConditionalExpression: Number.isInteger is false for anything but a number
 const int = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isInteger(v) ? v : fallback);
 
 /** Full-width commas become plain ones and the ends are trimmed; an empty text stays as it is. */
@@ -67,6 +68,7 @@ export abstract class CapacitySearchCriteria extends Controller {
   driverTypeDataLit: FilterOption[] = [];
   driverLengthDataLit: FilterOption[] = [];
 
+  // Stryker disable StringLiteral: set at start, or by a carried map before a reset reads them
   defaultStartTime = '';
   defaultEndTime = '';
   resetFrequentCity = '';
@@ -74,6 +76,7 @@ export abstract class CapacitySearchCriteria extends Controller {
   resetDriverEndTime = '';
   resetVehicleStartTime = '';
   resetVehicleEndTime = '';
+  // Stryker restore StringLiteral
   resetScreenAddress = '';
   resetScreenVehicleAddress = '';
   resetCarTypes: string[] = [UNLIMITED];

@@ -120,14 +120,20 @@ describe('markers and their cards', () => {
     expect(markers[0].position).toEqual({ latitude: 31.3571, longitude: 121.5902 });
     expect(markers[3].position).toEqual({ latitude: 31.3511, longitude: 121.5833 });
     expect(new Set(markers.map((m) => m.id)).size).toBe(5);
-    c.setRecommendedDriver(0);
+    c.setRecommendedDriver(-1);
     c.setInTransitDriver(-1);
     c.setFrequentCity('');
     markers[3].onTap();
     expect(camera).toHaveBeenLastCalledWith({ target: { latitude: 31.3511, longitude: 121.5833 }, zoom: 20, tilt: 0, bearing: 0 });
     await vi.waitFor(() => expect(c.cards).toHaveLength(1));
     const call = callsOf('findCapacityDetailByCar').at(-1)!;
-    expect(call.query).toEqual({ current: '1', pageSize: '10', goodsSourceId: WAIGAOQIAO_SOURCE, carNoColor: '黄色', carNum: '沪D62518', driverUserType: '0' });
+    expect(call.query).toEqual({ current: '1', pageSize: '10', goodsSourceId: WAIGAOQIAO_SOURCE, carNoColor: '黄色', carNum: '沪D62518' });
+    c.setRecommendedDriver(0);
+    // A refresh does not show the footer loading.
+    const refreshing = c.requestMarkData(true);
+    expect(c.horizontalRefreshController.footerStatus).not.toBe('loading');
+    await refreshing;
+    expect(callsOf('findCapacityDetailByCar').at(-1)!.query).toMatchObject({ driverUserType: '0' });
     expect(JSON.parse(call.body)).toEqual([]);
     expect(callsOf('findCapacityDetailByDriverId')).toHaveLength(0);
   });
@@ -198,6 +204,23 @@ describe('markers and their cards', () => {
     expect(c.drivers).toHaveLength(3);
   });
 
+  it('without a map yet, markers and taps still work', async () => {
+    const c = new MapDispatchController({ goodsSourceId: WAIGAOQIAO_SOURCE });
+    expect([c.searchResults, c.showSearchResults, c.dataController]).toEqual([[], false, '']);
+    c.onInit();
+    await vi.waitFor(() => expect(c.markers.size).toBe(5));
+    c.markers.get('{"type":2,"index":0}')!.onTap();
+    await vi.waitFor(() => expect(c.cards).toHaveLength(10));
+  });
+
+  it('a lost push tips, forgets the capacity and shows what the platform now holds', async () => {
+    const { c } = await started();
+    control.addRule({ path: `${CENTER}/batchPushMatching`, status: 500, times: 1 });
+    expect(await c.batchPush()).toBe('transport');
+    expect(tips).toContain('网络异常，请检查网络');
+    expect([c.drivers.length, loading]).toEqual([3, 0]);
+  });
+
   it('closed, late replies are dropped', async () => {
     const { c } = await started();
     control.addRule({ path: `${CENTER}/findCapacityDetailByDriverId`, delayMs: 100, times: 1 });
@@ -234,7 +257,10 @@ describe('the address search', () => {
     expect([c.dataController, c.searchResults.map((r) => r.title), c.showSearchResults]).toEqual(['外高桥', ['外高桥'], true]);
     expect(box).toHaveBeenCalled();
     expect(list).toHaveBeenCalledOnce();
+    box.mockClear();
+    list.mockClear();
     c.onAddressItemTap(c.searchResults[0]);
+    expect([box.mock.calls.length, list.mock.calls.length]).toEqual([1, 1]);
     expect([c.dataController, c.searchResults, c.showSearchResults, c.searchLatitude, c.searchLongitude]).toEqual(['外高桥', [], false, 31.35, 121.58]);
     await vi.waitFor(() => expect(bodyOf(`${CENTER}/findNearbyCapacity`)).toMatchObject({ latitude: 31.35, longitude: 121.58 }));
     // Typing again forgets the point.
@@ -292,6 +318,9 @@ describe('the detail', () => {
     await c.requestSourceDetailData(0);
     expect(control.calls.some((k) => k.path === `${CENTER}/findNearbyCapacity`)).toBe(false);
     control.addRule({ path: DETAIL, body: { code: '00000000', message: '', data: { contactLat: '31.2', contactLng: null } }, times: 1 });
+    await c.requestSourceDetailData(0);
+    expect(bodyOf(`${CENTER}/findNearbyCapacity`)).toMatchObject({ latitude: 39.901779, longitude: 116.40536 });
+    control.addRule({ path: DETAIL, body: { code: '00000000', message: '', data: { contactLat: null, contactLng: '121.5' } }, times: 1 });
     await c.requestSourceDetailData(0);
     expect(bodyOf(`${CENTER}/findNearbyCapacity`)).toMatchObject({ latitude: 39.901779, longitude: 116.40536 });
   });

@@ -45,7 +45,7 @@ describe('the capacity list', () => {
     const ids = c.capacityList.map((r) => r.id);
     await c.singleTapPush(String(ids[4]), 4);
     expect(c.capacityList.map((r) => r.id)).toEqual([...ids.slice(0, 4), ...ids.slice(5)]);
-    await c.singleTapPush(String(ids[6]), 5);
+    expect(await c.singleTapPush(String(ids[6]), 5)).toBe('failed');
     expect(tips).toContain('该运力暂不接受推送');
     expect(c.capacityList).toHaveLength(39);
 

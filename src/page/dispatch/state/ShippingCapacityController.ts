@@ -47,6 +47,7 @@ export class ShippingCapacityController extends CapacitySearchCriteria {
       return;
     }
     if (!detail) return;
+    // Stryker disable next-line ConditionalExpression: a missing coordinate reads as the 0 the list starts with
     if (detail.contactLat != null && detail.contactLng != null) {
       this.sourceLatitude = coordinate(detail.contactLat);
       this.sourceLongitude = coordinate(detail.contactLng);
