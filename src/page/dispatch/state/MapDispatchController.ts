@@ -250,7 +250,6 @@ export class MapDispatchController extends CapacitySearchCriteria {
     try {
       // Stryker disable next-line OptionalChaining: without a channel the call fails into the same empty reply
       reply = await this.channel?.invokeMethod('SearchAddress', { text: value });
-      // Stryker disable next-line BlockStatement: the reply is still null
     } catch {
       reply = null;
     }
@@ -260,7 +259,6 @@ export class MapDispatchController extends CapacitySearchCriteria {
     if (typeof reply === 'string' && reply !== '') {
       try {
         results = JSON.parse(reply);
-        // Stryker disable next-line BlockStatement: a text left as it is is no list either
       } catch {
         results = [];
       }

@@ -20,7 +20,6 @@ export type BridgeMessage =
 function originOf(url: string): string | null {
   try {
     return new URL(url).origin;
-    // Stryker disable next-line BlockStatement: no origin either way
   } catch {
     return null;
   }
