@@ -185,7 +185,6 @@ export class MapDispatchController extends CapacitySearchCriteria {
       // Stryker disable next-line ConditionalExpression: an empty list adds nothing to the query
       if (chosen(this.carLengthList)) query.carLengthList = [...this.carLengthList];
       if (chosen(this.driverCarType)) query.carTypeList = [...this.driverCarType];
-    // Stryker disable next-line ConditionalExpression: a marker is of a driver (2) or a vehicle (1)
     } else if (markType === 1) {
       query.carNoColor = text(selected.carNoColor);
       query.carNum = text(selected.carNum);

@@ -26,7 +26,6 @@ export function usePageController<T extends Controller>(create: (args: unknown) 
       controller.closed = true;
       controller.onClose();
     };
-    // Stryker disable next-line ArrayDeclaration: the controller is made once per page
   }, [controller]);
   return controller;
 }
