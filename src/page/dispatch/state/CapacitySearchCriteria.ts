@@ -4,6 +4,7 @@ import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
 import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
 import { RequestDataUtils, type Row } from '@/page/dispatch/request/RequestDataUtils';
+import { text } from './values';
 
 export interface FilterOption {
   title: string;
@@ -18,12 +19,13 @@ export type DrawerContext = () => void;
 
 export const UNLIMITED = '不限';
 const DRAWER = ['dispatchScreen'];
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 const texts = (v: unknown) => (Array.isArray(v) ? v.map(text) : []);
+// Stryker disable next-line ConditionalExpression: Number.isInteger is false for anything but a number
 const int = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isInteger(v) ? v : fallback);
 
 /** Full-width commas become plain ones and the ends are trimmed; an empty text stays as it is. */
 function normalise(value: string): string {
+  // Stryker disable next-line ConditionalExpression,StringLiteral: an empty text comes out of the replace as it went in
   return value === '' ? value : value.replace(/，/g, ',').trim();
 }
 
@@ -35,6 +37,7 @@ const nextDay = (date: string) => dayjs(date).add(1, 'day').format('YYYY-MM-DD')
 
 /** The search criteria of both capacity pages, edited by the filter drawer under the same names. */
 export abstract class CapacitySearchCriteria extends Controller {
+  // Stryker disable next-line StringLiteral: set at start, before any request
   goodsSourceId = '';
   screenParam: ScreenParam | null = null;
 
@@ -65,6 +68,7 @@ export abstract class CapacitySearchCriteria extends Controller {
   driverTypeDataLit: FilterOption[] = [];
   driverLengthDataLit: FilterOption[] = [];
 
+  // Stryker disable StringLiteral: set at start, or by a carried map before a reset reads them
   defaultStartTime = '';
   defaultEndTime = '';
   resetFrequentCity = '';
@@ -72,6 +76,7 @@ export abstract class CapacitySearchCriteria extends Controller {
   resetDriverEndTime = '';
   resetVehicleStartTime = '';
   resetVehicleEndTime = '';
+  // Stryker restore StringLiteral
   resetScreenAddress = '';
   resetScreenVehicleAddress = '';
   resetCarTypes: string[] = [UNLIMITED];

@@ -117,7 +117,139 @@ describe('adding a driver, motorcade leader or company', () => {
   });
 });
 
+describe('the add form of each kind', () => {
+  it.each([
+    [{ tabType: '1' }, '1', true, 20],
+    [{ tabType: '2' }, '2', false, 32],
+    [{ tabType: '3' }, '0', true, 20],
+    [{ tabType: 1 }, '0', true, 20],
+    [undefined, '0', true, 20],
+  ])('opened with %j: kind %s, ID row %s, names up to %i', (args, kind, idRow, nameMax) => {
+    vi.spyOn(Nav, 'entryOf').mockReturnValue((args ? { args } : undefined) as never);
+    const c = new AddLimitController();
+    c.routeKey = 'add';
+    c.onInit();
+    expect([c.tabType, c.kind.idCard]).toEqual([kind, idRow]);
+    expect(c.canSubmit).toBe(false);
+    c.setName('名'.repeat(40));
+    expect(c.name).toHaveLength(nameMax);
+    expect(c.canSubmit).toBe(!idRow);
+    c.setIdCard('140105199001015517');
+    expect(c.canSubmit).toBe(true);
+  });
+
+  it('a motorcade leader is sent with the ID number, the remark cut at 50; the limit page reloads its kind', async () => {
+    const limit = limitPage('0');
+    limit.tabType = '1';
+    const reload = vi.spyOn(limit, 'getRequest');
+    const c = driverForm('1');
+    c.setName('钱卫国');
+    c.setIdCard('140105199001015517');
+    c.setRemark('备'.repeat(60));
+    await c.addLimitAction();
+    expect(callsTo(`${M}addCarBossBlackList`)[0].query).toEqual({ name: '钱卫国', limitSwitches: '1', remark: '备'.repeat(50), idCard: '140105199001015517' });
+    expect(reload).toHaveBeenCalledWith('1');
+  });
+
+  it('a bad ID number answers "failed"; a lost connection reloads the list, as the platform may have added it', async () => {
+    const limit = limitPage('0');
+    const reload = vi.spyOn(limit, 'getRequest');
+    const c = driverForm();
+    c.setName('周大伟');
+    c.setIdCard('1401');
+    expect(await c.addLimitAction()).toBe('failed');
+    c.setIdCard('140105199001015517');
+    control.addRule({ path: `${M}addDriverBlackList`, status: 500, times: 1 });
+    await c.addLimitAction();
+    expect(reload).toHaveBeenCalledWith('0');
+    expect(Nav.back).not.toHaveBeenCalled();
+  });
+
+  it('a success on a page no longer on top leaves nothing; without a limit page below nothing reloads', async () => {
+    const onTop = vi.spyOn(Nav, 'isOnTop').mockReturnValue(false);
+    const c = driverForm('2');
+    c.routeKey = 'add';
+    c.setName('山西晋通物流有限公司');
+    expect(await c.addLimitAction()).toBe('ok');
+    expect(onTop).toHaveBeenCalledWith('add');
+    expect(Nav.back).not.toHaveBeenCalled();
+    control.addRule({ path: `${M}addBrokerBlackList`, status: 500, times: 1 });
+    c.setName('山西晋通物流二公司');
+    expect(await c.addLimitAction()).toBe('transport');
+  });
+
+  it('a success whose message is no text tips nothing', async () => {
+    const tip = vi.mocked(Toast.showTip);
+    control.addRule({ path: `${M}addBrokerBlackList`, body: { code: '00000000', message: 7 }, times: 1 });
+    const c = driverForm('2');
+    c.setName('山西晋通物流有限公司');
+    expect(await c.addLimitAction()).toBe('ok');
+    control.addRule({ path: `${M}addVehicleBlackList`, body: { code: '00000000', message: 7 }, times: 1 });
+    const car = new AddCarLimitController();
+    car.setCarCard('沪A54321');
+    expect(await car.addCarLimitAction()).toBe('ok');
+    expect(tip.mock.calls).toEqual([[null], [null]]);
+  });
+
+  it('the form redraws while its submission is under way', async () => {
+    limitPage('2');
+    const c = driverForm('2');
+    c.setName('山西晋通物流有限公司');
+    const redraw = vi.fn();
+    c.subscribe(undefined, redraw);
+    const sent = c.addLimitAction();
+    expect(redraw).toHaveBeenCalled();
+    await sent;
+  });
+});
+
 describe('adding a vehicle', () => {
+  it.each([
+    ['黄色', '2'],
+    ['绿色', '5'],
+    ['蓝色', '1'],
+    ['黄绿色', '93'],
+  ])('%s plates are sent as colour %s', async (colour, code) => {
+    const c = new AddCarLimitController();
+    c.setCarCard('沪A12345');
+    c.selectCarColorAction(colour);
+    await c.addCarLimitAction();
+    expect(callsTo(`${M}addVehicleBlackList`).at(-1)!.query).toEqual({ carLicenseColor: code, limitSwitches: '1', remark: '', vehicleNum: '沪A12345' });
+  });
+
+  it('the plate is cut at 8, the remark at 50; the switch turns the limit off; the platform\'s words are told', async () => {
+    const limit = limitPage('3');
+    const reload = vi.spyOn(limit, 'getRequest');
+    const c = new AddCarLimitController();
+    c.setCarCard('沪AF543219');
+    c.setRemark('备'.repeat(60));
+    c.setSwitch();
+    expect(c.canSubmit).toBe(true);
+    const redraw = vi.fn();
+    c.subscribe(undefined, redraw);
+    const sent = c.addCarLimitAction();
+    expect(redraw).toHaveBeenCalled();
+    expect(await sent).toBe('ok');
+    expect(callsTo(`${M}addVehicleBlackList`)[0].query).toEqual({ carLicenseColor: '5', limitSwitches: '2', remark: '备'.repeat(50), vehicleNum: '沪AF54321' });
+    expect(tips).toEqual(['添加成功']);
+    expect(reload).toHaveBeenCalledWith('3');
+  });
+
+  it('a bad plate answers "failed"; a lost connection reloads the vehicles', async () => {
+    const limit = limitPage('3');
+    const reload = vi.spyOn(limit, 'getRequest');
+    const c = new AddCarLimitController();
+    c.setCarCard('沪a1');
+    expect(await c.addCarLimitAction()).toBe('failed');
+    c.setCarCard('沪A54321');
+    control.addRule({ path: `${M}addVehicleBlackList`, status: 500, times: 1 });
+    expect(await c.addCarLimitAction()).toBe('transport');
+    expect(reload).toHaveBeenCalledWith('3');
+    Controllers.resetForTests();
+    control.addRule({ path: `${M}addVehicleBlackList`, status: 500, times: 1 });
+    expect(await c.addCarLimitAction()).toBe('transport');
+  });
+
   it('the colour follows the plate length after every edit, also over a chosen one', () => {
     const c = new AddCarLimitController();
     expect(c.canSubmit).toBe(false);

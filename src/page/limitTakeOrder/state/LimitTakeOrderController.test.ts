@@ -125,6 +125,152 @@ describe('limit lists', () => {
   });
 });
 
+describe('limit lists: requests in flight and what they leave', () => {
+  const shown = () => vi.mocked(Toast.showLoading).mock.calls.length;
+  const hidden = () => vi.mocked(Toast.hideLoading).mock.calls.length;
+
+  it('asks only for the tab on screen, shares a first page under way, and hides every loading layer it shows', async () => {
+    const c = await opened();
+    await c.getRequest('2');
+    expect(callsTo(`${Q}brokerBlackListPageList`)).toHaveLength(0);
+    await Promise.all([c.onRefresh(), c.onRefresh()]);
+    expect(callsTo(DRIVERS)).toHaveLength(2);
+    await Promise.all([c.onLoading(), c.onLoading()]);
+    expect(callsTo(DRIVERS).map((x) => x.query.current)).toEqual(['1', '1', '2']);
+    expect(hidden()).toBe(shown());
+  });
+
+  it('a pull-down keeps the rows while it loads; a changed filter clears them at once', async () => {
+    const c = await opened();
+    const refreshing = c.onRefresh();
+    expect(c.dataList).toHaveLength(10);
+    await refreshing;
+    c.getInsuranceType('关闭');
+    const filtering = c.onRefresh();
+    expect(c.dataList).toEqual([]);
+    await filtering;
+    expect(c.dataList).toHaveLength(4);
+  });
+
+  it('a first page that was dropped for a newer one does not count as shown', async () => {
+    control.addRule({ path: DRIVERS, delayMs: 200, times: 1 });
+    const c = new LimitTakeOrderController();
+    c.onInit();
+    const opening = c.showList('0');
+    c.getInsuranceType('关闭');
+    await Promise.all([opening, c.onRefresh()]);
+    expect(c.dataList).toHaveLength(4);
+    c.resetData();
+    // The filter of the dropped reply is in force again: a pull-up starts at page 1, not at page 2 of it.
+    await c.onLoading();
+    expect(callsTo(DRIVERS).at(-1)!.query).toEqual({ pageSize: '10', current: '1' });
+  });
+
+  it('a finished older request does not end the sharing of the newer one', async () => {
+    const c = await opened();
+    control.addRule({ path: DRIVERS, delayMs: 100, times: 1 });
+    control.addRule({ path: DRIVERS, delayMs: 400, times: 1 });
+    const old = c.onRefresh();
+    c.getInsuranceType('关闭');
+    const newer = c.onRefresh();
+    await old;
+    await Promise.all([newer, c.onRefresh()]);
+    expect(callsTo(DRIVERS)).toHaveLength(3);
+  });
+
+  it('the list redraws when its rows arrive; the rows kind is the tab\'s before any ask', async () => {
+    const c = new LimitTakeOrderController();
+    c.setTabType(3);
+    expect([c.tabType, c.rowsKind]).toEqual(['3', '3']);
+    const redraw = vi.fn();
+    c.subscribe(undefined, redraw);
+    c.onInit();
+    await c.showList('3');
+    expect(redraw.mock.calls.length).toBeGreaterThan(1);
+    expect(c.tabList.map((t) => t.value)).toEqual(['0', '1', '2', '3']);
+  });
+
+  it('a list view pulling the loader itself loads the tab on screen', async () => {
+    const c = new LimitTakeOrderController();
+    c.setTabType(2);
+    await c.loader.reload();
+    expect(callsTo(`${Q}brokerBlackListPageList`)).toHaveLength(1);
+  });
+
+  it('closed, a reply still under way is not shown', async () => {
+    control.addRule({ path: DRIVERS, delayMs: 100, times: 1 });
+    const c = new LimitTakeOrderController();
+    c.onInit();
+    const first = c.showList('0');
+    c.onClose();
+    await first;
+    expect(c.dataList).toEqual([]);
+  });
+
+  it('a later page ends by "total": a full page with more to come, a missing total, a reply without rows', async () => {
+    const c = await opened();
+    const page = (rows: number, total?: unknown) => ({ code: '00000000', message: '', data: { data: Array.from({ length: rows }, (_, i) => ({ id: `x${i}` })), total } });
+    control.addRule({ path: DRIVERS, body: page(10, 30), times: 1 });
+    await c.onLoading();
+    expect(c.refreshController.footerStatus).toBe('idle');
+    control.addRule({ path: DRIVERS, body: page(10), times: 1 });
+    await c.onLoading();
+    expect([c.dataList.length, c.refreshController.footerStatus]).toEqual([30, 'noMore']);
+    control.addRule({ path: DRIVERS, body: { code: '00000000', message: '', data: null }, times: 1 });
+    await c.onRefresh();
+    expect(c.dataList).toEqual([]);
+    control.addRule({ path: DRIVERS, body: page(10, 30), times: 1 });
+    await c.onRefresh();
+    control.addRule({ path: DRIVERS, body: { code: '00000000', message: '', data: null }, times: 1 });
+    await c.onLoading();
+    expect([c.dataList.length, c.refreshController.footerStatus, tips]).toEqual([10, 'noMore', []]);
+  });
+
+  it('a full first page with a small "total" still offers the next page', async () => {
+    const c = new LimitTakeOrderController();
+    control.addRule({ path: DRIVERS, body: { code: '00000000', message: '', data: { data: Array.from({ length: 10 }, (_, i) => ({ id: `x${i}` })), total: 5 } }, times: 1 });
+    c.onInit();
+    await c.showList('0');
+    expect(c.refreshController.footerStatus).toBe('idle');
+  });
+
+  it('a refusal without a text tips nothing', async () => {
+    const c = await opened();
+    control.addRule({ path: DRIVERS, body: { code: '09999999', message: 7 }, times: 1 });
+    await c.onLoading();
+    expect(vi.mocked(Toast.showTip)).toHaveBeenLastCalledWith(null);
+  });
+
+  it('switches on with "1"; a lost connection reloads the list, as the platform may have switched it', async () => {
+    const c = await opened();
+    const row = c.dataList.find((r) => r.id === SeedLimits.wang)!;
+    await c.switchEntry(row, '开启', '');
+    expect(callsTo(SWITCH_DRIVER)[0].query).toMatchObject({ limitSwitches: '1' });
+    control.addRule({ path: SWITCH_DRIVER, status: 500, times: 1 });
+    await c.switchEntry(row, '关闭', '');
+    expect(callsTo(DRIVERS)).toHaveLength(3);
+  });
+
+  it('the drawer: "全部" at first; a good range reloads page 1; reset brings back "全部"', async () => {
+    expect(new LimitTakeOrderController().switchFilter).toBe('全部');
+    const c = await opened();
+    c.setValue('2026-11-01', '2026-12-20');
+    expect(c.confirmFilter(new Date('2026-12-26T10:00:00+08:00'))).toBe(true);
+    await vi.waitFor(() => expect(callsTo(DRIVERS)).toHaveLength(2));
+    // A range open at one end is not checked.
+    c.setValue('2026-11-01', '');
+    expect(c.confirmFilter(new Date('2026-12-26T10:00:00+08:00'))).toBe(true);
+    await vi.waitFor(() => expect(callsTo(DRIVERS)).toHaveLength(3));
+    c.setValue('', '2026-12-01');
+    expect(c.confirmFilter(new Date('2026-12-26T10:00:00+08:00'))).toBe(true);
+    await vi.waitFor(() => expect(callsTo(DRIVERS)).toHaveLength(4));
+    await vi.waitFor(() => expect(c.loader.loading).toBe(false));
+    c.getInsuranceType('开启');
+    c.resetData();
+    expect([c.switchFilter, c.startTime, c.endTime]).toEqual(['全部', '', '']);
+  });
+});
+
 describe('checkTime', () => {
   const now = new Date('2026-12-26T10:00:00+08:00');
   it.each([

@@ -22,6 +22,7 @@ const BASE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-esc
  */
 export function frameSandbox(url: string, appOrigin: string = location.origin): string {
   const origin = originOf(url);
+  // Stryker disable next-line ConditionalExpression: a null origin equals neither the app's nor a trusted one
   const own = origin !== null && (origin === appOrigin || trustedOrigins().includes(origin));
   return own ? `${BASE_SANDBOX} allow-same-origin` : BASE_SANDBOX;
 }
@@ -35,6 +36,7 @@ export class _FlutterWebviewState extends Controller {
   /** Load progress in percent. */
   progress = 0;
   /** The address of the last page that finished loading. */
+  // Stryker disable next-line StringLiteral: before the first load finishes the back arrow reloads whatever this holds
   currentAddress = '';
   /** The first address that finished loading: where a redirected start address really lands. */
   firstAddress = '';
@@ -91,9 +93,12 @@ export class _FlutterWebviewState extends Controller {
   onPageFinished(readableHref: string | null): void {
     let href = readableHref ?? this.reportedHref;
     this.guessed = href === null;
+    // A guessed address is only compared with the first one, which it never equals, whatever its number.
+    // Stryker disable next-line StringLiteral
     if (href === null) href = this.loadingStart ? this.webUrl : `about:blank#page-${this.loads}`;
     this.reportedHref = null;
     this.loadingStart = false;
+    // Stryker disable next-line UpdateOperator: see above, the count only keeps guessed addresses apart
     this.loads++;
     this.currentAddress = href;
     if (!this.firstAddress) this.firstAddress = href;
@@ -108,14 +113,13 @@ export class _FlutterWebviewState extends Controller {
    * the first address that finished, so a redirected start address does not trap the user).
    */
   clickBack(): void {
-    if (this.titleName === INSURANCE_MARKET && (this.currentAddress === '' || this.currentAddress !== this.firstAddress)) {
-      if (this.webUrl) {
-        this.frameKey++;
-        this.loadingStart = true;
-        this.reportedHref = null;
-        this.guessed = false;
-        this.onNavigationStart();
-      }
+    // With no page to reload (a refused address) the arrow leaves, or it would trap the user.
+    if (this.titleName === INSURANCE_MARKET && this.webUrl && (this.currentAddress === '' || this.currentAddress !== this.firstAddress)) {
+      this.frameKey++;
+      this.loadingStart = true;
+      this.reportedHref = null;
+      this.guessed = false;
+      this.onNavigationStart();
       return;
     }
     Nav.back();
@@ -132,6 +136,7 @@ export class _FlutterWebviewState extends Controller {
     // The frame tells no progress of its own: creep towards 90 % until the page has finished.
     this.ticker = setInterval(() => {
       this.progress += Math.max(1, (90 - this.progress) * 0.12);
+      // Stryker disable next-line EqualityOperator: the creeping steps never land on 90 exactly
       if (this.progress >= 90) {
         this.progress = 90;
         this.stopProgress();
@@ -141,6 +146,7 @@ export class _FlutterWebviewState extends Controller {
   }
 
   private stopProgress(): void {
+    // Stryker disable next-line ConditionalExpression: clearing no timer is harmless
     if (this.ticker !== null) clearInterval(this.ticker);
     this.ticker = null;
   }

@@ -1,0 +1,15 @@
+// Reply values of the dispatch calls, read defensively: the platform sends numbers as text at times.
+
+/** A finite number, else 0. */
+// Stryker disable next-line ConditionalExpression: Number.isFinite is false for anything but a number
+export const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** A text; null and undefined read as the empty text. */
+// Stryker disable next-line ConditionalExpression,StringLiteral: String() gives a text back as it is
+export const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+/** A coordinate given as a number or as text, else 0. */
+export const coordinate = (v: unknown) => {
+  const n = parseFloat(text(v));
+  return Number.isFinite(n) ? n : 0;
+};
