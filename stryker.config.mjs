@@ -4,7 +4,10 @@
 // Narrow a run to one file or area with `-- --mutate <glob>`.
 const typecheck = process.env.MUTATE_TYPECHECK === '1';
 const areas = process.env.MUTATE_SET === 'areas';
-const set = `${areas ? '-areas' : ''}${typecheck ? '-typed' : ''}`;
+// One area of that set at a time (MUTATE_AREA=order): its controllers, guarded by its own tests only, with a
+// result file of its own. The whole set in one run takes hours here.
+const area = areas ? (process.env.MUTATE_AREA ?? '') : '';
+const set = `${areas ? '-areas' : ''}${area ? `-${area}` : ''}${typecheck ? '-typed' : ''}`;
 
 const KIT = [
   'src/http/**/*.ts',
@@ -35,7 +38,7 @@ export default {
   typescriptChecker: { prioritizePerformanceOverAccuracy: true },
   coverageAnalysis: 'perTest',
   mutate: [
-    ...(areas ? AREAS : KIT),
+    ...(area ? [`src/page/${area}/state/**/*.ts`] : areas ? AREAS : KIT),
     '!**/*.test.{ts,tsx}',
     '!**/*.bench.{ts,tsx}',
     '!**/index.ts',
@@ -48,8 +51,8 @@ export default {
   concurrency: 3,
   timeoutMS: 20000,
   reporters: ['clear-text', 'progress', 'html', 'json'],
-  htmlReporter: { fileName: `reports/mutation${areas ? '-areas' : ''}/index.html` },
-  jsonReporter: { fileName: `reports/mutation${areas ? '-areas' : ''}/mutation.json` },
+  htmlReporter: { fileName: `reports/mutation${set.replace('-typed', '')}/index.html` },
+  jsonReporter: { fileName: `reports/mutation${set.replace('-typed', '')}/mutation.json` },
   clearTextReporter: { allowColor: false, reportTests: false, logTests: false, reportMutants: false, reportScoreTable: true },
   thresholds: { high: 90, low: 80, break: 90 },
   tempDirName: '.stryker-tmp',

@@ -21,7 +21,8 @@ const AREA_TESTS = ['src/page/*/**/*.test.{ts,tsx}'];
 const NOT_AREAS = ['src/page/{state,launch,login,information,routes}/**'];
 
 const areas = process.env.MUTATE_SET === 'areas';
-export const GUARDING_TESTS = areas ? AREA_TESTS : KIT_TESTS;
+const area = areas ? (process.env.MUTATE_AREA ?? '') : '';
+export const GUARDING_TESTS = area ? [`src/page/${area}/**/*.test.{ts,tsx}`] : areas ? AREA_TESTS : KIT_TESTS;
 
 export default defineConfig((env) => {
   const config = app(env) as UserConfig;
