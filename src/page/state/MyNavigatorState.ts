@@ -48,7 +48,8 @@ export class MyNavigatorState extends Controller {
       setTimeout(() => (this.tapCounter = 0), GESTURE_WINDOW_MS);
     }
     if (index === 0 && this.tapCounter <= 5) this.tapCounter++;
-    else if (index === 1 && this.tapCounter <= 10) this.tapCounter++;
+    // The counter never stands above 10 here: it goes back to 0 as it reaches 11.
+    else if (index === 1) this.tapCounter++;
     if (this.tapCounter === GESTURE_TAPS) {
       this.tapCounter = 0;
       // Only builds with developer tools have the float; elsewhere the gesture does nothing.
