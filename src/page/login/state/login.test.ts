@@ -505,11 +505,13 @@ describe('code authentication', () => {
   it('counts down from 60 once a second and then offers a new code', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const s = await authPage(SeedAccounts.certified.mobile);
+    let rebuilt = 0;
+    s.subscribe(undefined, () => rebuilt++);
     expect(s.resendText).toBe('重新发送(60)');
     s._buttonClickListen(true);
     expect(control.calls).toHaveLength(0);
     vi.advanceTimersByTime(1000);
-    expect(s.resendText).toBe('重新发送(59)');
+    expect([s.resendText, rebuilt]).toEqual(['重新发送(59)', 1]);
     vi.advanceTimersByTime(58_000);
     expect(s.resendText).toBe('重新发送(1)');
     vi.advanceTimersByTime(1000);
@@ -552,6 +554,28 @@ describe('code authentication', () => {
     await settle();
     expect(tipped()).toEqual([NETWORK_ERROR]);
     expect(prefs.has('tokenKey')).toBe(false);
+    Controllers.delete(_AuthentState);
+  });
+
+  it('a wrong code tips the server\'s message once and stays', async () => {
+    const s = await authPage(SeedAccounts.certified.mobile);
+    s.onCodeChanged(lastSmsCode(SeedAccounts.certified.mobile) === '000000' ? '111111' : '000000');
+    await settle();
+    expect(tipped()).toEqual(['验证码错误或已过期']);
+    expect(top().name).toBe('/Authentication');
+    Controllers.delete(_AuthentState);
+  });
+
+  it('once the wait is over, a new code is not asked for while the login is under way', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const s = await authPage(SeedAccounts.certified.mobile);
+    vi.advanceTimersByTime(60_000);
+    vi.useRealTimers();
+    control.addRule({ path: 'web/login', delayMs: 30, times: 1 });
+    s.onCodeChanged('123456');
+    s._buttonClickListen(true);
+    await settle();
+    expect(callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(0);
     Controllers.delete(_AuthentState);
   });
 
