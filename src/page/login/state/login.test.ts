@@ -837,7 +837,7 @@ describe('password reset', () => {
     s._initTimer();
     const drawn = s.version();
     vi.advanceTimersByTime(1000);
-    expect([s.version() > drawn, s.sendText]).toEqual([true, '重新发送(59)']);
+    expect([s.version() > drawn, s.sendText, s.countdown]).toEqual([true, '重新发送(59)', 59]);
     s.onClose();
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -915,8 +915,8 @@ describe('password reset', () => {
     await s.doSubmit();
     expect(tipped()).toContain('两次输入的密码不一致');
     expect(callsTo('user/user/password/web/updatePwdWithCode')).toHaveLength(0);
-    // Spaces between words do not make the two differ.
-    s.onConfirmPasswordChanged('Hebei 2025');
+    // Spaces between words, one or several, do not make the two differ.
+    s.onConfirmPasswordChanged('Hebei   2025');
     const first = s.doSubmit();
     await s.doSubmit();
     await first;
@@ -925,5 +925,24 @@ describe('password reset', () => {
     // Only the code's request showed a loading layer, the reset none.
     expect(Toast.showLoading).toHaveBeenCalledTimes(1);
     expect(top().name).toBe('/LoginPassword');
+  });
+
+  it('a reset reply that comes after the user opened another page leaves that page; back closes the reset page', async () => {
+    const user = SeedAccounts.auditing;
+    const s = resetPage();
+    s.onMobileChanged(user.mobile);
+    s.onSmsCodeChanged('-1A');
+    await settle();
+    s.onSmsCodeChanged(lastSmsCode(user.mobile)!);
+    s.onPasswordChanged('Hebei2025');
+    s.onConfirmPasswordChanged('Hebei2025');
+    control.addRule({ path: 'user/user/password/web/updatePwdWithCode', delayMs: 30, times: 1 });
+    const reset = s.doSubmit();
+    void Nav.push('/FlutterWebview');
+    await reset;
+    expect(top().name).toBe('/FlutterWebview');
+    Nav.back();
+    s.back();
+    expect(top()).toEqual({ name: '/LoginPassword', args: undefined, depth: 1 });
   });
 });
