@@ -621,6 +621,12 @@ describe('registration', () => {
     expect([s.isObscure, s.password, s.passwordState]).toEqual([false, 'Shanxi', '1']);
   });
 
+  it('a tap on the button while it is off sends nothing', async () => {
+    const s = filled('Shanx', 'Shanx');
+    await s._registerAction();
+    expect([tipped(), control.calls]).toEqual([[], []]);
+  });
+
   it('different passwords mark both fields and send nothing', async () => {
     const s = filled('Shanxi2025', 'Shanxi2026');
     await s._registerAction();
@@ -652,18 +658,21 @@ describe('registration', () => {
     expect(control.calls).toHaveLength(0);
   });
 
+  const existsReply = (data: unknown) => ({ body: { code: '00000000', message: '', data } });
   it.each([
-    [0, true],
-    [2, true],
-    ['0', true],
-    ['2', true],
-    [1, false],
-    [3, false],
-    [null, false],
-  ])('a registration cut off in transport asks for the account; data %j: goes on to the login %s', async (data, registered) => {
+    ['data 0', true, existsReply(0)],
+    ['data 2', true, existsReply(2)],
+    ['data "0"', true, existsReply('0')],
+    ['data "2"', true, existsReply('2')],
+    ['data 1', false, existsReply(1)],
+    ['data 3', false, existsReply(3)],
+    ['data null', false, existsReply(null)],
+    ['a failure code', false, { code: '01000001', message: '查询失败' }],
+    ['a lost request', false, { status: 500 }],
+  ])('a registration cut off in transport asks for the account; %s: goes on to the login %s', async (_name, registered, exists) => {
     const s = filled();
     control.addRule({ path: 'user/user/userMaintain/registerUser', status: 500, times: 1 });
-    control.addRule({ path: 'user/user/userQuery/queryLoginUserIsExists', body: { code: '00000000', message: '', data }, times: 1 });
+    control.addRule({ path: 'user/user/userQuery/queryLoginUserIsExists', ...exists, times: 1 });
     await s._registerAction();
     await settle();
     expect(callsTo('web/login')).toHaveLength(registered ? 1 : 0);
@@ -683,7 +692,7 @@ describe('registration', () => {
     const s = filled();
     s.onUserNameChanged(SeedAccounts.certified.mobile);
     await s._registerAction();
-    expect(s.userNameState).toBe('-1');
+    expect([s.userNameState, s.smsCodeState]).toEqual(['-1', '1']);
   });
 
   it('a registration logs in with the same code and lands on the certification page', async () => {
@@ -703,10 +712,34 @@ describe('registration', () => {
     await s._registerAction();
     await settle();
     expect(tipped()).toEqual(['注册成功']);
+    // the registration's loading layer is the only one
+    expect(Toast.showLoading).toHaveBeenCalledTimes(1);
     expect(prefs.get('tokenKey')).toBeTruthy();
     expect(setStatus).toHaveBeenCalledWith(true);
     expect(top()).toEqual({ name: '/Information', args: { fromType: 'register', phoneNum: mobile }, depth: 1 });
     expect(await SharedApi.getHistoryPhoneList()).toBeNull();
+  });
+
+  it('a login after the registration that brings no token tips the network and opens the password login with the number', async () => {
+    const s = filled();
+    control.addRule({ path: 'user/user/userMaintain/registerUser', body: { code: '00000000', message: '注册成功' }, times: 1 });
+    control.addRule({ path: 'web/login', body: { code: '00000000', message: '登录成功', data: {} }, times: 1 });
+    await s._registerAction();
+    await settle();
+    expect(tipped()).toEqual(['注册成功', NETWORK_ERROR]);
+    expect(prefs.has('tokenKey')).toBe(false);
+    expect(top()).toEqual({ name: '/LoginPassword', args: { phoneNum: mobile }, depth: 1 });
+  });
+
+  it('the agreements open as on the login pages; back closes the page', () => {
+    Platform.setForTests('ios');
+    const s = filled();
+    s.openWeb('岱帆九域用户服务协议', Global.user_protocols);
+    expect(top()).toMatchObject({ name: '/FlutterWebview', args: { titleName: '岱帆九域用户服务协议', webUrl: Global.user_protocols } });
+    Nav.back();
+    s.back();
+    expect(top()).toEqual({ name: '/LoginPassword', args: undefined, depth: 1 });
+    Platform.setForTests(null);
   });
 });
 
@@ -812,8 +845,11 @@ describe('password reset', () => {
     expect([tipped(), control.calls]).toEqual([[], []]);
   });
 
-  it('the length tip comes when the short field is left, not when it is entered', () => {
-    const s = resetPage();
+  it.each([
+    ['reset', () => resetPage()],
+    ['registration', () => new _RegisterState()],
+  ])('on the %s page the length tip comes when the short field is left, not when it is entered or the other is left', (_page, make) => {
+    const s = make();
     s.onPasswordChanged('abc');
     s.onConfirmPasswordChanged('abcdef');
     const steps = ([[true, 'password'], [false, 'confirm'], [false, 'password']] as const).map(([focus, which]) => {
