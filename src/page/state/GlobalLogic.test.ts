@@ -95,6 +95,29 @@ describe('start-up chain', () => {
     expect(calls('base-service/sys-prop/mobile/sys-prop/values')).toHaveLength(1);
   });
 
+  it('once the time is in, the chain goes on only after the tasks already queued (a reply that came in meanwhile)', async () => {
+    const order: string[] = [];
+    let difference = '0';
+    Object.defineProperty(Global, 'CALIBRATE_TIME_DIFFER', {
+      configurable: true,
+      get: () => difference,
+      set: (value: string) => {
+        difference = value;
+        const queued = new MessageChannel();
+        queued.port1.onmessage = () => (queued.port1.close(), order.push('queued'));
+        queued.port2.postMessage(null);
+      },
+    });
+    vi.spyOn(logic, 'notifiNativeDiffTime').mockImplementation(() => void order.push('chain'));
+    try {
+      await logic.onCreat(() => {});
+    } finally {
+      Object.defineProperty(Global, 'CALIBRATE_TIME_DIFFER', { configurable: true, writable: true, value: difference });
+    }
+    await vi.waitFor(() => expect(order).toHaveLength(2));
+    expect(order).toEqual(['queued', 'chain']);
+  });
+
   it('a failing time request still runs the chain with 0', async () => {
     control.addRule({ path: 'gateway/query/current-time', status: 500 });
     Global.CALIBRATE_TIME_DIFFER = '0';
