@@ -109,6 +109,8 @@ describe('start-up chain', () => {
       },
     });
     vi.spyOn(logic, 'notifiNativeDiffTime').mockImplementation(() => void order.push('chain'));
+    vi.spyOn(logic, 'getSystemMessage').mockResolvedValue();
+    vi.spyOn(logic, 'getBlackTheme').mockResolvedValue();
     try {
       await logic.onCreat(() => {});
     } finally {
