@@ -87,11 +87,17 @@ describe('phone history drop-down', () => {
     }
   });
 
-  it('without a stored history the list opens empty', async () => {
+  it('without a stored history the page is not rebuilt and the list opens empty; a read after the history went shows none', async () => {
+    const read = codePage();
+    await read.getHistoryPhone();
     SharedApi.useBackendForTests(memoryBackend());
+    await read.getHistoryPhone();
+    expect(read.historyPhoneList).toBeNull();
     const s = codePage();
+    let rebuilt = 0;
+    s.subscribe(undefined, () => rebuilt++);
     await s.getHistoryPhone();
-    expect(s.historyPhoneList).toBeNull();
+    expect([s.historyPhoneList, rebuilt]).toEqual([null, 0]);
     s.onPhoneFocus(true);
     expect(s.historyEntries).toEqual([]);
   });

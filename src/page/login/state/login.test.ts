@@ -107,14 +107,18 @@ describe('password login', () => {
     expect(callsTo('web/login')).toHaveLength(0);
   });
 
-  it("registers a home controller for the page's route once its code is in, and none for a page gone by then", async () => {
-    const s = Controllers.put(new _LoginState(globalLogic()), { owner: 'login-route' });
+  it.each([
+    ['password login', () => new _LoginState(globalLogic())],
+    ['code authentication', () => new _AuthentState({ phoneNum: SeedAccounts.certified.mobile })],
+    ['registration', () => new _RegisterState()],
+  ])("the %s page registers a home controller for its route once its code is in, and none for a page gone by then", async (_page, make) => {
+    const s = Controllers.put(make(), { owner: 'login-route' });
     await vi.waitFor(() => expect(s.homeLogic).not.toBeNull());
     expect(Controllers.find(HomeLogic)).toBe(s.homeLogic);
     Controllers.releaseRoute('login-route');
     expect(Controllers.isRegistered(HomeLogic)).toBe(false);
 
-    const gone = Controllers.put(new _LoginState(globalLogic()), { owner: 'gone-route' });
+    const gone = Controllers.put(make(), { owner: 'gone-route' });
     Controllers.releaseRoute('gone-route');
     // the code was loaded already: a gone page's turn to register has still to come
     await settle();
