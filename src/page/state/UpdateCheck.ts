@@ -26,8 +26,11 @@ export function getInfoMessageAction(channel: NativeChannel): AppPromise<Part> {
   return new AppPromise<Part>((resolve, reject) => {
     channel
       .invokeMethod('LocalMessage')
-      // Stryker disable next-line StringLiteral: only the value of the app's part is read
-      .then((reply) => resolve({ success: '1', type: 'native', value: Platform.isIOS ? reply : JSON.parse(String(reply)) }))
+      .then((reply) => {
+        const value: unknown = Platform.isIOS ? reply : JSON.parse(String(reply));
+        // Stryker disable next-line StringLiteral: only the value of the app's part is read
+        resolve({ success: '1', type: 'native', value });
+      })
       .catch(reject);
   });
 }
@@ -66,10 +69,10 @@ export function compareVersions(a: string, b: string): number {
 function isHttps(url: string): boolean {
   try {
     return new URL(url).protocol === 'https:';
-    // Stryker disable next-line BlockStatement: an unreadable address reads as no https address either way
   } catch {
-    return false;
+    // an unreadable address is no https address
   }
+  return false;
 }
 
 function showIosDialog(address: string, notes: string, force: string): void {
