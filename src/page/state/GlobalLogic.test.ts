@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/common/Global';
 import { Toast } from '@/component/Toast';
+import { SentryUtils } from '@/commUtils/SentryUtils';
 import { Controllers } from '@/framework';
 import { control } from '../../../sandbox/lib/control';
 import { accounts, SEEDED } from '../../../sandbox/lib/accounts';
@@ -94,6 +95,31 @@ describe('start-up chain', () => {
     expect(calls('base-service/sys-prop/mobile/sys-prop/values')).toHaveLength(1);
   });
 
+  it('once the time is in, the chain goes on only after the tasks already queued (a reply that came in meanwhile)', async () => {
+    const order: string[] = [];
+    let difference = '0';
+    Object.defineProperty(Global, 'CALIBRATE_TIME_DIFFER', {
+      configurable: true,
+      get: () => difference,
+      set: (value: string) => {
+        difference = value;
+        const queued = new MessageChannel();
+        queued.port1.onmessage = () => (queued.port1.close(), order.push('queued'));
+        queued.port2.postMessage(null);
+      },
+    });
+    vi.spyOn(logic, 'notifiNativeDiffTime').mockImplementation(() => void order.push('chain'));
+    vi.spyOn(logic, 'getSystemMessage').mockResolvedValue();
+    vi.spyOn(logic, 'getBlackTheme').mockResolvedValue();
+    try {
+      await logic.onCreat(() => {});
+    } finally {
+      Object.defineProperty(Global, 'CALIBRATE_TIME_DIFFER', { configurable: true, writable: true, value: difference });
+    }
+    await vi.waitFor(() => expect(order).toHaveLength(2));
+    expect(order).toEqual(['queued', 'chain']);
+  });
+
   it('a failing time request still runs the chain with 0', async () => {
     control.addRule({ path: 'gateway/query/current-time', status: 500 });
     Global.CALIBRATE_TIME_DIFFER = '0';
@@ -178,6 +204,10 @@ describe('jump code', () => {
     await expect(logic.getJumpCode(false)).resolves.toBeNull();
     expect(tip).not.toHaveBeenCalled();
     expect(logic.isCertified).toBe(true);
+    // a message that is no text is not shown
+    control.addRule({ path: 'user/user/security/web/logisticsGetJumpCode', body: { code: '01005001', message: 500 }, times: 1 });
+    await expect(logic.getJumpCode()).resolves.toBeNull();
+    expect(tip.mock.calls).toEqual([[null]]);
   });
 
   it.each([
@@ -200,8 +230,9 @@ describe('jump code', () => {
 });
 
 describe('login status, user and labels', () => {
-  it('logging in loads the user and then the labels', async () => {
+  it('logging in loads the user and then the labels; reports carry the number', async () => {
     await logInAs(SEEDED.certified);
+    const tag = vi.spyOn(SentryUtils, 'setSentryTag');
     let untagged = 0;
     logic.subscribe(undefined, () => untagged++);
     logic.setLoginStatus(true);
@@ -209,6 +240,7 @@ describe('login status, user and labels', () => {
     expect(logic.state.userModel?.mobile).toBe(SEEDED.certified);
     expect(calls('user/industry/label/query/query-target-industry-label-list')[0].query).toEqual({ targetType: '2' });
     expect(untagged).toBe(3);
+    expect(tag).toHaveBeenCalledWith(SEEDED.certified);
   });
 
   it('a failed or unreadable user reply keeps the user and reports false', async () => {
@@ -294,7 +326,9 @@ describe('login status, user and labels', () => {
     expect(labelCalls()).toHaveLength(0);
 
     logic.state.loginStatus = true;
-    control.addRule({ path: 'user/industry/label/query/query-target-industry-label-list', code: '01000001', message: 'x', times: 1 });
+    // a failure code is not read, whatever its data
+    const label = accounts().industryLabels[0];
+    control.addRule({ path: 'user/industry/label/query/query-target-industry-label-list', body: { code: '01000001', message: 'x', data: [label] }, times: 1 });
     await logic.getUserIndustryLabel();
     expect(logic.state.industryList).toEqual([]);
     control.addRule({ path: 'user/industry/label/query/query-target-industry-label-list', delayMs: 50, times: 1 });

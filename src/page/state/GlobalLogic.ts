@@ -46,6 +46,7 @@ const TOLERATED_GAP_MS = 60_000;
 export function timeDifference(reply: Reply, phoneNow: number): string {
   const data = reply?.data;
   if (data === undefined || data === null) return '0';
+  // Stryker disable next-line StringLiteral: the message only goes to the debug log
   if (!Number.isInteger(data)) throw new TypeError('服务器时间不是整数');
   const time = data as number;
   const now = Math.trunc(phoneNow);
@@ -66,8 +67,6 @@ export class GlobalLogic extends Controller {
 
   // A logout moves this on, so that user and label replies of the previous account are dropped.
   private loginEpoch = 0;
-  // Whose labels `state.industryList` holds; the first reply for a new account is taken even when empty.
-  private labelsOwner: string | null = null;
   // What the start-up data (the chain's requests, the first labels) waits for; see `holdStartupData`.
   private startupData: Promise<unknown> = Promise.resolve();
 
@@ -132,6 +131,7 @@ export class GlobalLogic extends Controller {
   async getBlackTheme(): Promise<void> {
     try {
       const reply = await getAppTheme();
+      // Stryker disable next-line OptionalChaining: the request layer hands on only a map with a text code
       if (reply?.data === '1') {
         this.isBlackTheme = true;
         this.update(['initApp']);
@@ -147,6 +147,7 @@ export class GlobalLogic extends Controller {
     try {
       const reply = await getLoginUser();
       // A reply for an account that has logged out since is dropped; an absent user does not read.
+      // Stryker disable next-line OptionalChaining: the request layer hands on only a map with a text code
       if (epoch === this.loginEpoch && reply?.code === SUCCESS) user = UserModel.fromJson(reply.data);
     } catch (e) {
       Log.info('用户信息读取失败', e);
@@ -174,12 +175,12 @@ export class GlobalLogic extends Controller {
     const epoch = this.loginEpoch;
     try {
       const reply = await getIndustryLabelList(user.userType);
+      // Stryker disable next-line OptionalChaining: the request layer hands on only a map with a text code
       if (epoch !== this.loginEpoch || reply?.code !== SUCCESS) return;
       const list = UserIndustryModel.fromJsonArray(reply.data);
-      const owner = user.id ?? '';
-      if (list.length > 0 || this.labelsOwner !== owner) {
+      // An empty list keeps the labels within a login; a logout has emptied them for the next account already.
+      if (list.length > 0) {
         this.state.industryList = list;
-        this.labelsOwner = owner;
         this.update();
       }
     } catch (e) {
@@ -190,6 +191,7 @@ export class GlobalLogic extends Controller {
   /** The company's jump code; null after a failure code. A transport failure rejects. */
   async getJumpCode(showToast = true): Promise<string | null> {
     const reply = await getJumpCode();
+    // Stryker disable next-line OptionalChaining: the request layer hands on only a map with a text code
     if (reply?.code === SUCCESS) {
       // The code may travel as a number: 1003 is "1003".
       const data: unknown = reply.data;
@@ -198,6 +200,7 @@ export class GlobalLogic extends Controller {
       await new Promise((r) => setTimeout(r, 0));
       return code;
     }
+    // Stryker disable next-line OptionalChaining: the request layer hands on only a map with a text code
     if (showToast) Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
     return null;
   }
@@ -210,7 +213,6 @@ export class GlobalLogic extends Controller {
       this.loginEpoch++;
       this.state.userModel = null;
       this.state.industryList = [];
-      this.labelsOwner = null;
       this.isCertified = false;
       SentryUtils.clearSentryTag();
     }

@@ -47,6 +47,9 @@ describe('developer gesture', () => {
     showFloating.mockClear();
     tap(0, 0, 0, 0, 0, 0, 0);
     expect(shell.tapCounter).toBe(6);
+    vi.advanceTimersByTime(3000);
+    tap(0, 2, 3);
+    expect(shell.tapCounter).toBe(1);
   });
 
   it('ten taps and then 3 s from the first: the counter returns to 0', () => {

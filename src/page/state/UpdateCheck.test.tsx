@@ -139,6 +139,26 @@ describe('Android', () => {
   });
 
   it.each([
+    ['notes absent, flag without a value', [], [{ paramKey: 'aosstype' }]],
+    ['notes without a value, flag absent', [{ paramKey: 'appdesc' }], []],
+  ])('%s: the notes read empty and the flag "0"', async (_name, notes, flag) => {
+    installed('1.55');
+    const entries = [{ paramKey: 'appname', paramValue: '1.56' }, { paramKey: 'apppath', paramValue: 'https://download.example.com/a.apk' }, ...notes, ...flag];
+    const data = entries.map((e) => ({ ...e, paramKey: `base:hz:android-${e.paramKey}` }));
+    control.addRule({ path: 'base-service/sys-prop/mobile/sys-prop/values', body: { code: '00000000', data } });
+    await check();
+    expect(host.callsOf('downloadupdate')).toMatchObject([{ appUpdateMessage: '', isForceUpdate: '0' }]);
+  });
+
+  it('a property reply without a list ends the check quietly', async () => {
+    installed('1.55');
+    control.addRule({ path: 'base-service/sys-prop/mobile/sys-prop/values', body: { code: '00000000', data: null } });
+    await check(2);
+    expect(host.callsOf('downloadupdate')).toEqual([]);
+    expect(tip).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['no installed version', () => host.setReply('LocalMessage', JSON.stringify({ appCache: '12.5' })), {}],
     ['no new version', () => installed('1.55'), { appname: null }],
   ])('%s ends the check quietly', async (_name, app, props) => {
@@ -151,6 +171,8 @@ describe('Android', () => {
 
   it('asked for on the settings page: up to date tips so, a lost request tips the network', async () => {
     installed('1.55');
+    await check(1);
+    expect(tip).not.toHaveBeenCalled();
     await check(2);
     expect(tip).toHaveBeenCalledWith('您当前是最新版本');
     control.addRule({ path: 'base-service/sys-prop/mobile/sys-prop/values', status: 500, times: 2 });

@@ -152,8 +152,8 @@ export class InformState {
 
 /** The text form of a value: null and undefined read "null", as the completeness check counts them. */
 export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  return String(value);
+  // String(null) is "null" already.
+  return value === undefined ? 'null' : String(value);
 }
 
 /** A value as display text: absent values read as the empty text, never "null". */
@@ -182,8 +182,7 @@ export function auditText(status: unknown): string {
 
 /** Whether a value is one of the audit states that the server reports (0, 1, 2). */
 export function isAudited(status: unknown): boolean {
-  if (status === null || status === undefined || status === '') return false;
-  const n = Number(status);
+  const n = auditOf(status);
   return n === 0 || n === 1 || n === 2;
 }
 

@@ -510,6 +510,8 @@ describe('submitting', () => {
     const cardId = logic.form.idCardIdOpt as string;
     expect(cardId).not.toBe('0');
     expect(logic.state.entrustId).not.toBe('');
+    // the letter just added is read back by its new id
+    expect(callsTo(`user/user/company/web/entrust/${logic.state.entrustId}`).map((c) => c.method)).toEqual(['GET']);
     expect(logic.form.OptIdCardAuditStatus).toBe(0);
 
     logic.checkModify(Section.idCard, SectionMode.edit);
@@ -860,6 +862,26 @@ describe('section submissions, further', () => {
     expect(letter[1].query).toMatchObject({ imgUrl: 'sandbox-oss/j.png', id: '1790000000000004106' });
     expect([logic.state.entrustMode, logic.form.entrustAuditStatus]).toEqual([SectionMode.view, 1]);
     expect(Toast.showLoading).not.toHaveBeenCalled();
+  });
+
+  it('a refused letter, added or sent again, shows nothing and keeps no id', async () => {
+    const logic = await loadedAs(Seeded.auditing);
+    logic.checkModify(Section.idCard, SectionMode.edit);
+    for (const [k, v] of Object.entries({ applyType: '2', OptCardNum: '140105199203183627', OptName: '韩雪', OptCardPhotoFont: 'e.png', OptCardPhotoReverse: 'f.png', entrustImgUrl: 'g.png' })) {
+      logic.checkData(k, v);
+    }
+    control.addRule({ path: 'user/user/company/web/company/1790264539857551403/entrust', code: '99999999', message: '委托书添加失败', times: 1 });
+    await logic.submitData(Section.idCard);
+    await settle();
+    expect([tips.includes('委托书添加失败'), logic.state.entrustId]).toEqual([false, '']);
+
+    const agent = await loadedAs(Seeded.agentAuditing);
+    agent.checkModify(Section.entrust, SectionMode.edit);
+    control.addRule({ path: 'user/user/company/web/entrust/1790000000000004106', code: '99999999', message: '委托书提交失败', times: 1 });
+    tips.length = 0;
+    await agent.submitData(Section.entrust);
+    await settle();
+    expect([tips, agent.state.entrustMode]).toEqual([[], SectionMode.edit]);
   });
 
   it('the other information saved is read back: a first area code locks it', async () => {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedApi } from '@/common/SharedApi';
 import { Toast } from '@/component/Toast';
-import { Controllers, Nav } from '@/framework';
+import { Controllers, isPagePreloaded, Nav } from '@/framework';
 import { looseNav } from '@/test/looseNav';
 import { memoryPreferences } from '@/test/session';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
-import { pageForJumpCode, readJumpCode, routeByJumpCode } from './jumpRouting';
+import { pageForJumpCode, prefetchPage, readJumpCode, routeByJumpCode } from './jumpRouting';
 
 let prefs: Map<string, string>;
 let logic: GlobalLogic;
@@ -71,5 +71,18 @@ describe('reading the jump code', () => {
     expect(tip).not.toHaveBeenCalled();
     expect(await readJumpCode(logic)).toBeNull();
     expect(tip.mock.calls).toEqual([['网络异常，请检查网络']]);
+  });
+});
+
+describe('fetching the first page ahead', () => {
+  it.each([
+    ['/', true],
+    ['/LoginPassword', true],
+    ['/Information', false],
+  ])('%s: its code is in when the wait ends; the update check comes ahead too: %s', async (name, withCheck) => {
+    const ahead = vi.spyOn(GlobalLogic, 'preloadUpdateCheck').mockImplementation(() => {});
+    await prefetchPage(name);
+    expect(isPagePreloaded(name)).toBe(true);
+    expect(ahead).toHaveBeenCalledTimes(withCheck ? 1 : 0);
   });
 });

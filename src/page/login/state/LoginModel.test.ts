@@ -28,4 +28,14 @@ describe('LoginModel', () => {
     expect(m.token).toBeUndefined();
     expect('data' in m.toJson()).toBe(m.data !== undefined);
   });
+
+  it.each([
+    ['fields of other types', { code: 0, message: 5, data: { token: 7, codes: 'a' }, stamp: '1' }, { code: null, message: null, data: { token: null, codes: null }, stamp: null }],
+    ['data that is a list', { code: '00000000', data: ['tk'] }, { code: '00000000', message: null, stamp: null }],
+    ['data that is text', { code: '00000000', data: 'tk' }, { code: '00000000', message: null, stamp: null }],
+  ])('reads nothing of %s', (_name, json, written) => {
+    const m = LoginModel.fromJson(json);
+    expect(m.token).toBeUndefined();
+    expect(m.toJson()).toEqual(written);
+  });
 });

@@ -27,7 +27,13 @@ describe('phone history drop-down', () => {
 
   it('opens on focus while the number is incomplete and not when it is complete', async () => {
     const s = passwordPage();
+    expect(s.isShowHistory).toBe(false);
     await s.getHistoryPhone();
+    let rebuilt = 0;
+    s.subscribe(undefined, () => rebuilt++);
+    // a blur with the list closed leaves the page as it is
+    s.onPhoneFocus(false);
+    expect(rebuilt).toBe(0);
     s.onPhoneFocus(true);
     expect(s.isShowHistory).toBe(true);
     expect(s.historyEntries).toEqual(['13803510001', '13903110002']);
@@ -53,9 +59,9 @@ describe('phone history drop-down', () => {
     expect(s.isPhoneComplete).toBe(false);
   });
 
-  it('the password page ignores text that is not digits; the code page takes it', () => {
+  it('the password page ignores text that is not digits or longer than 11; the code page takes it', () => {
     const p = passwordPage();
-    p.onPhoneChanged('138a');
+    for (const text of ['138a', 'a138', '138038510001']) p.onPhoneChanged(text);
     expect(p.phoneNum).toBe('');
     p.onPhoneChanged('138');
     p.onPhoneChanged('');
@@ -81,11 +87,17 @@ describe('phone history drop-down', () => {
     }
   });
 
-  it('without a stored history the list opens empty', async () => {
+  it('without a stored history the page is not rebuilt and the list opens empty; a read after the history went shows none', async () => {
+    const read = codePage();
+    await read.getHistoryPhone();
     SharedApi.useBackendForTests(memoryBackend());
+    await read.getHistoryPhone();
+    expect(read.historyPhoneList).toBeNull();
     const s = codePage();
+    let rebuilt = 0;
+    s.subscribe(undefined, () => rebuilt++);
     await s.getHistoryPhone();
-    expect(s.historyPhoneList).toBeNull();
+    expect([s.historyPhoneList, rebuilt]).toEqual([null, 0]);
     s.onPhoneFocus(true);
     expect(s.historyEntries).toEqual([]);
   });

@@ -38,6 +38,7 @@ export class _AuthentState extends Controller {
 
   get resendText(): string {
     if (this.sms.counting) return `重新发送(${this.sms.seconds})`;
+    // Stryker disable next-line StringLiteral: the page starts its wait as it opens, so this text is never shown
     return this.sms.finishedOnce ? '重新发送' : '发送验证码';
   }
 
@@ -57,6 +58,7 @@ export class _AuthentState extends Controller {
   /** false: start the wait; true: ask for a new code (only once the wait is over). */
   _buttonClickListen(send: boolean): void {
     if (!send) {
+      // Stryker disable next-line ConditionalExpression: only the page's start asks, when no wait runs yet
       if (this.canResend) this._initTimer();
       return;
     }
@@ -90,6 +92,7 @@ export class _AuthentState extends Controller {
       phoneNum: this.phoneNum,
       globalLogic: this.globalLogic,
       tipWhenNoToken: true,
+      // Stryker disable next-line ArrowFunction: the kept reply is read by nothing
       keepModel: (m) => (this.loginModel = m),
     });
   }

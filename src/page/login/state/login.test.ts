@@ -107,14 +107,18 @@ describe('password login', () => {
     expect(callsTo('web/login')).toHaveLength(0);
   });
 
-  it("registers a home controller for the page's route once its code is in, and none for a page gone by then", async () => {
-    const s = Controllers.put(new _LoginState(globalLogic()), { owner: 'login-route' });
+  it.each([
+    ['password login', () => new _LoginState(globalLogic())],
+    ['code authentication', () => new _AuthentState({ phoneNum: SeedAccounts.certified.mobile })],
+    ['registration', () => new _RegisterState()],
+  ])("the %s page registers a home controller for its route once its code is in, and none for a page gone by then", async (_page, make) => {
+    const s = Controllers.put(make(), { owner: 'login-route' });
     await vi.waitFor(() => expect(s.homeLogic).not.toBeNull());
     expect(Controllers.find(HomeLogic)).toBe(s.homeLogic);
     Controllers.releaseRoute('login-route');
     expect(Controllers.isRegistered(HomeLogic)).toBe(false);
 
-    const gone = Controllers.put(new _LoginState(globalLogic()), { owner: 'gone-route' });
+    const gone = Controllers.put(make(), { owner: 'gone-route' });
     Controllers.releaseRoute('gone-route');
     // the code was loaded already: a gone page's turn to register has still to come
     await settle();
@@ -505,11 +509,13 @@ describe('code authentication', () => {
   it('counts down from 60 once a second and then offers a new code', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const s = await authPage(SeedAccounts.certified.mobile);
+    let rebuilt = 0;
+    s.subscribe(undefined, () => rebuilt++);
     expect(s.resendText).toBe('重新发送(60)');
     s._buttonClickListen(true);
     expect(control.calls).toHaveLength(0);
     vi.advanceTimersByTime(1000);
-    expect(s.resendText).toBe('重新发送(59)');
+    expect([s.resendText, rebuilt]).toEqual(['重新发送(59)', 1]);
     vi.advanceTimersByTime(58_000);
     expect(s.resendText).toBe('重新发送(1)');
     vi.advanceTimersByTime(1000);
@@ -555,6 +561,28 @@ describe('code authentication', () => {
     Controllers.delete(_AuthentState);
   });
 
+  it('a wrong code tips the server\'s message once and stays', async () => {
+    const s = await authPage(SeedAccounts.certified.mobile);
+    s.onCodeChanged(lastSmsCode(SeedAccounts.certified.mobile) === '000000' ? '111111' : '000000');
+    await settle();
+    expect(tipped()).toEqual(['验证码错误或已过期']);
+    expect(top().name).toBe('/Authentication');
+    Controllers.delete(_AuthentState);
+  });
+
+  it('once the wait is over, a new code is not asked for while the login is under way', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const s = await authPage(SeedAccounts.certified.mobile);
+    vi.advanceTimersByTime(60_000);
+    vi.useRealTimers();
+    control.addRule({ path: 'web/login', delayMs: 30, times: 1 });
+    s.onCodeChanged('123456');
+    s._buttonClickListen(true);
+    await settle();
+    expect(callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(0);
+    Controllers.delete(_AuthentState);
+  });
+
   it('digits typed while the login is under way send nothing more, nor does a new code', async () => {
     const s = await authPage(SeedAccounts.certified.mobile);
     s.onCodeChanged('123456');
@@ -597,6 +625,12 @@ describe('registration', () => {
     expect([s.isObscure, s.password, s.passwordState]).toEqual([false, 'Shanxi', '1']);
   });
 
+  it('a tap on the button while it is off sends nothing', async () => {
+    const s = filled('Shanx', 'Shanx');
+    await s._registerAction();
+    expect([tipped(), control.calls]).toEqual([[], []]);
+  });
+
   it('different passwords mark both fields and send nothing', async () => {
     const s = filled('Shanxi2025', 'Shanxi2026');
     await s._registerAction();
@@ -628,18 +662,21 @@ describe('registration', () => {
     expect(control.calls).toHaveLength(0);
   });
 
+  const existsReply = (data: unknown) => ({ body: { code: '00000000', message: '', data } });
   it.each([
-    [0, true],
-    [2, true],
-    ['0', true],
-    ['2', true],
-    [1, false],
-    [3, false],
-    [null, false],
-  ])('a registration cut off in transport asks for the account; data %j: goes on to the login %s', async (data, registered) => {
+    ['data 0', true, existsReply(0)],
+    ['data 2', true, existsReply(2)],
+    ['data "0"', true, existsReply('0')],
+    ['data "2"', true, existsReply('2')],
+    ['data 1', false, existsReply(1)],
+    ['data 3', false, existsReply(3)],
+    ['data null', false, existsReply(null)],
+    ['a failure code', false, { code: '01000001', message: '查询失败' }],
+    ['a lost request', false, { status: 500 }],
+  ])('a registration cut off in transport asks for the account; %s: goes on to the login %s', async (_name, registered, exists) => {
     const s = filled();
     control.addRule({ path: 'user/user/userMaintain/registerUser', status: 500, times: 1 });
-    control.addRule({ path: 'user/user/userQuery/queryLoginUserIsExists', body: { code: '00000000', message: '', data }, times: 1 });
+    control.addRule({ path: 'user/user/userQuery/queryLoginUserIsExists', ...exists, times: 1 });
     await s._registerAction();
     await settle();
     expect(callsTo('web/login')).toHaveLength(registered ? 1 : 0);
@@ -659,7 +696,7 @@ describe('registration', () => {
     const s = filled();
     s.onUserNameChanged(SeedAccounts.certified.mobile);
     await s._registerAction();
-    expect(s.userNameState).toBe('-1');
+    expect([s.userNameState, s.smsCodeState]).toEqual(['-1', '1']);
   });
 
   it('a registration logs in with the same code and lands on the certification page', async () => {
@@ -679,10 +716,34 @@ describe('registration', () => {
     await s._registerAction();
     await settle();
     expect(tipped()).toEqual(['注册成功']);
+    // the registration's loading layer is the only one
+    expect(Toast.showLoading).toHaveBeenCalledTimes(1);
     expect(prefs.get('tokenKey')).toBeTruthy();
     expect(setStatus).toHaveBeenCalledWith(true);
     expect(top()).toEqual({ name: '/Information', args: { fromType: 'register', phoneNum: mobile }, depth: 1 });
     expect(await SharedApi.getHistoryPhoneList()).toBeNull();
+  });
+
+  it('a login after the registration that brings no token tips the network and opens the password login with the number', async () => {
+    const s = filled();
+    control.addRule({ path: 'user/user/userMaintain/registerUser', body: { code: '00000000', message: '注册成功' }, times: 1 });
+    control.addRule({ path: 'web/login', body: { code: '00000000', message: '登录成功', data: {} }, times: 1 });
+    await s._registerAction();
+    await settle();
+    expect(tipped()).toEqual(['注册成功', NETWORK_ERROR]);
+    expect(prefs.has('tokenKey')).toBe(false);
+    expect(top()).toEqual({ name: '/LoginPassword', args: { phoneNum: mobile }, depth: 1 });
+  });
+
+  it('the agreements open as on the login pages; back closes the page', () => {
+    Platform.setForTests('ios');
+    const s = filled();
+    s.openWeb('岱帆九域用户服务协议', Global.user_protocols);
+    expect(top()).toMatchObject({ name: '/FlutterWebview', args: { titleName: '岱帆九域用户服务协议', webUrl: Global.user_protocols } });
+    Nav.back();
+    s.back();
+    expect(top()).toEqual({ name: '/LoginPassword', args: undefined, depth: 1 });
+    Platform.setForTests(null);
   });
 });
 
@@ -788,8 +849,11 @@ describe('password reset', () => {
     expect([tipped(), control.calls]).toEqual([[], []]);
   });
 
-  it('the length tip comes when the short field is left, not when it is entered', () => {
-    const s = resetPage();
+  it.each([
+    ['reset', () => resetPage()],
+    ['registration', () => new _RegisterState()],
+  ])('on the %s page the length tip comes when the short field is left, not when it is entered or the other is left', (_page, make) => {
+    const s = make();
     s.onPasswordChanged('abc');
     s.onConfirmPasswordChanged('abcdef');
     const steps = ([[true, 'password'], [false, 'confirm'], [false, 'password']] as const).map(([focus, which]) => {
@@ -813,7 +877,7 @@ describe('password reset', () => {
     s._initTimer();
     const drawn = s.version();
     vi.advanceTimersByTime(1000);
-    expect([s.version() > drawn, s.sendText]).toEqual([true, '重新发送(59)']);
+    expect([s.version() > drawn, s.sendText, s.countdown]).toEqual([true, '重新发送(59)', 59]);
     s.onClose();
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -891,8 +955,8 @@ describe('password reset', () => {
     await s.doSubmit();
     expect(tipped()).toContain('两次输入的密码不一致');
     expect(callsTo('user/user/password/web/updatePwdWithCode')).toHaveLength(0);
-    // Spaces between words do not make the two differ.
-    s.onConfirmPasswordChanged('Hebei 2025');
+    // Spaces between words, one or several, do not make the two differ.
+    s.onConfirmPasswordChanged('Hebei   2025');
     const first = s.doSubmit();
     await s.doSubmit();
     await first;
@@ -901,5 +965,24 @@ describe('password reset', () => {
     // Only the code's request showed a loading layer, the reset none.
     expect(Toast.showLoading).toHaveBeenCalledTimes(1);
     expect(top().name).toBe('/LoginPassword');
+  });
+
+  it('a reset reply that comes after the user opened another page leaves that page; back closes the reset page', async () => {
+    const user = SeedAccounts.auditing;
+    const s = resetPage();
+    s.onMobileChanged(user.mobile);
+    s.onSmsCodeChanged('-1A');
+    await settle();
+    s.onSmsCodeChanged(lastSmsCode(user.mobile)!);
+    s.onPasswordChanged('Hebei2025');
+    s.onConfirmPasswordChanged('Hebei2025');
+    control.addRule({ path: 'user/user/password/web/updatePwdWithCode', delayMs: 30, times: 1 });
+    const reset = s.doSubmit();
+    void Nav.push('/FlutterWebview');
+    await reset;
+    expect(top().name).toBe('/FlutterWebview');
+    Nav.back();
+    s.back();
+    expect(top()).toEqual({ name: '/LoginPassword', args: undefined, depth: 1 });
   });
 });
