@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { insurableCarrierNum, insurableDeliverNum } from '../../sandbox/handlers/insurance';
-import { appHarness, expectTip, topPage, untilStill, waitForRoute } from '../support';
+import { appHarness, drawerAtRest, expectTip, topPage, waitForRoute } from '../support';
 import { card, LIST, openInsurance, refuseRanges, scrollToEnd } from './steps';
 
 const app = appHarness();
@@ -51,7 +51,7 @@ describe('insurable order list', () => {
     await list.getByRole('button', { name: '筛选' }).click();
     const drawer = page.locator('[data-drawer]');
     await drawer.getByText('是否保价').waitFor();
-    await untilStill(drawer);
+    await drawerAtRest(drawer);
     await page.screenshot({ path: 'test-results/insurance-drawer.png' });
 
     await refuseRanges(page, drawer, '请选择订单创建时间');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { policyId, policyNo } from '../../sandbox/handlers/insurance';
-import { appHarness, expectTip, pullToRefresh, topPage, untilStill, waitForRoute } from '../support';
+import { appHarness, drawerAtRest, expectTip, pullToRefresh, topPage, waitForRoute } from '../support';
 import { openInsurance, POLICIES, policyCard, PREPAY, refuseRanges, scrollToEnd } from './steps';
 
 const app = appHarness();
@@ -47,7 +47,7 @@ describe('policy list', () => {
     await policyCard(page, no(1)).waitFor();
     const drawer = page.locator('[data-drawer]');
     await list.getByRole('button', { name: '筛选' }).click();
-    await untilStill(drawer);
+    await drawerAtRest(drawer);
     await page.screenshot({ path: 'test-results/policy-drawer.png' });
     await drawer.getByRole('button', { name: '未支付' }).click();
     await drawer.getByRole('button', { name: '投保中' }).click();
@@ -58,7 +58,7 @@ describe('policy list', () => {
 
     // "已支付" then a tap beside the drawer: nothing loads until the next pull-down.
     await list.getByRole('button', { name: '筛选' }).click();
-    await untilStill(drawer);
+    await drawerAtRest(drawer);
     await drawer.getByRole('button', { name: '已支付' }).click();
     await page.mouse.click(20, 400);
     await expect.poll(() => drawer.count()).toBe(0);
@@ -70,7 +70,7 @@ describe('policy list', () => {
 
     // 94 days and a start after the end are refused; the drawer stays.
     await list.getByRole('button', { name: '筛选' }).click();
-    await untilStill(drawer);
+    await drawerAtRest(drawer);
     await refuseRanges(page, drawer, '选择创建时间');
     expect(await drawer.getByText('保价单状态').isVisible()).toBe(true);
     expect(pulls()).toHaveLength(3);
@@ -122,7 +122,7 @@ describe('policy list', () => {
     await policyCard(page, no(1)).waitFor();
     await list.getByRole('button', { name: '筛选' }).click();
     const drawer = page.locator('[data-drawer]');
-    await untilStill(drawer);
+    await drawerAtRest(drawer);
     await drawer.getByRole('button', { name: '已取消' }).click();
     await drawer.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => pulls().length).toBe(2);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { biddingIds, bids } from '../../sandbox/data/bidding';
-import { appHarness, expectTip, nextFrame, swipe, topPage, untilStill, waitForRoute } from '../support';
+import { appHarness, drawerAtRest, expectTip, nextFrame, swipe, topPage, untilStill, waitForRoute } from '../support';
 import { BID_RECORDS, BID_SOURCES, bidCard, COMPLETE, dialogButton, offerCard, openArea } from './steps';
 
 const app = appHarness();
@@ -21,7 +21,7 @@ describe('bidding sources', () => {
     const top = topPage(page);
     await top.getByRole('button', { name: '筛选' }).click();
     const drawer = page.locator('[data-drawer]');
-    await untilStill(drawer);
+    await drawerAtRest(drawer);
     await drawer.getByRole('button', { name: '承接全部' }).click();
     await drawer.getByRole('button', { name: '煤炭' }).click();
     await drawer.getByRole('button', { name: '确定' }).click();
@@ -31,7 +31,7 @@ describe('bidding sources', () => {
     await expect.poll(() => drawer.count()).toBe(0);
 
     await top.getByRole('button', { name: '筛选' }).click();
-    await untilStill(drawer);
+    await drawerAtRest(drawer);
     const picker = page.locator('[data-sheet="TimePicker"]');
     await drawer.getByRole('button', { name: '货源更新时间' }).click();
     await untilStill(picker);
@@ -73,7 +73,7 @@ describe('bidding sources', () => {
     await nextFrame(page);
     expect(await drawer.count()).toBe(0);
     await swipe(page, [372, 400], [220, 405]);
-    await untilStill(drawer);
+    await drawerAtRest(drawer);
     expect((await drawer.boundingBox())?.x).toBe(36);
     await page.mouse.click(10, 400);
     await expect.poll(() => drawer.count()).toBe(0);
@@ -84,7 +84,7 @@ describe('bidding sources', () => {
     await top.getByRole('button', { name: '搜索', exact: true }).click();
     await expect.poll(() => app.callsTo(BID_SOURCES).length).toBe(2);
     await swipe(page, [372, 500], [220, 500]);
-    await untilStill(drawer);
+    await drawerAtRest(drawer);
     await drawer.getByRole('button', { name: '承接全部' }).click();
     await drawer.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => app.callsTo(BID_SOURCES).length).toBe(3);

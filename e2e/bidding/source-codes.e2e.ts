@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GroupIds, LINKED_SOURCES } from '../../sandbox/data/bidding';
-import { appHarness, expectTip, hostCalls, isEnabled, setHostReply, topPage, typeInto, untilStill, waitForHost, waitForRoute } from '../support';
+import { appHarness, drawerAtRest, expectTip, hostCalls, isEnabled, setHostReply, topPage, typeInto, waitForHost, waitForRoute } from '../support';
 import { dialogButton, GROUPS, groupCard, openArea, openedResult } from './steps';
 
 const app = appHarness();
@@ -101,7 +101,7 @@ describe('source codes', () => {
     await groupCard(page, GroupIds.empty).waitFor();
     await top.getByRole('button', { name: '筛选' }).click();
     const drawer = page.locator('[data-drawer]');
-    await untilStill(drawer);
+    await drawerAtRest(drawer);
     const boxes = drawer.getByPlaceholder('请输入');
     expect(await boxes.count()).toBe(3);
     await boxes.nth(2).fill('刘长江');
@@ -112,7 +112,7 @@ describe('source codes', () => {
     await expect.poll(() => cardNames(page)).toEqual(['货源码名称：煤炭A线']);
 
     await top.getByRole('button', { name: '筛选' }).click();
-    await untilStill(drawer);
+    await drawerAtRest(drawer);
     expect(await drawer.getByPlaceholder('请输入').nth(2).inputValue()).toBe('刘长江');
     await drawer.getByRole('button', { name: '重置' }).click();
     await expect.poll(() => listCalls().length).toBe(3);

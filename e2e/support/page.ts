@@ -225,6 +225,17 @@ export async function untilStill(container: Locator): Promise<void> {
   await expect.poll(boxes, { timeout: 10_000, interval: 0 }).toBe(true);
 }
 
+/**
+ * Waits until a side drawer has slid in to the right edge and come to rest: its slide can start a frame after
+ * it appears, and two still frames before that are no rest.
+ */
+export async function drawerAtRest(drawer: Locator): Promise<void> {
+  await expect
+    .poll(() => drawer.evaluate((el) => Math.round(el.getBoundingClientRect().right) === window.innerWidth), { timeout: 10_000 })
+    .toBe(true);
+  await untilStill(drawer);
+}
+
 /** Waits until every wheel in `scope` has come to rest (a tap on a turning wheel only catches it). */
 export async function wheelsAtRest(scope: Locator): Promise<void> {
   await expect.poll(() => scope.locator('[data-wheel][aria-busy="true"]').count(), { timeout: 10_000 }).toBe(0);

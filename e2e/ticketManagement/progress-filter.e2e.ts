@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appHarness, expectTip, topPage, untilStill, wheelsAtRest } from '../support';
+import { appHarness, drawerAtRest, expectTip, topPage, untilStill, wheelsAtRest } from '../support';
 import { LIST, openProgress, pullDown } from './progressSteps';
 
 const app = appHarness();
@@ -12,7 +12,7 @@ async function openDrawer(page: Page): Promise<Locator> {
   await topPage(page).getByRole('button', { name: '筛选' }).click();
   const drawer = drawerOf(page);
   await drawer.getByText('开票进度').waitFor();
-  await untilStill(drawer);
+  await drawerAtRest(drawer);
   return drawer;
 }
 
