@@ -1,1 +1,0 @@
-var e=function(e){return e.All=`All`,e.fixed=`fixed`,e.proportion=`proportion`,e}({}),t={All:`3`,fixed:`0`,proportion:`1`};export{e as n,t};

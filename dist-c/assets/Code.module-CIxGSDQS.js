@@ -1,1 +1,0 @@
-var e={codeButton:`_codeButton_jekph_1`,available:`_available_jekph_17`,unavailable:`_unavailable_jekph_20`,row:`_row_jekph_23`,cells:`_cells_jekph_26`,hiddenInput:`_hiddenInput_jekph_31`,cell:`_cell_jekph_26`,cellActive:`_cellActive_jekph_61`,digit:`_digit_jekph_64`,cursor:`_cursor_jekph_70`,blink:`_blink_jekph_83`};export{e as t};

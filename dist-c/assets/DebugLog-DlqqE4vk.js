@@ -1,1 +1,0 @@
-import"./index-BzAF518H.js";var e=null,t={get enabled(){return e!==null},print(e){},setSink(t){e=t}};export{t};

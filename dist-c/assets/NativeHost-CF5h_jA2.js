@@ -1,1 +1,0 @@
-var e=`com.owner.corvelle/userdefault`;export{e as t};

@@ -1,1 +1,0 @@
-var e={page:`_page_wxvtn_2`,scroll:`_scroll_wxvtn_1`};export{e as t};

@@ -1,1 +1,0 @@
-import{m as e}from"./framework-DqNai0mp.js";import{n as t,t as n}from"./defineProperty-DQee7Ckx.js";t();var r=class extends e{constructor(...e){super(...e),n(this,`refreshSourceList`,()=>{}),n(this,`refreshSearchList`,void 0)}};export{r as t};

@@ -1,1 +1,0 @@
-import{t as e}from"./HttpUtils-Bt5WxXjW.js";var t=`user/user/userQuery/loginUser`;function n(){return e.get(t)}export{n as t};

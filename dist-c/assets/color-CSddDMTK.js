@@ -1,1 +1,0 @@
-function e(e){if(typeof e==`string`)return e;let t=e>>>24&255,n=e>>>16&255,r=e>>>8&255,i=e&255;return t===255?`rgb(${n}, ${r}, ${i})`:`rgba(${n}, ${r}, ${i}, ${+(t/255).toFixed(3)})`}export{e as t};

@@ -1,1 +1,0 @@
-var e=`data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%20width='40'%20height='40'%20viewBox='0%200%2040%2040'%3e%3ccircle%20cx='20'%20cy='20'%20r='17'%20fill='none'%20stroke='%23FF5A5A'%20stroke-width='3'/%3e%3cpath%20d='M11%2020h18'%20stroke='%23FF5A5A'%20stroke-width='3'%20stroke-linecap='round'/%3e%3c/svg%3e`;export{e as t};

@@ -1,1 +1,0 @@
-var e=`data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%20width='42'%20height='42'%20viewBox='0%200%2042%2042'%3e%3cpath%20d='M12%2012%2030%2030M30%2012%2012%2030'%20stroke='%23999'%20stroke-width='3'%20stroke-linecap='round'%20fill='none'/%3e%3c/svg%3e`;export{e as t};

@@ -1,1 +1,0 @@
-var e=`data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%20viewBox='0%200%2024%2024'%20width='24'%20height='24'%3e%3ccircle%20cx='10.5'%20cy='10.5'%20r='6.5'%20fill='none'%20stroke='%23333333'%20stroke-width='2'/%3e%3cpath%20d='M15.5%2015.5l5%205'%20stroke='%23333333'%20stroke-width='2'%20stroke-linecap='round'/%3e%3c/svg%3e`;export{e as t};

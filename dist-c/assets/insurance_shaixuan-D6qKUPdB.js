@@ -1,1 +1,0 @@
-var e=`data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%20viewBox='0%200%2032%2032'%20width='32'%20height='32'%3e%3cpath%20d='M5%207h22l-8.5%2010v7l-5%203V17z'%20fill='none'%20stroke='%23333'%20stroke-width='2.2'%20stroke-linejoin='round'/%3e%3c/svg%3e`;export{e as t};

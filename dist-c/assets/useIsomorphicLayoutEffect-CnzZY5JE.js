@@ -1,1 +1,0 @@
-import{a as e}from"./rolldown-runtime-EGe-iR-J.js";import{x as t}from"./index-BzAF518H.js";import{n}from"./should-render-mWHSSOu-.js";var r=e(t()),i=n?r.useLayoutEffect:()=>{};export{i as t};

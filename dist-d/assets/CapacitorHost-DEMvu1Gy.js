@@ -1,1 +1,0 @@
-import{a as e}from"./dist-BhDK0eXg.js";var t=e(`UserDefault`);function n(){return{async invoke(e,n,r){return(await(0,t[n])(r??{}))?.value??null},listen(e){t.addListener(`methodCall`,t=>e(t.channel??`com.owner.corvelle/userdefault`,t.method,t.argument??null))}}}export{n as createCapacitorHost};

@@ -1,1 +1,0 @@
-function e(e){return typeof e==`string`?e:typeof e==`number`||typeof e==`boolean`||typeof e==`bigint`?String(e):``}export{e as t};

@@ -1,1 +1,0 @@
-import{r as e}from"./HttpUtils-D-LZPAze.js";var t=`LOCAL_MISSING_ID`,n=`资料信息不完整，请下拉刷新后重试`;function r(e){if(typeof e==`object`||typeof e==`function`)return null;let t=String(e).trim();return t===``||t===`null`||t===`undefined`?null:encodeURIComponent(t)}function i(i,a,o=n){let s=r(i);return s===null?(e.showTip(o),Promise.resolve({code:t,message:o,data:null})):a(s)}export{i,n,r,t};

@@ -1,1 +1,0 @@
-var e=`00000000`;function t(e){return typeof e==`object`&&!!e&&e.code===`00000000`}var n=`01002003`,r=`01003002`;export{t as i,e as n,r,n as t};

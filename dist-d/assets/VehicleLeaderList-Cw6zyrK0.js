@@ -1,1 +1,0 @@
-import{i as e}from"./area-sourceManager-DMe6ihLd.js";import{t}from"./index-C7MVARlP.js";var n={noScroll:`_noScroll_q9sbg_1`},r=t();function i({children:e,className:t,style:i}){return r.jsx(`div`,{className:`${n.noScroll} ${t??``}`,style:i,children:e})}n.noScroll;export{e as default,i as t};

@@ -1,1 +1,0 @@
-var e=[],t=[],n=!1;function r(){let i=t.shift();if(i===void 0){n=!1;return}let a=new Image;a.src=i,e.push(a),a.decode?.().catch(()=>{}),setTimeout(r,0)}function i(...e){typeof Image<`u`&&(t.push(...e),n||(n=!0,setTimeout(r,0)))}export{i as t};

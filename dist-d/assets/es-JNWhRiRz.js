@@ -1,1 +1,0 @@
-import"./global-DMQF0Ysh.js";

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-BXOtrf9_.js","assets/dist-BhDK0eXg.js"])))=>i.map(i=>d[i]);
-import{a as e}from"./dist-BhDK0eXg.js";import{t}from"./preload-helper-BX4g8YCu.js";var n=e(`Media`,{web:()=>t(()=>import(`./web-BXOtrf9_.js`).then(e=>new e.MediaWeb),__vite__mapDeps([0,1]))});export{n as Media};

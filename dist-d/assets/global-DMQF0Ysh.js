@@ -1,1 +1,0 @@
-var e=!!(typeof window<`u`&&typeof document<`u`&&window.document&&window.document.createElement);e&&document.addEventListener(`touchstart`,()=>{},!0);export{e as t};

@@ -1,1 +1,0 @@
-var e=`data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%20width='36'%20height='36'%20viewBox='0%200%2036%2036'%3e%3ccircle%20cx='18'%20cy='18'%20r='16'%20fill='%23000'%20opacity='0.6'/%3e%3cpath%20d='M12%2012l12%2012M24%2012l-12%2012'%20stroke='%23fff'%20stroke-width='3'%20stroke-linecap='round'/%3e%3c/svg%3e`;export{e as t};

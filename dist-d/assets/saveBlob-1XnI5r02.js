@@ -1,1 +1,0 @@
-import{r as e}from"./rolldown-runtime-EGe-iR-J.js";var t=e({saveBlob:()=>n});function n(e,t){let n=URL.createObjectURL(e),r=document.createElement(`a`);r.href=n,r.download=t.replace(/[\\/]/g,`_`)||`download`,r.rel=`noopener`,r.style.display=`none`,document.body.appendChild(r),r.click(),r.remove(),setTimeout(()=>URL.revokeObjectURL(n),6e4)}export{t as n,n as t};

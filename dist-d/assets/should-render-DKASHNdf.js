@@ -1,1 +1,0 @@
-import{a as e}from"./rolldown-runtime-EGe-iR-J.js";import{x as t}from"./index-C7MVARlP.js";var n=!!(typeof window<`u`&&window.document&&window.document.createElement),r=e(t()),i=e=>function(e,t,n){let i=function(e){let t=r.useRef(e);return e&&(t.current=!0),!!t.current}(e);return t||e?!0:i?!n:!1}(e.active,e.forceRender,e.destroyOnClose)?e.children:null;export{n,i as t};

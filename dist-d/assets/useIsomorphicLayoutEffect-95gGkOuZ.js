@@ -1,1 +1,0 @@
-import{a as e}from"./rolldown-runtime-EGe-iR-J.js";import{x as t}from"./index-C7MVARlP.js";import{n}from"./should-render-DKASHNdf.js";var r=e(t()),i=n?r.useLayoutEffect:()=>{};export{i as t};

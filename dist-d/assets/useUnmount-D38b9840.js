@@ -1,1 +1,0 @@
-import{a as e}from"./rolldown-runtime-EGe-iR-J.js";import{x as t}from"./index-C7MVARlP.js";var n=e(t());function r(e){let t=n.useRef(e);return t.current=e,t}var i=e=>{let t=r(e);n.useEffect(()=>()=>{t.current()},[])};export{r as n,i as t};
