@@ -943,7 +943,8 @@ describe('password reset', () => {
     expect(control.calls).toHaveLength(0);
   });
 
-  it('different passwords are refused; a reset goes back with the server message', async () => {
+  /** The reset page with the auditing account's number, its code (after a wrong one is asked for) and "Hebei2025" confirmed as `confirm`. */
+  async function filledReset(confirm: string) {
     const user = SeedAccounts.auditing;
     const s = resetPage();
     s.onMobileChanged(user.mobile);
@@ -951,7 +952,12 @@ describe('password reset', () => {
     await settle();
     s.onSmsCodeChanged(lastSmsCode(user.mobile)!);
     s.onPasswordChanged('Hebei2025');
-    s.onConfirmPasswordChanged('Hebei2026');
+    s.onConfirmPasswordChanged(confirm);
+    return s;
+  }
+
+  it('different passwords are refused; a reset goes back with the server message', async () => {
+    const s = await filledReset('Hebei2026');
     await s.doSubmit();
     expect(tipped()).toContain('两次输入的密码不一致');
     expect(callsTo('user/user/password/web/updatePwdWithCode')).toHaveLength(0);
@@ -968,14 +974,7 @@ describe('password reset', () => {
   });
 
   it('a reset reply that comes after the user opened another page leaves that page; back closes the reset page', async () => {
-    const user = SeedAccounts.auditing;
-    const s = resetPage();
-    s.onMobileChanged(user.mobile);
-    s.onSmsCodeChanged('-1A');
-    await settle();
-    s.onSmsCodeChanged(lastSmsCode(user.mobile)!);
-    s.onPasswordChanged('Hebei2025');
-    s.onConfirmPasswordChanged('Hebei2025');
+    const s = await filledReset('Hebei2025');
     control.addRule({ path: 'user/user/password/web/updatePwdWithCode', delayMs: 30, times: 1 });
     const reset = s.doSubmit();
     void Nav.push('/FlutterWebview');
