@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WAIGAOQIAO_SOURCE } from '../../sandbox/data/dispatch';
-import { appHarness, expectTip, topArgs, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, scrollListToEnd, topArgs, topPage, waitForRoute } from '../support';
 import { CENTER, LIST, bodyOf, cards, drawer, markers, openCapacity } from './steps';
 
 const app = appHarness();
@@ -34,7 +34,7 @@ describe('the capacity list', () => {
     const footer = top.locator('[data-footer]');
     for (const n of [2, 3]) {
       await expect.poll(() => footer.getAttribute('data-footer')).toBe('idle');
-      await top.locator('[data-refresh-list]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await scrollListToEnd(top.locator('[data-refresh-list]'));
       await expect.poll(() => app.callsTo(LIST).length).toBe(n);
     }
     await expect.poll(() => footer.textContent()).toBe('没有更多数据了!');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { world } from '../../sandbox/data/world';
 import { GRAB_SOURCE_COUNT, WHOLE_SOURCE_ID, grabSourceId } from '../../sandbox/data/grabOrder';
-import { appHarness, expectTip, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, scrollListToEnd, topPage, waitForRoute } from '../support';
 import { card, openGrabTab, SHIP } from './grab';
 
 const app = appHarness();
@@ -43,10 +43,10 @@ describe('grab-order tab', () => {
 
     // Scrolling to the end loads page 2: the 23 sources, then no more.
     const list = topPage(page).locator('[data-refresh-list]');
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await scrollListToEnd(list);
     await expect.poll(() => app.callsTo(SHIP).map((c) => c.query.current)).toEqual(['1', '2']);
     await expect.poll(() => topPage(page).locator('[data-footer]').getAttribute('data-footer')).toBe('noMore');
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await scrollListToEnd(list);
     await card(page, grabSourceId(GRAB_SOURCE_COUNT)).waitFor();
     await topPage(page).getByText('没有更多数据了!').waitFor();
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appHarness } from '../support';
+import { appHarness, scrollListToEnd } from '../support';
 import { bodies, cards, COUNTS, label, LIST, openHome, selectTab } from './steps';
 
 const app = appHarness();
@@ -34,12 +34,12 @@ describe('home order lists', () => {
       }
       return document.querySelector('[data-index="22"] [data-home-order]')!.getAttribute('data-home-order');
     });
-    await page.locator('[data-refresh-list]').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await scrollListToEnd(page.locator('[data-refresh-list]'));
     await expect.poll(() => bodies(app).length).toBe(5);
     const more = bodies(app)[4];
     expect(more).toMatchObject({ current: 2, nowPage: 1, afterSearchId: last, status: 4, pageSize: 20 });
     expect(typeof more.afterSearchTime).toBe('string');
-    await page.locator('[data-refresh-list]').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await scrollListToEnd(page.locator('[data-refresh-list]'));
     await page.getByText('没有更多数据了!').waitFor();
     expect(await page.locator('[data-rows]').getAttribute('data-rows')).toBe('26');
 

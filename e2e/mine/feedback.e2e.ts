@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appHarness, expectTip, stackNames, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, scrollListToEnd, stackNames, topPage, waitForRoute } from '../support';
 import { MINE_MOBILES, openMine } from './openMine';
 
 const app = appHarness();
@@ -81,9 +81,7 @@ describe('feedback list and detail', () => {
     return page;
   }
 
-  async function scrollToEnd(page: Page) {
-    await top(page).locator('[data-refresh-list]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  }
+  const scrollToEnd = (page: Page) => scrollListToEnd(top(page).locator('[data-refresh-list]'));
 
   it('pages of 10 up to 25, then "没有更多数据了!"; a long text expands and collapses', async () => {
     const page = await openList();

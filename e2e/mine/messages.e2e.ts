@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DISPATCH_MESSAGE, EMPTY_REMARK_MESSAGE, MESSAGE_OWNER, QUOTE_MESSAGE, QUOTE_SOURCE, messages } from '../../sandbox/data/message';
-import { appHarness, route, topArgs, topPage, waitForRoute } from '../support';
+import { appHarness, route, scrollListToEnd, topArgs, topPage, waitForRoute } from '../support';
 import { MINE_MOBILES, openMine } from './openMine';
 
 const app = appHarness();
@@ -56,7 +56,7 @@ describe('message center', () => {
     expect(await row(page, QUOTE_MESSAGE).getByText('查看详情').count()).toBe(1);
     await page.screenshot({ path: 'test-results/mine-messages.png' });
 
-    await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await scrollListToEnd(list(page));
     await expect.poll(() => footer(page).textContent()).toBe('没有更多数据了!');
     expect(app.callsTo(LIST).map((c) => c.query.current)).toEqual(['1', '2']);
     const seeded = messages().map((m) => m.id);

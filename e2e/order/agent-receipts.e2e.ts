@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DISPATCH_ORDER_ID, RECEIPT_ORDERS } from '../../sandbox/data/receipt';
 import { expectedSignature } from '../../sandbox/lib/crypto';
-import { appHarness, expectTip, hostCalls, route, storedToken, topArgs, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, hostCalls, route, scrollListToEnd, storedToken, topArgs, topPage, waitForRoute } from '../support';
 import { openOrders, TODAY } from './support';
 
 const app = appHarness();
@@ -26,7 +26,7 @@ const BASE = { id: ORDER, dispatchOrderId: DISPATCH_ORDER_ID, deliverOrderNum: '
 const result = (page: Page) => page.evaluate(() => (window as unknown as { __agentResult?: unknown }).__agentResult);
 const row = (page: Page, n: number) => topPage(page).locator(`[data-carrier-order="TO${ORDER}${n > 1 ? `-${n}` : ''}"]`);
 const list = (page: Page) => topPage(page).locator('[data-refresh-list]');
-const toEnd = (page: Page) => list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+const toEnd = (page: Page) => scrollListToEnd(list(page));
 const DISPATH = `order/order/transportorder/web/transportorder/dispath/${DISPATCH_ORDER_ID}`;
 
 /** Scrolls the list (it draws only the rows near the screen) until the row is drawn. */

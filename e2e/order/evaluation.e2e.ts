@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { OPEN_REVIEW } from '../../sandbox/data/evaluation';
 import { SEED_ORDERS } from '../../sandbox/data/order';
-import { appHarness, expectTip, hostCalls, setHostReply, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, hostCalls, scrollListToEnd, setHostReply, topPage, waitForRoute } from '../support';
 import { openOrders } from './support';
 
 const app = appHarness();
@@ -107,13 +107,13 @@ describe('evaluation center', () => {
     await card('1799000000000000005').getByText('鄂尔多斯优质低硫动力煤（5500大卡）散...').waitFor();
     await page.screenshot({ path: 'test-results/evaluation-center.png' });
     const list = top.locator('[data-refresh-list]');
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await scrollListToEnd(list);
     await expect.poll(() => app.callsTo(LIST).map((c) => [c.query.current, c.query.pageSize])).toEqual([
       ['1', '10'],
       ['2', '10'],
     ]);
     await top.getByText('没有更多数据了!').waitFor();
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await scrollListToEnd(list);
     await card('1799000000000000012').waitFor();
 
     await list.evaluate((el) => (el.scrollTop = 0));

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { SEEDED } from '../../sandbox/lib/accounts';
 import type { AppHarness } from '../support';
-import { loggedIn, PREF, scrollUntilDrawn, waitForRoute } from '../support';
+import { loggedIn, PREF, scrollListToEnd, scrollUntilDrawn, waitForRoute } from '../support';
 
 export const LIST = 'order/companyapp/deliverorder/web/deliverorder/listDeliverOrders';
 /** A day when every seeded order but the oldest lies within the window. */
@@ -49,7 +49,4 @@ export async function reveal(page: Page, id: string): Promise<void> {
 }
 
 /** The list's scroll box down to its end (the pull-up then loads the next page). */
-export const scrollToEnd = (page: Page) =>
-  page.locator('[data-refresh-list]').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
+export const scrollToEnd = (page: Page) => scrollListToEnd(page.locator('[data-refresh-list]'));

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PushAccounts } from '../../sandbox/data/push';
-import { appHarness, expectTip, topArgs, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, scrollListToEnd, topArgs, topPage, waitForRoute } from '../support';
 import { form, openForm, row } from './steps';
 
 const app = appHarness();
@@ -40,9 +40,7 @@ describe('the fee-rule list', () => {
     expect(app.callsTo(RULES).map((c) => [c.query.current, c.query.pageSize])).toContainEqual(['1', '10']);
     await button(page, '新增计费规则').waitFor();
     await page.screenshot({ path: 'dist-e2e/rules-management.png' });
-    await list(page).evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
+    await scrollListToEnd(list(page));
     await expect.poll(() => topPage(page).locator('[data-footer]').textContent()).toBe('没有更多数据了!');
     const asked = app.callsTo(RULES).filter((c) => c.query.pageSize === '10').map((c) => c.query.current);
     expect(asked).toEqual(['1', '2']);

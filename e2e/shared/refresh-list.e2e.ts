@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { issueToken } from '../../sandbox/lib/session';
-import { appHarness, nextFrame, swipe } from '../support';
+import { appHarness, nextFrame, scrollListToEnd, swipe } from '../support';
 
 const app = appHarness();
 const LIST = 'bench/demo/cargoList';
@@ -17,10 +17,7 @@ async function openList(total: number): Promise<Page> {
 const drag = (page: Page, from: { x: number; y: number }, to: { x: number; y: number }, whileHeld?: () => Promise<void>) =>
   swipe(page, [from.x, from.y], [to.x, to.y], { steps: 12, whileHeld });
 
-const scrollToEnd = (page: Page) =>
-  page.locator('[data-refresh-list]').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
+const scrollToEnd = (page: Page) => scrollListToEnd(page.locator('[data-refresh-list]'));
 const footer = (page: Page) => page.locator('[data-footer]');
 const pagesAsked = () => app.callsTo(LIST).map((c) => Number(c.query.current));
 

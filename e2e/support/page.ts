@@ -249,3 +249,37 @@ export async function wheelsAtRest(scope: Locator): Promise<void> {
 export async function fingerTap(page: Page, x: number, y: number): Promise<void> {
   await swipe(page, [x, y], [x, y], { steps: 1 });
 }
+
+/**
+ * Scrolls a list to its end as a finger keeps doing: rows drawn at the end are measured and can push the
+ * end further down, so it scrolls again until the list rests at its end or its footer reacts (a load
+ * started, or the list said it has no more). It never scrolls on after the footer reacted, so one call
+ * asks for one page at most.
+ */
+export function scrollListToEnd(list: Locator): Promise<void> {
+  return list.evaluate(async (el) => {
+    let reacted = false;
+    const footer = new MutationObserver(() => (reacted = true));
+    footer.observe(el, { subtree: true, attributes: true, attributeFilter: ['data-footer'] });
+    // A resize observer reports at the next rendering, clock or no clock (a stopped test clock holds
+    // animation frames).
+    const frame = () =>
+      new Promise<void>((done) => {
+        const probe = new ResizeObserver(() => {
+          probe.disconnect();
+          done();
+        });
+        probe.observe(el);
+      });
+    const twoFrames = () => frame().then(frame);
+    try {
+      for (let i = 0; i < 20; i++) {
+        el.scrollTop = el.scrollHeight;
+        await twoFrames();
+        if (reacted || el.scrollHeight - el.scrollTop - el.clientHeight <= 1) return;
+      }
+    } finally {
+      footer.disconnect();
+    }
+  });
+}

@@ -4,7 +4,7 @@ import { invoiceApplications } from '../../sandbox/data/invoiceTracking';
 import { TicketAccounts } from '../../sandbox/data/ticketManagement';
 import { orderById } from '../../sandbox/data/world';
 import { expectedSignature } from '../../sandbox/lib/crypto';
-import { appHarness, expectTip, hostCalls, scrollUntilDrawn, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, hostCalls, scrollListToEnd, scrollUntilDrawn, topPage, waitForRoute } from '../support';
 import { openRoute } from './steps';
 
 const app = appHarness();
@@ -47,10 +47,10 @@ describe('compliance of an invoice application', () => {
     expect(await top.locator('[data-strip="head"]').evaluate((e) => e.scrollLeft)).toBe(await top.locator('[data-strip="body"]').evaluate((e) => e.scrollLeft));
 
     const list = top.locator('[data-refresh-list]');
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await scrollListToEnd(list);
     await expect.poll(() => app.callsTo(ROWS).map((c) => c.query.current)).toEqual(['1', '2']);
     // At the end the first rows are no longer drawn, in either column.
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await scrollListToEnd(list);
     await expect.poll(() => top.locator('[data-row="0"], [data-first-cell="0"]').count()).toBe(0);
     const [rows, cells] = await top.evaluate((el) => [el.querySelectorAll('[data-row]').length, el.querySelectorAll('[data-first-cell]').length]);
     expect(rows).toBe(cells);

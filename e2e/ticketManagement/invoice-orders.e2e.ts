@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BIG_APPLY } from '../../sandbox/data/invoiceCompliance';
 import { invoiceApplications } from '../../sandbox/data/invoiceTracking';
 import { TicketAccounts } from '../../sandbox/data/ticketManagement';
-import { appHarness, expectTip, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, scrollListToEnd, topPage, waitForRoute } from '../support';
 import { openRoute } from './steps';
 
 const app = appHarness();
@@ -31,10 +31,10 @@ describe("an invoice application's orders", () => {
     await first.getByRole('button', { name: '复制' }).click();
     await expectTip(page, '复制成功');
 
-    await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await scrollListToEnd(list(page));
     await expect.poll(() => app.callsTo(ORDERS).length).toBe(2);
     expect(app.callsTo(ORDERS)[1].query.current).toBe('2');
-    await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await scrollListToEnd(list(page));
     await top.getByText('没有更多数据了!').waitFor();
 
     await list(page).evaluate((el) => (el.scrollTop = 0));

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { invoiceApplications, SEED_APPLY } from '../../sandbox/data/invoiceTracking';
 import { TicketAccounts } from '../../sandbox/data/ticketManagement';
 import type { AppHarness } from '../support';
-import { fixedDay, pullToRefresh, scrollUntilDrawn, topPage } from '../support';
+import { fixedDay, pullToRefresh, scrollListToEnd, scrollUntilDrawn, topPage } from '../support';
 import { openRoute } from './steps';
 
 export const LIST = 'invoice/invoiceApply/web/queryPlatformListPage';
@@ -49,4 +49,4 @@ export async function pullDown(page: Page): Promise<void> {
   await pullToRefresh(page, listOf(page));
 }
 
-export const scrollToEnd = (page: Page) => listOf(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+export const scrollToEnd = (page: Page) => scrollListToEnd(listOf(page));

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { refundApplications } from '../../sandbox/data/refund';
 import { TicketAccounts } from '../../sandbox/data/ticketManagement';
 import type { AppHarness } from '../support';
-import { scrollUntilDrawn, topPage } from '../support';
+import { scrollListToEnd, scrollUntilDrawn, topPage } from '../support';
 import { openRoute } from './steps';
 
 export const REFUND_LIST = 'invoice/invoice-refund-apply/web/apply-info/list';
@@ -29,6 +29,4 @@ export async function rowOf(scope: Locator, nub: string): Promise<Locator> {
 }
 
 /** Scrolls a list to its end, where the footer offers the next page. */
-export async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-}
+export const scrollToEnd = scrollListToEnd;
