@@ -49,6 +49,8 @@ describe('the capacity list', () => {
     await expect.poll(() => top.getByText('司机1', { exact: true }).count()).toBe(0);
 
     await top.getByRole('button', { name: '全部推送匹配' }).click();
+    // The first push's "推送成功" may still be up: wait for the batch itself.
+    await expect.poll(() => app.callsTo(`${CENTER}/batchPushMatching`).length).toBe(1);
     await expectTip(page, '推送成功');
     const batch = app.callsTo(`${CENTER}/batchPushMatching`).at(-1)!;
     expect(JSON.parse(batch.body)).toHaveLength(44);

@@ -109,6 +109,8 @@ describe('the back-fill', () => {
     await number.pressSequentially(' -');
     expect(await number.inputValue()).toBe('SF123');
     await form.getByRole('button', { name: '确定' }).click();
+    // The first "回填成功" may still be up: wait for the second send itself.
+    await expect.poll(() => app.callsTo(BACK_FILL).length).toBe(2);
     await expectTip(page, '回填成功');
     expect(app.callsTo(BACK_FILL)[1].query).toEqual({
       applyId: SEED_REFUND.backfillNoComments,
