@@ -10,7 +10,7 @@ import { logInAs } from '@/test/session';
 import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
 
 const page = () => Promise.resolve({ default: () => null });
-const NAMES = ['/', '/TicketManagement', '/MakeInvoice', '/ComfirmMakeInvoice', '/AddSpecialrequirements', '/Payment', '/MakeInvoiceList', '/SetPayPassword', '/BillAddress'];
+const NAMES = ['/', '/TicketManagement', '/MakeInvoice', '/ComfirmMakeInvoice', '/AddSpecialrequirements', '/Payment', '/MakeInvoiceList', '/SetPayPassword', '/BillAddress', '/TicketSearch', '/RefundApplicationList'];
 
 export interface InvoiceTestScreen {
   /** Tips shown, in order. */
