@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Alert } from '@/component/Alert';
+import { Toast } from '@/component/Toast';
+import { Nav } from '@/framework';
+import { withSandbox } from '@/test/sandbox';
+import { logInAs } from '@/test/session';
+import { control } from '../../../../sandbox/lib/control';
+import { BACKFILL_COUNT, refundApplications, SEED_REFUND } from '../../../../sandbox/data/refund';
+import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
+import { _RefundApplicationListViewState, type RefundSheet } from './_RefundApplicationListViewState';
+
+withSandbox();
+
+const LIST = 'invoice/invoice-refund-apply/web/apply-info/list';
+const CANCEL = 'invoice/invoice-refund-apply/web/cancel';
+let tips: string[];
+let loading: string[];
+let press: string;
+let opened: [string, unknown][];
+let sheets: RefundSheet[];
+
+beforeEach(async () => {
+  tips = [];
+  loading = [];
+  press = '确定';
+  opened = [];
+  sheets = [];
+  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => void loading.push('show'));
+  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void loading.push('hide'));
+  vi.spyOn(Alert, 'showAlert').mockImplementation((_m, o) => o?.onPress?.(press));
+  vi.spyOn(Nav, 'open').mockImplementation(((name: string, args: unknown) => {
+    opened.push([name, args]);
+    return Promise.resolve();
+  }) as typeof Nav.open);
+  await logInAs(TicketAccounts.hengtong);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const listCalls = () => control.calls.filter((c) => c.path === LIST).map((c) => c.query);
+
+async function tab(status: number | undefined): Promise<_RefundApplicationListViewState> {
+  const s = new _RefundApplicationListViewState(status);
+  s.showSheet = (sheet) => void sheets.push(sheet);
+  s.initState();
+  await vi.waitFor(() => expect(s.isFirstLoad).toBe(false));
+  return s;
+}
+
+describe('refund application list', () => {
+  it('a tab loads its status at once under the loading layer and pages by 20 to its end', async () => {
+    const s = await tab(5);
+    expect([s.dataList.length, s.loader.hasMore, loading]).toEqual([20, true, ['show', 'hide']]);
+    await s.onLoading();
+    expect([s.dataList.length, s.loader.hasMore]).toEqual([BACKFILL_COUNT, false]);
+    expect(listCalls()).toEqual([
+      { applyStatus: '5', current: '1', pageSize: '20' },
+      { applyStatus: '5', current: '2', pageSize: '20' },
+    ]);
+  });
+
+  it('the whole list sends no status; a refused first page shows no rows, a refused second keeps the first', async () => {
+    const s = await tab(undefined);
+    expect(listCalls()[0]).toEqual({ current: '1', pageSize: '20' });
+    control.addRule({ path: LIST, code: '03039999', message: '查询失败', times: 1 });
+    await s.onLoading();
+    expect([s.dataList.length, s.loader.refreshController.footerStatus]).toEqual([20, 'failed']);
+    control.addRule({ path: LIST, code: '03039999', message: '查询失败', times: 1 });
+    await s.onRefresh();
+    expect(s.dataList).toEqual([]);
+  });
+
+  it('the search page loads only when searched, and keeps the keys of earlier searches', async () => {
+    const s = new _RefundApplicationListViewState(undefined, true);
+    s.initState();
+    expect(listCalls()).toEqual([]);
+    await s.search({ applyNub: 'TP2026', applyStartTime: '2026-12-01 00:00:00' });
+    await s.search({ applyNub: 'TP202612100030' });
+    expect(listCalls()[1]).toMatchObject({ applyNub: 'TP202612100030', applyStartTime: '2026-12-01 00:00:00', current: '1' });
+    expect(s.dataList.map((r) => r.id)).toEqual([SEED_REFUND.firstReview]);
+  });
+});
+
+describe('a row\'s buttons', () => {
+  it('"撤回申请" confirmed: withdrawn, the row leaves, the server\'s word, and the page behind reloads', async () => {
+    const s = await tab(0);
+    const behind = vi.fn();
+    s.onRefreshCallback = behind;
+    s.press('撤回申请', { id: SEED_REFUND.firstReview });
+    await vi.waitFor(() => expect(tips).toEqual(['撤回成功']));
+    expect(s.dataList.some((r) => r.id === SEED_REFUND.firstReview)).toBe(false);
+    expect(s.dataList.length).toBeGreaterThan(0);
+    expect([behind.mock.calls.length, refundApplications().find((x) => x.id === SEED_REFUND.firstReview)?.applyStatus]).toEqual([1, 9]);
+    expect(control.calls.find((c) => c.path === CANCEL)?.query).toEqual({ applyId: SEED_REFUND.firstReview });
+  });
+
+  it('"取消", or a closed list, sends nothing; a refused withdrawal keeps the row', async () => {
+    const s = await tab(5);
+    press = '取消';
+    s.revocation(SEED_REFUND.backfillFirst);
+    press = '确定';
+    s.revocation(SEED_REFUND.backfillFirst);
+    await vi.waitFor(() => expect(tips).toEqual(['当前状态不可撤回']));
+    expect(s.dataList.some((r) => r.id === SEED_REFUND.backfillFirst)).toBe(true);
+    s.dispose();
+    s.revocation(SEED_REFUND.backfillFirst);
+    expect(control.calls.filter((c) => c.path === CANCEL)).toHaveLength(1);
+  });
+
+  it('a withdrawal lost in transport shows the list as it is now', async () => {
+    const s = await tab(0);
+    control.addRule({ path: CANCEL, status: 500, times: 1 });
+    s.revocation(SEED_REFUND.firstReview);
+    await vi.waitFor(() => expect(listCalls()).toHaveLength(2));
+    expect(tips).toEqual(['网络异常，请检查网络']);
+  });
+
+  it('comments and invoices open their sheets; no comments only tips', async () => {
+    const s = await tab(5);
+    await s.comments(SEED_REFUND.backfillNoComments);
+    s.press('查看评论', { id: SEED_REFUND.backfillFirst });
+    await vi.waitFor(() => expect(sheets).toHaveLength(1));
+    s.press('查看发票', { id: SEED_REFUND.backfillFirst });
+    await vi.waitFor(() => expect(sheets).toHaveLength(2));
+    const [comments, invoices] = sheets;
+    expect(tips).toEqual(['没有评论']);
+    expect(comments.title === '查看评论' && comments.comments.map((c) => c.userName)).toEqual(['审核员张伟', '复审员刘洋']);
+    expect(invoices).toEqual({ title: '查看发票', invoices: ['04420001', '04430001'] });
+  });
+
+  it('after the list closed a late answer opens no sheet', async () => {
+    const s = await tab(5);
+    const asked = s.invoiceView(SEED_REFUND.backfillFirst);
+    const said = s.comments(SEED_REFUND.backfillFirst);
+    s.dispose();
+    await Promise.all([asked, said]);
+    expect(sheets).toEqual([]);
+  });
+
+  it('"回填信息" opens the back-fill, whose save reloads the list and the page behind; the row opens its details', async () => {
+    const s = await tab(5);
+    const behind = vi.fn();
+    s.onRefreshCallback = behind;
+    s.press('回填信息', { id: SEED_REFUND.backfillFirst });
+    s.openDetail({ id: SEED_REFUND.backfillLast });
+    const [[name, args], detail] = opened;
+    expect([name, (args as { id: string }).id]).toEqual(['/Backfill', SEED_REFUND.backfillFirst]);
+    expect(detail).toEqual(['/RefundApplicationDetails', { id: SEED_REFUND.backfillLast }]);
+    (args as { onRefresh: () => void }).onRefresh();
+    await vi.waitFor(() => expect(listCalls()).toHaveLength(2));
+    expect(behind).toHaveBeenCalledTimes(1);
+  });
+});
