@@ -1,3 +1,4 @@
+// Stryker disable all: the invoice tests' own fixture, not code of the app (it sits here beside the tests it serves)
 // Unit tests of the invoice pages: a logged-in company, the stack with stand-in pages, the tips and dialogs
 // shown, and a controller registered the way its page registers it (owned by the route on top).
 import { afterEach, beforeEach, vi } from 'vitest';

@@ -5,10 +5,11 @@ import { Controllers, Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
-import { issuedInvoices } from '../../../../sandbox/data/refund';
+import { issuedInvoices, LONG_REASON, SEED_REFUND } from '../../../../sandbox/data/refund';
 import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
 import { BackfillLogic } from './BackfillLogic';
 import { ConfirmRefundApplicationLogic } from './ConfirmRefundApplicationLogic';
+import { RefundApplicationDetailsLogic } from './RefundApplicationDetailsLogic';
 import { mixTip, RefundApplicationLogic } from './RefundApplicationLogic';
 import { rangeTip } from './refundRange';
 import { refundButtonsOf, refundStatusOf } from './RefundStatus';
@@ -125,5 +126,23 @@ describe('the refund confirmation', () => {
     await first;
     expect([chooser.onRefresh.mock.calls.length, back.mock.calls.length]).toEqual([1, 1]);
     expect(control.calls.filter((c) => c.method === 'PUT' && c.path.endsWith('web/apply-info'))).toHaveLength(1);
+  });
+});
+
+describe('a refund application\'s details', () => {
+  const details = async (id: unknown) => {
+    const logic = new RefundApplicationDetailsLogic();
+    Object.defineProperty(logic, 'route', { value: { args: { id } } });
+    await logic.load();
+    return logic;
+  };
+
+  it.each([
+    ['with the centre\'s address', SEED_REFUND.longReason, LONG_REASON, '上海市浦东新区张江路88号结算中心收件部 王敏 021-50801234', []],
+    ['without one', SEED_REFUND.noCentre, '开票信息有误', '', []],
+    ['not found', '1860000000000009999', '', '', ['退票申请不存在']],
+  ])('%s', async (_, id, reason, address, shown) => {
+    const logic = await details(id);
+    expect([logic.reason, logic.centerAddress, tips]).toEqual([reason, address, shown]);
   });
 });
