@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { guarantees, HENGTONG_CENTRES, INVOICE_ORDER_COUNT, invoiceOrderId } from '../../../../sandbox/data/invoiceApply';
 import { issuedInvoices } from '../../../../sandbox/data/refund';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
+import type { ConfirmInvoiceArgs } from '../routes';
 import { onInvoicePages, openPage } from './invoiceTestPages';
 import { SearchType } from './SearchType';
 import { TicketSearchLogic } from './TicketSearchLogic';
@@ -19,6 +21,103 @@ const queries = (path: string) => control.calls.filter((c) => c.path === path).m
 
 const ORDER_ARGS = { type: SearchType.MakeInvoice, listType: true, settleCenterOrgId: HENGTONG_CENTRES.current, guaranteeFund: '0.05' };
 const search = (args: unknown) => openPage('/TicketSearch', args, () => new TicketSearchLogic());
+const layers = () => vi.mocked(Toast.showLoading).mock.calls.length;
+
+/** The regions of the page that a step rebuilt. */
+function rebuilt(s: TicketSearchLogic, step: () => void): string[] {
+  const regions = ['builderList', 'bottomBtn', 'timeView', 'searchListText'];
+  const before = regions.map((r) => s.version(r));
+  step();
+  return regions.filter((r, i) => s.version(r) !== before[i]);
+}
+
+describe('the search page', () => {
+  it('a fresh page: the four fields, the first chosen, nothing ticked', () => {
+    const s = search(ORDER_ARGS);
+    expect([s.searchList, s.searchListText, s.checkAll, s.selectedList, s.listType]).toEqual([['托运订单编号', '货物名称', '发货地址', '收货地址'], '托运订单编号', false, [], true]);
+  });
+
+  it.each([
+    ['a tick', (s: TicketSearchLogic) => s.selectList('x'), ['builderList', 'bottomBtn']],
+    ['全选', (s: TicketSearchLogic) => s.setValue('checkAll', true), ['builderList', 'bottomBtn']],
+    ['a range', (s: TicketSearchLogic) => s.setValue('timeCheck', { start: '2026-01-01', end: '2026-01-31' }), ['timeView']],
+    ['a field', (s: TicketSearchLogic) => s.setValue('searchListText', '收货地址'), ['searchListText']],
+    ['typing', (s: TicketSearchLogic) => s.setValue('inputText', '钢'), []],
+  ])('%s rebuilds only its regions', (_, step, regions) => {
+    const s = search(ORDER_ARGS);
+    expect(rebuilt(s, () => step(s))).toEqual(regions);
+  });
+
+  it('values that are not there are kept as empty texts', () => {
+    const s = search(ORDER_ARGS);
+    s.setValue('inputText', undefined);
+    s.setValue('searchListText', undefined);
+    s.setValue('timeCheck', undefined);
+    expect([s.inputText, s.searchListText, s.startTime, s.endTime]).toEqual(['', '', '', '']);
+  });
+
+  it('arriving rows rebuild the list and the bar', async () => {
+    const s = search(ORDER_ARGS);
+    s.setValue('inputText', 'TD2025');
+    const before = [s.version('builderList'), s.version('bottomBtn')];
+    await s.searchText();
+    expect(s.version('builderList')).toBeGreaterThan(before[0]);
+    expect(s.version('bottomBtn')).toBeGreaterThan(before[1]);
+  });
+
+  it('a search shows the loading layer and drops the rows at once; a pull-down keeps them until page 1 comes', async () => {
+    const s = search(ORDER_ARGS);
+    s.setValue('inputText', 'TD2025');
+    await s.searchText();
+    expect(layers()).toBe(1);
+    s.selectList(s.dataList[0].id);
+    const pulled = s.onRefresh();
+    expect([s.selectedList, s.dataList.length, s.isLoading]).toEqual([[], 50, false]);
+    await pulled;
+    expect(layers()).toBe(1);
+    s.selectList(s.dataList[0].id);
+    const searched = s.searchText();
+    expect([s.selectedList, s.dataList, s.isLoading]).toEqual([[], [], true]);
+    await searched;
+    expect(layers()).toBe(2);
+    s.selectList(s.dataList[0].id);
+    const ranged = s.searchTime({ start: '2026-01-01', end: '2026-12-31' });
+    expect([s.selectedList, s.dataList]).toEqual([[], []]);
+    await ranged;
+    expect(layers()).toBe(3);
+  });
+
+  it('a tick made while page 1 is on its way goes with its arrival; ticks survive a further page', async () => {
+    const s = search(ORDER_ARGS);
+    s.setValue('inputText', 'TD2025');
+    await s.searchText();
+    const pulled = s.onRefresh();
+    s.selectList(s.dataList[1].id);
+    await pulled;
+    expect([s.selectedList, s.dataList.some((r) => r.isSelected)]).toEqual([[], false]);
+    s.selectList(s.dataList[1].id);
+    await s.onLoading();
+    expect(s.selectedList.map((r) => r.id)).toEqual([s.dataList[1].id]);
+  });
+
+  it('a page that comes after the page closed is not shown', async () => {
+    const s = search(ORDER_ARGS);
+    s.setValue('inputText', 'TD2025');
+    control.addRule({ path: ORDERS, delayMs: 50, times: 1 });
+    const searched = s.searchText();
+    s.onClose();
+    await searched;
+    expect(s.dataList).toEqual([]);
+  });
+
+  it('the application lists keep no search keys of their own (their lists search)', async () => {
+    const s = search({ type: SearchType.MakeInvoiceList });
+    s.setValue('inputText', 'FP2026');
+    s.setValue('timeCheck', { start: '2026-01-01', end: '2026-01-31' });
+    await s.searchText();
+    expect(s.searchParams).toEqual({});
+  });
+});
 
 describe('order search', () => {
   it('nothing loads before a search, and an empty text only tips', async () => {
@@ -57,6 +156,16 @@ describe('order search', () => {
     expect(queries(ORDERS).at(-1)).toMatchObject({ current: '2', afterSearchId: invoiceOrderId(50), deliverOrderNum: 'TD2025', orderType: '1' });
   });
 
+  it('a page shorter than 50 is the last', async () => {
+    const s = search(ORDER_ARGS);
+    s.setValue('searchListText', '货物名称');
+    s.setValue('inputText', '动力煤');
+    await s.searchText();
+    expect(s.dataList.length).toBeGreaterThan(20);
+    expect(s.dataList.length).toBeLessThan(50);
+    expect(s.loader.hasMore).toBe(false);
+  });
+
   it('ticks: one by one up to 全选, and any new page 1 drops them', async () => {
     const s = search(ORDER_ARGS);
     s.setValue('inputText', 'TD20250000');
@@ -87,6 +196,17 @@ describe('order search', () => {
     expect([s.dataList.length, s.loader.refreshController.footerStatus]).toEqual([50, 'failed']);
     await s.onLoading();
     expect(s.dataList).toHaveLength(INVOICE_ORDER_COUNT);
+    control.addRule({ path: ORDERS, code: '03019999', message: '订单查询失败', times: 1 });
+    await s.onRefresh();
+    expect(s.dataList).toEqual([]);
+  });
+
+  it('a reply without its list shows no rows', async () => {
+    const s = search(ORDER_ARGS);
+    s.setValue('inputText', 'TD2025');
+    control.addRule({ path: ORDERS, body: { code: '00000000', message: '', data: null }, times: 1 });
+    await s.searchText();
+    expect([s.dataList, s.loader.hasMore, screen.tips]).toEqual([[], false, []]);
   });
 });
 
@@ -114,21 +234,23 @@ describe('invoice search', () => {
     expect([s.dataList.length, s.loader.hasMore]).toEqual([20 - underWay, true]);
     control.addRule({ path: INVOICES, code: '03039999', message: '查询失败', times: 1 });
     await s.onLoading();
-    expect(s.loader.refreshController.footerStatus).toBe('failed');
+    expect([s.loader.refreshController.footerStatus, screen.tips]).toEqual(['failed', []]);
+    s.setValue('checkAll', true);
     await s.onLoading();
     expect(queries(INVOICES).map((q) => q.current)).toEqual(['1', '2', '2']);
+    expect([s.checkAll, s.selectedList.length]).toEqual([false, 20 - underWay]);
   });
 
   it('a refused first page shows no rows', async () => {
     const s = invoices();
     control.addRule({ path: INVOICES, code: '03039999', message: '查询失败', times: 1 });
     await s.searchTime({ start: '2026-01-01', end: '2026-12-31' });
-    expect([s.dataList, s.isLoading]).toEqual([[], false]);
+    expect([s.dataList, s.isLoading, screen.tips]).toEqual([[], false, []]);
   });
 });
 
 describe('a guaranteed application from the results', () => {
-  const data = { data: [], guaranteeType: 2, guaranteeFund: '0' } as const;
+  const data: Partial<ConfirmInvoiceArgs> = { data: [], guaranteeType: 2, guaranteeFund: '0' };
 
   it('an approved guarantor: the warning, then the confirmation with the ratio just checked', async () => {
     const s = search(ORDER_ARGS);
@@ -143,13 +265,17 @@ describe('a guaranteed application from the results', () => {
     const s = search(ORDER_ARGS);
     const open = vi.spyOn(Nav, 'open');
     screen.press = '取消';
-    await s.guaranteeList(1, data);
+    expect(await s.guaranteeList(1, data)).toBe('ok');
     guarantees()[TEST_COMPANY].disposeStatus = { value: 2, description: '担保方审核中' };
     await s.guaranteeList(1, data);
     expect(screen.alerts.slice(1)).toEqual(['担保方审核中']);
-    guarantees()[TEST_COMPANY].disposeStatus = { value: 2, description: '' };
+    for (const record of [{ value: 2, description: '' }, { value: 2 }, null]) {
+      guarantees()[TEST_COMPANY].disposeStatus = record as never;
+      await s.guaranteeList(1, data);
+    }
+    control.addRule({ path: 'invoice/guaranteeCompany/app/queryGuaranteeCompanyByOrgId', body: { code: '00000000', message: '', data: null }, times: 1 });
     await s.guaranteeList(1, data);
-    expect([screen.alerts.length, open.mock.calls.length]).toEqual([2, 0]);
+    expect([screen.alerts.length, open.mock.calls.length, screen.tips]).toEqual([2, 0, []]);
   });
 
   it('a ratio of 0.01 or no number skips the guarantor check', async () => {
