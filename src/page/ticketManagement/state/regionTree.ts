@@ -18,6 +18,7 @@ export async function loadRegionTree(): Promise<Region[]> {
   if (cached.length > 0) return cached;
   const tree = (await AddressDialogDataFormatUtils.getAddressList()) as Region[];
   const global = Controllers.tryFind(GlobalLogic);
+  // Stryker disable next-line ConditionalExpression,EqualityOperator: an empty tree written over an empty cache changes nothing
   if (global && tree.length > 0 && global.state.addressList.length === 0) global.state.addressList = tree as typeof global.state.addressList;
   return tree;
 }
