@@ -160,6 +160,36 @@ describe('invoice confirmation', () => {
       expect([c.imgUrlList, c.imgPathList]).toEqual([['https://oss.example/invoice/a.png'], [path]]);
     });
 
+    it('the camera row uses the camera, "取消" nothing; a denied camera or a failing host adds nothing', async () => {
+      Platform.setForTests('android');
+      host.setReply('Permissions', JSON.stringify({ code: '0', title: '', message: '' }));
+      const c = await confirmation({ data: [row(1)] });
+      c.onpen();
+      sheet.pick!(-1);
+      sheet.pick!(0);
+      await vi.waitFor(() => expect(host.callsOf('Permissions')).toEqual([{ action: '1' }]));
+      await settle();
+      expect(host.callsOf('OpeanCamera')).toEqual([]);
+      host.setReply('Permissions', JSON.stringify({ code: '1', title: '', message: '' }));
+      host.setReply('OpeanCamera', () => {
+        throw new Error('camera gone');
+      });
+      sheet.pick!(0);
+      await vi.waitFor(() => expect(host.callsOf('OpeanCamera')).toHaveLength(1));
+      await settle();
+      expect([c.imgUrlList, screen.tips]).toEqual([[], ['上传失败！']]);
+    });
+
+    it('a photo removed by its place takes its path with it; a place outside the list changes nothing', async () => {
+      const c = await upload('android', { resultCode: '1', host: 'https://oss.example/', ossPath: 'invoice/a.png' });
+      c.imgUrlList.push('https://oss.example/invoice/b.png');
+      c.imgPathList.push('/invoice/b.png');
+      c.removeImgUrl(2);
+      c.removeImgUrl(-1);
+      c.removeImgUrl(0);
+      expect([c.imgUrlList, c.imgPathList, c.createQuery().specialRequirementsImgUrl]).toEqual([['https://oss.example/invoice/b.png'], ['/invoice/b.png'], '/invoice/b.png']);
+    });
+
     it.each([
       ['nothing uploaded', { resultCode: '0' }, []],
       ['a failed upload', { resultCode: '-1' }, ['上传失败！']],
