@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/component/Toast';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
-import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
-import { billAddresses, SeedAddresses, TicketAccounts } from '../../../../sandbox/data/ticketManagement';
+import { billAddresses, SeedAddresses } from '../../../../sandbox/data/ticketManagement';
 import { AddBillAddressLogic, checkAddr } from './AddBillAddressLogic';
 import type { BillAddressLogic } from './BillAddressLogic';
+import { onTicketScreen } from './invoiceTestPages';
 
 // A small tree in the cached shape: names already split from their codes.
 const tree = [
@@ -47,16 +46,10 @@ describe('splitting a full address into region and detail', () => {
 
 describe('the bill address form', () => {
   withSandbox();
-  let tips: string[];
-  beforeEach(async () => {
-    tips = [];
-    vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-    vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
+  const screen = onTicketScreen();
+  beforeEach(() => {
     vi.spyOn(Nav, 'back').mockImplementation(() => true);
-    await logInAs(TicketAccounts.hengtong);
   });
-  afterEach(() => vi.restoreAllMocks());
 
   /** The form over a list that counts its reloads. */
   function form(data?: Record<string, unknown>): { logic: AddBillAddressLogic; reloads: () => number } {
@@ -86,7 +79,7 @@ describe('the bill address form', () => {
     logic.toggleDefault();
     await logic.save();
     expect(sent('createInvoiceExpress/')).toEqual([{ receiverAddr: '江苏省苏州市工业园区星湖街328号', receiverName: '赵磊', recriverPhone: '13812345678', defaultStatus: '1' }]);
-    expect([tips, reloads(), vi.mocked(Nav.back).mock.calls.length]).toEqual([['添加成功'], 1, 1]);
+    expect([screen.tips, reloads(), vi.mocked(Nav.back).mock.calls.length]).toEqual([['添加成功'], 1, 1]);
   });
 
   it('a field emptied again makes it incomplete', () => {
@@ -110,7 +103,7 @@ describe('the bill address form', () => {
     logic.setValue('recriverPhone', '13900001111');
     await logic.save();
     expect(sent('modifyInvoiceExpress/')[0]).toMatchObject({ invoiceExpressInfoId: SeedAddresses.status2, recriverPhone: '13900001111', receiverAddr: seed.receiverAddr });
-    expect(tips).toEqual(['修改成功']);
+    expect(screen.tips).toEqual(['修改成功']);
   });
 
   it.each([
@@ -129,6 +122,6 @@ describe('the bill address form', () => {
     await logic.save();
     control.addRule({ path: 'invoice/invoiceexpress/web/createInvoiceExpress/', code: '03010006', message: '地址不完整', times: 1 });
     await logic.save();
-    expect([tips, reloads(), vi.mocked(Nav.back).mock.calls.length]).toEqual([['网络异常，请检查网络', '地址不完整'], 1, 0]);
+    expect([screen.tips, reloads(), vi.mocked(Nav.back).mock.calls.length]).toEqual([['网络异常，请检查网络', '地址不完整'], 1, 0]);
   });
 });

@@ -1,41 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Alert } from '@/component/Alert';
-import { Toast } from '@/component/Toast';
-import { Nav } from '@/framework';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
-import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { BACKFILL_COUNT, refundApplications, SEED_REFUND } from '../../../../sandbox/data/refund';
-import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
 import { _RefundApplicationListViewState, type RefundSheet } from './_RefundApplicationListViewState';
+import { onTicketScreen } from './invoiceTestPages';
 
 withSandbox();
 
 const LIST = 'invoice/invoice-refund-apply/web/apply-info/list';
 const CANCEL = 'invoice/invoice-refund-apply/web/cancel';
-let tips: string[];
-let loading: string[];
-let press: string;
-let opened: [string, unknown][];
+const screen = onTicketScreen();
 let sheets: RefundSheet[];
-
-beforeEach(async () => {
-  tips = [];
-  loading = [];
-  press = '确定';
-  opened = [];
+beforeEach(() => {
+  screen.press = '确定';
   sheets = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => void loading.push('show'));
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void loading.push('hide'));
-  vi.spyOn(Alert, 'showAlert').mockImplementation((_m, o) => o?.onPress?.(press));
-  vi.spyOn(Nav, 'open').mockImplementation(((name: string, args: unknown) => {
-    opened.push([name, args]);
-    return Promise.resolve();
-  }) as typeof Nav.open);
-  await logInAs(TicketAccounts.hengtong);
 });
-afterEach(() => vi.restoreAllMocks());
 
 const listCalls = () => control.calls.filter((c) => c.path === LIST).map((c) => c.query);
 
@@ -50,7 +29,7 @@ async function tab(status: number | undefined): Promise<_RefundApplicationListVi
 describe('refund application list', () => {
   it('a tab loads its status at once under the loading layer and pages by 20 to its end', async () => {
     const s = await tab(5);
-    expect([s.dataList.length, s.loader.hasMore, loading]).toEqual([20, true, ['show', 'hide']]);
+    expect([s.dataList.length, s.loader.hasMore, screen.layer]).toEqual([20, true, ['show', 'hide']]);
     await s.onLoading();
     expect([s.dataList.length, s.loader.hasMore]).toEqual([BACKFILL_COUNT, false]);
     expect(listCalls()).toEqual([
@@ -87,7 +66,7 @@ describe('a row\'s buttons', () => {
     const behind = vi.fn();
     s.onRefreshCallback = behind;
     s.press('撤回申请', { id: SEED_REFUND.firstReview });
-    await vi.waitFor(() => expect(tips).toEqual(['撤回成功']));
+    await vi.waitFor(() => expect(screen.tips).toEqual(['撤回成功']));
     expect(s.dataList.some((r) => r.id === SEED_REFUND.firstReview)).toBe(false);
     expect(s.dataList.length).toBeGreaterThan(0);
     expect([behind.mock.calls.length, refundApplications().find((x) => x.id === SEED_REFUND.firstReview)?.applyStatus]).toEqual([1, 9]);
@@ -96,11 +75,11 @@ describe('a row\'s buttons', () => {
 
   it('"取消", or a closed list, sends nothing; a refused withdrawal keeps the row', async () => {
     const s = await tab(5);
-    press = '取消';
+    screen.press = '取消';
     s.revocation(SEED_REFUND.backfillFirst);
-    press = '确定';
+    screen.press = '确定';
     s.revocation(SEED_REFUND.backfillFirst);
-    await vi.waitFor(() => expect(tips).toEqual(['当前状态不可撤回']));
+    await vi.waitFor(() => expect(screen.tips).toEqual(['当前状态不可撤回']));
     expect(s.dataList.some((r) => r.id === SEED_REFUND.backfillFirst)).toBe(true);
     s.dispose();
     s.revocation(SEED_REFUND.backfillFirst);
@@ -112,7 +91,7 @@ describe('a row\'s buttons', () => {
     control.addRule({ path: CANCEL, status: 500, times: 1 });
     s.revocation(SEED_REFUND.firstReview);
     await vi.waitFor(() => expect(listCalls()).toHaveLength(2));
-    expect(tips).toEqual(['网络异常，请检查网络']);
+    expect(screen.tips).toEqual(['网络异常，请检查网络']);
   });
 
   it('comments and invoices open their sheets; no comments only tips', async () => {
@@ -123,7 +102,7 @@ describe('a row\'s buttons', () => {
     s.press('查看发票', { id: SEED_REFUND.backfillFirst });
     await vi.waitFor(() => expect(sheets).toHaveLength(2));
     const [comments, invoices] = sheets;
-    expect(tips).toEqual(['没有评论']);
+    expect(screen.tips).toEqual(['没有评论']);
     expect(comments.title === '查看评论' && comments.comments.map((c) => c.userName)).toEqual(['审核员张伟', '复审员刘洋']);
     expect(invoices).toEqual({ title: '查看发票', invoices: ['04420001', '04430001'] });
   });
@@ -143,7 +122,7 @@ describe('a row\'s buttons', () => {
     s.onRefreshCallback = behind;
     s.press('回填信息', { id: SEED_REFUND.backfillFirst });
     s.openDetail({ id: SEED_REFUND.backfillLast });
-    const [[name, args], detail] = opened;
+    const [[name, args], detail] = screen.opened;
     expect([name, (args as { id: string }).id]).toEqual(['/Backfill', SEED_REFUND.backfillFirst]);
     expect(detail).toEqual(['/RefundApplicationDetails', { id: SEED_REFUND.backfillLast }]);
     (args as { onRefresh: () => void }).onRefresh();

@@ -65,3 +65,39 @@ export function openPage<T extends Controller>(name: string, args: unknown, make
   void looseNav.push(name, args);
   return Controllers.put(make(), { owner: Nav.current!.key });
 }
+
+export interface TicketScreen {
+  /** Tips shown, in order. */
+  tips: string[];
+  /** The loading layer's "show" and "hide", in order. */
+  layer: string[];
+  /** Pages opened, with their arguments. */
+  opened: [string, unknown][];
+  /** The button each dialog is answered with; none leaves it open. */
+  press: string | null;
+}
+
+/**
+ * Before each test of a list or form without the stack: the user logged in, tips, the loading layer and
+ * opened pages recorded, dialogs answered with `press`. After it the stubs are undone.
+ */
+export function onTicketScreen(mobile: string = TicketAccounts.hengtong): TicketScreen {
+  const screen: TicketScreen = { tips: [], layer: [], opened: [], press: null };
+  beforeEach(async () => {
+    screen.tips = [];
+    screen.layer = [];
+    screen.opened = [];
+    screen.press = null;
+    vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && screen.tips.push(t)));
+    vi.spyOn(Toast, 'showLoading').mockImplementation(() => void screen.layer.push('show'));
+    vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void screen.layer.push('hide'));
+    vi.spyOn(Alert, 'showAlert').mockImplementation((_m, o) => void (screen.press && o?.onPress?.(screen.press)));
+    vi.spyOn(Nav, 'open').mockImplementation(((name: string, args: unknown) => {
+      screen.opened.push([name, args]);
+      return Promise.resolve();
+    }) as typeof Nav.open);
+    await logInAs(mobile);
+  });
+  afterEach(() => vi.restoreAllMocks());
+  return screen;
+}

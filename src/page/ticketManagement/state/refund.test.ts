@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
-import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { freshWebHost } from '@/test/nativeHost';
 import { withSandbox } from '@/test/sandbox';
-import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { issuedInvoices, LONG_REASON, refundApplications, SEED_INVOICE, SEED_REFUND } from '../../../../sandbox/data/refund';
-import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
 import { BackfillLogic } from './BackfillLogic';
 import { ConfirmRefundApplicationLogic } from './ConfirmRefundApplicationLogic';
 import { RefundApplicationDetailsLogic } from './RefundApplicationDetailsLogic';
@@ -15,18 +12,11 @@ import { mixTip, RefundApplicationLogic } from './RefundApplicationLogic';
 import { rangeTip } from './refundRange';
 import { refundButtonsOf, refundStatusOf } from './RefundStatus';
 import { TicketSearchLogic } from './TicketSearchLogic';
+import { onTicketScreen } from './invoiceTestPages';
 
 withSandbox();
 
-let tips: string[];
-beforeEach(async () => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
-  await logInAs(TicketAccounts.hengtong);
-});
-afterEach(() => vi.restoreAllMocks());
+const screen = onTicketScreen();
 
 describe('refund rules', () => {
   it.each([
@@ -94,7 +84,7 @@ describe('the back-fill', () => {
     logic.applyId = '1860000000000000030';
     logic.setValue('coding', 'HC1');
     await logic.save();
-    expect(tips).toEqual(['当前状态不可回填']);
+    expect(screen.tips).toEqual(['当前状态不可回填']);
     logic.setValue('isCertification', false);
     expect(logic.checkbtn()).toBe(false);
     logic.setValue('courierCompany', '顺丰');
@@ -120,7 +110,7 @@ describe('the back-fill\'s scanner', () => {
     host.setReply('scanning', answer);
     const logic = new BackfillLogic();
     await logic.scanning();
-    expect([logic.expressNumber, tips, host.callsOf('Permissions').length]).toEqual([kept, shown, 1]);
+    expect([logic.expressNumber, screen.tips, host.callsOf('Permissions').length]).toEqual([kept, shown, 1]);
   });
 
   it('without the camera\'s permission, or after the page closed, nothing is scanned', async () => {
@@ -144,7 +134,7 @@ describe('the back-fill\'s scanner', () => {
     expect(await logic.save()).toBe('busy');
     logic.setValue('coding', 'HC2026');
     await logic.save();
-    expect([onRefresh.mock.calls.length, back.mock.calls.length, tips]).toEqual([1, 1, ['回填成功']]);
+    expect([onRefresh.mock.calls.length, back.mock.calls.length, screen.tips]).toEqual([1, 1, ['回填成功']]);
     expect(refundApplications().find((x) => x.id === SEED_REFUND.backfillFirst)?.backFill).toMatchObject({ hongChongCode: 'HC2026', certified: '1' });
   });
 });
@@ -227,6 +217,6 @@ describe('a refund application\'s details', () => {
     ['not found', '1860000000000009999', '', '', ['退票申请不存在']],
   ])('%s', async (_, id, reason, address, shown) => {
     const logic = await details(id);
-    expect([logic.reason, logic.centerAddress, tips]).toEqual([reason, address, shown]);
+    expect([logic.reason, logic.centerAddress, screen.tips]).toEqual([reason, address, shown]);
   });
 });
