@@ -68,36 +68,60 @@ describe.each(LISTS)('an application\'s %s', (_, path, make, args, sent) => {
   it.each([
     ['no arguments', undefined],
     ['no ids', {}],
+    ['arguments that are no map', 'x'],
   ])('%s: nothing is asked, not even on a pull', async (_n, given) => {
     const logic = opened(make(), given);
     logic.onRefresh();
     logic.onLoading();
-    await Promise.resolve();
-    expect([layer, control.calls.filter((c) => c.path.startsWith('invoice/'))]).toEqual([[], []]);
+    expect([logic.loader.loading, layer]).toEqual([false, []]);
+  });
+
+  it('rows arriving rebuild the list; a page closed before they come shows none', async () => {
+    const logic = opened(make(), args());
+    const seen = logic.version('builderList');
+    await vi.waitFor(() => expect(logic.dataList).toHaveLength(20));
+    expect(logic.version('builderList')).toBeGreaterThan(seen);
+    const closed = opened(make(), args());
+    closed.onClose();
+    await vi.waitFor(() => expect(layer).toEqual(['show', 'hide', 'show', 'hide']));
+    expect(closed.dataList).toEqual([]);
   });
 });
 
 describe('the order details', () => {
+  it('without arguments every text is empty', () => {
+    const orders = opened(new MakeInvoiceOrderDetailController(), undefined);
+    const carriers = opened(new MakeInvoiceCarrierOrderController(), undefined);
+    const compliance = opened(new ComplianceDetailsLogic(), undefined);
+    expect([orders.id, orders.totalAmountText, orders.orderCountText, carriers.applyIdText, carriers.deliverOrderIdText]).toEqual(['', '', '', '', '']);
+    expect([compliance.id, compliance.applyNumber, compliance.isExpanded]).toEqual(['', '', false]);
+  });
+
   it('keep the opener\'s sum and count as texts', () => {
     const logic = opened(new MakeInvoiceOrderDetailController(), { id: SEED_APPLY.issued, price: 100.5, deliverOrderCount: 2 });
     expect([logic.id, logic.totalAmountText, logic.orderCountText]).toEqual([SEED_APPLY.issued, '100.5', '2']);
   });
 
-  it('a carrier order list needs both ids', async () => {
-    const logic = opened(new MakeInvoiceCarrierOrderController(), { invoiceApplyId: BIG_APPLY });
-    await Promise.resolve();
-    expect([logic.applyIdText, layer]).toEqual([BIG_APPLY, []]);
+  it.each([
+    ['the application', { deliverOrderId: '1' }],
+    ['the order', { invoiceApplyId: BIG_APPLY }],
+  ])('a carrier order list without %s asks for nothing', (_, args) => {
+    const logic = opened(new MakeInvoiceCarrierOrderController(), args);
+    expect([logic.loader.loading, layer]).toEqual([false, []]);
   });
 });
 
 describe('compliance details', () => {
-  it('the rates arrive beside the table; expanding shows the rest', async () => {
+  it('the rates arrive beside the table; expanding shows the rest; each rebuilds the details', async () => {
     const logic = opened(new ComplianceDetailsLogic(), { id: SEED_APPLY.issued, applyNub: 'FP2026' });
+    const seen = logic.version('complianceDetails');
     expect([logic.id, logic.applyNumber]).toEqual([SEED_APPLY.issued, 'FP2026']);
     await vi.waitFor(() => expect(logic.rateData.locationRate).toBe('95.24'));
+    const arrived = logic.version('complianceDetails');
+    expect(arrived).toBeGreaterThan(seen);
     expect(calls('invoice/invoiceApply/web/compliance-rate')).toEqual([{ id: SEED_APPLY.issued }]);
     logic.setValue(true);
-    expect(logic.isExpanded).toBe(true);
+    expect([logic.isExpanded, logic.version('complianceDetails')]).toEqual([true, arrived + 1]);
     logic.setValue(false);
     expect(logic.isExpanded).toBe(false);
   });
@@ -108,8 +132,9 @@ describe('compliance details', () => {
     const late = opened(new ComplianceDetailsLogic(), { id: SEED_APPLY.issued });
     late.onClose();
     Object.defineProperty(late, 'closed', { value: true });
-    await vi.waitFor(() => expect(calls('invoice/invoiceApply/web/compliance-rate')).toHaveLength(2));
-    await vi.waitFor(() => expect(layer).toEqual(['show', 'show', 'hide', 'hide']));
+    // Asked last, answered last: once its rates are in, the others' answers have been read.
+    const after = opened(new ComplianceDetailsLogic(), { id: SEED_APPLY.issued });
+    await vi.waitFor(() => expect(after.rateData.locationRate).toBe('95.24'));
     expect([refused.rateData, late.rateData]).toEqual([{}, {}]);
   });
 

@@ -55,16 +55,17 @@ export function tableModel(rows: readonly Row[]): { firstColumnData: CarrierCell
 
 /** "合规详情": an application's compliance rates and its carrier orders' verdicts. */
 export class ComplianceDetailsLogic extends ApplicationRowsLogic {
+  // Stryker disable next-line StringLiteral: onInit sets it from the arguments before anything reads it
   id = '';
+  // Stryker disable next-line StringLiteral: onInit sets it from the arguments before anything reads it
   applyNumber = '';
   rateData: Row = {};
   isExpanded = false;
 
   override onInit(): void {
     const args = this.route?.args as Record<string, unknown> | undefined;
-    if (!args || typeof args !== 'object') return;
-    this.id = argText(args.id);
-    this.applyNumber = argText(args.applyNub);
+    this.id = argText(args?.id);
+    this.applyNumber = argText(args?.applyNub);
     // Without its id there is no application to ask about (as on the other pages of an application).
     if (this.id === '') return;
     void getComplianceRateRequest({ id: this.id })

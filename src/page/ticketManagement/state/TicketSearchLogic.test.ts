@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
@@ -22,6 +23,7 @@ const queries = (path: string) => control.calls.filter((c) => c.path === path).m
 const ORDER_ARGS = { type: SearchType.MakeInvoice, listType: true, settleCenterOrgId: HENGTONG_CENTRES.current, guaranteeFund: '0.05' };
 const search = (args: unknown) => openPage('/TicketSearch', args, () => new TicketSearchLogic());
 const layers = () => vi.mocked(Toast.showLoading).mock.calls.length;
+const buttons = () => vi.mocked(Alert.showAlert).mock.calls.map(([, o]) => o?.buttons);
 
 /** The regions of the page that a step rebuilt. */
 function rebuilt(s: TicketSearchLogic, step: () => void): string[] {
@@ -246,6 +248,11 @@ describe('invoice search', () => {
     control.addRule({ path: INVOICES, code: '03039999', message: '查询失败', times: 1 });
     await s.searchTime({ start: '2026-01-01', end: '2026-12-31' });
     expect([s.dataList, s.isLoading, screen.tips]).toEqual([[], false, []]);
+    await s.onRefresh();
+    expect(s.dataList.length).toBeGreaterThan(0);
+    control.addRule({ path: INVOICES, code: '03039999', message: '查询失败', times: 1 });
+    await s.onRefresh();
+    expect(s.dataList).toEqual([]);
   });
 });
 
@@ -259,6 +266,7 @@ describe('a guaranteed application from the results', () => {
     await s.guaranteeList(2, data);
     expect([screen.alerts, s.guaranteeFund]).toEqual([['担保开票一旦开票成功，不可以申请退票，确定继续申请担保开票？'], '0.05']);
     expect(open).toHaveBeenCalledWith('/ComfirmMakeInvoice', data);
+    expect(buttons()).toEqual([['取消', '继续']]);
   });
 
   it('"取消" opens nothing; a refused guarantor record shows its text', async () => {
@@ -269,6 +277,7 @@ describe('a guaranteed application from the results', () => {
     guarantees()[TEST_COMPANY].disposeStatus = { value: 2, description: '担保方审核中' };
     await s.guaranteeList(1, data);
     expect(screen.alerts.slice(1)).toEqual(['担保方审核中']);
+    expect(buttons()[1]).toEqual(['我已知道']);
     for (const record of [{ value: 2, description: '' }, { value: 2 }, null]) {
       guarantees()[TEST_COMPANY].disposeStatus = record as never;
       await s.guaranteeList(1, data);
@@ -278,11 +287,14 @@ describe('a guaranteed application from the results', () => {
     expect([screen.alerts.length, open.mock.calls.length, screen.tips]).toEqual([2, 0, []]);
   });
 
-  it('a ratio of 0.01 or no number skips the guarantor check', async () => {
+  it.each([
+    ['0.01', (ratio: unknown) => void (guarantees()[TEST_COMPANY].proportion = ratio as number), 0.01],
+    ['no number', () => control.addRule({ path: RATIO, body: { code: '00000000', message: '', data: 'abc' }, times: 1 }), null],
+  ])('a ratio of %s skips the guarantor check', async (_, set, ratio) => {
     const s = search(ORDER_ARGS);
-    guarantees()[TEST_COMPANY].proportion = 0.01;
+    set(ratio);
     guarantees()[TEST_COMPANY].disposeStatus = { value: 2, description: '担保方审核中' };
-    await s.guaranteeList(1, data);
+    expect(await s.guaranteeList(1, data)).toBe('ok');
     expect([screen.alerts, s.guaranteeFund]).toEqual([['担保开票一旦开票成功，不可以申请退票，确定继续申请担保开票？'], '0.05']);
     expect(control.calls.some((c) => c.path.includes('queryGuaranteeCompanyByOrgId'))).toBe(false);
   });

@@ -49,6 +49,19 @@ describe('refund application list', () => {
     expect(s.dataList).toEqual([]);
   });
 
+  it('a pull-down keeps the rows without the loading layer; a search drops them at once under it; rows arriving rebuild the list', async () => {
+    const s = await tab(5);
+    const seen = s.version();
+    const pulled = s.onRefresh();
+    expect(s.dataList).toHaveLength(20);
+    await pulled;
+    expect([screen.layer, s.version() > seen]).toEqual([['show', 'hide'], true]);
+    const searched = s.search({ applyNub: 'TP2026' });
+    expect(s.dataList).toEqual([]);
+    await searched;
+    expect(screen.layer).toEqual(['show', 'hide', 'show', 'hide']);
+  });
+
   it('the search page loads only when searched, and keeps the keys of earlier searches', async () => {
     const s = new _RefundApplicationListViewState(undefined, true);
     s.initState();
@@ -73,17 +86,28 @@ describe('a row\'s buttons', () => {
     expect(control.calls.find((c) => c.path === CANCEL)?.query).toEqual({ applyId: SEED_REFUND.firstReview });
   });
 
-  it('"取消", or a closed list, sends nothing; a refused withdrawal keeps the row', async () => {
-    const s = await tab(5);
+  it('the question before a withdrawal; "取消", or a closed list, sends nothing', async () => {
+    const s = await tab(0);
     screen.press = '取消';
-    s.revocation(SEED_REFUND.backfillFirst);
+    s.revocation(SEED_REFUND.firstReview);
+    expect(screen.alerts).toEqual([['请确认是否要撤回申请？', ['取消', '确定']]]);
+    s.dispose();
     screen.press = '确定';
+    s.revocation(SEED_REFUND.firstReview);
+    // A request sent before this list's first page would be in by its arrival.
+    await tab(0);
+    expect([control.calls.filter((c) => c.path === CANCEL), s.dataList.some((r) => r.id === SEED_REFUND.firstReview)]).toEqual([[], true]);
+  });
+
+  it('a refused withdrawal keeps the row; a withdrawal shows no loading layer and needs no page behind', async () => {
+    const s = await tab(5);
     s.revocation(SEED_REFUND.backfillFirst);
     await vi.waitFor(() => expect(screen.tips).toEqual(['当前状态不可撤回']));
     expect(s.dataList.some((r) => r.id === SEED_REFUND.backfillFirst)).toBe(true);
-    s.dispose();
-    s.revocation(SEED_REFUND.backfillFirst);
-    expect(control.calls.filter((c) => c.path === CANCEL)).toHaveLength(1);
+    const all = await tab(0);
+    all.revocation(SEED_REFUND.firstReview);
+    await vi.waitFor(() => expect(screen.tips).toEqual(['当前状态不可撤回', '撤回成功']));
+    expect(screen.layer).toEqual(['show', 'hide', 'show', 'hide']);
   });
 
   it('a withdrawal lost in transport shows the list as it is now', async () => {
@@ -107,13 +131,15 @@ describe('a row\'s buttons', () => {
     expect(invoices).toEqual({ title: '查看发票', invoices: ['04420001', '04430001'] });
   });
 
-  it('after the list closed a late answer opens no sheet', async () => {
+  it.each([
+    ['comments', (s: _RefundApplicationListViewState) => s.comments(SEED_REFUND.backfillFirst)],
+    ['invoices', (s: _RefundApplicationListViewState) => s.invoiceView(SEED_REFUND.backfillFirst)],
+  ])('%s: no loading layer, and after the list closed a late answer opens no sheet', async (_, ask) => {
     const s = await tab(5);
-    const asked = s.invoiceView(SEED_REFUND.backfillFirst);
-    const said = s.comments(SEED_REFUND.backfillFirst);
+    const asked = ask(s);
     s.dispose();
-    await Promise.all([asked, said]);
-    expect(sheets).toEqual([]);
+    await asked;
+    expect([sheets, screen.layer]).toEqual([[], ['show', 'hide']]);
   });
 
   it('"回填信息" opens the back-fill, whose save reloads the list and the page behind; the row opens its details', async () => {
@@ -128,5 +154,8 @@ describe('a row\'s buttons', () => {
     (args as { onRefresh: () => void }).onRefresh();
     await vi.waitFor(() => expect(listCalls()).toHaveLength(2));
     expect(behind).toHaveBeenCalledTimes(1);
+    s.onRefreshCallback = undefined;
+    (args as { onRefresh: () => void }).onRefresh();
+    await vi.waitFor(() => expect(listCalls()).toHaveLength(3));
   });
 });

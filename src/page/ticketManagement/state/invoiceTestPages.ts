@@ -73,6 +73,8 @@ export interface TicketScreen {
   layer: string[];
   /** Pages opened, with their arguments. */
   opened: [string, unknown][];
+  /** Dialogs shown: their message and buttons. */
+  alerts: [string, readonly string[] | undefined][];
   /** The button each dialog is answered with; none leaves it open. */
   press: string | null;
 }
@@ -82,16 +84,20 @@ export interface TicketScreen {
  * opened pages recorded, dialogs answered with `press`. After it the stubs are undone.
  */
 export function onTicketScreen(mobile: string = TicketAccounts.hengtong): TicketScreen {
-  const screen: TicketScreen = { tips: [], layer: [], opened: [], press: null };
+  const screen: TicketScreen = { tips: [], layer: [], opened: [], alerts: [], press: null };
   beforeEach(async () => {
     screen.tips = [];
     screen.layer = [];
     screen.opened = [];
+    screen.alerts = [];
     screen.press = null;
     vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && screen.tips.push(t)));
     vi.spyOn(Toast, 'showLoading').mockImplementation(() => void screen.layer.push('show'));
     vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void screen.layer.push('hide'));
-    vi.spyOn(Alert, 'showAlert').mockImplementation((_m, o) => void (screen.press && o?.onPress?.(screen.press)));
+    vi.spyOn(Alert, 'showAlert').mockImplementation((m, o) => {
+      screen.alerts.push([m ?? '', o?.buttons]);
+      if (screen.press) o?.onPress?.(screen.press);
+    });
     vi.spyOn(Nav, 'open').mockImplementation(((name: string, args: unknown) => {
       screen.opened.push([name, args]);
       return Promise.resolve();
