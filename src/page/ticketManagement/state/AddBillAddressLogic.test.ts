@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { checkAddr } from './AddBillAddressLogic';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from '@/framework';
+import { withSandbox } from '@/test/sandbox';
+import { control } from '../../../../sandbox/lib/control';
+import { billAddresses, SeedAddresses } from '../../../../sandbox/data/ticketManagement';
+import { AddBillAddressLogic, checkAddr } from './AddBillAddressLogic';
+import type { BillAddressLogic } from './BillAddressLogic';
+import { onTicketScreen } from './invoiceTestPages';
 
 // A small tree in the cached shape: names already split from their codes.
 const tree = [
@@ -35,5 +41,87 @@ describe('splitting a full address into region and detail', () => {
 
   it('without a cached tree only the "区"/"县" rule applies', () => {
     expect(checkAddr('上海市上海市浦东新区张江镇阳光小区3栋', 1, [])).toBe('上海市上海市浦东新区张江镇阳光小区');
+  });
+});
+
+describe('the bill address form', () => {
+  withSandbox();
+  const screen = onTicketScreen();
+  beforeEach(() => {
+    vi.spyOn(Nav, 'back').mockImplementation(() => true);
+  });
+
+  /** The form over a list that counts its reloads. */
+  function form(data?: Record<string, unknown>): { logic: AddBillAddressLogic; reloads: () => number } {
+    const logic = new AddBillAddressLogic();
+    const onRefresh = vi.fn(() => Promise.resolve());
+    Object.defineProperty(logic, 'billAddressLogic', { value: { onRefresh } as unknown as BillAddressLogic });
+    Object.defineProperty(logic, 'route', { value: { args: data ? { data } : undefined } });
+    vi.spyOn(logic, 'isPageOnTop').mockReturnValue(true);
+    logic.onInit();
+    return { logic, reloads: () => onRefresh.mock.calls.length };
+  }
+  const fill = (logic: AddBillAddressLogic) => {
+    logic.setAddress({ province: { name: '江苏省' }, citys: { name: '苏州市' }, districts: { name: '工业园区' } });
+    logic.setValue('receiverAddr', '星湖街328号');
+    logic.setValue('receiverName', '赵磊');
+    logic.setValue('recriverPhone', '13812345678');
+  };
+  const sent = (path: string) => control.calls.filter((c) => c.path.endsWith(path)).map((c) => c.query);
+
+  it('a new address: complete once every field is in; it is added, the list reloads and the page goes back', async () => {
+    const { logic, reloads } = form();
+    expect(await logic.save()).toBe('refused');
+    logic.setAddress({ province: { name: '江苏省' }, citys: { name: '苏州市' } });
+    expect(logic.regionAddr).toBe('江苏省苏州市');
+    fill(logic);
+    expect([logic.regionAddr, logic.complete]).toEqual(['江苏省苏州市工业园区', true]);
+    logic.toggleDefault();
+    await logic.save();
+    expect(sent('createInvoiceExpress/')).toEqual([{ receiverAddr: '江苏省苏州市工业园区星湖街328号', receiverName: '赵磊', recriverPhone: '13812345678', defaultStatus: '1' }]);
+    expect([screen.tips, reloads(), vi.mocked(Nav.back).mock.calls.length]).toEqual([['添加成功'], 1, 1]);
+  });
+
+  it('a field emptied again makes it incomplete', () => {
+    const { logic } = form();
+    fill(logic);
+    logic.setValue('receiverName', '');
+    logic.setValue('unknown', 'x');
+    expect(logic.complete).toBe(false);
+  });
+
+  it('editing: the address split into region and detail, and saved under its key', async () => {
+    const seed = billAddresses().find((a) => a.key === SeedAddresses.status2)!;
+    const { logic } = form({ key: seed.key, receiverAddr: seed.receiverAddr, receiverName: seed.receiverName, recriverPhone: seed.recriverPhone, defaultStatus: 0 });
+    expect([logic.id, logic.regionAddr, logic.detailAddr, logic.complete, logic.defaultStatus]).toEqual([
+      SeedAddresses.status2,
+      '江苏省南京市鼓楼区',
+      '中山北路30号',
+      true,
+      0,
+    ]);
+    logic.setValue('recriverPhone', '13900001111');
+    await logic.save();
+    expect(sent('modifyInvoiceExpress/')[0]).toMatchObject({ invoiceExpressInfoId: SeedAddresses.status2, recriverPhone: '13900001111', receiverAddr: seed.receiverAddr });
+    expect(screen.tips).toEqual(['修改成功']);
+  });
+
+  it.each([
+    [1, 1],
+    ['1', 1],
+    [2, 0],
+    [undefined, 0],
+  ])('a stored default status %s reads as %s', (stored, read) => {
+    expect(form({ key: 'k', receiverAddr: '', defaultStatus: stored }).logic.defaultStatus).toBe(read);
+  });
+
+  it('a save lost in transport reloads the list but stays; a refused one does neither', async () => {
+    const { logic, reloads } = form();
+    fill(logic);
+    control.addRule({ path: 'invoice/invoiceexpress/web/createInvoiceExpress/', status: 500, times: 1 });
+    await logic.save();
+    control.addRule({ path: 'invoice/invoiceexpress/web/createInvoiceExpress/', code: '03010006', message: '地址不完整', times: 1 });
+    await logic.save();
+    expect([screen.tips, reloads(), vi.mocked(Nav.back).mock.calls.length]).toEqual([['网络异常，请检查网络', '地址不完整'], 1, 0]);
   });
 });

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SharedApi } from '@/common/SharedApi';
 import { Platform } from '@/common/Platform';
+import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import type { WebHostTestHooks } from '@/native/web/testHooks';
 import { freshWebHost, settle } from '@/test/nativeHost';
-import { withSandbox } from '@/test/sandbox';
+import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { applications, invoiceOrderId, InvoiceOrders } from '../../../../sandbox/data/invoiceApply';
-import { SeedAddresses } from '../../../../sandbox/data/ticketManagement';
+import { SeedAddresses, taxInfos } from '../../../../sandbox/data/ticketManagement';
 import type { ConfirmInvoiceArgs } from '../routes';
-import { ComfirmMakeInvoiceLogic } from './ComfirmMakeInvoiceLogic';
+import { COMPLIANCE_WAIT_MS, ComfirmMakeInvoiceLogic, SUCCESS_BACK_MS } from './ComfirmMakeInvoiceLogic';
 import { onInvoicePages, openPage } from './invoiceTestPages';
 
 const sheet = vi.hoisted(() => ({ pick: null as null | ((index: number) => void) }));
@@ -158,6 +160,36 @@ describe('invoice confirmation', () => {
       expect([c.imgUrlList, c.imgPathList]).toEqual([['https://oss.example/invoice/a.png'], [path]]);
     });
 
+    it('the camera row uses the camera, "取消" nothing; a denied camera or a failing host adds nothing', async () => {
+      Platform.setForTests('android');
+      host.setReply('Permissions', JSON.stringify({ code: '0', title: '', message: '' }));
+      const c = await confirmation({ data: [row(1)] });
+      c.onpen();
+      sheet.pick!(-1);
+      sheet.pick!(0);
+      await vi.waitFor(() => expect(host.callsOf('Permissions')).toEqual([{ action: '1' }]));
+      await settle();
+      expect(host.callsOf('OpeanCamera')).toEqual([]);
+      host.setReply('Permissions', JSON.stringify({ code: '1', title: '', message: '' }));
+      host.setReply('OpeanCamera', () => {
+        throw new Error('camera gone');
+      });
+      sheet.pick!(0);
+      await vi.waitFor(() => expect(host.callsOf('OpeanCamera')).toHaveLength(1));
+      await settle();
+      expect([c.imgUrlList, screen.tips]).toEqual([[], ['上传失败！']]);
+    });
+
+    it('a photo removed by its place takes its path with it; a place outside the list changes nothing', async () => {
+      const c = await upload('android', { resultCode: '1', host: 'https://oss.example/', ossPath: 'invoice/a.png' });
+      c.imgUrlList.push('https://oss.example/invoice/b.png');
+      c.imgPathList.push('/invoice/b.png');
+      c.removeImgUrl(2);
+      c.removeImgUrl(-1);
+      c.removeImgUrl(0);
+      expect([c.imgUrlList, c.imgPathList, c.createQuery().specialRequirementsImgUrl]).toEqual([['https://oss.example/invoice/b.png'], ['/invoice/b.png'], '/invoice/b.png']);
+    });
+
     it.each([
       ['nothing uploaded', { resultCode: '0' }, []],
       ['a failed upload', { resultCode: '-1' }, ['上传失败！']],
@@ -165,5 +197,180 @@ describe('invoice confirmation', () => {
       const c = await upload('android', JSON.stringify(answer));
       expect([c.imgUrlList, screen.tips]).toEqual([[], shown]);
     });
+  });
+});
+
+describe('the confirmation\'s parts', () => {
+  const TAX = 'invoice/tax/web/createOrModify/';
+
+  it('the example pictures come from the storage host, or the configured one when it is not named', async () => {
+    control.addRule({ path: 'user/oss/web/oss', body: { code: '00000000', message: '', data: { host: 'https://oss.example' } }, times: 1 });
+    const c = await confirmation({ data: [row(1)] });
+    await vi.waitFor(() => expect(c.exampleImgList[0]).toBe('https://oss.example/user/banner/piaowu3.jpg'));
+    control.addRule({ path: 'user/oss/web/oss', code: '03019999', message: '失败', times: 1 });
+    const other = new ComfirmMakeInvoiceLogic();
+    Object.defineProperty(other, 'route', { value: { args: undefined } });
+    other.onInit();
+    await vi.waitFor(() => expect(control.calls.filter((x) => x.path === 'user/oss/web/oss')).toHaveLength(2));
+    await settle();
+    expect(other.exampleImgList).toEqual(['http://localhost:4010/sandbox-oss/user/banner/piaowu3.jpg', 'http://localhost:4010/sandbox-oss/user/banner/piaowu1.jpg', 'http://localhost:4010/sandbox-oss/user/banner/piaowu2.jpg']);
+  });
+
+  it('the tax information and the default address fill the page', async () => {
+    const c = await confirmation({ data: [row(1)], guaranteeType: '1', guaranteeFund: null } as unknown as Partial<ConfirmInvoiceArgs>);
+    expect([c.taxNum, c.taxId, c.taxTitle, c.receiverCompanyName, c.bankName, c.bankAccount, c.companyPhone]).toEqual([
+      '91310115MA1K4G7X2P',
+      '1810000000000000001',
+      '上海恒通物流有限公司',
+      '上海恒通物流有限公司',
+      '中国工商银行上海张江支行',
+      '1001264509023456781',
+      '02158961234',
+    ]);
+    expect([c.hasAddress, c.addressKey, c.receiverName, c.recriverPhone]).toEqual([true, SeedAddresses.default, '李建国', '13800138000']);
+    expect([c.guaranteeType, c.guaranteeFund, c.orderList.length]).toEqual([1, null, 1]);
+  });
+
+  it('an address picked while the default is on its way stays', async () => {
+    control.addRule({ path: 'invoice/invoiceexpress/web/queryDefaultInvoiceExpressInfoByCompanyId/', delayMs: 50, times: 1 });
+    const c = openPage('/ComfirmMakeInvoice', { data: [row(1)] }, () => new ComfirmMakeInvoiceLogic());
+    c.setCompany({ key: SeedAddresses.xiaoqu, receiverName: '王海燕', recriverPhone: '13916520348', receiverAddr: '上海市', receiverCompanyName: '恒通' });
+    let answered = false;
+    sandboxServer.events.on('response:mocked', ({ request }) => void (request.url.includes('queryDefaultInvoiceExpressInfoByCompanyId') && (answered = true)));
+    await vi.waitFor(() => expect(answered).toBe(true));
+    sandboxServer.events.removeAllListeners();
+    await settle();
+    expect([c.addressKey, c.receiverName]).toEqual([SeedAddresses.xiaoqu, '王海燕']);
+  });
+
+  it('no tax information and no default address: "提交" stays grey', async () => {
+    taxInfos().splice(0);
+    control.addRule({ path: 'invoice/invoiceexpress/web/queryDefaultInvoiceExpressInfoByCompanyId/', body: { code: '00000000', message: '', data: null }, times: 1 });
+    const c = openPage('/ComfirmMakeInvoice', { data: 'x' }, () => new ComfirmMakeInvoiceLogic());
+    await vi.waitFor(() => expect(control.calls.filter((x) => x.path.startsWith('invoice/')).length).toBeGreaterThanOrEqual(3));
+    await settle();
+    expect([c.taxNum, c.hasAddress, c.checkBtnStatus(), c.orderList]).toEqual(['', false, false, []]);
+  });
+
+  it('invoice type and transport list: only 1 and 2, and a repeat changes nothing', async () => {
+    const c = await confirmation({ data: [row(1)] });
+    c.selectInvoiceType(3);
+    c.selectGoodstransportType(0);
+    expect([c.invoiceType, c.goodsTransType]).toEqual([1, 1]);
+    c.selectInvoiceType(2);
+    c.selectGoodstransportType(2);
+    expect([c.invoiceType, c.goodsTransType, c.createQuery().invoiceType, c.createQuery().requireManifestFlag]).toEqual([2, 2, 2, 2]);
+  });
+
+  it('the tax form: each empty field is named in turn; saved, it shows as saved with the server\'s word', async () => {
+    const c = await confirmation({ data: [row(1)] });
+    c.setValue('edit', false);
+    expect(c.taxSaved).toBe(false);
+    const tips = [];
+    for (const key of ['companyAddr', 'companyPhone', 'bankAccount', 'bankName'] as const) {
+      c.setValue(key, null);
+      tips.push(c.taxCheck());
+    }
+    expect(tips).toEqual(['请输入公司地址', '请输入公司电话', '请输入开户行账号', '请输入开户行']);
+    await c.invoiceCreateorModify();
+    expect([screen.tips, control.calls.filter((x) => x.path === TAX)]).toEqual([['请输入开户行'], []]);
+    c.setValue('bankName', '中国银行上海分行');
+    c.setValue('bankAccount', '6222');
+    c.setValue('companyPhone', '021');
+    c.setValue('companyAddr', '上海市');
+    expect(c.taxCheck()).toBeNull();
+    await c.invoiceCreateorModify();
+    expect([c.taxSaved, screen.tips.at(-1), taxInfos()[0].bankName]).toEqual([true, '保存成功', '中国银行上海分行']);
+    expect(JSON.parse(calls(TAX)[0].body)).toEqual({ bankName: '中国银行上海分行', companyAddr: '上海市', companyPhone: '021', bankAccount: '6222', taxId: '1810000000000000001' });
+  });
+
+  it('the remark comes from the remark page and is kept for next time', async () => {
+    const c = await confirmation({ data: [row(1)] });
+    c.specialRequirementController.remarkInfo = '请开具运输专票';
+    c.setValue('specialRequirements', undefined);
+    expect(c.specialRequirements).toBe('请开具运输专票');
+    await vi.waitFor(async () => expect(await SharedApi.getRequirements()).toBe('请开具运输专票'));
+    const next = openPage('/ComfirmMakeInvoice', { data: [] }, () => new ComfirmMakeInvoiceLogic());
+    await vi.waitFor(() => expect(next.specialRequirements).toBe('请开具运输专票'));
+  });
+
+  it.each([
+    ['the tax information is being edited', (c: ComfirmMakeInvoiceLogic) => c.setValue('edit', false), '请先保存开票信息'],
+    ['no receiver', (c: ComfirmMakeInvoiceLogic) => void (c.receiverName = ''), '请添加收件人信息'],
+  ])('"提交" while %s only tips', async (_, step, tip) => {
+    const c = await confirmation({ data: [row(1)] });
+    step(c);
+    expect(await c.submit()).toBe('failed');
+    expect([screen.tips, calls(CREATE)]).toEqual([[tip], []]);
+  });
+
+  it('a second "提交" before the reply sends nothing; a refused create tips its word and may be tried again', async () => {
+    const c = await confirmation({ data: [row(1)] });
+    control.addRule({ path: CREATE, code: '03019996', message: '开票申请创建失败', times: 1 });
+    const first = c.submit();
+    expect(await c.submit()).toBe('busy');
+    expect(await first).toBe('failed');
+    expect([screen.tips, calls(CREATE).length]).toEqual([['开票申请创建失败'], 1]);
+  });
+
+  it('a compliance answer lost in transport: the network tip, then the page leaves', async () => {
+    const c = await confirmation({ data: [row(1)] });
+    const back = vi.spyOn(Nav, 'back');
+    control.addRule({ path: COMPLIANCE, status: 500, times: 1 });
+    await c.submit();
+    await vi.waitFor(() => expect(back).toHaveBeenCalledWith('00000000'), { timeout: 5000 });
+    expect(screen.tips).toEqual(['网络异常，请检查网络']);
+  });
+
+  it('closing the page during the wait drops the loading layer and what was to follow', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const onRefresh = vi.fn();
+      const c = openPage('/ComfirmMakeInvoice', { data: [row(1)], onRefresh }, () => new ComfirmMakeInvoiceLogic());
+      await vi.waitFor(() => expect(c.checkBtnStatus()).toBe(true));
+      await c.submit();
+      const hidden = vi.mocked(Toast.hideLoading).mock.calls.length;
+      c.onClose();
+      Object.defineProperty(c, 'closed', { value: true });
+      expect(vi.mocked(Toast.hideLoading).mock.calls.length).toBe(hidden + 1);
+      await vi.advanceTimersByTimeAsync(COMPLIANCE_WAIT_MS + SUCCESS_BACK_MS);
+      expect([onRefresh.mock.calls.length, screen.tips]).toEqual([0, []]);
+      c.onClose();
+      expect(vi.mocked(Toast.hideLoading).mock.calls.length).toBe(hidden + 1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['去查看', 'list'],
+    ['取消', 'back'],
+  ])('not compliant without a guarantee: "%s" leads %s', async (label, where) => {
+    const c = await confirmation({ data: [row(InvoiceOrders.nonCompliant)] });
+    const toList = vi.spyOn(Nav, 'openAndRemoveUntil');
+    const back = vi.spyOn(Nav, 'back');
+    screen.press = label;
+    await c.submit();
+    await vi.waitFor(() => expect(toList.mock.calls.length + back.mock.calls.length).toBe(1), { timeout: 5000 });
+    if (where === 'list') {
+      expect(toList.mock.calls[0][0]).toBe('/MakeInvoiceList');
+      expect([toList.mock.calls[0][1]('/TicketManagement'), toList.mock.calls[0][1]('/MakeInvoice')]).toEqual([true, false]);
+    } else expect(back).toHaveBeenCalledWith('00000000');
+  });
+
+  it('compliant with a personal guarantee goes to its payment', async () => {
+    const c = await confirmation({ data: [row(1)], guaranteeType: 2, guaranteeFund: '0.05' });
+    const replace = vi.spyOn(Nav, 'replace');
+    await c.submit();
+    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/Payment', { id: applications().at(-1)!.id }), { timeout: 5000 });
+    expect(screen.tips).toEqual(['申请成功']);
+  });
+
+  it('a personal guarantee not compliant, "取消": back to the list', async () => {
+    const c = await confirmation({ data: [row(InvoiceOrders.nonCompliant)], guaranteeType: 2, guaranteeFund: '0.05' });
+    const back = vi.spyOn(Nav, 'back');
+    screen.press = '取消';
+    await c.submit();
+    await vi.waitFor(() => expect(back).toHaveBeenCalledWith('00000000'), { timeout: 5000 });
   });
 });

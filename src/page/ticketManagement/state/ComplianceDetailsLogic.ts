@@ -55,18 +55,19 @@ export function tableModel(rows: readonly Row[]): { firstColumnData: CarrierCell
 
 /** "合规详情": an application's compliance rates and its carrier orders' verdicts. */
 export class ComplianceDetailsLogic extends ApplicationRowsLogic {
+  // Stryker disable next-line StringLiteral: onInit sets it from the arguments before anything reads it
   id = '';
+  // Stryker disable next-line StringLiteral: onInit sets it from the arguments before anything reads it
   applyNumber = '';
   rateData: Row = {};
   isExpanded = false;
-  private opened = false;
 
   override onInit(): void {
     const args = this.route?.args as Record<string, unknown> | undefined;
-    if (!args || typeof args !== 'object') return;
-    this.opened = true;
-    this.id = argText(args.id);
-    this.applyNumber = argText(args.applyNub);
+    this.id = argText(args?.id);
+    this.applyNumber = argText(args?.applyNub);
+    // Without its id there is no application to ask about (as on the other pages of an application).
+    if (this.id === '') return;
     void getComplianceRateRequest({ id: this.id })
       .then((reply) => {
         if (reply.code !== SUCCESS_CODE || this.closed) return;
@@ -85,7 +86,7 @@ export class ComplianceDetailsLogic extends ApplicationRowsLogic {
   }
 
   protected query() {
-    return this.opened ? { id: this.id } : null;
+    return this.id === '' ? null : { id: this.id };
   }
 
   protected send(params: Row) {

@@ -3,15 +3,15 @@ import { ApplicationRowsLogic, argText } from './ApplicationRowsLogic';
 
 /** "承运订单": the carrier orders of one consignment order of an invoice application. */
 export class MakeInvoiceCarrierOrderController extends ApplicationRowsLogic {
+  // Stryker disable next-line StringLiteral: onInit sets it from the arguments before anything reads it
   applyIdText = '';
+  // Stryker disable next-line StringLiteral: onInit sets it from the arguments before anything reads it
   deliverOrderIdText = '';
 
   override onInit(): void {
     const args = this.route?.args as Record<string, unknown> | undefined;
-    if (args && typeof args === 'object') {
-      this.applyIdText = argText(args.invoiceApplyId);
-      this.deliverOrderIdText = argText(args.deliverOrderId);
-    }
+    this.applyIdText = argText(args?.invoiceApplyId);
+    this.deliverOrderIdText = argText(args?.deliverOrderId);
     super.onInit();
   }
 

@@ -1,13 +1,29 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from '@/framework';
 import type { NativeChannel } from '@/native/NativeChannel';
+import { settle } from '@/test/nativeHost';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
-import { RISK } from '../../../../sandbox/data/invoiceCompliance';
+import { control } from '../../../../sandbox/lib/control';
+import { BIG_APPLY, RISK } from '../../../../sandbox/data/invoiceCompliance';
+import { invoiceApplications } from '../../../../sandbox/data/invoiceTracking';
+import { driverById, carrierById, orderById } from '../../../../sandbox/data/world';
 import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
 import { OrderComplianceDetailsLogic } from './OrderComplianceDetailsLogic';
 
 withSandbox();
-beforeEach(() => logInAs(TicketAccounts.hengtong));
+let token: string;
+beforeEach(async () => {
+  token = await logInAs(TicketAccounts.hengtong);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const DETAIL = 'invoice/companyapp/risk/control/query/risk-control-detail';
+/** The carrier order of the big application that carries every verdict. */
+const main = () => {
+  const order = orderById(invoiceApplications().find((x) => x.id === BIG_APPLY)!.orderIds[0])!;
+  return { id: RISK.main(order), mobile: driverById(carrierById(order.carrierId)!.driverId)!.mobile };
+};
 
 async function opened(wayBillId: string): Promise<OrderComplianceDetailsLogic> {
   const logic = new OrderComplianceDetailsLogic();
@@ -33,5 +49,81 @@ describe('a carrier order\'s verdicts', () => {
     expect(logic.data.orderPayInfoDto).toBeUndefined();
     expect(logic.orderPayInfo()).toEqual({});
     expect(logic.data.orderPayInfoDto).toEqual({});
+  });
+});
+
+describe('the detail\'s sections', () => {
+  it('each section reads its own part; the exemptions as texts; both time verdicts', async () => {
+    const logic = await opened(main().id);
+    expect(control.calls.find((c) => c.path === DETAIL)?.query).toEqual({ transportId: main().id });
+    expect([logic.transportOrderInvoiceInfoDto.distance, logic.shipperQualificationDto.legalName, logic.freightApplyDto.payWay]).toEqual([1500, '王建国', 1]);
+    expect(logic.roadtransportCertificateAuditByCarBackupIdDto.issuingAuthority).toBe('上海市道路运输管理局');
+    expect([logic.drivingCertificateAuditByCarBackupIdDto.carriageLength, logic.driver.user]).toEqual([4200, { mobile: main().mobile }]);
+    expect([logic.createdTimeExempt, logic.transportTimeExempt, logic.createTime, logic.transportTime]).toEqual(['1', '0', true, true]);
+    expect(logic.orderPayInfo().payAccountName).toBe('上海恒通物流有限公司');
+  });
+
+  it('a detail without its parts keeps empty maps, and no exemption reads "null"', async () => {
+    control.addRule({ path: DETAIL, body: { code: '00000000', message: '', data: { carrierOrderNum: 'CY1', driver: 'x' } }, times: 1 });
+    const logic = await opened(main().id);
+    expect([logic.driver, logic.freightApplyDto, logic.createdTimeExempt, logic.createTime, logic.transportTime]).toEqual([{}, {}, 'null', false, false]);
+  });
+
+  it.each([
+    ['refused', { code: '03020005', message: '承运订单不存在' }],
+    ['empty', { body: { code: '00000000', message: '', data: null } }],
+  ])('a %s detail leaves the page as it was', async (_, answer) => {
+    control.addRule({ path: DETAIL, ...answer, times: 1 });
+    const logic = new OrderComplianceDetailsLogic();
+    Object.defineProperty(logic, 'route', { value: { args: { wayBillId: main().id } } });
+    logic.onInit();
+    await vi.waitFor(() => expect(control.calls.some((c) => c.path === DETAIL)).toBe(true));
+    await settle();
+    expect(logic.data).toEqual({});
+  });
+
+  it('the expanders move only their own flag', async () => {
+    const logic = await opened(main().id);
+    logic.setValue('isExpanded', true);
+    logic.setValue('other', true);
+    expect([logic.isExpanded, logic.isNubDetails]).toEqual([true, false]);
+    logic.setValue('isNubDetails', true);
+    logic.setValue('isExpanded', false);
+    expect([logic.isExpanded, logic.isNubDetails]).toEqual([false, true]);
+  });
+
+  it('the receipts open with the carrier order and its status; the track goes to the host with the login and encoded addresses', async () => {
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    const logic = await opened(main().id);
+    logic.openReceipts();
+    expect(open).toHaveBeenCalledWith('/Scheduling', { id: main().id, status: '6' });
+    logic.wayBillId = 'TO 1/2';
+    const send = vi.fn();
+    await logic.openTrack({ send } as unknown as NativeChannel);
+    const [method, args] = send.mock.calls[0] as [string, Record<string, string>];
+    expect(method).toBe('GaoDeMapViewTrack');
+    expect(args).toMatchObject({
+      token,
+      orderId: 'TO 1/2',
+      driverMobile: main().mobile,
+      type: '1',
+      targetCreateTime: '2026-12-05 08:00:00',
+      orderLocationUrl: 'http://localhost:4010/order/order/transportorder/web/transportorder/location-info/TO%201%2F2',
+      phoneAuthorizationUrl: `http://localhost:4010/location/location/lbsauthrecord/web/findByMobile/${main().mobile}`,
+      sendCodeAuthUrl: `http://localhost:4010/location/location/lbsauthrecord/web/sendAuthMessage/${main().mobile}`,
+      positioningComplianceUrl: 'http://localhost:4010/order/order/orderCompliance/web/findComplianceByOrderId',
+      trajectoryTargetUrl: 'http://localhost:4010/location/location/trace/web/trace-list',
+      recentLocationUrl: 'http://localhost:4010/location/location/coordinate/web/listByPeriod',
+    });
+    expect(args.encipherTime).toMatch(/^\d+$/);
+    expect(args.tagSignKey).not.toBe('');
+  });
+
+  it('without arguments nothing is asked', async () => {
+    const logic = new OrderComplianceDetailsLogic();
+    Object.defineProperty(logic, 'route', { value: { args: undefined } });
+    logic.onInit();
+    await settle();
+    expect(control.calls.filter((c) => c.path === DETAIL)).toEqual([]);
   });
 });

@@ -42,6 +42,7 @@ function ratioAbove(data: unknown): boolean {
  */
 export class TicketSearchLogic extends Controller {
   checkAll = false;
+  // Stryker disable next-line BooleanLiteral: only the order search shows it, and its arguments set it
   listType = true;
   readonly searchParams: Row = {};
   selectedList: Row[] = [];
@@ -54,6 +55,7 @@ export class TicketSearchLogic extends Controller {
   readonly searchList = SEARCH_FIELDS.map(([label]) => label);
   searchListText = SEARCH_FIELDS[0][0];
   /** No search yet: the result area stays blank. */
+  // Stryker disable next-line BooleanLiteral: until a search the loader is first-loading as well, so the area is blank either way
   searched = false;
 
   private rawCount = 0;
@@ -106,6 +108,7 @@ export class TicketSearchLogic extends Controller {
       : await getListInvoice({ ...this.searchParams, current: page });
     if (page === 1) this.selectedList = [];
     if (orders) {
+      // Stryker disable next-line OptionalChaining: the request resolves with an envelope or throws
       if (reply?.code !== SUCCESS_CODE) return page === 1 ? { rows: [] } : null;
       const data = (reply.data as { data?: unknown } | null | undefined)?.data;
       const rows = Array.isArray(data) ? (data as Row[]).map((r) => ({ ...r, isSelected: false })) : [];
@@ -121,7 +124,7 @@ export class TicketSearchLogic extends Controller {
   }
 
   /** Page 1 of the kept query; `init` under the loading layer (the rows go at once). */
-  async getList(init = false): Promise<void> {
+  async getList(init: boolean): Promise<void> {
     this.searched = true;
     await loadFirstPage(this.loader, init, init);
   }
@@ -199,7 +202,9 @@ export class TicketSearchLogic extends Controller {
   /** The checks before a guaranteed application from the results: 1 the guarantor pays, 2 the person. */
   guaranteeList(_type: 1 | 2, data: Partial<ConfirmInvoiceArgs>): Promise<unknown> {
     return this.checking.guard(async () => {
+      // Stryker disable next-line BooleanLiteral: set by the reply before it is read
       let above = false;
+      // Stryker disable next-line StringLiteral: set by the reply before it is read
       let ratio = '';
       const asked = await request(getQueryProportion, {
         ok: (d) => {

@@ -1,37 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Alert } from '@/component/Alert';
-import { Toast } from '@/component/Toast';
-import { Nav } from '@/framework';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
-import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { applicationById, invoiceApplications, SEED_APPLY } from '../../../../sandbox/data/invoiceTracking';
-import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { putCancelInvoiceApply } from '@/page/ticketManagement/request/request';
 import { _MakeInvoiceListViewState } from './_MakeInvoiceListViewState';
+import { onTicketScreen } from './invoiceTestPages';
 
 withSandbox();
 
 const LIST = 'invoice/invoiceApply/web/queryPlatformListPage';
 const CANCEL = 'invoice/invoiceApply/web/cancelInvoiceApply';
-let tips: string[];
-let opened: [string, unknown][];
-
-beforeEach(async () => {
-  tips = [];
-  opened = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
-  vi.spyOn(Alert, 'showAlert').mockImplementation((_m, o) => o?.onPress?.('确定'));
-  vi.spyOn(Nav, 'open').mockImplementation(((name: string, args: unknown) => {
-    opened.push([name, args]);
-    return Promise.resolve();
-  }) as typeof Nav.open);
-  await logInAs(TicketAccounts.hengtong);
+const screen = onTicketScreen();
+beforeEach(() => {
+  screen.press = '确定';
 });
-afterEach(() => vi.restoreAllMocks());
 
 const listCalls = () => control.calls.filter((c) => c.path === LIST).map((c) => c.query);
 const rowOf = (s: _MakeInvoiceListViewState, id: string) => s.dataList.find((r) => r.id === id)!;
@@ -83,56 +66,56 @@ describe('invoice application list', () => {
     const s = await loaded();
     control.addRule({ path: LIST, code: '03029999', message: '查询失败', times: 1 });
     await s.onRefresh();
-    expect([s.dataList.length, tips]).toEqual([0, ['查询失败']]);
+    expect([s.dataList.length, screen.tips]).toEqual([0, ['查询失败']]);
   });
 });
 
 describe('withdrawing an application', () => {
-  it('withdraws, tips the server\'s message, reloads page 1 and tells the page behind', async () => {
+  it('withdraws, screen.tips the server\'s message, reloads page 1 and tells the page behind', async () => {
     const s = await loaded();
     const behind = vi.fn();
     s.onRefreshCallback = behind;
     s.withdraw(rowOf(s, SEED_APPLY.hundred));
     await vi.waitFor(() => expect(listCalls()).toHaveLength(2));
     await vi.waitFor(() => expect(rowOf(s, SEED_APPLY.hundred).applyStatus).toBe(4));
-    expect([tips, behind.mock.calls.length]).toEqual([['撤回成功'], 1]);
+    expect([screen.tips, behind.mock.calls.length]).toEqual([['撤回成功'], 1]);
     expect(control.calls.find((c) => c.path === CANCEL)).toMatchObject({ method: 'PUT', query: { id: SEED_APPLY.hundred }, body: '' });
   });
 
   it('a paid guarantee is stopped on the phone, and the platform refuses it as well', async () => {
     const s = await loaded();
     s.withdraw(rowOf(s, SEED_APPLY.paidGuarantee));
-    expect(tips).toEqual(['担保金已支付，无法撤销']);
+    expect(screen.tips).toEqual(['担保金已支付，无法撤销']);
     expect(control.calls.filter((c) => c.path === CANCEL)).toEqual([]);
     const reply = await putCancelInvoiceApply({ id: SEED_APPLY.paidGuarantee });
     expect([reply.code === '00000000', applicationById(TEST_COMPANY, SEED_APPLY.paidGuarantee)?.applyStatus]).toEqual([false, 1]);
   });
 
-  it('a refused withdrawal tips the message and leaves the list as it was', async () => {
+  it('a refused withdrawal screen.tips the message and leaves the list as it was', async () => {
     const s = await loaded();
     const row = rowOf(s, SEED_APPLY.approving);
     invoiceApplications().find((x) => x.id === SEED_APPLY.approving)!.applyStatus = 5;
     s.withdraw(row);
-    await vi.waitFor(() => expect(tips).toEqual(['当前状态不可撤回']));
+    await vi.waitFor(() => expect(screen.tips).toEqual(['当前状态不可撤回']));
     expect(listCalls()).toHaveLength(1);
   });
 });
 
 describe('a card\'s pages', () => {
-  it('attachments: none tips, some open the viewer; the other buttons open their pages with the row\'s keys', async () => {
+  it('attachments: none screen.tips, some open the viewer; the other buttons open their pages with the row\'s keys', async () => {
     const s = await loaded();
     await s.lookAttachment(rowOf(s, SEED_APPLY.hundred));
-    expect(tips).toEqual(['暂无附件']);
+    expect(screen.tips).toEqual(['暂无附件']);
     await s.lookAttachment(rowOf(s, SEED_APPLY.issued));
     const issued = rowOf(s, SEED_APPLY.issued);
     s.press('订单详情', issued);
     s.press('合规详情', issued);
     s.press('去支付', rowOf(s, SEED_APPLY.personal));
     s.openDetail(issued);
-    const files = opened[0][1] as { data: { imgUrl: string }[] };
+    const files = screen.opened[0][1] as { data: { imgUrl: string }[] };
     expect(files.data.map((f) => f.imgUrl.replace(/^.*\//, ''))).toEqual(['transport_contract.pdf', 'apply_5_01.png', 'apply_5_02.png']);
     const args = { price: issued.price, deliverOrderCount: 2, id: SEED_APPLY.issued };
-    expect(opened.slice(1)).toEqual([
+    expect(screen.opened.slice(1)).toEqual([
       ['/MakeInvoiceOrderDetail', args],
       ['/ComplianceDetails', { id: SEED_APPLY.issued, applyNub: issued.applyNub }],
       ['/Payment', { id: SEED_APPLY.personal }],

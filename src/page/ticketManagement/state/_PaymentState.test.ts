@@ -8,7 +8,7 @@ import { control } from '../../../../sandbox/lib/control';
 import { PaymentApplications } from '../../../../sandbox/data/invoiceApply';
 import { accountOfCompany } from '../../../../sandbox/data/wallet';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
-import { _PaymentState } from './_PaymentState';
+import { NO_BALANCE, _PaymentState } from './_PaymentState';
 import { onInvoicePages, openPage } from './invoiceTestPages';
 
 withSandbox();
@@ -102,5 +102,70 @@ describe('guarantee payment', () => {
       DebugLog.setSink(null);
       Log.setSink(null);
     }
+  });
+});
+
+describe('the payment page', () => {
+  const PASSWORD_SET = 'order/order/orderpay/view/isuserpasswordinit';
+
+  it('the prepay\'s summary, whether a password is set, and a fresh check after one was set', async () => {
+    accountOfCompany(TEST_COMPANY)!.payPassword = null;
+    const s = await payment(PaymentApplications.threeBatches);
+    await vi.waitFor(() => expect(control.calls.some((c) => c.path === PASSWORD_SET)).toBe(true));
+    expect(s.infoList.map((r) => r.value)).toEqual(['上海结算中心', '12.50元', '3笔', '上海恒通物流有限公司', '1234567.8元']);
+    expect(s.isPasswordSet).toBe(false);
+    accountOfCompany(TEST_COMPANY)!.payPassword = '123456';
+    vi.spyOn(Nav, 'open').mockResolvedValueOnce('00000000').mockResolvedValueOnce(undefined);
+    await s.openSetPayPassword();
+    expect(s.isPasswordSet).toBe(true);
+    accountOfCompany(TEST_COMPANY)!.payPassword = null;
+    await s.openSetPayPassword();
+    expect([s.isPasswordSet, control.calls.filter((c) => c.path === PASSWORD_SET).length]).toEqual([true, 2]);
+  });
+
+  it('a refused password check, or one answered after the page closed, changes nothing', async () => {
+    const s = await payment(PaymentApplications.threeBatches);
+    await vi.waitFor(() => expect(s.isPasswordSet).toBe(true));
+    control.addRule({ path: PASSWORD_SET, code: '03010002', message: '未查询到资金账户', times: 1 });
+    await s.getCheckPassword();
+    accountOfCompany(TEST_COMPANY)!.payPassword = null;
+    const late = s.getCheckPassword();
+    s.onClose();
+    await late;
+    expect(s.isPasswordSet).toBe(true);
+  });
+
+  it.each([
+    ['no password', '', PaymentApplications.threeBatches, '请输入支付密码'],
+    ['no balance sent', '123456', PaymentApplications.noWalletMoney, NO_BALANCE],
+  ])('"确定" with %s only tips', async (_, password, id, tip) => {
+    const s = await payment(id);
+    s.setPassword(password);
+    await s.confirm();
+    expect([screen.tips, paid()]).toEqual([[tip], []]);
+  });
+
+  it('a balance below the sum only tips; the prepay lost in transport is named on "确定"', async () => {
+    const s = await payment(PaymentApplications.threeBatches);
+    s.setPassword('123456');
+    s.prepayList = [{ ...s.prepayList[0], walletMoney: '12.49' }];
+    await s.confirm();
+    expect(screen.tips).toEqual([NO_BALANCE]);
+    Controllers.delete(_PaymentState);
+    control.addRule({ path: PREPAY, status: 500, times: 1 });
+    const lost = openPage('/Payment', { id: PaymentApplications.threeBatches }, () => new _PaymentState());
+    await vi.waitFor(() => expect(screen.tips).toHaveLength(2));
+    lost.setPassword('123456');
+    await lost.confirm();
+    expect(screen.tips.slice(1)).toEqual(['网络异常，请检查网络', '网络异常，请检查网络']);
+    expect(paid()).toEqual([]);
+  });
+
+  it('the password shows as dots until toggled', async () => {
+    const s = await payment(undefined);
+    s.toggleObscure();
+    expect(s.isObscure).toBe(false);
+    s.toggleObscure();
+    expect(s.isObscure).toBe(true);
   });
 });

@@ -65,12 +65,13 @@ export class _RefundApplicationListViewState extends Controller {
 
   private async fetchPage(page: number): Promise<PageData<RefundRow> | null> {
     const reply = await getApplyInfoList({ ...this.params, current: page });
+    // Stryker disable next-line OptionalChaining: the request resolves with an envelope or throws
     if (reply?.code !== SUCCESS_CODE) return page === 1 ? { rows: [] } : null;
     return { rows: recordRows(reply.data) };
   }
 
   /** Page 1; `init` under the loading layer, `fresh` for a new query (the rows go at once). */
-  async getList(init = false, fresh = false): Promise<void> {
+  async getList(init: boolean, fresh = false): Promise<void> {
     await loadFirstPage(this.loader, init, fresh);
   }
 

@@ -1,3 +1,4 @@
+// Stryker disable all: the invoice tests' own fixture, not code of the app (it sits here beside the tests it serves)
 // Unit tests of the invoice pages: a logged-in company, the stack with stand-in pages, the tips and dialogs
 // shown, and a controller registered the way its page registers it (owned by the route on top).
 import { afterEach, beforeEach, vi } from 'vitest';
@@ -10,7 +11,7 @@ import { logInAs } from '@/test/session';
 import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
 
 const page = () => Promise.resolve({ default: () => null });
-const NAMES = ['/', '/TicketManagement', '/MakeInvoice', '/ComfirmMakeInvoice', '/AddSpecialrequirements', '/Payment', '/MakeInvoiceList', '/SetPayPassword', '/BillAddress'];
+const NAMES = ['/', '/TicketManagement', '/MakeInvoice', '/ComfirmMakeInvoice', '/AddSpecialrequirements', '/Payment', '/MakeInvoiceList', '/SetPayPassword', '/BillAddress', '/TicketSearch', '/RefundApplicationList'];
 
 export interface InvoiceTestScreen {
   /** Tips shown, in order. */
@@ -63,4 +64,46 @@ export function onInvoicePages(mobile: string = TicketAccounts.hengtong): Invoic
 export function openPage<T extends Controller>(name: string, args: unknown, make: () => T): T {
   void looseNav.push(name, args);
   return Controllers.put(make(), { owner: Nav.current!.key });
+}
+
+export interface TicketScreen {
+  /** Tips shown, in order. */
+  tips: string[];
+  /** The loading layer's "show" and "hide", in order. */
+  layer: string[];
+  /** Pages opened, with their arguments. */
+  opened: [string, unknown][];
+  /** Dialogs shown: their message and buttons. */
+  alerts: [string, readonly string[] | undefined][];
+  /** The button each dialog is answered with; none leaves it open. */
+  press: string | null;
+}
+
+/**
+ * Before each test of a list or form without the stack: the user logged in, tips, the loading layer and
+ * opened pages recorded, dialogs answered with `press`. After it the stubs are undone.
+ */
+export function onTicketScreen(mobile: string = TicketAccounts.hengtong): TicketScreen {
+  const screen: TicketScreen = { tips: [], layer: [], opened: [], alerts: [], press: null };
+  beforeEach(async () => {
+    screen.tips = [];
+    screen.layer = [];
+    screen.opened = [];
+    screen.alerts = [];
+    screen.press = null;
+    vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && screen.tips.push(t)));
+    vi.spyOn(Toast, 'showLoading').mockImplementation(() => void screen.layer.push('show'));
+    vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void screen.layer.push('hide'));
+    vi.spyOn(Alert, 'showAlert').mockImplementation((m, o) => {
+      screen.alerts.push([m ?? '', o?.buttons]);
+      if (screen.press) o?.onPress?.(screen.press);
+    });
+    vi.spyOn(Nav, 'open').mockImplementation(((name: string, args: unknown) => {
+      screen.opened.push([name, args]);
+      return Promise.resolve();
+    }) as typeof Nav.open);
+    await logInAs(mobile);
+  });
+  afterEach(() => vi.restoreAllMocks());
+  return screen;
 }

@@ -1,29 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
-import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
+import { freshWebHost } from '@/test/nativeHost';
 import { withSandbox } from '@/test/sandbox';
-import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
-import { issuedInvoices } from '../../../../sandbox/data/refund';
-import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
+import { issuedInvoices, LONG_REASON, refundApplications, SEED_INVOICE, SEED_REFUND } from '../../../../sandbox/data/refund';
 import { BackfillLogic } from './BackfillLogic';
 import { ConfirmRefundApplicationLogic } from './ConfirmRefundApplicationLogic';
+import { RefundApplicationDetailsLogic } from './RefundApplicationDetailsLogic';
 import { mixTip, RefundApplicationLogic } from './RefundApplicationLogic';
 import { rangeTip } from './refundRange';
 import { refundButtonsOf, refundStatusOf } from './RefundStatus';
+import { TicketSearchLogic } from './TicketSearchLogic';
+import { onTicketScreen } from './invoiceTestPages';
 
 withSandbox();
 
-let tips: string[];
-beforeEach(async () => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
-  await logInAs(TicketAccounts.hengtong);
-});
-afterEach(() => vi.restoreAllMocks());
+const screen = onTicketScreen();
 
 describe('refund rules', () => {
   it.each([
@@ -91,7 +84,7 @@ describe('the back-fill', () => {
     logic.applyId = '1860000000000000030';
     logic.setValue('coding', 'HC1');
     await logic.save();
-    expect(tips).toEqual(['当前状态不可回填']);
+    expect(screen.tips).toEqual(['当前状态不可回填']);
     logic.setValue('isCertification', false);
     expect(logic.checkbtn()).toBe(false);
     logic.setValue('courierCompany', '顺丰');
@@ -105,7 +98,89 @@ describe('the back-fill', () => {
   });
 });
 
+describe('the back-fill\'s scanner', () => {
+  it.each([
+    ['a courier code', 'SF1234567890', 'SF1234567890', []],
+    ['nothing read', '', '', ['识别失败']],
+    ['no letter or digit', '顺丰快递', '', ['这不是我们支持的快递编码']],
+    ['a reply that is no text', { code: 1 }, '', ['识别失败']],
+    ['a failed scan', () => { throw new Error('no camera'); }, '', ['识别失败']],
+  ])('%s', async (_, answer, kept, shown) => {
+    const host = freshWebHost();
+    host.setReply('scanning', answer);
+    const logic = new BackfillLogic();
+    await logic.scanning();
+    expect([logic.expressNumber, screen.tips, host.callsOf('Permissions').length]).toEqual([kept, shown, 1]);
+  });
+
+  it('without the camera\'s permission, or after the page closed, nothing is scanned', async () => {
+    const host = freshWebHost();
+    host.setReply('Permissions', JSON.stringify({ code: '0', title: '', message: '' }));
+    const logic = new BackfillLogic();
+    await logic.scanning();
+    host.setReply('Permissions', JSON.stringify({ code: '1', title: '', message: '' }));
+    Object.defineProperty(logic, 'closed', { value: true });
+    await logic.scanning();
+    expect(host.callsOf('scanning')).toEqual([]);
+  });
+
+  it('a save the platform takes reloads the opener, goes back and tips its word', async () => {
+    const onRefresh = vi.fn();
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
+    const logic = new BackfillLogic();
+    Object.defineProperty(logic, 'route', { value: { args: { id: SEED_REFUND.backfillFirst, onRefresh } } });
+    vi.spyOn(logic, 'isPageOnTop').mockReturnValue(true);
+    logic.onInit();
+    expect(await logic.save()).toBe('busy');
+    logic.setValue('coding', 'HC2026');
+    await logic.save();
+    expect([onRefresh.mock.calls.length, back.mock.calls.length, screen.tips]).toEqual([1, 1, ['回填成功']]);
+    expect(refundApplications().find((x) => x.id === SEED_REFUND.backfillFirst)?.backFill).toMatchObject({ hongChongCode: 'HC2026', certified: '1' });
+  });
+});
+
 describe('the refund confirmation', () => {
+  const confirm = (args: unknown) => {
+    const logic = new ConfirmRefundApplicationLogic();
+    Object.defineProperty(logic, 'route', { value: { args } });
+    logic.onInit();
+    return logic;
+  };
+  const chosen = (...ids: string[]) => ids.map((id) => ({ ...issuedInvoices().find((x) => x.invoiceId === id)! }));
+
+  it('the invoices tied to the chosen ones are shown by number; both ids go as one text', async () => {
+    const logic = confirm({ data: chosen(SEED_INVOICE.first, SEED_INVOICE.fourth) });
+    expect(logic.ids).toBe(`${SEED_INVOICE.first},${SEED_INVOICE.fourth}`);
+    await vi.waitFor(() => expect(logic.relatedNubs).toEqual(['A1', 'B2']));
+    expect(control.calls.find((c) => c.path.endsWith('order-related-invoice'))?.body).toBe(logic.ids);
+  });
+
+  it('"提交" waits for both the reason and the phone', () => {
+    const logic = confirm(undefined);
+    logic.setValue('cause', '开错');
+    expect(logic.canSubmit).toBe(false);
+    logic.setValue('other', 'x');
+    logic.setValue('phone', '13800138000');
+    expect(logic.canSubmit).toBe(true);
+    logic.setValue('cause', '');
+    expect(logic.canSubmit).toBe(false);
+  });
+
+  it('from the search page, "知道了" reloads the search results as well; no transport type sends none', async () => {
+    const search = { onRefresh: vi.fn() };
+    vi.spyOn(Controllers, 'tryFind').mockImplementation(((cls: unknown) => (cls === TicketSearchLogic ? search : undefined)) as typeof Controllers.tryFind);
+    vi.spyOn(Alert, 'showAlert').mockImplementation((_m, o) => o?.onPress?.('知道了'));
+    vi.spyOn(Nav, 'back').mockImplementation(() => true);
+    const logic = confirm({ data: chosen(SEED_INVOICE.fourth), type: true });
+    logic.setValue('cause', '开错');
+    logic.setValue('phone', '13800138000');
+    await logic.putRefundInfo();
+    expect(search.onRefresh).toHaveBeenCalledTimes(1);
+    const sent = control.calls.find((c) => c.method === 'PUT' && c.path.endsWith('web/apply-info'))!;
+    expect(sent.query).toEqual({ refundReason: '开错', partnerMobile: '13800138000', taxTitle: '上海恒通物流有限公司' });
+    expect(sent.body).toBe(SEED_INVOICE.fourth);
+  });
+
   it('once submitted nothing more is sent, and only "知道了" reloads and leaves', async () => {
     let press: ((label: string) => void) | undefined;
     const alert = vi.spyOn(Alert, 'showAlert').mockImplementation((_m, o) => void (press = o?.onPress));
@@ -125,5 +200,23 @@ describe('the refund confirmation', () => {
     await first;
     expect([chooser.onRefresh.mock.calls.length, back.mock.calls.length]).toEqual([1, 1]);
     expect(control.calls.filter((c) => c.method === 'PUT' && c.path.endsWith('web/apply-info'))).toHaveLength(1);
+  });
+});
+
+describe('a refund application\'s details', () => {
+  const details = async (id: unknown) => {
+    const logic = new RefundApplicationDetailsLogic();
+    Object.defineProperty(logic, 'route', { value: { args: { id } } });
+    await logic.load();
+    return logic;
+  };
+
+  it.each([
+    ['with the centre\'s address', SEED_REFUND.longReason, LONG_REASON, '上海市浦东新区张江路88号结算中心收件部 王敏 021-50801234', []],
+    ['without one', SEED_REFUND.noCentre, '开票信息有误', '', []],
+    ['not found', '1860000000000009999', '', '', ['退票申请不存在']],
+  ])('%s', async (_, id, reason, address, shown) => {
+    const logic = await details(id);
+    expect([logic.reason, logic.centerAddress, screen.tips]).toEqual([reason, address, shown]);
   });
 });

@@ -17,7 +17,9 @@ export async function loadRegionTree(): Promise<Region[]> {
   const cached = cachedRegionTree();
   if (cached.length > 0) return cached;
   const tree = (await AddressDialogDataFormatUtils.getAddressList()) as Region[];
+  // Stryker disable next-line ConditionalExpression: going on would only write an empty tree over an empty cache
+  if (tree.length === 0) return tree;
   const global = Controllers.tryFind(GlobalLogic);
-  if (global && tree.length > 0 && global.state.addressList.length === 0) global.state.addressList = tree as typeof global.state.addressList;
+  if (global && global.state.addressList.length === 0) global.state.addressList = tree as typeof global.state.addressList;
   return tree;
 }

@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/component/Toast';
+import { withSandbox } from '@/test/sandbox';
+import { logInAs } from '@/test/session';
+import { control } from '../../../../sandbox/lib/control';
+import { BIG_APPLY, BIG_COUNT, deliverOrderRows } from '../../../../sandbox/data/invoiceCompliance';
+import { SEED_APPLY } from '../../../../sandbox/data/invoiceTracking';
+import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
+import type { ApplicationRowsLogic } from './ApplicationRowsLogic';
+import { CHECKS, ComplianceDetailsLogic, tableModel } from './ComplianceDetailsLogic';
+import { MakeInvoiceCarrierOrderController } from './MakeInvoiceCarrierOrderController';
+import { MakeInvoiceOrderDetailController } from './MakeInvoiceOrderDetailController';
+
+withSandbox();
+
+let layer: string[];
+beforeEach(async () => {
+  layer = [];
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => void layer.push('show'));
+  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void layer.push('hide'));
+  vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+  await logInAs(TicketAccounts.hengtong);
+});
+afterEach(() => vi.restoreAllMocks());
+
+function opened<T extends ApplicationRowsLogic>(logic: T, args: unknown): T {
+  Object.defineProperty(logic, 'route', { value: { args } });
+  logic.onInit();
+  return logic;
+}
+
+const firstLine = () => String(deliverOrderRows(BIG_APPLY)![0].deliverOrderId);
+const calls = (path: string) => control.calls.filter((c) => c.path === path).map((c) => c.query);
+
+const LISTS = [
+  ['orders', 'invoice/invoiceApply/web/queryOrderInfoById', () => new MakeInvoiceOrderDetailController(), () => ({ id: BIG_APPLY, price: 1234567.5, deliverOrderCount: 21 }), { id: BIG_APPLY }],
+  [
+    'carrier orders',
+    'invoice/invoiceApply/web/deliver-order/platform-carrier-order',
+    () => new MakeInvoiceCarrierOrderController(),
+    () => ({ invoiceApplyId: BIG_APPLY, deliverOrderId: firstLine() }),
+    { applyId: BIG_APPLY },
+  ],
+  ['compliance', 'invoice/invoiceApply/web/deliver-order-compliance', () => new ComplianceDetailsLogic(), () => ({ id: BIG_APPLY, applyNub: 'FP1' }), { id: BIG_APPLY }],
+] as const;
+
+describe.each(LISTS)('an application\'s %s', (_, path, make, args, sent) => {
+  it('page 1 under the loading layer, then 20 a page to the end; a refused page keeps the rows and is asked again', async () => {
+    const logic = opened(make(), args());
+    await vi.waitFor(() => expect(layer).toEqual(['show', 'hide']));
+    expect(logic.dataList).toHaveLength(20);
+    control.addRule({ path, code: '03029999', message: '查询失败', times: 1 });
+    logic.onLoading();
+    await vi.waitFor(() => expect(logic.loader.refreshController.footerStatus).toBe('failed'));
+    logic.onLoading();
+    await vi.waitFor(() => expect(logic.dataList).toHaveLength(BIG_COUNT));
+    expect(calls(path).map((q) => [q.current, q.pageSize])).toEqual([
+      ['1', '20'],
+      ['2', '20'],
+      ['2', '20'],
+    ]);
+    expect(calls(path)[0]).toMatchObject(sent);
+    logic.onRefresh();
+    await vi.waitFor(() => expect(calls(path)).toHaveLength(4));
+    expect(calls(path)[3].current).toBe('1');
+  });
+
+  it.each([
+    ['no arguments', undefined],
+    ['no ids', {}],
+    ['arguments that are no map', 'x'],
+  ])('%s: nothing is asked, not even on a pull', async (_n, given) => {
+    const logic = opened(make(), given);
+    logic.onRefresh();
+    logic.onLoading();
+    expect([logic.loader.loading, layer]).toEqual([false, []]);
+  });
+
+  it('rows arriving rebuild the list; a page closed before they come shows none', async () => {
+    const logic = opened(make(), args());
+    const seen = logic.version('builderList');
+    await vi.waitFor(() => expect(logic.dataList).toHaveLength(20));
+    expect(logic.version('builderList')).toBeGreaterThan(seen);
+    const closed = opened(make(), args());
+    closed.onClose();
+    await vi.waitFor(() => expect(layer).toEqual(['show', 'hide', 'show', 'hide']));
+    expect(closed.dataList).toEqual([]);
+  });
+});
+
+describe('the order details', () => {
+  it('without arguments every text is empty', () => {
+    const orders = opened(new MakeInvoiceOrderDetailController(), undefined);
+    const carriers = opened(new MakeInvoiceCarrierOrderController(), undefined);
+    const compliance = opened(new ComplianceDetailsLogic(), undefined);
+    expect([orders.id, orders.totalAmountText, orders.orderCountText, carriers.applyIdText, carriers.deliverOrderIdText]).toEqual(['', '', '', '', '']);
+    expect([compliance.id, compliance.applyNumber, compliance.isExpanded]).toEqual(['', '', false]);
+  });
+
+  it('keep the opener\'s sum and count as texts', () => {
+    const logic = opened(new MakeInvoiceOrderDetailController(), { id: SEED_APPLY.issued, price: 100.5, deliverOrderCount: 2 });
+    expect([logic.id, logic.totalAmountText, logic.orderCountText]).toEqual([SEED_APPLY.issued, '100.5', '2']);
+  });
+
+  it.each([
+    ['the application', { deliverOrderId: '1' }],
+    ['the order', { invoiceApplyId: BIG_APPLY }],
+  ])('a carrier order list without %s asks for nothing', (_, args) => {
+    const logic = opened(new MakeInvoiceCarrierOrderController(), args);
+    expect([logic.loader.loading, layer]).toEqual([false, []]);
+  });
+});
+
+describe('compliance details', () => {
+  it('the rates arrive beside the table; expanding shows the rest; each rebuilds the details', async () => {
+    const logic = opened(new ComplianceDetailsLogic(), { id: SEED_APPLY.issued, applyNub: 'FP2026' });
+    const seen = logic.version('complianceDetails');
+    expect([logic.id, logic.applyNumber]).toEqual([SEED_APPLY.issued, 'FP2026']);
+    await vi.waitFor(() => expect(logic.rateData.locationRate).toBe('95.24'));
+    const arrived = logic.version('complianceDetails');
+    expect(arrived).toBeGreaterThan(seen);
+    expect(calls('invoice/invoiceApply/web/compliance-rate')).toEqual([{ id: SEED_APPLY.issued }]);
+    logic.setValue(true);
+    expect([logic.isExpanded, logic.version('complianceDetails')]).toEqual([true, arrived + 1]);
+    logic.setValue(false);
+    expect(logic.isExpanded).toBe(false);
+  });
+
+  it('a refused rate answer, or one after the page closed, leaves the rates empty', async () => {
+    control.addRule({ path: 'invoice/invoiceApply/web/compliance-rate', code: '03029999', message: '查询失败', times: 1 });
+    const refused = opened(new ComplianceDetailsLogic(), { id: SEED_APPLY.issued });
+    const late = opened(new ComplianceDetailsLogic(), { id: SEED_APPLY.issued });
+    late.onClose();
+    Object.defineProperty(late, 'closed', { value: true });
+    // Asked last, answered last: once its rates are in, the others' answers have been read.
+    const after = opened(new ComplianceDetailsLogic(), { id: SEED_APPLY.issued });
+    await vi.waitFor(() => expect(after.rateData.locationRate).toBe('95.24'));
+    expect([refused.rateData, late.rateData]).toEqual([{}, {}]);
+  });
+
+  it('the table: the carrier column and every check with the row\'s carrier order', () => {
+    const model = tableModel([{ carrierName: '张三', carrierOrderNum: 'CY1', compliance: 0, transportId: 'T1', locationCompliance: '0', timeCompliance: 1 }]);
+    expect(model.firstColumnData).toEqual([{ carrierName: '张三', carrierOrderNum: 'CY1', compliance: 0, wayBillId: 'T1' }]);
+    expect(Object.keys(model.rowData[0])).toEqual(CHECKS.map(([, key]) => key));
+    expect([model.rowData[0].location, model.rowData[0].time, model.rowData[0].load]).toEqual([
+      { value: '0', wayBillId: 'T1' },
+      { value: 1, wayBillId: 'T1' },
+      { value: undefined, wayBillId: 'T1' },
+    ]);
+  });
+});
