@@ -162,6 +162,25 @@ describe('loading the home tab', () => {
     expect(callsTo(ORDER_COUNT_PATH)).toHaveLength(2);
     expect(bodies().at(-1)).toMatchObject({ current: 1, status: 3 });
     expect(Toast.showLoading).toHaveBeenCalled();
+    expect(logic.rows).toBe(logic.confirmList);
+    expect(logic.confirmRefreshController.footerStatus).not.toBe('loading');
+  });
+
+  it.each([
+    ['getRequestUnload', 2, true],
+    ['getConfirmOrder', 3, false],
+    ['getRequest', 4, true],
+  ] as const)('after an address change %s reads its list again from page 1 (status %s), without the counts; under the layer: %s', async (reload, status, layer) => {
+    const logic = await loaded();
+    expect(logic.tabIndex).toBe(0);
+    const counts = callsTo(ORDER_COUNT_PATH).length;
+    const asked = bodies().length;
+    vi.mocked(Toast.showLoading).mockClear();
+    logic[reload]();
+    await settle();
+    expect(bodies().slice(asked)).toEqual([expect.objectContaining({ current: 1, status })]);
+    expect(callsTo(ORDER_COUNT_PATH)).toHaveLength(counts);
+    expect(vi.mocked(Toast.showLoading).mock.calls.length).toBe(layer ? 1 : 0);
   });
 });
 
@@ -183,11 +202,17 @@ describe('failures of the lists and counts', () => {
 
   it('a refused pull-up keeps the rows; a refused 待卸货 page 1 moves to 待付款', async () => {
     const logic = await loaded();
-    const rows = logic.unloadList.length;
+    // 待付款 has a second page to ask for.
+    logic.checkValue(2);
+    await settle();
+    const asked = bodies().length;
     control.addRule({ path: HOME_LIST_PATH, code: '06100009', message: '查询失败', times: 1 });
     logic.onLoading();
     await settle();
-    expect([logic.unloadList.length, logic.tabIndex]).toEqual([rows, 0]);
+    expect(bodies()).toHaveLength(asked + 1);
+    expect([logic.payList.length, logic.tabIndex]).toEqual([20, 2]);
+    logic.checkValue(0);
+    await settle();
     control.addRule({ path: HOME_LIST_PATH, code: '06100009', message: '查询失败', times: 1 });
     logic.onRefresh();
     await settle();
@@ -199,6 +224,16 @@ describe('failures of the lists and counts', () => {
     control.addRule({ path: ORDER_COUNT_PATH, body: { code: '00000000', data: null }, times: 1 });
     await logic.getOrderNum();
     expect(logic.counts).toEqual([0, 0, 0]);
+  });
+
+  it('a success whose rows cannot be read counts as a lost reply: the rows stay and the footer offers a retry', async () => {
+    const logic = await loaded();
+    const rows = logic.unloadList;
+    control.addRule({ path: HOME_LIST_PATH, body: { code: '00000000', message: '成功', data: { current: 1, data: 'x' } }, times: 1 });
+    logic.onRefresh();
+    await settle();
+    expect(logic.unloadList).toBe(rows);
+    expect([logic.unloadRefreshController.footerStatus, logic.tabIndex]).toEqual(['failed', 0]);
   });
 
   it('a success without the page record is an empty page, with no network tip', async () => {
@@ -364,6 +399,20 @@ describe('loading layers, late replies and the ready mark', () => {
     await new Promise((r) => setTimeout(r, 60));
     await settle();
     expect([logic.unloadList.length, logic.confirmList.length, logic.payList.length]).toEqual([5, 5, 5]);
+  });
+
+  it('an older full load that ends first does not mark the lists ready while the newer one is out', async () => {
+    const logic = home();
+    control.addRule({ path: HOME_LIST_PATH, body: page(3), times: 3 });
+    // The newer load is held back far longer than the older one takes.
+    control.addRule({ path: HOME_LIST_PATH, delayMs: 1000, body: page(5), times: 3 });
+    logic.requestHomeData();
+    await new Promise((r) => setTimeout(r, 5));
+    logic.requestHomeData();
+    await settle();
+    expect(logic.listsReady).toBe(false);
+    await vi.waitFor(() => expect(logic.listsReady).toBe(true), { timeout: 5000 });
+    expect(logic.unloadList).toHaveLength(5);
   });
 
   it('a closed home applies no late reply and opens no pushed page', async () => {
