@@ -85,6 +85,15 @@ describe('loading the home tab', () => {
     expect(logic.tabIndex).toBe(1);
   });
 
+  it('nothing to unload: 待付款 chosen by the user stays chosen when its list answers', async () => {
+    await logInAs(HENAN);
+    const logic = await loaded();
+    expect(logic.tabIndex).toBe(1);
+    logic.checkValue(2);
+    await settle();
+    expect(logic.tabIndex).toBe(2);
+  });
+
   it('with all three lists empty 待付款 is selected', async () => {
     control.addRule({ path: HOME_LIST_PATH, body: page(0), times: 3 });
     const logic = await loaded();
@@ -378,13 +387,19 @@ describe('loading layers, late replies and the ready mark', () => {
     await settle();
     expect([shows(), spies.hide.mock.calls.length, logic.listsReady]).toEqual([2, 2, true]);
     expect(bodies().map((b) => b.current)).toEqual([1, 1, 1]);
+    // 待付款 has a second page: its pull-up is sent without the layer.
+    logic.checkValue(2);
+    await settle();
+    expect(shows()).toBe(3);
+    const sent = bodies().length;
     logic.onLoading();
     await settle();
-    expect(shows()).toBe(2);
+    expect(bodies()).toHaveLength(sent + 1);
+    expect(shows()).toBe(3);
     control.addRule({ path: HOME_LIST_PATH, status: 500, times: 1 });
     logic.checkValue(1);
     await settle();
-    expect([shows(), spies.hide.mock.calls.length]).toEqual([3, 3]);
+    expect([shows(), spies.hide.mock.calls.length]).toEqual([4, 4]);
   });
 
   it('only the newest full load marks the lists ready, and only the newest reply of a list applies', async () => {
@@ -454,6 +469,7 @@ describe('who may see the pushed-source pop-up', () => {
 
   it.each([
     ['the user check is refused', { code: '01002003', message: '' }],
+    ['the user check is refused with a record', { code: '01002003', message: '', data: { id: 'U1' } }],
     ['the user has no id', { code: '00000000', data: { id: '' } }],
     ['the user record is missing', { code: '00000000', data: null }],
   ])('%s: nothing is asked or muted', async (_name, body) => {
@@ -479,14 +495,20 @@ describe('who may see the pushed-source pop-up', () => {
   });
 
   it.each([
-    ['a refusal', { code: '01000001', message: '' }],
-    ['no data', { code: '00000000', data: null }],
-  ])('unread pushes: %s shows nothing', async (_name, body) => {
+    ['a refusal', { code: '01000001', message: '' }, false],
+    ['a refusal with a summary', { code: '01000001', message: '', data: { quotePushMsgList: [] } }, false],
+    ['no data', { code: '00000000', data: null }, false],
+    ['a reply after the home tab closed', { code: '00000000', data: { quotePushMsgList: [] } }, true],
+  ])('unread pushes: %s shows nothing', async (_name, body, closeFirst) => {
     await logInAs(DISPATCHER.mobile);
     Global.pushSwitch = true;
-    control.addRule({ path: NOT_PUSHED_PATH, body, times: 1 });
+    control.addRule({ path: NOT_PUSHED_PATH, body, delayMs: 20, times: 1 });
     const show = vi.spyOn(MessageDialog, 'showDialogs').mockImplementation(() => {});
-    await home().queryPushSwitchStatus();
+    const logic = home();
+    const check = logic.queryPushSwitchStatus();
+    if (closeFirst) logic.closed = true;
+    await check;
+    expect(callsTo(NOT_PUSHED_PATH)).toHaveLength(1);
     expect(show).not.toHaveBeenCalled();
   });
 
