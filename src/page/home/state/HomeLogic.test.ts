@@ -85,6 +85,15 @@ describe('loading the home tab', () => {
     expect(logic.tabIndex).toBe(1);
   });
 
+  it('nothing to unload: 待付款 chosen by the user stays chosen when its list answers', async () => {
+    await logInAs(HENAN);
+    const logic = await loaded();
+    expect(logic.tabIndex).toBe(1);
+    logic.checkValue(2);
+    await settle();
+    expect(logic.tabIndex).toBe(2);
+  });
+
   it('with all three lists empty 待付款 is selected', async () => {
     control.addRule({ path: HOME_LIST_PATH, body: page(0), times: 3 });
     const logic = await loaded();
@@ -162,6 +171,25 @@ describe('loading the home tab', () => {
     expect(callsTo(ORDER_COUNT_PATH)).toHaveLength(2);
     expect(bodies().at(-1)).toMatchObject({ current: 1, status: 3 });
     expect(Toast.showLoading).toHaveBeenCalled();
+    expect(logic.rows).toBe(logic.confirmList);
+    expect(logic.confirmRefreshController.footerStatus).not.toBe('loading');
+  });
+
+  it.each([
+    ['getRequestUnload', 2, true],
+    ['getConfirmOrder', 3, false],
+    ['getRequest', 4, true],
+  ] as const)('after an address change %s reads its list again from page 1 (status %s), without the counts; under the layer: %s', async (reload, status, layer) => {
+    const logic = await loaded();
+    expect(logic.tabIndex).toBe(0);
+    const counts = callsTo(ORDER_COUNT_PATH).length;
+    const asked = bodies().length;
+    vi.mocked(Toast.showLoading).mockClear();
+    logic[reload]();
+    await settle();
+    expect(bodies().slice(asked)).toEqual([expect.objectContaining({ current: 1, status })]);
+    expect(callsTo(ORDER_COUNT_PATH)).toHaveLength(counts);
+    expect(vi.mocked(Toast.showLoading).mock.calls.length).toBe(layer ? 1 : 0);
   });
 });
 
@@ -183,11 +211,17 @@ describe('failures of the lists and counts', () => {
 
   it('a refused pull-up keeps the rows; a refused 待卸货 page 1 moves to 待付款', async () => {
     const logic = await loaded();
-    const rows = logic.unloadList.length;
+    // 待付款 has a second page to ask for.
+    logic.checkValue(2);
+    await settle();
+    const asked = bodies().length;
     control.addRule({ path: HOME_LIST_PATH, code: '06100009', message: '查询失败', times: 1 });
     logic.onLoading();
     await settle();
-    expect([logic.unloadList.length, logic.tabIndex]).toEqual([rows, 0]);
+    expect(bodies()).toHaveLength(asked + 1);
+    expect([logic.payList.length, logic.tabIndex]).toEqual([20, 2]);
+    logic.checkValue(0);
+    await settle();
     control.addRule({ path: HOME_LIST_PATH, code: '06100009', message: '查询失败', times: 1 });
     logic.onRefresh();
     await settle();
@@ -199,6 +233,16 @@ describe('failures of the lists and counts', () => {
     control.addRule({ path: ORDER_COUNT_PATH, body: { code: '00000000', data: null }, times: 1 });
     await logic.getOrderNum();
     expect(logic.counts).toEqual([0, 0, 0]);
+  });
+
+  it('a success whose rows cannot be read counts as a lost reply: the rows stay and the footer offers a retry', async () => {
+    const logic = await loaded();
+    const rows = logic.unloadList;
+    control.addRule({ path: HOME_LIST_PATH, body: { code: '00000000', message: '成功', data: { current: 1, data: 'x' } }, times: 1 });
+    logic.onRefresh();
+    await settle();
+    expect(logic.unloadList).toBe(rows);
+    expect([logic.unloadRefreshController.footerStatus, logic.tabIndex]).toEqual(['failed', 0]);
   });
 
   it('a success without the page record is an empty page, with no network tip', async () => {
@@ -343,13 +387,19 @@ describe('loading layers, late replies and the ready mark', () => {
     await settle();
     expect([shows(), spies.hide.mock.calls.length, logic.listsReady]).toEqual([2, 2, true]);
     expect(bodies().map((b) => b.current)).toEqual([1, 1, 1]);
+    // 待付款 has a second page: its pull-up is sent without the layer.
+    logic.checkValue(2);
+    await settle();
+    expect(shows()).toBe(3);
+    const sent = bodies().length;
     logic.onLoading();
     await settle();
-    expect(shows()).toBe(2);
+    expect(bodies()).toHaveLength(sent + 1);
+    expect(shows()).toBe(3);
     control.addRule({ path: HOME_LIST_PATH, status: 500, times: 1 });
     logic.checkValue(1);
     await settle();
-    expect([shows(), spies.hide.mock.calls.length]).toEqual([3, 3]);
+    expect([shows(), spies.hide.mock.calls.length]).toEqual([4, 4]);
   });
 
   it('only the newest full load marks the lists ready, and only the newest reply of a list applies', async () => {
@@ -364,6 +414,20 @@ describe('loading layers, late replies and the ready mark', () => {
     await new Promise((r) => setTimeout(r, 60));
     await settle();
     expect([logic.unloadList.length, logic.confirmList.length, logic.payList.length]).toEqual([5, 5, 5]);
+  });
+
+  it('an older full load that ends first does not mark the lists ready while the newer one is out', async () => {
+    const logic = home();
+    control.addRule({ path: HOME_LIST_PATH, body: page(3), times: 3 });
+    // The newer load is held back far longer than the older one takes.
+    control.addRule({ path: HOME_LIST_PATH, delayMs: 1000, body: page(5), times: 3 });
+    logic.requestHomeData();
+    await new Promise((r) => setTimeout(r, 5));
+    logic.requestHomeData();
+    await settle();
+    expect(logic.listsReady).toBe(false);
+    await vi.waitFor(() => expect(logic.listsReady).toBe(true), { timeout: 5000 });
+    expect(logic.unloadList).toHaveLength(5);
   });
 
   it('a closed home applies no late reply and opens no pushed page', async () => {
@@ -405,6 +469,7 @@ describe('who may see the pushed-source pop-up', () => {
 
   it.each([
     ['the user check is refused', { code: '01002003', message: '' }],
+    ['the user check is refused with a record', { code: '01002003', message: '', data: { id: 'U1' } }],
     ['the user has no id', { code: '00000000', data: { id: '' } }],
     ['the user record is missing', { code: '00000000', data: null }],
   ])('%s: nothing is asked or muted', async (_name, body) => {
@@ -430,14 +495,20 @@ describe('who may see the pushed-source pop-up', () => {
   });
 
   it.each([
-    ['a refusal', { code: '01000001', message: '' }],
-    ['no data', { code: '00000000', data: null }],
-  ])('unread pushes: %s shows nothing', async (_name, body) => {
+    ['a refusal', { code: '01000001', message: '' }, false],
+    ['a refusal with a summary', { code: '01000001', message: '', data: { quotePushMsgList: [] } }, false],
+    ['no data', { code: '00000000', data: null }, false],
+    ['a reply after the home tab closed', { code: '00000000', data: { quotePushMsgList: [] } }, true],
+  ])('unread pushes: %s shows nothing', async (_name, body, closeFirst) => {
     await logInAs(DISPATCHER.mobile);
     Global.pushSwitch = true;
-    control.addRule({ path: NOT_PUSHED_PATH, body, times: 1 });
+    control.addRule({ path: NOT_PUSHED_PATH, body, delayMs: 20, times: 1 });
     const show = vi.spyOn(MessageDialog, 'showDialogs').mockImplementation(() => {});
-    await home().queryPushSwitchStatus();
+    const logic = home();
+    const check = logic.queryPushSwitchStatus();
+    if (closeFirst) logic.closed = true;
+    await check;
+    expect(callsTo(NOT_PUSHED_PATH)).toHaveLength(1);
     expect(show).not.toHaveBeenCalled();
   });
 
