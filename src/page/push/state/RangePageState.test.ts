@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DatePickers } from '@/component/picker/DatePickers';
+import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { CURRENT_TIME_PATH } from '../request/request';
@@ -10,7 +11,7 @@ import { _SetEffectiveRangeFreightState } from './_SetEffectiveRangeFreightState
 import { openPage, settle, setUpPageTests } from './pageTesting';
 import { Unit } from './PushEnums';
 import type { Row } from './PushState';
-import type { RangePageState } from './RangePageState';
+import { readTime, type RangePageState } from './RangePageState';
 import { callsTo } from './testForm';
 
 withSandbox();
@@ -61,6 +62,17 @@ describe('the checks on leaving', () => {
     expect(await confirm(p)).toBe('您填写的运输价格含有0');
   });
 
+  it.each<[string, Row[], string]>([
+    ['overlapping ranges', [rate('2026-12-27 08:00:00', '2026-12-27 11:00:00', '1'), rate('2026-12-27 10:00:00', '2026-12-27 12:00:00', '2')], '运价区间时间设置存在重复!'],
+    ['an end before the start', [rate('2026-12-27 09:00:00', '2026-12-27 08:00:00', '1')], '运价区间时间设置存在结束时间早于开始时间!'],
+    ['an end before now', [rate('2026-12-25 08:00:00', '2026-12-26 09:59:59', '1')], '运价区间时间设置中存在失效时间!'],
+    ['a price that is no number', [rate('2026-12-27 08:00:00', '2026-12-27 09:00:00', 'abc')], '您填写的运输价格含有0'],
+    ['a time without a price', [rate('2026-12-27 08:00:00', '', '')], '您还有数据未填写!'],
+  ])('a freight rate page refuses %s', async (_what, rows, tip) => {
+    const p = await page('setRate', { timeObjectList: rows });
+    expect(await confirm(p)).toBe(tip);
+  });
+
   it('0.5 is a price; a price without times is incomplete', async () => {
     const p = await page('setRate', { timeObjectList: [rate('2026-12-27 00:00:00', '2026-12-28 00:00:00', '0.5'), rate('', '', '12')], transPrice: '120元/吨' });
     expect(await confirm(p)).toBe('您还有数据未填写!');
@@ -69,7 +81,47 @@ describe('the checks on leaving', () => {
   });
 });
 
+describe('reading a time', () => {
+  it.each<[string, unknown, number | null]>([
+    ['seconds left out', '2026-12-27 08:05', new Date(2026, 11, 27, 8, 5, 0).getTime()],
+    ['a T, a fraction and blanks around', ' 2026-12-27T08:05:07.25 ', new Date(2026, 11, 27, 8, 5, 7, 250).getTime()],
+    ['a date-time object', new Date(2026, 11, 27, 8, 5, 7), new Date(2026, 11, 27, 8, 5, 7).getTime()],
+    ['an invalid date-time object', new Date(Number.NaN), null],
+    ['a day the month does not have', '2026-02-30 08:00:00', null],
+    ['a month past 12', '2026-13-01 08:00:00', null],
+    ['a date alone', '2026-12-27', null],
+    ['text around a time', 'at 2026-12-27 08:00:00', null],
+    ['no value', undefined, null],
+  ])('%s', (_what, value, ms) => {
+    expect(readTime(value)).toBe(ms);
+  });
+});
+
 describe('rows', () => {
+  it.each<[string, Row, Row[], number[]]>([
+    ['a plain page without rows: one empty row with an empty id', {}, [{ feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '', feeRuleInfoId: null, feeRuleInfoDescription: '', index: -1, id: '' }], [0]],
+    ['row numbers of another count are numbered anew', { timeObjectList: [fee('', ''), fee('', '')], dataList: [7] }, [fee('', ''), fee('', '')], [0, 1]],
+    ['a row number that is no number takes its position', { timeObjectList: [fee('', ''), fee('', '')], dataList: [4, 'x'] }, [fee('', ''), fee('', '')], [4, 1]],
+    ['rows that are no maps are dropped', { timeObjectList: [fee('', ''), 'x', null, [1]] }, [fee('', '')], [0]],
+  ])('%s', async (_what, args, rows, numbers) => {
+    const { logic } = await page('setFee', args);
+    expect([logic.timeObjectList, logic.dataList]).toEqual([rows, numbers]);
+  });
+
+  it('a tracking page opened without a row list starts with one new row; each row keeps its key through deletions', async () => {
+    const { logic } = await page('editRate', { timeObjectList: 'x' });
+    expect(logic.timeObjectList).toEqual([{ effectedTime: '', expiredTime: '', freightRate: '', showFreightRate: '', index: -1, id: '0' }]);
+    logic.addRow(0);
+    logic.addRow(1);
+    const keys = [0, 1, 2].map((i) => logic.keyOf(i));
+    expect(new Set(keys).size).toBe(3);
+    logic.deleteRow(1);
+    expect([logic.keyOf(0), logic.keyOf(1)]).toEqual([keys[0], keys[2]]);
+    logic.addFirst();
+    expect(keys).not.toContain(logic.keyOf(0));
+  });
+
+
   it('a fresh plain page has one empty row; rows are added behind the tapped one, five at most; a pick keeps the value', async () => {
     const { logic } = await page('setRate');
     expect(logic.timeObjectList).toEqual([{ effectedTime: '', expiredTime: '', freightRate: '', showFreightRate: '', index: -1 }]);
@@ -100,6 +152,35 @@ describe('rows', () => {
       [new Date(2026, 11, 28, 8, 0, 0), now],
       [now, now],
     ]);
+  });
+
+  it('an end equal to the start is not told at once; a pick on a closed page or a missing row changes nothing', async () => {
+    const { logic } = await page('setRate', { timeObjectList: [rate('2026-12-28 09:30:05', '', '1')] });
+    logic.takeTime('1', 0, new Date(2026, 11, 28, 9, 30, 5));
+    expect([t.tips, logic.timeObjectList[0].expiredTime]).toEqual([[], '2026-12-28 09:30:05']);
+    logic.takeTime('0', 3, new Date(2026, 11, 29));
+    logic.clearTime('0', 3);
+    logic.deleteRow(3);
+    logic.setTimeCheck('0', 3);
+    logic.closed = true;
+    logic.takeTime('0', 0, new Date(2026, 11, 29));
+    expect(logic.timeObjectList).toEqual([rate('2026-12-28 09:30:05', '2026-12-28 09:30:05', '1', { showFreightRate: '', index: 0 })]);
+  });
+
+  it('a full page refuses 添加 too; the system back checks and hands back but never closes the page itself', async () => {
+    const rows = [1, 2, 3, 4, 5].map((d) => rate(`2026-12-${26 + d} 00:00:00`, `2026-12-${26 + d} 12:00:00`, '1'));
+    const p = await page('setRate', { timeObjectList: rows });
+    p.logic.addFirst();
+    expect([p.logic.timeObjectList.length, t.tips]).toEqual([5, ['最多只可新增5条记录！']]);
+    expect(p.logic._backPage()).toBe(false);
+    await expect(p.result).resolves.toMatchObject({ addUnitCostInfoConfigParamDtos: rows });
+  });
+
+  it('a confirm on a page no longer on top checks but goes nowhere', async () => {
+    const { logic } = await page('setRate', { timeObjectList: [rate('2026-12-27 00:00:00', '2026-12-28 00:00:00', '1')] });
+    void Nav.push('/EditRangeFreight');
+    expect(logic.onBack()).toBe(true);
+    expect(Nav.current?.name).toBe('/EditRangeFreight');
   });
 
   it('the page edits a copy: leaving by the back arrow leaves the form’s rows as they were', async () => {
@@ -183,6 +264,26 @@ describe('stored ranges on a tracking page', () => {
     expect(args.delFeeRuleInfoConfigParamDtos).toHaveLength(1);
   });
 
+  it.each<[string, Row, boolean, boolean, boolean]>([
+    // [what, row, start kept, end kept, in force] at 10:00:00, the platform's now
+    ['started at now', fee('2026-12-26 10:00:00', '2026-12-27 00:00:00', { id: '9' }), true, false, false],
+    ['ending at now', fee('2026-12-25 00:00:00', '2026-12-26 10:00:00', { id: '9' }), true, false, false],
+    ['ended a second ago', fee('2026-12-25 00:00:00', '2026-12-26 09:59:59', { id: '9' }), true, true, false],
+    ['starting in a second', fee('2026-12-26 10:00:01', '2026-12-27 00:00:00', { id: '9' }), false, false, false],
+    ['in force but made on the page', fee('2026-12-25 00:00:00', '2026-12-27 00:00:00', { id: '0' }), false, false, true],
+    ['in force without an id', fee('2026-12-25 00:00:00', '2026-12-27 00:00:00', { id: '' }), false, false, true],
+  ])('a range %s', async (_what, row, startKept, endKept, running) => {
+    const { logic } = await page('editFee', { timeObjectList: [row] });
+    expect(logic.currentTime).toBe('2026-12-26 10:00:00');
+    expect([logic.startLocked(row), logic.endLocked(row), logic.isRunning(row)]).toEqual([startKept, endKept, running]);
+  });
+
+  it('a plain page keeps no range: its rows are never stored', async () => {
+    const { logic } = await page('setFee', { timeObjectList: [running] });
+    logic.clearTime('0', 0);
+    expect([logic.isStored(running), logic.timeObjectList[0].feeRuleEffectedTime]).toEqual([false, '']);
+  });
+
   it('a range made on the page that is in force cannot be deleted, and its price is fixed', async () => {
     const { logic } = await page('editRate', { timeObjectList: [rate('2026-12-25 00:00:00', '2026-12-27 00:00:00', '120', { id: '0' })] });
     logic.deleteRow(0);
@@ -219,5 +320,18 @@ describe('choosing a rule for a row', () => {
     logic.pushLogic.state.settleAccountsWay = Unit.topay;
     logic.checkSelectFeelData(rounding, 0);
     expect(logic.timeObjectList[0]).toMatchObject({ index: 0, feeRuleInfoName: '焦炭抹角', feeRuleInfoId: '1804000000000000005', feeRuleInfoDescription: rounding.ruleDescription });
+  });
+
+  it('a rule is looked up by id in the form’s list; one without an id, or for a missing row, is not taken', async () => {
+    const { logic } = await page('setFee', { timeObjectList: [fee('', ''), fee('', '', { index: 1 })] });
+    const steel = await ruleOf(logic, '钢材全收');
+    logic.checkSelectFeelData({ id: steel.id, ruleTemplateName: 'stale', ruleDescription: 'stale' }, 1);
+    expect(logic.timeObjectList[1]).toMatchObject({ index: 1, feeRuleInfoName: '钢材全收', feeRuleInfoId: steel.id, feeRuleInfoDescription: steel.ruleDescription });
+    logic.checkSelectFeelData({ id: 'new', ruleTemplateName: '新规则', ruleDescription: '说明' }, 0);
+    expect(logic.timeObjectList[0]).toMatchObject({ feeRuleInfoName: '新规则', feeRuleInfoId: 'new', feeRuleInfoDescription: '说明' });
+    const before = structuredClone(logic.timeObjectList);
+    logic.checkSelectFeelData({ ...steel, id: '' }, 0);
+    logic.checkSelectFeelData(steel, 2);
+    expect(logic.timeObjectList).toEqual(before);
   });
 });

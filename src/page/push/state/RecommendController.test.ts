@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
@@ -109,6 +110,97 @@ describe('the recommended carriers', () => {
     control.addRule({ path: RECOMMEND_CARRIERS_PATH, code: '02008002', message: '推荐服务繁忙', times: 1 });
     await c.onRefresh();
     expect([t.tips, c.dataList.length]).toEqual([['推荐服务繁忙'], 20]);
+  });
+});
+
+describe('the picker’s edges', () => {
+  const page = (showStatus: unknown, listPage: unknown, extra = {}) => ({ code: '00000000', message: '', data: { showStatus, listPage, ...extra } });
+
+  it.each<[string, unknown, number, number, number]>([
+    // [what, reply, rows shown, candidates kept, recommendStatus]
+    ['a status given as text', page({ value: '1' }, { data: [{ assignId: 'a' }], total: 1 }), 1, 0, 1],
+    ['no status', page(undefined, { data: [{ assignId: 'a' }], total: 1 }), 0, 0, 1],
+    ['a status other than matched', page({ value: 2 }, { data: [{ assignId: 'a' }], total: 1 }), 0, 0, 1],
+    ['no satisfying carrier', page({ value: 3 }, { data: [{ assignId: 'a' }] }, { recommendDesignateCarrierDtos: [{ assignId: 'c' }, 'x'] }), 0, 1, 2],
+  ])('a reply with %s', async (_what, body, rows, candidates, status) => {
+    control.addRule({ path: RECOMMEND_CARRIERS_PATH, body, times: 1 });
+    const { c } = await picker({ screenParam: served });
+    expect([c.dataList.length, c.recommendList.length, c.recommendStatus]).toEqual([rows, candidates, status]);
+  });
+
+  it('the loading layer goes down after a broken reply too', async () => {
+    control.addRule({ path: RECOMMEND_CARRIERS_PATH, status: 500, times: 1 });
+    const { c } = await picker({ screenParam: served });
+    expect([vi.mocked(Toast.showLoading).mock.calls.length, vi.mocked(Toast.hideLoading).mock.calls.length, c.dataList]).toEqual([1, 1, []]);
+  });
+
+  it('only the newest reply says whether the platform has carriers', async () => {
+    const { c } = await picker({ screenParam: served });
+    control.addRule({ path: RECOMMEND_CARRIERS_PATH, delayMs: 40, body: page({ value: 3 }, {}, { recommendDesignateCarrierDtos: [{ assignId: 'c' }] }), times: 1 });
+    await Promise.all([c.onRefresh(), c.onRefresh()]);
+    expect([c.recommendStatus, c.recommendList]).toEqual([1, []]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a plate of 1 character', '晋', false],
+    ['a plate of 6', '晋K1863', false],
+    ['a plate of 7', '晋K18637', true],
+    ['no plate', '', true],
+  ])('the filter takes %s: %s', async (_what, plate, taken) => {
+    const { c } = await picker({ screenParam: served });
+    c.setDriverCar(plate);
+    expect(c.confirmScreen()).toBe(taken);
+    await vi_settle();
+    expect(bodies()).toHaveLength(taken ? 2 : 1);
+  });
+
+  it('filters left out of the body: an unknown filter key, an open time window; the window set is sent', async () => {
+    const { c } = await picker({ screenParam: served });
+    c.setRecommendedDriver('other', 3);
+    c.setDriverSelectorTime('', '2026-12-26');
+    expect(c.body(1)).not.toHaveProperty('finishTime');
+    expect(c.body(1)).not.toHaveProperty('carrierType');
+    expect(c.body(1)).not.toHaveProperty('carried');
+    c.setDriverSelectorTime('2026-12-01', '2026-12-20');
+    expect(c.body(2)).toMatchObject({ current: 2, finishTime: ['2026-12-01', '2026-12-20'] });
+  });
+
+  it('the first tab reloads only when it is switched to', async () => {
+    const { c } = await picker({ screenParam: served });
+    c.setTabType(0);
+    c.setTabType(1);
+    c.setTabType(1);
+    await vi_settle();
+    expect([bodies().length, c.tabIndex]).toEqual([1, 1]);
+    c.setTabType(0);
+    await vi_settle();
+    expect([bodies().length, c.tabIndex]).toEqual([2, 0]);
+  });
+
+  it('a tap without a row changes nothing; chosen rows are marked on later pages too', async () => {
+    const { c } = await picker({ screenParam: served });
+    c.selectorDriver(0, 0, undefined);
+    expect(c.selectorRecommendList).toEqual([]);
+    const last = c.dataList[19];
+    c.selectorDriver(0, 19, last);
+    await c.onLoading();
+    await c.onRefresh();
+    expect(c.dataList.filter((r) => r.isSelected === true).map((r) => r.assignId)).toEqual([last.assignId]);
+  });
+
+  it('arguments that are no maps: the route and vehicle are empty, nothing is chosen, no designated ones go back', async () => {
+    const { c, result } = await picker({ screenParam: 'x', selectedList: { selectorRecommendList: 'x', templateList: null } });
+    expect(bodies()[0]).toMatchObject({ carLength: [], carType: '', contractProvince: '', receiveCity: '' });
+    c.onBack();
+    await expect(result).resolves.toEqual({ selectorRecommendList: [], templateList: [] });
+  });
+
+  it('a page no longer on top neither goes back nor switches', async () => {
+    const { c } = await picker({ screenParam: served });
+    void Nav.push('/GoodsTemplate');
+    c.onBack();
+    c.switchToDesignated();
+    expect(Nav.current?.name).toBe('/GoodsTemplate');
   });
 });
 
