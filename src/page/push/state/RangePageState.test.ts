@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DatePickers } from '@/component/picker/DatePickers';
-import { Nav } from '@/framework';
+import { Controllers, Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { CURRENT_TIME_PATH } from '../request/request';
@@ -10,6 +10,8 @@ import { _SetEffectiveRangeChargingState } from './_SetEffectiveRangeChargingSta
 import { _SetEffectiveRangeFreightState } from './_SetEffectiveRangeFreightState';
 import { openPage, settle, setUpPageTests } from './pageTesting';
 import { Unit } from './PushEnums';
+import { PushLogic } from './PushLogic';
+import { PushSelectDownLogic } from './PushSelectDownLogic';
 import type { Row } from './PushState';
 import { readTime, type RangePageState } from './RangePageState';
 import { callsTo } from './testForm';
@@ -68,9 +70,16 @@ describe('the checks on leaving', () => {
     ['an end before now', [rate('2026-12-25 08:00:00', '2026-12-26 09:59:59', '1')], '运价区间时间设置中存在失效时间!'],
     ['a price that is no number', [rate('2026-12-27 08:00:00', '2026-12-27 09:00:00', 'abc')], '您填写的运输价格含有0'],
     ['a time without a price', [rate('2026-12-27 08:00:00', '', '')], '您还有数据未填写!'],
+    ['a 0 among prices', [rate('2026-12-27 08:00:00', '2026-12-27 09:00:00', '5'), rate('2026-12-28 08:00:00', '2026-12-28 09:00:00', '0')], '您填写的运输价格含有0'],
   ])('a freight rate page refuses %s', async (_what, rows, tip) => {
     const p = await page('setRate', { timeObjectList: rows });
     expect(await confirm(p)).toBe(tip);
+  });
+
+  it('an empty row beside a complete one is no 0 price', async () => {
+    const rows = [rate('', '', ''), rate('2026-12-27 08:00:00', '2026-12-27 09:00:00', '5')];
+    const p = await page('setRate', { timeObjectList: rows });
+    expect(await confirm(p)).toMatchObject({ addUnitCostInfoConfigParamDtos: rows });
   });
 
   it('0.5 is a price; a price without times is incomplete', async () => {
@@ -90,7 +99,9 @@ describe('reading a time', () => {
     ['a day the month does not have', '2026-02-30 08:00:00', null],
     ['a month past 12', '2026-13-01 08:00:00', null],
     ['a date alone', '2026-12-27', null],
-    ['text around a time', 'at 2026-12-27 08:00:00', null],
+    ['text before a time', 'at 2026-12-27 08:00:00', null],
+    ['text after a time', '2026-12-27 08:00:00 on', null],
+    ['an hour past 23', '2026-12-26 24:00:00', null],
     ['no value', undefined, null],
   ])('%s', (_what, value, ms) => {
     expect(readTime(value)).toBe(ms);
@@ -102,10 +113,18 @@ describe('rows', () => {
     ['a plain page without rows: one empty row with an empty id', {}, [{ feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '', feeRuleInfoId: null, feeRuleInfoDescription: '', index: -1, id: '' }], [0]],
     ['row numbers of another count are numbered anew', { timeObjectList: [fee('', ''), fee('', '')], dataList: [7] }, [fee('', ''), fee('', '')], [0, 1]],
     ['a row number that is no number takes its position', { timeObjectList: [fee('', ''), fee('', '')], dataList: [4, 'x'] }, [fee('', ''), fee('', '')], [4, 1]],
-    ['rows that are no maps are dropped', { timeObjectList: [fee('', ''), 'x', null, [1]] }, [fee('', '')], [0]],
+    ['rows that are no maps are dropped', { timeObjectList: [fee('', ''), 'x', null, [1]], transSelectFeeRule: null }, [fee('', '')], [0]],
   ])('%s', async (_what, args, rows, numbers) => {
     const { logic } = await page('setFee', args);
-    expect([logic.timeObjectList, logic.dataList]).toEqual([rows, numbers]);
+    expect([logic.timeObjectList, logic.dataList, logic.header]).toEqual([rows, numbers, '']);
+  });
+
+  it('rows added to a plain page have no id; keys stay apart from those of the rows it opened with', async () => {
+    const { logic } = await page('setFee', { timeObjectList: [fee('', ''), fee('', '')] });
+    logic.addRow(1);
+    logic.addRow(0);
+    expect(logic.timeObjectList[3]).not.toHaveProperty('id');
+    expect(new Set([0, 1, 2, 3].map((i) => logic.keyOf(i))).size).toBe(4);
   });
 
   it('a tracking page opened without a row list starts with one new row; each row keeps its key through deletions', async () => {
@@ -145,6 +164,7 @@ describe('rows', () => {
   it('the picker opens at the box’s time or now, never before now', async () => {
     const picker = vi.spyOn(DatePickers, 'showDateTimePicker').mockResolvedValue(undefined);
     const { logic } = await page('setFee', { timeObjectList: [fee('2026-12-28 08:00:00', '')] });
+    const asked = callsTo(CURRENT_TIME_PATH).length;
     logic.setTimeCheck('0', 0);
     logic.setTimeCheck('1', 0);
     const now = new Date(2026, 11, 26, 10, 0, 0);
@@ -152,6 +172,10 @@ describe('rows', () => {
       [new Date(2026, 11, 28, 8, 0, 0), now],
       [now, now],
     ]);
+    // A plain page asks the platform's time once, on opening; a confirmed pick fills the box.
+    expect(callsTo(CURRENT_TIME_PATH).length).toBe(asked);
+    picker.mock.calls[1][3](new Date(2026, 11, 29, 8, 0, 0));
+    expect(logic.timeObjectList[0]).toMatchObject({ feeRuleEffectedTime: '2026-12-28 08:00:00', feeRuleExpiredTime: '2026-12-29 08:00:00', feeRuleInfoName: '钢材全收' });
   });
 
   it('an end equal to the start is not told at once; a pick on a closed page or a missing row changes nothing', async () => {
@@ -162,6 +186,7 @@ describe('rows', () => {
     logic.clearTime('0', 3);
     logic.deleteRow(3);
     logic.setTimeCheck('0', 3);
+    logic.setRate(3, '9');
     logic.closed = true;
     logic.takeTime('0', 0, new Date(2026, 11, 29));
     expect(logic.timeObjectList).toEqual([rate('2026-12-28 09:30:05', '2026-12-28 09:30:05', '1', { showFreightRate: '', index: 0 })]);
@@ -178,7 +203,7 @@ describe('rows', () => {
 
   it('a confirm on a page no longer on top checks but goes nowhere', async () => {
     const { logic } = await page('setRate', { timeObjectList: [rate('2026-12-27 00:00:00', '2026-12-28 00:00:00', '1')] });
-    void Nav.push('/EditRangeFreight');
+    void Nav.push('/EditRangeFreight', {});
     expect(logic.onBack()).toBe(true);
     expect(Nav.current?.name).toBe('/EditRangeFreight');
   });
@@ -272,16 +297,57 @@ describe('stored ranges on a tracking page', () => {
     ['starting in a second', fee('2026-12-26 10:00:01', '2026-12-27 00:00:00', { id: '9' }), false, false, false],
     ['in force but made on the page', fee('2026-12-25 00:00:00', '2026-12-27 00:00:00', { id: '0' }), false, false, true],
     ['in force without an id', fee('2026-12-25 00:00:00', '2026-12-27 00:00:00', { id: '' }), false, false, true],
+    ['without a start', fee('', '2026-12-27 00:00:00', { id: '9' }), false, false, false],
+    ['without an end', fee('2026-12-25 00:00:00', '', { id: '9' }), true, false, false],
   ])('a range %s', async (_what, row, startKept, endKept, running) => {
     const { logic } = await page('editFee', { timeObjectList: [row] });
     expect(logic.currentTime).toBe('2026-12-26 10:00:00');
     expect([logic.startLocked(row), logic.endLocked(row), logic.isRunning(row)]).toEqual([startKept, endKept, running]);
   });
 
-  it('a plain page keeps no range: its rows are never stored', async () => {
-    const { logic } = await page('setFee', { timeObjectList: [running] });
+  it('a plain page keeps no range: its rows are never stored, a range in force may go', async () => {
+    const { logic } = await page('setFee', { timeObjectList: [running, future] });
     logic.clearTime('0', 0);
     expect([logic.isStored(running), logic.timeObjectList[0].feeRuleEffectedTime]).toEqual([false, '']);
+    logic.deleteRow(1);
+    logic.deleteRow(0);
+    expect([logic.timeObjectList, t.tips]).toEqual([[], []]);
+  });
+
+  it('now is the platform’s time; a tracking page takes the phone’s clock again at each tap, a plain page keeps it', async () => {
+    const later = fee('2026-12-26 09:30:00', '2026-12-26 09:45:00', { id: '18080004' });
+    const track = (await page('editFee', { timeObjectList: [later] })).logic;
+    track.currentTime = '2026-12-26 09:00:00';
+    expect([track.startLocked(later), track.endLocked(later)]).toEqual([false, false]);
+    track.clearTime('0', 0);
+    expect(track.timeObjectList[0].feeRuleEffectedTime).toBe('2026-12-26 09:30:00');
+
+    const plain = await page('setFee', { timeObjectList: [fee('2026-12-26 09:00:00', '2026-12-26 10:30:00'), fee('', '')] });
+    plain.logic.currentTime = '2026-12-26 11:00:00';
+    plain.logic.clearTime('0', 1);
+    expect(await confirm(plain)).toBe('计费规则时间设置中存在失效时间!');
+  });
+
+  it('a pick on a stored range keeps its id and its rule', async () => {
+    const feePage = (await page('editFee', { timeObjectList: [future, fee('', '', { id: '0', feeRuleInfoId: undefined, feeRuleInfoDescription: '说明' })] })).logic;
+    feePage.takeTime('1', 0, new Date(2026, 11, 30));
+    feePage.takeTime('0', 1, new Date(2026, 11, 30));
+    expect(feePage.timeObjectList).toEqual([
+      { ...future, feeRuleExpiredTime: '2026-12-30 00:00:00', feeRuleInfoDescription: '', index: 0 },
+      { feeRuleEffectedTime: '2026-12-30 00:00:00', feeRuleExpiredTime: '', feeRuleInfoName: '', feeRuleInfoId: null, feeRuleInfoDescription: '说明', index: 1, id: '0' },
+    ]);
+    const ratePage = (await page('editRate', { timeObjectList: [rate('2026-12-28 00:00:00', '', '5', { id: '18090001' })], transPriceUnit: '元/吨' })).logic;
+    ratePage.takeTime('1', 0, new Date(2026, 11, 30));
+    expect([ratePage.timeObjectList[0].id, ratePage.transPriceUnit]).toEqual(['18090001', '元/吨']);
+  });
+
+  it('the lists it opened with are not handed back twice; a freight page hands back its own lists', async () => {
+    const stored = rate('2026-12-28 00:00:00', '2026-12-29 00:00:00', '5', { id: '18090001' });
+    const made = rate('2026-12-29 00:00:00', '2026-12-30 00:00:00', '6', { id: '0' });
+    const gone = rate('2026-12-30 00:00:00', '2026-12-31 00:00:00', '7', { id: '18090002' });
+    const p = await page('editRate', { timeObjectList: [stored, made], addUnitCostInfoConfigParamDtos: [made], editUnitCostInfoConfigParamDtos: [stored], delUnitCostInfoConfigParamDtos: [gone] });
+    p.logic.deleteRow(5);
+    expect(await confirm(p)).toMatchObject({ addUnitCostInfoConfigParamDtos: [made], editUnitCostInfoConfigParamDtos: [stored], delUnitCostInfoConfigParamDtos: [gone] });
   });
 
   it('a range made on the page that is in force cannot be deleted, and its price is fixed', async () => {
@@ -332,6 +398,18 @@ describe('choosing a rule for a row', () => {
     const before = structuredClone(logic.timeObjectList);
     logic.checkSelectFeelData({ ...steel, id: '' }, 0);
     logic.checkSelectFeelData(steel, 2);
+    logic.pushLogic.feeRuleSuggestions = [];
+    logic.checkSelectFeelData(steel, 0);
     expect(logic.timeObjectList).toEqual(before);
+  });
+
+  it('opened without a form the page keeps a form controller of its own until it closes; the form’s drop-down closes with it', async () => {
+    const formDropDown = Controllers.put(new PushSelectDownLogic(), { permanent: true });
+    formDropDown.callback(document.createElement('div'), 40, () => null);
+    const { logic } = await page('setFee');
+    expect(Controllers.tryFind(PushLogic)).toBe(logic.pushLogic);
+    Nav.back();
+    await settle();
+    expect([Controllers.tryFind(PushLogic), formDropDown.overlayEntry]).toEqual([undefined, null]);
   });
 });
