@@ -174,6 +174,17 @@ describe('the designated carriers', () => {
     expect(c.designatedList.map((r) => r.userId)).toEqual(['2']);
   });
 
+  it('a search redraws the pop-up; a pick the pop-up and the page; a typed name and a removal the page', async () => {
+    const { c } = await picker();
+    const redraws = () => [c.version('popwindow'), c.version()];
+    const start = redraws();
+    c.updateSearchName('孙');
+    c.showPageViewType([{ assignId: '1' }, { assignId: '2' }]);
+    c.pick(0);
+    c.dell(0);
+    expect(redraws().map((n, i) => n - start[i])).toEqual([3, 3]);
+  });
+
   it('a page no longer on top neither goes back nor switches', async () => {
     const { c } = await picker();
     void Nav.push('/GoodsTemplate');

@@ -116,6 +116,7 @@ export class DesignatedData extends Controller {
   }
 
   showSearchPop(): void {
+    // Stryker disable next-line ConditionalExpression: an open pop-up drawn again shows the same
     if (this.isShowPop) return;
     this.isShowPop = true;
     this.update(['popwindow']);
@@ -124,6 +125,7 @@ export class DesignatedData extends Controller {
   /** Closes the keyboard and the pop-up. */
   colorPop(): void {
     dropKeyboardFocus();
+    // Stryker disable next-line ConditionalExpression: a closed pop-up drawn again shows the same
     if (!this.isShowPop) return;
     this.isShowPop = false;
     this.update(['popwindow']);

@@ -195,6 +195,45 @@ describe('the picker’s edges', () => {
     await expect(result).resolves.toEqual({ selectorRecommendList: [], templateList: [] });
   });
 
+  it('the filter choices send their values, 全部 none; every filter change redraws the panel; a reset brings the 90 days back', async () => {
+    const { c } = await picker({ screenParam: served });
+    const sent = (key: string, field: string, list: { title: string; value: number }[]) =>
+      list.map(({ title, value }) => {
+        c.setRecommendedDriver(key, value);
+        return [title, c.body(1)[field]];
+      });
+    expect(c.tabList.map((tab) => tab.title)).toEqual(['推荐承运方', '已选择']);
+    expect(sent('driverType', 'carrierType', c.carrierTypeList)).toEqual([
+      ['全部', undefined],
+      ['司机', 1],
+      ['车队长（个人）', 3],
+      ['车队长（企业）', 4],
+    ]);
+    expect(sent('histry', 'carried', c.carriedList)).toEqual([
+      ['全部', undefined],
+      ['否', 2],
+      ['是', 1],
+    ]);
+    const redraws = c.version('screen');
+    c.setCarrierName('刘');
+    c.setPhoneNum('13735310005');
+    c.setDriverCar('晋K18637');
+    c.setDriverSelectorTime('2026-12-01', '2026-12-02');
+    expect(c.version('screen') - redraws).toBe(4);
+    c.resertScreen();
+    await vi_settle();
+    expect(bodies().at(-1)).toMatchObject({ finishTime: ['2026-09-27', '2026-12-26'] });
+    expect(bodies().at(-1)).not.toHaveProperty('carNum');
+  });
+
+  it('a choice redraws the list and the count', async () => {
+    const { c } = await picker({ screenParam: served });
+    const [list, count] = [c.version('listView'), c.version('selectedNum')];
+    c.selectorDriver(0, 0, c.dataList[0]);
+    c.selectorDriver(1, 0, c.selectorRecommendList[0]);
+    expect([c.version('listView') - list, c.version('selectedNum') - count]).toEqual([2, 2]);
+  });
+
   it('a page no longer on top neither goes back nor switches', async () => {
     const { c } = await picker({ screenParam: served });
     void Nav.push('/GoodsTemplate');
