@@ -155,6 +155,7 @@ describe('rows', () => {
     logic.addRow(4);
     expect([logic.timeObjectList.length, logic.dataList.length, t.tips]).toEqual([5, 5, ['最多只可新增5条记录！']]);
     logic.takeTime('0', 1, new Date(2026, 11, 28, 9, 30, 5));
+    expect(t.tips).toHaveLength(1);
     expect(logic.timeObjectList[1]).toEqual({ effectedTime: '2026-12-28 09:30:05', expiredTime: '', freightRate: '8', showFreightRate: '', index: 1 });
     logic.takeTime('1', 1, new Date(2026, 11, 27, 9, 30, 5));
     expect(t.tips).toContain('运价区间时间设置存在结束时间早于开始时间!');
@@ -173,6 +174,7 @@ describe('rows', () => {
       [now, now],
     ]);
     // A plain page asks the platform's time once, on opening; a confirmed pick fills the box.
+    await settle();
     expect(callsTo(CURRENT_TIME_PATH).length).toBe(asked);
     picker.mock.calls[1][3](new Date(2026, 11, 29, 8, 0, 0));
     expect(logic.timeObjectList[0]).toMatchObject({ feeRuleEffectedTime: '2026-12-28 08:00:00', feeRuleExpiredTime: '2026-12-29 08:00:00', feeRuleInfoName: '钢材全收' });
@@ -224,6 +226,14 @@ describe('the platform’s clock', () => {
     expect(typeof odd.logic.currentTime).toBe('object');
     const { logic } = await page('editRate');
     expect(logic.currentTime).toBe('2026-12-26 10:00:00');
+  });
+
+  it('a time lost in transport leaves now as it was, untold', async () => {
+    const { logic } = await page('editFee');
+    logic.currentTime = '2026-12-26 09:00:00';
+    control.addRule({ path: CURRENT_TIME_PATH, status: 500, times: 1 });
+    await logic.getCurrentTime();
+    expect([logic.currentTime, t.tips]).toEqual(['2026-12-26 09:00:00', []]);
   });
 
   it('a refusal sets the fee page’s now to the phone’s clock, the freight page keeps it; only the newest answer counts', async () => {
@@ -306,12 +316,20 @@ describe('stored ranges on a tracking page', () => {
   });
 
   it('a plain page keeps no range: its rows are never stored, a range in force may go', async () => {
-    const { logic } = await page('setFee', { timeObjectList: [running, future] });
-    logic.clearTime('0', 0);
-    expect([logic.isStored(running), logic.timeObjectList[0].feeRuleEffectedTime]).toEqual([false, '']);
-    logic.deleteRow(1);
+    const { logic } = await page('setFee', { timeObjectList: [future, running] });
+    logic.clearTime('0', 1);
+    expect([logic.isStored(running), logic.timeObjectList[1].feeRuleEffectedTime]).toEqual([false, '']);
+    logic.deleteRow(0);
+    expect(logic.timeObjectList).toEqual([{ ...running, feeRuleEffectedTime: '' }]);
+    logic.timeObjectList[0].feeRuleEffectedTime = running.feeRuleEffectedTime;
     logic.deleteRow(0);
     expect([logic.timeObjectList, t.tips]).toEqual([[], []]);
+  });
+
+  it('a pick on a plain page gives the row no id', async () => {
+    const { logic } = await page('setFee', { timeObjectList: [fee('', '', { id: '7' })] });
+    logic.takeTime('0', 0, new Date(2026, 11, 28));
+    expect(logic.timeObjectList[0]).not.toHaveProperty('id');
   });
 
   it('now is the platform’s time; a tracking page takes the phone’s clock again at each tap, a plain page keeps it', async () => {
@@ -404,6 +422,11 @@ describe('choosing a rule for a row', () => {
   });
 
   it('opened without a form the page keeps a form controller of its own until it closes; the form’s drop-down closes with it', async () => {
+    const own = await page('setFee');
+    expect(Controllers.tryFind(PushSelectDownLogic)).toBe(own.logic.selectDown);
+    Nav.back();
+    await settle();
+    expect(Controllers.tryFind(PushSelectDownLogic)).toBe(undefined);
     const formDropDown = Controllers.put(new PushSelectDownLogic(), { permanent: true });
     formDropDown.callback(document.createElement('div'), 40, () => null);
     const { logic } = await page('setFee');
