@@ -118,7 +118,7 @@ describe('the picker’s edges', () => {
 
   it.each<[string, unknown, number, number, number]>([
     // [what, reply, rows shown, candidates kept, recommendStatus]
-    ['a status given as text', page({ value: '1' }, { data: [{ assignId: 'a' }], total: 1 }), 1, 0, 1],
+    ['a status given as text', page({ value: '1' }, { data: [{ assignId: 'a' }], total: 1 }, { recommendDesignateCarrierDtos: [{ assignId: 'c' }] }), 1, 0, 1],
     ['no status', page(undefined, { data: [{ assignId: 'a' }], total: 1 }), 0, 0, 1],
     ['a status other than matched', page({ value: 2 }, { data: [{ assignId: 'a' }], total: 1 }), 0, 0, 1],
     ['no satisfying carrier', page({ value: 3 }, { data: [{ assignId: 'a' }] }, { recommendDesignateCarrierDtos: [{ assignId: 'c' }, 'x'] }), 0, 1, 2],
@@ -159,6 +159,8 @@ describe('the picker’s edges', () => {
     c.setRecommendedDriver('other', 3);
     c.setDriverSelectorTime('', '2026-12-26');
     expect(c.body(1)).not.toHaveProperty('finishTime');
+    c.setDriverSelectorTime('2026-12-01', '');
+    expect(c.body(1)).not.toHaveProperty('finishTime');
     expect(c.body(1)).not.toHaveProperty('carrierType');
     expect(c.body(1)).not.toHaveProperty('carried');
     c.setDriverSelectorTime('2026-12-01', '2026-12-20');
@@ -188,12 +190,54 @@ describe('the picker’s edges', () => {
     expect(c.dataList.filter((r) => r.isSelected === true).map((r) => r.assignId)).toEqual([last.assignId]);
   });
 
-  it('arguments that are no maps: the route and vehicle are empty, nothing is chosen, no designated ones go back', async () => {
-    const { c, result } = await picker({ screenParam: 'x', selectedList: { selectorRecommendList: 'x', templateList: null } });
-    expect(bodies()[0]).toMatchObject({ carLength: [], carType: '', contractProvince: '', receiveCity: '' });
+  it.each<[string, unknown]>([
+    ['no maps', { screenParam: 'x', selectedList: { selectorRecommendList: 'x', templateList: null } }],
+    ['null', { screenParam: null, selectedList: null }],
+    ['absent', undefined],
+    ['without lists', { selectedList: {} }],
+  ])('arguments %s: the route and vehicle are empty, nothing is chosen, no designated ones go back', async (_what, args) => {
+    const { c, result } = await onRoute('/RecommendDriver', args, () => new RecommendController());
+    expect(bodies()[0]).toEqual({ current: 1, pageSize: 20, carLength: [], carType: '', contractProvince: '', contractCity: '', receiveProvince: '', receiveCity: '', finishTime: ['2026-09-27', '2026-12-26'] });
     c.onBack();
     await expect(result).resolves.toEqual({ selectorRecommendList: [], templateList: [] });
   });
+
+  it('route values that are null or no list are sent empty', async () => {
+    await picker({ screenParam: { ...served, carType: null, carLength: '13' } });
+    expect(bodies()[0]).toMatchObject({ carType: '', carLength: [] });
+  });
+
+  it('without arguments the switch to designated matching carries no filters', async () => {
+    const { c } = await onRoute('/RecommendDriver', undefined, () => new RecommendController());
+    c.switchToDesignated();
+    expect(Nav.current?.args).toMatchObject({ screenParam: {}, selectedList: { selectorRecommendList: [], templateList: [] } });
+  });
+
+  it('a reply after the page closed is dropped', async () => {
+    const { c } = await picker({ screenParam: served });
+    control.addRule({ path: RECOMMEND_CARRIERS_PATH, delayMs: 30, body: page({ value: 1 }, { data: [{ assignId: 'late' }], total: 1 }), times: 1 });
+    const late = c.onRefresh();
+    Nav.back();
+    await late;
+    expect(c.dataList).toHaveLength(20);
+  });
+
+  it('removing on the second tab leaves the first tab’s marks; unchoosing a row no longer listed works', async () => {
+    const given = { assignId: 'g1', assignName: '甲' };
+    const { c } = await picker({ screenParam: served, selectedList: { selectorRecommendList: [given] } });
+    c.selectorDriver(0, 1, c.dataList[1]);
+    c.selectorDriver(0, 0, c.dataList[0]);
+    c.setTabType(1);
+    c.selectorDriver(1, 0, c.selectorRecommendList[0]);
+    c.selectorDriver(1, 0, c.selectorRecommendList[0]);
+    expect([c.selectorRecommendList.map((r) => r.assignId), c.dataList[0].isSelected]).toEqual([[c.dataList[0].assignId], true]);
+    const chosen = c.selectorRecommendList[0];
+    c.selectorDriver(0, 99, chosen);
+    c.selectorDriver(0, 98, { assignId: 'new' });
+    expect(c.selectorRecommendList.map((r) => r.assignId)).toEqual(['new']);
+  });
+
+
 
   it('the filter choices send their values, 全部 none; every filter change redraws the panel; a reset brings the 90 days back', async () => {
     const { c } = await picker({ screenParam: served });
@@ -219,19 +263,23 @@ describe('the picker’s edges', () => {
     c.setPhoneNum('13735310005');
     c.setDriverCar('晋K18637');
     c.setDriverSelectorTime('2026-12-01', '2026-12-02');
-    expect(c.version('screen') - redraws).toBe(4);
+    c.setRecommendedDriver('driverType', 1);
+    expect(c.version('screen') - redraws).toBe(5);
     c.resertScreen();
+    expect(c.version('screen') - redraws).toBe(6);
     await vi_settle();
     expect(bodies().at(-1)).toMatchObject({ finishTime: ['2026-09-27', '2026-12-26'] });
     expect(bodies().at(-1)).not.toHaveProperty('carNum');
   });
 
-  it('a choice redraws the list and the count', async () => {
+  it('a choice redraws the list and the count; a load the list', async () => {
     const { c } = await picker({ screenParam: served });
     const [list, count] = [c.version('listView'), c.version('selectedNum')];
     c.selectorDriver(0, 0, c.dataList[0]);
     c.selectorDriver(1, 0, c.selectorRecommendList[0]);
     expect([c.version('listView') - list, c.version('selectedNum') - count]).toEqual([2, 2]);
+    await c.onLoading();
+    expect(c.version('listView') - list).toBe(3);
   });
 
   it('a page no longer on top neither goes back nor switches', async () => {
