@@ -161,12 +161,18 @@ describe('the designated carriers', () => {
     c.pick(0);
     c.pick(5);
     expect([c.isShowPop, c.searchList.map((r) => r.userId), c.designatedList.map((r) => r.userId)]).toEqual([true, ['u3'], ['org1', 'u2']]);
+    // A driver goes back by its own id, not its company's.
+    expect(c.backData()[1].assignId).toBe('u2');
+    c.designatedList.splice(0);
+    c.showPageViewType([{ assignId: 'u1', orgId: 'org1', userType: { value: 4 } }]);
+    expect(c.repeatList).toEqual([]);
   });
 
   it('a designated carrier is removed only once the user confirms', async () => {
     const { c } = await picker([{ assignId: '1' }, { assignId: '2' }]);
     c.confirmDell(0);
     expect(t.alerts).toEqual([{ message: '确定要取消专项匹配该承运方吗？', buttons: ['取消', '确定'] }]);
+    expect(vi.mocked(Alert.showAlert).mock.calls[0][1]?.title).toBe('提示');
     const press = (label: string) => (vi.mocked(Alert.showAlert).mock.calls.at(-1)![1]!.onPress as (l: string) => void)(label);
     press('取消');
     expect(c.designatedList).toHaveLength(2);
@@ -183,6 +189,44 @@ describe('the designated carriers', () => {
     c.pick(0);
     c.dell(0);
     expect(redraws().map((n, i) => n - start[i])).toEqual([3, 3]);
+  });
+
+  it('opened without arguments: no search, an empty query, nothing to hand back', async () => {
+    const { c, result } = await onRoute('/DesignatedCarrier', undefined, () => new DesignatedData());
+    expect([c.searchName, c.searchList, c.repeatList, c.designatedList]).toEqual(['', [], [], []]);
+    await search(c, '13800000000');
+    expect(callsTo(DESIGNATE_CARRIER_PATH)[0].queryAll).toEqual({ combinedQuery: ['13800000000'], transportMode: ['1'], carType: [''], contractCity: [''], contractProvince: [''], receiveCity: [''], receiveProvince: [''] });
+    c.switchToRecommend();
+    expect(Nav.current?.args).toMatchObject({ selectedList: { templateList: [] } });
+    Nav.back();
+    await expect(result).resolves.toBe(undefined);
+  });
+
+  it('a page without arguments closes with no recommended ones', async () => {
+    const { c, result } = await onRoute('/DesignatedCarrier', undefined, () => new DesignatedData());
+    c.onBack();
+    await expect(result).resolves.toEqual({ templateList: [], selectorRecommendList: null });
+  });
+
+  it('values that are null or no maps: skipped, read as empty', async () => {
+    const { c } = await onRoute('/DesignatedCarrier', { screenParam: { ...screenParam, carType: null }, selectedList: { templateList: ['x', null, { assignId: null, userId: '5' }] } }, () => new DesignatedData());
+    expect(c.designatedList.map((r) => r.userId)).toEqual(['5']);
+    await search(c, '刘');
+    expect(callsTo(DESIGNATE_CARRIER_PATH)[0].query.carType).toBe('');
+  });
+
+  it('a null list of chosen carriers restores none', async () => {
+    const { c } = await onRoute('/DesignatedCarrier', { selectedList: null }, () => new DesignatedData());
+    expect(c.designatedList).toEqual([]);
+  });
+
+  it('nobody found and no candidates: the switch panel still shows; closing the pop-up redraws it', async () => {
+    const { c } = await picker();
+    c.dataProcessing({ showStatus: { value: 3 }, recommendDesignateCarrierDtos: [] });
+    expect([c.isShowPop, c.pageViewType]).toEqual([true, SWITCH_PANEL]);
+    const redraws = c.version('popwindow');
+    c.colorPop();
+    expect([c.isShowPop, c.version('popwindow') - redraws]).toEqual([false, 1]);
   });
 
   it('a page no longer on top neither goes back nor switches', async () => {
