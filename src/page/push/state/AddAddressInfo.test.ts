@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
+import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { settle } from '@/test/nativeHost';
 import { control } from '../../../../sandbox/lib/control';
 import { Addresses, receiverBook, shipperBook } from '../../../../sandbox/data/push';
 import { CONTACT_PATH, RECEIVER_PATH } from '../request/request';
 import { AddAddressInfo } from './AddAddressInfo';
+import { _GoodsManagementState } from './_GoodsManagementState';
 import { callsTo } from './testForm';
 import { FORM_PAGES, onRoute, setUpPageTests } from './pageTesting';
 
@@ -121,5 +123,53 @@ describe('the address form', () => {
     expect(Object.keys(posts[1].queryAll).slice(6, 9)).toEqual(['areaId', 'id', 'receiverMobile']);
     expect(posts[1].query).toMatchObject({ id: Addresses.tianjin, receiverName: '刘洋', contactName: '刘洋' });
     await expect(result).resolves.toBe('00000000');
+  });
+
+  it.each([
+    ['street', { street: '' }, '请通过地图获取收货街道'],
+    ['name', { addrName: '' }, '请输入收货地址名称'],
+    ['person', { contactName: '' }, '请输入收货人姓名'],
+    ['phone', { contactMobile: '' }, '请输入收货人手机号码'],
+    ['region', { addr: '' }, '请设置收货地址'],
+  ])('a receiver entry without the %s: "%s"', async (_what, missing, tip) => {
+    const { c } = await filled('新增收货信息');
+    c.setAddress(PICK.info, PICK.street, PICK.address, PICK.adCode, PICK.province, PICK.citity, PICK.distruct, PICK.lat, PICK.lonte);
+    Object.assign(c, missing);
+    expect([c.isDelivery, c.firstFailure()]).toEqual([false, tip]);
+  });
+
+  it('each typed box lands in its own field; a receiver entry is edited with its receiver', async () => {
+    const row = { ...receiverBook().find((r) => r.id === Addresses.tianjin)! };
+    const { c } = await openForm({ title: '编辑收货信息', status: 2, data: row });
+    expect([c.contactName, c.contactMobile]).toEqual([row.receiverName, row.receiverMobile]);
+    ['名', '人', '13000000000', '区', '街', '详', '1.5', '2.5', '多'].forEach((v, i) => c.setValue(i + 1, v));
+    c.setValue(0, 'x');
+    expect([c.addrName, c.contactName, c.contactMobile, c.addr, c.street, c.address, c.lat, c.lng]).toEqual(['名', '人', '13000000000', '区', '街', '详', '1.5', '2.5']);
+  });
+
+  it('a pick on a closed form, a host that fails, or "取消" of the permission ask change nothing', async () => {
+    const { c } = await filled();
+    t.host.setReply('GaoDeMap', () => {
+      throw new Error('no map');
+    });
+    await c.startMap();
+    t.host.setReply('GaoDeMap', JSON.stringify({ resultCode: '-2' }));
+    vi.spyOn(Alert, 'showAlert').mockImplementation((_m, o) => o?.onPress?.('取消'));
+    await c.startMap();
+    t.host.setReply('GaoDeMap', JSON.stringify(PICK));
+    c.closed = true;
+    await c.startMap();
+    await settle();
+    expect([c.street, t.host.callsOf('AppSetting'), t.tips]).toEqual(['', [], []]);
+  });
+
+  it('a save lost in transport stays, and the book beneath reloads in case the platform kept it', async () => {
+    const book = await onRoute('/GoodsManagement', '发货信息管理', () => new _GoodsManagementState());
+    const refresh = vi.spyOn(book.c, 'refreshView');
+    const { c } = await filled();
+    c.setAddress(PICK.info, PICK.street, PICK.address, PICK.adCode, PICK.province, PICK.citity, PICK.distruct, PICK.lat, PICK.lonte);
+    control.addRule({ path: CONTACT_PATH, status: 500, times: 1 });
+    await c.save();
+    expect([t.tips, refresh.mock.calls.length, Nav.current?.name]).toEqual([['网络异常，请检查网络'], 1, '/AddGoodsManagement']);
   });
 });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Alert } from '@/component/Alert';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
@@ -110,5 +111,129 @@ describe('the designated carriers', () => {
   it('opened by the recommended picker, candidates already designated show no pop-up', async () => {
     const { c } = await picker([{ assignId: SUN, type: 1 }], { recommendList: [{ assignId: SUN, assignName: '孙师傅', userType: { value: 1 }, brokerType: { value: 0 } }] });
     expect([c.searchList, c.isShowPop, c.repeatList.length]).toEqual([[], false, 1]);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['found', { value: 1 }, 1],
+    ['found, as text', { value: '2' }, 1],
+    ['nothing to say', { value: 4 }, 0],
+    ['a status it does not know', { value: 7 }, 5],
+    ['without a status', undefined, 0],
+  ])('a reply %s sets the pop-up’s panel', async (_what, showStatus, panel) => {
+    const { c } = await picker();
+    c.pageViewType = 5;
+    c.dataProcessing({ showStatus, recommendDesignateCarrierDtos: [] });
+    c.dataProcessing('x');
+    expect(c.pageViewType).toBe(panel);
+  });
+
+  it('restores a leader’s broker type by its kind, and a kind given as a record or as no number', async () => {
+    const { c } = await picker([
+      { assignId: '1', userType: { value: 3 } },
+      { assignId: '2', type: 'x' },
+      { assignId: '3', type: 1, userType: null, brokerType: { value: 1 } },
+    ]);
+    expect(c.designatedList.map((r) => [r.userType, r.brokerType])).toEqual([
+      [3, 1],
+      [0, 0],
+      [1, 1],
+    ]);
+  });
+
+  it('hands back what a row has under either name: a leader without an organisation by its own id', async () => {
+    const { c, result } = await picker();
+    c.designatedList.push({ userId: '7', userType: 4, carrierName: '丙', mobile: '13000000007' }, { userId: '8', assignName: '丁', assignMobile: '13000000008', userType: '1', type: 3, brokerType: 1 });
+    c.onBack();
+    expect(((await result) as { templateList: unknown[] }).templateList).toEqual([
+      { assignId: '7', assignName: '丙', assignMobile: '13000000007', type: 4, brokerType: 0 },
+      { assignId: '8', assignName: '丁', assignMobile: '13000000008', type: 3, brokerType: 1 },
+    ]);
+  });
+
+  it('a leader is a repeat by its organisation, a driver by its own id only; the pop-up stays open while hits remain', async () => {
+    const { c } = await picker([{ assignId: 'org1', type: 4 }]);
+    c.showPageViewType([
+      { assignId: 'u1', orgId: 'org1', userType: { value: 4 } },
+      { assignId: 'u2', orgId: 'org1', userType: { value: 1 } },
+      { assignId: 'u3', orgId: 'org2', userType: { value: 4 } },
+    ]);
+    expect([c.repeatList.map((r) => r.userId), c.searchList.map((r) => r.userId)]).toEqual([['u1'], ['u2', 'u3']]);
+    c.pick(0);
+    c.pick(5);
+    expect([c.isShowPop, c.searchList.map((r) => r.userId), c.designatedList.map((r) => r.userId)]).toEqual([true, ['u3'], ['org1', 'u2']]);
+    // A driver goes back by its own id, not its company's.
+    expect(c.backData()[1].assignId).toBe('u2');
+    c.designatedList.splice(0);
+    c.showPageViewType([{ assignId: 'u1', orgId: 'org1', userType: { value: 4 } }]);
+    expect(c.repeatList).toEqual([]);
+  });
+
+  it('a designated carrier is removed only once the user confirms', async () => {
+    const { c } = await picker([{ assignId: '1' }, { assignId: '2' }]);
+    c.confirmDell(0);
+    expect(t.alerts).toEqual([{ message: '确定要取消专项匹配该承运方吗？', buttons: ['取消', '确定'] }]);
+    expect(vi.mocked(Alert.showAlert).mock.calls[0][1]?.title).toBe('提示');
+    const press = (label: string) => (vi.mocked(Alert.showAlert).mock.calls.at(-1)![1]!.onPress as (l: string) => void)(label);
+    press('取消');
+    expect(c.designatedList).toHaveLength(2);
+    press('确定');
+    expect(c.designatedList.map((r) => r.userId)).toEqual(['2']);
+  });
+
+  it('a search redraws the pop-up; a pick the pop-up and the page; a typed name and a removal the page', async () => {
+    const { c } = await picker();
+    const redraws = () => [c.version('popwindow'), c.version()];
+    const start = redraws();
+    c.updateSearchName('孙');
+    c.showPageViewType([{ assignId: '1' }, { assignId: '2' }]);
+    c.pick(0);
+    c.dell(0);
+    expect(redraws().map((n, i) => n - start[i])).toEqual([3, 3]);
+  });
+
+  it('opened without arguments: no search, an empty query, nothing to hand back', async () => {
+    const { c, result } = await onRoute('/DesignatedCarrier', undefined, () => new DesignatedData());
+    expect([c.searchName, c.searchList, c.repeatList, c.designatedList]).toEqual(['', [], [], []]);
+    await search(c, '13800000000');
+    expect(callsTo(DESIGNATE_CARRIER_PATH)[0].queryAll).toEqual({ combinedQuery: ['13800000000'], transportMode: ['1'], carType: [''], contractCity: [''], contractProvince: [''], receiveCity: [''], receiveProvince: [''] });
+    c.switchToRecommend();
+    expect(Nav.current?.args).toMatchObject({ selectedList: { templateList: [] } });
+    Nav.back();
+    await expect(result).resolves.toBe(undefined);
+  });
+
+  it('a page without arguments closes with no recommended ones', async () => {
+    const { c, result } = await onRoute('/DesignatedCarrier', undefined, () => new DesignatedData());
+    c.onBack();
+    await expect(result).resolves.toEqual({ templateList: [], selectorRecommendList: null });
+  });
+
+  it('values that are null or no maps: skipped, read as empty', async () => {
+    const { c } = await onRoute('/DesignatedCarrier', { screenParam: { ...screenParam, carType: null }, selectedList: { templateList: ['x', null, { assignId: null, userId: '5' }] } }, () => new DesignatedData());
+    expect(c.designatedList.map((r) => r.userId)).toEqual(['5']);
+    await search(c, '刘');
+    expect(callsTo(DESIGNATE_CARRIER_PATH)[0].query.carType).toBe('');
+  });
+
+  it('a null list of chosen carriers restores none', async () => {
+    const { c } = await onRoute('/DesignatedCarrier', { selectedList: null }, () => new DesignatedData());
+    expect(c.designatedList).toEqual([]);
+  });
+
+  it('nobody found and no candidates: the switch panel still shows; closing the pop-up redraws it', async () => {
+    const { c } = await picker();
+    c.dataProcessing({ showStatus: { value: 3 }, recommendDesignateCarrierDtos: [] });
+    expect([c.isShowPop, c.pageViewType]).toEqual([true, SWITCH_PANEL]);
+    const redraws = c.version('popwindow');
+    c.colorPop();
+    expect([c.isShowPop, c.version('popwindow') - redraws]).toEqual([false, 1]);
+  });
+
+  it('a page no longer on top neither goes back nor switches', async () => {
+    const { c } = await picker();
+    void Nav.push('/GoodsTemplate');
+    c.onBack();
+    c.switchToRecommend();
+    expect(Nav.current?.name).toBe('/GoodsTemplate');
   });
 });

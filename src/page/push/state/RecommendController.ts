@@ -60,7 +60,9 @@ export class RecommendController extends Controller {
   carrierName = '';
   carNum = '';
   carrierMobile = '';
+  // Stryker disable next-line StringLiteral: onInit sets it
   finishTimeStart = '';
+  // Stryker disable next-line StringLiteral: onInit sets it
   finishTimeEnd = '';
   carLength: unknown[] = [];
   carType = '';
@@ -89,6 +91,7 @@ export class RecommendController extends Controller {
   }
 
   get args(): CarrierPickerArgs | undefined {
+    // Stryker disable next-line OptionalChaining: the page's controller always has its route
     const a = this.route?.args;
     return isMap(a) ? (a as CarrierPickerArgs) : undefined;
   }
@@ -170,6 +173,7 @@ export class RecommendController extends Controller {
     }
     const listPage = isMap(data.listPage) ? data.listPage : {};
     const rows = status === 1 ? rowsOf(listPage.data) : [];
+    // Stryker disable next-line ConditionalExpression: the loader reads a total that is no number as unknown too
     return { rows, total: typeof listPage.total === 'number' ? listPage.total : null };
   }
 
@@ -202,6 +206,7 @@ export class RecommendController extends Controller {
         if (row) row.isSelected = false;
       } else {
         const row = this.dataList[index];
+        // Stryker disable next-line BooleanLiteral: the tapped item is that row, marked on the next line
         if (row) row.isSelected = true;
         item.isSelected = true;
         this.selectorRecommendList.push(item);
