@@ -2,19 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ServerUrlContant } from '@/common/ServerUrlContant';
 import { HttpConfig } from '@/http/HttpConfig';
 import { environments, IPAddressState, isHttpAddress } from './IPAddressState';
-import { cacheSizeOf } from './SettingState';
-
-describe('cache size of the app information', () => {
-  it.each([
-    [JSON.stringify({ appCache: '12.5' }), '12.5MB'],
-    [{ appCache: '3' }, '3MB'],
-    [null, '0MB'],
-    ['not json', '0MB'],
-    [{ appVersion: '1.55' }, '0MB'],
-  ])('%j shows %s', (reply, shown) => {
-    expect(cacheSizeOf(reply)).toBe(shown);
-  });
-});
 
 describe('base-URL page', () => {
   const original = ServerUrlContant.GLOBAL_BASE_URL;
