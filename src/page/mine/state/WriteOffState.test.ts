@@ -34,6 +34,7 @@ function at(step: number): WriteOffState {
 describe('write-off wizard', () => {
   it('refusal reasons become numbered lines joined by " \\n"', () => {
     expect(failureText(['a', 'b'])).toBe('1.a \n2.b');
+    expect(failureText([null, 3, undefined])).toBe('1. \n2.3 \n3.');
     expect(failureText([])).toBe('');
   });
 
@@ -108,7 +109,7 @@ describe('write-off steps', () => {
     await vi.waitFor(() => expect(s.agreementUrl).toMatch(/\/appAgreement\/writeOffNotice\.html$/));
     await vi.waitFor(() => expect(s.reasonList).toEqual([{ label: 'a' }, { label: 'b' }]));
 
-    for (const rule of [{ status: 500 }, { body: { code: '09000001', message: '失败', data: null } }, ok([])]) {
+    for (const rule of [{ status: 500 }, { body: { code: '09000001', message: '失败', data: null } }, ok([]), ok(null)]) {
       control.addRule({ path: Paths.writeOffReasons, ...rule, times: 1 });
       const empty = new WriteOffState(undefined);
       await empty.getCancellationReason();
@@ -124,6 +125,7 @@ describe('write-off steps', () => {
     ['a value that is no text', ok([{ paramKey: 'user:delete:agreement', paramValue: 7 }]), ''],
     ['the key among others', ok([null, { paramKey: 'other', paramValue: 'y' }, { paramKey: 'user:delete:agreement', paramValue: 'https://h5/n.html' }]), 'https://h5/n.html'],
     ['a transport failure', { status: 500 }, ''],
+    ['an empty value after the address', ok([{ paramKey: 'user:delete:agreement', paramValue: 'https://h5/n.html' }, { paramKey: 'user:delete:agreement', paramValue: '' }]), 'https://h5/n.html'],
   ])('the notice address with %s', async (_name, rule, url) => {
     await logInAs('13800138000');
     control.addRule({ path: 'base-service/sys-prop/mobile/sys-prop/values', ...rule });
@@ -135,6 +137,9 @@ describe('write-off steps', () => {
   it('the code is ready at six characters; the bottom button of each step does only what the step allows', async () => {
     const s = at(0);
     const check = vi.spyOn(s, 'checkCode').mockResolvedValue('ok');
+    expect(s.codeReady).toBe(false);
+    s.next();
+    expect(check).not.toHaveBeenCalled();
     s.setCode('12345');
     s.next();
     expect([s.codeReady, check.mock.calls.length]).toEqual([false, 0]);
@@ -223,6 +228,27 @@ describe('write-off steps', () => {
     expect([w.stepIndex, w.failReasons]).toEqual([1, []]);
   });
 
+  it('a reason without a text label goes out empty', async () => {
+    await logInAs('13800138000');
+    control.addRule({ path: Paths.deleteCompany, ...ok(null) });
+    const s = at(2);
+    s.reasonList = [{ label: 5 }];
+    s.checkChange(1);
+    await s.writeOff();
+    expect(control.calls.find((c) => c.path === Paths.deleteCompany)!.query.reason).toBe('');
+  });
+
+  it('the page redraws as a check starts; a login without a user model has no number', async () => {
+    await logInAs('13800138000');
+    const s = new WriteOffState(new GlobalLogic());
+    expect(s.mobile).toBe('');
+    const redraw = vi.fn();
+    s.subscribe(undefined, redraw);
+    const pending = s.checkCode();
+    expect(redraw).toHaveBeenCalledTimes(1);
+    await pending;
+  });
+
   it('a transport failure of the code check tips "数据异常，请稍后再尝试!"', async () => {
     await logInAs('13800138000');
     control.addRule({ path: Paths.checkCode, status: 500 });
@@ -243,5 +269,8 @@ describe('write-off steps', () => {
     await s.logout();
     expect(await SharedApi.get(SharedApi.tokenKey)).toBeFalsy();
     expect([status.mock.calls, jump.mock.calls.length]).toEqual([[[false]], 1]);
+    // Without the app-wide controller the login page opens all the same.
+    await new WriteOffState(undefined).logout();
+    expect(jump).toHaveBeenCalledTimes(2);
   });
 });
