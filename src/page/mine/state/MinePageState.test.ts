@@ -94,6 +94,15 @@ describe('mine tab state', () => {
 describe('mine tab entries', () => {
   const certified = (on: boolean) => Object.assign(new GlobalLogic(), { isCertified: on });
 
+  it('the fixed groups of the tab', () => {
+    const s = new MinePageState(undefined);
+    expect([s.sendGrid, s.sendGrid2, s.otherGrid]).toEqual([
+      [Items.goodsInfo, Items.sendAddress, Items.receiveAddress, Items.sourceCode, Items.feeRules],
+      [Items.template, { title: '', image: '11' }, { title: '', image: '11' }],
+      [Items.ticket, Items.insurance, Items.labels, Items.feedback, Items.hotline],
+    ]);
+  });
+
   it('every entry has a drawing; the hotline dials its digits only', () => {
     for (const entry of Object.values(Items)) expect([entry.title, mineImage(entry.image)]).not.toEqual([entry.title, '']);
     expect(hotlineDial('400-123 4567')).toBe('4001234567');
@@ -139,10 +148,17 @@ describe('mine tab entries', () => {
     off.clickBankCard();
     expect([open.mock.calls.length, tip.mock.calls]).toEqual([0, [[CERTIFY_TIP], [CERTIFY_TIP]]]);
 
+    const alone = new MinePageState(undefined);
+    alone.clickWallet();
+    expect([open.mock.calls.length, tip.mock.calls.length]).toEqual([0, 3]);
+
     const s = new MinePageState(certified(true));
     const reload = vi.spyOn(s, 'getUserInfo').mockResolvedValue();
-    results.push('00000000', '09000000');
+    results.push('09000000', '00000000');
     s.clickWallet();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(reload).toHaveBeenCalledTimes(0);
     s.clickBankCard();
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
     await Promise.resolve();
@@ -162,14 +178,33 @@ describe('mine tab entries', () => {
 
 describe('mine tab replies', () => {
   const ok = (data: unknown) => ({ body: { code: '00000000', message: '', data } });
-  const refused = { body: { code: '09000001', message: '失败', data: { id: 'x', companyName: 'x', limitSwitches: { value: 1 } } } };
+  // Refused, though its data would do for every request of the tab.
+  const refused = {
+    body: {
+      code: '09000001',
+      message: '失败',
+      data: {
+        id: 'x',
+        companyName: 'x',
+        roleName: 'x',
+        mobile: '1',
+        limitSwitches: { value: 1 },
+        settlementCenterDtoList: [{ id: 'c' }],
+        companyTransportProMsg: 'm',
+        bankInfoDtoList: [1],
+        balanceAmount: 5,
+        freightMarginAmount: 6,
+        dispatchConfigStatus: { value: 1 },
+      },
+    },
+  };
 
   it('start loads all and binds the push alias; the user read becomes the app-wide one', async () => {
     await logInAs('13800138000');
     const sdk = vi.spyOn(ExitAppUtil, 'creatSdk').mockImplementation(() => {});
     const global = new GlobalLogic();
     const s = new MinePageState(global);
-    expect(s.user.mobile).toBe('');
+    expect([s.user.userName, s.user.nickname, s.user.mobile, s.transportMessage]).toEqual(['', '', '', '']);
     s.start();
     expect(sdk).toHaveBeenCalledWith('home');
     await vi.waitFor(() => expect(s.balance).toBe('1234567.8'));
@@ -201,6 +236,7 @@ describe('mine tab replies', () => {
 
   it.each([
     ['no id', { id: null }],
+    ['no id at all', { id: undefined }],
     ['no centre list', { settlementCenterDtoList: 'x' }],
     ['no transport message', { companyTransportProMsg: 3 }],
   ])('an account with %s stops before cards and amounts', async (_name, patch) => {
@@ -228,6 +264,42 @@ describe('mine tab replies', () => {
     control.addRule({ path: Paths.dispatchConfig, ...refused });
     await s.getDispatchConfig();
     expect(s.dispatchGrid).toEqual([]);
+  });
+
+  it('company texts that are no text show empty, numbers as digits; without the app-wide controller the user read shows', async () => {
+    control.addRule({ path: Paths.company, ...ok({ companyName: 7, roleName: { a: 1 } }) });
+    control.addRule({ path: Paths.account, status: 500 });
+    await logInAs('13800138000');
+    const s = new MinePageState(undefined);
+    const redraw = vi.fn();
+    s.subscribe(undefined, redraw);
+    await s.getUserInfo();
+    expect([s.companyName, s.roleName, s.user.mobile, redraw.mock.calls.length]).toEqual(['7', '', '13800138000', 2]);
+  });
+
+  it('card and amount replies arriving after the tab is gone are dropped', async () => {
+    await logInAs('13800138000');
+    control.addRule({ path: `${Paths.bankCards}1870000000000000001`, delayMs: 30, times: 1 });
+    control.addRule({ path: Paths.amounts, delayMs: 30, times: 1 });
+    const s = new MinePageState(undefined);
+    const pending = s.getUserInfo();
+    await vi.waitFor(() => expect(s.ownerId).toBe('1870000000000000001'));
+    s.dispose();
+    await pending;
+    expect([s.bankCards, s.balance]).toEqual([undefined, undefined]);
+  });
+
+  it('of overlapping reloads the older user and account replies are dropped too', async () => {
+    await logInAs('13800138000');
+    for (const path of [Paths.company, 'user/user/userQuery/loginUser', Paths.account]) control.addRule({ path, delayMs: 30, times: 1 });
+    const s = new MinePageState(undefined);
+    const first = s.getUserInfo();
+    await vi.waitFor(() => expect(calls(Paths.account)).toHaveLength(1));
+    await s.getUserInfo();
+    const user = s.user;
+    s.ownerId = 'newest';
+    await first;
+    expect([s.user, s.ownerId]).toEqual([user, 'newest']);
   });
 
   it('switch replies after the tab is gone are dropped', async () => {
