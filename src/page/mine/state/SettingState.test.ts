@@ -56,8 +56,7 @@ describe('settings page', () => {
       { title: '清除缓存', value: '0MB' },
       { title: '版本管理', value: 'V1.55.0' },
     ]);
-    await settle();
-    expect(s.cacheSize).toBe('7.5MB');
+    await vi.waitFor(() => expect(s.cacheSize).toBe('7.5MB'));
 
     Global.localMessage = null;
     const plain = opened(false).s;
@@ -70,6 +69,7 @@ describe('settings page', () => {
       throw new Error('no host');
     });
     const { s } = opened(true);
+    await vi.waitFor(() => expect(host.callsOf('LocalMessage')).toHaveLength(1));
     await settle();
     expect(s.cacheSize).toBe('0MB');
   });
@@ -82,22 +82,19 @@ describe('settings page', () => {
   ])('the row %s opens %s', async (title, route, args) => {
     const { s } = opened(true);
     s.clickRow(title);
-    await settle();
-    expect([top(), Nav.current?.args]).toEqual([route, args]);
+    await vi.waitFor(() => expect([top(), Nav.current?.args]).toEqual([route, args]));
   });
 
   it('the security centre closing with success closes the settings too, only while they are on top', async () => {
     const { s } = opened(true);
     const back = vi.spyOn(Nav, 'back');
     s.clickRow('安全中心');
-    await settle();
-    expect(top()).toBe('/SecurityCenter');
+    await vi.waitFor(() => expect(top()).toBe('/SecurityCenter'));
     Nav.back('00000000');
-    await settle();
-    expect(back.mock.calls).toEqual([['00000000'], ['00000000']]);
+    await vi.waitFor(() => expect(back.mock.calls).toEqual([['00000000'], ['00000000']]));
 
     s.clickRow('安全中心');
-    await settle();
+    await vi.waitFor(() => expect(top()).toBe('/SecurityCenter'));
     back.mockClear();
     Nav.back('09000000');
     await settle();
@@ -114,12 +111,12 @@ describe('settings page', () => {
   it('clearing tips success and shows 0MB once the host has cleared; a second tap meanwhile is ignored', async () => {
     host.setReply('LocalMessage', { appCache: '3' });
     const { s } = opened(true);
-    await settle();
+    await vi.waitFor(() => expect(s.cacheSize).toBe('3MB'));
     s.clickRow('清除缓存');
     s.clickRow('清除缓存');
     expect(s.cacheSize).toBe('3MB');
-    await settle();
-    expect([s.cacheSize, tipped(), host.callsOf('clearCache').length]).toEqual(['0MB', ['清除成功'], 1]);
+    await vi.waitFor(() => expect(tipped()).toEqual(['清除成功']));
+    expect([s.cacheSize, host.callsOf('clearCache').length]).toEqual(['0MB', 1]);
     expect(new Set(host.calls.map((c) => c.channel))).toEqual(new Set(['com.owner.corvelle/userdefault']));
     // Free again afterwards.
     await s.clearCache();
@@ -132,7 +129,7 @@ describe('settings page', () => {
       throw new Error('denied');
     });
     const { s } = opened(true);
-    await settle();
+    await vi.waitFor(() => expect(s.cacheSize).toBe('3MB'));
     await s.clearCache();
     expect([s.cacheSize, tipped()]).toEqual(['3MB', ['清除缓存失败']]);
     // The guard is free after a failure.
