@@ -22,15 +22,9 @@ export const NOT_HTTP_TIP = '接口地址须以http://或https://开头';
 /** Only an absolute http(s) address can be a base URL. */
 export function isHttpAddress(text: string): boolean {
   try {
-    const url = new URL(text);
-    // A text starting with http(s):// parses to that protocol and a host: the first and last checks only restate it.
-    return (
-      // Stryker disable next-line ConditionalExpression: see above
-      (url.protocol === 'http:' || url.protocol === 'https:') &&
-      /^https?:\/\//i.test(text) &&
-      // Stryker disable next-line ConditionalExpression,StringLiteral: see above
-      url.host !== ''
-    );
+    // A text that parses and starts with http(s):// has that protocol and a host.
+    new URL(text);
+    return /^https?:\/\//i.test(text);
   } catch {
     return false;
   }
