@@ -52,6 +52,7 @@ describe('transaction rows', () => {
     ['999.999', '999.99'],
     [1234567.891, '1,234,567.89'],
     ['12.50', '12.50'],
+    [' 12.5 ', '12.50'],
   ])('amount %j reads %s', (amount, text) => {
     expect(recordAmountText(amount)).toBe(text);
   });
