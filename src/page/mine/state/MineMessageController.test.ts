@@ -69,7 +69,7 @@ describe('the message list', () => {
     const alone = new MineMessageController(undefined);
     alone.onInit();
     await settle();
-    expect([callsTo(Paths.messageList), alone.messageList]).toEqual([[], []]);
+    expect([callsTo(Paths.messageList), alone.messageList, alone.loader.refreshController.footerStatus]).toEqual([[], [], 'noMore']);
 
     const global = new GlobalLogic();
     global.state.loginStatus = true;

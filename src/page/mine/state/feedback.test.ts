@@ -53,6 +53,8 @@ describe('feedback form', () => {
   }
 
   it('submit waits for a type and a text; a check that fails tips and sends nothing', async () => {
+    expect(new IssueFeedbackState().doSubmit()).toBeUndefined();
+    expect(tipped()).toEqual([]);
     const s = new IssueFeedbackState();
     s.setContent('界面卡顿了');
     expect(s.submitEnabled).toBe(false);
@@ -117,10 +119,11 @@ describe('feedback form', () => {
 
     expect(await d.saveRecord('还没好', [])).toBe(false);
     expect(tipped()).toEqual(['请填写5个字以上的内容']);
+    expect(await d.saveRecord('五个字正好', [])).toBe(true);
     expect(await d.saveRecord('问题仍然存在', ['https://oss/c.png'])).toBe(true);
     expect(tipped().at(-1)).toBe('留言成功，客服将尽快回复');
-    await vi.waitFor(() => expect(d.recordList).toHaveLength(3));
-    expect(d.recordList[2]).toMatchObject({ feedbackRecordContent: '问题仍然存在', feedbackRecordImgUrlList: ['https://oss/c.png'] });
+    await vi.waitFor(() => expect(d.recordList).toHaveLength(4));
+    expect(d.recordList[3]).toMatchObject({ feedbackRecordContent: '问题仍然存在', feedbackRecordImgUrlList: ['https://oss/c.png'] });
 
     control.addRule({ path: Paths.feedbackDetail, body: { code: '00000000', message: '', data: { feedbackRecordDtoList: [null, { a: 1 }, 'x'] } }, times: 1 });
     await d.getData();
