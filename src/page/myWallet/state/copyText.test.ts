@@ -48,6 +48,7 @@ describe('copying a text', () => {
       return run();
     });
     expect(await copyText('SN-2')).toBe(done);
+    expect(document.execCommand).toHaveBeenCalledWith('copy');
     expect(copied).toEqual({ value: 'SN-2', readonly: true, hidden: true, selected: true });
     // The field goes again.
     expect(document.body.querySelector('textarea')).toBeNull();
