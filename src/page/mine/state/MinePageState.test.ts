@@ -165,6 +165,10 @@ describe('mine tab entries', () => {
     expect(open.mock.calls).toEqual([['/MyWallet'], ['/BankCardListView', { ownerId: null }]]);
     expect(reload).toHaveBeenCalledTimes(1);
 
+    results.push('00000000');
+    s.clickWallet();
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(2));
+
     s.ownerId = '77';
     results.push('00000000');
     s.dispose();
@@ -172,7 +176,7 @@ describe('mine tab entries', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(open.mock.calls.at(-1)).toEqual(['/BankCardListView', { ownerId: '77' }]);
-    expect(reload).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -255,7 +259,7 @@ describe('mine tab replies', () => {
   });
 
   it('a company without dispatching has no dispatch entries; the loading layer goes after a failed limit query', async () => {
-    control.addRule({ path: Paths.dispatchConfig, ...ok({ dispatchConfigStatus: { value: 0 } }) });
+    control.addRule({ path: Paths.dispatchConfig, ...ok({ dispatchConfigStatus: { value: 0 } }), times: 1 });
     control.addRule({ path: Paths.restricted, status: 500 });
     const s = await loaded();
     expect([s.dispatchGrid, titles(s.userGrid)]).toEqual([[], ['用户资料', '评价中心', '', '', '']]);
