@@ -16,13 +16,15 @@ export function environments(setting: string = Settings.devEnvironments): Enviro
   return TITLES.map((title, i) => ({ title, ip: ips[i] ?? '' }));
 }
 
+// Stryker disable next-line StringLiteral: the page's tip, checked by its browser test
 export const NOT_HTTP_TIP = '接口地址须以http://或https://开头';
 
 /** Only an absolute http(s) address can be a base URL. */
 export function isHttpAddress(text: string): boolean {
   try {
-    const url = new URL(text);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && /^https?:\/\//i.test(text) && url.host !== '';
+    // A text that parses and starts with http(s):// has that protocol and a host.
+    new URL(text);
+    return /^https?:\/\//i.test(text);
   } catch {
     return false;
   }
@@ -37,6 +39,7 @@ export class IPAddressState extends Controller {
   constructor() {
     super();
     const i = this.environments.findIndex((e) => e.ip === this.address);
+    // Stryker disable next-line EqualityOperator: at 0 both sides give 0
     this.selected = i < 0 ? 0 : i;
   }
 

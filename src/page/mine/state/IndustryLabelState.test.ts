@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
@@ -33,6 +33,30 @@ describe('industry labels', () => {
     control.addRule({ path: Paths.chosenLabels, code: '01000001' });
     await s.getHaveLabel();
     expect(s.mList).toHaveLength(2);
+  });
+
+  it('opening asks both; records only are kept; refused or failed replies leave both sections empty', async () => {
+    await logInAs('13800138000');
+    const ok = (data: unknown) => ({ body: { code: '00000000', message: '', data } });
+    control.addRule({ path: Paths.platformLabels, ...ok([null, 'x', [1], { id: '9', description: '钢材' }]), times: 1 });
+    control.addRule({ path: Paths.chosenLabels, ...ok([{ id: '1' }, null]), times: 1 });
+    const s = new IndustryLabelState();
+    s.onInit();
+    await vi.waitFor(() => expect([s.mList, s.labelList]).toEqual([[{ id: '1' }], [{ id: '9', description: '钢材' }]]));
+
+    const labels = [{ id: '8', description: '煤炭' }];
+    control.addRule({ path: Paths.platformLabels, body: { code: '01000001', message: '失败', data: labels }, times: 1 });
+    control.addRule({ path: Paths.chosenLabels, body: { code: '01000001', message: '失败', data: labels }, times: 1 });
+    const refused = new IndustryLabelState();
+    await Promise.all([refused.getPlatformLabels(), refused.getHaveLabel()]);
+    control.addRule({ path: Paths.platformLabels, status: 500, times: 1 });
+    control.addRule({ path: Paths.chosenLabels, status: 500, times: 1 });
+    await Promise.all([refused.getPlatformLabels(), refused.getHaveLabel()]);
+    expect([refused.mList, refused.labelList]).toEqual([[], []]);
+
+    control.addRule({ path: Paths.chosenLabels, ...ok(null), times: 1 });
+    await s.getHaveLabel();
+    expect([s.mList, s.labelList]).toEqual([[], [{ id: '9', description: '钢材' }]]);
   });
 
   it.each([

@@ -9,6 +9,7 @@ export function descriptionOf(value: unknown): string {
   return isMap(value) && typeof value.description === 'string' ? value.description : '';
 }
 
+// Stryker disable next-line StringLiteral: any one text serves, labels without an id only have to match each other
 const idOf = (label: Rec): string => String(label.id ?? '');
 
 /** The company's chosen industry labels and the platform's other ones, whichever reply comes first. */
@@ -29,6 +30,7 @@ export class IndustryLabelState extends Controller {
   async getPlatformLabels(): Promise<void> {
     try {
       const reply = await getPlatformLabels();
+      // Stryker disable next-line OptionalChaining: the request layer always hands on a reply
       if (reply?.code !== SUCCESS_CODE || !Array.isArray(reply.data)) return;
       this.labelList = this.withoutChosen(reply.data.filter(isMap));
       this.update();
@@ -40,6 +42,7 @@ export class IndustryLabelState extends Controller {
   async getHaveLabel(): Promise<void> {
     try {
       const reply = await getChosenLabels();
+      // Stryker disable next-line OptionalChaining: the request layer always hands on a reply
       if (reply?.code !== SUCCESS_CODE) return;
       this.mList = Array.isArray(reply.data) ? reply.data.filter(isMap) : [];
       this.labelList = this.withoutChosen(this.labelList);

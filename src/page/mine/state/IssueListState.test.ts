@@ -4,7 +4,7 @@ import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { Paths } from '@/page/mine/request/MineRequest';
-import { fetchFeedbackPage } from './IssueListState';
+import { fetchFeedbackPage, IssueListState } from './IssueListState';
 
 withSandbox();
 
@@ -25,14 +25,56 @@ describe('a page of feedback', () => {
   it.each([
     ['a total that is not an integer', { code: '00000000', message: '', data: { total: '25', data: [] } }],
     ['no data', { code: '00000000', message: '', data: null }],
+    ['a reply that is no envelope', ['x']],
   ])('%s is unreadable (the list tips "数据异常")', async (_name, body) => {
     control.addRule({ path: Paths.feedbackList, body });
     await expect(fetchFeedbackPage(1)).rejects.toThrow();
   });
 
-  it('another code tips its message and gives no page', async () => {
-    control.addRule({ path: Paths.feedbackList, code: '01008009', message: '查询失败' });
+  it('another code tips its message (a message that is no text: none) and gives no page', async () => {
+    control.addRule({ path: Paths.feedbackList, code: '01008009', message: '查询失败', times: 1 });
+    expect(await fetchFeedbackPage(1)).toBeNull();
+    control.addRule({ path: Paths.feedbackList, body: { code: '01008009', message: 5, data: null } });
     expect(await fetchFeedbackPage(1)).toBeNull();
     expect(tips).toEqual(['查询失败']);
+  });
+
+  it('keeps only the records of a page; a page without a row list has none', async () => {
+    control.addRule({ path: Paths.feedbackList, body: { code: '00000000', message: '', data: { total: 3, data: [{ id: '1' }, null, 'x', [2]] } }, times: 1 });
+    expect(await fetchFeedbackPage(1)).toEqual({ rows: [{ id: '1' }], total: 3 });
+    control.addRule({ path: Paths.feedbackList, body: { code: '00000000', message: '', data: { total: 0, data: null } } });
+    expect(await fetchFeedbackPage(1)).toEqual({ rows: [], total: 0 });
+  });
+
+  it('the list opens under the loading layer, which goes when the page is in; entries expand and collapse', async () => {
+    const shown = vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+    const hidden = vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
+    const s = new IssueListState();
+    s.onInit();
+    expect(shown).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(hidden).toHaveBeenCalledTimes(1));
+    expect(s.loader.rows).toHaveLength(10);
+    const entry = s.loader.rows[0];
+    s.toggle(entry);
+    expect(s.expanded.has(entry)).toBe(true);
+    s.toggle(entry);
+    expect(s.expanded.has(entry)).toBe(false);
+  });
+
+  it('a failed first page still drops the loading layer; a page arriving after the list closed is dropped', async () => {
+    const hidden = vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
+    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
+    control.addRule({ path: Paths.feedbackList, status: 500, times: 1 });
+    const failed = new IssueListState();
+    failed.onInit();
+    await vi.waitFor(() => expect(hidden).toHaveBeenCalledTimes(1));
+    expect(tips).toEqual(['数据异常，请稍后再尝试！']);
+
+    control.addRule({ path: Paths.feedbackList, delayMs: 30, times: 1 });
+    const s = new IssueListState();
+    s.onInit();
+    s.onClose();
+    await vi.waitFor(() => expect(hidden).toHaveBeenCalledTimes(2));
+    expect(s.loader.rows).toEqual([]);
   });
 });

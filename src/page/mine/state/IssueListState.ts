@@ -10,12 +10,14 @@ const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !
 /** One page of the feedback list; a reply that cannot be read throws (a "数据异常" failure). */
 export async function fetchFeedbackPage(page: number): Promise<PageData<Rec> | null> {
   const reply = await getFeedbackList(page);
+  // Stryker disable next-line ConditionalExpression,StringLiteral: the request layer hands on only a map (it throws on any other reply), and the list tips its own text
   if (!isMap(reply)) throw new TypeError('no reply');
   if (reply.code !== SUCCESS_CODE) {
     Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
     return null;
   }
   const data = reply.data;
+  // Stryker disable next-line StringLiteral: the list shows its own tip for any failure, never this text
   if (!isMap(data) || !Number.isInteger(data.total)) throw new TypeError('unreadable page');
   const rows = Array.isArray(data.data) ? data.data.filter(isMap) : [];
   return { rows, total: data.total as number };

@@ -45,7 +45,57 @@ describe('the message list', () => {
     const c = await opened({ loggedIn: false });
     expect(callsTo(Paths.messageList)).toEqual([]);
     expect(c.messageList).toEqual([]);
-    expect(c.loader.isFirstLoading).toBe(false);
+    expect([c.loader.isFirstLoading, c.loader.refreshController.footerStatus]).toEqual([false, 'noMore']);
+    expect(new MineMessageController(undefined).messageList).toEqual([]);
+  });
+
+  it('a known user is asked for no more; once nobody is logged in a further page keeps the list and shows it failed', async () => {
+    const global = new GlobalLogic();
+    global.state.loginStatus = true;
+    global.state.userModel = { id: MESSAGE_OWNER } as never;
+    const c = new MineMessageController(global);
+    c.onInit();
+    await settle();
+    expect([callsTo('user/user/userQuery/loginUser'), c.messageList.length]).toEqual([[], 10]);
+    global.state.userModel = null;
+    global.state.loginStatus = false;
+    c.onLoading();
+    await settle();
+    expect([c.messageList.length, c.loader.page, c.loader.refreshController.footerStatus]).toEqual([10, 1, 'failed']);
+    expect(callsTo(Paths.messageList)).toHaveLength(1);
+  });
+
+  it('without the app-wide controller nothing is asked; the page redraws as pages arrive; a page after closing is dropped', async () => {
+    const alone = new MineMessageController(undefined);
+    alone.onInit();
+    await settle();
+    expect([callsTo(Paths.messageList), alone.messageList, alone.loader.refreshController.footerStatus]).toEqual([[], [], 'noMore']);
+
+    const global = new GlobalLogic();
+    global.state.loginStatus = true;
+    const c = new MineMessageController(global);
+    const redraws = vi.fn();
+    c.subscribe(undefined, redraws);
+    c.onInit();
+    await settle();
+    expect(redraws).toHaveBeenCalled();
+
+    control.addRule({ path: Paths.messageList, delayMs: 20, times: 1 });
+    const gone = new MineMessageController(global);
+    gone.onInit();
+    gone.onClose();
+    await vi.waitFor(() => expect(callsTo(Paths.messageList)).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 40));
+    expect(gone.messageList).toEqual([]);
+  });
+
+  it('the manage mode starts off and toggles', async () => {
+    const c = new MineMessageController(undefined);
+    expect(c.isManage).toBe(false);
+    c.toggleManage();
+    expect(c.isManage).toBe(true);
+    c.toggleManage();
+    expect(c.isManage).toBe(false);
   });
 
   it.each([
@@ -62,6 +112,15 @@ describe('the message list', () => {
       await settle();
     }
     expect(c.loader.refreshController.footerStatus).toBe(footer);
+  });
+
+  it.each([
+    ['without data', null],
+    ['without a row list', { data: 'x', total: 3 }],
+  ])('a first page %s ends empty', async (_name, data) => {
+    control.addRule({ path: Paths.messageList, body: { code: '00000000', message: '', data }, times: 1 });
+    const c = await opened();
+    expect([c.messageList, c.loader.refreshController.footerStatus]).toEqual([[], 'noMore']);
   });
 
   it('a refused first page empties the list, a refused later page keeps it and asks the same page again; no tip', async () => {
@@ -101,6 +160,17 @@ describe('deleting', () => {
     expect(callsTo(Paths.messageList).at(-1)?.query.current).toBe('2');
   });
 
+  it('the first row goes too; a row no longer listed or without an id changes nothing', async () => {
+    const c = await opened();
+    const [first, ...rest] = c.messageList;
+    await c.deleteMessage(first);
+    expect(c.messageList).toEqual(rest);
+    await c.deleteMessage({ ...rest[0] });
+    expect(c.messageList).toEqual(rest);
+    await c.deleteMessage({ ...rest[1], id: '' });
+    expect([c.messageList, callsTo(Paths.removeMessage).length, tipped()]).toEqual([rest, 2, []]);
+  });
+
   it('a second delete while one is under way sends nothing', async () => {
     const c = await opened();
     const first = c.deleteMessage(c.messageList[0]);
@@ -117,6 +187,7 @@ describe('opening a message', () => {
     ['20 with a remark, after 800 ms', message(20, '{"goodsSourceId":1797000000000000301}'), 800, ['/GrabOrderDetail', { goodsourceId: '1797000000000000301' }]],
     ['20 with an empty remark', message('20', ''), null, null],
     ['20 with a remark that is no JSON object', message('20', '[1]'), null, null],
+    ['22 with a remark that is a number', message(22, '5'), null, null],
     ['21 at once, whatever the remark', message(21, JSON.stringify({ quoteSuccess: 1 })), 0, ['/DispatchSourceManage', { pushMessage: '0' }]],
     ['22 at once', message(22, JSON.stringify({ goodsSourceId: 'S9' })), 0, ['/DispatchMatchingResult', { goodsSourceUniqueKey: 'S9' }]],
     ['another template', message(30, JSON.stringify({ goodsSourceId: 'S9' })), null, null],
@@ -125,6 +196,7 @@ describe('opening a message', () => {
     const c = new MineMessageController(new GlobalLogic());
     const open = vi.spyOn(Nav, 'open');
     c.pushToPage(m);
+    if (delay === 0) expect(open.mock.calls).toEqual([route]);
     if (delay) {
       await vi.advanceTimersByTimeAsync(delay - 1);
       expect(open).not.toHaveBeenCalled();
@@ -145,6 +217,14 @@ describe('opening a message', () => {
     await vi.advanceTimersByTimeAsync(800);
     vi.useRealTimers();
     expect(open.mock.calls).toEqual([['/GrabOrderDetail', { goodsourceId: QUOTE_SOURCE }]]);
+  });
+
+  it('a message without an id is not reported read, and opens all the same', async () => {
+    const c = new MineMessageController(new GlobalLogic());
+    const open = vi.spyOn(Nav, 'open');
+    c.pushToPage(message(21, '', ''));
+    await settle();
+    expect([callsTo(CONFIRM), open.mock.calls]).toEqual([[], [['/DispatchSourceManage', { pushMessage: '0' }]]]);
   });
 
   it('a page that closes before 800 ms opens nothing', async () => {
@@ -169,7 +249,28 @@ describe('a row', () => {
     expect(readMessage(typeof c === 'string' ? { content: c } : content(c))).toMatchObject(expected);
   });
 
-  it.each([['no JSON', { content: '{id:' }], ['a list', { content: '[1]' }], ['no content', {}], ['not a record', null]])('%s gives an empty row', (_name, record) => {
+  it.each([
+    [5, 5],
+    ['-3', -3],
+    ['12', 12],
+    [5.5, null],
+    ['5a', null],
+    ['a5', null],
+    ['1.5', null],
+    [true, null],
+    ['', null],
+  ])('the type %j reads as %j', (type, read) => {
+    expect(readMessage(content({ type })).type).toBe(read);
+  });
+
+  it.each([
+    ['no JSON', { content: '{id:' }],
+    ['a list', { content: '[1]' }],
+    ['a JSON text in a list', { content: ['{"id":"m1"}'] }],
+    ['an empty text', { content: '' }],
+    ['no content', {}],
+    ['not a record', null],
+  ])('%s gives an empty row', (_name, record) => {
     expect(readMessage(record)).toEqual({ id: '', title: '', text: '', time: '', type: null, templateId: '', remark: '' });
   });
 });

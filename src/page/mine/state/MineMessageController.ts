@@ -20,6 +20,7 @@ const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof
  */
 function moreAfter(arrived: PageData<MineMessage>, rows: readonly MineMessage[], page: number): boolean {
   if (page === 1) return rows.length >= MESSAGE_PAGE_SIZE;
+  // Stryker disable next-line ConditionalExpression: a missing total compares as 0 all the same
   return rows.length < (typeof arrived.total === 'number' ? arrived.total : 0);
 }
 
@@ -84,6 +85,7 @@ export class MineMessageController extends Controller {
     if (!isMap(reply) || reply.code !== SUCCESS_CODE) return current === 1 ? { rows: [] } : null;
     const data = isMap(reply.data) ? reply.data : {};
     const rows = Array.isArray(data.data) ? data.data.map(readMessage) : [];
+    // Stryker disable next-line ConditionalExpression: moreAfter reads any total that is no number as none
     return { rows, total: typeof data.total === 'number' ? data.total : null };
   }
 

@@ -7,7 +7,12 @@ import { control } from '../../../../sandbox/lib/control';
 import { walletAccounts } from '../../../../sandbox/data/wallet';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { Paths } from '@/page/mine/request/MineRequest';
-import { MinePageState } from './MinePageState';
+import { Nav } from '@/framework';
+import { ExitAppUtil } from '@/commUtils/Apputils';
+import { TelAndSmsService } from '@/commUtils/TelAndSmsService';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { mineImage } from '../component/mineImages';
+import { CERTIFY_TIP, FILLER, hotlineDial, Items, MinePageState } from './MinePageState';
 
 withSandbox();
 
@@ -83,5 +88,230 @@ describe('mine tab state', () => {
     gone.dispose();
     await pending;
     expect(gone.companyName).toBe('');
+  });
+});
+
+describe('mine tab entries', () => {
+  const certified = (on: boolean) => Object.assign(new GlobalLogic(), { isCertified: on });
+
+  it('the fixed groups of the tab', () => {
+    const s = new MinePageState(undefined);
+    expect([s.sendGrid, s.sendGrid2, s.otherGrid]).toEqual([
+      [Items.goodsInfo, Items.sendAddress, Items.receiveAddress, Items.sourceCode, Items.feeRules],
+      [Items.template, { title: '', image: '11' }, { title: '', image: '11' }],
+      [Items.ticket, Items.insurance, Items.labels, Items.feedback, Items.hotline],
+    ]);
+  });
+
+  it('every entry has a drawing; the hotline dials its digits only', () => {
+    for (const entry of Object.values(Items)) expect([entry.title, mineImage(entry.image)]).not.toEqual([entry.title, '']);
+    expect(hotlineDial('400-123 4567')).toBe('4001234567');
+  });
+
+  it.each([
+    ['货物信息', './CargoInformationManagement', { goodsTypeId: '', goodsName: '' }],
+    ['发货地址', '/GoodsManagement', '发货信息管理'],
+    ['收货地址', '/GoodsManagement', '收货信息管理'],
+    ['货源码', './SourceCodeManagers', { action: 'mine' }],
+    ['计费规则', '/RulesManagement', undefined],
+    ['货源模板', '/GoodsTemplate', 'Mine'],
+    ['调度匹配管理', '/SchedulingMatchingManagement', undefined],
+    ['调度货源管理', '/DispatchSourceManage', undefined],
+    ['用户资料', '/InformationDetails', { fromType: 'mine' }],
+    ['评价中心', '/EvaluationCenterList', undefined],
+    ['接单限制管理', '/LimitTakeOrder', undefined],
+    ['票务管理', '/TicketManagement', undefined],
+    ['保价管理', '/InsuranceManagement', undefined],
+    ['行业标签', '/IndustryLabel', undefined],
+    ['意见反馈', '/IssueFeedback', undefined],
+  ])('%s opens %s', (title, route, args) => {
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    new MinePageState(undefined).clickAction(title);
+    expect(open.mock.calls).toEqual([args === undefined ? [route] : [route, args]]);
+  });
+
+  it('the hotline entry dials; a filler cell does nothing', () => {
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    const dial = vi.spyOn(TelAndSmsService, 'launchUrl').mockResolvedValue(true);
+    const s = new MinePageState(undefined);
+    s.clickAction('客服电话');
+    s.clickAction(FILLER.title);
+    expect([dial.mock.calls, open.mock.calls]).toEqual([[[`tel:${hotlineDial()}`]], []]);
+  });
+
+  it('wallet and cards wait for the certification; coming back with success reloads while the tab lives', async () => {
+    const tip = vi.mocked(Toast.showTip);
+    const results: unknown[] = [];
+    const open = vi.spyOn(Nav, 'open').mockImplementation(() => Promise.resolve(results.shift()));
+    const off = new MinePageState(certified(false));
+    off.clickWallet();
+    off.clickBankCard();
+    expect([open.mock.calls.length, tip.mock.calls]).toEqual([0, [[CERTIFY_TIP], [CERTIFY_TIP]]]);
+
+    const alone = new MinePageState(undefined);
+    alone.clickWallet();
+    expect([open.mock.calls.length, tip.mock.calls.length]).toEqual([0, 3]);
+
+    const s = new MinePageState(certified(true));
+    const reload = vi.spyOn(s, 'getUserInfo').mockResolvedValue();
+    results.push('09000000', '00000000');
+    s.clickWallet();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(reload).toHaveBeenCalledTimes(0);
+    s.clickBankCard();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    await Promise.resolve();
+    expect(open.mock.calls).toEqual([['/MyWallet'], ['/BankCardListView', { ownerId: null }]]);
+    expect(reload).toHaveBeenCalledTimes(1);
+
+    results.push('00000000');
+    s.clickWallet();
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(2));
+
+    s.ownerId = '77';
+    results.push('00000000');
+    s.dispose();
+    s.clickBankCard();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(open.mock.calls.at(-1)).toEqual(['/BankCardListView', { ownerId: '77' }]);
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('mine tab replies', () => {
+  const ok = (data: unknown) => ({ body: { code: '00000000', message: '', data } });
+  // Refused, though its data would do for every request of the tab.
+  const refused = {
+    body: {
+      code: '09000001',
+      message: '失败',
+      data: {
+        id: 'x',
+        companyName: 'x',
+        roleName: 'x',
+        mobile: '1',
+        limitSwitches: { value: 1 },
+        settlementCenterDtoList: [{ id: 'c' }],
+        companyTransportProMsg: 'm',
+        bankInfoDtoList: [1],
+        balanceAmount: 5,
+        freightMarginAmount: 6,
+        dispatchConfigStatus: { value: 1 },
+      },
+    },
+  };
+
+  it('start loads all and binds the push alias; the user read becomes the app-wide one', async () => {
+    await logInAs('13800138000');
+    const sdk = vi.spyOn(ExitAppUtil, 'creatSdk').mockImplementation(() => {});
+    const global = new GlobalLogic();
+    const s = new MinePageState(global);
+    expect([s.user.userName, s.user.nickname, s.user.mobile, s.transportMessage]).toEqual(['', '', '', '']);
+    s.start();
+    expect(sdk).toHaveBeenCalledWith('home');
+    await vi.waitFor(() => expect(s.balance).toBe('1234567.8'));
+    await vi.waitFor(() => expect(global.state.userModel?.mobile).toBe('13800138000'));
+    expect(s.user).toBe(global.state.userModel);
+    expect(new MinePageState(global).user).toBe(global.state.userModel);
+  });
+
+  it.each([
+    ['refused', refused],
+    ['data not a record', ok(['x'])],
+    ['a transport failure', { status: 500 }],
+  ])('replies %s change nothing', async (_name, rule) => {
+    for (const path of [Paths.company, 'user/user/userQuery/loginUser', Paths.account]) control.addRule({ path, ...rule });
+    const s = await loaded();
+    expect([s.companyName, s.roleName, s.user.mobile, s.ownerId, s.balance]).toEqual(['', '', '', undefined, undefined]);
+  });
+
+  it.each([
+    ['refused', refused],
+    ['data not a record', ok(['x'])],
+    ['a transport failure', { status: 500 }],
+  ])('card and amount replies %s change nothing', async (_name, rule) => {
+    control.addRule({ path: Paths.amounts, ...rule });
+    control.addRule({ path: `${Paths.bankCards}1870000000000000001`, ...rule });
+    const s = await loaded();
+    expect([s.ownerId, s.bankCards, s.balance, s.freightGuarantee]).toEqual(['1870000000000000001', undefined, undefined, undefined]);
+  });
+
+  it.each([
+    ['no id', { id: null }],
+    ['no id at all', { id: undefined }],
+    ['no centre list', { settlementCenterDtoList: 'x' }],
+    ['no transport message', { companyTransportProMsg: 3 }],
+  ])('an account with %s stops before cards and amounts', async (_name, patch) => {
+    control.addRule({ path: Paths.account, ...ok({ id: '5', settlementCenterDtoList: [{ id: '6' }], companyTransportProMsg: 'm', ...patch }) });
+    const s = await loaded();
+    expect([s.ownerId, s.settlementId]).toEqual([undefined, undefined]);
+    expect(calls(Paths.bankCards)).toHaveLength(0);
+  });
+
+  it('a card list that is no list leaves no count; a first centre without an id asks nothing', async () => {
+    control.addRule({ path: `${Paths.bankCards}5`, ...ok({ bankInfoDtoList: 'x' }) });
+    control.addRule({ path: Paths.account, ...ok({ id: 5, settlementCenterDtoList: [null], companyTransportProMsg: 'm' }) });
+    const s = await loaded();
+    expect([s.ownerId, s.settlementId, s.transportMessage, s.bankCards]).toEqual(['5', '', 'm', undefined]);
+    expect(calls(Paths.amounts)).toHaveLength(0);
+  });
+
+  it('a company without dispatching has no dispatch entries; the loading layer goes after a failed limit query', async () => {
+    control.addRule({ path: Paths.dispatchConfig, ...ok({ dispatchConfigStatus: { value: 0 } }), times: 1 });
+    control.addRule({ path: Paths.restricted, status: 500 });
+    const s = await loaded();
+    expect([s.dispatchGrid, titles(s.userGrid)]).toEqual([[], ['用户资料', '评价中心', '', '', '']]);
+    expect(Toast.hideLoading).toHaveBeenCalled();
+
+    control.addRule({ path: Paths.dispatchConfig, ...refused });
+    await s.getDispatchConfig();
+    expect(s.dispatchGrid).toEqual([]);
+  });
+
+  it('company texts that are no text show empty, numbers as digits; without the app-wide controller the user read shows', async () => {
+    control.addRule({ path: Paths.company, ...ok({ companyName: 7, roleName: { a: 1 } }) });
+    control.addRule({ path: Paths.account, status: 500 });
+    await logInAs('13800138000');
+    const s = new MinePageState(undefined);
+    const redraw = vi.fn();
+    s.subscribe(undefined, redraw);
+    await s.getUserInfo();
+    expect([s.companyName, s.roleName, s.user.mobile, redraw.mock.calls.length]).toEqual(['7', '', '13800138000', 2]);
+  });
+
+  it('card and amount replies arriving after the tab is gone are dropped', async () => {
+    await logInAs('13800138000');
+    control.addRule({ path: `${Paths.bankCards}1870000000000000001`, delayMs: 30, times: 1 });
+    control.addRule({ path: Paths.amounts, delayMs: 30, times: 1 });
+    const s = new MinePageState(undefined);
+    const pending = s.getUserInfo();
+    await vi.waitFor(() => expect(s.ownerId).toBe('1870000000000000001'));
+    s.dispose();
+    await pending;
+    expect([s.bankCards, s.balance]).toEqual([undefined, undefined]);
+  });
+
+  it('of overlapping reloads the older user and account replies are dropped too', async () => {
+    await logInAs('13800138000');
+    for (const path of [Paths.company, 'user/user/userQuery/loginUser', Paths.account]) control.addRule({ path, delayMs: 30, times: 1 });
+    const s = new MinePageState(undefined);
+    const first = s.getUserInfo();
+    await vi.waitFor(() => expect(calls(Paths.account)).toHaveLength(1));
+    await s.getUserInfo();
+    const user = s.user;
+    s.ownerId = 'newest';
+    await first;
+    expect([s.user, s.ownerId]).toEqual([user, 'newest']);
+  });
+
+  it('switch replies after the tab is gone are dropped', async () => {
+    await logInAs('13800138000');
+    control.addRule({ path: Paths.dispatchConfig, ...ok({ dispatchConfigStatus: { value: 0 } }) });
+    const s = new MinePageState(undefined);
+    s.dispose();
+    await Promise.all([s.getDispatchConfig(), s.getLimitSwitchesConfig()]);
+    expect([titles(s.dispatchGrid), titles(s.userGrid)]).toEqual([['调度匹配管理', '调度货源管理', '', '', ''], ['用户资料', '评价中心', '', '', '']]);
   });
 });

@@ -47,6 +47,7 @@ export const Items = {
   hotline: item('客服电话', 'mine_service_phone'),
 } as const;
 
+// Stryker disable next-line StringLiteral: the tip's text, checked by the mine tab's browser test
 export const CERTIFY_TIP = '请等待营业执照审核通过后，再进行操作';
 
 const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -107,6 +108,7 @@ export class MinePageState extends Controller {
   }
 
   getUserInfo(): Promise<void> {
+    // Stryker disable next-line UpdateOperator: any other number marks the replies of before as old
     const run = ++this.run;
     return Promise.all([this.loadCompany(run), this.loadUser(run), this.loadAccount(run)]).then(() => undefined);
   }
@@ -144,6 +146,7 @@ export class MinePageState extends Controller {
       const centres = data.settlementCenterDtoList;
       if (data.id === undefined || data.id === null || !Array.isArray(centres) || typeof data.companyTransportProMsg !== 'string') return;
       this.ownerId = text(data.id);
+      // Stryker disable next-line ConditionalExpression: the first entry of an empty list reads as '' all the same
       this.settlementId = centres.length === 0 ? '' : text(isMap(centres[0]) ? centres[0].id : '');
       this.transportMessage = data.companyTransportProMsg;
       Global.ownerId = this.ownerId;
@@ -183,6 +186,7 @@ export class MinePageState extends Controller {
     try {
       const reply = await postCheckRestricted();
       Toast.hideLoading();
+      // Stryker disable next-line OptionalChaining: the request layer always hands on a reply
       if (!this.live() || reply?.code !== SUCCESS_CODE) return;
       const data = isMap(reply.data) ? reply.data : undefined;
       this.userGrid =

@@ -23,6 +23,7 @@ export function cacheSizeOf(reply: unknown): string {
   if (typeof reply === 'string') {
     try {
       info = JSON.parse(reply);
+      // Stryker disable next-line BlockStatement: unparsed, the text is no map either and shows "0MB" all the same
     } catch {
       return '0MB';
     }
@@ -37,6 +38,7 @@ const idText = (v: unknown): string => (typeof v === 'string' || typeof v === 'n
 export class SettingState extends Controller {
   readonly channel = new NativeChannel('com.owner.corvelle/userdefault');
   cacheSize = '0MB';
+  // Stryker disable next-line ArrayDeclaration: registering the controller runs onInit, which sets the rows before any page reads them
   rows: SettingRow[] = [];
   readonly logout = new Action();
   private clearing = false;
@@ -133,6 +135,7 @@ export class SettingState extends Controller {
       if (userId !== '') this.channel.send('setPushSwitch', { action: 1, userid: userId });
       await SharedApi.remove();
       this.global?.setLoginStatus(false);
+      // Stryker disable next-line BooleanLiteral: the flag is not read, the call only redraws
       this.global?.setInterfaceStatus(true);
       ExitAppUtil.jumpLoogin();
       Global.pushSwitch = false;

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
+import { SharedApi } from '@/common/SharedApi';
+import { ExitAppUtil } from '@/commUtils/Apputils';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
@@ -30,6 +34,7 @@ function at(step: number): WriteOffState {
 describe('write-off wizard', () => {
   it('refusal reasons become numbered lines joined by " \\n"', () => {
     expect(failureText(['a', 'b'])).toBe('1.a \n2.b');
+    expect(failureText([null, 3, undefined])).toBe('1. \n2.3 \n3.');
     expect(failureText([])).toBe('');
   });
 
@@ -90,5 +95,182 @@ describe('write-off wizard', () => {
     s.checkChange(1);
     await s.writeOff();
     expect([s.stepIndex, s.reasonChosen, tips.at(-1)]).toEqual([2, true, '接口异常，请稍后再尝试！']);
+  });
+});
+
+describe('write-off steps', () => {
+  const ok = (data: unknown) => ({ body: { code: '00000000', message: '', data } });
+
+  it('on open reads the reasons (records only) and the notice address; failures leave both empty without a tip', async () => {
+    await logInAs('13800138000');
+    control.addRule({ path: Paths.writeOffReasons, ...ok([{ label: 'a' }, 'junk', null, { label: 'b' }]), times: 1 });
+    const s = new WriteOffState(undefined);
+    s.onInit();
+    await vi.waitFor(() => expect(s.agreementUrl).toMatch(/\/appAgreement\/writeOffNotice\.html$/));
+    await vi.waitFor(() => expect(s.reasonList).toEqual([{ label: 'a' }, { label: 'b' }]));
+
+    for (const rule of [{ status: 500 }, { body: { code: '09000001', message: '失败', data: null } }, ok([]), ok(null)]) {
+      control.addRule({ path: Paths.writeOffReasons, ...rule, times: 1 });
+      const empty = new WriteOffState(undefined);
+      await empty.getCancellationReason();
+      expect(empty.reasonList).toEqual([]);
+    }
+    expect(tips).toEqual([]);
+  });
+
+  it.each([
+    ['another code', { body: { code: '09000001', message: '失败', data: [{ paramKey: 'user:delete:agreement', paramValue: 'x' }] } }, ''],
+    ['data not a list', ok({ paramKey: 'user:delete:agreement', paramValue: 'x' }), ''],
+    ['another key and an empty value', ok([{ paramKey: 'other', paramValue: 'y' }, { paramKey: 'user:delete:agreement', paramValue: '' }]), ''],
+    ['a value that is no text', ok([{ paramKey: 'user:delete:agreement', paramValue: 7 }]), ''],
+    ['the key among others', ok([null, { paramKey: 'other', paramValue: 'y' }, { paramKey: 'user:delete:agreement', paramValue: 'https://h5/n.html' }]), 'https://h5/n.html'],
+    ['a transport failure', { status: 500 }, ''],
+    ['an empty value after the address', ok([{ paramKey: 'user:delete:agreement', paramValue: 'https://h5/n.html' }, { paramKey: 'user:delete:agreement', paramValue: '' }]), 'https://h5/n.html'],
+  ])('the notice address with %s', async (_name, rule, url) => {
+    await logInAs('13800138000');
+    control.addRule({ path: 'base-service/sys-prop/mobile/sys-prop/values', ...rule });
+    const s = new WriteOffState(undefined);
+    await s.getAgreement();
+    expect(s.agreementUrl).toBe(url);
+  });
+
+  it('the code is ready at six characters; the bottom button of each step does only what the step allows', async () => {
+    const s = at(0);
+    const check = vi.spyOn(s, 'checkCode').mockResolvedValue('ok');
+    expect(s.codeReady).toBe(false);
+    s.next();
+    expect(check).not.toHaveBeenCalled();
+    s.setCode('12345');
+    s.next();
+    expect([s.codeReady, check.mock.calls.length]).toEqual([false, 0]);
+    s.setCode('123456');
+    s.next();
+    expect([s.codeReady, check.mock.calls.length]).toEqual([true, 1]);
+    s.setCode('1234567');
+    expect(s.codeReady).toBe(false);
+
+    // Reminders: only with the tick; the reasons are asked again when none came.
+    s.stepIndex = 1;
+    const reasons = vi.spyOn(s, 'getCancellationReason').mockResolvedValue();
+    s.next();
+    expect(s.stepIndex).toBe(1);
+    s.toggleAgreed();
+    s.next();
+    expect([s.stepIndex, reasons.mock.calls.length]).toEqual([2, 1]);
+    s.reasonList = [{ label: 'a' }];
+    s.stepIndex = 1;
+    s.next();
+    expect(reasons).toHaveBeenCalledTimes(1);
+    s.toggleAgreed();
+    expect(s.agreed).toBe(false);
+
+    // Reason: only once one is chosen, and then after the warning's "继续注销".
+    const alerts: { message?: string; buttons?: string[]; press?: (l: string) => void }[] = [];
+    vi.spyOn(Alert, 'showAlert').mockImplementation((message, o) => void alerts.push({ message, buttons: o?.buttons, press: o?.onPress }));
+    const writeOff = vi.spyOn(s, 'writeOff').mockResolvedValue('ok');
+    s.next();
+    expect(alerts).toHaveLength(0);
+    s.checkChange(1);
+    s.next();
+    expect([alerts[0].message, alerts[0].buttons]).toEqual(['注销后账户将被清空且无法找回，请确定。', ['继续注销', '再想想']]);
+    alerts[0].press!('再想想');
+    expect(writeOff).not.toHaveBeenCalled();
+    alerts[0].press!('继续注销');
+    expect(writeOff).toHaveBeenCalledTimes(1);
+
+    // Success: the button logs out.
+    const logout = vi.spyOn(s, 'logout').mockResolvedValue();
+    s.stepIndex = 3;
+    s.next();
+    s.goBack();
+    expect(logout).toHaveBeenCalledTimes(2);
+  });
+
+  it('the first step closes the page on back', () => {
+    const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
+    at(0).goBack();
+    expect(back).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    ['refusal reasons', ['存在未完成的运单'], 4, ['存在未完成的运单']],
+    ['an empty list', [], 3, []],
+    ['no data', null, 3, []],
+  ])('a write-off answered with %s goes to its step', async (_name, data, step, reasons) => {
+    await logInAs('13800138000');
+    control.addRule({ path: Paths.deleteCompany, ...ok(data) });
+    const s = at(2);
+    s.reasonList = [{ label: '不再使用该平台' }, { label: '已有其他账户' }];
+    s.checkChange(2);
+    await s.writeOff();
+    expect([s.stepIndex, s.failReasons]).toEqual([step, reasons]);
+    expect(control.calls.find((c) => c.path === Paths.deleteCompany)!.query.reason).toBe('已有其他账户');
+  });
+
+  it('a second tap before the reply sends nothing; a reply arriving after the user went back changes no step', async () => {
+    await logInAs('13800138000');
+    control.addRule({ path: Paths.checkCode, ...ok(null), delayMs: 20 });
+    const s = at(0);
+    s.setCode('123456');
+    const first = s.checkCode();
+    expect([s.submit.busy, await s.checkCode()]).toEqual([true, 'busy']);
+    s.stepIndex = 3;
+    await first;
+    expect(s.stepIndex).toBe(3);
+    expect(control.calls.filter((c) => c.path === Paths.checkCode)).toHaveLength(1);
+
+    control.addRule({ path: Paths.deleteCompany, ...ok(['x']), delayMs: 20 });
+    const w = at(2);
+    const pending = w.writeOff();
+    expect(await w.writeOff()).toBe('busy');
+    w.goBack();
+    await pending;
+    expect([w.stepIndex, w.failReasons]).toEqual([1, []]);
+  });
+
+  it('a reason without a text label goes out empty', async () => {
+    await logInAs('13800138000');
+    control.addRule({ path: Paths.deleteCompany, ...ok(null) });
+    const s = at(2);
+    s.reasonList = [{ label: 5 }];
+    s.checkChange(1);
+    await s.writeOff();
+    expect(control.calls.find((c) => c.path === Paths.deleteCompany)!.query.reason).toBe('');
+  });
+
+  it('the page redraws as a check starts; a login without a user model has no number', async () => {
+    await logInAs('13800138000');
+    const s = new WriteOffState(new GlobalLogic());
+    expect(s.mobile).toBe('');
+    const redraw = vi.fn();
+    s.subscribe(undefined, redraw);
+    const pending = s.checkCode();
+    expect(redraw).toHaveBeenCalledTimes(1);
+    await pending;
+  });
+
+  it('a transport failure of the code check tips "数据异常，请稍后再尝试!"', async () => {
+    await logInAs('13800138000');
+    control.addRule({ path: Paths.checkCode, status: 500 });
+    const s = at(0);
+    s.setCode('123456');
+    await s.checkCode();
+    expect([s.stepIndex, tips]).toEqual([0, ['数据异常，请稍后再尝试!']]);
+  });
+
+  it('logging out drops the token and the login, then opens the login page', async () => {
+    await logInAs('13800138000');
+    const global = new GlobalLogic();
+    const status = vi.spyOn(global, 'setLoginStatus');
+    const jump = vi.spyOn(ExitAppUtil, 'jumpLoogin').mockImplementation(() => {});
+    global.state.userModel = { mobile: '13800138000' } as never;
+    const s = new WriteOffState(global);
+    expect(s.mobile).toBe('13800138000');
+    await s.logout();
+    expect(await SharedApi.get(SharedApi.tokenKey)).toBeFalsy();
+    expect([status.mock.calls, jump.mock.calls.length]).toEqual([[[false]], 1]);
+    // Without the app-wide controller the login page opens all the same.
+    await new WriteOffState(undefined).logout();
+    expect(jump).toHaveBeenCalledTimes(2);
   });
 });

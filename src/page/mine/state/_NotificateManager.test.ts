@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { control } from '../../../../sandbox/lib/control';
 import { pushStateOf } from '../../../../sandbox/data/home';
 import { MESSAGE_OWNER } from '../../../../sandbox/data/message';
@@ -11,7 +11,8 @@ import { freshWebHost } from '@/test/nativeHost';
 import { sandboxServer } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import type { WebHostTestHooks } from '@/native/web/testHooks';
-import { _NotificateManager } from './_NotificateManager';
+import { Toast } from '@/component/Toast';
+import { isMuted, _NotificateManager } from './_NotificateManager';
 
 orderTestSetup([]);
 
@@ -54,21 +55,53 @@ describe('the pop-up switch', () => {
   });
 
   it.each([
-    ['a refused unmute', Paths.unmutePush, { code: '06100001', message: '设置失败' }, ['设置失败'], [MUTE, Paths.unmutePush]],
-    ['an unmute failing in transport', Paths.unmutePush, { status: 500 }, ['网络异常，请检查网络'], [MUTE, Paths.unmutePush]],
-    ['a refused login-info request', USER, { code: '01002001', message: '用户不存在' }, ['用户不存在'], [MUTE]],
-    ['login info without an id', USER, { body: { code: '00000000', message: '', data: {} } }, [], [MUTE]],
-  ])('%s puts the switch back and keeps the flag', async (_name, path, rule, tips, sent) => {
+    ['a refused unmute', Paths.unmutePush, { code: '06100001', message: '设置失败' }, ['设置失败'], [MUTE, Paths.unmutePush], 'failed'],
+    ['an unmute failing in transport', Paths.unmutePush, { status: 500 }, ['网络异常，请检查网络'], [MUTE, Paths.unmutePush], 'transport'],
+    ['a refused login-info request', USER, { code: '01002001', message: '用户不存在' }, ['用户不存在'], [MUTE], 'failed'],
+    ['a login-info request failing in transport', USER, { status: 500 }, ['网络异常，请检查网络'], [MUTE], 'transport'],
+    ['login info without an id', USER, { body: { code: '00000000', message: '', data: {} } }, [], [MUTE], 'failed'],
+  ])('%s puts the switch back and keeps the flag', async (_name, path, rule, tips, sent, outcome) => {
     const state = await opened();
     await state.setSwitch();
     control.addRule({ path, times: 1, ...rule });
     const change = state.setSwitch();
     // The switch shows the user's choice at once.
     expect(state.pushSwitch).toBe(true);
-    await change;
+    expect(await change).toBe(outcome);
     expect([state.pushSwitch, Global.pushSwitch]).toEqual([false, false]);
     expect(tipped()).toEqual(tips);
     expect(pushCalls()).toEqual(sent);
+  });
+
+  it('a change shows no loading layer: the switch itself moves', async () => {
+    const state = await opened();
+    await state.setSwitch();
+    await state.setSwitch();
+    expect(vi.mocked(Toast.showLoading)).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['muted', { data: { pushConfigStatus: { value: 1 } } }, true],
+    ['muted, as text', { data: { pushConfigStatus: { value: '1' } } }, true],
+    ['reminding', { data: { pushConfigStatus: { value: 0 } } }, false],
+    ['another value', { data: { pushConfigStatus: { value: 2 } } }, false],
+    ['a status that is no record', { data: { pushConfigStatus: 1 } }, false],
+    ['no data', { data: null }, false],
+    ['a list', [{ data: { pushConfigStatus: { value: 1 } } }], false],
+    ['nothing', null, false],
+  ])('a configuration %s reads as muted: %s', (_name, reply, muted) => {
+    expect(isMuted(reply)).toBe(muted);
+  });
+
+  it.each([
+    ['without an id', { code: '00000000', message: '', data: { id: '' } }],
+    ['with a null id', { code: '00000000', message: '', data: { id: null } }],
+    ['refused, even with an id', { code: '01002001', message: '用户不存在', data: { id: MESSAGE_OWNER } }],
+  ])('opening with login info %s asks no configuration and keeps the flag', async (_name, body) => {
+    control.addRule({ path: USER, body });
+    Global.pushSwitch = false;
+    const state = await opened();
+    expect([state.pushSwitch, control.calls.filter((c) => c.path === QUERY)]).toEqual([false, []]);
   });
 
   it('a change while one is under way is ignored', async () => {
@@ -115,6 +148,21 @@ describe('the system switch', () => {
     await settle();
     expect(host.callsOf('setSystemNotificationsSwitch')).toEqual([{ action: 'GET' }, { action: 'SET' }]);
     expect(state.systemSwitch).toBe(false);
+  });
+
+  it('is off until the host says "true"; a failed "GET" keeps it off; after closing inbound calls are not heard', async () => {
+    host.setReply('setSystemNotificationsSwitch', 'false');
+    const off = await opened();
+    expect(off.systemSwitch).toBe(false);
+    host.setReply('setSystemNotificationsSwitch', () => {
+      throw new Error('no host');
+    });
+    const failed = await opened();
+    expect(failed.systemSwitch).toBe(false);
+    failed.onClose();
+    off.onClose();
+    host.send('setSystemNotificationsSwitch', 'true');
+    expect([failed.systemSwitch, off.systemSwitch]).toEqual([false, false]);
   });
 
   it('the page leaves the "pushMessage" handler in place', async () => {

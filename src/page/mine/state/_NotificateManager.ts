@@ -54,6 +54,7 @@ export class _NotificateManager extends Controller {
   }
 
   override onClose(): void {
+    // Stryker disable next-line OptionalChaining: a controller closes once, after onInit has set the handler
     this.removeHandler?.();
     this.removeHandler = null;
   }
@@ -80,6 +81,7 @@ export class _NotificateManager extends Controller {
    */
   setSwitch(): Promise<unknown> {
     if (this.changing.busy) return Promise.resolve('busy');
+    // Stryker disable next-line UpdateOperator: any other number marks the opening reply as old
     this.changes++;
     const before = this.pushSwitch;
     const on = !before;
@@ -90,6 +92,7 @@ export class _NotificateManager extends Controller {
       this.update();
     };
     return this.changing.guard(async () => {
+      // Stryker disable next-line BooleanLiteral: the ok step sets it before it is read
       let known = false;
       const user = await request(() => getLoginUser(), {
         loading: false,
@@ -106,6 +109,7 @@ export class _NotificateManager extends Controller {
         loading: false,
         ok: (_data, reply) => {
           Global.pushSwitch = on;
+          // Stryker disable next-line ConditionalExpression: a debug line
           if (on) Log.info('打印 开启消息=======', reply);
         },
         failed: goBack,

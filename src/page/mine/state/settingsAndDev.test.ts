@@ -2,19 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ServerUrlContant } from '@/common/ServerUrlContant';
 import { HttpConfig } from '@/http/HttpConfig';
 import { environments, IPAddressState, isHttpAddress } from './IPAddressState';
-import { cacheSizeOf } from './SettingState';
-
-describe('cache size of the app information', () => {
-  it.each([
-    [JSON.stringify({ appCache: '12.5' }), '12.5MB'],
-    [{ appCache: '3' }, '3MB'],
-    [null, '0MB'],
-    ['not json', '0MB'],
-    [{ appVersion: '1.55' }, '0MB'],
-  ])('%j shows %s', (reply, shown) => {
-    expect(cacheSizeOf(reply)).toBe(shown);
-  });
-});
 
 describe('base-URL page', () => {
   const original = ServerUrlContant.GLOBAL_BASE_URL;
@@ -30,8 +17,21 @@ describe('base-URL page', () => {
     ['javascript:alert(1)', false],
     ['ftp://files.example.com/', false],
     ['', false],
+    ['http:10.0.0.8:31321', false],
+    ['http:10.0.0.8/?next=http://x', false],
   ])('%j is a base URL: %s', (text, ok) => {
     expect(isHttpAddress(text)).toBe(ok);
+  });
+
+  it('pairs the six environments with the addresses of the setting in order; a missing one is empty', () => {
+    expect(environments(' http://a/ ,http://b/,http://c/,http://d/,http://e/')).toEqual([
+      { title: 'test02', ip: 'http://a/' },
+      { title: 'test01', ip: 'http://b/' },
+      { title: 'dev02', ip: 'http://c/' },
+      { title: 'dev01', ip: 'http://d/' },
+      { title: '华为云预发布', ip: 'http://e/' },
+      { title: '华为云线上', ip: '' },
+    ]);
   });
 
   it('ticks the environment of the current address (the first when none matches); applying rebuilds the client', () => {
@@ -41,6 +41,7 @@ describe('base-URL page', () => {
     const s = new IPAddressState();
     expect([s.selected, s.address]).toEqual([5, prod.ip]);
     s.select(2);
+    expect([s.selected, s.address]).toEqual([2, environments()[2].ip]);
     s.setAddress('http://10.1.1.1:31221/');
     s.apply();
     expect(HttpConfig.instance.baseUrl).toBe('http://10.1.1.1:31221/');

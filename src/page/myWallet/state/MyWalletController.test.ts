@@ -16,12 +16,17 @@ const AMOUNTS = 'settlement/settlement/account/web/account-amount-detail';
 const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 
 let alerts: string[];
+let alertOptions: { title?: string; buttons?: string[] }[];
 let opened: [string, unknown][];
 
 beforeEach(async () => {
   alerts = [];
+  alertOptions = [];
   opened = [];
-  vi.spyOn(Alert, 'showAlert').mockImplementation((message) => void alerts.push(message ?? ''));
+  vi.spyOn(Alert, 'showAlert').mockImplementation((message, o) => {
+    alerts.push(message ?? '');
+    alertOptions.push({ title: o?.title, buttons: o?.buttons });
+  });
   vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
   vi.spyOn(Nav, 'open').mockImplementation(((name: string, args: unknown) => {
     opened.push([name, args]);
@@ -90,6 +95,73 @@ describe('MyWalletController', () => {
     expect(alerts).toEqual(alert ? [alert] : []);
     expect(opened.map(([name]) => name)).toEqual(routes);
     expect(callsTo(DETAIL)).toHaveLength(2);
+    const buttons = alert === NO_PASSWORD_TIP ? { title: '提示', buttons: ['取消', '去设置'] } : { title: undefined, buttons: ['知道了'] };
+    expect(alertOptions).toEqual(alert ? [buttons] : []);
+  });
+
+  it('before the account is in: the rows read as a wallet without cards or password, the gate finds no centre', async () => {
+    const c = new MyWalletController();
+    expect([0, 1, 2, 3].map((i) => [c.rowTitle(i), c.rowValue(i)])).toEqual([
+      ['银行卡', { text: '去添加', highlighted: false }],
+      ['设置支付密码', { text: '', highlighted: false }],
+      ['余额提现', { text: '', highlighted: false }],
+      ['交易明细', { text: '', highlighted: false }],
+    ]);
+    await c.clickRow('余额提现');
+    await c.clickRow('交易明细');
+    await c.clickRow('设置支付密码');
+    c.existPwd = true;
+    await c.clickRow('设置支付密码');
+    expect([alerts, alertOptions]).toEqual([['该账户暂无虚户信息！'], [{ title: undefined, buttons: ['知道了'] }]]);
+    expect(opened).toEqual([
+      ['/TransactionDetails', { ownerId: undefined, settlementId: '' }],
+      ['/SettlementResetPassword', { type: '0', ownerId: '', settlementName: '', balanceAmountStr: '', settlementId: '', fromType: 'password' }],
+      ['/SetPassword', { ownerId: '' }],
+    ]);
+    expect(callsTo(DETAIL)).toHaveLength(0);
+    // With a password only its own row changes title.
+    expect([c.rowTitle(0), c.rowTitle(1), c.rowTitle(2)]).toEqual(['银行卡', '修改支付密码', '余额提现']);
+    await c.chooseCentre({ id: 'c9', name: '某中心' });
+    expect(callsTo(AMOUNTS).map((x) => [x.query.ownerId, x.query.settlementId])).toEqual([['', 'c9']]);
+  });
+
+  it('opening loads the account; a reload to an account without centres forgets the chosen one', async () => {
+    const c = new MyWalletController();
+    c.onInit();
+    await vi.waitFor(() => expect(c.settlementId).not.toBe(''));
+    control.addRule({ path: DETAIL, times: 1, body: { code: '00000000', data: { id: 'a', settlementCenterDtoList: null } } });
+    await c.getUserInfo();
+    expect([c.settlementId, c.settlementCenterDtoList]).toEqual(['', []]);
+  });
+
+  it('the gate shows no loading layer, reads an account without data as not disabled, and reloads only on "00000000"', async () => {
+    walletAccounts()[TEST_COMPANY].payPassword = '135790';
+    const loading = vi.spyOn(Toast, 'showLoading');
+    const c = await loaded();
+    const amounts = vi.spyOn(c, 'getBankInfo').mockResolvedValue();
+    vi.mocked(Nav.open).mockResolvedValueOnce('09000000').mockResolvedValueOnce('00000000');
+    await c.clickRow('余额提现');
+    expect(amounts).toHaveBeenCalledTimes(0);
+    await c.clickRow('余额提现');
+    expect(amounts).toHaveBeenCalledTimes(1);
+    expect(loading).not.toHaveBeenCalled();
+
+    control.addRule({ path: DETAIL, times: 1, body: { code: '00000000', message: '', data: null } });
+    await c.clickRow('余额提现');
+    expect(vi.mocked(Nav.open)).toHaveBeenCalledTimes(3);
+  });
+
+  it('the set page opened from the gate reloads the account only on "00000000"', async () => {
+    let press: ((label: string) => void) | undefined;
+    vi.mocked(Alert.showAlert).mockImplementation((_m, o) => void (press = o?.onPress));
+    const c = await loaded();
+    const reload = vi.spyOn(c, 'getUserInfo').mockResolvedValue();
+    await c.clickRow('余额提现');
+    vi.mocked(Nav.open).mockResolvedValueOnce('09000000');
+    press!('去设置');
+    await vi.waitFor(() => expect(Nav.open).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(reload).not.toHaveBeenCalled();
   });
 
   it('the gate’s account check that fails says so and goes no further', async () => {
@@ -180,11 +252,11 @@ describe('MyWalletController, the rows and where they lead', () => {
     const c = await loaded();
     expect([c.rowTitle(0), c.rowValue(2)]).toEqual(['银行卡', { text: '', highlighted: false }]);
     vi.mocked(Nav.open).mockResolvedValueOnce(undefined).mockResolvedValueOnce('00000000');
-    const reads = callsTo(DETAIL).length;
+    const reload = vi.spyOn(c, 'getUserInfo');
     await c.clickRow('银行卡');
-    expect(callsTo(DETAIL)).toHaveLength(reads);
+    expect(reload).toHaveBeenCalledTimes(0);
     await c.clickRow('银行卡');
-    await vi.waitFor(() => expect(callsTo(DETAIL)).toHaveLength(reads + 1));
+    expect(reload).toHaveBeenCalledTimes(1);
     expect(vi.mocked(Nav.open).mock.calls[0]).toEqual(['/BankCardListView', { ownerId: c.ownerId }]);
     c.bankInfoDtoList = [];
     expect(c.rowValue(0)).toEqual({ text: '去添加', highlighted: false });
@@ -221,6 +293,20 @@ describe('MyWalletController, replies', () => {
     control.addRule({ path: AMOUNTS, times: 1, body: { code: '00000000', data: { balanceAmount: 2 } } });
     await c.getBankInfo();
     expect(c.balanceAmount).toBe('1234567.8');
+  });
+
+  it('a card list after the page closed is dropped; a card reply without data counts no cards', async () => {
+    const c = new MyWalletController();
+    c.ownerId = '1870000000000000001';
+    const cards = (c as unknown as { loadCards(): Promise<void> }).loadCards();
+    c.closed = true;
+    await cards;
+    expect([callsTo(CARDS).length, c.bankInfoDtoList]).toEqual([1, undefined]);
+
+    control.addRule({ path: CARDS, times: 1, body: { code: '00000000', message: '', data: null } });
+    const d = new MyWalletController();
+    await d.getUserInfo();
+    await vi.waitFor(() => expect(d.bankInfoDtoList).toEqual([]));
   });
 
   it('failed amount or card loads keep what was shown', async () => {

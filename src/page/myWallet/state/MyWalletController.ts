@@ -167,7 +167,9 @@ export class MyWalletController extends Controller {
     }
     if (this.gateBusy) return;
     this.gateBusy = true;
+    // Stryker disable next-line BooleanLiteral: set by the ok step before it is read
     let disabled = false;
+    // Stryker disable next-line BooleanLiteral: always set from the outcome below
     let passed = false;
     try {
       const outcome = await request(getAccountDetail, {

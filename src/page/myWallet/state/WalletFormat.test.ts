@@ -26,7 +26,7 @@ describe('wallet amounts', () => {
   });
 
   it('groups integer digits without a leading comma and drops leading zeros', () => {
-    expect([formatNum('123'), formatNum('1234567'), formatNum('000123'), formatNum('-123456'), formatNum('')]).toEqual(['123', '1,234,567', '123', '-123,456', '0.0']);
+    expect([formatNum('123'), formatNum('1234567'), formatNum('000123'), formatNum('-123456'), formatNum(''), formatNum('-007')]).toEqual(['123', '1,234,567', '123', '-123,456', '0.0', '-7']);
   });
 
   it.each([
@@ -52,6 +52,7 @@ describe('transaction rows', () => {
     ['999.999', '999.99'],
     [1234567.891, '1,234,567.89'],
     ['12.50', '12.50'],
+    [' 12.5 ', '12.50'],
   ])('amount %j reads %s', (amount, text) => {
     expect(recordAmountText(amount)).toBe(text);
   });

@@ -21,7 +21,7 @@ export interface AmountParts {
  */
 export function amountParts(v: string | undefined, isBalance: boolean): AmountParts {
   if (v === undefined || v === '0.0') return { integer: '0', decimals: '00' };
-  const w = v === '0' || v === '' ? '0.00' : v;
+  const w = v === '' ? '0.00' : v;
   const dot = w.lastIndexOf('.');
   const integer = dot < 0 ? w : w.slice(0, dot);
   let decimals = dot < 0 ? '00' : w.slice(dot + 1);
@@ -32,10 +32,9 @@ export function amountParts(v: string | undefined, isBalance: boolean): AmountPa
 /** The withdrawal page's balance line: no grouping; a single "0" decimal reads "00". */
 export function balanceText(b: string): string {
   if (b === '') return '0.00';
-  const w = b === '0' ? '0.00' : b;
-  const dot = w.lastIndexOf('.');
-  const integer = dot < 0 ? w : w.slice(0, dot);
-  let decimals = dot < 0 ? '00' : w.slice(dot + 1);
+  const dot = b.lastIndexOf('.');
+  const integer = dot < 0 ? b : b.slice(0, dot);
+  let decimals = dot < 0 ? '00' : b.slice(dot + 1);
   if (decimals === '0') decimals = '00';
   return `${integer}.${decimals}`;
 }
@@ -70,6 +69,7 @@ export function recordAmountText(amount: unknown): string {
   if (amount === null || amount === undefined) return '0.0';
   let d: Decimal;
   try {
+    // Stryker disable next-line ConditionalExpression,StringLiteral: a number reads the same from its text
     d = new Decimal(typeof amount === 'number' ? amount : String(amount).trim());
   } catch {
     return displayText(amount);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { applyFormatters, TextEditingValue } from '@/component/input/TextInputFormatter';
 import { AMOUNT_FORMATTERS } from './passwordInput';
+import { XNumberTextInputFormatter } from './XNumberTextInputFormatter';
 
 /** Types `typed` at the end of `before`, through the amount row's filters. */
 function type(before: string, typed: string) {
@@ -24,5 +25,32 @@ describe('withdrawal amount entry', () => {
     const v = type(before, typed);
     expect(v.text).toBe(text);
     expect(v.selection).toEqual({ baseOffset: caret, extentOffset: caret });
+  });
+});
+
+describe('amount formatter limits', () => {
+  const edit = (f: XNumberTextInputFormatter, before: string, after: string) => f.formatEditUpdate(TextEditingValue.of(before), TextEditingValue.of(after)).text;
+
+  it.each([
+    ['1', '', ''],
+    ['', '.55', '0.55'],
+    ['', ' 12 ', '12'],
+    ['', '1.2.3', ''],
+  ])('%j edited to %j keeps %j', (before, after, kept) => {
+    expect(edit(new XNumberTextInputFormatter(), before, after)).toBe(kept);
+  });
+
+  it.each([
+    ['123', '123'],
+    ['1234', '12'],
+    ['123.5', '123.5'],
+    ['1234.5', '12'],
+  ])('at most three integer digits: %j gives %j', (after, kept) => {
+    expect(edit(new XNumberTextInputFormatter(3), '12', after)).toBe(kept);
+  });
+
+  it('without decimals a point is refused', () => {
+    const whole = new XNumberTextInputFormatter(8, 2, false);
+    expect([edit(whole, '1', '1.5'), edit(whole, '1', '15')]).toEqual(['1', '15']);
   });
 });

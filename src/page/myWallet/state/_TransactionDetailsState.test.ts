@@ -27,6 +27,7 @@ describe('transaction details', () => {
     ['no arguments', undefined],
     ['no owner', { settlementId: CENTRE }],
     ['no centre', { ownerId: '1870000000000000001', settlementId: '' }],
+    ['a null owner', { ownerId: null, settlementId: CENTRE }],
   ])('with %s nothing is asked and the empty state shows', (_name, args) => {
     const s = new _TransactionDetailsState(args);
     s.onInit();
@@ -127,5 +128,17 @@ describe('transaction details, replies and filters', () => {
     s.onClose();
     await loading;
     expect(s.loader.rows).toEqual([]);
+  });
+
+  it.each([
+    ['without data', null, 0, 'noMore'],
+    ['a full page that is the whole total', { data: Array.from({ length: 20 }, (_, i) => ({ id: i })), total: 20 }, 20, 'noMore'],
+    ['a full page without a total', { data: Array.from({ length: 20 }, (_, i) => ({ id: i })) }, 20, 'idle'],
+  ])('a first page %s', async (_name, data, rows, footer) => {
+    control.addRule({ path: RECORDS, times: 1, body: { code: '00000000', message: '', data } });
+    const s = new _TransactionDetailsState({ ownerId: '1870000000000000001', settlementId: CENTRE });
+    s.onInit();
+    await vi.waitFor(() => expect(s.loader.isFirstLoading).toBe(false));
+    expect([s.loader.rows.length, s.loader.refreshController.footerStatus]).toEqual([rows, footer]);
   });
 });

@@ -12,6 +12,7 @@ export interface BusinessType {
 
 /** The filter sheet's types; "全部" ("99") is sent as an empty type. */
 export const BUSINESS_TYPES: readonly BusinessType[] = [
+  // Stryker disable next-line StringLiteral: the sheet's first choice, which the transactions browser test taps by this name
   { name: '全部', id: '99' },
   { name: '运费充值', id: '301' },
   { name: '企业余额提现', id: '202' },
@@ -34,7 +35,9 @@ const PAGE_SIZE = 20;
 export class _TransactionDetailsState extends Controller {
   readonly ownerId: string | undefined;
   readonly settlementId: string;
+  // Stryker disable next-line StringLiteral: a range goes out only with both ends, and setRange sets both
   startTime = '';
+  // Stryker disable next-line StringLiteral: a range goes out only with both ends, and setRange sets both
   endTime = '';
   typeName: string | undefined;
   typeId: string | undefined;

@@ -32,6 +32,7 @@ export class _WithdrawalBalancedState extends Controller {
   readonly settlementId: string;
   name = '';
   money = '';
+  // Stryker disable next-line StringLiteral: the button stays off until onChanged has six characters in, so no other start value is ever sent
   password = '';
   isSelected = true;
   readonly amountInput = new TextEditingController();

@@ -8,10 +8,12 @@ export async function copyText(text: string): Promise<boolean> {
   }
   const field = document.createElement('textarea');
   field.value = text;
+  // Stryker disable next-line StringLiteral: only the attribute's presence counts
   field.setAttribute('readonly', '');
   field.style.cssText = 'position:fixed;opacity:0;left:0;top:0';
   document.body.appendChild(field);
   field.select();
+  // Stryker disable next-line BooleanLiteral: both ways below set it
   let done = false;
   try {
     done = document.execCommand('copy');

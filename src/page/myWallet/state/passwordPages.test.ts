@@ -125,6 +125,26 @@ describe('withdrawing', () => {
     expect(Nav.back).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a text', 'boom', 'boom'],
+    ['nothing', null, 'null'],
+    ['an error without a stack', Object.assign(new TypeError('bad'), { stack: '' }), 'bad'],
+  ])('%s thrown while starting the request is reported as it is', async (_what, thrown, message) => {
+    await logInAs(WalletAccounts.withPassword);
+    const captured: unknown[] = [];
+    vi.spyOn(SentryUtils, 'captureMessage').mockImplementation(async (m) => void captured.push(m));
+    vi.spyOn(SentryUtils, 'captureException').mockImplementation(async (e) => void captured.push(e));
+    vi.spyOn(HttpUtils, 'post').mockImplementation(() => {
+      throw thrown;
+    });
+    const page = new _WithdrawalBalancedState({ ownerId: '1870000000000000002', settlementName: '郑州结算中心', balanceAmountStr: '12', settlementId: '1880000000000000021' });
+    page.onMoneyChanged('5');
+    page.onPasswordChanged('135790');
+    await page._withdrawalBalance();
+    const report = captured[1] as Error;
+    expect([captured[0], report.message, report.name, report.stack]).toEqual(['余额提现', message, thrown instanceof Error ? 'TypeError' : 'Error', undefined]);
+  });
+
   it('a refused withdrawal tips the message and keeps the page', async () => {
     await logInAs(WalletAccounts.withPassword);
     const page = new _WithdrawalBalancedState({ ownerId: '1870000000000000002', settlementName: '郑州结算中心', balanceAmountStr: '0', settlementId: '1880000000000000022' });
@@ -243,6 +263,26 @@ describe('the password forms’ entries', () => {
     await ('_withdrawalBalance' in page ? page._withdrawalBalance() : page._resetPayPassword());
     expect(tips).toHaveLength(1);
     expect(Nav.back).not.toHaveBeenCalled();
+  });
+
+  it('the set page answered after it was left tips but opens or closes nothing; its title follows its type', async () => {
+    await logInAs(WalletAccounts.noPassword);
+    control.addRule({ path: SET, body: { code: '00000000', message: '支付密码设置成功', data: null } });
+    const page = new _SettlementResetPasswordState({ type: '1', ownerId: '1870000000000000001', fromType: 'setting' }, new MyWalletController());
+    type(page, { code: '123456', new: '135246', confirm: '135246' });
+    page.routeKey = 'gone';
+    await page._resetPayPassword();
+    expect([tips, vi.mocked(Nav.back).mock.calls, vi.mocked(Nav.replace).mock.calls]).toEqual([['支付密码设置成功'], [], []]);
+    expect([page.title, new _SettlementResetPasswordState({ type: '0' }, new MyWalletController()).title]).toEqual(['重置支付密码', '设置支付密码']);
+  });
+
+  it.each([
+    ['the change', () => new _SetPasswordState(undefined)],
+    ['the set', () => new _SettlementResetPasswordState(undefined, new MyWalletController())],
+    ['the withdrawal', () => new _WithdrawalBalancedState(undefined)],
+  ])('the back arrow of %s closes it', (_what, make) => {
+    make().back();
+    expect(Nav.back).toHaveBeenCalledWith();
   });
 
   it('a withdrawal sends the amount, the password and the centre, and closes with "00000000"', async () => {
