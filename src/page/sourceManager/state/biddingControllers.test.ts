@@ -3,11 +3,17 @@ import { biddingIds, bids, BidStatus, GroupIds } from '../../../../sandbox/data/
 import { control } from '../../../../sandbox/lib/control';
 import { Controllers, Nav } from '@/framework';
 import { orderTestSetup, settle, tipped } from '@/page/order/state/orderTestSetup';
-import { BROKER_SEARCH_PATH } from '../request/SourceManagerRequest';
+import { PermissionType, PermissionUtil } from '@/commUtils/PermissionUtil';
+import { ImageSaveUtils } from '@/common/ImageSaveUtils';
+import { Alert } from '@/component/Alert';
+import { Toast } from '@/component/Toast';
+import { MISSING_ID_TIP } from '@/http/PathId';
+import { PushLogic } from '@/page/push/state/PushLogic';
+import { BROKER_SEARCH_PATH, GROUP_BROKERS_PATH, LINK_BROKER_PATH } from '../request/SourceManagerRequest';
 import { OfferManagerController } from './OfferManagerController';
 import { MAX_SELECTION, ONE_BIDDER_TIP, OfferRecordController } from './OfferRecordController';
-import { CodeMode, LEADER_RETURN_DELAY_MS, SourceCodeController } from './SourceCodeController';
-import { VehicleLeaderController } from './VehicleLeaderController';
+import { CodeMode, LEADER_RETURN_DELAY_MS, MODE_TITLES, qrAddressOf, SourceCodeController } from './SourceCodeController';
+import { SEARCH_HINT, VehicleLeaderController } from './VehicleLeaderController';
 
 orderTestSetup(['/OfferManager', '/OfferRecordList', '/SourceCodeManagers', '/VehicleLeaderList', '/AssociatedSource']);
 
@@ -172,5 +178,289 @@ describe('motorcade leaders', () => {
     expect(tipped()).toEqual(['该车队长已关联']);
     expect(load.mock.calls).toEqual([[true]]);
     expect(c.popShown).toBe(false);
+  });
+});
+
+describe('the source-code groups', () => {
+  const GROUPS = 'goods/goodssource/goodssourcegroup/web/goodssourcegroup/';
+  const groupCalls = (method: string) => control.calls.filter((x) => x.path === GROUPS && x.method === method);
+  const openCodes = (action = 'mine') => openWith('/SourceCodeManagers', () => new SourceCodeController({ action }));
+  let alerts: { message: string; press: (label: string) => void }[] = [];
+  const withAlerts = () => {
+    alerts = [];
+    vi.spyOn(Alert, 'showAlert').mockImplementation((message, options) => void alerts.push({ message: message ?? '', press: (l) => options?.onPress?.(l) }));
+  };
+  /** The publish form's group list, as if the form were open. */
+  const formOpen = () => {
+    const form = { querySourceCode: vi.fn(async () => {}) };
+    const [registered, find] = [Controllers.isRegistered.bind(Controllers), Controllers.find.bind(Controllers)];
+    vi.spyOn(Controllers, 'isRegistered').mockImplementation(((C: unknown) => C === PushLogic || registered(C as never)) as typeof Controllers.isRegistered);
+    vi.spyOn(Controllers, 'find').mockImplementation(((C: unknown) => (C === PushLogic ? form : find(C as never))) as typeof Controllers.find);
+    return form.querySourceCode;
+  };
+
+  it('lists twenty groups a page behind the loading layer, filtered as asked', async () => {
+    const c = await openCodes();
+    expect([c.loader.rows.length, c.loader.hasMore, c.loadedOnce, c.pick]).toEqual([20, true, true, false]);
+    expect(vi.mocked(Toast.showLoading)).toHaveBeenCalledTimes(1);
+    c.setFilter({ name: '煤炭', goodsSourceCode: '', brokerName: '刘长江' });
+    await settle();
+    expect(c.loader.rows.map((r) => r.name)).toEqual(['煤炭A线']);
+    expect(groupCalls('GET').at(-1)?.query).toMatchObject({ current: '1', pageSize: '20', name: '煤炭', goodsSourceCode: '', brokerName: '刘长江' });
+    expect(qrAddressOf(c.loader.rows[0])).toBe(`${String(c.loader.rows[0].endPoint)}/${GroupIds.linked}.png`);
+    expect(qrAddressOf({ imgUrl: 'a.png' })).toBe('/a.png');
+    expect(qrAddressOf({ endPoint: 'x', imgUrl: null })).toBe('x/');
+  });
+
+  it('a refused first page shows none and keeps the page blank; a refused later page keeps the rows', async () => {
+    control.addRule({ path: GROUPS, code: '09999999', message: '查询失败', times: 1 });
+    const c = await openCodes();
+    expect([c.loader.rows, c.loadedOnce, tipped()]).toEqual([[], false, ['查询失败']]);
+    await c.paging.load(false);
+    control.addRule({ path: GROUPS, body: { code: '09999999', message: null }, times: 1 });
+    await c.paging.more();
+    expect([c.loader.rows.length, c.loader.hasMore, tipped()]).toEqual([20, true, ['查询失败', null]]);
+  });
+
+  it.each([
+    ['a new group', () => undefined, '新线', '新增成功', { addTitle: '新线' }],
+    ['a renamed group', (c: SourceCodeController) => c.edit('煤炭A线', GroupIds.linked), '煤炭A线路', '修改成功', {}],
+  ])('saving %s tips, returns to the list, reloads it and the picking form, once per tap', async (_n, start, name, tip, formArgs) => {
+    const c = await openCodes('pushGoods');
+    const form = formOpen();
+    c.openNew();
+    start(c);
+    c.setTypedName(name);
+    c.save();
+    c.save();
+    await settle();
+    expect(tipped()).toEqual([tip]);
+    expect([c.mode, c.typedName]).toEqual([CodeMode.list, '']);
+    expect(c.loader.rows.map((r) => r.name)).toContain(name);
+    expect(form.mock.calls).toEqual([[formArgs]]);
+    expect([...groupCalls('PUT'), ...groupCalls('POST')]).toHaveLength(1);
+  });
+
+  it('saves nothing without a name, and a refused name stays in the editor', async () => {
+    const c = await openCodes();
+    c.openNew();
+    c.save();
+    c.setTypedName('煤炭B线');
+    c.save();
+    await settle();
+    expect(tipped()).toEqual(['货源码名称已存在']);
+    expect([c.mode, c.typedName, groupCalls('PUT').length]).toEqual([CodeMode.add, '煤炭B线', 1]);
+  });
+
+  it('deletes a group once confirmed and tells a picking form which one went; the own list leaves the form alone', async () => {
+    withAlerts();
+    const c = await openCodes('pushGoods');
+    const form = formOpen();
+    c.askDelete(GroupIds.empty);
+    alerts[0].press('取消');
+    c.askDelete(GroupIds.empty);
+    alerts[1].press('确定');
+    await settle();
+    expect(alerts[0].message).toBe('确定删除该关联货源？');
+    expect(tipped()).toEqual(['删除成功']);
+    expect(c.loader.rows.some((r) => r.id === GroupIds.empty)).toBe(false);
+    expect(form.mock.calls).toEqual([[{ deleteId: GroupIds.empty }]]);
+    const own = new SourceCodeController({ action: 'mine' });
+    own.edit('x', GroupIds.linked);
+    own.setTypedName('煤炭C线');
+    own.save();
+    await settle();
+    expect(form).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on a group picks it only for the publish form; the linked sources and the QR have their own pages', async () => {
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
+    const openPage = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    new SourceCodeController({ action: 'mine' }).pickRow({ id: GroupIds.linked });
+    const picking = new SourceCodeController({ action: 'pushGoods' });
+    picking.pickRow({ id: GroupIds.linked });
+    picking.pickRow({});
+    picking.openLinked(GroupIds.empty);
+    expect(back.mock.calls).toEqual([[GroupIds.linked], ['']]);
+    expect(openPage.mock.calls).toEqual([['/AssociatedSource', { goodsSourceGroupId: GroupIds.empty }]]);
+    expect(new SourceCodeController(undefined).pick).toBe(false);
+  });
+
+  it('saves the QR shown once the permission is granted; a failing check tips', async () => {
+    const c = new SourceCodeController({ action: 'mine' });
+    c.showQr('https://x/qr.png');
+    const save = vi.spyOn(ImageSaveUtils, 'saveImage').mockResolvedValue();
+    const check = vi.spyOn(PermissionUtil.prototype, 'checkPermission').mockImplementation(async function (this: PermissionUtil) {
+      (this as unknown as { _callback: (g: boolean) => void })._callback(true);
+    });
+    await c.saveToAlbum();
+    expect(save.mock.calls).toEqual([['https://x/qr.png']]);
+    expect(check.mock.calls[0][0]).toBe(PermissionType.CAMERA);
+    check.mockImplementation(async function (this: PermissionUtil) {
+      (this as unknown as { _callback: (g: boolean) => void })._callback(false);
+    });
+    await c.saveToAlbum();
+    check.mockRejectedValue(new Error('x'));
+    await c.saveToAlbum();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(tipped()).toEqual(['错误操作请稍后再试！']);
+  });
+
+  it('the list page closes with back; the title follows the mode', () => {
+    const c = new SourceCodeController({ action: 'mine' });
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
+    const titles = [c.mode];
+    c.openNew();
+    titles.push(c.mode);
+    c.showQr('x');
+    titles.push(c.mode);
+    c.edit('a', 'b');
+    titles.push(c.mode);
+    c.back();
+    expect(back).not.toHaveBeenCalled();
+    c.back();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(titles.map((m) => MODE_TITLES[m])).toEqual(['货源码管理', '新增货源码', '货源码', '编辑货源码']);
+  });
+});
+
+describe('the motorcade leaders of a group', () => {
+  const openLeaders = (id: string = GroupIds.linked) => openWith('/VehicleLeaderList', () => new VehicleLeaderController({ goodsSourceGroupId: id }));
+  const leaderCalls = () => control.calls.filter((x) => x.path === GROUP_BROKERS_PATH);
+
+  it('lists the linked leaders; one more pull-up after a short first page ends the list', async () => {
+    const c = await openLeaders();
+    expect(c.rows.map((r) => r.brokerName)).toEqual(['刘长江']);
+    expect(c.paging.loader.hasMore).toBe(true);
+    c.onLoad();
+    await settle();
+    expect(c.paging.loader.hasMore).toBe(false);
+    c.onRefresh();
+    await settle();
+    expect(leaderCalls().map((x) => [x.query.current, x.query.pageSize, x.query.goodsSourceGroupId])).toEqual([['1', '10', GroupIds.linked], ['2', '10', GroupIds.linked], ['1', '10', GroupIds.linked]]);
+    expect(vi.mocked(Toast.showLoading)).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a group without id', async () => {
+    const c = new VehicleLeaderController(undefined);
+    c.onInit();
+    c.onRefresh();
+    c.onLoad();
+    await settle();
+    expect([tipped(), leaderCalls()]).toEqual([[MISSING_ID_TIP], []]);
+  });
+
+  it('a refused first page tips; a refused later page keeps the rows quietly', async () => {
+    control.addRule({ path: GROUP_BROKERS_PATH, code: '02006001', message: '货源码不存在', times: 1 });
+    const c = await openLeaders();
+    expect(tipped()).toEqual(['货源码不存在']);
+    c.onRefresh();
+    await settle();
+    control.addRule({ path: GROUP_BROKERS_PATH, body: { code: '02006001', message: 1 }, times: 1 });
+    c.onLoad();
+    await settle();
+    expect([c.rows.length, tipped()]).toEqual([1, ['货源码不存在']]);
+    control.addRule({ path: GROUP_BROKERS_PATH, body: { code: '02006001', message: 1 }, times: 1 });
+    c.onRefresh();
+    await settle();
+    expect(tipped()).toEqual(['货源码不存在', null]);
+  });
+
+  it('the keyboard answers an empty search with the hint, the button with nothing', async () => {
+    const c = await openLeaders();
+    c.searchFromKeyboard();
+    c.searchFromButton();
+    await settle();
+    expect([tipped(), control.calls.filter((x) => x.path === BROKER_SEARCH_PATH)]).toEqual([[SEARCH_HINT], []]);
+    c.setSearchText('刘');
+    c.searchFromButton();
+    await settle();
+    expect([c.searchResults.length, c.popShown]).toEqual([5, true]);
+    c.setSearchText('查无此人');
+    c.searchFromKeyboard();
+    await settle();
+    expect([c.searchResults, c.popShown]).toEqual([[], false]);
+  });
+
+  it('a refused search closes the pop-up without a tip', async () => {
+    const c = await openLeaders();
+    await c.requestSearchData('刘');
+    control.addRule({ path: BROKER_SEARCH_PATH, code: '09999999', message: '查询失败', times: 1 });
+    await c.requestSearchData('刘长江');
+    expect([c.searchResults, c.popShown, tipped()]).toEqual([[], false, []]);
+    control.addRule({ path: BROKER_SEARCH_PATH, body: { code: '00000000', message: '', data: { brokerName: 'x' } }, times: 1 });
+    await c.requestSearchData('刘长江');
+    expect([c.searchResults, c.popShown]).toEqual([[], false]);
+  });
+
+  it('an older refusal answered last is dropped too', async () => {
+    const c = await openLeaders();
+    control.addRule({ path: BROKER_SEARCH_PATH, code: '09999999', message: '查询失败', delayMs: 50, times: 1 });
+    const older = c.requestSearchData('刘');
+    const newer = c.requestSearchData('刘长江');
+    await Promise.all([newer, older]);
+    expect([c.searchResults.map((r) => r.brokerName), c.popShown]).toEqual([['刘长江'], true]);
+  });
+
+  it('links a leader found, once per tap: tip, the list reloaded behind the layer, the pop-up closed', async () => {
+    const c = await openLeaders();
+    await c.requestSearchData('刘永生');
+    c.relevance(c.searchResults[0]);
+    c.relevance(c.searchResults[0]);
+    await settle();
+    expect(tipped()).toEqual(['关联成功']);
+    expect(c.rows.map((r) => r.brokerName)).toEqual(['刘长江', '刘永生']);
+    expect(c.popShown).toBe(false);
+    expect(vi.mocked(Toast.showLoading).mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(control.calls.filter((x) => x.path === LINK_BROKER_PATH)).toHaveLength(1);
+  });
+
+  it('a link lost in transport reloads the list and leaves the pop-up up', async () => {
+    const c = await openLeaders();
+    await c.requestSearchData('刘永生');
+    control.addRule({ path: LINK_BROKER_PATH, status: 500, times: 1 });
+    const load = vi.spyOn(c.paging, 'load');
+    c.relevance(c.searchResults[0]);
+    await settle();
+    expect([load.mock.calls, c.popShown]).toEqual([[[false]], true]);
+  });
+
+  it('unlinks a confirmed leader, found by its id when the list moved', async () => {
+    let press: (label: string) => void = () => {};
+    let asked = '';
+    vi.spyOn(Alert, 'showAlert').mockImplementation((message, options) => {
+      asked = `${options?.title}:${message}`;
+      press = (l) => options?.onPress?.(l);
+    });
+    const c = await openLeaders();
+    const [row] = c.rows;
+    c.paging.loader.rows = [{ id: 'other' }, row];
+    c.askCancel(0, row);
+    press('取消');
+    await settle();
+    expect(c.rows).toHaveLength(2);
+    c.askCancel(0, row);
+    press('确定');
+    await settle();
+    expect(asked).toBe('提示:请确认是否将当前车队取消关联?');
+    expect(tipped()).toEqual(['取消关联成功']);
+    expect(c.rows).toEqual([{ id: 'other' }]);
+  });
+
+  it('a refused unlink keeps the rows', async () => {
+    const c = await openLeaders();
+    c.cancelRelevance('none', 0);
+    await settle();
+    expect([tipped(), c.rows.length]).toEqual([['关联记录不存在'], 1]);
+  });
+
+  it('back closes the pop-up and the page together', async () => {
+    const c = await openLeaders();
+    await c.requestSearchData('刘');
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
+    c.back();
+    expect([c.popShown, back.mock.calls.length]).toEqual([false, 1]);
+    c.back();
+    expect(back).toHaveBeenCalledTimes(2);
   });
 });
