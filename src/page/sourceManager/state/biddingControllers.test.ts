@@ -9,8 +9,8 @@ import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { MISSING_ID_TIP } from '@/http/PathId';
 import { PushLogic } from '@/page/push/state/PushLogic';
-import { BROKER_SEARCH_PATH, GROUP_BROKERS_PATH, LINK_BROKER_PATH } from '../request/SourceManagerRequest';
-import { OfferManagerController } from './OfferManagerController';
+import { BID_RECORDS_PATH, BID_SOURCES_PATH, BROKER_SEARCH_PATH, COMPLETE_BID_PATH, GROUP_BROKERS_PATH, LINK_BROKER_PATH } from '../request/SourceManagerRequest';
+import { OfferManagerController, pageRows, windowTip } from './OfferManagerController';
 import { MAX_SELECTION, ONE_BIDDER_TIP, OfferRecordController } from './OfferRecordController';
 import { CodeMode, LEADER_RETURN_DELAY_MS, MODE_TITLES, qrAddressOf, SourceCodeController } from './SourceCodeController';
 import { SEARCH_HINT, VehicleLeaderController } from './VehicleLeaderController';
@@ -462,5 +462,178 @@ describe('the motorcade leaders of a group', () => {
     expect([c.popShown, back.mock.calls.length]).toEqual([false, 1]);
     c.back();
     expect(back).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the bidding sources', () => {
+  const sourceCalls = () => control.calls.filter((x) => x.path === BID_SOURCES_PATH).map((x) => x.query);
+
+  it('start on the 93 days up to today behind the loading layer, ten a page, and the drawer narrows them', async () => {
+    const c = await openWith('/OfferManager', () => new OfferManagerController());
+    expect([c.startDate, c.endDate]).toEqual(['2026-09-24', '2026-12-26']);
+    expect([c.active.rows.length, c.active.hasMore]).toEqual([10, true]);
+    expect(sourceCalls()[0]).toEqual({ pageSize: '10', current: '1', updateTimeStart: '2026-09-24 00:00:00', updateTimeEnd: '2026-12-26 23:59:59' });
+    expect(vi.mocked(Toast.showLoading)).toHaveBeenCalledTimes(1);
+    await c.getofferListData(2);
+    expect([c.active.rows.length, c.active.hasMore]).toEqual([15, false]);
+    await c.getofferListData(1);
+    expect([c.active.rows.length, c.active.hasMore]).toEqual([10, true]);
+    expect(vi.mocked(Toast.showLoading)).toHaveBeenCalledTimes(1);
+    c.setDrawerData('2026-09-24', '2026-12-26', '承接全部', '全部');
+    await settle();
+    expect(c.active.rows.map((r) => r.goodsSourceId)).toEqual([biddingIds()[0]]);
+    expect(sourceCalls().at(-1)).toMatchObject({ acceptRequirement: '0' });
+  });
+
+  it('a refused page keeps the rows; a lost one tips the service failure', async () => {
+    const c = await openWith('/OfferManager', () => new OfferManagerController());
+    control.addRule({ path: BID_SOURCES_PATH, code: '02006002', message: '货源更新时间不能为空', times: 1 });
+    await c.getofferListData(2);
+    control.addRule({ path: BID_SOURCES_PATH, status: 500, times: 1 });
+    await c.getofferListData(1);
+    expect([c.active.rows.length, tipped()]).toEqual([10, ['接口异常请稍后再试']]);
+    control.addRule({ path: BID_SOURCES_PATH, body: { code: '00000000', message: '', data: { data: 'x' } }, times: 1 });
+    await c.getofferListData(1);
+    expect(c.active.rows.length).toBe(10);
+  });
+
+  it('searches by the chosen field, and not without a text', async () => {
+    const c = await openWith('/OfferManager', () => new OfferManagerController());
+    const [first] = c.active.rows;
+    c.setPageIndex(1);
+    c.beginSearch();
+    await settle();
+    expect(sourceCalls()).toHaveLength(1);
+    c.setSearchTitle('货源名称');
+    c.setSearchText(String(first.goodsName));
+    c.beginSearch();
+    await settle();
+    expect(c.active.rows.length).toBeGreaterThan(0);
+    expect(c.active.rows.every((r) => r.goodsName === first.goodsName)).toBe(true);
+    expect(sourceCalls().at(-1)).toMatchObject({ goodsName: first.goodsName });
+    expect(sourceCalls().at(-1)).not.toHaveProperty('goodsSourceCode');
+  });
+
+  it.each([
+    ['2026-09-20', '', '选择的结束时间不能为空！'],
+    ['2026-12-21', '2026-12-22', null],
+  ])('window %s – %s', (start, end, tip) => expect(windowTip(start, end)).toBe(tip));
+
+  it('reads the rows of a page reply only from a list', () => {
+    expect([pageRows(null), pageRows(undefined), pageRows({ data: {} }), pageRows({ data: [{ a: 1 }] })]).toEqual([null, null, null, [{ a: 1 }]]);
+  });
+});
+
+describe('completing and closing a bidding', () => {
+  const completeCalls = () => control.calls.filter((x) => x.path === COMPLETE_BID_PATH);
+
+  it('completes with the bids chosen, once per tap, reloads an open bidding list and goes back', async () => {
+    const manager = await openWith('/OfferManager', () => new OfferManagerController());
+    const reload = vi.spyOn(manager, 'getofferListData');
+    const source = biddingIds()[2];
+    const c = await openBids(source, 1);
+    const back = vi.spyOn(Nav, 'back');
+    const ids = openIds(source);
+    for (const id of ids) c.selectedClick(0, row(c, id));
+    c.doConfirm();
+    c.doConfirm();
+    await settle();
+    expect(tipped()).toEqual(['报价完成']);
+    expect(completeCalls()).toHaveLength(1);
+    expect(JSON.parse(completeCalls()[0].body)).toEqual(ids.map((id) => ({ bidId: id, price: row(c, id).bidCost })));
+    expect(completeCalls()[0].query.goodsId).toBe(source);
+    expect(bids().filter((b) => ids.includes(b.id)).every((b) => b.bidStatus.value === BidStatus.won.value)).toBe(true);
+    expect(reload.mock.calls).toEqual([[0]]);
+    expect(back.mock.calls).toEqual([[0]]);
+  });
+
+  it('confirms nothing with nothing chosen; a refused completion stays', async () => {
+    const source = biddingIds()[2];
+    const c = await openBids(source, 1);
+    const back = vi.spyOn(Nav, 'back');
+    c.doConfirm();
+    c.selection = [{ bidId: 'gone', price: 1 }];
+    c.doConfirm();
+    await settle();
+    expect([completeCalls().length, tipped(), back.mock.calls]).toEqual([1, ['报价已失效，请刷新后重试'], []]);
+  });
+
+  it('a completion answered after the page was covered does not close what is on top', async () => {
+    const source = biddingIds()[2];
+    const c = await openBids(source, 1);
+    c.selectedClick(0, row(c, openIds(source)[0]));
+    control.addRule({ path: COMPLETE_BID_PATH, delayMs: 30, times: 1 });
+    c.doConfirm();
+    void Nav.open('/AssociatedSource' as never, { goodsSourceGroupId: 'x' } as never);
+    const back = vi.spyOn(Nav, 'back');
+    await vi.waitFor(() => expect(tipped()).toEqual(['报价完成']));
+    await settle();
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [2, '您已完成报价，点击确认关闭货源，则货源下架！'],
+    [0, '关闭此竞价货源，将作废全部报价数据！'],
+  ])('closing a bidding of finish state %i asks first, then closes and goes back', async (finish, message) => {
+    const source = biddingIds()[0];
+    const alerts: { message: string; options: Parameters<typeof Alert.showAlert>[1] }[] = [];
+    vi.spyOn(Alert, 'showAlert').mockImplementation((m, options) => void alerts.push({ message: m ?? '', options }));
+    const c = await openWith('/OfferRecordList', () => new OfferRecordController({ goodsSourceId: source, acceptRequirement: 0, bidFinishStatus: finish }));
+    const back = vi.spyOn(Nav, 'back');
+    c.askClose();
+    alerts[0].options?.onPress?.('取消');
+    await settle();
+    expect(back).not.toHaveBeenCalled();
+    c.askClose();
+    alerts[1].options?.onPress?.('确认关闭货源');
+    await settle();
+    expect([alerts[0].message, alerts[0].options?.title, alerts[0].options?.buttons]).toEqual([message, '提示', ['取消', '确认关闭货源']]);
+    expect(tipped()).toEqual(['关闭成功']);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(back.mock.calls[0]).toEqual([]);
+  });
+
+  it('a refused close stays on the page', async () => {
+    const c = await openBids('1797000000000000999', 1);
+    const back = vi.spyOn(Nav, 'back');
+    c.requestClose();
+    await settle();
+    expect([tipped(), back.mock.calls]).toEqual([['货源不存在'], []]);
+  });
+
+  it('searches bids by mobile, and marks on a further list page the bids chosen in a search', async () => {
+    const source = biddingIds()[0];
+    const c = await openBids(source, 1);
+    const later = bids().filter((b) => b.goodsSourceId === source)[12];
+    expect(c.offerList.some((r) => r.id === later.id)).toBe(false);
+    c.setPageIndex(1);
+    c.setSearchTitle('手机号码');
+    c.setSearchText(later.bidderMobile);
+    c.beginSearch();
+    await settle();
+    const found = c.searchList.find((r) => r.id === later.id)!;
+    expect(control.calls.filter((x) => x.path === BID_RECORDS_PATH).at(-1)?.query).toMatchObject({ bidderMobile: later.bidderMobile, goodsId: source, pageSize: '10' });
+    c.selectedClick(0, found);
+    c.setPageIndex(0);
+    await c.getofferListData(2);
+    expect(row(c, later.id).isSelect).toBe(1);
+    expect(c.offerList.filter((r) => r.isSelect === 1).map((r) => r.id)).toEqual([later.id]);
+    expect(c.selection.map((s) => s.bidId)).toEqual([later.id]);
+    c.setPageIndex(1);
+    c.setSearchText('');
+    c.beginSearch();
+    expect(c.activeLoader).toBe(c.searches.loader);
+  });
+
+  it('reads its arguments: none loads nothing; the finish state as a number', async () => {
+    const none = new OfferRecordController(undefined);
+    none.onInit();
+    await settle();
+    expect([none.goodsSourceId, control.calls.filter((x) => x.path === BID_RECORDS_PATH)]).toEqual(['', []]);
+    const c = await openWith('/OfferRecordList', () => new OfferRecordController({ goodsSourceId: biddingIds()[1], acceptRequirement: 1, bidFinishStatus: '2' as never }));
+    expect(c.bidFinishStatus).toBe(2);
+    const odd = new OfferRecordController({ goodsSourceId: 'x', acceptRequirement: 1, bidFinishStatus: 'x' as never });
+    odd.onInit();
+    expect(odd.bidFinishStatus).toBe(0);
   });
 });
