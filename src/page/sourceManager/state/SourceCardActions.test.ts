@@ -184,8 +184,8 @@ describe('editing a source', () => {
   });
 
   it.each([
-    ['a label of another industry', { industryLabelType: v(1, '土方') }, undefined],
-    ['a multimodal source', { transportMode: v(2, '多式联运'), industryLabelType: v(3, '煤炭') }, undefined],
+    ['a label of another industry', { industryLabelType: v(1, '土方') }],
+    ['a multimodal source', { transportMode: v(2, '多式联运'), industryLabelType: v(3, '煤炭') }],
   ])('%s is stopped by the label gate with an alert', async (_n, over) => {
     await editSource(row(ManagerIds.rates, over), 'again');
     expect(opened).toEqual([]);

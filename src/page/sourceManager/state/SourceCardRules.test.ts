@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
-import { buttonsOf, buttonWidth, lableStatusOf, priceOf, remarkText } from './SourceCardRules';
+import { buttonsOf, buttonWidth, formatNum, labelValue, lableStatusOf, priceOf, remarkText } from './SourceCardRules';
 import { badgesOf } from './sourceBadges';
 import { passesLabelGate } from './SourceCardActions';
 
@@ -14,6 +14,14 @@ describe('the card', () => {
     [0, {}, [], ['删除', '编辑', '发布']],
     [0, { industryLabelStatus: v(0) }, [], ['删除', '编辑']],
     [0, {}, [3], ['删除', '编辑']],
+    [0, {}, [1, 1], ['删除', '编辑', '发布']],
+    [0, {}, [1, 3], ['删除', '编辑']],
+    [0, { industryLabelType: v(2) }, [], ['删除']],
+    [1, { industryLabelType: v(2) }, [], ['关闭', '查看订单']],
+    [2, { industryLabelType: v(2) }, [], ['删除', '查看订单']],
+    [3, {}, [], ['再发一单']],
+    [5, {}, [], ['关闭', '查看订单', '再发一单']],
+    [4, { industryLabelType: v(2) }, [], ['查看订单']],
     [1, {}, [], ['关闭', '编辑', '查看订单', '再发一单']],
     [2, { goodsSourceMode: v(2) }, [], ['删除', '查看订单', '再发一单']],
     [2, {}, [], ['删除', '开启', '查看订单', '再发一单']],
@@ -32,6 +40,9 @@ describe('the card', () => {
     ['100', '100.00', '元'],
     ['面议元/车', '面议', '元/车'],
     ['1234567元', '1,234,567.00', '元'],
+    ['.5元/吨', '0.5', '元/吨'],
+    ['-1234.5元', '-1,234.5', '元'],
+    ['1.2.3元', '1.2.3', '元'],
   ])('price %s reads %s %s', (cost, amount, unit) => {
     expect(priceOf(cost)).toEqual({ amount, unit });
   });
@@ -39,6 +50,8 @@ describe('the card', () => {
   it('sizes buttons and reduces the user labels', () => {
     expect([buttonWidth(4, 375), buttonWidth(2, 375)]).toEqual([73.75, 80]);
     expect([lableStatusOf([label(2), label(0)]), lableStatusOf([label(3), label(2)]), lableStatusOf([label(0), label(1)]), lableStatusOf([]), lableStatusOf([label(null)])]).toEqual([0, 3, 1, 0, 0]);
+    expect([null, undefined, 7, 'x', { industryLabelType: 5 }, { industryLabelType: { value: '3' } }, label(3)].map(labelValue)).toEqual([0, 0, 0, 0, 0, 0, 3]);
+    expect([formatNum('1234567.89'), formatNum('-1234'), formatNum('0')]).toEqual(['1,234,567', '-1,234', '0']);
   });
 
   it('lets a source through the label gate only when a label matches, fails closed on an unreadable reply', () => {
