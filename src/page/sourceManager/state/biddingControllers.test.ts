@@ -11,7 +11,7 @@ import { MISSING_ID_TIP } from '@/http/PathId';
 import { PushLogic } from '@/page/push/state/PushLogic';
 import { BID_RECORDS_PATH, BID_SOURCES_PATH, BROKER_SEARCH_PATH, COMPLETE_BID_PATH, GROUP_BROKERS_PATH, LINK_BROKER_PATH } from '../request/SourceManagerRequest';
 import { OfferManagerController, pageRows, windowTip } from './OfferManagerController';
-import { MAX_SELECTION, ONE_BIDDER_TIP, OfferRecordController } from './OfferRecordController';
+import { formatNum, MAX_SELECTION, ONE_BIDDER_TIP, OfferRecordController } from './OfferRecordController';
 import { CodeMode, LEADER_RETURN_DELAY_MS, MODE_TITLES, qrAddressOf, SourceCodeController } from './SourceCodeController';
 import { SEARCH_HINT, VehicleLeaderController } from './VehicleLeaderController';
 
@@ -636,4 +636,93 @@ describe('completing and closing a bidding', () => {
     odd.onInit();
     expect(odd.bidFinishStatus).toBe(0);
   });
+});
+
+describe('bidding details', () => {
+  it('a short first page still leaves one pull-up; the search keeps its text when entered', async () => {
+    const c = await openWith('/OfferManager', () => new OfferManagerController());
+    expect([c.searchTitle, c.acceptRequirementText, c.industryText]).toEqual([c.searchTitles[0], c.acceptRequirementOptions[0], c.industryOptions[0]]);
+    c.setDrawerData('2026-09-24', '2026-12-26', '承接全部', '全部');
+    await settle();
+    expect([c.active.rows.length, c.active.hasMore]).toEqual([1, true]);
+    c.setSearchText('HY');
+    c.setPageIndex(1);
+    expect(c.searchText).toBe('HY');
+  });
+
+  it('each list rebuilds its page when rows arrive, and a closed page takes no reply', async () => {
+    const c = await openWith('/OfferManager', () => new OfferManagerController());
+    const update = vi.spyOn(c, 'update');
+    await c.getofferListData(1);
+    c.setPageIndex(1);
+    update.mockClear();
+    c.setSearchText('HY');
+    update.mockClear();
+    await c.getofferListData(0);
+    expect(update).toHaveBeenCalled();
+    const r = await openBids(biddingIds()[2], 1);
+    const rebuilt = vi.spyOn(r, 'update');
+    await r.getofferListData(1);
+    r.setPageIndex(1);
+    r.setSearchText('x');
+    rebuilt.mockClear();
+    await r.getofferListData(0);
+    expect(rebuilt).toHaveBeenCalled();
+    const closing = new OfferManagerController();
+    void closing.getofferListData(0);
+    closing.onClose();
+    closing.setPageIndex(1);
+    void closing.getofferListData(0);
+    closing.onClose();
+    const closingBids = new OfferRecordController({ goodsSourceId: biddingIds()[2], acceptRequirement: 1, bidFinishStatus: 0 });
+    void closingBids.getofferListData(0);
+    closingBids.setPageIndex(1);
+    closingBids.searchText = 'x';
+    void closingBids.getofferListData(0);
+    closingBids.onClose();
+    await settle();
+    expect([closing.list.loader.rows, closing.search.loader.rows, closingBids.offerList, closingBids.searchList]).toEqual([[], [], [], []]);
+  });
+
+  it('the bid list starts with the first field, and marks in a search the bids chosen on the list', async () => {
+    const source = biddingIds()[2];
+    const c = await openBids(source, 1);
+    expect(c.searchTitle).toBe(c.searchTitles[0]);
+    const [first] = openIds(source);
+    const bidder = bids().find((b) => b.id === first)!;
+    c.selectedClick(0, row(c, first));
+    c.setPageIndex(1);
+    c.setSearchText(bidder.bidderName);
+    c.beginSearch();
+    await settle();
+    expect(control.calls.filter((x) => x.path === BID_RECORDS_PATH).at(-1)?.query).toMatchObject({ bidderName: bidder.bidderName });
+    expect(c.searchList.find((r) => r.id === first)?.isSelect).toBe(1);
+    expect(c.selection).toHaveLength(1);
+    c.setPageIndex(0);
+    await c.getofferListData(1);
+    expect([c.selection, c.offerList.filter((r) => r.isSelect === 1)]).toEqual([[], []]);
+  });
+
+  it(`sends ${MAX_SELECTION} chosen bids`, async () => {
+    const c = await openBids(biddingIds()[2], 1);
+    c.selection = Array.from({ length: MAX_SELECTION }, (_v, i) => ({ bidId: String(i), price: 1 }));
+    c.doConfirm();
+    await settle();
+    expect(JSON.parse(control.calls.filter((x) => x.path === COMPLETE_BID_PATH)[0].body)).toHaveLength(MAX_SELECTION);
+  });
+
+  it('a bid without id is never the one already chosen', () => {
+    const c = new OfferRecordController({ goodsSourceId: 'x', acceptRequirement: 0, bidFinishStatus: 0 });
+    c.selectedClick(0, { bidCost: 1 });
+    c.selectedClick(0, { id: null, bidCost: 2 });
+    expect(c.selection).toEqual([{ bidId: undefined, price: 1 }]);
+    expect(tipped()).toEqual([ONE_BIDDER_TIP]);
+  });
+
+  it.each([
+    [null, '0.0'],
+    ['', '0.0'],
+    ['面议', '0.0'],
+    [-1234.5, '-1,234.50'],
+  ])('price %s shows as %s', (value, text) => expect(formatNum(value)).toBe(text));
 });
