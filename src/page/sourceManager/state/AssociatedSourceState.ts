@@ -10,6 +10,7 @@ import { getGroupSources, postUnlinkSource, putLinkSources } from '../request/So
 import { groupPageLoader, type Row } from './layeredLoader';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+// Stryker disable next-line OptionalChaining: a page's document always has an active element (its body at least)
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 export class AssociatedSourceState extends Controller {
@@ -155,8 +156,8 @@ export class AssociatedSourceState extends Controller {
       Toast.showTip(NETWORK_ERROR);
       return empty;
     }
-    if (reply?.code !== SUCCESS_CODE) {
-      Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+    if (reply.code !== SUCCESS_CODE) {
+      Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
       return empty;
     }
     if (linked) this.isFirstLoading = false;

@@ -56,7 +56,7 @@ export class ReadOrderSearchController extends Controller {
   override onInit(): void {
     void getIndustryLabels()
       .then((reply) => {
-        if (reply?.code === SUCCESS_CODE && Array.isArray(reply.data)) this.labels = reply.data;
+        if (reply.code === SUCCESS_CODE && Array.isArray(reply.data)) this.labels = reply.data;
       })
       .catch(() => {});
     if (this.sources) sourceManagerController().refreshSearchList = this.beginSearch;
@@ -104,8 +104,8 @@ export class ReadOrderSearchController extends Controller {
     Toast.showLoading();
     try {
       const reply = await postSourceSearch(this.range, { status, current: 1, pageSize: 1000, ...field });
-      if (reply?.code !== SUCCESS_CODE) {
-        Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+      if (reply.code !== SUCCESS_CODE) {
+        Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
         return null;
       }
       return { rows: sourceRows(reply.data) };

@@ -61,6 +61,12 @@ describe('the card', () => {
     expect(passesLabelGate(row(), ok([]))).toBe(false);
     expect(passesLabelGate(row({ industryLabelType: v(0) }), ok([]))).toBe(true);
     expect(passesLabelGate(row({ industryLabelType: v(0) }), ok('oops'))).toBeNull();
+    expect(passesLabelGate(row(), ok([label(3)]))).toBe(false);
+    expect(passesLabelGate(row(), ok([label(3), label(1)]))).toBe(true);
+    expect(passesLabelGate(row({ industryLabelType: v(0) }), ok(null))).toBe(true);
+    expect(passesLabelGate(row(), ok(undefined))).toBe(false);
+    expect(passesLabelGate(row({ industryLabelType: v(0) }), { code: '09999999', message: 'x', data: 'oops' })).toBe(true);
+    expect([passesLabelGate(row(), null as never), passesLabelGate(row(), 'x' as never)]).toEqual([null, null]);
   });
 
   it.each([

@@ -102,10 +102,12 @@ describe('bidding list modes', () => {
     [0, { acceptRequirement: 0, industrys: 2 }, ['承接全部', '煤炭', '']],
     [1, { goodsName: '焦煤' }, ['全部', '全部', '焦煤']],
     [1, {}, ['承接全部', '煤炭', '']],
+    [0, {}, ['全部', '全部', '焦煤']],
+    [0, { acceptRequirement: 1, industrys: 0 }, ['承接部分', '通用', '']],
   ])('mode %i sends only its own filters: %j', (mode, extra, [accept, industry, text]) => {
     const c = new OfferManagerController();
     Object.assign(c, { startDate: '2026-09-20', endDate: '2026-12-22', acceptRequirementText: accept, industryText: industry, searchText: text, searchTitle: '货源名称' });
-    expect(c.query(mode, 1)).toEqual({ pageSize: 10, current: 1, updateTimeStart: '2026-09-20 00:00:00', updateTimeEnd: '2026-12-22 23:59:59', ...extra });
+    expect(c.query(mode, 1)).toStrictEqual({ pageSize: 10, current: 1, updateTimeStart: '2026-09-20 00:00:00', updateTimeEnd: '2026-12-22 23:59:59', ...extra });
   });
 });
 
@@ -142,6 +144,7 @@ describe('source codes', () => {
     [['edit'], CodeMode.edit, '煤炭A线'],
     [['qr', 'back'], CodeMode.list, ''],
     [['new', 'type', 'back'], CodeMode.list, ''],
+    [['edit', 'qr', 'back'], CodeMode.list, '煤炭A线'],
   ] as const)('%j ends in mode %i with the name "%s"', (steps, mode, name) => {
     const c = new SourceCodeController({ action: 'mine' });
     vi.spyOn(Nav, 'back').mockImplementation(() => true);
@@ -241,8 +244,9 @@ describe('the source-code groups', () => {
     expect([...groupCalls('PUT'), ...groupCalls('POST')]).toHaveLength(1);
   });
 
-  it('saves nothing without a name, and a refused name stays in the editor', async () => {
+  it('saves nothing without a name, and a refused name stays in the editor, its button back', async () => {
     const c = await openCodes();
+    const update = vi.spyOn(c, 'update');
     c.openNew();
     c.save();
     c.setTypedName('煤炭B线');
@@ -250,6 +254,11 @@ describe('the source-code groups', () => {
     await settle();
     expect(tipped()).toEqual(['货源码名称已存在']);
     expect([c.mode, c.typedName, groupCalls('PUT').length]).toEqual([CodeMode.add, '煤炭B线', 1]);
+    expect([c.action.busy, update.mock.calls.length > 2]).toEqual([false, true]);
+    control.addRule({ path: GROUPS, body: { code: '00000000', message: '', data: { data: 'x', total: '3' } }, times: 1 });
+    update.mockClear();
+    await c.paging.load(false);
+    expect([c.loader.rows, c.loader.hasMore, update.mock.calls.length > 0]).toEqual([[], false, true]);
   });
 
   it('deletes a group once confirmed and tells a picking form which one went; the own list leaves the form alone', async () => {
@@ -281,8 +290,10 @@ describe('the source-code groups', () => {
     picking.pickRow({ id: GroupIds.linked });
     picking.pickRow({});
     picking.openLinked(GroupIds.empty);
+    await picking.openLeaders(GroupIds.linked);
     expect(back.mock.calls).toEqual([[GroupIds.linked], ['']]);
-    expect(openPage.mock.calls).toEqual([['/AssociatedSource', { goodsSourceGroupId: GroupIds.empty }]]);
+    expect(openPage.mock.calls).toEqual([['/AssociatedSource', { goodsSourceGroupId: GroupIds.empty }], ['/VehicleLeaderList', { goodsSourceGroupId: GroupIds.linked }]]);
+    picking.onClose();
     expect(new SourceCodeController(undefined).pick).toBe(false);
   });
 
@@ -339,6 +350,31 @@ describe('the motorcade leaders of a group', () => {
     await settle();
     expect(leaderCalls().map((x) => [x.query.current, x.query.pageSize, x.query.goodsSourceGroupId])).toEqual([['1', '10', GroupIds.linked], ['2', '10', GroupIds.linked], ['1', '10', GroupIds.linked]]);
     expect(vi.mocked(Toast.showLoading)).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts without results, and rebuilds the pop-up region when results come', async () => {
+    const c = await openLeaders();
+    expect([c.searchText, c.searchResults, c.popShown]).toEqual(['', [], false]);
+    const region = vi.fn();
+    c.subscribe('popwindow', region);
+    const input = document.createElement('input');
+    document.body.append(input);
+    input.focus();
+    c.setSearchText('刘');
+    c.searchFromButton();
+    expect(document.activeElement).not.toBe(input);
+    await settle();
+    expect(region).toHaveBeenCalled();
+    input.focus();
+    c.colorPop();
+    expect(document.activeElement).not.toBe(input);
+    input.remove();
+  });
+
+  it('reads a page without a list as no rows, without a tip', async () => {
+    control.addRule({ path: GROUP_BROKERS_PATH, body: { code: '00000000', message: '', data: null }, times: 1 });
+    const c = await openLeaders();
+    expect([c.rows, tipped()]).toEqual([[], []]);
   });
 
   it('refuses a group without id', async () => {
@@ -709,6 +745,19 @@ describe('bidding details', () => {
     c.doConfirm();
     await settle();
     expect(JSON.parse(control.calls.filter((x) => x.path === COMPLETE_BID_PATH)[0].body)).toHaveLength(MAX_SELECTION);
+  });
+
+  it('a refused first page keeps the choice; a page without arguments chooses freely', async () => {
+    const source = biddingIds()[2];
+    const c = await openBids(source, 1);
+    c.selectedClick(0, row(c, openIds(source)[0]));
+    control.addRule({ path: BID_RECORDS_PATH, code: '02006001', message: '货源不存在', times: 1 });
+    await c.getofferListData(1);
+    expect(c.selection).toHaveLength(1);
+    const bare = new OfferRecordController(undefined);
+    bare.selectedClick(0, { id: 'a', bidCost: 1 });
+    bare.selectedClick(0, { id: 'b', bidCost: 2 });
+    expect(bare.selection.map((x) => x.bidId)).toEqual(['a', 'b']);
   });
 
   it('a bid without id is never the one already chosen', () => {
