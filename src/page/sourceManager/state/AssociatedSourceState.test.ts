@@ -74,7 +74,7 @@ describe('the linked sources of a group', () => {
     control.addRule({ path: LINKED, status: 500, times: 1 });
     c.loadMore();
     await settle();
-    expect(c.rows).toHaveLength(20);
+    expect([c.rows.length, tipped()]).toEqual([20, [NETWORK_ERROR]]);
     c.loadMore();
     await settle();
     expect(control.calls.filter((x) => x.path === LINKED).map((x) => x.query.current)).toEqual(['1', '2', '2']);

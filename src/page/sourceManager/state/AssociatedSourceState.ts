@@ -151,8 +151,8 @@ export class AssociatedSourceState extends Controller {
         goodsSourceGroupId: this.goodsSourceGroupId,
         ...(linked ? {} : { goodsName: this.searchText }),
       });
-    } catch (error) {
-      if (page > 1) throw error;
+    } catch {
+      // A later page lost keeps the rows and is asked again on the next pull-up.
       Toast.showTip(NETWORK_ERROR);
       return empty;
     }

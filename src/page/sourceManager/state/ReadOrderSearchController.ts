@@ -96,11 +96,8 @@ export class ReadOrderSearchController extends Controller {
 
   private async fetch(): Promise<PageData<Row> | null> {
     const field = { [this.selected.key]: this.text };
-    if (!this.sources) {
-      const code = this.args.fromType === 'readOrder' ? this.args.goodsSourceCode : '';
-      return fetchSourceOrders(code, { pageSize: 20, current: 1 }, field);
-    }
-    const status = this.args.fromType === 'sourceManager' ? this.args.status : 0;
+    if (this.args.fromType === 'readOrder') return fetchSourceOrders(this.args.goodsSourceCode, { pageSize: 20, current: 1 }, field);
+    const status = this.args.status;
     Toast.showLoading();
     try {
       const reply = await postSourceSearch(this.range, { status, current: 1, pageSize: 1000, ...field });

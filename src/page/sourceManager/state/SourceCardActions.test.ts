@@ -187,6 +187,7 @@ describe('editing a source', () => {
     ['a label of another industry', { industryLabelType: v(1, '土方') }],
     ['a multimodal source', { transportMode: v(2, '多式联运'), industryLabelType: v(3, '煤炭') }],
   ])('%s is stopped by the label gate with an alert', async (_n, over) => {
+    Toast.showLoading();
     await editSource(row(ManagerIds.rates, over), 'again');
     expect(opened).toEqual([]);
     expect(layers).toBe(0);
