@@ -276,3 +276,19 @@ describe('insure-now form edges', () => {
     expect([logic.insurerName, tips]).toEqual(['-', []]);
   });
 });
+
+describe('insure-now form before any reply', () => {
+  it('shows nothing chosen, no premium, the insurer as a dash and no agreement addresses', () => {
+    const logic = new ImmediateInsuranceLogic({ listData: steelOrder });
+    expect([logic.scopeUrl, logic.ruleUrl, logic.specialUrl, logic.noticeUrl, logic.insurerName, logic.rangeName, logic.content, logic.rate, logic.providerCode]).toEqual(['', '', '', '', '-', '', '', '', '']);
+    expect([logic.goodsMoney, logic.valuationFee, logic.insureProductId, logic.insureRange, logic.transportOrderId, logic.goodsTypeId, logic.deductibleOptions, logic.agreed]).toEqual(['', '', '', '', '', '', [], false]);
+  });
+
+  it('reads a missing order as empty texts and asks for the type-less offer', async () => {
+    const logic = new ImmediateInsuranceLogic({});
+    logic.onInit();
+    await vi.waitFor(() => expect(control.calls.some((c) => c.path.endsWith('company-insure-info'))).toBe(true));
+    expect([logic.listData, logic.transportOrderId, logic.goodsTypeId]).toEqual([undefined, '', '']);
+    expect(control.calls.find((c) => c.path.endsWith('company-insure-info'))?.query.goodsTypeId).toBe('');
+  });
+});

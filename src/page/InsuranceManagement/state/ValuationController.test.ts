@@ -262,3 +262,10 @@ describe('the policy pages', () => {
     expect(c.searchText).toBe(policyNo('hengtong', 1));
   });
 });
+
+describe('the policy list before any reply', () => {
+  it('has every filter at 全部, the last 93 days and nothing found', () => {
+    const c = new ValuationController();
+    expect([c.isSelectAll, c.payType, c.insuranceStatus, c.popStartTime, c.popEndTime, c.searchType, c.searchText, c.searchList]).toEqual([false, '全部', '全部', '2026-09-24', '2026-12-26', '保价单号', '', []]);
+  });
+});
