@@ -269,3 +269,58 @@ describe('the policy list before any reply', () => {
     expect([c.isSelectAll, c.payType, c.insuranceStatus, c.popStartTime, c.popEndTime, c.searchType, c.searchText, c.searchList]).toEqual([false, '全部', '全部', '2026-09-24', '2026-12-26', '保价单号', '', []]);
   });
 });
+
+describe('ticking policies', () => {
+  it('a reload with "全选" on starts page 1 unticked and turns it off; a range applied says so', async () => {
+    const c = await loaded();
+    c.selectAll();
+    expect(c.checkTime('2026-09-24', '2026-12-26')).toBe(true);
+    await vi.waitFor(() => expect(queries()).toHaveLength(2));
+    await vi.waitFor(() => expect(c.isSelectAll).toBe(false));
+    expect(c.checkSta()).toBe(false);
+  });
+
+  it('one ticked row is enough to pay; with "全选" on a non-payable tick keeps it on, an untick turns it off', async () => {
+    const c = await loaded();
+    c.setSelectorStatus(byNo(c, 1));
+    expect(c.checkSta()).toBe(true);
+    c.setSelectorStatus(byNo(c, 1));
+    c.setSelectorStatus(999);
+    c.selectAll();
+    const other = c.dataList.findIndex((r) => !isPayable(r));
+    c.setSelectorStatus(other);
+    expect(c.isSelectAll).toBe(true);
+    c.setSelectorStatus(other);
+    c.setSelectorStatus(byNo(c, 1));
+    expect(c.isSelectAll).toBe(false);
+    c.setSelectorStatus(byNo(c, 1));
+    expect(c.isSelectAll).toBe(false);
+  });
+
+  it('an empty list ticks nothing and tips nothing', () => {
+    const c = new ValuationController();
+    c.selectAll();
+    expect([c.isSelectAll, tips]).toEqual([false, []]);
+  });
+
+  it('a later premium that is no number stops the batch; a cancelled or late dialog pays nothing', async () => {
+    const c = await loaded();
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    let answer: (text: string) => void = () => {};
+    const shown = vi.spyOn(PayConfirm, 'show').mockImplementation((_content, callback) => {
+      answer = callback as (text: string) => void;
+      return undefined as never;
+    });
+    c.setSelectorStatus(byNo(c, 1));
+    c.dataList[byNo(c, 2)].priceInsureMoney = '待定';
+    c.setSelectorStatus(byNo(c, 2));
+    c.batchPayment();
+    expect([shown.mock.calls.length, tips]).toEqual([0, ['数据异常，请刷新页面后再尝试']]);
+    c.setSelectorStatus(byNo(c, 2));
+    c.batchPayment();
+    answer('取消');
+    c.closed = true;
+    answer('确认并支付');
+    expect([shown.mock.calls.length, open.mock.calls.length]).toEqual([1, 0]);
+  });
+});
