@@ -292,3 +292,39 @@ describe('insure-now form before any reply', () => {
     expect(control.calls.find((c) => c.path.endsWith('company-insure-info'))?.query.goodsTypeId).toBe('');
   });
 });
+
+describe('insure-now quotes', () => {
+  it('a cleared value clears the premium even after another range was picked; no range, no quote', async () => {
+    const logic = await openForm();
+    await chooseBasic(logic);
+    logic.setGoodsPrice('10');
+    await vi.waitFor(() => expect(logic.valuationFee).toBe('300'));
+    logic.setGoodsInsurance('综合险');
+    logic.setGoodsPrice('');
+    expect(logic.valuationFee).toBe('');
+    const fresh = await openForm();
+    fresh.setCargoDeductibleData('基本险');
+    fresh.goodsMoney = '10';
+    fresh.setGoodsMianpei(option(fresh, '每次事故免赔额1000元'));
+    await fresh.getCalculatePriceInsurenonPersistent();
+    expect(quotes()).toHaveLength(1);
+  });
+
+  it('quotes without the loading layer; a quote without a fee leaves the premium empty', async () => {
+    const logic = await openForm();
+    await chooseBasic(logic);
+    const shown = vi.mocked(Toast.showLoading).mock.calls.length;
+    control.addRule({ path: QUOTE_PATH, body: { code: '00000000', message: '', data: null }, times: 1 });
+    logic.setGoodsPrice('10');
+    await vi.waitFor(() => expect(quotes()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([logic.valuationFee, vi.mocked(Toast.showLoading).mock.calls.length]).toEqual(['', shown]);
+  });
+
+  it('an offer that is no list leaves the ranges empty', async () => {
+    control.addRule({ path: 'financial/financial/insurance/priceinsureconfig/web/company-insure-info', body: { code: '00000000', message: '', data: { child: [] } }, times: 1 });
+    const logic = new ImmediateInsuranceLogic({ listData: steelOrder });
+    await logic.getGoodsInsurance(steelOrder, 0);
+    expect(logic.coverageRanges).toEqual([]);
+  });
+});

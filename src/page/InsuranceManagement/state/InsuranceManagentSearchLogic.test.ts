@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { onInsuranceDay } from './insuranceTestDay';
@@ -95,7 +96,10 @@ describe('the order-number search', () => {
     await logic.searchAction();
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
     const record = { id: insurableOrderId(1), goodsTypeId: GoodsType.steel.id };
+    const layers = vi.mocked(Toast.showLoading).mock.calls.length;
     await logic.getCompanyInsureInfo(record, TEST_COMPANY);
+    // The check itself shows no loading layer.
+    expect(vi.mocked(Toast.showLoading).mock.calls.length).toBe(layers);
     expect([open.mock.calls.length, searches().length]).toEqual([1, 1]);
     open.mockResolvedValue(SUCCESS);
     await logic.getCompanyInsureInfo(record, TEST_COMPANY);
