@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
-import { Controllers } from '@/framework';
+import { Controllers, Nav } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
@@ -174,5 +174,157 @@ describe('insure-now form', () => {
     await vi.waitFor(() => expect([logic.insurerName, logic.ruleUrl, logic.specialUrl, logic.noticeUrl, logic.scopeUrl].every((v) => v !== '-' && v !== '')).toBe(true));
     expect(logic.scopeUrl).toMatch(/\/h5\/insurance\/scope\.html$/);
     expect([logic.transportOrderId, logic.coverageRanges]).toEqual(['', []]);
+  });
+});
+
+describe('insure-now form edges', () => {
+  it('a refused or lost quote tips only when it is the newest, and keeps the premium shown', async () => {
+    const logic = await openForm();
+    await chooseBasic(logic);
+    logic.setGoodsPrice('10');
+    await vi.waitFor(() => expect(logic.valuationFee).toBe('300'));
+    tips = [];
+    control.addRule({ path: QUOTE_PATH, code: '42100001', message: '试算失败', times: 1 });
+    await logic.getCalculatePriceInsurenonPersistent();
+    control.addRule({ path: QUOTE_PATH, status: 500, times: 1 });
+    await logic.getCalculatePriceInsurenonPersistent();
+    expect([tips, logic.valuationFee]).toEqual([['试算失败', '网络异常，请检查网络'], '300']);
+    control.addRule({ path: QUOTE_PATH, code: '42100001', message: '试算失败', delayMs: 60, times: 1 });
+    control.addRule({ path: QUOTE_PATH, status: 500, delayMs: 60, times: 1 });
+    logic.goodsMoney = '11';
+    const refused = logic.getCalculatePriceInsurenonPersistent();
+    const lost = logic.getCalculatePriceInsurenonPersistent();
+    logic.goodsMoney = '10';
+    await logic.getCalculatePriceInsurenonPersistent();
+    await Promise.all([refused, lost]);
+    expect(tips).toEqual(['试算失败', '网络异常，请检查网络']);
+    expect(logic.valuationFee).toBe('300');
+  });
+
+  it('needs every part of the choice to confirm', async () => {
+    const logic = await openForm();
+    expect(logic.canConfirm).toBe(false);
+    await chooseBasic(logic);
+    expect(logic.canConfirm).toBe(false);
+    logic.setGoodsPrice('10');
+    await vi.waitFor(() => expect(logic.valuationFee).toBe('300'));
+    expect(logic.canConfirm).toBe(true);
+    for (const key of ['rangeName', 'content', 'goodsMoney', 'rate', 'valuationFee'] as const) {
+      const kept = logic[key];
+      logic[key] = '';
+      expect([key, logic.canConfirm]).toEqual([key, false]);
+      logic[key] = kept;
+    }
+  });
+
+  it.each([
+    ['', '输入的货物价值不得小于1.00'],
+    ['0.5', '输入的货物价值不得小于1.00'],
+    ['900', '输入的货物价值不得大于800.00'],
+    ['.', null],
+  ])('a value of "%s" is not submitted', async (value, tip) => {
+    const logic = await openForm();
+    await chooseBasic(logic);
+    logic.changeStatus();
+    logic.goodsMoney = value;
+    tips = [];
+    await logic.confirmInsurance();
+    expect(tips).toEqual(tip ? [tip] : []);
+    expect(control.calls.filter((c) => c.path === SUBMIT_PATH)).toEqual([]);
+  });
+
+  it('the success alert goes back with the result only while the form is on top', async () => {
+    const logic = await openForm();
+    await chooseBasic(logic);
+    logic.setGoodsPrice('2');
+    await vi.waitFor(() => expect(logic.valuationFee).toBe('60'));
+    logic.changeStatus();
+    let press = () => {};
+    vi.spyOn(InsuranceAlert, 'showAlert').mockImplementation((_b, then) => void (press = then as () => void));
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
+    const top = vi.spyOn(logic, 'isPageOnTop').mockReturnValue(false);
+    await logic.confirmInsurance();
+    press();
+    expect(back).not.toHaveBeenCalled();
+    top.mockReturnValue(true);
+    press();
+    expect(back.mock.calls).toEqual([['00000000']]);
+  });
+
+  it('a submission lost in transport reloads the choices and keeps them', async () => {
+    const logic = await openForm();
+    await chooseBasic(logic);
+    logic.setGoodsPrice('2');
+    await vi.waitFor(() => expect(logic.valuationFee).toBe('60'));
+    logic.changeStatus();
+    control.addRule({ path: SUBMIT_PATH, status: 500, times: 1 });
+    const infos = () => control.calls.filter((c) => c.path.endsWith('company-insure-info')).length;
+    const before = infos();
+    await logic.confirmInsurance();
+    expect(infos()).toBe(before + 1);
+    expect([logic.rangeName, logic.content, logic.rate]).toEqual(['基本险', '每次事故免赔额1000元', '0.3']);
+  });
+
+  it('the insurer keeps its dash when its name is refused or lost', async () => {
+    const logic = new ImmediateInsuranceLogic(undefined);
+    control.addRule({ path: 'base-service/sys-prop/web/sys-prop/value/insurance:priceinsure:company', code: '09999999', message: 'x', times: 1 });
+    await logic.getInsuranceName();
+    control.addRule({ path: 'base-service/sys-prop/web/sys-prop/value/insurance:priceinsure:company', status: 500, times: 1 });
+    await logic.getInsuranceName();
+    control.addRule({ path: 'base-service/sys-prop/web/sys-prop/value/insurance:priceinsure:company', body: { code: '00000000', message: '', data: null }, times: 1 });
+    await logic.getInsuranceName();
+    expect([logic.insurerName, tips]).toEqual(['-', []]);
+  });
+});
+
+describe('insure-now form before any reply', () => {
+  it('shows nothing chosen, no premium, the insurer as a dash and no agreement addresses', () => {
+    const logic = new ImmediateInsuranceLogic({ listData: steelOrder });
+    expect([logic.scopeUrl, logic.ruleUrl, logic.specialUrl, logic.noticeUrl, logic.insurerName, logic.rangeName, logic.content, logic.rate, logic.providerCode]).toEqual(['', '', '', '', '-', '', '', '', '']);
+    expect([logic.goodsMoney, logic.valuationFee, logic.insureProductId, logic.insureRange, logic.transportOrderId, logic.goodsTypeId, logic.deductibleOptions, logic.agreed]).toEqual(['', '', '', '', '', '', [], false]);
+  });
+
+  it('reads a missing order as empty texts and asks for the type-less offer', async () => {
+    const logic = new ImmediateInsuranceLogic({});
+    logic.onInit();
+    await vi.waitFor(() => expect(control.calls.some((c) => c.path.endsWith('company-insure-info'))).toBe(true));
+    expect([logic.listData, logic.transportOrderId, logic.goodsTypeId]).toEqual([undefined, '', '']);
+    expect(control.calls.find((c) => c.path.endsWith('company-insure-info'))?.query.goodsTypeId).toBe('');
+  });
+});
+
+describe('insure-now quotes', () => {
+  it('a cleared value clears the premium even after another range was picked; no range, no quote', async () => {
+    const logic = await openForm();
+    await chooseBasic(logic);
+    logic.setGoodsPrice('10');
+    await vi.waitFor(() => expect(logic.valuationFee).toBe('300'));
+    logic.setGoodsInsurance('综合险');
+    logic.setGoodsPrice('');
+    expect(logic.valuationFee).toBe('');
+    const fresh = await openForm();
+    fresh.setCargoDeductibleData('基本险');
+    fresh.goodsMoney = '10';
+    fresh.setGoodsMianpei(option(fresh, '每次事故免赔额1000元'));
+    await fresh.getCalculatePriceInsurenonPersistent();
+    expect(quotes()).toHaveLength(1);
+  });
+
+  it('quotes without the loading layer; a quote without a fee leaves the premium empty', async () => {
+    const logic = await openForm();
+    await chooseBasic(logic);
+    const shown = vi.mocked(Toast.showLoading).mock.calls.length;
+    control.addRule({ path: QUOTE_PATH, body: { code: '00000000', message: '', data: null }, times: 1 });
+    logic.setGoodsPrice('10');
+    await vi.waitFor(() => expect(quotes()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([logic.valuationFee, vi.mocked(Toast.showLoading).mock.calls.length]).toEqual(['', shown]);
+  });
+
+  it('an offer that is no list leaves the ranges empty', async () => {
+    control.addRule({ path: 'financial/financial/insurance/priceinsureconfig/web/company-insure-info', body: { code: '00000000', message: '', data: { child: [] } }, times: 1 });
+    const logic = new ImmediateInsuranceLogic({ listData: steelOrder });
+    await logic.getGoodsInsurance(steelOrder, 0);
+    expect(logic.coverageRanges).toEqual([]);
   });
 });

@@ -156,6 +156,7 @@ export class ImmediateInsuranceLogic extends Controller {
     for (const [contractType, store] of set) {
       HttpUtils.get<{ contractUrl?: unknown }>(AGREEMENT_PATH, { contractType, signedType: 4 })
         .then((reply) => {
+          // Stryker disable next-line ConditionalExpression: each address is asked once; a refusal would store the empty text it holds
           if (reply.code === SUCCESS) store(displayText(reply.data?.contractUrl));
         })
         .catch(() => {
@@ -177,6 +178,7 @@ export class ImmediateInsuranceLogic extends Controller {
     this.providerCode = displayText(option.providerCode);
     this.insureProductId = displayText(option.id);
     this.insureRange = displayText(option.insureRange);
+    // Stryker disable next-line ConditionalExpression,StringLiteral: the quote itself clears the premium for an empty value
     if (this.goodsMoney !== '') void this.getCalculatePriceInsurenonPersistent();
     this.update();
   }
@@ -208,6 +210,7 @@ export class ImmediateInsuranceLogic extends Controller {
       Toast.showTip(tip);
       return;
     }
+    // Stryker disable next-line UpdateOperator: any step of the counter tells the newest quote apart
     const seq = ++this.quoteSeq;
     const params = {
       goodsCost: goodsCostOf(v),

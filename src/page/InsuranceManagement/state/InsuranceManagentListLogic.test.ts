@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Nav } from '@/framework';
+import { Controllers, Nav } from '@/framework';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { withSandbox } from '@/test/sandbox';
 import { onInsuranceDay } from './insuranceTestDay';
 import { control } from '../../../../sandbox/lib/control';
@@ -7,7 +8,7 @@ import { GoodsType, insurableOrderId } from '../../../../sandbox/data/insurance'
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { checkTime, defaultRange, InsuranceManagentListLogic, listParams } from './InsuranceManagentListLogic';
 import { InsuranceManagentSearchLogic } from './InsuranceManagentSearchLogic';
-import { INSURE_INFO_PATH, LIST_PATH, SUCCESS } from './InsuranceRecord';
+import { currentOrgId, enumValue, field, INSURE_INFO_PATH, LIST_PATH, SUCCESS } from './InsuranceRecord';
 
 withSandbox();
 
@@ -115,5 +116,50 @@ describe('insurable order list', () => {
     await logic.getCompanyInsureInfo(record, TEST_COMPANY);
     expect(lists()).toHaveLength(2);
     expect(lists()[1]).toMatchObject({ current: '1' });
+  });
+});
+
+describe('insurable order list page', () => {
+  it.each([
+    ['', '2026-12-26'],
+    ['2026-12-01', 'x'],
+    ['2026-13-01', '2026-12-26'],
+    ['2026-02-30', '2026-12-26'],
+  ])('%s to %s asks for the dates', (begin, end) => {
+    expect(checkTime(begin, end)).toBe('请选择订单创建时间');
+  });
+
+  it('loads on opening with the default range, keeps the dates set in the drawer, and takes no reply once closed', async () => {
+    const logic = new InsuranceManagentListLogic();
+    expect([logic.insuranceType, logic.beginTime, logic.endTime]).toEqual(['全部', '2026-09-24', '2026-12-26']);
+    const update = vi.spyOn(logic, 'update');
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.rows).toHaveLength(10));
+    expect(update).toHaveBeenCalled();
+    logic.setValue('2026-12-01', '2026-12-20');
+    expect([logic.beginTime, logic.endTime]).toEqual(['2026-12-01', '2026-12-20']);
+    void logic.getRequest();
+    logic.onClose();
+    await vi.waitFor(() => expect(lists()).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(logic.rows).toEqual([]);
+    expect(lists()[1]).toMatchObject({ beginTime: '2026-12-01', endTime: '2026-12-20' });
+  });
+
+  it('reads a page without a list as no rows and no more pages', async () => {
+    control.addRule({ path: LIST_PATH, body: { code: '00000000', message: '', data: { data: 'x', total: '9' } }, times: 1 });
+    const logic = new InsuranceManagentListLogic();
+    await logic.getRequest();
+    expect([logic.rows, logic.loader.hasMore]).toEqual([[], false]);
+  });
+});
+
+describe('insurable order fields', () => {
+  it('reads enum values, display texts and the organisation, with nothing missing shown', async () => {
+    expect([enumValue({ value: 1 }), enumValue(null), enumValue(3), enumValue({})]).toEqual([1, undefined, undefined, undefined]);
+    expect([field({ a: 'x' }, 'a'), field(null, 'a'), field(undefined, 'a'), field({ a: null }, 'a')]).toEqual(['x', '', '', '']);
+    expect(currentOrgId()).toBe('');
+    await Controllers.put(new GlobalLogic(), { permanent: true }).getUserInfo();
+    expect(currentOrgId()).toBe(TEST_COMPANY);
   });
 });

@@ -65,7 +65,9 @@ export async function fetchInsurablePage(params: Record<string, unknown>): Promi
 export class InsuranceManagentListLogic extends Controller {
   readonly options: readonly InsureFilter[] = INSURE_FILTERS;
   insuranceType: InsureFilter = '全部';
+  // Stryker disable next-line StringLiteral: the constructor sets the range (getTime)
   beginTime = '';
+  // Stryker disable next-line StringLiteral: the constructor sets the range (getTime)
   endTime = '';
   readonly loader: PagedLoader<InsuranceRecord>;
   private readonly insuring = new Action();

@@ -184,3 +184,143 @@ describe('policy search', () => {
     expect([c.searchList, c.searchText, c.searchType, c.pageType]).toEqual([[], '', '保价单号', '列表']);
   });
 });
+
+describe('the policy pages', () => {
+  it('the list loads on opening, the search page waits for a keyword; a closed list takes no reply', async () => {
+    const list = new ValuationController();
+    list.onInit();
+    await vi.waitFor(() => expect(list.dataList.length).toBeGreaterThan(0));
+    const search = new ValuationController('搜索');
+    search.onInit();
+    expect(queries()).toHaveLength(1);
+    const closing = new ValuationController();
+    closing.onInit();
+    closing.onClose();
+    await vi.waitFor(() => expect(queries()).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(closing.dataList).toEqual([]);
+  });
+
+  it('filters by state and payment as chosen, and a reset brings every filter back', async () => {
+    const c = await loaded();
+    expect([c.payType, c.insuranceStatus, c.searchType, c.isSelectAll]).toEqual(['全部', '全部', '保价单号', false]);
+    c.getPayType('已支付');
+    c.getInsuranceStatus('已生效');
+    expect(c.listParams(1)).toMatchObject({ payStatus: '2', effectStatus: '1' });
+    c.getPayType('未支付');
+    c.getInsuranceStatus('投保中');
+    expect(c.listParams(2)).toMatchObject({ current: 2, payStatus: '1', effectStatus: '2' });
+    c.getInsuranceStatus('已取消');
+    expect(c.listParams(1)).toMatchObject({ effectStatus: '4' });
+    const [start, end] = [c.startCreatedTime, c.endCreatedTime];
+    c.startCreatedTime = '2026-12-01';
+    c.resetData();
+    expect([c.payType, c.insuranceStatus, c.startCreatedTime, c.endCreatedTime]).toEqual(['全部', '全部', start, end]);
+    expect(c.listParams(1)).not.toHaveProperty('payStatus');
+    expect(c.listParams(1)).not.toHaveProperty('effectStatus');
+  });
+
+  it('a row opens its detail and its payment from the page shown; a paid row reloads that page', async () => {
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    const c = await loaded();
+    c.jumpDetail(0);
+    c.jumpDetail(999);
+    c.payOnclick(999);
+    expect(open.mock.calls).toEqual([['/ValuationDetaile', { id: c.dataList[0].id }]]);
+    open.mockResolvedValue('00000000');
+    c.payOnclick(0);
+    await vi.waitFor(() => expect(queries()).toHaveLength(2));
+    expect(open.mock.calls[1]).toEqual(['/ValuationPay', { priceInsureIds: [c.dataList[0].id] }]);
+
+    const search = new ValuationController('搜索');
+    search.checkValue('searchListText', policyNo('hengtong', 1));
+    await search.searchAction();
+    search.jumpDetail(0);
+    expect(open.mock.calls.at(-1)).toEqual(['/ValuationDetaile', { id: search.searchList[0].id }]);
+    search.payOnclick(0);
+    await vi.waitFor(() => expect(queries()).toHaveLength(4));
+    expect(queries().at(-1)).toMatchObject({ priceInsureNo: policyNo('hengtong', 1) });
+    open.mockResolvedValue(undefined);
+    search.payOnclick(0);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(queries()).toHaveLength(4);
+  });
+
+  it('a refused or lost search shows no rows', async () => {
+    const c = new ValuationController('搜索');
+    c.checkValue('searchListText', policyNo('hengtong', 1));
+    await c.searchAction();
+    expect(c.searchList).toHaveLength(1);
+    control.addRule({ path: POLICY_LIST_PATH, code: '03000001', message: '查询失败', times: 1 });
+    await c.searchAction();
+    expect(c.searchList).toEqual([]);
+    await c.searchAction();
+    control.addRule({ path: POLICY_LIST_PATH, status: 500, times: 1 });
+    await c.searchAction();
+    expect(c.searchList).toEqual([]);
+    c.checkValue('other', 'x');
+    expect(c.searchText).toBe(policyNo('hengtong', 1));
+  });
+});
+
+describe('the policy list before any reply', () => {
+  it('has every filter at 全部, the last 93 days and nothing found', () => {
+    const c = new ValuationController();
+    expect([c.isSelectAll, c.payType, c.insuranceStatus, c.popStartTime, c.popEndTime, c.searchType, c.searchText, c.searchList]).toEqual([false, '全部', '全部', '2026-09-24', '2026-12-26', '保价单号', '', []]);
+  });
+});
+
+describe('ticking policies', () => {
+  it('a reload with "全选" on starts page 1 unticked and turns it off; a range applied says so', async () => {
+    const c = await loaded();
+    c.selectAll();
+    expect(c.checkTime('2026-09-24', '2026-12-26')).toBe(true);
+    await vi.waitFor(() => expect(queries()).toHaveLength(2));
+    await vi.waitFor(() => expect(c.isSelectAll).toBe(false));
+    expect(c.checkSta()).toBe(false);
+  });
+
+  it('one ticked row is enough to pay; with "全选" on a non-payable tick keeps it on, an untick turns it off', async () => {
+    const c = await loaded();
+    c.setSelectorStatus(byNo(c, 1));
+    expect(c.checkSta()).toBe(true);
+    c.setSelectorStatus(byNo(c, 1));
+    c.setSelectorStatus(999);
+    c.selectAll();
+    const other = c.dataList.findIndex((r) => !isPayable(r));
+    c.setSelectorStatus(other);
+    expect(c.isSelectAll).toBe(true);
+    c.setSelectorStatus(other);
+    c.setSelectorStatus(byNo(c, 1));
+    expect(c.isSelectAll).toBe(false);
+    c.setSelectorStatus(byNo(c, 1));
+    expect(c.isSelectAll).toBe(false);
+  });
+
+  it('an empty list ticks nothing and tips nothing', () => {
+    const c = new ValuationController();
+    c.selectAll();
+    expect([c.isSelectAll, tips]).toEqual([false, []]);
+  });
+
+  it('a later premium that is no number stops the batch; a cancelled or late dialog pays nothing', async () => {
+    const c = await loaded();
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    let answer: (text: string) => void = () => {};
+    const shown = vi.spyOn(PayConfirm, 'show').mockImplementation((_content, callback) => {
+      answer = callback as (text: string) => void;
+      return undefined as never;
+    });
+    c.setSelectorStatus(byNo(c, 1));
+    c.dataList[byNo(c, 2)].priceInsureMoney = '待定';
+    c.setSelectorStatus(byNo(c, 2));
+    c.batchPayment();
+    expect([shown.mock.calls.length, tips]).toEqual([0, ['数据异常，请刷新页面后再尝试']]);
+    c.setSelectorStatus(byNo(c, 2));
+    c.batchPayment();
+    answer('取消');
+    c.closed = true;
+    answer('确认并支付');
+    expect([shown.mock.calls.length, open.mock.calls.length]).toEqual([1, 0]);
+  });
+});

@@ -53,9 +53,13 @@ export class ValuationController extends Controller {
   pageType: PageType;
   payType: string = '全部';
   insuranceStatus: string = '全部';
+  // Stryker disable next-line StringLiteral: the constructor sets the range (getTime)
   startCreatedTime = '';
+  // Stryker disable next-line StringLiteral: the constructor sets the range (getTime)
   endCreatedTime = '';
+  // Stryker disable next-line StringLiteral: the constructor sets the range (getTime)
   popStartTime = '';
+  // Stryker disable next-line StringLiteral: the constructor sets the range (getTime)
   popEndTime = '';
   searchType: string = '保价单号';
   searchText = '';

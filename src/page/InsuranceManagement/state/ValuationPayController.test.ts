@@ -125,3 +125,100 @@ describe('policy payment', () => {
     expect(c.isSetPassword).toBe(false);
   });
 });
+
+describe('the payment page', () => {
+  it('starts folded, masked, with a password assumed set and nothing to pay; no ids load nothing', async () => {
+    const c = new ValuationPayController(null);
+    c.onInit();
+    expect([c.priceInsureIds, c.isLoaded, c.isUnfold, c.isShowTop, c.isCipher, c.isSetPassword, c.payGroups, c.showGroups, c.password]).toEqual([[], false, false, false, true, true, [], [], '']);
+    expect(new ValuationPayController({ priceInsureIds: 'x' }).priceInsureIds).toEqual([]);
+    await Promise.resolve();
+    expect(control.calls.filter((x) => x.path === PREPAY_PATH)).toEqual([]);
+  });
+
+  it('confirms with six digits only; the mask, the fold and the scroll-to-top button follow the user', () => {
+    const c = new ValuationPayController({ priceInsureIds: [] });
+    const update = vi.spyOn(c, 'update');
+    expect(c.canConfirm).toBe(false);
+    c.upPassword('12345');
+    expect(c.canConfirm).toBe(false);
+    c.upPassword('123456');
+    expect(c.canConfirm).toBe(true);
+    c.upPassword('1234567');
+    expect(c.canConfirm).toBe(false);
+    c.setCipherStatus(false);
+    expect(c.isCipher).toBe(false);
+    c.setUnfoldStatus(true);
+    update.mockClear();
+    c.onNotification(399);
+    expect([c.isShowTop, update.mock.calls.length]).toEqual([false, 0]);
+    c.onNotification(400);
+    c.onNotification(900);
+    expect([c.isShowTop, update.mock.calls.length]).toEqual([true, 1]);
+    c.setUnfoldStatus(true);
+    expect([c.isUnfold, c.isShowTop]).toEqual([true, true]);
+    c.setUnfoldStatus(false);
+    expect([c.isUnfold, c.isShowTop]).toEqual([false, false]);
+    c.onNotification(10);
+    expect(update).toHaveBeenCalledTimes(3);
+  });
+
+  it('a refused grouping shows none; groups of other shapes are skipped', async () => {
+    control.addRule({ path: PREPAY_PATH, code: '03020001', message: '保价单不可支付', times: 1 });
+    const c = new ValuationPayController({ priceInsureIds: zhongyuan(1) });
+    c.payGroups = [{}];
+    c.showGroups = [[]];
+    await c.getPrepaidDate(zhongyuan(1));
+    expect([c.payGroups, c.showGroups, c.isLoaded, tips]).toEqual([[], [], false, ['保价单不可支付']]);
+    control.addRule({ path: PREPAY_PATH, body: { code: '00000000', message: '', data: [null, 3, { amt: '10', walletMoney: '20', num: 1 }] }, times: 1 });
+    await c.getPrepaidDate(zhongyuan(1));
+    expect([c.payGroups.length, c.showGroups.length, c.isLoaded]).toEqual([1, 1, true]);
+    control.addRule({ path: PREPAY_PATH, body: { code: '00000000', message: '', data: { amt: '10' } }, times: 1 });
+    await c.getPrepaidDate(zhongyuan(1));
+    expect([c.payGroups, c.showGroups]).toEqual([[], []]);
+  });
+
+  it('an older password check answered after a newer one is dropped, as is one after closing', async () => {
+    await logInAs('13800138000');
+    const c = new ValuationPayController({ priceInsureIds: [] });
+    control.addRule({ path: 'order/order/orderpay/view/isuserpasswordinit', delayMs: 50, body: { code: '00000000', message: '', data: true }, times: 1 });
+    const older = c.getCheckPassword();
+    const newer = c.getCheckPassword();
+    await Promise.all([newer, older]);
+    expect(c.isSetPassword).toBe(false);
+    c.isSetPassword = true;
+    const late = c.getCheckPassword();
+    c.onClose();
+    await late;
+    expect(c.isSetPassword).toBe(true);
+    control.addRule({ path: 'order/order/orderpay/view/isuserpasswordinit', body: { code: '00000000', message: '', data: 'false' }, times: 1 });
+    await new ValuationPayController({ priceInsureIds: [] }).getCheckPassword();
+    const odd = new ValuationPayController({ priceInsureIds: [] });
+    control.addRule({ path: 'order/order/orderpay/view/isuserpasswordinit', body: { code: '09999999', message: 'x', data: false }, times: 1 });
+    await odd.getCheckPassword();
+    expect([odd.isSetPassword, tips]).toEqual([true, []]);
+  });
+
+  it('opens the password pages: the login password with the owner, the pay password checked again only when set', async () => {
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    const c = new ValuationPayController({ priceInsureIds: [] });
+    const check = vi.spyOn(c, 'getCheckPassword').mockResolvedValue();
+    c.openSetPassword();
+    await c.openSetPayPassword();
+    expect(open.mock.calls.map((x) => x[0])).toEqual(['/SetPassword', '/SetPayPassword']);
+    expect(open.mock.calls[0][1]).toHaveProperty('ownerId');
+    expect(check).not.toHaveBeenCalled();
+    open.mockResolvedValue('00000000');
+    c.closed = true;
+    await c.openSetPayPassword();
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('a payment answered after the page went does not close another page', async () => {
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
+    const c = await opened(zhongyuan(1));
+    c.closed = true;
+    await c.confirmPayOrder(SEEDED_PAY_PASSWORD);
+    expect(back).not.toHaveBeenCalled();
+  });
+});

@@ -139,3 +139,30 @@ describe('policy download', () => {
     expect([loading.shown, tips]).toEqual([1, ['请开启存储权限']]);
   });
 });
+
+describe('policy state and headings', () => {
+  it.each([
+    [1, '已生效', '#59ad2b'],
+    [2, '投保中', 'var(--color-orange)'],
+    [3, '投保失败', '#ff2d00'],
+    [4, '已取消', 'var(--color-text-hint)'],
+    ['1', '', undefined],
+    [undefined, '', undefined],
+  ])('state %s reads "%s" in %s', (effectStatus, text, color) => {
+    const s = new _ValuationDetaileState({ id: '1' });
+    s.detail = effectStatus === undefined ? {} : { effectStatus };
+    expect([s.effectStatusText, s.effectStatusColor]).toEqual([text, color]);
+    const none = new _ValuationDetaileState(null);
+    expect([none.effectStatusText, none.effectStatusColor, none.sections]).toEqual(['', undefined, SECTIONS.map(() => [])]);
+  });
+
+  it('loads nothing without an id', async () => {
+    for (const id of [undefined, null, '']) new _ValuationDetaileState({ id }).onInit();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(control.calls.filter((c) => c.path === POLICY_DETAIL_PATH)).toEqual([]);
+  });
+
+  it('heads the sections as the policy shows them', () => {
+    expect(SECTIONS.map((s) => s.title)).toEqual(['保价人信息', '被保价人信息', '保价标的', '运输信息', '承保信息']);
+  });
+});

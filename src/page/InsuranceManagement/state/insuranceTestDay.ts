@@ -1,3 +1,4 @@
+// Stryker disable all: the set-up of this area's unit tests, not part of the app
 // Unit tests of this area: the seed's day on the phone's clock, tips collected, the loading layer
 // stubbed, and a seeded user logged in. Not part of the app.
 import { afterEach, beforeEach, vi } from 'vitest';

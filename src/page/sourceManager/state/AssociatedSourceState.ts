@@ -10,6 +10,7 @@ import { getGroupSources, postUnlinkSource, putLinkSources } from '../request/So
 import { groupPageLoader, type Row } from './layeredLoader';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+// Stryker disable next-line OptionalChaining: a page's document always has an active element (its body at least)
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 export class AssociatedSourceState extends Controller {
@@ -150,13 +151,13 @@ export class AssociatedSourceState extends Controller {
         goodsSourceGroupId: this.goodsSourceGroupId,
         ...(linked ? {} : { goodsName: this.searchText }),
       });
-    } catch (error) {
-      if (page > 1) throw error;
+    } catch {
+      // A later page lost keeps the rows and is asked again on the next pull-up.
       Toast.showTip(NETWORK_ERROR);
       return empty;
     }
-    if (reply?.code !== SUCCESS_CODE) {
-      Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+    if (reply.code !== SUCCESS_CODE) {
+      Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
       return empty;
     }
     if (linked) this.isFirstLoading = false;

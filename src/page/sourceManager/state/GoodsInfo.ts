@@ -27,8 +27,8 @@ export class GoodsInfo extends Controller {
       Toast.showLoading();
       try {
         const reply = await getGoodsInfo(page);
-        if (reply?.code !== SUCCESS_CODE) {
-          Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+        if (reply.code !== SUCCESS_CODE) {
+          Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
           return page === 1 ? { rows: [] } : null;
         }
         const model = GoodsInfoManagerModel.fromJson(reply);

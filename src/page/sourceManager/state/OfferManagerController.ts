@@ -67,7 +67,9 @@ export class OfferManagerController extends Controller {
   searchTitle: string = '货源编号';
   acceptRequirementText: string = '全部';
   industryText: string = '全部';
+  // Stryker disable next-line StringLiteral: onInit sets the window before anything reads it
   startDate = '';
+  // Stryker disable next-line StringLiteral: onInit sets the window before anything reads it
   endDate = '';
   /** 0 list mode, 1 search mode. */
   pageIndex = 0;
@@ -148,6 +150,6 @@ export class OfferManagerController extends Controller {
 
   private async fetch(mode: number, page: number): Promise<Row[] | null> {
     const reply = await postBidSources(this.query(mode, page));
-    return reply?.code === SUCCESS_CODE ? pageRows(reply.data) : null;
+    return reply.code === SUCCESS_CODE ? pageRows(reply.data) : null;
   }
 }

@@ -123,6 +123,7 @@ export class OfferRecordController extends Controller {
     record.isSelect = flag;
     if (flag === 0) this.selection = this.selection.filter((s) => !sameId(s.bidId, record.id));
     else this.selection = [...this.selection, { bidId: record.id, price: record.bidCost }];
+    // Stryker disable next-line ConditionalExpression: in list mode the record is the list's own row, already set above
     if (this.pageIndex === 1) {
       for (const r of this.offerList) if (sameId(r.id, record.id)) r.isSelect = flag;
     }
@@ -180,7 +181,7 @@ export class OfferRecordController extends Controller {
     const query: Row = { pageSize: BID_PAGE_SIZE, current: page, goodsId: this.goodsSourceId };
     if (mode === 1) query[this.searchTitle === '手机号码' ? 'bidderMobile' : 'bidderName'] = this.searchText;
     const reply = await postBidRecords(query);
-    const rows = reply?.code === SUCCESS_CODE ? pageRows(reply.data) : null;
+    const rows = reply.code === SUCCESS_CODE ? pageRows(reply.data) : null;
     // The main list's first page starts the choice over, so only further pages and searches show it.
     if (rows && this.selection.length > 0 && (mode === 1 || page > 1)) {
       for (const r of rows) if (this.selection.some((s) => sameId(s.bidId, r.id))) r.isSelect = 1;

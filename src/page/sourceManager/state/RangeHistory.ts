@@ -66,7 +66,7 @@ export class RangeListController extends Controller {
     Toast.showLoading();
     try {
       const reply = await getRanges(this.page.kind, { pageSize: this.page.pageSize, current, goodSourceId: this.args.goodSourceId, queryScope: this.page.scope });
-      if (reply?.code !== SUCCESS_CODE) return current === 1 && this.page.scope === 2 ? { rows: [] } : null;
+      if (reply.code !== SUCCESS_CODE) return current === 1 && this.page.scope === 2 ? { rows: [] } : null;
       const data = reply.data as { data?: unknown; total?: unknown } | null | undefined;
       this.total = typeof data?.total === 'number' ? data.total : 0;
       const rows = Array.isArray(data?.data) ? (data.data as RangeRow[]) : [];

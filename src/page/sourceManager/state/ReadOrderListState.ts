@@ -16,7 +16,7 @@ export async function fetchSourceOrders(goodsSourceCode: string, keys: Record<st
   Toast.showLoading();
   try {
     const reply = await getOrderList(body);
-    if (reply?.code !== SUCCESS_CODE) return null;
+    if (reply.code !== SUCCESS_CODE) return null;
     const page = FatherData.fromJson(reply.data);
     return { rows: page.data ?? [], total: page.total };
   } finally {

@@ -56,7 +56,7 @@ export class ReadOrderSearchController extends Controller {
   override onInit(): void {
     void getIndustryLabels()
       .then((reply) => {
-        if (reply?.code === SUCCESS_CODE && Array.isArray(reply.data)) this.labels = reply.data;
+        if (reply.code === SUCCESS_CODE && Array.isArray(reply.data)) this.labels = reply.data;
       })
       .catch(() => {});
     if (this.sources) sourceManagerController().refreshSearchList = this.beginSearch;
@@ -96,16 +96,13 @@ export class ReadOrderSearchController extends Controller {
 
   private async fetch(): Promise<PageData<Row> | null> {
     const field = { [this.selected.key]: this.text };
-    if (!this.sources) {
-      const code = this.args.fromType === 'readOrder' ? this.args.goodsSourceCode : '';
-      return fetchSourceOrders(code, { pageSize: 20, current: 1 }, field);
-    }
-    const status = this.args.fromType === 'sourceManager' ? this.args.status : 0;
+    if (this.args.fromType === 'readOrder') return fetchSourceOrders(this.args.goodsSourceCode, { pageSize: 20, current: 1 }, field);
+    const status = this.args.status;
     Toast.showLoading();
     try {
       const reply = await postSourceSearch(this.range, { status, current: 1, pageSize: 1000, ...field });
-      if (reply?.code !== SUCCESS_CODE) {
-        Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+      if (reply.code !== SUCCESS_CODE) {
+        Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
         return null;
       }
       return { rows: sourceRows(reply.data) };

@@ -139,9 +139,9 @@ async function quoteStep<T>(send: () => Promise<Envelope<T>>): Promise<T | null 
     Toast.showTip(NETWORK_ERROR);
     return undefined;
   }
-  if (reply?.code !== SUCCESS_CODE) {
+  if (reply.code !== SUCCESS_CODE) {
     Toast.hideLoading();
-    Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+    Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
     return undefined;
   }
   return reply.data ?? null;

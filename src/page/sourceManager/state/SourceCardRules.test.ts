@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
-import { buttonsOf, buttonWidth, lableStatusOf, priceOf } from './SourceCardRules';
+import { buttonsOf, buttonWidth, formatNum, labelValue, lableStatusOf, priceOf, remarkText } from './SourceCardRules';
+import { badgesOf } from './sourceBadges';
 import { passesLabelGate } from './SourceCardActions';
 
 const v = (value: number, description = '') => ({ value, description });
@@ -13,6 +14,14 @@ describe('the card', () => {
     [0, {}, [], ['删除', '编辑', '发布']],
     [0, { industryLabelStatus: v(0) }, [], ['删除', '编辑']],
     [0, {}, [3], ['删除', '编辑']],
+    [0, {}, [1, 1], ['删除', '编辑', '发布']],
+    [0, {}, [1, 3], ['删除', '编辑']],
+    [0, { industryLabelType: v(2) }, [], ['删除']],
+    [1, { industryLabelType: v(2) }, [], ['关闭', '查看订单']],
+    [2, { industryLabelType: v(2) }, [], ['删除', '查看订单']],
+    [3, {}, [], ['再发一单']],
+    [5, {}, [], ['关闭', '查看订单', '再发一单']],
+    [4, { industryLabelType: v(2) }, [], ['查看订单']],
     [1, {}, [], ['关闭', '编辑', '查看订单', '再发一单']],
     [2, { goodsSourceMode: v(2) }, [], ['删除', '查看订单', '再发一单']],
     [2, {}, [], ['删除', '开启', '查看订单', '再发一单']],
@@ -31,6 +40,9 @@ describe('the card', () => {
     ['100', '100.00', '元'],
     ['面议元/车', '面议', '元/车'],
     ['1234567元', '1,234,567.00', '元'],
+    ['.5元/吨', '0.5', '元/吨'],
+    ['-1234.5元', '-1,234.5', '元'],
+    ['1.2.3元', '1.2.3', '元'],
   ])('price %s reads %s %s', (cost, amount, unit) => {
     expect(priceOf(cost)).toEqual({ amount, unit });
   });
@@ -38,6 +50,8 @@ describe('the card', () => {
   it('sizes buttons and reduces the user labels', () => {
     expect([buttonWidth(4, 375), buttonWidth(2, 375)]).toEqual([73.75, 80]);
     expect([lableStatusOf([label(2), label(0)]), lableStatusOf([label(3), label(2)]), lableStatusOf([label(0), label(1)]), lableStatusOf([]), lableStatusOf([label(null)])]).toEqual([0, 3, 1, 0, 0]);
+    expect([null, undefined, 7, 'x', { industryLabelType: 5 }, { industryLabelType: { value: '3' } }, label(3)].map(labelValue)).toEqual([0, 0, 0, 0, 0, 0, 3]);
+    expect([formatNum('1234567.89'), formatNum('-1234'), formatNum('0')]).toEqual(['1,234,567', '-1,234', '0']);
   });
 
   it('lets a source through the label gate only when a label matches, fails closed on an unreadable reply', () => {
@@ -47,5 +61,34 @@ describe('the card', () => {
     expect(passesLabelGate(row(), ok([]))).toBe(false);
     expect(passesLabelGate(row({ industryLabelType: v(0) }), ok([]))).toBe(true);
     expect(passesLabelGate(row({ industryLabelType: v(0) }), ok('oops'))).toBeNull();
+    expect(passesLabelGate(row(), ok([label(3)]))).toBe(false);
+    expect(passesLabelGate(row(), ok([label(3), label(1)]))).toBe(true);
+    expect(passesLabelGate(row({ industryLabelType: v(0) }), ok(null))).toBe(true);
+    expect(passesLabelGate(row(), ok(undefined))).toBe(false);
+    expect(passesLabelGate(row({ industryLabelType: v(0) }), { code: '09999999', message: 'x', data: 'oops' })).toBe(true);
+    expect([passesLabelGate(row(), null as never), passesLabelGate(row(), 'x' as never)]).toEqual([null, null]);
+  });
+
+  it.each([
+    [{}, []],
+    [{ goodsSourceChannel: v(0) }, ['public_01']],
+    [{ goodsSourceChannel: v(1) }, ['zhuanxiangpp_01']],
+    [{ goodsSourceChannel: v(2) }, ['pingtaituijian_01']],
+    [{ goodsSourceChannel: v(3), goodsSourceMode: v(2), betterType: v(2), prepayment: v(1), needReceiptDeposit: v(1) }, ['pingtaituijian_01', 'jingjia_01', 'youxuan_01', 'yufu_01', 'huidanyajin_01']],
+    [{ goodsSourceChannel: v(4), goodsSourceMode: v(1), betterType: v(1), prepayment: v(0), needReceiptDeposit: v(0) }, []],
+    [{ goodsSourceChannel: null, goodsSourceMode: null, betterType: null, prepayment: null, needReceiptDeposit: null }, []],
+  ])('a row of %o wears the badges %o', (fields, names) => {
+    const badges = badgesOf(fields);
+    expect(badges.map((b) => b.name)).toEqual(names);
+    expect(badges.every((b) => b.src !== '' && b.alt !== '')).toBe(true);
+  });
+
+  it('names each badge for screen readers', () => {
+    const all = badgesOf({ goodsSourceChannel: v(0), goodsSourceMode: v(2), betterType: v(2), prepayment: v(1), needReceiptDeposit: v(1) });
+    expect([...all, ...badgesOf({ goodsSourceChannel: v(1) }), ...badgesOf({ goodsSourceChannel: v(2) })].map((b) => b.alt)).toEqual(['公开', '竞价', '优选', '预付', '回单押金', '专享匹配', '平台推荐']);
+  });
+
+  it('lets the remark break after any character', () => {
+    expect(remarkText('篷布')).toBe('货\u200b源\u200b备\u200b注\u200b：\u200b篷\u200b布\u200b');
   });
 });

@@ -27,7 +27,6 @@ export function buttonsOf(row: SourceManagerListModel, userLabel: number, appLab
 
 /** The integer part of a decimal number, with "," between groups of three digits. */
 export function formatNum(text: string): string {
-  if (text === '') return '0.0';
   const whole = new Decimal(text).toString().split('.')[0];
   const sign = whole.startsWith('-') ? '-' : '';
   const digits = sign ? whole.slice(1) : whole;
@@ -39,14 +38,14 @@ export function formatNum(text: string): string {
  * amount that is not a number is shown as sent.
  */
 export function priceOf(cost: string): { amount: string; unit: string } {
-  const parts = cost === '' ? ['', ''] : cost.split('元');
+  const parts = cost.split('元');
   const unit = `元${parts[1] ?? ''}`;
-  const text = parts[0] === '0' || parts[0] === '' ? '0.00' : parts[0];
+  const text = parts[0] === '' ? '0.00' : parts[0];
   const point = text.lastIndexOf('.');
-  const whole = point < 0 ? text : text.slice(0, point);
   const decimals = point < 0 ? '00' : text.slice(point + 1);
   try {
-    return { amount: `${formatNum(whole)}.${decimals}`, unit };
+    // formatNum keeps the integer part: ".5" reads 0.5, and "1.2.3" is no number.
+    return { amount: `${formatNum(text)}.${decimals}`, unit };
   } catch {
     return { amount: parts[0], unit };
   }
@@ -73,7 +72,6 @@ export function lableStatusOf(labels: readonly unknown[]): number {
 
 /** The "value" of a label's "industryLabelType"; 0 when either is missing. */
 export function labelValue(label: unknown): number {
-  const type = label && typeof label === 'object' ? (label as Record<string, unknown>).industryLabelType : null;
-  const value = type && typeof type === 'object' ? (type as Record<string, unknown>).value : null;
+  const value = (label as { industryLabelType?: { value?: unknown } | null } | null | undefined)?.industryLabelType?.value;
   return typeof value === 'number' ? value : 0;
 }

@@ -41,7 +41,9 @@ export class SourceCodeController extends Controller {
   mode: CodeMode = CodeMode.list;
   filter: CodeFilter = { name: '', goodsSourceCode: '', brokerName: '' };
   typedName = '';
+  // Stryker disable next-line StringLiteral: read only in the edit mode, which edit() enters after setting it
   editedId = '';
+  // Stryker disable next-line StringLiteral: saving is offered only in the preview, which showQr() opens after setting it
   qrAddress = '';
   /** False until a list reply succeeded: the list stays blank until then. */
   loadedOnce = false;
@@ -65,6 +67,7 @@ export class SourceCodeController extends Controller {
   }
 
   override onClose(): void {
+    // Stryker disable next-line ConditionalExpression: the timer's own check of `closed` stops a reload as well
     if (this.timer) clearTimeout(this.timer);
     this.loader.dispose();
   }
@@ -101,6 +104,7 @@ export class SourceCodeController extends Controller {
 
   /** The back rule: other modes return to the list; the list closes the page. */
   back(): void {
+    // Stryker disable next-line OptionalChaining: a page's document always has an active element (its body at least)
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (this.mode === CodeMode.list) {
       Nav.back();
@@ -154,9 +158,11 @@ export class SourceCodeController extends Controller {
 
   async openLeaders(id: string): Promise<void> {
     await Nav.open('/VehicleLeaderList', { goodsSourceGroupId: id });
+    // Stryker disable next-line ConditionalExpression: a closed page's timer is never set off (the check below and onClose's clear)
     if (this.closed) return;
     this.timer = setTimeout(() => {
       this.timer = null;
+      // Stryker disable next-line ConditionalExpression: onClose clears the timer as well
       if (!this.closed) void this.paging.load(false);
     }, LEADER_RETURN_DELAY_MS);
   }
@@ -184,8 +190,8 @@ export class SourceCodeController extends Controller {
 
   private async fetch(page: number) {
     const reply = await getSourceGroups({ current: page, brokerName: this.filter.brokerName, goodsSourceCode: this.filter.goodsSourceCode, name: this.filter.name });
-    if (reply?.code !== SUCCESS_CODE) {
-      Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+    if (reply.code !== SUCCESS_CODE) {
+      Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
       // A refused first page empties the list; a refused later page keeps what is shown.
       return page === 1 ? { rows: [], total: 0 } : null;
     }

@@ -61,8 +61,8 @@ export class SourceListState {
     Toast.showLoading();
     try {
       const reply = await postSourceList({ current: page, status: this.status, start, end });
-      if (reply?.code !== SUCCESS_CODE) {
-        Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+      if (reply.code !== SUCCESS_CODE) {
+        Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
         return null;
       }
       const total = (reply.data as { total?: unknown } | null)?.total;

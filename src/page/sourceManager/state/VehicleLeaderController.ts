@@ -14,6 +14,7 @@ export const SEARCH_HINT = '请输入车队长手机号或名称';
 /** The pop-up list's height for a number of results. */
 export const popHeight = (count: number) => (count <= 1 ? 120 : count === 2 ? 240 : 340);
 
+// Stryker disable next-line OptionalChaining: a page's document always has an active element (its body at least)
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 export class VehicleLeaderController extends Controller {
@@ -78,6 +79,7 @@ export class VehicleLeaderController extends Controller {
   }
 
   async requestSearchData(text: string): Promise<void> {
+    // Stryker disable next-line UpdateOperator: any step of the counter tells the newest search apart
     const seq = ++this.searchSeq;
     await request(() => getBrokerSearch(text, this.goodsSourceGroupId), {
       failureTip: false,
@@ -155,8 +157,8 @@ export class VehicleLeaderController extends Controller {
 
   private async fetch(page: number) {
     const reply = await getGroupBrokers(page, this.goodsSourceGroupId);
-    if (reply?.code !== SUCCESS_CODE) {
-      if (page === 1) Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+    if (reply.code !== SUCCESS_CODE) {
+      if (page === 1) Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
       return null;
     }
     const data = reply.data;

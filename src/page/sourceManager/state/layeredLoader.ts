@@ -15,6 +15,7 @@ export interface LayeredLoader {
 }
 
 export function layeredLoader(fetch: (page: number) => Promise<PageData<Row> | null>, options: Omit<PagedLoaderOptions<Row>, 'fetch'>): LayeredLoader {
+  // Stryker disable next-line BooleanLiteral: every owner starts with load(), which sets it before the first fetch
   let overlay = false;
   const loader = new PagedLoader<Row>({
     ...options,

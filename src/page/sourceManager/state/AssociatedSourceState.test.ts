@@ -1,0 +1,206 @@
+import { describe, expect, it, vi } from 'vitest';
+import { GroupIds, LINKED_SOURCES, linkedSources } from '../../../../sandbox/data/bidding';
+import { control } from '../../../../sandbox/lib/control';
+import { NETWORK_ERROR } from '@/commUtils/Action';
+import { Alert } from '@/component/Alert';
+import { Toast } from '@/component/Toast';
+import { Controllers, Nav } from '@/framework';
+import { MISSING_ID_TIP } from '@/http/PathId';
+import { orderTestSetup, settle, spies, tipped } from '@/page/order/state/orderTestSetup';
+import { GROUP_PATH } from '../request/SourceManagerRequest';
+import { AssociatedSourceState } from './AssociatedSourceState';
+
+orderTestSetup(['/AssociatedSource', '/SourceManagerDetail']);
+
+const LINKED = `${GROUP_PATH}goodssource`;
+const CANDIDATES = `${GROUP_PATH}goodssource-not-in-group`;
+
+async function open(groupId: string = GroupIds.linked): Promise<AssociatedSourceState> {
+  void Nav.open('/AssociatedSource', { goodsSourceGroupId: groupId });
+  const c = Controllers.put(new AssociatedSourceState(groupId), { owner: Nav.current!.key });
+  await settle();
+  return c;
+}
+const ids = (c: AssociatedSourceState) => c.rows.map((r) => r.goodsSourceId);
+const page = (n: number, total: number) => ({ code: '00000000', message: '', data: { total, data: Array.from({ length: n }, (_, i) => ({ goodsSourceId: `x${i}` })) } });
+
+describe('the linked sources of a group', () => {
+  it('loads the linked list behind the loading layer, and refuses a group without id', async () => {
+    const c = await open();
+    expect(ids(c)).toEqual(LINKED_SOURCES);
+    expect([c.isFirstLoading, c.viewStatus]).toEqual([false, 1]);
+    expect([Toast.showLoading, spies.hide].map((s) => vi.mocked(s).mock.calls.length)).toEqual([1, 1]);
+    const none = new AssociatedSourceState('');
+    none.onInit();
+    expect(tipped()).toEqual([MISSING_ID_TIP]);
+    none.refresh();
+    none.loadMore();
+    none.load();
+    await settle();
+    expect(control.calls.filter((x) => x.path === LINKED)).toHaveLength(1);
+  });
+
+  it('pages on while fewer rows are held than the total', async () => {
+    control.addRule({ path: LINKED, body: page(20, 25), times: 1 });
+    const c = await open();
+    expect(c.paging.loader.hasMore).toBe(true);
+    control.addRule({ path: LINKED, body: page(5, 25), times: 1 });
+    c.loadMore();
+    await settle();
+    expect(c.rows).toHaveLength(25);
+    expect(c.paging.loader.hasMore).toBe(false);
+    c.refresh();
+    await settle();
+    expect(ids(c)).toEqual(LINKED_SOURCES);
+    // A pull-down shows no loading layer.
+    expect(vi.mocked(Toast.showLoading).mock.calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failure code', { code: '02006001', message: '货源码不存在' }, ['货源码不存在']],
+    ['a reply without a message', { body: { code: '02006001', message: 7 } }, [null]],
+    ['a transport failure', { status: 500 }, [NETWORK_ERROR]],
+  ])('%s on page 1 tips, empties the list and keeps it unloaded', async (_name, rule, tips) => {
+    control.addRule({ path: LINKED, ...rule, times: 1 });
+    const c = await open();
+    expect(tipped()).toEqual(tips);
+    expect([c.rows, c.isFirstLoading, c.paging.loader.hasMore]).toEqual([[], true, false]);
+    expect(spies.hide).toHaveBeenCalled();
+  });
+
+  it('a later page that fails keeps the rows and asks for the same page again', async () => {
+    control.addRule({ path: LINKED, body: page(20, 25), times: 1 });
+    const c = await open();
+    control.addRule({ path: LINKED, status: 500, times: 1 });
+    c.loadMore();
+    await settle();
+    expect([c.rows.length, tipped()]).toEqual([20, [NETWORK_ERROR]]);
+    c.loadMore();
+    await settle();
+    expect(control.calls.filter((x) => x.path === LINKED).map((x) => x.query.current)).toEqual(['1', '2', '2']);
+  });
+
+  it('reads an odd reply as no rows', async () => {
+    control.addRule({ path: LINKED, body: { code: '00000000', message: '', data: { data: 'x', total: '3' } }, times: 1 });
+    const c = await open();
+    expect([c.rows, c.paging.loader.hasMore, tipped()]).toEqual([[], false, []]);
+  });
+
+  it('unlinks a confirmed row, found by its id when the list moved meanwhile', async () => {
+    const alerts: { message: string; press: (label: string) => void }[] = [];
+    vi.spyOn(Alert, 'showAlert').mockImplementation((message, options) => void alerts.push({ message: message ?? '', press: (l) => options?.onPress?.(l) }));
+    const c = await open();
+    c.askUnlink(0, LINKED_SOURCES[1]);
+    alerts[0].press('取消');
+    await settle();
+    expect(ids(c)).toEqual(LINKED_SOURCES);
+    c.setSearchText('石');
+    c.askUnlink(0, LINKED_SOURCES[1]);
+    alerts[1].press('确认');
+    await settle();
+    expect(alerts[0].message).toBe('确定解除该关联货源？');
+    expect(tipped()).toEqual(['解除关联成功']);
+    expect(ids(c)).toEqual([LINKED_SOURCES[0], LINKED_SOURCES[2]]);
+    expect(linkedSources(GroupIds.linked)).toEqual([LINKED_SOURCES[0], LINKED_SOURCES[2]]);
+    expect(c.searchText).toBe('');
+    // At its own index.
+    c.askUnlink(1, LINKED_SOURCES[2]);
+    alerts[2].press('确认');
+    await settle();
+    expect(ids(c)).toEqual([LINKED_SOURCES[0]]);
+  });
+
+  it('a refused unlink keeps the row', async () => {
+    vi.spyOn(Alert, 'showAlert').mockImplementation((_m, options) => options?.onPress?.('确认'));
+    const c = await open();
+    c.askUnlink(0, 'not-linked');
+    await settle();
+    expect(tipped()).toEqual(['该货源未关联']);
+    expect(ids(c)).toEqual(LINKED_SOURCES);
+  });
+
+  it('opens the detail of a row with an id only', async () => {
+    const c = await open();
+    const openPage = vi.spyOn(Nav, 'open');
+    c.openDetail(1);
+    c.openDetail(9);
+    c.rows[2].goodsSourceId = null;
+    c.openDetail(2);
+    expect(openPage.mock.calls).toEqual([['/SourceManagerDetail', { id: LINKED_SOURCES[1] }]]);
+  });
+});
+
+describe('linking candidates', () => {
+  it('searches the candidates by goods name, keeps the checks across a new search and links them in the order checked', async () => {
+    const c = await open();
+    c.showCandidates();
+    await settle();
+    expect(c.viewStatus).toBe(2);
+    expect(c.rows.some((r) => LINKED_SOURCES.includes(r.goodsSourceId as string))).toBe(false);
+    c.setSearchText('水泥');
+    c.search();
+    await settle();
+    expect(control.calls.filter((x) => x.path === CANDIDATES).map((x) => x.query.goodsName)).toEqual(['', '水泥']);
+    expect(c.rows.every((r) => r.goodsName === '水泥')).toBe(true);
+    const [a, b] = [ids(c)[1], ids(c)[0]] as string[];
+    c.check(1, true);
+    c.check(0, true);
+    c.check(1, false);
+    c.check(1, true);
+    c.check(99, true);
+    expect(c.selectedIds).toEqual([b, a]);
+    c.search();
+    await settle();
+    expect(c.rows.filter((r) => r.isSelcetor).map((r) => r.goodsSourceId)).toEqual([b, a]);
+    expect(c.rows.filter((r) => r.isSelcetor === false)).toHaveLength(c.rows.length - 2);
+    c.link();
+    await settle();
+    expect(tipped()).toEqual(['关联成功']);
+    expect(linkedSources(GroupIds.linked)).toEqual([...LINKED_SOURCES, b, a]);
+    expect([c.viewStatus, c.selectedIds, c.searchText]).toEqual([1, [], '']);
+    expect(ids(c)).toEqual([...LINKED_SOURCES, b, a]);
+    // The linked list marks nothing.
+    expect(c.rows.every((r) => r.isSelcetor === false)).toBe(true);
+  });
+
+  it('links nothing with nothing checked, and one tap links once', async () => {
+    const c = await open();
+    c.showCandidates();
+    await settle();
+    c.link();
+    c.check(0, true);
+    c.link();
+    c.link();
+    await settle();
+    expect(control.calls.filter((x) => x.path === `${GROUP_PATH}associate-goodssource`)).toHaveLength(1);
+  });
+
+  it('after a link lost in transport the candidates are loaded again, with the checks kept', async () => {
+    const c = await open();
+    c.showCandidates();
+    await settle();
+    c.check(0, true);
+    control.addRule({ path: `${GROUP_PATH}associate-goodssource`, status: 500, times: 1 });
+    c.link();
+    await settle();
+    expect(tipped()).toEqual([NETWORK_ERROR]);
+    expect(c.viewStatus).toBe(2);
+    expect(control.calls.filter((x) => x.path === CANDIDATES)).toHaveLength(2);
+    expect(c.rows[0].isSelcetor).toBe(true);
+  });
+
+  it('back leaves the candidates for the reloaded linked list, then the page', async () => {
+    const c = await open();
+    const back = vi.spyOn(Nav, 'back');
+    c.showCandidates();
+    await settle();
+    c.setSearchText('水泥');
+    c.check(0, true);
+    c.back();
+    await settle();
+    expect([c.viewStatus, c.selectedIds, c.searchText, ids(c)]).toEqual([1, [], '', LINKED_SOURCES]);
+    expect(back).not.toHaveBeenCalled();
+    c.back();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});

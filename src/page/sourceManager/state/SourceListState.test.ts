@@ -1,0 +1,119 @@
+import { describe, expect, it, vi } from 'vitest';
+import { control } from '../../../../sandbox/lib/control';
+import { DebugLog } from '@/commUtils/DebugLog';
+import { Toast } from '@/component/Toast';
+import { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
+import { orderTestSetup, settle, spies, tipped } from '@/page/order/state/orderTestSetup';
+import { LABEL_PATH, SOURCE_LIST_PATH } from '../request/SourceManagerRequest';
+import { dayWindow, SourceListState, sourceRows, startTabIndex } from './SourceListState';
+
+orderTestSetup([]);
+
+const listCalls = () => control.calls.filter((c) => c.path === SOURCE_LIST_PATH);
+const labels = (...values: number[]) => ({ code: '00000000', message: '', data: values.map((value) => ({ industryLabelType: { value } })) });
+
+async function loaded(status: number) {
+  const changed = vi.fn();
+  const s = new SourceListState(status, changed);
+  s.refresh();
+  await settle();
+  return { s, changed };
+}
+
+describe('a status list of the company sources', () => {
+  it('asks for its status in the 93 days up to today, ten a page, behind the loading layer', async () => {
+    const { s, changed } = await loaded(1);
+    expect(s.loader.rows).toHaveLength(10);
+    expect(s.loader.rows.every((r) => r instanceof SourceManagerListModel && r.status === 1)).toBe(true);
+    const [call] = listCalls();
+    expect([call.query.current, call.query.pageSize, call.query.status, call.queryAll.updateTimes, call.query.transportMode]).toEqual(['1', '10', '1', ['2026-09-24', '2026-12-26'], '1']);
+    expect([vi.mocked(Toast.showLoading).mock.calls.length, spies.hide.mock.calls.length]).toEqual([1, 1]);
+    expect(changed).toHaveBeenCalled();
+    s.loadMore();
+    s.loadMore();
+    await settle();
+    s.loadMore();
+    await settle();
+    // 25 published: the third page is the last.
+    expect([s.loader.rows.length, s.loader.hasMore, listCalls().map((c) => c.query.current)]).toEqual([25, false, ['1', '2', '3']]);
+  });
+
+  it('holds the labels of the latest query, and keeps them when a later query fails', async () => {
+    control.addRule({ path: LABEL_PATH, body: labels(3, 2), times: 1 });
+    const { s } = await loaded(1);
+    expect(s.userLabel).toBe(3);
+    control.addRule({ path: LABEL_PATH, status: 500, times: 1 });
+    s.refresh();
+    await settle();
+    control.addRule({ path: LABEL_PATH, body: { code: '00000000', message: '', data: { value: 1 } }, times: 1 });
+    s.refresh();
+    await settle();
+    control.addRule({ path: LABEL_PATH, code: '09999999', message: 'x', times: 1 });
+    s.refresh();
+    await settle();
+    expect(s.userLabel).toBe(3);
+    expect(tipped()).toEqual([]);
+  });
+
+  it.each([
+    ['a failure code tips the server', { code: '02001003', message: '货源状态不能为空' }, ['货源状态不能为空'], false],
+    ['a reply without a message tips nothing readable', { body: { code: '02001003', message: 3 } }, [null], false],
+    ['a transport failure is logged', { status: 500 }, ['网络异常，请检查网络'], true],
+  ])('%s, and the rows stay', async (_n, rule, tips, logged) => {
+    const { s } = await loaded(1);
+    const log = vi.spyOn(DebugLog, 'print');
+    control.addRule({ path: SOURCE_LIST_PATH, ...rule, times: 1 });
+    s.refresh();
+    await settle();
+    expect([tipped(), s.loader.rows.length]).toEqual([tips, 10]);
+    expect(log.mock.calls.some((c) => String(c[0]).startsWith('货源管理列表出错=---'))).toBe(logged);
+    expect(vi.mocked(Toast.showLoading).mock.calls.length).toBe(spies.hide.mock.calls.length);
+  });
+
+  it('a page without a total pages on while pages are full', async () => {
+    const rows = (await loaded(1)).s.loader.rows.map((r) => r.toJson());
+    control.addRule({ path: SOURCE_LIST_PATH, body: { code: '00000000', message: '', data: { data: rows, total: '99' } }, times: 1 });
+    const { s } = await loaded(1);
+    expect([s.loader.rows.length, s.loader.hasMore]).toEqual([10, true]);
+  });
+
+  it('folds and unfolds the remark of a row', async () => {
+    const { s, changed } = await loaded(1);
+    changed.mockClear();
+    s.toggleFold(1, 2);
+    expect(s.loader.rows[1].textMaxLines).toBe(0);
+    s.toggleFold(1, 1);
+    expect(s.loader.rows[1].textMaxLines).toBe(2);
+    s.toggleFold(99, 2);
+    expect(changed).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a reply that arrives after it is gone', async () => {
+    const changed = vi.fn();
+    const s = new SourceListState(1, changed);
+    s.refresh();
+    s.dispose();
+    await settle();
+    expect(s.loader.rows).toEqual([]);
+  });
+});
+
+describe('list helpers', () => {
+  it.each([
+    [{ comFrom: '0' }, 0],
+    [{ comFrom: '1' }, 2],
+    [{}, 2],
+    [undefined, 2],
+  ])('the page opened with %o starts on tab %i', (args, tab) => expect(startTabIndex(args)).toBe(tab));
+
+  it.each([
+    [93, '2026-12-26T00:30:00+08:00', ['2026-09-24', '2026-12-26']],
+    [365, '2026-03-01T23:59:00+08:00', ['2025-03-01', '2026-03-01']],
+    [0, '2026-12-26T10:00:00+08:00', ['2026-12-26', '2026-12-26']],
+  ])('%i days back from %s', (days, now, window) => expect(dayWindow(days, new Date(now))).toEqual(window));
+
+  it('reads no rows from a reply without a list, and fails a page whose row does not parse', () => {
+    expect([sourceRows(null), sourceRows('x'), sourceRows({}), sourceRows({ data: null })]).toEqual([[], [], [], []]);
+    expect(() => sourceRows({ data: [{ status: 'x' }] })).toThrow();
+  });
+});
