@@ -179,6 +179,7 @@ describe('确认运费', () => {
     expect(tipped()).toEqual(['确认卸货成功']);
     expect(c.confirming).toBe(true);
     c.confirmFreight();
+    await settle();
     vi.advanceTimersByTime(1999);
     expect(Nav.current?.name).toBe('/AgentReceiptList');
     vi.advanceTimersByTime(1);
@@ -195,9 +196,35 @@ describe('确认运费', () => {
     expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/AgentReceiptList', '/ReceiptManagers']);
   });
 
+  it('a second countdown replaces the first', async () => {
+    const c = await paged({ orderStatus: '4', settleAccountsWay: 0 });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    c.goBack();
+    vi.advanceTimersByTime(500);
+    c.goBack();
+    vi.advanceTimersByTime(1999);
+    expect(Nav.current?.name).toBe('/AgentReceiptList');
+    vi.advanceTimersByTime(1);
+    expect(Nav.current?.name).toBe('/');
+  });
+
+  it('a 现付 loading and a dispatch order without rows go to the freight confirmation; another answer keeps the page', async () => {
+    const c = await paged({ orderStatus: '1', settleAccountsWay: 0, payComplianceStatus: { value: 1 } });
+    control.addRule({ path: PAGE, body: { code: '00000000', message: '', data: { data: [], total: 0 } }, times: 1 });
+    c.onRefresh();
+    await settle();
+    c.confirmFreight();
+    expect(Nav.current).toMatchObject({ name: '/FreightConfirm', args: { type: ConfirmFreightType.LOADING, firstItemid: '', payComplianceStatus: 1 } });
+    Nav.back('other');
+    await settle();
+    expect(Nav.current?.name).toBe('/AgentReceiptList');
+    expect(control.calls.filter((x) => x.path === BROKER)).toHaveLength(0);
+  });
+
   it('otherwise the freight confirmation of the dispatch order, closing with its success', async () => {
     const c = await paged({ orderStatus: '4', settleAccountsWay: 1, settleWay: 2, deliverOrderNum: 'TY1', payComplianceStatus: { value: 0 } });
     c.confirmFreight();
+    expect(Nav.current?.name).toBe('/FreightConfirm');
     expect(Nav.current?.args).toEqual({
       dispatchOrderId: DISPATCH_ORDER_ID,
       deliverOrderId: ORDER,

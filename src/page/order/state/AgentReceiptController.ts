@@ -353,6 +353,7 @@ export class AgentReceiptController extends Controller {
   }
 
   private stopBackTimer(): void {
+    // Stryker disable next-line ConditionalExpression: clearing no timer does nothing
     if (this.backTimer !== null) clearInterval(this.backTimer);
     this.backTimer = null;
   }
