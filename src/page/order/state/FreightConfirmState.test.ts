@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PAY_ORDERS } from '../../../../sandbox/data/pay';
 import { control } from '../../../../sandbox/lib/control';
+import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
-import { DRIVER_CONFIRM_PATHS, SETTLE_PATHS } from '../request/request';
+import { BROKER_CONFIRM_PATHS, DRIVER_CONFIRM_PATHS, SETTLE_PATHS } from '../request/request';
 import type { FreightConfirmArgs } from '../routes';
 import {
   _FreightConfirmState,
@@ -13,7 +14,7 @@ import {
   isZeroShunting,
 } from './FreightConfirmState';
 import { PREPAY_BLOCKED_TIP } from './OrderRules';
-import { orderTestSetup, settle, tipped } from './orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
 
 orderTestSetup(['/ReceiptManagers', '/FreightConfirm', '/BillingRuleDetail', '/Pay']);
 
@@ -247,5 +248,158 @@ describe('confirming', () => {
     expect(tipped()).toEqual([PREPAY_BLOCKED_TIP]);
     expect(callsTo(DRIVER_CONFIRM_PATHS.LOADING)).toHaveLength(0);
     expect(s.canConfirm).toBe(true);
+  });
+});
+
+describe('what the page offers', () => {
+  it.each<[string, FreightConfirmArgs, [boolean, boolean, boolean, boolean]]>([
+    ['a driver order unloading, paid on arrival', { type: 'UNLOADING', orderType: '1', settleAccountsWay: '1', settleWay: '1' }, [true, true, true, true]],
+    ['a carrier order unloading, paid on loading', { type: 'UNLOADING', orderType: '2', settleAccountsWay: '0', settleWay: '1' }, [false, false, false, false]],
+    ['a carrier order loading, settled by "0"', { type: 'LOADING', orderType: '2', settleAccountsWay: '0', settleWay: '0' }, [false, true, true, true]],
+    ['a dispatch order loading', { type: 'LOADING', orderType: '3', settleAccountsWay: '1', settleWay: '2' }, [false, true, true, false]],
+  ])('%s: arrival, rule link and pay, carrier freight, wipe-zero', (_name, args, shown) => {
+    const s = new _FreightConfirmState(args);
+    expect([s.isUnloadingOnArrival, s.showRuleLinkAndPay, s.showCarrierFreight, s.showWipeZero]).toEqual(shown);
+  });
+
+  it('"确认" needs both amounts, except on a carrier order; the damage band needs a damage at an arrival unloading', () => {
+    const s = new _FreightConfirmState(UNLOADING);
+    expect(s.confirmEnabled).toBe(false);
+    s.otherDeduction.text = '0.00';
+    expect(s.confirmEnabled).toBe(false);
+    s.otherAllowance.text = '0.00';
+    expect(s.confirmEnabled).toBe(true);
+    s.otherDeduction.text = '';
+    expect(s.confirmEnabled).toBe(false);
+    expect(new _FreightConfirmState({ orderType: '2' }).confirmEnabled).toBe(true);
+
+    expect(s.showDamageBand).toBe(false);
+    s.values = { disclaimerDamageDeductionAmount: '2.5' };
+    expect(s.showDamageBand).toBe(true);
+    const loading = new _FreightConfirmState({ ...UNLOADING, type: 'LOADING' });
+    loading.values = s.values;
+    expect(loading.showDamageBand).toBe(false);
+  });
+
+  it('texts of absent values: no price, a bare unit for the freight, "-" for no total, "未保价"', () => {
+    const s = new _FreightConfirmState(UNLOADING);
+    expect([s.transportPriceValue, s.carrierFreightValue, s.payTotalText, s.insuranceRow(), s.settleQuantityValue]).toEqual(['', ' 元', '-', ['保价费', '未保价'], '']);
+    Object.assign(s, { cost: 186.5, costUnit: '元/吨', carrierFreight: '120.5', insuranceFee: 12, values: { payTotalAmt: 0, wipeZeroCost: '0.5' } });
+    expect([s.transportPriceValue, s.carrierFreightValue, s.payTotalText, s.insuranceRow(), s.wipeZeroRow()]).toEqual(['186.5元/吨', '120.5 元', '0', ['保价费', '12 元'], ['抹零扣费金额', '0.5 元']]);
+  });
+});
+
+describe('the requests', () => {
+  const FEE = 'order/companyapp/transportorder/web/transportorder/find-feerelation-range';
+
+  it('fee rules of a loading ask point 1 without an unloading time; an unnamed template keeps the default name', async () => {
+    control.addRule({ path: FEE, body: { code: '00000000', message: '', data: [{ ruleTemplateName: '' }] }, times: 1 });
+    const { s } = await open({ ...UNLOADING, type: 'LOADING' });
+    expect(callsTo(FEE)[0].query).toEqual({ transportOrderId: to(PAY_ORDERS.unloading), companyLoadingTime: '2026-12-24 08:00:00', companyUnLoadingTime: '', settleConfigFetchPoint: '1' });
+    expect(s.feeTemplateName).toBe('默认计费规则');
+    Nav.back();
+    await open(UNLOADING);
+    expect(callsTo(FEE)[1].query).toMatchObject({ companyUnLoadingTime: '2026-12-25 16:00:00', settleConfigFetchPoint: '2' });
+  });
+
+  it('a dispatch order settles and confirms by its ids, the step as 1 or 2', async () => {
+    const dispatch: FreightConfirmArgs = { type: 'UNLOADING', orderType: '3', deliverOrderId: PAY_ORDERS.dispatch, dispatchOrderId: `DO${PAY_ORDERS.dispatch}`, deliverOrderNum: 'TY9', firstItemid: to(PAY_ORDERS.dispatch) };
+    const { s } = await open(dispatch);
+    expect(callsTo('order/companyapp/dispatchorder/web/dispatchorder/find-settle')[0].query).toEqual({
+      deliverOrderId: PAY_ORDERS.dispatch,
+      deliverOrderNum: 'TY9',
+      dispatchOrderId: `DO${PAY_ORDERS.dispatch}`,
+      transportOrderId: to(PAY_ORDERS.dispatch),
+      companyConfirmType: '2',
+    });
+    expect(Object.keys(s.values)).not.toEqual(expect.arrayContaining(['otherDeductionReason']));
+    expect(Object.keys(s.values)).not.toEqual(expect.arrayContaining(['otherAllowanceReason']));
+    expect(Object.keys(s.values)).toEqual(expect.arrayContaining(['otherDeduction', 'otherAllowance', 'payTotalAmt']));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    s._freightConfirm(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    await replies();
+    expect(callsTo(BROKER_CONFIRM_PATHS.UNLOADING).map((c) => c.query)).toEqual([{ deliverOrderId: PAY_ORDERS.dispatch, dispatchOrderId: `DO${PAY_ORDERS.dispatch}` }]);
+    vi.useRealTimers();
+    Nav.back();
+    await open({ ...dispatch, type: 'LOADING' });
+    expect(callsTo('order/companyapp/dispatchorder/web/dispatchorder/find-settle')[1].query).toMatchObject({ companyConfirmType: '1' });
+  });
+
+  it('a driver confirmation sends the step’s figures, absent texts as empty, and the rules as the body', async () => {
+    const { s } = await open({ ...UNLOADING, loadingRemark: '准时', unLoadingRemark: undefined });
+    s.applyRules({ backList: [{ type: 4, amounts: '5' }] });
+    await settle();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    s._freightConfirm(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    await replies();
+    const [call] = callsTo(DRIVER_CONFIRM_PATHS.UNLOADING);
+    expect(call.query).toEqual({
+      deliverOrderId: PAY_ORDERS.unloading,
+      transportOrderId: to(PAY_ORDERS.unloading),
+      loadingUnitNum: '31.8',
+      loadingTime: '2026-12-24 08:00:00',
+      loadingRemark: '准时',
+      unLoadingUnitNum: '31.62',
+      unLoadingTime: '2026-12-25 16:00:00',
+      unLoadingRemark: '',
+    });
+    expect(JSON.parse(call.body)).toEqual([{ type: 4, amounts: '5' }]);
+  });
+});
+
+describe('the loading layer of a confirmation', () => {
+  it('goes with a refusal, and with a lost reply, which also asks the settlement again', async () => {
+    const { s } = await open(UNLOADING);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    control.addRule({ path: DRIVER_CONFIRM_PATHS.UNLOADING, code: '0999', message: '确认失败', times: 1 });
+    const shown = vi.mocked(Toast.showLoading);
+    shown.mockClear();
+    spies.hide.mockClear();
+    s._freightConfirm(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    await replies();
+    expect([shown.mock.calls.length, spies.hide.mock.calls.length]).toEqual([1, 1]);
+    await vi.advanceTimersByTimeAsync(1000);
+
+    control.addRule({ path: DRIVER_CONFIRM_PATHS.UNLOADING, status: 500, times: 1 });
+    const settled = callsTo(SETTLE_PATHS.UNLOADING).length;
+    s._freightConfirm(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    await replies();
+    expect(spies.hide.mock.calls.length).toBe(shown.mock.calls.length);
+    expect(callsTo(SETTLE_PATHS.UNLOADING)).toHaveLength(settled + 1);
+  });
+
+  it('a page closed without a confirmation drops no layer of another', async () => {
+    await open(UNLOADING);
+    spies.hide.mockClear();
+    Nav.back();
+    await settle();
+    expect(spies.hide).not.toHaveBeenCalled();
+  });
+
+  it('goes when the page closes before the request, which then never goes', async () => {
+    const { s } = await open(UNLOADING);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    spies.hide.mockClear();
+    s._freightConfirm(1);
+    Nav.back();
+    await vi.advanceTimersByTimeAsync(5000);
+    await replies();
+    expect(spies.hide).toHaveBeenCalledTimes(1);
+    expect(callsTo(DRIVER_CONFIRM_PATHS.UNLOADING)).toHaveLength(0);
+  });
+
+  it('a settlement lost on the way is told; one overtaken by a newer request is not', async () => {
+    const { s } = await open(UNLOADING);
+    control.addRule({ path: SETTLE_PATHS.UNLOADING, status: 500, times: 1 });
+    await s.refreshData();
+    expect(tipped()).toEqual(['网络异常，请检查网络']);
+    control.addRule({ path: SETTLE_PATHS.UNLOADING, status: 500, delayMs: 40, times: 1 });
+    control.addRule({ path: SETTLE_PATHS.UNLOADING, code: '0999', message: '旧的', delayMs: 40, times: 1 });
+    await Promise.all([s.refreshData(), s.refreshData(), s.refreshData()]);
+    expect(tipped()).toEqual(['网络异常，请检查网络']);
   });
 });

@@ -187,7 +187,7 @@ export class _FreightConfirmState extends Controller {
 
   /** "抹零扣费金额": a driver order, or an order whose settle way is "0" (a dispatch order: only that). */
   get showWipeZero(): boolean {
-    return this.settleWay === '0' || (!this.isDispatch && this.orderType === '1');
+    return this.settleWay === '0' || this.orderType === '1';
   }
 
   get settleQuantityValue(): string {
