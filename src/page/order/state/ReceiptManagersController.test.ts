@@ -265,14 +265,20 @@ describe('reading values', () => {
 
   it('arguments without values leave the fields empty and the lists with the add tile only', async () => {
     const c = await receipt({ orderStatus: '2' });
-    expect([c.transportOrderId, c.id, c.deliverOrderNum, c.loadUnitNum, c.unLoadUnitNum, c.titleName, c.settleAccountsWay, c.payComplianceStatus]).toEqual(['', '', '', '', '', '', 'null', null]);
+    expect([c.transportOrderId, c.id, c.deliverOrderNum, c.loadUnitNum, c.unLoadUnitNum, c.titleName, c.settleAccountsWay, c.payComplianceStatus, c.orderType]).toEqual(['', '', '', '', '', '', 'null', null, '']);
     expect([c.loadReceiptList, c.unLoadReceiptList, c.loadUrlList, c.unLoadUrlList]).toEqual([[c.placeholderItem], [c.placeholderItem], [], []]);
     expect(c.placeholderItem).toEqual({ id: PLACEHOLDER_ID, sourceRelationId: PLACEHOLDER_ID, url: '' });
   });
 
-  it.each([undefined, null])('without arguments (%j) the quantity fields still tip over the cap', async (args) => {
+  it.each([
+    ['no arguments', undefined, true],
+    ['null arguments', null, true],
+    ['a text for arguments', 'x', true],
+    ['no page', undefined, false],
+  ])('with %s the fields stay empty and the quantity fields still tip over the cap', async (_name, args, owned) => {
     void Nav.open('/ReceiptManagers', args as never);
-    const c = Controllers.put(new ReceiptManagersController(), { owner: Nav.current!.key });
+    const c = owned ? Controllers.put(new ReceiptManagersController(), { owner: Nav.current!.key }) : Controllers.put(new ReceiptManagersController());
+    expect([c.transportOrderId, c.id, c.deliverOrderNum, c.loadUnitNum, c.unLoadUnitNum, c.titleName, c.tonLimit, c.cubeLimit]).toEqual(['', '', '', '', '', '修改回单', '', '']);
     Object.assign(c, { isLoadStrategy: true, isUnLoadStrategy: true, tonLimit: '30', loadReceiptData: { unit: '吨' } });
     c.setUnLoadinNum('31');
     c.unLoadNumFocus.setFocused(true);
@@ -380,7 +386,7 @@ describe('quantity caps of both steps', () => {
     control.addRule({ path: BUSINESS_PARAM_PATH, body: { code: '00000000', message: '', data: null }, times: 1 });
     c._getStrategyNum();
     await settle();
-    expect(tipped()).toEqual([]);
+    expect([tipped(), c.tonLimit, c.cubeLimit]).toEqual([[], '', '']);
   });
 
   it.each<[string, string, string, string, boolean]>([
@@ -467,6 +473,7 @@ describe('the unloading step, one fault at a time', () => {
     ['a loading time at the bound', (c) => (onTime(c), c.setLoadingTime('2026-12-24 07:00:00')), undefined],
     ['the earliest loading before the creation', (c) => (onTime(c), (c.loadReceiptData!.createTime = '2026-12-24 08:00'), c.setLoadingTime('2026-12-24 07:45:00')), undefined],
     ['an early loading time with the check off', (c) => c.setLoadingTime('2026-12-24 08:00:00') , undefined],
+    ['a loading receipt without the check', (c) => (delete c.loadReceiptData!.openLoadingStrategy, c.setLoadingTime('2026-12-24 08:00:00')), undefined],
     ['no creation time', (c) => (onTime(c), (c.loadReceiptData!.createTime = ' ')), '错误信息-------运单创建时间为空'],
     ['an impossible earliest loading', (c) => (onTime(c), (c.loadReceiptData!.earliestLoadTime = '2026-02-30 08:00:00')), '错误信息-------最早装货时间格式不正确：2026-02-30 08:00:00'],
     ['a loading time of another form', (c) => (onTime(c), c.setLoadingTime('2026-12-24T08:00:00')), undefined],

@@ -152,10 +152,12 @@ export class ReceiptManagersController extends Controller {
   transportOrderId = '';
   id = '';
   placeholderItem: ReceiptItem = { id: PLACEHOLDER_ID, sourceRelationId: PLACEHOLDER_ID, url: '' };
+  // Stryker disable ArrayDeclaration: onInit sets the lists before anything reads them
   loadReceiptList: ReceiptItem[] = [];
   unLoadReceiptList: ReceiptItem[] = [];
   loadUrlList: string[] = [];
   unLoadUrlList: string[] = [];
+  // Stryker restore ArrayDeclaration
   loadReceiptData: Record<string, unknown> | null = null;
   unLoadReceiptData: Record<string, unknown> | null = null;
   loadNumInput = new TextEditingController();
@@ -175,11 +177,13 @@ export class ReceiptManagersController extends Controller {
   isUnLoadStrategy = false;
   uploadIndex = 1;
   uploadReceiptType = 0;
+  // Stryker disable next-line StringLiteral: written by each upload, read by nothing before it
   uploadPath = '';
 
   override onInit(): void {
     Controllers.put(new ScratchableLatexController(), { owner: this.routeKey });
     this.updateReceiptList([], 'loading');
+    // Stryker disable next-line StringLiteral: any kind but "loading" is the unloading list
     this.updateReceiptList([], 'unLoading');
     try {
       const args = this.route?.args;
