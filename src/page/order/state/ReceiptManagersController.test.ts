@@ -265,7 +265,7 @@ describe('reading values', () => {
 
   it('arguments without values leave the fields empty and the lists with the add tile only', async () => {
     const c = await receipt({ orderStatus: '2' });
-    expect([c.transportOrderId, c.id, c.deliverOrderNum, c.loadUnitNum, c.unLoadUnitNum, c.titleName, c.settleAccountsWay, c.payComplianceStatus, c.orderType]).toEqual(['', '', '', '', '', '', 'null', null, '']);
+    expect([c.transportOrderId, c.id, c.deliverOrderNum, c.loadUnitNum, c.unLoadUnitNum, c.titleName, c.settleAccountsWay, c.payComplianceStatus, c.orderType, c.settleWay]).toEqual(['', '', '', '', '', '', 'null', null, '', '']);
     expect([c.loadReceiptList, c.unLoadReceiptList, c.loadUrlList, c.unLoadUrlList]).toEqual([[c.placeholderItem], [c.placeholderItem], [], []]);
     expect(c.placeholderItem).toEqual({ id: PLACEHOLDER_ID, sourceRelationId: PLACEHOLDER_ID, url: '' });
   });
@@ -315,12 +315,15 @@ describe('the receipts from the server', () => {
     expect(c.unLoadNumRequired).toBe(true);
   });
 
-  it('an absent or empty company figure gives way to the driver’s; a present one wins', async () => {
+  it.each([
+    [{ companyLoadingUnitNum: '31.7' }, { companyUnLoadingUnitNum: null }, ['31.7', '31.62']],
+    [{ companyLoadingUnitNum: null }, { companyUnLoadingUnitNum: '31.4' }, ['31.5', '31.4']],
+  ])('a present company figure wins over the driver’s, an absent one gives way: %j %j', async (load, unload, shown) => {
     const r = receipts()[to(RECEIPT_ORDERS.toUnload)];
-    Object.assign(r.load, { companyLoadingUnitNum: null, loadUnitNum: '31.5' });
-    Object.assign(r.unload, { companyUnLoadingUnitNum: '31.4', unLoadUnitNum: '31.62' });
+    Object.assign(r.load, { loadUnitNum: '31.5', ...load });
+    Object.assign(r.unload, { unLoadUnitNum: '31.62', ...unload });
     const c = await unloading();
-    expect([c.loadNumInput.text, c.unLoadNumInput.text]).toEqual(['31.5', '31.4']);
+    expect([c.loadNumInput.text, c.unLoadNumInput.text]).toEqual(shown);
   });
 
   it('what was entered before the reply stays', async () => {

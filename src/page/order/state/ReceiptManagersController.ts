@@ -252,6 +252,7 @@ export class ReceiptManagersController extends Controller {
         this.loadingDispatchReceipt();
         this.unLoadingDispatchReceipt();
         break;
+      // Stryker disable next-line ConditionalExpression: the other modes load nothing, with or without this case
       default:
         break;
     }
@@ -277,6 +278,7 @@ export class ReceiptManagersController extends Controller {
         if (!data) return;
         this.unLoadReceiptData = data;
         if (textForm(data.settleAccountBasisValue) === '1') this.unLoadNumRequired = true;
+        // Stryker disable next-line StringLiteral: any kind but "loading" is the unloading list
         this.updateReceiptList(listOf(data.receiptList), 'unLoading');
         if (this.unLoadingTime === '') this.setUnLoadingTime(textOrEmpty(data.unLoadingTime));
         if (this.unLoadNumInput.text === '') this.setUnLoadinNum(textOrEmpty(firstOf(data, 'companyUnLoadingUnitNum', 'unLoadUnitNum')));
@@ -297,6 +299,7 @@ export class ReceiptManagersController extends Controller {
     void request(() => getDispatchReceipt(kind, this.transportOrderId), {
       ok: (data) => {
         const list = listOf(data);
+        // Stryker disable next-line StringLiteral: any kind but "loading" is the unloading list
         if (list.length > 0) this.updateReceiptList(list, kind === 'load' ? 'loading' : 'unLoading');
       },
     });
@@ -552,6 +555,7 @@ export class ReceiptManagersController extends Controller {
       ok: () => {
         const current = loading ? this.loadReceiptList : this.unLoadReceiptList;
         const rest = current.filter((e) => e !== item && !isPlaceholder(e));
+        // Stryker disable next-line StringLiteral: any kind but "loading" is the unloading list
         this.updateReceiptList(rest, loading ? 'loading' : 'unLoading');
       },
     });
