@@ -107,6 +107,8 @@ describe('loading', () => {
     const { s } = await open(UNLOADING);
     expect([s.carrierFreight, s.settleQuantityText, s.unitText, s.feeTemplateName, s.otherDeductionText]).toEqual(['120.5', '31.62吨', '吨', '煤炭运输计费规则', '20.00']);
     expect(s.originRuleList).toHaveLength(6);
+    expect([s.cost, s.costUnit, s.insuranceFee, s.otherAllowanceText, s.payItems.length, s.ruleDescriptionText]).toEqual(['142', '元/吨', undefined, '10.00', 1, '抹零\n货损扣费\n涨吨扣费\n调车扣费\n其他扣费\n其他补贴\n']);
+    expect(s.values).toMatchObject({ otherDeductionReason: '装卸费', otherAllowanceReason: '高速补贴', disclaimerDamageDeductionAmount: 2.5, shuntingDeduction: '50.00', wipeZeroCost: '0.30' });
     expect(callsTo(SETTLE_PATHS.UNLOADING)[0].query).toMatchObject({ companyLoadingTime: '2026-12-24 08:00:00', companyUnloadingTime: '2026-12-25 16:00:00' });
     Nav.back();
     control.calls.length = 0;
@@ -400,6 +402,11 @@ describe('the loading layer of a confirmation', () => {
     control.addRule({ path: SETTLE_PATHS.UNLOADING, status: 500, delayMs: 40, times: 1 });
     control.addRule({ path: SETTLE_PATHS.UNLOADING, code: '0999', message: '旧的', delayMs: 40, times: 1 });
     await Promise.all([s.refreshData(), s.refreshData(), s.refreshData()]);
+    expect(tipped()).toEqual(['网络异常，请检查网络']);
+    control.addRule({ path: SETTLE_PATHS.UNLOADING, code: '0999', message: '太晚了', delayMs: 40, times: 1 });
+    const late = s.refreshData();
+    Nav.back();
+    await late;
     expect(tipped()).toEqual(['网络异常，请检查网络']);
   });
 });
