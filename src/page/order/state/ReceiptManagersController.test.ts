@@ -418,13 +418,15 @@ describe('quantity caps of both steps', () => {
     expect(tipped()).toEqual(['超出平台限定货物数量30吨上限！']);
     spies.tip.mockClear();
     c.loadReceiptData = { ...c.loadReceiptData, unit: '方' };
-    c.setUnLoadinNum('1');
+    // The unloading cap is off here: its quantity alone tips nothing.
+    c.setLoadinNum('1');
+    c.setUnLoadinNum('99');
     c.unLoadNumFocus.setFocused(true);
-    expect(tipped()).toEqual([]);
     c.unLoadNumFocus.setFocused(false);
     expect(tipped()).toEqual([]);
     c.setLoadinNum('61');
     c.unLoadNumFocus.setFocused(true);
+    expect(tipped()).toEqual([]);
     c.unLoadNumFocus.setFocused(false);
     expect(tipped()).toEqual(['超出平台限定货物数量60方上限!']);
   });

@@ -355,10 +355,11 @@ export class ReceiptManagersController extends Controller {
 
   /** True when the quantity is within the platform's cap for its unit (a quantity equal to it passes). */
   _isbeyondLoadNum(quantity: string, unit: string): boolean {
-    const limit = unit === '吨' ? this.tonLimit : unit === '方' ? this.cubeLimit : null;
-    if (limit === null || limit === '' || quantity === '') return true;
+    // Stryker disable next-line StringLiteral: no cap is any text that is no number
+    const limit = unit === '吨' ? this.tonLimit : unit === '方' ? this.cubeLimit : '';
     const cap = decimalOf(limit);
     const amount = decimalOf(quantity);
+    // No cap, or nothing to hold against it (an empty field included).
     if (!cap || !amount) return true;
     return cap.greaterThanOrEqualTo(amount);
   }
