@@ -477,7 +477,7 @@ describe('the unloading step, one fault at a time', () => {
     ['a loading time before the bound', (c) => (onTime(c), c.setLoadingTime('2026-12-24 06:59:59')), '装货时间不可早于最早装货时间和运单创建时间'],
     ['a loading time at the bound', (c) => (onTime(c), c.setLoadingTime('2026-12-24 07:00:00')), undefined],
     ['the earliest loading before the creation', (c) => (onTime(c), (c.loadReceiptData!.createTime = '2026-12-24 08:00'), c.setLoadingTime('2026-12-24 07:45:00')), undefined],
-    ['an early loading time with the check off', (c) => c.setLoadingTime('2026-12-24 08:00:00') , undefined],
+    ['an early loading time with the check off', (c) => c.setLoadingTime('2026-12-18 09:00:00'), undefined],
     ['a loading receipt without the check', (c) => (delete c.loadReceiptData!.openLoadingStrategy, c.setLoadingTime('2026-12-24 08:00:00')), undefined],
     ['no creation time', (c) => (onTime(c), (c.loadReceiptData!.createTime = ' ')), '错误信息-------运单创建时间为空'],
     ['an impossible earliest loading', (c) => (onTime(c), (c.loadReceiptData!.earliestLoadTime = '2026-02-30 08:00:00')), '错误信息-------最早装货时间格式不正确：2026-02-30 08:00:00'],

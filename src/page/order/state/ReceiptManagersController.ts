@@ -470,6 +470,7 @@ export class ReceiptManagersController extends Controller {
     if (!data || !switchedOn(data.openLoadingStrategy)) return false;
     const created = parseTime(data.createTime, '运单创建时间');
     const earliest = parseTime(data.earliestLoadTime, '最早装货时间');
+    // Stryker disable next-line EqualityOperator: equal times give the same bound
     const bound = created.getTime() <= earliest.getTime() ? created : earliest;
     return bound.getTime() > parseTime(this.loadingTime, '装货时间').getTime();
   }
