@@ -483,7 +483,8 @@ describe('the unloading step, one fault at a time', () => {
     ['an impossible earliest loading', (c) => (onTime(c), (c.loadReceiptData!.earliestLoadTime = '2026-02-30 08:00:00')), '错误信息-------最早装货时间格式不正确：2026-02-30 08:00:00'],
     ['a loading time of another form', (c) => (onTime(c), c.setLoadingTime('2026-12-24T08:00:00')), undefined],
     ['a loading day only', (c) => (onTime(c), c.setLoadingTime('2026-12-26')), '卸货时间不得早于预计最快到达时间，且不得晚于当前系统时间'],
-    ['a loading time no one can read', (c) => (onTime(c), c.setLoadingTime('昨天')), '错误信息-------装货时间格式不正确：昨天'],
+    ['a loading time no one can read, under the loading check', (c) => (onTime(c), c.setLoadingTime('昨天')), '错误信息-------装货时间格式不正确：昨天'],
+    ['a loading time no one can read, under the unloading check only', (c) => c.setLoadingTime('昨天'), '错误信息-------装货时间格式不正确：昨天'],
     ['an unloading time no one can read', (c) => c.setUnLoadingTime('今天'), '错误信息-------卸货时间格式不正确：今天'],
     ['an unloading time right now', (c) => c.setUnLoadingTime('2026-12-26 10:00:00'), undefined],
     ['a signed transit', (c) => (c.unLoadReceiptData = { ...c.unLoadReceiptData, unloadingduration: ' +480 ' }), undefined],
@@ -533,6 +534,8 @@ describe('registering and deleting photos', () => {
     ['//order/order/receipt/4.jpg', 'order/order/receipt/4.jpg'],
     ['/order/order/receipt/5.jpg', ''],
     ['https://elsewhere.test/6.jpg', ''],
+    ['order/order/receipt/7/order/order/load-electronic-receipt/7.pdf', ''],
+    ['order/order/load-electronic-receipt/8/order/order/unload-electronic-receipt/8.pdf', ''],
   ])('deleting %s sends the storage part %j', async (url, part) => {
     const c = await unloading();
     c.dellReceipt(TRANSPORT_RECEIPT_PATHS.deletePath, { ...c.loadReceiptList[1], url }, 0);
