@@ -567,7 +567,9 @@ export class ReceiptManagersController extends Controller {
 /** A smaller holder of one photo list; the receipt controller registers one with its route. */
 export class ScratchableLatexController extends Controller {
   placeholderItem: ReceiptItem = { id: PLACEHOLDER_ID, sourceRelationId: PLACEHOLDER_ID, url: '' };
+  // Stryker disable next-line ArrayDeclaration: onInit sets the list before anything reads it
   receiptList: ReceiptItem[] = [];
+  // Stryker disable next-line ArrayDeclaration: onInit sets the list before anything reads it
   urlList: string[] = [];
 
   override onInit(): void {
