@@ -96,12 +96,18 @@ describe('rows', () => {
 });
 
 describe('loading the carrier orders', () => {
-  it('without arguments: empty ids, editing, a driver order, the receipt title; the page is told of each change', async () => {
-    void Nav.open('/AgentReceiptList', undefined as never);
+  it.each([
+    ['no arguments', undefined, true],
+    ['null arguments', null, true],
+    ['a text for arguments', 'x', true],
+    ['no page', undefined, false],
+  ])('with %s: empty ids, editing, a driver order, the receipt title; the page is told of each change', async (_name, args, owned) => {
+    void Nav.open('/AgentReceiptList', args as never);
     const c = new AgentReceiptController();
     let changes = 0;
     c.subscribe(undefined, () => (changes += 1));
-    Controllers.put(c, { owner: Nav.current!.key });
+    if (owned) Controllers.put(c, { owner: Nav.current!.key });
+    else Controllers.put(c);
     await settle();
     expect([c.id, c.carrierOrderId, c.dispatchOrderId, c.deliverOrderNum, c.deliverCreateTime, c.settleAccountsWay, c.isEdit, c.isDriverOrder, c.title]).toEqual(['', '', '', '', '', '', true, true, '回单管理']);
     expect(changes).toBeGreaterThan(1);
@@ -138,12 +144,16 @@ describe('loading the carrier orders', () => {
     c.onRefresh();
     await settle();
     expect([tipped(), c.dataList.length]).toEqual([['无权查看'], 25]);
-    control.addRule({ path: single, body: { code: '00000000', message: '', data: [] }, delayMs: 30, times: 1 });
+    control.addRule({ path: single, body: { code: '00000000', message: '', data: null }, times: 1 });
+    c.onRefresh();
+    await settle();
+    expect(c.dataList).toHaveLength(0);
+    control.addRule({ path: single, body: { code: '00000000', message: '', data: [{ id: 'TO1' }] }, delayMs: 30, times: 1 });
     c.onRefresh();
     Nav.back();
     await new Promise((r) => setTimeout(r, 50));
     await settle();
-    expect(c.dataList).toHaveLength(25);
+    expect(c.dataList).toHaveLength(0);
   });
 
   it('pages by 20 up to the total', async () => {
@@ -151,7 +161,7 @@ describe('loading the carrier orders', () => {
     expect(c.dataList).toHaveLength(20);
     c.onLoading();
     await settle();
-    expect(c.dataList).toHaveLength(25);
+    expect([c.dataList.length, c.currentPage]).toEqual([25, 2]);
     expect(c.refreshController.footerStatus).toBe('noMore');
     expect(control.calls.filter((x) => x.path === PAGE).map((x) => x.query.current)).toEqual(['1', '2']);
   });
@@ -348,9 +358,13 @@ describe('确认运费 of a 现付 unloading', () => {
     expect([pageCalls(), c.confirming]).toEqual([before + 1, false]);
 
     control.addRule({ path: BROKER, code: '06100001', message: '不可确认', times: 1 });
+    let changes = 0;
+    c.subscribe(undefined, () => (changes += 1));
     c.confirmFreight();
     await settle();
     expect(tipped()).toContain('不可确认');
     expect([c.backTimer, pageCalls(), c.confirming]).toEqual([null, before + 1, false]);
+    // The busy state went on and off on the page.
+    expect(changes).toBe(2);
   });
 });
