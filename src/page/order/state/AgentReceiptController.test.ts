@@ -8,7 +8,7 @@ import { platformTag, requestSignature } from '@/http/Signature';
 import { freshWebHost } from '@/test/nativeHost';
 import { AgentReceiptController, DispatchOrderStatus, insuranceChip, insurancePayChip, loadingLine, unloadingLine } from './AgentReceiptController';
 import { ConfirmFreightType } from './ConfirmFreightType';
-import { orderTestSetup, settle, tipped } from './orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
 
 orderTestSetup(['/AgentReceiptList', '/FreightConfirm', '/ReceiptManagers', '/Scheduling', '/AddEvaluationPage', '/EvaluationDetail']);
 
@@ -127,6 +127,10 @@ describe('loading the carrier orders', () => {
     c.onRefresh();
     await settle();
     expect([tipped(), c.dataList.length]).toEqual([['查询失败'], 20]);
+    control.addRule({ path: PAGE, body: { code: '0999', data: null }, times: 1 });
+    c.onRefresh();
+    await settle();
+    expect(spies.tip).toHaveBeenLastCalledWith(null);
     control.addRule({ path: PAGE, body: { code: '00000000', message: '', data: null }, times: 1 });
     c.onRefresh();
     await settle();
@@ -300,6 +304,11 @@ describe('row buttons', () => {
     Nav.back();
     await settle();
     expect(pageCalls()).toBe(before + 1);
+    c.evaluate({ carrierOrderId: 'CO8' }, '去评价');
+    await settle();
+    expect(Nav.current).toMatchObject({ name: '/AddEvaluationPage', args: { transportOrderId: '', carrierOrderId: 'CO8' } });
+    Nav.back();
+    await settle();
     c.evaluate(row, '查看评价');
     await settle();
     expect(Nav.current).toMatchObject({ name: '/EvaluationDetail', args: { reviewId: 'RV7' } });

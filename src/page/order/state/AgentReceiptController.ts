@@ -167,7 +167,7 @@ export class AgentReceiptController extends Controller {
 
   private async fetch(page: number): Promise<PageData<Row> | null> {
     if (this.isSingleRequest) {
-      // Stryker disable next-line ConditionalExpression,ObjectLiteral,ArrayDeclaration: the loader asks no page after a whole list (its total is its length)
+      // Stryker disable next-line ObjectLiteral,ArrayDeclaration: the loader asks no page after a whole list (its total is its length)
       if (page > 1) return { rows: [], total: this.dataList.length };
       const send = this.isDriverOrder ? getOrderCarrier : getOrderDispath;
       const reply = await send(this.carrierOrderId);
@@ -188,7 +188,6 @@ export class AgentReceiptController extends Controller {
   }
 
   onLoading(): void {
-    // Stryker disable next-line ConditionalExpression: the loader asks no page after a whole list either
     if (this.isSingleRequest) return;
     void this.loader.loadMore();
   }
@@ -353,7 +352,6 @@ export class AgentReceiptController extends Controller {
   }
 
   private stopBackTimer(): void {
-    // Stryker disable next-line ConditionalExpression: clearing no timer does nothing
     if (this.backTimer !== null) clearInterval(this.backTimer);
     this.backTimer = null;
   }

@@ -299,8 +299,10 @@ export class ReceiptManagersController extends Controller {
     void request(() => getDispatchReceipt(kind, this.transportOrderId), {
       ok: (data) => {
         const list = listOf(data);
+        if (list.length === 0) return;
+        if (kind === 'load') this.updateReceiptList(list, 'loading');
         // Stryker disable next-line StringLiteral: any kind but "loading" is the unloading list
-        if (list.length > 0) this.updateReceiptList(list, kind === 'load' ? 'loading' : 'unLoading');
+        else this.updateReceiptList(list, 'unLoading');
       },
     });
   }
@@ -355,13 +357,18 @@ export class ReceiptManagersController extends Controller {
 
   /** True when the quantity is within the platform's cap for its unit (a quantity equal to it passes). */
   _isbeyondLoadNum(quantity: string, unit: string): boolean {
-    // Stryker disable next-line StringLiteral: no cap is any text that is no number
-    const limit = unit === '吨' ? this.tonLimit : unit === '方' ? this.cubeLimit : '';
-    const cap = decimalOf(limit);
+    const cap = decimalOf(this.capOf(unit));
     const amount = decimalOf(quantity);
     // No cap, or nothing to hold against it (an empty field included).
     if (!cap || !amount) return true;
     return cap.greaterThanOrEqualTo(amount);
+  }
+
+  private capOf(unit: string): string {
+    if (unit === '吨') return this.tonLimit;
+    if (unit === '方') return this.cubeLimit;
+    // Stryker disable next-line StringLiteral: no cap is any text that is no number
+    return '';
   }
 
   /** Caps are checked in the loading receipt's unit, for both quantities. */
@@ -470,7 +477,6 @@ export class ReceiptManagersController extends Controller {
     if (!data || !switchedOn(data.openLoadingStrategy)) return false;
     const created = parseTime(data.createTime, '运单创建时间');
     const earliest = parseTime(data.earliestLoadTime, '最早装货时间');
-    // Stryker disable next-line EqualityOperator: equal times give the same bound
     const bound = created.getTime() <= earliest.getTime() ? created : earliest;
     return bound.getTime() > parseTime(this.loadingTime, '装货时间').getTime();
   }
@@ -557,8 +563,9 @@ export class ReceiptManagersController extends Controller {
       ok: () => {
         const current = loading ? this.loadReceiptList : this.unLoadReceiptList;
         const rest = current.filter((e) => e !== item && !isPlaceholder(e));
+        if (loading) this.updateReceiptList(rest, 'loading');
         // Stryker disable next-line StringLiteral: any kind but "loading" is the unloading list
-        this.updateReceiptList(rest, loading ? 'loading' : 'unLoading');
+        else this.updateReceiptList(rest, 'unLoading');
       },
     });
   }
