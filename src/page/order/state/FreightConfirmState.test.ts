@@ -94,6 +94,7 @@ describe('what the rows show', () => {
     ['settle way 1', { settleWay: '1' }, '元/吨', '--'],
     ['label 1 per vehicle', { industryLabel: '1' }, '元/车', '--'],
     ['label 1 per ton', { industryLabel: '1' }, '元/吨', '31.62吨'],
+    ['label 0 per vehicle', { industryLabel: '0' }, '元/车', '31.62吨'],
   ])('settle quantity: %s', (_, args, costUnit, shown) => {
     const s = new _FreightConfirmState(args);
     s.settleQuantityText = '31.62吨';
@@ -129,10 +130,21 @@ describe('loading', () => {
     control.addRule({ path: 'order/companyapp/transportorder/web/transportorder/find-feerelation-range', code: '0999', message: '查询失败' });
     control.addRule({ path: SETTLE_PATHS.UNLOADING, code: '06104250', message: '运单已结算' });
     const { s, result } = await open(UNLOADING);
-    expect(s.feeTemplateName).toBe('默认计费规则');
+    expect([s.feeTemplateName, s.originRuleList, s.ruleDescriptionText, s.unitText]).toEqual(['默认计费规则', [], '', '']);
+    expect(callsTo(SETTLE_PATHS.UNLOADING)[0].body).toBe('[]');
     expect(tipped()).toEqual(['运单已结算']);
     expect(Nav.current?.name).toBe('/ReceiptManagers');
     expect(result).toHaveProperty('value', undefined);
+  });
+
+  it.each([
+    ['no data', null, { settleQuantityText: '', unitText: '', payItems: [] }],
+    ['a list for data', [1], { settleQuantityText: '', unitText: '', payItems: [] }],
+    ['no unit and no pay items', { settleNum: '30' }, { settleQuantityText: '30', unitText: '', payItems: [] }],
+  ])('a settlement with %s fills empty values', async (_name, data, shown) => {
+    control.addRule({ path: SETTLE_PATHS.UNLOADING, body: { code: '00000000', message: '', data }, times: 1 });
+    const { s } = await open(UNLOADING);
+    expect(s).toMatchObject(shown);
   });
 
   it('only the newest settlement is applied', async () => {
@@ -165,7 +177,7 @@ describe('the fee-rule editor', () => {
     expect(callsTo(SETTLE_PATHS.UNLOADING)[2].body).toBe('[]');
     expect([s.submitRuleList, s.editRuleList]).toEqual([[], []]);
 
-    for (const answer of [undefined, { backList: [], isSpecialData: false }]) {
+    for (const answer of [undefined, { backList: [], isSpecialData: false }, { backList: 'x', isSpecialData: false }]) {
       const next = s.openBillingRule();
       Nav.back(answer);
       await next;

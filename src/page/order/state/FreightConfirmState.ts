@@ -85,12 +85,10 @@ export function changeFeelRule(description: string): string {
 /** The carrier's freight: the settled freight plus the broker's income when both came. */
 export function carrierFreightOf(data: Row): string {
   const total = data.totalSettleCost;
-  const broker = data.brokerIncome;
-  if (!present(total) || !present(broker)) return text(total);
   try {
-    return new Decimal(text(total)).plus(text(broker)).toString();
+    return new Decimal(text(total)).plus(text(data.brokerIncome)).toString();
   } catch {
-    // Not numbers: the settled freight as it came.
+    // Absent or not numbers: the settled freight as it came.
     return text(total);
   }
 }
