@@ -85,6 +85,13 @@ describe('what the rows show', () => {
       ['涨吨扣费金额', '12.00 元'],
       ['涨吨扣费价格', '8 元/吨'],
     ]);
+    s.values = { disclaimerDamageDeductionAmount: 2.5, damageDeductionCost: '75.00', damageDeductionUnitPrice: 30 };
+    expect(s.damageRows()).toEqual([
+      ['货损数量', '2.5 吨'],
+      ['货损扣费金额', '75.00 元'],
+      ['货损扣费价格', '30 元/吨'],
+    ]);
+    s.values = { shuntingDeduction: 50 };
     expect(s.shuntingRow()).toEqual(['调车扣费', '50 元/车']);
     s.values.shuntingDeduction = '0.00';
     expect(s.shuntingRow()).toBeNull();
