@@ -126,7 +126,10 @@ describe('loading', () => {
 
   it('without arguments nothing is asked; a dispatch order asks no fee rules', async () => {
     control.calls.length = 0;
-    await open(undefined);
+    const { s } = await open(undefined);
+    await s.refreshData();
+    s.applyRules({ backList: [{ type: 4 }] });
+    await settle();
     expect(control.calls).toHaveLength(0);
     Nav.back();
     await open({ type: 'LOADING', orderType: '3', deliverOrderId: PAY_ORDERS.dispatch, dispatchOrderId: `DO${PAY_ORDERS.dispatch}`, firstItemid: to(PAY_ORDERS.dispatch) });
@@ -148,10 +151,28 @@ describe('loading', () => {
     ['no data', null, { settleQuantityText: '', unitText: '', payItems: [] }],
     ['a list for data', [1], { settleQuantityText: '', unitText: '', payItems: [] }],
     ['no unit and no pay items', { settleNum: '30' }, { settleQuantityText: '30', unitText: '', payItems: [] }],
+    ['pay items among other values', { calculatePayDto: [null, 3, { payType: { value: 1 } }] }, { payItems: [{ payType: { value: 1 } }] }],
   ])('a settlement with %s fills empty values', async (_name, data, shown) => {
     control.addRule({ path: SETTLE_PATHS.UNLOADING, body: { code: '00000000', message: '', data }, times: 1 });
     const { s } = await open(UNLOADING);
     expect(s).toMatchObject(shown);
+  });
+
+  it('another refusal keeps the page; "06104250" behind another page closes nothing', async () => {
+    control.addRule({ path: SETTLE_PATHS.UNLOADING, code: '0999', message: '稍后再试', times: 1 });
+    const { s } = await open(UNLOADING);
+    expect([tipped(), Nav.current?.name]).toEqual([['稍后再试'], '/FreightConfirm']);
+    control.addRule({ path: SETTLE_PATHS.UNLOADING, code: '06104250', message: '运单已结算', delayMs: 30, times: 1 });
+    const late = s.refreshData();
+    void Nav.open('/BillingRuleDetail', {});
+    await late;
+    await settle();
+    expect(Nav.current?.name).toBe('/BillingRuleDetail');
+  });
+
+  it('times given as null go as no times', async () => {
+    await open({ ...UNLOADING, loadingTime: null as never, unLoadingTime: null as never });
+    expect(Object.keys(callsTo(SETTLE_PATHS.UNLOADING)[0].query)).toEqual(['transportOrderId', 'loadingUnitNum', 'unLoadingUnitNum']);
   });
 
   it('only the newest settlement is applied', async () => {

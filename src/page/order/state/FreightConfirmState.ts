@@ -296,6 +296,7 @@ export class _FreightConfirmState extends Controller {
 
   /** One settlement request; of overlapping ones only the newest reply counts. */
   private async settle(send: () => Promise<Envelope<Row>>, fill: (data: Row) => void): Promise<void> {
+    // Stryker disable next-line UpdateOperator: a ticket is only compared with the newest one
     const ticket = ++this.settleTicket;
     const current = () => ticket === this.settleTicket && !this.closed;
     await request(send, {
