@@ -175,6 +175,30 @@ describe('loading', () => {
     expect(Object.keys(callsTo(SETTLE_PATHS.UNLOADING)[0].query)).toEqual(['transportOrderId', 'loadingUnitNum', 'unLoadingUnitNum']);
   });
 
+  it.each([
+    ['no rules', []],
+    ['a record for rules', { ruleTemplateName: '别的' }],
+  ])('fee rules with %s keep the default name and list', async (_name, data) => {
+    control.addRule({ path: 'order/companyapp/transportorder/web/transportorder/find-feerelation-range', body: { code: '00000000', message: '', data }, times: 1 });
+    const { s } = await open(UNLOADING);
+    expect([s.feeTemplateName, s.originRuleList]).toEqual(['默认计费规则', []]);
+  });
+
+  it('fee rules go without a layer and are dropped after the page closed', async () => {
+    const shown = vi.mocked(Toast.showLoading);
+    shown.mockClear();
+    control.addRule({ path: 'order/companyapp/transportorder/web/transportorder/find-feerelation-range', delayMs: 30, times: 1 });
+    void Nav.open('/ReceiptManagers', {});
+    void Nav.open('/FreightConfirm', UNLOADING);
+    const s = Controllers.put(new _FreightConfirmState(UNLOADING), { owner: Nav.current!.key });
+    // The settlement's layer only.
+    expect(shown).toHaveBeenCalledTimes(1);
+    Nav.back();
+    await new Promise((r) => setTimeout(r, 50));
+    await settle();
+    expect(s.originRuleList).toEqual([]);
+  });
+
   it('only the newest settlement is applied', async () => {
     const { s } = await open(UNLOADING);
     control.addRule({ path: SETTLE_PATHS.UNLOADING, delayMs: 60, body: { code: '00000000', message: '', data: { totalSettleCost: 1 } }, times: 1 });
@@ -190,6 +214,7 @@ describe('the fee-rule editor', () => {
     const { s } = await open(UNLOADING);
     const edited = [{ id: '1', type: 4, amounts: '5', ruleReason: '过磅费' }];
     const opened = s.openBillingRule();
+    expect(Nav.current?.name).toBe('/BillingRuleDetail');
     expect(Nav.current?.args).toMatchObject({ settleAccountsWay: '1', feelRuleList: s.originRuleList, feelRuleListOrigin: s.originRuleList });
     Nav.back({ backList: edited, isSpecialData: false });
     await opened;
@@ -279,6 +304,21 @@ describe('confirming', () => {
     void Nav.open('/BillingRuleDetail', {});
     await vi.advanceTimersByTimeAsync(3000);
     expect(Nav.current?.name).toBe('/BillingRuleDetail');
+  });
+
+  it('a tap blurs whatever has the focus, and copes with nothing or a bare element', async () => {
+    const { s } = await open(UNLOADING);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const active = vi.spyOn(document, 'activeElement', 'get');
+    for (const element of [null, {}]) {
+      active.mockReturnValue(element as never);
+      expect(() => s._freightConfirm(1)).not.toThrow();
+      await vi.advanceTimersByTimeAsync(3000);
+    }
+    const blur = vi.fn();
+    active.mockReturnValue({ blur } as never);
+    s._freightConfirm(1);
+    expect(blur).toHaveBeenCalled();
   });
 
   it('a financed item blocks, though the advance after it would not', async () => {

@@ -386,7 +386,7 @@ export class _FreightConfirmState extends Controller {
   _freightConfirm(kind: 1 | 2): void {
     (document.activeElement as HTMLElement | null)?.blur?.();
     // One prepaid or financed item is enough, wherever it stands (the order lists judge so too).
-    if (this.payItems.length > 0 && isPrepayBlocked({ payDtoList: this.payItems as never })) {
+    if (isPrepayBlocked({ payDtoList: this.payItems as never })) {
       Toast.showTip(PREPAY_BLOCKED_TIP);
       return;
     }
