@@ -295,6 +295,30 @@ describe('confirming', () => {
     expect(Nav.current?.name).toBe('/ReceiptManagers');
   });
 
+  it.each([1, 2] as const)('a reply to "%i" after the page closed tips nothing and opens nothing', async (kind) => {
+    control.addRule({ path: DRIVER_CONFIRM_PATHS.UNLOADING, delayMs: 20, times: 1 });
+    const { s } = await open(UNLOADING);
+    fakeTimers();
+    s._freightConfirm(kind);
+    await vi.advanceTimersByTimeAsync(2000);
+    Nav.back();
+    await vi.advanceTimersByTimeAsync(20);
+    await replies();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([tipped(), Nav.current?.name]).toEqual([[], '/ReceiptManagers']);
+  });
+
+  it('the payment takes no page it does not cover', async () => {
+    const { s } = await open(UNLOADING);
+    fakeTimers();
+    s._freightConfirm(2);
+    await vi.advanceTimersByTimeAsync(2000);
+    await replies();
+    void Nav.open('/BillingRuleDetail', {});
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/ReceiptManagers', '/FreightConfirm', '/BillingRuleDetail']);
+  });
+
   it('a timer finds its page covered: it closes nothing', async () => {
     const { s } = await open(UNLOADING);
     fakeTimers();
@@ -452,6 +476,9 @@ describe('the loading layer of a confirmation', () => {
     await replies();
     expect(spies.hide.mock.calls.length).toBe(shown.mock.calls.length);
     expect(callsTo(SETTLE_PATHS.UNLOADING)).toHaveLength(settled + 1);
+    // Released once: closing the page drops nothing more.
+    Nav.back();
+    expect(spies.hide.mock.calls.length).toBe(shown.mock.calls.length);
   });
 
   it('a page closed without a confirmation drops no layer of another', async () => {
