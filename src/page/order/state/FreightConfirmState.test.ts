@@ -240,6 +240,18 @@ describe('the fee-rule editor', () => {
   });
 });
 
+describe('the fee-rule editor’s answer', () => {
+  it('is dropped when this page closed meanwhile', async () => {
+    const { s } = await open(UNLOADING);
+    const opened = s.openBillingRule();
+    Nav.back({ backList: [{ type: 4, amounts: '5' }], isSpecialData: false });
+    Nav.back();
+    await opened;
+    await settle();
+    expect([callsTo(SETTLE_PATHS.UNLOADING).length, s.submitRuleList]).toEqual([1, []]);
+  });
+});
+
 describe('confirming', () => {
   const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date('2026-12-26T10:00:00+08:00') });
 
