@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PAY_ORDERS } from '../../../../sandbox/data/pay';
 import { control } from '../../../../sandbox/lib/control';
+import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
-import { DRIVER_CONFIRM_PATHS, SETTLE_PATHS } from '../request/request';
+import { BROKER_CONFIRM_PATHS, DRIVER_CONFIRM_PATHS, SETTLE_PATHS } from '../request/request';
 import type { FreightConfirmArgs } from '../routes';
 import {
   _FreightConfirmState,
@@ -13,7 +14,7 @@ import {
   isZeroShunting,
 } from './FreightConfirmState';
 import { PREPAY_BLOCKED_TIP } from './OrderRules';
-import { orderTestSetup, settle, tipped } from './orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
 
 orderTestSetup(['/ReceiptManagers', '/FreightConfirm', '/BillingRuleDetail', '/Pay']);
 
@@ -84,6 +85,13 @@ describe('what the rows show', () => {
       ['涨吨扣费金额', '12.00 元'],
       ['涨吨扣费价格', '8 元/吨'],
     ]);
+    s.values = { disclaimerDamageDeductionAmount: 2.5, damageDeductionCost: '75.00', damageDeductionUnitPrice: 30 };
+    expect(s.damageRows()).toEqual([
+      ['货损数量', '2.5 吨'],
+      ['货损扣费金额', '75.00 元'],
+      ['货损扣费价格', '30 元/吨'],
+    ]);
+    s.values = { shuntingDeduction: 50 };
     expect(s.shuntingRow()).toEqual(['调车扣费', '50 元/车']);
     s.values.shuntingDeduction = '0.00';
     expect(s.shuntingRow()).toBeNull();
@@ -93,6 +101,7 @@ describe('what the rows show', () => {
     ['settle way 1', { settleWay: '1' }, '元/吨', '--'],
     ['label 1 per vehicle', { industryLabel: '1' }, '元/车', '--'],
     ['label 1 per ton', { industryLabel: '1' }, '元/吨', '31.62吨'],
+    ['label 0 per vehicle', { industryLabel: '0' }, '元/车', '31.62吨'],
   ])('settle quantity: %s', (_, args, costUnit, shown) => {
     const s = new _FreightConfirmState(args);
     s.settleQuantityText = '31.62吨';
@@ -106,6 +115,8 @@ describe('loading', () => {
     const { s } = await open(UNLOADING);
     expect([s.carrierFreight, s.settleQuantityText, s.unitText, s.feeTemplateName, s.otherDeductionText]).toEqual(['120.5', '31.62吨', '吨', '煤炭运输计费规则', '20.00']);
     expect(s.originRuleList).toHaveLength(6);
+    expect([s.cost, s.costUnit, s.insuranceFee, s.otherAllowanceText, s.payItems.length, s.ruleDescriptionText]).toEqual(['142', '元/吨', undefined, '10.00', 1, '抹零\n货损扣费\n涨吨扣费\n调车扣费\n其他扣费\n其他补贴\n']);
+    expect(s.values).toMatchObject({ otherDeductionReason: '装卸费', otherAllowanceReason: '高速补贴', disclaimerDamageDeductionAmount: 2.5, shuntingDeduction: '50.00', wipeZeroCost: '0.30' });
     expect(callsTo(SETTLE_PATHS.UNLOADING)[0].query).toMatchObject({ companyLoadingTime: '2026-12-24 08:00:00', companyUnloadingTime: '2026-12-25 16:00:00' });
     Nav.back();
     control.calls.length = 0;
@@ -115,7 +126,10 @@ describe('loading', () => {
 
   it('without arguments nothing is asked; a dispatch order asks no fee rules', async () => {
     control.calls.length = 0;
-    await open(undefined);
+    const { s } = await open(undefined);
+    await s.refreshData();
+    s.applyRules({ backList: [{ type: 4 }] });
+    await settle();
     expect(control.calls).toHaveLength(0);
     Nav.back();
     await open({ type: 'LOADING', orderType: '3', deliverOrderId: PAY_ORDERS.dispatch, dispatchOrderId: `DO${PAY_ORDERS.dispatch}`, firstItemid: to(PAY_ORDERS.dispatch) });
@@ -126,10 +140,63 @@ describe('loading', () => {
     control.addRule({ path: 'order/companyapp/transportorder/web/transportorder/find-feerelation-range', code: '0999', message: '查询失败' });
     control.addRule({ path: SETTLE_PATHS.UNLOADING, code: '06104250', message: '运单已结算' });
     const { s, result } = await open(UNLOADING);
-    expect(s.feeTemplateName).toBe('默认计费规则');
+    expect([s.feeTemplateName, s.originRuleList, s.ruleDescriptionText, s.unitText]).toEqual(['默认计费规则', [], '', '']);
+    expect(callsTo(SETTLE_PATHS.UNLOADING)[0].body).toBe('[]');
     expect(tipped()).toEqual(['运单已结算']);
     expect(Nav.current?.name).toBe('/ReceiptManagers');
     expect(result).toHaveProperty('value', undefined);
+  });
+
+  it.each([
+    ['no data', null, { settleQuantityText: '', unitText: '', payItems: [] }],
+    ['a list for data', [1], { settleQuantityText: '', unitText: '', payItems: [] }],
+    ['no unit and no pay items', { settleNum: '30' }, { settleQuantityText: '30', unitText: '', payItems: [] }],
+    ['pay items among other values', { calculatePayDto: [null, 3, { payType: { value: 1 } }] }, { payItems: [{ payType: { value: 1 } }] }],
+  ])('a settlement with %s fills empty values', async (_name, data, shown) => {
+    control.addRule({ path: SETTLE_PATHS.UNLOADING, body: { code: '00000000', message: '', data }, times: 1 });
+    const { s } = await open(UNLOADING);
+    expect(s).toMatchObject(shown);
+  });
+
+  it('another refusal keeps the page; "06104250" behind another page closes nothing', async () => {
+    control.addRule({ path: SETTLE_PATHS.UNLOADING, code: '0999', message: '稍后再试', times: 1 });
+    const { s } = await open(UNLOADING);
+    expect([tipped(), Nav.current?.name]).toEqual([['稍后再试'], '/FreightConfirm']);
+    control.addRule({ path: SETTLE_PATHS.UNLOADING, code: '06104250', message: '运单已结算', delayMs: 30, times: 1 });
+    const late = s.refreshData();
+    void Nav.open('/BillingRuleDetail', {});
+    await late;
+    await settle();
+    expect(Nav.current?.name).toBe('/BillingRuleDetail');
+  });
+
+  it('times given as null go as no times', async () => {
+    await open({ ...UNLOADING, loadingTime: null as never, unLoadingTime: null as never });
+    expect(Object.keys(callsTo(SETTLE_PATHS.UNLOADING)[0].query)).toEqual(['transportOrderId', 'loadingUnitNum', 'unLoadingUnitNum']);
+  });
+
+  it.each([
+    ['no rules', []],
+    ['a record for rules', { ruleTemplateName: '别的' }],
+  ])('fee rules with %s keep the default name and list', async (_name, data) => {
+    control.addRule({ path: 'order/companyapp/transportorder/web/transportorder/find-feerelation-range', body: { code: '00000000', message: '', data }, times: 1 });
+    const { s } = await open(UNLOADING);
+    expect([s.feeTemplateName, s.originRuleList]).toEqual(['默认计费规则', []]);
+  });
+
+  it('fee rules go without a layer and are dropped after the page closed', async () => {
+    const shown = vi.mocked(Toast.showLoading);
+    shown.mockClear();
+    control.addRule({ path: 'order/companyapp/transportorder/web/transportorder/find-feerelation-range', delayMs: 30, times: 1 });
+    void Nav.open('/ReceiptManagers', {});
+    void Nav.open('/FreightConfirm', UNLOADING);
+    const s = Controllers.put(new _FreightConfirmState(UNLOADING), { owner: Nav.current!.key });
+    // The settlement's layer only.
+    expect(shown).toHaveBeenCalledTimes(1);
+    Nav.back();
+    await new Promise((r) => setTimeout(r, 50));
+    await settle();
+    expect(s.originRuleList).toEqual([]);
   });
 
   it('only the newest settlement is applied', async () => {
@@ -147,6 +214,7 @@ describe('the fee-rule editor', () => {
     const { s } = await open(UNLOADING);
     const edited = [{ id: '1', type: 4, amounts: '5', ruleReason: '过磅费' }];
     const opened = s.openBillingRule();
+    expect(Nav.current?.name).toBe('/BillingRuleDetail');
     expect(Nav.current?.args).toMatchObject({ settleAccountsWay: '1', feelRuleList: s.originRuleList, feelRuleListOrigin: s.originRuleList });
     Nav.back({ backList: edited, isSpecialData: false });
     await opened;
@@ -162,13 +230,25 @@ describe('the fee-rule editor', () => {
     expect(callsTo(SETTLE_PATHS.UNLOADING)[2].body).toBe('[]');
     expect([s.submitRuleList, s.editRuleList]).toEqual([[], []]);
 
-    for (const answer of [undefined, { backList: [], isSpecialData: false }]) {
+    for (const answer of [undefined, { backList: [], isSpecialData: false }, { backList: 'x', isSpecialData: false }]) {
       const next = s.openBillingRule();
       Nav.back(answer);
       await next;
     }
     await settle();
     expect(callsTo(SETTLE_PATHS.UNLOADING)).toHaveLength(3);
+  });
+});
+
+describe('the fee-rule editor’s answer', () => {
+  it('is dropped when this page closed meanwhile', async () => {
+    const { s } = await open(UNLOADING);
+    const opened = s.openBillingRule();
+    Nav.back({ backList: [{ type: 4, amounts: '5' }], isSpecialData: false });
+    Nav.back();
+    await opened;
+    await settle();
+    expect([callsTo(SETTLE_PATHS.UNLOADING).length, s.submitRuleList]).toEqual([1, []]);
   });
 });
 
@@ -227,6 +307,30 @@ describe('confirming', () => {
     expect(Nav.current?.name).toBe('/ReceiptManagers');
   });
 
+  it.each([1, 2] as const)('a reply to "%i" after the page closed tips nothing and opens nothing', async (kind) => {
+    control.addRule({ path: DRIVER_CONFIRM_PATHS.UNLOADING, delayMs: 20, times: 1 });
+    const { s } = await open(UNLOADING);
+    fakeTimers();
+    s._freightConfirm(kind);
+    await vi.advanceTimersByTimeAsync(2000);
+    Nav.back();
+    await vi.advanceTimersByTimeAsync(20);
+    await replies();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([tipped(), Nav.current?.name]).toEqual([[], '/ReceiptManagers']);
+  });
+
+  it('the payment takes no page it does not cover', async () => {
+    const { s } = await open(UNLOADING);
+    fakeTimers();
+    s._freightConfirm(2);
+    await vi.advanceTimersByTimeAsync(2000);
+    await replies();
+    void Nav.open('/BillingRuleDetail', {});
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/ReceiptManagers', '/FreightConfirm', '/BillingRuleDetail']);
+  });
+
   it('a timer finds its page covered: it closes nothing', async () => {
     const { s } = await open(UNLOADING);
     fakeTimers();
@@ -238,6 +342,21 @@ describe('confirming', () => {
     expect(Nav.current?.name).toBe('/BillingRuleDetail');
   });
 
+  it('a tap blurs whatever has the focus, and copes with nothing or a bare element', async () => {
+    const { s } = await open(UNLOADING);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const active = vi.spyOn(document, 'activeElement', 'get');
+    for (const element of [null, {}]) {
+      active.mockReturnValue(element as never);
+      expect(() => s._freightConfirm(1)).not.toThrow();
+      await vi.advanceTimersByTimeAsync(3000);
+    }
+    const blur = vi.fn();
+    active.mockReturnValue({ blur } as never);
+    s._freightConfirm(1);
+    expect(blur).toHaveBeenCalled();
+  });
+
   it('a financed item blocks, though the advance after it would not', async () => {
     const { s } = await open({ ...UNLOADING, type: 'LOADING', transportOrderId: to(PAY_ORDERS.loading), deliverOrderId: PAY_ORDERS.loading });
     expect(s.payItems.map((i) => (i.payType as { value: number }).value)).toEqual([3, 2]);
@@ -247,5 +366,166 @@ describe('confirming', () => {
     expect(tipped()).toEqual([PREPAY_BLOCKED_TIP]);
     expect(callsTo(DRIVER_CONFIRM_PATHS.LOADING)).toHaveLength(0);
     expect(s.canConfirm).toBe(true);
+  });
+});
+
+describe('what the page offers', () => {
+  it.each<[string, FreightConfirmArgs, [boolean, boolean, boolean, boolean]]>([
+    ['a driver order unloading, paid on arrival', { type: 'UNLOADING', orderType: '1', settleAccountsWay: '1', settleWay: '1' }, [true, true, true, true]],
+    ['a carrier order unloading, paid on loading', { type: 'UNLOADING', orderType: '2', settleAccountsWay: '0', settleWay: '1' }, [false, false, false, false]],
+    ['a carrier order loading, settled by "0"', { type: 'LOADING', orderType: '2', settleAccountsWay: '0', settleWay: '0' }, [false, true, true, true]],
+    ['a dispatch order loading', { type: 'LOADING', orderType: '3', settleAccountsWay: '1', settleWay: '2' }, [false, true, true, false]],
+  ])('%s: arrival, rule link and pay, carrier freight, wipe-zero', (_name, args, shown) => {
+    const s = new _FreightConfirmState(args);
+    expect([s.isUnloadingOnArrival, s.showRuleLinkAndPay, s.showCarrierFreight, s.showWipeZero]).toEqual(shown);
+  });
+
+  it('"确认" needs both amounts, except on a carrier order; the damage band needs a damage at an arrival unloading', () => {
+    const s = new _FreightConfirmState(UNLOADING);
+    expect(s.confirmEnabled).toBe(false);
+    s.otherDeduction.text = '0.00';
+    expect(s.confirmEnabled).toBe(false);
+    s.otherAllowance.text = '0.00';
+    expect(s.confirmEnabled).toBe(true);
+    s.otherDeduction.text = '';
+    expect(s.confirmEnabled).toBe(false);
+    expect(new _FreightConfirmState({ orderType: '2' }).confirmEnabled).toBe(true);
+
+    expect(s.showDamageBand).toBe(false);
+    s.values = { disclaimerDamageDeductionAmount: '2.5' };
+    expect(s.showDamageBand).toBe(true);
+    const loading = new _FreightConfirmState({ ...UNLOADING, type: 'LOADING' });
+    loading.values = s.values;
+    expect(loading.showDamageBand).toBe(false);
+  });
+
+  it('texts of absent values: no price, a bare unit for the freight, "-" for no total, "未保价"', () => {
+    const s = new _FreightConfirmState(UNLOADING);
+    expect([s.transportPriceValue, s.carrierFreightValue, s.payTotalText, s.insuranceRow(), s.settleQuantityValue]).toEqual(['', ' 元', '-', ['保价费', '未保价'], '']);
+    Object.assign(s, { cost: 186.5, costUnit: '元/吨', carrierFreight: '120.5', insuranceFee: 12, values: { payTotalAmt: 0, wipeZeroCost: '0.5' } });
+    expect([s.transportPriceValue, s.carrierFreightValue, s.payTotalText, s.insuranceRow(), s.wipeZeroRow()]).toEqual(['186.5元/吨', '120.5 元', '0', ['保价费', '12 元'], ['抹零扣费金额', '0.5 元']]);
+  });
+});
+
+describe('the requests', () => {
+  const FEE = 'order/companyapp/transportorder/web/transportorder/find-feerelation-range';
+
+  it('fee rules of a loading ask point 1 without an unloading time; an unnamed template keeps the default name', async () => {
+    control.addRule({ path: FEE, body: { code: '00000000', message: '', data: [{ ruleTemplateName: '' }] }, times: 1 });
+    const { s } = await open({ ...UNLOADING, type: 'LOADING' });
+    expect(callsTo(FEE)[0].query).toEqual({ transportOrderId: to(PAY_ORDERS.unloading), companyLoadingTime: '2026-12-24 08:00:00', companyUnLoadingTime: '', settleConfigFetchPoint: '1' });
+    expect(s.feeTemplateName).toBe('默认计费规则');
+    Nav.back();
+    await open(UNLOADING);
+    expect(callsTo(FEE)[1].query).toMatchObject({ companyUnLoadingTime: '2026-12-25 16:00:00', settleConfigFetchPoint: '2' });
+  });
+
+  it('a dispatch order settles and confirms by its ids, the step as 1 or 2', async () => {
+    const dispatch: FreightConfirmArgs = { type: 'UNLOADING', orderType: '3', deliverOrderId: PAY_ORDERS.dispatch, dispatchOrderId: `DO${PAY_ORDERS.dispatch}`, deliverOrderNum: 'TY9', firstItemid: to(PAY_ORDERS.dispatch) };
+    const { s } = await open(dispatch);
+    expect(callsTo('order/companyapp/dispatchorder/web/dispatchorder/find-settle')[0].query).toEqual({
+      deliverOrderId: PAY_ORDERS.dispatch,
+      deliverOrderNum: 'TY9',
+      dispatchOrderId: `DO${PAY_ORDERS.dispatch}`,
+      transportOrderId: to(PAY_ORDERS.dispatch),
+      companyConfirmType: '2',
+    });
+    expect(Object.keys(s.values)).not.toEqual(expect.arrayContaining(['otherDeductionReason']));
+    expect(Object.keys(s.values)).not.toEqual(expect.arrayContaining(['otherAllowanceReason']));
+    expect(Object.keys(s.values)).toEqual(expect.arrayContaining(['otherDeduction', 'otherAllowance', 'payTotalAmt']));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    s._freightConfirm(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    await replies();
+    expect(callsTo(BROKER_CONFIRM_PATHS.UNLOADING).map((c) => c.query)).toEqual([{ deliverOrderId: PAY_ORDERS.dispatch, dispatchOrderId: `DO${PAY_ORDERS.dispatch}` }]);
+    vi.useRealTimers();
+    Nav.back();
+    await open({ ...dispatch, type: 'LOADING' });
+    expect(callsTo('order/companyapp/dispatchorder/web/dispatchorder/find-settle')[1].query).toMatchObject({ companyConfirmType: '1' });
+  });
+
+  it('a driver confirmation sends the step’s figures, absent texts as empty, and the rules as the body', async () => {
+    const { s } = await open({ ...UNLOADING, loadingRemark: '准时', unLoadingRemark: undefined });
+    s.applyRules({ backList: [{ type: 4, amounts: '5' }] });
+    await settle();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    s._freightConfirm(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    await replies();
+    const [call] = callsTo(DRIVER_CONFIRM_PATHS.UNLOADING);
+    expect(call.query).toEqual({
+      deliverOrderId: PAY_ORDERS.unloading,
+      transportOrderId: to(PAY_ORDERS.unloading),
+      loadingUnitNum: '31.8',
+      loadingTime: '2026-12-24 08:00:00',
+      loadingRemark: '准时',
+      unLoadingUnitNum: '31.62',
+      unLoadingTime: '2026-12-25 16:00:00',
+      unLoadingRemark: '',
+    });
+    expect(JSON.parse(call.body)).toEqual([{ type: 4, amounts: '5' }]);
+  });
+});
+
+describe('the loading layer of a confirmation', () => {
+  it('goes with a refusal, and with a lost reply, which also asks the settlement again', async () => {
+    const { s } = await open(UNLOADING);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    control.addRule({ path: DRIVER_CONFIRM_PATHS.UNLOADING, code: '0999', message: '确认失败', times: 1 });
+    const shown = vi.mocked(Toast.showLoading);
+    shown.mockClear();
+    spies.hide.mockClear();
+    s._freightConfirm(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    await replies();
+    expect([shown.mock.calls.length, spies.hide.mock.calls.length]).toEqual([1, 1]);
+    await vi.advanceTimersByTimeAsync(1000);
+
+    control.addRule({ path: DRIVER_CONFIRM_PATHS.UNLOADING, status: 500, times: 1 });
+    const settled = callsTo(SETTLE_PATHS.UNLOADING).length;
+    s._freightConfirm(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    await replies();
+    expect(spies.hide.mock.calls.length).toBe(shown.mock.calls.length);
+    expect(callsTo(SETTLE_PATHS.UNLOADING)).toHaveLength(settled + 1);
+    // Released once: closing the page drops nothing more.
+    Nav.back();
+    expect(spies.hide.mock.calls.length).toBe(shown.mock.calls.length);
+  });
+
+  it('a page closed without a confirmation drops no layer of another', async () => {
+    await open(UNLOADING);
+    spies.hide.mockClear();
+    Nav.back();
+    await settle();
+    expect(spies.hide).not.toHaveBeenCalled();
+  });
+
+  it('goes when the page closes before the request, which then never goes', async () => {
+    const { s } = await open(UNLOADING);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    spies.hide.mockClear();
+    s._freightConfirm(1);
+    Nav.back();
+    await vi.advanceTimersByTimeAsync(5000);
+    await replies();
+    expect(spies.hide).toHaveBeenCalledTimes(1);
+    expect(callsTo(DRIVER_CONFIRM_PATHS.UNLOADING)).toHaveLength(0);
+  });
+
+  it('a settlement lost on the way is told; one overtaken by a newer request is not', async () => {
+    const { s } = await open(UNLOADING);
+    control.addRule({ path: SETTLE_PATHS.UNLOADING, status: 500, times: 1 });
+    await s.refreshData();
+    expect(tipped()).toEqual(['网络异常，请检查网络']);
+    control.addRule({ path: SETTLE_PATHS.UNLOADING, status: 500, delayMs: 40, times: 1 });
+    control.addRule({ path: SETTLE_PATHS.UNLOADING, code: '0999', message: '旧的', delayMs: 40, times: 1 });
+    await Promise.all([s.refreshData(), s.refreshData(), s.refreshData()]);
+    expect(tipped()).toEqual(['网络异常，请检查网络']);
+    control.addRule({ path: SETTLE_PATHS.UNLOADING, code: '0999', message: '太晚了', delayMs: 40, times: 1 });
+    const late = s.refreshData();
+    Nav.back();
+    await late;
+    expect(tipped()).toEqual(['网络异常，请检查网络']);
   });
 });

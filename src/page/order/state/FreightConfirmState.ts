@@ -85,12 +85,10 @@ export function changeFeelRule(description: string): string {
 /** The carrier's freight: the settled freight plus the broker's income when both came. */
 export function carrierFreightOf(data: Row): string {
   const total = data.totalSettleCost;
-  const broker = data.brokerIncome;
-  if (!present(total) || !present(broker)) return text(total);
   try {
-    return new Decimal(text(total)).plus(text(broker)).toString();
+    return new Decimal(text(total)).plus(text(data.brokerIncome)).toString();
   } catch {
-    // Not numbers: the settled freight as it came.
+    // Absent or not numbers: the settled freight as it came.
     return text(total);
   }
 }
@@ -187,7 +185,7 @@ export class _FreightConfirmState extends Controller {
 
   /** "抹零扣费金额": a driver order, or an order whose settle way is "0" (a dispatch order: only that). */
   get showWipeZero(): boolean {
-    return this.settleWay === '0' || (!this.isDispatch && this.orderType === '1');
+    return this.settleWay === '0' || this.orderType === '1';
   }
 
   get settleQuantityValue(): string {
@@ -298,6 +296,7 @@ export class _FreightConfirmState extends Controller {
 
   /** One settlement request; of overlapping ones only the newest reply counts. */
   private async settle(send: () => Promise<Envelope<Row>>, fill: (data: Row) => void): Promise<void> {
+    // Stryker disable next-line UpdateOperator: a ticket is only compared with the newest one
     const ticket = ++this.settleTicket;
     const current = () => ticket === this.settleTicket && !this.closed;
     await request(send, {
@@ -387,7 +386,7 @@ export class _FreightConfirmState extends Controller {
   _freightConfirm(kind: 1 | 2): void {
     (document.activeElement as HTMLElement | null)?.blur?.();
     // One prepaid or financed item is enough, wherever it stands (the order lists judge so too).
-    if (this.payItems.length > 0 && isPrepayBlocked({ payDtoList: this.payItems as never })) {
+    if (isPrepayBlocked({ payDtoList: this.payItems as never })) {
       Toast.showTip(PREPAY_BLOCKED_TIP);
       return;
     }
