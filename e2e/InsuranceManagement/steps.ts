@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { INSURANCE_TODAY } from '../../sandbox/handlers/insurance';
 import type { AppHarness } from '../support';
-import { expectTip, fixedDay, loggedIn, PREF, scrollListToEnd, topPage, untilStill, waitForRoute } from '../support';
+import { expectTip, fixedDay, loggedIn, PREF, scrollTopListToEnd, topPage, untilStill, waitForRoute } from '../support';
 
 export const HENGTONG = '13800138000';
 /** 河南中原大宗商品物流有限公司, whose wallet has a pay password. */
@@ -41,7 +41,7 @@ export async function openInsurance(app: AppHarness, route: string, options: { p
 export const card = (page: Page, deliverNum: string) => topPage(page).locator(`[data-insurable="${deliverNum}"]`);
 
 /** Scrolls the list to its end, where the next page loads. */
-export const scrollToEnd = (page: Page) => scrollListToEnd(topPage(page).locator('[data-refresh-list]'));
+export const scrollToEnd = scrollTopListToEnd;
 
 /** From the list, "立即保价" on the order n, up to the form with its coverage loaded. */
 export async function openForm(page: Page, deliverNum: string): Promise<void> {

@@ -4,7 +4,7 @@ import { SEEDED } from '../../sandbox/lib/accounts';
 import { control } from '../../sandbox/lib/control';
 import { WAIGAOQIAO_SOURCE } from '../../sandbox/data/dispatch';
 import type { AppHarness } from '../support';
-import { loggedIn, scrollListToEnd, topPage, waitForRoute } from '../support';
+import { loggedIn, scrollTopListToEnd, topPage, waitForRoute } from '../support';
 
 type LooseNav = { open(name: string, args?: unknown): Promise<unknown> };
 
@@ -33,7 +33,7 @@ export function openCapacity(app: AppHarness, route: '/GaodeMapDispatch' | '/Shi
 }
 
 /** Scrolls the top page's list to its end. */
-export const toListEnd = (page: Page) => scrollListToEnd(topPage(page).locator('[data-refresh-list]'));
+export const toListEnd = scrollTopListToEnd;
 export const footer = (page: Page) => topPage(page).locator('[data-footer]');
 
 export const bodyOf = (call: { body: string }) => JSON.parse(call.body) as Record<string, unknown>;

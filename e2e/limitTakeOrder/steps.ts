@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { LIMIT_OPERATOR } from '../../sandbox/data/limitTakeOrder';
 import type { AppHarness } from '../support';
-import { fixedDay, loggedIn, scrollListToEnd, topPage, waitForRoute } from '../support';
+import { fixedDay, loggedIn, scrollTopListToEnd, topPage, waitForRoute } from '../support';
 
 type LooseNav = { open(name: string, args?: unknown): Promise<unknown> };
 
@@ -39,4 +39,4 @@ export const footer = (page: Page) => topPage(page).locator('[data-footer]');
 export const dialog = (page: Page) => page.locator('[data-alert]');
 export const drawer = (page: Page) => page.locator('[data-drawer]');
 
-export const scrollToEnd = (page: Page) => scrollListToEnd(topPage(page).locator('[data-refresh-list]'));
+export const scrollToEnd = scrollTopListToEnd;

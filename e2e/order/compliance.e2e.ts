@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { COMPLIANCE_ORDER } from '../../sandbox/data/compliance';
 import { expectedSignature } from '../../sandbox/lib/crypto';
-import { appHarness, expectTip, hostCalls, scrollListToEnd, topArgs, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, hostCalls, scrollTopListToEnd, topArgs, topPage, waitForRoute } from '../support';
 import { openOrders } from './support';
 
 const app = appHarness();
@@ -15,7 +15,7 @@ const colour = (page: Page, selector: string) =>
     .evaluate((e) => getComputedStyle(e).color);
 
 /** The top page's list down to its end (the pull-up then loads the next page). */
-const scrollToEnd = (page: Page) => scrollListToEnd(topPage(page).locator('[data-refresh-list]'));
+const scrollToEnd = scrollTopListToEnd;
 
 async function openList(): Promise<Page> {
   const page = await openOrders(app);

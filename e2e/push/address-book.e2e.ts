@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { Addresses, PushAccounts } from '../../sandbox/data/push';
-import { appHarness, expectTip, hostCalls, scrollListToEnd, setHostReply, topPage, waitForHost, waitForRoute } from '../support';
+import { appHarness, expectTip, hostCalls, scrollTopListToEnd, setHostReply, topPage, waitForHost, waitForRoute } from '../support';
 import { openMine } from '../mine/openMine';
 import { openForm, row } from './steps';
 
@@ -34,7 +34,7 @@ describe('the shipper book from the mine tab', () => {
     await shipperBook(page);
     await expect.poll(() => footer(page).textContent()).toBe('上拉加载');
     await page.screenshot({ path: 'test-results/push-address-book.png' });
-    await scrollListToEnd(topPage(page).locator('[data-refresh-list]'));
+    await scrollTopListToEnd(page);
     await expect.poll(() => footer(page).textContent()).toBe('没有更多数据了!');
     await entry(page, '1806000000000000121').waitFor();
     expect(bookPages().map((c) => c.query.current)).toEqual(['1', '2']);

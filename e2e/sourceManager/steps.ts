@@ -1,7 +1,7 @@
 // The source management of the certified test company, on the sandbox's day of its sources.
 import type { Page } from 'playwright-core';
 import { SEEDED } from '../../sandbox/lib/accounts';
-import { type AppHarness, fixedDay, loggedIn, PREF, scrollListToEnd, topPage, waitForRoute } from '../support';
+import { type AppHarness, fixedDay, loggedIn, PREF, scrollTopListToEnd, topPage, waitForRoute } from '../support';
 
 export const LIST = 'goods/goodssource/goodssource/web/goodssources/';
 export const ORDERS = 'order/companyapp/deliverorder/web/deliverorder/listDeliverOrders';
@@ -35,4 +35,4 @@ export const sourceCard = (page: Page, id: string) => topPage(page).locator(`[da
 export const dialogButton = (page: Page, name: string) => page.getByRole('dialog').getByRole('button', { name, exact: true });
 
 /** Scrolls the list on top to its end (the pull-up). */
-export const scrollToEnd = (page: Page) => scrollListToEnd(topPage(page).locator('[data-refresh-list]'));
+export const scrollToEnd = scrollTopListToEnd;

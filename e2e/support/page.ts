@@ -283,3 +283,6 @@ export function scrollListToEnd(list: Locator): Promise<void> {
     }
   });
 }
+
+/** The list of the page on top, scrolled to its end (see `scrollListToEnd`). */
+export const scrollTopListToEnd = (page: Page) => scrollListToEnd(topPage(page).locator('[data-refresh-list]'));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SeedAddresses, TicketAccounts } from '../../sandbox/data/ticketManagement';
-import { appHarness, expectTip, scrollListToEnd, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, scrollTopListToEnd, topPage, waitForRoute } from '../support';
 import { openRoute } from './steps';
 
 const app = appHarness();
@@ -11,7 +11,7 @@ const DELETE = 'invoice/invoiceexpress/web/delInvoiceExpress/';
 
 const card = (page: Page, key: string) => topPage(page).locator(`[data-address="${key}"]`);
 const footer = (page: Page) => topPage(page).locator('[data-footer]');
-const scrollToEnd = (page: Page) => scrollListToEnd(topPage(page).locator('[data-refresh-list]'));
+const scrollToEnd = scrollTopListToEnd;
 
 async function openList(mobile: string = TicketAccounts.hengtong): Promise<Page> {
   const page = await openRoute(app, mobile, '/BillAddress');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { invoiceOrderId, TICKET_TODAY } from '../../sandbox/data/invoiceApply';
 import { TicketAccounts } from '../../sandbox/data/ticketManagement';
 import type { AppHarness } from '../support';
-import { fixedDay, loggedIn, scrollListToEnd, topPage, waitForRoute } from '../support';
+import { fixedDay, loggedIn, scrollTopListToEnd, topPage, waitForRoute } from '../support';
 
 type LooseNav = { open(name: string, args?: unknown): Promise<unknown>; back(result?: unknown): void };
 
@@ -81,4 +81,4 @@ export async function openMakeInvoiceAs(app: AppHarness, mobile: string = Ticket
 export const order = (page: Page, n: number) => topPage(page).locator(`[data-invoice-order="${invoiceOrderId(n)}"]`);
 export const tick = (page: Page, n: number) => order(page, n).getByRole('button', { name: '选择订单' }).click();
 export const bar = (page: Page) => topPage(page).locator('[data-invoice-bar]');
-export const scrollToEnd = (page: Page) => scrollListToEnd(topPage(page).locator('[data-refresh-list]'));
+export const scrollToEnd = scrollTopListToEnd;
