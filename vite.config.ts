@@ -10,7 +10,11 @@ import { contentSecurityPolicy } from './src/common/contentSecurityPolicy';
 // update check), so it is left to the entry and to chunks of its own.
 const LATER_PAGES: Record<string, RegExp> = { launch: /\/page\/AndroidAggrement\./, state: /\/MyNavigator(State)?\./ };
 
-const AREAS = new Set(readdirSync(new URL('./src/page', import.meta.url), { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name));
+const AREAS = new Set(
+  readdirSync(new URL('./src/page', import.meta.url), { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => d.name),
+);
 
 /** The area a module is of by its place: its code under src/page/<area>/, its pictures under src/assets/image/<area>/. */
 function areaOf(id: string): string | null {
@@ -26,7 +30,10 @@ function areaOf(id: string): string | null {
 // Static importers of every module of the build, and its dynamic ones, taken when the module graph is complete.
 const importersOf = new Map<string, readonly string[]>();
 const dynamicImportersOf = new Map<string, readonly string[]>();
+const importsOf = new Map<string, readonly string[]>();
+const entryModules = new Set<string>();
 let areaModules: Map<string, string> | null = null;
+let firstPageModules: Map<string, string> | null = null;
 
 function collectImporters(): Plugin {
   return {
@@ -35,11 +42,16 @@ function collectImporters(): Plugin {
     buildEnd() {
       importersOf.clear();
       dynamicImportersOf.clear();
+      importsOf.clear();
+      entryModules.clear();
       areaModules = null;
+      firstPageModules = null;
       for (const id of this.getModuleIds()) {
         const info = this.getModuleInfo(id);
         importersOf.set(id, info?.importers ?? []);
         dynamicImportersOf.set(id, info?.dynamicImporters ?? []);
+        importsOf.set(id, info?.importedIds ?? []);
+        if (info?.isEntry) entryModules.add(id);
       }
     },
   };
@@ -59,7 +71,7 @@ function computeAreaModules(): Map<string, string> {
     const area = areaOf(id);
     if (area) out.set(id, area);
   }
-  for (let changed = true; changed; ) {
+  for (let changed = true; changed;) {
     changed = false;
     for (const [id, area] of out) {
       const fromOtherArea = (by: string) => out.has(by) && out.get(by) !== area;
@@ -83,18 +95,68 @@ function areaChunk(id: string): string | undefined {
 // What the first second needs besides the entry: the app root, the launch page (the first route) and the web
 // host. Without these links each is asked for only when the code before it has run, one round trip after
 // another.
-const WITH_ENTRY = [/\/src\/main\/MyApp\.tsx$/, /\/src\/page\/launch\/page\/Launch\.tsx$/, /\/src\/native\/web\/WebHost\.ts$/];
+const WITH_ENTRY = [
+  /\/src\/main\/MyApp\.tsx$/,
+  /\/src\/page\/launch\/page\/Launch\.tsx$/,
+  /\/src\/native\/web\/WebHost\.ts$/,
+];
 
 // What the launch wait fetches: the pages it may end on, the update check they run as they open, and the tab the
 // shell opens on (which the shell's own code asks for only once it has run).
 const SHELL_PAGE = /\/src\/page\/state\/MyNavigator\.tsx$/;
 const SHELL_FIRST_TAB = /\/src\/page\/home\/page\/Home\.tsx$/;
+const LOGIN_PAGE = /\/src\/page\/login\/page\/LoginPassword\.tsx$/;
+const HOME_LOGIC = /\/src\/page\/home\/state\/HomeLogic\.ts$/;
+const UPDATE_CHECK = /\/src\/page\/state\/UpdateCheck\.ts$/;
 const FETCHED_IN_LAUNCH_WAIT = [
   SHELL_PAGE,
-  /\/src\/page\/login\/page\/LoginPassword\.tsx$/,
+  LOGIN_PAGE,
   /\/src\/page\/information\/page\/Information\.tsx$/,
-  /\/src\/page\/state\/UpdateCheck\.ts$/,
+  UPDATE_CHECK,
 ];
+
+/** The modules that `roots` import statically, themselves included. */
+function staticReach(roots: Iterable<string>): Set<string> {
+  const seen = new Set<string>();
+  const visit = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    (importsOf.get(id) ?? []).forEach(visit);
+  };
+  [...roots].forEach(visit);
+  return seen;
+}
+
+const modulesMatching = (module: RegExp) => [...importsOf.keys()].filter((id) => module.test(id.replace(/\\/g, '/')));
+
+/**
+ * The first screen's code and that of the first real page in a few chunks: the entry's imports, the app root with
+ * the launch page, and then what only the login page needs, what only the tab shell with its first tab needs, and
+ * what both need (the update check among it). Split by area and by sharing, they came in twenty to forty small
+ * files, each a request and a task of its own before the first page could show.
+ */
+function computeFirstPageModules(): Map<string, string> {
+  const firstScreen = staticReach([...entryModules, ...WITH_ENTRY.flatMap(modulesMatching)]);
+  const beyond = (roots: RegExp[]) =>
+    new Set([...staticReach(roots.flatMap(modulesMatching))].filter((id) => !firstScreen.has(id)));
+  const login = beyond([LOGIN_PAGE, UPDATE_CHECK]);
+  const shell = beyond([SHELL_PAGE, SHELL_FIRST_TAB, UPDATE_CHECK]);
+  // The login page loads the home tab's controller once it is up: that part of the shell's code is a chunk of its own.
+  const homeLogic = beyond([HOME_LOGIC]);
+  const out = new Map<string, string>();
+  // The entry's own module stays in the entry chunk (the page's entry is a module that only imports it).
+  const entryOwn = new Set([...entryModules].flatMap((id) => [id, ...(importsOf.get(id) ?? [])]));
+  const entryImports = staticReach(entryModules);
+  for (const id of firstScreen) if (!entryOwn.has(id)) out.set(id, entryImports.has(id) ? 'first-base' : 'first-app');
+  for (const id of login) out.set(id, shell.has(id) ? 'first-common' : 'first-login');
+  for (const id of shell) if (!login.has(id)) out.set(id, homeLogic.has(id) ? 'first-home' : 'first-shell');
+  return out;
+}
+
+function firstPageChunk(id: string): string | undefined {
+  firstPageModules ??= computeFirstPageModules();
+  return firstPageModules.get(id);
+}
 
 type Bundle = Rolldown.OutputBundle;
 
@@ -103,7 +165,9 @@ const moduleIn = (chunk: Rolldown.OutputChunk, module: RegExp) =>
 
 /** The chunks that hold `module` or stand for it (a dynamic import's facade). */
 function chunksOf(bundle: Bundle, module: RegExp): Rolldown.OutputChunk[] {
-  return Object.values(bundle).filter((chunk): chunk is Rolldown.OutputChunk => chunk.type === 'chunk' && moduleIn(chunk, module));
+  return Object.values(bundle).filter(
+    (chunk): chunk is Rolldown.OutputChunk => chunk.type === 'chunk' && moduleIn(chunk, module),
+  );
 }
 
 /** The chunks that `roots` load statically, themselves included, and the style sheets they import. */
@@ -124,9 +188,7 @@ function staticClosure(bundle: Bundle, roots: string[]): { scripts: Set<string>;
 /** The entry and what is fetched with it: the first screen's code. */
 function firstScreen(bundle: Bundle): { scripts: Set<string>; styles: Set<string> } {
   const roots = Object.values(bundle).flatMap((chunk) =>
-    chunk.type === 'chunk' && (chunk.isEntry || WITH_ENTRY.some((m) => moduleIn(chunk, m)))
-      ? [chunk.fileName]
-      : [],
+    chunk.type === 'chunk' && (chunk.isEntry || WITH_ENTRY.some((m) => moduleIn(chunk, m))) ? [chunk.fileName] : [],
   );
   return staticClosure(bundle, roots);
 }
@@ -156,12 +218,18 @@ function preloadWithEntry(): Plugin {
           if (text === null) return `<link rel="stylesheet" crossorigin href="/${file}">`;
           return `<style data-href="/${file}">${text}</style><link rel="stylesheet" href="/${file}" disabled>`;
         };
-        const own = html.replace(/<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g, (_link, file: string) => sheet(file));
+        const own = html.replace(/<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g, (_link, file: string) =>
+          sheet(file),
+        );
         const missing = (f: string) => !own.includes(`/${f}"`);
         const page = own.replace('</head>', `${[...styles].filter(missing).map(sheet).join('')}</head>`);
         const tags: HtmlTagDescriptor[] = [...scripts]
           .filter(missing)
-          .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const }));
+          .map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
+            injectTo: 'head' as const,
+          }));
         return { html: page, tags };
       },
     },
@@ -258,7 +326,11 @@ export default defineConfig(({ mode, command }) => {
       : env.VITE_DEV_TOOLS === 'true';
   const preload = preloadPlan();
   return {
-    define: { __DEV_TOOLS__: JSON.stringify(devTools), __DEV_BUILD__: JSON.stringify(devBuild), __LAUNCH_IMAGE__: JSON.stringify(LAUNCH_IMAGE) },
+    define: {
+      __DEV_TOOLS__: JSON.stringify(devTools),
+      __DEV_BUILD__: JSON.stringify(devBuild),
+      __LAUNCH_IMAGE__: JSON.stringify(LAUNCH_IMAGE),
+    },
     plugins: [
       react(),
       collectImporters(),
@@ -285,13 +357,20 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2020',
       sourcemap: false,
       modulePreload: {
-        resolveDependencies: (file, deps, { hostId, hostType }) => (hostType === 'html' ? [] : preload.resolve(file, deps, hostId)),
+        resolveDependencies: (file, deps, { hostId, hostType }) =>
+          hostType === 'html' ? [] : preload.resolve(file, deps, hostId),
       },
       rolldownOptions: {
         output: {
           // An area's own modules form its chunk; what they import goes where it is shared, not into the area.
           codeSplitting: {
             groups: [
+              {
+                debugName: 'first pages',
+                name: (id: string) => firstPageChunk(id) ?? null,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
               {
                 debugName: 'areas',
                 name: (id: string) => areaChunk(id) ?? null,

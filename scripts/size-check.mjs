@@ -20,8 +20,11 @@ if (total > BUDGET) {
   console.log('over budget');
 }
 const assets = readdirSync('dist-size/assets');
+// The tab shell is a first page: its area's code comes in the chunk the launch wait fetches for it.
+const OWN_CHUNK = { state: 'first-shell' };
 for (const area of areasOf('src/page').filter((a) => existsSync(`src/page/${a}/routes.ts`))) {
-  if (!assets.some((a) => a.startsWith(`area-${area}-`) && a.endsWith('.js'))) {
+  const name = OWN_CHUNK[area] ?? `area-${area}`;
+  if (!assets.some((a) => a.startsWith(`${name}-`) && a.endsWith('.js'))) {
     ok = false;
     console.log(`area ${area} has no chunk of its own`);
   }

@@ -80,7 +80,7 @@ describe('first screen', () => {
     const held: Route[] = [];
     const page = await app.open({
       before: async (p) => {
-        await p.route(/\/assets\/area-login-[^/]*\.js$/, (r) => void held.push(r));
+        await p.route(/\/assets\/first-login-[^/]*\.js$/, (r) => void held.push(r));
         await stoppedClock(p);
       },
     });
