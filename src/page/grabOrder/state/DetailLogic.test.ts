@@ -221,6 +221,19 @@ describe('export contents', () => {
   });
 
   it.each([
+    ['no page', undefined, ''],
+    ['empty arguments', null, ''],
+    ['no id', {}, ''],
+    ['an id of null', { goodsourceId: null }, ''],
+    ['a number id', { goodsourceId: 1797 }, '1797'],
+  ])('%s: the export is of source "%s"', async (_name, args, id) => {
+    const c = ownedBy(new GrabDataExportControl(), args);
+    c.onInit();
+    expect(c.goodsSourceId).toBe(id);
+    await vi.waitFor(() => expect(layers).toBe(0));
+  });
+
+  it.each([
     ['a refusal tips its message', () => answer(null, '01004001'), ['导出失败']],
     ['a broken line tips the network', () => control.addRule({ path: EXPORT, status: 502, times: 1 }), ['网络异常，请检查网络']],
     ['data that is no list is dropped', () => answer({ bidderName: '孙' }), []],

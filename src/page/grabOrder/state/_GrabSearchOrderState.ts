@@ -31,9 +31,12 @@ const MAX_DAYS = 93;
 /** The grab-order search: sources (mode "0") or the quotes of the detail page's source (mode "1"). */
 export class _GrabSearchOrderState extends Controller {
   orderType: SearchMode = '0';
+  // Stryker disable next-line StringLiteral: onInit sets the field before anything reads it
   searchType = '';
   searchText = '';
+  // Stryker disable next-line StringLiteral: onInit sets the window before anything reads it
   startDate = '';
+  // Stryker disable next-line StringLiteral: onInit sets the window before anything reads it
   endDate = '';
 
   readonly sources = new PagedLoader<SourceRow>({
