@@ -125,20 +125,18 @@ export class DetailLogic extends Controller {
   async getGrabOrderDetailRequest(id: string): Promise<void> {
     // Stryker disable next-line UpdateOperator: a count down marks each request apart as well
     const seq = ++this.headerSeq;
-    let reply;
+    let model: DetailModel;
     try {
-      reply = await underLayer(() => getGrabOrderDetail(id));
-    } catch {
-      return;
-    }
-    if (seq !== this.headerSeq) return;
-    try {
+      const reply = await underLayer(() => getGrabOrderDetail(id));
+      if (seq !== this.headerSeq) return;
       // Kept whatever the code: a refused reply leaves the header values blank.
-      this.detailModel = DetailModel.fromJson(reply);
+      model = DetailModel.fromJson(reply);
     } catch (e) {
-      DebugLog.print(`货源信息解析失败-${String(e)}`);
+      // A broken line or a reply that does not decode keeps the header shown.
+      DebugLog.print(`货源信息未取到-${String(e)}`);
       return;
     }
+    this.detailModel = model;
     this.update();
   }
 
