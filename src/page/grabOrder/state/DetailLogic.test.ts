@@ -5,7 +5,7 @@ import { Toast } from '@/component/Toast';
 import { control } from '../../../../sandbox/lib/control';
 import { SEEDED } from '../../../../sandbox/lib/accounts';
 import { BUSY_SOURCE_ID } from '../../../../sandbox/data/grabOrder';
-import { byCreateTimeDesc, DetailLogic } from './DetailLogic';
+import { byCreateTimeDesc, DetailLogic, TABS } from './DetailLogic';
 import { GrabDataExportControl, START_AFTER_END, WINDOW_TOO_WIDE } from './GrabDataExportControl';
 import { minuteText } from './grabTime';
 
@@ -17,12 +17,14 @@ const OTHER_SOURCE_ID = '1797000000000000301';
 const ownedBy = <T extends object>(c: T, args: unknown): T => Object.defineProperty(c, 'route', { value: args === undefined ? undefined : { args } });
 const EXPORT = 'order/goodssource/quote/web/quotes';
 let tips: string[];
+let layers: number;
 
 beforeEach(async () => {
   tips = [];
+  layers = 0;
   vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showLoading').mockImplementation(() => void layers++);
+  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void layers--);
   await logInAs(SEEDED.certified);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -78,12 +80,30 @@ describe('quote records of the detail page', () => {
     expect(logic.recordList.map((r) => r.status?.value)).toEqual([1, 1]);
   });
 
+  it('each tab lists the records of its own status', async () => {
+    const logic = await busySource();
+    for (const tab of TABS) {
+      await logic.grabOrderList(tab.value);
+      expect(logic.recordList.length).toBeGreaterThan(0);
+      expect(new Set(logic.recordList.map((r) => r.status?.description))).toEqual(new Set([tab.title]));
+    }
+  });
+
+  it('a page closed while its list loads takes no late reply', async () => {
+    const logic = await busySource();
+    control.addRule({ path: SHIP_QUOTE, delayMs: 100, times: 1 });
+    const late = logic.grabOrderList(1);
+    logic.onClose();
+    await late;
+    expect(logic.recordList).toEqual([]);
+  });
+
   it('a refused first page tips its message and empties the list; a refused later page keeps the rows', async () => {
     const logic = await busySource();
     control.addRule({ path: SHIP_QUOTE, code: '01004001', message: '货源不存在', times: 1 });
     logic.onLoading();
     await vi.waitFor(() => expect(tips).toEqual(['货源不存在']));
-    expect([logic.recordList.length, logic.refreshController.footerStatus, logic.current]).toEqual([20, 'failed', 1]);
+    expect([logic.recordList.length, logic.refreshController.footerStatus, logic.current, layers]).toEqual([20, 'failed', 1, 0]);
     control.addRule({ path: SHIP_QUOTE, code: '01004001', message: '货源不存在', times: 1 });
     logic.onRefresh();
     await vi.waitFor(() => expect(logic.recordList).toHaveLength(0));
@@ -108,9 +128,11 @@ describe('the detail page opening', () => {
     ['a blank id', { goodsourceId: ' ' }, []],
     ['a number id', { goodsourceId: 1797 }, []],
     ['no arguments', undefined, []],
+    ['empty arguments', null, []],
   ])('%s: asks for the header and the pending quotes only with a usable id', async (_name, args, paths) => {
     const logic = ownedBy(new DetailLogic(), args);
     logic.onInit();
+    expect(logic.goodsSourceId).toBe(paths.length > 0 ? BUSY_SOURCE_ID : undefined);
     await vi.waitFor(() => expect(control.calls.map((c) => c.path)).toEqual(paths));
     if (paths.length > 0) {
       expect(control.calls[1].queryAll).toMatchObject({ quoteStatus: ['0'], current: ['1'], quoteTimes: [logic.startTime, logic.endTime] });
@@ -118,6 +140,26 @@ describe('the detail page opening', () => {
     }
     logic.setGoodsSourceId();
     await vi.waitFor(() => expect(control.calls.map((c) => c.path)).toEqual(paths.length > 0 ? [...paths, paths[0]] : []));
+  });
+
+  it('a source read again from a page without a usable id keeps the source shown', () => {
+    const logic = ownedBy(new DetailLogic(), { goodsourceId: '' });
+    logic.goodsSourceId = BUSY_SOURCE_ID;
+    logic.setGoodsSourceId();
+    expect([logic.goodsSourceId, layers]).toEqual([BUSY_SOURCE_ID, 0]);
+  });
+
+  it.each([
+    ['a broken line', { status: 502 }],
+    ['a header that does not decode', { body: { code: '00000000', data: { price: 12 } } }],
+  ])('%s keeps the header shown and takes the layer down', async (_name, rule) => {
+    const logic = await busySource();
+    await logic.getGrabOrderDetailRequest(BUSY_SOURCE_ID);
+    const shown = logic.detailModel;
+    const version = logic.version();
+    control.addRule({ path: `${HEADER}/${BUSY_SOURCE_ID}`, ...rule, times: 1 });
+    await logic.getGrabOrderDetailRequest(BUSY_SOURCE_ID);
+    expect([logic.detailModel, logic.version(), layers]).toEqual([shown, version, 0]);
   });
 
   it('only the header of the newest source applies; a refused header leaves blank values', async () => {
@@ -136,13 +178,23 @@ describe('the detail page opening', () => {
     expect([control.calls.length, logic.goodsSourceId]).toEqual([before, OTHER_SOURCE_ID]);
   });
 
+  it.each([
+    ['older before newer', '2024-05-01 10:00:00', '2024-05-02 10:00:00', 1],
+    ['newer before older', '2024-05-02 10:00:00', '2024-05-01 10:00:00', -1],
+    ['the same time', '2024-05-01 10:00:00', '2024-05-01 10:00:00', 0],
+    ['no time before a time', null, '2024-05-01 10:00:00', 1],
+    ['neither has a time', null, null, 0],
+  ])('compares %s as %d', (_name, a, b, order) => {
+    expect(byCreateTimeDesc({ createTime: a } as never, { createTime: b } as never)).toBe(order);
+  });
+
   it('orders newest first with a record lacking a time last; rows without an id are never selected', () => {
     const row = (id: string | null, createTime: string | null) => ({ id, createTime }) as never;
     const rows = [row('a', '2024-05-01 10:00:00'), row('b', null), row('c', '2024-05-02 10:00:00'), row('d', '2024-05-01 10:00:00')];
     expect([...rows].sort(byCreateTimeDesc).map((r: { id: string }) => r.id)).toEqual(['c', 'a', 'd', 'b']);
     const logic = new DetailLogic();
     // A page opens with nothing ticked and nothing shown.
-    expect([logic.isAllSelected, logic.selectIds, logic.recordList, logic.startTime, logic.endTime]).toEqual([false, [], [], '', '']);
+    expect([logic.isAllSelected, logic.selectIds, logic.recordList, logic.startTime, logic.endTime, logic.acceptRequirementValue]).toEqual([false, [], [], '', '', null]);
     logic.changeStatus('x');
     expect(logic.isAllSelected).toBe(false);
     logic.recordList = [{ id: null, isSelected: true } as never, { id: 'k', isSelected: false } as never];
@@ -166,6 +218,19 @@ describe('export contents', () => {
     expect(c.exportText.split('\n\n')).toHaveLength(3);
     c.changeExportData('改过');
     expect([c.exportText, c.isChanged]).toEqual(['改过', true]);
+  });
+
+  it.each([
+    ['no page', undefined, ''],
+    ['empty arguments', null, ''],
+    ['no id', {}, ''],
+    ['an id of null', { goodsourceId: null }, ''],
+    ['a number id', { goodsourceId: 1797 }, '1797'],
+  ])('%s: the export is of source "%s"', async (_name, args, id) => {
+    const c = ownedBy(new GrabDataExportControl(), args);
+    c.onInit();
+    expect(c.goodsSourceId).toBe(id);
+    await vi.waitFor(() => expect(layers).toBe(0));
   });
 
   it.each([

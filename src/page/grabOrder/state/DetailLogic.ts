@@ -1,14 +1,12 @@
 import { DebugLog } from '@/commUtils/DebugLog';
-import { Toast } from '@/component/Toast';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
-import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { pathSegment } from '@/http/PathId';
 import { DetailModel } from '@/model/grabOrderModel/DetailModel';
-import { GrabOrderDetailListModel, type Data } from '@/model/grabOrderModel/GrabOrderDetailListModel';
-import { getGrabOrderDetail, postGrabOrderDetailList } from '../request/GrabOrderRequest';
+import type { Data } from '@/model/grabOrderModel/GrabOrderDetailListModel';
+import { getGrabOrderDetail } from '../request/GrabOrderRequest';
 import { dateWindow } from './grabTime';
-import { PAGE_SIZE } from './GrabOrderLogic';
+import { fetchRecordPage, PAGE_SIZE, underLayer } from './listPages';
 
 export interface TabEntry {
   title: string;
@@ -61,27 +59,7 @@ export class DetailLogic extends Controller {
   readonly loader = new PagedLoader<Data>({
     pageSize: PAGE_SIZE,
     onChange: () => this.listChanged(),
-    fetch: async (page) => {
-      const params = this.params(this.listStatus, page);
-      Toast.showLoading();
-      let reply;
-      try {
-        reply = await postGrabOrderDetailList(params);
-      } finally {
-        Toast.hideLoading();
-      }
-      if (reply?.code !== SUCCESS_CODE) {
-        Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
-        return page === 1 ? { rows: [], total: 0 } : null;
-      }
-      try {
-        const model = GrabOrderDetailListModel.fromJson(reply);
-        return { rows: model.data?.data ?? [], total: model.data?.total ?? null };
-      } catch (e) {
-        DebugLog.print(`抢单记录解析失败-${String(e)}`);
-        return null;
-      }
-    },
+    fetch: (page) => underLayer(() => fetchRecordPage(this.params(this.listStatus, page), page)),
   });
 
   get refreshController() {
@@ -147,23 +125,18 @@ export class DetailLogic extends Controller {
   async getGrabOrderDetailRequest(id: string): Promise<void> {
     // Stryker disable next-line UpdateOperator: a count down marks each request apart as well
     const seq = ++this.headerSeq;
-    Toast.showLoading();
-    let reply;
+    let model: DetailModel;
     try {
-      reply = await getGrabOrderDetail(id);
-    } catch {
-      return;
-    } finally {
-      Toast.hideLoading();
-    }
-    if (seq !== this.headerSeq) return;
-    try {
+      const reply = await underLayer(() => getGrabOrderDetail(id));
+      if (seq !== this.headerSeq) return;
       // Kept whatever the code: a refused reply leaves the header values blank.
-      this.detailModel = DetailModel.fromJson(reply);
+      model = DetailModel.fromJson(reply);
     } catch (e) {
-      DebugLog.print(`货源信息解析失败-${String(e)}`);
+      // A broken line or a reply that does not decode keeps the header shown.
+      DebugLog.print(`货源信息未取到-${String(e)}`);
       return;
     }
+    this.detailModel = model;
     this.update();
   }
 
@@ -199,7 +172,6 @@ export class DetailLogic extends Controller {
   }
 
   isallSelected(): void {
-    this.selectIds = [];
     this.isAllSelected = !this.isAllSelected;
     for (const r of this.recordList) r.isSelected = this.isAllSelected;
     this.selectItem();

@@ -5,6 +5,7 @@ import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { displayText } from '@/http/DisplayText';
 import { getQuoteExport } from '../request/GrabOrderRequest';
 import { minuteText, minutesBetween } from './grabTime';
+import { refusalText } from './listPages';
 
 /** The widest window: three days. */
 export const MAX_MINUTES = 4320;
@@ -32,8 +33,7 @@ export class GrabDataExportControl extends Controller {
   private requestSeq = 0;
 
   override onInit(): void {
-    const args = this.route?.args;
-    const id = args && typeof args === 'object' ? (args as { goodsourceId?: unknown }).goodsourceId : undefined;
+    const id = (this.route?.args as { goodsourceId?: unknown } | null | undefined)?.goodsourceId;
     if (id !== undefined && id !== null) this.goodsSourceId = String(id);
     this.getTime();
     void this.getExportData();
@@ -68,9 +68,9 @@ export class GrabDataExportControl extends Controller {
     }
     Toast.hideLoading();
     if (seq !== this.requestSeq) return;
-    if (reply?.code !== SUCCESS_CODE) {
+    if (reply.code !== SUCCESS_CODE) {
       // The records and the text stay; the user still learns why nothing changed.
-      Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+      Toast.showTip(refusalText(reply));
       return;
     }
     const data = reply.data;
@@ -78,6 +78,7 @@ export class GrabDataExportControl extends Controller {
       DebugLog.print('抢单导出数据不是列表');
       return;
     }
+    // Stryker disable next-line ArrayDeclaration: a filler entry in place of no data is no record, and the filter drops it
     this.quoteList = (data ?? []).filter((q): q is Quote => q !== null && typeof q === 'object' && !Array.isArray(q));
     this.exportText = exportTextOf(this.quoteList);
     this.update();

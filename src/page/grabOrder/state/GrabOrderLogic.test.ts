@@ -45,8 +45,12 @@ describe('the grab-order tab', () => {
   it('pages 20 at a time over the window that ends today, the layer down after each page', async () => {
     const logic = Controllers.put(new GrabOrderLogic(), { owner: null });
     expect([logic.year, logic.month, logic.day, logic.startDate, logic.endDate]).toEqual([2026, 12, 26, '2026-09-25', '2026-12-26']);
-    await logic.getRequest();
-    expect([logic.dataList.length, logic.current, layers]).toEqual([20, 1, 0]);
+    const shown = logic.version();
+    const first = logic.getRequest();
+    expect(logic.isFirstLoading).toBe(true);
+    await first;
+    expect([logic.dataList.length, logic.current, layers, logic.isFirstLoading]).toEqual([20, 1, 0, false]);
+    expect(logic.version()).toBeGreaterThan(shown);
     expect(callsTo(SHIP)[0].queryAll).toMatchObject({ pageSize: ['20'], current: ['1'], transportMode: ['1'], goodsSourceUpdateTimes: ['2026-09-25', '2026-12-26'] });
     // Past midnight the next page asks with the new day's window.
     vi.setSystemTime(new Date('2026-12-27T00:01:00+08:00'));
@@ -91,21 +95,74 @@ describe('the grab-order tab', () => {
   });
 });
 
-describe('the grab-order search', () => {
-  function search(orderType?: unknown): _GrabSearchOrderState {
-    const state = new _GrabSearchOrderState();
-    Object.defineProperty(state, 'route', { value: orderType === undefined ? undefined : { args: { orderType } } });
-    return Controllers.put(state, { owner: null });
-  }
+describe('a page closed while its list loads', () => {
+  const tab = () => Controllers.put(new GrabOrderLogic(), { owner: null });
+  const shownBy = (c: GrabOrderLogic | _GrabSearchOrderState) => (c instanceof GrabOrderLogic ? [...c.dataList] : [...c.sources.rows, ...c.recordList]);
+  it.each<[string, string, () => GrabOrderLogic | _GrabSearchOrderState]>([
+    ['the tab', SHIP, () => tab()],
+    ['the source search', SHIP, () => search('0')],
+    ['the record search', SHIP_QUOTE, () => search('1')],
+  ])('%s takes no late reply', async (_name, path, open) => {
+    const detail = Controllers.put(new DetailLogic(), { owner: null });
+    detail.goodsSourceId = BUSY_SOURCE_ID;
+    control.addRule({ path, delayMs: 100, times: 1 });
+    const logic = open();
+    if (logic instanceof GrabOrderLogic) void logic.getRequest();
+    expect(layers).toBe(1);
+    Controllers.delete(logic.constructor as typeof GrabOrderLogic);
+    // The layer comes down as the reply arrives.
+    await vi.waitFor(() => expect(layers).toBe(0));
+    expect([callsTo(path).length, shownBy(logic)]).toEqual([1, []]);
+  });
+});
 
+function search(orderType?: unknown): _GrabSearchOrderState {
+  const state = new _GrabSearchOrderState();
+  Object.defineProperty(state, 'route', { value: orderType === undefined ? undefined : { args: { orderType } } });
+  return Controllers.put(state, { owner: null });
+}
+
+describe('the grab-order search', () => {
   it.each([
     ['no mode', undefined, '0', '货物名称'],
     ['an unknown mode', '2', '0', '货物名称'],
     ['the record mode', '1', '1', '承运人名字'],
   ])('%s: searches at once in the window that ends today', async (_name, mode, orderType, field) => {
     const state = search(mode);
-    expect([state.orderType, state.searchType, state.startDate, state.endDate]).toEqual([orderType, field, '2026-09-25', '2026-12-26']);
+    expect([state.orderType, state.searchType, state.startDate, state.endDate, state.recordList]).toEqual([orderType, field, '2026-09-25', '2026-12-26', []]);
     await vi.waitFor(() => expect(callsTo(orderType === '0' ? SHIP : SHIP_QUOTE)).toHaveLength(1));
+  });
+
+  it.each([
+    ['0', '货物名称', 'goodsName'],
+    ['0', '货源编号', 'goodsSourceCode'],
+    ['0', '起始地', 'startAddress'],
+    ['0', '目的地', 'endAddress'],
+    ['1', '承运人名字', 'bidderName'],
+    ['1', '承运人手机号', 'bidderMobile'],
+    ['1', '承运方车牌号', 'carrierCarNo'],
+  ])('mode %s: %s is sent as %s', async (mode, label, key) => {
+    const detail = Controllers.put(new DetailLogic(), { owner: null });
+    detail.goodsSourceId = BUSY_SOURCE_ID;
+    const state = search(mode);
+    expect(state.searchTypes).toContain(label);
+    state.setSearchType(label);
+    state.setSearchText('7');
+    state.search();
+    const path = mode === '0' ? SHIP : SHIP_QUOTE;
+    await vi.waitFor(() => expect(callsTo(path)).toHaveLength(2));
+    expect(callsTo(path)[1].query[key]).toBe('7');
+  });
+
+  it('a pull-up on sources asks for their next page', async () => {
+    const state = search('0');
+    await vi.waitFor(() => expect(state.sources.rows).toHaveLength(20));
+    const shown = state.version();
+    state.onLoading();
+    await vi.waitFor(() => expect(state.sources.rows).toHaveLength(GRAB_SOURCE_COUNT));
+    expect(state.version()).toBeGreaterThan(shown);
+    expect(callsTo(SHIP).map((c) => c.query.current)).toEqual(['1', '2']);
+    expect(callsTo(SHIP_QUOTE)).toEqual([]);
   });
 
   it('sources: the typed text goes under the chosen field; refusals tip; the layer comes down', async () => {
@@ -139,6 +196,10 @@ describe('the grab-order search', () => {
     state.onRefresh();
     await vi.waitFor(() => expect(callsTo(SHIP_QUOTE)).toHaveLength(3));
     expect(callsTo(SHIP_QUOTE)[2].queryAll).toMatchObject({ goodsSourceId: [BUSY_SOURCE_ID], quoteStatus: ['0'], carrierCarNo: ['晋'], quoteTimes: ['2026-09-25', '2026-12-26'] });
+    detail.setGrabOrderStatus(2);
+    state.search();
+    await vi.waitFor(() => expect(callsTo(SHIP_QUOTE)).toHaveLength(4));
+    expect(callsTo(SHIP_QUOTE)[3].query.quoteStatus).toBe('2');
     refused(SHIP_QUOTE);
     state.search();
     await vi.waitFor(() => expect(tips).toEqual(['企业未认证']));
@@ -157,6 +218,7 @@ describe('the grab-order search', () => {
     await vi.waitFor(() => expect(callsTo(path)).toHaveLength(1));
     state.setWindow(start, end);
     expect(alerts).toEqual(alert ? [alert] : []);
+    expect(vi.mocked(Alert.showAlert).mock.calls.map((c) => c[1])).toEqual(alert ? [{ buttons: ['知道了'] }] : []);
     await vi.waitFor(() => expect(callsTo(path)).toHaveLength(2));
     expect(callsTo(path)[1].queryAll[mode === '0' ? 'goodsSourceUpdateTimes' : 'quoteTimes']).toEqual([start, end]);
   });

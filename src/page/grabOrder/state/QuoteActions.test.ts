@@ -16,10 +16,8 @@ import {
   closeSelected,
   confirmOne,
   confirmSelected,
-  NOTHING_SELECTED,
   REFUSE_ASK,
   REFUSED_TIP,
-  WHOLE_SOURCE_ALERT,
 } from './QuoteActions';
 
 withSandbox();
@@ -71,10 +69,10 @@ describe('the accept bar', () => {
     logic.changeStatus(logic.recordList[0].id);
     logic.changeStatus(logic.recordList[1].id);
     confirmSelected(logic);
-    expect(alerts.map((a) => [a.message, a.buttons])).toEqual([[WHOLE_SOURCE_ALERT, ['知道了']]]);
+    expect(alerts.map((a) => [a.message, a.buttons])).toEqual([['您的选择中含有全部货源的抢单记录，全部货源的抢单记录只能确认一条，请重新选择', ['知道了']]]);
     logic.changeStatus(logic.recordList[1].id);
     confirmSelected(logic);
-    expect([lastAlert().title, lastAlert().message, lastAlert().buttons]).toEqual(['提示', ACCEPT_ASK, ['取消', '同意']]);
+    expect([lastAlert().title, lastAlert().message, lastAlert().buttons]).toEqual(['提示', '请确认是否接受此抢单信息？', ['取消', '同意']]);
     lastAlert().press('取消');
     await vi.waitFor(() => expect(callsTo(SHIP_QUOTE).length).toBeGreaterThan(0));
     expect(callsTo(DECIDED)).toEqual([]);
@@ -131,9 +129,9 @@ describe('the refuse bar', () => {
   it('asks first; with nothing selected the answer is the alert, with a selection it sends and tips', async () => {
     const logic = await detailOf(BUSY_SOURCE_ID);
     closeSelected(logic);
-    expect([lastAlert().message, lastAlert().buttons]).toEqual([REFUSE_ASK, ['取消', '确认']]);
+    expect([lastAlert().title, lastAlert().message, lastAlert().buttons]).toEqual(['提示', '请确认是否关闭该货源记录？', ['取消', '确认']]);
     lastAlert().press('确认');
-    expect([lastAlert().message, lastAlert().buttons]).toEqual([NOTHING_SELECTED, ['知道了']]);
+    expect([lastAlert().message, lastAlert().buttons]).toEqual(['您还未选择抢单', ['知道了']]);
     expect(callsTo(DECIDED)).toEqual([]);
 
     const id = logic.recordList[1].id as string;

@@ -27,12 +27,12 @@ function ask(message: string, yes: string, then: () => void): void {
   Alert.showAlert(message, { title: '提示', buttons: ['取消', yes], onPress: (label) => label === yes && then() });
 }
 
-function send(kind: 'accept' | 'refuse', logic: DetailLogic, ids: readonly unknown[], after: { tip: string | null; onChanged?: () => void; clearSelection: boolean }) {
-  const post = kind === 'accept' ? postConfirmQuotes : postCloseQuotes;
+type Decide = typeof postConfirmQuotes;
+
+function send(post: Decide, logic: DetailLogic, ids: readonly unknown[], after: { tip: string | null; onChanged?: () => void }) {
+  // Page 1 again empties the list, and the selection with it.
   const reload = () => {
     void logic.grabOrderList(0);
-    // Stryker disable next-line ConditionalExpression: the reload empties the list, and the selection with it
-    if (after.clearSelection) logic.selectItem();
     reloadTab();
   };
   return deciding.run(() => post(logic.goodsSourceId, ids), {
@@ -54,7 +54,7 @@ export function confirmSelected(logic: DetailLogic): void {
     Alert.showAlert(WHOLE_SOURCE_ALERT, { buttons: ['知道了'] });
     return;
   }
-  ask(ACCEPT_ASK, '同意', () => void send('accept', logic, [...logic.selectIds], { tip: ACCEPTED_TIP, clearSelection: true }));
+  ask(ACCEPT_ASK, '同意', () => void send(postConfirmQuotes, logic, [...logic.selectIds], { tip: ACCEPTED_TIP }));
 }
 
 /** The bar's "拒绝". */
@@ -64,17 +64,17 @@ export function closeSelected(logic: DetailLogic): void {
       Alert.showAlert(NOTHING_SELECTED, { buttons: ['知道了'] });
       return;
     }
-    void send('refuse', logic, [...logic.selectIds], { tip: REFUSED_TIP, clearSelection: true });
+    void send(postCloseQuotes, logic, [...logic.selectIds], { tip: REFUSED_TIP });
   });
 }
 
 /** A card's own "同意" (search results): not subject to the whole-source rule. */
 export function confirmOne(logic: DetailLogic, record: Data, onChanged?: () => void): void {
-  ask(ACCEPT_ASK, '同意', () => void send('accept', logic, [record.id], { tip: ACCEPTED_TIP, onChanged, clearSelection: false }));
+  ask(ACCEPT_ASK, '同意', () => void send(postConfirmQuotes, logic, [record.id], { tip: ACCEPTED_TIP, onChanged }));
 }
 
 /** A card's own "拒绝": no tip; the caller's list runs again. */
 export function closeOne(logic: DetailLogic, record: Data, onChanged?: () => void): void {
-  ask(REFUSE_ASK, '确认', () => void send('refuse', logic, [record.id], { tip: null, onChanged, clearSelection: false }));
+  ask(REFUSE_ASK, '确认', () => void send(postCloseQuotes, logic, [record.id], { tip: null, onChanged }));
 }
 

@@ -1,14 +1,11 @@
-import { DebugLog } from '@/commUtils/DebugLog';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { Controller, Controllers } from '@/framework';
-import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { Data as SourceRow } from '@/model/grabOrderModel/GrabOrderModel';
-import { GrabOrderDetailListModel, type Data as QuoteRow } from '@/model/grabOrderModel/GrabOrderDetailListModel';
-import { postGrabOrderDetailList } from '../request/GrabOrderRequest';
+import type { Data as QuoteRow } from '@/model/grabOrderModel/GrabOrderDetailListModel';
 import { byCreateTimeDesc, DetailLogic } from './DetailLogic';
-import { fetchSourcePage, PAGE_SIZE } from './GrabOrderLogic';
+import { fetchRecordPage, fetchSourcePage, PAGE_SIZE, underLayer } from './listPages';
 import { dateWindow, daysBetween } from './grabTime';
 
 export type SearchMode = '0' | '1';
@@ -34,22 +31,18 @@ const MAX_DAYS = 93;
 /** The grab-order search: sources (mode "0") or the quotes of the detail page's source (mode "1"). */
 export class _GrabSearchOrderState extends Controller {
   orderType: SearchMode = '0';
+  // Stryker disable next-line StringLiteral: onInit sets the field before anything reads it
   searchType = '';
   searchText = '';
+  // Stryker disable next-line StringLiteral: onInit sets the window before anything reads it
   startDate = '';
+  // Stryker disable next-line StringLiteral: onInit sets the window before anything reads it
   endDate = '';
 
   readonly sources = new PagedLoader<SourceRow>({
     pageSize: PAGE_SIZE,
     onChange: () => this.update(),
-    fetch: async (page) => {
-      Toast.showLoading();
-      try {
-        return await fetchSourcePage(this.sourceParams(), page, (message) => Toast.showTip(message));
-      } finally {
-        Toast.hideLoading();
-      }
-    },
+    fetch: (page) => underLayer(() => fetchSourcePage(this.sourceParams(), page, (message) => Toast.showTip(message))),
   });
 
   readonly records = new PagedLoader<QuoteRow>({
@@ -58,26 +51,7 @@ export class _GrabSearchOrderState extends Controller {
       this.recordList = [...this.records.rows].sort(byCreateTimeDesc);
       this.update();
     },
-    fetch: async (page) => {
-      Toast.showLoading();
-      let reply;
-      try {
-        reply = await postGrabOrderDetailList({ ...this.recordParams(), current: page });
-      } finally {
-        Toast.hideLoading();
-      }
-      if (reply?.code !== SUCCESS_CODE) {
-        Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
-        return page === 1 ? { rows: [], total: 0 } : null;
-      }
-      try {
-        const model = GrabOrderDetailListModel.fromJson(reply);
-        return { rows: model.data?.data ?? [], total: model.data?.total ?? null };
-      } catch (e) {
-        DebugLog.print(`抢单记录解析失败-${String(e)}`);
-        return null;
-      }
-    },
+    fetch: (page) => underLayer(() => fetchRecordPage(this.recordParams(), page)),
   });
 
   /** Record results, newest first. */

@@ -23,6 +23,7 @@ describe('cost text of a card', () => {
     ['5.', '5.00'],
     ['', '0.00'],
     [null, '0.00'],
+    [undefined, '0.00'],
     ['12.000', '12'],
     ['-1234.5', '-1,234.50'],
     ['面议', '面议'],
@@ -52,6 +53,8 @@ describe('date windows', () => {
     // Only the exact forms count: seconds or short fields are no window end.
     expect([minutesBetween('2024-05-31 10:00:00', '2024-05-31 10:01'), minutesBetween('2024-05-31 10:00', '2024-05-31 10:01:00')]).toEqual([null, null]);
     expect([daysBetween('2024-5-1', '2024-05-02'), daysBetween('2024-05-01', '2024-5-2')]).toEqual([NaN, NaN]);
+    // Nor does a day the month lacks roll over into the next month.
+    expect([daysBetween('2024-02-30', '2024-03-02'), daysBetween('2024-02-28', '2024-02-30')]).toEqual([NaN, NaN]);
   });
 });
 
