@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
 import { Controllers, Nav } from '@/framework';
-import { freshWebHost } from '@/test/nativeHost';
+import { freshWebHost, settle } from '@/test/nativeHost';
+import { MISSING_ID_TIP } from '@/http/PathId';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { issuedInvoices, LONG_REASON, refundApplications, SEED_INVOICE, SEED_REFUND } from '../../../../sandbox/data/refund';
@@ -98,6 +99,54 @@ describe('the back-fill', () => {
   });
 });
 
+describe('the back-fill\'s form', () => {
+  it.each([
+    ['the code alone', [['coding', 'HC1']], true],
+    ['no code', [['coding', null]], false],
+    ['the courier\'s number alone', [['isCertification', false], ['courier', 'SF1']], false],
+    ['the courier\'s company alone', [['isCertification', false], ['courierCompany', '顺丰']], false],
+    ['a cleared number', [['isCertification', false], ['courierCompany', '顺丰'], ['courier', 'SF1'], ['courier', undefined]], false],
+    ['a cleared company', [['isCertification', false], ['courier', 'SF1'], ['courierCompany', '顺丰'], ['courierCompany', null]], false],
+    ['both courier fields', [['isCertification', false], ['courierCompany', '顺丰'], ['courier', 'SF1']], true],
+    ['the code, back from the courier', [['coding', 'HC1'], ['isCertification', false], ['isCertification', true]], true],
+    ['the courier, back from the code', [['isCertification', false], ['courierCompany', '顺丰'], ['courier', 'SF1'], ['isCertification', true]], false],
+  ] as const)('%s: the button is live %s', (_, steps, live) => {
+    const logic = new BackfillLogic();
+    for (const [key, value] of steps) logic.setValue(key, value);
+    expect(logic.checkbtn()).toBe(live);
+  });
+
+  it('typing rebuilds the button, the choice the whole form; an unknown field changes nothing', () => {
+    const logic = new BackfillLogic();
+    const seen = () => [logic.version(), logic.version('bottomBtn')];
+    const [all, button] = seen();
+    logic.setValue('coding', 'HC1');
+    expect(seen()).toEqual([all, button + 1]);
+    logic.setValue('isCertification', false);
+    expect(seen()).toEqual([all + 1, button + 1]);
+    logic.setValue('other', 'x');
+    expect([...seen(), logic.params()]).toEqual([all + 1, button + 1, { applyId: undefined, certified: 0, processType: 1, expressCompany: '', expressNub: '' }]);
+  });
+
+  it('opened without arguments it holds no application and no opener', () => {
+    const logic = new BackfillLogic();
+    Object.defineProperty(logic, 'route', { value: { args: undefined } });
+    logic.onInit();
+    expect([logic.applyId, logic.onRefresh]).toEqual([undefined, undefined]);
+  });
+
+  it('a save shows no loading layer; without an opener and off the top it only tips', async () => {
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
+    const logic = new BackfillLogic();
+    Object.defineProperty(logic, 'route', { value: { args: { id: SEED_REFUND.backfillFirst } } });
+    vi.spyOn(logic, 'isPageOnTop').mockReturnValue(false);
+    logic.onInit();
+    logic.setValue('coding', 'HC2026');
+    await logic.save();
+    expect([back.mock.calls.length, screen.layer, screen.tips]).toEqual([0, [], ['回填成功']]);
+  });
+});
+
 describe('the back-fill\'s scanner', () => {
   it.each([
     ['a courier code', 'SF1234567890', 'SF1234567890', []],
@@ -109,8 +158,12 @@ describe('the back-fill\'s scanner', () => {
     const host = freshWebHost();
     host.setReply('scanning', answer);
     const logic = new BackfillLogic();
+    const seen = [logic.version('courier'), logic.version('bottomBtn')];
     await logic.scanning();
     expect([logic.expressNumber, screen.tips, host.callsOf('Permissions').length]).toEqual([kept, shown, 1]);
+    const read = kept === '' ? 0 : 1;
+    expect([logic.version('courier'), logic.version('bottomBtn')]).toEqual([seen[0] + read, seen[1] + read]);
+    expect(host.calls.filter((c) => c.method === 'scanning').map((c) => c.channel)).toEqual(['com.owner.corvelle/userdefault']);
   });
 
   it('without the camera\'s permission, or after the page closed, nothing is scanned', async () => {
@@ -155,15 +208,83 @@ describe('the refund confirmation', () => {
     expect(control.calls.find((c) => c.path.endsWith('order-related-invoice'))?.body).toBe(logic.ids);
   });
 
-  it('"提交" waits for both the reason and the phone', () => {
+  it('"提交" waits for both the reason and the phone, and rebuilds only when that changes', async () => {
+    const reasonOnly = confirm(undefined);
+    reasonOnly.setValue('cause', '开错');
+    expect(reasonOnly.canSubmit).toBe(false);
     const logic = confirm(undefined);
+    const btn = logic.version('btn');
+    expect([logic.canSubmit, await logic.putRefundInfo()]).toEqual([false, 'busy']);
+    logic.setValue('phone', '13800138000');
+    expect(logic.canSubmit).toBe(false);
+    logic.setValue('phone', '');
     logic.setValue('cause', '开错');
     expect(logic.canSubmit).toBe(false);
     logic.setValue('other', 'x');
+    expect([logic.canSubmit, logic.version('btn')]).toEqual([false, btn]);
     logic.setValue('phone', '13800138000');
-    expect(logic.canSubmit).toBe(true);
+    logic.setValue('phone', '13800138001');
+    expect([logic.canSubmit, logic.version('btn')]).toEqual([true, btn + 1]);
     logic.setValue('cause', '');
-    expect(logic.canSubmit).toBe(false);
+    expect([logic.canSubmit, logic.version('btn')]).toEqual([false, btn + 2]);
+    expect(control.calls.filter((c) => c.method === 'PUT')).toEqual([]);
+  });
+
+  it.each([
+    ['no arguments', undefined],
+    ['chosen invoices that are no list', { data: 'x' }],
+  ])('%s: nothing chosen, nothing tied to it', async (_, args) => {
+    const logic = confirm(args);
+    await settle();
+    expect([logic.selectedList, logic.related, logic.relatedNubs, logic.ids, logic.fromSearch]).toEqual([[], [], [], '', false]);
+  });
+
+  it.each([
+    ['refused', { code: '03030005', message: '发票不存在' }],
+    ['no list', { body: { code: '00000000', message: '', data: { list: [] } } }],
+  ])('a %s answer on the tied invoices shows none, without a tip', async (_, answer) => {
+    control.addRule({ path: 'invoice/invoice-refund-apply/web/order-related-invoice', ...answer, times: 1 });
+    const logic = confirm({ data: chosen(SEED_INVOICE.first) });
+    await vi.waitFor(() => expect(control.calls.some((c) => c.path.endsWith('order-related-invoice'))).toBe(true));
+    await settle();
+    expect([logic.related, logic.relatedNubs, screen.tips]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    ['a number', { value: 2 }, { transportType: '2' }],
+    ['0', { value: 0 }, { transportType: '0' }],
+    ['null', { value: null }, {}],
+    ['no value', {}, {}],
+    ['none', null, {}],
+  ])('the first invoice\'s transport type %s goes along as it is', async (_, transportType, extra) => {
+    screen.press = '知道了';
+    const logic = confirm({ data: chosen(SEED_INVOICE.fourth).map((x) => ({ ...x, transportType })) });
+    logic.setValue('cause', '开错');
+    logic.setValue('phone', '13800138000');
+    await logic.putRefundInfo();
+    const sent = control.calls.find((c) => c.method === 'PUT' && c.path.endsWith('web/apply-info'))!;
+    expect(sent.query).toEqual({ refundReason: '开错', partnerMobile: '13800138000', taxTitle: '上海恒通物流有限公司', ...extra });
+  });
+
+  it.each([
+    ['not from the search page', { type: false }, 0],
+    ['from the search page, which has closed', { type: true }, 0],
+  ])('%s: "知道了" reloads only the chooser, and stays when the page is no longer on top', async (_, extra, searched) => {
+    const search = { onRefresh: vi.fn() };
+    const chooser = { onRefresh: vi.fn() };
+    vi.spyOn(Controllers, 'tryFind').mockImplementation(((cls: unknown) =>
+      cls === RefundApplicationLogic ? chooser : cls === TicketSearchLogic && !extra.type ? search : undefined) as typeof Controllers.tryFind);
+    vi.spyOn(Alert, 'showAlert').mockImplementation((_m, o) => o?.onPress?.('知道了'));
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
+    const logic = confirm({ data: chosen(SEED_INVOICE.fourth), ...extra });
+    vi.spyOn(logic, 'isPageOnTop').mockReturnValue(false);
+    logic.setValue('cause', '开错');
+    logic.setValue('phone', '13800138000');
+    const btn = logic.version('btn');
+    const done = logic.putRefundInfo();
+    expect(logic.version('btn')).toBe(btn + 1);
+    await done;
+    expect([search.onRefresh.mock.calls.length, chooser.onRefresh.mock.calls.length, back.mock.calls.length, logic.version('btn')]).toEqual([searched, 1, 0, btn + 2]);
   });
 
   it('from the search page, "知道了" reloads the search results as well; no transport type sends none', async () => {
@@ -218,5 +339,15 @@ describe('a refund application\'s details', () => {
   ])('%s', async (_, id, reason, address, shown) => {
     const logic = await details(id);
     expect([logic.reason, logic.centerAddress, screen.tips]).toEqual([reason, address, shown]);
+  });
+
+  // The tip is asked for by the path check and by the failure after it; the screen shows one per text.
+  it('opened without arguments it asks nothing and tips the missing id', async () => {
+    const before = control.calls.length;
+    const logic = new RefundApplicationDetailsLogic();
+    Object.defineProperty(logic, 'route', { value: { args: undefined } });
+    logic.onInit();
+    await settle();
+    expect([logic.reason, control.calls.slice(before), [...new Set(screen.tips)]]).toEqual(['', [], [MISSING_ID_TIP]]);
   });
 });
