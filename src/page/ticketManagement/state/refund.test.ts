@@ -10,7 +10,9 @@ import { BackfillLogic } from './BackfillLogic';
 import { ConfirmRefundApplicationLogic } from './ConfirmRefundApplicationLogic';
 import { RefundApplicationDetailsLogic } from './RefundApplicationDetailsLogic';
 import { mixTip, RefundApplicationLogic } from './RefundApplicationLogic';
-import { rangeTip } from './refundRange';
+import { recordRows } from './firstPage';
+import { dayText, rangeTip } from './refundRange';
+import { StatusColors } from './ApplyStatus';
 import { refundButtonsOf, refundStatusOf } from './RefundStatus';
 import { TicketSearchLogic } from './TicketSearchLogic';
 import { onTicketScreen } from './invoiceTestPages';
@@ -27,6 +29,16 @@ describe('refund rules', () => {
     ['2026-12-16', '2026-12-16', null],
   ])('a range %s to %s: %s', (s, e, tip) => expect(rangeTip(s, e)).toBe(tip));
 
+  it('a day is written on the phone\'s own clock', () => {
+    expect(dayText(new Date(2026, 11, 16, 23, 59))).toBe('2026-12-16');
+  });
+
+  it.each([
+    [null, []],
+    [{ data: 'x' }, []],
+    [{ data: [1, null, 'x', { id: 1 }] }, [{ id: 1 }]],
+  ])('the records of a page reply %j', (data, rows) => expect(recordRows(data)).toEqual(rows));
+
   it('the invoice search takes any span, but not an end before the start', () => {
     expect(rangeTip('2020-01-01', '2026-12-16', false)).toBeNull();
     expect(rangeTip('2026-12-02', '2026-12-01', false)).toBe('结束时间不能早于开始时间');
@@ -39,7 +51,28 @@ describe('refund rules', () => {
     [5, ['查看发票', '回填信息', '查看评论']],
     [7, ['查看评论', '查看发票']],
     [null, ['查看评论', '查看发票']],
+    ['', ['查看评论', '查看发票']],
   ])('status %s offers %j', (status, labels) => expect(refundButtonsOf({ applyStatus: status })).toEqual(labels));
+
+  it('each refund status has its label, tint and glyph', () => {
+    const tint = Object.fromEntries(Object.entries(StatusColors).map(([name, color]) => [color, name]));
+    const shown = Array.from({ length: 10 }, (_, n) => {
+      const s = refundStatusOf(n);
+      return `${n} ${s.label} ${tint[s.color]} ${s.icon}`;
+    });
+    expect(shown).toEqual([
+      '0 待初审 blue waiting',
+      '1 待复审 blue waiting',
+      '2 初审驳回 red rejected',
+      '3 复审驳回 red rejected',
+      '4 待罚款 blue waiting',
+      '5 待回填 blue waiting',
+      '6 待确认 blue waiting',
+      '7 退票成功 green done',
+      '8 退票失败 red rejected',
+      '9 已撤回 grey withdrawn',
+    ]);
+  });
 
   it('an unknown status has an empty white label; the text form is read', () => {
     expect(refundStatusOf(12)).toMatchObject({ label: '', color: '#ffffff' });
