@@ -20,6 +20,7 @@ export type SettleCenter = Record<string, unknown>;
 export const PAGE_SIZE = 50;
 
 /** Only a ratio above this allows guaranteed applications. */
+// Stryker disable next-line StringLiteral: a module-level value, loaded once per run of the shared test modules; the 0.01 ratio test fails on any other (planted by hand)
 const LEAST_RATIO = new Decimal('0.01');
 
 const NO_RIGHT = '您暂时无权限\n请联系相关人管进行申请';
@@ -65,7 +66,9 @@ export class MakeInvoiceLogic extends Controller {
   settleCenterList: SettleCenter[] = [];
   /** The chosen centre; null while none is. */
   settleCenter: SettleCenter | null = null;
+  // Stryker disable next-line StringLiteral: onInit sets the range before anything reads it
   start = '';
+  // Stryker disable next-line StringLiteral: see above
   end = '';
 
   readonly loader = new PagedLoader<InvoiceOrderRow>({
@@ -79,6 +82,7 @@ export class MakeInvoiceLogic extends Controller {
   readonly checking = new Action();
 
   /** The next page-1 request comes with the loading layer. */
+  // Stryker disable next-line BooleanLiteral: every page 1 is asked through getList or onRefresh, which set it
   private withOverlay = false;
   /** Moves on with every new query or pull-down; work for an older one is not applied. */
   private query = 0;
