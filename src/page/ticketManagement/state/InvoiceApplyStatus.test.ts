@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StatusColors } from './ApplyStatus';
+import { statusLines } from './invoiceTestPages';
 import { amountText, applyStatusOf, buttonsOf, detailInvoiceTypeText, invoiceTypeText } from './InvoiceApplyStatus';
 
 describe('invoice application cards', () => {
@@ -39,12 +39,7 @@ describe('invoice application cards', () => {
   });
 
   it('each application status has its label, tint and glyph', () => {
-    const tint = Object.fromEntries(Object.entries(StatusColors).map(([name, color]) => [color, name]));
-    const shown = Array.from({ length: 9 }, (_, n) => {
-      const s = applyStatusOf(String(n));
-      return `${n} ${s.label} ${tint[s.color]} ${s.icon}`;
-    });
-    expect(shown).toEqual([
+    expect(statusLines(applyStatusOf, 9)).toEqual([
       '0 待支付 blue waiting',
       '1 待校对 blue waiting',
       '2 待核准 blue waiting',

@@ -12,10 +12,9 @@ import { RefundApplicationDetailsLogic } from './RefundApplicationDetailsLogic';
 import { mixTip, RefundApplicationLogic } from './RefundApplicationLogic';
 import { recordRows } from './firstPage';
 import { dayText, rangeTip } from './refundRange';
-import { StatusColors } from './ApplyStatus';
 import { refundButtonsOf, refundStatusOf } from './RefundStatus';
 import { TicketSearchLogic } from './TicketSearchLogic';
-import { onTicketScreen } from './invoiceTestPages';
+import { onTicketScreen, statusLines } from './invoiceTestPages';
 
 withSandbox();
 
@@ -55,12 +54,7 @@ describe('refund rules', () => {
   ])('status %s offers %j', (status, labels) => expect(refundButtonsOf({ applyStatus: status })).toEqual(labels));
 
   it('each refund status has its label, tint and glyph', () => {
-    const tint = Object.fromEntries(Object.entries(StatusColors).map(([name, color]) => [color, name]));
-    const shown = Array.from({ length: 10 }, (_, n) => {
-      const s = refundStatusOf(n);
-      return `${n} ${s.label} ${tint[s.color]} ${s.icon}`;
-    });
-    expect(shown).toEqual([
+    expect(statusLines(refundStatusOf, 10)).toEqual([
       '0 待初审 blue waiting',
       '1 待复审 blue waiting',
       '2 初审驳回 red rejected',
