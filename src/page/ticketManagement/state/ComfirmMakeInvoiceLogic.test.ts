@@ -171,6 +171,7 @@ describe('invoice confirmation', () => {
         token: screen.token,
       });
       expect(host.callsOf('Permissions')).toEqual([{ action: '2' }]);
+      expect(host.calls.filter((x) => x.method === 'OpeanAlbum').map((x) => x.channel)).toEqual(['com.owner.corvelle/userdefault']);
       expect([c.imgUrlList, c.imgPathList]).toEqual([['https://oss.example/invoice/a.png'], [path]]);
     });
 
@@ -216,6 +217,29 @@ describe('invoice confirmation', () => {
 
 describe('the confirmation\'s parts', () => {
   const TAX = 'invoice/tax/web/createOrModify/';
+
+  it('each change rebuilds its own parts', async () => {
+    const c = await confirmation({ data: [row(1)] });
+    const TAGS = ['', 'invoiceType', 'goodsTransType', 'companyBuilder', 'receiverBuilder', 'btnBuilder', 'RemarkBuilder', 'ImgBuilder'];
+    const moved = (step: () => void) => {
+      const before = TAGS.map((t) => c.version(t || undefined));
+      step();
+      return TAGS.filter((t, i) => c.version(t || undefined) > before[i]);
+    };
+    expect(moved(() => c.selectInvoiceType(2))).toEqual(['invoiceType']);
+    expect(moved(() => c.selectInvoiceType(2))).toEqual([]);
+    expect(moved(() => c.selectGoodstransportType(2))).toEqual(['goodsTransType']);
+    expect(moved(() => c.selectGoodstransportType(2))).toEqual([]);
+    expect(moved(() => c.setValue('edit', false))).toEqual(['', 'companyBuilder']);
+    expect(moved(() => c.setValue('bankName', '中国银行'))).toEqual(['btnBuilder']);
+    expect(moved(() => c.setValue('specialRequirements', null))).toEqual(['RemarkBuilder']);
+    expect(moved(() => c.setValue('other', 1))).toEqual([]);
+    expect(moved(() => c.setCompany(null))).toEqual(['receiverBuilder', 'btnBuilder']);
+    c.imgUrlList.push('u');
+    c.imgPathList.push('/p');
+    expect(moved(() => c.removeImgUrl(0))).toEqual(['ImgBuilder']);
+    expect(moved(() => c.removeImgUrl(0))).toEqual([]);
+  });
 
   it('the example pictures come from the storage host, or the configured one when it is not named', async () => {
     control.addRule({ path: 'user/oss/web/oss', body: { code: '00000000', message: '', data: { host: 'https://oss.example' } }, times: 1 });
