@@ -206,10 +206,12 @@ describe('invoice confirmation', () => {
     });
 
     it.each([
-      ['nothing uploaded', { resultCode: '0' }, []],
-      ['a failed upload', { resultCode: '-1' }, ['上传失败！']],
+      ['nothing uploaded', JSON.stringify({ resultCode: '0' }), []],
+      ['a failed upload', JSON.stringify({ resultCode: '-1' }), ['上传失败！']],
+      ['no answer', null, ['上传失败！']],
+      ['an answer that is no JSON', '{', ['上传失败！']],
     ])('%s adds nothing', async (_, answer, shown) => {
-      const c = await upload('android', JSON.stringify(answer));
+      const c = await upload('android', answer);
       expect([c.imgUrlList, screen.tips]).toEqual([[], shown]);
     });
   });
@@ -320,6 +322,14 @@ describe('the confirmation\'s parts', () => {
     await c.invoiceCreateorModify();
     expect([c.taxSaved, screen.tips.at(-1), taxInfos()[0].bankName]).toEqual([true, '保存成功', '中国银行上海分行']);
     expect(JSON.parse(calls(TAX)[0].body)).toEqual({ bankName: '中国银行上海分行', companyAddr: '上海市', companyPhone: '021', bankAccount: '6222', taxId: '1810000000000000001' });
+  });
+
+  it('a tax save the platform refuses keeps the form open with its word; no remarks deleted sends no list of them', async () => {
+    const c = await confirmation({ data: [row(1)] });
+    c.setValue('edit', false);
+    control.addRule({ path: TAX, code: '03019995', message: '保存失败', times: 1 });
+    await c.invoiceCreateorModify();
+    expect([c.taxSaved, screen.tips, 'deleteRemarkIdStr' in c.createQuery()]).toEqual([false, ['保存失败'], false]);
   });
 
   it('the remark comes from the remark page and is kept for next time', async () => {
