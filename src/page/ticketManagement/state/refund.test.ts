@@ -3,13 +3,14 @@ import { Alert } from '@/component/Alert';
 import { Controllers, Nav } from '@/framework';
 import { freshWebHost, settle } from '@/test/nativeHost';
 import { MISSING_ID_TIP } from '@/http/PathId';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { issuedInvoices, LONG_REASON, refundApplications, SEED_INVOICE, SEED_REFUND } from '../../../../sandbox/data/refund';
 import { BackfillLogic } from './BackfillLogic';
 import { ConfirmRefundApplicationLogic } from './ConfirmRefundApplicationLogic';
 import { RefundApplicationDetailsLogic } from './RefundApplicationDetailsLogic';
-import { mixTip, RefundApplicationLogic } from './RefundApplicationLogic';
+import { invoiceRows, mixTip, RefundApplicationLogic } from './RefundApplicationLogic';
 import { recordRows } from './firstPage';
 import { dayText, rangeTip } from './refundRange';
 import { refundButtonsOf, refundStatusOf } from './RefundStatus';
@@ -103,6 +104,68 @@ describe('the refund chooser', () => {
     expect([logic.selectedList, logic.dataList.some((r) => r.isSelected)]).toEqual([[], false]);
     await logic.onLoading();
     expect(logic.loader.hasMore).toBe(false);
+  });
+
+  const LIST = 'invoice/invoice-info/web/list-invoice';
+  const opened = async () => {
+    const logic = new RefundApplicationLogic(() => new Date(2026, 11, 16, 10));
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.isFirstLoad).toBe(false));
+    return logic;
+  };
+
+  it('opens on the last three months under the loading layer; a picked range asks again, rebuilding its view', async () => {
+    const logic = await opened();
+    expect(screen.layer).toEqual(['show', 'hide']);
+    expect(control.calls.find((c) => c.path === LIST)?.query).toMatchObject({ invoiceStartTime: '2026-09-15 00:00:00', invoiceEndTime: '2026-12-16 23:59:59', current: '1' });
+    const view = logic.version('timeView');
+    logic.setValue('timeCheck', { start: '2026-12-01', end: '2026-12-02' });
+    logic.setValue('other', true);
+    expect([logic.version('timeView'), logic.dataList]).toEqual([view + 1, []]);
+    await vi.waitFor(() => expect(screen.layer).toHaveLength(4));
+    expect(control.calls.filter((c) => c.path === LIST).at(-1)?.query).toMatchObject({ invoiceStartTime: '2026-12-01 00:00:00', invoiceEndTime: '2026-12-02 23:59:59' });
+    logic.setValue('timeCheck', null);
+    expect([logic.startTime, logic.params.invoiceStartTime]).toEqual(['', ' 00:00:00']);
+  });
+
+  it('a refused first page shows no rows and no further page; a refused later page keeps the rows', async () => {
+    control.addRule({ path: LIST, code: '03030009', message: '查询失败', times: 1 });
+    const refused = await opened();
+    expect([refused.dataList, refused.loader.hasMore]).toEqual([[], false]);
+    const logic = await opened();
+    control.addRule({ path: LIST, code: '03030009', message: '查询失败', times: 1 });
+    const shown = logic.dataList.length;
+    await logic.onLoading();
+    expect([logic.dataList.length, logic.loader.refreshController.footerStatus]).toEqual([shown, 'failed']);
+  });
+
+  it('ticks and 全选 rebuild the list and the bar; 全选 off unticks all; "下一步" checks the mix before it opens', async () => {
+    const logic = await opened();
+    const seen = () => [logic.version('builderList'), logic.version('bottomBtn')];
+    const [list, bar] = seen();
+    logic.next();
+    logic.selectList(logic.dataList[0].invoiceId);
+    logic.setValue('checkAll', true);
+    logic.setValue('checkAll', false);
+    expect([...seen(), logic.selectedList, logic.allSelected, logic.dataList.some((r) => r.isSelected)]).toEqual([list + 3, bar + 3, [], false, false]);
+    const [a, b] = logic.dataList;
+    logic.selectList(a.invoiceId);
+    logic.selectList(b.invoiceId);
+    logic.selectedList[1] = { ...logic.selectedList[1], taxTitle: '另一抬头' };
+    logic.next();
+    logic.selectList(b.invoiceId);
+    logic.next();
+    expect(screen.tips).toEqual(['请选择发票抬头相同的发票']);
+    expect(screen.opened).toEqual([['/ConfirmRefundApplication', { data: [expect.objectContaining({ invoiceId: a.invoiceId })] }]]);
+  });
+
+  it('the rows of a reply: none for a refusal, records only, those under refund left out', () => {
+    expect(invoiceRows(null)).toBeNull();
+    expect(invoiceRows({ code: SUCCESS_CODE, data: null })).toEqual({ raw: 0, rows: [] });
+    expect(invoiceRows({ code: SUCCESS_CODE, data: { data: [null, 'x', { invoiceRelatedInvoiceRefundStatus: '正常' }, { invoiceRelatedInvoiceRefundStatus: '退票中' }] } })).toEqual({
+      raw: 2,
+      rows: [{ invoiceRelatedInvoiceRefundStatus: '正常', isSelected: false }],
+    });
   });
 });
 
