@@ -101,6 +101,7 @@ describe('make-invoice list', () => {
     guarantees()[TEST_COMPANY].proportion = 0.01;
     const logic = await opened();
     await vi.waitFor(() => expect(logic.showGuarantee).toBe(false));
+    expect(logic.proportion).toBe('0');
     await logic.guaranteeList(0, {});
     expect(screen.alerts).toEqual(['您暂时无权限\n请联系相关人管进行申请']);
     expect(logic.listType).toBe(true);
@@ -149,6 +150,13 @@ describe('make-invoice list', () => {
     logic.setValue('listType', false);
     await vi.waitFor(() => expect(screen.tips).toEqual(['订单查询失败']));
     expect([layer, logic.dataList, queries().at(-1)?.orderType]).toEqual([['show', 'hide', 'show', 'hide'], [], '0']);
+    // Back to the normal mode; a refused pull-down empties the list and its ticks.
+    logic.setValue('listType', true);
+    await vi.waitFor(() => expect(logic.dataList).toHaveLength(50));
+    logic.setValue('checkAll', true);
+    control.addRule({ path: LIST, code: '03019999', message: '订单查询失败', times: 1 });
+    await logic.onRefresh();
+    expect([logic.dataList, logic.selectedList, logic.isAllSelected, queries().at(-1)?.orderType]).toEqual([[], [], false, '1']);
   });
 
   it('each change rebuilds its own parts', async () => {
@@ -169,6 +177,21 @@ describe('make-invoice list', () => {
     await vi.waitFor(() => expect(logic.loading).toBe(false));
     expect(logic.version('builderList')).toBeGreaterThan(seen);
     expect(moved(() => void logic.getProportion())).toEqual(TAGS);
+  });
+
+  it('a centre list or an order page without data shows none; the centres rebuild the centre\'s name', async () => {
+    control.addRule({ path: LIST, body: { code: '00000000', message: '', data: null }, times: 1 });
+    const logic = openPage('/MakeInvoice', undefined, () => new MakeInvoiceLogic(() => TEST_COMPANY));
+    const name = logic.version('settleCenterName');
+    await vi.waitFor(() => expect(logic.settleCenter).not.toBeNull());
+    expect(logic.version('settleCenterName')).toBeGreaterThan(name);
+    await vi.waitFor(() => expect(logic.loading).toBe(false));
+    expect(logic.dataList).toEqual([]);
+    const empty = new MakeInvoiceLogic(() => TEST_COMPANY);
+    control.addRule({ path: `user/user/company/web/company-settle-center/${TEST_COMPANY}`, body: { code: '00000000', message: '', data: null }, times: 1 });
+    empty.onInit();
+    await vi.waitFor(() => expect(empty.version('settleCenterName')).toBeGreaterThan(1));
+    expect([empty.settleCenterList, empty.settleCenter]).toEqual([[], null]);
   });
 
   it('before any reply nothing is ticked, no centre is offered and the guaranteed title shows at ratio 0', () => {
