@@ -152,6 +152,27 @@ describe('the status timeline', () => {
       [['s7', 0, 't7']],
     ],
     [
+      'rejected at 待核准 right after the start: the start takes its time',
+      [entry(2, 'tc'), entry(6, 'td')],
+      ['a', 'b'],
+      [['s2', -1, undefined, 'b', 'td'], ['申请开票', undefined, 'tc']],
+      [['s2', -1, undefined, 'b', 'td']],
+    ],
+    [
+      'rejected at 待核准 past a withdrawal request: that entry is left as it was',
+      [entry(1, 'tb'), entry(3, 't3'), entry(2, 'tc'), entry(6, 'td')],
+      [],
+      [['s2', -1, undefined, undefined, 'td'], ['s3', undefined, 't3'], ['s1', undefined, 'tc'], ['申请开票', undefined, 't0']],
+      [['s2', -1, undefined, undefined, 'td']],
+    ],
+    [
+      'rejected at a withdrawal past 待校对: only 待支付 takes its time',
+      [entry(0, 'ta'), entry(1, 'tb'), entry(4, 'tw'), entry(6, 'td')],
+      ['a', 'b'],
+      [['s4', -1, 'tw', 'a', 'td'], ['s1', undefined, 'tb'], ['s0', undefined, 'tw'], ['申请开票', undefined, 't0']],
+      [['s4', -1, 'tw', 'a', 'td']],
+    ],
+    [
       'entries that are no map or without a readable status are drawn as done steps',
       [null, { newStatus: null, createdTime: 'x' }, { newStatus: 'x', createdTime: 'tx' }, entry('', 'ty'), entry('2', 'tz')],
       [],

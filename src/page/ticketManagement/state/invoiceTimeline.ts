@@ -45,7 +45,8 @@ const SHIFTED = [0, 1, 2, 5];
 /** A node's status value as a number; NaN for the added steps. */
 function valueOf(node: TimelineNode): number {
   const v = node.newStatus.value;
-  return v === null || v === undefined || v === '' ? NaN : Number(v);
+  // Number(undefined) is NaN already.
+  return v === null || v === '' ? NaN : Number(v);
 }
 
 const hasTime = (node: TimelineNode) => node.createdTime !== null && node.createdTime !== undefined;
