@@ -161,7 +161,7 @@ describe('the payment page', () => {
     accountOfCompany(TEST_COMPANY)!.payPassword = null;
     const s = await payment(PaymentApplications.threeBatches);
     await vi.waitFor(() => expect(control.calls.some((c) => c.path === PASSWORD_SET)).toBe(true));
-    expect(s.infoList.map((r) => r.value)).toEqual(['上海结算中心', '12.50元', '3笔', '上海恒通物流有限公司', '1234567.8元']);
+    expect(s.infoList.map((r) => `${r.title} ${r.value}`)).toEqual(['结算中心 上海结算中心', '付款金额 12.50元', '合并笔数 3笔', '付款账户 上海恒通物流有限公司', '可用余额 1234567.8元']);
     expect(s.isPasswordSet).toBe(false);
     accountOfCompany(TEST_COMPANY)!.payPassword = '123456';
     const open = vi.spyOn(Nav, 'open').mockResolvedValueOnce('00000000').mockResolvedValueOnce(undefined);
