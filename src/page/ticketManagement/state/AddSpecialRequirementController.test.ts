@@ -3,12 +3,14 @@ import { SharedApi } from '@/common/SharedApi';
 import { applyFormatters, TextEditingValue } from '@/component/input/TextInputFormatter';
 import { Controllers, Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
+import { control } from '../../../../sandbox/lib/control';
 import { AddSpecialRequirementController, REMARK_FORMATTERS } from './AddSpecialRequirementController';
 import { onInvoicePages, openPage } from './invoiceTestPages';
 
 withSandbox();
 
 const screen = onInvoicePages();
+const HISTORY = 'invoice/invoiceApply/web/list-remark-history';
 
 async function started(saved?: string): Promise<AddSpecialRequirementController> {
   if (saved !== undefined) await SharedApi.saveRequirements(saved);
@@ -71,5 +73,29 @@ describe('special requirements', () => {
     expect(edit('', '钢材 A-1，\n第二行😀™')).toBe('钢材 A-1，\n第二行');
     expect(edit('', 'x'.repeat(600))).toHaveLength(500);
     expect(edit('y'.repeat(500), `${'y'.repeat(500)}z`)).toBe('y'.repeat(500));
+  });
+
+  it.each([
+    ['a plain list', { body: { code: '00000000', message: '', data: [{ id: '1', remark: 'a' }] } }, [{ id: '1', remark: 'a', isSelected: false }]],
+    ['a page of them', { body: { code: '00000000', message: '', data: { data: [{ id: '2', remark: 'b' }] } } }, [{ id: '2', remark: 'b', isSelected: false }]],
+    ['no list', { body: { code: '00000000', message: '', data: { data: 'x' } } }, []],
+    ['a refusal', { code: '03019994', message: '查询失败' }, []],
+    ['a broken line', { status: 500 }, []],
+  ])('the history as %s', async (_, answer, rows) => {
+    const c = await started();
+    control.addRule({ path: HISTORY, ...answer, times: 1 });
+    const seen = c.version();
+    await c.getList({});
+    expect([c.historyList, c.historyData.length, c.version()]).toEqual([rows, rows.length, seen + 1]);
+  });
+
+  it('a tap or a strike outside the history changes nothing; "完成" waits for a remark', async () => {
+    const c = await started();
+    const seen = c.version();
+    c.setCheckedInfo(9);
+    c.removeHistoryRemark(-1);
+    expect([c.version(), c.pickedInfo, c.deleteRemarkIds, c.historyList.length, c.canFinish]).toEqual([seen, '', [], 5, false]);
+    c.setCheckedInfo(0);
+    expect(c.canFinish).toBe(true);
   });
 });

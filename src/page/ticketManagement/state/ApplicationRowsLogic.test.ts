@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { Toast } from '@/component/Toast';
+import { settle } from '@/test/nativeHost';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
@@ -7,7 +9,7 @@ import { BIG_APPLY, BIG_COUNT, deliverOrderRows } from '../../../../sandbox/data
 import { SEED_APPLY } from '../../../../sandbox/data/invoiceTracking';
 import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
 import type { ApplicationRowsLogic } from './ApplicationRowsLogic';
-import { CHECKS, ComplianceDetailsLogic, tableModel } from './ComplianceDetailsLogic';
+import { COLUMNS, ComplianceDetailsLogic, RATES, tableModel } from './ComplianceDetailsLogic';
 import { MakeInvoiceCarrierOrderController } from './MakeInvoiceCarrierOrderController';
 import { MakeInvoiceOrderDetailController } from './MakeInvoiceOrderDetailController';
 
@@ -70,10 +72,12 @@ describe.each(LISTS)('an application\'s %s', (_, path, make, args, sent) => {
     ['no ids', {}],
     ['arguments that are no map', 'x'],
   ])('%s: nothing is asked, not even on a pull', async (_n, given) => {
+    const before = control.calls.length;
     const logic = opened(make(), given);
     logic.onRefresh();
     logic.onLoading();
-    expect([logic.loader.loading, layer]).toEqual([false, []]);
+    await settle();
+    expect([logic.loader.loading, layer, control.calls.slice(before)]).toEqual([false, [], []]);
   });
 
   it('rows arriving rebuild the list; a page closed before they come shows none', async () => {
@@ -127,7 +131,7 @@ describe('compliance details', () => {
   });
 
   it('a refused rate answer, or one after the page closed, leaves the rates empty', async () => {
-    control.addRule({ path: 'invoice/invoiceApply/web/compliance-rate', code: '03029999', message: '查询失败', times: 1 });
+    control.addRule({ path: 'invoice/invoiceApply/web/compliance-rate', body: { code: '03029999', message: '查询失败', data: { locationRate: '1' } }, times: 1 });
     const refused = opened(new ComplianceDetailsLogic(), { id: SEED_APPLY.issued });
     const late = opened(new ComplianceDetailsLogic(), { id: SEED_APPLY.issued });
     late.onClose();
@@ -138,14 +142,65 @@ describe('compliance details', () => {
     expect([refused.rateData, late.rateData]).toEqual([{}, {}]);
   });
 
-  it('the table: the carrier column and every check with the row\'s carrier order', () => {
-    const model = tableModel([{ carrierName: '张三', carrierOrderNum: 'CY1', compliance: 0, transportId: 'T1', locationCompliance: '0', timeCompliance: 1 }]);
-    expect(model.firstColumnData).toEqual([{ carrierName: '张三', carrierOrderNum: 'CY1', compliance: 0, wayBillId: 'T1' }]);
-    expect(Object.keys(model.rowData[0])).toEqual(CHECKS.map(([, key]) => key));
-    expect([model.rowData[0].location, model.rowData[0].time, model.rowData[0].load]).toEqual([
-      { value: '0', wayBillId: 'T1' },
-      { value: 1, wayBillId: 'T1' },
-      { value: undefined, wayBillId: 'T1' },
+  it('each rate line reads its own rate of the reply, the two shown folded first', async () => {
+    const data = Object.fromEntries(
+      ['collectionFlowRate', 'locationRate', 'shipperQualificationRate', 'carrierContractRate', 'paymentFlowRate', 'receiptRate', 'carrierQualificationRate', 'timeRate', 'loadRate', 'amountRate'].map(
+        (key, i) => [key, `${i + 1}`],
+      ),
+    );
+    control.addRule({ path: 'invoice/invoiceApply/web/compliance-rate', body: { code: SUCCESS_CODE, message: '', data }, times: 1 });
+    const logic = opened(new ComplianceDetailsLogic(), { id: SEED_APPLY.issued });
+    await vi.waitFor(() => expect(logic.rateData).toEqual(data));
+    expect(RATES.map(([label, key]) => `${label} ${String(logic.rateData[key])}`)).toEqual([
+      '收款资金流合规率 1',
+      '定位合规率 2',
+      '托运资质合规率 3',
+      '承运合同合规率 4',
+      '付款资金流合规率 5',
+      '回单合规率 6',
+      '承运资质合规率 7',
+      '时间合规率 8',
+      '载重合规率 9',
+      '价格合规率 10',
     ]);
+  });
+
+  it('the table: the carrier column, then under each title its 180-wide cell of the row\'s own verdict and carrier order', () => {
+    const row = {
+      carrierName: '张三',
+      carrierOrderNum: 'CY1',
+      compliance: 0,
+      transportId: 'T1',
+      carrierContractCompliance: 'a',
+      collectionFlowCompliance: 'b',
+      paymentFlowCompliance: 'not shown',
+      carrierQualificationCompliance: 'c',
+      locationCompliance: 'd',
+      receiptCompliance: 'e',
+      timeCompliance: 'f',
+      loadCompliance: 'g',
+      amountCompliance: 'h',
+      repeatedCarriageCompliance: 'i',
+    };
+    const model = tableModel([row, { transportId: 'T2' }]);
+    expect(model.firstColumnData).toEqual([
+      { carrierName: '张三', carrierOrderNum: 'CY1', compliance: 0, wayBillId: 'T1' },
+      { carrierName: undefined, carrierOrderNum: undefined, compliance: undefined, wayBillId: 'T2' },
+    ]);
+    expect(COLUMNS[0]).toEqual({ title: '承运方', numWidth: '370' });
+    const cells = Object.entries(model.rowData[0]).map(([key, cell], k) => [COLUMNS[k + 1].title, COLUMNS[k + 1].numWidth, key, cell.value, cell.wayBillId]);
+    expect(cells).toEqual([
+      ['承运合同', '180', 'carrierContract', 'a', 'T1'],
+      ['付款资金流', '180', 'collectionFlow', 'b', 'T1'],
+      ['承运方资质', '180', 'carrierQualification', 'c', 'T1'],
+      ['定位', '180', 'location', 'd', 'T1'],
+      ['回单', '180', 'receipt', 'e', 'T1'],
+      ['时间', '180', 'time', 'f', 'T1'],
+      ['载重', '180', 'load', 'g', 'T1'],
+      ['价格', '180', 'amount', 'h', 'T1'],
+      ['承运方重复', '180', 'repeatedCarriage', 'i', 'T1'],
+    ]);
+    expect(COLUMNS).toHaveLength(10);
+    expect(Object.values(model.rowData[1])).toEqual(Array(9).fill({ value: undefined, wayBillId: 'T2' }));
   });
 });

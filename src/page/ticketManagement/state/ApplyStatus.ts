@@ -28,7 +28,8 @@ export function statusIn(table: Readonly<Record<string, ApplyStatus>>, value: un
 
 /** A row's "applyStatus" as a number; NaN when it is missing or empty. */
 export function statusNumber(raw: unknown): number {
-  return raw === null || raw === undefined || raw === '' ? NaN : Number(raw);
+  // Number(undefined) is NaN already.
+  return raw === null || raw === '' ? NaN : Number(raw);
 }
 
 export const WITHDRAW = '撤回申请';

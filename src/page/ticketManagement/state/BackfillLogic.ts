@@ -6,8 +6,6 @@ import { displayText } from '@/http/DisplayText';
 import { NativeChannel } from '@/native/NativeChannel';
 import { putInvoiceRefundBackFill } from '@/page/ticketManagement/request/request';
 
-const CHANNEL = 'com.owner.corvelle/userdefault';
-
 /** A scanned waybill number is used only when it holds a Latin letter or a digit somewhere. */
 const ANY_CODE = /[A-Za-z0-9]/;
 
@@ -19,7 +17,7 @@ export class BackfillLogic extends Controller {
   expressNumber = '';
   expressCompanyName = '';
   onRefresh: (() => void) | undefined;
-  readonly channel = new NativeChannel(CHANNEL);
+  readonly channel = new NativeChannel();
   readonly saving = new Action();
 
   override onInit(): void {
@@ -76,13 +74,9 @@ export class BackfillLogic extends Controller {
     let granted = false;
     await new PermissionUtil().setCallBack((ok) => (granted = ok)).checkPermission(PermissionType.CAMERA, this.channel);
     if (!granted || this.closed) return;
-    let text: unknown;
-    try {
-      text = await this.channel.invokeMethod('scanning');
-    } catch {
-      Toast.showTip('识别失败');
-      return;
-    }
+    // A failed scan reads as nothing read.
+    // Stryker disable next-line ArrowFunction: null and undefined both read as nothing read
+    const text: unknown = await this.channel.invokeMethod('scanning').catch(() => null);
     const code = typeof text === 'string' ? text : '';
     if (code === '') Toast.showTip('识别失败');
     else if (!ANY_CODE.test(code)) Toast.showTip('这不是我们支持的快递编码');

@@ -26,10 +26,19 @@ withSandbox();
 const CREATE = 'invoice/invoiceApply/web/createInvoiceApply';
 const COMPLIANCE = 'invoice/invoiceApply/web/queryCompliance';
 const screen = onInvoicePages();
-afterEach(() => Platform.setForTests(null));
+afterEach(() => {
+  Platform.setForTests(null);
+  vi.useRealTimers();
+});
 
 const row = (n: number) => ({ id: invoiceOrderId(n), settlementAMT: { 1: '1200.50', 2: '99.50', 3: '1000.05', 4: '333.33', 6: '2023.50' }[n] });
 const calls = (path: string) => control.calls.filter((c) => c.path === path);
+
+/** The page's own waits (the pause after the compliance answer, the delayed back) on a fake clock. */
+function fakeWaits(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+}
+const pastTheWaits = () => vi.advanceTimersByTimeAsync(COMPLIANCE_WAIT_MS + SUCCESS_BACK_MS);
 
 /** The confirmation with its tax information and default address in. */
 async function confirmation(args: Partial<ConfirmInvoiceArgs>): Promise<ComfirmMakeInvoiceLogic> {
@@ -41,6 +50,7 @@ async function confirmation(args: Partial<ConfirmInvoiceArgs>): Promise<ComfirmM
 
 describe('invoice confirmation', () => {
   it('a normal application: its query, a body encoded from its map, the same ids to compliance, then back with "00000000"', async () => {
+    fakeWaits();
     const onRefresh = vi.fn();
     const c = await confirmation({ data: [row(1), row(2)], onRefresh });
     const back = vi.spyOn(Nav, 'back');
@@ -56,7 +66,8 @@ describe('invoice confirmation', () => {
     const ids = `${invoiceOrderId(1)},${invoiceOrderId(2)},`;
     expect(JSON.parse(create.body)).toEqual({ deliverOrderIds: ids, specialRequirements: '请注明"钢卷",\n谢谢', companyAddr: '上海市浦东新区张江路88号恒通大厦12楼' });
     expect(calls(COMPLIANCE)[0].body).toBe(ids);
-    await vi.waitFor(() => expect(back).toHaveBeenCalledWith('00000000'), { timeout: 5000 });
+    await pastTheWaits();
+    expect(back).toHaveBeenCalledWith('00000000');
     expect(screen.tips).toEqual(['申请成功']);
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });
@@ -90,12 +101,14 @@ describe('invoice confirmation', () => {
   });
 
   it('once created it never creates again: a refused compliance check screen.tips, then the page leaves', async () => {
+    fakeWaits();
     const c = await confirmation({ data: [row(1)] });
     const back = vi.spyOn(Nav, 'back');
     control.addRule({ path: COMPLIANCE, code: '03019997', message: '合规查询失败', times: 1 });
     await c.submit();
     await c.submit();
-    await vi.waitFor(() => expect(back).toHaveBeenCalledWith('00000000'), { timeout: 5000 });
+    await pastTheWaits();
+    expect(back).toHaveBeenCalledWith('00000000');
     expect([screen.tips, calls(CREATE).length]).toEqual([['合规查询失败'], 1]);
   });
 
@@ -111,11 +124,12 @@ describe('invoice confirmation', () => {
   });
 
   it('not compliant with a personal guarantee: "继续" replaces the page with the payment of the new application', async () => {
+    fakeWaits();
     const c = await confirmation({ data: [row(InvoiceOrders.nonCompliant)], guaranteeType: 2, guaranteeFund: '0.05' });
     const replace = vi.spyOn(Nav, 'replace');
     screen.press = '继续';
     await c.submit();
-    await vi.waitFor(() => expect(replace).toHaveBeenCalled(), { timeout: 5000 });
+    await pastTheWaits();
     expect(screen.alerts).toEqual(['当前申请存在不合规订单，将进入人工审核环节，请到开票申请管理页查看合规详情。']);
     expect(replace).toHaveBeenCalledWith('/Payment', { id: applications().at(-1)!.id });
   });
@@ -157,6 +171,7 @@ describe('invoice confirmation', () => {
         token: screen.token,
       });
       expect(host.callsOf('Permissions')).toEqual([{ action: '2' }]);
+      expect(host.calls.filter((x) => x.method === 'OpeanAlbum').map((x) => x.channel)).toEqual(['com.owner.corvelle/userdefault']);
       expect([c.imgUrlList, c.imgPathList]).toEqual([['https://oss.example/invoice/a.png'], [path]]);
     });
 
@@ -191,10 +206,12 @@ describe('invoice confirmation', () => {
     });
 
     it.each([
-      ['nothing uploaded', { resultCode: '0' }, []],
-      ['a failed upload', { resultCode: '-1' }, ['上传失败！']],
+      ['nothing uploaded', JSON.stringify({ resultCode: '0' }), []],
+      ['a failed upload', JSON.stringify({ resultCode: '-1' }), ['上传失败！']],
+      ['no answer', null, ['上传失败！']],
+      ['an answer that is no JSON', '{', ['上传失败！']],
     ])('%s adds nothing', async (_, answer, shown) => {
-      const c = await upload('android', JSON.stringify(answer));
+      const c = await upload('android', answer);
       expect([c.imgUrlList, screen.tips]).toEqual([[], shown]);
     });
   });
@@ -202,6 +219,29 @@ describe('invoice confirmation', () => {
 
 describe('the confirmation\'s parts', () => {
   const TAX = 'invoice/tax/web/createOrModify/';
+
+  it('each change rebuilds its own parts', async () => {
+    const c = await confirmation({ data: [row(1)] });
+    const TAGS = ['', 'invoiceType', 'goodsTransType', 'companyBuilder', 'receiverBuilder', 'btnBuilder', 'RemarkBuilder', 'ImgBuilder'];
+    const moved = (step: () => void) => {
+      const before = TAGS.map((t) => c.version(t || undefined));
+      step();
+      return TAGS.filter((t, i) => c.version(t || undefined) > before[i]);
+    };
+    expect(moved(() => c.selectInvoiceType(2))).toEqual(['invoiceType']);
+    expect(moved(() => c.selectInvoiceType(2))).toEqual([]);
+    expect(moved(() => c.selectGoodstransportType(2))).toEqual(['goodsTransType']);
+    expect(moved(() => c.selectGoodstransportType(2))).toEqual([]);
+    expect(moved(() => c.setValue('edit', false))).toEqual(['', 'companyBuilder']);
+    expect(moved(() => c.setValue('bankName', '中国银行'))).toEqual(['btnBuilder']);
+    expect(moved(() => c.setValue('specialRequirements', null))).toEqual(['RemarkBuilder']);
+    expect(moved(() => c.setValue('other', 1))).toEqual([]);
+    expect(moved(() => c.setCompany(null))).toEqual(['receiverBuilder', 'btnBuilder']);
+    c.imgUrlList.push('u');
+    c.imgPathList.push('/p');
+    expect(moved(() => c.removeImgUrl(0))).toEqual(['ImgBuilder']);
+    expect(moved(() => c.removeImgUrl(0))).toEqual([]);
+  });
 
   it('the example pictures come from the storage host, or the configured one when it is not named', async () => {
     control.addRule({ path: 'user/oss/web/oss', body: { code: '00000000', message: '', data: { host: 'https://oss.example' } }, times: 1 });
@@ -284,6 +324,14 @@ describe('the confirmation\'s parts', () => {
     expect(JSON.parse(calls(TAX)[0].body)).toEqual({ bankName: '中国银行上海分行', companyAddr: '上海市', companyPhone: '021', bankAccount: '6222', taxId: '1810000000000000001' });
   });
 
+  it('a tax save the platform refuses keeps the form open with its word; no remarks deleted sends no list of them', async () => {
+    const c = await confirmation({ data: [row(1)] });
+    c.setValue('edit', false);
+    control.addRule({ path: TAX, code: '03019995', message: '保存失败', times: 1 });
+    await c.invoiceCreateorModify();
+    expect([c.taxSaved, screen.tips, 'deleteRemarkIdStr' in c.createQuery()]).toEqual([false, ['保存失败'], false]);
+  });
+
   it('the remark comes from the remark page and is kept for next time', async () => {
     const c = await confirmation({ data: [row(1)] });
     c.specialRequirementController.remarkInfo = '请开具运输专票';
@@ -314,11 +362,13 @@ describe('the confirmation\'s parts', () => {
   });
 
   it('a compliance answer lost in transport: the network tip, then the page leaves', async () => {
+    fakeWaits();
     const c = await confirmation({ data: [row(1)] });
     const back = vi.spyOn(Nav, 'back');
     control.addRule({ path: COMPLIANCE, status: 500, times: 1 });
     await c.submit();
-    await vi.waitFor(() => expect(back).toHaveBeenCalledWith('00000000'), { timeout: 5000 });
+    await pastTheWaits();
+    expect(back).toHaveBeenCalledWith('00000000');
     expect(screen.tips).toEqual(['网络异常，请检查网络']);
   });
 
@@ -346,12 +396,14 @@ describe('the confirmation\'s parts', () => {
     ['去查看', 'list'],
     ['取消', 'back'],
   ])('not compliant without a guarantee: "%s" leads %s', async (label, where) => {
+    fakeWaits();
     const c = await confirmation({ data: [row(InvoiceOrders.nonCompliant)] });
     const toList = vi.spyOn(Nav, 'openAndRemoveUntil');
     const back = vi.spyOn(Nav, 'back');
     screen.press = label;
     await c.submit();
-    await vi.waitFor(() => expect(toList.mock.calls.length + back.mock.calls.length).toBe(1), { timeout: 5000 });
+    await pastTheWaits();
+    expect(toList.mock.calls.length + back.mock.calls.length).toBe(1);
     if (where === 'list') {
       expect(toList.mock.calls[0][0]).toBe('/MakeInvoiceList');
       expect([toList.mock.calls[0][1]('/TicketManagement'), toList.mock.calls[0][1]('/MakeInvoice')]).toEqual([true, false]);
@@ -359,18 +411,22 @@ describe('the confirmation\'s parts', () => {
   });
 
   it('compliant with a personal guarantee goes to its payment', async () => {
+    fakeWaits();
     const c = await confirmation({ data: [row(1)], guaranteeType: 2, guaranteeFund: '0.05' });
     const replace = vi.spyOn(Nav, 'replace');
     await c.submit();
-    await vi.waitFor(() => expect(replace).toHaveBeenCalledWith('/Payment', { id: applications().at(-1)!.id }), { timeout: 5000 });
+    await pastTheWaits();
+    expect(replace).toHaveBeenCalledWith('/Payment', { id: applications().at(-1)!.id });
     expect(screen.tips).toEqual(['申请成功']);
   });
 
   it('a personal guarantee not compliant, "取消": back to the list', async () => {
+    fakeWaits();
     const c = await confirmation({ data: [row(InvoiceOrders.nonCompliant)], guaranteeType: 2, guaranteeFund: '0.05' });
     const back = vi.spyOn(Nav, 'back');
     screen.press = '取消';
     await c.submit();
-    await vi.waitFor(() => expect(back).toHaveBeenCalledWith('00000000'), { timeout: 5000 });
+    await pastTheWaits();
+    expect(back).toHaveBeenCalledWith('00000000');
   });
 });

@@ -28,7 +28,6 @@ import { amountOf, guaranteeOf } from './invoiceMoney';
 
 type Row = Record<string, unknown>;
 
-const CHANNEL = 'com.owner.corvelle/userdefault';
 const EXAMPLES = ['/user/banner/piaowu3.jpg', '/user/banner/piaowu1.jpg', '/user/banner/piaowu2.jpg'];
 const NOT_COMPLIANT = '当前申请存在不合规订单，将进入人工审核环节，请到开票申请管理页查看合规详情。';
 /** After the compliance answer the page waits this long before it moves on. */
@@ -83,7 +82,7 @@ export class ComfirmMakeInvoiceLogic extends Controller {
   /** The body of the last create request, and its JSON text. */
   requestBody: Row = {};
   requestText = '';
-  readonly channel = new NativeChannel(CHANNEL);
+  readonly channel = new NativeChannel();
 
   readonly saving = new Action();
   readonly submitting = new Action(() => this.update(['btnBuilder']));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cellVerdict, dimensionsText, distanceText, getOrderStatusDic, passes, timeCapital } from './ComplianceRules';
+import { asMap, cellVerdict, dimensionsText, distanceText, getOrderStatusDic, orDash, passes, positiveOrDash, settlementText, timeCapital } from './ComplianceRules';
 
 describe('compliance marks', () => {
   it('an item passes only on 1; a cell fails only on 0 and reads "--" when absent', () => {
@@ -21,7 +21,21 @@ describe('compliance marks', () => {
     ['without payment time', '2026-12-05 08:00:00', undefined, false],
     ['with an empty payment time', '2026-12-05 08:00:00', '', false],
     ['without creation time', undefined, '2026-12-05 08:00:00', false],
+    ['at a time that reads as none', 'x', '2026-12-05 08:00:00', false],
+    ['against a payment time that reads as none', '2026-12-05 08:00:00', 'x', false],
   ])('fund-flow time: created %s', (_name, carrierOrderCreateTime, payTime, expected) => {
     expect(timeCapital({ carrierOrderCreateTime, payTime, freightApplyDto: { payTime: '2026-12-09 18:00:00' } })).toBe(expected);
+  });
+
+  it('every order status has its label', () => {
+    expect([0, 1, 2, 3, 4, 5, 6].map(getOrderStatusDic)).toEqual(['待装货', '装货待确认', '装货已确认', '待卸货', '卸货待确认', '卸货已确认', '完成']);
+  });
+
+  it('numbers shown only when positive and finite; distances from text or number; missing lines as "-"', () => {
+    expect([12.5, 0, -1, '12', Number.NaN, Number.POSITIVE_INFINITY, undefined].map(positiveOrDash)).toEqual(['12.5', '-', '-', '-', '-', '-', '-']);
+    expect(['  ', 'x', '-1500', Number.POSITIVE_INFINITY, null].map(distanceText)).toEqual(['-', '-', '-1.5', '-', '-']);
+    expect([null, '', 0, 'a'].map(orDash)).toEqual(['-', '-', '0', 'a']);
+    expect([null, [1], 'x', { a: 1 }].map(asMap)).toEqual([{}, {}, {}, { a: 1 }]);
+    expect([settlementText({ transportOrderInvoiceInfoDto: { settlementUnitNum: 30 }, splitCostUnit: '吨' }), settlementText({})]).toEqual(['30吨', '-']);
   });
 });

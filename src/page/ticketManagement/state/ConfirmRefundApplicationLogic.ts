@@ -23,7 +23,7 @@ export class ConfirmRefundApplicationLogic extends Controller {
   override onInit(): void {
     const args = this.route?.args as { data?: unknown; type?: unknown } | undefined;
     if (!args) return;
-    if (args.type !== undefined) this.fromSearch = args.type === true;
+    this.fromSearch = args.type === true;
     this.selectedList = Array.isArray(args.data) ? (args.data as InvoiceRow[]) : [];
     void this.loadRelated();
   }
@@ -67,7 +67,8 @@ export class ConfirmRefundApplicationLogic extends Controller {
       refundReason: this.reason,
       partnerMobile: this.mobile,
       taxTitle: first.taxTitle,
-      ...(transportType === undefined || transportType === null ? {} : { transportType }),
+      // An absent one is left out by the transport.
+      ...(transportType === null ? {} : { transportType }),
     };
     return this.submitting.run(() => putInvoiceRefundInfo(query, this.ids), {
       ok: () =>

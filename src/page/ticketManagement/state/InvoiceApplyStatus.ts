@@ -35,6 +35,7 @@ export function buttonsOf(row: ApplyRow): string[] {
   const status = statusNumber(row.applyStatus);
   if (status === 0) return [WITHDRAW, COMPLIANCE, ORDERS, ATTACHMENTS, ...(row.guaranteeUserName === '个人' ? [PAY] : [])];
   if (status === 1 || status === 2) return [WITHDRAW, COMPLIANCE, ORDERS, ATTACHMENTS];
+  // Stryker disable next-line EqualityOperator: 2 is answered above
   if (status > 2) return [ATTACHMENTS, COMPLIANCE, ORDERS];
   return [];
 }
@@ -63,7 +64,7 @@ export function formatNum(text: string): string {
 export function amountText(value: unknown): string {
   if (value === null || value === undefined) return '-';
   const text = displayText(value);
-  if (text === '0' || text === '') return '0.00';
+  if (text === '') return '0.00';
   return `${formatNum(getPreCaption(text))}.${getCaption(text)}`;
 }
 

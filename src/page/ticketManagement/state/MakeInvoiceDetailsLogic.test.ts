@@ -5,7 +5,7 @@ import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { INVOICE_NUBS, SEED_APPLY } from '../../../../sandbox/data/invoiceTracking';
 import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
-import { galleryWindow, isPicture } from './attachments';
+import { galleryWindow, isPicture, urlOf } from './attachments';
 import { invoiceNumbersOf, MakeInvoiceDetailsLogic } from './MakeInvoiceDetailsLogic';
 
 withSandbox();
@@ -63,6 +63,10 @@ describe('an application\'s detail', () => {
     [undefined, false],
   ])('"%s" is a picture: %s', (imgUrl, picture) => {
     expect(isPicture({ imgUrl })).toBe(picture);
+  });
+
+  it.each([null, undefined, 'x.png'])('an attachment %s that is no map has no address and is no picture', (file) => {
+    expect([urlOf(file), isPicture(file), urlOf({ imgUrl: 'x.pdf' })]).toEqual(['', false, 'x.pdf']);
   });
 
   it('the gallery is given the stretch of ten that holds the tapped picture', () => {

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Alert } from '@/component/Alert';
+import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { settle } from '@/test/nativeHost';
 import { sandboxServer, withSandbox } from '@/test/sandbox';
@@ -99,6 +101,7 @@ describe('make-invoice list', () => {
     guarantees()[TEST_COMPANY].proportion = 0.01;
     const logic = await opened();
     await vi.waitFor(() => expect(logic.showGuarantee).toBe(false));
+    expect(logic.proportion).toBe('0');
     await logic.guaranteeList(0, {});
     expect(screen.alerts).toEqual(['您暂时无权限\n请联系相关人管进行申请']);
     expect(logic.listType).toBe(true);
@@ -128,5 +131,130 @@ describe('make-invoice list', () => {
     await logic.guaranteeList(1, {});
     expect(screen.tips).toEqual(['查询担保比例失败']);
     expect(screen.alerts).toHaveLength(1);
+  });
+
+  it('a new query loads page 1 under the loading layer, a pull-down and a further page without it, also when refused', async () => {
+    const layer: string[] = [];
+    vi.mocked(Toast.showLoading).mockImplementation(() => void layer.push('show'));
+    vi.mocked(Toast.hideLoading).mockImplementation(() => void layer.push('hide'));
+    const logic = await opened();
+    expect(layer).toEqual(['show', 'hide']);
+    logic.selectList(invoiceOrderId(1));
+    const pulled = logic.onRefresh();
+    // The rows and the ticks stay until page 1 comes, which drops the ticks.
+    expect([logic.dataList.length, logic.selectedList.length]).toEqual([50, 1]);
+    await pulled;
+    await logic.onLoading();
+    expect([layer, logic.selectedList]).toEqual([['show', 'hide'], []]);
+    control.addRule({ path: LIST, code: '03019999', message: '订单查询失败', times: 1 });
+    logic.setValue('listType', false);
+    await vi.waitFor(() => expect(screen.tips).toEqual(['订单查询失败']));
+    expect([layer, logic.dataList, queries().at(-1)?.orderType]).toEqual([['show', 'hide', 'show', 'hide'], [], '0']);
+    // Back to the normal mode; a refused pull-down empties the list and its ticks.
+    logic.setValue('listType', true);
+    await vi.waitFor(() => expect(logic.dataList).toHaveLength(50));
+    logic.setValue('checkAll', true);
+    control.addRule({ path: LIST, code: '03019999', message: '订单查询失败', times: 1 });
+    await logic.onRefresh();
+    expect([logic.dataList, logic.selectedList, logic.isAllSelected, queries().at(-1)?.orderType]).toEqual([[], [], false, '1']);
+  });
+
+  it('each change rebuilds its own parts', async () => {
+    const logic = await opened();
+    const TAGS = ['builderList', 'bottomBtn', 'settleCenterName', 'timeCheck'] as const;
+    const moved = (step: () => void) => {
+      const before = TAGS.map((t) => logic.version(t));
+      step();
+      return TAGS.filter((t, i) => logic.version(t) > before[i]);
+    };
+    expect(moved(() => logic.selectList(invoiceOrderId(1)))).toEqual(['builderList', 'bottomBtn']);
+    expect(moved(() => logic.setValue('checkAll', true))).toEqual(['builderList', 'bottomBtn']);
+    expect(moved(() => logic.setValue('other', true))).toEqual([]);
+    expect(moved(() => logic.setValue('compnaySelecte', { settleCenterOrgId: HENGTONG_CENTRES.other }))).toEqual(['builderList', 'bottomBtn', 'settleCenterName']);
+    expect(moved(() => logic.setValue('timeCheck', {}))).toEqual(['builderList', 'bottomBtn', 'timeCheck']);
+    expect([logic.start, logic.end, logic.params.createTimeFrom]).toEqual(['', '', ' 00:00:00']);
+    const seen = logic.version('builderList');
+    await vi.waitFor(() => expect(logic.loading).toBe(false));
+    expect(logic.version('builderList')).toBeGreaterThan(seen);
+    expect(moved(() => void logic.getProportion())).toEqual(TAGS);
+  });
+
+  it('a centre list or an order page without data shows none; the centres rebuild the centre\'s name', async () => {
+    control.addRule({ path: LIST, body: { code: '00000000', message: '', data: null }, times: 1 });
+    const logic = openPage('/MakeInvoice', undefined, () => new MakeInvoiceLogic(() => TEST_COMPANY));
+    const name = logic.version('settleCenterName');
+    await vi.waitFor(() => expect(logic.settleCenter).not.toBeNull());
+    expect(logic.version('settleCenterName')).toBeGreaterThan(name);
+    await vi.waitFor(() => expect(logic.loading).toBe(false));
+    expect(logic.dataList).toEqual([]);
+    const empty = new MakeInvoiceLogic(() => TEST_COMPANY);
+    control.addRule({ path: `user/user/company/web/company-settle-center/${TEST_COMPANY}`, body: { code: '00000000', message: '', data: null }, times: 1 });
+    empty.onInit();
+    await vi.waitFor(() => expect(empty.version('settleCenterName')).toBeGreaterThan(1));
+    expect([empty.settleCenterList, empty.settleCenter]).toEqual([[], null]);
+  });
+
+  it('before any reply nothing is ticked, no centre is offered and the guaranteed title shows at ratio 0', () => {
+    const logic = new MakeInvoiceLogic(() => TEST_COMPANY);
+    expect([logic.showGuarantee, logic.proportion, logic.isAllSelected, logic.selectedList, logic.settleCenterList, logic.settleCenter]).toEqual([true, '0', false, [], [], null]);
+  });
+
+  it('全选 off unticks every row; an id that matches none ticks nothing', async () => {
+    const logic = await opened();
+    logic.setValue('checkAll', true);
+    logic.setValue('checkAll', false);
+    logic.selectList(undefined);
+    expect([logic.isAllSelected, logic.selectedList, logic.dataList.some((r) => r.isSelected)]).toEqual([false, [], false]);
+  });
+
+  it.each([
+    ['above 0.01', 0.05, true, '0.05'],
+    ['refused', null, true, '0'],
+  ])('a ratio %s at start: guaranteed title %s, ratio %s', async (_, proportion, shown, ratio) => {
+    if (proportion === null) control.addRule({ path: 'invoice/guaranteeCompany/web/queryGuaranteeProportion', code: '03019998', message: '查询担保比例失败', times: 1 });
+    else guarantees()[TEST_COMPANY].proportion = proportion;
+    const logic = await opened();
+    await vi.waitFor(() => expect(control.calls.some((c) => c.path.endsWith('queryGuaranteeProportion'))).toBe(true));
+    await settle();
+    expect([logic.showGuarantee, logic.proportion, logic.isAllSelected, logic.selectedList]).toEqual([shown, ratio, false, []]);
+  });
+
+  it.each([
+    ['a ratio that is no number', { body: { code: '00000000', message: '', data: 'x' } }, null, ['您暂时无权限\n请联系相关人管进行申请']],
+    ['a record without a text', null, { value: 2, description: '' }, []],
+    ['no record', null, null, []],
+  ])('the guaranteed check with %s', async (_, ratioAnswer, disposeStatus, alerts) => {
+    const logic = await opened();
+    if (ratioAnswer) control.addRule({ path: 'invoice/guaranteeCompany/web/queryGuaranteeProportion', ...ratioAnswer, times: 1 });
+    guarantees()[TEST_COMPANY].disposeStatus = disposeStatus;
+    const shown = vi.mocked(Alert.showAlert);
+    expect(await logic.guaranteeList(0, {})).toBe('ok');
+    expect([screen.alerts, logic.listType]).toEqual([alerts, true]);
+    for (const call of shown.mock.calls) expect(call[1]).toMatchObject({ buttons: ['我已知道'] });
+  });
+
+  it('the warning before a guaranteed application: "取消", or a page no longer on top, opens nothing', async () => {
+    const logic = await opened();
+    const open = vi.spyOn(Nav, 'open');
+    screen.press = '取消';
+    await logic.guaranteeList(1, { data: [] });
+    expect(vi.mocked(Alert.showAlert).mock.calls[0][1]).toMatchObject({ buttons: ['取消', '继续'] });
+    screen.press = '继续';
+    vi.spyOn(logic, 'isPageOnTop').mockReturnValue(false);
+    await logic.guaranteeList(1, { data: [] });
+    expect([screen.alerts.length, open.mock.calls]).toEqual([2, []]);
+  });
+
+  it('a page closed before its list came shows none', async () => {
+    control.addRule({ path: LIST, delayMs: 50, times: 1 });
+    let answered = false;
+    sandboxServer.events.on('response:mocked', ({ request }) => void (request.url.includes(LIST) && (answered = true)));
+    const logic = openPage('/MakeInvoice', undefined, () => new MakeInvoiceLogic(() => TEST_COMPANY));
+    await vi.waitFor(() => expect(control.calls.some((c) => c.path === LIST)).toBe(true));
+    logic.onClose();
+    await vi.waitFor(() => expect(answered).toBe(true));
+    sandboxServer.events.removeAllListeners();
+    await settle();
+    expect(logic.dataList).toEqual([]);
   });
 });

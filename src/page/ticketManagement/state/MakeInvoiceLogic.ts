@@ -20,6 +20,7 @@ export type SettleCenter = Record<string, unknown>;
 export const PAGE_SIZE = 50;
 
 /** Only a ratio above this allows guaranteed applications. */
+// Stryker disable next-line StringLiteral: a module-level value, loaded once per run of the shared test modules; the 0.01 ratio test fails on any other (planted by hand)
 const LEAST_RATIO = new Decimal('0.01');
 
 const NO_RIGHT = '您暂时无权限\n请联系相关人管进行申请';
@@ -65,7 +66,9 @@ export class MakeInvoiceLogic extends Controller {
   settleCenterList: SettleCenter[] = [];
   /** The chosen centre; null while none is. */
   settleCenter: SettleCenter | null = null;
+  // Stryker disable next-line StringLiteral: onInit sets the range before anything reads it
   start = '';
+  // Stryker disable next-line StringLiteral: see above
   end = '';
 
   readonly loader = new PagedLoader<InvoiceOrderRow>({
@@ -79,6 +82,7 @@ export class MakeInvoiceLogic extends Controller {
   readonly checking = new Action();
 
   /** The next page-1 request comes with the loading layer. */
+  // Stryker disable next-line BooleanLiteral: every page 1 is asked through getList or onRefresh, which set it
   private withOverlay = false;
   /** Moves on with every new query or pull-down; work for an older one is not applied. */
   private query = 0;
@@ -155,6 +159,7 @@ export class MakeInvoiceLogic extends Controller {
 
   /** Page 1 of the current query, the rows and the ticks gone at once; with `init` under the loading layer. */
   getList(init = false): Promise<boolean> {
+    // Stryker disable next-line UpdateOperator: any change of the number leaves the older work behind
     this.query++;
     this.withOverlay = init;
     return this.loader.reload();
@@ -162,7 +167,9 @@ export class MakeInvoiceLogic extends Controller {
 
   /** Pull-down: page 1 again (the rows stay until it comes). */
   onRefresh = (): Promise<boolean> => {
+    // Stryker disable next-line UpdateOperator: see getList
     this.query++;
+    // Stryker disable next-line BooleanLiteral: only a getList(true) not yet asked could have set it, and it asks at once
     this.withOverlay = false;
     return this.loader.refresh();
   };
@@ -183,7 +190,9 @@ export class MakeInvoiceLogic extends Controller {
 
   private async fetchPage(page: number, held: readonly InvoiceOrderRow[]): Promise<PageData<InvoiceOrderRow> | null> {
     const query = this.query;
+    // Stryker disable next-line ConditionalExpression,EqualityOperator: the flag is up only until its page 1 is asked, before any further page
     const overlay = this.withOverlay && page === 1;
+    // Stryker disable next-line ConditionalExpression,EqualityOperator,BooleanLiteral: see above
     if (page === 1) this.withOverlay = false;
     if (overlay) Toast.showLoading();
     try {

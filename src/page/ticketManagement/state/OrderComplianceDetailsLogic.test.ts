@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SharedApi } from '@/common/SharedApi';
+import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import type { NativeChannel } from '@/native/NativeChannel';
 import { settle } from '@/test/nativeHost';
@@ -34,21 +36,28 @@ async function opened(wayBillId: string): Promise<OrderComplianceDetailsLogic> {
 }
 
 describe('a carrier order\'s verdicts', () => {
-  it('sends a blank mobile and no "null" in the track addresses when the driver has none', async () => {
+  it('sends a blank mobile and no "null" in the track addresses when the driver has none, and a blank token once logged out', async () => {
     const logic = await opened(RISK.half);
+    await SharedApi.put(SharedApi.tokenKey, '');
     const send = vi.fn();
     await logic.openTrack({ send } as unknown as NativeChannel);
     const args = send.mock.calls[0][1] as Record<string, string>;
-    expect(args.driverMobile).toBe(' ');
+    expect([args.driverMobile, args.token]).toEqual([' ', ' ']);
     expect(args.phoneAuthorizationUrl.endsWith('findByMobile/')).toBe(true);
     expect(Object.values(args).some((v) => v.includes('null'))).toBe(false);
   });
 
-  it('keeps an empty payment record once the collection section read it', async () => {
+  it('keeps an empty payment record once the collection section read it, and a present one as it is', async () => {
     const logic = await opened(RISK.half);
     expect(logic.data.orderPayInfoDto).toBeUndefined();
     expect(logic.orderPayInfo()).toEqual({});
     expect(logic.data.orderPayInfoDto).toEqual({});
+    logic.data.orderPayInfoDto = null;
+    logic.orderPayInfo().payWay = 1;
+    expect(logic.data.orderPayInfoDto).toEqual({ payWay: 1 });
+    const record = { payWay: 2 };
+    logic.data.orderPayInfoDto = record;
+    expect(logic.orderPayInfo()).toBe(record);
   });
 });
 
@@ -63,33 +72,52 @@ describe('the detail\'s sections', () => {
     expect(logic.orderPayInfo().payAccountName).toBe('上海恒通物流有限公司');
   });
 
-  it('a detail without its parts keeps empty maps, and no exemption reads "null"', async () => {
-    control.addRule({ path: DETAIL, body: { code: '00000000', message: '', data: { carrierOrderNum: 'CY1', driver: 'x' } }, times: 1 });
+  it.each([
+    ['without its parts', { driver: 'x' }, [{}, {}, 'null', 'null', false, false]],
+    ['exempt from both time checks', { createdTimeExempt: 1, transportTimeExempt: '1', createdTimeCompliance: '1', transportTimeCompliance: 1 }, [{}, {}, '1', '1', true, true]],
+  ])('a detail %s keeps empty maps and reads its exemptions as texts', async (_, detail, expected) => {
+    control.addRule({ path: DETAIL, body: { code: '00000000', message: '', data: { carrierOrderNum: 'CY1', ...detail } }, times: 1 });
     const logic = await opened(main().id);
-    expect([logic.driver, logic.freightApplyDto, logic.createdTimeExempt, logic.createTime, logic.transportTime]).toEqual([{}, {}, 'null', false, false]);
+    expect([logic.driver, logic.freightApplyDto, logic.createdTimeExempt, logic.transportTimeExempt, logic.createTime, logic.transportTime]).toEqual(expected);
   });
 
   it.each([
-    ['refused', { code: '03020005', message: '承运订单不存在' }],
-    ['empty', { body: { code: '00000000', message: '', data: null } }],
-  ])('a %s detail leaves the page as it was', async (_, answer) => {
+    ['refused', { code: '03020005', message: '承运订单不存在' }, false],
+    ['empty', { body: { code: '00000000', message: '', data: null } }, false],
+    ['dataless', { body: { code: '00000000', message: '' } }, false],
+    ['late', {}, true],
+  ])('a %s detail leaves the page as it was, without a tip', async (_, answer, closed) => {
+    const tip = vi.spyOn(Toast, 'showTip');
     control.addRule({ path: DETAIL, ...answer, times: 1 });
     const logic = new OrderComplianceDetailsLogic();
     Object.defineProperty(logic, 'route', { value: { args: { wayBillId: main().id } } });
     logic.onInit();
+    if (closed) Object.defineProperty(logic, 'closed', { value: true });
+    const seen = logic.version('detailsBuilder');
     await vi.waitFor(() => expect(control.calls.some((c) => c.path === DETAIL)).toBe(true));
     await settle();
-    expect(logic.data).toEqual({});
+    expect([logic.data, logic.driver, logic.createdTimeExempt, logic.transportTimeExempt, logic.version('detailsBuilder'), tip.mock.calls]).toEqual([{}, {}, '', '', seen, []]);
   });
 
-  it('the expanders move only their own flag', async () => {
+  it('the detail\'s arrival rebuilds the sections', async () => {
+    const logic = new OrderComplianceDetailsLogic();
+    Object.defineProperty(logic, 'route', { value: { args: { wayBillId: main().id } } });
+    const seen = logic.version('detailsBuilder');
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.version('detailsBuilder')).toBe(seen + 1));
+  });
+
+  it('the expanders start folded and move only their own flag, rebuilding only their own part', async () => {
     const logic = await opened(main().id);
+    expect([logic.isExpanded, logic.isNubDetails]).toEqual([false, false]);
+    const seen = () => [logic.version('isExpanded'), logic.version('isNubDetails')];
+    const [expanded, nub] = seen();
     logic.setValue('isExpanded', true);
     logic.setValue('other', true);
-    expect([logic.isExpanded, logic.isNubDetails]).toEqual([true, false]);
+    expect([logic.isExpanded, logic.isNubDetails, ...seen()]).toEqual([true, false, expanded + 1, nub]);
     logic.setValue('isNubDetails', true);
     logic.setValue('isExpanded', false);
-    expect([logic.isExpanded, logic.isNubDetails]).toEqual([false, true]);
+    expect([logic.isExpanded, logic.isNubDetails, ...seen()]).toEqual([false, true, expanded + 2, nub + 1]);
   });
 
   it('the receipts open with the carrier order and its status; the track goes to the host with the login and encoded addresses', async () => {
@@ -119,11 +147,18 @@ describe('the detail\'s sections', () => {
     expect(args.tagSignKey).not.toBe('');
   });
 
-  it('without arguments nothing is asked', async () => {
+  it.each([
+    ['no arguments', undefined],
+    ['arguments that are no map', 'TO1'],
+  ])('%s: nothing is asked and the receipts open without an id', async (_, args) => {
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    const before = control.calls.length;
     const logic = new OrderComplianceDetailsLogic();
-    Object.defineProperty(logic, 'route', { value: { args: undefined } });
+    Object.defineProperty(logic, 'route', { value: { args } });
     logic.onInit();
     await settle();
-    expect(control.calls.filter((c) => c.path === DETAIL)).toEqual([]);
+    logic.openReceipts();
+    expect(control.calls.slice(before)).toEqual([]);
+    expect(open).toHaveBeenCalledWith('/Scheduling', { id: '', status: '' });
   });
 });

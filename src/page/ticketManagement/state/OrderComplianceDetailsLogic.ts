@@ -77,8 +77,9 @@ export class OrderComplianceDetailsLogic extends Controller {
 
   /** The section "收款资金流" reads this; an absent one is kept as an empty map from then on. */
   orderPayInfo(): Row {
-    if (this.data.orderPayInfoDto === undefined || this.data.orderPayInfoDto === null) this.data.orderPayInfoDto = {};
-    return asMap(this.data.orderPayInfoDto);
+    const info = asMap(this.data.orderPayInfoDto);
+    this.data.orderPayInfoDto = info;
+    return info;
   }
 
   /** "回单合规详情": the carrier order's receipts; the status always travels, "" when absent. */

@@ -3,6 +3,7 @@ import { DebugLog } from '@/commUtils/DebugLog';
 import { Log } from '@/commUtils/Log';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { Controllers, Nav } from '@/framework';
+import { settle } from '@/test/nativeHost';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { PaymentApplications } from '../../../../sandbox/data/invoiceApply';
@@ -31,20 +32,47 @@ async function payment(id: string | undefined): Promise<_PaymentState> {
 describe('guarantee payment', () => {
   it('without an id it sends nothing and shows its start values', async () => {
     const s = await payment(undefined);
-    expect(s.infoList.map((r) => r.value)).toEqual(['-', '0.00元', '- 笔', '-', '0.00元']);
+    expect(s.infoList.map((r) => `${r.title} ${r.value}`)).toEqual(['结算中心 -', '付款金额 0.00元', '合并笔数 - 笔', '付款账户 -', '可用余额 0.00元']);
     expect([s.isPasswordSet, control.calls.length]).toEqual([false, 0]);
+  });
+
+  it.each([
+    ['no arguments', undefined],
+    ['an empty id', { id: '' }],
+    ['a null id', { id: null }],
+  ])('%s: nothing is asked', async (_, args) => {
+    openPage('/Payment', args, () => new _PaymentState());
+    await settle();
+    expect(control.calls).toEqual([]);
+  });
+
+  it('a prepay without a readable batch: empty money reads 0.00, "确定" tips its default word and sends nothing', async () => {
+    control.addRule({ path: PREPAY, body: { code: '00000000', message: '', data: [null, 'x'] }, times: 1 });
+    const s = openPage('/Payment', { id: PaymentApplications.threeBatches }, () => new _PaymentState());
+    await vi.waitFor(() => expect(control.calls.some((c) => c.path === PREPAY)).toBe(true));
+    await settle();
+    s.setPassword('123456');
+    await s.confirm();
+    expect([s.prepayList, screen.tips, paid()]).toEqual([[], ['暂无待支付的担保金'], []]);
+    control.addRule({ path: PREPAY, body: { code: '00000000', message: '', data: [{ money: null, walletMoney: null, amount: 2 }] }, times: 1 });
+    Controllers.delete(_PaymentState);
+    screen.tips.length = 0;
+    const empty = await payment(PaymentApplications.threeBatches);
+    expect(empty.infoList.map((r) => r.value).slice(1)).toEqual(['0.00元', '2笔', '', NO_BALANCE]);
   });
 
   it.each([
     [{ value: 2 }, 1, 2],
     [{ value: 1 }, 0, 1],
     [undefined, undefined, 2],
+    ['2', undefined, 2],
   ])('first row busiType %o: payCheckType %s, payInfos busiType %s', async (busiType, check, sent) => {
     const s = await payment(PaymentApplications.threeBatches);
     s.prepayList = s.prepayList.map((r) => ({ ...r, busiType }));
     s.setPassword('12');
     const body = s.payBody();
     expect(body.payCheckType).toBe(check);
+    expect((body.payInfos as { customerBusinessCode: unknown }[]).map((p) => p.customerBusinessCode)).toEqual(Array(3).fill(PaymentApplications.threeBatches));
     expect((body.payInfos as { busiType: unknown }[]).map((p) => p.busiType)).toEqual([sent, sent, sent]);
     expect(body.password).toBe('12');
   });
@@ -52,19 +80,30 @@ describe('guarantee payment', () => {
   it('the batches still to pay are the latest failure\'s, once each; a success drops the password', async () => {
     const s = await payment(PaymentApplications.failsTwice);
     const open = vi.spyOn(Nav, 'openAndRemoveUntil');
+    await s.confirm();
+    expect(screen.tips).toEqual(['请输入支付密码']);
     s.setPassword('123456');
     await s.confirm();
     expect(s.failList).toHaveLength(2);
+    // A failure that names no batch keeps the ones still to pay.
+    s.setPassword('000000');
     await s.confirm();
-    const [first, second] = paid().map((b) => b.payInfos.map((p) => p.orderPayBatchId));
+    expect(s.failList).toHaveLength(2);
+    s.setPassword('123456');
+    await s.confirm();
+    const [first, , second] = paid().map((b) => b.payInfos.map((p) => p.orderPayBatchId));
     expect(second).toEqual(first.slice(0, 2));
-    expect([s.password, s.passwordController.text, s.failList]).toEqual(['', '', []]);
+    expect([s.password, s.passwordController.text, s.failList, screen.tips.at(-1)]).toEqual(['', '', [], '支付成功']);
     expect(open).toHaveBeenCalledWith('/MakeInvoiceList', expect.any(Function));
+    const until = open.mock.calls[0][1];
+    expect([until('/TicketManagement'), until('/MakeInvoice')]).toEqual([true, false]);
   });
 
   it('"确定" with no batch screen.tips what the prepay said and sends nothing; "06810208" closes the page', async () => {
+    const stayed = vi.spyOn(Nav, 'back');
     control.addRule({ path: PREPAY, code: '06810209', message: '开票申请不存在', times: 1 });
     const s = await payment(PaymentApplications.threeBatches);
+    expect(stayed).not.toHaveBeenCalled();
     s.setPassword('123456');
     await s.confirm();
     expect(screen.tips).toEqual(['开票申请不存在', '开票申请不存在']);
@@ -76,6 +115,16 @@ describe('guarantee payment', () => {
     control.addRule({ path: PREPAY, code: '06810208', message: '该申请的担保金已支付', times: 1 });
     await payment(PaymentApplications.noWalletMoney);
     expect([screen.tips, back.mock.calls]).toEqual([['该申请的担保金已支付'], [[]]]);
+
+    // Off the top, it stays where the user went.
+    Controllers.delete(_PaymentState);
+    control.addRule({ path: PREPAY, code: '06810208', message: '该申请的担保金已支付', times: 1 });
+    const hidden = new _PaymentState();
+    Object.defineProperty(hidden, 'route', { value: { args: { id: PaymentApplications.noWalletMoney } } });
+    vi.spyOn(hidden, 'isPageOnTop').mockReturnValue(false);
+    hidden.onInit();
+    await vi.waitFor(() => expect(screen.tips).toHaveLength(2));
+    expect(back.mock.calls).toHaveLength(1);
   });
 
   it('the password reaches no log line or report, and is gone when the page closes', async () => {
@@ -112,11 +161,12 @@ describe('the payment page', () => {
     accountOfCompany(TEST_COMPANY)!.payPassword = null;
     const s = await payment(PaymentApplications.threeBatches);
     await vi.waitFor(() => expect(control.calls.some((c) => c.path === PASSWORD_SET)).toBe(true));
-    expect(s.infoList.map((r) => r.value)).toEqual(['上海结算中心', '12.50元', '3笔', '上海恒通物流有限公司', '1234567.8元']);
+    expect(s.infoList.map((r) => `${r.title} ${r.value}`)).toEqual(['结算中心 上海结算中心', '付款金额 12.50元', '合并笔数 3笔', '付款账户 上海恒通物流有限公司', '可用余额 1234567.8元']);
     expect(s.isPasswordSet).toBe(false);
     accountOfCompany(TEST_COMPANY)!.payPassword = '123456';
-    vi.spyOn(Nav, 'open').mockResolvedValueOnce('00000000').mockResolvedValueOnce(undefined);
+    const open = vi.spyOn(Nav, 'open').mockResolvedValueOnce('00000000').mockResolvedValueOnce(undefined);
     await s.openSetPayPassword();
+    expect(open).toHaveBeenCalledWith('/SetPayPassword');
     expect(s.isPasswordSet).toBe(true);
     accountOfCompany(TEST_COMPANY)!.payPassword = null;
     await s.openSetPayPassword();

@@ -9,6 +9,7 @@ import { Controllers, Nav, type Controller } from '@/framework';
 import { looseNav } from '@/test/looseNav';
 import { logInAs } from '@/test/session';
 import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
+import { StatusColors, type ApplyStatus } from './ApplyStatus';
 
 const page = () => Promise.resolve({ default: () => null });
 const NAMES = ['/', '/TicketManagement', '/MakeInvoice', '/ComfirmMakeInvoice', '/AddSpecialrequirements', '/Payment', '/MakeInvoiceList', '/SetPayPassword', '/BillAddress', '/TicketSearch', '/RefundApplicationList'];
@@ -106,4 +107,13 @@ export function onTicketScreen(mobile: string = TicketAccounts.hengtong): Ticket
   });
   afterEach(() => vi.restoreAllMocks());
   return screen;
+}
+
+/** The statuses 0 … count − 1 as "code label tint glyph", the tint by its name in StatusColors. */
+export function statusLines(of: (value: unknown) => ApplyStatus, count: number): string[] {
+  const tint = Object.fromEntries(Object.entries(StatusColors).map(([name, color]) => [color, name]));
+  return Array.from({ length: count }, (_, n) => {
+    const s = of(String(n));
+    return `${n} ${s.label} ${tint[s.color]} ${s.icon}`;
+  });
 }

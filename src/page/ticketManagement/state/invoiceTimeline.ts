@@ -44,8 +44,9 @@ const SHIFTED = [0, 1, 2, 5];
 
 /** A node's status value as a number; NaN for the added steps. */
 function valueOf(node: TimelineNode): number {
-  const v = node.newStatus?.value;
-  return v === null || v === undefined || v === '' ? NaN : Number(v);
+  const v = node.newStatus.value;
+  // Number(undefined) is NaN already.
+  return v === null || v === '' ? NaN : Number(v);
 }
 
 const hasTime = (node: TimelineNode) => node.createdTime !== null && node.createdTime !== undefined;
@@ -63,8 +64,8 @@ function asNode(entry: unknown): TimelineNode {
 export function buildTimeline(history: readonly unknown[], createdTime: unknown, comments: readonly unknown[]): Timeline | null {
   if (history.length === 0) return { all: [], collapsed: [] };
   const h = history.map(asNode);
-  const first = comments.length > 0 ? comments[0] : undefined;
-  const last = comments.length > 0 ? comments[comments.length - 1] : undefined;
+  const first = comments[0];
+  const last = comments[comments.length - 1];
   const comment = (node: TimelineNode, text: unknown) => {
     if (comments.length > 0) node.desc = text;
   };
@@ -97,20 +98,21 @@ export function buildTimeline(history: readonly unknown[], createdTime: unknown,
     switch (valueOf(rejected)) {
       case 1:
         rejected.typeStatus = -1;
-        if (h.length > 1) for (const e of h) if (valueOf(e) === 0) e.createdTime = at;
+        for (const e of h) if (valueOf(e) === 0) e.createdTime = at;
         rejected.createdTime = null;
         break;
       case 2: {
-        const before = h.length > 1 ? h[h.length - 2].createdTime : undefined;
+        // With a single entry left it is the rejected one, and the others' times are their own.
+        const before = h[h.length - 2]?.createdTime;
         for (const e of h) {
           const v = valueOf(e);
           if (v === 1) {
             comment(e, first);
-            if (h.length > 1) e.createdTime = at;
+            e.createdTime = at;
           } else if (v === 5) {
-            if (h.length > 1) e.createdTime = at;
+            e.createdTime = at;
           } else if (v === 0) {
-            if (h.length > 2) e.createdTime = before;
+            e.createdTime = before;
           } else if (v === 2) {
             comment(e, last);
             e.typeStatus = -1;
@@ -125,7 +127,7 @@ export function buildTimeline(history: readonly unknown[], createdTime: unknown,
           if (v === WITHDRAWN) {
             comment(e, first);
             e.typeStatus = -1;
-          } else if (v === 0 && h.length > 1) {
+          } else if (v === 0) {
             e.createdTime = at;
           }
         }
@@ -145,6 +147,7 @@ export function buildTimeline(history: readonly unknown[], createdTime: unknown,
   const cur = STATUS_STEPS.findIndex((s) => s.key === currentValue);
   if (currentValue === 7 || currentValue === 8) {
     // Each step shows when it was left.
+    // Stryker disable next-line EqualityOperator: the last entry is 7 or 8, which never moves
     for (let i = 0; i < h.length - 1; i++) if (hasTime(h[i]) && SHIFTED.includes(valueOf(h[i]))) h[i].createdTime = h[i + 1].createdTime;
     for (const e of h) e.typeStatus = 0;
     const w = [start, ...h];
@@ -166,17 +169,12 @@ export function buildTimeline(history: readonly unknown[], createdTime: unknown,
     if (i === w.length - 1) w[i].createdTime = null;
     else if (hasTime(w[i])) w[i].createdTime = w[i + 1].createdTime;
   }
-  const reached = w.length;
-  for (let p = 0; p < STATUS_STEPS.length; p++) {
-    if (p > cur) {
-      w.push({ newStatus: { description: STATUS_STEPS[p].title }, typeStatus: 2 });
-      continue;
-    }
-    for (const node of w.slice(0, reached)) {
-      if (p < cur) node.typeStatus = 0;
-      if (valueOf(node) === currentValue) node.typeStatus = 1;
-    }
+  // Past a first step every shown one is done but the current; the steps after it are to come.
+  for (const node of w) {
+    if (cur > 0) node.typeStatus = 0;
+    if (valueOf(node) === currentValue) node.typeStatus = 1;
   }
+  for (const step of STATUS_STEPS.slice(cur + 1)) w.push({ newStatus: { description: step.title }, typeStatus: 2 });
   if (comments.length > 0) {
     for (const node of w) {
       if (valueOf(node) === 1 && currentValue !== 1) node.desc = first;

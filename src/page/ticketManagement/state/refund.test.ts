@@ -1,18 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
 import { Controllers, Nav } from '@/framework';
-import { freshWebHost } from '@/test/nativeHost';
+import { freshWebHost, settle } from '@/test/nativeHost';
+import { MISSING_ID_TIP } from '@/http/PathId';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { issuedInvoices, LONG_REASON, refundApplications, SEED_INVOICE, SEED_REFUND } from '../../../../sandbox/data/refund';
 import { BackfillLogic } from './BackfillLogic';
 import { ConfirmRefundApplicationLogic } from './ConfirmRefundApplicationLogic';
 import { RefundApplicationDetailsLogic } from './RefundApplicationDetailsLogic';
-import { mixTip, RefundApplicationLogic } from './RefundApplicationLogic';
-import { rangeTip } from './refundRange';
+import { invoiceRows, mixTip, RefundApplicationLogic } from './RefundApplicationLogic';
+import { recordRows } from './firstPage';
+import { dayText, rangeTip } from './refundRange';
 import { refundButtonsOf, refundStatusOf } from './RefundStatus';
 import { TicketSearchLogic } from './TicketSearchLogic';
-import { onTicketScreen } from './invoiceTestPages';
+import { onTicketScreen, statusLines } from './invoiceTestPages';
 
 withSandbox();
 
@@ -26,6 +29,16 @@ describe('refund rules', () => {
     ['2026-12-16', '2026-12-16', null],
   ])('a range %s to %s: %s', (s, e, tip) => expect(rangeTip(s, e)).toBe(tip));
 
+  it('a day is written on the phone\'s own clock', () => {
+    expect(dayText(new Date(2026, 11, 16, 23, 59))).toBe('2026-12-16');
+  });
+
+  it.each([
+    [null, []],
+    [{ data: 'x' }, []],
+    [{ data: [1, null, 'x', { id: 1 }] }, [{ id: 1 }]],
+  ])('the records of a page reply %j', (data, rows) => expect(recordRows(data)).toEqual(rows));
+
   it('the invoice search takes any span, but not an end before the start', () => {
     expect(rangeTip('2020-01-01', '2026-12-16', false)).toBeNull();
     expect(rangeTip('2026-12-02', '2026-12-01', false)).toBe('结束时间不能早于开始时间');
@@ -38,7 +51,23 @@ describe('refund rules', () => {
     [5, ['查看发票', '回填信息', '查看评论']],
     [7, ['查看评论', '查看发票']],
     [null, ['查看评论', '查看发票']],
+    ['', ['查看评论', '查看发票']],
   ])('status %s offers %j', (status, labels) => expect(refundButtonsOf({ applyStatus: status })).toEqual(labels));
+
+  it('each refund status has its label, tint and glyph', () => {
+    expect(statusLines(refundStatusOf, 10)).toEqual([
+      '0 待初审 blue waiting',
+      '1 待复审 blue waiting',
+      '2 初审驳回 red rejected',
+      '3 复审驳回 red rejected',
+      '4 待罚款 blue waiting',
+      '5 待回填 blue waiting',
+      '6 待确认 blue waiting',
+      '7 退票成功 green done',
+      '8 退票失败 red rejected',
+      '9 已撤回 grey withdrawn',
+    ]);
+  });
 
   it('an unknown status has an empty white label; the text form is read', () => {
     expect(refundStatusOf(12)).toMatchObject({ label: '', color: '#ffffff' });
@@ -76,6 +105,68 @@ describe('the refund chooser', () => {
     await logic.onLoading();
     expect(logic.loader.hasMore).toBe(false);
   });
+
+  const LIST = 'invoice/invoice-info/web/list-invoice';
+  const opened = async () => {
+    const logic = new RefundApplicationLogic(() => new Date(2026, 11, 16, 10));
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.isFirstLoad).toBe(false));
+    return logic;
+  };
+
+  it('opens on the last three months under the loading layer; a picked range asks again, rebuilding its view', async () => {
+    const logic = await opened();
+    expect(screen.layer).toEqual(['show', 'hide']);
+    expect(control.calls.find((c) => c.path === LIST)?.query).toMatchObject({ invoiceStartTime: '2026-09-15 00:00:00', invoiceEndTime: '2026-12-16 23:59:59', current: '1' });
+    const view = logic.version('timeView');
+    logic.setValue('timeCheck', { start: '2026-12-01', end: '2026-12-02' });
+    logic.setValue('other', true);
+    expect([logic.version('timeView'), logic.dataList]).toEqual([view + 1, []]);
+    await vi.waitFor(() => expect(screen.layer).toHaveLength(4));
+    expect(control.calls.filter((c) => c.path === LIST).at(-1)?.query).toMatchObject({ invoiceStartTime: '2026-12-01 00:00:00', invoiceEndTime: '2026-12-02 23:59:59' });
+    logic.setValue('timeCheck', null);
+    expect([logic.startTime, logic.params.invoiceStartTime]).toEqual(['', ' 00:00:00']);
+  });
+
+  it('a refused first page shows no rows and no further page; a refused later page keeps the rows', async () => {
+    control.addRule({ path: LIST, code: '03030009', message: '查询失败', times: 1 });
+    const refused = await opened();
+    expect([refused.dataList, refused.loader.hasMore]).toEqual([[], false]);
+    const logic = await opened();
+    control.addRule({ path: LIST, code: '03030009', message: '查询失败', times: 1 });
+    const shown = logic.dataList.length;
+    await logic.onLoading();
+    expect([logic.dataList.length, logic.loader.refreshController.footerStatus]).toEqual([shown, 'failed']);
+  });
+
+  it('ticks and 全选 rebuild the list and the bar; 全选 off unticks all; "下一步" checks the mix before it opens', async () => {
+    const logic = await opened();
+    const seen = () => [logic.version('builderList'), logic.version('bottomBtn')];
+    const [list, bar] = seen();
+    logic.next();
+    logic.selectList(logic.dataList[0].invoiceId);
+    logic.setValue('checkAll', true);
+    logic.setValue('checkAll', false);
+    expect([...seen(), logic.selectedList, logic.allSelected, logic.dataList.some((r) => r.isSelected)]).toEqual([list + 3, bar + 3, [], false, false]);
+    const [a, b] = logic.dataList;
+    logic.selectList(a.invoiceId);
+    logic.selectList(b.invoiceId);
+    logic.selectedList[1] = { ...logic.selectedList[1], taxTitle: '另一抬头' };
+    logic.next();
+    logic.selectList(b.invoiceId);
+    logic.next();
+    expect(screen.tips).toEqual(['请选择发票抬头相同的发票']);
+    expect(screen.opened).toEqual([['/ConfirmRefundApplication', { data: [expect.objectContaining({ invoiceId: a.invoiceId })] }]]);
+  });
+
+  it('the rows of a reply: none for a refusal, records only, those under refund left out', () => {
+    expect(invoiceRows(null)).toBeNull();
+    expect(invoiceRows({ code: SUCCESS_CODE, data: null })).toEqual({ raw: 0, rows: [] });
+    expect(invoiceRows({ code: SUCCESS_CODE, data: { data: [null, 'x', { invoiceRelatedInvoiceRefundStatus: '正常' }, { invoiceRelatedInvoiceRefundStatus: '退票中' }] } })).toEqual({
+      raw: 2,
+      rows: [{ invoiceRelatedInvoiceRefundStatus: '正常', isSelected: false }],
+    });
+  });
 });
 
 describe('the back-fill', () => {
@@ -98,6 +189,54 @@ describe('the back-fill', () => {
   });
 });
 
+describe('the back-fill\'s form', () => {
+  it.each([
+    ['the code alone', [['coding', 'HC1']], true],
+    ['no code', [['coding', null]], false],
+    ['the courier\'s number alone', [['isCertification', false], ['courier', 'SF1']], false],
+    ['the courier\'s company alone', [['isCertification', false], ['courierCompany', '顺丰']], false],
+    ['a cleared number', [['isCertification', false], ['courierCompany', '顺丰'], ['courier', 'SF1'], ['courier', undefined]], false],
+    ['a cleared company', [['isCertification', false], ['courier', 'SF1'], ['courierCompany', '顺丰'], ['courierCompany', null]], false],
+    ['both courier fields', [['isCertification', false], ['courierCompany', '顺丰'], ['courier', 'SF1']], true],
+    ['the code, back from the courier', [['coding', 'HC1'], ['isCertification', false], ['isCertification', true]], true],
+    ['the courier, back from the code', [['isCertification', false], ['courierCompany', '顺丰'], ['courier', 'SF1'], ['isCertification', true]], false],
+  ] as const)('%s: the button is live %s', (_, steps, live) => {
+    const logic = new BackfillLogic();
+    for (const [key, value] of steps) logic.setValue(key, value);
+    expect(logic.checkbtn()).toBe(live);
+  });
+
+  it('typing rebuilds the button, the choice the whole form; an unknown field changes nothing', () => {
+    const logic = new BackfillLogic();
+    const seen = () => [logic.version(), logic.version('bottomBtn')];
+    const [all, button] = seen();
+    logic.setValue('coding', 'HC1');
+    expect(seen()).toEqual([all, button + 1]);
+    logic.setValue('isCertification', false);
+    expect(seen()).toEqual([all + 1, button + 1]);
+    logic.setValue('other', 'x');
+    expect([...seen(), logic.params()]).toEqual([all + 1, button + 1, { applyId: undefined, certified: 0, processType: 1, expressCompany: '', expressNub: '' }]);
+  });
+
+  it('opened without arguments it holds no application and no opener', () => {
+    const logic = new BackfillLogic();
+    Object.defineProperty(logic, 'route', { value: { args: undefined } });
+    logic.onInit();
+    expect([logic.applyId, logic.onRefresh]).toEqual([undefined, undefined]);
+  });
+
+  it('a save shows no loading layer; without an opener and off the top it only tips', async () => {
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
+    const logic = new BackfillLogic();
+    Object.defineProperty(logic, 'route', { value: { args: { id: SEED_REFUND.backfillFirst } } });
+    vi.spyOn(logic, 'isPageOnTop').mockReturnValue(false);
+    logic.onInit();
+    logic.setValue('coding', 'HC2026');
+    await logic.save();
+    expect([back.mock.calls.length, screen.layer, screen.tips]).toEqual([0, [], ['回填成功']]);
+  });
+});
+
 describe('the back-fill\'s scanner', () => {
   it.each([
     ['a courier code', 'SF1234567890', 'SF1234567890', []],
@@ -109,8 +248,12 @@ describe('the back-fill\'s scanner', () => {
     const host = freshWebHost();
     host.setReply('scanning', answer);
     const logic = new BackfillLogic();
+    const seen = [logic.version('courier'), logic.version('bottomBtn')];
     await logic.scanning();
     expect([logic.expressNumber, screen.tips, host.callsOf('Permissions').length]).toEqual([kept, shown, 1]);
+    const read = kept === '' ? 0 : 1;
+    expect([logic.version('courier'), logic.version('bottomBtn')]).toEqual([seen[0] + read, seen[1] + read]);
+    expect(host.calls.filter((c) => c.method === 'scanning').map((c) => c.channel)).toEqual(['com.owner.corvelle/userdefault']);
   });
 
   it('without the camera\'s permission, or after the page closed, nothing is scanned', async () => {
@@ -155,15 +298,83 @@ describe('the refund confirmation', () => {
     expect(control.calls.find((c) => c.path.endsWith('order-related-invoice'))?.body).toBe(logic.ids);
   });
 
-  it('"提交" waits for both the reason and the phone', () => {
+  it('"提交" waits for both the reason and the phone, and rebuilds only when that changes', async () => {
+    const reasonOnly = confirm(undefined);
+    reasonOnly.setValue('cause', '开错');
+    expect(reasonOnly.canSubmit).toBe(false);
     const logic = confirm(undefined);
+    const btn = logic.version('btn');
+    expect([logic.canSubmit, await logic.putRefundInfo()]).toEqual([false, 'busy']);
+    logic.setValue('phone', '13800138000');
+    expect(logic.canSubmit).toBe(false);
+    logic.setValue('phone', '');
     logic.setValue('cause', '开错');
     expect(logic.canSubmit).toBe(false);
     logic.setValue('other', 'x');
+    expect([logic.canSubmit, logic.version('btn')]).toEqual([false, btn]);
     logic.setValue('phone', '13800138000');
-    expect(logic.canSubmit).toBe(true);
+    logic.setValue('phone', '13800138001');
+    expect([logic.canSubmit, logic.version('btn')]).toEqual([true, btn + 1]);
     logic.setValue('cause', '');
-    expect(logic.canSubmit).toBe(false);
+    expect([logic.canSubmit, logic.version('btn')]).toEqual([false, btn + 2]);
+    expect(control.calls.filter((c) => c.method === 'PUT')).toEqual([]);
+  });
+
+  it.each([
+    ['no arguments', undefined],
+    ['chosen invoices that are no list', { data: 'x' }],
+  ])('%s: nothing chosen, nothing tied to it', async (_, args) => {
+    const logic = confirm(args);
+    await settle();
+    expect([logic.selectedList, logic.related, logic.relatedNubs, logic.ids, logic.fromSearch]).toEqual([[], [], [], '', false]);
+  });
+
+  it.each([
+    ['refused', { code: '03030005', message: '发票不存在' }],
+    ['no list', { body: { code: '00000000', message: '', data: { list: [] } } }],
+  ])('a %s answer on the tied invoices shows none, without a tip', async (_, answer) => {
+    control.addRule({ path: 'invoice/invoice-refund-apply/web/order-related-invoice', ...answer, times: 1 });
+    const logic = confirm({ data: chosen(SEED_INVOICE.first) });
+    await vi.waitFor(() => expect(control.calls.some((c) => c.path.endsWith('order-related-invoice'))).toBe(true));
+    await settle();
+    expect([logic.related, logic.relatedNubs, screen.tips]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    ['a number', { value: 2 }, { transportType: '2' }],
+    ['0', { value: 0 }, { transportType: '0' }],
+    ['null', { value: null }, {}],
+    ['no value', {}, {}],
+    ['none', null, {}],
+  ])('the first invoice\'s transport type %s goes along as it is', async (_, transportType, extra) => {
+    screen.press = '知道了';
+    const logic = confirm({ data: chosen(SEED_INVOICE.fourth).map((x) => ({ ...x, transportType })) });
+    logic.setValue('cause', '开错');
+    logic.setValue('phone', '13800138000');
+    await logic.putRefundInfo();
+    const sent = control.calls.find((c) => c.method === 'PUT' && c.path.endsWith('web/apply-info'))!;
+    expect(sent.query).toEqual({ refundReason: '开错', partnerMobile: '13800138000', taxTitle: '上海恒通物流有限公司', ...extra });
+  });
+
+  it.each([
+    ['not from the search page', { type: false }, 0],
+    ['from the search page, which has closed', { type: true }, 0],
+  ])('%s: "知道了" reloads only the chooser, and stays when the page is no longer on top', async (_, extra, searched) => {
+    const search = { onRefresh: vi.fn() };
+    const chooser = { onRefresh: vi.fn() };
+    vi.spyOn(Controllers, 'tryFind').mockImplementation(((cls: unknown) =>
+      cls === RefundApplicationLogic ? chooser : cls === TicketSearchLogic && !extra.type ? search : undefined) as typeof Controllers.tryFind);
+    vi.spyOn(Alert, 'showAlert').mockImplementation((_m, o) => o?.onPress?.('知道了'));
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
+    const logic = confirm({ data: chosen(SEED_INVOICE.fourth), ...extra });
+    vi.spyOn(logic, 'isPageOnTop').mockReturnValue(false);
+    logic.setValue('cause', '开错');
+    logic.setValue('phone', '13800138000');
+    const btn = logic.version('btn');
+    const done = logic.putRefundInfo();
+    expect(logic.version('btn')).toBe(btn + 1);
+    await done;
+    expect([search.onRefresh.mock.calls.length, chooser.onRefresh.mock.calls.length, back.mock.calls.length, logic.version('btn')]).toEqual([searched, 1, 0, btn + 2]);
   });
 
   it('from the search page, "知道了" reloads the search results as well; no transport type sends none', async () => {
@@ -218,5 +429,15 @@ describe('a refund application\'s details', () => {
   ])('%s', async (_, id, reason, address, shown) => {
     const logic = await details(id);
     expect([logic.reason, logic.centerAddress, screen.tips]).toEqual([reason, address, shown]);
+  });
+
+  // The tip is asked for by the path check and by the failure after it; the screen shows one per text.
+  it('opened without arguments it asks nothing and tips the missing id', async () => {
+    const before = control.calls.length;
+    const logic = new RefundApplicationDetailsLogic();
+    Object.defineProperty(logic, 'route', { value: { args: undefined } });
+    logic.onInit();
+    await settle();
+    expect([logic.reason, control.calls.slice(before), [...new Set(screen.tips)]]).toEqual(['', [], [MISSING_ID_TIP]]);
   });
 });
