@@ -67,6 +67,8 @@ export class OrderListLogic extends Controller {
   readonly action = new Action();
   protected withOverlay = false;
   private disposed = false;
+  /** The loading layer is held up for the reload after a refused batch pre-check. */
+  private layerHeld = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -94,6 +96,9 @@ export class OrderListLogic extends Controller {
     this.loader.dispose();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    // Its reload will not come now.
+    if (this.layerHeld) Toast.hideLoading();
+    this.layerHeld = false;
     this.closed = true;
   }
 
@@ -225,9 +230,10 @@ export class OrderListLogic extends Controller {
         },
         failed: () => {
           // The layer stays up until the reload's reply.
+          this.layerHeld = true;
           this.later(() => {
-            if (this.disposed) Toast.hideLoading();
-            else this.reload();
+            this.layerHeld = false;
+            this.reload();
           }, PAY_FAILED_RELOAD_MS);
         },
         transportFailed: () => Toast.hideLoading(),
