@@ -66,8 +66,10 @@ describe('comparing values', () => {
     expect(deepCompare({ moneyUnitId: '0' }, { moneyUnitId: '0.00' })).toBe(false);
     expect(deepCompare({ otherRules: '1' }, { otherRules: '1', whyRules: '' })).toBe(false);
     expect(deepCompare({ otherRules: '1' }, { otherSubsidy: '1' })).toBe(false);
-    // A text that is no number counts as 0.
+    // A text that is no number counts as 0; spaces around a number do not count.
     expect(deepCompare({ otherRules: '.' }, { otherRules: '0' })).toBe(true);
+    expect(deepCompare({ otherRules: 'Infinity' }, { otherRules: '0' })).toBe(true);
+    expect(deepCompare({ otherRules: ' 12 ' }, { otherRules: '12' })).toBe(true);
   });
 });
 
@@ -81,6 +83,11 @@ describe('reading the rules', () => {
     expect(c.items.damage).toEqual({ id: 'r1', ruleId: 'R1', type: 1, ruleMode: 1, amounts: 5, unitPrice: 0, ruleReason: null });
     expect(c.items.deduction).toEqual({ id: 'r4', ruleId: 'R4', type: 4, ruleMode: 0, amounts: '20', unitPrice: null, ruleReason: '装卸费' });
     expect(c.items.shunting.type).toBe(3);
+  });
+
+  it('skips entries that are no rule objects', () => {
+    const c = editor({ feelRuleList: [null, 'x', [listed.deduction], listed.allowance] });
+    expect([c.form.otherRules, c.form.otherSubsidy, c.form.whySubsidy]).toEqual(['0.00', '10', '高速补贴']);
   });
 
   it('without arguments keeps the start values', () => {
@@ -159,5 +166,78 @@ describe('leaving', () => {
 
     const other = editor(args);
     expect((await leave(other))?.backList).toEqual(handedBack);
+  });
+
+  it('the ton rule, the rounding and the subsidy: checked, sanitised and handed back in rule order', async () => {
+    const c = editor({ settleWay: '0', settleAccountsWay: '1', feelRuleList: [listed.deduction, listed.allowance] });
+    c.setValue('upTId', Cargo.fixed);
+    expect(await leave(c)).toBeNull();
+    for (const t of ['9', '99', '999', '9999']) c.setValue('accountabilityUpT', t);
+    expect(await leave(c)).toBeNull();
+    c.setValue('priceUpT', '12345678');
+    expect(await leave(c)).toBeNull();
+    c.setValue('priceUpT', '1234567.891');
+    c.setValue('moneyUnitId', '3');
+    c.setValue('otherSubsidy', '15');
+    c.setValue('whySubsidy', '');
+    expect(await leave(c)).toBeNull();
+    c.setValue('whySubsidy', '夜间补贴');
+    const back = await leave(c);
+    expect(tips).toEqual(['请填写无责涨吨量', '请填写涨吨扣费单价', '请填写涨吨扣费单价', '请输入补贴费规则']);
+    expect(back?.backList).toEqual([
+      { type: 0, ruleMode: 3 },
+      { type: 2, ruleMode: 0, amounts: '999', unitPrice: '1234567.89' },
+      { id: 'r4', ruleId: 'R4', type: 4, ruleMode: 0, amounts: '20', unitPrice: null, ruleReason: '装卸费' },
+      { id: 'r5', ruleId: 'R5', type: 5, ruleMode: 0, amounts: '15', unitPrice: null, ruleReason: '夜间补贴' },
+    ]);
+  });
+
+  it('a rule accepting everything compares by its choice only; a shunting fee of 0 is left out', async () => {
+    const all = { id: 'r1', ruleId: 'R1', type: type(1), ruleMode: 3, amounts: 5, unitPrice: 2 };
+    const rules = [all, listed.deduction, listed.allowance];
+    expect(await leave(editor({ settleAccountsWay: '1', feelRuleList: rules }))).toEqual({ backList: [], isSpecialData: false });
+
+    const c = editor({ settleAccountsWay: '1', feelRuleList: [...rules, { ...listed.shunting, amounts: 0 }] });
+    c.setValue('otherRules', '21');
+    expect((await leave(c))?.backList.map((i) => [i.type, i.ruleMode])).toEqual([
+      [1, 3],
+      [4, 0],
+      [5, 0],
+    ]);
+  });
+
+  it('an edited list is compared with every rule of the order’s own', async () => {
+    const own = [listed.rounding, { ...listed.damage, unitPrice: 3 }, listed.ton, listed.shunting, listed.deduction, listed.allowance];
+    const edited = [
+      { type: 0, ruleMode: 2 },
+      { type: 1, ruleMode: 1, amounts: 5, unitPrice: 3 },
+      { type: 2, ruleMode: 0, amounts: 0.5, unitPrice: 80 },
+      { type: 3, amounts: 50 },
+      { type: 4, amounts: '20', ruleReason: '装卸费' },
+      { type: 5, amounts: 10, ruleReason: '高速补贴' },
+      { type: 99 },
+    ];
+    const args = { settleWay: '0', settleAccountsWay: '1', feelRuleList: edited, feelRuleListOrigin: own };
+    expect(await leave(editor(args))).toEqual({ backList: [], isSpecialData: true });
+    for (const [key, value] of [
+      ['moneyUnitId', '3'],
+      ['accountabilityDamage', '6'],
+      ['priceUpT', '81'],
+      ['regulationTransfer', '51'],
+      ['whySubsidy', '补贴'],
+    ] as const) {
+      const c = editor(args);
+      c.setValue(key, value);
+      expect((await leave(c))?.backList).toHaveLength(6);
+    }
+  });
+
+  it('hands nothing back to a page that is not its own', async () => {
+    const c = editor({ feelRuleList: [listed.deduction, listed.allowance] });
+    void Nav.open('/', undefined);
+    await new Promise((r) => setTimeout(r, 0));
+    c.goBack();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([Nav.current?.name, results]).toEqual(['/', []]);
   });
 });
