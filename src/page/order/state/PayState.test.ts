@@ -8,9 +8,10 @@ import { DebugLog } from '@/commUtils/DebugLog';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { Controllers, Nav } from '@/framework';
 import { MyWalletController } from '@/page/myWallet/state/MyWalletController';
-import { PAY_PATH, postSetPayPassword, PREPAY_PATH, SET_PAY_PASSWORD_PATH } from '../request/request';
+import { PASSWORD_STATUS_PATH, PAY_PATH, postSetPayPassword, PREPAY_PATH, SET_PAY_PASSWORD_PATH } from '../request/request';
 import { orderTestSetup, settle, tipped } from './orderTestSetup';
-import { _FreightConfirmState as PayState, DATA_ERROR_TIP, laterBalance, NO_BALANCE_TIP, shownBalance } from './PayState';
+import { _FreightConfirmState as PayState, DATA_ERROR_TIP, entryRows, laterBalance, NO_BALANCE_TIP, shownBalance } from './PayState';
+import { Toast } from '@/component/Toast';
 import { _FreightConfirmState as SetPayPasswordState } from './SetPayPasswordState';
 
 orderTestSetup(['/ReceiptManagers', '/Pay', '/SetPayPassword']);
@@ -50,7 +51,78 @@ describe('balances', () => {
   );
 });
 
+describe('an entry', () => {
+  it('shows its five rows; the balance in full among the first two, as it came further down', () => {
+    const entry = { settleCenterName: '上海结算中心', money: '1000.5', amount: 2, payAccountName: '恒通', walletMoney: 1500 };
+    expect(entryRows(entry, true)).toEqual([
+      ['结算中心', '上海结算中心'],
+      ['付款金额', '1000.5元'],
+      ['合并笔数', '2笔'],
+      ['付款账户', '恒通'],
+      ['可用余额', '1500.00'],
+    ]);
+    expect(entryRows({}, false)).toEqual([
+      ['结算中心', ''],
+      ['付款金额', '元'],
+      ['合并笔数', '笔'],
+      ['付款账户', ''],
+      ['可用余额', '余额不足，无法支付'],
+    ]);
+  });
+});
+
 describe('paying', () => {
+  it('sends each batch’s values as the platform sent them, absent ones as "null"', async () => {
+    const { s } = await pay(amount1000);
+    s.entries = [{ orderPayBatchId: 12, payAccountName: '恒通', payAccountOrgId: 'O1', payAccountOrgType: 2, walletMoney: '10', money: '5' }];
+    typed(s);
+    s._freightConfirm();
+    await settle();
+    expect(JSON.parse(callsTo(PAY_PATH)[0].body).payInfos).toEqual([
+      { orderPayBatchId: '12', payAccountName: '恒通', payAccountOrgId: 'O1', payAccountOrgType: '2', customerBusinessCode: 'null', busiType: 1 },
+    ]);
+  });
+
+  it('only the newest batches and password state are kept; a failed or refused state changes nothing', async () => {
+    const { s } = await pay(amount1000);
+    const held = s.entries;
+    control.addRule({ path: PREPAY_PATH, body: { code: '00000000', message: '', data: [] }, delayMs: 40, times: 1 });
+    control.addRule({ path: PASSWORD_STATUS_PATH, body: { code: '00000000', message: '', data: false }, delayMs: 40, times: 1 });
+    const older = [s.requestPageData(), s.requestPawwordStatus()];
+    await Promise.all([s.requestPageData(), s.requestPawwordStatus()]);
+    await Promise.all(older);
+    expect([s.entries.length, s.passwordSet]).toEqual([held.length, true]);
+
+    control.addRule({ path: PASSWORD_STATUS_PATH, status: 500, times: 1 });
+    await s.requestPawwordStatus();
+    control.addRule({ path: PASSWORD_STATUS_PATH, body: { code: '06100009', message: '', data: false }, times: 1 });
+    await s.requestPawwordStatus();
+    expect(s.passwordSet).toBe(true);
+  });
+
+  it('entries that are no maps are skipped; the toggles flip', async () => {
+    const { s } = await pay(amount1000);
+    control.addRule({ path: PREPAY_PATH, body: { code: '00000000', message: '', data: [null, [1], 'x', { money: '1' }] }, times: 1 });
+    await s.requestPageData();
+    expect(s.entries).toEqual([{ money: '1' }]);
+    s.toggleHidden();
+    s.toggleExpanded();
+    expect([s.isSelected, s.expanded]).toEqual([false, true]);
+  });
+
+  it('closing during a payment takes the loading layer down; closing otherwise leaves it alone', async () => {
+    const { s } = await pay(amount1000);
+    const hide = vi.mocked(Toast.hideLoading);
+    hide.mockClear();
+    s.onClose();
+    expect(hide).not.toHaveBeenCalled();
+    control.addRule({ path: PAY_PATH, delayMs: 40, times: 1 });
+    typed(s);
+    s._freightConfirm();
+    s.onClose();
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
   it('opened without orders asks only for the password state', async () => {
     control.calls.length = 0;
     const { s } = await pay(null);
