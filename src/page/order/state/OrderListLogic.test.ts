@@ -639,11 +639,14 @@ describe('the list state', () => {
   it('a refusal arriving after the list left shows nothing', async () => {
     const logic = new OrderListLogic(4, global());
     control.addRule({ path: ORDER_LIST_PATH, code: '06100009', message: '查询失败', delayMs: 30, times: 1 });
+    const changes = vi.fn();
+    logic.subscribe(undefined, changes);
     logic.start();
     logic.dispose();
+    logic.toggleAll();
     await new Promise((r) => setTimeout(r, 60));
     await settle();
-    expect(tipped()).toEqual([]);
+    expect([tipped(), changes.mock.calls]).toEqual([[], []]);
     logic.reload();
     await settle();
     expect(callsTo(ORDER_LIST_PATH)).toHaveLength(1);

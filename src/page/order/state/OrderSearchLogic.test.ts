@@ -195,7 +195,6 @@ describe('the search', () => {
     expect(bodies().at(-1)).toMatchObject({ endAddress: '', deliverCreateTime: ['2026-12-01', '2026-12-26'] });
     const before = bodies().length;
     logic.onClose();
-    logic.closed = true;
     logic.search();
     await settle();
     expect(bodies()).toHaveLength(before);
