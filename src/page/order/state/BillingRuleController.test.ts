@@ -3,7 +3,7 @@ import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { Cargo } from '@/model/Cargo';
 import type { BillingRuleDetailArgs } from '../routes';
-import { BillingRuleController, deepCompare, setNuber } from './BillingRuleController';
+import { BillingRuleController, DAMAGE_OPTIONS, deepCompare, ROUNDING_OPTIONS, setNuber, TON_OPTIONS } from './BillingRuleController';
 
 type Row = Record<string, unknown>;
 const type = (value: number) => ({ value, description: '' });
@@ -41,6 +41,15 @@ async function leave(c: BillingRuleController): Promise<{ backList: Row[]; isSpe
   await new Promise((r) => setTimeout(r, 0));
   return Nav.current?.name === '/BillingRuleDetail' ? null : (results.at(-1) as { backList: Row[]; isSpecialData: boolean });
 }
+
+describe('the choices', () => {
+  it('name each mode and rounding step, with the value it sets', () => {
+    const shown = (options: readonly { title: string; value: unknown }[]) => options.map((o) => `${o.title}=${String(o.value)}`).join();
+    expect(shown(DAMAGE_OPTIONS)).toBe('接受全部货损=All,接受固定货损=fixed,接受比例货损=proportion');
+    expect(shown(TON_OPTIONS)).toBe('接受全部涨吨=All,接受固定涨吨=fixed,接受比例涨吨=proportion');
+    expect(shown(ROUNDING_OPTIONS)).toBe('无=0,分=1,角=2,元=3,拾=4,佰=5,千=6');
+  });
+});
 
 describe('the number sanitiser', () => {
   it.each<[string, number, string | null]>([
