@@ -65,12 +65,18 @@ describe('the number sanitiser', () => {
     ['1,2.5.6', 7, '1,2.56'],
     ['1,2', 7, '12'],
     ['12345678', 7, null],
+    ['a1.5', 3, '1.5'],
+    ['.123', 3, '.12'],
+    ['12345.5', 3, null],
+    ['12345.67', 3, null],
   ])('%j with limit %i gives %j', (text, limit, accepted) => expect(setNuber(text, limit)).toBe(accepted));
 });
 
 describe('comparing values', () => {
   it('amounts compare as numbers, everything else as written; keys must match', () => {
     expect(deepCompare({ otherRules: '12', priceDamage: '0.50' }, { otherRules: '12.0', priceDamage: '.5' })).toBe(true);
+    for (const key of ['otherRules', 'otherSubsidy', 'accountabilityDamage', 'priceDamage', 'accountabilityUpT', 'priceUpT'])
+      expect(deepCompare({ [key]: '12' }, { [key]: '12.0' })).toBe(true);
     expect(deepCompare({ whyRules: '12' }, { whyRules: '12.0' })).toBe(false);
     expect(deepCompare({ moneyUnitId: '0' }, { moneyUnitId: '0.00' })).toBe(false);
     expect(deepCompare({ otherRules: '1' }, { otherRules: '1', whyRules: '' })).toBe(false);
@@ -92,16 +98,29 @@ describe('reading the rules', () => {
     expect(c.items.damage).toEqual({ id: 'r1', ruleId: 'R1', type: 1, ruleMode: 1, amounts: 5, unitPrice: 0, ruleReason: null });
     expect(c.items.deduction).toEqual({ id: 'r4', ruleId: 'R4', type: 4, ruleMode: 0, amounts: '20', unitPrice: null, ruleReason: '装卸费' });
     expect(c.items.shunting.type).toBe(3);
+    expect(c.items.rounding).toEqual({ id: 'r0', ruleId: 'R0', type: 0, ruleMode: 2, amounts: 0, unitPrice: 0, ruleReason: null });
   });
 
   it('skips entries that are no rule objects', () => {
-    const c = editor({ feelRuleList: [null, 'x', [listed.deduction], listed.allowance] });
+    const c = editor({ feelRuleList: [null, 'x', [listed.deduction], { type: null, amounts: 1 }, listed.allowance] });
     expect([c.form.otherRules, c.form.otherSubsidy, c.form.whySubsidy]).toEqual(['0.00', '10', '高速补贴']);
   });
 
   it('without arguments keeps the start values', () => {
     const c = editor(undefined);
-    expect([c.damageChoice, c.tonChoice, c.form.otherRules, c.form.otherSubsidy, c.form.moneyUnitId]).toEqual([Cargo.All, Cargo.All, '0.00', '0.00', '0.00']);
+    expect([c.damageChoice, c.tonChoice]).toEqual([Cargo.All, Cargo.All]);
+    expect(c.form).toEqual({
+      accountabilityDamage: '',
+      priceDamage: '',
+      accountabilityUpT: '',
+      priceUpT: '',
+      moneyUnitId: '0.00',
+      regulationTransfer: '0.00',
+      otherRules: '0.00',
+      whyRules: '',
+      otherSubsidy: '0.00',
+      whySubsidy: '',
+    });
   });
 });
 
@@ -151,6 +170,9 @@ describe('leaving', () => {
   it('settle way "0" without a rounding rule never counts as untouched, yet hands back no rounding item', async () => {
     const back = await leave(editor({ settleWay: '0', settleAccountsWay: '0', feelRuleList: [listed.deduction, listed.allowance] }));
     expect(back?.backList.map((i) => i.type)).toEqual([4, 5]);
+    // Nor does a rounding rule of "0" read.
+    const none = await leave(editor({ settleWay: '0', settleAccountsWay: '0', feelRuleList: [{ ...listed.rounding, ruleMode: 0 }, listed.deduction, listed.allowance] }));
+    expect(none?.backList.map((i) => i.type)).toEqual([0, 4, 5]);
   });
 
   it('paid in several parts ("2"): the damage rule is checked but neither compared nor handed back', async () => {
@@ -188,6 +210,7 @@ describe('leaving', () => {
     c.setValue('priceUpT', '1234567.891');
     c.setValue('moneyUnitId', '3');
     c.setValue('otherSubsidy', '15');
+    c.setValue('otherRules', '30');
     c.setValue('whySubsidy', '');
     expect(await leave(c)).toBeNull();
     c.setValue('whySubsidy', '夜间补贴');
@@ -196,7 +219,7 @@ describe('leaving', () => {
     expect(back?.backList).toEqual([
       { type: 0, ruleMode: 3 },
       { type: 2, ruleMode: 0, amounts: '999', unitPrice: '1234567.89' },
-      { id: 'r4', ruleId: 'R4', type: 4, ruleMode: 0, amounts: '20', unitPrice: null, ruleReason: '装卸费' },
+      { id: 'r4', ruleId: 'R4', type: 4, ruleMode: 0, amounts: '30', unitPrice: null, ruleReason: '装卸费' },
       { id: 'r5', ruleId: 'R5', type: 5, ruleMode: 0, amounts: '15', unitPrice: null, ruleReason: '夜间补贴' },
     ]);
   });
@@ -248,5 +271,46 @@ describe('leaving', () => {
     c.goBack();
     await new Promise((r) => setTimeout(r, 0));
     expect([Nav.current?.name, results]).toEqual(['/', []]);
+  });
+
+  it('untouched damage and ton rules with their amounts hand back nothing', async () => {
+    const rules = [{ ...listed.damage, unitPrice: 3 }, listed.ton, listed.deduction, listed.allowance];
+    expect(await leave(editor({ settleAccountsWay: '1', feelRuleList: rules }))).toEqual({ backList: [], isSpecialData: false });
+  });
+
+  it('the rounding goes only with settle way "0", the damage and ton rules only when paid on unloading ("1")', async () => {
+    const rules = [listed.rounding, { ...listed.damage, unitPrice: 3 }, listed.deduction, listed.allowance];
+    const types = async (settleWay: string, settleAccountsWay: string) => {
+      const c = editor({ settleWay, settleAccountsWay, feelRuleList: rules });
+      c.setValue('otherRules', '21');
+      return (await leave(c))?.backList.map((i) => i.type);
+    };
+    expect(await types('1', '1')).toEqual([1, 4, 5]);
+    expect(await types('0', '0')).toEqual([0, 4, 5]);
+    // A rounding rule read under another settle way is never compared: the rules always go back.
+    expect((await leave(editor({ settleWay: '1', settleAccountsWay: '1', feelRuleList: rules })))?.backList.map((i) => i.type)).toEqual([1, 4, 5]);
+  });
+
+  it('an edited list ignores the order’s rules of no or unknown type and the amounts of a rule accepting everything', async () => {
+    const all = { id: 'r1', ruleId: 'R1', type: type(1), ruleMode: 3, amounts: 5, unitPrice: 2 };
+    const own = [all, { type: null }, listed.deduction, listed.allowance, { type: type(7), amounts: 99, ruleReason: '其他' }];
+    const edited = [{ type: 1, ruleMode: 3 }, { type: 4, amounts: '20', ruleReason: '装卸费' }, { type: 5, amounts: 10, ruleReason: '高速补贴' }, { type: 99 }];
+    expect(await leave(editor({ settleAccountsWay: '1', feelRuleList: edited, feelRuleListOrigin: own }))).toEqual({ backList: [], isSpecialData: true });
+  });
+
+  it('an edit redraws the rule list, a typed reason does not; the page may redraw the rest', () => {
+    const c = editor({ feelRuleList: [listed.deduction, listed.allowance] });
+    const list = vi.fn();
+    const rest = vi.fn();
+    c.subscribe('listView', list);
+    c.subscribe(undefined, rest);
+    c.setValue('whyRules', '过磅费');
+    c.setValue('whySubsidy', '补贴');
+    c.setValue('nothing' as never, '1');
+    expect(list).not.toHaveBeenCalled();
+    c.setValue('otherRules', '21');
+    expect([list.mock.calls.length, rest.mock.calls.length]).toEqual([1, 0]);
+    c.updateInfomation();
+    expect(rest).toHaveBeenCalledTimes(1);
   });
 });
