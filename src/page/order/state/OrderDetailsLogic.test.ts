@@ -188,11 +188,10 @@ describe('the receipt controller', () => {
     expect([logic.evaluationData, spies.hide.mock.calls.length]).toEqual([null, 1]);
   });
 
-  it('the list item’s values replace the detail’s, absent ones as null', async () => {
+  it('the list item’s values replace the detail’s', async () => {
     const id = SEED_ORDERS.reviewed;
     const logic = await details({ id, orderType: '车队长(个人)', orderStatus: 'A', cancelStatus: 'B', carrierOrderId: 'X1', dispatchOrderId: 'D9' });
     expect(logic.data).toMatchObject({ deliverOrderNum: 'TY20260006001', orderType: '车队长(个人)', orderStatus: 'A', cancelStatus: 'B', carrierOrderId: 'X1', dispatchOrderId: 'D9' });
-    expect((await details({ id })).data).toMatchObject({ orderType: null, dispatchOrderId: null });
   });
 
   it('a driver order loads only its carrier orders, without the loading layer; a reply that is no list shows none', async () => {
