@@ -23,13 +23,13 @@ const usable = (v: unknown) => t(v) !== '' && t(v) !== 'null';
 function isNumber(v: unknown): boolean {
   // Stryker disable next-line ConditionalExpression: Decimal refuses any other kind of value too
   if (typeof v !== 'string' && typeof v !== 'number') return false;
+  let ok = true;
   try {
     new Decimal(v);
-    return true;
-    // Stryker disable next-line BlockStatement: an empty catch answers undefined, which reads as false as well
   } catch {
-    return false;
+    ok = false;
   }
+  return ok;
 }
 
 /** The text of a pay status. */

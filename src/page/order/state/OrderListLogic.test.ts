@@ -241,6 +241,9 @@ describe('payment', () => {
     expect(callsTo(ORDER_LIST_PATH).length).toBe(before + 1);
     expect(hide).toHaveBeenCalled();
     expect(Nav.current?.name).toBe('/');
+    hide.mockClear();
+    logic.dispose();
+    expect(hide).not.toHaveBeenCalled();
   });
 
   it('leaving the payment page without paying clears the selection and reloads nothing', async () => {
@@ -384,10 +387,11 @@ describe('what a card button opens', () => {
     const logic = await list(1);
     for (const kind of ['司机', '车队长(个人)']) {
       const r = row(logic, '860002');
-      Object.assign(r, { orderType: kind, industryLabelType: label });
+      Object.assign(r, { orderType: kind, industryLabelType: label, dispatchOrderId: undefined });
       logic.itemButtonOnclick(Titles.confirmLoad, index(logic, '860002'));
       await vi.waitFor(() => expect(Nav.current?.args).toMatchObject({ titleName: '确认装货' }));
       expect((Nav.current?.args as Record<string, unknown>).industryLabel).toStrictEqual(passed);
+      if (kind !== '司机') expect(Nav.current?.args).toMatchObject({ carrierOrderId: '' });
       Nav.back();
       await settle();
     }
@@ -580,16 +584,17 @@ describe('the list state', () => {
     const logic = new OrderListLogic(4, global());
     expect([logic.allSelected, logic.count, logic.amount, logic.selectedRows, logic.selectedIds]).toEqual([false, '0', '0.00', [], []]);
     const changes = vi.fn();
-    logic.subscribe(undefined, changes);
     logic.refreshList();
+    logic.subscribe(undefined, changes);
     await settle();
     expect([show.mock.calls.length, hide.mock.calls.length, logic.rows.length]).toEqual([0, 0, 20]);
     expect(changes).toHaveBeenCalled();
     logic.start();
     await settle();
+    await logic.loader.loadMore();
     expect([show.mock.calls.length, hide.mock.calls.length]).toEqual([1, 1]);
     logic.toggleAll();
-    expect(logic.selectedIds).toHaveLength(20);
+    expect(logic.selectedIds).toEqual(logic.rows.map((r) => String(r.id)));
     logic.refreshList();
     expect(logic.allSelected).toBe(false);
   });
@@ -620,10 +625,11 @@ describe('the list state', () => {
     control.addRule({ path: ORDER_LIST_PATH, code: '06100009', message: '查询失败', times: 1 });
     await logic.loader.loadMore();
     expect([logic.rows.length, logic.total]).toEqual([20, 23]);
+    control.addRule({ path: ORDER_LIST_PATH, body: { code: '00000000', message: '', data: { total: 99, data: [{ id: 'z' }] } }, times: 1 });
     await logic.loader.loadMore();
     const body = JSON.parse(callsTo(ORDER_LIST_PATH).at(-1)!.body);
     expect(body).toMatchObject({ afterSearchId: last.id, afterSearchTime: last.statusUpdateTime, status: 4, pageSize: 20, transportMode: 1 });
-    expect([logic.rows.length, logic.total]).toEqual([23, 23]);
+    expect([logic.rows.length, logic.total]).toEqual([21, 23]);
   });
 
   it('a page without rows or total reads as empty; rows keep a tick the server sent', async () => {
@@ -634,6 +640,12 @@ describe('the list state', () => {
     logic.refreshList();
     await settle();
     expect(logic.rows).toEqual([{ id: 'a', isSelected: true }]);
+  });
+
+  it('a refused page without a text message shows no tip', async () => {
+    control.addRule({ path: ORDER_LIST_PATH, body: { code: '06100009', message: 7, data: null }, times: 1 });
+    await list(4);
+    expect(tip.mock.calls).toEqual([[null]]);
   });
 
   it('a refusal arriving after the list left shows nothing', async () => {
@@ -681,9 +693,15 @@ describe('batch payment replies', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(hide).not.toHaveBeenCalled();
     logic.dispose();
+    logic.dispose();
     await vi.advanceTimersByTimeAsync(1000);
     vi.useRealTimers();
     await settle();
     expect(hide).toHaveBeenCalledTimes(1);
+    // A list left without a held layer leaves the layer alone.
+    const other = await list(4);
+    hide.mockClear();
+    other.dispose();
+    expect(hide).not.toHaveBeenCalled();
   });
 });

@@ -35,13 +35,13 @@ const PAY_FAILED_RELOAD_MS = 800;
 
 /** Whether an amount text reads as a decimal number. */
 function parses(text: string): boolean {
+  let ok = true;
   try {
     new Decimal(text);
-    return true;
-    // Stryker disable next-line BlockStatement: an empty catch answers undefined, which reads as false as well
   } catch {
-    return false;
+    ok = false;
   }
+  return ok;
 }
 
 const str = (v: unknown) => displayText(v);
@@ -185,6 +185,7 @@ export class OrderListLogic extends Controller {
 
   /** A card's box flipped its row's mark. */
   toggleSelected(row: DeliverOrder): void {
+    // Stryker disable next-line ConditionalExpression: an unticked row among the rows fails the every() as well
     this.allSelected = row.isSelected === true && this.rows.every((r) => r.isSelected === true);
     this.recount();
   }
@@ -258,6 +259,7 @@ export class OrderListLogic extends Controller {
 
   /** 批量改价 */
   editCostBatch(): void {
+    // Stryker disable next-line ConditionalExpression: with nothing ticked the empty selection below stops it as well
     if (!this.batchEnabled) return;
     const rows = this.rows.filter((r) => r.isSelected === true);
     // Stryker disable next-line ConditionalExpression: unreachable, a count of 1 or more means a ticked row

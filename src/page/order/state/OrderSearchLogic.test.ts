@@ -7,7 +7,7 @@ import { Controllers, Nav } from '@/framework';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { ORDER_LIST_PATH } from '../request/request';
-import { COMPLIANCE_TIP, defaultRange, derivedTab, OrderSearchLogic, RANGE_TOO_LONG_TIP } from './OrderSearchLogic';
+import { defaultRange, derivedTab, OrderSearchLogic, RANGE_TOO_LONG_TIP } from './OrderSearchLogic';
 import { PREPAY_BLOCKED_TIP, Titles } from './OrderRules';
 import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
 
@@ -95,7 +95,7 @@ describe('the search', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(tipped()).not.toContain(RANGE_TOO_LONG_TIP);
     await vi.advanceTimersByTimeAsync(1);
-    expect(tipped()).toContain(RANGE_TOO_LONG_TIP);
+    expect(tipped()).toContain('订单创建时间范围最多选择一年');
     // Exactly 366 days is searched.
     logic.checkValue('startTime', '2025-12-24');
     logic.search();
@@ -123,7 +123,7 @@ describe('the search', () => {
       payComplianceStatus: { value: 1, description: '通过' },
     } as DeliverOrder);
     logic.itemButtonOnclick(Titles.pay, at('a'));
-    expect(tipped()).toEqual([COMPLIANCE_TIP]);
+    expect(tipped()).toEqual(['该订单付款合规状态为不通过，不可发起付款，请查看合规详情']);
     logic.itemButtonOnclick(Titles.pay, at(SEED_ORDERS.amount1000));
     await settle();
     expect(Nav.current?.name).toBe('/Pay');
@@ -190,9 +190,11 @@ describe('the search', () => {
     logic.checkValue('other', 'x');
     expect([logic.startTime, logic.searchListText, logic.requestKey]).toEqual(['2026-12-01', '托运单号', 'deliverOrderNum']);
     logic.checkValue('searchListText', '目的地');
+    logic.checkValue('endTime', '2026-12-01 09:00:00');
     logic.refreshList();
     await settle();
-    expect(bodies().at(-1)).toMatchObject({ endAddress: '', deliverCreateTime: ['2026-12-01', '2026-12-26'] });
+    // A range of one day is searched.
+    expect(bodies().at(-1)).toMatchObject({ endAddress: '', deliverCreateTime: ['2026-12-01', '2026-12-01'] });
     const before = bodies().length;
     logic.onClose();
     logic.search();
