@@ -10,7 +10,7 @@ import { Controllers, Nav } from '@/framework';
 import { MyWalletController } from '@/page/myWallet/state/MyWalletController';
 import { PASSWORD_STATUS_PATH, PAY_PATH, postSetPayPassword, PREPAY_PATH, SET_PAY_PASSWORD_PATH } from '../request/request';
 import { orderTestSetup, settle, tipped } from './orderTestSetup';
-import { _FreightConfirmState as PayState, DATA_ERROR_TIP, entryRows, laterBalance, NO_BALANCE_TIP, shownBalance } from './PayState';
+import { _FreightConfirmState as PayState, DATA_ERROR_TIP, entryRows, laterBalance, shownBalance } from './PayState';
 import { Toast } from '@/component/Toast';
 import { _FreightConfirmState as SetPayPasswordState } from './SetPayPasswordState';
 
@@ -46,6 +46,8 @@ describe('balances', () => {
     ['1500.25', '1500.25', '1500.25'],
     [0, '0.00', '0'],
     ['', '0.00', ''],
+    [null, '0.00', '余额不足，无法支付'],
+    ['.5', '.5', '.5'],
   ])('%j reads %j among the first two and %j further down', (walletMoney, first, later) =>
     expect([shownBalance(walletMoney), laterBalance(walletMoney)]).toEqual([first, later]),
   );
@@ -105,6 +107,9 @@ describe('paying', () => {
     control.addRule({ path: PREPAY_PATH, body: { code: '00000000', message: '', data: [null, [1], 'x', { money: '1' }] }, times: 1 });
     await s.requestPageData();
     expect(s.entries).toEqual([{ money: '1' }]);
+    control.addRule({ path: PREPAY_PATH, body: { code: '00000000', message: '', data: null }, times: 1 });
+    await s.requestPageData();
+    expect(s.entries).toEqual([]);
     s.toggleHidden();
     s.toggleExpanded();
     expect([s.isSelected, s.expanded]).toEqual([false, true]);
@@ -128,6 +133,15 @@ describe('paying', () => {
     const { s } = await pay(null);
     expect(control.calls.map((c) => c.path)).toEqual(['goods/order/orderpay/view/isuserpasswordinit']);
     expect([s.loaded, s.passwordSet]).toEqual([false, true]);
+    const opened = s.openSetPayPassword();
+    await settle();
+    expect(Nav.current?.name).toBe('/SetPayPassword');
+    Nav.back('00000000');
+    await opened;
+    await settle();
+    expect(callsTo(PREPAY_PATH)).toEqual([]);
+    const fresh = new PayState({ orderIds: amount1000 });
+    expect([fresh.password, fresh.passwordSet, fresh.entries, fresh.loaded]).toEqual(['', true, [], false]);
   });
 
   it.each([
@@ -136,9 +150,10 @@ describe('paying', () => {
   ])('%s: nothing is sent', async (_, ids) => {
     const { s } = await pay(ids);
     expect(s.entries).toHaveLength(ids.split(',').length === 3 ? 3 : 2);
+    expect(s.loaded).toBe(true);
     typed(s);
     s._freightConfirm();
-    expect(tipped()).toEqual([NO_BALANCE_TIP]);
+    expect(tipped()).toEqual(['余额不足,没有可以支付的订单']);
     expect(callsTo(PAY_PATH)).toHaveLength(0);
   });
 
@@ -150,7 +165,7 @@ describe('paying', () => {
     s.entries = [];
     typed(s);
     s._freightConfirm();
-    expect(tipped()).toEqual([DATA_ERROR_TIP]);
+    expect(tipped()).toEqual(['数据异常，请刷新页面后再尝试']);
     expect(callsTo(PAY_PATH)).toHaveLength(0);
   });
 
@@ -216,6 +231,30 @@ describe('paying', () => {
     expect(Nav.current?.name).toBe('/ReceiptManagers');
   });
 
+  it('a reply arriving after the page closed starts no countdown', async () => {
+    const { s } = await pay(amount1000);
+    control.addRule({ path: PAY_PATH, delayMs: 30, times: 1 });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    typed(s);
+    s._freightConfirm();
+    s.onClose();
+    s.closed = true;
+    await new Promise((r) => setTimeout(r, 60));
+    await settle();
+    vi.advanceTimersByTime(5000);
+    expect(tipped()).toEqual([]);
+  });
+
+  it('a password page closed without setting one reloads nothing', async () => {
+    const { s } = await pay(amount1000);
+    const opened = s.openSetPayPassword();
+    await settle();
+    Nav.back();
+    await opened;
+    await settle();
+    expect(callsTo(PREPAY_PATH)).toHaveLength(1);
+  });
+
   it('a payment lost in transport says so and asks for the batches again', async () => {
     const { s } = await pay(amount1000);
     control.addRule({ path: PAY_PATH, status: 500, times: 1 });
@@ -225,6 +264,10 @@ describe('paying', () => {
     expect(tipped()).toEqual(['网络异常，请检查网络']);
     expect(callsTo(PREPAY_PATH)).toHaveLength(2);
     expect(s.password).toBe('135790');
+    // The next try goes.
+    s._freightConfirm();
+    await settle();
+    expect(callsTo(PAY_PATH)).toHaveLength(2);
   });
 
   it('a password set from the page reloads the batches and the password state', async () => {
