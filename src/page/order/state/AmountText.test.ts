@@ -25,6 +25,7 @@ describe('amount texts', () => {
     expect(formatNum('')).toBe('0.0');
     expect(formatNum('12345678901234567890123')).toBe('12,345,678,901,234,567,890,123');
     expect(amountText(null)).toBe('0.00');
+    expect([amountText(undefined), amountText(1500), amountText(0.5)]).toEqual(['0.00', '1,500.00', '0.5']);
     // Not a number: shown unchanged rather than failing the card.
     expect(formatNum('abc')).toBe('abc');
   });

@@ -3,7 +3,7 @@ import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { Cargo } from '@/model/Cargo';
 import type { BillingRuleDetailArgs } from '../routes';
-import { BillingRuleController, deepCompare, setNuber } from './BillingRuleController';
+import { BillingRuleController, DAMAGE_OPTIONS, deepCompare, ROUNDING_OPTIONS, setNuber, TON_OPTIONS } from './BillingRuleController';
 
 type Row = Record<string, unknown>;
 const type = (value: number) => ({ value, description: '' });
@@ -42,6 +42,15 @@ async function leave(c: BillingRuleController): Promise<{ backList: Row[]; isSpe
   return Nav.current?.name === '/BillingRuleDetail' ? null : (results.at(-1) as { backList: Row[]; isSpecialData: boolean });
 }
 
+describe('the choices', () => {
+  it('name each mode and rounding step, with the value it sets', () => {
+    const shown = (options: readonly { title: string; value: unknown }[]) => options.map((o) => `${o.title}=${String(o.value)}`).join();
+    expect(shown(DAMAGE_OPTIONS)).toBe('接受全部货损=All,接受固定货损=fixed,接受比例货损=proportion');
+    expect(shown(TON_OPTIONS)).toBe('接受全部涨吨=All,接受固定涨吨=fixed,接受比例涨吨=proportion');
+    expect(shown(ROUNDING_OPTIONS)).toBe('无=0,分=1,角=2,元=3,拾=4,佰=5,千=6');
+  });
+});
+
 describe('the number sanitiser', () => {
   it.each<[string, number, string | null]>([
     ['12a3', 3, '123'],
@@ -56,18 +65,26 @@ describe('the number sanitiser', () => {
     ['1,2.5.6', 7, '1,2.56'],
     ['1,2', 7, '12'],
     ['12345678', 7, null],
+    ['a1.5', 3, '1.5'],
+    ['.123', 3, '.12'],
+    ['12345.5', 3, null],
+    ['12345.67', 3, null],
   ])('%j with limit %i gives %j', (text, limit, accepted) => expect(setNuber(text, limit)).toBe(accepted));
 });
 
 describe('comparing values', () => {
   it('amounts compare as numbers, everything else as written; keys must match', () => {
     expect(deepCompare({ otherRules: '12', priceDamage: '0.50' }, { otherRules: '12.0', priceDamage: '.5' })).toBe(true);
+    for (const key of ['otherRules', 'otherSubsidy', 'accountabilityDamage', 'priceDamage', 'accountabilityUpT', 'priceUpT'])
+      expect(deepCompare({ [key]: '12' }, { [key]: '12.0' })).toBe(true);
     expect(deepCompare({ whyRules: '12' }, { whyRules: '12.0' })).toBe(false);
     expect(deepCompare({ moneyUnitId: '0' }, { moneyUnitId: '0.00' })).toBe(false);
     expect(deepCompare({ otherRules: '1' }, { otherRules: '1', whyRules: '' })).toBe(false);
     expect(deepCompare({ otherRules: '1' }, { otherSubsidy: '1' })).toBe(false);
-    // A text that is no number counts as 0.
+    // A text that is no number counts as 0; spaces around a number do not count.
     expect(deepCompare({ otherRules: '.' }, { otherRules: '0' })).toBe(true);
+    expect(deepCompare({ otherRules: 'Infinity' }, { otherRules: '0' })).toBe(true);
+    expect(deepCompare({ otherRules: ' 12 ' }, { otherRules: '12' })).toBe(true);
   });
 });
 
@@ -81,11 +98,29 @@ describe('reading the rules', () => {
     expect(c.items.damage).toEqual({ id: 'r1', ruleId: 'R1', type: 1, ruleMode: 1, amounts: 5, unitPrice: 0, ruleReason: null });
     expect(c.items.deduction).toEqual({ id: 'r4', ruleId: 'R4', type: 4, ruleMode: 0, amounts: '20', unitPrice: null, ruleReason: '装卸费' });
     expect(c.items.shunting.type).toBe(3);
+    expect(c.items.rounding).toEqual({ id: 'r0', ruleId: 'R0', type: 0, ruleMode: 2, amounts: 0, unitPrice: 0, ruleReason: null });
+  });
+
+  it('skips entries that are no rule objects', () => {
+    const c = editor({ feelRuleList: [null, 'x', [listed.deduction], { type: null, amounts: 1 }, listed.allowance] });
+    expect([c.form.otherRules, c.form.otherSubsidy, c.form.whySubsidy]).toEqual(['0.00', '10', '高速补贴']);
   });
 
   it('without arguments keeps the start values', () => {
     const c = editor(undefined);
-    expect([c.damageChoice, c.tonChoice, c.form.otherRules, c.form.otherSubsidy, c.form.moneyUnitId]).toEqual([Cargo.All, Cargo.All, '0.00', '0.00', '0.00']);
+    expect([c.damageChoice, c.tonChoice]).toEqual([Cargo.All, Cargo.All]);
+    expect(c.form).toEqual({
+      accountabilityDamage: '',
+      priceDamage: '',
+      accountabilityUpT: '',
+      priceUpT: '',
+      moneyUnitId: '0.00',
+      regulationTransfer: '0.00',
+      otherRules: '0.00',
+      whyRules: '',
+      otherSubsidy: '0.00',
+      whySubsidy: '',
+    });
   });
 });
 
@@ -135,6 +170,9 @@ describe('leaving', () => {
   it('settle way "0" without a rounding rule never counts as untouched, yet hands back no rounding item', async () => {
     const back = await leave(editor({ settleWay: '0', settleAccountsWay: '0', feelRuleList: [listed.deduction, listed.allowance] }));
     expect(back?.backList.map((i) => i.type)).toEqual([4, 5]);
+    // Nor does a rounding rule of "0" read.
+    const none = await leave(editor({ settleWay: '0', settleAccountsWay: '0', feelRuleList: [{ ...listed.rounding, ruleMode: 0 }, listed.deduction, listed.allowance] }));
+    expect(none?.backList.map((i) => i.type)).toEqual([0, 4, 5]);
   });
 
   it('paid in several parts ("2"): the damage rule is checked but neither compared nor handed back', async () => {
@@ -159,5 +197,120 @@ describe('leaving', () => {
 
     const other = editor(args);
     expect((await leave(other))?.backList).toEqual(handedBack);
+  });
+
+  it('the ton rule, the rounding and the subsidy: checked, sanitised and handed back in rule order', async () => {
+    const c = editor({ settleWay: '0', settleAccountsWay: '1', feelRuleList: [listed.deduction, listed.allowance] });
+    c.setValue('upTId', Cargo.fixed);
+    expect(await leave(c)).toBeNull();
+    for (const t of ['9', '99', '999', '9999']) c.setValue('accountabilityUpT', t);
+    expect(await leave(c)).toBeNull();
+    c.setValue('priceUpT', '12345678');
+    expect(await leave(c)).toBeNull();
+    c.setValue('priceUpT', '1234567.891');
+    c.setValue('moneyUnitId', '3');
+    c.setValue('otherSubsidy', '15');
+    c.setValue('otherRules', '30');
+    c.setValue('whySubsidy', '');
+    expect(await leave(c)).toBeNull();
+    c.setValue('whySubsidy', '夜间补贴');
+    const back = await leave(c);
+    expect(tips).toEqual(['请填写无责涨吨量', '请填写涨吨扣费单价', '请填写涨吨扣费单价', '请输入补贴费规则']);
+    expect(back?.backList).toEqual([
+      { type: 0, ruleMode: 3 },
+      { type: 2, ruleMode: 0, amounts: '999', unitPrice: '1234567.89' },
+      { id: 'r4', ruleId: 'R4', type: 4, ruleMode: 0, amounts: '30', unitPrice: null, ruleReason: '装卸费' },
+      { id: 'r5', ruleId: 'R5', type: 5, ruleMode: 0, amounts: '15', unitPrice: null, ruleReason: '夜间补贴' },
+    ]);
+  });
+
+  it('a rule accepting everything compares by its choice only; a shunting fee of 0 is left out', async () => {
+    const all = { id: 'r1', ruleId: 'R1', type: type(1), ruleMode: 3, amounts: 5, unitPrice: 2 };
+    const rules = [all, listed.deduction, listed.allowance];
+    expect(await leave(editor({ settleAccountsWay: '1', feelRuleList: rules }))).toEqual({ backList: [], isSpecialData: false });
+
+    const c = editor({ settleAccountsWay: '1', feelRuleList: [...rules, { ...listed.shunting, amounts: 0 }] });
+    c.setValue('otherRules', '21');
+    expect((await leave(c))?.backList.map((i) => [i.type, i.ruleMode])).toEqual([
+      [1, 3],
+      [4, 0],
+      [5, 0],
+    ]);
+  });
+
+  it('an edited list is compared with every rule of the order’s own', async () => {
+    const own = [listed.rounding, { ...listed.damage, unitPrice: 3 }, listed.ton, listed.shunting, listed.deduction, listed.allowance];
+    const edited = [
+      { type: 0, ruleMode: 2 },
+      { type: 1, ruleMode: 1, amounts: 5, unitPrice: 3 },
+      { type: 2, ruleMode: 0, amounts: 0.5, unitPrice: 80 },
+      { type: 3, amounts: 50 },
+      { type: 4, amounts: '20', ruleReason: '装卸费' },
+      { type: 5, amounts: 10, ruleReason: '高速补贴' },
+      { type: 99 },
+    ];
+    const args = { settleWay: '0', settleAccountsWay: '1', feelRuleList: edited, feelRuleListOrigin: own };
+    expect(await leave(editor(args))).toEqual({ backList: [], isSpecialData: true });
+    for (const [key, value] of [
+      ['moneyUnitId', '3'],
+      ['accountabilityDamage', '6'],
+      ['priceUpT', '81'],
+      ['regulationTransfer', '51'],
+      ['whySubsidy', '补贴'],
+    ] as const) {
+      const c = editor(args);
+      c.setValue(key, value);
+      expect((await leave(c))?.backList).toHaveLength(6);
+    }
+  });
+
+  it('hands nothing back to a page that is not its own', async () => {
+    const c = editor({ feelRuleList: [listed.deduction, listed.allowance] });
+    void Nav.open('/', undefined);
+    await new Promise((r) => setTimeout(r, 0));
+    c.goBack();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([Nav.current?.name, results]).toEqual(['/', []]);
+  });
+
+  it('untouched damage and ton rules with their amounts hand back nothing', async () => {
+    const rules = [{ ...listed.damage, unitPrice: 3 }, listed.ton, listed.deduction, listed.allowance];
+    expect(await leave(editor({ settleAccountsWay: '1', feelRuleList: rules }))).toEqual({ backList: [], isSpecialData: false });
+  });
+
+  it('the rounding goes only with settle way "0", the damage and ton rules only when paid on unloading ("1")', async () => {
+    const rules = [listed.rounding, { ...listed.damage, unitPrice: 3 }, listed.deduction, listed.allowance];
+    const types = async (settleWay: string, settleAccountsWay: string) => {
+      const c = editor({ settleWay, settleAccountsWay, feelRuleList: rules });
+      c.setValue('otherRules', '21');
+      return (await leave(c))?.backList.map((i) => i.type);
+    };
+    expect(await types('1', '1')).toEqual([1, 4, 5]);
+    expect(await types('0', '0')).toEqual([0, 4, 5]);
+    // A rounding rule read under another settle way is never compared: the rules always go back.
+    expect((await leave(editor({ settleWay: '1', settleAccountsWay: '1', feelRuleList: rules })))?.backList.map((i) => i.type)).toEqual([1, 4, 5]);
+  });
+
+  it('an edited list ignores the order’s rules of no or unknown type and the amounts of a rule accepting everything', async () => {
+    const all = { id: 'r1', ruleId: 'R1', type: type(1), ruleMode: 3, amounts: 5, unitPrice: 2 };
+    const own = [all, { type: null }, listed.deduction, listed.allowance, { type: type(7), amounts: 99, ruleReason: '其他' }];
+    const edited = [{ type: 1, ruleMode: 3 }, { type: 4, amounts: '20', ruleReason: '装卸费' }, { type: 5, amounts: 10, ruleReason: '高速补贴' }, { type: 99 }];
+    expect(await leave(editor({ settleAccountsWay: '1', feelRuleList: edited, feelRuleListOrigin: own }))).toEqual({ backList: [], isSpecialData: true });
+  });
+
+  it('an edit redraws the rule list, a typed reason does not; the page may redraw the rest', () => {
+    const c = editor({ feelRuleList: [listed.deduction, listed.allowance] });
+    const list = vi.fn();
+    const rest = vi.fn();
+    c.subscribe('listView', list);
+    c.subscribe(undefined, rest);
+    c.setValue('whyRules', '过磅费');
+    c.setValue('whySubsidy', '补贴');
+    c.setValue('nothing' as never, '1');
+    expect(list).not.toHaveBeenCalled();
+    c.setValue('otherRules', '21');
+    expect([list.mock.calls.length, rest.mock.calls.length]).toEqual([1, 0]);
+    c.updateInfomation();
+    expect(rest).toHaveBeenCalledTimes(1);
   });
 });

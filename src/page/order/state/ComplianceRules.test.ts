@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   approvalState,
+  asList,
+  asMap,
+  basicJudgement,
+  joinAddress,
+  orDash,
   authStatusText,
   checkLabel,
   checksBaseStation,
@@ -71,5 +76,43 @@ describe('compliance texts', () => {
     expect(priceLines({ ...base, settleWay: 2, goodsQuantity: 0.0, distance: '1126.4' })[0][1]).toBe('1126.4公里');
     expect(priceLines({ ...base, settleWay: 2, goodsQuantity: 0.0 })[1][1]).toBe('0吨');
     expect(priceLines({})[4][1]).toBe('-');
+  });
+
+  it('every state of the tables reads as shown', () => {
+    expect([1, 2, 5, '2', '', ' '].map(checkLabel)).toEqual([
+      { text: '待审核', tone: 'blue' },
+      { text: '合规', tone: 'green' },
+      { text: '申诉不通过', tone: 'red' },
+      { text: '合规', tone: 'green' },
+      null,
+      { text: '', tone: 'blue' },
+    ]);
+    expect([0, 1, 2, 3, 4, 6, 7].map(orderStatusText)).toEqual(['待装货', '装货待确认', '装货已确认', '待卸货', '卸货待确认', '已完成', '-']);
+    expect([1, '2', 3, 4, 5, 6, '', null].map(basicJudgement)).toEqual([
+      { text: '待审核', tone: 'blue' },
+      { text: '风控合规', tone: 'green' },
+      { text: '风控不合规', tone: 'red' },
+      { text: '申诉通过', tone: 'green' },
+      { text: '申诉不通过', tone: 'red' },
+      { text: '', tone: 'none' },
+      { text: '', tone: 'none' },
+      { text: '', tone: 'none' },
+    ]);
+    expect(segmentation([1, 2, 3, 4, 5].map((locationSource) => ({ locationSource, status: '1' })))).toBe('中交合规,基站合规,微信合规,APP合规,三方设备合规');
+    expect(complianceBadge('pay', '1')).toEqual({ text: '付款合规性通过', tone: 'green' });
+    expect(complianceBadge('pay', 2)).toEqual({ text: '付款合规不通过', tone: 'red' });
+    expect([2, 3].map((approvalStatus) => approvalState({ approvalStatus }))).toEqual([
+      { text: '审核通过', icon: 'confirm', tone: 'green' },
+      { text: '审核不通过', icon: 'cancel', tone: 'red' },
+    ]);
+    expect([judgementRemark({ showStatus: '5', showRemark: null }), judgementRemark({ showStatus: 5 })]).toEqual([null, null]);
+  });
+
+  it('reads maps, lists, dashes, price labels and addresses', () => {
+    expect([asMap([1]), asMap(null), asMap({ a: 1 }), asList('x'), asList([1])]).toEqual([{}, {}, { a: 1 }, [], [1]]);
+    expect([orDash(null), orDash(undefined), orDash(''), orDash(0), orDash('x')]).toEqual(['-', '-', '-', '0', 'x']);
+    expect(priceLines({}).map(([label]) => label)).toEqual(['运距：', '结算数量：', '支付总金额：', '单位运价：', '合理运价：']);
+    const d = { startProvince: '上海市', startCity: '上海市', startCounty: '黄浦区', startStreet: '外滩街道', startAddr: '1号', endProvince: '江苏省' };
+    expect([joinAddress(d, 'start'), joinAddress(d, 'end')]).toEqual(['上海市上海市黄浦区外滩街道1号', '江苏省']);
   });
 });

@@ -146,6 +146,59 @@ describe('the map and the distance', () => {
     expect(host.callsOf('AppSetting')).toHaveLength(shown.length);
   });
 
+  it('one map at a time; a failed picker frees the button; a pick for a page closed meanwhile is dropped', async () => {
+    const logic = await loaded();
+    const before = logic.shipper;
+    let answer!: (v: string) => void;
+    host.setReply('GaoDeMap', () => new Promise<string>((r) => (answer = r)));
+    const first = logic.startMap(true);
+    await settle();
+    await logic.startMap(false);
+    expect(host.callsOf('GaoDeMap')).toHaveLength(1);
+    logic.closed = true;
+    answer(JSON.stringify(place('中山东一路1号')));
+    await first;
+    expect([logic.shipper, host.callsOf('Distance')]).toEqual([before, []]);
+
+    logic.closed = false;
+    host.setReply('GaoDeMap', () => {
+      throw new Error('no map');
+    });
+    await logic.startMap(true);
+    await picked(logic, true, place('中山东一路1号'));
+    expect(logic.shipper.address).toBe('中山东一路1号');
+  });
+
+  it('a distance that fails, or arrives after the page closed, keeps the one shown', async () => {
+    const logic = await loaded();
+    const shown = logic.distance;
+    host.setReply('Distance', () => {
+      throw new Error('no route');
+    });
+    await logic.getDistance();
+    host.setReply('Distance', '8000');
+    const late = logic.getDistance();
+    logic.closed = true;
+    await late;
+    expect(logic.distance).toBe(shown);
+  });
+
+  it('a pick given as a map is taken as it is', async () => {
+    const logic = await loaded();
+    host.setReply('GaoDeMap', place('人民路8号') as never);
+    host.setReply('Distance', '9000');
+    await logic.startMap(false);
+    expect([logic.receiver.address, logic.distance]).toEqual(['人民路8号', '9000']);
+  });
+
+  it('"取消" of the permission question opens no settings', async () => {
+    const logic = await loaded();
+    await picked(logic, true, { resultCode: '-2' });
+    alerts[0].press('取消');
+    await settle();
+    expect(host.callsOf('AppSetting')).toEqual([]);
+  });
+
   it('only the newest distance is kept', async () => {
     const logic = await loaded();
     let answer!: (v: string) => void;
@@ -165,6 +218,12 @@ describe('the map and the distance', () => {
     ['1000', '1.0'],
     ['500', '0.5'],
     ['1234567', '1234.567'],
+    [' 2500 ', '2.5'],
+    ['.5', '0.0005'],
+    ['1e6', '1000.0'],
+    ['1e25', '1e+22'],
+    ['0x10', ''],
+    ['12a', ''],
     ['', ''],
     ['abc', ''],
   ])('%j metres read %j kilometres', (m, km) => {

@@ -1,12 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { control } from '../../../../sandbox/lib/control';
 import { SEED_ORDERS } from '../../../../sandbox/data/order';
+import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
-import { OrderDetailsLogic, paidText, paymentAmounts, payStatusText } from './OrderDetailsLogic';
+import { OrderDetailsLogic, REVIEW_PATH, paidText, paymentAmounts, payStatusText, rate } from './OrderDetailsLogic';
 import { SchedulingLogic, thumbnailUrl } from './SchedulingLogic';
 import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
 
-orderTestSetup(['/orderDetails', '/Scheduling', '/AgentReceiptList']);
+orderTestSetup(['/orderDetails', '/Scheduling', '/AgentReceiptList', '/EvaluationDetail']);
 
 const DETAIL = 'order/order/deliverorder/web/deliverorder/detail';
 const calls = (prefix: string) => control.calls.filter((c) => c.path.startsWith(prefix));
@@ -27,7 +28,7 @@ describe('detail texts', () => {
   ])('pay status %s reads "%s"', (value, text) => expect(payStatusText(value)).toBe(text));
 
   it('tells paid out, not paid out and unknown apart', () => {
-    expect([paidText(0), paidText(1), paidText(undefined)]).toEqual(['未打款', '已打款', '--']);
+    expect([paidText(0), paidText(1), paidText(undefined), paidText(null)]).toEqual(['未打款', '已打款', '--', '--']);
   });
 
   it('shows the payment amounts only when the four amounts behind them are numbers', () => {
@@ -36,7 +37,18 @@ describe('detail texts', () => {
     expect(paymentAmounts({ freight: '6061.25' })).toEqual(['-', '-']);
     expect(paymentAmounts({ ...full, freight: undefined })).toEqual(['-', '-']);
     expect(paymentAmounts({ insuranceFee: '0', freight: '1', informationServiceCost: '0' })).toEqual(['0.00', '0.00']);
+    expect(paymentAmounts({ ...full, freightBalance: '约' })).toEqual(['-', '-']);
+    expect(paymentAmounts({ ...full, insuranceFee: undefined })).toEqual(['-', '-']);
+    expect(paymentAmounts({ ...full, insuranceFee: 0, freightBalance: null })).toEqual(['6100.00', '38.75']);
   });
+
+  it.each<[unknown, number]>([
+    ['4.5', 4.5],
+    [3, 3],
+    ['', 0],
+    [undefined, 0],
+    ['很好', 0],
+  ])('a rate %j reads %d', (value, n) => expect(rate(value)).toBe(n));
 });
 
 describe('the details controller', () => {
@@ -60,10 +72,10 @@ describe('the details controller', () => {
   });
 
   it.each([[''], ['null'], [undefined]])('with id %j requests no detail and shows no layer', async (id) => {
-    const logic = await details({ id, orderType: '司机', carrierOrderId: 'null' });
+    const logic = await details({ id, orderType: '司机', carrierOrderId: 'null', dispatchOrderId: 'DO1' });
     expect(calls(DETAIL)).toHaveLength(0);
     expect(calls('order/order/transportorder')).toHaveLength(0);
-    expect(logic.isLoaded).toBe(false);
+    expect([logic.isLoaded, logic.carrierOrderList, logic.reviewId]).toEqual([false, [], '']);
   });
 
   it('a detail failing in transport hides the layer, tips and stays empty', async () => {
@@ -117,5 +129,92 @@ describe('the receipt controller', () => {
     expect(thumbnailUrl('https://x/a_HEIC.svg')).toBe('https://x/a_HEIC.svg?x-oss-process=image/format,png');
     expect(thumbnailUrl('https://x/a.heic')).toBe('https://x/a.heic?x-oss-process=image/format,png');
     expect(thumbnailUrl('https://x/a.jpg')).toBe('https://x/a.jpg');
+  });
+
+  it('a fleet order loads its dispatch orders; a refused detail still ends the loading', async () => {
+    const id = SEED_ORDERS.detailDispatch;
+    control.addRule({ path: `${DETAIL}/${id}`, code: '06100009', message: '查询失败', times: 1 });
+    const logic = await details({ id, orderType: '车队长(个人)', carrierOrderId: `CO${id}`, dispatchOrderId: `DO${id}` });
+    expect(calls('order/order/transportorder').map((c) => c.path)).toEqual([expect.stringMatching(`/dispath/DO${id}$`)]);
+    expect(logic.carrierInfoList.length).toBeGreaterThan(0);
+    expect([logic.isLoaded, logic.data]).toEqual([true, {}]);
+  });
+
+  it('opens the carrier orders of the kind it shows; only a waiting order that is not cancelled waits', async () => {
+    const logic = await details({});
+    logic.data = { orderType: '司机', carrierOrderId: 'C1', dispatchOrderId: 'D1', deliverOrderNum: 'TY1', orderStatus: 0, cancelStatus: 0 };
+    expect(logic.isWaiting).toBe(true);
+    logic.openCarrierOrders();
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/AgentReceiptList'));
+    expect(Nav.current?.args).toEqual({ carrierOrderId: 'C1', deliverOrderNum: 'TY1', orderStatus: '0', orderType: '司机', deliverCreateTime: '', isEdit: false });
+    Nav.back();
+    logic.data = { ...logic.data, orderType: '车队长(个人)', cancelStatus: 1 };
+    expect(logic.isWaiting).toBe(false);
+    expect(Object.assign(logic, { data: { orderStatus: 1, cancelStatus: 0 } }).isWaiting).toBe(false);
+    logic.data = { ...logic.data, orderType: '车队长(个人)', carrierOrderId: 'C1', dispatchOrderId: 'D1' };
+    logic.openCarrierOrders();
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/AgentReceiptList'));
+    expect(Nav.current?.args).toMatchObject({ carrierOrderId: 'D1', dispatchOrderId: 'D1' });
+  });
+
+  it('a review changed on its page is read again and the caller told; closed otherwise, nothing', async () => {
+    const told = vi.fn();
+    const reviewId = '1799000000000000001';
+    const logic = await details({ reviewId, isCallbackRefresh: told });
+    const reads = () => control.calls.filter((c) => c.path === REVIEW_PATH).length;
+    expect(reads()).toBe(1);
+    for (const [result, after] of [
+      [undefined, 1],
+      ['00000000', 2],
+    ] as const) {
+      logic.openEvaluation();
+      await vi.waitFor(() => expect(Nav.current?.name).toBe('/EvaluationDetail'));
+      expect(Nav.current?.args).toEqual({ reviewId });
+      Nav.back(result as never);
+      await settle();
+      expect([reads(), told.mock.calls.length]).toEqual([after, after - 1]);
+    }
+    expect(told.mock.calls).toEqual([[true]]);
+  });
+
+  it('a refused or failed review read leaves the rates at 0 and the layer down', async () => {
+    control.addRule({ path: REVIEW_PATH, body: { code: '06100009', message: '无评价', data: { companyAllStarRate: 5 } }, times: 1 });
+    const logic = await details({ reviewId: '1799000000000000001' });
+    expect([logic.evaluationData, logic.rates]).toEqual([null, { received: 0, given: 0 }]);
+    control.addRule({ path: REVIEW_PATH, status: 500, times: 1 });
+    spies.hide.mockClear();
+    logic.requestEvaluationData();
+    await settle();
+    expect([logic.evaluationData, spies.hide.mock.calls.length]).toEqual([null, 1]);
+  });
+
+  it('the list item’s values replace the detail’s', async () => {
+    const id = SEED_ORDERS.reviewed;
+    const logic = await details({ id, orderType: '车队长(个人)', orderStatus: 'A', cancelStatus: 'B', carrierOrderId: 'X1', dispatchOrderId: 'D9' });
+    expect(logic.data).toMatchObject({ deliverOrderNum: 'TY20260006001', orderType: '车队长(个人)', orderStatus: 'A', cancelStatus: 'B', carrierOrderId: 'X1', dispatchOrderId: 'D9' });
+  });
+
+  it('a driver order loads only its carrier orders, without the loading layer; a reply that is no list shows none', async () => {
+    control.addRule({ path: 'order/order/transportorder/web/transportorder/carrier/C1', body: { code: '00000000', message: '', data: null }, times: 1 });
+    const shown = vi.mocked(Toast.showLoading);
+    const logic = await details({ orderType: '司机', carrierOrderId: 'C1', dispatchOrderId: 'D1' });
+    expect(calls('order/order/transportorder').map((c) => c.path)).toEqual([expect.stringMatching(/\/carrier\/C1$/)]);
+    expect([shown.mock.calls.length, logic.carrierOrderList, logic.carrierInfoList]).toEqual([0, [], []]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a number', 17],
+    ['empty', ''],
+  ])('a review id that is %s asks for nothing', async (_name, reviewId) => {
+    await details({ reviewId });
+    expect(control.calls.filter((c) => c.path === REVIEW_PATH)).toEqual([]);
+  });
+
+  it('arguments that are no map, or a callback that is no function, are ignored', async () => {
+    const alone = new OrderDetailsLogic();
+    alone.onInit();
+    expect(alone.arguments).toEqual({});
+    for (const args of [null, 'x']) expect((await details(args as never)).arguments).toEqual({});
+    expect((await details({ isCallbackRefresh: 'x' })).isCallbackRefresh).toBeNull();
   });
 });

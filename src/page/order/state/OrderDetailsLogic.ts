@@ -21,13 +21,15 @@ const usable = (v: unknown) => t(v) !== '' && t(v) !== 'null';
 
 /** Whether a text reads as a decimal number. */
 function isNumber(v: unknown): boolean {
+  // Stryker disable next-line ConditionalExpression: Decimal refuses any other kind of value too
   if (typeof v !== 'string' && typeof v !== 'number') return false;
+  let ok = true;
   try {
     new Decimal(v);
-    return true;
   } catch {
-    return false;
+    ok = false;
   }
+  return ok;
 }
 
 /** The text of a pay status. */
@@ -45,8 +47,10 @@ export function paidText(paid: unknown): string {
 export function paymentAmounts(data: Row): [string, string] {
   const checked = [
     data.freightBalance ?? '0',
+    // Stryker disable StringLiteral: "" is no number either
     data.informationServiceCost ?? '-',
     data.freight ?? '-',
+    // Stryker restore StringLiteral
     data.insuranceFee,
   ];
   if (!checked.every(isNumber)) return ['-', '-'];
@@ -55,6 +59,7 @@ export function paymentAmounts(data: Row): [string, string] {
 
 /** A rate text as a number; absent or empty is 0. */
 export function rate(v: unknown): number {
+  // Stryker disable next-line ConditionalExpression,StringLiteral: Number("") is 0 as well
   const n = Number(t(v) === '' ? 0 : t(v));
   return Number.isFinite(n) ? n : 0;
 }
@@ -107,6 +112,7 @@ export class OrderDetailsLogic extends Controller {
       },
       failed: done,
       // Stays empty, as before the reply.
+      // Stryker disable next-line ArrowFunction: nothing changed, so the redraw shows the same
       transportFailed: () => this.update(),
     });
   }
@@ -125,6 +131,7 @@ export class OrderDetailsLogic extends Controller {
           });
         this.update();
       },
+      // Stryker disable next-line ArrowFunction: nothing changed, so the redraw shows the same
       failed: () => this.update(),
     });
   }

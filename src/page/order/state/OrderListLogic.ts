@@ -35,12 +35,13 @@ const PAY_FAILED_RELOAD_MS = 800;
 
 /** Whether an amount text reads as a decimal number. */
 function parses(text: string): boolean {
+  let ok = true;
   try {
     new Decimal(text);
-    return true;
   } catch {
-    return false;
+    ok = false;
   }
+  return ok;
 }
 
 const str = (v: unknown) => displayText(v);
@@ -67,6 +68,8 @@ export class OrderListLogic extends Controller {
   readonly action = new Action();
   protected withOverlay = false;
   private disposed = false;
+  /** The loading layer is held up for the reload after a refused batch pre-check. */
+  private layerHeld = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -94,6 +97,9 @@ export class OrderListLogic extends Controller {
     this.loader.dispose();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    // Its reload will not come now.
+    if (this.layerHeld) Toast.hideLoading();
+    this.layerHeld = false;
     this.closed = true;
   }
 
@@ -154,6 +160,7 @@ export class OrderListLogic extends Controller {
 
   /** After an action: page 1 again under the loading layer. */
   reload(): void {
+    // Stryker disable next-line ConditionalExpression: a disposed loader sends nothing, and nothing reads the marks after
     if (this.disposed) return;
     this.resetSelection();
     this.withOverlay = true;
@@ -178,6 +185,7 @@ export class OrderListLogic extends Controller {
 
   /** A card's box flipped its row's mark. */
   toggleSelected(row: DeliverOrder): void {
+    // Stryker disable next-line ConditionalExpression: an unticked row among the rows fails the every() as well
     this.allSelected = row.isSelected === true && this.rows.every((r) => r.isSelected === true);
     this.recount();
   }
@@ -225,9 +233,10 @@ export class OrderListLogic extends Controller {
         },
         failed: () => {
           // The layer stays up until the reload's reply.
+          this.layerHeld = true;
           this.later(() => {
-            if (this.disposed) Toast.hideLoading();
-            else this.reload();
+            this.layerHeld = false;
+            this.reload();
           }, PAY_FAILED_RELOAD_MS);
         },
         transportFailed: () => Toast.hideLoading(),
@@ -236,10 +245,12 @@ export class OrderListLogic extends Controller {
   }
 
   private openPay(ids: string[]): void {
+    // Stryker disable ConditionalExpression,BlockStatement,StringLiteral: unreachable through the buttons, which need a ticked row
     if (ids.length === 0) {
       Toast.showTip('你还未选择待付款订单');
       return;
     }
+    // Stryker restore ConditionalExpression,BlockStatement,StringLiteral
     void Nav.open('/Pay', { orderIds: ids.join(',') }).then((result) => {
       this.resetSelection();
       if (result === SUCCESS_CODE) this.reload();
@@ -248,8 +259,10 @@ export class OrderListLogic extends Controller {
 
   /** 批量改价 */
   editCostBatch(): void {
+    // Stryker disable next-line ConditionalExpression: with nothing ticked the empty selection below stops it as well
     if (!this.batchEnabled) return;
     const rows = this.rows.filter((r) => r.isSelected === true);
+    // Stryker disable next-line ConditionalExpression: unreachable, a count of 1 or more means a ticked row
     if (rows.length === 0) return;
     const unit = rows[0].costUnit;
     if (rows.some((r) => r.costUnit !== unit)) {
@@ -336,6 +349,7 @@ export class OrderListLogic extends Controller {
       case Titles.viewEvaluation:
         void Nav.open('/EvaluationDetail', { reviewId: str(row.reviewId) });
         return;
+      // Stryker disable next-line ConditionalExpression: without it the switch ends there as well
       default:
         return;
     }

@@ -9,6 +9,8 @@ import {
   isSendablePrice,
   receiptStatus,
   samePrice,
+  statusHeader,
+  STATUS_TABS,
 } from './OrderRules';
 
 const v = (value?: number) => ({ value, description: '' });
@@ -102,6 +104,7 @@ describe('card buttons', () => {
     ['已完成, fleet', { orderType: '车队长(个人)', isCarrierReview: 1 }, 5, ['评  价', '合规详情', '管理回单']],
     ['已完成, no carrier kind', { invoiced: 1 }, 5, ['合规详情', '管理回单']],
     ['已取消', { invoiced: 0 }, 6, ['合规详情']],
+    ['the search tab', { invoiced: 0 }, 7, []],
   ])('%s', (_, row, status, titles) => {
     expect(cardButtons(row, status)).toEqual(titles);
   });
@@ -117,6 +120,10 @@ describe('prices', () => {
     ['12.', true],
     ['12.5', true],
     ['0.01', true],
+    [null, false],
+    ['1a', false],
+    ['-1', false],
+    ['1.2.3', false],
   ])('%j is sendable: %s', (text, ok) => {
     expect(isSendablePrice(text)).toBe(ok);
   });
@@ -151,5 +158,24 @@ describe('card texts', () => {
     expect(goodsLines({ ...row, industryLabelType: v(0) }, 2)[1]).toBe('装货30  |  结算30吨');
     expect(goodsLines({ ...row, unLoadUnitNum: '29', settleWay: 1 }, 3)[1]).toBe('装货30  |  卸货29  ');
     expect(goodsLines({ cost: '', goodsName: '煤' }, 1)).toEqual(['煤    ', null]);
+    expect(goodsLines({ cost: '90', costUnit: '元/吨', unLoadUnitNum: '29', settlementUnitNum: '' }, 3)).toEqual(['  90元/吨  ', '卸货29  ']);
+    expect(goodsLines({ goodsName: '煤', settlementUnitNum: '30吨', industryLabelType: v(1), costUnit: '元/吨' }, 4)[1]).toBe('  |  结算30吨');
+  });
+
+  it.each<[number, DeliverOrder, string, string]>([
+    [0, {}, '待装货', 'waiting'],
+    [1, {}, '装货待确认', 'waiting'],
+    [2, {}, '待卸货', 'waiting'],
+    [2, { settleAccountsWay: 0, payStatus: 0 }, '待付款', 'waiting'],
+    [3, {}, '卸货待确认', 'waiting'],
+    [4, {}, '待付款', 'waiting'],
+    [5, {}, '已完成', 'complete'],
+    [6, {}, '已取消', 'cancel'],
+  ])('a search card of tab %i (%j) is headed %s', (status, row, text, tone) => {
+    expect(statusHeader(row, status)).toEqual({ text, tone });
+  });
+
+  it('the tabs send their own status', () => {
+    expect(STATUS_TABS.map((tab) => `${tab.title}${tab.value}`).join()).toBe('待装货0,装货待确认1,待卸货2,卸货待确认3,待付款4,已完成5,已取消6');
   });
 });

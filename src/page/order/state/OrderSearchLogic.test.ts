@@ -7,11 +7,11 @@ import { Controllers, Nav } from '@/framework';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { ORDER_LIST_PATH } from '../request/request';
-import { COMPLIANCE_TIP, defaultRange, derivedTab, OrderSearchLogic, RANGE_TOO_LONG_TIP } from './OrderSearchLogic';
-import { Titles } from './OrderRules';
+import { defaultRange, derivedTab, OrderSearchLogic, RANGE_TOO_LONG_TIP } from './OrderSearchLogic';
+import { PREPAY_BLOCKED_TIP, Titles } from './OrderRules';
 import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
 
-orderTestSetup(['/orderSearch', '/Pay', '/orderDetails']);
+orderTestSetup(['/orderSearch', '/Pay', '/orderDetails', '/AddEvaluationPage', '/AgentReceiptList', '/ReceiptManagers']);
 
 const bodies = () =>
   control.calls.filter((c) => c.path === ORDER_LIST_PATH).map((c) => JSON.parse(c.body) as Record<string, unknown>);
@@ -95,7 +95,7 @@ describe('the search', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(tipped()).not.toContain(RANGE_TOO_LONG_TIP);
     await vi.advanceTimersByTimeAsync(1);
-    expect(tipped()).toContain(RANGE_TOO_LONG_TIP);
+    expect(tipped()).toContain('订单创建时间范围最多选择一年');
     // Exactly 366 days is searched.
     logic.checkValue('startTime', '2025-12-24');
     logic.search();
@@ -123,7 +123,7 @@ describe('the search', () => {
       payComplianceStatus: { value: 1, description: '通过' },
     } as DeliverOrder);
     logic.itemButtonOnclick(Titles.pay, at('a'));
-    expect(tipped()).toEqual([COMPLIANCE_TIP]);
+    expect(tipped()).toEqual(['该订单付款合规状态为不通过，不可发起付款，请查看合规详情']);
     logic.itemButtonOnclick(Titles.pay, at(SEED_ORDERS.amount1000));
     await settle();
     expect(Nav.current?.name).toBe('/Pay');
@@ -143,5 +143,62 @@ describe('the search', () => {
     typed('0.00');
     typed('12.50');
     expect(tipped()).toEqual(['运价不能为空', '请修改运输价格！']);
+  });
+
+  it.each<[string, string, string]>([
+    ['a payment', Titles.pay, '/Pay'],
+    ['an evaluation of a driver order', Titles.evaluate, '/AddEvaluationPage'],
+  ])('%s closed with success searches again; closed otherwise, not', async (_name, title, route) => {
+    const logic = await open();
+    const passed = { id: SEED_ORDERS.amount1000, cancelStatus: 0, orderStatus: 5, orderType: '司机', payComplianceStatus: { value: 1 } };
+    for (const result of [undefined, '00000000']) {
+      logic.rows.splice(0, logic.rows.length, { ...passed } as DeliverOrder);
+      const before = bodies().length;
+      logic.itemButtonOnclick(title, 0);
+      await vi.waitFor(() => expect(Nav.current?.name).toBe(route));
+      Nav.back(result as never);
+      await settle();
+      expect(bodies().length - before).toBe(result === undefined ? 0 : 1);
+    }
+  });
+
+  it('a prepaid order is refused; a fleet order’s evaluation and a driver order’s loading go as on the list, with the derived tab', async () => {
+    const logic = await open();
+    logic.rows.splice(
+      0,
+      logic.rows.length,
+      { id: 'p', cancelStatus: 0, orderStatus: 5, payComplianceStatus: { value: 1 }, payDtoList: [{ payType: { value: 3 } }] } as DeliverOrder,
+      { id: 'f', cancelStatus: 0, orderStatus: 6, orderType: '车队长(个人)' } as DeliverOrder,
+      { id: 'd', cancelStatus: 0, orderStatus: 1, orderType: '司机' } as DeliverOrder,
+    );
+    logic.itemButtonOnclick(Titles.pay, 0);
+    expect(tipped()).toEqual([PREPAY_BLOCKED_TIP]);
+    logic.itemButtonOnclick(Titles.evaluate, 1);
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/AgentReceiptList'));
+    expect(Nav.current?.args).toMatchObject({ id: 'f', isEdit: false });
+    Nav.back();
+    await settle();
+    logic.itemButtonOnclick(Titles.confirmLoad, 2);
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/ReceiptManagers'));
+    expect(Nav.current?.args).toMatchObject({ id: 'd', orderStatus: '1' });
+  });
+
+  it('takes the day of a picked time, ignores unknown fields and keys, and searches nothing once closed', async () => {
+    const logic = await open();
+    logic.checkValue('startTime', '2026-12-01 08:30:00');
+    logic.checkValue('searchListText', '运单号');
+    logic.checkValue('other', 'x');
+    expect([logic.startTime, logic.searchListText, logic.requestKey]).toEqual(['2026-12-01', '托运单号', 'deliverOrderNum']);
+    logic.checkValue('searchListText', '目的地');
+    logic.checkValue('endTime', '2026-12-01 09:00:00');
+    logic.refreshList();
+    await settle();
+    // A range of one day is searched.
+    expect(bodies().at(-1)).toMatchObject({ endAddress: '', deliverCreateTime: ['2026-12-01', '2026-12-01'] });
+    const before = bodies().length;
+    logic.onClose();
+    logic.search();
+    await settle();
+    expect(bodies()).toHaveLength(before);
   });
 });

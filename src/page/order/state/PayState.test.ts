@@ -8,9 +8,10 @@ import { DebugLog } from '@/commUtils/DebugLog';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { Controllers, Nav } from '@/framework';
 import { MyWalletController } from '@/page/myWallet/state/MyWalletController';
-import { PAY_PATH, postSetPayPassword, PREPAY_PATH, SET_PAY_PASSWORD_PATH } from '../request/request';
+import { PASSWORD_STATUS_PATH, PAY_PATH, postSetPayPassword, PREPAY_PATH, SET_PAY_PASSWORD_PATH } from '../request/request';
 import { orderTestSetup, settle, tipped } from './orderTestSetup';
-import { _FreightConfirmState as PayState, DATA_ERROR_TIP, laterBalance, NO_BALANCE_TIP, shownBalance } from './PayState';
+import { _FreightConfirmState as PayState, DATA_ERROR_TIP, entryRows, laterBalance, shownBalance } from './PayState';
+import { Toast } from '@/component/Toast';
 import { _FreightConfirmState as SetPayPasswordState } from './SetPayPasswordState';
 
 orderTestSetup(['/ReceiptManagers', '/Pay', '/SetPayPassword']);
@@ -45,17 +46,102 @@ describe('balances', () => {
     ['1500.25', '1500.25', '1500.25'],
     [0, '0.00', '0'],
     ['', '0.00', ''],
+    [null, '0.00', '余额不足，无法支付'],
+    ['.5', '.5', '.5'],
   ])('%j reads %j among the first two and %j further down', (walletMoney, first, later) =>
     expect([shownBalance(walletMoney), laterBalance(walletMoney)]).toEqual([first, later]),
   );
 });
 
+describe('an entry', () => {
+  it('shows its five rows; the balance in full among the first two, as it came further down', () => {
+    const entry = { settleCenterName: '上海结算中心', money: '1000.5', amount: 2, payAccountName: '恒通', walletMoney: 1500 };
+    expect(entryRows(entry, true)).toEqual([
+      ['结算中心', '上海结算中心'],
+      ['付款金额', '1000.5元'],
+      ['合并笔数', '2笔'],
+      ['付款账户', '恒通'],
+      ['可用余额', '1500.00'],
+    ]);
+    expect(entryRows({}, false)).toEqual([
+      ['结算中心', ''],
+      ['付款金额', '元'],
+      ['合并笔数', '笔'],
+      ['付款账户', ''],
+      ['可用余额', '余额不足，无法支付'],
+    ]);
+  });
+});
+
 describe('paying', () => {
+  it('sends each batch’s values as the platform sent them, absent ones as "null"', async () => {
+    const { s } = await pay(amount1000);
+    s.entries = [{ orderPayBatchId: 12, payAccountName: '恒通', payAccountOrgId: 'O1', payAccountOrgType: 2, walletMoney: '10', money: '5' }];
+    typed(s);
+    s._freightConfirm();
+    await settle();
+    expect(JSON.parse(callsTo(PAY_PATH)[0].body).payInfos).toEqual([
+      { orderPayBatchId: '12', payAccountName: '恒通', payAccountOrgId: 'O1', payAccountOrgType: '2', customerBusinessCode: 'null', busiType: 1 },
+    ]);
+  });
+
+  it('only the newest batches and password state are kept; a failed or refused state changes nothing', async () => {
+    const { s } = await pay(amount1000);
+    const held = s.entries;
+    control.addRule({ path: PREPAY_PATH, body: { code: '00000000', message: '', data: [] }, delayMs: 40, times: 1 });
+    control.addRule({ path: PASSWORD_STATUS_PATH, body: { code: '00000000', message: '', data: false }, delayMs: 40, times: 1 });
+    const older = [s.requestPageData(), s.requestPawwordStatus()];
+    await Promise.all([s.requestPageData(), s.requestPawwordStatus()]);
+    await Promise.all(older);
+    expect([s.entries.length, s.passwordSet]).toEqual([held.length, true]);
+
+    control.addRule({ path: PASSWORD_STATUS_PATH, status: 500, times: 1 });
+    await s.requestPawwordStatus();
+    control.addRule({ path: PASSWORD_STATUS_PATH, body: { code: '06100009', message: '', data: false }, times: 1 });
+    await s.requestPawwordStatus();
+    expect(s.passwordSet).toBe(true);
+  });
+
+  it('entries that are no maps are skipped; the toggles flip', async () => {
+    const { s } = await pay(amount1000);
+    control.addRule({ path: PREPAY_PATH, body: { code: '00000000', message: '', data: [null, [1], 'x', { money: '1' }] }, times: 1 });
+    await s.requestPageData();
+    expect(s.entries).toEqual([{ money: '1' }]);
+    control.addRule({ path: PREPAY_PATH, body: { code: '00000000', message: '', data: null }, times: 1 });
+    await s.requestPageData();
+    expect(s.entries).toEqual([]);
+    s.toggleHidden();
+    s.toggleExpanded();
+    expect([s.isSelected, s.expanded]).toEqual([false, true]);
+  });
+
+  it('closing during a payment takes the loading layer down; closing otherwise leaves it alone', async () => {
+    const { s } = await pay(amount1000);
+    const hide = vi.mocked(Toast.hideLoading);
+    hide.mockClear();
+    s.onClose();
+    expect(hide).not.toHaveBeenCalled();
+    control.addRule({ path: PAY_PATH, delayMs: 40, times: 1 });
+    typed(s);
+    s._freightConfirm();
+    s.onClose();
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
   it('opened without orders asks only for the password state', async () => {
     control.calls.length = 0;
     const { s } = await pay(null);
     expect(control.calls.map((c) => c.path)).toEqual(['goods/order/orderpay/view/isuserpasswordinit']);
     expect([s.loaded, s.passwordSet]).toEqual([false, true]);
+    const opened = s.openSetPayPassword();
+    await settle();
+    expect(Nav.current?.name).toBe('/SetPayPassword');
+    Nav.back('00000000');
+    await opened;
+    await settle();
+    expect(callsTo(PREPAY_PATH)).toEqual([]);
+    const fresh = new PayState({ orderIds: amount1000 });
+    expect([fresh.password, fresh.passwordSet, fresh.entries, fresh.loaded]).toEqual(['', true, [], false]);
   });
 
   it.each([
@@ -64,9 +150,10 @@ describe('paying', () => {
   ])('%s: nothing is sent', async (_, ids) => {
     const { s } = await pay(ids);
     expect(s.entries).toHaveLength(ids.split(',').length === 3 ? 3 : 2);
+    expect(s.loaded).toBe(true);
     typed(s);
     s._freightConfirm();
-    expect(tipped()).toEqual([NO_BALANCE_TIP]);
+    expect(tipped()).toEqual(['余额不足,没有可以支付的订单']);
     expect(callsTo(PAY_PATH)).toHaveLength(0);
   });
 
@@ -78,7 +165,7 @@ describe('paying', () => {
     s.entries = [];
     typed(s);
     s._freightConfirm();
-    expect(tipped()).toEqual([DATA_ERROR_TIP]);
+    expect(tipped()).toEqual(['数据异常，请刷新页面后再尝试']);
     expect(callsTo(PAY_PATH)).toHaveLength(0);
   });
 
@@ -144,6 +231,30 @@ describe('paying', () => {
     expect(Nav.current?.name).toBe('/ReceiptManagers');
   });
 
+  it('a reply arriving after the page closed starts no countdown', async () => {
+    const { s } = await pay(amount1000);
+    control.addRule({ path: PAY_PATH, delayMs: 30, times: 1 });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    typed(s);
+    s._freightConfirm();
+    s.onClose();
+    s.closed = true;
+    await new Promise((r) => setTimeout(r, 60));
+    await settle();
+    vi.advanceTimersByTime(5000);
+    expect(tipped()).toEqual([]);
+  });
+
+  it('a password page closed without setting one reloads nothing', async () => {
+    const { s } = await pay(amount1000);
+    const opened = s.openSetPayPassword();
+    await settle();
+    Nav.back();
+    await opened;
+    await settle();
+    expect(callsTo(PREPAY_PATH)).toHaveLength(1);
+  });
+
   it('a payment lost in transport says so and asks for the batches again', async () => {
     const { s } = await pay(amount1000);
     control.addRule({ path: PAY_PATH, status: 500, times: 1 });
@@ -153,6 +264,10 @@ describe('paying', () => {
     expect(tipped()).toEqual(['网络异常，请检查网络']);
     expect(callsTo(PREPAY_PATH)).toHaveLength(2);
     expect(s.password).toBe('135790');
+    // The next try goes.
+    s._freightConfirm();
+    await settle();
+    expect(callsTo(PAY_PATH)).toHaveLength(2);
   });
 
   it('a password set from the page reloads the batches and the password state', async () => {

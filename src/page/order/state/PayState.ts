@@ -29,11 +29,13 @@ const wireText = (v: unknown): string => (present(v) ? text(v) : 'null');
 
 /** The balance of one of the first entries, always with a decimal part: 1500 → "1500.00", 1500.5 → "1500.5". */
 export function shownBalance(walletMoney: unknown): string {
+  // Stryker disable next-line ConditionalExpression: an absent balance reads as "" below, which gives "0.00" as well
   if (!present(walletMoney)) return '0.00';
   let t = text(walletMoney);
-  if (t === '0' || t === '') t = '0.00';
+  if (t === '') t = '0.00';
   const dot = t.lastIndexOf('.');
   const integer = dot >= 0 ? t.slice(0, dot) : t;
+  // Stryker disable next-line ConditionalExpression,StringLiteral: without a point the decimals are not used
   const decimals = dot >= 0 ? t.slice(dot + 1) : '';
   return `${integer}.${dot < 0 || decimals === '0' ? '00' : decimals}`;
 }
@@ -93,6 +95,7 @@ export class _FreightConfirmState extends Controller {
 
   override onInit(): void {
     void this.requestPawwordStatus();
+    // Stryker disable next-line ConditionalExpression: the request refuses a page without orders itself
     if (this.orderIds !== null) void this.requestPageData();
   }
 
@@ -102,6 +105,7 @@ export class _FreightConfirmState extends Controller {
     this.passwordInput.clear();
     this.stopTimer();
     if (this.paying) Toast.hideLoading();
+    // Stryker disable next-line BooleanLiteral: a page closes once, and nothing reads it after
     this.paying = false;
   }
 
@@ -110,12 +114,13 @@ export class _FreightConfirmState extends Controller {
   }
 
   async requestPawwordStatus(): Promise<void> {
+    // Stryker disable next-line UpdateOperator: the ticket is only compared for change
     const ticket = ++this.statusTicket;
-    let reply: Envelope<unknown>;
+    let reply: Envelope<unknown> | null = null;
     try {
       reply = await getPasswordStatus();
     } catch {
-      return;
+      // A failed read changes nothing.
     }
     if (ticket !== this.statusTicket || this.closed || !isSuccess(reply)) return;
     this.passwordSet = reply.data === true;
@@ -124,7 +129,9 @@ export class _FreightConfirmState extends Controller {
 
   async requestPageData(): Promise<void> {
     if (this.orderIds === null) return;
+    // Stryker disable next-line UpdateOperator: the ticket is only compared for change
     const ticket = ++this.prepayTicket;
+    // Stryker disable next-line StringLiteral: never null here
     await request(() => postOrderPrepay(this.orderIds ?? ''), {
       ok: (data) => {
         if (ticket !== this.prepayTicket || this.closed) return;
@@ -234,6 +241,7 @@ export class _FreightConfirmState extends Controller {
   }
 
   private stopTimer(): void {
+    // Stryker disable next-line ConditionalExpression: clearing no timer does nothing
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
   }

@@ -20,6 +20,20 @@ describe('decimal input formatter', () => {
     expect([value.text, value.selection.extentOffset]).toEqual([text, caret]);
   });
 
+  it.each([
+    ['123', '1234', '123'],
+    ['12.3', '1234.5', '12.3'],
+    ['12', '12a', '12'],
+    ['', '999.99', '999.99'],
+  ])('3 digits before the point: "%s" → "%s" keeps "%s"', (before, after, text) => {
+    expect(edit(new XNumberTextInputFormatter(3), before, after).text).toBe(text);
+  });
+
+  it('takes two decimals by default', () => {
+    const plain = new XNumberTextInputFormatter();
+    expect([edit(plain, '1', '1234567.12').text, edit(plain, '1.12', '1.123').text]).toEqual(['1234567.12', '1.12']);
+  });
+
   it('4 places take 0.1234 and refuse 0.12345', () => {
     const quantity = new XNumberTextInputFormatter(1000000, 4);
     expect(edit(quantity, '0.123', '0.1234').text).toBe('0.1234');
