@@ -7,13 +7,14 @@ import { PermissionType, PermissionUtil } from '@/commUtils/PermissionUtil';
 import { ImageSaveUtils } from '@/common/ImageSaveUtils';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
+import { HttpUtils } from '@/http/HttpUtils';
 import { MISSING_ID_TIP } from '@/http/PathId';
 import { PushLogic } from '@/page/push/state/PushLogic';
 import { BID_RECORDS_PATH, BID_SOURCES_PATH, BROKER_SEARCH_PATH, COMPLETE_BID_PATH, GROUP_BROKERS_PATH, LINK_BROKER_PATH } from '../request/SourceManagerRequest';
 import { OfferManagerController, pageRows, windowTip } from './OfferManagerController';
 import { formatNum, MAX_SELECTION, ONE_BIDDER_TIP, OfferRecordController } from './OfferRecordController';
 import { CodeMode, LEADER_RETURN_DELAY_MS, MODE_TITLES, qrAddressOf, SourceCodeController } from './SourceCodeController';
-import { SEARCH_HINT, VehicleLeaderController } from './VehicleLeaderController';
+import { VehicleLeaderController } from './VehicleLeaderController';
 
 orderTestSetup(['/OfferManager', '/OfferRecordList', '/SourceCodeManagers', '/VehicleLeaderList', '/AssociatedSource']);
 
@@ -455,7 +456,7 @@ describe('the motorcade leaders of a group', () => {
     c.searchFromKeyboard();
     c.searchFromButton();
     await settle();
-    expect([tipped(), control.calls.filter((x) => x.path === BROKER_SEARCH_PATH)]).toEqual([[SEARCH_HINT], []]);
+    expect([tipped(), control.calls.filter((x) => x.path === BROKER_SEARCH_PATH)]).toEqual([['请输入车队长手机号或名称'], []]);
     c.setSearchText('刘');
     c.searchFromButton();
     await settle();
@@ -489,7 +490,9 @@ describe('the motorcade leaders of a group', () => {
   it('links a leader found, once per tap: tip, the list reloaded behind the layer, the pop-up closed', async () => {
     const c = await openLeaders();
     await c.requestSearchData('刘永生');
+    const update = vi.spyOn(c, 'update');
     c.relevance(c.searchResults[0]);
+    expect([c.action.busy, update.mock.calls.length > 0]).toEqual([true, true]);
     c.relevance(c.searchResults[0]);
     await settle();
     expect(tipped()).toEqual(['关联成功']);
@@ -891,5 +894,50 @@ describe('the bid list and its search', () => {
     await vi.waitFor(() => expect(tipped()).toEqual(['关闭成功']));
     await settle();
     expect(back).not.toHaveBeenCalled();
+  });
+});
+
+describe('the linked leaders list', () => {
+  const openLeaders = () => openWith('/VehicleLeaderList', () => new VehicleLeaderController({ goodsSourceGroupId: GroupIds.linked }));
+  const leaders = (n: number, from = 0) => ({ code: '00000000', message: '', data: { data: Array.from({ length: n }, (_, i) => ({ id: `L${from + i}` })) } });
+
+  it('a full further page leaves one more pull-up, and each page rebuilds the list', async () => {
+    control.addRule({ path: GROUP_BROKERS_PATH, body: leaders(10), times: 1 });
+    const c = await openLeaders();
+    const update = vi.spyOn(c, 'update');
+    control.addRule({ path: GROUP_BROKERS_PATH, body: leaders(10, 10), times: 1 });
+    c.onLoad();
+    await settle();
+    expect([c.rows.length, c.paging.loader.hasMore, update.mock.calls.length > 0]).toEqual([20, true, true]);
+  });
+
+  it('a reply arriving after the page closed is dropped', async () => {
+    const c = await openLeaders();
+    const shown = c.rows.map((r) => r.id);
+    control.addRule({ path: GROUP_BROKERS_PATH, body: leaders(3), times: 1 });
+    c.onRefresh();
+    c.onClose();
+    await settle();
+    expect(c.rows.map((r) => r.id)).toEqual(shown);
+  });
+
+  it('asks with 取消 and 确定; unlinks the first row at its index, and a row past the end by its id; a record without id sends an empty one', async () => {
+    const alerts: { buttons?: string[]; press: (label: string) => void }[] = [];
+    vi.spyOn(Alert, 'showAlert').mockImplementation((_m, options) => void alerts.push({ buttons: options?.buttons, press: (l) => options?.onPress?.(l) }));
+    control.addRule({ path: GROUP_BROKERS_PATH, body: leaders(3), times: 1 });
+    const c = await openLeaders();
+    // The platform holds none of these rows: its answer is stood in for.
+    vi.spyOn(HttpUtils, 'post').mockResolvedValue({ code: '00000000', message: '取消关联成功' } as never);
+    c.askCancel(0, c.rows[0]);
+    alerts[0].press('确定');
+    await settle();
+    expect([alerts[0].buttons, c.rows.map((r) => r.id)]).toEqual([['取消', '确定'], ['L1', 'L2']]);
+    c.cancelRelevance('L2', 7);
+    await settle();
+    expect(c.rows.map((r) => r.id)).toEqual(['L1']);
+    c.askCancel(0, {});
+    alerts[1].press('确定');
+    await settle();
+    expect(vi.mocked(HttpUtils.post).mock.calls.at(-1)?.[2]).toMatchObject({ data: '[""]' });
   });
 });
