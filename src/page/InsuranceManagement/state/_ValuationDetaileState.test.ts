@@ -189,7 +189,7 @@ describe('policy download, host edges', () => {
   it('a host answering with a map is read as it is; an empty token goes as one space', async () => {
     host.setReply('DownloadFile', { resultCode: '1' });
     const s = await opened(policyId('hengtong', 5));
-    vi.spyOn(SharedApi, 'get').mockResolvedValue('');
+    vi.spyOn(SharedApi, 'get').mockResolvedValue('' as never);
     await s.download();
     expect([(host.callsOf('DownloadFile')[0] as { token: string }).token, tips]).toEqual([' ', []]);
   });
