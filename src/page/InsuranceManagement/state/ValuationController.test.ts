@@ -42,9 +42,16 @@ describe('policy record', () => {
     [{ priceInsureMoney: 10, insuranceMoney: '' }, '10.0', '10'],
     [{}, '', '0'],
     [{ priceInsureMoney: '待定' }, '待定', null],
+    [{ priceInsureMoney: null }, '', '0'],
+    [{ priceInsureMoney: 10, insuranceMoney: null }, '10.0', '10'],
+    [{ priceInsureMoney: 10, insuranceMoney: '待定' }, '待定', null],
+    [{ priceInsureMoney: ' ' }, ' ', null],
+    [{ priceInsureMoney: true }, 'true', null],
+    [{ priceInsureMoney: 'Infinity' }, 'Infinity', null],
   ])('%o shows %s and adds %s', (row, shown, amount) => {
     expect(premiumText(row)).toBe(shown);
-    expect(premiumAmount(row)?.toString() ?? null).toBe(amount);
+    const sum = premiumAmount(row);
+    expect(sum === null ? null : sum.toString()).toBe(amount);
   });
 
   it('a sum shows with one decimal at least', () => {

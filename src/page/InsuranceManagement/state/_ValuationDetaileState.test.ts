@@ -13,7 +13,7 @@ import type { WebHostTestHooks } from '@/native/web/testHooks';
 import { control } from '../../../../sandbox/lib/control';
 import { policyId } from '../../../../sandbox/data/insurance';
 import { DOWNLOAD_GUARD_MS, PREVIEW_FAILED, rowText, SECTIONS, _ValuationDetaileState } from './_ValuationDetaileState';
-import { POLICY_DETAIL_PATH, POLICY_DOWNLOAD_PATH } from './ValuationRecord';
+import { POLICY_DETAIL_PATH } from './ValuationRecord';
 
 withSandbox();
 
@@ -110,7 +110,7 @@ describe('policy download', () => {
     expect(await s.download()).toBe('ok');
     const [args] = host.callsOf('DownloadFile') as Record<string, string>[];
     expect(host.calls.find((c) => c.method === 'DownloadFile')?.channel).toBe('com.owner.corvelle/userdefault');
-    expect(args.url).toMatch(new RegExp(`/${POLICY_DOWNLOAD_PATH}\\?priceInsureId=${policyId('hengtong', 5)}$`));
+    expect(args.url).toMatch(new RegExp(`/financial/financial/insurance/priceinsure/web/priceinsure_company_download\\?priceInsureId=${policyId('hengtong', 5)}$`));
     expect(args.token).not.toBe(' ');
     expect(args.url).not.toContain(args.token);
     const phone = Number(args.fileName.replace(/\.pdf$/, ''));
@@ -165,6 +165,7 @@ describe('policy state and headings', () => {
     [3, '投保失败', '#ff2d00'],
     [4, '已取消', 'var(--color-text-hint)'],
     ['1', '', undefined],
+    [9, '', undefined],
     [undefined, '', undefined],
   ])('state %s reads "%s" in %s', (effectStatus, text, color) => {
     const s = new _ValuationDetaileState({ id: '1' });
