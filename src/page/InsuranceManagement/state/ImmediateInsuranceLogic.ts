@@ -187,6 +187,7 @@ export class ImmediateInsuranceLogic extends Controller {
     this.goodsMoney = text;
     if (text === '') {
       // A quote still under way must not bring the premium back.
+      // Stryker disable next-line UpdateOperator: any step of the counter outdates the quotes under way
       this.quoteSeq++;
       this.valuationFee = '';
       this.update();
@@ -198,6 +199,7 @@ export class ImmediateInsuranceLogic extends Controller {
   async getCalculatePriceInsurenonPersistent(): Promise<void> {
     if (this.content === '' || this.rangeName === '') return;
     if (this.goodsMoney === '') {
+      // Stryker disable next-line UpdateOperator: any step of the counter outdates the quotes under way
       this.quoteSeq++;
       this.valuationFee = '';
       this.update();
@@ -239,6 +241,7 @@ export class ImmediateInsuranceLogic extends Controller {
   }
 
   clearData(): void {
+    // Stryker disable next-line UpdateOperator: any step of the counter outdates the quotes under way
     this.quoteSeq++;
     this.rangeName = '';
     this.content = '';
