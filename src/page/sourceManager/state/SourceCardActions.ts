@@ -38,6 +38,7 @@ export function refreshSourceManagerList(): void {
   }, REFRESH_DELAY_MS);
 }
 
+// Stryker disable next-line ArrowFunction: defined once when the module loads, which a run over shared modules cannot switch; planted by hand, the button tests fail
 const confirm = (message: string, then: () => void) =>
   Alert.showAlert(message, { buttons: ['取消', '确定'], onPress: (label) => label === '确定' && then() });
 
@@ -60,6 +61,7 @@ export function requestPublic(id: string) {
   });
 }
 
+// Stryker disable next-line ObjectLiteral,StringLiteral: read once when the module loads (see above); planted by hand, the operation-word test fails
 const OPERATION: Record<EditType, string> = { restart: '开启', edit: '编辑', editPart: '编辑', again: '再发一单' };
 
 /** Whether the user's labels let this source be edited, published again or reopened; null when the answer is unreadable. */
@@ -82,6 +84,7 @@ export async function editSource(row: SourceManagerListModel, type: EditType, ba
   let reply: Envelope<unknown>;
   try {
     reply = await getIndustryLabels();
+    // Stryker disable next-line BlockStatement: without it the unread reply fails the gate below the same way
   } catch {
     Toast.hideLoading();
     Toast.showTip(NETWORK_ERROR);
