@@ -941,3 +941,28 @@ describe('the linked leaders list', () => {
     expect(vi.mocked(HttpUtils.post).mock.calls.at(-1)?.[2]).toMatchObject({ data: '[""]' });
   });
 });
+
+describe('the bidding sources as they load', () => {
+  const page = (n: number, from = 0) => ({ code: '00000000', message: '', data: { data: Array.from({ length: n }, (_, i) => ({ goodsSourceId: `S${from + i}` })) } });
+
+  it('a full further page leaves one more pull-up, and each page rebuilds the list', async () => {
+    const c = await openWith('/OfferManager', () => new OfferManagerController());
+    const update = vi.spyOn(c, 'update');
+    control.addRule({ path: BID_SOURCES_PATH, body: page(10, 10), times: 1 });
+    await c.getofferListData(2);
+    expect([c.active.rows.length, c.active.hasMore, update.mock.calls.length > 0]).toEqual([20, true, true]);
+  });
+
+  it('a refused page shows none of the rows it carries; a reply after the page closed is dropped', async () => {
+    const c = await openWith('/OfferManager', () => new OfferManagerController());
+    const shown = c.active.rows.map((r) => r.goodsSourceId);
+    control.addRule({ path: BID_SOURCES_PATH, body: { ...page(3), code: '02006002', message: '货源更新时间不能为空' }, times: 1 });
+    await c.getofferListData(1);
+    expect(c.active.rows.map((r) => r.goodsSourceId)).toEqual(shown);
+    control.addRule({ path: BID_SOURCES_PATH, body: page(3), times: 1 });
+    void c.getofferListData(1);
+    c.onClose();
+    await settle();
+    expect(c.active.rows.map((r) => r.goodsSourceId)).toEqual(shown);
+  });
+});
