@@ -222,6 +222,14 @@ describe('linking candidates', () => {
     expect([c.rows, c.isFirstLoading]).toEqual([[], true]);
   });
 
+  it('a reload answered without a page empties the shown list', async () => {
+    const c = await open();
+    control.addRule({ path: LINKED, body: { code: '00000000', message: '', data: null }, times: 1 });
+    c.refresh();
+    await settle();
+    expect([c.rows, tipped()]).toEqual([[], []]);
+  });
+
   it('after a link lost in transport the candidates are loaded again, with the checks kept', async () => {
     const c = await open();
     c.showCandidates();
