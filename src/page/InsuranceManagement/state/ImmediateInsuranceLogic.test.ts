@@ -343,7 +343,10 @@ describe('insure-now edges', () => {
     const anon = new ImmediateInsuranceLogic(null);
     anon.onInit();
     await anon.getGoodsInsurance(undefined, 0);
-    expect(control.calls.filter((c) => c.path.endsWith('company-insure-info')).at(-1)?.query.companyOrgId).toBe('');
+    const bare = new ImmediateInsuranceLogic(null);
+    bare.globalLogic = { state: { userModel: null } } as never;
+    await bare.getGoodsInsurance(undefined, 0);
+    expect(control.calls.filter((c) => c.path.endsWith('company-insure-info')).slice(-2).map((c) => c.query.companyOrgId)).toEqual(['', '']);
     expect(logic.coverageRanges).toHaveLength(2);
   });
 
