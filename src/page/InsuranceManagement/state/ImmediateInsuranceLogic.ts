@@ -156,7 +156,7 @@ export class ImmediateInsuranceLogic extends Controller {
     for (const [contractType, store] of set) {
       HttpUtils.get<{ contractUrl?: unknown }>(AGREEMENT_PATH, { contractType, signedType: 4 })
         .then((reply) => {
-          // Stryker disable next-line ConditionalExpression: each address is asked once; a refusal would store the empty text it holds
+          // Stryker disable next-line ConditionalExpression,OptionalChaining: each address is asked once; a refusal would store the empty text it holds, and a reply without data throws into the catch, which leaves it empty too
           if (reply.code === SUCCESS) store(displayText(reply.data?.contractUrl));
         })
         .catch(() => {
