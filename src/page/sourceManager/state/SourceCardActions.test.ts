@@ -85,10 +85,9 @@ describe('the status actions of a card', () => {
     const report = vi.spyOn(SentryUtils, 'captureMessage').mockResolvedValue();
     const bare = new Error('down');
     bare.stack = '';
-    vi.spyOn(HttpUtils, 'post').mockRejectedValueOnce('offline').mockRejectedValueOnce(bare);
-    await requestPublic(ManagerIds.earthwork);
-    await requestPublic(ManagerIds.earthwork);
-    expect(report.mock.calls.map((c) => c[0]).filter((m) => m.startsWith('发布货源'))).toEqual(['发布货源offline', '发布货源Error: down']);
+    vi.spyOn(HttpUtils, 'post').mockRejectedValueOnce('offline').mockRejectedValueOnce(bare).mockRejectedValueOnce({ stack: 'not an Error' });
+    for (let i = 0; i < 3; i++) await requestPublic(ManagerIds.earthwork);
+    expect(report.mock.calls.map((c) => c[0]).filter((m) => m.startsWith('发布货源'))).toEqual(['发布货源offline', '发布货源Error: down', '发布货源[object Object]']);
   });
 
   it('a reload with no list page open registers the list controller and finds no search', async () => {
