@@ -259,3 +259,19 @@ describe('linking candidates', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the keyboard', () => {
+  it('a search and back take the focus off the field', async () => {
+    const c = await open();
+    vi.spyOn(Nav, 'back').mockImplementation(() => true);
+    const input = document.createElement('input');
+    document.body.append(input);
+    const focusAfter = (step: () => void) => {
+      input.focus();
+      step();
+      return document.activeElement === input;
+    };
+    expect([focusAfter(() => c.search()), focusAfter(() => c.back())]).toEqual([false, false]);
+    input.remove();
+  });
+});

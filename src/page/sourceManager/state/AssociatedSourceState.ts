@@ -11,7 +11,7 @@ import { groupPageLoader, type Row } from './layeredLoader';
 
 // Stryker disable next-line ArrowFunction: defined once when the module loads, which a run over shared modules cannot switch; planted by hand, the tests fail
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-// Stryker disable next-line OptionalChaining,ArrowFunction: a page's document always has an active element (its body at least); the arrow is defined once when the module loads (see above)
+// Stryker disable next-line OptionalChaining,ArrowFunction: a page's document always has an active element (its body at least); the arrow is defined once when the module loads (see above); planted by hand, the keyboard test fails
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 export class AssociatedSourceState extends Controller {
