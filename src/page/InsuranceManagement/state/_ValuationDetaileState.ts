@@ -166,12 +166,13 @@ export class _ValuationDetaileState extends Controller {
 }
 
 function resultCode(reply: unknown): unknown {
+  let code: unknown;
   try {
     const map: unknown = typeof reply === 'string' ? JSON.parse(reply) : reply;
-    // null throws into the catch; any other value that is no map has no result code.
-    return (map as { resultCode?: unknown }).resultCode;
+    // null throws here; any other value that is no map has no result code.
+    code = (map as { resultCode?: unknown }).resultCode;
   } catch {
-    // Stryker disable next-line BlockStatement: a function that returns nothing gives undefined as well
-    return undefined;
+    // Text that is no JSON, or null: no result code.
   }
+  return code;
 }
