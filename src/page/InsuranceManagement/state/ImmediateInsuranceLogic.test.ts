@@ -8,7 +8,7 @@ import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { coverageOffers, GoodsType, insurableOrderId, requestedPolicies } from '../../../../sandbox/data/insurance';
 import { InsuranceAlert } from '@/page/InsuranceManagement/component/InsuranceAlert';
-import { goodsCostOf, ImmediateInsuranceLogic, QUOTE_PATH, SUBMIT_PATH, type DeductibleOption } from './ImmediateInsuranceLogic';
+import { goodsCostOf, ImmediateInsuranceLogic, QUOTE_PATH, readMoney, SUBMIT_PATH, type DeductibleOption } from './ImmediateInsuranceLogic';
 
 withSandbox();
 
@@ -267,11 +267,13 @@ describe('insure-now form edges', () => {
 
   it('the insurer keeps its dash when its name is refused or lost', async () => {
     const logic = new ImmediateInsuranceLogic(undefined);
-    control.addRule({ path: 'base-service/sys-prop/web/sys-prop/value/insurance:priceinsure:company', code: '09999999', message: 'x', times: 1 });
+    control.addRule({ path: 'base-service/sys-prop/web/sys-prop/value/insurance:priceinsure:company', body: { code: '09999999', message: 'x', data: '某保险' }, times: 1 });
     await logic.getInsuranceName();
     control.addRule({ path: 'base-service/sys-prop/web/sys-prop/value/insurance:priceinsure:company', status: 500, times: 1 });
     await logic.getInsuranceName();
     control.addRule({ path: 'base-service/sys-prop/web/sys-prop/value/insurance:priceinsure:company', body: { code: '00000000', message: '', data: null }, times: 1 });
+    await logic.getInsuranceName();
+    control.addRule({ path: 'base-service/sys-prop/web/sys-prop/value/insurance:priceinsure:company', body: { code: '00000000', message: '' }, times: 1 });
     await logic.getInsuranceName();
     expect([logic.insurerName, tips]).toEqual(['-', []]);
   });
@@ -326,5 +328,57 @@ describe('insure-now quotes', () => {
     const logic = new ImmediateInsuranceLogic({ listData: steelOrder });
     await logic.getGoodsInsurance(steelOrder, 0);
     expect(logic.coverageRanges).toEqual([]);
+  });
+});
+
+describe('insure-now edges', () => {
+  it.each(['.', 'Infinity', 'abc'])('the typed value %s is no number', (typed) => {
+    expect(readMoney(typed)).toBeNull();
+  });
+
+  it('asks the offer without the loading layer, and with an empty company when nobody is signed in', async () => {
+    const logic = await openForm();
+    expect(vi.mocked(Toast.showLoading)).not.toHaveBeenCalled();
+    Controllers.resetForTests();
+    const anon = new ImmediateInsuranceLogic(null);
+    anon.onInit();
+    await anon.getGoodsInsurance(undefined, 0);
+    const bare = new ImmediateInsuranceLogic(null);
+    bare.globalLogic = { state: { userModel: null } } as never;
+    await bare.getGoodsInsurance(undefined, 0);
+    expect(control.calls.filter((c) => c.path.endsWith('company-insure-info')).slice(-2).map((c) => c.query.companyOrgId)).toEqual(['', '']);
+    expect(logic.coverageRanges).toHaveLength(2);
+  });
+
+  it('a range without options offers none, even for an empty name', async () => {
+    const logic = await openForm();
+    logic.coverageRanges = [{ child: null } as never];
+    logic.setCargoDeductibleData('');
+    expect(logic.deductibleOptions).toEqual([]);
+  });
+
+  it('a reload takes the figures only of the option still chosen, found by its id', async () => {
+    const logic = await openForm();
+    logic.setGoodsInsurance('基本险');
+    logic.setCargoDeductibleData('基本险');
+    const [first, second] = logic.deductibleOptions;
+    // Nothing chosen; a chosen option the reload no longer offers; options without id.
+    logic.updateInurancePrice();
+    logic.selectedDeductible = { ...second, rate: 'old' };
+    logic.deductibleOptions = [first];
+    logic.updateInurancePrice();
+    logic.selectedDeductible = { content: 'x' } as DeductibleOption;
+    logic.deductibleOptions = [{ content: 'y', rate: 0.5 } as DeductibleOption];
+    logic.updateInurancePrice();
+    expect([logic.rate, logic.insureProductId]).toEqual(['', '']);
+  });
+
+  it('a quote asked with the value cleared empties the premium and asks nothing', async () => {
+    const logic = await openForm();
+    await chooseBasic(logic);
+    logic.valuationFee = '12.00';
+    logic.goodsMoney = '';
+    await logic.getCalculatePriceInsurenonPersistent();
+    expect([logic.valuationFee, quotes()]).toEqual(['', []]);
   });
 });

@@ -156,7 +156,7 @@ export class ImmediateInsuranceLogic extends Controller {
     for (const [contractType, store] of set) {
       HttpUtils.get<{ contractUrl?: unknown }>(AGREEMENT_PATH, { contractType, signedType: 4 })
         .then((reply) => {
-          // Stryker disable next-line ConditionalExpression: each address is asked once; a refusal would store the empty text it holds
+          // Stryker disable next-line ConditionalExpression,OptionalChaining: each address is asked once; a refusal would store the empty text it holds, and a reply without data throws into the catch, which leaves it empty too
           if (reply.code === SUCCESS) store(displayText(reply.data?.contractUrl));
         })
         .catch(() => {
@@ -187,6 +187,7 @@ export class ImmediateInsuranceLogic extends Controller {
     this.goodsMoney = text;
     if (text === '') {
       // A quote still under way must not bring the premium back.
+      // Stryker disable next-line UpdateOperator: any step of the counter outdates the quotes under way
       this.quoteSeq++;
       this.valuationFee = '';
       this.update();
@@ -198,6 +199,7 @@ export class ImmediateInsuranceLogic extends Controller {
   async getCalculatePriceInsurenonPersistent(): Promise<void> {
     if (this.content === '' || this.rangeName === '') return;
     if (this.goodsMoney === '') {
+      // Stryker disable next-line UpdateOperator: any step of the counter outdates the quotes under way
       this.quoteSeq++;
       this.valuationFee = '';
       this.update();
@@ -239,6 +241,7 @@ export class ImmediateInsuranceLogic extends Controller {
   }
 
   clearData(): void {
+    // Stryker disable next-line UpdateOperator: any step of the counter outdates the quotes under way
     this.quoteSeq++;
     this.rangeName = '';
     this.content = '';

@@ -90,6 +90,27 @@ describe('insurable order list', () => {
     expect([logic.rows, logic.loader.isFirstLoading, tips]).toEqual([[], false, ['查询失败', '查询失败']]);
   });
 
+  it('a refused or pageless pull-down empties the rows shown, the layer gone each time', async () => {
+    const { Toast } = await import('@/component/Toast');
+    const logic = new InsuranceManagentListLogic();
+    for (const rule of [{ code: '01000001', message: '查询失败' }, { body: { code: '00000000', message: '', data: null } }]) {
+      await logic.getRequest();
+      expect(logic.rows).toHaveLength(10);
+      control.addRule({ path: LIST_PATH, ...rule, times: 1 });
+      await logic.loader.refresh();
+      expect(logic.rows).toEqual([]);
+    }
+    expect(vi.mocked(Toast.hideLoading).mock.calls.length).toBe(vi.mocked(Toast.showLoading).mock.calls.length);
+  });
+
+  it('a success without an offer tips that the type is not insured and opens nothing', async () => {
+    const logic = new InsuranceManagentListLogic();
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    control.addRule({ path: INSURE_INFO_PATH, body: { code: '00000000', message: '' }, times: 1 });
+    await logic.getCompanyInsureInfo({ goodsTypeId: GoodsType.steel.id }, TEST_COMPANY);
+    expect([tips, open.mock.calls]).toEqual([['该货物类型暂不支持保价'], []]);
+  });
+
   it('the insure check: no organisation, an uncovered type, a type-less order, and the reload after insuring', async () => {
     const logic = new InsuranceManagentListLogic();
     await logic.getRequest();
@@ -159,7 +180,10 @@ describe('insurable order fields', () => {
     expect([enumValue({ value: 1 }), enumValue(null), enumValue(3), enumValue({})]).toEqual([1, undefined, undefined, undefined]);
     expect([field({ a: 'x' }, 'a'), field(null, 'a'), field(undefined, 'a'), field({ a: null }, 'a')]).toEqual(['x', '', '', '']);
     expect(currentOrgId()).toBe('');
-    await Controllers.put(new GlobalLogic(), { permanent: true }).getUserInfo();
+    const global = Controllers.put(new GlobalLogic(), { permanent: true });
+    global.state.userModel = null as never;
+    expect(currentOrgId()).toBe('');
+    await global.getUserInfo();
     expect(currentOrgId()).toBe(TEST_COMPANY);
   });
 });

@@ -28,6 +28,7 @@ export function checkTime(begin: string, end: string): string | null {
   const e = day(end);
   const today = dayjs(dayjs().format(DAY), DAY);
   if (!b.isValid() || !e.isValid()) return '请选择订单创建时间';
+  // Stryker disable next-line StringLiteral: both days are read at midnight, so a later day is later by any unit
   if (e.diff(today, 'day') >= 1) return '选择结束时间超过当前时间';
   if (b.isAfter(e)) return '开始时间不得晚于结束时间';
   if (e.diff(b, 'day') > RANGE_DAYS) return '订单创建时间范围最多选择3个月';
@@ -54,8 +55,8 @@ export async function fetchInsurablePage(params: Record<string, unknown>): Promi
       return params.current === 1 ? { rows: [], total: 0 } : null;
     }
     const rows = Array.isArray(reply.data?.data) ? (reply.data.data as InsuranceRecord[]) : [];
-    const total = typeof reply.data?.total === 'number' ? reply.data.total : 0;
-    return { rows, total };
+    // The loader reads a total that is no number as none.
+    return { rows, total: reply.data?.total as number | undefined };
   } finally {
     Toast.hideLoading();
   }

@@ -42,9 +42,16 @@ describe('policy record', () => {
     [{ priceInsureMoney: 10, insuranceMoney: '' }, '10.0', '10'],
     [{}, '', '0'],
     [{ priceInsureMoney: '待定' }, '待定', null],
+    [{ priceInsureMoney: null }, '', '0'],
+    [{ priceInsureMoney: 10, insuranceMoney: null }, '10.0', '10'],
+    [{ priceInsureMoney: 10, insuranceMoney: '待定' }, '待定', null],
+    [{ priceInsureMoney: ' ' }, ' ', null],
+    [{ priceInsureMoney: true }, 'true', null],
+    [{ priceInsureMoney: 'Infinity' }, 'Infinity', null],
   ])('%o shows %s and adds %s', (row, shown, amount) => {
     expect(premiumText(row)).toBe(shown);
-    expect(premiumAmount(row)?.toString() ?? null).toBe(amount);
+    const sum = premiumAmount(row);
+    expect(sum === null ? null : sum.toString()).toBe(amount);
   });
 
   it('a sum shows with one decimal at least', () => {
@@ -138,9 +145,12 @@ describe('policy list', () => {
 
   it('a refused first page empties the list; a refused later page keeps the rows', async () => {
     const c = await loaded();
-    control.addRule({ path: POLICY_LIST_PATH, code: '42100009', message: '查询失败', times: 2 });
+    control.addRule({ path: POLICY_LIST_PATH, code: '42100009', message: '查询失败', times: 1 });
     await c.onLoading();
     expect(c.dataList).toHaveLength(20);
+    await c.onLoading();
+    expect(c.dataList).toHaveLength(40);
+    control.addRule({ path: POLICY_LIST_PATH, code: '42100009', message: '查询失败', times: 1 });
     await c.onRefresh();
     expect(c.dataList).toHaveLength(0);
     expect(tips).toEqual(['查询失败', '查询失败']);
@@ -164,7 +174,11 @@ describe('policy search', () => {
     c.checkValue('selectText', '保价单号');
     c.checkValue('searchListText', policyNo('hengtong', 1));
     await c.searchAction();
-    expect(c.searchList.map((r: Policy) => [r.priceInsureNo, r.isShowCheack])).toEqual([[policyNo('hengtong', 1), false]]);
+    expect(c.searchList.map((r: Policy) => [r.priceInsureNo, r.isCheack, r.isShowCheack])).toEqual([[policyNo('hengtong', 1), false, false]]);
+    c.checkValue('selectText', '其他');
+    expect(c.searchParams()).toEqual({ current: 1, pageSize: '20', priceInsureNo: policyNo('hengtong', 1) });
+    c.checkValue('clearText', '');
+    expect(c.searchParams()).toEqual({ current: 1, pageSize: '20' });
   });
 
   it('only the newest search is shown; leaving the search drops a late reply', async () => {
@@ -291,6 +305,8 @@ describe('ticking policies', () => {
     c.setSelectorStatus(other);
     expect(c.isSelectAll).toBe(true);
     c.setSelectorStatus(other);
+    expect(c.isSelectAll).toBe(false);
+    c.selectAll();
     c.setSelectorStatus(byNo(c, 1));
     expect(c.isSelectAll).toBe(false);
     c.setSelectorStatus(byNo(c, 1));
@@ -322,5 +338,39 @@ describe('ticking policies', () => {
     c.closed = true;
     answer('确认并支付');
     expect([shown.mock.calls.length, open.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe('odd list replies', () => {
+  const reply = (data: unknown) => ({ code: '00000000', message: '', data });
+  const row = { id: 'p1', priceInsureNo: 'BJ1', payStatus: 1, isCheack: true, isShowCheack: false };
+
+  it.each([
+    ['no page', null, []],
+    ['a page without a list', { data: 'x', total: 3 }, []],
+    ['rows that are no records among one that is', { data: [null, 5, 'x', row], total: '40' }, [row]],
+  ])('%s: only records are rows, their own flags kept, and a total that is no number ends the list', async (_n, data, rows) => {
+    control.addRule({ path: POLICY_LIST_PATH, body: reply(data), times: 1 });
+    const c = await loaded();
+    expect([c.dataList, c.loader.hasMore]).toEqual([rows, false]);
+  });
+
+  it('the list rebuilds as pages arrive, and the loading layer goes after a reload, refused or not', async () => {
+    const { Toast } = await import('@/component/Toast');
+    const c = await loaded();
+    const update = vi.spyOn(c, 'update');
+    await c.onLoading();
+    expect(update).toHaveBeenCalled();
+    control.addRule({ path: POLICY_LIST_PATH, status: 500, times: 1 });
+    await c.reload();
+    expect([vi.mocked(Toast.showLoading).mock.calls.length, vi.mocked(Toast.hideLoading).mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('a pull-down lost in transport keeps the rows and "全选" as they were', async () => {
+    const c = await loaded();
+    c.selectAll();
+    control.addRule({ path: POLICY_LIST_PATH, status: 500, times: 1 });
+    await c.onRefresh();
+    expect([c.dataList.length, c.isSelectAll]).toEqual([20, true]);
   });
 });

@@ -57,7 +57,7 @@ describe('policy payment', () => {
   it('unreadable groups: the network tip, no panel; an empty reply: the panel and "数据异常"', async () => {
     control.addRule({ path: PREPAY_PATH, body: { code: '00000000', message: '', data: [{ settleCenterName: 'x', amt: 1 }] }, times: 1 });
     const broken = await opened(zhongyuan(1));
-    expect([broken.isLoaded, broken.showGroups, tips]).toEqual([false, [], ['网络异常，请检查网络']]);
+    expect([broken.isLoaded, broken.payGroups, broken.showGroups, tips]).toEqual([false, [], [], ['网络异常，请检查网络']]);
     tips.length = 0;
     control.addRule({ path: PREPAY_PATH, body: { code: '00000000', message: '', data: [] }, times: 1 });
     const empty = await opened(zhongyuan(1));
@@ -103,7 +103,10 @@ describe('policy payment', () => {
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
     const c = await opened(zhongyuan(1));
     c.upPassword('111111');
-    await c.confirmPayOrder(c.password);
+    const update = vi.spyOn(c, 'update');
+    const paying = c.confirmPayOrder(c.password);
+    expect(update).toHaveBeenCalled();
+    await paying;
     expect(tips.at(-1)).toBe('支付密码错误，请重新输入');
     expect(back).not.toHaveBeenCalled();
     expect(c.password).toBe('111111');
@@ -129,7 +132,9 @@ describe('policy payment', () => {
 describe('the payment page', () => {
   it('starts folded, masked, with a password assumed set and nothing to pay; no ids load nothing', async () => {
     const c = new ValuationPayController(null);
+    const asked = [vi.spyOn(c, 'getPrepaidDate'), vi.spyOn(c, 'getCheckPassword')];
     c.onInit();
+    expect(asked.map((s) => s.mock.calls.length)).toEqual([0, 0]);
     expect([c.priceInsureIds, c.isLoaded, c.isUnfold, c.isShowTop, c.isCipher, c.isSetPassword, c.payGroups, c.showGroups, c.password]).toEqual([[], false, false, false, true, true, [], [], '']);
     expect(new ValuationPayController({ priceInsureIds: 'x' }).priceInsureIds).toEqual([]);
     await Promise.resolve();
@@ -153,6 +158,7 @@ describe('the payment page', () => {
     c.onNotification(399);
     expect([c.isShowTop, update.mock.calls.length]).toEqual([false, 0]);
     c.onNotification(400);
+    expect(c.isShowTop).toBe(true);
     c.onNotification(900);
     expect([c.isShowTop, update.mock.calls.length]).toEqual([true, 1]);
     c.setUnfoldStatus(true);
@@ -175,7 +181,7 @@ describe('the payment page', () => {
     expect([c.payGroups.length, c.showGroups.length, c.isLoaded]).toEqual([1, 1, true]);
     control.addRule({ path: PREPAY_PATH, body: { code: '00000000', message: '', data: { amt: '10' } }, times: 1 });
     await c.getPrepaidDate(zhongyuan(1));
-    expect([c.payGroups, c.showGroups]).toEqual([[], []]);
+    expect([c.payGroups, c.showGroups, tips]).toEqual([[], [], ['保价单不可支付']]);
   });
 
   it('an older password check answered after a newer one is dropped, as is one after closing', async () => {
@@ -192,7 +198,9 @@ describe('the payment page', () => {
     await late;
     expect(c.isSetPassword).toBe(true);
     control.addRule({ path: 'order/order/orderpay/view/isuserpasswordinit', body: { code: '00000000', message: '', data: 'false' }, times: 1 });
-    await new ValuationPayController({ priceInsureIds: [] }).getCheckPassword();
+    const text = new ValuationPayController({ priceInsureIds: [] });
+    await text.getCheckPassword();
+    expect(text.isSetPassword).toBe(true);
     const odd = new ValuationPayController({ priceInsureIds: [] });
     control.addRule({ path: 'order/order/orderpay/view/isuserpasswordinit', body: { code: '09999999', message: 'x', data: false }, times: 1 });
     await odd.getCheckPassword();

@@ -12,7 +12,8 @@ export type PayGroup = Record<string, unknown>;
 /** One group as shown: label and text, in order. */
 export type ShownGroup = [label: string, text: string][];
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : displayText(v));
+// Texts as they are, numbers written out, anything else empty.
+const text = displayText;
 
 /** The rows of one payment group; null when its amount or balance is no number. */
 export function showGroup(group: PayGroup): ShownGroup | null {
@@ -62,6 +63,7 @@ export class ValuationPayController extends Controller {
   override onClose(): void {
     // Nothing of the password outlives the page.
     this.password = '';
+    // Stryker disable next-line UpdateOperator: any step of the counter outdates the check under way
     this.checkSeq++;
   }
 
@@ -92,6 +94,7 @@ export class ValuationPayController extends Controller {
 
   /** Whether the user has a pay password; a failed check changes nothing and says nothing. */
   async getCheckPassword(): Promise<void> {
+    // Stryker disable next-line UpdateOperator: any step of the counter tells the newest check apart
     const seq = ++this.checkSeq;
     try {
       const reply = await getPassword();

@@ -6,6 +6,7 @@ export type Policy = Record<string, unknown>;
 
 export const POLICY_LIST_PATH = 'financial/financial/insurance/priceinsure/web/company-price-insures';
 export const POLICY_DETAIL_PATH = 'financial/financial/insurance/priceinsure/web/company-price-insure';
+// Stryker disable next-line StringLiteral: read once when the module loads, which a run over shared modules cannot switch; planted by hand, the download test fails
 export const POLICY_DOWNLOAD_PATH = 'financial/financial/insurance/priceinsure/web/priceinsure_company_download';
 export const PREPAY_PATH = 'financial/financial/insurance/priceinsurePay/web/prepayPriceInsure';
 export const PAY_PATH = 'financial/financial/insurance/priceinsurePay/web/payPriceInsure';
@@ -24,10 +25,9 @@ export function isPayable(row: Policy): boolean {
 
 /** A number or numeric text as a decimal; null for anything else. */
 export function decimalOf(value: unknown): Decimal | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  if (typeof value === 'string' && value.trim() === '') return null;
+  // Decimal itself refuses any other JSON value, blank texts and texts with spaces among them.
   try {
-    const d = new Decimal(value);
+    const d = new Decimal(value as Decimal.Value);
     return d.isFinite() ? d : null;
   } catch {
     return null;

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/common/Global';
+import { PermissionUtil } from '@/commUtils/PermissionUtil';
 import { Platform } from '@/common/Platform';
+import { SharedApi } from '@/common/SharedApi';
 import { Toast } from '@/component/Toast';
 import { Controllers } from '@/framework';
 import { requestSignature } from '@/http/Signature';
@@ -11,7 +13,7 @@ import type { WebHostTestHooks } from '@/native/web/testHooks';
 import { control } from '../../../../sandbox/lib/control';
 import { policyId } from '../../../../sandbox/data/insurance';
 import { DOWNLOAD_GUARD_MS, PREVIEW_FAILED, rowText, SECTIONS, _ValuationDetaileState } from './_ValuationDetaileState';
-import { POLICY_DETAIL_PATH, POLICY_DOWNLOAD_PATH } from './ValuationRecord';
+import { POLICY_DETAIL_PATH } from './ValuationRecord';
 
 withSandbox();
 
@@ -66,6 +68,8 @@ describe('policy detail', () => {
       '生效时间：\t',
       '货物免赔：\t',
     ]);
+    const premium = allRows.find((r) => r.key === 'priceInsureMoney')!;
+    expect([null, 0, '0.8'].map((v) => rowText({ priceInsureMoney: v }, premium))).toEqual(['保价费：\t-元', '保价费：\t0元', '保价费：\t0.8元']);
   });
 
   it('a failed policy in red with its sections; a success without data tips like a failure', async () => {
@@ -74,9 +78,19 @@ describe('policy detail', () => {
     expect(s.sections.flat().filter((r) => r.endsWith('12.5万元'))).toHaveLength(2);
     expect(control.calls.find((c) => c.path === POLICY_DETAIL_PATH)!.query).toEqual({ priceInsureId: policyId('hengtong', 5) });
 
-    control.addRule({ path: POLICY_DETAIL_PATH, body: { code: '00000000', message: '' }, times: 1 });
-    const empty = await opened(policyId('hengtong', 5));
-    expect([empty.detail, tips]).toEqual([null, ['接口异常请稍后再试']]);
+    for (const data of [undefined, null, [], 'x']) {
+      control.addRule({ path: POLICY_DETAIL_PATH, body: { code: '00000000', message: '', data }, times: 1 });
+      const empty = await opened(policyId('hengtong', 5));
+      expect(empty.detail).toBeNull();
+    }
+    expect(tips).toEqual(Array(4).fill('接口异常请稍后再试'));
+  });
+
+  it('a policy answered after the page closed is not shown', async () => {
+    const s = Controllers.put(new _ValuationDetaileState({ id: policyId('hengtong', 5) }));
+    Controllers.delete(_ValuationDetaileState);
+    await vi.waitFor(() => expect(loading.hidden).toBe(1));
+    expect([s.detail, s.sections]).toEqual([null, SECTIONS.map(() => [])]);
   });
 
   it('no id: nothing asked', () => {
@@ -93,9 +107,10 @@ describe('policy download', () => {
     Global.CALIBRATE_TIME_DIFFER = '5000';
     host.setReply('DownloadFile', JSON.stringify({ resultCode: '1' }));
     const s = await opened(policyId('hengtong', 5));
-    await s.download();
+    expect(await s.download()).toBe('ok');
     const [args] = host.callsOf('DownloadFile') as Record<string, string>[];
-    expect(args.url).toMatch(new RegExp(`/${POLICY_DOWNLOAD_PATH}\\?priceInsureId=${policyId('hengtong', 5)}$`));
+    expect(host.calls.find((c) => c.method === 'DownloadFile')?.channel).toBe('com.owner.corvelle/userdefault');
+    expect(args.url).toMatch(new RegExp(`/financial/financial/insurance/priceinsure/web/priceinsure_company_download\\?priceInsureId=${policyId('hengtong', 5)}$`));
     expect(args.token).not.toBe(' ');
     expect(args.url).not.toContain(args.token);
     const phone = Number(args.fileName.replace(/\.pdf$/, ''));
@@ -108,6 +123,9 @@ describe('policy download', () => {
   it.each([
     ['refused', JSON.stringify({ resultCode: '0' })],
     ['not JSON', 'oops'],
+    ['null', null],
+    ['JSON null', 'null'],
+    ['number', '5'],
     ['failing', () => {
       throw new Error('host down');
     }],
@@ -133,7 +151,7 @@ describe('policy download', () => {
     Platform.setForTests('android');
     host.setReply('Permissions', JSON.stringify({ code: '-1', message: '请开启存储权限' }));
     const s = await opened(policyId('hengtong', 5));
-    await s.download();
+    expect(await s.download()).toBe('failed');
     expect(host.callsOf('Permissions')).toEqual([{ action: '3' }]);
     expect(host.callsOf('DownloadFile')).toHaveLength(0);
     expect([loading.shown, tips]).toEqual([1, ['请开启存储权限']]);
@@ -147,6 +165,7 @@ describe('policy state and headings', () => {
     [3, '投保失败', '#ff2d00'],
     [4, '已取消', 'var(--color-text-hint)'],
     ['1', '', undefined],
+    [9, '', undefined],
     [undefined, '', undefined],
   ])('state %s reads "%s" in %s', (effectStatus, text, color) => {
     const s = new _ValuationDetaileState({ id: '1' });
@@ -164,5 +183,23 @@ describe('policy state and headings', () => {
 
   it('heads the sections as the policy shows them', () => {
     expect(SECTIONS.map((s) => s.title)).toEqual(['保价人信息', '被保价人信息', '保价标的', '运输信息', '承保信息']);
+  });
+});
+
+describe('policy download, host edges', () => {
+  it('a host answering with a map is read as it is; an empty token goes as one space', async () => {
+    host.setReply('DownloadFile', { resultCode: '1' });
+    const s = await opened(policyId('hengtong', 5));
+    vi.spyOn(SharedApi, 'get').mockResolvedValue('' as never);
+    await s.download();
+    expect([(host.callsOf('DownloadFile')[0] as { token: string }).token, tips]).toEqual([' ', []]);
+  });
+
+  it('a permission check that ends without an answer counts as refused', async () => {
+    Platform.setForTests('android');
+    vi.spyOn(PermissionUtil.prototype, 'checkPermission').mockResolvedValue(undefined as never);
+    const s = await opened(policyId('hengtong', 5));
+    expect(await s.download()).toBe('failed');
+    expect(host.callsOf('DownloadFile')).toHaveLength(0);
   });
 });

@@ -18,6 +18,7 @@ export const PREVIEW_FAILED = '暂未获取到加载资源，预览报价单失�
 export const DOWNLOAD_GUARD_MS = 60_000;
 
 /** The colour of each policy state. */
+// Stryker disable StringLiteral: tables read once when the module loads, which a run over shared modules cannot switch; the state, row and heading tests read every text (planted by hand, they fail)
 export const EFFECT_COLORS: Readonly<Record<number, string>> = {
   1: '#59ad2b',
   2: 'var(--color-orange)',
@@ -67,6 +68,7 @@ export const SECTIONS: readonly { title: string; rows: readonly RowSpec[] }[] = 
     ],
   },
 ];
+// Stryker restore StringLiteral
 
 /** One row: label, a tab, the value (or its stand-in), the unit. */
 export function rowText(detail: PolicyDetail, row: RowSpec): string {
@@ -154,7 +156,7 @@ export class _ValuationDetaileState extends Controller {
     try {
       reply = await Promise.race([this.channel.invokeMethod('DownloadFile', args), guard]);
     } catch {
-      reply = null;
+      // A failing host reads as no reply.
     } finally {
       clearTimeout(timer);
       Toast.hideLoading();
@@ -164,10 +166,13 @@ export class _ValuationDetaileState extends Controller {
 }
 
 function resultCode(reply: unknown): unknown {
+  let code: unknown;
   try {
     const map: unknown = typeof reply === 'string' ? JSON.parse(reply) : reply;
-    return map !== null && typeof map === 'object' ? (map as { resultCode?: unknown }).resultCode : undefined;
+    // null throws here; any other value that is no map has no result code.
+    code = (map as { resultCode?: unknown }).resultCode;
   } catch {
-    return undefined;
+    // Text that is no JSON, or null: no result code.
   }
+  return code;
 }

@@ -87,8 +87,8 @@ describe('the linked sources of a group', () => {
   });
 
   it('unlinks a confirmed row, found by its id when the list moved meanwhile', async () => {
-    const alerts: { message: string; press: (label: string) => void }[] = [];
-    vi.spyOn(Alert, 'showAlert').mockImplementation((message, options) => void alerts.push({ message: message ?? '', press: (l) => options?.onPress?.(l) }));
+    const alerts: { message: string; buttons?: string[]; press: (label: string) => void }[] = [];
+    vi.spyOn(Alert, 'showAlert').mockImplementation((message, options) => void alerts.push({ message: message ?? '', buttons: options?.buttons, press: (l) => options?.onPress?.(l) }));
     const c = await open();
     c.askUnlink(0, LINKED_SOURCES[1]);
     alerts[0].press('取消');
@@ -98,16 +98,20 @@ describe('the linked sources of a group', () => {
     c.askUnlink(0, LINKED_SOURCES[1]);
     alerts[1].press('确认');
     await settle();
-    expect(alerts[0].message).toBe('确定解除该关联货源？');
+    expect([alerts[0].message, alerts[0].buttons]).toEqual(['确定解除该关联货源？', ['取消', '确认']]);
     expect(tipped()).toEqual(['解除关联成功']);
     expect(ids(c)).toEqual([LINKED_SOURCES[0], LINKED_SOURCES[2]]);
     expect(linkedSources(GroupIds.linked)).toEqual([LINKED_SOURCES[0], LINKED_SOURCES[2]]);
     expect(c.searchText).toBe('');
-    // At its own index.
-    c.askUnlink(1, LINKED_SOURCES[2]);
+    // At its own index, the first row too; an index past the end is searched by id.
+    c.askUnlink(0, LINKED_SOURCES[0]);
     alerts[2].press('确认');
     await settle();
-    expect(ids(c)).toEqual([LINKED_SOURCES[0]]);
+    expect([ids(c), c.selectedIds]).toEqual([[LINKED_SOURCES[2]], []]);
+    c.askUnlink(5, LINKED_SOURCES[2]);
+    alerts[3].press('确认');
+    await settle();
+    expect(ids(c)).toEqual([]);
   });
 
   it('a refused unlink keeps the row', async () => {
@@ -163,16 +167,67 @@ describe('linking candidates', () => {
     expect(c.rows.every((r) => r.isSelcetor === false)).toBe(true);
   });
 
-  it('links nothing with nothing checked, and one tap links once', async () => {
+  it('links nothing with nothing checked, and one tap links once, the page rebuilt while it is under way', async () => {
     const c = await open();
     c.showCandidates();
     await settle();
     c.link();
+    await settle();
+    const first = ids(c)[0];
     c.check(0, true);
+    const update = vi.spyOn(c, 'update');
     c.link();
+    expect(update).toHaveBeenCalled();
     c.link();
     await settle();
-    expect(control.calls.filter((x) => x.path === `${GROUP_PATH}associate-goodssource`)).toHaveLength(1);
+    const sent = control.calls.filter((x) => x.path === `${GROUP_PATH}associate-goodssource`);
+    expect(sent).toHaveLength(1);
+    expect(new URLSearchParams(sent[0].body).getAll('goodsSourceIds')).toEqual([first]);
+  });
+
+  it.each<[[number, boolean][], number[]]>([
+    // taps (row, checked), then the rows left checked
+    [[[0, true], [0, true]], [0]],
+    [[[0, true], [1, true], [0, false]], [1]],
+    [[[0, true], [1, true], [1, false], [1, false]], [0]],
+  ])('taps %j leave rows %j checked', async (taps, chosen) => {
+    const c = await open();
+    c.showCandidates();
+    await settle();
+    for (const [row, checked] of taps) c.check(row, checked);
+    expect(c.selectedIds).toEqual(chosen.map((i) => ids(c)[i]));
+  });
+
+  it('a later page rebuilds the page; a reply after the page closed is dropped', async () => {
+    control.addRule({ path: LINKED, body: page(20, 25), times: 1 });
+    const c = await open();
+    const update = vi.spyOn(c, 'update');
+    control.addRule({ path: LINKED, body: page(5, 25), times: 1 });
+    c.loadMore();
+    await settle();
+    expect([c.rows.length, update.mock.calls.length > 0]).toEqual([25, true]);
+    control.addRule({ path: LINKED, body: page(1, 1), times: 1 });
+    c.refresh();
+    c.onClose();
+    await settle();
+    expect(c.rows).toHaveLength(25);
+  });
+
+  it('candidates loaded after a refused linked list leave that list unloaded; a success without a page reads as none', async () => {
+    control.addRule({ path: LINKED, code: '02006001', message: '货源码不存在', times: 1 });
+    const c = await open();
+    control.addRule({ path: CANDIDATES, body: { code: '00000000', message: '', data: null }, times: 1 });
+    c.showCandidates();
+    await settle();
+    expect([c.rows, c.isFirstLoading]).toEqual([[], true]);
+  });
+
+  it('a reload answered without a page empties the shown list', async () => {
+    const c = await open();
+    control.addRule({ path: LINKED, body: { code: '00000000', message: '', data: null }, times: 1 });
+    c.refresh();
+    await settle();
+    expect([c.rows, tipped()]).toEqual([[], []]);
   });
 
   it('after a link lost in transport the candidates are loaded again, with the checks kept', async () => {
@@ -202,5 +257,21 @@ describe('linking candidates', () => {
     expect(back).not.toHaveBeenCalled();
     c.back();
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the keyboard', () => {
+  it('a search and back take the focus off the field', async () => {
+    const c = await open();
+    vi.spyOn(Nav, 'back').mockImplementation(() => true);
+    const input = document.createElement('input');
+    document.body.append(input);
+    const focusAfter = (step: () => void) => {
+      input.focus();
+      step();
+      return document.activeElement === input;
+    };
+    expect([focusAfter(() => c.search()), focusAfter(() => c.back())]).toEqual([false, false]);
+    input.remove();
   });
 });

@@ -104,3 +104,39 @@ describe('the goods catalogue', () => {
     c.onClose();
   });
 });
+
+describe('the catalogue list', () => {
+  const reply = (data: unknown) => ({ code: '00000000', message: '', data });
+  const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `g${i}`, name: `货物${i}` }));
+
+  it('opened without a name has none; a full page that makes the total ends the list, and the page rebuilds', async () => {
+    control.addRule({ path: GOODS_PATH, body: reply({ current: 1, pageSize: 20, total: 20, data: goods(20) }), times: 1 });
+    const c = await catalogue({});
+    expect([c.goodsName, c.loader.rows.length, c.loader.hasMore]).toEqual(['', 20, false]);
+    const update = vi.spyOn(c, 'update');
+    await c.loader.refresh();
+    expect(update).toHaveBeenCalled();
+  });
+
+  it('a success without a page or without a list shows none', async () => {
+    const c = await catalogue();
+    for (const data of [null, { current: 1, total: 3 }]) {
+      control.addRule({ path: GOODS_PATH, body: reply(data), times: 1 });
+      await c.loader.refresh();
+      expect([c.loader.rows, c.loader.hasMore]).toEqual([[], false]);
+    }
+  });
+
+  it('a refused later page is asked again on the next pull-up; a reply after the page closed is dropped', async () => {
+    const c = await catalogue();
+    control.addRule({ path: GOODS_PATH, code: '02001004', message: '货物信息不存在', times: 1 });
+    await c.loader.loadMore();
+    await c.loader.loadMore();
+    expect(c.loader.rows).toHaveLength(40);
+    control.addRule({ path: GOODS_PATH, body: reply({ data: goods(1) }), times: 1 });
+    void c.loader.refresh();
+    c.onClose();
+    await settle();
+    expect(c.loader.rows).toHaveLength(40);
+  });
+});

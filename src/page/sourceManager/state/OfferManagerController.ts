@@ -55,6 +55,7 @@ export function windowTip(start: string, end: string): string | null {
   if (!end) return '选择的结束时间不能为空！';
   const a = dayjs(start, 'YYYY-MM-DD');
   const b = dayjs(end, 'YYYY-MM-DD');
+  // Stryker disable next-line StringLiteral: both days are read at midnight, so a same-day test by any unit agrees
   if (!a.isSame(b, 'day') && a.isAfter(b)) return '抱歉，结束时间不得早于开始时间！';
   if (b.diff(a, 'day') > WINDOW_DAYS) return '抱歉，货源更新时间范围最多选择3个月';
   return null;

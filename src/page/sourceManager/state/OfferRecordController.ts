@@ -19,6 +19,7 @@ export interface Selection {
 }
 
 export const MAX_SELECTION = 200;
+// Stryker disable next-line StringLiteral: read once when the module loads, which a run over shared modules cannot switch; planted by hand, the choosing test fails
 export const ONE_BIDDER_TIP = '承接全部货源，仅可以选择一个报价方！';
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
@@ -27,13 +28,13 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
  * A price as the card shows it: thousands separated, two decimals cut (not rounded); "0.0" when missing.
  */
 export function formatNum(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '0.0';
+  // undefined reads as NaN below; null and "" would read as 0.
+  if (value === null || value === '') return '0.0';
   const n = Number(value);
   if (!Number.isFinite(n)) return '0.0';
   const [int, frac = ''] = String(n).split('.');
-  const sign = int.startsWith('-') ? '-' : '';
-  const digits = sign ? int.slice(1) : int;
-  return `${sign}${digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${frac.padEnd(2, '0').slice(0, 2)}`;
+  // \B never falls between the sign and the first digit, so a minus needs no handling of its own.
+  return `${int.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${frac.padEnd(2, '0').slice(0, 2)}`;
 }
 
 export class OfferRecordController extends Controller {
@@ -183,6 +184,7 @@ export class OfferRecordController extends Controller {
     const reply = await postBidRecords(query);
     const rows = reply.code === SUCCESS_CODE ? pageRows(reply.data) : null;
     // The main list's first page starts the choice over, so only further pages and searches show it.
+    // Stryker disable next-line ConditionalExpression,EqualityOperator: with nothing chosen the loop marks nothing
     if (rows && this.selection.length > 0 && (mode === 1 || page > 1)) {
       for (const r of rows) if (this.selection.some((s) => sameId(s.bidId, r.id))) r.isSelect = 1;
     }

@@ -41,6 +41,7 @@ describe('the ranges of a source', () => {
     expect(new RangeListController(RANGE_PAGES.allUnit, { goodSourceId: '1' }).args).toEqual({ goodSourceId: '1', tranCostPrice: '', transUnit: '', tranFeeRule: '' });
     expect(new RangeListController(RANGE_PAGES.allUnit, undefined).args).toEqual({ goodSourceId: '', tranCostPrice: '', transUnit: '', tranFeeRule: '' });
     expect(new RangeListController(RANGE_PAGES.allUnit, args).args).toEqual(args);
+    expect(new RangeListController(RANGE_PAGES.allUnit, { goodSourceId: null, tranCostPrice: 0 } as never).args).toMatchObject({ goodSourceId: '', tranCostPrice: '0' });
   });
 
   it.each([
@@ -70,5 +71,19 @@ describe('the ranges of a source', () => {
     const c = await opened(RANGE_PAGES.allUnit);
     expect([c.loader.rows, c.loader.hasMore]).toEqual([[], false]);
     c.onClose();
+  });
+});
+
+describe('the range list as it loads', () => {
+  it('rebuilds the page as rows arrive; a success without a page shows none; a reply after the page closed is dropped', async () => {
+    const c = await opened(RANGE_PAGES.allUnit);
+    const update = vi.spyOn(c, 'update');
+    control.addRule({ path: PATHS.unit, body: { code: '00000000', message: '', data: null }, times: 1 });
+    await c.loader.refresh();
+    expect([c.loader.rows, c.loader.hasMore, update.mock.calls.length > 0]).toEqual([[], false, true]);
+    void c.loader.refresh();
+    c.onClose();
+    await settle();
+    expect(c.loader.rows).toEqual([]);
   });
 });

@@ -52,7 +52,33 @@ describe('the orders of one source', () => {
     control.addRule({ path: ORDERS, code: '01004003', message: '未授权，拒绝访问', times: 1 });
     await c.loader.loadMore();
     expect([c.loader.rows.length, c.loader.hasMore]).toEqual([20, true]);
+    control.addRule({ path: ORDERS, body: { code: '01004003', message: '未授权，拒绝访问', data: { data: [] } }, times: 1 });
+    await c.loader.refresh();
+    expect(c.loader.rows).toHaveLength(20);
     layersBalanced();
+  });
+
+  it('a success without a list shows none, the page rebuilt; a reply after the page closed is dropped', async () => {
+    const c = new ReadOrderListController(code());
+    c.onInit();
+    await settle();
+    const update = vi.spyOn(c, 'update');
+    control.addRule({ path: ORDERS, body: { code: '00000000', message: '', data: { total: 0 } }, times: 1 });
+    await c.loader.refresh();
+    expect([c.loader.rows, update.mock.calls.length > 0]).toEqual([[], true]);
+    void c.loader.refresh();
+    c.onClose();
+    await settle();
+    expect(c.loader.rows).toEqual([]);
+  });
+
+  it('the search page rebuilds as its rows arrive', async () => {
+    const c = new ReadOrderSearchController({ fromType: 'sourceManager', status: 1 });
+    const update = vi.spyOn(c, 'update');
+    c.onInit();
+    await settle();
+    expect([c.loader.rows.length > 0, update.mock.calls.length > 0]).toEqual([true, true]);
+    c.onClose();
   });
 });
 
@@ -135,6 +161,7 @@ describe('the search page', () => {
     [{ body: { code: '00000000', message: '', data: [] } }, 0],
     [{ body: { code: '00000000', message: '', data: { value: 3 } } }, 0],
     [{ code: '09999999', message: 'x' }, 0],
+    [{ body: { code: '09999999', message: 'x', data: [{ industryLabelType: { value: 3 } }] } }, 0],
     [{ status: 500 }, 0],
   ])('the cards compare with the first label the query gave: %o → %i', async (rule, label) => {
     control.addRule({ path: LABEL_PATH, ...rule, times: 1 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManagerIds, unconfirmedQuotes } from '../../../../sandbox/data/sourceManager';
 import { SourceIds } from '../../../../sandbox/data/push';
+import { HttpUtils } from '@/http/HttpUtils';
 import { control } from '../../../../sandbox/lib/control';
 import { world } from '../../../../sandbox/data/world';
 import { NETWORK_ERROR } from '@/commUtils/Action';
@@ -80,6 +81,15 @@ describe('the status actions of a card', () => {
     expect(layers).toBe(0);
   });
 
+  it('a lost publish that is no Error, or an Error without stack, is reported by its text alone', async () => {
+    const report = vi.spyOn(SentryUtils, 'captureMessage').mockResolvedValue();
+    const bare = new Error('down');
+    bare.stack = '';
+    vi.spyOn(HttpUtils, 'post').mockRejectedValueOnce('offline').mockRejectedValueOnce(bare).mockRejectedValueOnce({ stack: 'not an Error' });
+    for (let i = 0; i < 3; i++) await requestPublic(ManagerIds.earthwork);
+    expect(report.mock.calls.map((c) => c[0]).filter((m) => m.startsWith('发布货源'))).toEqual(['发布货源offline', '发布货源Error: down', '发布货源[object Object]']);
+  });
+
   it('a reload with no list page open registers the list controller and finds no search', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     await requestDelete(ManagerIds.zeroCost);
@@ -149,6 +159,15 @@ describe('editing a source', () => {
     expect(layers).toBe(0);
   });
 
+  it('编辑 on a card starts the edit; a count sent as text is no open quote', async () => {
+    clickButton('编辑', row(SourceIds.draft, { status: 0 }));
+    await settle();
+    control.addRule({ path: `${QUOTES}already-quote-count/${SourceIds.closed}`, body: { code: '00000000', message: '', data: '3' }, times: 1 });
+    await startEdit(row(SourceIds.closed, { status: 2 }));
+    await settle();
+    expect([alerts, opened.map((o) => (o[1] as { type: string }).type)]).toEqual([[], ['edit', 'edit']]);
+  });
+
   it('open quotes are closed first, once the user agrees', async () => {
     await startEdit(row(SourceIds.publishing));
     expect(layers).toBe(0);
@@ -167,6 +186,7 @@ describe('editing a source', () => {
   it.each([
     ['the count refused', 'already-quote-count', { code: '02005001', message: '货源不存在' }, '货源不存在'],
     ['the count without message', 'already-quote-count', { body: { code: '02005001', message: null } }, null],
+    ['the count with a message that is no text', 'already-quote-count', { body: { code: '02005001', message: 7 } }, null],
     ['the count lost', 'already-quote-count', { status: 500 }, NETWORK_ERROR],
     ['the confirmed count refused', 'confirm-quote-count', { code: '02005001', message: '货源不存在' }, '货源不存在'],
   ])('%s stops with a tip, the layer hidden', async (_n, step, rule, tip) => {

@@ -38,6 +38,7 @@ export function refreshSourceManagerList(): void {
   }, REFRESH_DELAY_MS);
 }
 
+// Stryker disable next-line ArrowFunction: defined once when the module loads, which a run over shared modules cannot switch; planted by hand, the button tests fail
 const confirm = (message: string, then: () => void) =>
   Alert.showAlert(message, { buttons: ['取消', '确定'], onPress: (label) => label === '确定' && then() });
 
@@ -60,6 +61,7 @@ export function requestPublic(id: string) {
   });
 }
 
+// Stryker disable next-line ObjectLiteral,StringLiteral: read once when the module loads (see above); planted by hand, the operation-word test fails
 const OPERATION: Record<EditType, string> = { restart: '开启', edit: '编辑', editPart: '编辑', again: '再发一单' };
 
 /** Whether the user's labels let this source be edited, published again or reopened; null when the answer is unreadable. */
@@ -80,6 +82,7 @@ export function passesLabelGate(row: SourceManagerListModel, reply: Envelope<unk
 export async function editSource(row: SourceManagerListModel, type: EditType, backRefresh?: () => void): Promise<void> {
   const word = OPERATION[type];
   let reply: Envelope<unknown>;
+  // Stryker disable BlockStatement: without the catch's steps the unread reply fails the gate below the same way
   try {
     reply = await getIndustryLabels();
   } catch {
@@ -87,6 +90,7 @@ export async function editSource(row: SourceManagerListModel, type: EditType, ba
     Toast.showTip(NETWORK_ERROR);
     return;
   }
+  // Stryker restore BlockStatement
   const through = passesLabelGate(row, reply);
   if (through === null) {
     Toast.hideLoading();
@@ -178,6 +182,7 @@ export function clickButton(label: string, row: SourceManagerListModel, backRefr
         void editSource(row, 'restart', backRefresh);
       });
       break;
+    // Stryker disable next-line ConditionalExpression: the last case leaves the switch with or without its break
     default:
       break;
   }

@@ -28,9 +28,8 @@ export function buttonsOf(row: SourceManagerListModel, userLabel: number, appLab
 /** The integer part of a decimal number, with "," between groups of three digits. */
 export function formatNum(text: string): string {
   const whole = new Decimal(text).toString().split('.')[0];
-  const sign = whole.startsWith('-') ? '-' : '';
-  const digits = sign ? whole.slice(1) : whole;
-  return sign + digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  // \B never falls between the sign and the first digit, so a minus needs no handling of its own.
+  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
 /**

@@ -19,6 +19,7 @@ export const enum CodeMode {
   edit = 4,
 }
 
+// Stryker disable next-line ObjectLiteral,StringLiteral: read once when the module loads, which a run over shared modules cannot switch; planted by hand, the title test fails
 export const MODE_TITLES: Record<CodeMode, string> = { 1: '货源码管理', 2: '新增货源码', 3: '货源码', 4: '编辑货源码' };
 
 export interface CodeFilter {
@@ -27,9 +28,11 @@ export interface CodeFilter {
   brokerName: string;
 }
 
+// Stryker disable next-line ArrowFunction: defined once when the module loads (see above); planted by hand, the QR address and pick tests fail
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Where a group's QR picture is: "endPoint/imgUrl", a missing part empty. */
+// Stryker disable next-line ArrowFunction: defined once when the module loads (see above); planted by hand, the QR address test fails
 export const qrAddressOf = (row: Row) => `${text(row.endPoint)}/${text(row.imgUrl)}`;
 
 /** Pauses before the list follows the leader page's changes. */

@@ -77,6 +77,17 @@ describe('a status list of the company sources', () => {
     expect([s.loader.rows.length, s.loader.hasMore]).toEqual([10, true]);
   });
 
+  it('a full page that makes the total ends the list; a success without a page shows none', async () => {
+    const rows = (await loaded(1)).s.loader.rows.map((r) => r.toJson());
+    control.addRule({ path: SOURCE_LIST_PATH, body: { code: '00000000', message: '', data: { data: rows, total: 10 } }, times: 1 });
+    const { s } = await loaded(1);
+    expect([s.loader.rows.length, s.loader.hasMore]).toEqual([10, false]);
+    control.addRule({ path: SOURCE_LIST_PATH, body: { code: '00000000', message: '', data: null }, times: 1 });
+    s.refresh();
+    await settle();
+    expect([s.loader.rows, s.loader.hasMore, tipped()]).toEqual([[], false, []]);
+  });
+
   it('folds and unfolds the remark of a row', async () => {
     const { s, changed } = await loaded(1);
     changed.mockClear();
@@ -113,7 +124,7 @@ describe('list helpers', () => {
   ])('%i days back from %s', (days, now, window) => expect(dayWindow(days, new Date(now))).toEqual(window));
 
   it('reads no rows from a reply without a list, and fails a page whose row does not parse', () => {
-    expect([sourceRows(null), sourceRows('x'), sourceRows({}), sourceRows({ data: null })]).toEqual([[], [], [], []]);
+    expect([sourceRows(null), sourceRows(undefined), sourceRows('x'), sourceRows(0), sourceRows({}), sourceRows({ data: null })]).toEqual([[], [], [], [], [], []]);
     expect(() => sourceRows({ data: [{ status: 'x' }] })).toThrow();
   });
 });

@@ -33,11 +33,13 @@ export function dayWindow(days: number, now: Date = new Date()): [string, string
 
 /** Page rows of a list reply's data; a row that does not parse fails the whole page. */
 export function sourceRows(data: unknown): SourceManagerListModel[] {
-  const list = data && typeof data === 'object' ? (data as Record<string, unknown>).data : undefined;
+  // A text or a number has no "data" either.
+  const list = (data as { data?: unknown } | null | undefined)?.data;
   return list === undefined || list === null ? [] : SourceManagerListModel.fromJsonArray(list);
 }
 
 export class SourceListState {
+  // Stryker disable next-line ArrayDeclaration: a label without a value reads as 0, as no label does
   labels: unknown[] = [];
   readonly loader: PagedLoader<SourceManagerListModel>;
 
@@ -65,8 +67,8 @@ export class SourceListState {
         Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
         return null;
       }
-      const total = (reply.data as { total?: unknown } | null)?.total;
-      return { rows: sourceRows(reply.data), total: typeof total === 'number' ? total : null };
+      // The loader reads a total that is no number as none.
+      return { rows: sourceRows(reply.data), total: (reply.data as { total?: number | null } | null)?.total };
     } catch (error) {
       DebugLog.print(`货源管理列表出错=---${String(error)}`);
       throw error;

@@ -7,13 +7,14 @@ import { PermissionType, PermissionUtil } from '@/commUtils/PermissionUtil';
 import { ImageSaveUtils } from '@/common/ImageSaveUtils';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
+import { HttpUtils } from '@/http/HttpUtils';
 import { MISSING_ID_TIP } from '@/http/PathId';
 import { PushLogic } from '@/page/push/state/PushLogic';
 import { BID_RECORDS_PATH, BID_SOURCES_PATH, BROKER_SEARCH_PATH, COMPLETE_BID_PATH, GROUP_BROKERS_PATH, LINK_BROKER_PATH } from '../request/SourceManagerRequest';
 import { OfferManagerController, pageRows, windowTip } from './OfferManagerController';
 import { formatNum, MAX_SELECTION, ONE_BIDDER_TIP, OfferRecordController } from './OfferRecordController';
 import { CodeMode, LEADER_RETURN_DELAY_MS, MODE_TITLES, qrAddressOf, SourceCodeController } from './SourceCodeController';
-import { SEARCH_HINT, VehicleLeaderController } from './VehicleLeaderController';
+import { VehicleLeaderController } from './VehicleLeaderController';
 
 orderTestSetup(['/OfferManager', '/OfferRecordList', '/SourceCodeManagers', '/VehicleLeaderList', '/AssociatedSource']);
 
@@ -32,7 +33,7 @@ const row = (c: OfferRecordController, id: string) => c.offerList.find((r) => r.
 describe('choosing bids', () => {
   it.each([
     // acceptRequirement, taps (indexes of open bids, a repeat unchooses), chosen, tipped
-    [0, [0, 1], [0], [ONE_BIDDER_TIP]],
+    [0, [0, 1], [0], ['承接全部货源，仅可以选择一个报价方！']],
     [0, [0, 0, 1], [1], []],
     [1, [0, 1, 2], [0, 1, 2], []],
     [1, [0, 1, 0], [1], []],
@@ -188,10 +189,10 @@ describe('the source-code groups', () => {
   const GROUPS = 'goods/goodssource/goodssourcegroup/web/goodssourcegroup/';
   const groupCalls = (method: string) => control.calls.filter((x) => x.path === GROUPS && x.method === method);
   const openCodes = (action = 'mine') => openWith('/SourceCodeManagers', () => new SourceCodeController({ action }));
-  let alerts: { message: string; press: (label: string) => void }[] = [];
+  let alerts: { message: string; buttons?: string[]; press: (label: string) => void }[] = [];
   const withAlerts = () => {
     alerts = [];
-    vi.spyOn(Alert, 'showAlert').mockImplementation((message, options) => void alerts.push({ message: message ?? '', press: (l) => options?.onPress?.(l) }));
+    vi.spyOn(Alert, 'showAlert').mockImplementation((message, options) => void alerts.push({ message: message ?? '', buttons: options?.buttons, press: (l) => options?.onPress?.(l) }));
   };
   /** The publish form's group list, as if the form were open. */
   const formOpen = () => {
@@ -267,10 +268,12 @@ describe('the source-code groups', () => {
     const form = formOpen();
     c.askDelete(GroupIds.empty);
     alerts[0].press('取消');
+    await settle();
+    expect(control.calls.filter((x) => x.method === 'DELETE')).toEqual([]);
     c.askDelete(GroupIds.empty);
     alerts[1].press('确定');
     await settle();
-    expect(alerts[0].message).toBe('确定删除该关联货源？');
+    expect([alerts[0].message, alerts[0].buttons]).toEqual(['确定删除该关联货源？', ['取消', '确定']]);
     expect(tipped()).toEqual(['删除成功']);
     expect(c.loader.rows.some((r) => r.id === GroupIds.empty)).toBe(false);
     expect(form.mock.calls).toEqual([[{ deleteId: GroupIds.empty }]]);
@@ -332,6 +335,52 @@ describe('the source-code groups', () => {
     c.back();
     expect(back).toHaveBeenCalledTimes(1);
     expect(titles.map((m) => MODE_TITLES[m])).toEqual(['货源码管理', '新增货源码', '货源码', '编辑货源码']);
+  });
+
+  it('asks with empty filters first, and a new filter, a save and a delete reload page 1 behind the loading layer', async () => {
+    withAlerts();
+    const c = await openCodes();
+    expect(groupCalls('GET')[0].query).toMatchObject({ name: '', goodsSourceCode: '', brokerName: '' });
+    const layers = () => vi.mocked(Toast.showLoading).mock.calls.length;
+    const steps: [string, () => void][] = [
+      ['filter', () => c.setFilter({ name: '煤炭', goodsSourceCode: '', brokerName: '' })],
+      ['save', () => (c.openNew(), c.setTypedName('煤炭D线'), c.save())],
+      ['delete', () => (c.askDelete(GroupIds.empty), alerts.at(-1)!.press('确定'))],
+    ];
+    const seen: [string, number][] = [];
+    for (const [name, step] of steps) {
+      const before = layers();
+      step();
+      await settle();
+      seen.push([name, layers() - before]);
+    }
+    // A save and a delete have the request's own layer first.
+    expect(seen).toEqual([['filter', 1], ['save', 2], ['delete', 2]]);
+    expect(c.loader.rows.some((r) => r.id === GroupIds.empty)).toBe(false);
+  });
+
+  it('a refused reload empties a shown list; a reply arriving after the page closed is dropped', async () => {
+    const c = await openCodes();
+    control.addRule({ path: GROUPS, body: { code: '09999999', message: 5 }, times: 1 });
+    await c.paging.load(false);
+    expect([c.loader.rows, tipped()]).toEqual([[], [null]]);
+    await c.paging.load(false);
+    const shown = c.loader.rows.map((r) => r.id);
+    c.setFilter({ name: '煤炭', goodsSourceCode: '', brokerName: '' });
+    c.onClose();
+    await settle();
+    expect(c.loader.rows.map((r) => r.id)).toEqual(shown);
+  });
+
+  it('a success without a page reads as an empty list; a picking page with no form open saves all the same', async () => {
+    control.addRule({ path: GROUPS, body: { code: '00000000', message: '', data: null }, times: 1 });
+    const c = await openCodes('pushGoods');
+    expect([c.loader.rows, c.loader.hasMore, c.loadedOnce]).toEqual([[], false, true]);
+    c.openNew();
+    c.setTypedName('煤炭E线');
+    c.save();
+    await settle();
+    expect([tipped(), c.mode]).toEqual([['新增成功'], CodeMode.list]);
   });
 });
 
@@ -407,7 +456,7 @@ describe('the motorcade leaders of a group', () => {
     c.searchFromKeyboard();
     c.searchFromButton();
     await settle();
-    expect([tipped(), control.calls.filter((x) => x.path === BROKER_SEARCH_PATH)]).toEqual([[SEARCH_HINT], []]);
+    expect([tipped(), control.calls.filter((x) => x.path === BROKER_SEARCH_PATH)]).toEqual([['请输入车队长手机号或名称'], []]);
     c.setSearchText('刘');
     c.searchFromButton();
     await settle();
@@ -441,7 +490,9 @@ describe('the motorcade leaders of a group', () => {
   it('links a leader found, once per tap: tip, the list reloaded behind the layer, the pop-up closed', async () => {
     const c = await openLeaders();
     await c.requestSearchData('刘永生');
+    const update = vi.spyOn(c, 'update');
     c.relevance(c.searchResults[0]);
+    expect([c.action.busy, update.mock.calls.length > 0]).toEqual([true, true]);
     c.relevance(c.searchResults[0]);
     await settle();
     expect(tipped()).toEqual(['关联成功']);
@@ -724,8 +775,9 @@ describe('bidding details', () => {
     const source = biddingIds()[2];
     const c = await openBids(source, 1);
     expect(c.searchTitle).toBe(c.searchTitles[0]);
-    const [first] = openIds(source);
+    const [first, second] = openIds(source);
     const bidder = bids().find((b) => b.id === first)!;
+    c.selectedClick(0, row(c, second));
     c.selectedClick(0, row(c, first));
     c.setPageIndex(1);
     c.setSearchText(bidder.bidderName);
@@ -733,7 +785,7 @@ describe('bidding details', () => {
     await settle();
     expect(control.calls.filter((x) => x.path === BID_RECORDS_PATH).at(-1)?.query).toMatchObject({ bidderName: bidder.bidderName });
     expect(c.searchList.find((r) => r.id === first)?.isSelect).toBe(1);
-    expect(c.selection).toHaveLength(1);
+    expect(c.selection).toHaveLength(2);
     c.setPageIndex(0);
     await c.getofferListData(1);
     expect([c.selection, c.offerList.filter((r) => r.isSelect === 1)]).toEqual([[], []]);
@@ -760,11 +812,15 @@ describe('bidding details', () => {
     expect(bare.selection.map((x) => x.bidId)).toEqual(['a', 'b']);
   });
 
-  it('a bid without id is never the one already chosen', () => {
+  it.each([
+    ['absent', undefined, undefined],
+    ['null', null, null],
+    ['absent then null', undefined, null],
+  ])('a bid without id (%s) is never the one already chosen', (_n, first, second) => {
     const c = new OfferRecordController({ goodsSourceId: 'x', acceptRequirement: 0, bidFinishStatus: 0 });
-    c.selectedClick(0, { bidCost: 1 });
-    c.selectedClick(0, { id: null, bidCost: 2 });
-    expect(c.selection).toEqual([{ bidId: undefined, price: 1 }]);
+    c.selectedClick(0, { id: first, bidCost: 1 });
+    c.selectedClick(0, { id: second, bidCost: 2 });
+    expect(c.selection).toEqual([{ bidId: first, price: 1 }]);
     expect(tipped()).toEqual([ONE_BIDDER_TIP]);
   });
 
@@ -774,4 +830,139 @@ describe('bidding details', () => {
     ['面议', '0.0'],
     [-1234.5, '-1,234.50'],
   ])('price %s shows as %s', (value, text) => expect(formatNum(value)).toBe(text));
+});
+
+describe('the bid list and its search', () => {
+  const recordCalls = () => control.calls.filter((x) => x.path === BID_RECORDS_PATH).length;
+
+  it('searches nothing without a text; the list shows its own rows and a second tap on the search tab keeps the found ones', async () => {
+    const source = biddingIds()[0];
+    const c = await openBids(source, 1);
+    const sent = recordCalls();
+    c.setPageIndex(1);
+    c.beginSearch();
+    c.setSearchText('x');
+    c.setSearchText('');
+    c.beginSearch();
+    await settle();
+    expect(recordCalls()).toBe(sent);
+    c.setPageIndex(0);
+    expect(c.activeLoader).toBe(c.offers.loader);
+    c.setPageIndex(1);
+    c.setSearchText(bids().find((b) => b.id === openIds(source)[0])!.bidderName);
+    c.beginSearch();
+    await settle();
+    const found = c.searchList.map((r) => r.id);
+    c.setPageIndex(1);
+    expect([found.length > 0, c.searchList.map((r) => r.id)]).toEqual([true, found]);
+    c.setPageIndex(0);
+    expect(c.searchList).toEqual([]);
+  });
+
+  it('rebuilds the page when a further page arrives and while a completion is under way', async () => {
+    const source = biddingIds()[0];
+    const c = await openBids(source, 1);
+    const update = vi.spyOn(c, 'update');
+    await c.getofferListData(2);
+    expect(update).toHaveBeenCalled();
+    c.selectedClick(0, row(c, openIds(source)[0]));
+    update.mockClear();
+    c.doConfirm();
+    expect([c.submit.busy, update.mock.calls.length > 0]).toEqual([true, true]);
+    await settle();
+  });
+
+  it('a refused page shows none of the rows it carries, and a refused further page keeps the choice and the rows', async () => {
+    const source = biddingIds()[0];
+    const c = await openBids(source, 1);
+    const [first] = openIds(source);
+    c.selectedClick(0, row(c, first));
+    const listed = c.offerList.map((r) => r.id);
+    control.addRule({ path: BID_RECORDS_PATH, body: { code: '02006001', message: '货源不存在', data: { data: [{ id: 'z' }] } }, times: 1 });
+    await c.getofferListData(2);
+    control.addRule({ path: BID_RECORDS_PATH, code: '02006001', message: '货源不存在', times: 1 });
+    await c.getofferListData(2);
+    expect([c.offerList.map((r) => r.id), c.selection.map((x) => x.bidId), tipped()]).toEqual([listed, [first], []]);
+  });
+
+  it('a close answered after the page was covered does not close what is on top', async () => {
+    const c = await openBids(biddingIds()[0], 1);
+    control.addRule({ path: `goods/goodssource/goodssource/web/goodssource/status-takeoff//${biddingIds()[0]}`, delayMs: 30, times: 1 });
+    c.requestClose();
+    void Nav.open('/AssociatedSource' as never, { goodsSourceGroupId: 'x' } as never);
+    const back = vi.spyOn(Nav, 'back');
+    await vi.waitFor(() => expect(tipped()).toEqual(['关闭成功']));
+    await settle();
+    expect(back).not.toHaveBeenCalled();
+  });
+});
+
+describe('the linked leaders list', () => {
+  const openLeaders = () => openWith('/VehicleLeaderList', () => new VehicleLeaderController({ goodsSourceGroupId: GroupIds.linked }));
+  const leaders = (n: number, from = 0) => ({ code: '00000000', message: '', data: { data: Array.from({ length: n }, (_, i) => ({ id: `L${from + i}` })) } });
+
+  it('a full further page leaves one more pull-up, and each page rebuilds the list', async () => {
+    control.addRule({ path: GROUP_BROKERS_PATH, body: leaders(10), times: 1 });
+    const c = await openLeaders();
+    const update = vi.spyOn(c, 'update');
+    control.addRule({ path: GROUP_BROKERS_PATH, body: leaders(10, 10), times: 1 });
+    c.onLoad();
+    await settle();
+    expect([c.rows.length, c.paging.loader.hasMore, update.mock.calls.length > 0]).toEqual([20, true, true]);
+  });
+
+  it('a reply arriving after the page closed is dropped', async () => {
+    const c = await openLeaders();
+    const shown = c.rows.map((r) => r.id);
+    control.addRule({ path: GROUP_BROKERS_PATH, body: leaders(3), times: 1 });
+    c.onRefresh();
+    c.onClose();
+    await settle();
+    expect(c.rows.map((r) => r.id)).toEqual(shown);
+  });
+
+  it('asks with 取消 and 确定; unlinks the first row at its index, and a row past the end by its id; a record without id sends an empty one', async () => {
+    const alerts: { buttons?: string[]; press: (label: string) => void }[] = [];
+    vi.spyOn(Alert, 'showAlert').mockImplementation((_m, options) => void alerts.push({ buttons: options?.buttons, press: (l) => options?.onPress?.(l) }));
+    control.addRule({ path: GROUP_BROKERS_PATH, body: leaders(3), times: 1 });
+    const c = await openLeaders();
+    // The platform holds none of these rows: its answer is stood in for.
+    vi.spyOn(HttpUtils, 'post').mockResolvedValue({ code: '00000000', message: '取消关联成功' } as never);
+    c.askCancel(0, c.rows[0]);
+    alerts[0].press('确定');
+    await settle();
+    expect([alerts[0].buttons, c.rows.map((r) => r.id)]).toEqual([['取消', '确定'], ['L1', 'L2']]);
+    c.cancelRelevance('L2', 7);
+    await settle();
+    expect(c.rows.map((r) => r.id)).toEqual(['L1']);
+    c.askCancel(0, {});
+    alerts[1].press('确定');
+    await settle();
+    expect(vi.mocked(HttpUtils.post).mock.calls.at(-1)?.[2]).toMatchObject({ data: '[""]' });
+  });
+});
+
+describe('the bidding sources as they load', () => {
+  const page = (n: number, from = 0) => ({ code: '00000000', message: '', data: { data: Array.from({ length: n }, (_, i) => ({ goodsSourceId: `S${from + i}` })) } });
+
+  it('a full further page leaves one more pull-up, and each page rebuilds the list', async () => {
+    const c = await openWith('/OfferManager', () => new OfferManagerController());
+    const update = vi.spyOn(c, 'update');
+    control.addRule({ path: BID_SOURCES_PATH, body: page(10, 10), times: 1 });
+    await c.getofferListData(2);
+    expect([c.active.rows.length, c.active.hasMore, update.mock.calls.length > 0]).toEqual([20, true, true]);
+  });
+
+  it('a refused page shows none of the rows it carries; a reply after the page closed is dropped', async () => {
+    const c = await openWith('/OfferManager', () => new OfferManagerController());
+    const shown = c.active.rows.map((r) => r.goodsSourceId);
+    control.addRule({ path: BID_SOURCES_PATH, body: { ...page(3), code: '02006002', message: '货源更新时间不能为空' }, times: 1 });
+    await c.getofferListData(1);
+    expect(c.active.rows.map((r) => r.goodsSourceId)).toEqual(shown);
+    control.addRule({ path: BID_SOURCES_PATH, body: page(3), times: 1 });
+    void c.getofferListData(1);
+    c.onClose();
+    await settle();
+    expect(c.active.rows.map((r) => r.goodsSourceId)).toEqual(shown);
+  });
 });

@@ -20,6 +20,7 @@ export function layeredLoader(fetch: (page: number) => Promise<PageData<Row> | n
   const loader = new PagedLoader<Row>({
     ...options,
     fetch: async (page) => {
+      // Stryker disable next-line ConditionalExpression: only load() sets the flag, and its refresh asks page 1 at once (or nothing, once closed)
       const withLayer = overlay && page === 1;
       overlay = false;
       if (withLayer) Toast.showLoading();
@@ -45,6 +46,6 @@ export function groupPageLoader(fetch: (page: number) => Promise<PageData<Row> |
   return layeredLoader(fetch, {
     pageSize: GROUP_PAGE_SIZE,
     onChange,
-    hasMore: (arrived, rows) => rows.length < (typeof arrived.total === 'number' ? arrived.total : 0),
+    hasMore: (arrived, rows) => rows.length < (arrived.total ?? 0),
   });
 }
