@@ -29,12 +29,11 @@ type Opening = 'as-is' | 'refresh' | 'set';
 
 function openingOf(logic: PushLogic): Opening {
   const type = logic.routeArguments?.type;
-  // A start without a type (a template) edits both kinds as a fresh form does.
-  if (type === undefined || type === null || type === '') return 'refresh';
   if (type === 'push') return 'set';
   const status = text(logic.routeData()?.status);
   if ((type === 'edit' || type === 'editPart') && (status === '发布中' || status === '待发布')) return 'as-is';
   if (type === 'restart' && logic.routeData()) return 'as-is';
+  // Any other start, one without a type (a template) too, edits both kinds as a fresh form does.
   return 'refresh';
 }
 
@@ -109,6 +108,7 @@ export function updateFeeRule(logic: PushLogic, result: Row): void {
 function keepsLoaded(logic: PushLogic): boolean {
   const data = logic.routeData();
   if (!data) return false;
+  // Stryker disable next-line OptionalChaining: the data came with the arguments, so they are there
   const type = logic.routeArguments?.type;
   const status = text(data.status);
   return ((type === 'edit' || type === 'editPart') && (status === '发布中' || status === '待发布')) || type === 'restart';
