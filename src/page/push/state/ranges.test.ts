@@ -142,7 +142,7 @@ describe('what a range page hands back', () => {
     logic.state.cost = '120';
     const result: Record<string, unknown> = {
       dataList: [0, 1],
-      timeObjectList: [rate, gap(rate), null],
+      timeObjectList: [rate, gap(rate), null, { ...rate, freightRate: null }, { ...rate, freightRate: undefined }],
       addUnitCostInfoConfigParamDtos: [rate, 'x'],
       editUnitCostInfoConfigParamDtos: [{ id: '5' }],
       delUnitCostInfoConfigParamDtos: [{ id: '6' }],
@@ -150,14 +150,14 @@ describe('what a range page hands back', () => {
     logic.upDataTimeData(result);
     expect([logic.rateDataList, logic.rateTimeObjectList, logic.rateEffectiveList, logic.addUnitCostInfoConfigParamDtos, logic.editUnitCostInfoConfigParamDtos, logic.delUnitCostInfoConfigParamDtos]).toEqual([
       [0, 1],
-      [rate, gap(rate)],
+      [rate, gap(rate), { ...rate, freightRate: null }, { ...rate, freightRate: undefined }],
       [rate],
       [rate],
       [{ id: '5' }],
       [{ id: '6' }],
     ]);
     expect([logic.rateRangeData, result.transPrice]).toEqual([result, '120元/吨']);
-    logic.upDataTimeData({ dataList: 'x' });
+    logic.upDataTimeData({ dataList: 'x', timeObjectList: 'x' });
     expect([logic.rateDataList, logic.rateTimeObjectList, logic.rateEffectiveList, logic.addUnitCostInfoConfigParamDtos, logic.editUnitCostInfoConfigParamDtos, logic.delUnitCostInfoConfigParamDtos]).toEqual([[], [], [], [], [], []]);
   });
 
