@@ -390,9 +390,11 @@ describe('settlement and requirements follow the price', () => {
 describe('quantities, names and rules', () => {
   it('other goods keep the two quantities apart', () => {
     logic.routeArguments = { type: 'again', data: { goodsTypeName: '煤炭' } };
-    logic.setGoodsAtions('6');
     logic.setDispatchUnitNum('7');
+    logic.setGoodsAtions('6');
     expect([logic.state.unitNum, logic.state.rationAmount]).toEqual(['6', '7']);
+    logic.setDispatchUnitNum('8');
+    expect([logic.state.unitNum, logic.state.rationAmount]).toEqual(['6', '8']);
   });
 
   it.each([

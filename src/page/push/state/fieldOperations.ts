@@ -213,7 +213,7 @@ export function setGoodsName(logic: PushLogic, name: string, id: string): void {
   logic.update(['sonChild', 'sonChildView']);
 }
 
-const intOf = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : -99);
+const intOf = (v: unknown) => (Number.isInteger(v) ? (v as number) : -99);
 
 export function setAccountingRules(logic: PushLogic, rule: Row): void {
   const s = logic.state;
