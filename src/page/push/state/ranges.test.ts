@@ -157,6 +157,8 @@ describe('what a range page hands back', () => {
       [{ id: '6' }],
     ]);
     expect([logic.rateRangeData, result.transPrice]).toEqual([result, '120元/吨']);
+    logic.upDataTimeData({});
+    expect([logic.rateDataList, logic.rateTimeObjectList]).toEqual([[], []]);
     logic.upDataTimeData({ dataList: 'x', timeObjectList: 'x' });
     expect([logic.rateDataList, logic.rateTimeObjectList, logic.rateEffectiveList, logic.addUnitCostInfoConfigParamDtos, logic.editUnitCostInfoConfigParamDtos, logic.delUnitCostInfoConfigParamDtos]).toEqual([[], [], [], [], [], []]);
   });
@@ -181,6 +183,8 @@ describe('what a range page hands back', () => {
       [{ id: '6' }],
     ]);
     expect([logic.feeRuleRangeData, result.transSelectFeeRule]).toEqual([result, '规则']);
+    logic.updateFeeRule({});
+    expect(logic.feeRuleDataList).toEqual([]);
     logic.updateFeeRule({ dataList: 'x', timeObjectList: [] });
     expect([logic.feeRuleDataList, logic.feeRuleEffectiveList, logic.addFeeRuleInfoConfigParamDtos, logic.editFeeRuleInfoConfigParamDtos, logic.delFeeRuleInfoConfigParamDtos]).toEqual([[], [], [], [], []]);
   });
@@ -216,5 +220,25 @@ describe('the ranges a source already stores', () => {
     await load(logic, feeRule);
     expect([effective(logic, feeRule), map(logic, feeRule)]).toEqual([[], {}]);
     expect(vi.mocked(Toast.hideLoading).mock.calls.length).toBe(vi.mocked(Toast.showLoading).mock.calls.length);
+  });
+});
+
+describe('stored ranges by start', () => {
+  it.each<[string, PushArguments | null, number]>([
+    ['edit of 待发布', { type: 'edit', data: { ...formSources().publishing, status: '待发布' } }, 2],
+    ['restart', { type: 'restart', data: formSources().publishing }, 2],
+    ['restart without its source', { type: 'restart' }, 0],
+  ])('%s counts %s loaded ranges', async (_what, args, counted) => {
+    const logic = await formOf(args);
+    await logic.getEffectiveFeeRule(String(formSources().publishing.id));
+    expect(logic.feeRuleEffectiveList).toHaveLength(counted);
+  });
+
+  it('the fee-rule page’s map is taken', async () => {
+    const row = { feeRuleEffectedTime: '2026-12-27 00:00:00', feeRuleExpiredTime: '2026-12-31 23:59:59', feeRuleInfoName: '规则' };
+    vi.spyOn(Nav, 'open').mockResolvedValue({ timeObjectList: [row] });
+    const logic = await formOf({ type: 'push' });
+    await logic.pushFeeRuleRange();
+    expect(logic.feeRuleEffectiveList).toEqual([row]);
   });
 });
