@@ -34,12 +34,7 @@ async function loadBook(logic: PushLogic, isShipper: boolean): Promise<void> {
   const sending = getAddressMessage(isShipper);
   // The picker filter is taken from what is known now, without waiting for the book.
   if (!isShipper) void logic.releaseChannelClick('初始化');
-  let reply: Awaited<typeof sending> | null = null;
-  try {
-    reply = await sending;
-  } catch {
-    reply = null;
-  }
+  const reply = await sending.catch(() => null);
   if (turn.isLatest(ticket) && isSuccess(reply)) {
     const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
     const list = rows.filter((r): r is Row => r !== null && typeof r === 'object').map((r) => addressOf(r, isShipper));
@@ -76,7 +71,8 @@ async function distanceBetween(logic: PushLogic): Promise<string> {
   if (to) [args.endLat, args.endLon] = to;
   const reply = await logic.nativeChannel.invokeMethod('Distance', args as never);
   const metres = text(reply).trim();
-  if (metres === '' || metres === '0' || metres === '0.0') return '';
+  // "" is refused below.
+  if (metres === '0' || metres === '0.0') return '';
   if (!/^-?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(metres)) return '';
   return doubleText(Number(metres) / 1000);
 }
@@ -113,6 +109,7 @@ export const setDelivery = (logic: PushLogic, id: string) => choose(logic, true,
 export const setTakeDelivery = (logic: PushLogic, id: string) => choose(logic, false, id);
 
 export async function checkPlatformRestre(logic: PushLogic): Promise<void> {
+  // Stryker disable next-line ConditionalExpression: dropping no carriers changes nothing but a redraw
   if (logic.selectorRecommendList.length === 0) return;
   const s = logic.state;
   const f = logic.screenParam;

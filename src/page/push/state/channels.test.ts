@@ -43,6 +43,8 @@ describe('release channels', () => {
 
   it.each([
     [3, [false, true, true], 3],
+    [1, [false, false, true], 1],
+    [2, [false, true, false], 2],
     [0, [true, false, false], 0],
     [-1, [true, false, false], 0],
   ])('loading channel %s selects %j', async (code, rows, channel) => {
@@ -65,7 +67,116 @@ describe('release channels', () => {
   });
 });
 
+describe('release channels, further rules', () => {
+  it('a general company keeps the public row’s label; the earthwork goods label hides it', async () => {
+    const logic = await formOf();
+    tap(logic, 1);
+    expect(logic.state.releaseChannels[0].isShowLable).toBe(true);
+    logic.isEarthwork = true;
+    tap(logic, 1);
+    expect(logic.state.releaseChannels[0].isShowLable).toBe(false);
+  });
+
+  it('an earthwork company loading no channel selects none', async () => {
+    const logic = await formOf(null, PushAccounts.earthwork);
+    logic.sourceMap.industryLabel = 1;
+    logic.setChannelOptions(true, -1, false);
+    expect([selected(logic), logic.state.channel]).toEqual([[false, false, false], -1]);
+  });
+
+  it('leaving public for a carrier channel keeps the typed price of a bidding source and names the mode 抢单', async () => {
+    const logic = await formOf();
+    logic.state.goodsSourceMode = option('竞价', SourceMode.BIDDING_MODE);
+    logic.state.cost = '88';
+    tap(logic, 2);
+    expect([logic.state.cost, logic.state.goodsSourceMode]).toEqual(['88', option('抢单', SourceMode.PRICING_MODE)]);
+  });
+});
+
 const carrier = (assignId: string) => ({ assignId, assignName: `承运方${assignId}` });
+
+describe('the sides the pickers filter by', () => {
+  it('a chosen book row gives its place only when complete; a loaded side gives its own, empty parts read ""', async () => {
+    const logic = await formOf();
+    logic.state.deliveryAddressList = [
+      { id: 'a', province: '山西省', city: '太原市', county: '小店区' },
+      { id: 'b', province: '山西省', city: '太原市', county: '' },
+    ] as never;
+    logic.state.delivery = 'a';
+    expect(logic.getContractAddress()).toEqual(['山西省', '太原市', '小店区']);
+    logic.state.delivery = 'b';
+    expect(logic.getContractAddress()).toEqual([]);
+    logic.state.delivery = '';
+    logic.deliveryAddress = { province: '山西省', city: null as never, county: undefined };
+    expect(logic.getContractAddress()).toEqual(['山西省', '', '']);
+  });
+
+  it('a side loaded with the source counts as chosen: the picker opens', async () => {
+    const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
+    const logic = await completeForm();
+    logic.state.delivery = '';
+    logic.state.takeDelivery = '';
+    logic.deliveryAddress = { id: '7', province: '山西省', city: '太原市', county: '小店区' };
+    logic.takeDeliveryAddress = { id: '8', province: '天津市', city: '天津市', county: '滨海新区' };
+    await logic.releaseChannelClick('平台推荐承运方货源');
+    expect([t.tips, open.mock.calls.map((c) => c[0])]).toEqual([[], ['/RecommendDriver']]);
+  });
+
+  it('初始化 with a side gone leaves the filter as it was', async () => {
+    const logic = await completeForm();
+    logic.screenParam = { carType: 'held' };
+    logic.state.takeDelivery = '1806000000000000099';
+    await logic.releaseChannelClick('初始化');
+    logic.state.takeDelivery = Addresses.tianjin;
+    logic.state.delivery = '1806000000000000099';
+    await logic.releaseChannelClick('初始化');
+    expect(logic.screenParam).toEqual({ carType: 'held' });
+  });
+
+  it('another title opens no picker', async () => {
+    const open = vi.spyOn(Nav, 'open');
+    const logic = await completeForm();
+    await logic.releaseChannelClick('其他');
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('carrier lists handed back', () => {
+  it('a recommended list back while designated is on makes channel 3, and the other way round', async () => {
+    const logic = await formOf();
+    logic.setRecommend_Designat({ selectorRecommendList: [carrier('9')] });
+    logic.setRecommend_Designat({ templateList: [carrier('1')], selectorRecommendList: [carrier('9')] });
+    expect([logic.state.channel, selected(logic)]).toEqual([3, [false, true, true]]);
+    const other = await formOf();
+    other.setRecommend_Designat({ templateList: [carrier('1')] });
+    other.setRecommend_Designat({ templateList: [carrier('1')], selectorRecommendList: [carrier('9')] });
+    expect([other.state.channel, selected(other)]).toEqual([3, [false, true, true]]);
+  });
+
+  it('fewer carriers back tick the row; none back or no rows tick nothing and empty the lists', async () => {
+    const logic = await formOf();
+    logic.templateList = [carrier('1'), carrier('2')];
+    logic.setRecommend_Designat({ templateList: [carrier('1')] });
+    expect(logic.state.channel).toBe(1);
+    const other = await formOf();
+    other.templateList = [carrier('1')];
+    other.selectorRecommendList = [carrier('2')];
+    other.setRecommend_Designat({ templateList: [null, 'x'], selectorRecommendList: [] });
+    expect([other.state.channel, other.templateList, other.selectorRecommendList]).toEqual([0, [], []]);
+    other.setRecommend_Designat(null);
+    expect(other.state.channel).toBe(0);
+  });
+
+  it('recommended rows keep the mark they carry; unmarked rows come ticked; the row is redrawn', async () => {
+    const logic = await formOf();
+    const before = logic.version('assignTemplate');
+    logic.upRecommendDriver([{ ...carrier('1'), isSelected: false }, carrier('2')]);
+    expect(logic.selectorRecommendList.map((r) => r.isSelected)).toEqual([false, undefined]);
+    logic.upRecommendDriver([{ ...carrier('1'), isSelected: null }]);
+    expect(logic.selectorRecommendList.map((r) => r.isSelected)).toEqual([true]);
+    expect([logic.state.releaseChannels[1].selectNum, logic.version('assignTemplate')]).toEqual([1, before + 2]);
+  });
+});
 
 describe('carrier pickers', () => {
   it('the same carriers back tick nothing; one more or another carrier ticks the row', async () => {
@@ -99,6 +210,10 @@ describe('carrier pickers', () => {
   });
 
   it.each([
+    ['no shipper chosen', { delivery: '' }, '请先完善出发地、目的地、车型和车长信息'],
+    ['no vehicle length', { carLength: [] }, '请先完善出发地、目的地、车型和车长信息'],
+    ['no vehicle type', { carType: '' }, '请先完善出发地、目的地、车型和车长信息'],
+    ['a shipper gone from the book', { delivery: '1806000000000000099' }, '发货信息已失效,请重新选择数据'],
     ['no receiver chosen', { takeDelivery: '' }, '请先完善出发地、目的地、车型和车长信息'],
     ['a receiver gone from the book', { takeDelivery: '1806000000000000099' }, '收获信息已失效,请重新选择数据'],
   ])('%s: tips and opens no picker', async (_what, change, tip) => {

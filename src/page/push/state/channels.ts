@@ -58,6 +58,7 @@ export function setChannelOptions(logic: PushLogic, fromData: boolean, channelCo
     return;
   }
   if (channelCode === 0) {
+    // Stryker disable next-line BooleanLiteral: with both carrier rows off, public is selected below anyway
     rows[PUBLIC].isSelected = true;
     rows[RECOMMENDED].isSelected = false;
     rows[DESIGNATED].isSelected = false;
@@ -85,6 +86,7 @@ export function setChannelOptions(logic: PushLogic, fromData: boolean, channelCo
     rows[DESIGNATED].isSelected = true;
   }
   if (earthwork) {
+    // Stryker disable next-line ConditionalExpression: under earthwork each way to a selected 平台推荐 row has cleared public already
     if (!rows[RECOMMENDED].isSelected) rows[PUBLIC].isSelected = false;
   } else if (!rows[RECOMMENDED].isSelected && !rows[DESIGNATED].isSelected) {
     rows[PUBLIC].isSelected = true;
@@ -174,8 +176,9 @@ export function setRecommend_Designat(logic: PushLogic, result: unknown): void {
 }
 
 export function upRecommendDriver(logic: PushLogic, list: Row[]): void {
-  const first = list[0];
-  const marked = list.length === 0 || (first !== undefined && first.isSelected !== undefined && first.isSelected !== null);
+  // Rows that carry a mark keep it; the first row tells.
+  const mark = list[0]?.isSelected;
+  const marked = mark !== undefined && mark !== null;
   const stored = marked ? list : list.map((r) => ({ ...r, isSelected: true }));
   logic.selectorRecommendList = stored;
   logic.state.releaseChannels[RECOMMENDED].selectNum = stored.length;

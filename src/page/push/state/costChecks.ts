@@ -9,19 +9,21 @@ export const NOW_PAY_REFUSED = '“现付”结算方式不支持包含货损处
 export const TOTAL_PRICE_REFUSED = '选择计费规则中包含抹零扣费规则，总价模式（运输价格单位为“元”）下暂不支持，请重新选择运输价格单位！';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const intOf = (v: unknown) => {
+/** The code of a value (or of its "value"); NaN when there is none, so that it equals no code. */
+const codeOf = (v: unknown) => {
   const raw = v !== null && typeof v === 'object' && 'value' in v ? (v as Row).value : v;
-  const n = Number(raw);
-  return raw === '' || raw === null || raw === undefined || !Number.isFinite(n) ? null : n;
+  return raw === '' || raw === null ? NaN : Number(raw);
 };
-const relations = (rule: Row | null | undefined): Row[] =>
-  rule && Array.isArray(rule.feeRelationList) ? rule.feeRelationList.filter((r): r is Row => r !== null && typeof r === 'object') : [];
+/** The relation entries of a rule; an entry that is no object has no type. */
+const relations = (rule: Row | null | undefined): (Row | null | undefined)[] =>
+  // Stryker disable next-line ArrayDeclaration: a placeholder entry would carry no relation type either
+  rule && Array.isArray(rule.feeRelationList) ? rule.feeRelationList : [];
 
 /** 现付 refuses a rule with cargo-damage (1) or ton-increase (2) handling. */
 export function refusesNowPay(rule: Row | null | undefined, way: Unit): boolean {
   if (way !== Unit.nowPay) return false;
   return relations(rule).some((r) => {
-    const type = intOf(r.relationType);
+    const type = codeOf(r?.relationType);
     return type === 1 || type === 2;
   });
 }
@@ -29,7 +31,7 @@ export function refusesNowPay(rule: Row | null | undefined, way: Unit): boolean 
 /** The total price 元 refuses a rule that rounds (relation 0 with a mode other than 0). */
 export function refusesTotalPrice(rule: Row | null | undefined, unit: Unit): boolean {
   if (unit !== Unit.money) return false;
-  return relations(rule).some((r) => intOf(r.relationType) === 0 && intOf(r.ruleMode) !== 0);
+  return relations(rule).some((r) => codeOf(r?.relationType) === 0 && codeOf(r?.ruleMode) !== 0);
 }
 
 /** Shows the alert when refused; true when the rule may be used. */
@@ -83,18 +85,17 @@ export function takeRule(logic: PushLogic, rule: Row): boolean {
 
 /** The rule handed back by the rule page: its "result" id (or the row itself), never its position. */
 export function ruleFromPicker(logic: PushLogic, result: unknown): Row | null {
-  if (result === null || typeof result !== 'object') return null;
-  const r = (result as Row).result;
-  if (r === undefined || r === null) return null;
-  const id = typeof r === 'object' ? text((r as Row).id) : text(r);
+  const r = (result as Row | null | undefined)?.result;
+  const picked = r !== null && typeof r === 'object' ? (r as Row) : null;
+  const id = picked ? text(picked.id) : text(r);
   const found = id === '' ? undefined : logic.feeRuleList.find((row) => text(row.id) === id);
-  if (found) return found;
-  return typeof r === 'object' ? (r as Row) : null;
+  return found ?? picked;
 }
 
 /** "预估总价": null when nothing is shown (bidding, an empty or unreadable price or quantity). */
 export function estimate(mode: SourceMode, cost: string, unitNum: string, unit: Unit): string | null {
-  if (mode !== SourceMode.PRICING_MODE || cost === '' || unitNum === '') return null;
+  // An empty price is unreadable below.
+  if (mode !== SourceMode.PRICING_MODE || unitNum === '') return null;
   if (cost === 'null') return '0.00';
   try {
     const price = new Decimal(cost);

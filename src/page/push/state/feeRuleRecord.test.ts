@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canSave, defaultFeeRuleFields, feeRuleParams, readFeeRule, setNuber, type FeeRuleFields } from './feeRuleRecord';
+import { canSave, defaultFeeRuleFields, exemptRow, FeeRuleTips, feeRuleParams, readFeeRule, setNuber, wipeZeroOptions, type FeeRuleFields } from './feeRuleRecord';
 import { Cargo } from './PushEnums';
 
 describe('the number rule of a rule’s amounts', () => {
@@ -96,5 +96,41 @@ describe('a rule read back', () => {
 
   it('a rule without entries keeps the defaults; nulls read as empty', () => {
     expect(readFeeRule({ ruleTemplateName: null })).toEqual(defaultFeeRuleFields());
+  });
+});
+
+describe('the exempt row under a mode', () => {
+  it.each([
+    ['damage', Cargo.fixed, '无责货损量', '吨、方', FeeRuleTips.damageFixed],
+    ['damage', Cargo.proportion, '无责货损率', '%', FeeRuleTips.damageProportion],
+    ['tons', Cargo.fixed, '无责涨吨量', '吨、方', FeeRuleTips.tonsFixed],
+    ['tons', Cargo.proportion, '无责涨吨率', '%', FeeRuleTips.tonsProportion],
+  ] as const)('%s in %s reads %s in %s', (part, mode, label, unit, tips) => expect(exemptRow(part, mode)).toEqual({ label, unit, tips }));
+
+  it('rounding codes follow their titles from 无 (0) to 千 (6)', () => {
+    expect(wipeZeroOptions.map((o) => `${o.title}${o.value}`).join(' ')).toBe('无0 分1 角2 元3 拾4 佰5 千6');
+  });
+});
+
+describe('a rule read back, the other parts', () => {
+  it('reads a fixed ton increase, the shunting fee and the allowance with its reason', () => {
+    const f = readFeeRule({
+      ruleTemplateName: '钢材',
+      feeRelationList: [
+        null,
+        { relationType: 2, ruleMode: '0', amounts: '2', unitPrice: '60' },
+        { relationType: '3', amounts: '15' },
+        { relationType: { value: 5 }, amounts: '20', ruleReason: '高速补贴' },
+      ],
+    });
+    expect(f).toMatchObject({
+      increaseTonsDeduction: Cargo.fixed,
+      increaseTonsNoResponsible: '2',
+      increaseTonsDeductionUnitPrice: '60',
+      shuntingDeduction: '15',
+      otherAllowance: '20',
+      otherAllowanceReason: '高速补贴',
+      goodsDamageDeduction: Cargo.All,
+    });
   });
 });

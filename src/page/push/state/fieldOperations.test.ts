@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
 import { Controllers } from '@/framework';
 import { PushType, Requirements, SettleTime, SourceMode, SourceType, Unit, UnitExtension, WhyFarther } from './PushEnums';
+import { costUnitsFor } from './fieldOperations';
 import { PushLogic } from './PushLogic';
 import { PushState } from './PushState';
 
@@ -136,6 +137,8 @@ describe('freight ranges follow the price unit', () => {
     logic.rateEffectiveList = [stored];
     logic.addUnitCostInfoConfigParamDtos = [fresh];
     logic.delUnitCostInfoConfigParamDtos = [{ id: '5499' }];
+    logic.editUnitCostInfoConfigParamDtos = [stored];
+    logic.rateDataList = [0, 1];
   }
 
   it.each([
@@ -145,7 +148,14 @@ describe('freight ranges follow the price unit', () => {
   ])('%s empties the ranges of a new source', (_what, change) => {
     withRanges(PushType.push);
     change();
-    expect([logic.rateTimeObjectList, logic.rateEffectiveList, logic.addUnitCostInfoConfigParamDtos, logic.delUnitCostInfoConfigParamDtos]).toEqual([[], [], [], []]);
+    expect([
+      logic.rateTimeObjectList,
+      logic.rateEffectiveList,
+      logic.addUnitCostInfoConfigParamDtos,
+      logic.delUnitCostInfoConfigParamDtos,
+      logic.editUnitCostInfoConfigParamDtos,
+      logic.rateDataList,
+    ]).toEqual([[], [], [], [], [], []]);
   });
 
   it('an edited source sends its stored ranges and earlier deletions for deletion', () => {
@@ -153,6 +163,21 @@ describe('freight ranges follow the price unit', () => {
     logic.setTransportPrices(Unit.moneyCar);
     expect(logic.delUnitCostInfoConfigParamDtos.map((r) => r.id)).toEqual(['5499', '5501']);
     expect(logic.addUnitCostInfoConfigParamDtos).toEqual([]);
+  });
+
+  it('only stored ranges are sent for deletion, each once: rows without an id, with "" or "0" are new', () => {
+    logic.pushType = PushType.editPart;
+    logic.rateTimeObjectList = [stored, { id: null }, { effectedTime: 'x' }, { id: '' }, { id: 0 }, null as never, { id: 5501 }];
+    logic.rateEffectiveList = [];
+    logic.delUnitCostInfoConfigParamDtos = [];
+    logic.setTransportPrices(Unit.moneyCar);
+    expect(logic.delUnitCostInfoConfigParamDtos).toEqual([stored]);
+  });
+
+  it('承接部分货源 with the unit’s own price already chosen keeps the ranges', () => {
+    withRanges(PushType.push);
+    logic.setUndertake(WhyFarther.partGoods);
+    expect([logic.state.costUnit, logic.rateTimeObjectList]).toEqual([Unit.moneyTons, [stored, fresh]]);
   });
 
   it('a quantity unit that keeps the price keeps the ranges', () => {
@@ -263,5 +288,161 @@ describe('goods type, source codes and vehicle', () => {
     expect(logic.setConfimText()).toBe('4.2/ 15/ 箱式');
     logic.setConfirmCar(['4.2', '15'], '7.5', '平板');
     expect([logic.state.carLength, logic.state.selectedCarLengths, logic.state.carType]).toEqual([['4.2', '15', '7.5'], ['4.2', '15'], '4']);
+  });
+});
+
+describe('units offered and moved', () => {
+  it.each([
+    [Unit.tons, WhyFarther.partGoods, ['元/吨', '元/车']],
+    [Unit.entries, WhyFarther.partGoods, ['元/车', '元/个']],
+    [Unit.party, WhyFarther.partGoods, ['元/方', '元/车']],
+    [Unit.party, WhyFarther.allGoods, ['元', '元/方', '元/车']],
+  ])('%s under %s offers %j', (unit, accept, offered) => expect(titles(costUnitsFor(unit, accept))).toEqual(offered));
+
+  it.each([
+    [Unit.party, Unit.tons, Unit.moneyTons],
+    [Unit.party, Unit.entries, Unit.moneyPiece],
+    [Unit.entries, Unit.party, Unit.moneyParty],
+    [Unit.tons, Unit.party, Unit.moneyParty],
+  ])('from %s to %s the price moves to %s; 承运数量 counts in 车 unless in 个', (from, to, price) => {
+    logic.setAtionsUnit(from);
+    logic.setAtionsUnit(to);
+    expect([logic.state.costUnit, logic.state.rationUnit]).toEqual([price, to === Unit.entries ? Unit.entries : Unit.che]);
+  });
+
+  it.each([
+    [Unit.party, Unit.moneyParty],
+    [Unit.entries, Unit.moneyPiece],
+  ])('承接部分货源 in %s forces %s', (unit, price) => {
+    logic.setUndertake(WhyFarther.allGoods);
+    logic.setAtionsUnit(unit);
+    logic.setTransportPrices(Unit.moneyCar);
+    logic.setUndertake(WhyFarther.partGoods);
+    expect(logic.state.costUnit).toBe(price);
+  });
+
+  it('a source loaded in 车 keeps its price and options whatever 承接要求 says', () => {
+    logic.state.unit = Unit.che;
+    logic.state.costUnit = Unit.moneyCar;
+    logic.state.costUnitOptions = [Unit.moneyCar];
+    logic.setUndertake(WhyFarther.partGoods);
+    logic.setUndertake(WhyFarther.allGoods);
+    expect([logic.state.costUnit, logic.state.costUnitOptions]).toEqual([Unit.moneyCar, [Unit.moneyCar]]);
+  });
+});
+
+describe('settlement and requirements follow the price', () => {
+  const bases = () => logic.state.settleAccountBasisOptions.map((o) => o.title);
+
+  it('a new price under 现付 offers 装货数量 alone, under 到付 all four', () => {
+    logic.setMethodtext(Unit.nowPay);
+    logic.setMethodNumberText(Unit.max);
+    logic.setTransportPrices(Unit.moneyCar);
+    expect([bases(), logic.state.settleAccountBasis]).toEqual([['装货数量'], Unit.load]);
+    logic.setMethodtext(Unit.topay);
+    logic.setMethodNumberText(Unit.max);
+    logic.setTransportPrices(Unit.moneyTons);
+    expect([bases(), logic.state.settleAccountBasis]).toEqual([['装货数量', '卸货数量', '最小数量', '最大数量'], Unit.max]);
+  });
+
+  it.each([
+    ['earthwork under 元/吨', true, Unit.moneyTons],
+    ['another label under 元/车', false, Unit.moneyCar],
+  ])('%s keeps all requirements', (_what, earthwork, price) => {
+    logic.isEarthwork = earthwork;
+    logic.setLoadRequirements(Requirements.number);
+    logic.setTransportPrices(price);
+    expect([logic.state.loadRequirement, logic.state.requirementOptions.length]).toEqual([Requirements.number, 4]);
+  });
+
+  it('earthwork leaving 元/车 offers all four requirements again', () => {
+    logic.isEarthwork = true;
+    logic.setTransportPrices(Unit.moneyCar);
+    logic.setTransportPrices(Unit.moneyTons);
+    expect(logic.state.requirementOptions.map((o) => o.title)).toEqual(['无', '数量', '单据', '数量+单据']);
+  });
+
+  it.each([
+    [Unit.moneyParty, ['装货数量']],
+    [Unit.moneyCar, ['装货数量', '卸货数量', '最小数量', '最大数量']],
+  ])('现付 under %s offers %j', (price, offered) => {
+    logic.setAtionsUnit(Unit.party);
+    logic.setTransportPrices(price);
+    logic.setMethodtext(Unit.nowPay);
+    expect(bases()).toEqual(offered);
+  });
+
+  it('现付 keeps a 装货时间 basis', () => {
+    logic.settleTimeText(SettleTime.loadSuccessTime);
+    logic.setMethodtext(Unit.nowPay);
+    expect(logic.state.settleTimeBasic).toBe(SettleTime.loadSuccessTime);
+  });
+
+  it('抢单 keeps the quantity and the price', () => {
+    logic.setSourceType(SourceType.rationSource);
+    logic.setDispatchUnitNum('4');
+    logic.setTransportPricesText('88');
+    logic.setSourceMode({ title: '抢单', value: SourceMode.PRICING_MODE });
+    expect([logic.state.rationAmount, logic.state.cost, logic.state.ration]).toEqual(['4', '88', SourceType.rationSource]);
+  });
+});
+
+describe('quantities, names and rules', () => {
+  it('other goods keep the two quantities apart', () => {
+    logic.routeArguments = { type: 'again', data: { goodsTypeName: '煤炭' } };
+    logic.setDispatchUnitNum('7');
+    logic.setGoodsAtions('6');
+    expect([logic.state.unitNum, logic.state.rationAmount]).toEqual(['6', '7']);
+    logic.setDispatchUnitNum('8');
+    expect([logic.state.unitNum, logic.state.rationAmount]).toEqual(['6', '8']);
+  });
+
+  it.each([
+    ['12', '12', '当前货源已被承接12车,剩余库存1车,请至少保留1车库存!'],
+    [' 3 ', '2', '当前货源已被承接 3 车,剩余库存1车,请至少保留1车库存!'],
+  ])('taken %j and typed %j warns', (taken, typed, tip) => {
+    logic.pushType = PushType.editALL;
+    logic.routeArguments = { type: 'edit', data: { takeOrderQuantity: taken } };
+    logic.setDispatchUnitNum(typed);
+    expect(tips).toEqual([tip]);
+  });
+
+  it('an edit without its source data checks nothing; clearing the quantity redraws the form', () => {
+    logic.pushType = PushType.editALL;
+    logic.setDispatchUnitNum('1');
+    expect(tips).toEqual([]);
+    logic.routeArguments = { type: 'edit', data: { takeOrderQuantity: 3 } };
+    const before = logic.version();
+    logic.setDispatchUnitNum('');
+    expect(logic.version()).toBe(before + 1);
+  });
+
+  it('a typed goods name suggests the names holding it and redraws the suggestions', () => {
+    logic.goodsNameList = [{ name: 'coke' }, { id: 'no name' }, { name: 'coal' }];
+    const before = [logic.version('sonChild'), logic.version('sonChildView')];
+    logic.setGoodsName('e', '');
+    expect(logic.goodsNameSuggestions).toEqual([{ name: 'coke' }]);
+    expect([logic.version('sonChild'), logic.version('sonChildView')]).toEqual(before.map((v) => v + 1));
+  });
+
+  it('a rule taken keeps its name, id and codes; missing or unreadable values read empty or -99', () => {
+    logic.feeRuleRangeData = { dataList: [0] };
+    logic.setAccountingRules({ id: 7, ruleTemplateName: '抹角', wipeZeroType: 2, goodsDamageDeduction: 0, increaseTonsDeduction: 1, ruleDescription: '说明' });
+    const s = logic.state;
+    expect([s.feeRuleName, s.ruleTemplateName, s.feeRuleId, s.wipeZeroType, s.goodsDamageDeduction, s.increaseTonsDeduction, s.ruleDescription]).toEqual(['抹角', '抹角', '7', 2, 0, 1, '说明']);
+    expect(logic.feeRuleRangeData).toEqual({ dataList: [0], transSelectFeeRule: '抹角' });
+    logic.setAccountingRules({ ruleTemplateName: null, wipeZeroType: '2', goodsDamageDeduction: 1.5 });
+    expect([s.feeRuleName, s.feeRuleId, s.wipeZeroType, s.goodsDamageDeduction, s.increaseTonsDeduction, s.ruleDescription]).toEqual(['', '', -99, -99, -99, '']);
+  });
+
+  it('the picker filter takes the sides and vehicle of the data; no lengths read as none', () => {
+    logic.setCompareData({ contractProvince: '山西省', contractCity: null, receiveCity: '天津市', carType: '3', carLength: '13' });
+    expect(logic.screenParam).toEqual({ startProvince: '山西省', startCitity: '', endProvince: '', endCitity: '天津市', carType: '3', carLength: [] });
+  });
+
+  it('the designated carriers are counted on their row and redrawn there', () => {
+    const before = logic.version('assignTemplate');
+    logic.upDataTemplateDesignated([{ assignId: '1' }, { assignId: '2' }]);
+    expect([logic.state.releaseChannels[2].selectNum, logic.version('assignTemplate')]).toEqual([2, before + 1]);
   });
 });

@@ -21,11 +21,13 @@ function ownPrice(unit: Unit): Unit | null {
   return null;
 }
 
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
 const isEditMode = (logic: PushLogic) => logic.pushType === PushType.editALL || logic.pushType === PushType.editPart;
 
 function idOf(row: unknown): string | null {
-  if (row === null || typeof row !== 'object') return null;
-  const id = (row as Row).id;
+  // A primitive row has no id either.
+  const id = (row as Row | null | undefined)?.id;
   return id === undefined || id === null ? null : String(id);
 }
 
@@ -93,7 +95,7 @@ export function setTransportPrices(logic: PushLogic, price: Unit): void {
   }
   if (price === Unit.moneyCar && logic.isEarthwork) {
     s.requirementOptions = requirementOptionsEarthwork();
-    const keep = (r: Requirements) => (r === Requirements.none || r === Requirements.receipts ? r : Requirements.none);
+    const keep = (r: Requirements) => (r === Requirements.receipts ? r : Requirements.none);
     s.loadRequirement = keep(s.loadRequirement);
     s.unloadRequirement = keep(s.unloadRequirement);
   } else {
@@ -117,7 +119,8 @@ export function setMethodtext(logic: PushLogic, way: Unit): void {
     if (way === Unit.nowPay) {
       s.settleAccountBasisOptions = settleAccountBasisNowPay();
       s.settleAccountBasis = Unit.load;
-    } else if (way === Unit.topay) {
+    } else {
+      // 到付, the only other way.
       s.settleAccountBasisOptions = settleAccountBasisAll();
     }
   }
@@ -181,7 +184,8 @@ const WHOLE = /^-?\d+$/;
 export function editQuantifyGoods(logic: PushLogic, text: string): void {
   if (!isEditMode(logic)) return;
   const taken = logic.routeData()?.takeOrderQuantity;
-  const takenText = taken === undefined || taken === null ? '' : String(taken);
+  const takenText = textOf(taken);
+  // Stryker disable next-line ConditionalExpression,StringLiteral: with nothing taken, going on only redraws once more ("" is no whole number)
   if (takenText === '') return;
   if (text === '') {
     logic.update();
@@ -209,8 +213,7 @@ export function setGoodsName(logic: PushLogic, name: string, id: string): void {
   logic.update(['sonChild', 'sonChildView']);
 }
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const intOf = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : -99);
+const intOf = (v: unknown) => (Number.isInteger(v) ? (v as number) : -99);
 
 export function setAccountingRules(logic: PushLogic, rule: Row): void {
   const s = logic.state;

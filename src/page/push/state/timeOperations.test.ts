@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { dayjs } from '@/commUtils/DateUtil';
 import { withSandbox } from '@/test/sandbox';
 import { WhyFarther } from './PushEnums';
+import { deadlineLimit } from './timeOperations';
 import { formOf, setUpFormTests } from './testForm';
 
 withSandbox();
-setUpFormTests();
+const t = setUpFormTests();
 
 // The form's clock reads 2026-12-26 10:00.
 describe('货源截止时间 on each whole-form rebuild', () => {
@@ -31,5 +33,97 @@ describe('货源截止时间 on each whole-form rebuild', () => {
     expect(logic.state.validTime).toBe('');
     logic.update();
     expect(logic.state.validTime).toBe('2026-12-26 23:59:59');
+  });
+});
+
+describe('picked times', () => {
+  it.each([
+    ['nothing picked', undefined],
+    ['a cancelled pick', null],
+    ['a date without its time', '2026-12-27'],
+    ['a time without seconds', '2026-12-27 09:00'],
+    ['a time cut inside its seconds', '2026-12-27 09:00:0'],
+  ])('%s changes neither the load time nor the deadline and empties 货源生效时间', async (_what, value) => {
+    const logic = await formOf();
+    const s = logic.state;
+    s.takingEffectTime = '2026-12-27 06:00:00';
+    const held = [s.earliestLoadTime, s.validTime];
+    logic.setStartTime(value);
+    logic.setEndTime(value);
+    logic.setSourceTime(value);
+    expect([s.earliestLoadTime, s.validTime, s.takingEffectTime]).toEqual([...held, '']);
+  });
+
+  it('a bid time picker left without a time keeps both bid times', async () => {
+    const logic = await formOf();
+    logic.setBidderTime('报价开始时间', '2026-12-27 07:00:00');
+    for (const value of [null, undefined]) {
+      logic.setBidderTime('报价开始时间', value);
+      logic.setBidderTime('报价结束时间', value);
+    }
+    expect([logic.state.bidStartTime, logic.state.bidEndTime]).toEqual(['2026-12-27 07:00:00', '']);
+  });
+
+  it('every time row stores its time cut after the seconds', async () => {
+    const logic = await formOf();
+    const s = logic.state;
+    logic.setSourceTime('2026-12-27 06:00:00.000');
+    logic.setEndTime('2026-12-28 18:00:00.000');
+    logic.setBidderTime('报价开始时间', '2026-12-27 07:00:00.000');
+    logic.setBidderTime('报价结束时间', '2026-12-27 08:00:00.000');
+    expect([s.takingEffectTime, s.validTime, s.bidStartTime, s.bidEndTime]).toEqual(['2026-12-27 06:00:00', '2026-12-28 18:00:00', '2026-12-27 07:00:00', '2026-12-27 08:00:00']);
+  });
+
+  it('a bid start after the bid end is refused; with no end any start is taken, with no start any end', async () => {
+    const logic = await formOf();
+    const s = logic.state;
+    logic.setBidderTime('报价结束时间', '2026-12-27 08:00:00');
+    logic.setBidderTime('报价开始时间', '2026-12-27 09:00:00');
+    expect([t.tips, s.bidStartTime]).toEqual([['报价结束时间不得早于报价开始时间!'], '']);
+    s.bidEndTime = '';
+    logic.setBidderTime('报价开始时间', '2026-12-27 09:00:00');
+    expect(s.bidStartTime).toBe('2026-12-27 09:00:00');
+    logic.setBidderTime('其他', '2026-12-28 09:00:00');
+    expect([s.bidStartTime, s.bidEndTime]).toEqual(['2026-12-27 09:00:00', '']);
+  });
+
+  it.each([
+    ['before both', '2026-12-27 07:00:00', [false, false]],
+    ['between them', '2026-12-28 09:00:00', [true, false]],
+    ['after both', '2026-12-29 09:00:00', [true, true]],
+  ])('a bid end %s the load time and the deadline marks %j, picked first or last', async (_what, end, marks) => {
+    const logic = await formOf();
+    logic.setBidderTime('报价结束时间', end);
+    logic.setStartTime('2026-12-27 08:00:00');
+    logic.setEndTime('2026-12-28 18:00:00');
+    expect([logic.bidEndAfterLoadTime, logic.bidEndAfterValidTime]).toEqual(marks);
+    logic.setBidderTime('报价结束时间', end);
+    expect([logic.bidEndAfterLoadTime, logic.bidEndAfterValidTime]).toEqual(marks);
+  });
+
+  it('no bid end marks nothing when the load time or deadline moves', async () => {
+    const logic = await formOf();
+    logic.bidEndAfterLoadTime = true;
+    logic.bidEndAfterValidTime = true;
+    logic.setStartTime('2026-12-27 08:00:00');
+    logic.setEndTime('2026-12-28 18:00:00');
+    expect([logic.bidEndAfterLoadTime, logic.bidEndAfterValidTime]).toEqual([false, false]);
+  });
+
+  it('the two bid amounts are stored by their labels', async () => {
+    const logic = await formOf();
+    logic.setBidderInputChange('起拍数量', '5');
+    logic.setBidderInputChange('最高报价', '300');
+    logic.setBidderInputChange('其他', '7');
+    expect([logic.state.minBidAmount, logic.state.maxBidPrice]).toEqual(['5', '300']);
+  });
+
+  it.each([
+    [WhyFarther.partGoods, '2027-12-26 10:00'],
+    [WhyFarther.allGoods, '2027-01-25 10:00'],
+  ])('under %s the deadline picker ends at %s', async (accept, last) => {
+    const logic = await formOf();
+    logic.state.acceptRequirement = accept;
+    expect(dayjs(deadlineLimit(logic)).format('YYYY-MM-DD HH:mm')).toBe(last);
   });
 });

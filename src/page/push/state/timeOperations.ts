@@ -16,7 +16,7 @@ export function timeText(value: unknown): string | null {
 }
 
 const parse = (text: string) => dayjs(text, FORMAT);
-/** Whether `a` lies after `b`. */
+/** Whether `a` lies after `b`; an empty or unreadable time lies after nothing, and nothing after it. */
 const isAfter = (a: string, b: string) => parse(a).isAfter(parse(b));
 
 export function setSourceTime(logic: PushLogic, value: unknown, setType = -1): void {
@@ -41,7 +41,7 @@ export function setStartTime(logic: PushLogic, value: unknown): void {
   if (text === null || text.length <= 18) return;
   const s = logic.state;
   s.earliestLoadTime = text.substring(0, 19);
-  logic.bidEndAfterLoadTime = s.bidEndTime !== '' && isAfter(s.bidEndTime, s.earliestLoadTime);
+  logic.bidEndAfterLoadTime = isAfter(s.bidEndTime, s.earliestLoadTime);
   logic.update();
 }
 
@@ -50,7 +50,7 @@ export function setEndTime(logic: PushLogic, value: unknown): void {
   if (text === null || text.length <= 18) return;
   const s = logic.state;
   s.validTime = text.substring(0, 19);
-  logic.bidEndAfterValidTime = s.bidEndTime !== '' && isAfter(s.bidEndTime, s.validTime);
+  logic.bidEndAfterValidTime = isAfter(s.bidEndTime, s.validTime);
   logic.update();
 }
 
@@ -60,18 +60,18 @@ export function setBidderTime(logic: PushLogic, label: string, value: unknown): 
   if (picked !== null) {
     const time = picked.substring(0, 19);
     if (label === '报价开始时间') {
-      if (s.bidEndTime !== '' && isAfter(time, s.bidEndTime)) {
+      if (isAfter(time, s.bidEndTime)) {
         Toast.showTip(BID_END_BEFORE_START);
         return;
       }
       s.bidStartTime = time;
     } else if (label === '报价结束时间') {
-      if (s.bidStartTime !== '' && isAfter(s.bidStartTime, time)) {
+      if (isAfter(s.bidStartTime, time)) {
         Toast.showTip(BID_END_BEFORE_START);
         return;
       }
-      logic.bidEndAfterLoadTime = s.earliestLoadTime !== '' && isAfter(time, s.earliestLoadTime);
-      logic.bidEndAfterValidTime = s.validTime !== '' && isAfter(time, s.validTime);
+      logic.bidEndAfterLoadTime = isAfter(time, s.earliestLoadTime);
+      logic.bidEndAfterValidTime = isAfter(time, s.validTime);
       s.bidEndTime = time;
     }
   }
@@ -91,7 +91,9 @@ export function normaliseDeadline(logic: PushLogic, now = dayjs()): void {
   const s = logic.state;
   const today = now.startOf('day');
   if (s.validTime === '') s.validTime = `${today.format('YYYY-MM-DD')} 23:59:59`;
+  // Stryker disable next-line MethodExpression: the day format reads the date part alone either way
   const day = dayjs(s.validTime.substring(0, 10), 'YYYY-MM-DD');
+  // Stryker disable next-line ConditionalExpression: an unreadable day gives NaN days, over no limit either
   if (!day.isValid()) return;
   const days = day.diff(today, 'day');
   const limit = s.acceptRequirement === WhyFarther.partGoods ? 365 : 30;
