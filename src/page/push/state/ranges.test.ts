@@ -215,10 +215,13 @@ describe('the ranges a source already stores', () => {
     control.addRule({ path: feeRule ? FEE_RULE_RANGE_PATH : UNIT_COST_RANGE_PATH, code: '02003009', message: '查询失败', times: 1 });
     await load(logic, feeRule);
     expect([effective(logic, feeRule), map(logic, feeRule).timeObjectList]).toEqual([[], []]);
+    expect(Toast.showTip).toHaveBeenLastCalledWith('查询失败');
     await load(logic, feeRule);
+    vi.mocked(Toast.showTip).mockClear();
     control.addRule({ path: feeRule ? FEE_RULE_RANGE_PATH : UNIT_COST_RANGE_PATH, status: 500, times: 1 });
     await load(logic, feeRule);
     expect([effective(logic, feeRule), map(logic, feeRule)]).toEqual([[], {}]);
+    expect(Toast.showTip).toHaveBeenCalledWith('网络异常，请检查网络');
     expect(vi.mocked(Toast.hideLoading).mock.calls.length).toBe(vi.mocked(Toast.showLoading).mock.calls.length);
   });
 });

@@ -1,5 +1,6 @@
 // The fee-rule and freight-rate ranges of the form: which range page opens, what it is handed, what it
 // hands back, and the ranges an existing source already stores.
+import { NETWORK_ERROR } from '@/commUtils/Action';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
@@ -139,9 +140,15 @@ async function loadRanges(logic: PushLogic, id: string, feeRule: boolean): Promi
     reply = await (feeRule ? getFeeRuleRanges(id) : getUnitCostRanges(id));
   } catch {
     Toast.hideLoading();
+    // The source's stored ranges did not come: said, or the form would look as if it had none.
+    Toast.showTip(NETWORK_ERROR);
     return;
   }
   Toast.hideLoading();
+  if (!isSuccess(reply)) {
+    const message = (reply as { message?: unknown }).message;
+    Toast.showTip(typeof message === 'string' && message !== '' ? message : NETWORK_ERROR);
+  }
   const rows = (isSuccess(reply) ? rowsOf(reply.data?.data) : []).map((r, index) => ({ ...r, index }));
   const positions = rows.map((r) => r.index);
   const kept = keepsLoaded(logic) ? rows : [];
