@@ -22,6 +22,8 @@ describe('amount texts', () => {
   it('keeps the odd forms of the three parts', () => {
     expect(getCaption('15')).toBe('00');
     expect(getPreCaption('')).toBe('0');
+    // A leading point: nothing before it, the decimals as they follow.
+    expect([getPreCaption('.5'), getCaption('.5')]).toEqual(['', '5']);
     expect(formatNum('')).toBe('0.0');
     expect(formatNum('12345678901234567890123')).toBe('12,345,678,901,234,567,890,123');
     expect(amountText(null)).toBe('0.00');

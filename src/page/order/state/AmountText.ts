@@ -3,6 +3,7 @@ import Decimal from 'decimal.js';
 // Amount texts of orders and cargo sources: printed as they arrive, never rounded. Kept apart from the
 // order pages so that other lists can print prices without loading them.
 
+// Stryker disable next-line ConditionalExpression,StringLiteral: "0" reads the same either way (no point: "0" and "00")
 const orZero = (text: string) => (text === '0' || text === '' ? '0.00' : text);
 
 /** The integer part of an amount text ("0" and "" read as "0.00"). */
@@ -30,6 +31,7 @@ export function formatNum(text: string): string {
     return text;
   }
   const integer = shortest.split('.')[0];
+  // Stryker disable next-line MethodExpression,StringLiteral: the grouping never puts a comma right after a leading "-", so the sign kept apart prints the same
   const sign = integer.startsWith('-') ? '-' : '';
   const digits = sign ? integer.slice(1) : integer;
   return sign + digits.replace(/\B(?=(\d{3})+$)/g, ',');
@@ -37,6 +39,7 @@ export function formatNum(text: string): string {
 
 /** An amount as the cards print it: grouped integer part, ".", the decimal part as it arrived; absent = "0.00". */
 export function amountText(value: unknown): string {
+  // Stryker disable next-line ConditionalExpression,StringLiteral: String() keeps a string as it is, and "" already reads as "0.00"
   const text = typeof value === 'string' ? value : value === null || value === undefined ? '0.00' : String(value);
   return `${formatNum(getPreCaption(text))}.${getCaption(text)}`;
 }
