@@ -64,8 +64,8 @@ describe('cancel order', () => {
     const { logic, result } = await openCancel();
     logic.submit();
     expect(shown).toBe(0);
-    expect(logic.setReason('x'.repeat(51))).toBe(false);
-    logic.setReason('  ');
+    expect([logic.setReason('x'.repeat(51)), logic.setReason('x'.repeat(50)), logic.reason.length]).toEqual([false, true, 50]);
+    expect(logic.setReason('  ')).toBe(true);
     logic.submit();
     logic.submit();
     await until(() => logic.counting);

@@ -36,6 +36,7 @@ export class CancelOrderLogic extends Controller {
 
   submit(): void {
     if (!this.canSubmit) return;
+    // Stryker disable next-line OptionalChaining: in a page there is always an active element (the body at least), and it can blur
     (document.activeElement as HTMLElement | null)?.blur?.();
     void this.action.guard(async () => {
       Toast.showLoading();

@@ -19,8 +19,11 @@ describe('the storage check of an upload reply', () => {
     expect(isStorageReply([base, 'order/order/receipt/2026-12-26/1.jpg'], 'oss.example.com')).toBe(taken);
   });
 
-  it('takes nothing without a configured domain', () => {
+  it('reads the configured domain trimmed and in any case; takes nothing without one', () => {
+    expect(isStorageReply(['https://oss.example.com/'], ' OSS.example.com ')).toBe(true);
     expect(isStorageReply(['https://oss.example.com/'], '')).toBe(false);
+    // An address without a host must not match an empty domain.
+    expect(isStorageReply(['file:///tmp/1.jpg'], '')).toBe(false);
   });
 });
 
@@ -54,9 +57,21 @@ describe('taking receipt photos through the host', () => {
     expect(hide).not.toHaveBeenCalled();
   });
 
+  it('reads a reply sent as JSON text; empty entries become empty paths', async () => {
+    const host = freshWebHost();
+    host.setReply('OpeanAlbum', JSON.stringify(['http://localhost:4010/oss-files', 'a/1.jpg']));
+    expect(await takeReceiptPhotos(new NativeChannel(), 'album', 2, 'k/key')).toEqual(['http://localhost:4010/oss-files', 'a/1.jpg']);
+    host.setReply('OpeanAlbum', ['http://localhost:4010/oss-files', null, undefined]);
+    expect(await takeReceiptPhotos(new NativeChannel(), 'album', 2, 'k/key')).toEqual(['http://localhost:4010/oss-files', '', '']);
+    expect(hide).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['another host', ['https://elsewhere.test/oss', 'order/order/receipt/1.jpg'], null],
     ['an empty reply', [], null],
+    ['a text that is no list', '"http://localhost:4010/oss-files"', null],
+    ['a text that is no JSON', 'http://localhost:4010/oss-files', null],
+    ['no list', { url: 'http://localhost:4010/oss-files' }, null],
     ['a host failure', new Error('gone'), '回单上传失败'],
   ])('%s: nothing to register, the layer goes', async (_name, answer, tipped) => {
     const host = freshWebHost();
