@@ -96,6 +96,17 @@ describe('cancel order', () => {
     expect(shown).toBe(0);
   });
 
+  it('a countdown ending under another page closes nothing', async () => {
+    const { logic } = await openCancel();
+    logic.setReason('计划有变');
+    logic.submit();
+    await until(() => logic.counting);
+    void looseNav.open('/Other');
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/Other'));
+    vi.advanceTimersByTime(3000);
+    expect([logic.counting, shown, Nav.current?.name, Nav.stack.length]).toEqual([false, 0, '/Other', 3]);
+  });
+
   it('a refused cancellation keeps the page and the reason', async () => {
     const { logic } = await openCancel();
     control.addRule({ path: CANCEL_ORDER_PATH, code: '06104002', message: '当前订单状态不可取消', times: 1 });
