@@ -15,6 +15,7 @@ describe('amount texts', () => {
     ['007.10', '7.10'],
     ['-123.40', '-123.40'],
     ['-1234.5', '-1,234.5'],
+    ['.5', '0.5'],
   ])('%j prints as %j', (input, printed) => {
     expect(amountText(input)).toBe(printed);
   });

@@ -41,5 +41,7 @@ export function formatNum(text: string): string {
 export function amountText(value: unknown): string {
   // Stryker disable next-line ConditionalExpression,StringLiteral: String() keeps a string as it is, and "" already reads as "0.00"
   const text = typeof value === 'string' ? value : value === null || value === undefined ? '0.00' : String(value);
-  return `${formatNum(getPreCaption(text))}.${getCaption(text)}`;
+  const integer = getPreCaption(text);
+  // A leading point has no integer part: 0, not the "0.0" that formatNum gives an empty text.
+  return `${integer === '' ? '0' : formatNum(integer)}.${getCaption(text)}`;
 }
