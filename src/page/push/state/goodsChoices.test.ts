@@ -58,9 +58,11 @@ describe('goods type and vehicle choices', () => {
     expect([logic.state.selectedCarLengths, logic.state.carLength]).toEqual([['4.2'], ['4.2']]);
   });
 
-  it('a source code tap settles the code field and redraws', () => {
+  it('a source code tap settles the code field and redraws; a second tap on the first code takes it off', () => {
     const settle = vi.spyOn(logic, 'loseFocusSourceCode');
     logic.setGoodsCode('1');
     expect([settle.mock.calls.length, logic.version()]).toEqual([1, 1]);
+    logic.setGoodsCode('1');
+    expect(logic.state.groupIds).toEqual([]);
   });
 });

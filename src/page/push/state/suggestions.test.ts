@@ -43,10 +43,13 @@ describe('the suggestion fields', () => {
     logic.state.feeRuleName = '煤炭固定';
     logic.hasFocusBilling();
     expect(logic.state.feeRuleName).toBe('');
-    logic.searchBillName('null');
-    expect(logic.feeRuleSuggestions).toEqual([]);
+    logic.feeRuleList.push({});
+    for (const typed of ['null', 'undefined']) {
+      logic.searchBillName(typed);
+      expect(logic.feeRuleSuggestions).toEqual([]);
+    }
     logic.searchBillName('');
-    expect(logic.feeRuleSuggestions).toHaveLength(3);
+    expect(logic.feeRuleSuggestions).toHaveLength(4);
   });
 
   it.each([
