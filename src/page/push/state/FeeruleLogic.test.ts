@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { feeRules } from '../../../../sandbox/data/push';
@@ -101,6 +102,29 @@ describe('the details of a rule', () => {
     const logic = details('1804000000000000005');
     await settle();
     expect([logic.wipeZeroTitle, logic.goodsDamageText, logic.damageAmounts, logic.increaseTonsText, logic.tonsAmounts]).toEqual(['无', '接受固定货损', '1', '接受比例涨吨', '0.5']);
+  });
+
+  it('every part of a full rule reaches its row', async () => {
+    const logic = details('1804000000000000006');
+    await settle();
+    expect({ ...logic }).toMatchObject({
+      ruleTemplateName: '短途固定',
+      goodsDamageText: '接受固定货损',
+      damageAmounts: '0.5',
+      damageUnitPrice: '60',
+      increaseTonsText: '接受固定涨吨',
+      tonsAmounts: '0.5',
+      tonsUnitPrice: '60',
+      ruleMode: '0',
+      wipeZeroTitle: '无',
+      shuntingAmounts: '20',
+      deductionAmounts: '10',
+      deductionReason: '过磅费',
+      allowanceAmounts: '15',
+      allowanceReason: '高速补贴',
+    });
+    // Read without the loading layer.
+    expect([logic.version(), vi.mocked(Toast.showLoading).mock.calls.length]).toEqual([1, 0]);
   });
 
   it('without an id nothing is asked and the rows keep their first texts', async () => {

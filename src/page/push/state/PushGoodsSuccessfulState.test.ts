@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Controllers, Nav } from '@/framework';
-import { withSandbox } from '@/test/sandbox';
+import { sandboxServer, withSandbox } from '@/test/sandbox';
+import { http, HttpResponse } from 'msw';
 import { SourceIds } from '../../../../sandbox/data/push';
 import { GOODS_SOURCE_PATH } from '../request/request';
 import { PushGoodsSuccessfulState } from './PushGoodsSuccessfulState';
@@ -49,5 +50,43 @@ describe('the success page', () => {
     expect(state.goodsSourceCode).toBe('');
     state.again();
     expect(replace).toHaveBeenCalledWith('/PushGoods', { type: 'again' });
+  });
+
+  it('under another page neither way is taken, and the page can still leave once it is back on top', async () => {
+    const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const state = await pageFor({ type: false, data: SourceIds.publishing });
+    const onTop = vi.spyOn(state, 'isPageOnTop').mockReturnValue(false);
+    state.again();
+    state.viewSources();
+    expect(replace).not.toHaveBeenCalled();
+    onTop.mockReturnValue(true);
+    state.viewSources();
+    expect(replace).toHaveBeenCalledWith('/SourceManager', { comFrom: '1' });
+  });
+
+  /** The page against a stored source that comes back as `data`, once its reply was applied. */
+  async function pageAnswered(data: unknown, type: unknown): Promise<PushGoodsSuccessfulState> {
+    let asked = 0;
+    sandboxServer.use(http.get(`*/${GOODS_SOURCE_PATH}/:id`, () => (asked++, HttpResponse.json({ code: '00000000', message: '', data }))));
+    await formOf();
+    const state = new PushGoodsSuccessfulState();
+    vi.spyOn(state, 'route', 'get').mockReturnValue({ args: { type, data: SourceIds.draft } } as never);
+    Controllers.put(state, { owner: null });
+    await vi.waitFor(() => expect(asked).toBe(1));
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    return state;
+  }
+
+  it.each([
+    ['no source', null],
+    ['a text', 'HY1'],
+  ])('a success carrying %s keeps the page empty', async (_what, data) => {
+    const state = await pageAnswered(data, 'true');
+    expect([state.source, state.goodsSourceCode, state.version(), state.saved, t.tips]).toEqual([null, '', 0, false, []]);
+  });
+
+  it('a stored source without its times shows them empty', async () => {
+    const state = await pageAnswered({ goodsSourceCode: 'HY2', validTime: null }, true);
+    expect([state.goodsSourceCode, state.earliestLoadTime, state.validTime, state.saved, state.version()]).toEqual(['HY2', '', '', true, 1]);
   });
 });

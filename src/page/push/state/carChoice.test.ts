@@ -25,6 +25,12 @@ describe('the vehicle sheet’s pending choice', () => {
     expect(p.other).toBe(kept);
   });
 
+  it('an other length next to two chips keeps both', () => {
+    const p = pendingOf(['4.2', '6.8'], '', '');
+    setOtherCarLength(p, '5');
+    expect([p.lengths, p.other]).toEqual([['4.2', '6.8'], '5']);
+  });
+
   it('an other length next to three chips drops the oldest; emptying it brings nothing back', () => {
     const p = pendingOf(['4.2', '6.8', '9.6'], '', '');
     setOtherCarLength(p, '5');

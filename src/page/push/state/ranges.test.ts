@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import { Nav } from '@/framework';
-import { withSandbox } from '@/test/sandbox';
+import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { formSources } from '../../../../sandbox/data/push';
 import { Toast } from '@/component/Toast';
 import { control } from '../../../../sandbox/lib/control';
@@ -121,8 +122,8 @@ describe('the map a range page gets', () => {
     ]);
   });
 
-  it('a page closed with something other than a map changes nothing', async () => {
-    vi.spyOn(Nav, 'open').mockResolvedValue('saved');
+  it.each(['saved', null])('a page closed with %j changes nothing', async (closedWith) => {
+    vi.spyOn(Nav, 'open').mockResolvedValue(closedWith);
     const logic = await formOf({ type: 'push' });
     logic.rateEffectiveList = [{ id: '1' }];
     logic.feeRuleEffectiveList = [{ id: '2' }];
@@ -183,8 +184,9 @@ describe('what a range page hands back', () => {
       [{ id: '6' }],
     ]);
     expect([logic.feeRuleRangeData, result.transSelectFeeRule]).toEqual([result, '规则']);
+    // Without its rows the result leaves the rows listed before, and they are counted again.
     logic.updateFeeRule({});
-    expect(logic.feeRuleDataList).toEqual([]);
+    expect([logic.feeRuleDataList, logic.feeRuleEffectiveList]).toEqual([[], [fee]]);
     logic.updateFeeRule({ dataList: 'x', timeObjectList: [] });
     expect([logic.feeRuleDataList, logic.feeRuleEffectiveList, logic.addFeeRuleInfoConfigParamDtos, logic.editFeeRuleInfoConfigParamDtos, logic.delFeeRuleInfoConfigParamDtos]).toEqual([[], [], [], [], []]);
   });
@@ -231,6 +233,7 @@ describe('stored ranges by start', () => {
     ['edit of 待发布', { type: 'edit', data: { ...formSources().publishing, status: '待发布' } }, 2],
     ['restart', { type: 'restart', data: formSources().publishing }, 2],
     ['restart without its source', { type: 'restart' }, 0],
+    ['edit of 已关闭', { type: 'edit', data: { ...formSources().publishing, status: '已关闭' } }, 0],
   ])('%s counts %s loaded ranges', async (_what, args, counted) => {
     const logic = await formOf(args);
     await logic.getEffectiveFeeRule(String(formSources().publishing.id));
@@ -243,5 +246,20 @@ describe('stored ranges by start', () => {
     const logic = await formOf({ type: 'push' });
     await logic.pushFeeRuleRange();
     expect(logic.feeRuleEffectiveList).toEqual([row]);
+  });
+});
+
+describe('odd replies for stored ranges', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a refusal without a message', { code: '02003009', message: '' }, ['网络异常，请检查网络']],
+    ['a refusal with a number for its message', { code: '02003009', message: 7 }, ['网络异常，请检查网络']],
+    ['a refusal with no message at all', { code: '02003009' }, ['网络异常，请检查网络']],
+    ['a success without its page', { code: '00000000', message: '', data: null }, []],
+  ])('%s leaves no ranges and tips %j', async (_what, body, tips) => {
+    sandboxServer.use(http.get(`*/${FEE_RULE_RANGE_PATH}`, () => HttpResponse.json(body)));
+    const logic = await formOf({ type: 'editPart', data: formSources().publishing });
+    await logic.getEffectiveFeeRule(String(formSources().publishing.id));
+    expect([logic.feeRuleEffectiveList, logic.feeRuleRangeData.timeObjectList]).toEqual([[], []]);
+    expect(vi.mocked(Toast.showTip).mock.calls.map((c) => c[0])).toEqual(tips);
   });
 });

@@ -14,6 +14,7 @@ const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row
 const filled = (row: Row, keys: string[]) => keys.every((k) => text(row[k]) !== '');
 
 const RATE_KEYS = ['effectedTime', 'expiredTime', 'freightRate'];
+// Stryker disable next-line ArrayDeclaration,StringLiteral: a module-level table the shared-module run never reloads; emptied or blanked by hand, the fee-rule result tests fail
 const FEE_KEYS = ['feeRuleEffectedTime', 'feeRuleExpiredTime', 'feeRuleInfoName'];
 
 function rateHeader(logic: PushLogic): Row {
@@ -32,8 +33,10 @@ function openingOf(logic: PushLogic): Opening {
   const type = logic.routeArguments?.type;
   if (type === 'push') return 'set';
   const status = text(logic.routeData()?.status);
-  if ((type === 'edit' || type === 'editPart') && (status === '发布中' || status === '待发布')) return 'as-is';
-  if (type === 'restart' && logic.routeData()) return 'as-is';
+  if (((type === 'edit' || type === 'editPart') && (status === '发布中' || status === '待发布')) || (type === 'restart' && logic.routeData())) {
+    // Stryker disable next-line StringLiteral: only 'set' and 'refresh' are compared, any other value opens as-is
+    return 'as-is';
+  }
   // Any other start, one without a type (a template) too, edits both kinds as a fresh form does.
   return 'refresh';
 }

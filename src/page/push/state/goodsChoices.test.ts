@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controllers } from '@/framework';
+import { Unit } from './PushEnums';
+import { PushLogic } from './PushLogic';
+
+let logic: PushLogic;
+
+beforeEach(() => {
+  logic = new PushLogic();
+  vi.spyOn(logic, 'getCompanyInfo').mockResolvedValue();
+  vi.spyOn(logic, 'checkPlatformRestre').mockResolvedValue();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Controllers.resetForTests();
+});
+
+describe('goods type and vehicle choices', () => {
+  it.each([
+    ['no id', {}],
+    ['a null id', { id: null }],
+    ['an empty id', { id: '' }],
+  ])('a goods type with %s keeps the type id and asks for no insurance', (_what, type) => {
+    logic.state.goodsTypeId = '9';
+    logic.setGoodsTypeId(type);
+    expect([logic.state.goodsTypeId, vi.mocked(logic.getCompanyInfo).mock.calls.length, logic.version()]).toEqual(['9', 0, 1]);
+  });
+
+  it('a goods type with an id asks for its insurance and settles the typed goods name against it', () => {
+    const settle = vi.spyOn(logic, 'loseFocus');
+    logic.setGoodsTypeId({ id: 0, content: '煤炭' });
+    expect([logic.state.goodsTypeId, vi.mocked(logic.getCompanyInfo).mock.calls, settle.mock.calls.length]).toEqual(['0', [['0']], 1]);
+  });
+
+  it.each([
+    ['an empty name', '', Unit.nowPay, ''],
+    ['another type', '煤炭', Unit.nowPay, '煤炭'],
+    ['集装箱', '集装箱', Unit.topay, '集装箱'],
+  ])('the goods type name: %s', (_what, name, way, kept) => {
+    logic.setMethodtext(Unit.nowPay);
+    const before = logic.version();
+    logic.setGoodsType(name);
+    expect([logic.state.settleAccountsWay, logic.state.goodsTypeName, logic.version() > before]).toEqual([way, kept, name !== '']);
+  });
+
+  it('a vehicle type not offered keeps the type code; the choice checks the platform’s limits and redraws', () => {
+    logic.state.carType = '3';
+    logic.setConfirmCar(['6.8'], '', '无此车型');
+    expect([logic.state.carType, logic.state.carLength, logic.state.otherCarLength, logic.setConfimText()]).toEqual(['3', ['6.8'], '', '6.8/ 无此车型']);
+    expect([vi.mocked(logic.checkPlatformRestre).mock.calls.length, logic.version()]).toEqual([1, 1]);
+  });
+
+  it('the form keeps its own copy of the chosen lengths', () => {
+    const lengths = ['4.2'];
+    logic.setConfirmCar(lengths, '', '箱式');
+    lengths.push('13');
+    expect([logic.state.selectedCarLengths, logic.state.carLength]).toEqual([['4.2'], ['4.2']]);
+  });
+
+  it('a source code tap settles the code field and redraws; a second tap on the first code takes it off', () => {
+    const settle = vi.spyOn(logic, 'loseFocusSourceCode');
+    logic.setGoodsCode('1');
+    expect([settle.mock.calls.length, logic.version()]).toEqual([1, 1]);
+    logic.setGoodsCode('1');
+    expect(logic.state.groupIds).toEqual([]);
+  });
+});

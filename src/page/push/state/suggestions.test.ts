@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controllers } from '@/framework';
+import { PushLogic } from './PushLogic';
+
+let logic: PushLogic;
+
+beforeEach(() => {
+  logic = new PushLogic();
+  logic.state.sourceCodeList = [
+    { title: '煤炭A线', value: '1' },
+    { title: '煤炭B线', value: '2' },
+    { title: '钢材线', value: '3' },
+  ];
+  logic.feeRuleList = [{ ruleTemplateName: '煤炭固定' }, { ruleTemplateName: null }, { ruleTemplateName: '钢材全收' }];
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Controllers.resetForTests();
+});
+
+describe('the suggestion fields', () => {
+  it.each([
+    ['typing a source code', () => logic.searchSourceCodeName('A'), ['sourceCodeChild', 'sonChildView']],
+    ['leaving the source code', () => logic.loseFocusSourceCode(), ['sourceCodeChild', 'sonChildView']],
+    ['typing a rule', () => logic.searchBillName('煤'), ['billingRule']],
+    ['focusing the rule', () => logic.hasFocusBilling(), ['billingRule']],
+    ['leaving the rule', () => logic.loseFocusBilling(), ['billingRule']],
+  ])('%s redraws its list', (_what, act, regions) => {
+    act();
+    expect(regions.map((r) => logic.version(r))).toEqual(regions.map(() => 1));
+  });
+
+  it('a typed source code narrows the list; leaving shows the chosen ones in list order and the whole list again', () => {
+    logic.state.groupIds = ['3', '1'];
+    logic.searchSourceCodeName('煤炭');
+    expect(logic.state.sourceCodeSuggestions.map((c) => c.value)).toEqual(['1', '2']);
+    logic.loseFocusSourceCode();
+    expect([logic.state.sourceCodeQuery, logic.state.sourceCodeSuggestions.length]).toEqual(['煤炭A线|钢材线', 3]);
+  });
+
+  it('a rule without a name matches only the empty text; focusing clears the field to type in', () => {
+    logic.state.feeRuleName = '煤炭固定';
+    logic.hasFocusBilling();
+    expect(logic.state.feeRuleName).toBe('');
+    logic.feeRuleList.push({});
+    for (const typed of ['null', 'undefined']) {
+      logic.searchBillName(typed);
+      expect(logic.feeRuleSuggestions).toEqual([]);
+    }
+    logic.searchBillName('');
+    expect(logic.feeRuleSuggestions).toHaveLength(4);
+  });
+
+  it.each([
+    ['no goods type', '动力煤', ''],
+    ['no goods name', '', '7'],
+  ])('leaving the goods name with %s leaves it as it was', (_what, name, typeId) => {
+    logic.goodsNameList = [{ id: 1, name, goodsTypeId: typeId }];
+    Object.assign(logic.state, { goodsName: name, goodsTypeId: typeId, goodsId: '' });
+    logic.isNewGoodsName = false;
+    logic.loseFocus();
+    expect([logic.isNewGoodsName, logic.state.goodsId, logic.version()]).toEqual([false, '', 0]);
+  });
+
+  it('a goods name of the catalogue under its own type takes the entry’s id and redraws', () => {
+    logic.goodsNameList = [
+      { id: 5, name: '动力煤', goodsTypeId: 8 },
+      { id: 6, name: '动力煤', goodsTypeId: 7 },
+    ];
+    Object.assign(logic.state, { goodsName: '动力煤', goodsTypeId: '7' });
+    logic.loseFocus();
+    expect([logic.isNewGoodsName, logic.state.goodsId, logic.version()]).toEqual([false, '6', 1]);
+  });
+});
