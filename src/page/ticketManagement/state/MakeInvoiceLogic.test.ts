@@ -224,7 +224,8 @@ describe('make-invoice list', () => {
   it.each([
     ['a ratio that is no number', { body: { code: '00000000', message: '', data: 'x' } }, null, ['您暂时无权限\n请联系相关人管进行申请']],
     ['a record without a text', null, { value: 2, description: '' }, []],
-    ['a record with no text at all', null, { value: 2 }, []],
+    // The server may leave the text out, whatever its type says.
+    ['a record with no text at all', null, { value: 2 } as never, []],
     ['no record', null, null, []],
   ])('the guaranteed check with %s', async (_, ratioAnswer, disposeStatus, alerts) => {
     const logic = await opened();
