@@ -84,7 +84,7 @@ describe('make-invoice list', () => {
     control.addRule({ path: LIST, delayMs: 100, times: 1 });
     logic.setValue('compnaySelecte', { settleCenterOrgId: HENGTONG_CENTRES.current, settleCenterName: '上海结算中心' });
     logic.setValue('compnaySelecte', { settleCenterOrgId: HENGTONG_CENTRES.other, settleCenterName: '江苏结算中心' });
-    expect(logic.selectedList).toEqual([]);
+    expect([logic.selectedList, logic.isAllSelected]).toEqual([[], false]);
     // Both replies are in, the older (delayed) one last.
     await vi.waitFor(() => expect(answered).toBe(2));
     await settle();
@@ -127,6 +127,7 @@ describe('make-invoice list', () => {
     const logic = openPage('/MakeInvoice', undefined, () => new MakeInvoiceLogic(() => '1790000000000000107'));
     await logic.guaranteeList(0, {});
     expect(screen.alerts).toEqual([guarantees()['1790000000000000107'].disposeStatus!.description]);
+    expect(vi.mocked(Alert.showAlert).mock.calls[0][1]).toMatchObject({ buttons: ['我已知道'] });
     control.addRule({ path: 'invoice/guaranteeCompany/web/queryGuaranteeProportion', code: '03019998', message: '查询担保比例失败', times: 1 });
     await logic.guaranteeList(1, {});
     expect(screen.tips).toEqual(['查询担保比例失败']);
@@ -186,7 +187,7 @@ describe('make-invoice list', () => {
     await vi.waitFor(() => expect(logic.settleCenter).not.toBeNull());
     expect(logic.version('settleCenterName')).toBeGreaterThan(name);
     await vi.waitFor(() => expect(logic.loading).toBe(false));
-    expect(logic.dataList).toEqual([]);
+    expect([logic.dataList, logic.refreshController.footerStatus]).toEqual([[], 'noMore']);
     const empty = new MakeInvoiceLogic(() => TEST_COMPANY);
     control.addRule({ path: `user/user/company/web/company-settle-center/${TEST_COMPANY}`, body: { code: '00000000', message: '', data: null }, times: 1 });
     empty.onInit();
@@ -203,6 +204,7 @@ describe('make-invoice list', () => {
     const logic = await opened();
     logic.setValue('checkAll', true);
     logic.setValue('checkAll', false);
+    expect(logic.selectedList).toEqual([]);
     logic.selectList(undefined);
     expect([logic.isAllSelected, logic.selectedList, logic.dataList.some((r) => r.isSelected)]).toEqual([false, [], false]);
   });
@@ -222,6 +224,8 @@ describe('make-invoice list', () => {
   it.each([
     ['a ratio that is no number', { body: { code: '00000000', message: '', data: 'x' } }, null, ['您暂时无权限\n请联系相关人管进行申请']],
     ['a record without a text', null, { value: 2, description: '' }, []],
+    // The server may leave the text out, whatever its type says.
+    ['a record with no text at all', null, { value: 2 } as never, []],
     ['no record', null, null, []],
   ])('the guaranteed check with %s', async (_, ratioAnswer, disposeStatus, alerts) => {
     const logic = await opened();
@@ -256,5 +260,22 @@ describe('make-invoice list', () => {
     sandboxServer.events.removeAllListeners();
     await settle();
     expect(logic.dataList).toEqual([]);
+  });
+
+  it('a late refusal of an older query neither screen.tips nor empties the newer list; a message that is no text is not shown', async () => {
+    const logic = await opened();
+    let answered = 0;
+    sandboxServer.events.on('response:mocked', ({ request }) => void (request.url.includes(LIST) && answered++));
+    control.addRule({ path: LIST, code: '03019999', message: '订单查询失败', delayMs: 100, times: 1 });
+    logic.setValue('listType', false);
+    logic.setValue('listType', true);
+    await vi.waitFor(() => expect(answered).toBe(2));
+    sandboxServer.events.removeAllListeners();
+    await settle();
+    expect([screen.tips, logic.dataList.length]).toEqual([[], 50]);
+
+    control.addRule({ path: LIST, body: { code: '03019999', message: 42 }, times: 1 });
+    await logic.onRefresh();
+    expect([screen.tips, logic.dataList]).toEqual([[], []]);
   });
 });

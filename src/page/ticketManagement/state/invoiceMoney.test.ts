@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { allMoney, guaranteeFundAction, guaranteeOf } from './invoiceMoney';
+import { allMoney, amountOf, guaranteeFundAction, guaranteeOf } from './invoiceMoney';
 
 const rows = (...amounts: unknown[]) => amounts.map((settlementAMT) => (settlementAMT === undefined ? {} : { settlementAMT }));
 
@@ -34,7 +34,16 @@ describe('invoice money', () => {
     ['0.045', '1', '0.05'],
     ['1333.38', '0.05', '66.67'],
     ['250', null, '250.00'],
+    ['250', undefined, '250.00'],
+    ['250', '', '250.00'],
   ])('%s × %s rounds halves away from zero to %s', (total, ratio, out) => {
     expect(guaranteeOf(new Decimal(total), ratio)).toBe(out);
+  });
+
+  it('an application amount: absent, null or "null" is none, a text that is no number is refused', () => {
+    expect([amountOf({}), amountOf({ settlementAMT: null }), amountOf({ settlementAMT: 'null' })]).toEqual([null, null, null]);
+    expect(amountOf({ settlementAMT: 12.5 })?.toFixed()).toBe('12.5');
+    expect(() => amountOf({ settlementAMT: 'abc' })).toThrow();
+    expect(() => guaranteeOf(new Decimal(1), 'x')).toThrow();
   });
 });
