@@ -93,6 +93,16 @@ export class Toast {
     loading.hideLoading();
   }
 
+  /** Runs `run` under the loading layer, which comes down however it ends. */
+  static async whileLoading<T>(run: () => Promise<T>): Promise<T> {
+    Toast.showLoading();
+    try {
+      return await run();
+    } finally {
+      Toast.hideLoading();
+    }
+  }
+
   static get loadingCount(): number {
     return loading.loadingCount;
   }

@@ -13,10 +13,5 @@ export async function loadPage(loader: Pick<PagedLoader<unknown>, 'reload' | 're
     await loader.refresh();
     return;
   }
-  Toast.showLoading();
-  try {
-    await loader.reload();
-  } finally {
-    Toast.hideLoading();
-  }
+  await Toast.whileLoading(() => loader.reload());
 }

@@ -1,12 +1,13 @@
 import { DebugLog } from '@/commUtils/DebugLog';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
+import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
 import { pathSegment } from '@/http/PathId';
 import { DetailModel } from '@/model/grabOrderModel/DetailModel';
 import type { Data } from '@/model/grabOrderModel/GrabOrderDetailListModel';
 import { getGrabOrderDetail } from '../request/GrabOrderRequest';
 import { dateWindow } from './grabTime';
-import { fetchRecordPage, PAGE_SIZE, underLayer } from './listPages';
+import { fetchRecordPage, PAGE_SIZE } from './listPages';
 
 export interface TabEntry {
   title: string;
@@ -59,7 +60,7 @@ export class DetailLogic extends Controller {
   readonly loader = new PagedLoader<Data>({
     pageSize: PAGE_SIZE,
     onChange: () => this.listChanged(),
-    fetch: (page) => underLayer(() => fetchRecordPage(this.params(this.listStatus, page), page)),
+    fetch: (page) => Toast.whileLoading(() => fetchRecordPage(this.params(this.listStatus, page), page)),
   });
 
   get refreshController() {
@@ -127,7 +128,7 @@ export class DetailLogic extends Controller {
     const seq = ++this.headerSeq;
     let model: DetailModel;
     try {
-      const reply = await underLayer(() => getGrabOrderDetail(id));
+      const reply = await Toast.whileLoading(() => getGrabOrderDetail(id));
       if (seq !== this.headerSeq) return;
       // Kept whatever the code: a refused reply leaves the header values blank.
       model = DetailModel.fromJson(reply);

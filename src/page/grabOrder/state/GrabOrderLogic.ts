@@ -4,7 +4,7 @@ import { Controller, Controllers } from '@/framework';
 import type { Data } from '@/model/grabOrderModel/GrabOrderModel';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { dateWindow } from './grabTime';
-import { fetchSourcePage, PAGE_SIZE, underLayer } from './listPages';
+import { fetchSourcePage, PAGE_SIZE } from './listPages';
 
 /** Whether the company is certified (jump code "1003"); false when the app-wide controller is missing. */
 export function isCertified(): boolean {
@@ -25,7 +25,7 @@ export class GrabOrderLogic extends Controller {
     pageSize: PAGE_SIZE,
     onChange: () => this.update(),
     fetch: (page) =>
-      underLayer(() =>
+      Toast.whileLoading(() =>
         fetchSourcePage(this.params(), page, (message) => {
           // An uncertified company is refused the list: it says nothing then.
           if (isCertified()) Toast.showTip(message);

@@ -5,7 +5,7 @@ import { Controller, Controllers } from '@/framework';
 import type { Data as SourceRow } from '@/model/grabOrderModel/GrabOrderModel';
 import type { Data as QuoteRow } from '@/model/grabOrderModel/GrabOrderDetailListModel';
 import { byCreateTimeDesc, DetailLogic } from './DetailLogic';
-import { fetchRecordPage, fetchSourcePage, PAGE_SIZE, underLayer } from './listPages';
+import { fetchRecordPage, fetchSourcePage, PAGE_SIZE } from './listPages';
 import { dateWindow, daysBetween } from './grabTime';
 
 export type SearchMode = '0' | '1';
@@ -42,7 +42,7 @@ export class _GrabSearchOrderState extends Controller {
   readonly sources = new PagedLoader<SourceRow>({
     pageSize: PAGE_SIZE,
     onChange: () => this.update(),
-    fetch: (page) => underLayer(() => fetchSourcePage(this.sourceParams(), page, (message) => Toast.showTip(message))),
+    fetch: (page) => Toast.whileLoading(() => fetchSourcePage(this.sourceParams(), page, (message) => Toast.showTip(message))),
   });
 
   readonly records = new PagedLoader<QuoteRow>({
@@ -51,7 +51,7 @@ export class _GrabSearchOrderState extends Controller {
       this.recordList = [...this.records.rows].sort(byCreateTimeDesc);
       this.update();
     },
-    fetch: (page) => underLayer(() => fetchRecordPage(this.recordParams(), page)),
+    fetch: (page) => Toast.whileLoading(() => fetchRecordPage(this.recordParams(), page)),
   });
 
   /** Record results, newest first. */

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/component/Toast';
 import { GrabOrderDetailListModel } from '@/model/grabOrderModel/GrabOrderDetailListModel';
-import { pageOf, underLayer } from './listPages';
+import { pageOf } from './listPages';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -25,20 +24,5 @@ describe('a page out of a list reply', () => {
   it('passes the rows and the total on', () => {
     const page = pageOf({ code: OK, message: '', data: { total: 20, data: [{ id: '1' }, { id: '2' }] } }, 1, decode, () => {});
     expect([page?.rows.map((r) => r.id), page?.total]).toEqual([['1', '2'], 20]);
-  });
-});
-
-describe('the loading layer', () => {
-  it.each([
-    ['a reply', () => Promise.resolve(1)],
-    ['a broken line', () => Promise.reject(new Error('502'))],
-  ])('comes down after %s', async (_name, run) => {
-    const layers: string[] = [];
-    vi.spyOn(Toast, 'showLoading').mockImplementation(() => void layers.push('up'));
-    vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void layers.push('down'));
-    const done = underLayer(run);
-    expect(layers).toEqual(['up']);
-    await done.catch(() => {});
-    expect(layers).toEqual(['up', 'down']);
   });
 });

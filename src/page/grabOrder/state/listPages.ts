@@ -37,16 +37,6 @@ export function pageOf<T>(reply: Envelope, page: number, decode: (json: unknown)
   return { rows: model.data?.data ?? [], total: model.data?.total ?? null };
 }
 
-/** A request under the loading layer; the layer comes down however it ends. */
-export async function underLayer<T>(run: () => Promise<T>): Promise<T> {
-  Toast.showLoading();
-  try {
-    return await run();
-  } finally {
-    Toast.hideLoading();
-  }
-}
-
 /** One page of the company's sources with quotes. */
 export async function fetchSourcePage(params: Record<string, unknown>, page: number, onRefused: (message: string | null) => void): Promise<PageData<SourceRow> | null> {
   return pageOf(await postGrabOrderList({ ...params, current: page }), page, (json) => GrabOrderModel.fromJson(json), onRefused);
