@@ -51,30 +51,56 @@ const floorSite = await serve(FLOOR_DIR);
 
 const exe = process.env.CHROMIUM_PATH || execSync('sh -c "command -v chromium || command -v chromium-browser || command -v google-chrome"', { encoding: 'utf8' }).trim();
 
-// What the user sees: found in the DOM in one animation frame, stamped at the next one, when the frame
-// that drew it has been painted (ms since navigation). The floor page is stamped the same way.
+// What the user sees. A page counts as shown when the browser has painted the frame that first drew its text:
+// the probe finds the text before that frame's paint and marks its element for the browser's element timing,
+// which reports the paint (ms since navigation). Where no such report comes, the next frame's start stands in.
+// The launch image is in the page before any script can mark it: it is stamped at the frame after it is in.
+// The floor page is measured the same way.
 function installProbes(until) {
   const marks = {};
   const seen = {};
   window.__marks = marks;
-  const shows = (selector, text) => [...document.querySelectorAll(selector)].some((el) => el.textContent.includes(text));
+  const textIn = (selector, text) => {
+    for (const root of document.querySelectorAll(selector)) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.data.includes(text)) return n.parentElement;
+    }
+    return null;
+  };
   const probes = {
     launch: () => {
       const img = document.querySelector("[data-launch-image] img");
       return !!img && img.complete && img.naturalWidth > 0;
     },
-    login: () => shows('[data-route="/LoginPassword"][data-top="true"]', '账号密码登录'),
-    shell: () => shows('[data-route="/"][data-top="true"] [role="tablist"]', '首页'),
-    floor: () => shows('#root button', '登录'),
+    login: () => textIn('[data-route="/LoginPassword"][data-top="true"]', '账号密码登录'),
+    shell: () => textIn('[data-route="/"][data-top="true"] [role="tablist"]', '首页'),
+    floor: () => textIn('#root', '账号密码登录'),
   };
+  const stamp = (k, t) => {
+    if (k in marks) return;
+    marks[k] = t;
+    if (k === until) window.__benchDone();
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.identifier in probes) stamp(e.identifier, e.renderTime || e.loadTime);
+  }).observe({ type: 'element', buffered: true });
   const tick = () => {
     const t = performance.now();
     for (const [k, there] of Object.entries(probes)) {
       if (k in marks) continue;
       if (seen[k]) {
-        marks[k] = t;
-        if (k === until) window.__benchDone();
-      } else if (there()) seen[k] = true;
+        // The paint's report comes within a few frames; past that, the frame after it was found.
+        if (k === 'launch') stamp(k, t);
+        else if (t - seen[k].at > 1000) {
+          marks.unpainted = k;
+          stamp(k, seen[k].next);
+        } else seen[k].next ??= t;
+        continue;
+      }
+      const found = there();
+      if (!found) continue;
+      if (found instanceof Element) found.setAttribute('elementtiming', k);
+      seen[k] = { at: t, next: undefined };
     }
     requestAnimationFrame(tick);
   };
@@ -105,6 +131,7 @@ async function measure(url, until, preferences) {
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
   }));
   await context.close();
+  if (result.unpainted) console.warn(`  (no paint report for ${result.unpainted}: the frame after it stands in)`);
   return result;
 }
 
