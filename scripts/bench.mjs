@@ -86,7 +86,8 @@ function installProbes(until) {
   }).observe({ type: 'element', buffered: true });
   const tick = () => {
     const t = performance.now();
-    for (const [k, there] of Object.entries(probes)) {
+    // Only the launch image and the page waited for: the floor's text is the login page's too.
+    for (const k of new Set(['launch', until])) {
       if (k in marks) continue;
       if (seen[k]) {
         // The paint's report comes within a few frames; past that, the frame after it was found.
@@ -97,7 +98,7 @@ function installProbes(until) {
         } else seen[k].next ??= t;
         continue;
       }
-      const found = there();
+      const found = probes[k]();
       if (!found) continue;
       if (found instanceof Element) found.setAttribute('elementtiming', k);
       seen[k] = { at: t, next: undefined };
