@@ -57,7 +57,9 @@ describe('the compliance list', () => {
     expect(logic.version()).toBeGreaterThan(0);
     control.addRule({ path: LIST, code: '06100009', message: '查询失败', times: 1 });
     await logic.loader.refresh();
-    expect(tipped()).toEqual(['查询失败']);
+    control.addRule({ path: LIST, body: { code: '06100009', message: 7, data: null }, times: 1 });
+    await logic.loader.refresh();
+    expect(tipped()).toEqual(['查询失败', null]);
     expect(logic.loader.rows).toHaveLength(10);
     control.addRule({ path: LIST, body: { code: '00000000', message: '', data: { data: 'x' } }, times: 1 });
     await logic.loader.refresh();

@@ -140,7 +140,9 @@ describe('the evaluation pages', () => {
 
     control.addRule({ path: REVIEW_LIST_PATH, code: '06100009', message: '查询失败', times: 1 });
     await c.loader.refresh();
-    expect(tipped()).toEqual(['查询失败']);
+    control.addRule({ path: REVIEW_LIST_PATH, body: { code: '06100009', message: 7, data: null }, times: 1 });
+    await c.loader.refresh();
+    expect(tipped()).toEqual(['查询失败', null]);
     expect(c.loader.rows).toHaveLength(20);
     control.addRule({ path: REVIEW_LIST_PATH, body: { code: '00000000', message: '', data: { data: 'x' } }, times: 1 });
     await c.loader.refresh();
@@ -156,6 +158,7 @@ describe('the evaluation pages', () => {
     expect([Nav.current!.name, Nav.current!.args]).toEqual(['/EvaluationDetail', { reviewId: OPEN_REVIEW }]);
     Nav.back();
     await looked;
+    await settle();
     expect(asked()).toBe(before);
     const rated = c.openDetail({ id: OPEN_REVIEW });
     await settle();
