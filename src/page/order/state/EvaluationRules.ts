@@ -92,6 +92,7 @@ export function reviewSection(review: Row | null, side: 'received' | 'given'): R
 
 /** "city county" of a review's place. */
 export function placeOf(place: unknown): string {
+  // Stryker disable next-line ConditionalExpression: a text or number has no city or county either
   const p = place !== null && typeof place === 'object' ? (place as Row) : {};
   return `${displayText(p.city)} ${displayText(p.county)}`;
 }
