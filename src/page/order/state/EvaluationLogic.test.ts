@@ -97,7 +97,7 @@ describe('the evaluation form', () => {
     rateAll(c);
     control.addRule({ path: CREATE, body: { code: '00000000', message: 7, data: null }, delayMs: 40, times: 1 });
     const sent = c.doSubmit();
-    void Nav.push('/ZongheEvaluation');
+    void Nav.push('/ZongheEvaluation', { userName: '' });
     await sent;
     await settle();
     expect(tipped()).toEqual([null]);

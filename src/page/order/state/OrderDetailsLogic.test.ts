@@ -145,7 +145,7 @@ describe('the receipt controller', () => {
     control.addRule({ path: `${RECEIPT}/unload-receipt/${id}`, body: { code: '00000000', message: '', data: null }, times: 1 });
     const shown = vi.mocked(Toast.showLoading);
     shown.mockClear();
-    void Nav.open('/Scheduling', { id, status: null });
+    void Nav.open('/Scheduling', { id, status: null } as never);
     const logic = Controllers.put(new SchedulingLogic(), { owner: Nav.current!.key });
     await settle();
     expect([logic.loadReceiptList, logic.unloadReceiptList]).toEqual([['https://x/a.jpg', 'https://x/b.jpg'], []]);

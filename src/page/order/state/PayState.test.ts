@@ -390,7 +390,7 @@ describe('the first pay password', () => {
     s.onChanged('confirmation', '135790');
     control.addRule({ path: SET_PAY_PASSWORD_PATH, delayMs: 40, times: 1 });
     const sent = s._resetPayPassword();
-    void Nav.push('/Pay');
+    void Nav.push('/Pay', { orderIds: '' });
     await sent;
     await settle();
     expect(tipped().at(-1)).toBe('支付密码设置成功');
