@@ -397,6 +397,17 @@ describe('saving', () => {
     expect([alerts, back.mock.calls]).toEqual([[], []]);
   });
 
+  it('a part the picked place lacks is still sent, empty; a success for a page no longer on top closes nothing', async () => {
+    const logic = await loaded();
+    const { street: _street, ...bare } = place('中山东一路1号');
+    await picked(logic, true, bare);
+    logic.routeKey = 'gone';
+    await logic.save();
+    expect(callsTo(MODIFY_ADDRESS_PATH)[0].queryAll.contactStreet).toEqual(['']);
+    expect(tipped()).toEqual(['修改成功']);
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it('a second save while one is under way sends nothing', async () => {
     const logic = await loaded();
     await picked(logic, true, place('中山东一路1号'));
