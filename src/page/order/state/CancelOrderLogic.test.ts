@@ -5,6 +5,7 @@ import { SEED_ORDERS } from '../../../../sandbox/data/order';
 import { orderById } from '../../../../sandbox/data/world';
 import { SharedApi } from '@/common/SharedApi';
 import { Global } from '@/common/Global';
+import { Log } from '@/commUtils/Log';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { looseNav } from '@/test/looseNav';
@@ -132,9 +133,11 @@ describe('cancel order', () => {
 
   it('the page closed during the countdown takes the layer down and the timer shows nothing; closed before, it touches no layer', async () => {
     const hide = vi.mocked(Toast.hideLoading);
+    const failed = vi.spyOn(Log, 'error');
     const first = await openCancel();
     Nav.back();
     expect(hide).not.toHaveBeenCalled();
+    expect(failed).not.toHaveBeenCalled();
     await first.result;
     const { logic } = await openCancel();
     logic.setReason('计划有变');
