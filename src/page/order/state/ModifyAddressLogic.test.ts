@@ -289,6 +289,15 @@ describe('the questions and the user', () => {
     expect([logic.receiver, host.callsOf('Distance')]).toEqual([before, []]);
   });
 
+  it('without a registered session the change goes without a user', async () => {
+    const logic = new ModifyAddressLogic();
+    logic.id = ORDER;
+    await logic.getAddressId();
+    await picked(logic, true, place('中山东一路1号'));
+    await logic.save();
+    expect(callsTo(MODIFY_ADDRESS_PATH)[0].queryAll.userId).toEqual(['']);
+  });
+
   it.each(['0', '0.0', ''])('a distance of %j shows none', async (distance) => {
     const logic = await loaded();
     await picked(logic, true, place('中山东一路1号'), distance);

@@ -104,6 +104,7 @@ describe('card buttons', () => {
     ['已完成, fleet', { orderType: '车队长(个人)', isCarrierReview: 1 }, 5, ['评  价', '合规详情', '管理回单']],
     ['已完成, no carrier kind', { invoiced: 1 }, 5, ['合规详情', '管理回单']],
     ['已完成, carrier kind null', { orderType: null, isCarrierReview: 0, invoiced: 1 } as unknown as DeliverOrder, 5, ['合规详情', '管理回单']],
+    ['待付款, guarantee absent', { invoiced: 0 }, 4, ['取消订单', '合规详情', '修改地址', '管理回单', P]],
     [
       '待付款, guarantee null',
       { invoiced: 0, freightGuaranteeStatus: null } as unknown as DeliverOrder,
