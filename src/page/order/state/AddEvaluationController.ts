@@ -22,6 +22,7 @@ export class AddEvaluationController extends Controller {
 
   override onInit(): void {
     const args = this.route?.args as Record<string, unknown> | undefined;
+    // Stryker disable next-line ConditionalExpression: a text or number argument has no ids either, so both read "" as when the check returns
     if (!args || typeof args !== 'object') return;
     this.carrierOrderId = displayText(args.carrierOrderId);
     this.transportOrderId = displayText(args.transportOrderId);
@@ -71,6 +72,7 @@ export class AddEvaluationController extends Controller {
       transportTip: DATA_ERROR_TIP,
       ok: (_, reply) => {
         Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
+        // Stryker disable next-line ConditionalExpression: ok runs only for the success code, the page check is tested
         if (reply.code === SUCCESS_CODE && this.isPageOnTop()) Nav.back(SUCCESS_CODE);
       },
     });

@@ -5,6 +5,7 @@ import { SEED_ORDERS } from '../../../../sandbox/data/order';
 import { orderById } from '../../../../sandbox/data/world';
 import { SharedApi } from '@/common/SharedApi';
 import { Global } from '@/common/Global';
+import { Log } from '@/commUtils/Log';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { looseNav } from '@/test/looseNav';
@@ -105,6 +106,47 @@ describe('cancel order', () => {
     await vi.waitFor(() => expect(Nav.current?.name).toBe('/Other'));
     vi.advanceTimersByTime(3000);
     expect([logic.counting, shown, Nav.current?.name, Nav.stack.length]).toEqual([false, 0, '/Other', 3]);
+  });
+
+  it('the button redraws as the sending starts; a success message that is no text shows no tip', async () => {
+    const { logic, result } = await openCancel();
+    control.addRule({ path: CANCEL_ORDER_PATH, body: { code: '00000000', message: 5, data: null }, times: 1 });
+    logic.setReason('计划有变');
+    const before = logic.version();
+    logic.submit();
+    expect([logic.version(), logic.canSubmit]).toEqual([before + 1, false]);
+    await until(() => logic.counting);
+    vi.advanceTimersByTime(3000);
+    expect(await result).toBe(true);
+    expect(tipped()).toEqual([null]);
+  });
+
+  it('a cancellation lost in transport takes the layer down and can be sent again', async () => {
+    const { logic } = await openCancel();
+    control.addRule({ path: CANCEL_ORDER_PATH, status: 500, times: 1 });
+    logic.setReason('计划有变');
+    logic.submit();
+    await until(() => tipped().length > 0);
+    await until(() => logic.canSubmit);
+    expect([tipped(), shown, logic.counting, Nav.current?.name]).toEqual([['网络异常，请检查网络'], 0, false, '/CancelOrder']);
+  });
+
+  it('the page closed during the countdown takes the layer down and the timer shows nothing; closed before, it touches no layer', async () => {
+    const hide = vi.mocked(Toast.hideLoading);
+    const failed = vi.spyOn(Log, 'error');
+    const first = await openCancel();
+    Nav.back();
+    expect(hide).not.toHaveBeenCalled();
+    expect(failed).not.toHaveBeenCalled();
+    await first.result;
+    const { logic } = await openCancel();
+    logic.setReason('计划有变');
+    logic.submit();
+    await until(() => logic.counting);
+    Nav.back();
+    expect([logic.counting, shown]).toEqual([false, 0]);
+    vi.advanceTimersByTime(5000);
+    expect(tipped()).toEqual([]);
   });
 
   it('a refused cancellation keeps the page and the reason', async () => {

@@ -60,6 +60,7 @@ export class CancelOrderLogic extends Controller {
 
   /** The end of the countdown, or a system back during it: closes this page (never another) with true. */
   finish(): void {
+    // Stryker disable next-line ConditionalExpression: reached only while counting: the back checks first, and a stopped countdown never ends
     if (!this.countdown) return;
     this.countdown.stop();
     this.countdown = null;

@@ -1,14 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { control } from '../../../../sandbox/lib/control';
 import { COMPLIANCE_ORDER } from '../../../../sandbox/data/compliance';
 import { SharedApi } from '@/common/SharedApi';
+import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { platformTag, requestSignature } from '@/http/Signature';
 import { NativeChannel } from '@/native/NativeChannel';
 import { freshWebHost } from '@/test/nativeHost';
 import { ComplianceListLogic } from './ComplianceListLogic';
 import { openTrackView, OrderIPOComplianceDetailController } from './OrderIPOComplianceDetailController';
-import { orderTestSetup, settle, spies } from './orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
 
 orderTestSetup(['/ComplianceList', '/OrderIPOComplianceDetail']);
 
@@ -45,10 +46,29 @@ describe('the compliance list', () => {
     expect(spies.hide).toHaveBeenCalled();
   });
 
-  it('without arguments asks nothing and stays blank', async () => {
-    const logic = await list();
+  it.each([undefined, null, 'x'])('opened with %j instead of a map asks nothing and stays blank', async (args) => {
+    const logic = await list(args as never);
     expect(calls(LIST)).toHaveLength(0);
     expect(logic.isFirstLoading).toBe(true);
+  });
+
+  it('redraws with its rows; a refusal tips and keeps them; rows that are no list read as none; closed, a late page is dropped', async () => {
+    const logic = await list({ id: 'TY20260009502' });
+    expect(logic.version()).toBeGreaterThan(0);
+    control.addRule({ path: LIST, code: '06100009', message: '查询失败', times: 1 });
+    await logic.loader.refresh();
+    control.addRule({ path: LIST, body: { code: '06100009', message: 7, data: null }, times: 1 });
+    await logic.loader.refresh();
+    expect(tipped()).toEqual(['查询失败', null]);
+    expect(logic.loader.rows).toHaveLength(10);
+    control.addRule({ path: LIST, body: { code: '00000000', message: '', data: { data: 'x' } }, times: 1 });
+    await logic.loader.refresh();
+    expect(logic.loader.rows).toEqual([]);
+    control.addRule({ path: LIST, delayMs: 40, times: 1 });
+    const late = logic.loader.refresh();
+    logic.onClose();
+    await late;
+    expect(logic.loader.rows).toEqual([]);
   });
 });
 
@@ -66,10 +86,24 @@ describe('the compliance detail', () => {
     ]);
   });
 
+  it('only the first request shows the loading layer; each reply redraws the regions it feeds', async () => {
+    const shown = vi.mocked(Toast.showLoading);
+    shown.mockClear();
+    const c = await detail({ transportOrderId: T(1), id: 'x', deliverOrderId: COMPLIANCE_ORDER });
+    expect(shown).toHaveBeenCalledTimes(1);
+    const regions = ['topView', 'LocationView', 'ReceiptView', 'PriceView', 'TabBar'];
+    expect(regions.map((r) => c.version(r))).toEqual([1, 4, 2, 2, 1]);
+    expect(c.isExpanded).toBe(false);
+    c.setValue(true);
+    c.selectTab(2);
+    expect([c.isExpanded, c.tabIndex, c.version('topView'), c.version('TabBar')]).toEqual([true, 2, 2, 2]);
+  });
+
   it('sends no LBS request for a driver without a mobile', async () => {
     const c = await detail({ transportOrderId: T(3), id: 'x', deliverOrderId: COMPLIANCE_ORDER });
     expect(c.transportDetail.carrierOrderNum).toBe('CY20260009502-3');
     expect(calls('location/location/lbsauthrecord')).toHaveLength(0);
+    expect(tipped()).toEqual([]);
     expect(c.lbsAuth).toEqual({});
   });
 
@@ -80,8 +114,8 @@ describe('the compliance detail', () => {
     ]);
   });
 
-  it('without arguments asks nothing and shows no layer', async () => {
-    await detail();
+  it.each([undefined, null, 'x'])('opened with %j instead of a map asks nothing and shows no layer', async (args) => {
+    await detail(args as never);
     expect(calls('order/order/orderCompliance')).toHaveLength(0);
     expect(spies.hide).not.toHaveBeenCalled();
   });
@@ -98,6 +132,8 @@ describe('the track view', () => {
     expect(args.tagSignKey).toBe(requestSignature(platformTag(), Number(args.encipherTime)));
     expect(args.orderLocationUrl).toMatch(new RegExp(`/order/order/transportorder/web/transportorder/location-info/${T(2)}$`));
     expect(args.positioningComplianceUrl).toMatch(/^http.*\/order\/order\/orderCompliance\/web\/findComplianceByOrderId$/);
+    expect(args.trajectoryTargetUrl).toMatch(/^http.*\/location\/location\/trace\/web\/trace-list$/);
+    expect(args.recentLocationUrl).toMatch(/^http.*\/location\/location\/coordinate\/web\/listByPeriod$/);
   });
 
   it('without a token or a transport detail sends a blank token and empty ids', async () => {

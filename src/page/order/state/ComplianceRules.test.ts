@@ -30,6 +30,8 @@ describe('compliance texts', () => {
   it.each([
     [0, null],
     [undefined, null],
+    [null, null],
+    ['', null],
     [3, { text: '不合规', tone: 'red' }],
     [4, { text: '申诉通过', tone: 'green' }],
     [9, { text: '', tone: 'blue' }],
@@ -47,7 +49,7 @@ describe('compliance texts', () => {
     ];
     expect(segmentation(list)).toBe('基站合规,APP不合规');
     expect(statusTation(list)).toBe(true);
-    expect([segmentation(undefined), statusTation([])]).toEqual(['', false]);
+    expect([segmentation(undefined), statusTation([]), statusTation([{ status: 2 }, { status: '0' }])]).toEqual(['', false, false]);
   });
 
   it('LBS lines follow base stations in the rule; the authorisation reads by its table', () => {
@@ -76,6 +78,8 @@ describe('compliance texts', () => {
     expect(priceLines({ ...base, settleWay: 2, goodsQuantity: 0.0, distance: '1126.4' })[0][1]).toBe('1126.4公里');
     expect(priceLines({ ...base, settleWay: 2, goodsQuantity: 0.0 })[1][1]).toBe('0吨');
     expect(priceLines({})[4][1]).toBe('-');
+    expect([priceLines({ ...base, settleWay: 2 })[1][1], priceLines({ ...base, settleWay: 2, goodsQuantity: '0.00' })[1][1]]).toEqual(['32.5吨', '0吨']);
+    expect([null, undefined, '', 0, '偏离'].map(orDash)).toEqual(['-', '-', '-', '0', '偏离']);
   });
 
   it('every state of the tables reads as shown', () => {

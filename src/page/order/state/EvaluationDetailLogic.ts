@@ -18,6 +18,7 @@ export class EvaluationDetailLogic extends Controller {
 
   override onInit(): void {
     const args = this.route?.args as Row | undefined;
+    // Stryker disable next-line ConditionalExpression: a text or number argument has no review id either, and an empty id asks nothing
     if (!args || typeof args !== 'object') return;
     this.reviewId = displayText(args.reviewId);
     this.load();

@@ -1,13 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { control } from '../../../../sandbox/lib/control';
 import { OPEN_REVIEW } from '../../../../sandbox/data/evaluation';
 import { SEED_ORDERS } from '../../../../sandbox/data/order';
+import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
+import { REVIEW_BY_ID_PATH, REVIEW_LIST_PATH } from '../request/request';
 import { AddEvaluationController } from './AddEvaluationController';
 import { EvaluationCenterLogic } from './EvaluationCenterLogic';
 import { EvaluationDetailLogic } from './EvaluationDetailLogic';
 import { ZongheEvaluationLogic } from './ZongheEvaluationLogic';
-import { orderTestSetup, settle, tipped } from './orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
 
 orderTestSetup(['/AddEvaluationPage', '/EvaluationCenterList', '/EvaluationDetail', '/ZongheEvaluation']);
 
@@ -77,6 +79,31 @@ describe('the evaluation form', () => {
     expect(Nav.isOnTop(key)).toBe(true);
   });
 
+  it('a comment of five characters is enough and is sent; the pictures shown are the ones last picked', async () => {
+    const c = await form();
+    expect(c.pictureUrls).toEqual([]);
+    rateAll(c);
+    c.setTextFeild('货物很完好');
+    const urls = ['http://x/k1'];
+    c.onPictureChange(urls, ['k1']);
+    urls.push('http://x/k2');
+    expect(c.pictureUrls).toEqual(['http://x/k1']);
+    await c.doSubmit();
+    expect(calls(CREATE)[0].query.carrierContent).toBe('货物很完好');
+  });
+
+  it('a success while another page is on top closes nothing; a reply message that is no text shows no tip', async () => {
+    const c = await form();
+    rateAll(c);
+    control.addRule({ path: CREATE, body: { code: '00000000', message: 7, data: null }, delayMs: 40, times: 1 });
+    const sent = c.doSubmit();
+    void Nav.push('/ZongheEvaluation', { userName: '' });
+    await sent;
+    await settle();
+    expect(tipped()).toEqual([null]);
+    expect(Nav.current!.name).toBe('/ZongheEvaluation');
+  });
+
   it('a transport failure tips the evaluation pages\' text', async () => {
     control.addRule({ path: CREATE, status: 500 });
     const c = await form();
@@ -96,6 +123,94 @@ describe('the evaluation pages', () => {
     expect(c.loader.refreshController.footerStatus).toBe('noMore');
   });
 
+  it('the center list: the first page never ends it by the total, a later one does; a refusal tips and keeps the rows', async () => {
+    const page = (n: number, total: number) => ({
+      code: '00000000',
+      message: '',
+      data: { total, data: Array.from({ length: n }, (_, i) => ({ id: `R${i}` })) },
+    });
+    control.addRule({ path: REVIEW_LIST_PATH, body: page(10, 10), times: 1 });
+    const c = await open('/EvaluationCenterList', undefined, () => new EvaluationCenterLogic());
+    expect(c.version()).toBeGreaterThan(0);
+    expect(spies.hide).toHaveBeenCalled();
+    expect(c.loader.refreshController.footerStatus).toBe('idle');
+    control.addRule({ path: REVIEW_LIST_PATH, body: page(10, 20), times: 1 });
+    await c.loader.loadMore();
+    expect([c.loader.rows.length, c.loader.refreshController.footerStatus]).toEqual([20, 'noMore']);
+
+    control.addRule({ path: REVIEW_LIST_PATH, code: '06100009', message: '查询失败', times: 1 });
+    await c.loader.refresh();
+    control.addRule({ path: REVIEW_LIST_PATH, body: { code: '06100009', message: 7, data: null }, times: 1 });
+    await c.loader.refresh();
+    expect(tipped()).toEqual(['查询失败', null]);
+    expect(c.loader.rows).toHaveLength(20);
+    control.addRule({ path: REVIEW_LIST_PATH, body: { code: '00000000', message: '', data: { data: 'x' } }, times: 1 });
+    await c.loader.refresh();
+    expect(c.loader.rows).toEqual([]);
+  });
+
+  it('the center list: a review opened and rated reloads the list, one only looked at does not; closed, a late page is dropped', async () => {
+    const c = await open('/EvaluationCenterList', undefined, () => new EvaluationCenterLogic());
+    const asked = () => calls(REVIEW_LIST_PATH).length;
+    const before = asked();
+    const looked = c.openDetail({ id: OPEN_REVIEW });
+    await settle();
+    expect([Nav.current!.name, Nav.current!.args]).toEqual(['/EvaluationDetail', { reviewId: OPEN_REVIEW }]);
+    Nav.back();
+    await looked;
+    await settle();
+    expect(asked()).toBe(before);
+    const rated = c.openDetail({ id: OPEN_REVIEW });
+    await settle();
+    Nav.back('00000000');
+    await rated;
+    await settle();
+    expect(asked()).toBe(before + 1);
+
+    control.addRule({ path: REVIEW_LIST_PATH, delayMs: 40, times: 1 });
+    const held = c.loader.rows;
+    const late = c.loader.refresh();
+    c.onClose();
+    await late;
+    expect(c.loader.rows).toBe(held);
+  });
+
+  it('the detail: "去评价" opens the form with both ids; a review added there reloads it and the page closes with "00000000"', async () => {
+    const result: { value?: unknown } = {};
+    void Nav.open('/EvaluationDetail', { reviewId: OPEN_REVIEW }).then((r) => (result.value = r));
+    const c = Controllers.put(new EvaluationDetailLogic(), { owner: Nav.current!.key });
+    await settle();
+    const asked = () => calls(REVIEW_BY_ID_PATH).length;
+    const carrierOrderId = (c.review!.carrierOrderContact as Record<string, unknown>).carrierOrderId;
+    const skipped = c.goEvaluate();
+    await settle();
+    expect([Nav.current!.name, Nav.current!.args]).toEqual(['/AddEvaluationPage', { transportOrderId: c.review!.transportOrderId, carrierOrderId }]);
+    Nav.back();
+    await skipped;
+    expect([asked(), c.added]).toEqual([1, false]);
+    const rated = c.goEvaluate();
+    await settle();
+    Nav.back('00000000');
+    await rated;
+    await settle();
+    expect([asked(), c.added]).toEqual([2, true]);
+    c.goBack();
+    await settle();
+    expect(result.value).toBe('00000000');
+  });
+
+  it('the detail closed without a review added gives no result; "去评价" before the review arrived tips', async () => {
+    const result: { value?: unknown } = { value: 'none' };
+    control.addRule({ path: REVIEW_BY_ID_PATH, delayMs: 1000, times: 1 });
+    void Nav.open('/EvaluationDetail', { reviewId: OPEN_REVIEW }).then((r) => (result.value = r));
+    const c = Controllers.put(new EvaluationDetailLogic(), { owner: Nav.current!.key });
+    await c.goEvaluate();
+    expect(tipped()).toEqual(['数据异常，请稍后再尝试！']);
+    c.goBack();
+    await settle();
+    expect(result.value).toBeUndefined();
+  });
+
   it('the detail loads its review; "去评价" without a carrier order tips instead of opening the form', async () => {
     const c = await open('/EvaluationDetail', { reviewId: OPEN_REVIEW }, () => new EvaluationDetailLogic());
     expect(c.review).toMatchObject({ id: OPEN_REVIEW, companyAllStarRate: 4.5, carrierAllStarRate: 0 });
@@ -108,6 +223,18 @@ describe('the evaluation pages', () => {
   it('the detail with an empty id asks nothing', async () => {
     await open('/EvaluationDetail', { reviewId: '' }, () => new EvaluationDetailLogic());
     expect(calls('user/evaluate/review/query/queryReviewById')).toHaveLength(0);
+  });
+
+  it.each([undefined, null, 'x'])('opened with %j instead of a map, the pages ask nothing and stay blank', async (args) => {
+    control.calls.length = 0;
+    const add = await open('/AddEvaluationPage', args, () => new AddEvaluationController());
+    expect(add.params()).toMatchObject({ carrierOrderId: '', transportOrderId: '' });
+    const detail = await open('/EvaluationDetail', args, () => new EvaluationDetailLogic());
+    expect([detail.reviewId, detail.review]).toEqual(['', null]);
+    const overall = await open('/ZongheEvaluation', args, () => new ZongheEvaluationLogic());
+    expect([overall.userName, overall.summary]).toEqual(['', {}]);
+    expect(control.calls).toEqual([]);
+    expect(vi.mocked(Toast.showLoading)).not.toHaveBeenCalled();
   });
 
   it('the overall evaluation reads the summary; a missing figure is 0', async () => {

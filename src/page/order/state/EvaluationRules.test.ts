@@ -40,7 +40,7 @@ describe('evaluation rules', () => {
   it('drops review pictures that are not photos', () => {
     const photos = ['a.jpg', 'b.JPG', 'c.jpeg', 'd.JPEG', 'e.PNG', 'f.png'];
     expect(reviewPictures(['http://x/a.gif', ...photos, 3])).toEqual(photos);
-    expect(reviewPictures('a.jpg')).toEqual([]);
+    expect([reviewPictures('a.jpg'), reviewPictures([['a.jpg']])]).toEqual([[], []]);
   });
 
   it('a side is complete with all four ratings; the company may still rate while the review is open', () => {
@@ -50,6 +50,8 @@ describe('evaluation rules', () => {
     expect(reviewSection(driverRated, 'given')).toMatchObject({ complete: false, canEvaluate: true });
     expect(reviewSection({ ...driverRated, isExpired: 1 }, 'given').canEvaluate).toBe(false);
     expect(reviewSection({ ...driverRated, isExpired: undefined }, 'given').canEvaluate).toBe(false);
+    expect(reviewSection({ ...driverRated, isExpired: null }, 'given').canEvaluate).toBe(false);
+    expect(reviewSection({ isExpired: 0 }, 'received')).toMatchObject({ complete: false, canEvaluate: false });
     expect(reviewSection({ loadStar: 5, unloadStar: 5, arriveStar: 0, serviceStar: 5, isExpired: 0 }, 'given').complete).toBe(false);
     expect(reviewSection(null, 'given')).toMatchObject({ complete: false, canEvaluate: false });
   });

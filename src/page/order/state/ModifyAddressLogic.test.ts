@@ -30,12 +30,12 @@ const place = (address: string, lat = '31.230400', lonte = '121.473700') => ({
 
 let host: WebHostTestHooks;
 let back: ReturnType<typeof vi.spyOn>;
-let alerts: { message: string; press: (label: string) => void }[];
+let alerts: { message: string; buttons?: string[]; press: (label: string) => void }[];
 beforeEach(() => {
   host = freshWebHost();
   back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
   alerts = [];
-  vi.spyOn(Alert, 'showAlert').mockImplementation((message, options) => void alerts.push({ message: message ?? '', press: (l) => options?.onPress?.(l) }));
+  vi.spyOn(Alert, 'showAlert').mockImplementation((message, options) => void alerts.push({ message: message ?? '', buttons: options?.buttons, press: (l) => options?.onPress?.(l) }));
 });
 
 async function loaded(id: string = ORDER): Promise<ModifyAddressLogic> {
@@ -224,10 +224,96 @@ describe('the map and the distance', () => {
     ['1e25', '1e+22'],
     ['0x10', ''],
     ['12a', ''],
+    ['+600', '0.6'],
+    ['6e+2', '0.6'],
+    ['.55', '0.00055'],
     ['', ''],
     ['abc', ''],
   ])('%j metres read %j kilometres', (m, km) => {
     expect(kilometres(m)).toBe(km);
+  });
+});
+
+describe('the questions and the user', () => {
+  it('each question offers "取消" first; "取消" of the save question sends nothing', async () => {
+    const logic = await loaded();
+    await picked(logic, true, { resultCode: '-2' });
+    await picked(logic, true, place('中山东一路1号'));
+    logic.btn();
+    logic.requestPop();
+    expect(alerts.map((a) => a.buttons)).toEqual([
+      ['取消', '去设置'],
+      ['取消', '确定'],
+      ['取消', '确定'],
+    ]);
+    alerts[1].press('取消');
+    await settle();
+    expect(callsTo(MODIFY_ADDRESS_PATH)).toEqual([]);
+  });
+
+  it('a known user is sent without asking again; a logged-out one is not asked for', async () => {
+    const logic = await loaded();
+    await picked(logic, true, place('中山东一路1号'));
+    const global = (logic as unknown as { global: GlobalLogic }).global;
+    const ask = vi.spyOn(global, 'getUserInfo');
+    await logic.save();
+    expect(ask).toHaveBeenCalledTimes(1);
+    await logic.save();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(callsTo(MODIFY_ADDRESS_PATH).map((c) => c.query.userId)).toEqual(['1790264539857551361', '1790264539857551361']);
+    global.state.userModel = null;
+    global.state.loginStatus = false;
+    await logic.save();
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('the button redraws as the saving starts; a typed receiver detail keeps the rest of the place', async () => {
+    const logic = await loaded();
+    await picked(logic, true, place('中山东一路1号'));
+    const province = logic.receiver.province;
+    logic.setValue('takeAddress', '人民路9号');
+    expect([logic.receiver.province, logic.receiver.address]).toEqual([province, '人民路9号']);
+    const before = logic.version();
+    const saving = logic.save();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(logic.version()).toBeGreaterThan(before);
+    await saving;
+  });
+
+  it.each([[[JSON.stringify(place('人民路8号'))]], 7, ''])('a pick answered with %j changes nothing', async (reply) => {
+    const logic = await loaded();
+    const before = { ...logic.receiver };
+    host.setReply('GaoDeMap', reply as never);
+    await logic.startMap(false);
+    expect([logic.receiver, host.callsOf('Distance')]).toEqual([before, []]);
+  });
+
+  it('without a registered session the change goes without a user', async () => {
+    const logic = new ModifyAddressLogic();
+    logic.id = ORDER;
+    await logic.getAddressId();
+    await picked(logic, true, place('中山东一路1号'));
+    await logic.save();
+    expect(callsTo(MODIFY_ADDRESS_PATH)[0].queryAll.userId).toEqual(['']);
+  });
+
+  it.each(['0', '0.0', ''])('a distance of %j shows none', async (distance) => {
+    const logic = await loaded();
+    await picked(logic, true, place('中山东一路1号'), distance);
+    expect([logic.distance, logic.distances]).toEqual(['', '']);
+  });
+
+  it('a place without coordinates asks the distance with "null"; a load after closing is dropped', async () => {
+    const logic = await loaded();
+    const { lat: _lat, lonte: _lonte, ...bare } = place('中山东一路1号');
+    await picked(logic, true, bare);
+    expect(host.callsOf('Distance').at(-1)).toMatchObject({ strLat: 'null', strLon: 'null' });
+    const late = new ModifyAddressLogic(new GlobalLogic());
+    late.id = ORDER;
+    late.closed = true;
+    await late.getAddressId();
+    expect(late.shipper).toEqual({});
   });
 });
 
@@ -318,6 +404,17 @@ describe('saving', () => {
     expect(logic.canSave).toBe(false);
     logic.btn();
     expect([alerts, back.mock.calls]).toEqual([[], []]);
+  });
+
+  it('a part the picked place lacks is still sent, empty; a success for a page no longer on top closes nothing', async () => {
+    const logic = await loaded();
+    const { street: _street, ...bare } = place('中山东一路1号');
+    await picked(logic, true, bare);
+    logic.routeKey = 'gone';
+    await logic.save();
+    expect(callsTo(MODIFY_ADDRESS_PATH)[0].queryAll.contactStreet).toEqual(['']);
+    expect(tipped()).toEqual(['修改成功']);
+    expect(back).not.toHaveBeenCalled();
   });
 
   it('a second save while one is under way sends nothing', async () => {

@@ -50,6 +50,7 @@ const PERMISSION_MESSAGE = '地图选取地址信息需要您到应用管理处�
 const PERMISSION_REFUSED_TIP = '定位权限授权失败，无法使用地图功能';
 export const SAVED = '成功';
 
+// Stryker disable next-line ConditionalExpression: a list reads as an empty map everywhere here (no keys of a side, no result code)
 const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** A decimal number text, or NaN ("", "abc", "0x10" are none). */
@@ -85,6 +86,7 @@ function pickedMap(reply: unknown): Record<string, unknown> | null {
   try {
     const value = decodeJson(reply);
     return isMap(value) ? value : null;
+    // Stryker disable next-line BlockStatement: no answer and a refused one both read as no pick
   } catch {
     return null;
   }
@@ -94,12 +96,14 @@ const filled = (v: unknown) => displayText(v) !== '';
 
 /** The change of a deliver order's loading (发货) and unloading (收货) addresses. */
 export class ModifyAddressLogic extends Controller {
+  // Stryker disable next-line StringLiteral: onInit sets it before anything reads it
   id = '';
   shipper: AddressRecord = {};
   receiver: AddressRecord = {};
   private shipperCopy: AddressRecord = {};
   private receiverCopy: AddressRecord = {};
   /** Metres, as text; "" when there is none. */
+  // Stryker disable next-line StringLiteral: before the load neither text is a number: no distance shown, the save refused alike
   distance = '';
   /** Both detailed addresses are filled in (worked out after loading and after each typed change). */
   canSave = false;
@@ -161,6 +165,7 @@ export class ModifyAddressLogic extends Controller {
     let picked: Record<string, unknown> | null;
     try {
       picked = pickedMap(await this.channel.invokeMethod('GaoDeMap', { buttonName: isShipper ? '设为发货地点' : '设为收货地点' }));
+      // Stryker disable next-line BlockStatement: without a pick the next check returns as well
     } catch (e) {
       Log.info('地图选点失败', e);
       return;
@@ -191,6 +196,7 @@ export class ModifyAddressLogic extends Controller {
 
   /** The road distance between the two places; only the newest answer is kept. */
   async getDistance(): Promise<void> {
+    // Stryker disable next-line UpdateOperator: only compared with the newest value, counting down tells them apart as well
     const seq = ++this.distanceSeq;
     const coordinate = (v: unknown) => (v === undefined || v === null ? 'null' : displayText(v));
     let reply: unknown;
@@ -250,15 +256,18 @@ export class ModifyAddressLogic extends Controller {
   save(): Promise<unknown> {
     if (!filled(this.shipper.address)) {
       Toast.showTip('请输入发货详细地址');
+      // Stryker disable next-line StringLiteral: the page drops the outcome of a refused save
       return Promise.resolve('failed');
     }
     if (!filled(this.receiver.address)) {
       Toast.showTip('请输入收货详细地址');
+      // Stryker disable next-line StringLiteral: the page drops the outcome of a refused save
       return Promise.resolve('failed');
     }
     const metres = decimal(this.distance);
     if (!(metres > 500)) {
       Toast.showTip(MIN_DISTANCE_TIP);
+      // Stryker disable next-line StringLiteral: the page drops the outcome of a refused save
       return Promise.resolve('failed');
     }
     return this.saving.guard(async () => {

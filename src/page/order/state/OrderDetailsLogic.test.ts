@@ -10,6 +10,7 @@ import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
 orderTestSetup(['/orderDetails', '/Scheduling', '/AgentReceiptList', '/EvaluationDetail']);
 
 const DETAIL = 'order/order/deliverorder/web/deliverorder/detail';
+const RECEIPT = 'goods/order/transportorder/web/transportorder';
 const calls = (prefix: string) => control.calls.filter((c) => c.path.startsWith(prefix));
 
 async function details(args: Record<string, unknown>): Promise<OrderDetailsLogic> {
@@ -108,6 +109,7 @@ describe('the receipt controller', () => {
   it.each([
     ['3', false],
     ['4', true],
+    ['5', true],
     ['6', true],
     ['x', false],
   ])('with status %s the unloading part shows: %s', async (status, shown) => {
@@ -116,6 +118,39 @@ describe('the receipt controller', () => {
     await settle();
     expect(logic.loadReceiptList).toEqual([]);
     expect(logic.showsUnloading).toBe(shown);
+  });
+
+  it.each([undefined, null, 'x', { id: '' }, { id: 'null' }, { id: '', status: '4' }])(
+    'opened with %j asks nothing, tips nothing and shows no pictures',
+    async (args) => {
+      const owner = await details({ id: SEED_ORDERS.reviewed, orderType: '司机' });
+      owner.data.orderStatus = 4;
+      control.calls.length = 0;
+      void Nav.open('/Scheduling', args as never);
+      const logic = Controllers.put(new SchedulingLogic(), { owner: Nav.current!.key });
+      await settle();
+      expect(calls('goods/order/transportorder')).toEqual([]);
+      expect(tipped()).toEqual([]);
+      expect([logic.data, logic.loadReceiptList, logic.unloadReceiptList]).toEqual([{}, [], []]);
+      expect(logic.showsUnloading).toBe(typeof args === 'object' && args !== null);
+    },
+  );
+
+  it('keeps the pictures with an address, without a loading layer; a status of null follows the details', async () => {
+    const owner = await details({ id: SEED_ORDERS.reviewed, orderType: '司机' });
+    owner.data.orderStatus = 5;
+    const id = `TO${SEED_ORDERS.reviewed}`;
+    const list = [{ url: 'https://x/a.jpg' }, null, { url: '' }, {}, 'x', { url: 'https://x/b.jpg' }];
+    control.addRule({ path: `${RECEIPT}/load-receipt/${id}`, body: { code: '00000000', message: '', data: { receiptList: list } }, times: 1 });
+    control.addRule({ path: `${RECEIPT}/unload-receipt/${id}`, body: { code: '00000000', message: '', data: null }, times: 1 });
+    const shown = vi.mocked(Toast.showLoading);
+    shown.mockClear();
+    void Nav.open('/Scheduling', { id, status: null } as never);
+    const logic = Controllers.put(new SchedulingLogic(), { owner: Nav.current!.key });
+    await settle();
+    expect([logic.loadReceiptList, logic.unloadReceiptList]).toEqual([['https://x/a.jpg', 'https://x/b.jpg'], []]);
+    expect(shown).not.toHaveBeenCalled();
+    expect(logic.showsUnloading).toBe(true);
   });
 
   it('tips a refused load receipt and stays silent for the unload one', async () => {

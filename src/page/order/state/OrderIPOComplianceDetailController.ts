@@ -93,6 +93,7 @@ export class OrderIPOComplianceDetailController extends Controller {
  */
 export async function openTrackView(channel: NativeChannel, transportDetail: Row): Promise<void> {
   const location = transportDetail.orderLocationInfoDto;
+  // Stryker disable next-line ConditionalExpression,LogicalOperator: an absent location reads as an empty map, whose time is "" as well
   const targetCreateTime = location === undefined || location === null ? '' : t(asMap(location).targetCreateTime);
   const orderId = t(transportDetail.transportOrderId);
   const token = await SharedApi.get(SharedApi.tokenKey);

@@ -103,6 +103,14 @@ describe('card buttons', () => {
     ['已完成, driver reviewed without id', { orderType: '司机', isCarrierReview: 1 }, 5, ['合规详情', '管理回单']],
     ['已完成, fleet', { orderType: '车队长(个人)', isCarrierReview: 1 }, 5, ['评  价', '合规详情', '管理回单']],
     ['已完成, no carrier kind', { invoiced: 1 }, 5, ['合规详情', '管理回单']],
+    ['已完成, carrier kind null', { orderType: null, isCarrierReview: 0, invoiced: 1 } as unknown as DeliverOrder, 5, ['合规详情', '管理回单']],
+    ['待付款, guarantee absent', { invoiced: 0 }, 4, ['取消订单', '合规详情', '修改地址', '管理回单', P]],
+    [
+      '待付款, guarantee null',
+      { invoiced: 0, freightGuaranteeStatus: null } as unknown as DeliverOrder,
+      4,
+      ['取消订单', '合规详情', '修改地址', '管理回单', P],
+    ],
     ['已取消', { invoiced: 0 }, 6, ['合规详情']],
     ['the search tab', { invoiced: 0 }, 7, []],
   ])('%s', (_, row, status, titles) => {
@@ -118,6 +126,8 @@ describe('prices', () => {
     ['0.00', false],
     ['.', false],
     ['12.', true],
+    ['05.', true],
+    ['.5', true],
     ['12.5', true],
     ['0.01', true],
     [null, false],
@@ -157,7 +167,8 @@ describe('card texts', () => {
     expect(goodsLines(row, 2)).toEqual(['煤  |  1800元/车  |  12km', '装货30  ']);
     expect(goodsLines({ ...row, industryLabelType: v(0) }, 2)[1]).toBe('装货30  |  结算30吨');
     expect(goodsLines({ ...row, unLoadUnitNum: '29', settleWay: 1 }, 3)[1]).toBe('装货30  |  卸货29  ');
-    expect(goodsLines({ cost: '', goodsName: '煤' }, 1)).toEqual(['煤    ', null]);
+    expect(goodsLines({ cost: '', costUnit: '元/吨', goodsName: '煤' }, 1)).toEqual(['煤    ', null]);
+    expect(goodsLines({ ...row, industryLabelType: v(0), settleWay: 1 }, 2)[1]).toBe('装货30  ');
     expect(goodsLines({ cost: '90', costUnit: '元/吨', unLoadUnitNum: '29', settlementUnitNum: '' }, 3)).toEqual(['  90元/吨  ', '卸货29  ']);
     expect(goodsLines({ goodsName: '煤', settlementUnitNum: '30吨', industryLabelType: v(1), costUnit: '元/吨' }, 4)[1]).toBe('  |  结算30吨');
   });

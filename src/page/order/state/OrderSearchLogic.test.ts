@@ -63,7 +63,8 @@ describe('the search', () => {
     ]);
     expect(logic.rows).toHaveLength(10);
     await logic.loader.loadMore();
-    expect(bodies()[1]).toMatchObject({ current: 2, nowPage: 1, afterSearchId: logic.rows[9].id });
+    expect(bodies()[1]).toMatchObject({ current: 2, nowPage: 1, afterSearchId: logic.rows[9].id, afterSearchTime: logic.rows[9].statusUpdateTime });
+    expect(logic.rows[9].statusUpdateTime).toBeTruthy();
   });
 
   it('sends the chosen field, keeps the text when the field changes, and searches by contains', async () => {
@@ -188,6 +189,7 @@ describe('the search', () => {
     logic.checkValue('startTime', '2026-12-01 08:30:00');
     logic.checkValue('searchListText', '运单号');
     logic.checkValue('other', 'x');
+    logic.checkValue('other', '目的地');
     expect([logic.startTime, logic.searchListText, logic.requestKey]).toEqual(['2026-12-01', '托运单号', 'deliverOrderNum']);
     logic.checkValue('searchListText', '目的地');
     logic.checkValue('endTime', '2026-12-01 09:00:00');
@@ -198,7 +200,27 @@ describe('the search', () => {
     const before = bodies().length;
     logic.onClose();
     logic.search();
+    logic.checkValue('startTime', '2026-12-20');
+    logic.checkValue('endTime', '2026-12-19');
+    logic.search();
     await settle();
     expect(bodies()).toHaveLength(before);
+    expect(tipped()).toEqual([]);
+  });
+
+  it('reloading after an action searches again; a tap on a row no longer held does nothing; an evaluation opens with both ids', async () => {
+    const logic = await open();
+    const before = bodies().length;
+    logic.reload();
+    await settle();
+    expect(bodies()).toHaveLength(before + 1);
+    logic.itemButtonOnclick(Titles.pay, 99);
+    logic.itemButtonOnclick(Titles.evaluate, 99);
+    await settle();
+    expect([tipped(), Nav.current?.name]).toEqual([[], '/orderSearch']);
+    logic.rows.splice(0, logic.rows.length, { id: 'd', cancelStatus: 0, orderStatus: 5, orderType: '司机', transportOrderId: 'T1', carrierOrderId: 'C1' } as DeliverOrder);
+    logic.itemButtonOnclick(Titles.evaluate, 0);
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/AddEvaluationPage'));
+    expect(Nav.current?.args).toEqual({ transportOrderId: 'T1', carrierOrderId: 'C1' });
   });
 });

@@ -8,10 +8,11 @@ import { DebugLog } from '@/commUtils/DebugLog';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { Controllers, Nav } from '@/framework';
 import { MyWalletController } from '@/page/myWallet/state/MyWalletController';
-import { PASSWORD_STATUS_PATH, PAY_PATH, postSetPayPassword, PREPAY_PATH, SET_PAY_PASSWORD_PATH } from '../request/request';
+import { FINANCE_INFO_PATH, PASSWORD_STATUS_PATH, PAY_PATH, postSetPayPassword, PREPAY_PATH, SET_PAY_PASSWORD_PATH } from '../request/request';
 import { orderTestSetup, settle, tipped } from './orderTestSetup';
 import { _FreightConfirmState as PayState, DATA_ERROR_TIP, entryRows, laterBalance, shownBalance } from './PayState';
 import { Toast } from '@/component/Toast';
+import { TextEditingController } from '@/component/input/TextEditingController';
 import { _FreightConfirmState as SetPayPasswordState } from './SetPayPasswordState';
 
 orderTestSetup(['/ReceiptManagers', '/Pay', '/SetPayPassword']);
@@ -338,5 +339,61 @@ describe('the first pay password', () => {
     expect(reload).toHaveBeenCalled();
     expect(result.value).toBe('00000000');
     expect(walletAccounts()[TEST_COMPANY].payPassword).toBe('135790');
+  });
+
+  it('opens with both entries empty, each with its own input and drawn as dots; a toggle shows one entry only', async () => {
+    control.addRule({ path: FINANCE_INFO_PATH, delayMs: 1000, times: 1 });
+    const { s } = await form();
+    expect([s.ownerId, s.ownerName, s.texts]).toEqual(['', '', { password: '', confirmation: '' }]);
+    expect(s.inputs.password).toBeInstanceOf(TextEditingController);
+    expect(s.inputs.confirmation).toBeInstanceOf(TextEditingController);
+    expect(s.inputs.password).not.toBe(s.inputs.confirmation);
+    expect([s.hidden, s.isSelected]).toEqual([{ password: true, confirmation: true }, true]);
+    s.toggle('password');
+    expect([s.hidden, s.isSelected]).toEqual([{ password: false, confirmation: true }, false]);
+    s.toggle('password');
+    expect(s.hidden.password).toBe(true);
+  });
+
+  it('an account reply without data leaves the owner blank', async () => {
+    control.addRule({ path: FINANCE_INFO_PATH, body: { code: '00000000', message: '', data: null }, times: 1 });
+    const { s } = await form();
+    expect([s.ownerId, s.ownerName]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['13579', '246801'],
+    ['135790', ''],
+    ['1357901', '2468012'],
+  ])('%j and %j send nothing', async (password, confirmation) => {
+    const { s } = await form();
+    s.onChanged('password', password);
+    s.onChanged('confirmation', confirmation);
+    expect(s.enabled).toBe(false);
+    await s._resetPayPassword();
+    expect(callsTo(SET_PAY_PASSWORD_PATH)).toHaveLength(0);
+  });
+
+  it('closing forgets both entries; back leaves the page', async () => {
+    const { s } = await form();
+    s.onChanged('password', '135790');
+    s.onChanged('confirmation', '135790');
+    s.back();
+    await settle();
+    expect(Nav.current?.name).toBe('/');
+    expect(s.texts).toEqual({ password: '', confirmation: '' });
+  });
+
+  it('a success arriving while another page is on top closes neither', async () => {
+    const { s } = await form();
+    s.onChanged('password', '135790');
+    s.onChanged('confirmation', '135790');
+    control.addRule({ path: SET_PAY_PASSWORD_PATH, delayMs: 40, times: 1 });
+    const sent = s._resetPayPassword();
+    void Nav.push('/Pay', { orderIds: '' });
+    await sent;
+    await settle();
+    expect(tipped().at(-1)).toBe('支付密码设置成功');
+    expect(Nav.current?.name).toBe('/Pay');
   });
 });

@@ -19,6 +19,7 @@ export class SchedulingLogic extends Controller {
   data: Row = {};
   loadReceiptList: string[] = [];
   unloadReceiptList: string[] = [];
+  // Stryker disable next-line StringLiteral: only compared with the unloading statuses, which it is not either way
   status = '';
   orderDetailsLogic: OrderDetailsLogic | null = null;
 
@@ -37,6 +38,7 @@ export class SchedulingLogic extends Controller {
         this.loadReceiptList = urlsOf(this.data.receiptList);
         this.update();
       },
+      // Stryker disable next-line ArrowFunction: a refusal changes nothing the page draws
       failed: () => this.update(),
     });
     void request(() => getOrderUnLoadRectipt(id), {
@@ -47,6 +49,7 @@ export class SchedulingLogic extends Controller {
         this.unloadReceiptList = urlsOf(data?.receiptList);
         this.update();
       },
+      // Stryker disable next-line ArrowFunction: a refusal changes nothing the page draws
       failed: () => this.update(),
     });
   }
