@@ -30,7 +30,7 @@ export class PushGoodsSuccessfulState extends Controller {
   async getGoodsInfoRequest(): Promise<void> {
     await request(() => getGoodsSource(this.id), {
       ok: (data) => {
-        if (data === null || data === undefined || typeof data !== 'object') return;
+        if (data === null || typeof data !== 'object') return;
         this.source = data;
         this.goodsSourceCode = text(data.goodsSourceCode);
         this.earliestLoadTime = text(data.earliestLoadTime);
