@@ -35,7 +35,8 @@ export function toggleLength(p: CarPending, title: string): void {
 function digitsAndOnePoint(typed: string): string {
   const kept = typed.replace(/[^0-9.]/g, '');
   const at = kept.indexOf('.');
-  return at < 0 ? kept : kept.slice(0, at + 1) + kept.slice(at + 1).replace(/\./g, '');
+  // Without a point (at -1) this is the text itself.
+  return kept.slice(0, at + 1) + kept.slice(at + 1).replace(/\./g, '');
 }
 
 /**
