@@ -208,8 +208,8 @@ describe('the designated carriers', () => {
     await expect(result).resolves.toEqual({ templateList: [], selectorRecommendList: null });
   });
 
-  it('values that are null or no maps: skipped, read as empty', async () => {
-    const { c } = await onRoute('/DesignatedCarrier', { screenParam: { ...screenParam, carType: null }, selectedList: { templateList: ['x', null, { assignId: null, userId: '5' }] } }, () => new DesignatedData());
+  it('values that are null, lists or no maps: skipped, read as empty', async () => {
+    const { c } = await onRoute('/DesignatedCarrier', { screenParam: { ...screenParam, carType: null }, selectedList: { templateList: ['x', null, [], { assignId: null, userId: '5' }] } }, () => new DesignatedData());
     expect(c.designatedList.map((r) => r.userId)).toEqual(['5']);
     await search(c, '刘');
     expect(callsTo(DESIGNATE_CARRIER_PATH)[0].query.carType).toBe('');

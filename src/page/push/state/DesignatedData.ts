@@ -171,8 +171,8 @@ export class DesignatedData extends Controller {
   /** The designated rows as the form keeps them. */
   backData(): Rec[] {
     return this.designatedList.map((row) => ({
-      // Stryker disable next-line StringLiteral: a picked leader's id is its organisation's already
-      assignId: intOf(row.userType, 0) === 4 && has(row, 'orgId') ? row.orgId : text(row.userId),
+      // A picked leader's id is its organisation's already (see pick).
+      assignId: text(row.userId),
       assignName: text(firstOf(row, 'assignName', 'carrierName')),
       assignMobile: text(firstOf(row, 'assignMobile', 'mobile')),
       type: has(row, 'type') ? row.type : has(row, 'userType') ? row.userType : 0,

@@ -3,6 +3,7 @@ import { Controllers, Nav } from '@/framework';
 import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { http, HttpResponse } from 'msw';
 import { SourceIds } from '../../../../sandbox/data/push';
+import { control } from '../../../../sandbox/lib/control';
 import { GOODS_SOURCE_PATH } from '../request/request';
 import { PushGoodsSuccessfulState } from './PushGoodsSuccessfulState';
 import { callsTo, formOf, setUpFormTests } from './testForm';
@@ -47,7 +48,7 @@ describe('the success page', () => {
     const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const state = await pageFor({ type: false, data: '1797000000009999999' });
     expect(t.tips).toEqual(['货源不存在']);
-    expect(state.goodsSourceCode).toBe('');
+    expect([state.goodsSourceCode, state.earliestLoadTime, state.validTime]).toEqual(['', '', '']);
     state.again();
     expect(replace).toHaveBeenCalledWith('/PushGoods', { type: 'again' });
   });
@@ -62,6 +63,16 @@ describe('the success page', () => {
     onTop.mockReturnValue(true);
     state.viewSources();
     expect(replace).toHaveBeenCalledWith('/SourceManager', { comFrom: '1' });
+  });
+
+  it('opened without arguments asks for nothing and says why', async () => {
+    await formOf();
+    const state = new PushGoodsSuccessfulState();
+    vi.spyOn(state, 'route', 'get').mockReturnValue({} as never);
+    Controllers.put(state, { owner: null });
+    await vi.waitFor(() => expect(t.tips).toEqual(['资料信息不完整，请下拉刷新后重试']));
+    const asked = control.calls.filter((c) => c.path.startsWith(GOODS_SOURCE_PATH));
+    expect([state.id, state.saved, asked]).toEqual(['', false, []]);
   });
 
   /** The page against a stored source that comes back as `data`, once its reply was applied. */

@@ -8,8 +8,10 @@ import { refreshSourceManagerList } from './submission';
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export class PushGoodsSuccessfulState extends Controller {
+  // Stryker disable next-line StringLiteral: onInit sets it before anything reads it
   id = '';
   /** Saved without publishing (else published). */
+  // Stryker disable next-line BooleanLiteral: onInit sets it before anything reads it
   saved = false;
   source: Row | null = null;
   goodsSourceCode = '';
@@ -28,7 +30,7 @@ export class PushGoodsSuccessfulState extends Controller {
   async getGoodsInfoRequest(): Promise<void> {
     await request(() => getGoodsSource(this.id), {
       ok: (data) => {
-        if (data === null || data === undefined || typeof data !== 'object') return;
+        if (data === null || typeof data !== 'object') return;
         this.source = data;
         this.goodsSourceCode = text(data.goodsSourceCode);
         this.earliestLoadTime = text(data.earliestLoadTime);

@@ -192,6 +192,7 @@ describe('the picker’s edges', () => {
 
   it.each<[string, unknown]>([
     ['no maps', { screenParam: 'x', selectedList: { selectorRecommendList: 'x', templateList: null } }],
+    ['lists in place of maps', { screenParam: [], selectedList: { selectorRecommendList: [[], 'x'], templateList: null } }],
     ['null', { screenParam: null, selectedList: null }],
     ['absent', undefined],
     ['without lists', { selectedList: {} }],

@@ -206,7 +206,7 @@ export class RecommendController extends Controller {
         if (row) row.isSelected = false;
       } else {
         const row = this.dataList[index];
-        // Stryker disable next-line BooleanLiteral: the tapped item is that row, marked on the next line
+        // Stryker disable next-line BooleanLiteral,ConditionalExpression: the tapped item is that row, marked on the next line
         if (row) row.isSelected = true;
         item.isSelected = true;
         this.selectorRecommendList.push(item);

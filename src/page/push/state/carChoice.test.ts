@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { NO_LENGTH, NO_TYPE, pendingOf, refusal, setOtherCarLength, toggleLength } from './carChoice';
+import { pendingOf, refusal, setOtherCarLength, toggleLength } from './carChoice';
 
 describe('the vehicle sheet’s pending choice', () => {
   it.each([
     ['a fourth length drops the oldest', [], '', ['4.2', '6.8', '9.6', '13'], ['6.8', '9.6', '13']],
     ['a length that is on goes off, nothing else', ['4.2', '6.8', '9.6'], '', ['6.8'], ['4.2', '9.6']],
+    ['the oldest length goes off as well', ['4.2', '6.8'], '', ['4.2'], ['6.8']],
     ['with an other length a third chip drops the oldest', ['4.2', '6.8'], '15', ['9.6'], ['6.8', '9.6']],
   ])('%s', (_what, start, other, taps, lengths) => {
     const p = pendingOf(start, other, '');
@@ -18,6 +19,8 @@ describe('the vehicle sheet’s pending choice', () => {
     ['a second decimal is cut', '12.56', '12.5'],
     ['the digits before a point are not limited', '1234.5', '1234.5'],
     ['commas, letters and further points go', '1,2a.3.4', '12.3'],
+    ['a second point right after the first goes', '1..5', '1.5'],
+    ['a leading point keeps one decimal', '..56', '.5'],
   ])('other length: %s', (_what, typed, kept) => {
     const p = pendingOf([], '123', '');
     // Typed one edit at a time, as the field reports it.
@@ -39,11 +42,19 @@ describe('the vehicle sheet’s pending choice', () => {
     expect([p.lengths, p.other]).toEqual([['6.8', '9.6'], '']);
   });
 
+  it('an other length emptied next to three chips keeps all three', () => {
+    const p = pendingOf(['4.2', '6.8', '9.6'], '', '');
+    setOtherCarLength(p, '');
+    expect(p.lengths).toEqual(['4.2', '6.8', '9.6']);
+  });
+
   it.each([
-    ['nothing chosen', [], '', '箱式', NO_LENGTH],
-    ['lengths without a type', ['6.8'], '', '', NO_TYPE],
+    ['nothing chosen', [], '', '箱式', '请选择车长货输入其他车长'],
+    ['lengths without a type', ['6.8'], '', '', '请选择车型'],
+    ['a form holding no type', ['6.8'], '', null, '请选择车型'],
+    ['a form holding no other length', [], null, '箱式', '请选择车长货输入其他车长'],
     ['an other length and a type', [], '5.5', '箱式', null],
-  ])('"确定" with %s', (_what, lengths, other, type, tip) => {
+  ] as [string, string[], string, string, string | null][])('"确定" with %s', (_what, lengths, other, type, tip) => {
     expect(refusal(pendingOf(lengths, other, type))).toBe(tip);
   });
 

@@ -181,6 +181,9 @@ describe('carrier lists handed back', () => {
 describe('carrier pickers', () => {
   it('the same carriers back tick nothing; one more or another carrier ticks the row', async () => {
     const logic = await formOf();
+    logic.upRecommendDriver([carrier('8')]);
+    logic.setRecommend_Designat({ selectorRecommendList: [carrier('8')] });
+    expect(logic.state.channel).toBe(0);
     logic.templateList = [carrier('1'), carrier('2')];
     logic.setRecommend_Designat({ templateList: [carrier('2'), carrier('1')] });
     expect(logic.state.channel).toBe(0);

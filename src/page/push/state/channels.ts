@@ -46,7 +46,7 @@ export function setChannelOptions(logic: PushLogic, fromData: boolean, channelCo
   const s = logic.state;
   const rows = s.releaseChannels;
   const earthwork = isEarthworkCompany(logic);
-  if ((earthwork || logic.isEarthwork) && rows[PUBLIC].isShowLable) rows[PUBLIC].isShowLable = false;
+  if (earthwork || logic.isEarthwork) rows[PUBLIC].isShowLable = false;
   if (earthwork && channelCode === 0) {
     if (!fromData) Toast.showTip('土方行业标签不能修改发布渠道');
     rows[PUBLIC].isSelected = false;
@@ -162,13 +162,13 @@ function differs(next: Row[], held: Row[]): boolean {
 
 export function setRecommend_Designat(logic: PushLogic, result: unknown): void {
   if (result === null || typeof result !== 'object') return;
-  const rows = logic.state.releaseChannels;
   const designated = rowsOf((result as Row).templateList);
-  if (designated.length > 0 && !rows[DESIGNATED].isSelected && differs(designated, logic.templateList)) {
+  // A new list ticks its row (a row already ticked stays so).
+  if (designated.length > 0 && differs(designated, logic.templateList)) {
     logic.setChannelOptions(false, 1, false);
   }
   const recommended = rowsOf((result as Row).selectorRecommendList);
-  if (recommended.length > 0 && !rows[RECOMMENDED].isSelected && differs(recommended, logic.selectorRecommendList)) {
+  if (recommended.length > 0 && differs(recommended, logic.selectorRecommendList)) {
     logic.setChannelOptions(false, 2, false);
   }
   logic.upDataTemplateDesignated(designated);

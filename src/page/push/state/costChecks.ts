@@ -31,6 +31,7 @@ export function refusesNowPay(rule: Row | null | undefined, way: Unit): boolean 
 /** The total price 元 refuses a rule that rounds (relation 0 with a mode other than 0). */
 export function refusesTotalPrice(rule: Row | null | undefined, unit: Unit): boolean {
   if (unit !== Unit.money) return false;
+  // Stryker disable next-line OptionalChaining: the mode is read only of an entry that has a relation type
   return relations(rule).some((r) => codeOf(r?.relationType) === 0 && codeOf(r?.ruleMode) !== 0);
 }
 
@@ -86,7 +87,8 @@ export function takeRule(logic: PushLogic, rule: Row): boolean {
 /** The rule handed back by the rule page: its "result" id (or the row itself), never its position. */
 export function ruleFromPicker(logic: PushLogic, result: unknown): Row | null {
   const r = (result as Row | null | undefined)?.result;
-  const picked = r !== null && typeof r === 'object' ? (r as Row) : null;
+  // null is an object too, and picks nothing.
+  const picked = typeof r === 'object' ? (r as Row | null) : null;
   const id = picked ? text(picked.id) : text(r);
   const found = id === '' ? undefined : logic.feeRuleList.find((row) => text(row.id) === id);
   return found ?? picked;

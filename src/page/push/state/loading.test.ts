@@ -365,6 +365,15 @@ describe('the stored codes read back', () => {
     [{ distance: 'abc' }, st('distance'), ''],
     [{ industryLabelType: { value: 1 } }, (l) => l.isEarthwork, true],
     [{ industryLabelType: null }, (l) => l.isEarthwork, false],
+    [{ industryLabelType: { value: 2 } }, (l) => l.isEarthwork, false],
+    [{ industryLabelType: { value: null } }, (l) => l.isEarthwork, false],
+    [{ settleTimeBasic: { value: 1 } }, st('settleTimeBasic'), SettleTime.grabTime],
+    [
+      { takingEffectTime: '2026-12-25 06:00:00' },
+      (l) => [l.state.takingEffectTime, t.tips],
+      ['2026-12-25 06:00:00', []],
+    ],
+    [{ goodsSourceAssignList: 'x' }, (l) => [l.templateList.length, l.selectorRecommendList.length], [0, 0]],
     [{ betterType: { value: 1 } }, (l) => l.loadedBetterType, 1],
     [{ customerName: '客户' }, (l) => l.isOther, true],
     [{ remark: '只有备注' }, (l) => l.isOther, false],
@@ -581,6 +590,8 @@ describe('loading a template', () => {
       {
         distance: 1000,
         goodsDamageDeduction: 1,
+        feeRuleName: '旧规则',
+        wipeZeroType: 1,
         goodsTemplateInfoList: [
           { id: 'g1', goodsTypeId: '1802000000000000002', goodsTypeName: '钢材', unit: { value: 1 } },
         ],
@@ -615,6 +626,8 @@ describe('absent or unknown values keep what the form had', () => {
       validTime: '2026-12-30 18:00:00',
       loadRequirement: '1',
       unloadRequirement: '2',
+      rationAmount: '5',
+      goodsSourceGroupList: [{ id: '1805000000000000001' }],
     };
     await logic.setGoodsData(first, false);
     const kept = () => {
@@ -629,6 +642,8 @@ describe('absent or unknown values keep what the form had', () => {
         s.validTime,
         s.loadRequirement,
         s.unloadRequirement,
+        s.rationAmount,
+        s.groupIds,
       ];
     };
     const before = kept();
@@ -656,6 +671,8 @@ describe('absent or unknown values keep what the form had', () => {
       '2026-12-30 18:00:00',
       Requirements.receipts,
       Requirements.number,
+      '5',
+      ['1805000000000000001'],
     ]);
     await logic.setGoodsData({ distance: 1000, settleAccountsWay: '1' }, false);
     expect(logic.state.settleAccountsWay).toBe(Unit.topay);

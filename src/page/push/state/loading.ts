@@ -24,8 +24,8 @@ export function valueString(v: unknown): string {
 
 const isMap = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
 const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isMap) : []);
-/** The "value" of an enumerated record, as a number (NaN when absent). */
-const codeOf = (v: unknown): number => (isMap(v) && v.value !== undefined && v.value !== null ? Number(v.value) : NaN);
+/** The "value" of an enumerated record, as a number (NaN when absent; a null value reads 0, no code read here). */
+const codeOf = (v: unknown): number => (isMap(v) ? Number(v.value) : NaN);
 const has = (record: Row, key: string) => record[key] !== undefined && record[key] !== null;
 
 const QUANTITY_UNITS: Record<string, Unit> = { '0': Unit.tons, '1': Unit.party, '2': Unit.entries, '3': Unit.che };
@@ -70,8 +70,6 @@ function addressFrom(record: Row, isTemplate: boolean, isShipper: boolean): Part
   };
 }
 
-const ruleNumber = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : -99);
-
 export function upDataTemplate(logic: PushLogic, template: Row | null | undefined): void {
   logic.sourceMap.sourceType = 1;
   void logic.getLimitSwitchesConfig();
@@ -89,8 +87,8 @@ export async function setGoodsData(logic: PushLogic, record: Row | null | undefi
   const s = logic.state;
   const editing = logic.pushType === PushType.editALL || logic.pushType === PushType.editPart;
 
-  // Head.
-  if (has(record, 'industryLabelType') && codeOf(record.industryLabelType) !== 0) logic.isEarthwork = true;
+  // Head. Only the earthwork label (1) marks the source; a general (0), other or empty label does not.
+  if (codeOf(record.industryLabelType) === 1) logic.isEarthwork = true;
   logic.setUndertake(valueString(record.acceptRequirement) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods);
   const bidding = codeOf(record.goodsSourceMode) === 2;
   s.goodsSourceMode = bidding ? option('竞价', SourceMode.BIDDING_MODE) : option('抢单', SourceMode.PRICING_MODE);
@@ -154,8 +152,9 @@ function loadTemplateBody(logic: PushLogic, record: Row): void {
       ruleTemplateName: '',
       ruleDescription: '',
       wipeZeroType: -99,
-      goodsDamageDeduction: ruleNumber(record.goodsDamageDeduction),
-      increaseTonsDeduction: ruleNumber(record.increaseTonsDeduction),
+      // The form keeps an integer code or -99.
+      goodsDamageDeduction: record.goodsDamageDeduction,
+      increaseTonsDeduction: record.increaseTonsDeduction,
     });
   }
 }
@@ -170,9 +169,9 @@ function loadFeeRule(logic: PushLogic, record: Row): void {
     id: valueString(record.feeRuleId),
     ruleTemplateName: valueString(record.feeRuleName),
     ruleDescription: valueString(record.ruleDescription),
-    wipeZeroType: ruleNumber(record.wipeZeroType),
-    goodsDamageDeduction: ruleNumber(record.goodsDamageDeduction),
-    increaseTonsDeduction: ruleNumber(record.increaseTonsDeduction),
+    wipeZeroType: record.wipeZeroType,
+    goodsDamageDeduction: record.goodsDamageDeduction,
+    increaseTonsDeduction: record.increaseTonsDeduction,
   });
 }
 
@@ -197,8 +196,7 @@ function loadSourceBody(logic: PushLogic, record: Row): void {
   logic.takeDeliveryAddress = addressFrom(record, false, false);
   if (has(record, 'feeRuleId')) loadFeeRule(logic, record);
   logic.upDataTemplateDesignated(rowsOf(record.goodsSourceAssignList));
-  const type = logic.routeArguments?.type;
-  if (type !== undefined && type !== null && type !== 'again') logic.upRecommendDriver(rowsOf(record.goodsSourceRecommendList));
+  if (logic.pushType !== PushType.again) logic.upRecommendDriver(rowsOf(record.goodsSourceRecommendList));
   s.cost = valueString(record.cost);
 }
 
@@ -212,7 +210,8 @@ function loadTail(logic: PushLogic, record: Row): void {
   const basis = BASIS[valueString(record.settleAccountBasis)];
   if (basis) logic.setMethodNumberText(basis);
   if (has(record, 'takingEffectTime')) logic.setSourceTime(record.takingEffectTime, { setType: 1 });
-  if (has(record, 'validTime')) logic.setEndTime(record.validTime);
+  // An absent time is no time: the form keeps its own.
+  logic.setEndTime(record.validTime);
   s.transitTime = valueString(record.transitTime);
   const carType = s.carTypeOptions.find((o) => o.value === valueString(record.carType));
   if (carType) s.carTypeName = carType.title;

@@ -216,16 +216,21 @@ it('a form with every choice away from its default sends each of them, the assig
     { id: 'c', brokerType: '0', type: 1 },
   ];
   logic.selectorRecommendList = [{ id: 'r1' }];
-  logic.addUnitCostInfoConfigParamDtos = [
-    { effectedTime: '', expiredTime: '', freightRate: '' },
-    { effectedTime: '2026-12-27 08:00:00', expiredTime: '', freightRate: '8' },
+  // A row with any one field filled is kept.
+  const unitRows = [
+    { effectedTime: '2026-12-27 08:00:00', expiredTime: '', freightRate: '' },
+    { effectedTime: '', expiredTime: '2026-12-28 08:00:00', freightRate: '' },
+    { effectedTime: '', expiredTime: '', freightRate: '8' },
   ];
+  logic.addUnitCostInfoConfigParamDtos = [{ effectedTime: '', expiredTime: '', freightRate: '' }, ...unitRows];
   logic.editUnitCostInfoConfigParamDtos = [{ id: 'u1' }];
   logic.delUnitCostInfoConfigParamDtos = [{ id: 'u2' }];
-  logic.addFeeRuleInfoConfigParamDtos = [
-    { feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '' },
+  const feeRows = [
+    { feeRuleEffectedTime: '2026-12-27 08:00:00', feeRuleExpiredTime: '', feeRuleInfoName: '' },
+    { feeRuleEffectedTime: '', feeRuleExpiredTime: '2026-12-28 08:00:00', feeRuleInfoName: '' },
     { feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '冬季' },
   ];
+  logic.addFeeRuleInfoConfigParamDtos = [{ feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '' }, ...feeRows];
   logic.editFeeRuleInfoConfigParamDtos = [{ id: 'f1' }];
   logic.delFeeRuleInfoConfigParamDtos = [{ id: 'f2' }];
   await logic.saveGoods(false);
@@ -275,10 +280,10 @@ it('a form with every choice away from its default sends each of them, the assig
       { id: 'c', brokerType: '0', type: 1 },
     ],
     recommends: [{ id: 'r1' }],
-    addUnitCostInfoConfigParamDtos: [{ effectedTime: '2026-12-27 08:00:00', expiredTime: '', freightRate: '8' }],
+    addUnitCostInfoConfigParamDtos: unitRows,
     editUnitCostInfoConfigParamDtos: [{ id: 'u1' }],
     delUnitCostInfoConfigParamDtos: [{ id: 'u2' }],
-    addFeeRuleInfoConfigParamDtos: [{ feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '冬季' }],
+    addFeeRuleInfoConfigParamDtos: feeRows,
     editFeeRuleInfoConfigParamDtos: [{ id: 'f1' }],
     delFeeRuleInfoConfigParamDtos: [{ id: 'f2' }],
     goodsList: [
@@ -287,6 +292,21 @@ it('a form with every choice away from its default sends each of them, the assig
     remark: '',
     internalRemark: '走东门',
   });
+});
+
+it.each([
+  [1, [{ id: 'a' }], undefined],
+  [2, [], [{ id: 'r1' }]],
+  [0, [], undefined],
+])('channel %s sends only its own carrier lists', async (channel, assigns, recommends) => {
+  vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+  const logic = await completeForm();
+  logic.state.channel = channel;
+  logic.templateList = [{ id: 'a' }];
+  logic.selectorRecommendList = [{ id: 'r1' }];
+  await logic.saveGoods(false);
+  const body = JSON.parse(callsTo(PUBLISH_PATH)[0].body);
+  expect([body.assigns, body.recommends]).toEqual([assigns, recommends]);
 });
 
 describe('the checks, in order, send nothing', () => {
@@ -427,6 +447,8 @@ describe('the industry-label gate', () => {
   });
   it.each([
     ['an earthwork label marks the source', [label(1)], '1'],
+    ['an earthwork label beside a plain one marks the source', [label(0), label(1)], '1'],
+    ['a reply without a list counts as none', null, '0'],
     ['a plain label beside one of another kind', [label(0), label(2)], '0'],
     ['entries that are no labels count as none', [null, 'x', []], '0'],
     ['a label of another kind only', [label(2)], null],
@@ -449,6 +471,7 @@ describe('the industry-label gate', () => {
   it.each([
     ['a transport failure', { status: 500 }],
     ['a refusal without a message', { code: '01009999', message: '' }],
+    ['a refusal whose message is no text', { body: { code: '01009999', message: null, data: null } }],
   ])('%s tips the network text, hides the loading layer and sends nothing', async (_what, rule) => {
     const logic = await completeForm();
     control.addRule({ path: LABEL_PATH, ...rule, times: 1 });
@@ -620,6 +643,10 @@ describe('the publish button', () => {
     Object.assign(logic.state, { delivery: '', takeDelivery: '', insuredPriceFlag: Unit.yes, insurerPhone: '' });
     logic.deliveryAddress = { id: '1806000000000000001' };
     logic.takeDeliveryAddress = { id: '1806000000000000011' };
+    expect(logic.checkCorrect()).toBe(true);
+    // An insured company wants the phone only when insurance is chosen.
+    logic.hasCompanyInsurance = true;
+    logic.state.insuredPriceFlag = Unit.no;
     expect(logic.checkCorrect()).toBe(true);
     Object.assign(logic.state, {
       goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE),

@@ -24,6 +24,7 @@ export const REFRESH_LIST_MS = 500;
 const FORMAT = 'YYYY-MM-DD HH:mm:ss';
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const isMap = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
+const has = (v: unknown) => v !== undefined && v !== null;
 const codeOf = (v: unknown) => (isMap(v) ? Number(v.value) : NaN);
 const before = (a: string, b: dayjs.Dayjs) => dayjs(a, FORMAT).isBefore(b);
 const PHONE = /^1\d{10}$/;
@@ -261,11 +262,11 @@ const isEditMode = (logic: PushLogic) => logic.pushType === PushType.editALL || 
 function prepaidKeys(logic: PushLogic): Row {
   if (!isEditMode(logic)) return { prepaid: 2 };
   const data = logic.routeData();
-  if (!data || data.prepaid === undefined || data.prepaid === null) return {};
+  if (!data || !has(data.prepaid)) return {};
   const out: Row = { prepaid: text(isMap(data.prepaid) ? data.prepaid.value : undefined) };
-  if (data.prepaidAmount !== undefined && data.prepaidAmount !== null) out.prepaidAmount = data.prepaidAmount;
-  if (data.prepaidRatio !== undefined && data.prepaidRatio !== null) out.prepaidRatio = data.prepaidRatio;
-  if (data.prepaidType !== undefined && data.prepaidType !== null) out.prepaidType = text(isMap(data.prepaidType) ? data.prepaidType.value : undefined);
+  if (has(data.prepaidAmount)) out.prepaidAmount = data.prepaidAmount;
+  if (has(data.prepaidRatio)) out.prepaidRatio = data.prepaidRatio;
+  if (has(data.prepaidType)) out.prepaidType = text(isMap(data.prepaidType) ? data.prepaidType.value : undefined);
   return out;
 }
 
