@@ -32,21 +32,24 @@ describe('the template detail page', () => {
     const { c } = await open(arg);
     expect(templateCalls()).toEqual([]);
     expect(callsTo(RESTRICTED_PATH)).toHaveLength(1);
-    expect([c.templateDetail, c.limitChecked]).toEqual([{}, true]);
+    expect([c.templateDetail, c.limitChecked, t.tips]).toEqual([{}, true, []]);
   });
 
   it('a refused template tips the message and shows nothing; so does a reply without a record', async () => {
     const { c } = await open('1809999999999999999');
     expect([t.tips, c.templateDetail]).toEqual([['货源模板不存在'], {}]);
     const id = templates().find((x) => x.orgId === TEST_COMPANY)!.id;
-    control.addRule({ path: `${TEMPLATE_PATH}${id}`, body: { code: '00000000', message: '', data: ['x'] }, times: 1 });
-    await c.requestDetail(id);
-    expect(c.templateDetail).toEqual({});
+    for (const data of [null, 'x', ['x']]) {
+      control.addRule({ path: `${TEMPLATE_PATH}${id}`, body: { code: '00000000', message: '', data }, times: 1 });
+      await c.requestDetail(id);
+      expect(c.templateDetail).toEqual({});
+    }
   });
 
   it.each([
     ['lost in transport', { status: 500 }],
     ['refused', { code: '02000001', message: '查询失败' }],
+    ['refused with a switch on', { body: { code: '02000001', message: '查询失败', data: { limitSwitches: { value: 1 } } } }],
     ['without its switch', { body: { code: '00000000', message: '', data: { limitSwitches: 1 } } }],
     ['with the switch off', { body: { code: '00000000', message: '', data: { limitSwitches: { value: 2 } } } }],
   ])('a restriction check %s leaves "限制名单" hidden, and the check counts as ended', async (_what, rule) => {
