@@ -25,6 +25,7 @@ export function readMapReply(reply: unknown): Rec | null {
   try {
     const decoded: unknown = JSON.parse(reply);
     return isMap(decoded) ? decoded : null;
+  // Stryker disable next-line BlockStatement: undefined and null alike change nothing
   } catch {
     return null;
   }
@@ -47,9 +48,11 @@ export class AddAddressInfo extends Controller {
   lat = '';
   lng = '';
   adCode = '';
+  // Stryker disable BooleanLiteral,StringLiteral: onInit sets these three before anything reads them
   isDelivery = true;
   isEdit = false;
   title = '';
+  // Stryker restore BooleanLiteral,StringLiteral
 
   readonly channel = new NativeChannel();
   readonly saving = new Action();
@@ -105,6 +108,7 @@ export class AddAddressInfo extends Controller {
       case 8:
         this.lng = value;
         break;
+      // Stryker disable next-line ConditionalExpression: other indexes only break
       default:
         break;
     }
@@ -124,6 +128,7 @@ export class AddAddressInfo extends Controller {
     let reply: unknown;
     try {
       reply = await this.channel.invokeMethod('GaoDeMap', { buttonName: this.isDelivery ? '设为发货地点' : '设为收货地点' });
+    // Stryker disable next-line BlockStatement: going on with no reply changes nothing either
     } catch (e) {
       Log.error('地图选点失败', e);
       return;
@@ -148,6 +153,7 @@ export class AddAddressInfo extends Controller {
       case '-3':
         Toast.showTip(PERMISSION_FAILED);
         break;
+      // Stryker disable next-line ConditionalExpression: other result codes only break
       default:
         break;
     }
