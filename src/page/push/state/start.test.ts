@@ -79,11 +79,11 @@ describe('starting the form', () => {
     expect(callsTo(DEFAULT_TEMPLATE_PATH)).toHaveLength(0);
   });
 
-  it('a template with only the dispatcher’s phone opens the other information too', async () => {
-    defaultTemplates()[TEST_COMPANY].dispatcherName = '';
+  it('a template for part of the source with only the dispatcher’s phone: 承接部分货源, and the other information open', async () => {
+    Object.assign(defaultTemplates()[TEST_COMPANY], { dispatcherName: '', acceptRequirement: 1 });
     const logic = await started(undefined);
     await expect.poll(() => logic.state.dispatcherTel).toBe('13916620088');
-    expect(logic.isOther).toBe(true);
+    expect([logic.isOther, logic.state.acceptRequirement]).toEqual([true, WhyFarther.partGoods]);
   });
 
   it('an earthwork label of another transport mode is no earthwork start: the default template is taken', async () => {
@@ -98,6 +98,7 @@ describe('starting the form', () => {
     const logic = await started({ type: 'push' }, PushAccounts.earthwork);
     await expect.poll(() => logic.isEarthwork).toBe(true);
     expect(logic.state.releaseChannels.map((c) => c.isSelected)).toEqual([false, false, true]);
+    await expect.poll(() => logic.state.unit).toBe(Unit.party);
   });
 
   it('under the earthwork label offers 方 only at 元/车 and asks for no template', async () => {
