@@ -82,3 +82,39 @@ describe('the fee-rule editor, further', () => {
     expect(Nav.current?.name).toBe('/RulesManagement');
   });
 });
+
+describe('the fee-rule list, further', () => {
+  const list = async (args?: unknown) => {
+    const opened = openPage('/RulesManagement', args, () => new FeeruleLogic());
+    await settle();
+    return opened.logic;
+  };
+
+  it('a page that arrives redraws the list; a refresh runs its callback only once page 1 arrived', async () => {
+    const logic = await list(null);
+    expect([logic.push, logic.version('listdata') > 0]).toEqual([false, true]);
+    const drawn = logic.version('listdata');
+    await logic.onLoading();
+    expect(logic.version('listdata')).toBeGreaterThan(drawn);
+    const callback = vi.fn();
+    control.addRule({ path: FEE_RULE_PATH, status: 500, times: 1 });
+    await logic.onRefresh({ callback });
+    expect(callback).not.toHaveBeenCalled();
+    await logic.onRefresh({ callback });
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('rows that are not records are left out, a page without rows lists nothing, and the loading layer comes down after a failure', async () => {
+    const rule = { id: '1804000000000000001', ruleTemplateName: '焦炭' };
+    control.addRule({ path: FEE_RULE_PATH, body: { code: '00000000', message: '', data: { data: [null, 'x', [1], rule] } }, times: 1 });
+    const logic = await list();
+    expect(logic.feeRuleList).toEqual([rule]);
+    control.addRule({ path: FEE_RULE_PATH, body: { code: '00000000', message: '', data: null }, times: 1 });
+    await logic.onRefresh();
+    expect(logic.feeRuleList).toEqual([]);
+    control.addRule({ path: FEE_RULE_PATH, status: 500, times: 1 });
+    vi.mocked(Toast.hideLoading).mockClear();
+    await logic.getFeeruleList();
+    expect(Toast.hideLoading).toHaveBeenCalledTimes(1);
+  });
+});
