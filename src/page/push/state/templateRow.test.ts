@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { biddingRows, channelRows, costRows, goodsRows, otherRows, transportRows } from './templateDetailRows';
-import { acceptText, channelOf, channelText, costParts, labelMatches, modeText, shortName } from './templateRow';
+import { acceptText, addressText, channelOf, channelText, costParts, labelMatches, labelText, modeText, shortName } from './templateRow';
 
 const grab = { value: 1, description: '抢单' };
 const bidding = { value: 2, description: '竞价' };
@@ -116,7 +116,7 @@ describe('the template detail', () => {
       dispatcherTel: '13800000001',
     };
     const pairs = (rows: { title: string; value?: string | null }[]) => rows.map((r) => `${r.title}=${r.value}`);
-    expect([...pairs(channelRows(t, true)), ...pairs(goodsRows(t)), ...pairs(costRows(t)), ...pairs(transportRows(t).slice(3)), ...pairs(otherRows(t))]).toEqual([
+    expect([...pairs(channelRows(t, true)), ...pairs(goodsRows(t)), ...pairs(costRows(t)), ...pairs(transportRows(t)), ...pairs(otherRows(t))]).toEqual([
       '承接要求=承接部分货源',
       '接单确认方式=手动',
       '发布渠道=平台推荐方货源、专项匹配货源',
@@ -132,6 +132,9 @@ describe('the template detail', () => {
       '结算时间依据=装货成功时间',
       '结算数量依据=卸货数量',
       '默认计费规则=默认规则',
+      '货源生效时间=-',
+      '最早装货时间=-',
+      '货源有效截止时间=-',
       '预计在途时间=2天',
       '需求车型车长=平板 \t\t 13',
       '装货要求=回单',
@@ -162,5 +165,19 @@ describe('the template detail', () => {
   it('the fee rule hides its links for an earthwork template', () => {
     const rule = (t: Record<string, unknown>) => costRows(t).find((r) => r.title === '默认计费规则')?.isShow;
     expect([rule({ industryLabelType: { value: 1 } }), rule({ industryLabelType: { value: 0 } }), rule({})]).toEqual(['1', '0', '0']);
+  });
+});
+
+describe('a template row, its texts', () => {
+  it('the address runs region, street and detail together; the label chip reads its description; codes may come as text', () => {
+    const t = { contactAddrs: ['山西省', '太原市', '小店区'], contactStreet: '北格镇', contactAddr: '8号', receiverStreet: '曹妃甸', industryLabelType: { value: 1, description: '土方' }, channel: ' 2 ' };
+    expect([addressText(t, 'contact'), addressText(t, 'receiver'), labelText(t), labelText({}), channelOf(t), channelOf({ channel: '2.5' })]).toEqual(['山西省太原市小店区北格镇8号', '曹妃甸', '土方', '', 2, 0]);
+  });
+
+  it('nulls read the absent words; a bidding rule that is not a record reads "-"', () => {
+    const values = (rows: { value?: string | null }[]) => rows.map((r) => r.value);
+    const t = { customerName: null, loadRequirement: null, templateBidRuleDto: null };
+    expect([values(otherRows(t))[0], values(transportRows(t))[5], values(biddingRows(t))]).toEqual(['-', '无', ['-', '-', '-', '-']]);
+    expect(values(biddingRows({ templateBidRuleDto: { bidderTypeRequirement: { description: null }, minBidAmount: null, bidStartTime: null, bidEndTime: null } }))).toEqual(['-', '-', '-', '-']);
   });
 });
