@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { BidderType, LimitAcceptOrder, LimitSourceType, option, Requirements, SettleTime, SourceType, Unit, WhyFarther } from './PushEnums';
+import { PushLogic } from './PushLogic';
+
+describe('the publish form’s plain fields', () => {
+  it('the other-information panel, the template switch and the scroll lock each flip and redraw their own region', () => {
+    const logic = new PushLogic();
+    logic.setIsOther();
+    logic.setIsTemplate();
+    logic.setPhysics(true);
+    expect([logic.isOther, logic.isTemplate, logic.physics]).toEqual([true, true, true]);
+    logic.setIsOther();
+    logic.setIsTemplate();
+    logic.setPhysics(false);
+    expect([logic.isOther, logic.isTemplate, logic.physics]).toEqual([false, false, false]);
+    expect(['isOther', 'isTemplate', 'physics'].map((r) => logic.version(r))).toEqual([2, 2, 2]);
+  });
+
+  it('each row’s setter keeps what was chosen or typed', () => {
+    const logic = new PushLogic();
+    const bidder = option('司机', BidderType.DRIVER);
+    logic.setLoadRequirements(Requirements.receipts);
+    logic.setUnLoadRequirements(Requirements.number);
+    logic.setMethodNumberText(Unit.max);
+    logic.settleTimeText(SettleTime.unLoadSuccessTime);
+    logic.setSourceType(SourceType.rationSource);
+    logic.setLimitType(LimitSourceType.closeLimit);
+    logic.setLimitTakeOrder(LimitAcceptOrder.allowRepeatTakeOrder);
+    logic.setTakeorders(WhyFarther.partGoods);
+    logic.setrecommend(Unit.preference);
+    logic.setValuation(Unit.no);
+    logic.setBidderShipperType(bidder);
+    logic.setDispatcherPhone('13800000001');
+    logic.setDispatcherName('周建国');
+    logic.setSerialNumber('NB-7');
+    logic.setCustomerName('晋能');
+    logic.setContentNote('月结');
+    logic.setGoodsNote('雨天勿装');
+    logic.setValuationPhone('13900000002');
+    logic.setTimeTransit('2');
+    logic.setTemplateName('煤炭模板');
+    const s = logic.state;
+    expect([s.loadRequirement, s.unloadRequirement, s.settleAccountBasis, s.settleTimeBasic, s.ration, s.limitSwitches, s.repeatOrder, s.confirmCarrier, s.betterType, s.insuredPriceFlag, s.bidderTypeRequirement]).toEqual([
+      Requirements.receipts,
+      Requirements.number,
+      Unit.max,
+      SettleTime.unLoadSuccessTime,
+      SourceType.rationSource,
+      LimitSourceType.closeLimit,
+      LimitAcceptOrder.allowRepeatTakeOrder,
+      WhyFarther.partGoods,
+      Unit.preference,
+      Unit.no,
+      bidder,
+    ]);
+    expect([s.dispatcherTel, s.dispatcherName, s.internalNum, s.customerName, s.internalRemark, s.remark, s.insurerPhone, s.transitTime, logic.templateName]).toEqual(['13800000001', '周建国', 'NB-7', '晋能', '月结', '雨天勿装', '13900000002', '2', '煤炭模板']);
+    logic.isNewGoodsName = true;
+    logic.saveGoodsNameStatu();
+    expect(logic.isNewGoodsName).toBe(false);
+  });
+
+  it('takes the route’s data only when it is a record', () => {
+    const logic = new PushLogic();
+    logic.routeArguments = { type: 'edit', data: 'x' as never };
+    expect(logic.routeData()).toBeUndefined();
+    logic.routeArguments = { type: 'edit', data: { id: '1' } };
+    expect(logic.routeData()).toEqual({ id: '1' });
+  });
+});
