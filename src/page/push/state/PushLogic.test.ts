@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { withSandbox } from '@/test/sandbox';
+import { logInAs } from '@/test/session';
+import { control } from '../../../../sandbox/lib/control';
+import { PushAccounts } from '../../../../sandbox/data/push';
+import { FEE_RULE_PATH } from '../request/request';
 import { BidderType, LimitAcceptOrder, LimitSourceType, option, Requirements, SettleTime, SourceType, Unit, WhyFarther } from './PushEnums';
 import { PushLogic } from './PushLogic';
+import { setUpFormTests } from './testForm';
+
+withSandbox();
+setUpFormTests();
 
 describe('the publish form’s plain fields', () => {
   it('the other-information panel, the template switch and the scroll lock each flip and redraw their own region', () => {
@@ -65,5 +74,17 @@ describe('the publish form’s plain fields', () => {
     expect(logic.routeData()).toBeUndefined();
     logic.routeArguments = { type: 'edit', data: { id: '1' } };
     expect(logic.routeData()).toEqual({ id: '1' });
+  });
+});
+
+describe('the publish form closed', () => {
+  it('drops a page of fee rules that arrives after it closed', async () => {
+    await logInAs(PushAccounts.general);
+    const logic = new PushLogic();
+    control.addRule({ path: FEE_RULE_PATH, delayMs: 150, times: 1 });
+    const loading = logic.getFeeruleList();
+    logic.onClose();
+    await loading;
+    expect(logic.feeRuleList).toEqual([]);
   });
 });
