@@ -3,10 +3,10 @@ import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { PushAccounts } from '../../../../sandbox/data/push';
-import { FEE_RULE_PATH } from '../request/request';
+import { DISPATCH_CONFIG_PATH, FEE_RULE_PATH, GOODS_LIST_PATH, RESTRICTED_PATH, SOURCE_CODE_PATH } from '../request/request';
 import { BidderType, LimitAcceptOrder, LimitSourceType, option, Requirements, SettleTime, SourceType, Unit, WhyFarther } from './PushEnums';
 import { PushLogic } from './PushLogic';
-import { setUpFormTests } from './testForm';
+import { callsTo, setUpFormTests } from './testForm';
 
 withSandbox();
 setUpFormTests();
@@ -86,5 +86,15 @@ describe('the publish form closed', () => {
     logic.onClose();
     await loading;
     expect(logic.feeRuleList).toEqual([]);
+  });
+});
+
+describe('the form’s catalogues', () => {
+  it('are all asked at once', async () => {
+    await logInAs(PushAccounts.general);
+    const logic = new PushLogic();
+    logic.loadCatalogues();
+    const paths = [RESTRICTED_PATH, GOODS_LIST_PATH.split('?')[0], DISPATCH_CONFIG_PATH, FEE_RULE_PATH, SOURCE_CODE_PATH];
+    await expect.poll(() => paths.map((p) => callsTo(p).length)).toEqual([1, 1, 1, 1, 1]);
   });
 });
