@@ -3,8 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import selectForbid from '@/assets/image/login/login_select_forbid.svg';
 import selectPre from '@/assets/image/login/login_select_pre.svg';
 import { DatePickers } from '@/component/picker/DatePickers';
+import { Unit } from '../state/PushEnums';
 import type { ReleaseChannel } from '../state/PushState';
 import { PushTime, pushEffectTime } from './PushTime';
+import { PushView } from './PushView';
 import { ReleaseChannelModule } from './ReleaseChannelModule';
 
 const rows = (): ReleaseChannel[] => [
@@ -36,6 +38,21 @@ describe('the channel rows', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: '公开货源' }));
     expect(onChannelTap).not.toHaveBeenCalled();
     expect(screen.getByText(/已选择/)).toBeTruthy();
+  });
+});
+
+describe('the unit chips', () => {
+  it('the publish types read 优选 and 普通, the chosen one pressed; a tap reports its unit; fixed shows the chosen as text', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<PushView options={[Unit.preference, Unit.unPreference]} fixed={false} chosen={Unit.unPreference} onTap={onTap} />);
+    expect(screen.getAllByRole('button').map((b) => [b.textContent, b.getAttribute('aria-pressed')])).toEqual([
+      ['优选', 'false'],
+      ['普通', 'true'],
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '优选' }));
+    expect(onTap).toHaveBeenCalledWith(Unit.preference);
+    rerender(<PushView options={[Unit.preference, Unit.unPreference]} fixed chosen={Unit.preference} onTap={onTap} />);
+    expect([screen.queryAllByRole('button'), screen.getByText('优选')]).toMatchObject([[], {}]);
   });
 });
 

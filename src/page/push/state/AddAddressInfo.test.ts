@@ -173,3 +173,39 @@ describe('the address form', () => {
     expect([t.tips, refresh.mock.calls.length, Nav.current?.name]).toEqual([['网络异常，请检查网络'], 1, '/AddGoodsManagement']);
   });
 });
+
+describe('the address form, its edges', () => {
+  it('a new entry starts empty', async () => {
+    const { c } = await openForm({ title: '新增收货信息', status: 1 });
+    expect([c.addrName, c.contactName, c.contactMobile, c.addr, c.province, c.city, c.district, c.street, c.address, c.lat, c.lng, c.adCode].join('')).toBe('');
+    expect([c.isDelivery, c.isEdit, c.streetLabel]).toEqual([false, false, '收货街道']);
+  });
+
+  it('numbers of an entry read as text', async () => {
+    const row = { ...entry(), lat: 39.8, lng: 109.99, areaId: 150602 };
+    const { c: edit } = await openForm({ title: '编辑发货信息', status: 2, data: row });
+    expect([edit.lat, edit.lng, edit.adCode]).toEqual(['39.8', '109.99', '150602']);
+  });
+
+  it('a pick the host hands over as an object fills the form as well', async () => {
+    const { c } = await filled();
+    t.host.setReply('GaoDeMap', PICK);
+    await c.startMap();
+    expect([c.street, c.adCode]).toEqual([PICK.street, PICK.adCode]);
+  });
+
+  it('a save whose reply comes after the form was left closes nothing more; one lost with no book beneath only tips', async () => {
+    const { c } = await filled();
+    c.setAddress(PICK.info, PICK.street, PICK.address, PICK.adCode, PICK.province, PICK.citity, PICK.distruct, PICK.lat, PICK.lonte);
+    control.addRule({ path: CONTACT_PATH, status: 500, times: 1 });
+    await c.save();
+    expect(t.tips).toEqual(['网络异常，请检查网络']);
+    control.addRule({ path: CONTACT_PATH, delayMs: 200, times: 1 });
+    const saving = c.save();
+    await vi.waitFor(() => expect(callsTo(CONTACT_PATH).length).toBeGreaterThan(1));
+    Nav.back();
+    await saving;
+    await settle();
+    expect(Nav.current?.name).toBe('/');
+  });
+});

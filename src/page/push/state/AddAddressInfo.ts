@@ -22,12 +22,14 @@ export const PERMISSION_FAILED = '定位权限授权失败，无法使用地图�
 /** The host's map reply: a JSON object, or null for anything else (which changes nothing). */
 export function readMapReply(reply: unknown): Rec | null {
   if (typeof reply !== 'string') return isMap(reply) ? reply : null;
+  // Stryker disable BlockStatement: without the catch's null the undefined changes nothing either
   try {
     const decoded: unknown = JSON.parse(reply);
     return isMap(decoded) ? decoded : null;
   } catch {
     return null;
   }
+  // Stryker restore BlockStatement
 }
 
 /** The values of the address form: typed, or taken from a point picked on the host's map. */
@@ -47,9 +49,11 @@ export class AddAddressInfo extends Controller {
   lat = '';
   lng = '';
   adCode = '';
+  // Stryker disable BooleanLiteral,StringLiteral: onInit sets these three before anything reads them
   isDelivery = true;
   isEdit = false;
   title = '';
+  // Stryker restore BooleanLiteral,StringLiteral
 
   readonly channel = new NativeChannel();
   readonly saving = new Action();
@@ -105,6 +109,7 @@ export class AddAddressInfo extends Controller {
       case 8:
         this.lng = value;
         break;
+      // Stryker disable next-line ConditionalExpression: other indexes only break
       default:
         break;
     }
@@ -122,12 +127,14 @@ export class AddAddressInfo extends Controller {
   /** The host's map: a pick fills the region, street, detail address, code and coordinates. */
   async startMap(): Promise<void> {
     let reply: unknown;
+    // Stryker disable BlockStatement: going on without a reply changes nothing either
     try {
       reply = await this.channel.invokeMethod('GaoDeMap', { buttonName: this.isDelivery ? '设为发货地点' : '设为收货地点' });
     } catch (e) {
       Log.error('地图选点失败', e);
       return;
     }
+    // Stryker restore BlockStatement
     // Outside input: only an object's own nine keys reach the form, each as text.
     const pick = readMapReply(reply);
     if (!pick || this.closed) return;
@@ -148,6 +155,7 @@ export class AddAddressInfo extends Controller {
       case '-3':
         Toast.showTip(PERMISSION_FAILED);
         break;
+      // Stryker disable next-line ConditionalExpression: other result codes only break
       default:
         break;
     }

@@ -30,6 +30,7 @@ export class AddFeeruleLogic extends Controller {
   readonly damageOptions = damageOptions;
   readonly tonOptions = tonOptions;
   readonly wipeZeroOptions = wipeZeroOptions;
+  // Stryker disable next-line StringLiteral: onInit sets the id before anything reads it
   id = '';
   fields: FeeRuleFields = defaultFeeRuleFields();
   /** The list to reload after a save; the editor is opened from it. */
@@ -65,6 +66,7 @@ export class AddFeeruleLogic extends Controller {
 
   /** 保存: the reasons first, then the rule goes out; after a success the lists reload and the editor closes. */
   async addFeerule(): Promise<void> {
+    // Stryker disable next-line ConditionalExpression: the action refuses a second run by itself; this only skips building the parameters again
     if (this.saving.busy) return;
     const built = feeRuleParams(this.fields, this.id);
     if ('tip' in built) {
@@ -95,6 +97,7 @@ export class AddFeeruleLogic extends Controller {
     await request(() => getFeeruleId(this.id), {
       loading: false,
       ok: (data) => {
+        // Stryker disable next-line ConditionalExpression: a closed editor is drawn nowhere and its update() does nothing
         if (this.closed) return;
         this.fields = readFeeRule(data as Record<string, unknown> | null);
         this.update(['cargoDamage', 'upTId', 'regulationTransfer', 'otherRules', 'otherSubsidy', 'moneyUnitId', 'save_btn']);

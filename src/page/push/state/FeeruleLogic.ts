@@ -31,6 +31,7 @@ export interface PickedFeeRule {
  * back to the form as the picked rule.
  */
 export class FeeruleLogic extends Controller {
+  // Stryker disable next-line BooleanLiteral: onInit sets it before anything reads it
   push = false;
   /** A page has arrived: until then a blank area stands where the empty view would be. */
   private loaded = false;

@@ -6,7 +6,7 @@ import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { Addresses, PushAccounts } from '../../../../sandbox/data/push';
 import { CONTACT_SEARCH_PATH, RECEIVER_SEARCH_PATH } from '../request/request';
-import { NO_HITS, PushDeliveryController } from './PushDeliveryController';
+import { DIALOG_REGION, NO_HITS, PushDeliveryController } from './PushDeliveryController';
 import { callsTo, setUpFormTests } from './testForm';
 
 withSandbox();
@@ -85,5 +85,36 @@ describe('the address sheet’s search', () => {
     const printed = lines.filter((l) => l.includes('mobile/query')).join('\n');
     expect(printed).toContain('queryText');
     for (const secret of ['1393151003', '张丽', '赵刚']) expect(printed).not.toContain(secret);
+  });
+});
+
+describe('the address sheet’s list', () => {
+  it('lists the book until a search has hits, then the hits only, each arrival redrawing the sheet; an empty text asks nothing', async () => {
+    const c = await sheet();
+    const book = [{ ...NO_HITS, id: 'book' }];
+    expect(c.entries(book)).toBe(book);
+    c.onChacngeSearch('太原', true);
+    await until(() => expect(c.entries(book).map((a) => a.id)).toEqual([Addresses.taiyuan]));
+    expect(c.version(DIALOG_REGION)).toBe(1);
+    c.onChacngeSearch('', true);
+    expect([c.entries(book), c.version(DIALOG_REGION)]).toEqual([book, 2]);
+    c.queryText = '';
+    await c.setSearchResult(true);
+    expect([c.searchList, c.version(DIALOG_REGION), callsTo(CONTACT_SEARCH_PATH).length]).toEqual([[], 3, 1]);
+  });
+
+  it('hits that are not records are left out; a search lost after a newer one tips nothing', async () => {
+    const c = await sheet();
+    const row = { id: '1806000000000000001', addrName: '太原小店煤场', contactName: '王建军', contactMobile: '13934510021' };
+    control.addRule({ path: CONTACT_SEARCH_PATH, body: { code: '00000000', message: '', data: { data: [null, 'x', row] } }, times: 1 });
+    c.onChacngeSearch('太原', true);
+    await until(() => expect(ids(c)).toEqual([row.id]));
+    control.addRule({ path: CONTACT_SEARCH_PATH, status: 500, delayMs: 200, times: 1 });
+    c.onChacngeSearch('太', true);
+    c.onChacngeSearch('鄂尔多斯', true);
+    await until(() => expect(ids(c)).toEqual([Addresses.ordos]));
+    await until(() => expect(callsTo(CONTACT_SEARCH_PATH)).toHaveLength(3));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(t.tips).toEqual([]);
   });
 });

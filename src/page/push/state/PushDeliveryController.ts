@@ -77,6 +77,7 @@ export class PushDeliveryController extends Controller {
 
   onChacngeSearch(text: string, isDelivery: boolean): void {
     this.queryText = text;
+    // Stryker disable next-line ConditionalExpression,StringLiteral: an empty text takes the same way through setSearchResult, which outdates the searches under way and clears the list too
     if (text !== '') {
       void this.setSearchResult(isDelivery);
       return;

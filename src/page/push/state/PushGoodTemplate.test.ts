@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { INDUSTRY_LABEL_PATH } from '@/page/state/request/GlobalRequest';
 import { withSandbox } from '@/test/sandbox';
@@ -106,5 +107,65 @@ describe('publishing from a template', () => {
     await expect(search.result).resolves.toBe(HANDED_TO_FORM);
     expect(fill).toHaveBeenCalledWith(template);
     await settle();
+  });
+});
+
+describe('the template pages, their edges', () => {
+  it('labels are asked once; a company with an earthwork label among others lists for it', async () => {
+    const labels = [{ industryLabelType: { value: 0, description: '普通货物' } }, 'x', { industryLabelType: { value: 1, description: '土方' } }];
+    control.addRule({ path: INDUSTRY_LABEL_PATH, body: { code: '00000000', message: '', data: labels }, times: 1 });
+    const { c } = await open('PushGoods');
+    await c.onRefresh();
+    expect([c.industryLabel, c.industryLabels.length, callsTo(INDUSTRY_LABEL_PATH).length]).toEqual([1, 2, 1]);
+    expect(listQueries().map((q) => q.industryLabel)).toEqual(['1', '1']);
+  });
+
+  it('refused labels still list, with the general label; a refused page tips and keeps the blank body', async () => {
+    control.addRule({ path: INDUSTRY_LABEL_PATH, code: '09999999', message: '系统繁忙', times: 1 });
+    control.addRule({ path: TEMPLATES_PATH, code: '02007002', message: '查询失败', times: 1 });
+    const { c } = await open('PushGoods');
+    expect([c.industryLabel, listQueries().length, t.tips, c.isFirstLoading]).toEqual([0, 1, ['查询失败'], true]);
+    // The loading layer is gone after the failure too.
+    expect(vi.mocked(Toast.showLoading).mock.calls.length).toBe(vi.mocked(Toast.hideLoading).mock.calls.length);
+  });
+
+  it('a delete takes only that template out; a page that arrives redraws the list', async () => {
+    const { c } = await open('Mine');
+    const before = c.templates.length;
+    const drawn = c.version();
+    await c.onLoading();
+    expect(c.version()).toBeGreaterThan(drawn);
+    const gone = c.templates[1];
+    await c.dellItem(gone.id);
+    expect(c.templates.length).toBe(before + 20 - 1);
+    expect(c.templates.some((r) => r.id === gone.id)).toBe(false);
+  });
+
+  it('the search page: a pull with a name searches page 1 again, the search is cleared before it opens, a failed search hides the layer', async () => {
+    const { c } = await open('Mine');
+    await c.onSearchRefresh();
+    expect(listQueries()).toHaveLength(1);
+    c.setSearchName('合作模板');
+    await c.onSearchRefresh();
+    expect([listQueries().at(-1)?.name, c.searchResults.length]).toEqual(['合作模板', 1]);
+    c.clearSerachResult();
+    expect([c.searchName, c.searchResults, c.search.refreshController.footerStatus]).toEqual(['', [], 'idle']);
+    c.setSearchName('合作模板');
+    control.addRule({ path: TEMPLATES_PATH, status: 500, times: 1 });
+    vi.mocked(Toast.hideLoading).mockClear();
+    await c.submitSearch();
+    expect(vi.mocked(Toast.hideLoading)).toHaveBeenCalledTimes(1);
+  });
+
+  it('a publish from a page no longer on top, or without a page, does nothing; the search hands back even with no form open', async () => {
+    const { c, key } = await open('PushGoods');
+    const template = c.templates[0];
+    const search = await onRoute('/SearchTemplate', undefined, () => c);
+    c.publish(template, false, key);
+    c.publish(template, false, undefined);
+    await settle();
+    expect(Nav.current?.name).toBe('/SearchTemplate');
+    c.publish(template, true, search.key);
+    await expect(search.result).resolves.toBe(HANDED_TO_FORM);
   });
 });

@@ -101,3 +101,32 @@ describe('the address book', () => {
     expect(shipperBook().length).toBeGreaterThan(20);
   });
 });
+
+describe('the address book, its edges', () => {
+  it('asks before a delete: "取消" keeps the entry, "确定" takes out that one only', async () => {
+    const { c } = await book('发货信息管理');
+    let answer = '取消';
+    const alert = vi.spyOn(Alert, 'showAlert').mockImplementation((_m, o) => o?.onPress?.(answer));
+    const [first, second] = c.dataList;
+    c.dellAddress(second);
+    await settle(30);
+    expect([alert.mock.calls[0][1]?.buttons, c.dataList.length, callsTo(CONTACT_PATH).filter((x) => x.method === 'DELETE')]).toEqual([['取消', '确定'], 20, []]);
+    answer = '确定';
+    c.dellAddress(second);
+    await settle(30);
+    expect(c.dataList.length).toBe(19);
+    expect([c.dataList[0], c.dataList.includes(second)]).toEqual([first, false]);
+  });
+
+  it('opens the address form by its route; a tap while another page is on top, or with no form open, only closes', async () => {
+    const { c } = await book('收货信息管理');
+    const opened = c.openForm();
+    expect(Nav.current?.name).toBe('/AddGoodsManagement');
+    c.pick(c.dataList[0]);
+    expect(Nav.current?.name).toBe('/AddGoodsManagement');
+    Nav.back();
+    await opened;
+    c.pick(c.dataList[0]);
+    expect(Nav.current?.name).toBe('/');
+  });
+});

@@ -213,3 +213,34 @@ describe('company settings', () => {
     expect(callsTo('financial/financial/insurance/priceinsureconfig/web/company-insure-info')).toHaveLength(0);
   });
 });
+
+describe('catalogue replies out of turn', () => {
+  it('of two goods-name loads only the newer reply lists, however late the older one comes', async () => {
+    const logic = await formOf(PushAccounts.general);
+    const old = [{ id: '1', name: '旧货物' }];
+    control.addRule({ path: 'goods/goodssource/goods/web/goods/goodsselect', delayMs: 150, body: { code: '00000000', message: '', data: old }, times: 1 });
+    const first = logic.getGoodsLists();
+    await vi.waitFor(() => expect(callsTo('goods/goodssource/goods/web/goods/goodsselect')).toHaveLength(1));
+    await logic.getGoodsLists();
+    await first;
+    expect(names(logic.goodsNameList)).toEqual(['动力煤', '焦煤', '螺纹钢', '冷轧卷', '标准箱']);
+  });
+
+  it('an insured goods type then one without insurance, or an empty insurance list, leaves no insurance offered', async () => {
+    const logic = await formOf(PushAccounts.general);
+    await logic.getCompanyInfo(GoodsTypes.coal.id);
+    expect(logic.hasCompanyInsurance).toBe(true);
+    await logic.getCompanyInfo(GoodsTypes.steel.id);
+    expect(logic.hasCompanyInsurance).toBe(false);
+    control.addRule({ path: 'financial/financial/insurance/priceinsureconfig/web/company-insure-info', body: { code: '00000000', message: '', data: [] }, times: 1 });
+    await logic.getCompanyInfo(GoodsTypes.coal.id);
+    expect(logic.hasCompanyInsurance).toBe(false);
+  });
+
+  it('the loading layer comes down once the restriction is known, also when its check fails', async () => {
+    const logic = await formOf(PushAccounts.general);
+    control.addRule({ path: 'user/user/restrict/query/checkRestricted', status: 500, times: 1 });
+    await logic.getLimitSwitchesConfig();
+    expect(Toast.hideLoading).toHaveBeenCalledTimes(1);
+  });
+});

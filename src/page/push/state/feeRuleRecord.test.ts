@@ -22,6 +22,8 @@ describe('the number rule of a rule’s amounts', () => {
     ['1,2', '12', '12'],
     // Commas go before the point too.
     ['1,2.5', '12.5', '12.5'],
+    // Two decimals still count against the limit.
+    ['12345678.12', null, null],
   ])('%s', (typed, three, seven) => {
     expect([setNuber(typed, 3), setNuber(typed, 7)]).toEqual([three, seven]);
   });
@@ -62,6 +64,7 @@ describe('the parameters of a rule', () => {
     ['an allowance without its reason', { otherAllowance: '3' }, '请输入补贴费规则'],
     ['a fixed part without its quantity', { increaseTonsDeduction: Cargo.fixed, increaseTonsDeductionUnitPrice: '3' }, '请填写无责涨吨量'],
     ['a proportional part without its price', { goodsDamageDeduction: Cargo.proportion, damageNoResponsible: '1' }, '请填写货损扣费单价'],
+    ['a fixed damage without its quantity', { goodsDamageDeduction: Cargo.fixed, damageDeductionUnitPrice: '3' }, '请填写无责货损量'],
   ])('%s is refused', (_what, over, tip) => {
     expect(feeRuleParams(rule(over), '')).toEqual({ tip });
   });
@@ -132,5 +135,39 @@ describe('a rule read back, the other parts', () => {
       otherAllowanceReason: '高速补贴',
       goodsDamageDeduction: Cargo.All,
     });
+  });
+});
+
+describe('a rule, its further edges', () => {
+  it('a new rule is empty but for all damage, all ton increase and no rounding', () => {
+    expect(defaultFeeRuleFields()).toEqual({
+      ruleTemplateName: '',
+      goodsDamageDeduction: Cargo.All,
+      damageNoResponsible: '',
+      damageDeductionUnitPrice: '',
+      increaseTonsDeduction: Cargo.All,
+      increaseTonsNoResponsible: '',
+      increaseTonsDeductionUnitPrice: '',
+      wipeZeroType: '0',
+      shuntingDeduction: '',
+      otherDeduction: '',
+      otherDeductionReason: '',
+      otherAllowance: '',
+      otherAllowanceReason: '',
+    });
+  });
+
+  it('an allowance with its reason, a fixed ton increase and an empty rounding go out as such', () => {
+    const sent = feeRuleParams(rule({ otherAllowance: '3', otherAllowanceReason: '高速', wipeZeroType: '', increaseTonsDeduction: Cargo.fixed, increaseTonsNoResponsible: '2', increaseTonsDeductionUnitPrice: '60' }), '');
+    expect(sent).toEqual({ params: expect.objectContaining({ otherAllowance: '3', otherAllowanceReason: '高速', wipeZeroType: '0', increaseTonsNoResponsibleAmount: '2', increaseTonsDeductionUnitPrice: '60' }) });
+  });
+
+  it('a deducting part without its exempt value may not be saved', () => {
+    expect(canSave(rule({ increaseTonsDeduction: Cargo.proportion, increaseTonsDeductionUnitPrice: '5' }))).toBe(false);
+  });
+
+  it('no rule read back keeps the defaults; an entry without its amount reads empty', () => {
+    expect(readFeeRule(null)).toEqual(defaultFeeRuleFields());
+    expect(readFeeRule({ feeRelationList: [{ relationType: 3 }] }).shuntingDeduction).toBe('');
   });
 });

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
-import { PushAccounts, SourceIds } from '../../../../sandbox/data/push';
+import { defaultTemplates, PushAccounts, SourceIds } from '../../../../sandbox/data/push';
+import { TEST_COMPANY } from '../../../../sandbox/data/world';
+import { INDUSTRY_LABEL_PATH } from '@/page/state/request/GlobalRequest';
 import { DEFAULT_TEMPLATE_PATH, QUOTE_COUNT_PATH } from '../request/request';
 import { PushType, Requirements, Unit, WhyFarther } from './PushEnums';
 import * as start from './start';
@@ -33,14 +35,31 @@ describe('starting the form', () => {
     expect(logic.pushType).toBe(mode);
   });
 
+  it('a count given as the text "0" allows the full edit too', async () => {
+    control.addRule({ path: QUOTE_COUNT_PATH + SourceIds.closedAgain, body: { code: '00000000', message: '', data: '0' }, times: 1 });
+    const logic = await started({ type: 'restart', data: source(SourceIds.closedAgain) });
+    await expect.poll(() => logic.state.unitNum).toBe('30');
+    expect(logic.pushType).toBe(PushType.editALL);
+  });
+
+  it.each([
+    ['edit', PushType.editALL],
+    ['editPart', PushType.editPart],
+    ['again', PushType.again],
+  ])('opened to %s a source starts in that mode and from it', async (type, mode) => {
+    const logic = await started({ type, data: source(SourceIds.closed) });
+    expect([logic.pushType, logic.sourceMap.sourceType]).toEqual([mode, 2]);
+    await expect.poll(() => logic.state.unitNum).toBe('30');
+  });
+
   it('reopening without a source asks nothing and stays new', async () => {
     const logic = await started({ type: 'restart' });
     await expect.poll(() => logic.feeRuleList.length).toBeGreaterThan(0);
     expect([logic.pushType, callsTo(QUOTE_COUNT_PATH).length]).toEqual([PushType.push, 0]);
   });
 
-  it('without arguments takes the default template, its rule through the rule setter', async () => {
-    const logic = await started(undefined);
+  it.each([[undefined], [null]])('with arguments %s takes the default template, its rule through the rule setter', async (args) => {
+    const logic = await started(args);
     await expect.poll(() => logic.state.feeRuleId).toBe('1804000000000000012');
     const s = logic.state;
     expect([s.acceptRequirement, s.confirmCarrier, s.settleAccountsWay]).toEqual([WhyFarther.allGoods, WhyFarther.partGoods, Unit.nowPay]);
@@ -58,6 +77,28 @@ describe('starting the form', () => {
     const logic = await started(args);
     await expect.poll(() => logic.goodsNameList.length).toBeGreaterThan(0);
     expect(callsTo(DEFAULT_TEMPLATE_PATH)).toHaveLength(0);
+  });
+
+  it('a template for part of the source with only the dispatcher’s phone: 承接部分货源, and the other information open', async () => {
+    Object.assign(defaultTemplates()[TEST_COMPANY], { dispatcherName: '', acceptRequirement: 1 });
+    const logic = await started(undefined);
+    await expect.poll(() => logic.state.dispatcherTel).toBe('13916620088');
+    expect([logic.isOther, logic.state.acceptRequirement]).toEqual([true, WhyFarther.partGoods]);
+  });
+
+  it('an earthwork label of another transport mode is no earthwork start: the default template is taken', async () => {
+    const waterway = { industryLabelType: { value: 1, description: '土方' }, industryLabelStatus: { transportType: { value: 2, description: '水路运输' } } };
+    control.addRule({ path: INDUSTRY_LABEL_PATH, body: { code: '00000000', message: '', data: [waterway] }, times: 1 });
+    const logic = await started(undefined);
+    await expect.poll(() => logic.state.feeRuleId).toBe('1804000000000000012');
+    expect(callsTo(DEFAULT_TEMPLATE_PATH)).toHaveLength(1);
+  });
+
+  it('a new source under the earthwork label goes to the designated carriers', async () => {
+    const logic = await started({ type: 'push' }, PushAccounts.earthwork);
+    await expect.poll(() => logic.isEarthwork).toBe(true);
+    expect(logic.state.releaseChannels.map((c) => c.isSelected)).toEqual([false, false, true]);
+    await expect.poll(() => logic.state.unit).toBe(Unit.party);
   });
 
   it('under the earthwork label offers 方 only at 元/车 and asks for no template', async () => {

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { withSandbox } from '@/test/sandbox';
+import { logInAs } from '@/test/session';
+import { control } from '../../../../sandbox/lib/control';
+import { PushAccounts } from '../../../../sandbox/data/push';
+import { DISPATCH_CONFIG_PATH, FEE_RULE_PATH, GOODS_LIST_PATH, RESTRICTED_PATH, SOURCE_CODE_PATH } from '../request/request';
+import { BidderType, LimitAcceptOrder, LimitSourceType, option, Requirements, SettleTime, SourceType, Unit, WhyFarther } from './PushEnums';
+import { PushLogic } from './PushLogic';
+import { callsTo, setUpFormTests } from './testForm';
+
+withSandbox();
+setUpFormTests();
+
+describe('the publish form’s plain fields', () => {
+  it('the other-information panel, the template switch and the scroll lock each flip and redraw their own region', () => {
+    const logic = new PushLogic();
+    logic.setIsOther();
+    logic.setIsTemplate();
+    logic.setPhysics(true);
+    expect([logic.isOther, logic.isTemplate, logic.physics]).toEqual([true, true, true]);
+    logic.setIsOther();
+    logic.setIsTemplate();
+    logic.setPhysics(false);
+    expect([logic.isOther, logic.isTemplate, logic.physics]).toEqual([false, false, false]);
+    expect(['isOther', 'isTemplate', 'physics'].map((r) => logic.version(r))).toEqual([2, 2, 2]);
+  });
+
+  it('each row’s setter keeps what was chosen or typed', () => {
+    const logic = new PushLogic();
+    const bidder = option('司机', BidderType.DRIVER);
+    logic.setLoadRequirements(Requirements.receipts);
+    logic.setUnLoadRequirements(Requirements.number);
+    logic.setMethodNumberText(Unit.max);
+    logic.settleTimeText(SettleTime.unLoadSuccessTime);
+    logic.setSourceType(SourceType.rationSource);
+    logic.setLimitType(LimitSourceType.closeLimit);
+    logic.setLimitTakeOrder(LimitAcceptOrder.allowRepeatTakeOrder);
+    logic.setTakeorders(WhyFarther.partGoods);
+    logic.setrecommend(Unit.preference);
+    logic.setValuation(Unit.no);
+    logic.setBidderShipperType(bidder);
+    logic.setDispatcherPhone('13800000001');
+    logic.setDispatcherName('周建国');
+    logic.setSerialNumber('NB-7');
+    logic.setCustomerName('晋能');
+    logic.setContentNote('月结');
+    logic.setGoodsNote('雨天勿装');
+    logic.setValuationPhone('13900000002');
+    logic.setTimeTransit('2');
+    logic.setTemplateName('煤炭模板');
+    const s = logic.state;
+    expect([s.loadRequirement, s.unloadRequirement, s.settleAccountBasis, s.settleTimeBasic, s.ration, s.limitSwitches, s.repeatOrder, s.confirmCarrier, s.betterType, s.insuredPriceFlag, s.bidderTypeRequirement]).toEqual([
+      Requirements.receipts,
+      Requirements.number,
+      Unit.max,
+      SettleTime.unLoadSuccessTime,
+      SourceType.rationSource,
+      LimitSourceType.closeLimit,
+      LimitAcceptOrder.allowRepeatTakeOrder,
+      WhyFarther.partGoods,
+      Unit.preference,
+      Unit.no,
+      bidder,
+    ]);
+    expect([s.dispatcherTel, s.dispatcherName, s.internalNum, s.customerName, s.internalRemark, s.remark, s.insurerPhone, s.transitTime, logic.templateName]).toEqual(['13800000001', '周建国', 'NB-7', '晋能', '月结', '雨天勿装', '13900000002', '2', '煤炭模板']);
+    logic.isNewGoodsName = true;
+    logic.saveGoodsNameStatu();
+    expect(logic.isNewGoodsName).toBe(false);
+  });
+
+  it('takes the route’s data only when it is a record', () => {
+    const logic = new PushLogic();
+    logic.routeArguments = { type: 'edit', data: 'x' as never };
+    expect(logic.routeData()).toBeUndefined();
+    logic.routeArguments = { type: 'edit', data: { id: '1' } };
+    expect(logic.routeData()).toEqual({ id: '1' });
+  });
+});
+
+describe('the publish form closed', () => {
+  it('drops a page of fee rules that arrives after it closed', async () => {
+    await logInAs(PushAccounts.general);
+    const logic = new PushLogic();
+    control.addRule({ path: FEE_RULE_PATH, delayMs: 150, times: 1 });
+    const loading = logic.getFeeruleList();
+    logic.onClose();
+    await loading;
+    expect(logic.feeRuleList).toEqual([]);
+  });
+});
+
+describe('the form’s catalogues', () => {
+  it('are all asked at once', async () => {
+    await logInAs(PushAccounts.general);
+    const logic = new PushLogic();
+    logic.loadCatalogues();
+    const paths = [RESTRICTED_PATH, GOODS_LIST_PATH.split('?')[0], DISPATCH_CONFIG_PATH, FEE_RULE_PATH, SOURCE_CODE_PATH];
+    await expect.poll(() => paths.map((p) => callsTo(p).length)).toEqual([1, 1, 1, 1, 1]);
+  });
+});
