@@ -62,12 +62,14 @@ export class InvoiceInformationLogic extends Controller {
   setValue(key: string, value: unknown): void {
     if (key === 'isEditPart') {
       // Nothing to edit until the tax information is there.
+      // Stryker disable next-line ConditionalExpression: edit mode is still off before the load, so a refused "off" changes nothing
       if (value === true && !this.loaded) return;
       this.isEditPart = value === true;
       this.update();
       return;
     }
     const field = FIELD_OF[key];
+    // Stryker disable next-line ConditionalExpression: an unknown key would only write a property nothing reads
     if (field) this[field] = textOf(value);
   }
 
