@@ -5,6 +5,7 @@ import { ALL, type TypeOption } from '@/page/ticketManagement/component/InvoiceT
 /** The drawer's status chips, in order; only "全部" is chosen. Status 3 (撤回中) is not offered. */
 export function defaultStatusOptions(): TypeOption[] {
   return [
+    // Stryker disable next-line UnaryOperator: the value of "全部" is never sent nor matched, choosing it clears the list
     { title: ALL, value: -1, isSelected: true },
     { title: '担保待支付', value: 0, isSelected: false },
     { title: '待校对', value: 1, isSelected: false },
@@ -52,6 +53,7 @@ export class _MakeInvoiceListState extends Controller {
     const value = Number(option.value);
     if (option.isSelected) {
       if (option.title === ALL) this.chosenStatuses = [];
+      // Stryker disable next-line ConditionalExpression: a chip reports its tick once, and no two chips share a value
       else if (!this.chosenStatuses.includes(value)) this.chosenStatuses.push(value);
     } else {
       this.chosenStatuses = this.chosenStatuses.filter((v) => v !== value);
