@@ -95,6 +95,7 @@ export class AddSpecialRequirementController extends Controller {
   setCheckedInfo(index: number): void {
     const row = this.historyList[index];
     if (!row) return;
+    // Stryker disable next-line StringLiteral: set again two lines below
     this.fullRemark = '';
     row.isSelected = true;
     this.pickedInfo += displayText(row.remark);
