@@ -47,12 +47,11 @@ describe('the region picker', () => {
   });
 
   it('keeps a letter once per letter in every column of the tree', () => {
-    const t = [
-      { code: '44', first: 'G', citys: [{ code: '4419', first: 'D' }, { code: '4412', first: 'D' }, { code: '4401', first: 'G', districts: [{ code: '440111', first: 'B' }, { code: '440112', first: 'B' }] }] },
-      { code: '45', first: 'G' },
-    ];
+    const districts = [{ code: '440111', first: 'B' }, { code: '440112', first: 'B' }];
+    const citys = [{ code: '4419', first: 'D' }, { code: '4412', first: 'D' }, { code: '4401', first: 'G', districts }];
+    const t = [{ code: '44', first: 'G', citys }, { code: '45', first: 'G' }];
     picker().state.start(t);
-    expect([t.map((p) => p.first), t[0].citys.map((c) => c.first), t[0].citys[2].districts!.map((d) => d.first)]).toEqual([['G', null], ['D', null, 'G'], ['B', null]]);
+    expect([t.map((p) => p.first), citys.map((c) => c.first), districts.map((d) => d.first)]).toEqual([['G', null], ['D', null, 'G'], ['B', null]]);
     expect(districtsOf(undefined)).toEqual([]);
   });
 
