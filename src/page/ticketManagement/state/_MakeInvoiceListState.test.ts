@@ -92,7 +92,6 @@ describe('the progress filter', () => {
     s.resetData();
     expect([s.startDate, s.endDate]).toEqual(['2026-11-01', '2026-11-30']);
     const fresh = new _MakeInvoiceListState();
-    fresh.resetData();
     fresh.setValue('2026-12-01', '2026-12-20');
     fresh.resetData();
     expect([fresh.startDate, fresh.endDate, fresh.previousStartDate]).toEqual(['', '', '']);

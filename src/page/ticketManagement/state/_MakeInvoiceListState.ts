@@ -53,7 +53,6 @@ export class _MakeInvoiceListState extends Controller {
     const value = Number(option.value);
     if (option.isSelected) {
       if (option.title === ALL) this.chosenStatuses = [];
-      // Stryker disable next-line ConditionalExpression: a chip reports its tick once, and no two chips share a value
       else if (!this.chosenStatuses.includes(value)) this.chosenStatuses.push(value);
     } else {
       this.chosenStatuses = this.chosenStatuses.filter((v) => v !== value);
