@@ -39,6 +39,19 @@ describe('splitting a full address into region and detail', () => {
     expect(checkAddr(full, 3, tree)).toBe('');
   });
 
+  it.each([
+    ['区府路1号', '区', '府路1号'],
+    ['县前街2号', '县', '前街2号'],
+  ])('a "区" or "县" at the very start ends the region there: %s', (full, region, detail) => {
+    expect([checkAddr(full, 1, []), checkAddr(full, 2, [])]).toEqual([region, detail]);
+  });
+
+  it('no address is no region and no detail; entries of the tree that are no map are passed over', () => {
+    expect([checkAddr(undefined, 1, tree), checkAddr(null, 2, tree)]).toEqual(['', '']);
+    const broken = [null, { name: '广东省', citys: [null, { name: '东莞市' }] }] as never[];
+    expect(checkAddr('广东省东莞市莞城街道', 1, broken)).toBe('广东省东莞市');
+  });
+
   it('without a cached tree only the "区"/"县" rule applies', () => {
     expect(checkAddr('上海市上海市浦东新区张江镇阳光小区3栋', 1, [])).toBe('上海市上海市浦东新区张江镇阳光小区');
   });
@@ -71,6 +84,7 @@ describe('the bill address form', () => {
 
   it('a new address: complete once every field is in; it is added, the list reloads and the page goes back', async () => {
     const { logic, reloads } = form();
+    expect([logic.detailAddr, logic.regionAddr, logic.receiverName, logic.recriverPhone, logic.complete]).toEqual(['', '', '', '', false]);
     expect(await logic.save()).toBe('refused');
     logic.setAddress({ province: { name: '江苏省' }, citys: { name: '苏州市' } });
     expect(logic.regionAddr).toBe('江苏省苏州市');
@@ -82,12 +96,37 @@ describe('the bill address form', () => {
     expect([screen.tips, reloads(), vi.mocked(Nav.back).mock.calls.length]).toEqual([['添加成功'], 1, 1]);
   });
 
-  it('a field emptied again makes it incomplete', () => {
+  it.each(['receiverAddr', 'regionAddr', 'receiverName', 'recriverPhone'])('%s emptied again makes it incomplete, and only that change rebuilds the button', async (key) => {
     const { logic } = form();
     fill(logic);
-    logic.setValue('receiverName', '');
+    const button = logic.version('saveBtn');
+    logic.setValue(key, '');
+    logic.setValue(key, '');
     logic.setValue('unknown', 'x');
-    expect(logic.complete).toBe(false);
+    expect([logic.complete, logic.version('saveBtn')]).toEqual([false, button + 1]);
+    expect(await logic.save()).toBe('refused');
+  });
+
+  it('the default switch: "1" or 1 is on, and each toggle flips it and rebuilds it', () => {
+    const { logic } = form();
+    const seen = logic.version('defaultStatus');
+    logic.setValue('defaultStatus', '1');
+    expect(logic.defaultStatus).toBe(1);
+    logic.toggleDefault();
+    expect(logic.defaultStatus).toBe(0);
+    logic.toggleDefault();
+    expect([logic.defaultStatus, logic.version('defaultStatus')]).toEqual([1, seen + 3]);
+  });
+
+  it('without a list beneath, or off the top, a save only tips; the button rebuilds while it saves', async () => {
+    const logic = new AddBillAddressLogic();
+    vi.spyOn(logic, 'isPageOnTop').mockReturnValue(false);
+    fill(logic);
+    const button = logic.version('saveBtn');
+    control.addRule({ path: 'invoice/invoiceexpress/web/createInvoiceExpress/', status: 500, times: 1 });
+    await logic.save();
+    await logic.save();
+    expect([screen.tips, vi.mocked(Nav.back).mock.calls.length, logic.version('saveBtn')]).toEqual([['网络异常，请检查网络', '添加成功'], 0, button + 4]);
   });
 
   it('editing: the address split into region and detail, and saved under its key', async () => {

@@ -55,7 +55,9 @@ export function checkAddr(text: unknown, part: number, tree: readonly Region[] =
   if (part !== 1 && part !== 2) return '';
   const region = treeRegion(full, tree);
   const end = region ? region.length : suffixEnd(full);
+  // Stryker disable next-line EqualityOperator: end is -1 or at least 1
   if (part === 1) return end < 0 ? '' : full.slice(0, end);
+  // Stryker disable next-line EqualityOperator: end is -1 or at least 1
   return end < 0 ? full : full.slice(end);
 }
 

@@ -33,19 +33,22 @@ describe('special requirements', () => {
     type(c, 'abc');
     c.historyList[0].remark = 'xyz';
     c.setCheckedInfo(0);
-    expect([c.remarkController.text, c.counter, c.remark]).toEqual(['abcxyz', '(6/500)', 'abcxyz']);
+    expect([c.remarkController.text, c.counter, c.remark, c.historyList[0].isSelected]).toEqual(['abcxyz', '(6/500)', 'abcxyz', true]);
     c.setCheckedInfo(0);
     expect(c.remarkController.text).toBe('abcxyzxyz');
     type(c, 'abcxyzxyz!');
     expect([c.remark, c.counter]).toEqual(['abcxyzxyz!', '(10/500)']);
   });
 
-  it('480 typed and a 30-character pick: cut to 500, "已经超出字数限制", "500/500"', async () => {
+  it.each([
+    [30, ['已经超出字数限制'], '500/500'],
+    [20, [], '(500/500)'],
+  ])('480 typed and a %s-character pick: cut to 500, tips %j, counts %s', async (picked, tips, counter) => {
     const c = await started();
     type(c, '文'.repeat(480));
-    c.historyList[1].remark = '字'.repeat(30);
+    c.historyList[1].remark = '字'.repeat(picked);
     c.setCheckedInfo(1);
-    expect([Array.from(c.remarkController.text).length, screen.tips, c.counter]).toEqual([500, ['已经超出字数限制'], '500/500']);
+    expect([Array.from(c.remarkController.text).length, screen.tips, c.counter]).toEqual([500, tips, counter]);
   });
 
   it('struck-out rows are named on leaving, 7 then 9; an empty remark leaves without a tip', async () => {
@@ -87,6 +90,15 @@ describe('special requirements', () => {
     const seen = c.version();
     await c.getList({});
     expect([c.historyList, c.historyData.length, c.version()]).toEqual([rows, rows.length, seen + 1]);
+  });
+
+  it('before the history arrives there is nothing to pick; leaving from another page goes nowhere', async () => {
+    const c = new AddSpecialRequirementController();
+    c.setCheckedInfo(0);
+    expect([c.historyList, c.pickedInfo, c.canFinish]).toEqual([[], '', false]);
+    const back = vi.spyOn(Nav, 'back');
+    c.getBackInfo();
+    expect(back).not.toHaveBeenCalled();
   });
 
   it('a tap or a strike outside the history changes nothing; "完成" waits for a remark', async () => {

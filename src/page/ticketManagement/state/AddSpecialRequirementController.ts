@@ -32,6 +32,7 @@ export const REMARK_FORMATTERS = [FilteringTextInputFormatter.allow(ALLOWED), ne
 export class AddSpecialRequirementController extends Controller {
   historyQuery: Record<string, unknown> = {};
   historyList: HistoryRemark[] = [];
+  // Stryker disable next-line ArrayDeclaration: nothing reads the raw history before it arrives
   historyData: HistoryRemark[] = [];
   remarkController = new TextEditingController();
   /** The remark as last typed (or as saved from the last application). */
@@ -95,6 +96,7 @@ export class AddSpecialRequirementController extends Controller {
   setCheckedInfo(index: number): void {
     const row = this.historyList[index];
     if (!row) return;
+    // Stryker disable next-line StringLiteral: set again two lines below
     this.fullRemark = '';
     row.isSelected = true;
     this.pickedInfo += displayText(row.remark);
@@ -130,6 +132,7 @@ export class AddSpecialRequirementController extends Controller {
   getBackInfo(): void {
     this.deleteRemarkIdStr = this.deleteRemarkIds.join(',');
     if (this.remarkController.text !== '') Toast.showTip('完成添加备注');
+    // Stryker disable next-line OptionalChaining: the stack always holds the shell
     if (Nav.current?.name === '/AddSpecialrequirements') Nav.back(SUCCESS_CODE);
   }
 }

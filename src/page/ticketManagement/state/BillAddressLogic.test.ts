@@ -3,6 +3,7 @@ import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
+import { settle } from '@/test/nativeHost';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { billAddresses, SeedAddresses, TicketAccounts } from '../../../../sandbox/data/ticketManagement';
@@ -44,6 +45,40 @@ function pickList(): BillAddressLogic {
 }
 
 describe('bill address list', () => {
+  it.each([
+    ['a first load', true, ['show', 'hide']],
+    ['a refused first load', true, ['show', 'hide']],
+    ['a pull-down', false, []],
+  ])('%s: the loading layer %j', async (what, init, layer) => {
+    const logic = new BillAddressLogic();
+    if (what.includes('refused')) control.addRule({ path: LIST, code: '03019998', message: '查询失败', times: 1 });
+    const shown: string[] = [];
+    vi.mocked(Toast.showLoading).mockImplementation(() => void shown.push('show'));
+    vi.mocked(Toast.hideLoading).mockImplementation(() => void shown.push('hide'));
+    const list = logic.version('builderList');
+    await (init ? logic.getList(true) : logic.onRefresh());
+    expect([shown, logic.version('builderList') > list]).toEqual([layer, true]);
+  });
+
+  it.each([
+    [{ isConfirm: true }, true],
+    [{ isConfirm: 'true' }, false],
+    [undefined, false],
+  ])('opened with %o: pick mode %s, and the first page loads under the loading layer', async (args, pick) => {
+    const logic = new BillAddressLogic();
+    Object.defineProperty(logic, 'route', { value: { args } });
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.rows).toHaveLength(20));
+    expect([logic.isConfirm, logic.firstLoading, vi.mocked(Toast.hideLoading).mock.calls.length]).toEqual([pick, false, 1]);
+  });
+
+  it('a page without its list shows no rows', async () => {
+    control.addRule({ path: LIST, body: { code: '00000000', message: '', data: null }, times: 1 });
+    const logic = new BillAddressLogic();
+    await logic.getList(true);
+    expect([logic.rows, tips]).toEqual([[], []]);
+  });
+
   it('pages by 20, asks again for page 2 after a pull-down, and ends on a short page', async () => {
     const logic = new BillAddressLogic();
     await logic.getList(true);
@@ -66,13 +101,19 @@ describe('bill address list', () => {
     expect(pages()).toEqual(['1', '2', '2']);
   });
 
-  it('deleting removes the row without reloading and tips the server\'s text', async () => {
+  it('deleting asks first, removes that row only without reloading and tips the server\'s text', async () => {
     const logic = new BillAddressLogic();
     await logic.getList(true);
+    const others = keys(logic).filter((k) => k !== SeedAddresses.plain);
+    const list = logic.version('builderList');
     logic.remove(SeedAddresses.plain);
     await vi.waitFor(() => expect(tips).toEqual(['删除成功']));
-    expect(keys(logic)).not.toContain(SeedAddresses.plain);
-    expect(pages()).toEqual(['1']);
+    expect([keys(logic), logic.version('builderList') > list, pages()]).toEqual([others, true, ['1']]);
+    expect(vi.mocked(Alert.showAlert).mock.calls[0]).toEqual(['请确认是否删除该地址？', expect.objectContaining({ buttons: ['取消', '确定'] })]);
+    vi.mocked(Alert.showAlert).mockImplementation((_m, o) => o?.onPress?.('取消'));
+    logic.remove(others[0]);
+    await settle();
+    expect([keys(logic), control.calls.filter((c) => c.path.includes('del')).length]).toEqual([others, 1]);
   });
 
   it('pick mode keeps the chosen address current and clears it when it is deleted', async () => {
@@ -98,6 +139,9 @@ describe('bill address list', () => {
     expect([confirmation.hasAddress, back.mock.calls.length]).toEqual([true, 0]);
     pickList().pick(row);
     expect([confirmation.addressKey, confirmation.receiverName, back.mock.calls.length]).toEqual([SeedAddresses.default, '李建国', 1]);
+    Controllers.resetForTests();
+    pickList().pick(row);
+    expect(back.mock.calls.length).toBe(2);
   });
 
   it('making an address the default sends updateBy 1 and reloads page 1', async () => {

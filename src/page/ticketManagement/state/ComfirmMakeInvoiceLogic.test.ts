@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedApi } from '@/common/SharedApi';
 import { Platform } from '@/common/Platform';
+import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import type { WebHostTestHooks } from '@/native/web/testHooks';
@@ -87,7 +88,19 @@ describe('invoice confirmation', () => {
   ])('guarantee type %s at ratio %s sends %s and %s', async (guaranteeType, guaranteeFund, name, fund) => {
     const c = await confirmation({ data: [row(3), row(4)], guaranteeType, guaranteeFund });
     await c.submit();
-    expect(calls(CREATE)[0].query).toMatchObject({ guaranteeUserName: name, guaranteeFund: fund });
+    expect(calls(CREATE)[0].query).toMatchObject({ guaranteeUserName: name, guaranteeFund: fund, invoiceType: '1', requireManifestFlag: '1' });
+  });
+
+  it('a guarantee ratio that is no number tips and sends nothing', async () => {
+    const c = await confirmation({ data: [row(3)], guaranteeType: 1, guaranteeFund: 'abc' });
+    expect(await c.submit()).toBe('failed');
+    expect([screen.tips.length, calls(CREATE)]).toEqual([1, []]);
+  });
+
+  it('a guarantee type of null is no guarantee', async () => {
+    const c = await confirmation({ data: [row(3)], guaranteeType: null } as unknown as Partial<ConfirmInvoiceArgs>);
+    await c.submit();
+    expect([c.guaranteeType, 'guaranteeFund' in calls(CREATE)[0].query]).toEqual([null, false]);
   });
 
   it('orders without an amount send nothing; an amount that is no number screen.tips and sends nothing', async () => {
@@ -95,8 +108,8 @@ describe('invoice confirmation', () => {
     await c.submit();
     expect(screen.tips).toEqual(['开票订单异常，请稍后再尝试！']);
     c.orderList = [{ id: '3', settlementAMT: '12,5' }];
-    await c.submit();
-    expect(screen.tips).toHaveLength(2);
+    expect(await c.submit()).toBe('failed');
+    expect(screen.tips[1]).toMatch(/12,5/);
     expect(calls(CREATE)).toHaveLength(0);
   });
 
@@ -131,6 +144,7 @@ describe('invoice confirmation', () => {
     await c.submit();
     await pastTheWaits();
     expect(screen.alerts).toEqual(['当前申请存在不合规订单，将进入人工审核环节，请到开票申请管理页查看合规详情。']);
+    expect(vi.mocked(Alert.showAlert).mock.calls[0][1]).toMatchObject({ buttons: ['取消', '继续'], autoHide: false });
     expect(replace).toHaveBeenCalledWith('/Payment', { id: applications().at(-1)!.id });
   });
 
@@ -173,6 +187,7 @@ describe('invoice confirmation', () => {
       expect(host.callsOf('Permissions')).toEqual([{ action: '2' }]);
       expect(host.calls.filter((x) => x.method === 'OpeanAlbum').map((x) => x.channel)).toEqual(['com.owner.corvelle/userdefault']);
       expect([c.imgUrlList, c.imgPathList]).toEqual([['https://oss.example/invoice/a.png'], [path]]);
+      expect([c.version('ImgBuilder'), vi.mocked(Toast.hideLoading).mock.calls.length]).toEqual([1, vi.mocked(Toast.showLoading).mock.calls.length]);
     });
 
     it('the camera row uses the camera, "取消" nothing; a denied camera or a failing host adds nothing', async () => {
@@ -199,6 +214,7 @@ describe('invoice confirmation', () => {
       const c = await upload('android', { resultCode: '1', host: 'https://oss.example/', ossPath: 'invoice/a.png' });
       c.imgUrlList.push('https://oss.example/invoice/b.png');
       c.imgPathList.push('/invoice/b.png');
+      expect(c.createQuery().specialRequirementsImgUrl).toBe('/invoice/a.png,/invoice/b.png');
       c.removeImgUrl(2);
       c.removeImgUrl(-1);
       c.removeImgUrl(0);
@@ -247,8 +263,9 @@ describe('the confirmation\'s parts', () => {
     control.addRule({ path: 'user/oss/web/oss', body: { code: '00000000', message: '', data: { host: 'https://oss.example' } }, times: 1 });
     const c = await confirmation({ data: [row(1)] });
     await vi.waitFor(() => expect(c.exampleImgList[0]).toBe('https://oss.example/user/banner/piaowu3.jpg'));
-    control.addRule({ path: 'user/oss/web/oss', code: '03019999', message: '失败', times: 1 });
+    control.addRule({ path: 'user/oss/web/oss', body: { code: '03019999', message: '失败', data: { host: 'https://refused.example' } }, times: 1 });
     const other = new ComfirmMakeInvoiceLogic();
+    expect(other.exampleImgList[0]).toBe('http://localhost:4010/sandbox-oss/user/banner/piaowu3.jpg');
     Object.defineProperty(other, 'route', { value: { args: undefined } });
     other.onInit();
     await vi.waitFor(() => expect(control.calls.filter((x) => x.path === 'user/oss/web/oss')).toHaveLength(2));
@@ -271,8 +288,11 @@ describe('the confirmation\'s parts', () => {
     expect([c.guaranteeType, c.guaranteeFund, c.orderList.length]).toEqual([1, null, 1]);
   });
 
-  it('an address picked while the default is on its way stays', async () => {
-    control.addRule({ path: 'invoice/invoiceexpress/web/queryDefaultInvoiceExpressInfoByCompanyId/', delayMs: 50, times: 1 });
+  it.each([
+    ['arrives', {}],
+    ['is refused', { code: '03019993', message: '查询失败' }],
+  ])('an address picked while the default is on its way stays when the default %s', async (_, answer) => {
+    control.addRule({ path: 'invoice/invoiceexpress/web/queryDefaultInvoiceExpressInfoByCompanyId/', delayMs: 50, ...answer, times: 1 });
     const c = openPage('/ComfirmMakeInvoice', { data: [row(1)] }, () => new ComfirmMakeInvoiceLogic());
     c.setCompany({ key: SeedAddresses.xiaoqu, receiverName: '王海燕', recriverPhone: '13916520348', receiverAddr: '上海市', receiverCompanyName: '恒通' });
     let answered = false;
@@ -280,16 +300,35 @@ describe('the confirmation\'s parts', () => {
     await vi.waitFor(() => expect(answered).toBe(true));
     sandboxServer.events.removeAllListeners();
     await settle();
-    expect([c.addressKey, c.receiverName]).toEqual([SeedAddresses.xiaoqu, '王海燕']);
+    expect([c.addressKey, c.receiverName, c.hasAddress]).toEqual([SeedAddresses.xiaoqu, '王海燕', true]);
   });
 
-  it('no tax information and no default address: "提交" stays grey', async () => {
-    taxInfos().splice(0);
-    control.addRule({ path: 'invoice/invoiceexpress/web/queryDefaultInvoiceExpressInfoByCompanyId/', body: { code: '00000000', message: '', data: null }, times: 1 });
+  it.each([
+    ['none', { body: { code: '00000000', message: '', data: null } }],
+    ['a refusal', { body: { code: '03019993', message: '查询失败', data: { key: 'k1', receiverName: '不该显示' } } }],
+  ])('no tax information (none, then refused) and as default address %s: every field stays empty and "提交" grey', async (which, answer) => {
+    if (which === 'none') taxInfos().splice(0);
+    else control.addRule({ path: 'invoice/tax/web/tax/', body: { code: '03019993', message: '查询失败', data: { taxNum: '不该显示', bankName: '不该显示' } }, times: 1 });
+    control.addRule({ path: 'invoice/invoiceexpress/web/queryDefaultInvoiceExpressInfoByCompanyId/', ...answer, times: 1 });
     const c = openPage('/ComfirmMakeInvoice', { data: 'x' }, () => new ComfirmMakeInvoiceLogic());
     await vi.waitFor(() => expect(control.calls.filter((x) => x.path.startsWith('invoice/')).length).toBeGreaterThanOrEqual(3));
     await settle();
-    expect([c.taxNum, c.hasAddress, c.checkBtnStatus(), c.orderList]).toEqual(['', false, false, []]);
+    const texts = [c.taxNum, c.taxTitle, c.taxId, c.bankName, c.bankAccount, c.companyPhone, c.companyAddr, c.addressKey, c.receiverCompanyName, c.receiverName, c.recriverPhone, c.receiverAddr, c.specialRequirements];
+    expect([texts.every((t) => t === ''), c.hasAddress, c.checkBtnStatus(), c.orderList]).toEqual([true, false, false, []]);
+  });
+
+  it('each option reads as what it sends', async () => {
+    const c = await confirmation({ data: [row(1)] });
+    const sent: unknown[] = [];
+    c.invoiceTypeList.forEach((o, i) => {
+      c.selectInvoiceType(i + 1);
+      sent.push([o.value, c.createQuery().invoiceType]);
+    });
+    c.goodsTransList.forEach((o, i) => {
+      c.selectGoodstransportType(i + 1);
+      sent.push([o.value, c.createQuery().requireManifestFlag]);
+    });
+    expect(sent).toEqual([['运输专票+税控清单', 1], ['运输专票', 2], ['需要', 1], ['不需要', 2]]);
   });
 
   it('invoice type and transport list: only 1 and 2, and a repeat changes nothing', async () => {
@@ -300,10 +339,15 @@ describe('the confirmation\'s parts', () => {
     c.selectInvoiceType(2);
     c.selectGoodstransportType(2);
     expect([c.invoiceType, c.goodsTransType, c.createQuery().invoiceType, c.createQuery().requireManifestFlag]).toEqual([2, 2, 2, 2]);
+    c.selectInvoiceType(1);
+    c.selectGoodstransportType(1);
+    expect([c.invoiceType, c.goodsTransType]).toEqual([1, 1]);
   });
 
   it('the tax form: each empty field is named in turn; saved, it shows as saved with the server\'s word', async () => {
     const c = await confirmation({ data: [row(1)] });
+    c.setValue('edit', true);
+    expect(c.taxSaved).toBe(true);
     c.setValue('edit', false);
     expect(c.taxSaved).toBe(false);
     const tips = [];
@@ -319,9 +363,17 @@ describe('the confirmation\'s parts', () => {
     c.setValue('companyPhone', '021');
     c.setValue('companyAddr', '上海市');
     expect(c.taxCheck()).toBeNull();
+    const company = c.version('companyBuilder');
     await c.invoiceCreateorModify();
+    expect(c.version('companyBuilder')).toBe(company + 1);
     expect([c.taxSaved, screen.tips.at(-1), taxInfos()[0].bankName]).toEqual([true, '保存成功', '中国银行上海分行']);
     expect(JSON.parse(calls(TAX)[0].body)).toEqual({ bankName: '中国银行上海分行', companyAddr: '上海市', companyPhone: '021', bankAccount: '6222', taxId: '1810000000000000001' });
+  });
+
+  it.each(['bankName', 'bankAccount', 'companyPhone', 'companyAddr'])('an empty %s greys "提交"', async (key) => {
+    const c = await confirmation({ data: [row(1)] });
+    c.setValue(key, '');
+    expect(c.checkBtnStatus()).toBe(false);
   });
 
   it('a tax save the platform refuses keeps the form open with its word; no remarks deleted sends no list of them', async () => {
@@ -334,12 +386,14 @@ describe('the confirmation\'s parts', () => {
 
   it('the remark comes from the remark page and is kept for next time', async () => {
     const c = await confirmation({ data: [row(1)] });
+    expect(c.specialRequirements).toBe('');
     c.specialRequirementController.remarkInfo = '请开具运输专票';
     c.setValue('specialRequirements', undefined);
     expect(c.specialRequirements).toBe('请开具运输专票');
     await vi.waitFor(async () => expect(await SharedApi.getRequirements()).toBe('请开具运输专票'));
-    const next = openPage('/ComfirmMakeInvoice', { data: [] }, () => new ComfirmMakeInvoiceLogic());
-    await vi.waitFor(() => expect(next.specialRequirements).toBe('请开具运输专票'));
+    const next = new ComfirmMakeInvoiceLogic();
+    await next.getHistoryRequirements();
+    expect(next.specialRequirements).toBe('请开具运输专票');
   });
 
   it.each([
@@ -355,7 +409,9 @@ describe('the confirmation\'s parts', () => {
   it('a second "提交" before the reply sends nothing; a refused create tips its word and may be tried again', async () => {
     const c = await confirmation({ data: [row(1)] });
     control.addRule({ path: CREATE, code: '03019996', message: '开票申请创建失败', times: 1 });
+    const button = c.version('btnBuilder');
     const first = c.submit();
+    expect(c.version('btnBuilder')).toBeGreaterThan(button);
     expect(await c.submit()).toBe('busy');
     expect(await first).toBe('failed');
     expect([screen.tips, calls(CREATE).length]).toEqual([['开票申请创建失败'], 1]);
@@ -404,10 +460,45 @@ describe('the confirmation\'s parts', () => {
     await c.submit();
     await pastTheWaits();
     expect(toList.mock.calls.length + back.mock.calls.length).toBe(1);
+    expect(vi.mocked(Alert.showAlert).mock.calls[0][1]).toMatchObject({ buttons: ['取消', '去查看'], autoHide: false });
     if (where === 'list') {
       expect(toList.mock.calls[0][0]).toBe('/MakeInvoiceList');
       expect([toList.mock.calls[0][1]('/TicketManagement'), toList.mock.calls[0][1]('/MakeInvoice')]).toEqual([true, false]);
     } else expect(back).toHaveBeenCalledWith('00000000');
+  });
+
+  it('a compliance answer without data counts as not compliant', async () => {
+    fakeWaits();
+    const c = await confirmation({ data: [row(1)] });
+    control.addRule({ path: COMPLIANCE, body: { code: '00000000', message: '', data: null }, times: 1 });
+    await c.submit();
+    await pastTheWaits();
+    expect(screen.alerts).toHaveLength(1);
+  });
+
+  it('opened with no reload to call, a lost create and then a created one still end as usual', async () => {
+    fakeWaits();
+    const c = openPage('/ComfirmMakeInvoice', { data: [row(1)] }, () => new ComfirmMakeInvoiceLogic());
+    await vi.waitFor(() => expect(c.checkBtnStatus()).toBe(true));
+    const back = vi.spyOn(Nav, 'back');
+    control.addRule({ path: CREATE, status: 500, times: 1 });
+    expect(await c.submit()).toBe('transport');
+    expect(await c.submit()).toBe('ok');
+    await pastTheWaits();
+    expect(back).toHaveBeenCalledWith('00000000');
+  });
+
+  it.each([
+    ['a personal guarantee', 2],
+    ['no guarantee', undefined],
+  ])('with %s, a page no longer on top is left where it is when the wait ends', async (_, guaranteeType) => {
+    fakeWaits();
+    const c = await confirmation({ data: [row(1)], guaranteeType, guaranteeFund: '0.05' });
+    const moves = [vi.spyOn(Nav, 'replace'), vi.spyOn(Nav, 'back')];
+    await c.submit();
+    vi.spyOn(c, 'isPageOnTop').mockReturnValue(false);
+    await pastTheWaits();
+    expect([screen.tips, moves.map((m) => m.mock.calls.length)]).toEqual([['申请成功'], [0, 0]]);
   });
 
   it('compliant with a personal guarantee goes to its payment', async () => {

@@ -284,6 +284,7 @@ export class ComfirmMakeInvoiceLogic extends Controller {
       await new PermissionUtil()
         .setCallBack((ok) => (granted = ok))
         .checkPermission(source === 'camera' ? PermissionType.CAMERA : PermissionType.PHOTO_ALBUM, this.channel);
+      // Stryker disable next-line StringLiteral: the sheet drops the upload's outcome
       if (!granted) return 'failed';
       Toast.showLoading();
       try {
@@ -293,6 +294,7 @@ export class ComfirmMakeInvoiceLogic extends Controller {
         if (code === '0') return 'ok';
         if (code === '-1' || !map) {
           Toast.showTip('上传失败！');
+          // Stryker disable next-line StringLiteral: the sheet drops the upload's outcome
           return 'failed';
         }
         const ossPath = displayText(map.ossPath);
@@ -300,10 +302,12 @@ export class ComfirmMakeInvoiceLogic extends Controller {
         // Android's host names the stored path without its leading "/".
         this.imgPathList.push(Platform.isIOS ? ossPath : `/${ossPath}`);
         this.update(['ImgBuilder']);
+        // Stryker disable next-line StringLiteral: the sheet drops the upload's outcome
         return 'ok';
       } catch (e) {
         Log.info('开票附件上传失败', e);
         Toast.showTip('上传失败！');
+        // Stryker disable next-line StringLiteral: the sheet drops the upload's outcome
         return 'failed';
       } finally {
         Toast.hideLoading();
@@ -411,6 +415,7 @@ export class ComfirmMakeInvoiceLogic extends Controller {
       let compliance: Envelope | null = null;
       try {
         compliance = await postQueryCompliance(ids);
+        // Stryker disable next-line BlockStatement: compliance is null already
       } catch {
         compliance = null;
       }
@@ -478,6 +483,7 @@ export class ComfirmMakeInvoiceLogic extends Controller {
   private later(fn: () => void, ms: number): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
+      // Stryker disable next-line ConditionalExpression: closing a page runs onClose, which clears every wait first
       if (!this.closed) fn();
     }, ms);
     this.timers.add(t);

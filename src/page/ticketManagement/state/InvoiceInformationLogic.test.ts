@@ -22,7 +22,8 @@ afterEach(() => vi.restoreAllMocks());
 async function loaded(mobile: string): Promise<InvoiceInformationLogic> {
   await logInAs(mobile);
   const logic = new InvoiceInformationLogic();
-  await logic.load();
+  logic.onInit();
+  await vi.waitFor(() => expect(logic.loaded).toBe(true));
   return logic;
 }
 
@@ -38,6 +39,7 @@ describe('tax information', () => {
   });
 
   it.each([
+    [{ ein: '-', openingBank: '' }, '请输入税号'],
     [{ openingBank: '', addressCompany: '' }, '请输入开户行'],
     [{ openingBankAccount: '' }, '请输入开户行账户'],
     [{ phoneCompany: '-' }, '请输入公司电话'],
@@ -48,6 +50,18 @@ describe('tax information', () => {
     for (const [k, v] of Object.entries(edits)) logic.setValue(k, v);
     await logic.saveData();
     expect(tips).toEqual([tip]);
+    expect(logic.isEditPart).toBe(true);
+  });
+
+  it.each([
+    ['no data', null, ['-', '-', '-', '-']],
+    ['a text', 'x', ['-', '-', '-', '-']],
+    ['empty fields', { taxCompany: null, bankName: null, companyPhone: 0 }, ['', '', '-', '0']],
+  ])('tax information with %s reads as %o and may be edited', async (_, data, shown) => {
+    control.addRule({ path: 'invoice/tax/web/tax/', body: { code: '00000000', message: '', data }, times: 1 });
+    const logic = await loaded(TicketAccounts.hengtong);
+    expect([logic.taxCompany, logic.taxNum, logic.bankName, logic.companyPhone]).toEqual(shown);
+    logic.setValue('isEditPart', true);
     expect(logic.isEditPart).toBe(true);
   });
 

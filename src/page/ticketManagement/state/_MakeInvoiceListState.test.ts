@@ -33,8 +33,22 @@ describe('the progress filter', () => {
     expect([s.checkTime('', '')?.applyStatus, chosen(s)]).toEqual([applyStatus, shown]);
   });
 
-  it('"全部" without dates sends neither key', () => {
-    expect(new _MakeInvoiceListState().checkTime('', '')).toEqual({});
+  it.each([
+    ['', ''],
+    ['2026-12-01', ''],
+    ['', '2026-12-01'],
+  ])('"全部" with dates "%s" to "%s" sends neither key', (start, end) => {
+    expect(new _MakeInvoiceListState().checkTime(start, end)).toEqual({});
+    expect(tips).toEqual([]);
+  });
+
+  it('each chip sends its own status', () => {
+    const sent = ['担保待支付', '待校对', '待核准', '待开票', '已开票', '已寄出', '已撤回', '已驳回'].map((title) => {
+      const s = new _MakeInvoiceListState();
+      tap(s, title);
+      return s.checkTime('', '')?.applyStatus;
+    });
+    expect(sent).toEqual(['0', '1', '2', '5', '7', '8', '4', '6']);
   });
 
   it('a range is sent as whole days', () => {
@@ -56,6 +70,7 @@ describe('the progress filter', () => {
     ['2026-12-20', '2026-12-19', '开始时间不得晚于结束时间'],
     ['2026-12-20', '2026-12-28', '选择结束时间超过当前时间'],
     ['2024-02-28', '2024-05-31', null],
+    ['2026-12-20', '2026-12-20', null],
   ])('%s to %s: %s', (start, end, tip) => {
     expect(rangeTip(start, end, new Date(2026, 11, 27, 23, 59))).toBe(tip);
   });
@@ -76,6 +91,10 @@ describe('the progress filter', () => {
     s.setValue('2026-12-02', '2026-12-03');
     s.resetData();
     expect([s.startDate, s.endDate]).toEqual(['2026-11-01', '2026-11-30']);
+    const fresh = new _MakeInvoiceListState();
+    fresh.setValue('2026-12-01', '2026-12-20');
+    fresh.resetData();
+    expect([fresh.startDate, fresh.endDate, fresh.previousStartDate]).toEqual(['', '', '']);
   });
 });
 

@@ -5,6 +5,7 @@ import { ALL, type TypeOption } from '@/page/ticketManagement/component/InvoiceT
 /** The drawer's status chips, in order; only "全部" is chosen. Status 3 (撤回中) is not offered. */
 export function defaultStatusOptions(): TypeOption[] {
   return [
+    // Stryker disable next-line UnaryOperator: the value of "全部" is never sent nor matched, choosing it clears the list
     { title: ALL, value: -1, isSelected: true },
     { title: '担保待支付', value: 0, isSelected: false },
     { title: '待校对', value: 1, isSelected: false },

@@ -5,6 +5,7 @@ import { applicationById, invoiceApplications, SEED_APPLY } from '../../../../sa
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { putCancelInvoiceApply } from '@/page/ticketManagement/request/request';
 import { _MakeInvoiceListViewState } from './_MakeInvoiceListViewState';
+import { ATTACHMENTS, WITHDRAW } from './InvoiceApplyStatus';
 import { onTicketScreen } from './invoiceTestPages';
 
 withSandbox();
@@ -62,6 +63,33 @@ describe('invoice application list', () => {
     ]);
   });
 
+  it('the first load, a search and a filter go under the loading layer and drop the rows at once; a pull-down does neither', async () => {
+    const s = new _MakeInvoiceListViewState();
+    const seen = s.version();
+    s.initState();
+    await vi.waitFor(() => expect(s.isFirstLoad).toBe(false));
+    expect([screen.layer, s.version() > seen]).toEqual([['show', 'hide'], true]);
+    const pulled = s.onRefresh();
+    expect(s.dataList).toHaveLength(50);
+    await pulled;
+    expect(screen.layer).toHaveLength(2);
+    for (const step of [() => s.search({ applyNub: 'FP' }), () => s.getSelectType({ applyStatus: '1' })]) {
+      const asked = step();
+      expect(s.dataList).toEqual([]);
+      await asked;
+    }
+    expect(screen.layer).toEqual(['show', 'hide', 'show', 'hide', 'show', 'hide']);
+  });
+
+  it('a refused later page keeps the rows and is asked again', async () => {
+    const s = await loaded();
+    control.addRule({ path: LIST, code: '03029999', message: '查询失败', times: 1 });
+    await s.onLoading();
+    expect([s.dataList.length, s.refreshController.footerStatus]).toEqual([50, 'failed']);
+    await s.onLoading();
+    expect(listCalls().map((q) => q.current)).toEqual(['1', '2', '2']);
+  });
+
   it('a refused first page empties the list with the server\'s message', async () => {
     const s = await loaded();
     control.addRule({ path: LIST, code: '03029999', message: '查询失败', times: 1 });
@@ -80,6 +108,27 @@ describe('withdrawing an application', () => {
     await vi.waitFor(() => expect(rowOf(s, SEED_APPLY.hundred).applyStatus).toBe(4));
     expect([screen.tips, behind.mock.calls.length]).toEqual([['撤回成功'], 1]);
     expect(control.calls.find((c) => c.path === CANCEL)).toMatchObject({ method: 'PUT', query: { id: SEED_APPLY.hundred }, body: '' });
+  });
+
+  it('the card\'s button asks first; "取消", or a view gone meanwhile, sends nothing; without a page behind it still withdraws', async () => {
+    const s = await loaded();
+    screen.press = '取消';
+    s.press(WITHDRAW, rowOf(s, SEED_APPLY.hundred));
+    expect(screen.alerts).toEqual([['请确认是否要撤回申请？', ['取消', '确定']]]);
+    screen.press = '确定';
+    const gone = await loaded();
+    gone.dispose();
+    gone.withdraw(rowOf(gone, SEED_APPLY.hundred));
+    expect(control.calls.filter((c) => c.path === CANCEL)).toEqual([]);
+    s.withdraw(rowOf(s, SEED_APPLY.hundred));
+    await vi.waitFor(() => expect(screen.tips).toEqual(['撤回成功']));
+  });
+
+  it('a withdrawal lost in transport reloads the list', async () => {
+    const s = await loaded();
+    control.addRule({ path: CANCEL, status: 500, times: 1 });
+    s.withdraw(rowOf(s, SEED_APPLY.hundred));
+    await vi.waitFor(() => expect(listCalls()).toHaveLength(2));
   });
 
   it('a paid guarantee is stopped on the phone, and the platform refuses it as well', async () => {
@@ -106,7 +155,10 @@ describe('a card\'s pages', () => {
     const s = await loaded();
     await s.lookAttachment(rowOf(s, SEED_APPLY.hundred));
     expect(screen.tips).toEqual(['暂无附件']);
-    await s.lookAttachment(rowOf(s, SEED_APPLY.issued));
+    screen.layer.length = 0;
+    s.press(ATTACHMENTS, rowOf(s, SEED_APPLY.issued));
+    await vi.waitFor(() => expect(screen.opened).toHaveLength(1));
+    expect([screen.opened[0][0], screen.layer]).toEqual(['/LookAttachment', []]);
     const issued = rowOf(s, SEED_APPLY.issued);
     s.press('订单详情', issued);
     s.press('合规详情', issued);

@@ -79,6 +79,7 @@ describe('refund rules', () => {
     expect(mixTip([a, { taxTitle: 'B', settlementCenterName: 'Y' }])).toBe('请选择发票抬头相同的发票');
     expect(mixTip([a, { taxTitle: 'A', settlementCenterName: 'Y' }])).toBe('多个结算中心所开的发票不能一起退票');
     expect(mixTip([a, { ...a }])).toBeNull();
+    expect(mixTip([])).toBeNull();
   });
 });
 
@@ -137,6 +138,19 @@ describe('the refund chooser', () => {
     const shown = logic.dataList.length;
     await logic.onLoading();
     expect([logic.dataList.length, logic.loader.refreshController.footerStatus]).toEqual([shown, 'failed']);
+  });
+
+  it('全选 ticks every row; ticks outlive a further page, which comes unticked; a pull-down has no loading layer', async () => {
+    const logic = await chooser();
+    const list = logic.version('builderList');
+    logic.setValue('checkAll', true);
+    expect([logic.allSelected, logic.selectedList.length, logic.dataList.every((r) => r.isSelected)]).toEqual([true, logic.dataList.length, true]);
+    const ticked = logic.selectedList.length;
+    await logic.onLoading();
+    expect([logic.allSelected, logic.selectedList.length, logic.version('builderList') > list + 1]).toEqual([false, ticked, true]);
+    screen.layer.length = 0;
+    await logic.onRefresh();
+    expect([screen.layer, logic.allSelected]).toEqual([[], false]);
   });
 
   it('ticks and 全选 rebuild the list and the bar; 全选 off unticks all; "下一步" checks the mix before it opens', async () => {
