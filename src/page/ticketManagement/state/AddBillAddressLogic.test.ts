@@ -22,6 +22,8 @@ describe('splitting a full address into region and detail', () => {
   it.each([
     // The tree decides where the region ends, also when the detail holds "区" or "县".
     ['上海市上海市浦东新区张江镇阳光小区3栋', '上海市上海市浦东新区', '张江镇阳光小区3栋'],
+    // A later district of the same city, past a longer one that does not match.
+    ['上海市上海市黄浦区南京东路1号', '上海市上海市黄浦区', '南京东路1号'],
     ['山西省太原市清徐县徐沟镇工业区8号', '山西省太原市清徐县', '徐沟镇工业区8号'],
     // A city without districts (missing or empty list) ends the region.
     ['广东省东莞市莞城街道莞太路128号', '广东省东莞市', '莞城街道莞太路128号'],
@@ -50,6 +52,14 @@ describe('splitting a full address into region and detail', () => {
     expect([checkAddr(undefined, 1, tree), checkAddr(null, 2, tree)]).toEqual(['', '']);
     const broken = [null, { name: '广东省', citys: [null, { name: '东莞市' }] }] as never[];
     expect(checkAddr('广东省东莞市莞城街道', 1, broken)).toBe('广东省东莞市');
+    // A nameless district matches nothing: the "区" rule decides.
+    const nameless = [{ name: '广东省', citys: [{ name: '佛山市', districts: [{ code: '440604' }] }] }];
+    expect(checkAddr('广东省佛山市禅城区季华路1号', 1, nameless)).toBe('广东省佛山市禅城区');
+  });
+
+  it('of two cities that both begin the address, the longer one wins whatever their order', () => {
+    const near = [{ name: '广东省', citys: [{ name: '中山市' }, { name: '中山' }] }];
+    expect(checkAddr('广东省中山市石岐街道1号', 2, near)).toBe('石岐街道1号');
   });
 
   it('without a cached tree only the "区"/"县" rule applies', () => {
@@ -88,6 +98,9 @@ describe('the bill address form', () => {
     expect(await logic.save()).toBe('refused');
     logic.setAddress({ province: { name: '江苏省' }, citys: { name: '苏州市' } });
     expect(logic.regionAddr).toBe('江苏省苏州市');
+    // A province picked without a city is only the province.
+    logic.setAddress({ province: { name: '台湾省' }, citys: undefined as never });
+    expect(logic.regionAddr).toBe('台湾省');
     fill(logic);
     expect([logic.regionAddr, logic.complete]).toEqual(['江苏省苏州市工业园区', true]);
     logic.toggleDefault();
@@ -100,10 +113,15 @@ describe('the bill address form', () => {
     const { logic } = form();
     fill(logic);
     const button = logic.version('saveBtn');
+    const fields = () => ({ receiverAddr: logic.detailAddr, regionAddr: logic.regionAddr, receiverName: logic.receiverName, recriverPhone: logic.recriverPhone });
+    const before = fields();
+    logic.setValue(key, '');
     logic.setValue(key, '');
     logic.setValue(key, '');
     logic.setValue('unknown', 'x');
     expect([logic.complete, logic.version('saveBtn')]).toEqual([false, button + 1]);
+    // Only the field named changed.
+    expect(fields()).toEqual({ ...before, [key]: '' });
     expect(await logic.save()).toBe('refused');
   });
 

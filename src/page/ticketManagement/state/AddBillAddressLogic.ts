@@ -25,11 +25,13 @@ function treeRegion(text: string, tree: readonly Region[]): string {
       if (!c || !text.startsWith(p + c, 0)) continue;
       const districts = listOf(city.districts);
       if (districts.length === 0) {
+        // Stryker disable next-line EqualityOperator: two prefixes of one text of the same length are the same text
         if ((p + c).length > best.length) best = p + c;
         continue;
       }
       for (const district of districts) {
         const region = p + c + nameOf(district);
+        // Stryker disable next-line EqualityOperator: two prefixes of one text of the same length are the same text
         if (nameOf(district) && text.startsWith(region) && region.length > best.length) best = region;
       }
     }
@@ -42,6 +44,7 @@ function suffixEnd(text: string): number {
   const qu = text.lastIndexOf('区');
   if (qu >= 0) return qu + 1;
   const xian = text.lastIndexOf('县');
+  // Stryker disable next-line ConditionalExpression: 0 splits the text as -1 does (no region, all detail)
   return xian >= 0 ? xian + 1 : -1;
 }
 
@@ -115,6 +118,7 @@ export class AddBillAddressLogic extends Controller {
         this.defaultStatus = Number(value) === 1 ? 1 : 0;
         this.update(['defaultStatus']);
         return;
+      // Stryker disable next-line ConditionalExpression: an unknown key changes no field, so nothing can flip
       default:
         return;
     }
