@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
+import { AddressDialogDataFormatUtils } from '@/commUtils/AddressDialogDataFormatUtils';
 import { Controllers, Nav } from '@/framework';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { withSandbox } from '@/test/sandbox';
 import { settle } from '@/test/nativeHost';
 import { logInAs } from '@/test/session';
@@ -70,6 +72,40 @@ describe('bill address list', () => {
     logic.onInit();
     await vi.waitFor(() => expect(logic.rows).toHaveLength(20));
     expect([logic.isConfirm, logic.firstLoading, vi.mocked(Toast.hideLoading).mock.calls.length]).toEqual([pick, false, 1]);
+  });
+
+  it.each([
+    ['none is cached', [], 1],
+    ['one is cached', [{ name: '上海市', citys: [] }], 0],
+  ])('the first page waits for the region tree when %s', async (_what, cached, asked) => {
+    Controllers.put(new GlobalLogic()).state.addressList = cached as never;
+    const order: string[] = [];
+    vi.spyOn(AddressDialogDataFormatUtils, 'getAddressList').mockImplementation(async () => {
+      order.push('tree');
+      return [];
+    });
+    const logic = new BillAddressLogic();
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.rows).toHaveLength(20));
+    order.push(...pages().map(() => 'page'));
+    expect(order).toEqual([...Array<string>(asked).fill('tree'), 'page']);
+  });
+
+  it.each([
+    ['lost in transport', { status: 500 }, ['网络异常，请检查网络']],
+    ['refused with no text', { body: { code: '03019998', message: 7, data: null } }, []],
+  ])('a first page %s leaves the list empty and tips only a text', async (_what, rule, tipped) => {
+    control.addRule({ path: LIST, times: 1, ...rule });
+    const logic = new BillAddressLogic();
+    await logic.getList(true);
+    expect([logic.rows, tips, logic.firstLoading]).toEqual([[], tipped, false]);
+  });
+
+  it('in pick mode with no address chosen, a row without a key is not taken as the chosen one', async () => {
+    const confirmation = confirmationWith('');
+    control.addRule({ path: LIST, body: { code: '00000000', message: '', data: { data: [{ receiverName: '无键' }] } }, times: 1 });
+    await pickList().getList(true);
+    expect(confirmation.receiverName).toBe('旧名字');
   });
 
   it('a page without its list shows no rows', async () => {

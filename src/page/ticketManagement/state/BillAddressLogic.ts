@@ -6,7 +6,7 @@ import { Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getInvoiceCompanyList, postDelInvoiceExpress, postSetInvoiceExpress } from '@/page/ticketManagement/request/request';
 import { ComfirmMakeInvoiceLogic } from './ComfirmMakeInvoiceLogic';
-import { cachedRegionTree, loadRegionTree } from './regionTree';
+import { loadRegionTree } from './regionTree';
 
 /** A bill address as the list sends it. */
 export type BillAddressRow = Record<string, unknown>;
@@ -46,8 +46,10 @@ export class BillAddressLogic extends Controller {
     this.isConfirm = args?.isConfirm === true;
     // The addresses are split by the region tree: when the start-up has not formatted it yet, the first
     // page waits for it rather than showing lines split by the "区" rule and then moving them.
-    const tree = cachedRegionTree().length > 0 ? Promise.resolve() : loadRegionTree().then(() => undefined, () => undefined);
-    void tree.then(() => this.getList(true));
+    void loadRegionTree().then(
+      () => this.getList(true),
+      () => this.getList(true),
+    );
   }
 
   override onClose(): void {
@@ -75,8 +77,8 @@ export class BillAddressLogic extends Controller {
   private async fetchPage(page: number) {
     this.params.current = page;
     const reply = await getInvoiceCompanyList(this.params);
-    if (reply?.code !== SUCCESS_CODE) {
-      Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+    if (reply.code !== SUCCESS_CODE) {
+      Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
       return null;
     }
     const data = reply.data as { data?: unknown } | null | undefined;
