@@ -89,6 +89,12 @@ describe('loading', () => {
     expect(host.callsOf('Distance').at(-1)).toMatchObject({ strLat: 'null', strLon: '121.473700' });
   });
 
+  it('a controller with no page behind it starts empty instead of failing', async () => {
+    const logic = Controllers.put(new ModifyAddressLogic(new GlobalLogic()));
+    await settle();
+    expect([logic.id, logic.shipper]).toEqual(['', {}]);
+  });
+
   it('a refused load leaves the page empty: no save, back closes at once', async () => {
     control.addRule({ path: CONTRACT_ADDRESS_PATH, code: '06104001', message: '订单不存在' });
     const logic = await loaded();
