@@ -3,7 +3,7 @@ import { control } from '../../../../sandbox/lib/control';
 import { ADDRESS_LOCKED_MESSAGE, ADDRESS_LOCKED_ORDER, contractAddressOf } from '../../../../sandbox/data/orderAddress';
 import { SEED_ORDERS } from '../../../../sandbox/data/order';
 import { Alert } from '@/component/Alert';
-import { Nav } from '@/framework';
+import { Controllers, Nav } from '@/framework';
 import type { WebHostTestHooks } from '@/native/web/testHooks';
 import { CONTRACT_ADDRESS_PATH, MODIFY_ADDRESS_PATH } from '@/page/order/request/request';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
@@ -11,7 +11,7 @@ import { freshWebHost } from '@/test/nativeHost';
 import { kilometres, ModifyAddressLogic } from './ModifyAddressLogic';
 import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
 
-orderTestSetup([]);
+orderTestSetup(['/ModifyAddress']);
 
 const ORDER = SEED_ORDERS.cashUnpaid;
 const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
@@ -74,6 +74,25 @@ describe('loading', () => {
     logic.requestPop();
     expect(back.mock.calls).toEqual([[]]);
     expect(alerts).toEqual([]);
+  });
+
+  it('the page opened for an order loads that order; map and distance go over the app channel', async () => {
+    void Nav.open('/ModifyAddress', { id: ORDER });
+    const logic = Controllers.put(new ModifyAddressLogic(new GlobalLogic()), { owner: Nav.current!.key });
+    await settle();
+    expect([logic.id, callsTo(CONTRACT_ADDRESS_PATH)[0].query]).toEqual([ORDER, { deliverOrderId: ORDER }]);
+    await picked(logic, true, { ...place('中山东一路1号'), lat: null });
+    expect(host.calls.filter((c) => c.method === 'GaoDeMap' || c.method === 'Distance').map((c) => c.channel)).toEqual([
+      'com.owner.corvelle/userdefault',
+      'com.owner.corvelle/userdefault',
+    ]);
+    expect(host.callsOf('Distance').at(-1)).toMatchObject({ strLat: 'null', strLon: '121.473700' });
+  });
+
+  it('a controller with no page behind it starts empty instead of failing', async () => {
+    const logic = Controllers.put(new ModifyAddressLogic(new GlobalLogic()));
+    await settle();
+    expect([logic.id, logic.shipper]).toEqual(['', {}]);
   });
 
   it('a refused load leaves the page empty: no save, back closes at once', async () => {

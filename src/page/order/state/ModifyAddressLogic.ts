@@ -76,20 +76,23 @@ function recordFrom(data: Record<string, unknown>, side: 'contact' | 'receiver')
 /** Same keys, same values. */
 function sameRecord(a: AddressRecord, b: AddressRecord): boolean {
   const keys = Object.keys(a);
+  // Stryker disable next-line ConditionalExpression: a record with fewer keys is a pick, whose "resultCode" no loaded record has
   return keys.length === Object.keys(b).length && keys.every((k) => k in b && a[k] === b[k]);
 }
 
 /** The picker's reply: the JSON text of a map (null when it is none). */
 function pickedMap(reply: unknown): Record<string, unknown> | null {
   if (isMap(reply)) return reply;
+  // Stryker disable next-line ConditionalExpression,StringLiteral: an empty text fails to decode and reads as no pick as well
   if (typeof reply !== 'string' || reply === '') return null;
+  // Stryker disable BlockStatement: no answer and a refused one both read as no pick
   try {
     const value = decodeJson(reply);
     return isMap(value) ? value : null;
-    // Stryker disable next-line BlockStatement: no answer and a refused one both read as no pick
   } catch {
     return null;
   }
+  // Stryker restore BlockStatement
 }
 
 const filled = (v: unknown) => displayText(v) !== '';
@@ -163,15 +166,17 @@ export class ModifyAddressLogic extends Controller {
     if (this.picking) return;
     this.picking = true;
     let picked: Record<string, unknown> | null;
+    // Stryker disable BlockStatement: without a pick the next check returns as well
     try {
       picked = pickedMap(await this.channel.invokeMethod('GaoDeMap', { buttonName: isShipper ? '设为发货地点' : '设为收货地点' }));
-      // Stryker disable next-line BlockStatement: without a pick the next check returns as well
     } catch (e) {
       Log.info('地图选点失败', e);
       return;
     } finally {
       this.picking = false;
     }
+    // Stryker restore BlockStatement
+    // Stryker disable next-line ConditionalExpression: an empty map has no result code and matches no case below
     if (this.closed || !picked || Object.keys(picked).length === 0) return;
     switch (displayText(picked.resultCode)) {
       case '1':
@@ -213,6 +218,7 @@ export class ModifyAddressLogic extends Controller {
     }
     if (seq !== this.distanceSeq || this.closed) return;
     const text = displayText(reply);
+    // Stryker disable next-line ConditionalExpression,StringLiteral: an empty reply is kept as "" either way
     this.distance = text === '' || text === '0' || text === '0.0' ? '' : text;
     this.update();
   }
