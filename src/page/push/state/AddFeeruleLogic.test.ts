@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
-import { Nav } from '@/framework';
+import { Controllers, Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { FEE_RULE_PATH } from '../request/request';
 import { AddFeeruleLogic } from './AddFeeruleLogic';
 import { FeeruleLogic } from './FeeruleLogic';
+import { PushLogic } from './PushLogic';
 import { openPage, settle, setUpPageTests } from './pageTesting';
 import { callsTo } from './testForm';
 
@@ -80,6 +81,31 @@ describe('the fee-rule editor, further', () => {
     await saving;
     await settle();
     expect(Nav.current?.name).toBe('/RulesManagement');
+  });
+});
+
+describe('the fee-rule editor, its edges', () => {
+  it('opened alone its own form state goes when it closes; save is offered once a name is typed', async () => {
+    const alone = await editor(undefined, false);
+    const ready = [alone.checkClick()];
+    alone.setValue('ruleName', '表单里的规则');
+    ready.push(alone.checkClick());
+    expect(ready).toEqual([false, true]);
+    Nav.back();
+    await settle();
+    expect(Controllers.tryFind(PushLogic)).toBeUndefined();
+  });
+
+  it('a save answered under another page leaves that page open; a reply message that is no text tips nothing', async () => {
+    const logic = await editor();
+    logic.setValue('ruleName', '慢规则');
+    control.addRule({ path: FEE_RULE_PATH, delayMs: 200, body: { code: '00000000', message: 42, data: null }, times: 1 });
+    const saving = logic.addFeerule();
+    await vi.waitFor(() => expect(writes()).toHaveLength(1));
+    openPage('/RulesManagement', undefined, () => new FeeruleLogic());
+    await saving;
+    await settle();
+    expect([Nav.current?.name, t.tips]).toEqual(['/RulesManagement', []]);
   });
 });
 
