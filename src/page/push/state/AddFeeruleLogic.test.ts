@@ -143,4 +143,20 @@ describe('the fee-rule list, further', () => {
     await logic.getFeeruleList();
     expect(Toast.hideLoading).toHaveBeenCalledTimes(1);
   });
+
+  it('the last redraw of a first page shows it loaded; a late page after the list closed is dropped; an odd picker argument or message counts for nothing', async () => {
+    control.addRule({ path: FEE_RULE_PATH, body: { code: '02002009', message: 42, data: null }, times: 1 });
+    const odd = await list({ push: 1 });
+    expect([odd.push, t.tips]).toEqual([false, []]);
+    const seen: boolean[] = [];
+    odd.subscribe('listdata', () => seen.push(odd.isFirstLoading));
+    await odd.onRefresh();
+    expect([seen.at(-1), odd.current, odd.refreshController]).toEqual([false, 1, odd.loader.refreshController]);
+    control.addRule({ path: FEE_RULE_PATH, delayMs: 200, times: 1 });
+    const late = odd.onLoading();
+    await vi.waitFor(() => expect(callsTo(FEE_RULE_PATH).length).toBe(3));
+    Nav.back();
+    await late;
+    expect([odd.feeRuleList.length, odd.current]).toEqual([10, 1]);
+  });
 });
