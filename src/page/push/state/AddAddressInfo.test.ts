@@ -9,7 +9,7 @@ import { CONTACT_PATH, RECEIVER_PATH } from '../request/request';
 import { AddAddressInfo } from './AddAddressInfo';
 import { _GoodsManagementState } from './_GoodsManagementState';
 import { callsTo } from './testForm';
-import { FORM_PAGES, onRoute, setUpPageTests } from './pageTesting';
+import { FORM_PAGES, onRoute, openPage, setUpPageTests } from './pageTesting';
 
 withSandbox();
 const t = setUpPageTests(FORM_PAGES);
@@ -185,6 +185,25 @@ describe('the address form, its edges', () => {
     const row = { ...entry(), lat: 39.8, lng: 109.99, areaId: 150602 };
     const { c: edit } = await openForm({ title: '编辑发货信息', status: 2, data: row });
     expect([edit.lat, edit.lng, edit.adCode]).toEqual(['39.8', '109.99', '150602']);
+  });
+
+  it('a form opened with null arguments or null data starts empty; null or true fields read empty', async () => {
+    const { c } = await onRoute('/AddGoodsManagement', null, () => new AddAddressInfo());
+    const { c: nulls } = await openForm({ title: '编辑发货信息', status: 2, data: null });
+    const { c: odd } = await openForm({ title: '编辑发货信息', status: 2, data: { ...entry(), lat: null, lng: true } });
+    expect([c.title, c.isEdit, nulls.addrName, odd.lat, odd.lng]).toEqual(['', false, '', '', '']);
+  });
+
+  it('a save whose reply comes while another page lies over the form leaves that page open', async () => {
+    const { c } = await filled();
+    c.setAddress(PICK.info, PICK.street, PICK.address, PICK.adCode, PICK.province, PICK.citity, PICK.distruct, PICK.lat, PICK.lonte);
+    control.addRule({ path: CONTACT_PATH, delayMs: 200, times: 1 });
+    const saving = c.save();
+    await vi.waitFor(() => expect(callsTo(CONTACT_PATH).length).toBe(1));
+    openPage('/GoodsManagement', undefined, () => new _GoodsManagementState());
+    await saving;
+    await settle();
+    expect(Nav.current?.name).toBe('/GoodsManagement');
   });
 
   it('a pick the host hands over as an object fills the form as well', async () => {

@@ -59,6 +59,7 @@ export class AddAddressInfo extends Controller {
   readonly saving = new Action();
 
   override onInit(): void {
+    // Stryker disable next-line OptionalChaining: onInit runs only on a page opened with its route
     const args = isMap(this.route?.args) ? this.route.args : {};
     this.title = text(args.title);
     this.isDelivery = this.title === '新增发货信息' || this.title === '编辑发货信息';

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
-import { Nav } from '@/framework';
+import { Controllers, Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { FEE_RULE_PATH } from '../request/request';
 import { AddFeeruleLogic } from './AddFeeruleLogic';
 import { FeeruleLogic } from './FeeruleLogic';
+import { PushLogic } from './PushLogic';
 import { openPage, settle, setUpPageTests } from './pageTesting';
 import { callsTo } from './testForm';
 
@@ -83,6 +84,31 @@ describe('the fee-rule editor, further', () => {
   });
 });
 
+describe('the fee-rule editor, its edges', () => {
+  it('opened alone its own form state goes when it closes; save is offered once a name is typed', async () => {
+    const alone = await editor(undefined, false);
+    const ready = [alone.checkClick()];
+    alone.setValue('ruleName', '表单里的规则');
+    ready.push(alone.checkClick());
+    expect(ready).toEqual([false, true]);
+    Nav.back();
+    await settle();
+    expect(Controllers.tryFind(PushLogic)).toBeUndefined();
+  });
+
+  it('a save answered under another page leaves that page open; a reply message that is no text tips nothing', async () => {
+    const logic = await editor();
+    logic.setValue('ruleName', '慢规则');
+    control.addRule({ path: FEE_RULE_PATH, delayMs: 200, body: { code: '00000000', message: 42, data: null }, times: 1 });
+    const saving = logic.addFeerule();
+    await vi.waitFor(() => expect(writes()).toHaveLength(1));
+    openPage('/RulesManagement', undefined, () => new FeeruleLogic());
+    await saving;
+    await settle();
+    expect([Nav.current?.name, t.tips]).toEqual(['/RulesManagement', []]);
+  });
+});
+
 describe('the fee-rule list, further', () => {
   const list = async (args?: unknown) => {
     const opened = openPage('/RulesManagement', args, () => new FeeruleLogic());
@@ -116,5 +142,21 @@ describe('the fee-rule list, further', () => {
     vi.mocked(Toast.hideLoading).mockClear();
     await logic.getFeeruleList();
     expect(Toast.hideLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('the last redraw of a first page shows it loaded; a late page after the list closed is dropped; an odd picker argument or message counts for nothing', async () => {
+    control.addRule({ path: FEE_RULE_PATH, body: { code: '02002009', message: 42, data: null }, times: 1 });
+    const odd = await list({ push: 1 });
+    expect([odd.push, t.tips]).toEqual([false, []]);
+    const seen: boolean[] = [];
+    odd.subscribe('listdata', () => seen.push(odd.isFirstLoading));
+    await odd.onRefresh();
+    expect([seen.at(-1), odd.current, odd.refreshController]).toEqual([false, 1, odd.loader.refreshController]);
+    control.addRule({ path: FEE_RULE_PATH, delayMs: 200, times: 1 });
+    const late = odd.onLoading();
+    await vi.waitFor(() => expect(callsTo(FEE_RULE_PATH).length).toBe(3));
+    Nav.back();
+    await late;
+    expect([odd.feeRuleList.length, odd.current]).toEqual([10, 1]);
   });
 });

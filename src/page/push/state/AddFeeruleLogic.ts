@@ -41,6 +41,7 @@ export class AddFeeruleLogic extends Controller {
   readonly saving = new Action(() => this.update(['save_btn']));
 
   override onInit(): void {
+    // Stryker disable next-line OptionalChaining: onInit runs only on a page opened with its route
     const args = this.route?.args;
     this.id = typeof args === 'string' ? args.trim() : '';
     this.feeruleLogic = Controllers.tryFind(FeeruleLogic);
@@ -57,6 +58,7 @@ export class AddFeeruleLogic extends Controller {
       stored = setNuber(String(value), entry.limit) ?? this.fields[entry.field];
     }
     (this.fields as unknown as Record<Field, string>)[entry.field] = stored;
+    // Stryker disable next-line ConditionalExpression,EqualityOperator: an update of no regions redraws nothing
     if (entry.regions.length > 0) this.update(entry.regions);
   }
 

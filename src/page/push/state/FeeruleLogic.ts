@@ -11,7 +11,9 @@ const rowsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((r): r is Rec
 /** One page of the company's fee rules; null when refused (its message is tipped). */
 async function fetchFeeRules(page: number) {
   const reply = await getFeerule({ current: page, pageSize: FEE_RULE_LIST_PAGE_SIZE });
+  // Stryker disable next-line OptionalChaining: the request always resolves to a reply or throws
   if (reply?.code !== SUCCESS_CODE) {
+    // Stryker disable next-line OptionalChaining: likewise
     Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
     return null;
   }
@@ -60,6 +62,7 @@ export class FeeruleLogic extends Controller {
   }
 
   override onInit(): void {
+    // Stryker disable next-line OptionalChaining: onInit runs only on a page opened with its route
     const args = this.route?.args;
     this.push = args !== null && typeof args === 'object' && (args as { push?: unknown }).push === true;
     void this.getFeeruleList();

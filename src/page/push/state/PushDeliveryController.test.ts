@@ -103,6 +103,19 @@ describe('the address sheet’s list', () => {
     expect([c.searchList, c.version(DIALOG_REGION), callsTo(CONTACT_SEARCH_PATH).length]).toEqual([[], 3, 1]);
   });
 
+  it('a fresh sheet lists the book and asks nothing; a reply without a list or refused with no text message lists and tips nothing', async () => {
+    const c = await sheet();
+    await c.setSearchResult(true);
+    expect([callsTo(CONTACT_SEARCH_PATH), c.entries([NO_HITS])]).toEqual([[], [NO_HITS]]);
+    control.addRule({ path: CONTACT_SEARCH_PATH, body: { code: '00000000', message: '', data: null }, times: 1 });
+    control.addRule({ path: CONTACT_SEARCH_PATH, body: { code: '02002009', message: 42, data: null }, times: 1 });
+    c.queryText = '太原';
+    await c.setSearchResult(true);
+    expect(c.searchList).toEqual([NO_HITS]);
+    await c.setSearchResult(true);
+    expect(t.tips).toEqual([]);
+  });
+
   it('hits that are not records are left out; a search lost after a newer one tips nothing', async () => {
     const c = await sheet();
     const row = { id: '1806000000000000001', addrName: '太原小店煤场', contactName: '王建军', contactMobile: '13934510021' };

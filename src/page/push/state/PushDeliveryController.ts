@@ -44,7 +44,9 @@ export class PushDeliveryController extends Controller {
   /** The hits for a text, or the platform's message when it refused the search. */
   async requestSearchData(text: string, isDelivery: boolean): Promise<{ rows: AddressMap[] } | { refused: string | null }> {
     const reply = await getSearchAddress(isDelivery, text);
+    // Stryker disable next-line OptionalChaining: the request always resolves to a reply or throws
     if (reply?.code !== SUCCESS_CODE) return { refused: typeof reply?.message === 'string' ? reply.message : null };
+    // Stryker disable next-line ArrayDeclaration: anything put in the empty list is no record and is filtered out below
     const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
     return { rows: rows.filter((r): r is Row => r !== null && typeof r === 'object').map((r) => addressOf(r, isDelivery)) };
   }

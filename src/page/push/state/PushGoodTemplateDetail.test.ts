@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/component/Toast';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { companySettings } from '../../../../sandbox/data/push';
@@ -7,7 +8,7 @@ import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { RESTRICTED_PATH, TEMPLATE_PATH } from '../request/request';
 import { PushGoodTemplateDetail } from './PushGoodTemplateDetail';
 import { callsTo } from './testForm';
-import { FORM_PAGES, onRoute, setUpPageTests } from './pageTesting';
+import { FORM_PAGES, onRoute, openPage, setUpPageTests } from './pageTesting';
 
 withSandbox();
 const t = setUpPageTests(FORM_PAGES);
@@ -26,6 +27,16 @@ describe('the template detail page', () => {
     expect(templateCalls().map((x) => x.path)).toEqual([`${TEMPLATE_PATH}${own.id}`]);
     expect(c.templateDetail).toMatchObject({ id: own.id });
     expect([c.limitEnabled, c.limitChecked]).toEqual([shown, true]);
+  });
+
+  it('while the replies are out the restriction row waits unchecked and no loading layer covers the page', async () => {
+    control.addRule({ path: RESTRICTED_PATH, delayMs: 200, times: 1 });
+    const own = templates().find((x) => x.orgId === TEST_COMPANY)!;
+    const { logic } = openPage('/GoodsTemplateDetails', own.id, () => new PushGoodTemplateDetail());
+    await vi.waitFor(() => expect(callsTo(RESTRICTED_PATH)).toHaveLength(1));
+    expect([logic.limitEnabled, logic.limitChecked]).toEqual([false, false]);
+    await vi.waitFor(() => expect(logic.limitChecked).toBe(true));
+    expect(Toast.showLoading).not.toHaveBeenCalled();
   });
 
   it.each([[undefined], [''], [42]])('opened with %j asks no template, only the restriction', async (arg) => {

@@ -13,6 +13,7 @@ export class PushGoodTemplateDetail extends Controller {
   limitChecked = false;
 
   override onInit(): void {
+    // Stryker disable next-line OptionalChaining: onInit runs only on a page opened with its route
     const id = this.route?.args;
     if (typeof id === 'string' && id !== '') void this.requestDetail(id);
     void this.getCompanyLimit();

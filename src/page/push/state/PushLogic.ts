@@ -146,7 +146,9 @@ export class PushLogic extends Controller {
 
   /** A whole-form rebuild first brings 货源截止时间 within what 承接要求 allows (as the page draws it). */
   override update(ids?: readonly string[]): void {
-    if (ids === undefined && !this.closed) times.normaliseDeadline(this);
+    const rebuild = ids === undefined;
+    // Stryker disable next-line ConditionalExpression,LogicalOperator: a closed form is drawn nowhere, so its deadline brought in or not is read by nothing
+    if (rebuild && !this.closed) times.normaliseDeadline(this);
     super.update(ids);
   }
 

@@ -65,6 +65,7 @@ describe('the parameters of a rule', () => {
     ['a fixed part without its quantity', { increaseTonsDeduction: Cargo.fixed, increaseTonsDeductionUnitPrice: '3' }, '请填写无责涨吨量'],
     ['a proportional part without its price', { goodsDamageDeduction: Cargo.proportion, damageNoResponsible: '1' }, '请填写货损扣费单价'],
     ['a fixed damage without its quantity', { goodsDamageDeduction: Cargo.fixed, damageDeductionUnitPrice: '3' }, '请填写无责货损量'],
+    ['a proportional damage without its rate', { goodsDamageDeduction: Cargo.proportion, damageDeductionUnitPrice: '3' }, '请填写无责货损率'],
   ])('%s is refused', (_what, over, tip) => {
     expect(feeRuleParams(rule(over), '')).toEqual({ tip });
   });
@@ -169,5 +170,6 @@ describe('a rule, its further edges', () => {
   it('no rule read back keeps the defaults; an entry without its amount reads empty', () => {
     expect(readFeeRule(null)).toEqual(defaultFeeRuleFields());
     expect(readFeeRule({ feeRelationList: [{ relationType: 3 }] }).shuntingDeduction).toBe('');
+    expect(readFeeRule({ feeRelationList: [{ relationType: null }, 5, 'x'] })).toEqual(defaultFeeRuleFields());
   });
 });

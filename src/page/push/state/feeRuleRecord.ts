@@ -148,7 +148,8 @@ export function readFeeRule(data: Row | null | undefined): FeeRuleFields {
   // Stryker disable next-line ArrayDeclaration: a text entry is skipped like no entry
   const entries = Array.isArray(data.feeRelationList) ? data.feeRelationList : [];
   for (const entry of entries) {
-    if (entry === null || typeof entry !== 'object') continue;
+    // A value that is no record has no relationType and falls through the switch.
+    if (entry === null) continue;
     const r = entry as Row;
     switch (valueText(r.relationType)) {
       case '0':

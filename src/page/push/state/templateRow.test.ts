@@ -13,6 +13,8 @@ describe('a template row', () => {
     ['45元/方', undefined, '45', '元/方'],
     ['350.00元/吨', bidding, '', ''],
     ['', grab, '', ''],
+    // Only the mode as a record counts; a bare 2 is no bidding.
+    ['80元', 2, '80', '元'],
     // No amount before the unit: the text is all unit.
     ['/', grab, '', '/'],
   ])('%s (%j) shows %s and %s', (costAndUnit, goodsSourceMode, amount, unit) => {
@@ -171,7 +173,7 @@ describe('the template detail', () => {
 describe('a template row, its texts', () => {
   it('the address runs region, street and detail together; the label chip reads its description; codes may come as text', () => {
     const t = { contactAddrs: ['山西省', '太原市', '小店区'], contactStreet: '北格镇', contactAddr: '8号', receiverStreet: '曹妃甸', industryLabelType: { value: 1, description: '土方' }, channel: ' 2 ' };
-    expect([addressText(t, 'contact'), addressText(t, 'receiver'), labelText(t), labelText({}), channelOf(t), channelOf({ channel: '2.5' })]).toEqual(['山西省太原市小店区北格镇8号', '曹妃甸', '土方', '', 2, 0]);
+    expect([addressText(t, 'contact'), addressText(t, 'receiver'), labelText(t), labelText({}), channelOf(t), channelOf({ channel: '2.5' }), channelOf({ channel: ' 12 ' })]).toEqual(['山西省太原市小店区北格镇8号', '曹妃甸', '土方', '', 2, 0, 12]);
   });
 
   it('nulls read the absent words; a bidding rule that is not a record reads "-"', () => {

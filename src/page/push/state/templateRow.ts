@@ -57,7 +57,8 @@ export function addressText(t: Template, side: 'contact' | 'receiver'): string {
  */
 export function costParts(t: Template): { amount: string; unit: string } {
   const text = displayText(t.costAndUnit);
-  if (text === '' || modeOf(t) === 2) return { amount: '', unit: '' };
+  // An empty text cuts to an empty amount and unit below.
+  if (modeOf(t) === 2) return { amount: '', unit: '' };
   const length = text.includes('/') ? (text.includes('船') ? 6 : 3) : 1;
   const cut = Math.max(0, text.length - length);
   return { amount: text.slice(0, cut), unit: text.slice(cut) };
