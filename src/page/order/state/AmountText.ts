@@ -45,3 +45,16 @@ export function amountText(value: unknown): string {
   // A leading point has no integer part: 0, not the "0.0" that formatNum gives an empty text.
   return `${integer === '' ? '0' : formatNum(integer)}.${getCaption(text)}`;
 }
+
+/** Whether a value reads as a decimal number. */
+export function isDecimal(v: unknown): boolean {
+  // Stryker disable next-line ConditionalExpression: Decimal refuses any other kind of value too
+  if (typeof v !== 'string' && typeof v !== 'number') return false;
+  let ok = true;
+  try {
+    new Decimal(v);
+  } catch {
+    ok = false;
+  }
+  return ok;
+}

@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import { request } from '@/commUtils/Action';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
@@ -6,6 +5,7 @@ import { displayText } from '@/http/DisplayText';
 import { HttpUtils } from '@/http/HttpUtils';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getOrderCarrier, getOrderDetails, getOrderDispath } from '../request/request';
+import { isDecimal } from './AmountText';
 
 type Row = Record<string, unknown>;
 export interface CarrierRow {
@@ -18,19 +18,6 @@ export interface CarrierRow {
 export const REVIEW_PATH = 'user/evaluate/review/query/queryReviewById';
 const t = (v: unknown) => displayText(v);
 const usable = (v: unknown) => t(v) !== '' && t(v) !== 'null';
-
-/** Whether a text reads as a decimal number. */
-function isNumber(v: unknown): boolean {
-  // Stryker disable next-line ConditionalExpression: Decimal refuses any other kind of value too
-  if (typeof v !== 'string' && typeof v !== 'number') return false;
-  let ok = true;
-  try {
-    new Decimal(v);
-  } catch {
-    ok = false;
-  }
-  return ok;
-}
 
 /** The text of a pay status. */
 export function payStatusText(value: unknown): string {
@@ -53,7 +40,7 @@ export function paymentAmounts(data: Row): [string, string] {
     // Stryker restore StringLiteral
     data.insuranceFee,
   ];
-  if (!checked.every(isNumber)) return ['-', '-'];
+  if (!checked.every(isDecimal)) return ['-', '-'];
   return [t(data.settlementAmt ?? '0.00'), t(data.integratedServiceCost ?? '0.00')];
 }
 

@@ -30,19 +30,9 @@ import {
   Titles,
   UNITS_DIFFER_TIP,
 } from './OrderRules';
+import { isDecimal } from './AmountText';
 
 const PAY_FAILED_RELOAD_MS = 800;
-
-/** Whether an amount text reads as a decimal number. */
-function parses(text: string): boolean {
-  let ok = true;
-  try {
-    new Decimal(text);
-  } catch {
-    ok = false;
-  }
-  return ok;
-}
 
 const str = (v: unknown) => displayText(v);
 const orEmpty = (v: unknown) => (v === null || v === undefined ? '' : v);
@@ -200,7 +190,7 @@ export class OrderListLogic extends Controller {
       const texts = ['freightBalance', 'informationServiceCost', 'freight', 'insuranceFee', 'settlementAmt'].map((k) =>
         typeof row[k] === 'string' ? (row[k] as string) : '0.00',
       );
-      if (!texts.every(parses)) continue;
+      if (!texts.every(isDecimal)) continue;
       sum = sum.plus(texts[4]);
       this.count = String(this.selectedRows.length);
       this.amount = sum.toFixed(2);

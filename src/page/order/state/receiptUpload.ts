@@ -15,14 +15,10 @@ export type PhotoSource = 'camera' | 'album';
  */
 export function isStorageReply(reply: readonly string[], domain: string = Settings.ossDomain): boolean {
   const wanted = domain.trim().toLowerCase();
-  if (
-    wanted === '' ||
-    // Stryker disable next-line ConditionalExpression: an empty reply has no address, whose read below fails the same way
-    reply.length === 0
-  )
-    return false;
+  if (wanted === '') return false;
   let host: string;
   try {
+    // An empty reply has no address: the read fails.
     host = new URL(reply[0]).hostname.toLowerCase();
   } catch {
     return false;
@@ -44,7 +40,8 @@ function listOf(reply: unknown): string[] | null {
   return Array.isArray(value) &&
     // Stryker disable next-line ConditionalExpression,EqualityOperator: an empty list fails the storage check all the same
     value.length > 0
-    ? value.map((e) => (e === null || e === undefined ? '' : String(e))) : null;
+    ? value.map((e) => (e === null || e === undefined ? '' : String(e)))
+    : null;
 }
 
 /** What the host needs to store receipt photos: the storage settings and key endpoints, and the token. */
