@@ -8,10 +8,10 @@ import { control } from '../../../../sandbox/lib/control';
 import { PushAccounts } from '../../../../sandbox/data/push';
 import { templates } from '../../../../sandbox/data/template';
 import { TEMPLATES_PATH } from '../request/request';
-import { HANDED_TO_FORM, PushGoodTemplate } from './PushGoodTemplate';
+import { HANDED_TO_FORM, messageOf, PushGoodTemplate } from './PushGoodTemplate';
 import { PushLogic } from './PushLogic';
 import { callsTo } from './testForm';
-import { FORM_PAGES, onRoute, setUpPageTests } from './pageTesting';
+import { FORM_PAGES, onRoute, openPage, setUpPageTests } from './pageTesting';
 
 withSandbox();
 const t = setUpPageTests(FORM_PAGES);
@@ -78,9 +78,14 @@ describe('the template list', () => {
     await c.onSearchLoading();
     expect(c.search.refreshController.footerStatus).toBe('failed');
     c.setSearchName('合作模板');
+    const drawn = c.version();
     await c.submitSearch();
     expect(listQueries().at(-1)).toEqual({ current: '1', pageSize: '20', transportMode: '1', name: '合作模板' });
     expect(c.searchResults.map((r) => r.name)).toEqual(['鄂尔多斯至唐山动力煤长期合作模板A']);
+    expect(c.version()).toBeGreaterThan(drawn);
+    // A pull-up past the one result only tells there is no more.
+    await c.onSearchLoading();
+    expect([c.search.refreshController.footerStatus, listQueries().length]).toEqual(['noMore', 2]);
   });
 });
 
@@ -112,7 +117,7 @@ describe('publishing from a template', () => {
 
 describe('the template pages, their edges', () => {
   it('labels are asked once; a company with an earthwork label among others lists for it', async () => {
-    const labels = [{ industryLabelType: { value: 0, description: '普通货物' } }, 'x', { industryLabelType: { value: 1, description: '土方' } }];
+    const labels = [{ industryLabelType: { value: 0, description: '普通货物' } }, 'x', null, { industryLabelType: { value: 1, description: '土方' } }];
     control.addRule({ path: INDUSTRY_LABEL_PATH, body: { code: '00000000', message: '', data: labels }, times: 1 });
     const { c } = await open('PushGoods');
     await c.onRefresh();
@@ -120,8 +125,11 @@ describe('the template pages, their edges', () => {
     expect(listQueries().map((q) => q.industryLabel)).toEqual(['1', '1']);
   });
 
-  it('refused labels still list, with the general label; a refused page tips and keeps the blank body', async () => {
-    control.addRule({ path: INDUSTRY_LABEL_PATH, code: '09999999', message: '系统繁忙', times: 1 });
+  it.each([
+    ['refused labels', { code: '09999999', message: '系统繁忙', data: null }],
+    ['labels answered without a list', { code: '00000000', message: '', data: null }],
+  ])('%s still list, with the general label; a refused page tips and keeps the blank body', async (_what, body) => {
+    control.addRule({ path: INDUSTRY_LABEL_PATH, body, times: 1 });
     control.addRule({ path: TEMPLATES_PATH, code: '02007002', message: '查询失败', times: 1 });
     const { c } = await open('PushGoods');
     expect([c.industryLabel, listQueries().length, t.tips, c.isFirstLoading]).toEqual([0, 1, ['查询失败'], true]);
@@ -139,6 +147,12 @@ describe('the template pages, their edges', () => {
     await c.dellItem(gone.id);
     expect(c.templates.length).toBe(before + 20 - 1);
     expect(c.templates.some((r) => r.id === gone.id)).toBe(false);
+    c.setSearchName('专线模板');
+    await c.submitSearch();
+    const found = c.searchResults.map((r) => r.id);
+    expect(found.length).toBeGreaterThan(1);
+    await c.dellItem(found[0]);
+    expect(c.searchResults.map((r) => r.id)).toEqual(found.slice(1));
   });
 
   it('the search page: a pull with a name searches page 1 again, the search is cleared before it opens, a failed search hides the layer', async () => {
@@ -155,6 +169,41 @@ describe('the template pages, their edges', () => {
     vi.mocked(Toast.hideLoading).mockClear();
     await c.submitSearch();
     expect(vi.mocked(Toast.hideLoading)).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown, number, string]>([
+    ['rows that are no maps are dropped', { data: [{ id: 't1' }, null, 'x'], total: 1 }, 1, 'noMore'],
+    ['a page without a row list has no rows', { total: 3 }, 0, 'noMore'],
+    ['a full page without a total ends the list', { data: Array.from({ length: 20 }, (_, i) => ({ id: `t${i}` })) }, 20, 'noMore'],
+  ])('%s', async (_what, data, count, footer) => {
+    control.addRule({ path: TEMPLATES_PATH, body: { code: '00000000', message: '', data }, times: 1 });
+    const { c } = await open('Mine');
+    expect([c.templates.length, c.list.refreshController.footerStatus]).toEqual([count, footer]);
+  });
+
+  it('a pull while the labels still fail ends the pull and lists nothing', async () => {
+    control.addRule({ path: INDUSTRY_LABEL_PATH, status: 500, times: 2 });
+    const { c } = await open('Mine');
+    const pull = c.list.refreshController.beginRefresh();
+    await c.onRefresh();
+    await pull;
+    expect([c.list.refreshController.headerStatus, listQueries(), t.tips]).toEqual(['completed', [], ['网络异常，请检查网络', '网络异常，请检查网络']]);
+  });
+
+  it('a page closed before its replies arrive takes none of them', async () => {
+    const { logic } = openPage('/GoodsTemplate', 'Mine', () => new PushGoodTemplate());
+    Nav.back();
+    await settle();
+    expect([logic.templates, listQueries()]).toEqual([[], []]);
+  });
+
+  it.each<[unknown, string | null]>([
+    [{ message: '模板使用中' }, '模板使用中'],
+    [{ message: 5 }, null],
+    [{}, null],
+    [null, null],
+  ])('the tip of the reply %j is %j', (reply, tip) => {
+    expect(messageOf(reply)).toBe(tip);
   });
 
   it('a publish from a page no longer on top, or without a page, does nothing; the search hands back even with no form open', async () => {

@@ -17,7 +17,6 @@ const PAGE_SIZE = 20;
 const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 /** The reply's message, for a tip. */
 export const messageOf = (reply: unknown) => (isMap(reply) && typeof reply.message === 'string' ? reply.message : null);
-const idOf = (t: Template) => (t.id === undefined || t.id === null ? '' : String(t.id));
 
 /**
  * The company's cargo templates: the list page's rows and, for the search page above it, the rows of
@@ -27,9 +26,11 @@ const idOf = (t: Template) => (t.id === undefined || t.id === null ? '' : String
 export class PushGoodTemplate extends Controller {
   /** Until a list reply arrives the list shows a blank body, not the empty state. */
   isFirstLoading = true;
+  // Stryker disable next-line ArrayDeclaration: read only after the labels' reply set it
   industryLabels: Record<string, unknown>[] = [];
   /** The company's label for templates: 1 when it has the earthwork label. */
   industryLabel = 0;
+  // Stryker disable next-line StringLiteral: only compared with "PushGoods" and "Mine"
   pageType = '';
   searchName = '';
   /** The labels were answered; until then a list load asks for them first. */
@@ -49,7 +50,9 @@ export class PushGoodTemplate extends Controller {
   }
 
   override onInit(): void {
+    // Stryker disable next-line OptionalChaining: the page's controller always has its route
     const arg = this.route?.args;
+    // Stryker disable next-line ConditionalExpression: an argument that is no text is neither "PushGoods" nor "Mine" either
     if (typeof arg === 'string') this.pageType = arg;
     this.update();
     void this.loadFirst();
@@ -178,9 +181,10 @@ export class PushGoodTemplate extends Controller {
     return this.deleting.run(() => deleteTemplate(id), {
       ok: (_data, reply) => {
         Toast.showTip(messageOf(reply));
+        // Only a usable id is sent, so a row without one ("undefined", "null") never matches it.
         const gone = String(id);
-        this.list.rows = this.list.rows.filter((t) => idOf(t) !== gone);
-        this.search.rows = this.search.rows.filter((t) => idOf(t) !== gone);
+        this.list.rows = this.list.rows.filter((t) => String(t.id) !== gone);
+        this.search.rows = this.search.rows.filter((t) => String(t.id) !== gone);
         this.update();
       },
     });
@@ -193,6 +197,7 @@ export class PushGoodTemplate extends Controller {
    */
   publish(template: Template, fromSearch: boolean, pageKey: string | undefined): void {
     checkSendGoods(() => {
+      // Stryker disable next-line ConditionalExpression: no page on the stack is without a key, so an absent one is never on top either
       if (pageKey === undefined || !Nav.isOnTop(pageKey)) return;
       if (this.pageType === 'Mine') {
         void Nav.replace('/PushGoods', { goodsTempData: template });

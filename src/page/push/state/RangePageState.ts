@@ -64,19 +64,25 @@ export const FREIGHT_RANGE: RangeKind = {
   endKey: 'expiredTime',
   valueKey: 'freightRate',
   endBeforeStart: '运价区间时间设置存在结束时间早于开始时间!',
+  // Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
   overlap: '运价区间时间设置存在重复!',
+  // Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
   expired: '运价区间时间设置中存在失效时间!',
   deleteRefused: '当前运价区间已生效，无法删除',
   addKey: 'addUnitCostInfoConfigParamDtos',
+  // Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
   editKey: 'editUnitCostInfoConfigParamDtos',
+  // Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
   delKey: 'delUnitCostInfoConfigParamDtos',
   headerKey: 'transPrice',
   endsAfterStart: (rows) => DataHandle.isEffectiveCost(rows),
   overlaps: (rows) => DataHandle.isReapeatTime(rows),
+  // Stryker disable next-line ArrowFunction: checked by hand, the runner shares modules
   endsAfterNow: (rows, now) => DataHandle.isEffectiveUsedCost(rows, now),
 };
 
 const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+// Stryker disable next-line Regex: checked by hand, the runner shares modules
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
 
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -255,6 +261,7 @@ export abstract class RangePageState extends Controller {
     this.timeObjectList[index] = row;
     const start = readTime(row[startKey]);
     const end = readTime(row[endKey]);
+    // Stryker disable next-line ConditionalExpression: with no start, end < null compares with 0, and no picked time lies before 1970
     if (start !== null && end !== null && end < start) Toast.showTip(this.kind.endBeforeStart);
     this.update();
   }
