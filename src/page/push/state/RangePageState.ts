@@ -261,8 +261,14 @@ export abstract class RangePageState extends Controller {
     this.timeObjectList[index] = row;
     const start = readTime(row[startKey]);
     const end = readTime(row[endKey]);
-    // Stryker disable next-line ConditionalExpression: with no start, end < null compares with 0, and no picked time lies before 1970
-    if (start !== null && end !== null && end < start) Toast.showTip(this.kind.endBeforeStart);
+    if (
+      end !== null &&
+      // Stryker disable next-line ConditionalExpression: with no start, end < null compares with 0, and no picked time lies before 1970
+      start !== null &&
+      end < start
+    ) {
+      Toast.showTip(this.kind.endBeforeStart);
+    }
     this.update();
   }
 
