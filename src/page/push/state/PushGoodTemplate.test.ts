@@ -109,7 +109,7 @@ describe('publishing from a template', () => {
     const fill = vi.spyOn(form, 'upDataTemplate').mockImplementation(() => {});
     const search = await onRoute('/SearchTemplate', undefined, () => c);
     c.publish(template, true, search.key);
-    await expect(search.result).resolves.toBe(HANDED_TO_FORM);
+    await expect(search.result).resolves.toBe('00000000');
     expect(fill).toHaveBeenCalledWith(template);
     await settle();
   });
