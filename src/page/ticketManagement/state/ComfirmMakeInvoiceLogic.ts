@@ -125,8 +125,7 @@ export class ComfirmMakeInvoiceLogic extends Controller {
     let host = '';
     try {
       const reply = await getOSSHost();
-      // Stryker disable next-line OptionalChaining: a reply without data throws into the catch, which keeps the configured host alike
-      if (reply.code === SUCCESS_CODE) host = displayText((reply.data as Row | null)?.host);
+      if (reply.code === SUCCESS_CODE) host = displayText(((reply.data ?? {}) as Row).host);
     } catch {
       // the configured host stays
     }
@@ -136,9 +135,9 @@ export class ComfirmMakeInvoiceLogic extends Controller {
   private async loadTax(): Promise<void> {
     try {
       const reply = await getInvoiceTax();
-      const d = reply.code === SUCCESS_CODE ? (reply.data as Row | null) : null;
-      // Stryker disable next-line ConditionalExpression,LogicalOperator: without a map nothing is read either way (null throws into the catch, other values carry no fields)
-      if (!d || typeof d !== 'object') return;
+      if (reply.code !== SUCCESS_CODE) return;
+      // Without data every field reads as empty.
+      const d = (reply.data ?? {}) as Row;
       this.taxNum = displayText(d.taxNum);
       this.taxId = displayText(d.taxId);
       this.bankName = displayText(d.bankName);
@@ -296,8 +295,10 @@ export class ComfirmMakeInvoiceLogic extends Controller {
         const map = (typeof reply === 'string' ? JSON.parse(reply) : reply) as Row | null;
         // Stryker disable next-line OptionalChaining: no answer throws into the catch, which tips the same
         const code = displayText(map?.resultCode);
-        // Stryker disable next-line StringLiteral: the sheet drops the upload's outcome
-        if (code === '0') return 'ok';
+        if (code === '0') {
+          // Stryker disable next-line StringLiteral: the sheet drops the upload's outcome
+          return 'ok';
+        }
         if (code === '-1' || !map) {
           Toast.showTip('上传失败！');
           // Stryker disable next-line StringLiteral: the sheet drops the upload's outcome
@@ -488,7 +489,8 @@ export class ComfirmMakeInvoiceLogic extends Controller {
   /** The opener reloads its list, if it gave a way to. */
   private refreshOpener(): void {
     // Stryker disable next-line OptionalChaining: a page opened without args has no orders, so it never gets to a create or what follows one
-    this.args?.onRefresh?.();
+    const refresh = this.args?.onRefresh;
+    refresh?.();
   }
 
   private later(fn: () => void, ms: number): void {
