@@ -3,7 +3,7 @@ import { SharedApi } from '@/common/SharedApi';
 import { Platform } from '@/common/Platform';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
-import { Nav } from '@/framework';
+import { Controllers, Nav } from '@/framework';
 import type { WebHostTestHooks } from '@/native/web/testHooks';
 import { freshWebHost, settle } from '@/test/nativeHost';
 import { sandboxServer, withSandbox } from '@/test/sandbox';
@@ -11,12 +11,14 @@ import { control } from '../../../../sandbox/lib/control';
 import { applications, invoiceOrderId, InvoiceOrders } from '../../../../sandbox/data/invoiceApply';
 import { SeedAddresses, taxInfos } from '../../../../sandbox/data/ticketManagement';
 import type { ConfirmInvoiceArgs } from '../routes';
+import { AddSpecialRequirementController } from './AddSpecialRequirementController';
 import { COMPLIANCE_WAIT_MS, ComfirmMakeInvoiceLogic, SUCCESS_BACK_MS } from './ComfirmMakeInvoiceLogic';
 import { onInvoicePages, openPage } from './invoiceTestPages';
 
-const sheet = vi.hoisted(() => ({ pick: null as null | ((index: number) => void) }));
+const sheet = vi.hoisted(() => ({ rows: [] as string[], pick: null as null | ((index: number) => void) }));
 vi.mock('@/component/button/CommonBottomSheet', () => ({
-  showCommonBottomSheet: (_list: string[], pick: (index: number) => void) => {
+  showCommonBottomSheet: (rows: string[], pick: (index: number) => void) => {
+    sheet.rows = rows;
     sheet.pick = pick;
     return () => {};
   },
@@ -105,7 +107,7 @@ describe('invoice confirmation', () => {
 
   it('orders without an amount send nothing; an amount that is no number screen.tips and sends nothing', async () => {
     const c = await confirmation({ data: [{ id: '1' }, { id: '2', settlementAMT: 'null' }] });
-    await c.submit();
+    expect(await c.submit()).toBe('failed');
     expect(screen.tips).toEqual(['开票订单异常，请稍后再尝试！']);
     c.orderList = [{ id: '3', settlementAMT: '12,5' }];
     expect(await c.submit()).toBe('failed');
@@ -195,6 +197,7 @@ describe('invoice confirmation', () => {
       host.setReply('Permissions', JSON.stringify({ code: '0', title: '', message: '' }));
       const c = await confirmation({ data: [row(1)] });
       c.onpen();
+      expect(sheet.rows).toEqual(['拍照', '从手机相册选择']);
       sheet.pick!(-1);
       sheet.pick!(0);
       await vi.waitFor(() => expect(host.callsOf('Permissions')).toEqual([{ action: '1' }]));
@@ -268,6 +271,8 @@ describe('the confirmation\'s parts', () => {
     expect(other.exampleImgList[0]).toBe('http://localhost:4010/sandbox-oss/user/banner/piaowu3.jpg');
     Object.defineProperty(other, 'route', { value: { args: undefined } });
     other.onInit();
+    // Before the kept remark is read: no remark, and no orders it was not given.
+    expect([other.orderList, other.specialRequirements]).toEqual([[], '']);
     await vi.waitFor(() => expect(control.calls.filter((x) => x.path === 'user/oss/web/oss')).toHaveLength(2));
     await settle();
     expect(other.exampleImgList).toEqual(['http://localhost:4010/sandbox-oss/user/banner/piaowu3.jpg', 'http://localhost:4010/sandbox-oss/user/banner/piaowu1.jpg', 'http://localhost:4010/sandbox-oss/user/banner/piaowu2.jpg']);
@@ -305,6 +310,7 @@ describe('the confirmation\'s parts', () => {
 
   it.each([
     ['none', { body: { code: '00000000', message: '', data: null } }],
+    ['a text', { body: { code: '00000000', message: '', data: '无' } }],
     ['a refusal', { body: { code: '03019993', message: '查询失败', data: { key: 'k1', receiverName: '不该显示' } } }],
   ])('no tax information (none, then refused) and as default address %s: every field stays empty and "提交" grey', async (which, answer) => {
     if (which === 'none') taxInfos().splice(0);
@@ -315,6 +321,24 @@ describe('the confirmation\'s parts', () => {
     await settle();
     const texts = [c.taxNum, c.taxTitle, c.taxId, c.bankName, c.bankAccount, c.companyPhone, c.companyAddr, c.addressKey, c.receiverCompanyName, c.receiverName, c.recriverPhone, c.receiverAddr, c.specialRequirements];
     expect([texts.every((t) => t === ''), c.hasAddress, c.checkBtnStatus(), c.orderList]).toEqual([true, false, false, []]);
+  });
+
+  it.each([
+    ['the tax information', 'invoice/invoiceexpress/web/queryDefaultInvoiceExpressInfoByCompanyId/'],
+    ['the default address', 'invoice/tax/web/tax/'],
+  ])('%s arriving alone rebuilds the company, the receiver and the button; the kept remark its own part', async (_, refused) => {
+    control.addRule({ path: refused, code: '03019993', message: '查询失败', times: 1 });
+    const c = openPage('/ComfirmMakeInvoice', { data: [row(1)] }, () => new ComfirmMakeInvoiceLogic());
+    await vi.waitFor(() => expect(control.calls.filter((x) => x.path.startsWith('invoice/')).length).toBeGreaterThanOrEqual(3));
+    await settle();
+    expect(['companyBuilder', 'receiverBuilder', 'btnBuilder', 'RemarkBuilder'].filter((t) => c.version(t) === 0)).toEqual([]);
+  });
+
+  it('closing the page releases its remark controller with it', async () => {
+    const c = await confirmation({ data: [row(1)] });
+    const remarks = c.specialRequirementController;
+    Controllers.releaseRoute(Nav.current!.key);
+    expect([Controllers.isRegistered(AddSpecialRequirementController), remarks.closed]).toEqual([false, true]);
   });
 
   it('each option reads as what it sends', async () => {
@@ -415,6 +439,13 @@ describe('the confirmation\'s parts', () => {
     expect(await c.submit()).toBe('busy');
     expect(await first).toBe('failed');
     expect([screen.tips, calls(CREATE).length]).toEqual([['开票申请创建失败'], 1]);
+  });
+
+  it('a refusal whose word is no text tips nothing', async () => {
+    const c = await confirmation({ data: [row(1)] });
+    control.addRule({ path: CREATE, body: { code: '03019996', message: { text: '失败' } }, times: 1 });
+    expect(await c.submit()).toBe('failed');
+    expect(screen.tips).toEqual([]);
   });
 
   it('a compliance answer lost in transport: the network tip, then the page leaves', async () => {
