@@ -4,6 +4,7 @@ import { logInAs } from '@/test/session';
 import { Global } from '@/common/Global';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
+import { HttpUtils } from '@/http/HttpUtils';
 import { Platform } from '@/common/Platform';
 import { NativeChannel } from '@/native/NativeChannel';
 import { control } from '../../../../sandbox/lib/control';
@@ -192,6 +193,43 @@ describe('AddBankCardLogic, the form’s state and what it rebuilds', () => {
     expect(logic.canSave).toBe(false);
   });
 
+  it.each([
+    ['a recognition that proposes a branch', true, async (logic: AddBankCardLogic) => numberTyped(logic, BOC), (logic: AddBankCardLogic) => logic.checkBankAccount()],
+    [
+      'a recognition whose branch search fails, with a branch picked before',
+      true,
+      async (logic: AddBankCardLogic) => {
+        logic.pick({ bankName: '中国银行股份有限公司郑州金水支行', bankNo: '104491001221' });
+        numberTyped(logic, BOC);
+        control.addRule({ path: SEARCH, status: 500, times: 1 });
+      },
+      (logic: AddBankCardLogic) => logic.checkBankAccount(),
+    ],
+    [
+      'an edit of a checked number with a branch picked',
+      false,
+      async (logic: AddBankCardLogic) => {
+        numberTyped(logic, BOC);
+        await logic.checkBankAccount();
+        logic.pick({ bankName: '中国银行股份有限公司郑州金水支行', bankNo: '104491001221' });
+      },
+      (logic: AddBankCardLogic) => numberTyped(logic, `${BOC}1`),
+    ],
+  ] as const)('after %s the save button is rebuilt as %s', async (_what, on, arrange, step) => {
+    const logic = new AddBankCardLogic();
+    await arrange(logic);
+    let shown: boolean | undefined;
+    const stop = logic.subscribe('saveBtn', () => void (shown = logic.canSave));
+    await step(logic);
+    stop();
+    expect([shown, logic.canSave]).toEqual([on, on]);
+  });
+
+  it('typing into a number that was never checked rebuilds nothing', async () => {
+    const logic = new AddBankCardLogic();
+    expect(await rebuilt(logic, () => numberTyped(logic, BOC))).toEqual([]);
+  });
+
   it('typing a branch drops the picked one, and a typed branch survives a new number', async () => {
     const logic = new AddBankCardLogic();
     numberTyped(logic, BOC);
@@ -274,15 +312,33 @@ describe('AddBankCardLogic, the form’s state and what it rebuilds', () => {
     expect(logic.listData).toEqual([{ bankName: '郑州支行', bankNo: '1' }]);
   });
 
-  it('a search under way when the page closes is dropped', async () => {
+  it('a search under way when the page closes is called off and dropped', async () => {
     const logic = new AddBankCardLogic();
     const done = vi.fn();
+    const get = vi.spyOn(HttpUtils, 'get');
     control.addRule({ path: SEARCH, delayMs: 60, times: 1 });
     const pending = logic.getBankList('郑州', done);
     logic.closed = true;
     logic.onClose();
+    expect((get.mock.calls[0][2]?.cancelToken as AbortController).signal.aborted).toBe(true);
     await pending;
     expect([logic.listData, done.mock.calls.length]).toEqual([[], 0]);
+  });
+
+  it('an emptied branch text empties the matches and drops the search under way', async () => {
+    const logic = new AddBankCardLogic();
+    const done = vi.fn();
+    await logic.getBankList('郑州', () => {});
+    control.addRule({ path: SEARCH, delayMs: 60, times: 1 });
+    const slow = logic.getBankList('上海', done);
+    await logic.getBankList('', done);
+    await slow;
+    expect([logic.listData, done.mock.calls.length]).toEqual([[], 0]);
+  });
+
+  it('the back arrow closes the form', () => {
+    new AddBankCardLogic().back();
+    expect(vi.mocked(Nav.back).mock.calls).toEqual([[]]);
   });
 
   it.each([

@@ -29,12 +29,13 @@ function matchesOf(data: unknown): BankMatch[] {
 }
 
 async function settle<T>(send: () => Promise<Envelope<T>>): Promise<Envelope<T> | null> {
+  let reply: Envelope<T> | null = null;
   try {
-    return await send();
-    // Stryker disable next-line BlockStatement: callers only test the result for falsiness
+    reply = await send();
   } catch {
-    return null;
+    // Could not be sent (or was called off): no reply.
   }
+  return reply;
 }
 
 /**
@@ -204,6 +205,7 @@ export class AddBankCardLogic extends Controller {
     this.setValue('listData', []);
     this.searchToken.abort();
     this.searchToken = new AbortController();
+    // Stryker disable next-line UpdateOperator: the ticket is only compared for change, and the searches under way were called off just above
     this.searchTicket++;
   }
 
