@@ -332,7 +332,7 @@ describe('MyWalletController, replies', () => {
   });
 
   it.each([
-    ['a password flag that is not true', { id: 'a', existPwd: 'true', settlementCenterDtoList: [null, ['c0'], { id: 'c1', name: '上海结算中心' }] }, [false, 'c1', 1]],
+    ['a password flag that is not true', { id: 'a', existPwd: 'true', settlementCenterDtoList: [null, 'c0', ['c0'], { id: 'c1', name: '上海结算中心' }] }, [false, 'c1', 1]],
     ['no data', null, [false, '', 0]],
   ])('an account with %s reads as no password, records-only centres', async (_what, data, expected) => {
     control.addRule({ path: DETAIL, times: 1, body: { code: '00000000', data } });

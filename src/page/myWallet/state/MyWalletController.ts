@@ -22,12 +22,13 @@ function rowsOf(value: unknown): Row[] {
 
 /** Resolves with the reply, or null after a transport failure. */
 async function settle<T>(send: () => Promise<Envelope<T>>): Promise<Envelope<T> | null> {
+  let reply: Envelope<T> | null = null;
   try {
-    return await send();
-    // Stryker disable next-line BlockStatement: callers only ask whether the result is a success
+    reply = await send();
   } catch {
-    return null;
+    // Could not be sent: no reply.
   }
+  return reply;
 }
 
 /**
