@@ -9,7 +9,7 @@ import { Platform } from '@/common/Platform';
 import { NativeChannel } from '@/native/NativeChannel';
 import { control } from '../../../../sandbox/lib/control';
 import { WalletAccounts } from '../../../../sandbox/handlers/wallet';
-import { AddBankCardLogic, SAVE_TIPS } from './AddBankCardLogic';
+import { AddBankCardLogic } from './AddBankCardLogic';
 
 withSandbox();
 
@@ -121,7 +121,7 @@ describe('AddBankCardLogic', () => {
 
     Global.ownerId = '';
     await logic.saveAddBank();
-    expect(tips).toEqual([SAVE_TIPS.noOwner]);
+    expect(tips).toEqual(['宿主信息id失效，请重新登录']);
     expect(calls(ADD)).toHaveLength(0);
 
     Global.ownerId = '1870000000000000001';
@@ -342,9 +342,9 @@ describe('AddBankCardLogic, the form’s state and what it rebuilds', () => {
   });
 
   it.each([
-    ['no number', () => {}, SAVE_TIPS.noNumber],
-    ['no branch', (l: AddBankCardLogic) => numberTyped(l, BOC), SAVE_TIPS.noBranch],
-    ['an unchecked number', (l: AddBankCardLogic) => (numberTyped(l, BOC), l.pick({ bankName: '郑州支行', bankNo: '1' })), SAVE_TIPS.unchecked],
+    ['no number', () => {}, '请填写银行卡号'],
+    ['no branch', (l: AddBankCardLogic) => numberTyped(l, BOC), '请选择银行开户行'],
+    ['an unchecked number', (l: AddBankCardLogic) => (numberTyped(l, BOC), l.pick({ bankName: '郑州支行', bankNo: '1' })), '请输入正确银行卡号'],
   ])('with %s the save tips and sends nothing', async (_what, fill, tip) => {
     const logic = new AddBankCardLogic();
     fill(logic);
