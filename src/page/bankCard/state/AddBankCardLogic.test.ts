@@ -296,6 +296,15 @@ describe('AddBankCardLogic, the form’s state and what it rebuilds', () => {
     expect([logic.bankAccountChecked, logic.bankNo, logic.branchInput.text, logic.listData.map((m) => m.bankName)]).toEqual([true, '', '', kept]);
   });
 
+  it('a typed search that fails keeps the matches shown and opens nothing', async () => {
+    const logic = new AddBankCardLogic();
+    await logic.getBankList('郑州', () => {});
+    const done = vi.fn();
+    control.addRule({ path: SEARCH, times: 1, code: '03001001', message: '查询失败' });
+    await logic.getBankList('上海', done);
+    expect([logic.listData.map((m) => m.bankName), done.mock.calls.length]).toEqual([ZHENGZHOU, 0]);
+  });
+
   it('a recognition reply without data still searches, for no bank name', async () => {
     const logic = new AddBankCardLogic();
     numberTyped(logic, BOC);
