@@ -4,11 +4,12 @@ import { logInAs } from '@/test/session';
 import { Global } from '@/common/Global';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
+import { HttpUtils } from '@/http/HttpUtils';
 import { Platform } from '@/common/Platform';
 import { NativeChannel } from '@/native/NativeChannel';
 import { control } from '../../../../sandbox/lib/control';
 import { WalletAccounts } from '../../../../sandbox/handlers/wallet';
-import { AddBankCardLogic, SAVE_TIPS } from './AddBankCardLogic';
+import { AddBankCardLogic } from './AddBankCardLogic';
 
 withSandbox();
 
@@ -120,7 +121,7 @@ describe('AddBankCardLogic', () => {
 
     Global.ownerId = '';
     await logic.saveAddBank();
-    expect(tips).toEqual([SAVE_TIPS.noOwner]);
+    expect(tips).toEqual(['宿主信息id失效，请重新登录']);
     expect(calls(ADD)).toHaveLength(0);
 
     Global.ownerId = '1870000000000000001';
@@ -192,6 +193,43 @@ describe('AddBankCardLogic, the form’s state and what it rebuilds', () => {
     expect(logic.canSave).toBe(false);
   });
 
+  it.each([
+    ['a recognition that proposes a branch', true, async (logic: AddBankCardLogic) => numberTyped(logic, BOC), (logic: AddBankCardLogic) => logic.checkBankAccount()],
+    [
+      'a recognition whose branch search fails, with a branch picked before',
+      true,
+      async (logic: AddBankCardLogic) => {
+        logic.pick({ bankName: '中国银行股份有限公司郑州金水支行', bankNo: '104491001221' });
+        numberTyped(logic, BOC);
+        control.addRule({ path: SEARCH, status: 500, times: 1 });
+      },
+      (logic: AddBankCardLogic) => logic.checkBankAccount(),
+    ],
+    [
+      'an edit of a checked number with a branch picked',
+      false,
+      async (logic: AddBankCardLogic) => {
+        numberTyped(logic, BOC);
+        await logic.checkBankAccount();
+        logic.pick({ bankName: '中国银行股份有限公司郑州金水支行', bankNo: '104491001221' });
+      },
+      (logic: AddBankCardLogic) => numberTyped(logic, `${BOC}1`),
+    ],
+  ] as const)('after %s the save button is rebuilt as %s', async (_what, on, arrange, step) => {
+    const logic = new AddBankCardLogic();
+    await arrange(logic);
+    let shown: boolean | undefined;
+    const stop = logic.subscribe('saveBtn', () => void (shown = logic.canSave));
+    await step(logic);
+    stop();
+    expect([shown, logic.canSave]).toEqual([on, on]);
+  });
+
+  it('typing into a number that was never checked rebuilds nothing', async () => {
+    const logic = new AddBankCardLogic();
+    expect(await rebuilt(logic, () => numberTyped(logic, BOC))).toEqual([]);
+  });
+
   it('typing a branch drops the picked one, and a typed branch survives a new number', async () => {
     const logic = new AddBankCardLogic();
     numberTyped(logic, BOC);
@@ -258,6 +296,15 @@ describe('AddBankCardLogic, the form’s state and what it rebuilds', () => {
     expect([logic.bankAccountChecked, logic.bankNo, logic.branchInput.text, logic.listData.map((m) => m.bankName)]).toEqual([true, '', '', kept]);
   });
 
+  it('a typed search that fails keeps the matches shown and opens nothing', async () => {
+    const logic = new AddBankCardLogic();
+    await logic.getBankList('郑州', () => {});
+    const done = vi.fn();
+    control.addRule({ path: SEARCH, times: 1, code: '03001001', message: '查询失败' });
+    await logic.getBankList('上海', done);
+    expect([logic.listData.map((m) => m.bankName), done.mock.calls.length]).toEqual([ZHENGZHOU, 0]);
+  });
+
   it('a recognition reply without data still searches, for no bank name', async () => {
     const logic = new AddBankCardLogic();
     numberTyped(logic, BOC);
@@ -274,21 +321,39 @@ describe('AddBankCardLogic, the form’s state and what it rebuilds', () => {
     expect(logic.listData).toEqual([{ bankName: '郑州支行', bankNo: '1' }]);
   });
 
-  it('a search under way when the page closes is dropped', async () => {
+  it('a search under way when the page closes is called off and dropped', async () => {
     const logic = new AddBankCardLogic();
     const done = vi.fn();
+    const get = vi.spyOn(HttpUtils, 'get');
     control.addRule({ path: SEARCH, delayMs: 60, times: 1 });
     const pending = logic.getBankList('郑州', done);
     logic.closed = true;
     logic.onClose();
+    expect((get.mock.calls[0][2]?.cancelToken as AbortController).signal.aborted).toBe(true);
     await pending;
     expect([logic.listData, done.mock.calls.length]).toEqual([[], 0]);
   });
 
+  it('an emptied branch text empties the matches and drops the search under way', async () => {
+    const logic = new AddBankCardLogic();
+    const done = vi.fn();
+    await logic.getBankList('郑州', () => {});
+    control.addRule({ path: SEARCH, delayMs: 60, times: 1 });
+    const slow = logic.getBankList('上海', done);
+    await logic.getBankList('', done);
+    await slow;
+    expect([logic.listData, done.mock.calls.length]).toEqual([[], 0]);
+  });
+
+  it('the back arrow closes the form', () => {
+    new AddBankCardLogic().back();
+    expect(vi.mocked(Nav.back).mock.calls).toEqual([[]]);
+  });
+
   it.each([
-    ['no number', () => {}, SAVE_TIPS.noNumber],
-    ['no branch', (l: AddBankCardLogic) => numberTyped(l, BOC), SAVE_TIPS.noBranch],
-    ['an unchecked number', (l: AddBankCardLogic) => (numberTyped(l, BOC), l.pick({ bankName: '郑州支行', bankNo: '1' })), SAVE_TIPS.unchecked],
+    ['no number', () => {}, '请填写银行卡号'],
+    ['no branch', (l: AddBankCardLogic) => numberTyped(l, BOC), '请选择银行开户行'],
+    ['an unchecked number', (l: AddBankCardLogic) => (numberTyped(l, BOC), l.pick({ bankName: '郑州支行', bankNo: '1' })), '请输入正确银行卡号'],
   ])('with %s the save tips and sends nothing', async (_what, fill, tip) => {
     const logic = new AddBankCardLogic();
     fill(logic);

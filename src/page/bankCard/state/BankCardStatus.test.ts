@@ -17,6 +17,9 @@ describe('bank card display', () => {
     ['', '1', 3, '审核中', '#2e6ed1'],
     [' ', 1, 3, '审核中', '#2e6ed1'],
     [true, '3', 1, '审核驳回', '#fe9e35'],
+    // Nor does a flag count as a code ("true" is not 1).
+    [1, true, 1, null, null],
+    [2, 4, true, null, null],
   ])('kind %j, status %j, verification %j: %s', (cardType, status, validate, text, colour) => {
     const got = cardStatus(cardType, status, validate);
     expect(got === null ? [null, null] : [got.text, got.colour]).toEqual([text, colour]);

@@ -8,7 +8,8 @@ export interface CardStatus {
 
 /** Status of a card from its kind, audit status and verification result; null when no row matches. */
 export function cardStatus(cardType: unknown, status: unknown, validateSuccess: unknown): CardStatus | null {
-  const n = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
+  // Only 1, 2 and 3 mean something: a blank text (0 as a number) matches none, like any other.
+  const n = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN);
   if (n(cardType) === 2 && n(status) !== 2) {
     switch (n(validateSuccess)) {
       case 1:

@@ -79,14 +79,15 @@ export class _BankCardListState extends Controller {
 
   /** "删除": what the card is used for decides the warning; "确定" deletes it. */
   async deleteBankCard(cardId: unknown): Promise<void> {
+    // Set only by a successful check.
     let warning: string | null = null;
-    const outcome = await request(() => getBankBusinessType(cardId), {
+    await request(() => getBankBusinessType(cardId), {
       loading: false,
       ok: (data) => {
         warning = deleteWarning(data);
       },
     });
-    if (outcome !== 'ok' || warning === null || this.closed || !this.isPageOnTop()) return;
+    if (warning === null || this.closed || !this.isPageOnTop()) return;
     Alert.showAlert(warning, {
       title: '提示',
       buttons: ['取消', '确定'],

@@ -4,6 +4,7 @@ import { logInAs } from '@/test/session';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
+import { HttpUtils } from '@/http/HttpUtils';
 import { control } from '../../../../sandbox/lib/control';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { walletAccounts, WalletAccounts } from '../../../../sandbox/handlers/wallet';
@@ -182,6 +183,11 @@ describe('card settings, the reply and the switches', () => {
     await vi.waitFor(() => expect(s.guaranteeOn).toBe(false));
   });
 
+  it('the back arrow leaves with "00000000", so the list reloads what may have changed', () => {
+    new _SetBankCardState({ data: { id: NONE } }).back();
+    expect(vi.mocked(Nav.back).mock.calls).toEqual([['00000000']]);
+  });
+
   it('a bind answered after the page was left closes no other page', async () => {
     const s = await settings(NONE);
     s.flip(1);
@@ -247,10 +253,13 @@ describe('card lists, loads and navigation', () => {
   ] as const)('%s opens %s and reloads only when it comes back with "00000000"', async (method, route, args) => {
     const s = new _BankCardListState({ ownerId: OWNER }, true);
     const open = vi.spyOn(Nav, 'open').mockResolvedValueOnce(undefined).mockResolvedValueOnce('00000000');
+    // The reload's request goes out later than the step ends: the spy sees whether one was started.
+    const reload = vi.spyOn(s, 'getBankCardInfo');
     const go = () => (method === 'setCard' ? s.setCard({ id: BOTH }) : s[method]());
     await go();
-    expect(calls(CARDS)).toHaveLength(0);
+    expect([calls(CARDS).length, reload.mock.calls.length]).toEqual([0, 0]);
     await go();
+    expect(reload.mock.calls).toEqual([[false]]);
     await vi.waitFor(() => expect(calls(CARDS)).toHaveLength(1));
     expect(open.mock.calls[0]).toEqual(args === undefined ? [route] : [route, args]);
   });
@@ -293,8 +302,10 @@ describe('card lists, deleting', () => {
     const s = new _BankCardListState({ ownerId: OWNER }, true);
     await s.deleteBankCard(BOTH);
     expect(Toast.showLoading).not.toHaveBeenCalled();
+    // A delete would start at once, before its call reaches the sandbox.
+    const post = vi.spyOn(HttpUtils, 'post');
     press!('取消');
-    expect(calls(DELETE)).toHaveLength(0);
+    expect([post.mock.calls.length, calls(DELETE).length]).toEqual([0, 0]);
   });
 
   it('a delete that could not be sent reloads the list all the same', async () => {

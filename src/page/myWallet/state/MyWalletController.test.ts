@@ -7,7 +7,7 @@ import { Nav } from '@/framework';
 import { control } from '../../../../sandbox/lib/control';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { walletAccounts, WalletAccounts } from '../../../../sandbox/handlers/wallet';
-import { DISABLED_TIP, MyWalletController, NO_CENTRE_TIP, NO_PASSWORD_TIP } from './MyWalletController';
+import { MyWalletController, NO_CENTRE_TIP, NO_PASSWORD_TIP } from './MyWalletController';
 
 withSandbox();
 
@@ -84,9 +84,9 @@ describe('MyWalletController', () => {
   });
 
   it.each([
-    ['disabled', { disabled: 1, payPassword: '135790' }, DISABLED_TIP, []],
-    ['disabled without a password', { disabled: 1, payPassword: null }, DISABLED_TIP, []],
-    ['without a password', { disabled: 0, payPassword: null }, NO_PASSWORD_TIP, []],
+    ['disabled', { disabled: 1, payPassword: '135790' }, '该资金账户为无效状态，不可操作余额提现', []],
+    ['disabled without a password', { disabled: 1, payPassword: null }, '该资金账户为无效状态，不可操作余额提现', []],
+    ['without a password', { disabled: 0, payPassword: null }, '请先设置账户支付密码', []],
     ['with a password', { disabled: 0, payPassword: '135790' }, null, ['/WithdrawalBalance']],
   ] as const)('the withdrawal gate of an account %s', async (_name, state, alert, routes) => {
     Object.assign(walletAccounts()[TEST_COMPANY], state);
@@ -309,6 +309,17 @@ describe('MyWalletController, replies', () => {
     await vi.waitFor(() => expect(d.bankInfoDtoList).toEqual([]));
   });
 
+  it('an older card reply answering last is dropped', async () => {
+    const c = new MyWalletController();
+    c.ownerId = '1870000000000000001';
+    const load = () => (c as unknown as { loadCards(): Promise<void> }).loadCards();
+    control.addRule({ path: CARDS, delayMs: 60, times: 1, body: { code: '00000000', data: { bankInfoDtoList: [{ id: 'old' }] } } });
+    const older = load();
+    await load();
+    await older;
+    expect(c.bankInfoDtoList).toHaveLength(3);
+  });
+
   it('failed amount or card loads keep what was shown', async () => {
     const c = await loaded();
     control.addRule({ path: AMOUNTS, times: 1, code: '03001001', message: '查询失败' });
@@ -321,7 +332,7 @@ describe('MyWalletController, replies', () => {
   });
 
   it.each([
-    ['a password flag that is not true', { id: 'a', existPwd: 'true', settlementCenterDtoList: [null, { id: 'c1', name: '上海结算中心' }] }, [false, 'c1', 1]],
+    ['a password flag that is not true', { id: 'a', existPwd: 'true', settlementCenterDtoList: [null, 'c0', ['c0'], { id: 'c1', name: '上海结算中心' }] }, [false, 'c1', 1]],
     ['no data', null, [false, '', 0]],
   ])('an account with %s reads as no password, records-only centres', async (_what, data, expected) => {
     control.addRule({ path: DETAIL, times: 1, body: { code: '00000000', data } });

@@ -18,6 +18,7 @@ describe('wallet amounts', () => {
     ['12.5', '12.5', '12.5'],
     ['0.0', '0.00', '0.00'],
     ['-1234.56', '-1,234.56', '-1,234.56'],
+    ['.5', '0.5', '0.5'],
     [undefined, '0.00', '0.00'],
     ['', '0.00', '0.00'],
   ])('%s reads %s as the balance and %s as a guarantee', (value, balance, guarantee) => {
@@ -37,6 +38,7 @@ describe('wallet amounts', () => {
     ['12.5', '12.5'],
     ['12.50', '12.50'],
     ['1234567.8', '1234567.8'],
+    ['.5', '0.5'],
   ])('the withdrawal page shows the balance %j as %s', (value, text) => {
     expect(balanceText(value)).toBe(text);
   });

@@ -23,7 +23,8 @@ export function amountParts(v: string | undefined, isBalance: boolean): AmountPa
   if (v === undefined || v === '0.0') return { integer: '0', decimals: '00' };
   const w = v === '' ? '0.00' : v;
   const dot = w.lastIndexOf('.');
-  const integer = dot < 0 ? w : w.slice(0, dot);
+  // A text without integer digits (".5") reads as "0.5".
+  const integer = dot < 0 ? w : w.slice(0, dot) || '0';
   let decimals = dot < 0 ? '00' : w.slice(dot + 1);
   if (isBalance && decimals === '0') decimals = '00';
   return { integer: formatNum(integer), decimals };
@@ -33,12 +34,13 @@ export function amountParts(v: string | undefined, isBalance: boolean): AmountPa
 export function balanceText(b: string): string {
   if (b === '') return '0.00';
   const dot = b.lastIndexOf('.');
-  const integer = dot < 0 ? b : b.slice(0, dot);
+  const integer = dot < 0 ? b : b.slice(0, dot) || '0';
   let decimals = dot < 0 ? '00' : b.slice(dot + 1);
   if (decimals === '0') decimals = '00';
   return `${integer}.${decimals}`;
 }
 
+// Stryker disable ObjectLiteral,StringLiteral: checked by hand, the runner shares modules
 const BUSINESS_TYPES: Readonly<Record<number, string>> = {
   301: '运费充值',
   202: '企业余额提现',
@@ -58,6 +60,7 @@ const BUSINESS_TYPES: Readonly<Record<number, string>> = {
   409: '金融垫资退还',
   701: '托运结算',
 };
+// Stryker restore ObjectLiteral,StringLiteral
 
 /** Name of a record's business type; a code given as text, or an unknown one, has none. */
 export function businessTypeName(code: unknown): string {

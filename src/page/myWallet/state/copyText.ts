@@ -13,8 +13,7 @@ export async function copyText(text: string): Promise<boolean> {
   field.style.cssText = 'position:fixed;opacity:0;left:0;top:0';
   document.body.appendChild(field);
   field.select();
-  // Stryker disable next-line BooleanLiteral: both ways below set it
-  let done = false;
+  let done: boolean;
   try {
     done = document.execCommand('copy');
   } catch {

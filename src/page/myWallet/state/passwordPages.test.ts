@@ -120,7 +120,9 @@ describe('withdrawing', () => {
     expect(captured[0]).toBe('余额提现');
     const report = captured[1] as Error;
     expect(report.message).toBe('cannot send http://api.example/user-balance-withdrawal');
-    expect(report.stack ?? '').not.toContain('135790');
+    // The stack still says where it was raised, without the address's query.
+    expect(report.stack).toMatch(/^Error: cannot send http:\/\/api\.example\/user-balance-withdrawal\n\s+at /);
+    expect(report.stack).not.toContain('135790');
     expect(tips).toEqual(['网络异常，请检查网络']);
     expect(Nav.back).not.toHaveBeenCalled();
   });
@@ -227,21 +229,22 @@ describe('the password forms’ entries', () => {
   });
 
   it.each([
-    ['the change', () => new _SetPasswordState(undefined)],
-    ['the set', () => new _SettlementResetPasswordState(undefined, new MyWalletController())],
-    ['the withdrawal', () => new _WithdrawalBalancedState(undefined)],
-  ])('%s shows the account name once loaded, and nothing once closed', async (_what, make) => {
+    ['the change', () => new _SetPasswordState(undefined), (p: _SetPasswordState) => [p.username]],
+    ['the set', () => new _SettlementResetPasswordState(undefined, new MyWalletController()), (p: _SettlementResetPasswordState) => [p.name, p.targetUserAccount]],
+    ['the withdrawal', () => new _WithdrawalBalancedState(undefined), (p: _WithdrawalBalancedState) => [p.name]],
+  ] as const)('%s shows the account once loaded, and nothing once closed', async (_what, make, shown) => {
     await logInAs(WalletAccounts.withPassword);
+    const read = shown as (p: ReturnType<typeof make>) => string[];
     const page = make();
     page.onInit();
-    const name = () => ('username' in page ? page.username : page.name);
-    await vi.waitFor(() => expect(name()).toBe('河南中原大宗商品物流有限公司'));
+    await vi.waitFor(() => expect(read(page)[0]).toBe('河南中原大宗商品物流有限公司'));
     const closing = make();
     closing.onInit();
     closing.closed = true;
     // The reply is applied (or not) right after the loading layer goes.
     await vi.waitFor(() => expect(Toast.hideLoading).toHaveBeenCalledTimes(2));
-    expect('username' in closing ? closing.username : closing.name).toBe('');
+    // The set page sends its code to the registered number it shows: none before the account is read.
+    expect(read(closing).every((t) => t === '')).toBe(true);
   });
 
   it.each([
