@@ -161,6 +161,12 @@ describe('feedback form', () => {
     control.addRule({ path: Paths.feedbackDetail, body: { code: '00000000', message: '', data: ['x'] }, times: 1 });
     await d.getData();
     expect([d.detailData, d.recordList]).toEqual([undefined, []]);
+
+    // A saved follow-up whose message is no text tips none.
+    vi.spyOn(d, 'getData').mockResolvedValue(undefined);
+    control.addRule({ path: Paths.saveFeedbackRecord, body: { code: '00000000', message: 5, data: null }, times: 1 });
+    expect(await d.saveRecord('问题仍然存在', [])).toBe(true);
+    expect(tipped().at(-1)).toBeNull();
   });
 
   it('a refused or failed follow-up is not saved and reloads nothing; a second send meanwhile is refused', async () => {
