@@ -46,14 +46,17 @@ describe('a page of feedback', () => {
     expect(await fetchFeedbackPage(1)).toEqual({ rows: [], total: 0 });
   });
 
-  it('the list opens under the loading layer, which goes when the page is in; entries expand and collapse', async () => {
+  it('the list opens under the loading layer, which goes when the page is in and shown; entries expand and collapse', async () => {
     const shown = vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
     const hidden = vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
     const s = new IssueListState();
+    const redraw = vi.fn();
+    s.subscribe(undefined, redraw);
     s.onInit();
     expect(shown).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(hidden).toHaveBeenCalledTimes(1));
     expect(s.loader.rows).toHaveLength(10);
+    expect(redraw).toHaveBeenCalled();
     const entry = s.loader.rows[0];
     s.toggle(entry);
     expect(s.expanded.has(entry)).toBe(true);

@@ -10,13 +10,13 @@ const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !
 function objectOf(text: unknown): Rec | null {
   // An empty text fails the parse.
   if (typeof text !== 'string') return null;
+  let value: unknown = null;
   try {
-    const value = decodeJson(text);
-    return isMap(value) ? value : null;
-    // Stryker disable next-line BlockStatement: without a value the callers fall back just as on null
+    value = decodeJson(text);
   } catch {
-    return null;
+    // not JSON: no object
   }
+  return isMap(value) ? value : null;
 }
 
 export interface MineMessage {
@@ -37,7 +37,7 @@ export interface MineMessage {
 /** The row of a list record (only its "content" is read); an unreadable content gives an empty row. */
 export function readMessage(record: unknown): MineMessage {
   const c = objectOf(isMap(record) ? record.content : undefined) ?? {};
-  const type = typeof c.type === 'number' && Number.isInteger(c.type) ? c.type : typeof c.type === 'string' && /^-?\d+$/.test(c.type) ? Number(c.type) : null;
+  const type = Number.isInteger(c.type) ? (c.type as number) : typeof c.type === 'string' && /^-?\d+$/.test(c.type) ? Number(c.type) : null;
   return {
     id: displayText(c.id),
     title: displayText(c.title),

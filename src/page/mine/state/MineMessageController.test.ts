@@ -116,6 +116,7 @@ describe('the message list', () => {
 
   it.each([
     ['without data', null],
+    ['without a data key', undefined],
     ['without a row list', { data: 'x', total: 3 }],
   ])('a first page %s ends empty', async (_name, data) => {
     control.addRule({ path: Paths.messageList, body: { code: '00000000', message: '', data }, times: 1 });
@@ -259,6 +260,7 @@ describe('a row', () => {
     ['1.5', null],
     [true, null],
     ['', null],
+    [[5], null],
   ])('the type %j reads as %j', (type, read) => {
     expect(readMessage(content({ type })).type).toBe(read);
   });

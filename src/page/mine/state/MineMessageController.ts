@@ -12,7 +12,8 @@ export const MESSAGE_PAGE_SIZE = 10;
 /** The shipper's kind of message. */
 const MESSAGE_TYPE_CODE = '03';
 
-const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+// An array has neither "code" nor "data", so it needs no check of its own.
+const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object';
 
 /**
  * Whether another page may follow: after page 1 while it brought a full page, after a later page while
@@ -82,8 +83,8 @@ export class MineMessageController extends Controller {
     } finally {
       Toast.hideLoading();
     }
-    if (!isMap(reply) || reply.code !== SUCCESS_CODE) return current === 1 ? { rows: [] } : null;
-    const data = isMap(reply.data) ? reply.data : {};
+    if (!isObject(reply) || reply.code !== SUCCESS_CODE) return current === 1 ? { rows: [] } : null;
+    const data = isObject(reply.data) ? reply.data : {};
     const rows = Array.isArray(data.data) ? data.data.map(readMessage) : [];
     // Stryker disable next-line ConditionalExpression: moreAfter reads any total that is no number as none
     return { rows, total: typeof data.total === 'number' ? data.total : null };

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/common/Global';
 import { Toast } from '@/component/Toast';
-import { withSandbox } from '@/test/sandbox';
+import { http } from 'msw';
+import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { walletAccounts } from '../../../../sandbox/data/wallet';
@@ -24,6 +25,19 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const calls = (path: string) => control.calls.filter((c) => c.path.startsWith(path));
+
+/** Holds the next call to each path until released; the sandbox then answers it. */
+function holdNext(paths: string[]) {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  let arrived = 0;
+  const hold = async () => {
+    arrived += 1;
+    await released;
+  };
+  sandboxServer.use(...paths.map((p) => http.all(`*/${p}`, hold, { once: true })));
+  return { release, arrived: () => arrived };
+}
 const titles = (list: { title: string }[]) => list.map((i) => i.title);
 
 async function loaded(mobile = '13800138000'): Promise<MinePageState> {
@@ -73,12 +87,12 @@ describe('mine tab state', () => {
   it('replies after the tab is gone are dropped; of overlapping reloads the newest wins', async () => {
     await logInAs('13800138000');
     const s = new MinePageState(undefined);
-    control.addRule({ path: Paths.company, delayMs: 30, times: 1 });
+    const held = holdNext([Paths.company]);
     const first = s.getUserInfo();
-    await vi.waitFor(() => expect(calls(Paths.company)).toHaveLength(1));
-    const second = s.getUserInfo();
-    await second;
+    await vi.waitFor(() => expect(held.arrived()).toBe(1));
+    await s.getUserInfo();
     s.companyName = 'newest';
+    held.release();
     await first;
     expect(s.companyName).toBe('newest');
 
@@ -295,15 +309,17 @@ describe('mine tab replies', () => {
 
   it('of overlapping reloads the older user and account replies are dropped too', async () => {
     await logInAs('13800138000');
-    for (const path of [Paths.company, 'user/user/userQuery/loginUser', Paths.account]) control.addRule({ path, delayMs: 30, times: 1 });
+    const held = holdNext(['user/user/userQuery/loginUser', Paths.account]);
     const s = new MinePageState(undefined);
     const first = s.getUserInfo();
-    await vi.waitFor(() => expect(calls(Paths.account)).toHaveLength(1));
+    await vi.waitFor(() => expect(held.arrived()).toBe(2));
     await s.getUserInfo();
     const user = s.user;
     s.ownerId = 'newest';
+    held.release();
     await first;
-    expect([s.user, s.ownerId]).toEqual([user, 'newest']);
+    expect(s.user).toBe(user);
+    expect(s.ownerId).toBe('newest');
   });
 
   it('switch replies after the tab is gone are dropped', async () => {

@@ -34,6 +34,8 @@ describe('cache size of the app information', () => {
     [{ appCache: '3' }, '3MB'],
     [{ appCache: 0 }, '0MB'],
     [null, '0MB'],
+    [undefined, '0MB'],
+    [['{"appCache":"5"}'], '0MB'],
     ['not json', '0MB'],
     [{ appVersion: '1.55' }, '0MB'],
     [{ appCache: null }, '0MB'],

@@ -15,7 +15,8 @@ export interface SettingRow {
   value: string;
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+// An array has none of the keys read here, so it needs no check of its own.
+const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object';
 
 /** "appCache" of a "LocalMessage" reply (a map, or the JSON text of one) followed by "MB"; "0MB" without one. */
 export function cacheSizeOf(reply: unknown): string {
@@ -23,12 +24,11 @@ export function cacheSizeOf(reply: unknown): string {
   if (typeof reply === 'string') {
     try {
       info = JSON.parse(reply);
-      // Stryker disable next-line BlockStatement: unparsed, the text is no map either and shows "0MB" all the same
     } catch {
-      return '0MB';
+      // unparsed, the text is no map: "0MB"
     }
   }
-  const size = isMap(info) ? info.appCache : undefined;
+  const size = isObject(info) ? info.appCache : undefined;
   return size === undefined || size === null || size === '' ? '0MB' : `${String(size)}MB`;
 }
 
@@ -55,7 +55,7 @@ export class SettingState extends Controller {
         this.update();
       })
       .catch((e) => Log.info('缓存大小读取失败', e));
-    const version = isMap(Global.localMessage) ? idText(Global.localMessage.appVersion) : '';
+    const version = isObject(Global.localMessage) ? idText(Global.localMessage.appVersion) : '';
     const rows: SettingRow[] = [
       { title: '用户服务协议', value: '' },
       { title: '用户隐私政策', value: '' },
@@ -125,7 +125,7 @@ export class SettingState extends Controller {
       Toast.showLoading();
       try {
         const reply = await getLoginUser();
-        if (isSuccess(reply) && isMap(reply.data)) userId = idText(reply.data.id);
+        if (isSuccess(reply) && isObject(reply.data)) userId = idText(reply.data.id);
       } catch (e) {
         Log.info('用户信息读取失败', e);
       } finally {

@@ -4,8 +4,8 @@ import { feedbacks } from '../../../../sandbox/data/mine';
 import { Nav } from '@/framework';
 import { Paths } from '@/page/mine/request/MineRequest';
 import { orderTestSetup, tipped } from '@/page/order/state/orderTestSetup';
-import { feedbackText } from './feedbackText';
-import { feedbackBody, IssueFeedbackState } from './IssueFeedbackState';
+import { feedbackText, withoutAddTile } from './feedbackText';
+import { FEEDBACK_TYPES, feedbackBody, IssueFeedbackState } from './IssueFeedbackState';
 import { IssueFeedbackDetailState, recordBody } from './IssueFeedbackDetailState';
 
 orderTestSetup(['/IssueList']);
@@ -18,6 +18,13 @@ describe('feedback text filter', () => {
     ['x'.repeat(501), 'x'.repeat(500)],
   ])('%j keeps %j', (typed, kept) => {
     expect(feedbackText(typed)).toBe(kept);
+  });
+
+  it.each([
+    [['', 'https://oss/a.png'], ['https://oss/a.png']],
+    [['a', 'b', 'c', 'd'], ['a', 'b', 'c', 'd']],
+  ])('a picture row %j is kept as %j (a full row has no add tile)', (row, kept) => {
+    expect(withoutAddTile(row)).toEqual(kept);
   });
 });
 
@@ -36,6 +43,15 @@ describe('feedback form checks and body', () => {
     expect(feedbackBody({ ...form, mobile: '13800138000', pictureList: ['u1'] })).toEqual({ feedbackContent: '界面卡顿了', feedbackType: 2, mobile: '13800138000', feedbackImgUrl: 'u1' });
     expect(recordBody('7', '问题仍然存在', ['u1', 'u2'])).toEqual({ feedbackId: '7', feedbackRecordContent: '问题仍然存在', feedbackRecordImgUrl: 'u1;u2' });
     expect(recordBody('7', '问题仍然存在', [])).not.toHaveProperty('feedbackRecordImgUrl');
+  });
+
+  it('each type label sends the code the platform files it under', () => {
+    expect(FEEDBACK_TYPES.map((t) => [t.text, t.code])).toEqual([
+      ['使用问题', 1],
+      ['优化建议', 2],
+      ['投诉反馈', 3],
+      ['其他问题', 4],
+    ]);
   });
 });
 
@@ -67,6 +83,20 @@ describe('feedback form', () => {
     s.doSubmit();
     expect(tipped()).toEqual(['请填写5个字以上的内容']);
     expect(control.calls.filter((c) => c.path === Paths.saveFeedback)).toHaveLength(0);
+  });
+
+  it('a fresh form with a type only keeps submit off; with a text it sends neither a phone nor pictures, redrawing as it starts', async () => {
+    const s = new IssueFeedbackState();
+    s.onSelectorItem(4);
+    expect(s.submitEnabled).toBe(false);
+    s.setContent('界面卡顿了');
+    const redraw = vi.fn();
+    s.subscribe(undefined, redraw);
+    const pending = s.doSubmit();
+    expect(redraw).toHaveBeenCalledTimes(1);
+    await pending;
+    const [call] = control.calls.filter((c) => c.path === Paths.saveFeedback);
+    expect(Object.fromEntries(new URLSearchParams(call.body))).toEqual({ feedbackContent: '界面卡顿了', feedbackType: '4' });
   });
 
   it('a saved feedback tips, clears the form and its pictures, and opens the records', async () => {
@@ -131,15 +161,23 @@ describe('feedback form', () => {
     control.addRule({ path: Paths.feedbackDetail, body: { code: '00000000', message: '', data: ['x'] }, times: 1 });
     await d.getData();
     expect([d.detailData, d.recordList]).toEqual([undefined, []]);
+
+    // A saved follow-up whose message is no text tips none.
+    vi.spyOn(d, 'getData').mockResolvedValue(undefined);
+    control.addRule({ path: Paths.saveFeedbackRecord, body: { code: '00000000', message: 5, data: null }, times: 1 });
+    expect(await d.saveRecord('问题仍然存在', [])).toBe(true);
+    expect(tipped().at(-1)).toBeNull();
   });
 
   it('a refused or failed follow-up is not saved and reloads nothing; a second send meanwhile is refused', async () => {
     const d = new IssueFeedbackDetailState('nope');
+    const reload = vi.spyOn(d, 'getData');
     expect(await d.saveRecord('问题仍然存在', [])).toBe(false);
     expect(tipped()).toEqual(['反馈不存在']);
     control.addRule({ path: Paths.saveFeedbackRecord, status: 500, times: 1 });
     expect(await d.saveRecord('问题仍然存在', [])).toBe(false);
     expect(tipped().at(-1)).toBe('数据异常，请稍后再尝试！');
+    expect(reload).not.toHaveBeenCalled();
     expect(control.calls.filter((c) => c.path === Paths.feedbackDetail)).toHaveLength(0);
 
     const ok = new IssueFeedbackDetailState(FIRST);
@@ -149,9 +187,11 @@ describe('feedback form', () => {
     expect(control.calls.filter((c) => c.path === Paths.saveFeedbackRecord)).toHaveLength(3);
   });
 
-  it('a detail failing in transport tips "数据异常，请稍后再尝试！"', async () => {
+  it('a detail failing in transport tips "数据异常，请稍后再尝试！" and lists nothing', async () => {
     control.addRule({ path: Paths.feedbackDetail, status: 500 });
-    await new IssueFeedbackDetailState('1802000000000000025').getData();
+    const d = new IssueFeedbackDetailState('1802000000000000025');
+    await d.getData();
     expect(tipped()).toEqual(['数据异常，请稍后再尝试！']);
+    expect([d.detailData, d.recordList]).toEqual([undefined, []]);
   });
 });
