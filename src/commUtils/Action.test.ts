@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
 import type { Envelope } from '@/http/RequestBaseModel';
-import { Action, NETWORK_ERROR, request, SERVICE_ERROR } from './Action';
+import { Action, NETWORK_ERROR, replyOrNull, request, SERVICE_ERROR } from './Action';
 
 let tips: (string | null | undefined)[];
 let shown: number;
@@ -82,6 +82,15 @@ describe('request', () => {
     Toast.showLoading();
     await request(send, { loading: false });
     expect(shown).toBe(1);
+  });
+});
+
+describe('replyOrNull', () => {
+  it('hands over any reply as it came, and null with no tip when nothing came back', async () => {
+    const refused = reply('05100001', '账号或密码错误');
+    expect(await replyOrNull(() => Promise.resolve(refused))).toBe(refused);
+    expect(await replyOrNull(() => Promise.reject(new Error('called off')))).toBeNull();
+    expect(tips).toEqual([]);
   });
 });
 

@@ -27,6 +27,17 @@ function isEnvelope(value: unknown): value is Envelope {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The reply, or null when the request could not be sent or was called off (the HTTP layer reports it). */
+export async function replyOrNull<T>(send: () => Promise<Envelope<T>>): Promise<Envelope<T> | null> {
+  let reply: Envelope<T> | null = null;
+  try {
+    reply = await send();
+  } catch {
+    // No reply.
+  }
+  return reply;
+}
+
 /**
  * One request of an action: the loading layer (hidden again on every road: reply, failure code, local
  * answer, transport failure), the failure tips, then the caller's step for what came back.

@@ -1,11 +1,11 @@
 import { Controller, Nav } from '@/framework';
-import { Action } from '@/commUtils/Action';
+import { Action, replyOrNull } from '@/commUtils/Action';
 import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
 import { Toast } from '@/component/Toast';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { displayText } from '@/http/DisplayText';
-import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { NativeChannel } from '@/native/NativeChannel';
 import { getBankName, getBankResult, postAddBank, type Branch } from '@/page/bankCard/request/BankCardRequest';
 
@@ -28,16 +28,6 @@ function matchesOf(data: unknown): BankMatch[] {
   return data
     .filter((m): m is Branch => m !== null && typeof m === 'object')
     .map((m) => ({ bankName: displayText(m.bankName), bankNo: displayText(m.bankNo) }));
-}
-
-async function settle<T>(send: () => Promise<Envelope<T>>): Promise<Envelope<T> | null> {
-  let reply: Envelope<T> | null = null;
-  try {
-    reply = await send();
-  } catch {
-    // Could not be sent (or was called off): no reply.
-  }
-  return reply;
 }
 
 /**
@@ -146,7 +136,7 @@ export class AddBankCardLogic extends Controller {
     const number = this.numberEdits;
     const branch = this.branchEdits;
     const outdated = () => this.closed || number !== this.numberEdits || branch !== this.branchEdits;
-    const pending = settle(() => getBankResult({ bankCardNum: this.bankAccount }));
+    const pending = replyOrNull(() => getBankResult({ bankCardNum: this.bankAccount }));
     // Stryker disable next-line ArrayDeclaration,StringLiteral: nothing the button shows has changed yet
     this.update(['saveBtn']);
     const reply = await pending;
@@ -158,7 +148,7 @@ export class AddBankCardLogic extends Controller {
     this.bankAccountChecked = true;
     this.update(['saveBtn']);
     const ticket = ++this.searchTicket;
-    const search = await settle(() => getBankName({ bankName: displayText(reply.data?.bankName) }, this.searchToken));
+    const search = await replyOrNull(() => getBankName({ bankName: displayText(reply.data?.bankName) }, this.searchToken));
     if (!search || ticket !== this.searchTicket || outdated() || search.code !== SUCCESS_CODE) return;
     this.listData = matchesOf(search.data);
     const first = this.listData[0];
@@ -178,7 +168,7 @@ export class AddBankCardLogic extends Controller {
       this.listData = [];
       return;
     }
-    const reply = await settle(() => getBankName({ bankName: text }, this.searchToken));
+    const reply = await replyOrNull(() => getBankName({ bankName: text }, this.searchToken));
     if (!reply || ticket !== this.searchTicket || reply.code !== SUCCESS_CODE) return;
     // Stryker disable next-line ConditionalExpression: closing calls the search off (onClose), so a closed form's search has no reply
     if (this.closed) return;

@@ -1,8 +1,8 @@
 import { Controller, Nav } from '@/framework';
-import { request } from '@/commUtils/Action';
+import { replyOrNull, request } from '@/commUtils/Action';
 import { Alert } from '@/component/Alert';
 import { displayText } from '@/http/DisplayText';
-import { isSuccess, SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
+import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getAccountDetail, getAmountDetail, getBankCards, type AccountDetail, type Row } from '@/page/myWallet/request/WalletRequest';
 
 export interface WalletRow {
@@ -18,17 +18,6 @@ export const NO_PASSWORD_TIP = '请先设置账户支付密码';
 
 function rowsOf(value: unknown): Row[] {
   return Array.isArray(value) ? value.filter((r): r is Row => r !== null && typeof r === 'object' && !Array.isArray(r)) : [];
-}
-
-/** Resolves with the reply, or null after a transport failure. */
-async function settle<T>(send: () => Promise<Envelope<T>>): Promise<Envelope<T> | null> {
-  let reply: Envelope<T> | null = null;
-  try {
-    reply = await send();
-  } catch {
-    // Could not be sent: no reply.
-  }
-  return reply;
 }
 
 /**
@@ -66,7 +55,7 @@ export class MyWalletController extends Controller {
   async getUserInfo(): Promise<void> {
     // Stryker disable next-line UpdateOperator: tickets are only compared for change
     const ticket = ++this.accountTicket;
-    const reply = await settle(getAccountDetail);
+    const reply = await replyOrNull(getAccountDetail);
     if (ticket !== this.accountTicket || this.closed || !isSuccess(reply)) return;
     const data = (reply.data ?? {}) as AccountDetail;
     this.ownerId = displayText(data.id);
@@ -89,7 +78,7 @@ export class MyWalletController extends Controller {
   async getBankInfo(): Promise<void> {
     // Stryker disable next-line UpdateOperator: tickets are only compared for change
     const ticket = ++this.amountTicket;
-    const reply = await settle(() => getAmountDetail(this.ownerId ?? '', this.settlementId));
+    const reply = await replyOrNull(() => getAmountDetail(this.ownerId ?? '', this.settlementId));
     if (ticket !== this.amountTicket || this.closed) return;
     if (isSuccess(reply)) {
       const data = (reply.data ?? {}) as Record<string, unknown>;
@@ -103,7 +92,7 @@ export class MyWalletController extends Controller {
   private async loadCards(): Promise<void> {
     // Stryker disable next-line UpdateOperator: tickets are only compared for change
     const ticket = ++this.cardsTicket;
-    const reply = await settle(() => getBankCards(this.ownerId));
+    const reply = await replyOrNull(() => getBankCards(this.ownerId));
     if (ticket !== this.cardsTicket || this.closed) return;
     if (isSuccess(reply)) {
       const list = (reply.data as Record<string, unknown> | null)?.bankInfoDtoList;

@@ -1,7 +1,8 @@
 // The company's catalogues (goods names, fee rules, source codes) and the settings that switch parts of
 // the form on or off (take-order restriction, dispatch, cargo insurance).
 import { Toast } from '@/component/Toast';
-import { isSuccess, SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
+import { replyOrNull } from '@/commUtils/Action';
+import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { enumValue } from '@/model/industryLabelRecord';
 import {
   getCompanyInsureInfo,
@@ -23,18 +24,9 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 const rowsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isMap) : []);
 
-/** A reply, or null after a transport failure (the HTTP layer has reported it). */
-async function settle<T>(send: () => Promise<Envelope<T>>): Promise<Envelope<T> | null> {
-  try {
-    return await send();
-  } catch {
-    return null;
-  }
-}
-
 export async function getGoodsLists(logic: PushLogic): Promise<void> {
   const ticket = logic.goodsListTurn.next();
-  const reply = await settle(getGoodsList);
+  const reply = await replyOrNull(getGoodsList);
   if (!logic.goodsListTurn.isLatest(ticket) || !isSuccess(reply)) return;
   let rows = rowsOf(reply.data);
   if (logic.sourceMap.industryLabel === 1) {
@@ -110,7 +102,7 @@ export async function feeruleOnLoading(logic: PushLogic): Promise<void> {
 
 export async function querySourceCode(logic: PushLogic, options: { addTitle?: string; deleteId?: string } = {}): Promise<void> {
   const ticket = logic.sourceCodeTurn.next();
-  const reply = await settle(getSourceCode);
+  const reply = await replyOrNull(getSourceCode);
   if (!logic.sourceCodeTurn.isLatest(ticket) || !isSuccess(reply)) return;
   const s = logic.state;
   const { addTitle, deleteId } = options;
@@ -131,7 +123,7 @@ export async function querySourceCode(logic: PushLogic, options: { addTitle?: st
 
 export async function getLimitSwitchesConfig(logic: PushLogic): Promise<void> {
   const ticket = logic.limitTurn.next();
-  const reply = await settle(postCheckRestricted);
+  const reply = await replyOrNull(postCheckRestricted);
   Toast.hideLoading();
   if (!logic.limitTurn.isLatest(ticket) || !isSuccess(reply)) return;
   const data = isMap(reply.data) ? reply.data : null;
@@ -140,7 +132,7 @@ export async function getLimitSwitchesConfig(logic: PushLogic): Promise<void> {
 }
 
 export async function getRecommendedSourceConfig(logic: PushLogic): Promise<void> {
-  const reply = await settle(getDispatchConfigByCurrentUser);
+  const reply = await replyOrNull(getDispatchConfigByCurrentUser);
   if (!isSuccess(reply) || !isMap(reply.data)) return;
   logic.dispatchEnabled = enumValue(reply.data.dispatchConfigStatus) === 1;
   logic.checkRecommended();
@@ -165,7 +157,7 @@ export async function getCompanyInfo(logic: PushLogic, goodsTypeId: string): Pro
     orgId = logic.globalLogic.state.userModel?.orgId ?? null;
   }
   if (!orgId || !logic.insuranceTurn.isLatest(ticket)) return;
-  const reply = await settle(() => getCompanyInsureInfo({ companyOrgId: orgId, goodsTypeId }));
+  const reply = await replyOrNull(() => getCompanyInsureInfo({ companyOrgId: orgId, goodsTypeId }));
   if (!logic.insuranceTurn.isLatest(ticket) || !isSuccess(reply)) return;
   if (Array.isArray(reply.data) && reply.data.length > 0) {
     logic.hasCompanyInsurance = true;

@@ -1,6 +1,7 @@
 // How the form starts in each mode: route arguments, loaders, industry labels and the default template.
 import { HttpUtils } from '@/http/HttpUtils';
 import { withPathId } from '@/http/PathId';
+import { replyOrNull } from '@/commUtils/Action';
 import { isSuccess, type Envelope } from '@/http/RequestBaseModel';
 import { enumValue } from '@/model/industryLabelRecord';
 import { getCheckSelectedLabel, getTemlateList, QUOTE_COUNT_PATH } from '../request/request';
@@ -11,14 +12,6 @@ import type { Row } from './PushState';
 const isMap = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
 const present = (v: unknown) => v !== undefined && v !== null;
 const text = (v: unknown) => (present(v) ? String(v) : '');
-
-async function settle<T>(send: () => Promise<Envelope<T>>): Promise<Envelope<T> | null> {
-  try {
-    return await send();
-  } catch {
-    return null;
-  }
-}
 
 export function onInit(logic: PushLogic, args: unknown = logic.route?.args): void {
   logic.routeArguments = isMap(args) ? (args as PushArguments) : null;
@@ -57,7 +50,7 @@ export function onInit(logic: PushLogic, args: unknown = logic.route?.args): voi
 
 /** Only a count the server gives as 0 allows the full edit; anything unreadable gives the part edit. */
 async function reopen(logic: PushLogic, data: Row): Promise<void> {
-  const reply = await settle(() => withPathId(data.id, (segment) => HttpUtils.get<unknown>(QUOTE_COUNT_PATH + segment)));
+  const reply = await replyOrNull(() => withPathId(data.id, (segment) => HttpUtils.get<unknown>(QUOTE_COUNT_PATH + segment)));
   const count = isSuccess(reply) ? reply.data : null;
   logic.pushType = count === 0 || count === '0' ? PushType.editALL : PushType.editPart;
   await logic.setGoodsData(data, false);
@@ -73,7 +66,7 @@ function applyEarthworkUnits(logic: PushLogic): void {
 
 /** Labels asked in every start: the earthwork label narrows the units (and the channel of a new source). */
 async function sourceLabels(logic: PushLogic): Promise<void> {
-  const labels = labelsOf(await settle(() => getCheckSelectedLabel({ targetType: '2' })));
+  const labels = labelsOf(await replyOrNull(() => getCheckSelectedLabel({ targetType: '2' })));
   if (!labels) return;
   for (const label of labels) {
     if (enumValue(label.industryLabelType) !== 1) continue;
@@ -88,7 +81,7 @@ async function sourceLabels(logic: PushLogic): Promise<void> {
 
 /** Labels of a start without arguments; a company without the earthwork label gets its default template. */
 async function companyLabels(logic: PushLogic): Promise<void> {
-  const reply = await settle(() => getCheckSelectedLabel({ targetType: 2 }));
+  const reply = await replyOrNull(() => getCheckSelectedLabel({ targetType: 2 }));
   if (!isSuccess(reply)) return;
   const labels = Array.isArray(reply.data) ? reply.data : [];
   logic.industryLabels = labels;
@@ -105,7 +98,7 @@ async function companyLabels(logic: PushLogic): Promise<void> {
   }
   logic.update();
   if (logic.isEarthwork) return;
-  const template = await settle(() => getTemlateList({ industryLabelType: 0 }));
+  const template = await replyOrNull(() => getTemlateList({ industryLabelType: 0 }));
   if (isSuccess(template) && isMap(template.data)) applyDefaultTemplate(logic, template.data);
 }
 
