@@ -255,7 +255,7 @@ export class MapDispatchController extends CapacitySearchCriteria {
     }
     if (ticket !== this.addressTicket) return;
     let results: unknown = reply;
-    // Stryker disable next-line ConditionalExpression,StringLiteral: an empty text fails to parse into the same empty list
+    // Stryker disable next-line ConditionalExpression,StringLiteral,LogicalOperator: an empty text fails to parse into the same empty list, and a list handed over as it is fails to parse and stays as it is
     if (typeof reply === 'string' && reply !== '') {
       try {
         results = JSON.parse(reply);
