@@ -526,6 +526,7 @@ describe('who may see the pushed-source pop-up', () => {
     ['a refusal', { code: '01000001', message: '' }, false],
     ['a refusal with a summary', { code: '01000001', message: '', data: { quotePushMsgList: [] } }, false],
     ['no data', { code: '00000000', data: null }, false],
+    ['a success without its data', { code: '00000000', message: '' }, false],
     ['a reply after the home tab closed', { code: '00000000', data: { quotePushMsgList: [] } }, true],
   ])('unread pushes: %s shows nothing', async (_name, body, closeFirst) => {
     await logInAs(DISPATCHER.mobile);
