@@ -221,16 +221,29 @@ describe('markers and their cards', () => {
     expect([c.drivers.length, loading]).toEqual([3, 0]);
   });
 
-  it('closed, late replies are dropped', async () => {
+  it('closed, late replies are dropped, however many were under way', async () => {
     const { c } = await started();
-    control.addRule({ path: `${CENTER}/findCapacityDetailByDriverId`, delayMs: 100, times: 1 });
+    control.addRule({ path: `${CENTER}/findCapacityDetailByDriverId`, delayMs: 100, times: 2 });
     c.markers.get('{"type":2,"index":0}')!.onTap();
-    control.addRule({ path: `${CENTER}/findNearbyCapacity`, delayMs: 100, times: 1 });
-    const search = c.requestData();
+    const cards = c.requestMarkData(true);
+    control.addRule({ path: `${CENTER}/findNearbyCapacity`, delayMs: 100, times: 2 });
+    const searches = [c.requestData(), c.requestData()];
     c.onClose();
-    await search;
+    await Promise.all([cards, ...searches]);
     await new Promise((r) => setTimeout(r, 150));
     expect([c.cards.length, c.drivers.length]).toEqual([0, 3]);
+  });
+
+  it('the cards of a marker of the search before are dropped when they come after the new marker\'s', async () => {
+    const { c } = await started();
+    control.addRule({ path: `${CENTER}/findCapacityDetailByDriverId`, delayMs: 300, times: 1 });
+    c.markers.get('{"type":2,"index":0}')!.onTap();
+    c.confirmAction();
+    await vi.waitFor(() => expect(c.drivers).toHaveLength(3));
+    c.markers.get('{"type":2,"index":1}')!.onTap();
+    await vi.waitFor(() => expect(c.cards).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 350));
+    expect(c.cards).toHaveLength(2);
   });
 });
 
@@ -291,6 +304,20 @@ describe('the address search', () => {
     c.channel = null;
     await c.searchAddress('外');
     expect(c.searchResults).toEqual([]);
+  });
+
+  it('after a pick, an older typing\'s late results do not replace a newer typing\'s', async () => {
+    const { c } = await started();
+    let slow!: (v: unknown) => void;
+    withChannel(c, () => new Promise((r) => (slow = r)));
+    const typing = c.searchAddress('外');
+    const answer = slow;
+    c.onAddressItemTap({ title: '外高桥', latitude: 31.35, longitude: 121.58 });
+    withChannel(c, () => Promise.resolve(JSON.stringify([{ title: '外高' }])));
+    await c.searchAddress('外高');
+    answer(JSON.stringify([{ title: '旧' }]));
+    await typing;
+    expect(c.searchResults.map((r) => r.title)).toEqual(['外高']);
   });
 
   it('a result picked while a search is under way wins; one without a point keeps the source\'s', async () => {

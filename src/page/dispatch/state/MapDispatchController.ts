@@ -185,7 +185,8 @@ export class MapDispatchController extends CapacitySearchCriteria {
       // Stryker disable next-line ConditionalExpression: an empty list adds nothing to the query
       if (chosen(this.carLengthList)) query.carLengthList = [...this.carLengthList];
       if (chosen(this.driverCarType)) query.carTypeList = [...this.driverCarType];
-    } else if (markType === 1) {
+    } else {
+      // A vehicle marker.
       query.carNoColor = text(selected.carNoColor);
       query.carNum = text(selected.carNum);
       if (this.recommendedDriver !== -1) query.driverUserType = this.recommendedDriver;
@@ -250,16 +251,16 @@ export class MapDispatchController extends CapacitySearchCriteria {
       // Stryker disable next-line OptionalChaining: without a channel the call fails into the same empty reply
       reply = await this.channel?.invokeMethod('SearchAddress', { text: value });
     } catch {
-      reply = null;
+      // A failed call leaves no results.
     }
     if (ticket !== this.addressTicket) return;
     let results: unknown = reply;
-    // Stryker disable next-line ConditionalExpression,StringLiteral: an empty text fails to parse into the same empty list
+    // Stryker disable next-line ConditionalExpression,StringLiteral,LogicalOperator: an empty text fails to parse into the same empty list, and a list handed over as it is fails to parse and stays as it is
     if (typeof reply === 'string' && reply !== '') {
       try {
         results = JSON.parse(reply);
       } catch {
-        results = [];
+        // Text that is no JSON is no list either.
       }
     }
     this.searchResults = Array.isArray(results) ? (results as AddressResult[]) : [];

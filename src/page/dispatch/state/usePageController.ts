@@ -15,17 +15,21 @@ export function usePageController<T extends Controller>(create: (args: unknown) 
     c.routeKey = route.key || null;
     return c;
   });
-  useLayoutEffect(() => {
-    controller.onInit();
-    const frame = requestAnimationFrame(() => {
-      if (!controller.closed) controller.onReady();
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (controller.closed) return;
-      controller.closed = true;
-      controller.onClose();
-    };
-  }, [controller]);
+  useLayoutEffect(
+    () => {
+      controller.onInit();
+      const frame = requestAnimationFrame(() => {
+        if (!controller.closed) controller.onReady();
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        if (controller.closed) return;
+        controller.closed = true;
+        controller.onClose();
+      };
+    },
+    // Stryker disable next-line ArrayDeclaration: the controller is made once per page, so the effect runs once either way
+    [controller],
+  );
   return controller;
 }

@@ -255,6 +255,31 @@ describe('failures of the lists and counts', () => {
     expect(logic.tabIndex).toBe(2);
   });
 
+  it('a lost reply of 待卸货 leaves the tab the user chose; one that arrives moves to it', async () => {
+    const logic = await loaded();
+    logic.checkValue(1);
+    await settle();
+    control.addRule({ path: HOME_LIST_PATH, status: 500, times: 1 });
+    logic.getRequestUnload();
+    await settle();
+    expect(logic.tabIndex).toBe(1);
+    logic.getRequestUnload();
+    await settle();
+    expect(logic.tabIndex).toBe(0);
+  });
+
+  it('a full load whose 卸货待确认 list is lost does not choose by the rows of the load before', async () => {
+    await logInAs(HENAN);
+    const logic = await loaded();
+    expect([logic.unloadList.length, logic.confirmList.length, logic.tabIndex]).toEqual([0, 2, 1]);
+    // The lists are asked for in the order 待付款, 待卸货, 卸货待确认.
+    control.addRule({ path: HOME_LIST_PATH, delayMs: 0, times: 2 });
+    control.addRule({ path: HOME_LIST_PATH, status: 500, times: 1 });
+    logic.requestHomeData();
+    await settle();
+    expect([logic.confirmList.length, logic.tabIndex]).toEqual([2, 2]);
+  });
+
   it('a transport failure keeps the rows, tips and hides the loading layer it showed', async () => {
     const logic = await loaded();
     const rows = logic.unloadList;
@@ -418,12 +443,13 @@ describe('loading layers, late replies and the ready mark', () => {
 
   it('an older full load that ends first does not mark the lists ready while the newer one is out', async () => {
     const logic = home();
-    control.addRule({ path: HOME_LIST_PATH, body: page(3), times: 3 });
+    control.addRule({ path: HOME_LIST_PATH, delayMs: 40, body: page(3), times: 3 });
     // The newer load is held back far longer than the older one takes.
     control.addRule({ path: HOME_LIST_PATH, delayMs: 1000, body: page(5), times: 3 });
     logic.requestHomeData();
     await new Promise((r) => setTimeout(r, 5));
     logic.requestHomeData();
+    await new Promise((r) => setTimeout(r, 80));
     await settle();
     expect(logic.listsReady).toBe(false);
     await vi.waitFor(() => expect(logic.listsReady).toBe(true), { timeout: 5000 });
@@ -442,7 +468,7 @@ describe('loading layers, late replies and the ready mark', () => {
     expect(open).not.toHaveBeenCalled();
     logic.requestHomeData();
     await settle();
-    expect(logic.unloadList).toEqual([]);
+    expect([logic.unloadList, logic.listsReady]).toEqual([[], false]);
     // A push without a record id opens its page and confirms nothing.
     expect(callsTo(CONFIRM_PUSH_PATH)).toEqual([]);
   });
@@ -469,8 +495,10 @@ describe('who may see the pushed-source pop-up', () => {
 
   it.each([
     ['the user check is refused', { code: '01002003', message: '' }],
-    ['the user check is refused with a record', { code: '01002003', message: '', data: { id: 'U1' } }],
+    ['the user check is refused with a record', { code: '01000001', message: '', data: { id: 'U1' } }],
+    ['the login is gone, with a record', { code: '01002003', message: '', data: { id: 'U1' } }],
     ['the user has no id', { code: '00000000', data: { id: '' } }],
+    ['the user id is null', { code: '00000000', data: { id: null } }],
     ['the user record is missing', { code: '00000000', data: null }],
   ])('%s: nothing is asked or muted', async (_name, body) => {
     await logInAs(DISPATCHER.mobile);
@@ -498,6 +526,7 @@ describe('who may see the pushed-source pop-up', () => {
     ['a refusal', { code: '01000001', message: '' }, false],
     ['a refusal with a summary', { code: '01000001', message: '', data: { quotePushMsgList: [] } }, false],
     ['no data', { code: '00000000', data: null }, false],
+    ['a success without its data', { code: '00000000', message: '' }, false],
     ['a reply after the home tab closed', { code: '00000000', data: { quotePushMsgList: [] } }, true],
   ])('unread pushes: %s shows nothing', async (_name, body, closeFirst) => {
     await logInAs(DISPATCHER.mobile);

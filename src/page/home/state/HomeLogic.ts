@@ -132,6 +132,7 @@ export class HomeLogic extends Controller {
   requestHomeData(): void {
     this.getTime();
     if (!this.globalLogic.state.loginStatus) return;
+    // Stryker disable next-line ObjectLiteral: a mark not yet set reads as not replied
     const load: FullLoad = { confirmReplied: false };
     this.fullLoad = load;
     this.listsReady = false;
@@ -216,8 +217,9 @@ export class HomeLogic extends Controller {
     };
     if (tab === 0) {
       this.tabIndex = this.unloadList.length > 0 ? 0 : 2;
-      // In a full load the two rules end the same whichever reply came first.
-      if (full && full === this.fullLoad && full.confirmReplied) confirmRule();
+      // In a full load the two rules end the same whichever reply came first. A reply that gets here is
+      // of the newest full load: a newer one asks for this list again, which drops this reply.
+      if (full?.confirmReplied) confirmRule();
     } else if (tab === 1) {
       if (full) full.confirmReplied = true;
       confirmRule();

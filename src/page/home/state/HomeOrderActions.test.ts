@@ -45,6 +45,8 @@ describe('付款 and 确认卸货', () => {
     actions.pressAction('确认卸货', row({ orderType: '司机', ...(payDtoList ? { payDtoList } : {}) }));
     expect(tipped()).toEqual(blocked ? ['存在预付/金融垫资订单，请至电脑端操作', '存在预付款订单,请至电脑端进行操作'] : []);
     expect(open.mock.calls.map((c) => c[0])).toEqual(blocked ? [] : ['/Pay', '/ReceiptManagers']);
+    // 确认卸货 opens the confirmation, not the receipt editing.
+    if (!blocked) expect(open.mock.calls[1][1]).toMatchObject({ titleName: '装卸货确认' });
   });
 
   it('付款 needs compliance passed; the payment page hands back "00000000" to refresh', async () => {

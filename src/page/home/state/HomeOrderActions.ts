@@ -86,8 +86,6 @@ export class HomeOrderActions {
         if (isPrepayBlocked(row)) return Toast.showTip(UNLOAD_PREPAY_TIP);
         void openReceipts(receiptRoute(row, true)).then((r) => r === SUCCESS_CODE && home.onRefresh());
         return;
-      default:
-        return;
     }
   };
 

@@ -26,6 +26,8 @@ describe('the tab header', () => {
     ['tab 0 with a 待付款 count of 0', [3, 2, 20], [3, 2, 0], 0, '待卸货* 卸货待确认 待付款', false],
     ['tab 2 with a count', [3, 2, 20], [3, 2, 23], 2, '待卸货 卸货待确认 待付款*', false],
     ['tab 1 with a count', [3, 2, 20], [3, 2, 23], 1, '待卸货 卸货待确认* 待付款', false],
+    ['only 待卸货 has rows', [3, 0, 0], [3, 0, 0], 0, '待卸货* 待付款', false],
+    ['only 卸货待确认 has rows', [0, 2, 0], [0, 2, 0], 0, '卸货待确认* 待付款', false],
   ])('%s', (_, rows, counts, tab, labels, empty) => {
     const s = headerState(rows as [number, number, number], counts as [number, number, number], tab);
     expect(titles(s)).toBe(labels);
@@ -50,5 +52,8 @@ describe('the receipt pages of a card', () => {
     const fleet = receiptRoute(row({ orderType: '车队长(个人)', childNum: 'CY1' }), true);
     expect(fleet.route).toBe('/AgentReceiptList');
     expect(fleet.args).toMatchObject({ carrierOrderId: '', dispatchOrderId: '', agentId: 'CY1', orderStatus: 4 });
+    const dispatched = row({ orderType: '车队长(个人)', dispatchOrderId: 'DP9' });
+    expect(receiptRoute(dispatched, true).args).toMatchObject({ carrierOrderId: 'DP9', dispatchOrderId: 'DP9' });
+    expect(receiptRoute(dispatched, false).args).toMatchObject({ carrierOrderId: 'DP9', dispatchOrderId: 'DP9' });
   });
 });

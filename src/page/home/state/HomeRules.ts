@@ -57,7 +57,7 @@ export function compliancePassed(row: Data): boolean {
   return row.payComplianceStatus?.value === 1;
 }
 
-const orEmpty = (v: unknown) => (v === null || v === undefined ? '' : v);
+const orEmpty = (v: unknown) => v ?? '';
 
 function pair(row: Data) {
   const c = row.payComplianceStatus;

@@ -5,7 +5,8 @@ import { Nav } from '@/framework';
 import { orderTestSetup } from '@/page/order/state/orderTestSetup';
 import { freshWebHost, settle } from '@/test/nativeHost';
 import { BANNER_PATH } from '../request/request';
-import { defaultBannerPicture, HomeTopState } from './HomeTopState';
+import defaultBanner from '@/assets/image/home/home_banner.svg';
+import { HomeTopState } from './HomeTopState';
 
 orderTestSetup(['/FlutterWebview']);
 
@@ -50,7 +51,7 @@ describe('the banners', () => {
   ])('%s: the default picture, which opens nothing', async (_, data) => {
     const open = vi.spyOn(Nav, 'open');
     const state = await loaded(data);
-    expect(state.images).toEqual([defaultBannerPicture()]);
+    expect(state.images).toEqual([defaultBanner]);
     state.onBannerTap(0);
     expect(open).not.toHaveBeenCalled();
   });

@@ -39,6 +39,8 @@ describe('pop-up cards', () => {
     ['x', 0],
     [null, 0],
     [Infinity, 0],
+    [[3], 0],
+    [true, 0],
   ])('a driver count of %j reads %d', (driverNum, n) => {
     expect(cardsOf({ viewPushMsgList: [{ driverNum }] })[0].msgList[0].driverNum).toBe(n);
   });
@@ -47,6 +49,7 @@ describe('pop-up cards', () => {
     expect(seenEnds({ quotePushTimeEnd: 'a', viewPushTimeEnd: '', defeatedPushTimeEnd: 'c' })).toEqual({ quotePushTimeEnd: 'a', defeatedPushTimeEnd: 'c' });
     expect(seenEnds({})).toEqual({});
     expect(seenEnds(['a'])).toEqual({});
+    expect(seenEnds(null)).toEqual({});
   });
 
   it.each([

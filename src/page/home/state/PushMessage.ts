@@ -4,19 +4,18 @@ import { decodeJson } from '@/http/Json';
 
 type Json = Record<string, unknown>;
 
-const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
-
 /** The object a JSON text holds, or null (ids beyond 2^53 stay exact text). */
 function objectOf(text: unknown): Json | null {
   // Stryker disable next-line ConditionalExpression: the parser reads anything else by its String() form, never an object's JSON
   if (typeof text !== 'string') return null;
+  let value: unknown;
   try {
-    const value = decodeJson(text);
-    return isMap(value) ? value : null;
-    // Stryker disable next-line BlockStatement: an undefined result reads as no object too
+    value = decodeJson(text);
   } catch {
-    return null;
+    // A text that does not parse leaves no value: no object.
   }
+  // JSON null is of type 'object' and comes out as the null it is.
+  return typeof value === 'object' && !Array.isArray(value) ? (value as Json | null) : null;
 }
 
 export type PushTarget =

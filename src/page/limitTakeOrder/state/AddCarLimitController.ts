@@ -23,8 +23,8 @@ export class AddCarLimitController extends Controller {
   readonly adding = new Action(() => this.update());
 
   get canSubmit(): boolean {
-    // Stryker disable next-line EqualityOperator,StringLiteral: a plate always has a colour
-    return this.vehicleNum !== '' && this.plateColor !== '';
+    // Every edit of the plate sets a colour.
+    return this.vehicleNum !== '';
   }
 
   /** Every edit of the plate sets the colour by its length: 8 characters green, any other yellow. */

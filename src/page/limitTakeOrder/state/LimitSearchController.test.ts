@@ -97,11 +97,11 @@ describe('limit search: kinds, filters and pages', () => {
   const hidden = () => vi.mocked(Toast.hideLoading).mock.calls.length;
 
   it.each([
-    ['0', '司机', ['司机姓名', '身份证号'], 'driverBlackListPageList', 'name'],
-    ['1', '车队长', ['车队长姓名', '身份证号'], 'carBossBlackListPageList', 'name'],
-    ['2', '物流公司', ['物流公司名称'], 'brokerBlackListPageList', 'name'],
-    ['3', '车辆', ['车牌号'], 'vehicleBlackListPageList', 'vehicleNum'],
-  ] as const)('over the %s tab (%s): options %j, the keyword sent to %s under "%s"', async (kind, tab, options, path, key) => {
+    ['0', '司机', ['司机姓名', '身份证号'], 'driverBlackListPageList', ['name', 'idCard']],
+    ['1', '车队长', ['车队长姓名', '身份证号'], 'carBossBlackListPageList', ['name', 'idCard']],
+    ['2', '物流公司', ['物流公司名称'], 'brokerBlackListPageList', ['name']],
+    ['3', '车辆', ['车牌号'], 'vehicleBlackListPageList', ['vehicleNum']],
+  ] as const)('over the %s tab (%s): options %j, the keyword sent to %s under the option\'s key %j', async (kind, tab, options, path, keys) => {
     const limit = new LimitTakeOrderController();
     limit.onInit();
     expect(limit.tabList[Number(kind)]).toEqual({ title: tab, value: kind });
@@ -110,8 +110,14 @@ describe('limit search: kinds, filters and pages', () => {
     expect([c.searchOptions, c.searchOption]).toEqual([options, options[0]]);
     c.setKeyword('晋');
     await c.search();
-    expect(callsTo(`${Q}${path}`).at(-1)!.query).toEqual({ pageSize: '10', current: '1', [key]: '晋' });
+    expect(callsTo(`${Q}${path}`).at(-1)!.query).toEqual({ pageSize: '10', current: '1', [keys[0]]: '晋' });
     expect(c.firstLoading).toBe(false);
+    const [, second] = options as readonly string[];
+    if (second !== undefined) {
+      c.selectData(second);
+      await c.search();
+      expect(callsTo(`${Q}${path}`).at(-1)!.query).toEqual({ pageSize: '10', current: '1', [keys.at(-1)!]: '晋' });
+    }
   });
 
   it('without a limit page below: the driver options and no filters', async () => {

@@ -261,7 +261,7 @@ describe('limit lists: requests in flight and what they leave', () => {
     c.setValue('2026-11-01', '');
     expect(c.confirmFilter(new Date('2026-12-26T10:00:00+08:00'))).toBe(true);
     await vi.waitFor(() => expect(callsTo(DRIVERS)).toHaveLength(3));
-    c.setValue('', '2026-12-01');
+    c.setValue('', '2026-12-30');
     expect(c.confirmFilter(new Date('2026-12-26T10:00:00+08:00'))).toBe(true);
     await vi.waitFor(() => expect(callsTo(DRIVERS)).toHaveLength(4));
     await vi.waitFor(() => expect(c.loader.loading).toBe(false));

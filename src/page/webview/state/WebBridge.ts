@@ -21,8 +21,9 @@ function originOf(url: string): string | null {
   try {
     return new URL(url).origin;
   } catch {
-    return null;
+    // Not an address: no origin.
   }
+  return null;
 }
 
 /** Origins whose pages may use the channel and dial: the configured H5 host. */
