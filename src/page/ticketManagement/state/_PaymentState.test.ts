@@ -46,6 +46,16 @@ describe('guarantee payment', () => {
     expect(control.calls).toEqual([]);
   });
 
+  it('a prepay whose list is no list has no batch to pay', async () => {
+    control.addRule({ path: PREPAY, body: { code: '00000000', message: '', data: { id: 1 } }, times: 1 });
+    const s = openPage('/Payment', { id: PaymentApplications.threeBatches }, () => new _PaymentState());
+    await vi.waitFor(() => expect(control.calls.some((c) => c.path === PREPAY)).toBe(true));
+    await settle();
+    s.setPassword('123456');
+    await s.confirm();
+    expect([s.prepayList, screen.tips, paid()]).toEqual([[], ['暂无待支付的担保金'], []]);
+  });
+
   it('a prepay without a readable batch: empty money reads 0.00, "确定" tips its default word and sends nothing', async () => {
     control.addRule({ path: PREPAY, body: { code: '00000000', message: '', data: [null, 'x'] }, times: 1 });
     const s = openPage('/Payment', { id: PaymentApplications.threeBatches }, () => new _PaymentState());
@@ -97,6 +107,15 @@ describe('guarantee payment', () => {
     expect(open).toHaveBeenCalledWith('/MakeInvoiceList', expect.any(Function));
     const until = open.mock.calls[0][1];
     expect([until('/TicketManagement'), until('/MakeInvoice')]).toEqual([true, false]);
+  });
+
+  it('a payment that succeeds after the user left the page leaves the pages where they are', async () => {
+    const s = await payment(PaymentApplications.threeBatches);
+    const open = vi.spyOn(Nav, 'openAndRemoveUntil');
+    vi.spyOn(s, 'isPageOnTop').mockReturnValue(false);
+    s.setPassword('123456');
+    await s.confirm();
+    expect([screen.tips, open.mock.calls, s.password]).toEqual([['支付成功'], [], '']);
   });
 
   it('"确定" with no batch screen.tips what the prepay said and sends nothing; "06810208" closes the page', async () => {
