@@ -46,8 +46,11 @@ describe('guarantee payment', () => {
     expect(control.calls).toEqual([]);
   });
 
-  it('a prepay whose list is no list has no batch to pay', async () => {
-    control.addRule({ path: PREPAY, body: { code: '00000000', message: '', data: { id: 1 } }, times: 1 });
+  it.each([
+    ['without a readable batch', [null, 'x']],
+    ['whose list is no list', { id: 1 }],
+  ])('a prepay %s: "确定" tips its default word and sends nothing', async (_, data) => {
+    control.addRule({ path: PREPAY, body: { code: '00000000', message: '', data }, times: 1 });
     const s = openPage('/Payment', { id: PaymentApplications.threeBatches }, () => new _PaymentState());
     await vi.waitFor(() => expect(control.calls.some((c) => c.path === PREPAY)).toBe(true));
     await settle();
@@ -56,17 +59,8 @@ describe('guarantee payment', () => {
     expect([s.prepayList, screen.tips, paid()]).toEqual([[], ['暂无待支付的担保金'], []]);
   });
 
-  it('a prepay without a readable batch: empty money reads 0.00, "确定" tips its default word and sends nothing', async () => {
-    control.addRule({ path: PREPAY, body: { code: '00000000', message: '', data: [null, 'x'] }, times: 1 });
-    const s = openPage('/Payment', { id: PaymentApplications.threeBatches }, () => new _PaymentState());
-    await vi.waitFor(() => expect(control.calls.some((c) => c.path === PREPAY)).toBe(true));
-    await settle();
-    s.setPassword('123456');
-    await s.confirm();
-    expect([s.prepayList, screen.tips, paid()]).toEqual([[], ['暂无待支付的担保金'], []]);
+  it('a batch with empty money reads 0.00 and no balance', async () => {
     control.addRule({ path: PREPAY, body: { code: '00000000', message: '', data: [{ money: null, walletMoney: null, amount: 2 }] }, times: 1 });
-    Controllers.delete(_PaymentState);
-    screen.tips.length = 0;
     const empty = await payment(PaymentApplications.threeBatches);
     expect(empty.infoList.map((r) => r.value).slice(1)).toEqual(['0.00元', '2笔', '', NO_BALANCE]);
   });
