@@ -102,6 +102,10 @@ describe('the progress filter', () => {
     fresh.setValue('2026-12-01', '2026-12-20');
     fresh.resetData();
     expect([fresh.startDate, fresh.endDate, fresh.previousStartDate]).toEqual(['', '', '']);
+    // Before any pick there is no earlier range to bring back.
+    const untouched = new _MakeInvoiceListState();
+    untouched.resetData();
+    expect([untouched.startDate, untouched.endDate]).toEqual(['', '']);
   });
 });
 
