@@ -10,8 +10,8 @@ export { cachedRegionTree, loadRegionTree } from './regionTree';
 type Region = Record<string, unknown>;
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-// Stryker disable next-line ConditionalExpression: a text or number has no name either
-const nameOf = (m: unknown): string => (m && typeof m === 'object' ? textOf((m as Region).name) : '');
+// A text or a number has no name either.
+const nameOf = (m: unknown): string => textOf((m as Region | null | undefined)?.name);
 const listOf = (v: unknown): Region[] => (Array.isArray(v) ? (v as Region[]) : []);
 
 
