@@ -49,7 +49,7 @@ describe('splitting a full address into region and detail', () => {
   });
 
   it('no address is no region and no detail; entries of the tree that are no map are passed over', () => {
-    expect([checkAddr(undefined, 1, tree), checkAddr(null, 2, tree)]).toEqual(['', '']);
+    expect([undefined, null].flatMap((none) => [checkAddr(none, 1, tree), checkAddr(none, 2, tree)])).toEqual(['', '', '', '']);
     const broken = [null, { name: '广东省', citys: [null, { name: '东莞市' }] }] as never[];
     expect(checkAddr('广东省东莞市莞城街道', 1, broken)).toBe('广东省东莞市');
     // A nameless district matches nothing: the "区" rule decides.
@@ -57,9 +57,11 @@ describe('splitting a full address into region and detail', () => {
     expect(checkAddr('广东省佛山市禅城区季华路1号', 1, nameless)).toBe('广东省佛山市禅城区');
   });
 
-  it('of two cities that both begin the address, the longer one wins whatever their order', () => {
+  it('of two cities or districts that both begin the address, the longer one wins whatever their order', () => {
     const near = [{ name: '广东省', citys: [{ name: '中山市' }, { name: '中山' }] }];
     expect(checkAddr('广东省中山市石岐街道1号', 2, near)).toBe('石岐街道1号');
+    const districts = [{ name: '上海市', citys: [{ name: '上海市', districts: [{ name: '浦东新区' }, { name: '浦东' }] }] }];
+    expect(checkAddr('上海市上海市浦东新区张江镇1号', 2, districts)).toBe('张江镇1号');
   });
 
   it('without a cached tree only the "区"/"县" rule applies', () => {
@@ -96,8 +98,10 @@ describe('the bill address form', () => {
     const { logic, reloads } = form();
     expect([logic.detailAddr, logic.regionAddr, logic.receiverName, logic.recriverPhone, logic.complete]).toEqual(['', '', '', '', false]);
     expect(await logic.save()).toBe('refused');
+    logic.setAddress({ province: { name: '江苏省' }, citys: { name: '苏州市' }, districts: { name: '工业园区' } });
     logic.setAddress({ province: { name: '江苏省' }, citys: { name: '苏州市' } });
-    expect(logic.regionAddr).toBe('江苏省苏州市');
+    // The district of the earlier choice is forgotten.
+    expect([logic.regionAddr, logic.districts]).toEqual(['江苏省苏州市', {}]);
     // A province picked without a city is only the province.
     logic.setAddress({ province: { name: '台湾省' }, citys: undefined as never });
     expect(logic.regionAddr).toBe('台湾省');

@@ -10,7 +10,8 @@ export { cachedRegionTree, loadRegionTree } from './regionTree';
 type Region = Record<string, unknown>;
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const nameOf = (m: unknown): string => (m && typeof m === 'object' ? textOf((m as Region).name) : '');
+// A text or a number has no name either.
+const nameOf = (m: unknown): string => textOf((m as Region | null | undefined)?.name);
 const listOf = (v: unknown): Region[] => (Array.isArray(v) ? (v as Region[]) : []);
 
 
@@ -131,11 +132,9 @@ export class AddBillAddressLogic extends Controller {
   setAddress(choice: { province: Region; citys: Region; districts?: Region }): void {
     this.province = choice.province;
     this.citys = choice.citys;
-    this.regionAddr = nameOf(choice.province) + nameOf(choice.citys);
-    if (choice.districts) {
-      this.districts = choice.districts;
-      this.regionAddr += nameOf(choice.districts);
-    }
+    // A choice without a district forgets the earlier one: the picker must not offer it again as chosen.
+    this.districts = choice.districts ?? {};
+    this.regionAddr = nameOf(choice.province) + nameOf(choice.citys) + nameOf(choice.districts);
     this.complete = this.checkSta();
     this.update();
   }

@@ -62,6 +62,21 @@ describe('special requirements', () => {
     expect(back).toHaveBeenCalledWith('00000000');
   });
 
+  it('typing with no pick pending keeps the picked-together text, so "完成" stays on once a pick was typed over', async () => {
+    const c = await started();
+    c.setCheckedInfo(0);
+    type(c, 'abc');
+    type(c, '');
+    expect([c.remark, c.canFinish]).toEqual(['', true]);
+  });
+
+  it('a last remark longer than 500 counts in brackets until a pick', async () => {
+    const c = await started('字'.repeat(501));
+    expect(c.counter).toBe('(501/500)');
+    c.setCheckedInfo(0);
+    expect(c.counter).toBe('500/500');
+  });
+
   it('the last remark fills the input and "完成" may leave at once, with its tip', async () => {
     const c = openPage('/AddSpecialrequirements', undefined, () => new AddSpecialRequirementController());
     await SharedApi.saveRequirements('上次的备注');

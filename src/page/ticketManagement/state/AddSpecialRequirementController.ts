@@ -86,6 +86,7 @@ export class AddSpecialRequirementController extends Controller {
   setRemarkInfo(text: string): void {
     this.remarkInfo = text;
     if (this.pickedInfo !== '') {
+      // Stryker disable next-line ArithmeticOperator: with the picks committed only its being non-empty is read
       this.fullRemark = this.pickedInfo + text;
       this.pickedInfo = '';
     }

@@ -80,6 +80,13 @@ describe.each(LISTS)('an application\'s %s', (_, path, make, args, sent) => {
     expect([logic.loader.loading, layer, control.calls.slice(before)]).toEqual([false, [], []]);
   });
 
+  it('a page whose rows are no list shows none', async () => {
+    control.addRule({ path, body: { code: '00000000', message: '', data: { data: 'x', records: 'x' } }, times: 1 });
+    const logic = opened(make(), args());
+    await vi.waitFor(() => expect(layer).toEqual(['show', 'hide']));
+    expect([logic.dataList, logic.loader.refreshController.footerStatus]).toEqual([[], 'noMore']);
+  });
+
   it('rows arriving rebuild the list; a page closed before they come shows none', async () => {
     const logic = opened(make(), args());
     const seen = logic.version('builderList');

@@ -91,6 +91,23 @@ describe('bill address list', () => {
     expect(order).toEqual([...Array<string>(asked).fill('tree'), 'page']);
   });
 
+  it('a region tree that fails to load still lets the first page come under the loading layer', async () => {
+    vi.spyOn(AddressDialogDataFormatUtils, 'getAddressList').mockRejectedValue(new Error('no tree'));
+    const logic = new BillAddressLogic();
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.rows).toHaveLength(20));
+    expect([vi.mocked(Toast.showLoading).mock.calls.length, vi.mocked(Toast.hideLoading).mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('a page that arrives after the list closed is not shown', async () => {
+    control.addRule({ path: LIST, delayMs: 50, times: 1 });
+    const logic = new BillAddressLogic();
+    const loading = logic.getList(true);
+    logic.onClose();
+    await loading;
+    expect(logic.rows).toEqual([]);
+  });
+
   it.each([
     ['lost in transport', { status: 500 }, ['网络异常，请检查网络']],
     ['refused with no text', { body: { code: '03019998', message: 7, data: null } }, []],
@@ -150,6 +167,16 @@ describe('bill address list', () => {
     logic.remove(others[0]);
     await settle();
     expect([keys(logic), control.calls.filter((c) => c.path.includes('del')).length]).toEqual([others, 1]);
+  });
+
+  it('a delete answered with no text tips nothing; a row that came without a key goes as well', async () => {
+    control.addRule({ path: LIST, body: { code: '00000000', message: '', data: { data: [{ receiverName: '无键' }, { key: 'K1', receiverName: '有键' }] } }, times: 1 });
+    control.addRule({ path: 'invoice/invoiceexpress/web/delInvoiceExpress/', body: { code: '00000000', message: 7, data: null }, times: 1 });
+    const logic = new BillAddressLogic();
+    await logic.getList(true);
+    logic.remove(undefined);
+    await vi.waitFor(() => expect(logic.rows).toHaveLength(1));
+    expect([keys(logic), tips]).toEqual([['K1'], []]);
   });
 
   it('pick mode keeps the chosen address current and clears it when it is deleted', async () => {

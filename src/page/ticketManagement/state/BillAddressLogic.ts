@@ -57,7 +57,7 @@ export class BillAddressLogic extends Controller {
   }
 
   /** Page 1; with `init` under the loading layer. */
-  async getList(init = false): Promise<void> {
+  async getList(init: boolean): Promise<void> {
     if (init) Toast.showLoading();
     try {
       if (await this.loader.refresh()) this.keepPickedCurrent();

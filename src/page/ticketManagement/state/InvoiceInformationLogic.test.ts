@@ -89,6 +89,14 @@ describe('tax information', () => {
     expect(reloaded.bankName).toBe('中国银行上海分行');
   });
 
+  it('a save answered without a text returns to view mode and tips nothing', async () => {
+    const logic = await loaded(TicketAccounts.hengtong);
+    logic.setValue('isEditPart', true);
+    control.addRule({ path: SAVE, body: { code: '00000000', message: 7, data: null }, times: 1 });
+    await logic.saveData();
+    expect([logic.isEditPart, tips]).toEqual([false, []]);
+  });
+
   it('the title and the tax number are never sent', async () => {
     const logic = await loaded(TicketAccounts.hengtong);
     logic.setValue('isEditPart', true);

@@ -8,7 +8,8 @@ import type { ApplyRow } from './InvoiceApplyStatus';
 import { buildTimeline, END_STATES, STATUS_STEPS, type TimelineNode } from './invoiceTimeline';
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const field = (item: unknown, key: string): unknown => (item !== null && typeof item === 'object' ? (item as Record<string, unknown>)[key] : undefined);
+// A text or a number has none of these fields either.
+const field = (item: unknown, key: string): unknown => (item as Record<string, unknown> | null | undefined)?.[key];
 
 /** The distinct invoice numbers of all the orders, in order of first appearance. */
 export function invoiceNumbersOf(orders: readonly unknown[]): string[] {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
-import { Nav } from '@/framework';
+import { Controllers, Nav } from '@/framework';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { settle } from '@/test/nativeHost';
 import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
@@ -193,6 +194,20 @@ describe('make-invoice list', () => {
     empty.onInit();
     await vi.waitFor(() => expect(empty.version('settleCenterName')).toBeGreaterThan(1));
     expect([empty.settleCenterList, empty.settleCenter]).toEqual([[], null]);
+  });
+
+  it('by default it asks the centres of the signed-in company; with no user, or no session at all, it asks none and tips the missing details', async () => {
+    Controllers.put(new GlobalLogic()).state.userModel = { orgId: TEST_COMPANY } as never;
+    const logic = openPage('/MakeInvoice', undefined, () => new MakeInvoiceLogic());
+    await vi.waitFor(() => expect(logic.settleCenter?.settleCenterOrgId).toBe(HENGTONG_CENTRES.current));
+    const centres = () => control.calls.filter((c) => c.path.startsWith('user/user/company/web/company-settle-center/'));
+    Controllers.find(GlobalLogic).state.userModel = null;
+    await new MakeInvoiceLogic().onInit();
+    Controllers.delete(GlobalLogic);
+    await new MakeInvoiceLogic().onInit();
+    await settle();
+    // Each one asks for the missing details instead of failing.
+    expect([centres().length, new Set(screen.tips)]).toEqual([1, new Set(['资料信息不完整，请下拉刷新后重试'])]);
   });
 
   it('before any reply nothing is ticked, no centre is offered and the guaranteed title shows at ratio 0', () => {

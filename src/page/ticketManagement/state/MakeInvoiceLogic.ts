@@ -26,6 +26,7 @@ const LEAST_RATIO = new Decimal('0.01');
 const NO_RIGHT = '您暂时无权限\n请联系相关人管进行申请';
 const GUARANTEE_WARNING = '担保开票一旦开票成功，不可以申请退票，确定继续申请担保开票？';
 
+// Stryker disable next-line StringLiteral: every listed order has an id, so the fallback is never compared
 const idOf = (row: InvoiceOrderRow) => String(row.id ?? '');
 const message = (reply: { message?: unknown }) => (typeof reply.message === 'string' ? reply.message : null);
 
@@ -159,7 +160,7 @@ export class MakeInvoiceLogic extends Controller {
   }
 
   /** Page 1 of the current query, the rows and the ticks gone at once; with `init` under the loading layer. */
-  getList(init = false): Promise<boolean> {
+  getList(init: boolean): Promise<boolean> {
     // Stryker disable next-line UpdateOperator: any change of the number leaves the older work behind
     this.query++;
     this.withOverlay = init;

@@ -27,6 +27,7 @@ export function invoiceRows(reply: { code?: unknown; data?: unknown } | null | u
 /** Why the chosen invoices cannot go back together, or null: one title first, then one centre. */
 export function mixTip(chosen: readonly InvoiceRow[]): string | null {
   const first = chosen[0];
+  // Stryker disable next-line ConditionalExpression: an empty choice has no row to differ either
   if (!first) return null;
   if (chosen.some((r) => displayText(r.taxTitle) !== displayText(first.taxTitle))) return '请选择发票抬头相同的发票';
   if (chosen.some((r) => displayText(r.settlementCenterName) !== displayText(first.settlementCenterName))) {
@@ -40,8 +41,10 @@ export class RefundApplicationLogic extends Controller {
   allSelected = false;
   readonly params: Record<string, unknown> = {};
   selectedList: InvoiceRow[] = [];
+  // Stryker disable StringLiteral: onInit sets the range before the page reads it
   startTime = '';
   endTime = '';
+  // Stryker restore StringLiteral
 
   private rawCount = 0;
   readonly loader = new PagedLoader<InvoiceRow>({
@@ -97,7 +100,7 @@ export class RefundApplicationLogic extends Controller {
   }
 
   /** Page 1 of the current range; `init` under the loading layer (the rows go at once). */
-  async getList(init = false): Promise<void> {
+  async getList(init: boolean): Promise<void> {
     await loadFirstPage(this.loader, init, init);
   }
 

@@ -30,11 +30,13 @@ const LEAST_RATIO = new Decimal('0.01');
 const GUARANTEE_WARNING = '担保开票一旦开票成功，不可以申请退票，确定继续申请担保开票？';
 
 function ratioAbove(data: unknown): boolean {
+  let above = false;
   try {
-    return new Decimal(String(data)).gt(LEAST_RATIO);
+    above = new Decimal(String(data)).gt(LEAST_RATIO);
   } catch {
-    return false;
+    // no number: not above
   }
+  return above;
 }
 
 /**

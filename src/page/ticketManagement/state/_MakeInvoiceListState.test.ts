@@ -42,6 +42,13 @@ describe('the progress filter', () => {
     expect(tips).toEqual([]);
   });
 
+  it('a chip reported ticked twice is sent once', () => {
+    const s = new _MakeInvoiceListState();
+    tap(s, '待校对');
+    s.getInvoiceType(s.statusOptions.find((o) => o.title === '待校对')!);
+    expect(s.checkTime('', '')?.applyStatus).toBe('1');
+  });
+
   it('each chip sends its own status', () => {
     const sent = ['担保待支付', '待校对', '待核准', '待开票', '已开票', '已寄出', '已撤回', '已驳回'].map((title) => {
       const s = new _MakeInvoiceListState();
@@ -95,6 +102,10 @@ describe('the progress filter', () => {
     fresh.setValue('2026-12-01', '2026-12-20');
     fresh.resetData();
     expect([fresh.startDate, fresh.endDate, fresh.previousStartDate]).toEqual(['', '', '']);
+    // Before any pick there is no earlier range to bring back.
+    const untouched = new _MakeInvoiceListState();
+    untouched.resetData();
+    expect([untouched.startDate, untouched.endDate]).toEqual(['', '']);
   });
 });
 

@@ -90,11 +90,14 @@ describe('invoice application list', () => {
     expect(listCalls().map((q) => q.current)).toEqual(['1', '2', '2']);
   });
 
-  it('a refused first page empties the list with the server\'s message', async () => {
+  it.each([
+    ['its message', '查询失败', ['查询失败']],
+    ['no text', 7, []],
+  ])('a refused first page empties the list and tips %s', async (_, message, tipped) => {
     const s = await loaded();
-    control.addRule({ path: LIST, code: '03029999', message: '查询失败', times: 1 });
+    control.addRule({ path: LIST, body: { code: '03029999', message, data: null }, times: 1 });
     await s.onRefresh();
-    expect([s.dataList.length, screen.tips]).toEqual([0, ['查询失败']]);
+    expect([s.dataList.length, screen.tips]).toEqual([0, tipped]);
   });
 });
 

@@ -74,8 +74,8 @@ export class _MakeInvoiceListViewState extends Controller {
 
   private async fetchPage(page: number): Promise<PageData<ApplyRow> | null> {
     const reply = await getQueryListPage({ ...this.currentQuery, current: page });
-    if (reply?.code !== SUCCESS_CODE) {
-      Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+    if (reply.code !== SUCCESS_CODE) {
+      Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
       // A refused page 1 leaves the list empty; a refused later page is asked again on the next pull-up.
       return page === 1 ? { rows: [] } : null;
     }
@@ -83,7 +83,7 @@ export class _MakeInvoiceListViewState extends Controller {
   }
 
   /** Page 1 of the current query; `init` under the loading layer, `fresh` for a new query. */
-  async getList(init = false, fresh = false): Promise<void> {
+  async getList(init: boolean, fresh = false): Promise<void> {
     await loadFirstPage(this.loader, init, fresh);
   }
 

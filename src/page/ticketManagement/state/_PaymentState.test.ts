@@ -46,17 +46,21 @@ describe('guarantee payment', () => {
     expect(control.calls).toEqual([]);
   });
 
-  it('a prepay without a readable batch: empty money reads 0.00, "确定" tips its default word and sends nothing', async () => {
-    control.addRule({ path: PREPAY, body: { code: '00000000', message: '', data: [null, 'x'] }, times: 1 });
+  it.each([
+    ['without a readable batch', [null, 'x']],
+    ['whose list is no list', { id: 1 }],
+  ])('a prepay %s: "确定" tips its default word and sends nothing', async (_, data) => {
+    control.addRule({ path: PREPAY, body: { code: '00000000', message: '', data }, times: 1 });
     const s = openPage('/Payment', { id: PaymentApplications.threeBatches }, () => new _PaymentState());
     await vi.waitFor(() => expect(control.calls.some((c) => c.path === PREPAY)).toBe(true));
     await settle();
     s.setPassword('123456');
     await s.confirm();
     expect([s.prepayList, screen.tips, paid()]).toEqual([[], ['暂无待支付的担保金'], []]);
+  });
+
+  it('a batch with empty money reads 0.00 and no balance', async () => {
     control.addRule({ path: PREPAY, body: { code: '00000000', message: '', data: [{ money: null, walletMoney: null, amount: 2 }] }, times: 1 });
-    Controllers.delete(_PaymentState);
-    screen.tips.length = 0;
     const empty = await payment(PaymentApplications.threeBatches);
     expect(empty.infoList.map((r) => r.value).slice(1)).toEqual(['0.00元', '2笔', '', NO_BALANCE]);
   });
@@ -97,6 +101,15 @@ describe('guarantee payment', () => {
     expect(open).toHaveBeenCalledWith('/MakeInvoiceList', expect.any(Function));
     const until = open.mock.calls[0][1];
     expect([until('/TicketManagement'), until('/MakeInvoice')]).toEqual([true, false]);
+  });
+
+  it('a payment that succeeds after the user left the page leaves the pages where they are', async () => {
+    const s = await payment(PaymentApplications.threeBatches);
+    const open = vi.spyOn(Nav, 'openAndRemoveUntil');
+    vi.spyOn(s, 'isPageOnTop').mockReturnValue(false);
+    s.setPassword('123456');
+    await s.confirm();
+    expect([screen.tips, open.mock.calls, s.password]).toEqual([['支付成功'], [], '']);
   });
 
   it('"确定" with no batch screen.tips what the prepay said and sends nothing; "06810208" closes the page', async () => {

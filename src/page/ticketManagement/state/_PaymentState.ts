@@ -147,6 +147,7 @@ export class _PaymentState extends Controller {
         payAccountName: row.payAccountName,
         payAccountOrgId: row.payAccountOrgId,
         payAccountOrgType: row.payAccountOrgType,
+        // Stryker disable next-line StringLiteral: a page without an id loads no batch, so no row goes without one
         customerBusinessCode: this.id ?? '',
         busiType: has(value) ? value : 2,
       };

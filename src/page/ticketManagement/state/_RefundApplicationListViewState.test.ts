@@ -131,6 +131,13 @@ describe('a row\'s buttons', () => {
     expect(invoices).toEqual({ title: '查看发票', invoices: ['04420001', '04430001'] });
   });
 
+  it('invoices answered without a list open an empty sheet', async () => {
+    const s = await tab(5);
+    control.addRule({ path: 'invoice/invoice-refund-apply/web/list-invoice', body: { code: '00000000', message: '', data: { id: 1 } }, times: 1 });
+    await s.invoiceView(SEED_REFUND.backfillFirst);
+    expect(sheets).toEqual([{ title: '查看发票', invoices: [] }]);
+  });
+
   it.each([
     ['comments', (s: _RefundApplicationListViewState) => s.comments(SEED_REFUND.backfillFirst)],
     ['invoices', (s: _RefundApplicationListViewState) => s.invoiceView(SEED_REFUND.backfillFirst)],

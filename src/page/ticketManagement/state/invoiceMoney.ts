@@ -8,17 +8,20 @@ type Row = Record<string, unknown>;
 /** An order's amount: absent, null or "null" is none. A text that is no number throws. */
 export function amountOf(row: Row): Decimal | null {
   const v = row.settlementAMT;
-  if (v === undefined || v === null || String(v) === 'null') return null;
+  // null reads "null" as well
+  if (v === undefined || String(v) === 'null') return null;
   return new Decimal(String(v));
 }
 
 /** Like `amountOf`, but an amount that is no number counts as none (for what the bar shows). */
 function shownAmountOf(row: Row): Decimal | null {
+  let amount: Decimal | null = null;
   try {
-    return amountOf(row);
+    amount = amountOf(row);
   } catch {
-    return null;
+    // no number: none
   }
+  return amount;
 }
 
 const round2 = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);

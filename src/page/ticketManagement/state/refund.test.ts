@@ -129,10 +129,42 @@ describe('the refund chooser', () => {
     expect([logic.startTime, logic.params.invoiceStartTime]).toEqual(['', ' 00:00:00']);
   });
 
-  it('a refused first page shows no rows and no further page; a refused later page keeps the rows', async () => {
+  it('before any page nothing is ticked; by default the range ends on the phone\'s today', () => {
+    const logic = new RefundApplicationLogic();
+    expect([logic.allSelected, logic.selectedList]).toEqual([false, []]);
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 2, 5, 10) });
+    try {
+      logic.initTime();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([logic.startTime, logic.endTime]).toEqual(['2025-12-04', '2026-03-05']);
+  });
+
+  it('rows arriving rebuild the list and the bar; a page that comes after the chooser closed is not shown', async () => {
+    const logic = new RefundApplicationLogic(() => new Date(2026, 11, 16, 10));
+    logic.initTime();
+    const seen = [logic.version('builderList'), logic.version('bottomBtn')];
+    await logic.getList(true);
+    expect([logic.version('builderList') > seen[0], logic.version('bottomBtn') > seen[1]]).toEqual([true, true]);
+    control.addRule({ path: LIST, delayMs: 50, times: 1 });
+    const late = new RefundApplicationLogic(() => new Date(2026, 11, 16, 10));
+    late.initTime();
+    const loading = late.getList(true);
+    late.onClose();
+    await loading;
+    expect(late.dataList).toEqual([]);
+  });
+
+  it('a refused first page shows no rows and no further page, and leaves nothing ticked; a refused later page keeps the rows', async () => {
     control.addRule({ path: LIST, code: '03030009', message: '查询失败', times: 1 });
     const refused = await opened();
     expect([refused.dataList, refused.loader.hasMore]).toEqual([[], false]);
+    await refused.onRefresh();
+    refused.setValue('checkAll', true);
+    control.addRule({ path: LIST, code: '03030009', message: '查询失败', times: 1 });
+    await refused.onRefresh();
+    expect([refused.allSelected, refused.selectedList]).toEqual([false, []]);
     const logic = await opened();
     control.addRule({ path: LIST, code: '03030009', message: '查询失败', times: 1 });
     const shown = logic.dataList.length;
