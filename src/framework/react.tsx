@@ -75,8 +75,8 @@ export function useBackHandler(handler: BackHandler | null): void {
     // Stryker disable next-line BooleanLiteral: a handler turned off is unregistered by the effect before any back can reach it
     return Nav.addBackHandler(entry.key, () => (ref.current ? ref.current() : false));
   }, [entry, handler === null]); // eslint-disable-line react-hooks/exhaustive-deps
-  // Stryker restore EqualityOperator
 }
+// Stryker restore EqualityOperator
 
 /** Calls back when another page covers this one or uncovers it again. */
 export function useRouteAware(fn: (event: RouteEvent) => void): void {
@@ -88,8 +88,8 @@ export function useRouteAware(fn: (event: RouteEvent) => void): void {
     if (!entry) return;
     return routeObserver.subscribe(entry.key, (e) => ref.current(e));
   }, [entry]);
-  // Stryker restore ArrayDeclaration
 }
+// Stryker restore ArrayDeclaration
 
 const navStack = () => Nav.stack;
 

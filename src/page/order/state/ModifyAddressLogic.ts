@@ -92,8 +92,8 @@ function pickedMap(reply: unknown): Record<string, unknown> | null {
   } catch {
     return null;
   }
-  // Stryker restore BlockStatement
 }
+// Stryker restore BlockStatement
 
 const filled = (v: unknown) => displayText(v) !== '';
 

@@ -29,8 +29,8 @@ export function readMapReply(reply: unknown): Rec | null {
   } catch {
     return null;
   }
-  // Stryker restore BlockStatement
 }
+// Stryker restore BlockStatement
 
 /** The values of the address form: typed, or taken from a point picked on the host's map. */
 export class AddAddressInfo extends Controller {
