@@ -111,12 +111,15 @@ describe('address books and distance', () => {
     expect([t.tips, t.host.callsOf('Distance')[0]]).toEqual([[], sent]);
   });
 
-  it('a book answered without its page lists nothing', async () => {
+  it.each([
+    ['without its page', null, []],
+    ['with rows that are no records', { data: [null, 5, { id: 'a1', addrName: '太原仓' }] }, ['a1']],
+  ])('a book answered %s lists its records only', async (_what, data, ids) => {
     const logic = await formOf();
     logic.state.deliveryAddressList = [addressOf({ id: 'old' }, true)];
-    control.addRule({ path: CONTACT_PATH, times: 1, body: { code: '00000000', message: '', data: null } });
+    control.addRule({ path: CONTACT_PATH, times: 1, body: { code: '00000000', message: '', data } });
     await logic.getDeliveryAddress();
-    expect(logic.state.deliveryAddressList).toEqual([]);
+    expect(logic.state.deliveryAddressList.map((r) => r.id)).toEqual(ids);
   });
 
   it('a failed host call gives no distance while loading', async () => {
