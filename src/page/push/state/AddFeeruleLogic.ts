@@ -91,7 +91,8 @@ export class AddFeeruleLogic extends Controller {
   /** The list page and the form's rule list, whatever became of the other. */
   private async reloadLists(): Promise<void> {
     await this.feeruleLogic?.onRefresh();
-    if (!this.pushLogic.closed) await this.pushLogic.feeruleOnRefresh();
+    // A closed form's rule list asks nothing: its loader went with it.
+    await this.pushLogic.feeruleOnRefresh();
   }
 
   /** The rule read back into the rows; a refusal or a transport failure is tipped and the defaults stay. */

@@ -94,6 +94,8 @@ describe('the success page', () => {
   ])('a success carrying %s keeps the page empty', async (_what, data) => {
     const state = await pageAnswered(data, 'true');
     expect([state.source, state.goodsSourceCode, state.version(), state.saved, t.tips]).toEqual([null, '', 0, false, []]);
+    // Asked again, the same reply is read without failing.
+    await expect(state.getGoodsInfoRequest()).resolves.toBeUndefined();
   });
 
   it('a stored source without its times shows them empty', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
+import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { settle } from '@/test/nativeHost';
@@ -9,6 +10,7 @@ import { CONTACT_PATH, RECEIVER_PATH } from '../request/request';
 import { PushLogic } from './PushLogic';
 import { callsTo } from './testForm';
 import { FORM_PAGES, onRoute, setUpPageTests } from './pageTesting';
+import { ChildData } from './DeliveryAddressMoudle';
 import { _GoodsManagementState } from './_GoodsManagementState';
 
 withSandbox();
@@ -65,10 +67,11 @@ describe('the address book', () => {
     expect([t.tips.at(-1), c.dataList.length]).toEqual([tip, 20]);
   });
 
-  it('a failed first load leaves the list blank, without the empty view', async () => {
+  it('a failed first load leaves the list blank, without the empty view, and takes the loading layer down', async () => {
     control.addRule({ path: RECEIVER_PATH, status: 500, times: 1 });
     const { c } = await book('收货信息管理');
     expect([c.dataList, c.isFirstLoading]).toEqual([[], true]);
+    expect([vi.mocked(Toast.showLoading).mock.calls.length, vi.mocked(Toast.hideLoading).mock.calls.length]).toEqual([1, 1]);
   });
 
   it('a confirmed delete removes the entry and reloads the form’s list; the last one gone leaves the empty book', async () => {
@@ -92,8 +95,12 @@ describe('the address book', () => {
     Nav.back('00000000');
     await saved;
     await settle(30);
+    expect([f.getDeliveryAddress.mock.calls.length, pages(CONTACT_PATH)]).toEqual([1, [['1', '20'], ['1', '20']]]);
     const edited = c.openForm(c.dataList[1]);
-    expect(Nav.current?.args).toEqual({ title: '编辑发货信息', status: 2, data: expect.objectContaining({ id: Addresses.ordos, contactName: '白海军' }) });
+    expect([Nav.current?.name, Nav.current?.args]).toEqual([
+      '/AddGoodsManagement',
+      { title: '编辑发货信息', status: 2, data: expect.objectContaining({ id: Addresses.ordos, contactName: '白海军' }) },
+    ]);
     Nav.back();
     await edited;
     expect(f.getDeliveryAddress).toHaveBeenCalledTimes(1);
@@ -128,5 +135,53 @@ describe('the address book, its edges', () => {
     await opened;
     c.pick(c.dataList[0]);
     expect(Nav.current?.name).toBe('/');
+  });
+
+  it('the receiver book names its form for receivers', async () => {
+    const { c } = await book('收货信息管理');
+    const added = c.openForm();
+    expect(Nav.current?.args).toEqual({ title: '新增收货信息', status: 1 });
+    Nav.back();
+    await added;
+    const edited = c.openForm(c.dataList[0]);
+    expect(Nav.current?.args).toMatchObject({ title: '编辑收货信息', status: 2 });
+    Nav.back();
+    await edited;
+  });
+
+  it.each([
+    ['no text', { title: '收货信息管理' }],
+    ['nothing', undefined],
+  ])('opened with %s as its argument it is the receiver book, untitled', async (_what, args) => {
+    const { c } = await book(args as unknown as string);
+    expect([c.title, c.isDelivery, pages(RECEIVER_PATH)]).toEqual(['', false, [['1', '20']]]);
+  });
+
+  it('a controller with no page behind it opens the receiver book instead of failing', async () => {
+    const c = Controllers.put(new _GoodsManagementState());
+    await settle(30);
+    expect([c.title, c.isDelivery, pages(RECEIVER_PATH)]).toEqual(['', false, [['1', '20']]]);
+  });
+
+  it('an entry without its fields shows and hands over empty texts', async () => {
+    const f = form();
+    const { c } = await book('发货信息管理');
+    const bare = new ChildData();
+    expect(c.personOf(bare)).toEqual(['', '']);
+    c.pick(bare);
+    expect(f.setDelivery).toHaveBeenCalledWith('');
+  });
+
+  it('a page that arrives redraws the list; one arriving after the page closed is dropped', async () => {
+    const { c } = await book('发货信息管理');
+    const before = c.version();
+    await c.loadingView();
+    expect([c.dataList.length, c.version() - before]).toEqual([23, 1]);
+    await c.refreshView();
+    const late = c.loadingView();
+    Nav.back();
+    await late;
+    await settle(30);
+    expect(c.dataList.length).toBe(20);
   });
 });

@@ -22,7 +22,9 @@ const text = (v: string | null | undefined) => v ?? '';
  * and a tapped entry becomes the publish form's shipper or receiver address.
  */
 export class _GoodsManagementState extends Controller {
+  // Stryker disable next-line StringLiteral: onInit sets the title before anything reads it
   title = '';
+  // Stryker disable next-line BooleanLiteral: onInit sets the book before anything reads it
   isDelivery = true;
   /** Until a page arrives the list area stays blank, also after a failed first load. */
   isFirstLoading = true;
@@ -78,10 +80,11 @@ export class _GoodsManagementState extends Controller {
       Toast.showTip(model.message);
       return null;
     }
-    const rows = model.data?.data;
-    if (!rows) throw new Error('地址簿的回复没有数据');
+    const body = model.data;
+    // Stryker disable next-line OptionalChaining,StringLiteral: a success without its page throws either way, and the loader tips its own text for any throw
+    if (!body?.data) throw new Error('地址簿的回复没有数据');
     this.isFirstLoading = false;
-    return { rows, total: model.data?.total ?? 0 };
+    return { rows: body.data, total: body.total ?? 0 };
   }
 
   /** The person and phone a row shows: the contact's in the shipper book, the receiver's otherwise. */

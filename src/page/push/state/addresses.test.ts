@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '@/test/nativeHost';
 import { withSandbox } from '@/test/sandbox';
+import { control } from '../../../../sandbox/lib/control';
 import { Addresses } from '../../../../sandbox/data/push';
+import { CONTACT_PATH } from '../request/request';
 import { addressOf } from './addresses';
 import type { PushLogic } from './PushLogic';
 import type { AddressMap } from './PushState';
@@ -48,6 +50,7 @@ describe('recommended carriers against the filter they were picked for', () => {
     ['more lengths in the filter than chosen', (l) => (l.screenParam.carLength = ['13', '13']), false],
     ['another length', (l) => Object.assign(l.state, { carLength: ['9.6', '17.5'] }), false],
     ['a length more chosen', (l) => (l.state.carLength = ['13', '9.6']), true],
+    ['one of two lengths another', (l) => Object.assign(l, void (l.state.carLength = ['13', '9.6']), void (l.screenParam.carLength = ['13', '17.5'])), false],
     ['a filter without lengths', (l) => (l.screenParam.carLength = undefined), true],
     ['no length chosen', (l) => (l.state.carLength = []), true],
   ])('%s: kept %s', async (_what, change, kept) => {
@@ -90,13 +93,33 @@ describe('address books and distance', () => {
     expect(logic.state.distance).toBe(km);
   });
 
-  it('a side not in the book sends no coordinates of its own', async () => {
+  it.each([
+    ['shipper', { endLat: expect.any(String), endLon: expect.any(String) }],
+    ['receiver', { strLat: expect.any(String), strLon: expect.any(String) }],
+  ])('a %s not in the book sends no coordinates of its own', async (which, sent) => {
     const logic = await formOf();
     await Promise.all([logic.getDeliveryAddress(), logic.getReceiveAddress()]);
     t.host.setReply('Distance', '0');
-    logic.state.takeDelivery = Addresses.tianjin;
-    await logic.setDelivery('1806000000000000099');
-    expect([t.tips, t.host.callsOf('Distance')[0]]).toEqual([[], { endLat: expect.any(String), endLon: expect.any(String) }]);
+    const outside = '1806000000000000099';
+    if (which === 'shipper') {
+      logic.state.takeDelivery = Addresses.tianjin;
+      await logic.setDelivery(outside);
+    } else {
+      logic.state.delivery = Addresses.taiyuan;
+      await logic.setTakeDelivery(outside);
+    }
+    expect([t.tips, t.host.callsOf('Distance')[0]]).toEqual([[], sent]);
+  });
+
+  it.each([
+    ['without its page', null, []],
+    ['with rows that are no records', { data: [null, 5, { id: 'a1', addrName: '太原仓' }] }, ['a1']],
+  ])('a book answered %s lists its records only', async (_what, data, ids) => {
+    const logic = await formOf();
+    logic.state.deliveryAddressList = [addressOf({ id: 'old' }, true)];
+    control.addRule({ path: CONTACT_PATH, times: 1, body: { code: '00000000', message: '', data } });
+    await logic.getDeliveryAddress();
+    expect(logic.state.deliveryAddressList.map((r) => r.id)).toEqual(ids);
   });
 
   it('a failed host call gives no distance while loading', async () => {

@@ -34,8 +34,10 @@ async function loadBook(logic: PushLogic, isShipper: boolean): Promise<void> {
   const sending = getAddressMessage(isShipper);
   // The picker filter is taken from what is known now, without waiting for the book.
   if (!isShipper) void logic.releaseChannelClick('初始化');
+  // Stryker disable next-line ArrowFunction: a lost book is no success, whatever stands for it
   const reply = await sending.catch(() => null);
   if (turn.isLatest(ticket) && isSuccess(reply)) {
+    // Stryker disable next-line ArrayDeclaration: any value that is no record is left out below
     const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
     const list = rows.filter((r): r is Row => r !== null && typeof r === 'object').map((r) => addressOf(r, isShipper));
     if (isShipper) logic.state.deliveryAddressList = list;
@@ -126,8 +128,7 @@ export async function checkPlatformRestre(logic: PushLogic): Promise<void> {
   if (s.carType !== '' && carType !== '' && s.carType !== '0' && s.carType !== carType) drop = true;
   // The filter's lengths came from carLength, a typed other length included: compare like with like.
   const filterLengths = Array.isArray(f.carLength) ? f.carLength.map(text) : [];
-  if (s.carLength.length > 0 && filterLengths.length > 0) {
-    if (filterLengths.length > s.carLength.length || filterLengths.some((l) => !s.carLength.includes(l))) drop = true;
-  }
+  // A filter without lengths is neither longer than the choice nor holds one it lacks.
+  if (s.carLength.length > 0 && (filterLengths.length > s.carLength.length || filterLengths.some((l) => !s.carLength.includes(l)))) drop = true;
   if (drop) logic.upRecommendDriver([]);
 }

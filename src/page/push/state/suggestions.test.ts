@@ -72,4 +72,11 @@ describe('the suggestion fields', () => {
     logic.loseFocus();
     expect([logic.isNewGoodsName, logic.state.goodsId, logic.version()]).toEqual([false, '6', 1]);
   });
+
+  it('a catalogue entry without its id gives an empty goods id, never a word for the missing one', () => {
+    logic.goodsNameList = [{ id: null, name: '动力煤', goodsTypeId: 7 }];
+    Object.assign(logic.state, { goodsName: '动力煤', goodsTypeId: '7', goodsId: '9' });
+    logic.loseFocus();
+    expect([logic.isNewGoodsName, logic.state.goodsId]).toEqual([false, '']);
+  });
 });

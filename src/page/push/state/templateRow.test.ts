@@ -17,6 +17,7 @@ describe('a template row', () => {
     ['80元', 2, '80', '元'],
     // No amount before the unit: the text is all unit.
     ['/', grab, '', '/'],
+    ['80元', null, '80', '元'],
   ])('%s (%j) shows %s and %s', (costAndUnit, goodsSourceMode, amount, unit) => {
     expect(costParts({ costAndUnit, goodsSourceMode })).toEqual({ amount, unit });
   });
@@ -36,6 +37,8 @@ describe('a template row', () => {
       '成单模式：-',
       '成单模式：竞价',
     ]);
+    // The server's null for a missing mode or label reads as absent.
+    expect([modeText({ goodsSourceMode: null }), labelText({ industryLabelType: null })]).toEqual(['成单模式：-', '']);
   });
 
   it('offers publishing only for the company’s label; a template without one never', () => {
