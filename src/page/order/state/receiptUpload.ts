@@ -32,9 +32,8 @@ function listOf(reply: unknown): string[] | null {
   if (typeof value === 'string') {
     try {
       value = JSON.parse(value);
-      // Stryker disable next-line BlockStatement: a text left unparsed is no list and gives null below as well
     } catch {
-      return null;
+      // A text left unparsed is no list: null below.
     }
   }
   return Array.isArray(value) &&
