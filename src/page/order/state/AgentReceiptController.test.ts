@@ -141,6 +141,18 @@ describe('loading the carrier orders', () => {
     expect([c.dataList.length, c.loader.hasMore, c.currentPage]).toEqual([1, false, 1]);
   });
 
+  it('a whole list that failed to load is asked again by pull-down only', async () => {
+    const single = `order/order/transportorder/web/transportorder/dispath/${DISPATCH_ORDER_ID}`;
+    control.addRule({ path: single, code: '0999', message: '无权查看', times: 1 });
+    const c = await paged({ carrierOrderId: DISPATCH_ORDER_ID });
+    c.onLoading();
+    await settle();
+    expect(control.calls.filter((x) => x.path === single)).toHaveLength(1);
+    c.onRefresh();
+    await settle();
+    expect([control.calls.filter((x) => x.path === single).length, c.dataList.length]).toEqual([2, 25]);
+  });
+
   it('a refused whole list tips and keeps the rows; a reply after the page closed is dropped', async () => {
     const single = `order/order/transportorder/web/transportorder/dispath/${DISPATCH_ORDER_ID}`;
     const c = await paged({ carrierOrderId: DISPATCH_ORDER_ID });

@@ -126,8 +126,7 @@ export function approvalState(receipt: unknown): { text: string; icon: ApprovalI
 }
 
 /** Text with "-" for a missing value. */
-// Stryker disable next-line ConditionalExpression,LogicalOperator: displayText reads null and undefined as "" already
-export const orDash = (v: unknown) => (v === null || v === undefined || t(v) === '' ? '-' : t(v));
+export const orDash = (v: unknown) => (t(v) === '' ? '-' : t(v));
 
 /** The lines of the price check, label and text. */
 export function priceLines(p: Row): [string, string][] {

@@ -435,6 +435,7 @@ export class _FreightConfirmState extends Controller {
   /** The payment takes this page's place: its result goes to whoever opened this page. */
   private openPay(): void {
     this.releaseLayer();
+    // Stryker disable next-line OptionalChaining: it opens only after an accepted confirmation, and the platform accepts none without the order's ids
     if (this.isPageOnTop()) void Nav.replace('/Pay', { orderIds: text(this.args?.deliverOrderId) });
   }
 

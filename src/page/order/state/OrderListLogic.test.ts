@@ -520,6 +520,17 @@ describe('returning an order', () => {
     expect([tipped(), callsTo(ORDER_LIST_PATH).length - before]).toEqual([['退回成功'], 1]);
   });
 
+  it('a return without a text message shows no tip', async () => {
+    let press: (b: string) => void = () => {};
+    vi.spyOn(Alert, 'showAlert').mockImplementation((_t, o) => void (press = (b) => o?.onPress?.(b)));
+    const logic = await list(4);
+    control.addRule({ path: RETURN_STATUS_PATH, body: { code: '00000000', message: 7, data: null }, times: 1 });
+    logic.itemButtonOnclick(Titles.giveBack, index(logic, SEED_ORDERS.amount1000));
+    press('确认');
+    await settle();
+    expect(tip.mock.calls).toEqual([[null]]);
+  });
+
   it('a refused return tips the server’s message and reloads', async () => {
     let press: (b: string) => void = () => {};
     vi.spyOn(Alert, 'showAlert').mockImplementation((_t, o) => void (press = (b) => o?.onPress?.(b)));
@@ -640,6 +651,23 @@ describe('the list state', () => {
     logic.refreshList();
     await settle();
     expect(logic.rows).toEqual([{ id: 'a', isSelected: true }]);
+  });
+
+  it('a first page without rows or total after a full one empties the list and the total', async () => {
+    const logic = await list(4);
+    expect([logic.rows.length, logic.total]).toEqual([20, 23]);
+    control.addRule({ path: ORDER_LIST_PATH, body: { code: '00000000', message: '', data: null }, times: 1 });
+    logic.refreshList();
+    await settle();
+    expect([logic.rows, logic.total]).toEqual([[], 0]);
+    control.addRule({ path: ORDER_LIST_PATH, body: { code: '00000000', message: '', data: { total: 23 } }, times: 1 });
+    logic.refreshList();
+    await settle();
+    expect([logic.rows, logic.total]).toEqual([[], 23]);
+    control.addRule({ path: ORDER_LIST_PATH, body: { code: '00000000', message: '', data: { total: '23', data: [{ id: 'a' }] } }, times: 1 });
+    logic.refreshList();
+    await settle();
+    expect([logic.rows, logic.total, tipped()]).toEqual([[{ id: 'a', isSelected: false }], 0, []]);
   });
 
   it('a refused page without a text message shows no tip', async () => {

@@ -76,6 +76,8 @@ describe('card buttons', () => {
       4,
       ['取消订单', '合规详情', '退回', '修改地址', '管理回单', P],
     ],
+    ['待付款, no guarantee', { invoiced: 0 }, 4, ['取消订单', '合规详情', '修改地址', '管理回单', P]],
+    ['待付款, guarantee null', { invoiced: 0, freightGuaranteeStatus: null }, 4, ['取消订单', '合规详情', '修改地址', '管理回单', P]],
     [
       '待付款, guarantee 1',
       { invoiced: 0, freightGuaranteeStatus: v(1) },

@@ -263,8 +263,12 @@ describe('reading values', () => {
     expect(heard).toBe(2);
   });
 
-  it('arguments without values leave the fields empty and the lists with the add tile only', async () => {
-    const c = await receipt({ orderStatus: '2' });
+  const nulls = { transportOrderId: null, id: null, deliverOrderNum: null, loadUnitNum: null, unLoadUnitNum: null, titleName: null, settleAccountsWay: null };
+  it.each([
+    ['absent', {}],
+    ['null', nulls],
+  ])('arguments %s leave the fields empty and the lists with the add tile only', async (_name, values) => {
+    const c = await receipt({ orderStatus: '2', ...values });
     expect([c.transportOrderId, c.id, c.deliverOrderNum, c.loadUnitNum, c.unLoadUnitNum, c.titleName, c.settleAccountsWay, c.payComplianceStatus, c.orderType, c.settleWay]).toEqual(['', '', '', '', '', '', 'null', null, '', '']);
     expect([c.loadReceiptList, c.unLoadReceiptList, c.loadUrlList, c.unLoadUrlList]).toEqual([[c.placeholderItem], [c.placeholderItem], [], []]);
     expect(c.placeholderItem).toEqual({ id: PLACEHOLDER_ID, sourceRelationId: PLACEHOLDER_ID, url: '' });

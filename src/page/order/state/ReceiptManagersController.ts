@@ -55,7 +55,8 @@ export const isPlaceholder = (item: ReceiptItem | undefined): boolean => display
 
 /** How a value reads as text where the page sends it on: absent is "null". */
 export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
+  // null is "null" through JSON.
+  if (value === undefined) return 'null';
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
@@ -99,12 +100,13 @@ function parseMinutes(value: unknown): number {
 }
 
 function decimalOf(text: string): Decimal | null {
+  let value: Decimal | null = null;
   try {
-    return new Decimal(text.trim());
-    // Stryker disable next-line BlockStatement: undefined reads as null at every caller
+    value = new Decimal(text.trim());
   } catch {
-    return null;
+    // No number: null.
   }
+  return value;
 }
 
 /** A quantity that reads as 0 ("0", "0.", "0.00"). */
@@ -300,9 +302,12 @@ export class ReceiptManagersController extends Controller {
       ok: (data) => {
         const list = listOf(data);
         if (list.length === 0) return;
-        if (kind === 'load') this.updateReceiptList(list, 'loading');
-        // Stryker disable next-line StringLiteral: any kind but "loading" is the unloading list
-        else this.updateReceiptList(list, 'unLoading');
+        if (kind === 'load') {
+          this.updateReceiptList(list, 'loading');
+        } else {
+          // Stryker disable next-line StringLiteral: any kind but "loading" is the unloading list
+          this.updateReceiptList(list, 'unLoading');
+        }
       },
     });
   }
@@ -477,8 +482,8 @@ export class ReceiptManagersController extends Controller {
     if (!data || !switchedOn(data.openLoadingStrategy)) return false;
     const created = parseTime(data.createTime, '运单创建时间');
     const earliest = parseTime(data.earliestLoadTime, '最早装货时间');
-    const bound = created.getTime() <= earliest.getTime() ? created : earliest;
-    return bound.getTime() > parseTime(this.loadingTime, '装货时间').getTime();
+    const bound = Math.min(created.getTime(), earliest.getTime());
+    return bound > parseTime(this.loadingTime, '装货时间').getTime();
   }
 
   /** Unloading between the loading time plus the shortest transit and now, by the phone's own clock. */
@@ -563,9 +568,12 @@ export class ReceiptManagersController extends Controller {
       ok: () => {
         const current = loading ? this.loadReceiptList : this.unLoadReceiptList;
         const rest = current.filter((e) => e !== item && !isPlaceholder(e));
-        if (loading) this.updateReceiptList(rest, 'loading');
-        // Stryker disable next-line StringLiteral: any kind but "loading" is the unloading list
-        else this.updateReceiptList(rest, 'unLoading');
+        if (loading) {
+          this.updateReceiptList(rest, 'loading');
+        } else {
+          // Stryker disable next-line StringLiteral: any kind but "loading" is the unloading list
+          this.updateReceiptList(rest, 'unLoading');
+        }
       },
     });
   }

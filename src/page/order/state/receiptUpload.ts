@@ -26,17 +26,20 @@ export function isStorageReply(reply: readonly string[], domain: string = Settin
   return host === wanted || host.endsWith(`.${wanted}`);
 }
 
+/** A JSON text's value; null when it is none. */
+function parsed(text: string): unknown {
+  let value: unknown = null;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // No JSON: null.
+  }
+  return value;
+}
+
 /** The host's list reply; a JSON text of a list is read too. */
 function listOf(reply: unknown): string[] | null {
-  let value = reply;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-      // Stryker disable next-line BlockStatement: a text left unparsed is no list and gives null below as well
-    } catch {
-      return null;
-    }
-  }
+  const value = typeof reply === 'string' ? parsed(reply) : reply;
   return Array.isArray(value) &&
     // Stryker disable next-line ConditionalExpression,EqualityOperator: an empty list fails the storage check all the same
     value.length > 0
