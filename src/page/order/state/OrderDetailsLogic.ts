@@ -73,6 +73,7 @@ export class OrderDetailsLogic extends Controller {
 
   override onInit(): void {
     const args = this.route?.args;
+    // Stryker disable next-line ConditionalExpression: a text or number as arguments reads every key as absent, as the empty map does
     this.arguments = args && typeof args === 'object' ? (args as Row) : {};
     const a = this.arguments;
     const driver = t(a.orderType) === '司机';
