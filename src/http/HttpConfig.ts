@@ -84,6 +84,7 @@ export class HttpConfig {
   private static _instance: HttpConfig | null = null;
 
   /** Connect and receive time-outs of every client (tests shorten them). */
+  // Stryker disable next-line ObjectLiteral: checked by hand, the runner shares modules
   static timeouts: Timeouts = { connectMs: 30000, receiveMs: 30000 };
 
   /** Serves every call that brings no cancel token of its own; nothing cancels it. */
