@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from './Json';
+import { decodeJson, jsonObjectOf } from './Json';
 
 describe('decodeJson', () => {
   it.each([
@@ -16,5 +16,25 @@ describe('decodeJson', () => {
 
   it.each(['{"a":', '{"id":12345678901234567890'])('refuses the broken text %s', (text) => {
     expect(() => decodeJson(text)).toThrow();
+  });
+});
+
+describe('jsonObjectOf', () => {
+  it('reads the object of a JSON text, long ids as exact text', () => {
+    expect(jsonObjectOf('{"id":1234567890123456789,"n":"x"}')).toEqual({ id: '1234567890123456789', n: 'x' });
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a broken text', '{"a":'],
+    ['JSON null', 'null'],
+    ['a list', '[{"a":1}]'],
+    ['a number', '5'],
+    ['no text at all', undefined],
+    ['an object, not its text', { a: 1 }],
+    // A list of one text reads as that text by its String() form: only texts are parsed.
+    ['a list holding a JSON text', ['{"a":1}']],
+  ])('gives null for %s', (_name, input) => {
+    expect(jsonObjectOf(input)).toBeNull();
   });
 });

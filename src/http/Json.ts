@@ -16,3 +16,16 @@ export function decodeJson(text: string): unknown {
   if (!LONG_DIGITS.test(text)) return JSON.parse(text);
   return parse(text, null, parseNumber);
 }
+
+/** The object a JSON text holds, or null: not a text, not JSON, or JSON of another kind (a list, a number, null). */
+export function jsonObjectOf(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string') return null;
+  let value: unknown;
+  try {
+    value = decodeJson(text);
+  } catch {
+    // Not JSON: no object.
+  }
+  // JSON null is of type 'object' and comes out as the null it is.
+  return typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown> | null) : null;
+}

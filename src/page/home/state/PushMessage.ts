@@ -1,22 +1,6 @@
 // A push message as the phone's host hands it over: outside input, read defensively.
 import { displayText } from '@/http/DisplayText';
-import { decodeJson } from '@/http/Json';
-
-type Json = Record<string, unknown>;
-
-/** The object a JSON text holds, or null (ids beyond 2^53 stay exact text). */
-function objectOf(text: unknown): Json | null {
-  // Stryker disable next-line ConditionalExpression: the parser reads anything else by its String() form, never an object's JSON
-  if (typeof text !== 'string') return null;
-  let value: unknown;
-  try {
-    value = decodeJson(text);
-  } catch {
-    // A text that does not parse leaves no value: no object.
-  }
-  // JSON null is of type 'object' and comes out as the null it is.
-  return typeof value === 'object' && !Array.isArray(value) ? (value as Json | null) : null;
-}
+import { jsonObjectOf } from '@/http/Json';
 
 export type PushTarget =
   | { route: '/GrabOrderDetail'; args: { goodsourceId: string } }
@@ -40,10 +24,10 @@ function isZero(v: unknown): boolean {
  * JSON text of an object, or the remark is empty (nothing is confirmed or opened then).
  */
 export function readPush(argument: unknown): PushAction | null {
-  const message = objectOf(argument);
+  const message = jsonObjectOf(argument);
   if (!message) return null;
   // An absent or empty remark is no JSON text either.
-  const remark = objectOf(message.remark);
+  const remark = jsonObjectOf(message.remark);
   if (!remark) return null;
   const id = displayText(remark.id);
   const source = displayText(remark.goodsSourceId);

@@ -1,23 +1,7 @@
 // A message of the message center. Its "content" and "remark" are outside input: read defensively.
 import { displayText } from '@/http/DisplayText';
-import { decodeJson } from '@/http/Json';
-
-type Rec = Record<string, unknown>;
-
-const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
-
-/** The object a JSON text holds, or null (not a text, not JSON, not an object). */
-function objectOf(text: unknown): Rec | null {
-  // An empty text fails the parse.
-  if (typeof text !== 'string') return null;
-  let value: unknown = null;
-  try {
-    value = decodeJson(text);
-  } catch {
-    // not JSON: no object
-  }
-  return isMap(value) ? value : null;
-}
+import { jsonObjectOf } from '@/http/Json';
+import { isMap } from '@/model/modelJson';
 
 export interface MineMessage {
   /** The message's id: deletes it and reports it read ("" when the content names none). */
@@ -36,7 +20,7 @@ export interface MineMessage {
 
 /** The row of a list record (only its "content" is read); an unreadable content gives an empty row. */
 export function readMessage(record: unknown): MineMessage {
-  const c = objectOf(isMap(record) ? record.content : undefined) ?? {};
+  const c = jsonObjectOf(isMap(record) ? record.content : undefined) ?? {};
   const type = Number.isInteger(c.type) ? (c.type as number) : typeof c.type === 'string' && /^-?\d+$/.test(c.type) ? Number(c.type) : null;
   return {
     id: displayText(c.id),
@@ -64,13 +48,13 @@ export const QUOTE_ROUTE_MS = 800;
 export function messageTarget(m: MineMessage): MessageTarget | null {
   switch (m.templateId) {
     case '20': {
-      const remark = objectOf(m.remark);
+      const remark = jsonObjectOf(m.remark);
       return remark ? { route: '/GrabOrderDetail', args: { goodsourceId: displayText(remark.goodsSourceId) }, delayMs: QUOTE_ROUTE_MS } : null;
     }
     case '21':
       return { route: '/DispatchSourceManage', args: { pushMessage: '0' }, delayMs: 0 };
     case '22': {
-      const remark = objectOf(m.remark);
+      const remark = jsonObjectOf(m.remark);
       return remark ? { route: '/DispatchMatchingResult', args: { goodsSourceUniqueKey: displayText(remark.goodsSourceId) }, delayMs: 0 } : null;
     }
     // Stryker disable next-line ConditionalExpression: without it the switch ends in undefined, which the caller reads as none too
