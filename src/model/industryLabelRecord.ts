@@ -2,14 +2,12 @@
 // {value, description}; older replies carry bare integers. The transport type comes from "transportType",
 // and replies without it carry it in "industryLabelStatus".
 
+import { isMap } from './modelJson';
+
 /** Label types that matter to publishing. */
 export const LabelKind = { general: 0, earthwork: 1 } as const;
 /** A transport type this app cannot publish for. */
 export const UNSUPPORTED_TRANSPORT = 2;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The integer of an enumerated field (a bare integer or a record's "value"); null when there is none. */
 export function enumValue(field: unknown): number | null {

@@ -1,4 +1,5 @@
 import { DebugLog } from '@/commUtils/DebugLog';
+import { isMap } from './modelJson';
 
 // 'code': an integer sent bare or as the "value" of an enumerated record {value, description}.
 type Kind = 'text' | 'int' | 'code' | 'any';
@@ -14,10 +15,6 @@ function isKind(value: unknown, kind: Kind): boolean {
 /** The integer of an enumerated field: a record's "value", or the bare integer; anything else as it is. */
 function codeOf(value: unknown): unknown {
   return isMap(value) ? value.value : value;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function requireMap(value: unknown, model: string): Record<string, unknown> {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showBottomSheet } from '@/component/picker/BottomSheet';
 import { isSuccess, type Envelope } from '@/http/RequestBaseModel';
 import styles from './GoodsTypeSheet.module.css';
+import { isMap } from '@/model/modelJson';
 
 type Row = Record<string, unknown>;
 
@@ -14,7 +15,6 @@ export interface Group {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const isMap = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The tree as the form offers it: 普通货物 never offers its own 集装箱. */
 export function goodsTypeGroups(data: unknown): Group[] {

@@ -23,6 +23,7 @@ import {
 import { HOME_TABS } from './HomeRules';
 import type { PushCard } from './PushCards';
 import { readPush } from './PushMessage';
+import { isMap } from '@/model/modelJson';
 
 /** How long after a push message its page opens. */
 const PUSH_ROUTE_MS = 800;
@@ -33,8 +34,6 @@ type Tab = 0 | 1 | 2;
 interface FullLoad {
   confirmReplied: boolean;
 }
-
-const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function countOf(data: unknown, key: string): number {
   const v = isMap(data) ? data[key] : undefined;

@@ -1,5 +1,6 @@
 // The cards of the pushed-source pop-up, read from the server's summary of unreported pushes.
 import { displayText } from '@/http/DisplayText';
+import { isMap } from '@/model/modelJson';
 
 export const CardKind = {
   grab: '抢单推送',
@@ -23,8 +24,6 @@ export interface PushCard {
 }
 
 type Json = Record<string, unknown>;
-
-const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 function count(v: unknown): number {
   // Number() reads a blank text as 0, which is what an unreadable count reads too.

@@ -1,8 +1,7 @@
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getChosenLabels, getPlatformLabels, type Rec } from '@/page/mine/request/MineRequest';
-
-const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+import { isMap } from '@/model/modelJson';
 
 /** The "description" of a {value, description} record; "" for any other shape. */
 export function descriptionOf(value: unknown): string {

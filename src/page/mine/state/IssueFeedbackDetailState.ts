@@ -3,8 +3,7 @@ import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
 import { getFeedbackDetail, postSaveFeedbackRecord, type Rec } from '@/page/mine/request/MineRequest';
 import { DATA_ERROR_TIP, joinPictures, MIN_TEXT, SHORT_TEXT_TIP } from './feedbackText';
-
-const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+import { isMap } from '@/model/modelJson';
 
 /** The body of a follow-up message. */
 export function recordBody(feedbackId: string, text: string, pictures: readonly string[]): Rec {

@@ -4,8 +4,7 @@ import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getFeedbackList, type Rec } from '@/page/mine/request/MineRequest';
 import { DATA_ERROR_TIP } from './feedbackText';
-
-const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+import { isMap } from '@/model/modelJson';
 
 /** One page of the feedback list; a reply that cannot be read throws (a "数据异常" failure). */
 export async function fetchFeedbackPage(page: number): Promise<PageData<Rec> | null> {

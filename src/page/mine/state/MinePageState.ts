@@ -15,9 +15,9 @@ import {
   getLoginUser,
   getLogisticsAccount,
   postCheckRestricted,
-  type Rec,
 } from '@/page/mine/request/MineRequest';
 import { amountText } from './money';
+import { isMap } from '@/model/modelJson';
 
 export interface GridItem {
   title: string;
@@ -51,7 +51,6 @@ export const Items = {
 // Stryker disable next-line StringLiteral: the tip's text, checked by the mine tab's browser test
 export const CERTIFY_TIP = '请等待营业执照审核通过后，再进行操作';
 
-const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const valueOf = (v: unknown): unknown => (isMap(v) ? v.value : undefined);
 

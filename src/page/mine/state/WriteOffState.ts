@@ -6,8 +6,7 @@ import { Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getWriteOffNotice, getWriteOffReasons, postCheckCode, postDeleteCompany, WRITE_OFF_NOTICE_KEY, type Rec } from '@/page/mine/request/MineRequest';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
-
-const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
+import { isMap } from '@/model/modelJson';
 
 /** The refusal reasons as one text: "1.a \n2.b". */
 export function failureText(reasons: readonly unknown[]): string {

@@ -5,8 +5,7 @@ import { Controller } from '@/framework';
 import { isSuccess, type Envelope } from '@/http/RequestBaseModel';
 import { NativeChannel } from '@/native/NativeChannel';
 import { getLoginUser, getPushConfig, postClosePushConfig, postOpenPushConfig } from '@/page/mine/request/MineRequest';
-
-const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+import { isMap } from '@/model/modelJson';
 
 function hasUser(reply: Envelope<Record<string, unknown>>): boolean {
   const id = isSuccess(reply) && isMap(reply.data) ? reply.data.id : undefined;

@@ -7,14 +7,11 @@ import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import { allowsPublishing } from '@/model/industryLabelRecord';
 import { UserModel } from '@/model/userModel';
 import { getIndustryLabelList } from '@/page/state/request/GlobalRequest';
+import { isMap } from '@/model/modelJson';
 
 export const CHECK_SEND_GOODS_PATH = 'goods/goodssource/goodssource/web/goodssource/check-send-goods';
 export const UNSUPPORTED_INDUSTRY = '暂不支持此行业编辑发布货源信息,请至物流云端修改行业标签';
 const GOT_IT = '知道了';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function messageOf(reply: Envelope<unknown>): string | null {
   return typeof reply.message === 'string' ? reply.message : null;

@@ -9,6 +9,7 @@ import { isSuccess } from '@/http/RequestBaseModel';
 import { NativeChannel } from '@/native/NativeChannel';
 import { getContractAddress, postModifyAddress } from '@/page/order/request/request';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { isMap } from '@/model/modelJson';
 
 /** A side's address as the host's map picker names its keys. */
 export type AddressRecord = Record<string, unknown>;
@@ -49,9 +50,6 @@ const MIN_DISTANCE_TIP = '收发货地址的距离必须大于0.5公里';
 const PERMISSION_MESSAGE = '地图选取地址信息需要您到应用管理处授予定位权限。';
 const PERMISSION_REFUSED_TIP = '定位权限授权失败，无法使用地图功能';
 export const SAVED = '成功';
-
-// Stryker disable next-line ConditionalExpression: a list reads as an empty map everywhere here (no keys of a side, no result code)
-const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** A decimal number text, or NaN ("", "abc", "0x10" are none). */
 function decimal(text: string): number {

@@ -20,11 +20,11 @@ import { PushSelect } from './PushSelect';
 import { PushView } from './PushView';
 import styles from './PushSections.module.css';
 import { colourFor, titleOf } from './choices';
+import { isMap } from '@/model/modelJson';
 
 type Scroller = () => HTMLElement | null;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const isMap = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
 const isEdit = (logic: PushLogic) => logic.pushType === PushType.editALL || logic.pushType === PushType.editPart;
 const isPriced = (logic: PushLogic) => Number(logic.routeData()?.isPriced) === 1;
 const rationedEdit = (logic: PushLogic) => isEdit(logic) && enumValue(logic.routeData()?.ration) === 2;

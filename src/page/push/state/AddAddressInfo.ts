@@ -7,10 +7,10 @@ import { NativeChannel } from '@/native/NativeChannel';
 import { saveAddress } from '../request/request';
 import { messageOf } from './PushGoodTemplate';
 import { SAVED, _GoodsManagementState } from './_GoodsManagementState';
+import { isMap } from '@/model/modelJson';
 
 type Rec = Record<string, unknown>;
 
-const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The keys of a map pick that reach the form, in the order `setAddress` takes them. */

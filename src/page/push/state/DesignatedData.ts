@@ -6,10 +6,10 @@ import { Controller, Nav } from '@/framework';
 import { getDesignateCarrier } from '../request/request';
 import type { CarrierPickerArgs } from '../routes';
 import { dropKeyboardFocus } from '../component/focus';
+import { isMap } from '@/model/modelJson';
 
 type Rec = Record<string, unknown>;
 
-const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 const rowsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isMap) : []);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const has = (m: Rec, k: string) => m[k] !== undefined && m[k] !== null;

@@ -8,13 +8,13 @@ import { checkSendGoods } from '@/page/order/request/checkSendGoods';
 import { deleteTemplate, getCheckSelectedLabel, postTemplates } from '../request/request';
 import { PushLogic } from './PushLogic';
 import type { Template } from './templateRow';
+import { isMap } from '@/model/modelJson';
 
 export const EMPTY_SEARCH = '请输入搜索内容';
 /** What the search page hands back once a template went to the form. */
 export const HANDED_TO_FORM = '00000000';
 const PAGE_SIZE = 20;
 
-const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 /** The reply's message, for a tip. */
 export const messageOf = (reply: unknown) => (isMap(reply) && typeof reply.message === 'string' ? reply.message : null);
 

@@ -2,8 +2,7 @@ import { request } from '@/commUtils/Action';
 import { Controller } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
 import { getTemplate, postCheckRestricted } from '../request/request';
-
-const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+import { isMap } from '@/model/modelJson';
 
 /** One cargo template read-only, and whether the company's take-order restriction is on. */
 export class PushGoodTemplateDetail extends Controller {

@@ -16,6 +16,7 @@ import { Latest } from './Latest';
 import { PushLogic } from './PushLogic';
 import { PushSelectDownLogic } from './PushSelectDownLogic';
 import type { Row } from './PushState';
+import { isMap } from '@/model/modelJson';
 
 export const MAX_RANGES = 5;
 export const TOO_MANY_RANGES = '最多只可新增5条记录！';
@@ -86,7 +87,6 @@ const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
 
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const isMap = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
 const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isMap) : []);
 
 /** A local date-time text (or a date-time) as milliseconds; null when it does not read as one. */

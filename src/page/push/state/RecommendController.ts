@@ -9,10 +9,10 @@ import { postRecommendCarriers } from '../request/request';
 import type { CarrierPickerArgs } from '../routes';
 import { Latest } from './Latest';
 import { messageOf } from './PushGoodTemplate';
+import { isMap } from '@/model/modelJson';
 
 type Rec = Record<string, unknown>;
 
-const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 const rowsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isMap) : []);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const sameCarrier = (a: Rec, b: Rec) => text(a.assignId) === text(b.assignId);

@@ -16,13 +16,13 @@ import {
 } from './PushEnums';
 import type { PushLogic } from './PushLogic';
 import type { AddressMap, Row } from './PushState';
+import { isMap } from '@/model/modelJson';
 
 /** The text of a value; nothing (also null) is the empty text, never "null". */
 export function valueString(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-const isMap = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
 const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isMap) : []);
 /** The "value" of an enumerated record, as a number (NaN when absent; a null value reads 0, no code read here). */
 const codeOf = (v: unknown): number => (isMap(v) ? Number(v.value) : NaN);

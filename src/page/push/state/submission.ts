@@ -16,6 +16,7 @@ import { doubleText } from './addresses';
 import { PushType, SourceMode, Unit, UnitExtension, WireCode } from './PushEnums';
 import type { PushLogic } from './PushLogic';
 import type { AddressMap, Row } from './PushState';
+import { isMap } from '@/model/modelJson';
 
 /** The guard opens again this long after a send (and not before the reply is in). */
 export const RESUBMIT_MS = 2700;
@@ -23,7 +24,6 @@ export const REFRESH_LIST_MS = 500;
 
 const FORMAT = 'YYYY-MM-DD HH:mm:ss';
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const isMap = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
 const has = (v: unknown) => v !== undefined && v !== null;
 const codeOf = (v: unknown) => (isMap(v) ? Number(v.value) : NaN);
 const before = (a: string, b: dayjs.Dayjs) => dayjs(a, FORMAT).isBefore(b);

@@ -4,10 +4,10 @@ import type { DetailRow } from '@/component/sourceDetail/SourceDetailComponent';
 import { displayText } from '@/http/DisplayText';
 import { enumValue } from '@/model/industryLabelRecord';
 import { channelText } from './templateRow';
+import { isMap } from '@/model/modelJson';
 
 type Rec = Record<string, unknown>;
 
-const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 const sub = (v: unknown): Rec => (isMap(v) ? v : {});
 const text = (v: unknown) => displayText(v);
 /** A record's "value" (or a bare integer); absent counts as `fallback`. */

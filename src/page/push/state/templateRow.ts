@@ -1,10 +1,9 @@
 // What a template row shows, read from the template list item as the server sent it.
 import { displayText } from '@/http/DisplayText';
 import { enumValue } from '@/model/industryLabelRecord';
+import { isMap } from '@/model/modelJson';
 
 export type Template = Record<string, unknown>;
-
-const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** An integer field; absent or unreadable counts as `fallback`. */
 function intOf(v: unknown, fallback: number): number {

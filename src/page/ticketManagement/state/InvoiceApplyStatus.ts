@@ -1,5 +1,6 @@
 import { displayText } from '@/http/DisplayText';
 import { statusIn, StatusColors, statusNumber, WITHDRAW, type ApplyStatus } from './ApplyStatus';
+import { isMap } from '@/model/modelJson';
 
 export { WITHDRAW };
 
@@ -66,10 +67,6 @@ export function amountText(value: unknown): string {
   const text = displayText(value);
   if (text === '') return '0.00';
   return `${formatNum(getPreCaption(text))}.${getCaption(text)}`;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 const MANIFEST = '/需要货物运输清单';
