@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { Controllers } from '@/framework';
+import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { PushAccounts } from '../../../../sandbox/data/push';
 import { DISPATCH_CONFIG_PATH, FEE_RULE_PATH, GOODS_LIST_PATH, RESTRICTED_PATH, SOURCE_CODE_PATH } from '../request/request';
-import { BidderType, LimitAcceptOrder, LimitSourceType, option, Requirements, SettleTime, SourceType, Unit, WhyFarther } from './PushEnums';
+import { BidderType, LimitAcceptOrder, LimitSourceType, option, PushType, Requirements, SettleTime, SourceType, Unit, WhyFarther } from './PushEnums';
 import { PushLogic } from './PushLogic';
 import { callsTo, setUpFormTests } from './testForm';
 
 withSandbox();
-setUpFormTests();
+const t = setUpFormTests();
 
 describe('the publish form’s plain fields', () => {
   it('the other-information panel, the template switch and the scroll lock each flip and redraw their own region', () => {
@@ -74,6 +76,54 @@ describe('the publish form’s plain fields', () => {
     expect(logic.routeData()).toBeUndefined();
     logic.routeArguments = { type: 'edit', data: { id: '1' } };
     expect(logic.routeData()).toEqual({ id: '1' });
+  });
+
+  it('reads an absent value as empty text', () => {
+    const logic = new PushLogic();
+    expect([undefined, null, 0, '晋'].map((v) => logic.valueString(v))).toEqual(['', '', '0', '晋']);
+  });
+
+  it('checks a 承运数量 typed in an edited source against what carriers took, without storing it', () => {
+    const logic = new PushLogic();
+    logic.pushType = PushType.editALL;
+    logic.routeArguments = { type: 'edit', data: { takeOrderQuantity: '3' } };
+    logic.editQuantifyGoods('3');
+    expect([t.tips, logic.state.rationAmount]).toEqual([['当前货源已被承接3车,剩余库存1车,请至少保留1车库存!'], '']);
+  });
+});
+
+describe('a new form as the page first draws it', () => {
+  it('is neither scrolled nor locked and offers no goods names or fee rules before their catalogues arrive', () => {
+    const logic = new PushLogic();
+    expect([logic.isScrolled, logic.physics, logic.goodsNameSuggestions, logic.feeRuleSuggestions]).toEqual([false, false, [], []]);
+    // A scroll short of 100 px redraws nothing; a cleared goods name finds no catalogue rows yet.
+    logic.onScroll(40);
+    logic.setGoodsName('', '');
+    expect([logic.version('isScrolled'), logic.goodsNameSuggestions]).toEqual([0, []]);
+  });
+
+  it('keeps a source loaded as 优选 at 非优选 until the company’s dispatch is known to be on', async () => {
+    await logInAs(PushAccounts.general);
+    const logic = new PushLogic();
+    logic.loadedBetterType = 2;
+    logic.checkRecommended();
+    expect(logic.state.betterType).toBe(Unit.unPreference);
+    await logic.getRecommendedSourceConfig();
+    expect(logic.state.betterType).toBe(Unit.preference);
+  });
+});
+
+describe('the app-wide controller the form reads', () => {
+  it('is the one registered; without one, the form registers one that outlives the page being built', () => {
+    const held = Controllers.find(GlobalLogic);
+    expect(new PushLogic().globalLogic).toBe(held);
+    Controllers.delete(GlobalLogic);
+    Controllers.setBuildingRoute('/PushGoods#1');
+    const made = new PushLogic().globalLogic;
+    Controllers.setBuildingRoute(null);
+    Controllers.releaseRoute('/PushGoods#1');
+    expect(Controllers.tryFind(GlobalLogic)).toBe(made);
+    expect(made.closed).toBe(false);
   });
 });
 

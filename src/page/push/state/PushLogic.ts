@@ -62,21 +62,28 @@ export class PushLogic extends Controller {
   nativeChannel = new NativeChannel();
   deliveryAddress: Partial<AddressMap> = {};
   takeDeliveryAddress: Partial<AddressMap> = {};
+  // Stryker disable next-line ArrayDeclaration: kept from the company's label reply; nothing on the form reads it
   industryLabels: unknown[] = [];
   isEarthwork = false;
   templateList: Row[] = [];
   selectorRecommendList: Row[] = [];
+  // Stryker disable next-line ArrayDeclaration: before a range reply only the drop of freight ranges reads it, and it passes over rows without an id
   rateTimeObjectList: Row[] = [];
+  // Stryker disable next-line ArrayDeclaration: kept from the range page's reply; nothing on the form reads it
   rateDataList: unknown[] = [];
   rateEffectiveList: Row[] = [];
   rateRangeData: Row = {};
+  // Stryker disable next-line ArrayDeclaration: read only to count the configured ranges, rows with start, end and rule filled (a text row has none)
   feeRuleTimeObjectList: Row[] = [];
+  // Stryker disable next-line ArrayDeclaration: kept from the range page's reply; nothing on the form reads it
   feeRuleDataList: unknown[] = [];
   feeRuleEffectiveList: Row[] = [];
   feeRuleRangeData: Row = {};
+  // Stryker disable next-line ArrayDeclaration: before a range reply only the send reads it, and it drops rows with no start, end and rule (a text row has none)
   addFeeRuleInfoConfigParamDtos: Row[] = [];
   delFeeRuleInfoConfigParamDtos: Row[] = [];
   editFeeRuleInfoConfigParamDtos: Row[] = [];
+  // Stryker disable next-line ArrayDeclaration: before a range reply only the send reads it, and it drops rows with no start, end and rate (a text row has none)
   addUnitCostInfoConfigParamDtos: Row[] = [];
   delUnitCostInfoConfigParamDtos: Row[] = [];
   editUnitCostInfoConfigParamDtos: Row[] = [];
@@ -87,7 +94,8 @@ export class PushLogic extends Controller {
   /** The bid end lies after 最早装货时间 / 货源截止时间: those rows show red. */
   bidEndAfterLoadTime = false;
   bidEndAfterValidTime = false;
-  screenParam: Row = { startProvince: '', startCitity: '', endProvince: '', endCitity: '', carType: '', carLength: [] };
+  /** The carrier pages' filter; none yet (an absent key reads as no filter). */
+  screenParam: Row = {};
   publishSnapshotType: { value: number; description: string } = { value: 0, description: '默认' };
   /** The typed name with its type is not in the catalogue: it must be saved first. */
   isNewGoodsName = false;
