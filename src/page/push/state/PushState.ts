@@ -50,23 +50,23 @@ export type Row = Record<string, unknown>;
 /** Car tables: the value is a code text. */
 export type CarOption = Option<string>;
 
-export const settleAccountBasisAll = (): Option<Unit>[] => [
-  option('装货数量', Unit.load),
-  option('卸货数量', Unit.unload),
-  option('最小数量', Unit.min),
-  option('最大数量', Unit.max),
-];
-export const settleAccountBasisNowPay = (): Option<Unit>[] => [option('装货数量', Unit.load)];
+export function settleAccountBasisAll(): Option<Unit>[] {
+  return [option('装货数量', Unit.load), option('卸货数量', Unit.unload), option('最小数量', Unit.min), option('最大数量', Unit.max)];
+}
+export function settleAccountBasisNowPay(): Option<Unit>[] {
+  return [option('装货数量', Unit.load)];
+}
 
-export const requirementOptionsAll = (): Option<Requirements>[] => [
-  option('无', Requirements.none),
-  option('数量', Requirements.number),
-  option('单据', Requirements.receipts),
-  option('数量+单据', Requirements.numberAndReceipts),
-];
-export const requirementOptionsEarthwork = (): Option<Requirements>[] => [option('无', Requirements.none), option('单据', Requirements.receipts)];
+export function requirementOptionsAll(): Option<Requirements>[] {
+  return [option('无', Requirements.none), option('数量', Requirements.number), option('单据', Requirements.receipts), option('数量+单据', Requirements.numberAndReceipts)];
+}
+export function requirementOptionsEarthwork(): Option<Requirements>[] {
+  return [option('无', Requirements.none), option('单据', Requirements.receipts)];
+}
 
-const carTable = (rows: [string, string][]): CarOption[] => rows.map(([title, value]) => option(title, value));
+function carTable(rows: [string, string][]): CarOption[] {
+  return rows.map(([title, value]) => option(title, value));
+}
 
 /** The phone's own clock: 最早装货时间 is now cut after the minute. */
 export function defaultEarliestLoadTime(now = dayjs()): string {
@@ -162,19 +162,8 @@ export class PushState {
   rationUnit: Unit = Unit.che;
   betterType: Unit = Unit.unPreference;
   selectedCarLengths: string[] = [];
-  carLengthOptions: CarOption[] = carTable([
-    ['4.2', '0'],
-    ['4.5', '1'],
-    ['6.2', '2'],
-    ['6.8', '3'],
-    ['7.2', '4'],
-    ['7.6', '5'],
-    ['8.6', '6'],
-    ['9.6', '7'],
-    ['12.5', '8'],
-    ['13', '9'],
-    ['17.5', '10'],
-  ]);
+  // The lengths travel as their titles; the codes only key the chips.
+  carLengthOptions: CarOption[] = ['4.2', '4.5', '6.2', '6.8', '7.2', '7.6', '8.6', '9.6', '12.5', '13', '17.5'].map((title, i) => option(title, String(i)));
   otherCarLength = '';
   carLength: string[] = [];
   carTypeName = '';
