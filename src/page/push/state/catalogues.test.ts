@@ -26,6 +26,12 @@ afterEach(() => {
   Controllers.resetForTests();
 });
 
+const GOODS_LIST = 'goods/goodssource/goods/web/goods/goodsselect';
+const GOODS_NAME = 'goods/goodssource/goods/web/goods/';
+const FEE_RULES = 'goods/goodssource/feerule/web/feerule/';
+const SOURCE_CODES = 'goods/goodssource/goodssourcegroup/web/goodssourcegroup/';
+const DISPATCH = 'goods/config/dispatch/query/getDispatchConfigByCurrentUser';
+
 const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 const names = (rows: Record<string, unknown>[]) => rows.map((r) => r.name);
 
@@ -74,6 +80,30 @@ describe('goods-name catalogue', () => {
     await logic.saveGoodsName();
     expect(tips).toEqual(['请选择货物类型']);
     expect(callsTo('goods/goodssource/goods/web/goods/')).toHaveLength(0);
+  });
+
+  it.each([
+    ['stray entries', 0, [null, '焦煤', { id: '1', name: '动力煤' }], ['动力煤']],
+    ['no list at all', 0, null, []],
+    ['an earthwork goods counted "null"', 1, [{ id: '1', name: '河沙', goodsCountingType: { value: 2 } }, { id: '2', name: '黄土', goodsCountingType: null }], ['河沙']],
+  ])('a goods-name reply with %s lists only the goods rows that count', async (_case, label, data, listed) => {
+    const logic = await formOf(PushAccounts.general);
+    logic.sourceMap.industryLabel = label;
+    control.addRule({ path: GOODS_LIST, body: { code: '00000000', message: '', data }, times: 1 });
+    await logic.getGoodsLists();
+    expect([names(logic.goodsNameList), names(logic.goodsNameSuggestions)]).toEqual([listed, listed]);
+  });
+
+  it('saves a name with the confirmation the server asks for, and tips no reply message that is no text', async () => {
+    const logic = await formOf(PushAccounts.general);
+    logic.state.goodsTypeId = GoodsTypes.steel.id;
+    logic.setGoodsName('无烟煤', '');
+    control.addRule({ path: GOODS_NAME, body: { code: '00000000', message: 1, data: null }, times: 1 });
+    await logic.saveGoodsName();
+    const [save] = callsTo(GOODS_NAME);
+    expect(save.query).toEqual({ name: '无烟煤', goodsTypeId: GoodsTypes.steel.id, confirmCheck: 'true' });
+    expect(tips).toEqual([]);
+    expect(callsTo(GOODS_LIST)).toHaveLength(1);
   });
 
   it('asks for the catalogue with the bare "?goodsName" and nothing more', async () => {
@@ -128,6 +158,52 @@ describe('fee rules', () => {
     logic.loseFocusBilling();
     expect([logic.state.feeRuleName, logic.feeRuleSuggestions.length]).toEqual(['煤炭固定货损2吨(新)', 12]);
   });
+
+  it('a refresh takes the chosen rule by its id, and none while no rule is chosen', async () => {
+    const logic = await formOf(PushAccounts.general);
+    await logic.getFeeruleList();
+    const [first, second] = logic.feeRuleList;
+    const reply = (data: Record<string, unknown>[]) =>
+      control.addRule({ path: FEE_RULES, body: { code: '00000000', message: '', data: { total: data.length, data } }, times: 1 });
+    reply([{ ruleTemplateName: '无编号规则', ruleDescription: '抹零:不抹零' }]);
+    await logic.feeruleOnRefresh();
+    expect([logic.state.feeRuleName, logic.state.ruleDescription]).toEqual(['', '']);
+
+    logic.setAccountingRules(second);
+    reply([{ ...first, ruleTemplateName: '首条' }, { id: second.id, ruleTemplateName: '钢材(新)' }]);
+    await logic.feeruleOnRefresh();
+    expect([logic.state.feeRuleName, logic.state.ruleTemplateName, logic.state.ruleDescription]).toEqual(['钢材(新)', '钢材(新)', '']);
+  });
+
+  it('exactly one full page of rules, as the server counts them, offers no load-more', async () => {
+    const logic = await formOf(PushAccounts.general);
+    for (let n = 13; n <= 1000; n++) feeRules().push(feeRule(n, `规则${n}`, 0, [3, '', ''], [3, '', '']));
+    await logic.getFeeruleList();
+    expect([logic.feeRuleList.length, logic.feeRuleRefreshController.footerStatus]).toEqual([1000, 'noMore']);
+  });
+
+  it.each([
+    ['a refusal whose message is no text', { code: '09999999', message: { text: '系统繁忙' } }, 'failed'],
+    ['a success without data', { code: '00000000', message: '', data: null }, 'noMore'],
+  ])('%s lists no rule and tips nothing', async (_case, body, footer) => {
+    const logic = await formOf(PushAccounts.general);
+    control.addRule({ path: FEE_RULES, body, times: 1 });
+    await logic.getFeeruleList();
+    expect([logic.feeRuleList, logic.feeRuleRefreshController.footerStatus, tips]).toEqual([[], footer, []]);
+  });
+
+  it.each([
+    ['the first load', (l: PushLogic) => l.getFeeruleList()],
+    ['a refresh', (l: PushLogic) => l.feeruleOnRefresh()],
+    ['a load-more', (l: PushLogic) => l.feeruleOnLoading()],
+  ])('the rule list in the drop-down is drawn again after %s', async (_case, load) => {
+    const logic = await formOf(PushAccounts.general);
+    await logic.getFeeruleList();
+    const drawn = vi.fn();
+    logic.subscribe('billingRule', drawn);
+    await load(logic);
+    expect(drawn).toHaveBeenCalled();
+  });
 });
 
 describe('source codes', () => {
@@ -158,6 +234,32 @@ describe('source codes', () => {
     await logic.querySourceCode({ addTitle: '焦炭线' });
     expect([logic.state.groupIds, logic.state.sourceCodeQuery]).toEqual([['1805000000000000009'], '焦炭线']);
   });
+
+  it('deleting a code that is not chosen keeps the choice; a new code missing from the reply chooses nothing', async () => {
+    const logic = await formOf(PushAccounts.general);
+    await logic.querySourceCode();
+    const [a, b] = logic.state.sourceCodeList;
+    logic.setGoodsCode(a.value);
+    await logic.querySourceCode({ deleteId: b.value });
+    expect(logic.state.groupIds).toEqual([a.value]);
+    logic.setGoodsCode(a.value);
+    await logic.querySourceCode({ addTitle: '不存在的线' });
+    expect(logic.state.groupIds).toEqual([]);
+  });
+
+  it('a refusal keeps the codes; a success without rows lists none, and a nameless code shows a blank title', async () => {
+    const logic = await formOf(PushAccounts.general);
+    await logic.querySourceCode();
+    control.addRule({ path: SOURCE_CODES, code: '09999999', message: '系统繁忙', times: 1 });
+    await logic.querySourceCode();
+    expect(logic.state.sourceCodeList).toHaveLength(25);
+    control.addRule({ path: SOURCE_CODES, body: { code: '00000000', message: '', data: null }, times: 1 });
+    await logic.querySourceCode();
+    expect(logic.state.sourceCodeList).toEqual([]);
+    control.addRule({ path: SOURCE_CODES, body: { code: '00000000', message: '', data: { data: [{ id: '9', name: null }] } }, times: 1 });
+    await logic.querySourceCode();
+    expect(logic.state.sourceCodeList).toEqual([{ title: '', value: '9' }]);
+  });
 });
 
 describe('company settings', () => {
@@ -168,6 +270,17 @@ describe('company settings', () => {
     const logic = await formOf(mobile);
     await Promise.all([logic.getLimitSwitchesConfig(), logic.getRecommendedSourceConfig()]);
     expect([logic.limitSwitchesEnabled, logic.dispatchEnabled]).toEqual([restricted, dispatch]);
+  });
+
+  it.each([
+    ['a refusal', { code: '09999999', message: '系统繁忙' }],
+    ['a success without data', { code: '00000000', message: '', data: null }],
+  ])('after %s the dispatch setting stays as last known', async (_case, body) => {
+    const logic = await formOf(PushAccounts.general);
+    await logic.getRecommendedSourceConfig();
+    control.addRule({ path: DISPATCH, body, times: 1 });
+    await logic.getRecommendedSourceConfig();
+    expect(logic.dispatchEnabled).toBe(true);
   });
 
   it('a restriction reply without data hides the row', async () => {
@@ -206,6 +319,15 @@ describe('company settings', () => {
     expect(logic.hasCompanyInsurance).toBe(true);
   });
 
+  it('asks about insurance without fetching a user it already knows', async () => {
+    const logic = await formOf(PushAccounts.general);
+    await logic.getCompanyInfo(GoodsTypes.coal.id);
+    const fetched = callsTo('user/user/userQuery/loginUser').length;
+    await logic.getCompanyInfo(GoodsTypes.steel.id);
+    expect(callsTo('user/user/userQuery/loginUser')).toHaveLength(fetched);
+    expect(callsTo('financial/financial/insurance/priceinsureconfig/web/company-insure-info')).toHaveLength(2);
+  });
+
   it('without a readable user asks nothing', async () => {
     const logic = await formOf(PushAccounts.general);
     control.addRule({ path: 'user/user/userQuery/loginUser', status: 500, times: 1 });
@@ -224,6 +346,17 @@ describe('catalogue replies out of turn', () => {
     await logic.getGoodsLists();
     await first;
     expect(names(logic.goodsNameList)).toEqual(['动力煤', '焦煤', '螺纹钢', '冷轧卷', '标准箱']);
+  });
+
+  it('of two source-code loads only the newer reply lists, however late the older one comes', async () => {
+    const logic = await formOf(PushAccounts.general);
+    const old = { data: [{ id: '1', name: '旧线' }] };
+    control.addRule({ path: SOURCE_CODES, delayMs: 150, body: { code: '00000000', message: '', data: old }, times: 1 });
+    const first = logic.querySourceCode();
+    await vi.waitFor(() => expect(callsTo(SOURCE_CODES)).toHaveLength(1));
+    await logic.querySourceCode();
+    await first;
+    expect(logic.state.sourceCodeList).toHaveLength(25);
   });
 
   it('an insured goods type then one without insurance, or an empty insurance list, leaves no insurance offered', async () => {

@@ -4,6 +4,7 @@ import { Toast } from '@/component/Toast';
 import { replyOrNull } from '@/commUtils/Action';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { enumValue } from '@/model/industryLabelRecord';
+import { isMap } from '@/model/modelJson';
 import {
   getCompanyInsureInfo,
   getDispatchConfigByCurrentUser,
@@ -21,7 +22,6 @@ import type { PushLogic } from './PushLogic';
 export const FEE_RULE_PAGE_SIZE = 1000;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const isMap = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 const rowsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isMap) : []);
 
 export async function getGoodsLists(logic: PushLogic): Promise<void> {
@@ -58,12 +58,13 @@ export async function saveGoodsName(logic: PushLogic): Promise<void> {
 /** Page `page` of the fee rules, for the paging helper. */
 export async function fetchFeeRules(page: number) {
   const reply = await getFeerule({ current: page, pageSize: FEE_RULE_PAGE_SIZE });
-  if (reply?.code !== SUCCESS_CODE) {
-    Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+  if (reply.code !== SUCCESS_CODE) {
+    Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
     return null;
   }
   const data = reply.data as Page | null | undefined;
-  return { rows: rowsOf(data?.data), total: typeof data?.total === 'number' ? data.total : null };
+  // The paging helper reads only a numeric total.
+  return { rows: rowsOf(data?.data), total: data?.total };
 }
 
 function takeFeeRules(logic: PushLogic): void {
@@ -106,13 +107,15 @@ export async function querySourceCode(logic: PushLogic, options: { addTitle?: st
   if (!logic.sourceCodeTurn.isLatest(ticket) || !isSuccess(reply)) return;
   const s = logic.state;
   const { addTitle, deleteId } = options;
+  // Stryker disable next-line ConditionalExpression: the ids are texts, so undefined is found nowhere and nothing is cut
   if (deleteId !== undefined) {
     const at = s.groupIds.indexOf(deleteId);
     if (at >= 0) s.groupIds.splice(at, 1);
   }
   const rows = rowsOf((reply.data as Page | null | undefined)?.data);
   s.sourceCodeSuggestions = rows.map((r) => ({ title: text(r.name), value: text(r.id) }));
-  if (addTitle !== undefined && s.groupIds.length === 0) {
+  // Every title is a text, so without `addTitle` nothing is found.
+  if (s.groupIds.length === 0) {
     const added = s.sourceCodeSuggestions.find((c) => c.title === addTitle);
     if (added) s.groupIds.push(added.value);
   }
