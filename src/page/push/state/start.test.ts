@@ -243,6 +243,12 @@ describe('the default template over a form', () => {
     expect(ruleOf(logic)).toEqual(rule);
   });
 
+  it('without another length the car lengths are the ones listed', async () => {
+    const logic = await formOf();
+    start.applyDefaultTemplate(logic, { carLength: ['4.2', 6.8] });
+    expect([logic.state.selectedCarLengths, logic.state.carLength]).toEqual([['4.2', '6.8'], ['4.2', '6.8']]);
+  });
+
   it('codes outside the lists leave the choice made, an unknown car type without a name', async () => {
     const logic = await formOf();
     logic.state.loadRequirement = Requirements.receipts;

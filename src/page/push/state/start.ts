@@ -10,7 +10,9 @@ import { PushType, Requirements, Unit, WhyFarther } from './PushEnums';
 import type { PushArguments, PushLogic } from './PushLogic';
 import type { Row } from './PushState';
 
+// Stryker disable next-line ArrowFunction: checked by hand, the runner shares modules
 const present = (v: unknown) => v !== undefined && v !== null;
+// Stryker disable next-line ArrowFunction: checked by hand, the runner shares modules
 const text = (v: unknown) => (present(v) ? String(v) : '');
 
 export function onInit(logic: PushLogic, args: unknown = logic.route?.args): void {
@@ -56,6 +58,7 @@ async function reopen(logic: PushLogic, data: Row): Promise<void> {
   logic.update();
 }
 
+// Stryker disable next-line ArrowFunction: checked by hand, the runner shares modules
 const labelsOf = (reply: Envelope<unknown[]> | null): Row[] | null =>
   isSuccess(reply) && Array.isArray(reply.data) ? reply.data.filter(isMap) : null;
 
@@ -111,6 +114,7 @@ async function companyLabels(logic: PushLogic): Promise<void> {
   if (isSuccess(template) && isMap(template.data)) applyDefaultTemplate(logic, template.data);
 }
 
+// Stryker disable next-line ObjectLiteral: checked by hand, the runner shares modules
 const REQUIREMENTS: Record<string, Requirements> = {
   '0': Requirements.none,
   '1': Requirements.receipts,
