@@ -7,6 +7,8 @@ import { INDUSTRY_LABEL_PATH } from '@/page/state/request/GlobalRequest';
 import { DEFAULT_TEMPLATE_PATH, QUOTE_COUNT_PATH } from '../request/request';
 import { PushType, Requirements, Unit, WhyFarther } from './PushEnums';
 import * as start from './start';
+import { settle } from './pageTesting';
+import type { PushLogic } from './PushLogic';
 import { callsTo, formOf, setUpFormTests } from './testForm';
 
 withSandbox();
@@ -19,6 +21,11 @@ async function started(args: unknown, mobile: string = PushAccounts.general) {
   start.onInit(logic, args);
   return logic;
 }
+
+const earthworkLabel = { industryLabelType: { value: 1, description: '土方' } };
+/** The company's and the source's label replies of one start. */
+const labelsAnswer = (body: unknown) => control.addRule({ path: INDUSTRY_LABEL_PATH, body, times: 2 });
+const selectedChannels = (logic: PushLogic) => logic.state.releaseChannels.map((c) => c.isSelected);
 
 describe('starting the form', () => {
   it.each([
@@ -92,6 +99,68 @@ describe('starting the form', () => {
     const logic = await started(undefined);
     await expect.poll(() => logic.state.feeRuleId).toBe('1804000000000000012');
     expect(callsTo(DEFAULT_TEMPLATE_PATH)).toHaveLength(1);
+    expect(callsTo(DEFAULT_TEMPLATE_PATH)[0].query).toEqual({ industryLabelType: '0' });
+  });
+
+  it('a refused label reply is no earthwork label, even with a list, and asks for no template', async () => {
+    labelsAnswer({ code: '09999999', message: '系统繁忙', data: [earthworkLabel] });
+    const logic = await started(undefined);
+    await expect.poll(() => callsTo(INDUSTRY_LABEL_PATH).length).toBe(2);
+    await settle();
+    expect([logic.isEarthwork, logic.sourceMap.industryLabel, logic.state.unitOptions]).toEqual([false, 0, [Unit.tons, Unit.party]]);
+    expect(callsTo(DEFAULT_TEMPLATE_PATH)).toHaveLength(0);
+  });
+
+  it('a label reply without a list reads as no labels: the default template is taken', async () => {
+    labelsAnswer({ code: '00000000', message: '', data: null });
+    const logic = await started(undefined);
+    await expect.poll(() => logic.state.feeRuleId).toBe('1804000000000000012');
+    expect([logic.industryLabels, logic.isEarthwork]).toEqual([[], false]);
+  });
+
+  it('label entries that are no records are skipped: the earthwork label still counts', async () => {
+    labelsAnswer({ code: '00000000', message: '', data: [null, '土方', earthworkLabel] });
+    const logic = await started(undefined);
+    // 元/车 comes from the company's labels, the label mark from the source's.
+    await expect.poll(() => logic.state.costUnit).toBe(Unit.moneyCar);
+    await expect.poll(() => logic.sourceMap.industryLabel).toBe(1);
+    expect([selectedChannels(logic), logic.state.channel]).toEqual([[false, false, true], 1]);
+  });
+
+  it('a general label leaves the units and the channel of a new source as they are', async () => {
+    const logic = await started({ type: 'push' });
+    await expect.poll(() => callsTo(INDUSTRY_LABEL_PATH).length).toBe(1);
+    await settle();
+    expect([logic.isEarthwork, logic.state.unitOptions, logic.state.channel]).toEqual([false, [Unit.tons, Unit.party], 0]);
+  });
+
+  it('under the earthwork label a unit other than 吨 is kept', async () => {
+    const logic = await formOf(null, PushAccounts.earthwork);
+    logic.state.unit = Unit.entries;
+    start.onInit(logic, { type: 'push' });
+    await expect.poll(() => logic.isEarthwork).toBe(true);
+    expect(logic.state.unit).toBe(Unit.entries);
+  });
+
+  it('editing a source under the earthwork label keeps the source’s channel', async () => {
+    const logic = await started({ type: 'edit', data: { ...source(SourceIds.closed), channel: 2 } }, PushAccounts.earthwork);
+    await expect.poll(() => logic.sourceMap.industryLabel).toBe(1);
+    expect(selectedChannels(logic)).toEqual([false, true, false]);
+  });
+
+  it('opened with a cargo template fills the form from it', async () => {
+    const logic = await started({ type: 'push', goodsTempData: { goodsName: '螺纹钢', carType: '4' } });
+    await expect.poll(() => logic.state.goodsName).toBe('螺纹钢');
+    expect([logic.state.carType, logic.sourceMap.sourceType]).toEqual(['4', 1]);
+  });
+
+  it('a refused default template changes nothing', async () => {
+    const body = { code: '09999999', message: '系统繁忙', data: { feeRuleId: '1804000000000000012', dispatcherName: '周建国' } };
+    control.addRule({ path: DEFAULT_TEMPLATE_PATH, body, times: 1 });
+    const logic = await started(undefined);
+    await expect.poll(() => callsTo(DEFAULT_TEMPLATE_PATH).length).toBe(1);
+    await settle();
+    expect([logic.state.feeRuleId, logic.state.dispatcherName, logic.isOther]).toEqual(['', '', false]);
   });
 
   it('a new source under the earthwork label goes to the designated carriers', async () => {
@@ -113,5 +182,84 @@ describe('starting the form', () => {
     const logic = await formOf();
     const shown = [99.9, 100, 99.9].map((offset) => (logic.onScroll(offset), logic.isScrolled));
     expect(shown).toEqual([false, true, false]);
+  });
+
+  it('tells the button’s region only when the button shows or hides', async () => {
+    const logic = await formOf();
+    for (const offset of [20, 99.9, 100, 180, 99.9, 0]) logic.onScroll(offset);
+    expect(logic.version('isScrolled')).toBe(2);
+  });
+});
+
+describe('the default template over a form', () => {
+  const listed = { id: '1804000000000000031', ruleTemplateName: '按吨抹零', wipeZeroType: 1, goodsDamageDeduction: 0, increaseTonsDeduction: 2 };
+
+  /** A form with a rule and a car type chosen; the rule list holds a row without an id. */
+  async function chosenForm() {
+    const logic = await formOf();
+    logic.feeRuleList = [{ ruleTemplateName: '无编号规则', wipeZeroType: 3 }, listed];
+    logic.setAccountingRules({ id: '1804000000000000040', ruleTemplateName: '已选规则', wipeZeroType: 0, goodsDamageDeduction: 0, increaseTonsDeduction: 0 });
+    Object.assign(logic.state, { carType: '4', carTypeName: '平板', loadRequirement: Requirements.receipts });
+    return logic;
+  }
+  const ruleOf = (logic: PushLogic) => {
+    const s = logic.state;
+    return [s.feeRuleId, s.feeRuleName, s.wipeZeroType, s.goodsDamageDeduction, s.increaseTonsDeduction];
+  };
+  const blanks = Object.fromEntries(
+    ['feeRuleId', 'feeRuleName', 'channel', 'carLength', 'otherCarLength', 'carType', 'loadRequirement', 'dispatcherName', 'dispatcherTel'].map((k) => [k, null]),
+  );
+
+  it.each([
+    ['nothing', {}],
+    ['only nulls', blanks],
+  ])('with %s keeps the chosen rule and car type and leaves the other information closed', async (_what, template) => {
+    const logic = await chosenForm();
+    start.applyDefaultTemplate(logic, template);
+    const s = logic.state;
+    expect(ruleOf(logic)).toEqual(['1804000000000000040', '已选规则', 0, 0, 0]);
+    expect([s.carType, s.carTypeName, s.selectedCarLengths, s.otherCarLength, s.carLength]).toEqual(['4', '平板', [], '', []]);
+    expect([s.loadRequirement, s.dispatcherName, s.dispatcherTel, logic.isOther, logic.version('isOther')]).toEqual([Requirements.none, '', '', false, 0]);
+    expect(selectedChannels(logic)).toEqual([true, false, false]);
+  });
+
+  it.each([
+    [{ confirmCarrier: 0, settleAccountsWay: 1, channel: 1 }, WhyFarther.allGoods, Unit.topay, [false, false, true]],
+    [{ confirmCarrier: '1', settleAccountsWay: '0', channel: 3 }, WhyFarther.partGoods, Unit.nowPay, [false, true, true]],
+    [{ confirmCarrier: '0', settleAccountsWay: '1', channel: '2' }, WhyFarther.allGoods, Unit.topay, [false, true, false]],
+  ])('%j: carrier confirmation, settlement and channels', async (template, confirm, settleWay, channels) => {
+    const logic = await chosenForm();
+    start.applyDefaultTemplate(logic, template);
+    expect([logic.state.confirmCarrier, logic.state.settleAccountsWay, selectedChannels(logic)]).toEqual([confirm, settleWay, channels]);
+  });
+
+  it.each([
+    ['a rule of the list: its codes', { feeRuleId: listed.id }, [listed.id, '按吨抹零', 1, 0, 2]],
+    ['a rule not in the list: its name and id, codes unknown', { feeRuleId: '1804000000000000077', feeRuleName: '旧规则' }, ['1804000000000000077', '旧规则', -99, -99, -99]],
+    ['only a rule name: never the list’s row without an id', { feeRuleName: '旧规则' }, ['', '旧规则', -99, -99, -99]],
+  ])('%s', async (_what, template, rule) => {
+    const logic = await chosenForm();
+    start.applyDefaultTemplate(logic, template);
+    expect(ruleOf(logic)).toEqual(rule);
+  });
+
+  it('without another length the car lengths are the ones listed', async () => {
+    const logic = await formOf();
+    start.applyDefaultTemplate(logic, { carLength: ['4.2', 6.8] });
+    expect([logic.state.selectedCarLengths, logic.state.carLength]).toEqual([['4.2', '6.8'], ['4.2', '6.8']]);
+  });
+
+  it('codes outside the lists leave the choice made, an unknown car type without a name', async () => {
+    const logic = await formOf();
+    logic.state.loadRequirement = Requirements.receipts;
+    start.applyDefaultTemplate(logic, { carType: '99', loadRequirement: 7, unloadRequirement: '未知' });
+    const s = logic.state;
+    expect([s.carType, s.carTypeName, s.loadRequirement, s.unloadRequirement]).toEqual(['99', '', Requirements.receipts, Requirements.none]);
+  });
+
+  it.each([[{ dispatcherName: '周建国' }], [{ dispatcherTel: '13916620088' }]])('with a dispatcher (%j) opens the other information', async (template) => {
+    const logic = await chosenForm();
+    start.applyDefaultTemplate(logic, template);
+    expect([logic.isOther, logic.version('isOther')]).toEqual([true, 1]);
   });
 });

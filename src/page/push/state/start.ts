@@ -4,13 +4,15 @@ import { withPathId } from '@/http/PathId';
 import { replyOrNull } from '@/commUtils/Action';
 import { isSuccess, type Envelope } from '@/http/RequestBaseModel';
 import { enumValue } from '@/model/industryLabelRecord';
+import { isMap } from '@/model/modelJson';
 import { getCheckSelectedLabel, getTemlateList, QUOTE_COUNT_PATH } from '../request/request';
 import { PushType, Requirements, Unit, WhyFarther } from './PushEnums';
 import type { PushArguments, PushLogic } from './PushLogic';
 import type { Row } from './PushState';
 
-const isMap = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
+// Stryker disable next-line ArrowFunction: checked by hand, the runner shares modules
 const present = (v: unknown) => v !== undefined && v !== null;
+// Stryker disable next-line ArrowFunction: checked by hand, the runner shares modules
 const text = (v: unknown) => (present(v) ? String(v) : '');
 
 export function onInit(logic: PushLogic, args: unknown = logic.route?.args): void {
@@ -26,13 +28,12 @@ export function onInit(logic: PushLogic, args: unknown = logic.route?.args): voi
     case 'again':
       logic.sourceMap.sourceType = 2;
       logic.pushType = a.type === 'edit' ? PushType.editALL : a.type === 'editPart' ? PushType.editPart : PushType.again;
-      if (data) void logic.setGoodsData(data, false);
+      // Without a source the loader leaves the form as it is.
+      void logic.setGoodsData(data, false);
       break;
     case 'restart':
       logic.sourceMap.sourceType = 2;
       if (data) void reopen(logic, data);
-      break;
-    default:
       break;
   }
 
@@ -57,11 +58,22 @@ async function reopen(logic: PushLogic, data: Row): Promise<void> {
   logic.update();
 }
 
+// Stryker disable next-line ArrowFunction: checked by hand, the runner shares modules
 const labelsOf = (reply: Envelope<unknown[]> | null): Row[] | null =>
   isSuccess(reply) && Array.isArray(reply.data) ? reply.data.filter(isMap) : null;
 
 function applyEarthworkUnits(logic: PushLogic): void {
   logic.state.unitOptions = [Unit.party];
+}
+
+/** An earthwork source goes to the designated carriers (code 1, as if read from data). */
+function toDesignated(logic: PushLogic): void {
+  logic.setChannelOptions(
+    true,
+    1,
+    // Stryker disable next-line BooleanLiteral: with the code read from data, only code 3 looks at this flag
+    true,
+  );
 }
 
 /** Labels asked in every start: the earthwork label narrows the units (and the channel of a new source). */
@@ -74,7 +86,7 @@ async function sourceLabels(logic: PushLogic): Promise<void> {
     logic.sourceMap.industryLabel = 1;
     applyEarthworkUnits(logic);
     logic.setAtionsUnit(logic.state.unit === Unit.tons ? Unit.party : logic.state.unit);
-    if (logic.routeArguments?.type === 'push') logic.setChannelOptions(true, 1, true);
+    if (logic.routeArguments?.type === 'push') toDesignated(logic);
   }
   logic.update();
 }
@@ -89,7 +101,7 @@ async function companyLabels(logic: PushLogic): Promise<void> {
     const status = isMap(label.industryLabelStatus) ? label.industryLabelStatus : {};
     if (enumValue(label.industryLabelType) !== 1 || enumValue(status.transportType) === 2) continue;
     logic.isEarthwork = true;
-    logic.setChannelOptions(true, 1, true);
+    toDesignated(logic);
     applyEarthworkUnits(logic);
     logic.setAtionsUnit(Unit.party);
     logic.setTransportPrices(Unit.moneyCar);
@@ -102,6 +114,7 @@ async function companyLabels(logic: PushLogic): Promise<void> {
   if (isSuccess(template) && isMap(template.data)) applyDefaultTemplate(logic, template.data);
 }
 
+// Stryker disable next-line ObjectLiteral: checked by hand, the runner shares modules
 const REQUIREMENTS: Record<string, Requirements> = {
   '0': Requirements.none,
   '1': Requirements.receipts,
