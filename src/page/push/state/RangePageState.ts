@@ -77,6 +77,7 @@ export const FREIGHT_RANGE: RangeKind = {
   delKey: 'delUnitCostInfoConfigParamDtos',
   headerKey: 'transPrice',
   endsAfterStart: (rows) => DataHandle.isEffectiveCost(rows),
+  // Stryker disable next-line ArrowFunction: checked by hand, the runner shares modules
   overlaps: (rows) => DataHandle.isReapeatTime(rows),
   // Stryker disable next-line ArrowFunction: checked by hand, the runner shares modules
   endsAfterNow: (rows, now) => DataHandle.isEffectiveUsedCost(rows, now),

@@ -21,7 +21,7 @@ import {
   WhyFarther,
   option,
 } from './PushEnums';
-import { distanceMetres } from './submission';
+import { distanceMetres, REFRESH_LIST_MS, refreshSourceManagerList } from './submission';
 import { callsTo, completeForm, setUpFormTests } from './testForm';
 
 withSandbox();
@@ -122,6 +122,14 @@ describe('publishing a complete form', () => {
     expect(reload).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads the source list even when its page was never opened: a list controller is registered for it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true });
+    expect(Controllers.tryFind(SourceManagerController)).toBeUndefined();
+    refreshSourceManagerList();
+    await vi.advanceTimersByTimeAsync(REFRESH_LIST_MS);
+    expect(Controllers.tryFind(SourceManagerController)).toBeInstanceOf(SourceManagerController);
   });
 
   it('保存 goes to the plain PUT, opens the success page with type true and reloads nothing', async () => {
