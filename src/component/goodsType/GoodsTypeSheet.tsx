@@ -2,8 +2,8 @@ import { CheckOutline, CloseOutline, DownOutline, UpOutline } from 'antd-mobile-
 import { useEffect, useRef, useState } from 'react';
 import { showBottomSheet } from '@/component/picker/BottomSheet';
 import { isSuccess, type Envelope } from '@/http/RequestBaseModel';
-import styles from './GoodsTypeSheet.module.css';
 import { isMap } from '@/model/modelJson';
+import styles from './GoodsTypeSheet.module.css';
 
 type Row = Record<string, unknown>;
 

@@ -7,6 +7,7 @@ import { PagedLoader, PAGE_SIZE } from '@/component/refresh/PagedLoader';
 import type { RefreshController } from '@/component/refresh/RefreshController';
 import { Controller, Nav } from '@/framework';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { isMap } from '@/model/modelJson';
 import { Data, HomeOrderListModel } from '@/model/orderModel/HomeOrderListModel';
 import { dateWindow } from '@/model/orderModel/deliverOrderRules';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
@@ -23,7 +24,6 @@ import {
 import { HOME_TABS } from './HomeRules';
 import type { PushCard } from './PushCards';
 import { readPush } from './PushMessage';
-import { isMap } from '@/model/modelJson';
 
 /** How long after a push message its page opens. */
 const PUSH_ROUTE_MS = 800;

@@ -1,7 +1,7 @@
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import { getChosenLabels, getPlatformLabels, type Rec } from '@/page/mine/request/MineRequest';
 import { isMap } from '@/model/modelJson';
+import { getChosenLabels, getPlatformLabels, type Rec } from '@/page/mine/request/MineRequest';
 
 /** The "description" of a {value, description} record; "" for any other shape. */
 export function descriptionOf(value: unknown): string {

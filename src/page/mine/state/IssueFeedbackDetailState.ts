@@ -1,9 +1,9 @@
 import { Action, request } from '@/commUtils/Action';
 import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
+import { isMap } from '@/model/modelJson';
 import { getFeedbackDetail, postSaveFeedbackRecord, type Rec } from '@/page/mine/request/MineRequest';
 import { DATA_ERROR_TIP, joinPictures, MIN_TEXT, SHORT_TEXT_TIP } from './feedbackText';
-import { isMap } from '@/model/modelJson';
 
 /** The body of a follow-up message. */
 export function recordBody(feedbackId: string, text: string, pictures: readonly string[]): Rec {

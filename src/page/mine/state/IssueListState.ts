@@ -2,9 +2,9 @@ import { Toast } from '@/component/Toast';
 import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { isMap } from '@/model/modelJson';
 import { getFeedbackList, type Rec } from '@/page/mine/request/MineRequest';
 import { DATA_ERROR_TIP } from './feedbackText';
-import { isMap } from '@/model/modelJson';
 
 /** One page of the feedback list; a reply that cannot be read throws (a "数据异常" failure). */
 export async function fetchFeedbackPage(page: number): Promise<PageData<Rec> | null> {

@@ -4,6 +4,7 @@ import { Toast } from '@/component/Toast';
 import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { isMap } from '@/model/modelJson';
 import { deleteMessage, postConfirmPushById, postMessageList } from '@/page/mine/request/MineRequest';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { messageTarget, readMessage, type MineMessage } from './MineMessage';
@@ -11,9 +12,6 @@ import { messageTarget, readMessage, type MineMessage } from './MineMessage';
 export const MESSAGE_PAGE_SIZE = 10;
 /** The shipper's kind of message. */
 const MESSAGE_TYPE_CODE = '03';
-
-// An array has neither "code" nor "data", so it needs no check of its own.
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object';
 
 /**
  * Whether another page may follow: after page 1 while it brought a full page, after a later page while
@@ -83,8 +81,8 @@ export class MineMessageController extends Controller {
     } finally {
       Toast.hideLoading();
     }
-    if (!isObject(reply) || reply.code !== SUCCESS_CODE) return current === 1 ? { rows: [] } : null;
-    const data = isObject(reply.data) ? reply.data : {};
+    if (!isMap(reply) || reply.code !== SUCCESS_CODE) return current === 1 ? { rows: [] } : null;
+    const data = isMap(reply.data) ? reply.data : {};
     const rows = Array.isArray(data.data) ? data.data.map(readMessage) : [];
     // Stryker disable next-line ConditionalExpression: moreAfter reads any total that is no number as none
     return { rows, total: typeof data.total === 'number' ? data.total : null };

@@ -5,6 +5,7 @@ import { Settings } from '@/common/env';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { isMap } from '@/model/modelJson';
 import { UserModel } from '@/model/userModel';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import {
@@ -17,7 +18,6 @@ import {
   postCheckRestricted,
 } from '@/page/mine/request/MineRequest';
 import { amountText } from './money';
-import { isMap } from '@/model/modelJson';
 
 export interface GridItem {
   title: string;

@@ -6,6 +6,7 @@ import { Action } from '@/commUtils/Action';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { isMap } from '@/model/modelJson';
 import { NativeChannel } from '@/native/NativeChannel';
 import { getLoginUser } from '@/page/mine/request/MineRequest';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
@@ -14,9 +15,6 @@ export interface SettingRow {
   title: string;
   value: string;
 }
-
-// An array has none of the keys read here, so it needs no check of its own.
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object';
 
 /** "appCache" of a "LocalMessage" reply (a map, or the JSON text of one) followed by "MB"; "0MB" without one. */
 export function cacheSizeOf(reply: unknown): string {
@@ -28,7 +26,7 @@ export function cacheSizeOf(reply: unknown): string {
       // unparsed, the text is no map: "0MB"
     }
   }
-  const size = isObject(info) ? info.appCache : undefined;
+  const size = isMap(info) ? info.appCache : undefined;
   return size === undefined || size === null || size === '' ? '0MB' : `${String(size)}MB`;
 }
 
@@ -55,7 +53,7 @@ export class SettingState extends Controller {
         this.update();
       })
       .catch((e) => Log.info('缓存大小读取失败', e));
-    const version = isObject(Global.localMessage) ? idText(Global.localMessage.appVersion) : '';
+    const version = isMap(Global.localMessage) ? idText(Global.localMessage.appVersion) : '';
     const rows: SettingRow[] = [
       { title: '用户服务协议', value: '' },
       { title: '用户隐私政策', value: '' },
@@ -125,7 +123,7 @@ export class SettingState extends Controller {
       Toast.showLoading();
       try {
         const reply = await getLoginUser();
-        if (isSuccess(reply) && isObject(reply.data)) userId = idText(reply.data.id);
+        if (isSuccess(reply) && isMap(reply.data)) userId = idText(reply.data.id);
       } catch (e) {
         Log.info('用户信息读取失败', e);
       } finally {

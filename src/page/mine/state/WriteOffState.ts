@@ -4,9 +4,9 @@ import { Action, request } from '@/commUtils/Action';
 import { Alert } from '@/component/Alert';
 import { Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { isMap } from '@/model/modelJson';
 import { getWriteOffNotice, getWriteOffReasons, postCheckCode, postDeleteCompany, WRITE_OFF_NOTICE_KEY, type Rec } from '@/page/mine/request/MineRequest';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
-import { isMap } from '@/model/modelJson';
 
 /** The refusal reasons as one text: "1.a \n2.b". */
 export function failureText(reasons: readonly unknown[]): string {

@@ -3,9 +3,9 @@ import { Global } from '@/common/Global';
 import { Log } from '@/commUtils/Log';
 import { Controller } from '@/framework';
 import { isSuccess, type Envelope } from '@/http/RequestBaseModel';
+import { isMap } from '@/model/modelJson';
 import { NativeChannel } from '@/native/NativeChannel';
 import { getLoginUser, getPushConfig, postClosePushConfig, postOpenPushConfig } from '@/page/mine/request/MineRequest';
-import { isMap } from '@/model/modelJson';
 
 function hasUser(reply: Envelope<Record<string, unknown>>): boolean {
   const id = isSuccess(reply) && isMap(reply.data) ? reply.data.id : undefined;

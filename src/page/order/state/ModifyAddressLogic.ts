@@ -4,12 +4,12 @@ import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { decodeJson } from '@/http/Json';
+import { jsonObjectOf } from '@/http/Json';
 import { isSuccess } from '@/http/RequestBaseModel';
+import { isMap } from '@/model/modelJson';
 import { NativeChannel } from '@/native/NativeChannel';
 import { getContractAddress, postModifyAddress } from '@/page/order/request/request';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
-import { isMap } from '@/model/modelJson';
 
 /** A side's address as the host's map picker names its keys. */
 export type AddressRecord = Record<string, unknown>;
@@ -78,20 +78,10 @@ function sameRecord(a: AddressRecord, b: AddressRecord): boolean {
   return keys.length === Object.keys(b).length && keys.every((k) => k in b && a[k] === b[k]);
 }
 
-/** The picker's reply: the JSON text of a map (null when it is none). */
+/** The picker's reply: a map, or the JSON text of one (null when it is none). */
 function pickedMap(reply: unknown): Record<string, unknown> | null {
-  if (isMap(reply)) return reply;
-  // Stryker disable next-line ConditionalExpression,StringLiteral: an empty text fails to decode and reads as no pick as well
-  if (typeof reply !== 'string' || reply === '') return null;
-  // Stryker disable BlockStatement: no answer and a refused one both read as no pick
-  try {
-    const value = decodeJson(reply);
-    return isMap(value) ? value : null;
-  } catch {
-    return null;
-  }
+  return isMap(reply) ? reply : jsonObjectOf(reply);
 }
-// Stryker restore BlockStatement
 
 const filled = (v: unknown) => displayText(v) !== '';
 

@@ -5,6 +5,7 @@ import { InputNumberFormatter } from '@/component/input/InputNumberFormatter';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Nav, Rebuild, useFind } from '@/framework';
 import { enumValue } from '@/model/industryLabelRecord';
+import { isMap } from '@/model/modelJson';
 import { choosePriceUnit, chooseSettleWay, estimate, ruleFromPicker, takeRule, withoutTrailingPoint } from '../state/costChecks';
 import { OverlayDownLogic } from '../state/OverlayDownLogic';
 import { PushType, SourceMode, SourceType, Unit, WhyFarther } from '../state/PushEnums';
@@ -20,7 +21,6 @@ import { PushSelect } from './PushSelect';
 import { PushView } from './PushView';
 import styles from './PushSections.module.css';
 import { colourFor, titleOf } from './choices';
-import { isMap } from '@/model/modelJson';
 
 type Scroller = () => HTMLElement | null;
 

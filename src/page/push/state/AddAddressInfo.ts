@@ -3,11 +3,12 @@ import { Log } from '@/commUtils/Log';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
+import { jsonObjectOf } from '@/http/Json';
+import { isMap } from '@/model/modelJson';
 import { NativeChannel } from '@/native/NativeChannel';
 import { saveAddress } from '../request/request';
 import { messageOf } from './PushGoodTemplate';
 import { SAVED, _GoodsManagementState } from './_GoodsManagementState';
-import { isMap } from '@/model/modelJson';
 
 type Rec = Record<string, unknown>;
 
@@ -19,18 +20,10 @@ const PICK_KEYS = ['info', 'street', 'address', 'adCode', 'province', 'citity', 
 export const PERMISSION_MESSAGE = '地图选取地址信息需要您到应用管理处授予定位权限。';
 export const PERMISSION_FAILED = '定位权限授权失败，无法使用地图功能';
 
-/** The host's map reply: a JSON object, or null for anything else (which changes nothing). */
+/** The host's map reply: a map, or the JSON text of one; null for anything else (which changes nothing). */
 export function readMapReply(reply: unknown): Rec | null {
-  if (typeof reply !== 'string') return isMap(reply) ? reply : null;
-  // Stryker disable BlockStatement: without the catch's null the undefined changes nothing either
-  try {
-    const decoded: unknown = JSON.parse(reply);
-    return isMap(decoded) ? decoded : null;
-  } catch {
-    return null;
-  }
+  return isMap(reply) ? reply : jsonObjectOf(reply);
 }
-// Stryker restore BlockStatement
 
 /** The values of the address form: typed, or taken from a point picked on the host's map. */
 export class AddAddressInfo extends Controller {

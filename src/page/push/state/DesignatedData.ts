@@ -3,10 +3,10 @@ import { Alert } from '@/component/Alert';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
+import { isMap } from '@/model/modelJson';
 import { getDesignateCarrier } from '../request/request';
 import type { CarrierPickerArgs } from '../routes';
 import { dropKeyboardFocus } from '../component/focus';
-import { isMap } from '@/model/modelJson';
 
 type Rec = Record<string, unknown>;
 

@@ -4,11 +4,11 @@ import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
 import { enumValue } from '@/model/industryLabelRecord';
+import { isMap } from '@/model/modelJson';
 import { checkSendGoods } from '@/page/order/request/checkSendGoods';
 import { deleteTemplate, getCheckSelectedLabel, postTemplates } from '../request/request';
 import { PushLogic } from './PushLogic';
 import type { Template } from './templateRow';
-import { isMap } from '@/model/modelJson';
 
 export const EMPTY_SEARCH = '请输入搜索内容';
 /** What the search page hands back once a template went to the form. */

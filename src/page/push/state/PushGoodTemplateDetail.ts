@@ -1,8 +1,8 @@
 import { request } from '@/commUtils/Action';
 import { Controller } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
-import { getTemplate, postCheckRestricted } from '../request/request';
 import { isMap } from '@/model/modelJson';
+import { getTemplate, postCheckRestricted } from '../request/request';
 
 /** One cargo template read-only, and whether the company's take-order restriction is on. */
 export class PushGoodTemplateDetail extends Controller {

@@ -10,13 +10,13 @@ import { DatePickers } from '@/component/picker/DatePickers';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
+import { isMap } from '@/model/modelJson';
 import { getCurrentTime } from '../request/request';
 import { checkNowPay, checkTotalPrice } from './costChecks';
 import { Latest } from './Latest';
 import { PushLogic } from './PushLogic';
 import { PushSelectDownLogic } from './PushSelectDownLogic';
 import type { Row } from './PushState';
-import { isMap } from '@/model/modelJson';
 
 export const MAX_RANGES = 5;
 export const TOO_MANY_RANGES = '最多只可新增5条记录！';

@@ -5,11 +5,11 @@ import { RefreshController } from '@/component/refresh/RefreshController';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
+import { isMap } from '@/model/modelJson';
 import { postRecommendCarriers } from '../request/request';
 import type { CarrierPickerArgs } from '../routes';
 import { Latest } from './Latest';
 import { messageOf } from './PushGoodTemplate';
-import { isMap } from '@/model/modelJson';
 
 type Rec = Record<string, unknown>;
 

@@ -1,4 +1,5 @@
 // Filling the form from a cargo source or a template: the reverse of the publish encodings.
+import { isMap } from '@/model/modelJson';
 import { addressKeys } from './addressKeys';
 import { doubleText } from './addresses';
 import {
@@ -16,7 +17,6 @@ import {
 } from './PushEnums';
 import type { PushLogic } from './PushLogic';
 import type { AddressMap, Row } from './PushState';
-import { isMap } from '@/model/modelJson';
 
 /** The text of a value; nothing (also null) is the empty text, never "null". */
 export function valueString(v: unknown): string {

@@ -9,6 +9,7 @@ import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { stripQueriesInText } from '@/http/Mask';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
+import { isMap } from '@/model/modelJson';
 import { SourceManagerController } from '@/page/sourceManager/state/SourceManagerController';
 import { getCheckSelectedLabel, postGoodssource, putGoodssource, putPublishGoods } from '../request/request';
 import { RECEIVER_GONE, SHIPPER_GONE } from './channels';
@@ -16,7 +17,6 @@ import { doubleText } from './addresses';
 import { PushType, SourceMode, Unit, UnitExtension, WireCode } from './PushEnums';
 import type { PushLogic } from './PushLogic';
 import type { AddressMap, Row } from './PushState';
-import { isMap } from '@/model/modelJson';
 
 /** The guard opens again this long after a send (and not before the reply is in). */
 export const RESUBMIT_MS = 2700;

@@ -3,8 +3,8 @@ import type { BiddingRow } from '@/component/sourceDetail/BiddingRequireDetail';
 import type { DetailRow } from '@/component/sourceDetail/SourceDetailComponent';
 import { displayText } from '@/http/DisplayText';
 import { enumValue } from '@/model/industryLabelRecord';
-import { channelText } from './templateRow';
 import { isMap } from '@/model/modelJson';
+import { channelText } from './templateRow';
 
 type Rec = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { displayText } from '@/http/DisplayText';
-import { statusIn, StatusColors, statusNumber, WITHDRAW, type ApplyStatus } from './ApplyStatus';
 import { isMap } from '@/model/modelJson';
+import { statusIn, StatusColors, statusNumber, WITHDRAW, type ApplyStatus } from './ApplyStatus';
 
 export { WITHDRAW };
 
