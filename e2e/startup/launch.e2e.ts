@@ -123,6 +123,14 @@ describe('routing by token and jump code', () => {
     await expect.poll(() => storedToken(page)).toBeNull();
   });
 
+  it('a failure code tips the server\'s message on the launch page and opens the login page', async () => {
+    app.fail({ path: JUMP, code: '01005001', message: '未查询到企业信息' });
+    const page = await app.open({ preferences: loggedIn(SEEDED.certified) });
+    await page.getByText('未查询到企业信息').waitFor();
+    await waitForRoute(page, '/LoginPassword');
+    expect(await page.evaluate(() => window.__app!.globalLogic()!.state.loginStatus)).toBe(false);
+  });
+
   it('a jump code sent as the number 1003 opens the tab shell', async () => {
     app.fail({ path: JUMP, body: { code: '00000000', message: '成功', data: 1003 }, times: 1 });
     const page = await app.open({ preferences: loggedIn(SEEDED.otherCode) });

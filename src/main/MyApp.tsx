@@ -11,6 +11,7 @@ import { installHttpHooks } from '@/http/HttpHooks';
 import { NativeChannel } from '@/native/NativeChannel';
 import type { OutgoingMethod } from '@/native/methods';
 import { RouteConfig } from '@/page/routes/RouteConfig';
+import { beginLaunch } from '@/page/launch/page/Launch';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { GreyFilter } from './GreyFilter';
 
@@ -60,6 +61,12 @@ function initApp(): GlobalLogic {
     void import('./devHooks').then((m) => m.installDevHooks());
   }
   return logic;
+}
+
+/** Registers the app-wide controller and, when the app opens on the launch page, begins its start-up. */
+export function beginApp(): void {
+  initApp();
+  if (initialRoute().name === '/Launch') beginLaunch();
 }
 
 /** Resolves when the first page's code is in, so that the root's first build draws it at once. */

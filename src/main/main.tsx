@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '@/common/theme.css';
 import '@/common/screen';
 import { checkSettings, DEV_BUILD } from '@/common/env';
+import { nextTask } from '@/commUtils/nextTask';
 import { ServiceLocator } from '@/commUtils/ServiceLocator';
 import { startLaunch } from '@/page/launch/page/launchStart';
 
@@ -21,9 +22,11 @@ startLaunch();
 // The launch image is in the page already; the app, fetched alongside the entry, takes over the same screen
 // once its code has run and the launch page's code is in.
 const root = createRoot(document.getElementById('root')!);
-void import('./MyApp').then(async ({ MyApp, prepareApp }) => {
+void import('./MyApp').then(async ({ MyApp, beginApp, prepareApp }) => {
   await prepareApp();
-  // Rendered in this task, not scheduled: the launch page's first build sends the start-up requests, and a
-  // scheduled render would leave them behind whatever else is queued.
+  // The launch page's start-up requests go out first, at the end of this task; the root's first build runs in
+  // the next one, in one go, and their replies are read once it is done.
+  beginApp();
+  await nextTask();
   flushSync(() => root.render(<MyApp />));
 });

@@ -210,6 +210,24 @@ describe('jump code', () => {
     expect(tip.mock.calls).toEqual([[null]]);
   });
 
+  it('with a gate: the code is handed on at once, a failure tip waits until the gate opens', async () => {
+    await logInAs(SEEDED.certified);
+    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    await expect(logic.getJumpCode(true, gate)).resolves.toBe('1003');
+    control.addRule({ path: 'user/user/security/web/logisticsGetJumpCode', code: '01005001', message: '未查询到企业信息', times: 1 });
+    let settled = false;
+    const failed = logic.getJumpCode(true, gate).finally(() => (settled = true));
+    await vi.waitFor(() => expect(calls('user/user/security/web/logisticsGetJumpCode')).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(settled).toBe(false);
+    expect(tip).not.toHaveBeenCalled();
+    open();
+    await expect(failed).resolves.toBeNull();
+    expect(tip.mock.calls).toEqual([['未查询到企业信息']]);
+  });
+
   it.each([
     [1003, '1003', true],
     [1006, '1006', false],

@@ -1,6 +1,7 @@
 import { Global } from '@/common/Global';
 import { Log } from '@/commUtils/Log';
 import { SentryUtils } from '@/commUtils/SentryUtils';
+import { nextTask } from '@/commUtils/nextTask';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers } from '@/framework';
 import { UserIndustryModel, UserModel } from '@/model/userModel';
@@ -18,23 +19,6 @@ import {
 } from './request/GlobalRequest';
 
 const loadUpdateCheck = () => import('./UpdateCheck');
-
-/** Resolves in a task of its own, after the tasks already queued (replies that have come in). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    // Stryker disable next-line ConditionalExpression: a timer also resolves in a later task, only a little later
-    if (typeof MessageChannel === 'undefined') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /** Gaps up to this many ms are left uncorrected. */
 const TOLERATED_GAP_MS = 60_000;
@@ -188,8 +172,11 @@ export class GlobalLogic extends Controller {
     }
   }
 
-  /** The company's jump code; null after a failure code. A transport failure rejects. */
-  async getJumpCode(showToast = true): Promise<string | null> {
+  /**
+   * The company's jump code; null after a failure code. A transport failure rejects. A failure code's tip waits
+   * for `tipAfter` (the launch page reads the reply before the screen that shows tips is up).
+   */
+  async getJumpCode(showToast = true, tipAfter?: Promise<unknown>): Promise<string | null> {
     const reply = await getJumpCode();
     // Stryker disable next-line OptionalChaining: the request layer hands on only a map with a text code
     if (reply?.code === SUCCESS) {
@@ -200,8 +187,11 @@ export class GlobalLogic extends Controller {
       await new Promise((r) => setTimeout(r, 0));
       return code;
     }
-    // Stryker disable next-line OptionalChaining: the request layer hands on only a map with a text code
-    if (showToast) Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+    if (showToast) {
+      await tipAfter;
+      // Stryker disable next-line OptionalChaining: the request layer hands on only a map with a text code
+      Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+    }
     return null;
   }
 

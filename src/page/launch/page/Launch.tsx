@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Log } from '@/commUtils/Log';
 import { Global } from '@/common/Global';
 import { installScreen } from '@/common/screen';
@@ -37,12 +37,28 @@ function initThreeSdk(): void {
   new Global().initDeviceInfo();
 }
 
+/** A promise with its settle function, for what one part of the launch hands to another. */
+function deferred<T = void>(): { promise: Promise<T>; settle: (value: T) => void } {
+  let settle!: (value: T) => void;
+  const promise = new Promise<T>((r) => (settle = r));
+  return { promise, settle };
+}
+
+interface LaunchRun {
+  /** Settled with the launch page's route key once it is on screen: routing and tips wait for it. */
+  readonly shown: ReturnType<typeof deferred<string>>;
+  /** Settled once the first real page, which replaced the launch page, has been drawn. */
+  readonly left: ReturnType<typeof deferred<void>>;
+}
+
 /**
  * Consent first on Android, then the token and the jump code decide the first page. Resolves once the first
  * page is decided (its wait has begun).
  */
-async function startRecordTime(logic: GlobalLogic, routeKey: string, launchLeft: Promise<void>, start: LaunchStart): Promise<void> {
+async function startRecordTime(logic: GlobalLogic, run: LaunchRun, start: LaunchStart): Promise<void> {
+  const shown = run.shown.promise;
   if (await start.consent) {
+    await shown;
     void Nav.clearAndOpen('/AndroidAggrement');
     return;
   }
@@ -50,18 +66,17 @@ async function startRecordTime(logic: GlobalLogic, routeKey: string, launchLeft:
   // A page whose code is not in when the wait ends would open blank, and React would hold it back for a while
   // once the code came: the launch image stays until the code is in.
   const later = (waited: Promise<void>, ready: Promise<void>, go: () => void) =>
-    void waited
-      .then(() => ready)
-      .then(() => {
-        if (Nav.isOnTop(routeKey)) go();
-      });
+    void Promise.all([shown, waited.then(() => ready)]).then(([key]) => {
+      if (Nav.isOnTop(key)) go();
+    });
   if (token !== '') {
     // Once the first real page is up: the reporting client is big, and loading it now would hold up the
     // jump code and the page it leads to.
-    void launchLeft.then(() => SentryUtils.SentryInit()).catch(() => {});
+    void run.left.promise.then(() => SentryUtils.SentryInit()).catch(() => {});
     logic.setLoginStatus(true);
     logic.setInterfaceStatus(true);
-    const code = await readJumpCode(logic);
+    // Its tips wait for the launch page, which puts up the screen they are shown on.
+    const code = await readJumpCode(logic, shown);
     // The wait runs from here; the page it ends on is fetched meanwhile.
     later(delay(ROUTE_DELAY_MS), prefetchPage(pageForJumpCode(code)), () => routeByJumpCode(code, 'launch'));
     return;
@@ -72,34 +87,52 @@ async function startRecordTime(logic: GlobalLogic, routeKey: string, launchLeft:
   later(start.loginWait, prefetchPage('/LoginPassword'), () => void Nav.replace('/LoginPassword'));
 }
 
+let pending: LaunchRun | null = null;
+
+/**
+ * The launch page's start: the calibration, the user and the jump code go out as soon as the app's code is
+ * in, before the page's first build, so that the build does not hold them up. Once per launch page: the page
+ * built next takes the run over, and a launch page opened after it has gone begins a new one.
+ */
+export function beginLaunch(): void {
+  if (pending) return;
+  const logic = GlobalLogic.getIntance();
+  const run: LaunchRun = { shown: deferred<string>(), left: deferred<void>() };
+  pending = run;
+  let decide!: () => void;
+  logic.holdStartupData(new Promise<void>((resolve) => (decide = resolve)));
+  void logic.onCreat(() => void getAddress(logic, run.left.promise));
+  initThreeSdk();
+  void startRecordTime(logic, run, takeLaunchStart()).finally(() => {
+    decide();
+    // Once the first page is decided, so that laying this text out holds up neither the launch image nor the
+    // jump code's reply.
+    afterNextFrame(() => void run.left.promise.then(warmUpFonts(), () => {}));
+  });
+}
+
+/** The run begun for the launch page being built (a build may be started again: it finds the same run). */
+function currentRun(): LaunchRun {
+  beginLaunch();
+  return pending!;
+}
+
 /** The first page of every start: the launch image while the app gets ready. */
 export default function Launch() {
   const logic = useRef(GlobalLogic.getIntance()).current;
   const { key } = useRoute();
   useRebuild(logic);
   installScreen();
-  const started = useRef(false);
-  // Settles once the first real page, which replaced this one, has been drawn: what waits for it then does
-  // not compete with that page's first frame.
-  const [left] = useState(() => {
-    let settle!: () => void;
-    const promise = new Promise<void>((r) => (settle = r));
-    return { promise, settle };
-  });
-  useEffect(() => () => afterNextFrame(left.settle), [left]);
-  // Started as the page is first built, before the browser draws it: the calibration and the jump code go
-  // out while the launch image is being painted, not after.
-  useLayoutEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    let decide!: () => void;
-    logic.holdStartupData(new Promise<void>((resolve) => (decide = resolve)));
-    void logic.onCreat(() => void getAddress(logic, left.promise));
-    initThreeSdk();
-    void startRecordTime(logic, key, left.promise, takeLaunchStart()).finally(decide);
-    // Once the launch image is drawn, so that it does not wait for them either.
-    afterNextFrame(() => void left.promise.then(warmUpFonts(), () => {}));
-  }, [logic, key, left]);
+  const [run] = useState(currentRun);
+  useEffect(() => {
+    run.shown.settle(key);
+    return () => {
+      if (pending === run) pending = null;
+      // Once the first real page, which replaced this one, has been drawn: what waits for it then does not
+      // compete with that page's first frame.
+      afterNextFrame(() => run.left.settle());
+    };
+  }, [run, key]);
   const side = Global.screenH || window.innerHeight;
   return <LaunchImage side={side} />;
 }

@@ -72,6 +72,19 @@ describe('reading the jump code', () => {
     expect(await readJumpCode(logic)).toBeNull();
     expect(tip.mock.calls).toEqual([['网络异常，请检查网络']]);
   });
+  it('the network tip waits for the gate it is given; the request does not', async () => {
+    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+    const asked = vi.spyOn(logic, 'getJumpCode').mockRejectedValueOnce(new Error('offline'));
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    const read = readJumpCode(logic, gate);
+    expect(asked).toHaveBeenCalledWith(true, gate);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(tip).not.toHaveBeenCalled();
+    open();
+    expect(await read).toBeNull();
+    expect(tip.mock.calls).toEqual([['网络异常，请检查网络']]);
+  });
 });
 
 describe('fetching the first page ahead', () => {

@@ -41,12 +41,16 @@ export function routeByJumpCode(code: string | null, from: 'launch' | 'consent')
   void Nav.replace('/LoginPassword', from === 'consent' ? { fromType: 'first' } : undefined);
 }
 
-/** The jump code, or null (after a tip) when the request did not get through. */
-export async function readJumpCode(logic: GlobalLogic): Promise<string | null> {
+/**
+ * The jump code, or null (after a tip) when the request did not get through. Tips wait for `tipAfter` (the screen
+ * that shows them); the code does not.
+ */
+export async function readJumpCode(logic: GlobalLogic, tipAfter?: Promise<unknown>): Promise<string | null> {
   try {
-    return await logic.getJumpCode();
+    return await logic.getJumpCode(true, tipAfter);
   } catch (e) {
     Log.info('跳转码请求失败', e);
+    await tipAfter;
     // The user must not be left on this page: on to the login page, as for any other code.
     Toast.showTip('网络异常，请检查网络');
     return null;
