@@ -15,6 +15,7 @@ const KIT = [
   'src/component/refresh/PagedLoader.ts',
   'src/commUtils/DataHandle.ts',
   'src/commUtils/Action.ts',
+  'src/commUtils/nextTask.ts',
   'src/page/state/GlobalLogic.ts',
   'src/page/state/UpdateCheck.ts',
   'src/page/state/MyNavigatorState.ts',
