@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Controller } from './Controller';
 import { Controllers, type ControllerClass } from './Controllers';
 import { Nav, routeObserver, type BackHandler, type RouteArgsMap, type RouteEntry, type RouteEvent, type RouteName } from './Nav';
@@ -51,11 +51,37 @@ export function useFind<T extends Controller>(cls: ControllerClass<T>): T {
   return Controllers.find(cls);
 }
 
+/**
+ * The value `read` gives now; the calling view redraws when `subscribe` reports a change. It listens from the
+ * view's commit on, not from its passive effects as `useSyncExternalStore` does: a key typed into a field of a
+ * page just drawn (its effects still to run on a slow phone) must redraw the field within that event, or React
+ * puts the field's old value back and the next key lands on it. `subscribe` and `read` are kept stable by the
+ * caller.
+ */
+export function useExternalValue<T>(subscribe: (changed: () => void) => () => void, read: () => T): T {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const value = read();
+  const drawn = useRef(value);
+  useLayoutEffect(() => {
+    drawn.current = value;
+  });
+  useLayoutEffect(() => {
+    const changed = () => {
+      if (!Object.is(read(), drawn.current)) redraw();
+    };
+    const stop = subscribe(changed);
+    // A change between the build and this commit.
+    changed();
+    return stop;
+  }, [subscribe, read]);
+  return value;
+}
+
 /** Rebuilds the calling view when the controller updates the region `id` (untagged when absent). */
 export function useRebuild(controller: Controller, id?: string): number {
   const subscribe = useCallback((fn: () => void) => controller.subscribe(id, fn), [controller, id]);
   const snapshot = useCallback(() => controller.version(id), [controller, id]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useExternalValue(subscribe, snapshot);
 }
 
 /** A region that rebuilds on `update()` (no id) or `update([id])`. */

@@ -1,5 +1,6 @@
-import { useRef, useSyncExternalStore, type ChangeEvent, type CompositionEvent, type InputHTMLAttributes, type Ref } from 'react';
+import { useRef, type ChangeEvent, type CompositionEvent, type InputHTMLAttributes, type Ref } from 'react';
 import type { TextEditingController } from './TextEditingController';
+import { useTextEditingValue } from './useTextEditingValue';
 import { applyFormatters, type TextEditingValue, type TextInputFormatter } from './TextInputFormatter';
 
 export interface FormattedInputProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'defaultValue' | 'onChange'> {
@@ -21,11 +22,7 @@ function valueOf(el: HTMLInputElement): TextEditingValue {
  * wait for the composed text.
  */
 export function FormattedInput({ controller, formatters, onChanged, inputRef, onCompositionStart, onCompositionEnd, ...rest }: FormattedInputProps) {
-  const value = useSyncExternalStore(
-    (fn) => controller.subscribe(fn),
-    () => controller.value,
-    () => controller.value,
-  );
+  const value = useTextEditingValue(controller);
   const composing = useRef<TextEditingValue | null>(null);
 
   const commit = (el: HTMLInputElement, before: TextEditingValue) => {

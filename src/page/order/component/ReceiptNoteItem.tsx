@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
 import type { TextEditingController } from '@/component/input/TextEditingController';
+import { useTextEditingValue } from '@/component/input/useTextEditingValue';
 import styles from './ReceiptNoteItem.module.css';
 
 export const NOTE_MAX = 50;
@@ -13,11 +13,7 @@ export interface OrderNoteItemProps {
 
 /** A remark of at most 50 characters with its counter. */
 export function OrderNoteItem({ title, onChanged, controller }: OrderNoteItemProps) {
-  const text = useSyncExternalStore(
-    (fn) => controller.subscribe(fn),
-    () => controller.text,
-    () => controller.text,
-  );
+  const { text } = useTextEditingValue(controller);
   return (
     <div className={styles.note}>
       <div className={styles.title}>{title}</div>

@@ -1,7 +1,8 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
-import { useRef, useSyncExternalStore, type ChangeEvent, type MouseEvent } from 'react';
+import { useRef, type ChangeEvent, type MouseEvent } from 'react';
 import { AppBar } from '@/component/appBar/AppBar';
 import { applyFormatters, type TextEditingValue } from '@/component/input/TextInputFormatter';
+import { useTextEditingValue } from '@/component/input/useTextEditingValue';
 import { useBackHandler, useController, useRebuild } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { BottomButton } from '@/page/ticketManagement/component/BottomButton';
@@ -18,11 +19,7 @@ function valueOf(el: HTMLTextAreaElement): TextEditingValue {
 /** The six-line remark box: the filters act on committed text (an input method's composition waits). */
 function RemarkInput({ c }: { c: AddSpecialRequirementController }) {
   const controller = c.remarkController;
-  const value = useSyncExternalStore(
-    (fn) => controller.subscribe(fn),
-    () => controller.value,
-    () => controller.value,
-  );
+  const value = useTextEditingValue(controller);
   const composing = useRef<TextEditingValue | null>(null);
 
   const commit = (el: HTMLTextAreaElement, before: TextEditingValue) => {
