@@ -108,6 +108,23 @@ describe('SMS-code login', () => {
     await waitForRoute(page, '/Information');
   });
 
+  it('on a slow phone, every key typed as the code page appears is kept', async () => {
+    const user = SeedAccounts.auditing;
+    const page = await openCodeLogin();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+    await typeInto(page, '请输入手机号', user.mobile);
+    await tickAgreement(page);
+    await topPage(page).getByRole('button', { name: '获取验证码' }).click();
+    await waitForRoute(page, '/Authentication');
+    await waitForCodeRow(page);
+    // Five digits, so that nothing is sent and the row keeps them.
+    const digits = lastSmsCode(user.mobile)!.slice(0, 5);
+    await page.keyboard.type(digits);
+    await expect.poll(() => topPage(page).getByLabel('验证码').inputValue()).toBe(digits);
+    expect(await topPage(page).locator('[data-cell]').evaluateAll((cells) => cells.map((c) => c.textContent))).toEqual([...digits, '']);
+  });
+
   it('the number history opens 66 across and 170 down (design canvas) from the field', async () => {
     const page = await openLogin(app, { [HISTORY_PREF]: JSON.stringify(['13903110002', '15947710003']) }, '/', (p) => p.clock.install());
     await topPage(page).getByRole('button', { name: '验证码登录' }).click();
