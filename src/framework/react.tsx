@@ -59,21 +59,15 @@ export function useFind<T extends Controller>(cls: ControllerClass<T>): T {
  * caller.
  */
 export function useExternalValue<T>(subscribe: (changed: () => void) => () => void, read: () => T): T {
+  // Stryker disable next-line ArithmeticOperator: any change of the count redraws
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const value = read();
-  const drawn = useRef(value);
   useLayoutEffect(() => {
-    drawn.current = value;
-  });
-  useLayoutEffect(() => {
-    const changed = () => {
-      if (!Object.is(read(), drawn.current)) redraw();
-    };
-    const stop = subscribe(changed);
-    // A change between the build and this commit.
-    changed();
+    const stop = subscribe(redraw);
+    // A change between this build and its commit.
+    if (!Object.is(read(), value)) redraw();
     return stop;
-  }, [subscribe, read]);
+  }, [subscribe, read]); // eslint-disable-line react-hooks/exhaustive-deps -- the value of the build that subscribes
   return value;
 }
 
