@@ -83,6 +83,8 @@ describe('bidding sources', () => {
     await top.getByPlaceholder('搜索货源编号').fill('HY2026');
     await top.getByRole('button', { name: '搜索', exact: true }).click();
     await expect.poll(() => app.callsTo(BID_SOURCES).length).toBe(2);
+    // The loading layer takes every touch until the hits are in, as it does a user's.
+    await page.locator('[data-loading]').waitFor({ state: 'detached' });
     await swipe(page, [372, 500], [220, 500]);
     await drawerAtRest(drawer);
     await drawer.getByRole('button', { name: '承接全部' }).click();

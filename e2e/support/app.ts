@@ -129,6 +129,8 @@ export function appHarness(): AppHarness {
       }, options.preferences);
     }
     const page = await context.newPage();
+    // E2E_THROTTLE=4 runs every page as on a phone four times slower: races that a fast machine hides show up.
+    if (process.env.E2E_THROTTLE) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.E2E_THROTTLE) });
     await options.before?.(page);
     await page.goto(harness.web + (options.path ?? '/'));
     return page;
