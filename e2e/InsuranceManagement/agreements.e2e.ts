@@ -16,7 +16,7 @@ describe('insurance agreements', () => {
     await topPage(page).getByRole('button', { name: '《特别约定》' }).click();
     await waitForRoute(page, '/InsuranceWebView');
     const view = topPage(page);
-    expect(await view.getByRole('tab').allInnerTexts()).toEqual(TITLES);
+    await expect.poll(() => view.getByRole('tab').allInnerTexts()).toEqual(TITLES);
     await expect.poll(() => view.getByRole('tab', { selected: true }).innerText()).toBe('特别约定');
     const frames = view.locator('iframe');
     expect(await frames.evaluateAll((fs) => fs.map((f) => new URL((f as HTMLIFrameElement).src).pathname))).toEqual(PAGES.map((p) => `/h5/insurance/${p}.html`));

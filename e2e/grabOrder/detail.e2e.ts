@@ -18,8 +18,8 @@ describe('grab-order detail', () => {
     const [first] = app.callsTo(SHIP_QUOTE);
     expect([first.query.goodsSourceId, first.query.quoteStatus, first.query.pageSize, first.query.current]).toEqual([BUSY_SOURCE_ID, '0', '20', '1']);
     expect(first.queryAll.quoteTimes).toEqual(['2024-03-01', '2024-05-31']);
+    await expect.poll(async () => (await createTimes(page)).length).toBeGreaterThan(3);
     const times = await createTimes(page);
-    expect(times.length).toBeGreaterThan(3);
     expect(times).toEqual([...times].sort().reverse());
 
     const top = topPage(page);

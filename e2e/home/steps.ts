@@ -46,6 +46,11 @@ export async function openHome(app: AppHarness, options: OpenHome = {}): Promise
   await page.locator('[data-home-header]').waitFor();
   // The tab's loads go out once its first frame is drawn: a stopped clock has to move that frame on.
   if (options.stopped) await page.clock.runFor(20);
+  else {
+    // Their loading layer takes every tap until the first pages are in, as it does a user's.
+    await expect.poll(() => app.callsTo(LIST).length).toBeGreaterThan(0);
+    await page.locator('[data-loading]').waitFor({ state: 'detached' });
+  }
   return page;
 }
 

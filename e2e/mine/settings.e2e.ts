@@ -52,7 +52,7 @@ describe('settings', () => {
 
   it('certified: 通知管理 is there; the logout releases the alias, removes the token and leaves the login page alone', async () => {
     const page = await openSettings(MINE_MOBILES.liJianguo);
-    expect(await rows(page)).toContain('通知管理');
+    await expect.poll(() => rows(page)).toContain('通知管理');
     await topPage(page).getByRole('button', { name: '退出登录' }).click();
     await page.getByText('您确定要退出登录吗?').waitFor();
     await page.getByRole('button', { name: '取消' }).click();

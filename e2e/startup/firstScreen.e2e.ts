@@ -60,9 +60,14 @@ describe('first screen', () => {
       },
     });
     await expect.poll(() => replyAt(page)).toBeGreaterThan(0);
-    // The code is handed on one turn after its reply; from then on the wait runs.
-    await page.clock.runFor(0);
-    await expect.poll(() => preloaded(page, '/')).toBe(true);
+    // The code is handed on one turn after its reply is read; from then on the wait runs. No time passes here:
+    // the turn is run each time, as reading the reply may not have reached it yet on a slow machine.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(0);
+        return preloaded(page, '/');
+      })
+      .toBe(true);
     await passTheWait(page, '首页', '/');
     // The home tab's loads go out once its first frame is drawn, not before.
     expect(app.callsTo(HOME_COUNTS)).toHaveLength(0);

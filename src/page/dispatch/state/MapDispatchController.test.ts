@@ -66,6 +66,16 @@ describe('the nearby search of a source', () => {
     expect(loading).toBe(0);
   });
 
+  it('a map created after the marks came takes the overview camera then, once', async () => {
+    const c = new MapDispatchController({ goodsSourceId: WAIGAOQIAO_SOURCE });
+    c.onInit();
+    await vi.waitFor(() => expect(c.markers.size).toBe(5));
+    const camera = vi.fn();
+    c._onMapCreated({ moveCamera: camera } satisfies MapController);
+    c._onMapCreated({ moveCamera: camera } satisfies MapController);
+    expect(camera.mock.calls).toEqual([[{ target: { latitude: 33.3227, longitude: 108.5525 }, zoom: 3.7, tilt: 30, bearing: 0 }]]);
+  });
+
   it('keeps the default centre for a detail without coordinates, and clears the markers when nothing is near', async () => {
     const { c } = await started(NO_POINT_SOURCE);
     expect(bodyOf(`${CENTER}/findNearbyCapacity`)).toMatchObject({ latitude: 39.901779, longitude: 116.40536 });

@@ -1,7 +1,7 @@
 import { Action, NETWORK_ERROR } from '@/commUtils/Action';
 import { Toast } from '@/component/Toast';
 import { RefreshController } from '@/component/refresh/RefreshController';
-import type { MapController, MapMarker } from '@/map';
+import type { CameraPosition, MapController, MapMarker } from '@/map';
 import { NativeChannel } from '@/native/NativeChannel';
 import { RequestDataUtils, type Row } from '@/page/dispatch/request/RequestDataUtils';
 import driverIcon from '@/assets/image/dispatch/driver_map_icon.svg';
@@ -40,6 +40,8 @@ let sdkMarkerIds = 0;
 export class MapDispatchController extends CapacitySearchCriteria {
   channel: NativeChannel | null = null;
   mapController: MapController | null = null;
+  /** A camera asked for before the map was created (the marks can come first on a slow phone); the map takes it then. */
+  private cameraAhead: CameraPosition | null = null;
   markers = new Map<string, MapMarker>();
   drivers: Row[] = [];
   vehicles: Row[] = [];
@@ -84,6 +86,13 @@ export class MapDispatchController extends CapacitySearchCriteria {
 
   _onMapCreated(controller: MapController): void {
     this.mapController = controller;
+    if (this.cameraAhead) controller.moveCamera(this.cameraAhead);
+    this.cameraAhead = null;
+  }
+
+  private moveCamera(camera: CameraPosition): void {
+    if (this.mapController) this.mapController.moveCamera(camera);
+    else this.cameraAhead = camera;
   }
 
   async requestSourceDetailData(mode: 0 | 1 | 2): Promise<void> {
@@ -135,7 +144,7 @@ export class MapDispatchController extends CapacitySearchCriteria {
   }
 
   _uplpadMarks(drivers: Row[], vehicles: Row[]): void {
-    this.mapController?.moveCamera(OVERVIEW);
+    this.moveCamera(OVERVIEW);
     const markers = new Map<string, MapMarker>();
     drivers.forEach((d, i) => {
       const id = JSON.stringify({ type: 2, index: i });
@@ -168,7 +177,7 @@ export class MapDispatchController extends CapacitySearchCriteria {
     this.selectedCapacity = entry;
     void this.requestMarkData(true);
     const [lat, lng] = markType === 2 ? ['driverLatestLatitude', 'driverLatestLongitude'] : ['carLatestLatitude', 'carLatestLongitude'];
-    this.mapController?.moveCamera({ target: { latitude: num(entry[lat]), longitude: num(entry[lng]) }, zoom: 20, tilt: 0, bearing: 0 });
+    this.moveCamera({ target: { latitude: num(entry[lat]), longitude: num(entry[lng]) }, zoom: 20, tilt: 0, bearing: 0 });
   }
 
   /** The first or the next page of the selected marker's cards; the controller of the view on show completes. */
