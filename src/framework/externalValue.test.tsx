@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountLikeABrowser, TypeOnCommit, unmountBrowserRoot } from '@/test/typeOnCommit';
+import { mountLikeABrowser, rerenderLikeABrowser, TypeOnCommit, unmountBrowserRoot } from '@/test/typeOnCommit';
 import { Controller } from './Controller';
 import { useRebuild } from './react';
 
@@ -28,6 +28,26 @@ describe('a view drawn from a controller', () => {
       </TypeOnCommit>,
     );
     await vi.waitFor(() => expect([c.text, field()?.value]).toEqual(['781', '781']));
+  });
+
+  it('keeps every key typed into its field as soon as another controller is put in place', async () => {
+    const [a, b] = [new Field(), new Field()];
+    function ControllerField({ c }: { c: Field }) {
+      useRebuild(c);
+      return <input value={c.text} onChange={(e) => c.set(e.target.value)} />;
+    }
+    const field = mountLikeABrowser(
+      <TypeOnCommit text="">
+        <ControllerField c={a} />
+      </TypeOnCommit>,
+    );
+    await vi.waitFor(() => expect(field()).not.toBeNull());
+    rerenderLikeABrowser(
+      <TypeOnCommit text="78">
+        <ControllerField c={b} />
+      </TypeOnCommit>,
+    );
+    await vi.waitFor(() => expect([a.text, b.text, field()?.value]).toEqual(['', '78', '78']));
   });
 
   it('is built once, then once for each update', () => {

@@ -52,22 +52,29 @@ export function useFind<T extends Controller>(cls: ControllerClass<T>): T {
 }
 
 /**
- * The value `read` gives now; the calling view redraws when `subscribe` reports a change. It listens from the
- * view's commit on, not from its passive effects as `useSyncExternalStore` does: a key typed into a field of a
- * page just drawn (its effects still to run on a slow phone) must redraw the field within that event, or React
- * puts the field's old value back and the next key lands on it. `subscribe` and `read` are kept stable by the
- * caller.
+ * The value `read` gives now; the calling view redraws when `subscribe` reports a change (through
+ * `useSyncExternalStore`, in the same pass as every other store's update). That subscribes in the passive
+ * effects, which run a task after the commit when the commit came from a reply or a late chunk. A key typed into
+ * a field meanwhile (a quick user, the phone's code autofill) must redraw the field within its event, or React
+ * puts the field's old value back and the next key lands on it: from the commit until then the view listens too.
+ * `subscribe` and `read` are kept stable by the caller.
  */
 export function useExternalValue<T>(subscribe: (changed: () => void) => () => void, read: () => T): T {
-  // Stryker disable next-line ArithmeticOperator: any change of the count redraws
+  const value = useSyncExternalStore(subscribe, read, read);
+  // Stryker disable next-line ArithmeticOperator,ArrowFunction: only the first redraw counts; React runs the pending
+  // passive effects before that build, and from then on the store's own subscription redraws
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const value = read();
+  const early = useRef<(() => void) | null>(null);
+  const stopEarly = () => {
+    early.current?.();
+    early.current = null;
+  };
   useLayoutEffect(() => {
-    const stop = subscribe(redraw);
-    // A change between this build and its commit.
-    if (!Object.is(read(), value)) redraw();
-    return stop;
-  }, [subscribe, read]); // eslint-disable-line react-hooks/exhaustive-deps -- the value of the build that subscribes
+    early.current = subscribe(redraw);
+    return stopEarly;
+  }, [subscribe]);
+  // After the store's own subscription, which the hook above made in its passive effect.
+  useEffect(stopEarly, [subscribe]);
   return value;
 }
 

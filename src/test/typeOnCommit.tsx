@@ -37,6 +37,11 @@ export function mountLikeABrowser(node: ReactNode): () => HTMLInputElement | HTM
   return () => host?.querySelector('input, textarea') ?? null;
 }
 
+/** Builds the mounted root again with `node`, as `mountLikeABrowser` built it. */
+export function rerenderLikeABrowser(node: ReactNode): void {
+  startTransition(() => root!.render(node));
+}
+
 /** Undoes `mountLikeABrowser` (after each test). */
 export function unmountBrowserRoot(): void {
   root?.unmount();
