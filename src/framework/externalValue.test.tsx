@@ -1,16 +1,12 @@
 import { useLayoutEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountLikeABrowser, rerenderLikeABrowser, TypeOnCommit, unmountBrowserRoot } from '@/test/typeOnCommit';
-import { Controller } from './Controller';
+import { mountLikeABrowser, rerenderLikeABrowser, TextField as Field, TypeOnCommit, unmountBrowserRoot } from '@/test/typeOnCommit';
 import { useRebuild } from './react';
 
-class Field extends Controller {
-  text = '';
-  set(t: string) {
-    this.text = t;
-    this.update();
-  }
+function ControllerField({ c }: { c: Field }) {
+  useRebuild(c);
+  return <input value={c.text} onChange={(e) => c.set(e.target.value)} />;
 }
 
 afterEach(unmountBrowserRoot);
@@ -18,13 +14,9 @@ afterEach(unmountBrowserRoot);
 describe('a view drawn from a controller', () => {
   it('keeps every key typed into its field before its effects have run', async () => {
     const c = new Field();
-    function ControllerField() {
-      useRebuild(c);
-      return <input value={c.text} onChange={(e) => c.set(e.target.value)} />;
-    }
     const field = mountLikeABrowser(
       <TypeOnCommit text="781">
-        <ControllerField />
+        <ControllerField c={c} />
       </TypeOnCommit>,
     );
     await vi.waitFor(() => expect([c.text, field()?.value]).toEqual(['781', '781']));
@@ -32,10 +24,6 @@ describe('a view drawn from a controller', () => {
 
   it('keeps every key typed into its field as soon as another controller is put in place', async () => {
     const [a, b] = [new Field(), new Field()];
-    function ControllerField({ c }: { c: Field }) {
-      useRebuild(c);
-      return <input value={c.text} onChange={(e) => c.set(e.target.value)} />;
-    }
     const field = mountLikeABrowser(
       <TypeOnCommit text="">
         <ControllerField c={a} />

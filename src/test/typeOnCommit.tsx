@@ -2,6 +2,7 @@
 import { startTransition, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { fireEvent } from '@testing-library/react';
+import { Controller } from '@/framework';
 
 /**
  * Types `text` key by key into the first field once the view is committed: a commit that takes longer than the
@@ -18,6 +19,15 @@ export function TypeOnCommit({ text, children }: { text: string; children: React
     });
   }, [text]);
   return <div ref={box}>{children}</div>;
+}
+
+/** A page controller holding one field's text. */
+export class TextField extends Controller {
+  text = '';
+  set(t: string) {
+    this.text = t;
+    this.update();
+  }
 }
 
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };

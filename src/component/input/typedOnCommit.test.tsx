@@ -1,20 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Controller, useRebuild } from '@/framework';
+import { useRebuild } from '@/framework';
 import { CodeInputRow } from '@/component/code/CodeInputRow';
 import { OrderNoteItem } from '@/page/order/component/ReceiptNoteItem';
-import { mountLikeABrowser, TypeOnCommit, unmountBrowserRoot } from '@/test/typeOnCommit';
+import { mountLikeABrowser, TextField, TypeOnCommit, unmountBrowserRoot } from '@/test/typeOnCommit';
 import { FormattedInput } from './FormattedInput';
 import { TextEditingController } from './TextEditingController';
 
-class Code extends Controller {
-  text = '';
-  set(t: string) {
-    this.text = t;
-    this.update();
-  }
-}
-
-function CodePage({ c }: { c: Code }) {
+function CodePage({ c }: { c: TextField }) {
   useRebuild(c);
   return <CodeInputRow code={c.text} onChanged={(t) => c.set(t)} />;
 }
@@ -24,7 +16,7 @@ afterEach(unmountBrowserRoot);
 describe('keys typed as soon as a field is committed, before its effects have run', () => {
   it.each([
     ['the code row of a page controller', () => {
-      const c = new Code();
+      const c = new TextField();
       return { node: <CodePage c={c} />, text: () => c.text };
     }],
     ['a formatted field', () => {
