@@ -11,7 +11,8 @@ const children = [
     env: { ...process.env, VITE_API_BASE_URL: `http://localhost:${port}/`, VITE_H5_HOST: `http://localhost:${port}` },
   }),
 ];
-console.log('\nOpen http://127.0.0.1:5173/ (a phone-sized window works best; ?platform=android or ios picks the phone platform).\n');
+console.log('\nOpen http://127.0.0.1:5173/ (a phone-sized window works best; ?platform=android or ios picks the phone platform).');
+console.log(`The platform's other side (audits, drivers, refunds, policies, payments): http://localhost:${port}/__sandbox/\n`);
 const stop = () => {
   for (const c of children) c.kill();
   process.exit(0);

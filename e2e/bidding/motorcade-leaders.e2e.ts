@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { brokerRecord, GroupIds, LEADER_SEARCH } from '../../sandbox/data/bidding';
 import { world } from '../../sandbox/data/world';
-import { appHarness, expectTip, topPage, typeInto, waitForRoute } from '../support';
+import { appHarness, expectTip, topPage, typeInto, waitForRoute, platformDay } from '../support';
 import { DAY, dialogButton, GROUP_BROKERS, GROUPS, groupCard, openArea } from './steps';
 
 const app = appHarness();
@@ -31,7 +31,7 @@ describe('motorcade leaders of a source code', () => {
   it('searches into a pop-up sized by its results, links one, unlinks it, and the codes reload 800 ms after back', async () => {
     // A clock the test stops before going back, so the 800 ms are the page's own.
     const page = await openArea(app, '/SourceCodeManagers', { action: 'mine' }, async (p) => {
-      app.control.setClockOffset(DAY.getTime() - Date.now());
+      platformDay(app, DAY);
       await p.clock.install({ time: DAY });
       // When, by the page's clock, each request left.
       await p.addInitScript(() => {

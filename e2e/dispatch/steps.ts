@@ -1,10 +1,9 @@
 // Steps of the capacity browser tests: the 外高桥 source's capacity pages, opened over the shell.
 import type { Page } from 'playwright-core';
 import { SEEDED } from '../../sandbox/lib/accounts';
-import { control } from '../../sandbox/lib/control';
 import { WAIGAOQIAO_SOURCE } from '../../sandbox/data/dispatch';
 import type { AppHarness } from '../support';
-import { loggedIn, scrollTopListToEnd, topPage, waitForRoute } from '../support';
+import { loggedIn, platformDay, scrollTopListToEnd, topPage, waitForRoute } from '../support';
 
 type LooseNav = { open(name: string, args?: unknown): Promise<unknown> };
 
@@ -18,7 +17,7 @@ export const TODAY = new Date('2026-12-26T10:00:00+08:00');
 /** A dispatch page opened over the shell on the test's day, as the mine tab or a push message opens it. */
 export async function openDispatchPage(app: AppHarness, route: string, args?: unknown): Promise<Page> {
   // The phone's clock runs from the test's day, from the first script on; the platform's keeps step.
-  control.setClockOffset(TODAY.getTime() - Date.now());
+  platformDay(app, TODAY);
   const page = await app.open({ path: '/', preferences: loggedIn(SEEDED.certified), before: (p) => p.clock.install({ time: TODAY }) });
   await waitForRoute(page, '/');
   await page.waitForFunction(() => window.__app !== undefined);

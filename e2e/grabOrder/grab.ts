@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { SEEDED } from '../../sandbox/lib/accounts';
-import { type AppHarness, loggedIn, PREF, topPage, waitForRoute } from '../support';
+import { type AppHarness, loggedIn, PREF, topPage, waitForRoute, platformDay } from '../support';
 
 export const SHIP = 'goods/goodssource/quote/web/quote/ship';
 export const SHIP_QUOTE = 'goods/goodssource/quote/web/quote/ship-quote';
@@ -18,7 +18,7 @@ export const MAY_31 = new Date('2024-05-31T10:00:00+08:00');
  * timers run.
  */
 export async function openGrabTab(app: AppHarness, at: Date = MAY_31): Promise<Page> {
-  app.control.setClockOffset(at.getTime() - Date.now());
+  platformDay(app, at);
   const page = await app.open({
     path: '/',
     preferences: loggedIn(SEEDED.certified, { [PREF('androidUsageRecord')]: 't' }),

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { SEEDED } from '../../sandbox/lib/accounts';
 import type { AppHarness } from '../support';
 import { expect } from 'vitest';
-import { loggedIn, PREF, route, tips, waitForRoute } from '../support';
+import { loggedIn, PREF, route, tips, waitForRoute, platformDay } from '../support';
 
 export const LIST = 'order/companyapp/deliverorder/web/deliverorder/listDeliverOrders';
 export const COUNTS = 'order/companyapp/order/index/index-page/indexPageOrderCount';
@@ -23,7 +23,7 @@ export interface OpenHome {
 
 /** Opens the shell on the home tab, on a fixed day (the lists' window depends on today). */
 export async function openHome(app: AppHarness, options: OpenHome = {}): Promise<Page> {
-  app.control.setClockOffset(TODAY.getTime() - Date.now());
+  platformDay(app, TODAY);
   const page = await app.open({
     path: options.path ?? '/',
     preferences: loggedIn(options.mobile ?? SEEDED.certified, { [PREF('androidUsageRecord')]: 't' }),

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { SEEDED } from '../../sandbox/lib/accounts';
 import type { AppHarness } from '../support';
-import { loggedIn, PREF, scrollListToEnd, scrollUntilDrawn, waitForRoute } from '../support';
+import { loggedIn, PREF, scrollListToEnd, scrollUntilDrawn, waitForRoute, platformDay } from '../support';
 
 export const LIST = 'order/companyapp/deliverorder/web/deliverorder/listDeliverOrders';
 /** A day when every seeded order but the oldest lies within the window. */
@@ -16,7 +16,7 @@ export const bodies = (app: AppHarness) => app.callsTo(LIST).slice(HOME_LISTS).m
 /** Opens the shell as the certified user and goes to the order tab. */
 export async function openOrders(app: AppHarness, options: { path?: string; mobile?: string } = {}): Promise<Page> {
   // The platform's clock stands on the same day, or it would refuse the phone's signing time.
-  app.control.setClockOffset(new Date(TODAY).getTime() - Date.now());
+  platformDay(app, new Date(TODAY));
   const page = await app.open({
     path: options.path ?? '/',
     preferences: loggedIn(options.mobile ?? SEEDED.certified, { [PREF('androidUsageRecord')]: 't' }),

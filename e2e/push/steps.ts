@@ -1,7 +1,7 @@
 // Opening the publish form the way its callers do, and the rows a user touches on it.
 import type { Page } from 'playwright-core';
 import { PushAccounts } from '../../sandbox/data/push';
-import { route, stoppedClock, topPage, waitForRoute, loggedIn, type AppHarness } from '../support';
+import { route, stoppedClock, topPage, waitForRoute, loggedIn, type AppHarness, platformDay } from '../support';
 
 /** The day the seeded sources are current on. */
 export const TODAY = new Date('2026-12-26T10:00:00+08:00');
@@ -11,7 +11,7 @@ export const TODAY = new Date('2026-12-26T10:00:00+08:00');
  * clock stops there and the platform's moves there too.
  */
 export async function openForm(app: AppHarness, args?: Record<string, unknown>, mobile: string = PushAccounts.general, at?: Date): Promise<Page> {
-  if (at) app.control.setClockOffset(at.getTime() - Date.now());
+  if (at) platformDay(app, at);
   const page = await app.open({ path: '/', preferences: loggedIn(mobile), before: (p) => stoppedClock(p, at) });
   // The launch page moves on by its timers.
   for (let i = 0; i < 40 && ['', '/Launch'].includes(await route(page)); i++) await page.clock.runFor(500);

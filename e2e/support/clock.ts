@@ -1,6 +1,8 @@
 // Time in browser tests is Playwright's clock: install it before the app loads, then move it with
 // `page.clock.runFor(ms)`; nothing waits a fixed time.
 import type { Page } from 'playwright-core';
+import { SEED_NOW } from '../../sandbox/lib/clock';
+import { rebaseSeedsOnClock } from '../../sandbox/lib/store';
 import type { AppHarness } from './app';
 
 /**
@@ -21,6 +23,18 @@ export async function stoppedClock(page: Page, at: Date = new Date()): Promise<v
  * Pass the result as `before` to `app.open`.
  */
 export function fixedDay(app: AppHarness, at: Date): (page: Page) => Promise<void> {
-  app.control.setClockOffset(at.getTime() - Date.now());
+  platformDay(app, at);
   return (page) => page.clock.setFixedTime(at);
+}
+
+/** The seed moment, as a date: a test that reads seeded texts as written puts both clocks here. */
+export const SEED_MOMENT = new Date(SEED_NOW);
+
+/**
+ * Moves the sandbox clock to `at`; a world touched before (to prepare a record) is moved to that day
+ * too, as if seeded on it.
+ */
+export function platformDay(app: AppHarness, at: Date): void {
+  app.control.setClockOffset(at.getTime() - Date.now());
+  rebaseSeedsOnClock();
 }

@@ -23,14 +23,17 @@ describe('the ticket hub', () => {
       ['开票信息管理', '/InvoiceInformation'],
       ['收票地址管理', '/BillAddress'],
     ];
+    const invoiceCalls = () => app.calls().filter((c) => c.path.startsWith('invoice/')).length;
     for (const [title, route] of entries) {
+      const before = invoiceCalls();
       await topPage(page).getByRole('button', { name: title, exact: true }).click();
       await waitForRoute(page, route);
+      // The progress list asks for its first page as it opens: wait for it, so that one call is sure.
+      if (route === '/MakeInvoiceList') await expect.poll(invoiceCalls).toBeGreaterThan(before);
       await navBack(page);
       await waitForRoute(page, '/TicketManagement');
     }
     // Only the pages opened asked for anything (a page left at once may not have); the hub itself asks nothing.
-    const invoiceCalls = () => app.calls().filter((c) => c.path.startsWith('invoice/')).length;
     const opened = invoiceCalls();
     expect(opened).toBeGreaterThanOrEqual(1);
     expect(opened).toBeLessThanOrEqual(entries.length);

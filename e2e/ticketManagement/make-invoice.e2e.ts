@@ -20,8 +20,8 @@ describe('choosing orders to invoice', () => {
         orderType: '1',
         settleCenterOrgId: HENGTONG_CENTRES.current,
         // 31 May less three months and a day: "February 30" runs on to 2 March.
-        createTimeFrom: '2025-03-02 00:00:00',
-        createTimeTo: '2025-05-31 23:59:59',
+        createTimeFrom: '2026-09-25 00:00:00',
+        createTimeTo: '2026-12-26 23:59:59',
         pageSize: '50',
         payComplianceStatus: '1',
         transportType: '1',
@@ -29,7 +29,7 @@ describe('choosing orders to invoice', () => {
     });
     const top = topPage(page);
     await top.getByText('上海结算中心').waitFor();
-    await top.getByText('2025-03-02至2025-05-31').waitFor();
+    await top.getByText('2026-09-25至2026-12-26').waitFor();
     // "payStatus" 4 as a number and as text are both paid; the ways of settling show as chips.
     expect(await order(page, InvoiceOrders.a1200).innerText()).toMatch(/托运订单编号 TD2025000001[\s\S]*已支付[\s\S]*到付[\s\S]*订单完成时间/);
     expect(await order(page, InvoiceOrders.a99).innerText()).toContain('已支付');
@@ -50,7 +50,7 @@ describe('choosing orders to invoice', () => {
     const [first, second] = app.callsTo(LIST);
     expect(second.query).toMatchObject({ current: '2', nowPage: '1', orderType: '1', pageSize: '50' });
     expect(second.query.afterSearchId).toBe(invoiceOrderId(50));
-    expect(second.query.afterSearchTime).toMatch(/^2025-\d\d-\d\d \d\d:\d\d:00$/);
+    expect(second.query.afterSearchTime).toMatch(/^2026-\d\d-\d\d \d\d:\d\d:00$/);
     expect(first.query.afterSearchId).toBeUndefined();
     await scrollToEnd(page);
     await order(page, 55).waitFor();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SEED_APPLY } from '../../sandbox/data/invoiceTracking';
 import { TicketAccounts } from '../../sandbox/data/ticketManagement';
-import { appHarness, expectTip, topPage, waitForRoute } from '../support';
-import { buttonsOf, card, LIST, listOf, nubOf, openProgress, scrollToEnd } from './progressSteps';
+import { appHarness, expectTip, fixedDay, topPage, waitForRoute } from '../support';
+import { buttonsOf, card, LIST, listOf, nubOf, openProgress, scrollToEnd, TODAY } from './progressSteps';
 import { navBack, openRoute } from './steps';
 
 const app = appHarness();
@@ -10,7 +10,7 @@ const app = appHarness();
 describe('the invoice progress list', () => {
   it('loads page 1 under the loading layer and shows the cards; pull-ups ask pages 2 and 3', async () => {
     app.fail({ path: LIST, delayMs: 1500, times: 1 });
-    const page = await openRoute(app, TicketAccounts.hengtong, '/MakeInvoiceList');
+    const page = await openRoute(app, TicketAccounts.hengtong, '/MakeInvoiceList', undefined, fixedDay(app, TODAY));
     await page.locator('[data-loading]').waitFor();
     await expect.poll(() => app.callsTo(LIST).length).toBe(1);
     await page.locator('[data-loading]').waitFor({ state: 'detached' });

@@ -2,12 +2,14 @@
 // shows of them, the bids carriers placed on them, the company's source-code groups (the publish form
 // offers the same groups) with their linked sources and motorcade leaders. Times are of the days
 // before the world's sources were last updated.
+import { platformText } from '../lib/clock';
 import { table } from '../lib/store';
 import './carrierPicker';
 import './dispatch';
+// The grab tab's bidding sources are among the bidding ones: its sources come first.
+import './grabOrder';
 import './sourceManager';
 import { sourceCodes } from './push';
-import { timeText } from './grabOrder';
 import { extendWorld, TEST_COMPANY, world, type CargoSource, type Enum, type MotorcadeLeader, type World } from './world';
 
 const e = (value: number, description: string): Enum => ({ value, description });
@@ -88,7 +90,7 @@ extendWorld((w) => {
       betterType: n === 1 || n % 5 === 0 ? e(2, '优选') : e(1, '普通'),
       prepayment: n === 1 || n % 3 === 0 ? e(1, '是') : e(0, '否'),
       needReceiptDeposit: n === 1 || n % 4 === 0 ? e(1, '是') : e(0, '否'),
-      businessUpdateTime: timeText(now - n * 30 * HOUR),
+      businessUpdateTime: platformText(now - n * 30 * HOUR),
       bidderTypeRequirement: n % 6 === 5 ? null : BidderRequirement[n % 3],
       // The second has its bidding completed already.
       bidFinishStatus: n === 2 ? Finish.done : Finish.open,
@@ -136,7 +138,7 @@ function bidSeed(w: World): Bid[] {
       bidderType: who.type,
       bidCost: cost,
       bidCostUnit: e(1, '元/吨'),
-      bidTime: timeText(now - (k + 1) * 2 * HOUR),
+      bidTime: platformText(now - (k + 1) * 2 * HOUR),
       bidStatus: status,
     });
   };

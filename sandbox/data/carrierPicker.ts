@@ -2,8 +2,8 @@
 // 40 more added here. The platform recommends 40 of them on the routes it serves (from 山西, 内蒙古 or
 // 陕西 to 天津, 河北 or 山东); elsewhere, and for a designated search that finds nobody, it answers
 // "no satisfying carrier" (showStatus 3) with candidates for the other channel.
+import { platformText } from '../lib/clock';
 import { control } from '../lib/control';
-import { timeText } from './grabOrder';
 import { extendWorld, world, type Enum } from './world';
 
 declare module './world' {
@@ -146,7 +146,7 @@ export function recommendRow(c: PickerCarrier): Record<string, unknown> {
     assignCarNumber: c.carNumber,
     type: c.type,
     carried: c.carried ? 1 : 2,
-    finishTime: timeText(control.now() - c.finishedDaysAgo * 86_400_000),
+    finishTime: platformText(control.now() - c.finishedDaysAgo * 86_400_000),
     ...(c.orgId ? { orgId: c.orgId } : {}),
   };
 }

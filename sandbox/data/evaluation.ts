@@ -2,10 +2,10 @@
 // driver, one review per carrier order of the world's orders. The company rates through
 // "createReviewDriver"; the summary is the platform's own figure over all of the company's reviews.
 import { table } from '../lib/store';
-import { control } from '../lib/control';
 import { pictureAddress, seedPicture } from '../lib/pictures';
 import { orgOf, SEED_ORDERS } from './order';
 import { carrierById, driverById, sourceById, TEST_COMPANY, vehicleById, world, type Order } from './world';
+import { platformText } from '../lib/clock';
 
 /** The company's four ratings of the driver, comment, time and picture addresses. */
 export interface CompanySide {
@@ -185,7 +185,7 @@ export function rateDriver(r: Review, params: Record<string, unknown>): string |
   if (content.length > 100) return '评价内容不能超过100个字';
   const keys = typeof params.carrierReviewImg === 'string' && params.carrierReviewImg !== '' ? params.carrierReviewImg.split(',') : [];
   if (keys.length > 4) return '最多上传4张图片';
-  const now = new Date(control.now() + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19);
+  const now = platformText();
   r.company = { ...companySide(stars as [number, number, number, number], content, now), images: keys };
   return null;
 }

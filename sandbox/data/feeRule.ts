@@ -53,6 +53,3 @@ export function ruleFromParams(params: Params, id: string, orgId: string): FeeRu
 }
 
 /** The platform's clock as its local text (China time), "yyyy-MM-dd HH:mm:ss". */
-export function chinaTimeText(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}

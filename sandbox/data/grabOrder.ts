@@ -1,8 +1,8 @@
 // Grab orders: carriers' quotes on the test company's cargo sources. The sources join the world's
 // sources and the quotes its records, so pushes and messages of other areas name the same ones.
 // Times are relative to the sandbox clock when the world is seeded.
-import { control } from '../lib/control';
 import { TEST_COMPANY, TransportType, LabelType, SourceStatus, extendWorld, world, type Enum, type World } from './world';
+import { platformText, SEED_NOW } from '../lib/clock';
 
 export interface GrabMeta {
   goodsSourceMode: Enum;
@@ -76,11 +76,6 @@ export const WHOLE_SOURCE_ID = grabSourceId(1);
 export const BUSY_SOURCE_ID = grabSourceId(2);
 export const GRAB_SOURCE_COUNT = 23;
 
-export function timeText(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 const HOUR = 3600_000;
 const GOODS = ['动力煤', '焦炭', '钢卷', '铝锭', '纯碱', '石英砂', '玉米', '水泥', '铁矿石', '化肥'];
@@ -126,7 +121,8 @@ function bidders(w: World): Bidder[] {
 }
 
 extendWorld((w) => {
-  const now = control.now();
+  // Written as seen at the seed moment; the store moves them to the sandbox's day.
+  const now = SEED_NOW;
   const quotes: Quote[] = (w.quotes = []);
   let quoteSeq = 0;
   const people = bidders(w);
@@ -145,7 +141,7 @@ extendWorld((w) => {
       unitNum: '32',
       unit: TON,
       carrierType: b.type,
-      createTime: timeText(createdMs),
+      createTime: platformText(createdMs),
       status,
     });
   };
@@ -189,8 +185,8 @@ extendWorld((w) => {
       costUnit: meta.freightPriceUnit,
       industryLabelType: n % 2 ? LabelType.coal : LabelType.bulk,
       transportType: TransportType.road,
-      validTime: timeText(now + 30 * 24 * HOUR),
-      updateTime: timeText(updated),
+      validTime: platformText(now + 30 * 24 * HOUR),
+      updateTime: platformText(updated),
       grab: meta,
     });
     if (n === 2) {

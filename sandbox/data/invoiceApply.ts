@@ -7,6 +7,7 @@ import { nextId, table } from '../lib/store';
 import { batchesOf, payBatches, type PayBatch } from './pay';
 import { accountOfCompany, ZHONGYUAN_COMPANY } from './wallet';
 import { extendWorld, sourceById, TEST_COMPANY, world, type Enum, type Order } from './world';
+import { SEED_DAY } from '../lib/clock';
 
 declare module './world' {
   interface Order {
@@ -40,8 +41,8 @@ export interface InvoiceOrder {
   appliedIn?: string;
 }
 
-/** The day the browser tests stand on; the seeded orders were created in the three months before it. */
-export const TICKET_TODAY = '2025-05-31';
+/** The day the seed is written for; the seeded orders were created in the three months before it. */
+export const TICKET_TODAY = SEED_DAY;
 
 /** 苏州瑞丰供应链管理有限公司 and its staff member's number. */
 export const RUIFENG_COMPANY = '1790264539857551402';

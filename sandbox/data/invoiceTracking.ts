@@ -8,6 +8,7 @@ import { table } from '../lib/store';
 import { orgOf } from './order';
 import { addressesOf, taxOf } from './ticketManagement';
 import { TEST_COMPANY, world, type Enum } from './world';
+import { platformMs, platformText } from '../lib/clock';
 
 const e = (value: number, description: string): Enum => ({ value, description });
 
@@ -134,13 +135,8 @@ function invoicePicture(name: string, lines: string[]): string {
 
 const document = (name: string) => `sandbox-oss/seed/invoice/${name}`;
 
-/** "yyyy-MM-dd HH:mm:ss" of a moment, in Shanghai. */
-export function timeText(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19);
-}
-
-const at = (text: string) => Date.parse(`${text.replace(' ', 'T')}+08:00`);
-const later = (text: string, hours: number) => timeText(at(text) + hours * 3600_000);
+const at = platformMs;
+const later = (text: string, hours: number) => platformText(at(text) + hours * 3600_000);
 
 /** The status values an application of this status went through. */
 function pathOf(status: number | null, guaranteed: boolean): number[] {
@@ -264,13 +260,14 @@ function namedSeeds(orders: { id: string; amount: string }[]): Seed[] {
 export const invoiceApplications = table('invoiceApplications', (): InvoiceApplication[] => {
   const orders = completedOrders(TEST_COMPANY);
   const newest = at('2026-12-26 18:00:00');
-  const named = namedSeeds(orders).map((seed, i) => application(i + 1, timeText(newest - i * 20 * 60_000), seed, orders));
+  const named = namedSeeds(orders).map((seed, i) => application(i + 1, platformText(newest - i * 20 * 60_000), seed, orders));
   // The rest, one every two days back from the 20th of December, through every status.
   const rest = Array.from({ length: APPLY_COUNT - named.length }, (_v, i) =>
-    application(named.length + 1 + i, timeText(at('2026-12-20 10:30:00') - i * 2 * 86_400_000), { status: i % 9 }, orders),
+    application(named.length + 1 + i, platformText(at('2026-12-20 10:30:00') - i * 2 * 86_400_000), { status: i % 9 }, orders),
   );
   return [...named, ...rest];
-});
+  // Written as seen the day after the newest application.
+}, { writtenFor: '2026-12-27' });
 
 export function applicationById(orgId: string, id: unknown): InvoiceApplication | undefined {
   return invoiceApplications().find((x) => x.orgId === orgId && x.id === String(id ?? ''));
@@ -305,7 +302,7 @@ let submitted = 0;
  * paid, else 待校对, made now.
  */
 export function addInvoiceApplication(input: NewApplication): InvoiceApplication {
-  const now = timeText(control.now());
+  const now = platformText(control.now());
   const status = input.guaranteeUserName !== undefined ? 0 : 1;
   const amounts = world().orders.filter((o) => input.orderIds.includes(o.id)).map((o) => o.settlementAmt ?? o.freight ?? '0');
   const tax = taxOf(input.orgId);
@@ -347,7 +344,7 @@ export const WITHDRAWABLE = [0, 1, 2];
 
 /** The withdrawal: 撤回中 and at once 已撤回. */
 export function withdraw(app: InvoiceApplication): void {
-  const now = timeText(control.now());
+  const now = platformText(control.now());
   app.history.push({ value: 3, at: now }, { value: 4, at: now });
   app.applyStatus = 4;
 }

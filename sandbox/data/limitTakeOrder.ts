@@ -4,6 +4,7 @@
 import type { Enum } from './world';
 import { companyById, TEST_COMPANY, world } from './world';
 import { table } from '../lib/store';
+import { platformMs, platformText } from '../lib/clock';
 
 export type LimitKind = '0' | '1' | '2' | '3';
 
@@ -105,8 +106,7 @@ function seeds(): Seed[] {
 
 /** A day after a seed's adding, for its switch record. */
 function later(created: string): string {
-  const d = new Date(`${created.replace(' ', 'T')}+08:00`);
-  return formatTime(new Date(d.getTime() + 86_400_000));
+  return platformText(platformMs(created) + 86_400_000);
 }
 
 const state = table('limitTakeOrder', () => {
@@ -136,11 +136,6 @@ const state = table('limitTakeOrder', () => {
 export const limitEntries = () => state().entries;
 export const limitLogs = () => state().logs;
 
-/** "yyyy-MM-dd HH:mm:ss" in Shanghai time. */
-export function formatTime(d: Date): string {
-  const s = new Date(d.getTime() + 8 * 3_600_000).toISOString();
-  return `${s.slice(0, 10)} ${s.slice(11, 19)}`;
-}
 
 export function nextLimitId(): string {
   seq += 1;

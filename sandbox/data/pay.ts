@@ -5,7 +5,7 @@ import Decimal from 'decimal.js';
 import { nextId, table } from '../lib/store';
 import { SEED_ORDERS } from './order';
 import { RECEIPT_ORDERS } from './receipt';
-import { accountOfCompany, type WalletAccount } from './wallet';
+import { accountOfCompany, book, Business, type WalletAccount } from './wallet';
 import { companyById, extendWorld, orderById, sourceById, type Enum, type Order } from './world';
 
 export interface PayBatch {
@@ -24,6 +24,17 @@ export interface PayBatch {
   row: Record<string, unknown>;
   /** The deliver orders a freight batch pays (below). */
   orderIds?: string[];
+  /** What the batch pays for, when not freight: its settler moves that record on once it is paid. */
+  kind?: string;
+  /** The type of the transaction record the payment books; a freight payment by default. */
+  businessType?: number;
+}
+
+const settlers = new Map<string, (batch: PayBatch) => void>();
+
+/** What a paid batch of this kind changes (an application's guarantee paid …); one settler per kind. */
+export function whenPaid(kind: string, settle: (batch: PayBatch) => void): void {
+  settlers.set(kind, settle);
 }
 
 export const payBatches = table('payBatches', (): PayBatch[] => []);
@@ -59,9 +70,10 @@ export function payBatchesOf(orgId: string, password: unknown, batchIds: string[
       failed.push(batch);
       continue;
     }
-    centre.balanceAmount = new Decimal(centre.balanceAmount).minus(batch.money).toNumber();
+    book(orgId, centre.id, { businessType: batch.businessType ?? Business.freightPayment, businessNum: batch.customerBusinessCode, debit: batch.money });
     batch.paid = true;
-    ordersPaid(batch);
+    if (batch.kind) settlers.get(batch.kind)?.(batch);
+    else ordersPaid(batch);
   }
   if (failed.length > 0) return { ok: false, code: PayCodes.partly, message: `${failed.length}笔付款失败，请重新支付`, failed };
   return { ok: true };

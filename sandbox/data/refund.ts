@@ -4,6 +4,7 @@
 import Decimal from 'decimal.js';
 import { nextId, table } from '../lib/store';
 import { TEST_COMPANY } from './world';
+import { platformText } from '../lib/clock';
 
 export interface RefundComment {
   userName: string;
@@ -177,7 +178,8 @@ function invoiceSeed(): IssuedInvoice[] {
   return rows;
 }
 
-export const issuedInvoices = table('issuedInvoices', invoiceSeed);
+// Written as seen the day after the newest invoice.
+export const issuedInvoices = table('issuedInvoices', invoiceSeed, { writtenFor: '2026-12-16' });
 
 export function invoiceRow(x: IssuedInvoice) {
   return {
@@ -199,7 +201,7 @@ export function applyRefund(orgId: string, invoices: IssuedInvoice[], fields: { 
   const all = issuedInvoices();
   const tied = invoices.flatMap((x) => x.related.map((id) => all.find((y) => y.invoiceId === id)).filter((y): y is IssuedInvoice => y !== undefined));
   for (const x of [...invoices, ...tied]) x.invoiceRelatedInvoiceRefundStatus = '退票中';
-  const now = new Date(Date.now() + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19);
+  const now = platformText();
   const row: RefundApplication = {
     id: nextId(),
     orgId,

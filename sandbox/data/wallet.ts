@@ -2,7 +2,8 @@
 // password, bank cards with their default uses, the transaction records, and the bank directory the
 // card form searches. Keyed by the company (orgId) of the world's users.
 import Decimal from 'decimal.js';
-import { table } from '../lib/store';
+import { platformText } from '../lib/clock';
+import { nextId, table } from '../lib/store';
 import { TEST_COMPANY } from './world';
 
 /** The company whose account has a pay password. */
@@ -197,8 +198,51 @@ export function removeCard(account: WalletAccount, cardId: string): void {
   for (const use of [1, 2] as const) if (account.defaults[use] === cardId) delete account.defaults[use];
 }
 
+/** Business types of the transaction records that the platform books itself. */
+export const Business = {
+  withdrawal: 202,
+  freightPayment: 401,
+  invoiceGuarantee: 404,
+  invoiceGuaranteeRefund: 406,
+  premium: 407,
+} as const;
+
+export interface Booking {
+  businessType: number;
+  /** The number 交易明细 shows: the business the money moved for. */
+  businessNum: string;
+  /** Money out of the centre (a payment), or into it (a refund). */
+  debit?: Decimal.Value;
+  credit?: Decimal.Value;
+}
+
+/**
+ * Moves money on one centre of the company's account and books the record that 交易明细 lists, newest
+ * first: every payment, withdrawal and refund of every area goes through here. An error text when the
+ * account, the centre or the balance does not allow it; then nothing changed.
+ */
+export function book(orgId: string, centreId: string, entry: Booking): string | null {
+  const account = accountOfCompany(orgId);
+  const centre = account?.centres.find((c) => c.id === centreId);
+  if (!account || !centre) return '结算中心不存在';
+  const debit = new Decimal(entry.debit ?? 0);
+  const credit = new Decimal(entry.credit ?? 0);
+  if (debit.gt(centre.balanceAmount)) return '可用余额不足';
+  centre.balanceAmount = new Decimal(centre.balanceAmount).minus(debit).plus(credit).toNumber();
+  account.transactions.unshift({
+    id: nextId(),
+    settlementId: centreId,
+    businessType: entry.businessType,
+    businessNum: entry.businessNum,
+    createdTime: platformText(),
+    debit: debit.toFixed(2),
+    credit: credit.toFixed(2),
+  });
+  return null;
+}
+
 /** Takes `money` from the centre's balance; an error text when it cannot. */
-export function withdraw(centre: Centre, money: string): string | null {
+export function withdraw(account: WalletAccount, centre: Centre, money: string): string | null {
   let amount: Decimal;
   try {
     amount = new Decimal(money);
@@ -207,6 +251,5 @@ export function withdraw(centre: Centre, money: string): string | null {
   }
   if (amount.lte(0)) return '提现金额必须大于0';
   if (amount.gt(centre.balanceAmount)) return '提现金额不能大于可用余额';
-  centre.balanceAmount = new Decimal(centre.balanceAmount).minus(amount).toNumber();
-  return null;
+  return book(account.orgId, centre.id, { businessType: Business.withdrawal, businessNum: `TX${nextId()}`, debit: amount });
 }

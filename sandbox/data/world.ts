@@ -2,7 +2,8 @@
 // leaders, cargo sources and orders that every area refers to by id. Areas read and change it through
 // `world()`; an area's own records (certifications, addresses …) live in its data/<area>.ts and point
 // here by id, and an area that needs more of the shared records adds them with `extendWorld`. Ids are decimal text, most of them beyond 2^53 as the platform's are.
-import { forget, table } from '../lib/store';
+import { platformText } from '../lib/clock';
+import { forget, nextId, table } from '../lib/store';
 
 /** An enumerated field as the platform sends it. */
 export interface Enum {
@@ -414,6 +415,56 @@ export const leaderById = (id: string) => world().motorcadeLeaders.find((l) => l
 export const carrierById = (id: string) => world().carriers.find((c) => c.id === id);
 export const sourceById = (id: string) => world().cargoSources.find((s) => s.goodsSourceId === id);
 export const orderById = (id: string) => world().orders.find((o) => o.id === id);
+
+/** The carrier record of a driver, alone or driving for a motorcade leader; made the first time it carries. */
+export function carrierFor(driverId: string, leaderId: string | null): Carrier {
+  const w = world();
+  const known = w.carriers.find((c) => c.driverId === driverId && c.leaderId === leaderId);
+  if (known) return known;
+  const leader = leaderId ? leaderById(leaderId) : undefined;
+  const carrier: Carrier = {
+    id: nextId(),
+    orderType: !leader ? '司机' : leader.brokerType.value === BrokerType.company.value ? '车队长(企业)' : '车队长(个人)',
+    driverId,
+    leaderId,
+  };
+  w.carriers.push(carrier);
+  return carrier;
+}
+
+let orderSeq = 0;
+
+/**
+ * A new deliver order (待装货) of a source for its carrier, as the platform makes it when a quote or a
+ * bid is taken: the price is the one agreed, the goods and addresses are the source's.
+ */
+export function createOrder(fields: { goodsSourceId: string; carrierId: string; cost: string; costUnit: string }): Order {
+  const s = sourceById(fields.goodsSourceId);
+  if (!s) throw new Error(`no source ${fields.goodsSourceId}`);
+  const now = platformText();
+  orderSeq += 1;
+  const num = `${now.slice(0, 10).replace(/-/g, '')}${String(orderSeq).padStart(4, '0')}`;
+  const o: Order = {
+    id: nextId(),
+    deliverOrderNum: `TY${num}`,
+    childNum: `CY${num}`,
+    goodsSourceId: s.goodsSourceId,
+    carrierId: fields.carrierId,
+    orderStatus: 0,
+    payStatus: 0,
+    deliverCreateTime: now,
+    statusUpdateTime: now,
+    loadUnitNum: '',
+    unLoadUnitNum: '',
+    freight: '',
+    cancelReason: '',
+    orgId: s.orgId,
+    cost: fields.cost,
+    costUnit: fields.costUnit,
+  };
+  world().orders.unshift(o);
+  return o;
+}
 
 /** An order as the order lists send it: its source, carrier, driver and vehicle read from the world. */
 export function orderListRow(o: Order) {

@@ -2,7 +2,6 @@
 import { api } from '../lib/api';
 import { fail, ok } from '../lib/envelope';
 import { sourceById, userById } from '../data/world';
-import { control } from '../lib/control';
 import {
   CAR_LENGTHS,
   CAR_TYPES,
@@ -20,6 +19,7 @@ import {
   type DispatchFilter,
   type DispatchMeta,
 } from '../data/dispatch';
+import { platformText } from '../lib/clock';
 
 const CENTER = 'dispatch-platform/companyapp/dispatch/goodssource/center';
 const MATCH = 'dispatch-platform/companyapp/dispatchmatch/query';
@@ -160,7 +160,7 @@ export const handlers = [
     const row = held && [...held.pushed, ...held.hall].find((r) => r.id === text(params.id));
     if (!row) return fail('03020010', '匹配记录不存在');
     if (row.id === REFUSING_RESULT) return fail('03020011', '该司机已关闭货源推送');
-    row.matchTime = timeText(control.now());
+    row.matchTime = platformText();
     return ok(null, '重新推送成功');
   }),
 
@@ -218,8 +218,3 @@ function results(params: Record<string, unknown>, userId: string, kind: 'pushed'
   return ok(page(rows, params));
 }
 
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}

@@ -1,11 +1,12 @@
 // Fee rules of the company (list, one rule, create, update) and the clock the range pages read.
-import { chinaTimeText, refusalOf, ruleFromParams } from '../data/feeRule';
+import { refusalOf, ruleFromParams } from '../data/feeRule';
 import { feeRules } from '../data/push';
 import { userById } from '../data/world';
 import { api } from '../lib/api';
 import { control } from '../lib/control';
 import { fail, ok, paged } from '../lib/envelope';
 import { nextId } from '../lib/store';
+import { platformText } from '../lib/clock';
 
 const orgOf = (userId: string) => userById(userId)?.orgId ?? '';
 const num = (v: unknown, fallback: number) => (Number.isFinite(Number(v)) && Number(v) > 0 ? Number(v) : fallback);
@@ -40,5 +41,5 @@ export const handlers = [
     return ok(null, '修改成功');
   }),
 
-  api.get('goods/goodssource/goodssource/web/selectCurrentTime', () => ok(chinaTimeText(control.now()))),
+  api.get('goods/goodssource/goodssource/web/selectCurrentTime', () => ok(platformText(control.now()))),
 ];

@@ -5,7 +5,8 @@ import { api, type EndpointContext } from '../lib/api';
 import { control } from '../lib/control';
 import { fail, ok, paged } from '../lib/envelope';
 import { companyOf, userById, world, type CargoSource } from '../data/world';
-import { QuoteStatus, allQuotes, WHOLE_SOURCE, timeText, type Quote } from '../data/grabOrder';
+import { QuoteStatus, allQuotes, WHOLE_SOURCE, type Quote } from '../data/grabOrder';
+import { platformText } from '../lib/clock';
 
 const NO_RIGHT_CODE = '01004003';
 const INVALID_CODE = '01004001';
@@ -115,7 +116,7 @@ function decide(ctx: EndpointContext, to: typeof QuoteStatus.accepted): Response
     return fail(INVALID_CODE, '全部货源的抢单记录只能确认一条');
   }
   // The operator is whoever the token names; the "operatorId" sent is not trusted.
-  const at = timeText(control.now());
+  const at = platformText(control.now());
   for (const r of quotes as Quote[]) Object.assign(r, { status: to, operatorUserId: ctx.userId, handledTime: at });
   return ok(null);
 }

@@ -24,6 +24,7 @@ import {
 } from '../data/insurance';
 import { accountOfCompany } from '../data/wallet';
 import { companySettings } from '../data/push';
+import { platformText } from '../lib/clock';
 
 export {
   coverageOffers,
@@ -86,10 +87,6 @@ function insurableRow(o: Order) {
   return row;
 }
 
-function timeText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 const POLICY_MISSING = '42108001';
 const PAY_REFUSED = '42106001';
@@ -223,7 +220,7 @@ export const handlers: HttpHandler[] = [
     const sentRate = decimal(params.rate);
     if (!sentRate || !sentRate.equals(found.product.rate)) return fail(RATE_CHANGED, '保价费率已变更，请重新确认');
     const fee = money.times(10000).times(found.product.rate).dividedBy(100).toDecimalPlaces(2);
-    const created = timeText(new Date());
+    const created = platformText();
     const account = accountOfCompany(orgId);
     pricePolicies().unshift({
       id: nextId(),

@@ -4,7 +4,6 @@ import { api } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
 import { userById } from '../lib/accounts';
 import {
-  formatTime,
   limitEntries,
   limitLogs,
   nextLimitId,
@@ -13,6 +12,7 @@ import {
   type LimitEntry,
   type LimitKind,
 } from '../data/limitTakeOrder';
+import { platformText } from '../lib/clock';
 
 const NO_COMPANY = () => fail('03010002', '未查询到企业信息');
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
@@ -79,7 +79,7 @@ function log(entryId: string, limitSwitches: (typeof Switch)['on' | 'off'], acco
     blackListId: entryId,
     limitSwitches,
     operationName: account,
-    createdTime: formatTime(new Date()),
+    createdTime: platformText(),
     remark: text(remark),
   });
 }
@@ -114,7 +114,7 @@ function adding(kind: LimitKind, path: string) {
       orgId: op.orgId,
       kind,
       operationName: op.account,
-      createdTime: formatTime(new Date()),
+      createdTime: platformText(),
       limitSwitches: state,
     };
     if (kind === '3') {

@@ -21,6 +21,7 @@ import {
 } from '../data/mine';
 import { TEST_COMPANY } from '../data/world';
 import { smsCodeMatches } from './sms';
+import { platformText } from '../lib/clock';
 
 const NO_COMPANY = '未查询到企业信息';
 const e = (value: number, description: string) => ({ value, description });
@@ -30,10 +31,6 @@ function orgOf(ctx: EndpointContext): string | null {
   return (user && companyOf(user)?.orgId) ?? null;
 }
 
-function timeText(ms: number): string {
-  const d = new Date(ms + 8 * 3600_000);
-  return d.toISOString().replace('T', ' ').slice(0, 19);
-}
 
 /** Stored paths become addresses on this server; uploads come as full addresses already. */
 function address(request: Request, path: string): string {
@@ -140,7 +137,7 @@ export const handlers: HttpHandler[] = [
       id: nextId(),
       orgId: org,
       handlerName: '待分配客服',
-      createTime: timeText(control.now()),
+      createTime: platformText(),
       feedbackType: type,
       feedbackContent: content,
       mobile: text(ctx.params, 'mobile'),
@@ -173,7 +170,7 @@ export const handlers: HttpHandler[] = [
     f.records.push({
       handlerType: HandlerType.user,
       handlerName: user?.userName ?? '',
-      createTime: timeText(control.now()),
+      createTime: platformText(),
       feedbackRecordContent: content,
       feedbackRecordImgUrlList: pictures,
     });

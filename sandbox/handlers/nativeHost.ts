@@ -5,11 +5,12 @@ import { api } from '../lib/api';
 import { fail, ok } from '../lib/envelope';
 import { pictureTypeOf, uploads } from '../lib/pictures';
 import { nextId } from '../lib/store';
+import { platformDate } from '../lib/clock';
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
 function today(): string {
-  return new Date().toISOString().slice(0, 10);
+  return platformDate();
 }
 
 /** An upload-key endpoint answers the folder the caller's pictures go to. */

@@ -19,6 +19,7 @@ import {
   type ReceiptPhoto,
 } from '../data/receipt';
 import { companyOf, orderById, userById, type Order } from '../data/world';
+import { platformDate } from '../lib/clock';
 
 const TRANSPORT = 'order/order/transportorder/web/transportorder';
 const DISPATCH = 'order/order/dispatchorder/web/dispatchorder';
@@ -41,7 +42,7 @@ function listed(request: Request, photos: ReceiptPhoto[]) {
 }
 
 /** Today's folder of receipt photos; the host uploads into it. */
-const receiptKey = () => ok({ dir: `order/order/receipt/${new Date().toISOString().slice(0, 10)}` });
+const receiptKey = () => ok({ dir: `order/order/receipt/${platformDate()}` });
 
 /** Adds an uploaded photo to a list: the path must be a stored upload. */
 function register(ctx: EndpointContext, pick: (kind: 0 | 1) => ReceiptPhoto[]): Response {

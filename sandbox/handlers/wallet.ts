@@ -5,7 +5,7 @@ import type { HttpHandler } from 'msw';
 import { api, type EndpointContext } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
 import { nextId } from '../lib/store';
-import { control } from '../lib/control';
+import { platformText } from '../lib/clock';
 import { readEncryptedJson } from '../lib/verify';
 import { companyOf, userById } from '../data/world';
 import { smsCodeMatches } from './sms';
@@ -129,7 +129,7 @@ export const handlers: HttpHandler[] = [
     if (account.payPassword === null || String(p.password ?? '') !== account.payPassword) return fail(INVALID, '支付密码错误');
     const centre = account.centres.find((c) => c.id === text(p, 'settlementId'));
     if (!centre) return fail(INVALID, '结算中心不存在');
-    const refused = withdraw(centre, text(p, 'money'));
+    const refused = withdraw(account, centre, text(p, 'money'));
     if (refused) return fail(INVALID, refused);
     return ok(null, '提现申请已提交');
   }),
@@ -141,13 +141,16 @@ export const handlers: HttpHandler[] = [
     const type = text(p, 'businessType');
     const start = text(p, 'startTime');
     const end = text(p, 'endTime');
-    const rows = account.transactions.filter(
-      (t) =>
-        t.settlementId === text(p, 'settlementId') &&
-        (type === '' || String(t.businessType) === type) &&
-        (start === '' || t.createdTime >= start) &&
-        (end === '' || t.createdTime <= end),
-    );
+    const rows = account.transactions
+      .filter(
+        (t) =>
+          t.settlementId === text(p, 'settlementId') &&
+          (type === '' || String(t.businessType) === type) &&
+          (start === '' || t.createdTime >= start) &&
+          (end === '' || t.createdTime <= end),
+      )
+      // Newest first, as the platform lists them.
+      .sort((a, b) => (a.createdTime < b.createdTime ? 1 : a.createdTime > b.createdTime ? -1 : 0));
     const pageSize = Number(text(p, 'pageSize')) || 20;
     return ok(paged(rows, Number(text(p, 'current')) || 1, pageSize));
   }),
@@ -177,9 +180,7 @@ export const handlers: HttpHandler[] = [
     const uses = usesFrom(queryAll(ctx, 'businessType'));
     if (!uses) return fail(INVALID, '业务类型错误');
     const id = nextId();
-    const now = new Date(control.now());
-    const p2 = (n: number) => String(n).padStart(2, '0');
-    const createdTime = `${now.getFullYear()}-${p2(now.getMonth() + 1)}-${p2(now.getDate())} ${p2(now.getHours())}:${p2(now.getMinutes())}:${p2(now.getSeconds())}`;
+    const createdTime = platformText();
     account.cards.push({
       id,
       bankName: branch.bankName,

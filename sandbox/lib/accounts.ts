@@ -1,6 +1,7 @@
 // Accounts of the sandbox platform over the seed world: logins, passwords and new registrations.
 import { companyOf, userById, userByMobile, world, type Company, type Credential, type IndustryLabel, type User } from '../data/world';
 import { nextId } from './store';
+import { platformText } from './clock';
 
 export type SandboxUser = User;
 export type SandboxCompany = Company;
@@ -22,15 +23,11 @@ export function setPassword(mobile: string, password: string): void {
   else world().credentials.push({ mobile, password });
 }
 
-function timeText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 /** A newly registered shipper: a company of its own that has submitted no certification yet. */
 export function createUser(mobile: string, password: string, now: Date): User {
   const orgId = nextId();
-  const created = timeText(now);
+  const created = platformText(now.getTime());
   world().companies.push({ orgId, companyName: '', creditCode: '', auditState: 'unsubmitted', jumpCode: '1006' });
   const user: User = {
     ...world().users[0],

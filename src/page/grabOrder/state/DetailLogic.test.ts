@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { atSeedMoment } from '@/test/clock';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { Toast } from '@/component/Toast';
@@ -27,7 +28,10 @@ beforeEach(async () => {
   vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void layers--);
   await logInAs(SEEDED.certified);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 async function busySource(): Promise<DetailLogic> {
   const logic = new DetailLogic();
@@ -208,6 +212,7 @@ describe('export contents', () => {
   const answer = (data: unknown, code = '00000000') => control.addRule({ path: EXPORT, body: { code, message: '导出失败', data }, times: 1 });
 
   it('opens on the accepted quotes of the last hour of its source', async () => {
+    atSeedMoment();
     const c = ownedBy(new GrabDataExportControl(), { goodsourceId: BUSY_SOURCE_ID });
     c.onInit();
     const now = Date.now();

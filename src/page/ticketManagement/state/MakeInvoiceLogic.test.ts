@@ -93,9 +93,9 @@ describe('make-invoice list', () => {
     sandboxServer.events.removeAllListeners();
 
     control.addRule({ path: LIST, code: '03019999', message: '订单查询失败', times: 1 });
-    logic.setValue('timeCheck', { start: '2025-03-01', end: '2025-05-31' });
+    logic.setValue('timeCheck', { start: '2026-09-26', end: '2026-12-26' });
     await vi.waitFor(() => expect(screen.tips).toEqual(['订单查询失败']));
-    expect(queries().at(-1)).toMatchObject({ createTimeFrom: '2025-03-01 00:00:00', createTimeTo: '2025-05-31 23:59:59' });
+    expect(queries().at(-1)).toMatchObject({ createTimeFrom: '2026-09-26 00:00:00', createTimeTo: '2026-12-26 23:59:59' });
   });
 
   it('a ratio of 0.01 is no right: no guaranteed title, and the check answers with the dialog', async () => {
