@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { handlers } from './handlers';
+import { LOST_HEADER, setLostAnswers } from './lib/api';
 import { staticSite } from './lib/staticSite';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -44,6 +45,19 @@ export function cors(req: express.Request, res: express.Response, next: express.
   next();
 }
 
+/** An answer the sandbox was told to lose is never written: its connection drops, as on the way. */
+export function dropLostAnswers(req: express.Request, res: express.Response, next: express.NextFunction) {
+  const end = res.end.bind(res);
+  res.end = ((...args: Parameters<typeof res.end>) => {
+    if (res.getHeader(LOST_HEADER)) {
+      req.socket.destroy();
+      return res;
+    }
+    return end(...args);
+  }) as typeof res.end;
+  next();
+}
+
 export async function startSandbox(options: SandboxOptions = {}) {
   const app = express();
   // Replies are compressed as a platform's web server would (the district tree alone is some 90 KB of JSON).
@@ -51,6 +65,8 @@ export async function startSandbox(options: SandboxOptions = {}) {
   app.use(cors);
   app.use('/h5', express.static(path.join(here, 'h5')));
   app.use('/appAgreement', express.static(path.join(here, 'h5', 'appAgreement')));
+  setLostAnswers('dropped-connection');
+  app.use(dropLostAnswers);
   app.use(createMiddleware(...handlers));
   app.use((_req, res) => res.status(404).json({ code: '404', message: '接口不存在', data: null }));
   const server = await listen(app, options.port ?? 4010);

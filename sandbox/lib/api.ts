@@ -34,11 +34,20 @@ function pathOf(request: Request): string {
   return new URL(request.url).pathname.replace(/^\/+/, '');
 }
 
-/** Applies an injected failure rule, if one is set for this path. */
-async function injected(path: string): Promise<Response | null> {
+/** Marks an answer that the HTTP server drops the connection of instead of writing. */
+export const LOST_HEADER = 'x-sandbox-lost-answer';
+let lostAnswer: 'network-error' | 'dropped-connection' = 'network-error';
+/** How a lost answer shows: msw in-process makes a network error; over HTTP the server drops the connection. */
+export function setLostAnswers(style: typeof lostAnswer): void {
+  lostAnswer = style;
+}
+
+/** Applies an injected failure rule, if one is set for this path; a lost answer is the caller's to do. */
+async function injected(path: string): Promise<Response | 'lose' | null> {
   const rule = control.takeRule(path);
   if (!rule) return null;
   if (rule.delayMs) await delay(rule.delayMs);
+  if (rule.lose) return 'lose';
   if (rule.status) return new HttpResponse(null, { status: rule.status });
   if (rule.body !== undefined) return HttpResponse.json(rule.body as never);
   if (rule.code) return fail(rule.code, rule.message ?? '操作失败');
@@ -66,14 +75,17 @@ function endpoint(method: Method, pattern: string, resolver: Resolver, options: 
     const userId = userIdOf(request);
     if (options.auth !== false && !userId) return fail('01002003', '登录已过期，请重新登录');
     const forced = await injected(path);
-    if (forced) return forced;
+    if (forced instanceof Response) return forced;
     try {
-      return await resolver({
+      const answer = await resolver({
         request,
         params: await readParams(request),
         pathParams: params as Record<string, string>,
         userId: userId ?? '',
       });
+      // Done, but the answer never arrives: a network error in-process, a dropped connection over HTTP.
+      if (forced === 'lose') return lostAnswer === 'network-error' ? HttpResponse.error() : new HttpResponse(null, { status: 502, headers: { [LOST_HEADER]: '1' } });
+      return answer;
     } catch (e) {
       // readEncryptedBody and friends refuse with a failure envelope.
       if (e instanceof SandboxRefusal) return e.response;

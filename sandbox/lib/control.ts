@@ -12,6 +12,8 @@ export interface FailRule {
   body?: unknown;
   /** Milliseconds to wait before answering. */
   delayMs?: number;
+  /** The call is done as usual, then its answer is lost: the connection drops (after `delayMs`). */
+  lose?: boolean;
   /** How many calls the rule applies to; absent: until reset. */
   times?: number;
 }
