@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
 import type { Envelope } from '@/http/RequestBaseModel';
-import { Action, NETWORK_ERROR, replyOrNull, request, SERVICE_ERROR } from './Action';
+import { AxiosError, type AxiosResponse } from 'axios';
+import { Action, NETWORK_ERROR, OUTCOME_CHECKING, OUTCOME_UNKNOWN, replyOrNull, request, SERVICE_ERROR } from './Action';
 
 let tips: (string | null | undefined)[];
 let shown: number;
@@ -113,5 +114,62 @@ describe('Action', () => {
     expect(action.busy).toBe(false);
     expect(shown).toBe(0);
     expect(changed).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('a send once per intent', () => {
+  const lost = () => Promise.reject(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'));
+  const refused = () => Promise.reject(new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', undefined, undefined, { status: 500 } as AxiosResponse));
+  const DONE = '提现申请已提交';
+
+  it.each([
+    // recheck answers, outcome, tips, whether the next tap sends (after a known outcome it is a new intent)
+    ['done after all', [true], 'ok', [OUTCOME_CHECKING, DONE], true],
+    ['not done', [false], 'transport', [OUTCOME_CHECKING, NETWORK_ERROR], true],
+    ['not known', [null], 'unknown', [OUTCOME_CHECKING, OUTCOME_UNKNOWN], false],
+    ['not known, as the re-read failed', ['throw'], 'unknown', [OUTCOME_CHECKING, OUTCOME_UNKNOWN], false],
+  ])('a lost answer, %s', async (_name, answers, outcome, expectedTips, sendsAgain) => {
+    const action = new Action();
+    const done = vi.fn();
+    const recheck = vi.fn(async () => {
+      const a = answers.shift();
+      if (a === 'throw') throw new Error('offline');
+      return a as boolean | null;
+    });
+    const send = vi.fn(lost);
+    expect(await action.once(send, { recheck, done, doneTip: DONE })).toBe(outcome);
+    expect(tips).toEqual(expectedTips);
+    expect([shown, done.mock.calls.length, action.uncertain]).toEqual([0, outcome === 'ok' ? 1 : 0, outcome === 'unknown']);
+    send.mockImplementation(() => Promise.resolve(reply('00000000')));
+    recheck.mockResolvedValue(null);
+    await action.once(send, { recheck, done, doneTip: DONE });
+    expect(send).toHaveBeenCalledTimes(sendsAgain ? 2 : 1);
+  });
+
+  it('while the outcome is not known, a tap re-reads instead of sending; once known done, it is not sent again', async () => {
+    const action = new Action();
+    const done = vi.fn();
+    const recheck = vi.fn().mockResolvedValueOnce(null).mockResolvedValueOnce(null).mockResolvedValueOnce(true);
+    const send = vi.fn(lost);
+    const steps = { recheck, done, doneTip: DONE };
+    expect(await action.once(send, steps)).toBe('unknown');
+    expect(await action.once(send, steps)).toBe('unknown');
+    expect(await action.once(send, steps)).toBe('ok');
+    expect([send.mock.calls.length, recheck.mock.calls.length, done.mock.calls.length, action.uncertain]).toEqual([1, 3, 1, false]);
+    // A new intent afterwards is sent.
+    send.mockImplementation(() => Promise.resolve(reply('00000000')));
+    expect(await action.once(send, steps)).toBe('ok');
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['an answered error status', refused],
+    ['a send that never left', () => Promise.reject(new TypeError('bad key'))],
+  ])('%s is a known failure: no re-read, and it may be sent again', async (_name, fail) => {
+    const action = new Action();
+    const recheck = vi.fn();
+    const transportFailed = vi.fn();
+    expect(await action.once(fail, { recheck, done: vi.fn(), doneTip: DONE, transportFailed })).toBe('transport');
+    expect([tips, recheck.mock.calls.length, transportFailed.mock.calls.length, action.uncertain]).toEqual([[NETWORK_ERROR], 0, 1, false]);
   });
 });

@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { Toast } from '@/component/Toast';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 
@@ -22,7 +23,32 @@ export interface RequestSteps<T> {
   failureTip?: boolean;
 }
 
-export type Outcome = 'ok' | 'failed' | 'transport' | 'busy';
+export type Outcome = 'ok' | 'failed' | 'transport' | 'busy' | 'unknown';
+
+/** Tips of a send whose answer was lost: while it is re-read, when it was not done, when that is still not known. */
+export const OUTCOME_CHECKING = '网络异常，正在核实提交结果';
+export const OUTCOME_UNKNOWN = '提交结果暂未确认，请稍后再试';
+
+/**
+ * Whether a failed send may have been done all the same: it went out and its answer never came (a
+ * time-out, a dropped connection, a call-off). A send that never left, or that the server answered
+ * with an error status, is known not to have been done.
+ */
+export function answerLost(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined;
+}
+
+export interface OnceSteps<T> extends RequestSteps<T> {
+  /**
+   * Re-reads what shows whether the send was done (the list, the balance, the status) and shows it:
+   * true done, false not done, null (or a failure) still not known.
+   */
+  recheck: () => Promise<boolean | null>;
+  /** When the send turns out to have been done: the page goes on as after its success. */
+  done: () => unknown;
+  /** The tip when it was done after all (the success tip of the send). */
+  doneTip: string;
+}
 
 function isEnvelope(value: unknown): value is Envelope {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -72,6 +98,8 @@ export async function request<T>(send: () => Promise<Envelope<T>>, steps: Reques
  */
 export class Action {
   private running = false;
+  /** A send of this action whose outcome is not known yet: the next run re-reads before sending. */
+  private unsettled: (() => Promise<boolean | null>) | null = null;
 
   /** `changed` runs when the action starts and ends (a controller passes its `update`). */
   constructor(private readonly changed?: () => void) {}
@@ -83,6 +111,62 @@ export class Action {
   /** One request under this action's guard; see `request`. */
   run<T>(send: () => Promise<Envelope<T>>, steps?: RequestSteps<T>): Promise<Outcome> {
     return this.guard(() => request(send, steps));
+  }
+
+  /** Whether a send of this action may have been done and is not known yet to have been or not. */
+  get uncertain(): boolean {
+    return this.unsettled !== null;
+  }
+
+  /**
+   * A send that creates a record or moves money, once per intent. When its answer is lost the user is told
+   * that the outcome is being checked, `recheck` re-reads it, and only a send known not to have been done
+   * is sent again; while it is not known, a new run re-reads instead of sending ('unknown').
+   */
+  once<T>(send: () => Promise<Envelope<T>>, steps: OnceSteps<T>): Promise<Outcome> {
+    return this.guard(async () => {
+      if (this.unsettled) {
+        const known = await this.settle(this.unsettled, steps);
+        if (known !== 'not done') return known === 'done' ? 'ok' : 'unknown';
+      }
+      let lost = false;
+      const outcome = await request(send, {
+        ...steps,
+        transportTip: null,
+        transportFailed: async (error) => {
+          lost = answerLost(error);
+          if (lost) return;
+          if (steps.transportTip !== null) Toast.showTip(steps.transportTip ?? NETWORK_ERROR);
+          await steps.transportFailed?.(error);
+        },
+      });
+      if (!lost) return outcome;
+      Toast.showTip(OUTCOME_CHECKING);
+      this.unsettled = steps.recheck;
+      const known = await this.settle(steps.recheck, steps);
+      return known === 'done' ? 'ok' : known === 'not done' ? 'transport' : 'unknown';
+    });
+  }
+
+  private async settle<T>(recheck: () => Promise<boolean | null>, steps: OnceSteps<T>): Promise<'done' | 'not done' | 'unknown'> {
+    let found: boolean | null = null;
+    try {
+      found = await recheck();
+    } catch {
+      // Still not known.
+    }
+    if (found === null) {
+      Toast.showTip(OUTCOME_UNKNOWN);
+      return 'unknown';
+    }
+    this.unsettled = null;
+    if (!found) {
+      Toast.showTip(NETWORK_ERROR);
+      return 'not done';
+    }
+    Toast.showTip(steps.doneTip);
+    await steps.done();
+    return 'done';
   }
 
   /** Several steps under this action's guard (each request of them through `request`). */
