@@ -1,11 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { control } from './control';
 import { platformMs, platformText, shiftInPlace, shiftText } from './clock';
 import { pinSeedsAsWritten, rebaseSeedsOnClock, resetStore, table } from './store';
 
+// The world on the sandbox clock's day, as npm start and the browser tests have it.
+beforeEach(() => pinSeedsAsWritten(false));
 afterEach(() => {
   control.reset();
-  pinSeedsAsWritten(false);
+  pinSeedsAsWritten(true);
   resetStore();
 });
 

@@ -3,18 +3,13 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { handlers } from '../../sandbox/handlers';
 import { resetSandbox } from '../../sandbox/handlers/control';
-import { pinSeedsAsWritten } from '../../sandbox/lib/store';
 import { HttpConfig } from '@/http/HttpConfig';
 
 export const sandboxServer = setupServer(...handlers);
 
 /** Starts the in-process sandbox for the calling test file; state is reset after each test. */
 export function useSandbox(): void {
-  beforeAll(() => {
-    // Unit tests read the seed world as written, whatever day they run on.
-    pinSeedsAsWritten(true);
-    sandboxServer.listen({ onUnhandledRequest: 'error' });
-  });
+  beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
     // A call still in flight when its test ends must not land in the next one: its reply to a reset
     // sandbox ("login expired") would log the next test's user out.
