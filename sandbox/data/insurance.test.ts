@@ -49,6 +49,8 @@ describe('insuring an order', () => {
       goodsMoney: '20',
       rate: '0.25',
       priceInsureMoney: 500,
+      // Loaded: it set off when the order was loaded.
+      carrierStartTime: order.statusUpdateTime,
       settleCenterId: account().centres[0].id,
     });
     expect(hasDocument(policy)).toBe(false);

@@ -427,7 +427,8 @@ export function insureOrder(order: Order, orgId: string, product: InsureProduct,
     priceInsureMoney: premiumFor(new Decimal(goodsMoney).times(10000), product.rate).toNumber(),
     providerCode: product.providerCode,
     transportType: '公路运输',
-    carrierStartTime: created,
+    // Set off once loaded: the loading time the order lists show.
+    carrierStartTime: order.orderStatus >= 2 && order.orderStatus !== 6 ? order.statusUpdateTime : created,
     settleCenterId: order.payCentreId ?? account?.centres[0]?.id ?? '',
   };
   pricePolicies().unshift(policy);
