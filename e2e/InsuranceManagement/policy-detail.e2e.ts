@@ -46,7 +46,7 @@ describe('policy search and detail', () => {
     await topPage(page).getByText('暂无相关运单保价数据').waitFor();
   });
 
-  it('shows a failed policy and downloads its document; a refused download tips', async () => {
+  it('a failed policy shows in red and has no document; an effective one downloads its document', async () => {
     const page = await openInsurance(app, '/ValuationManager');
     await policyCard(page, no(5)).getByText('创建时间', { exact: false }).click();
     await waitForRoute(page, '/ValuationDetaile');
@@ -60,17 +60,23 @@ describe('policy search and detail', () => {
     await detail.getByText('保价人名称：\t中国平安财产保险股份有限公司').waitFor();
     await page.screenshot({ path: 'test-results/policy-detail.png' });
 
-    const download = page.waitForEvent('download');
-    await detail.getByRole('button', { name: '查看完整保价单' }).click();
-    expect((await download).suggestedFilename()).toBe(`${NOW.getTime()}.pdf`);
-    const [call] = app.callsTo(DOWNLOAD);
-    expect(call.query).toEqual({ priceInsureId: policyId('hengtong', 5) });
-    expect(call.headers.authorization).toMatch(/^Bearer /);
-
-    app.fail({ path: DOWNLOAD, code: '42108001', message: '保价单不存在', times: 1 });
+    // It never took effect: the platform has no document for it.
     await detail.getByRole('button', { name: '查看完整保价单' }).click();
     await expectTip(page, '暂未获取到加载资源，预览报价单失败');
     await page.locator('[data-loading]').waitFor({ state: 'detached' });
+    expect(app.callsTo(DOWNLOAD).map((c) => c.query)).toEqual([{ priceInsureId: policyId('hengtong', 5) }]);
+
+    await page.evaluate(() => window.__app!.Nav.back());
+    await waitForRoute(page, '/ValuationManager');
+    await policyCard(page, no(4)).getByText('创建时间', { exact: false }).click();
+    await waitForRoute(page, '/ValuationDetaile');
+    await expect.poll(() => topPage(page).locator('[data-effect-status]').innerText()).toBe('已生效');
+    const download = page.waitForEvent('download');
+    await topPage(page).getByRole('button', { name: '查看完整保价单' }).click();
+    expect((await download).suggestedFilename()).toBe(`${NOW.getTime()}.pdf`);
+    const call = app.callsTo(DOWNLOAD)[1];
+    expect(call.query).toEqual({ priceInsureId: policyId('hengtong', 4) });
+    expect(call.headers.authorization).toMatch(/^Bearer /);
   });
 
   it('a policy without premium and of an unknown state', async () => {

@@ -1,13 +1,18 @@
 // Cargo insurance: which orders of 上海恒通物流有限公司 may be insured, the company's coverage offers per
-// goods type, the policies (seeded, and those insuring creates) and their payment batches. Orders are the world's (added with extendWorld);
-// their goods and insurance state ride on the order as `insurance`.
-import { table } from '../lib/store';
-import { carrierById, driverById, extendWorld, sourceById, TEST_COMPANY, vehicleById, world, type Enum } from './world';
-import { walletAccounts, ZHONGYUAN_COMPANY } from './wallet';
+// goods type, the policies (seeded, and those insuring creates), how the platform issues or fails them,
+// and their payment batches, paid through the wallet's `book`. Orders are the world's (added with
+// extendWorld): their goods ride on the order as `insurance`, the 已保价 mark as `insured`.
+import Decimal from 'decimal.js';
+import { platformText } from '../lib/clock';
+import { nextId, table } from '../lib/store';
+import { carrierById, driverById, extendWorld, sourceById, TEST_COMPANY, vehicleById, world, type Enum, type Order } from './world';
+import { accountOfCompany, book, Business, walletAccounts, ZHONGYUAN_COMPANY } from './wallet';
 
 declare module './world' {
   interface Order {
-    /** Present on the orders the insurance list offers. */
+    /** 已保价: a policy was requested for the order's cargo. Every page showing the order's insurance reads it here. */
+    insured?: boolean;
+    /** The goods as the insurance pages read them; present on the orders the insurable list offers. */
     insurance?: InsurableGoods;
   }
 }
@@ -19,7 +24,6 @@ export interface InsurableGoods {
   unit: Enum | null;
   /** 1 road (may be insured), 2 multimodal. */
   transportMode: number;
-  insured: boolean;
   /** Creation time as the list shows it. */
   createTime: string;
 }
@@ -93,13 +97,13 @@ extendWorld((w) => {
       unLoadUnitNum: '',
       freight: '',
       cancelReason: '',
+      insured: s.insured,
       insurance: {
         goodsName: s.goods,
         goodsTypeId: s.type?.id ?? null,
         goodsTypeName: s.type?.name ?? '',
         unit: s.unit,
         transportMode: s.mode,
-        insured: s.insured,
         createTime: s.created,
       },
     });
@@ -269,8 +273,15 @@ const HENGTONG_FIRST: Variant[] = [
   { effectStatus: 2, premium: 18, goodsTypeName: undefined },
 ];
 
-// Insurable orders of the seed that are carried by road and have a goods type.
-const POLICY_ORDERS = [1, 2, 3, 5, 7, 8, 9, 11, 12, 13].map(insurableOrderId);
+/** The seeded policies of the insured orders (policy n → order n), one each; their product fits the goods. */
+const INSURED_ORDERS: Record<number, { order: number; product?: Variant }> = {
+  2: { order: 5 },
+  6: { order: 8, product: { insureProductId: '1802000000000000011', content: '每次事故免赔额2000元', rate: '0.25' } },
+  22: { order: 10, product: { insureProductId: '1802000000000000011', content: '每次事故免赔额2000元', rate: '0.25' } },
+};
+// The other policies insured orders that this world no longer holds: they share a held order's route,
+// carrier and goods, under numbers of their own.
+const LOOKALIKE_ORDERS = [1, 2, 3, 5, 7, 8, 9, 11, 12, 13].map(insurableOrderId);
 
 function hengtongPolicies(): PricePolicy[] {
   const centres = walletAccounts()[TEST_COMPANY].centres;
@@ -280,8 +291,18 @@ function hengtongPolicies(): PricePolicy[] {
     const created = dayBefore(2 * i, `09:${String(30 - (i % 30)).padStart(2, '0')}:00`);
     const later: Variant = i % 3 === 0 ? { effectStatus: 1, payStatus: 2 } : i % 3 === 1 ? { effectStatus: 2 } : { effectStatus: 4 };
     const v: Variant = i < HENGTONG_FIRST.length ? HENGTONG_FIRST[i] : i < 20 ? { effectStatus: 1 + (i % 2), premium: 5 + i } : { ...later, premium: 8 + i };
-    const order = orderPart(POLICY_ORDERS[i % POLICY_ORDERS.length]);
+    const insured = INSURED_ORDERS[n];
+    const order = insured
+      ? orderPart(insurableOrderId(insured.order))
+      : {
+          ...orderPart(LOOKALIKE_ORDERS[i % LOOKALIKE_ORDERS.length]),
+          transportOrderId: null,
+          deliverOrderNo: `TB20269${String(n).padStart(5, '0')}`,
+          carrierOrderNo: `CB20269${String(n).padStart(5, '0')}`,
+        };
     const { premium = 10, ...fields } = v;
+    // A policy of a held order carries the order's carrier.
+    if (insured) delete fields.carrierType;
     const policy: PricePolicy = {
       id: policyId('hengtong', n),
       orgId: TEST_COMPANY,
@@ -301,6 +322,7 @@ function hengtongPolicies(): PricePolicy[] {
       carrierStartTime: created.replace('09:', '14:'),
       settleCenterId: centres[i % 2].id,
       ...fields,
+      ...insured?.product,
     };
     if (premium !== null) policy.priceInsureMoney = premium;
     if ('goodsTypeName' in v && v.goodsTypeName === undefined) delete policy.goodsTypeName;
@@ -316,7 +338,7 @@ function zhongyuanPolicies(): PricePolicy[] {
   return premiums.map((premium, i) => {
     const n = i + 1;
     const created = dayBefore(i, '08:00:00');
-    return {
+    const policy: PricePolicy = {
       id: policyId('zhongyuan', n),
       orgId: ZHONGYUAN_COMPANY,
       transportOrderId: null,
@@ -344,13 +366,15 @@ function zhongyuanPolicies(): PricePolicy[] {
       carrierStartTime: created.replace('08:', '15:'),
       settleCenterId: i === 1 || i === 3 ? luoyang.id : zhengzhou.id,
     };
+    if (policy.effectStatus === Effect.effective) policy.effectTime = created.replace('08:', '09:');
+    return policy;
   });
 }
 
-/** Every policy, newest first among the seeded ones; the insure-now form adds to it. */
+/** Every policy, newest first among the seeded ones; insuring an order adds to it. */
 export const pricePolicies = table('insurancePolicies', (): PricePolicy[] => [...hengtongPolicies(), ...zhongyuanPolicies()]);
 
-/** The policies the insure-now form requested in this test. */
+/** The policies requested by insuring an order (not seeded). */
 export const requestedPolicies = () => pricePolicies().filter((p) => p.requested);
 
 /** A payment batch of the prepay: policies of one centre, at most five. */
@@ -369,4 +393,118 @@ export const payBatches = table('insurancePayBatches', (): PayBatch[] => []);
 /** Paid by a batch now: business state 2, a state that may be paid, not paid yet. */
 export function isPayable(p: PricePolicy): boolean {
   return p.businessStatus === 2 && [1, 2, 3].includes(p.effectStatus) && p.payStatus === Pay.unpaid;
+}
+
+/** The premium in yuan of a declared value in yuan at a rate in percent, to the fen. */
+export function premiumFor(goodsCost: Decimal, rate: Decimal.Value): Decimal {
+  return goodsCost.times(rate).dividedBy(100).toDecimalPlaces(2);
+}
+
+/**
+ * Insures the order's cargo: marks the world's order 已保价 and creates its policy (投保中, not paid),
+ * priced from the product's rate and the declared value in 万元. The premium is paid through the centre
+ * the order is paid through.
+ */
+export function insureOrder(order: Order, orgId: string, product: InsureProduct, goodsMoney: string): PricePolicy {
+  const created = platformText();
+  const account = accountOfCompany(orgId);
+  const number = String(requestedPolicies().length + 1).padStart(4, '0');
+  const policy: PricePolicy = {
+    id: nextId(),
+    orgId,
+    requested: true,
+    ...orderPart(order.id),
+    priceInsureNo: `BJ${created.slice(0, 10).replace(/-/g, '')}${number}`,
+    createdTime: created,
+    effectStatus: Effect.insuring,
+    payStatus: Pay.unpaid,
+    businessStatus: 2,
+    insureRangeName: product.insureRangeName,
+    insureProductId: product.id,
+    content: product.content,
+    rate: product.rate,
+    goodsMoney,
+    priceInsureMoney: premiumFor(new Decimal(goodsMoney).times(10000), product.rate).toNumber(),
+    providerCode: product.providerCode,
+    transportType: '公路运输',
+    // Set off once loaded: the loading time the order lists show.
+    carrierStartTime: order.orderStatus >= 2 && order.orderStatus !== 6 ? order.statusUpdateTime : created,
+    settleCenterId: order.payCentreId ?? account?.centres[0]?.id ?? '',
+  };
+  pricePolicies().unshift(policy);
+  order.insured = true;
+  return policy;
+}
+
+export const policyByNo = (no: string) => pricePolicies().find((p) => p.priceInsureNo === no);
+
+/** Policies the platform has yet to issue or fail, newest first. */
+export const waitingPolicies = () =>
+  pricePolicies()
+    .filter((p) => p.effectStatus === Effect.insuring)
+    .sort((a, b) => b.createdTime.localeCompare(a.createdTime));
+
+/** The platform issues the policy: it takes effect now, and its document can be fetched. */
+export function issuePolicy(p: PricePolicy): void {
+  p.effectStatus = Effect.effective;
+  p.effectTime = platformText();
+}
+
+/** The platform fails the policy (投保失败). The order keeps its mark: its policy stays on record. */
+export function failPolicy(p: PricePolicy): void {
+  p.effectStatus = Effect.failed;
+}
+
+/** A policy has its document once it took effect. */
+export const hasDocument = (p: PricePolicy) => p.effectTime !== undefined;
+
+/** The premium a policy is paid with: insuranceMoney where present and not zero. */
+export function premiumOf(p: PricePolicy): Decimal {
+  const insurance = decimalOf(p.insuranceMoney);
+  if (insurance && !insurance.isZero()) return insurance;
+  return decimalOf(p.priceInsureMoney) ?? new Decimal(0);
+}
+
+export function decimalOf(v: unknown): Decimal | null {
+  if (v === undefined || v === null || v === '') return null;
+  try {
+    const d = new Decimal(String(v));
+    return d.isFinite() ? d : null;
+  } catch {
+    return null;
+  }
+}
+
+export const PayRefusal = { refused: '42106001', wrongPassword: '42106002' } as const;
+
+export type PolicyPayOutcome = { ok: true } | { ok: false; code: string; message: string };
+
+/**
+ * Pays the company's batches with its pay password: all of them or none. Each batch books its amount on
+ * its centre (保费支付, the batch as the business number) and its policies turn paid.
+ */
+export function payPolicyBatches(orgId: string, password: string | null, batchIds: string[]): PolicyPayOutcome {
+  const refused = (message: string): PolicyPayOutcome => ({ ok: false, code: PayRefusal.refused, message });
+  const account = accountOfCompany(orgId);
+  const batches = [...new Set(batchIds)].map((id) => payBatches().find((b) => b.batchId === id && b.orgId === orgId));
+  if (!account || batches.length === 0 || batches.some((b) => !b || b.paid)) return refused('付款批次不存在或已支付');
+  const paying = batches as PayBatch[];
+  if (account.payPassword === null) return refused('请先设置支付密码');
+  if (password !== account.payPassword) return { ok: false, code: PayRefusal.wrongPassword, message: '支付密码错误，请重新输入' };
+  // A policy paid meanwhile through another prepay is not paid again.
+  const policies = paying.flatMap((b) => b.policyIds.map((id) => pricePolicies().find((p) => p.id === id)));
+  if (policies.some((p) => !p || !isPayable(p))) return refused('保价单已支付或不可支付，请刷新后重试');
+  const due = new Map<string, Decimal>();
+  for (const b of paying) due.set(b.settleCenterId, (due.get(b.settleCenterId) ?? new Decimal(0)).plus(b.amt));
+  for (const [centreId, amount] of due) {
+    const centre = account.centres.find((c) => c.id === centreId);
+    if (!centre || amount.gt(centre.balanceAmount)) return refused(`${centre?.name ?? '结算中心'}可用余额不足，支付失败`);
+  }
+  for (const b of paying) {
+    // The balances were checked for all batches together: no booking is refused now.
+    book(orgId, b.settleCenterId, { businessType: Business.premium, businessNum: b.batchId, debit: b.amt });
+    b.paid = true;
+    for (const p of policies) if (p && b.policyIds.includes(p.id)) p.payStatus = Pay.paid;
+  }
+  return { ok: true };
 }

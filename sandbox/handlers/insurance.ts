@@ -1,30 +1,37 @@
 // Cargo insurance: the insurable orders of the user's company, its coverage offers per goods type, the
 // insurer's name, the four agreements, the premium quote and the insuring itself; the policies, their
 // detail and PDF, the prepay in batches, the payment with the pay password, and whether the user has one.
-// State: data/insurance.ts.
+// The platform's side: issuing or failing a requested policy. State and rules: data/insurance.ts.
 import Decimal from 'decimal.js';
 import { HttpResponse, type HttpHandler } from 'msw';
 import { api, type EndpointContext } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
 import { nextId } from '../lib/store';
+import { refuse, type PlatformAction } from '../lib/platform';
 import { carrierById, companyById, driverById, userById, vehicleById, world, type Order } from '../data/world';
 import {
   coverageOffers,
+  decimalOf,
   Effect,
+  failPolicy,
   GoodsType,
+  hasDocument,
+  insureOrder,
   INSURER_NAME,
   isPayable,
-  orderPart,
-  Pay,
+  issuePolicy,
   payBatches,
+  payPolicyBatches,
+  policyByNo,
+  premiumFor,
+  premiumOf,
   pricePolicies,
   productById,
-  type PayBatch,
+  waitingPolicies,
   type PricePolicy,
 } from '../data/insurance';
 import { accountOfCompany } from '../data/wallet';
 import { companySettings } from '../data/push';
-import { platformText } from '../lib/clock';
 
 export {
   coverageOffers,
@@ -78,7 +85,7 @@ function insurableRow(o: Order) {
     carrierType: carrier?.orderType ?? '',
     carNum: (driver && vehicleById(driver.vehicleId)?.carNo) ?? '',
     companyName: companyById(source.orgId)?.companyName ?? '',
-    isInsuranceFlag: g.insured ? { value: 1, description: '已保价' } : { value: 0, description: '未保价' },
+    isInsuranceFlag: o.insured ? { value: 1, description: '已保价' } : { value: 0, description: '未保价' },
     transportMode: g.transportMode === 1 ? { value: 1, description: '公路运输' } : { value: g.transportMode, description: '多式联运' },
   };
   // The platform leaves out what an order lacks.
@@ -89,8 +96,8 @@ function insurableRow(o: Order) {
 
 
 const POLICY_MISSING = '42108001';
+const NO_DOCUMENT = '42108002';
 const PAY_REFUSED = '42106001';
-const WRONG_PASSWORD = '42106002';
 const BATCH_SIZE = 5;
 
 /** What the policy list sends of a policy. */
@@ -102,13 +109,6 @@ function policyRow(p: PricePolicy): Record<string, unknown> {
 function ownPolicy(userId: string, id: unknown): PricePolicy | undefined {
   const orgId = orgOf(userId);
   return orgId ? pricePolicies().find((p) => p.id === text(id) && p.orgId === orgId) : undefined;
-}
-
-/** The premium the policy is paid with: insuranceMoney where present and not zero. */
-function premiumOf(p: PricePolicy): Decimal {
-  const insurance = decimal(p.insuranceMoney);
-  if (insurance && !insurance.isZero()) return insurance;
-  return decimal(p.priceInsureMoney) ?? new Decimal(0);
 }
 
 /** Whether the user's company account has a pay password. */
@@ -141,14 +141,7 @@ function policyPdf(no: string): Uint8Array {
 }
 
 /** A decimal of the query, or null when the text is no number. */
-function decimal(v: unknown): Decimal | null {
-  try {
-    const d = new Decimal(text(v));
-    return d.isFinite() ? d : null;
-  } catch {
-    return null;
-  }
-}
+const decimal = (v: unknown): Decimal | null => decimalOf(text(v));
 
 export const handlers: HttpHandler[] = [
   api.get('order/order/transportorder/web/query-need-to-insure-order', ({ userId, params }) => {
@@ -165,8 +158,8 @@ export const handlers: HttpHandler[] = [
         const day = o.insurance!.createTime.slice(0, 10);
         if (begin && day < begin) return false;
         if (end && day > end) return false;
-        if (insure === '1' && !o.insurance!.insured) return false;
-        if (insure === '0' && o.insurance!.insured) return false;
+        if (insure === '1' && !o.insured) return false;
+        if (insure === '0' && o.insured) return false;
         if (deliverNo && !o.deliverOrderNum.includes(deliverNo)) return false;
         if (carrierNo && !o.childNum.includes(carrierNo)) return false;
         return true;
@@ -202,14 +195,14 @@ export const handlers: HttpHandler[] = [
     const cost = decimal(params.goodsCost);
     const rate = decimal(params.valuationRate);
     if (!cost || !rate || cost.lte(0)) return fail('06001001', '保价计算参数有误');
-    return ok({ valuationFee: cost.times(rate).dividedBy(100).toDecimalPlaces(2).toString() });
+    return ok({ valuationFee: premiumFor(cost, rate).toString() });
   }),
 
   api.put('financial/financial/insurance/priceinsure/web/add-price-insure', ({ userId, params }) => {
     const orgId = orgOf(userId);
     const order = world().orders.find((o) => o.id === text(params.transportOrderId));
     if (!orgId || !order?.insurance || orgOfOrder(order) !== orgId) return fail(INSURE_REFUSED, '运单不存在或不可保价');
-    if (order.insurance.insured) return fail(INSURE_REFUSED, '该运单已保价');
+    if (order.insured) return fail(INSURE_REFUSED, '该运单已保价');
     if (order.insurance.transportMode !== 1) return fail(INSURE_REFUSED, '该运输方式不支持保价');
     const found = productById(text(params.insureProductId));
     if (!found || found.offer.orgId !== orgId || found.offer.goodsTypeId !== order.insurance.goodsTypeId) {
@@ -219,31 +212,7 @@ export const handlers: HttpHandler[] = [
     if (!money || money.lt(1) || money.gt(800)) return fail(INSURE_REFUSED, '货物价值须在1.00至800.00万元之间');
     const sentRate = decimal(params.rate);
     if (!sentRate || !sentRate.equals(found.product.rate)) return fail(RATE_CHANGED, '保价费率已变更，请重新确认');
-    const fee = money.times(10000).times(found.product.rate).dividedBy(100).toDecimalPlaces(2);
-    const created = platformText();
-    const account = accountOfCompany(orgId);
-    pricePolicies().unshift({
-      id: nextId(),
-      orgId,
-      requested: true,
-      ...orderPart(order.id),
-      priceInsureNo: `BJ${Date.now()}`,
-      createdTime: created,
-      effectStatus: Effect.insuring,
-      payStatus: Pay.unpaid,
-      businessStatus: 2,
-      insureRangeName: found.product.insureRangeName,
-      insureProductId: found.product.id,
-      content: found.product.content,
-      rate: found.product.rate,
-      goodsMoney: text(params.goodsMoney),
-      priceInsureMoney: fee.toNumber(),
-      providerCode: found.product.providerCode,
-      transportType: '公路运输',
-      carrierStartTime: created,
-      settleCenterId: account?.centres[0]?.id ?? '',
-    });
-    order.insurance.insured = true;
+    insureOrder(order, orgId, found.product, text(params.goodsMoney));
     return ok(null);
   }),
 
@@ -280,6 +249,7 @@ export const handlers: HttpHandler[] = [
   api.get('financial/financial/insurance/priceinsure/web/priceinsure_company_download', ({ userId, params }) => {
     const policy = ownPolicy(userId, params.priceInsureId);
     if (!policy) return fail(POLICY_MISSING, '保价单不存在');
+    if (!hasDocument(policy)) return fail(NO_DOCUMENT, '保价单尚未生效，暂无保价单文件');
     return new HttpResponse(policyPdf(policy.priceInsureNo), { headers: { 'Content-Type': 'application/pdf' } });
   }),
 
@@ -316,30 +286,57 @@ export const handlers: HttpHandler[] = [
 
   api.post('financial/financial/insurance/priceinsurePay/web/payPriceInsure', ({ userId, request }) => {
     const orgId = orgOf(userId);
-    const account = accountOfCompany(orgId);
+    if (!orgId) return fail(PAY_REFUSED, '未查询到资金账户');
     const query = new URL(request.url).searchParams;
-    const batches = query.getAll('batchIds').map((id) => payBatches().find((b) => b.batchId === id && b.orgId === orgId));
-    if (!account || batches.length === 0 || batches.some((b) => !b || b.paid)) return fail(PAY_REFUSED, '付款批次不存在或已支付');
-    if (account.payPassword === null) return fail(PAY_REFUSED, '请先设置支付密码');
-    if (query.get('password') !== account.payPassword) return fail(WRONG_PASSWORD, '支付密码错误，请重新输入');
-    const due = new Map<string, Decimal>();
-    for (const b of batches as PayBatch[]) due.set(b.settleCenterId, (due.get(b.settleCenterId) ?? new Decimal(0)).plus(b.amt));
-    for (const [centreId, amount] of due) {
-      const centre = account.centres.find((c) => c.id === centreId);
-      if (!centre || amount.gt(centre.balanceAmount)) return fail(PAY_REFUSED, `${centre?.name ?? '结算中心'}可用余额不足，支付失败`);
-    }
-    for (const [centreId, amount] of due) {
-      const centre = account.centres.find((c) => c.id === centreId)!;
-      centre.balanceAmount = new Decimal(centre.balanceAmount).minus(amount).toNumber();
-    }
-    for (const b of batches as PayBatch[]) {
-      b.paid = true;
-      for (const p of pricePolicies()) if (b.policyIds.includes(p.id)) p.payStatus = Pay.paid;
-    }
-    return ok(null, '保价费支付成功');
+    const outcome = payPolicyBatches(orgId, query.get('password'), query.getAll('batchIds'));
+    return outcome.ok ? ok(null, '保价费支付成功') : fail(outcome.code, outcome.message);
   }),
 
   // Both paths name the same check on the platform.
   api.get('order/order/orderpay/view/isuserpasswordinit', passwordStatus),
   api.get('goods/order/orderpay/view/isuserpasswordinit', passwordStatus),
+];
+
+/** A policy waiting for the platform, named by its number. */
+function waiting(no: string): PricePolicy {
+  const policy = policyByNo(no);
+  if (!policy) refuse(`保价单${no}不存在`);
+  if (policy.effectStatus !== Effect.insuring) refuse(`保价单${no}不在投保中`);
+  return policy;
+}
+
+const waitingParam = {
+  key: 'priceInsureNo',
+  label: '保价单号（投保中）',
+  example: 'BJ2026100001',
+  choices: () =>
+    waitingPolicies().map((p) => ({
+      value: p.priceInsureNo,
+      label: `${p.priceInsureNo} 托运单${p.deliverOrderNo} ${p.goodsName} ${companyById(p.orgId)?.companyName ?? ''}`,
+    })),
+};
+
+export const platform: PlatformAction[] = [
+  {
+    name: 'policy/issue',
+    title: '保险公司出单：保价单生效（可下载保价单）',
+    area: '保价',
+    params: [waitingParam],
+    run: ({ priceInsureNo }) => {
+      const policy = waiting(priceInsureNo);
+      issuePolicy(policy);
+      return { changed: { policy: policyRow(policy) } };
+    },
+  },
+  {
+    name: 'policy/fail',
+    title: '保险公司拒保：保价单投保失败',
+    area: '保价',
+    params: [waitingParam],
+    run: ({ priceInsureNo }) => {
+      const policy = waiting(priceInsureNo);
+      failPolicy(policy);
+      return { changed: { policy: policyRow(policy) } };
+    },
+  },
 ];
