@@ -24,7 +24,7 @@ describe('dispatch source management', () => {
     const card = sourceCards(page).first();
     expect(await card.getAttribute('data-source-card')).toBe(WAIGAOQIAO_SOURCE);
     const text = await card.innerText();
-    for (const part of ['货源更新时间: 2026-12-22 10:00:00', '外高桥港区四期码头', '上海市上海市浦东新区高东镇', '匹配运力数：3', '要求装货时间 2026-12-27 08:00:00', '抢单', '货源编号 HY20261200190', '88元/吨']) {
+    for (const part of ['货源更新时间: 2026-12-22 10:00:00', '外高桥港区四期码头', '上海市上海市浦东新区高东镇', '匹配运力数：25', '要求装货时间 2026-12-27 08:00:00', '抢单', '货源编号 HY20261200190', '88元/吨']) {
       expect(text).toContain(part);
     }
     expect(await card.locator('[data-dot]').evaluateAll((els) => els.map((e) => e.getAttribute('data-dot')))).toEqual(['start', 'dest']);

@@ -33,7 +33,7 @@ describe('nearby capacity on the map', () => {
     await expect.poll(() => map(page).getAttribute('data-zoom')).toBe('3.7');
     expect([await map(page).getAttribute('data-latitude'), await map(page).getAttribute('data-longitude')]).toEqual(['33.3227', '108.5525']);
     await top.getByText('已推送运力匹配数：').waitFor();
-    expect(await top.getByRole('button', { name: /已推送运力匹配数/ }).innerText()).toContain('3');
+    expect(await top.getByRole('button', { name: /已推送运力匹配数/ }).innerText()).toContain('25');
     await page.screenshot({ path: 'test-results/dispatch-map.png' });
 
     await top.locator('[data-marker=\'{"type":2,"index":0}\']').click();
@@ -68,7 +68,7 @@ describe('nearby capacity on the map', () => {
     await cards(page).first().getByRole('button', { name: '推送匹配' }).click();
     await expectTip(page, '推送成功');
     await expect.poll(() => app.callsTo(NEARBY).length).toBe(searches + 1);
-    await expect.poll(() => top.getByRole('button', { name: /已推送运力匹配数/ }).innerText()).toContain('4');
+    await expect.poll(() => top.getByRole('button', { name: /已推送运力匹配数/ }).innerText()).toContain('26');
     expect(await cards(page).count()).toBe(0);
     expect(app.callsTo(`${CENTER}/pushMatching`).at(-1)!.query.goodsSourceId).toBe(WAIGAOQIAO_SOURCE);
 
@@ -79,7 +79,8 @@ describe('nearby capacity on the map', () => {
     const batch = app.callsTo(`${CENTER}/batchPushMatching`).at(-1)!;
     expect(batch.query).toEqual({ goodsSourceId: WAIGAOQIAO_SOURCE });
     expect(JSON.parse(batch.body)).toEqual(['1799000000000000001', '1799000000000000002', '1799000000000000003', '1799000000000000011', '1799000000000000012']);
-    await expect.poll(() => top.getByRole('button', { name: /已推送运力匹配数/ }).innerText()).toContain('9');
+    // Of the five, only the vehicle whose driver the platform does not know had not been pushed to yet.
+    await expect.poll(() => top.getByRole('button', { name: /已推送运力匹配数/ }).innerText()).toContain('27');
   });
 
   it('filters in the drawer, refuses a range of more than a year and resets', async () => {

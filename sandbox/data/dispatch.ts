@@ -1,7 +1,9 @@
 // The dispatch platform. A source's dispatch key is its world id; the capacity around a source, its
-// cards and the list rows, the dispatch sources and their matching results live here.
-import { table } from '../lib/store';
-import { extendWorld, world, SourceStatus, LabelType, TransportType, TEST_COMPANY, type CargoSource, type Enum } from './world';
+// cards and the list rows, the dispatch sources and their matches live here. A match is one record per
+// source and target: a push adds it (or pushes it again), and every count of pushes is read from them.
+import { platformText } from '../lib/clock';
+import { nextId, table } from '../lib/store';
+import { driverById, extendWorld, world, SourceStatus, LabelType, TransportType, TEST_COMPANY, type CargoSource, type Enum } from './world';
 
 export const WAIGAOQIAO_SOURCE = '1797000000000000190';
 /** A source whose detail has no contact coordinates. */
@@ -40,7 +42,6 @@ export interface DispatchInfo {
   contactLng?: string;
   contactCity?: string;
   carLength: string[];
-  sendNum: number;
   /** Whether capacity is found near it. */
   capacity: boolean;
 }
@@ -48,9 +49,9 @@ export interface DispatchInfo {
 const e = (value: number, description: string): Enum => ({ value, description });
 
 export const dispatchInfo = table('dispatchInfo', (): Record<string, DispatchInfo> => ({
-  [WAIGAOQIAO_SOURCE]: { contactLat: '31.356300', contactLng: '121.588400', contactCity: '上海市', carLength: ['13', '17.5'], sendNum: 3, capacity: true },
-  [NO_POINT_SOURCE]: { contactCity: '唐山市', carLength: [], sendNum: 0, capacity: true },
-  [EMPTY_SOURCE]: { contactLat: '37.870600', contactLng: '112.548900', contactCity: '太原市', carLength: ['9.6'], sendNum: 0, capacity: false },
+  [WAIGAOQIAO_SOURCE]: { contactLat: '31.356300', contactLng: '121.588400', contactCity: '上海市', carLength: ['13', '17.5'], capacity: true },
+  [NO_POINT_SOURCE]: { contactCity: '唐山市', carLength: [], capacity: true },
+  [EMPTY_SOURCE]: { contactLat: '37.870600', contactLng: '112.548900', contactCity: '太原市', carLength: ['9.6'], capacity: false },
 }));
 
 export interface NearDriver {
@@ -65,7 +66,7 @@ export interface NearDriver {
 }
 
 export const NEAR_DRIVERS: NearDriver[] = [
-  { id: '1799000000000000001', sourceDriverUniquekey: 'DRV-1794000000000000011', name: '孙师傅', mobile: '15135210007', lat: 31.3571, lng: 121.5902, carType: '重型半挂牵引车', cards: 12 },
+  { id: '1799000000000000001', sourceDriverUniquekey: 'DRV-1794000000000000011', name: '孙建军', mobile: '15135210007', lat: 31.3571, lng: 121.5902, carType: '重型半挂牵引车', cards: 12 },
   { id: '1799000000000000002', sourceDriverUniquekey: 'DRV-1790264539857551366', name: '陈志强', mobile: '13835410006', lat: 31.3402, lng: 121.6011, carType: '重型厢式货车', cards: 2 },
   { id: '1799000000000000003', sourceDriverUniquekey: 'DRV-1794000000000000012', name: '王永刚', mobile: '13834520112', lat: 31.3655, lng: 121.5713, carType: '重型半挂牵引车', cards: 1 },
 ];
@@ -80,8 +81,8 @@ export const CAR_LENGTHS = ['9.6', '13', '17.5', '其他'];
 
 const CITIES = ['上海市', '苏州市', '南通市', '宁波市', '杭州市'];
 
-/** One capacity card; `n` varies the texts. */
-export function card(id: string, n: number, driver: { name: string; mobile: string } | null, carType = '重型半挂牵引车'): Record<string, unknown> {
+/** One capacity card; `n` varies the texts; a vehicle's own card carries its plate. */
+export function card(id: string, n: number, driver: { name: string; mobile: string } | null, carType = '重型半挂牵引车', plate?: { carNum: string; carNoColor: string }): Record<string, unknown> {
   return {
     id,
     inTransit: { value: n % 3 === 0 ? 1 : 0 },
@@ -101,8 +102,8 @@ export function card(id: string, n: number, driver: { name: string; mobile: stri
         }
       : undefined,
     sourceTruckLocationDto: {
-      carNum: `沪D${String(60000 + n)}`,
-      carNoColor: '黄色',
+      carNum: plate?.carNum ?? `沪D${String(60000 + n)}`,
+      carNoColor: plate?.carNoColor ?? '黄色',
       carType,
       carLength: '13',
       loadWeight: '32',
@@ -112,6 +113,12 @@ export function card(id: string, n: number, driver: { name: string; mobile: stri
     },
   };
 }
+
+/** The cards of a driver found near the 外高桥 source: one per vehicle the driver was seen with. */
+export const driverCards = (d: NearDriver) => Array.from({ length: d.cards }, (_, n) => card(`${d.id}${String(n).padStart(2, '0')}`, n, d, d.carType));
+
+/** A vehicle's own card: the platform knows no driver of it. */
+export const vehicleCard = (v: (typeof NEAR_VEHICLES)[number]) => card(v.id, 1, null, v.carType, v);
 
 /** The 45 rows of the capacity list of the 外高桥 source, with the odd forms the platform sends. */
 export function listRows(): Record<string, unknown>[] {
@@ -153,7 +160,6 @@ export interface DispatchMeta {
   earliestLoadTime: string;
   /** Whether the row carries its cost. */
   showCost: boolean;
-  sendNum: number;
 }
 
 declare module './world' {
@@ -192,7 +198,6 @@ extendWorld((w) => {
     mode: 1,
     earliestLoadTime: '2026-12-27 08:00:00',
     showCost: true,
-    sendNum: 3,
   };
   for (let n = 1; n <= DISPATCHED_SOURCE_COUNT; n++) {
     const [from, to] = ROUTES[n % ROUTES.length];
@@ -230,7 +235,6 @@ extendWorld((w) => {
         mode: n % 5 === 0 ? null : n % 2 === 1 ? 2 : 1,
         earliestLoadTime: `2026-12-${pad(26 - n)} 08:00:00`,
         showCost: n % 6 !== 5,
-        sendNum: n % 7,
       },
     });
   }
@@ -249,7 +253,6 @@ extendWorld((w) => {
       mode: i === 3 ? 2 : 1,
       earliestLoadTime: `2026-12-${pad(20 - i)} 06:00:00`,
       showCost: i !== 2,
-      sendNum: 0,
     };
   });
 });
@@ -277,7 +280,7 @@ export function dispatchSourceRow(s: CargoSource): Record<string, unknown> {
     unit: e(1, '吨'),
     distance: d.distance,
     acceptRequirement: e(d.acceptRequirement, AcceptText[d.acceptRequirement]),
-    sendNum: dispatchInfo()[s.goodsSourceId]?.sendNum ?? d.sendNum,
+    sendNum: sendNumOf(s.goodsSourceId),
     earliestLoadTime: d.earliestLoadTime,
     costUnit: e(1, s.costUnit),
   };
@@ -323,61 +326,226 @@ export function dispatchSources(orgId: string, pick: (d: DispatchMeta) => boolea
     .sort((a, b) => b.updateTime.localeCompare(a.updateTime));
 }
 
-// Matching results of the 外高桥 source: 22 targets the platform pushed it to, 6 who saw it in the hall.
+
+// Matches: one record per source and target (a driver, or a vehicle the platform knows no driver of).
+// The 平台推送 tab lists the targets the source was pushed to, the 货源大厅 tab those who found it in the
+// hall; a source's pushed count is the number of its pushed targets, so the cards, the capacity pages and
+// the results agree.
+
+export interface MatchRecord {
+  id: string;
+  goodsSourceId: string;
+  /** Who: the driver's mobile, or "car:" and the plate. */
+  target: string;
+  targetName: string;
+  targetMobile: string;
+  driverLatestAddr?: string;
+  carLatestAddr?: string;
+  /** The source's last push to the target; absent: never pushed. */
+  matchTime?: string;
+  /** How the target first reached the source. */
+  initialChannel: 'push' | 'hall';
+  /** 1 not looked at yet, 2 looked at; absent: the platform sends none. */
+  viewStatus?: 1 | 2;
+  viewCount: number;
+  viewTime?: string;
+  dialNum: number;
+  quoteNum: number;
+  /** Whether the target's grab order succeeded. */
+  won: boolean;
+}
 
 /** The hall target that refuses a new push. */
 export const REFUSING_RESULT = '1812000000000000204';
-export const PUSHED_RESULT_COUNT = 22;
 export const HALL_RESULT_COUNT = 6;
 
 const TARGETS = ['孙建军', '王永刚', '李宝山', '赵德胜', '高文明', '马春生', '周海涛', '吴国庆', '郑立新', '冯志勇', '陈建华', '褚卫东', '卫红军', '蒋德明', '沈福来', '韩宝国', '杨树林', '朱永强', '秦大海', '尤文斌', '许长生', '何家旺'];
 const CITY_ADDRS = ['上海市浦东新区高东镇', '上海市宝山区罗店镇', '江苏省苏州市昆山市玉山镇', '江苏省南通市海门区'];
 
-export const matchResults = table('dispatchMatchResults', (): Record<string, { pushed: Record<string, unknown>[]; hall: Record<string, unknown>[] }> => {
-  const drivers = world().drivers;
-  const pushed = TARGETS.map((name, i) => {
-    const row: Record<string, unknown> = {
+export const matches = table('dispatchMatches', (): MatchRecord[] => {
+  // The first targets are the world's drivers.
+  const mobileOf = (i: number) => world().drivers[i]?.mobile ?? `1370000${String(i).padStart(4, '0')}`;
+  const target = (i: number) => ({ target: mobileOf(i), targetName: TARGETS[i], targetMobile: mobileOf(i) });
+  // 外高桥: 22 targets pushed to, the latest push first; 6 who found it in the hall, 3 of them pushed to since.
+  const pushed = TARGETS.map((_, i): MatchRecord => {
+    const day = `2026-12-${pad(25 - Math.floor(i / 5))}`;
+    const m: MatchRecord = {
       id: `18120000000000001${pad(i)}`,
-      targetName: name,
-      targetMobile: drivers[i]?.mobile ?? `1370000${String(i).padStart(4, '0')}`,
+      goodsSourceId: WAIGAOQIAO_SOURCE,
+      ...target(i),
       driverLatestAddr: CITY_ADDRS[i % CITY_ADDRS.length],
       carLatestAddr: CITY_ADDRS[(i + 1) % CITY_ADDRS.length],
-      matchTime: `2026-12-${pad(25 - (i % 5))} ${pad(8 + (i % 10))}:30:00`,
+      matchTime: `${day} ${pad(18 - (i % 5) * 2)}:30:00`,
+      initialChannel: 'push',
       viewCount: 0,
       dialNum: i % 4,
       quoteNum: i % 3,
-      dispatchQuoteStatus: i % 5 === 0 ? e(2, '是') : e(1, '否'),
-      initialChannel: e(1, '平台推送'),
+      won: i % 5 === 0,
     };
-    if (i % 3 === 0) row.viewStatus = e(1, '否');
+    if (i % 3 === 0) m.viewStatus = 1;
     if (i % 3 === 1) {
-      row.viewStatus = e(2, '是');
-      row.viewCount = i % 2 === 1 ? 3 : 0;
-      row.viewTime = `2026-12-${pad(25 - (i % 5))} 18:00:00`;
+      m.viewStatus = 2;
+      m.viewCount = i % 2 === 1 ? 3 : 0;
+      m.viewTime = `${day} 20:00:00`;
     }
     if (i === 2) {
-      delete row.driverLatestAddr;
-      delete row.carLatestAddr;
+      delete m.driverLatestAddr;
+      delete m.carLatestAddr;
     }
-    return row;
+    return m;
   });
-  const hall = Array.from({ length: HALL_RESULT_COUNT }, (_, j) => {
-    const row: Record<string, unknown> = {
+  const hall = Array.from({ length: HALL_RESULT_COUNT }, (_, j): MatchRecord => {
+    const mobile = `1589000${String(j).padStart(4, '0')}`;
+    const m: MatchRecord = {
       id: `18120000000000002${pad(j)}`,
+      goodsSourceId: WAIGAOQIAO_SOURCE,
+      target: mobile,
       targetName: `${['丁', '石', '罗', '毛', '邱', '江'][j]}师傅`,
-      targetMobile: `1589000${String(j).padStart(4, '0')}`,
+      targetMobile: mobile,
       driverLatestAddr: CITY_ADDRS[j % CITY_ADDRS.length],
       carLatestAddr: CITY_ADDRS[(j + 2) % CITY_ADDRS.length],
-      viewStatus: e(2, '是'),
+      initialChannel: 'hall',
+      viewStatus: 2,
       viewCount: j + 1,
       viewTime: `2026-12-${pad(24 - j)} 10:00:00`,
       dialNum: j % 2,
       quoteNum: j % 3 === 0 ? 1 : 0,
-      dispatchQuoteStatus: e(1, '否'),
-      initialChannel: e(2, '货源大厅'),
+      won: false,
     };
-    if (j % 2 === 1) row.matchTime = `2026-12-${pad(24 - j)} 11:00:00`;
-    return row;
+    if (j % 2 === 1) m.matchTime = `2026-12-${pad(24 - j)} 11:00:00`;
+    return m;
   });
-  return { [WAIGAOQIAO_SOURCE]: { pushed, hall } };
+  // The other dispatched sources: a few targets each, none for some.
+  const others: MatchRecord[] = [];
+  for (let n = 1; n <= DISPATCHED_SOURCE_COUNT; n++) {
+    for (let k = 0; k < n % 7; k++) {
+      const i = (n * 5 + k) % TARGETS.length;
+      others.push({
+        id: `1812000000003${pad(n)}${pad(k)}`,
+        goodsSourceId: dispatchSourceId(n),
+        ...target(i),
+        driverLatestAddr: CITY_ADDRS[i % CITY_ADDRS.length],
+        carLatestAddr: CITY_ADDRS[(i + 1) % CITY_ADDRS.length],
+        matchTime: `2026-12-${pad(22 - Math.floor(n / 3))} ${pad(9 + k)}:00:00`,
+        initialChannel: 'push',
+        viewStatus: k % 2 === 0 ? 1 : 2,
+        viewCount: k % 2,
+        dialNum: 0,
+        quoteNum: 0,
+        won: false,
+      });
+    }
+  }
+  return [...pushed, ...hall, ...others];
 });
+
+/** A source's matches, the latest first; within one second the one stored last (pushed last) first. */
+function latestFirst(sourceId: string, pick: (m: MatchRecord) => boolean, at: (m: MatchRecord) => string | undefined): MatchRecord[] {
+  return matches()
+    .filter((m) => m.goodsSourceId === sourceId && pick(m))
+    .reverse()
+    .sort((a, b) => (at(b) ?? '').localeCompare(at(a) ?? ''));
+}
+
+/** The targets a source was pushed to, the latest push first. */
+export const pushedMatches = (sourceId: string) => latestFirst(sourceId, (m) => m.matchTime !== undefined, (m) => m.matchTime);
+
+/** Who found a source in the hall, the latest look first. */
+export const hallMatches = (sourceId: string) => latestFirst(sourceId, (m) => m.initialChannel === 'hall', (m) => m.viewTime);
+
+/** The pushed count the detail and the dispatch cards send. */
+export const sendNumOf = (sourceId: string) => pushedMatches(sourceId).length;
+
+/** A match as the result lists send it; absent fields are left out, as the platform does. */
+export function matchRow(m: MatchRecord): Record<string, unknown> {
+  const row: Record<string, unknown> = {
+    id: m.id,
+    targetName: m.targetName,
+    targetMobile: m.targetMobile,
+    viewCount: m.viewCount,
+    dialNum: m.dialNum,
+    quoteNum: m.quoteNum,
+    dispatchQuoteStatus: m.won ? e(2, '是') : e(1, '否'),
+    initialChannel: m.initialChannel === 'push' ? e(1, '平台推送') : e(2, '货源大厅'),
+  };
+  if (m.driverLatestAddr) row.driverLatestAddr = m.driverLatestAddr;
+  if (m.carLatestAddr) row.carLatestAddr = m.carLatestAddr;
+  if (m.matchTime) row.matchTime = m.matchTime;
+  if (m.viewStatus) row.viewStatus = e(m.viewStatus, m.viewStatus === 1 ? '否' : '是');
+  if (m.viewTime) row.viewTime = m.viewTime;
+  return row;
+}
+
+/** The capacity record behind an id a push sends: a near driver (its first card) or vehicle, a card, a list row. */
+export function capacityById(id: string): Record<string, unknown> | undefined {
+  const near = NEAR_DRIVERS.find((d) => d.id === id);
+  if (near) return driverCards(near)[0];
+  return [...NEAR_DRIVERS.flatMap(driverCards), ...NEAR_VEHICLES.map(vehicleCard), ...listRows()].find((r) => r.id === id);
+}
+
+type Target = Pick<MatchRecord, 'target' | 'targetName' | 'targetMobile' | 'driverLatestAddr' | 'carLatestAddr'>;
+
+function targetOf(capacity: Record<string, unknown>): Target {
+  const driver = capacity.sourceTruckDriverLocationDto as Record<string, string> | undefined;
+  const car = capacity.sourceTruckLocationDto as Record<string, string> | undefined;
+  // A vehicle's card names no driver; the world's record of the vehicle may.
+  const vehicle = driver ? undefined : world().vehicles.find((v) => v.carNo === car?.carNum);
+  const owner = vehicle && driverById(vehicle.driverId);
+  const mobile = driver?.driverMobile ?? owner?.mobile ?? '';
+  return {
+    target: mobile || `car:${car?.carNum ?? ''}`,
+    targetName: driver?.driverName ?? owner?.name ?? car?.carNum ?? '',
+    targetMobile: mobile,
+    driverLatestAddr: driver ? `${driver.driverLatestCity}${driver.driverLatestCounty}` : undefined,
+    carLatestAddr: car ? `${car.carLatestCity}${car.carLatestCounty}` : undefined,
+  };
+}
+
+/** Pushes a source to a target: its match is pushed again, or made. */
+function pushTo(sourceId: string, t: Target, at: string): MatchRecord {
+  const all = matches();
+  const i = all.findIndex((x) => x.goodsSourceId === sourceId && x.target === t.target);
+  // Stored last, so that of one second's pushes the last comes first.
+  const m = i >= 0 ? all.splice(i, 1)[0] : { id: nextId(), goodsSourceId: sourceId, ...t, initialChannel: 'push' as const, viewStatus: 1 as const, viewCount: 0, dialNum: 0, quoteNum: 0, won: false };
+  all.push(m);
+  // Where the target was seen last, when the capacity tells.
+  if (t.driverLatestAddr) m.driverLatestAddr = t.driverLatestAddr;
+  if (t.carLatestAddr) m.carLatestAddr = t.carLatestAddr;
+  m.matchTime = at;
+  return m;
+}
+
+export interface PushOutcome {
+  pushed: MatchRecord[];
+  /** Capacity that does not take pushes. */
+  refused: string[];
+  /** Ids of no capacity. */
+  unknown: string[];
+}
+
+/** Pushes a source to capacity by the ids the app sends; one target reached twice is one match. */
+export function pushMatches(sourceId: string, ids: readonly string[]): PushOutcome {
+  const at = platformText();
+  const out: PushOutcome = { pushed: [], refused: [], unknown: [] };
+  for (const id of ids) {
+    const capacity = id === REFUSING_ID ? undefined : capacityById(id);
+    if (id === REFUSING_ID) out.refused.push(id);
+    else if (!capacity) out.unknown.push(id);
+    else {
+      const m = pushTo(sourceId, targetOf(capacity), at);
+      if (!out.pushed.includes(m)) out.pushed.push(m);
+    }
+  }
+  return out;
+}
+
+/** 重新推送: the match is pushed again now; a hall viewer thereby becomes a pushed target. */
+export function pushAgain(sourceId: string, matchId: string): MatchRecord | undefined {
+  const all = matches();
+  const i = all.findIndex((x) => x.goodsSourceId === sourceId && x.id === matchId);
+  if (i < 0) return undefined;
+  const [m] = all.splice(i, 1);
+  all.push(m);
+  m.matchTime = platformText();
+  return m;
+}

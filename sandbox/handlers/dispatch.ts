@@ -7,19 +7,23 @@ import {
   CAR_TYPES,
   NEAR_DRIVERS,
   NEAR_VEHICLES,
-  REFUSING_ID,
   REFUSING_RESULT,
-  card,
   dispatchInfo,
   dispatchSourceRow,
   dispatchSources,
+  driverCards,
+  hallMatches,
   inRange,
   listRows,
-  matchResults,
+  matchRow,
+  pushAgain,
+  pushMatches,
+  pushedMatches,
+  sendNumOf,
+  vehicleCard,
   type DispatchFilter,
   type DispatchMeta,
 } from '../data/dispatch';
-import { platformText } from '../lib/clock';
 
 const CENTER = 'dispatch-platform/companyapp/dispatch/goodssource/center';
 const MATCH = 'dispatch-platform/companyapp/dispatchmatch/query';
@@ -56,7 +60,8 @@ export const handlers = [
     const source = ownSource(userId, text(params.id));
     if (!source) return NOT_FOUND();
     const info = dispatchInfo()[source.goodsSourceId];
-    return ok({ ...source, ...(info ? { contactLat: info.contactLat, contactLng: info.contactLng, contactCity: info.contactCity, carLength: info.carLength, sendNum: info.sendNum } : { carLength: [], sendNum: 0 }) });
+    const sendNum = sendNumOf(source.goodsSourceId);
+    return ok({ ...source, ...(info ? { contactLat: info.contactLat, contactLng: info.contactLng, contactCity: info.contactCity, carLength: info.carLength } : { carLength: [] }), sendNum });
   }),
 
   api.post(`${CENTER}/findNearbyCapacity`, ({ request, params, userId }) => {
@@ -89,16 +94,14 @@ export const handlers = [
     const refused = ownHeadersRefused(request);
     if (refused) return refused;
     const driver = NEAR_DRIVERS.find((d) => d.sourceDriverUniquekey === text(params.sourceDriverUniquekey));
-    const cards = driver ? Array.from({ length: driver.cards }, (_, n) => card(`${driver.id}${String(n).padStart(2, '0')}`, n, driver, driver.carType)) : [];
-    return ok(page(cards, params));
+    return ok(page(driver ? driverCards(driver) : [], params));
   }),
 
   api.post(`${CENTER}/findCapacityDetailByCar`, ({ request, params }) => {
     const refused = ownHeadersRefused(request);
     if (refused) return refused;
     const vehicle = NEAR_VEHICLES.find((v) => v.carNum === text(params.carNum) && v.carNoColor === text(params.carNoColor));
-    const cards = vehicle ? [card(vehicle.id, 1, null, vehicle.carType)] : [];
-    return ok(page(cards, params));
+    return ok(page(vehicle ? [vehicleCard(vehicle)] : [], params));
   }),
 
   api.post(`${CENTER}/findCapacityList`, ({ request, params, userId }) => {
@@ -121,8 +124,9 @@ export const handlers = [
   api.post(`${CENTER}/pushMatching`, ({ params, userId }) => {
     const source = ownSource(userId, text(params.goodsSourceId));
     if (!source) return NOT_FOUND();
-    if (text(params.id) === REFUSING_ID) return fail('03020005', '该运力暂不接受推送');
-    raise(source.goodsSourceId, 1);
+    const done = pushMatches(source.goodsSourceId, [text(params.id)]);
+    if (done.refused.length > 0) return fail('03020005', '该运力暂不接受推送');
+    if (done.pushed.length === 0) return fail('03020007', '运力不存在');
     return ok(null, '推送成功');
   }),
 
@@ -133,7 +137,9 @@ export const handlers = [
     if (!source) return NOT_FOUND();
     const ids = list(await jsonBody(request));
     if (ids.length === 0) return fail('03020006', '请选择推送运力');
-    raise(source.goodsSourceId, ids.filter((id) => id !== REFUSING_ID).length);
+    // Capacity that takes no pushes is passed over; a batch that reaches nobody is refused.
+    const done = pushMatches(source.goodsSourceId, ids);
+    if (done.pushed.length === 0) return done.refused.length > 0 ? fail('03020005', '该运力暂不接受推送') : fail('03020007', '运力不存在');
     return ok(null, '推送成功');
   }),
 
@@ -156,11 +162,9 @@ export const handlers = [
   api.post(`${CENTER}/againPushMatching`, ({ params, userId }) => {
     const source = ownSource(userId, text(params.goodsSourceId));
     if (!source) return NOT_FOUND();
-    const held = matchResults()[source.goodsSourceId];
-    const row = held && [...held.pushed, ...held.hall].find((r) => r.id === text(params.id));
-    if (!row) return fail('03020010', '匹配记录不存在');
-    if (row.id === REFUSING_RESULT) return fail('03020011', '该司机已关闭货源推送');
-    row.matchTime = platformText();
+    const id = text(params.id);
+    if (id === REFUSING_RESULT) return fail('03020011', '该司机已关闭货源推送');
+    if (!pushAgain(source.goodsSourceId, id)) return fail('03020010', '匹配记录不存在');
     return ok(null, '重新推送成功');
   }),
 
@@ -172,12 +176,6 @@ function page(rows: Record<string, unknown>[], params: Record<string, unknown>) 
   const current = Math.max(1, Number(params.current) || 1);
   const size = Math.max(1, Number(params.pageSize) || 10);
   return { current, pageSize: size, total: rows.length, data: rows.slice((current - 1) * size, current * size) };
-}
-
-function raise(sourceId: string, by: number): void {
-  const all = dispatchInfo();
-  const info = all[sourceId] ?? (all[sourceId] = { carLength: [], sendNum: 0, capacity: false });
-  info.sendNum += by;
 }
 
 const orgOf = (userId: string) => userById(userId)?.orgId ?? '';
@@ -205,7 +203,8 @@ const valueOf = (v: unknown) => (v && typeof v === 'object' ? (v as { value?: un
 
 function results(params: Record<string, unknown>, userId: string, kind: 'pushed' | 'hall') {
   const source = ownSource(userId, text(params.goodsSourceIds));
-  const rows = (source ? matchResults()[source.goodsSourceId]?.[kind] ?? [] : []).filter((r) => {
+  const held = source ? (kind === 'pushed' ? pushedMatches : hallMatches)(source.goodsSourceId) : [];
+  const rows = held.map(matchRow).filter((r) => {
     const name = text(params.targetName);
     const mobile = text(params.targetMobile);
     if (name && !text(r.targetName).includes(name)) return false;

@@ -1,3 +1,4 @@
+export { Changes, reloadOnChange } from './Changes';
 export { Controller } from './Controller';
 export { Controllers, type ControllerClass } from './Controllers';
 export {

@@ -62,7 +62,7 @@ describe('the nearby search of a source', () => {
     expect([...c.markers.keys()].slice(0, 3)).toEqual(['{"type":2,"index":0}', '{"type":2,"index":1}', '{"type":2,"index":2}']);
     expect(c.markers.size).toBe(5);
     expect(camera).toHaveBeenLastCalledWith({ target: { latitude: 33.3227, longitude: 108.5525 }, zoom: 3.7, tilt: 30, bearing: 0 });
-    expect(c.sendNum).toBe(3);
+    expect(c.sendNum).toBe(25);
     expect(loading).toBe(0);
   });
 
@@ -381,7 +381,7 @@ describe('pushes', () => {
     expect(batch.query.goodsSourceId).toBe(WAIGAOQIAO_SOURCE);
     expect(JSON.parse(batch.body)).toEqual([...driverIds, ...vehicleIds]);
     expect(tips).toContain('推送成功');
-    expect(c.sendNum).toBe(8);
+    expect(c.sendNum).toBe(27);
     expect(c.drivers).toHaveLength(3);
   });
 

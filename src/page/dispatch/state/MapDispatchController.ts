@@ -1,13 +1,14 @@
 import { Action, NETWORK_ERROR } from '@/commUtils/Action';
 import { Toast } from '@/component/Toast';
 import { RefreshController } from '@/component/refresh/RefreshController';
+import { Changes } from '@/framework';
 import type { CameraPosition, MapController, MapMarker } from '@/map';
 import { NativeChannel } from '@/native/NativeChannel';
 import { RequestDataUtils, type Row } from '@/page/dispatch/request/RequestDataUtils';
 import driverIcon from '@/assets/image/dispatch/driver_map_icon.svg';
 import vehicleIcon from '@/assets/image/dispatch/source_map_icon.svg';
 import { CapacitySearchCriteria, chosen, splitNames } from './CapacitySearchCriteria';
-import { coordinate, num, text } from './values';
+import { PUSHES_CHANGED, coordinate, num, text } from './values';
 
 export interface AddressResult {
   title?: unknown;
@@ -317,6 +318,7 @@ export class MapDispatchController extends CapacitySearchCriteria {
       Toast.hideLoading();
       Toast.showTip(NETWORK_ERROR);
       // The platform may have taken the push: show what it now holds.
+      Changes.say(PUSHES_CHANGED);
       this.clearMarkShippingCapacity();
       this.update();
       await this.requestSourceDetailData(mode);
@@ -325,6 +327,7 @@ export class MapDispatchController extends CapacitySearchCriteria {
     Toast.hideLoading();
     if (!pushed) return 'failed' as const;
     Toast.showTip('推送成功');
+    Changes.say(PUSHES_CHANGED);
     this.clearMarkShippingCapacity();
     this.update();
     await this.requestSourceDetailData(mode);

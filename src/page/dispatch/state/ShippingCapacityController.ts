@@ -4,7 +4,8 @@ import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { RequestDataUtils, type Row } from '@/page/dispatch/request/RequestDataUtils';
 import { CapacitySearchCriteria } from './CapacitySearchCriteria';
 import { loadPage, type LoadMode } from './loadPage';
-import { coordinate, num, text } from './values';
+import { Changes } from '@/framework';
+import { PUSHES_CHANGED, coordinate, num, text } from './values';
 
 
 /** The list page: the same search as the map, as one paged list of cards. */
@@ -92,12 +93,14 @@ export class ShippingCapacityController extends CapacitySearchCriteria {
       } catch {
         Toast.hideLoading();
         Toast.showTip(NETWORK_ERROR);
+        Changes.say(PUSHES_CHANGED);
         await this.requestCapacityList(0);
         return 'transport';
       }
       Toast.hideLoading();
       if (!pushed) return 'failed';
       Toast.showTip('推送成功');
+      Changes.say(PUSHES_CHANGED);
       // The row pushed, wherever a refresh in between has moved it.
       this.loader.rows = this.loader.rows.filter((r) => r !== target);
       this.update();
@@ -116,12 +119,14 @@ export class ShippingCapacityController extends CapacitySearchCriteria {
       } catch {
         Toast.hideLoading();
         Toast.showTip(NETWORK_ERROR);
+        Changes.say(PUSHES_CHANGED);
         await this.requestCapacityList(0);
         return 'transport';
       }
       Toast.hideLoading();
       if (!pushed) return 'failed';
       Toast.showTip('推送成功');
+      Changes.say(PUSHES_CHANGED);
       await this.requestCapacityList(0);
       return 'ok';
     });

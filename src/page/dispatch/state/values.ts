@@ -1,5 +1,8 @@
 // Reply values of the dispatch calls, read defensively: the platform sends numbers as text at times.
 
+/** Said after a push that may have reached a target: the pushed counts the dispatch cards show change. */
+export const PUSHES_CHANGED = 'dispatch/pushes';
+
 /** A finite number, else 0. */
 // Stryker disable next-line ConditionalExpression: Number.isFinite is false for anything but a number
 export const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);

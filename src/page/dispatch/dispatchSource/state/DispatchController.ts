@@ -1,7 +1,9 @@
 import { PAGE_SIZE } from '@/component/refresh/PagedLoader';
+import { reloadOnChange } from '@/framework';
 import type { Envelope } from '@/http/RequestBaseModel';
 import { RequestDataUtils, dispatchSourcePath, type PageReply, type Row } from '@/page/dispatch/request/RequestDataUtils';
 import { splitNames } from '@/page/dispatch/state/CapacitySearchCriteria';
+import { PUSHES_CHANGED } from '@/page/dispatch/state/values';
 import { ALL, DispatchListController, dayAfter, normaliseGoods, rangeAllowed, type FilterOption } from './DispatchListController';
 
 const MODE_CODES = new Map([
@@ -37,11 +39,22 @@ export class DispatchController extends DispatchListController {
     { title: '承接部分货源', value: '1' },
   ];
   acceptRequirement = ALL;
+  private stopReloading = () => {};
 
   /** Opened from a push message with {"pushMessage": "1"}: the failed dispatches come first. */
   constructor(args?: unknown) {
     super();
     this.tabType = (args as { pushMessage?: unknown } | undefined)?.pushMessage === '1' ? '1' : '0';
+  }
+
+  override onInit(): void {
+    // The cards show each source's pushed count: pushes made on the pages they open are read on the way back.
+    this.stopReloading = reloadOnChange(this, PUSHES_CHANGED, () => void this.onRefresh());
+  }
+
+  override onClose(): void {
+    this.stopReloading();
+    super.onClose();
   }
 
   setTime(start: string, end: string): void {

@@ -1,8 +1,10 @@
 import { Action, type Outcome } from '@/commUtils/Action';
 import { PAGE_SIZE } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
+import { Changes } from '@/framework';
 import type { Envelope } from '@/http/RequestBaseModel';
 import { RequestDataUtils, dispatchResultPath, type PageReply, type Row } from '@/page/dispatch/request/RequestDataUtils';
+import { PUSHES_CHANGED } from '@/page/dispatch/state/values';
 import { DispatchListController, dayAfter, rangeAllowed, type FilterOption } from './DispatchListController';
 
 /** 否 asks for status 1, 是 for 2; 全部 (−1) for none. */
@@ -113,10 +115,15 @@ export class DispatchResultController extends DispatchListController {
   restartPushMessage(id: string): Promise<Outcome> {
     return this.pushing.run(() => RequestDataUtils.postAgainPushMatching(this.goodsSourceIds, id), {
       ok: (_data, reply) => {
+        // A viewer in the hall pushed again is one more pushed target.
+        Changes.say(PUSHES_CHANGED);
         void this.onRefresh();
         Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
       },
-      transportFailed: () => void this.onRefresh(),
+      transportFailed: () => {
+        Changes.say(PUSHES_CHANGED);
+        void this.onRefresh();
+      },
     });
   }
 

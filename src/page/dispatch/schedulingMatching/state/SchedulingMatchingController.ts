@@ -1,9 +1,10 @@
 import { PagedLoader, PAGE_SIZE } from '@/component/refresh/PagedLoader';
 import { TextEditingController } from '@/component/input/TextEditingController';
-import { Controller } from '@/framework';
+import { Controller, reloadOnChange } from '@/framework';
 import { RequestDataUtils, type Row } from '@/page/dispatch/request/RequestDataUtils';
 import { splitNames } from '@/page/dispatch/state/CapacitySearchCriteria';
 import { loadPage, type LoadMode } from '@/page/dispatch/state/loadPage';
+import { PUSHES_CHANGED } from '@/page/dispatch/state/values';
 import { ALL, dayAfter, normaliseGoods, pageOf, rangeAllowed, type FilterOption } from '@/page/dispatch/dispatchSource/state/DispatchListController';
 
 const SCREEN = ['screen'];
@@ -55,11 +56,16 @@ export class SchedulingMatchingController extends Controller {
     return this.loader.rows;
   }
 
+  private stopReloading = () => {};
+
   override onInit(): void {
     void this.requestData(0);
+    // The cards show each source's pushed count: pushes made on the pages they open are read on the way back.
+    this.stopReloading = reloadOnChange(this, PUSHES_CHANGED, () => void this.onRefresh());
   }
 
   override onClose(): void {
+    this.stopReloading();
     this.loader.dispose();
   }
 

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Changes, reloadOnChange } from './Changes';
+import { Controller } from './Controller';
+import { Controllers } from './Controllers';
+import { Nav } from './Nav';
+import { looseNav } from '@/test/looseNav';
+
+class Shown extends Controller {}
+
+afterEach(() => {
+  Nav.resetForTests();
+  Controllers.resetForTests();
+});
+
+describe('a change said under a key', () => {
+  it('reloads a page on top at once, a covered one once when it is on top again, and nobody after release', () => {
+    const page = () => Promise.resolve({ default: () => null });
+    Nav.setRoutes({ '/A': page, '/B': page });
+    void looseNav.open('/A');
+    const c = Controllers.put(new Shown(), { owner: Nav.current!.key });
+    let reloads = 0;
+    const stop = reloadOnChange(c, 'k', () => reloads++);
+    Changes.say('k');
+    expect(reloads).toBe(1);
+
+    void looseNav.open('/B');
+    Changes.say('other');
+    Nav.back();
+    void looseNav.open('/B');
+    Changes.say('k');
+    Changes.say('k');
+    expect(reloads).toBe(1);
+    Nav.back();
+    expect(reloads).toBe(2);
+    void looseNav.open('/B');
+    Nav.back();
+    expect(reloads).toBe(2);
+
+    stop();
+    Changes.say('k');
+    expect(reloads).toBe(2);
+  });
+
+  it('leaves a controller that no page owns alone', () => {
+    let reloads = 0;
+    reloadOnChange(new Shown(), 'k', () => reloads++);
+    Changes.say('k');
+    expect(reloads).toBe(0);
+  });
+});

@@ -1,0 +1,50 @@
+import type { Controller } from './Controller';
+import { Nav, routeObserver } from './Nav';
+
+// A change reaches the other pages through one keyed signal: the page that changed a record says so under
+// its key, and the pages that show it reload, not the ones that changed it reaching into them.
+
+type Listener = () => void;
+const listeners = new Map<string, Set<Listener>>();
+
+export const Changes = {
+  /** Tells whoever listens to `key` that what it names has changed. */
+  say(key: string): void {
+    for (const fn of [...(listeners.get(key) ?? [])]) fn();
+  },
+
+  /** Listens to `key` until the returned function is called. */
+  listen(key: string, fn: Listener): () => void {
+    let set = listeners.get(key);
+    if (!set) {
+      set = new Set();
+      listeners.set(key, set);
+    }
+    set.add(fn);
+    return () => set.delete(fn);
+  },
+};
+
+/**
+ * Has a page's controller reload when `key` is said: at once while its page is on top, else when its page
+ * is on top again (once, however often it was said meanwhile). Call the returned function on close; a
+ * controller that no page owns is left alone.
+ */
+export function reloadOnChange(controller: Controller, key: string, reload: () => void): () => void {
+  const routeKey = controller.routeKey;
+  if (routeKey === null) return () => {};
+  let stale = false;
+  const stopListening = Changes.listen(key, () => {
+    if (Nav.isOnTop(routeKey)) reload();
+    else stale = true;
+  });
+  const stopObserving = routeObserver.subscribe(routeKey, (event) => {
+    if (event !== 'uncovered' || !stale) return;
+    stale = false;
+    reload();
+  });
+  return () => {
+    stopListening();
+    stopObserving();
+  };
+}
