@@ -461,6 +461,9 @@ export function createOrder(fields: { goodsSourceId: string; carrierId: string; 
     orgId: s.orgId,
     cost: fields.cost,
     costUnit: fields.costUnit,
+    // Not invoiced yet (the cards offer the address change only then); paid on arrival, as the seed's.
+    invoiced: 0,
+    settleAccountsWay: 1,
   };
   world().orders.unshift(o);
   return o;
