@@ -139,9 +139,10 @@ export function bidOf(q: Quote): Bid {
   };
 }
 
-/** The bids of the bidding sources, newest first. */
+/** The bids of the bidding sources, newest first (of one second, the one placed last). */
 export const bids = (): Bid[] =>
-  allQuotes()
+  [...allQuotes()]
+    .reverse()
     .filter((q) => sourceById(q.goodsSourceId)?.bid)
     .map(bidOf)
     .sort((a, b) => b.bidTime.localeCompare(a.bidTime));
