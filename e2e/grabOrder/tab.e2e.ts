@@ -41,7 +41,7 @@ describe('grab-order tab', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
     expect(await page.evaluate(() => document.body.dataset.route)).toBe('/');
 
-    // Scrolling to the end loads page 2: the 23 sources, then no more.
+    // Scrolling to the end loads page 2: every quoted source, the oldest grab source last, then no more.
     const list = topPage(page).locator('[data-refresh-list]');
     await scrollListToEnd(list);
     await expect.poll(() => app.callsTo(SHIP).map((c) => c.query.current)).toEqual(['1', '2']);

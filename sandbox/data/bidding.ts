@@ -7,10 +7,10 @@ import { table } from '../lib/store';
 import './carrierPicker';
 import './dispatch';
 // The grab tab's bidding sources are among the bidding ones: its sources come first.
-import './grabOrder';
+import { allQuotes, bidderIn, QuoteStatus, quoteRecord, type Quote } from './grabOrder';
 import './sourceManager';
 import { sourceCodes } from './push';
-import { extendWorld, TEST_COMPANY, world, type CargoSource, type Enum, type MotorcadeLeader, type World } from './world';
+import { extendWorld, sourceById, TEST_COMPANY, world, type CargoSource, type Enum, type MotorcadeLeader } from './world';
 
 const e = (value: number, description: string): Enum => ({ value, description });
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -99,6 +99,8 @@ extendWorld((w) => {
 });
 
 // ---- bids ----
+// A bid is a quote (data/grabOrder.ts) on a bidding source, shown the way the bid pages read it: the
+// grab tab and the bid records read and change the one record.
 
 export const BidStatus = { open: e(1, '报价中'), won: e(2, '报价成功'), lost: e(3, '报价失败'), cancelled: e(4, '已取消') };
 
@@ -117,45 +119,33 @@ export interface Bid {
 
 export const BUSY_BIDS = 15;
 
-function bidSeed(w: World): Bid[] {
-  const now = LATEST;
-  const ids = w.cargoSources
-    .filter((s) => s.bid)
-    .sort((a, b) => b.bid!.businessUpdateTime.localeCompare(a.bid!.businessUpdateTime))
-    .map((s) => s.goodsSourceId);
-  const people = [
-    ...w.drivers.slice(0, 6).map((d) => ({ name: d.name, mobile: d.mobile, type: e(1, '司机') })),
-    ...w.motorcadeLeaders.slice(0, 4).map((l) => ({ name: l.name, mobile: l.mobile, type: e(2, '车队长') })),
-  ];
-  const bids: Bid[] = [];
-  const add = (sourceId: string, k: number, status: Enum, cost: number) => {
-    const who = people[k % people.length];
-    bids.push({
-      id: `18060000000000${pad(bids.length + 1, 5)}`,
-      goodsSourceId: sourceId,
-      bidderName: who.name,
-      bidderMobile: who.mobile,
-      bidderType: who.type,
-      bidCost: cost,
-      bidCostUnit: e(1, '元/吨'),
-      bidTime: platformText(now - (k + 1) * 2 * HOUR),
-      bidStatus: status,
-    });
+const BidderType = { driver: e(1, '司机'), leader: e(2, '车队长') };
+/** The platform's freight-price units by their text. */
+const PRICE_UNITS: Record<string, number> = { '元/吨': 1, '元/车': 3, '元/个': 5 };
+
+/** A quote as a bid. */
+export function bidOf(q: Quote): Bid {
+  const status = [BidStatus.open, BidStatus.won, q.cancelled ? BidStatus.cancelled : BidStatus.lost][q.status.value] ?? BidStatus.lost;
+  return {
+    id: q.id,
+    goodsSourceId: q.goodsSourceId,
+    bidderName: q.bidderName,
+    bidderMobile: q.bidderMobile,
+    bidderType: q.bidderType.value === 0 ? BidderType.driver : BidderType.leader,
+    bidCost: Number(q.freightPrice),
+    bidCostUnit: e(PRICE_UNITS[q.freightPriceUnit] ?? 1, q.freightPriceUnit),
+    bidTime: q.createTime,
+    bidStatus: status,
   };
-  // The whole-source one: 15 bids, 12 still open, one of each closed status.
-  for (let k = 0; k < BUSY_BIDS; k++) {
-    const status = k === 12 ? BidStatus.won : k === 13 ? BidStatus.lost : k === 14 ? BidStatus.cancelled : BidStatus.open;
-    add(ids[0], k, status, [12345.678, 186.5, 1234567.5, 99.999, 800][k % 5] + (k > 4 ? k : 0));
-  }
-  // The completed one: a winner and the losers.
-  add(ids[1], 0, BidStatus.won, 188);
-  add(ids[1], 1, BidStatus.lost, 192);
-  add(ids[1], 2, BidStatus.lost, 205.5);
-  for (let i = 2; i < ids.length; i++) for (let k = 0; k < i % 4; k++) add(ids[i], i + k, BidStatus.open, 150 + i * 3 + k);
-  return bids;
 }
 
-export const bids = table('biddingBids', () => bidSeed(world()));
+/** The bids of the bidding sources, newest first (of one second, the one placed last). */
+export const bids = (): Bid[] =>
+  [...allQuotes()]
+    .reverse()
+    .filter((q) => sourceById(q.goodsSourceId)?.bid)
+    .map(bidOf)
+    .sort((a, b) => b.bidTime.localeCompare(a.bidTime));
 
 // ---- source-code groups ----
 
@@ -222,3 +212,35 @@ extendWorld((w) => {
 
 /** Where the QR pictures are served, under the sandbox's origin. */
 export const QR_PATH = 'sandbox-qr';
+
+// The bids of the bidding sources, as quotes; seeded after the leaders above, who bid too. A source
+// that already has grab quotes has those as its bids.
+extendWorld((w) => {
+  const now = LATEST;
+  const ids = w.cargoSources
+    .filter((s) => s.bid)
+    .sort((a, b) => b.bid!.businessUpdateTime.localeCompare(a.bid!.businessUpdateTime))
+    .map((s) => s.goodsSourceId);
+  const quotes = (w.quotes ??= []);
+  const quoted = new Set(quotes.map((q) => q.goodsSourceId));
+  const people = [...w.drivers.slice(0, 6), ...w.motorcadeLeaders.slice(0, 4)].map((p) => bidderIn(w, p.id)!);
+  let seq = 0;
+  const add = (sourceId: string, k: number, status: Enum, cost: number) => {
+    seq += 1;
+    if (quoted.has(sourceId)) return;
+    const state = status === BidStatus.open ? QuoteStatus.pending : status === BidStatus.won ? QuoteStatus.accepted : QuoteStatus.failed;
+    const q = quoteRecord(`18060000000000${pad(seq, 5)}`, sourceId, people[k % people.length], platformText(now - (k + 1) * 2 * HOUR), state, String(cost));
+    if (status === BidStatus.cancelled) q.cancelled = true;
+    quotes.push(q);
+  };
+  // The whole-source one: 15 bids, 12 still open, one of each closed status.
+  for (let k = 0; k < BUSY_BIDS; k++) {
+    const status = k === 12 ? BidStatus.won : k === 13 ? BidStatus.lost : k === 14 ? BidStatus.cancelled : BidStatus.open;
+    add(ids[0], k, status, [12345.678, 186.5, 1234567.5, 99.999, 800][k % 5] + (k > 4 ? k : 0));
+  }
+  // The completed one: a winner and the losers.
+  add(ids[1], 0, BidStatus.won, 188);
+  add(ids[1], 1, BidStatus.lost, 192);
+  add(ids[1], 2, BidStatus.lost, 205.5);
+  for (let i = 2; i < ids.length; i++) for (let k = 0; k < i % 4; k++) add(ids[i], i + k, BidStatus.open, 150 + i * 3 + k);
+});

@@ -1,8 +1,28 @@
-// Grab orders: carriers' quotes on the test company's cargo sources. The sources join the world's
-// sources and the quotes its records, so pushes and messages of other areas name the same ones.
-// Times are relative to the sandbox clock when the world is seeded.
-import { TEST_COMPANY, TransportType, LabelType, SourceStatus, extendWorld, world, type Enum, type World } from './world';
+// Grab orders: carriers' quotes on the company's cargo sources. A quote is one record of the world
+// (`world().quotes`): the grab-order pages show it as a grab record, the bidding pages as a bid, and
+// taking it makes the order. The grab sources join the world's sources, so pushes and messages of other
+// areas name the same ones. Seed times are written as seen on the seed day.
+import Decimal from 'decimal.js';
+import {
+  carrierFor,
+  createOrder,
+  driverById,
+  extendWorld,
+  LabelType,
+  sourceById,
+  SourceStatus,
+  TEST_COMPANY,
+  TransportType,
+  vehicleById,
+  world,
+  type CargoSource,
+  type Enum,
+  type Order,
+  type World,
+} from './world';
 import { platformText, SEED_NOW } from '../lib/clock';
+import { control } from '../lib/control';
+import { nextId } from '../lib/store';
 
 export interface GrabMeta {
   goodsSourceMode: Enum;
@@ -29,6 +49,9 @@ export interface Quote {
   bidderId: string;
   bidderName: string;
   bidderMobile: string;
+  /** Who drives: the bidder, or the leader's driver named with the quote. */
+  driverId: string;
+  leaderId: string | null;
   carrierCarNo: string;
   freightPrice: string;
   freightPriceUnit: string;
@@ -38,9 +61,13 @@ export interface Quote {
   createTime: string;
   /** 0 抢单中, 1 抢单成功, 2 抢单失败. */
   status: Enum;
+  /** Failed because its bidding was called off (a bid "已取消"), not refused. */
+  cancelled?: boolean;
   /** Who accepted or refused it (from the token), and when. */
   operatorUserId?: string;
   handledTime?: string;
+  /** The order its acceptance made. */
+  orderId?: string;
 }
 
 declare module './world' {
@@ -55,11 +82,17 @@ declare module './world' {
 
 /** Every quote of the world. */
 export const allQuotes = (): Quote[] => (world().quotes ??= []);
+export const quotesOf = (goodsSourceId: string): Quote[] => allQuotes().filter((q) => q.goodsSourceId === goodsSourceId);
+/** A company's sources that carriers quoted on: the grab tab's rows, newest update first. */
+export const quotedSources = (orgId: string): CargoSource[] =>
+  world()
+    .cargoSources.filter((s) => s.orgId === orgId && allQuotes().some((q) => q.goodsSourceId === s.goodsSourceId))
+    .sort((a, b) => b.updateTime.localeCompare(a.updateTime));
 
 const e = (value: number, description: string): Enum => ({ value, description });
 
 export const QuoteStatus = { pending: e(0, '抢单中'), accepted: e(1, '抢单成功'), failed: e(2, '抢单失败') };
-const Bidder = { driver: e(0, '司机'), leader: e(1, '车队长'), company: e(2, '企业') };
+const BidderKind = { driver: e(0, '司机'), leader: e(1, '车队长'), company: e(2, '企业') };
 const Channel = [e(0, '公开发布'), e(1, '指定承运人'), e(2, '平台推荐'), e(3, '平台推荐+指定承运人')];
 const Mode = { grab: e(1, '抢单'), bidding: e(2, '竞价') };
 const No = e(0, '否');
@@ -67,6 +100,7 @@ const Yes = e(1, '是');
 const Better = { normal: e(1, '普通'), preferred: e(2, '优选') };
 const TON = e(1, '吨');
 export const WHOLE_SOURCE = '承接全部货源';
+const PART_SOURCE = '承接部分货源';
 
 /** Ids of the grab-order sources, newest first (n = 1 … 23). */
 export const grabSourceId = (n: number) => `17970000000000003${String(n).padStart(2, '0')}`;
@@ -76,15 +110,145 @@ export const WHOLE_SOURCE_ID = grabSourceId(1);
 export const BUSY_SOURCE_ID = grabSourceId(2);
 export const GRAB_SOURCE_COUNT = 23;
 
+/**
+ * What the grab pages show of a source: the grab seed's own, or what the other areas know of it
+ * (a bidding or dispatched source that carriers quoted on).
+ */
+export function grabViewOf(s: CargoSource): GrabMeta {
+  if (s.grab) return s.grab;
+  const bid = s.bid;
+  const listing = s.listing;
+  const bidding = bid !== undefined || s.dispatch?.mode === 2 || listing?.mode?.value === 2;
+  const acceptWhole = bid ? bid.acceptRequirement.value === 0 : s.dispatch?.acceptRequirement === 0;
+  return {
+    goodsSourceMode: bidding ? Mode.bidding : Mode.grab,
+    goodsSourceChannel: bid?.goodsSourceChannel ?? listing?.channel ?? Channel[0],
+    betterType: bid?.betterType ?? listing?.betterType ?? Better.normal,
+    prepayment: bid?.prepayment ?? listing?.prepayment ?? No,
+    needReceiptDeposit: bid?.needReceiptDeposit ?? listing?.deposit ?? No,
+    ration: No,
+    unit: TON,
+    unitNum: s.totalWeight,
+    goodsSourceCost: s.cost,
+    freightPriceUnit: s.costUnit,
+    acceptRequirementValue: acceptWhole ? WHOLE_SOURCE : PART_SOURCE,
+    startAddress: `${s.startProvince}${s.startCity}${s.startCounty}`,
+    endAddress: `${s.endProvince}${s.endCity}${s.endCounty}`,
+  };
+}
+
+/** Whether one carrier takes the whole source. */
+export const takesWhole = (s: CargoSource) => grabViewOf(s).acceptRequirementValue === WHOLE_SOURCE;
+
+export interface Bidder {
+  type: Enum;
+  id: string;
+  name: string;
+  mobile: string;
+  driverId: string;
+  leaderId: string | null;
+  plate: string;
+}
+
+/**
+ * A driver quoting on their own, or a motorcade leader quoting with one of their drivers (the first
+ * unless named); undefined when the world has no such pair.
+ */
+export function bidderIn(w: World, bidderId: string, driverId?: string): Bidder | undefined {
+  const plateOf = (id: string) => {
+    const d = w.drivers.find((x) => x.id === id);
+    return d && w.vehicles.find((v) => v.id === d.vehicleId)?.carNo;
+  };
+  const leader = w.motorcadeLeaders.find((l) => l.id === bidderId);
+  if (leader) {
+    const drives = driverId ?? leader.driverIds[0];
+    const plate = leader.driverIds.includes(drives) ? plateOf(drives) : undefined;
+    if (plate === undefined) return undefined;
+    const type = leader.brokerType.value === 2 ? BidderKind.company : BidderKind.leader;
+    return { type, id: leader.id, name: leader.name, mobile: leader.mobile, driverId: drives, leaderId: leader.id, plate };
+  }
+  const driver = w.drivers.find((d) => d.id === bidderId);
+  const plate = driver && (driverId === undefined || driverId === driver.id) ? plateOf(driver.id) : undefined;
+  if (!driver || plate === undefined) return undefined;
+  return { type: BidderKind.driver, id: driver.id, name: driver.name, mobile: driver.mobile, driverId: driver.id, leaderId: null, plate };
+}
+
+/** A quote record of a bidder (the status decides which tab it is in). */
+export function quoteRecord(id: string, goodsSourceId: string, b: Bidder, createTime: string, status: Enum, price: string, unitNum = '32', priceUnit = '元/吨'): Quote {
+  return {
+    id,
+    goodsSourceId,
+    bidderType: b.type,
+    bidderId: b.id,
+    bidderName: b.name,
+    bidderMobile: b.mobile,
+    driverId: b.driverId,
+    leaderId: b.leaderId,
+    carrierCarNo: b.plate,
+    freightPrice: price,
+    freightPriceUnit: priceUnit,
+    unitNum,
+    unit: TON,
+    carrierType: b.type,
+    createTime,
+    status,
+  };
+}
+
+const minus = (a: string, b: string) => {
+  try {
+    return Decimal.max(0, new Decimal(a).minus(b)).toString();
+  } catch {
+    return a;
+  }
+};
+
+/** A new pending quote on a source: a truck's load (at most what is left), or the whole remainder. */
+export function placeQuote(s: CargoSource, b: Bidder, price: string): Quote {
+  const load = vehicleById(driverById(b.driverId)?.vehicleId ?? '')?.loadWeight ?? s.remainWeight;
+  const unitNum = takesWhole(s) || Number(load) > Number(s.remainWeight) ? s.remainWeight : load;
+  const q = quoteRecord(nextId(), s.goodsSourceId, b, platformText(control.now()), QuoteStatus.pending, price, unitNum, grabViewOf(s).freightPriceUnit);
+  allQuotes().push(q);
+  return q;
+}
+
+function decided(q: Quote, status: Enum, operatorUserId: string): void {
+  Object.assign(q, { status, operatorUserId, handledTime: platformText(control.now()) });
+}
+
+/**
+ * The shipper takes a quote: the order (待装货) at the quoted price for the bidder's carrier and vehicle,
+ * and the source's remaining quantity goes down by what the quote takes.
+ */
+export function acceptQuote(q: Quote, operatorUserId: string): Order {
+  const s = sourceById(q.goodsSourceId)!;
+  const carrier = carrierFor(q.driverId, q.leaderId);
+  const order = createOrder({ goodsSourceId: s.goodsSourceId, carrierId: carrier.id, cost: q.freightPrice, costUnit: q.freightPriceUnit });
+  decided(q, QuoteStatus.accepted, operatorUserId);
+  q.orderId = order.id;
+  s.remainWeight = takesWhole(s) ? '0' : minus(s.remainWeight, q.unitNum);
+  return order;
+}
+
+export function refuseQuote(q: Quote, operatorUserId: string): void {
+  decided(q, QuoteStatus.failed, operatorUserId);
+}
 
 const HOUR = 3600_000;
 const GOODS = ['动力煤', '焦炭', '钢卷', '铝锭', '纯碱', '石英砂', '玉米', '水泥', '铁矿石', '化肥'];
-const PLACES: [string, string][] = [
-  ['内蒙古自治区鄂尔多斯市东胜区', '河北省唐山市曹妃甸区'],
-  ['山西省太原市小店区', '天津市滨海新区'],
-  ['河北省唐山市曹妃甸区', '上海市浦东新区'],
-  ['山东省日照市岚山区', '上海市浦东新区'],
-  ['山西省太原市小店区', '山东省日照市岚山区'],
+type Place = { text: string; at: [string, string, string] };
+const ORDOS: Place = { text: '内蒙古自治区鄂尔多斯市东胜区', at: ['内蒙古自治区', '鄂尔多斯市', '东胜区'] };
+const TANGSHAN: Place = { text: '河北省唐山市曹妃甸区', at: ['河北省', '唐山市', '曹妃甸区'] };
+const TAIYUAN: Place = { text: '山西省太原市小店区', at: ['山西省', '太原市', '小店区'] };
+const TIANJIN: Place = { text: '天津市滨海新区', at: ['天津市', '天津市', '滨海新区'] };
+const SHANGHAI: Place = { text: '上海市浦东新区', at: ['上海市', '上海市', '浦东新区'] };
+const RIZHAO: Place = { text: '山东省日照市岚山区', at: ['山东省', '日照市', '岚山区'] };
+const PLACES: [Place, Place][] = [
+  [ORDOS, TANGSHAN],
+  [TAIYUAN, TIANJIN],
+  [TANGSHAN, SHANGHAI],
+  [RIZHAO, SHANGHAI],
+  [TAIYUAN, RIZHAO],
 ];
 
 /** Badges and costs of the first sources; the rest are public grab sources. */
@@ -95,55 +259,16 @@ const FIRST: Partial<Record<number, Partial<GrabMeta>>> = {
   4: { goodsSourceChannel: Channel[3], goodsSourceMode: Mode.bidding, goodsSourceCost: '' },
 };
 
-interface Bidder {
-  type: Enum;
-  id: string;
-  name: string;
-  mobile: string;
-  plate: string;
-}
-
-/** Who bids: the world's drivers on their own, its motorcade leaders (a person and a company) with a driver's plate. */
-function bidders(w: World): Bidder[] {
-  const plateOf = (driverId: string) => {
-    const d = w.drivers.find((x) => x.id === driverId)!;
-    return w.vehicles.find((v) => v.id === d.vehicleId)!.carNo;
-  };
-  const driver = (i: number): Bidder => {
-    const d = w.drivers[i];
-    return { type: Bidder.driver, id: d.id, name: d.name, mobile: d.mobile, plate: plateOf(d.id) };
-  };
-  const leader = (i: number, type: Enum): Bidder => {
-    const l = w.motorcadeLeaders[i];
-    return { type, id: l.id, name: l.name, mobile: l.mobile, plate: plateOf(l.driverIds[0]) };
-  };
-  return [driver(0), leader(0, Bidder.leader), leader(1, Bidder.company), driver(5)];
-}
-
 extendWorld((w) => {
   // Written as seen at the seed moment; the store moves them to the sandbox's day.
   const now = SEED_NOW;
   const quotes: Quote[] = (w.quotes = []);
   let quoteSeq = 0;
-  const people = bidders(w);
+  // The world's drivers on their own and its motorcade leaders (a person and a company) with their first driver.
+  const people = [w.drivers[0].id, w.motorcadeLeaders[0].id, w.motorcadeLeaders[1].id, w.drivers[5].id].map((id) => bidderIn(w, id)!);
   const addQuote = (sourceId: string, b: Bidder, createdMs: number, status: Enum, price: string) => {
     quoteSeq += 1;
-    quotes.push({
-      id: `17990000000000${String(quoteSeq).padStart(5, '0')}`,
-      goodsSourceId: sourceId,
-      bidderType: b.type,
-      bidderId: b.id,
-      bidderName: b.name,
-      bidderMobile: b.mobile,
-      carrierCarNo: b.plate,
-      freightPrice: price,
-      freightPriceUnit: '元/吨',
-      unitNum: '32',
-      unit: TON,
-      carrierType: b.type,
-      createTime: platformText(createdMs),
-      status,
-    });
+    quotes.push(quoteRecord(`17990000000000${String(quoteSeq).padStart(5, '0')}`, sourceId, b, platformText(createdMs), status, price));
   };
 
   for (let n = 1; n <= GRAB_SOURCE_COUNT; n++) {
@@ -163,8 +288,8 @@ extendWorld((w) => {
       goodsSourceCost: String(100 + n * 7),
       freightPriceUnit: '元/吨',
       acceptRequirementValue: '按车承接',
-      startAddress: from,
-      endAddress: to,
+      startAddress: from.text,
+      endAddress: to.text,
       ...FIRST[n],
     };
     w.cargoSources.push({
@@ -173,12 +298,13 @@ extendWorld((w) => {
       orgId: TEST_COMPANY,
       status: SourceStatus.publishing,
       goodsName: GOODS[n % GOODS.length],
-      startProvince: '',
-      startCity: '',
-      startCounty: '',
-      endProvince: '',
-      endCity: '',
-      endCounty: '',
+      // The order made from a quote shows the route by its parts.
+      startProvince: from.at[0],
+      startCity: from.at[1],
+      startCounty: from.at[2],
+      endProvince: to.at[0],
+      endCity: to.at[1],
+      endCounty: to.at[2],
       totalWeight: meta.unitNum,
       remainWeight: meta.unitNum,
       cost: meta.goodsSourceCost,

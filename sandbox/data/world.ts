@@ -419,15 +419,12 @@ export const orderById = (id: string) => world().orders.find((o) => o.id === id)
 /** The carrier record of a driver, alone or driving for a motorcade leader; made the first time it carries. */
 export function carrierFor(driverId: string, leaderId: string | null): Carrier {
   const w = world();
-  const known = w.carriers.find((c) => c.driverId === driverId && c.leaderId === leaderId);
-  if (known) return known;
   const leader = leaderId ? leaderById(leaderId) : undefined;
-  const carrier: Carrier = {
-    id: nextId(),
-    orderType: !leader ? '司机' : leader.brokerType.value === BrokerType.company.value ? '车队长(企业)' : '车队长(个人)',
-    driverId,
-    leaderId,
-  };
+  const orderType: Carrier['orderType'] = !leader ? '司机' : leader.brokerType.value === BrokerType.company.value ? '车队长(企业)' : '车队长(个人)';
+  // The same driver may also carry for a logistics company: that is another carrier.
+  const known = w.carriers.find((c) => c.driverId === driverId && c.leaderId === leaderId && c.orderType === orderType);
+  if (known) return known;
+  const carrier: Carrier = { id: nextId(), orderType, driverId, leaderId };
   w.carriers.push(carrier);
   return carrier;
 }
@@ -461,6 +458,9 @@ export function createOrder(fields: { goodsSourceId: string; carrierId: string; 
     orgId: s.orgId,
     cost: fields.cost,
     costUnit: fields.costUnit,
+    // Not invoiced yet (the cards offer the address change only then); paid on arrival, as the seed's.
+    invoiced: 0,
+    settleAccountsWay: 1,
   };
   world().orders.unshift(o);
   return o;

@@ -2,7 +2,8 @@
 // source-code groups with their QR pictures, linked sources and motorcade leaders. Closing a bidding
 // source is the cargo-source close (handlers/sourceManager.ts).
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { bids, BidStatus, brokerRecord, findBrokers, Finish, groupBrokers, groupOf, linkedSources, QR_PATH } from '../data/bidding';
+import { bids, brokerRecord, findBrokers, Finish, groupBrokers, groupOf, linkedSources, QR_PATH } from '../data/bidding';
+import { acceptQuote, quotesOf, refuseQuote } from '../data/grabOrder';
 import { sourceCodes } from '../data/push';
 import { leaderById, sourceById, sourceRow, userById, world, type CargoSource } from '../data/world';
 import { api } from '../lib/api';
@@ -112,10 +113,12 @@ export const handlers: HttpHandler[] = [
     const chosen = await jsonArray(request);
     if (!chosen || chosen.length === 0) return fail('02006003', '请选择报价方');
     const ids = chosen.map((c) => text((c as { bidId?: unknown })?.bidId));
-    const own = bids().filter((b) => b.goodsSourceId === s.goodsSourceId);
-    if (ids.some((id) => !own.some((b) => b.id === id && b.bidStatus.value === 1))) return fail('02006004', '报价已失效，请刷新后重试');
+    const open = quotesOf(s.goodsSourceId).filter((q) => q.status.value === 0);
+    if (ids.some((id) => !open.some((q) => q.id === id))) return fail('02006004', '报价已失效，请刷新后重试');
     if (s.bid!.acceptRequirement.value === 0 && ids.length > 1) return fail('02006005', '承接全部货源，仅可以选择一个报价方！');
-    for (const b of own) if (b.bidStatus.value === 1) b.bidStatus = ids.includes(b.id) ? BidStatus.won : BidStatus.lost;
+    // The winners take the source at their own bid (the price sent back is the client's copy of it).
+    for (const id of new Set(ids)) acceptQuote(open.find((q) => q.id === id)!, userId);
+    for (const q of open) if (!ids.includes(q.id)) refuseQuote(q, userId);
     s.bid!.bidFinishStatus = Finish.done;
     return ok(null, '报价完成');
   }),

@@ -1,12 +1,13 @@
 // Grab orders: the company's sources with quotes, a source's header and quote records, accept and
-// refuse, and the export of accepted quotes. State and seed: data/grabOrder.ts.
+// refuse, and the export of accepted quotes; on the platform's other side, a driver's quote. State,
+// seed and rules: data/grabOrder.ts.
 import type { HttpHandler } from 'msw';
 import { api, type EndpointContext } from '../lib/api';
-import { control } from '../lib/control';
 import { fail, ok, paged } from '../lib/envelope';
-import { companyOf, userById, world, type CargoSource } from '../data/world';
-import { QuoteStatus, allQuotes, WHOLE_SOURCE, type Quote } from '../data/grabOrder';
-import { platformText } from '../lib/clock';
+import { refuse, type PlatformAction } from '../lib/platform';
+import { companyOf, sourceById, userById, world, type CargoSource } from '../data/world';
+import { acceptQuote, allQuotes, bidderIn, grabViewOf, placeQuote, quotedSources, quotesOf, refuseQuote, takesWhole, type Quote } from '../data/grabOrder';
+import { bidOf } from '../data/bidding';
 
 const NO_RIGHT_CODE = '01004003';
 const INVALID_CODE = '01004001';
@@ -35,16 +36,14 @@ function certifiedCompany(ctx: EndpointContext): string | Response {
   return company.orgId;
 }
 
-/** One of the caller's sources with grab data. */
+/** One of the caller's sources. */
 function ownSource(ctx: EndpointContext, id: string): CargoSource | Response {
   const company = certifiedCompany(ctx);
   if (typeof company !== 'string') return company;
-  const source = world().cargoSources.find((s) => s.goodsSourceId === id && s.grab);
+  const source = sourceById(id);
   if (!source || source.orgId !== company) return fail(INVALID_CODE, NO_SOURCE);
   return source;
 }
-
-const quotesOf = (id: string) => allQuotes().filter((q) => q.goodsSourceId === id);
 
 /** Whether `time` (its first `length` characters) lies in [from, to]; no window means all. */
 function inWindow(time: string, window: string[], length: number): boolean {
@@ -56,7 +55,7 @@ function inWindow(time: string, window: string[], length: number): boolean {
 const contains = (value: string, key: string) => key === '' || value.includes(key);
 
 function sourceRow(s: CargoSource) {
-  const g = s.grab!;
+  const g = grabViewOf(s);
   return {
     id: s.goodsSourceId,
     goodsSourceId: s.goodsSourceId,
@@ -99,7 +98,7 @@ function quoteRow(q: Quote) {
 }
 
 /** Accepts or refuses quotes of one source: every id must be a pending quote of it. */
-function decide(ctx: EndpointContext, to: typeof QuoteStatus.accepted): Response {
+function decide(ctx: EndpointContext, accept: boolean): Response {
   const q = query(ctx);
   const source = ownSource(ctx, text(q, 'goodsSourceId'));
   if (source instanceof Response) return source;
@@ -112,12 +111,12 @@ function decide(ctx: EndpointContext, to: typeof QuoteStatus.accepted): Response
   if (ids.length === 0 || ids.some((id) => id === '') || ids.join(',') !== text(q, 'ids')) return fail(INVALID_CODE, '参数错误');
   const quotes = ids.map((id) => allQuotes().find((r) => r.id === id && r.goodsSourceId === source.goodsSourceId));
   if (quotes.some((r) => !r || r.status.value !== 0)) return fail(INVALID_CODE, '抢单记录状态已变更，请刷新后重试');
-  if (to.value === 1 && source.grab!.acceptRequirementValue === WHOLE_SOURCE && ids.length > 1) {
-    return fail(INVALID_CODE, '全部货源的抢单记录只能确认一条');
-  }
+  if (accept && takesWhole(source) && ids.length > 1) return fail(INVALID_CODE, '全部货源的抢单记录只能确认一条');
   // The operator is whoever the token names; the "operatorId" sent is not trusted.
-  const at = platformText(control.now());
-  for (const r of quotes as Quote[]) Object.assign(r, { status: to, operatorUserId: ctx.userId, handledTime: at });
+  for (const r of quotes as Quote[]) {
+    if (accept) acceptQuote(r, ctx.userId);
+    else refuseQuote(r, ctx.userId);
+  }
   return ok(null);
 }
 
@@ -128,19 +127,17 @@ export const handlers: HttpHandler[] = [
     const q = query(ctx);
     const window = q.getAll('goodsSourceUpdateTimes');
     const keys = ['goodsName', 'goodsSourceCode', 'startAddress', 'endAddress'].map((k) => [k, text(q, k)] as const);
-    const rows = world()
-      .cargoSources.filter((s) => s.orgId === company && s.grab && quotesOf(s.goodsSourceId).length > 0)
+    const rows = quotedSources(company)
       .filter((s) => inWindow(s.updateTime, window, 10))
       .map(sourceRow)
-      .filter((r) => keys.every(([k, v]) => contains(String(r[k as keyof typeof r] ?? ''), v)))
-      .sort((a, b) => b.goodsSourceUpdateTime.localeCompare(a.goodsSourceUpdateTime));
+      .filter((r) => keys.every(([k, v]) => contains(String(r[k as keyof typeof r] ?? ''), v)));
     return ok(paged(rows, int(q, 'current', 1), int(q, 'pageSize', 20)));
   }),
 
   api.get('goods/goodssource/quote/web/quote/:goodsSourceId', (ctx) => {
     const source = ownSource(ctx, ctx.pathParams.goodsSourceId ?? '');
     if (source instanceof Response) return source;
-    const g = source.grab!;
+    const g = grabViewOf(source);
     const company = companyOf(userById(ctx.userId)!)!;
     return ok({
       goodsSourceId: source.goodsSourceId,
@@ -175,8 +172,8 @@ export const handlers: HttpHandler[] = [
     return ok(paged(rows, int(q, 'current', 1), int(q, 'pageSize', 20)));
   }),
 
-  api.post('goods/goodssource/quote/web/quotes/confirmed/:ids', (ctx) => decide(ctx, QuoteStatus.accepted)),
-  api.post('goods/goodssource/quote/web/quotes/closed/:ids', (ctx) => decide(ctx, QuoteStatus.failed)),
+  api.post('goods/goodssource/quote/web/quotes/confirmed/:ids', (ctx) => decide(ctx, true)),
+  api.post('goods/goodssource/quote/web/quotes/closed/:ids', (ctx) => decide(ctx, false)),
 
   api.get('order/goodssource/quote/web/quotes', (ctx) => {
     const q = query(ctx);
@@ -189,4 +186,68 @@ export const handlers: HttpHandler[] = [
       .map(quoteRow);
     return ok(rows);
   }),
+];
+
+const PRICE = /^\d+(\.\d{1,2})?$/;
+
+const place = (s: CargoSource) => {
+  const g = grabViewOf(s);
+  return `${g.startAddress}→${g.endAddress}`;
+};
+
+export const platform: PlatformAction[] = [
+  {
+    name: 'quote/place',
+    title: '司机（或车队长带一名司机）对货源报价',
+    area: '货源、报价与竞价',
+    params: [
+      {
+        key: 'goodsSourceId',
+        label: '货源（发布中）',
+        example: '1797000000000000403',
+        choices: () =>
+          world()
+            .cargoSources.filter((s) => s.status.value === 1)
+            .map((s) => ({ value: s.goodsSourceId, label: `${s.goodsSourceCode} ${s.goodsName} ${place(s)}${grabViewOf(s).goodsSourceMode.value === 2 ? '（竞价）' : ''}` })),
+      },
+      {
+        key: 'bidderId',
+        label: '报价人（司机或车队长）',
+        example: '1794000000000000016',
+        choices: () => {
+          const w = world();
+          return [
+            ...w.drivers.map((d) => ({ value: d.id, label: `司机 ${d.name} ${w.vehicles.find((v) => v.id === d.vehicleId)?.carNo ?? ''}` })),
+            ...w.motorcadeLeaders.map((l) => ({ value: l.id, label: `车队长 ${l.name}` })),
+          ];
+        },
+      },
+      {
+        key: 'driverId',
+        label: '车队长派的司机（不填为其第一位司机）',
+        optional: true,
+        choices: () => {
+          const w = world();
+          return w.motorcadeLeaders.flatMap((l) =>
+            l.driverIds.flatMap((id) => {
+              const d = w.drivers.find((x) => x.id === id);
+              return d ? [{ value: d.id, label: `${l.name}：${d.name} ${w.vehicles.find((v) => v.id === d.vehicleId)?.carNo ?? ''}` }] : [];
+            }),
+          );
+        },
+      },
+      { key: 'price', label: '报价（元，按货源的运价单位）', example: '176.5' },
+    ],
+    run: ({ goodsSourceId, bidderId, driverId, price }) => {
+      const s = sourceById(goodsSourceId) ?? refuse('货源不存在');
+      if (s.status.value !== 1) refuse(`货源${s.status.description}，不能报价`);
+      if (s.bid?.bidFinishStatus.value === 2) refuse('该货源已完成竞价，不能报价');
+      const w = world();
+      if (!w.drivers.some((d) => d.id === bidderId) && !w.motorcadeLeaders.some((l) => l.id === bidderId)) refuse('报价人不存在');
+      const bidder = bidderIn(w, bidderId, driverId) ?? refuse('该司机不是报价人本人或其车队的司机');
+      if (!PRICE.test(price) || Number(price) <= 0) refuse('报价须大于0，最多两位小数');
+      const q = placeQuote(s, bidder, price);
+      return { changed: { quote: quoteRow(q), source: sourceRow(s), ...(s.bid ? { bid: bidOf(q) } : {}) } };
+    },
+  },
 ];

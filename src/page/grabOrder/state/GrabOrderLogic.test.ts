@@ -7,7 +7,8 @@ import { Controllers } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { control } from '../../../../sandbox/lib/control';
 import { SEEDED } from '../../../../sandbox/lib/accounts';
-import { BUSY_SOURCE_ID, GRAB_SOURCE_COUNT } from '../../../../sandbox/data/grabOrder';
+import { BUSY_SOURCE_ID, quotedSources } from '../../../../sandbox/data/grabOrder';
+import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { DetailLogic } from './DetailLogic';
 import { GrabOrderLogic } from './GrabOrderLogic';
 import { _GrabSearchOrderState } from './_GrabSearchOrderState';
@@ -55,7 +56,7 @@ describe('the grab-order tab', () => {
     // Past midnight the next page asks with the new day's window.
     vi.setSystemTime(new Date('2026-12-27T00:01:00+08:00'));
     logic.onLoading();
-    await vi.waitFor(() => expect(logic.dataList).toHaveLength(GRAB_SOURCE_COUNT));
+    await vi.waitFor(() => expect(logic.dataList).toHaveLength(quotedSources(TEST_COMPANY).length));
     expect(callsTo(SHIP)[1].queryAll).toMatchObject({ current: ['2'], goodsSourceUpdateTimes: ['2026-09-26', '2026-12-27'] });
     expect([logic.current, logic.refreshController.footerStatus, layers]).toEqual([2, 'noMore', 0]);
   });
@@ -159,7 +160,7 @@ describe('the grab-order search', () => {
     await vi.waitFor(() => expect(state.sources.rows).toHaveLength(20));
     const shown = state.version();
     state.onLoading();
-    await vi.waitFor(() => expect(state.sources.rows).toHaveLength(GRAB_SOURCE_COUNT));
+    await vi.waitFor(() => expect(state.sources.rows).toHaveLength(quotedSources(TEST_COMPANY).length));
     expect(state.version()).toBeGreaterThan(shown);
     expect(callsTo(SHIP).map((c) => c.query.current)).toEqual(['1', '2']);
     expect(callsTo(SHIP_QUOTE)).toEqual([]);
