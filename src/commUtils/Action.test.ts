@@ -136,7 +136,7 @@ describe('a send once per intent', () => {
       if (a === 'throw') throw new Error('offline');
       return a as boolean | null;
     });
-    const send = vi.fn(lost);
+    const send = vi.fn<() => Promise<Envelope>>(lost);
     expect(await action.once(send, { recheck, done, doneTip: DONE })).toBe(outcome);
     expect(tips).toEqual(expectedTips);
     expect([shown, done.mock.calls.length, action.uncertain]).toEqual([0, outcome === 'ok' ? 1 : 0, outcome === 'unknown']);
@@ -150,7 +150,7 @@ describe('a send once per intent', () => {
     const action = new Action();
     const done = vi.fn();
     const recheck = vi.fn().mockResolvedValueOnce(null).mockResolvedValueOnce(null).mockResolvedValueOnce(true);
-    const send = vi.fn(lost);
+    const send = vi.fn<() => Promise<Envelope>>(lost);
     const steps = { recheck, done, doneTip: DONE };
     expect(await action.once(send, steps)).toBe('unknown');
     expect(await action.once(send, steps)).toBe('unknown');
