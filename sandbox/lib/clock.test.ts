@@ -32,6 +32,7 @@ describe('platform time', () => {
     ['TY2026100001', 3, 'TY2026100001'],
     ['2026-13-01', 3, '2026-13-01'],
     ['2026-12-26T10:00:00', 3, '2026-12-26T10:00:00'],
+    ['9999-12-31', 3, '9999-12-31'],
   ])('%s moved %i days is %s', (text, days, moved) => {
     expect(shiftText(text, days)).toBe(moved);
   });

@@ -44,13 +44,16 @@ export function daysSinceSeed(ms: number = control.now()): number {
   return Math.round((platformMs(platformDate(ms)) - platformMs(SEED_DAY)) / DAY_MS);
 }
 
+/** Years from here on are no dates of the world but "no end" marks (9999-12-31): never moved. */
+const NO_END_YEAR = 2100;
+
 /**
  * A seed text moved by whole days, its time of day kept; other text unchanged. Texts of the same
- * form as a date but out of range (a month 13) are left as they are.
+ * form as a date but out of range (a month 13), and "no end" marks, are left as they are.
  */
 export function shiftText(text: string, days: number): string {
   const m = TIME_TEXT.exec(text);
-  if (!m || days === 0) return text;
+  if (!m || days === 0 || Number(m[1]) >= NO_END_YEAR) return text;
   const at = platformMs(text);
   if (Number.isNaN(at) || platformDate(at) !== `${m[1]}-${m[2]}-${m[3]}`) return text;
   const moved = platformText(at + days * DAY_MS);
