@@ -31,8 +31,11 @@ export interface LicenseRecord {
   companyNum: string;
   companyName: string;
   legalName: string;
-  /** "yyyy-MM-dd HH:mm:ss"; "9999-12-31 …" for a term without end. */
-  expiryDate: string;
+  /**
+   * Last day of the business term as "YYYYMMDD" ("99991231": without end): a calendar day, which the
+   * move of the seed's times to the sandbox's day must leave as the licence reads.
+   */
+  expiryDay: string;
   /** Stored path of the picture (no scheme or host). */
   imgPath: string;
   businessLicenseOcrId: string;
@@ -92,13 +95,24 @@ export const settleCenters: Record<string, string> = {
 
 const picture = seedPicture;
 
+/** The term's last day as kept, from the date text the app sends ("YYYY-MM-DD", maybe with a time). */
+export function expiryDayOf(text: string): string {
+  return text.slice(0, 10).replace(/-/g, '');
+}
+
+/** The term as the platform answers it: "YYYY-MM-DD 00:00:00". */
+export function expiryDateOf(l: LicenseRecord): string {
+  const d = l.expiryDay;
+  return `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6, 8)} 00:00:00`;
+}
+
 function license(id: string, companyName: string, companyNum: string, legalName: string, expiry: string, auditStatus: Audit, slug: string): LicenseRecord {
   return {
     id,
     companyNum,
     companyName,
     legalName,
-    expiryDate: `${expiry} 00:00:00`,
+    expiryDay: expiryDayOf(expiry),
     imgPath: picture(`${slug}-license`, 'license', [`名称 ${companyName}`, `统一社会信用代码 ${companyNum}`, `法定代表人 ${legalName}`, `营业期限 至 ${expiry === '9999-12-31' ? '长期' : expiry}`]),
     businessLicenseOcrId: `ocr${id.slice(-6)}`,
     auditStatus,
@@ -269,7 +283,7 @@ export function underReview(c: CompanyCertification): Certificate[] {
   return (['license', 'idCard', 'entrust'] as const).filter((k) => auditOf(c, k) === 0);
 }
 
-/** Companies with something under review, oldest submission first. */
+/** Companies with something under review, in the order they first submitted. */
 export function awaitingAudit(): CompanyCertification[] {
   return certifications().filter((c) => underReview(c).length > 0);
 }

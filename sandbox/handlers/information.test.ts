@@ -3,7 +3,10 @@ import { withSandbox } from '../../src/test/sandbox';
 import { logInAs } from '../../src/test/session';
 import { HttpUtils } from '@/http/HttpUtils';
 import { accounts, companyOf } from '../lib/accounts';
-import { CertificationAccounts as Seeded } from '../data/information';
+import { control } from '../lib/control';
+import { platformMs } from '../lib/clock';
+import { pinSeedsAsWritten, rebaseSeedsOnClock } from '../lib/store';
+import { CertificationAccounts as Seeded, expiryDateOf } from '../data/information';
 import { certificationOf } from './information';
 
 withSandbox();
@@ -33,8 +36,8 @@ async function asTheApp(mobile: string) {
   const cert = certificationOf(AUDITING)!;
   return {
     jumpCode: jump.data,
-    badge: user.data.identificationStatus,
-    authStatus: company.data.authStatus,
+    badge: user.data?.identificationStatus,
+    authStatus: company.data?.authStatus,
     audits: [cert.license.auditStatus, cert.legalCard!.auditStatuz],
   };
 }
@@ -45,6 +48,26 @@ describe('certification seed', () => {
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
     expect(await res.text()).toContain('武汉汉江大宗商品贸易有限公司');
     expect((await fetch(`${BASE}sandbox-oss/seed/none.svg`)).status).toBe(404);
+  });
+
+  it("a licence's term is a calendar day: a world seeded days later keeps it as the licence reads", async () => {
+    // Seeded a week after the seed day, then back on the machine's clock so the app's signing time holds.
+    pinSeedsAsWritten(false);
+    try {
+      control.setClockOffset(platformMs('2027-01-02 10:00:00') - Date.now());
+      rebaseSeedsOnClock();
+      control.setClockOffset(0);
+      const terms: string[] = [];
+      for (const mobile of [Seeded.auditing, Seeded.agentAuditing]) {
+        await logInAs(mobile);
+        const company = await HttpUtils.get<{ businessLicenceAuditId: string }>('user/user/company/web/company');
+        const licence = await HttpUtils.get<{ expiryDate: string }>(`user/user/certificates/business-license/web/business-license-audit/${company.data!.businessLicenceAuditId}`);
+        terms.push(licence.data!.expiryDate);
+      }
+      expect(terms).toEqual(['2041-10-09 00:00:00', '9999-12-31 00:00:00']);
+    } finally {
+      pinSeedsAsWritten(true);
+    }
   });
 
   it('seeded jump codes and badges agree with the seeded audits', () => {
@@ -89,7 +112,7 @@ describe('the platform audits a submitted company', () => {
       id: l.id,
       companyName: l.companyName,
       companyNum: l.companyNum,
-      expiryDate: l.expiryDate.slice(0, 10),
+      expiryDate: expiryDateOf(l).slice(0, 10),
       legalName: l.legalName,
       imgUrl: l.imgPath,
     });

@@ -14,6 +14,8 @@ import {
   certificationOf,
   currentCard,
   decideAudit,
+  expiryDateOf,
+  expiryDayOf,
   outcomeOf,
   settleCenters,
   syncCompany,
@@ -149,7 +151,7 @@ function firstSubmission(ctx: EndpointContext): Response {
       companyNum: text(p, 'companyNum'),
       companyName: text(p, 'companyName'),
       legalName: text(p, 'businessLicenseLegalName'),
-      expiryDate: `${text(p, 'businessLicenseExpiryData').slice(0, 10)} 00:00:00`,
+      expiryDay: expiryDayOf(text(p, 'businessLicenseExpiryData')),
       imgPath: text(p, 'businessLicenseImgUrl'),
       businessLicenseOcrId: text(p, 'businessLicenseOcrId') || '0',
       auditStatus: audit,
@@ -317,7 +319,7 @@ export const handlers: HttpHandler[] = [
       companyNum: l.companyNum,
       companyName: l.companyName,
       legalName: l.legalName,
-      expiryDate: l.expiryDate,
+      expiryDate: expiryDateOf(l),
       imgUrl: pictureAddress(ctx.request, l.imgPath),
       businessLicenseOcrId: l.businessLicenseOcrId,
       auditStatus: l.auditStatus,
@@ -341,7 +343,7 @@ export const handlers: HttpHandler[] = [
     if (l.auditStatus === 1 && text(p, 'companyNum') !== l.companyNum) return fail(INVALID_CODE, '统一社会信用代码不可修改');
     l.companyName = text(p, 'companyName');
     l.companyNum = text(p, 'companyNum');
-    l.expiryDate = `${text(p, 'expiryDate').slice(0, 10)} 00:00:00`;
+    l.expiryDay = expiryDayOf(text(p, 'expiryDate'));
     l.legalName = text(p, 'legalName');
     l.imgPath = text(p, 'imgUrl');
     l.businessLicenseOcrId = text(p, 'businessLicenseOcrId') || '0';
