@@ -309,7 +309,6 @@ function derived(c: CompanyCertification) {
   const certified = c.license.auditStatus === 1 && currentCard(c)?.auditStatuz === 1;
   const refused = (['license', 'idCard', 'entrust'] as const).some((k) => auditOf(c, k) === 2);
   return {
-    certified,
     authStatus: (certified ? 1 : refused ? 2 : 0) as Audit,
     jumpCode: certified ? '1003' : '1007',
     auditState: certified ? ('certified' as const) : ('auditing' as const),
