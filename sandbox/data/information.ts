@@ -1,9 +1,10 @@
 // Company certification: the certification records of the world's companies (one per audit state), the
-// audit a submission gets, and the rule that keeps a company's jump code in step with its audits.
+// platform's audit of them, and the rule that derives from that audit what other pages read of it (the
+// jump code, the company's name and credit code, the users' certification badge).
 // Audit states: 0 under review, 1 approved, 2 rejected. A company without an entry has submitted nothing.
 import { seedPicture } from '../lib/pictures';
 import { table } from '../lib/store';
-import { companyById, TEST_COMPANY } from './world';
+import { extendWorld, TEST_COMPANY, world, type World } from './world';
 
 export type Audit = 0 | 1 | 2;
 
@@ -30,8 +31,11 @@ export interface LicenseRecord {
   companyNum: string;
   companyName: string;
   legalName: string;
-  /** "yyyy-MM-dd HH:mm:ss"; "9999-12-31 …" for a term without end. */
-  expiryDate: string;
+  /**
+   * Last day of the business term as "YYYYMMDD" ("99991231": without end): a calendar day, which the
+   * move of the seed's times to the sandbox's day must leave as the licence reads.
+   */
+  expiryDay: string;
   /** Stored path of the picture (no scheme or host). */
   imgPath: string;
   businessLicenseOcrId: string;
@@ -72,6 +76,8 @@ export interface CompanyCertification {
   legalCard: IdCardRecord | null;
   optCard: IdCardRecord | null;
   entrust: EntrustRecord | null;
+  /** Why the platform last refused the company; cleared when it approves. */
+  refusalReason?: string;
 }
 
 /** Settlement centres (platform companies) by area registration code. */
@@ -89,13 +95,24 @@ export const settleCenters: Record<string, string> = {
 
 const picture = seedPicture;
 
+/** The term's last day as kept, from the date text the app sends ("YYYY-MM-DD", maybe with a time). */
+export function expiryDayOf(text: string): string {
+  return text.slice(0, 10).replace(/-/g, '');
+}
+
+/** The term as the platform answers it: "YYYY-MM-DD 00:00:00". */
+export function expiryDateOf(l: LicenseRecord): string {
+  const d = l.expiryDay;
+  return `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6, 8)} 00:00:00`;
+}
+
 function license(id: string, companyName: string, companyNum: string, legalName: string, expiry: string, auditStatus: Audit, slug: string): LicenseRecord {
   return {
     id,
     companyNum,
     companyName,
     legalName,
-    expiryDate: `${expiry} 00:00:00`,
+    expiryDay: expiryDayOf(expiry),
     imgPath: picture(`${slug}-license`, 'license', [`名称 ${companyName}`, `统一社会信用代码 ${companyNum}`, `法定代表人 ${legalName}`, `营业期限 至 ${expiry === '9999-12-31' ? '长期' : expiry}`]),
     businessLicenseOcrId: `ocr${id.slice(-6)}`,
     auditStatus,
@@ -216,8 +233,8 @@ export const certificationSeed: CompanyCertification[] = [
   },
 ];
 
-const certifications = table('certifications', () => certificationSeed);
-/** What the audit decides for the next submission, per company: 0 (stays under review) unless a test says otherwise. */
+const certifications = table('certifications', () => certificationSeed.map((c) => ({ ...c, authStatus: derived(c).authStatus })));
+/** What the audit answers at once to the company's next submissions (tests); absent: they wait for the platform. */
 const reviewOutcomes = table('reviewOutcomes', () => ({}) as Record<string, Audit>);
 
 /** Sets what the audit answers to the company's next submissions (tests; 0 by default). */
@@ -225,6 +242,7 @@ export function setReviewOutcome(companyId: string, outcome: Audit): void {
   reviewOutcomes()[companyId] = outcome;
 }
 
+/** The audit state a submission of the company gets. */
 export function outcomeOf(companyId: string): Audit {
   return reviewOutcomes()[companyId] ?? 0;
 }
@@ -236,21 +254,87 @@ export function certificationOf(companyId: string): CompanyCertification | undef
 
 export function addCertification(c: CompanyCertification): void {
   certifications().push(c);
-  syncJumpCode(c);
+  syncCompany(c);
 }
 
 export function currentCard(c: CompanyCertification): IdCardRecord | null {
   return c.applyType === 1 ? c.legalCard : c.optCard;
 }
 
-/** Keeps the jump code of the company in step with its audits: "1003" once certified, else "1007". */
-export function syncJumpCode(c: CompanyCertification): void {
-  const card = currentCard(c);
-  const certified = c.license.auditStatus === 1 && card?.auditStatuz === 1;
-  const company = companyById(c.id);
+/** What the platform audits for the company's applicant: the licence, that applicant's card, an agent's letter. */
+export type Certificate = 'license' | 'idCard' | 'entrust';
+
+export const CERTIFICATE_NAMES: Record<Certificate, string> = { license: '营业执照', idCard: '身份证', entrust: '授权委托书' };
+
+function auditOf(c: CompanyCertification, certificate: Certificate): Audit | undefined {
+  if (certificate === 'license') return c.license.auditStatus;
+  if (certificate === 'idCard') return currentCard(c)?.auditStatuz;
+  return c.applyType === 2 ? c.entrust?.auditStatus : undefined;
+}
+
+function setAudit(c: CompanyCertification, certificate: Certificate, audit: Audit): void {
+  if (certificate === 'license') c.license.auditStatus = audit;
+  else if (certificate === 'idCard') currentCard(c)!.auditStatuz = audit;
+  else c.entrust!.auditStatus = audit;
+}
+
+/** The certificates of the company that wait for the platform's audit. */
+export function underReview(c: CompanyCertification): Certificate[] {
+  return (['license', 'idCard', 'entrust'] as const).filter((k) => auditOf(c, k) === 0);
+}
+
+/** Companies with something under review, in the order they first submitted. */
+export function awaitingAudit(): CompanyCertification[] {
+  return certifications().filter((c) => underReview(c).length > 0);
+}
+
+/**
+ * The platform's audit: the named certificates (every one under review when none is named) are
+ * approved or refused. Answers why it cannot be done, or null.
+ */
+export function decideAudit(c: CompanyCertification, outcome: 1 | 2, options: { certificate?: Certificate; reason?: string } = {}): string | null {
+  const pending = underReview(c);
+  if (pending.length === 0) return '该企业没有待审核的资料';
+  const chosen = options.certificate ? [options.certificate] : pending;
+  for (const k of chosen) if (!pending.includes(k)) return `${CERTIFICATE_NAMES[k]}不在审核中`;
+  for (const k of chosen) setAudit(c, k, outcome);
+  if (outcome === 2) c.refusalReason = options.reason;
+  else delete c.refusalReason;
+  syncCompany(c);
+  return null;
+}
+
+/** What other pages read of the audit, derived from it alone. */
+function derived(c: CompanyCertification) {
+  const certified = c.license.auditStatus === 1 && currentCard(c)?.auditStatuz === 1;
+  const refused = (['license', 'idCard', 'entrust'] as const).some((k) => auditOf(c, k) === 2);
+  return {
+    authStatus: (certified ? 1 : refused ? 2 : 0) as Audit,
+    jumpCode: certified ? '1003' : '1007',
+    auditState: certified ? ('certified' as const) : ('auditing' as const),
+    // The mine tab's badge: "已认证" once certified, "未认证" while submitted and not (yet) approved.
+    identificationStatus: certified ? 1 : 2,
+  };
+}
+
+function applyTo(w: World, c: CompanyCertification): void {
+  const d = derived(c);
+  c.authStatus = d.authStatus;
+  const company = w.companies.find((x) => x.orgId === c.id);
   if (!company) return;
-  company.jumpCode = certified ? '1003' : '1007';
-  company.auditState = certified ? 'certified' : 'auditing';
+  company.jumpCode = d.jumpCode;
+  company.auditState = d.auditState;
   company.companyName = c.license.companyName;
   company.creditCode = c.license.companyNum;
+  for (const u of w.users) if (u.orgId === c.id) u.identificationStatus = d.identificationStatus;
 }
+
+/** Brings the jump code, the company's name and credit code and its users' badge in step with the audit. */
+export function syncCompany(c: CompanyCertification): void {
+  applyTo(world(), c);
+}
+
+// The seeded companies and users read their seeded audit the same way.
+extendWorld((w) => {
+  for (const c of structuredClone(certificationSeed)) applyTo(w, c);
+});

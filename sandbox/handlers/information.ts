@@ -4,14 +4,22 @@ import type { HttpHandler } from 'msw';
 import { api, type EndpointContext } from '../lib/api';
 import { fail, ok } from '../lib/envelope';
 import { pictureAddress } from '../lib/pictures';
+import { refuse, type PlatformAction, type PlatformParam } from '../lib/platform';
 import { nextId } from '../lib/store';
 import { companyById, companyOf, userById } from '../data/world';
 import {
   addCertification,
+  awaitingAudit,
+  CERTIFICATE_NAMES,
   certificationOf,
+  currentCard,
+  decideAudit,
+  expiryDateOf,
+  expiryDayOf,
   outcomeOf,
   settleCenters,
-  syncJumpCode,
+  syncCompany,
+  type Certificate,
   type CompanyCertification,
   type IdCardRecord,
 } from '../data/information';
@@ -143,7 +151,7 @@ function firstSubmission(ctx: EndpointContext): Response {
       companyNum: text(p, 'companyNum'),
       companyName: text(p, 'companyName'),
       legalName: text(p, 'businessLicenseLegalName'),
-      expiryDate: `${text(p, 'businessLicenseExpiryData').slice(0, 10)} 00:00:00`,
+      expiryDay: expiryDayOf(text(p, 'businessLicenseExpiryData')),
       imgPath: text(p, 'businessLicenseImgUrl'),
       businessLicenseOcrId: text(p, 'businessLicenseOcrId') || '0',
       auditStatus: audit,
@@ -177,7 +185,7 @@ export const handlers: HttpHandler[] = [
     const applyType = applyTypeOf(text(ctx.params, 'applyType'));
     if (!applyType) return fail(INVALID_CODE, '请选择身份');
     c.applyType = applyType;
-    syncJumpCode(c);
+    syncCompany(c);
     return ok(null, '身份修改成功');
   }),
 
@@ -210,7 +218,7 @@ export const handlers: HttpHandler[] = [
     };
     if (addType === 1) c.legalCard = rec;
     else c.optCard = rec;
-    syncJumpCode(c);
+    syncCompany(c);
     return ok(rec.id, '身份证提交成功');
   }),
 
@@ -222,7 +230,7 @@ export const handlers: HttpHandler[] = [
     const imgPath = text(ctx.params, 'imgUrl');
     if (!imgPath) return fail(INVALID_CODE, '请上传委托授权书');
     c.entrust = { id: nextId(), imgPath, auditStatus: outcomeOf(c.id) };
-    syncJumpCode(c);
+    syncCompany(c);
     return ok(c.entrust.id, '提交成功');
   }),
 
@@ -265,7 +273,7 @@ export const handlers: HttpHandler[] = [
     if (!imgPath) return fail(INVALID_CODE, '请上传委托授权书');
     c.entrust.imgPath = imgPath;
     c.entrust.auditStatus = outcomeOf(c.id);
-    syncJumpCode(c);
+    syncCompany(c);
     return ok(null, '提交成功');
   }),
 
@@ -297,7 +305,7 @@ export const handlers: HttpHandler[] = [
     found.fontOcrId = text(p, 'idcardPhotoFontOcrId');
     found.reverseOcrId = text(p, 'idcardPhotoReverseOcrId');
     found.auditStatuz = outcomeOf(c.id);
-    syncJumpCode(c);
+    syncCompany(c);
     return ok(null, '提交成功');
   }),
 
@@ -311,7 +319,7 @@ export const handlers: HttpHandler[] = [
       companyNum: l.companyNum,
       companyName: l.companyName,
       legalName: l.legalName,
-      expiryDate: l.expiryDate,
+      expiryDate: expiryDateOf(l),
       imgUrl: pictureAddress(ctx.request, l.imgPath),
       businessLicenseOcrId: l.businessLicenseOcrId,
       auditStatus: l.auditStatus,
@@ -335,12 +343,12 @@ export const handlers: HttpHandler[] = [
     if (l.auditStatus === 1 && text(p, 'companyNum') !== l.companyNum) return fail(INVALID_CODE, '统一社会信用代码不可修改');
     l.companyName = text(p, 'companyName');
     l.companyNum = text(p, 'companyNum');
-    l.expiryDate = `${text(p, 'expiryDate').slice(0, 10)} 00:00:00`;
+    l.expiryDay = expiryDayOf(text(p, 'expiryDate'));
     l.legalName = text(p, 'legalName');
     l.imgPath = text(p, 'imgUrl');
     l.businessLicenseOcrId = text(p, 'businessLicenseOcrId') || '0';
     l.auditStatus = outcomeOf(c.id);
-    syncJumpCode(c);
+    syncCompany(c);
     return ok(null, '提交成功');
   }),
 
@@ -348,4 +356,69 @@ export const handlers: HttpHandler[] = [
     const name = settleCenters[text(ctx.params, 'agentCode')];
     return ok(name ? { name } : null);
   }),
+];
+
+/** A submitted company for the audit; unknown and unsubmitted ones are refused. */
+function submitted(companyId: string): CompanyCertification {
+  if (!companyById(companyId)) refuse('企业不存在');
+  return certificationOf(companyId) ?? refuse('该企业尚未提交认证资料');
+}
+
+/** The audit as the app reads it afterwards: the company record, the jump code and each certificate's state. */
+function audited(c: CompanyCertification) {
+  const card = currentCard(c);
+  return {
+    company: companyRecord(c),
+    jumpCode: companyById(c.id)?.jumpCode ?? null,
+    license: { id: c.license.id, companyName: c.license.companyName, companyNum: c.license.companyNum, auditStatus: c.license.auditStatus },
+    idCard: card && { id: card.id, name: card.name, idcardNum: card.idcardNum, auditStatuz: card.auditStatuz },
+    entrust: c.applyType === 2 && c.entrust ? { id: c.entrust.id, auditStatus: c.entrust.auditStatus } : null,
+    refusalReason: c.refusalReason ?? null,
+  };
+}
+
+const companyParam: PlatformParam = {
+  key: 'companyId',
+  label: '企业',
+  example: '1790264539857551403',
+  choices: () => awaitingAudit().map((c) => ({ value: c.id, label: `${c.license.companyName}（${c.license.companyNum}）` })),
+};
+
+const CERTIFICATES = Object.keys(CERTIFICATE_NAMES) as Certificate[];
+
+export const platform: PlatformAction[] = [
+  {
+    name: 'company/approve',
+    title: '审核通过企业认证资料',
+    area: '企业认证',
+    params: [companyParam],
+    run: ({ companyId }) => {
+      const c = submitted(companyId);
+      const why = decideAudit(c, 1);
+      return why ? refuse(why) : { changed: audited(c) };
+    },
+  },
+  {
+    name: 'company/refuse',
+    title: '驳回企业认证资料',
+    area: '企业认证',
+    params: [
+      companyParam,
+      { key: 'reason', label: '驳回原因', example: '营业执照照片模糊，请重新上传' },
+      {
+        key: 'certificate',
+        label: '驳回的证件（不选则驳回全部待审核的）',
+        optional: true,
+        example: 'license',
+        choices: () => CERTIFICATES.map((k) => ({ value: k, label: CERTIFICATE_NAMES[k] })),
+      },
+    ],
+    run: ({ companyId, reason, certificate }) => {
+      const c = submitted(companyId);
+      if (!reason.trim()) refuse('请填写驳回原因');
+      if (certificate !== undefined && !CERTIFICATES.includes(certificate as Certificate)) refuse(`没有这种证件：${certificate}`);
+      const why = decideAudit(c, 2, { certificate: certificate as Certificate | undefined, reason });
+      return why ? refuse(why) : { changed: audited(c) };
+    },
+  },
 ];
