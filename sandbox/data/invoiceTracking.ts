@@ -92,9 +92,10 @@ const sumOf = (orders: Order[]) => orders.reduce((sum, o) => sum.plus(orderAmoun
 
 const e = (value: number, description: string): Enum => ({ value, description });
 
+// As the confirmation offers them: the value an application sends is the one its list and detail name.
 export const InvoiceTypes = {
-  special: e(1, '增值税专用发票'),
-  normal: e(2, '增值税普通发票'),
+  special: e(1, '运输专票+税控清单'),
+  normal: e(2, '运输专票'),
   none: e(0, '无'),
 };
 export const ManifestFlags = { yes: e(1, '需要'), no: e(0, '不需要') };

@@ -204,6 +204,8 @@ export function invoiceRow(x: IssuedInvoice) {
   };
 }
 
+let refundSeq = 0;
+
 /** A new refund application (待初审) for these invoices; they and those tied to them are under refund. */
 export function applyRefund(orgId: string, invoices: IssuedInvoice[], fields: { refundReason: string; partnerMobile: string; taxTitle: string }): RefundApplication {
   const all = issuedInvoices();
@@ -216,7 +218,8 @@ export function applyRefund(orgId: string, invoices: IssuedInvoice[], fields: { 
   const row: RefundApplication = {
     id: nextId(),
     orgId,
-    applyNub: `TP${now.replace(/\D/g, '').slice(0, 12)}`,
+    // Two made in one minute keep numbers of their own.
+    applyNub: `TP${now.replace(/\D/g, '').slice(0, 12)}${String(++refundSeq % 100).padStart(2, '0')}`,
     taxTitle: fields.taxTitle,
     createTime: now,
     refundReason: fields.refundReason,
