@@ -245,13 +245,8 @@ export const handlers = [
     const ids = text(body.deliverOrderIds).split(',').filter((id) => id !== '');
     const orders = ids.map((id) => world().orders.find((o) => o.id === id));
     const centre = orders[0] ? invoiceFieldsOf(orders[0])?.settleCenterOrgId : undefined;
-    // One centre's orders, each the company's to invoice and in no application yet (nor twice in this one).
-    if (
-      ids.length === 0 ||
-      new Set(ids).size !== ids.length ||
-      !centre ||
-      orders.some((o) => !o || !mayInvoice(orgId, o, centre))
-    )
+    // One centre's orders, each the company's to invoice and in no application yet.
+    if (ids.length === 0 || !centre || orders.some((o) => !o || !mayInvoice(orgId, o, centre)))
       return fail('03010010', '订单不存在或已申请开票');
     for (const key of ['bankAccount', 'bankName', 'companyPhone', 'receiverAddr', 'receiverMobile', 'receiverName', 'taxTitle'])
       if (!query[key]) return fail(BAD_PARAM, '开票信息不完整');
