@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { applications, invoiceOrderId, InvoiceOrders } from '../../sandbox/data/invoiceApply';
+import { invoiceOrderId, InvoiceOrders } from '../../sandbox/data/invoiceApply';
 import { invoiceApplications } from '../../sandbox/data/invoiceTracking';
 import { SeedAddresses } from '../../sandbox/data/ticketManagement';
 import { appHarness, expectTip, stackNames, TOKEN_PREF, topArgs, topPage, waitForRoute } from '../support';
@@ -144,10 +144,9 @@ describe('confirming an invoice application', () => {
     await waitForRoute(page, '/MakeInvoiceList');
     expect(await stackNames(page)).toEqual(['/', '/TicketManagement', '/MakeInvoiceList']);
     expect(app.callsTo(CREATE)).toHaveLength(1);
-    // The application just made joins the progress list's store under the id the creation answered
-    // (the list itself, newest first, shows it below the seeded ones of the real day).
+    // The application just made is the newest of the one store.
     const made = invoiceApplications().find((a) => a.orderIds.includes(invoiceOrderId(InvoiceOrders.nonCompliant)));
-    expect(made?.id).toBe(applications().at(-1)?.id);
+    expect(made?.id).toBe(invoiceApplications().at(-1)?.id);
     expect(made?.applyStatus).toBe(1);
   });
 
@@ -170,6 +169,6 @@ describe('confirming an invoice application', () => {
     const [create] = app.callsTo(CREATE);
     expect(create.query).toMatchObject({ guaranteeFund: '66.67', guaranteeUserName: '个人' });
     expect(await stackNames(page)).toEqual(['/', '/TicketManagement', '/MakeInvoice', '/Payment']);
-    expect(await topArgs(page)).toEqual({ id: applications().at(-1)!.id });
+    expect(await topArgs(page)).toEqual({ id: invoiceApplications().at(-1)!.id });
   });
 });

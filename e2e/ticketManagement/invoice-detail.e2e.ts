@@ -44,7 +44,7 @@ describe('an invoice application\'s detail', () => {
     await detail.getByText(`${a}、${b}、${c}`, { exact: true }).waitFor();
     expect(await detail.getByRole('button', { name: '查看', exact: true }).count()).toBe(0);
     await detail.getByText('SF1402279836410').waitFor();
-    await detail.getByText('增值税普通发票', { exact: true }).waitFor();
+    await detail.getByText('运输专票', { exact: true }).waitFor();
     await detail.getByText('发票备注栏请注明运输起止地及车牌号').waitFor();
     await detail.getByText('说明：请到PC端查看附件').waitFor();
     await expect.poll(() => detail.locator('[data-node]').count()).toBe(1);

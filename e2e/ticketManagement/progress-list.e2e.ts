@@ -20,7 +20,7 @@ describe('the invoice progress list', () => {
     await top.getByText(/^申请时间 2026-12-26 $/).waitFor();
     await top.getByText(`申请编号: ${nubOf(SEED_APPLY.approving)}`).waitFor();
     await top.getByText('1,234,567.5').waitFor();
-    await top.getByText('增值税专用发票/需要货物运输清单').waitFor();
+    await top.getByText('运输专票+税控清单/需要货物运输清单').waitFor();
     expect(await topPage(page).getByText('开票进度管理').count()).toBe(1);
     await page.screenshot({ path: 'test-results/invoice-progress-list.png' });
 

@@ -6,8 +6,6 @@ import { BACK_FILL, openRefunds, REFUND_CANCEL, REFUND_LIST, refundNub, rowOf, s
 const app = appHarness();
 
 describe('the refund applications', () => {
-  // Known fault, open: after the pull-up the 21st row is in the list but never becomes visible to the test
-  // (found at the end of the day it landed; the refunds issue stays open until it is found and fixed).
   it('opens on "待回填": rows, comments, invoices, a pull-up for the 21st, the detail', async () => {
     const page = await openRefunds(app);
     expect(app.callsTo(REFUND_LIST).map((c) => c.query)).toEqual([{ applyStatus: '5', current: '1', pageSize: '20' }]);

@@ -1,45 +1,26 @@
-// Invoice applications of the ticket area: the finished orders a company may invoice (world orders with an
-// `invoice` part), the guarantee ratio and guarantor record of each company, the remark history, the
-// applications created and the guarantee prepay that opens payment batches (data/pay.ts).
+// Applying for invoices: the orders a company may invoice (the world's finished, paid orders, and a seed of
+// candidates with an `invoice` part that covers the list's cases), the guarantee ratio and guarantor record of
+// each company, the remark history, the applications made (one store, data/invoiceTracking.ts) and the
+// guarantee prepay that opens payment batches (data/pay.ts) whose payment moves the application on.
 import Decimal from 'decimal.js';
 import { seedPictures } from '../lib/pictures';
 import { nextId, table } from '../lib/store';
-import { batchesOf, payBatches, type PayBatch } from './pay';
-import { accountOfCompany, ZHONGYUAN_COMPANY } from './wallet';
+import { orgOf } from './order';
+import { batchesOf, payBatches, whenPaid, type PayBatch } from './pay';
+import { accountOfCompany, Business, ZHONGYUAN_COMPANY } from './wallet';
 import { extendWorld, sourceById, TEST_COMPANY, world, type Enum, type Order } from './world';
+import {
+  applicationById,
+  guaranteePaid,
+  holdingApplication,
+  invoiceFieldsOf,
+  orderAmount,
+  type InvoiceApplication,
+  type InvoiceOrder,
+} from './invoiceTracking';
 import { SEED_DAY } from '../lib/clock';
 
-declare module './world' {
-  interface Order {
-    /** Present on the finished orders the invoice list offers. */
-    invoice?: InvoiceOrder;
-  }
-}
-
-export interface InvoiceOrder {
-  /** The wallet centre the order settles in. */
-  settleCenterOrgId: string;
-  unitNum: string;
-  unit: string;
-  /** As the row sends it: 4 paid (a number or the text "4"), 0 not yet. */
-  payStatus: number | string;
-  /** Absent: not sent. */
-  settleAccountsWay?: number | string;
-  deliverFinishTime?: string;
-  insurancePrice?: string;
-  freightBalance?: string;
-  /** Absent: not sent. */
-  settlementAMT?: string;
-  companyUnloadingTime: string;
-  startStreet: string;
-  startAddr: string;
-  endStreet: string;
-  endAddr: string;
-  /** Payment compliance of the order; one order of the seed fails it. */
-  compliant: boolean;
-  /** The application that took it; it is no longer offered. */
-  appliedIn?: string;
-}
+export { HENGTONG_CENTRES, PaymentApplications } from './invoiceTracking';
 
 /** The day the seed is written for; the seeded orders were created in the three months before it. */
 export const TICKET_TODAY = SEED_DAY;
@@ -47,9 +28,6 @@ export const TICKET_TODAY = SEED_DAY;
 /** 苏州瑞丰供应链管理有限公司 and its staff member's number. */
 export const RUIFENG_COMPANY = '1790264539857551402';
 export const RUIFENG_MOBILE = '13900139000';
-
-/** The wallet centres of 上海恒通物流有限公司: the current one holds every invoiceable order. */
-export const HENGTONG_CENTRES = { current: '1880000000000000011', other: '1880000000000000012' } as const;
 
 export const invoiceOrderId = (n: number) => `17990000000000005${String(n).padStart(2, '0')}`;
 
@@ -110,6 +88,7 @@ extendWorld((w) => {
     const unloaded = `${daysBefore(Math.floor(n * 1.5))} ${pad(8 + (n % 10))}:${pad((n * 7) % 60)}:00`;
     const [startStreet, startAddr] = STREETS[n % STREETS.length];
     const [endStreet, endAddr] = ENDS[n % ENDS.length];
+    const way = WAYS[n % WAYS.length];
     const o: Order = {
       id: invoiceOrderId(n),
       deliverOrderNum: `TD2025${pad(n, 6)}`,
@@ -124,22 +103,20 @@ extendWorld((w) => {
       unLoadUnitNum: `${30 + (n % 5)}.4`,
       freight: settlementAMT ?? '',
       cancelReason: '',
+      ...(settlementAMT === undefined ? {} : { settlementAmt: settlementAMT }),
+      ...(typeof way === 'number' ? { settleAccountsWay: way } : {}),
+      insuranceFee: n % 4 === 0 ? '0' : `${(n % 7) + 12}.50`,
+      // The row's own cases: texts for numbers, a missing finish time, the addresses' streets.
       invoice: {
-        settleCenterOrgId: HENGTONG_CENTRES.current,
-        unitNum: `${30 + (n % 5)}.4`,
-        unit: '吨',
-        payStatus: unpaid ? 0 : n === InvoiceOrders.a99 ? '4' : 4,
-        ...(WAYS[n % WAYS.length] === undefined ? {} : { settleAccountsWay: WAYS[n % WAYS.length] }),
-        ...(n % 9 === 0 ? {} : { deliverFinishTime: unloaded }),
-        insurancePrice: n % 4 === 0 ? '0' : `${(n % 7) + 12}.50`,
-        freightBalance: settlementAMT ? new Decimal(settlementAMT).times(0.09).toFixed(2) : '0.00',
-        ...(settlementAMT === undefined ? {} : { settlementAMT }),
-        companyUnloadingTime: unloaded,
+        ...(typeof way === 'string' ? { settleAccountsWay: way } : {}),
+        ...(n === InvoiceOrders.a99 ? { payStatus: '4' } : {}),
+        ...(n % 9 === 0 ? { deliverFinishTime: undefined } : {}),
+        ...(settlementAMT === undefined ? { freightBalance: '0.00' } : {}),
         startStreet,
         startAddr,
         endStreet,
         endAddr,
-        compliant: n !== InvoiceOrders.nonCompliant,
+        ...(n === InvoiceOrders.nonCompliant ? { compliant: false } : {}),
       },
     };
     w.orders.push(o);
@@ -148,7 +125,7 @@ extendWorld((w) => {
 
 /** An order as the invoice list sends it. */
 export function invoiceRow(o: Order) {
-  const inv = o.invoice!;
+  const inv = invoiceFieldsOf(o)!;
   const s = sourceById(o.goodsSourceId)!;
   const optional = (key: string, value: unknown) => (value === undefined ? {} : { [key]: value });
   return {
@@ -166,8 +143,8 @@ export function invoiceRow(o: Order) {
     endAddr: inv.endAddr,
     ...optional('settleAccountsWay', inv.settleAccountsWay),
     ...optional('deliverFinishTime', inv.deliverFinishTime),
-    insurancePrice: inv.insurancePrice,
-    freightBalance: inv.freightBalance,
+    ...optional('insurancePrice', inv.insurancePrice),
+    ...optional('freightBalance', inv.freightBalance),
     ...optional('settlementAMT', inv.settlementAMT),
     companyUnloadingTime: inv.companyUnloadingTime,
     deliverCreateTime: o.deliverCreateTime,
@@ -177,24 +154,39 @@ export function invoiceRow(o: Order) {
 const isPaid = (inv: InvoiceOrder) => String(inv.payStatus) === '4';
 
 /**
- * The company's orders that may be invoiced in one centre: not applied for yet, created in the range;
- * the guaranteed mode (orderType 0) offers only those not paid yet. Newest unloading first.
+ * Whether the company may apply for an invoice on the order in that centre: its own, finished (and paid,
+ * unless seeded for the guaranteed mode), its payment not found not compliant, in no application.
  */
-export function invoiceableOrders(orgId: string, q: { centre: string; guaranteed: boolean; from: string; to: string }): Order[] {
+export function mayInvoice(orgId: string, o: Order, centre: string): boolean {
+  const inv = invoiceFieldsOf(o);
+  if (!inv || inv.settleCenterOrgId !== centre || orgOf(o) !== orgId) return false;
+  // The list asks for orders whose payment is compliant: one the platform found not compliant stays off.
+  if (o.payComplianceStatus?.value === 0) return false;
+  return holdingApplication(o.id) === undefined;
+}
+
+/**
+ * The company's orders that may be invoiced in one centre, created in the range; the guaranteed mode
+ * (orderType 0) offers only those not paid yet. Newest unloading first.
+ */
+export function invoiceableOrders(
+  orgId: string,
+  q: { centre: string; guaranteed: boolean; from: string; to: string },
+): Order[] {
   return world()
     .orders.filter((o) => {
-      const inv = o.invoice;
-      if (!inv || inv.appliedIn || inv.settleCenterOrgId !== q.centre) return false;
-      if (sourceById(o.goodsSourceId)?.orgId !== orgId) return false;
-      if (q.guaranteed && isPaid(inv)) return false;
+      if (!mayInvoice(orgId, o, q.centre)) return false;
+      if (q.guaranteed && isPaid(invoiceFieldsOf(o)!)) return false;
       return o.deliverCreateTime >= q.from && o.deliverCreateTime <= q.to;
     })
     .sort(byUnloading);
 }
 
+const unloadingOf = (o: Order) => invoiceFieldsOf(o)!.companyUnloadingTime;
+
 function byUnloading(a: Order, b: Order): number {
-  const ta = a.invoice!.companyUnloadingTime;
-  const tb = b.invoice!.companyUnloadingTime;
+  const ta = unloadingOf(a);
+  const tb = unloadingOf(b);
   if (ta !== tb) return ta < tb ? 1 : -1;
   return a.id < b.id ? 1 : a.id > b.id ? -1 : 0;
 }
@@ -202,7 +194,7 @@ function byUnloading(a: Order, b: Order): number {
 /** The rows after the key the client holds (its last row's unloading time and id). */
 export function afterKey(rows: Order[], afterTime: string, afterId: string): Order[] {
   return rows.filter((o) => {
-    const t = o.invoice!.companyUnloadingTime;
+    const t = unloadingOf(o);
     return t < afterTime || (t === afterTime && o.id < afterId);
   });
 }
@@ -255,58 +247,18 @@ export const remarks = table('invoiceRemarks', (): Remark[] =>
 
 export const remarksOf = (orgId: string) => remarks().filter((r) => r.orgId === orgId);
 
-export interface InvoiceApplication {
-  id: string;
-  orgId: string;
-  orderIds: string[];
-  query: Record<string, unknown>;
-  specialRequirements: string;
-  companyAddr: string;
-  /** Set when the person pays the guarantee. */
-  personalGuarantee?: { centre: string; shares: string[]; noWalletMoney?: boolean; failingBatches?: number };
-  compliant?: boolean;
-}
-
-/** Applications whose personal guarantee the payment tests pay. */
-export const PaymentApplications = {
-  /** 12.5 in three batches. */
-  threeBatches: '1830000000000000001',
-  /** The same, but the prepay sends no "walletMoney". */
-  noWalletMoney: '1830000000000000002',
-  /** The first pay fails two of its three batches. */
-  failsTwice: '1830000000000000003',
-} as const;
-
-const seededApplication = (id: string, extra: Partial<NonNullable<InvoiceApplication['personalGuarantee']>> = {}): InvoiceApplication => ({
-  id,
-  orgId: TEST_COMPANY,
-  orderIds: [],
-  query: { guaranteeUserName: '个人', guaranteeFund: '12.50' },
-  specialRequirements: '',
-  companyAddr: '',
-  personalGuarantee: { centre: HENGTONG_CENTRES.current, shares: ['5.00', '5.00', '2.50'], ...extra },
-  compliant: true,
-});
-
-export const applications = table('invoiceApplyRequests', (): InvoiceApplication[] => [
-  seededApplication(PaymentApplications.threeBatches),
-  seededApplication(PaymentApplications.noWalletMoney, { noWalletMoney: true }),
-  seededApplication(PaymentApplications.failsTwice, { failingBatches: 2 }),
-]);
-
-export const applicationOf = (orgId: string, id: string) => applications().find((a) => a.orgId === orgId && a.id === id);
-
-export function createApplication(app: Omit<InvoiceApplication, 'id'>): InvoiceApplication {
-  const created = { ...app, id: nextId() };
-  applications().push(created);
-  for (const o of world().orders) if (app.orderIds.includes(o.id) && o.invoice) o.invoice.appliedIn = created.id;
-  return created;
-}
-
 /** The prepay of a guarantee that is paid already (the payment page closes on it). */
 export const GUARANTEE_PAID = '06810208';
 
 export const GUARANTEE_BUSI_TYPE: Enum = { value: 2, description: '开票担保金' };
+
+/** The kind of the guarantee's payment batches: once all are paid, the application moves on. */
+const GUARANTEE_KIND = 'invoiceGuarantee';
+
+whenPaid(GUARANTEE_KIND, (batch) => {
+  const app = applicationById(batch.orgId, batch.customerBusinessCode);
+  if (app && batchesOf(app.orgId, app.id).every((b) => b.paid)) guaranteePaid(app);
+});
 
 /**
  * The guarantee's payment batches, opened on the first prepay; null when it has none to pay (every
@@ -314,7 +266,7 @@ export const GUARANTEE_BUSI_TYPE: Enum = { value: 2, description: '开票担保�
  */
 export function guaranteePrepay(app: InvoiceApplication): Record<string, unknown>[] | null {
   const g = app.personalGuarantee;
-  if (!g) return null;
+  if (!g || app.guaranteeStatus === 1) return null;
   const account = accountOfCompany(app.orgId);
   const centre = account?.centres.find((c) => c.id === g.centre);
   if (!account || !centre) return null;
@@ -330,6 +282,8 @@ export function guaranteePrepay(app: InvoiceApplication): Record<string, unknown
         customerBusinessCode: app.id,
         paid: false,
         failuresLeft: i < (g.failingBatches ?? 0) ? 1 : 0,
+        kind: GUARANTEE_KIND,
+        businessType: Business.invoiceGuarantee,
         row: {
           orderPayBatchId,
           payAccountName: account.name,
@@ -355,6 +309,6 @@ export function guaranteePrepay(app: InvoiceApplication): Record<string, unknown
 
 /** The total of the orders' amounts (exact) and the guarantee it asks for at a ratio, rounded once. */
 export function guaranteeOf(orders: Order[], ratio: number): string {
-  const total = orders.reduce((sum, o) => (o.invoice?.settlementAMT ? sum.plus(o.invoice.settlementAMT) : sum), new Decimal(0));
+  const total = orders.reduce((sum, o) => sum.plus(orderAmount(o) ?? 0), new Decimal(0));
   return total.times(ratio).toFixed(2, Decimal.ROUND_HALF_UP);
 }

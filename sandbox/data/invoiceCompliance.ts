@@ -1,10 +1,11 @@
 // What the platform knows of an application's orders and their compliance: the consignment orders, the
 // carrier orders of each, the rates and verdicts, and each carrier order's risk-control detail. Built
-// over the invoice applications and the world's orders, drivers and vehicles; the named application
-// carries the cases the pages must cope with.
+// over the invoice applications and the world's orders, drivers and vehicles; the seeded applications carry
+// the cases the pages must cope with (the named one the most), an application made in the app the verdicts
+// the platform gave its orders when it was submitted. Another company's application is not found.
 import { seedPicture } from '../lib/pictures';
-import { carrierById, driverById, sourceById, vehicleById, world, type Order } from './world';
-import { invoiceApplications, SEED_APPLY, type InvoiceApplication } from './invoiceTracking';
+import { carrierById, driverById, orderById, sourceById, vehicleById, world, type Order } from './world';
+import { applicationById, invoiceApplications, invoiceFieldsOf, orderAmount, SEED_APPLY, type InvoiceApplication } from './invoiceTracking';
 
 type Row = Record<string, unknown>;
 
@@ -34,8 +35,8 @@ function lineOrders(app: InvoiceApplication): { order: Order; id: string; nub: s
   });
 }
 
-export function deliverOrderRows(appId: unknown): Row[] | null {
-  const app = invoiceApplications().find((x) => x.id === String(appId ?? ''));
+export function deliverOrderRows(orgId: string, appId: unknown): Row[] | null {
+  const app = applicationById(orgId, appId);
   if (!app) return null;
   return lineOrders(app).map(({ order, id, nub, finish }) => {
     const s = sourceById(order.goodsSourceId);
@@ -49,15 +50,15 @@ export function deliverOrderRows(appId: unknown): Row[] | null {
       endCounty: s?.endCounty,
       goodsName: s?.goodsName,
       totalWeight: `${order.unLoadUnitNum || order.loadUnitNum}吨`,
-      orderMoney: order.settlementAmt ?? order.freight,
+      orderMoney: orderAmount(order) ?? null,
       ...(finish === null ? {} : { orderFinishTime: finish }),
     };
   });
 }
 
 /** Carrier orders of one consignment order: the first line of the big application has 21. */
-export function carrierOrderRows(appId: unknown, deliverOrderId: unknown): Row[] | null {
-  const line = deliverOrderRows(appId)?.find((r) => r.deliverOrderId === String(deliverOrderId ?? ''));
+export function carrierOrderRows(orgId: string, appId: unknown, deliverOrderId: unknown): Row[] | null {
+  const line = deliverOrderRows(orgId, appId)?.find((r) => r.deliverOrderId === String(deliverOrderId ?? ''));
   if (!line) return null;
   const order = world().orders.find((o) => String(line.deliverOrderId).startsWith(o.id))!;
   const s = sourceById(order.goodsSourceId);
@@ -75,7 +76,7 @@ export function carrierOrderRows(appId: unknown, deliverOrderId: unknown): Row[]
     driverName: d.name,
     carrierPhone: d.mobile,
     carNum: vehicleById(d.vehicleId)?.carNo,
-    driverComprehensiveFee: order.settlementAmt ?? order.freight,
+    driverComprehensiveFee: orderAmount(order) ?? null,
   }));
 }
 
@@ -92,9 +93,27 @@ const FULL_RATES = {
   amountRate: 100,
 };
 
-export function complianceRates(appId: unknown): Row | null {
-  const app = invoiceApplications().find((x) => x.id === String(appId ?? ''));
+/** The rate of each check over an application's carrier orders, as the table's rows give them. */
+const RATE_KEYS: [string, string][] = [
+  ['collectionFlowRate', 'collectionFlowCompliance'],
+  ['locationRate', 'locationCompliance'],
+  ['carrierContractRate', 'carrierContractCompliance'],
+  ['paymentFlowRate', 'collectionFlowCompliance'],
+  ['receiptRate', 'receiptCompliance'],
+  ['carrierQualificationRate', 'carrierQualificationCompliance'],
+  ['timeRate', 'timeCompliance'],
+  ['loadRate', 'loadCompliance'],
+  ['amountRate', 'amountCompliance'],
+];
+
+export function complianceRates(orgId: string, appId: unknown): Row | null {
+  const app = applicationById(orgId, appId);
   if (!app) return null;
+  if (isSubmitted(app)) {
+    const rows = complianceRows(orgId, app.id)!;
+    const rate = (key: string) => (rows.length === 0 ? 100 : Math.round((rows.filter((r) => r[key] !== 0).length / rows.length) * 10000) / 100);
+    return { shipperQualificationRate: 100, ...Object.fromEntries(RATE_KEYS.map(([rateKey, key]) => [rateKey, rate(key)])) };
+  }
   if (app.id !== BIG_APPLY) return FULL_RATES;
   const { amountRate: _missing, ...rest } = FULL_RATES;
   return rest;
@@ -123,11 +142,29 @@ const CHECK_KEYS = [
 /** The cells: 0 as number and as text, 1 and absent, in turn. */
 const CELL_VALUES: unknown[] = [1, 0, '0', undefined, 1, '1'];
 
-export function complianceRows(appId: unknown): Row[] | null {
-  const app = invoiceApplications().find((x) => x.id === String(appId ?? ''));
+/** Made in the app: its verdicts are the platform's on its orders, not the seed's cases. */
+const isSubmitted = (app: InvoiceApplication) => app.query !== undefined;
+
+/** An order the platform found not compliant fails its location and receipt checks. */
+function submittedRow(o: Order, i: number): Row {
+  const d = driverById(carrierById(o.carrierId)!.driverId)!;
+  const fine = invoiceFieldsOf(o)?.compliant !== false;
+  return {
+    carrierName: d.name,
+    carrierOrderNum: `CY${o.deliverOrderNum}${pad(i + 1)}`,
+    compliance: fine ? 1 : 0,
+    transportId: RISK.main(o),
+    ...Object.fromEntries(CHECK_KEYS.map((k) => [k, fine || !['locationCompliance', 'receiptCompliance'].includes(k) ? 1 : 0])),
+  };
+}
+
+export function complianceRows(orgId: string, appId: unknown): Row[] | null {
+  const app = applicationById(orgId, appId);
   if (!app) return null;
   const own = ordersOf(app);
-  const ids = [RISK.main(own[0]), RISK.half, RISK.second, RISK.noPay];
+  if (isSubmitted(app)) return own.map(submittedRow);
+  // The named application's rows open the detail's cases; the others their own orders.
+  const ids = app.id === BIG_APPLY ? [RISK.main(own[0]), RISK.half, RISK.second, RISK.noPay] : own.map((o) => RISK.main(o));
   const count = app.id === BIG_APPLY ? BIG_COUNT : own.length;
   return Array.from({ length: count }, (_v, i) => {
     const d = world().drivers[i % world().drivers.length];
@@ -263,14 +300,34 @@ function baseDetail(o: Order, origin: string): Row {
   };
 }
 
+/** The company's order behind a carrier order id ("TO<order id>", "-n" after it): one of its applications'. */
+function orderOfCarrierOrder(orgId: string, id: string): { o: Order; submitted: boolean } | null {
+  const m = /^TO(\d+)(?:-\d+)?$/.exec(id);
+  const o = m ? orderById(m[1]) : undefined;
+  if (!o) return null;
+  const apps = invoiceApplications().filter((x) => x.orgId === orgId && x.orderIds.includes(o.id));
+  return apps.length > 0 ? { o, submitted: apps.some(isSubmitted) } : null;
+}
+
+const VERDICT_KEYS = ['location', 'receipt', 'time', 'load', 'amount', 'repeatedCarriage', 'shipperQualification', 'carrierQualification', 'carrierContract', 'collectionFlow', 'paymentFlow'];
+
 /** The risk-control detail of a carrier order; the named ones hold the edge cases. */
-export function riskDetail(transportId: unknown, origin: string): Row | null {
+export function riskDetail(orgId: string, transportId: unknown, origin: string): Row | null {
   const id = String(transportId ?? '');
-  const big = invoiceApplications().find((x) => x.id === BIG_APPLY)!;
-  const own = ordersOf(big);
-  const o = own.find((x) => id.startsWith(RISK.main(x))) ?? own[0];
+  const big = applicationById(orgId, BIG_APPLY);
+  const own = big ? ordersOf(big) : [];
+  const found = orderOfCarrierOrder(orgId, id);
+  // The named cases are carrier orders of the named application's first order.
+  const o = found?.o ?? (([RISK.half, RISK.second, RISK.noPay] as string[]).includes(id) ? own[0] : undefined);
+  if (!o) return null;
   const base = baseDetail(o, origin);
   const info = base.transportOrderInvoiceInfoDto as Row;
+  if (found?.submitted) {
+    // The verdicts the platform gave when the application was made, the same as its table's.
+    const row = submittedRow(o, 0);
+    const pass = (key: string) => (row[`${key}Compliance`] === 0 ? 0 : 1);
+    return { ...base, ...Object.fromEntries(VERDICT_KEYS.map((k) => [k, k === 'shipperQualification' || k === 'paymentFlow' ? 1 : pass(k)])), repeatedCarriageCount: 0, repeatedCarriageOrderDetailDTOList: [] };
+  }
   switch (id) {
     case RISK.half: {
       const { orderPayInfoDto: _none, ...rest } = base;
@@ -291,6 +348,6 @@ export function riskDetail(transportId: unknown, origin: string): Row | null {
       return rest;
     }
     default:
-      return own.some((x) => id.startsWith(RISK.main(x))) ? base : null;
+      return found ? base : null;
   }
 }

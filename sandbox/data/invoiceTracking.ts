@@ -1,20 +1,101 @@
-// The company's invoice applications as the progress pages follow them: status, figures, orders with the
-// invoices issued for them, attachments, review comments and the status history. Their orders are the
-// completed orders of the order seed; the invoicing and receiving data are the company's own records.
+// The company's invoice applications, one record each, as every page of the ticket area reads and changes
+// them: the application made on the confirmation page, its status and history in the progress pages, its
+// orders and compliance, its personal guarantee and the invoices the platform issues for it. With them,
+// what the platform knows of an order for invoicing (its centre, amounts, times), read from the world's
+// order: the seeded applications hold completed orders of the order seed; the invoicing and receiving data
+// are the company's own records.
 import Decimal from 'decimal.js';
 import { control } from '../lib/control';
 import { seedPictures } from '../lib/pictures';
-import { table } from '../lib/store';
+import { nextId, table } from '../lib/store';
 import { orgOf } from './order';
+import { invoicesOfApplication, issueInvoice } from './refund';
 import { addressesOf, taxOf } from './ticketManagement';
-import { TEST_COMPANY, world, type Enum } from './world';
+import { accountOfCompany } from './wallet';
+import { sourceById, TEST_COMPANY, world, type Enum, type Order } from './world';
 import { platformMs, platformText } from '../lib/clock';
+
+declare module './world' {
+  interface Order {
+    /** What a seeded candidate order's row sends other than its record says (edge cases of the list). */
+    invoice?: Partial<InvoiceOrder>;
+  }
+}
+
+/** What the invoice list shows of an order, and what the platform checks when it is applied for. */
+export interface InvoiceOrder {
+  /** The wallet centre the order settles in. */
+  settleCenterOrgId: string;
+  unitNum: string;
+  unit: string;
+  /** As the row sends it: 4 paid (a number or the text "4"), 0 not yet. */
+  payStatus: number | string;
+  /** Absent: not sent. */
+  settleAccountsWay?: number | string;
+  deliverFinishTime?: string;
+  insurancePrice?: string;
+  freightBalance?: string;
+  /** Absent: not sent. */
+  settlementAMT?: string;
+  companyUnloadingTime: string;
+  startStreet: string;
+  startAddr: string;
+  endStreet: string;
+  endAddr: string;
+  /** The platform's compliance check of the order when it is applied for. */
+  compliant: boolean;
+}
+
+/** The wallet centres of 上海恒通物流有限公司: the current one holds every invoiceable order. */
+export const HENGTONG_CENTRES = { current: '1880000000000000011', other: '1880000000000000012' } as const;
+
+const TAX_RATE = 0.09;
+
+/** What an order is invoiced for: its settlement, else its freight; undefined when it has neither. */
+export function orderAmount(o: Order): string | undefined {
+  return o.settlementAmt ?? (o.freight || undefined);
+}
+
+/**
+ * The invoice fields of a finished order, read from its record (its settlement centre, quantities, amounts
+ * and times), with a seeded candidate's own cases over them; null for an order that cannot be invoiced: not
+ * finished, or not paid (unless seeded as a candidate of the guaranteed mode).
+ */
+export function invoiceFieldsOf(o: Order): InvoiceOrder | null {
+  if (o.orderStatus !== 5 || (!o.invoice && String(o.payStatus) !== '4')) return null;
+  const s = sourceById(o.goodsSourceId);
+  const centre = o.payCentreId ?? accountOfCompany(orgOf(o))?.centres[0]?.id;
+  if (!s || !centre) return null;
+  const amount = o.settlementAmt;
+  return {
+    settleCenterOrgId: centre,
+    unitNum: o.unLoadUnitNum || o.loadUnitNum,
+    unit: (o.costUnit ?? s.costUnit).replace(/^元\//, ''),
+    payStatus: o.payStatus,
+    ...(o.settleAccountsWay === undefined ? {} : { settleAccountsWay: o.settleAccountsWay }),
+    deliverFinishTime: o.statusUpdateTime,
+    ...(o.insuranceFee === undefined ? {} : { insurancePrice: o.insuranceFee }),
+    ...(amount === undefined
+      ? {}
+      : { settlementAMT: amount, freightBalance: new Decimal(amount).times(TAX_RATE).toFixed(2) }),
+    companyUnloadingTime: o.statusUpdateTime,
+    startStreet: s.startCounty,
+    startAddr: '',
+    endStreet: s.endCounty,
+    endAddr: '',
+    compliant: true,
+    ...o.invoice,
+  };
+}
+
+const sumOf = (orders: Order[]) => orders.reduce((sum, o) => sum.plus(orderAmount(o) ?? 0), new Decimal(0));
 
 const e = (value: number, description: string): Enum => ({ value, description });
 
+// As the confirmation offers them: the value an application sends is the one its list and detail name.
 export const InvoiceTypes = {
-  special: e(1, '增值税专用发票'),
-  normal: e(2, '增值税普通发票'),
+  special: e(1, '运输专票+税控清单'),
+  normal: e(2, '运输专票'),
   none: e(0, '无'),
 };
 export const ManifestFlags = { yes: e(1, '需要'), no: e(0, '不需要') };
@@ -63,6 +144,12 @@ export interface InvoiceApplication {
   expressCompany?: string;
   expressNub?: string;
   specialRequirements?: string;
+  /** The person pays the guarantee in the app: the centre it comes from and the batches it is paid in. */
+  personalGuarantee?: PersonalGuarantee;
+  /** What the creating request sent; absent on the seeded applications, whose verdicts are fixtures. */
+  query?: Record<string, string>;
+  /** The platform's compliance answer on the orders, once asked. */
+  compliant?: boolean;
   /** Invoicing and receiving data as they were when the application was made. */
   taxTitle: string;
   taxNum: string;
@@ -74,6 +161,16 @@ export interface InvoiceApplication {
   receiverName: string;
   receiverMobile: string;
   receiverAddr: string;
+}
+
+export interface PersonalGuarantee {
+  centre: string;
+  /** The batches' shares, as text. */
+  shares: string[];
+  /** The prepay sends no "walletMoney". */
+  noWalletMoney?: boolean;
+  /** Batches whose first pay the platform refuses. */
+  failingBatches?: number;
 }
 
 /** Applications that tests name. */
@@ -155,10 +252,12 @@ function pathOf(status: number | null, guaranteed: boolean): number[] {
 }
 
 function completedOrders(orgId: string): { id: string; amount: string }[] {
-  return world()
-    // The orders the make-invoice seed offers for invoicing are not yet in any application.
-    .orders.filter((o) => o.orderStatus === 5 && orgOf(o) === orgId && !o.invoice)
-    .map((o) => ({ id: o.id, amount: o.settlementAmt ?? o.freight ?? '0' }));
+  return (
+    world()
+      // The orders the make-invoice seed offers for invoicing are not yet in any application.
+      .orders.filter((o) => o.orderStatus === 5 && orgOf(o) === orgId && !o.invoice)
+      .map((o) => ({ id: o.id, amount: orderAmount(o) ?? '0' }))
+  );
 }
 
 /** A seeded application: its status (null: none sent), the statuses it went through, its review comments. */
@@ -217,7 +316,13 @@ function namedSeeds(orders: { id: string; amount: string }[]): Seed[] {
   return [
     { status: 2, price: 1234567.5, invoiceType: InvoiceTypes.special, requireManifestFlag: ManifestFlags.yes },
     { status: 1, price: 100, files: [], orderIds: [o1] },
-    { status: 0, guaranteeUserName: '个人', guaranteeFund: 2000, guaranteeStatus: 0 },
+    {
+      status: 0,
+      guaranteeUserName: '个人',
+      guaranteeFund: 2000,
+      guaranteeStatus: 0,
+      personalGuarantee: { centre: HENGTONG_CENTRES.current, shares: ['2000.00'] },
+    },
     { status: 0, guaranteeUserName: '上海信达融资担保有限公司', guaranteeFund: 1500.5, guaranteeStatus: 0 },
     {
       status: 7,
@@ -257,15 +362,43 @@ function namedSeeds(orders: { id: string; amount: string }[]): Seed[] {
   ];
 }
 
+/** Applications whose personal guarantee the payment tests pay: 12.5 in three batches each. */
+export const PaymentApplications = {
+  threeBatches: '1830000000000000001',
+  /** The prepay sends no "walletMoney". */
+  noWalletMoney: '1830000000000000002',
+  /** The first pay fails two of its three batches. */
+  failsTwice: '1830000000000000003',
+} as const;
+
+function paymentSeeds(): Seed[] {
+  const personal = (id: string, extra: Partial<PersonalGuarantee> = {}): Seed => ({
+    id,
+    status: 0,
+    guaranteeUserName: '个人',
+    guaranteeFund: 12.5,
+    guaranteeStatus: 0,
+    personalGuarantee: { centre: HENGTONG_CENTRES.current, shares: ['5.00', '5.00', '2.50'], ...extra },
+  });
+  return [
+    personal(PaymentApplications.threeBatches),
+    personal(PaymentApplications.noWalletMoney, { noWalletMoney: true }),
+    personal(PaymentApplications.failsTwice, { failingBatches: 2 }),
+  ];
+}
+
 export const invoiceApplications = table('invoiceApplications', (): InvoiceApplication[] => {
   const orders = completedOrders(TEST_COMPANY);
   const newest = at('2026-12-26 18:00:00');
   const named = namedSeeds(orders).map((seed, i) => application(i + 1, platformText(newest - i * 20 * 60_000), seed, orders));
+  const payments = paymentSeeds();
   // The rest, one every two days back from the 20th of December, through every status.
-  const rest = Array.from({ length: APPLY_COUNT - named.length }, (_v, i) =>
+  const rest = Array.from({ length: APPLY_COUNT - named.length - payments.length }, (_v, i) =>
     application(named.length + 1 + i, platformText(at('2026-12-20 10:30:00') - i * 2 * 86_400_000), { status: i % 9 }, orders),
   );
-  return [...named, ...rest];
+  // The guarantees of the payment tests, the oldest.
+  const paid = payments.map((seed, i) => application(named.length + rest.length + 1 + i, platformText(at('2026-06-01 09:00:00') - i * 86_400_000), seed, orders));
+  return [...named, ...rest, ...paid];
   // Written as seen the day after the newest application.
 }, { writtenFor: '2026-12-27' });
 
@@ -273,10 +406,33 @@ export function applicationById(orgId: string, id: unknown): InvoiceApplication 
   return invoiceApplications().find((x) => x.orgId === orgId && x.id === String(id ?? ''));
 }
 
+/** Statuses in which an application gives its orders back: withdrawn, rejected. */
+const RELEASED = [4, 6];
+
+/**
+ * The application that holds an order: one not withdrawn nor rejected, unless every invoice issued for the
+ * order was refunded (an order may then be invoiced again).
+ */
+export function holdingApplication(orderId: string): InvoiceApplication | undefined {
+  return invoiceApplications().find((a) => {
+    if (!a.orderIds.includes(orderId) || (a.applyStatus !== undefined && RELEASED.includes(a.applyStatus)))
+      return false;
+    const issued = invoicesOfApplication(a.id).filter((x) => x.orderIds?.includes(orderId));
+    return issued.length === 0 || issued.some((x) => !x.refunded);
+  });
+}
+
+/** The invoice numbers of each order of an application, in the order of its orders: seeded, then issued. */
+export function invoiceNubsOf(app: InvoiceApplication): string[][] {
+  const issued = invoicesOfApplication(app.id).reverse();
+  return app.orderIds.map((id, i) => [
+    ...(app.invoiceNubs[i] ?? []),
+    ...issued.filter((x) => x.orderIds?.includes(id)).map((x) => x.invoiceNub),
+  ]);
+}
+
 /** What a submitted application brings; the rest is taken from the company's records. */
 export interface NewApplication {
-  /** The id the creating endpoint answered with, so both ends name one application. */
-  id?: string;
   orgId: string;
   orderIds: string[];
   invoiceType: Enum;
@@ -285,7 +441,10 @@ export interface NewApplication {
   price?: number;
   guaranteeUserName?: string;
   guaranteeFund?: number;
+  personalGuarantee?: PersonalGuarantee;
   specialRequirements?: string;
+  companyAddr?: string;
+  query?: Record<string, string>;
   files?: string[];
   taxTitle?: string;
   taxNum?: string;
@@ -304,12 +463,12 @@ let submitted = 0;
 export function addInvoiceApplication(input: NewApplication): InvoiceApplication {
   const now = platformText(control.now());
   const status = input.guaranteeUserName !== undefined ? 0 : 1;
-  const amounts = world().orders.filter((o) => input.orderIds.includes(o.id)).map((o) => o.settlementAmt ?? o.freight ?? '0');
+  const orders = world().orders.filter((o) => input.orderIds.includes(o.id));
   const tax = taxOf(input.orgId);
   const address = addressesOf(input.orgId).find((x) => x.defaultStatus === 1);
   submitted += 1;
   const created: InvoiceApplication = {
-    id: input.id ?? `1851${String(control.now()).slice(-9)}${pad(submitted, 6)}`,
+    id: nextId(),
     orgId: input.orgId,
     applyNub: `FP${now.slice(0, 10).replaceAll('-', '')}${pad(9000 + (submitted % 1000), 4)}`,
     applyStatus: status,
@@ -318,8 +477,12 @@ export function addInvoiceApplication(input: NewApplication): InvoiceApplication
     requireManifestFlag: input.requireManifestFlag,
     orderIds: [...input.orderIds],
     invoiceNubs: input.orderIds.map(() => []),
-    price: input.price ?? amounts.reduce((s, x) => s.plus(x), new Decimal(0)).toNumber(),
-    ...(input.guaranteeUserName !== undefined ? { guaranteeUserName: input.guaranteeUserName, guaranteeFund: input.guaranteeFund, guaranteeStatus: 0 } : {}),
+    price: input.price ?? sumOf(orders).toNumber(),
+    ...(input.guaranteeUserName !== undefined
+      ? { guaranteeUserName: input.guaranteeUserName, guaranteeFund: input.guaranteeFund, guaranteeStatus: 0 }
+      : {}),
+    ...(input.personalGuarantee ? { personalGuarantee: input.personalGuarantee } : {}),
+    ...(input.query ? { query: input.query } : {}),
     files: input.files ?? [],
     comments: [],
     history: [{ value: status, at: now }],
@@ -329,7 +492,7 @@ export function addInvoiceApplication(input: NewApplication): InvoiceApplication
     bankName: tax?.bankName,
     bankAccount: tax?.bankAccount,
     companyPhone: tax?.companyPhone,
-    companyAddr: tax?.companyAddr,
+    companyAddr: input.companyAddr || tax?.companyAddr,
     companyName: input.companyName ?? address?.receiverCompanyName ?? '',
     receiverName: input.receiverName ?? address?.receiverName ?? '',
     receiverMobile: input.receiverMobile ?? address?.recriverPhone ?? '',
@@ -342,9 +505,92 @@ export function addInvoiceApplication(input: NewApplication): InvoiceApplication
 /** Statuses from which the platform takes a withdrawal. */
 export const WITHDRAWABLE = [0, 1, 2];
 
+function enter(app: InvoiceApplication, status: number): void {
+  app.applyStatus = status;
+  app.history.push({ value: status, at: platformText(control.now()) });
+}
+
 /** The withdrawal: 撤回中 and at once 已撤回. */
 export function withdraw(app: InvoiceApplication): void {
-  const now = platformText(control.now());
-  app.history.push({ value: 3, at: now }, { value: 4, at: now });
-  app.applyStatus = 4;
+  enter(app, 3);
+  enter(app, 4);
+}
+
+/** Its guarantee paid (by the person in the app, or the guarantor), a 待支付 application goes to 待校对. */
+export function guaranteePaid(app: InvoiceApplication): void {
+  app.guaranteeStatus = 1;
+  if (app.applyStatus === 0) enter(app, 1);
+}
+
+/** The platform's next step of an application in review: 待校对 → 待核准 → 待开票. */
+const NEXT: Record<number, number> = { 1: 2, 2: 5 };
+
+/**
+ * The platform passes the step the application waits in (the guarantor's payment of 待支付, 校对 of 待校对, 核准
+ * of 待核准), with the reviewer's comment when one is given; an error text when there is none to pass.
+ */
+export function advanceApplication(app: InvoiceApplication, comment: string): string | null {
+  if (app.applyStatus === 0) {
+    if (app.guaranteeUserName === '个人') return '个人担保金须由申请人在App中支付';
+    guaranteePaid(app);
+  } else if (app.applyStatus !== undefined && NEXT[app.applyStatus] !== undefined) {
+    enter(app, NEXT[app.applyStatus]);
+  } else {
+    return `${STATUS_NAMES[app.applyStatus ?? -1] ?? '当前'}状态的申请无可通过的审核`;
+  }
+  if (comment) app.comments.push({ comment, at: platformText(control.now()) });
+  return null;
+}
+
+/** The platform rejects an application still in review, with its reason (also the reviewer's comment). */
+export function rejectApplication(app: InvoiceApplication, reason: string): string | null {
+  if (app.applyStatus === undefined || ![0, 1, 2].includes(app.applyStatus))
+    return `${STATUS_NAMES[app.applyStatus ?? -1] ?? '当前'}状态的申请不可驳回`;
+  app.refuseReason = reason;
+  app.comments.push({ comment: reason, at: platformText(control.now()) });
+  enter(app, 6);
+  return null;
+}
+
+let invoiceSeq = 0;
+
+/**
+ * The platform issues the invoices of a 待开票 application (已开票): the numbers given, else one per order;
+ * the orders are shared out among them in turn. Each is an issued invoice the refund pages list.
+ */
+export function issueApplication(app: InvoiceApplication, numbers: string[]): string | null {
+  if (app.applyStatus !== 5) return '只有待开票的申请可以开票';
+  const orders = app.orderIds
+    .map((id) => world().orders.find((o) => o.id === id))
+    .filter((o): o is Order => o !== undefined);
+  if (orders.length === 0) return '申请没有订单';
+  const nubs = numbers.length > 0 ? numbers : orders.map(() => `0461${String(++invoiceSeq).padStart(4, '0')}`);
+  const account = accountOfCompany(app.orgId);
+  nubs.forEach((invoiceNub, i) => {
+    const covered = orders.filter((_o, j) => j % nubs.length === i);
+    const share = covered.length > 0 ? covered : [orders[i % orders.length]];
+    const centre = invoiceFieldsOf(share[0])?.settleCenterOrgId ?? account?.centres[0]?.id;
+    issueInvoice({
+      orgId: app.orgId,
+      taxTitle: app.taxTitle,
+      settlementCenterName: account?.centres.find((c) => c.id === centre)?.name ?? '',
+      invoiceNub,
+      invoiceApplyNub: app.applyNub,
+      orderCount: share.length,
+      invoiceAmount: sumOf(share).toFixed(2),
+      applyId: app.id,
+      orderIds: share.map((o) => o.id),
+    });
+  });
+  enter(app, 7);
+  return null;
+}
+
+/** The platform sends the issued invoices by express (已寄出). */
+export function sendApplication(app: InvoiceApplication, expressCompany: string, expressNub: string): string | null {
+  if (app.applyStatus !== 7) return '只有已开票的申请可以寄出';
+  app.expressCompany = expressCompany;
+  app.expressNub = expressNub;
+  enter(app, 8);
+  return null;
 }

@@ -1,6 +1,7 @@
 // Refunds of issued invoices: the company's refund applications in every status and the invoices the
-// platform issued for its invoice applications (data/invoiceTracking.ts), with the settlement centres of
-// its wallet (data/wallet.ts) and the invoices that must go back together.
+// platform issued (those it issues for an invoice application name it and its orders, data/invoiceTracking.ts),
+// with the settlement centres of its wallet (data/wallet.ts), the invoices that must go back together and
+// the platform's review of a refund.
 import Decimal from 'decimal.js';
 import { nextId, table } from '../lib/store';
 import { TEST_COMPANY } from './world';
@@ -29,6 +30,8 @@ export interface RefundApplication {
   partnerMobile?: string;
   /** What the last back-fill sent. */
   backFill?: Record<string, string>;
+  /** The issued invoices it takes back (tied ones included); the seeded ones name none. */
+  invoiceIds?: string[];
 }
 
 export interface IssuedInvoice {
@@ -44,6 +47,11 @@ export interface IssuedInvoice {
   invoiceRelatedInvoiceRefundStatus: '正常' | '退票中';
   /** Invoices (by id) refunded together with this one. */
   related: string[];
+  /** The invoice application it was issued for, and the orders of it that it covers. */
+  applyId?: string;
+  orderIds?: string[];
+  /** Taken back by a successful refund: no longer listed, its orders may be invoiced again. */
+  refunded?: boolean;
 }
 
 /** The two titles the company's invoices carry. */
@@ -196,26 +204,99 @@ export function invoiceRow(x: IssuedInvoice) {
   };
 }
 
+let refundSeq = 0;
+
 /** A new refund application (待初审) for these invoices; they and those tied to them are under refund. */
 export function applyRefund(orgId: string, invoices: IssuedInvoice[], fields: { refundReason: string; partnerMobile: string; taxTitle: string }): RefundApplication {
   const all = issuedInvoices();
-  const tied = invoices.flatMap((x) => x.related.map((id) => all.find((y) => y.invoiceId === id)).filter((y): y is IssuedInvoice => y !== undefined));
-  for (const x of [...invoices, ...tied]) x.invoiceRelatedInvoiceRefundStatus = '退票中';
+  const tied = invoices.flatMap((x) =>
+    x.related.map((id) => all.find((y) => y.invoiceId === id)).filter((y): y is IssuedInvoice => y !== undefined),
+  );
+  const taken = [...new Set([...invoices, ...tied])];
+  for (const x of taken) x.invoiceRelatedInvoiceRefundStatus = '退票中';
   const now = platformText();
   const row: RefundApplication = {
     id: nextId(),
     orgId,
-    applyNub: `TP${now.replace(/\D/g, '').slice(0, 12)}`,
+    // Two made in one minute keep numbers of their own.
+    applyNub: `TP${now.replace(/\D/g, '').slice(0, 12)}${String(++refundSeq % 100).padStart(2, '0')}`,
     taxTitle: fields.taxTitle,
     createTime: now,
     refundReason: fields.refundReason,
     partnerMobile: fields.partnerMobile,
     amount: invoices.reduce((sum, x) => sum.plus(x.invoiceAmount), new Decimal(0)).toFixed(2),
     applyStatus: 0,
-    invoiceNubs: [...invoices, ...tied].map((x) => x.invoiceNub),
+    invoiceNubs: taken.map((x) => x.invoiceNub),
+    invoiceIds: taken.map((x) => x.invoiceId),
     comments: [],
     settlementCenterInfo: CENTRE_ADDRESS[invoices[0]?.settlementCenterName ?? ''] ?? CENTRE_ADDRESS[REFUND_CENTRES.shanghai],
   };
   refundApplications().unshift(row);
   return row;
 }
+
+/** The invoices a refund takes back; the seeded refunds name none. */
+function invoicesOfRefund(x: RefundApplication): IssuedInvoice[] {
+  const ids = new Set(x.invoiceIds ?? []);
+  return issuedInvoices().filter((i) => ids.has(i.invoiceId));
+}
+
+/** A refund that ends without taking its invoices back (withdrawn, refused, failed) leaves them to refund again. */
+function giveBack(x: RefundApplication): void {
+  for (const i of invoicesOfRefund(x)) i.invoiceRelatedInvoiceRefundStatus = '正常';
+}
+
+/** Statuses from which the company may withdraw its refund. */
+export const REFUND_WITHDRAWABLE = [0, 1, 4];
+
+export function withdrawRefund(x: RefundApplication): void {
+  x.applyStatus = 9;
+  giveBack(x);
+}
+
+/** What the platform's reviewers decide at each status: passed, and refused. */
+const REVIEW: Record<number, { pass: number; refuse: number | null; who: string }> = {
+  0: { pass: 1, refuse: 2, who: '初审员' },
+  1: { pass: 5, refuse: 3, who: '复审员' },
+  // The fine is paid.
+  4: { pass: 5, refuse: null, who: '财务' },
+  // The invoices came back (or their red-letter code checks out).
+  6: { pass: 7, refuse: 8, who: '财务' },
+};
+
+export const REVIEWABLE = Object.keys(REVIEW).map(Number);
+
+/**
+ * The platform's review of a refund: passed it moves on (待初审 → 待复审 → 待回填, 待确认 → 退票成功), refused it
+ * ends (初审驳回, 复审驳回, 退票失败) and its invoices may be refunded again. A refusal needs its reason, which is
+ * the reviewer's comment; a pass may carry one. An error text when the refund is in no state to review.
+ */
+export function reviewRefund(x: RefundApplication, pass: boolean, comment: string): string | null {
+  const step = REVIEW[x.applyStatus];
+  if (!step) return `${REFUND_STATUS_NAMES[x.applyStatus] ?? '当前'}状态的退票申请不可审核`;
+  if (!pass && step.refuse === null) return '待罚款的退票申请只能通过';
+  if (!pass && !comment) return '驳回须写明原因';
+  x.applyStatus = pass ? step.pass : step.refuse!;
+  if (comment) x.comments.push({ userName: `平台${step.who}`, comment, createdTime: platformText() });
+  if (!pass) giveBack(x);
+  else if (x.applyStatus === 7) for (const i of invoicesOfRefund(x)) i.refunded = true;
+  return null;
+}
+
+/** An invoice the platform issues now, for the orders of an invoice application; refundable from today. */
+export function issueInvoice(
+  fields: Omit<IssuedInvoice, 'invoiceId' | 'invoiceDate' | 'invoiceRelatedInvoiceRefundStatus' | 'related'>,
+): IssuedInvoice {
+  const x: IssuedInvoice = {
+    invoiceId: nextId(),
+    invoiceDate: platformText(),
+    invoiceRelatedInvoiceRefundStatus: '正常',
+    related: [],
+    ...fields,
+  };
+  issuedInvoices().unshift(x);
+  return x;
+}
+
+/** The issued invoices of an application, as issued. */
+export const invoicesOfApplication = (applyId: string) => issuedInvoices().filter((x) => x.applyId === applyId);

@@ -1,17 +1,26 @@
 // Following the company's invoice applications: the list, a withdrawal, the attachments, the detail and
 // the status history. The acting company is the logged-in user's; another company's application is not found.
+// The platform's side: its reviewers pass or reject an application, it issues the invoices and sends them.
 import { api } from '../lib/api';
 import { userById } from '../lib/accounts';
 import { fail, ok, paged } from '../lib/envelope';
 import { pictureAddress } from '../lib/pictures';
+import { refuse, type PlatformAction, type PlatformChoice } from '../lib/platform';
 import {
+  advanceApplication,
   applicationById,
   invoiceApplications,
+  invoiceNubsOf,
+  issueApplication,
+  orderAmount,
+  rejectApplication,
+  sendApplication,
   STATUS_NAMES,
   withdraw,
   WITHDRAWABLE,
   type InvoiceApplication,
 } from '../data/invoiceTracking';
+import { invoicesOfApplication } from '../data/refund';
 import { world } from '../data/world';
 
 const NO_COMPANY = () => fail('03010002', '未查询到企业信息');
@@ -43,13 +52,14 @@ function listRow(x: InvoiceApplication) {
 const fileRecords = (request: Request, x: InvoiceApplication) => x.files.map((path) => ({ imgUrl: pictureAddress(request, path) }));
 
 function detail(request: Request, x: InvoiceApplication) {
+  const nubs = invoiceNubsOf(x);
   const orders = x.orderIds.map((id, i) => {
     const o = world().orders.find((w) => w.id === id);
     return {
       id,
       deliverOrderNum: o?.deliverOrderNum ?? null,
-      settlementAmt: o?.settlementAmt ?? null,
-      invoiceInfoList: (x.invoiceNubs[i] ?? []).map((invoiceNub) => ({ invoiceNub, invoiceCode: '3100204130' })),
+      settlementAmt: (o && orderAmount(o)) ?? null,
+      invoiceInfoList: nubs[i].map((invoiceNub) => ({ invoiceNub, invoiceCode: '3100204130' })),
     };
   });
   const flag = x.requireManifestFlag.value === 1 ? '/需要货物运输清单' : '';
@@ -135,4 +145,110 @@ export const handlers = [
     if (!x) return NOT_FOUND();
     return ok(x.history.map((e) => ({ newStatus: { value: e.value, description: STATUS_NAMES[e.value] ?? '' }, createdTime: e.at })));
   }),
+];
+
+// ---- the platform's side ----
+
+/** The named application of any company (the console names it by id), or a refusal. */
+function applicationOf(id: string): InvoiceApplication {
+  const x = invoiceApplications().find((a) => a.id === id);
+  return x ?? refuse('开票申请不存在');
+}
+
+/** The applications in these statuses, newest first, for the console's drop-down. */
+function choicesIn(statuses: number[]): () => PlatformChoice[] {
+  return () =>
+    invoiceApplications()
+      .filter((x) => x.applyStatus !== undefined && statuses.includes(x.applyStatus))
+      .sort((p, q) => q.createdTime.localeCompare(p.createdTime))
+      .slice(0, 30)
+      .map((x) => ({ value: x.id, label: `${x.applyNub} ${STATUS_NAMES[x.applyStatus!]} ${x.price ?? '-'}元` }));
+}
+
+/** The application as the progress list and the detail read it. */
+function changed(x: InvoiceApplication) {
+  return {
+    changed: {
+      application: {
+        ...listRow(x),
+        history: x.history.map((e) => ({ status: STATUS_NAMES[e.value] ?? String(e.value), createdTime: e.at })),
+        invoices: invoicesOfApplication(x.id).map((i) => ({
+          invoiceId: i.invoiceId,
+          invoiceNub: i.invoiceNub,
+          invoiceAmount: i.invoiceAmount,
+        })),
+        expressCompany: x.expressCompany ?? null,
+        expressNub: x.expressNub ?? null,
+      },
+    },
+  };
+}
+
+const done = (x: InvoiceApplication, error: string | null) => (error ? refuse(error) : changed(x));
+
+const APPLICATION = { key: 'id', label: '开票申请' };
+
+export const platform: PlatformAction[] = [
+  {
+    name: 'invoice/approve',
+    title: '开票审核通过（担保方已付担保金 / 校对 / 核准）',
+    area: '发票与退票',
+    params: [
+      { ...APPLICATION, example: '1850000000000000002', choices: choicesIn([0, 1, 2]) },
+      { key: 'comment', label: '审核意见', optional: true, example: '资料齐全，校对通过' },
+    ],
+    run: ({ id, comment }) => {
+      const x = applicationOf(id);
+      return done(x, advanceApplication(x, comment ?? ''));
+    },
+  },
+  {
+    name: 'invoice/reject',
+    title: '驳回开票申请',
+    area: '发票与退票',
+    params: [
+      { ...APPLICATION, example: '1850000000000000001', choices: choicesIn([0, 1, 2]) },
+      { key: 'reason', label: '驳回原因', example: '发票抬头与运输合同不一致' },
+    ],
+    run: ({ id, reason }) => {
+      const x = applicationOf(id);
+      return done(x, rejectApplication(x, reason));
+    },
+  },
+  {
+    name: 'invoice/issue',
+    title: '开具发票',
+    area: '发票与退票',
+    params: [
+      { ...APPLICATION, example: '1850000000000000010', choices: choicesIn([5]) },
+      {
+        key: 'invoiceNubs',
+        label: '发票号码（逗号分隔，不填则每单一张）',
+        optional: true,
+        example: '04610001,04610002',
+      },
+    ],
+    run: ({ id, invoiceNubs }) => {
+      const x = applicationOf(id);
+      const numbers = (invoiceNubs ?? '')
+        .split(',')
+        .map((n) => n.trim())
+        .filter((n) => n !== '');
+      return done(x, issueApplication(x, numbers));
+    },
+  },
+  {
+    name: 'invoice/send',
+    title: '寄出发票',
+    area: '发票与退票',
+    params: [
+      { ...APPLICATION, example: '1850000000000000005', choices: choicesIn([7]) },
+      { key: 'expressCompany', label: '快递公司', example: '顺丰速运' },
+      { key: 'expressNub', label: '快递单号', example: 'SF1402279836411' },
+    ],
+    run: ({ id, expressCompany, expressNub }) => {
+      const x = applicationOf(id);
+      return done(x, sendApplication(x, expressCompany, expressNub));
+    },
+  },
 ];

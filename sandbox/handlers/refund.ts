@@ -1,10 +1,23 @@
 // Refunds of issued invoices: the refund applications with their comments, invoices, withdrawal and
 // back-fill, the issued invoices that may be refunded, the invoices tied to them and a new refund. The
-// acting company is the logged-in user's; another company's records are not found.
+// acting company is the logged-in user's; another company's records are not found. The platform's side:
+// its reviewers pass or refuse a refund.
 import { api } from '../lib/api';
 import { userById } from '../lib/accounts';
 import { fail, ok, paged } from '../lib/envelope';
-import { applyRefund, invoiceRow, issuedInvoices, refundApplications, type RefundApplication } from '../data/refund';
+import { refuse, type PlatformAction } from '../lib/platform';
+import {
+  applyRefund,
+  invoiceRow,
+  issuedInvoices,
+  refundApplications,
+  REFUND_STATUS_NAMES,
+  REFUND_WITHDRAWABLE,
+  REVIEWABLE,
+  reviewRefund,
+  withdrawRefund,
+  type RefundApplication,
+} from '../data/refund';
 
 const NO_COMPANY = () => fail('03010002', '未查询到企业信息');
 const NOT_FOUND = () => fail('03030001', '退票申请不存在');
@@ -32,7 +45,7 @@ async function idsOf(request: Request): Promise<string[]> {
 }
 
 function invoicesOf(orgId: string, ids: string[]) {
-  const all = issuedInvoices().filter((x) => x.orgId === orgId);
+  const all = issuedInvoices().filter((x) => x.orgId === orgId && !x.refunded);
   return ids.map((id) => all.find((x) => x.invoiceId === id));
 }
 
@@ -78,8 +91,8 @@ export const handlers = [
     const x = applicationOf(userId, params.applyId);
     if (x === 'no-company') return NO_COMPANY();
     if (!x) return NOT_FOUND();
-    if (![0, 1, 4].includes(x.applyStatus)) return fail('03030002', '当前状态不可撤回');
-    x.applyStatus = 9;
+    if (!REFUND_WITHDRAWABLE.includes(x.applyStatus)) return fail('03030002', '当前状态不可撤回');
+    withdrawRefund(x);
     return ok(null, '撤回成功');
   }),
 
@@ -129,11 +142,66 @@ export const handlers = [
     const to = text(params.invoiceEndTime);
     const nub = text(params.invoiceNub);
     const rows = issuedInvoices()
-      .filter((x) => x.orgId === orgId)
+      .filter((x) => x.orgId === orgId && !x.refunded)
       .filter((x) => (from === '' || x.invoiceDate >= from) && (to === '' || x.invoiceDate <= to))
       .filter((x) => nub === '' || x.invoiceNub.includes(nub))
       .sort((p, q) => q.invoiceDate.localeCompare(p.invoiceDate));
     const page = paged(rows, Number(params.current ?? 1) || 1, Number(params.pageSize ?? 20) || 20);
     return ok({ ...page, data: page.data.map(invoiceRow) });
   }),
+];
+
+// ---- the platform's side ----
+
+export const platform: PlatformAction[] = [
+  {
+    name: 'refund/review',
+    title: '退票审核（初审、复审、罚款、确认退回）',
+    area: '发票与退票',
+    params: [
+      {
+        key: 'id',
+        label: '退票申请',
+        example: '1860000000000000030',
+        choices: () =>
+          refundApplications()
+            .filter((x) => REVIEWABLE.includes(x.applyStatus))
+            .slice(0, 30)
+            .map((x) => ({ value: x.id, label: `${x.applyNub} ${REFUND_STATUS_NAMES[x.applyStatus]} ${x.amount}元` })),
+      },
+      {
+        key: 'result',
+        label: '结果',
+        example: 'pass',
+        choices: () => [
+          { value: 'pass', label: '通过' },
+          { value: 'refuse', label: '驳回' },
+        ],
+      },
+      { key: 'comment', label: '审核意见（驳回时必填）', optional: true, example: '发票信息核对无误' },
+    ],
+    run: ({ id, result, comment }) => {
+      const x = refundApplications().find((r) => r.id === id) ?? refuse('退票申请不存在');
+      if (result !== 'pass' && result !== 'refuse') refuse('结果须为 pass 或 refuse');
+      const error = reviewRefund(x, result === 'pass', comment ?? '');
+      if (error) refuse(error);
+      return {
+        changed: {
+          refund: {
+            ...listRow(x),
+            statusName: REFUND_STATUS_NAMES[x.applyStatus],
+            comments: x.comments,
+            invoiceNubs: x.invoiceNubs,
+          },
+          invoices: issuedInvoices()
+            .filter((i) => x.invoiceIds?.includes(i.invoiceId))
+            .map((i) => ({
+              invoiceId: i.invoiceId,
+              invoiceNub: i.invoiceNub,
+              status: i.refunded ? '已退票' : i.invoiceRelatedInvoiceRefundStatus,
+            })),
+        },
+      };
+    },
+  },
 ];

@@ -6,12 +6,16 @@ import { fail, ok, paged } from '../lib/envelope';
 import { nextId } from '../lib/store';
 import { userById } from '../lib/accounts';
 import { addressesOf, billAddresses, taxInfos, taxOf, type BillAddress } from '../data/ticketManagement';
-import { addInvoiceApplication, InvoiceTypes, ManifestFlags } from '../data/invoiceTracking';
+import {
+  addInvoiceApplication,
+  applicationById,
+  invoiceApplications,
+  invoiceFieldsOf,
+  InvoiceTypes,
+  ManifestFlags,
+} from '../data/invoiceTracking';
 import {
   afterKey,
-  applicationOf,
-  applications,
-  createApplication,
   GUARANTEE_PAID,
   guaranteeOf,
   guaranteePrepay,
@@ -19,6 +23,7 @@ import {
   invoiceableOrders,
   invoiceRow,
   mayGuarantee,
+  mayInvoice,
   remarks,
   remarksOf,
 } from '../data/invoiceApply';
@@ -239,7 +244,9 @@ export const handlers = [
     }
     const ids = text(body.deliverOrderIds).split(',').filter((id) => id !== '');
     const orders = ids.map((id) => world().orders.find((o) => o.id === id));
-    if (ids.length === 0 || orders.some((o) => !o?.invoice || o.invoice.appliedIn || o.invoice.settleCenterOrgId !== orders[0]?.invoice?.settleCenterOrgId))
+    const centre = orders[0] ? invoiceFieldsOf(orders[0])?.settleCenterOrgId : undefined;
+    // One centre's orders, each the company's to invoice and in no application yet.
+    if (ids.length === 0 || !centre || orders.some((o) => !o || !mayInvoice(orgId, o, centre)))
       return fail('03010010', '订单不存在或已申请开票');
     for (const key of ['bankAccount', 'bankName', 'companyPhone', 'receiverAddr', 'receiverMobile', 'receiverName', 'taxTitle'])
       if (!query[key]) return fail(BAD_PARAM, '开票信息不完整');
@@ -259,25 +266,16 @@ export const handlers = [
     }
     const remark = text(body.specialRequirements);
     if (query.isNewRemark === '1' && remark) all.unshift({ id: nextId(), orgId, remark });
-    const created = createApplication({
+    const created = addInvoiceApplication({
       orgId,
       orderIds: ids,
       query,
-      specialRequirements: remark,
-      companyAddr: text(body.companyAddr),
-      ...(query.guaranteeUserName === '个人'
-        ? { personalGuarantee: { centre: orders[0]!.invoice!.settleCenterOrgId, shares: [query.guaranteeFund] } }
-        : {}),
-    });
-    // The progress list shows the new application under the same id.
-    addInvoiceApplication({
-      id: created.id,
-      orgId,
-      orderIds: ids,
       invoiceType: query.invoiceType === '1' ? InvoiceTypes.special : InvoiceTypes.normal,
       requireManifestFlag: query.requireManifestFlag === '1' ? ManifestFlags.yes : ManifestFlags.no,
       ...(guaranteed ? { guaranteeUserName: query.guaranteeUserName, guaranteeFund: Number(query.guaranteeFund) } : {}),
+      ...(query.guaranteeUserName === '个人' ? { personalGuarantee: { centre, shares: [query.guaranteeFund] } } : {}),
       specialRequirements: remark,
+      companyAddr: text(body.companyAddr),
       taxTitle: query.taxTitle,
       taxNum: query.taxNum,
       receiverName: query.receiverName,
@@ -290,18 +288,33 @@ export const handlers = [
   api.post('invoice/invoiceApply/web/queryCompliance', ({ userId, params }) => {
     const orgId = orgOf(userId);
     if (!orgId) return NO_COMPANY();
-    const ids = text(params.__body).split(',').filter((id) => id !== '');
-    const app = applications().find((a) => a.orgId === orgId && ids.length > 0 && a.orderIds.length === ids.length && ids.every((id) => a.orderIds.includes(id)));
+    const ids = text(params.__body)
+      .split(',')
+      .filter((id) => id !== '');
+    // The newest application over exactly these orders: the one just created.
+    const app = invoiceApplications().findLast(
+      (a) =>
+        a.orgId === orgId &&
+        a.query !== undefined &&
+        ids.length > 0 &&
+        a.orderIds.length === ids.length &&
+        ids.every((id) => a.orderIds.includes(id)),
+    );
     if (!app) return fail('03010013', '开票申请不存在');
-    app.compliant = ids.every((id) => world().orders.find((o) => o.id === id)?.invoice?.compliant);
+    app.compliant = ids.every((id) => {
+      const o = world().orders.find((x) => x.id === id);
+      return o !== undefined && invoiceFieldsOf(o)?.compliant === true;
+    });
     return ok({ isCompliance: app.compliant });
   }),
 
   api.post('order/order/orderpay/view/company/invoice/prepay', ({ userId, params }) => {
     const orgId = orgOf(userId);
     if (!orgId) return NO_COMPANY();
-    const app = applicationOf(orgId, text(params.customerBusinessCode));
-    if (!app?.personalGuarantee) return fail('06810209', '开票申请不存在');
+    const app = applicationById(orgId, text(params.customerBusinessCode));
+    if (!app || app.applyStatus === 4 || app.applyStatus === 6) return fail('06810209', '开票申请不存在');
+    if (app.guaranteeStatus === 1) return fail(GUARANTEE_PAID, '该申请的担保金已支付');
+    if (!app.personalGuarantee) return fail('06810211', '该申请的担保金无需个人支付');
     const rows = guaranteePrepay(app);
     if (!rows) return fail(GUARANTEE_PAID, '该申请的担保金已支付');
     return ok(rows);

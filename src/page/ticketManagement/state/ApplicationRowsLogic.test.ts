@@ -8,6 +8,7 @@ import { control } from '../../../../sandbox/lib/control';
 import { BIG_APPLY, BIG_COUNT, deliverOrderRows } from '../../../../sandbox/data/invoiceCompliance';
 import { SEED_APPLY } from '../../../../sandbox/data/invoiceTracking';
 import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
+import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import type { ApplicationRowsLogic } from './ApplicationRowsLogic';
 import { COLUMNS, ComplianceDetailsLogic, RATES, tableModel } from './ComplianceDetailsLogic';
 import { MakeInvoiceCarrierOrderController } from './MakeInvoiceCarrierOrderController';
@@ -31,7 +32,7 @@ function opened<T extends ApplicationRowsLogic>(logic: T, args: unknown): T {
   return logic;
 }
 
-const firstLine = () => String(deliverOrderRows(BIG_APPLY)![0].deliverOrderId);
+const firstLine = () => String(deliverOrderRows(TEST_COMPANY, BIG_APPLY)![0].deliverOrderId);
 const calls = (path: string) => control.calls.filter((c) => c.path === path).map((c) => c.query);
 
 const LISTS = [

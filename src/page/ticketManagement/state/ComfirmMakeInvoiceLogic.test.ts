@@ -8,7 +8,8 @@ import type { WebHostTestHooks } from '@/native/web/testHooks';
 import { freshWebHost, settle } from '@/test/nativeHost';
 import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
-import { applications, invoiceOrderId, InvoiceOrders } from '../../../../sandbox/data/invoiceApply';
+import { invoiceOrderId, InvoiceOrders } from '../../../../sandbox/data/invoiceApply';
+import { invoiceApplications } from '../../../../sandbox/data/invoiceTracking';
 import { SeedAddresses, taxInfos } from '../../../../sandbox/data/ticketManagement';
 import type { ConfirmInvoiceArgs } from '../routes';
 import { AddSpecialRequirementController } from './AddSpecialRequirementController';
@@ -135,7 +136,7 @@ describe('invoice confirmation', () => {
     expect([screen.tips, onRefresh.mock.calls.length]).toEqual([['网络异常，请检查网络'], 1]);
     await c.submit();
     expect(calls(CREATE)).toHaveLength(2);
-    expect(applications().filter((a) => a.orderIds.includes(invoiceOrderId(1)))).toHaveLength(1);
+    expect(invoiceApplications().filter((a) => a.orderIds.includes(invoiceOrderId(1)))).toHaveLength(1);
   });
 
   it('not compliant with a personal guarantee: "继续" replaces the page with the payment of the new application', async () => {
@@ -147,7 +148,7 @@ describe('invoice confirmation', () => {
     await pastTheWaits();
     expect(screen.alerts).toEqual(['当前申请存在不合规订单，将进入人工审核环节，请到开票申请管理页查看合规详情。']);
     expect(vi.mocked(Alert.showAlert).mock.calls[0][1]).toMatchObject({ buttons: ['取消', '继续'], autoHide: false });
-    expect(replace).toHaveBeenCalledWith('/Payment', { id: applications().at(-1)!.id });
+    expect(replace).toHaveBeenCalledWith('/Payment', { id: invoiceApplications().at(-1)!.id });
   });
 
   it('the chosen address deleted in the list: nothing of it stays, and "提交" waits for another', async () => {
@@ -538,7 +539,7 @@ describe('the confirmation\'s parts', () => {
     const replace = vi.spyOn(Nav, 'replace');
     await c.submit();
     await pastTheWaits();
-    expect(replace).toHaveBeenCalledWith('/Payment', { id: applications().at(-1)!.id });
+    expect(replace).toHaveBeenCalledWith('/Payment', { id: invoiceApplications().at(-1)!.id });
     expect(screen.tips).toEqual(['申请成功']);
   });
 
