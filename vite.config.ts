@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy } from './src/common/contentSecurityPolicy';
+import { assertSettings } from './src/common/settingsRules';
 
 // The start-up areas' chunks hold only the pages opened later (the consent page, the tab shell). The rest of
 // them runs before the first real page (the launch page, the app-wide controller) or loads on its own (the
@@ -316,6 +317,8 @@ export default defineConfig(({ mode, command }) => {
           '针对沙箱的构建请显式传入沙箱的设置（.env.test）。',
       );
     }
+    // Given but malformed is refused as a development start refuses it.
+    assertSettings({ signSuffix: String(env.VITE_SIGN_SUFFIX), bodyKeyPrefix: String(env.VITE_BODY_KEY_PREFIX) });
   }
   // Developer tools and dev-build hooks, worked out once per build. They must be literals in the modules that
   // load them lazily: the bundler drops a lazy chunk only behind a literal false in the importing module.

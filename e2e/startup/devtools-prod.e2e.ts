@@ -142,17 +142,30 @@ describe('production build', () => {
     await context.close();
   });
 
-  it('cannot be made without the platform settings', () => {
+  const refusal = (settings: Record<string, string>) => {
     const env: Record<string, string | undefined> = { ...process.env, NODE_ENV: 'production' };
     for (const k of Object.keys(env)) if (k.startsWith('VITE_')) delete env[k];
+    Object.assign(env, settings);
     let message = '';
     try {
       execSync('npx vite build --outDir dist-e2e-unset --emptyOutDir --logLevel error', { env, stdio: 'pipe' });
     } catch (e) {
       message = String((e as { stderr?: Buffer }).stderr ?? e);
     }
+    expect(existsSync('dist-e2e-unset/index.html')).toBe(false);
+    return message;
+  };
+
+  it('cannot be made without the platform settings', () => {
+    const message = refusal({});
     expect(message).toContain('生产构建缺少平台设置');
     for (const name of ['VITE_API_BASE_URL', 'VITE_SIGN_SUFFIX', 'VITE_BODY_KEY_PREFIX']) expect(message).toContain(name);
-    expect(existsSync('dist-e2e-unset/index.html')).toBe(false);
+  });
+
+  it('nor with malformed ones, refused as a development start refuses them', () => {
+    const message = refusal({ VITE_API_BASE_URL: 'https://api.example.invalid/', VITE_SIGN_SUFFIX: 'abc', VITE_BODY_KEY_PREFIX: 'x' });
+    expect(message).toContain('设置有误（.env）');
+    expect(message).toContain('VITE_SIGN_SUFFIX 须为 10 个 ASCII 字母或数字（现为 3 个字符）');
+    expect(message).toContain('现为 14 字节');
   });
 });
