@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appHarness, expectTip, hostCalls, topArgs, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, hostCalls, route, topArgs, topPage, waitForRoute } from '../support';
 import { MINE_MOBILES, openMine, closePage } from './openMine';
 
 const app = appHarness();
@@ -31,6 +31,20 @@ describe('mine tab', () => {
       userType: '2',
     });
     await page.screenshot({ path: 'test-results/mine-tab.png' });
+  });
+
+  it('a figure not read is shown as unknown, never as a zero; a tap on the cards reads the account again', async () => {
+    app.fail({ path: 'settlement/settlement/account/web/logistics-account-detail', status: 500, times: 1 });
+    const page = await openMine(app, MINE_MOBILES.liJianguo);
+    await expect.poll(() => app.callsTo('settlement/settlement/account/web/logistics-account-detail').length).toBe(1);
+    await mine(page).locator('[data-company]').getByText('上海恒通物流有限公司').waitFor();
+    expect(await figure(page, '余额(元)').textContent()).toBe('--余额(元)');
+    expect(await figure(page, '银行卡(张)').textContent()).toBe('--银行卡(张)');
+    await figure(page, '银行卡(张)').click();
+    await expectTip(page, '资金账户读取失败，正在重新读取');
+    await expect.poll(() => figure(page, '余额(元)').textContent()).toBe('1,234,567.8余额(元)');
+    await expect.poll(() => figure(page, '银行卡(张)').textContent()).toBe('3银行卡(张)');
+    expect(await route(page)).toBe('/');
   });
 
   it('河南中原: neither the limit entry nor the dispatch section', async () => {

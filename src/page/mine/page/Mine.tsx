@@ -6,8 +6,10 @@ import { amountParts } from '@/page/mine/state/money';
 import { MinePageState } from '@/page/mine/state/MinePageState';
 import styles from './Mine.module.css';
 
-function Money({ amount, caption, onTap, count }: { amount?: string; caption: string; onTap?: () => void; count?: number }) {
-  const { whole, decimals } = count === undefined ? amountParts(amount) : { whole: String(count), decimals: '' };
+/** One figure of the wallet card; one not read (yet, or at all) shows as unknown, never as a zero. */
+function Money({ amount, caption, onTap, count }: { amount?: string; caption: string; onTap?: () => void; count?: number | null }) {
+  const { whole, decimals } =
+    count === undefined ? (amount === undefined ? UNREAD : amountParts(amount)) : count === null ? UNREAD : { whole: String(count), decimals: '' };
   const body = (
     <>
       <div className={styles.amount}>
@@ -38,6 +40,8 @@ function Money({ amount, caption, onTap, count }: { amount?: string; caption: st
     </div>
   );
 }
+
+const UNREAD = { whole: '--', decimals: '' };
 
 function Badge({ status }: { status: number | null }) {
   if (status === null || status <= 0) return null;
@@ -97,7 +101,7 @@ export default function Mine() {
         <div className={styles.figures}>
           <Money amount={state.balance} caption="余额(元)" />
           <Money amount={state.freightGuarantee} caption="未退还运费担保金(元)" />
-          <Money count={state.bankCards?.length ?? 0} caption="银行卡(张)" onTap={state.clickBankCard} />
+          <Money count={state.bankCards?.length ?? null} caption="银行卡(张)" onTap={state.clickBankCard} />
         </div>
       </div>
       {state.transportMessage !== '' && (

@@ -13,7 +13,7 @@ import { ExitAppUtil } from '@/commUtils/Apputils';
 import { TelAndSmsService } from '@/commUtils/TelAndSmsService';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { mineImage } from '../component/mineImages';
-import { CERTIFY_TIP, FILLER, hotlineDial, Items, MinePageState } from './MinePageState';
+import { ACCOUNT_UNREAD_TIP, CERTIFY_TIP, FILLER, hotlineDial, Items, MinePageState } from './MinePageState';
 
 withSandbox();
 
@@ -63,7 +63,8 @@ describe('mine tab state', () => {
     const s = await loaded();
     expect(s.settlementId).toBe('');
     expect(calls(Paths.amounts)).toHaveLength(0);
-    expect(s.balance).toBeUndefined();
+    // No centre holds money: a zero that was read.
+    expect([s.balance, s.freightGuarantee]).toEqual(['0', '0']);
     expect(titles(s.dispatchGrid)).toEqual(['调度匹配管理', '调度货源管理', '', '', '']);
   });
 
@@ -77,11 +78,15 @@ describe('mine tab state', () => {
     expect(titles(s.userGrid)).toEqual(expected);
   });
 
-  it('an account without "companyTransportProMsg" stops before cards and amounts', async () => {
-    delete walletAccounts()[TEST_COMPANY].companyTransportProMsg;
+  it.each([
+    ['without', undefined],
+    ['with a notice that is no text', 3],
+  ])('an account %s "companyTransportProMsg" (an optional notice) still reads its cards and amounts', async (_name, notice) => {
+    if (notice === undefined) delete walletAccounts()[TEST_COMPANY].companyTransportProMsg;
+    else control.addRule({ path: Paths.account, ...{ body: { code: '00000000', message: '', data: { id: '1870000000000000001', settlementCenterDtoList: [{ id: '1880000000000000011' }], companyTransportProMsg: notice } } } });
     const s = await loaded();
-    expect(s.ownerId).toBeUndefined();
-    expect(calls(Paths.bankCards)).toHaveLength(0);
+    expect([s.ownerId, s.transportMessage, s.balance, s.bankCards?.length]).toEqual(['1870000000000000001', '', '1234567.8', 3]);
+    expect(Global.ownerId).toBe('1870000000000000001');
   });
 
   it('replies after the tab is gone are dropped; of overlapping reloads the newest wins', async () => {
@@ -173,15 +178,19 @@ describe('mine tab entries', () => {
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     await Promise.resolve();
     expect(reload).toHaveBeenCalledTimes(0);
+    // The account not read: the card page would list none; the tab reads the account again instead.
+    s.clickBankCard();
+    expect([open.mock.calls.length, tip.mock.calls.at(-1), reload.mock.calls.length]).toEqual([1, [ACCOUNT_UNREAD_TIP], 1]);
+    s.ownerId = '76';
     s.clickBankCard();
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
     await Promise.resolve();
-    expect(open.mock.calls).toEqual([['/MyWallet'], ['/BankCardListView', { ownerId: null }]]);
-    expect(reload).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls).toEqual([['/MyWallet'], ['/BankCardListView', { ownerId: '76' }]]);
+    expect(reload).toHaveBeenCalledTimes(2);
 
     results.push('00000000');
     s.clickWallet();
-    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(3));
 
     s.ownerId = '77';
     results.push('00000000');
@@ -190,7 +199,7 @@ describe('mine tab entries', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(open.mock.calls.at(-1)).toEqual(['/BankCardListView', { ownerId: '77' }]);
-    expect(reload).toHaveBeenCalledTimes(2);
+    expect(reload).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -256,7 +265,6 @@ describe('mine tab replies', () => {
     ['no id', { id: null }],
     ['no id at all', { id: undefined }],
     ['no centre list', { settlementCenterDtoList: 'x' }],
-    ['no transport message', { companyTransportProMsg: 3 }],
   ])('an account with %s stops before cards and amounts', async (_name, patch) => {
     control.addRule({ path: Paths.account, ...ok({ id: '5', settlementCenterDtoList: [{ id: '6' }], companyTransportProMsg: 'm', ...patch }) });
     const s = await loaded();

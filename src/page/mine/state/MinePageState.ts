@@ -51,6 +51,9 @@ export const Items = {
 // Stryker disable next-line StringLiteral: the tip's text, checked by the mine tab's browser test
 export const CERTIFY_TIP = '请等待营业执照审核通过后，再进行操作';
 
+/** A tap on the cards while the account could not be read. */
+export const ACCOUNT_UNREAD_TIP = '资金账户读取失败，正在重新读取';
+
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const valueOf = (v: unknown): unknown => (isMap(v) ? v.value : undefined);
 
@@ -144,11 +147,12 @@ export class MinePageState extends Controller {
       if (!this.live(run) || !isSuccess(reply) || !isMap(reply.data)) return;
       const data = reply.data;
       const centres = data.settlementCenterDtoList;
-      if (data.id === undefined || data.id === null || !Array.isArray(centres) || typeof data.companyTransportProMsg !== 'string') return;
+      if (data.id === undefined || data.id === null || !Array.isArray(centres)) return;
       this.ownerId = text(data.id);
       // Stryker disable next-line ConditionalExpression: the first entry of an empty list reads as '' all the same
       this.settlementId = centres.length === 0 ? '' : text(isMap(centres[0]) ? centres[0].id : '');
-      this.transportMessage = data.companyTransportProMsg;
+      // An optional notice: an account without one still has its cards and amounts.
+      this.transportMessage = typeof data.companyTransportProMsg === 'string' ? data.companyTransportProMsg : '';
       Global.ownerId = this.ownerId;
       this.update();
       await Promise.all([this.loadBankCards(run, this.ownerId), this.loadAmounts(run, this.ownerId, this.settlementId)]);
@@ -170,7 +174,12 @@ export class MinePageState extends Controller {
   }
 
   private async loadAmounts(run: number, ownerId: string, settlementId: string): Promise<void> {
-    if (settlementId === '') return;
+    if (settlementId === '') {
+      // No settlement centre holds anything: a zero that was read.
+      this.balance = this.freightGuarantee = '0';
+      this.update();
+      return;
+    }
     try {
       const reply = await getAccountAmount(ownerId, settlementId);
       if (!this.live(run) || !isSuccess(reply) || !isMap(reply.data)) return;
@@ -233,6 +242,12 @@ export class MinePageState extends Controller {
   clickBankCard = (): void => {
     if (!this.certified) {
       Toast.showTip(CERTIFY_TIP);
+      return;
+    }
+    // Without the account the card page would list none of its cards: read it again instead.
+    if (this.ownerId === undefined) {
+      Toast.showTip(ACCOUNT_UNREAD_TIP);
+      void this.getUserInfo();
       return;
     }
     void Nav.open('/BankCardListView', { ownerId: this.ownerId ?? null }).then((r) => this.reloadOn(r));
