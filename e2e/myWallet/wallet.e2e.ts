@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WalletAccounts, walletAccounts } from '../../sandbox/handlers/wallet';
 import { TEST_COMPANY } from '../../sandbox/data/world';
-import { appHarness, topPage, waitForRoute } from '../support';
+import { appHarness, pullToRefresh, topPage, waitForRoute } from '../support';
 import { openRoute, pageOf, routeResult } from './openWallet';
 
 const app = appHarness();
@@ -28,6 +28,20 @@ describe('wallet', () => {
     await wallet.getByRole('button', { name: '返回' }).click();
     await waitForRoute(page, '/');
     expect(await routeResult(page)).toBe('00000000');
+  });
+
+  it('an account that could not be read is said so, not shown as an empty wallet; a pull-down reads it again', async () => {
+    app.fail({ path: DETAIL, status: 500, times: 1 });
+    const page = await openRoute(app, WalletAccounts.withPassword, '/MyWallet');
+    const wallet = topPage(page);
+    await wallet.locator('[data-unread]').getByText('账户信息读取失败，下拉可重新读取').waitFor();
+    expect(await wallet.locator('[data-amount]').allTextContents()).toEqual(['--', '--', '--']);
+    expect([await wallet.getByText('去添加').count(), await wallet.getByText('设置支付密码').count()]).toEqual([0, 0]);
+    await page.screenshot({ path: 'test-results/wallet-unread.png' });
+    await pullToRefresh(page, wallet.locator('[data-wallet-body]'));
+    await expect.poll(() => wallet.locator('[data-amount]').allTextContents()).toEqual(['1,234,567.8', '12.00', '0.00']);
+    await wallet.getByText('修改支付密码').waitFor();
+    expect(await wallet.locator('[data-unread]').count()).toBe(0);
   });
 
   it('without a pay password the withdrawal asks to set one, sets it encrypted and goes on to the withdrawal', async () => {

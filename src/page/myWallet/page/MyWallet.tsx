@@ -1,4 +1,6 @@
+import { PullToRefresh } from 'antd-mobile';
 import { Nav, useController, useRebuild } from '@/framework';
+import { renderWaterDropHeader } from '@/component/refresh/WaterDropHeader';
 import { AppBar } from '@/component/appBar/AppBar';
 import { PopupMenuButton } from '@/component/popupMenu/PopupMenuButton';
 import { PopupMenuItem } from '@/component/popupMenu/PopupMenuItem';
@@ -13,7 +15,25 @@ import barPicture from '@/assets/image/mine/mine_bg2.svg';
 import cardPicture from '@/assets/image/mine/mine_bluebg.svg';
 import styles from './MyWallet.module.css';
 
-function Amount({ value, isBalance, className }: { value: string | undefined; isBalance: boolean; className: string }) {
+function Amount({
+  value,
+  isBalance,
+  className,
+  read,
+}: {
+  value: string | undefined;
+  isBalance: boolean;
+  className: string;
+  read: boolean;
+}) {
+  // A figure not read shows as unknown: never as a zero the account may not have.
+  if (!read) {
+    return (
+      <span className={className} data-amount="">
+        --
+      </span>
+    );
+  }
   const { integer, decimals } = amountParts(value, isBalance);
   return (
     <span className={className} data-amount="">
@@ -27,57 +47,70 @@ function Amount({ value, isBalance, className }: { value: string | undefined; is
 export default function MyWallet() {
   const c = useController(MyWalletController, () => new MyWalletController());
   useRebuild(c);
+  const read = c.accountRead === 'read' && c.amountsRead === 'read';
 
   return (
     <div className={styles.page}>
       <div className={styles.bar} style={{ backgroundImage: `url("${barPicture}")` }}>
         <AppBar title="我的钱包" onBack={() => Nav.back(SUCCESS_CODE)} />
       </div>
-      <div className={styles.body}>
-        <div className={styles.card} style={{ backgroundImage: `url("${cardPicture}")` }}>
-          <PopupMenuButton<Row>
-            className={styles.picker}
-            offset={[0, 50]}
-            itemBuilder={() =>
-              c.settlementCenterDtoList.map((centre) => {
-                const name = displayText(centre.name);
-                return (
-                  <PopupMenuItem key={displayText(centre.id)} value={centre}>
-                    <span className={name === c.settlementName ? styles.menuChosen : styles.menuItem}>{name}</span>
-                  </PopupMenuItem>
-                );
-              })
-            }
-            onSelected={(centre) => void c.chooseCentre(centre)}
-          >
-            <span className={styles.centreName}>{c.settlementName ?? ''}</span>
-            <img src={arrowDown} alt="" className={styles.down} />
-          </PopupMenuButton>
-          <div className={styles.balanceLabel}>余额(元)</div>
-          <Amount value={c.balanceAmount} isBalance className={styles.balance} />
-          <div className={styles.guarantees}>
-            <div className={styles.guarantee}>
-              <Amount value={c.freightMarginAmount} isBalance={false} className={styles.guaranteeAmount} />
-              <span className={styles.guaranteeLabel}>未退还运费担保金(元)</span>
+      <div className={styles.body} data-wallet-body="">
+        <PullToRefresh onRefresh={() => c.refresh()} renderText={renderWaterDropHeader}>
+          <div className={styles.card} style={{ backgroundImage: `url("${cardPicture}")` }}>
+            <PopupMenuButton<Row>
+              className={styles.picker}
+              offset={[0, 50]}
+              itemBuilder={() =>
+                c.settlementCenterDtoList.map((centre) => {
+                  const name = displayText(centre.name);
+                  return (
+                    <PopupMenuItem key={displayText(centre.id)} value={centre}>
+                      <span className={name === c.settlementName ? styles.menuChosen : styles.menuItem}>{name}</span>
+                    </PopupMenuItem>
+                  );
+                })
+              }
+              onSelected={(centre) => void c.chooseCentre(centre)}
+            >
+              <span className={styles.centreName}>{c.settlementName ?? ''}</span>
+              <img src={arrowDown} alt="" className={styles.down} />
+            </PopupMenuButton>
+            <div className={styles.balanceLabel}>余额(元)</div>
+            <Amount value={c.balanceAmount} isBalance className={styles.balance} read={read} />
+            <div className={styles.guarantees}>
+              <div className={styles.guarantee}>
+                <Amount
+                  value={c.freightMarginAmount}
+                  isBalance={false}
+                  className={styles.guaranteeAmount}
+                  read={read}
+                />
+                <span className={styles.guaranteeLabel}>未退还运费担保金(元)</span>
+              </div>
+              <div className={styles.guarantee}>
+                <Amount value={c.marginAmount} isBalance={false} className={styles.guaranteeAmount} read={read} />
+                <span className={styles.guaranteeLabel}>未退还提前开票担保金(元) </span>
+              </div>
             </div>
-            <div className={styles.guarantee}>
-              <Amount value={c.marginAmount} isBalance={false} className={styles.guaranteeAmount} />
-              <span className={styles.guaranteeLabel}>未退还提前开票担保金(元)      </span>
-            </div>
+            {c.unread && (
+              <div className={styles.unread} data-unread="">
+                账户信息读取失败，下拉可重新读取
+              </div>
+            )}
           </div>
-        </div>
-        <div className={styles.rows}>
-          {c.rowList.map((row, index) => {
-            const value = c.rowValue(index);
-            return (
-              <button key={row.title} type="button" className={styles.row} onClick={() => void c.clickRow(row.title)}>
-                <span className={styles.rowTitle}>{c.rowTitle(index)}</span>
-                <span className={value.highlighted ? styles.rowValueOn : styles.rowValue}>{value.text}</span>
-                <img src={arrowRight} alt="" className={styles.arrow} />
-              </button>
-            );
-          })}
-        </div>
+          <div className={styles.rows}>
+            {c.rowList.map((row, index) => {
+              const value = c.rowValue(index);
+              return (
+                <button key={row.title} type="button" className={styles.row} onClick={() => void c.clickRow(row.title)}>
+                  <span className={styles.rowTitle}>{c.rowTitle(index)}</span>
+                  <span className={value.highlighted ? styles.rowValueOn : styles.rowValue}>{value.text}</span>
+                  <img src={arrowRight} alt="" className={styles.arrow} />
+                </button>
+              );
+            })}
+          </div>
+        </PullToRefresh>
       </div>
     </div>
   );

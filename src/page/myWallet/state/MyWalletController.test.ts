@@ -7,7 +7,7 @@ import { Nav } from '@/framework';
 import { control } from '../../../../sandbox/lib/control';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { walletAccounts, WalletAccounts } from '../../../../sandbox/handlers/wallet';
-import { MyWalletController, NO_CENTRE_TIP, NO_PASSWORD_TIP } from './MyWalletController';
+import { ACCOUNT_UNREAD_TIP, MyWalletController, NO_CENTRE_TIP, NO_PASSWORD_TIP } from './MyWalletController';
 
 withSandbox();
 
@@ -99,30 +99,44 @@ describe('MyWalletController', () => {
     expect(alertOptions).toEqual(alert ? [buttons] : []);
   });
 
-  it('before the account is in: the rows read as a wallet without cards or password, the gate finds no centre', async () => {
+  it('before the account is in, the rows show nothing as known and taps open nothing', async () => {
     const c = new MyWalletController();
     expect([0, 1, 2, 3].map((i) => [c.rowTitle(i), c.rowValue(i)])).toEqual([
-      ['银行卡', { text: '去添加', highlighted: false }],
-      ['设置支付密码', { text: '', highlighted: false }],
+      ['银行卡', { text: '--', highlighted: false }],
+      ['支付密码', { text: '', highlighted: false }],
       ['余额提现', { text: '', highlighted: false }],
       ['交易明细', { text: '', highlighted: false }],
     ]);
+    for (const title of ['余额提现', '交易明细', '设置支付密码', '银行卡']) await c.clickRow(title);
+    expect([alerts, opened, callsTo(DETAIL)]).toEqual([[], [], []]);
+  });
+
+  it.each([
+    ['a failure code', { code: '09000001', message: '失败' }],
+    ['a transport failure', { status: 500 }],
+    ['a time-out', { lose: true }],
+  ])('an account read that ends in %s is said to be unread, not shown as an empty wallet; a tap or a pull-down reads it again', async (_name, rule) => {
+    control.addRule({ path: DETAIL, times: 1, ...rule } as never);
+    const c = new MyWalletController();
+    await c.getUserInfo();
+    expect([c.accountRead, c.unread, c.rowTitle(1), c.rowValue(0).text]).toEqual(['failed', true, '支付密码', '--']);
     await c.clickRow('余额提现');
-    await c.clickRow('交易明细');
-    await c.clickRow('设置支付密码');
-    c.existPwd = true;
-    await c.clickRow('设置支付密码');
-    expect([alerts, alertOptions]).toEqual([['该账户暂无虚户信息！'], [{ title: undefined, buttons: ['知道了'] }]]);
-    expect(opened).toEqual([
-      ['/TransactionDetails', { ownerId: undefined, settlementId: '' }],
-      ['/SettlementResetPassword', { type: '0', ownerId: '', settlementName: '', balanceAmountStr: '', settlementId: '', fromType: 'password' }],
-      ['/SetPassword', { ownerId: '' }],
-    ]);
-    expect(callsTo(DETAIL)).toHaveLength(0);
-    // With a password only its own row changes title.
-    expect([c.rowTitle(0), c.rowTitle(1), c.rowTitle(2)]).toEqual(['银行卡', '修改支付密码', '余额提现']);
-    await c.chooseCentre({ id: 'c9', name: '某中心' });
-    expect(callsTo(AMOUNTS).map((x) => [x.query.ownerId, x.query.settlementId])).toEqual([['', 'c9']]);
+    expect(opened).toEqual([]);
+    expect(vi.mocked(Toast.showTip)).toHaveBeenCalledWith(ACCOUNT_UNREAD_TIP);
+    await vi.waitFor(() => expect([c.accountRead, c.amountsRead, c.cardsRead]).toEqual(['read', 'read', 'read']));
+    expect([c.unread, c.balanceAmount, c.rowValue(0).text, c.rowTitle(1)]).toEqual([false, '1234567.8', '3张', '设置支付密码']);
+  });
+
+  it('amounts or cards that could not be read are said so; a pull-down reads them again', async () => {
+    control.addRule({ path: AMOUNTS, times: 1, status: 500 });
+    control.addRule({ path: `settlement/settlement/account/escrow/bank/web/find-bank-card/${walletAccounts()[TEST_COMPANY].id}`, times: 1, code: '09000001', message: '失败' });
+    const c = new MyWalletController();
+    await c.getUserInfo();
+    await vi.waitFor(() => expect([c.amountsRead, c.cardsRead]).toEqual(['failed', 'failed']));
+    expect([c.unread, c.rowValue(0).text]).toEqual([true, '--']);
+    await c.refresh();
+    await vi.waitFor(() => expect([c.amountsRead, c.cardsRead]).toEqual(['read', 'read']));
+    expect([c.unread, c.balanceAmount, c.rowValue(0).text]).toEqual([false, '1234567.8', '3张']);
   });
 
   it('opening loads the account; a reload to an account without centres forgets the chosen one', async () => {

@@ -1,6 +1,7 @@
 import { Controller, Nav } from '@/framework';
 import { replyOrNull, request } from '@/commUtils/Action';
 import { Alert } from '@/component/Alert';
+import { Toast } from '@/component/Toast';
 import { displayText } from '@/http/DisplayText';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getAccountDetail, getAmountDetail, getBankCards, type AccountDetail, type Row } from '@/page/myWallet/request/WalletRequest';
@@ -14,7 +15,12 @@ export interface WalletRow {
 export const NO_CENTRE_TIP = '该账户暂无虚户信息！';
 export const DISABLED_TIP = '该资金账户为无效状态，不可操作余额提现';
 export const NO_PASSWORD_TIP = '请先设置账户支付密码';
+/** A tap on a row while the account could not be read: it is read again. */
+export const ACCOUNT_UNREAD_TIP = '账户信息读取失败，正在重新读取';
 // Stryker restore StringLiteral
+
+/** Where a figure's read stands: a figure not read is shown as unknown, never as a zero. */
+export type ReadState = 'reading' | 'read' | 'failed';
 
 function rowsOf(value: unknown): Row[] {
   return Array.isArray(value) ? value.filter((r): r is Row => r !== null && typeof r === 'object' && !Array.isArray(r)) : [];
@@ -42,6 +48,10 @@ export class MyWalletController extends Controller {
     { title: '交易明细', value: '' },
   ];
 
+  accountRead: ReadState = 'reading';
+  cardsRead: ReadState = 'reading';
+  amountsRead: ReadState = 'reading';
+
   private accountTicket = 0;
   private cardsTicket = 0;
   private amountTicket = 0;
@@ -56,7 +66,13 @@ export class MyWalletController extends Controller {
     // Stryker disable next-line UpdateOperator: tickets are only compared for change
     const ticket = ++this.accountTicket;
     const reply = await replyOrNull(getAccountDetail);
-    if (ticket !== this.accountTicket || this.closed || !isSuccess(reply)) return;
+    if (ticket !== this.accountTicket || this.closed) return;
+    if (!isSuccess(reply)) {
+      this.accountRead = 'failed';
+      this.update();
+      return;
+    }
+    this.accountRead = 'read';
     const data = (reply.data ?? {}) as AccountDetail;
     this.ownerId = displayText(data.id);
     this.existPwd = data.existPwd === true;
@@ -64,6 +80,9 @@ export class MyWalletController extends Controller {
     if (centres.length === 0) {
       this.settlementId = '';
       this.settlementCenterDtoList = [];
+      // No centre holds anything: the zeros are read ones.
+      this.balanceAmount = this.freightMarginAmount = this.marginAmount = undefined;
+      this.amountsRead = 'read';
     } else {
       this.settlementId = displayText(centres[0].id);
       this.settlementName = displayText(centres[0].name);
@@ -85,6 +104,9 @@ export class MyWalletController extends Controller {
       this.balanceAmount = displayText(data.balanceAmount);
       this.freightMarginAmount = displayText(data.freightMarginAmount);
       this.marginAmount = displayText(data.marginAmount);
+      this.amountsRead = 'read';
+    } else {
+      this.amountsRead = 'failed';
     }
     this.update();
   }
@@ -97,6 +119,9 @@ export class MyWalletController extends Controller {
     if (isSuccess(reply)) {
       const list = (reply.data as Record<string, unknown> | null)?.bankInfoDtoList;
       this.bankInfoDtoList = Array.isArray(list) ? list : [];
+      this.cardsRead = 'read';
+    } else {
+      this.cardsRead = 'failed';
     }
     this.update();
   }
@@ -109,14 +134,28 @@ export class MyWalletController extends Controller {
     return this.getBankInfo();
   }
 
-  /** Value of a row: the card count on the bank-card row once there are cards. */
+  /** Whether something the page shows could not be read: the page says so, and a pull-down reads again. */
+  get unread(): boolean {
+    return [this.accountRead, this.cardsRead, this.amountsRead].includes('failed');
+  }
+
+  /** A pull-down: the whole account again. */
+  refresh(): Promise<void> {
+    this.cardsRead = this.amountsRead = 'reading';
+    return this.getUserInfo();
+  }
+
+  /** Value of a row: the card count on the bank-card row once there are cards; unknown while not read. */
   rowValue(index: number): { text: string; highlighted: boolean } {
     const row = this.rowList[index];
+    if (index === 0 && this.cardsRead !== 'read') return { text: '--', highlighted: false };
     if (index === 0 && (this.bankInfoDtoList?.length ?? 0) > 0) return { text: `${this.bankInfoDtoList!.length}张`, highlighted: true };
     return { text: row.value, highlighted: false };
   }
 
   rowTitle(index: number): string {
+    // Whether a password is set is not known until the account is read.
+    if (index === 1 && this.accountRead !== 'read') return '支付密码';
     if (index === 1 && this.existPwd) return '修改支付密码';
     return this.rowList[index].title;
   }
@@ -131,6 +170,14 @@ export class MyWalletController extends Controller {
   }
 
   async clickRow(title: string): Promise<void> {
+    // Every row needs the account (its id, its password, its centres).
+    if (this.accountRead !== 'read') {
+      if (this.accountRead === 'failed') {
+        Toast.showTip(ACCOUNT_UNREAD_TIP);
+        void this.refresh();
+      }
+      return;
+    }
     switch (title) {
       case '银行卡': {
         const result = await Nav.open('/BankCardListView', { ownerId: this.ownerId ?? null });
