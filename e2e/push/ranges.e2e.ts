@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { Addresses, formSources } from '../../sandbox/data/push';
+import { Addresses } from '../../sandbox/data/push';
+import { formSources } from '../../sandbox/data/sources';
 import { appHarness, expectTip, topPage, waitForRoute } from '../support';
 import { button, fillCompleteForm, form, openForm, row, sheetAtRest, TODAY } from './steps';
 

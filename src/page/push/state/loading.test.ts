@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { settle } from '@/test/nativeHost';
-import { formSources, SourceIds } from '../../../../sandbox/data/push';
+import { SourceIds } from '../../../../sandbox/data/push';
+import { formSources } from '../../../../sandbox/data/sources';
 import { FEE_RULE_RANGE_PATH, PUBLISH_PATH, UNIT_COST_RANGE_PATH } from '../request/request';
 import {
   BidderType,
