@@ -857,6 +857,7 @@ const FORM_SEEDS = (): FormSeed[] => [
 extendWorld((w) => {
   for (const seed of FORM_SEEDS()) {
     let s = w.cargoSources.find((c) => c.goodsSourceId === seed.id);
+    const made = !s;
     if (!s) {
       s = {
         goodsSourceId: seed.id,
@@ -882,11 +883,12 @@ extendWorld((w) => {
       w.cargoSources.push(s);
     }
     const t = { ...formTerms(), ...seed.terms };
+    // A source of the world keeps its own quantity, price and deadline; the others are made here.
     Object.assign(s, {
       ...(seed.goodsName ? { goodsName: seed.goodsName } : {}),
-      ...(seed.unitNum ? { totalWeight: seed.unitNum, remainWeight: seed.unitNum } : {}),
-      ...(seed.cost !== undefined ? { cost: seed.cost } : {}),
-      ...(seed.validTime ? { validTime: seed.validTime } : {}),
+      ...(made && seed.unitNum ? { totalWeight: seed.unitNum, remainWeight: seed.unitNum } : {}),
+      ...(made && seed.cost !== undefined ? { cost: seed.cost } : {}),
+      ...(made && seed.validTime ? { validTime: seed.validTime } : {}),
       startProvince: t.contact!.province,
       startCity: t.contact!.city,
       startCounty: t.contact!.county,

@@ -110,7 +110,7 @@ describe('loading a source', () => {
       [1, '192'],
     ]);
     expect(logic.feeRuleEffectiveList.map((r) => r.index)).toEqual([0, 1]);
-    expect(logic.rateRangeData).toMatchObject({ transPrice: '186.5元/吨', transPriceUnit: '元/吨', dataList: [0, 1] });
+    expect(logic.rateRangeData).toMatchObject({ transPrice: '186.50元/吨', transPriceUnit: '元/吨', dataList: [0, 1] });
     expect([logic.templateList.length, logic.state.channel, logic.isOther]).toEqual([2, 1, true]);
   });
 
