@@ -39,18 +39,21 @@ async function goodsAndRoute(page: Page): Promise<string> {
   return /：(.+) 公里/.exec((await distance.textContent())!)![1];
 }
 
-/** The transit time, the vehicle (unless chosen already) and the insurance reminder's phone, then 发布; the success page's figures. */
-async function finishAndPublish(page: Page, lengths?: string[]): Promise<{ id: string; code: string; validity: string[] }> {
+/**
+ * The transit time, the vehicle (unless chosen already) and the insurance reminder's phone, then 发布 (or
+ * 保存); the success page's figures.
+ */
+async function finishAndPublish(page: Page, lengths?: string[], action: '发布' | '保存' = '发布'): Promise<{ id: string; code: string; validity: string[] }> {
   await fillRow(page, '预计在途时间', '2');
   if (lengths) await chooseVehicle(page, lengths, '高栏');
   await fillRow(page, '联系方式', '13800138000');
-  await button(page, '发布').click();
+  await button(page, action).click();
   await waitForRoute(page, '/PushGoodsSuccessful');
   const done = topPage(page);
   const code = done.getByTestId('source-code');
   await expect.poll(() => code.textContent()).toMatch(/^货源编号：HY\d{12}$/);
   const id = String(((await topArgs(page)) as { data: unknown }).data);
-  expect(await done.getByText('发布成功').count()).toBe(2);
+  expect(await done.getByText(`${action}成功`).count()).toBe(2);
   return { id, code: (await code.textContent())!.replace('货源编号：', ''), validity: await done.getByTestId('validity').locator(':scope > span > span').allTextContents() };
 }
 
@@ -178,5 +181,61 @@ describe('journey: publishing a source', () => {
     expect(await card.getByText('竞价人数：0 人').count()).toBe(1);
     expect(await card.locator('[class*="summary"]').textContent()).toBe(['动力煤', '30 吨', km, '承接部分货源'].join('     |     '));
     expect(await card.locator('[data-badge]').evaluateAll((els) => els.map((e) => e.getAttribute('data-badge')))).toEqual(['public_01']);
+  });
+
+  it('saved, it waits in 待发布 and an edit there shows; published, closed and reopened, it moves between the tabs', async () => {
+    const page = await openHome(app);
+    await newSourceForm(page);
+    await goodsAndRoute(page);
+    await fillRow(page, '默认运输价格', '120');
+    const saved = await finishAndPublish(page, ['13'], '保存');
+    await topPage(page).getByRole('button', { name: '查看货源' }).click();
+    await waitForRoute(page, '/SourceManager');
+    const card = () => topPage(page).locator(`[data-source="${saved.id}"]`);
+    await card().waitFor();
+    expect(await topPage(page).getByRole('tab', { name: '待发布' }).getAttribute('aria-selected')).toBe('true');
+    expect(await card().locator('[data-price]').textContent()).toBe('120.00元/吨');
+
+    await card().getByRole('button', { name: '编辑' }).click();
+    await waitForRoute(page, '/PushGoods');
+    await form(page).getByText('编辑货源', { exact: true }).waitFor();
+    await page.clock.runFor(6000);
+    await page.locator('[data-loading]').waitFor({ state: 'detached' });
+    await expect.poll(() => row(page, '默认运输价格').getByRole('textbox').inputValue()).toBe('120');
+    await fillRow(page, '默认运输价格', '125');
+    await button(page, '保存').click();
+    await waitForRoute(page, '/SourceManager');
+    await expect.poll(() => card().locator('[data-price]').textContent()).toBe('125.00元/吨');
+    await back(page);
+    await waitForRoute(page, '/');
+
+    await newSourceForm(page);
+    await goodsAndRoute(page);
+    await fillRow(page, '默认运输价格', '130');
+    const published = await finishAndPublish(page, ['13']);
+    await topPage(page).getByRole('button', { name: '查看货源' }).click();
+    await waitForRoute(page, '/SourceManager');
+    const live = topPage(page).locator(`[data-source="${published.id}"]`);
+    await live.getByRole('button', { name: '关闭' }).click();
+    await page.getByRole('dialog').getByText('请确认是否关闭该货源记录？').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: '确定', exact: true }).click();
+    await expectTip(page, '关闭成功');
+    await expect.poll(() => live.count()).toBe(0);
+    await topPage(page).getByRole('tab', { name: '已关闭' }).click();
+    const closed = topPage(page).locator(`[data-source="${published.id}"]`);
+    await closed.getByRole('button', { name: '开启' }).click();
+    await waitForRoute(page, '/PushGoods');
+    await form(page).getByText('货源开启', { exact: true }).waitFor();
+    await page.clock.runFor(6000);
+    await page.locator('[data-loading]').waitFor({ state: 'detached' });
+    await expect.poll(() => row(page, '默认运输价格').getByRole('textbox').inputValue()).toBe('130');
+    // Reopened once nobody has quoted, in full: 开启 alone, which reopens it as it stands.
+    await expect.poll(() => button(page, '发布').count()).toBe(0);
+    // The bar's 开启, under the 限制名单 row that reads 开启 too.
+    await button(page, '开启').last().click();
+    await waitForRoute(page, '/SourceManager');
+    await expect.poll(() => closed.count()).toBe(0);
+    await topPage(page).getByRole('tab', { name: '发布中' }).click();
+    await expect.poll(() => topPage(page).locator(`[data-source="${published.id}"] [data-price]`).textContent()).toBe('130.00元/吨');
   });
 });
