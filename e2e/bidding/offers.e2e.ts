@@ -83,8 +83,10 @@ describe('bidding sources', () => {
     await top.getByPlaceholder('搜索货源编号').fill('HY2026');
     await top.getByRole('button', { name: '搜索', exact: true }).click();
     await expect.poll(() => app.callsTo(BID_SOURCES).length).toBe(2);
-    // The loading layer takes every touch until the hits are in, as it does a user's.
-    await page.locator('[data-loading]').waitFor({ state: 'detached' });
+    // The loading layer takes every touch until the hits are in, as it does a user's: wait for the hits,
+    // which come with the layer's end. The layer is drawn a turn after the search is sent, so the search
+    // can reach the platform before there is any layer to wait for.
+    await offerCard(page, biddingIds()[0]).waitFor();
     await swipe(page, [372, 500], [220, 500]);
     await drawerAtRest(drawer);
     await drawer.getByRole('button', { name: '承接全部' }).click();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Addresses, formSources } from '../../sandbox/data/push';
+import { Addresses } from '../../sandbox/data/push';
+import { formSources } from '../../sandbox/data/sources';
 import { appHarness, stackNames, topArgs, topPage, waitForRoute } from '../support';
 import { button, fillCompleteForm, form, openForm, row, TODAY } from './steps';
 
@@ -20,7 +21,7 @@ describe('saving and publishing a new source', () => {
     expect(app.callsTo(CHECK)).toHaveLength(1);
     expect(app.callsTo(PUBLISH)).toHaveLength(1);
     const done = topPage(page);
-    await done.getByTestId('source-code').getByText('货源编号：HY202612270001').waitFor();
+    await done.getByTestId('source-code').getByText('货源编号：HY202612260001').waitFor();
     expect(await done.getByText('发布成功').count()).toBe(2);
     // Beside the label: the earliest loading time and " 至" on one line, the deadline on the next.
     const validity = done.getByTestId('validity');
@@ -41,7 +42,7 @@ describe('saving and publishing a new source', () => {
     await waitForRoute(page, '/PushGoodsSuccessful');
     expect(app.callsTo(SAVE).filter((c) => c.method === 'PUT')).toHaveLength(1);
     const done = topPage(page);
-    await done.getByTestId('source-code').getByText('货源编号：HY202612270001').waitFor();
+    await done.getByTestId('source-code').getByText('货源编号：HY202612260001').waitFor();
     expect(await done.getByText('保存成功').count()).toBe(2);
     await done.getByRole('button', { name: '再发一单' }).click();
     await waitForRoute(page, '/PushGoods');
@@ -77,7 +78,7 @@ describe('editing a source in part', () => {
     const page = await openForm(app, { type: 'editPart', data: formSources().publishing }, undefined, TODAY);
     await form(page).getByText('编辑货源', { exact: true }).waitFor();
     await row(page, '发货信息').getByText('白海军 15947710022').waitFor();
-    await expect.poll(() => form(page).getByTestId('distance').textContent()).toBe('预计运距：612.345 公里');
+    await expect.poll(() => form(page).getByTestId('distance').textContent()).toBe(`预计运距：${Number(formSources().publishing.distance) / 1000} 公里`);
     expect(await button(page, '发布').count()).toBe(0);
     await expect.poll(() => button(page, '保存').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 141, 234)');
     await button(page, '保存').click();

@@ -1,35 +1,18 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { Addresses, formSources } from '../../sandbox/data/push';
+import { Addresses } from '../../sandbox/data/push';
+import { formSources } from '../../sandbox/data/sources';
 import { appHarness, expectTip, topPage, waitForRoute } from '../support';
-import { button, fillCompleteForm, form, openForm, row, sheetAtRest, TODAY } from './steps';
+import { button, fillCompleteForm, form, openForm, pickTime, rangeRow, row, timeBox, TODAY } from './steps';
 
 const app = appHarness();
 const PUBLISH = 'goods/goodssource/goodssource/web/goodssource/publish';
 const MODIFY = 'goods/goodssource/goodssource/web/goodssource/modifyPublishingGoodsSource';
 const CLOCK = 'goods/goodssource/goodssource/web/selectCurrentTime';
 
-const rangeRow = (page: Page, i: number) => topPage(page).locator(`[data-range-row="${i}"]`);
-const timeBox = (page: Page, i: number, line: '开始时间' | '结束时间') => rangeRow(page, i).locator(`[data-line="${line}"] [role="button"]`);
 const mark = (page: Page, i: number, name: '删除' | '新增') => rangeRow(page, i).getByRole('button', { name, exact: true });
 const confirm = (page: Page) => topPage(page).getByRole('button', { name: '确定', exact: true }).click();
 const configured = (page: Page, caption: string) => form(page).getByText(caption, { exact: true }).locator('xpath=..').innerText();
-
-/** Picks a time: the picker opens at the box's time (or now); the wheels move by whole days and hours. */
-async function pickTime(page: Page, box: Locator, move: { days?: number; hours?: number }): Promise<void> {
-  await box.click();
-  const sheet = await sheetAtRest(page, 'DateTimePicker');
-  const turn = async (name: string, steps = 0) => {
-    for (let i = 0; i < Math.abs(steps); i++) {
-      await sheet.getByRole('listbox', { name }).press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
-      await page.clock.runFor(300);
-    }
-  };
-  await turn('日期', move.days);
-  await turn('时', move.hours);
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await page.clock.runFor(500);
-}
 
 /** Chooses a rule in the drop-down of a range row. */
 async function chooseRule(page: Page, i: number, name: string): Promise<void> {
@@ -143,7 +126,7 @@ describe('freight-rate ranges of a 发布中 source', () => {
     await expect.poll(() => configured(page, '运价生效区间配置')).toContain('已配置2段生效区间');
     await form(page).getByRole('button', { name: '运价生效区间配置' }).click();
     await waitForRoute(page, '/EditRangeFreight');
-    await topPage(page).getByText('186.5元/吨', { exact: true }).waitFor();
+    await topPage(page).getByText('186.50元/吨', { exact: true }).waitFor();
     expect(await rangeRow(page, 0).getByRole('textbox').count()).toBe(0);
     expect(await rangeRow(page, 1).getByRole('textbox').inputValue()).toBe('192');
     await page.screenshot({ path: 'dist-e2e/edit-range-freight.png' });

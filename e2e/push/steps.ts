@@ -1,5 +1,5 @@
 // Opening the publish form the way its callers do, and the rows a user touches on it.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { PushAccounts } from '../../sandbox/data/push';
 import { route, stoppedClock, topPage, waitForRoute, loggedIn, type AppHarness, platformDay } from '../support';
 
@@ -94,3 +94,23 @@ export async function fillCompleteForm(page: Page, ids: { shipper: string; recei
 
 /** Whether the publish button shows the complete look. */
 export const publishLooksReady = (page: Page) => button(page, '发布').evaluate((el) => getComputedStyle(el).backgroundColor === 'rgb(0, 141, 234)');
+
+/** A row of a validity-range page, and one of its time boxes. */
+export const rangeRow = (page: Page, i: number) => topPage(page).locator(`[data-range-row="${i}"]`);
+export const timeBox = (page: Page, i: number, line: '开始时间' | '结束时间') => rangeRow(page, i).locator(`[data-line="${line}"] [role="button"]`);
+
+/** Picks a time: the picker opens at the box's time (or now); the wheels move by whole days and hours. */
+export async function pickTime(page: Page, box: Locator, move: { days?: number; hours?: number }): Promise<void> {
+  await box.click();
+  const sheet = await sheetAtRest(page, 'DateTimePicker');
+  const turn = async (name: string, steps = 0) => {
+    for (let i = 0; i < Math.abs(steps); i++) {
+      await sheet.getByRole('listbox', { name }).press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
+      await page.clock.runFor(300);
+    }
+  };
+  await turn('日期', move.days);
+  await turn('时', move.hours);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await page.clock.runFor(500);
+}

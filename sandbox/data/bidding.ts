@@ -10,6 +10,7 @@ import './dispatch';
 import { allQuotes, bidderIn, QuoteStatus, quoteRecord, type Quote } from './grabOrder';
 import './sourceManager';
 import { sourceCodes } from './push';
+import { biddingTerms, industryOf } from './sources';
 import { extendWorld, sourceById, TEST_COMPANY, world, type CargoSource, type Enum, type MotorcadeLeader } from './world';
 
 const e = (value: number, description: string): Enum => ({ value, description });
@@ -48,7 +49,7 @@ export const Finish = { open: e(0, '未完成'), done: e(2, '已完成') };
 
 /** Whether another area already made the source a bidding one (mode 2). */
 const biddingMode = (s: CargoSource) =>
-  s.orgId === TEST_COMPANY && (s.grab?.goodsSourceMode.value === 2 || s.dispatch?.mode === 2 || s.listing?.mode?.value === 2);
+  s.orgId === TEST_COMPANY && (s.grab?.goodsSourceMode.value === 2 || s.dispatch?.mode === 2 || s.terms?.goodsSourceMode === 2);
 
 /** Ids of the bidding sources, newest first: the first has every badge, the whole-source rule and 15 bids; the second is completed. */
 export const biddingIds = () =>
@@ -97,6 +98,23 @@ extendWorld((w) => {
     };
   });
 });
+
+/**
+ * A source published in bidding mode joins the bidding list with its bidding open; what the list shows
+ * of its goods, route and terms is read from the source itself (`biddingTerms`).
+ */
+export function openBidding(s: CargoSource): void {
+  if (s.bid || s.terms?.goodsSourceMode !== 2) return;
+  const t = biddingTerms(s);
+  s.bid = {
+    ...t,
+    goodsNum: String(t.goodsNum),
+    distance: String(t.distance),
+    industry: industryOf(s),
+    businessUpdateTime: s.updateTime,
+    bidFinishStatus: Finish.open,
+  };
+}
 
 // ---- bids ----
 // A bid is a quote (data/grabOrder.ts) on a bidding source, shown the way the bid pages read it: the

@@ -117,15 +117,15 @@ export const GRAB_SOURCE_COUNT = 23;
 export function grabViewOf(s: CargoSource): GrabMeta {
   if (s.grab) return s.grab;
   const bid = s.bid;
-  const listing = s.listing;
-  const bidding = bid !== undefined || s.dispatch?.mode === 2 || listing?.mode?.value === 2;
-  const acceptWhole = bid ? bid.acceptRequirement.value === 0 : s.dispatch?.acceptRequirement === 0;
+  const terms = s.terms;
+  const bidding = bid !== undefined || s.dispatch?.mode === 2 || terms?.goodsSourceMode === 2;
+  const acceptWhole = bid ? bid.acceptRequirement.value === 0 : (s.dispatch?.acceptRequirement ?? terms?.acceptRequirement) === 0;
   return {
     goodsSourceMode: bidding ? Mode.bidding : Mode.grab,
-    goodsSourceChannel: bid?.goodsSourceChannel ?? listing?.channel ?? Channel[0],
-    betterType: bid?.betterType ?? listing?.betterType ?? Better.normal,
-    prepayment: bid?.prepayment ?? listing?.prepayment ?? No,
-    needReceiptDeposit: bid?.needReceiptDeposit ?? listing?.deposit ?? No,
+    goodsSourceChannel: bid?.goodsSourceChannel ?? (terms ? Channel[terms.channel] : undefined) ?? Channel[0],
+    betterType: bid?.betterType ?? (terms?.betterType === 2 ? Better.preferred : Better.normal),
+    prepayment: bid?.prepayment ?? (terms?.prepaid === 1 ? Yes : No),
+    needReceiptDeposit: bid?.needReceiptDeposit ?? (terms?.receiptDeposit ? Yes : No),
     ration: No,
     unit: TON,
     unitNum: s.totalWeight,

@@ -3,7 +3,7 @@
 // publish checks read (general for 上海恒通物流, earthwork for 河南中原大宗商品物流, and a company whose
 // only label is for a transport type the app cannot publish).
 import { nextId, table } from '../lib/store';
-import { extendWorld, LabelType, sourceById, SourceStatus, TEST_COMPANY, TransportType, type Enum } from './world';
+import { extendWorld, TEST_COMPANY, type Enum } from './world';
 
 const e = (value: number, description: string): Enum => ({ value, description });
 
@@ -182,7 +182,7 @@ export function addGoodsName(name: string, goodsTypeId: string, orgId: string): 
   return entry;
 }
 
-// ---- Address books, cargo sources of the form, their ranges, and what the senders received ----
+// ---- Address books, the ids of the form's sources (their records: data/sources.ts) and their ranges ----
 
 export interface AddressBookRow {
   id: string;
@@ -285,143 +285,6 @@ export const SourceIds = {
   shipperGone: '1797000000000000112',
 } as const;
 
-/** The designated carriers of the publishing source: a driver and a motorcade leader. */
-const designated = () => [
-  { assignId: '1790264539857551367', assignName: '孙师傅', assignMobile: '15135210007', type: 1, brokerType: '1', createTime: '2026-12-20 09:00:00' },
-  { assignId: '1795000000000000001', assignName: '刘长江', assignMobile: '13735310005', type: 2, brokerType: '2', createTime: '2026-12-20 09:00:00' },
-];
-
-function sourceRecord(id: string, status: Enum, over: Record<string, unknown>): Record<string, unknown> {
-  return {
-    id,
-    status: status.description,
-    goodsName: '动力煤',
-    goodsId: '1803000000000000001',
-    goodsTypeId: GoodsTypes.coal.id,
-    goodsTypeName: GoodsTypes.coal.content,
-    unit: 0,
-    unitNum: '3000',
-    acceptRequirement: 1,
-    confirmCarrier: 0,
-    channel: 0,
-    goodsSourceMode: e(1, '抢单'),
-    ration: e(1, '不定量'),
-    settleTimeBasic: e(1, '抢单时间'),
-    repeatOrder: e(0, '不允许'),
-    limitSwitches: e(1, '开启'),
-    contactId: Addresses.ordos,
-    contactAddressName: '鄂尔多斯东胜矿区',
-    contactName: '白海军',
-    contactMobile: '15947710022',
-    contactAddress: '内蒙古自治区鄂尔多斯市东胜区罕台镇装车站2号',
-    contactProvinceCityCounty: ['内蒙古自治区', '鄂尔多斯市', '东胜区'],
-    contactStreet: '罕台镇',
-    contactAddr: '装车站2号',
-    contactLat: '39.8153',
-    contactLng: '109.9632',
-    contactAreaId: '150602',
-    receiverId: Addresses.tangshan,
-    receiverAddressName: '唐山曹妃甸钢厂',
-    receiverName: '张丽',
-    receiverMobile: '13931510032',
-    receiverAddress: '河北省唐山市曹妃甸区钢铁园区1号门',
-    receiverProvinceCityCounty: ['河北省', '唐山市', '曹妃甸区'],
-    receiverStreet: '钢铁园区',
-    receiverAddr: '1号门',
-    receiverLat: '39.2731',
-    receiverLng: '118.4603',
-    receiverAreaId: '130209',
-    cost: '186.5',
-    costUnit: 1,
-    settleAccountsWay: 1,
-    settleAccountBasis: 0,
-    distance: 612345,
-    earliestLoadTime: '2026-12-27 08:00:00',
-    validTime: '2027-01-10 18:00:00',
-    transitTime: '2',
-    carType: '3',
-    carLength: ['13', '17.5'],
-    loadRequirement: 0,
-    unloadRequirement: 1,
-    remark: '',
-    insuredPriceFlag: e(1, '否'),
-    betterType: e(1, '普通'),
-    prepaid: e(2, '否'),
-    ...over,
-  };
-}
-
-const seedFormSources = () => ({
-  publishing: sourceRecord(SourceIds.publishing, SourceStatus.publishing, {
-    channel: 1,
-    goodsSourceAssignList: designated(),
-    dispatcherName: '周调度',
-    dispatcherTel: '13800000001',
-  }),
-  draft: sourceRecord(SourceIds.draft, SourceStatus.draft, { goodsName: '螺纹钢', goodsId: '1803000000000000003', goodsTypeId: GoodsTypes.steel.id, goodsTypeName: GoodsTypes.steel.content }),
-  closed: sourceRecord(SourceIds.closed, SourceStatus.closed, { validTime: '2026-12-10 18:00:00' }),
-  closedAgain: sourceRecord(SourceIds.closedAgain, SourceStatus.closed, { carLength: ['4.2', '其他'], otherCarLength: '15', loadRequirement: '1' }),
-  bidding: sourceRecord(SourceIds.bidding, SourceStatus.publishing, {
-    goodsName: '标准箱',
-    goodsId: '1803000000000000005',
-    goodsTypeId: GoodsTypes.container.id,
-    goodsTypeName: GoodsTypes.container.content,
-    unit: 2,
-    unitNum: '40',
-    costUnit: 5,
-    cost: '',
-    isPriced: 1,
-    goodsSourceMode: e(2, '竞价'),
-    bidRuleDto: { bidderTypeRequirement: e(2, '车队长'), minBidAmount: '12.00', maxBidPrice: '', bidStartTime: '2026-12-20 08:00:00', bidEndTime: '2026-12-26 20:00:00' },
-  }),
-  container: sourceRecord(SourceIds.container, SourceStatus.publishing, {
-    goodsName: '标准箱',
-    goodsId: '1803000000000000005',
-    goodsTypeId: GoodsTypes.container.id,
-    goodsTypeName: GoodsTypes.container.content,
-    unit: 3,
-    unitNum: '10',
-    costUnit: 3,
-    ration: e(2, '定量'),
-    takeOrderQuantity: '3',
-  }),
-  shipperGone: sourceRecord(SourceIds.shipperGone, SourceStatus.draft, { contactId: '1806000000000000099', contactAddressName: '已删除的发货地' }),
-});
-
-/** The sources as the publish form receives them (the source list hands them over as "data"). */
-export const formSources = table('pushFormSources', seedFormSources);
-
-// The publishing one is the world's first source; the others join the world's list as well.
-extendWorld((w) => {
-  const statusOf = (text: unknown) => Object.values(SourceStatus).find((st) => st.description === text) ?? SourceStatus.draft;
-  for (const r of Object.values(seedFormSources())) {
-    const id = String(r.id);
-    if (w.cargoSources.some((c) => c.goodsSourceId === id)) continue;
-    const [from, to] = [r.contactProvinceCityCounty, r.receiverProvinceCityCounty] as string[][];
-    w.cargoSources.push({
-      goodsSourceId: id,
-      goodsSourceCode: `HY2026121${id.slice(-4)}`,
-      orgId: TEST_COMPANY,
-      status: statusOf(r.status),
-      goodsName: String(r.goodsName),
-      startProvince: from[0],
-      startCity: from[1],
-      startCounty: from[2],
-      endProvince: to[0],
-      endCity: to[1],
-      endCounty: to[2],
-      totalWeight: String(r.unitNum),
-      remainWeight: String(r.unitNum),
-      cost: String(r.cost),
-      costUnit: ({ 3: '元/车', 5: '元/个' } as Record<string, string>)[String(r.costUnit)] ?? '元/吨',
-      industryLabelType: LabelType.coal,
-      transportType: TransportType.road,
-      validTime: String(r.validTime),
-      updateTime: '2026-12-20 09:00:00',
-    });
-  }
-});
-
 export interface RangeRow {
   goodSourceId: string;
   row: Record<string, unknown>;
@@ -442,19 +305,6 @@ export const feeRuleRanges = table('pushFeeRuleRanges', (): RangeRow[] => [
   { goodSourceId: SourceIds.publishing, row: storedFeeRange('1808000000000000001', '2026-12-20 00:00:00', '2026-12-31 23:59:59', 1) },
   { goodSourceId: SourceIds.publishing, row: storedFeeRange('1808000000000000002', '2027-01-01 00:00:00', '2027-01-31 23:59:59', 2) },
 ]);
-
-/** What a sender received, as the platform would keep it. */
-export interface ReceivedSource {
-  id: string;
-  path: string;
-  query: Record<string, string>;
-  body: Record<string, unknown>;
-  orgId: string;
-  /** Given to a new source (saved or published); an edit keeps the source's own. */
-  goodsSourceCode?: string;
-}
-
-export const receivedSources = table('pushReceived', (): ReceivedSource[] => []);
 
 // ---- The goods-type tree, the default templates and the quote counts ----
 
@@ -499,83 +349,6 @@ export const quoteCounts = table('pushQuoteCounts', (): Record<string, number> =
   [SourceIds.closed]: 0,
   [SourceIds.closedAgain]: 3,
 }));
-
-// ---- One source as the platform shows it again: seeded, or created by a sender ----
-
-const QUERY_TO_SOURCE = [
-  'acceptRequirement',
-  'confirmCarrier',
-  'cost',
-  'settleAccountsWay',
-  'settleAccountBasis',
-  'earliestLoadTime',
-  'validTime',
-  'transitTime',
-  'carType',
-  'otherCarLength',
-  'loadRequirement',
-  'unloadRequirement',
-  'takingEffectTime',
-  'dispatcherName',
-  'dispatcherTel',
-  'customerName',
-  'internalNum',
-  'internalRemark',
-  'insurerPhone',
-] as const;
-
-const SIDE_KEYS = ['Id', 'Name', 'Mobile', 'Street', 'Addr', 'Lat', 'Lng', 'AreaId'] as const;
-
-/** A created source in the shape of the seeded ones, so that a form can be filled from it again. */
-function sourceFromReceived(r: ReceivedSource): Record<string, unknown> {
-  const q = r.query;
-  const goods = (Array.isArray(r.body.goodsList) ? r.body.goodsList[0] : {}) as Record<string, unknown>;
-  const type = Object.values(GoodsTypes).find((t) => t.id === goods.goodsType);
-  const out: Record<string, unknown> = {
-    id: r.id,
-    goodsSourceCode: r.goodsSourceCode,
-    status: r.path.endsWith('/publish') ? SourceStatus.publishing.description : SourceStatus.draft.description,
-    goodsName: goods.name,
-    goodsId: goods.goodsId,
-    goodsTypeId: goods.goodsType,
-    goodsTypeName: type?.content ?? '',
-    unit: Number(q.unit),
-    unitNum: q.unitNum,
-    channel: Number(q.channel),
-    goodsSourceMode: Number(q.goodsSourceMode) === 2 ? e(2, '竞价') : e(1, '抢单'),
-    ration: Number(q.ration) === 2 ? e(2, '定量') : e(1, '不定量'),
-    costUnit: Number(q.costUnit),
-    distance: Number(q.distance),
-    carLength: (q.carLength ?? '').split(',').filter((l) => l !== ''),
-    remark: r.body.remark ?? '',
-    insuredPriceFlag: q.insuredPriceFlag === '2' ? e(2, '是') : e(1, '否'),
-  };
-  for (const k of QUERY_TO_SOURCE) if (q[k] !== undefined) out[k] = q[k];
-  for (const side of ['contact', 'receiver'] as const) {
-    for (const k of SIDE_KEYS) out[`${side}${k}`] = q[`${side}${k}`];
-    out[`${side}ProvinceCityCounty`] = (q[`${side}Addrs`] ?? '').split(',');
-    out[side === 'contact' ? 'contactAddressName' : 'receiverAddressName'] = q[`${side}AddrName`];
-  }
-  return out;
-}
-
-/** A source of the company by id, with its code; null when it is not the company's. */
-export function sourceDetail(id: string, orgId: string): Record<string, unknown> | null {
-  const seeded = Object.values(formSources()).find((s) => s.id === id);
-  if (seeded && orgId === TEST_COMPANY) return { ...seeded, goodsSourceCode: sourceById(id)?.goodsSourceCode ?? '' };
-  const created = receivedSources().find((r) => r.id === id && r.orgId === orgId && r.goodsSourceCode);
-  if (created) return sourceFromReceived(created);
-  // The world's other sources, as far as the world knows them.
-  const known = sourceById(id);
-  if (!known || known.orgId !== orgId) return null;
-  return { id, goodsSourceCode: known.goodsSourceCode, status: known.status.description, goodsName: known.goodsName, cost: known.cost, validTime: known.validTime, ...known.detail };
-}
-
-/** The code the platform gives the next new source. */
-export function newSourceCode(): string {
-  const n = receivedSources().filter((r) => r.goodsSourceCode).length + 1;
-  return `HY20261227${String(n).padStart(4, '0')}`;
-}
 
 /** Book rows whose contact, phone, address or address name hold the text. */
 export function searchBook(book: AddressBookRow[], text: string, isShipper: boolean): AddressBookRow[] {

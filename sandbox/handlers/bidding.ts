@@ -2,6 +2,7 @@
 // source-code groups with their QR pictures, linked sources and motorcade leaders. Closing a bidding
 // source is the cargo-source close (handlers/sourceManager.ts).
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { biddingTerms, routeKm } from '../data/sources';
 import { bids, brokerRecord, findBrokers, Finish, groupBrokers, groupOf, linkedSources, QR_PATH } from '../data/bidding';
 import { acceptQuote, quotesOf, refuseQuote } from '../data/grabOrder';
 import { sourceCodes } from '../data/push';
@@ -21,7 +22,7 @@ const NOT_FOUND = '02006001';
 
 function biddingRow(s: CargoSource) {
   const b = s.bid!;
-  return {
+  const row = {
     goodsSourceId: s.goodsSourceId,
     goodsSourceCode: s.goodsSourceCode,
     goodsName: s.goodsName,
@@ -46,6 +47,12 @@ function biddingRow(s: CargoSource) {
     bidderNumber: bids().filter((x) => x.goodsSourceId === s.goodsSourceId).length,
     bidFinishStatus: b.bidFinishStatus,
   };
+  // The route's distance is the source's own wherever its places are known.
+  const km = routeKm(s);
+  if (!s.terms) return km ? { ...row, distance: Number(km) } : row;
+  // A source with terms shows its own goods, route and bidding terms.
+  const { bidderTypeRequirement, ...t } = biddingTerms(s);
+  return { ...row, ...t, ...(bidderTypeRequirement ? { bidderTypeRequirement } : {}) };
 }
 
 function ownBiddingSource(id: string, userId: string): CargoSource | undefined {
@@ -88,11 +95,11 @@ export const handlers: HttpHandler[] = [
     const rows = world()
       .cargoSources.filter((s) => s.bid && s.orgId === org)
       .filter((s) => s.bid!.businessUpdateTime >= start && s.bid!.businessUpdateTime <= end)
-      .filter((s) => accept === null || s.bid!.acceptRequirement.value === accept)
       .filter((s) => industries.length === 0 || industries.includes(s.bid!.industry))
       .filter((s) => s.goodsSourceCode.includes(code) && s.goodsName.includes(name))
       .sort((a, b) => b.bid!.businessUpdateTime.localeCompare(a.bid!.businessUpdateTime))
-      .map(biddingRow);
+      .map(biddingRow)
+      .filter((r) => accept === null || r.acceptRequirement.value === accept);
     return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
   }),
 

@@ -1,25 +1,26 @@
-// The publish form's endpoints: catalogues, settings and the publish pre-check.
-import { sourceById, TEST_COMPANY, userById } from '../data/world';
+// The publish form's endpoints: catalogues, settings, the publish pre-check, and the senders and the
+// detail of a source, which write and read the world's record of it (data/sources.ts).
+import { groupSources, openBidding } from '../data/bidding';
 import {
   addGoodsName,
   companySettings,
   defaultTemplates,
   feeRuleRanges,
-  formSources,
   freightRanges,
   goodsCatalogue,
   goodsTypeTree,
-  newSourceCode,
   quoteCounts,
-  receivedSources,
   receiverBook,
   searchBook,
   shipperBook,
-  sourceDetail,
+  sourceCodes,
   type AddressBookRow,
   type RangeRow,
 } from '../data/push';
 import { ManagerIds, rateRanges } from '../data/sourceManager';
+import { applySent, createSource, sentSource, sourceDetail, statusOf, termsOf, type DetailExtras } from '../data/sources';
+import { platformText } from '../lib/clock';
+import { sourceById, TEST_COMPANY, userById, type CargoSource } from '../data/world';
 import { api } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
 import { queryOf } from '../lib/control';
@@ -100,7 +101,7 @@ export const handlers = [
 
   // Digits only: the words under the same path are other endpoints.
   api.get('goods/goodssource/goodssource/web/goodssource/:id(\\d+)', ({ pathParams, userId }) => {
-    const source = sourceDetail(pathParams.id, orgOf(userId));
+    const source = sourceDetail(pathParams.id, orgOf(userId), extrasOf(pathParams.id, orgOf(userId)));
     return source ? ok(source) : fail('02005001', '货源不存在');
   }),
 ];
@@ -150,7 +151,16 @@ function search(book: AddressBookRow[], isShipper: boolean, params: Record<strin
   return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
 }
 
-/** A source's ranges: only the company's own sources have any. */
+/** Whether the source is one of the company's. */
+const ownSource = (id: string, userId: string): CargoSource | undefined => {
+  const s = sourceById(id);
+  return s && s.orgId === orgOf(userId) && s.orgId !== '' ? s : undefined;
+};
+
+/**
+ * A source's ranges: scope 1 those not yet ended (in force now or to come, which an edit may still
+ * change), 2 every one; only the company's own sources have any.
+ */
 function ranges(rows: RangeRow[], params: Record<string, unknown>, userId: string, kind: 'unit' | 'feeRule') {
   const id = String(params.goodSourceId ?? '');
   if (!id) return fail('02003001', '货源id不能为空');
@@ -159,32 +169,88 @@ function ranges(rows: RangeRow[], params: Record<string, unknown>, userId: strin
     const list = rateRanges(kind).filter((r) => r.inForce || Number(params.queryScope) === 2).map((r) => r.row);
     return ok(paged(list, num(params.current, 1), num(params.pageSize, 5)));
   }
-  const own = Object.values(formSources()).some((s) => s.id === id) && orgOf(userId) !== '';
-  const list = own ? rows.filter((r) => r.goodSourceId === id).map((r) => ({ ...r.row })) : [];
+  const now = platformText();
+  const endOf = (r: Record<string, unknown>) => String(r[kind === 'unit' ? 'expiredTime' : 'feeRuleExpiredTime'] ?? '');
+  const list = ownSource(id, userId)
+    ? rows.filter((r) => r.goodSourceId === id && (Number(params.queryScope) === 2 || endOf(r.row) >= now)).map((r) => ({ ...r.row }))
+    : [];
   return ok(paged(list, num(params.current, 1), num(params.pageSize, 5)));
+}
+
+/** The groups a source is linked to, in the company's order. */
+function extrasOf(id: string, orgId: string): DetailExtras {
+  const links = groupSources();
+  return { groups: sourceCodes().filter((g) => g.orgId === orgId && (links[g.id] ?? []).includes(id)).map((g) => ({ id: g.id, name: g.name })) };
+}
+
+/** Links a source to exactly the groups chosen in the form. */
+function linkGroups(id: string, orgId: string, chosen: string[]) {
+  const links = groupSources();
+  for (const g of sourceCodes().filter((x) => x.orgId === orgId)) {
+    const list = (links[g.id] ??= []);
+    const at = list.indexOf(id);
+    if (chosen.includes(g.id) && at < 0) list.push(id);
+    if (!chosen.includes(g.id) && at >= 0) list.splice(at, 1);
+  }
+}
+
+const RANGE_LISTS = {
+  unit: ['addUnitCostInfoConfigParamDtos', 'editUnitCostInfoConfigParamDtos', 'delUnitCostInfoConfigParamDtos', ['effectedTime', 'expiredTime', 'freightRate']],
+  feeRule: ['addFeeRuleInfoConfigParamDtos', 'editFeeRuleInfoConfigParamDtos', 'delFeeRuleInfoConfigParamDtos', ['feeRuleEffectedTime', 'feeRuleExpiredTime', 'feeRuleInfoName']],
+} as const;
+
+/** A range as the platform keeps it: the sent times and value, the rate also as it is shown. */
+function storedRange(kind: 'unit' | 'feeRule', id: string, row: Record<string, unknown>): Record<string, unknown> {
+  const t = (k: string) => (row[k] === undefined || row[k] === null ? '' : String(row[k]));
+  if (kind === 'unit') return { id, effectedTime: t('effectedTime'), expiredTime: t('expiredTime'), freightRate: t('freightRate'), showFreightRate: Number(t('freightRate')).toFixed(2) };
+  return { id, feeRuleEffectedTime: t('feeRuleEffectedTime'), feeRuleExpiredTime: t('feeRuleExpiredTime'), feeRuleInfoName: t('feeRuleInfoName'), feeRuleInfoId: t('feeRuleInfoId'), feeRuleInfoDescription: t('feeRuleInfoDescription') };
+}
+
+/** Applies the add, edit and delete lists of a send to the source's ranges of one kind. */
+function applyRanges(kind: 'unit' | 'feeRule', table: RangeRow[], sourceId: string, body: Record<string, unknown>) {
+  const [add, edit, del, fields] = RANGE_LISTS[kind];
+  const rows = (k: string) => (Array.isArray(body[k]) ? (body[k] as unknown[]) : []).filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object');
+  const idOf = (r: Record<string, unknown>) => String(r.id ?? '');
+  const gone = new Set(rows(del).map(idOf));
+  for (let i = table.length - 1; i >= 0; i--) if (table[i].goodSourceId === sourceId && gone.has(idOf(table[i].row))) table.splice(i, 1);
+  for (const r of rows(edit)) {
+    const kept = table.find((x) => x.goodSourceId === sourceId && idOf(x.row) === idOf(r));
+    if (kept) kept.row = storedRange(kind, idOf(r), r);
+  }
+  for (const r of rows(add)) if (fields.every((f) => String(r[f] ?? '') !== '')) table.push({ goodSourceId: sourceId, row: storedRange(kind, nextId(), r) });
 }
 
 const REQUIRED = ['channel', 'unit', 'unitNum', 'contactAddrs', 'receiverAddrs', 'distance', 'earliestLoadTime', 'validTime', 'carLength', 'carType', 'goodsSourceMode'];
 
-/** The three senders: the source in the query, its lists as JSON, the bearer token laid over the signed headers. */
+/**
+ * The three senders: the source in the query, its lists as JSON, the bearer token laid over the signed
+ * headers. A publish or a save makes the world's new source (发布中 or 待发布); an edit changes the one
+ * sent, and the reopening (takeon) publishes it again.
+ */
 async function receive({ request, userId }: { request: Request; userId: string }, kind: 'publish' | 'save' | 'edit') {
   const body = await senderBody(request);
   if (body instanceof Response) return body;
-  const { query } = queryOf(new URL(request.url));
+  const url = new URL(request.url);
+  const { query, queryAll } = queryOf(url);
   const missing = REQUIRED.find((k) => !(k in query));
   if (missing) return fail('02004002', `缺少参数${missing}`);
   const goods = Array.isArray(body.goodsList) ? body.goodsList : [];
   if (goods.length !== 1) return fail('02004003', '货物信息不完整');
   if (Number(query.distance) <= 500) return fail('02004004', '运距不能小于0.5公里');
-  const path = new URL(request.url).pathname.replace(/^\/+/, '');
-  let id: string;
+  const orgId = orgOf(userId);
+  let source: CargoSource;
   if (kind === 'edit') {
-    id = query.id ?? '';
-    if (!Object.values(formSources()).some((s) => s.id === id)) return fail('02004005', '货源不存在');
+    const edited = ownSource(query.id ?? '', userId);
+    if (!edited) return fail('02004005', '货源不存在');
+    applySent(edited, sentSource(query, body, termsOf(edited)));
+    if (url.pathname.endsWith('/takeon')) edited.status = statusOf('发布中');
+    source = edited;
   } else {
-    id = nextId();
+    source = createSource(nextId(), orgId, statusOf(kind === 'publish' ? '发布中' : '待发布'), sentSource(query, body));
   }
-  const goodsSourceCode = kind === 'edit' ? undefined : newSourceCode();
-  receivedSources().push({ id, path, query, body, orgId: orgOf(userId), goodsSourceCode });
-  return ok(id, kind === 'publish' ? '发布成功' : kind === 'save' ? '保存成功' : '修改成功');
+  linkGroups(source.goodsSourceId, orgId, queryAll.groupIds ?? []);
+  applyRanges('unit', freightRanges(), source.goodsSourceId, body);
+  applyRanges('feeRule', feeRuleRanges(), source.goodsSourceId, body);
+  if (source.status.description === '发布中') openBidding(source);
+  return ok(source.goodsSourceId, kind === 'publish' ? '发布成功' : kind === 'save' ? '保存成功' : '修改成功');
 }

@@ -1,10 +1,13 @@
 // Cargo-source management: the company's source lists, a source's status actions, quote counts and
 // closing, the goods catalogue. The detail, the ranges and the confirmed-quote count are the publish
 // form's endpoints (handlers/push.ts).
-import { catalogueOf, listRow, moreGoods, STATUS_VALUE, unconfirmedQuotes } from '../data/sourceManager';
+import { openBidding } from '../data/bidding';
+import { catalogueOf, moreGoods, unconfirmedQuotes } from '../data/sourceManager';
+import { listRow, STATUS_VALUE, statusOf } from '../data/sources';
 import { dispatchSourceId, DISPATCHED_SOURCE_COUNT } from '../data/dispatch';
 import { goodsCatalogue, GoodsTypes } from '../data/push';
-import { companyById, userById, world, type CargoSource, type Enum } from '../data/world';
+import { companyById, userById, world, type CargoSource } from '../data/world';
+import { platformText } from '../lib/clock';
 import { api } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
 
@@ -19,9 +22,9 @@ function ownSource(id: string, userId: string): CargoSource | undefined {
   return world().cargoSources.find((s) => s.goodsSourceId === id && s.orgId === org && org !== '');
 }
 
-function setStatus(s: CargoSource, value: number, description: string): void {
-  s.status = { value, description } as Enum;
-  s.updateTime = '2026-12-22 09:00:00';
+function setStatus(s: CargoSource, description: keyof typeof STATUS_VALUE): void {
+  s.status = statusOf(description);
+  s.updateTime = platformText();
 }
 
 export const handlers = [
@@ -44,7 +47,7 @@ export const handlers = [
   api.delete('goods/goodssource/goodssource/web/goodssource/deleted//:id', ({ pathParams, userId }) => {
     const s = ownSource(pathParams.id, userId);
     if (!s) return fail(NOT_FOUND, '货源不存在');
-    setStatus(s, 4, '已删除');
+    setStatus(s, '已删除');
     return ok(null, '删除成功');
   }),
 
@@ -52,7 +55,7 @@ export const handlers = [
     const s = ownSource(pathParams.id, userId);
     if (!s) return fail(NOT_FOUND, '货源不存在');
     if (s.status.description !== '发布中' && s.status.description !== '待确认') return fail('02005002', '当前状态不能关闭');
-    setStatus(s, 2, '已关闭');
+    setStatus(s, '已关闭');
     return ok(null, '关闭成功');
   }),
 
@@ -60,7 +63,8 @@ export const handlers = [
     const s = ownSource(pathParams.id, userId);
     if (!s) return fail(NOT_FOUND, '货源不存在');
     if (s.status.description !== '待发布') return fail('02005002', '当前状态不能发布');
-    setStatus(s, 1, '发布中');
+    setStatus(s, '发布中');
+    openBidding(s);
     return ok(null, '发布成功');
   }),
 

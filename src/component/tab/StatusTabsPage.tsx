@@ -15,6 +15,8 @@ export interface StatusTabsPageProps extends Omit<HTMLAttributes<HTMLDivElement>
   title: string;
   /** The app bar's right side. */
   right?: ReactNode;
+  /** The back arrow's action; a page on a tab of the shell has none. */
+  onBack?: () => void;
   tabs: readonly { title: string }[];
   index: number;
   onChange: (index: number) => void;
@@ -23,10 +25,10 @@ export interface StatusTabsPageProps extends Omit<HTMLAttributes<HTMLDivElement>
 }
 
 /** A list page under the app bar and a strip of status tabs. */
-export function StatusTabsPage({ title, right, tabs, index, onChange, children, ...rest }: StatusTabsPageProps) {
+export function StatusTabsPage({ title, right, onBack, tabs, index, onChange, children, ...rest }: StatusTabsPageProps) {
   return (
     <div className={styles.page} {...rest}>
-      <AppBar title={title} right={right} />
+      <AppBar title={title} right={right} onBack={onBack} />
       <div className={styles.tabs}>
         <Tabs activeKey={String(index)} onChange={(key) => onChange(Number(key))} activeLineMode="auto" style={TAB_STYLE}>
           {tabs.map((tab, i) => (

@@ -6,7 +6,7 @@ import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { PushType } from '../state/PushEnums';
 import { HttpUtils } from '@/http/HttpUtils';
 import { DebugLog } from '@/commUtils/DebugLog';
-import { receivedSources } from '../../../../sandbox/data/push';
+import { sourceById } from '../../../../sandbox/data/world';
 import {
   getFeeruleId,
   goodsSourceEditPath,
@@ -84,11 +84,11 @@ describe('the sandbox senders check what they get', () => {
     expect((await send()).code).toBe(code);
   });
 
-  it('keep a well-formed source and answer its id', async () => {
+  it('keep a well-formed source as the new published source of the world and answer its id', async () => {
     await logInAs('13800138000');
     const reply = await putPublishGoods(query, body);
     expect(reply.code).toBe('00000000');
-    expect(receivedSources()).toMatchObject([{ id: reply.data, path: PUBLISH_PATH, query: { unitNum: '30' }, body: { goodsList: [{ name: '动力煤' }] } }]);
+    expect(sourceById(String(reply.data))).toMatchObject({ goodsName: '动力煤', totalWeight: '30', status: { value: 1, description: '发布中' } });
   });
 });
 

@@ -26,7 +26,7 @@ describe('the success page', () => {
   it('shows the stored source’s code and validity; 再发一单 replaces it with the form again, once', async () => {
     const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const state = await pageFor({ type: false, data: SourceIds.publishing });
-    expect([state.saved, state.goodsSourceCode, state.earliestLoadTime, state.validTime]).toEqual([false, 'HY20261200001', '2026-12-27 08:00:00', '2027-01-10 18:00:00']);
+    expect([state.saved, state.goodsSourceCode, state.earliestLoadTime, state.validTime]).toEqual([false, 'HY20261200001', '2026-12-27 08:00:00', '2026-12-31 18:00:00']);
     state.again();
     state.again();
     state.viewSources();

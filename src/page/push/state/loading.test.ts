@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { settle } from '@/test/nativeHost';
-import { formSources, SourceIds } from '../../../../sandbox/data/push';
+import { SourceIds } from '../../../../sandbox/data/push';
+import { formSources } from '../../../../sandbox/data/sources';
 import { FEE_RULE_RANGE_PATH, PUBLISH_PATH, UNIT_COST_RANGE_PATH } from '../request/request';
 import {
   BidderType,
@@ -109,7 +110,7 @@ describe('loading a source', () => {
       [1, '192'],
     ]);
     expect(logic.feeRuleEffectiveList.map((r) => r.index)).toEqual([0, 1]);
-    expect(logic.rateRangeData).toMatchObject({ transPrice: '186.5元/吨', transPriceUnit: '元/吨', dataList: [0, 1] });
+    expect(logic.rateRangeData).toMatchObject({ transPrice: '186.50元/吨', transPriceUnit: '元/吨', dataList: [0, 1] });
     expect([logic.templateList.length, logic.state.channel, logic.isOther]).toEqual([2, 1, true]);
   });
 

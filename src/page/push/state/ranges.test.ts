@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { Nav } from '@/framework';
 import { sandboxServer, withSandbox } from '@/test/sandbox';
-import { formSources } from '../../../../sandbox/data/push';
+import { formSources } from '../../../../sandbox/data/sources';
 import { Toast } from '@/component/Toast';
 import { control } from '../../../../sandbox/lib/control';
 import { FEE_RULE_RANGE_PATH, PUBLISH_PATH, UNIT_COST_RANGE_PATH } from '../request/request';

@@ -6,7 +6,8 @@ import { SourceManagerController } from '@/page/sourceManager/state/SourceManage
 import { Toast } from '@/component/Toast';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
-import { formSources, receivedSources } from '../../../../sandbox/data/push';
+import { formSources } from '../../../../sandbox/data/sources';
+import { world } from '../../../../sandbox/data/world';
 import { GOODS_SOURCE_PATH, MODIFY_PUBLISHING_PATH, PUBLISH_PATH, TAKE_ON_PATH } from '../request/request';
 import {
   BidderType,
@@ -26,6 +27,7 @@ import { callsTo, completeForm, setUpFormTests } from './testForm';
 
 withSandbox();
 const t = setUpFormTests();
+const newestSource = () => world().cargoSources.at(-1)!.goodsSourceId;
 const LABEL_PATH = 'user/industry/label/query/query-target-industry-label-list';
 /** The query of `completeForm` published as it is. */
 const COMPLETE_QUERY: Record<string, string> = {
@@ -114,7 +116,7 @@ describe('publishing a complete form', () => {
     expect(call.query).not.toHaveProperty('groupIds');
     expect(call.headers.authorization).toMatch(/^Bearer \S+$/);
     expect(call.headers['content-type']).toBe('application/json;charset=UTF-8');
-    const id = receivedSources()[0].id;
+    const id = newestSource();
     expect(replace).toHaveBeenCalledWith('/PushGoodsSuccessful', { type: false, data: id });
     expect(t.tips).toContain('发布成功');
 
@@ -140,7 +142,7 @@ describe('publishing a complete form', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true });
     await logic.saveGoods(true);
     expect(sends().map((c) => `${c.method} ${c.path}`)).toEqual([`PUT ${GOODS_SOURCE_PATH}`]);
-    expect(replace).toHaveBeenCalledWith('/PushGoodsSuccessful', { type: true, data: receivedSources()[0].id });
+    expect(replace).toHaveBeenCalledWith('/PushGoodsSuccessful', { type: true, data: newestSource() });
     await vi.advanceTimersByTimeAsync(1000);
     expect(reload).not.toHaveBeenCalled();
   });

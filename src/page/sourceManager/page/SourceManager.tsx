@@ -14,7 +14,7 @@ export default function SourceManager() {
     <SearchIconButton onClick={() => void Nav.open('/ReadOrderSearchList', { fromType: 'sourceManager', status: SOURCE_TABS[index].value })} />
   );
   return (
-    <StatusTabsPage title="货源管理" right={search} tabs={SOURCE_TABS} index={index} onChange={setIndex} data-source-manager="">
+    <StatusTabsPage title="货源管理" right={search} onBack={() => Nav.back()} tabs={SOURCE_TABS} index={index} onChange={setIndex} data-source-manager="">
       <SouceManagerList key={index} status={SOURCE_TABS[index].value} />
     </StatusTabsPage>
   );
