@@ -217,6 +217,29 @@ describe('the driver loads and unloads; the shipper confirms, edits a fee rule a
     expect(paid).toMatch(/付款时间\d{4}-\d\d-\d\d\d\d:\d\d:\d\d/);
     await page.screenshot({ path: 'test-results/journey-freight-paid.png' });
 
+    // ---- the same figures in the order's details, and its receipts behind its carrier order ----
+    await card(page).getByText(o.deliverOrderNum).click();
+    await waitForRoute(page, '/orderDetails');
+    const details = topPage(page);
+    await details.getByText('托运订单信息').waitFor();
+    const facts = await compact(details);
+    expect(facts).toContain(`实际支付金额${total.toFixed(2)}`);
+    expect(facts).toContain(`综合服务费${service.toFixed(2)}`);
+    expect(facts).toContain(`承运方运费${freight.toFixed(2)}`);
+    await details.getByRole('button', { name: '查看承运订单' }).click();
+    await waitForRoute(page, '/AgentReceiptList');
+    const carrierOrder = topPage(page).locator(`[data-carrier-order="TO${ORDER}"]`);
+    expect(await compact(carrierOrder)).toMatch(/装\d{4}-\d\d-\d\d\d\d:\d\d:\d\d32\.5吨卸\d{4}-\d\d-\d\d\d\d:\d\d:\d\d32\.2吨/);
+    await carrierOrder.getByRole('button', { name: '查看回单' }).click();
+    await waitForRoute(page, '/Scheduling');
+    await expect.poll(() => topPage(page).locator('[data-receipt="装货单"] img').count()).toBe(1);
+    await expect.poll(() => topPage(page).locator('[data-receipt="卸货单"] img').count()).toBe(1);
+    await page.screenshot({ path: 'test-results/journey-freight-receipts.png' });
+    for (const back of ['/AgentReceiptList', '/orderDetails', '/']) {
+      await page.goBack();
+      await waitForRoute(page, back);
+    }
+
     // ---- its compliance record: passed, paid, with the same figures ----
     await card(page).locator('[data-title="合规详情"]').click();
     await waitForRoute(page, '/ComplianceList');

@@ -1,7 +1,9 @@
 // Deliver orders of the order tab: the world's orders get the fields the order lists read, and the
 // company's orders are filled up so that every status tab has rows (待装货 and 待付款 more than a page).
 // World `orderStatus` is the status tab (0–6, 6 = cancelled); the list rows carry the platform's own
-// progress value (0, 1, 2/3 待卸货, 4, 5 待付款, 6 已完成) and a `cancelStatus`.
+// progress value (0, 1, 2/3 待卸货, 4, 5 待付款, 6 已完成) and a `cancelStatus`. Their figures are the
+// order's settlement (data/settlement.ts), their review state the review store's, their distance the
+// route's of the order's addresses.
 import { reviewStateOf } from './evaluation';
 import { contractAddressOf } from './orderAddress';
 import { orderFigures, settle } from './settlement';
