@@ -15,8 +15,10 @@ const app = appHarness();
 
 /** A driver's order of 动力煤 at 186.50 元/吨, waiting for its loading. */
 const ORDER = '1798000000000000308';
+/** A fleet leader's order of the same goods, its first truck loaded, the second on its way to load. */
+const FLEET_ORDER = '860002';
 
-const card = (page: Page) => page.locator(`[data-order="${ORDER}"]`);
+const card = (page: Page, id = ORDER) => page.locator(`[data-order="${id}"]`);
 const homeCard = (page: Page) => page.locator(`[data-home-order="${ORDER}"]`);
 const row = (page: Page, label: string) => topPage(page).locator(`[data-row="${label}"]`);
 const homeBadge = (page: Page, label: string) => page.locator(`[data-home-header] [data-label="${label}"]`);
@@ -47,9 +49,9 @@ async function shellTab(page: Page, name: '首页' | '订单' | '我的'): Promi
   await page.locator('[data-loading]').waitFor({ state: 'detached' });
 }
 
-async function statusTab(page: Page, title: string): Promise<void> {
+async function statusTab(page: Page, title: string, id = ORDER): Promise<void> {
   await page.locator('[data-order-page] .adm-tabs-tab', { hasText: new RegExp(`^${title}$`) }).click();
-  await card(page).waitFor();
+  await card(page, id).waitFor();
 }
 
 /** Moves the page's clock on while the page waits (the confirmation's, the payment's countdowns), until the condition holds. */
@@ -281,5 +283,51 @@ describe('the driver loads and unloads; the shipper confirms, edits a fee rule a
     expect(await text(top)).toContain(`业务编号${o.deliverOrderNum}`);
     expect(await text(top)).toContain(`¥ ${grouped(total)}`);
     await page.screenshot({ path: 'test-results/journey-freight-transactions.png' });
+  });
+});
+
+describe("a fleet leader's order", () => {
+  it('confirms the loading of one truck on its own, then the freight of the whole dispatch order', { timeout: 120_000 }, async () => {
+    const price = new Decimal(sourceById(orderById(FLEET_ORDER)!.goodsSourceId)!.cost);
+    const page = await app.open({
+      preferences: loggedIn(SEEDED.certified, { [PREF('androidUsageRecord')]: 't' }),
+      before: (p) => p.clock.install({ time: new Date() }),
+    });
+    await waitForRoute(page, '/');
+    await page.locator('[data-home-lists="ready"]').waitFor();
+    await page.locator('[data-loading]').waitFor({ state: 'detached' });
+    // Its second truck loads 16 吨 beside the first's 32.5.
+    await platform(app, 'order/load', { orderId: FLEET_ORDER, transportOrderId: `TO${FLEET_ORDER}-2`, quantity: '16' });
+
+    await shellTab(page, '订单');
+    await statusTab(page, '装货待确认', FLEET_ORDER);
+    expect(await compact(card(page, FLEET_ORDER))).toContain(`装货48.5|结算48.5吨`);
+    await card(page, FLEET_ORDER).locator('[data-title="确认装货"]').click();
+    await waitForRoute(page, '/AgentReceiptList');
+    const truck = topPage(page).locator(`[data-carrier-order="TO${FLEET_ORDER}-2"]`);
+    await truck.getByRole('button', { name: '确认装货' }).click();
+    await waitForRoute(page, '/ReceiptManagers');
+    await expect.poll(() => topPage(page).getByRole('textbox', { name: '装货数量' }).inputValue()).toBe('16');
+    await topPage(page).getByRole('button', { name: '下一步' }).click();
+    await waitForRoute(page, '/FreightConfirm');
+    // One truck: its own figures, and 确认 alone.
+    await expect.poll(() => text(row(page, '承运方运费'))).toBe(`承运方运费 ${money(price.times(16)).toFixed(2)} 元`);
+    expect(await text(row(page, '结算数量'))).toBe('结算数量 16吨');
+    expect(await topPage(page).getByRole('button', { name: '确认并支付' }).count()).toBe(0);
+    await page.screenshot({ path: 'test-results/journey-freight-truck.png' });
+    await topPage(page).getByRole('button', { name: '确认', exact: true }).click();
+    await runUntil(page, onRoute(page, '/AgentReceiptList'));
+    await expectTip(page, '确认装货成功');
+    await truck.getByRole('button', { name: '修改装货信息' }).waitFor();
+
+    // The dispatch order's freight: both trucks, as the order card shows it.
+    const whole = money(price.times('48.5'));
+    await topPage(page).getByRole('button', { name: '确认运费' }).click();
+    await waitForRoute(page, '/FreightConfirm');
+    await expect.poll(() => text(row(page, '承运方运费'))).toBe(`承运方运费 ${whole.toFixed(2)} 元`);
+    await topPage(page).getByRole('button', { name: '确认', exact: true }).click();
+    await runUntil(page, onRoute(page, '/'));
+    await statusTab(page, '待卸货', FLEET_ORDER);
+    expect(await compact(card(page, FLEET_ORDER))).toContain(`承运方运费${grouped(whole)}元`);
   });
 });

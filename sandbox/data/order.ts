@@ -17,6 +17,7 @@ import {
   world,
   type Enum,
   type Order,
+  type World,
 } from './world';
 
 declare module './world' {
@@ -344,8 +345,16 @@ extendWorld((w) => {
       invoiced: 0,
     }),
   );
-  for (const o of w.orders) settle(o, w.cargoSources.find((s) => s.goodsSourceId === o.goodsSourceId));
+  for (const o of w.orders) settle(o, seedWorld(w, o));
 });
+
+/** What a seed settles an order with: its source and carrier kind in the world being made. */
+export function seedWorld(w: World, o: Order) {
+  return {
+    source: w.cargoSources.find((s) => s.goodsSourceId === o.goodsSourceId),
+    byDriver: w.carriers.find((c) => c.id === o.carrierId)?.orderType === '司机',
+  };
+}
 
 /** The shipper company of an order. */
 export function orgOf(o: Order): string | undefined {

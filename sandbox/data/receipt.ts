@@ -3,9 +3,10 @@
 // dispatch order. Photos live in the object storage; a receipt keeps their paths. The quantities are the
 // order's (the driver's on the order, the shipper's confirmed ones in its confirmations), read through here;
 // only a dispatch order's further carrier orders keep their own.
+import Decimal from 'decimal.js';
 import { table } from '../lib/store';
 import { seedPicture } from '../lib/pictures';
-import { LOGISTICS_CARRIER, SEED_ORDERS } from './order';
+import { LOGISTICS_CARRIER, SEED_ORDERS, seedWorld } from './order';
 import { basisOf, settle } from './settlement';
 import {
   carrierById,
@@ -68,7 +69,7 @@ extendWorld((w) => {
     invoiced: 0,
     insuranceFee: '18.50',
   };
-  settle(toLoad, w.cargoSources.find((s) => s.goodsSourceId === toLoad.goodsSourceId));
+  settle(toLoad, seedWorld(w, toLoad));
   w.orders.push(toLoad);
   // The logistics company's order is paid on loading (现付): its unloading is confirmed by the broker.
   const dispatch = w.orders.find((o) => o.id === RECEIPT_ORDERS.dispatch);
@@ -210,8 +211,11 @@ export function orderOfTransport(transportOrderId: string): Order | undefined {
   return orderById(transportOrderId.slice(2).replace(/-\d+$/, ''));
 }
 
-/** Whether the transport order is the deliver order's own first one, whose quantities are the order's. */
+/** Whether the transport order is the deliver order's own first one. */
 const isFirst = (o: Order, transportOrderId: string) => transportOrderId === `TO${o.id}`;
+
+/** A driver's order is its one carrier order: its quantities are the order's. */
+const isDriverOrder = (o: Order) => carrierById(o.carrierId)?.orderType === '司机';
 
 /**
  * A carrier order's receipt record; one never kept gets one now: the times the driver reported are the
@@ -239,13 +243,34 @@ export function receiptOf(transportOrderId: string): Receipt {
 
 const optional = (key: string, value: unknown) => (value === undefined || value === null || value === '' ? {} : { [key]: value });
 
-/** The reported quantities of a carrier order: the order's for its first one, the receipt's otherwise. */
+/**
+ * The reported quantities of a carrier order: a driver's order's are the order's; a dispatch order's
+ * trucks keep theirs on their receipts (its first truck the order's until the trucks report apart).
+ */
 export function reportedQuantities(transportOrderId: string): { load: string | null; unload: string | null } {
   const o = orderOfTransport(transportOrderId)!;
-  if (isFirst(o, transportOrderId)) return { load: o.loadUnitNum || null, unload: o.unLoadUnitNum || null };
+  const own = { load: o.loadUnitNum || null, unload: o.unLoadUnitNum || null };
+  if (isDriverOrder(o) && isFirst(o, transportOrderId)) return own;
   const r = receiptOf(transportOrderId);
   const text = (v: unknown) => (v === undefined || v === null || v === '' ? null : String(v));
-  return { load: text(r.load.loadUnitNum), unload: text(r.unload.unLoadUnitNum) };
+  const first = isFirst(o, transportOrderId);
+  return { load: text(r.load.loadUnitNum) ?? (first ? own.load : null), unload: text(r.unload.unLoadUnitNum) ?? (first ? own.unload : null) };
+}
+
+/**
+ * One truck of a dispatch order reported its quantity: the first truck keeps what it had (the order's),
+ * and the order's total becomes the trucks' sum.
+ */
+function truckReported(o: Order, transportOrderId: string, key: 'loadUnitNum' | 'unLoadUnitNum', quantity: string): void {
+  const kind = key === 'loadUnitNum' ? 'load' : 'unload';
+  const first = receiptOf(`TO${o.id}`);
+  if (transportOrderId !== `TO${o.id}` && (first[kind][key] ?? '') === '' && o[key] !== '') first[kind][key] = o[key];
+  receiptOf(transportOrderId)[kind][key] = quantity;
+  const total = carrierOrdersOf(o).reduce((sum, r) => {
+    const q = reportedQuantities(String(r.id))[kind];
+    return q === null ? sum : sum.plus(q.replace(/[^\d.]/g, '') || '0');
+  }, new Decimal(0));
+  o[key] = total.toString();
 }
 
 /** The loading receipt as the receipt pages read it (without its photos). */
@@ -412,10 +437,10 @@ export function driverLoads(o: Order, report: DriverReport): string {
   const id = report.transportOrderId ?? `TO${o.id}`;
   const r = receiptOf(id);
   r.load.loadingTime = report.time;
-  if (isFirst(o, id)) o.loadUnitNum = report.quantity;
-  else r.load.loadUnitNum = report.quantity;
+  if (isDriverOrder(o)) o.loadUnitNum = report.quantity;
+  else truckReported(o, id, 'loadUnitNum', report.quantity);
   addPhotos(r.loadPhotos, report.photoPaths);
-  o.orderStatus = 1;
+  if (o.orderStatus === 0) o.orderStatus = 1;
   o.statusUpdateTime = report.time;
   settle(o);
   return id;
@@ -426,8 +451,8 @@ export function driverUnloads(o: Order, report: DriverReport): string {
   const id = report.transportOrderId ?? `TO${o.id}`;
   const r = receiptOf(id);
   r.unload.unLoadingTime = report.time;
-  if (isFirst(o, id)) o.unLoadUnitNum = report.quantity;
-  else r.unload.unLoadUnitNum = report.quantity;
+  if (isDriverOrder(o)) o.unLoadUnitNum = report.quantity;
+  else truckReported(o, id, 'unLoadUnitNum', report.quantity);
   addPhotos(r.unloadPhotos, report.photoPaths);
   o.orderStatus = 3;
   o.unloadArrived = false;

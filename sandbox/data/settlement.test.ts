@@ -24,7 +24,7 @@ function order(fields: Partial<Order> = {}): Order {
 }
 
 const rule = (type: number, fields: Record<string, unknown>) => ({ type: { value: type, description: '' }, ...fields });
-const settled = (o: Order, input: SettleInput = {}) => settlementOf(o, input, SOURCE);
+const settled = (o: Order, input: SettleInput = {}) => settlementOf(o, input, SOURCE, true);
 
 describe('the settled quantity and the base freight', () => {
   it.each<[string, Partial<Order>, SettleInput, string | null, string]>([
@@ -43,10 +43,10 @@ describe('the settled quantity and the base freight', () => {
   });
 
   it('shows no figures before anything is loaded, and 2% service fee rounded half up with the valuation fee after', () => {
-    const none = orderFigures(order({ loadUnitNum: '', unLoadUnitNum: '' }), SOURCE);
+    const none = orderFigures(order({ loadUnitNum: '', unLoadUnitNum: '' }), { source: SOURCE, byDriver: true });
     expect([none.settlementUnitNum, none.freight, none.integratedServiceCost, none.settlementAmt]).toEqual([null, null, null, null]);
     // 6061.25 × 2% = 121.225
-    expect(orderFigures(order({ insuranceFee: '18.50' }), SOURCE)).toEqual({
+    expect(orderFigures(order({ insuranceFee: '18.50' }), { source: SOURCE, byDriver: true })).toEqual({
       settlementUnitNum: '32.5吨',
       freight: '6061.25',
       integratedServiceCost: '121.23',

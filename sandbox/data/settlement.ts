@@ -18,7 +18,7 @@
 // over the driver's; the rules and quantities the shipper confirmed are kept on the order.
 import Decimal from 'decimal.js';
 import { table } from '../lib/store';
-import { sourceById, type CargoSource, type Enum, type Order } from './world';
+import { carrierById, sourceById, type CargoSource, type Enum, type Order } from './world';
 
 type Row = Record<string, unknown>;
 
@@ -179,11 +179,19 @@ function deduction(lost: Decimal, base: Decimal, r: Row | undefined): Deduction 
 
 /**
  * The settlement of a deliver order (or of one of its carrier orders), as the header explains. The source
- * is looked up unless given (a seed that settles its orders hands it, the world being made).
+ * and the carrier's kind are looked up unless given (a seed that settles its orders hands them, the world
+ * being made).
  */
-export function settlementOf(o: Order, input: SettleInput = {}, s: CargoSource | undefined = sourceById(o.goodsSourceId)): Settlement {
+export function settlementOf(
+  o: Order,
+  input: SettleInput = {},
+  s: CargoSource | undefined = sourceById(o.goodsSourceId),
+  byDriver: boolean = carrierById(o.carrierId)?.orderType === '司机',
+): Settlement {
   const tid = input.transportOrderId ?? firstTransportOf(o);
-  const confirmed = o.confirmations?.[tid];
+  // A dispatch order as a whole settles on its own totals; what the shipper confirmed is per truck.
+  const whole = input.transportOrderId === undefined && !byDriver;
+  const confirmed = whole ? undefined : o.confirmations?.[tid];
   const cost = o.cost ?? s?.cost;
   const costUnit = o.costUnit ?? s?.costUnit;
   const unit = costUnit === '元/方' ? '方' : '吨';
@@ -243,8 +251,8 @@ export function settlementOf(o: Order, input: SettleInput = {}, s: CargoSource |
 }
 
 /** The order's figures as the order lists and the detail send them; null ones before anything is loaded. */
-export function orderFigures(o: Order, source?: CargoSource) {
-  const st = settlementOf(o, {}, source ?? sourceById(o.goodsSourceId));
+export function orderFigures(o: Order, world?: { source: CargoSource | undefined; byDriver: boolean }) {
+  const st = world ? settlementOf(o, {}, world.source, world.byDriver) : settlementOf(o);
   const shown = st.settleNum !== null;
   return {
     settlementUnitNum: shown ? `${st.settleNum!.toString()}${st.unit}` : null,
@@ -295,9 +303,10 @@ export const amountToPay = (o: Order): Decimal => settlementOf(o).total;
 /**
  * Writes the order's figures into its record ("freight", "settlementAmt", "integratedServiceCost"), for
  * the areas that read them there (invoices, compliance); run whenever its quantities, price or rules move.
+ * A seed passes the order's source and carrier kind from the world it is making.
  */
-export function settle(o: Order, source?: CargoSource): void {
-  const f = orderFigures(o, source);
+export function settle(o: Order, world?: { source: CargoSource | undefined; byDriver: boolean }): void {
+  const f = orderFigures(o, world);
   o.freight = f.freight ?? '';
   for (const key of ['settlementAmt', 'integratedServiceCost'] as const) {
     if (f[key] === null) delete o[key];

@@ -216,25 +216,32 @@ function reportOf(params: Record<string, string>, o: Order, kind: 'load' | 'unlo
   return { transportOrderId, quantity, time: time.length === 16 ? `${time}:00` : time, photoPaths: paths.length > 0 ? paths : [drawnReceipt(transportOrderId, kind, quantity)] };
 }
 
-/** The orders of a status, for the console's drop-down. */
-const ordersIn = (status: number) => () =>
+const isDispatch = (o: Order) => carrierById(o.carrierId)?.orderType !== '司机';
+
+/** The orders a report may name, for the console's drop-down. */
+const ordersFor = (fits: (o: Order) => boolean) => () =>
   world()
-    .orders.filter((o) => o.orderStatus === status)
+    .orders.filter(fits)
     .sort(byStatusUpdate)
     .map((o) => {
       const row = deliverOrderRow(o);
       return { value: o.id, label: `${o.deliverOrderNum} ${row.goodsName} ${row.carrierName} ${companyById(orgOf(o) ?? '')?.companyName ?? ''}` };
     });
 
-function orderIn(id: string, status: number, what: string): Order {
+function orderNamed(id: string, fits: (o: Order) => boolean, refusal: string): Order {
   const o = world().orders.find((x) => x.id === id.trim());
   if (!o) refuse('托运单不存在');
-  if (o.orderStatus !== status) refuse(`该托运单不是${what}状态`);
+  if (!fits(o)) refuse(refusal);
   return o;
 }
 
-const reportParams = (kind: 'load' | 'unload', status: number) => [
-  { key: 'orderId', label: '托运单', example: kind === 'load' ? '860001' : '1798000000000000210', choices: ordersIn(status) },
+// An order loads while it waits for its loading, and a dispatch order's further trucks while the first
+// ones wait for their confirmation; it unloads on its way.
+const mayLoad = (o: Order) => o.orderStatus === 0 || (o.orderStatus === 1 && isDispatch(o));
+const mayUnload = (o: Order) => o.orderStatus === 2;
+
+const reportParams = (kind: 'load' | 'unload') => [
+  { key: 'orderId', label: '托运单', example: kind === 'load' ? '860001' : '1798000000000000210', choices: ordersFor(kind === 'load' ? mayLoad : mayUnload) },
   { key: 'quantity', label: kind === 'load' ? '装货数量（吨）' : '卸货数量（吨）', example: kind === 'load' ? '32.5' : '32.4' },
   { key: 'pictures', label: '回单图片地址（上传后的地址，逗号分隔；不填则生成一张）', optional: true },
   { key: 'time', label: kind === 'load' ? '装货时间（不填为现在）' : '卸货时间（不填为现在）', optional: true, example: 'yyyy-MM-dd HH:mm:ss' },
@@ -256,9 +263,9 @@ export const platform: PlatformAction[] = [
     name: 'order/load',
     title: '司机装货（装货单与装货数量）',
     area: '订单',
-    params: reportParams('load', 0),
+    params: reportParams('load'),
     run: (params) => {
-      const o = orderIn(params.orderId, 0, '待装货');
+      const o = orderNamed(params.orderId, mayLoad, '该托运单不是待装货状态');
       const id = driverLoads(o, reportOf(params, o, 'load'));
       return changed(o, id, 'load');
     },
@@ -267,9 +274,9 @@ export const platform: PlatformAction[] = [
     name: 'order/unload',
     title: '司机卸货（卸货单与卸货数量）',
     area: '订单',
-    params: reportParams('unload', 2),
+    params: reportParams('unload'),
     run: (params) => {
-      const o = orderIn(params.orderId, 2, '待卸货');
+      const o = orderNamed(params.orderId, mayUnload, '该托运单不是待卸货状态');
       const id = driverUnloads(o, reportOf(params, o, 'unload'));
       return changed(o, id, 'unload');
     },
