@@ -110,6 +110,19 @@ describe('one order, one set of figures', () => {
   });
 });
 
+describe('payment compliance', () => {
+  const records = async (num: string) =>
+    (await HttpUtils.post<{ data: Record<string, unknown>[] }>('order/order/orderCompliance/web/logistics/pagePaymentCompliance', { deliverOrderNum: num, current: 1, pageSize: 10, paymentComplianceStatus: -1 })).data!.data;
+
+  it('an order tagged 付款合规不通过 has its record, with the check that failed; an unchecked one has none', async () => {
+    const [tagged] = await records(orderById(PAY_ORDERS.unloading)!.deliverOrderNum);
+    expect(tagged).toMatchObject({ paymentComplianceStatus: 2, locateStatus: 2, receiptStatus: 2, priceStatus: 3, transportOrderId: `TO${PAY_ORDERS.unloading}` });
+    const detail = await HttpUtils.get<Record<string, unknown>>('order/order/orderCompliance/web/findTransportRiskDetail/' + String(tagged.transportOrderId));
+    expect(detail.data).toMatchObject({ priceDto: { showStatus: 3, paymentShowStatus: 2 } });
+    expect(await records(orderById('1798000000000000308')!.deliverOrderNum)).toEqual([]);
+  });
+});
+
 describe('a payment the platform finishes later', () => {
   it('stays 支付中 until the platform fails or lands it; only then the money moves', async () => {
     const id = PAY_ORDERS.payLater;
