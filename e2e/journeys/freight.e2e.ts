@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED } from '../../sandbox/lib/accounts';
 import { contractAddressOf } from '../../sandbox/data/orderAddress';
+import { SERVICE_RATE } from '../../sandbox/data/settlement';
 import { walletAccounts } from '../../sandbox/data/wallet';
 import { orderById, sourceById, TEST_COMPANY } from '../../sandbox/data/world';
 import { appHarness, expectTip, loggedIn, PREF, topPage, waitForRoute } from '../support';
@@ -97,7 +98,7 @@ describe('the driver loads and unloads; the shipper confirms, edits a fee rule a
     // ---- the driver loads 32.5 吨 ----
     await platform(app, 'order/load', { orderId: ORDER, quantity: '32.5' });
     const loadedFreight = money(price.times('32.5'));
-    const loadedService = money(loadedFreight.times('0.02'));
+    const loadedService = money(loadedFreight.times(SERVICE_RATE));
     const loadedTotal = loadedFreight.plus(loadedService);
 
     await shellTab(page, '订单');
@@ -175,7 +176,7 @@ describe('the driver loads and unloads; the shipper confirms, edits a fee rule a
 
     const damage = money(new Decimal('0.3').minus('0.1').times(40));
     const freight = loadedFreight.minus(damage).minus(50);
-    const service = money(freight.times('0.02'));
+    const service = money(freight.times(SERVICE_RATE));
     const total = freight.plus(service);
     await expect.poll(() => text(row(page, '承运方运费'))).toBe(`承运方运费 ${freight.toFixed(2)} 元`);
     expect(await text(row(page, '货损扣费金额'))).toBe(`货损扣费金额 ${damage.toFixed(2)} 元`);
