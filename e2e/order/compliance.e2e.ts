@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { COMPLIANCE_ORDER } from '../../sandbox/data/compliance';
+import { contractAddressOf } from '../../sandbox/data/orderAddress';
 import { expectedSignature } from '../../sandbox/lib/crypto';
 import { appHarness, expectTip, hostCalls, scrollTopListToEnd, topArgs, topPage, waitForRoute } from '../support';
 import { openOrders } from './support';
@@ -127,7 +128,9 @@ describe('transport compliance detail', () => {
 
     await top.getByRole('tab', { name: '价格' }).click();
     const price = top.locator('[data-price-view]');
-    await price.locator('[data-line="运距："]').getByText('1126.4公里').waitFor();
+    // The order's route.
+    const km = (contractAddressOf(COMPLIANCE_ORDER)!.distance / 1000).toFixed(1);
+    await price.locator('[data-line="运距："]').getByText(`${km}公里`).waitFor();
     await price.locator('[data-line="合理运价："]').getByText('150-200元/吨').waitFor();
     await price.getByText('开票合规不通过').waitFor();
     await page.screenshot({ path: 'test-results/compliance-detail-price.png' });

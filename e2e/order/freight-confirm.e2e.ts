@@ -72,7 +72,8 @@ describe('freight confirmation of an unloading', () => {
     await openOver(page, '/FreightConfirm', UNLOADING);
     const top = topPage(page);
     await top.getByText('煤炭运输计费规则').waitFor();
-    await expect.poll(() => rowText(page, '承运方运费')).toMatch(/^承运方运费\s+120\.5 元$/);
+    // 142 × 31.62 less shunting 50 and 20, plus 10, cut to the jiao.
+    await expect.poll(() => rowText(page, '承运方运费')).toMatch(/^承运方运费\s+4430\.00 元$/);
 
     const [rules] = app.callsTo(FEE_RULES);
     expect(rules.query).toEqual({
@@ -89,7 +90,7 @@ describe('freight confirmation of an unloading', () => {
     expect(settle.query).toMatchObject({ companyLoadingTime: '2026-12-24 08:00:00', companyUnloadingTime: '2026-12-25 16:00:00', unLoadingUnitNum: '31.62' });
 
     await top.getByText('费用详情').waitFor();
-    expect(await rowText(page, '货损数量')).toMatch(/2\.5 吨$/);
+    expect(await rowText(page, '货损数量')).toMatch(/0\.18 吨$/);
     // Nothing is deducted while every damage is accepted.
     expect(await row(page, '货损扣费金额').count()).toBe(0);
     expect(await row(page, '涨吨数量').count()).toBe(0);
@@ -99,7 +100,7 @@ describe('freight confirmation of an unloading', () => {
     await row(page, '其他扣费项').getByText('装卸费').waitFor();
     expect(await rowText(page, '保价费')).toMatch(/未保价$/);
     expect(await top.locator('[data-rule-lines]').innerText()).toBe('抹零\n货损扣费\n涨吨扣费\n调车扣费\n其他扣费\n其他补贴\n');
-    expect(await top.getByText(/^支付总金额/).innerText()).toBe('支付总金额 - 元');
+    expect(await top.getByText(/^支付总金额/).innerText()).toBe('支付总金额 4518.60 元');
     await page.screenshot({ path: 'test-results/freight-confirm.png' });
 
     await top.getByRole('button', { name: '修改计费规则>' }).click();
@@ -116,6 +117,9 @@ describe('freight confirmation of an unloading', () => {
     await expect.poll(() => quantity.inputValue()).toBe('123');
     await editor.getByRole('button', { name: '保存修改' }).click();
     await expectTip(page, '请填写货损扣费单价');
+    // Of the 0.18 damaged, 0.08 free.
+    await quantity.fill('');
+    await quantity.pressSequentially('0.08');
     await editor.getByRole('textbox', { name: '货损扣费单价' }).pressSequentially('25.555');
     await expect.poll(() => editor.getByRole('textbox', { name: '货损扣费单价' }).inputValue()).toBe('25.55');
     await page.screenshot({ path: 'test-results/billing-rules.png' });
@@ -129,11 +133,11 @@ describe('freight confirmation of an unloading', () => {
       ruleId: '1851000000000000002',
       type: 1,
       ruleMode: 0,
-      amounts: '123',
+      amounts: '0.08',
       unitPrice: '25.55',
       ruleReason: null,
     });
-    await expect.poll(() => rowText(page, '货损扣费金额')).toMatch(/63\.88 元$/);
+    await expect.poll(() => rowText(page, '货损扣费金额')).toMatch(/2\.56 元$/);
     expect(await rowText(page, '货损扣费价格')).toMatch(/25\.55 元\/吨$/);
 
     // The next opening starts from the list applied, marked as edited.
@@ -163,7 +167,7 @@ describe('confirm and pay', () => {
     await topPage(page).getByRole('button', { name: '下一步' }).click();
     await waitForRoute(page, '/FreightConfirm');
     const top = topPage(page);
-    await expect.poll(() => rowText(page, '承运方运费')).toMatch(/120\.5 元$/);
+    await expect.poll(() => rowText(page, '承运方运费')).toMatch(/4430\.00 元$/);
 
     await pauseClock(page);
     const confirmAndPay = top.getByRole('button', { name: '确认并支付' });
@@ -194,7 +198,7 @@ describe('confirm and pay', () => {
     expect(app.callsTo(PREPAY)[0].query).toEqual({ orderIds: PAY_ORDERS.unloading });
     expect(app.callsTo(PASSWORD_STATUS)).toHaveLength(1);
     expect(await pay.locator('[data-pay-entry]').innerText()).toMatch(
-      /付款金额\s*120\.5元\s*合并笔数\s*1笔\s*付款账户\s*上海恒通物流有限公司\s*可用余额\s*1234567\.8$/,
+      /付款金额\s*4518\.6元\s*合并笔数\s*1笔\s*付款账户\s*上海恒通物流有限公司\s*可用余额\s*1234567\.8$/,
     );
     await pay.getByText('未设置支付密码？').waitFor();
     await page.screenshot({ path: 'test-results/pay-no-password.png' });
@@ -260,7 +264,7 @@ describe('confirm and pay', () => {
     // The payment's result reaches the receipt page, which closes too.
     await waitForRoute(page, '/');
     expect(await result(page)).toBe('00000000');
-    expect(walletAccounts()[TEST_COMPANY].centres[0].balanceAmount).toBe(1234447.3);
+    expect(walletAccounts()[TEST_COMPANY].centres[0].balanceAmount).toBe(1230049.2);
   });
 });
 
@@ -372,7 +376,7 @@ describe('confirming alone', () => {
       loadingTime: '2026-12-25 08:30:00',
     });
     const top = topPage(page);
-    await top.getByText('5352.40').waitFor();
+    await top.getByText('5459.08').waitFor();
     expect(app.callsTo(LOADING_SETTLE)[0].query).not.toHaveProperty('companyUnloadingTime');
     expect(await top.getByText('费用详情').count()).toBe(0);
     await pauseClock(page);
@@ -396,7 +400,8 @@ describe('confirming alone', () => {
       type: 'LOADING',
     });
     const top = topPage(page);
-    await expect.poll(() => rowText(page, '承运方运费')).toMatch(/5595\.00 元$/);
+    // 198 × 32.5 loaded.
+    await expect.poll(() => rowText(page, '承运方运费')).toMatch(/6435\.00 元$/);
     expect(app.callsTo(FEE_RULES)).toHaveLength(0);
     expect(app.callsTo('order/companyapp/dispatchorder/web/dispatchorder/find-settle')[0].query).toMatchObject({
       deliverOrderNum: 'TY20260008003',

@@ -1,9 +1,18 @@
 // Payment compliance of the company's deliver orders: one record per carrier order, and the platform's
-// location, receipt and price checks of each carrier order. Read from the world's orders, drivers and
-// sources; nothing here changes, so no table is kept.
+// location, receipt and price checks of each carrier order. The platform checks an order when its freight
+// falls due (the unloading confirmed; the loading, for a 现付 order) or at the latest when it is paid; the
+// verdict is the order's "payComplianceStatus", the checks and the payment times are kept here. One seeded
+// order carries twelve records of every verdict and check state.
+import Decimal from 'decimal.js';
+import { platformText } from '../lib/clock';
 import { pictureAddress, seedPicture } from '../lib/pictures';
+import { table } from '../lib/store';
 import { orgOf, SEED_ORDERS } from './order';
-import { driverById, orderById, sourceById, vehicleById, world, type Driver, type Order } from './world';
+import { contractAddressOf } from './orderAddress';
+import { carrierOrdersOf, loadRecordOf, orderOfTransport, receiptOf, unloadRecordOf } from './receipt';
+import { settlementOf } from './settlement';
+import { accountOfCompany } from './wallet';
+import { driverById, orderById, sourceById, vehicleById, world, type Driver, type Enum, type Order } from './world';
 
 /** The deliver order whose carrier orders carry compliance records. */
 export const COMPLIANCE_ORDER = SEED_ORDERS.detailDispatch;
@@ -49,10 +58,11 @@ const driverOf = (n: number): Driver => driverById(DRIVERS[(n - 1) % DRIVERS.len
 
 const day = (n: number) => `2026-12-${String(24 - n).padStart(2, '0')}`;
 
-/** The company's compliance records of one deliver order number, newest first. */
-export function complianceRecords(org: string, deliverOrderNum: string): Row[] {
-  const o = world().orders.find((x) => x.deliverOrderNum === deliverOrderNum && orgOf(x) === org);
-  if (!o || o.id !== COMPLIANCE_ORDER) return [];
+/** The route's length in kilometres, from the order's addresses. */
+const kilometres = (o: Order) => ((contractAddressOf(o.id)?.distance ?? 0) / 1000).toFixed(1);
+
+/** The twelve seeded records of the one order. */
+function seededRecords(o: Order): Row[] {
   return Array.from({ length: COMPLIANCE_RECORDS }, (_, i) => {
     const n = i + 1;
     const driver = driverOf(n);
@@ -76,10 +86,141 @@ export function complianceRecords(org: string, deliverOrderNum: string): Row[] {
   });
 }
 
-/** The carrier order, when it belongs to one of the company's deliver orders. */
-export function ownCarrierOrder(org: string, transportOrderId: string): { o: Order; n: number } | null {
-  const found = carrierOrder(transportOrderId);
-  return found && orgOf(found.o) === org ? found : null;
+// ---- the platform's check of an order ----
+
+/** Check states: 2 合规, 3 不合规. */
+const COMPLIANT = 2;
+const NOT_COMPLIANT = 3;
+
+/** What the platform found when it checked an order, and when the order was paid. */
+export interface ComplianceCheck {
+  id: string;
+  createTime: string;
+  locateStatus: number;
+  receiptStatus: number;
+  priceStatus: number;
+  /** When the shipper paid, and when the money reached the carrier. */
+  companyPayTime?: string;
+  payTime?: string;
+}
+
+/** The checks by deliver order id. */
+export const complianceChecks = table('complianceChecks', (): Record<string, ComplianceCheck> => ({}));
+
+const PASSED: Enum = { value: 1, description: '通过' };
+const REFUSED: Enum = { value: 2, description: '不通过' };
+
+/** The reasonable unit prices: a fifth either side of the source's. */
+function reasonableRange(o: Order): [Decimal, Decimal] | null {
+  const s = sourceById(o.goodsSourceId);
+  if (!s || !/^\d+(\.\d+)?$/.test(s.cost)) return null;
+  const cost = new Decimal(s.cost);
+  return [cost.times('0.8').toDecimalPlaces(2), cost.times('1.2').toDecimalPlaces(2)];
+}
+
+/** The receipt check passes when both receipts of every carrier order carry photos. */
+const receiptsPhotographed = (o: Order) =>
+  carrierOrdersOf(o).every((r) => {
+    const receipt = receiptOf(String(r.id));
+    return receipt.loadPhotos.length > 0 && receipt.unloadPhotos.length > 0;
+  });
+
+function priceInRange(o: Order): boolean {
+  const range = reasonableRange(o);
+  const price = new Decimal(o.cost ?? sourceById(o.goodsSourceId)?.cost ?? 0);
+  // A price per truck is checked by the platform's staff, not by the range.
+  return range === null || (o.costUnit ?? sourceById(o.goodsSourceId)?.costUnit) === '元/车' || (price.gte(range[0]) && price.lte(range[1]));
+}
+
+/**
+ * The platform checks the order's payment compliance (once): the location, the receipts and the price.
+ * An order that carries a verdict already keeps it, and its checks agree with it.
+ */
+export function ensureCompliance(o: Order): ComplianceCheck {
+  const checks = complianceChecks();
+  const known = checks[o.id];
+  if (known) return known;
+  const given = o.payComplianceStatus;
+  let receipt = given ? COMPLIANT : receiptsPhotographed(o) ? COMPLIANT : NOT_COMPLIANT;
+  let price = given ? COMPLIANT : priceInRange(o) ? COMPLIANT : NOT_COMPLIANT;
+  if (given && given.value !== 1) {
+    // A refused verdict: its price check is the one that failed, unless the receipts lack photos.
+    if (receiptsPhotographed(o)) price = NOT_COMPLIANT;
+    else receipt = NOT_COMPLIANT;
+  }
+  const check: ComplianceCheck = {
+    id: `1799200${o.id.slice(-12)}`,
+    createTime: given ? o.statusUpdateTime : platformText(),
+    locateStatus: COMPLIANT,
+    receiptStatus: receipt,
+    priceStatus: price,
+  };
+  if (!given) o.payComplianceStatus = receipt === COMPLIANT && price === COMPLIANT ? PASSED : REFUSED;
+  checks[o.id] = check;
+  return check;
+}
+
+/** A payment of the order went through: its compliance record carries the payment times. */
+export function recordPayment(o: Order): void {
+  const check = ensureCompliance(o);
+  const at = platformText();
+  check.companyPayTime = at;
+  check.payTime = at;
+}
+
+/** The check of an order that has a verdict (a seeded one gets its check when first read). */
+const checkOf = (o: Order): ComplianceCheck | null => (o.payComplianceStatus ? ensureCompliance(o) : null);
+
+const verdictOf = (o: Order) => (o.payComplianceStatus?.value === 1 ? 1 : 2);
+
+/** The settlement party of an order: the centre it is paid through, as the payment batches name it. */
+function settlementName(o: Order): string {
+  const centres = accountOfCompany(orgOf(o))?.centres ?? [];
+  return (centres.find((c) => c.id === o.payCentreId) ?? centres[0])?.name ?? '';
+}
+
+/** The company's compliance records of one deliver order number: one per carrier order once it was checked. */
+export function complianceRecords(org: string, deliverOrderNum: string): Row[] {
+  const o = world().orders.find((x) => x.deliverOrderNum === deliverOrderNum && orgOf(x) === org);
+  if (!o) return [];
+  if (o.id === COMPLIANCE_ORDER) return seededRecords(o);
+  const check = checkOf(o);
+  if (!check) return [];
+  return carrierOrdersOf(o).map((r, i) => ({
+    id: `${check.id}${i + 1}`,
+    createTime: check.createTime,
+    driverName: r.driverName,
+    driverMobile: r.driverMobile,
+    deliverOrderNum: o.deliverOrderNum,
+    carrierOrderNum: r.carrierOrderNum,
+    settlementName: settlementName(o),
+    paymentComplianceStatus: verdictOf(o),
+    locateStatus: check.locateStatus,
+    receiptStatus: check.receiptStatus,
+    priceStatus: check.priceStatus,
+    transportOrderId: r.id,
+    deliverOrderId: o.id,
+  }));
+}
+
+/** One carrier order's compliance: the seeded order's n-th record, or a checked order's carrier order. */
+export interface CarrierCompliance {
+  o: Order;
+  n: number;
+  transportOrderId: string;
+  /** Absent for the seeded order's records. */
+  check?: ComplianceCheck;
+}
+
+/** The carrier order, when it belongs to one of the company's deliver orders and has a compliance record. */
+export function ownCarrierOrder(org: string, transportOrderId: string): CarrierCompliance | null {
+  const seeded = carrierOrder(transportOrderId);
+  if (seeded) return orgOf(seeded.o) === org ? { ...seeded, transportOrderId } : null;
+  const o = orderOfTransport(transportOrderId);
+  if (!o || orgOf(o) !== org || !carrierOrdersOf(o).some((r) => r.id === transportOrderId)) return null;
+  const check = checkOf(o);
+  const n = Number(/-(\d+)$/.exec(transportOrderId)?.[1] ?? '1');
+  return check ? { o, n, transportOrderId, check } : null;
 }
 
 function addressOf(o: Order) {
@@ -99,7 +240,7 @@ function addressOf(o: Order) {
 }
 
 /** "queryTransportComplianceDetail": the carrier order with its location information. */
-export function transportDetail(o: Order, n: number): Row {
+function seededTransportDetail(o: Order, n: number): Row {
   const driver = driverOf(n);
   const carNum = vehicleById(driver.vehicleId)?.carNo ?? null;
   const a = addressOf(o);
@@ -120,7 +261,7 @@ export function transportDetail(o: Order, n: number): Row {
     agentCode: '310115',
     orderLocationInfoDto: {
       ...a,
-      distance: '1126.4',
+      distance: kilometres(o),
       transitTime: '2',
       carNum,
       // The third carrier order's record has no mobile of its driver.
@@ -141,7 +282,7 @@ const judgement = (showStatus: number, paymentShowStatus: number, invoiceShowSta
 });
 
 /** "findTransportRiskDetail": the verdicts of the three checks; the second carrier order has no price check. */
-export function riskDetail(n: number): Row {
+function seededRiskDetail(n: number): Row {
   return {
     locationDto: n === 1 ? judgement(5, 2, 1, '装货地定位偏离超过5公里，申诉材料不足') : judgement(1 + (n % 5), n % 3, (n + 1) % 3),
     receiptDto: n === 1 ? judgement(1, 1, 1) : judgement(1 + ((n + 1) % 5), (n + 1) % 3, n % 3),
@@ -152,13 +293,13 @@ export function riskDetail(n: number): Row {
 }
 
 /** "queryCompliancePrice": the freight figures. */
-export function priceDetail(o: Order, n: number): Row {
+function seededPriceDetail(o: Order, n: number): Row {
   return {
-    distance: '1126.4',
+    distance: kilometres(o),
     settleWay: n === 5 ? 1 : 2,
     goodsQuantity: n === 6 ? 0 : 32.5,
     splitCostUnit: '吨',
-    payAmt: o.freight || '6061.25',
+    payAmt: o.settlementAmt ?? o.freight,
     unitPrice: '186.5',
     unitPriceUnit: '元/吨',
     freightRateStart: '150',
@@ -168,7 +309,7 @@ export function priceDetail(o: Order, n: number): Row {
 }
 
 /** "queryComplianceReceipt": the receipt pictures; the first carrier order has eleven loading pictures, the second an iPhone one. */
-export function receiptDetail(request: Request, n: number): Row {
+function seededReceiptDetail(request: Request, n: number): Row {
   const pictures = (kind: 'load' | 'unload', count: number) =>
     Array.from({ length: count }, (_, i) => {
       const name = `compliance_${n}_${kind}_${i + 1}${i === 1 ? '_HEIC' : ''}`;
@@ -178,7 +319,7 @@ export function receiptDetail(request: Request, n: number): Row {
 }
 
 /** "findComplianceByOrderId": where the driver and the vehicle were located, and the rule applied. */
-export function complianceByOrder(n: number): Row {
+function seededComplianceByOrder(n: number): Row {
   const source = (locationSource: number | string, status: number) => ({ locationSource, status });
   const sources = n === 1 ? [1, 2, 4] : n === 4 ? ['2'] : n === 5 ? [2, 5] : [1, 3];
   return {
@@ -194,5 +335,122 @@ export function complianceByOrder(n: number): Row {
       description: '装货地与卸货地均需至少一种定位方式合规',
       locationSourceList: sources,
     },
+  };
+}
+
+// ---- a checked order's carrier orders ----
+
+/** The carrier order's progress as the compliance detail names it: 0 待装货 … 3 待卸货, 4 卸货待确认, 5 卸货已确认, 6 已完成. */
+const PROGRESS_OF_STATUS = [0, 1, 3, 4, 5, 6, -1];
+
+/** The carrier order's row of its dispatch list (driver, vehicle, numbers). */
+const rowOf = (c: CarrierCompliance) => carrierOrdersOf(c.o).find((r) => r.id === c.transportOrderId) ?? {};
+
+function routeOf(o: Order) {
+  const a = contractAddressOf(o.id);
+  return {
+    startProvince: a?.contactProvince ?? '',
+    startCity: a?.contactCity ?? '',
+    startCounty: a?.contactCounty ?? '',
+    startStreet: a?.contactStreet ?? '',
+    startAddr: a?.contactAddr ?? '',
+    endProvince: a?.receiverProvince ?? '',
+    endCity: a?.receiverCity ?? '',
+    endCounty: a?.receiverCounty ?? '',
+    endStreet: a?.receiverStreet ?? '',
+    endAddr: a?.receiverAddr ?? '',
+  };
+}
+
+
+/** "queryTransportComplianceDetail": the carrier order with its location information. */
+export function transportDetail(c: CarrierCompliance): Row {
+  if (!c.check) return seededTransportDetail(c.o, c.n);
+  const { o, check } = c;
+  const row = rowOf(c);
+  const load = loadRecordOf(c.transportOrderId);
+  const unload = unloadRecordOf(c.transportOrderId);
+  const route = routeOf(o);
+  const text = (v: unknown) => (v === undefined || v === null ? null : String(v));
+  return {
+    transportOrderId: c.transportOrderId,
+    carrierOrderNum: row.carrierOrderNum,
+    orderStatus: PROGRESS_OF_STATUS[o.orderStatus],
+    driverName: row.driverName,
+    carNum: row.carNum,
+    carrierOrderCreateTime: o.deliverCreateTime,
+    deliveryTime: text(load.loadingTime),
+    unloadTime: text(unload.unLoadingTime),
+    startAddr: `${contractAddressOf(o.id)?.contactAddress ?? ''}${route.startAddr}`,
+    endAddr: `${contractAddressOf(o.id)?.receiverAddress ?? ''}${route.endAddr}`,
+    companyPayTime: check.companyPayTime ?? null,
+    payTime: check.payTime ?? null,
+    agentCode: contractAddressOf(o.id)?.contactAreaId ?? null,
+    orderLocationInfoDto: {
+      ...route,
+      distance: kilometres(o),
+      transitTime: '2',
+      carNum: row.carNum,
+      driverMobile: row.driverMobile,
+      loadingDisTime: text(load.loadingTime),
+      unloadingDisTime: text(unload.unLoadingTime),
+      expectedDeliveryTime: null,
+      targetCreateTime: o.deliverCreateTime,
+    },
+  };
+}
+
+/** "findTransportRiskDetail": the verdicts of the three checks. */
+export function riskDetail(c: CarrierCompliance): Row {
+  if (!c.check) return seededRiskDetail(c.n);
+  const pay = verdictOf(c.o);
+  const judged = (state: number) => judgement(state, pay, pay);
+  const photographed = (list: unknown[]) => ({ approvalStatus: list.length > 0 ? 2 : 0 });
+  const receipt = receiptOf(c.transportOrderId);
+  return {
+    locationDto: judged(c.check.locateStatus),
+    receiptDto: judged(c.check.receiptStatus),
+    priceDto: judged(c.check.priceStatus),
+    loadingReceiptDto: photographed(receipt.loadPhotos),
+    unloadingReceiptDto: photographed(receipt.unloadPhotos),
+  };
+}
+
+/** "queryCompliancePrice": the freight figures, the settlement's. */
+export function priceDetail(c: CarrierCompliance): Row {
+  if (!c.check) return seededPriceDetail(c.o, c.n);
+  const { o } = c;
+  const st = settlementOf(o, { transportOrderId: c.transportOrderId });
+  const range = reasonableRange(o);
+  return {
+    distance: kilometres(o),
+    settleWay: o.settleWay ?? 0,
+    goodsQuantity: st.settleNum?.toString() ?? '0',
+    splitCostUnit: st.unit,
+    payAmt: st.total.toFixed(2),
+    unitPrice: st.cost,
+    unitPriceUnit: st.costUnit,
+    freightRateStart: range?.[0].toFixed(2) ?? '',
+    freightRateEnd: range?.[1].toFixed(2) ?? '',
+    freightRateUnit: st.costUnit,
+  };
+}
+
+/** "queryComplianceReceipt": the pictures of the carrier order's receipts. */
+export function receiptDetail(request: Request, c: CarrierCompliance): Row {
+  if (!c.check) return seededReceiptDetail(request, c.n);
+  const r = receiptOf(c.transportOrderId);
+  const urls = (list: { path: string }[]) => list.map((p) => ({ url: pictureAddress(request, p.path) }));
+  return { loadReceiptList: urls(r.loadPhotos), unLoadReceiptInfoList: urls(r.unloadPhotos) };
+}
+
+/** "findComplianceByOrderId": where the driver and the vehicle were located, and the rule applied. */
+export function complianceByOrder(c: CarrierCompliance): Row {
+  if (!c.check) return seededComplianceByOrder(c.n);
+  const located = [{ locationSource: 2, status: 1 }];
+  return {
+    personCompliance: { departure: located, destination: located },
+    vehicleCompliance: { departure: [{ locationSource: 1, status: 1 }], destination: [{ locationSource: 1, status: 1 }] },
+    complianceStandardRuleDto: { description: '装货地与卸货地均需至少一种定位方式合规', locationSourceList: [1, 2] },
   };
 }

@@ -165,6 +165,12 @@ export function reviewJson(request: Request, r: Review) {
   };
 }
 
+/** What an order's row says of its review: the review's id, and whether the company has rated the driver. */
+export function reviewStateOf(o: Order): { id?: string; rated: boolean } {
+  const r = reviews().find((x) => x.orderId === o.id);
+  return r ? { id: r.id, rated: r.company !== null } : { rated: false };
+}
+
 /** The company's review of the carrier order, if it has one. */
 export function reviewOfCarrierOrder(org: string, carrierOrder: string, transportOrder: string): Review | undefined {
   return reviewsOf(org).find((r) => {

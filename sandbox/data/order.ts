@@ -1,7 +1,12 @@
 // Deliver orders of the order tab: the world's orders get the fields the order lists read, and the
 // company's orders are filled up so that every status tab has rows (待装货 and 待付款 more than a page).
 // World `orderStatus` is the status tab (0–6, 6 = cancelled); the list rows carry the platform's own
-// progress value (0, 1, 2/3 待卸货, 4, 5 待付款, 6 已完成) and a `cancelStatus`.
+// progress value (0, 1, 2/3 待卸货, 4, 5 待付款, 6 已完成) and a `cancelStatus`. Their figures are the
+// order's settlement (data/settlement.ts), their review state the review store's, their distance the
+// route's of the order's addresses.
+import { reviewStateOf } from './evaluation';
+import { contractAddressOf } from './orderAddress';
+import { orderFigures, settle } from './settlement';
 import {
   carrierById,
   companyById,
@@ -12,6 +17,7 @@ import {
   world,
   type Enum,
   type Order,
+  type World,
 } from './world';
 
 declare module './world' {
@@ -29,20 +35,26 @@ declare module './world' {
     freightGuaranteeStatus?: Enum;
     payComplianceStatus?: Enum;
     industryLabel?: Enum;
+    /** The figures of its settlement, kept in step by `settle` for the areas that read them. */
     settlementAmt?: string;
     integratedServiceCost?: string;
+    /** The valuation fee of insured goods; absent = not insured. */
     insuranceFee?: string;
     payDtoList?: PayEntry[];
-    isCarrierReview?: number;
-    reviewId?: string;
+    /** Over what the review store says: a completed order evaluated without the review's id. */
+    reviewWithoutId?: boolean;
     /** Row progress 3 instead of 2 for a 待卸货 order. */
     unloadArrived?: boolean;
     /** The price was changed and waits for the platform's review. */
     costUnderReview?: boolean;
-    /** The platform refuses a payment pre-check of this order. */
+    /** The platform refuses a payment pre-check of this order (a payment of it is under way). */
     payLocked?: boolean;
     /** Row progress before the cancellation. */
     cancelledFrom?: number;
+    /** Who confirmed the loading, the unloading, who paid, and when; seeded orders have none. */
+    loadingOperation?: Operation;
+    unloadingOperation?: Operation;
+    payOperation?: Operation;
     /** The detail's "paid" (0 not yet paid out, 1 paid out); absent = not sent. */
     paid?: number;
     /** The detail sends no "insuranceFee". */
@@ -54,6 +66,12 @@ declare module './world' {
     /** A logistics company carrying with its own driver. */
     logisticsOrgId?: string;
   }
+}
+
+/** An account's step on an order: its mobile number and the time. */
+export interface Operation {
+  mobile: string;
+  time: string;
 }
 
 export interface PayEntry {
@@ -126,7 +144,7 @@ function make(
     statusUpdateTime: updated,
     loadUnitNum: status >= 1 ? '32.5' : '',
     unLoadUnitNum: status >= 3 ? '32.4' : '',
-    freight: status >= 1 ? '6061.25' : '',
+    freight: '',
     cancelReason: '',
     ...extra,
   };
@@ -143,25 +161,32 @@ extendWorld((w) => {
     logisticsOrgId: LOGISTICS_COMPANY,
   });
 
-  // The world's own orders, given the fields of the order lists.
+  // The world's own orders, given the fields of the order lists. The insured ones (those loaded) pay a
+  // valuation fee.
   const base: Record<string, Partial<Order>> = {
     '860001': { settleAccountsWay: 1, invoiced: 0, payComplianceStatus: e(1, '通过') },
     '860002': { settleAccountsWay: 1, invoiced: 0 },
     '1798000000000000203': { settleAccountsWay: 1, invoiced: 1 },
-    '1798000000000000204': { settleAccountsWay: 1, invoiced: 0, payComplianceStatus: e(0, '不通过') },
-    '1798000000000000205': { settleAccountsWay: 1, invoiced: 0, settlementAmt: '6182.00', payDtoList: [pay(PAY)] },
-    '1798000000000000206': { settleAccountsWay: 1, invoiced: 1, settlementAmt: '6945.12' },
-    '1798000000000000207': { settleAccountsWay: 1, invoiced: 0, settlementAmt: '5701.10', isCarrierReview: 0 },
-    '1798000000000000208': { settleAccountsWay: 1, invoiced: 1, settlementAmt: '3967.82' },
+    // Settled on the unloading quantity, its goods not insured; its loading was confirmed as reported.
+    '1798000000000000204': {
+      settleAccountsWay: 1,
+      invoiced: 0,
+      payComplianceStatus: e(0, '不通过'),
+      settleAccountBasis: 1,
+      insuranceFee: undefined,
+      payDtoList: [pay(PAY)],
+      confirmations: { TO1798000000000000204: { loadUnitNum: '31.8' } },
+    },
+    '1798000000000000205': { settleAccountsWay: 1, invoiced: 0, payDtoList: [pay(PAY)] },
+    '1798000000000000206': { settleAccountsWay: 1, invoiced: 1 },
+    // Carried at a price per truck: its invoice is applied for on 5701.10.
+    '1798000000000000207': { settleAccountsWay: 1, invoiced: 0, cost: '5571.18', costUnit: '元/车' },
+    '1798000000000000208': { settleAccountsWay: 1, invoiced: 1 },
     '1798000000000000209': { settleAccountsWay: 1, invoiced: 0 },
     '1798000000000000210': { settleAccountsWay: 1, invoiced: 0, unloadArrived: true },
   };
-  for (const o of w.orders)
-    Object.assign(
-      o,
-      { integratedServiceCost: o.freight ? '120.00' : undefined, insuranceFee: o.freight ? '18.50' : undefined },
-      base[o.id] ?? {},
-    );
+  // A completed order was paid (已支付).
+  for (const o of w.orders) Object.assign(o, { insuranceFee: o.loadUnitNum ? '18.50' : undefined, ...(o.orderStatus === 5 ? { payStatus: 4 } : {}) }, base[o.id] ?? {});
 
   const add = (o: Order) => w.orders.push(o);
   // 待装货: 26 rows in all, per ton and per truck, both labels.
@@ -192,8 +217,6 @@ extendWorld((w) => {
       settleAccountsWay: 0,
       payStatus: 0,
       invoiced: 0,
-      settlementAmt: '4620.00',
-      integratedServiceCost: '88.00',
       insuranceFee: '12.00',
     }),
   );
@@ -236,61 +259,52 @@ extendWorld((w) => {
         4,
         `2026-12-${pad(20 - (n % 10))} 10:00:00`,
         `2026-12-25 ${pad(23 - n)}:00:00`,
-        { settleAccountsWay: 1, invoiced: 0, integratedServiceCost: '150.00', insuranceFee: '20.00', ...extra },
+        { settleAccountsWay: 1, invoiced: 0, insuranceFee: '20.00', ...extra },
       ),
     );
+  // Priced per truck so that the two come to 1000.50 and 234.00 to pay.
   due(SEED_ORDERS.amount1000, 1, CARRIERS[0], {
-    settlementAmt: '1000.5',
+    cost: '961.27',
+    costUnit: '元/车',
     freightGuaranteeStatus: e(0, '未担保'),
     payDtoList: [pay(PAY)],
   });
   due(SEED_ORDERS.amount234, 2, CARRIERS[1], {
-    settlementAmt: '234',
+    cost: '209.80',
+    costUnit: '元/车',
     settleAccountsWay: 0,
     invoiced: 1,
     freightGuaranteeStatus: e(1, '已担保'),
     payDtoList: [pay(ADVANCE, 0)],
   });
   due(SEED_ORDERS.million, 3, CARRIERS[2], {
-    settlementAmt: '1234567.891',
-    integratedServiceCost: '2468.00',
+    cost: '37985.16',
     invoiced: undefined,
     settleAccountsWay: undefined,
   });
-  due(SEED_ORDERS.financed, 4, CARRIERS[3], { settlementAmt: '880.00', payDtoList: [pay(FINANCED)] });
-  due(SEED_ORDERS.advanceActive, 5, CARRIERS[0], { settlementAmt: '760.00', payDtoList: [pay(ADVANCE, 1)] });
-  due(SEED_ORDERS.mixedAdvance, 6, CARRIERS[1], {
-    settlementAmt: '640.00',
-    payDtoList: [pay(FINANCED), pay(ADVANCE, 0)],
-  });
+  due(SEED_ORDERS.financed, 4, CARRIERS[3], { payDtoList: [pay(FINANCED)] });
+  due(SEED_ORDERS.advanceActive, 5, CARRIERS[0], { payDtoList: [pay(ADVANCE, 1)] });
+  due(SEED_ORDERS.mixedAdvance, 6, CARRIERS[1], { payDtoList: [pay(FINANCED), pay(ADVANCE, 0)] });
   due(SEED_ORDERS.payLocked, 7, CARRIERS[0], {
-    settlementAmt: '520.00',
     payLocked: true,
     settleAccountsWay: 0,
     freightGuaranteeStatus: e(0, '未担保'),
   });
   for (let n = 8; n <= 21; n++)
-    due(`17980000000000004${pad(n)}`, n, CARRIERS[n % 4], {
-      settlementAmt: `${3000 + n * 11}.00`,
-      invoiced: n % 3 === 0 ? 1 : 0,
-    });
+    due(`17980000000000004${pad(n)}`, n, CARRIERS[n % 4], { invoiced: n % 3 === 0 ? 1 : 0 });
 
-  // 已完成: driver orders already evaluated, with and without the review's id.
+  // 已完成: driver orders with a review (the driver's side of it), and one evaluated without the review's id.
   add(
     make(SEED_ORDERS.reviewed, 6001, 3, CARRIERS[0], 5, '2026-12-01 09:00:00', '2026-12-08 10:00:00', {
       settleAccountsWay: 1,
       invoiced: 1,
-      settlementAmt: '4100.00',
-      isCarrierReview: 1,
-      reviewId: '1799000000000000001',
     }),
   );
   add(
     make(SEED_ORDERS.reviewedNoId, 6002, 4, CARRIERS[0], 5, '2026-11-28 09:00:00', '2026-12-02 10:00:00', {
       settleAccountsWay: 1,
       invoiced: 0,
-      settlementAmt: '3900.00',
-      isCarrierReview: 1,
+      reviewWithoutId: true,
     }),
   );
   // The detail page's cases: a cancelled dispatch order without insurance fee, a dispatch order paid out.
@@ -307,10 +321,12 @@ extendWorld((w) => {
   );
   add(
     make(SEED_ORDERS.detailDispatch, 9502, 2, CARRIERS[1], 2, '2026-12-12 09:00:00', '2026-12-13 10:00:00', {
-      // 现付 and unpaid: payable while waiting for unloading.
+      // 现付 and unpaid: payable while waiting for unloading, 12.00 in all.
       settleAccountsWay: 0,
       payStatus: 0,
       invoiced: 0,
+      cost: '11.76',
+      costUnit: '元/车',
       paid: 1,
       payComplianceStatus: e(1, '通过'),
     }),
@@ -329,11 +345,38 @@ extendWorld((w) => {
       invoiced: 0,
     }),
   );
+  for (const o of w.orders) settle(o, seedWorld(w, o));
 });
+
+/** What a seed settles an order with: its source and carrier kind in the world being made. */
+export function seedWorld(w: World, o: Order) {
+  return {
+    source: w.cargoSources.find((s) => s.goodsSourceId === o.goodsSourceId),
+    byDriver: w.carriers.find((c) => c.id === o.carrierId)?.orderType === '司机',
+  };
+}
 
 /** The shipper company of an order. */
 export function orgOf(o: Order): string | undefined {
   return o.orgId ?? sourceById(o.goodsSourceId)?.orgId;
+}
+
+/** The account and time of a confirmation as the rows send them; a seeded order's come from its status. */
+function operation(step: 'loading' | 'unloading', done: Operation | undefined, reached: boolean, o: Order) {
+  const shown = done ?? (reached ? { mobile: '13800138000', time: o.statusUpdateTime } : undefined);
+  return { [`${step}OperatorMobile`]: shown?.mobile ?? null, [`${step}OperationTime`]: shown?.time ?? null };
+}
+
+/** The route's length in kilometres (one decimal), from the order's addresses. */
+function distanceOf(o: Order): string | null {
+  const metres = contractAddressOf(o.id)?.distance ?? 0;
+  return metres > 0 ? (metres / 1000).toFixed(1) : null;
+}
+
+/** The quantities the lists show: the shipper's confirmed ones over the driver's. */
+function quantitiesOf(o: Order): { load: string; unload: string } {
+  const confirmed = o.confirmations?.[`TO${o.id}`];
+  return { load: confirmed?.loadUnitNum ?? o.loadUnitNum, unload: confirmed?.unLoadUnitNum ?? o.unLoadUnitNum };
 }
 
 /** An order as "listDeliverOrders" sends it. */
@@ -348,6 +391,9 @@ export function deliverOrderRow(o: Order) {
       ? 3
       : ROW_STATUS[o.orderStatus];
   const optional = (key: string, value: unknown) => (value === undefined ? {} : { [key]: value });
+  const figures = orderFigures(o);
+  const { load, unload } = quantitiesOf(o);
+  const review = o.orderStatus === 5 && !o.reviewWithoutId ? reviewStateOf(o) : undefined;
   return {
     ...row,
     ...(carrier.logisticsOrgId
@@ -361,27 +407,24 @@ export function deliverOrderRow(o: Order) {
     carrierOrderId: isDriver ? `CO${o.id}` : null,
     dispatchOrderId: isDriver ? null : `DO${o.id}`,
     transportOrderId: `TO${o.id}`,
-    distance: '1126.4',
-    settlementUnitNum: o.loadUnitNum ? `${o.loadUnitNum}吨` : null,
-    integratedServiceCost: o.integratedServiceCost ?? null,
-    insuranceFee: o.insuranceFee ?? null,
-    settlementAmt: o.settlementAmt ?? null,
-    freightBalance: o.settlementAmt ?? null,
+    distance: distanceOf(o),
+    loadUnitNum: load || null,
+    unLoadUnitNum: unload || null,
+    ...figures,
+    freightBalance: figures.settlementAmt,
     informationServiceCost: '0.00',
     settleWay: o.settleWay ?? 0,
-    loadingOperatorMobile: o.orderStatus >= 2 && !cancelled ? '13800138000' : null,
-    loadingOperationTime: o.orderStatus >= 2 && !cancelled ? o.statusUpdateTime : null,
-    unloadingOperatorMobile: o.orderStatus >= 4 && !cancelled ? '13800138000' : null,
-    unloadingOperationTime: o.orderStatus >= 4 && !cancelled ? o.statusUpdateTime : null,
-    payOperatorMobile: o.orderStatus === 5 ? '13800138000' : null,
-    paySuccessTime: o.orderStatus === 5 ? o.statusUpdateTime : null,
+    ...operation('loading', o.loadingOperation, o.orderStatus >= 2 && !cancelled, o),
+    ...operation('unloading', o.unloadingOperation, o.orderStatus >= 4 && !cancelled, o),
+    payOperatorMobile: o.payOperation?.mobile ?? (o.orderStatus === 5 ? '13800138000' : null),
+    paySuccessTime: o.payOperation?.time ?? (o.orderStatus === 5 ? o.statusUpdateTime : null),
     ...optional('settleAccountsWay', o.settleAccountsWay),
     ...optional('invoiced', o.invoiced),
     ...optional('freightGuaranteeStatus', o.freightGuaranteeStatus),
     ...optional('payComplianceStatus', o.payComplianceStatus),
     ...optional('payDtoList', o.payDtoList),
-    ...optional('isCarrierReview', o.isCarrierReview),
-    ...optional('reviewId', o.reviewId),
+    ...(o.reviewWithoutId ? { isCarrierReview: 1 } : {}),
+    ...(review ? { isCarrierReview: review.rated ? 1 : 0, ...optional('reviewId', review.id) } : {}),
   };
 }
 

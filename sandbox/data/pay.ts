@@ -1,12 +1,19 @@
 // Payment batches of the pay endpoint: a prepay of some business (an invoice guarantee, deliver orders …) opens batches
 // on a settlement centre of the company's capital account; paying one takes its money from that centre's
-// balance. The pay password and the balances are the wallet's own.
+// balance. The pay password and the balances are the wallet's own. The platform's side decides how a
+// payment ends: most land at once; one it takes to finish later waits ("06104284") until the platform lands
+// or fails it (`landBatch`, `failBatch`, played at /__sandbox/platform/payment/…).
 import Decimal from 'decimal.js';
+import { platformText } from '../lib/clock';
 import { nextId, table } from '../lib/store';
+import { ensureCompliance, recordPayment } from './compliance';
 import { SEED_ORDERS } from './order';
 import { RECEIPT_ORDERS } from './receipt';
+import { settle, settlementOf } from './settlement';
 import { accountOfCompany, book, Business, type WalletAccount } from './wallet';
-import { companyById, extendWorld, orderById, sourceById, type Enum, type Order } from './world';
+import { carrierById, companyById, extendWorld, orderById, type Enum, type Order } from './world';
+
+export { orderFeeRules } from './settlement';
 
 export interface PayBatch {
   orderPayBatchId: string;
@@ -28,6 +35,12 @@ export interface PayBatch {
   kind?: string;
   /** The type of the transaction record the payment books; a freight payment by default. */
   businessType?: number;
+  /** The number 交易明细 shows for the payment; `customerBusinessCode` when absent. */
+  businessNum?: string;
+  /** Taken by the platform, which finishes it later: neither paid nor refused yet. */
+  pending?: boolean;
+  /** The mobile number of the account that paid. */
+  payer?: string;
 }
 
 const settlers = new Map<string, (batch: PayBatch) => void>();
@@ -43,7 +56,7 @@ export const batchesOf = (orgId: string, customerBusinessCode: string) =>
   payBatches().filter((b) => b.orgId === orgId && b.customerBusinessCode === customerBusinessCode);
 
 export type PayOutcome =
-  | { ok: true }
+  | { ok: true; later?: boolean }
   | { ok: false; code: string; message: string; failed?: PayBatch[] };
 
 export const PayCodes = {
@@ -52,8 +65,52 @@ export const PayCodes = {
   partly: '06810210',
 } as const;
 
-/** Pays the named batches of the company with its pay password; the failing ones come back. */
-export function payBatchesOf(orgId: string, password: unknown, batchIds: string[]): PayOutcome {
+declare module './world' {
+  interface Order {
+    /** The platform finishes a payment of this order later: it waits until landed or failed. */
+    paysLater?: boolean;
+  }
+}
+
+/** Whether the platform takes the batch to finish it later. */
+const finishedLater = (batch: PayBatch) => (batch.orderIds ?? []).some((id) => orderById(id)?.paysLater);
+
+/**
+ * The money of a batch arrives: the centre's balance pays it (with its 交易明细 record) and what it paid for
+ * moves on. An error text when the balance no longer holds it; then nothing changed.
+ */
+export function landBatch(batch: PayBatch): string | null {
+  const refused = book(batch.orgId, batch.settleCenterId, {
+    businessType: batch.businessType ?? Business.freightPayment,
+    businessNum: batch.businessNum ?? batch.customerBusinessCode,
+    debit: batch.money,
+  });
+  if (refused) return refused;
+  batch.paid = true;
+  batch.pending = false;
+  if (batch.kind) settlers.get(batch.kind)?.(batch);
+  else ordersPaid(batch);
+  return null;
+}
+
+/**
+ * The platform's side refuses a payment: one it was finishing fails (its orders read 支付失败 and may be
+ * paid again); an open batch fails its next attempt.
+ */
+export function failBatch(batch: PayBatch): void {
+  if (!batch.pending) {
+    batch.failuresLeft += 1;
+    return;
+  }
+  batch.pending = false;
+  for (const id of batch.orderIds ?? []) {
+    const o = orderById(id);
+    if (o) o.payStatus = 2;
+  }
+}
+
+/** Pays the named batches of the company with its pay password (`payer`: the paying account's mobile); the failing ones come back. */
+export function payBatchesOf(orgId: string, password: unknown, batchIds: string[], payer?: string): PayOutcome {
   const account = accountOfCompany(orgId);
   if (!account) return { ok: false, code: PayCodes.refused, message: '未查询到资金账户' };
   if (account.payPassword === null) return { ok: false, code: PayCodes.refused, message: '请先设置支付密码' };
@@ -61,28 +118,36 @@ export function payBatchesOf(orgId: string, password: unknown, batchIds: string[
     return { ok: false, code: PayCodes.wrongPassword, message: '支付密码错误，请重新输入' };
   if (batchIds.length === 0) return { ok: false, code: PayCodes.refused, message: '付款批次不能为空' };
   const batches = batchIds.map((id) => payBatches().find((b) => b.orderPayBatchId === id && b.orgId === orgId));
-  if (batches.some((b) => !b || b.paid)) return { ok: false, code: PayCodes.refused, message: '付款批次不存在或已支付' };
+  if (batches.some((b) => !b || b.paid || b.pending)) return { ok: false, code: PayCodes.refused, message: '付款批次不存在或已支付' };
   const failed: PayBatch[] = [];
+  let later = false;
   for (const batch of new Set(batches as PayBatch[])) {
+    if (payer) batch.payer = payer;
     const centre = account.centres.find((c) => c.id === batch.settleCenterId);
     if (batch.failuresLeft > 0 || !centre || new Decimal(batch.money).gt(centre.balanceAmount)) {
       batch.failuresLeft = Math.max(0, batch.failuresLeft - 1);
       failed.push(batch);
       continue;
     }
-    book(orgId, centre.id, { businessType: batch.businessType ?? Business.freightPayment, businessNum: batch.customerBusinessCode, debit: batch.money });
-    batch.paid = true;
-    if (batch.kind) settlers.get(batch.kind)?.(batch);
-    else ordersPaid(batch);
+    if (finishedLater(batch)) {
+      batch.pending = true;
+      for (const id of batch.orderIds ?? []) {
+        const o = orderById(id);
+        if (o) o.payStatus = 1;
+      }
+      later = true;
+      continue;
+    }
+    if (landBatch(batch)) failed.push(batch);
   }
   if (failed.length > 0) return { ok: false, code: PayCodes.partly, message: `${failed.length}笔付款失败，请重新支付`, failed };
-  return { ok: true };
+  return later ? { ok: true, later } : { ok: true };
 }
 
 // ==== Freight confirmation and payment of deliver orders ====
-// The fee rules of the receipts' orders, their settlements at loading and unloading (the rules given, or the
-// order's own, priced in), the pay items of each prepay case, the orders' payment batches per settlement
-// centre and the first pay password.
+// What a confirmation keeps and moves (the quantities, times, remarks and rules the shipper confirmed; the
+// order's status), the orders' payment batches per settlement centre and the first pay password. The
+// figures are `settlementOf`'s (data/settlement.ts).
 
 type Row = Record<string, unknown>;
 const e = (value: number, description: string): Enum => ({ value, description });
@@ -91,7 +156,7 @@ const e = (value: number, description: string): Enum => ({ value, description })
 
 /** Orders of the confirmation tests. */
 export const PAY_ORDERS = {
-  /** A driver order at its unloading: rules of all six types, a damage of 2.5 吨, no insurance, no total. */
+  /** A driver order at its unloading: rules of all six types, settled on the unloading quantity, not insured. */
   unloading: RECEIPT_ORDERS.toUnload,
   /** A driver order at its loading: a financed item before an advance not in effect. */
   loading: RECEIPT_ORDERS.toLoad,
@@ -108,187 +173,82 @@ export const PAY_ORDERS = {
 export const SETTLE_CLOSED = '06104250';
 export const PAY_ACCEPTED = '06104284';
 
-const RULE_NAMES = ['抹零', '货损扣费', '涨吨扣费', '调车扣费', '其他扣费', '其他补贴'];
-const TYPES = [e(0, '抹零扣费规则'), e(1, '货损扣费规则'), e(2, '涨吨扣费规则'), e(3, '调车扣费'), e(4, '其他扣费项'), e(5, '其他补贴项')];
-
-/** A fee rule as the platform lists it; keys left out are not sent. */
-function rule(n: number, template: string, type: number, fields: Row): Row {
-  return { id: `185000000000000${String(n).padStart(4, '0')}`, ruleId: `1851000000000${String(n).padStart(6, '0')}`, ruleTemplateName: template, type: TYPES[type], ...fields };
-}
-
-const COAL = '煤炭运输计费规则';
-/** The fee rules in force, by transport order. */
-export const orderFeeRules = table('orderFeeRules', (): Record<string, Row[]> => ({
-  [`TO${PAY_ORDERS.unloading}`]: [
-    rule(1, COAL, 0, { ruleMode: 2, amounts: 0, unitPrice: 0 }),
-    // Every damage accepted: no quantity and no price.
-    rule(2, COAL, 1, { ruleMode: 3 }),
-    rule(3, COAL, 2, { ruleMode: 0, amounts: 0.5, unitPrice: 80 }),
-    rule(4, COAL, 3, { ruleMode: 0, amounts: 50 }),
-    rule(5, COAL, 4, { ruleMode: 0, amounts: 20, ruleReason: '装卸费' }),
-    rule(6, COAL, 5, { ruleMode: 0, amounts: 10, ruleReason: '高速补贴' }),
-  ],
-  [`TO${PAY_ORDERS.loading}`]: [
-    rule(7, '动力煤计费规则', 4, { ruleMode: 0, amounts: 0, ruleReason: '' }),
-    rule(8, '动力煤计费规则', 5, { ruleMode: 0, amounts: 0, ruleReason: '' }),
-  ],
-}));
-
-/** The seeded parts of a settlement that the rules do not change. */
-interface SettleBase {
-  settleNum?: number;
-  cost?: string;
-  costUnit?: string;
-  totalSettleCost: number;
-  brokerIncome?: number;
-  insuranceFee?: string;
-  payTotalAmt?: string;
-  damage?: number;
-  tonIncrease?: number;
-  wipeZeroCost?: string;
-  calculatePayDto: Row[];
-}
-
-const pay = (type: Enum, effective?: number): Row => ({
-  payType: type,
-  ...(effective === undefined ? {} : { effectiveStatus: e(effective, effective === 1 ? '生效' : '未生效') }),
-});
-const ORDINARY = e(1, '普通支付');
 const ADVANCE = e(2, '预付');
 const FINANCED = e(3, '金融垫资');
+const payItem = (type: Enum, effective: number) => ({ payType: type, effectiveStatus: e(effective, effective === 1 ? '生效' : '未生效'), payAmount: '500.00' });
 
-/** By transport order: one case of the prepay check each. */
-const BASES: Record<string, SettleBase> = {
-  [`TO${PAY_ORDERS.unloading}`]: {
-    settleNum: 31.62,
-    cost: '142',
-    costUnit: '元/吨',
-    totalSettleCost: 100,
-    brokerIncome: 20.5,
-    damage: 2.5,
-    tonIncrease: 0,
-    wipeZeroCost: '0.30',
-    calculatePayDto: [pay(ORDINARY)],
-  },
-  [`TO${PAY_ORDERS.loading}`]: {
-    settleNum: 28.6,
-    cost: '186.50',
-    costUnit: '元/吨',
-    totalSettleCost: 5333.9,
-    insuranceFee: '18.50',
-    payTotalAmt: '5352.40',
-    calculatePayDto: [pay(FINANCED), pay(ADVANCE, 0)],
-  },
-  [`TO${PAY_ORDERS.carrier}`]: {
-    settleNum: 32.5,
-    cost: '186.50',
-    costUnit: '元/吨',
-    totalSettleCost: 6061.25,
-    insuranceFee: '18.50',
-    payTotalAmt: '6079.75',
-    calculatePayDto: [pay(ADVANCE, 0)],
-  },
-  'TO1798000000000000801': { totalSettleCost: 6061.25, payTotalAmt: '6061.25', calculatePayDto: [pay(ADVANCE, 1)] },
-  'TO1798000000000000802': { totalSettleCost: 6061.25, payTotalAmt: '6061.25', calculatePayDto: [pay(FINANCED)] },
-};
-
-function baseOf(transportOrderId: string, o: Order): SettleBase {
-  const s = sourceById(o.goodsSourceId);
-  return (
-    BASES[transportOrderId] ?? {
-      settleNum: Number(o.loadUnitNum) || undefined,
-      cost: o.cost ?? s?.cost,
-      costUnit: o.costUnit ?? s?.costUnit,
-      totalSettleCost: Number(o.freight) || 0,
-      insuranceFee: o.insuranceFee,
-      payTotalAmt: o.freight || undefined,
-      calculatePayDto: [],
-    }
-  );
+/** What one confirmation of a carrier order sends (texts of the query, the rules of the body). */
+export interface ConfirmationInput {
+  transportOrderId: string;
+  loadingUnitNum: string;
+  loadingTime: string;
+  loadingRemark: string;
+  unLoadingUnitNum: string;
+  unLoadingTime: string;
+  unLoadingRemark: string;
+  rules: Row[];
 }
 
-const money = (v: Decimal.Value) => new Decimal(v).toFixed(2);
+const now = () => platformText();
 
-/** A rule's number: as the platform lists it, or as the editor hands it back (a text). */
-function num(v: unknown): Decimal {
-  try {
-    return new Decimal(v === undefined || v === null || v === '' ? 0 : String(v));
-  } catch {
-    return new Decimal(0);
-  }
+/**
+ * Whether the carrier order is the deliver order itself (a driver's order); a dispatch order's carrier
+ * orders are confirmed one by one, and the order by the broker's confirmation of the dispatch order.
+ */
+export const settlesOrder = (o: Order, transportOrderId: string) => transportOrderId === `TO${o.id}` && carrierById(o.carrierId)?.orderType === '司机';
+
+/** Keeps what the shipper confirmed of a carrier order at this step; empty texts keep what was there. */
+function keepConfirmation(o: Order, input: ConfirmationInput, unloading: boolean): void {
+  const all = (o.confirmations ??= {});
+  const before = all[input.transportOrderId] ?? {};
+  const given = (v: string) => (v === '' ? undefined : v);
+  all[input.transportOrderId] = {
+    ...before,
+    loadUnitNum: given(input.loadingUnitNum) ?? before.loadUnitNum,
+    loadingTime: given(input.loadingTime) ?? before.loadingTime,
+    loadingRemark: input.loadingRemark === '' ? before.loadingRemark : input.loadingRemark,
+    ...(unloading
+      ? {
+          unLoadUnitNum: given(input.unLoadingUnitNum) ?? before.unLoadUnitNum,
+          unLoadingTime: given(input.unLoadingTime) ?? before.unLoadingTime,
+          unLoadingRemark: input.unLoadingRemark === '' ? before.unLoadingRemark : input.unLoadingRemark,
+        }
+      : {}),
+    // Rules edited for this confirmation, else those in force.
+    rules: input.rules.length > 0 ? input.rules : undefined,
+  };
 }
 
-/** The type of a rule: a {value, description} record as listed, the bare number as handed back. */
-function typeOf(r: Row): number {
-  const t = r.type;
-  return Number(t !== null && typeof t === 'object' ? (t as Enum).value : t);
+/** The loading of the deliver order is confirmed (by the account of `mobile`): on to 待卸货; a 现付 order falls due for payment now. */
+export function confirmLoaded(o: Order, mobile?: string): void {
+  o.orderStatus = 2;
+  o.unloadArrived = true;
+  o.statusUpdateTime = now();
+  if (mobile) o.loadingOperation = { mobile, time: o.statusUpdateTime };
+  if (o.settleAccountsWay === 0 && o.payStatus !== 4) ensureCompliance(o);
+  settle(o);
+}
+
+/** The unloading of the deliver order is confirmed: due for payment, or done when it was paid on loading. */
+export function confirmUnloaded(o: Order, mobile?: string): void {
+  o.orderStatus = o.payStatus === 4 ? 5 : 4;
+  o.statusUpdateTime = now();
+  if (mobile) o.unloadingOperation = { mobile, time: o.statusUpdateTime };
+  if (o.orderStatus === 4) ensureCompliance(o);
+  settle(o);
 }
 
 /**
- * The settlement of one step of a carrier order under the given rules (the order's own when none are
- * given): the seeded quantities priced with the rules' unit prices, amounts and reasons.
+ * A confirmation of a carrier order's loading or unloading: what was confirmed is kept, and a driver's
+ * order moves on with it (a dispatch order's carrier orders wait for the broker's confirmation).
  */
-export function settlementOf(transportOrderId: string, o: Order, given: Row[]): Row {
-  const base = baseOf(transportOrderId, o);
-  const rules = given.length > 0 ? given : (orderFeeRules()[transportOrderId] ?? []);
-  const byType = new Map(rules.map((r) => [typeOf(r), r]));
-  const damageRule = byType.get(1);
-  const tonRule = byType.get(2);
-  // An "accept all" rule (mode 3) deducts nothing.
-  const priceOf = (r: Row | undefined) => (r && Number(r.ruleMode) !== 3 ? num(r.unitPrice) : new Decimal(0));
-  const damagePrice = priceOf(damageRule);
-  const tonPrice = priceOf(tonRule);
-  const out: Row = {
-    settleNum: base.settleNum,
-    splitCostUnit: e(1, '吨'),
-    cost: base.cost,
-    costUnit: base.costUnit,
-    totalSettleCost: base.totalSettleCost,
-    disclaimerDamageDeductionAmount: base.damage ?? 0,
-    damageDeductionUnitPrice: damagePrice.toNumber(),
-    damageDeductionCost: money(damagePrice.times(base.damage ?? 0)),
-    disclaimerIncreaseTonsDeductionAmount: base.tonIncrease ?? 0,
-    increaseTonsDeductionUnitPrice: tonPrice.toNumber(),
-    increaseTonsDeductionCost: money(tonPrice.times(base.tonIncrease ?? 0)),
-    shuntingDeduction: money(num(byType.get(3)?.amounts)),
-    wipeZeroCost: byType.has(0) ? (base.wipeZeroCost ?? '0.00') : '0.00',
-    otherDeduction: money(num(byType.get(4)?.amounts)),
-    otherDeductionReason: byType.get(4)?.ruleReason ?? '',
-    otherAllowance: money(num(byType.get(5)?.amounts)),
-    otherAllowanceReason: byType.get(5)?.ruleReason ?? '',
-    calculatePayDto: base.calculatePayDto,
-    ruleDescription: ['运费', ...[0, 1, 2, 3, 4, 5].filter((t) => byType.has(t)).map((t) => RULE_NAMES[t])].join('-'),
-  };
-  if (base.brokerIncome !== undefined) out.brokerIncome = base.brokerIncome;
-  if (base.insuranceFee !== undefined) out.insuranceFee = base.insuranceFee;
-  if (base.payTotalAmt !== undefined) out.payTotalAmt = base.payTotalAmt;
-  return out;
-}
-
-/** What the order costs once its freight is confirmed: the total to pay, else the carrier's freight. */
-export function amountToPay(settlement: Row): string {
-  if (settlement.payTotalAmt !== undefined) return String(settlement.payTotalAmt);
-  return money(num(settlement.totalSettleCost).plus(num(settlement.brokerIncome)));
-}
-
-/** A dispatch order's settlement at the step (1 loading, 2 unloading). */
-export function dispatchSettlementOf(o: Order, step: number): Row {
-  return {
-    settleNum: 30,
-    splitCostUnit: e(1, '吨'),
-    cost: o.cost ?? sourceById(o.goodsSourceId)?.cost,
-    costUnit: o.costUnit ?? sourceById(o.goodsSourceId)?.costUnit,
-    totalCarriageCost: '5595.00',
-    disclaimerDamageDeductionAmount: step === 2 ? 0.2 : 0,
-    damageDeductionUnitPrice: step === 2 ? 120 : 0,
-    damageDeductionCost: step === 2 ? '24.00' : '0.00',
-    shuntingDeduction: '30.00',
-    wipeZeroCost: '0.00',
-    otherDeduction: '0.00',
-    otherAllowance: '15.00',
-    insuranceFee: '18.50',
-    payTotalAmt: '5559.50',
-  };
+export function confirmFreight(o: Order, input: ConfirmationInput, unloading: boolean, mobile?: string): void {
+  keepConfirmation(o, input, unloading);
+  if (settlesOrder(o, input.transportOrderId)) {
+    if (unloading) confirmUnloaded(o, mobile);
+    else confirmLoaded(o, mobile);
+  }
+  settle(o);
 }
 
 // ---- payment ----
@@ -306,18 +266,24 @@ declare module './world' {
 extendWorld((w) => {
   const set = (id: string, fields: Partial<Order>) => Object.assign(w.orders.find((o) => o.id === id) ?? {}, fields);
   // Three centres for one payment: enough balance, a balance equal to the amount, no balance at all.
-  set(SEED_ORDERS.detailDispatch, { settlementAmt: '12.00', payCentreId: '1880000000000000012' });
+  set(SEED_ORDERS.detailDispatch, { payCentreId: '1880000000000000012' });
   set(SEED_ORDERS.amount234, { payCentreId: UNOPENED_CENTRE.id });
+  set(PAY_ORDERS.payLater, { paysLater: true });
+  // The pay items of the prepay check at the confirmations.
+  set(PAY_ORDERS.loading, { payDtoList: [{ payType: FINANCED, payAmount: '500.00' }, payItem(ADVANCE, 0)] });
+  set(PAY_ORDERS.carrier, { payDtoList: [payItem(ADVANCE, 0)] });
 });
 
-/** Marks the deliver orders of a freight batch paid. */
+/** Marks the deliver orders of a freight batch paid: done, or (paid on loading) still to be unloaded. */
 function ordersPaid(batch: PayBatch): void {
   for (const id of batch.orderIds ?? []) {
     const o = orderById(id);
     if (!o) continue;
-    o.orderStatus = 5;
+    if (o.orderStatus === 4) o.orderStatus = 5;
     o.payStatus = 4;
-    o.statusUpdateTime = '2026-12-26 10:30:00';
+    o.statusUpdateTime = now();
+    if (batch.payer) o.payOperation = { mobile: batch.payer, time: o.statusUpdateTime };
+    recordPayment(o);
   }
 }
 
@@ -327,7 +293,19 @@ function centreOf(o: Order, account: WalletAccount | undefined): { id: string; n
   return centre ?? (id === UNOPENED_CENTRE.id ? UNOPENED_CENTRE : { id, name: '结算中心' });
 }
 
-/** The orders' payment batches, one per centre in the order the orders came; each opened for the pay endpoint. */
+/** Whether an order may be paid now: waiting for payment, or a 现付 order loaded and not yet paid. */
+export function payable(o: Order): boolean {
+  const unpaid = o.payStatus === 0 || o.payStatus === 2;
+  return (o.orderStatus === 4 && o.payStatus !== 4) || (o.orderStatus === 2 && o.settleAccountsWay === 0 && unpaid);
+}
+
+/** Whether a payment of the order is under way (the platform finishing it). */
+export const paying = (o: Order) => o.payLocked === true || payBatches().some((b) => b.pending && (b.orderIds ?? []).includes(o.id));
+
+/**
+ * The orders' payment batches, one per centre in the order the orders came; each opened for the pay
+ * endpoint, its money the orders' totals to pay.
+ */
 export function prepayBatches(orders: Order[], orgId: string): Row[] {
   const account = accountOfCompany(orgId);
   const groups = new Map<string, { centre: { id: string; name: string }; orders: Order[] }>();
@@ -338,10 +316,11 @@ export function prepayBatches(orders: Order[], orgId: string): Row[] {
     groups.set(centre.id, group);
   }
   return [...groups.values()].map(({ centre, orders: list }) => {
-    const total = list.reduce((sum, o) => sum.plus(o.settlementAmt ?? '0'), new Decimal(0));
+    const total = list.reduce((sum, o) => sum.plus(settlementOf(o).total), new Decimal(0));
     const balance = account?.centres.find((c) => c.id === centre.id)?.balanceAmount;
+    const orderPayBatchId = nextId();
     const row: Row = {
-      orderPayBatchId: nextId(),
+      orderPayBatchId,
       settleCenterName: centre.name,
       money: total.toNumber(),
       amount: list.length,
@@ -352,11 +331,13 @@ export function prepayBatches(orders: Order[], orgId: string): Row[] {
       customerBusinessCode: `JS${centre.id.slice(-4)}`,
     };
     payBatches().push({
-      orderPayBatchId: String(row.orderPayBatchId),
+      orderPayBatchId,
       orgId,
       settleCenterId: centre.id,
       money: total.toFixed(2),
       customerBusinessCode: String(row.customerBusinessCode),
+      // One order's payment shows in 交易明细 under its number; a merged one under the batch's.
+      businessNum: list.length === 1 ? list[0].deliverOrderNum : orderPayBatchId,
       paid: false,
       failuresLeft: 0,
       row,
@@ -366,10 +347,6 @@ export function prepayBatches(orders: Order[], orgId: string): Row[] {
   });
 }
 
-/** Whether a paid batch holds the order whose payment the platform finishes later. */
-export const paysLater = (batchIds: readonly string[]) =>
-  payBatches().some((b) => batchIds.includes(b.orderPayBatchId) && (b.orderIds ?? []).includes(PAY_ORDERS.payLater));
-
 /** Sets the account's first pay password; an error text when it cannot. */
 export function setFirstPayPassword(account: WalletAccount, newPassword: string, confirmPassword: string): string | null {
   if (account.payPassword !== null) return '已设置支付密码，请勿重复设置';
@@ -378,4 +355,3 @@ export function setFirstPayPassword(account: WalletAccount, newPassword: string,
   account.payPassword = newPassword;
   return null;
 }
-

@@ -1,9 +1,13 @@
-// Receipts of the world's orders: the loading and unloading receipts of carrier orders (times, quantities,
-// remarks, photos), the quantity caps of the platform, the photos of dispatch orders and the carrier orders
-// of a logistics company's dispatch order. Photos live in the object storage; a receipt keeps their paths.
+// Receipts of the world's orders: the loading and unloading receipts of carrier orders (times, remarks,
+// photos), the quantity caps of the platform, the photos of dispatch orders and the carrier orders of a
+// dispatch order. Photos live in the object storage; a receipt keeps their paths. The quantities are the
+// order's (the driver's on the order, the shipper's confirmed ones in its confirmations), read through here;
+// only a dispatch order's further carrier orders keep their own.
+import Decimal from 'decimal.js';
 import { table } from '../lib/store';
 import { seedPicture } from '../lib/pictures';
-import { LOGISTICS_CARRIER } from './order';
+import { LOGISTICS_CARRIER, SEED_ORDERS, seedWorld } from './order';
+import { basisOf, settle } from './settlement';
 import {
   carrierById,
   driverById,
@@ -47,7 +51,7 @@ declare module './world' {
 }
 
 extendWorld((w) => {
-  w.orders.push({
+  const toLoad: Order = {
     id: RECEIPT_ORDERS.toLoad,
     deliverOrderNum: 'TY20260011001',
     childNum: 'CY20260011001',
@@ -63,7 +67,10 @@ extendWorld((w) => {
     cancelReason: '',
     settleAccountsWay: 1,
     invoiced: 0,
-  });
+    insuranceFee: '18.50',
+  };
+  settle(toLoad, seedWorld(w, toLoad));
+  w.orders.push(toLoad);
   // The logistics company's order is paid on loading (现付): its unloading is confirmed by the broker.
   const dispatch = w.orders.find((o) => o.id === RECEIPT_ORDERS.dispatch);
   if (dispatch) dispatch.settleAccountsWay = 0;
@@ -105,7 +112,11 @@ export interface ReceiptPhoto {
 
 type Fields = Record<string, unknown>;
 
-/** One carrier order's receipts: the record fields the app reads, and the photos. */
+/**
+ * One carrier order's receipts: what the driver reported beyond the quantities (times, remarks, the
+ * goods unit, the time rules) and the photos. A dispatch order's further carrier orders keep their
+ * reported quantities here too ("loadUnitNum", "unLoadUnitNum").
+ */
 export interface Receipt {
   load: Fields;
   unload: Fields;
@@ -113,7 +124,8 @@ export interface Receipt {
   unloadPhotos: ReceiptPhoto[];
 }
 
-function photos(prefix: string, kind: 'load' | 'unload', count: number): ReceiptPhoto[] {
+/** Seeded photos of a receipt: the second of each is an iPhone's (HEIC). */
+export function photos(prefix: string, kind: 'load' | 'unload', count: number): ReceiptPhoto[] {
   return Array.from({ length: count }, (_, i) => {
     // An iPhone's photo is kept as HEIC; the app asks the storage for a PNG of it.
     const name = `order/order/receipt/${prefix}_${kind}_${i + 1}${i === 1 ? '_HEIC' : ''}`;
@@ -131,7 +143,6 @@ function seedReceipts(): Record<string, Receipt> {
     [to(RECEIPT_ORDERS.toLoad)]: {
       load: {
         loadingTime: '2026-12-25 08:30:00',
-        loadUnitNum: '28.6',
         loadingRemark: '已按时到厂装货',
         unit: '吨',
         openLoadingStrategy: ON,
@@ -146,8 +157,6 @@ function seedReceipts(): Record<string, Receipt> {
     [to(RECEIPT_ORDERS.toUnload)]: {
       load: {
         loadingTime: '2026-12-24 08:00:00',
-        loadUnitNum: '31.8',
-        companyLoadingUnitNum: '31.8',
         loadingRemark: '',
         unit: '吨',
         openLoadingStrategy: OFF,
@@ -157,10 +166,8 @@ function seedReceipts(): Record<string, Receipt> {
       },
       unload: {
         unLoadingTime: '2026-12-25 16:00:00',
-        unLoadUnitNum: '31.62',
         unLoadingRemark: '卸货完成，包装完好',
         unit: '吨',
-        settleAccountBasisValue: 1,
         unloadingstrategy: ON,
         // Eight hours on the road at the least.
         unloadingduration: '480',
@@ -169,11 +176,19 @@ function seedReceipts(): Record<string, Receipt> {
       unloadPhotos: photos(to(RECEIPT_ORDERS.toUnload), 'unload', 10),
     },
     [to(RECEIPT_ORDERS.completed)]: {
-      load: { loadingTime: '2026-12-06 09:10:00', loadUnitNum: '30.5', unLoadUnitNum: '30.48', unit: '吨', carrierOrderNum: 'CY20261000007-1' },
-      unload: { unLoadingTime: '2026-12-08 15:40:00', unLoadUnitNum: '30.48', unit: '吨' },
+      load: { loadingTime: '2026-12-06 09:10:00', unit: '吨', carrierOrderNum: 'CY20261000007-1' },
+      unload: { unLoadingTime: '2026-12-08 15:40:00', unit: '吨' },
       loadPhotos: photos(to(RECEIPT_ORDERS.completed), 'load', 1),
       unloadPhotos: photos(to(RECEIPT_ORDERS.completed), 'unload', 2),
     },
+    // A completed order photographed at length: twelve photos of each.
+    [to(SEED_ORDERS.reviewed)]: {
+      load: { loadingTime: '2026-12-02 08:30:00', unit: '吨' },
+      unload: { unLoadingTime: '2026-12-04 16:10:00', unit: '吨' },
+      loadPhotos: photos(to(SEED_ORDERS.reviewed), 'load', 12),
+      unloadPhotos: photos(to(SEED_ORDERS.reviewed), 'unload', 12),
+    },
+    [to(SEED_ORDERS.noReceipts)]: { load: { loadingTime: '2026-12-20 08:30:00', unit: '吨' }, unload: { unit: '吨' }, loadPhotos: [], unloadPhotos: [] },
   };
 }
 
@@ -196,27 +211,102 @@ export function orderOfTransport(transportOrderId: string): Order | undefined {
   return orderById(transportOrderId.slice(2).replace(/-\d+$/, ''));
 }
 
-/** A carrier order's receipts; one without a record gets its receipts from the order (no photos). */
+/** Whether the transport order is the deliver order's own first one. */
+const isFirst = (o: Order, transportOrderId: string) => transportOrderId === `TO${o.id}`;
+
+/** A driver's order is its one carrier order: its quantities are the order's. */
+const isDriverOrder = (o: Order) => carrierById(o.carrierId)?.orderType === '司机';
+
+/**
+ * A carrier order's receipt record; one never kept gets one now: the times the driver reported are the
+ * order's (the dispatch list's for its carrier orders), without photos.
+ */
 export function receiptOf(transportOrderId: string): Receipt {
   const all = receipts();
   const known = all[transportOrderId];
   if (known) return known;
   const o = orderOfTransport(transportOrderId)!;
-  const row = carrierOrdersOf(o).find((r) => r.id === transportOrderId);
+  const row = o.id === RECEIPT_ORDERS.dispatch ? carrierOrdersOf(o).find((r) => r.id === transportOrderId) : undefined;
   const made: Receipt = {
     load: {
-      loadingTime: row?.startLoadTime ?? (o.orderStatus >= 1 ? o.statusUpdateTime : null),
-      loadUnitNum: row?.loadUnitNum ?? (o.loadUnitNum || null),
-      unLoadUnitNum: row?.unLoadUnitNum ?? (o.unLoadUnitNum || null),
+      loadingTime: row?.startLoadTime ?? (o.orderStatus >= 1 && o.orderStatus !== 6 ? o.statusUpdateTime : null),
       unit: '吨',
-      carrierOrderNum: row?.carrierOrderNum ?? `${o.childNum}-1`,
+      ...(row ? { loadUnitNum: row.loadUnitNum, carrierOrderNum: row.carrierOrderNum } : {}),
     },
-    unload: { unLoadingTime: row?.endLoadTime ?? null, unLoadUnitNum: row?.unLoadUnitNum ?? (o.unLoadUnitNum || null), unit: '吨' },
+    unload: { unLoadingTime: row?.endLoadTime ?? null, unit: '吨', ...(row ? { unLoadUnitNum: row.unLoadUnitNum } : {}) },
     loadPhotos: [],
     unloadPhotos: [],
   };
   all[transportOrderId] = made;
   return made;
+}
+
+const optional = (key: string, value: unknown) => (value === undefined || value === null || value === '' ? {} : { [key]: value });
+
+/**
+ * The reported quantities of a carrier order: a driver's order's are the order's; a dispatch order's
+ * trucks keep theirs on their receipts (its first truck the order's until the trucks report apart).
+ */
+export function reportedQuantities(transportOrderId: string): { load: string | null; unload: string | null } {
+  const o = orderOfTransport(transportOrderId)!;
+  const own = { load: o.loadUnitNum || null, unload: o.unLoadUnitNum || null };
+  if (isDriverOrder(o) && isFirst(o, transportOrderId)) return own;
+  const r = receiptOf(transportOrderId);
+  const text = (v: unknown) => (v === undefined || v === null || v === '' ? null : String(v));
+  const first = isFirst(o, transportOrderId);
+  return { load: text(r.load.loadUnitNum) ?? (first ? own.load : null), unload: text(r.unload.unLoadUnitNum) ?? (first ? own.unload : null) };
+}
+
+/**
+ * One truck of a dispatch order reported its quantity: the first truck keeps what it had (the order's),
+ * and the order's total becomes the trucks' sum.
+ */
+function truckReported(o: Order, transportOrderId: string, key: 'loadUnitNum' | 'unLoadUnitNum', quantity: string): void {
+  const kind = key === 'loadUnitNum' ? 'load' : 'unload';
+  const first = receiptOf(`TO${o.id}`);
+  if (transportOrderId !== `TO${o.id}` && (first[kind][key] ?? '') === '' && o[key] !== '') first[kind][key] = o[key];
+  receiptOf(transportOrderId)[kind][key] = quantity;
+  const total = carrierOrdersOf(o).reduce((sum, r) => {
+    const q = reportedQuantities(String(r.id))[kind];
+    return q === null ? sum : sum.plus(q.replace(/[^\d.]/g, '') || '0');
+  }, new Decimal(0));
+  o[key] = total.toString();
+}
+
+/** The loading receipt as the receipt pages read it (without its photos). */
+export function loadRecordOf(transportOrderId: string): Fields {
+  const o = orderOfTransport(transportOrderId)!;
+  const r = receiptOf(transportOrderId);
+  const c = o.confirmations?.[transportOrderId];
+  const reported = reportedQuantities(transportOrderId);
+  const n = /-(\d+)$/.exec(transportOrderId)?.[1] ?? '1';
+  return {
+    ...r.load,
+    loadingTime: c?.loadingTime ?? r.load.loadingTime ?? null,
+    loadUnitNum: reported.load,
+    unLoadUnitNum: reported.unload,
+    ...optional('companyLoadingUnitNum', c?.loadUnitNum),
+    ...optional('companyUnLoadingUnitNum', c?.unLoadUnitNum),
+    ...(c?.loadingRemark !== undefined ? { loadingRemark: c.loadingRemark } : {}),
+    carrierOrderNum: r.load.carrierOrderNum ?? `${o.childNum}-${n}`,
+  };
+}
+
+/** The unloading receipt as the receipt pages read it (without its photos). */
+export function unloadRecordOf(transportOrderId: string): Fields {
+  const o = orderOfTransport(transportOrderId)!;
+  const r = receiptOf(transportOrderId);
+  const c = o.confirmations?.[transportOrderId];
+  // On any basis but the loading quantity the settlement needs the unloading one.
+  const basis = basisOf(o);
+  return {
+    ...r.unload,
+    unLoadingTime: c?.unLoadingTime ?? r.unload.unLoadingTime ?? null,
+    unLoadUnitNum: reportedQuantities(transportOrderId).unload,
+    ...optional('companyUnLoadingUnitNum', c?.unLoadUnitNum),
+    ...(c?.unLoadingRemark !== undefined ? { unLoadingRemark: c.unLoadingRemark } : {}),
+    ...(basis === 0 ? {} : { settleAccountBasisValue: basis }),
+  };
 }
 
 /** A photo of any receipt by the key the platform deletes it by, with the list it is in. */
@@ -273,15 +363,100 @@ export function carrierEntry(o: Order, driverId: string, n: number) {
   };
 }
 
+/** What the shipper confirmed of a carrier order, over what the list says. */
+function confirmedOf(o: Order, id: string): Fields {
+  const c = o.confirmations?.[id];
+  return { ...optional('companyLoadingUnitNum', c?.loadUnitNum), ...optional('companyUnLoadingUnitNum', c?.unLoadUnitNum) };
+}
+
 /**
  * The carrier orders of an order's dispatch order, in the platform's order: the logistics company's 25,
- * or one per driver the carrier sends (a fleet leader two of the leader's drivers).
+ * or one per driver the carrier sends (a fleet leader two of the leader's drivers), with what their
+ * receipts say.
  */
 export function carrierOrdersOf(o: Order): Fields[] {
-  if (o.id === RECEIPT_ORDERS.dispatch) return Array.from({ length: CARRIER_ORDERS }, (_, i) => dispatchRow(o, i + 1));
+  if (o.id === RECEIPT_ORDERS.dispatch)
+    return Array.from({ length: CARRIER_ORDERS }, (_, i) => {
+      const row = dispatchRow(o, i + 1);
+      return { ...row, ...confirmedOf(o, String(row.id)) };
+    });
   const carrier = carrierById(o.carrierId)!;
   const leader = carrier.leaderId ? leaderById(carrier.leaderId) : undefined;
   const drivers = leader && leader.driverIds.length > 1 ? leader.driverIds.slice(0, 2) : [carrier.driverId];
-  return drivers.map((d, i) => carrierEntry(o, d, i + 1));
+  return drivers.map((d, i) => {
+    const entry = carrierEntry(o, d, i + 1);
+    const r = receiptOf(entry.id);
+    const reported = reportedQuantities(entry.id);
+    return {
+      ...entry,
+      ...optional('startLoadTime', o.confirmations?.[entry.id]?.loadingTime ?? r.load.loadingTime),
+      ...optional('loadUnitNum', reported.load),
+      ...optional('endLoadTime', o.confirmations?.[entry.id]?.unLoadingTime ?? r.unload.unLoadingTime),
+      ...optional('unLoadUnitNum', reported.unload),
+      unit: '吨',
+      ...confirmedOf(o, entry.id),
+    };
+  });
 }
 
+// ---- the driver's side ----
+
+/** What a driver reports at a loading or an unloading. */
+export interface DriverReport {
+  /** The carrier order; the deliver order's first by default. */
+  transportOrderId?: string;
+  quantity: string;
+  /** "yyyy-MM-dd HH:mm:ss", platform time. */
+  time: string;
+  /** Stored paths of the receipt's photos. */
+  photoPaths: string[];
+}
+
+let reportSeq = 0;
+
+function addPhotos(list: ReceiptPhoto[], paths: string[]): void {
+  for (const path of paths) {
+    reportSeq += 1;
+    const id = `18001${String(Date.now()).slice(-8)}${String(reportSeq).padStart(4, '0')}`;
+    list.push({ id, sourceRelationId: `9${id}`, path });
+  }
+}
+
+/** A drawing of a receipt for a report without photos of its own. */
+export function drawnReceipt(transportOrderId: string, kind: 'load' | 'unload', quantity: string): string {
+  reportSeq += 1;
+  const number = loadRecordOf(transportOrderId).carrierOrderNum;
+  return seedPicture(`order/order/receipt/${transportOrderId}_${kind}_driver_${reportSeq}`, 'receipt', [kind === 'load' ? '装货单' : '卸货单', `承运单号 ${String(number)}`, `数量：${quantity}吨`, '司机已签字']);
+}
+
+/**
+ * The driver loaded: the quantity and time go on the carrier order (the deliver order's own for its first
+ * one), the photos into its loading receipt, and the order waits for the shipper's loading confirmation.
+ */
+export function driverLoads(o: Order, report: DriverReport): string {
+  const id = report.transportOrderId ?? `TO${o.id}`;
+  const r = receiptOf(id);
+  r.load.loadingTime = report.time;
+  if (isDriverOrder(o)) o.loadUnitNum = report.quantity;
+  else truckReported(o, id, 'loadUnitNum', report.quantity);
+  addPhotos(r.loadPhotos, report.photoPaths);
+  if (o.orderStatus === 0) o.orderStatus = 1;
+  o.statusUpdateTime = report.time;
+  settle(o);
+  return id;
+}
+
+/** The driver unloaded: the same for the unloading receipt; the order waits for the unloading confirmation. */
+export function driverUnloads(o: Order, report: DriverReport): string {
+  const id = report.transportOrderId ?? `TO${o.id}`;
+  const r = receiptOf(id);
+  r.unload.unLoadingTime = report.time;
+  if (isDriverOrder(o)) o.unLoadUnitNum = report.quantity;
+  else truckReported(o, id, 'unLoadUnitNum', report.quantity);
+  addPhotos(r.unloadPhotos, report.photoPaths);
+  o.orderStatus = 3;
+  o.unloadArrived = false;
+  o.statusUpdateTime = report.time;
+  settle(o);
+  return id;
+}

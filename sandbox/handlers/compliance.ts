@@ -48,27 +48,27 @@ export const handlers: HttpHandler[] = [
 
   api.get(`${BASE}/queryTransportComplianceDetail`, (ctx) => {
     const found = carrierOrderOf(ctx, ctx.params.transportOrderId, ctx.params.deliverOrderId);
-    return found ? ok(transportDetail(found.o, found.n)) : missing();
+    return found ? ok(transportDetail(found)) : missing();
   }),
 
   api.get(`${BASE}/findTransportRiskDetail/:id`, (ctx) => {
     const found = carrierOrderOf(ctx, ctx.pathParams.id);
-    return found ? ok(riskDetail(found.n)) : missing();
+    return found ? ok(riskDetail(found)) : missing();
   }),
 
   api.get(`${BASE}/queryCompliancePrice`, (ctx) => {
     const found = carrierOrderOf(ctx, ctx.params.transportOrderId, ctx.params.deliverOrderId);
-    return found ? ok(priceDetail(found.o, found.n)) : missing();
+    return found ? ok(priceDetail(found)) : missing();
   }),
 
   api.get(`${BASE}/queryComplianceReceipt`, (ctx) => {
     const found = carrierOrderOf(ctx, ctx.params.transportOrderId);
-    return found ? ok(receiptDetail(ctx.request, found.n)) : missing();
+    return found ? ok(receiptDetail(ctx.request, found)) : missing();
   }),
 
   api.get(`${BASE}/findComplianceByOrderId`, (ctx) => {
     const found = carrierOrderOf(ctx, ctx.params.orderId);
-    return found ? ok(complianceByOrder(found.n)) : missing();
+    return found ? ok(complianceByOrder(found)) : missing();
   }),
 
   api.get('location/location/lbsauthrecord/web/findByMobile/:mobile', (ctx) => {

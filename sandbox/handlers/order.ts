@@ -1,14 +1,17 @@
 // Deliver orders of the shipper: the status lists, price change, return and cancellation (the payment
-// pre-check lies with the payment, handlers/pay.ts). State and rules: data/order.ts over the world's orders.
+// pre-check lies with the payment, handlers/pay.ts), the carrier orders and the receipts the order pages
+// show; and the drivers' side: loading and unloading with their receipts (/__sandbox/platform/order/…).
+// State and rules: data/order.ts over the world's orders, data/receipt.ts for the receipts.
 import type { HttpHandler } from 'msw';
 import { api, type EndpointContext } from '../lib/api';
+import { platformMs, platformText } from '../lib/clock';
 import { fail, ok } from '../lib/envelope';
-import { companyOf, userById, type Order } from '../data/world';
+import { pictureAddress, seedPictures, uploads } from '../lib/pictures';
+import { refuse, type PlatformAction } from '../lib/platform';
+import { carrierById, companyById, companyOf, userById, world, type Order } from '../data/world';
 import { byStatusUpdate, deliverOrderDetail, deliverOrderRow, orgOf, ordersOf, searchFields } from '../data/order';
-import { carrierById } from '../data/world';
-import { carrierEntry, carrierOrdersOf } from '../data/receipt';
-import { pictureAddress, seedPicture } from '../lib/pictures';
-import { world } from '../data/world';
+import { carrierOrdersOf, drawnReceipt, driverLoads, driverUnloads, loadRecordOf, receiptOf, unloadRecordOf, type ReceiptPhoto } from '../data/receipt';
+import { settle } from '../data/settlement';
 
 const BASE = 'order/order/deliverorder/web/deliverorder';
 export const COST_UNDER_REVIEW = '06104265';
@@ -73,20 +76,12 @@ function ownOrderBy(ctx: EndpointContext, prefix: string, id: string): Order | n
   return world().orders.find((o) => o.id === id.slice(prefix.length) && orgOf(o) === org) ?? null;
 }
 
-const RECEIPT_PICTURES = 12;
-
-function receiptPictures(request: Request, kind: string, o: Order) {
-  if (o.receiptsEmpty) return [];
-  return Array.from({ length: RECEIPT_PICTURES }, (_, i) => {
-    // The platform keeps iPhone photos as HEIC; the client asks the storage for a PNG of those.
-    const name = `receipt_${kind}_${i + 1}${i === 1 ? '_HEIC' : ''}`;
-    return { url: pictureAddress(request, seedPicture(name, 'entrust', [`${kind === 'load' ? '装货单' : '卸货单'} ${i + 1}`])) };
-  });
-}
-
 function receiptOrder(ctx: EndpointContext, id: string): Order | null {
-  return ownOrderBy(ctx, 'TO', id.replace(/-\d+$/, ''));
+  const o = ownOrderBy(ctx, 'TO', id.replace(/-\d+$/, ''));
+  return o && carrierOrdersOf(o).some((r) => r.id === id) ? o : null;
 }
+
+const listed = (request: Request, photos: ReceiptPhoto[]) => photos.map((p) => ({ url: pictureAddress(request, p.path) }));
 
 const idList = (value: string) => value.split(',').map((s) => s.trim());
 
@@ -125,8 +120,8 @@ export const handlers: HttpHandler[] = [
 
   api.get('order/order/transportorder/web/transportorder/carrier/:id', (ctx) => {
     const o = ownOrderBy(ctx, 'CO', String(ctx.pathParams.id));
-    if (!o) return fail(NOT_FOUND, '承运订单不存在');
-    return ok([carrierEntry(o, carrierById(o.carrierId)!.driverId, 1)]);
+    if (!o || carrierById(o.carrierId)?.orderType !== '司机') return fail(NOT_FOUND, '承运订单不存在');
+    return ok(carrierOrdersOf(o));
   }),
 
   api.get('order/order/transportorder/web/transportorder/dispath/:id', (ctx) => {
@@ -135,20 +130,19 @@ export const handlers: HttpHandler[] = [
     return ok(carrierOrdersOf(o));
   }),
 
+  // The receipts as the receipt view shows them: the same records as the receipt page's; the loading
+  // one also carries the unloading time.
   api.get('goods/order/transportorder/web/transportorder/load-receipt/:id', (ctx) => {
-    const o = receiptOrder(ctx, String(ctx.pathParams.id));
-    if (!o) return fail(NOT_FOUND, '回单不存在');
-    return ok({
-      loadingTime: o.orderStatus >= 2 ? '2026-12-20 08:30:00' : null,
-      unLoadingTime: o.orderStatus >= 3 && o.orderStatus !== 6 ? '2026-12-22 16:10:00' : null,
-      receiptList: receiptPictures(ctx.request, 'load', o),
-    });
+    const id = String(ctx.pathParams.id);
+    if (!receiptOrder(ctx, id)) return fail(NOT_FOUND, '回单不存在');
+    const { unLoadingTime } = unloadRecordOf(id);
+    return ok({ ...loadRecordOf(id), unLoadingTime, receiptList: listed(ctx.request, receiptOf(id).loadPhotos) });
   }),
 
   api.get('goods/order/transportorder/web/transportorder/unload-receipt/:id', (ctx) => {
-    const o = receiptOrder(ctx, String(ctx.pathParams.id));
-    if (!o) return fail(NOT_FOUND, '回单不存在');
-    return ok({ receiptList: receiptPictures(ctx.request, 'unload', o) });
+    const id = String(ctx.pathParams.id);
+    if (!receiptOrder(ctx, id)) return fail(NOT_FOUND, '回单不存在');
+    return ok({ ...unloadRecordOf(id), receiptList: listed(ctx.request, receiptOf(id).unloadPhotos) });
   }),
 
   api.post(`${BASE}/modify-cost`, (ctx) => {
@@ -162,6 +156,7 @@ export const handlers: HttpHandler[] = [
       o.cost = cost;
       o.costUnit ??= deliverOrderRow(o).costUnit;
       o.costUnderReview = true;
+      settle(o);
     }
     return ok(null, '修改运价成功');
   }),
@@ -177,7 +172,7 @@ export const handlers: HttpHandler[] = [
     if (o.orderStatus !== 4 && !(o.orderStatus === 2 && cashUnpaid)) return fail(BAD_STATE, '当前订单状态不可退回');
     // A 现付 order goes back to loading confirmation, any other to unloading confirmation.
     o.orderStatus = o.settleAccountsWay === 0 ? 1 : 3;
-    o.statusUpdateTime = '2026-12-25 23:30:00';
+    o.statusUpdateTime = platformText();
     return ok(null, '退回成功');
   }),
 
@@ -192,7 +187,98 @@ export const handlers: HttpHandler[] = [
     o.cancelledFrom = deliverOrderRow(o).orderStatus;
     o.orderStatus = 6;
     o.cancelReason = reason;
-    o.statusUpdateTime = '2026-12-25 23:40:00';
+    o.statusUpdateTime = platformText();
     return ok(null, '取消订单成功');
   }),
+];
+
+// ---- the drivers' side ----
+
+/** The stored path of a picture named by its address (an upload's or a seeded drawing's) or by its path. */
+function storedPath(address: string): string | null {
+  const path = address
+    .trim()
+    .replace(/^https?:\/\/[^/]+\//, '')
+    .replace(/^oss-files\//, '')
+    .replace(/\?.*$/, '');
+  return uploads()[path] || seedPictures[path] ? path : null;
+}
+
+function reportOf(params: Record<string, string>, o: Order, kind: 'load' | 'unload') {
+  const quantity = params.quantity.trim();
+  if (!/^\d+(\.\d{1,4})?$/.test(quantity) || Number(quantity) <= 0) refuse('数量须为大于0的数字（最多4位小数）');
+  const time = params.time?.trim() || platformText();
+  if (Number.isNaN(platformMs(time))) refuse('时间格式须为 yyyy-MM-dd HH:mm:ss');
+  const transportOrderId = params.transportOrderId?.trim() || `TO${o.id}`;
+  if (!carrierOrdersOf(o).some((r) => r.id === transportOrderId)) refuse('承运单不属于该托运单');
+  const given = (params.pictures ?? '').split(/[,，\s]+/).filter((x) => x !== '');
+  const paths = given.map((address) => storedPath(address) ?? refuse(`图片不存在：${address}`));
+  return { transportOrderId, quantity, time: time.length === 16 ? `${time}:00` : time, photoPaths: paths.length > 0 ? paths : [drawnReceipt(transportOrderId, kind, quantity)] };
+}
+
+const isDispatch = (o: Order) => carrierById(o.carrierId)?.orderType !== '司机';
+
+/** The orders a report may name, for the console's drop-down. */
+const ordersFor = (fits: (o: Order) => boolean) => () =>
+  world()
+    .orders.filter(fits)
+    .sort(byStatusUpdate)
+    .map((o) => {
+      const row = deliverOrderRow(o);
+      return { value: o.id, label: `${o.deliverOrderNum} ${row.goodsName} ${row.carrierName} ${companyById(orgOf(o) ?? '')?.companyName ?? ''}` };
+    });
+
+function orderNamed(id: string, fits: (o: Order) => boolean, refusal: string): Order {
+  const o = world().orders.find((x) => x.id === id.trim());
+  if (!o) refuse('托运单不存在');
+  if (!fits(o)) refuse(refusal);
+  return o;
+}
+
+// An order loads while it waits for its loading, and a dispatch order's further trucks while the first
+// ones wait for their confirmation; it unloads on its way.
+const mayLoad = (o: Order) => o.orderStatus === 0 || (o.orderStatus === 1 && isDispatch(o));
+const mayUnload = (o: Order) => o.orderStatus === 2;
+
+const reportParams = (kind: 'load' | 'unload') => [
+  { key: 'orderId', label: '托运单', example: kind === 'load' ? '860001' : '1798000000000000210', choices: ordersFor(kind === 'load' ? mayLoad : mayUnload) },
+  { key: 'quantity', label: kind === 'load' ? '装货数量（吨）' : '卸货数量（吨）', example: kind === 'load' ? '32.5' : '32.4' },
+  { key: 'pictures', label: '回单图片地址（上传后的地址，逗号分隔；不填则生成一张）', optional: true },
+  { key: 'time', label: kind === 'load' ? '装货时间（不填为现在）' : '卸货时间（不填为现在）', optional: true, example: 'yyyy-MM-dd HH:mm:ss' },
+  { key: 'transportOrderId', label: '承运单（调度单的某一车；不填为第一车）', optional: true },
+];
+
+/** What a report changed: the order as the lists show it and the receipt as the receipt page reads it. */
+function changed(o: Order, transportOrderId: string, kind: 'load' | 'unload') {
+  const r = receiptOf(transportOrderId);
+  const receipt =
+    kind === 'load'
+      ? { ...loadRecordOf(transportOrderId), photos: r.loadPhotos.map((p) => p.path) }
+      : { ...unloadRecordOf(transportOrderId), photos: r.unloadPhotos.map((p) => p.path) };
+  return { changed: { order: deliverOrderRow(o), receipt } };
+}
+
+export const platform: PlatformAction[] = [
+  {
+    name: 'order/load',
+    title: '司机装货（装货单与装货数量）',
+    area: '订单',
+    params: reportParams('load'),
+    run: (params) => {
+      const o = orderNamed(params.orderId, mayLoad, '该托运单不是待装货状态');
+      const id = driverLoads(o, reportOf(params, o, 'load'));
+      return changed(o, id, 'load');
+    },
+  },
+  {
+    name: 'order/unload',
+    title: '司机卸货（卸货单与卸货数量）',
+    area: '订单',
+    params: reportParams('unload'),
+    run: (params) => {
+      const o = orderNamed(params.orderId, mayUnload, '该托运单不是待卸货状态');
+      const id = driverUnloads(o, reportOf(params, o, 'unload'));
+      return changed(o, id, 'unload');
+    },
+  },
 ];

@@ -6,22 +6,27 @@
 import type { HttpHandler } from 'msw';
 import { api, type EndpointContext } from '../lib/api';
 import { fail, ok } from '../lib/envelope';
-import { orgOf } from '../data/order';
-import { orderOfTransport } from '../data/receipt';
+import { refuse, type PlatformAction } from '../lib/platform';
+import { deliverOrderRow, orgOf } from '../data/order';
+import { carrierOrdersOf, orderOfTransport } from '../data/receipt';
+import { dispatchSettlementReply, rulesInForce, settlementOf, settlementReply } from '../data/settlement';
 import { accountOfCompany, type WalletAccount } from '../data/wallet';
-import { companyOf, orderById, userById, world, type Order } from '../data/world';
+import { companyById, companyOf, orderById, userById, world, type Order } from '../data/world';
 import {
-  amountToPay,
-  dispatchSettlementOf,
-  orderFeeRules,
+  confirmFreight,
+  confirmLoaded,
+  failBatch,
+  landBatch,
   PAY_ACCEPTED,
+  payable,
+  payBatches,
   payBatchesOf,
   PayCodes,
-  paysLater,
+  paying,
   prepayBatches,
   SETTLE_CLOSED,
   setFirstPayPassword,
-  settlementOf,
+  type PayBatch,
 } from '../data/pay';
 
 export { PAY_ORDERS, orderFeeRules, UNOPENED_CENTRE } from '../data/pay';
@@ -63,23 +68,28 @@ async function bodyRules(request: Request): Promise<Row[] | null> {
   }
 }
 
-/** The order behind a carrier order while it waits for the confirmation of this step (loading 1, unloading 3). */
+/**
+ * The deliver order behind one of its carrier orders while it waits for the confirmation of this step
+ * (loading 1, unloading 3).
+ */
 function awaiting(ctx: EndpointContext, transportOrderId: string, status: number, refusal: [code: string, message: string]): Order | Response {
   const o = own(ctx, orderOfTransport(transportOrderId));
-  if (!o) return fail(NOT_FOUND, '运单不存在');
+  if (!o || !carrierOrdersOf(o).some((r) => r.id === transportOrderId)) return fail(NOT_FOUND, '运单不存在');
   if (o.orderStatus !== status) return fail(...refusal);
   return o;
 }
 
 function settle(status: number) {
   return async (ctx: EndpointContext) => {
-    const id = text(ctx.params, 'transportOrderId');
+    const p = ctx.params;
+    const id = text(p, 'transportOrderId');
     // A step that was confirmed meanwhile (or never came) has no settlement any more.
     const o = awaiting(ctx, id, status, [SETTLE_CLOSED, '运单状态已变更，请返回刷新后重试']);
     if (o instanceof Response) return o;
     const rules = await bodyRules(ctx.request);
     if (!rules) return fail(BAD_PARAM, '计费规则格式不正确');
-    return ok(settlementOf(id, o, rules));
+    const st = settlementOf(o, { transportOrderId: id, loadUnitNum: text(p, 'loadingUnitNum'), unLoadUnitNum: text(p, 'unLoadingUnitNum'), rules, atLoading: status === 1 });
+    return ok(settlementReply(st, o.payDtoList ?? []));
   };
 }
 
@@ -87,14 +97,25 @@ function confirm(status: number, message: string) {
   return async (ctx: EndpointContext) => {
     const p = ctx.params;
     const id = text(p, 'transportOrderId');
-    if (id !== `TO${text(p, 'deliverOrderId')}`) return fail(BAD_PARAM, '托运单与运单不一致');
-    const o = awaiting(ctx, id, status, [BAD_STATE, '当前订单状态不可确认运费']);
-    if (o instanceof Response) return o;
+    const o = own(ctx, orderById(text(p, 'deliverOrderId')));
+    if (!o) return fail(NOT_FOUND, '托运单不存在');
+    // Any carrier order of the deliver order: a driver's own, or one truck of a dispatch order.
+    if (!carrierOrdersOf(o).some((r) => r.id === id)) return fail(BAD_PARAM, '托运单与运单不一致');
+    if (o.orderStatus !== status) return fail(BAD_STATE, '当前订单状态不可确认运费');
     const rules = await bodyRules(ctx.request);
     if (!rules) return fail(BAD_PARAM, '计费规则格式不正确');
-    if (status === 3) o.settlementAmt = amountToPay(settlementOf(id, o, rules));
-    o.orderStatus = status + 1;
-    o.statusUpdateTime = '2026-12-26 10:00:00';
+    const input = {
+      transportOrderId: id,
+      loadingUnitNum: text(p, 'loadingUnitNum'),
+      loadingTime: text(p, 'loadingTime'),
+      loadingRemark: text(p, 'loadingRemark'),
+      unLoadingUnitNum: text(p, 'unLoadingUnitNum'),
+      unLoadingTime: text(p, 'unLoadingTime'),
+      unLoadingRemark: text(p, 'unLoadingRemark'),
+      rules,
+    };
+    if (!/^\d+(\.\d+)?$/.test(input.loadingUnitNum) || Number(input.loadingUnitNum) <= 0) return fail(BAD_PARAM, '装货数量不正确');
+    confirmFreight(o, input, status === 3, userById(ctx.userId)?.mobile);
     return ok(null, message);
   };
 }
@@ -107,9 +128,9 @@ export const handlers: HttpHandler[] = [
     if (!orgId) return fail(PayCodes.refused, '未查询到企业信息');
     const infos = Array.isArray(params.payInfos) ? (params.payInfos as unknown[]) : [];
     const ids = infos.map((i) => (i && typeof i === 'object' ? String((i as Record<string, unknown>).orderPayBatchId ?? '') : ''));
-    const outcome = payBatchesOf(orgId, params.password, ids);
-    // One of the orders is paid through later: taken, not yet done.
-    if (outcome.ok) return paysLater(ids) ? fail(PAY_ACCEPTED, '支付申请已受理，请稍后查看支付结果') : ok(null, '支付成功');
+    const outcome = payBatchesOf(orgId, params.password, ids, userById(userId)?.mobile);
+    // Taken by the platform, which finishes it later.
+    if (outcome.ok) return outcome.later ? fail(PAY_ACCEPTED, '支付申请已受理，请稍后查看支付结果') : ok(null, '支付成功');
     return fail(outcome.code, outcome.message, outcome.failed ? { failList: outcome.failed.map((b) => b.row) } : null);
   }),
 
@@ -118,9 +139,10 @@ export const handlers: HttpHandler[] = [
   api.get('order/companyapp/transportorder/web/transportorder/find-feerelation-range', (ctx) => {
     const p = ctx.params;
     const id = text(p, 'transportOrderId');
-    if (!own(ctx, orderOfTransport(id))) return fail(NOT_FOUND, '运单不存在');
+    const o = own(ctx, orderOfTransport(id));
+    if (!o) return fail(NOT_FOUND, '运单不存在');
     if (!['1', '2'].includes(text(p, 'settleConfigFetchPoint'))) return fail(BAD_PARAM, '取值节点不正确');
-    return ok(orderFeeRules()[id] ?? []);
+    return ok(rulesInForce(o, id));
   }),
 
   api.post('order/companyapp/transportorder/web/loading-calculatesettle', settle(1)),
@@ -133,7 +155,7 @@ export const handlers: HttpHandler[] = [
     if (text(p, 'dispatchOrderId') !== `DO${o.id}`) return fail(BAD_PARAM, '调度单号不一致');
     const step = Number(text(p, 'companyConfirmType'));
     if (step !== 1 && step !== 2) return fail(BAD_PARAM, '确认类型不正确');
-    return ok(dispatchSettlementOf(o, step));
+    return ok(dispatchSettlementReply(settlementOf(o, { atLoading: step === 1 })));
   }),
 
   api.post('order/companyapp/deliverorder/web/deliverorder/driver/confirm-loading-freight', confirm(1, '确认装货成功')),
@@ -144,7 +166,7 @@ export const handlers: HttpHandler[] = [
     if (!o) return fail(NOT_FOUND, '托运单不存在');
     if (text(ctx.params, 'dispatchOrderId') !== `DO${o.id}`) return fail(BAD_PARAM, '调度单号不一致');
     if (o.orderStatus >= 4) return fail(BAD_STATE, '当前订单状态不可确认装货');
-    if (o.orderStatus === 1) o.orderStatus = 2;
+    if (o.orderStatus === 1) confirmLoaded(o, userById(ctx.userId)?.mobile);
     return ok(null, '确认装货成功');
   }),
 
@@ -160,9 +182,8 @@ export const handlers: HttpHandler[] = [
       if (!o) return fail(NOT_FOUND, '托运单不存在');
       orders.push(o);
     }
-    const payable = (o: Order) => o.orderStatus === 4 || (o.orderStatus === 2 && o.settleAccountsWay === 0 && o.payStatus === 0);
+    if (orders.some(paying)) return fail('06104280', '订单正在支付处理中，请稍后再试');
     if (!orders.every(payable)) return fail(BAD_STATE, '存在非待付款订单');
-    if (orders.some((o) => o.payLocked)) return fail('06104280', '订单正在支付处理中，请稍后再试');
     return ok(prepayBatches(orders, org!));
   }),
 
@@ -182,4 +203,71 @@ export const handlers: HttpHandler[] = [
     const refused = setFirstPayPassword(account, String(p.newPassword ?? ''), String(p.confirmPassword ?? ''));
     return refused === null ? ok(null, '支付密码设置成功') : fail(INVALID, refused);
   }),
+];
+
+// ---- the platform's side of a payment ----
+
+/** What a batch pays for, in the console's words. */
+function batchLabel(b: PayBatch): string {
+  const orders = (b.orderIds ?? []).map((id) => orderById(id)?.deliverOrderNum ?? id);
+  const what = orders.length > 0 ? orders.join('、') : b.customerBusinessCode;
+  return `${what} ¥${b.money}${b.pending ? '（处理中）' : '（待支付）'} ${companyById(b.orgId)?.companyName ?? ''}`;
+}
+
+const batchChoices = (wanted: (b: PayBatch) => boolean) => () =>
+  payBatches()
+    .filter((b) => !b.paid && wanted(b))
+    .map((b) => ({ value: b.orderPayBatchId, label: batchLabel(b) }));
+
+function batchNamed(id: string): PayBatch {
+  const batch = payBatches().find((b) => b.orderPayBatchId === id);
+  if (!batch) refuse('付款批次不存在');
+  if (batch.paid) refuse('该批次已支付');
+  return batch;
+}
+
+/** A batch as the console shows it changed, with the records it paid for. */
+function changedBy(batch: PayBatch): Record<string, unknown> {
+  const account = accountOfCompany(batch.orgId);
+  const centre = account?.centres.find((c) => c.id === batch.settleCenterId);
+  return {
+    batch: { orderPayBatchId: batch.orderPayBatchId, money: batch.money, paid: batch.paid, pending: batch.pending ?? false, failuresLeft: batch.failuresLeft },
+    orders: (batch.orderIds ?? []).map((id) => orderById(id)).filter((o): o is Order => o !== undefined).map(deliverOrderRow),
+    ...(centre ? { centre: { id: centre.id, name: centre.name, balanceAmount: centre.balanceAmount } } : {}),
+    ...(batch.paid && account ? { transaction: account.transactions[0] } : {}),
+  };
+}
+
+const batchParam = (wanted: (b: PayBatch) => boolean) => ({
+  key: 'orderPayBatchId',
+  label: '付款批次',
+  example: '（先在付款页提交一笔付款）',
+  choices: batchChoices(wanted),
+});
+
+export const platform: PlatformAction[] = [
+  {
+    name: 'payment/land',
+    title: '平台：付款到账（处理中的付款完成）',
+    area: '订单',
+    params: [batchParam((b) => b.pending === true)],
+    run: ({ orderPayBatchId }) => {
+      const batch = batchNamed(orderPayBatchId);
+      if (!batch.pending) refuse('该批次不在处理中');
+      const refused = landBatch(batch);
+      if (refused) refuse(refused);
+      return { changed: changedBy(batch) };
+    },
+  },
+  {
+    name: 'payment/fail',
+    title: '平台：付款失败（处理中的付款失败；待支付的批次下次支付失败）',
+    area: '订单',
+    params: [batchParam(() => true)],
+    run: ({ orderPayBatchId }) => {
+      const batch = batchNamed(orderPayBatchId);
+      failBatch(batch);
+      return { changed: changedBy(batch) };
+    },
+  },
 ];

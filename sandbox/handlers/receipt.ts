@@ -11,13 +11,16 @@ import {
   carrierOrdersOf,
   CUBE_LIMIT,
   dispatchReceipts,
+  loadRecordOf,
   orderOfTransport,
   photoByRelation,
   receiptOf,
   strategies,
   TON_LIMIT,
+  unloadRecordOf,
   type ReceiptPhoto,
 } from '../data/receipt';
+import { confirmUnloaded } from '../data/pay';
 import { companyOf, orderById, userById, type Order } from '../data/world';
 import { platformDate } from '../lib/clock';
 
@@ -73,15 +76,13 @@ export const handlers: HttpHandler[] = [
   api.get(`${TRANSPORT}/load-receipt/:id`, (ctx) => {
     const id = String(ctx.pathParams.id);
     if (!ownTransport(ctx, id)) return fail(NOT_FOUND, '回单不存在');
-    const r = receiptOf(id);
-    return ok({ ...r.load, receiptList: listed(ctx.request, r.loadPhotos) });
+    return ok({ ...loadRecordOf(id), receiptList: listed(ctx.request, receiptOf(id).loadPhotos) });
   }),
 
   api.get(`${TRANSPORT}/unload-receipt/:id`, (ctx) => {
     const id = String(ctx.pathParams.id);
     if (!ownTransport(ctx, id)) return fail(NOT_FOUND, '回单不存在');
-    const r = receiptOf(id);
-    return ok({ ...r.unload, receiptList: listed(ctx.request, r.unloadPhotos) });
+    return ok({ ...unloadRecordOf(id), receiptList: listed(ctx.request, receiptOf(id).unloadPhotos) });
   }),
 
   api.get(`${TRANSPORT}/driver-receipt-key`, receiptKey),
@@ -154,8 +155,7 @@ export const handlers: HttpHandler[] = [
     if (!o) return fail(NOT_FOUND, '托运单不存在');
     if (String(ctx.params.dispatchOrderId ?? '') !== `DO${o.id}`) return fail(BAD_PARAM, '调度单号不一致');
     if (o.orderStatus !== 3) return fail(BAD_STATE, '当前订单状态不可确认卸货');
-    o.orderStatus = 4;
-    o.statusUpdateTime = '2026-12-26 09:30:00';
+    confirmUnloaded(o, userById(ctx.userId)?.mobile);
     return ok(null, '确认卸货成功');
   }),
 ];

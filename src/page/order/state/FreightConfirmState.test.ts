@@ -113,10 +113,11 @@ describe('what the rows show', () => {
 describe('loading', () => {
   it('fills the page from the settlement and the fee rules; the times go only when given', async () => {
     const { s } = await open(UNLOADING);
-    expect([s.carrierFreight, s.settleQuantityText, s.unitText, s.feeTemplateName, s.otherDeductionText]).toEqual(['120.5', '31.62吨', '吨', '煤炭运输计费规则', '20.00']);
+    // 142 × 31.62 less shunting 50 and 20, plus 10, cut to the jiao.
+    expect([s.carrierFreight, s.settleQuantityText, s.unitText, s.feeTemplateName, s.otherDeductionText]).toEqual(['4430.00', '31.62吨', '吨', '煤炭运输计费规则', '20.00']);
     expect(s.originRuleList).toHaveLength(6);
     expect([s.cost, s.costUnit, s.insuranceFee, s.otherAllowanceText, s.payItems.length, s.ruleDescriptionText]).toEqual(['142', '元/吨', undefined, '10.00', 1, '抹零\n货损扣费\n涨吨扣费\n调车扣费\n其他扣费\n其他补贴\n']);
-    expect(s.values).toMatchObject({ otherDeductionReason: '装卸费', otherAllowanceReason: '高速补贴', disclaimerDamageDeductionAmount: 2.5, shuntingDeduction: '50.00', wipeZeroCost: '0.30' });
+    expect(s.values).toMatchObject({ otherDeductionReason: '装卸费', otherAllowanceReason: '高速补贴', disclaimerDamageDeductionAmount: '0.18', shuntingDeduction: '50.00', wipeZeroCost: '0.04' });
     expect(callsTo(SETTLE_PATHS.UNLOADING)[0].query).toMatchObject({ companyLoadingTime: '2026-12-24 08:00:00', companyUnloadingTime: '2026-12-25 16:00:00' });
     Nav.back();
     control.calls.length = 0;
@@ -205,7 +206,7 @@ describe('loading', () => {
     const old = s.refreshData();
     const latest = s.refreshData();
     await Promise.all([old, latest]);
-    expect(s.carrierFreight).toBe('120.5');
+    expect(s.carrierFreight).toBe('4430.00');
   });
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { control } from '../../../../sandbox/lib/control';
-import { RECEIPT_ORDERS, receipts, strategies } from '../../../../sandbox/data/receipt';
+import { RECEIPT_ORDERS, strategies } from '../../../../sandbox/data/receipt';
+import { orderById } from '../../../../sandbox/data/world';
 import { uploads } from '../../../../sandbox/lib/pictures';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
@@ -320,12 +321,12 @@ describe('the receipts from the server', () => {
   });
 
   it.each([
-    [{ companyLoadingUnitNum: '31.7' }, { companyUnLoadingUnitNum: null }, ['31.7', '31.62']],
-    [{ companyLoadingUnitNum: null }, { companyUnLoadingUnitNum: '31.4' }, ['31.5', '31.4']],
-  ])('a present company figure wins over the driver’s, an absent one gives way: %j %j', async (load, unload, shown) => {
-    const r = receipts()[to(RECEIPT_ORDERS.toUnload)];
-    Object.assign(r.load, { loadUnitNum: '31.5', ...load });
-    Object.assign(r.unload, { unLoadUnitNum: '31.62', ...unload });
+    [{ loadUnitNum: '31.7' }, ['31.7', '31.62']],
+    [{ unLoadUnitNum: '31.4' }, ['31.5', '31.4']],
+  ])('a present company figure wins over the driver’s, an absent one gives way: %j', async (confirmed, shown) => {
+    // The driver reported 31.5 and 31.62; what the shipper confirmed comes as the company's figure.
+    const o = orderById(RECEIPT_ORDERS.toUnload)!;
+    Object.assign(o, { loadUnitNum: '31.5', unLoadUnitNum: '31.62', confirmations: { [to(RECEIPT_ORDERS.toUnload)]: confirmed } });
     const c = await unloading();
     expect([c.loadNumInput.text, c.unLoadNumInput.text]).toEqual(shown);
   });
