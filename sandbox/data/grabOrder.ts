@@ -234,6 +234,17 @@ export function refuseQuote(q: Quote, operatorUserId: string): void {
   decided(q, QuoteStatus.failed, operatorUserId);
 }
 
+/** The quotes on a source that wait for the shipper (抢单中). */
+export const openQuotesOf = (goodsSourceId: string) => allQuotes().filter((q) => q.goodsSourceId === goodsSourceId && q.status.value === QuoteStatus.pending.value);
+
+/** The shipper closes every waiting quote of a source (before editing it): they fail as called off. */
+export function closeQuotes(goodsSourceId: string, operatorUserId: string): void {
+  for (const q of openQuotesOf(goodsSourceId)) {
+    decided(q, QuoteStatus.failed, operatorUserId);
+    q.cancelled = true;
+  }
+}
+
 const HOUR = 3600_000;
 const GOODS = ['动力煤', '焦炭', '钢卷', '铝锭', '纯碱', '石英砂', '玉米', '水泥', '铁矿石', '化肥'];
 type Place = { text: string; at: [string, string, string] };

@@ -44,7 +44,7 @@ describe('the orders a company may invoice', () => {
     expect(payBatchesOf(TEST_COMPANY, '135790', batches)).toEqual({ ok: true });
 
     expect(listedToday().map((x) => x.id)).toContain(o.id);
-    expect(invoiceRow(o)).toMatchObject({ deliverOrderNum: o.deliverOrderNum, payStatus: 4, settlementAMT: '1000.5', freightBalance: '90.05', unit: '吨' });
+    expect(invoiceRow(o)).toMatchObject({ deliverOrderNum: o.deliverOrderNum, payStatus: 4, settlementAMT: '1000.50', freightBalance: '90.05', unit: '吨' });
     // Paid, it is no candidate of the guaranteed mode.
     expect(listedToday(true).map((x) => x.id)).not.toContain(o.id);
 

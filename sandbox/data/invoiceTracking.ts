@@ -10,6 +10,7 @@ import { seedPictures } from '../lib/pictures';
 import { nextId, table } from '../lib/store';
 import { orgOf } from './order';
 import { invoicesOfApplication, issueInvoice } from './refund';
+import { termsOf, unitText } from './sources';
 import { addressesOf, taxOf } from './ticketManagement';
 import { accountOfCompany } from './wallet';
 import { sourceById, TEST_COMPANY, world, type Enum, type Order } from './world';
@@ -70,7 +71,8 @@ export function invoiceFieldsOf(o: Order): InvoiceOrder | null {
   return {
     settleCenterOrgId: centre,
     unitNum: o.unLoadUnitNum || o.loadUnitNum,
-    unit: (o.costUnit ?? s.costUnit).replace(/^元\//, ''),
+    // The quantity's unit: the goods', not the price's (a 元/车 order still carries tonnes).
+    unit: unitText(termsOf(s).unit),
     payStatus: o.payStatus,
     ...(o.settleAccountsWay === undefined ? {} : { settleAccountsWay: o.settleAccountsWay }),
     deliverFinishTime: o.statusUpdateTime,

@@ -3,6 +3,8 @@
 // the ranges and the orders of 石英砂 (…106), unconfirmed quotes, and the company's goods catalogue
 // beyond the publish form's five names.
 import { table } from '../lib/store';
+// The grab seed lays out the quotes first; the ones here join them.
+import { bidderIn, QuoteStatus, quoteRecord } from './grabOrder';
 import { GoodsTypes, SourceIds, goodsCatalogue, type GoodsEntry } from './push';
 import { Labels, seedTerms, statusOf, type SourceTerms } from './sources';
 import { extendWorld, LabelType, TEST_COMPANY, TransportType, type CargoSource, type Enum, type Order } from './world';
@@ -146,8 +148,14 @@ extendWorld((w) => {
   }
 });
 
-/** Unconfirmed quotes per source (the confirmed ones are the publish form's counts). */
-export const unconfirmedQuotes = table('managerQuotes', (): Record<string, number> => ({ [SourceIds.publishing]: 2 }));
+// Two drivers' quotes wait on the first 发布中 source, so that editing it asks to close them first.
+extendWorld((w) => {
+  const quotes = (w.quotes ??= []);
+  for (const [n, driverId, price] of [[1, w.drivers[0].id, '180'], [2, w.drivers[5].id, '182.5']] as const) {
+    const b = bidderIn(w, driverId);
+    if (b) quotes.push(quoteRecord(`1799000000000100${n}`, SourceIds.publishing, b, `2026-12-25 1${n}:20:00`, QuoteStatus.pending, price));
+  }
+});
 
 /** Freight-rate and fee-rule ranges of 石英砂: 10 in its history, the last 6 in force. */
 export function rateRanges(kind: 'unit' | 'feeRule') {

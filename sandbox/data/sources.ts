@@ -142,6 +142,8 @@ export const STATUS_VALUE: Record<string, number> = {
 export const statusOf = (description: keyof typeof STATUS_VALUE): Enum => e(STATUS_VALUE[description], description);
 
 const UNITS = ['吨', '方', '个', '车'];
+/** The name of a goods unit code (0 吨, 1 方, 2 个, 3 车). */
+export const unitText = (code: number) => UNITS[code] ?? '';
 const COST_UNITS: Record<number, string> = { 0: '元', 1: '元/吨', 2: '元/方', 3: '元/车', 5: '元/个' };
 const CAR_TYPES = ['不限', '箱式', '高低板', '高栏', '平板', '冷藏', '集装箱', '槽罐', '其他'];
 const REQUIREMENTS: Record<string, string> = { 0: '无', 1: '单据', 2: '数量', 3: '数量+单据' };

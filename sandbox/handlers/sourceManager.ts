@@ -2,7 +2,8 @@
 // closing, the goods catalogue. The detail, the ranges and the confirmed-quote count are the publish
 // form's endpoints (handlers/push.ts).
 import { openBidding } from '../data/bidding';
-import { catalogueOf, moreGoods, unconfirmedQuotes } from '../data/sourceManager';
+import { closeQuotes, openQuotesOf } from '../data/grabOrder';
+import { catalogueOf, moreGoods } from '../data/sourceManager';
 import { listRow, STATUS_VALUE, statusOf } from '../data/sources';
 import { dispatchSourceId, DISPATCHED_SOURCE_COUNT } from '../data/dispatch';
 import { goodsCatalogue, GoodsTypes } from '../data/push';
@@ -69,13 +70,13 @@ export const handlers = [
   }),
 
   api.get('goods/goodssource/quote/web/quote/already-quote-count/:id', ({ pathParams, userId }) =>
-    ownSource(pathParams.id, userId) ? ok(unconfirmedQuotes()[pathParams.id] ?? 0) : fail(NOT_FOUND, '货源不存在'),
+    ownSource(pathParams.id, userId) ? ok(openQuotesOf(pathParams.id).length) : fail(NOT_FOUND, '货源不存在'),
   ),
 
   api.post('goods/goodssource/quote/web/quotes/closed', ({ params, userId }) => {
     const id = text(params.goodsSourceId);
     if (!ownSource(id, userId)) return fail(NOT_FOUND, '货源不存在');
-    unconfirmedQuotes()[id] = 0;
+    closeQuotes(id, userId);
     return ok(null, '操作成功');
   }),
 

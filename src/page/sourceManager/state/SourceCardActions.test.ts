@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManagerIds, unconfirmedQuotes } from '../../../../sandbox/data/sourceManager';
+import { ManagerIds } from '../../../../sandbox/data/sourceManager';
+import { openQuotesOf } from '../../../../sandbox/data/grabOrder';
 import { SourceIds } from '../../../../sandbox/data/push';
 import { HttpUtils } from '@/http/HttpUtils';
 import { control } from '../../../../sandbox/lib/control';
@@ -175,10 +176,10 @@ describe('editing a source', () => {
     expect(alerts[0].message).toContain('强制关闭所有“抢单中”的抢单记录');
     alerts[0].press('取消');
     await settle();
-    expect([opened, unconfirmedQuotes()[SourceIds.publishing]]).toEqual([[], 2]);
+    expect([opened, openQuotesOf(SourceIds.publishing).length]).toEqual([[], 2]);
     alerts[0].press('确定');
     await settle();
-    expect(unconfirmedQuotes()[SourceIds.publishing]).toBe(0);
+    expect(openQuotesOf(SourceIds.publishing)).toEqual([]);
     expect(opened.map((o) => (o[1] as { type: string }).type)).toEqual(['edit']);
     expect(layers).toBe(0);
   });
