@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appHarness, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, topPage, waitForRoute } from '../support';
 import { MINE_MOBILES, openMine } from './openMine';
 
 const app = appHarness();
@@ -26,6 +26,15 @@ describe('industry labels', () => {
   it('苏州瑞丰: "目前暂未添加任何标签" and all eight platform labels', async () => {
     const page = await openLabels(MINE_MOBILES.ruifeng);
     await topPage(page).getByText('目前暂未添加任何标签').waitFor();
+    await expect.poll(async () => (await chips(page, 'available')).length).toBe(8);
+  });
+
+  it('the company\'s labels refused: the server\'s message is tipped, not only "目前暂未添加任何标签"', async () => {
+    const page = await openMine(app, MINE_MOBILES.liJianguo);
+    app.fail({ path: 'user/industry/label/query/query-target-industry-label-list', code: '01000001', message: '企业标签暂不可用', times: 1 });
+    await topPage(page).locator('[data-grid-item="行业标签"]').click();
+    await waitForRoute(page, '/IndustryLabel');
+    await expectTip(page, '企业标签暂不可用');
     await expect.poll(async () => (await chips(page, 'available')).length).toBe(8);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DISPATCH_MESSAGE, EMPTY_REMARK_MESSAGE, MESSAGE_OWNER, QUOTE_MESSAGE, QUOTE_SOURCE, messages } from '../../sandbox/data/message';
-import { appHarness, route, scrollListToEnd, topArgs, topPage, waitForRoute } from '../support';
+import { DISPATCH_MESSAGE, EMPTY_REMARK_MESSAGE, MESSAGE_OWNER, NOTICE_MESSAGE, QUOTE_MESSAGE, QUOTE_SOURCE, messages } from '../../sandbox/data/message';
+import { appHarness, expectTip, pullToRefresh, route, scrollListToEnd, scrollUntilDrawn, topArgs, topPage, waitForRoute } from '../support';
 import { MINE_MOBILES, openMine } from './openMine';
 
 const app = appHarness();
@@ -81,8 +81,14 @@ describe('message center', () => {
     expect(app.callsTo(REMOVE)).toHaveLength(1);
   });
 
-  it('a quote opens its source\'s quotes 800 ms after the tap; a dispatch result opens at once; an empty remark opens nothing', async () => {
+  it('a quote opens its source\'s quotes 800 ms after the tap; a dispatch result opens at once; an empty remark or another template opens nothing and offers no "查看详情"', async () => {
     const page = await openMessages();
+    await row(page, QUOTE_MESSAGE).waitFor();
+    await scrollUntilDrawn(list(page), row(page, NOTICE_MESSAGE));
+    expect(await row(page, DISPATCH_MESSAGE).getByText('查看详情').count()).toBe(1);
+    expect([await row(page, EMPTY_REMARK_MESSAGE).getByText('查看详情').count(), await row(page, NOTICE_MESSAGE).getByText('查看详情').count()]).toEqual([0, 0]);
+    await page.screenshot({ path: 'test-results/mine-messages-notice.png' });
+    await list(page).evaluate((el) => (el.scrollTop = 0));
     await row(page, EMPTY_REMARK_MESSAGE).waitFor();
     // From here the clock moves only when the test moves it.
     await page.clock.pauseAt(Date.now() + 60_000);
@@ -90,10 +96,14 @@ describe('message center', () => {
     await row(page, EMPTY_REMARK_MESSAGE).click();
     await expect.poll(() => app.callsTo(CONFIRM).length).toBe(1);
     expect(app.callsTo(CONFIRM)[0].query).toEqual({ pushId: EMPTY_REMARK_MESSAGE });
+    await row(page, NOTICE_MESSAGE).click();
+    await expect.poll(() => app.callsTo(CONFIRM).length).toBe(2);
+    await page.clock.runFor(800);
+    expect(await route(page)).toBe('/MineMessageCenter');
 
     await row(page, QUOTE_MESSAGE).getByText('查看详情').click();
-    await expect.poll(() => app.callsTo(CONFIRM).length).toBe(2);
-    expect(app.callsTo(CONFIRM)[1].query).toEqual({ pushId: QUOTE_MESSAGE });
+    await expect.poll(() => app.callsTo(CONFIRM).length).toBe(3);
+    expect(app.callsTo(CONFIRM)[2].query).toEqual({ pushId: QUOTE_MESSAGE });
     await page.clock.runFor(799);
     expect(await route(page)).toBe('/MineMessageCenter');
     await page.clock.runFor(1);
@@ -105,7 +115,20 @@ describe('message center', () => {
     await row(page, DISPATCH_MESSAGE).click();
     await waitForRoute(page, '/DispatchSourceManage');
     expect(await topArgs(page)).toEqual({ pushMessage: '0' });
-    expect(app.callsTo(CONFIRM).map((c) => c.query.pushId)).toEqual([EMPTY_REMARK_MESSAGE, QUOTE_MESSAGE, DISPATCH_MESSAGE]);
+    expect(app.callsTo(CONFIRM).map((c) => c.query.pushId)).toEqual([EMPTY_REMARK_MESSAGE, NOTICE_MESSAGE, QUOTE_MESSAGE, DISPATCH_MESSAGE]);
+  });
+
+  it('a refused list tips the server\'s message over the empty view; a pull-down reads it again', async () => {
+    const page = await openMine(app, MINE_MOBILES.liJianguo);
+    app.fail({ path: LIST, code: '01001009', message: '消息服务繁忙，请稍后再试', times: 1 });
+    await topPage(page).getByRole('button', { name: '消息' }).click();
+    await waitForRoute(page, '/MineMessageCenter');
+    await expectTip(page, '消息服务繁忙，请稍后再试');
+    await topPage(page).getByText('暂无相关内容').waitFor();
+
+    await pullToRefresh(page, list(page));
+    await row(page, QUOTE_MESSAGE).waitFor();
+    expect(app.callsTo(LIST).map((c) => c.query.current)).toEqual(['1', '1']);
   });
 
   it('no messages: "暂无相关内容"', async () => {

@@ -102,6 +102,43 @@ describe('write-off', () => {
     await page.getByRole('button', { name: '继续注销' }).click();
   }
 
+  it('back from the reasons to the code: the field shows the code kept, and "下一步" checks what it shows', async () => {
+    const page = await openSettings(MINE_MOBILES.liJianguo);
+    await row(page, '安全中心').click();
+    await waitForRoute(page, '/SecurityCenter');
+    await row(page, '注销账户').click();
+    await waitForRoute(page, '/WriteOff');
+    const next = topPage(page).getByRole('button', { name: '下一步' });
+    const codeField = topPage(page).getByPlaceholder('请输入验证码');
+    const back = topPage(page).getByRole('button', { name: '返回' });
+    await topPage(page).getByRole('button', { name: '获取验证码' }).click();
+    await expect.poll(() => lastSmsCode(MINE_MOBILES.liJianguo)).toBeTruthy();
+    const code = lastSmsCode(MINE_MOBILES.liJianguo)!;
+    await codeField.pressSequentially(code);
+    await next.click();
+    await topPage(page).getByRole('checkbox', { name: '我已阅读并同意' }).click();
+    await next.click();
+    await topPage(page).getByText('选择注销原因（必填）').waitFor();
+
+    await back.click();
+    await topPage(page).getByText('重要提醒', { exact: true }).waitFor();
+    await back.click();
+    expect(await codeField.inputValue()).toBe(code);
+    expect(await next.getAttribute('aria-disabled')).toBe('false');
+    await page.screenshot({ path: 'test-results/mine-writeoff-back.png' });
+
+    // An edited code is the one checked.
+    const wrong = code.slice(0, 5) + ((Number(code[5]) + 1) % 10);
+    await codeField.press('End');
+    await codeField.press('Backspace');
+    expect(await next.getAttribute('aria-disabled')).toBe('true');
+    await codeField.pressSequentially(wrong.slice(5));
+    await next.click();
+    await expectTip(page, '验证码错误或已过期');
+    expect(app.callsTo('message/mobile/verify-code/common/check').map((c) => c.query.smsCode)).toEqual([code, wrong]);
+    expect(await codeField.inputValue()).toBe(wrong);
+  });
+
   it('上海恒通 is refused with the reasons; leaving goes back through the security centre and settings to the tab', async () => {
     const page = await openSettings(MINE_MOBILES.liJianguo);
     await throughCode(page, MINE_MOBILES.liJianguo);

@@ -31,6 +31,8 @@ export const QUOTE_MESSAGE = messageId(1);
 export const QUOTE_SOURCE = grabSourceId(1);
 export const EMPTY_REMARK_MESSAGE = messageId(2);
 export const DISPATCH_MESSAGE = messageId(3);
+/** A notice of a template the center routes nowhere (资料审核通知). */
+export const NOTICE_MESSAGE = messageId(5);
 
 function message(n: number, type: number, templateId: number, title: string, content: string, remark: Record<string, unknown> | '', day: number, hour: number): Message {
   return {

@@ -1,4 +1,4 @@
-import type { MineMessage } from '@/page/mine/state/MineMessage';
+import { messageTarget, type MineMessage } from '@/page/mine/state/MineMessage';
 import { mineImage } from './mineImages';
 import styles from './MineMessageItem.module.css';
 
@@ -28,9 +28,11 @@ export interface MineMessageItemProps {
   callback: (action: MessageAction) => void;
 }
 
-/** One message: its time above a card with the title, icon and text, and "查看详情". */
+/** One message: its time above a card with the title, icon and text, and "查看详情" when it opens a page. */
 export function MineMessageItem({ message, index, isManage, callback }: MineMessageItemProps) {
   const icon = messageIcon(message.type);
+  // A message that opens no page is all in its card: a "查看详情" there would lead nowhere.
+  const opens = messageTarget(message) !== null;
   return (
     <div className={styles.item} data-message={message.id} onClick={() => callback({ kind: 'detail', templateId: message.templateId, message, index })}>
       <div className={styles.time}>{message.time}</div>
@@ -55,11 +57,15 @@ export function MineMessageItem({ message, index, isManage, callback }: MineMess
           <img className={styles.icon} src={mineImage(icon)} alt="" data-icon={icon} />
           <span className={styles.text}>{message.text}</span>
         </div>
-        <div className={styles.divider} />
-        <div className={styles.more}>
-          <span>查看详情</span>
-          <img src={mineImage('mine_arrow')} alt="" />
-        </div>
+        {opens && (
+          <>
+            <div className={styles.divider} />
+            <div className={styles.more}>
+              <span>查看详情</span>
+              <img src={mineImage('mine_arrow')} alt="" />
+            </div>
+          </>
+        )}
       </div>
     </div>
   );

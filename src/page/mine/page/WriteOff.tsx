@@ -82,6 +82,7 @@ export default function WriteOff() {
                 hintFontSize="var(--font-subhead)"
                 height={44}
                 left={0}
+                externalController={state.codeController}
                 onChanged={(t) => state.setCode(t)}
               />
             </div>

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/component/Toast';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
@@ -6,6 +7,13 @@ import { Paths } from '@/page/mine/request/MineRequest';
 import { descriptionOf, IndustryLabelState } from './IndustryLabelState';
 
 withSandbox();
+
+let tips: string[];
+beforeEach(() => {
+  tips = [];
+  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
+});
+afterEach(() => vi.restoreAllMocks());
 
 const ids = (list: Record<string, unknown>[]) => list.map((l) => String(l.id).slice(-2));
 
@@ -35,7 +43,7 @@ describe('industry labels', () => {
     expect(s.mList).toHaveLength(2);
   });
 
-  it('opening asks both; records only are kept; refused or failed replies leave both sections empty', async () => {
+  it('opening asks both; records only are kept; refused or failed replies leave both sections empty and are tipped', async () => {
     await logInAs('13800138000');
     const ok = (data: unknown) => ({ body: { code: '00000000', message: '', data } });
     control.addRule({ path: Paths.platformLabels, ...ok([null, 'x', [1], { id: '9', description: '钢材' }]), times: 1 });
@@ -45,14 +53,17 @@ describe('industry labels', () => {
     await vi.waitFor(() => expect([s.mList, s.labelList]).toEqual([[{ id: '1' }], [{ id: '9', description: '钢材' }]]));
 
     const labels = [{ id: '8', description: '煤炭' }];
-    control.addRule({ path: Paths.platformLabels, body: { code: '01000001', message: '失败', data: labels }, times: 1 });
-    control.addRule({ path: Paths.chosenLabels, body: { code: '01000001', message: '失败', data: labels }, times: 1 });
+    expect(tips).toEqual([]);
+    control.addRule({ path: Paths.platformLabels, body: { code: '01000001', message: '标签服务繁忙', data: labels }, times: 1 });
+    control.addRule({ path: Paths.chosenLabels, body: { code: '01000001', message: '企业标签读取失败', data: labels }, times: 1 });
     const refused = new IndustryLabelState();
-    await Promise.all([refused.getPlatformLabels(), refused.getHaveLabel()]);
+    await refused.getPlatformLabels();
+    await refused.getHaveLabel();
     control.addRule({ path: Paths.platformLabels, status: 500, times: 1 });
     control.addRule({ path: Paths.chosenLabels, status: 500, times: 1 });
     await Promise.all([refused.getPlatformLabels(), refused.getHaveLabel()]);
     expect([refused.mList, refused.labelList]).toEqual([[], []]);
+    expect(tips).toEqual(['标签服务繁忙', '企业标签读取失败', '网络异常，请检查网络', '网络异常，请检查网络']);
 
     control.addRule({ path: Paths.chosenLabels, ...ok(null), times: 1 });
     await s.getHaveLabel();

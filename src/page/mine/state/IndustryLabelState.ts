@@ -1,5 +1,5 @@
+import { request } from '@/commUtils/Action';
 import { Controller } from '@/framework';
-import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
 import { getChosenLabels, getPlatformLabels, type Rec } from '@/page/mine/request/MineRequest';
 
@@ -11,7 +11,10 @@ export function descriptionOf(value: unknown): string {
 // Stryker disable next-line StringLiteral: any one text serves, labels without an id only have to match each other
 const idOf = (label: Rec): string => String(label.id ?? '');
 
-/** The company's chosen industry labels and the platform's other ones, whichever reply comes first. */
+/**
+ * The company's chosen industry labels and the platform's other ones, whichever reply comes first. A list
+ * that could not be read is tipped: its section's empty note alone would say there are none.
+ */
 export class IndustryLabelState extends Controller {
   mList: Rec[] = [];
   labelList: Rec[] = [];
@@ -27,27 +30,24 @@ export class IndustryLabelState extends Controller {
   }
 
   async getPlatformLabels(): Promise<void> {
-    try {
-      const reply = await getPlatformLabels();
-      // Stryker disable next-line OptionalChaining: the request layer always hands on a reply
-      if (reply?.code !== SUCCESS_CODE || !Array.isArray(reply.data)) return;
-      this.labelList = this.withoutChosen(reply.data.filter(isMap));
-      this.update();
-    } catch {
-      // the section shows its empty note
-    }
+    await request(getPlatformLabels, {
+      loading: false,
+      ok: (data) => {
+        if (!Array.isArray(data)) return;
+        this.labelList = this.withoutChosen(data.filter(isMap));
+        this.update();
+      },
+    });
   }
 
   async getHaveLabel(): Promise<void> {
-    try {
-      const reply = await getChosenLabels();
-      // Stryker disable next-line OptionalChaining: the request layer always hands on a reply
-      if (reply?.code !== SUCCESS_CODE) return;
-      this.mList = Array.isArray(reply.data) ? reply.data.filter(isMap) : [];
-      this.labelList = this.withoutChosen(this.labelList);
-      this.update();
-    } catch {
-      // the section shows its empty note
-    }
+    await request(getChosenLabels, {
+      loading: false,
+      ok: (data) => {
+        this.mList = Array.isArray(data) ? data.filter(isMap) : [];
+        this.labelList = this.withoutChosen(this.labelList);
+        this.update();
+      },
+    });
   }
 }

@@ -124,7 +124,7 @@ describe('the message list', () => {
     expect([c.messageList, c.loader.refreshController.footerStatus]).toEqual([[], 'noMore']);
   });
 
-  it('a refused first page empties the list, a refused later page keeps it and asks the same page again; no tip', async () => {
+  it('a refused first page empties the list, a refused later page keeps it and asks the same page again; both tip the server\'s message', async () => {
     const c = await opened();
     control.addRule({ path: Paths.messageList, code: '01001003', message: '无权查看', times: 1 });
     c.onLoading();
@@ -133,11 +133,11 @@ describe('the message list', () => {
     c.onLoading();
     await settle();
     expect(callsTo(Paths.messageList).map((x) => x.query.current)).toEqual(['1', '2', '2']);
-    control.addRule({ path: Paths.messageList, code: '01001003', message: '无权查看', times: 1 });
+    control.addRule({ path: Paths.messageList, code: '01001004', message: '消息服务繁忙', times: 1 });
     c.onRefresh();
     await settle();
     expect(c.messageList).toEqual([]);
-    expect(tipped()).toEqual([]);
+    expect(tipped()).toEqual(['无权查看', '消息服务繁忙']);
   });
 });
 

@@ -69,7 +69,7 @@ export class MineMessageController extends Controller {
     return known();
   }
 
-  /** One page; a refused first page empties the list, a refused later one keeps it (no message either way). */
+  /** One page; a refused first page empties the list, a refused later one keeps it; either way the server's message is tipped. */
   private async requestMessageListData(current: number): Promise<PageData<MineMessage> | null> {
     Toast.showLoading();
     let reply: unknown;
@@ -81,7 +81,11 @@ export class MineMessageController extends Controller {
     } finally {
       Toast.hideLoading();
     }
-    if (!isMap(reply) || reply.code !== SUCCESS_CODE) return current === 1 ? { rows: [] } : null;
+    if (!isMap(reply) || reply.code !== SUCCESS_CODE) {
+      // An empty list alone would read as "no messages".
+      Toast.showTip(isMap(reply) && typeof reply.message === 'string' ? reply.message : null);
+      return current === 1 ? { rows: [] } : null;
+    }
     const data = isMap(reply.data) ? reply.data : {};
     const rows = Array.isArray(data.data) ? data.data.map(readMessage) : [];
     // Stryker disable next-line ConditionalExpression: moreAfter reads any total that is no number as none

@@ -101,7 +101,7 @@ describe('write-off wizard', () => {
 describe('write-off steps', () => {
   const ok = (data: unknown) => ({ body: { code: '00000000', message: '', data } });
 
-  it('on open reads the reasons (records only) and the notice address; failures leave both empty without a tip', async () => {
+  it('on open reads the reasons (records only) and the notice address; failures leave both empty, a failed reasons request tips', async () => {
     await logInAs('13800138000');
     control.addRule({ path: Paths.writeOffReasons, ...ok([{ label: 'a' }, 'junk', null, { label: 'b' }]), times: 1 });
     const s = new WriteOffState(undefined);
@@ -109,13 +109,18 @@ describe('write-off steps', () => {
     await vi.waitFor(() => expect(s.agreementUrl).toMatch(/\/appAgreement\/writeOffNotice\.html$/));
     await vi.waitFor(() => expect(s.reasonList).toEqual([{ label: 'a' }, { label: 'b' }]));
 
-    for (const rule of [{ status: 500 }, { body: { code: '09000001', message: '失败', data: null } }, ok([]), ok(null)]) {
+    for (const [rule, tip] of [
+      [{ status: 500 }, '网络异常，请检查网络'],
+      [{ body: { code: '09000001', message: '字典服务繁忙', data: null } }, '字典服务繁忙'],
+      [ok([]), undefined],
+      [ok(null), undefined],
+    ] as const) {
+      tips = [];
       control.addRule({ path: Paths.writeOffReasons, ...rule, times: 1 });
       const empty = new WriteOffState(undefined);
       await empty.getCancellationReason();
-      expect(empty.reasonList).toEqual([]);
+      expect([empty.reasonList, tips[0]]).toEqual([[], tip]);
     }
-    expect(tips).toEqual([]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { SharedApi } from '@/common/SharedApi';
 import { ExitAppUtil } from '@/commUtils/Apputils';
 import { Action, request } from '@/commUtils/Action';
 import { Alert } from '@/component/Alert';
+import { TextEditingController } from '@/component/input/TextEditingController';
 import { Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
@@ -26,6 +27,8 @@ export class WriteOffState extends Controller {
   reasonList: Rec[] = [];
   failReasons: unknown[] = [];
   agreementUrl = '';
+  /** Step 0's field: it is drawn anew when the user comes back to it, and must show the code that is sent. */
+  readonly codeController = new TextEditingController();
   readonly submit = new Action(() => this.update());
 
   constructor(private readonly global: GlobalLogic | undefined = Controllers.tryFind(GlobalLogic)) {
@@ -38,11 +41,12 @@ export class WriteOffState extends Controller {
     void this.getAgreement();
   }
 
-  /** With the loading layer; a failure leaves the reasons empty without a tip. */
+  /**
+   * With the loading layer. A failure leaves the reasons empty and says so: without them the reason step
+   * shows nothing to choose.
+   */
   async getCancellationReason(): Promise<void> {
     await request(getWriteOffReasons, {
-      transportTip: null,
-      failureTip: false,
       // Asked only while no reasons are listed: an empty list leaves it as it was.
       ok: (data) => {
         if (!Array.isArray(data)) return;
