@@ -376,14 +376,14 @@ describe('the refund confirmation', () => {
   });
 
   it.each([
-    ['refused', { code: '03030005', message: '发票不存在' }],
-    ['no list', { body: { code: '00000000', message: '', data: { list: [] } } }],
-  ])('a %s answer on the tied invoices shows none, without a tip', async (_, answer) => {
+    ['refused', { code: '03030005', message: '发票不存在' }, ['发票不存在']],
+    ['no list', { body: { code: '00000000', message: '', data: { list: [] } } }, []],
+  ])('a %s answer on the tied invoices shows none; only a refusal is said', async (_, answer, tips) => {
     control.addRule({ path: 'invoice/invoice-refund-apply/web/order-related-invoice', ...answer, times: 1 });
     const logic = confirm({ data: chosen(SEED_INVOICE.first) });
     await vi.waitFor(() => expect(control.calls.some((c) => c.path.endsWith('order-related-invoice'))).toBe(true));
     await settle();
-    expect([logic.related, logic.relatedNubs, screen.tips]).toEqual([[], [], []]);
+    expect([logic.related, logic.relatedNubs, screen.tips]).toEqual([[], [], tips]);
   });
 
   it.each([
