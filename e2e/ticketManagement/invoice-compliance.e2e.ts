@@ -108,6 +108,16 @@ describe('compliance of an invoice application', () => {
     await page.keyboard.press('Escape');
   });
 
+  it('a carrier order whose verdicts could not be read shows none (no crosses) and says why', async () => {
+    app.fail({ path: DETAIL, code: '03020005', message: '承运订单不存在', times: 1 });
+    const page = await openRoute(app, TicketAccounts.hengtong, '/OrderComplianceDetails', { wayBillId: mainId() });
+    await expectTip(page, '承运订单不存在');
+    const top = topPage(page);
+    await top.locator('[data-item]').first().waitFor();
+    expect(await top.locator('[data-item]').count()).toBe(11);
+    expect(await top.locator('[data-item] [data-mark]').count()).toBe(0);
+  });
+
   it('opens the receipts with the status', async () => {
     const page = await openRoute(app, TicketAccounts.hengtong, '/OrderComplianceDetails', { wayBillId: mainId() });
     await topPage(page).getByText('完成', { exact: true }).waitFor();

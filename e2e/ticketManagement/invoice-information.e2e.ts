@@ -11,13 +11,23 @@ const rowText = (page: Awaited<ReturnType<typeof openRoute>>, title: string) =>
   topPage(page).locator(`[data-confirm-input="${title}"]`).textContent();
 
 describe('invoice information', () => {
-  it('shows the company\'s tax information; a bank left out reads "-"', async () => {
+  it('shows the company\'s tax information; a bank left out reads "-", but its input starts empty and the "-" is never sent', async () => {
     const page = await openRoute(app, TicketAccounts.zhongyuan, '/InvoiceInformation');
+    const p = topPage(page);
     await expect.poll(() => rowText(page, '发票抬头')).toBe('发票抬头河南中原大宗商品物流有限公司');
     expect(await rowText(page, '开户行')).toBe('开户行-');
     expect(await rowText(page, '开户行账号')).toBe('开户行账号4100156780012345678');
     expect(app.callsTo(TAX)).toHaveLength(1);
     await page.screenshot({ path: 'test-results/ticket-invoice-information-view.png' });
+
+    await p.getByRole('button', { name: '编辑' }).click();
+    const bank = p.getByLabel('开户行', { exact: true });
+    expect(await bank.inputValue()).toBe('');
+    await bank.pressSequentially('中国银行郑州分行');
+    await p.getByRole('button', { name: '保存' }).click();
+    await expectTip(page, '保存成功');
+    expect(JSON.parse(app.callsTo(SAVE)[0].body).bankName).toBe('中国银行郑州分行');
+    await expect.poll(() => rowText(page, '开户行')).toBe('开户行中国银行郑州分行');
   });
 
   it('edits, refuses an empty account, then saves the JSON body and returns to view mode', async () => {

@@ -97,4 +97,19 @@ describe('paying a personal guarantee', () => {
     await waitForRoute(page, '/TicketManagement');
     expect(app.callsTo(PREPAY)).toHaveLength(2);
   });
+
+  it('a prepay that failed shows no figure as read and offers no payment: "确定" is grey and sends nothing', async () => {
+    app.fail({ path: PREPAY, code: '06810209', message: '开票申请不存在', times: 1 });
+    const page = await openInvoice(app, '/Payment', { args: { id: PaymentApplications.threeBatches } });
+    await expectTip(page, '开票申请不存在');
+    const text = await summary(page).innerText();
+    expect(text).toMatch(/结算中心\s*-\s*付款金额\s*- 元\s*合并笔数\s*- 笔\s*付款账户\s*-\s*可用余额\s*- 元/);
+    expect(text).not.toContain('0.00');
+    const confirm = topPage(page).getByRole('button', { name: '确定' });
+    expect(await confirm.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(238, 238, 238)');
+    await page.screenshot({ path: 'test-results/ticket-payment-unread.png' });
+    await pay(page, '123456');
+    expect(app.callsTo(PAY)).toHaveLength(0);
+    expect(app.callsTo(PREPAY)).toHaveLength(1);
+  });
 });

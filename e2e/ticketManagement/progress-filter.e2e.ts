@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appHarness, drawerAtRest, expectTip, topPage, untilStill, wheelsAtRest } from '../support';
+import { appHarness, drawerAtRest, expectTip, topPage, wheelsAtRest } from '../support';
 import { LIST, openProgress, pullDown } from './progressSteps';
+import { sheetReady } from './steps';
 
 const app = appHarness();
 
@@ -29,10 +30,10 @@ async function pickRange(page: Page, start: string[], end: string[]): Promise<vo
   await drawerOf(page).getByRole('button', { name: '申请时间' }).click();
   const sheet = sheetOf(page);
   await sheet.getByText('创建时间').waitFor();
-  await untilStill(sheet);
+  await sheetReady(sheet);
   await tapThrough(sheet, start);
   await sheet.locator('button[aria-pressed]').nth(1).click();
-  await untilStill(sheet);
+  await wheelsAtRest(sheet);
   await tapThrough(sheet, end);
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => sheet.count()).toBe(0);
@@ -65,9 +66,10 @@ describe('the invoice progress filter', () => {
     // The sheet opens on the drawer's dates: one day later is 93 days.
     await drawer.getByRole('button', { name: '申请时间' }).click();
     const sheet = sheetOf(page);
-    await untilStill(sheet);
+    await sheetReady(sheet);
     await sheet.getByText('25日', { exact: true }).tap();
-    await expect.poll(() => sheet.getByRole('button', { name: '2026-09-25' }).count()).toBe(1);
+    await wheelsAtRest(sheet);
+    await expect.poll(() => sheet.getByRole('button', { name: '2026-09-25' }).count(), { timeout: 10_000 }).toBe(1);
     await sheet.getByRole('button', { name: '确定' }).click();
     await drawer.getByText('2026-09-25').waitFor();
     await drawer.getByRole('button', { name: '确定' }).click();

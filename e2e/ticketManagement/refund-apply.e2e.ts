@@ -5,7 +5,7 @@ import { TicketAccounts } from '../../sandbox/data/ticketManagement';
 import { appHarness, expectTip, fixedDay, topPage, waitForRoute, wheelsAtRest } from '../support';
 import { pullDown } from './progressSteps';
 import { APPLY, INVOICE_LIST, RELATED } from './refundSteps';
-import { openRoute } from './steps';
+import { openRoute, sheetReady } from './steps';
 
 const app = appHarness();
 const DAY = new Date('2026-12-16T10:00:00+08:00');
@@ -52,7 +52,7 @@ describe('choosing invoices to refund', () => {
     // 2026-06-13 to 2026-12-16 is 186 days.
     await topPage(page).getByText('开票时间', { exact: true }).click();
     const sheet = page.locator('[data-sheet="TimePicker"]');
-    await wheelsAtRest(sheet);
+    await sheetReady(sheet);
     // One wheel step at a time: each tap brings the entry next to the centre, once the wheel is at rest.
     for (const [entry, start] of [
       ['8月', '2026-08-15'],
@@ -62,8 +62,8 @@ describe('choosing invoices to refund', () => {
       ['13日', '2026-06-13'],
     ]) {
       await sheet.getByText(entry, { exact: true }).tap();
-      await expect.poll(() => sheet.getByRole('button', { name: start }).count()).toBe(1);
       await wheelsAtRest(sheet);
+      await expect.poll(() => sheet.getByRole('button', { name: start }).count(), { timeout: 10_000 }).toBe(1);
     }
     await sheet.getByRole('button', { name: '确定' }).click();
     await expectTip(page, '时间选择不能超过6个月');

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BACKFILL_COUNT, LONG_REASON, SEED_REFUND } from '../../sandbox/data/refund';
-import { appHarness, expectTip, setHostReply, topPage, waitForRoute } from '../support';
+import { TicketAccounts } from '../../sandbox/data/ticketManagement';
+import { appHarness, expectTip, pullToRefresh, setHostReply, topPage, waitForRoute } from '../support';
 import { BACK_FILL, openRefunds, REFUND_CANCEL, REFUND_LIST, refundNub, rowOf, scrollToEnd } from './refundSteps';
+import { openRoute } from './steps';
 
 const app = appHarness();
 
@@ -37,6 +39,17 @@ describe('the refund applications', () => {
     await topPage(page).getByText('结算中心快递地址').waitFor();
     await expect.poll(() => topPage(page).locator('[data-value="结算中心快递地址"]').textContent()).toContain('上海市浦东新区');
     await page.screenshot({ path: 'test-results/refund-detail.png' });
+  });
+
+  it('a refused list gives the server\'s word, not only "暂无退票申请记录"; a pull-down reads it again', async () => {
+    app.fail({ path: REFUND_LIST, code: '03039999', message: '退票申请查询失败', times: 1 });
+    const page = await openRoute(app, TicketAccounts.hengtong, '/RefundApplicationList');
+    await expectTip(page, '退票申请查询失败');
+    const view = topPage(page).locator('[data-tab-view="待回填"]');
+    await view.getByText('暂无退票申请记录').waitFor();
+    await pullToRefresh(page, view.locator('[data-refresh-list]'));
+    await rowOf(view, refundNub(SEED_REFUND.backfillFirst));
+    expect(app.callsTo(REFUND_LIST).map((c) => c.query.current)).toEqual(['1', '1']);
   });
 
   it('"待初审": "撤回申请" → "确定" withdraws; the row goes without a reload', async () => {

@@ -1,9 +1,10 @@
 // Steps of the invoice area's browser tests: log in, wait for the shell, open a page by its route.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { invoiceOrderId, TICKET_TODAY } from '../../sandbox/data/invoiceApply';
 import { TicketAccounts } from '../../sandbox/data/ticketManagement';
 import type { AppHarness } from '../support';
-import { fixedDay, loggedIn, scrollTopListToEnd, topPage, waitForRoute } from '../support';
+import { fixedDay, loggedIn, scrollTopListToEnd, topPage, waitForRoute, wheelsAtRest } from '../support';
 
 type LooseNav = { open(name: string, args?: unknown): Promise<unknown>; back(result?: unknown): void };
 
@@ -82,3 +83,15 @@ export const order = (page: Page, n: number) => topPage(page).locator(`[data-inv
 export const tick = (page: Page, n: number) => order(page, n).getByRole('button', { name: '选择订单' }).click();
 export const bar = (page: Page) => topPage(page).locator('[data-invoice-bar]');
 export const scrollToEnd = scrollTopListToEnd;
+
+/**
+ * A bottom sheet that has slid in, its wheels at rest. While it slides its body lets touches through to the
+ * mask behind, and a tap there closes the sheet; two still frames before the slide starts are no rest.
+ */
+export async function sheetReady(sheet: Locator): Promise<void> {
+  await sheet.waitFor();
+  await expect
+    .poll(() => sheet.evaluate((el) => getComputedStyle(el.closest('.adm-popup-body')!).pointerEvents), { timeout: 10_000 })
+    .not.toBe('none');
+  await wheelsAtRest(sheet);
+}

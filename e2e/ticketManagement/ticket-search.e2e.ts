@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { SEED_APPLY } from '../../sandbox/data/invoiceTracking';
 import { SEED_REFUND } from '../../sandbox/data/refund';
 import { TicketAccounts } from '../../sandbox/data/ticketManagement';
-import { appHarness, expectTip, fixedDay, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, fixedDay, topPage, waitForRoute, wheelsAtRest } from '../support';
 import { CANCEL, card, LIST, nubOf, openProgress } from './progressSteps';
 import { INVOICE_LIST, openRefunds, REFUND_CANCEL, REFUND_LIST, refundNub, rowOf } from './refundSteps';
-import { LIST as ORDERS, openMakeInvoiceAs, openRoute, scrollToEnd } from './steps';
+import { LIST as ORDERS, openMakeInvoiceAs, openRoute, scrollToEnd, sheetReady } from './steps';
 
 const app = appHarness();
 
@@ -63,14 +63,18 @@ describe('the ticket search', () => {
     await topPage(page).getByPlaceholder('搜索发票编号').waitFor();
     await topPage(page).getByText('开票时间', { exact: true }).click();
     const sheet = page.locator('[data-sheet="TimePicker"]');
+    await sheetReady(sheet);
     await sheet.getByText('11月', { exact: true }).tap();
-    await expect.poll(() => sheet.getByRole('button', { name: '2026-11-16' }).count()).toBe(1);
+    await wheelsAtRest(sheet);
+    await expect.poll(() => sheet.getByRole('button', { name: '2026-11-16' }).count(), { timeout: 10_000 }).toBe(1);
     await sheet.getByRole('button', { name: '结束时间' }).click();
     // The wheels follow the end side only once it is chosen.
     await expect.poll(() => sheet.locator('[aria-pressed="true"]').count()).toBe(1);
     await expect.poll(() => sheet.getByRole('button', { name: '2026-11-16' }).nth(1).getAttribute('aria-pressed')).toBe('true');
+    await wheelsAtRest(sheet);
     await sheet.getByText('12月', { exact: true }).tap();
-    await expect.poll(() => sheet.getByRole('button', { name: '2026-12-16' }).count()).toBe(1);
+    await wheelsAtRest(sheet);
+    await expect.poll(() => sheet.getByRole('button', { name: '2026-12-16' }).count(), { timeout: 10_000 }).toBe(1);
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => app.callsTo(INVOICE_LIST).at(-1)?.query).toEqual({
       invoiceStartTime: '2026-11-16 00:00:00',

@@ -1,7 +1,7 @@
 import { Nav, useController, useRebuild } from '@/framework';
 import { AppBar } from '@/component/appBar/AppBar';
 import { ConfirmInput, type KeyboardKind } from '@/page/ticketManagement/component/ConfirmInput';
-import { InvoiceInformationLogic } from '@/page/ticketManagement/state/InvoiceInformationLogic';
+import { InvoiceInformationLogic, shown } from '@/page/ticketManagement/state/InvoiceInformationLogic';
 import frame from '@/style/PageFrame.module.css';
 import styles from './InvoiceInformation.module.css';
 
@@ -24,12 +24,12 @@ export default function InvoiceInformation() {
       <AppBar title={editing ? '编辑开票信息' : '开票信息管理'} onBack={() => Nav.back()} />
       <div className={styles.scroll}>
         <div className={styles.card}>
-          <ConfirmInput value={logic.taxCompany} title="发票抬头" isEditPart />
-          <ConfirmInput value={logic.taxNum} title="税号" isEditPart />
+          <ConfirmInput value={shown(logic.taxCompany)} title="发票抬头" isEditPart />
+          <ConfirmInput value={shown(logic.taxNum)} title="税号" isEditPart />
           {editable.map((f) => (
             <ConfirmInput
               key={f.field}
-              value={logic[f.field]}
+              value={editing ? logic[f.field] : shown(logic[f.field])}
               title={f.title}
               isEditPart={!editing}
               keyboardType={f.keyboard}

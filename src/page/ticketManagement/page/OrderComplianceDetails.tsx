@@ -96,11 +96,12 @@ function TitleContent({ logic }: { logic: L }) {
   );
 }
 
-function ListView({ title, passed, onTap }: { title: string; passed: boolean; onTap: () => void }) {
+/** `passed` null: the verdict was not read, so none is shown. */
+function ListView({ title, passed, onTap }: { title: string; passed: boolean | null; onTap: () => void }) {
   return (
     <div className={styles.item} onClick={onTap} data-item={title}>
       <span className={styles.itemTitle}>{title}</span>
-      <Mark passed={passed} />
+      {passed !== null && <Mark passed={passed} />}
       <RightOutline className={styles.chevron} />
     </div>
   );
@@ -124,16 +125,17 @@ export default function OrderComplianceDetails() {
   const channel = useMemo(() => new NativeChannel(), []);
   useRebuild(logic, 'detailsBuilder');
   const d = logic.data;
+  const verdict = (key: string) => (logic.read ? passes(d[key]) : null);
   return (
     <div className={frame.page} data-page="OrderComplianceDetails">
       <AppBar title="订单合规详情" onBack={() => Nav.back()} />
       <div className={frame.scroll}>
         <TitleContent logic={logic} />
         <div className={styles.gap} />
-        <ListView title="定位合规详情" passed={passes(d.location)} onTap={() => void logic.openTrack(channel)} />
-        <ListView title="回单合规详情" passed={passes(d.receipt)} onTap={() => logic.openReceipts()} />
+        <ListView title="定位合规详情" passed={verdict('location')} onTap={() => void logic.openTrack(channel)} />
+        <ListView title="回单合规详情" passed={verdict('receipt')} onTap={() => logic.openReceipts()} />
         {SHEETS.map(([title, key, section]) => (
-          <ListView key={key} title={title} passed={passes(d[key])} onTap={() => click(title, section(logic))} />
+          <ListView key={key} title={title} passed={verdict(key)} onTap={() => click(title, section(logic))} />
         ))}
       </div>
     </div>

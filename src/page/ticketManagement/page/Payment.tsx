@@ -55,7 +55,8 @@ export default function Payment() {
           )}
         </div>
       </div>
-      <BottomButton title="确定" onTap={() => void s.confirm()} />
+      {/* Grey while no batch was read; a tap then says why. */}
+      <BottomButton title="确定" active={s.payable} onTap={() => void s.confirm()} />
     </div>
   );
 }

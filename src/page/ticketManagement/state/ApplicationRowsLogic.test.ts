@@ -17,11 +17,13 @@ import { MakeInvoiceOrderDetailController } from './MakeInvoiceOrderDetailContro
 withSandbox();
 
 let layer: string[];
+let tips: string[];
 beforeEach(async () => {
   layer = [];
+  tips = [];
   vi.spyOn(Toast, 'showLoading').mockImplementation(() => void layer.push('show'));
   vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void layer.push('hide'));
-  vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
   await logInAs(TicketAccounts.hengtong);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -48,13 +50,14 @@ const LISTS = [
 ] as const;
 
 describe.each(LISTS)('an application\'s %s', (_, path, make, args, sent) => {
-  it('page 1 under the loading layer, then 20 a page to the end; a refused page keeps the rows and is asked again', async () => {
+  it('page 1 under the loading layer, then 20 a page to the end; a refused page is said, keeps the rows and is asked again', async () => {
     const logic = opened(make(), args());
     await vi.waitFor(() => expect(layer).toEqual(['show', 'hide']));
     expect(logic.dataList).toHaveLength(20);
     control.addRule({ path, code: '03029999', message: '查询失败', times: 1 });
     logic.onLoading();
     await vi.waitFor(() => expect(logic.loader.refreshController.footerStatus).toBe('failed'));
+    expect(tips).toEqual(['查询失败']);
     logic.onLoading();
     await vi.waitFor(() => expect(logic.dataList).toHaveLength(BIG_COUNT));
     expect(calls(path).map((q) => [q.current, q.pageSize])).toEqual([

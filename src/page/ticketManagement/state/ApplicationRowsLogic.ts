@@ -48,7 +48,11 @@ export abstract class ApplicationRowsLogic extends Controller {
   private async fetchPage(page: number): Promise<PageData<Row> | null> {
     // A copy per request: the pager may ask again while an older reply is on its way.
     const reply = await this.send({ ...this.query(), current: page });
-    if (reply.code !== SUCCESS_CODE) return null;
+    if (reply.code !== SUCCESS_CODE) {
+      // Said, so the empty list does not read as "none"; the rows held stay, the footer offers a retry.
+      Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
+      return null;
+    }
     const rows = this.rowsOf(reply.data);
     return { rows: Array.isArray(rows) ? rows.map(asMap) : [] };
   }

@@ -310,18 +310,19 @@ describe('the confirmation\'s parts', () => {
   });
 
   it.each([
-    ['none', { body: { code: '00000000', message: '', data: null } }],
-    ['a text', { body: { code: '00000000', message: '', data: '无' } }],
-    ['a refusal', { body: { code: '03019993', message: '查询失败', data: { key: 'k1', receiverName: '不该显示' } } }],
-  ])('no tax information (none, then refused) and as default address %s: every field stays empty and "提交" grey', async (which, answer) => {
+    ['none', { body: { code: '00000000', message: '', data: null } }, []],
+    ['a text', { body: { code: '00000000', message: '', data: '无' } }, ['开票信息查询失败']],
+    ['a refusal', { body: { code: '03019993', message: '地址查询失败', data: { key: 'k1', receiverName: '不该显示' } } }, ['开票信息查询失败', '地址查询失败']],
+  ])('no tax information (none, then refused) and as default address %s: every field stays empty and "提交" grey; a refusal is said', async (which, answer, tips) => {
     if (which === 'none') taxInfos().splice(0);
-    else control.addRule({ path: 'invoice/tax/web/tax/', body: { code: '03019993', message: '查询失败', data: { taxNum: '不该显示', bankName: '不该显示' } }, times: 1 });
+    else control.addRule({ path: 'invoice/tax/web/tax/', body: { code: '03019993', message: '开票信息查询失败', data: { taxNum: '不该显示', bankName: '不该显示' } }, times: 1 });
     control.addRule({ path: 'invoice/invoiceexpress/web/queryDefaultInvoiceExpressInfoByCompanyId/', ...answer, times: 1 });
     const c = openPage('/ComfirmMakeInvoice', { data: 'x' }, () => new ComfirmMakeInvoiceLogic());
     await vi.waitFor(() => expect(control.calls.filter((x) => x.path.startsWith('invoice/')).length).toBeGreaterThanOrEqual(3));
     await settle();
     const texts = [c.taxNum, c.taxTitle, c.taxId, c.bankName, c.bankAccount, c.companyPhone, c.companyAddr, c.addressKey, c.receiverCompanyName, c.receiverName, c.recriverPhone, c.receiverAddr, c.specialRequirements];
     expect([texts.every((t) => t === ''), c.hasAddress, c.checkBtnStatus(), c.orderList]).toEqual([true, false, false, []]);
+    expect([...screen.tips].sort()).toEqual([...tips].sort());
   });
 
   it.each([

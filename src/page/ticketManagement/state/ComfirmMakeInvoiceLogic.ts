@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { Action, NETWORK_ERROR } from '@/commUtils/Action';
+import { Action, NETWORK_ERROR, request } from '@/commUtils/Action';
 import { Log } from '@/commUtils/Log';
 import { PermissionType, PermissionUtil } from '@/commUtils/PermissionUtil';
 import { Settings } from '@/common/env';
@@ -132,46 +132,42 @@ export class ComfirmMakeInvoiceLogic extends Controller {
     this.exampleImgList = EXAMPLES.map((p) => (host || Settings.exampleImageHost) + p);
   }
 
+  // A failed load is said: its empty fields must not read as a company without tax information.
   private async loadTax(): Promise<void> {
-    try {
-      const reply = await getInvoiceTax();
-      if (reply.code !== SUCCESS_CODE) return;
-      // Without data every field reads as empty.
-      const d = (reply.data ?? {}) as Row;
-      this.taxNum = displayText(d.taxNum);
-      this.taxId = displayText(d.taxId);
-      this.bankName = displayText(d.bankName);
-      this.bankAccount = displayText(d.bankAccount);
-      this.companyPhone = displayText(d.companyPhone);
-      this.companyAddr = displayText(d.companyAddr);
-      this.taxTitle = displayText(d.taxCompany);
-      this.receiverCompanyName = displayText(d.taxCompany);
-      this.update(['companyBuilder', 'receiverBuilder', 'btnBuilder']);
-    } catch {
-      // the fields stay empty: "提交" stays grey
-    }
+    await request(getInvoiceTax, { loading: false, ok: (data) => this.takeTax((data ?? {}) as Row) });
   }
 
+  /** Without data every field reads as empty. */
+  private takeTax(d: Row): void {
+    this.taxNum = displayText(d.taxNum);
+    this.taxId = displayText(d.taxId);
+    this.bankName = displayText(d.bankName);
+    this.bankAccount = displayText(d.bankAccount);
+    this.companyPhone = displayText(d.companyPhone);
+    this.companyAddr = displayText(d.companyAddr);
+    this.taxTitle = displayText(d.taxCompany);
+    this.receiverCompanyName = displayText(d.taxCompany);
+    this.update(['companyBuilder', 'receiverBuilder', 'btnBuilder']);
+  }
+
+  // Said when it fails, like the tax information: "请添加地址" alone would read as no address at all.
   private async loadDefaultAddress(): Promise<void> {
-    try {
-      const reply = await getInvoiceByCompanyid();
-      if (reply.code !== SUCCESS_CODE) return;
-      const d = reply.data as Row | null;
-      if (!d || typeof d !== 'object') {
-        this.hasAddress = false;
-        return;
-      }
-      // A pick made while the default was on its way wins.
-      if (this.addressKey !== '') return;
-      this.hasAddress = true;
-      this.addressKey = displayText(d.key);
-      this.receiverName = displayText(d.receiverName);
-      this.recriverPhone = displayText(d.recriverPhone);
-      this.receiverAddr = displayText(d.receiverAddr);
-      this.update(['companyBuilder', 'receiverBuilder', 'btnBuilder']);
-    } catch {
-      // no address: "请添加地址"
+    await request(getInvoiceByCompanyid, { loading: false, ok: (data) => this.takeDefaultAddress(data as Row | null | undefined) });
+  }
+
+  private takeDefaultAddress(d: Row | null | undefined): void {
+    if (!d || typeof d !== 'object') {
+      this.hasAddress = false;
+      return;
     }
+    // A pick made while the default was on its way wins.
+    if (this.addressKey !== '') return;
+    this.hasAddress = true;
+    this.addressKey = displayText(d.key);
+    this.receiverName = displayText(d.receiverName);
+    this.recriverPhone = displayText(d.recriverPhone);
+    this.receiverAddr = displayText(d.receiverAddr);
+    this.update(['companyBuilder', 'receiverBuilder', 'btnBuilder']);
   }
 
   selectInvoiceType(n: number): void {

@@ -34,8 +34,8 @@ export class ConfirmRefundApplicationLogic extends Controller {
   }
 
   loadRelated(): Promise<unknown> {
+    // A refusal is said: without it the missing line would read as "no invoice goes back with these".
     return request(() => postOrderRelatedIinvoice(this.ids), {
-      failureTip: false,
       ok: (data) => {
         if (!Array.isArray(data)) return;
         this.related = data as InvoiceRow[];

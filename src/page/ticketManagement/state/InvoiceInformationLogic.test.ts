@@ -4,7 +4,7 @@ import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
-import { InvoiceInformationLogic } from './InvoiceInformationLogic';
+import { InvoiceInformationLogic, shown } from './InvoiceInformationLogic';
 
 withSandbox();
 
@@ -28,21 +28,25 @@ async function loaded(mobile: string): Promise<InvoiceInformationLogic> {
 }
 
 describe('tax information', () => {
-  it('a missing bank reads "-", which the checks take for empty', async () => {
+  it('a missing bank shows "-" but is empty: the checks want it, and what is typed is sent without the "-"', async () => {
     const logic = await loaded(TicketAccounts.zhongyuan);
-    expect([logic.taxCompany, logic.bankName, logic.bankAccount]).toEqual(['河南中原大宗商品物流有限公司', '-', '4100156780012345678']);
+    expect([logic.taxCompany, logic.bankName, logic.bankAccount]).toEqual(['河南中原大宗商品物流有限公司', '', '4100156780012345678']);
+    expect([shown(logic.bankName), shown(logic.bankAccount)]).toEqual(['-', '4100156780012345678']);
     logic.setValue('isEditPart', true);
     await logic.saveData();
     expect(tips).toEqual(['请输入开户行']);
     expect(logic.isEditPart).toBe(true);
     expect(control.calls.filter((c) => c.path === SAVE)).toHaveLength(0);
+    logic.setValue('openingBank', '中国银行郑州分行');
+    await logic.saveData();
+    expect(JSON.parse(control.calls.find((c) => c.path === SAVE)!.body).bankName).toBe('中国银行郑州分行');
   });
 
   it.each([
-    [{ ein: '-', openingBank: '' }, '请输入税号'],
+    [{ ein: '', openingBank: '' }, '请输入税号'],
     [{ openingBank: '', addressCompany: '' }, '请输入开户行'],
     [{ openingBankAccount: '' }, '请输入开户行账户'],
-    [{ phoneCompany: '-' }, '请输入公司电话'],
+    [{ phoneCompany: '' }, '请输入公司电话'],
     [{ addressCompany: '  ' }, '请输入公司地址'],
   ])('checks in order: %o tips %s', async (edits, tip) => {
     const logic = await loaded(TicketAccounts.hengtong);
@@ -56,11 +60,11 @@ describe('tax information', () => {
   it.each([
     ['no data', null, ['-', '-', '-', '-']],
     ['a text', 'x', ['-', '-', '-', '-']],
-    ['empty fields', { taxCompany: null, bankName: null, companyPhone: 0 }, ['', '', '-', '0']],
-  ])('tax information with %s reads as %o and may be edited', async (_, data, shown) => {
+    ['empty fields', { taxCompany: null, bankName: null, companyPhone: 0 }, ['-', '-', '-', '0']],
+  ])('tax information with %s shows %o and may be edited', async (_, data, seen) => {
     control.addRule({ path: 'invoice/tax/web/tax/', body: { code: '00000000', message: '', data }, times: 1 });
     const logic = await loaded(TicketAccounts.hengtong);
-    expect([logic.taxCompany, logic.taxNum, logic.bankName, logic.companyPhone]).toEqual(shown);
+    expect([logic.taxCompany, logic.taxNum, logic.bankName, logic.companyPhone].map(shown)).toEqual(seen);
     logic.setValue('isEditPart', true);
     expect(logic.isEditPart).toBe(true);
   });

@@ -3,8 +3,11 @@ import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
 import { getInvoiceTax, putInvoiceCreateormodify } from '@/page/ticketManagement/request/request';
 
-/** What a row shows before the tax information has loaded, and for a value the server did not send. */
+/** What a row shows for a value not there (not loaded yet, or not sent); it is never a value itself. */
 export const PLACEHOLDER = '-';
+
+/** A field as view mode shows it. */
+export const shown = (text: string): string => (text === '' ? PLACEHOLDER : text);
 
 const FIELD_OF: Record<string, 'taxCompany' | 'taxNum' | 'bankName' | 'bankAccount' | 'companyPhone' | 'companyAddr'> = {
   lookUp: 'taxCompany',
@@ -16,20 +19,22 @@ const FIELD_OF: Record<string, 'taxCompany' | 'taxNum' | 'bankName' | 'bankAccou
   addressCompany: 'companyAddr',
 };
 
-/** A field that still holds the placeholder has not been given a value. */
-const isEmpty = (text: string) => text.trim() === '' || text === PLACEHOLDER;
+const isEmpty = (text: string) => text.trim() === '';
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-/** The company's tax information: shown, edited and saved. */
+/**
+ * The company's tax information: shown, edited and saved. A field the server did not send is empty: the
+ * page shows "-" for it, but the input starts empty and the save never sends the "-".
+ */
 export class InvoiceInformationLogic extends Controller {
-  taxCompany = PLACEHOLDER;
-  taxNum = PLACEHOLDER;
-  taxId = PLACEHOLDER;
-  bankName = PLACEHOLDER;
-  bankAccount = PLACEHOLDER;
-  companyPhone = PLACEHOLDER;
-  companyAddr = PLACEHOLDER;
+  taxCompany = '';
+  taxNum = '';
+  taxId = '';
+  bankName = '';
+  bankAccount = '';
+  companyPhone = '';
+  companyAddr = '';
   /** Edit mode. */
   isEditPart = false;
   /** The tax information has arrived; until then editing would save the placeholders. */
@@ -51,11 +56,10 @@ export class InvoiceInformationLogic extends Controller {
         this.taxCompany = textOf(d.taxCompany);
         this.taxNum = textOf(d.taxNum);
         this.taxId = textOf(d.taxId);
-        const orDash = (v: unknown) => (v === undefined || v === null ? PLACEHOLDER : textOf(v));
-        this.bankName = orDash(d.bankName);
-        this.bankAccount = orDash(d.bankAccount);
-        this.companyPhone = orDash(d.companyPhone);
-        this.companyAddr = orDash(d.companyAddr);
+        this.bankName = textOf(d.bankName);
+        this.bankAccount = textOf(d.bankAccount);
+        this.companyPhone = textOf(d.companyPhone);
+        this.companyAddr = textOf(d.companyAddr);
         this.update();
       },
     });

@@ -82,12 +82,12 @@ describe('the detail\'s sections', () => {
   });
 
   it.each([
-    ['refused', { code: '03020005', message: '承运订单不存在' }, false],
-    ['empty', { body: { code: '00000000', message: '', data: null } }, false],
-    ['dataless', { body: { code: '00000000', message: '' } }, false],
-    ['late', {}, true],
-  ])('a %s detail leaves the page as it was, without a tip', async (_, answer, closed) => {
-    const tip = vi.spyOn(Toast, 'showTip');
+    ['refused', { code: '03020005', message: '承运订单不存在' }, false, [['承运订单不存在']]],
+    ['empty', { body: { code: '00000000', message: '', data: null } }, false, []],
+    ['dataless', { body: { code: '00000000', message: '' } }, false, []],
+    ['late', {}, true, []],
+  ])('a %s detail leaves the page unread, with no verdict; only a refusal is said', async (_, answer, closed, tips) => {
+    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
     control.addRule({ path: DETAIL, ...answer, times: 1 });
     const logic = new OrderComplianceDetailsLogic();
     Object.defineProperty(logic, 'route', { value: { args: { wayBillId: main().id } } });
@@ -96,7 +96,8 @@ describe('the detail\'s sections', () => {
     const seen = logic.version('detailsBuilder');
     await vi.waitFor(() => expect(control.calls.some((c) => c.path === DETAIL)).toBe(true));
     await settle();
-    expect([logic.data, logic.driver, logic.createdTimeExempt, logic.transportTimeExempt, logic.version('detailsBuilder'), tip.mock.calls]).toEqual([{}, {}, '', '', seen, []]);
+    expect([logic.data, logic.driver, logic.createdTimeExempt, logic.transportTimeExempt, logic.version('detailsBuilder'), logic.read]).toEqual([{}, {}, '', '', seen, false]);
+    expect(tip.mock.calls).toEqual(tips);
   });
 
   it('the detail\'s arrival rebuilds the sections', async () => {
@@ -105,6 +106,7 @@ describe('the detail\'s sections', () => {
     const seen = logic.version('detailsBuilder');
     logic.onInit();
     await vi.waitFor(() => expect(logic.version('detailsBuilder')).toBe(seen + 1));
+    expect(logic.read).toBe(true);
   });
 
   it('the expanders start folded and move only their own flag, rebuilding only their own part', async () => {

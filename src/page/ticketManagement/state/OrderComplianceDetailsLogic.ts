@@ -36,13 +36,14 @@ export class OrderComplianceDetailsLogic extends Controller {
   transportTimeExempt = '';
   isExpanded = false;
   isNubDetails = false;
+  /** The detail has arrived: until then no item shows a verdict (an absent one would read as failed). */
+  read = false;
 
   override onInit(): void {
     const args = this.route?.args as { wayBillId?: unknown } | undefined;
     if (!args || typeof args !== 'object') return;
     this.wayBillId = displayText(args.wayBillId);
     void request(() => getQueryRiskOrderDetailInfo({ transportId: this.wayBillId }), {
-      failureTip: false,
       ok: (data) => {
         if (data === null || data === undefined || this.closed) return;
         this.store(asMap(data));
@@ -54,6 +55,7 @@ export class OrderComplianceDetailsLogic extends Controller {
 
   private store(detail: Row): void {
     this.data = detail;
+    this.read = true;
     for (const key of PARTS) (this as Record<Part, Row>)[key] = asMap(detail[key]);
     this.createdTimeExempt = String(detail.createdTimeExempt ?? null);
     this.transportTimeExempt = String(detail.transportTimeExempt ?? null);

@@ -6,7 +6,7 @@ import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getListInvoice } from '@/page/ticketManagement/request/request';
 import { defaultRange } from './MakeInvoiceLogic';
 import { rangeEnd, rangeStart } from './refundRange';
-import { loadFirstPage } from './firstPage';
+import { loadFirstPage, refusedPage } from './firstPage';
 
 /** An issued invoice as the refund lists send it, with the client's "isSelected". */
 export type InvoiceRow = Record<string, unknown>;
@@ -93,7 +93,7 @@ export class RefundApplicationLogic extends Controller {
       this.allSelected = false;
     }
     const got = invoiceRows(reply);
-    if (!got) return page === 1 ? { rows: [] } : null;
+    if (!got) return refusedPage(reply, page);
     this.rawCount = got.raw;
     this.allSelected = false;
     return { rows: got.rows };

@@ -186,12 +186,12 @@ describe('order search', () => {
     expect(s.selectedList).toEqual([]);
   });
 
-  it('a refused first page shows no rows; a refused second page keeps the first and may be asked again', async () => {
+  it('a refused first page is said and shows no rows; a refused second page keeps the first and may be asked again', async () => {
     const s = search(ORDER_ARGS);
     s.setValue('inputText', 'TD2025');
     control.addRule({ path: ORDERS, code: '03019999', message: '订单查询失败', times: 1 });
     await s.searchText();
-    expect([s.dataList, s.isLoading]).toEqual([[], false]);
+    expect([s.dataList, s.isLoading, screen.tips]).toEqual([[], false, ['订单查询失败']]);
     await s.onRefresh();
     control.addRule({ path: ORDERS, code: '03019999', message: '订单查询失败', times: 1 });
     await s.onLoading();
@@ -236,18 +236,18 @@ describe('invoice search', () => {
     expect([s.dataList.length, s.loader.hasMore]).toEqual([20 - underWay, true]);
     control.addRule({ path: INVOICES, code: '03039999', message: '查询失败', times: 1 });
     await s.onLoading();
-    expect([s.loader.refreshController.footerStatus, screen.tips]).toEqual(['failed', []]);
+    expect([s.loader.refreshController.footerStatus, screen.tips]).toEqual(['failed', ['查询失败']]);
     s.setValue('checkAll', true);
     await s.onLoading();
     expect(queries(INVOICES).map((q) => q.current)).toEqual(['1', '2', '2']);
     expect([s.checkAll, s.selectedList.length]).toEqual([false, 20 - underWay]);
   });
 
-  it('a refused first page shows no rows', async () => {
+  it('a refused first page is said and shows no rows', async () => {
     const s = invoices();
     control.addRule({ path: INVOICES, code: '03039999', message: '查询失败', times: 1 });
     await s.searchTime({ start: '2026-01-01', end: '2026-12-31' });
-    expect([s.dataList, s.isLoading, screen.tips]).toEqual([[], false, []]);
+    expect([s.dataList, s.isLoading, screen.tips]).toEqual([[], false, ['查询失败']]);
     await s.onRefresh();
     expect(s.dataList.length).toBeGreaterThan(0);
     control.addRule({ path: INVOICES, code: '03039999', message: '查询失败', times: 1 });

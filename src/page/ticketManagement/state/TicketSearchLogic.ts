@@ -13,7 +13,7 @@ import { PAGE_SIZE as ORDER_PAGE_SIZE } from './MakeInvoiceLogic';
 import { INVOICE_PAGE_SIZE, invoiceRows } from './RefundApplicationLogic';
 import { rangeEnd, rangeStart } from './refundRange';
 import { SearchType, type TicketSearchArgs } from './SearchType';
-import { loadFirstPage } from './firstPage';
+import { loadFirstPage, refusedPage } from './firstPage';
 
 type Row = Record<string, unknown>;
 
@@ -112,7 +112,7 @@ export class TicketSearchLogic extends Controller {
     if (page === 1) this.selectedList = [];
     if (orders) {
       // Stryker disable next-line OptionalChaining: the request resolves with an envelope or throws
-      if (reply?.code !== SUCCESS_CODE) return page === 1 ? { rows: [] } : null;
+      if (reply?.code !== SUCCESS_CODE) return refusedPage(reply, page);
       const data = (reply.data as { data?: unknown } | null | undefined)?.data;
       const rows = Array.isArray(data) ? (data as Row[]).map((r) => ({ ...r, isSelected: false })) : [];
       this.rawCount = rows.length;
@@ -120,7 +120,7 @@ export class TicketSearchLogic extends Controller {
       return { rows };
     }
     const got = invoiceRows(reply);
-    if (!got) return page === 1 ? { rows: [] } : null;
+    if (!got) return refusedPage(reply, page);
     this.rawCount = got.raw;
     this.checkAll = false;
     return { rows: got.rows };

@@ -7,7 +7,7 @@ import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getInvoiceApplyFile, getQueryListPage, putCancelInvoiceApply } from '@/page/ticketManagement/request/request';
 import { ATTACHMENTS, COMPLIANCE, ORDERS, PAY, WITHDRAW, type ApplyRow } from './InvoiceApplyStatus';
-import { loadFirstPage, recordRows } from './firstPage';
+import { loadFirstPage, recordRows, refusedPage } from './firstPage';
 
 /** Rows per page; a shorter page is the last one. */
 export const LIST_PAGE_SIZE = 50;
@@ -74,11 +74,7 @@ export class _MakeInvoiceListViewState extends Controller {
 
   private async fetchPage(page: number): Promise<PageData<ApplyRow> | null> {
     const reply = await getQueryListPage({ ...this.currentQuery, current: page });
-    if (reply.code !== SUCCESS_CODE) {
-      Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
-      // A refused page 1 leaves the list empty; a refused later page is asked again on the next pull-up.
-      return page === 1 ? { rows: [] } : null;
-    }
+    if (reply.code !== SUCCESS_CODE) return refusedPage(reply, page);
     return { rows: recordRows(reply.data) };
   }
 

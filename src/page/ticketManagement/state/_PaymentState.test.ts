@@ -30,10 +30,12 @@ async function payment(id: string | undefined): Promise<_PaymentState> {
 }
 
 describe('guarantee payment', () => {
-  it('without an id it sends nothing and shows its start values', async () => {
+  it('without an id it sends nothing, shows no figure as read and offers no payment', async () => {
     const s = await payment(undefined);
-    expect(s.infoList.map((r) => `${r.title} ${r.value}`)).toEqual(['结算中心 -', '付款金额 0.00元', '合并笔数 - 笔', '付款账户 -', '可用余额 0.00元']);
-    expect([s.isPasswordSet, control.calls.length]).toEqual([false, 0]);
+    expect(s.infoList.map((r) => `${r.title} ${r.value}`)).toEqual(['结算中心 -', '付款金额 - 元', '合并笔数 - 笔', '付款账户 -', '可用余额 - 元']);
+    s.setPassword('123456');
+    await s.confirm();
+    expect([s.payable, s.isPasswordSet, control.calls.length, screen.tips]).toEqual([false, false, 0, []]);
   });
 
   it.each([
@@ -117,9 +119,12 @@ describe('guarantee payment', () => {
     control.addRule({ path: PREPAY, code: '06810209', message: '开票申请不存在', times: 1 });
     const s = await payment(PaymentApplications.threeBatches);
     expect(stayed).not.toHaveBeenCalled();
+    // Nothing was read: no figure shows as real and the payment is not offered; a tap says why, password or not.
+    expect([s.payable, s.infoList.map((r) => r.value)]).toEqual([false, ['-', '- 元', '- 笔', '-', '- 元']]);
+    await s.confirm();
     s.setPassword('123456');
     await s.confirm();
-    expect(screen.tips).toEqual(['开票申请不存在', '开票申请不存在']);
+    expect(screen.tips).toEqual(['开票申请不存在', '开票申请不存在', '开票申请不存在']);
     expect(paid()).toHaveLength(0);
 
     Controllers.delete(_PaymentState);

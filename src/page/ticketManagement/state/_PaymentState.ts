@@ -19,13 +19,14 @@ export const NO_BALANCE = '余额不足，无法支付';
 /** The prepay of a guarantee that is paid already: the page closes. */
 export const PAID_ALREADY = '06810208';
 
+// Until a prepay has brought a batch nothing is known: no amount reads as a zero it may not be.
 // Stryker disable ArrayDeclaration,ObjectLiteral,StringLiteral: a module-level table, loaded once per run of the shared test modules; the start values test reads every line (changes planted by hand fail it)
 const START_INFO: InfoRow[] = [
   { title: '结算中心', value: '-' },
-  { title: '付款金额', value: '0.00元' },
+  { title: '付款金额', value: '- 元' },
   { title: '合并笔数', value: '- 笔' },
   { title: '付款账户', value: '-' },
-  { title: '可用余额', value: '0.00元' },
+  { title: '可用余额', value: '- 元' },
 ];
 // Stryker restore all
 
@@ -97,10 +98,9 @@ export class _PaymentState extends Controller {
         this.update();
       },
       failed: (reply) => {
-        this.prepayMessage = displayText(reply.message) || null;
+        this.prepayMessage = displayText(reply.message) || NETWORK_ERROR;
         if (reply.code === PAID_ALREADY && this.isPageOnTop()) Nav.back();
       },
-      // Stryker disable next-line BlockStatement: without it "确定" names the network all the same
       transportFailed: () => {
         this.prepayMessage = NETWORK_ERROR;
       },
@@ -119,6 +119,11 @@ export class _PaymentState extends Controller {
     } catch {
       // the link keeps what it showed
     }
+  }
+
+  /** A prepay has brought a batch to pay: only then is "确定" offered. */
+  get payable(): boolean {
+    return this.prepayList.length > 0;
   }
 
   setPassword(text: string): void {
@@ -159,6 +164,12 @@ export class _PaymentState extends Controller {
 
   /** "确定". */
   confirm(): Promise<unknown> {
+    const first = this.prepayList[0];
+    if (!first) {
+      // Nothing read to pay: the prepay's own word (none while it is on its way), before anything about the password.
+      if (this.prepayMessage !== null) Toast.showTip(this.prepayMessage);
+      return Promise.resolve();
+    }
     if (this.password === '') {
       Toast.showTip('请输入支付密码');
       return Promise.resolve();
@@ -166,12 +177,6 @@ export class _PaymentState extends Controller {
     // Stryker disable next-line OptionalChaining: the list always holds its five lines
     if (this.infoList[4]?.value === NO_BALANCE) {
       Toast.showTip(NO_BALANCE);
-      return Promise.resolve();
-    }
-    const first = this.prepayList[0];
-    if (!first) {
-      // Nothing to pay: the prepay's own word.
-      Toast.showTip(this.prepayMessage ?? NETWORK_ERROR);
       return Promise.resolve();
     }
     let body: Row;

@@ -38,15 +38,15 @@ describe('refund application list', () => {
     ]);
   });
 
-  it('the whole list sends no status; a refused first page shows no rows, a refused second keeps the first', async () => {
+  it('the whole list sends no status; a refused page is said: the first shows no rows, a second keeps the first', async () => {
     const s = await tab(undefined);
     expect(listCalls()[0]).toEqual({ current: '1', pageSize: '20' });
     control.addRule({ path: LIST, code: '03039999', message: '查询失败', times: 1 });
     await s.onLoading();
-    expect([s.dataList.length, s.loader.refreshController.footerStatus]).toEqual([20, 'failed']);
-    control.addRule({ path: LIST, code: '03039999', message: '查询失败', times: 1 });
+    expect([s.dataList.length, s.loader.refreshController.footerStatus, screen.tips]).toEqual([20, 'failed', ['查询失败']]);
+    control.addRule({ path: LIST, code: '03039999', message: '退票申请查询失败', times: 1 });
     await s.onRefresh();
-    expect(s.dataList).toEqual([]);
+    expect([s.dataList, screen.tips]).toEqual([[], ['查询失败', '退票申请查询失败']]);
   });
 
   it('a pull-down keeps the rows without the loading layer; a search drops them at once under it; rows arriving rebuild the list', async () => {

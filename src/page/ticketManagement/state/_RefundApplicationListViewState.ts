@@ -7,7 +7,7 @@ import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getApplyInfoList, getInvoiceRefundComment, getInvoiceRefundList, putInvoiceRefundCabcel } from '@/page/ticketManagement/request/request';
 import type { RefundRow } from './RefundStatus';
-import { loadFirstPage, recordRows } from './firstPage';
+import { loadFirstPage, recordRows, refusedPage } from './firstPage';
 
 export const REFUND_PAGE_SIZE = 20;
 
@@ -66,7 +66,7 @@ export class _RefundApplicationListViewState extends Controller {
   private async fetchPage(page: number): Promise<PageData<RefundRow> | null> {
     const reply = await getApplyInfoList({ ...this.params, current: page });
     // Stryker disable next-line OptionalChaining: the request resolves with an envelope or throws
-    if (reply?.code !== SUCCESS_CODE) return page === 1 ? { rows: [] } : null;
+    if (reply?.code !== SUCCESS_CODE) return refusedPage(reply, page);
     return { rows: recordRows(reply.data) };
   }
 

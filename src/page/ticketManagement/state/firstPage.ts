@@ -1,4 +1,4 @@
-import type { PagedLoader } from '@/component/refresh/PagedLoader';
+import type { PageData, PagedLoader } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 
 /** Page 1 again: `fresh` drops the shown rows at once (a new query), `layer` waits under the loading layer. */
@@ -15,4 +15,13 @@ export async function loadFirstPage(loader: Pick<PagedLoader<unknown>, 'reload' 
 export function recordRows(data: unknown): Record<string, unknown>[] {
   const list = (data as { data?: unknown } | null | undefined)?.data;
   return Array.isArray(list) ? (list as unknown[]).filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object') : [];
+}
+
+/**
+ * A page the server refused: its word is shown (an empty list alone would read as "none"); a refused page 1
+ * leaves no rows, a refused later page is asked again on the next pull-up.
+ */
+export function refusedPage(reply: { message?: unknown } | null | undefined, page: number): PageData<never> | null {
+  Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+  return page === 1 ? { rows: [] } : null;
 }

@@ -156,10 +156,10 @@ describe('the refund chooser', () => {
     expect(late.dataList).toEqual([]);
   });
 
-  it('a refused first page shows no rows and no further page, and leaves nothing ticked; a refused later page keeps the rows', async () => {
+  it('a refused first page is said, shows no rows and no further page, and leaves nothing ticked; a refused later page keeps the rows', async () => {
     control.addRule({ path: LIST, code: '03030009', message: '查询失败', times: 1 });
     const refused = await opened();
-    expect([refused.dataList, refused.loader.hasMore]).toEqual([[], false]);
+    expect([refused.dataList, refused.loader.hasMore, screen.tips]).toEqual([[], false, ['查询失败']]);
     await refused.onRefresh();
     refused.setValue('checkAll', true);
     control.addRule({ path: LIST, code: '03030009', message: '查询失败', times: 1 });
@@ -376,14 +376,14 @@ describe('the refund confirmation', () => {
   });
 
   it.each([
-    ['refused', { code: '03030005', message: '发票不存在' }],
-    ['no list', { body: { code: '00000000', message: '', data: { list: [] } } }],
-  ])('a %s answer on the tied invoices shows none, without a tip', async (_, answer) => {
+    ['refused', { code: '03030005', message: '发票不存在' }, ['发票不存在']],
+    ['no list', { body: { code: '00000000', message: '', data: { list: [] } } }, []],
+  ])('a %s answer on the tied invoices shows none; only a refusal is said', async (_, answer, tips) => {
     control.addRule({ path: 'invoice/invoice-refund-apply/web/order-related-invoice', ...answer, times: 1 });
     const logic = confirm({ data: chosen(SEED_INVOICE.first) });
     await vi.waitFor(() => expect(control.calls.some((c) => c.path.endsWith('order-related-invoice'))).toBe(true));
     await settle();
-    expect([logic.related, logic.relatedNubs, screen.tips]).toEqual([[], [], []]);
+    expect([logic.related, logic.relatedNubs, screen.tips]).toEqual([[], [], tips]);
   });
 
   it.each([
