@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WalletAccounts, walletAccounts } from '../../sandbox/handlers/wallet';
 import { TEST_COMPANY } from '../../sandbox/data/world';
-import { appHarness, pullToRefresh, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, pullToRefresh, route, topPage, waitForRoute } from '../support';
 import { openRoute, pageOf, routeResult } from './openWallet';
 
 const app = appHarness();
@@ -99,6 +99,34 @@ describe('wallet', () => {
     // The wallet reads the account and the amounts again.
     await expect.poll(() => app.callsTo(DETAIL).length).toBeGreaterThan(detailsBefore);
     await expect.poll(() => topPage(page).locator('[data-amount]').first().textContent()).toBe('1,234,555.46');
+  });
+
+  it('a withdrawal whose answer is lost is not made twice: the page says the outcome is being checked, and the retry finds it done', async () => {
+    const WITHDRAW = 'settlement/settlement/business-bill/withdraw/maintain/web/user-balance-withdrawal';
+    const RECORDS = 'settlement/settlement/finance/web/logistics-account-record';
+    const account = walletAccounts()['1790000000000000107'];
+    const before = account.centres[0].balanceAmount;
+    const page = await openRoute(app, WalletAccounts.withPassword, '/MyWallet');
+    await topPage(page).getByText('修改支付密码').waitFor();
+    await topPage(page).getByText('余额提现').click();
+    await waitForRoute(page, '/WithdrawalBalance');
+    const withdrawal = topPage(page);
+    await withdrawal.getByLabel('提取金额', { exact: true }).pressSequentially('100');
+    await withdrawal.getByLabel('支付密码', { exact: true }).pressSequentially('135790');
+    // Done by the platform, the answer lost on the way; the first re-read of the records fails too.
+    app.fail({ path: WITHDRAW, lose: true, times: 1 });
+    app.fail({ path: RECORDS, status: 500, times: 1 });
+    await withdrawal.getByRole('button', { name: '确定' }).click();
+    await expectTip(page, '提交结果暂未确认，请稍后再试');
+    expect(await route(page)).toBe('/WithdrawalBalance');
+    // The natural retry: it reads the records again instead of withdrawing again.
+    await withdrawal.getByRole('button', { name: '确定' }).click();
+    await expectTip(page, '提现申请已提交');
+    await waitForRoute(page, '/MyWallet');
+    expect(app.callsTo(WITHDRAW)).toHaveLength(1);
+    expect(account.centres[0].balanceAmount).toBe(before - 100);
+    expect(account.transactions.filter((t) => t.businessType === 202 && t.debit === '100.00')).toHaveLength(1);
+    await expect.poll(() => topPage(page).locator('[data-amount]').first().textContent()).toBe('1,234,467.8');
   });
 
   it('a disabled account cannot reach the withdrawal', async () => {

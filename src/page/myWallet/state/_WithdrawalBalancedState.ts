@@ -1,12 +1,16 @@
 import { Controller, Nav } from '@/framework';
-import { Action } from '@/commUtils/Action';
+import { Action, replyOrNull } from '@/commUtils/Action';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { Toast } from '@/component/Toast';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { displayText } from '@/http/DisplayText';
 import { scrubText } from '@/http/Mask';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import { postWithdrawal } from '@/page/myWallet/request/WalletRequest';
+import Decimal from 'decimal.js';
+import { CLOCK_SLACK_MS, platformTimeMs } from '@/commUtils/platformTime';
+import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
+import { isSuccess } from '@/http/RequestBaseModel';
+import { getAccountRecords, postWithdrawal } from '@/page/myWallet/request/WalletRequest';
 import type { WalletCentreArgs } from '@/page/myWallet/routes';
 import { loadAccount } from './accountName';
 import { balanceText } from './WalletFormat';
@@ -22,6 +26,33 @@ function reportable(error: unknown): Error {
   plain.name = error instanceof Error ? error.name : 'Error';
   plain.stack = error instanceof Error && error.stack ? scrubText(error.stack) : undefined;
   return plain;
+}
+
+/** The business type of a balance withdrawal among the centre's records. */
+const WITHDRAWAL = 202;
+/** The tip of a withdrawal found done after its answer was lost. */
+export const WITHDRAWN_TIP = '提现申请已提交';
+
+function sameAmount(a: unknown, b: string): boolean {
+  try {
+    return new Decimal(String(a)).eq(new Decimal(b));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether the centre's records hold a withdrawal of `money` made since `sentAt` (the phone's calibrated
+ * clock): the re-read of a withdrawal whose answer was lost. Null when the records could not be read.
+ */
+export async function withdrawalBooked(settlementId: string, money: string, sentAt: number): Promise<boolean | null> {
+  const reply = await replyOrNull(() => getAccountRecords({ current: 1, pageSize: 20, settlementId, accountType: 1, businessType: WITHDRAWAL }));
+  if (!isSuccess(reply)) return null;
+  const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
+  return rows.some(
+    (r) =>
+      Number(r.businessType) === WITHDRAWAL && sameAmount(r.debit, money) && platformTimeMs(r.createdTime) >= sentAt - CLOCK_SLACK_MS,
+  );
 }
 
 /** The withdrawal page: an amount and the pay password for one settlement centre. */
@@ -103,12 +134,21 @@ export class _WithdrawalBalancedState extends Controller {
   _withdrawalBalance(): Promise<unknown> {
     // Stryker disable next-line StringLiteral: the page does not read what a refused submit returns
     if (!this.enabled) return Promise.resolve('busy');
-    return this.submitting.run(
-      () => postWithdrawal({ ownerId: this.ownerId, money: this.money, password: this.password, settlementId: this.settlementId }),
+    const money = this.money;
+    const sentAt = TimeMachineUtil.getNowMilliseconds();
+    const closeDone = () => {
+      if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+    };
+    // A lost answer may have withdrawn already: the centre's records tell, before the same withdrawal goes again.
+    return this.submitting.once(
+      () => postWithdrawal({ ownerId: this.ownerId, money, password: this.password, settlementId: this.settlementId }),
       {
+        recheck: () => withdrawalBooked(this.settlementId, money, sentAt),
+        done: closeDone,
+        doneTip: WITHDRAWN_TIP,
         ok: (_data, reply) => {
           Toast.showTip(displayText(reply.message));
-          if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+          closeDone();
         },
         transportFailed: (error) => {
           if (isTransportFailure(error)) return;

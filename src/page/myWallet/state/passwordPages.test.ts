@@ -13,7 +13,9 @@ import { walletAccounts, WalletAccounts } from '../../../../sandbox/handlers/wal
 import { MyWalletController } from './MyWalletController';
 import { _SetPasswordState } from './_SetPasswordState';
 import { _SettlementResetPasswordState } from './_SettlementResetPasswordState';
-import { _WithdrawalBalancedState } from './_WithdrawalBalancedState';
+import { _WithdrawalBalancedState, WITHDRAWN_TIP, withdrawalBooked } from './_WithdrawalBalancedState';
+import { OUTCOME_CHECKING } from '@/commUtils/Action';
+import { ZHONGYUAN_COMPANY as ZHONGYUAN } from '../../../../sandbox/data/wallet';
 
 withSandbox();
 
@@ -145,6 +147,30 @@ describe('withdrawing', () => {
     await page._withdrawalBalance();
     const report = captured[1] as Error;
     expect([captured[0], report.message, report.name, report.stack]).toEqual(['余额提现', message, thrown instanceof Error ? 'TypeError' : 'Error', undefined]);
+  });
+
+  it('a withdrawal whose answer is lost is found in the records: one withdrawal, the page closes as after a success', async () => {
+    await logInAs(WalletAccounts.withPassword);
+    const centre = walletAccounts()[ZHONGYUAN].centres[0];
+    const before = centre.balanceAmount;
+    control.addRule({ path: WITHDRAW, lose: true, times: 1 });
+    const page = new _WithdrawalBalancedState({ ownerId: '1870000000000000002', settlementName: '郑州结算中心', balanceAmountStr: String(before), settlementId: centre.id });
+    page.onMoneyChanged('5.5');
+    page.onPasswordChanged('135790');
+    await page._withdrawalBalance();
+    expect(tips).toEqual([OUTCOME_CHECKING, WITHDRAWN_TIP]);
+    expect(Nav.back).toHaveBeenCalledWith('00000000');
+    expect([callsTo(WITHDRAW).length, centre.balanceAmount]).toEqual([1, before - 5.5]);
+  });
+
+  it('the re-read tells this withdrawal from an older one of the same amount, and a records read that fails from none', async () => {
+    await logInAs(WalletAccounts.withPassword);
+    const centre = walletAccounts()[ZHONGYUAN].centres[0];
+    const older = walletAccounts()[ZHONGYUAN].transactions.find((t) => t.settlementId === centre.id && t.businessType === 202)!;
+    expect(await withdrawalBooked(centre.id, older.debit, Date.now())).toBe(false);
+    expect(await withdrawalBooked(centre.id, older.debit, Date.parse(`${older.createdTime.replace(' ', 'T')}+08:00`))).toBe(true);
+    control.addRule({ path: 'settlement/settlement/finance/web/logistics-account-record', status: 500, times: 1 });
+    expect(await withdrawalBooked(centre.id, older.debit, 0)).toBeNull();
   });
 
   it('a refused withdrawal tips the message and keeps the page', async () => {
