@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { coverageOffers, insurableDeliverNum, insurableOrderId, requestedPolicies } from '../../sandbox/handlers/insurance';
-import { appHarness, expectTip, field, topPage, typeInto, untilStill, waitForRoute } from '../support';
+import { appHarness, expectTip, field, nextTap, topPage, typeInto, untilStill, waitForRoute } from '../support';
 import { card, chooseSteelCover, INSURE_INFO, LIST, openForm, openInsurance, QUOTE, SUBMIT } from './steps';
 
 const app = appHarness();
@@ -13,6 +13,7 @@ describe('insure now', () => {
     await expectTip(page, '该货物类型暂不支持保价');
     expect(app.callsTo(INSURE_INFO)[0].query.goodsTypeId).toBe('1801000000000000303');
 
+    await nextTap(page);
     await openForm(page, insurableDeliverNum(1));
     const form = topPage(page);
     await form.getByText('上海恒通物流有限公司').waitFor();
@@ -77,6 +78,7 @@ describe('insure now', () => {
     expect(await form.locator('[data-select="货物免赔"]').innerText()).toContain('每次事故免赔额1000元');
 
     app.fail({ path: SUBMIT, code: '42104001', message: '保价产品已下架', times: 1 });
+    await nextTap(page);
     await confirmButton(page).click();
     await expectTip(page, '保价产品已下架');
     await expect.poll(() => form.locator('[data-select="货物免赔"]').innerText()).toContain('请选择');

@@ -5,6 +5,7 @@ import { Controllers, Nav } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
+import { tapsApart } from '@/test/taps';
 import { control } from '../../../../sandbox/lib/control';
 import { coverageOffers, GoodsType, insurableOrderId, requestedPolicies } from '../../../../sandbox/data/insurance';
 import { InsuranceAlert } from '@/page/InsuranceManagement/component/InsuranceAlert';
@@ -120,6 +121,7 @@ describe('insure-now form', () => {
   });
 
   it('submits as typed after the tick; a changed rate is refreshed and a refusal clears the choice', async () => {
+    const taps = tapsApart();
     const logic = await openForm();
     await chooseBasic(logic);
     logic.setGoodsPrice('12.5');
@@ -133,7 +135,11 @@ describe('insure-now form', () => {
     await vi.waitFor(() => expect(logic.valuationFee).toBe('500'));
     expect(tips.at(-1)).toBe('保价费率已变更，请重新确认');
     expect([logic.rangeName, logic.content, logic.rate]).toEqual(['基本险', '每次事故免赔额1000元', '0.4']);
+    // The second tap of a double tap does not take the new rate unseen.
+    await logic.confirmInsurance();
+    expect(control.calls.filter((c) => c.path === SUBMIT_PATH)).toHaveLength(1);
 
+    taps.nextTap();
     control.addRule({ path: SUBMIT_PATH, code: '42104001', message: '保价产品已下架', times: 1 });
     await logic.confirmInsurance();
     expect(tips.at(-1)).toBe('保价产品已下架');
@@ -143,6 +149,7 @@ describe('insure-now form', () => {
     await chooseBasic(logic);
     const shown = vi.spyOn(InsuranceAlert, 'showAlert').mockImplementation(() => {});
     await vi.waitFor(() => expect(logic.valuationFee).toBe('500'));
+    taps.nextTap();
     await logic.confirmInsurance();
     expect(shown).toHaveBeenCalledWith(['知道了'], expect.any(Function));
     const submits = control.calls.filter((c) => c.path === SUBMIT_PATH);

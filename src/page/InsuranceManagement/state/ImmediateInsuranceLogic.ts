@@ -67,7 +67,9 @@ export class ImmediateInsuranceLogic extends Controller {
   globalLogic: GlobalLogic | undefined;
   /** The value field's text; the page binds its input to it. */
   readonly priceController = new TextEditingController();
-  readonly submitting = new Action();
+  // 确定 stays live after a refusal (a changed rate is shown for a new decision): a double tap's second
+  // tap sends nothing.
+  readonly submitting = new Action(undefined, { ignoreDoubleTap: true });
   /** Only the newest quote's reply sets the premium. */
   private quoteSeq = 0;
 
