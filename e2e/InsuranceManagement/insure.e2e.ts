@@ -36,6 +36,10 @@ describe('insure now', () => {
     await dialog.getByText('保价单生效后，不支持修改、注销、退保、删除等行为；').waitFor();
     await page.screenshot({ path: 'test-results/insurance-alert.png' });
     expect(app.callsTo(SUBMIT)).toHaveLength(1);
+    // The form took the coverage the list's check had just read, and leaving the value field for 确定
+    // asked no second quote for the value already quoted.
+    expect(app.callsTo(INSURE_INFO)).toHaveLength(2);
+    expect(app.callsTo(QUOTE)).toHaveLength(quotes.length);
     expect(app.callsTo(SUBMIT)[0].method).toBe('PUT');
     expect(app.callsTo(SUBMIT)[0].query).toMatchObject({ goodsMoney: '12.5', rate: '0.3', transportOrderId: insurableOrderId(1), insureProductId: '1802000000000000001' });
     expect(requestedPolicies()).toMatchObject([{ transportOrderId: insurableOrderId(1), priceInsureMoney: 375, businessStatus: 2, effectStatus: 2, payStatus: 1 }]);

@@ -10,6 +10,7 @@ import { control } from '../../../../sandbox/lib/control';
 import { coverageOffers, GoodsType, insurableOrderId, requestedPolicies } from '../../../../sandbox/data/insurance';
 import { InsuranceAlert } from '@/page/InsuranceManagement/component/InsuranceAlert';
 import { goodsCostOf, ImmediateInsuranceLogic, QUOTE_PATH, readMoney, SUBMIT_PATH, type DeductibleOption } from './ImmediateInsuranceLogic';
+import { INSURE_INFO_PATH } from './InsuranceRecord';
 
 withSandbox();
 
@@ -175,6 +176,17 @@ describe('insure-now form', () => {
     expect(control.calls.filter((c) => c.path === SUBMIT_PATH)).toHaveLength(1);
   });
 
+  it.each([
+    ['the coverage its opener fetched', [{ insureRangeName: '基本险', child: [{ content: '无免赔', insureRangeName: '基本险', id: 1 }] }]],
+    ['an opener whose coverage is no list', { insureRangeName: '基本险' }],
+  ])('opened with %s, it offers that and asks for none', async (_name, data) => {
+    const logic = new ImmediateInsuranceLogic({ listData: steelOrder, data });
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.insurerName).not.toBe('-'));
+    expect(logic.coverageRanges).toEqual(Array.isArray(data) ? data : []);
+    expect(control.calls.filter((c) => c.path === INSURE_INFO_PATH)).toEqual([]);
+  });
+
   it('without arguments the order texts stay empty, while the name and agreements still load', async () => {
     const logic = new ImmediateInsuranceLogic(undefined);
     logic.onInit();
@@ -206,6 +218,29 @@ describe('insure-now form edges', () => {
     await Promise.all([refused, lost]);
     expect(tips).toEqual(['试算失败', '网络异常，请检查网络']);
     expect(logic.valuationFee).toBe('300');
+  });
+
+  it('leaving the value field quotes only what is not quoted yet or failed to be', async () => {
+    const logic = await openForm();
+    await chooseBasic(logic);
+    control.addRule({ path: QUOTE_PATH, delayMs: 60, times: 1 });
+    logic.setGoodsPrice('10');
+    // Under way, then shown: the same value and option are not asked again.
+    await logic.quoteOnLeave();
+    await vi.waitFor(() => expect(logic.valuationFee).toBe('300'));
+    await logic.quoteOnLeave();
+    expect(quotes()).toHaveLength(1);
+
+    control.addRule({ path: QUOTE_PATH, status: 500, times: 1 });
+    logic.setGoodsPrice('11');
+    await vi.waitFor(() => expect(tips).toContain('网络异常，请检查网络'));
+    await logic.quoteOnLeave();
+    expect(logic.valuationFee).toBe('330');
+    // Another option is another quote.
+    logic.setGoodsMianpei(option(logic, '无免赔'));
+    await vi.waitFor(() => expect(quotes()).toHaveLength(4));
+    await logic.quoteOnLeave();
+    expect(quotes().map((q) => q.goodsCost)).toEqual(['100000', '110000', '110000', '110000']);
   });
 
   it('needs every part of the choice to confirm', async () => {
