@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { coverageOffers, insurableDeliverNum, insurableOrderId, requestedPolicies } from '../../sandbox/handlers/insurance';
-import { appHarness, expectTip, field, topPage, typeInto, untilStill, waitForRoute } from '../support';
+import { appHarness, expectTip, field, nextTap, topPage, typeInto, untilStill, waitForRoute } from '../support';
 import { card, chooseSteelCover, INSURE_INFO, LIST, openForm, openInsurance, QUOTE, SUBMIT } from './steps';
 
 const app = appHarness();
@@ -13,6 +13,7 @@ describe('insure now', () => {
     await expectTip(page, '该货物类型暂不支持保价');
     expect(app.callsTo(INSURE_INFO)[0].query.goodsTypeId).toBe('1801000000000000303');
 
+    await nextTap(page);
     await openForm(page, insurableDeliverNum(1));
     const form = topPage(page);
     await form.getByText('上海恒通物流有限公司').waitFor();
@@ -35,6 +36,10 @@ describe('insure now', () => {
     await dialog.getByText('保价单生效后，不支持修改、注销、退保、删除等行为；').waitFor();
     await page.screenshot({ path: 'test-results/insurance-alert.png' });
     expect(app.callsTo(SUBMIT)).toHaveLength(1);
+    // The form took the coverage the list's check had just read, and leaving the value field for 确定
+    // asked no second quote for the value already quoted.
+    expect(app.callsTo(INSURE_INFO)).toHaveLength(2);
+    expect(app.callsTo(QUOTE)).toHaveLength(quotes.length);
     expect(app.callsTo(SUBMIT)[0].method).toBe('PUT');
     expect(app.callsTo(SUBMIT)[0].query).toMatchObject({ goodsMoney: '12.5', rate: '0.3', transportOrderId: insurableOrderId(1), insureProductId: '1802000000000000001' });
     expect(requestedPolicies()).toMatchObject([{ transportOrderId: insurableOrderId(1), priceInsureMoney: 375, businessStatus: 2, effectStatus: 2, payStatus: 1 }]);
@@ -77,6 +82,7 @@ describe('insure now', () => {
     expect(await form.locator('[data-select="货物免赔"]').innerText()).toContain('每次事故免赔额1000元');
 
     app.fail({ path: SUBMIT, code: '42104001', message: '保价产品已下架', times: 1 });
+    await nextTap(page);
     await confirmButton(page).click();
     await expectTip(page, '保价产品已下架');
     await expect.poll(() => form.locator('[data-select="货物免赔"]').innerText()).toContain('请选择');

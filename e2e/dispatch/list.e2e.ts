@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WAIGAOQIAO_SOURCE } from '../../sandbox/data/dispatch';
-import { appHarness, expectTip, scrollListToEnd, topArgs, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, nextTap, scrollListToEnd, topArgs, topPage, waitForRoute } from '../support';
 import { CENTER, LIST, bodyOf, cards, drawer, markers, openCapacity } from './steps';
 
 const app = appHarness();
@@ -48,6 +48,7 @@ describe('the capacity list', () => {
     expect(app.callsTo(`${CENTER}/pushMatching`)).toHaveLength(pushes + 1);
     await expect.poll(() => top.getByText('司机1', { exact: true }).count()).toBe(0);
 
+    await nextTap(page);
     await top.getByRole('button', { name: '全部推送匹配' }).click();
     // The first push's "推送成功" may still be up: wait for the batch itself.
     await expect.poll(() => app.callsTo(`${CENTER}/batchPushMatching`).length).toBe(1);

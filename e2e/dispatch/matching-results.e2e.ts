@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { REFUSING_RESULT, WAIGAOQIAO_SOURCE } from '../../sandbox/data/dispatch';
-import { appHarness, expectTip, stackDepth, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, nextTap, stackDepth, topPage, waitForRoute } from '../support';
 import { CENTER, drawer, openDispatchPage } from './steps';
 
 const app = appHarness();
@@ -58,6 +58,27 @@ describe('matching results', () => {
     expect(await top.locator('[data-result-card]').first().innerText()).toContain('是否查看货源：否');
   });
 
+  it('a double tap on 重新推送 pushes once, also when the push has answered before the second tap', async () => {
+    const page = await openDispatchPage(app, '/DispatchMatchingResult', { goodsSourceUniqueKey: WAIGAOQIAO_SOURCE });
+    const button = result(page, pushedId(0)).getByRole('button', { name: '重新推送' });
+    await button.waitFor();
+    const box = (await button.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // The phone's clock stands while the machine answers the first tap: the second comes as soon after
+    // it as a double tap's second tap does, however quick the reply was.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await page.touchscreen.tap(x, y);
+    await expectTip(page, '重新推送成功');
+    await expect.poll(() => app.callsTo(PUSHED).length).toBe(2);
+    expect(await button.isVisible()).toBe(true);
+    await page.touchscreen.tap(x, y);
+    // A tap after a double tap's time is a new one; its push also shows that the second tap sent nothing.
+    await nextTap(page);
+    await page.touchscreen.tap(x, y);
+    await expect.poll(() => app.callsTo(PUSHED).length).toBe(3);
+    expect(app.callsTo(AGAIN).map((c) => c.query.id)).toEqual([pushedId(0), pushedId(0)]);
+  });
+
   it('in the cargo hall pushes only to viewers never pushed to, and tips a refusal', async () => {
     const page = await openDispatchPage(app, '/DispatchMatchingResult', { goodsSourceUniqueKey: WAIGAOQIAO_SOURCE });
     const top = topPage(page);
@@ -75,6 +96,7 @@ describe('matching results', () => {
     await expectTip(page, '该司机已关闭货源推送');
     expect(app.callsTo(HALL)).toHaveLength(1);
 
+    await nextTap(page);
     await result(page, hallId(0)).getByRole('button', { name: '重新推送' }).click();
     await expectTip(page, '重新推送成功');
     await expect.poll(() => result(page, hallId(0)).innerText()).not.toContain('重新推送');

@@ -34,6 +34,9 @@ describe('grab-order detail', () => {
     await expect.poll(() => app.callsTo(SHIP_QUOTE).at(-1)?.query.quoteStatus).toBe('1');
     await expect.poll(() => quotes(page).count()).toBe(2);
     expect(await top.locator('[data-bar]').count()).toBe(0);
+    // Each showing asked once: the header and the pending quotes on opening, then the tab's.
+    expect(app.callsTo(headerPath(BUSY_SOURCE_ID))).toHaveLength(1);
+    expect(app.callsTo(SHIP_QUOTE).map((c) => c.query.quoteStatus)).toEqual(['0', '1']);
     await page.screenshot({ path: 'test-results/grab-detail-accepted.png' });
   });
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DISPATCHER } from '../../sandbox/data/home';
 import { grabSourceId } from '../../sandbox/data/grabOrder';
 import { accounts } from '../../sandbox/lib/accounts';
-import { appHarness, route, swipe, topArgs, waitForHost, waitForRoute } from '../support';
+import { appHarness, route, stackDepth, swipe, topArgs, waitForHost, waitForRoute } from '../support';
 import { openHome } from './steps';
 
 const app = appHarness();
@@ -11,6 +11,7 @@ const NOT_PUSHED = 'dispatch-platform/companyapp/pushconfig/query/queryNotPushGo
 const SEEN = 'dispatch-platform/companyapp/pushconfig/maintain/confirmPushGoodsSource';
 const MUTE = 'dispatch-platform/companyapp/pushconfig/maintain/openPushConfig';
 const CONFIRM = 'dispatch-platform/companyapp/pushconfig/maintain/confirmPushGoodsSourceById';
+const SHIP_QUOTE = 'goods/goodssource/quote/web/quote/ship-quote';
 
 const pop = (page: Page) => page.locator('[data-push-pop]');
 const texts = (page: Page) => pop(page).locator('[data-card-text]').evaluateAll((els) => els.map((e) => e.getAttribute('data-card-text')));
@@ -97,6 +98,23 @@ describe('pushed-source pop-up', () => {
     expect(await topArgs(page)).toEqual({ goodsourceId: grabSourceId(4) });
     await page.clock.runFor(1000);
     expect(await route(page)).toBe('/GrabOrderDetail');
+
+    // A push for another source while that detail is open opens the other source's quotes over it.
+    const depth = await stackDepth(page);
+    await send({ templateId: 20, remark: JSON.stringify({ id: 7, goodsSourceId: grabSourceId(1) }) });
+    await expect.poll(() => app.callsTo(CONFIRM).length).toBe(3);
+    await page.clock.runFor(800);
+    await expect.poll(() => stackDepth(page)).toBe(depth + 1);
+    expect(await topArgs(page)).toEqual({ goodsourceId: grabSourceId(1) });
+    await expect.poll(() => app.callsTo(SHIP_QUOTE).at(-1)?.query.goodsSourceId).toBe(grabSourceId(1));
+    // One for the same source again opens nothing more.
+    await send({ templateId: 20, remark: JSON.stringify({ id: 8, goodsSourceId: grabSourceId(1) }) });
+    await expect.poll(() => app.callsTo(CONFIRM).length).toBe(4);
+    await page.clock.runFor(800);
+    expect(await stackDepth(page)).toBe(depth + 1);
+    await page.evaluate(() => window.__app!.Nav.back());
+    expect(await topArgs(page)).toEqual({ goodsourceId: grabSourceId(4) });
+    await expect.poll(() => app.callsTo(SHIP_QUOTE).at(-1)?.query.goodsSourceId).toBe(grabSourceId(4));
   });
 
   it('a company not certified: "资料未审核通过" once, 500 ms after the home tab starts; 去查看 opens /InformationDetails', async () => {

@@ -242,6 +242,12 @@ export async function wheelsAtRest(scope: Locator): Promise<void> {
   await untilStill(scope);
 }
 
+/** The app takes a tap this soon after the one that sent for the second tap of a double tap. */
+export const DOUBLE_TAP_MS = 300;
+
+/** Lets a double tap's time pass on the page's clock, so the next tap is a new one and not its second. */
+export const nextTap = (page: Page) => page.clock.runFor(DOUBLE_TAP_MS);
+
 /**
  * A finger tap that lasts a frame, as a user's does (`touchscreen.tap` can land both events in the same
  * millisecond, which some gesture code takes for no tap at all).

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
 import type { Envelope } from '@/http/RequestBaseModel';
 import { AxiosError, type AxiosResponse } from 'axios';
-import { Action, NETWORK_ERROR, OUTCOME_CHECKING, OUTCOME_UNKNOWN, replyOrNull, request, SERVICE_ERROR } from './Action';
+import { Action, DOUBLE_TAP_MS, NETWORK_ERROR, OUTCOME_CHECKING, OUTCOME_UNKNOWN, replyOrNull, request, SERVICE_ERROR } from './Action';
 
 let tips: (string | null | undefined)[];
 let shown: number;
@@ -114,6 +114,24 @@ describe('Action', () => {
     expect(action.busy).toBe(false);
     expect(shown).toBe(0);
     expect(changed).toHaveBeenCalledTimes(4);
+  });
+
+  it('ignoring double taps, the second tap sends nothing even after a reply faster than it; a later tap sends', async () => {
+    let now = 5000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const send = vi.fn(() => Promise.resolve(reply('00000000')));
+    const action = new Action(undefined, { ignoreDoubleTap: true });
+    expect(await action.run(send)).toBe('ok');
+    now += DOUBLE_TAP_MS - 1;
+    expect(await action.run(send)).toBe('busy');
+    now += 1;
+    expect(await action.run(send)).toBe('ok');
+    expect(send).toHaveBeenCalledTimes(2);
+
+    // Without the option an ended run frees the action at once.
+    const plain = new Action();
+    await plain.run(send);
+    expect(await plain.run(send)).toBe('ok');
   });
 });
 

@@ -92,6 +92,18 @@ export async function request<T>(send: () => Promise<Envelope<T>>, steps: Reques
   return 'ok';
 }
 
+/** A tap that comes this soon after the one that started an action is the second tap of the same gesture. */
+export const DOUBLE_TAP_MS = 300;
+
+export interface ActionOptions {
+  /**
+   * Also refuses ('busy') a run that starts within DOUBLE_TAP_MS of the start of the one before, even
+   * when that one has ended already: a reply faster than a double tap must not let its second tap send
+   * again. For a control that stays live (or that the next row slides under) after its send.
+   */
+  ignoreDoubleTap?: boolean;
+}
+
 /**
  * An action the user starts (a submission, a code request): one at a time. While it runs, from the tap
  * until its last step has ended, further runs are refused ('busy') and send nothing.
@@ -100,9 +112,14 @@ export class Action {
   private running = false;
   /** A send of this action whose outcome is not known yet: the next run re-reads before sending. */
   private unsettled: (() => Promise<boolean | null>) | null = null;
+  /** When the last run started (the page's clock), for `ignoreDoubleTap`. */
+  private startedAt: number | null = null;
 
   /** `changed` runs when the action starts and ends (a controller passes its `update`). */
-  constructor(private readonly changed?: () => void) {}
+  constructor(
+    private readonly changed?: () => void,
+    private readonly options: ActionOptions = {},
+  ) {}
 
   get busy(): boolean {
     return this.running;
@@ -172,6 +189,11 @@ export class Action {
   /** Several steps under this action's guard (each request of them through `request`). */
   async guard(body: () => Promise<Outcome>): Promise<Outcome> {
     if (this.running) return 'busy';
+    if (this.options.ignoreDoubleTap) {
+      const now = performance.now();
+      if (this.startedAt !== null && now - this.startedAt < DOUBLE_TAP_MS) return 'busy';
+      this.startedAt = now;
+    }
     this.running = true;
     this.changed?.();
     try {

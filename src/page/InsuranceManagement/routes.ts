@@ -8,7 +8,7 @@ export interface InsuranceManagementRoutes {
   '/InsuranceManagementList': undefined;
   /** The list's dates and insured filter when its search box was tapped. */
   '/InsuranceManagementSearch': { currentDate?: string; prevDate?: string; insuranceType?: string } | undefined;
-  /** Only "listData" is read; the openers also pass the coverage they fetched. */
+  /** "listData": the order; "data": the coverage the opener fetched for it (asked again when absent). */
   '/ImmediateInsurance': { listData: Row; data: unknown; goodsTypeId?: unknown };
   /** "count": the tab shown first (0 to 3). */
   '/InsuranceWebView': { titleName: string; webUrl: string; count: number } | undefined;

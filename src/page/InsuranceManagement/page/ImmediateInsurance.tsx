@@ -137,7 +137,7 @@ export default function ImmediateInsurance() {
                   if (el) el.scrollTop = el.scrollHeight;
                 }, 300);
               }}
-              onBlur={() => void logic.getCalculatePriceInsurenonPersistent()}
+              onBlur={() => void logic.quoteOnLeave()}
             />
           </div>
           <span className={styles.unit}>万元</span>

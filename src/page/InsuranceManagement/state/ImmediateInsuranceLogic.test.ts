@@ -5,10 +5,12 @@ import { Controllers, Nav } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
+import { tapsApart } from '@/test/taps';
 import { control } from '../../../../sandbox/lib/control';
 import { coverageOffers, GoodsType, insurableOrderId, requestedPolicies } from '../../../../sandbox/data/insurance';
 import { InsuranceAlert } from '@/page/InsuranceManagement/component/InsuranceAlert';
 import { goodsCostOf, ImmediateInsuranceLogic, QUOTE_PATH, readMoney, SUBMIT_PATH, type DeductibleOption } from './ImmediateInsuranceLogic';
+import { INSURE_INFO_PATH } from './InsuranceRecord';
 
 withSandbox();
 
@@ -120,6 +122,7 @@ describe('insure-now form', () => {
   });
 
   it('submits as typed after the tick; a changed rate is refreshed and a refusal clears the choice', async () => {
+    const taps = tapsApart();
     const logic = await openForm();
     await chooseBasic(logic);
     logic.setGoodsPrice('12.5');
@@ -133,7 +136,11 @@ describe('insure-now form', () => {
     await vi.waitFor(() => expect(logic.valuationFee).toBe('500'));
     expect(tips.at(-1)).toBe('保价费率已变更，请重新确认');
     expect([logic.rangeName, logic.content, logic.rate]).toEqual(['基本险', '每次事故免赔额1000元', '0.4']);
+    // The second tap of a double tap does not take the new rate unseen.
+    await logic.confirmInsurance();
+    expect(control.calls.filter((c) => c.path === SUBMIT_PATH)).toHaveLength(1);
 
+    taps.nextTap();
     control.addRule({ path: SUBMIT_PATH, code: '42104001', message: '保价产品已下架', times: 1 });
     await logic.confirmInsurance();
     expect(tips.at(-1)).toBe('保价产品已下架');
@@ -143,6 +150,7 @@ describe('insure-now form', () => {
     await chooseBasic(logic);
     const shown = vi.spyOn(InsuranceAlert, 'showAlert').mockImplementation(() => {});
     await vi.waitFor(() => expect(logic.valuationFee).toBe('500'));
+    taps.nextTap();
     await logic.confirmInsurance();
     expect(shown).toHaveBeenCalledWith(['知道了'], expect.any(Function));
     const submits = control.calls.filter((c) => c.path === SUBMIT_PATH);
@@ -166,6 +174,17 @@ describe('insure-now form', () => {
     vi.spyOn(InsuranceAlert, 'showAlert').mockImplementation(() => {});
     await Promise.all([logic.confirmInsurance(), logic.confirmInsurance()]);
     expect(control.calls.filter((c) => c.path === SUBMIT_PATH)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the coverage its opener fetched', [{ insureRangeName: '基本险', child: [{ content: '无免赔', insureRangeName: '基本险', id: 1 }] }]],
+    ['an opener whose coverage is no list', { insureRangeName: '基本险' }],
+  ])('opened with %s, it offers that and asks for none', async (_name, data) => {
+    const logic = new ImmediateInsuranceLogic({ listData: steelOrder, data });
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.insurerName).not.toBe('-'));
+    expect(logic.coverageRanges).toEqual(Array.isArray(data) ? data : []);
+    expect(control.calls.filter((c) => c.path === INSURE_INFO_PATH)).toEqual([]);
   });
 
   it('without arguments the order texts stay empty, while the name and agreements still load', async () => {
@@ -199,6 +218,29 @@ describe('insure-now form edges', () => {
     await Promise.all([refused, lost]);
     expect(tips).toEqual(['试算失败', '网络异常，请检查网络']);
     expect(logic.valuationFee).toBe('300');
+  });
+
+  it('leaving the value field quotes only what is not quoted yet or failed to be', async () => {
+    const logic = await openForm();
+    await chooseBasic(logic);
+    control.addRule({ path: QUOTE_PATH, delayMs: 60, times: 1 });
+    logic.setGoodsPrice('10');
+    // Under way, then shown: the same value and option are not asked again.
+    await logic.quoteOnLeave();
+    await vi.waitFor(() => expect(logic.valuationFee).toBe('300'));
+    await logic.quoteOnLeave();
+    expect(quotes()).toHaveLength(1);
+
+    control.addRule({ path: QUOTE_PATH, status: 500, times: 1 });
+    logic.setGoodsPrice('11');
+    await vi.waitFor(() => expect(tips).toContain('网络异常，请检查网络'));
+    await logic.quoteOnLeave();
+    expect(logic.valuationFee).toBe('330');
+    // Another option is another quote.
+    logic.setGoodsMianpei(option(logic, '无免赔'));
+    await vi.waitFor(() => expect(quotes()).toHaveLength(4));
+    await logic.quoteOnLeave();
+    expect(quotes().map((q) => q.goodsCost)).toEqual(['100000', '110000', '110000', '110000']);
   });
 
   it('needs every part of the choice to confirm', async () => {

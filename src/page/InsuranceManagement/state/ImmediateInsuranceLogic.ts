@@ -67,11 +67,15 @@ export class ImmediateInsuranceLogic extends Controller {
   globalLogic: GlobalLogic | undefined;
   /** The value field's text; the page binds its input to it. */
   readonly priceController = new TextEditingController();
-  readonly submitting = new Action();
+  // 确定 stays live after a refusal (a changed rate is shown for a new decision): a double tap's second
+  // tap sends nothing.
+  readonly submitting = new Action(undefined, { ignoreDoubleTap: true });
   /** Only the newest quote's reply sets the premium. */
   private quoteSeq = 0;
+  /** What the newest quote asked for while its premium is shown or under way (value, provider, rate). */
+  private quotedFor: string | null = null;
 
-  constructor(private readonly args?: { listData?: InsuranceRecord } | null) {
+  constructor(private readonly args?: { listData?: InsuranceRecord; data?: unknown } | null) {
     super();
   }
 
@@ -81,7 +85,9 @@ export class ImmediateInsuranceLogic extends Controller {
       this.listData = this.args.listData ?? undefined;
       this.transportOrderId = displayText(this.listData?.id);
       this.goodsTypeId = displayText(this.listData?.goodsTypeId);
-      void this.getGoodsInsurance(this.listData, 0);
+      // The opener asked for this very coverage a moment ago to decide to open the form.
+      if ('data' in this.args) this.getInsuranceData(Array.isArray(this.args.data) ? (this.args.data as CoverageRange[]) : [], 0);
+      else void this.getGoodsInsurance(this.listData, 0);
     }
     void this.getInsuranceName();
     this.getInsuranceProtocol();
@@ -189,6 +195,7 @@ export class ImmediateInsuranceLogic extends Controller {
       // A quote still under way must not bring the premium back.
       // Stryker disable next-line UpdateOperator: any step of the counter outdates the quotes under way
       this.quoteSeq++;
+      this.quotedFor = null;
       this.valuationFee = '';
       this.update();
     } else {
@@ -201,6 +208,7 @@ export class ImmediateInsuranceLogic extends Controller {
     if (this.goodsMoney === '') {
       // Stryker disable next-line UpdateOperator: any step of the counter outdates the quotes under way
       this.quoteSeq++;
+      this.quotedFor = null;
       this.valuationFee = '';
       this.update();
       return;
@@ -214,6 +222,7 @@ export class ImmediateInsuranceLogic extends Controller {
     }
     // Stryker disable next-line UpdateOperator: any step of the counter tells the newest quote apart
     const seq = ++this.quoteSeq;
+    this.quotedFor = this.quoteInputs();
     const params = {
       goodsCost: goodsCostOf(v),
       insuranceCompanyType: this.providerCode === '' ? '1' : this.providerCode,
@@ -232,7 +241,22 @@ export class ImmediateInsuranceLogic extends Controller {
     });
     if (seq !== this.quoteSeq || this.closed) return;
     if (fee !== null) this.valuationFee = fee;
+    // Not quoted after all: leaving the field asks again.
+    else this.quotedFor = null;
     this.update();
+  }
+
+  private quoteInputs(): string {
+    return JSON.stringify([this.goodsMoney, this.providerCode, this.rate]);
+  }
+
+  /**
+   * The value field lost the focus: a quote for what it holds, unless the premium shown, or the quote
+   * under way, is for this very value and option already.
+   */
+  quoteOnLeave(): Promise<void> {
+    if (this.quotedFor !== null && this.quotedFor === this.quoteInputs()) return Promise.resolve();
+    return this.getCalculatePriceInsurenonPersistent();
   }
 
   changeStatus(): void {
@@ -243,6 +267,7 @@ export class ImmediateInsuranceLogic extends Controller {
   clearData(): void {
     // Stryker disable next-line UpdateOperator: any step of the counter outdates the quotes under way
     this.quoteSeq++;
+    this.quotedFor = null;
     this.rangeName = '';
     this.content = '';
     this.rate = '';

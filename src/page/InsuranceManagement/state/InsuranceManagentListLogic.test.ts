@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Controllers, Nav } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { withSandbox } from '@/test/sandbox';
+import { tapsApart } from '@/test/taps';
 import { onInsuranceDay } from './insuranceTestDay';
 import { control } from '../../../../sandbox/lib/control';
 import { GoodsType, insurableOrderId } from '../../../../sandbox/data/insurance';
@@ -112,28 +113,36 @@ describe('insurable order list', () => {
   });
 
   it('the insure check: no organisation, an uncovered type, a type-less order, and the reload after insuring', async () => {
+    const taps = tapsApart();
     const logic = new InsuranceManagentListLogic();
     await logic.getRequest();
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
     const checks = () => control.calls.filter((c) => c.path === INSURE_INFO_PATH).map((c) => c.query);
 
     await logic.getCompanyInsureInfo({ goodsTypeId: GoodsType.steel.id }, '');
+    taps.nextTap();
     await logic.getCompanyInsureInfo({ goodsTypeId: GoodsType.building.id }, TEST_COMPANY);
     expect(tips).toEqual(['该货物类型暂不支持保价', '该货物类型暂不支持保价']);
     expect(checks()).toEqual([{ companyOrgId: TEST_COMPANY, goodsTypeId: GoodsType.building.id }]);
     expect(open).not.toHaveBeenCalled();
 
     // No goods type: the platform has no offer for an empty one.
+    taps.nextTap();
     await logic.getCompanyInsureInfo({ id: insurableOrderId(6) }, TEST_COMPANY);
     expect(checks().at(-1)).toEqual({ companyOrgId: TEST_COMPANY, goodsTypeId: '' });
 
     const record = { id: insurableOrderId(1), goodsTypeId: GoodsType.steel.id };
+    taps.nextTap();
     await logic.getCompanyInsureInfo(record, TEST_COMPANY);
     expect(open).toHaveBeenLastCalledWith('/ImmediateInsurance', { listData: record, data: expect.any(Array), goodsTypeId: GoodsType.steel.id });
+    // The second tap of a double tap, on the list still while the form comes up, asks nothing.
+    await logic.getCompanyInsureInfo(record, TEST_COMPANY);
+    expect([checks().length, open.mock.calls.length]).toEqual([3, 1]);
     const before = lists().length;
     expect(before).toBe(1);
 
     open.mockResolvedValue(SUCCESS);
+    taps.nextTap();
     await logic.getCompanyInsureInfo(record, TEST_COMPANY);
     expect(lists()).toHaveLength(2);
     expect(lists()[1]).toMatchObject({ current: '1' });

@@ -71,7 +71,8 @@ export class InsuranceManagentListLogic extends Controller {
   // Stryker disable next-line StringLiteral: the constructor sets the range (getTime)
   endTime = '';
   readonly loader: PagedLoader<InsuranceRecord>;
-  private readonly insuring = new Action();
+  // The form opens after the check: a double tap's second tap, landing on the list still, asks nothing.
+  private readonly insuring = new Action(undefined, { ignoreDoubleTap: true });
 
   constructor() {
     super();

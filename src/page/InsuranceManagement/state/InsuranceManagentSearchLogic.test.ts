@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
+import { tapsApart } from '@/test/taps';
 import { onInsuranceDay } from './insuranceTestDay';
 import { control } from '../../../../sandbox/lib/control';
 import { GoodsType, insurableCarrierNum, insurableDeliverNum, insurableOrderId } from '../../../../sandbox/data/insurance';
@@ -92,6 +93,7 @@ describe('the order-number search', () => {
   });
 
   it('searches again after a policy was requested from a row, not after a form left unfinished', async () => {
+    const taps = tapsApart();
     const logic = searchFor(insurableDeliverNum(1));
     await logic.searchAction();
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
@@ -102,6 +104,7 @@ describe('the order-number search', () => {
     expect(vi.mocked(Toast.showLoading).mock.calls.length).toBe(layers);
     expect([open.mock.calls.length, searches().length]).toEqual([1, 1]);
     open.mockResolvedValue(SUCCESS);
+    taps.nextTap();
     await logic.getCompanyInsureInfo(record, TEST_COMPANY);
     expect(searches()).toHaveLength(2);
   });

@@ -27,7 +27,8 @@ export class InsuranceManagentSearchLogic extends Controller {
   insuranceType: string | null = null;
   isFirstLoading = true;
   readonly refreshController = new RefreshController();
-  private readonly insuring = new Action();
+  // The form opens after the check: a double tap's second tap, landing on the list still, asks nothing.
+  private readonly insuring = new Action(undefined, { ignoreDoubleTap: true });
   /** Only the newest search's reply is shown. */
   private searchSeq = 0;
 

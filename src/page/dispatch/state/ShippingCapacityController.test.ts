@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
+import { tapsApart } from '@/test/taps';
 import { control } from '../../../../sandbox/lib/control';
 import { SEEDED } from '../../../../sandbox/lib/accounts';
 import { EMPTY_SOURCE, NO_POINT_SOURCE, WAIGAOQIAO_SOURCE } from '../../../../sandbox/data/dispatch';
@@ -39,16 +40,22 @@ describe('the capacity list', () => {
   });
 
   it('removes exactly the pushed row, keeps a refused one, and a batch sends every loaded row then page 1', async () => {
+    const taps = tapsApart();
     const c = await started(WAIGAOQIAO_SOURCE);
     await c.requestCapacityList(2);
     expect(c.capacityList).toHaveLength(40);
     const ids = c.capacityList.map((r) => r.id);
     await c.singleTapPush(String(ids[4]), 4);
     expect(c.capacityList.map((r) => r.id)).toEqual([...ids.slice(0, 4), ...ids.slice(5)]);
+    // The second tap of a double tap lands on the row that moved up: it pushes nothing.
+    expect(await c.singleTapPush(String(ids[5]), 4)).toBe('busy');
+    expect(c.capacityList).toHaveLength(39);
+    taps.nextTap();
     expect(await c.singleTapPush(String(ids[6]), 5)).toBe('failed');
     expect(tips).toContain('该运力暂不接受推送');
     expect(c.capacityList).toHaveLength(39);
 
+    taps.nextTap();
     await c.batchPush();
     const batch = control.calls.filter((k) => k.path.endsWith('batchPushMatching')).at(-1)!;
     expect(JSON.parse(batch.body)).toHaveLength(39);
@@ -113,18 +120,23 @@ describe('the capacity list', () => {
   it('pushes answer "ok" with a tip, "failed" when refused, "transport" when lost (then page 1 loads again)', async () => {
     const PUSH = 'dispatch-platform/companyapp/dispatch/goodssource/center/pushMatching';
     const BATCH = 'dispatch-platform/companyapp/dispatch/goodssource/center/batchPushMatching';
+    const taps = tapsApart();
     const c = await started(WAIGAOQIAO_SOURCE);
     const ids = c.capacityList.map((r) => String(r.id));
     expect(await c.singleTapPush(ids[0], 0)).toBe('ok');
     expect(tips).toEqual(['推送成功']);
     control.addRule({ path: PUSH, status: 500, times: 1 });
     const before = control.calls.filter((k) => k.path === LIST).length;
+    taps.nextTap();
     expect(await c.singleTapPush(ids[1], 0)).toBe('transport');
     expect(control.calls.filter((k) => k.path === LIST)).toHaveLength(before + 1);
+    taps.nextTap();
     expect(await c.batchPush()).toBe('ok');
     control.addRule({ path: BATCH, code: '09999999', message: '推送失败', times: 1 });
+    taps.nextTap();
     expect(await c.batchPush()).toBe('failed');
     control.addRule({ path: BATCH, status: 500, times: 1 });
+    taps.nextTap();
     expect(await c.batchPush()).toBe('transport');
     expect(tips).toEqual(['推送成功', '网络异常，请检查网络', '推送成功', '推送失败', '网络异常，请检查网络']);
   });

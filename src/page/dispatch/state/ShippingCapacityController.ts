@@ -14,7 +14,9 @@ export class ShippingCapacityController extends CapacitySearchCriteria {
   sourceLatitude = 0;
   sourceLongitude = 0;
   sendNum = 0;
-  readonly pushing = new Action();
+  // After a push the batch button stays and the next row moves up under the finger: a double tap's
+  // second tap sends nothing.
+  readonly pushing = new Action(undefined, { ignoreDoubleTap: true });
 
   readonly loader = new PagedLoader<Row>({
     fetch: (page) => this.fetchPage(page),

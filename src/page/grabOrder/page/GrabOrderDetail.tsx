@@ -6,7 +6,7 @@ import searchIcon from '@/assets/image/grabOrder/icon_search.svg';
 import { AppBar } from '@/component/appBar/AppBar';
 import { CustomUnderlineTabIndicator } from '@/component/tab/CustomUnderlineTabIndicator';
 import { w } from '@/common/screen';
-import { Controllers, Nav, useController, useRebuild, useRoute, useRouteAware } from '@/framework';
+import { Nav, useController, useRebuild, useRoute, useRouteAware } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { GrabDetailList } from '../component/GrabDetailList';
 import { DetailLogic } from '../state/DetailLogic';
@@ -30,11 +30,8 @@ function Chevron({ up }: { up: boolean }) {
 
 /** The quotes of one cargo source: a foldable header, three status tabs and their lists. */
 export default function GrabOrderDetail() {
-  const { args } = useRoute('/GrabOrderDetail');
+  const { args, key } = useRoute('/GrabOrderDetail');
   const pageId = args?.goodsourceId ?? '';
-  // Whether a search page or a detail page beneath registered the controller already.
-  const inherited = useRef<boolean | null>(null);
-  if (inherited.current === null) inherited.current = Controllers.isRegistered(DetailLogic);
   const logic = useController(DetailLogic, () => new DetailLogic());
   useRebuild(logic);
   const [isExpand, setExpand] = useState(false);
@@ -43,10 +40,10 @@ export default function GrabOrderDetail() {
   tabRef.current = tab;
 
   useEffect(() => {
-    // A controller of another page holds its own source; this page shows its own.
-    if (inherited.current) logic.showSource(pageId, 0);
-    else logic.setGoodsSourceId();
-  }, [logic, pageId]);
+    // The controller this page registered asked for its source's header and quotes when it started. One
+    // that another page registered (a detail page beneath, the search) holds that page's source.
+    if (logic.routeKey !== key) logic.showSource(pageId, 0);
+  }, [logic, pageId, key]);
 
   useRouteAware((event) => {
     if (event === 'uncovered' && logic.goodsSourceId !== pageId) logic.showSource(pageId, tabRef.current);

@@ -4,7 +4,7 @@ import tickedIcon from '@/assets/image/login/login_select_pre.svg';
 import untickedIcon from '@/assets/image/login/login_select_normal.svg';
 import { PageController } from '../component/Pager';
 import { cardTarget, type PushCard } from '../state/PushCards';
-import { Nav } from '@/framework';
+import { openPushed } from '../state/PushMessage';
 import { MessageBanner } from './MessageBanner';
 import { SimplePageIndicator } from './SimplePageIndicator';
 import styles from './MessageDialog.module.css';
@@ -29,7 +29,7 @@ export function MyDialog({ cards, onFinish, onLeave }: MyDialogProps) {
   const onTap = (kind: 0 | 1, card: PushCard) => {
     if (kind === 0) {
       const target = cardTarget(card);
-      if (target) void Nav.open(target.route, target.args as never);
+      if (target) openPushed(target);
     }
     const rest = list.filter((c) => c !== card);
     setList(rest);

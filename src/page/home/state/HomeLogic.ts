@@ -5,7 +5,7 @@ import { getLoginUser } from '@/commUtils/UserRequest';
 import { Toast } from '@/component/Toast';
 import { PagedLoader, PAGE_SIZE } from '@/component/refresh/PagedLoader';
 import type { RefreshController } from '@/component/refresh/RefreshController';
-import { Controller, Nav } from '@/framework';
+import { Controller } from '@/framework';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
 import { Data, HomeOrderListModel } from '@/model/orderModel/HomeOrderListModel';
@@ -23,7 +23,7 @@ import {
 } from '../request/request';
 import { HOME_TABS } from './HomeRules';
 import type { PushCard } from './PushCards';
-import { readPush } from './PushMessage';
+import { openPushed, readPush } from './PushMessage';
 
 /** How long after a push message its page opens. */
 const PUSH_ROUTE_MS = 800;
@@ -343,7 +343,7 @@ export class HomeLogic extends Controller {
     const t = setTimeout(() => {
       this.timers.delete(t);
       if (this.closed) return;
-      void Nav.open(target.route, target.args as never);
+      openPushed(target);
     }, PUSH_ROUTE_MS);
     this.timers.add(t);
   }

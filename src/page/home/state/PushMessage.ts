@@ -1,4 +1,5 @@
 // A push message as the phone's host hands it over: outside input, read defensively.
+import { Nav, normalizeRouteName, type RouteName } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { jsonObjectOf } from '@/http/Json';
 
@@ -45,4 +46,17 @@ export function readPush(argument: unknown): PushAction | null {
       break;
   }
   return { pushId: id === '' ? null : id, target };
+}
+
+/**
+ * Opens the page a push names. The page on top may be of the same route for another record (the quotes
+ * of another source): the new one opens over it, since opening a route that is on top does nothing. The
+ * same page for the same record stays as it is.
+ */
+export function openPushed(target: { route: RouteName; args: Record<string, string> }): void {
+  const top = Nav.current;
+  const shown = (top?.args ?? {}) as Record<string, unknown>;
+  const another = top?.name === normalizeRouteName(target.route) && Object.entries(target.args).some(([k, v]) => displayText(shown[k]) !== v);
+  if (another) void Nav.push(target.route, target.args as never);
+  else void Nav.open(target.route, target.args as never);
 }

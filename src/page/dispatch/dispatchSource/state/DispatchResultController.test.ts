@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
+import { tapsApart } from '@/test/taps';
 import { asDispatcher } from '@/page/dispatch/state/dispatchTesting';
 import { control } from '../../../../../sandbox/lib/control';
 import { REFUSING_RESULT, WAIGAOQIAO_SOURCE } from '../../../../../sandbox/data/dispatch';
@@ -67,7 +68,8 @@ describe('the matching-result filters', () => {
 });
 
 describe('pushing a target again', () => {
-  it('done: page 1 reloads and the message shows; refused: only its message', async () => {
+  it('done: page 1 reloads and the message shows; a double tap pushes once; refused: only its message', async () => {
+    const taps = tapsApart();
     const c = opened();
     await c.showList('0');
     const target = String(c.dataList[0].id);
@@ -76,7 +78,11 @@ describe('pushing a target again', () => {
     expect(callsTo(AGAIN)[0].query).toEqual({ goodsSourceId: WAIGAOQIAO_SOURCE, id: target });
     await vi.waitFor(() => expect(callsTo(PUSHED)).toHaveLength(2));
     expect(callsTo(PUSHED)[1].query.current).toBe('1');
+    // The second tap of a double tap, after a reply faster than it: the button is still there.
+    expect(await c.restartPushMessage(target)).toBe('busy');
+    expect(callsTo(AGAIN)).toHaveLength(1);
 
+    taps.nextTap();
     c.setTabType(1);
     await c.showList('1');
     expect(await c.restartPushMessage(REFUSING_RESULT)).toBe('failed');

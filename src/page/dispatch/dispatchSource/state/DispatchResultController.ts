@@ -32,8 +32,8 @@ export class DispatchResultController extends DispatchListController {
   goodsSourceIds = '';
   targetName = '';
   targetMobile = '';
-  /** A re-push at a time. */
-  readonly pushing = new Action();
+  /** A re-push at a time; the button stays after it, so a double tap's second tap sends nothing. */
+  readonly pushing = new Action(undefined, { ignoreDoubleTap: true });
 
   constructor(private readonly args?: unknown) {
     super();
