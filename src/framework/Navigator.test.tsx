@@ -69,7 +69,7 @@ describe('fetching ahead at its edges', () => {
 });
 
 describe('the page stack on screen', () => {
-  it('every page stays mounted, only the top one is shown; the body names the top route; the browser back closes the top page', async () => {
+  it('every page stays mounted, only the top one is shown and is the main region; the body names the top route; the browser back closes the top page', async () => {
     Nav.setRoutes({ '/Home': pageSaying('home'), '/Next': pageSaying('next') });
     const guard = vi.spyOn(history, 'pushState');
     render(<Navigator initialRoute={'/Home' as RouteForm} />);
@@ -82,6 +82,7 @@ describe('the page stack on screen', () => {
       ['/Next', 'true', 'false', '', ''],
     ]);
     expect(document.body.dataset.route).toBe('/Next');
+    expect(screen.getByRole('main').dataset.route).toBe('/Next');
     const armed = guard.mock.calls.length;
     expect(guard.mock.calls.every(([state]) => (state as { navGuard?: boolean }).navGuard === true)).toBe(true);
     await act(async () => {
@@ -89,6 +90,7 @@ describe('the page stack on screen', () => {
     });
     await vi.waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual(['/Home']));
     expect(document.body.dataset.route).toBe('/Home');
+    expect(screen.getByRole('main').dataset.route).toBe('/Home');
     reclaimSystemBack();
     expect(guard.mock.calls.length).toBe(armed + 2);
     guard.mockRestore();

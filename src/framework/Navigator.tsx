@@ -54,7 +54,8 @@ function PageBody({ entry }: { entry: RouteEntry }) {
 
 const RoutePage = memo(function RoutePage({ entry, onTop }: { entry: RouteEntry; onTop: boolean }) {
   return (
-    <div
+    // Every page is a main region, but those below the top are hidden, so assistive technology meets one.
+    <main
       className={styles.page}
       data-route={entry.name}
       data-top={onTop ? 'true' : 'false'}
@@ -66,7 +67,7 @@ const RoutePage = memo(function RoutePage({ entry, onTop }: { entry: RouteEntry;
           <PageBody entry={entry} />
         </Suspense>
       </RouteContext.Provider>
-    </div>
+    </main>
   );
 });
 

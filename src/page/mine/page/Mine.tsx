@@ -23,15 +23,7 @@ function Money({ amount, caption, onTap, count }: { amount?: string; caption: st
     </>
   );
   return onTap ? (
-    <button
-      type="button"
-      className={styles.figure}
-      data-figure={caption}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-    >
+    <button type="button" className={`${styles.figure} ${styles.figureButton}`} data-figure={caption} onClick={onTap}>
       {body}
     </button>
   ) : (
@@ -96,8 +88,11 @@ export default function Mine() {
           </div>
         </div>
       </header>
-      <div className={styles.wallet} role="button" onClick={state.clickWallet} data-wallet="">
-        <div className={styles.walletTitle}>我的钱包</div>
+      {/* The card's own button reaches over the whole card; the bank-card figure is a button of its own above it. */}
+      <div className={styles.wallet} data-wallet="">
+        <button type="button" className={styles.walletTitle} onClick={state.clickWallet}>
+          我的钱包
+        </button>
         <div className={styles.figures}>
           <Money amount={state.balance} caption="余额(元)" />
           <Money amount={state.freightGuarantee} caption="未退还运费担保金(元)" />

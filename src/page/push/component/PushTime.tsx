@@ -63,20 +63,15 @@ export function pushEffectTime({ value, onChange }: { value: () => string; onCha
   return (
     <div className={rows.row} data-row="货源生效时间">
       <RowLabel label="货源生效时间" width={264} />
-      <div className={`${rows.box} ${blocks.boxButton}`} role="button" tabIndex={0} onClick={() => checkTime(text, onChange)}>
-        <span className={`${rows.selectText} ${text === '' ? rows.placeholder : ''}`}>{text === '' ? '请选择' : text}</span>
+      {/* The text's button reaches over the whole box; the trailing mark lies above it and takes its own taps. */}
+      <div className={`${rows.box} ${styles.effectBox}`}>
+        <button type="button" className={`${rows.selectText} ${styles.open} ${text === '' ? rows.placeholder : ''}`} onClick={() => checkTime(text, onChange)}>
+          {text === '' ? '请选择' : text}
+        </button>
         {text === '' ? (
-          <RightOutline className={rows.arrow} onClick={(e) => e.stopPropagation()} />
+          <RightOutline className={`${rows.arrow} ${styles.mark}`} />
         ) : (
-          <button
-            type="button"
-            className={styles.clear}
-            aria-label="清除"
-            onClick={(e) => {
-              e.stopPropagation();
-              onChange(null);
-            }}
-          >
+          <button type="button" className={`${styles.clear} ${styles.mark}`} aria-label="清除" onClick={() => onChange(null)}>
             <CloseCircleFill />
           </button>
         )}
