@@ -128,6 +128,8 @@ export class PushLogic extends Controller {
   readonly distanceTurn = new Latest();
   /** The send of the form: in flight from the request until its reply. */
   readonly sendAction = new Action();
+  /** The last send, read back when its answer was lost. */
+  pendingSend: submission.PendingSend | null = null;
 
   get globalLogic(): GlobalLogic {
     return Controllers.tryFind(GlobalLogic) ?? Controllers.put(new GlobalLogic(), { permanent: true });

@@ -4,7 +4,9 @@ import { DebugLog } from '@/commUtils/DebugLog';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { SourceManagerController } from '@/page/sourceManager/state/SourceManagerController';
 import { Toast } from '@/component/Toast';
-import { withSandbox } from '@/test/sandbox';
+import { http, HttpResponse } from 'msw';
+import { NETWORK_ERROR, OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
+import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { formSources } from '../../../../sandbox/data/sources';
 import { world } from '../../../../sandbox/data/world';
@@ -23,7 +25,7 @@ import {
   option,
 } from './PushEnums';
 import { distanceMetres, REFRESH_LIST_MS, refreshSourceManagerList } from './submission';
-import { callsTo, completeForm, setUpFormTests } from './testForm';
+import { callsTo, completeForm, NOW, setUpFormTests } from './testForm';
 
 withSandbox();
 const t = setUpFormTests();
@@ -562,6 +564,85 @@ describe('editing an existing source', () => {
     const text = report.mock.calls.map(([m]) => m).find((m) => m.startsWith('货源发布编辑'));
     expect(text).toBeDefined();
     expect(text).not.toMatch(/13800000001|周调度|13934510021|goodssource|\?/);
+  });
+});
+
+describe('a send whose answer is lost', () => {
+  const LIST = 'goods/goodssource/goodssource/web/goodssources/';
+  // The platform does it, then the answer never comes; or the connection drops before it is done.
+  const lose = (path: string) => control.addRule({ path, lose: true, times: 1 });
+  const dropBeforeDone = (path: string) => sandboxServer.use(http.all(`*/${path}`, () => HttpResponse.error(), { once: true }));
+
+  it('a publish the platform did is found in its list: the page goes on to its success page, and nothing is sent twice', async () => {
+    const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const logic = await completeForm();
+    lose(PUBLISH_PATH);
+    await logic.saveGoods(false);
+    expect(t.tips).toEqual([OUTCOME_CHECKING, '发布成功']);
+    expect(callsTo(LIST)[0].query).toMatchObject({ status: '1', goodsName: '动力煤' });
+    expect(replace).toHaveBeenCalledWith('/PushGoodsSuccessful', { type: false, data: newestSource() });
+    expect(callsTo(PUBLISH_PATH)).toHaveLength(1);
+  });
+
+  it('while the list cannot be read the next tap reads it again instead of sending; the saved source is then found', async () => {
+    const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const logic = await completeForm();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true });
+    lose(GOODS_SOURCE_PATH);
+    control.addRule({ path: LIST, status: 500, times: 1 });
+    await logic.saveGoods(true);
+    expect(t.tips).toEqual([OUTCOME_CHECKING, OUTCOME_UNKNOWN]);
+    expect(replace).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2700);
+    // The user has changed the form meanwhile: what counts is the send whose outcome is open.
+    logic.state.unitNum = '';
+    await logic.saveGoods(true);
+    expect(t.tips.at(-1)).toBe('保存成功');
+    expect(replace).toHaveBeenCalledWith('/PushGoodsSuccessful', { type: true, data: newestSource() });
+    expect(callsTo(GOODS_SOURCE_PATH)).toHaveLength(1);
+    expect(callsTo(LIST)[1].query).toMatchObject({ status: '0' });
+  });
+
+  it('an older source of the same goods and route is not taken for it: not done, and the next tap sends', async () => {
+    const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const first = await completeForm();
+    await first.saveGoods(false);
+    const older = newestSource();
+    vi.setSystemTime(new Date(NOW.getTime() + 2 * 60_000));
+    t.tips = [];
+    const logic = await completeForm();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true, now: new Date(NOW.getTime() + 2 * 60_000) });
+    dropBeforeDone(PUBLISH_PATH);
+    await logic.saveGoods(false);
+    expect(t.tips).toEqual([OUTCOME_CHECKING, NETWORK_ERROR]);
+    expect(replace).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(2700);
+    const sources = world().cargoSources.length;
+    await logic.saveGoods(false);
+    // The dropped send never reached the platform; this one makes the source.
+    expect(callsTo(PUBLISH_PATH)).toHaveLength(2);
+    expect(world().cargoSources.length).toBe(sources + 1);
+    expect(newestSource()).not.toBe(older);
+    expect(replace).toHaveBeenLastCalledWith('/PushGoodsSuccessful', { type: false, data: newestSource() });
+  });
+
+  it.each([
+    ['an edit the platform did goes back as after its reply', 'edit', lose, [OUTCOME_CHECKING, '修改成功'], 1],
+    ['an edit that was not done may be sent again', 'edit', dropBeforeDone, [OUTCOME_CHECKING, NETWORK_ERROR], 0],
+    ['a reopening is done only once the source is published again', 'restart', lose, [OUTCOME_CHECKING, '修改成功'], 1],
+  ] as const)('%s', async (_what, type, fail, tips, backs) => {
+    const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
+    const source = type === 'restart' ? formSources().closed : formSources().publishing;
+    const logic = await completeForm();
+    logic.routeArguments = { type, data: source };
+    logic.pushType = PushType.editALL;
+    logic.id = String(source.id);
+    logic.state.unitNum = '45';
+    fail(type === 'restart' ? TAKE_ON_PATH : GOODS_SOURCE_PATH);
+    await logic.saveGoods(true);
+    expect(t.tips).toEqual(tips);
+    expect(back).toHaveBeenCalledTimes(backs);
+    expect(logic.sendAction.uncertain).toBe(false);
   });
 });
 

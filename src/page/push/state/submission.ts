@@ -1,9 +1,10 @@
 // Checking and sending the form: the checks in their fixed order, the wire form (query + JSON body),
 // the five endpoints, and the reload of the source list afterwards.
 import Decimal from 'decimal.js';
-import { NETWORK_ERROR } from '@/commUtils/Action';
+import { NETWORK_ERROR, type OnceSteps } from '@/commUtils/Action';
 import { dayjs } from '@/commUtils/DateUtil';
 import { SentryUtils } from '@/commUtils/SentryUtils';
+import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
@@ -14,6 +15,7 @@ import { SourceManagerController } from '@/page/sourceManager/state/SourceManage
 import { getCheckSelectedLabel, postGoodssource, putGoodssource, putPublishGoods } from '../request/request';
 import { RECEIVER_GONE, SHIPPER_GONE } from './channels';
 import { doubleText } from './addresses';
+import { createdSource, editedSource } from './sentRecheck';
 import { PushType, SourceMode, Unit, UnitExtension, WireCode } from './PushEnums';
 import type { PushLogic } from './PushLogic';
 import type { AddressMap, Row } from './PushState';
@@ -278,13 +280,28 @@ function editFailureReport(error: unknown): string {
   return `货源发布编辑 ${kind}: ${stripQueriesInText(message)}`;
 }
 
+/** What a send is known by once its answer was lost: the send itself and how its outcome is read back. */
+export interface PendingSend {
+  send: () => Promise<Envelope<unknown>>;
+  steps: OnceSteps<unknown>;
+}
+
 export async function saveGoods(logic: PushLogic, isSave: boolean): Promise<void> {
-  let form: { query: Row; body: Row };
-  try {
-    form = await wireForm(logic);
-  } catch (error) {
-    if (error instanceof Stop) return;
-    throw error;
+  // A send whose outcome is not known yet is read back (and sent again only once known not done),
+  // whatever the form holds now.
+  const pending = logic.sendAction.uncertain ? logic.pendingSend : null;
+  let sending: PendingSend;
+  if (pending) {
+    sending = pending;
+  } else {
+    let form: { query: Row; body: Row };
+    try {
+      form = await wireForm(logic);
+    } catch (error) {
+      if (error instanceof Stop) return;
+      throw error;
+    }
+    sending = formSend(logic, form, isSave);
   }
   // One send at a time: shut for 2.7 s, and while the request is still out.
   if (!logic.canSubmit || logic.sendAction.busy) return;
@@ -292,6 +309,12 @@ export async function saveGoods(logic: PushLogic, isSave: boolean): Promise<void
   setTimeout(() => {
     logic.canSubmit = true;
   }, RESUBMIT_MS);
+  logic.pendingSend = sending;
+  await logic.sendAction.once(sending.send, sending.steps);
+}
+
+/** The request of a checked form, and how the page goes on after it, now or once read back. */
+function formSend(logic: PushLogic, form: { query: Row; body: Row }, isSave: boolean): PendingSend {
   const bodyText = JSON.stringify(form.body);
   const editing = isEditMode(logic);
   if (editing) {
@@ -299,28 +322,58 @@ export async function saveGoods(logic: PushLogic, isSave: boolean): Promise<void
     form.query.id = logic.id;
   }
   const route = logic.routeArguments;
+  const reopening = route?.type === 'restart';
   const send = editing
     ? // Stryker disable next-line OptionalChaining: an edit is always opened with the source it edits
-      () => postGoodssource(form.query, bodyText, logic.pushType, route?.data?.status, route?.type)
+      () =>
+        postGoodssource(form.query, bodyText, logic.pushType, route?.data?.status, route?.type).catch((error: unknown) => {
+          void SentryUtils.captureMessage(editFailureReport(error));
+          throw error;
+        })
     : isSave
       ? () => putGoodssource(form.query, bodyText)
       : () => putPublishGoods(form.query, bodyText);
-  await logic.sendAction.run(send, {
-    ok: (data, reply) => {
-      Toast.showTip(reply.message ?? null);
-      if (!logic.isPageOnTop()) return;
-      if (editing) {
-        Nav.back();
-        logic.refreshSourceManagerList();
-      } else {
-        void Nav.replace('/PushGoodsSuccessful', { type: isSave, data: text(data) });
-        if (!isSave) logic.refreshSourceManagerList();
-      }
+  const goods = (form.body.goodsList as Row[])[0];
+  const goodsName = text(goods.name);
+  const sentAt = TimeMachineUtil.getNowMilliseconds();
+  // The source a lost publish or save made, once it was found.
+  let found = '';
+  const goOn = (id: string) => {
+    if (!logic.isPageOnTop()) return;
+    if (editing) {
+      Nav.back();
+      logic.refreshSourceManagerList();
+    } else {
+      void Nav.replace('/PushGoodsSuccessful', { type: isSave, data: id });
+      if (!isSave) logic.refreshSourceManagerList();
+    }
+  };
+  const recheck = async (): Promise<boolean | null> => {
+    if (editing) return editedSource(text(logic.id), form.query, goodsName, sentAt, reopening);
+    const id = await createdSource({
+      status: isSave ? 0 : 1,
+      goodsName,
+      unitNum: text(form.query.unitNum),
+      contactAddrName: text(form.query.contactAddrName),
+      receiverAddrName: text(form.query.receiverAddrName),
+      sentAt,
+    });
+    if (id === null) return null;
+    found = id;
+    return id !== '';
+  };
+  return {
+    send,
+    steps: {
+      ok: (data, reply) => {
+        Toast.showTip(reply.message ?? null);
+        goOn(text(data));
+      },
+      recheck,
+      done: () => goOn(found),
+      doneTip: editing ? '修改成功' : isSave ? '保存成功' : '发布成功',
     },
-    transportFailed: (error) => {
-      if (editing) void SentryUtils.captureMessage(editFailureReport(error));
-    },
-  });
+  };
 }
 
 export function refreshSourceManagerList(): void {
