@@ -104,6 +104,8 @@ export class PushLogic extends Controller {
   feeRuleRefreshController = new RefreshController();
   goodsNameSuggestions: Row[] = [];
   goodsNameList: Row[] = [];
+  /** The catalogue as the platform sent it, before the label's filter; null until it arrives. */
+  goodsCatalogue: Row[] | null = null;
   /** While true the form does not scroll (a drop-down is open). */
   physics = false;
   feeRuleSuggestions: Row[] = [];
