@@ -62,6 +62,11 @@ export class PushLogic extends Controller {
   nativeChannel = new NativeChannel();
   deliveryAddress: Partial<AddressMap> = {};
   takeDeliveryAddress: Partial<AddressMap> = {};
+  /** The two addresses above were loaded from a source (whose ids name entries of the books), not a template. */
+  addressesFromSource = false;
+  /** A book has been read once: only then can an entry be known to be gone from it. */
+  shipperBookRead = false;
+  receiverBookRead = false;
   // Stryker disable next-line ArrayDeclaration: kept from the company's label reply; nothing on the form reads it
   industryLabels: unknown[] = [];
   isEarthwork = false;

@@ -145,6 +145,7 @@ function loadTemplateBody(logic: PushLogic, record: Row): void {
   loadSwitches(logic, record);
   logic.deliveryAddress = addressFrom(record, true, true);
   logic.takeDeliveryAddress = addressFrom(record, true, false);
+  logic.addressesFromSource = false;
   if (has(record, 'feeRuleId')) loadFeeRule(logic, record);
   else {
     logic.setAccountingRules({
@@ -194,6 +195,7 @@ function loadSourceBody(logic: PushLogic, record: Row): void {
   if (unit) logic.setAtionsUnit(unit);
   logic.deliveryAddress = addressFrom(record, false, true);
   logic.takeDeliveryAddress = addressFrom(record, false, false);
+  logic.addressesFromSource = true;
   if (has(record, 'feeRuleId')) loadFeeRule(logic, record);
   logic.upDataTemplateDesignated(rowsOf(record.goodsSourceAssignList));
   if (logic.pushType !== PushType.again) logic.upRecommendDriver(rowsOf(record.goodsSourceRecommendList));

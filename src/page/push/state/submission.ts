@@ -38,14 +38,19 @@ function stop(tip: string): never {
   throw new Stop();
 }
 
-/** The ten address keys of one side, or a stop when its chosen address-book row is gone. */
-function sideQuery(prefix: 'contact' | 'receiver', id: string, book: AddressMap[], loaded: Partial<AddressMap>, gone: string): Row {
+/**
+ * The ten address keys of one side, or a stop when its address-book row is gone: the row chosen, or the
+ * one a loaded source names (`bookRead`: the book it would be in has been read).
+ */
+function sideQuery(prefix: 'contact' | 'receiver', id: string, book: AddressMap[], loaded: Partial<AddressMap>, gone: string, bookRead: boolean): Row {
   let from: Partial<AddressMap>;
   if (id !== '') {
     const row = book.find((r) => text(r.id) === id);
     if (!row) stop(gone);
     from = { ...row, id };
   } else {
+    const loadedId = text(loaded.id);
+    if (bookRead && loadedId !== '' && !book.some((r) => text(r.id) === loadedId)) stop(gone);
     from = loaded;
   }
   return {
@@ -182,8 +187,10 @@ async function wireForm(logic: PushLogic): Promise<{ query: Row; body: Row }> {
 
   query.unitNum = s.unitNum;
   query.unit = UnitExtension.displayType(s.unit);
-  Object.assign(query, sideQuery('contact', s.delivery, s.deliveryAddressList, logic.deliveryAddress, SHIPPER_GONE));
-  Object.assign(query, sideQuery('receiver', s.takeDelivery, s.takeDeliveryAddressList, logic.takeDeliveryAddress, RECEIVER_GONE));
+  // A template's addresses are the platform's to judge; a source's name entries of the company's books.
+  const fromSource = logic.addressesFromSource;
+  Object.assign(query, sideQuery('contact', s.delivery, s.deliveryAddressList, logic.deliveryAddress, SHIPPER_GONE, fromSource && logic.shipperBookRead));
+  Object.assign(query, sideQuery('receiver', s.takeDelivery, s.takeDeliveryAddressList, logic.takeDeliveryAddress, RECEIVER_GONE, fromSource && logic.receiverBookRead));
   query.cost = s.cost;
   query.costUnit = UnitExtension.displayType(s.costUnit);
   query.settleAccountsWay = UnitExtension.displayType(s.settleAccountsWay);
