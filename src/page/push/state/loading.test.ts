@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { settle } from '@/test/nativeHost';
-import { Addresses, SourceIds } from '../../../../sandbox/data/push';
+import { Addresses, EARTHWORK_COMPANY, PushAccounts, SourceIds } from '../../../../sandbox/data/push';
+import { templateListItem, templates } from '../../../../sandbox/data/template';
 import { formSources } from '../../../../sandbox/data/sources';
 import { FEE_RULE_RANGE_PATH, GOODS_SOURCE_PATH, PUBLISH_PATH, UNIT_COST_RANGE_PATH } from '../request/request';
 import {
@@ -459,6 +460,16 @@ describe('editing what was loaded', () => {
 });
 
 describe('loading a template', () => {
+  it('an earthwork template the platform keeps in 吨 fills the form in 方, the one unit it offers, at 元/车', async () => {
+    const t = templates().find((x) => x.orgId === EARTHWORK_COMPANY && x.label?.value === 1)!;
+    const logic = await formOf(null, PushAccounts.earthwork);
+    logic.upDataTemplate(templateListItem(t));
+    await settle();
+    const s = logic.state;
+    expect([s.unitOptions, s.unit]).toEqual([[Unit.party], Unit.party]);
+    expect([s.costUnitOptions, s.costUnit]).toEqual([[Unit.moneyParty, Unit.moneyCar], Unit.moneyCar]);
+  });
+
   it.each([
     ['channel 1 takes its designated carriers and keeps the recommended ones', 1, [2, 1]],
     ['channel 2 drops the recommended ones and takes no designated carriers', 2, [0, 0]],
