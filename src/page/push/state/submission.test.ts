@@ -325,7 +325,7 @@ describe('the checks, in order, send nothing', () => {
   it.each([
     ['no goods size', { unitNum: '' }, '请填写货物规格'],
     ['a distance of exactly 0.5 km', { distance: '0.5' }, '运距不能小于0.5公里'],
-    ['no distance known', { distance: '' }, '运距不能小于0.5公里'],
+    ['no distance known (an address without coordinates)', { distance: '' }, '运距无法计算，请重新选择发货和收货地址'],
     [
       'a closing time before the loading time',
       { validTime: '2026-12-27 07:59:59' },
@@ -336,7 +336,7 @@ describe('the checks, in order, send nothing', () => {
     ['a goods name not yet saved', {}, '请先保存货物名称', { isNewGoodsName: true }],
     ['a fixed amount with no amount', { ration: 'rationSource', rationAmount: '' }, '请填写承运数量'],
     ['no channel', { channel: -1 }, '请选择发布渠道'],
-    ['a start before now', { takingEffectTime: '2026-12-26 09:59:59' }, '货源生效时间不能早于当前系统时间'],
+    ['a start more than a minute before now', { takingEffectTime: '2026-12-26 09:58:59' }, '货源生效时间不能早于当前系统时间'],
     ['no loading time', { earliestLoadTime: '' }, '请选择最早装货时间'],
     ['no closing time', { validTime: '' }, '请选择货源截止时间'],
     ['no transit time', { transitTime: '' }, '请输入预计在途时间'],
@@ -413,7 +413,7 @@ describe('the checks, in order, send nothing', () => {
     expect(sends()).toEqual([]);
   });
 
-  it('passes 0.51 km and an 11-character dispatcher phone; the debug line shows no name or phone', async () => {
+  it('passes 0.51 km, an 11-character dispatcher phone and an effective time picked as now half a minute ago; the debug line shows no name or phone', async () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const lines: string[] = [];
     vi.spyOn(DebugLog, 'enabled', 'get').mockReturnValue(true);
@@ -421,13 +421,14 @@ describe('the checks, in order, send nothing', () => {
     const logic = await completeForm();
     Object.assign(logic.state, {
       distance: '0.51',
+      takingEffectTime: '2026-12-26 09:59:30',
       dispatcherTel: '1380013800x',
       dispatcherName: '周调度',
       groupIds: ['1805000000000000001'],
     });
     await logic.saveGoods(false);
     const call = callsTo(PUBLISH_PATH)[0];
-    expect(call.query).toMatchObject({ distance: '510.0', dispatcherTel: '1380013800x', dispatcherName: '周调度' });
+    expect(call.query).toMatchObject({ distance: '510.0', takingEffectTime: '2026-12-26 09:59:30', dispatcherTel: '1380013800x', dispatcherName: '周调度' });
     expect(call.queryAll.groupIds).toEqual(['1805000000000000001']);
     const printed = lines.filter((l) => l.includes('publish')).join('\n');
     expect(printed).toContain('distance');

@@ -16,6 +16,7 @@ import { getCheckSelectedLabel, postGoodssource, putGoodssource, putPublishGoods
 import { RECEIVER_GONE, SHIPPER_GONE } from './channels';
 import { doubleText } from './addresses';
 import { createdSource, editedSource } from './sentRecheck';
+import { EFFECT_TIME_PAST, effectTimePast } from './timeOperations';
 import { PushType, SourceMode, Unit, UnitExtension, WireCode } from './PushEnums';
 import type { PushLogic } from './PushLogic';
 import type { AddressMap, Row } from './PushState';
@@ -66,6 +67,10 @@ function sideQuery(prefix: 'contact' | 'receiver', id: string, book: AddressMap[
     [`${prefix}Addr`]: text(from.addr),
   };
 }
+
+export const DISTANCE_UNKNOWN = '运距无法计算，请重新选择发货和收货地址';
+
+const isDistance = (km: string) => /^\s*(\d+\.?\d*|\.\d+)\s*$/.test(km);
 
 /** Kilometres as typed, metres as the platform reads them: exact decimal, then the double's text. */
 export function distanceMetres(km: string): string | null {
@@ -196,6 +201,8 @@ async function wireForm(logic: PushLogic): Promise<{ query: Row; body: Row }> {
   query.settleAccountsWay = UnitExtension.displayType(s.settleAccountsWay);
   query.settleAccountBasis = s.costUnit === Unit.moneyTons || s.costUnit === Unit.moneyParty ? UnitExtension.displayType(s.settleAccountBasis) : '';
   if (!logic.isEarthwork && s.feeRuleId !== '') query.feeRuleId = s.feeRuleId;
+  // No distance is one the host could not compute (an address without coordinates), not a short one.
+  if (!isDistance(s.distance)) stop(DISTANCE_UNKNOWN);
   const metres = distanceMetres(s.distance);
   if (metres === null) stop('运距不能小于0.5公里');
   query.distance = metres;
@@ -209,7 +216,7 @@ async function wireForm(logic: PushLogic): Promise<{ query: Row; body: Row }> {
   query.settleTimeBasic = WireCode.settleTime[s.settleTimeBasic];
   if (s.takingEffectTime !== '') {
     query.takingEffectTime = s.takingEffectTime;
-    if (before(s.takingEffectTime, now)) stop('货源生效时间不能早于当前系统时间');
+    if (effectTimePast(s.takingEffectTime, now)) stop(EFFECT_TIME_PAST);
   }
   if (s.earliestLoadTime === '') stop('请选择最早装货时间');
   query.earliestLoadTime = s.earliestLoadTime;
