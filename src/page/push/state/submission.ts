@@ -192,7 +192,7 @@ async function wireForm(logic: PushLogic): Promise<{ query: Row; body: Row }> {
 
   query.unitNum = s.unitNum;
   query.unit = UnitExtension.displayType(s.unit);
-  // A template's addresses are the platform's to judge; a source's name entries of the company's books.
+  // A loaded source's addresses name entries of the company's books; a template's are left to the platform.
   const fromSource = logic.addressesFromSource;
   Object.assign(query, sideQuery('contact', s.delivery, s.deliveryAddressList, logic.deliveryAddress, SHIPPER_GONE, fromSource && logic.shipperBookRead));
   Object.assign(query, sideQuery('receiver', s.takeDelivery, s.takeDeliveryAddressList, logic.takeDeliveryAddress, RECEIVER_GONE, fromSource && logic.receiverBookRead));
