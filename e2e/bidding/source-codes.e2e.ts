@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GroupIds, LINKED_SOURCES } from '../../sandbox/data/bidding';
+import { world } from '../../sandbox/data/world';
 import { appHarness, drawerAtRest, expectTip, hostCalls, isEnabled, setHostReply, topPage, typeInto, waitForHost, waitForRoute } from '../support';
 import { dialogButton, GROUPS, groupCard, openArea, openedResult } from './steps';
 
@@ -149,6 +150,13 @@ describe('sources linked to a source code', () => {
     await expect.poll(() => unlinkCard(page).then((ids) => ids.length)).toBeGreaterThan(2);
     expect(await isEnabled(link)).toBe(false);
     const [a, b] = await unlinkCard(page);
+    // Each candidate shows where it starts and ends.
+    for (const id of [a, b]) {
+      const s = world().cargoSources.find((c) => c.goodsSourceId === id)!;
+      const boxes = top.locator(`[data-linked-source="${id}"]`).locator('[class*="box"]');
+      expect(await boxes.allTextContents()).toEqual([`${s.startCity} ${s.startCounty}`, `${s.endCity} ${s.endCounty}`]);
+      expect(s.startCity && s.endCity).toBeTruthy();
+    }
     const check = (id: string | null) => top.locator(`[data-linked-source="${id}"]`).getByRole('button', { name: '选择货源' });
     await check(b).click();
     await check(a).click();

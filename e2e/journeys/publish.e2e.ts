@@ -2,6 +2,7 @@
 // the figures it was sent with on every page that shows them.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { GroupIds } from '../../sandbox/data/bidding';
 import { Addresses } from '../../sandbox/data/push';
 import { appHarness, expectTip, topArgs, topPage, untilStill, waitForRoute } from '../support';
 import { openHome } from '../home/steps';
@@ -237,5 +238,32 @@ describe('journey: publishing a source', () => {
     await expect.poll(() => closed.count()).toBe(0);
     await topPage(page).getByRole('tab', { name: '发布中' }).click();
     await expect.poll(() => topPage(page).locator(`[data-source="${published.id}"] [data-price]`).textContent()).toBe('130.00元/吨');
+  });
+
+  it('published, it is linked to a source code from 我的 → 货源码: a candidate with its route, then a source of the group', async () => {
+    const page = await openHome(app);
+    await newSourceForm(page);
+    await goodsAndRoute(page);
+    await fillRow(page, '默认运输价格', '120');
+    const sent = await finishAndPublish(page, ['13']);
+    await back(page);
+    await waitForRoute(page, '/');
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.locator('[data-page="Mine"]').waitFor();
+    await page.locator('[data-grid-item="货源码"]').click();
+    await waitForRoute(page, '/SourceCodeManagers');
+    await topPage(page).locator(`[data-group="${GroupIds.empty}"]`).getByRole('button', { name: '关联货源' }).click();
+    await waitForRoute(page, '/AssociatedSource');
+    await topPage(page).getByRole('button', { name: '新增关联货源' }).click();
+    const candidate = topPage(page).locator(`[data-linked-source="${sent.id}"]`);
+    await candidate.waitFor();
+    await page.screenshot({ path: 'test-results/journey-publish-link.png' });
+    // Where it starts and where it ends, as it was published.
+    expect(await candidate.locator('[class*="box"]').allTextContents()).toEqual(['太原市 小店区', '天津市 滨海新区']);
+    await candidate.getByRole('button', { name: '选择货源' }).click();
+    await topPage(page).getByRole('button', { name: '确定关联' }).click();
+    await expectTip(page, '关联成功');
+    await topPage(page).locator(`[data-linked-source="${sent.id}"]`).getByRole('button', { name: '解除关联' }).waitFor();
+    expect(await topPage(page).locator(`[data-linked-source="${sent.id}"]`).getByText(`货源编号：${sent.code}`).count()).toBe(1);
   });
 });

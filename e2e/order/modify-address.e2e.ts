@@ -48,7 +48,7 @@ describe('change of an order\'s addresses', () => {
     await setHostReply(page, 'Distance', '12345');
     await pickOnMap(page, 0, '外高桥保税物流园区', '设为发货地点');
     await expect.poll(() => distanceLine(page)).toBe('预计运距公里数：12.345公里');
-    expect((await boxes(page)).slice(0, 3)).toEqual(['外高桥保税物流园区', '高桥镇', '上海市浦东新区港澳路239号']);
+    expect((await boxes(page)).slice(0, 3)).toEqual(['外高桥保税物流园区', '高桥镇', '港澳路239号']);
     expect((await hostCalls(page, 'Distance'))[0]).toEqual({ strLat: '31.356300', strLon: '121.588400', endLat: a.receiverLat, endLon: a.receiverLng });
 
     // The typed detail is what is sent.
@@ -104,7 +104,7 @@ describe('change of an order\'s addresses', () => {
     await expectTip(page, ADDRESS_LOCKED_MESSAGE);
     expect(app.callsTo(MODIFY)).toHaveLength(1);
     expect(await topPage(page).getByText('修改地址').count()).toBe(1);
-    expect((await boxes(page)).slice(3)).toEqual(['郑州国际陆港', '航海东路街道', '河南省郑州市管城回族区经开第九大街168号']);
+    expect((await boxes(page)).slice(3)).toEqual(['郑州国际陆港', '航海东路街道', '经开第九大街168号']);
 
     // The arrow asks; a tap beside the question leaves things as they are.
     await topPage(page).getByRole('button', { name: '返回' }).click();

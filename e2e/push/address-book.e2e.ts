@@ -58,6 +58,8 @@ describe('the shipper book from the mine tab', () => {
     await map.getByRole('button', { name: '设为发货地点' }).click();
     await expect.poll(() => formRow(page, '发货街道').locator('textarea').inputValue()).toBe('航海东路街道');
     expect(await formRow(page, '发货地址').locator('textarea').inputValue()).toBe('郑州国际陆港');
+    // The detailed address holds what follows the region and the street, not the region again.
+    expect(await formRow(page, '详细地址').locator('textarea').inputValue()).toBe('经开第九大街168号');
     await page.screenshot({ path: 'test-results/push-address-form.png' });
     await topPage(page).getByRole('button', { name: '保存' }).click();
     await waitForRoute(page, '/GoodsManagement');
@@ -67,6 +69,8 @@ describe('the shipper book from the mine tab', () => {
     expect(put.queryAll.addr).toEqual(['河南省', '郑州市', '管城回族区']);
     expect(put.query.addrName).toBe('郑州陆港仓&A区');
     await topPage(page).getByText('郑州陆港仓&A区').waitFor();
+    expect(put.query.addrDetail).toBe('经开第九大街168号');
+    await topPage(page).getByText('河南省郑州市管城回族区航海东路街道经开第九大街168号', { exact: true }).waitFor();
     expect(bookPages().map((c) => c.query.current)).toEqual(['1', '1']);
   });
 

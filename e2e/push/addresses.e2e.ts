@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Addresses, receiverBook, shipperBook } from '../../sandbox/data/push';
 import { TEST_COMPANY } from '../../sandbox/data/world';
 import { appHarness, expectTip, setHostReply } from '../support';
-import { form, openForm, pickAddress, row, section, sheetAtRest } from './steps';
+import { formSources } from '../../sandbox/data/sources';
+import { button, form, openForm, pickAddress, row, section, sheetAtRest, TODAY } from './steps';
 
 const app = appHarness();
 const SEARCH = 'goods/companyapp/goodssource/contact/mobile/query/';
@@ -51,6 +52,21 @@ describe('shipper and receiver', () => {
     const again = await sheetAtRest(page, 'PushDelivery');
     expect(await again.locator(`[data-entry="${Addresses.ordos}"]`).getByLabel('已选').count()).toBe(1);
     expect(await again.locator(`[data-entry="${Addresses.taiyuan}"]`).getByLabel('已选').count()).toBe(0);
+  });
+
+  it('a source whose addresses have no coordinates shows no distance, and 发布 says that the distance could not be computed', async () => {
+    const source: Record<string, unknown> = structuredClone(formSources().publishing);
+    for (const key of ['distance', 'contactLat', 'contactLng', 'receiverLat', 'receiverLng']) delete source[key];
+    const page = await openForm(app, { type: 'again', data: source }, undefined, TODAY);
+    await row(page, '发货信息').getByText('白海军 15947710022').waitFor();
+    expect(await section(page, '收/发货信息').getByTestId('distance').count()).toBe(0);
+    await button(page, '发布').click();
+    await expectTip(page, '运距无法计算，请重新选择发货和收货地址');
+    expect(app.callsTo('goods/goodssource/goodssource/web/goodssource/publish')).toHaveLength(0);
+    // Picked again from the book, the two sides have a distance.
+    await pickAddress(page, '发货信息', Addresses.ordos);
+    await pickAddress(page, '收货信息', Addresses.tangshan);
+    await expect.poll(() => section(page, '收/发货信息').getByTestId('distance').textContent()).toMatch(/^预计运距：\d+\.\d+ 公里$/);
   });
 
   it('a hit the loaded book lacks is kept: the row shows it and the distance is taken from it', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appHarness, expectTip } from '../support';
+import { appHarness, expectTip, tips } from '../support';
 import { button, choose, chooseVehicle, form, openForm, publishLooksReady, row, sheetAtRest, TODAY } from './steps';
 
 const app = appHarness();
@@ -33,6 +33,18 @@ describe('times', () => {
     await page.locator('[data-sheet="DateTimePicker"]').getByRole('button', { name: '确定' }).click();
     await page.clock.runFor(500);
     await row(page, '货源截止时间').getByText(/^2027-01-25 /).waitFor();
+  });
+
+  it('货源生效时间: the picker opens at now, and confirmed unchanged a moment later that is taken, not refused as past', async () => {
+    const page = await openForm(app, { type: 'push' }, undefined, TODAY);
+    await row(page, '货源生效时间').getByText('请选择').click();
+    const sheet = await sheetAtRest(page, 'DateTimePicker');
+    // The user looks the wheels over before confirming.
+    await page.clock.runFor(3000);
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await page.clock.runFor(500);
+    await row(page, '货源生效时间').getByText(/^2026-12-26 10:00:0\d$/).waitFor();
+    expect(await tips(page)).not.toContain('货源生效时间不能早于当前系统时间');
   });
 
   it('竞价: a quote end after 最早装货时间 turns it red with its warning and keeps 发布 grey', async () => {

@@ -61,6 +61,11 @@ describe('cargo templates', () => {
     await waitForRoute(page, '/PushGoods');
     expect(await stackNames(page)).toEqual(['/', '/PushGoods']);
     await row(page, '货物名称').getByRole('textbox').and(page.locator(`[value="${match.goods.name}"]`)).waitFor();
+    // The units follow the label: an earthwork form in 方 alone, priced per 方 or per car, never per ton.
+    const chips = (label: string) => row(page, label).getByRole('button', { pressed: true });
+    await expect.poll(() => chips('货物数量').textContent()).toBe(label === '1' ? '方' : '吨');
+    const offered = (label: string) => row(page, label).locator('button[aria-pressed]').allTextContents();
+    if (label === '1') expect([await offered('货物数量'), await offered('默认运输价格')]).toEqual([['方'], ['元/方', '元/车']]);
   });
 
   it('the search: an empty one tips; a hit’s "发布货源" fills the form and closes the search and the list', async () => {
@@ -82,6 +87,21 @@ describe('cargo templates', () => {
     await waitForRoute(page, '/PushGoods');
     expect(await stackNames(page)).toEqual(['/', '/PushGoods']);
     await row(page, '货物名称').getByRole('textbox').and(page.locator(`[value="${hit.goods.name}"]`)).waitFor();
+  });
+
+  it('the search offers "发布货源" only on a template of the company’s own label, as the list does', async () => {
+    const page = await openForm(app);
+    await listFromForm(page);
+    await topPage(page).getByText('搜索货源模板名称').click();
+    await waitForRoute(page, '/SearchTemplate');
+    const own = templates().filter((t) => t.orgId === '1790264539857551401' && t.name.includes('专线模板0'));
+    const earthwork = own.find((t) => t.label?.value === 1)!;
+    const general = own.find((t) => t.label?.value === 0)!;
+    await topPage(page).getByPlaceholder('搜索货源模板名称').fill('专线模板0');
+    await topPage(page).getByPlaceholder('搜索货源模板名称').press('Enter');
+    await card(page, earthwork.id).waitFor();
+    await card(page, general.id).getByRole('button', { name: '发布货源' }).waitFor();
+    expect(await card(page, earthwork.id).getByRole('button', { name: '发布货源' }).count()).toBe(0);
   });
 
   it.each([

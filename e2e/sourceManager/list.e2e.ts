@@ -48,5 +48,20 @@ describe('source management', () => {
     await expect.poll(() => app.callsTo(LIST).length, { timeout: 15_000 }).toBe(2);
     await expect.poll(() => sourceCard(page, id).count()).toBe(0);
   });
-});
 
+  it('关闭 whose answer is lost: the source’s status is read back, the page says it is closed, and it is closed once', async () => {
+    const page = await openArea(app, '/SourceManager');
+    const id = '1797000000000000101';
+    const close = `goods/goodssource/goodssource/web/goodssource/status-takeoff//${id}`;
+    await sourceCard(page, id).waitFor();
+    app.fail({ path: close, lose: true, times: 1 });
+    await sourceCard(page, id).getByRole('button', { name: '关闭' }).click();
+    await page.getByRole('dialog').getByText('请确认是否关闭该货源记录？').waitFor();
+    await dialogButton(page, '确定').click();
+    await expectTip(page, '网络异常，正在核实提交结果');
+    await expectTip(page, '关闭成功');
+    await expect.poll(() => sourceCard(page, id).count(), { timeout: 15_000 }).toBe(0);
+    expect(app.callsTo(close)).toHaveLength(1);
+    expect(app.callsTo(`goods/goodssource/goodssource/web/goodssource/${id}`)).toHaveLength(1);
+  });
+});

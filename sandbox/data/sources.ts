@@ -266,12 +266,17 @@ const MORE_PLACES: AddressBookRow[] = [
   },
 ];
 
-/** The company's place in a county the seeds route through: its book entry when it has one. */
-function placeIn(province: string, city: string, county: string): Side {
-  const row = [...shipperBook(), ...receiverBook(), ...MORE_PLACES].find(
-    (r) => r.orgId === TEST_COMPANY && r.county === county && r.city === city && r.lng,
-  );
-  return row ? sideOf(row) : emptySide(province, city, county);
+/**
+ * The company's place in a county the seeds route through. A side is of its own book's entry (with its
+ * id) when that book has one; a place known only from the other book or no book carries no id, as an
+ * address typed in rather than picked would.
+ */
+function placeIn(province: string, city: string, county: string, isShipper: boolean): Side {
+  const here = (r: AddressBookRow) => r.orgId === TEST_COMPANY && r.county === county && r.city === city && r.lng;
+  const own = (isShipper ? shipperBook() : receiverBook()).find(here);
+  if (own) return sideOf(own);
+  const other = [...(isShipper ? receiverBook() : shipperBook()), ...MORE_PLACES].find(here);
+  return other ? { ...sideOf(other), id: '' } : emptySide(province, city, county);
 }
 
 // ---- the record and its defaults ----
@@ -327,8 +332,8 @@ function defaultTerms(s: CargoSource): SourceTerms {
     settleAccountBasis: '0',
     settleTimeBasic: 1,
     feeRuleId: '',
-    contact: placeIn(s.startProvince, s.startCity, s.startCounty),
-    receiver: placeIn(s.endProvince, s.endCity, s.endCounty),
+    contact: placeIn(s.startProvince, s.startCity, s.startCounty, true),
+    receiver: placeIn(s.endProvince, s.endCity, s.endCounty, false),
     takingEffectTime: '',
     earliestLoadTime: s.updateTime,
     transitTime: '2',

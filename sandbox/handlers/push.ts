@@ -238,6 +238,10 @@ async function receive({ request, userId }: { request: Request; userId: string }
   if (goods.length !== 1) return fail('02004003', '货物信息不完整');
   if (Number(query.distance) <= 500) return fail('02004004', '运距不能小于0.5公里');
   const orgId = orgOf(userId);
+  // A side picked from the address book names its entry; one that has since been deleted is refused.
+  const gone = (id: string | undefined, book: AddressBookRow[]) => !!id && !book.some((r) => r.id === id && r.orgId === orgId);
+  if (gone(query.contactId, shipperBook())) return fail('02004006', '发货信息已失效,请重新选择数据');
+  if (gone(query.receiverId, receiverBook())) return fail('02004007', '收获信息已失效,请重新选择数据');
   let source: CargoSource;
   if (kind === 'edit') {
     const edited = ownSource(query.id ?? '', userId);

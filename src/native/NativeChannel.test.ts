@@ -4,7 +4,7 @@ import { Global } from '@/common/Global';
 import { freshWebHost, settle } from '@/test/nativeHost';
 import { NativeChannel } from './NativeChannel';
 import { haversineMetres } from './web/geo';
-import { searchPlaces } from './web/places';
+import { PLACES, searchPlaces } from './web/places';
 import type { WebHostTestHooks } from './web/testHooks';
 
 let host: WebHostTestHooks;
@@ -88,6 +88,21 @@ describe('web host', () => {
       position: 1,
     });
     expect(open.mock.calls.map((c) => c[0])).toEqual(['https://h5.example.com/a.html', 'https://h5.example.com/1']);
+  });
+
+  it.each(PLACES.map((p) => [p.info, p]))('a map pick of %s answers its detailed address without the region and street it stands beside', async (_name, place) => {
+    const reply = new NativeChannel().invokeMethod('GaoDeMap', { buttonName: '设为发货地点' });
+    await vi.waitFor(() => expect(document.querySelector('[data-native-host="map"]')).not.toBeNull());
+    const sheet = document.querySelector<HTMLElement>('[data-native-host="map"]')!;
+    [...sheet.querySelectorAll<HTMLElement>('div')].find((d) => d.firstChild?.textContent === place.info)!.click();
+    [...sheet.querySelectorAll('button')].find((b) => b.textContent === '设为发货地点')!.click();
+    const picked = JSON.parse(String(await reply)) as Record<string, string>;
+    expect(picked).toMatchObject({ resultCode: '1', province: place.province, citity: place.citity, distruct: place.distruct, street: place.street });
+    // The form joins region, street and detail into the full address: each part once.
+    const joined = [picked.province, picked.citity, picked.distruct, picked.street, picked.address].join('');
+    expect(joined.split(place.distruct)).toHaveLength(2);
+    expect(place.address.endsWith(picked.address)).toBe(true);
+    expect(picked.address).not.toBe('');
   });
 
   it('searches its places by name or address', () => {

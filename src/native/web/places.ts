@@ -23,6 +23,19 @@ export const PLACES: readonly Place[] = [
   { info: '昆山综合保税区', street: '开发区', address: '江苏省苏州市昆山市中环路28号', adCode: '320583', province: '江苏省', citity: '苏州市', distruct: '昆山市', lat: '31.354400', lonte: '120.980600' },
 ];
 
+/**
+ * The detailed address of a place, as a map host names it beside the region and the street: its full
+ * address without the province, city, district and street it begins with. The pick's caller puts it
+ * into the detailed-address field, so a region left in it would be written twice.
+ */
+export function detailOf(place: Place): string {
+  let rest = place.address;
+  for (const part of [place.province, place.citity, place.distruct, place.street]) {
+    if (part !== '' && rest.startsWith(part)) rest = rest.slice(part.length);
+  }
+  return rest;
+}
+
 function matches(place: Place, text: string): boolean {
   const t = text.trim();
   if (!t) return true;
@@ -96,7 +109,7 @@ export function pickPlace(buttonName: string): Promise<Place | null> {
     };
     const close = (place: Place | null) => {
       barrier.remove();
-      resolve(place);
+      resolve(place && { ...place, address: detailOf(place) });
     };
     input.addEventListener('input', draw);
     cancel.addEventListener('click', () => close(null));

@@ -8,6 +8,7 @@ import { confirmDelete, openDetail } from '../component/templateActions';
 import { SearchRow } from '../component/SearchRow';
 import { TemplateItem } from '../component/TemplateItem';
 import { PushGoodTemplate } from '../state/PushGoodTemplate';
+import { labelMatches } from '../state/templateRow';
 import frame from '@/style/PageFrame.module.css';
 
 const MAX_NAME = 18;
@@ -45,7 +46,8 @@ export default function SearchTemplate() {
                 <TemplateItem
                   template={t}
                   isSearch
-                  canPublish
+                  // As on the list: a template of another industry's label is not published from here either.
+                  canPublish={labelMatches(t, logic.industryLabel)}
                   onDetail={() => openDetail(t)}
                   onDelete={() => confirmDelete(logic, t)}
                   onPublish={() => logic.publish(t, true, key)}

@@ -62,6 +62,11 @@ export class PushLogic extends Controller {
   nativeChannel = new NativeChannel();
   deliveryAddress: Partial<AddressMap> = {};
   takeDeliveryAddress: Partial<AddressMap> = {};
+  /** The two addresses above were loaded from a source (whose ids name entries of the books), not a template. */
+  addressesFromSource = false;
+  /** A book has been read once: only then can an entry be known to be gone from it. */
+  shipperBookRead = false;
+  receiverBookRead = false;
   // Stryker disable next-line ArrayDeclaration: kept from the company's label reply; nothing on the form reads it
   industryLabels: unknown[] = [];
   isEarthwork = false;
@@ -104,6 +109,8 @@ export class PushLogic extends Controller {
   feeRuleRefreshController = new RefreshController();
   goodsNameSuggestions: Row[] = [];
   goodsNameList: Row[] = [];
+  /** The catalogue as the platform sent it, before the label's filter; null until it arrives. */
+  goodsCatalogue: Row[] | null = null;
   /** While true the form does not scroll (a drop-down is open). */
   physics = false;
   feeRuleSuggestions: Row[] = [];
@@ -128,6 +135,8 @@ export class PushLogic extends Controller {
   readonly distanceTurn = new Latest();
   /** The send of the form: in flight from the request until its reply. */
   readonly sendAction = new Action();
+  /** The last send, read back when its answer was lost. */
+  pendingSend: submission.PendingSend | null = null;
 
   get globalLogic(): GlobalLogic {
     return Controllers.tryFind(GlobalLogic) ?? Controllers.put(new GlobalLogic(), { permanent: true });

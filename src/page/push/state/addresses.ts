@@ -40,8 +40,13 @@ async function loadBook(logic: PushLogic, isShipper: boolean): Promise<void> {
     // Stryker disable next-line ArrayDeclaration: any value that is no record is left out below
     const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
     const list = rows.filter((r): r is Row => r !== null && typeof r === 'object').map((r) => addressOf(r, isShipper));
-    if (isShipper) logic.state.deliveryAddressList = list;
-    else logic.state.takeDeliveryAddressList = list;
+    if (isShipper) {
+      logic.state.deliveryAddressList = list;
+      logic.shipperBookRead = true;
+    } else {
+      logic.state.takeDeliveryAddressList = list;
+      logic.receiverBookRead = true;
+    }
   }
   logic.update();
 }

@@ -28,16 +28,25 @@ export async function getGoodsLists(logic: PushLogic): Promise<void> {
   const ticket = logic.goodsListTurn.next();
   const reply = await replyOrNull(getGoodsList);
   if (!logic.goodsListTurn.isLatest(ticket) || !isSuccess(reply)) return;
-  let rows = rowsOf(reply.data);
+  logic.goodsCatalogue = rowsOf(reply.data);
+  applyGoodsCatalogue(logic);
+  Toast.hideLoading();
+  logic.update();
+}
+
+/**
+ * The catalogue as the company's label allows it, applied again when the label arrives after the
+ * catalogue: earthwork counts by the load, so goods counted otherwise (1) or not at all are left out.
+ */
+export function applyGoodsCatalogue(logic: PushLogic): void {
+  if (logic.goodsCatalogue === null) return;
+  let rows = logic.goodsCatalogue;
   if (logic.sourceMap.industryLabel === 1) {
-    // Earthwork counts by the load: goods counted otherwise (1) or not at all are left out.
     rows = rows.filter((r) => r.goodsCountingType !== undefined && r.goodsCountingType !== null && enumValue(r.goodsCountingType) !== 1);
   }
   logic.goodsNameList = rows;
   logic.goodsNameSuggestions = [...rows];
   logic.loseFocus();
-  Toast.hideLoading();
-  logic.update();
 }
 
 export async function saveGoodsName(logic: PushLogic): Promise<void> {

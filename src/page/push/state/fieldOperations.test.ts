@@ -228,9 +228,12 @@ describe('quantities of an edited source', () => {
 describe('times', () => {
   it('refuses a 货源生效时间 in the past and accepts an empty one as at once', () => {
     logic.setSourceTime('2026-12-26 09:00:00');
-    logic.setSourceTime('2026-12-26 08:29:41');
+    logic.setSourceTime('2026-12-26 08:29:40');
     expect(tips).toEqual(['货源生效时间不能早于当前系统时间']);
     expect(logic.state.takingEffectTime).toBe('2026-12-26 09:00:00');
+    // The picker's own start (now, to the second) confirmed unchanged a moment later is now.
+    logic.setSourceTime(new Date('2026-12-26T08:30:11+08:00'));
+    expect([tips.length, logic.state.takingEffectTime]).toEqual([1, '2026-12-26 08:30:11']);
     logic.setSourceTime('2026-12-26 08:00:00', { setType: 1 });
     expect(logic.state.takingEffectTime).toBe('2026-12-26 08:00:00');
     logic.setSourceTime('');

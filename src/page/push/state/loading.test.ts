@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { settle } from '@/test/nativeHost';
-import { SourceIds } from '../../../../sandbox/data/push';
+import { Addresses, EARTHWORK_COMPANY, PushAccounts, SourceIds } from '../../../../sandbox/data/push';
+import { templateListItem, templates } from '../../../../sandbox/data/template';
 import { formSources } from '../../../../sandbox/data/sources';
-import { FEE_RULE_RANGE_PATH, PUBLISH_PATH, UNIT_COST_RANGE_PATH } from '../request/request';
+import { FEE_RULE_RANGE_PATH, GOODS_SOURCE_PATH, PUBLISH_PATH, UNIT_COST_RANGE_PATH } from '../request/request';
 import {
   BidderType,
   LimitAcceptOrder,
@@ -434,17 +435,41 @@ describe('editing what was loaded', () => {
     expect([t.tips.length, logic.state.rationAmount, logic.state.unitNum]).toEqual([1, '4', '4']);
   });
 
-  it('a source whose shipper left the book stops once that entry is the chosen one', async () => {
+  it('a source whose shipper left the book is refused as loaded, not only once that entry is chosen; the platform refuses it too', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true });
+    const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
     const logic = await opened('edit', 'shipperGone');
-    await Promise.all([logic.getDeliveryAddress(), logic.getReceiveAddress()]);
-    logic.state.delivery = String(logic.deliveryAddress.id);
-    Object.assign(logic.state, { validTime: '2026-12-31 18:00:00', earliestLoadTime: '2026-12-27 08:00:00' });
+    Object.assign(logic.state, { validTime: '2026-12-31 18:00:00', earliestLoadTime: '2026-12-27 08:00:00', distance: '120.5' });
+    // Before the book is read the form cannot tell: the platform does.
     await logic.saveGoods(true);
     expect(t.tips).toEqual(['发货信息已失效,请重新选择数据']);
+    expect(callsTo(GOODS_SOURCE_PATH).filter((c) => c.method === 'POST')).toHaveLength(1);
+    await Promise.all([logic.getDeliveryAddress(), logic.getReceiveAddress()]);
+    await vi.advanceTimersByTimeAsync(2700);
+    await logic.saveGoods(true);
+    logic.state.delivery = String(logic.deliveryAddress.id);
+    await logic.saveGoods(true);
+    expect(t.tips).toEqual(Array(3).fill('发货信息已失效,请重新选择数据'));
+    expect(callsTo(GOODS_SOURCE_PATH).filter((c) => c.method === 'POST')).toHaveLength(1);
+    // Picked again from the book, it is saved.
+    await logic.setDelivery(Addresses.ordos);
+    await logic.saveGoods(true);
+    expect(t.tips.at(-1)).toBe('修改成功');
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('loading a template', () => {
+  it('an earthwork template the platform keeps in 吨 fills the form in 方, the one unit it offers, at 元/车', async () => {
+    const t = templates().find((x) => x.orgId === EARTHWORK_COMPANY && x.label?.value === 1)!;
+    const logic = await formOf(null, PushAccounts.earthwork);
+    logic.upDataTemplate(templateListItem(t));
+    await settle();
+    const s = logic.state;
+    expect([s.unitOptions, s.unit]).toEqual([[Unit.party], Unit.party]);
+    expect([s.costUnitOptions, s.costUnit]).toEqual([[Unit.moneyParty, Unit.moneyCar], Unit.moneyCar]);
+  });
+
   it.each([
     ['channel 1 takes its designated carriers and keeps the recommended ones', 1, [2, 1]],
     ['channel 2 drops the recommended ones and takes no designated carriers', 2, [0, 0]],

@@ -130,6 +130,13 @@ export async function setGoodsData(logic: PushLogic, record: Row | null | undefi
   loadTail(logic, record);
 }
 
+/** The quantity unit of a record; a 吨 the earthwork label does not offer becomes 方, as at the start. */
+function takeUnit(logic: PushLogic, unit: Unit | undefined): void {
+  if (!unit) return;
+  const notOffered = logic.isEarthwork && unit === Unit.tons && !logic.state.unitOptions.includes(Unit.tons);
+  logic.setAtionsUnit(notOffered ? Unit.party : unit);
+}
+
 function loadTemplateBody(logic: PushLogic, record: Row): void {
   const s = logic.state;
   const goods = rowsOf(record.goodsTemplateInfoList)[0] ?? {};
@@ -137,14 +144,12 @@ function loadTemplateBody(logic: PushLogic, record: Row): void {
   logic.setGoodsName(valueString(record.goodsName), valueString(goods.id));
   logic.setGoodsTypeId({ id: goods.goodsTypeId, content: goods.goodsTypeName });
   logic.setGoodsType(valueString(goods.goodsTypeName));
-  if (isMap(goods.unit)) {
-    const unit = QUANTITY_UNITS[valueString(goods.unit.value)];
-    if (unit) logic.setAtionsUnit(unit);
-  }
+  if (isMap(goods.unit)) takeUnit(logic, QUANTITY_UNITS[valueString(goods.unit.value)]);
   if (has(record, 'sourceType')) logic.sourceMap.sourceType = Number(record.sourceType);
   loadSwitches(logic, record);
   logic.deliveryAddress = addressFrom(record, true, true);
   logic.takeDeliveryAddress = addressFrom(record, true, false);
+  logic.addressesFromSource = false;
   if (has(record, 'feeRuleId')) loadFeeRule(logic, record);
   else {
     logic.setAccountingRules({
@@ -190,10 +195,10 @@ function loadSourceBody(logic: PushLogic, record: Row): void {
   logic.setSourceType(codeOf(record.ration) === 2 ? SourceType.rationSource : SourceType.NoRationSource);
   loadSwitches(logic, record);
   // An absent or unknown code leaves the field as it is.
-  const unit = QUANTITY_UNITS[valueString(record.unit)];
-  if (unit) logic.setAtionsUnit(unit);
+  takeUnit(logic, QUANTITY_UNITS[valueString(record.unit)]);
   logic.deliveryAddress = addressFrom(record, false, true);
   logic.takeDeliveryAddress = addressFrom(record, false, false);
+  logic.addressesFromSource = true;
   if (has(record, 'feeRuleId')) loadFeeRule(logic, record);
   logic.upDataTemplateDesignated(rowsOf(record.goodsSourceAssignList));
   if (logic.pushType !== PushType.again) logic.upRecommendDriver(rowsOf(record.goodsSourceRecommendList));

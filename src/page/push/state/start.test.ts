@@ -178,6 +178,23 @@ describe('starting the form', () => {
     expect(callsTo(DEFAULT_TEMPLATE_PATH)).toHaveLength(0);
   });
 
+  it('an earthwork label that comes after the goods catalogue still leaves out the goods not counted by the load', async () => {
+    control.addRule({ path: INDUSTRY_LABEL_PATH, delayMs: 200, times: 2 });
+    const logic = await started({ type: 'push' }, PushAccounts.earthwork);
+    await expect.poll(() => logic.goodsNameList.length).toBeGreaterThan(0);
+    expect(logic.isEarthwork).toBe(false);
+    await expect.poll(() => logic.isEarthwork).toBe(true);
+    expect([logic.goodsNameList, logic.goodsNameSuggestions].map((rows) => rows.map((r) => r.name))).toEqual([
+      ['河沙', '渣土'],
+      ['河沙', '渣土'],
+    ]);
+    // 碎石 (by weight) typed by hand is no catalogue goods: it must be saved first, and is refused there.
+    logic.setGoodsTypeId({ id: '1802000000000000004', content: '砂石' });
+    logic.setGoodsName('碎石', '');
+    logic.loseFocus();
+    expect(logic.isNewGoodsName).toBe(true);
+  });
+
   it('shows the back-to-top button from an offset of 100', async () => {
     const logic = await formOf();
     const shown = [99.9, 100, 99.9].map((offset) => (logic.onScroll(offset), logic.isScrolled));

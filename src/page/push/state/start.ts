@@ -6,6 +6,7 @@ import { isSuccess, type Envelope } from '@/http/RequestBaseModel';
 import { enumValue } from '@/model/industryLabelRecord';
 import { isMap } from '@/model/modelJson';
 import { getCheckSelectedLabel, getTemlateList, QUOTE_COUNT_PATH } from '../request/request';
+import { applyGoodsCatalogue } from './catalogues';
 import { PushType, Requirements, Unit, WhyFarther } from './PushEnums';
 import type { PushArguments, PushLogic } from './PushLogic';
 import type { Row } from './PushState';
@@ -84,6 +85,8 @@ async function sourceLabels(logic: PushLogic): Promise<void> {
     if (enumValue(label.industryLabelType) !== 1) continue;
     logic.isEarthwork = true;
     logic.sourceMap.industryLabel = 1;
+    // A catalogue that came first is narrowed now.
+    applyGoodsCatalogue(logic);
     applyEarthworkUnits(logic);
     logic.setAtionsUnit(logic.state.unit === Unit.tons ? Unit.party : logic.state.unit);
     if (logic.routeArguments?.type === 'push') toDesignated(logic);

@@ -4,7 +4,9 @@ import { DebugLog } from '@/commUtils/DebugLog';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { SourceManagerController } from '@/page/sourceManager/state/SourceManagerController';
 import { Toast } from '@/component/Toast';
-import { withSandbox } from '@/test/sandbox';
+import { http, HttpResponse } from 'msw';
+import { NETWORK_ERROR, OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
+import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { formSources } from '../../../../sandbox/data/sources';
 import { world } from '../../../../sandbox/data/world';
@@ -23,7 +25,7 @@ import {
   option,
 } from './PushEnums';
 import { distanceMetres, REFRESH_LIST_MS, refreshSourceManagerList } from './submission';
-import { callsTo, completeForm, setUpFormTests } from './testForm';
+import { callsTo, completeForm, NOW, setUpFormTests } from './testForm';
 
 withSandbox();
 const t = setUpFormTests();
@@ -323,7 +325,7 @@ describe('the checks, in order, send nothing', () => {
   it.each([
     ['no goods size', { unitNum: '' }, '请填写货物规格'],
     ['a distance of exactly 0.5 km', { distance: '0.5' }, '运距不能小于0.5公里'],
-    ['no distance known', { distance: '' }, '运距不能小于0.5公里'],
+    ['no distance known (an address without coordinates)', { distance: '' }, '运距无法计算，请重新选择发货和收货地址'],
     [
       'a closing time before the loading time',
       { validTime: '2026-12-27 07:59:59' },
@@ -334,7 +336,7 @@ describe('the checks, in order, send nothing', () => {
     ['a goods name not yet saved', {}, '请先保存货物名称', { isNewGoodsName: true }],
     ['a fixed amount with no amount', { ration: 'rationSource', rationAmount: '' }, '请填写承运数量'],
     ['no channel', { channel: -1 }, '请选择发布渠道'],
-    ['a start before now', { takingEffectTime: '2026-12-26 09:59:59' }, '货源生效时间不能早于当前系统时间'],
+    ['a start more than a minute before now', { takingEffectTime: '2026-12-26 09:58:59' }, '货源生效时间不能早于当前系统时间'],
     ['no loading time', { earliestLoadTime: '' }, '请选择最早装货时间'],
     ['no closing time', { validTime: '' }, '请选择货源截止时间'],
     ['no transit time', { transitTime: '' }, '请输入预计在途时间'],
@@ -411,7 +413,7 @@ describe('the checks, in order, send nothing', () => {
     expect(sends()).toEqual([]);
   });
 
-  it('passes 0.51 km and an 11-character dispatcher phone; the debug line shows no name or phone', async () => {
+  it('passes 0.51 km, an 11-character dispatcher phone and an effective time picked as now half a minute ago; the debug line shows no name or phone', async () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const lines: string[] = [];
     vi.spyOn(DebugLog, 'enabled', 'get').mockReturnValue(true);
@@ -419,13 +421,14 @@ describe('the checks, in order, send nothing', () => {
     const logic = await completeForm();
     Object.assign(logic.state, {
       distance: '0.51',
+      takingEffectTime: '2026-12-26 09:59:30',
       dispatcherTel: '1380013800x',
       dispatcherName: '周调度',
       groupIds: ['1805000000000000001'],
     });
     await logic.saveGoods(false);
     const call = callsTo(PUBLISH_PATH)[0];
-    expect(call.query).toMatchObject({ distance: '510.0', dispatcherTel: '1380013800x', dispatcherName: '周调度' });
+    expect(call.query).toMatchObject({ distance: '510.0', takingEffectTime: '2026-12-26 09:59:30', dispatcherTel: '1380013800x', dispatcherName: '周调度' });
     expect(call.queryAll.groupIds).toEqual(['1805000000000000001']);
     const printed = lines.filter((l) => l.includes('publish')).join('\n');
     expect(printed).toContain('distance');
@@ -562,6 +565,85 @@ describe('editing an existing source', () => {
     const text = report.mock.calls.map(([m]) => m).find((m) => m.startsWith('货源发布编辑'));
     expect(text).toBeDefined();
     expect(text).not.toMatch(/13800000001|周调度|13934510021|goodssource|\?/);
+  });
+});
+
+describe('a send whose answer is lost', () => {
+  const LIST = 'goods/goodssource/goodssource/web/goodssources/';
+  // The platform does it, then the answer never comes; or the connection drops before it is done.
+  const lose = (path: string) => control.addRule({ path, lose: true, times: 1 });
+  const dropBeforeDone = (path: string) => sandboxServer.use(http.all(`*/${path}`, () => HttpResponse.error(), { once: true }));
+
+  it('a publish the platform did is found in its list: the page goes on to its success page, and nothing is sent twice', async () => {
+    const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const logic = await completeForm();
+    lose(PUBLISH_PATH);
+    await logic.saveGoods(false);
+    expect(t.tips).toEqual([OUTCOME_CHECKING, '发布成功']);
+    expect(callsTo(LIST)[0].query).toMatchObject({ status: '1', goodsName: '动力煤' });
+    expect(replace).toHaveBeenCalledWith('/PushGoodsSuccessful', { type: false, data: newestSource() });
+    expect(callsTo(PUBLISH_PATH)).toHaveLength(1);
+  });
+
+  it('while the list cannot be read the next tap reads it again instead of sending; the saved source is then found', async () => {
+    const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const logic = await completeForm();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true });
+    lose(GOODS_SOURCE_PATH);
+    control.addRule({ path: LIST, status: 500, times: 1 });
+    await logic.saveGoods(true);
+    expect(t.tips).toEqual([OUTCOME_CHECKING, OUTCOME_UNKNOWN]);
+    expect(replace).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2700);
+    // The user has changed the form meanwhile: what counts is the send whose outcome is open.
+    logic.state.unitNum = '';
+    await logic.saveGoods(true);
+    expect(t.tips.at(-1)).toBe('保存成功');
+    expect(replace).toHaveBeenCalledWith('/PushGoodsSuccessful', { type: true, data: newestSource() });
+    expect(callsTo(GOODS_SOURCE_PATH)).toHaveLength(1);
+    expect(callsTo(LIST)[1].query).toMatchObject({ status: '0' });
+  });
+
+  it('an older source of the same goods and route is not taken for it: not done, and the next tap sends', async () => {
+    const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const first = await completeForm();
+    await first.saveGoods(false);
+    const older = newestSource();
+    vi.setSystemTime(new Date(NOW.getTime() + 2 * 60_000));
+    t.tips = [];
+    const logic = await completeForm();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true, now: new Date(NOW.getTime() + 2 * 60_000) });
+    dropBeforeDone(PUBLISH_PATH);
+    await logic.saveGoods(false);
+    expect(t.tips).toEqual([OUTCOME_CHECKING, NETWORK_ERROR]);
+    expect(replace).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(2700);
+    const sources = world().cargoSources.length;
+    await logic.saveGoods(false);
+    // The dropped send never reached the platform; this one makes the source.
+    expect(callsTo(PUBLISH_PATH)).toHaveLength(2);
+    expect(world().cargoSources.length).toBe(sources + 1);
+    expect(newestSource()).not.toBe(older);
+    expect(replace).toHaveBeenLastCalledWith('/PushGoodsSuccessful', { type: false, data: newestSource() });
+  });
+
+  it.each([
+    ['an edit the platform did goes back as after its reply', 'edit', lose, [OUTCOME_CHECKING, '修改成功'], 1],
+    ['an edit that was not done may be sent again', 'edit', dropBeforeDone, [OUTCOME_CHECKING, NETWORK_ERROR], 0],
+    ['a reopening is done only once the source is published again', 'restart', lose, [OUTCOME_CHECKING, '修改成功'], 1],
+  ] as const)('%s', async (_what, type, fail, tips, backs) => {
+    const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
+    const source = type === 'restart' ? formSources().closed : formSources().publishing;
+    const logic = await completeForm();
+    logic.routeArguments = { type, data: source };
+    logic.pushType = PushType.editALL;
+    logic.id = String(source.id);
+    logic.state.unitNum = '45';
+    fail(type === 'restart' ? TAKE_ON_PATH : GOODS_SOURCE_PATH);
+    await logic.saveGoods(true);
+    expect(t.tips).toEqual(tips);
+    expect(back).toHaveBeenCalledTimes(backs);
+    expect(logic.sendAction.uncertain).toBe(false);
   });
 });
 

@@ -1,9 +1,10 @@
 // Checking and sending the form: the checks in their fixed order, the wire form (query + JSON body),
 // the five endpoints, and the reload of the source list afterwards.
 import Decimal from 'decimal.js';
-import { NETWORK_ERROR } from '@/commUtils/Action';
+import { NETWORK_ERROR, type OnceSteps } from '@/commUtils/Action';
 import { dayjs } from '@/commUtils/DateUtil';
 import { SentryUtils } from '@/commUtils/SentryUtils';
+import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
@@ -14,6 +15,8 @@ import { SourceManagerController } from '@/page/sourceManager/state/SourceManage
 import { getCheckSelectedLabel, postGoodssource, putGoodssource, putPublishGoods } from '../request/request';
 import { RECEIVER_GONE, SHIPPER_GONE } from './channels';
 import { doubleText } from './addresses';
+import { createdSource, editedSource } from './sentRecheck';
+import { EFFECT_TIME_PAST, effectTimePast } from './timeOperations';
 import { PushType, SourceMode, Unit, UnitExtension, WireCode } from './PushEnums';
 import type { PushLogic } from './PushLogic';
 import type { AddressMap, Row } from './PushState';
@@ -36,14 +39,19 @@ function stop(tip: string): never {
   throw new Stop();
 }
 
-/** The ten address keys of one side, or a stop when its chosen address-book row is gone. */
-function sideQuery(prefix: 'contact' | 'receiver', id: string, book: AddressMap[], loaded: Partial<AddressMap>, gone: string): Row {
+/**
+ * The ten address keys of one side, or a stop when its address-book row is gone: the row chosen, or the
+ * one a loaded source names (`bookRead`: the book it would be in has been read).
+ */
+function sideQuery(prefix: 'contact' | 'receiver', id: string, book: AddressMap[], loaded: Partial<AddressMap>, gone: string, bookRead: boolean): Row {
   let from: Partial<AddressMap>;
   if (id !== '') {
     const row = book.find((r) => text(r.id) === id);
     if (!row) stop(gone);
     from = { ...row, id };
   } else {
+    const loadedId = text(loaded.id);
+    if (bookRead && loadedId !== '' && !book.some((r) => text(r.id) === loadedId)) stop(gone);
     from = loaded;
   }
   return {
@@ -59,6 +67,10 @@ function sideQuery(prefix: 'contact' | 'receiver', id: string, book: AddressMap[
     [`${prefix}Addr`]: text(from.addr),
   };
 }
+
+export const DISTANCE_UNKNOWN = '运距无法计算，请重新选择发货和收货地址';
+
+const isDistance = (km: string) => /^\s*(\d+\.?\d*|\.\d+)\s*$/.test(km);
 
 /** Kilometres as typed, metres as the platform reads them: exact decimal, then the double's text. */
 export function distanceMetres(km: string): string | null {
@@ -180,13 +192,17 @@ async function wireForm(logic: PushLogic): Promise<{ query: Row; body: Row }> {
 
   query.unitNum = s.unitNum;
   query.unit = UnitExtension.displayType(s.unit);
-  Object.assign(query, sideQuery('contact', s.delivery, s.deliveryAddressList, logic.deliveryAddress, SHIPPER_GONE));
-  Object.assign(query, sideQuery('receiver', s.takeDelivery, s.takeDeliveryAddressList, logic.takeDeliveryAddress, RECEIVER_GONE));
+  // A loaded source's addresses name entries of the company's books; a template's are left to the platform.
+  const fromSource = logic.addressesFromSource;
+  Object.assign(query, sideQuery('contact', s.delivery, s.deliveryAddressList, logic.deliveryAddress, SHIPPER_GONE, fromSource && logic.shipperBookRead));
+  Object.assign(query, sideQuery('receiver', s.takeDelivery, s.takeDeliveryAddressList, logic.takeDeliveryAddress, RECEIVER_GONE, fromSource && logic.receiverBookRead));
   query.cost = s.cost;
   query.costUnit = UnitExtension.displayType(s.costUnit);
   query.settleAccountsWay = UnitExtension.displayType(s.settleAccountsWay);
   query.settleAccountBasis = s.costUnit === Unit.moneyTons || s.costUnit === Unit.moneyParty ? UnitExtension.displayType(s.settleAccountBasis) : '';
   if (!logic.isEarthwork && s.feeRuleId !== '') query.feeRuleId = s.feeRuleId;
+  // No distance is one the host could not compute (an address without coordinates), not a short one.
+  if (!isDistance(s.distance)) stop(DISTANCE_UNKNOWN);
   const metres = distanceMetres(s.distance);
   if (metres === null) stop('运距不能小于0.5公里');
   query.distance = metres;
@@ -200,7 +216,7 @@ async function wireForm(logic: PushLogic): Promise<{ query: Row; body: Row }> {
   query.settleTimeBasic = WireCode.settleTime[s.settleTimeBasic];
   if (s.takingEffectTime !== '') {
     query.takingEffectTime = s.takingEffectTime;
-    if (before(s.takingEffectTime, now)) stop('货源生效时间不能早于当前系统时间');
+    if (effectTimePast(s.takingEffectTime, now)) stop(EFFECT_TIME_PAST);
   }
   if (s.earliestLoadTime === '') stop('请选择最早装货时间');
   query.earliestLoadTime = s.earliestLoadTime;
@@ -278,13 +294,28 @@ function editFailureReport(error: unknown): string {
   return `货源发布编辑 ${kind}: ${stripQueriesInText(message)}`;
 }
 
+/** What a send is known by once its answer was lost: the send itself and how its outcome is read back. */
+export interface PendingSend {
+  send: () => Promise<Envelope<unknown>>;
+  steps: OnceSteps<unknown>;
+}
+
 export async function saveGoods(logic: PushLogic, isSave: boolean): Promise<void> {
-  let form: { query: Row; body: Row };
-  try {
-    form = await wireForm(logic);
-  } catch (error) {
-    if (error instanceof Stop) return;
-    throw error;
+  // A send whose outcome is not known yet is read back (and sent again only once known not done),
+  // whatever the form holds now.
+  const pending = logic.sendAction.uncertain ? logic.pendingSend : null;
+  let sending: PendingSend;
+  if (pending) {
+    sending = pending;
+  } else {
+    let form: { query: Row; body: Row };
+    try {
+      form = await wireForm(logic);
+    } catch (error) {
+      if (error instanceof Stop) return;
+      throw error;
+    }
+    sending = formSend(logic, form, isSave);
   }
   // One send at a time: shut for 2.7 s, and while the request is still out.
   if (!logic.canSubmit || logic.sendAction.busy) return;
@@ -292,6 +323,12 @@ export async function saveGoods(logic: PushLogic, isSave: boolean): Promise<void
   setTimeout(() => {
     logic.canSubmit = true;
   }, RESUBMIT_MS);
+  logic.pendingSend = sending;
+  await logic.sendAction.once(sending.send, sending.steps);
+}
+
+/** The request of a checked form, and how the page goes on after it, now or once read back. */
+function formSend(logic: PushLogic, form: { query: Row; body: Row }, isSave: boolean): PendingSend {
   const bodyText = JSON.stringify(form.body);
   const editing = isEditMode(logic);
   if (editing) {
@@ -299,28 +336,58 @@ export async function saveGoods(logic: PushLogic, isSave: boolean): Promise<void
     form.query.id = logic.id;
   }
   const route = logic.routeArguments;
+  const reopening = route?.type === 'restart';
   const send = editing
     ? // Stryker disable next-line OptionalChaining: an edit is always opened with the source it edits
-      () => postGoodssource(form.query, bodyText, logic.pushType, route?.data?.status, route?.type)
+      () =>
+        postGoodssource(form.query, bodyText, logic.pushType, route?.data?.status, route?.type).catch((error: unknown) => {
+          void SentryUtils.captureMessage(editFailureReport(error));
+          throw error;
+        })
     : isSave
       ? () => putGoodssource(form.query, bodyText)
       : () => putPublishGoods(form.query, bodyText);
-  await logic.sendAction.run(send, {
-    ok: (data, reply) => {
-      Toast.showTip(reply.message ?? null);
-      if (!logic.isPageOnTop()) return;
-      if (editing) {
-        Nav.back();
-        logic.refreshSourceManagerList();
-      } else {
-        void Nav.replace('/PushGoodsSuccessful', { type: isSave, data: text(data) });
-        if (!isSave) logic.refreshSourceManagerList();
-      }
+  const goods = (form.body.goodsList as Row[])[0];
+  const goodsName = text(goods.name);
+  const sentAt = TimeMachineUtil.getNowMilliseconds();
+  // The source a lost publish or save made, once it was found.
+  let found = '';
+  const goOn = (id: string) => {
+    if (!logic.isPageOnTop()) return;
+    if (editing) {
+      Nav.back();
+      logic.refreshSourceManagerList();
+    } else {
+      void Nav.replace('/PushGoodsSuccessful', { type: isSave, data: id });
+      if (!isSave) logic.refreshSourceManagerList();
+    }
+  };
+  const recheck = async (): Promise<boolean | null> => {
+    if (editing) return editedSource(text(logic.id), form.query, goodsName, sentAt, reopening);
+    const id = await createdSource({
+      status: isSave ? 0 : 1,
+      goodsName,
+      unitNum: text(form.query.unitNum),
+      contactAddrName: text(form.query.contactAddrName),
+      receiverAddrName: text(form.query.receiverAddrName),
+      sentAt,
+    });
+    if (id === null) return null;
+    found = id;
+    return id !== '';
+  };
+  return {
+    send,
+    steps: {
+      ok: (data, reply) => {
+        Toast.showTip(reply.message ?? null);
+        goOn(text(data));
+      },
+      recheck,
+      done: () => goOn(found),
+      doneTip: editing ? '修改成功' : isSave ? '保存成功' : '发布成功',
     },
-    transportFailed: (error) => {
-      if (editing) void SentryUtils.captureMessage(editFailureReport(error));
-    },
-  });
+  };
 }
 
 export function refreshSourceManagerList(): void {

@@ -19,6 +19,17 @@ const parse = (text: string) => dayjs(text, FORMAT);
 /** Whether `a` lies after `b`; an empty or unreadable time lies after nothing, and nothing after it. */
 const isAfter = (a: string, b: string) => parse(a).isAfter(parse(b));
 
+/**
+ * How long a 货源生效时间 may lie behind the clock and still count as now: the picker opens at the
+ * current second, and confirming it unchanged a moment later must not be refused as past.
+ */
+export const EFFECT_TIME_GRACE_MS = 60_000;
+
+/** Whether a 货源生效时间 lies before now, beyond the moment it takes to confirm it. */
+export function effectTimePast(time: string, now = dayjs()): boolean {
+  return parse(time).isBefore(now.subtract(EFFECT_TIME_GRACE_MS, 'millisecond'));
+}
+
 export function setSourceTime(logic: PushLogic, value: unknown, setType = -1): void {
   const text = timeText(value);
   if (text === null || text.length < 19) {
@@ -28,7 +39,7 @@ export function setSourceTime(logic: PushLogic, value: unknown, setType = -1): v
   }
   const time = text.substring(0, 19);
   // The loader passes 1: a stored source keeps its time even when it has passed.
-  if (setType !== 1 && parse(time).isBefore(dayjs())) {
+  if (setType !== 1 && effectTimePast(time)) {
     Toast.showTip(EFFECT_TIME_PAST);
     return;
   }

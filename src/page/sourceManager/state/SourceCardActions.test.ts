@@ -5,7 +5,9 @@ import { SourceIds } from '../../../../sandbox/data/push';
 import { HttpUtils } from '@/http/HttpUtils';
 import { control } from '../../../../sandbox/lib/control';
 import { world } from '../../../../sandbox/data/world';
-import { NETWORK_ERROR } from '@/commUtils/Action';
+import { http, HttpResponse } from 'msw';
+import { NETWORK_ERROR, OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
+import { sandboxServer } from '@/test/sandbox';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
@@ -97,6 +99,48 @@ describe('the status actions of a card', () => {
     await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
     expect(Controllers.isRegistered(SourceManagerController)).toBe(true);
     expect(sourceManagerController()).toBe(Controllers.find(SourceManagerController));
+  });
+});
+
+describe('a status action whose answer is lost', () => {
+  const PATHS = {
+    delete: `goods/goodssource/goodssource/web/goodssource/deleted//${ManagerIds.zeroCost}`,
+    close: `goods/goodssource/goodssource/web/goodssource/status-takeoff//${ManagerIds.zeroCost}`,
+    publish: `goods/goodssource/goodssource/web/goodssource/published/${ManagerIds.earthwork}`,
+  };
+  const DETAIL = (id: string) => `goods/goodssource/goodssource/web/goodssource/${id}`;
+  const sends = (path: string) => control.calls.filter((c) => c.path === path).length;
+
+  it.each([
+    ['delete', () => requestDelete(ManagerIds.zeroCost), '删除成功'],
+    ['close', () => requestClose(ManagerIds.zeroCost), '关闭成功'],
+    ['publish', () => requestPublic(ManagerIds.earthwork), '发布成功'],
+  ] as const)('%s done by the platform: its status says so, the success tip and the reload follow, and a tap sends anew', async (kind, act, tip) => {
+    const counts = listController();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    control.addRule({ path: PATHS[kind], lose: true, times: 1 });
+    await act();
+    expect(tipped()).toEqual([OUTCOME_CHECKING, tip]);
+    await vi.advanceTimersByTimeAsync(2 * REFRESH_DELAY_MS);
+    expect(counts.list).toBe(1);
+    expect(sends(PATHS[kind])).toBe(1);
+  });
+
+  it('a close not done may go again; one that cannot be told is read again at the next tap instead of sent', async () => {
+    sandboxServer.use(http.post(`*/${PATHS.close}`, () => HttpResponse.error(), { once: true }));
+    await requestClose(ManagerIds.zeroCost);
+    expect(tipped()).toEqual([OUTCOME_CHECKING, NETWORK_ERROR]);
+    expect(statusOf(ManagerIds.zeroCost)).toBe('发布中');
+
+    control.addRule({ path: PATHS.close, lose: true, times: 1 });
+    control.addRule({ path: DETAIL(ManagerIds.zeroCost), status: 500, times: 1 });
+    await requestClose(ManagerIds.zeroCost);
+    expect(tipped().slice(2)).toEqual([OUTCOME_CHECKING, OUTCOME_UNKNOWN]);
+    await requestClose(ManagerIds.zeroCost);
+    expect(tipped().slice(4)).toEqual(['关闭成功']);
+    // The refused close of a closed source ("当前状态不能关闭") is never asked for.
+    expect(sends(PATHS.close)).toBe(1);
+    expect(statusOf(ManagerIds.zeroCost)).toBe('已关闭');
   });
 });
 

@@ -6,6 +6,7 @@ import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { isSuccess, SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
+import { isMap } from '@/model/modelJson';
 import type { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
 import { checkSendGoods } from '@/page/order/request/checkSendGoods';
 import {
@@ -42,21 +43,56 @@ export function refreshSourceManagerList(): void {
 const confirm = (message: string, then: () => void) =>
   Alert.showAlert(message, { buttons: ['取消', '确定'], onPress: (label) => label === '确定' && then() });
 
-/** A status request: its success tip, then the reload; a refusal tips the server's message when it has one. */
-function statusRequest(send: () => Promise<Envelope>, okTip: string, after: () => void, onTransport?: (error: unknown) => void) {
-  return request(send, { transportTip: null, ok: () => { Toast.showTip(okTip); after(); }, transportFailed: onTransport });
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** Whether a source's status shows the action done: true, false, or null while that cannot be told. */
+type StatusShows = (status: string) => boolean | null;
+
+const PUBLISHED: StatusShows = (s) => (s === '发布中' || s === '待确认' ? true : s === '待发布' ? false : null);
+const CLOSED: StatusShows = (s) => (s === '已关闭' ? true : s === '发布中' || s === '待确认' ? false : null);
+const DELETED: StatusShows = (s) => s === '已删除';
+
+/**
+ * A status request, once per intent: its success tip, then the reload; a refusal tips the server's
+ * message when it has one. When its answer is lost the source's own status tells whether it was done.
+ */
+function statusRequest(
+  id: string,
+  kind: string,
+  send: () => Promise<Envelope>,
+  shows: StatusShows,
+  okTip: string,
+  after: () => void,
+  onTransport?: (error: unknown) => void,
+) {
+  return sourceManagerController()
+    .statusAction(`${kind}:${id}`)
+    .once(send, {
+      transportTip: null,
+      ok: () => {
+        Toast.showTip(okTip);
+        after();
+      },
+      transportFailed: onTransport,
+      recheck: async () => {
+        const reply = await getSourceDetail(id);
+        return isSuccess(reply) && isMap(reply.data) ? shows(text(reply.data.status)) : null;
+      },
+      done: after,
+      doneTip: okTip,
+    });
 }
 
 export function requestDelete(id: string) {
-  return statusRequest(() => deleteSource(id), '删除成功', refreshSourceManagerList);
+  return statusRequest(id, '删除', () => deleteSource(id), DELETED, '删除成功', refreshSourceManagerList);
 }
 
 export function requestClose(id: string) {
-  return statusRequest(() => closeSource(id), '关闭成功', () => setTimeout(refreshSourceManagerList, REFRESH_DELAY_MS));
+  return statusRequest(id, '关闭', () => closeSource(id), CLOSED, '关闭成功', () => setTimeout(refreshSourceManagerList, REFRESH_DELAY_MS));
 }
 
 export function requestPublic(id: string) {
-  return statusRequest(() => publishSource(id), '发布成功', refreshSourceManagerList, (error) => {
+  return statusRequest(id, '发布', () => publishSource(id), PUBLISHED, '发布成功', refreshSourceManagerList, (error) => {
     void SentryUtils.captureMessage(`发布货源${String(error)}${error instanceof Error && error.stack ? error.stack : ''}`);
   });
 }

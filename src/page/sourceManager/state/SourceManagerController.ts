@@ -1,3 +1,4 @@
+import { Action } from '@/commUtils/Action';
 import { Controller } from '@/framework';
 
 /**
@@ -9,4 +10,15 @@ export class SourceManagerController extends Controller {
   refreshSourceList: () => void = () => {};
   /** Reloads the search results; set only while the search page is open. */
   refreshSearchList?: () => void;
+  /** A card's status actions by action and source: each keeps a send whose outcome is still open. */
+  private readonly statusActions = new Map<string, Action>();
+
+  statusAction(key: string): Action {
+    let action = this.statusActions.get(key);
+    if (!action) {
+      action = new Action();
+      this.statusActions.set(key, action);
+    }
+    return action;
+  }
 }
