@@ -12,5 +12,8 @@ export function platformTimeMs(text: unknown): number {
   return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)) - PLATFORM_OFFSET_MS;
 }
 
-/** How far apart the phone's calibrated clock and a record's time may be and still be one moment. */
-export const CLOCK_SLACK_MS = 2 * 60_000;
+/**
+ * How far apart the phone's calibrated clock and a record's time may be and still be one moment: the clock is
+ * calibrated only when it is more than a minute off.
+ */
+export const CLOCK_SLACK_MS = 60_000;

@@ -1,21 +1,18 @@
 // After a send of the form whose answer was lost: whether the platform did it all the same, read back
 // from what it shows. A record counts only when it is this send's: made or changed since the send was
 // made, and holding what the send said, so an older source of the same goods is never taken for it.
-import { dayjs } from '@/commUtils/DateUtil';
+import { CLOCK_SLACK_MS, platformTimeMs } from '@/commUtils/platformTime';
 import { isSuccess } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
 import { getSourceDetail, postSourceSearch } from '@/page/sourceManager/request/SourceManagerRequest';
 import { dayWindow } from '@/page/sourceManager/state/SourceListState';
 import type { Row } from './PushState';
 
-/** A calibrated clock may still differ from the platform's by this much (a smaller difference is not applied). */
-export const CLOCK_SLACK_MS = 60_000;
-const FORMAT = 'YYYY-MM-DD HH:mm:ss';
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const sameNumber = (a: unknown, b: unknown) => text(a).trim() !== '' && Number(text(a)) === Number(text(b));
 
-/** The platform time from which a record may be this send's, sent at `sentAt` (calibrated ms). */
-export const sinceText = (sentAt: number) => dayjs(sentAt - CLOCK_SLACK_MS).format(FORMAT);
+/** Whether a record's platform time is late enough to be of a send made at `sentAt` (calibrated ms). */
+export const madeSince = (time: unknown, sentAt: number) => platformTimeMs(time) >= sentAt - CLOCK_SLACK_MS;
 
 /** What a publish or a save of a new source said of it, to know its record among the others. */
 export interface SentSource {
@@ -40,11 +37,10 @@ export async function createdSource(sent: SentSource): Promise<string | null> {
   if (!isSuccess(reply)) return null;
   const page = isMap(reply.data) ? reply.data : {};
   const rows = Array.isArray(page.data) ? page.data.filter(isMap) : [];
-  const since = sinceText(sent.sentAt);
   const mine = rows.find(
     (r) =>
       text(r.goodsName) === sent.goodsName &&
-      text(r.updateTime) >= since &&
+      madeSince(r.updateTime, sent.sentAt) &&
       sameNumber(quantityOf(r.goodsNum), sent.unitNum) &&
       text(r.contactAddrName) === sent.contactAddrName &&
       text(r.receiverAddrName) === sent.receiverAddrName,
@@ -64,7 +60,7 @@ export async function editedSource(id: string, query: Row, goodsName: string, se
   if (!isSuccess(reply) || !isMap(reply.data)) return null;
   const d = reply.data;
   if (reopening && text(d.status) !== '发布中') return false;
-  if (text(d.businessUpdateTime) < sinceText(sentAt)) return false;
+  if (!madeSince(d.businessUpdateTime, sentAt)) return false;
   if (text(d.goodsName) !== goodsName) return false;
   // A figure may come back written otherwise (186.50 for 186.5).
   return EDITED_KEYS.every((k) => text(d[k]) === text(query[k]) || sameNumber(d[k], query[k]));
