@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { coverageOffers, insurableDeliverNum, insurableOrderId, requestedPolicies } from '../../sandbox/handlers/insurance';
-import { appHarness, expectTip, field, nextTap, topPage, typeInto, untilStill, waitForRoute } from '../support';
-import { card, chooseSteelCover, INSURE_INFO, LIST, openForm, openInsurance, QUOTE, SUBMIT } from './steps';
+import { appHarness, expectTip, field, nextTap, route, topPage, typeInto, untilStill, waitForRoute } from '../support';
+import { card, chooseSteelCover, INSURE_INFO, LIST, openForm, openInsurance, POLICIES, QUOTE, SUBMIT } from './steps';
 
 const app = appHarness();
 const confirmButton = (page: import('playwright-core').Page) => topPage(page).getByRole('button', { name: '确定', exact: true });
@@ -51,6 +51,34 @@ describe('insure now', () => {
     expect(app.callsTo(LIST).at(-1)!.query).toMatchObject({ current: '1' });
     await card(page, insurableDeliverNum(1)).getByText('已保价').waitFor();
     expect(await card(page, insurableDeliverNum(1)).getByRole('button', { name: '立即保价' }).count()).toBe(0);
+  });
+
+  it('a request whose answer is lost insures once: the page says the outcome is being checked, and the retry finds the policy', async () => {
+    const page = await openInsurance(app, '/InsuranceManagementList');
+    await openForm(page, insurableDeliverNum(1));
+    const form = topPage(page);
+    await chooseSteelCover(page);
+    await typeInto(page, '0.00', '12.5');
+    await form.getByText('375元').waitFor();
+    await form.getByRole('button', { name: '同意协议' }).click();
+    // Done by the platform, the answer lost on the way; the first re-read of the policies fails too.
+    app.fail({ path: SUBMIT, lose: true, times: 1 });
+    app.fail({ path: POLICIES, status: 500, times: 1 });
+    await confirmButton(page).click();
+    await expectTip(page, '网络异常，正在核实提交结果');
+    await expectTip(page, '提交结果暂未确认，请稍后再试');
+    await page.screenshot({ path: 'test-results/insurance-form-unknown.png' });
+    expect(await route(page)).toBe('/ImmediateInsurance');
+    // The natural retry reads the policies again instead of insuring again.
+    await nextTap(page);
+    await confirmButton(page).click();
+    await expectTip(page, '保价申请已提交');
+    const dialog = page.getByRole('dialog', { name: '已为您发起保价' });
+    await dialog.getByRole('button', { name: '知道了' }).click();
+    await waitForRoute(page, '/InsuranceManagementList');
+    await card(page, insurableDeliverNum(1)).getByText('已保价').waitFor();
+    expect(app.callsTo(SUBMIT)).toHaveLength(1);
+    expect(requestedPolicies()).toMatchObject([{ transportOrderId: insurableOrderId(1), goodsMoney: '12.5' }]);
   });
 
   it('keeps the value within its limits, refreshes a changed rate, and clears the choice on a refusal', async () => {

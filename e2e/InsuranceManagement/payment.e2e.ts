@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { policyId, policyNo } from '../../sandbox/handlers/insurance';
+import { policyId, policyNo, pricePolicies } from '../../sandbox/handlers/insurance';
 import { TEST_COMPANY } from '../../sandbox/data/world';
 import { walletAccounts } from '../../sandbox/data/wallet';
-import { appHarness, expectTip, topArgs, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, route, topArgs, topPage, waitForRoute } from '../support';
 import { HENGTONG, openInsurance, PAY, POLICIES, policyCard, PREPAY, ZHONGYUAN } from './steps';
 
 const app = appHarness();
@@ -73,6 +73,34 @@ describe('policy payment', () => {
     await first.getByText('保价单已支付').waitFor();
     expect(await list.getByRole('button', { name: '全选' }).getAttribute('aria-pressed')).toBe('false');
     expect(await list.locator('[data-check="on"]').count()).toBe(0);
+  });
+
+  it('a payment whose answer is lost is not made twice: the page says the outcome is being checked, and the retry finds it paid', async () => {
+    const policy = pricePolicies().find((p) => p.id === policyId('zhongyuan', 1))!;
+    const centre = Object.values(walletAccounts()).flatMap((a) => a.centres).find((c) => c.id === policy.settleCenterId)!;
+    const before = centre.balanceAmount;
+    const page = await openInsurance(app, '/ValuationManager', { mobile: ZHONGYUAN });
+    const card = policyCard(page, policyNo('zhongyuan', 1));
+    await card.getByRole('button', { name: '付款' }).click();
+    await waitForRoute(page, '/ValuationPay');
+    const pay = topPage(page);
+    await pay.locator('[data-folded]').getByText('12.5元').waitFor();
+    // Done by the platform, the answer lost on the way; the first re-read fails too.
+    app.fail({ path: PAY, lose: true, times: 1 });
+    app.fail({ path: 'financial/financial/insurance/priceinsure/web/company-price-insure', status: 500, times: 1 });
+    await pay.getByPlaceholder('请输入').pressSequentially('135790');
+    await pay.getByRole('button', { name: '确定' }).click();
+    await expectTip(page, '网络异常，正在核实提交结果');
+    await expectTip(page, '提交结果暂未确认，请稍后再试');
+    await page.screenshot({ path: 'test-results/policy-pay-unknown.png' });
+    expect(await route(page)).toBe('/ValuationPay');
+    // The natural retry reads the policy again instead of paying again.
+    await pay.getByRole('button', { name: '确定' }).click();
+    await expectTip(page, '支付成功');
+    await waitForRoute(page, '/ValuationManager');
+    await card.getByText('保价单已支付').waitFor();
+    expect(app.callsTo(PAY)).toHaveLength(1);
+    expect(centre.balanceAmount).toBe(before - 12.5);
   });
 
   it('上海恒通: no pay password yet; setting one turns the link to "修改支付密码"', async () => {

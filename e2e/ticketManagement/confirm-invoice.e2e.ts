@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { invoiceOrderId, InvoiceOrders } from '../../sandbox/data/invoiceApply';
 import { invoiceApplications } from '../../sandbox/data/invoiceTracking';
 import { SeedAddresses } from '../../sandbox/data/ticketManagement';
-import { appHarness, expectTip, stackNames, TOKEN_PREF, topArgs, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, route, stackNames, TOKEN_PREF, topArgs, topPage, waitForRoute } from '../support';
 import { bar, LIST, openMakeInvoiceAs, order, tick } from './steps';
 
 const app = appHarness();
@@ -130,6 +130,31 @@ describe('confirming an invoice application', () => {
     await order(page, InvoiceOrders.a1000).waitFor();
     expect(await order(page, InvoiceOrders.a1200).count()).toBe(0);
     expect(await stackNames(page)).toEqual(['/', '/TicketManagement', '/MakeInvoice']);
+  });
+
+  it('a create whose answer is lost makes one application: the page says the outcome is being checked, and the retry finds it', async () => {
+    const page = await openMakeInvoiceAs(app);
+    await confirmOrders(page, [InvoiceOrders.a1200]);
+    await expect.poll(() => row(page, '收件人姓名').innerText()).toContain('李建国');
+    // Done by the platform, the answer lost on the way; the first re-read of the applications fails too.
+    app.fail({ path: CREATE, lose: true, times: 1 });
+    app.fail({ path: 'invoice/invoiceApply/web/queryPlatformListPage', status: 500, times: 1 });
+    const submit = topPage(page).getByRole('button', { name: '提交' });
+    await submit.click();
+    await expectTip(page, '网络异常，正在核实提交结果');
+    await expectTip(page, '提交结果暂未确认，请稍后再试');
+    await page.screenshot({ path: 'test-results/ticket-confirm-unknown.png' });
+    expect(await route(page)).toBe('/ComfirmMakeInvoice');
+    // The natural retry reads the applications again instead of applying again, and goes on as after a success.
+    await submit.click();
+    await expectTip(page, '开票申请已提交');
+    await expectTip(page, '申请成功');
+    await waitForRoute(page, '/MakeInvoice');
+    expect(app.callsTo(CREATE)).toHaveLength(1);
+    expect(app.callsTo(COMPLIANCE)).toHaveLength(1);
+    expect(invoiceApplications().filter((a) => a.orderIds.includes(invoiceOrderId(InvoiceOrders.a1200)))).toHaveLength(1);
+    await order(page, InvoiceOrders.a1000).waitFor();
+    expect(await order(page, InvoiceOrders.a1200).count()).toBe(0);
   });
 
   it('an order that fails compliance: the dialog, and "去查看" opens the application list over the hub', async () => {

@@ -4,7 +4,7 @@ import { PaymentApplications } from '../../sandbox/data/invoiceApply';
 import { payBatches } from '../../sandbox/data/pay';
 import { accountOfCompany } from '../../sandbox/data/wallet';
 import { TEST_COMPANY } from '../../sandbox/data/world';
-import { appHarness, expectTip, stackNames, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, route, stackNames, topPage, waitForRoute } from '../support';
 import { navBack, navOpen, openInvoice } from './steps';
 
 const app = appHarness();
@@ -65,6 +65,28 @@ describe('paying a personal guarantee', () => {
       busiType: 2,
     });
     expect(accountOfCompany(TEST_COMPANY)!.centres[0].balanceAmount).toBe(1234555.3);
+  });
+
+  it('a payment whose answer is lost is not made twice: the page says the outcome is being checked, and the retry finds it paid', async () => {
+    accountOfCompany(TEST_COMPANY)!.payPassword = '135246';
+    const centre = accountOfCompany(TEST_COMPANY)!.centres[0];
+    const before = centre.balanceAmount;
+    const page = await openPayment(PaymentApplications.threeBatches);
+    // Done by the platform, the answer lost on the way; the first re-read fails too.
+    app.fail({ path: PAY, lose: true, times: 1 });
+    app.fail({ path: PREPAY, status: 500, times: 1 });
+    await pay(page, '135246');
+    await expectTip(page, '网络异常，正在核实提交结果');
+    await expectTip(page, '提交结果暂未确认，请稍后再试');
+    await page.screenshot({ path: 'test-results/ticket-payment-unknown.png' });
+    expect(await route(page)).toBe('/Payment');
+    // The natural retry reads again instead of paying again.
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+    await expectTip(page, '支付成功');
+    await waitForRoute(page, '/MakeInvoiceList');
+    expect(app.callsTo(PAY)).toHaveLength(1);
+    expect(centre.balanceAmount).toBe(before - 12.5);
+    expect(payBatches().filter((b) => b.customerBusinessCode === PaymentApplications.threeBatches).every((b) => b.paid)).toBe(true);
   });
 
   it('after a pay that failed two batches, "确定" pays those two only', async () => {

@@ -7,9 +7,10 @@ import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { tapsApart } from '@/test/taps';
 import { control } from '../../../../sandbox/lib/control';
-import { coverageOffers, GoodsType, insurableOrderId, requestedPolicies } from '../../../../sandbox/data/insurance';
+import { coverageOffers, GoodsType, insurableCarrierNum, insurableDeliverNum, insurableOrderId, requestedPolicies } from '../../../../sandbox/data/insurance';
+import { OUTCOME_CHECKING } from '@/commUtils/Action';
 import { InsuranceAlert } from '@/page/InsuranceManagement/component/InsuranceAlert';
-import { goodsCostOf, ImmediateInsuranceLogic, QUOTE_PATH, readMoney, SUBMIT_PATH, type DeductibleOption } from './ImmediateInsuranceLogic';
+import { goodsCostOf, ImmediateInsuranceLogic, INSURED_TIP, policyRequested, QUOTE_PATH, readMoney, SUBMIT_PATH, type DeductibleOption } from './ImmediateInsuranceLogic';
 import { INSURE_INFO_PATH } from './InsuranceRecord';
 
 withSandbox();
@@ -305,6 +306,29 @@ describe('insure-now form edges', () => {
     await logic.confirmInsurance();
     expect(infos()).toBe(before + 1);
     expect([logic.rangeName, logic.content, logic.rate]).toEqual(['基本险', '每次事故免赔额1000元', '0.3']);
+  });
+
+  it('a request whose answer is lost is found in the order\'s policies: one policy, the dialog as after a success', async () => {
+    const record = { ...steelOrder, deliverOrderNum: insurableDeliverNum(1), carrierOrderNum: insurableCarrierNum(1) };
+    const logic = await openForm(record);
+    await chooseBasic(logic);
+    logic.setGoodsPrice('2');
+    await vi.waitFor(() => expect(logic.valuationFee).toBe('60'));
+    logic.changeStatus();
+    const shown = vi.spyOn(InsuranceAlert, 'showAlert').mockImplementation(() => {});
+    const sentAt = Date.now();
+    control.addRule({ path: SUBMIT_PATH, lose: true, times: 1 });
+    await logic.confirmInsurance();
+    expect(tips).toEqual([OUTCOME_CHECKING, INSURED_TIP]);
+    expect(shown).toHaveBeenCalledWith(['知道了'], expect.any(Function));
+    expect([control.calls.filter((c) => c.path === SUBMIT_PATH).length, requestedPolicies().length]).toEqual([1, 1]);
+    // The re-read tells this request's policy from one of another value, or one made before the send.
+    const content = '每次事故免赔额1000元';
+    expect(await policyRequested(record, '2.00', content, sentAt)).toBe(true);
+    expect(await policyRequested(record, '3', content, sentAt)).toBe(false);
+    expect(await policyRequested(record, '2', content, sentAt + 10 * 60_000)).toBe(false);
+    control.addRule({ path: 'financial/financial/insurance/priceinsure/web/company-price-insures', status: 500, times: 1 });
+    expect(await policyRequested(record, '2', content, sentAt)).toBeNull();
   });
 
   it('the insurer keeps its dash when its name is refused or lost', async () => {

@@ -1,5 +1,7 @@
 import Decimal from 'decimal.js';
-import { Action, request } from '@/commUtils/Action';
+import { Action, replyOrNull, request } from '@/commUtils/Action';
+import { CLOCK_SLACK_MS, platformTimeMs } from '@/commUtils/platformTime';
+import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
@@ -7,7 +9,8 @@ import { displayText } from '@/http/DisplayText';
 import { HttpUtils } from '@/http/HttpUtils';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { InsuranceAlert } from '@/page/InsuranceManagement/component/InsuranceAlert';
-import { INSURE_INFO_PATH, SUCCESS, type InsuranceRecord } from './InsuranceRecord';
+import { field, INSURE_INFO_PATH, SUCCESS, type InsuranceRecord } from './InsuranceRecord';
+import { POLICY_LIST_PATH } from './ValuationRecord';
 
 export type CoverageRange = Record<string, unknown> & { insureRangeName?: unknown; child?: unknown };
 export type DeductibleOption = Record<string, unknown>;
@@ -19,6 +22,31 @@ export const SUBMIT_PATH = 'financial/financial/insurance/priceinsure/web/add-pr
 export const RATE_CHANGED = '42105001';
 export const TOO_LOW = '输入的货物价值不得小于1.00';
 export const TOO_HIGH = '输入的货物价值不得大于800.00';
+
+/** The tip of an insurance found requested after its answer was lost. */
+export const INSURED_TIP = '保价申请已提交';
+
+/**
+ * Whether the order has a policy requested since `sentAt` (the phone's calibrated clock) for this value
+ * and deductible: the re-read of an insurance request whose answer was lost. Null when the policies could
+ * not be read.
+ */
+export async function policyRequested(record: InsuranceRecord | undefined, goodsMoney: string, content: string, sentAt: number): Promise<boolean | null> {
+  const query = { current: 1, pageSize: 20, deliverOrderNo: field(record, 'deliverOrderNum'), carrierOrderNo: field(record, 'carrierOrderNum') };
+  const reply = await replyOrNull(() => HttpUtils.get<{ data?: unknown } | null>(POLICY_LIST_PATH, query));
+  if (reply?.code !== SUCCESS) return null;
+  const rows = Array.isArray(reply.data?.data) ? (reply.data.data as Record<string, unknown>[]) : [];
+  const money = readMoney(goodsMoney);
+  return rows.some(
+    (p) =>
+      p !== null &&
+      typeof p === 'object' &&
+      displayText(p.content) === content &&
+      money !== null &&
+      readMoney(displayText(p.goodsMoney))?.eq(money) === true &&
+      platformTimeMs(p.createdTime) >= sentAt - CLOCK_SLACK_MS,
+  );
+}
 
 /** The typed value (万元) as a decimal; null for a text that is no number (a lone "."). */
 export function readMoney(text: string): Decimal | null {
@@ -304,12 +332,18 @@ export class ImmediateInsuranceLogic extends Controller {
       rate: this.rate,
       transportOrderId: this.transportOrderId,
     };
-    await this.submitting.run(() => HttpUtils.put<unknown>(SUBMIT_PATH, params), {
-      ok: () => {
-        InsuranceAlert.showAlert(['知道了'], () => {
-          if (this.isPageOnTop()) Nav.back(SUCCESS);
-        });
-      },
+    const sentAt = TimeMachineUtil.getNowMilliseconds();
+    const started = () => {
+      InsuranceAlert.showAlert(['知道了'], () => {
+        if (this.isPageOnTop()) Nav.back(SUCCESS);
+      });
+    };
+    // A lost answer may have insured already: the order's policies tell, before the same request goes again.
+    await this.submitting.once(() => HttpUtils.put<unknown>(SUBMIT_PATH, params), {
+      recheck: () => policyRequested(this.listData, params.goodsMoney, params.content, sentAt),
+      done: started,
+      doneTip: INSURED_TIP,
+      ok: started,
       failed: async (reply) => {
         if (reply.code === RATE_CHANGED) {
           await this.getGoodsInsurance(this.listData, 1);
@@ -318,7 +352,7 @@ export class ImmediateInsuranceLogic extends Controller {
           await this.getGoodsInsurance(this.listData, 0);
         }
       },
-      // The platform may have taken it: the choices are loaded again before the next try.
+      // The offer may have changed meanwhile: the choices are loaded again before the next try.
       transportFailed: () => this.getGoodsInsurance(this.listData, 1),
     });
     this.update();

@@ -9,8 +9,9 @@ import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { payBatches, policyId, pricePolicies } from '../../../../sandbox/data/insurance';
 import { SEEDED_PAY_PASSWORD } from '../../../../sandbox/data/wallet';
-import { showGroup, ValuationPayController } from './ValuationPayController';
-import { PAY_PATH, PREPAY_PATH } from './ValuationRecord';
+import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
+import { PAID_TIP, policiesPaid, showGroup, ValuationPayController } from './ValuationPayController';
+import { PAY_PATH, POLICY_DETAIL_PATH, PREPAY_PATH } from './ValuationRecord';
 
 withSandbox();
 
@@ -97,6 +98,24 @@ describe('policy payment', () => {
     expect(JSON.stringify(reports.map(String))).not.toContain(SEEDED_PAY_PASSWORD);
     const crumb = scrubBreadcrumb({ category: 'xhr', data: { url: `http://api/${PAY_PATH}?batchIds=1&password=${SEEDED_PAY_PASSWORD}`, method: 'POST' } });
     expect(JSON.stringify(crumb)).not.toContain(SEEDED_PAY_PASSWORD);
+  });
+
+  it('a payment whose answer is lost is re-read in the policies: the retry finds them paid and pays nothing again', async () => {
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
+    const ids = zhongyuan(1, 3);
+    expect(await policiesPaid(ids)).toBe(false);
+    const c = await opened(ids);
+    control.addRule({ path: PAY_PATH, lose: true, times: 1 });
+    // The first re-read cannot tell.
+    control.addRule({ path: POLICY_DETAIL_PATH, status: 500, times: 1 });
+    await c.confirmPayOrder(SEEDED_PAY_PASSWORD);
+    expect([tips, back.mock.calls]).toEqual([[OUTCOME_CHECKING, OUTCOME_UNKNOWN], []]);
+    await c.confirmPayOrder(SEEDED_PAY_PASSWORD);
+    expect(tips.at(-1)).toBe(PAID_TIP);
+    expect(back).toHaveBeenCalledWith('00000000');
+    expect(control.calls.filter((x) => x.path === PAY_PATH)).toHaveLength(1);
+    expect(pricePolicies().filter((p) => ids.includes(p.id)).map((p) => p.payStatus)).toEqual([2, 2]);
+    expect(await policiesPaid(ids)).toBe(true);
   });
 
   it('a wrong password keeps the page and the password; the page drops it when it goes', async () => {

@@ -1,4 +1,4 @@
-import { Action, request } from '@/commUtils/Action';
+import { Action, replyOrNull, request } from '@/commUtils/Action';
 import { Global } from '@/common/Global';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
@@ -6,7 +6,7 @@ import { displayText } from '@/http/DisplayText';
 import { HttpUtils } from '@/http/HttpUtils';
 import { getPassword } from '@/page/ticketManagement/request/request';
 import { SUCCESS } from './InsuranceRecord';
-import { decimalOf, PAY_PATH, PREPAY_PATH } from './ValuationRecord';
+import { decimalOf, PAY_PATH, POLICY_DETAIL_PATH, PREPAY_PATH } from './ValuationRecord';
 
 export type PayGroup = Record<string, unknown>;
 /** One group as shown: label and text, in order. */
@@ -27,6 +27,25 @@ export function showGroup(group: PayGroup): ShownGroup | null {
     ['付款账户', text(group.payAccountName)],
     ['可用余额', balance.gte(amt) ? text(group.walletMoney) : '余额不足，无法支付'],
   ];
+}
+
+/** The tip of a payment found done after its answer was lost. */
+export const PAID_TIP = '支付成功';
+/** "payStatus" of a paid policy. */
+const PAID = 2;
+
+/**
+ * Whether every one of these policies reads paid: the re-read of a payment whose answer was lost. They
+ * were all unpaid when the prepay took them, and the platform pays the batches of a request all or none.
+ * Null while one of them cannot be read.
+ */
+export async function policiesPaid(ids: readonly unknown[]): Promise<boolean | null> {
+  const replies = await Promise.all(
+    ids.map((id) => replyOrNull(() => HttpUtils.get<{ payStatus?: unknown } | null>(POLICY_DETAIL_PATH, { priceInsureId: id }))),
+  );
+  const policies = replies.map((r) => (r?.code === SUCCESS && r.data !== null && typeof r.data === 'object' ? r.data : null));
+  if (policies.some((p) => p === null)) return null;
+  return policies.every((p) => p?.payStatus === PAID);
 }
 
 /** Offset of the unfolded list from which the scroll-to-top button shows. */
@@ -117,11 +136,18 @@ export class ValuationPayController extends Controller {
       return Promise.resolve();
     }
     const batchIds = this.payGroups.map((g) => text(g.batchId));
+    const closeDone = () => {
+      if (!this.closed && this.isPageOnTop()) Nav.back(SUCCESS);
+    };
     // The platform reads the password from the query; the HTTP layer masks it in every line it writes.
-    return this.paying.run(() => HttpUtils.post(PAY_PATH, { batchIds, password }), {
+    // A lost answer may have paid already: the policies tell, before the same batches go again.
+    return this.paying.once(() => HttpUtils.post(PAY_PATH, { batchIds, password }), {
+      recheck: () => policiesPaid(this.priceInsureIds),
+      done: closeDone,
+      doneTip: PAID_TIP,
       ok: (_data, reply) => {
         Toast.showTip(displayText(reply.message));
-        if (!this.closed && this.isPageOnTop()) Nav.back(SUCCESS);
+        closeDone();
       },
     });
   }

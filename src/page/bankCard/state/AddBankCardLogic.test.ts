@@ -9,7 +9,9 @@ import { Platform } from '@/common/Platform';
 import { NativeChannel } from '@/native/NativeChannel';
 import { control } from '../../../../sandbox/lib/control';
 import { WalletAccounts } from '../../../../sandbox/handlers/wallet';
-import { AddBankCardLogic } from './AddBankCardLogic';
+import { OUTCOME_CHECKING } from '@/commUtils/Action';
+import { walletAccounts } from '../../../../sandbox/handlers/wallet';
+import { AddBankCardLogic, CARD_ADDED_TIP, cardAdded } from './AddBankCardLogic';
 
 withSandbox();
 
@@ -131,6 +133,22 @@ describe('AddBankCardLogic', () => {
     expect(sent.query).toMatchObject({ bankName: '中国银行股份有限公司上海市分行', cardNum: BOC, bankNo: '104290003791', ownerInfoId: '1870000000000000001' });
     expect(Nav.back).toHaveBeenCalledWith('00000000');
     expect(tips.at(-1)).toBe('银行卡添加成功');
+  });
+
+  it('an add whose answer is lost is found among the cards: one card, the page closes as after a success', async () => {
+    const logic = new AddBankCardLogic();
+    numberTyped(logic, BOC);
+    await logic.checkBankAccount();
+    const sentAt = Date.now();
+    control.addRule({ path: ADD, lose: true, times: 1 });
+    await logic.saveAddBank();
+    expect(tips.slice(-2)).toEqual([OUTCOME_CHECKING, CARD_ADDED_TIP]);
+    expect(Nav.back).toHaveBeenCalledWith('00000000');
+    const cards = Object.values(walletAccounts()).flatMap((a) => a.cards).filter((c) => c.cardNum === BOC);
+    expect([calls(ADD).length, cards.length]).toEqual([1, 1]);
+    // A card of that number added before the send is not this one.
+    expect(await cardAdded(Global.ownerId, BOC, sentAt)).toBe(true);
+    expect(await cardAdded(Global.ownerId, BOC, sentAt + 10 * 60_000)).toBe(false);
   });
 
   it('neither switch on sends no use', async () => {

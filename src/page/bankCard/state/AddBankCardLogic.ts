@@ -1,13 +1,15 @@
 import { Controller, Nav } from '@/framework';
 import { Action, replyOrNull } from '@/commUtils/Action';
+import { CLOCK_SLACK_MS, platformTimeMs } from '@/commUtils/platformTime';
+import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
 import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
 import { Toast } from '@/component/Toast';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { displayText } from '@/http/DisplayText';
-import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { NativeChannel } from '@/native/NativeChannel';
-import { getBankName, getBankResult, postAddBank, type Branch } from '@/page/bankCard/request/BankCardRequest';
+import { getBankCards, getBankName, getBankResult, postAddBank, type Branch } from '@/page/bankCard/request/BankCardRequest';
 
 export interface BankMatch {
   bankName: string;
@@ -22,6 +24,26 @@ export const SAVE_TIPS = {
   unchecked: '请输入正确银行卡号',
 } as const;
 // Stryker restore ObjectLiteral,StringLiteral
+
+/** The tip of a card found added after its answer was lost. */
+export const CARD_ADDED_TIP = '银行卡添加成功';
+
+/**
+ * Whether the account holds a card of this number added since `sentAt` (the phone's calibrated clock): the
+ * re-read of an add whose answer was lost. Null when the cards could not be read.
+ */
+export async function cardAdded(ownerId: string, cardNum: string, sentAt: number): Promise<boolean | null> {
+  const reply = await replyOrNull(() => getBankCards(ownerId));
+  if (!isSuccess(reply)) return null;
+  const cards = reply.data?.bankInfoDtoList;
+  return (
+    Array.isArray(cards) &&
+    cards.some((c: unknown) => {
+      const card = (c ?? {}) as Record<string, unknown>;
+      return displayText(card.cardNum) === cardNum && platformTimeMs(card.createdTime) >= sentAt - CLOCK_SLACK_MS;
+    })
+  );
+}
 
 function matchesOf(data: unknown): BankMatch[] {
   if (!Array.isArray(data)) return [];
@@ -236,9 +258,17 @@ export class AddBankCardLogic extends Controller {
       // Stryker disable next-line ConditionalExpression,EqualityOperator: an empty list adds nothing to the query either
       ...(uses.length > 0 ? { businessType: uses } : {}),
     };
-    return this.saving.run(() => postAddBank(params), {
+    const sentAt = TimeMachineUtil.getNowMilliseconds();
+    const closeDone = () => {
+      if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+    };
+    // A lost answer may have added it already: the account's cards tell, before the same card goes again.
+    return this.saving.once(() => postAddBank(params), {
+      recheck: () => cardAdded(params.ownerInfoId, params.cardNum, sentAt),
+      done: closeDone,
+      doneTip: CARD_ADDED_TIP,
       ok: (_data, reply) => {
-        if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+        closeDone();
         Toast.showTip(displayText(reply.message));
       },
     });

@@ -16,9 +16,11 @@ import {
   closeSelected,
   confirmOne,
   confirmSelected,
+  quotesDecided,
   REFUSE_ASK,
   REFUSED_TIP,
 } from './QuoteActions';
+import { OUTCOME_CHECKING } from '@/commUtils/Action';
 
 withSandbox();
 
@@ -164,5 +166,24 @@ describe("a card's own buttons", () => {
     await vi.waitFor(() => expect(refused).toHaveBeenCalledTimes(1));
     expect(tips).toEqual([ACCEPTED_TIP]);
     expect(callsTo(DECIDED).map((c) => c.path)[1]).toBe(`goods/goodssource/quote/web/quotes/closed/${first.id}`);
+  });
+});
+
+describe('a decision whose answer is lost', () => {
+  it.each([
+    ['the bar\'s 同意', 'confirmed', 1, ACCEPTED_TIP, (logic: DetailLogic, id: string) => (logic.changeStatus(id), confirmSelected(logic))],
+    ['a card\'s 拒绝', 'closed', 2, REFUSED_TIP, (logic: DetailLogic, id: string) => closeOne(logic, logic.recordList.find((r) => r.id === id)!)],
+  ])('%s is found made in the records: sent once, told as after a success, the lists reload', async (_, kind, status, tip, start) => {
+    const logic = await detailOf(BUSY_SOURCE_ID);
+    const id = logic.recordList[0].id as string;
+    expect(await quotesDecided(logic, [id], status)).toBe(false);
+    control.addRule({ path: `goods/goodssource/quote/web/quotes/${kind}/${id}`, lose: true, times: 1 });
+    start(logic, id);
+    lastAlert().press(lastAlert().buttons![1]);
+    await vi.waitFor(() => expect(tips).toEqual([OUTCOME_CHECKING, tip]));
+    await vi.waitFor(() => expect(logic.recordList.map((r) => r.id)).not.toContain(id));
+    expect(callsTo(DECIDED)).toHaveLength(1);
+    expect(await quotesDecided(logic, [id], status)).toBe(true);
+    expect(await quotesDecided(logic, [id], 3 - status)).toBe(false);
   });
 });

@@ -1,12 +1,14 @@
 // Accepting and refusing quotes: the detail page's bar (the selected records) and a card's own buttons.
-import { Action } from '@/commUtils/Action';
+import { Action, replyOrNull } from '@/commUtils/Action';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controllers } from '@/framework';
+import { isSuccess } from '@/http/RequestBaseModel';
 import type { Data } from '@/model/grabOrderModel/GrabOrderDetailListModel';
-import { postCloseQuotes, postConfirmQuotes } from '../request/GrabOrderRequest';
+import { postCloseQuotes, postConfirmQuotes, postGrabOrderDetailList } from '../request/GrabOrderRequest';
 import { WHOLE_SOURCE, type DetailLogic } from './DetailLogic';
 import { GrabOrderLogic } from './GrabOrderLogic';
+import { PAGE_SIZE } from './listPages';
 
 export const ACCEPT_ASK = '请确认是否接受此抢单信息？';
 export const REFUSE_ASK = '请确认是否关闭该货源记录？';
@@ -17,6 +19,31 @@ export const NOTHING_SELECTED = '您还未选择抢单';
 
 // One decision at a time, wherever it was started.
 const deciding = new Action();
+
+/** Quote statuses a decision moves its records to. */
+const ACCEPTED = 1;
+const REFUSED = 2;
+/** How far the re-read of a decision pages through a status's records. */
+const RECHECK_PAGES = 50;
+
+/**
+ * Whether every one of these quotes of the detail's source now reads `status`: the re-read of a decision
+ * whose answer was lost. They were all pending when sent, and the platform decides the quotes of a
+ * request all or none. Null when the records could not be read.
+ */
+export async function quotesDecided(logic: DetailLogic, ids: readonly unknown[], status: number): Promise<boolean | null> {
+  const left = new Set(ids.map(String));
+  for (let page = 1; page <= RECHECK_PAGES; page++) {
+    const reply = await replyOrNull(() => postGrabOrderDetailList(logic.params(status, page)));
+    if (!isSuccess(reply)) return null;
+    const list = (reply.data as { data?: unknown } | null | undefined)?.data;
+    const rows = Array.isArray(list) ? (list as ({ id?: unknown } | null)[]) : [];
+    for (const r of rows) left.delete(String(r?.id));
+    if (left.size === 0) return true;
+    if (rows.length < PAGE_SIZE) break;
+  }
+  return false;
+}
 
 /** The tab's list follows the new counts (the tab shell owns it, also while another page is open). */
 function reloadTab(): void {
@@ -29,20 +56,28 @@ function ask(message: string, yes: string, then: () => void): void {
 
 type Decide = typeof postConfirmQuotes;
 
-function send(post: Decide, logic: DetailLogic, ids: readonly unknown[], after: { tip: string | null; onChanged?: () => void }) {
+/** Sends a decision; `status` is what the records read once it is made. */
+function send(post: Decide, status: number, logic: DetailLogic, ids: readonly unknown[], after: { tip: string | null; onChanged?: () => void }) {
   // Page 1 again empties the list, and the selection with it.
   const reload = () => {
     void logic.grabOrderList(0);
     reloadTab();
   };
-  return deciding.run(() => post(logic.goodsSourceId, ids), {
+  const decided = () => {
+    after.onChanged?.();
+    reload();
+  };
+  // A lost answer may have decided already: the records tell, before the same decision goes again.
+  return deciding.once(() => post(logic.goodsSourceId, ids), {
+    recheck: () => quotesDecided(logic, ids, status),
+    done: decided,
+    doneTip: after.tip ?? REFUSED_TIP,
     ok: () => {
-      after.onChanged?.();
       // Stryker disable next-line ConditionalExpression: a tip of null shows nothing
       if (after.tip) Toast.showTip(after.tip);
-      reload();
+      decided();
     },
-    // The platform may have decided before the line broke: show what it holds now.
+    // The records as the platform holds them now.
     transportFailed: reload,
   });
 }
@@ -54,7 +89,7 @@ export function confirmSelected(logic: DetailLogic): void {
     Alert.showAlert(WHOLE_SOURCE_ALERT, { buttons: ['知道了'] });
     return;
   }
-  ask(ACCEPT_ASK, '同意', () => void send(postConfirmQuotes, logic, [...logic.selectIds], { tip: ACCEPTED_TIP }));
+  ask(ACCEPT_ASK, '同意', () => void send(postConfirmQuotes, ACCEPTED, logic, [...logic.selectIds], { tip: ACCEPTED_TIP }));
 }
 
 /** The bar's "拒绝". */
@@ -64,17 +99,17 @@ export function closeSelected(logic: DetailLogic): void {
       Alert.showAlert(NOTHING_SELECTED, { buttons: ['知道了'] });
       return;
     }
-    void send(postCloseQuotes, logic, [...logic.selectIds], { tip: REFUSED_TIP });
+    void send(postCloseQuotes, REFUSED, logic, [...logic.selectIds], { tip: REFUSED_TIP });
   });
 }
 
 /** A card's own "同意" (search results): not subject to the whole-source rule. */
 export function confirmOne(logic: DetailLogic, record: Data, onChanged?: () => void): void {
-  ask(ACCEPT_ASK, '同意', () => void send(postConfirmQuotes, logic, [record.id], { tip: ACCEPTED_TIP, onChanged }));
+  ask(ACCEPT_ASK, '同意', () => void send(postConfirmQuotes, ACCEPTED, logic, [record.id], { tip: ACCEPTED_TIP, onChanged }));
 }
 
 /** A card's own "拒绝": no tip; the caller's list runs again. */
 export function closeOne(logic: DetailLogic, record: Data, onChanged?: () => void): void {
-  ask(REFUSE_ASK, '确认', () => void send(postCloseQuotes, logic, [record.id], { tip: null, onChanged }));
+  ask(REFUSE_ASK, '确认', () => void send(postCloseQuotes, REFUSED, logic, [record.id], { tip: null, onChanged }));
 }
 

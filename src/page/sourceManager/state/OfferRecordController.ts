@@ -1,9 +1,9 @@
 // The bids on one bidding source: list and search modes, choosing winners, completing or closing.
-import { Action } from '@/commUtils/Action';
+import { Action, replyOrNull } from '@/commUtils/Action';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
-import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { closeSource, postBidRecords, postCompleteBid } from '../request/SourceManagerRequest';
 import { BID_PAGE_SIZE, bidLoader, OfferManagerController, pageRows, type LoadKind, type Row } from './OfferManagerController';
 
@@ -21,6 +21,35 @@ export interface Selection {
 export const MAX_SELECTION = 200;
 // Stryker disable next-line StringLiteral: read once when the module loads, which a run over shared modules cannot switch; planted by hand, the choosing test fails
 export const ONE_BIDDER_TIP = '承接全部货源，仅可以选择一个报价方！';
+
+/** The tip of a completion, also of one found made after its answer was lost. */
+export const COMPLETED_TIP = '报价完成';
+/** "bidStatus" value of a bid that won. */
+const WON = 2;
+/** How far the re-read of a completion pages through the bids. */
+const RECHECK_PAGES = 50;
+
+/**
+ * Whether every one of these bids of the source now reads won: the re-read of a completion whose answer
+ * was lost (they were open when chosen, and the platform completes a bidding once). Null when the bids could
+ * not be read.
+ */
+export async function bidsWon(goodsSourceId: string, bidIds: readonly unknown[]): Promise<boolean | null> {
+  const left = new Set(bidIds.map(String));
+  for (let page = 1; page <= RECHECK_PAGES && left.size > 0; page++) {
+    const reply = await replyOrNull(() => postBidRecords({ pageSize: BID_PAGE_SIZE, current: page, goodsId: goodsSourceId }));
+    if (!isSuccess(reply)) return null;
+    const rows = pageRows(reply.data) ?? [];
+    for (const r of rows) {
+      const id = String(r?.id);
+      if (!left.has(id)) continue;
+      if ((r.bidStatus as { value?: unknown } | null | undefined)?.value !== WON) return false;
+      left.delete(id);
+    }
+    if (rows.length < BID_PAGE_SIZE) break;
+  }
+  return left.size === 0;
+}
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
@@ -138,11 +167,18 @@ export class OfferRecordController extends Controller {
       return;
     }
     const chosen = this.selection;
-    void this.submit.run(() => postCompleteBid(this.goodsSourceId, chosen), {
+    const completed = () => {
+      this.reloadBiddingList();
+      if (this.isPageOnTop()) Nav.back(0);
+    };
+    // A lost answer may have completed it already: the bids tell, before the same choice goes again.
+    void this.submit.once(() => postCompleteBid(this.goodsSourceId, chosen), {
+      recheck: () => bidsWon(this.goodsSourceId, chosen.map((c) => c.bidId)),
+      done: completed,
+      doneTip: COMPLETED_TIP,
       ok: () => {
-        Toast.showTip('报价完成');
-        this.reloadBiddingList();
-        if (this.isPageOnTop()) Nav.back(0);
+        Toast.showTip(COMPLETED_TIP);
+        completed();
       },
     });
   }

@@ -12,7 +12,8 @@ import { MISSING_ID_TIP } from '@/http/PathId';
 import { PushLogic } from '@/page/push/state/PushLogic';
 import { BID_RECORDS_PATH, BID_SOURCES_PATH, BROKER_SEARCH_PATH, COMPLETE_BID_PATH, GROUP_BROKERS_PATH, LINK_BROKER_PATH } from '../request/SourceManagerRequest';
 import { OfferManagerController, pageRows, windowTip } from './OfferManagerController';
-import { formatNum, MAX_SELECTION, ONE_BIDDER_TIP, OfferRecordController } from './OfferRecordController';
+import { OUTCOME_CHECKING } from '@/commUtils/Action';
+import { bidsWon, COMPLETED_TIP, formatNum, MAX_SELECTION, ONE_BIDDER_TIP, OfferRecordController } from './OfferRecordController';
 import { CodeMode, LEADER_RETURN_DELAY_MS, MODE_TITLES, qrAddressOf, SourceCodeController } from './SourceCodeController';
 import { VehicleLeaderController } from './VehicleLeaderController';
 
@@ -55,6 +56,22 @@ describe('choosing bids', () => {
     await settle();
     expect(tipped()).toEqual(['最多支持200条！']);
     expect(c.submit.busy).toBe(false);
+  });
+
+  it('a completion whose answer is lost is found in the bids: sent once, the page closes as after a success', async () => {
+    const source = biddingIds()[0];
+    const c = await openBids(source, 1);
+    const [first, second] = openIds(source);
+    expect(await bidsWon(source, [first])).toBe(false);
+    c.selectedClick(0, row(c, first));
+    const back = vi.spyOn(Nav, 'back');
+    control.addRule({ path: COMPLETE_BID_PATH, lose: true, times: 1 });
+    c.doConfirm();
+    await vi.waitFor(() => expect(tipped()).toEqual([OUTCOME_CHECKING, COMPLETED_TIP]));
+    expect(back).toHaveBeenCalledWith(0);
+    expect(control.calls.filter((x) => x.path === COMPLETE_BID_PATH)).toHaveLength(1);
+    // The chosen bid won; the one left out lost with the completion.
+    expect([await bidsWon(source, [first]), await bidsWon(source, [first, second])]).toEqual([true, false]);
   });
 
   it('a choice made in the search shows on the list row, and a new first page starts the choice over', async () => {

@@ -13,7 +13,8 @@ import { invoiceApplications } from '../../../../sandbox/data/invoiceTracking';
 import { SeedAddresses, taxInfos } from '../../../../sandbox/data/ticketManagement';
 import type { ConfirmInvoiceArgs } from '../routes';
 import { AddSpecialRequirementController } from './AddSpecialRequirementController';
-import { COMPLIANCE_WAIT_MS, ComfirmMakeInvoiceLogic, SUCCESS_BACK_MS } from './ComfirmMakeInvoiceLogic';
+import { OUTCOME_CHECKING } from '@/commUtils/Action';
+import { APPLIED_TIP, COMPLIANCE_WAIT_MS, ComfirmMakeInvoiceLogic, createdApplication, SUCCESS_BACK_MS } from './ComfirmMakeInvoiceLogic';
 import { onInvoicePages, openPage } from './invoiceTestPages';
 
 const sheet = vi.hoisted(() => ({ rows: [] as string[], pick: null as null | ((index: number) => void) }));
@@ -137,6 +138,29 @@ describe('invoice confirmation', () => {
     await c.submit();
     expect(calls(CREATE)).toHaveLength(2);
     expect(invoiceApplications().filter((a) => a.orderIds.includes(invoiceOrderId(1)))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a normal application goes back', {}],
+    ['a personal guarantee goes on to its payment', { guaranteeType: 2, guaranteeFund: '0.05' }],
+  ])('a create whose answer is lost is found in the application list: one application, and %s', async (_, extra) => {
+    fakeWaits();
+    const c = await confirmation({ data: [row(1), row(2)], ...extra });
+    const back = vi.spyOn(Nav, 'back');
+    const replace = vi.spyOn(Nav, 'replace');
+    control.addRule({ path: CREATE, lose: true, times: 1 });
+    await c.submit();
+    await pastTheWaits();
+    const made = invoiceApplications().filter((a) => a.orderIds.includes(invoiceOrderId(1)));
+    expect([calls(CREATE).length, made.length, calls(COMPLIANCE).length]).toEqual([1, 1, 1]);
+    expect(screen.tips).toEqual([OUTCOME_CHECKING, APPLIED_TIP, '申请成功']);
+    if ('guaranteeType' in extra) expect(replace).toHaveBeenCalledWith('/Payment', { id: made[0].id });
+    else expect(back).toHaveBeenCalledWith('00000000');
+    // The re-read names this one only: not one made before the send, nor one over other orders.
+    const sent = [invoiceOrderId(1), invoiceOrderId(2)];
+    expect(await createdApplication(sent, Date.now() - 60_000)).toBe(made[0].id);
+    expect(await createdApplication(sent, Date.now() + 10 * 60_000)).toBe('');
+    expect(await createdApplication([invoiceOrderId(1)], Date.now() - 60_000)).toBe('');
   });
 
   it('not compliant with a personal guarantee: "继续" replaces the page with the payment of the new application', async () => {

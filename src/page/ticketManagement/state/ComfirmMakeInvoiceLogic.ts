@@ -1,5 +1,7 @@
 import Decimal from 'decimal.js';
-import { Action, NETWORK_ERROR, request } from '@/commUtils/Action';
+import { Action, NETWORK_ERROR, replyOrNull, request } from '@/commUtils/Action';
+import { CLOCK_SLACK_MS, platformTimeMs } from '@/commUtils/platformTime';
+import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
 import { Log } from '@/commUtils/Log';
 import { PermissionType, PermissionUtil } from '@/commUtils/PermissionUtil';
 import { Settings } from '@/common/env';
@@ -11,19 +13,22 @@ import { showCommonBottomSheet } from '@/component/button/CommonBottomSheet';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
+import { isSuccess, SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import { NativeChannel } from '@/native/NativeChannel';
 import type { UploadRequest } from '@/native/methods';
 import {
+  getInvoiceApplyDetail,
   getInvoiceByCompanyid,
   getInvoiceTax,
   getOSSHost,
+  getQueryListPage,
   postQueryCompliance,
   putCreateInvoiceApply,
   putInvoiceCreateormodify,
 } from '@/page/ticketManagement/request/request';
 import type { ConfirmInvoiceArgs } from '@/page/ticketManagement/routes';
 import { AddSpecialRequirementController } from './AddSpecialRequirementController';
+import { recordRows } from './firstPage';
 import { amountOf, guaranteeOf } from './invoiceMoney';
 
 type Row = Record<string, unknown>;
@@ -34,6 +39,28 @@ const NOT_COMPLIANT = '当前申请存在不合规订单，将进入人工审核
 export const COMPLIANCE_WAIT_MS = 1000;
 /** `goSucessBack` closes the page after this long. */
 export const SUCCESS_BACK_MS = 1500;
+
+/** The tip of an application found made after its answer was lost. */
+export const APPLIED_TIP = '开票申请已提交';
+
+/**
+ * The id of the application made since `sentAt` (the phone's calibrated clock) over exactly these orders:
+ * the re-read of a create whose answer was lost. The empty text when there is none, null when the
+ * applications could not be read.
+ */
+export async function createdApplication(orderIds: readonly string[], sentAt: number): Promise<string | null> {
+  const list = await replyOrNull(() => getQueryListPage({ current: 1 }));
+  if (!isSuccess(list)) return null;
+  const recent = recordRows(list.data).filter((r) => platformTimeMs(r.createdTime) >= sentAt - CLOCK_SLACK_MS);
+  for (const r of recent) {
+    const detail = await replyOrNull(() => getInvoiceApplyDetail({ applyId: r.id }));
+    if (!isSuccess(detail)) return null;
+    const orders = (detail.data as Row | null | undefined)?.invoiceApplyDeliverOrderList;
+    const held = Array.isArray(orders) ? orders.map((o) => displayText((o as Row | null)?.id)) : [];
+    if (held.length === orderIds.length && orderIds.every((id) => held.includes(id))) return displayText(r.id);
+  }
+  return '';
+}
 
 const message = (reply: Envelope) => (typeof reply.message === 'string' ? reply.message : null);
 
@@ -359,71 +386,75 @@ export class ComfirmMakeInvoiceLogic extends Controller {
   /** "提交": create the application, then ask whether its orders are compliant. */
   submit(): Promise<unknown> {
     if (this.createdId !== null) return Promise.resolve();
-    return this.submitting.guard(async () => {
-      if (!this.taxSaved) {
-        Toast.showTip('请先保存开票信息');
-        return 'failed';
+    if (this.submitting.busy) return Promise.resolve('busy');
+    if (!this.taxSaved) {
+      Toast.showTip('请先保存开票信息');
+      return Promise.resolve('failed');
+    }
+    if (this.receiverName === '') {
+      Toast.showTip('请添加收件人信息');
+      return Promise.resolve('failed');
+    }
+    const query = this.createQuery();
+    let total = new Decimal('0.00');
+    const orderIds: string[] = [];
+    try {
+      for (const order of this.orderList) {
+        orderIds.push(displayText(order.id));
+        const amount = amountOf(order);
+        if (amount) total = total.plus(amount);
       }
-      if (this.receiverName === '') {
-        Toast.showTip('请添加收件人信息');
-        return 'failed';
-      }
-      const query = this.createQuery();
-      let total = new Decimal('0.00');
-      let ids = '';
+    } catch (e) {
+      Toast.showTip(e instanceof Error ? e.message : String(e));
+      return Promise.resolve('failed');
+    }
+    if (total.isZero()) {
+      Toast.showTip('开票订单异常，请稍后再尝试！');
+      return Promise.resolve('failed');
+    }
+    if (this.guaranteeType !== null) {
       try {
-        for (const order of this.orderList) {
-          ids += `${displayText(order.id)},`;
-          const amount = amountOf(order);
-          if (amount) total = total.plus(amount);
-        }
+        query.guaranteeFund = guaranteeOf(total, this.guaranteeFund);
       } catch (e) {
         Toast.showTip(e instanceof Error ? e.message : String(e));
-        return 'failed';
+        return Promise.resolve('failed');
       }
-      if (total.isZero()) {
-        Toast.showTip('开票订单异常，请稍后再尝试！');
-        return 'failed';
-      }
-      if (this.guaranteeType !== null) {
-        try {
-          query.guaranteeFund = guaranteeOf(total, this.guaranteeFund);
-        } catch (e) {
-          Toast.showTip(e instanceof Error ? e.message : String(e));
-          return 'failed';
-        }
-        query.guaranteeUserName = this.guaranteeType === 2 ? '个人' : '担保方';
-      }
-      this.requestBody = { deliverOrderIds: ids, specialRequirements: this.specialRequirements, companyAddr: this.companyAddr };
-      // Encoded from the map: quotes or line breaks in the remark stay inside their string.
-      this.requestText = JSON.stringify(this.requestBody);
-      Toast.showLoading();
-      let created: Envelope;
-      try {
-        created = await putCreateInvoiceApply(query, this.requestText);
-      } catch {
-        Toast.hideLoading();
-        Toast.showTip(NETWORK_ERROR);
-        // The platform may have taken it: the opener's list shows what is still open.
-        this.refreshOpener();
-        return 'transport';
-      }
-      if (created.code !== SUCCESS_CODE) {
-        Toast.hideLoading();
-        Toast.showTip(message(created));
-        return 'failed';
-      }
-      const id = displayText(created.data);
-      this.createdId = id;
-      let compliance: Envelope | null = null;
-      try {
-        compliance = await postQueryCompliance(ids);
-      } catch {
-        // it stays null: the tip of a lost answer follows
-      }
-      this.later(() => this.afterCompliance(id, compliance), COMPLIANCE_WAIT_MS);
-      return 'ok';
+      query.guaranteeUserName = this.guaranteeType === 2 ? '个人' : '担保方';
+    }
+    const ids = orderIds.map((id) => `${id},`).join('');
+    this.requestBody = { deliverOrderIds: ids, specialRequirements: this.specialRequirements, companyAddr: this.companyAddr };
+    // Encoded from the map: quotes or line breaks in the remark stay inside their string.
+    this.requestText = JSON.stringify(this.requestBody);
+    const text = this.requestText;
+    const sentAt = TimeMachineUtil.getNowMilliseconds();
+    let found = '';
+    // A lost answer may have created it already: the application list tells, before the same orders go again.
+    return this.submitting.once(() => putCreateInvoiceApply(query, text), {
+      recheck: async () => {
+        const id = await createdApplication(orderIds, sentAt);
+        if (id === null) return null;
+        found = id;
+        return id !== '';
+      },
+      done: () => this.created(found, ids),
+      doneTip: APPLIED_TIP,
+      ok: (data) => this.created(displayText(data), ids),
+      // The opener's list shows what is open now.
+      transportFailed: () => this.refreshOpener(),
     });
+  }
+
+  /** The application exists: its orders' compliance decides how the page ends. */
+  private async created(id: string, ids: string): Promise<void> {
+    this.createdId = id;
+    Toast.showLoading();
+    let compliance: Envelope | null = null;
+    try {
+      compliance = await postQueryCompliance(ids);
+    } catch {
+      // it stays null: the tip of a lost answer follows
+    }
+    this.later(() => this.afterCompliance(id, compliance), COMPLIANCE_WAIT_MS);
   }
 
   private afterCompliance(id: string, reply: Envelope | null): void {

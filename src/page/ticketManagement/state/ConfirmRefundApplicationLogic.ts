@@ -1,12 +1,36 @@
-import { Action, request } from '@/commUtils/Action';
+import { Action, replyOrNull, request } from '@/commUtils/Action';
+import { CLOCK_SLACK_MS, platformTimeMs } from '@/commUtils/platformTime';
+import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
 import { Alert } from '@/component/Alert';
 import { Controller, Controllers, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { postOrderRelatedIinvoice, putInvoiceRefundInfo } from '@/page/ticketManagement/request/request';
+import { isSuccess } from '@/http/RequestBaseModel';
+import { getApplyInfoList, getInvoiceRefundList, postOrderRelatedIinvoice, putInvoiceRefundInfo } from '@/page/ticketManagement/request/request';
+import { recordRows } from './firstPage';
 import { RefundApplicationLogic, type InvoiceRow } from './RefundApplicationLogic';
 import { TicketSearchLogic } from './TicketSearchLogic';
 
 const DONE = '您的申请已经提交审核，请及时查看退票进度和结算中心地址。';
+/** The tip of a refund found applied for after its answer was lost. */
+export const REFUND_APPLIED_TIP = '提交成功';
+
+/**
+ * Whether a refund with this reason, made since `sentAt` (the phone's calibrated clock), takes back every
+ * one of these invoices: the re-read of an application whose answer was lost. Null when the refunds could
+ * not be read.
+ */
+export async function refundApplied(invoiceNubs: readonly string[], reason: string, sentAt: number): Promise<boolean | null> {
+  const list = await replyOrNull(() => getApplyInfoList({ current: 1 }));
+  if (!isSuccess(list)) return null;
+  const recent = recordRows(list.data).filter((r) => displayText(r.refundReason) === reason && platformTimeMs(r.createTime) >= sentAt - CLOCK_SLACK_MS);
+  for (const r of recent) {
+    const invoices = await replyOrNull(() => getInvoiceRefundList({ applyId: r.id }));
+    if (!isSuccess(invoices)) return null;
+    const taken = Array.isArray(invoices.data) ? invoices.data.map(displayText) : [];
+    if (invoiceNubs.every((n) => taken.includes(n))) return true;
+  }
+  return false;
+}
 
 /** Completing a refund: the invoices tied to the chosen ones, the reason and the phone, the submission. */
 export class ConfirmRefundApplicationLogic extends Controller {
@@ -70,22 +94,30 @@ export class ConfirmRefundApplicationLogic extends Controller {
       // An absent one is left out by the transport.
       ...(transportType === null ? {} : { transportType }),
     };
-    return this.submitting.run(() => putInvoiceRefundInfo(query, this.ids), {
-      ok: () =>
-        new Promise<void>((done) => {
-          // Only "知道了" ends it: a tap beside the alert must not leave the button live for a second refund.
-          Alert.showAlert(DONE, {
-            title: '提交成功',
-            buttons: ['知道了'],
-            autoHide: false,
-            onPress: () => {
-              if (this.fromSearch) void Controllers.tryFind(TicketSearchLogic)?.onRefresh();
-              void Controllers.tryFind(RefundApplicationLogic)?.onRefresh();
-              if (this.isPageOnTop()) Nav.back();
-              done();
-            },
-          });
-        }),
+    const reason = this.reason;
+    const nubs = this.selectedList.map((r) => displayText(r.invoiceNub));
+    const sentAt = TimeMachineUtil.getNowMilliseconds();
+    const submitted = () =>
+      new Promise<void>((done) => {
+        // Only "知道了" ends it: a tap beside the alert must not leave the button live for a second refund.
+        Alert.showAlert(DONE, {
+          title: '提交成功',
+          buttons: ['知道了'],
+          autoHide: false,
+          onPress: () => {
+            if (this.fromSearch) void Controllers.tryFind(TicketSearchLogic)?.onRefresh();
+            void Controllers.tryFind(RefundApplicationLogic)?.onRefresh();
+            if (this.isPageOnTop()) Nav.back();
+            done();
+          },
+        });
+      });
+    // A lost answer may have applied already: the refund list tells, before the same invoices go again.
+    return this.submitting.once(() => putInvoiceRefundInfo(query, this.ids), {
+      recheck: () => refundApplied(nubs, reason, sentAt),
+      done: submitted,
+      doneTip: REFUND_APPLIED_TIP,
+      ok: submitted,
     });
   }
 }

@@ -9,7 +9,9 @@ import { control } from '../../../../sandbox/lib/control';
 import { PaymentApplications } from '../../../../sandbox/data/invoiceApply';
 import { accountOfCompany } from '../../../../sandbox/data/wallet';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
-import { NO_BALANCE, _PaymentState } from './_PaymentState';
+import { OUTCOME_CHECKING, NETWORK_ERROR } from '@/commUtils/Action';
+import { payBatches } from '../../../../sandbox/data/pay';
+import { NO_BALANCE, PAID_TIP, _PaymentState } from './_PaymentState';
 import { onInvoicePages, openPage } from './invoiceTestPages';
 
 withSandbox();
@@ -103,6 +105,34 @@ describe('guarantee payment', () => {
     expect(open).toHaveBeenCalledWith('/MakeInvoiceList', expect.any(Function));
     const until = open.mock.calls[0][1];
     expect([until('/TicketManagement'), until('/MakeInvoice')]).toEqual([true, false]);
+  });
+
+  it('a payment whose answer is lost is found paid by the prepay: one payment, on to the application list', async () => {
+    const s = await payment(PaymentApplications.threeBatches);
+    const open = vi.spyOn(Nav, 'openAndRemoveUntil');
+    const centre = accountOfCompany(TEST_COMPANY)!.centres[0];
+    const before = centre.balanceAmount;
+    control.addRule({ path: PAY, lose: true, times: 1 });
+    s.setPassword('123456');
+    await s.confirm();
+    expect(screen.tips).toEqual([OUTCOME_CHECKING, PAID_TIP]);
+    expect([paid().length, centre.balanceAmount, s.password]).toEqual([1, before - 12.5, '']);
+    expect(open).toHaveBeenCalledWith('/MakeInvoiceList', expect.any(Function));
+  });
+
+  it('a lost answer of a payment that went through in part: the retry pays only the batches still open', async () => {
+    const s = await payment(PaymentApplications.failsTwice);
+    control.addRule({ path: PAY, lose: true, times: 1 });
+    s.setPassword('123456');
+    await s.confirm();
+    expect(screen.tips).toEqual([OUTCOME_CHECKING, NETWORK_ERROR]);
+    // The summary is what is still to pay.
+    expect(s.infoList.map((r) => r.value).slice(1, 3)).toEqual(['10.00元', '2笔']);
+    await s.confirm();
+    const [first, second] = paid().map((b) => b.payInfos.map((p) => p.orderPayBatchId));
+    expect(second).toEqual(first.slice(0, 2));
+    expect(screen.tips.at(-1)).toBe('支付成功');
+    expect(payBatches().filter((b) => b.customerBusinessCode === PaymentApplications.failsTwice).every((b) => b.paid)).toBe(true);
   });
 
   it('a payment that succeeds after the user left the page leaves the pages where they are', async () => {

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { Action, NETWORK_ERROR, request } from '@/commUtils/Action';
+import { Action, NETWORK_ERROR, replyOrNull, request } from '@/commUtils/Action';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Toast } from '@/component/Toast';
@@ -18,6 +18,8 @@ export interface InfoRow {
 export const NO_BALANCE = '余额不足，无法支付';
 /** The prepay of a guarantee that is paid already: the page closes. */
 export const PAID_ALREADY = '06810208';
+/** The tip of a payment found done after its answer was lost. */
+export const PAID_TIP = '支付成功';
 
 // Until a prepay has brought a batch nothing is known: no amount reads as a zero it may not be.
 // Stryker disable ArrayDeclaration,ObjectLiteral,StringLiteral: a module-level table, loaded once per run of the shared test modules; the start values test reads every line (changes planted by hand fail it)
@@ -81,21 +83,7 @@ export class _PaymentState extends Controller {
   private async prepay(id: string): Promise<void> {
     await request(() => postInvoicePrepay(id), {
       ok: (data, reply) => {
-        this.prepayList = rowsOf(data);
-        const first = this.prepayList[0];
-        if (!first) {
-          this.prepayMessage = displayText(reply.message) || '暂无待支付的担保金';
-          return;
-        }
-        const money = has(first.money) ? new Decimal(String(first.money)) : new Decimal(0);
-        this.infoList = [
-          { title: '结算中心', value: displayText(first.settleCenterName) },
-          { title: '付款金额', value: `${money.toFixed(2)}元` },
-          { title: '合并笔数', value: `${displayText(first.amount)}笔` },
-          { title: '付款账户', value: displayText(first.payAccountName) },
-          { title: '可用余额', value: has(first.walletMoney) ? `${displayText(first.walletMoney)}元` : NO_BALANCE },
-        ];
-        this.update();
+        this.takeBatches(rowsOf(data), reply.message);
       },
       failed: (reply) => {
         this.prepayMessage = displayText(reply.message) || NETWORK_ERROR;
@@ -105,6 +93,48 @@ export class _PaymentState extends Controller {
         this.prepayMessage = NETWORK_ERROR;
       },
     });
+  }
+
+  /** The batches a prepay brought, with the summary of the first. */
+  private takeBatches(rows: Row[], message: unknown): void {
+    this.prepayList = rows;
+    const first = this.prepayList[0];
+    if (!first) {
+      this.prepayMessage = displayText(message) || '暂无待支付的担保金';
+      return;
+    }
+    const money = has(first.money) ? new Decimal(String(first.money)) : new Decimal(0);
+    this.infoList = [
+      { title: '结算中心', value: displayText(first.settleCenterName) },
+      { title: '付款金额', value: `${money.toFixed(2)}元` },
+      { title: '合并笔数', value: `${displayText(first.amount)}笔` },
+      { title: '付款账户', value: displayText(first.payAccountName) },
+      { title: '可用余额', value: has(first.walletMoney) ? `${displayText(first.walletMoney)}元` : NO_BALANCE },
+    ];
+    this.update();
+  }
+
+  /**
+   * After a payment whose answer was lost, a new prepay tells what it did: "06810208" when the guarantee
+   * is paid; otherwise the batches still open, which the next "确定" pays (all of them when nothing went
+   * through, the rest when some did). Null when the prepay says neither.
+   */
+  private async paidAfterAll(id: string): Promise<boolean | null> {
+    const reply = await replyOrNull(() => postInvoicePrepay(id));
+    if (reply?.code === PAID_ALREADY) return true;
+    if (reply?.code !== SUCCESS_CODE) return null;
+    const open = rowsOf(reply.data);
+    if (open.length === 0) return null;
+    this.failList = [];
+    this.takeBatches(open, reply.message);
+    return false;
+  }
+
+  /** Paid: the password goes, and the user lands on the application list. */
+  private paid(): void {
+    this.failList = [];
+    this.dropPassword();
+    if (this.isPageOnTop()) void Nav.openAndRemoveUntil('/MakeInvoiceList', (name) => name === '/TicketManagement');
   }
 
   /** Whether a pay password is set; a refused check changes nothing. */
@@ -191,12 +221,15 @@ export class _PaymentState extends Controller {
       void SentryUtils.captureException(e, e instanceof Error ? e.stack : undefined);
       return Promise.resolve();
     }
-    return this.paying.run(() => postOrderPay(body), {
+    const id = this.id ?? '';
+    // A lost answer may have paid already: the platform's prepay tells, before the same batches go again.
+    return this.paying.once(() => postOrderPay(body), {
+      recheck: () => this.paidAfterAll(id),
+      done: () => this.paid(),
+      doneTip: PAID_TIP,
       ok: (_data, reply) => {
-        this.failList = [];
-        this.dropPassword();
         Toast.showTip(displayText(reply.message) || null);
-        if (this.isPageOnTop()) void Nav.openAndRemoveUntil('/MakeInvoiceList', (name) => name === '/TicketManagement');
+        this.paid();
       },
       failed: (reply) => {
         const failed = (reply.data as Row | null | undefined)?.failList;

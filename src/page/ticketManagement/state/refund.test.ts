@@ -8,7 +8,8 @@ import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { issuedInvoices, LONG_REASON, refundApplications, SEED_INVOICE, SEED_REFUND } from '../../../../sandbox/data/refund';
 import { BackfillLogic } from './BackfillLogic';
-import { ConfirmRefundApplicationLogic } from './ConfirmRefundApplicationLogic';
+import { OUTCOME_CHECKING } from '@/commUtils/Action';
+import { ConfirmRefundApplicationLogic, REFUND_APPLIED_TIP, refundApplied } from './ConfirmRefundApplicationLogic';
 import { RefundApplicationDetailsLogic } from './RefundApplicationDetailsLogic';
 import { invoiceRows, mixTip, RefundApplicationLogic } from './RefundApplicationLogic';
 import { recordRows } from './firstPage';
@@ -436,6 +437,26 @@ describe('the refund confirmation', () => {
     const sent = control.calls.find((c) => c.method === 'PUT' && c.path.endsWith('web/apply-info'))!;
     expect(sent.query).toEqual({ refundReason: '开错', partnerMobile: '13800138000', taxTitle: '上海恒通物流有限公司' });
     expect(sent.body).toBe(SEED_INVOICE.fourth);
+  });
+
+  it('an application whose answer is lost is found in the refund list: one refund, the alert as after a success', async () => {
+    screen.press = '知道了';
+    vi.spyOn(Nav, 'back').mockImplementation(() => true);
+    const logic = confirm({ data: chosen(SEED_INVOICE.fourth) });
+    logic.setValue('cause', '开错');
+    logic.setValue('phone', '13800138000');
+    const before = refundApplications().length;
+    const sentAt = Date.now();
+    control.addRule({ path: 'invoice/invoice-refund-apply/web/apply-info', lose: true, times: 1 });
+    await logic.putRefundInfo();
+    expect(screen.tips).toEqual([OUTCOME_CHECKING, REFUND_APPLIED_TIP]);
+    expect(screen.alerts.map(([m]) => m)).toEqual(['您的申请已经提交审核，请及时查看退票进度和结算中心地址。']);
+    expect(refundApplications().length).toBe(before + 1);
+    // The re-read tells this refund from one made before the send or for another reason.
+    const nubs = logic.selectedList.map((x) => String(x.invoiceNub));
+    expect(await refundApplied(nubs, '开错', sentAt)).toBe(true);
+    expect(await refundApplied(nubs, '开错', sentAt + 10 * 60_000)).toBe(false);
+    expect(await refundApplied(nubs, '重开', sentAt)).toBe(false);
   });
 
   it('once submitted nothing more is sent, and only "知道了" reloads and leaves', async () => {
