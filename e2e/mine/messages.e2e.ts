@@ -115,7 +115,8 @@ describe('message center', () => {
     await row(page, DISPATCH_MESSAGE).click();
     await waitForRoute(page, '/DispatchSourceManage');
     expect(await topArgs(page)).toEqual({ pushMessage: '0' });
-    expect(app.callsTo(CONFIRM).map((c) => c.query.pushId)).toEqual([EMPTY_REMARK_MESSAGE, NOTICE_MESSAGE, QUOTE_MESSAGE, DISPATCH_MESSAGE]);
+    // The page opens at once; its read report goes out beside it.
+    await expect.poll(() => app.callsTo(CONFIRM).map((c) => c.query.pushId)).toEqual([EMPTY_REMARK_MESSAGE, NOTICE_MESSAGE, QUOTE_MESSAGE, DISPATCH_MESSAGE]);
   });
 
   it('a refused list tips the server\'s message over the empty view; a pull-down reads it again', async () => {
