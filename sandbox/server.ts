@@ -45,15 +45,22 @@ export function cors(req: express.Request, res: express.Response, next: express.
   next();
 }
 
-/** An answer the sandbox was told to lose is never written: its connection drops, as on the way. */
+/**
+ * An answer the sandbox was told to lose is cut off on the way: its head and the start of its body go out,
+ * then the connection drops. A connection that drops before any answer would be taken by the browser for a
+ * stale one and the call sent again; a broken answer is not.
+ */
 export function dropLostAnswers(req: express.Request, res: express.Response, next: express.NextFunction) {
   const end = res.end.bind(res);
   res.end = ((...args: Parameters<typeof res.end>) => {
-    if (res.getHeader(LOST_HEADER)) {
-      req.socket.destroy();
-      return res;
-    }
-    return end(...args);
+    if (!res.getHeader(LOST_HEADER)) return end(...args);
+    res.removeHeader(LOST_HEADER);
+    res.statusCode = 200;
+    res.setHeader('content-type', 'application/json');
+    res.write('{"code":');
+    (res as express.Response & { flush?: () => void }).flush?.();
+    setTimeout(() => req.socket.destroy(), 50);
+    return res;
   }) as typeof res.end;
   next();
 }

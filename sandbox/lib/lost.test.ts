@@ -34,7 +34,7 @@ describe('a lost answer', () => {
     }
   });
 
-  it('over HTTP: the call is done and its connection dropped', async () => {
+  it('over HTTP: the call is done and its answer cut off on the way', async () => {
     setLostAnswers('dropped-connection');
     const app = express();
     app.use(dropLostAnswers);
@@ -45,7 +45,8 @@ describe('a lost answer', () => {
     try {
       control.addRule({ path: 'test/withdraw', lose: true, times: 1 });
       const url = `http://127.0.0.1:${(http.address() as AddressInfo).port}/test/withdraw`;
-      await expect(fetch(url, { method: 'POST' })).rejects.toThrow(TypeError);
+      // Cut off after its head, so that no client takes it for a stale connection and sends it again.
+      await expect(fetch(url, { method: 'POST' }).then((r) => r.text())).rejects.toThrow(TypeError);
       expect(done).toBe(1);
     } finally {
       setLostAnswers('network-error');
