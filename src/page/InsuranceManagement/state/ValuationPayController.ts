@@ -1,7 +1,8 @@
 import { Action, request } from '@/commUtils/Action';
 import { Global } from '@/common/Global';
 import { Toast } from '@/component/Toast';
-import { Controller, Nav } from '@/framework';
+import { WALLET_CHANGED } from '@/common/changeKeys';
+import { Changes, Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { HttpUtils } from '@/http/HttpUtils';
 import { getPassword } from '@/page/ticketManagement/request/request';
@@ -120,6 +121,7 @@ export class ValuationPayController extends Controller {
     // The platform reads the password from the query; the HTTP layer masks it in every line it writes.
     return this.paying.run(() => HttpUtils.post(PAY_PATH, { batchIds, password }), {
       ok: (_data, reply) => {
+        Changes.say(WALLET_CHANGED);
         Toast.showTip(displayText(reply.message));
         if (!this.closed && this.isPageOnTop()) Nav.back(SUCCESS);
       },

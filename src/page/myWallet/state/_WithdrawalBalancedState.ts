@@ -1,4 +1,5 @@
-import { Controller, Nav } from '@/framework';
+import { WALLET_CHANGED } from '@/common/changeKeys';
+import { Changes, Controller, Nav } from '@/framework';
 import { Action } from '@/commUtils/Action';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { Toast } from '@/component/Toast';
@@ -107,6 +108,7 @@ export class _WithdrawalBalancedState extends Controller {
       () => postWithdrawal({ ownerId: this.ownerId, money: this.money, password: this.password, settlementId: this.settlementId }),
       {
         ok: (_data, reply) => {
+          Changes.say(WALLET_CHANGED);
           Toast.showTip(displayText(reply.message));
           if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
         },

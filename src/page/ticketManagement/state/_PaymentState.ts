@@ -3,7 +3,8 @@ import { Action, NETWORK_ERROR, request } from '@/commUtils/Action';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Toast } from '@/component/Toast';
-import { Controller, Nav } from '@/framework';
+import { WALLET_CHANGED } from '@/common/changeKeys';
+import { Changes, Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getPassword, postInvoicePrepay, postOrderPay } from '@/page/ticketManagement/request/request';
@@ -193,6 +194,7 @@ export class _PaymentState extends Controller {
     }
     return this.paying.run(() => postOrderPay(body), {
       ok: (_data, reply) => {
+        Changes.say(WALLET_CHANGED);
         this.failList = [];
         this.dropPassword();
         Toast.showTip(displayText(reply.message) || null);
