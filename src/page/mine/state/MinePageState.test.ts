@@ -4,6 +4,7 @@ import { Toast } from '@/component/Toast';
 import { http } from 'msw';
 import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
+import { looseNav } from '@/test/looseNav';
 import { control } from '../../../../sandbox/lib/control';
 import { walletAccounts } from '../../../../sandbox/data/wallet';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
@@ -355,11 +356,11 @@ describe('a payment made on a page above the tab', () => {
     await vi.waitFor(() => expect(s.balance).toBe('1234567.8'));
     const reload = vi.spyOn(s, 'getUserInfo');
 
-    void Nav.open('/Other');
+    void looseNav.open('/Other');
     Nav.back();
     expect(reload).not.toHaveBeenCalled();
 
-    void Nav.open('/Other');
+    void looseNav.open('/Other');
     walletAccounts()[TEST_COMPANY].centres[0].balanceAmount = 1000;
     Changes.say(WALLET_CHANGED);
     expect(reload).not.toHaveBeenCalled();
@@ -378,7 +379,7 @@ describe('a payment made on a page above the tab', () => {
     expect(reload).toHaveBeenCalledTimes(2);
 
     s.dispose();
-    void Nav.open('/Other');
+    void looseNav.open('/Other');
     Changes.say(WALLET_CHANGED);
     Nav.back();
     expect(reload).toHaveBeenCalledTimes(2);
