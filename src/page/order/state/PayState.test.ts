@@ -190,8 +190,10 @@ describe('paying', () => {
     expect(callsTo(PAY_PATH)).toHaveLength(0);
   });
 
-  it('an equal balance pays; the reply shows on the third tick and the page closes with "00000000"', async () => {
+  it('an equal balance pays; the reply shows on the third tick and the page closes with "00000000"; the wallet is told at once', async () => {
     const { s, result } = await pay(`${amount1000},${detailDispatch}`);
+    const said = vi.fn();
+    const stop = Changes.listen(WALLET_CHANGED, said);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     typed(s);
     s._freightConfirm();
@@ -199,6 +201,8 @@ describe('paying', () => {
     await replies();
     expect(callsTo(PAY_PATH)).toHaveLength(1);
     expect(JSON.parse(callsTo(PAY_PATH)[0].body)).toMatchObject({ password: '135790', payCheckType: 0, payInfos: [{ busiType: 1 }, { busiType: 1 }] });
+    stop();
+    expect(said).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(2999);
     expect(tipped()).toEqual([]);
     vi.advanceTimersByTime(1);

@@ -253,8 +253,9 @@ export class _FreightConfirmState extends Controller {
     // What the orders read again showed; a later tap may settle an earlier payment's check.
     const check = this.lastCheck;
     const countdown = (reply: Envelope<Row>) => {
-      if (this.closed) return;
+      // Taken, the money has moved (or will), whether this page is still there or not.
       if (isTaken(reply)) Changes.say(WALLET_CHANGED);
+      if (this.closed) return;
       this.stopTimer();
       this.timer = setInterval(() => this.tick(reply), 1000);
     };
