@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appHarness, scrollListToEnd } from '../support';
+import { appHarness, expectTip, scrollListToEnd } from '../support';
 import { bodies, cards, COUNTS, label, LIST, openHome, selectTab } from './steps';
 
 const app = appHarness();
@@ -62,5 +62,15 @@ describe('home order lists', () => {
     await expect.poll(() => label(page, '卸货待确认').locator('[data-badge]').textContent()).toBe('999');
     expect(await label(page, '待付款').locator('[data-badge]').getAttribute('data-badge')).toBe('999+');
     await page.screenshot({ path: 'test-results/home-henan.png' });
+  });
+
+  it('a list the platform refuses tips its message; its rows go', async () => {
+    const page = await openHome(app);
+    await expect.poll(() => selected(page)).toBe('待卸货');
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    app.fail({ path: LIST, code: '06100009', message: '查询失败', times: 1 });
+    await selectTab(page, '待付款');
+    await expectTip(page, '查询失败');
+    await expect.poll(() => cards(page).count()).toBe(0);
   });
 });

@@ -326,6 +326,9 @@ describe("a fleet leader's order", () => {
     await topPage(page).getByRole('button', { name: '确认运费' }).click();
     await waitForRoute(page, '/FreightConfirm');
     await expect.poll(() => text(row(page, '承运方运费'))).toBe(`承运方运费 ${whole.toFixed(2)} 元`);
+    const wholeTotal = whole.plus(money(whole.times(SERVICE_RATE))).plus(orderById(FLEET_ORDER)!.insuranceFee ?? 0);
+    expect(await text(topPage(page).getByText(/^支付总金额/))).toBe(`支付总金额 ${wholeTotal.toFixed(2)} 元`);
+    await page.screenshot({ path: 'test-results/journey-freight-dispatch.png' });
     await topPage(page).getByRole('button', { name: '确认', exact: true }).click();
     await runUntil(page, onRoute(page, '/'));
     await statusTab(page, '待卸货', FLEET_ORDER);

@@ -89,6 +89,27 @@ describe('mine tab', () => {
     expect(counts()).toEqual(reloaded);
   });
 
+  it('a withdrawal made in the wallet shows in the balance when the system back returns to the tab', async () => {
+    const page = await openMine(app, MINE_MOBILES.henan);
+    await expect.poll(() => figure(page, '余额(元)').textContent()).toBe('1,234,567.8余额(元)');
+    await mine(page).locator('[data-wallet]').click();
+    await waitForRoute(page, '/MyWallet');
+    await topPage(page).getByText('修改支付密码').waitFor();
+    await topPage(page).getByText('余额提现').click();
+    await waitForRoute(page, '/WithdrawalBalance');
+    const withdrawal = topPage(page);
+    await withdrawal.getByLabel('提取金额', { exact: true }).pressSequentially('12.34');
+    await withdrawal.getByLabel('支付密码', { exact: true }).pressSequentially('135790');
+    await withdrawal.getByRole('button', { name: '确定' }).click();
+    await waitForRoute(page, '/MyWallet');
+    await expect.poll(() => topPage(page).locator('[data-amount]').first().textContent()).toBe('1,234,555.46');
+    // Back by the system back: the wallet hands back no result, the change reaches the tab all the same.
+    await page.goBack();
+    await waitForRoute(page, '/');
+    await expect.poll(() => figure(page, '余额(元)').textContent()).toBe('1,234,555.46余额(元)');
+    await page.screenshot({ path: 'test-results/mine-after-withdrawal.png' });
+  });
+
   it('货源码 opens the source codes for the mine tab; 客服电话 dials the hotline', async () => {
     const page = await openMine(app, MINE_MOBILES.liJianguo);
     await mine(page).locator('[data-grid-item="货源码"]').click();

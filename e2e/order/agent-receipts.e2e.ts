@@ -68,11 +68,21 @@ describe('dispatch receipts in edit mode', () => {
       orderType: '物流公司',
       settleAccountsWay: '0',
     });
-    // A confirmed receipt reloads the rows from page 1.
+    // A confirmed receipt reloads the rows from page 1. The list stands at its end, so it may go on to
+    // page 2 by itself once page 1 is in; either way the rows come back page by page, none skipped.
     await page.evaluate(() => window.__app!.Nav.back('00000000'));
     await waitForRoute(page, '/AgentReceiptList');
-    await expect.poll(() => app.callsTo(PAGE_PATH).length).toBe(3);
+    await expect.poll(() => app.callsTo(PAGE_PATH).length).toBeGreaterThanOrEqual(3);
     expect(app.callsTo(PAGE_PATH)[2].query.current).toBe('1');
+    await expect
+      .poll(async () => {
+        await list(page).evaluate((el) => (el.scrollTop = 0));
+        await toEnd(page);
+        return row(page, 25).count();
+      })
+      .toBe(1);
+    await expect.poll(() => top.locator('[data-footer]').textContent()).toBe('没有更多数据了!');
+    expect(app.callsTo(PAGE_PATH).slice(2).map((c) => c.query.current)).toEqual(['1', '2']);
 
     await top.getByRole('button', { name: '确认运费' }).click();
     await waitForRoute(page, '/FreightConfirm');
@@ -80,6 +90,20 @@ describe('dispatch receipts in edit mode', () => {
     await page.evaluate(() => window.__app!.Nav.back('00000000'));
     await waitForRoute(page, '/');
     expect(await result(page)).toBe('00000000');
+  });
+
+  it('a truck that reported its quantity with the unit: the field holds the number beside the unit', async () => {
+    const page = await openList({ ...BASE, isEdit: true, orderStatus: '1', settleAccountsWay: 0, settleWay: 1 });
+    await reveal(page, 7);
+    await row(page, 7).getByText('30吨').waitFor();
+    await row(page, 7).getByRole('button', { name: '确认装货' }).click();
+    await waitForRoute(page, '/ReceiptManagers');
+    const quantity = topPage(page).getByRole('textbox', { name: '装货数量' });
+    await expect.poll(() => quantity.inputValue()).toBe('30');
+    await page.screenshot({ path: 'test-results/agent-receipts-truck-quantity.png' });
+    // The checks go on to the photos: the quantity reads as one.
+    await topPage(page).getByRole('button', { name: '下一步' }).click();
+    await expectTip(page, '请上传装货单');
   });
 
   it('unloading of a 现付 order: the broker confirmation, its tip, and the close two seconds later', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_ORDERS } from '../../sandbox/data/order';
-import { appHarness, expectTip, topArgs, waitForRoute } from '../support';
+import { appHarness, expectTip, topArgs, topPage, waitForRoute } from '../support';
 import { bodies, button, card, openOrders, reveal, statusTab } from './support';
 
 const app = appHarness();
@@ -30,7 +30,11 @@ describe('batch payment on 待付款', () => {
     await batch(page, '批量付款').click();
     await waitForRoute(page, '/Pay');
     expect(app.callsTo(PREPAY)[0].queryAll.orderIds).toEqual([SEED_ORDERS.amount1000, SEED_ORDERS.amount234]);
-    expect(await topArgs(page)).toEqual({ orderIds: `${SEED_ORDERS.amount1000},${SEED_ORDERS.amount234}` });
+    expect(await topArgs(page)).toMatchObject({ orderIds: `${SEED_ORDERS.amount1000},${SEED_ORDERS.amount234}` });
+    // The page shows the batches the check opened; it opens none of its own.
+    await expect.poll(() => topPage(page).locator('[data-pay-entry]').count()).toBe(2);
+    await topPage(page).getByRole('textbox', { name: '支付密码' }).waitFor();
+    expect(app.callsTo(PREPAY)).toHaveLength(1);
 
     const lists = bodies(app).length;
     await closeTop(page, '00000000');

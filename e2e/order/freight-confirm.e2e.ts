@@ -402,6 +402,8 @@ describe('confirming alone', () => {
     const top = topPage(page);
     // 198 × 32.5 loaded.
     await expect.poll(() => rowText(page, '承运方运费')).toMatch(/6435\.00 元$/);
+    // With the 2 % service fee.
+    expect(await top.getByText(/^支付总金额/).innerText()).toBe('支付总金额 6563.70 元');
     expect(app.callsTo(FEE_RULES)).toHaveLength(0);
     expect(app.callsTo('order/companyapp/dispatchorder/web/dispatchorder/find-settle')[0].query).toMatchObject({
       deliverOrderNum: 'TY20260008003',

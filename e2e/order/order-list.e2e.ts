@@ -94,6 +94,15 @@ describe('order tab', () => {
     expect(await tips(page)).not.toContain('查询失败');
   });
 
+  it('a list the platform refuses tips its message over the empty view', async () => {
+    const page = await openOrders(app);
+    await page.locator('[data-order]').first().waitFor();
+    app.fail({ path: LIST, code: '06100009', message: '查询失败', times: 1 });
+    await page.locator('[data-order-page] .adm-tabs-tab', { hasText: /^装货待确认$/ }).click();
+    await expectTip(page, '查询失败');
+    await page.getByText('暂无订单信息').waitFor();
+  });
+
   it('on Android the tab sets up the push SDK', async () => {
     const page = await openOrders(app, { path: '/?platform=android' });
     await waitForHost(page);

@@ -88,4 +88,12 @@ describe('order search', () => {
     await expect.poll(() => prepay().length).toBe(1);
     expect(prepay()[0].query).toEqual({ orderIds: SEED_ORDERS.detailDispatch });
   });
+
+  it('a search the platform refuses tips its message over the empty view', async () => {
+    const page = await openSearch();
+    app.fail({ path: 'order/companyapp/deliverorder/web/deliverorder/listDeliverOrders', code: '06100009', message: '查询失败', times: 1 });
+    await searchFor(page, 'TY');
+    await expectTip(page, '查询失败');
+    await topPage(page).getByText('暂无订单信息').waitFor();
+  });
 });

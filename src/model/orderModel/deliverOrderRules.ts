@@ -60,3 +60,13 @@ export function samePrice(typed: string, cost: unknown): boolean {
     return typed === cost;
   }
 }
+
+/**
+ * Whether a price change whose answer was lost stands, from the orders read again: every one at the price
+ * sent (done), or not every one (not done: the platform refuses a second change while one waits for its
+ * review, so sending again is harmless). Null when an order could not be read.
+ */
+export function priceStands(orders: readonly (Pick<DeliverOrder, 'cost'> | null)[], price: string): boolean | null {
+  if (orders.length === 0 || orders.some((o) => o === null)) return null;
+  return orders.every((o) => samePrice(price, o!.cost));
+}

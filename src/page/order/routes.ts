@@ -119,8 +119,12 @@ export interface PaymentRoutes {
   '/FreightConfirm': FreightConfirmArgs | undefined;
   /** Returns a `BillingRuleResult` when left through its own controls. */
   '/BillingRuleDetail': BillingRuleDetailArgs | undefined;
-  /** One deliver order's id or several joined by ","; returns "00000000" whenever it closes. */
-  '/Pay': { orderIds: string };
+  /**
+   * One deliver order's id or several joined by ","; returns "00000000" whenever it closes. `batches`: what
+   * the opener's own prepay of these orders answered, so that the page pays those batches instead of
+   * opening more.
+   */
+  '/Pay': { orderIds: string; batches?: unknown[] };
   /** Returns "00000000" once the pay password was set. */
   '/SetPayPassword': undefined;
 }

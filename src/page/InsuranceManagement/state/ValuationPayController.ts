@@ -1,7 +1,8 @@
 import { Action, replyOrNull, request } from '@/commUtils/Action';
 import { Global } from '@/common/Global';
 import { Toast } from '@/component/Toast';
-import { Controller, Nav } from '@/framework';
+import { WALLET_CHANGED } from '@/common/changeKeys';
+import { Changes, Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { HttpUtils } from '@/http/HttpUtils';
 import { getPassword } from '@/page/ticketManagement/request/request';
@@ -137,6 +138,7 @@ export class ValuationPayController extends Controller {
     }
     const batchIds = this.payGroups.map((g) => text(g.batchId));
     const closeDone = () => {
+      Changes.say(WALLET_CHANGED);
       if (!this.closed && this.isPageOnTop()) Nav.back(SUCCESS);
     };
     // The platform reads the password from the query; the HTTP layer masks it in every line it writes.

@@ -1,5 +1,6 @@
 import { SharedApi } from '@/common/SharedApi';
 import { HttpUtils } from '@/http/HttpUtils';
+import { withPathId } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
 
 export const HOME_LIST_PATH = 'order/companyapp/deliverorder/web/deliverorder/listDeliverOrders';
@@ -30,6 +31,11 @@ export async function getHomeOrderList(map: Record<string, unknown>): Promise<En
 /** A new transport price for one order; values as query parameters, no body. */
 export function postModifyCost(cost: string, deliverOrderId: string): Promise<Envelope> {
   return HttpUtils.post(MODIFY_COST_PATH, { cost, deliverOrderId });
+}
+
+/** One deliver order as the platform has it now. */
+export function getOrderDetails(id: unknown): Promise<Envelope<Record<string, unknown>>> {
+  return withPathId(id, (seg) => HttpUtils.get<Record<string, unknown>>(`${DELIVER}/detail/${seg}`));
 }
 
 /** Back to the earlier confirmation state. */

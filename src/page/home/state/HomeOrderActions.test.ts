@@ -10,7 +10,8 @@ import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { orderTestSetup, settle, tipped } from '@/page/order/state/orderTestSetup';
 import { MODIFY_COST_PATH, RETURN_STATUS_PATH } from '../request/request';
 import { HomeLogic } from './HomeLogic';
-import { HomeOrderActions } from './HomeOrderActions';
+import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
+import { COST_CHANGED_TIP, HomeOrderActions } from './HomeOrderActions';
 
 orderTestSetup(['/Pay', '/CancelOrder', '/ReceiptManagers', '/AgentReceiptList', '/ModifyAddress', '/ComplianceList', '/orderDetails']);
 
@@ -194,5 +195,19 @@ describe('修改运价', () => {
     actions.dialogCallback('9999', order);
     await settle();
     expect([tipped(), alert.mock.calls.length, refresh.mock.calls.length]).toEqual([['修改运价成功', '运价超出范围'], 1, 1]);
+  });
+
+  it('a change whose answer was lost is read again in the order: unknown while it cannot be read, then found standing; sent once', async () => {
+    const { actions, refresh } = setUp();
+    const order = row({ id: SEED_ORDERS.cashUnpaid, cost: '265' });
+    control.addRule({ path: MODIFY_COST_PATH, lose: true, times: 1 });
+    control.addRule({ path: `order/order/deliverorder/web/deliverorder/detail/${SEED_ORDERS.cashUnpaid}`, status: 500, times: 1 });
+    actions.dialogCallback('270', order);
+    await settle();
+    expect([tipped(), refresh.mock.calls.length]).toEqual([[OUTCOME_CHECKING, OUTCOME_UNKNOWN], 0]);
+    actions.dialogCallback('270', order);
+    await settle();
+    expect([tipped().at(-1), refresh.mock.calls.length]).toEqual([COST_CHANGED_TIP, 1]);
+    expect(control.calls.filter((c) => c.path === MODIFY_COST_PATH)).toHaveLength(1);
   });
 });

@@ -1,21 +1,23 @@
-import { Action } from '@/commUtils/Action';
+import { Action, replyOrNull } from '@/commUtils/Action';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { MISSING_ID_TIP } from '@/http/PathId';
-import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
+import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import type { Data } from '@/model/orderModel/HomeOrderListModel';
 import { EditOrder } from '@/component/homeOrder/EditOrder';
 import {
   COST_UNDER_REVIEW_TEXT,
   isPrepayBlocked,
   PRICE_UNCHANGED_TIP,
+  priceStands,
   RETURN_TO_LOADING_TEXT,
   RETURN_TO_UNLOADING_TEXT,
   samePrice,
 } from '@/model/orderModel/deliverOrderRules';
-import { COST_UNDER_REVIEW, postModifyCost, postReturnOrderStatus } from '../request/request';
+import { COST_UNDER_REVIEW, getOrderDetails, postModifyCost, postReturnOrderStatus } from '../request/request';
 import { HomeTitles } from '@/component/homeOrder/HomeOrderRules';
 import type { HomeLogic } from './HomeLogic';
 import {
@@ -34,11 +36,21 @@ const str = (v: unknown) => displayText(v);
 const openReceipts = (r: ReceiptRoute) => (r.route === '/ReceiptManagers' ? Nav.open(r.route, r.args) : Nav.open(r.route, r.args));
 // Stryker disable next-line ConditionalExpression: a tip of a missing text shows nothing, as one of null does
 const messageOf = (reply: { message?: unknown }) => (typeof reply.message === 'string' ? reply.message : null);
+/** A price change whose answer was lost, found standing when the order was read again. */
+export const COST_CHANGED_TIP = '运价已修改';
+
+/** The order as the platform has it now; null when it could not be read. */
+async function orderNow(id: string): Promise<DeliverOrder | null> {
+  const reply = await replyOrNull(() => getOrderDetails(id));
+  return isSuccess(reply) && reply.data !== null && typeof reply.data === 'object' ? (reply.data as DeliverOrder) : null;
+}
 
 /** What the buttons of the home cards do. */
 export class HomeOrderActions {
   /** One price change or return at a time. */
   readonly action = new Action();
+  /** Each price change (its order and price) once per intent. */
+  private readonly priceChanges = new Map<string, Action>();
 
   constructor(private readonly home: HomeLogic) {}
 
@@ -93,17 +105,26 @@ export class HomeOrderActions {
   dialogCallback(price: string | null | undefined, row: Data): void {
     if (!price) return Toast.showTip(PRICE_EMPTY_TIP);
     if (samePrice(price, row.cost)) return Toast.showTip(PRICE_UNCHANGED_TIP);
-    void this.action.run(() => postModifyCost(price, str(row.id)), {
-      failureTip: false,
-      ok: (_, reply) => {
-        Toast.showTip(messageOf(reply));
-        this.home.onRefresh();
-      },
-      failed: (reply) => {
-        if (reply.code === COST_UNDER_REVIEW) Alert.showAlert(COST_UNDER_REVIEW_TEXT, { buttons: ['知道了'], autoHide: false });
-        else Toast.showTip(messageOf(reply));
-      },
-    });
+    const id = str(row.id);
+    const intent = `${id}|${price}`;
+    const change = this.priceChanges.get(intent) ?? new Action();
+    this.priceChanges.set(intent, change);
+    void this.action.guard(() =>
+      change.once(() => postModifyCost(price, id), {
+        failureTip: false,
+        ok: (_, reply) => {
+          Toast.showTip(messageOf(reply));
+          this.home.onRefresh();
+        },
+        failed: (reply) => {
+          if (reply.code === COST_UNDER_REVIEW) Alert.showAlert(COST_UNDER_REVIEW_TEXT, { buttons: ['知道了'], autoHide: false });
+          else Toast.showTip(messageOf(reply));
+        },
+        recheck: async () => priceStands([await orderNow(id)], price),
+        done: () => this.home.onRefresh(),
+        doneTip: COST_CHANGED_TIP,
+      }),
+    );
   }
 
   private giveBack(row: Data): void {

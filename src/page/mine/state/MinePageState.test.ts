@@ -4,11 +4,13 @@ import { Toast } from '@/component/Toast';
 import { http } from 'msw';
 import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
+import { looseNav } from '@/test/looseNav';
 import { control } from '../../../../sandbox/lib/control';
 import { walletAccounts } from '../../../../sandbox/data/wallet';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { Paths } from '@/page/mine/request/MineRequest';
-import { Nav } from '@/framework';
+import { WALLET_CHANGED } from '@/common/changeKeys';
+import { Changes, Nav } from '@/framework';
 import { ExitAppUtil } from '@/commUtils/Apputils';
 import { TelAndSmsService } from '@/commUtils/TelAndSmsService';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
@@ -337,5 +339,49 @@ describe('mine tab replies', () => {
     s.dispose();
     await Promise.all([s.getDispatchConfig(), s.getLimitSwitchesConfig()]);
     expect([titles(s.dispatchGrid), titles(s.userGrid)]).toEqual([['调度匹配管理', '调度货源管理', '', '', ''], ['用户资料', '评价中心', '', '', '']]);
+  });
+});
+
+describe('a payment made on a page above the tab', () => {
+  const blank = () => Promise.resolve({ default: () => null });
+  afterEach(() => Nav.resetForTests());
+
+  it('has the account read again once the shell is on top again; a return without one reads nothing', async () => {
+    await logInAs('13800138000');
+    vi.spyOn(ExitAppUtil, 'creatSdk').mockImplementation(() => {});
+    Nav.setRoutes({ '/': blank, '/Other': blank, '/MyWallet': blank });
+    void Nav.push('/');
+    const s = new MinePageState(Object.assign(new GlobalLogic(), { isCertified: true }));
+    s.start();
+    await vi.waitFor(() => expect(s.balance).toBe('1234567.8'));
+    const reload = vi.spyOn(s, 'getUserInfo');
+
+    void looseNav.open('/Other');
+    Nav.back();
+    expect(reload).not.toHaveBeenCalled();
+
+    void looseNav.open('/Other');
+    walletAccounts()[TEST_COMPANY].centres[0].balanceAmount = 1000;
+    Changes.say(WALLET_CHANGED);
+    expect(reload).not.toHaveBeenCalled();
+    Nav.back();
+    expect(reload).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(s.balance).toBe('1000'));
+
+    // The wallet closing with its success after a change: read once, not twice.
+    s.clickWallet();
+    await vi.waitFor(() => expect(Nav.current?.name).toBe('/MyWallet'));
+    Changes.say(WALLET_CHANGED);
+    const closed = Nav.back('00000000');
+    expect([closed, reload.mock.calls.length]).toEqual([true, 2]);
+    // Its result has come through by the next task.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reload).toHaveBeenCalledTimes(2);
+
+    s.dispose();
+    void looseNav.open('/Other');
+    Changes.say(WALLET_CHANGED);
+    Nav.back();
+    expect(reload).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,8 +2,9 @@ import { Global } from '@/common/Global';
 import { ExitAppUtil } from '@/commUtils/Apputils';
 import { TelAndSmsService } from '@/commUtils/TelAndSmsService';
 import { Settings } from '@/common/env';
+import { WALLET_CHANGED } from '@/common/changeKeys';
 import { Toast } from '@/component/Toast';
-import { Controller, Controllers, Nav } from '@/framework';
+import { Controller, Controllers, Nav, reloadOnChange } from '@/framework';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
 import { UserModel } from '@/model/userModel';
@@ -89,6 +90,7 @@ export class MinePageState extends Controller {
 
   // Overlapping runs of getUserInfo: only the newest run's replies apply.
   private run = 0;
+  private stopReloading: () => void = () => {};
 
   constructor(private readonly global: GlobalLogic | undefined = Controllers.tryFind(GlobalLogic)) {
     super();
@@ -96,6 +98,12 @@ export class MinePageState extends Controller {
   }
 
   start(): void {
+    // The tab lives in the shell: it is shown again when the shell's page is on top again. A payment or a
+    // withdrawal made meanwhile on a page above has the account figures read again then.
+    this.routeKey ??= Nav.current?.key ?? null;
+    this.stopReloading = reloadOnChange(this, WALLET_CHANGED, () => {
+      if (this.live()) void this.getUserInfo();
+    });
     void this.getUserInfo();
     void this.getLimitSwitchesConfig();
     void this.getDispatchConfig();
@@ -103,6 +111,7 @@ export class MinePageState extends Controller {
   }
 
   dispose(): void {
+    this.stopReloading();
     this.closed = true;
   }
 
@@ -226,9 +235,12 @@ export class MinePageState extends Controller {
     return this.global?.isCertified ?? false;
   }
 
-  /** Reloads company, user and account when the opened page changed them. */
-  private reloadOn(result: unknown): void {
-    if (result === SUCCESS_CODE && this.live()) void this.getUserInfo();
+  /**
+   * Reloads company, user and account when the opened page changed them, unless they were read again
+   * since it opened (the change signal reloads as soon as the tab is on top again).
+   */
+  private reloadOn(result: unknown, runAtOpen: number): void {
+    if (result === SUCCESS_CODE && this.live() && this.run === runAtOpen) void this.getUserInfo();
   }
 
   clickWallet = (): void => {
@@ -236,7 +248,8 @@ export class MinePageState extends Controller {
       Toast.showTip(CERTIFY_TIP);
       return;
     }
-    void Nav.open('/MyWallet').then((r) => this.reloadOn(r));
+    const run = this.run;
+    void Nav.open('/MyWallet').then((r) => this.reloadOn(r, run));
   };
 
   clickBankCard = (): void => {
@@ -250,7 +263,8 @@ export class MinePageState extends Controller {
       void this.getUserInfo();
       return;
     }
-    void Nav.open('/BankCardListView', { ownerId: this.ownerId ?? null }).then((r) => this.reloadOn(r));
+    const run = this.run;
+    void Nav.open('/BankCardListView', { ownerId: this.ownerId ?? null }).then((r) => this.reloadOn(r, run));
   };
 
   clickAction = (title: string): void => {

@@ -1,4 +1,5 @@
-import { Controller, Nav } from '@/framework';
+import { WALLET_CHANGED } from '@/common/changeKeys';
+import { Changes, Controller, Nav } from '@/framework';
 import { Action, replyOrNull } from '@/commUtils/Action';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { Toast } from '@/component/Toast';
@@ -139,16 +140,20 @@ export class _WithdrawalBalancedState extends Controller {
     const closeDone = () => {
       if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
     };
+    const withdrawn = () => {
+      Changes.say(WALLET_CHANGED);
+      closeDone();
+    };
     // A lost answer may have withdrawn already: the centre's records tell, before the same withdrawal goes again.
     return this.submitting.once(
       () => postWithdrawal({ ownerId: this.ownerId, money, password: this.password, settlementId: this.settlementId }),
       {
         recheck: () => withdrawalBooked(this.settlementId, money, sentAt),
-        done: closeDone,
+        done: withdrawn,
         doneTip: WITHDRAWN_TIP,
         ok: (_data, reply) => {
           Toast.showTip(displayText(reply.message));
-          closeDone();
+          withdrawn();
         },
         transportFailed: (error) => {
           if (isTransportFailure(error)) return;

@@ -366,7 +366,7 @@ describe('the track view', () => {
 });
 
 describe('确认运费 of a 现付 unloading', () => {
-  it('taps before the reply send once; a lost reply reloads the rows and a refusal keeps the page open', async () => {
+  it('taps before the reply send once; an error status and a refusal keep the page open, the rows as they are', async () => {
     const c = await paged({ orderStatus: '4', settleAccountsWay: 0 });
     const pageCalls = () => control.calls.filter((x) => x.path === PAGE).length;
     control.addRule({ path: BROKER, status: 500, times: 1 });
@@ -376,7 +376,7 @@ describe('确认运费 of a 现付 unloading', () => {
     c.confirmFreight();
     await settle();
     expect(control.calls.filter((x) => x.path === BROKER)).toHaveLength(1);
-    expect([pageCalls(), c.confirming]).toEqual([before + 1, false]);
+    expect([tipped(), pageCalls(), c.confirming]).toEqual([['网络异常，请检查网络'], before, false]);
 
     control.addRule({ path: BROKER, code: '06100001', message: '不可确认', times: 1 });
     let changes = 0;
@@ -384,8 +384,21 @@ describe('确认运费 of a 现付 unloading', () => {
     c.confirmFreight();
     await settle();
     expect(tipped()).toContain('不可确认');
-    expect([c.backTimer, pageCalls(), c.confirming]).toEqual([null, before + 1, false]);
+    expect([c.backTimer, pageCalls(), c.confirming]).toEqual([null, before, false]);
     // The busy state went on and off on the page.
     expect(changes).toBe(2);
+  });
+
+  it('a lost answer is found done in the order: the page closes as confirmed, and nothing goes again', async () => {
+    const c = await paged({ orderStatus: '4', settleAccountsWay: 0 });
+    control.addRule({ path: BROKER, lose: true, times: 1 });
+    c.confirmFreight();
+    await settle();
+    expect(tipped()).toEqual(['网络异常，正在核实提交结果', '确认卸货成功']);
+    expect(c.backTimer).not.toBeNull();
+    c.confirmFreight();
+    await settle();
+    expect(control.calls.filter((x) => x.path === BROKER)).toHaveLength(1);
+    c.onClose();
   });
 });

@@ -13,6 +13,7 @@ import { NativeChannel } from '@/native/NativeChannel';
 import type { TrackRequest } from '@/native/methods';
 import { getDispatchPage, getOrderCarrier, getOrderDispath, postBrokerUnloading } from '../request/request';
 import { ConfirmFreightType } from './ConfirmFreightType';
+import { CONFIRMED_TIPS, confirmedPast, orderNow } from './orderNow';
 import { textForm } from './ReceiptManagersController';
 
 type Row = Record<string, unknown>;
@@ -303,13 +304,14 @@ export class AgentReceiptController extends Controller {
     if (this.settleAccountsWay === '0' && unloading) {
       // Once confirmed, the page is closing: no second confirmation.
       if (this.backTimer !== null) return;
-      void this.confirmation.run(() => postBrokerUnloading(this.id, this.dispatchOrderId), {
+      void this.confirmation.once(() => postBrokerUnloading(this.id, this.dispatchOrderId), {
         ok: (_data, reply) => {
           Toast.showTip(text(reply.message));
           this.goBack();
         },
-        // The platform may have confirmed it: the rows are asked again before another try.
-        transportFailed: () => this.onRefresh(),
+        recheck: async () => confirmedPast(await orderNow(this.id), 'UNLOADING'),
+        done: () => this.goBack(),
+        doneTip: CONFIRMED_TIPS.UNLOADING,
       });
       return;
     }

@@ -12,7 +12,8 @@ import { looseNav } from '@/test/looseNav';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { CANCEL_ORDER_PATH } from '../request/request';
-import { CancelOrderLogic } from './CancelOrderLogic';
+import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
+import { CANCELLED_TIP, cancelledWith, CancelOrderLogic } from './CancelOrderLogic';
 
 withSandbox();
 
@@ -121,7 +122,7 @@ describe('cancel order', () => {
     expect(tipped()).toEqual([null]);
   });
 
-  it('a cancellation lost in transport takes the layer down and can be sent again', async () => {
+  it('a cancellation answered with an error status takes the layer down and can be sent again', async () => {
     const { logic } = await openCancel();
     control.addRule({ path: CANCEL_ORDER_PATH, status: 500, times: 1 });
     logic.setReason('计划有变');
@@ -165,4 +166,26 @@ describe('cancel order', () => {
     ]);
     expect(logic.onSystemBack()).toBe(false);
   });
+
+  it('a cancellation whose answer was lost is read again: unknown while the order cannot be read, then found done; it went once', async () => {
+    const { logic, result } = await openCancel();
+    control.addRule({ path: CANCEL_ORDER_PATH, lose: true, times: 1 });
+    control.addRule({ path: `order/order/deliverorder/web/deliverorder/detail/${SEED_ORDERS.perTon}`, status: 500, times: 1 });
+    logic.setReason('计划有变');
+    logic.submit();
+    await until(() => tipped().length === 2);
+    expect([tipped(), shown, Nav.current?.name, logic.canSubmit]).toEqual([[OUTCOME_CHECKING, OUTCOME_UNKNOWN], 0, '/CancelOrder', true]);
+    logic.submit();
+    expect(await result).toBe(true);
+    expect(tipped().at(-1)).toBe(CANCELLED_TIP);
+    expect(control.calls.filter((c) => c.path === CANCEL_ORDER_PATH)).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown> | null, boolean | null]>([
+    ['not cancelled', { cancelStatus: 0 }, false],
+    ['cancelled with the reason sent', { cancelStatus: 1, cancelReason: '计划有变' }, true],
+    ['cancelled for another reason', { cancelStatus: 1, cancelReason: '车辆故障' }, false],
+    ['cancelled, the reason not told', { cancelStatus: 1, cancelReason: null }, true],
+    ['not read', null, null],
+  ])('an order read again %s', (_, detail, done) => expect(cancelledWith(detail, '计划有变')).toBe(done));
 });

@@ -1,11 +1,27 @@
-import { Action, request } from '@/commUtils/Action';
+import { Action } from '@/commUtils/Action';
 import { Countdown } from '@/commUtils/Countdown';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
+import { displayText } from '@/http/DisplayText';
+import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { postCancelOrder } from '../request/request';
+import { orderNow } from './orderNow';
 
 export const REASON_MAX = 50;
 const COUNTDOWN_SECONDS = 3;
+/** A cancellation whose answer was lost, found done when the order was read again. */
+export const CANCELLED_TIP = '订单已取消';
+
+/**
+ * Whether the order read again shows this cancellation: cancelled, with the reason sent when it tells one.
+ * Null when it could not be read.
+ */
+export function cancelledWith(detail: DeliverOrder | null, reason: string): boolean | null {
+  if (detail === null) return null;
+  if (displayText(detail.cancelStatus) === '0') return false;
+  const kept = displayText(detail.cancelReason);
+  return kept === '' || kept === reason;
+}
 
 /** The cancel page: the reason, the one submission, and the three seconds before it closes with true. */
 export class CancelOrderLogic extends Controller {
@@ -38,23 +54,24 @@ export class CancelOrderLogic extends Controller {
     if (!this.canSubmit) return;
     // Stryker disable next-line OptionalChaining: in a page there is always an active element (the body at least), and it can blur
     (document.activeElement as HTMLElement | null)?.blur?.();
-    void this.action.guard(async () => {
-      Toast.showLoading();
-      return request(() => postCancelOrder(this.reason, this.orderId), {
-        loading: false,
-        ok: (_, reply) => {
-          // The layer stays up while the platform settles the order.
-          this.doneMessage = typeof reply.message === 'string' ? reply.message : null;
-          this.countdown = new Countdown(
-            COUNTDOWN_SECONDS,
-            () => {},
-            () => this.finish(),
-          );
-          this.countdown.start();
-        },
-        failed: () => Toast.hideLoading(),
-        transportFailed: () => Toast.hideLoading(),
-      });
+    const reason = this.reason;
+    void this.action.once(() => postCancelOrder(reason, this.orderId), {
+      ok: (_, reply) => {
+        // The layer stays up while the platform settles the order.
+        Toast.showLoading();
+        this.doneMessage = typeof reply.message === 'string' ? reply.message : null;
+        this.countdown = new Countdown(
+          COUNTDOWN_SECONDS,
+          () => {},
+          () => this.finish(),
+        );
+        this.countdown.start();
+      },
+      recheck: async () => cancelledWith(await orderNow(this.orderId), reason),
+      done: () => {
+        if (this.isPageOnTop()) Nav.back(true);
+      },
+      doneTip: CANCELLED_TIP,
     });
   }
 

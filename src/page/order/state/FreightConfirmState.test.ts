@@ -5,6 +5,7 @@ import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { BROKER_CONFIRM_PATHS, DRIVER_CONFIRM_PATHS, SETTLE_PATHS } from '../request/request';
 import type { FreightConfirmArgs } from '../routes';
+import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
 import {
   _FreightConfirmState,
   carrierFreightOf,
@@ -12,7 +13,9 @@ import {
   isZeroAmount,
   isZeroQuantity,
   isZeroShunting,
+  receiptsHold,
 } from './FreightConfirmState';
+import { confirmedPast } from './orderNow';
 import { PREPAY_BLOCKED_TIP } from './OrderRules';
 import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
 
@@ -469,7 +472,7 @@ describe('the requests', () => {
 });
 
 describe('the loading layer of a confirmation', () => {
-  it('goes with a refusal, and with a lost reply, which also asks the settlement again', async () => {
+  it('goes with a refusal, and with an error status, after which nothing is asked again', async () => {
     const { s } = await open(UNLOADING);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: DRIVER_CONFIRM_PATHS.UNLOADING, code: '0999', message: '确认失败', times: 1 });
@@ -488,7 +491,7 @@ describe('the loading layer of a confirmation', () => {
     await vi.advanceTimersByTimeAsync(2000);
     await replies();
     expect(spies.hide.mock.calls.length).toBe(shown.mock.calls.length);
-    expect(callsTo(SETTLE_PATHS.UNLOADING)).toHaveLength(settled + 1);
+    expect(callsTo(SETTLE_PATHS.UNLOADING)).toHaveLength(settled);
     // Released once: closing the page drops nothing more.
     Nav.back();
     expect(spies.hide.mock.calls.length).toBe(shown.mock.calls.length);
@@ -528,5 +531,76 @@ describe('the loading layer of a confirmation', () => {
     Nav.back();
     await late;
     expect(tipped()).toEqual(['网络异常，请检查网络']);
+  });
+});
+
+describe('a confirmation whose answer was lost', () => {
+  const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date('2026-12-26T10:00:00+08:00') });
+  const fleet = PAY_ORDERS.carrier;
+  const TRUCK: FreightConfirmArgs = { type: 'LOADING', orderType: '2', transportOrderId: to(fleet), deliverOrderId: fleet, loadingUnitNum: '30.5', loadingTime: '2026-12-25 09:00:00' };
+  const DISPATCH: FreightConfirmArgs = { type: 'LOADING', orderType: '3', deliverOrderId: fleet, dispatchOrderId: `DO${fleet}`, deliverOrderNum: 'TY', firstItemid: to(fleet) };
+
+  it.each<[string, FreightConfirmArgs, string, string]>([
+    ['a driver order’s unloading', UNLOADING, DRIVER_CONFIRM_PATHS.UNLOADING, '确认卸货成功'],
+    ['one truck of a fleet leader’s order', TRUCK, DRIVER_CONFIRM_PATHS.LOADING, '确认装货成功'],
+    ['the loading of a dispatch order', DISPATCH, BROKER_CONFIRM_PATHS.LOADING, '确认装货成功'],
+  ])('%s is found done when read again: the page closes as confirmed, and it went once', async (_, args, path, tip) => {
+    const { s, result } = await open(args);
+    fakeTimers();
+    control.addRule({ path, lose: true, times: 1 });
+    const shown = vi.mocked(Toast.showLoading);
+    shown.mockClear();
+    spies.hide.mockClear();
+    s._freightConfirm(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    await replies();
+    expect(tipped().slice(-2)).toEqual([OUTCOME_CHECKING, tip]);
+    expect(result.value).toBe('00000000');
+    expect(callsTo(path)).toHaveLength(1);
+    expect(spies.hide.mock.calls.length).toBe(shown.mock.calls.length);
+  });
+
+  it('while the order cannot be read the outcome is not known, and the next tap reads again instead of confirming', async () => {
+    const { s, result } = await open(UNLOADING);
+    fakeTimers();
+    control.addRule({ path: DRIVER_CONFIRM_PATHS.UNLOADING, lose: true, times: 1 });
+    control.addRule({ path: `order/order/deliverorder/web/deliverorder/detail/${PAY_ORDERS.unloading}`, status: 500, times: 1 });
+    s._freightConfirm(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    await replies();
+    expect(tipped().slice(-2)).toEqual([OUTCOME_CHECKING, OUTCOME_UNKNOWN]);
+    expect(Nav.current?.name).toBe('/FreightConfirm');
+    await vi.advanceTimersByTimeAsync(1000);
+    s._freightConfirm(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    await replies();
+    expect(tipped().at(-1)).toBe('确认卸货成功');
+    expect(result.value).toBe('00000000');
+    expect(callsTo(DRIVER_CONFIRM_PATHS.UNLOADING)).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, unknown, 'LOADING' | 'UNLOADING', boolean | null]>([
+    ['loaded', 2, 0, 'LOADING', true],
+    ['still waiting for the loading confirmation', 1, 0, 'LOADING', false],
+    ['unloaded, waiting for payment', 5, 0, 'UNLOADING', true],
+    ['loaded but not unloaded', 4, 0, 'UNLOADING', false],
+    ['cancelled meanwhile', 2, 1, 'LOADING', false],
+  ])('an order %s', (_, orderStatus, cancelStatus, step, done) => {
+    expect(confirmedPast({ orderStatus, cancelStatus } as never, step)).toBe(done);
+  });
+
+  it('an order not read is not known', () => expect(confirmedPast(null, 'LOADING')).toBeNull());
+
+  it.each<[string, Record<string, unknown> | null, Record<string, unknown> | null, 'LOADING' | 'UNLOADING', boolean | null]>([
+    ['the loading sent', { companyLoadingUnitNum: '30.50', loadingTime: 'T1' }, null, 'LOADING', true],
+    ['only the driver’s quantity', { loadUnitNum: '30.5', loadingTime: 'T1' }, null, 'LOADING', false],
+    ['another quantity confirmed before', { companyLoadingUnitNum: '29', loadingTime: 'T1' }, null, 'LOADING', false],
+    ['the unloading sent', { companyLoadingUnitNum: '30.5', loadingTime: 'T1' }, { companyUnLoadingUnitNum: '29.8', unLoadingTime: 'T2' }, 'UNLOADING', true],
+    ['the unloading time not yet', { companyLoadingUnitNum: '30.5', loadingTime: 'T1' }, { companyUnLoadingUnitNum: '29.8', unLoadingTime: 'T0' }, 'UNLOADING', false],
+    ['no unloading receipt read', { companyLoadingUnitNum: '30.5', loadingTime: 'T1' }, null, 'UNLOADING', null],
+    ['no loading receipt read', null, null, 'LOADING', null],
+  ])('a truck’s receipts with %s', (_, load, unload, step, done) => {
+    const sent = { loadingUnitNum: '30.5', loadingTime: 'T1', unLoadingUnitNum: '29.8', unLoadingTime: 'T2' };
+    expect(receiptsHold(load, unload, sent, step)).toBe(done);
   });
 });

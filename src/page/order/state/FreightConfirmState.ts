@@ -1,12 +1,13 @@
 import Decimal from 'decimal.js';
-import { request } from '@/commUtils/Action';
+import { Action, replyOrNull, request } from '@/commUtils/Action';
 import { Toast } from '@/component/Toast';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
+import { isSuccess, SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import {
   getDispatchSettle,
+  getDriverReceipt,
   getFeeRelationRange,
   postBrokerConfirm,
   postCalculateSettle,
@@ -15,6 +16,7 @@ import {
 } from '../request/request';
 import type { BillingRuleResult, FreightConfirmArgs } from '../routes';
 import { ConfirmFreightType } from './ConfirmFreightType';
+import { CONFIRMED_TIPS, confirmedPast, orderNow } from './orderNow';
 import { isPrepayBlocked, PREPAY_BLOCKED_TIP } from './OrderRules';
 
 type Row = Record<string, unknown>;
@@ -82,6 +84,29 @@ export function changeFeelRule(description: string): string {
     .join('');
 }
 
+/** The same quantity, however written ("30" = "30.0"); an empty or unreadable text equals only itself. */
+function sameQuantity(a: unknown, b: unknown): boolean {
+  try {
+    return new Decimal(text(a)).eq(new Decimal(text(b)));
+  } catch {
+    return text(a) === text(b);
+  }
+}
+
+/**
+ * Whether a carrier order's receipts read again hold what its confirmation sent: the shipper's loading
+ * quantity and time and, at the unloading, its time and (when one was sent) its quantity. Such a
+ * confirmation only sets these values, so a repeat of one that matches changes nothing. Null when a
+ * receipt could not be read.
+ */
+export function receiptsHold(load: Row | null, unload: Row | null, sent: Row, step: FreightStep): boolean | null {
+  if (load === null || (step === 'UNLOADING' && unload === null)) return null;
+  const loaded = present(load.companyLoadingUnitNum) && sameQuantity(load.companyLoadingUnitNum, sent.loadingUnitNum) && text(load.loadingTime) === text(sent.loadingTime);
+  if (step === 'LOADING' || !loaded) return loaded;
+  const quantity = text(sent.unLoadingUnitNum) === '' || (present(unload!.companyUnLoadingUnitNum) && sameQuantity(unload!.companyUnLoadingUnitNum, sent.unLoadingUnitNum));
+  return quantity && text(unload!.unLoadingTime) === text(sent.unLoadingTime);
+}
+
 /** The carrier's freight: the settled freight plus the broker's income when both came. */
 export function carrierFreightOf(data: Row): string {
   const total = data.totalSettleCost;
@@ -134,6 +159,8 @@ export class _FreightConfirmState extends Controller {
   payItems: Row[] = [];
 
   private settleTicket = 0;
+  /** The confirmation, once per intent: a lost answer is checked against the order before it may go again. */
+  private readonly confirmation = new Action();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The loading layer a confirmation holds from the tap until its end. */
   private holdingLayer = false;
@@ -401,22 +428,43 @@ export class _FreightConfirmState extends Controller {
 
   private async sendConfirmation(kind: 1 | 2): Promise<void> {
     const a = this.args ?? {};
+    const params = this.confirmParams(a);
     const send = this.isDispatch
       ? () => postBrokerConfirm(this.step, text(a.deliverOrderId), text(a.dispatchOrderId))
-      : () => postDriverConfirm(this.step, this.confirmParams(a), () => this.submitRuleList);
-    await request(send, {
+      : () => postDriverConfirm(this.step, params, () => this.submitRuleList);
+    const outcome = await this.confirmation.once(send, {
       loading: false,
       ok: (_data, reply) => {
         if (kind === 2) this.later(PAY_DELAY_MS, () => this.openPay());
         else this.onclickConfirmButton(text(reply.message));
       },
       failed: () => this.releaseLayer(),
-      transportFailed: () => {
+      transportFailed: () => this.releaseLayer(),
+      recheck: () => {
         this.releaseLayer();
-        // The platform may have confirmed it: the settlement is asked again before another try.
-        void this.refreshData();
+        return this.confirmedNow(params);
       },
+      done: () => {
+        if (kind === 2) this.openPay();
+        else if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+      },
+      doneTip: CONFIRMED_TIPS[this.step],
     });
+    if (outcome === 'busy') this.releaseLayer();
+  }
+
+  /**
+   * Whether the confirmation went: a driver's or a dispatch order's moves the deliver order past the step;
+   * one carrier order of a dispatch order keeps what was sent on its receipts.
+   */
+  private async confirmedNow(sent: Row): Promise<boolean | null> {
+    if (this.orderType !== '2') return confirmedPast(await orderNow(text(this.args?.deliverOrderId)), this.step);
+    const read = async (kind: 'load' | 'unload') => {
+      const reply = await replyOrNull(() => getDriverReceipt(kind, sent.transportOrderId));
+      return isSuccess(reply) && isRow(reply.data) ? reply.data : null;
+    };
+    const [load, unload] = await Promise.all([read('load'), this.isLoading ? Promise.resolve(null) : read('unload')]);
+    return receiptsHold(load, unload, sent, this.step);
   }
 
   private confirmParams(a: FreightConfirmArgs): Row {

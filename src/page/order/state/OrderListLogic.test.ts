@@ -17,7 +17,8 @@ import { EditOrder } from '@/component/homeOrder/EditOrder';
 import { MISSING_ID_TIP } from '@/http/PathId';
 import { getOrderList, MODIFY_COST_PATH, ORDER_LIST_PATH, PREPAY_PATH, RETURN_STATUS_PATH } from '../request/request';
 import { PREPAY_BLOCKED_TIP, PREPAY_UNLOAD_TIP, RETURN_TO_LOADING_TEXT, RETURN_TO_UNLOADING_TEXT, Titles } from './OrderRules';
-import { OrderListLogic } from './OrderListLogic';
+import { OUTCOME_CHECKING } from '@/commUtils/Action';
+import { COST_CHANGED_TIP, OrderListLogic } from './OrderListLogic';
 
 withSandbox();
 
@@ -224,7 +225,34 @@ describe('price change', () => {
   });
 });
 
+describe('a price change whose answer was lost', () => {
+  it('is read again in its orders and found standing: said so, the list refreshed, nothing sent again', async () => {
+    const logic = await list(0);
+    const index = logic.rows.findIndex((r) => r.id === SEED_ORDERS.perTon);
+    const lists = callsTo(ORDER_LIST_PATH).length;
+    control.addRule({ path: MODIFY_COST_PATH, lose: true, times: 1 });
+    logic.dialogCallback('190', index);
+    logic.dialogCallback('190', index);
+    await settle();
+    expect(tipped()).toEqual([OUTCOME_CHECKING, COST_CHANGED_TIP]);
+    expect(callsTo(MODIFY_COST_PATH)).toHaveLength(1);
+    expect(callsTo(ORDER_LIST_PATH).length).toBe(lists + 1);
+    expect(row(logic, SEED_ORDERS.perTon).cost).toBe('190');
+  });
+});
+
 describe('payment', () => {
+  it('the payment page pays the batches the pre-check opened', async () => {
+    const logic = await list(4);
+    select(logic, SEED_ORDERS.amount1000, SEED_ORDERS.amount234);
+    logic.payBatch();
+    await opened('/Pay');
+    const [check] = callsTo(PREPAY_PATH);
+    const args = Nav.current?.args as { batches?: { orderPayBatchId?: unknown }[] };
+    expect(args.batches?.map((b) => typeof b.orderPayBatchId)).toEqual(['string', 'string']);
+    expect(callsTo(PREPAY_PATH)).toEqual([check]);
+  });
+
   it('a refused batch pre-check keeps the layer up and reloads 800 ms later', async () => {
     const logic = await list(4);
     select(logic, SEED_ORDERS.payLocked);

@@ -31,10 +31,17 @@ import {
   UNITS_DIFFER_TIP,
 } from './OrderRules';
 import { isDecimal } from './AmountText';
+import { ordersNow } from './orderNow';
+import { priceStands } from '@/model/orderModel/deliverOrderRules';
 
 const PAY_FAILED_RELOAD_MS = 800;
+/** A price change whose answer was lost, found standing when its orders were read again. */
+export const COST_CHANGED_TIP = '运价已修改';
 
 const str = (v: unknown) => displayText(v);
+
+/** The payment page's arguments, with the batches the pre-check opened when it answered a list. */
+const payArgs = (orderIds: string, batches: unknown) => (Array.isArray(batches) ? { orderIds, batches } : { orderIds });
 const orEmpty = (v: unknown) => (v === null || v === undefined ? '' : v);
 
 /**
@@ -56,6 +63,8 @@ export class OrderListLogic extends Controller {
   protected priceMissingTip = PRICE_MISSING_TIP;
   /** One submission at a time, whichever button started it. */
   readonly action = new Action();
+  /** Each price change (its orders and price) once per intent. */
+  private readonly priceChanges = new Map<string, Action>();
   protected withOverlay = false;
   private disposed = false;
   /** The loading layer is held up for the reload after a refused batch pre-check. */
@@ -217,9 +226,9 @@ export class OrderListLogic extends Controller {
       Toast.showLoading();
       return request(() => postPrepay(ids), {
         loading: false,
-        ok: () => {
+        ok: (batches) => {
           Toast.hideLoading();
-          this.openPay(ids);
+          this.openPay(ids, batches);
         },
         failed: () => {
           // The layer stays up until the reload's reply.
@@ -234,14 +243,15 @@ export class OrderListLogic extends Controller {
     });
   }
 
-  private openPay(ids: string[]): void {
+  /** The payment page pays the batches this check opened: a second prepay would open a second set. */
+  private openPay(ids: string[], batches: unknown): void {
     // Stryker disable ConditionalExpression,BlockStatement,StringLiteral: unreachable through the buttons, which need a ticked row
     if (ids.length === 0) {
       Toast.showTip('你还未选择待付款订单');
       return;
     }
     // Stryker restore ConditionalExpression,BlockStatement,StringLiteral
-    void Nav.open('/Pay', { orderIds: ids.join(',') }).then((result) => {
+    void Nav.open('/Pay', payArgs(ids.join(','), batches)).then((result) => {
       this.resetSelection();
       if (result === SUCCESS_CODE) this.reload();
     });
@@ -282,19 +292,27 @@ export class OrderListLogic extends Controller {
     } else {
       ids = this.selectedIds.join(',');
     }
-    void this.action.run(() => postModifyCost(price, ids), {
-      failureTip: false,
-      ok: (_, reply) => {
-        Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
-        this.refreshList();
-      },
-      failed: (reply) => {
-        if (reply.code === COST_UNDER_REVIEW)
-          Alert.showAlert(COST_UNDER_REVIEW_TEXT, { buttons: ['知道了'], autoHide: false });
-        else Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
-        this.refreshList();
-      },
-    });
+    const intent = `${ids}|${price}`;
+    const change = this.priceChanges.get(intent) ?? new Action();
+    this.priceChanges.set(intent, change);
+    void this.action.guard(() =>
+      change.once(() => postModifyCost(price, ids), {
+        failureTip: false,
+        ok: (_, reply) => {
+          Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
+          this.refreshList();
+        },
+        failed: (reply) => {
+          if (reply.code === COST_UNDER_REVIEW)
+            Alert.showAlert(COST_UNDER_REVIEW_TEXT, { buttons: ['知道了'], autoHide: false });
+          else Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
+          this.refreshList();
+        },
+        recheck: async () => priceStands(await ordersNow(ids), price),
+        done: () => this.refreshList(),
+        doneTip: COST_CHANGED_TIP,
+      }),
+    );
   }
 
   // Card buttons
@@ -387,8 +405,8 @@ export class OrderListLogic extends Controller {
 
   gotoPayAction(orderId: string): void {
     void this.action.run(() => postPrepay([orderId]), {
-      ok: () => {
-        void Nav.open('/Pay', { orderIds: orderId }).then((result) => {
+      ok: (batches) => {
+        void Nav.open('/Pay', payArgs(orderId, batches)).then((result) => {
           if (result !== SUCCESS_CODE) return;
           this.resetSelection();
           this.reload();

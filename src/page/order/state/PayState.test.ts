@@ -6,11 +6,13 @@ import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { control } from '../../../../sandbox/lib/control';
 import { DebugLog } from '@/commUtils/DebugLog';
 import { SentryUtils } from '@/commUtils/SentryUtils';
-import { Controllers, Nav } from '@/framework';
+import { Changes, Controllers, Nav } from '@/framework';
 import { MyWalletController } from '@/page/myWallet/state/MyWalletController';
 import { FINANCE_INFO_PATH, PASSWORD_STATUS_PATH, PAY_PATH, postSetPayPassword, PREPAY_PATH, SET_PAY_PASSWORD_PATH } from '../request/request';
 import { orderTestSetup, settle, tipped } from './orderTestSetup';
-import { _FreightConfirmState as PayState, DATA_ERROR_TIP, entryRows, laterBalance, shownBalance } from './PayState';
+import { _FreightConfirmState as PayState, DATA_ERROR_TIP, entryRows, laterBalance, PAID_TIP, paymentWent, shownBalance } from './PayState';
+import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
+import { WALLET_CHANGED } from '@/common/changeKeys';
 import { Toast } from '@/component/Toast';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { _FreightConfirmState as SetPayPasswordState } from './SetPayPasswordState';
@@ -18,6 +20,7 @@ import { _FreightConfirmState as SetPayPasswordState } from './SetPayPasswordSta
 orderTestSetup(['/ReceiptManagers', '/Pay', '/SetPayPassword']);
 
 const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
+const DETAIL = 'order/order/deliverorder/web/deliverorder/detail';
 const { amount1000, amount234, detailDispatch, million } = SEED_ORDERS;
 
 async function pay(orderIds: string | null): Promise<{ s: PayState; result: { value?: unknown } }> {
@@ -127,6 +130,9 @@ describe('paying', () => {
     s._freightConfirm();
     s.onClose();
     expect(hide).toHaveBeenCalledTimes(1);
+    // Its reply comes within this test.
+    await new Promise((r) => setTimeout(r, 60));
+    await settle();
   });
 
   it('opened without orders asks only for the password state', async () => {
@@ -184,8 +190,10 @@ describe('paying', () => {
     expect(callsTo(PAY_PATH)).toHaveLength(0);
   });
 
-  it('an equal balance pays; the reply shows on the third tick and the page closes with "00000000"', async () => {
+  it('an equal balance pays; the reply shows on the third tick and the page closes with "00000000"; the wallet is told at once', async () => {
     const { s, result } = await pay(`${amount1000},${detailDispatch}`);
+    const said = vi.fn();
+    const stop = Changes.listen(WALLET_CHANGED, said);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     typed(s);
     s._freightConfirm();
@@ -193,6 +201,8 @@ describe('paying', () => {
     await replies();
     expect(callsTo(PAY_PATH)).toHaveLength(1);
     expect(JSON.parse(callsTo(PAY_PATH)[0].body)).toMatchObject({ password: '135790', payCheckType: 0, payInfos: [{ busiType: 1 }, { busiType: 1 }] });
+    stop();
+    expect(said).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(2999);
     expect(tipped()).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -256,19 +266,63 @@ describe('paying', () => {
     expect(callsTo(PREPAY_PATH)).toHaveLength(1);
   });
 
-  it('a payment lost in transport says so and asks for the batches again', async () => {
+  it('a payment refused with an error status is known not done: no batches asked again, the next try goes', async () => {
     const { s } = await pay(amount1000);
     control.addRule({ path: PAY_PATH, status: 500, times: 1 });
     typed(s);
     s._freightConfirm();
     await settle();
     expect(tipped()).toEqual(['网络异常，请检查网络']);
-    expect(callsTo(PREPAY_PATH)).toHaveLength(2);
+    expect(callsTo(PREPAY_PATH)).toHaveLength(1);
     expect(s.password).toBe('135790');
-    // The next try goes.
     s._freightConfirm();
     await settle();
     expect(callsTo(PAY_PATH)).toHaveLength(2);
+  });
+
+  it('a payment whose answer was lost is found paid in its orders: it closes as paid, the money went once', async () => {
+    const { s, result } = await pay(amount1000);
+    const balance = walletAccounts()[TEST_COMPANY].centres[0].balanceAmount;
+    const said = vi.fn();
+    const stop = Changes.listen(WALLET_CHANGED, said);
+    control.addRule({ path: PAY_PATH, lose: true, times: 1 });
+    // The first read of the order fails too: the outcome stays unknown, and the next tap reads again.
+    control.addRule({ path: `${DETAIL}/${amount1000}`, status: 500, times: 1 });
+    typed(s);
+    s._freightConfirm();
+    await settle();
+    expect(tipped()).toEqual([OUTCOME_CHECKING, OUTCOME_UNKNOWN]);
+    expect(Nav.current?.name).toBe('/Pay');
+    s._freightConfirm();
+    await settle();
+    stop();
+    expect(tipped().slice(2)).toEqual([PAID_TIP]);
+    expect(callsTo(PAY_PATH)).toHaveLength(1);
+    expect(walletAccounts()[TEST_COMPANY].centres[0].balanceAmount).toBe(balance - Number(s.entries[0].money));
+    expect(result.value).toBe('00000000');
+    expect(said).toHaveBeenCalled();
+  });
+
+  it.each<[string, number[], boolean | null, boolean]>([
+    ['all paid', [4, 4], true, true],
+    ['paid and being paid', [4, 1], true, false],
+    ['none paid', [0, 2], false, false],
+    ['some paid', [4, 0], null, false],
+    ['none read', [], null, false],
+  ])('orders read again after a lost payment, %s', (_, states, went, landed) => {
+    expect(paymentWent(states.map((payStatus) => ({ payStatus })))).toEqual({ went, landed });
+  });
+
+  it('an unread order leaves the payment unknown', () => {
+    expect(paymentWent([{ payStatus: 4 }, null])).toEqual({ went: null, landed: false });
+  });
+
+  it('batches the opener’s prepay opened are paid as they are: no prepay of its own', async () => {
+    const batches = [{ orderPayBatchId: 'B1', settleCenterName: '上海结算中心', money: 5, amount: 1, walletMoney: 10 }];
+    void Nav.open('/Pay', { orderIds: amount1000, batches });
+    const s = Controllers.put(new PayState({ orderIds: amount1000, batches: [...batches, 'no batch'] }), { owner: Nav.current!.key });
+    await settle();
+    expect([s.entries, s.loaded, callsTo(PREPAY_PATH)]).toEqual([batches, true, []]);
   });
 
   it('a password set from the page reloads the batches and the password state', async () => {

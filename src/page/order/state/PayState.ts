@@ -1,12 +1,15 @@
 import Decimal from 'decimal.js';
-import { NETWORK_ERROR, request } from '@/commUtils/Action';
+import { Action, request } from '@/commUtils/Action';
 import { SentryUtils } from '@/commUtils/SentryUtils';
+import { WALLET_CHANGED } from '@/common/changeKeys';
 import { Toast } from '@/component/Toast';
 import { TextEditingController } from '@/component/input/TextEditingController';
-import { Controller, Nav } from '@/framework';
+import { Changes, Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { isSuccess, SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
+import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { getPasswordStatus, postOrderPay, postOrderPrepay } from '../request/request';
+import { ordersNow } from './orderNow';
 import type { PaymentRoutes } from '../routes';
 
 type Row = Record<string, unknown>;
@@ -18,6 +21,9 @@ export const DATA_ERROR_TIP = '数据异常，请刷新页面后再尝试';
 /** The platform took the payment and finishes it later: the page closes as after a payment. */
 export const PAY_ACCEPTED_CODE = '06104284';
 export const PASSWORD_LENGTH = 6;
+/** A payment whose answer was lost, found landed or taken by the platform when its orders were read again. */
+export const PAID_TIP = '支付成功';
+export const PAYING_TIP = '支付处理中，请稍后查看支付结果';
 /** Entries shown before "展开". */
 export const FOLDED_ENTRIES = 2;
 
@@ -56,6 +62,26 @@ export function entryRows(entry: Row, first: boolean): [label: string, value: st
   ];
 }
 
+const isRow = (e: unknown): e is Row => e !== null && typeof e === 'object' && !Array.isArray(e);
+const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? data.filter(isRow) : []);
+
+/** An order's payStatus: 0 未支付, 1 支付中, 2 支付失败, 3 已垫付, 4 已支付. */
+const PAID = 4;
+const PAYING = 1;
+const UNPAID = [0, 2];
+
+/**
+ * Whether the payment of these orders went, from their details read again: every one paid or being paid,
+ * or every one still unpaid; null when a detail could not be read or the orders disagree.
+ */
+export function paymentWent(details: readonly (DeliverOrder | null)[]): { went: boolean | null; landed: boolean } {
+  if (details.length === 0 || details.some((d) => d === null)) return { went: null, landed: false };
+  const states = details.map((d) => Number(d!.payStatus));
+  if (states.every((s) => s === PAID || s === PAYING)) return { went: true, landed: states.every((s) => s === PAID) };
+  if (states.every((s) => UNPAID.includes(s))) return { went: false, landed: false };
+  return { went: null, landed: false };
+}
+
 /** What goes back of an entry, each value as the platform sent it. */
 function payInfoOf(entry: Row): Row {
   return {
@@ -67,6 +93,9 @@ function payInfoOf(entry: Row): Row {
     busiType: 1,
   };
 }
+
+/** The platform took the payment: paid now, or finished later. */
+const isTaken = (reply: Envelope<unknown>) => reply.code === SUCCESS_CODE || reply.code === PAY_ACCEPTED_CODE;
 
 /**
  * "/Pay": the server's payment batches of the orders, each checked against its available balance, all
@@ -84,17 +113,29 @@ export class _FreightConfirmState extends Controller {
   /** Ticks left before a payment's reply shows; set once per page. */
   countdown = 3;
   private timer: ReturnType<typeof setInterval> | null = null;
+  /** From the tap until its reply has shown (or the page closed): the loading layer is up. */
   private paying = false;
+  /** The payment, once per intent: a lost answer is checked against the orders before it may go again. */
+  private readonly payment = new Action();
+  private readonly lastCheck = { landed: false };
   private prepayTicket = 0;
   private statusTicket = 0;
+  /** The batches the opener's own prepay opened: the page pays those instead of opening new ones. */
+  private readonly handedBatches: Row[] | null;
 
   constructor(args: PaymentRoutes['/Pay'] | null | undefined) {
     super();
     this.orderIds = args ? text(args.orderIds) : null;
+    this.handedBatches = args && Array.isArray(args.batches) ? rowsOf(args.batches) : null;
   }
 
   override onInit(): void {
     void this.requestPawwordStatus();
+    if (this.handedBatches !== null) {
+      this.entries = this.handedBatches;
+      this.loaded = true;
+      return;
+    }
     // Stryker disable next-line ConditionalExpression: the request refuses a page without orders itself
     if (this.orderIds !== null) void this.requestPageData();
   }
@@ -135,7 +176,7 @@ export class _FreightConfirmState extends Controller {
     await request(() => postOrderPrepay(this.orderIds ?? ''), {
       ok: (data) => {
         if (ticket !== this.prepayTicket || this.closed) return;
-        this.entries = Array.isArray(data) ? data.filter((e): e is Row => e !== null && typeof e === 'object' && !Array.isArray(e)) : [];
+        this.entries = rowsOf(data);
         this.loaded = true;
         this.update();
       },
@@ -209,21 +250,46 @@ export class _FreightConfirmState extends Controller {
   private async pay(payInfos: Row[]): Promise<void> {
     this.paying = true;
     Toast.showLoading();
-    let reply: Envelope<Row>;
-    try {
-      reply = await postOrderPay({ password: this.password, payCheckType: 0, payInfos });
-    } catch {
+    // What the orders read again showed; a later tap may settle an earlier payment's check.
+    const check = this.lastCheck;
+    const countdown = (reply: Envelope<Row>) => {
+      // Taken, the money has moved (or will), whether this page is still there or not.
+      if (isTaken(reply)) Changes.say(WALLET_CHANGED);
       if (this.closed) return;
-      this.paying = false;
-      Toast.hideLoading();
-      Toast.showTip(NETWORK_ERROR);
-      // The platform may have taken it: the batches are asked again before another try.
-      void this.requestPageData();
-      return;
-    }
-    if (this.closed) return;
-    this.stopTimer();
-    this.timer = setInterval(() => this.tick(reply), 1000);
+      this.stopTimer();
+      this.timer = setInterval(() => this.tick(reply), 1000);
+    };
+    const outcome = await this.payment.once(() => postOrderPay({ password: this.password, payCheckType: 0, payInfos }), {
+      loading: false,
+      // The reply of either code shows once the countdown has run out.
+      failureTip: false,
+      ok: (_data, reply) => countdown(reply),
+      failed: countdown,
+      transportFailed: () => this.endAttempt(),
+      recheck: async () => {
+        this.endAttempt();
+        // The money may have gone: whoever shows a balance reads it again.
+        Changes.say(WALLET_CHANGED);
+        const found = paymentWent(await ordersNow(this.orderIds ?? ''));
+        check.landed = found.landed;
+        return found.went;
+      },
+      done: () => {
+        if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+      },
+      // Read once the orders were read: landed, or taken and still being paid.
+      get doneTip() {
+        return check.landed ? PAID_TIP : PAYING_TIP;
+      },
+    });
+    if (outcome === 'busy' || outcome === 'unknown') this.endAttempt();
+  }
+
+  /** The attempt is over without a reply to show: the layer goes, 确定 takes a tap again. */
+  private endAttempt(): void {
+    if (!this.paying) return;
+    this.paying = false;
+    Toast.hideLoading();
   }
 
   /** The reply shows when the countdown has run out; a payment taken closes the page. */
@@ -236,8 +302,7 @@ export class _FreightConfirmState extends Controller {
     this.paying = false;
     Toast.hideLoading();
     Toast.showTip(text(reply.message));
-    const taken = reply.code === SUCCESS_CODE || reply.code === PAY_ACCEPTED_CODE;
-    if (taken && this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+    if (isTaken(reply) && this.isPageOnTop()) Nav.back(SUCCESS_CODE);
   }
 
   private stopTimer(): void {

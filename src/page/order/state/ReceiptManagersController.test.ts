@@ -7,6 +7,7 @@ import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { ConfirmFreightType } from './ConfirmFreightType';
 import {
+  fieldQuantity,
   FocusNode,
   isPlaceholder,
   PLACEHOLDER_ID,
@@ -330,6 +331,22 @@ describe('the receipts from the server', () => {
     const c = await unloading();
     expect([c.loadNumInput.text, c.unLoadNumInput.text]).toEqual(shown);
   });
+
+  it('a quantity the platform writes with its unit fills its field with the number alone', async () => {
+    // The seventh truck of the dispatch order reported "30吨".
+    const c = await receipt({ orderStatus: '1', titleName: '确认装货', transportOrderId: `${to(RECEIPT_ORDERS.dispatch)}-7`, id: RECEIPT_ORDERS.dispatch, orderType: '物流公司' });
+    expect([c.loadReceiptData?.loadUnitNum, c.loadNumInput.text]).toEqual(['30吨', '30']);
+  });
+
+  it.each([
+    ['30吨', '30'],
+    [' 12.5 方 ', '12.5'],
+    [20, '20'],
+    ['0.0', '0.0'],
+    ['约30吨', ''],
+    ['30-40吨', ''],
+    [null, ''],
+  ])('the field takes %j as %j', (value, shown) => expect(fieldQuantity(value)).toBe(shown));
 
   it('what was entered before the reply stays', async () => {
     void Nav.open('/ReceiptManagers', { orderStatus: '4', transportOrderId: to(RECEIPT_ORDERS.toUnload), orderType: '司机' });

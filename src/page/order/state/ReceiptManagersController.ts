@@ -73,6 +73,15 @@ function listOf(value: unknown): ReceiptItem[] {
   return Array.isArray(value) ? value.filter((e): e is ReceiptItem => e !== null && typeof e === 'object') : [];
 }
 
+/**
+ * A reported quantity as its field holds it: the number alone. The platform writes some with their unit
+ * ("30吨"), which the unit box beside the field shows already; a text that is no number fills nothing.
+ */
+export function fieldQuantity(value: unknown): string {
+  const match = /^\s*(\d+(?:\.\d+)?)\s*[^\d.\s]*\s*$/.exec(textOrEmpty(value));
+  return match ? match[1] : '';
+}
+
 /** The first present value of the keys. */
 function firstOf(data: Record<string, unknown>, ...keys: string[]): unknown {
   for (const key of keys) {
@@ -268,7 +277,7 @@ export class ReceiptManagersController extends Controller {
         this.loadReceiptData = data;
         this.updateReceiptList(listOf(data.receiptList), 'loading');
         if (this.loadingTime === '') this.setLoadingTime(textOrEmpty(data.loadingTime));
-        if (this.loadNumInput.text === '') this.setLoadinNum(textOrEmpty(firstOf(data, 'companyLoadingUnitNum', 'loadUnitNum')));
+        if (this.loadNumInput.text === '') this.setLoadinNum(fieldQuantity(firstOf(data, 'companyLoadingUnitNum', 'loadUnitNum')));
         if (this.loadRemarkInput.text === '') this.setRemark(false, true, textOrEmpty(data.loadingRemark));
       },
     });
@@ -283,7 +292,7 @@ export class ReceiptManagersController extends Controller {
         // Stryker disable next-line StringLiteral: any kind but "loading" is the unloading list
         this.updateReceiptList(listOf(data.receiptList), 'unLoading');
         if (this.unLoadingTime === '') this.setUnLoadingTime(textOrEmpty(data.unLoadingTime));
-        if (this.unLoadNumInput.text === '') this.setUnLoadinNum(textOrEmpty(firstOf(data, 'companyUnLoadingUnitNum', 'unLoadUnitNum')));
+        if (this.unLoadNumInput.text === '') this.setUnLoadinNum(fieldQuantity(firstOf(data, 'companyUnLoadingUnitNum', 'unLoadUnitNum')));
         if (this.unLoadRemarkInput.text === '') this.setRemark(false, false, textOrEmpty(data.unLoadingRemark));
       },
     });

@@ -3,7 +3,8 @@ import { Action, NETWORK_ERROR, replyOrNull, request } from '@/commUtils/Action'
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Toast } from '@/component/Toast';
-import { Controller, Nav } from '@/framework';
+import { WALLET_CHANGED } from '@/common/changeKeys';
+import { Changes, Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getPassword, postInvoicePrepay, postOrderPay } from '@/page/ticketManagement/request/request';
@@ -132,6 +133,7 @@ export class _PaymentState extends Controller {
 
   /** Paid: the password goes, and the user lands on the application list. */
   private paid(): void {
+    Changes.say(WALLET_CHANGED);
     this.failList = [];
     this.dropPassword();
     if (this.isPageOnTop()) void Nav.openAndRemoveUntil('/MakeInvoiceList', (name) => name === '/TicketManagement');

@@ -1,0 +1,7 @@
+// Keys of the framework's change signal that pages of several areas say or listen to.
+
+/**
+ * A payment or a withdrawal went through (or its answer was lost, so it may have): the balances, the
+ * freight guarantee and 交易明细 may have moved.
+ */
+export const WALLET_CHANGED = 'wallet';
