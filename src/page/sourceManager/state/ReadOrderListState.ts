@@ -16,7 +16,11 @@ export async function fetchSourceOrders(goodsSourceCode: string, keys: Record<st
   Toast.showLoading();
   try {
     const reply = await getOrderList(body);
-    if (reply.code !== SUCCESS_CODE) return null;
+    if (reply.code !== SUCCESS_CODE) {
+      // A refused page is said, not shown as a source without orders.
+      Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
+      return null;
+    }
     const page = FatherData.fromJson(reply.data);
     return { rows: page.data ?? [], total: page.total };
   } finally {

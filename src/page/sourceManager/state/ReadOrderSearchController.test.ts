@@ -45,7 +45,7 @@ describe('the orders of one source', () => {
     c.onClose();
   });
 
-  it('a refused page keeps what is shown, the layer hidden', async () => {
+  it('a refused page keeps what is shown, the layer hidden, and tips the server: it is no source without orders', async () => {
     const c = new ReadOrderListController(code());
     c.onInit();
     await settle();
@@ -55,6 +55,7 @@ describe('the orders of one source', () => {
     control.addRule({ path: ORDERS, body: { code: '01004003', message: '未授权，拒绝访问', data: { data: [] } }, times: 1 });
     await c.loader.refresh();
     expect(c.loader.rows).toHaveLength(20);
+    expect(tipped()).toEqual(['未授权，拒绝访问', '未授权，拒绝访问']);
     layersBalanced();
   });
 
