@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { SEEDED } from '../../sandbox/lib/accounts';
 import { ManagerIds } from '../../sandbox/data/sourceManager';
 import { SEED_REFUND } from '../../sandbox/data/refund';
-import { appHarness, fixedDay, loggedIn, PREF, swipe, topPage, untilStill, waitForRoute } from '../support';
+import { appHarness, fixedDay, loggedIn, PREF, swipe, swipePanes, tabPanes, topPage, untilStill, waitForRoute } from '../support';
 import { DAY, LIST } from '../sourceManager/steps';
 import { openRefunds, REFUND_LIST, refundNub, rowOf } from '../ticketManagement/refundSteps';
 
@@ -19,21 +19,9 @@ async function openShell(): Promise<Page> {
 
 const selectedTab = (page: Page) => topPage(page).getByRole('tab', { selected: true }).innerText();
 const pane = (page: Page, title: string) => topPage(page).locator(`[data-tab-view="${title}"]`);
-const strip = (page: Page) => topPage(page).locator('[data-tab-views]');
-
-/** Lets the strip come to rest and the list it chose finish loading (the loading layer takes touches). */
 async function atRest(page: Page): Promise<void> {
-  await untilStill(strip(page));
+  await untilStill(tabPanes(page));
   await page.locator('[data-loading]').waitFor({ state: 'detached' });
-}
-
-/** A sideways finger across the middle of the panes: `left` drags them to the left (on to the next tab). */
-async function swipeSideways(page: Page, left: boolean, whileHeld?: () => Promise<void>): Promise<void> {
-  const box = (await strip(page).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] = left ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
-  // A real finger wanders a little off the line.
-  await swipe(page, [from, y], [to, y + 12], { whileHeld });
 }
 
 const leftEdge = (l: Locator) => l.evaluate((e) => Math.round(e.getBoundingClientRect().left));
@@ -51,15 +39,16 @@ describe('swipeable tab views', () => {
     // Up the list, a little aslant: it scrolls, the tab stays.
     const list = live.locator('[data-refresh-list]');
     await swipe(page, [200, 650], [185, 250]);
-    await untilStill(strip(page));
+    await untilStill(tabPanes(page));
     expect(await list.evaluate((e) => e.scrollTop)).toBeGreaterThan(100);
     expect(await selectedTab(page)).toBe('发布中');
     expect(await leftEdge(live)).toBe(0);
 
     // To the left: while held the pane has moved with the finger and nothing is chosen yet.
-    await swipeSideways(page, true, async () => {
+    await swipePanes(page, true, async () => {
       expect(await leftEdge(live)).toBeLessThan(-150);
       expect(await selectedTab(page)).toBe('发布中');
+      await page.screenshot({ path: 'test-results/tab-views-held.png' });
     });
     await expect.poll(() => selectedTab(page)).toBe('已关闭');
     await pane(page, '已关闭').locator(`[data-source="${ManagerIds.closedBidding}"]`).waitFor();
@@ -68,11 +57,11 @@ describe('swipeable tab views', () => {
     await page.screenshot({ path: 'test-results/tab-views-swiped.png' });
 
     // Back to the right, twice: each tab shown loads its list again.
-    await swipeSideways(page, false);
+    await swipePanes(page, false);
     await expect.poll(() => selectedTab(page)).toBe('发布中');
     await live.locator(`[data-source="${ManagerIds.priciest}"]`).waitFor();
     await atRest(page);
-    await swipeSideways(page, false);
+    await swipePanes(page, false);
     await expect.poll(() => selectedTab(page)).toBe('待确认');
     await pane(page, '待确认').locator(`[data-source="${ManagerIds.awaiting}"]`).waitFor();
     await atRest(page);
@@ -88,11 +77,11 @@ describe('swipeable tab views', () => {
   it('退票申请管理: a swipe switches to the next status; a list once shown is kept', async () => {
     const page = await openRefunds(app);
     await atRest(page);
-    await swipeSideways(page, true);
+    await swipePanes(page, true);
     await expect.poll(() => selectedTab(page)).toBe('待罚款');
     await expect.poll(() => app.callsTo(REFUND_LIST).map((c) => c.query.applyStatus)).toEqual(['5', '4']);
     await atRest(page);
-    await swipeSideways(page, false);
+    await swipePanes(page, false);
     await expect.poll(() => selectedTab(page)).toBe('待回填');
     await atRest(page);
     await rowOf(pane(page, '待回填'), refundNub(SEED_REFUND.backfillFirst));

@@ -135,6 +135,25 @@ describe('SwipeTabs', () => {
     }
   });
 
+  it('a swipe over a framed page, whose touches the strip never hears, chooses too; also when it caught a slide', () => {
+    const slide = vi.fn();
+    HTMLElement.prototype.scrollTo = slide;
+    try {
+      render(<Page start={3} />);
+      scrollTo(WIDTH * 2.5);
+      scrollTo(WIDTH * 2);
+      expect(chosen).toEqual([2]);
+      tap('四');
+      // The finger catches the slide on its way and brings it back.
+      scrollTo(WIDTH * 2.2);
+      scrollTo(WIDTH, true);
+      expect(chosen).toEqual([2, 3, 1]);
+      expect(selected()).toBe('二');
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).scrollTo;
+    }
+  });
+
   it('a tap on the selected tab is a reselect, not a change', () => {
     render(<Page />);
     tap('一');

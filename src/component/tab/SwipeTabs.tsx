@@ -60,9 +60,13 @@ export function SwipeTabs({ tabs, index, onChange, onReselect, children, keep = 
     }
     // A finger on the strip has the say; where it lets go decides.
     if (m.touching) return;
-    m.target = index;
-    if (first || jump || typeof el.scrollTo !== 'function') el.scrollLeft = left;
-    else el.scrollTo({ left, behavior: 'smooth' });
+    if (first || jump || typeof el.scrollTo !== 'function') {
+      m.target = null;
+      el.scrollLeft = left;
+    } else {
+      m.target = index;
+      el.scrollTo({ left, behavior: 'smooth' });
+    }
   }, [index, jump]);
 
   useEffect(() => {
@@ -84,6 +88,12 @@ export function SwipeTabs({ tabs, index, onChange, onReselect, children, keep = 
       live.current.index = i;
       change(i);
     };
+    // However a move ended (a finger on a framed page, which the strip never hears, may have caught it),
+    // where the strip rests is what is shown.
+    const rested = () => {
+      m.target = null;
+      settle();
+    };
     const down = () => {
       m.touching = true;
       m.target = null;
@@ -103,7 +113,7 @@ export function SwipeTabs({ tabs, index, onChange, onReselect, children, keep = 
     };
     const options = { capture: true, passive: true };
     el.addEventListener('scroll', settle, { passive: true });
-    el.addEventListener('scrollend', settle);
+    el.addEventListener('scrollend', rested);
     el.addEventListener('touchstart', down, options);
     el.addEventListener('touchend', up, options);
     el.addEventListener('touchcancel', up, options);
@@ -111,7 +121,7 @@ export function SwipeTabs({ tabs, index, onChange, onReselect, children, keep = 
     observer?.observe(el);
     return () => {
       el.removeEventListener('scroll', settle);
-      el.removeEventListener('scrollend', settle);
+      el.removeEventListener('scrollend', rested);
       el.removeEventListener('touchstart', down, options);
       el.removeEventListener('touchend', up, options);
       el.removeEventListener('touchcancel', up, options);
