@@ -146,8 +146,15 @@ export function SwipeTabs({ tabs, index, onChange, onReselect, children, keep = 
     if (i === live.current.index) onReselect(i);
   };
   const tabBar = (
-    <div className={`${styles.bar} ${bar?.className ?? ''}`} style={bar?.style} onClick={reselect}>
-      <Tabs activeKey={String(index)} onChange={(key) => onChange(Number(key))} activeLineMode={bar?.activeLineMode ?? 'auto'} stretch={bar?.stretch}>
+    <div className={styles.bar} onClick={reselect}>
+      <Tabs
+        activeKey={String(index)}
+        onChange={(key) => onChange(Number(key))}
+        activeLineMode={bar?.activeLineMode ?? 'auto'}
+        stretch={bar?.stretch}
+        className={`${styles.tabs} ${bar?.className ?? ''}`}
+        style={bar?.style}
+      >
         {tabs.map((tab, i) => (
           <Tabs.Tab key={String(i)} title={tab.title} />
         ))}
