@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { insurableDeliverNum } from '../../sandbox/handlers/insurance';
-import { appHarness, hostCalls, topPage, waitForRoute } from '../support';
+import { appHarness, hostCalls, swipePanes, tabPanes, topPage, untilStill, waitForRoute } from '../support';
 import { openForm, openInsurance } from './steps';
 
 const app = appHarness();
@@ -28,6 +28,23 @@ describe('insurance agreements', () => {
     await expect.poll(() => view.getByRole('tab', { selected: true }).innerText()).toBe('客户告知书');
     await view.getByRole('button', { name: '返回' }).click();
     await waitForRoute(page, '/ImmediateInsurance');
+  });
+
+  it('opened on 客户告知书, swipes over the agreement reach 特别约定, 保价服务责任范围 and 保价规则 in that order', async () => {
+    const page = await openInsurance(app, '/InsuranceManagementList');
+    await openForm(page, insurableDeliverNum(1));
+    await expect.poll(() => app.callsTo('contract/contract/query/agreement').length).toBe(4);
+    await page.waitForLoadState('networkidle');
+    await topPage(page).getByRole('button', { name: '《客户告知书》' }).click();
+    await waitForRoute(page, '/InsuranceWebView');
+    const view = topPage(page);
+    await page.frameLocator('iframe[title="客户告知书"]').getByRole('heading', { name: '客户告知书' }).waitFor();
+    // The finger lands on the framed agreement itself, whose touches the app never sees.
+    for (const title of ['特别约定', '保价服务责任范围', '保价规则']) {
+      await untilStill(tabPanes(page));
+      await swipePanes(page, false);
+      await expect.poll(() => view.getByRole('tab', { selected: true }).innerText()).toBe(title);
+    }
   });
 
   it('Android hands the four to the host with the tapped position', async () => {

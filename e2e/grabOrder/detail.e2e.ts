@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { allQuotes, BUSY_SOURCE_ID, WHOLE_SOURCE_ID } from '../../sandbox/data/grabOrder';
-import { appHarness, expectTip, topPage } from '../support';
+import { appHarness, expectTip, swipePanes, tabPanes, topPage, untilStill } from '../support';
 import { dialogButton, headerPath, openDetail, openGrabTab, quotes, SHIP, SHIP_QUOTE } from './grab';
 
 const app = appHarness();
@@ -38,6 +38,15 @@ describe('grab-order detail', () => {
     expect(app.callsTo(headerPath(BUSY_SOURCE_ID))).toHaveLength(1);
     expect(app.callsTo(SHIP_QUOTE).map((c) => c.query.quoteStatus)).toEqual(['0', '1']);
     await page.screenshot({ path: 'test-results/grab-detail-accepted.png' });
+
+    // A swipe back to 抢单中 shows its first page again, asked once.
+    await untilStill(tabPanes(page));
+    await swipePanes(page, false);
+    await expect.poll(() => top.getByRole('tab', { selected: true }).innerText()).toBe('抢单中');
+    await top.locator('[data-bar]').waitFor();
+    await untilStill(tabPanes(page));
+    await page.locator('[data-loading]').waitFor({ state: 'detached' });
+    expect(app.callsTo(SHIP_QUOTE).map((c) => c.query.quoteStatus)).toEqual(['0', '1', '0']);
   });
 
   it('accepts two ticked quotes in one request, then reloads the pending tab and the tab shell', async () => {

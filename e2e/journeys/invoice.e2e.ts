@@ -11,7 +11,7 @@ import { refundApplications } from '../../sandbox/data/refund';
 import { SeedAddresses, TicketAccounts } from '../../sandbox/data/ticketManagement';
 import { accountOfCompany } from '../../sandbox/data/wallet';
 import { orderById, TEST_COMPANY } from '../../sandbox/data/world';
-import { appHarness, expectTip, loggedIn, PREF, pullToRefresh, scrollUntilDrawn, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, loggedIn, PREF, pullToRefresh, scrollUntilDrawn, tabPanes, topPage, untilStill, waitForRoute } from '../support';
 import { platform } from './platform';
 
 const app = appHarness();
@@ -254,6 +254,8 @@ describe('journey: invoices and refunds over paid orders', () => {
     await waitForRoute(page, '/RefundApplicationList');
     const tab = async (title: string): Promise<Locator> => {
       await topPage(page).getByRole('tab', { name: title }).click();
+      // The panes slide to the tab; a finger put down on the way would land on another.
+      await untilStill(tabPanes(page));
       return topPage(page).locator(`[data-tab-view="${title}"]`);
     };
     const refundRow = (view: Locator) => view.locator('[data-refund]').filter({ hasText: TOTAL.toFixed(2) });

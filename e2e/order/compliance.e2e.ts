@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { COMPLIANCE_ORDER } from '../../sandbox/data/compliance';
 import { contractAddressOf } from '../../sandbox/data/orderAddress';
 import { expectedSignature } from '../../sandbox/lib/crypto';
-import { appHarness, expectTip, hostCalls, scrollTopListToEnd, topArgs, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, hostCalls, scrollTopListToEnd, tabPanes, topArgs, topPage, untilStill, waitForRoute } from '../support';
 import { openOrders } from './support';
 
 const app = appHarness();
@@ -120,6 +120,8 @@ describe('transport compliance detail', () => {
     const pictures = receipt.locator('[data-receipt="装货单"] img');
     await expect.poll(() => pictures.count()).toBe(11);
     expect(await pictures.nth(1).getAttribute('src')).toMatch(/_HEIC\.svg\?x-oss-process=image\/format,png$/);
+    // The pane has slid in.
+    await untilStill(tabPanes(page));
     await page.screenshot({ path: 'test-results/compliance-detail-receipt.png' });
     await pictures.nth(2).click();
     await page.locator('[data-photo-preview]').getByText('3/11').waitFor();
@@ -133,6 +135,7 @@ describe('transport compliance detail', () => {
     await price.locator('[data-line="运距："]').getByText(`${km}公里`).waitFor();
     await price.locator('[data-line="合理运价："]').getByText('150-200元/吨').waitFor();
     await price.getByText('开票合规不通过').waitFor();
+    await untilStill(tabPanes(page));
     await page.screenshot({ path: 'test-results/compliance-detail-price.png' });
   });
 });

@@ -4,3 +4,4 @@ export * from './clock';
 export * from './login';
 export * from './page';
 export * from './picker';
+export * from './tabs';

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { DebugLog } from '@/commUtils/DebugLog';
+import { SwipeTabs } from '@/component/tab/SwipeTabs';
 import { Controllers, Nav, useRoute } from '@/framework';
 import { agreementTabs } from '@/page/InsuranceManagement/page/ImmediateInsurance';
 import { loadableAgreement } from '@/page/InsuranceManagement/state/agreementAddress';
@@ -36,31 +37,6 @@ export default function InsuranceWebView() {
   });
   const first = Math.min(3, Math.max(0, Number(args?.count) || 0));
   const [index, setIndex] = useState(first);
-  const bodyRef = useRef<HTMLDivElement>(null);
-  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
-
-  useEffect(() => {
-    const body = bodyRef.current;
-    if (body) body.scrollLeft = first * body.clientWidth;
-    // Only at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(() => {
-    tabRefs.current[index]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-  }, [index]);
-
-  const select = (i: number) => {
-    setIndex(i);
-    const body = bodyRef.current;
-    if (body) body.scrollTo({ left: i * body.clientWidth, behavior: 'smooth' });
-  };
-  // A sideways swipe of the body moves the tab along once it settles on a page.
-  const onScroll = () => {
-    const body = bodyRef.current;
-    if (!body || body.clientWidth === 0) return;
-    const i = Math.round(body.scrollLeft / body.clientWidth);
-    if (Math.abs(body.scrollLeft - i * body.clientWidth) < 2 && i !== index) setIndex(i);
-  };
   const back = () => {
     const el = document.activeElement;
     if (el instanceof HTMLElement) el.blur();
@@ -69,33 +45,27 @@ export default function InsuranceWebView() {
 
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-          <svg viewBox="0 0 24 24" width="25" height="25" aria-hidden="true">
-            <path d="M15 4 L7 12 L15 20" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
-        </button>
-        <div className={styles.tabs} role="tablist">
-          {tabs.map((t, i) => (
-            <button
-              key={t.title}
-              ref={(el) => (tabRefs.current[i] = el)}
-              type="button"
-              role="tab"
-              aria-selected={i === index}
-              className={i === index ? styles.tabOn : styles.tab}
-              onClick={() => select(i)}
-            >
-              {t.title}
+      {/* Each agreement is a framed page: the strip is scrolled by the browser, so a sideways swipe over
+          the frame still moves it while a vertical one scrolls the agreement. */}
+      <SwipeTabs
+        tabs={tabs}
+        index={index}
+        onChange={setIndex}
+        keep="all"
+        bar={{ className: styles.tabs, stretch: false }}
+        renderBar={(bar) => (
+          <header className={styles.bar}>
+            <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+              <svg viewBox="0 0 24 24" width="25" height="25" aria-hidden="true">
+                <path d="M15 4 L7 12 L15 20" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+              </svg>
             </button>
-          ))}
-        </div>
-      </header>
-      <div ref={bodyRef} className={styles.body} onScroll={onScroll}>
-        {tabs.map((t) => (
-          <WebView key={t.title} url={t.url} title={t.title} />
-        ))}
-      </div>
+            {bar}
+          </header>
+        )}
+      >
+        {(i) => <WebView url={tabs[i].url} title={tabs[i].title} />}
+      </SwipeTabs>
     </div>
   );
 }

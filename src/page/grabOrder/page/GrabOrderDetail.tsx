@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import Tabs from 'antd-mobile/es/components/tabs';
-import { useDrag } from '@use-gesture/react';
+import { useEffect, useRef, useState } from 'react';
 import exportIcon from '@/assets/image/grabOrder/export.svg';
 import searchIcon from '@/assets/image/grabOrder/icon_search.svg';
 import { AppBar } from '@/component/appBar/AppBar';
 import { CustomUnderlineTabIndicator } from '@/component/tab/CustomUnderlineTabIndicator';
+import { SwipeTabs } from '@/component/tab/SwipeTabs';
 import { w } from '@/common/screen';
 import { Nav, useController, useRebuild, useRoute, useRouteAware } from '@/framework';
 import { displayText } from '@/http/DisplayText';
@@ -55,15 +54,6 @@ export default function GrabOrderDetail() {
     void logic.grabOrderList(index);
   };
 
-  const swipe = useDrag(
-    ({ last, movement: [mx], velocity: [vx] }) => {
-      if (!last || Math.abs(mx) < 60 || vx < 0.2) return;
-      const next = tabRef.current + (mx < 0 ? 1 : -1);
-      if (next >= 0 && next < logic.tabList.length) select(next);
-    },
-    { axis: 'x', filterTaps: true },
-  );
-
   const indicator = new CustomUnderlineTabIndicator({
     borderSide: { color: 0xff008dea, width: 3 },
     strokeCap: 'round',
@@ -107,26 +97,17 @@ export default function GrabOrderDetail() {
         )}
         <div className={styles.band} />
       </div>
-      <Tabs
-        {...indicator}
-        className={`${indicator.className} ${styles.tabs}`}
-        style={indicator.style as CSSProperties}
-        activeKey={String(tab)}
-        onChange={(key) => select(Number(key))}
+      {/* A tap on the selected tab reloads it too. */}
+      <SwipeTabs
+        tabs={logic.tabList}
+        index={tab}
+        onChange={select}
+        onReselect={select}
+        bar={{ ...indicator, className: `${indicator.className} ${styles.tabs}` }}
+        className={styles.views}
       >
-        {logic.tabList.map((entry, i) => (
-          <Tabs.Tab
-            key={String(i)}
-            title={
-              // A tap on the selected tab reloads it too.
-              <span onClick={() => i === tabRef.current && select(i)}>{entry.title}</span>
-            }
-          />
-        ))}
-      </Tabs>
-      <div className={styles.views} {...swipe()}>
-        <GrabDetailList quoteStatus={logic.tabList[tab].value} onRefresh={logic.onRefresh} onLoading={logic.onLoading} controller={logic.refreshController} />
-      </div>
+        {(i) => <GrabDetailList quoteStatus={logic.tabList[i].value} onRefresh={logic.onRefresh} onLoading={logic.onLoading} controller={logic.refreshController} />}
+      </SwipeTabs>
     </div>
   );
 }

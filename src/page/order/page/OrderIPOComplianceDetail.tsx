@@ -1,8 +1,7 @@
-import { useRef, type CSSProperties } from 'react';
-import Tabs from 'antd-mobile/es/components/tabs';
-import { useDrag } from '@use-gesture/react';
+import { useRef } from 'react';
 import { AppBar } from '@/component/appBar/AppBar';
 import { CustomUnderlineTabIndicator } from '@/component/tab/CustomUnderlineTabIndicator';
+import { SwipeTabs } from '@/component/tab/SwipeTabs';
 import { w } from '@/common/screen';
 import { Nav, Rebuild, useController } from '@/framework';
 import { NativeChannel } from '@/native/NativeChannel';
@@ -70,14 +69,32 @@ export default function OrderIPOComplianceDetail() {
   const channel = useRef<NativeChannel | null>(null);
   channel.current ??= new NativeChannel();
 
-  const swipe = useDrag(
-    ({ last, movement: [mx], velocity: [vx] }) => {
-      if (!last || Math.abs(mx) < 60 || vx < 0.2) return;
-      const next = c.tabIndex + (mx < 0 ? 1 : -1);
-      if (next >= 0 && next < c.tabList.length) c.selectTab(next);
-    },
-    { axis: 'x', filterTaps: true },
-  );
+  const panes = [
+    () => (
+      <Rebuild controller={c} id="LocationView">
+        {() => (
+          <LocationView
+            data={asMap(c.riskDetail.locationDto)}
+            orderCompliance={c.orderCompliance}
+            orderLocationInfoDto={asMap(c.transportDetail.orderLocationInfoDto)}
+            lbsAuth={c.lbsAuth}
+            transportDetail={c.transportDetail}
+            channel={channel.current!}
+          />
+        )}
+      </Rebuild>
+    ),
+    () => (
+      <Rebuild controller={c} id="ReceiptView">
+        {() => <ReceiptView data={c.riskDetail} receiptDetail={c.receiptDetail} />}
+      </Rebuild>
+    ),
+    () => (
+      <Rebuild controller={c} id="PriceView">
+        {() => <PriceView data={asMap(c.riskDetail.priceDto)} priceDetail={c.priceDetail} />}
+      </Rebuild>
+    ),
+  ];
 
   const indicator = new CustomUnderlineTabIndicator({
     borderSide: { color: 0xff008dea, width: 3 },
@@ -94,47 +111,16 @@ export default function OrderIPOComplianceDetail() {
         </Rebuild>
         <Rebuild controller={c} id="TabBar">
           {() => (
-            <>
-              <Tabs
-                {...indicator}
-                className={`${indicator.className} ${styles.tabs}`}
-                style={indicator.style as CSSProperties}
-                activeKey={String(c.tabIndex)}
-                onChange={(key) => c.selectTab(Number(key))}
-              >
-                {c.tabList.map((title, i) => (
-                  <Tabs.Tab key={String(i)} title={title} />
-                ))}
-              </Tabs>
-              <div className={styles.views} {...swipe()}>
-                <div className={styles.track} style={{ transform: `translateX(-${c.tabIndex * 100}%)` }}>
-                  <div className={styles.pane} data-tab-page="定位" aria-hidden={c.tabIndex !== 0}>
-                    <Rebuild controller={c} id="LocationView">
-                      {() => (
-                        <LocationView
-                          data={asMap(c.riskDetail.locationDto)}
-                          orderCompliance={c.orderCompliance}
-                          orderLocationInfoDto={asMap(c.transportDetail.orderLocationInfoDto)}
-                          lbsAuth={c.lbsAuth}
-                          transportDetail={c.transportDetail}
-                          channel={channel.current!}
-                        />
-                      )}
-                    </Rebuild>
-                  </div>
-                  <div className={styles.pane} data-tab-page="回单" aria-hidden={c.tabIndex !== 1}>
-                    <Rebuild controller={c} id="ReceiptView">
-                      {() => <ReceiptView data={c.riskDetail} receiptDetail={c.receiptDetail} />}
-                    </Rebuild>
-                  </div>
-                  <div className={styles.pane} data-tab-page="价格" aria-hidden={c.tabIndex !== 2}>
-                    <Rebuild controller={c} id="PriceView">
-                      {() => <PriceView data={asMap(c.riskDetail.priceDto)} priceDetail={c.priceDetail} />}
-                    </Rebuild>
-                  </div>
-                </div>
-              </div>
-            </>
+            <SwipeTabs
+              tabs={c.tabList.map((title) => ({ title }))}
+              index={c.tabIndex}
+              onChange={(i) => c.selectTab(i)}
+              keep="all"
+              bar={{ ...indicator, className: `${indicator.className} ${styles.tabs}` }}
+              className={styles.views}
+            >
+              {(i) => <div className={styles.pane}>{panes[i]()}</div>}
+            </SwipeTabs>
           )}
         </Rebuild>
       </div>

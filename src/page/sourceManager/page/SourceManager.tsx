@@ -1,11 +1,18 @@
 import { useState } from 'react';
-import { SearchIconButton, StatusTabsPage } from '@/component/tab/StatusTabsPage';
+import { AppBar } from '@/component/appBar/AppBar';
+import { CustomUnderlineTabIndicator } from '@/component/tab/CustomUnderlineTabIndicator';
+import { SearchIconButton } from '@/component/tab/StatusTabsPage';
+import { SwipeTabs } from '@/component/tab/SwipeTabs';
 import { Nav, useController, useRoute } from '@/framework';
 import { SouceManagerList } from '../component/SouceManagerList';
 import { SourceManagerController } from '../state/SourceManagerController';
 import { SOURCE_TABS, startTabIndex } from '../state/SourceListState';
+import styles from './SourceManager.module.css';
 
-/** 货源管理: the company's sources of the last 93 days in six status tabs; only the shown tab is mounted. */
+const INDICATOR = new CustomUnderlineTabIndicator({ borderSide: { color: 0xff008dea, width: 3 }, strokeCap: 'round', insets: { left: 25, right: 25 } }).tabsProps();
+const BAR = { ...INDICATOR, className: `${INDICATOR.className} ${styles.tabs}`, stretch: false };
+
+/** 货源管理: the company's sources of the last 93 days in six status tabs; only the shown tab's list is made. */
 export default function SourceManager() {
   useController(SourceManagerController, () => new SourceManagerController());
   const { args } = useRoute('/SourceManager');
@@ -14,8 +21,11 @@ export default function SourceManager() {
     <SearchIconButton onClick={() => void Nav.open('/ReadOrderSearchList', { fromType: 'sourceManager', status: SOURCE_TABS[index].value })} />
   );
   return (
-    <StatusTabsPage title="货源管理" right={search} onBack={() => Nav.back()} tabs={SOURCE_TABS} index={index} onChange={setIndex} data-source-manager="">
-      <SouceManagerList key={index} status={SOURCE_TABS[index].value} />
-    </StatusTabsPage>
+    <div className={styles.page} data-source-manager="">
+      <AppBar title="货源管理" right={search} onBack={() => Nav.back()} />
+      <SwipeTabs tabs={SOURCE_TABS} index={index} onChange={setIndex} bar={BAR} className={styles.views}>
+        {(i) => <SouceManagerList status={SOURCE_TABS[i].value} />}
+      </SwipeTabs>
+    </div>
   );
 }
