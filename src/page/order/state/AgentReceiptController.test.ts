@@ -8,7 +8,7 @@ import { platformTag, requestSignature } from '@/http/Signature';
 import { freshWebHost } from '@/test/nativeHost';
 import { AgentReceiptController, DispatchOrderStatus, insuranceChip, insurancePayChip, loadingLine, unloadingLine } from './AgentReceiptController';
 import { ConfirmFreightType } from './ConfirmFreightType';
-import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
+import { elapse, fakeTimers, orderTestSetup, settle, spies, tipped } from '@/test/order';
 
 orderTestSetup(['/AgentReceiptList', '/FreightConfirm', '/ReceiptManagers', '/Scheduling', '/AddEvaluationPage', '/EvaluationDetail']);
 
@@ -164,11 +164,11 @@ describe('loading the carrier orders', () => {
     c.onRefresh();
     await settle();
     expect(c.dataList).toHaveLength(0);
+    fakeTimers();
     control.addRule({ path: single, body: { code: '00000000', message: '', data: [{ id: 'TO1' }] }, delayMs: 30, times: 1 });
     c.onRefresh();
     Nav.back();
-    await new Promise((r) => setTimeout(r, 50));
-    await settle();
+    await elapse(50);
     expect(c.dataList).toHaveLength(0);
   });
 

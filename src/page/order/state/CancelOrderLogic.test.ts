@@ -1,16 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEEDED } from '../../../../sandbox/lib/accounts';
 import { control } from '../../../../sandbox/lib/control';
 import { SEED_ORDERS } from '../../../../sandbox/data/order';
 import { orderById } from '../../../../sandbox/data/world';
-import { SharedApi } from '@/common/SharedApi';
 import { Global } from '@/common/Global';
 import { Log } from '@/commUtils/Log';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { looseNav } from '@/test/looseNav';
 import { withSandbox } from '@/test/sandbox';
-import { logInAs } from '@/test/session';
+import { settle } from '@/test/order';
+import { captureOverlays } from '@/test/tips';
+import { logInAs, memoryPreferences } from '@/test/session';
 import { CANCEL_ORDER_PATH } from '../request/request';
 import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
 import { CANCELLED_TIP, cancelledWith, CancelOrderLogic } from './CancelOrderLogic';
@@ -18,9 +19,10 @@ import { CANCELLED_TIP, cancelledWith, CancelOrderLogic } from './CancelOrderLog
 withSandbox();
 
 const page = () => Promise.resolve({ default: () => null });
-let tip: MockInstance<typeof Toast.showTip>;
+captureOverlays();
 let shown = 0;
-const tipped = () => tip.mock.calls.map((c) => c[0]);
+// Every tip as called, an empty one too.
+const tipped = () => vi.mocked(Toast.showTip).mock.calls.map((c) => c[0]);
 
 /** The cancel page over the list, with its controller as the page registers it. */
 async function openCancel(): Promise<{ logic: CancelOrderLogic; result: Promise<unknown> }> {
@@ -30,22 +32,16 @@ async function openCancel(): Promise<{ logic: CancelOrderLogic; result: Promise<
   return { logic, result };
 }
 
-/** Waits on real timeouts: the countdown's interval is fake and moves only when a test moves it. */
+/** Lets the sandbox's replies come in (the countdown's interval is fake and moves only when a test moves it). */
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+  await settle();
   expect(done()).toBe(true);
 }
 
 beforeEach(async () => {
-  const prefs = new Map<string, string>();
-  SharedApi.useBackendForTests({
-    get: async (k) => prefs.get(k) ?? null,
-    set: async (k, v) => void prefs.set(k, v),
-    remove: async (k) => void prefs.delete(k),
-  });
+  memoryPreferences();
   Global.CALIBRATE_TIME_DIFFER = '0';
   shown = 0;
-  tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
   vi.spyOn(Toast, 'showLoading').mockImplementation(() => void shown++);
   vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void (shown = 0));
   Nav.setRoutes({ '/': page, '/CancelOrder': page, '/Other': page });

@@ -9,7 +9,7 @@ import { AddEvaluationController } from './AddEvaluationController';
 import { EvaluationCenterLogic } from './EvaluationCenterLogic';
 import { EvaluationDetailLogic } from './EvaluationDetailLogic';
 import { ZongheEvaluationLogic } from './ZongheEvaluationLogic';
-import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 
 orderTestSetup(['/AddEvaluationPage', '/EvaluationCenterList', '/EvaluationDetail', '/ZongheEvaluation']);
 

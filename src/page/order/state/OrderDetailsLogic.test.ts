@@ -5,7 +5,7 @@ import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { OrderDetailsLogic, REVIEW_PATH, paidText, paymentAmounts, payStatusText, rate } from './OrderDetailsLogic';
 import { SchedulingLogic, thumbnailUrl } from './SchedulingLogic';
-import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 
 orderTestSetup(['/orderDetails', '/Scheduling', '/AgentReceiptList', '/EvaluationDetail']);
 

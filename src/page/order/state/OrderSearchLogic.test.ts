@@ -9,7 +9,7 @@ import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { ORDER_LIST_PATH } from '../request/request';
 import { defaultRange, derivedTab, OrderSearchLogic, RANGE_TOO_LONG_TIP } from './OrderSearchLogic';
 import { PREPAY_BLOCKED_TIP, Titles } from './OrderRules';
-import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 
 orderTestSetup(['/orderSearch', '/Pay', '/orderDetails', '/AddEvaluationPage', '/AgentReceiptList', '/ReceiptManagers']);
 

@@ -17,7 +17,7 @@ import {
   ScratchableLatexController,
   textForm,
 } from './ReceiptManagersController';
-import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 import { BUSINESS_PARAM_PATH, STRATEGY_PATH, TRANSPORT_RECEIPT_PATHS } from '../request/request';
 
 orderTestSetup(['/ReceiptManagers', '/FreightConfirm']);

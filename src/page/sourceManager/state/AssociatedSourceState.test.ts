@@ -6,7 +6,7 @@ import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { MISSING_ID_TIP } from '@/http/PathId';
-import { orderTestSetup, settle, spies, tipped } from '@/page/order/state/orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 import { GROUP_PATH } from '../request/SourceManagerRequest';
 import { AssociatedSourceState } from './AssociatedSourceState';
 

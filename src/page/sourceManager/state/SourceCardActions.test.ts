@@ -13,7 +13,7 @@ import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
-import { orderTestSetup, settle, tipped } from '@/page/order/state/orderTestSetup';
+import { orderTestSetup, settle, tipped } from '@/test/order';
 import { LABEL_PATH } from '../request/SourceManagerRequest';
 import { clickButton, editSource, REFRESH_DELAY_MS, requestClose, requestDelete, requestPublic, sourceManagerController, startEdit } from './SourceCardActions';
 import { SourceManagerController } from './SourceManagerController';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { biddingIds, bids, BidStatus, GroupIds } from '../../../../sandbox/data/bidding';
 import { control } from '../../../../sandbox/lib/control';
 import { Controllers, Nav } from '@/framework';
-import { orderTestSetup, settle, tipped } from '@/page/order/state/orderTestSetup';
+import { orderTestSetup, settle, tipped } from '@/test/order';
 import { PermissionType, PermissionUtil } from '@/commUtils/PermissionUtil';
 import { ImageSaveUtils } from '@/common/ImageSaveUtils';
 import { Alert } from '@/component/Alert';

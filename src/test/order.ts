@@ -1,30 +1,26 @@
-// Shared set-up of the order controllers' tests: a logged-in user, a fixed day, blank pages and spied tips.
+// Shared set-up of the controller tests of the order pages and the pages near them: a logged-in user, a fixed day, blank pages and spied tips.
 import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
-import { SEEDED } from '../../../../sandbox/lib/accounts';
-import { SharedApi } from '@/common/SharedApi';
+import { SEEDED } from '../../sandbox/lib/accounts';
 import { Global } from '@/common/Global';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
-import { logInAs } from '@/test/session';
+import { logInAs, memoryPreferences } from '@/test/session';
+import { atSeedMoment } from '@/test/clock';
+import { SEED_NOW } from '../../sandbox/lib/clock';
 
 export const spies: { tip: MockInstance<typeof Toast.showTip>; hide: MockInstance<typeof Toast.hideLoading> } = {} as never;
 export const tipped = () => spies.tip.mock.calls.map((c) => c[0]);
+/** Lets the in-process sandbox answer what was sent and the controllers take the replies in; no timer runs. */
 export const settle = async () => {
-  for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 40; i++) await new Promise((r) => setImmediate(r));
 };
 
 export function orderTestSetup(pages: string[]): void {
   withSandbox();
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2026-12-26T10:00:00+08:00'));
-    const prefs = new Map<string, string>();
-    SharedApi.useBackendForTests({
-      get: async (k) => prefs.get(k) ?? null,
-      set: async (k, v) => void prefs.set(k, v),
-      remove: async (k) => void prefs.delete(k),
-    });
+    atSeedMoment();
+    memoryPreferences();
     Global.CALIBRATE_TIME_DIFFER = '0';
     spies.tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
     vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
@@ -40,4 +36,15 @@ export function orderTestSetup(pages: string[]): void {
     Nav.resetForTests();
     Controllers.resetForTests();
   });
+}
+
+/** Fakes the timers as well, from the seed moment on: the sandbox's held-back replies come due on this clock. */
+export function fakeTimers(): void {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], now: SEED_NOW });
+}
+
+/** Moves the faked clock on by `ms`, then lets what came due answer. */
+export async function elapse(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await settle();
 }
