@@ -22,8 +22,6 @@ export interface OrderListItenProps {
   onButtonTap: (title: string) => void;
   onSelected?: (row: DeliverOrder) => void;
   onDeselected?: (row: DeliverOrder) => void;
-  /** Handed to the details page, called with what it passes back. */
-  detailsCallback?: (value: unknown) => void;
   /** On the search page: a status header and no selection box. */
   isSearch?: boolean;
 }
@@ -77,7 +75,6 @@ export function OrderListIten({
   onButtonTap,
   onSelected,
   onDeselected,
-  detailsCallback,
   isSearch = false,
 }: OrderListItenProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -92,7 +89,6 @@ export function OrderListIten({
       carrierOrderId: data.carrierOrderId,
       dispatchOrderId: data.dispatchOrderId,
       reviewId: data.reviewId ?? '',
-      isCallbackRefresh: (value: unknown) => detailsCallback?.(value),
     });
   };
 

@@ -55,7 +55,8 @@ describe('rows', () => {
     [{ insuranceStatus: { value: 4 }, insurancePayStatus: { value: 2 } }, '保价单已取消', '#999999', '保价单已支付'],
     [{ insuranceStatus: { value: 9 } }, '', '#ff0000', ''],
     [{ insuranceStatus: { value: 1 }, insurancePayStatus: null }, '保价单已生效', '#59ad2b', ''],
-    [{ insuranceStatus: { value: 3 }, insurancePayStatus: 2 }, '保价单投保失败', '#ff2d00', ''],
+    // A status that is no {value, description} record reads as none.
+    [{ insuranceStatus: { value: 3 }, insurancePayStatus: 2 as never }, '保价单投保失败', '#ff2d00', ''],
   ])('insurance chips of %j', (row, text, colour, pay) => {
     expect(insuranceChip(row)).toEqual({ text, colour });
     expect(insurancePayChip(row).text).toBe(pay);

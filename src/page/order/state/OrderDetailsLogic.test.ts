@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { control } from '../../../../sandbox/lib/control';
 import { SEED_ORDERS } from '../../../../sandbox/data/order';
 import { Toast } from '@/component/Toast';
-import { Controllers, Nav } from '@/framework';
+import { ORDERS_CHANGED } from '@/common/changeKeys';
+import { Changes, Controllers, Nav } from '@/framework';
 import { OrderDetailsLogic, REVIEW_PATH, paidText, paymentAmounts, payStatusText, rate } from './OrderDetailsLogic';
 import { SchedulingLogic, thumbnailUrl } from './SchedulingLogic';
 import { orderTestSetup, settle, spies, tipped } from '@/test/order';
@@ -192,10 +193,11 @@ describe('the receipt controller', () => {
     expect(Nav.current?.args).toMatchObject({ carrierOrderId: 'D1', dispatchOrderId: 'D1' });
   });
 
-  it('a review changed on its page is read again and the caller told; closed otherwise, nothing', async () => {
+  it('a review changed on its page is read again and the order lists told; closed otherwise, nothing', async () => {
     const told = vi.fn();
+    onTestFinished(Changes.listen(ORDERS_CHANGED, told));
     const reviewId = '1799000000000000001';
-    const logic = await details({ reviewId, isCallbackRefresh: told });
+    const logic = await details({ reviewId });
     const reads = () => control.calls.filter((c) => c.path === REVIEW_PATH).length;
     expect(reads()).toBe(1);
     for (const [result, after] of [
@@ -209,7 +211,7 @@ describe('the receipt controller', () => {
       await settle();
       expect([reads(), told.mock.calls.length]).toEqual([after, after - 1]);
     }
-    expect(told.mock.calls).toEqual([[true]]);
+    expect(told).toHaveBeenCalledTimes(1);
   });
 
   it('a refused or failed review read leaves the rates at 0 and the layer down', async () => {
@@ -245,11 +247,10 @@ describe('the receipt controller', () => {
     expect(control.calls.filter((c) => c.path === REVIEW_PATH)).toEqual([]);
   });
 
-  it('arguments that are no map, or a callback that is no function, are ignored', async () => {
+  it('arguments that are no map are ignored', async () => {
     const alone = new OrderDetailsLogic();
     alone.onInit();
     expect(alone.arguments).toEqual({});
     for (const args of [null, 'x']) expect((await details(args as never)).arguments).toEqual({});
-    expect((await details({ isCallbackRefresh: 'x' })).isCallbackRefresh).toBeNull();
   });
 });

@@ -6,7 +6,8 @@ import { DebugLog } from '@/commUtils/DebugLog';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
-import { Nav } from '@/framework';
+import { ORDERS_CHANGED } from '@/common/changeKeys';
+import { Changes, Nav } from '@/framework';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { callsTo } from '@/test/calls';
@@ -708,5 +709,28 @@ describe('batch payment replies', () => {
     spies.hide.mockClear();
     other.dispose();
     expect(spies.hide).not.toHaveBeenCalled();
+  });
+});
+
+describe('orders changed on a page above the tab', () => {
+  it('the list reloads its first page once the shell shows again, once however often it was told; a list left hears nothing', async () => {
+    const logic = await list(4);
+    select(logic, SEED_ORDERS.amount1000);
+    const sent = () => callsTo(ORDER_LIST_PATH).length;
+    const before = sent();
+    void Nav.open('/EvaluationDetail', { reviewId: 'R1' });
+    await settle();
+    Changes.say(ORDERS_CHANGED);
+    Changes.say(ORDERS_CHANGED);
+    await settle();
+    expect(sent()).toBe(before);
+    Nav.back();
+    await settle();
+    expect(sent()).toBe(before + 1);
+    expect([logic.count, logic.rows.some((r) => r.isSelected)]).toEqual(['0', false]);
+    logic.dispose();
+    Changes.say(ORDERS_CHANGED);
+    await settle();
+    expect(sent()).toBe(before + 1);
   });
 });

@@ -5,7 +5,8 @@ import { SentryUtils } from '@/commUtils/SentryUtils';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { PagedLoader, PAGE_SIZE, type PageData } from '@/component/refresh/PagedLoader';
-import { Controller, Nav } from '@/framework';
+import { ORDERS_CHANGED } from '@/common/changeKeys';
+import { Controller, Nav, reloadOnChange } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { MISSING_ID_TIP } from '@/http/PathId';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
@@ -42,7 +43,7 @@ const str = (v: unknown) => displayText(v);
 
 /** The payment page's arguments, with the batches the pre-check opened when it answered a list. */
 const payArgs = (orderIds: string, batches: unknown) => (Array.isArray(batches) ? { orderIds, batches } : { orderIds });
-const orEmpty = (v: unknown) => (v === null || v === undefined ? '' : v);
+const orEmpty = <T>(v: T | null | undefined): T | '' => v ?? '';
 
 /**
  * One status tab's list: keyset pages of deliver orders, the selection with its count and total, the
@@ -70,6 +71,7 @@ export class OrderListLogic extends Controller {
   /** The loading layer is held up for the reload after a refused batch pre-check. */
   private layerHeld = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private stopListening: () => void = () => {};
 
   constructor(
     readonly status: number,
@@ -87,11 +89,21 @@ export class OrderListLogic extends Controller {
 
   /** The first page, with the loading layer. */
   start(): void {
+    // The tab lives in the shell's page: a change said on a page above reloads the list once it shows again.
+    this.routeKey ??= Nav.current?.key ?? null;
+    this.listenForChanges(() => this.refreshList());
     this.withOverlay = true;
     void this.loader.refresh();
   }
 
+  /** Reloads with `reload` when deliver orders changed on another page. */
+  protected listenForChanges(reload: () => void): void {
+    this.stopListening();
+    this.stopListening = reloadOnChange(this, ORDERS_CHANGED, reload);
+  }
+
   dispose(): void {
+    this.stopListening();
     this.disposed = true;
     this.loader.dispose();
     for (const t of this.timers) clearTimeout(t);

@@ -3,18 +3,19 @@ import { control } from '../../../../sandbox/lib/control';
 import { SEED_ORDERS } from '../../../../sandbox/data/order';
 import { dayjs } from '@/commUtils/DateUtil';
 import { EditOrder } from '@/component/homeOrder/EditOrder';
-import { Controllers, Nav } from '@/framework';
+import { ORDERS_CHANGED } from '@/common/changeKeys';
+import { Changes, Controllers, Nav } from '@/framework';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { ORDER_LIST_PATH } from '../request/request';
 import { defaultRange, derivedTab, OrderSearchLogic, RANGE_TOO_LONG_TIP } from './OrderSearchLogic';
 import { PREPAY_BLOCKED_TIP, Titles } from './OrderRules';
+import { bodiesTo } from '@/test/calls';
 import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 
 orderTestSetup(['/orderSearch', '/Pay', '/orderDetails', '/AddEvaluationPage', '/AgentReceiptList', '/ReceiptManagers']);
 
-const bodies = () =>
-  control.calls.filter((c) => c.path === ORDER_LIST_PATH).map((c) => JSON.parse(c.body) as Record<string, unknown>);
+const bodies = () => bodiesTo(ORDER_LIST_PATH);
 
 const certified = () => Object.assign(new GlobalLogic(), { isCertified: true });
 
@@ -222,5 +223,29 @@ describe('the search', () => {
     logic.itemButtonOnclick(Titles.evaluate, 0);
     await vi.waitFor(() => expect(Nav.current?.name).toBe('/AddEvaluationPage'));
     expect(Nav.current?.args).toEqual({ transportOrderId: 'T1', carrierOrderId: 'C1' });
+  });
+});
+
+describe('orders changed on the details page', () => {
+  it('the search runs again with its criteria once its page shows again, and no more after it closed', async () => {
+    const logic = await open();
+    logic.checkValue('inputText', 'TY2026');
+    logic.search();
+    await settle();
+    const sent = bodies().length;
+    void Nav.open('/orderDetails', { id: SEED_ORDERS.amount1000 });
+    await settle();
+    Changes.say(ORDERS_CHANGED);
+    Changes.say(ORDERS_CHANGED);
+    await settle();
+    expect(bodies()).toHaveLength(sent);
+    Nav.back();
+    await settle();
+    expect(bodies()).toHaveLength(sent + 1);
+    expect(bodies()[sent]).toMatchObject({ deliverOrderNum: 'TY2026', current: 1 });
+    Nav.back();
+    Changes.say(ORDERS_CHANGED);
+    await settle();
+    expect(bodies()).toHaveLength(sent + 1);
   });
 });

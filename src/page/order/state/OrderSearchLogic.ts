@@ -70,6 +70,7 @@ export class OrderSearchLogic extends OrderListLogic {
   }
 
   override onInit(): void {
+    this.listenForChanges(() => this.search());
     this.search();
   }
 

@@ -11,8 +11,8 @@ import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { getPasswordStatus, postOrderPay, postOrderPrepay } from '../request/request';
 import { ordersNow } from './orderNow';
 import type { PaymentRoutes } from '../routes';
+import type { PayBatch, PayFailure } from '../request/OrderRecords';
 
-type Row = Record<string, unknown>;
 
 export const NO_BALANCE_TIP = '余额不足,没有可以支付的订单';
 export const SHORT_BALANCE_TEXT = '余额不足，无法支付';
@@ -52,7 +52,7 @@ export function laterBalance(walletMoney: unknown): string {
 }
 
 /** The five rows of an entry; `first` for the two shown before "展开". */
-export function entryRows(entry: Row, first: boolean): [label: string, value: string][] {
+export function entryRows(entry: PayBatch, first: boolean): [label: string, value: string][] {
   return [
     ['结算中心', text(entry.settleCenterName)],
     ['付款金额', `${text(entry.money)}元`],
@@ -62,8 +62,8 @@ export function entryRows(entry: Row, first: boolean): [label: string, value: st
   ];
 }
 
-const isRow = (e: unknown): e is Row => e !== null && typeof e === 'object' && !Array.isArray(e);
-const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? data.filter(isRow) : []);
+const isBatch = (e: unknown): e is PayBatch => e !== null && typeof e === 'object' && !Array.isArray(e);
+const batchesOf = (data: unknown): PayBatch[] => (Array.isArray(data) ? data.filter(isBatch) : []);
 
 /** An order's payStatus: 0 未支付, 1 支付中, 2 支付失败, 3 已垫付, 4 已支付. */
 const PAID = 4;
@@ -83,7 +83,7 @@ export function paymentWent(details: readonly (DeliverOrder | null)[]): { went: 
 }
 
 /** What goes back of an entry, each value as the platform sent it. */
-function payInfoOf(entry: Row): Row {
+function payInfoOf(entry: PayBatch): PayBatch {
   return {
     orderPayBatchId: wireText(entry.orderPayBatchId),
     payAccountName: wireText(entry.payAccountName),
@@ -107,7 +107,7 @@ export class _FreightConfirmState extends Controller {
   readonly passwordInput = new TextEditingController();
   isSelected = true;
   passwordSet = true;
-  entries: Row[] = [];
+  entries: PayBatch[] = [];
   loaded = false;
   expanded = false;
   /** Ticks left before a payment's reply shows; set once per page. */
@@ -121,12 +121,12 @@ export class _FreightConfirmState extends Controller {
   private prepayTicket = 0;
   private statusTicket = 0;
   /** The batches the opener's own prepay opened: the page pays those instead of opening new ones. */
-  private readonly handedBatches: Row[] | null;
+  private readonly handedBatches: PayBatch[] | null;
 
   constructor(args: PaymentRoutes['/Pay'] | null | undefined) {
     super();
     this.orderIds = args ? text(args.orderIds) : null;
-    this.handedBatches = args && Array.isArray(args.batches) ? rowsOf(args.batches) : null;
+    this.handedBatches = args && Array.isArray(args.batches) ? batchesOf(args.batches) : null;
   }
 
   override onInit(): void {
@@ -176,7 +176,7 @@ export class _FreightConfirmState extends Controller {
     await request(() => postOrderPrepay(this.orderIds ?? ''), {
       ok: (data) => {
         if (ticket !== this.prepayTicket || this.closed) return;
-        this.entries = rowsOf(data);
+        this.entries = batchesOf(data);
         this.loaded = true;
         this.update();
       },
@@ -217,7 +217,7 @@ export class _FreightConfirmState extends Controller {
    */
   _freightConfirm(): void {
     if (!this.confirmActive || this.paying) return;
-    let payInfos: Row[];
+    let payInfos: PayBatch[];
     try {
       if (this.entries.length === 0) {
         Toast.showTip(DATA_ERROR_TIP);
@@ -247,12 +247,12 @@ export class _FreightConfirmState extends Controller {
     void this.pay(payInfos);
   }
 
-  private async pay(payInfos: Row[]): Promise<void> {
+  private async pay(payInfos: PayBatch[]): Promise<void> {
     this.paying = true;
     Toast.showLoading();
     // What the orders read again showed; a later tap may settle an earlier payment's check.
     const check = this.lastCheck;
-    const countdown = (reply: Envelope<Row>) => {
+    const countdown = (reply: Envelope<PayFailure | null>) => {
       // Taken, the money has moved (or will), whether this page is still there or not.
       if (isTaken(reply)) Changes.say(WALLET_CHANGED);
       if (this.closed) return;
@@ -293,7 +293,7 @@ export class _FreightConfirmState extends Controller {
   }
 
   /** The reply shows when the countdown has run out; a payment taken closes the page. */
-  private tick(reply: Envelope<Row>): void {
+  private tick(reply: Envelope<PayFailure | null>): void {
     if (this.countdown > 1) {
       this.countdown -= 1;
       return;
