@@ -26,7 +26,7 @@ export interface OrderRoutes {
   /** The deliver order number. */
   '/ComplianceList': { id: string };
   /** The carrier order, the compliance record and the deliver order, as the record sent them. */
-  '/OrderIPOComplianceDetail': { transportOrderId: unknown; id: unknown; deliverOrderId: unknown };
+  '/OrderIPOComplianceDetail': { transportOrderId?: string | null; id?: string | null; deliverOrderId?: string | null };
   /** Returns "00000000" after a review was sent. */
   '/AddEvaluationPage': { transportOrderId: string; carrierOrderId: string };
   '/EvaluationCenterList': undefined;

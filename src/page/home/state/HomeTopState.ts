@@ -12,11 +12,9 @@ export const defaultBannerPicture = (): string => defaultBanner;
 /** The banner area's state: picture addresses with their pages' addresses and titles. */
 export class HomeTopState extends Controller {
   images: string[] = [];
-  // Stryker disable ArrayDeclaration: a fresh state shows no picture to tap, a tap opens a page only with a title and a web link, and no screen reads the reply's list
   links: string[] = [];
   titles: string[] = [];
   banners: unknown[] = [];
-  // Stryker restore ArrayDeclaration
 
   constructor(private readonly channel: NativeChannel = new NativeChannel()) {
     super();
@@ -29,7 +27,7 @@ export class HomeTopState extends Controller {
 
   /** The banners of the mobile client; a transport failure leaves the area as it is. */
   async getBannerList(): Promise<void> {
-    let reply: unknown;
+    let reply: Awaited<ReturnType<typeof postBannerList>>;
     try {
       reply = await postBannerList();
     } catch (e) {
@@ -37,8 +35,7 @@ export class HomeTopState extends Controller {
       return;
     }
     if (this.closed) return;
-    // Stryker disable next-line ConditionalExpression,LogicalOperator: the HTTP layer hands over envelopes only (others are refused there)
-    const data = reply !== null && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
+    const data: unknown = reply.data;
     this.images = [];
     this.links = [];
     this.titles = [];
@@ -65,7 +62,6 @@ export class HomeTopState extends Controller {
 
   /** A tap on banner `index`; the default picture and banners without a web page open nothing. */
   onBannerTap(index: number): void {
-    // Stryker disable next-line StringLiteral: titles and links are of one length, and an empty one opens nothing
     this._jumpWeb(this.titles[index] ?? '', this.links[index] ?? '');
   }
 

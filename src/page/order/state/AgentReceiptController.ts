@@ -61,10 +61,8 @@ export interface Chip {
   colour: string;
 }
 
-// Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
 const GREEN = '#59ad2b';
 const BLUE = '#008dea';
-// Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
 const RED = '#ff2d00';
 const GREY = '#999999';
 const NONE: Chip = { text: '', colour: '#ff0000' };
@@ -106,7 +104,6 @@ export class AgentReceiptController extends Controller {
   settleAccountsWay = '';
   payComplianceStatus: ValueDescription | null = null;
   arguments: Partial<AgentReceiptListArgs> = {};
-  // Stryker disable next-line StringLiteral: onInit sets the title before anything reads it
   title = '回单管理';
   isEdit = true;
   isDriverOrder = true;
@@ -356,8 +353,7 @@ export class AgentReceiptController extends Controller {
   }
 
   private stopBackTimer(): void {
-    // Stryker disable next-line ConditionalExpression: clearing no timer does nothing
-    if (this.backTimer !== null) clearInterval(this.backTimer);
+    clearInterval(this.backTimer ?? undefined);
     this.backTimer = null;
   }
 }

@@ -47,7 +47,6 @@ export class EvaluationCenterLogic extends Controller {
     const data = asMap(reply.data);
     const rows = Array.isArray(data.data) ? data.data.map(asMap) : [];
     // The first page never ends the list by the total: a full first page still offers one more pull-up.
-    // Stryker disable next-line ConditionalExpression: the loader reads a total that is no number as none as well
     const total = page > 1 && typeof data.total === 'number' ? data.total : null;
     return { rows, total };
   }

@@ -6,6 +6,7 @@ import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getReviewById } from '../request/request';
 import { DATA_ERROR_TIP } from './AddEvaluationController';
 import { asMap } from './ComplianceRules';
+import { routeArgs } from './routeArgs';
 
 type Row = Record<string, unknown>;
 
@@ -17,8 +18,7 @@ export class EvaluationDetailLogic extends Controller {
   added = false;
 
   override onInit(): void {
-    const args = this.route?.args as Row | undefined;
-    // Stryker disable next-line ConditionalExpression: a text or number argument has no review id either, and an empty id asks nothing
+    const args = routeArgs(this, '/EvaluationDetail');
     if (!args || typeof args !== 'object') return;
     this.reviewId = displayText(args.reviewId);
     this.load();

@@ -5,7 +5,6 @@ import { rate } from './OrderDetailsLogic';
 type Row = Record<string, unknown>;
 
 /** The row of the overall rating: its name carries four tabs, which set the stars apart. */
-// Stryker disable next-line StringLiteral: checked by hand, the runner shares modules; the tabs only space the stars, the name is checked by the browser test
 export const GOOD_RATE_ROW = '好评率\t\t\t\t';
 /** The company's four ratings of the driver, in the form's order, with their request keys. */
 export const DRIVER_ROWS: readonly (readonly [string, string])[] = [
@@ -92,7 +91,6 @@ export function reviewSection(review: Row | null, side: 'received' | 'given'): R
 
 /** "city county" of a review's place. */
 export function placeOf(place: unknown): string {
-  // Stryker disable next-line ConditionalExpression: a text or number has no city or county either
   const p = place !== null && typeof place === 'object' ? (place as Row) : {};
   return `${displayText(p.city)} ${displayText(p.county)}`;
 }

@@ -323,7 +323,6 @@ export class _FreightConfirmState extends Controller {
 
   /** One settlement request; of overlapping ones only the newest reply counts. */
   private async settle(send: () => Promise<Envelope<Row>>, fill: (data: Row) => void): Promise<void> {
-    // Stryker disable next-line UpdateOperator: a ticket is only compared with the newest one
     const ticket = ++this.settleTicket;
     const current = () => ticket === this.settleTicket && !this.closed;
     await request(send, {
@@ -483,7 +482,6 @@ export class _FreightConfirmState extends Controller {
   /** The payment takes this page's place: its result goes to whoever opened this page. */
   private openPay(): void {
     this.releaseLayer();
-    // Stryker disable next-line OptionalChaining: it opens only after an accepted confirmation, and the platform accepts none without the order's ids
     if (this.isPageOnTop()) void Nav.replace('/Pay', { orderIds: text(this.args?.deliverOrderId) });
   }
 

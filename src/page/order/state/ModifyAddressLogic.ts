@@ -10,6 +10,7 @@ import { isMap } from '@/model/modelJson';
 import { NativeChannel } from '@/native/NativeChannel';
 import { getContractAddress, postModifyAddress } from '@/page/order/request/request';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { routeArgs } from './routeArgs';
 
 /** A side's address as the host's map picker names its keys. */
 export type AddressRecord = Record<string, unknown>;
@@ -74,7 +75,6 @@ function recordFrom(data: Record<string, unknown>, side: 'contact' | 'receiver')
 /** Same keys, same values. */
 function sameRecord(a: AddressRecord, b: AddressRecord): boolean {
   const keys = Object.keys(a);
-  // Stryker disable next-line ConditionalExpression: a record with fewer keys is a pick, whose "resultCode" no loaded record has
   return keys.length === Object.keys(b).length && keys.every((k) => k in b && a[k] === b[k]);
 }
 
@@ -87,14 +87,12 @@ const filled = (v: unknown) => displayText(v) !== '';
 
 /** The change of a deliver order's loading (发货) and unloading (收货) addresses. */
 export class ModifyAddressLogic extends Controller {
-  // Stryker disable next-line StringLiteral: onInit sets it before anything reads it
   id = '';
   shipper: AddressRecord = {};
   receiver: AddressRecord = {};
   private shipperCopy: AddressRecord = {};
   private receiverCopy: AddressRecord = {};
   /** Metres, as text; "" when there is none. */
-  // Stryker disable next-line StringLiteral: before the load neither text is a number: no distance shown, the save refused alike
   distance = '';
   /** Both detailed addresses are filled in (worked out after loading and after each typed change). */
   canSave = false;
@@ -108,7 +106,7 @@ export class ModifyAddressLogic extends Controller {
   }
 
   override onInit(): void {
-    const args = this.route?.args as { id?: unknown } | undefined;
+    const args = routeArgs(this, '/ModifyAddress');
     this.id = displayText(args?.id);
     void this.getAddressId();
   }
@@ -154,7 +152,6 @@ export class ModifyAddressLogic extends Controller {
     if (this.picking) return;
     this.picking = true;
     let picked: Record<string, unknown> | null;
-    // Stryker disable BlockStatement: without a pick the next check returns as well
     try {
       picked = pickedMap(await this.channel.invokeMethod('GaoDeMap', { buttonName: isShipper ? '设为发货地点' : '设为收货地点' }));
     } catch (e) {
@@ -163,8 +160,6 @@ export class ModifyAddressLogic extends Controller {
     } finally {
       this.picking = false;
     }
-    // Stryker restore BlockStatement
-    // Stryker disable next-line ConditionalExpression: an empty map has no result code and matches no case below
     if (this.closed || !picked || Object.keys(picked).length === 0) return;
     switch (displayText(picked.resultCode)) {
       case '1':
@@ -189,7 +184,6 @@ export class ModifyAddressLogic extends Controller {
 
   /** The road distance between the two places; only the newest answer is kept. */
   async getDistance(): Promise<void> {
-    // Stryker disable next-line UpdateOperator: only compared with the newest value, counting down tells them apart as well
     const seq = ++this.distanceSeq;
     const coordinate = (v: unknown) => (v === undefined || v === null ? 'null' : displayText(v));
     let reply: unknown;
@@ -206,7 +200,6 @@ export class ModifyAddressLogic extends Controller {
     }
     if (seq !== this.distanceSeq || this.closed) return;
     const text = displayText(reply);
-    // Stryker disable next-line ConditionalExpression,StringLiteral: an empty reply is kept as "" either way
     this.distance = text === '' || text === '0' || text === '0.0' ? '' : text;
     this.update();
   }
@@ -250,18 +243,15 @@ export class ModifyAddressLogic extends Controller {
   save(): Promise<unknown> {
     if (!filled(this.shipper.address)) {
       Toast.showTip('请输入发货详细地址');
-      // Stryker disable next-line StringLiteral: the page drops the outcome of a refused save
       return Promise.resolve('failed');
     }
     if (!filled(this.receiver.address)) {
       Toast.showTip('请输入收货详细地址');
-      // Stryker disable next-line StringLiteral: the page drops the outcome of a refused save
       return Promise.resolve('failed');
     }
     const metres = decimal(this.distance);
     if (!(metres > 500)) {
       Toast.showTip(MIN_DISTANCE_TIP);
-      // Stryker disable next-line StringLiteral: the page drops the outcome of a refused save
       return Promise.resolve('failed');
     }
     return this.saving.guard(async () => {

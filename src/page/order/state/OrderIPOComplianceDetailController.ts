@@ -16,6 +16,7 @@ import {
   getTransportRiskDetail,
 } from '../request/request';
 import { asMap } from './ComplianceRules';
+import { routeArgs } from './routeArgs';
 
 type Row = Record<string, unknown>;
 const t = (v: unknown) => displayText(v);
@@ -35,7 +36,7 @@ export class OrderIPOComplianceDetailController extends Controller {
   tabIndex = 0;
 
   override onInit(): void {
-    const args = this.route?.args as Row | undefined;
+    const args = routeArgs(this, '/OrderIPOComplianceDetail');
     if (!args || typeof args !== 'object') return;
     const transportOrderId = t(args.transportOrderId);
     const deliverOrderId = t(args.deliverOrderId);
@@ -93,7 +94,6 @@ export class OrderIPOComplianceDetailController extends Controller {
  */
 export async function openTrackView(channel: NativeChannel, transportDetail: Row): Promise<void> {
   const location = transportDetail.orderLocationInfoDto;
-  // Stryker disable next-line ConditionalExpression,LogicalOperator: an absent location reads as an empty map, whose time is "" as well
   const targetCreateTime = location === undefined || location === null ? '' : t(asMap(location).targetCreateTime);
   const orderId = t(transportDetail.transportOrderId);
   const token = await SharedApi.get(SharedApi.tokenKey);

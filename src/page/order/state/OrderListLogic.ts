@@ -171,8 +171,6 @@ export class OrderListLogic extends Controller {
 
   /** After an action: page 1 again under the loading layer. */
   reload(): void {
-    // Stryker disable next-line ConditionalExpression: a disposed loader sends nothing, and nothing reads the marks after
-    if (this.disposed) return;
     this.resetSelection();
     this.withOverlay = true;
     void this.loader.refresh();
@@ -195,9 +193,8 @@ export class OrderListLogic extends Controller {
   }
 
   /** A card's box flipped its row's mark. */
-  toggleSelected(row: DeliverOrder): void {
-    // Stryker disable next-line ConditionalExpression: an unticked row among the rows fails the every() as well
-    this.allSelected = row.isSelected === true && this.rows.every((r) => r.isSelected === true);
+  toggleSelected(_row: DeliverOrder): void {
+    this.allSelected = this.rows.every((r) => r.isSelected === true);
     this.recount();
   }
 
@@ -257,12 +254,10 @@ export class OrderListLogic extends Controller {
 
   /** The payment page pays the batches this check opened: a second prepay would open a second set. */
   private openPay(ids: string[], batches: unknown): void {
-    // Stryker disable ConditionalExpression,BlockStatement,StringLiteral: unreachable through the buttons, which need a ticked row
     if (ids.length === 0) {
       Toast.showTip('你还未选择待付款订单');
       return;
     }
-    // Stryker restore ConditionalExpression,BlockStatement,StringLiteral
     void Nav.open('/Pay', payArgs(ids.join(','), batches)).then((result) => {
       this.resetSelection();
       if (result === SUCCESS_CODE) this.reload();
@@ -271,11 +266,8 @@ export class OrderListLogic extends Controller {
 
   /** 批量改价 */
   editCostBatch(): void {
-    // Stryker disable next-line ConditionalExpression: with nothing ticked the empty selection below stops it as well
     if (!this.batchEnabled) return;
     const rows = this.rows.filter((r) => r.isSelected === true);
-    // Stryker disable next-line ConditionalExpression: unreachable, a count of 1 or more means a ticked row
-    if (rows.length === 0) return;
     const unit = rows[0].costUnit;
     if (rows.some((r) => r.costUnit !== unit)) {
       Toast.showTip(UNITS_DIFFER_TIP);
@@ -368,9 +360,6 @@ export class OrderListLogic extends Controller {
         return this.quietly('评价', () => this.evaluate(row));
       case Titles.viewEvaluation:
         void Nav.open('/EvaluationDetail', { reviewId: str(row.reviewId) });
-        return;
-      // Stryker disable next-line ConditionalExpression: without it the switch ends there as well
-      default:
         return;
     }
   }

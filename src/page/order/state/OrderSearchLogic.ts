@@ -23,11 +23,10 @@ export const SEARCH_FIELDS = [
   ['目的地', 'endAddress'],
 ] as const;
 export type SearchField = (typeof SEARCH_FIELDS)[number][0];
+const REQUEST_KEYS = Object.fromEntries(SEARCH_FIELDS) as Record<SearchField, string>;
 
-// Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
 export const RANGE_TOO_LONG_TIP = '订单创建时间范围最多选择一年';
 export const RANGE_REVERSED_TIP = '开始时间不得晚于结束时间';
-// Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
 export const COMPLIANCE_TIP = '该订单付款合规状态为不通过，不可发起付款，请查看合规详情';
 const MAX_DAYS = 366;
 const TOO_LONG_DELAY_MS = 500;
@@ -35,7 +34,6 @@ const SEARCH_PAGE_SIZE = 10;
 
 /** The default range: a year and a day back, but never more than the 366 days a search allows. */
 export function defaultRange(today: Dayjs = dayjs()): [string, string] {
-  // Stryker disable next-line StringLiteral: only the date of the end is used, and the start is built from its date parts
   const end = today.startOf('day');
   const rolled = dayjs(new Date(end.year(), end.month() - 12, end.date() - 1));
   const earliest = end.subtract(MAX_DAYS, 'day');
@@ -79,8 +77,7 @@ export class OrderSearchLogic extends OrderListLogic {
   }
 
   get requestKey(): string {
-    // Stryker disable next-line OptionalChaining,StringLiteral: the field is always one of the table's (checkValue refuses others)
-    return SEARCH_FIELDS.find(([f]) => f === this.searchListText)?.[1] ?? 'deliverOrderNum';
+    return REQUEST_KEYS[this.searchListText];
   }
 
   checkValue(key: string, value: unknown): void {

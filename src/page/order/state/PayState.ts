@@ -35,14 +35,11 @@ const wireText = (v: unknown): string => (present(v) ? text(v) : 'null');
 
 /** The balance of one of the first entries, always with a decimal part: 1500 → "1500.00", 1500.5 → "1500.5". */
 export function shownBalance(walletMoney: unknown): string {
-  // Stryker disable next-line ConditionalExpression: an absent balance reads as "" below, which gives "0.00" as well
-  if (!present(walletMoney)) return '0.00';
   let t = text(walletMoney);
   if (t === '') t = '0.00';
   const dot = t.lastIndexOf('.');
   const integer = dot >= 0 ? t.slice(0, dot) : t;
-  // Stryker disable next-line ConditionalExpression,StringLiteral: without a point the decimals are not used
-  const decimals = dot >= 0 ? t.slice(dot + 1) : '';
+  const decimals = t.slice(dot + 1);
   return `${integer}.${dot < 0 || decimals === '0' ? '00' : decimals}`;
 }
 
@@ -136,8 +133,7 @@ export class _FreightConfirmState extends Controller {
       this.loaded = true;
       return;
     }
-    // Stryker disable next-line ConditionalExpression: the request refuses a page without orders itself
-    if (this.orderIds !== null) void this.requestPageData();
+    void this.requestPageData();
   }
 
   override onClose(): void {
@@ -146,8 +142,6 @@ export class _FreightConfirmState extends Controller {
     this.passwordInput.clear();
     this.stopTimer();
     if (this.paying) Toast.hideLoading();
-    // Stryker disable next-line BooleanLiteral: a page closes once, and nothing reads it after
-    this.paying = false;
   }
 
   get confirmActive(): boolean {
@@ -155,7 +149,6 @@ export class _FreightConfirmState extends Controller {
   }
 
   async requestPawwordStatus(): Promise<void> {
-    // Stryker disable next-line UpdateOperator: the ticket is only compared for change
     const ticket = ++this.statusTicket;
     let reply: Envelope<unknown> | null = null;
     try {
@@ -169,11 +162,10 @@ export class _FreightConfirmState extends Controller {
   }
 
   async requestPageData(): Promise<void> {
-    if (this.orderIds === null) return;
-    // Stryker disable next-line UpdateOperator: the ticket is only compared for change
+    const orderIds = this.orderIds;
+    if (orderIds === null) return;
     const ticket = ++this.prepayTicket;
-    // Stryker disable next-line StringLiteral: never null here
-    await request(() => postOrderPrepay(this.orderIds ?? ''), {
+    await request(() => postOrderPrepay(orderIds), {
       ok: (data) => {
         if (ticket !== this.prepayTicket || this.closed) return;
         this.entries = batchesOf(data);
@@ -306,8 +298,7 @@ export class _FreightConfirmState extends Controller {
   }
 
   private stopTimer(): void {
-    // Stryker disable next-line ConditionalExpression: clearing no timer does nothing
-    if (this.timer !== null) clearInterval(this.timer);
+    clearInterval(this.timer ?? undefined);
     this.timer = null;
   }
 }

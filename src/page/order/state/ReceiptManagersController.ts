@@ -17,6 +17,8 @@ import {
   postReceiptPhoto,
 } from '../request/request';
 import { ConfirmFreightType } from './ConfirmFreightType';
+import { routeArgs } from './routeArgs';
+import type { ReceiptManagersArgs } from '../routes';
 
 /** The page mode, from the order status the opener passes. */
 export enum ReceiptType {
@@ -163,12 +165,10 @@ export class ReceiptManagersController extends Controller {
   transportOrderId = '';
   id = '';
   placeholderItem: ReceiptItem = { id: PLACEHOLDER_ID, sourceRelationId: PLACEHOLDER_ID, url: '' };
-  // Stryker disable ArrayDeclaration: onInit sets the lists before anything reads them
   loadReceiptList: ReceiptItem[] = [];
   unLoadReceiptList: ReceiptItem[] = [];
   loadUrlList: string[] = [];
   unLoadUrlList: string[] = [];
-  // Stryker restore ArrayDeclaration
   loadReceiptData: Record<string, unknown> | null = null;
   unLoadReceiptData: Record<string, unknown> | null = null;
   loadNumInput = new TextEditingController();
@@ -188,18 +188,16 @@ export class ReceiptManagersController extends Controller {
   isUnLoadStrategy = false;
   uploadIndex = 1;
   uploadReceiptType = 0;
-  // Stryker disable next-line StringLiteral: written by each upload, read by nothing before it
   uploadPath = '';
 
   override onInit(): void {
     Controllers.put(new ScratchableLatexController(), { owner: this.routeKey });
     this.updateReceiptList([], 'loading');
-    // Stryker disable next-line StringLiteral: any kind but "loading" is the unloading list
     this.updateReceiptList([], 'unLoading');
     try {
-      const args = this.route?.args;
+      const args = routeArgs(this, '/ReceiptManagers');
       if (args && typeof args === 'object') {
-        this.readArguments(args as Record<string, unknown>);
+        this.readArguments(args);
         this.initPageData();
       }
       this.loadNumFocus.addListener(() => this.onLoadNumFocus());
@@ -213,14 +211,14 @@ export class ReceiptManagersController extends Controller {
     DebugLog.print('回单数据控制器关闭了------------------');
   }
 
-  private readArguments(a: Record<string, unknown>): void {
+  private readArguments(a: ReceiptManagersArgs): void {
     this.transportOrderId = textOrEmpty(a.transportOrderId);
     this.id = textOrEmpty(a.id);
     this.deliverOrderNum = textOrEmpty(a.deliverOrderNum);
     this.orderType = a.orderType ?? '';
     this.isDriver = textForm(this.orderType) === '司机';
     this.settleWay = a.settleWay ?? '';
-    this.payComplianceStatus = (a.payComplianceStatus as { value?: unknown } | null | undefined)?.value ?? null;
+    this.payComplianceStatus = a.payComplianceStatus?.value ?? null;
     this.industryLabel = a.industryLabel ?? '';
     this.settleAccountsWay = textForm(a.settleAccountsWay);
     this.loadUnitNum = textOrEmpty(a.loadUnitNum);
@@ -263,7 +261,6 @@ export class ReceiptManagersController extends Controller {
         this.loadingDispatchReceipt();
         this.unLoadingDispatchReceipt();
         break;
-      // Stryker disable next-line ConditionalExpression: the other modes load nothing, with or without this case
       default:
         break;
     }
@@ -289,7 +286,6 @@ export class ReceiptManagersController extends Controller {
         if (!data) return;
         this.unLoadReceiptData = data;
         if (textForm(data.settleAccountBasisValue) === '1') this.unLoadNumRequired = true;
-        // Stryker disable next-line StringLiteral: any kind but "loading" is the unloading list
         this.updateReceiptList(listOf(data.receiptList), 'unLoading');
         if (this.unLoadingTime === '') this.setUnLoadingTime(textOrEmpty(data.unLoadingTime));
         if (this.unLoadNumInput.text === '') this.setUnLoadinNum(fieldQuantity(firstOf(data, 'companyUnLoadingUnitNum', 'unLoadUnitNum')));
@@ -314,7 +310,6 @@ export class ReceiptManagersController extends Controller {
         if (kind === 'load') {
           this.updateReceiptList(list, 'loading');
         } else {
-          // Stryker disable next-line StringLiteral: any kind but "loading" is the unloading list
           this.updateReceiptList(list, 'unLoading');
         }
       },
@@ -381,7 +376,6 @@ export class ReceiptManagersController extends Controller {
   private capOf(unit: string): string {
     if (unit === '吨') return this.tonLimit;
     if (unit === '方') return this.cubeLimit;
-    // Stryker disable next-line StringLiteral: no cap is any text that is no number
     return '';
   }
 
@@ -580,7 +574,6 @@ export class ReceiptManagersController extends Controller {
         if (loading) {
           this.updateReceiptList(rest, 'loading');
         } else {
-          // Stryker disable next-line StringLiteral: any kind but "loading" is the unloading list
           this.updateReceiptList(rest, 'unLoading');
         }
       },
@@ -591,9 +584,7 @@ export class ReceiptManagersController extends Controller {
 /** A smaller holder of one photo list; the receipt controller registers one with its route. */
 export class ScratchableLatexController extends Controller {
   placeholderItem: ReceiptItem = { id: PLACEHOLDER_ID, sourceRelationId: PLACEHOLDER_ID, url: '' };
-  // Stryker disable next-line ArrayDeclaration: onInit sets the list before anything reads it
   receiptList: ReceiptItem[] = [];
-  // Stryker disable next-line ArrayDeclaration: onInit sets the list before anything reads it
   urlList: string[] = [];
 
   override onInit(): void {

@@ -5,6 +5,7 @@ import { getCompanyReviewTotal } from '../request/request';
 import { DATA_ERROR_TIP } from './AddEvaluationController';
 import { asMap } from './ComplianceRules';
 import { rate } from './OrderDetailsLogic';
+import { routeArgs } from './routeArgs';
 
 type Row = Record<string, unknown>;
 
@@ -14,7 +15,7 @@ export class ZongheEvaluationLogic extends Controller {
   summary: Row = {};
 
   override onInit(): void {
-    const args = this.route?.args as Row | undefined;
+    const args = routeArgs(this, '/ZongheEvaluation');
     if (!args || typeof args !== 'object') return;
     this.userName = displayText(args.userName);
     void request(() => getCompanyReviewTotal(), {
