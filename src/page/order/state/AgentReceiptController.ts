@@ -14,7 +14,7 @@ import type { TrackRequest } from '@/native/methods';
 import { getDispatchPage, getOrderCarrier, getOrderDispath, postBrokerUnloading } from '../request/request';
 import { ConfirmFreightType } from './ConfirmFreightType';
 import { CONFIRMED_TIPS, confirmedPast, orderNow } from './orderNow';
-import { textForm } from './ReceiptManagersController';
+import { textForm } from './receiptValues';
 import { routeArgs } from './routeArgs';
 import type { AgentReceiptListArgs } from '../routes';
 import type { CarrierOrder } from '@/model/orderModel/CarrierOrder';

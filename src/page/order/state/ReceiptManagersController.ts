@@ -1,12 +1,9 @@
-import Decimal from 'decimal.js';
 import { request } from '@/commUtils/Action';
-import { dayjs } from '@/commUtils/DateUtil';
 import { DebugLog } from '@/commUtils/DebugLog';
 import { Log } from '@/commUtils/Log';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
-import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import {
   deleteReceiptPhoto,
@@ -17,7 +14,11 @@ import {
   postReceiptPhoto,
 } from '../request/request';
 import { ConfirmFreightType } from './ConfirmFreightType';
+import { FocusNode } from './FocusNode';
+import { listOf, placeholderItem, receiptLists, isPlaceholder, type ReceiptItem } from './receiptLists';
+import { decimalOf, fieldQuantity, firstOf, isZero, parseMinutes, parseTime, switchedOn, textForm, textOrEmpty } from './receiptValues';
 import { routeArgs } from './routeArgs';
+import { ScratchableLatexController } from './ScratchableLatexController';
 import type { ReceiptManagersArgs } from '../routes';
 
 /** The page mode, from the order status the opener passes. */
@@ -45,107 +46,6 @@ const TYPE_OF_STATUS: Record<string, ReceiptType> = {
   '-5': ReceiptType.COMPLETE_SOURCE_DIS,
 };
 
-/** A receipt photo as the server lists it: "id", "sourceRelationId" (the delete key) and "url". */
-export type ReceiptItem = Record<string, unknown>;
-
-/** Id of the add tile that stands first in a photo list while photos may be added. */
-export const PLACEHOLDER_ID = '000000001';
-/** From this many photos on a list has no add tile. */
-export const MAX_RECEIPT_PHOTOS = 10;
-
-export const isPlaceholder = (item: ReceiptItem | undefined): boolean => displayText(item?.id) === PLACEHOLDER_ID;
-
-/** How a value reads as text where the page sends it on: absent is "null". */
-export function textForm(value: unknown): string {
-  // null is "null" through JSON.
-  if (value === undefined) return 'null';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
-const textOrEmpty = (value: unknown) => (value === null || value === undefined ? '' : textForm(value));
-
-/** The display list (the add tile first while fewer than 10 photos) and the addresses of one kind. */
-export function receiptLists(list: readonly ReceiptItem[], placeholderItem: ReceiptItem): { display: ReceiptItem[]; urls: string[] } {
-  const urls = list.map((item) => displayText(item.url)).filter((url) => url !== '');
-  const display = list.length < MAX_RECEIPT_PHOTOS ? [placeholderItem, ...list] : [...list];
-  return { display, urls };
-}
-
-function listOf(value: unknown): ReceiptItem[] {
-  return Array.isArray(value) ? value.filter((e): e is ReceiptItem => e !== null && typeof e === 'object') : [];
-}
-
-/**
- * A reported quantity as its field holds it: the number alone. The platform writes some with their unit
- * ("30吨"), which the unit box beside the field shows already; a text that is no number fills nothing.
- */
-export function fieldQuantity(value: unknown): string {
-  const match = /^\s*(\d+(?:\.\d+)?)\s*[^\d.\s]*\s*$/.exec(textOrEmpty(value));
-  return match ? match[1] : '';
-}
-
-/** The first present value of the keys. */
-function firstOf(data: Record<string, unknown>, ...keys: string[]): unknown {
-  for (const key of keys) {
-    const v = data[key];
-    if (v !== null && v !== undefined) return v;
-  }
-  return undefined;
-}
-
-const TIME_FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DD'];
-
-/** A local date-time text; anything else throws with what was wrong. */
-function parseTime(value: unknown, name: string): Date {
-  const text = textOrEmpty(value).trim();
-  if (text === '') throw new Error(`${name}为空`);
-  const d = dayjs(text, TIME_FORMATS, true);
-  if (!d.isValid()) throw new Error(`${name}格式不正确：${text}`);
-  return d.toDate();
-}
-
-function parseMinutes(value: unknown): number {
-  const text = textOrEmpty(value).trim();
-  if (!/^[+-]?\d+$/.test(text)) throw new Error(`预计运输时长格式不正确：${text}`);
-  return Number(text);
-}
-
-function decimalOf(text: string): Decimal | null {
-  let value: Decimal | null = null;
-  try {
-    value = new Decimal(text.trim());
-  } catch {
-    // No number: null.
-  }
-  return value;
-}
-
-/** A quantity that reads as 0 ("0", "0.", "0.00"). */
-function isZero(text: string): boolean {
-  return decimalOf(text)?.isZero() ?? false;
-}
-
-/** Whether a rule switch ({value}) is the number 1. */
-function switchedOn(record: unknown): boolean {
-  return record !== null && typeof record === 'object' && (record as { value?: unknown }).value === 1;
-}
-
-/** The keyboard focus of a quantity field, as the page reports it. */
-export class FocusNode {
-  hasFocus = false;
-  private readonly listeners: (() => void)[] = [];
-
-  addListener(fn: () => void): void {
-    this.listeners.push(fn);
-  }
-
-  setFocused(focused: boolean): void {
-    if (this.hasFocus === focused) return;
-    this.hasFocus = focused;
-    for (const fn of this.listeners) fn();
-  }
-}
-
 const UPLOAD_FAILED = '回单上传失败';
 const ERROR_PREFIX = '错误信息-------';
 
@@ -164,7 +64,7 @@ export class ReceiptManagersController extends Controller {
   unLoadUnitNum = '';
   transportOrderId = '';
   id = '';
-  placeholderItem: ReceiptItem = { id: PLACEHOLDER_ID, sourceRelationId: PLACEHOLDER_ID, url: '' };
+  placeholderItem: ReceiptItem = placeholderItem();
   loadReceiptList: ReceiptItem[] = [];
   unLoadReceiptList: ReceiptItem[] = [];
   loadUrlList: string[] = [];
@@ -578,23 +478,5 @@ export class ReceiptManagersController extends Controller {
         }
       },
     });
-  }
-}
-
-/** A smaller holder of one photo list; the receipt controller registers one with its route. */
-export class ScratchableLatexController extends Controller {
-  placeholderItem: ReceiptItem = { id: PLACEHOLDER_ID, sourceRelationId: PLACEHOLDER_ID, url: '' };
-  receiptList: ReceiptItem[] = [];
-  urlList: string[] = [];
-
-  override onInit(): void {
-    this.updateReceiptList([]);
-  }
-
-  updateReceiptList(list: readonly ReceiptItem[]): void {
-    const { display, urls } = receiptLists(list, this.placeholderItem);
-    this.receiptList = display;
-    this.urlList = urls;
-    this.update();
   }
 }
