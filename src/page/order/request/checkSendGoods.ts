@@ -76,7 +76,8 @@ async function runCheck(callback: () => void): Promise<void> {
     return;
   }
 
-  await request(() => HttpUtils.get(CHECK_SEND_GOODS_PATH), {
+  // Only the reply's code counts here: its data is never read.
+  await request(() => HttpUtils.get<unknown>(CHECK_SEND_GOODS_PATH), {
     failureTip: false,
     ok: () => callback(),
     failed: (reply) => Alert.showAlert(messageOf(reply) ?? '', { buttons: [GOT_IT] }),
