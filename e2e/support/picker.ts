@@ -1,7 +1,7 @@
 // The date-time wheels of the shared picker, operated the way a finger does.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { untilStill } from './page';
+import { sheetReady, untilStill } from './page';
 
 /**
  * Brings a wheel entry of the open date-time sheet to the centre by tapping it where it is drawn; while it
@@ -27,9 +27,7 @@ export async function tapWheelEntry(page: Page, sheet: Locator, wheel: string, n
 export async function pickDateTime(page: Page, opener: Locator, entries: [wheel: string, name: string][] = []): Promise<void> {
   await opener.click();
   const sheet = page.locator('[data-sheet="DateTimePicker"]');
-  await sheet.waitFor();
-  await expect.poll(() => sheet.evaluate((el) => getComputedStyle(el.closest('.adm-popup-body')!).pointerEvents)).not.toBe('none');
-  await untilStill(sheet);
+  await sheetReady(sheet);
   for (const [wheel, name] of entries) await tapWheelEntry(page, sheet, wheel, name);
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => sheet.count()).toBe(0);
