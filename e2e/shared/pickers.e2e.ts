@@ -164,6 +164,20 @@ describe('date-time wheel picker (showDateTimePicker)', () => {
     await expect.poll(() => s.count()).toBe(0);
     expect(await page.getByTestId('datetime').textContent()).toBe('');
   });
+
+  it('a tap on an entry brings that entry to the centre, however far from the centre it is drawn', async () => {
+    const page = await openPickers();
+    await page.getByRole('button', { name: '竞价开始时间' }).click();
+    const s = sheet(page, 'DateTimePicker');
+    await sheetReady(s);
+    const minutes = s.getByRole('listbox', { name: '分' });
+    // from 30: four rows down, three up, four down, three up (the outer rows are drawn closer together)
+    for (const minute of ['34', '31', '35', '32']) {
+      await tapEntry(page, minutes.getByRole('option', { name: minute, exact: true }));
+      await settle(page);
+      await expect.poll(async () => (await centred(s))[2]).toBe(minute);
+    }
+  });
 });
 
 describe('bounded date range sheet (TimePickerUtils)', () => {
