@@ -20,13 +20,11 @@ export type DrawerContext = () => void;
 export const UNLIMITED = '不限';
 const DRAWER = ['dispatchScreen'];
 const texts = (v: unknown) => (Array.isArray(v) ? v.map(text) : []);
-// Stryker disable next-line ConditionalExpression: Number.isInteger is false for anything but a number
 const int = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isInteger(v) ? v : fallback);
 
 /** Full-width commas become plain ones and the ends are trimmed; an empty text stays as it is. */
 function normalise(value: string): string {
-  // Stryker disable next-line ConditionalExpression,StringLiteral: an empty text comes out of the replace as it went in
-  return value === '' ? value : value.replace(/，/g, ',').trim();
+  return value.replace(/，/g, ',').trim();
 }
 
 export function splitNames(value: string): string[] {
@@ -37,7 +35,6 @@ const nextDay = (date: string) => dayjs(date).add(1, 'day').format('YYYY-MM-DD')
 
 /** The search criteria of both capacity pages, edited by the filter drawer under the same names. */
 export abstract class CapacitySearchCriteria extends Controller {
-  // Stryker disable next-line StringLiteral: set at start, before any request
   goodsSourceId = '';
   screenParam: ScreenParam | null = null;
 
@@ -68,7 +65,6 @@ export abstract class CapacitySearchCriteria extends Controller {
   driverTypeDataLit: FilterOption[] = [];
   driverLengthDataLit: FilterOption[] = [];
 
-  // Stryker disable StringLiteral: set at start, or by a carried map before a reset reads them
   defaultStartTime = '';
   defaultEndTime = '';
   resetFrequentCity = '';
@@ -76,7 +72,6 @@ export abstract class CapacitySearchCriteria extends Controller {
   resetDriverEndTime = '';
   resetVehicleStartTime = '';
   resetVehicleEndTime = '';
-  // Stryker restore StringLiteral
   resetScreenAddress = '';
   resetScreenVehicleAddress = '';
   resetCarTypes: string[] = [UNLIMITED];

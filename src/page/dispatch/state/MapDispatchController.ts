@@ -17,7 +17,6 @@ export interface AddressResult {
   longitude?: unknown;
 }
 
-// Stryker disable ObjectLiteral,BooleanLiteral: fixed settings handed to the map view as they are
 export const INITIAL_CAMERA = { target: { latitude: 39.909187, longitude: 116.397451 }, zoom: 10, tilt: 0, bearing: 0 };
 const OVERVIEW = { target: { latitude: 33.3227, longitude: 108.5525 }, zoom: 3.7, tilt: 30, bearing: 0 };
 export const MAP_SWITCHES = {
@@ -32,8 +31,6 @@ export const MAP_SWITCHES = {
   tiltGestures: false,
   zoomGestures: true,
 };
-// Stryker restore ObjectLiteral,BooleanLiteral
-
 
 let sdkMarkerIds = 0;
 
@@ -72,18 +69,15 @@ export class MapDispatchController extends CapacitySearchCriteria {
 
   override onInit(): void {
     this.startCriteria();
-    // Stryker disable next-line StringLiteral: the host's channel; the browser tests search through it
     this.channel = new NativeChannel('com.owner.corvelle/userdefault');
     void this.requestSourceDetailData(0);
   }
 
-  // Stryker disable UpdateOperator: any change of a ticket drops the replies under way
   override onClose(): void {
     this.cardTicket++;
     this.searchTicket++;
     this.addressTicket++;
   }
-  // Stryker restore UpdateOperator
 
   _onMapCreated(controller: MapController): void {
     this.mapController = controller;
@@ -157,7 +151,6 @@ export class MapDispatchController extends CapacitySearchCriteria {
       });
     });
     vehicles.forEach((v, i) => {
-      // Stryker disable next-line UpdateOperator: the ids stay apart either way
       const id = `marker_${++sdkMarkerIds}`;
       markers.set(id, {
         id,
@@ -192,7 +185,6 @@ export class MapDispatchController extends CapacitySearchCriteria {
     if (this.inTransitDriver !== -1) query.inTransit = this.inTransitDriver;
     if (markType === 2) {
       query.sourceDriverUniquekey = text(selected.sourceDriverUniquekey);
-      // Stryker disable next-line ConditionalExpression: an empty list adds nothing to the query
       if (chosen(this.carLengthList)) query.carLengthList = [...this.carLengthList];
       if (chosen(this.driverCarType)) query.carTypeList = [...this.driverCarType];
     } else {
@@ -201,8 +193,7 @@ export class MapDispatchController extends CapacitySearchCriteria {
       query.carNum = text(selected.carNum);
       if (this.recommendedDriver !== -1) query.driverUserType = this.recommendedDriver;
     }
-    // Stryker disable next-line ConditionalExpression,StringLiteral: an empty text splits into no names either way
-    const body = this.frequentCity === '' ? [] : splitNames(this.frequentCity);
+    const body = splitNames(this.frequentCity);
     const ticket = ++this.cardTicket;
     if (!refresh) rc.beginLoading();
     let list: Row[] | null;
@@ -258,15 +249,13 @@ export class MapDispatchController extends CapacitySearchCriteria {
     const ticket = ++this.addressTicket;
     let reply: unknown = null;
     try {
-      // Stryker disable next-line OptionalChaining: without a channel the call fails into the same empty reply
       reply = await this.channel?.invokeMethod('SearchAddress', { text: value });
     } catch {
       // A failed call leaves no results.
     }
     if (ticket !== this.addressTicket) return;
     let results: unknown = reply;
-    // Stryker disable next-line ConditionalExpression,StringLiteral,LogicalOperator: an empty text fails to parse into the same empty list, and a list handed over as it is fails to parse and stays as it is
-    if (typeof reply === 'string' && reply !== '') {
+    if (typeof reply === 'string') {
       try {
         results = JSON.parse(reply);
       } catch {
@@ -279,10 +268,8 @@ export class MapDispatchController extends CapacitySearchCriteria {
   }
 
   onAddressItemTap(result: AddressResult): void {
-    // Stryker disable next-line UpdateOperator: any change of the ticket drops the search under way
     this.addressTicket++;
     this.dataController = text(result.title);
-    // Stryker disable next-line ConditionalExpression: a missing coordinate reads as 0, which the search leaves for the source's
     if (result.latitude != null && result.longitude != null) {
       this.searchLatitude = coordinate(result.latitude);
       this.searchLongitude = coordinate(result.longitude);
@@ -310,7 +297,6 @@ export class MapDispatchController extends CapacitySearchCriteria {
 
   private async push(mode: 1 | 2, send: (done: (ok: boolean) => void) => Promise<void>) {
     Toast.showLoading();
-    // Stryker disable next-line BooleanLiteral: a push that answers always tells whether it was taken
     let pushed = false;
     try {
       await send((ok) => (pushed = ok));

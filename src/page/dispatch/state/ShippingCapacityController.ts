@@ -50,7 +50,6 @@ export class ShippingCapacityController extends CapacitySearchCriteria {
       return;
     }
     if (!detail) return;
-    // Stryker disable next-line ConditionalExpression: a missing coordinate reads as the 0 the list starts with
     if (detail.contactLat != null && detail.contactLng != null) {
       this.sourceLatitude = coordinate(detail.contactLat);
       this.sourceLongitude = coordinate(detail.contactLng);
@@ -88,7 +87,6 @@ export class ShippingCapacityController extends CapacitySearchCriteria {
       Toast.showLoading();
       const copy = [...this.capacityList];
       const target = copy[index];
-      // Stryker disable next-line BooleanLiteral: a push that answers always tells whether it was taken
       let pushed = false;
       try {
         await RequestDataUtils.singlePush({ goodsSourceId: this.goodsSourceId, id }, (ok) => (pushed = ok));
@@ -114,7 +112,6 @@ export class ShippingCapacityController extends CapacitySearchCriteria {
     const ids = this.capacityList.map((r) => text(r.id));
     return this.pushing.guard(async () => {
       Toast.showLoading();
-      // Stryker disable next-line BooleanLiteral: as above
       let pushed = false;
       try {
         await RequestDataUtils.batchPush(this.goodsSourceId, ids, (ok) => (pushed = ok));

@@ -1,4 +1,3 @@
-// Stryker disable all: a helper of the tests, not code of the app
 // For the dispatch controllers' tests: the seeded dispatcher logged in, the tips recorded, the overlay quiet.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Toast } from '@/component/Toast';

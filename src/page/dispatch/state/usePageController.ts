@@ -28,7 +28,6 @@ export function usePageController<T extends Controller>(create: (args: unknown) 
         controller.onClose();
       };
     },
-    // Stryker disable next-line ArrayDeclaration: the controller is made once per page, so the effect runs once either way
     [controller],
   );
   return controller;

@@ -124,7 +124,6 @@ export class DetailLogic extends Controller {
   };
 
   async getGrabOrderDetailRequest(id: string): Promise<void> {
-    // Stryker disable next-line UpdateOperator: a count down marks each request apart as well
     const seq = ++this.headerSeq;
     let model: DetailModel;
     try {

@@ -55,7 +55,6 @@ export class GrabDataExportControl extends Controller {
   }
 
   async requestGrabOrderExportListData(params: Record<string, unknown>): Promise<void> {
-    // Stryker disable next-line UpdateOperator: a count down marks each request apart as well
     const seq = ++this.requestSeq;
     Toast.showLoading();
     let reply;
@@ -78,7 +77,6 @@ export class GrabDataExportControl extends Controller {
       DebugLog.print('抢单导出数据不是列表');
       return;
     }
-    // Stryker disable next-line ArrayDeclaration: a filler entry in place of no data is no record, and the filter drops it
     this.quoteList = (data ?? []).filter((q): q is Quote => q !== null && typeof q === 'object' && !Array.isArray(q));
     this.exportText = exportTextOf(this.quoteList);
     this.update();

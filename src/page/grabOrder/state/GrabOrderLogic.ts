@@ -16,9 +16,7 @@ export class GrabOrderLogic extends Controller {
   year = 0;
   month = 0;
   day = 0;
-  // Stryker disable next-line StringLiteral: onInit sets the window before anything reads it
   startDate = '';
-  // Stryker disable next-line StringLiteral: onInit sets the window before anything reads it
   endDate = '';
 
   readonly loader = new PagedLoader<Data>({

@@ -73,8 +73,7 @@ function send(post: Decide, status: number, logic: DetailLogic, ids: readonly un
     done: decided,
     doneTip: after.tip ?? REFUSED_TIP,
     ok: () => {
-      // Stryker disable next-line ConditionalExpression: a tip of null shows nothing
-      if (after.tip) Toast.showTip(after.tip);
+      Toast.showTip(after.tip);
       decided();
     },
     // The records as the platform holds them now.

@@ -31,12 +31,9 @@ const MAX_DAYS = 93;
 /** The grab-order search: sources (mode "0") or the quotes of the detail page's source (mode "1"). */
 export class _GrabSearchOrderState extends Controller {
   orderType: SearchMode = '0';
-  // Stryker disable next-line StringLiteral: onInit sets the field before anything reads it
   searchType = '';
   searchText = '';
-  // Stryker disable next-line StringLiteral: onInit sets the window before anything reads it
   startDate = '';
-  // Stryker disable next-line StringLiteral: onInit sets the window before anything reads it
   endDate = '';
 
   readonly sources = new PagedLoader<SourceRow>({
@@ -68,7 +65,6 @@ export class _GrabSearchOrderState extends Controller {
 
   override onInit(): void {
     const args = this.route?.args as { orderType?: unknown } | undefined;
-    // Stryker disable next-line ConditionalExpression,StringLiteral: "0" is the mode a page starts in anyway
     if (args && (args.orderType === '0' || args.orderType === '1')) this.orderType = args.orderType;
     this.searchType = this.searchTypes[0];
     const { startDate, endDate } = dateWindow(new Date());

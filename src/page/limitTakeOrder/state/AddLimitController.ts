@@ -17,13 +17,11 @@ export interface AddKindInfo {
   switchLabel: string;
 }
 
-// Stryker disable StringLiteral: display texts, read by the browser tests of the add forms
 export const ADD_KINDS: Record<AddKind, AddKindInfo> = {
   '0': { title: '添加司机限制名单', nameLabel: '司机姓名', nameHint: '请输入司机姓名', nameMax: 20, idCard: true, switchLabel: '司机限制开关' },
   '1': { title: '添加车队长限制名单', nameLabel: '车队长姓名', nameHint: '请输入车队长姓名', nameMax: 20, idCard: true, switchLabel: '车队长限制开关' },
   '2': { title: '添加物流公司限制名单', nameLabel: '物流公司名称', nameHint: '请输入物流公司名称', nameMax: 32, idCard: false, switchLabel: '物流公司限制开关' },
 };
-// Stryker restore StringLiteral
 
 export const REMARK_MAX = 50;
 export const ID_CARD_MAX = 18;
@@ -41,7 +39,6 @@ export function leaveAndReload(owner: Controller, kind: string): void {
 
 /** The adding of a driver, a motorcade leader or a logistics company to the limits. */
 export class AddLimitController extends Controller {
-  // Stryker disable next-line StringLiteral: set in onInit, before the page draws
   tabType: AddKind = '0';
   switchOn = true;
   name = '';

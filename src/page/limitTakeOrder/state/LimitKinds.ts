@@ -10,7 +10,6 @@ export interface LimitTab {
   value: LimitKind;
 }
 
-// Stryker disable StringLiteral: display texts, read by the browser tests of the lists and forms
 export const LIMIT_TABS: readonly LimitTab[] = [
   { title: '司机', value: '0' },
   { title: '车队长', value: '1' },
@@ -18,14 +17,12 @@ export const LIMIT_TABS: readonly LimitTab[] = [
   { title: '车辆', value: '3' },
 ];
 
-// Stryker disable next-line ObjectLiteral: as above
 export const ADD_LABELS: Record<LimitKind, string> = {
   '0': '添加司机限制名单',
   '1': '添加车队长限制名单',
   '2': '添加物流公司限制名单',
   '3': '添加车辆限制名单',
 };
-// Stryker restore StringLiteral
 
 export const SWITCH_OPTIONS = ['全部', '开启', '关闭'] as const;
 export type SwitchFilter = (typeof SWITCH_OPTIONS)[number];

@@ -34,17 +34,13 @@ const EMPTY_TIP = '请输入搜索内容！';
 
 /** The search of one kind's limits by name, ID number or plate, with the limit page's filters. */
 export class LimitSearchController extends Controller {
-  // Stryker disable StringLiteral,ArrowFunction: all but the box are set in onInit, before the page draws
   tabType: LimitKind = '0';
   searchOptions: string[] = SEARCH_OPTIONS['0'].map(([o]) => o);
   searchOption = '司机姓名';
-  // Stryker restore StringLiteral,ArrowFunction
   keyword = '';
-  // Stryker disable StringLiteral: see above
   startTime = '';
   endTime = '';
   switchFilter = '';
-  // Stryker restore StringLiteral
   /** False once the first reply came; the list can be pulled only then. */
   firstLoading = true;
 
@@ -115,7 +111,6 @@ export class LimitSearchController extends Controller {
       this.refreshController.loadComplete();
       return;
     }
-    // Stryker disable next-line BooleanLiteral: a query unlike the one shown reloads either way
     if (!same(this.shown, query)) return this.load(true);
     this.asking = query;
     await this.withLoading(this.loader.loadMore());
@@ -157,10 +152,8 @@ export class LimitSearchController extends Controller {
     const query = this.asking!;
     try {
       const reply = await postLimitList(query.kind, { pageSize: LIMIT_PAGE_SIZE, current: page, ...query.params });
-      // Stryker disable next-line OptionalChaining: the HTTP layer always answers an envelope
-      if (reply?.code !== SUCCESS_CODE) {
-        // Stryker disable next-line OptionalChaining: as above
-        Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+      if (reply.code !== SUCCESS_CODE) {
+        Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
         return page === 1 ? { rows: [], total: 0 } : null;
       }
       const data = reply.data as { data?: unknown; total?: unknown } | null | undefined;

@@ -24,7 +24,6 @@ function dayOf(text: string): number {
 }
 
 /** Whole days from `a` to `b`, cut toward zero. */
-// Stryker disable next-line ArithmeticOperator: both checks read only the sign of whole days
 const daysBetween = (a: number, b: number) => Math.trunc((b - a) / DAY_MS);
 
 /**
@@ -44,7 +43,6 @@ export function checkTime(start: string, end: string, now: Date = new Date()): s
  * the kind they are shown under.
  */
 export class LimitTakeOrderController extends Controller {
-  // Stryker disable next-line ArrayDeclaration: filled in onInit, before the page draws
   tabList: LimitTab[] = [];
   tabType: LimitKind = '0';
   startTime = '';
@@ -141,8 +139,6 @@ export class LimitTakeOrderController extends Controller {
   async onLoading(): Promise<void> {
     const query = this.queryFor(this.tabType);
     if (!this.shown || !sameQuery(this.shown, query)) return this.getRequest(this.tabType);
-    // Stryker disable next-line ConditionalExpression: the loader ignores a pull-up while a request is under way
-    if (this.loader.loading) return;
     this.asking = query;
     Toast.showLoading();
     try {
@@ -155,10 +151,8 @@ export class LimitTakeOrderController extends Controller {
   private async fetchPage(page: number): Promise<PageData<LimitRow> | null> {
     const query = this.asking ?? this.queryFor(this.tabType);
     const reply = await postLimitList(query.kind, { pageSize: LIMIT_PAGE_SIZE, current: page, ...query.filters });
-    // Stryker disable next-line OptionalChaining: the HTTP layer always answers an envelope
-    if (reply?.code !== SUCCESS_CODE) {
-      // Stryker disable next-line OptionalChaining: as above
-      Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+    if (reply.code !== SUCCESS_CODE) {
+      Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
       // A refused first page empties the list; a refused later page keeps the page number.
       return page === 1 ? { rows: [], total: 0 } : null;
     }

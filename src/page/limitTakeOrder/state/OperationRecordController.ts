@@ -11,7 +11,6 @@ export type OperationRow = Record<string, unknown>;
 export class OperationRecordController extends Controller {
   dataList: OperationRow[] = [];
   readonly refreshController = new RefreshController();
-  // Stryker disable next-line StringLiteral: set in onInit before the only request
   id = '';
   /** True until the log's reply (or its failure) came. */
   loading = true;

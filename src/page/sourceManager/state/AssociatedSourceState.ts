@@ -9,9 +9,7 @@ import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getGroupSources, postUnlinkSource, putLinkSources } from '../request/SourceManagerRequest';
 import { groupPageLoader, type Row } from './layeredLoader';
 
-// Stryker disable next-line ArrowFunction: defined once when the module loads, which a run over shared modules cannot switch; planted by hand, the tests fail
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-// Stryker disable next-line OptionalChaining,ArrowFunction: a page's document always has an active element (its body at least); the arrow is defined once when the module loads (see above); planted by hand, the keyboard test fails
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 export class AssociatedSourceState extends Controller {
@@ -98,25 +96,22 @@ export class AssociatedSourceState extends Controller {
     });
   }
 
-  askUnlink(index: number, goodsSourceId: string): void {
+  askUnlink(goodsSourceId: string): void {
     Alert.showAlert('确定解除该关联货源？', {
       buttons: ['取消', '确认'],
       onPress: (label) => {
-        if (label === '确认') this.unlink(index, goodsSourceId);
+        if (label === '确认') this.unlink(goodsSourceId);
       },
     });
   }
 
-  private unlink(index: number, goodsSourceId: string): void {
+  private unlink(goodsSourceId: string): void {
     void this.action.run(() => postUnlinkSource(goodsSourceId, this.goodsSourceGroupId), {
       ok: (_data, reply) => {
         Toast.showTip(reply.message);
         const rows = this.paging.loader.rows;
-        // The row is found again by its id: the list may have moved while the dialog was up.
-        // Stryker disable next-line ConditionalExpression: ids are unique in a list, so the search by id finds the same row
-        const at = text(rows[index]?.goodsSourceId) === goodsSourceId ? index : rows.findIndex((r) => text(r.goodsSourceId) === goodsSourceId);
-        // Stryker disable next-line ConditionalExpression: a filter by the index -1 keeps every row as well
-        if (at >= 0) this.paging.loader.rows = rows.filter((_, i) => i !== at);
+        // By its id: the list may have moved while the dialog was up.
+        this.paging.loader.rows = rows.filter((r) => text(r.goodsSourceId) !== goodsSourceId);
         this.selectedIds = [];
         this.searchText = '';
         this.update();
@@ -149,7 +144,6 @@ export class AssociatedSourceState extends Controller {
     const empty = page === 1 ? { rows: [], total: 0 } : null;
     let reply;
     try {
-      // Stryker disable next-line StringLiteral: any kind but "linked" asks the candidates
       reply = await getGroupSources(linked ? 'linked' : 'candidates', {
         current: page,
         goodsSourceGroupId: this.goodsSourceGroupId,

@@ -55,7 +55,6 @@ export function windowTip(start: string, end: string): string | null {
   if (!end) return '选择的结束时间不能为空！';
   const a = dayjs(start, 'YYYY-MM-DD');
   const b = dayjs(end, 'YYYY-MM-DD');
-  // Stryker disable next-line StringLiteral: both days are read at midnight, so a same-day test by any unit agrees
   if (!a.isSame(b, 'day') && a.isAfter(b)) return '抱歉，结束时间不得早于开始时间！';
   if (b.diff(a, 'day') > WINDOW_DAYS) return '抱歉，货源更新时间范围最多选择3个月';
   return null;
@@ -68,9 +67,7 @@ export class OfferManagerController extends Controller {
   searchTitle: string = '货源编号';
   acceptRequirementText: string = '全部';
   industryText: string = '全部';
-  // Stryker disable next-line StringLiteral: onInit sets the window before anything reads it
   startDate = '';
-  // Stryker disable next-line StringLiteral: onInit sets the window before anything reads it
   endDate = '';
   /** 0 list mode, 1 search mode. */
   pageIndex = 0;

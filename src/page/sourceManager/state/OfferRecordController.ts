@@ -19,7 +19,6 @@ export interface Selection {
 }
 
 export const MAX_SELECTION = 200;
-// Stryker disable next-line StringLiteral: read once when the module loads, which a run over shared modules cannot switch; planted by hand, the choosing test fails
 export const ONE_BIDDER_TIP = '承接全部货源，仅可以选择一个报价方！';
 
 /** The tip of a completion, also of one found made after its answer was lost. */
@@ -153,7 +152,6 @@ export class OfferRecordController extends Controller {
     record.isSelect = flag;
     if (flag === 0) this.selection = this.selection.filter((s) => !sameId(s.bidId, record.id));
     else this.selection = [...this.selection, { bidId: record.id, price: record.bidCost }];
-    // Stryker disable next-line ConditionalExpression: in list mode the record is the list's own row, already set above
     if (this.pageIndex === 1) {
       for (const r of this.offerList) if (sameId(r.id, record.id)) r.isSelect = flag;
     }
@@ -220,8 +218,7 @@ export class OfferRecordController extends Controller {
     const reply = await postBidRecords(query);
     const rows = reply.code === SUCCESS_CODE ? pageRows(reply.data) : null;
     // The main list's first page starts the choice over, so only further pages and searches show it.
-    // Stryker disable next-line ConditionalExpression,EqualityOperator: with nothing chosen the loop marks nothing
-    if (rows && this.selection.length > 0 && (mode === 1 || page > 1)) {
+    if (rows && (mode === 1 || page > 1)) {
       for (const r of rows) if (this.selection.some((s) => sameId(s.bidId, r.id))) r.isSelect = 1;
     }
     return rows;

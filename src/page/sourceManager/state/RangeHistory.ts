@@ -29,7 +29,6 @@ export const RANGE_PAGES = {
   selectFeeRule: { kind: 'feeRule', scope: 1, pageSize: 5, title: '查看计费规则生效区间' },
 } as const satisfies Record<string, RangePageKind>;
 
-// Stryker disable next-line ArrowFunction: defined once when the module loads, which a run over shared modules cannot switch; planted by hand, the argument test fails
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The page's list: a history pages on, a page in force loads its five once. */

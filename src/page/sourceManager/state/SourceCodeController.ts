@@ -19,7 +19,6 @@ export const enum CodeMode {
   edit = 4,
 }
 
-// Stryker disable next-line ObjectLiteral,StringLiteral: read once when the module loads, which a run over shared modules cannot switch; planted by hand, the title test fails
 export const MODE_TITLES: Record<CodeMode, string> = { 1: '货源码管理', 2: '新增货源码', 3: '货源码', 4: '编辑货源码' };
 
 export interface CodeFilter {
@@ -28,11 +27,9 @@ export interface CodeFilter {
   brokerName: string;
 }
 
-// Stryker disable next-line ArrowFunction: defined once when the module loads (see above); planted by hand, the QR address and pick tests fail
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Where a group's QR picture is: "endPoint/imgUrl", a missing part empty. */
-// Stryker disable next-line ArrowFunction: defined once when the module loads (see above); planted by hand, the QR address test fails
 export const qrAddressOf = (row: Row) => `${text(row.endPoint)}/${text(row.imgUrl)}`;
 
 /** Pauses before the list follows the leader page's changes. */
@@ -44,9 +41,7 @@ export class SourceCodeController extends Controller {
   mode: CodeMode = CodeMode.list;
   filter: CodeFilter = { name: '', goodsSourceCode: '', brokerName: '' };
   typedName = '';
-  // Stryker disable next-line StringLiteral: read only in the edit mode, which edit() enters after setting it
   editedId = '';
-  // Stryker disable next-line StringLiteral: saving is offered only in the preview, which showQr() opens after setting it
   qrAddress = '';
   /** False until a list reply succeeded: the list stays blank until then. */
   loadedOnce = false;
@@ -70,7 +65,6 @@ export class SourceCodeController extends Controller {
   }
 
   override onClose(): void {
-    // Stryker disable next-line ConditionalExpression: the timer's own check of `closed` stops a reload as well
     if (this.timer) clearTimeout(this.timer);
     this.loader.dispose();
   }
@@ -107,7 +101,6 @@ export class SourceCodeController extends Controller {
 
   /** The back rule: other modes return to the list; the list closes the page. */
   back(): void {
-    // Stryker disable next-line OptionalChaining: a page's document always has an active element (its body at least)
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (this.mode === CodeMode.list) {
       Nav.back();
@@ -161,12 +154,10 @@ export class SourceCodeController extends Controller {
 
   async openLeaders(id: string): Promise<void> {
     await Nav.open('/VehicleLeaderList', { goodsSourceGroupId: id });
-    // Stryker disable next-line ConditionalExpression: a closed page's timer is never set off (the check below and onClose's clear)
     if (this.closed) return;
     this.timer = setTimeout(() => {
       this.timer = null;
-      // Stryker disable next-line ConditionalExpression: onClose clears the timer as well
-      if (!this.closed) void this.paging.load(false);
+      void this.paging.load(false);
     }, LEADER_RETURN_DELAY_MS);
   }
 

@@ -13,20 +13,12 @@ export type DetailSection =
   | { kind: 'address'; texts: string[] }
   | { kind: 'bidding'; title: string; rows: DetailRow[] };
 
-// The helpers and tables below are set once when the module loads, which a run over shared modules cannot
-// switch; planted by hand, the row tests fail.
-// Stryker disable next-line ArrowFunction: see above
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-// Stryker disable next-line ArrowFunction: see above
 const map = (v: unknown): Rec => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
-// Stryker disable next-line ArrowFunction: see above
 const valueOf = (v: unknown) => map(v).value;
-// Stryker disable next-line ArrowFunction: see above
 const descOf = (v: unknown) => text(map(v).description);
 
-// Stryker disable next-line ObjectLiteral,StringLiteral: see above
 const CHANNELS: Record<string, string> = { 0: '公开货源', 1: '专项匹配货源', 2: '平台推荐方货源' };
-// Stryker disable next-line ObjectLiteral,StringLiteral: see above
 const SETTLE: Record<string, string> = { 1: '到付', 2: '多段付', 3: '周期性' };
 
 /** The nine sections of a record; `restricted` shows the row 限制名单. */

@@ -39,7 +39,6 @@ export function sourceRows(data: unknown): SourceManagerListModel[] {
 }
 
 export class SourceListState {
-  // Stryker disable next-line ArrayDeclaration: a label without a value reads as 0, as no label does
   labels: unknown[] = [];
   readonly loader: PagedLoader<SourceManagerListModel>;
 

@@ -15,12 +15,10 @@ export interface LayeredLoader {
 }
 
 export function layeredLoader(fetch: (page: number) => Promise<PageData<Row> | null>, options: Omit<PagedLoaderOptions<Row>, 'fetch'>): LayeredLoader {
-  // Stryker disable next-line BooleanLiteral: every owner starts with load(), which sets it before the first fetch
   let overlay = false;
   const loader = new PagedLoader<Row>({
     ...options,
     fetch: async (page) => {
-      // Stryker disable next-line ConditionalExpression: only load() sets the flag, and its refresh asks page 1 at once (or nothing, once closed)
       const withLayer = overlay && page === 1;
       overlay = false;
       if (withLayer) Toast.showLoading();
