@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/component/Toast';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
 import { RequestDataUtils } from '@/page/dispatch/request/RequestDataUtils';
 import { CapacitySearchCriteria, type ScreenParam } from './CapacitySearchCriteria';
+import { captureOverlays } from '@/test/tips';
+
+const seen = captureOverlays();
 
 class Criteria extends CapacitySearchCriteria {
   searches = 0;
@@ -24,12 +26,6 @@ function withDictionaries(types: Record<string, unknown>[], lengths: Record<stri
   };
 }
 afterEach(() => vi.restoreAllMocks());
-
-let tips: string[];
-beforeEach(() => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-});
 
 describe('car type and length toggles', () => {
   it.each([
@@ -230,7 +226,7 @@ describe('confirming the drawer', () => {
     c.setDriverSelectorTime(ds, de);
     c.setVehicleSelectorTime(vs, ve);
     expect(c.confirmAction(close)).toBe(false);
-    expect(tips).toEqual([tip]);
+    expect(seen.tips).toEqual([tip]);
     expect(close).not.toHaveBeenCalled();
     expect(c.searches).toBe(0);
   });

@@ -12,12 +12,12 @@ import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { DetailLogic } from './DetailLogic';
 import { GrabOrderLogic } from './GrabOrderLogic';
 import { _GrabSearchOrderState } from './_GrabSearchOrderState';
+import { callsTo } from '@/test/calls';
 
 withSandbox();
 
 const SHIP = 'goods/goodssource/quote/web/quote/ship';
 const SHIP_QUOTE = 'goods/goodssource/quote/web/quote/ship-quote';
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 const refused = (path: string) => control.addRule({ path, code: '01001001', message: '企业未认证', times: 1 });
 
 let tips: (string | null | undefined)[];

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
-import { asDispatcher } from '@/page/dispatch/state/dispatchTesting';
+import { asDispatcher } from '@/test/dispatch';
 import { control } from '../../../../../sandbox/lib/control';
 import { FAILED_SOURCES } from '../../../../../sandbox/data/dispatch';
 import { DispatchController } from './DispatchController';
+import { callsTo } from '@/test/calls';
 
 withSandbox();
 
@@ -11,8 +12,6 @@ const CENTER = 'dispatch-platform/companyapp/dispatch/goodssource/center';
 const SUCCEEDED = `${CENTER}/findSuccessDispatchGoodsSourceList`;
 const FAILED = `${CENTER}/findDefeatedDispatchGoodsSourceList`;
 const seen = asDispatcher();
-
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 
 describe('the dispatch-source filters', () => {
   it.each([
@@ -69,7 +68,7 @@ describe('the dispatch-source filters', () => {
 });
 
 describe('the dispatch-source lists', () => {
-  it('pages to the total, and a refused page seen.tips its message and is asked again', async () => {
+  it('pages to the total, and a refused page tips its message and is asked again', async () => {
     const c = new DispatchController();
     await c.showList('0');
     expect(c.dataList).toHaveLength(20);

@@ -1,18 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
 import { tapsApart } from '@/test/taps';
-import { asDispatcher } from '@/page/dispatch/state/dispatchTesting';
+import { asDispatcher } from '@/test/dispatch';
 import { control } from '../../../../../sandbox/lib/control';
 import { REFUSING_RESULT, WAIGAOQIAO_SOURCE } from '../../../../../sandbox/data/dispatch';
 import { DispatchResultController } from './DispatchResultController';
+import { callsTo } from '@/test/calls';
 
 withSandbox();
 
 const PUSHED = 'dispatch-platform/companyapp/dispatchmatch/query/queryDispatchMatchPage';
 const AGAIN = 'dispatch-platform/companyapp/dispatch/goodssource/center/againPushMatching';
 const seen = asDispatcher();
-
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 
 function opened(args: unknown = { goodsSourceUniqueKey: WAIGAOQIAO_SOURCE }) {
   const c = new DispatchResultController(args);
