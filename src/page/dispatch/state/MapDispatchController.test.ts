@@ -358,7 +358,7 @@ describe('the detail', () => {
   it('a lost detail tips and hides the loading layer; a detail with one coordinate keeps the default centre', async () => {
     const DETAIL = 'order/goodssource/goodssource/web/goodssource/detail';
     control.addRule({ path: DETAIL, status: 500, times: 1 });
-    const c = new MapDispatchController();
+    const c = new MapDispatchController({ goodsSourceId: WAIGAOQIAO_SOURCE });
     c.goodsSourceId = WAIGAOQIAO_SOURCE;
     await c.requestSourceDetailData(0);
     expect([seen.tips, seen.layers]).toEqual([['网络异常，请检查网络'], 0]);

@@ -74,7 +74,7 @@ describe('the capacity list', () => {
   it('a refused detail loads no list; a lost one tips', async () => {
     const DETAIL = 'order/goodssource/goodssource/web/goodssource/detail';
     control.addRule({ path: DETAIL, code: '09999999', message: '货源不存在', times: 1 });
-    const c = new ShippingCapacityController();
+    const c = new ShippingCapacityController({ goodsSourceId: WAIGAOQIAO_SOURCE });
     c.goodsSourceId = WAIGAOQIAO_SOURCE;
     await c.requestSourceDetailData();
     control.addRule({ path: DETAIL, status: 500, times: 1 });

@@ -3,6 +3,7 @@ import { withSandbox } from '@/test/sandbox';
 import { asDispatcher } from '@/test/dispatch';
 import { control } from '../../../../../sandbox/lib/control';
 import { FAILED_SOURCES } from '../../../../../sandbox/data/dispatch';
+import type { DispatchRoutes } from '@/page/dispatch/routes';
 import { DispatchController } from './DispatchController';
 import { callsTo } from '@/test/calls';
 
@@ -57,10 +58,10 @@ describe('the dispatch-source filters', () => {
     expect(seen.tips).toEqual(tip ? [tip] : []);
   });
 
-  it.each([
+  it.each<[DispatchRoutes['/DispatchSourceManage'], string]>([
     [{ pushMessage: '1' }, '1'],
     [{ pushMessage: '0' }, '0'],
-    [{ pushMessage: 1 }, '0'],
+    [{ pushMessage: 1 } as never, '0'],
     [undefined, '0'],
   ])('opened with %j starts on tab %s', (args, tab) => {
     expect(new DispatchController(args).tabType).toBe(tab);
