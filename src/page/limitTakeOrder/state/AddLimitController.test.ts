@@ -121,9 +121,7 @@ describe('the add form of each kind', () => {
     [{ tabType: 1 }, '0', true, 20],
     [undefined, '0', true, 20],
   ])('opened with %j: kind %s, ID row %s, names up to %i', (args, kind, idRow, nameMax) => {
-    vi.spyOn(Nav, 'entryOf').mockReturnValue((args ? { args } : undefined) as never);
-    const c = new AddLimitController();
-    c.routeKey = 'add';
+    const c = new AddLimitController(args as never);
     c.onInit();
     expect([c.tabType, c.kind.idCard]).toEqual([kind, idRow]);
     expect(c.canSubmit).toBe(false);

@@ -3,6 +3,8 @@ import { DataHandle } from '@/commUtils/DataHandle';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { postAddLimit } from '@/page/limitTakeOrder/request/request';
+import type { QueryParams } from '@/http/HttpConfig';
+import type { LimitTakeOrderRoutes } from '@/page/limitTakeOrder/routes';
 import { LimitTakeOrderController } from './LimitTakeOrderController';
 
 export type AddKind = '0' | '1' | '2';
@@ -46,8 +48,12 @@ export class AddLimitController extends Controller {
   remark = '';
   readonly adding = new Action(() => this.update());
 
+  constructor(private readonly args?: LimitTakeOrderRoutes['/AddLimitManager']) {
+    super();
+  }
+
   override onInit(): void {
-    const kind = (this.route?.args as { tabType?: unknown } | undefined)?.tabType;
+    const kind = this.args?.tabType;
     this.tabType = kind === '1' || kind === '2' ? kind : '0';
   }
 
@@ -80,7 +86,7 @@ export class AddLimitController extends Controller {
   }
 
   addLimitAction(): Promise<unknown> {
-    const params: Record<string, unknown> = { name: this.name, limitSwitches: this.switchOn ? 1 : 2, remark: this.remark };
+    const params: QueryParams = { name: this.name, limitSwitches: this.switchOn ? 1 : 2, remark: this.remark };
     if (this.kind.idCard) {
       if (!DataHandle.isIdCard(this.idCard)) {
         Toast.showTip('请输入正确的身份证号码');

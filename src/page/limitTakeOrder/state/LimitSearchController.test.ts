@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
-import { Controllers, Nav } from '@/framework';
+import { Controllers } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
@@ -250,9 +250,7 @@ describe('limit search: kinds, filters and pages', () => {
 
 describe('operation log', () => {
   it('opened for an entry: loading until its log came, then the log; a log that is no list shows none', async () => {
-    vi.spyOn(Nav, 'entryOf').mockReturnValue({ args: { id: SeedLimits.wang } } as never);
-    const c = new OperationRecordController();
-    c.routeKey = 'log';
+    const c = new OperationRecordController({ id: SeedLimits.wang });
     c.onInit();
     expect([c.id, c.loading]).toEqual([SeedLimits.wang, true]);
     await vi.waitFor(() => expect(c.loading).toBe(false));
@@ -270,7 +268,7 @@ describe('operation log', () => {
     const c = new OperationRecordController();
     c.id = SeedLimits.wang;
     await c.getRequest();
-    expect(c.dataList.map((r) => (r.limitSwitches as { description: string }).description)).toEqual(['关闭', '开启']);
+    expect(c.dataList.map((r) => r.limitSwitches?.description)).toEqual(['关闭', '开启']);
     control.addRule({ path: 'user/user/blacklist/query/operationLog', code: '09999999', message: '查询失败', times: 1 });
     await c.getRequest();
     control.addRule({ path: 'user/user/blacklist/query/operationLog', status: 500, times: 1 });
