@@ -16,7 +16,6 @@ const seen = captureOverlays();
 const SHIP_QUOTE = 'goods/goodssource/quote/web/quote/ship-quote';
 const HEADER = 'goods/goodssource/quote/web/quote';
 const OTHER_SOURCE_ID = '1797000000000000301';
-const ownedBy = <T extends object>(c: T, args: unknown): T => Object.defineProperty(c, 'route', { value: args === undefined ? undefined : { args } });
 const EXPORT = 'order/goodssource/quote/web/quotes';
 
 beforeEach(async () => {
@@ -128,7 +127,7 @@ describe('the detail page opening', () => {
     ['no arguments', undefined, []],
     ['empty arguments', null, []],
   ])('%s: asks for the header and the pending quotes only with a usable id', async (_name, args, paths) => {
-    const logic = ownedBy(new DetailLogic(), args);
+    const logic = new DetailLogic(args as never);
     logic.onInit();
     expect(logic.goodsSourceId).toBe(paths.length > 0 ? BUSY_SOURCE_ID : undefined);
     await vi.waitFor(() => expect(control.calls.map((c) => c.path)).toEqual(paths));
@@ -141,7 +140,7 @@ describe('the detail page opening', () => {
   });
 
   it('a source read again from a page without a usable id keeps the source shown', () => {
-    const logic = ownedBy(new DetailLogic(), { goodsourceId: '' });
+    const logic = new DetailLogic({ goodsourceId: '' });
     logic.goodsSourceId = BUSY_SOURCE_ID;
     logic.setGoodsSourceId();
     expect([logic.goodsSourceId, seen.layers]).toEqual([BUSY_SOURCE_ID, 0]);
@@ -207,7 +206,7 @@ describe('export contents', () => {
 
   it('opens on the accepted quotes of the last hour of its source', async () => {
     atSeedMoment();
-    const c = ownedBy(new GrabDataExportControl(), { goodsourceId: BUSY_SOURCE_ID });
+    const c = new GrabDataExportControl({ goodsourceId: BUSY_SOURCE_ID });
     c.onInit();
     const now = Date.now();
     expect([c.defaultStartTime, c.defaultEndTime]).toEqual([minuteText(new Date(now - 3600_000)), minuteText(new Date(now))]);
@@ -226,7 +225,7 @@ describe('export contents', () => {
     ['an id of null', { goodsourceId: null }, ''],
     ['a number id', { goodsourceId: 1797 }, '1797'],
   ])('%s: the export is of source "%s"', async (_name, args, id) => {
-    const c = ownedBy(new GrabDataExportControl(), args);
+    const c = new GrabDataExportControl(args as never);
     c.onInit();
     expect(c.goodsSourceId).toBe(id);
     await vi.waitFor(() => expect(seen.layers).toBe(0));
@@ -237,7 +236,7 @@ describe('export contents', () => {
     ['a broken line tips the network', () => control.addRule({ path: EXPORT, status: 502, times: 1 }), ['网络异常，请检查网络']],
     ['data that is no list is dropped', () => answer({ bidderName: '孙' }), []],
   ])('%s and keeps the text', async (_name, rule, said) => {
-    const c = ownedBy(new GrabDataExportControl(), { goodsourceId: BUSY_SOURCE_ID });
+    const c = new GrabDataExportControl({ goodsourceId: BUSY_SOURCE_ID });
     c.quoteList = [quote('孙')];
     c.exportText = '原文';
     rule();
@@ -261,7 +260,7 @@ describe('export contents', () => {
   });
 
   it('only the reply to the newest window applies, a late failure included', async () => {
-    const c = ownedBy(new GrabDataExportControl(), { goodsourceId: BUSY_SOURCE_ID });
+    const c = new GrabDataExportControl({ goodsourceId: BUSY_SOURCE_ID });
     c.getTime();
     control.addRule({ path: EXPORT, delayMs: 150, code: '01004001', message: '导出失败', times: 1 });
     const late = c.getExportData();
