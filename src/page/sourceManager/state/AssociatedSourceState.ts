@@ -7,7 +7,8 @@ import { Controller, Nav } from '@/framework';
 import { MISSING_ID_TIP } from '@/http/PathId';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getGroupSources, postUnlinkSource, putLinkSources } from '../request/SourceManagerRequest';
-import { groupPageLoader, type Row } from './layeredLoader';
+import type { GroupSource } from '../request/SourceRecords';
+import { groupPageLoader } from './layeredLoader';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -27,7 +28,7 @@ export class AssociatedSourceState extends Controller {
     super();
   }
 
-  get rows(): Row[] {
+  get rows(): GroupSource[] {
     return this.paging.loader.rows;
   }
 
@@ -160,7 +161,7 @@ export class AssociatedSourceState extends Controller {
     }
     if (linked) this.isFirstLoading = false;
     const data = reply.data;
-    const rows = Array.isArray(data?.data) ? (data.data as Row[]) : [];
+    const rows = Array.isArray(data?.data) ? data.data : [];
     for (const r of rows) r.isSelcetor = !linked && this.selectedIds.includes(text(r.goodsSourceId));
     return { rows, total: typeof data?.total === 'number' ? data.total : 0 };
   }

@@ -5,7 +5,9 @@ import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { closeSource, postBidRecords, postCompleteBid } from '../request/SourceManagerRequest';
-import { BID_PAGE_SIZE, bidLoader, OfferManagerController, pageRows, type LoadKind, type Row } from './OfferManagerController';
+import type { QueryParams } from '@/http/HttpConfig';
+import type { BidRecord } from '../request/SourceRecords';
+import { BID_PAGE_SIZE, bidLoader, OfferManagerController, pageRows, type LoadKind } from './OfferManagerController';
 
 export interface OfferRecordArgs {
   goodsSourceId: string;
@@ -42,7 +44,7 @@ export async function bidsWon(goodsSourceId: string, bidIds: readonly unknown[])
     for (const r of rows) {
       const id = String(r?.id);
       if (!left.has(id)) continue;
-      if ((r.bidStatus as { value?: unknown } | null | undefined)?.value !== WON) return false;
+      if (r.bidStatus?.value !== WON) return false;
       left.delete(id);
     }
     if (rows.length < BID_PAGE_SIZE) break;
@@ -85,11 +87,11 @@ export class OfferRecordController extends Controller {
     this.goodsSourceId = args?.goodsSourceId ?? '';
   }
 
-  get offerList(): Row[] {
+  get offerList(): BidRecord[] {
     return this.offers.loader.rows;
   }
 
-  get searchList(): Row[] {
+  get searchList(): BidRecord[] {
     return this.searches.loader.rows;
   }
 
@@ -142,7 +144,7 @@ export class OfferRecordController extends Controller {
     this.update();
   }
 
-  selectedClick(_index: number, record: Row): void {
+  selectedClick(_index: number, record: BidRecord): void {
     const whole = String(this.args?.acceptRequirement) === '0';
     if (whole && this.selection.length > 0 && !sameId(this.selection[0].bidId, record.id)) {
       Toast.showTip(ONE_BIDDER_TIP);
@@ -212,8 +214,8 @@ export class OfferRecordController extends Controller {
     return bidLoader((page) => this.fetch(1, page), () => this.update());
   }
 
-  private async fetch(mode: number, page: number): Promise<Row[] | null> {
-    const query: Row = { pageSize: BID_PAGE_SIZE, current: page, goodsId: this.goodsSourceId };
+  private async fetch(mode: number, page: number): Promise<BidRecord[] | null> {
+    const query: QueryParams = { pageSize: BID_PAGE_SIZE, current: page, goodsId: this.goodsSourceId };
     if (mode === 1) query[this.searchTitle === '手机号码' ? 'bidderMobile' : 'bidderName'] = this.searchText;
     const reply = await postBidRecords(query);
     const rows = reply.code === SUCCESS_CODE ? pageRows(reply.data) : null;

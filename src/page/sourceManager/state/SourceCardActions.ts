@@ -136,7 +136,7 @@ export async function editSource(row: SourceManagerListModel, type: EditType, ba
   await request(() => getSourceDetail(row.id), {
     transportTip: null,
     ok: async (data) => {
-      await Nav.open('/PushGoods', { type, data: (data ?? {}) as Record<string, unknown> });
+      await Nav.open('/PushGoods', { type, data: data ?? {} });
       backRefresh?.();
     },
   });

@@ -10,7 +10,8 @@ import { Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { NativeChannel } from '@/native/NativeChannel';
 import { deleteSourceGroup, getSourceGroups, postSourceGroup, putSourceGroup } from '../request/SourceManagerRequest';
-import { groupPageLoader, type Row } from './layeredLoader';
+import type { SourceCode } from '../request/SourceRecords';
+import { groupPageLoader } from './layeredLoader';
 
 export const enum CodeMode {
   list = 1,
@@ -30,7 +31,7 @@ export interface CodeFilter {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Where a group's QR picture is: "endPoint/imgUrl", a missing part empty. */
-export const qrAddressOf = (row: Row) => `${text(row.endPoint)}/${text(row.imgUrl)}`;
+export const qrAddressOf = (row: SourceCode) => `${text(row.endPoint)}/${text(row.imgUrl)}`;
 
 /** Pauses before the list follows the leader page's changes. */
 export const LEADER_RETURN_DELAY_MS = 800;
@@ -56,7 +57,7 @@ export class SourceCodeController extends Controller {
     this.pick = args?.action === 'pushGoods';
   }
 
-  get loader(): PagedLoader<Row> {
+  get loader(): PagedLoader<SourceCode> {
     return this.paging.loader;
   }
 
@@ -112,7 +113,7 @@ export class SourceCodeController extends Controller {
   }
 
   /** A tap on a card's upper part: in pick mode the group goes back to the form. */
-  pickRow(row: Row): void {
+  pickRow(row: SourceCode): void {
     if (this.pick) Nav.back(text(row.id));
   }
 
@@ -191,6 +192,6 @@ export class SourceCodeController extends Controller {
     }
     this.loadedOnce = true;
     const data = reply.data;
-    return { rows: Array.isArray(data?.data) ? (data.data as Row[]) : [], total: typeof data?.total === 'number' ? data.total : 0 };
+    return { rows: Array.isArray(data?.data) ? data.data : [], total: typeof data?.total === 'number' ? data.total : 0 };
   }
 }

@@ -1,4 +1,8 @@
 // Which rows each section of a source's detail shows, and how each value is read from the record.
+import type { CargoSource } from '@/model/cargoSource';
+import type { CompanyRestriction } from '../request/SourceRecords';
+
+/** A nested record read defensively: anything but a map reads as an empty one. */
 type Rec = Record<string, unknown>;
 export interface DetailRow {
   title: string;
@@ -22,7 +26,7 @@ const CHANNELS: Record<string, string> = { 0: '公开货源', 1: '专项匹配�
 const SETTLE: Record<string, string> = { 1: '到付', 2: '多段付', 3: '周期性' };
 
 /** The nine sections of a record; `restricted` shows the row 限制名单. */
-export function detailSections(r: Rec, restricted: boolean): DetailSection[] {
+export function detailSections(r: CargoSource, restricted: boolean): DetailSection[] {
   const mode = valueOf(r.goodsSourceMode);
   const channel: DetailRow[] = [
     { title: '承接要求', value: r.acceptRequirement === 0 ? '承接全部货源' : '承接部分货源' },
@@ -109,6 +113,6 @@ export function detailSections(r: Rec, restricted: boolean): DetailSection[] {
 }
 
 /** The company's switch of the take-order restriction list: on only for value 1. */
-export function restrictionOn(data: unknown): boolean {
+export function restrictionOn(data: CompanyRestriction | null | undefined): boolean {
   return valueOf(map(data).limitSwitches) === 1;
 }

@@ -67,7 +67,7 @@ export class SourceListState {
         return null;
       }
       // The loader reads a total that is no number as none.
-      return { rows: sourceRows(reply.data), total: (reply.data as { total?: number | null } | null)?.total };
+      return { rows: sourceRows(reply.data), total: reply.data?.total };
     } catch (error) {
       DebugLog.print(`货源管理列表出错=---${String(error)}`);
       throw error;

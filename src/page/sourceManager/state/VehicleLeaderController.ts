@@ -6,7 +6,8 @@ import { Controller, Nav } from '@/framework';
 import { MISSING_ID_TIP } from '@/http/PathId';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getBrokerSearch, getGroupBrokers, postGroupBroker } from '../request/SourceManagerRequest';
-import { layeredLoader, type Row } from './layeredLoader';
+import type { MotorcadeLeader } from '../request/SourceRecords';
+import { layeredLoader } from './layeredLoader';
 
 export const LEADER_PAGE_SIZE = 10;
 export const SEARCH_HINT = '请输入车队长手机号或名称';
@@ -19,7 +20,7 @@ const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 export class VehicleLeaderController extends Controller {
   readonly goodsSourceGroupId: string;
   searchText = '';
-  searchResults: Row[] = [];
+  searchResults: MotorcadeLeader[] = [];
   popShown = false;
   readonly action = new Action(() => this.update());
   private searchSeq = 0;
@@ -36,7 +37,7 @@ export class VehicleLeaderController extends Controller {
     this.goodsSourceGroupId = args?.goodsSourceGroupId ?? '';
   }
 
-  get rows(): Row[] {
+  get rows(): MotorcadeLeader[] {
     return this.paging.loader.rows;
   }
 
@@ -83,7 +84,7 @@ export class VehicleLeaderController extends Controller {
       failureTip: false,
       ok: (data) => {
         if (seq !== this.searchSeq) return;
-        this.searchResults = Array.isArray(data) ? (data as Row[]) : [];
+        this.searchResults = Array.isArray(data) ? data : [];
         if (this.searchResults.length > 0) this.showSearchPop();
         else this.colorPop();
       },
@@ -108,7 +109,7 @@ export class VehicleLeaderController extends Controller {
   }
 
   /** "关联" on a result: whatever the answer, the list reloads and the pop-up closes. */
-  relevance(record: Row): void {
+  relevance(record: MotorcadeLeader): void {
     void this.action.run(() => postGroupBroker('link', this.goodsSourceGroupId, record), {
       ok: (_data, reply) => {
         Toast.showTip(reply.message);
@@ -120,7 +121,7 @@ export class VehicleLeaderController extends Controller {
     });
   }
 
-  askCancel(record: Row): void {
+  askCancel(record: MotorcadeLeader): void {
     Alert.showAlert('请确认是否将当前车队取消关联?', {
       title: '提示',
       buttons: ['取消', '确定'],
@@ -159,6 +160,6 @@ export class VehicleLeaderController extends Controller {
       return null;
     }
     const data = reply.data;
-    return { rows: Array.isArray(data?.data) ? (data.data as Row[]) : [] };
+    return { rows: Array.isArray(data?.data) ? data.data : [] };
   }
 }

@@ -624,7 +624,7 @@ describe('the bidding sources', () => {
   ])('window %s – %s', (start, end, tip) => expect(windowTip(start, end)).toBe(tip));
 
   it('reads the rows of a page reply only from a list', () => {
-    expect([pageRows(null), pageRows(undefined), pageRows({ data: {} }), pageRows({ data: [{ a: 1 }] })]).toEqual([null, null, null, [{ a: 1 }]]);
+    expect([pageRows(null), pageRows(undefined), pageRows({ data: {} as never }), pageRows({ data: [{ a: 1 }] })]).toEqual([null, null, null, [{ a: 1 }]]);
   });
 });
 
