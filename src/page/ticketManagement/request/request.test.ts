@@ -2,12 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedApi } from '@/common/SharedApi';
 import { DebugLog } from '@/commUtils/DebugLog';
-import { Toast } from '@/component/Toast';
 import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
+import { captureOverlays } from '@/test/tips';
 import * as R from './request';
 
 withSandbox();
+const overlays = captureOverlays();
 
 interface Seen {
   method: string;
@@ -159,7 +160,6 @@ describe('the invoice area request file', () => {
   });
 
   it('ids in paths are encoded, and an empty one sends nothing', async () => {
-    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
     await R.getCompanyList('a/b c');
     await R.getInvoiceRefundApplyInfo('7?x');
     // The slash, blank and question mark stay inside the one segment.
@@ -171,8 +171,7 @@ describe('the invoice area request file', () => {
       expect((await R.getInvoiceRefundApplyInfo(id)).code).not.toBe('00000000');
     }
     expect(seen).toHaveLength(2);
-    expect(tip).toHaveBeenCalled();
-    tip.mockRestore();
+    expect(overlays.tips.length).toBeGreaterThan(0);
   });
 
   it('without a stored token the own-header requests send "Bearer " and the login gate answers', async () => {
