@@ -22,7 +22,7 @@ beforeEach(async () => {
   await logInAs(TicketAccounts.hengtong);
 });
 
-function opened<T extends ApplicationRowsLogic>(logic: T, args: unknown): T {
+function opened<T extends ApplicationRowsLogic<object, unknown>>(logic: T, args: unknown): T {
   Object.defineProperty(logic, 'route', { value: { args } });
   logic.onInit();
   return logic;

@@ -14,6 +14,7 @@ import { payBatches } from '../../../../sandbox/data/pay';
 import { NO_BALANCE, PAID_TIP, _PaymentState } from './_PaymentState';
 import { onInvoicePages, openPage } from '@/test/ticketManagement';
 import { callsTo } from '@/test/calls';
+import type { PrepayBatch } from '../request/invoiceRecords';
 
 withSandbox();
 
@@ -77,7 +78,8 @@ describe('guarantee payment', () => {
     ['2', undefined, 2],
   ])('first row busiType %o: payCheckType %s, payInfos busiType %s', async (busiType, check, sent) => {
     const s = await payment(PaymentApplications.threeBatches);
-    s.prepayList = s.prepayList.map((r) => ({ ...r, busiType }));
+    // A malformed busiType too: one that is no map has no value.
+    s.prepayList = s.prepayList.map((r) => ({ ...r, busiType }) as PrepayBatch);
     s.setPassword('12');
     const body = s.payBody();
     expect(body.payCheckType).toBe(check);
