@@ -8,16 +8,20 @@ import type { DeliverOrder, DeliverOrderPage } from '@/model/orderModel/DeliverO
 import type { LoadReceipt, QuantityLimits, ReceiptPhoto, UnloadReceipt } from '@/model/orderModel/Receipt';
 import type { Settlement } from '@/model/orderModel/Settlement';
 import type {
-  ComplianceDetail,
   ComplianceRecord,
   ContractAddress,
   FeeRule,
   FinanceInfo,
   LbsRecord,
+  LocationCheck,
   PayBatch,
   PayFailure,
+  PriceCheck,
+  ReceiptCheck,
   RecordPage,
   Review,
+  RiskDetail,
+  TransportCompliance,
 } from './OrderRecords';
 
 const DELIVER = 'order/order/deliverorder/web/deliverorder';
@@ -152,24 +156,24 @@ export function getComplianceList(params: QueryParams): Promise<Envelope<RecordP
   return HttpUtils.post<RecordPage<ComplianceRecord>>(COMPLIANCE_LIST_PATH, params);
 }
 
-export function getTransportCompliance(params: { transportOrderId: string; deliverOrderId: string }): Promise<Envelope<ComplianceDetail>> {
-  return HttpUtils.get<ComplianceDetail>(`${COMPLIANCE}/queryTransportComplianceDetail`, params);
+export function getTransportCompliance(params: { transportOrderId: string; deliverOrderId: string }): Promise<Envelope<TransportCompliance>> {
+  return HttpUtils.get<TransportCompliance>(`${COMPLIANCE}/queryTransportComplianceDetail`, params);
 }
 
-export function getTransportRiskDetail(transportOrderId: string): Promise<Envelope<ComplianceDetail>> {
-  return withPathId(transportOrderId, (seg) => HttpUtils.get<ComplianceDetail>(`${COMPLIANCE}/findTransportRiskDetail/${seg}`));
+export function getTransportRiskDetail(transportOrderId: string): Promise<Envelope<RiskDetail>> {
+  return withPathId(transportOrderId, (seg) => HttpUtils.get<RiskDetail>(`${COMPLIANCE}/findTransportRiskDetail/${seg}`));
 }
 
-export function getCompliancePrice(params: { transportOrderId: string; deliverOrderId: string }): Promise<Envelope<ComplianceDetail>> {
-  return HttpUtils.get<ComplianceDetail>(`${COMPLIANCE}/queryCompliancePrice`, params);
+export function getCompliancePrice(params: { transportOrderId: string; deliverOrderId: string }): Promise<Envelope<PriceCheck>> {
+  return HttpUtils.get<PriceCheck>(`${COMPLIANCE}/queryCompliancePrice`, params);
 }
 
-export function getComplianceReceipt(params: { transportOrderId: string }): Promise<Envelope<ComplianceDetail>> {
-  return HttpUtils.get<ComplianceDetail>(`${COMPLIANCE}/queryComplianceReceipt`, params);
+export function getComplianceReceipt(params: { transportOrderId: string }): Promise<Envelope<ReceiptCheck>> {
+  return HttpUtils.get<ReceiptCheck>(`${COMPLIANCE}/queryComplianceReceipt`, params);
 }
 
-export function getCompliancebyOrderid(params: { orderId: string }): Promise<Envelope<ComplianceDetail>> {
-  return HttpUtils.get<ComplianceDetail>(`${COMPLIANCE}/findComplianceByOrderId`, params);
+export function getCompliancebyOrderid(params: { orderId: string }): Promise<Envelope<LocationCheck>> {
+  return HttpUtils.get<LocationCheck>(`${COMPLIANCE}/findComplianceByOrderId`, params);
 }
 
 /** The driver's LBS authorisation record. */

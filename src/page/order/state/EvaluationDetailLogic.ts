@@ -29,7 +29,7 @@ export class EvaluationDetailLogic extends Controller {
     void request(() => getReviewById(this.reviewId), {
       transportTip: DATA_ERROR_TIP,
       ok: (data) => {
-        this.review = asMap(data);
+        this.review = asMap<Row>(data);
         this.update();
       },
     });
