@@ -136,12 +136,50 @@ export interface LbsRecord {
   effectiveTime?: string | null;
 }
 
-/** The company's review of a driver's transport, and the summaries built from reviews. */
-export interface Review {
+/** A place of a reviewed transport. */
+export interface ReviewPlace {
+  carrierOrderId?: string | null;
+  city?: string | null;
+  county?: string | null;
+}
+
+/** The company's ratings of the driver, as the form sends them and the review returns them. */
+export type DriverStar = 'loadStar' | 'unloadStar' | 'arriveStar' | 'serviceStar';
+/** The driver's ratings of the company. */
+export type CompanyStar = 'goodsRealStar' | 'goodsCorrectStar' | 'receiptConfirmStar' | 'freightPaymentStar';
+
+/**
+ * The review of one transport, both sides: "company…" is what the driver said of the company, "carrier…"
+ * what the company said of the driver.
+ */
+export interface Review extends Partial<Record<DriverStar | CompanyStar, NumberOrText>> {
   id?: string | null;
-  carrierAllStarRate?: string | number | null;
-  companyAllStarRate?: string | number | null;
-  [key: string]: unknown;
+  transportOrderId?: string | null;
+  carrierOrderNum?: string | null;
+  carrierName?: string | null;
+  carNum?: string | null;
+  carrierMobile?: string | null;
+  goodsName?: string | null;
+  unitNum?: NumberOrText;
+  unitDesc?: string | null;
+  carrierOrderContact?: ReviewPlace | null;
+  carrierOrderReceiver?: ReviewPlace | null;
+  carrierAllStarRate?: NumberOrText;
+  companyAllStarRate?: NumberOrText;
+  carrierContent?: string | null;
+  companyContent?: string | null;
+  carrierTime?: string | null;
+  companyTime?: string | null;
+  carrierReviewImgList?: unknown[] | null;
+  companyReviewImgList?: unknown[] | null;
+  /** 1 once the review can no longer be added to. */
+  isExpired?: NumberOrText;
+}
+
+/** The company's rating summary: the overall rate, the number of reviews and a rate per company rating. */
+export interface ReviewSummary extends Partial<Record<`${CompanyStar}Rate`, NumberOrText>> {
+  starTotalRate?: NumberOrText;
+  numberTotal?: NumberOrText;
 }
 
 /** One fee rule of an order, as the fee-rule query lists it. */

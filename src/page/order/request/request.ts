@@ -20,6 +20,7 @@ import type {
   ReceiptCheck,
   RecordPage,
   Review,
+  ReviewSummary,
   RiskDetail,
   TransportCompliance,
 } from './OrderRecords';
@@ -195,8 +196,8 @@ export function getReviewById(id: string): Promise<Envelope<Review>> {
   return HttpUtils.get<Review>(REVIEW_BY_ID_PATH, { id });
 }
 
-export function getCompanyReviewTotal(): Promise<Envelope<Review>> {
-  return HttpUtils.get<Review>(`${REVIEW}/query/queryCompanyReviewTotalInfoByCompanyOrgId`);
+export function getCompanyReviewTotal(): Promise<Envelope<ReviewSummary>> {
+  return HttpUtils.get<ReviewSummary>(`${REVIEW}/query/queryCompanyReviewTotalInfoByCompanyOrgId`);
 }
 
 /** The company's rating of a driver: every field in the query, no body. */

@@ -1,18 +1,18 @@
 import { request } from '@/commUtils/Action';
 import { Controller } from '@/framework';
 import { displayText } from '@/http/DisplayText';
+import type { ReviewSummary } from '../request/OrderRecords';
 import { getCompanyReviewTotal } from '../request/request';
 import { DATA_ERROR_TIP } from './AddEvaluationController';
 import { asMap } from './ComplianceRules';
 import { rate } from './OrderDetailsLogic';
 import { routeArgs } from './routeArgs';
 
-type Row = Record<string, unknown>;
 
 /** The company's overall rating as the drivers gave it, computed by the platform. */
 export class ZongheEvaluationLogic extends Controller {
   userName = '';
-  summary: Row = {};
+  summary: ReviewSummary = {};
 
   override onInit(): void {
     const args = routeArgs(this, '/ZongheEvaluation');
@@ -21,14 +21,14 @@ export class ZongheEvaluationLogic extends Controller {
     void request(() => getCompanyReviewTotal(), {
       transportTip: DATA_ERROR_TIP,
       ok: (data) => {
-        this.summary = asMap(data);
+        this.summary = asMap<ReviewSummary>(data);
         this.update();
       },
     });
   }
 
   /** A figure of the summary; missing is 0. */
-  figure(key: string): number {
+  figure(key: keyof ReviewSummary): number {
     return rate(this.summary[key]);
   }
 }
