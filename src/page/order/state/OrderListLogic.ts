@@ -10,7 +10,7 @@ import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
-import { COST_UNDER_REVIEW, getOrderList, postModifyCost, postPrepay } from '../request/request';
+import { COST_UNDER_REVIEW, getOrderList, postModifyCost, postPrepay, type OrderListQuery } from '../request/request';
 import { EditOrder } from '@/component/homeOrder/EditOrder';
 import {
   COST_UNDER_REVIEW_TEXT,
@@ -120,12 +120,12 @@ export class OrderListLogic extends Controller {
   }
 
   /** The request body of one page. */
-  pageQuery(page: number, held: readonly DeliverOrder[]): Record<string, unknown> {
+  pageQuery(page: number, held: readonly DeliverOrder[]): OrderListQuery {
     return {
       ...DataHandle.deepPagination(
         { afterSearchId: 'id', afterSearchTime: 'statusUpdateTime' },
         page,
-        held as Record<string, unknown>[],
+        held,
       ),
       deliverCreateTime: [...this.window],
       status: this.status,

@@ -6,6 +6,7 @@ import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
+import type { OrderListQuery } from '../request/request';
 import type { GlobalLogic } from '@/page/state/GlobalLogic';
 import { OrderListLogic } from './OrderListLogic';
 import { isDriverOrder, isPrepayBlocked, PREPAY_BLOCKED_TIP, Titles } from './OrderRules';
@@ -59,7 +60,7 @@ export class OrderSearchLogic extends OrderListLogic {
   endTime: string;
   inputText = '';
   searchListText: SearchField = '托运单号';
-  base: Record<string, unknown> | null = null;
+  base: OrderListQuery | null = null;
   protected override priceMissingTip = '运价不能为空';
 
   constructor(global?: GlobalLogic) {
@@ -114,12 +115,12 @@ export class OrderSearchLogic extends OrderListLogic {
     void this.loader.reload();
   }
 
-  override pageQuery(page: number, held: readonly DeliverOrder[]): Record<string, unknown> {
+  override pageQuery(page: number, held: readonly DeliverOrder[]): OrderListQuery {
     return {
       ...DataHandle.deepPagination(
         { afterSearchId: 'id', afterSearchTime: 'statusUpdateTime' },
         page,
-        held as Record<string, unknown>[],
+        held,
       ),
       ...structuredClone(this.base ?? {}),
     };

@@ -5,6 +5,7 @@ import { TextEditingController } from '@/component/input/TextEditingController';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import type { LoadReceipt, UnloadReceipt } from '@/model/orderModel/Receipt';
 import {
   deleteReceiptPhoto,
   getDispatchReceipt,
@@ -69,8 +70,8 @@ export class ReceiptManagersController extends Controller {
   unLoadReceiptList: ReceiptItem[] = [];
   loadUrlList: string[] = [];
   unLoadUrlList: string[] = [];
-  loadReceiptData: Record<string, unknown> | null = null;
-  unLoadReceiptData: Record<string, unknown> | null = null;
+  loadReceiptData: LoadReceipt | null = null;
+  unLoadReceiptData: UnloadReceipt | null = null;
   loadNumInput = new TextEditingController();
   unLoadNumInput = new TextEditingController();
   loadRemarkInput = new TextEditingController();
