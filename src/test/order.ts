@@ -1,4 +1,4 @@
-// Shared set-up of the controller tests of the order pages and the pages near them: a logged-in user, a fixed day, blank pages and spied tips.
+// Shared set-up of the controller tests of the order pages and the pages near them: a logged-in user, a fixed day, blank pages and captured tips.
 import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import { SEEDED } from '../../sandbox/lib/accounts';
 import { Global } from '@/common/Global';
@@ -7,6 +7,7 @@ import { Controllers, Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs, memoryPreferences } from '@/test/session';
 import { atSeedMoment } from '@/test/clock';
+import { captureOverlays, type Overlays } from '@/test/tips';
 import { SEED_NOW } from '../../sandbox/lib/clock';
 
 export const spies: { tip: MockInstance<typeof Toast.showTip>; hide: MockInstance<typeof Toast.hideLoading> } = {} as never;
@@ -16,15 +17,16 @@ export const settle = async () => {
   for (let i = 0; i < 40; i++) await new Promise((r) => setImmediate(r));
 };
 
-export function orderTestSetup(pages: string[]): void {
+export function orderTestSetup(pages: string[]): Overlays {
   withSandbox();
+  const overlays = captureOverlays();
   beforeEach(async () => {
     atSeedMoment();
     memoryPreferences();
     Global.CALIBRATE_TIME_DIFFER = '0';
-    spies.tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
-    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-    spies.hide = vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
+    // The shared capture spies on the overlays; these tests read the calls as made, an empty tip too.
+    spies.tip = vi.mocked(Toast.showTip);
+    spies.hide = vi.mocked(Toast.hideLoading);
     const blank = () => Promise.resolve({ default: () => null });
     Nav.setRoutes(Object.fromEntries(['/', ...pages].map((n) => [n, blank])));
     void Nav.push('/');
@@ -36,6 +38,7 @@ export function orderTestSetup(pages: string[]): void {
     Nav.resetForTests();
     Controllers.resetForTests();
   });
+  return overlays;
 }
 
 /** Fakes the timers as well, from the seed moment on: the sandbox's held-back replies come due on this clock. */

@@ -19,8 +19,7 @@ import { CANCELLED_TIP, cancelledWith, CancelOrderLogic } from './CancelOrderLog
 withSandbox();
 
 const page = () => Promise.resolve({ default: () => null });
-captureOverlays();
-let shown = 0;
+const overlays = captureOverlays();
 // Every tip as called, an empty one too.
 const tipped = () => vi.mocked(Toast.showTip).mock.calls.map((c) => c[0]);
 
@@ -41,9 +40,6 @@ async function until(done: () => boolean): Promise<void> {
 beforeEach(async () => {
   memoryPreferences();
   Global.CALIBRATE_TIME_DIFFER = '0';
-  shown = 0;
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => void shown++);
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void (shown = 0));
   Nav.setRoutes({ '/': page, '/CancelOrder': page, '/Other': page });
   void Nav.push('/');
   await logInAs(SEEDED.certified);
@@ -61,7 +57,7 @@ describe('cancel order', () => {
   it('sends the reason as typed, keeps the layer three seconds, then closes with true', async () => {
     const { logic, result } = await openCancel();
     logic.submit();
-    expect(shown).toBe(0);
+    expect(overlays.layers).toBe(0);
     expect([logic.setReason('x'.repeat(51)), logic.setReason('x'.repeat(50)), logic.reason.length]).toEqual([false, true, 50]);
     expect(logic.setReason('  ')).toBe(true);
     logic.submit();
@@ -72,10 +68,10 @@ describe('cancel order', () => {
     ]);
     expect(orderById(SEED_ORDERS.perTon)!.orderStatus).toBe(6);
     vi.advanceTimersByTime(2999);
-    expect([shown, Nav.current?.name]).toEqual([1, '/CancelOrder']);
+    expect([overlays.layers, Nav.current?.name]).toEqual([1, '/CancelOrder']);
     vi.advanceTimersByTime(1);
     expect(await result).toBe(true);
-    expect(shown).toBe(0);
+    expect(overlays.layers).toBe(0);
     expect(tipped()).toEqual(['取消订单成功']);
   });
 
@@ -91,7 +87,7 @@ describe('cancel order', () => {
     vi.advanceTimersByTime(5000);
     expect(Nav.current?.name).toBe('/Other');
     expect(Nav.stack).toHaveLength(2);
-    expect(shown).toBe(0);
+    expect(overlays.layers).toBe(0);
   });
 
   it('a countdown ending under another page closes nothing', async () => {
@@ -102,7 +98,7 @@ describe('cancel order', () => {
     void looseNav.open('/Other');
     await vi.waitFor(() => expect(Nav.current?.name).toBe('/Other'));
     vi.advanceTimersByTime(3000);
-    expect([logic.counting, shown, Nav.current?.name, Nav.stack.length]).toEqual([false, 0, '/Other', 3]);
+    expect([logic.counting, overlays.layers, Nav.current?.name, Nav.stack.length]).toEqual([false, 0, '/Other', 3]);
   });
 
   it('the button redraws as the sending starts; a success message that is no text shows no tip', async () => {
@@ -125,7 +121,7 @@ describe('cancel order', () => {
     logic.submit();
     await until(() => tipped().length > 0);
     await until(() => logic.canSubmit);
-    expect([tipped(), shown, logic.counting, Nav.current?.name]).toEqual([['网络异常，请检查网络'], 0, false, '/CancelOrder']);
+    expect([tipped(), overlays.layers, logic.counting, Nav.current?.name]).toEqual([['网络异常，请检查网络'], 0, false, '/CancelOrder']);
   });
 
   it('the page closed during the countdown takes the layer down and the timer shows nothing; closed before, it touches no layer', async () => {
@@ -141,7 +137,7 @@ describe('cancel order', () => {
     logic.submit();
     await until(() => logic.counting);
     Nav.back();
-    expect([logic.counting, shown]).toEqual([false, 0]);
+    expect([logic.counting, overlays.layers]).toEqual([false, 0]);
     vi.advanceTimersByTime(5000);
     expect(tipped()).toEqual([]);
   });
@@ -153,7 +149,7 @@ describe('cancel order', () => {
     logic.submit();
     await until(() => tipped().length > 0);
     expect(tipped()).toEqual(['当前订单状态不可取消']);
-    expect([logic.counting, logic.reason, logic.canSubmit, shown, Nav.current?.name]).toEqual([
+    expect([logic.counting, logic.reason, logic.canSubmit, overlays.layers, Nav.current?.name]).toEqual([
       false,
       '计划有变',
       true,
@@ -170,7 +166,7 @@ describe('cancel order', () => {
     logic.setReason('计划有变');
     logic.submit();
     await until(() => tipped().length === 2);
-    expect([tipped(), shown, Nav.current?.name, logic.canSubmit]).toEqual([[OUTCOME_CHECKING, OUTCOME_UNKNOWN], 0, '/CancelOrder', true]);
+    expect([tipped(), overlays.layers, Nav.current?.name, logic.canSubmit]).toEqual([[OUTCOME_CHECKING, OUTCOME_UNKNOWN], 0, '/CancelOrder', true]);
     logic.submit();
     expect(await result).toBe(true);
     expect(tipped().at(-1)).toBe(CANCELLED_TIP);
