@@ -26,7 +26,8 @@ const tipped = () => vi.mocked(Toast.showTip).mock.calls.map((c) => c[0]);
 /** The cancel page over the list, with its controller as the page registers it. */
 async function openCancel(): Promise<{ logic: CancelOrderLogic; result: Promise<unknown> }> {
   const result = Nav.open('/CancelOrder', SEED_ORDERS.perTon);
-  await vi.waitFor(() => expect(Nav.current?.name).toBe('/CancelOrder'));
+  await settle();
+  expect(Nav.current?.name).toBe('/CancelOrder');
   const logic = Controllers.put(new CancelOrderLogic(SEED_ORDERS.perTon), { owner: Nav.current!.key });
   return { logic, result };
 }
@@ -96,7 +97,8 @@ describe('cancel order', () => {
     logic.submit();
     await until(() => logic.counting);
     void looseNav.open('/Other');
-    await vi.waitFor(() => expect(Nav.current?.name).toBe('/Other'));
+    await settle();
+    expect(Nav.current?.name).toBe('/Other');
     vi.advanceTimersByTime(3000);
     expect([logic.counting, overlays.layers, Nav.current?.name, Nav.stack.length]).toEqual([false, 0, '/Other', 3]);
   });

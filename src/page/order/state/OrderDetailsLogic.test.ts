@@ -181,7 +181,8 @@ describe('the receipt controller', () => {
     logic.data = { orderType: '司机', carrierOrderId: 'C1', dispatchOrderId: 'D1', deliverOrderNum: 'TY1', orderStatus: 0, cancelStatus: 0 };
     expect(logic.isWaiting).toBe(true);
     logic.openCarrierOrders();
-    await vi.waitFor(() => expect(Nav.current?.name).toBe('/AgentReceiptList'));
+    await settle();
+    expect(Nav.current?.name).toBe('/AgentReceiptList');
     expect(Nav.current?.args).toEqual({ carrierOrderId: 'C1', deliverOrderNum: 'TY1', orderStatus: '0', orderType: '司机', deliverCreateTime: '', isEdit: false });
     Nav.back();
     logic.data = { ...logic.data, orderType: '车队长(个人)', cancelStatus: 1 };
@@ -189,7 +190,8 @@ describe('the receipt controller', () => {
     expect(Object.assign(logic, { data: { orderStatus: 1, cancelStatus: 0 } }).isWaiting).toBe(false);
     logic.data = { ...logic.data, orderType: '车队长(个人)', carrierOrderId: 'C1', dispatchOrderId: 'D1' };
     logic.openCarrierOrders();
-    await vi.waitFor(() => expect(Nav.current?.name).toBe('/AgentReceiptList'));
+    await settle();
+    expect(Nav.current?.name).toBe('/AgentReceiptList');
     expect(Nav.current?.args).toMatchObject({ carrierOrderId: 'D1', dispatchOrderId: 'D1' });
   });
 
@@ -205,7 +207,8 @@ describe('the receipt controller', () => {
       ['00000000', 2],
     ] as const) {
       logic.openEvaluation();
-      await vi.waitFor(() => expect(Nav.current?.name).toBe('/EvaluationDetail'));
+      await settle();
+      expect(Nav.current?.name).toBe('/EvaluationDetail');
       expect(Nav.current?.args).toEqual({ reviewId });
       Nav.back(result as never);
       await settle();

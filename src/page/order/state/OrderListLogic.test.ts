@@ -228,12 +228,11 @@ describe('payment', () => {
     const logic = await list(4);
     select(logic, SEED_ORDERS.amount1000, SEED_ORDERS.amount234);
     logic.payBatch();
-    await vi.waitFor(() =>
-      expect(Nav.current).toMatchObject({
-        name: '/Pay',
-        args: { orderIds: `${SEED_ORDERS.amount1000},${SEED_ORDERS.amount234}` },
-      }),
-    );
+    await settle();
+    expect(Nav.current).toMatchObject({
+      name: '/Pay',
+      args: { orderIds: `${SEED_ORDERS.amount1000},${SEED_ORDERS.amount234}` },
+    });
     const before = callsTo(ORDER_LIST_PATH).length;
     Nav.back();
     await settle();
@@ -311,7 +310,8 @@ describe('card buttons', () => {
     if (label.includes('fleet')) r.orderType = '车队长(个人)';
     if (label.includes('driver')) r.orderType = '司机';
     logic.itemButtonOnclick(title === '查看评价' ? '查看评价' : title, logic.rows.indexOf(r));
-    await vi.waitFor(() => expect(Nav.current?.name).toBe(route));
+    await settle();
+    expect(Nav.current?.name).toBe(route);
     expect(Nav.current?.args).toMatchObject(args);
   });
 
@@ -322,7 +322,8 @@ describe('card buttons', () => {
       '评  价',
       logic.rows.findIndex((r) => r.id === '1798000000000000207'),
     );
-    await vi.waitFor(() => expect(Nav.current?.name).toBe('/AddEvaluationPage'));
+    await settle();
+    expect(Nav.current?.name).toBe('/AddEvaluationPage');
     Nav.back();
     await settle();
     expect(callsTo(ORDER_LIST_PATH).length).toBe(before + 1);
@@ -354,7 +355,10 @@ describe('a row that cannot be read', () => {
 });
 
 const index = (logic: OrderListLogic, id: string) => logic.rows.findIndex((r) => r.id === id);
-const opened = (route: string) => vi.waitFor(() => expect(Nav.current?.name).toBe(route));
+const opened = async (route: string) => {
+  await settle();
+  expect(Nav.current?.name).toBe(route);
+};
 
 describe('what a card button opens', () => {
   it.each<[string, unknown, number | null]>([
@@ -367,7 +371,8 @@ describe('what a card button opens', () => {
       const r = row(logic, '860002');
       Object.assign(r, { orderType: kind, industryLabelType: label, dispatchOrderId: undefined });
       logic.itemButtonOnclick(Titles.confirmLoad, index(logic, '860002'));
-      await vi.waitFor(() => expect(Nav.current?.args).toMatchObject({ titleName: '确认装货' }));
+      await settle();
+      expect(Nav.current?.args).toMatchObject({ titleName: '确认装货' });
       expect((Nav.current?.args as Record<string, unknown>).industryLabel).toStrictEqual(passed);
       if (kind !== '司机') expect(Nav.current?.args).toMatchObject({ carrierOrderId: '' });
       Nav.back();

@@ -157,7 +157,8 @@ describe('the search', () => {
       logic.rows.splice(0, logic.rows.length, { ...passed } as DeliverOrder);
       const before = bodies().length;
       logic.itemButtonOnclick(title, 0);
-      await vi.waitFor(() => expect(Nav.current?.name).toBe(route));
+      await settle();
+      expect(Nav.current?.name).toBe(route);
       Nav.back(result as never);
       await settle();
       expect(bodies().length - before).toBe(result === undefined ? 0 : 1);
@@ -176,12 +177,14 @@ describe('the search', () => {
     logic.itemButtonOnclick(Titles.pay, 0);
     expect(tipped()).toEqual([PREPAY_BLOCKED_TIP]);
     logic.itemButtonOnclick(Titles.evaluate, 1);
-    await vi.waitFor(() => expect(Nav.current?.name).toBe('/AgentReceiptList'));
+    await settle();
+    expect(Nav.current?.name).toBe('/AgentReceiptList');
     expect(Nav.current?.args).toMatchObject({ id: 'f', isEdit: false });
     Nav.back();
     await settle();
     logic.itemButtonOnclick(Titles.confirmLoad, 2);
-    await vi.waitFor(() => expect(Nav.current?.name).toBe('/ReceiptManagers'));
+    await settle();
+    expect(Nav.current?.name).toBe('/ReceiptManagers');
     expect(Nav.current?.args).toMatchObject({ id: 'd', orderStatus: '1' });
   });
 
@@ -221,7 +224,8 @@ describe('the search', () => {
     expect([tipped(), Nav.current?.name]).toEqual([[], '/orderSearch']);
     logic.rows.splice(0, logic.rows.length, { id: 'd', cancelStatus: 0, orderStatus: 5, orderType: '司机', transportOrderId: 'T1', carrierOrderId: 'C1' } as DeliverOrder);
     logic.itemButtonOnclick(Titles.evaluate, 0);
-    await vi.waitFor(() => expect(Nav.current?.name).toBe('/AddEvaluationPage'));
+    await settle();
+    expect(Nav.current?.name).toBe('/AddEvaluationPage');
     expect(Nav.current?.args).toEqual({ transportOrderId: 'T1', carrierOrderId: 'C1' });
   });
 });
