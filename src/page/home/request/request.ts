@@ -27,7 +27,19 @@ export interface PushConfig {
  * The pushes not reported yet: for each kind of push a list of messages and the ends of its window, under
  * the keys that the pop-up's card table names.
  */
-export type NotPushedSummary = Partial<Record<string, unknown>>;
+export type NotPushedSummary = { [K in PushKind as `${K}PushMsgList`]?: PushedSource[] | null } & {
+  [K in PushKind as `${K}PushTimeStart` | `${K}PushTimeEnd`]?: string | null;
+};
+
+/** The kinds of push the summary reports: grabs, views and expired sources. */
+type PushKind = 'quote' | 'view' | 'defeated';
+
+/** One pushed source of the summary, with the drivers who grabbed or viewed it. */
+export interface PushedSource {
+  goodsSourceId?: string | null;
+  goodsSourceCode?: string | null;
+  driverNum?: number | string | null;
+}
 
 export const HOME_LIST_PATH = 'order/companyapp/deliverorder/web/deliverorder/listDeliverOrders';
 const DELIVER = 'order/order/deliverorder/web/deliverorder';

@@ -4,7 +4,7 @@ import { isWebAddress } from '@/common/WebAddress';
 import { Log } from '@/commUtils/Log';
 import { Controller, Nav } from '@/framework';
 import { NativeChannel } from '@/native/NativeChannel';
-import { postBannerList } from '../request/request';
+import { postBannerList, type Banner } from '../request/request';
 
 /** Shown when the platform has no banners; it opens nothing. Read when used: the bundle may set the picture up after this module. */
 export const defaultBannerPicture = (): string => defaultBanner;
@@ -46,7 +46,7 @@ export class HomeTopState extends Controller {
     }
     this.banners = data;
     for (const b of data) {
-      const banner = (b ?? {}) as Record<string, unknown>;
+      const banner: Banner = (b as Banner | null) ?? {};
       const { bannerImageUrl: image, redirectUrl: link, bannerTitle: title } = banner;
       // A broken entry ends the list there; what came before it is shown.
       if (typeof image !== 'string' || typeof link !== 'string') break;
