@@ -13,6 +13,8 @@ export interface ReceiptPhoto {
 export interface LoadReceipt {
   receiptList?: ReceiptPhoto[] | null;
   loadingTime?: string | null;
+  /** The unloading time, which the read-only receipt page takes from this detail too. */
+  unLoadingTime?: string | null;
   companyLoadingUnitNum?: string | null;
   loadUnitNum?: string | null;
   loadingRemark?: string | null;

@@ -1,5 +1,6 @@
 import type { PagesOf } from '@/framework';
 import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
+import type { FeeRule } from './request/OrderRecords';
 
 /** The order as the card or the home list shows it; these values win over the detail's. */
 export interface OrderDetailsArgs {
@@ -120,7 +121,7 @@ export interface BillingRuleDetailArgs {
 
 /** What the fee-rule editor hands back: the rules to apply (none: keep), and whether it was given an edited list. */
 export interface BillingRuleResult {
-  backList: Record<string, unknown>[];
+  backList: FeeRule[];
   isSpecialData: boolean;
 }
 

@@ -1,3 +1,4 @@
+import type { QueryParams } from '@/http/HttpConfig';
 import { Action } from '@/commUtils/Action';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
@@ -44,7 +45,7 @@ export class AddEvaluationController extends Controller {
   }
 
   /** The query of the request, in the platform's order. */
-  params(): Record<string, unknown> {
+  params(): QueryParams {
     const score = (name: string) => Math.round(this.ratings.get(name) ?? 0);
     const keys = this.pictureKeys.map((k) => k.trim());
     return {

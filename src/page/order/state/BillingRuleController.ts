@@ -6,8 +6,10 @@ import { displayText } from '@/http/DisplayText';
 import type { Option } from '@/component/formRow/PushSelect';
 import { Cargo, CARGO_CODES } from '@/model/Cargo';
 import type { BillingRuleDetailArgs, BillingRuleResult } from '../routes';
+import type { FeeRule } from '../request/OrderRecords';
 
-type Row = Record<string, unknown>;
+/** A fee rule as the editor reads and hands it back; the server's other keys go along untouched. */
+type Row = FeeRule;
 
 /** The editable fields, by the key the page sets them under. */
 export type FormKey =

@@ -1,14 +1,14 @@
 import { request } from '@/commUtils/Action';
 import { Controller, Controllers } from '@/framework';
 import { displayText } from '@/http/DisplayText';
+import type { LoadReceipt, ReceiptPhoto } from '@/model/orderModel/Receipt';
 import { getOrderLoadRectipt, getOrderUnLoadRectipt } from '../request/request';
 import { OrderDetailsLogic } from './OrderDetailsLogic';
 import { routeArgs } from './routeArgs';
 
-type Row = Record<string, unknown>;
 const t = (v: unknown) => displayText(v);
 const urlsOf = (list: unknown): string[] =>
-  Array.isArray(list) ? list.map((e) => t((e as Row | null)?.url)).filter((u) => u !== '') : [];
+  Array.isArray(list) ? list.map((e) => t((e as ReceiptPhoto | null)?.url)).filter((u) => u !== '') : [];
 
 /** What the storage should deliver for a thumbnail: HEIC photos converted to PNG. */
 export function thumbnailUrl(url: string): string {
@@ -17,7 +17,7 @@ export function thumbnailUrl(url: string): string {
 
 /** The loading and unloading receipts of one carrier order, read only. */
 export class SchedulingLogic extends Controller {
-  data: Row = {};
+  data: LoadReceipt = {};
   loadReceiptList: string[] = [];
   unloadReceiptList: string[] = [];
   status = '';
