@@ -8,11 +8,16 @@ import { jsonObjectOf } from '@/http/Json';
 import { isSuccess } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
 import { NativeChannel } from '@/native/NativeChannel';
+import type { QueryParams } from '@/http/HttpConfig';
+import type { ContractAddress } from '@/page/order/request/OrderRecords';
 import { getContractAddress, postModifyAddress } from '@/page/order/request/request';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { routeArgs } from './routeArgs';
 
-/** A side's address as the host's map picker names its keys. */
+/**
+ * A side's address as the host's map picker names its keys. A map: a pick is kept whole, with whatever
+ * else the host put in it, and compared key by key with the loaded one.
+ */
 export type AddressRecord = Record<string, unknown>;
 
 const RECORD_KEYS = ['province', 'citity', 'distruct', 'street', 'lonte', 'lat', 'adCode', 'info', 'address'] as const;
@@ -67,7 +72,7 @@ export function kilometres(distance: string): string {
   return Number.isInteger(km) && !/[e.]/.test(text) ? `${text}.0` : text;
 }
 
-function recordFrom(data: Record<string, unknown>, side: 'contact' | 'receiver'): AddressRecord {
+function recordFrom(data: ContractAddress, side: 'contact' | 'receiver'): AddressRecord {
   const keys = SIDES[side];
   return Object.fromEntries(RECORD_KEYS.map((k) => [k, data[keys[k]] ?? null]));
 }
@@ -78,8 +83,8 @@ function sameRecord(a: AddressRecord, b: AddressRecord): boolean {
   return keys.length === Object.keys(b).length && keys.every((k) => k in b && a[k] === b[k]);
 }
 
-/** The picker's reply: a map, or the JSON text of one (null when it is none). */
-function pickedMap(reply: unknown): Record<string, unknown> | null {
+/** The picker's reply decoded: a map, or the JSON text of one (null when it is none). */
+function pickedMap(reply: unknown): AddressRecord | null {
   return isMap(reply) ? reply : jsonObjectOf(reply);
 }
 
@@ -151,7 +156,7 @@ export class ModifyAddressLogic extends Controller {
   async startMap(isShipper: boolean): Promise<void> {
     if (this.picking) return;
     this.picking = true;
-    let picked: Record<string, unknown> | null;
+    let picked: AddressRecord | null;
     try {
       picked = pickedMap(await this.channel.invokeMethod('GaoDeMap', { buttonName: isShipper ? '设为发货地点' : '设为收货地点' }));
     } catch (e) {
@@ -257,7 +262,7 @@ export class ModifyAddressLogic extends Controller {
     return this.saving.guard(async () => {
       const userId = await this.userId();
       const value = (v: unknown) => (v === undefined ? null : v);
-      const params: Record<string, unknown> = {};
+      const params: QueryParams = {};
       for (const k of SENT) params[SIDES.contact[k]] = value(this.shipper[k]);
       for (const k of SENT) params[SIDES.receiver[k]] = value(this.receiver[k]);
       params.userId = userId;
