@@ -13,6 +13,7 @@ import completeIcon from '@/assets/image/order/icon_complete.svg';
 import cancelIcon from '@/assets/image/order/icon_cancel.svg';
 import { amountText } from '../state/AmountText';
 import { cardButtons, goodsLines, statusHeader } from '../state/OrderRules';
+import blocks from './OrderBlocks.module.css';
 import styles from './OrderListIten.module.css';
 
 export interface OrderListItenProps {
@@ -140,7 +141,7 @@ export function OrderListIten({
               </span>
             )}
           </div>
-          <div className={styles.route}>
+          <div className={blocks.route}>
             <span className={styles.end}>{`${t(data.startCity)}\t${t(data.startCounty)}`}</span>
             <img className={styles.arrow} src={arrow} alt="" />
             <span className={styles.end}>{`${t(data.endCity)}\t${t(data.endCounty)}`}</span>

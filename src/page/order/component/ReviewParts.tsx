@@ -3,13 +3,14 @@ import { displayText } from '@/http/DisplayText';
 import type { Review } from '../request/OrderRecords';
 import { placeOf } from '../state/EvaluationRules';
 import { DriverTag } from './DriverTag';
+import blocks from './OrderBlocks.module.css';
 import styles from './ReviewParts.module.css';
 
 
 /** Loading place → unloading place of a review. */
 export function ReviewRoute({ review }: { review: Review }) {
   return (
-    <div className={styles.route}>
+    <div className={blocks.route}>
       <span className={styles.place}>{placeOf(review.carrierOrderContact)}</span>
       <img className={styles.arrow} src={arrow} alt="" />
       <span className={styles.place}>{placeOf(review.carrierOrderReceiver)}</span>

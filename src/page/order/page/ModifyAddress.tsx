@@ -8,6 +8,7 @@ import { useBackHandler, useController, useRebuild } from '@/framework';
 import { AddGoodsAddress } from '@/component/input/AddGoodsAddress';
 import { dropFocus } from '../component/receiptFocus';
 import { ModifyAddressLogic, type AddressRecord } from '../state/ModifyAddressLogic';
+import blocks from '../component/OrderBlocks.module.css';
 import styles from './ModifyAddress.module.css';
 
 const INSETS = 'calc(16 * var(--w)) calc(24 * var(--w)) calc(16 * var(--w)) 0';
@@ -78,7 +79,7 @@ export default function ModifyAddress() {
           预计运距公里数：{logic.distances}公里
         </div>
       </div>
-      <div className={styles.bottom}>
+      <div className={blocks.bottomBar}>
         <RwaButton
           enabled={logic.canSave}
           color={0xff008dea}
