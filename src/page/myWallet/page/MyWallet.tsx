@@ -8,7 +8,7 @@ import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { MyWalletController } from '@/page/myWallet/state/MyWalletController';
 import { amountParts } from '@/page/myWallet/state/WalletFormat';
-import type { Row } from '@/page/myWallet/request/WalletRequest';
+import type { SettlementCentre } from '@/page/myWallet/request/WalletRequest';
 import arrowDown from '@/assets/image/mine/mine_arrow_down.svg';
 import arrowRight from '@/assets/image/mine/mine_arrow_right.svg';
 import barPicture from '@/assets/image/mine/mine_bg2.svg';
@@ -57,7 +57,7 @@ export default function MyWallet() {
       <div className={styles.body} data-wallet-body="">
         <PullToRefresh onRefresh={() => c.refresh()} renderText={renderWaterDropHeader}>
           <div className={styles.card} style={{ backgroundImage: `url("${cardPicture}")` }}>
-            <PopupMenuButton<Row>
+            <PopupMenuButton<SettlementCentre>
               className={styles.picker}
               offset={[0, 50]}
               itemBuilder={() =>

@@ -8,12 +8,14 @@ import { control } from '../../../../sandbox/lib/control';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { walletAccounts, WalletAccounts } from '../../../../sandbox/handlers/wallet';
 import { ACCOUNT_UNREAD_TIP, MyWalletController, NO_CENTRE_TIP, NO_PASSWORD_TIP } from './MyWalletController';
+import { callsTo } from '@/test/calls';
+import { captureOverlays } from '@/test/tips';
 
 withSandbox();
+const overlays = captureOverlays();
 
 const DETAIL = 'settlement/settlement/account/web/logistics-account-detail';
 const AMOUNTS = 'settlement/settlement/account/web/account-amount-detail';
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 
 let alerts: string[];
 let alertOptions: { title?: string; buttons?: string[] }[];
@@ -27,7 +29,6 @@ beforeEach(async () => {
     alerts.push(message ?? '');
     alertOptions.push({ title: o?.title, buttons: o?.buttons });
   });
-  vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
   vi.spyOn(Nav, 'open').mockImplementation(((name: string, args: unknown) => {
     opened.push([name, args]);
     return Promise.resolve(undefined);
@@ -122,7 +123,7 @@ describe('MyWalletController', () => {
     expect([c.accountRead, c.unread, c.rowTitle(1), c.rowValue(0).text]).toEqual(['failed', true, '支付密码', '--']);
     await c.clickRow('余额提现');
     expect(opened).toEqual([]);
-    expect(vi.mocked(Toast.showTip)).toHaveBeenCalledWith(ACCOUNT_UNREAD_TIP);
+    expect(overlays.tips).toContain(ACCOUNT_UNREAD_TIP);
     await vi.waitFor(() => expect([c.accountRead, c.amountsRead, c.cardsRead]).toEqual(['read', 'read', 'read']));
     expect([c.unread, c.balanceAmount, c.rowValue(0).text, c.rowTitle(1)]).toEqual([false, '1234567.8', '3张', '设置支付密码']);
   });

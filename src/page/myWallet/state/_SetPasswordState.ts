@@ -5,6 +5,7 @@ import { TextEditingController } from '@/component/input/TextEditingController';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { postChangePassword } from '@/page/myWallet/request/WalletRequest';
+import type { MyWalletRoutes } from '@/page/myWallet/routes';
 import { loadAccount } from './accountName';
 import { MyWalletController } from './MyWalletController';
 
@@ -14,14 +15,10 @@ export type ChangeField = 'old' | 'new' | 'confirm';
 export class _SetPasswordState extends Controller {
   ownerId: string;
   username = '';
-  // Stryker disable next-line StringLiteral: the button stays off until onChanged has six characters in, so no other start value is ever sent
   oldPassword = '';
-  // Stryker disable next-line StringLiteral: the button stays off until onChanged has six characters in, so no other start value is ever sent
   newPassword = '';
-  // Stryker disable next-line StringLiteral: the button stays off until onChanged has six characters in, so no other start value is ever sent
   confirmPassword = '';
   readonly hidden: Record<ChangeField, boolean> = { old: true, new: true, confirm: true };
-  // Stryker disable next-line ObjectLiteral: the page's fields, which the password pages' browser tests type into
   readonly inputs: Record<ChangeField, TextEditingController> = {
     old: new TextEditingController(),
     new: new TextEditingController(),
@@ -29,9 +26,9 @@ export class _SetPasswordState extends Controller {
   };
   private readonly submitting = new Action();
 
-  constructor(args: { ownerId?: unknown } | undefined) {
+  constructor(args: MyWalletRoutes['/SetPassword'] | undefined) {
     super();
-    this.ownerId = displayText(args?.ownerId);
+    this.ownerId = args?.ownerId ?? '';
   }
 
   override onInit(): void {
@@ -70,7 +67,6 @@ export class _SetPasswordState extends Controller {
   }
 
   _resetPayPassword(): Promise<unknown> {
-    // Stryker disable next-line StringLiteral: the page does not read what a refused submit returns
     if (!this.enabled) return Promise.resolve('busy');
     return this.submitting.run(
       () =>

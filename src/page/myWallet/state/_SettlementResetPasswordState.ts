@@ -22,14 +22,10 @@ export class _SettlementResetPasswordState extends Controller {
   readonly fromType: string;
   name = '';
   targetUserAccount = '';
-  // Stryker disable next-line StringLiteral: the button stays off until onChanged has six characters in, so no other start value is ever sent
   smsCode = '';
-  // Stryker disable next-line StringLiteral: the button stays off until onChanged has six characters in, so no other start value is ever sent
   newPassword = '';
-  // Stryker disable next-line StringLiteral: the button stays off until onChanged has six characters in, so no other start value is ever sent
   confirmPassword = '';
   readonly hidden: Record<'new' | 'confirm', boolean> = { new: true, confirm: true };
-  // Stryker disable next-line ObjectLiteral: the page's fields, which the password pages' browser tests type into
   readonly inputs: Record<ResetField, TextEditingController> = {
     code: new TextEditingController(),
     new: new TextEditingController(),
@@ -42,12 +38,12 @@ export class _SettlementResetPasswordState extends Controller {
     private readonly wallet: MyWalletController,
   ) {
     super();
-    this.type = displayText(args?.type);
-    this.ownerId = displayText(args?.ownerId);
-    this.settlementName = displayText(args?.settlementName);
-    this.balanceAmountStr = displayText(args?.balanceAmountStr);
-    this.settlementId = displayText(args?.settlementId);
-    this.fromType = displayText(args?.fromType);
+    this.type = args?.type ?? '';
+    this.ownerId = args?.ownerId ?? '';
+    this.settlementName = args?.settlementName ?? '';
+    this.balanceAmountStr = args?.balanceAmountStr ?? '';
+    this.settlementId = args?.settlementId ?? '';
+    this.fromType = args?.fromType ?? '';
   }
 
   get title(): string {
@@ -86,7 +82,6 @@ export class _SettlementResetPasswordState extends Controller {
   }
 
   _resetPayPassword(): Promise<unknown> {
-    // Stryker disable next-line StringLiteral: the page does not read what a refused submit returns
     if (!this.enabled) return Promise.resolve('busy');
     return this.submitting.run(
       () =>
