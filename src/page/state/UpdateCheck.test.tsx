@@ -14,6 +14,7 @@ import { freshWebHost, settle } from '@/test/nativeHost';
 import type { WebHostTestHooks } from '@/native/web/testHooks';
 import { GlobalLogic } from './GlobalLogic';
 import { compareVersions } from './UpdateCheck';
+import { callsTo } from '@/test/calls';
 
 withSandbox();
 
@@ -86,7 +87,7 @@ describe('Android', () => {
       },
     ]);
     expect(Global.localMessage).toEqual({ appVersion: '1.55', appCache: '12.5' });
-    expect(control.calls.find((c) => c.path === 'base-service/sys-prop/mobile/sys-prop/values')!.query.paramKeys).toBe(
+    expect(callsTo('base-service/sys-prop/mobile/sys-prop/values')[0].query.paramKeys).toBe(
       'base:hz:android-appcode,base:hz:android-appdesc,base:hz:android-apppath,base:hz:android-appname,base:hz:android-aosstype,base:hz:android-up-array',
     );
   });

@@ -6,7 +6,7 @@ import { Nav, useController, useRebuild } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { FeedbackPicture } from '@/page/mine/component/FeedbackPicture';
 import { mineImage } from '@/page/mine/component/mineImages';
-import type { Rec } from '@/page/mine/request/MineRequest';
+import type { FeedbackEntry } from '@/page/mine/request/MineRequest';
 import { IssueListState } from '@/page/mine/state/IssueListState';
 import styles from './IssueList.module.css';
 
@@ -43,9 +43,9 @@ function FeedbackText({ text, expanded, onToggle }: { text: string; expanded: bo
   );
 }
 
-function Entry({ entry, state }: { entry: Rec; state: IssueListState }) {
-  const pictures = Array.isArray(entry.feedbackImgUrlList) ? entry.feedbackImgUrlList.filter((u): u is string => typeof u === 'string') : [];
-  const status = entry.handlingStatus as { value?: unknown } | null | undefined;
+function Entry({ entry, state }: { entry: FeedbackEntry; state: IssueListState }) {
+  const pictures = Array.isArray(entry.feedbackImgUrlList) ? entry.feedbackImgUrlList.filter((u) => typeof u === 'string') : [];
+  const status = entry.handlingStatus;
   const answered = status !== null && typeof status === 'object' && status.value === 2;
   const open = () => void Nav.open('/IssueFeedbackDetail', { feedbackId: entry.id === undefined || entry.id === null ? '' : String(entry.id) });
   return (
