@@ -1,6 +1,5 @@
 import { Controller, Controllers, Nav } from '@/framework';
-import { Action } from '@/commUtils/Action';
-import { Toast } from '@/component/Toast';
+import type { Outcome } from '@/commUtils/Action';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
@@ -8,6 +7,7 @@ import { postChangePassword } from '@/page/myWallet/request/WalletRequest';
 import type { MyWalletRoutes } from '@/page/myWallet/routes';
 import { loadAccount } from './accountName';
 import { MyWalletController } from './MyWalletController';
+import { PayPasswordSubmit } from './payPasswordSubmit';
 
 export type ChangeField = 'old' | 'new' | 'confirm';
 
@@ -24,7 +24,7 @@ export class _SetPasswordState extends Controller {
     new: new TextEditingController(),
     confirm: new TextEditingController(),
   };
-  private readonly submitting = new Action();
+  private readonly submit = new PayPasswordSubmit(this, () => Controllers.tryFind(MyWalletController));
 
   constructor(args: MyWalletRoutes['/SetPassword'] | undefined) {
     super();
@@ -66,9 +66,9 @@ export class _SetPasswordState extends Controller {
     Nav.back();
   }
 
-  _resetPayPassword(): Promise<unknown> {
-    if (!this.enabled) return Promise.resolve('busy');
-    return this.submitting.run(
+  _resetPayPassword(): Promise<Outcome> {
+    return this.submit.send(
+      this.enabled,
       () =>
         postChangePassword({
           username: this.username,
@@ -77,13 +77,7 @@ export class _SetPasswordState extends Controller {
           newPassword: this.newPassword,
           confirmPassword: this.confirmPassword,
         }),
-      {
-        ok: (_data, reply) => {
-          Toast.showTip(displayText(reply.message));
-          void Controllers.tryFind(MyWalletController)?.getUserInfo();
-          if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
-        },
-      },
+      () => Nav.back(SUCCESS_CODE),
     );
   }
 }
