@@ -22,6 +22,7 @@ import { _LoginPageState, accountKind } from './_LoginPageState';
 import { _RegisterState } from './_RegisterState';
 import { _ResetState } from './_ResetState';
 import { FLEET_REFUSAL, NETWORK_ERROR, handleLoginReply, isFleetSide } from './LoginFlow';
+import { settle as settleReplies } from '@/test/nativeHost';
 
 withSandbox();
 const overlays = captureOverlays();
@@ -44,10 +45,8 @@ let alert: MockInstance<typeof Alert.showAlert>;
 
 const tipped = () => overlays.tips;
 const top = () => ({ name: Nav.current?.name, args: Nav.current?.args, depth: Nav.stack.length });
-/** Lets the chained replies and timers of a login run out. */
-const settle = async (ms = 0) => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, ms));
-};
+/** Lets the chained replies and zero-delay timers of a login run out. */
+const settle = () => settleReplies(20);
 
 function globalLogic(): GlobalLogic {
   return GlobalLogic.getIntance();
@@ -574,10 +573,12 @@ describe('code authentication', () => {
     const s = await authPage(SeedAccounts.certified.mobile);
     vi.advanceTimersByTime(60_000);
     vi.useRealTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: 'web/login', delayMs: 30, times: 1 });
     s.onCodeChanged('123456');
     s._buttonClickListen(true);
-    await settle();
+    // Short of the login's reply: it is still under way.
+    await vi.advanceTimersByTimeAsync(10);
     expect(callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(0);
     Controllers.delete(_AuthentState);
   });
@@ -974,9 +975,11 @@ describe('password reset', () => {
 
   it('a reset reply that comes after the user opened another page leaves that page; back closes the reset page', async () => {
     const s = await filledReset('Hebei2025');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: 'user/user/password/web/updatePwdWithCode', delayMs: 30, times: 1 });
     const reset = s.doSubmit();
     void Nav.push('/FlutterWebview');
+    await vi.advanceTimersByTimeAsync(30);
     await reset;
     expect(top().name).toBe('/FlutterWebview');
     Nav.back();

@@ -37,6 +37,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -61,10 +62,12 @@ describe('MyWalletController', () => {
   it('applies only the newest amount reply when centres are chosen in quick succession', async () => {
     const c = await loaded();
     const [first, second] = c.settlementCenterDtoList;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: AMOUNTS, delayMs: 80, times: 1 });
     // The first centre's reply is slow; the second centre's arrives before it.
     const slow = c.chooseCentre(first);
     const fast = c.chooseCentre(second);
+    await vi.advanceTimersByTimeAsync(80);
     await Promise.all([slow, fast]);
     expect(callsTo(AMOUNTS)).toHaveLength(3);
     expect([c.settlementName, c.balanceAmount, c.marginAmount]).toEqual(['江苏结算中心', '12', '1234567.8']);
@@ -193,9 +196,11 @@ describe('MyWalletController, the rows and where they lead', () => {
   it('a second tap on "余额提现" before the account check answered asks nothing more', async () => {
     walletAccounts()[TEST_COMPANY].payPassword = '135790';
     const c = await loaded();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: DETAIL, delayMs: 60, times: 1 });
     const first = c.clickRow('余额提现');
     await c.clickRow('余额提现');
+    await vi.advanceTimersByTimeAsync(60);
     await first;
     expect(callsTo(DETAIL)).toHaveLength(2);
     expect(opened.map(([name]) => name)).toEqual(['/WithdrawalBalance']);
@@ -283,9 +288,11 @@ describe('MyWalletController, replies', () => {
 
   it('an older account reply answering last is dropped, and so is any reply after the page closed', async () => {
     const c = new MyWalletController();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: DETAIL, delayMs: 60, times: 1, body: { code: '00000000', data: { id: 'old', existPwd: true, settlementCenterDtoList: [] } } });
     const older = c.getUserInfo();
     await c.getUserInfo();
+    await vi.advanceTimersByTimeAsync(60);
     await older;
     expect([c.ownerId, c.existPwd]).toEqual([walletAccounts()[TEST_COMPANY].id, false]);
 
@@ -298,9 +305,11 @@ describe('MyWalletController, replies', () => {
 
   it('an older amount reply answering last, or one answering after the page closed, is dropped', async () => {
     const c = await loaded();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: AMOUNTS, delayMs: 60, times: 1, body: { code: '00000000', data: { balanceAmount: 1 } } });
     const older = c.getBankInfo();
     await c.getBankInfo();
+    await vi.advanceTimersByTimeAsync(60);
     await older;
     expect(c.balanceAmount).toBe('1234567.8');
 
@@ -328,9 +337,11 @@ describe('MyWalletController, replies', () => {
     const c = new MyWalletController();
     c.ownerId = '1870000000000000001';
     const load = () => (c as unknown as { loadCards(): Promise<void> }).loadCards();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: CARDS, delayMs: 60, times: 1, body: { code: '00000000', data: { bankInfoDtoList: [{ id: 'old' }] } } });
     const older = load();
     await load();
+    await vi.advanceTimersByTimeAsync(60);
     await older;
     expect(c.bankInfoDtoList).toHaveLength(3);
   });

@@ -20,6 +20,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -120,11 +121,13 @@ describe('transaction details, replies and filters', () => {
   });
 
   it('a page answering after the page closed is dropped', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: RECORDS, delayMs: 60, times: 1 });
     const s = new _TransactionDetailsState({ ownerId: '1870000000000000001', settlementId: CENTRE });
     const loading = s.loader.reload();
     s.closed = true;
     s.onClose();
+    await vi.advanceTimersByTimeAsync(60);
     await loading;
     expect(s.loader.rows).toEqual([]);
   });

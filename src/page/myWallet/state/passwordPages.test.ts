@@ -30,6 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   Controllers.resetForTests();
 });
@@ -235,8 +236,11 @@ describe('the password forms’ entries', () => {
     await logInAs(WalletAccounts.withPassword);
     const page = new _SetPasswordState({ ownerId: '1870000000000000002' });
     type(page, { old: '135790', new: '24680a', confirm: '24680a' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: CHANGE, delayMs: 50, times: 1 });
-    await Promise.all([page._resetPayPassword(), page._resetPayPassword()]);
+    const taps = Promise.all([page._resetPayPassword(), page._resetPayPassword()]);
+    await vi.advanceTimersByTimeAsync(50);
+    await taps;
     expect(callsTo(CHANGE)).toHaveLength(1);
   });
 
@@ -319,8 +323,11 @@ describe('the password forms’ entries', () => {
     await page._withdrawalBalance();
     expect(callsTo(WITHDRAW)).toHaveLength(0);
     page.onPasswordChanged('135790');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: WITHDRAW, delayMs: 50, times: 1 });
-    await Promise.all([page._withdrawalBalance(), page._withdrawalBalance()]);
+    const taps = Promise.all([page._withdrawalBalance(), page._withdrawalBalance()]);
+    await vi.advanceTimersByTimeAsync(50);
+    await taps;
     expect(callsTo(WITHDRAW).map((c) => c.query)).toEqual([{ ownerId: '1870000000000000002', money: '5', password: '135790', settlementId: '1880000000000000021' }]);
     expect(Nav.back).toHaveBeenCalledWith('00000000');
   });
