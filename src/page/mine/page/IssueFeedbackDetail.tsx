@@ -10,6 +10,7 @@ import { mineImage } from '@/page/mine/component/mineImages';
 import type { FeedbackRecord } from '@/page/mine/request/MineRequest';
 import { IssueFeedbackDetailState } from '@/page/mine/state/IssueFeedbackDetailState';
 import styles from './IssueFeedbackDetail.module.css';
+import screen from '@/style/Screen.module.css';
 
 const nothing = () => {};
 
@@ -52,7 +53,7 @@ export default function IssueFeedbackDetail() {
     ));
 
   return (
-    <div className={styles.page} data-page="IssueFeedbackDetail">
+    <div className={screen.fill} data-page="IssueFeedbackDetail">
       <AppBar title="查看" onBack={() => Nav.back()} />
       <div className={styles.body}>
         <div className={styles.first}>

@@ -9,6 +9,7 @@ import { mineImage } from '@/page/mine/component/mineImages';
 import type { FeedbackEntry } from '@/page/mine/request/MineRequest';
 import { IssueListState } from '@/page/mine/state/IssueListState';
 import styles from './IssueList.module.css';
+import screen from '@/style/Screen.module.css';
 
 const nothing = () => {};
 
@@ -82,7 +83,7 @@ export default function IssueList() {
   useRebuild(state);
   const rows = state.loader.rows;
   return (
-    <div className={styles.page} data-page="IssueList">
+    <div className={screen.fill} data-page="IssueList">
       <AppBar title="意见反馈记录" onBack={() => Nav.back()} />
       <RefreshListView
         {...state.loader.listProps()}

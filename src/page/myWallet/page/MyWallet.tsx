@@ -14,6 +14,7 @@ import arrowRight from '@/assets/image/mine/mine_arrow_right.svg';
 import barPicture from '@/assets/image/mine/mine_bg2.svg';
 import cardPicture from '@/assets/image/mine/mine_bluebg.svg';
 import styles from './MyWallet.module.css';
+import screen from '@/style/Screen.module.css';
 
 function Amount({
   value,
@@ -50,7 +51,7 @@ export default function MyWallet() {
   const read = c.accountRead === 'read' && c.amountsRead === 'read';
 
   return (
-    <div className={styles.page}>
+    <div className={screen.walletColumn}>
       <div className={styles.bar} style={{ backgroundImage: `url("${barPicture}")` }}>
         <AppBar title="我的钱包" onBack={() => Nav.back(SUCCESS_CODE)} />
       </div>
