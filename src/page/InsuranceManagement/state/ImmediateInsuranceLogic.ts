@@ -190,7 +190,6 @@ export class ImmediateInsuranceLogic extends Controller {
     for (const [contractType, store] of set) {
       HttpUtils.get<{ contractUrl?: unknown }>(AGREEMENT_PATH, { contractType, signedType: 4 })
         .then((reply) => {
-          // Stryker disable next-line ConditionalExpression,OptionalChaining: each address is asked once; a refusal would store the empty text it holds, and a reply without data throws into the catch, which leaves it empty too
           if (reply.code === SUCCESS) store(displayText(reply.data?.contractUrl));
         })
         .catch(() => {
@@ -212,8 +211,8 @@ export class ImmediateInsuranceLogic extends Controller {
     this.providerCode = displayText(option.providerCode);
     this.insureProductId = displayText(option.id);
     this.insureRange = displayText(option.insureRange);
-    // Stryker disable next-line ConditionalExpression,StringLiteral: the quote itself clears the premium for an empty value
-    if (this.goodsMoney !== '') void this.getCalculatePriceInsurenonPersistent();
+    // Without a value the quote only keeps the premium empty.
+    void this.getCalculatePriceInsurenonPersistent();
     this.update();
   }
 
@@ -221,7 +220,6 @@ export class ImmediateInsuranceLogic extends Controller {
     this.goodsMoney = text;
     if (text === '') {
       // A quote still under way must not bring the premium back.
-      // Stryker disable next-line UpdateOperator: any step of the counter outdates the quotes under way
       this.quoteSeq++;
       this.quotedFor = null;
       this.valuationFee = '';
@@ -234,7 +232,6 @@ export class ImmediateInsuranceLogic extends Controller {
   async getCalculatePriceInsurenonPersistent(): Promise<void> {
     if (this.content === '' || this.rangeName === '') return;
     if (this.goodsMoney === '') {
-      // Stryker disable next-line UpdateOperator: any step of the counter outdates the quotes under way
       this.quoteSeq++;
       this.quotedFor = null;
       this.valuationFee = '';
@@ -248,7 +245,6 @@ export class ImmediateInsuranceLogic extends Controller {
       Toast.showTip(tip);
       return;
     }
-    // Stryker disable next-line UpdateOperator: any step of the counter tells the newest quote apart
     const seq = ++this.quoteSeq;
     this.quotedFor = this.quoteInputs();
     const params = {
@@ -293,7 +289,6 @@ export class ImmediateInsuranceLogic extends Controller {
   }
 
   clearData(): void {
-    // Stryker disable next-line UpdateOperator: any step of the counter outdates the quotes under way
     this.quoteSeq++;
     this.quotedFor = null;
     this.rangeName = '';

@@ -28,7 +28,6 @@ export function checkTime(begin: string, end: string): string | null {
   const e = day(end);
   const today = dayjs(dayjs().format(DAY), DAY);
   if (!b.isValid() || !e.isValid()) return '请选择订单创建时间';
-  // Stryker disable next-line StringLiteral: both days are read at midnight, so a later day is later by any unit
   if (e.diff(today, 'day') >= 1) return '选择结束时间超过当前时间';
   if (b.isAfter(e)) return '开始时间不得晚于结束时间';
   if (e.diff(b, 'day') > RANGE_DAYS) return '订单创建时间范围最多选择3个月';
@@ -66,10 +65,8 @@ export async function fetchInsurablePage(params: Record<string, unknown>): Promi
 export class InsuranceManagentListLogic extends Controller {
   readonly options: readonly InsureFilter[] = INSURE_FILTERS;
   insuranceType: InsureFilter = '全部';
-  // Stryker disable next-line StringLiteral: the constructor sets the range (getTime)
-  beginTime = '';
-  // Stryker disable next-line StringLiteral: the constructor sets the range (getTime)
-  endTime = '';
+  beginTime: string;
+  endTime: string;
   readonly loader: PagedLoader<InsuranceRecord>;
   // The form opens after the check: a double tap's second tap, landing on the list still, asks nothing.
   private readonly insuring = new Action(undefined, { ignoreDoubleTap: true });
@@ -82,7 +79,7 @@ export class InsuranceManagentListLogic extends Controller {
       fetch: (page) => fetchInsurablePage(listParams(page, this.insuranceType, this.beginTime, this.endTime)),
       onChange: () => this.update(),
     });
-    this.getTime();
+    ({ begin: this.beginTime, end: this.endTime } = defaultRange());
   }
 
   override onInit(): void {
@@ -98,9 +95,7 @@ export class InsuranceManagentListLogic extends Controller {
   }
 
   getTime(): void {
-    const { begin, end } = defaultRange();
-    this.beginTime = begin;
-    this.endTime = end;
+    ({ begin: this.beginTime, end: this.endTime } = defaultRange());
   }
 
   /** A confirmed filter: page 1 anew. */

@@ -68,7 +68,6 @@ export class InsuranceManagentSearchLogic extends Controller {
   }
 
   async getSearchRequest(): Promise<void> {
-    // Stryker disable next-line UpdateOperator: any step of the counter tells the newest search apart
     const seq = ++this.searchSeq;
     let page;
     try {
@@ -78,7 +77,6 @@ export class InsuranceManagentSearchLogic extends Controller {
       return;
     }
     if (seq !== this.searchSeq || this.closed) return;
-    // Stryker disable next-line ArrayDeclaration: the search asks page 1 only, whose refusal comes as an empty page, never null
     this.dataList = page ? [...page.rows] : [];
     this.isFirstLoading = false;
     this.update();

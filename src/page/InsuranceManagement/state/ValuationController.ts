@@ -16,11 +16,9 @@ export const SEARCH_TYPES = ['保价单号', '托运单号', '承运单号'] as 
 export const PAY_TYPES = ['全部', '已支付', '未支付'] as const;
 export const INSURANCE_STATUSES = ['全部', '已生效', '投保中', '已取消'] as const;
 
-// Stryker disable ObjectLiteral,StringLiteral: tables read once when the module loads, which a run over shared modules cannot switch; the filter and search tests read every key (planted by hand, they fail)
 const SEARCH_KEYS: Record<string, string> = { 保价单号: 'priceInsureNo', 托运单号: 'deliverOrderNo', 承运单号: 'carrierOrderNo' };
 const EFFECT_FILTER: Record<string, string> = { 已生效: '1', 投保中: '2', 已取消: '4' };
 const PAY_FILTER: Record<string, string> = { 已支付: '2', 未支付: '1' };
-// Stryker restore ObjectLiteral,StringLiteral
 const PAGE_SIZE = 20;
 
 type ListReply = { data?: unknown; total?: unknown };
@@ -55,14 +53,10 @@ export class ValuationController extends Controller {
   pageType: PageType;
   payType: string = '全部';
   insuranceStatus: string = '全部';
-  // Stryker disable next-line StringLiteral: the constructor sets the range (getTime)
-  startCreatedTime = '';
-  // Stryker disable next-line StringLiteral: the constructor sets the range (getTime)
-  endCreatedTime = '';
-  // Stryker disable next-line StringLiteral: the constructor sets the range (getTime)
-  popStartTime = '';
-  // Stryker disable next-line StringLiteral: the constructor sets the range (getTime)
-  popEndTime = '';
+  startCreatedTime: string;
+  endCreatedTime: string;
+  popStartTime: string;
+  popEndTime: string;
   searchType: string = '保价单号';
   searchText = '';
   searchList: Policy[] = [];
@@ -75,7 +69,9 @@ export class ValuationController extends Controller {
     super();
     this.pageType = pageType;
     this.loader = new PagedLoader<Policy>({ pageSize: PAGE_SIZE, fetch: (page) => this.fetchPage(page), onChange: () => this.update() });
-    this.getTime();
+    const { begin, end } = defaultRange();
+    this.startCreatedTime = this.popStartTime = begin;
+    this.endCreatedTime = this.popEndTime = end;
   }
 
   override onInit(): void {
@@ -84,7 +80,6 @@ export class ValuationController extends Controller {
 
   override onClose(): void {
     this.loader.dispose();
-    // Stryker disable next-line UpdateOperator: any step of the counter outdates the searches under way
     this.searchSeq++;
   }
 
@@ -214,7 +209,6 @@ export class ValuationController extends Controller {
 
   /** One page of 20 by the keyword under the chosen type; the reply replaces the rows found. */
   private async search(): Promise<void> {
-    // Stryker disable next-line UpdateOperator: any step of the counter tells the newest search apart
     const seq = ++this.searchSeq;
     const apply = (rows: Policy[]) => {
       if (seq !== this.searchSeq || this.closed) return;
@@ -230,7 +224,6 @@ export class ValuationController extends Controller {
 
   /** Leaving the search page: its rows, type and keyword go, and the list is served again. */
   clearSearCondition(): void {
-    // Stryker disable next-line UpdateOperator: any step of the counter outdates the searches under way
     this.searchSeq++;
     this.searchList = [];
     this.searchType = '保价单号';
@@ -260,8 +253,8 @@ export class ValuationController extends Controller {
     if (!row) return;
     row.isCheack = row.isCheack !== true;
     // Ticking rows one by one never turns "全选" on.
-    // Stryker disable next-line MethodExpression,ConditionalExpression: while "全选" is on every payable row is ticked, so after a tick every and some agree
-    if (row.isCheack !== true || !this.dataList.filter(isPayable).every((r) => r.isCheack === true)) this.isSelectAll = false;
+    // While "全选" is on every payable row is ticked already, so only an untick can change it.
+    if (row.isCheack !== true) this.isSelectAll = false;
     this.update();
   }
 

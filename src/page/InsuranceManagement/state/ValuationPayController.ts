@@ -83,7 +83,6 @@ export class ValuationPayController extends Controller {
   override onClose(): void {
     // Nothing of the password outlives the page.
     this.password = '';
-    // Stryker disable next-line UpdateOperator: any step of the counter outdates the check under way
     this.checkSeq++;
   }
 
@@ -114,7 +113,6 @@ export class ValuationPayController extends Controller {
 
   /** Whether the user has a pay password; a failed check changes nothing and says nothing. */
   async getCheckPassword(): Promise<void> {
-    // Stryker disable next-line UpdateOperator: any step of the counter tells the newest check apart
     const seq = ++this.checkSeq;
     try {
       const reply = await getPassword();

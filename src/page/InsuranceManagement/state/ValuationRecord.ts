@@ -6,7 +6,6 @@ export type Policy = Record<string, unknown>;
 
 export const POLICY_LIST_PATH = 'financial/financial/insurance/priceinsure/web/company-price-insures';
 export const POLICY_DETAIL_PATH = 'financial/financial/insurance/priceinsure/web/company-price-insure';
-// Stryker disable next-line StringLiteral: read once when the module loads, which a run over shared modules cannot switch; planted by hand, the download test fails
 export const POLICY_DOWNLOAD_PATH = 'financial/financial/insurance/priceinsure/web/priceinsure_company_download';
 export const PREPAY_PATH = 'financial/financial/insurance/priceinsurePay/web/prepayPriceInsure';
 export const PAY_PATH = 'financial/financial/insurance/priceinsurePay/web/payPriceInsure';

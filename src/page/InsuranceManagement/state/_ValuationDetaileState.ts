@@ -18,7 +18,6 @@ export const PREVIEW_FAILED = '暂未获取到加载资源，预览报价单失�
 export const DOWNLOAD_GUARD_MS = 60_000;
 
 /** The colour of each policy state. */
-// Stryker disable StringLiteral: tables read once when the module loads, which a run over shared modules cannot switch; the state, row and heading tests read every text (planted by hand, they fail)
 export const EFFECT_COLORS: Readonly<Record<number, string>> = {
   1: '#59ad2b',
   2: 'var(--color-orange)',
@@ -68,7 +67,6 @@ export const SECTIONS: readonly { title: string; rows: readonly RowSpec[] }[] = 
     ],
   },
 ];
-// Stryker restore StringLiteral
 
 /** One row: label, a tab, the value (or its stand-in), the unit. */
 export function rowText(detail: PolicyDetail, row: RowSpec): string {

@@ -16,7 +16,6 @@ export async function companyInsureCheck(action: Action, record: InsuranceRecord
   await action.guard(async () => {
     if (!orgId) {
       Toast.showTip(NOT_INSURABLE);
-      // Stryker disable next-line StringLiteral: the outcome is not read; the form opens only with an offer
       return 'failed';
     }
     return request(() => HttpUtils.get<unknown>(INSURE_INFO_PATH, { companyOrgId: orgId, goodsTypeId: record.goodsTypeId ?? '' }), {
