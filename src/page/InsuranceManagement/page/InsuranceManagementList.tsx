@@ -6,7 +6,8 @@ import { openFilterDrawer } from '@/page/InsuranceManagement/component/FilterDra
 import { InsuranceManagementListItem } from '@/page/InsuranceManagement/component/InsuranceManagementListItem';
 import { ListSearchBar } from '@/page/InsuranceManagement/component/ListSearchBar';
 import { checkTime, InsuranceManagentListLogic } from '@/page/InsuranceManagement/state/InsuranceManagentListLogic';
-import { currentOrgId, SUCCESS, type InsuranceRecord } from '@/page/InsuranceManagement/state/InsuranceRecord';
+import type { InsurableOrder } from '@/page/InsuranceManagement/request/insuranceRecords';
+import { currentOrgId, SUCCESS } from '@/page/InsuranceManagement/state/InsuranceRecord';
 import styles from './ListPage.module.css';
 
 function openDrawer(logic: InsuranceManagentListLogic) {
@@ -43,7 +44,7 @@ export default function InsuranceManagementList() {
     });
     if (result === SUCCESS && !logic.closed) void logic.onRefresh();
   };
-  const clickInsurance = (record: InsuranceRecord) => void logic.getCompanyInsureInfo(record, currentOrgId());
+  const clickInsurance = (record: InsurableOrder) => void logic.getCompanyInsureInfo(record, currentOrgId());
 
   return (
     <div className={styles.page}>

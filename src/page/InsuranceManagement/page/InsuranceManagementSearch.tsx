@@ -4,7 +4,8 @@ import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { InsuranceManagementListItem } from '@/page/InsuranceManagement/component/InsuranceManagementListItem';
 import { NumberSearchBar } from '@/page/InsuranceManagement/component/NumberSearchBar';
 import { InsuranceManagentSearchLogic } from '@/page/InsuranceManagement/state/InsuranceManagentSearchLogic';
-import { currentOrgId, SUCCESS, type InsuranceRecord } from '@/page/InsuranceManagement/state/InsuranceRecord';
+import type { InsurableOrder } from '@/page/InsuranceManagement/request/insuranceRecords';
+import { currentOrgId, SUCCESS } from '@/page/InsuranceManagement/state/InsuranceRecord';
 import styles from './ListPage.module.css';
 
 /** Finds insurable orders by one number, within the list's dates and filter. */
@@ -13,7 +14,7 @@ export default function InsuranceManagementSearch() {
   const logic = useController(InsuranceManagentSearchLogic, () => new InsuranceManagentSearchLogic(args));
   useRebuild(logic);
 
-  const clickInsurance = (record: InsuranceRecord) => {
+  const clickInsurance = (record: InsurableOrder) => {
     const orgId = currentOrgId();
     if (orgId === '') return;
     void logic.getCompanyInsureInfo(record, orgId);

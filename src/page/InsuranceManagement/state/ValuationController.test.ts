@@ -7,7 +7,9 @@ import { control } from '../../../../sandbox/lib/control';
 import { policyNo } from '../../../../sandbox/data/insurance';
 import { PayConfirm } from '../component/PayConfirm';
 import { dialogTipInfor, ValuationController } from './ValuationController';
-import { isPayable, POLICY_LIST_PATH, premiumAmount, premiumText, withDecimal, type Policy } from './ValuationRecord';
+import type { Policy } from '../request/insuranceRecords';
+import { POLICY_LIST_PATH } from '../request/request';
+import { isPayable, premiumAmount, premiumText, withDecimal } from './ValuationRecord';
 import { queriesTo } from '@/test/calls';
 
 withSandbox();
@@ -32,7 +34,7 @@ describe('policy record', () => {
     [{ businessStatus: 1, effectStatus: 2, payStatus: 1 }, false],
     [{ businessStatus: '2', effectStatus: 2, payStatus: 1 }, false],
   ])('%o payable: %s', (row, payable) => {
-    expect(isPayable(row)).toBe(payable);
+    expect(isPayable(row as Policy)).toBe(payable);
   });
 
   it.each([
@@ -51,8 +53,8 @@ describe('policy record', () => {
     [{ priceInsureMoney: true }, 'true', null],
     [{ priceInsureMoney: 'Infinity' }, 'Infinity', null],
   ])('%o shows %s and adds %s', (row, shown, amount) => {
-    expect(premiumText(row)).toBe(shown);
-    const sum = premiumAmount(row);
+    expect(premiumText(row as Policy)).toBe(shown);
+    const sum = premiumAmount(row as Policy);
     expect(sum === null ? null : sum.toString()).toBe(amount);
   });
 

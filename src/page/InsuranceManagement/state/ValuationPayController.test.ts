@@ -11,7 +11,8 @@ import { payBatches, policyId, pricePolicies } from '../../../../sandbox/data/in
 import { SEEDED_PAY_PASSWORD } from '../../../../sandbox/data/wallet';
 import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
 import { PAID_TIP, policiesPaid, showGroup, ValuationPayController } from './ValuationPayController';
-import { PAY_PATH, POLICY_DETAIL_PATH, PREPAY_PATH } from './ValuationRecord';
+import type { Id, PayGroup } from '../request/insuranceRecords';
+import { PAY_PATH, POLICY_DETAIL_PATH, PREPAY_PATH } from '../request/request';
 import { callsTo } from '@/test/calls';
 
 withSandbox();
@@ -20,7 +21,7 @@ const overlays = onInsuranceDay('13703710010');
 
 const zhongyuan = (...n: number[]) => n.map((i) => policyId('zhongyuan', i));
 
-async function opened(ids: unknown[]): Promise<ValuationPayController> {
+async function opened(ids: Id[]): Promise<ValuationPayController> {
   const c = new ValuationPayController({ priceInsureIds: ids });
   c.onInit();
   await vi.waitFor(() => expect((callsTo(PREPAY_PATH).length > 0)).toBe(true));
@@ -41,7 +42,7 @@ describe('payment groups', () => {
   });
 
   it.each([[{ amt: 1 }], [{ walletMoney: 1 }], [{ amt: 'x', walletMoney: 1 }]])('%o cannot be read', (group) => {
-    expect(showGroup(group)).toBeNull();
+    expect(showGroup(group as PayGroup)).toBeNull();
   });
 
   it('a batch per centre of five at most, in the order the ids came', async () => {
@@ -156,7 +157,7 @@ describe('the payment page', () => {
     c.onInit();
     expect(asked.map((s) => s.mock.calls.length)).toEqual([0, 0]);
     expect([c.priceInsureIds, c.isLoaded, c.isUnfold, c.isShowTop, c.isCipher, c.isSetPassword, c.payGroups, c.showGroups, c.password]).toEqual([[], false, false, false, true, true, [], [], '']);
-    expect(new ValuationPayController({ priceInsureIds: 'x' }).priceInsureIds).toEqual([]);
+    expect(new ValuationPayController({ priceInsureIds: 'x' } as never).priceInsureIds).toEqual([]);
     await Promise.resolve();
     expect(callsTo(PREPAY_PATH)).toEqual([]);
   });
