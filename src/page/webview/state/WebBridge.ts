@@ -53,6 +53,7 @@ export function telNumberOf(url: string): string | null {
 /** Reads a message posted by a page; null for anything that is not one of the bridge's. */
 export function readBridgeMessage(data: unknown): BridgeMessage | null {
   if (!data || typeof data !== 'object') return null;
+  // A posted message is outside input: read key by key, each checked before use.
   const d = data as Record<string, unknown>;
   if (typeof d.channel === 'string') return { kind: 'channel', channel: d.channel, message: typeof d.message === 'string' ? d.message : '' };
   if (d.type === 'location' && typeof d.href === 'string') return { kind: 'location', href: d.href };
