@@ -31,17 +31,21 @@ async function opened(ids: Id[]): Promise<ValuationPayController> {
 
 describe('payment groups', () => {
   it.each([
-    [{ settleCenterName: '郑州结算中心', amt: 20, num: 2, payAccountName: '河南中原', walletMoney: 20 }, '20', '20'],
-    [{ settleCenterName: '洛阳结算中心', amt: 27.5, num: 2, payAccountName: '河南中原', walletMoney: 0 }, '27.5', '余额不足，无法支付'],
-    [{ amt: '12.50', num: 1, walletMoney: '100' }, '12.50', '100'],
-  ])('%o', (group, amount, balance) => {
+    ['a balance that just covers the amount', { settleCenterName: '郑州结算中心', amt: 20, num: 2, payAccountName: '河南中原', walletMoney: 20 }, '20', '20'],
+    ['a balance below the amount', { settleCenterName: '洛阳结算中心', amt: 27.5, num: 2, payAccountName: '河南中原', walletMoney: 0 }, '27.5', '余额不足，无法支付'],
+    ['figures as text, names absent', { amt: '12.50', num: 1, walletMoney: '100' }, '12.50', '100'],
+  ])('%s: amount %s, balance %s', (_name, group, amount, balance) => {
     const shown = showGroup(group)!;
     expect(shown.map(([label]) => label)).toEqual(['结算中心', '付款金额', '合并笔数', '付款账户', '可用余额']);
     expect(shown[1][1]).toBe(`${amount}元`);
     expect(shown[4][1]).toBe(balance);
   });
 
-  it.each([[{ amt: 1 }], [{ walletMoney: 1 }], [{ amt: 'x', walletMoney: 1 }]])('%o cannot be read', (group) => {
+  it.each([
+    ['a group without a balance', { amt: 1 }],
+    ['a group without an amount', { walletMoney: 1 }],
+    ['a group whose amount is no number', { amt: 'x', walletMoney: 1 }],
+  ])('%s cannot be read', (_name, group) => {
     expect(showGroup(group as PayGroup)).toBeNull();
   });
 
