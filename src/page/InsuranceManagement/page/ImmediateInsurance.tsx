@@ -12,6 +12,7 @@ import type { DeductibleOption } from '@/page/InsuranceManagement/request/insura
 import { ImmediateInsuranceLogic } from '@/page/InsuranceManagement/state/ImmediateInsuranceLogic';
 import { field } from '@/page/InsuranceManagement/state/InsuranceRecord';
 import { displayText } from '@/http/DisplayText';
+import frame from '@/style/PageFrame.module.css';
 import styles from './ImmediateInsurance.module.css';
 
 const formatters = [new PrecisionLimitFormatter(2, '[0-9.]')];
@@ -80,7 +81,7 @@ export default function ImmediateInsurance() {
   const enabled = logic.canConfirm;
 
   return (
-    <div className={styles.page}>
+    <div className={frame.whitePage}>
       <AppBar title="立即保价" onBack={() => Nav.back()} />
       <div ref={scrollRef} className={styles.scroll} onClick={tapOutside}>
         <TextShow label="保价人名称" value={logic.insurerName} />

@@ -8,7 +8,7 @@ import { ListSearchBar } from '@/page/InsuranceManagement/component/ListSearchBa
 import { checkTime, InsuranceManagentListLogic } from '@/page/InsuranceManagement/state/InsuranceManagentListLogic';
 import type { InsurableOrder } from '@/page/InsuranceManagement/request/insuranceRecords';
 import { currentOrgId, SUCCESS } from '@/page/InsuranceManagement/state/InsuranceRecord';
-import styles from './ListPage.module.css';
+import frame from '@/style/PageFrame.module.css';
 
 function openDrawer(logic: InsuranceManagentListLogic) {
   openFilterDrawer(logic, () => ({
@@ -47,7 +47,7 @@ export default function InsuranceManagementList() {
   const clickInsurance = (record: InsurableOrder) => void logic.getCompanyInsureInfo(record, currentOrgId());
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <ListSearchBar hint="搜索托运单号/承运单号" onBack={() => Nav.back()} onSearch={() => void openSearch()} onFilter={() => openDrawer(logic)} />
       <RefreshListView
         {...loader.listProps()}

@@ -6,7 +6,7 @@ import { NumberSearchBar } from '@/page/InsuranceManagement/component/NumberSear
 import { InsuranceManagentSearchLogic } from '@/page/InsuranceManagement/state/InsuranceManagentSearchLogic';
 import type { InsurableOrder } from '@/page/InsuranceManagement/request/insuranceRecords';
 import { currentOrgId, SUCCESS } from '@/page/InsuranceManagement/state/InsuranceRecord';
-import styles from './ListPage.module.css';
+import frame from '@/style/PageFrame.module.css';
 
 /** Finds insurable orders by one number, within the list's dates and filter. */
 export default function InsuranceManagementSearch() {
@@ -21,7 +21,7 @@ export default function InsuranceManagementSearch() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <NumberSearchBar
         types={logic.searchTypes}
         type={logic.searchType}
