@@ -5,8 +5,8 @@ import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { DESIGNATE_CARRIER_PATH } from '../request/request';
 import { DesignatedData, PICK_FAILED, PICKED, SWITCH_PANEL } from './DesignatedData';
-import { callsTo } from './testForm';
-import { FORM_PAGES, onRoute, setUpPageTests } from './pageTesting';
+import { callsTo } from '@/test/calls';
+import { FORM_PAGES, onRoute, setUpPageTests } from '@/test/push';
 
 withSandbox();
 const t = setUpPageTests(FORM_PAGES);

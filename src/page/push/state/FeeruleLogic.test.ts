@@ -7,9 +7,10 @@ import { control } from '../../../../sandbox/lib/control';
 import { FEE_RULE_PATH } from '../request/request';
 import { AddFeeruleLogic } from './AddFeeruleLogic';
 import { FeeruleLogic } from './FeeruleLogic';
-import { openPage, settle, setUpPageTests } from './pageTesting';
 import { RulesManagementDetailsLogic } from './RulesManagementDetailsLogic';
-import { callsTo } from './testForm';
+import { callsTo } from '@/test/calls';
+import { openPage, setUpPageTests } from '@/test/push';
+import { repliesIn } from '@/test/replies';
 
 withSandbox();
 const t = setUpPageTests(['/RulesManagement', '/AddRulesManagement', '/RulesManagementDetails']);
@@ -18,7 +19,7 @@ const ruleCalls = (method: string) => callsTo(FEE_RULE_PATH).filter((c) => c.met
 
 async function list(args?: unknown) {
   const opened = openPage('/RulesManagement', args, () => new FeeruleLogic());
-  await settle();
+  await repliesIn();
   return opened;
 }
 
@@ -53,7 +54,7 @@ describe('the fee-rule list', () => {
 async function editor(id?: string) {
   await list();
   const opened = openPage('/AddRulesManagement', id, () => new AddFeeruleLogic());
-  await settle();
+  await repliesIn();
   return opened.logic;
 }
 
@@ -100,13 +101,13 @@ describe('the details of a rule', () => {
   it('a rounding code outside 0–6 leaves 无; the other parts read as words', async () => {
     feeRules()[4].feeRelationList[0].ruleMode = 9;
     const logic = details('1804000000000000005');
-    await settle();
+    await repliesIn();
     expect([logic.wipeZeroTitle, logic.goodsDamageText, logic.damageAmounts, logic.increaseTonsText, logic.tonsAmounts]).toEqual(['无', '接受固定货损', '1', '接受比例涨吨', '0.5']);
   });
 
   it('every part of a full rule reaches its row', async () => {
     const logic = details('1804000000000000006');
-    await settle();
+    await repliesIn();
     expect({ ...logic }).toMatchObject({
       ruleTemplateName: '短途固定',
       goodsDamageText: '接受固定货损',
@@ -129,7 +130,7 @@ describe('the details of a rule', () => {
 
   it('without an id nothing is asked and the rows keep their first texts', async () => {
     const logic = details('');
-    await settle();
+    await repliesIn();
     expect(callsTo(FEE_RULE_PATH)).toHaveLength(0);
     expect([logic.ruleTemplateName, logic.goodsDamageText, logic.wipeZeroTitle]).toEqual(['', '接受全部货损', '无']);
   });

@@ -8,7 +8,8 @@ import { PushAccounts } from '../../../../sandbox/data/push';
 import { DISPATCH_CONFIG_PATH, FEE_RULE_PATH, GOODS_LIST_PATH, RESTRICTED_PATH, SOURCE_CODE_PATH } from '../request/request';
 import { BidderType, LimitAcceptOrder, LimitSourceType, option, PushType, Requirements, SettleTime, SourceType, Unit, WhyFarther } from './PushEnums';
 import { PushLogic } from './PushLogic';
-import { callsTo, setUpFormTests } from './testForm';
+import { callsTo } from '@/test/calls';
+import { setUpFormTests } from '@/test/push';
 
 withSandbox();
 const t = setUpFormTests();

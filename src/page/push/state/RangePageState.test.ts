@@ -8,13 +8,14 @@ import { _EditRangeChargingState } from './_EditRangeChargingState';
 import { _EditRangeFreightState } from './_EditRangeFreightState';
 import { _SetEffectiveRangeChargingState } from './_SetEffectiveRangeChargingState';
 import { _SetEffectiveRangeFreightState } from './_SetEffectiveRangeFreightState';
-import { openPage, settle, setUpPageTests } from './pageTesting';
 import { Unit } from './PushEnums';
 import { PushLogic } from './PushLogic';
 import { PushSelectDownLogic } from './PushSelectDownLogic';
 import type { Row } from './PushState';
 import { readTime, type RangePageState } from './RangePageState';
-import { callsTo } from './testForm';
+import { callsTo } from '@/test/calls';
+import { openPage, setUpPageTests } from '@/test/push';
+import { repliesIn } from '@/test/replies';
 
 withSandbox();
 const t = setUpPageTests(['/SetEffectiveRangeCharging', '/EditRangeCharging', '/SetEffectiveRangeFreight', '/EditRangeFreight']);
@@ -33,13 +34,13 @@ const PAGES = {
 async function page<K extends keyof typeof PAGES>(kind: K, args: Row = {}) {
   const [name, create] = PAGES[kind];
   const opened = openPage(name, args, create as () => ReturnType<(typeof PAGES)[K][1]>);
-  await settle();
+  await repliesIn();
   return opened;
 }
 
 /** The tip of a confirm, or the result it handed back. */
 async function confirm(p: { logic: RangePageState; result: Promise<unknown> }): Promise<unknown> {
-  t.tips = [];
+  t.tips.length = 0;
   return p.logic.onBack() ? await p.result : t.tips[0];
 }
 
@@ -174,7 +175,7 @@ describe('rows', () => {
       [now, now],
     ]);
     // A plain page asks the platform's time once, on opening; a confirmed pick fills the box.
-    await settle();
+    await repliesIn();
     expect(callsTo(CURRENT_TIME_PATH).length).toBe(asked);
     picker.mock.calls[1][3](new Date(2026, 11, 29, 8, 0, 0));
     expect(logic.timeObjectList[0]).toMatchObject({ feeRuleEffectedTime: '2026-12-28 08:00:00', feeRuleExpiredTime: '2026-12-29 08:00:00', feeRuleInfoName: '钢材全收' });
@@ -268,7 +269,7 @@ describe('stored ranges on a tracking page', () => {
     expect([t.tips, logic.timeObjectList.length]).toEqual([['当前计费规则区间已生效，无法删除'], 1]);
     expect(logic.isRunning(logic.timeObjectList[0])).toBe(true);
     // Each tap on a box asked the platform's time, the refused one too.
-    await settle();
+    await repliesIn();
     expect(callsTo(CURRENT_TIME_PATH).length - asked).toBe(2);
   });
 
@@ -386,7 +387,7 @@ describe('stored ranges on a tracking page', () => {
 
 describe('choosing a rule for a row', () => {
   const ruleOf = async (logic: _SetEffectiveRangeChargingState, name: string) => {
-    await settle();
+    await repliesIn();
     return logic.rules.find((r) => r.ruleTemplateName === name)!;
   };
 
@@ -425,14 +426,14 @@ describe('choosing a rule for a row', () => {
     const own = await page('setFee');
     expect(Controllers.tryFind(PushSelectDownLogic)).toBe(own.logic.selectDown);
     Nav.back();
-    await settle();
+    await repliesIn();
     expect(Controllers.tryFind(PushSelectDownLogic)).toBe(undefined);
     const formDropDown = Controllers.put(new PushSelectDownLogic(), { permanent: true });
     formDropDown.callback(document.createElement('div'), 40, () => null);
     const { logic } = await page('setFee');
     expect(Controllers.tryFind(PushLogic)).toBe(logic.pushLogic);
     Nav.back();
-    await settle();
+    await repliesIn();
     expect([Controllers.tryFind(PushLogic), formDropDown.overlayEntry]).toEqual([undefined, null]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '@/test/nativeHost';
+import { repliesIn } from '@/test/replies';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { Addresses } from '../../../../sandbox/data/push';
@@ -7,7 +7,7 @@ import { CONTACT_PATH } from '../request/request';
 import { addressOf } from './addresses';
 import type { PushLogic } from './PushLogic';
 import type { AddressMap } from './PushState';
-import { formOf, setUpFormTests } from './testForm';
+import { formOf, setUpFormTests } from '@/test/push';
 
 withSandbox();
 const t = setUpFormTests();
@@ -136,7 +136,7 @@ describe('address books and distance', () => {
     let fail: (e: Error) => void = () => {};
     t.host.setReply('Distance', () => new Promise<string>((_r, reject) => (fail = reject)));
     const slow = logic.setDelivery(Addresses.taiyuan);
-    await settle();
+    await repliesIn();
     t.host.setReply('Distance', '523');
     await logic.setDelivery(Addresses.ordos);
     fail(new Error('距离服务不可用'));

@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
 import { Controllers } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { callsTo } from '@/test/calls';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
+import { captureOverlays } from '@/test/tips';
 import { control } from '../../../../sandbox/lib/control';
 import { feeRule, feeRules, GoodsTypes, PushAccounts, sourceCodes } from '../../../../sandbox/data/push';
 import { Unit } from './PushEnums';
@@ -11,18 +13,13 @@ import { PushLogic } from './PushLogic';
 
 withSandbox();
 
-let tips: string[];
+const overlays = captureOverlays();
 
 beforeEach(() => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
   Controllers.put(new GlobalLogic(), { permanent: true });
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   Controllers.resetForTests();
 });
 
@@ -32,7 +29,6 @@ const FEE_RULES = 'goods/goodssource/feerule/web/feerule/';
 const SOURCE_CODES = 'goods/goodssource/goodssourcegroup/web/goodssourcegroup/';
 const DISPATCH = 'goods/config/dispatch/query/getDispatchConfigByCurrentUser';
 
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 const names = (rows: Record<string, unknown>[]) => rows.map((r) => r.name);
 
 async function formOf(mobile: string): Promise<PushLogic> {
@@ -67,18 +63,18 @@ describe('goods-name catalogue', () => {
     logic.loseFocus();
     expect(logic.isNewGoodsName).toBe(true);
     await logic.saveGoodsName();
-    expect(tips).toEqual(['保存成功']);
+    expect(overlays.tips).toEqual(['保存成功']);
     expect(logic.isNewGoodsName).toBe(false);
     expect(logic.state.goodsId).not.toBe('');
     await logic.saveGoodsName();
-    expect(tips[1]).toBe('该货物名称已存在');
+    expect(overlays.tips[1]).toBe('该货物名称已存在');
   });
 
   it('asks for a goods type before saving a name', async () => {
     const logic = await formOf(PushAccounts.general);
     logic.setGoodsName('无烟煤', '');
     await logic.saveGoodsName();
-    expect(tips).toEqual(['请选择货物类型']);
+    expect(overlays.tips).toEqual(['请选择货物类型']);
     expect(callsTo('goods/goodssource/goods/web/goods/')).toHaveLength(0);
   });
 
@@ -94,7 +90,7 @@ describe('goods-name catalogue', () => {
     expect([names(logic.goodsNameList), names(logic.goodsNameSuggestions)]).toEqual([listed, listed]);
   });
 
-  it('saves a name with the confirmation the server asks for, and tips no reply message that is no text', async () => {
+  it('saves a name with the confirmation the server asks for, and overlays.tips no reply message that is no text', async () => {
     const logic = await formOf(PushAccounts.general);
     logic.state.goodsTypeId = GoodsTypes.steel.id;
     logic.setGoodsName('无烟煤', '');
@@ -102,7 +98,7 @@ describe('goods-name catalogue', () => {
     await logic.saveGoodsName();
     const [save] = callsTo(GOODS_NAME);
     expect(save.query).toEqual({ name: '无烟煤', goodsTypeId: GoodsTypes.steel.id, confirmCheck: 'true' });
-    expect(tips).toEqual([]);
+    expect(overlays.tips).toEqual([]);
     expect(callsTo(GOODS_LIST)).toHaveLength(1);
   });
 
@@ -136,7 +132,7 @@ describe('fee rules', () => {
     await logic.getFeeruleList();
     control.addRule({ path: 'goods/goodssource/feerule/web/feerule/', code: '09999999', message: '系统繁忙', times: 1 });
     await logic.feeruleOnLoading();
-    expect([logic.feeRuleRefreshController.footerStatus, logic.feeRulePage, tips]).toEqual(['failed', 1, ['系统繁忙']]);
+    expect([logic.feeRuleRefreshController.footerStatus, logic.feeRulePage, overlays.tips]).toEqual(['failed', 1, ['系统繁忙']]);
     await logic.feeruleOnLoading();
     expect(callsTo('goods/goodssource/feerule/web/feerule/').map((c) => c.query.current)).toEqual(['1', '2', '2']);
   });
@@ -185,11 +181,11 @@ describe('fee rules', () => {
   it.each([
     ['a refusal whose message is no text', { code: '09999999', message: { text: '系统繁忙' } }, 'failed'],
     ['a success without data', { code: '00000000', message: '', data: null }, 'noMore'],
-  ])('%s lists no rule and tips nothing', async (_case, body, footer) => {
+  ])('%s lists no rule and overlays.tips nothing', async (_case, body, footer) => {
     const logic = await formOf(PushAccounts.general);
     control.addRule({ path: FEE_RULES, body, times: 1 });
     await logic.getFeeruleList();
-    expect([logic.feeRuleList, logic.feeRuleRefreshController.footerStatus, tips]).toEqual([[], footer, []]);
+    expect([logic.feeRuleList, logic.feeRuleRefreshController.footerStatus, overlays.tips]).toEqual([[], footer, []]);
   });
 
   it.each([

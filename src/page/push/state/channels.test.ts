@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
-import { settle } from '@/test/nativeHost';
+import { repliesIn } from '@/test/replies';
 import { control } from '../../../../sandbox/lib/control';
 import { Addresses, PushAccounts } from '../../../../sandbox/data/push';
 import { PUBLISH_PATH } from '../request/request';
 import { SourceMode, Unit, option } from './PushEnums';
 import type { PushLogic } from './PushLogic';
-import { callsTo, completeForm, formOf, setUpFormTests } from './testForm';
+import { callsTo } from '@/test/calls';
+import { completeForm, formOf, setUpFormTests } from '@/test/push';
 
 withSandbox();
 const t = setUpFormTests();
@@ -313,7 +314,7 @@ describe('addresses and distance', () => {
     let release: (v: string) => void = () => {};
     t.host.setReply('Distance', () => new Promise<string>((r) => (release = r)));
     const slow = logic.setTakeDelivery(Addresses.tianjin);
-    await settle();
+    await repliesIn();
     const first = release;
     t.host.setReply('Distance', '523');
     await logic.setTakeDelivery(Addresses.tangshan);
@@ -332,7 +333,7 @@ describe('addresses and distance', () => {
     await logic.checkPlatformRestre();
     expect(logic.selectorRecommendList).toHaveLength(1);
     await logic.setTakeDelivery(Addresses.tangshan);
-    await settle();
+    await repliesIn();
     expect([logic.selectorRecommendList, logic.state.releaseChannels[1].selectNum, logic.state.channel]).toEqual([[], 0, 2]);
   });
 
@@ -346,7 +347,7 @@ describe('addresses and distance', () => {
     logic.setConfirmCar(['4.2', '6.8', '9.6'], '15', '高栏');
     expect(logic.selectorRecommendList).toHaveLength(1);
     logic.setConfirmCar(['4.2'], '15', '高栏');
-    await settle();
+    await repliesIn();
     expect(logic.selectorRecommendList).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { feeRule } from '../../../../sandbox/data/push';
 import { choosePriceUnit, chooseSettleWay, estimate, NOW_PAY_REFUSED, refusesNowPay, refusesTotalPrice, ruleFromPicker, takeRule, TOTAL_PRICE_REFUSED, withoutTrailingPoint } from './costChecks';
 import { SourceMode, Unit } from './PushEnums';
 import type { Row } from './PushState';
-import { formOf, setUpFormTests } from './testForm';
+import { formOf, setUpFormTests } from '@/test/push';
 
 withSandbox();
 const t = setUpFormTests();

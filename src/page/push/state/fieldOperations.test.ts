@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/component/Toast';
 import { Controllers } from '@/framework';
+import { captureOverlays } from '@/test/tips';
 import { PushType, Requirements, SettleTime, SourceMode, SourceType, Unit, UnitExtension, WhyFarther } from './PushEnums';
 import { costUnitsFor } from './fieldOperations';
 import { PushLogic } from './PushLogic';
 import { PushState } from './PushState';
 
-let tips: string[];
+const overlays = captureOverlays();
 let logic: PushLogic;
 
 beforeEach(() => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-12-26T08:30:41+08:00'));
   logic = new PushLogic();
@@ -21,7 +19,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
   Controllers.resetForTests();
 });
 
@@ -197,23 +194,23 @@ describe('quantities of an edited source', () => {
   it('warns when the new 承运数量 leaves no stock, and keeps it', () => {
     editing('3');
     logic.setDispatchUnitNum('3');
-    expect(tips).toEqual(['当前货源已被承接3车,剩余库存1车,请至少保留1车库存!']);
+    expect(overlays.tips).toEqual(['当前货源已被承接3车,剩余库存1车,请至少保留1车库存!']);
     expect(logic.state.rationAmount).toBe('3');
     logic.setAtionsUnit(Unit.entries);
     logic.setDispatchUnitNum(' 2 ');
-    expect(tips[1]).toBe('当前货源已被承接3个,剩余库存1个,请至少保留1个库存!');
+    expect(overlays.tips[1]).toBe('当前货源已被承接3个,剩余库存1个,请至少保留1个库存!');
   });
 
   it.each(['4', '', '0', '2.5'])('says nothing for %j', (typed) => {
     editing('3');
     logic.setDispatchUnitNum(typed);
-    expect(tips).toEqual([]);
+    expect(overlays.tips).toEqual([]);
   });
 
   it('a new source is never checked', () => {
     logic.routeArguments = { data: { takeOrderQuantity: '3' } };
     logic.setDispatchUnitNum('1');
-    expect(tips).toEqual([]);
+    expect(overlays.tips).toEqual([]);
   });
 
   it('containers keep one quantity in both fields', () => {
@@ -229,11 +226,11 @@ describe('times', () => {
   it('refuses a 货源生效时间 in the past and accepts an empty one as at once', () => {
     logic.setSourceTime('2026-12-26 09:00:00');
     logic.setSourceTime('2026-12-26 08:29:40');
-    expect(tips).toEqual(['货源生效时间不能早于当前系统时间']);
+    expect(overlays.tips).toEqual(['货源生效时间不能早于当前系统时间']);
     expect(logic.state.takingEffectTime).toBe('2026-12-26 09:00:00');
     // The picker's own start (now, to the second) confirmed unchanged a moment later is now.
     logic.setSourceTime(new Date('2026-12-26T08:30:11+08:00'));
-    expect([tips.length, logic.state.takingEffectTime]).toEqual([1, '2026-12-26 08:30:11']);
+    expect([overlays.tips.length, logic.state.takingEffectTime]).toEqual([1, '2026-12-26 08:30:11']);
     logic.setSourceTime('2026-12-26 08:00:00', { setType: 1 });
     expect(logic.state.takingEffectTime).toBe('2026-12-26 08:00:00');
     logic.setSourceTime('');
@@ -249,7 +246,7 @@ describe('times', () => {
     logic.setBidderTime('报价结束时间', '2026-12-27 10:00:00');
     expect([logic.bidEndAfterLoadTime, logic.bidEndAfterValidTime]).toEqual([true, true]);
     logic.setBidderTime('报价结束时间', '2026-12-27 09:59:00');
-    expect(tips).toEqual(['报价结束时间不得早于报价开始时间!']);
+    expect(overlays.tips).toEqual(['报价结束时间不得早于报价开始时间!']);
     expect(logic.state.bidEndTime).toBe('2026-12-27 10:00:00');
     logic.setEndTime('2026-12-28 18:00:00');
     expect(logic.bidEndAfterValidTime).toBe(false);
@@ -407,13 +404,13 @@ describe('quantities, names and rules', () => {
     logic.pushType = PushType.editALL;
     logic.routeArguments = { type: 'edit', data: { takeOrderQuantity: taken } };
     logic.setDispatchUnitNum(typed);
-    expect(tips).toEqual([tip]);
+    expect(overlays.tips).toEqual([tip]);
   });
 
   it('an edit without its source data checks nothing; clearing the quantity redraws the form', () => {
     logic.pushType = PushType.editALL;
     logic.setDispatchUnitNum('1');
-    expect(tips).toEqual([]);
+    expect(overlays.tips).toEqual([]);
     logic.routeArguments = { type: 'edit', data: { takeOrderQuantity: 3 } };
     const before = logic.version();
     logic.setDispatchUnitNum('');

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
-import { settle } from '@/test/nativeHost';
+import { repliesIn } from '@/test/replies';
 import { Addresses, EARTHWORK_COMPANY, PushAccounts, SourceIds } from '../../../../sandbox/data/push';
 import { templateListItem, templates } from '../../../../sandbox/data/template';
 import { formSources } from '../../../../sandbox/data/sources';
@@ -18,7 +18,8 @@ import {
   WhyFarther,
 } from './PushEnums';
 import type { PushArguments } from './PushLogic';
-import { callsTo, formOf, setUpFormTests } from './testForm';
+import { callsTo } from '@/test/calls';
+import { formOf, setUpFormTests } from '@/test/push';
 
 withSandbox();
 const t = setUpFormTests();
@@ -29,7 +30,7 @@ async function opened(type: NonNullable<PushArguments['type']>, which: keyof Ret
   const logic = await formOf({ type, data });
   await logic.getGoodsLists();
   await logic.setGoodsData(data, false);
-  await settle();
+  await repliesIn();
   return logic;
 }
 
@@ -241,7 +242,7 @@ describe('a record with every field', () => {
     const logic = await formOf({ type: 'edit', data: record });
     await logic.getGoodsLists();
     await logic.setGoodsData(record, false);
-    await settle();
+    await repliesIn();
     expect(logic.state).toMatchObject({
       bidderTypeRequirement: { title: '司机', value: BidderType.DRIVER },
       minBidAmount: '12.50',
@@ -409,7 +410,7 @@ it.each([
 ] as const)('%s takes no recommended carriers and, without an id, asks for no ranges', async (_what, args) => {
   const logic = await formOf(args);
   await logic.setGoodsData({ distance: 1000, goodsSourceRecommendList: [{ assignId: 'r1' }] }, false);
-  await settle();
+  await repliesIn();
   expect([logic.selectorRecommendList, callsTo(UNIT_COST_RANGE_PATH), callsTo(FEE_RULE_RANGE_PATH)]).toEqual([
     [],
     [],
@@ -436,7 +437,7 @@ describe('editing what was loaded', () => {
   });
 
   it('a source whose shipper left the book is refused as loaded, not only once that entry is chosen; the platform refuses it too', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
     const logic = await opened('edit', 'shipperGone');
     Object.assign(logic.state, { validTime: '2026-12-31 18:00:00', earliestLoadTime: '2026-12-27 08:00:00', distance: '120.5' });
@@ -464,7 +465,7 @@ describe('loading a template', () => {
     const t = templates().find((x) => x.orgId === EARTHWORK_COMPANY && x.label?.value === 1)!;
     const logic = await formOf(null, PushAccounts.earthwork);
     logic.upDataTemplate(templateListItem(t));
-    await settle();
+    await repliesIn();
     const s = logic.state;
     expect([s.unitOptions, s.unit]).toEqual([[Unit.party], Unit.party]);
     expect([s.costUnitOptions, s.costUnit]).toEqual([[Unit.moneyParty, Unit.moneyCar], Unit.moneyCar]);
@@ -478,7 +479,7 @@ describe('loading a template', () => {
     const logic = await formOf();
     logic.upRecommendDriver([{ assignId: '9' }]);
     logic.upDataTemplate({ channel, distance: 1000, assignTemplateInfoList: [{ assignId: '1' }, { assignId: '2' }] });
-    await settle();
+    await repliesIn();
     expect([logic.templateList.length, logic.selectorRecommendList.length]).toEqual([designated, recommended]);
   });
 
@@ -490,7 +491,7 @@ describe('loading a template', () => {
       goodsTemplateInfoList: [{ id: 'gt9', goodsTypeId: '1802000000000000001', goodsTypeName: '煤炭' }],
       contactTemplateInfoId: 'c9',
     });
-    await settle();
+    await repliesIn();
     expect([logic.state.goodsId, logic.deliveryAddress.id, logic.sourceMap.sourceType]).toEqual(['gt9', 'c9', 1]);
   });
 
@@ -542,7 +543,7 @@ describe('loading a template', () => {
     };
     const logic = await formOf();
     logic.upDataTemplate(template);
-    await settle();
+    await repliesIn();
     expect(logic.state).toMatchObject({
       goodsName: '铁矿石',
       goodsId: 'gt1',
@@ -594,7 +595,7 @@ describe('loading a template', () => {
       distance: 1000,
       assignTemplateInfoList: [{ assignId: '1' }, { assignId: '2' }],
     });
-    await settle();
+    await repliesIn();
     expect([
       logic.state.releaseChannels[2].selectNum,
       logic.state.releaseChannels[1].selectNum,
@@ -716,6 +717,6 @@ describe('absent or unknown values keep what the form had', () => {
       { title: '抢单', value: SourceMode.PRICING_MODE },
     ]);
     expect(() => logic.upDataTemplate(null)).not.toThrow();
-    await settle();
+    await repliesIn();
   });
 });

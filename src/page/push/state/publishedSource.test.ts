@@ -15,7 +15,7 @@ import {
 import { Addresses, feeRules, PushAccounts, receiverBook, shipperBook } from '../../../../sandbox/data/push';
 import { world, type CargoSource } from '../../../../sandbox/data/world';
 import { BidderType, PushType, SourceMode, option } from './PushEnums';
-import { completeForm, formOf, setUpFormTests } from './testForm';
+import { completeForm, formOf, setUpFormTests } from '@/test/push';
 
 withSandbox();
 setUpFormTests();

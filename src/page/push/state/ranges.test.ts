@@ -8,7 +8,8 @@ import { control } from '../../../../sandbox/lib/control';
 import { FEE_RULE_RANGE_PATH, PUBLISH_PATH, UNIT_COST_RANGE_PATH } from '../request/request';
 import { Unit } from './PushEnums';
 import type { PushArguments } from './PushLogic';
-import { callsTo, completeForm, formOf, setUpFormTests } from './testForm';
+import { callsTo } from '@/test/calls';
+import { completeForm, formOf, setUpFormTests } from '@/test/push';
 
 withSandbox();
 setUpFormTests();

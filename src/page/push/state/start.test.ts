@@ -7,9 +7,10 @@ import { INDUSTRY_LABEL_PATH } from '@/page/state/request/GlobalRequest';
 import { DEFAULT_TEMPLATE_PATH, QUOTE_COUNT_PATH } from '../request/request';
 import { PushType, Requirements, Unit, WhyFarther } from './PushEnums';
 import * as start from './start';
-import { settle } from './pageTesting';
 import type { PushLogic } from './PushLogic';
-import { callsTo, formOf, setUpFormTests } from './testForm';
+import { callsTo } from '@/test/calls';
+import { formOf, setUpFormTests } from '@/test/push';
+import { repliesIn } from '@/test/replies';
 
 withSandbox();
 setUpFormTests();
@@ -106,7 +107,7 @@ describe('starting the form', () => {
     labelsAnswer({ code: '09999999', message: '系统繁忙', data: [earthworkLabel] });
     const logic = await started(undefined);
     await expect.poll(() => callsTo(INDUSTRY_LABEL_PATH).length).toBe(2);
-    await settle();
+    await repliesIn();
     expect([logic.isEarthwork, logic.sourceMap.industryLabel, logic.state.unitOptions]).toEqual([false, 0, [Unit.tons, Unit.party]]);
     expect(callsTo(DEFAULT_TEMPLATE_PATH)).toHaveLength(0);
   });
@@ -130,7 +131,7 @@ describe('starting the form', () => {
   it('a general label leaves the units and the channel of a new source as they are', async () => {
     const logic = await started({ type: 'push' });
     await expect.poll(() => callsTo(INDUSTRY_LABEL_PATH).length).toBe(1);
-    await settle();
+    await repliesIn();
     expect([logic.isEarthwork, logic.state.unitOptions, logic.state.channel]).toEqual([false, [Unit.tons, Unit.party], 0]);
   });
 
@@ -159,7 +160,7 @@ describe('starting the form', () => {
     control.addRule({ path: DEFAULT_TEMPLATE_PATH, body, times: 1 });
     const logic = await started(undefined);
     await expect.poll(() => callsTo(DEFAULT_TEMPLATE_PATH).length).toBe(1);
-    await settle();
+    await repliesIn();
     expect([logic.state.feeRuleId, logic.state.dispatcherName, logic.isOther]).toEqual(['', '', false]);
   });
 

@@ -25,7 +25,8 @@ import {
   option,
 } from './PushEnums';
 import { distanceMetres, REFRESH_LIST_MS, refreshSourceManagerList } from './submission';
-import { callsTo, completeForm, NOW, setUpFormTests } from './testForm';
+import { callsTo } from '@/test/calls';
+import { completeForm, NOW, setUpFormTests } from '@/test/push';
 
 withSandbox();
 const t = setUpFormTests();
@@ -95,7 +96,7 @@ describe('publishing a complete form', () => {
     const list = Controllers.put(new SourceManagerController(), { owner: null });
     const reload = vi.spyOn(list, 'refreshSourceList');
     const logic = await completeForm();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     await logic.saveGoods(false);
 
     const [call] = callsTo(PUBLISH_PATH);
@@ -129,7 +130,7 @@ describe('publishing a complete form', () => {
   });
 
   it('reloads the source list even when its page was never opened: a list controller is registered for it', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     expect(Controllers.tryFind(SourceManagerController)).toBeUndefined();
     refreshSourceManagerList();
     await vi.advanceTimersByTimeAsync(REFRESH_LIST_MS);
@@ -141,7 +142,7 @@ describe('publishing a complete form', () => {
     const list = Controllers.put(new SourceManagerController(), { owner: null });
     const reload = vi.spyOn(list, 'refreshSourceList');
     const logic = await completeForm();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     await logic.saveGoods(true);
     expect(sends().map((c) => `${c.method} ${c.path}`)).toEqual([`PUT ${GOODS_SOURCE_PATH}`]);
     expect(replace).toHaveBeenCalledWith('/PushGoodsSuccessful', { type: true, data: newestSource() });
@@ -152,7 +153,7 @@ describe('publishing a complete form', () => {
   it('a refusal keeps the form and sends again once the guard is open', async () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     control.addRule({ path: PUBLISH_PATH, code: '02009999', message: '货源数量超限', times: 1 });
     await logic.saveGoods(false);
     expect(t.tips).toEqual(['货源数量超限']);
@@ -168,7 +169,7 @@ describe('publishing a complete form', () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
     control.addRule({ path: PUBLISH_PATH, delayMs: 3200, times: 1 });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     const first = logic.saveGoods(false);
     await vi.waitFor(() => expect(callsTo(PUBLISH_PATH)).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(2800);
@@ -588,7 +589,7 @@ describe('a send whose answer is lost', () => {
   it('while the list cannot be read the next tap reads it again instead of sending; the saved source is then found', async () => {
     const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     lose(GOODS_SOURCE_PATH);
     control.addRule({ path: LIST, status: 500, times: 1 });
     await logic.saveGoods(true);
@@ -610,9 +611,9 @@ describe('a send whose answer is lost', () => {
     await first.saveGoods(false);
     const older = newestSource();
     vi.setSystemTime(new Date(NOW.getTime() + 2 * 60_000));
-    t.tips = [];
+    t.tips.length = 0;
     const logic = await completeForm();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true, now: new Date(NOW.getTime() + 2 * 60_000) });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], now: new Date(NOW.getTime() + 2 * 60_000) });
     dropBeforeDone(PUBLISH_PATH);
     await logic.saveGoods(false);
     expect(t.tips).toEqual([OUTCOME_CHECKING, NETWORK_ERROR]);

@@ -3,7 +3,7 @@ import { dayjs } from '@/commUtils/DateUtil';
 import { withSandbox } from '@/test/sandbox';
 import { WhyFarther } from './PushEnums';
 import { deadlineLimit } from './timeOperations';
-import { formOf, setUpFormTests } from './testForm';
+import { formOf, setUpFormTests } from '@/test/push';
 
 withSandbox();
 const t = setUpFormTests();
