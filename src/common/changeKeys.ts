@@ -5,3 +5,6 @@
  * freight guarantee and 交易明细 may have moved.
  */
 export const WALLET_CHANGED = 'wallet';
+
+/** A cargo source was published, saved or edited: the source lists may have changed. */
+export const SOURCES_CHANGED = 'sources';

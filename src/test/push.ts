@@ -4,6 +4,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
 import { Controllers, Nav, type Controller } from '@/framework';
 import type { WebHostTestHooks } from '@/native/web/testHooks';
+import { getDeliveryAddress, getReceiveAddress } from '@/page/push/state/addresses';
 import { PushType, Unit } from '@/page/push/state/PushEnums';
 import { PushLogic, type PushArguments } from '@/page/push/state/PushLogic';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
@@ -68,7 +69,7 @@ export async function formOf(args: PushArguments | null = null, mobile: string =
 /** A new form filled in completely: 太原 → 天津, 30 t of 动力煤 at 120 元/吨, 12.5 km. */
 export async function completeForm(): Promise<PushLogic> {
   const logic = await formOf({ type: 'push' });
-  await Promise.all([logic.getDeliveryAddress(), logic.getReceiveAddress()]);
+  await Promise.all([getDeliveryAddress(logic), getReceiveAddress(logic)]);
   const s = logic.state;
   s.goodsName = '动力煤';
   s.goodsId = '1803000000000000001';

@@ -6,6 +6,7 @@ import { damageOptions, tonOptions, wipeZeroOptions, AMOUNT_LIMIT, canSave, defa
 import { FeeruleLogic } from './FeeruleLogic';
 import type { Cargo } from './PushEnums';
 import { PushLogic } from './PushLogic';
+import { feeruleOnRefresh } from './catalogues';
 
 type Field = keyof FeeRuleFields;
 /** Each row's key: the field it fills, the sanitiser limit of a number, and the regions that show it. */
@@ -92,7 +93,7 @@ export class AddFeeruleLogic extends Controller {
   private async reloadLists(): Promise<void> {
     await this.feeruleLogic?.onRefresh();
     // A closed form's rule list asks nothing: its loader went with it.
-    await this.pushLogic.feeruleOnRefresh();
+    await feeruleOnRefresh(this.pushLogic);
   }
 
   /** The rule read back into the rows; a refusal or a transport failure is tipped and the defaults stay. */

@@ -11,6 +11,7 @@ import { RulesManagementDetailsLogic } from './RulesManagementDetailsLogic';
 import { callsTo } from '@/test/calls';
 import { openPage, setUpPageTests } from '@/test/push';
 import { repliesIn } from '@/test/replies';
+import * as catalogues from './catalogues';
 
 withSandbox();
 const t = setUpPageTests(['/RulesManagement', '/AddRulesManagement', '/RulesManagementDetails']);
@@ -62,7 +63,7 @@ describe('the fee-rule editor', () => {
   it('a create closes the editor even when the list reload fails, reloads the form’s rules, and takes one tap at a time', async () => {
     const logic = await editor();
     const reload = vi.spyOn(logic.feeruleLogic!, 'onRefresh').mockResolvedValue(false);
-    const formReload = vi.spyOn(logic.pushLogic, 'feeruleOnRefresh');
+    const formReload = vi.spyOn(catalogues, 'feeruleOnRefresh');
     logic.setValue('ruleName', '新规则');
     await Promise.all([logic.addFeerule(), logic.addFeerule()]);
     expect(ruleCalls('PUT')).toHaveLength(1);
@@ -74,7 +75,7 @@ describe('the fee-rule editor', () => {
   it('a create lost in transport reloads both lists and keeps the editor open with its input', async () => {
     const logic = await editor();
     const reload = vi.spyOn(logic.feeruleLogic!, 'onRefresh');
-    const formReload = vi.spyOn(logic.pushLogic, 'feeruleOnRefresh');
+    const formReload = vi.spyOn(catalogues, 'feeruleOnRefresh');
     logic.setValue('ruleName', '新规则');
     control.addRule({ path: FEE_RULE_PATH, status: 500, times: 1 });
     await logic.addFeerule();

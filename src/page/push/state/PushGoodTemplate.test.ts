@@ -12,6 +12,7 @@ import { HANDED_TO_FORM, messageOf, PushGoodTemplate } from './PushGoodTemplate'
 import { PushLogic } from './PushLogic';
 import { callsTo } from '@/test/calls';
 import { FORM_PAGES, onRoute, openPage, setUpPageTests } from '@/test/push';
+import * as loading from './loading';
 
 withSandbox();
 const t = setUpPageTests(FORM_PAGES);
@@ -106,11 +107,11 @@ describe('publishing from a template', () => {
     await expect(result).resolves.toBe(template);
 
     const form = Controllers.put(new PushLogic());
-    const fill = vi.spyOn(form, 'upDataTemplate').mockImplementation(() => {});
+    const fill = vi.spyOn(loading, 'upDataTemplate').mockImplementation(() => {});
     const search = await onRoute('/SearchTemplate', undefined, () => c);
     c.publish(template, true, search.key);
     await expect(search.result).resolves.toBe('00000000');
-    expect(fill).toHaveBeenCalledWith(template);
+    expect(fill).toHaveBeenCalledWith(form, template);
     await repliesIn();
   });
 });

@@ -9,6 +9,7 @@ import { checkSendGoods } from '@/page/order/request/checkSendGoods';
 import { deleteTemplate, getCheckSelectedLabel, postTemplates } from '../request/request';
 import { PushLogic } from './PushLogic';
 import type { Template } from './templateRow';
+import { upDataTemplate } from './loading';
 
 export const EMPTY_SEARCH = '请输入搜索内容';
 /** What the search page hands back once a template went to the form. */
@@ -207,7 +208,8 @@ export class PushGoodTemplate extends Controller {
         Nav.back(template);
         return;
       }
-      Controllers.tryFind(PushLogic)?.upDataTemplate(template);
+      const form = Controllers.tryFind(PushLogic);
+      if (form) upDataTemplate(form, template);
       Nav.back(HANDED_TO_FORM);
     });
   }

@@ -12,6 +12,7 @@ import { ChildData } from './DeliveryAddressMoudle';
 import { _GoodsManagementState } from './_GoodsManagementState';
 import { callsTo } from '@/test/calls';
 import { FORM_PAGES, onRoute, setUpPageTests } from '@/test/push';
+import * as addresses from './addresses';
 
 withSandbox();
 const t = setUpPageTests(FORM_PAGES);
@@ -21,10 +22,11 @@ function form() {
   vi.spyOn(PushLogic.prototype, 'onInit').mockImplementation(() => {});
   const logic = Controllers.put(new PushLogic(), { owner: Nav.current!.key });
   return {
-    setDelivery: vi.spyOn(logic, 'setDelivery').mockResolvedValue(),
-    setTakeDelivery: vi.spyOn(logic, 'setTakeDelivery').mockResolvedValue(),
-    getDeliveryAddress: vi.spyOn(logic, 'getDeliveryAddress').mockResolvedValue(),
-    getReceiveAddress: vi.spyOn(logic, 'getReceiveAddress').mockResolvedValue(),
+    logic,
+    setDelivery: vi.spyOn(addresses, 'setDelivery').mockResolvedValue(),
+    setTakeDelivery: vi.spyOn(addresses, 'setTakeDelivery').mockResolvedValue(),
+    getDeliveryAddress: vi.spyOn(addresses, 'getDeliveryAddress').mockResolvedValue(),
+    getReceiveAddress: vi.spyOn(addresses, 'getReceiveAddress').mockResolvedValue(),
   };
 }
 
@@ -41,7 +43,7 @@ describe('the address book', () => {
     expect(pages(path)).toEqual([['1', '20']]);
     expect(c.personOf(c.dataList[0])).toEqual(person);
     c.pick(c.dataList[0]);
-    expect(f[handOver]).toHaveBeenCalledWith(id);
+    expect(f[handOver]).toHaveBeenCalledWith(f.logic, id);
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -169,7 +171,7 @@ describe('the address book, its edges', () => {
     const bare = new ChildData();
     expect(c.personOf(bare)).toEqual(['', '']);
     c.pick(bare);
-    expect(f.setDelivery).toHaveBeenCalledWith('');
+    expect(f.setDelivery).toHaveBeenCalledWith(f.logic, '');
   });
 
   it('a page that arrives redraws the list; one arriving after the page closed is dropped', async () => {

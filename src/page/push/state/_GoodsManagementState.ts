@@ -8,6 +8,7 @@ import { DeliveryAddressMoudle, type ChildData } from './DeliveryAddressMoudle';
 import { deleteAddress, getAddressBookPage } from '../request/request';
 import { messageOf } from './PushGoodTemplate';
 import { PushLogic } from './PushLogic';
+import { getDeliveryAddress, getReceiveAddress, setDelivery, setTakeDelivery } from './addresses';
 
 /** The argument (and title) of the shipper book; any other text opens the receiver book. */
 export const SHIPPER_BOOK = '发货信息管理';
@@ -97,7 +98,7 @@ export class _GoodsManagementState extends Controller {
     if (!this.isPageOnTop()) return;
     const id = text(row.id);
     const logic = this.pushLogic;
-    if (logic) void (this.isDelivery ? logic.setDelivery(id) : logic.setTakeDelivery(id));
+    if (logic) void (this.isDelivery ? setDelivery(logic, id) : setTakeDelivery(logic, id));
     Nav.back();
   }
 
@@ -105,7 +106,7 @@ export class _GoodsManagementState extends Controller {
   refreshExternalData(): void {
     const logic = this.pushLogic;
     if (!logic) return;
-    void (this.isDelivery ? logic.getDeliveryAddress() : logic.getReceiveAddress());
+    void (this.isDelivery ? getDeliveryAddress(logic) : getReceiveAddress(logic));
   }
 
   dellAddress(row: ChildData): void {

@@ -5,6 +5,7 @@ import { isSuccess } from '@/http/RequestBaseModel';
 import { getAddressMessage } from '../request/request';
 import type { PushLogic } from './PushLogic';
 import type { AddressMap, Row } from './PushState';
+import { getContractAddress, getMudediAddress, releaseChannelClick, upRecommendDriver } from './channels';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -33,7 +34,7 @@ async function loadBook(logic: PushLogic, isShipper: boolean): Promise<void> {
   const ticket = turn.next();
   const sending = getAddressMessage(isShipper);
   // The picker filter is taken from what is known now, without waiting for the book.
-  if (!isShipper) void logic.releaseChannelClick('初始化');
+  if (!isShipper) void releaseChannelClick(logic, '初始化');
   // Stryker disable next-line ArrowFunction: a lost book is no success, whatever stands for it
   const reply = await sending.catch(() => null);
   if (turn.isLatest(ticket) && isSuccess(reply)) {
@@ -108,7 +109,7 @@ async function choose(logic: PushLogic, isShipper: boolean, id: string): Promise
   }
   if (!logic.distanceTurn.isLatest(ticket)) return;
   logic.state.distance = distance;
-  void logic.checkPlatformRestre();
+  void checkPlatformRestre(logic);
   logic.update();
 }
 
@@ -120,8 +121,8 @@ export async function checkPlatformRestre(logic: PushLogic): Promise<void> {
   if (logic.selectorRecommendList.length === 0) return;
   const s = logic.state;
   const f = logic.screenParam;
-  const a = logic.getContractAddress();
-  const b = logic.getMudediAddress();
+  const a = getContractAddress(logic);
+  const b = getMudediAddress(logic);
   let drop = false;
   const startProvince = text(f.startProvince);
   const startCity = text(f.startCitity);
@@ -135,5 +136,5 @@ export async function checkPlatformRestre(logic: PushLogic): Promise<void> {
   const filterLengths = Array.isArray(f.carLength) ? f.carLength.map(text) : [];
   // A filter without lengths is neither longer than the choice nor holds one it lacks.
   if (s.carLength.length > 0 && (filterLengths.length > s.carLength.length || filterLengths.some((l) => !s.carLength.includes(l)))) drop = true;
-  if (drop) logic.upRecommendDriver([]);
+  if (drop) upRecommendDriver(logic, []);
 }

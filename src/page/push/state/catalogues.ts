@@ -9,8 +9,6 @@ import {
   getCompanyInsureInfo,
   getDispatchConfigByCurrentUser,
   getFeerule,
-  getGoodsList,
-  getSourceCode,
   postCheckRestricted,
   putGoodsName,
   type Page,
@@ -18,21 +16,12 @@ import {
 } from '../request/request';
 import { Unit } from './PushEnums';
 import type { PushLogic } from './PushLogic';
+import { loseFocus } from './suggestions';
 
 export const FEE_RULE_PAGE_SIZE = 1000;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const rowsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isMap) : []);
-
-export async function getGoodsLists(logic: PushLogic): Promise<void> {
-  const ticket = logic.goodsListTurn.next();
-  const reply = await replyOrNull(getGoodsList);
-  if (!logic.goodsListTurn.isLatest(ticket) || !isSuccess(reply)) return;
-  logic.goodsCatalogue = rowsOf(reply.data);
-  applyGoodsCatalogue(logic);
-  Toast.hideLoading();
-  logic.update();
-}
 
 /**
  * The catalogue as the company's label allows it, applied again when the label arrives after the
@@ -46,7 +35,7 @@ export function applyGoodsCatalogue(logic: PushLogic): void {
   }
   logic.goodsNameList = rows;
   logic.goodsNameSuggestions = [...rows];
-  logic.loseFocus();
+  loseFocus(logic);
 }
 
 export async function saveGoodsName(logic: PushLogic): Promise<void> {
@@ -110,29 +99,6 @@ export async function feeruleOnLoading(logic: PushLogic): Promise<void> {
   logic.update();
 }
 
-export async function querySourceCode(logic: PushLogic, options: { addTitle?: string; deleteId?: string } = {}): Promise<void> {
-  const ticket = logic.sourceCodeTurn.next();
-  const reply = await replyOrNull(getSourceCode);
-  if (!logic.sourceCodeTurn.isLatest(ticket) || !isSuccess(reply)) return;
-  const s = logic.state;
-  const { addTitle, deleteId } = options;
-  // Stryker disable next-line ConditionalExpression: the ids are texts, so undefined is found nowhere and nothing is cut
-  if (deleteId !== undefined) {
-    const at = s.groupIds.indexOf(deleteId);
-    if (at >= 0) s.groupIds.splice(at, 1);
-  }
-  const rows = rowsOf((reply.data as Page | null | undefined)?.data);
-  s.sourceCodeSuggestions = rows.map((r) => ({ title: text(r.name), value: text(r.id) }));
-  // Every title is a text, so without `addTitle` nothing is found.
-  if (s.groupIds.length === 0) {
-    const added = s.sourceCodeSuggestions.find((c) => c.title === addTitle);
-    if (added) s.groupIds.push(added.value);
-  }
-  s.sourceCodeList = [...s.sourceCodeSuggestions];
-  logic.loseFocusSourceCode();
-  logic.update();
-}
-
 export async function getLimitSwitchesConfig(logic: PushLogic): Promise<void> {
   const ticket = logic.limitTurn.next();
   const reply = await replyOrNull(postCheckRestricted);
@@ -147,7 +113,7 @@ export async function getRecommendedSourceConfig(logic: PushLogic): Promise<void
   const reply = await replyOrNull(getDispatchConfigByCurrentUser);
   if (!isSuccess(reply) || !isMap(reply.data)) return;
   logic.dispatchEnabled = enumValue(reply.data.dispatchConfigStatus) === 1;
-  logic.checkRecommended();
+  checkRecommended(logic);
   logic.update();
 }
 

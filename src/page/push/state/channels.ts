@@ -5,6 +5,7 @@ import { Nav } from '@/framework';
 import { option, SourceMode, Unit } from './PushEnums';
 import type { PushLogic } from './PushLogic';
 import type { AddressMap, Row } from './PushState';
+import { setCompareData, setSourceMode, upDataTemplateDesignated } from './fieldOperations';
 
 const PUBLIC = 0;
 const RECOMMENDED = 1;
@@ -39,7 +40,7 @@ export function getMudediAddress(logic: PushLogic): string[] {
 
 function toPlainPricing(logic: PushLogic): void {
   logic.setrecommend(Unit.unPreference);
-  logic.setSourceMode(option('抢单', SourceMode.PRICING_MODE));
+  setSourceMode(logic, option('抢单', SourceMode.PRICING_MODE));
 }
 
 export function setChannelOptions(logic: PushLogic, fromData: boolean, channelCode: number, wasSelected: boolean): void {
@@ -95,7 +96,7 @@ export function setChannelOptions(logic: PushLogic, fromData: boolean, channelCo
   const designated = rows[DESIGNATED].isSelected;
   if (rows[PUBLIC].isSelected) {
     s.channel = 0;
-    logic.setSourceMode(s.goodsSourceMode);
+    setSourceMode(logic, s.goodsSourceMode);
   }
   if (designated || recommended) {
     s.channel = designated && recommended ? 3 : designated ? 1 : 2;
@@ -122,10 +123,10 @@ function pickerFilter(logic: PushLogic, a: string[], b: string[]): Row {
 
 export async function releaseChannelClick(logic: PushLogic, title: string): Promise<void> {
   const s = logic.state;
-  const a = logic.getContractAddress();
-  const b = logic.getMudediAddress();
+  const a = getContractAddress(logic);
+  const b = getMudediAddress(logic);
   if (title === '初始化') {
-    if (a.length > 0 && b.length > 0) logic.setCompareData(pickerFilter(logic, a, b));
+    if (a.length > 0 && b.length > 0) setCompareData(logic, pickerFilter(logic, a, b));
     return;
   }
   const noShipper = s.delivery === '' && text(logic.deliveryAddress.id) === '';
@@ -139,7 +140,7 @@ export async function releaseChannelClick(logic: PushLogic, title: string): Prom
     return;
   }
   const filter = pickerFilter(logic, a, b);
-  logic.setCompareData(filter);
+  setCompareData(logic, filter);
   const args = {
     screenParam: filter,
     selectedList: { selectorRecommendList: logic.selectorRecommendList, templateList: logic.templateList },
@@ -148,7 +149,7 @@ export async function releaseChannelClick(logic: PushLogic, title: string): Prom
   if (title === '专项匹配货源') result = await Nav.open('/DesignatedCarrier', args);
   else if (title === '平台推荐承运方货源') result = await Nav.open('/RecommendDriver', args);
   else return;
-  logic.setRecommend_Designat(result);
+  setRecommend_Designat(logic, result);
 }
 
 const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row => r !== null && typeof r === 'object') : []);
@@ -165,14 +166,14 @@ export function setRecommend_Designat(logic: PushLogic, result: unknown): void {
   const designated = rowsOf((result as Row).templateList);
   // A new list ticks its row (a row already ticked stays so).
   if (designated.length > 0 && differs(designated, logic.templateList)) {
-    logic.setChannelOptions(false, 1, false);
+    setChannelOptions(logic, false, 1, false);
   }
   const recommended = rowsOf((result as Row).selectorRecommendList);
   if (recommended.length > 0 && differs(recommended, logic.selectorRecommendList)) {
-    logic.setChannelOptions(false, 2, false);
+    setChannelOptions(logic, false, 2, false);
   }
-  logic.upDataTemplateDesignated(designated);
-  logic.upRecommendDriver(recommended);
+  upDataTemplateDesignated(logic, designated);
+  upRecommendDriver(logic, recommended);
 }
 
 export function upRecommendDriver(logic: PushLogic, list: Row[]): void {

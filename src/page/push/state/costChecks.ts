@@ -4,6 +4,7 @@ import { Alert } from '@/component/Alert';
 import { SourceMode, Unit } from './PushEnums';
 import type { PushLogic } from './PushLogic';
 import type { Row } from './PushState';
+import { setAccountingRules, setMethodtext, setTransportPrices } from './fieldOperations';
 
 export const NOW_PAY_REFUSED = '“现付”结算方式不支持包含货损处理规则或涨吨处理规则的计费规则，请重新选择计费规则。';
 export const TOTAL_PRICE_REFUSED = '选择计费规则中包含抹零扣费规则，总价模式（运输价格单位为“元”）下暂不支持，请重新选择运输价格单位！';
@@ -62,7 +63,7 @@ export function chooseSettleWay(logic: PushLogic, way: Unit): void {
     const refused = rule ? refusesNowPay(rule, way) : s.goodsDamageDeduction >= 0 || s.increaseTonsDeduction >= 0;
     if (!allowed(refused, NOW_PAY_REFUSED)) return;
   }
-  logic.setMethodtext(way);
+  setMethodtext(logic, way);
 }
 
 /** Price-unit choice: a rounding rule refuses 元; a copied rounding code refuses it only above 0 (无 rounds nothing). */
@@ -72,7 +73,7 @@ export function choosePriceUnit(logic: PushLogic, unit: Unit): void {
     const refused = rule ? refusesTotalPrice(rule, unit) : logic.state.wipeZeroType > 0;
     if (!allowed(refused, TOTAL_PRICE_REFUSED)) return;
   }
-  logic.setTransportPrices(unit);
+  setTransportPrices(logic, unit);
 }
 
 /** Takes a rule from the list or the rule page, unless the unit or the way refuses it. */
@@ -80,7 +81,7 @@ export function takeRule(logic: PushLogic, rule: Row): boolean {
   if (!checkTotalPrice(rule, logic.state.costUnit)) return false;
   if (!checkNowPay(rule, logic.state.settleAccountsWay)) return false;
   logic.sourceMap.sourceType = 1;
-  logic.setAccountingRules(rule);
+  setAccountingRules(logic, rule);
   return true;
 }
 

@@ -134,7 +134,7 @@ export function setUndertake(logic: PushLogic, accept: WhyFarther): void {
   const s = logic.state;
   if (accept === WhyFarther.allGoods) {
     logic.setSourceType(SourceType.NoRationSource);
-    logic.setDispatchUnitNum('');
+    setDispatchUnitNum(logic, '');
     if (s.unit !== Unit.che) s.costUnitOptions = costUnitsFor(s.unit, WhyFarther.allGoods);
   } else {
     const own = ownPrice(s.unit);
@@ -153,8 +153,8 @@ export function setSourceMode(logic: PushLogic, mode: Option<SourceMode>): void 
   if (mode.value === SourceMode.BIDDING_MODE) {
     // A bidding source has no fixed quantity offer and no price.
     logic.setSourceType(SourceType.NoRationSource);
-    logic.setDispatchUnitNum('');
-    logic.setTransportPricesText('');
+    setDispatchUnitNum(logic, '');
+    setTransportPricesText(logic, '');
   }
   logic.update();
 }

@@ -1,7 +1,7 @@
 // Filling the form from a cargo source or a template: the reverse of the publish encodings.
 import { isMap } from '@/model/modelJson';
 import { addressKeys } from './addressKeys';
-import { doubleText } from './addresses';
+import { doubleText, setResultParams } from './addresses';
 import {
   BidderType,
   LimitAcceptOrder,
@@ -17,6 +17,13 @@ import {
 } from './PushEnums';
 import type { PushLogic } from './PushLogic';
 import type { AddressMap, Row } from './PushState';
+import { checkRecommended, getLimitSwitchesConfig } from './catalogues';
+import { setChannelOptions, upRecommendDriver } from './channels';
+import { setAccountingRules, setAtionsUnit, setGoodsName, setMethodtext, setTransportPrices, setUndertake, upDataTemplateDesignated } from './fieldOperations';
+import { setGoodsType, setGoodsTypeId } from './goodsChoices';
+import { getEffectiveFeeRule, getEffectiveList } from './ranges';
+import { loseFocusSourceCode } from './suggestions';
+import { setEndTime, setSourceTime } from './timeOperations';
 
 /** The text of a value; nothing (also null) is the empty text, never "null". */
 export function valueString(v: unknown): string {
@@ -72,13 +79,13 @@ function addressFrom(record: Row, isTemplate: boolean, isShipper: boolean): Part
 
 export function upDataTemplate(logic: PushLogic, template: Row | null | undefined): void {
   logic.sourceMap.sourceType = 1;
-  void logic.getLimitSwitchesConfig();
+  void getLimitSwitchesConfig(logic);
   const channel = Number(template?.channel);
   if (template && (channel === 1 || channel === 3) && Array.isArray(template.assignTemplateInfoList)) {
-    logic.upDataTemplateDesignated(rowsOf(template.assignTemplateInfoList));
+    upDataTemplateDesignated(logic, rowsOf(template.assignTemplateInfoList));
   }
-  if (channel === 2 || channel === 3) logic.upRecommendDriver([]);
-  void logic.setGoodsData(template, true);
+  if (channel === 2 || channel === 3) upRecommendDriver(logic, []);
+  void setGoodsData(logic, template, true);
   logic.update();
 }
 
@@ -89,7 +96,7 @@ export async function setGoodsData(logic: PushLogic, record: Row | null | undefi
 
   // Head. Only the earthwork label (1) marks the source; a general (0), other or empty label does not.
   if (codeOf(record.industryLabelType) === 1) logic.isEarthwork = true;
-  logic.setUndertake(valueString(record.acceptRequirement) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods);
+  setUndertake(logic, valueString(record.acceptRequirement) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods);
   const bidding = codeOf(record.goodsSourceMode) === 2;
   s.goodsSourceMode = bidding ? option('竞价', SourceMode.BIDDING_MODE) : option('抢单', SourceMode.PRICING_MODE);
   if (bidding) {
@@ -106,10 +113,10 @@ export async function setGoodsData(logic: PushLogic, record: Row | null | undefi
     }
   }
   s.confirmCarrier = valueString(record.confirmCarrier) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;
-  logic.setChannelOptions(true, has(record, 'channel') ? Number(record.channel) : 0, true);
+  setChannelOptions(logic, true, has(record, 'channel') ? Number(record.channel) : 0, true);
   if (Array.isArray(record.goodsSourceGroupList)) {
     s.groupIds = rowsOf(record.goodsSourceGroupList).map((g) => valueString(g.id));
-    logic.loseFocusSourceCode();
+    loseFocusSourceCode(logic);
   }
   if (isMap(record.publishSnapshotType)) logic.publishSnapshotType = record.publishSnapshotType as PushLogic['publishSnapshotType'];
 
@@ -120,7 +127,7 @@ export async function setGoodsData(logic: PushLogic, record: Row | null | undefi
   if (!has(record, 'distance')) {
     // A choice made meanwhile has the newer distance.
     const ticket = logic.distanceTurn.next();
-    const distance = await logic.setResultParams();
+    const distance = await setResultParams(logic);
     if (distance && logic.distanceTurn.isLatest(ticket)) s.distance = distance;
   } else {
     const metres = Number(record.distance);
@@ -134,16 +141,16 @@ export async function setGoodsData(logic: PushLogic, record: Row | null | undefi
 function takeUnit(logic: PushLogic, unit: Unit | undefined): void {
   if (!unit) return;
   const notOffered = logic.isEarthwork && unit === Unit.tons && !logic.state.unitOptions.includes(Unit.tons);
-  logic.setAtionsUnit(notOffered ? Unit.party : unit);
+  setAtionsUnit(logic, notOffered ? Unit.party : unit);
 }
 
 function loadTemplateBody(logic: PushLogic, record: Row): void {
   const s = logic.state;
   const goods = rowsOf(record.goodsTemplateInfoList)[0] ?? {};
   s.carType = valueString(record.carType);
-  logic.setGoodsName(valueString(record.goodsName), valueString(goods.id));
-  logic.setGoodsTypeId({ id: goods.goodsTypeId, content: goods.goodsTypeName });
-  logic.setGoodsType(valueString(goods.goodsTypeName));
+  setGoodsName(logic, valueString(record.goodsName), valueString(goods.id));
+  setGoodsTypeId(logic, { id: goods.goodsTypeId, content: goods.goodsTypeName });
+  setGoodsType(logic, valueString(goods.goodsTypeName));
   if (isMap(goods.unit)) takeUnit(logic, QUANTITY_UNITS[valueString(goods.unit.value)]);
   if (has(record, 'sourceType')) logic.sourceMap.sourceType = Number(record.sourceType);
   loadSwitches(logic, record);
@@ -152,7 +159,7 @@ function loadTemplateBody(logic: PushLogic, record: Row): void {
   logic.addressesFromSource = false;
   if (has(record, 'feeRuleId')) loadFeeRule(logic, record);
   else {
-    logic.setAccountingRules({
+    setAccountingRules(logic, {
       id: '',
       ruleTemplateName: '',
       ruleDescription: '',
@@ -170,7 +177,7 @@ function loadSwitches(logic: PushLogic, record: Row): void {
 }
 
 function loadFeeRule(logic: PushLogic, record: Row): void {
-  logic.setAccountingRules({
+  setAccountingRules(logic, {
     id: valueString(record.feeRuleId),
     ruleTemplateName: valueString(record.feeRuleName),
     ruleDescription: valueString(record.ruleDescription),
@@ -183,9 +190,9 @@ function loadFeeRule(logic: PushLogic, record: Row): void {
 function loadSourceBody(logic: PushLogic, record: Row): void {
   const s = logic.state;
   if (logic.pushType !== PushType.again) logic.id = has(record, 'id') ? valueString(record.id) : null;
-  logic.setGoodsName(valueString(record.goodsName), valueString(record.goodsId));
-  logic.setGoodsTypeId({ id: record.goodsTypeId, content: record.goodsTypeName });
-  logic.setGoodsType(valueString(record.goodsTypeName));
+  setGoodsName(logic, valueString(record.goodsName), valueString(record.goodsId));
+  setGoodsTypeId(logic, { id: record.goodsTypeId, content: record.goodsTypeName });
+  setGoodsType(logic, valueString(record.goodsTypeName));
   s.carType = valueString(record.carType);
   s.unitNum = valueString(record.unitNum);
   if (valueString(record.goodsTypeName) === '集装箱') s.rationAmount = valueString(record.unitNum);
@@ -200,23 +207,23 @@ function loadSourceBody(logic: PushLogic, record: Row): void {
   logic.takeDeliveryAddress = addressFrom(record, false, false);
   logic.addressesFromSource = true;
   if (has(record, 'feeRuleId')) loadFeeRule(logic, record);
-  logic.upDataTemplateDesignated(rowsOf(record.goodsSourceAssignList));
-  if (logic.pushType !== PushType.again) logic.upRecommendDriver(rowsOf(record.goodsSourceRecommendList));
+  upDataTemplateDesignated(logic, rowsOf(record.goodsSourceAssignList));
+  if (logic.pushType !== PushType.again) upRecommendDriver(logic, rowsOf(record.goodsSourceRecommendList));
   s.cost = valueString(record.cost);
 }
 
 function loadTail(logic: PushLogic, record: Row): void {
   const s = logic.state;
   const price = PRICE_UNITS[valueString(record.costUnit)];
-  if (price) logic.setTransportPrices(price);
+  if (price) setTransportPrices(logic, price);
   const way = valueString(record.settleAccountsWay);
-  if (way === '0') logic.setMethodtext(Unit.nowPay);
-  else if (way === '1') logic.setMethodtext(Unit.topay);
+  if (way === '0') setMethodtext(logic, Unit.nowPay);
+  else if (way === '1') setMethodtext(logic, Unit.topay);
   const basis = BASIS[valueString(record.settleAccountBasis)];
   if (basis) logic.setMethodNumberText(basis);
-  if (has(record, 'takingEffectTime')) logic.setSourceTime(record.takingEffectTime, { setType: 1 });
+  if (has(record, 'takingEffectTime')) setSourceTime(logic, record.takingEffectTime, { setType: 1 });
   // An absent time is no time: the form keeps its own.
-  logic.setEndTime(record.validTime);
+  setEndTime(logic, record.validTime);
   s.transitTime = valueString(record.transitTime);
   const carType = s.carTypeOptions.find((o) => o.value === valueString(record.carType));
   if (carType) s.carTypeName = carType.title;
@@ -240,12 +247,12 @@ function loadTail(logic: PushLogic, record: Row): void {
   if ([s.dispatcherName, s.dispatcherTel, s.customerName, s.internalNum, s.internalRemark].some((v) => v !== '')) logic.isOther = true;
   if (has(record, 'id')) {
     const id = valueString(record.id);
-    void logic.getEffectiveList(id);
-    void logic.getEffectiveFeeRule(id);
+    void getEffectiveList(logic, id);
+    void getEffectiveFeeRule(logic, id);
   }
   if (codeOf(record.betterType) === 2) {
     logic.loadedBetterType = 2;
-    logic.checkRecommended();
+    checkRecommended(logic);
   }
   logic.update();
 }

@@ -59,7 +59,7 @@ export async function pushRangePrice(logic: PushLogic): Promise<void> {
     if (opening === 'refresh') refreshRateMap(logic);
     result = await Nav.open('/EditRangeFreight', logic.rateRangeData);
   }
-  if (result !== null && typeof result === 'object') logic.upDataTimeData(result as Row);
+  if (result !== null && typeof result === 'object') upDataTimeData(logic, result as Row);
 }
 
 export async function pushFeeRuleRange(logic: PushLogic): Promise<void> {
@@ -70,7 +70,7 @@ export async function pushFeeRuleRange(logic: PushLogic): Promise<void> {
     if (opening === 'refresh') refreshFeeMap(logic);
     result = await Nav.open('/EditRangeCharging', logic.feeRuleRangeData);
   }
-  if (result !== null && typeof result === 'object') logic.updateFeeRule(result as Row);
+  if (result !== null && typeof result === 'object') updateFeeRule(logic, result as Row);
 }
 
 export function upDataTimeData(logic: PushLogic, result: Row): void {

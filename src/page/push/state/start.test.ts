@@ -11,6 +11,9 @@ import type { PushLogic } from './PushLogic';
 import { callsTo } from '@/test/calls';
 import { formOf, setUpFormTests } from '@/test/push';
 import { repliesIn } from '@/test/replies';
+import { setAccountingRules, setGoodsName } from './fieldOperations';
+import { setGoodsTypeId } from './goodsChoices';
+import { loseFocus, loseFocusBilling } from './suggestions';
 
 withSandbox();
 setUpFormTests();
@@ -19,7 +22,7 @@ const source = (id: string) => ({ id, status: '已关闭', goodsName: '动力煤
 
 async function started(args: unknown, mobile: string = PushAccounts.general) {
   const logic = await formOf(null, mobile);
-  start.onInit(logic, args);
+  start.startForm(logic, args);
   return logic;
 }
 
@@ -72,7 +75,7 @@ describe('starting the form', () => {
     const s = logic.state;
     expect([s.acceptRequirement, s.confirmCarrier, s.settleAccountsWay]).toEqual([WhyFarther.allGoods, WhyFarther.partGoods, Unit.nowPay]);
     // The name stays with the id: leaving the rule input shows it again.
-    logic.loseFocusBilling();
+    loseFocusBilling(logic);
     expect(s.feeRuleName).toBe('默认规则');
     expect([s.selectedCarLengths, s.carLength, s.carTypeName]).toEqual([['4.2'], ['4.2', '5.5'], '高栏']);
     expect([s.loadRequirement, s.unloadRequirement]).toEqual([Requirements.number, Requirements.receipts]);
@@ -138,7 +141,7 @@ describe('starting the form', () => {
   it('under the earthwork label a unit other than 吨 is kept', async () => {
     const logic = await formOf(null, PushAccounts.earthwork);
     logic.state.unit = Unit.entries;
-    start.onInit(logic, { type: 'push' });
+    start.startForm(logic, { type: 'push' });
     await expect.poll(() => logic.isEarthwork).toBe(true);
     expect(logic.state.unit).toBe(Unit.entries);
   });
@@ -190,9 +193,9 @@ describe('starting the form', () => {
       ['河沙', '渣土'],
     ]);
     // 碎石 (by weight) typed by hand is no catalogue goods: it must be saved first, and is refused there.
-    logic.setGoodsTypeId({ id: '1802000000000000004', content: '砂石' });
-    logic.setGoodsName('碎石', '');
-    logic.loseFocus();
+    setGoodsTypeId(logic, { id: '1802000000000000004', content: '砂石' });
+    setGoodsName(logic, '碎石', '');
+    loseFocus(logic);
     expect(logic.isNewGoodsName).toBe(true);
   });
 
@@ -216,7 +219,7 @@ describe('the default template over a form', () => {
   async function chosenForm() {
     const logic = await formOf();
     logic.feeRuleList = [{ ruleTemplateName: '无编号规则', wipeZeroType: 3 }, listed];
-    logic.setAccountingRules({ id: '1804000000000000040', ruleTemplateName: '已选规则', wipeZeroType: 0, goodsDamageDeduction: 0, increaseTonsDeduction: 0 });
+    setAccountingRules(logic, { id: '1804000000000000040', ruleTemplateName: '已选规则', wipeZeroType: 0, goodsDamageDeduction: 0, increaseTonsDeduction: 0 });
     Object.assign(logic.state, { carType: '4', carTypeName: '平板', loadRequirement: Requirements.receipts });
     return logic;
   }

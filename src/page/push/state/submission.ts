@@ -1,5 +1,5 @@
 // Checking and sending the form: the checks in their fixed order, the wire form (query + JSON body),
-// the five endpoints, and the reload of the source list afterwards.
+// the five endpoints, and the word to the source lists afterwards.
 import Decimal from 'decimal.js';
 import { NETWORK_ERROR, type OnceSteps } from '@/commUtils/Action';
 import { dayjs } from '@/commUtils/DateUtil';
@@ -7,11 +7,11 @@ import { SentryUtils } from '@/commUtils/SentryUtils';
 import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
-import { Controllers, Nav } from '@/framework';
+import { SOURCES_CHANGED } from '@/common/changeKeys';
+import { Changes, Nav } from '@/framework';
 import { stripQueriesInText } from '@/http/Mask';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
-import { SourceManagerController } from '@/page/sourceManager/state/SourceManagerController';
 import { getCheckSelectedLabel, postGoodssource, putGoodssource, putPublishGoods } from '../request/request';
 import { RECEIVER_GONE, SHIPPER_GONE } from './channels';
 import { doubleText } from './addresses';
@@ -106,7 +106,7 @@ export function checkCorrect(logic: PushLogic): boolean {
     s.carTypeName !== '' &&
     s.carLength.length > 0 &&
     !(s.insuredPriceFlag === Unit.yes && logic.hasCompanyInsurance && s.insurerPhone === '') &&
-    logic._checkBiddingParam();
+    _checkBiddingParam(logic);
   if (logic.isCorrect !== ok) {
     logic.isCorrect = ok;
     logic.update(['isCorrect']);
@@ -356,10 +356,10 @@ function formSend(logic: PushLogic, form: { query: Row; body: Row }, isSave: boo
     if (!logic.isPageOnTop()) return;
     if (editing) {
       Nav.back();
-      logic.refreshSourceManagerList();
+      refreshSourceManagerList();
     } else {
       void Nav.replace('/PushGoodsSuccessful', { type: isSave, data: id });
-      if (!isSave) logic.refreshSourceManagerList();
+      if (!isSave) refreshSourceManagerList();
     }
   };
   const recheck = async (): Promise<boolean | null> => {
@@ -390,11 +390,7 @@ function formSend(logic: PushLogic, form: { query: Row; body: Row }, isSave: boo
   };
 }
 
+/** Tells the source lists, 500 ms later, that a source was published or changed. */
 export function refreshSourceManagerList(): void {
-  setTimeout(() => {
-    // Stryker disable next-line ObjectLiteral: put from a timer, when no page is being built the owner is null either way
-    const list = Controllers.tryFind(SourceManagerController) ?? Controllers.put(new SourceManagerController(), { owner: null });
-    list.refreshSourceList();
-    list.refreshSearchList?.();
-  }, REFRESH_LIST_MS);
+  setTimeout(() => Changes.say(SOURCES_CHANGED), REFRESH_LIST_MS);
 }

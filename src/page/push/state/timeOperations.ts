@@ -30,7 +30,8 @@ export function effectTimePast(time: string, now = dayjs()): boolean {
   return parse(time).isBefore(now.subtract(EFFECT_TIME_GRACE_MS, 'millisecond'));
 }
 
-export function setSourceTime(logic: PushLogic, value: unknown, setType = -1): void {
+/** `setType` 1: the loader's, which keeps a stored source's time even when it has passed. */
+export function setSourceTime(logic: PushLogic, value: unknown, { setType = -1 }: { setType?: number } = {}): void {
   const text = timeText(value);
   if (text === null || text.length < 19) {
     logic.state.takingEffectTime = '';
@@ -38,7 +39,6 @@ export function setSourceTime(logic: PushLogic, value: unknown, setType = -1): v
     return;
   }
   const time = text.substring(0, 19);
-  // The loader passes 1: a stored source keeps its time even when it has passed.
   if (setType !== 1 && effectTimePast(time)) {
     Toast.showTip(EFFECT_TIME_PAST);
     return;
