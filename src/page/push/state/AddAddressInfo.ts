@@ -42,17 +42,14 @@ export class AddAddressInfo extends Controller {
   lat = '';
   lng = '';
   adCode = '';
-  // Stryker disable BooleanLiteral,StringLiteral: onInit sets these three before anything reads them
   isDelivery = true;
   isEdit = false;
   title = '';
-  // Stryker restore BooleanLiteral,StringLiteral
 
   readonly channel = new NativeChannel();
   readonly saving = new Action();
 
   override onInit(): void {
-    // Stryker disable next-line OptionalChaining: onInit runs only on a page opened with its route
     const args = isMap(this.route?.args) ? this.route.args : {};
     this.title = text(args.title);
     this.isDelivery = this.title === '新增发货信息' || this.title === '编辑发货信息';
@@ -103,9 +100,6 @@ export class AddAddressInfo extends Controller {
       case 8:
         this.lng = value;
         break;
-      // Stryker disable next-line ConditionalExpression: other indexes only break
-      default:
-        break;
     }
   }
 
@@ -121,14 +115,12 @@ export class AddAddressInfo extends Controller {
   /** The host's map: a pick fills the region, street, detail address, code and coordinates. */
   async startMap(): Promise<void> {
     let reply: unknown;
-    // Stryker disable BlockStatement: going on without a reply changes nothing either
     try {
       reply = await this.channel.invokeMethod('GaoDeMap', { buttonName: this.isDelivery ? '设为发货地点' : '设为收货地点' });
     } catch (e) {
       Log.error('地图选点失败', e);
       return;
     }
-    // Stryker restore BlockStatement
     // Outside input: only an object's own nine keys reach the form, each as text.
     const pick = readMapReply(reply);
     if (!pick || this.closed) return;
@@ -148,9 +140,6 @@ export class AddAddressInfo extends Controller {
         break;
       case '-3':
         Toast.showTip(PERMISSION_FAILED);
-        break;
-      // Stryker disable next-line ConditionalExpression: other result codes only break
-      default:
         break;
     }
   }

@@ -21,7 +21,6 @@ const firstOf = (m: Rec, ...keys: string[]) => {
 const valueOf = (v: unknown) => (isMap(v) ? v.value : v);
 /** A type as an integer: a text is parsed, an integer taken as it is. */
 function intOf(v: unknown, fallback: number): number {
-  // Stryker disable next-line ConditionalExpression: an integer reads the same through parseInt, and isFinite takes no other type
   const n = typeof v === 'string' ? Number.parseInt(v, 10) : typeof v === 'number' ? v : NaN;
   return Number.isFinite(n) ? n : fallback;
 }
@@ -47,7 +46,6 @@ export class DesignatedData extends Controller {
   readonly listController = new RefreshController();
 
   get args(): CarrierPickerArgs | undefined {
-    // Stryker disable next-line OptionalChaining: the page's controller always has its route
     const a = this.route?.args;
     return isMap(a) ? (a as CarrierPickerArgs) : undefined;
   }
@@ -64,7 +62,6 @@ export class DesignatedData extends Controller {
     this.designatedList.push(...rowsOf(selected.templateList).map(restoredRow));
     this.update();
     const recommended = rowsOf(args.recommendList);
-    // Stryker disable next-line ConditionalExpression,EqualityOperator: no rows close a pop-up that is not open yet
     if (recommended.length > 0) this.showPageViewType(recommended);
   }
 
@@ -108,20 +105,15 @@ export class DesignatedData extends Controller {
     this.searchList = [];
     this.repeatList = [];
     for (const row of rows) this.searchList.push(completeRow(row));
-    // Stryker disable next-line ConditionalExpression,EqualityOperator: with nobody designated no row is a repeat either way
-    if (this.designatedList.length > 0) {
-      const ids = new Set(this.designatedList.map((d) => text(d.userId)));
-      this.repeatList = this.searchList.filter((r) => ids.has(text(r.userId)) || (text(r.userType) === '4' && ids.has(text(r.orgId))));
-      this.searchList = this.searchList.filter((r) => !this.repeatList.includes(r));
-    }
+    const ids = new Set(this.designatedList.map((d) => text(d.userId)));
+    this.repeatList = this.searchList.filter((r) => ids.has(text(r.userId)) || (text(r.userType) === '4' && ids.has(text(r.orgId))));
+    this.searchList = this.searchList.filter((r) => !this.repeatList.includes(r));
     this.update(['popwindow']);
     if (this.searchList.length > 0 || this.pageViewType === SWITCH_PANEL) this.showSearchPop();
     else this.colorPop();
   }
 
   showSearchPop(): void {
-    // Stryker disable next-line ConditionalExpression: an open pop-up drawn again shows the same
-    if (this.isShowPop) return;
     this.isShowPop = true;
     this.update(['popwindow']);
   }
@@ -129,8 +121,6 @@ export class DesignatedData extends Controller {
   /** Closes the keyboard and the pop-up. */
   colorPop(): void {
     dropKeyboardFocus();
-    // Stryker disable next-line ConditionalExpression: a closed pop-up drawn again shows the same
-    if (!this.isShowPop) return;
     this.isShowPop = false;
     this.update(['popwindow']);
   }
@@ -218,11 +208,7 @@ function completeRow(row: Rec): Rec {
 
 /** A carrier the form kept (a result row, or a template's), as a designated row. */
 function restoredRow(e: Rec): Rec {
-  let userType = 0;
-  // Stryker disable next-line ConditionalExpression: an absent type reads as the fallback anyway
-  if (has(e, 'type')) userType = intOf(e.type, 0);
-  // Stryker disable next-line ConditionalExpression: an absent type reads as the fallback anyway
-  if (has(e, 'userType')) userType = intOf(valueOf(e.userType), userType);
+  const userType = intOf(valueOf(e.userType), intOf(e.type, 0));
   const brokerType = has(e, 'brokerType') ? intOf(valueOf(e.brokerType), 0) : userType === 3 ? 1 : userType === 4 ? 2 : 0;
   return {
     userId: text(firstOf(e, 'assignId', 'userId')),

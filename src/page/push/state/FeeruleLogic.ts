@@ -11,10 +11,8 @@ const rowsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((r): r is Rec
 /** One page of the company's fee rules; null when refused (its message is tipped). */
 async function fetchFeeRules(page: number) {
   const reply = await getFeerule({ current: page, pageSize: FEE_RULE_LIST_PAGE_SIZE });
-  // Stryker disable next-line OptionalChaining: the request always resolves to a reply or throws
-  if (reply?.code !== SUCCESS_CODE) {
-    // Stryker disable next-line OptionalChaining: likewise
-    Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+  if (reply.code !== SUCCESS_CODE) {
+    Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
     return null;
   }
   const data = reply.data as { data?: unknown } | null | undefined;
@@ -33,7 +31,6 @@ export interface PickedFeeRule {
  * back to the form as the picked rule.
  */
 export class FeeruleLogic extends Controller {
-  // Stryker disable next-line BooleanLiteral: onInit sets it before anything reads it
   push = false;
   /** A page has arrived: until then a blank area stands where the empty view would be. */
   private loaded = false;
@@ -62,7 +59,6 @@ export class FeeruleLogic extends Controller {
   }
 
   override onInit(): void {
-    // Stryker disable next-line OptionalChaining: onInit runs only on a page opened with its route
     const args = this.route?.args;
     this.push = args !== null && typeof args === 'object' && (args as { push?: unknown }).push === true;
     void this.getFeeruleList();

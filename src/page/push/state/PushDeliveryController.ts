@@ -44,9 +44,7 @@ export class PushDeliveryController extends Controller {
   /** The hits for a text, or the platform's message when it refused the search. */
   async requestSearchData(text: string, isDelivery: boolean): Promise<{ rows: AddressMap[] } | { refused: string | null }> {
     const reply = await getSearchAddress(isDelivery, text);
-    // Stryker disable next-line OptionalChaining: the request always resolves to a reply or throws
-    if (reply?.code !== SUCCESS_CODE) return { refused: typeof reply?.message === 'string' ? reply.message : null };
-    // Stryker disable next-line ArrayDeclaration: anything put in the empty list is no record and is filtered out below
+    if (reply.code !== SUCCESS_CODE) return { refused: typeof reply.message === 'string' ? reply.message : null };
     const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
     return { rows: rows.filter((r): r is Row => r !== null && typeof r === 'object').map((r) => addressOf(r, isDelivery)) };
   }
@@ -79,14 +77,7 @@ export class PushDeliveryController extends Controller {
 
   onChacngeSearch(text: string, isDelivery: boolean): void {
     this.queryText = text;
-    // Stryker disable next-line ConditionalExpression,StringLiteral: an empty text takes the same way through setSearchResult, which outdates the searches under way and clears the list too
-    if (text !== '') {
-      void this.setSearchResult(isDelivery);
-      return;
-    }
-    // Clearing outdates every search still under way.
-    this.turn.next();
-    this.searchList = [];
-    this.update([DIALOG_REGION]);
+    // Clearing the text outdates every search still under way as well.
+    void this.setSearchResult(isDelivery);
   }
 }

@@ -10,6 +10,7 @@ import { deleteTemplate, getCheckSelectedLabel, postTemplates } from '../request
 import { PushLogic } from './PushLogic';
 import type { Template } from './templateRow';
 import { upDataTemplate } from './loading';
+import { argsOf } from './routeArgs';
 
 export const EMPTY_SEARCH = '请输入搜索内容';
 /** What the search page hands back once a template went to the form. */
@@ -27,11 +28,9 @@ export const messageOf = (reply: unknown) => (isMap(reply) && typeof reply.messa
 export class PushGoodTemplate extends Controller {
   /** Until a list reply arrives the list shows a blank body, not the empty state. */
   isFirstLoading = true;
-  // Stryker disable next-line ArrayDeclaration: read only after the labels' reply set it
   industryLabels: Record<string, unknown>[] = [];
   /** The company's label for templates: 1 when it has the earthwork label. */
   industryLabel = 0;
-  // Stryker disable next-line StringLiteral: only compared with "PushGoods" and "Mine"
   pageType = '';
   searchName = '';
   /** The labels were answered; until then a list load asks for them first. */
@@ -51,10 +50,7 @@ export class PushGoodTemplate extends Controller {
   }
 
   override onInit(): void {
-    // Stryker disable next-line OptionalChaining: the page's controller always has its route
-    const arg = this.route?.args;
-    // Stryker disable next-line ConditionalExpression: an argument that is no text is neither "PushGoods" nor "Mine" either
-    if (typeof arg === 'string') this.pageType = arg;
+    this.pageType = argsOf(this, '/GoodsTemplate') ?? '';
     this.update();
     void this.loadFirst();
   }
@@ -198,7 +194,6 @@ export class PushGoodTemplate extends Controller {
    */
   publish(template: Template, fromSearch: boolean, pageKey: string | undefined): void {
     checkSendGoods(() => {
-      // Stryker disable next-line ConditionalExpression: no page on the stack is without a key, so an absent one is never on top either
       if (pageKey === undefined || !Nav.isOnTop(pageKey)) return;
       if (this.pageType === 'Mine') {
         void Nav.replace('/PushGoods', { goodsTempData: template });

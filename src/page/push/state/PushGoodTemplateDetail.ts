@@ -12,7 +12,6 @@ export class PushGoodTemplateDetail extends Controller {
   limitChecked = false;
 
   override onInit(): void {
-    // Stryker disable next-line OptionalChaining: onInit runs only on a page opened with its route
     const id = this.route?.args;
     if (typeof id === 'string' && id !== '') void this.requestDetail(id);
     void this.getCompanyLimit();
@@ -33,9 +32,7 @@ export class PushGoodTemplateDetail extends Controller {
     try {
       const reply = await postCheckRestricted();
       if (isSuccess(reply)) {
-        // Stryker disable next-line ConditionalExpression,LogicalOperator: a reply without a switch record throws into the catch below, which hides the row all the same
         const switches = isMap(reply.data) && isMap(reply.data.limitSwitches) ? reply.data.limitSwitches : null;
-        // Stryker disable next-line OptionalChaining: likewise
         this.limitEnabled = switches?.value === 1;
       }
     } catch {

@@ -8,10 +8,8 @@ import { refreshSourceManagerList } from './submission';
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export class PushGoodsSuccessfulState extends Controller {
-  // Stryker disable next-line StringLiteral: onInit sets it before anything reads it
   id = '';
   /** Saved without publishing (else published). */
-  // Stryker disable next-line BooleanLiteral: onInit sets it before anything reads it
   saved = false;
   source: Row | null = null;
   goodsSourceCode = '';

@@ -69,28 +69,21 @@ export class PushLogic extends Controller {
   /** A book has been read once: only then can an entry be known to be gone from it. */
   shipperBookRead = false;
   receiverBookRead = false;
-  // Stryker disable next-line ArrayDeclaration: kept from the company's label reply; nothing on the form reads it
   industryLabels: unknown[] = [];
   isEarthwork = false;
   templateList: Row[] = [];
   selectorRecommendList: Row[] = [];
-  // Stryker disable next-line ArrayDeclaration: before a range reply only the drop of freight ranges reads it, and it passes over rows without an id
   rateTimeObjectList: Row[] = [];
-  // Stryker disable next-line ArrayDeclaration: kept from the range page's reply; nothing on the form reads it
   rateDataList: unknown[] = [];
   rateEffectiveList: Row[] = [];
   rateRangeData: Row = {};
-  // Stryker disable next-line ArrayDeclaration: read only to count the configured ranges, rows with start, end and rule filled (a text row has none)
   feeRuleTimeObjectList: Row[] = [];
-  // Stryker disable next-line ArrayDeclaration: kept from the range page's reply; nothing on the form reads it
   feeRuleDataList: unknown[] = [];
   feeRuleEffectiveList: Row[] = [];
   feeRuleRangeData: Row = {};
-  // Stryker disable next-line ArrayDeclaration: before a range reply only the send reads it, and it drops rows with no start, end and rule (a text row has none)
   addFeeRuleInfoConfigParamDtos: Row[] = [];
   delFeeRuleInfoConfigParamDtos: Row[] = [];
   editFeeRuleInfoConfigParamDtos: Row[] = [];
-  // Stryker disable next-line ArrayDeclaration: before a range reply only the send reads it, and it drops rows with no start, end and rate (a text row has none)
   addUnitCostInfoConfigParamDtos: Row[] = [];
   delUnitCostInfoConfigParamDtos: Row[] = [];
   editUnitCostInfoConfigParamDtos: Row[] = [];
@@ -169,8 +162,7 @@ export class PushLogic extends Controller {
   /** A whole-form rebuild first brings 货源截止时间 within what 承接要求 allows (as the page draws it). */
   override update(ids?: readonly string[]): void {
     const rebuild = ids === undefined;
-    // Stryker disable next-line ConditionalExpression,LogicalOperator: a closed form is drawn nowhere, so its deadline brought in or not is read by nothing
-    if (rebuild && !this.closed) normaliseDeadline(this);
+    if (rebuild) normaliseDeadline(this);
     super.update(ids);
   }
 

@@ -12,7 +12,8 @@ import { Unit } from './PushEnums';
 import { PushLogic } from './PushLogic';
 import { PushSelectDownLogic } from './PushSelectDownLogic';
 import type { Row } from './PushState';
-import { readTime, type RangePageState } from './RangePageState';
+import { readTime } from './RangeClock';
+import type { RangePageState } from './RangePageState';
 import { callsTo } from '@/test/calls';
 import { openPage, setUpPageTests } from '@/test/push';
 import { repliesIn } from '@/test/replies';
@@ -224,30 +225,30 @@ describe('the platform’s clock', () => {
   it('its time text becomes now; a text that is no date-time leaves the phone’s clock', async () => {
     control.addRule({ path: CURRENT_TIME_PATH, body: { code: '00000000', message: '', data: 'soon' }, times: 1 });
     const odd = await page('setFee');
-    expect(typeof odd.logic.currentTime).toBe('object');
+    expect(typeof odd.logic.clock.currentTime).toBe('object');
     const { logic } = await page('editRate');
-    expect(logic.currentTime).toBe('2026-12-26 10:00:00');
+    expect(logic.clock.currentTime).toBe('2026-12-26 10:00:00');
   });
 
   it('a time lost in transport leaves now as it was, untold', async () => {
     const { logic } = await page('editFee');
-    logic.currentTime = '2026-12-26 09:00:00';
+    logic.clock.currentTime = '2026-12-26 09:00:00';
     control.addRule({ path: CURRENT_TIME_PATH, status: 500, times: 1 });
     await logic.getCurrentTime();
-    expect([logic.currentTime, t.tips]).toEqual(['2026-12-26 09:00:00', []]);
+    expect([logic.clock.currentTime, t.tips]).toEqual(['2026-12-26 09:00:00', []]);
   });
 
   it('a refusal sets the fee page’s now to the phone’s clock, the freight page keeps it; only the newest answer counts', async () => {
     const feePage = (await page('editFee')).logic;
     const ratePage = (await page('editRate')).logic;
-    feePage.currentTime = ratePage.currentTime = '2026-12-26 09:00:00';
+    feePage.clock.currentTime = ratePage.clock.currentTime = '2026-12-26 09:00:00';
     control.addRule({ path: CURRENT_TIME_PATH, code: '02009001', times: 2 });
     await Promise.all([feePage.getCurrentTime(), ratePage.getCurrentTime()]);
-    expect([typeof feePage.currentTime, ratePage.currentTime]).toEqual(['object', '2026-12-26 09:00:00']);
+    expect([typeof feePage.clock.currentTime, ratePage.clock.currentTime]).toEqual(['object', '2026-12-26 09:00:00']);
 
     control.addRule({ path: CURRENT_TIME_PATH, delayMs: 30, body: { code: '00000000', message: '', data: '2026-12-26 08:00:00' }, times: 1 });
     await Promise.all([ratePage.getCurrentTime(), ratePage.getCurrentTime()]);
-    expect(ratePage.currentTime).toBe('2026-12-26 10:00:00');
+    expect(ratePage.clock.currentTime).toBe('2026-12-26 10:00:00');
   });
 });
 
@@ -312,7 +313,7 @@ describe('stored ranges on a tracking page', () => {
     ['without an end', fee('2026-12-25 00:00:00', '', { id: '9' }), true, false, false],
   ])('a range %s', async (_what, row, startKept, endKept, running) => {
     const { logic } = await page('editFee', { timeObjectList: [row] });
-    expect(logic.currentTime).toBe('2026-12-26 10:00:00');
+    expect(logic.clock.currentTime).toBe('2026-12-26 10:00:00');
     expect([logic.startLocked(row), logic.endLocked(row), logic.isRunning(row)]).toEqual([startKept, endKept, running]);
   });
 
@@ -336,13 +337,13 @@ describe('stored ranges on a tracking page', () => {
   it('now is the platform’s time; a tracking page takes the phone’s clock again at each tap, a plain page keeps it', async () => {
     const later = fee('2026-12-26 09:30:00', '2026-12-26 09:45:00', { id: '18080004' });
     const track = (await page('editFee', { timeObjectList: [later] })).logic;
-    track.currentTime = '2026-12-26 09:00:00';
+    track.clock.currentTime = '2026-12-26 09:00:00';
     expect([track.startLocked(later), track.endLocked(later)]).toEqual([false, false]);
     track.clearTime('0', 0);
     expect(track.timeObjectList[0].feeRuleEffectedTime).toBe('2026-12-26 09:30:00');
 
     const plain = await page('setFee', { timeObjectList: [fee('2026-12-26 09:00:00', '2026-12-26 10:30:00'), fee('', '')] });
-    plain.logic.currentTime = '2026-12-26 11:00:00';
+    plain.logic.clock.currentTime = '2026-12-26 11:00:00';
     plain.logic.clearTime('0', 1);
     expect(await confirm(plain)).toBe('计费规则时间设置中存在失效时间!');
   });

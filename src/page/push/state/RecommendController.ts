@@ -60,9 +60,7 @@ export class RecommendController extends Controller {
   carrierName = '';
   carNum = '';
   carrierMobile = '';
-  // Stryker disable next-line StringLiteral: onInit sets it
   finishTimeStart = '';
-  // Stryker disable next-line StringLiteral: onInit sets it
   finishTimeEnd = '';
   carLength: unknown[] = [];
   carType = '';
@@ -91,7 +89,6 @@ export class RecommendController extends Controller {
   }
 
   get args(): CarrierPickerArgs | undefined {
-    // Stryker disable next-line OptionalChaining: the page's controller always has its route
     const a = this.route?.args;
     return isMap(a) ? (a as CarrierPickerArgs) : undefined;
   }
@@ -173,7 +170,6 @@ export class RecommendController extends Controller {
     }
     const listPage = isMap(data.listPage) ? data.listPage : {};
     const rows = status === 1 ? rowsOf(listPage.data) : [];
-    // Stryker disable next-line ConditionalExpression: the loader reads a total that is no number as unknown too
     return { rows, total: typeof listPage.total === 'number' ? listPage.total : null };
   }
 
@@ -205,9 +201,7 @@ export class RecommendController extends Controller {
         const row = this.dataList[index];
         if (row) row.isSelected = false;
       } else {
-        const row = this.dataList[index];
-        // Stryker disable next-line BooleanLiteral,ConditionalExpression: the tapped item is that row, marked on the next line
-        if (row) row.isSelected = true;
+        // The tapped item is that row.
         item.isSelected = true;
         this.selectorRecommendList.push(item);
       }

@@ -4,7 +4,6 @@ import { getFeeruleId } from '../request/request';
 import { damageOptions, readFeeRule, tonOptions, wipeZeroOptions } from './feeRuleRecord';
 import { Cargo } from './PushEnums';
 
-// Stryker disable next-line OptionalChaining,StringLiteral: the record reader gives one of the three modes, each has an option
 const titleOf = (options: readonly { title: string; value: Cargo }[], mode: Cargo) => options.find((o) => o.value === mode)?.title ?? '';
 
 /** One fee rule in words, read-only. */

@@ -22,6 +22,6 @@ export class _EditRangeChargingState extends FeeRangeState {
 
   /** Refused by the platform: the phone's clock. */
   protected override refusedTime(): void {
-    this.currentTime = new Date();
+    this.clock.takePhoneTime();
   }
 }

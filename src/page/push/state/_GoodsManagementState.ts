@@ -23,9 +23,7 @@ const text = (v: string | null | undefined) => v ?? '';
  * and a tapped entry becomes the publish form's shipper or receiver address.
  */
 export class _GoodsManagementState extends Controller {
-  // Stryker disable next-line StringLiteral: onInit sets the title before anything reads it
   title = '';
-  // Stryker disable next-line BooleanLiteral: onInit sets the book before anything reads it
   isDelivery = true;
   /** Until a page arrives the list area stays blank, also after a failed first load. */
   isFirstLoading = true;
@@ -82,7 +80,6 @@ export class _GoodsManagementState extends Controller {
       return null;
     }
     const body = model.data;
-    // Stryker disable next-line OptionalChaining,StringLiteral: a success without its page throws either way, and the loader tips its own text for any throw
     if (!body?.data) throw new Error('地址簿的回复没有数据');
     this.isFirstLoading = false;
     return { rows: body.data, total: body.total ?? 0 };

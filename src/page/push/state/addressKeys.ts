@@ -14,7 +14,6 @@ export interface SideKeys {
   areaId: string;
 }
 
-// Stryker disable all: key tables built once when the module loads; checked by hand, the runner shares modules
 const side = (prefix: 'contact' | 'receiver'): Omit<SideKeys, 'id' | 'title' | 'address' | 'parts'> => ({
   name: `${prefix}Name`,
   phone: `${prefix}Mobile`,
@@ -35,7 +34,6 @@ const KEYS = {
     receiver: { ...side('receiver'), id: 'receiverTemplateInfoId', title: 'receiverAddrName', address: 'endArea', parts: 'receiverAddrs' },
   },
 } satisfies Record<string, Record<string, SideKeys>>;
-// Stryker restore all
 
 export function addressKeys(isTemplate: boolean, isShipper: boolean): SideKeys {
   const kind = isTemplate ? KEYS.template : KEYS.source;

@@ -35,10 +35,8 @@ async function loadBook(logic: PushLogic, isShipper: boolean): Promise<void> {
   const sending = getAddressMessage(isShipper);
   // The picker filter is taken from what is known now, without waiting for the book.
   if (!isShipper) void releaseChannelClick(logic, '初始化');
-  // Stryker disable next-line ArrowFunction: a lost book is no success, whatever stands for it
   const reply = await sending.catch(() => null);
   if (turn.isLatest(ticket) && isSuccess(reply)) {
-    // Stryker disable next-line ArrayDeclaration: any value that is no record is left out below
     const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
     const list = rows.filter((r): r is Row => r !== null && typeof r === 'object').map((r) => addressOf(r, isShipper));
     if (isShipper) {
@@ -117,8 +115,6 @@ export const setDelivery = (logic: PushLogic, id: string) => choose(logic, true,
 export const setTakeDelivery = (logic: PushLogic, id: string) => choose(logic, false, id);
 
 export async function checkPlatformRestre(logic: PushLogic): Promise<void> {
-  // Stryker disable next-line ConditionalExpression: dropping no carriers changes nothing but a redraw
-  if (logic.selectorRecommendList.length === 0) return;
   const s = logic.state;
   const f = logic.screenParam;
   const a = getContractAddress(logic);

@@ -59,8 +59,7 @@ export function setChannelOptions(logic: PushLogic, fromData: boolean, channelCo
     return;
   }
   if (channelCode === 0) {
-    // Stryker disable next-line BooleanLiteral: with both carrier rows off, public is selected below anyway
-    rows[PUBLIC].isSelected = true;
+    // Both carrier rows off: public is selected below.
     rows[RECOMMENDED].isSelected = false;
     rows[DESIGNATED].isSelected = false;
   }
@@ -87,8 +86,7 @@ export function setChannelOptions(logic: PushLogic, fromData: boolean, channelCo
     rows[DESIGNATED].isSelected = true;
   }
   if (earthwork) {
-    // Stryker disable next-line ConditionalExpression: under earthwork each way to a selected 平台推荐 row has cleared public already
-    if (!rows[RECOMMENDED].isSelected) rows[PUBLIC].isSelected = false;
+    rows[PUBLIC].isSelected = false;
   } else if (!rows[RECOMMENDED].isSelected && !rows[DESIGNATED].isSelected) {
     rows[PUBLIC].isSelected = true;
   }

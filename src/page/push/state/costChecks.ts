@@ -17,7 +17,6 @@ const codeOf = (v: unknown) => {
 };
 /** The relation entries of a rule; an entry that is no object has no type. */
 const relations = (rule: Row | null | undefined): (Row | null | undefined)[] =>
-  // Stryker disable next-line ArrayDeclaration: a placeholder entry would carry no relation type either
   rule && Array.isArray(rule.feeRelationList) ? rule.feeRelationList : [];
 
 /** 现付 refuses a rule with cargo-damage (1) or ton-increase (2) handling. */
@@ -32,7 +31,6 @@ export function refusesNowPay(rule: Row | null | undefined, way: Unit): boolean 
 /** The total price 元 refuses a rule that rounds (relation 0 with a mode other than 0). */
 export function refusesTotalPrice(rule: Row | null | undefined, unit: Unit): boolean {
   if (unit !== Unit.money) return false;
-  // Stryker disable next-line OptionalChaining: the mode is read only of an entry that has a relation type
   return relations(rule).some((r) => codeOf(r?.relationType) === 0 && codeOf(r?.ruleMode) !== 0);
 }
 

@@ -45,7 +45,6 @@ export const AMOUNT_LIMIT = 7;
  */
 export function setNuber(typed: string, limit: number): string | null {
   const point = typed.indexOf('.');
-  // Stryker disable next-line Regex: a global replace drops the same characters one by one
   const digits = (t: string) => t.replace(/\D+/g, '');
   if (point < 0) {
     const whole = digits(typed);
@@ -145,7 +144,6 @@ export function readFeeRule(data: Row | null | undefined): FeeRuleFields {
   const f = defaultFeeRuleFields();
   if (!data) return f;
   f.ruleTemplateName = text(data.ruleTemplateName);
-  // Stryker disable next-line ArrayDeclaration: a text entry is skipped like no entry
   const entries = Array.isArray(data.feeRelationList) ? data.feeRelationList : [];
   for (const entry of entries) {
     // A value that is no record has no relationType and falls through the switch.
@@ -176,9 +174,7 @@ export function readFeeRule(data: Row | null | undefined): FeeRuleFields {
         f.otherAllowanceReason = text(r.ruleReason);
         f.otherAllowance = text(r.amounts);
         break;
-      // Stryker disable next-line ConditionalExpression: other types are only skipped
-      default:
-        break;
+      // Other types are skipped.
     }
   }
   return f;

@@ -185,8 +185,6 @@ export function editQuantifyGoods(logic: PushLogic, text: string): void {
   if (!isEditMode(logic)) return;
   const taken = logic.routeData()?.takeOrderQuantity;
   const takenText = textOf(taken);
-  // Stryker disable next-line ConditionalExpression,StringLiteral: with nothing taken, going on only redraws once more ("" is no whole number)
-  if (takenText === '') return;
   if (text === '') {
     logic.update();
     return;

@@ -14,7 +14,6 @@ const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row
 const filled = (row: Row, keys: string[]) => keys.every((k) => text(row[k]) !== '');
 
 const RATE_KEYS = ['effectedTime', 'expiredTime', 'freightRate'];
-// Stryker disable next-line ArrayDeclaration,StringLiteral: a module-level table the shared-module run never reloads; emptied or blanked by hand, the fee-rule result tests fail
 const FEE_KEYS = ['feeRuleEffectedTime', 'feeRuleExpiredTime', 'feeRuleInfoName'];
 
 function rateHeader(logic: PushLogic): Row {
@@ -34,7 +33,6 @@ function openingOf(logic: PushLogic): Opening {
   if (type === 'push') return 'set';
   const status = text(logic.routeData()?.status);
   if (((type === 'edit' || type === 'editPart') && (status === '发布中' || status === '待发布')) || (type === 'restart' && logic.routeData())) {
-    // Stryker disable next-line StringLiteral: only 'set' and 'refresh' are compared, any other value opens as-is
     return 'as-is';
   }
   // Any other start, one without a type (a template) too, edits both kinds as a fresh form does.
@@ -77,22 +75,16 @@ export function upDataTimeData(logic: PushLogic, result: Row): void {
   logic.addUnitCostInfoConfigParamDtos = [];
   logic.editUnitCostInfoConfigParamDtos = [];
   logic.delUnitCostInfoConfigParamDtos = [];
-  // Stryker disable next-line ArrayDeclaration: counted anew below
   logic.rateEffectiveList = [];
   logic.rateDataList = [];
   logic.rateTimeObjectList = [];
   logic.rateRangeData = result;
   Object.assign(result, rateHeader(logic));
-  // Stryker disable next-line ConditionalExpression: an absent list reads as none, as it was emptied above
-  if ('dataList' in result) logic.rateDataList = Array.isArray(result.dataList) ? result.dataList : [];
-  // Stryker disable next-line ConditionalExpression: an absent list reads as none, as it was emptied above
-  if ('timeObjectList' in result) logic.rateTimeObjectList = rowsOf(result.timeObjectList);
-  // Stryker disable next-line ConditionalExpression: an absent list reads as none, as it was emptied above
-  if ('addUnitCostInfoConfigParamDtos' in result) logic.addUnitCostInfoConfigParamDtos = rowsOf(result.addUnitCostInfoConfigParamDtos);
-  // Stryker disable next-line ConditionalExpression: an absent list reads as none, as it was emptied above
-  if ('editUnitCostInfoConfigParamDtos' in result) logic.editUnitCostInfoConfigParamDtos = rowsOf(result.editUnitCostInfoConfigParamDtos);
-  // Stryker disable next-line ConditionalExpression: an absent list reads as none, as it was emptied above
-  if ('delUnitCostInfoConfigParamDtos' in result) logic.delUnitCostInfoConfigParamDtos = rowsOf(result.delUnitCostInfoConfigParamDtos);
+  logic.rateDataList = Array.isArray(result.dataList) ? result.dataList : [];
+  logic.rateTimeObjectList = rowsOf(result.timeObjectList);
+  logic.addUnitCostInfoConfigParamDtos = rowsOf(result.addUnitCostInfoConfigParamDtos);
+  logic.editUnitCostInfoConfigParamDtos = rowsOf(result.editUnitCostInfoConfigParamDtos);
+  logic.delUnitCostInfoConfigParamDtos = rowsOf(result.delUnitCostInfoConfigParamDtos);
   logic.rateEffectiveList = logic.rateTimeObjectList.filter((r) => filled(r, RATE_KEYS));
   logic.update();
 }
@@ -101,20 +93,15 @@ export function updateFeeRule(logic: PushLogic, result: Row): void {
   logic.addFeeRuleInfoConfigParamDtos = [];
   logic.editFeeRuleInfoConfigParamDtos = [];
   logic.delFeeRuleInfoConfigParamDtos = [];
-  // Stryker disable next-line ArrayDeclaration: counted anew below
   logic.feeRuleEffectiveList = [];
   logic.feeRuleDataList = [];
   logic.feeRuleRangeData = result;
   Object.assign(result, feeHeader(logic));
-  // Stryker disable next-line ConditionalExpression: an absent list reads as none, as it was emptied above
-  if ('dataList' in result) logic.feeRuleDataList = Array.isArray(result.dataList) ? result.dataList : [];
+  logic.feeRuleDataList = Array.isArray(result.dataList) ? result.dataList : [];
   if ('timeObjectList' in result) logic.feeRuleTimeObjectList = rowsOf(result.timeObjectList);
-  // Stryker disable next-line ConditionalExpression: an absent list reads as none, as it was emptied above
-  if ('addFeeRuleInfoConfigParamDtos' in result) logic.addFeeRuleInfoConfigParamDtos = rowsOf(result.addFeeRuleInfoConfigParamDtos);
-  // Stryker disable next-line ConditionalExpression: an absent list reads as none, as it was emptied above
-  if ('editFeeRuleInfoConfigParamDtos' in result) logic.editFeeRuleInfoConfigParamDtos = rowsOf(result.editFeeRuleInfoConfigParamDtos);
-  // Stryker disable next-line ConditionalExpression: an absent list reads as none, as it was emptied above
-  if ('delFeeRuleInfoConfigParamDtos' in result) logic.delFeeRuleInfoConfigParamDtos = rowsOf(result.delFeeRuleInfoConfigParamDtos);
+  logic.addFeeRuleInfoConfigParamDtos = rowsOf(result.addFeeRuleInfoConfigParamDtos);
+  logic.editFeeRuleInfoConfigParamDtos = rowsOf(result.editFeeRuleInfoConfigParamDtos);
+  logic.delFeeRuleInfoConfigParamDtos = rowsOf(result.delFeeRuleInfoConfigParamDtos);
   logic.feeRuleEffectiveList = logic.feeRuleTimeObjectList.filter((r) => filled(r, FEE_KEYS));
   logic.update();
 }
@@ -123,7 +110,6 @@ export function updateFeeRule(logic: PushLogic, result: Row): void {
 function keepsLoaded(logic: PushLogic): boolean {
   const data = logic.routeData();
   if (!data) return false;
-  // Stryker disable next-line OptionalChaining: the data came with the arguments, so they are there
   const type = logic.routeArguments?.type;
   const status = text(data.status);
   return ((type === 'edit' || type === 'editPart') && (status === '发布中' || status === '待发布')) || type === 'restart';

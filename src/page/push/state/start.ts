@@ -16,9 +16,7 @@ import { setAccountingRules, setAtionsUnit, setMethodtext, setTransportPrices, s
 import { setGoodsData, upDataTemplate } from './loading';
 import { setStartTime } from './timeOperations';
 
-// Stryker disable next-line ArrowFunction: checked by hand, the runner shares modules
 const present = (v: unknown) => v !== undefined && v !== null;
-// Stryker disable next-line ArrowFunction: checked by hand, the runner shares modules
 const text = (v: unknown) => (present(v) ? String(v) : '');
 
 /** Starts the form in the mode of its arguments. */
@@ -65,7 +63,6 @@ async function reopen(logic: PushLogic, data: Row): Promise<void> {
   logic.update();
 }
 
-// Stryker disable next-line ArrowFunction: checked by hand, the runner shares modules
 const labelsOf = (reply: Envelope<unknown[]> | null): Row[] | null =>
   isSuccess(reply) && Array.isArray(reply.data) ? reply.data.filter(isMap) : null;
 
@@ -78,7 +75,6 @@ function toDesignated(logic: PushLogic): void {
   setChannelOptions(logic, 
     true,
     1,
-    // Stryker disable next-line BooleanLiteral: with the code read from data, only code 3 looks at this flag
     true,
   );
 }
@@ -123,7 +119,6 @@ async function companyLabels(logic: PushLogic): Promise<void> {
   if (isSuccess(template) && isMap(template.data)) applyDefaultTemplate(logic, template.data);
 }
 
-// Stryker disable next-line ObjectLiteral: checked by hand, the runner shares modules
 const REQUIREMENTS: Record<string, Requirements> = {
   '0': Requirements.none,
   '1': Requirements.receipts,

@@ -288,7 +288,6 @@ function prepaidKeys(logic: PushLogic): Row {
 
 /** What a failed edit reports: the error's kind and message, never its request. */
 function editFailureReport(error: unknown): string {
-  // Stryker disable next-line StringLiteral: the HTTP layer rejects with Error instances only
   const kind = error instanceof Error ? error.name : 'Error';
   const message = error instanceof Error ? error.message : text(error);
   return `货源发布编辑 ${kind}: ${stripQueriesInText(message)}`;
@@ -338,8 +337,7 @@ function formSend(logic: PushLogic, form: { query: Row; body: Row }, isSave: boo
   const route = logic.routeArguments;
   const reopening = route?.type === 'restart';
   const send = editing
-    ? // Stryker disable next-line OptionalChaining: an edit is always opened with the source it edits
-      () =>
+    ? () =>
         postGoodssource(form.query, bodyText, logic.pushType, route?.data?.status, route?.type).catch((error: unknown) => {
           void SentryUtils.captureMessage(editFailureReport(error));
           throw error;

@@ -102,11 +102,8 @@ export function normaliseDeadline(logic: PushLogic, now = dayjs()): void {
   const s = logic.state;
   const today = now.startOf('day');
   if (s.validTime === '') s.validTime = `${today.format('YYYY-MM-DD')} 23:59:59`;
-  // Stryker disable next-line MethodExpression: the day format reads the date part alone either way
-  const day = dayjs(s.validTime.substring(0, 10), 'YYYY-MM-DD');
-  // Stryker disable next-line ConditionalExpression: an unreadable day gives NaN days, over no limit either
-  if (!day.isValid()) return;
-  const days = day.diff(today, 'day');
+  // An unreadable day gives NaN days, over no limit.
+  const days = dayjs(s.validTime, 'YYYY-MM-DD').diff(today, 'day');
   const limit = s.acceptRequirement === WhyFarther.partGoods ? 365 : 30;
   if (days > limit) s.validTime = '';
 }
