@@ -122,3 +122,6 @@ export async function onRoute<T extends Controller>(name: string, args: unknown,
 
 /** The pages the publish form opens: templates, the address book and the carrier pickers. */
 export const FORM_PAGES = ['/PushGoods', '/GoodsTemplate', '/SearchTemplate', '/GoodsTemplateDetails', '/GoodsManagement', '/AddGoodsManagement', '/DesignatedCarrier', '/RecommendDriver'];
+
+/** A record written as a server might send it, off its declared type (numbers for texts, bare codes): the readers take what they can. */
+export const asSent = <T>(record: unknown): T => record as T;

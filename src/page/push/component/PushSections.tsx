@@ -10,7 +10,7 @@ import { choosePriceUnit, chooseSettleWay, estimate, ruleFromPicker, takeRule, w
 import { OverlayDownLogic } from '../state/OverlayDownLogic';
 import { PushType, SourceMode, SourceType, Unit, WhyFarther } from '../state/PushEnums';
 import type { PushLogic } from '../state/PushLogic';
-import type { Row } from '../state/PushState';
+import type { GoodsEntry } from '../request/records';
 import { dropKeyboardFocus, keepFocus } from './focus';
 import { FeeRuleListBox } from './FeeRuleListBox';
 import { PushgoodsType } from './PushgoodsType';
@@ -46,7 +46,7 @@ function GoodsNameList({ logic }: { logic: PushLogic }) {
   const overlay = useFind(OverlayDownLogic);
   const rows = logic.goodsNameSuggestions;
   if (rows.length === 0) return null;
-  const pick = (row: Row) => {
+  const pick = (row: GoodsEntry) => {
     overlay.removeView();
     setGoodsTypeId(logic, { content: row.goodsType ?? row.goodsTypeName, id: row.goodsTypeId });
     setGoodsType(logic, text(row.goodsType ?? row.goodsTypeName));

@@ -1,6 +1,5 @@
 import { DownOutline } from 'antd-mobile-icons';
 import { getGoodsTypes } from '../request/request';
-import type { Row } from '../state/PushState';
 import { openGoodsTypeSheet, useGoodsTypeTree } from '@/component/goodsType/GoodsTypeSheet';
 import { RowLabel } from './PushInput';
 import styles from './PushgoodsType.module.css';
@@ -8,7 +7,7 @@ import styles from './PushgoodsType.module.css';
 export { goodsTypeGroups } from '@/component/goodsType/GoodsTypeSheet';
 
 /** The 货物类型 row: loads the type tree once and opens it in a bottom sheet. */
-export function PushgoodsType({ isMust, readOnly, currentId, currentName, onPick }: { isMust: boolean; readOnly: boolean; currentId: string; currentName: string; onPick: (sub: Row) => void }) {
+export function PushgoodsType({ isMust, readOnly, currentId, currentName, onPick }: { isMust: boolean; readOnly: boolean; currentId: string; currentName: string; onPick: (sub: { id?: unknown; content?: unknown }) => void }) {
   const tree = useGoodsTypeTree(getGoodsTypes);
   const open = () => openGoodsTypeSheet(tree.current, currentId, onPick);
   return (

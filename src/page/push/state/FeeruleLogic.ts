@@ -2,11 +2,10 @@ import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import { getFeerule, type Rec } from '../request/request';
+import { getFeerule } from '../request/request';
+import { recordsOf, type FeeRule } from '../request/records';
 
 export const FEE_RULE_LIST_PAGE_SIZE = 10;
-
-const rowsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((r): r is Rec => r !== null && typeof r === 'object' && !Array.isArray(r)) : []);
 
 /** One page of the company's fee rules; null when refused (its message is tipped). */
 async function fetchFeeRules(page: number) {
@@ -15,13 +14,12 @@ async function fetchFeeRules(page: number) {
     Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
     return null;
   }
-  const data = reply.data as { data?: unknown } | null | undefined;
-  return { rows: rowsOf(data?.data) };
+  return { rows: recordsOf(reply.data?.data) };
 }
 
 /** The result a picker hands back: the tapped rule and its position in the list. */
 export interface PickedFeeRule {
-  result: Rec;
+  result: FeeRule;
   sourceType: 1;
   index: number;
 }
@@ -35,13 +33,13 @@ export class FeeruleLogic extends Controller {
   /** A page has arrived: until then a blank area stands where the empty view would be. */
   private loaded = false;
 
-  readonly loader = new PagedLoader<Rec>({
+  readonly loader = new PagedLoader<FeeRule>({
     fetch: (page) => fetchFeeRules(page),
     pageSize: FEE_RULE_LIST_PAGE_SIZE,
     onChange: () => this.update(['listdata']),
   });
 
-  get feeRuleList(): Rec[] {
+  get feeRuleList(): FeeRule[] {
     return this.loader.rows;
   }
 

@@ -7,7 +7,8 @@ import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getSearchAddress } from '../request/request';
 import { addressOf } from './addresses';
 import { Latest } from './Latest';
-import type { AddressMap, Row } from './PushState';
+import { recordsOf } from '../request/records';
+import type { AddressMap } from './PushState';
 
 export const DIALOG_REGION = 'PushDeliveryDialog';
 
@@ -45,8 +46,7 @@ export class PushDeliveryController extends Controller {
   async requestSearchData(text: string, isDelivery: boolean): Promise<{ rows: AddressMap[] } | { refused: string | null }> {
     const reply = await getSearchAddress(isDelivery, text);
     if (reply.code !== SUCCESS_CODE) return { refused: typeof reply.message === 'string' ? reply.message : null };
-    const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
-    return { rows: rows.filter((r): r is Row => r !== null && typeof r === 'object').map((r) => addressOf(r, isDelivery)) };
+    return { rows: recordsOf(reply.data?.data).map((r) => addressOf(r, isDelivery)) };
   }
 
   async setSearchResult(isDelivery: boolean): Promise<void> {

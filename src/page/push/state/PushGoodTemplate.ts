@@ -3,10 +3,11 @@ import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
-import { enumValue } from '@/model/industryLabelRecord';
-import { isMap } from '@/model/modelJson';
+import { enumValue, type IndustryLabel } from '@/model/industryLabelRecord';
+import { isMap, isRecord } from '@/model/modelJson';
 import { checkSendGoods } from '@/page/order/request/checkSendGoods';
-import { deleteTemplate, getCheckSelectedLabel, postTemplates } from '../request/request';
+import { deleteTemplate, getCheckSelectedLabel, postTemplates, type TemplateQuery } from '../request/request';
+import { recordsOf } from '../request/records';
 import { PushLogic } from './PushLogic';
 import type { Template } from './templateRow';
 import { upDataTemplate } from './loading';
@@ -28,7 +29,7 @@ export const messageOf = (reply: unknown) => (isMap(reply) && typeof reply.messa
 export class PushGoodTemplate extends Controller {
   /** Until a list reply arrives the list shows a blank body, not the empty state. */
   isFirstLoading = true;
-  industryLabels: Record<string, unknown>[] = [];
+  industryLabels: IndustryLabel[] = [];
   /** The company's label for templates: 1 when it has the earthwork label. */
   industryLabel = 0;
   pageType = '';
@@ -91,7 +92,7 @@ export class PushGoodTemplate extends Controller {
     }
     this.labelsKnown = true;
     if (isSuccess(reply) && Array.isArray(reply.data)) {
-      this.industryLabels = reply.data.filter(isMap);
+      this.industryLabels = recordsOf(reply.data);
       if (this.industryLabels.some((l) => enumValue(l.industryLabelType) === 1)) this.industryLabel = 1;
       this.update();
     }
@@ -99,18 +100,21 @@ export class PushGoodTemplate extends Controller {
   }
 
   private async fetchPage(page: number, name: string) {
-    const query: Record<string, unknown> = { current: page, pageSize: PAGE_SIZE };
-    if (this.pageType === 'PushGoods') query.industryLabel = this.industryLabel;
-    query.transportMode = 1;
-    if (name !== '') query.name = name;
+    const query: TemplateQuery = {
+      current: page,
+      pageSize: PAGE_SIZE,
+      ...(this.pageType === 'PushGoods' ? { industryLabel: this.industryLabel } : {}),
+      transportMode: 1,
+      ...(name !== '' ? { name } : {}),
+    };
     const reply = await postTemplates(query);
     if (!isSuccess(reply)) {
       Toast.showTip(messageOf(reply));
       return null;
     }
     this.isFirstLoading = false;
-    const data = isMap(reply.data) ? reply.data : {};
-    const rows = Array.isArray(data.data) ? data.data.filter(isMap) : [];
+    const data = isRecord(reply.data) ? reply.data : {};
+    const rows = recordsOf(data.data);
     // The lists end when the rows held reach the total (none given counts as 0).
     return { rows, total: typeof data.total === 'number' ? data.total : 0 };
   }

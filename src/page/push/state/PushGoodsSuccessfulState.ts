@@ -2,7 +2,7 @@
 import { request } from '@/commUtils/Action';
 import { Controller, Nav } from '@/framework';
 import { getGoodsSource } from '../request/request';
-import type { Row } from './PushState';
+import type { CargoSource } from '../request/records';
 import { refreshSourceManagerList } from './submission';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -11,7 +11,7 @@ export class PushGoodsSuccessfulState extends Controller {
   id = '';
   /** Saved without publishing (else published). */
   saved = false;
-  source: Row | null = null;
+  source: CargoSource | null = null;
   goodsSourceCode = '';
   earliestLoadTime = '';
   validTime = '';

@@ -4,10 +4,12 @@ import { RefreshController } from '@/component/refresh/RefreshController';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
-import { isMap } from '@/model/modelJson';
+import type { IndustryLabel } from '@/model/industryLabelRecord';
 import { NativeChannel } from '@/native/NativeChannel';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
-import { getGoodsList, getSourceCode, type Page, type Rec } from '../request/request';
+import { getGoodsList, getSourceCode } from '../request/request';
+import { recordsOf, type CargoSource, type CarrierRow, type DesignatedCarrier, type FeeRule, type FeeRuleRange, type FreightRange, type GoodsEntry, type ValueDescription } from '../request/records';
+import type { FeeRuleRangeMap, FreightRangeMap, PushRoutes } from '../routes';
 import { applyGoodsCatalogue, FEE_RULE_PAGE_SIZE, fetchFeeRules, getFeeruleList, getLimitSwitchesConfig, getRecommendedSourceConfig } from './catalogues';
 import { Latest } from './Latest';
 import {
@@ -22,21 +24,16 @@ import {
   type Unit,
   type WhyFarther,
 } from './PushEnums';
-import { PushState, type AddressMap, type Row } from './PushState';
+import { PushState, type AddressMap, type ScreenParam } from './PushState';
 import { startForm } from './start';
 import type { PendingSend } from './submission';
 import { loseFocusSourceCode } from './suggestions';
 import { normaliseDeadline } from './timeOperations';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const rowsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isMap) : []);
 
 /** The arguments the publish page was opened with. */
-export interface PushArguments {
-  type?: string;
-  data?: Row;
-  goodsTempData?: Row;
-}
+export type PushArguments = NonNullable<PushRoutes['/PushGoods']>;
 
 /**
  * The publish form's controller: the form's state, its start and the plain setters of its rows. The
@@ -69,24 +66,26 @@ export class PushLogic extends Controller {
   /** A book has been read once: only then can an entry be known to be gone from it. */
   shipperBookRead = false;
   receiverBookRead = false;
-  industryLabels: unknown[] = [];
+  industryLabels: IndustryLabel[] = [];
   isEarthwork = false;
-  templateList: Row[] = [];
-  selectorRecommendList: Row[] = [];
-  rateTimeObjectList: Row[] = [];
-  rateDataList: unknown[] = [];
-  rateEffectiveList: Row[] = [];
-  rateRangeData: Row = {};
-  feeRuleTimeObjectList: Row[] = [];
-  feeRuleDataList: unknown[] = [];
-  feeRuleEffectiveList: Row[] = [];
-  feeRuleRangeData: Row = {};
-  addFeeRuleInfoConfigParamDtos: Row[] = [];
-  delFeeRuleInfoConfigParamDtos: Row[] = [];
-  editFeeRuleInfoConfigParamDtos: Row[] = [];
-  addUnitCostInfoConfigParamDtos: Row[] = [];
-  delUnitCostInfoConfigParamDtos: Row[] = [];
-  editUnitCostInfoConfigParamDtos: Row[] = [];
+  /** Designated (专项匹配) carriers. */
+  templateList: DesignatedCarrier[] = [];
+  /** Platform-recommended carriers. */
+  selectorRecommendList: CarrierRow[] = [];
+  rateTimeObjectList: FreightRange[] = [];
+  rateDataList: number[] = [];
+  rateEffectiveList: FreightRange[] = [];
+  rateRangeData: FreightRangeMap = {};
+  feeRuleTimeObjectList: FeeRuleRange[] = [];
+  feeRuleDataList: number[] = [];
+  feeRuleEffectiveList: FeeRuleRange[] = [];
+  feeRuleRangeData: FeeRuleRangeMap = {};
+  addFeeRuleInfoConfigParamDtos: FeeRuleRange[] = [];
+  delFeeRuleInfoConfigParamDtos: FeeRuleRange[] = [];
+  editFeeRuleInfoConfigParamDtos: FeeRuleRange[] = [];
+  addUnitCostInfoConfigParamDtos: FreightRange[] = [];
+  delUnitCostInfoConfigParamDtos: FreightRange[] = [];
+  editUnitCostInfoConfigParamDtos: FreightRange[] = [];
   limitSwitchesEnabled = false;
   /** Publish type of a loaded source (2 preferred). */
   loadedBetterType = 1;
@@ -95,27 +94,27 @@ export class PushLogic extends Controller {
   bidEndAfterLoadTime = false;
   bidEndAfterValidTime = false;
   /** The carrier pages' filter; none yet (an absent key reads as no filter). */
-  screenParam: Row = {};
-  publishSnapshotType: { value: number; description: string } = { value: 0, description: '默认' };
+  screenParam: ScreenParam = {};
+  publishSnapshotType: ValueDescription = { value: 0, description: '默认' };
   /** The typed name with its type is not in the catalogue: it must be saved first. */
   isNewGoodsName = false;
   sourceCodeRefreshController = new RefreshController();
   goodsNameRefreshController = new RefreshController();
   feeRuleRefreshController = new RefreshController();
-  goodsNameSuggestions: Row[] = [];
-  goodsNameList: Row[] = [];
+  goodsNameSuggestions: GoodsEntry[] = [];
+  goodsNameList: GoodsEntry[] = [];
   /** The catalogue as the platform sent it, before the label's filter; null until it arrives. */
-  goodsCatalogue: Row[] | null = null;
+  goodsCatalogue: GoodsEntry[] | null = null;
   /** While true the form does not scroll (a drop-down is open). */
   physics = false;
-  feeRuleSuggestions: Row[] = [];
-  feeRuleList: Row[] = [];
+  feeRuleSuggestions: FeeRule[] = [];
+  feeRuleList: FeeRule[] = [];
   feeRulePage = 1;
   canSubmit = true;
   hasCompanyInsurance = false;
 
   /** Fee rules in pages of 1000: a page moves on only once it arrived; outdated replies are dropped. */
-  readonly feeRuleLoader = new PagedLoader<Row>({
+  readonly feeRuleLoader = new PagedLoader<FeeRule>({
     fetch: (page) => fetchFeeRules(page),
     pageSize: FEE_RULE_PAGE_SIZE,
     refreshController: this.feeRuleRefreshController,
@@ -138,7 +137,7 @@ export class PushLogic extends Controller {
   }
 
   /** The source the form was opened with ("data" of the route). */
-  routeData(): Row | undefined {
+  routeData(): CargoSource | undefined {
     const data = this.routeArguments?.data;
     return data && typeof data === 'object' ? data : undefined;
   }
@@ -180,7 +179,7 @@ export class PushLogic extends Controller {
     const ticket = this.goodsListTurn.next();
     const reply = await replyOrNull(getGoodsList);
     if (!this.goodsListTurn.isLatest(ticket) || !isSuccess(reply)) return;
-    this.goodsCatalogue = rowsOf(reply.data);
+    this.goodsCatalogue = recordsOf(reply.data);
     applyGoodsCatalogue(this);
     Toast.hideLoading();
     this.update();
@@ -200,7 +199,7 @@ export class PushLogic extends Controller {
       const at = s.groupIds.indexOf(deleteId);
       if (at >= 0) s.groupIds.splice(at, 1);
     }
-    const rows = rowsOf((reply.data as Page | null | undefined)?.data);
+    const rows = recordsOf(reply.data?.data);
     s.sourceCodeSuggestions = rows.map((r) => ({ title: text(r.name), value: text(r.id) }));
     // Every title is a text, so without `addTitle` nothing is found.
     if (s.groupIds.length === 0) {

@@ -11,7 +11,8 @@ import { _SetEffectiveRangeFreightState } from './_SetEffectiveRangeFreightState
 import { Unit } from './PushEnums';
 import { PushLogic } from './PushLogic';
 import { PushSelectDownLogic } from './PushSelectDownLogic';
-import type { Row } from './PushState';
+/** A range or rule row as a test writes it. */
+type Row = Record<string, unknown>;
 import { readTime } from './RangeClock';
 import type { RangePageState } from './RangePageState';
 import { callsTo } from '@/test/calls';
@@ -323,7 +324,7 @@ describe('stored ranges on a tracking page', () => {
     expect([logic.isStored(running), logic.timeObjectList[1].feeRuleEffectedTime]).toEqual([false, '']);
     logic.deleteRow(0);
     expect(logic.timeObjectList).toEqual([{ ...running, feeRuleEffectedTime: '' }]);
-    logic.timeObjectList[0].feeRuleEffectedTime = running.feeRuleEffectedTime;
+    logic.timeObjectList[0].feeRuleEffectedTime = running.feeRuleEffectedTime as string;
     logic.deleteRow(0);
     expect([logic.timeObjectList, t.tips]).toEqual([[], []]);
   });

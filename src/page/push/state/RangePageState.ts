@@ -12,7 +12,7 @@ import { isMap } from '@/model/modelJson';
 import { checkNowPay, checkTotalPrice } from './costChecks';
 import { PushLogic } from './PushLogic';
 import { PushSelectDownLogic } from './PushSelectDownLogic';
-import type { Row } from './PushState';
+import type { FeeRule, FeeRuleRange, FreightRange } from '../request/records';
 import { RangeClock, readTime, timeTextOf } from './RangeClock';
 
 export const MAX_RANGES = 5;
@@ -20,12 +20,20 @@ export const TOO_MANY_RANGES = '最多只可新增5条记录！';
 export const INCOMPLETE_RANGE = '您还有数据未填写!';
 export const ZERO_RATE = '您填写的运输价格含有0';
 
+/** A row of either kind: each kind fills its own keys. */
+export type RangeRow = FreightRange & FeeRuleRange;
+type TimeKey = 'effectedTime' | 'expiredTime' | 'feeRuleEffectedTime' | 'feeRuleExpiredTime';
+/** The arguments and the result, read and written under the kind's keys: the two kinds name their lists differently. */
+type Keyed = Record<string, unknown>;
+/** The range helpers read rows by key. */
+const keyed = (rows: readonly RangeRow[]) => rows as readonly Keyed[];
+
 /** What tells the two kinds of range apart: their keys, their checks and their texts. */
 export interface RangeKind {
-  startKey: string;
-  endKey: string;
+  startKey: TimeKey;
+  endKey: TimeKey;
   /** The third field a complete row has: the rule's name or the rate. */
-  valueKey: string;
+  valueKey: 'feeRuleInfoName' | 'freightRate';
   endBeforeStart: string;
   overlap: string;
   expired: string;
@@ -35,9 +43,9 @@ export interface RangeKind {
   delKey: string;
   /** The header value key of the arguments and the result. */
   headerKey: string;
-  endsAfterStart: (rows: Row[]) => boolean;
-  overlaps: (rows: Row[]) => boolean;
-  endsAfterNow: (rows: Row[], now: number) => boolean;
+  endsAfterStart: (rows: RangeRow[]) => boolean;
+  overlaps: (rows: RangeRow[]) => boolean;
+  endsAfterNow: (rows: RangeRow[], now: number) => boolean;
 }
 
 export const FEE_RANGE: RangeKind = {
@@ -52,9 +60,9 @@ export const FEE_RANGE: RangeKind = {
   editKey: 'editFeeRuleInfoConfigParamDtos',
   delKey: 'delFeeRuleInfoConfigParamDtos',
   headerKey: 'transSelectFeeRule',
-  endsAfterStart: (rows) => DataHandle.isEffectiveFee(rows),
-  overlaps: (rows) => DataHandle.isFeeRuleRepeatTime(rows),
-  endsAfterNow: (rows, now) => DataHandle.isEffectiveUsedFee(rows, now),
+  endsAfterStart: (rows) => DataHandle.isEffectiveFee(keyed(rows)),
+  overlaps: (rows) => DataHandle.isFeeRuleRepeatTime(keyed(rows)),
+  endsAfterNow: (rows, now) => DataHandle.isEffectiveUsedFee(keyed(rows), now),
 };
 
 export const FREIGHT_RANGE: RangeKind = {
@@ -69,13 +77,13 @@ export const FREIGHT_RANGE: RangeKind = {
   editKey: 'editUnitCostInfoConfigParamDtos',
   delKey: 'delUnitCostInfoConfigParamDtos',
   headerKey: 'transPrice',
-  endsAfterStart: (rows) => DataHandle.isEffectiveCost(rows),
-  overlaps: (rows) => DataHandle.isReapeatTime(rows),
-  endsAfterNow: (rows, now) => DataHandle.isEffectiveUsedCost(rows, now),
+  endsAfterStart: (rows) => DataHandle.isEffectiveCost(keyed(rows)),
+  overlaps: (rows) => DataHandle.isReapeatTime(keyed(rows)),
+  endsAfterNow: (rows, now) => DataHandle.isEffectiveUsedCost(keyed(rows), now),
 };
 
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isMap) : []);
+const rowsOf = (v: unknown): RangeRow[] => (Array.isArray(v) ? v.filter(isMap) : []);
 
 /** Which time box: "0" the start, "1" the end. */
 export type TimeBox = '0' | '1';
@@ -85,27 +93,27 @@ export abstract class RangePageState extends Controller {
   /** Tracking pages keep stored ranges apart and hand back change lists. */
   abstract readonly tracking: boolean;
 
-  /** Row numbers: only their count is used, one per row. */
+  /** RangeRow numbers: only their count is used, one per row. */
   dataList: number[] = [0];
-  timeObjectList: Row[] = [];
+  timeObjectList: RangeRow[] = [];
   /** The form's default rule name, or its default price with the unit. */
   header = '';
   /** The page's now: the phone's clock, or the platform's. */
   readonly clock = new RangeClock();
-  addList: Row[] = [];
-  editList: Row[] = [];
+  addList: RangeRow[] = [];
+  editList: RangeRow[] = [];
   /** Stored ranges to delete, in the order deleted; carried on from the arguments. */
-  delList: Row[] = [];
+  delList: RangeRow[] = [];
   /** One key per row, so a deleted row takes its input with it. */
   private keys: number[] = [];
   private keySeq = 0;
 
   /** A new empty row; `index` as the row-number rules give it. */
-  protected abstract emptyRow(index: number): Row;
+  protected abstract emptyRow(index: number): RangeRow;
   /** The row replacing one whose time was picked: its value fields carried over, "index" its position. */
-  protected abstract pickedRow(old: Row, position: number): Row;
+  protected abstract pickedRow(old: RangeRow, position: number): RangeRow;
   /** The arguments the page itself reads besides the rows and the lists. */
-  protected abstract takeArguments(args: Row): void;
+  protected abstract takeArguments(args: Keyed): void;
 
   override onInit(): void {
     this.initState(this.route?.args);
@@ -115,7 +123,7 @@ export abstract class RangePageState extends Controller {
   initState(args: unknown): void {
     this.clock.takePhoneTime();
     void this.getCurrentTime();
-    const a = isMap(args) ? (structuredClone(args) as Row) : {};
+    const a: Keyed = isMap(args) ? structuredClone(args) : {};
     this.header = text(a[this.kind.headerKey]);
     this.takeArguments(a);
     const given = Array.isArray(a.timeObjectList);
@@ -123,7 +131,7 @@ export abstract class RangePageState extends Controller {
     if (this.tracking ? given : rows.length > 0) {
       this.timeObjectList = rows;
       const numbers = Array.isArray(a.dataList) ? a.dataList : [];
-      this.dataList = numbers.length === rows.length ? numbers.map((n, i) => (typeof n === 'number' ? n : i)) : rows.map((_, i) => i);
+      this.dataList = numbers.length === rows.length ? numbers.map((n: unknown, i: number) => (typeof n === 'number' ? n : i)) : rows.map((_, i) => i);
     } else {
       this.timeObjectList = [this.emptyRow(-1)];
       this.dataList = [0];
@@ -158,13 +166,13 @@ export abstract class RangePageState extends Controller {
   protected refusedTime(): void {}
 
   /** A range is stored when the platform gave it an id. */
-  isStored(row: Row): boolean {
+  isStored(row: RangeRow): boolean {
     const id = text(row.id);
     return this.tracking && id !== '' && id !== '0';
   }
 
   /** In force now: both times set, started and not ended (stored or not). */
-  isRunning(row: Row): boolean {
+  isRunning(row: RangeRow): boolean {
     const start = readTime(row[this.kind.startKey]);
     const end = readTime(row[this.kind.endKey]);
     if (end === null) return false;
@@ -173,13 +181,13 @@ export abstract class RangePageState extends Controller {
   }
 
   /** A stored range that has started keeps its start. */
-  startLocked(row: Row): boolean {
+  startLocked(row: RangeRow): boolean {
     const start = readTime(row[this.kind.startKey]);
     return this.isStored(row) && start !== null && start <= this.nowMs();
   }
 
   /** A stored range that has ended keeps its end (an end equal to now may still move). */
-  endLocked(row: Row): boolean {
+  endLocked(row: RangeRow): boolean {
     const end = readTime(row[this.kind.endKey]);
     return this.isStored(row) && end !== null && end < this.nowMs();
   }
@@ -277,7 +285,7 @@ export abstract class RangePageState extends Controller {
       Toast.showTip(tip);
       return false;
     }
-    const result: Row = { dataList: this.dataList, timeObjectList: rows, [kind.headerKey]: this.header };
+    const result: Keyed = { dataList: this.dataList, timeObjectList: rows, [kind.headerKey]: this.header };
     if (this.tracking) {
       for (const row of rows) (this.isStored(row) ? this.editList : this.addList).push(row);
       result[kind.delKey] = this.delList;
@@ -297,10 +305,10 @@ export abstract class RangePageState extends Controller {
   }
 
   /** The tip of the first check the rows fail, or null. */
-  protected firstFailure(rows: Row[]): string | null {
+  protected firstFailure(rows: RangeRow[]): string | null {
     const { kind } = this;
-    const keys = [kind.startKey, kind.endKey, kind.valueKey];
-    const complete = (row: Row) => {
+    const keys = [kind.startKey, kind.endKey, kind.valueKey] as const;
+    const complete = (row: RangeRow) => {
       const filled = keys.filter((k) => text(row[k]) !== '').length;
       return filled === 0 || filled === keys.length;
     };
@@ -315,7 +323,7 @@ export abstract class RangePageState extends Controller {
   }
 
   /** A check of the values that comes before the time checks. */
-  protected valueFailure(_rows: Row[]): string | null {
+  protected valueFailure(_rows: RangeRow[]): string | null {
     return null;
   }
 
@@ -325,7 +333,7 @@ export abstract class RangePageState extends Controller {
     return false;
   }
 
-  private insert(at: number, row: Row): void {
+  private insert(at: number, row: RangeRow): void {
     this.dataList.splice(at, 0, at);
     this.timeObjectList.splice(at, 0, row);
     this.keys.splice(at, 0, ++this.keySeq);
@@ -352,20 +360,20 @@ export abstract class FeeRangeState extends RangePageState {
   }
 
   /** The rules the drop-downs offer: the form's list. */
-  get rules(): Row[] {
+  get rules(): FeeRule[] {
     return this.pushLogic.feeRuleSuggestions;
   }
 
-  protected emptyRow(index: number): Row {
-    const row: Row = { feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '', feeRuleInfoId: null, feeRuleInfoDescription: '', index };
+  protected emptyRow(index: number): RangeRow {
+    const row: RangeRow = { feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '', feeRuleInfoId: null, feeRuleInfoDescription: '', index };
     // A plain page's first row has an empty id, its added rows none.
     if (this.tracking) row.id = '0';
     else if (index === -1) row.id = '';
     return row;
   }
 
-  protected pickedRow(old: Row, position: number): Row {
-    const row: Row = {
+  protected pickedRow(old: RangeRow, position: number): RangeRow {
+    const row: RangeRow = {
       feeRuleInfoName: text(old.feeRuleInfoName),
       feeRuleInfoId: old.feeRuleInfoId ?? null,
       feeRuleInfoDescription: text(old.feeRuleInfoDescription),
@@ -381,7 +389,7 @@ export abstract class FeeRangeState extends RangePageState {
    * A rule tapped in the drop-down of row `p`: the price unit 元 refuses a rounding rule, 现付 one with
    * damage or ton-increase handling (one alert at most); otherwise the row takes the rule.
    */
-  checkSelectFeelData(rule: Row, p: number): void {
+  checkSelectFeelData(rule: FeeRule, p: number): void {
     this.selectDown.removeView();
     const s = this.pushLogic.state;
     if (!checkTotalPrice(rule, s.costUnit)) return;
@@ -405,19 +413,19 @@ export abstract class FreightRangeState extends RangePageState {
   /** The unit shown behind each price. */
   transPriceUnit = '';
 
-  protected emptyRow(index: number): Row {
-    const row: Row = { effectedTime: '', expiredTime: '', freightRate: '', showFreightRate: '', index };
+  protected emptyRow(index: number): RangeRow {
+    const row: RangeRow = { effectedTime: '', expiredTime: '', freightRate: '', showFreightRate: '', index };
     if (this.tracking) row.id = '0';
     return row;
   }
 
-  protected pickedRow(old: Row, position: number): Row {
-    const row: Row = { freightRate: text(old.freightRate), showFreightRate: '', index: position };
+  protected pickedRow(old: RangeRow, position: number): RangeRow {
+    const row: RangeRow = { freightRate: text(old.freightRate), showFreightRate: '', index: position };
     if (this.tracking) row.id = text(old.id);
     return row;
   }
 
-  protected takeArguments(args: Row): void {
+  protected takeArguments(args: Keyed): void {
     this.transPriceUnit = text(args.transPriceUnit);
   }
 
@@ -430,7 +438,7 @@ export abstract class FreightRangeState extends RangePageState {
   }
 
   /** A price that reads as 0 (a lone point included) is refused before the times are checked. */
-  protected override valueFailure(rows: Row[]): string | null {
+  protected override valueFailure(rows: RangeRow[]): string | null {
     const zero = (rate: string) => {
       const n = Number(rate);
       return Number.isNaN(n) || n === 0;

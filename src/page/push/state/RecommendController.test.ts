@@ -4,7 +4,7 @@ import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { RECOMMEND_CARRIERS_PATH } from '../request/request';
-import { RecommendController } from './RecommendController';
+import { RecommendController, type RecommendFilter } from './RecommendController';
 import { bodiesTo, callsTo } from '@/test/calls';
 import { FORM_PAGES, onRoute, setUpPageTests } from '@/test/push';
 import { repliesIn } from '@/test/replies';
@@ -246,7 +246,7 @@ describe('the picker’s edges', () => {
     const sent = (key: string, field: string, list: { title: string; value: number }[]) =>
       list.map(({ title, value }) => {
         c.setRecommendedDriver(key, value);
-        return [title, c.body(1)[field]];
+        return [title, c.body(1)[field as keyof RecommendFilter]];
       });
     expect(c.tabList.map((tab) => tab.title)).toEqual(['推荐承运方', '已选择']);
     expect(sent('driverType', 'carrierType', c.carrierTypeList)).toEqual([

@@ -5,17 +5,15 @@ import { RefreshController } from '@/component/refresh/RefreshController';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
-import { isMap } from '@/model/modelJson';
+import { isMap, isRecord } from '@/model/modelJson';
 import { postRecommendCarriers } from '../request/request';
-import type { CarrierPickerArgs } from '../routes';
+import { recordsOf, type CarrierRow, type DesignatedCarrier } from '../request/records';
+import type { CarrierPickerArgs, CarrierScreenParam } from '../routes';
 import { Latest } from './Latest';
 import { messageOf } from './PushGoodTemplate';
 
-type Rec = Record<string, unknown>;
-
-const rowsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isMap) : []);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const sameCarrier = (a: Rec, b: Rec) => text(a.assignId) === text(b.assignId);
+const sameCarrier = (a: CarrierRow, b: CarrierRow) => text(a.assignId) === text(b.assignId);
 
 export interface Choice<T> {
   title: string;
@@ -30,6 +28,25 @@ export const FINISH_DAYS = 90;
 /** "yyyy-MM-dd" of the calibrated day `daysBack` days ago. */
 export function dayText(daysBack: number): string {
   return DateUtil.formatDate(new Date(TimeMachineUtil.getNowMilliseconds() - daysBack * DAY), 'yyyy-MM-dd');
+}
+
+/** The filter the recommended list is asked with; the panel's empty choices are left out. */
+export interface RecommendFilter {
+  current: number;
+  pageSize: number;
+  carLength: string[];
+  carType: string;
+  contractProvince: string;
+  contractCity: string;
+  receiveProvince: string;
+  receiveCity: string;
+  carrierName?: string;
+  carrierMobile?: string;
+  carNum?: string;
+  carrierType?: number;
+  carried?: number;
+  /** [from, to] as yyyy-MM-dd. */
+  finishTime?: string[];
 }
 
 /**
@@ -53,7 +70,7 @@ export class RecommendController extends Controller {
     { title: '否', value: 2 },
     { title: '是', value: 1 },
   ];
-  selectorRecommendList: Rec[] = [];
+  selectorRecommendList: CarrierRow[] = [];
   tabIndex = 0;
   carrierType = -1;
   carried = -1;
@@ -62,7 +79,7 @@ export class RecommendController extends Controller {
   carrierMobile = '';
   finishTimeStart = '';
   finishTimeEnd = '';
-  carLength: unknown[] = [];
+  carLength: string[] = [];
   carType = '';
   contractProvince = '';
   contractCity = '';
@@ -70,12 +87,12 @@ export class RecommendController extends Controller {
   receiveCity = '';
   /** 2 after a reply that said the platform has no satisfying carrier, else 1. */
   recommendStatus = 1;
-  recommendList: Rec[] = [];
+  recommendList: CarrierRow[] = [];
 
   /** The chosen tab's list has no pulls; its footer stays idle. */
   readonly chosenController = new RefreshController();
   private readonly turn = new Latest();
-  readonly loader = new PagedLoader<Rec>({
+  readonly loader = new PagedLoader<CarrierRow>({
     fetch: (page) => this.fetchPage(page),
     pageSize: PAGE_SIZE,
     onChange: () => {
@@ -84,7 +101,7 @@ export class RecommendController extends Controller {
     },
   });
 
-  get dataList(): Rec[] {
+  get dataList(): CarrierRow[] {
     return this.loader.rows;
   }
 
@@ -94,9 +111,9 @@ export class RecommendController extends Controller {
   }
 
   /** The designated carriers it was given, handed on as they are. */
-  private get receivedTemplates(): unknown {
+  private get receivedTemplates(): DesignatedCarrier[] {
     const selected = this.args?.selectedList;
-    return isMap(selected) && selected.templateList !== undefined && selected.templateList !== null ? selected.templateList : [];
+    return isRecord(selected) && selected.templateList !== undefined && selected.templateList !== null ? selected.templateList : [];
   }
 
   override onInit(): void {
@@ -104,7 +121,7 @@ export class RecommendController extends Controller {
     this.finishTimeEnd = dayText(0);
     const args = this.args;
     if (isMap(args?.screenParam)) this.initScreenData(args.screenParam);
-    if (isMap(args?.selectedList)) this.selectorRecommendList.push(...rowsOf(args.selectedList.selectorRecommendList));
+    if (isRecord(args?.selectedList)) this.selectorRecommendList.push(...recordsOf(args.selectedList.selectorRecommendList));
     void this.reload();
   }
 
@@ -112,7 +129,7 @@ export class RecommendController extends Controller {
     this.loader.dispose();
   }
 
-  initScreenData(p: Rec): void {
+  initScreenData(p: CarrierScreenParam): void {
     this.carLength = Array.isArray(p.carLength) ? [...p.carLength] : [];
     this.carType = text(p.carType);
     this.contractProvince = text(p.contractProvince);
@@ -134,8 +151,8 @@ export class RecommendController extends Controller {
     }
   }
 
-  body(page: number): Rec {
-    const body: Rec = {
+  body(page: number): RecommendFilter {
+    const body: RecommendFilter = {
       current: page,
       pageSize: PAGE_SIZE,
       carLength: this.carLength,
@@ -161,15 +178,15 @@ export class RecommendController extends Controller {
       Toast.showTip(messageOf(reply));
       return null;
     }
-    const data = isMap(reply.data) ? reply.data : {};
-    const status = Number(isMap(data.showStatus) ? data.showStatus.value : 0) || 0;
+    const data = isRecord(reply.data) ? reply.data : {};
+    const status = Number(isRecord(data.showStatus) ? data.showStatus.value : 0) || 0;
     // Only the newest request's reply says what the platform recommends now.
     if (this.turn.isLatest(ticket)) {
       this.recommendStatus = status === 3 ? 2 : 1;
-      if (status === 3) this.recommendList = rowsOf(data.recommendDesignateCarrierDtos);
+      if (status === 3) this.recommendList = recordsOf(data.recommendDesignateCarrierDtos);
     }
-    const listPage = isMap(data.listPage) ? data.listPage : {};
-    const rows = status === 1 ? rowsOf(listPage.data) : [];
+    const listPage = isRecord(data.listPage) ? data.listPage : {};
+    const rows = status === 1 ? recordsOf(listPage.data) : [];
     return { rows, total: typeof listPage.total === 'number' ? listPage.total : null };
   }
 
@@ -192,7 +209,7 @@ export class RecommendController extends Controller {
   }
 
   /** "同意推荐" / "取消推荐" of a row of tab `tabType`. */
-  selectorDriver(tabType: number, index: number, item: Rec | undefined): void {
+  selectorDriver(tabType: number, index: number, item: CarrierRow | undefined): void {
     if (!item) return;
     const chosen = item.isSelected === true;
     if (tabType === 0) {

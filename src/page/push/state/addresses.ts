@@ -4,20 +4,22 @@ import { Toast } from '@/component/Toast';
 import { isSuccess } from '@/http/RequestBaseModel';
 import { getAddressMessage } from '../request/request';
 import type { PushLogic } from './PushLogic';
-import type { AddressMap, Row } from './PushState';
+import { recordsOf, type AddressEntry } from '../request/records';
+import type { AddressMap } from './PushState';
 import { getContractAddress, getMudediAddress, releaseChannelClick, upRecommendDriver } from './channels';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** One address-book row as the form keeps it; the books differ only in their contact keys. */
-export function addressOf(row: Row, isShipper: boolean): AddressMap {
-  const keep = (k: string) => (row[k] === undefined ? undefined : row[k]) as string;
+export function addressOf(row: AddressEntry, isShipper: boolean): AddressMap {
+  // Kept as sent: a missing key stays missing.
+  const keep = (k: keyof AddressEntry) => row[k] as string;
   return {
     id: keep('id'),
     title: text(row.addrName),
     name: text(isShipper ? row.contactName : row.receiverName),
     phone: text(isShipper ? row.contactMobile : row.receiverMobile),
-    address: ['province', 'city', 'county', 'street', 'addr'].map((k) => text(row[k])).join(''),
+    address: ['province', 'city', 'county', 'street', 'addr'].map((k) => text(row[k as keyof AddressEntry])).join(''),
     province: keep('province'),
     city: keep('city'),
     county: keep('county'),
@@ -37,8 +39,7 @@ async function loadBook(logic: PushLogic, isShipper: boolean): Promise<void> {
   if (!isShipper) void releaseChannelClick(logic, '初始化');
   const reply = await sending.catch(() => null);
   if (turn.isLatest(ticket) && isSuccess(reply)) {
-    const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
-    const list = rows.filter((r): r is Row => r !== null && typeof r === 'object').map((r) => addressOf(r, isShipper));
+    const list = recordsOf(reply.data?.data).map((r) => addressOf(r, isShipper));
     if (isShipper) {
       logic.state.deliveryAddressList = list;
       logic.shipperBookRead = true;

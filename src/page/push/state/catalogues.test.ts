@@ -33,7 +33,7 @@ const FEE_RULES = 'goods/goodssource/feerule/web/feerule/';
 const SOURCE_CODES = 'goods/goodssource/goodssourcegroup/web/goodssourcegroup/';
 const DISPATCH = 'goods/config/dispatch/query/getDispatchConfigByCurrentUser';
 
-const names = (rows: Record<string, unknown>[]) => rows.map((r) => r.name);
+const names = (rows: { name?: unknown }[]) => rows.map((r) => r.name);
 
 async function formOf(mobile: string): Promise<PushLogic> {
   await logInAs(mobile);

@@ -4,16 +4,9 @@ import { Toast } from '@/component/Toast';
 import { replyOrNull } from '@/commUtils/Action';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { enumValue } from '@/model/industryLabelRecord';
-import { isMap } from '@/model/modelJson';
-import {
-  getCompanyInsureInfo,
-  getDispatchConfigByCurrentUser,
-  getFeerule,
-  postCheckRestricted,
-  putGoodsName,
-  type Page,
-  type Rec,
-} from '../request/request';
+import { isRecord } from '@/model/modelJson';
+import { getCompanyInsureInfo, getDispatchConfigByCurrentUser, getFeerule, postCheckRestricted, putGoodsName } from '../request/request';
+import { recordsOf } from '../request/records';
 import { Unit } from './PushEnums';
 import type { PushLogic } from './PushLogic';
 import { loseFocus } from './suggestions';
@@ -21,7 +14,6 @@ import { loseFocus } from './suggestions';
 export const FEE_RULE_PAGE_SIZE = 1000;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const rowsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isMap) : []);
 
 /**
  * The catalogue as the company's label allows it, applied again when the label arrives after the
@@ -60,9 +52,8 @@ export async function fetchFeeRules(page: number) {
     Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
     return null;
   }
-  const data = reply.data as Page | null | undefined;
-  // The paging helper reads only a numeric total.
-  return { rows: rowsOf(data?.data), total: data?.total };
+  const data = reply.data;
+  return { rows: recordsOf(data?.data), total: data?.total };
 }
 
 function takeFeeRules(logic: PushLogic): void {
@@ -104,14 +95,13 @@ export async function getLimitSwitchesConfig(logic: PushLogic): Promise<void> {
   const reply = await replyOrNull(postCheckRestricted);
   Toast.hideLoading();
   if (!logic.limitTurn.isLatest(ticket) || !isSuccess(reply)) return;
-  const data = isMap(reply.data) ? reply.data : null;
-  logic.limitSwitchesEnabled = data !== null && enumValue(data.limitSwitches) === 1;
+  logic.limitSwitchesEnabled = isRecord(reply.data) && enumValue(reply.data.limitSwitches) === 1;
   logic.update();
 }
 
 export async function getRecommendedSourceConfig(logic: PushLogic): Promise<void> {
   const reply = await replyOrNull(getDispatchConfigByCurrentUser);
-  if (!isSuccess(reply) || !isMap(reply.data)) return;
+  if (!isSuccess(reply) || !isRecord(reply.data)) return;
   logic.dispatchEnabled = enumValue(reply.data.dispatchConfigStatus) === 1;
   checkRecommended(logic);
   logic.update();

@@ -4,7 +4,9 @@ import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { option, SourceMode, Unit } from './PushEnums';
 import type { PushLogic } from './PushLogic';
-import type { AddressMap, Row } from './PushState';
+import { recordsOf, type CarrierRow, type DesignatedCarrier } from '../request/records';
+import type { CarrierScreenParam, ChosenCarriers } from '../routes';
+import type { AddressMap } from './PushState';
 import { setCompareData, setSourceMode, upDataTemplateDesignated } from './fieldOperations';
 
 const PUBLIC = 0;
@@ -108,7 +110,7 @@ export function setChannelOptions(logic: PushLogic, fromData: boolean, channelCo
 }
 
 /** The filter the pickers get, from the two resolved sides. */
-function pickerFilter(logic: PushLogic, a: string[], b: string[]): Row {
+function pickerFilter(logic: PushLogic, a: string[], b: string[]): CarrierScreenParam {
   return {
     carLength: logic.state.carLength,
     carType: logic.state.carType,
@@ -150,10 +152,8 @@ export async function releaseChannelClick(logic: PushLogic, title: string): Prom
   setRecommend_Designat(logic, result);
 }
 
-const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row => r !== null && typeof r === 'object') : []);
-
 /** A list other than the one held: another length, or a carrier not held before. */
-function differs(next: Row[], held: Row[]): boolean {
+function differs(next: DesignatedCarrier[], held: DesignatedCarrier[]): boolean {
   if (next.length !== held.length) return true;
   const ids = new Set(held.map((r) => text(r.assignId)));
   return next.some((r) => !ids.has(text(r.assignId)));
@@ -161,12 +161,14 @@ function differs(next: Row[], held: Row[]): boolean {
 
 export function setRecommend_Designat(logic: PushLogic, result: unknown): void {
   if (result === null || typeof result !== 'object') return;
-  const designated = rowsOf((result as Row).templateList);
+  // The pickers hand back the carriers chosen in both channels.
+  const chosen = result as ChosenCarriers;
+  const designated = recordsOf(chosen.templateList);
   // A new list ticks its row (a row already ticked stays so).
   if (designated.length > 0 && differs(designated, logic.templateList)) {
     setChannelOptions(logic, false, 1, false);
   }
-  const recommended = rowsOf((result as Row).selectorRecommendList);
+  const recommended = recordsOf(chosen.selectorRecommendList);
   if (recommended.length > 0 && differs(recommended, logic.selectorRecommendList)) {
     setChannelOptions(logic, false, 2, false);
   }
@@ -174,7 +176,7 @@ export function setRecommend_Designat(logic: PushLogic, result: unknown): void {
   upRecommendDriver(logic, recommended);
 }
 
-export function upRecommendDriver(logic: PushLogic, list: Row[]): void {
+export function upRecommendDriver(logic: PushLogic, list: CarrierRow[]): void {
   // Rows that carry a mark keep it; the first row tells.
   const mark = list[0]?.isSelected;
   const marked = mark !== undefined && mark !== null;

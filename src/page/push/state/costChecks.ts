@@ -1,9 +1,10 @@
 // The combinations of fee rule, settlement way and price unit the platform refuses, and the estimate.
 import Decimal from 'decimal.js';
 import { Alert } from '@/component/Alert';
+import { isMap } from '@/model/modelJson';
 import { SourceMode, Unit } from './PushEnums';
 import type { PushLogic } from './PushLogic';
-import type { Row } from './PushState';
+import type { FeeRelation, FeeRule } from '../request/records';
 import { setAccountingRules, setMethodtext, setTransportPrices } from './fieldOperations';
 
 export const NOW_PAY_REFUSED = '“现付”结算方式不支持包含货损处理规则或涨吨处理规则的计费规则，请重新选择计费规则。';
@@ -12,15 +13,15 @@ export const TOTAL_PRICE_REFUSED = '选择计费规则中包含抹零扣费规�
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** The code of a value (or of its "value"); NaN when there is none, so that it equals no code. */
 const codeOf = (v: unknown) => {
-  const raw = v !== null && typeof v === 'object' && 'value' in v ? (v as Row).value : v;
+  const raw = v !== null && typeof v === 'object' && 'value' in v ? (v as { value: unknown }).value : v;
   return raw === '' || raw === null ? NaN : Number(raw);
 };
 /** The relation entries of a rule; an entry that is no object has no type. */
-const relations = (rule: Row | null | undefined): (Row | null | undefined)[] =>
+const relations = (rule: FeeRule | null | undefined): (FeeRelation | null | undefined)[] =>
   rule && Array.isArray(rule.feeRelationList) ? rule.feeRelationList : [];
 
 /** 现付 refuses a rule with cargo-damage (1) or ton-increase (2) handling. */
-export function refusesNowPay(rule: Row | null | undefined, way: Unit): boolean {
+export function refusesNowPay(rule: FeeRule | null | undefined, way: Unit): boolean {
   if (way !== Unit.nowPay) return false;
   return relations(rule).some((r) => {
     const type = codeOf(r?.relationType);
@@ -29,7 +30,7 @@ export function refusesNowPay(rule: Row | null | undefined, way: Unit): boolean 
 }
 
 /** The total price 元 refuses a rule that rounds (relation 0 with a mode other than 0). */
-export function refusesTotalPrice(rule: Row | null | undefined, unit: Unit): boolean {
+export function refusesTotalPrice(rule: FeeRule | null | undefined, unit: Unit): boolean {
   if (unit !== Unit.money) return false;
   return relations(rule).some((r) => codeOf(r?.relationType) === 0 && codeOf(r?.ruleMode) !== 0);
 }
@@ -40,15 +41,15 @@ function allowed(refused: boolean, message: string): boolean {
   return !refused;
 }
 
-export function checkNowPay(rule: Row | null | undefined, way: Unit): boolean {
+export function checkNowPay(rule: FeeRule | null | undefined, way: Unit): boolean {
   return allowed(refusesNowPay(rule, way), NOW_PAY_REFUSED);
 }
 
-export function checkTotalPrice(rule: Row | null | undefined, unit: Unit): boolean {
+export function checkTotalPrice(rule: FeeRule | null | undefined, unit: Unit): boolean {
   return allowed(refusesTotalPrice(rule, unit), TOTAL_PRICE_REFUSED);
 }
 
-function chosenRule(logic: PushLogic): Row | undefined {
+function chosenRule(logic: PushLogic): FeeRule | undefined {
   const id = logic.state.feeRuleId;
   return id === '' ? undefined : logic.feeRuleList.find((r) => text(r.id) === id);
 }
@@ -75,7 +76,7 @@ export function choosePriceUnit(logic: PushLogic, unit: Unit): void {
 }
 
 /** Takes a rule from the list or the rule page, unless the unit or the way refuses it. */
-export function takeRule(logic: PushLogic, rule: Row): boolean {
+export function takeRule(logic: PushLogic, rule: FeeRule): boolean {
   if (!checkTotalPrice(rule, logic.state.costUnit)) return false;
   if (!checkNowPay(rule, logic.state.settleAccountsWay)) return false;
   logic.sourceMap.sourceType = 1;
@@ -84,10 +85,10 @@ export function takeRule(logic: PushLogic, rule: Row): boolean {
 }
 
 /** The rule handed back by the rule page: its "result" id (or the row itself), never its position. */
-export function ruleFromPicker(logic: PushLogic, result: unknown): Row | null {
-  const r = (result as Row | null | undefined)?.result;
+export function ruleFromPicker(logic: PushLogic, result: unknown): FeeRule | null {
+  const r = isMap(result) ? result.result : undefined;
   // null is an object too, and picks nothing.
-  const picked = typeof r === 'object' ? (r as Row | null) : null;
+  const picked = typeof r === 'object' ? (r as FeeRule | null) : null;
   const id = picked ? text(picked.id) : text(r);
   const found = id === '' ? undefined : logic.feeRuleList.find((row) => text(row.id) === id);
   return found ?? picked;

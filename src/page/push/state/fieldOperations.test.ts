@@ -8,6 +8,7 @@ import { PushState } from './PushState';
 import { setConfimText, setConfirmCar, setGoodsCode, setGoodsType, setGoodsTypeId } from './goodsChoices';
 import { setBidderInputChange, setBidderTime, setEndTime, setSourceTime, setStartTime } from './timeOperations';
 import * as catalogues from './catalogues';
+import { asSent } from '@/test/push';
 
 const overlays = captureOverlays();
 let logic: PushLogic;
@@ -167,7 +168,7 @@ describe('freight ranges follow the price unit', () => {
 
   it('only stored ranges are sent for deletion, each once: rows without an id, with "" or "0" are new', () => {
     logic.pushType = PushType.editPart;
-    logic.rateTimeObjectList = [stored, { id: null }, { effectedTime: 'x' }, { id: '' }, { id: 0 }, null as never, { id: 5501 }];
+    logic.rateTimeObjectList = asSent([stored, { id: null }, { effectedTime: 'x' }, { id: '' }, { id: 0 }, null, { id: 5501 }]);
     logic.rateEffectiveList = [];
     logic.delUnitCostInfoConfigParamDtos = [];
     setTransportPrices(logic, Unit.moneyCar);
@@ -430,16 +431,16 @@ describe('quantities, names and rules', () => {
 
   it('a rule taken keeps its name, id and codes; missing or unreadable values read empty or -99', () => {
     logic.feeRuleRangeData = { dataList: [0] };
-    setAccountingRules(logic, { id: 7, ruleTemplateName: '抹角', wipeZeroType: 2, goodsDamageDeduction: 0, increaseTonsDeduction: 1, ruleDescription: '说明' });
+    setAccountingRules(logic, asSent({ id: 7, ruleTemplateName: '抹角', wipeZeroType: 2, goodsDamageDeduction: 0, increaseTonsDeduction: 1, ruleDescription: '说明' }));
     const s = logic.state;
     expect([s.feeRuleName, s.ruleTemplateName, s.feeRuleId, s.wipeZeroType, s.goodsDamageDeduction, s.increaseTonsDeduction, s.ruleDescription]).toEqual(['抹角', '抹角', '7', 2, 0, 1, '说明']);
     expect(logic.feeRuleRangeData).toEqual({ dataList: [0], transSelectFeeRule: '抹角' });
-    setAccountingRules(logic, { ruleTemplateName: null, wipeZeroType: '2', goodsDamageDeduction: 1.5 });
+    setAccountingRules(logic, asSent({ ruleTemplateName: null, wipeZeroType: '2', goodsDamageDeduction: 1.5 }));
     expect([s.feeRuleName, s.feeRuleId, s.wipeZeroType, s.goodsDamageDeduction, s.increaseTonsDeduction, s.ruleDescription]).toEqual(['', '', -99, -99, -99, '']);
   });
 
   it('the picker filter takes the sides and vehicle of the data; no lengths read as none', () => {
-    setCompareData(logic, { contractProvince: '山西省', contractCity: null, receiveCity: '天津市', carType: '3', carLength: '13' });
+    setCompareData(logic, asSent({ contractProvince: '山西省', contractCity: null, receiveCity: '天津市', carType: '3', carLength: '13' }));
     expect(logic.screenParam).toEqual({ startProvince: '山西省', startCitity: '', endProvince: '', endCitity: '天津市', carType: '3', carLength: [] });
   });
 

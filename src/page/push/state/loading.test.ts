@@ -19,7 +19,8 @@ import {
 } from './PushEnums';
 import type { PushArguments } from './PushLogic';
 import { callsTo } from '@/test/calls';
-import { formOf, setUpFormTests } from '@/test/push';
+import type { CargoSource } from '../request/records';
+import { asSent, formOf, setUpFormTests } from '@/test/push';
 import { getDeliveryAddress, getReceiveAddress, setDelivery } from './addresses';
 import { upRecommendDriver } from './channels';
 import { setAccountingRules, setAtionsUnit, setDispatchUnitNum } from './fieldOperations';
@@ -167,7 +168,7 @@ describe('a record with every field', () => {
     [`${p}Lng`]: '112.5',
     [`${p}AreaId`]: 140105,
   });
-  const record = {
+  const record = asSent<CargoSource>({
     id: SourceIds.draft,
     industryLabelType: { value: 0 },
     acceptRequirement: '0',
@@ -226,7 +227,7 @@ describe('a record with every field', () => {
     dispatcherName: '调度',
     dispatcherTel: '13800000001',
     betterType: { value: 2 },
-  };
+  });
   const address = (n: string, phone: string) => ({
     id: `${n}1`,
     title: `${n}场`,

@@ -1,5 +1,6 @@
 // Filling the form from a cargo source or a template: the reverse of the publish encodings.
-import { isMap } from '@/model/modelJson';
+import { isRecord } from '@/model/modelJson';
+import { recordsOf, type CargoSource, type CargoTemplate, type ValueDescription } from '../request/records';
 import { addressKeys } from './addressKeys';
 import { doubleText, setResultParams } from './addresses';
 import {
@@ -16,7 +17,7 @@ import {
   WhyFarther,
 } from './PushEnums';
 import type { PushLogic } from './PushLogic';
-import type { AddressMap, Row } from './PushState';
+import type { AddressMap } from './PushState';
 import { checkRecommended, getLimitSwitchesConfig } from './catalogues';
 import { setChannelOptions, upRecommendDriver } from './channels';
 import { setAccountingRules, setAtionsUnit, setGoodsName, setMethodtext, setTransportPrices, setUndertake, upDataTemplateDesignated } from './fieldOperations';
@@ -30,10 +31,13 @@ export function valueString(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isMap) : []);
+/** A source or a template: the loader reads the keys of both kinds (each kind fills its own). */
+export type LoadedRecord = CargoSource & CargoTemplate;
+
 /** The "value" of an enumerated record, as a number (NaN when absent; a null value reads 0, no code read here). */
-const codeOf = (v: unknown): number => (isMap(v) ? Number(v.value) : NaN);
-const has = (record: Row, key: string) => record[key] !== undefined && record[key] !== null;
+/** The code of an enumerated field sent as {value, description}; a bare code reads as none. */
+const codeOf = (v: ValueDescription | number | null | undefined): number => (isRecord(v) ? Number(v.value) : NaN);
+const has = <K extends keyof LoadedRecord>(record: LoadedRecord, key: K) => record[key] !== undefined && record[key] !== null;
 
 const QUANTITY_UNITS: Record<string, Unit> = { '0': Unit.tons, '1': Unit.party, '2': Unit.entries, '3': Unit.che };
 const PRICE_UNITS: Record<string, Unit> = { '0': Unit.money, '1': Unit.moneyTons, '2': Unit.moneyParty, '3': Unit.moneyCar, '5': Unit.moneyPiece };
@@ -50,16 +54,17 @@ const BIDDERS: Record<number, [string, BidderType]> = {
   3: ['司机+车队长', BidderType.DRIVER_CAPTAIN_CAR],
 };
 
-function bidderFrom(logic: PushLogic, rule: unknown): void {
-  if (!isMap(rule)) return;
+function bidderFrom(logic: PushLogic, rule: { bidderTypeRequirement?: ValueDescription | null } | null | undefined): void {
+  if (!isRecord(rule)) return;
   const found = BIDDERS[codeOf(rule.bidderTypeRequirement)];
   if (found) logic.state.bidderTypeRequirement = option(found[0], found[1]);
 }
 
 /** The side of a record under the keys of its kind. */
-function addressFrom(record: Row, isTemplate: boolean, isShipper: boolean): Partial<AddressMap> {
+function addressFrom(record: LoadedRecord, isTemplate: boolean, isShipper: boolean): Partial<AddressMap> {
   const keys = addressKeys(isTemplate, isShipper);
-  const parts = Array.isArray(record[keys.parts]) ? (record[keys.parts] as unknown[]) : [];
+  const given = record[keys.parts];
+  const parts: unknown[] = Array.isArray(given) ? given : [];
   return {
     id: valueString(record[keys.id]),
     title: valueString(record[keys.title]),
@@ -77,20 +82,20 @@ function addressFrom(record: Row, isTemplate: boolean, isShipper: boolean): Part
   };
 }
 
-export function upDataTemplate(logic: PushLogic, template: Row | null | undefined): void {
+export function upDataTemplate(logic: PushLogic, template: CargoTemplate | null | undefined): void {
   logic.sourceMap.sourceType = 1;
   void getLimitSwitchesConfig(logic);
   const channel = Number(template?.channel);
   if (template && (channel === 1 || channel === 3) && Array.isArray(template.assignTemplateInfoList)) {
-    upDataTemplateDesignated(logic, rowsOf(template.assignTemplateInfoList));
+    upDataTemplateDesignated(logic, recordsOf(template.assignTemplateInfoList));
   }
   if (channel === 2 || channel === 3) upRecommendDriver(logic, []);
   void setGoodsData(logic, template, true);
   logic.update();
 }
 
-export async function setGoodsData(logic: PushLogic, record: Row | null | undefined, isTemplate: boolean): Promise<void> {
-  if (!isMap(record)) return;
+export async function setGoodsData(logic: PushLogic, record: LoadedRecord | null | undefined, isTemplate: boolean): Promise<void> {
+  if (!isRecord(record)) return;
   const s = logic.state;
   const editing = logic.pushType === PushType.editALL || logic.pushType === PushType.editPart;
 
@@ -103,7 +108,7 @@ export async function setGoodsData(logic: PushLogic, record: Row | null | undefi
     bidderFrom(logic, record.bidRuleDto);
     bidderFrom(logic, record.bidRuleTemplateInfoDto);
     if (editing) {
-      const rule = isMap(record.bidRuleDto) ? record.bidRuleDto : {};
+      const rule = isRecord(record.bidRuleDto) ? record.bidRuleDto : {};
       s.maxBidPrice = valueString(rule.maxBidPrice);
       s.bidStartTime = valueString(rule.bidStartTime);
       s.bidEndTime = valueString(rule.bidEndTime);
@@ -115,10 +120,10 @@ export async function setGoodsData(logic: PushLogic, record: Row | null | undefi
   s.confirmCarrier = valueString(record.confirmCarrier) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;
   setChannelOptions(logic, true, has(record, 'channel') ? Number(record.channel) : 0, true);
   if (Array.isArray(record.goodsSourceGroupList)) {
-    s.groupIds = rowsOf(record.goodsSourceGroupList).map((g) => valueString(g.id));
+    s.groupIds = recordsOf(record.goodsSourceGroupList).map((g) => valueString(g.id));
     loseFocusSourceCode(logic);
   }
-  if (isMap(record.publishSnapshotType)) logic.publishSnapshotType = record.publishSnapshotType as PushLogic['publishSnapshotType'];
+  if (isRecord(record.publishSnapshotType)) logic.publishSnapshotType = record.publishSnapshotType;
 
   if (isTemplate || logic.pushType === PushType.push) loadTemplateBody(logic, record);
   else loadSourceBody(logic, record);
@@ -144,14 +149,14 @@ function takeUnit(logic: PushLogic, unit: Unit | undefined): void {
   setAtionsUnit(logic, notOffered ? Unit.party : unit);
 }
 
-function loadTemplateBody(logic: PushLogic, record: Row): void {
+function loadTemplateBody(logic: PushLogic, record: LoadedRecord): void {
   const s = logic.state;
-  const goods = rowsOf(record.goodsTemplateInfoList)[0] ?? {};
+  const goods = recordsOf(record.goodsTemplateInfoList)[0] ?? {};
   s.carType = valueString(record.carType);
   setGoodsName(logic, valueString(record.goodsName), valueString(goods.id));
   setGoodsTypeId(logic, { id: goods.goodsTypeId, content: goods.goodsTypeName });
   setGoodsType(logic, valueString(goods.goodsTypeName));
-  if (isMap(goods.unit)) takeUnit(logic, QUANTITY_UNITS[valueString(goods.unit.value)]);
+  if (isRecord(goods.unit)) takeUnit(logic, QUANTITY_UNITS[valueString(goods.unit.value)]);
   if (has(record, 'sourceType')) logic.sourceMap.sourceType = Number(record.sourceType);
   loadSwitches(logic, record);
   logic.deliveryAddress = addressFrom(record, true, true);
@@ -171,12 +176,12 @@ function loadTemplateBody(logic: PushLogic, record: Row): void {
   }
 }
 
-function loadSwitches(logic: PushLogic, record: Row): void {
+function loadSwitches(logic: PushLogic, record: LoadedRecord): void {
   logic.setLimitTakeOrder(codeOf(record.repeatOrder) === 1 ? LimitAcceptOrder.allowRepeatTakeOrder : LimitAcceptOrder.notAllowRepeatTakeOrder);
   logic.setLimitType(codeOf(record.limitSwitches) === 1 ? LimitSourceType.openLimit : LimitSourceType.closeLimit);
 }
 
-function loadFeeRule(logic: PushLogic, record: Row): void {
+function loadFeeRule(logic: PushLogic, record: LoadedRecord): void {
   setAccountingRules(logic, {
     id: valueString(record.feeRuleId),
     ruleTemplateName: valueString(record.feeRuleName),
@@ -187,7 +192,7 @@ function loadFeeRule(logic: PushLogic, record: Row): void {
   });
 }
 
-function loadSourceBody(logic: PushLogic, record: Row): void {
+function loadSourceBody(logic: PushLogic, record: LoadedRecord): void {
   const s = logic.state;
   if (logic.pushType !== PushType.again) logic.id = has(record, 'id') ? valueString(record.id) : null;
   setGoodsName(logic, valueString(record.goodsName), valueString(record.goodsId));
@@ -207,12 +212,12 @@ function loadSourceBody(logic: PushLogic, record: Row): void {
   logic.takeDeliveryAddress = addressFrom(record, false, false);
   logic.addressesFromSource = true;
   if (has(record, 'feeRuleId')) loadFeeRule(logic, record);
-  upDataTemplateDesignated(logic, rowsOf(record.goodsSourceAssignList));
-  if (logic.pushType !== PushType.again) upRecommendDriver(logic, rowsOf(record.goodsSourceRecommendList));
+  upDataTemplateDesignated(logic, recordsOf(record.goodsSourceAssignList));
+  if (logic.pushType !== PushType.again) upRecommendDriver(logic, recordsOf(record.goodsSourceRecommendList));
   s.cost = valueString(record.cost);
 }
 
-function loadTail(logic: PushLogic, record: Row): void {
+function loadTail(logic: PushLogic, record: LoadedRecord): void {
   const s = logic.state;
   const price = PRICE_UNITS[valueString(record.costUnit)];
   if (price) setTransportPrices(logic, price);
@@ -227,7 +232,7 @@ function loadTail(logic: PushLogic, record: Row): void {
   s.transitTime = valueString(record.transitTime);
   const carType = s.carTypeOptions.find((o) => o.value === valueString(record.carType));
   if (carType) s.carTypeName = carType.title;
-  const lengths = Array.isArray(record.carLength) ? record.carLength.map(valueString).filter((l) => l !== '其他') : [];
+  const lengths = Array.isArray(record.carLength) ? record.carLength.map((l: unknown) => valueString(l)).filter((l) => l !== '其他') : [];
   s.selectedCarLengths = lengths;
   s.carLength = [...lengths];
   s.otherCarLength = valueString(record.otherCarLength);
@@ -237,7 +242,7 @@ function loadTail(logic: PushLogic, record: Row): void {
   const unload = REQUIREMENTS[valueString(record.unloadRequirement)];
   if (unload) logic.setUnLoadRequirements(unload);
   s.remark = valueString(record.remark);
-  s.insuredPriceFlag = valueString(isMap(record.insuredPriceFlag) ? record.insuredPriceFlag.value : undefined) === '2' ? Unit.yes : Unit.no;
+  s.insuredPriceFlag = valueString(isRecord(record.insuredPriceFlag) ? record.insuredPriceFlag.value : undefined) === '2' ? Unit.yes : Unit.no;
   s.insurerPhone = valueString(record.insurerPhone);
   s.customerName = valueString(record.customerName);
   s.internalNum = valueString(record.internalNum);

@@ -9,7 +9,7 @@ import { FEE_RULE_RANGE_PATH, PUBLISH_PATH, UNIT_COST_RANGE_PATH } from '../requ
 import { Unit } from './PushEnums';
 import type { PushArguments } from './PushLogic';
 import { callsTo } from '@/test/calls';
-import { completeForm, formOf, setUpFormTests } from '@/test/push';
+import { asSent, completeForm, formOf, setUpFormTests } from '@/test/push';
 import { setTransportPricesText } from './fieldOperations';
 import { getEffectiveFeeRule, getEffectiveList, pushFeeRuleRange, pushRangePrice, upDataTimeData, updateFeeRule } from './ranges';
 import { saveGoods } from './submission';
@@ -38,7 +38,7 @@ describe('which range page opens', () => {
     const logic = await formOf(null);
     setTransportPricesText(logic, '120');
     logic.state.costUnit = Unit.moneyTons;
-    logic.rateRangeData.stale = 1;
+    logic.rateRangeData = asSent({ stale: 1 });
     logic.state.feeRuleName = '煤炭固定货损2吨';
     await pushRangePrice(logic);
     await pushFeeRuleRange(logic);
@@ -94,15 +94,15 @@ describe('the map a range page gets', () => {
     ['restart', { type: 'restart', data: { status: '已关闭' } }, true],
     ['restart without its source', { type: 'restart' }, false],
     ['again of 发布中', { type: 'again', data: { status: '发布中' } }, false],
-    ['an empty type', { type: '' }, false],
+    ['an empty type', asSent({ type: '' }), false],
     ['no arguments', null, false],
   ])('%s: as loaded %s', async (_what, args, asLoaded) => {
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
     const logic = await formOf(args);
     logic.state.cost = '120';
     logic.state.feeRuleName = '规则';
-    logic.rateRangeData = { stale: 1 };
-    logic.feeRuleRangeData = { stale: 2 };
+    logic.rateRangeData = asSent({ stale: 1 });
+    logic.feeRuleRangeData = asSent({ stale: 2 });
     await pushRangePrice(logic);
     await pushFeeRuleRange(logic);
     expect(open.mock.calls.map((c) => c[1])).toEqual(
@@ -164,7 +164,7 @@ describe('what a range page hands back', () => {
     expect([logic.rateRangeData, result.transPrice]).toEqual([result, '120元/吨']);
     upDataTimeData(logic, {});
     expect([logic.rateDataList, logic.rateTimeObjectList]).toEqual([[], []]);
-    upDataTimeData(logic, { dataList: 'x', timeObjectList: 'x' });
+    upDataTimeData(logic, asSent({ dataList: 'x', timeObjectList: 'x' }));
     expect([logic.rateDataList, logic.rateTimeObjectList, logic.rateEffectiveList, logic.addUnitCostInfoConfigParamDtos, logic.editUnitCostInfoConfigParamDtos, logic.delUnitCostInfoConfigParamDtos]).toEqual([[], [], [], [], [], []]);
   });
 
@@ -191,7 +191,7 @@ describe('what a range page hands back', () => {
     // Without its rows the result leaves the rows listed before, and they are counted again.
     updateFeeRule(logic, {});
     expect([logic.feeRuleDataList, logic.feeRuleEffectiveList]).toEqual([[], [fee]]);
-    updateFeeRule(logic, { dataList: 'x', timeObjectList: [] });
+    updateFeeRule(logic, asSent({ dataList: 'x', timeObjectList: [] }));
     expect([logic.feeRuleDataList, logic.feeRuleEffectiveList, logic.addFeeRuleInfoConfigParamDtos, logic.editFeeRuleInfoConfigParamDtos, logic.delFeeRuleInfoConfigParamDtos]).toEqual([[], [], [], [], []]);
   });
 });
@@ -204,8 +204,8 @@ describe('the ranges a source already stores', () => {
   it.each([false, true])('fee rules %s: kept for an edit of 发布中, handed on but not counted for again; the other kind untouched', async (feeRule) => {
     const data = formSources().publishing;
     const edit = await formOf({ type: 'editPart', data });
-    edit.rateEffectiveList = [{ other: 1 }];
-    edit.feeRuleEffectiveList = [{ other: 1 }];
+    edit.rateEffectiveList = asSent([{ other: 1 }]);
+    edit.feeRuleEffectiveList = asSent([{ other: 1 }]);
     await load(edit, feeRule);
     expect(effective(edit, feeRule).map((r) => r.index)).toEqual([0, 1]);
     expect(effective(edit, !feeRule)).toEqual([{ other: 1 }]);

@@ -7,21 +7,21 @@ import { isSuccess } from '@/http/RequestBaseModel';
 import { getFeeRuleRanges, getUnitCostRanges } from '../request/request';
 import { UnitExtension } from './PushEnums';
 import type { PushLogic } from './PushLogic';
-import type { Row } from './PushState';
+import { recordsOf, type FeeRuleRange, type FreightRange } from '../request/records';
+import type { FeeRuleRangeMap, FreightRangeMap } from '../routes';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row => r !== null && typeof r === 'object') : []);
-const filled = (row: Row, keys: string[]) => keys.every((k) => text(row[k]) !== '');
+const filled = <T extends object>(row: T, keys: readonly (keyof T)[]) => keys.every((k) => text(row[k]) !== '');
 
-const RATE_KEYS = ['effectedTime', 'expiredTime', 'freightRate'];
-const FEE_KEYS = ['feeRuleEffectedTime', 'feeRuleExpiredTime', 'feeRuleInfoName'];
+const RATE_KEYS = ['effectedTime', 'expiredTime', 'freightRate'] as const;
+const FEE_KEYS = ['feeRuleEffectedTime', 'feeRuleExpiredTime', 'feeRuleInfoName'] as const;
 
-function rateHeader(logic: PushLogic): Row {
+function rateHeader(logic: PushLogic): FreightRangeMap {
   const title = UnitExtension.displayTitle(logic.state.costUnit);
   return { transPrice: logic.state.cost + title, transPriceUnit: title };
 }
 
-function feeHeader(logic: PushLogic): Row {
+function feeHeader(logic: PushLogic): FeeRuleRangeMap {
   return { transSelectFeeRule: logic.state.feeRuleName, transPriceUnit: logic.state.costUnit };
 }
 
@@ -57,7 +57,8 @@ export async function pushRangePrice(logic: PushLogic): Promise<void> {
     if (opening === 'refresh') refreshRateMap(logic);
     result = await Nav.open('/EditRangeFreight', logic.rateRangeData);
   }
-  if (result !== null && typeof result === 'object') upDataTimeData(logic, result as Row);
+  // The page hands back the map it was given, changed.
+  if (result !== null && typeof result === 'object') upDataTimeData(logic, result as FreightRangeMap);
 }
 
 export async function pushFeeRuleRange(logic: PushLogic): Promise<void> {
@@ -68,10 +69,10 @@ export async function pushFeeRuleRange(logic: PushLogic): Promise<void> {
     if (opening === 'refresh') refreshFeeMap(logic);
     result = await Nav.open('/EditRangeCharging', logic.feeRuleRangeData);
   }
-  if (result !== null && typeof result === 'object') updateFeeRule(logic, result as Row);
+  if (result !== null && typeof result === 'object') updateFeeRule(logic, result as FeeRuleRangeMap);
 }
 
-export function upDataTimeData(logic: PushLogic, result: Row): void {
+export function upDataTimeData(logic: PushLogic, result: FreightRangeMap): void {
   logic.addUnitCostInfoConfigParamDtos = [];
   logic.editUnitCostInfoConfigParamDtos = [];
   logic.delUnitCostInfoConfigParamDtos = [];
@@ -81,15 +82,15 @@ export function upDataTimeData(logic: PushLogic, result: Row): void {
   logic.rateRangeData = result;
   Object.assign(result, rateHeader(logic));
   logic.rateDataList = Array.isArray(result.dataList) ? result.dataList : [];
-  logic.rateTimeObjectList = rowsOf(result.timeObjectList);
-  logic.addUnitCostInfoConfigParamDtos = rowsOf(result.addUnitCostInfoConfigParamDtos);
-  logic.editUnitCostInfoConfigParamDtos = rowsOf(result.editUnitCostInfoConfigParamDtos);
-  logic.delUnitCostInfoConfigParamDtos = rowsOf(result.delUnitCostInfoConfigParamDtos);
+  logic.rateTimeObjectList = recordsOf(result.timeObjectList);
+  logic.addUnitCostInfoConfigParamDtos = recordsOf(result.addUnitCostInfoConfigParamDtos);
+  logic.editUnitCostInfoConfigParamDtos = recordsOf(result.editUnitCostInfoConfigParamDtos);
+  logic.delUnitCostInfoConfigParamDtos = recordsOf(result.delUnitCostInfoConfigParamDtos);
   logic.rateEffectiveList = logic.rateTimeObjectList.filter((r) => filled(r, RATE_KEYS));
   logic.update();
 }
 
-export function updateFeeRule(logic: PushLogic, result: Row): void {
+export function updateFeeRule(logic: PushLogic, result: FeeRuleRangeMap): void {
   logic.addFeeRuleInfoConfigParamDtos = [];
   logic.editFeeRuleInfoConfigParamDtos = [];
   logic.delFeeRuleInfoConfigParamDtos = [];
@@ -98,10 +99,10 @@ export function updateFeeRule(logic: PushLogic, result: Row): void {
   logic.feeRuleRangeData = result;
   Object.assign(result, feeHeader(logic));
   logic.feeRuleDataList = Array.isArray(result.dataList) ? result.dataList : [];
-  if ('timeObjectList' in result) logic.feeRuleTimeObjectList = rowsOf(result.timeObjectList);
-  logic.addFeeRuleInfoConfigParamDtos = rowsOf(result.addFeeRuleInfoConfigParamDtos);
-  logic.editFeeRuleInfoConfigParamDtos = rowsOf(result.editFeeRuleInfoConfigParamDtos);
-  logic.delFeeRuleInfoConfigParamDtos = rowsOf(result.delFeeRuleInfoConfigParamDtos);
+  if ('timeObjectList' in result) logic.feeRuleTimeObjectList = recordsOf(result.timeObjectList);
+  logic.addFeeRuleInfoConfigParamDtos = recordsOf(result.addFeeRuleInfoConfigParamDtos);
+  logic.editFeeRuleInfoConfigParamDtos = recordsOf(result.editFeeRuleInfoConfigParamDtos);
+  logic.delFeeRuleInfoConfigParamDtos = recordsOf(result.delFeeRuleInfoConfigParamDtos);
   logic.feeRuleEffectiveList = logic.feeRuleTimeObjectList.filter((r) => filled(r, FEE_KEYS));
   logic.update();
 }
@@ -124,7 +125,7 @@ async function loadRanges(logic: PushLogic, id: string, feeRule: boolean): Promi
     logic.rateRangeData = {};
   }
   Toast.showLoading();
-  let reply: Awaited<ReturnType<typeof getUnitCostRanges>>;
+  let reply: Awaited<ReturnType<typeof getUnitCostRanges | typeof getFeeRuleRanges>>;
   try {
     reply = await (feeRule ? getFeeRuleRanges(id) : getUnitCostRanges(id));
   } catch {
@@ -138,7 +139,7 @@ async function loadRanges(logic: PushLogic, id: string, feeRule: boolean): Promi
     const message = (reply as { message?: unknown }).message;
     Toast.showTip(typeof message === 'string' && message !== '' ? message : NETWORK_ERROR);
   }
-  const rows = (isSuccess(reply) ? rowsOf(reply.data?.data) : []).map((r, index) => ({ ...r, index }));
+  const rows = (isSuccess(reply) ? recordsOf<FreightRange | FeeRuleRange>(reply.data?.data ?? []) : []).map((r, index) => ({ ...r, index }));
   const positions = rows.map((r) => r.index);
   const kept = keepsLoaded(logic) ? rows : [];
   if (feeRule) {

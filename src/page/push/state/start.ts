@@ -1,15 +1,13 @@
 // How the form starts in each mode: route arguments, loaders, industry labels and the default template.
-import { HttpUtils } from '@/http/HttpUtils';
-import { withPathId } from '@/http/PathId';
 import { replyOrNull } from '@/commUtils/Action';
 import { isSuccess, type Envelope } from '@/http/RequestBaseModel';
-import { enumValue } from '@/model/industryLabelRecord';
+import { enumValue, type IndustryLabel } from '@/model/industryLabelRecord';
 import { isMap } from '@/model/modelJson';
-import { getCheckSelectedLabel, getTemlateList, QUOTE_COUNT_PATH } from '../request/request';
+import { getCheckSelectedLabel, getConfirmQuoteCount, getTemlateList } from '../request/request';
+import { recordsOf, type CargoSource, type CargoTemplate } from '../request/records';
 import { applyGoodsCatalogue, getFeeruleList, getLimitSwitchesConfig, getRecommendedSourceConfig } from './catalogues';
 import { PushType, Requirements, Unit, WhyFarther } from './PushEnums';
 import type { PushArguments, PushLogic } from './PushLogic';
-import type { Row } from './PushState';
 import { getDeliveryAddress, getReceiveAddress } from './addresses';
 import { setChannelOptions } from './channels';
 import { setAccountingRules, setAtionsUnit, setMethodtext, setTransportPrices, setUndertake } from './fieldOperations';
@@ -55,16 +53,15 @@ export function startForm(logic: PushLogic, args: unknown): void {
 }
 
 /** Only a count the server gives as 0 allows the full edit; anything unreadable gives the part edit. */
-async function reopen(logic: PushLogic, data: Row): Promise<void> {
-  const reply = await replyOrNull(() => withPathId(data.id, (segment) => HttpUtils.get<unknown>(QUOTE_COUNT_PATH + segment)));
+async function reopen(logic: PushLogic, data: CargoSource): Promise<void> {
+  const reply = await replyOrNull(() => getConfirmQuoteCount(data.id));
   const count = isSuccess(reply) ? reply.data : null;
   logic.pushType = count === 0 || count === '0' ? PushType.editALL : PushType.editPart;
   await setGoodsData(logic, data, false);
   logic.update();
 }
 
-const labelsOf = (reply: Envelope<unknown[]> | null): Row[] | null =>
-  isSuccess(reply) && Array.isArray(reply.data) ? reply.data.filter(isMap) : null;
+const labelsOf = (reply: Envelope<IndustryLabel[]> | null): IndustryLabel[] | null => (isSuccess(reply) && Array.isArray(reply.data) ? recordsOf(reply.data) : null);
 
 function applyEarthworkUnits(logic: PushLogic): void {
   logic.state.unitOptions = [Unit.party];
@@ -102,7 +99,7 @@ async function companyLabels(logic: PushLogic): Promise<void> {
   if (!isSuccess(reply)) return;
   const labels = Array.isArray(reply.data) ? reply.data : [];
   logic.industryLabels = labels;
-  for (const label of labels.filter(isMap)) {
+  for (const label of recordsOf(labels)) {
     const status = isMap(label.industryLabelStatus) ? label.industryLabelStatus : {};
     if (enumValue(label.industryLabelType) !== 1 || enumValue(status.transportType) === 2) continue;
     logic.isEarthwork = true;
@@ -126,7 +123,7 @@ const REQUIREMENTS: Record<string, Requirements> = {
   '3': Requirements.numberAndReceipts,
 };
 
-export function applyDefaultTemplate(logic: PushLogic, t: Row): void {
+export function applyDefaultTemplate(logic: PushLogic, t: CargoTemplate): void {
   const s = logic.state;
   s.acceptRequirement = text(t.acceptRequirement) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;
   // The price units offered follow 承接要求 (元 only for the whole source).

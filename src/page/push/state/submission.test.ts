@@ -27,7 +27,7 @@ import {
 } from './PushEnums';
 import { checkCorrect, distanceMetres, REFRESH_LIST_MS, refreshSourceManagerList, saveGoods } from './submission';
 import { callsTo } from '@/test/calls';
-import { completeForm, NOW, setUpFormTests } from '@/test/push';
+import { asSent, completeForm, NOW, setUpFormTests } from '@/test/push';
 
 withSandbox();
 const t = setUpFormTests();
@@ -231,12 +231,12 @@ it('a form with every choice away from its default sends each of them, the assig
     isTemplate: true,
     templateName: '太原煤',
   });
-  logic.templateList = [
+  logic.templateList = asSent([
     { id: 'a', brokerType: 1, createTime: '2026-12-01 08:00:00' },
     { id: 'b', brokerType: '2', createTime: '' },
     { id: 'c', brokerType: '0', type: 1 },
-  ];
-  logic.selectorRecommendList = [{ id: 'r1' }];
+  ]);
+  logic.selectorRecommendList = asSent([{ id: 'r1' }]);
   // A row with any one field filled is kept.
   const unitRows = [
     { effectedTime: '2026-12-27 08:00:00', expiredTime: '', freightRate: '' },
@@ -323,8 +323,8 @@ it.each([
   vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
   const logic = await completeForm();
   logic.state.channel = channel;
-  logic.templateList = [{ id: 'a' }];
-  logic.selectorRecommendList = [{ id: 'r1' }];
+  logic.templateList = asSent([{ id: 'a' }]);
+  logic.selectorRecommendList = asSent([{ id: 'r1' }]);
   await saveGoods(logic, false);
   const body = JSON.parse(callsTo(PUBLISH_PATH)[0].body);
   expect([body.assigns, body.recommends]).toEqual([assigns, recommends]);
@@ -539,7 +539,7 @@ describe('editing an existing source', () => {
   ])('an edit sends the prepayment as stored: %s', async (_what, stored, sent) => {
     vi.spyOn(Nav, 'back').mockReturnValue(true);
     const logic = await completeForm();
-    logic.routeArguments = { type: 'edit', data: { ...formSources().publishing, ...stored } };
+    logic.routeArguments = { type: 'edit', data: asSent({ ...formSources().publishing, ...stored }) };
     logic.pushType = PushType.editALL;
     logic.id = String(formSources().publishing.id);
     await saveGoods(logic, true);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controllers } from '@/framework';
 import { PushLogic } from './PushLogic';
 import { hasFocusBilling, loseFocus, loseFocusBilling, loseFocusSourceCode, searchBillName, searchSourceCodeName } from './suggestions';
+import { asSent } from '@/test/push';
 
 let logic: PushLogic;
 
@@ -57,7 +58,7 @@ describe('the suggestion fields', () => {
     ['no goods type', '动力煤', ''],
     ['no goods name', '', '7'],
   ])('leaving the goods name with %s leaves it as it was', (_what, name, typeId) => {
-    logic.goodsNameList = [{ id: 1, name, goodsTypeId: typeId }];
+    logic.goodsNameList = asSent([{ id: 1, name, goodsTypeId: typeId }]);
     Object.assign(logic.state, { goodsName: name, goodsTypeId: typeId, goodsId: '' });
     logic.isNewGoodsName = false;
     loseFocus(logic);
@@ -65,17 +66,17 @@ describe('the suggestion fields', () => {
   });
 
   it('a goods name of the catalogue under its own type takes the entry’s id and redraws', () => {
-    logic.goodsNameList = [
+    logic.goodsNameList = asSent([
       { id: 5, name: '动力煤', goodsTypeId: 8 },
       { id: 6, name: '动力煤', goodsTypeId: 7 },
-    ];
+    ]);
     Object.assign(logic.state, { goodsName: '动力煤', goodsTypeId: '7' });
     loseFocus(logic);
     expect([logic.isNewGoodsName, logic.state.goodsId, logic.version()]).toEqual([false, '6', 1]);
   });
 
   it('a catalogue entry without its id gives an empty goods id, never a word for the missing one', () => {
-    logic.goodsNameList = [{ id: null, name: '动力煤', goodsTypeId: 7 }];
+    logic.goodsNameList = asSent([{ id: null, name: '动力煤', goodsTypeId: 7 }]);
     Object.assign(logic.state, { goodsName: '动力煤', goodsTypeId: '7', goodsId: '9' });
     loseFocus(logic);
     expect([logic.isNewGoodsName, logic.state.goodsId]).toEqual([false, '']);
