@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { AppBar } from '@/component/appBar/AppBar';
 import { Nav, Rebuild, useController, useRebuild, useRoute } from '@/framework';
 import { checkSendGoods } from '@/page/order/request/checkSendGoods';
+import type { CargoTemplate } from '../request/records';
 import { dropKeyboardFocus } from '../component/focus';
 import { OverlayDownView } from '../component/OverlayDownView';
 import { PushInput } from '../component/PushInput';
@@ -97,7 +98,8 @@ function Body({ logic, type, scroller }: { logic: PushLogic; type: string; scrol
   const openTemplates = async () => {
     dropKeyboardFocus();
     const template = await Nav.open('/GoodsTemplate', 'PushGoods');
-    if (template !== null && typeof template === 'object') upDataTemplate(logic, template as Record<string, unknown>);
+    // The list hands back the template picked.
+    if (template !== null && typeof template === 'object') upDataTemplate(logic, template as CargoTemplate);
   };
   return (
     <>

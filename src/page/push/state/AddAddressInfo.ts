@@ -3,14 +3,13 @@ import { Log } from '@/commUtils/Log';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
+import type { QueryParams } from '@/http/HttpConfig';
 import { jsonObjectOf } from '@/http/Json';
 import { isMap } from '@/model/modelJson';
 import { NativeChannel } from '@/native/NativeChannel';
 import { saveAddress } from '../request/request';
 import { messageOf } from './PushGoodTemplate';
 import { SAVED, _GoodsManagementState } from './_GoodsManagementState';
-
-type Rec = Record<string, unknown>;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -21,9 +20,12 @@ export const PERMISSION_MESSAGE = '地图选取地址信息需要您到应用管
 export const PERMISSION_FAILED = '定位权限授权失败，无法使用地图功能';
 
 /** The host's map reply: a map, or the JSON text of one; null for anything else (which changes nothing). */
-export function readMapReply(reply: unknown): Rec | null {
+export function readMapReply(reply: unknown): MapPick | null {
   return isMap(reply) ? reply : jsonObjectOf(reply);
 }
+
+/** A point picked on the host's map: "resultCode" 1 a pick, -2 no permission; the host may send any value as a number. */
+export type MapPick = Partial<Record<(typeof PICK_KEYS)[number] | 'resultCode', unknown>>;
 
 /** The values of the address form: typed, or taken from a point picked on the host's map. */
 export class AddAddressInfo extends Controller {
@@ -158,7 +160,7 @@ export class AddAddressInfo extends Controller {
   }
 
   /** The entry as the platform reads it: the query, in this order, "addr" three times. */
-  query(): Rec {
+  query(): QueryParams {
     return {
       addrName: this.addrName,
       contactMobile: this.contactMobile,

@@ -97,7 +97,7 @@ export class AddFeeruleLogic extends Controller {
     await request(() => getFeeruleId(this.id), {
       loading: false,
       ok: (data) => {
-        this.fields = readFeeRule(data as Record<string, unknown> | null);
+        this.fields = readFeeRule(data);
         this.update(['cargoDamage', 'upTId', 'regulationTransfer', 'otherRules', 'otherSubsidy', 'moneyUnitId', 'save_btn']);
         this.update();
       },

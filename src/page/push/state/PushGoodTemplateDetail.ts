@@ -1,12 +1,13 @@
 import { request } from '@/commUtils/Action';
 import { Controller } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
-import { isMap } from '@/model/modelJson';
+import { isRecord } from '@/model/modelJson';
 import { getTemplate, postCheckRestricted } from '../request/request';
+import type { TemplateDetail } from '../request/records';
 
 /** One cargo template read-only, and whether the company's take-order restriction is on. */
 export class PushGoodTemplateDetail extends Controller {
-  templateDetail: Record<string, unknown> = {};
+  templateDetail: TemplateDetail = {};
   limitEnabled = false;
   /** The restriction check has ended, whatever it said. */
   limitChecked = false;
@@ -21,7 +22,7 @@ export class PushGoodTemplateDetail extends Controller {
     await request(() => getTemplate(id), {
       loading: false,
       ok: (data) => {
-        this.templateDetail = isMap(data) ? data : {};
+        this.templateDetail = isRecord(data) ? data : {};
       },
     });
     this.update();
@@ -32,7 +33,7 @@ export class PushGoodTemplateDetail extends Controller {
     try {
       const reply = await postCheckRestricted();
       if (isSuccess(reply)) {
-        const switches = isMap(reply.data) && isMap(reply.data.limitSwitches) ? reply.data.limitSwitches : null;
+        const switches = isRecord(reply.data) && isRecord(reply.data.limitSwitches) ? reply.data.limitSwitches : null;
         this.limitEnabled = switches?.value === 1;
       }
     } catch {

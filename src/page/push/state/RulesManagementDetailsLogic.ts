@@ -1,6 +1,7 @@
 import { request } from '@/commUtils/Action';
 import { Controller } from '@/framework';
 import { getFeeruleId } from '../request/request';
+import type { FeeRule } from '../request/records';
 import { damageOptions, readFeeRule, tonOptions, wipeZeroOptions } from './feeRuleRecord';
 import { Cargo } from './PushEnums';
 
@@ -28,11 +29,11 @@ export class RulesManagementDetailsLogic extends Controller {
     // The id goes into the path encoded; a missing one is refused with a tip and nothing is asked.
     void request(() => getFeeruleId(this.route?.args), {
       loading: false,
-      ok: (data) => this.take(data as Record<string, unknown> | null),
+      ok: (data) => this.take(data),
     });
   }
 
-  private take(data: Record<string, unknown> | null): void {
+  private take(data: FeeRule | null | undefined): void {
     const f = readFeeRule(data);
     this.ruleTemplateName = f.ruleTemplateName;
     this.goodsDamageText = titleOf(damageOptions, f.goodsDamageDeduction);
