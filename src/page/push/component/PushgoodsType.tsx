@@ -2,7 +2,8 @@ import { DownOutline } from 'antd-mobile-icons';
 import { getGoodsTypes } from '../request/request';
 import { openGoodsTypeSheet, useGoodsTypeTree } from '@/component/goodsType/GoodsTypeSheet';
 import { RowLabel } from './PushInput';
-import styles from './PushgoodsType.module.css';
+import rows from '@/component/formRow/PushRow.module.css';
+import field from './PushField.module.css';
 
 export { goodsTypeGroups } from '@/component/goodsType/GoodsTypeSheet';
 
@@ -11,11 +12,11 @@ export function PushgoodsType({ isMust, readOnly, currentId, currentName, onPick
   const tree = useGoodsTypeTree(getGoodsTypes);
   const open = () => openGoodsTypeSheet(tree.current, currentId, onPick);
   return (
-    <div className={styles.row} data-row="货物类型">
+    <div className={rows.row} data-row="货物类型">
       <RowLabel label="货物类型" isMust={isMust} width={264} />
-      <button type="button" className={`${styles.value} ${readOnly ? styles.readOnly : ''}`} disabled={readOnly} onClick={open}>
-        <span className={currentName === '' ? styles.hint : styles.name}>{currentName === '' ? '请选择' : currentName}</span>
-        {!readOnly && <DownOutline className={styles.arrow} />}
+      <button type="button" className={`${field.box} ${readOnly ? field.fixed : ''}`} disabled={readOnly} onClick={open}>
+        <span className={currentName === '' ? field.hint : field.text}>{currentName === '' ? '请选择' : currentName}</span>
+        {!readOnly && <DownOutline className={field.arrow} />}
       </button>
     </div>
   );
