@@ -300,6 +300,10 @@ function launchImageInPage(): Plugin {
   };
 }
 
+// Unit tests read dates in the platform's zone on any machine: set before the test workers start (their
+// own `env` comes too late for the first dates a module reads).
+if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai';
+
 // Without these a production build would talk to nobody, or sign with values the platform refuses.
 const REQUIRED_FOR_PRODUCTION = ['VITE_API_BASE_URL', 'VITE_SIGN_SUFFIX', 'VITE_BODY_KEY_PREFIX'];
 
@@ -390,7 +394,6 @@ export default defineConfig(({ mode, command }) => {
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
-      env: { TZ: 'Asia/Shanghai' },
       // Component tests render whole pages against the in-process sandbox; a shared machine under load needs more
       // than the default 5 s for the slowest of them.
       testTimeout: 15_000,

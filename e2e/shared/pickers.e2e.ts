@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appHarness, swipe, untilStill, wheelsAtRest } from '../support';
+import { appHarness, sheetReady, swipe, untilStill, wheelsAtRest } from '../support';
 
 const app = appHarness();
 
@@ -46,13 +46,6 @@ async function quickSwipe(page: Page, from: [number, number], to: [number, numbe
   await cdp.detach();
 }
 
-/** A sheet takes touches once it has slid fully in. */
-async function sheetAtRest(s: Locator) {
-  await expect
-    .poll(() => s.evaluate((el) => getComputedStyle(el.closest('.adm-popup-body')!).pointerEvents))
-    .not.toBe('none');
-}
-
 /** The wheels of the open sheet have come to rest (a wheel that springs back may pause first: poll the end state). */
 async function settle(page: Page) {
   await wheelsAtRest(page.locator('[data-sheet]'));
@@ -63,6 +56,7 @@ describe('date range sheet (TimePicker)', () => {
     const page = await openPickers();
     await page.getByRole('button', { name: '订单创建时间' }).click();
     const s = sheet(page, 'TimePicker');
+    await sheetReady(s);
     await s.getByRole('button', { name: '2024-05-06' }).waitFor();
     await s.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => tipTexts(page)).toContain('请选择结束时间');
@@ -92,6 +86,7 @@ describe('date range sheet (TimePicker)', () => {
     const page = await openPickers();
     await page.getByRole('button', { name: '要求装货时间' }).click();
     const s = sheet(page, 'TimePicker');
+    await sheetReady(s);
     await s.getByRole('button', { name: '结束时间' }).click();
     await s.getByText('8日', { exact: true }).tap();
     await expect.poll(() => s.getByRole('button', { name: '2024-05-08' }).count()).toBe(1);
@@ -104,8 +99,8 @@ describe('date range sheet (TimePicker)', () => {
     const page = await openPickers();
     await page.getByRole('button', { name: '订单创建时间' }).click();
     const s = sheet(page, 'TimePicker');
+    await sheetReady(s);
     await s.getByRole('button', { name: '2024-05-06' }).waitFor();
-    await sheetAtRest(s);
     const wheels = (await s.locator('.adm-picker-view').boundingBox())!;
     const x = wheels.x + wheels.width * (5 / 6);
     await swipe(page, [x, wheels.y + 40], [x, wheels.y + 160], { steps: 6 });
@@ -123,7 +118,8 @@ describe('date range sheet (TimePicker)', () => {
   it('a tap on the dimmed page closes the sheet without a choice', async () => {
     const page = await openPickers();
     await page.getByRole('button', { name: '订单创建时间' }).click();
-    await sheet(page, 'TimePicker').waitFor();
+    // as a user waits for the sheet to be up: in its first frames the page is not dimmed yet and takes the tap itself
+    await sheetReady(sheet(page, 'TimePicker'));
     await page.mouse.click(180, 60);
     await expect.poll(() => sheet(page, 'TimePicker').count()).toBe(0);
     expect(await page.getByTestId('range').textContent()).toBe('');
@@ -135,9 +131,7 @@ describe('date-time wheel picker (showDateTimePicker)', () => {
     const page = await openPickers();
     await page.getByRole('button', { name: '竞价开始时间' }).click();
     const s = sheet(page, 'DateTimePicker');
-    await s.waitFor();
-    await sheetAtRest(s);
-    await settle(page);
+    await sheetReady(s);
     await expect.poll(() => centred(s)).toEqual(['今天', '10', '30', '45']);
     // nothing before the minimum: the date wheel starts at today, the hours at 10
     expect(
@@ -156,9 +150,7 @@ describe('date-time wheel picker (showDateTimePicker)', () => {
     const page = await openPickers();
     await page.getByRole('button', { name: '竞价开始时间' }).click();
     const s = sheet(page, 'DateTimePicker');
-    await s.waitFor();
-    await sheetAtRest(s);
-    await settle(page);
+    await sheetReady(s);
     await tapEntry(page, s.getByRole('listbox', { name: '日期' }).getByRole('option', { name: '05月07日 星期二' }));
     await settle(page);
     await tapEntry(page, s.getByRole('listbox', { name: '时' }).getByRole('option', { name: '08', exact: true }));
@@ -172,6 +164,20 @@ describe('date-time wheel picker (showDateTimePicker)', () => {
     await expect.poll(() => s.count()).toBe(0);
     expect(await page.getByTestId('datetime').textContent()).toBe('');
   });
+
+  it('a tap on an entry brings that entry to the centre, however far from the centre it is drawn', async () => {
+    const page = await openPickers();
+    await page.getByRole('button', { name: '竞价开始时间' }).click();
+    const s = sheet(page, 'DateTimePicker');
+    await sheetReady(s);
+    const minutes = s.getByRole('listbox', { name: '分' });
+    // from 30: four rows down, three up, four down, three up (the outer rows are drawn closer together)
+    for (const minute of ['34', '31', '35', '32']) {
+      await tapEntry(page, minutes.getByRole('option', { name: minute, exact: true }));
+      await settle(page);
+      await expect.poll(async () => (await centred(s))[2]).toBe(minute);
+    }
+  });
 });
 
 describe('bounded date range sheet (TimePickerUtils)', () => {
@@ -179,9 +185,7 @@ describe('bounded date range sheet (TimePickerUtils)', () => {
     const page = await openPickers();
     await page.getByRole('button', { name: '订单完成时间' }).click();
     const s = sheet(page, 'TimePickerUtils');
-    await s.waitFor();
-    await sheetAtRest(s);
-    await settle(page);
+    await sheetReady(s);
     await expect.poll(() => centred(s)).toEqual(['2024年', '5月', '6日']);
     const day = s.getByRole('listbox', { name: '日' });
     // days after today are offered but spring back to today

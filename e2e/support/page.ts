@@ -242,6 +242,19 @@ export async function wheelsAtRest(scope: Locator): Promise<void> {
   await untilStill(scope);
 }
 
+/**
+ * A bottom sheet that has slid in, its wheels at rest: what a user sees before tapping it or the dimmed page
+ * around it. While it slides, its body lets touches through to the page behind, and until its first frames
+ * have passed the page is not dimmed yet; two still frames before the slide starts are no rest either.
+ */
+export async function sheetReady(sheet: Locator): Promise<void> {
+  await sheet.waitFor();
+  await expect
+    .poll(() => sheet.evaluate((el) => getComputedStyle(el.closest('.adm-popup-body')!).pointerEvents), { timeout: 10_000 })
+    .not.toBe('none');
+  await wheelsAtRest(sheet);
+}
+
 /** The app takes a tap this soon after the one that sent for the second tap of a double tap. */
 export const DOUBLE_TAP_MS = 300;
 

@@ -1,25 +1,28 @@
 // The date-time wheels of the shared picker, operated the way a finger does.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { untilStill } from './page';
+import { sheetReady, wheelsAtRest } from './page';
 
 /**
  * Brings a wheel entry of the open date-time sheet to the centre by tapping it where it is drawn; while it
  * is not drawn yet, the wheel's end entry on its side is tapped to move towards it (numbers compare as such).
+ * A drawn entry takes one tap, as a user's does.
  */
 export async function tapWheelEntry(page: Page, sheet: Locator, wheel: string, name: string): Promise<void> {
   const list = sheet.getByRole('listbox', { name: wheel });
   const centred = async () => (await list.locator('[role=option][aria-selected=true]').textContent()) ?? '';
-  // A tap far from the centre may come to rest short of it: tap again from where it stopped.
-  for (let i = 0; i < 12 && (await centred()) !== name; i++) {
-    const target = list.getByRole('option', { name, exact: true });
-    const towards = Number(name) < Number(await centred()) ? list.getByRole('option').first() : list.getByRole('option').last();
-    const box = (await ((await target.count()) > 0 ? target : towards).boundingBox())!;
+  const target = list.getByRole('option', { name, exact: true });
+  const tap = async (entry: Locator) => {
+    const box = (await entry.boundingBox())!;
     const frame = (await list.boundingBox())!;
     const y = Math.min(Math.max(box.y + box.height / 2, frame.y + 8), frame.y + frame.height - 8);
     await page.touchscreen.tap(box.x + box.width / 2, y);
-    await untilStill(sheet);
+    await wheelsAtRest(sheet);
+  };
+  for (let i = 0; i < 12 && (await centred()) !== name && !(await target.isVisible()); i++) {
+    await tap(Number(name) < Number(await centred()) ? list.getByRole('option').first() : list.getByRole('option').last());
   }
+  if ((await centred()) !== name) await tap(target);
   expect(await centred()).toBe(name);
 }
 
@@ -27,9 +30,7 @@ export async function tapWheelEntry(page: Page, sheet: Locator, wheel: string, n
 export async function pickDateTime(page: Page, opener: Locator, entries: [wheel: string, name: string][] = []): Promise<void> {
   await opener.click();
   const sheet = page.locator('[data-sheet="DateTimePicker"]');
-  await sheet.waitFor();
-  await expect.poll(() => sheet.evaluate((el) => getComputedStyle(el.closest('.adm-popup-body')!).pointerEvents)).not.toBe('none');
-  await untilStill(sheet);
+  await sheetReady(sheet);
   for (const [wheel, name] of entries) await tapWheelEntry(page, sheet, wheel, name);
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => sheet.count()).toBe(0);

@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { issuedInvoices, SEED_INVOICE } from '../../sandbox/data/refund';
 import { TicketAccounts } from '../../sandbox/data/ticketManagement';
-import { appHarness, expectTip, fixedDay, topPage, waitForRoute, wheelsAtRest } from '../support';
+import { appHarness, expectTip, fixedDay, sheetReady, topPage, waitForRoute, wheelsAtRest } from '../support';
 import { pullDown } from './progressSteps';
 import { APPLY, INVOICE_LIST, RELATED } from './refundSteps';
-import { openRoute, sheetReady } from './steps';
+import { openRoute } from './steps';
 
 const app = appHarness();
 const DAY = new Date('2026-12-16T10:00:00+08:00');

@@ -1,10 +1,9 @@
 // Steps of the invoice area's browser tests: log in, wait for the shell, open a page by its route.
-import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
 import { invoiceOrderId, TICKET_TODAY } from '../../sandbox/data/invoiceApply';
 import { TicketAccounts } from '../../sandbox/data/ticketManagement';
 import type { AppHarness } from '../support';
-import { fixedDay, loggedIn, scrollTopListToEnd, topPage, waitForRoute, wheelsAtRest } from '../support';
+import { fixedDay, loggedIn, scrollTopListToEnd, topPage, waitForRoute } from '../support';
 
 type LooseNav = { open(name: string, args?: unknown): Promise<unknown>; back(result?: unknown): void };
 
@@ -84,14 +83,4 @@ export const tick = (page: Page, n: number) => order(page, n).getByRole('button'
 export const bar = (page: Page) => topPage(page).locator('[data-invoice-bar]');
 export const scrollToEnd = scrollTopListToEnd;
 
-/**
- * A bottom sheet that has slid in, its wheels at rest. While it slides its body lets touches through to the
- * mask behind, and a tap there closes the sheet; two still frames before the slide starts are no rest.
- */
-export async function sheetReady(sheet: Locator): Promise<void> {
-  await sheet.waitFor();
-  await expect
-    .poll(() => sheet.evaluate((el) => getComputedStyle(el.closest('.adm-popup-body')!).pointerEvents), { timeout: 10_000 })
-    .not.toBe('none');
-  await wheelsAtRest(sheet);
-}
+export { sheetReady } from '../support';

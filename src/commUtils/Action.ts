@@ -5,7 +5,6 @@ import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 /** What a user sees when an action's request fails in transport. */
 export const NETWORK_ERROR = '网络异常，请检查网络';
 /** The SMS-code sending's own wording for a transport failure. */
-// Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
 export const SERVICE_ERROR = '接口异常请稍后再试';
 
 export interface RequestSteps<T> {

@@ -17,12 +17,11 @@ export type PagingKeys = Record<string, unknown> & { current: number };
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
-  // Stryker disable next-line EqualityOperator: one step past the end adds an empty slice
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }
 
-// Stryker disable all: how a value reads in a debug line
+/** How a value reads in a debug line. */
 function show(value: unknown): string {
   try {
     return JSON.stringify(value) ?? String(value);
@@ -30,19 +29,15 @@ function show(value: unknown): string {
     return String(value);
   }
 }
-// Stryker restore all
 
 /** A date-time text ("yyyy-MM-dd HH:mm:ss", also a plain date or with "T") in local time; anything else fails. */
 function parseDateTime(value: unknown): number {
   const text = String(value);
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/.exec(text.trim());
-  // Stryker disable next-line StringLiteral: a developer's message
   if (!m) throw new RangeError(`Invalid date-time: ${text}`);
-  // Stryker disable next-line StringLiteral: an empty text reads as 0 as well
   const [, y, mo, d, hh = '0', mm = '0', ss = '0', frac = '0'] = m;
   const date = new Date(+y, +mo - 1, +d, +hh, +mm, +ss, Math.floor(Number(`0.${frac}`) * 1000));
   // A day past the month's end (or 00) moves the date into another month.
-  // Stryker disable next-line StringLiteral: a developer's message
   if (date.getMonth() !== +mo - 1) throw new RangeError(`Invalid date-time: ${text}`);
   return date.getTime();
 }
@@ -54,7 +49,6 @@ function isSet(value: unknown): boolean {
 
 function hasOverlap(rows: Row[], startKey: string, endKey: string): boolean {
   let overlap = false;
-  // Stryker disable next-line EqualityOperator: past the last row the inner loop runs no pair
   for (let i = 0; i < rows.length; i++) {
     for (let j = i + 1; j < rows.length; j++) {
       const texts = [rows[i][startKey], rows[i][endKey], rows[j][startKey], rows[j][endKey]];
@@ -62,7 +56,6 @@ function hasOverlap(rows: Row[], startKey: string, endKey: string): boolean {
       const [si, ei, sj, ej] = texts.map(parseDateTime);
       // Two ranges overlap when each starts before the other ends; ranges that only touch do not.
       const pair = si < ej && sj < ei;
-      // Stryker disable next-line StringLiteral,ConditionalExpression: a debug line
       DebugLog.print(pair ? '重合了' : '不重合');
       overlap ||= pair;
     }
@@ -101,14 +94,12 @@ export class DataHandle {
   /** AES-ECB/PKCS7 of the UTF-8 text under the UTF-8 key text (16, 24 or 32 bytes), as standard Base64. */
   static encrypter(plainText: string, keyText: string): string {
     const key = utf8ToBytes(keyText);
-    // Stryker disable next-line StringLiteral: a developer's message
     if (![16, 24, 32].includes(key.length)) throw new RangeError('The key must have 16, 24 or 32 bytes');
     return toBase64(ecb(key).encrypt(utf8ToBytes(plainText)));
   }
 
   /** `encrypter` with the key text: the key prefix, then the time's decimal digits. */
   static encrypterBase64(plainText: string, timeMs: number): string {
-    // Stryker disable next-line StringLiteral: a developer's message
     if (!Number.isSafeInteger(timeMs)) throw new TypeError('The encryption time must be an integer');
     return DataHandle.encrypter(plainText, `${Settings.bodyKeyPrefix}${timeMs}`);
   }
@@ -126,7 +117,6 @@ export class DataHandle {
       keys.nowPage = page - 1;
       const last: Row | undefined = rows[rows.length - 1];
       for (const [requestKey, rowKey] of Object.entries(keyMap)) keys[requestKey] = last?.[rowKey] ?? null;
-      // Stryker disable next-line StringLiteral: a debug line
       DebugLog.print(`我的数据是什么0---->>>>>${show(keys)}`);
       DebugLog.print(`========最后一条托运单号>>>>>>${show(last?.deliverOrderNum ?? null)}`);
     }

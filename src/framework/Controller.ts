@@ -3,7 +3,6 @@ import { Nav, type RouteEntry } from './Nav';
 type Listener = () => void;
 
 /** Key under which untagged listeners subscribe. */
-// Stryker disable next-line StringLiteral: it only has to differ from the region tags in use, and no region is tagged ""
 const UNTAGGED = '';
 
 /**
@@ -20,8 +19,7 @@ export abstract class Controller {
 
   /** The route that owns it, while that route is on the stack. */
   get route(): RouteEntry | undefined {
-    // Stryker disable next-line ConditionalExpression: no entry has a null key, so the lookup answers undefined as well
-    return this.routeKey === null ? undefined : Nav.entryOf(this.routeKey);
+    return Nav.entryOf(this.routeKey);
   }
 
   /**

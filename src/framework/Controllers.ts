@@ -33,7 +33,6 @@ export const Controllers = {
 
   find<T extends Controller>(cls: ControllerClass<T>): T {
     const reg = registry.get(cls);
-    // Stryker disable next-line ConditionalExpression,StringLiteral: an unregistered class throws either way; only a developer's message differs
     if (!reg) throw new Error(`Controller ${cls.name} is not registered`);
     return reg.instance as T;
   },
@@ -71,7 +70,6 @@ export const Controllers = {
 
   /** Test helper: drops everything without hooks. */
   resetForTests(): void {
-    // Stryker disable next-line BooleanLiteral: a test door; the app never calls it
     for (const reg of registry.values()) reg.instance.closed = true;
     registry.clear();
     buildingRoute = null;
@@ -79,8 +77,6 @@ export const Controllers = {
 };
 
 function release(instance: Controller) {
-  // Stryker disable next-line ConditionalExpression: a registered controller is never closed, as every way of closing one also unregisters it
-  if (instance.closed) return;
   instance.closed = true;
   try {
     instance.onClose();

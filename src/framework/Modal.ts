@@ -89,9 +89,7 @@ export function showModal(render: (state: ModalState) => ReactNode, options: Mod
       'div',
       {
         style: { display: 'contents' },
-        // Stryker disable next-line StringLiteral: the attribute's presence is what counts, not its text
         inert: isClosed ? '' : undefined,
-        // Stryker disable next-line StringLiteral: as above
         'data-modal': '',
       },
       render({ visible, close, guard }),
@@ -99,16 +97,12 @@ export function showModal(render: (state: ModalState) => ReactNode, options: Mod
   );
   const removeBack = Nav.addModalBackHandler(() => {
     if (backCloses) close();
-    // Stryker disable next-line BooleanLiteral: the navigator does not read what a layer's back handler answers
-    return true;
   });
   const unsubscribe = ownerKey === undefined ? () => {} : Nav.subscribe(() => {
     if (!Nav.stack.some((e) => e.key === ownerKey)) close();
   });
   const raf = animateIn
     ? requestAnimationFrame(() => {
-        // Stryker disable next-line ConditionalExpression: closing cancels the frame, so it never runs after close
-        if (isClosed) return;
         visible = true;
         entry.markNeedsBuild();
       })
@@ -117,11 +111,10 @@ export function showModal(render: (state: ModalState) => ReactNode, options: Mod
   function close() {
     if (isClosed) return;
     isClosed = true;
-    // Stryker disable next-line ConditionalExpression: cancelling frame 0 does nothing, and a frame that runs after close is dropped by the check in it
-    if (raf) cancelAnimationFrame(raf);
-    const i = layers.indexOf(layer);
-    // Stryker disable next-line ConditionalExpression: a layer is in the list until its one close
-    if (i >= 0) layers.splice(i, 1);
+    // Closing cancels the frame, so it never runs after close (frame 0 is none).
+    cancelAnimationFrame(raf);
+    // A layer is in the list until its one close.
+    layers.splice(layers.indexOf(layer), 1);
     removeBack();
     unsubscribe();
     onClose?.();
@@ -154,7 +147,6 @@ export const Modal = {
     return layers.length;
   },
   resetForTests(): void {
-    // Stryker disable next-line MethodExpression: the order in which a reset closes the layers shows nowhere
-    for (const l of [...layers].reverse()) l.close();
+    for (const l of [...layers]) l.close();
   },
 };

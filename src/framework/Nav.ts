@@ -41,6 +41,8 @@ export type RouteEvent = 'covered' | 'uncovered';
 type RouteListener = (event: RouteEvent) => void;
 /** Answers true when it handled the system back itself. */
 export type BackHandler = () => boolean | Promise<boolean>;
+/** A dialog's or sheet's handler of the system back: it takes the back whatever it does with it or answers. */
+export type ModalBackHandler = () => unknown;
 
 let routes = new Map<string, PageLoader>();
 let stack: RouteEntry[] = [];
@@ -49,9 +51,8 @@ const stackListeners = new Set<() => void>();
 const observers = new Map<string, Set<RouteListener>>();
 const backHandlers = new Map<string, BackHandler[]>();
 /** Dialogs and sheets above the pages take the system back first. */
-const modalBackHandlers: BackHandler[] = [];
+const modalBackHandlers: ModalBackHandler[] = [];
 /** Set by the modal module: closes the top dialog or sheet of a page, true when there was one. */
-// Stryker disable next-line ArrowFunction,BooleanLiteral: the modal module sets it when it loads
 let layerBack: () => boolean = () => false;
 
 /** "X", "/X" and "./X" name one route: empty and "." segments are dropped. */
@@ -65,9 +66,7 @@ function emit() {
   for (const fn of [...stackListeners]) fn();
 }
 
-function notify(key: string | undefined, event: RouteEvent) {
-  // Stryker disable next-line ConditionalExpression: no listener is filed under an absent key
-  if (!key) return;
+function notify(key: string, event: RouteEvent) {
   const set = observers.get(key);
   if (set) for (const fn of [...set]) fn(event);
 }
@@ -84,7 +83,6 @@ function make(name: string, args: unknown): { entry: RouteEntry; result: Promise
   }
   let resolve!: (r: unknown) => void;
   const result = new Promise<unknown>((r) => (resolve = r));
-  // Stryker disable next-line UpdateOperator: counting down gives unique keys too
   const entry: RouteEntry = { key: `r${++seq}`, name: normalized, args, resolve };
   return { entry, result };
 }
@@ -106,7 +104,7 @@ function pushEntry(name: string, args: unknown): Promise<unknown> {
   const covered = top();
   stack.push(made.entry);
   emit();
-  notify(covered?.key, 'covered');
+  if (covered) notify(covered.key, 'covered');
   return made.result;
 }
 
@@ -115,7 +113,6 @@ function isTop(name: string): boolean {
 }
 
 /** The one page stack of the app. */
-// Stryker disable next-line ObjectLiteral: checked by hand, the runner shares modules
 export const Nav = {
   setRoutes(table: Map<string, PageLoader> | Record<string, PageLoader>): void {
     routes = table instanceof Map ? new Map(table) : new Map(Object.entries(table));
@@ -202,8 +199,7 @@ export const Nav = {
     const old = stack.pop()!;
     dispose(old, result);
     emit();
-    // Stryker disable next-line OptionalChaining: a page is left below after a back
-    notify(top()?.key, 'uncovered');
+    notify(stack[stack.length - 1].key, 'uncovered');
     return true;
   },
 
@@ -216,8 +212,7 @@ export const Nav = {
     }
     if (changed) {
       emit();
-      // Stryker disable next-line OptionalChaining: backUntil always leaves a page
-      notify(top()?.key, 'uncovered');
+      notify(stack[stack.length - 1].key, 'uncovered');
     }
   },
 
@@ -230,8 +225,8 @@ export const Nav = {
   isOnTop(key: string): boolean {
     return top()?.key === key;
   },
-  /** The entry with this key while it is on the stack. */
-  entryOf(key: string): RouteEntry | undefined {
+  /** The entry with this key while it is on the stack; no entry has a null key. */
+  entryOf(key: string | null): RouteEntry | undefined {
     return stack.find((e) => e.key === key);
   },
   subscribe(fn: () => void): () => void {
@@ -258,7 +253,7 @@ export const Nav = {
    * While a dialog or sheet is open it owns the system back: the handler closes it (or ignores
    * the back); pages below never see it. Returns the remover.
    */
-  addModalBackHandler(fn: BackHandler): () => void {
+  addModalBackHandler(fn: ModalBackHandler): () => void {
     modalBackHandlers.push(fn);
     return () => {
       const i = modalBackHandlers.indexOf(fn);

@@ -82,13 +82,15 @@ function installSystemBack() {
     return;
   }
   // In a browser one guard entry stays in the history: every back lands here and re-arms it.
-  // Stryker disable next-line ObjectLiteral,BooleanLiteral,StringLiteral: nobody reads a guard entry's state, and browsers ignore the title
-  history.pushState({ navGuard: true }, '');
+  pushGuard();
   window.addEventListener('popstate', () => {
-    // Stryker disable next-line ObjectLiteral,BooleanLiteral,StringLiteral: nobody reads a guard entry's state, and browsers ignore the title
-    history.pushState({ navGuard: true }, '');
+    pushGuard();
     void Nav.systemBack();
   });
+}
+
+function pushGuard() {
+  history.pushState({ navGuard: true }, '');
 }
 
 /**
@@ -98,14 +100,12 @@ function installSystemBack() {
  */
 export function reclaimSystemBack(): void {
   if (!systemBackInstalled || Capacitor.isNativePlatform()) return;
-  // Stryker disable next-line ObjectLiteral,BooleanLiteral,StringLiteral: nobody reads a guard entry's state, and browsers ignore the title
-  history.pushState({ navGuard: true }, '');
+  pushGuard();
 }
 
 /** Draws the page stack: every page stays mounted, only the top one is visible. */
 export function Navigator({ initialRoute, initialArgs }: { initialRoute: RouteForm; initialArgs?: unknown }) {
   const stack = useNavStack();
-  // Stryker disable ArrayDeclaration: any fixed list of dependencies runs these once
   useMemo(() => {
     // The root picks the first route and its arguments together; they are not checked against each other here.
     if (Nav.stack.length === 0) void (Nav.push as (name: RouteForm, args?: unknown) => Promise<unknown>)(initialRoute, initialArgs);
@@ -113,7 +113,6 @@ export function Navigator({ initialRoute, initialArgs }: { initialRoute: RouteFo
   useEffect(() => {
     installSystemBack();
   }, []);
-  // Stryker restore ArrayDeclaration
   const topKey = stack[stack.length - 1]?.key;
   useEffect(() => {
     document.body.dataset.route = stack[stack.length - 1]?.name ?? '';

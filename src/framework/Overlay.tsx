@@ -48,7 +48,6 @@ export const Overlay = {
       },
       markNeedsBuild() {
         if (items.includes(item)) {
-          // Stryker disable next-line UpdateOperator: any change of the revision redraws the entry
           item.rev++;
           emit();
         }
@@ -66,8 +65,8 @@ function subscribe(fn: () => void) {
   hostMounted = true;
   return () => {
     listeners.delete(fn);
-    // Stryker disable next-line ConditionalExpression: the app draws one host only
-    if (listeners.size === 0) hostMounted = false;
+    // The app draws one host only.
+    hostMounted = false;
   };
 }
 

@@ -61,8 +61,8 @@ export function useFind<T extends Controller>(cls: ControllerClass<T>): T {
  */
 export function useExternalValue<T>(subscribe: (changed: () => void) => () => void, read: () => T): T {
   const value = useSyncExternalStore(subscribe, read, read);
-  // Stryker disable next-line ArithmeticOperator,ArrowFunction: only the first redraw counts; React runs the pending
-  // passive effects before that build, and from then on the store's own subscription redraws
+  // Only the first redraw counts: React runs the pending passive effects before that build, and from then on the
+  // store's own subscription redraws.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const early = useRef<(() => void) | null>(null);
   const stopEarly = () => {
@@ -96,27 +96,22 @@ export function useBackHandler(handler: BackHandler | null): void {
   const entry = useContext(RouteContext);
   const ref = useRef(handler);
   ref.current = handler;
-  // Stryker disable EqualityOperator: the dependency on the handler's presence flips at the same draws either way
   useEffect(() => {
     if (!entry || !ref.current) return;
-    // Stryker disable next-line BooleanLiteral: a handler turned off is unregistered by the effect before any back can reach it
     return Nav.addBackHandler(entry.key, () => (ref.current ? ref.current() : false));
   }, [entry, handler === null]); // eslint-disable-line react-hooks/exhaustive-deps
 }
-// Stryker restore EqualityOperator
 
 /** Calls back when another page covers this one or uncovers it again. */
 export function useRouteAware(fn: (event: RouteEvent) => void): void {
   const entry = useContext(RouteContext);
   const ref = useRef(fn);
   ref.current = fn;
-  // Stryker disable ArrayDeclaration: a page's view keeps its route entry for its life
   useEffect(() => {
     if (!entry) return;
     return routeObserver.subscribe(entry.key, (e) => ref.current(e));
   }, [entry]);
 }
-// Stryker restore ArrayDeclaration
 
 const navStack = () => Nav.stack;
 

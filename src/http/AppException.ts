@@ -2,7 +2,6 @@ import { AxiosError, isCancel } from 'axios';
 
 /** Error codes of our own transport for the two time-outs (axios has one overall time-out only). */
 export const CONNECT_TIMEOUT = 'ECONNECT_TIMEOUT';
-// Stryker disable next-line StringLiteral: nothing raises it here; it is only matched against itself
 export const SEND_TIMEOUT = 'ESEND_TIMEOUT';
 export const RECEIVE_TIMEOUT = 'ERECEIVE_TIMEOUT';
 

@@ -50,7 +50,7 @@ function signalOf(token: CancelToken): AbortSignal {
 function mergeHeaders(base: Record<string, string>, over: Record<string, string> | undefined): Record<string, string> {
   const out = { ...base };
   for (const [name, value] of Object.entries(over ?? {})) {
-    // Stryker disable next-line ConditionalExpression,MethodExpression: axios also folds names of another spelling, the later winning; this keeps the printed headers to one
+    // axios folds names of another spelling too; this keeps the printed headers to one.
     for (const existing of Object.keys(out)) if (existing.toLowerCase() === name.toLowerCase()) delete out[existing];
     out[name] = value;
   }
@@ -59,14 +59,13 @@ function mergeHeaders(base: Record<string, string>, over: Record<string, string>
 
 /** A copy of a map with the values under `names` masked; anything else as it is. */
 function maskNames<V>(value: V, names: readonly string[]): V {
-  // Stryker disable next-line ConditionalExpression,LogicalOperator: only maps hold named values; any other value reaches the debug line's own masks either way
   if (names.length === 0 || value === null || typeof value !== 'object' || Array.isArray(value)) return value;
   const out: Record<string, unknown> = { ...(value as Record<string, unknown>) };
   for (const name of names) if (out[name] !== undefined && out[name] !== null && out[name] !== '') out[name] = MASK;
   return out as V;
 }
 
-// Stryker disable all: how a value reads in a debug line; what it may show is masked before
+/** How a value reads in a debug line; what it may show is masked before. */
 function show(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
@@ -77,14 +76,12 @@ function show(value: unknown): string {
     return String(value);
   }
 }
-// Stryker restore all
 
 /** The process-wide HTTP client holder: terminal headers with the signature, the login token, both interceptors. */
 export class HttpConfig {
   private static _instance: HttpConfig | null = null;
 
   /** Connect and receive time-outs of every client (tests shorten them). */
-  // Stryker disable next-line ObjectLiteral: checked by hand, the runner shares modules
   static timeouts: Timeouts = { connectMs: 30000, receiveMs: 30000 };
 
   /** Serves every call that brings no cancel token of its own; nothing cancels it. */
@@ -101,13 +98,11 @@ export class HttpConfig {
       adapter: 'fetch',
       env: { fetch: timedFetch(() => HttpConfig.timeouts) },
       headers: { 'Content-Type': BASE_CONTENT_TYPE },
-      // Stryker disable next-line StringLiteral: the fetch adapter reads text by default as well
-      responseType: 'text',
       transformRequest: [transformRequest],
       transformResponse: [transformResponse],
       paramsSerializer: { serialize: (params) => encodeFields(params as QueryParams) },
-      // Stryker disable next-line ConditionalExpression: fetch hands over no status below 200
-      validateStatus: (status) => status >= 200 && status < 300,
+      // fetch hands over no status below 200.
+      validateStatus: (status) => status < 300,
     });
     // axios runs request interceptors last-added first: the gate goes out first, the push set-up second.
     this.client.interceptors.request.use((config) => this.errorInterceptor.onRequest(config));
@@ -139,7 +134,6 @@ export class HttpConfig {
     let time = calibratedNow();
     const given = params?.[Global.ENCIPHER_TIME];
     if (given !== undefined && given !== null) {
-      // Stryker disable next-line StringLiteral: a developer's message
       if (!Number.isSafeInteger(given)) throw new TypeError(`${Global.ENCIPHER_TIME} must be an integer`);
       time = given as number;
     }
@@ -189,7 +183,6 @@ export class HttpConfig {
     data: unknown,
     callerHeaders: Record<string, string> | undefined,
     signal: AbortSignal,
-    // Stryker disable next-line ArrayDeclaration: a name no value has masks nothing
     privateNames: readonly string[] = [],
   ): Promise<Envelope<T>> {
     // One read of the token per call: the headers, the login gate and the push set-up all see the same one.
@@ -203,7 +196,7 @@ export class HttpConfig {
       if (!(e instanceof GateAnswer)) throw e;
       body = e.body;
     }
-    // Stryker disable next-line ConditionalExpression: the printer checks too; this only saves the masking work
+    // Masking every reply for a line nobody prints would cost a release build dearly.
     if (DebugLog.enabled) {
       this.printDebug(method, path, maskNames(params, privateNames), maskNames(data, privateNames), headers, body);
     }
@@ -221,9 +214,7 @@ export class HttpConfig {
   ): void {
     const url = this.baseUrl + path;
     const query = show(maskForDebug(params));
-    // Stryker disable next-line ConditionalExpression: leaving every body out of the developer's line shows nothing to a user, caller or server
     const encrypted = params?.[Global.ENCIPHER_TIME] !== undefined && typeof data === 'string';
-    // Stryker disable next-line ConditionalExpression,LogicalOperator,StringLiteral: an absent body reads "" or "null" in a debug line
     const body = data === undefined || data === null || encrypted ? '' : show(maskForDebug(data));
     const result = show(maskForDebug(reply));
     const head = show(printableHeaders(headers));

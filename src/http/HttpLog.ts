@@ -8,18 +8,14 @@ import { LOGIN_EXPIRED_CODE, WRONG_CLOCK_CODE, type Envelope } from './RequestBa
 /** The paths a call without a login token may reach, compared whole and case-sensitive. */
 export const LOGIN_FREE_PATHS: readonly string[] = [
   'web/login',
-  // Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
   'base-service/district/mobile/simple-district-list',
-  // Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
   'user/user/smsRest/sendSmsCodeCheckUser',
   'user/companyApp/smsRest/sendSmsCodeCheckUser',
   'user/user/userMaintain/registerUser',
   'user/user/password/web/updatePwdWithCode',
   'user/user/userQuery/queryLoginUserIsExists',
-  // Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
   'base-service/sys-prop/mobile/sys-prop/values',
   'gateway/query/current-time',
-  // Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
   'user/user/smsRest/sendSmsCodeCheckUserNotExist',
   'user/companyApp/smsRest/sendSmsCodeCheckUserNotExist',
   'base-service/sys-prop/web/sys-prop/value/base:system:app-theme',
@@ -39,7 +35,6 @@ export class GateAnswer {
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
-  // Stryker disable next-line ConditionalExpression: a scalar has no text code, so the check after it refuses one as well
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
@@ -56,7 +51,6 @@ export class HttpLog {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const token = config.loginToken ?? (await SharedApi.get(SharedApi.tokenKey));
     if (token !== '') return config;
-    // Stryker disable next-line StringLiteral: no path and any path outside the list are refused alike
     if (HttpLog.filterInterface(config.url ?? '')) return config;
     httpHooks.setLoginStatus(false);
     httpHooks.setInterfaceStatus(true);

@@ -8,7 +8,6 @@ function parseNumber(text: string): number | string {
 
 // Every integer of 15 digits or fewer is exact as a number: a reply without a longer run of digits (the
 // district tree, most replies) is read by the built-in parser, many times faster than the lossless one.
-// Stryker disable next-line Regex: checked by hand, the runner shares modules
 const LONG_DIGITS = /\d{16}/;
 
 /** Decodes a JSON reply text; integers beyond 2^53 become their decimal text. */

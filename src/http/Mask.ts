@@ -31,7 +31,6 @@ const BEARER = /\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/g;
 
 function decode(text: string): string {
   try {
-    // Stryker disable next-line StringLiteral: a plus decoded to nothing or a space hides no secret either way
     return decodeURIComponent(text.replace(/\+/g, ' '));
   } catch {
     return text;
@@ -40,8 +39,7 @@ function decode(text: string): string {
 
 /** Masks the secrets written inside a text: JSON texts (also nested ones), query strings, form bodies, bearer values. */
 export function maskText(text: string, depth = 0): string {
-  // Stryker disable next-line ConditionalExpression,LogicalOperator,StringLiteral: the early return only saves work ("" masks to "", each level is shorter)
-  if (text === '' || depth > 4) return text;
+  if (depth > 4) return text;
   return text
     .replace(JSON_PAIR, (m, name: string, sep: string, value: string) =>
       isSecretName(name) && value !== 'null' ? `"${name}"${sep}"${MASK}"` : m,
@@ -53,7 +51,6 @@ export function maskText(text: string, depth = 0): string {
       if (isSecretName(decode(name))) return value === '' ? m : `${lead}${name}=${MASK}`;
       // A field may hold an encoded JSON text with secrets of its own.
       const plain = decode(value);
-      // Stryker disable next-line ArithmeticOperator: as the early return above, the level count only bounds the work
       const masked = maskText(plain, depth + 1);
       return masked === plain ? m : `${lead}${name}=${encodeURIComponent(masked)}`;
     })

@@ -2,7 +2,6 @@ import { httpHooks } from './HttpHooks';
 import type { Envelope } from './RequestBaseModel';
 
 /** Code of the local answer given instead of a call whose path id is missing. */
-// Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
 export const MISSING_ID_CODE = 'LOCAL_MISSING_ID';
 export const MISSING_ID_TIP = '资料信息不完整，请下拉刷新后重试';
 

@@ -10,8 +10,7 @@ export const SUCCESS_CODE = '00000000';
 
 /** Whether a reply is a success envelope. */
 export function isSuccess(reply: unknown): reply is Envelope {
-  // Stryker disable next-line ConditionalExpression: a scalar has no code either
-  return reply !== null && typeof reply === 'object' && (reply as { code?: unknown }).code === SUCCESS_CODE;
+  return (reply as { code?: unknown } | null | undefined)?.code === SUCCESS_CODE;
 }
 /** Login missing or expired (also answered locally by the login gate). */
 export const LOGIN_EXPIRED_CODE = '01002003';
@@ -21,7 +20,6 @@ export const WRONG_CLOCK_CODE = '01003002';
 function textOrNone(map: Record<string, unknown>, key: string): string | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
-  // Stryker disable next-line StringLiteral: a developer's message
   if (typeof value !== 'string') throw new TypeError(`RequestBaseModel: "${key}" is not a text`);
   return value;
 }
@@ -39,9 +37,8 @@ export class RequestBaseModel<T = unknown> {
   }
 
   static fromJson<T = unknown>(map: unknown): RequestBaseModel<T> {
-    // Stryker disable next-line ConditionalExpression: null fails with a TypeError on the first key as well
-    if (map === null || typeof map !== 'object' || Array.isArray(map)) {
-      // Stryker disable next-line StringLiteral: a developer's message
+    // null fails on its first key, with a TypeError as well.
+    if (typeof map !== 'object' || Array.isArray(map)) {
       throw new TypeError('RequestBaseModel: the reply is not a map');
     }
     const m = map as Record<string, unknown>;

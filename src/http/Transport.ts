@@ -9,11 +9,6 @@ export interface Timeouts {
   receiveMs: number;
 }
 
-function abortReason(signal: AbortSignal): unknown {
-  // Stryker disable next-line StringLiteral: an aborted signal carries its reason in every runtime we run on
-  return signal.reason ?? new DOMException('The operation was aborted.', 'AbortError');
-}
-
 /**
  * A fetch for axios's fetch adapter that times the two phases of a call apart: no reply headers within
  * `connectMs` is a connect time-out, headers but no complete body within `receiveMs` a receive time-out.
@@ -24,25 +19,24 @@ export function timedFetch(timeouts: () => Timeouts): typeof fetch {
     const request = input instanceof Request ? input : new Request(input, init);
     const outer = request.signal;
     const inner = new AbortController();
-    const onOuterAbort = () => inner.abort(abortReason(outer));
-    if (outer.aborted) throw abortReason(outer);
+    // An aborted signal carries its reason in every runtime we run on.
+    const onOuterAbort = () => inner.abort(outer.reason);
+    if (outer.aborted) throw outer.reason;
     outer.addEventListener('abort', onOuterAbort);
     const headers = new Headers(request.headers);
     headers.delete('user-agent');
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // Settles when a phase runs out of time or the caller cancels.
-    const race = <T,>(work: Promise<T>, ms: number, code: string, message: string): Promise<T> =>
+    // Settles when a phase runs out of time or the caller cancels. A race settles once: its abort listener,
+    // left on the signal, only ever meets a settled race.
+    const race = <T,>(work: Promise<T>, ms: number, timedOut: () => AxiosError): Promise<T> =>
       new Promise<T>((resolve, reject) => {
-        const stop = () => reject(inner.signal.reason);
+        inner.signal.addEventListener('abort', () => reject(inner.signal.reason));
         timer = setTimeout(() => {
-          const error = new AxiosError(message, code);
+          const error = timedOut();
           reject(error);
           inner.abort(error);
         }, ms);
-        // Stryker disable next-line BooleanLiteral,ObjectLiteral: the race settles once; a listener left over only meets a settled race
-        inner.signal.addEventListener('abort', stop, { once: true });
-        // Stryker disable next-line ArrowFunction,StringLiteral: as above
-        work.then(resolve, reject).finally(() => inner.signal.removeEventListener('abort', stop));
+        work.then(resolve, reject);
       }).finally(() => clearTimeout(timer));
     try {
       const { connectMs, receiveMs } = timeouts();
@@ -58,12 +52,13 @@ export function timedFetch(timeouts: () => Timeouts): typeof fetch {
           redirect: request.redirect,
         }),
         connectMs,
-        CONNECT_TIMEOUT,
-        // Stryker disable next-line StringLiteral: a developer's message; the code names the failure
-        `connect timeout of ${connectMs}ms`,
+        () => new AxiosError(`connect timeout of ${connectMs}ms`, CONNECT_TIMEOUT),
       );
-      // Stryker disable next-line StringLiteral: a developer's message; the code names the failure
-      const content = await race(response.arrayBuffer(), receiveMs, RECEIVE_TIMEOUT, `receive timeout of ${receiveMs}ms`);
+      const content = await race(
+        response.arrayBuffer(),
+        receiveMs,
+        () => new AxiosError(`receive timeout of ${receiveMs}ms`, RECEIVE_TIMEOUT),
+      );
       return new Response(response.status === 204 || response.status === 304 ? null : content, {
         status: response.status,
         statusText: response.statusText,
@@ -108,8 +103,8 @@ export function transformRequest(this: InternalAxiosRequestConfig, data: unknown
   if (data === undefined || data === null || typeof data === 'string') return data;
   if (data instanceof FormData || data instanceof Blob || data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data;
   if (data instanceof URLSearchParams) return data.toString();
-  // Stryker disable next-line StringLiteral: no type and any text without "json" read alike
-  const type = String(headers.getContentType() ?? '');
+  // No type reads "undefined" or "null" here, which holds no "json" either.
+  const type = String(headers.getContentType());
   if (/json/i.test(type)) return JSON.stringify(data);
   if (isPlainObject(data)) return encodeFields(data);
   return JSON.stringify(data);
@@ -117,8 +112,7 @@ export function transformRequest(this: InternalAxiosRequestConfig, data: unknown
 
 function contentTypeOf(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): string {
   const value = headers instanceof AxiosHeaders ? headers.getContentType() : headers?.['content-type'];
-  // Stryker disable next-line StringLiteral: no type and any text without "json" read alike
-  return String(value ?? '');
+  return String(value);
 }
 
 /** Replies with a JSON content type are decoded (ids beyond 2^53 exact); any other reply stays text. */

@@ -13,7 +13,7 @@ describe('the shared test helpers', () => {
     Toast.showTip(null);
     expect([overlays.tips, overlays.layers]).toEqual([['已保存'], 1]);
     Toast.hideLoading();
-    expect(overlays.layers).toBe(0);
+    expect([overlays.layers, overlays.loading]).toEqual([0, ['show', 'hide']]);
   });
 
   it('read the call log by path', () => {

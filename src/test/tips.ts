@@ -7,6 +7,8 @@ export interface Overlays {
   readonly tips: string[];
   /** The loading layers up now: shown less hidden (0 once every road has hidden its layer). */
   readonly layers: number;
+  /** The loading layer's "show" and "hide", in order (a test may empty it to watch what follows). */
+  readonly loading: ('show' | 'hide')[];
 }
 
 /**
@@ -14,13 +16,20 @@ export interface Overlays {
  * renewed before each test.
  */
 export function captureOverlays(): Overlays {
-  const state = { tips: [] as string[], layers: 0 };
+  const state = { tips: [] as string[], layers: 0, loading: [] as ('show' | 'hide')[] };
   beforeEach(() => {
     state.tips = [];
     state.layers = 0;
+    state.loading = [];
     vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && state.tips.push(t)));
-    vi.spyOn(Toast, 'showLoading').mockImplementation(() => void (state.layers += 1));
-    vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void (state.layers -= 1));
+    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {
+      state.layers += 1;
+      state.loading.push('show');
+    });
+    vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {
+      state.layers -= 1;
+      state.loading.push('hide');
+    });
   });
   afterEach(() => vi.restoreAllMocks());
   return {
@@ -29,6 +38,9 @@ export function captureOverlays(): Overlays {
     },
     get layers() {
       return state.layers;
+    },
+    get loading() {
+      return state.loading;
     },
   };
 }

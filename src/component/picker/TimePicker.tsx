@@ -73,6 +73,10 @@ export function TimePickerView(props: ViewProps) {
   const monthColumn = useMemo(() => m.months.map((v) => ({ label: `${v}月`, value: v })), [m]);
   const days = m.days;
   const dayColumn = useMemo(() => days.map((v) => ({ label: `${v}日`, value: v })), [days]);
+  // The wheels hold a tapped or flung entry for a moment before they report it. A new array on every
+  // render would read to them as a new value and undo that entry whenever the sheet redraws meanwhile
+  // (the overlay redraws when a tip comes or goes).
+  const value = useMemo(() => [m.year, m.month, m.day], [m.year, m.month, m.day]);
 
   const onWheels = (value: (string | number | null)[]) => {
     const [year, month, day] = value as number[];
@@ -117,7 +121,7 @@ export function TimePickerView(props: ViewProps) {
         <PickerView
           className={styles.picker}
           columns={[yearColumn, monthColumn, dayColumn]}
-          value={[m.year, m.month, m.day]}
+          value={value}
           onChange={onWheels}
           mouseWheel
         />

@@ -60,6 +60,15 @@ describe('TimePicker sheet', () => {
     expect(screen.queryByText('请选择订单创建时间')).toBeNull();
   });
 
+  it('a wheel tap keeps its date when the overlay redraws before the wheels report it (a tip comes or goes)', async () => {
+    act(() => void TimePicker.show({ title: '时间', startTime: '2024-05-06' }));
+    const body = (await screen.findByText('时间')).closest('[data-sheet]') as HTMLElement;
+    act(() => fireEvent.click(within(body).getByText('4月')));
+    act(() => Toast.showTip('提示'));
+    await wait(50);
+    expect(within(body).getByRole('button', { name: '2024-04-06' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('the close icon closes without a callback', async () => {
     const callBack = vi.fn();
     let result: unknown = 'open';

@@ -108,8 +108,6 @@ export class PagedLoader<T> {
       rc.loadNoData();
       return Promise.resolve(false);
     }
-    // Stryker disable next-line ConditionalExpression: before any page no row is held and no footer is drawn, so page 1 loads and shows alike either way
-    if (this.page === 0) return this.refresh();
     return this.start({ kind: 'more', page: this.page + 1 });
   }
 
@@ -142,7 +140,6 @@ export class PagedLoader<T> {
       result = await this.fetcher(ticket.page, ticket.kind === 'more' ? this.rows : []);
     } catch (error) {
       failed = true;
-      // Stryker disable next-line ConditionalExpression,EqualityOperator: a debug line
       if (this.current === ticket) DebugLog.print(`分页请求失败-${String(error)}`);
     }
     if (this.current !== ticket) return false;

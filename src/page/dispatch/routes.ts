@@ -1,9 +1,10 @@
 import type { PagesOf } from '@/framework';
+import type { ScreenParam } from './state/CapacitySearchCriteria';
 
-interface CapacityArgs {
+export interface CapacityArgs {
   goodsSourceId: string;
   /** The criteria of the other capacity page, when it replaced itself by this one. */
-  screenParam?: Record<string, unknown>;
+  screenParam?: ScreenParam;
 }
 
 export interface DispatchRoutes {

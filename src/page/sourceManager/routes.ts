@@ -27,7 +27,7 @@ export interface SourceManagerRoutes {
   '/EditSourceInformation': { goodsType: string; goodsName: string; goodsTypeId: string; id: string; titleType: '1' | '2' };
   '/OfferManager': undefined;
   /** 0 "报价管理搜索", 1 "已完成报价记录搜索", 2 "未完成报价记录搜索". */
-  '/OfferSearchList': { searchFromType: unknown } & Record<string, unknown>;
+  '/OfferSearchList': { searchFromType: 0 | 1 | 2 };
   /** Closes with 0 after "完成报价". */
   '/OfferRecordList': { goodsSourceId: string; acceptRequirement: number; bidFinishStatus: number };
   /** "pushGoods" picks a group for the publish form and closes with its id. */

@@ -1,13 +1,13 @@
 import type { PagesOf } from '@/framework';
+import type { BillAddress, InvoiceOrder } from './request/invoiceRecords';
+import type { IssuedInvoice, RefundApplication } from './request/refundRecords';
+import type { ApplyFile, ConsignmentOrder, InvoiceApplication } from './request/trackingRecords';
 import type { TicketSearchArgs } from './state/SearchType';
-
-/** A record of the server (an order, a bill address), passed along as it came. */
-type Row = Record<string, unknown>;
 
 /** What the confirmation of an invoice application is opened with. */
 export interface ConfirmInvoiceArgs {
   /** The chosen orders. */
-  data: Row[];
+  data: InvoiceOrder[];
   /** Reloads the opener's list. */
   onRefresh?: () => void;
   /** 1 the guarantor pays the guarantee, 2 the person; absent for a normal application. */
@@ -20,9 +20,9 @@ export interface TicketManagementRoutes {
   '/TicketManagement': undefined;
   '/InvoiceInformation': undefined;
   /** "isConfirm" true: pick an address for the invoice confirmation. */
-  '/BillAddress': { isConfirm?: boolean; setCompany?: unknown } | undefined;
+  '/BillAddress': { isConfirm?: boolean; setCompany?: (row: BillAddress | null) => void } | undefined;
   /** With "data" an address of the list is edited; without, a new one is added. */
-  '/AddBillAddress': { data?: Row } | undefined;
+  '/AddBillAddress': { data?: BillAddress } | undefined;
   '/MakeInvoice': undefined;
   '/ComfirmMakeInvoice': ConfirmInvoiceArgs;
   '/AddSpecialrequirements': undefined;
@@ -33,8 +33,8 @@ export interface TicketManagementRoutes {
 // Following the invoice applications: the progress list, one application's detail, its attachments.
 /** Taken from the application's row as it came. */
 export interface InvoiceApplicationArgs {
-  price: unknown;
-  deliverOrderCount: unknown;
+  price: InvoiceApplication['price'];
+  deliverOrderCount: InvoiceApplication['deliverOrderCount'];
   id: string;
 }
 
@@ -42,27 +42,28 @@ export interface InvoiceTrackingRoutes {
   '/MakeInvoiceList': undefined;
   '/MakeInvoiceDetails': InvoiceApplicationArgs;
   /** The attachment records of the application, as the attachment reply sent them. */
-  '/LookAttachment': { data: unknown[] };
+  '/LookAttachment': { data: ApplyFile[] };
 }
 
 // An application's orders and the platform's compliance verdicts on its carrier orders.
 export interface InvoiceComplianceRoutes {
   '/MakeInvoiceOrderDetail': InvoiceApplicationArgs;
-  '/MakeInvoiceCarrierOrder': { deliverOrderId: unknown; invoiceApplyId: unknown };
-  '/ComplianceDetails': { id: unknown; applyNub: unknown };
-  '/OrderComplianceDetails': { wayBillId: unknown };
+  '/MakeInvoiceCarrierOrder': { deliverOrderId: ConsignmentOrder['deliverOrderId']; invoiceApplyId: ConsignmentOrder['invoiceApplyId'] };
+  '/ComplianceDetails': { id: string; applyNub: InvoiceApplication['applyNub'] };
+  /** "wayBillId": the carrier order. */
+  '/OrderComplianceDetails': { wayBillId: string };
 }
 
 // Refunds of issued invoices and the one search page of the ticket area's four lists.
 export interface RefundRoutes {
   '/RefundApplicationList': undefined;
   /** "id": the refund application. */
-  '/RefundApplicationDetails': { id: unknown };
+  '/RefundApplicationDetails': { id: RefundApplication['id'] };
   /** "onRefresh" reloads the opener's list after a successful back-fill. */
-  '/Backfill': { id: unknown; onRefresh?: () => void };
+  '/Backfill': { id: RefundApplication['id']; onRefresh?: () => void };
   '/RefundApplication': undefined;
   /** "data": the chosen invoices; "type" true when opened from the invoice search. */
-  '/ConfirmRefundApplication': { data: Row[]; type?: boolean };
+  '/ConfirmRefundApplication': { data: IssuedInvoice[]; type?: boolean };
   '/TicketSearch': TicketSearchArgs;
 }
 

@@ -316,10 +316,9 @@ export const WheelView = memo(function WheelView(props: WheelViewProps) {
     if (!root) return;
     const rect = root.getBoundingClientRect();
     const { itemExtent: ext, radius: r, squeeze: sq } = geometry.current;
-    const dy = clientY - (rect.top + rect.height / 2);
-    const arc = Math.asin(Math.max(-1, Math.min(1, dy / r))) * r;
+    const theta = angleAt(clientY - (rect.top + rect.height / 2), r);
     const [min, max] = bounds();
-    const item = clampItem(Math.round(pos.current + (arc * sq) / ext), [min, max]);
+    const item = clampItem(Math.round(pos.current + (theta * r * sq) / ext), [min, max]);
     const p = propsRef.current;
     const entry = p.looping && p.childCount ? mod(item, p.childCount) : item;
     if (p.renderItem(entry) === null) {
@@ -429,6 +428,21 @@ export const WheelView = memo(function WheelView(props: WheelViewProps) {
     </div>
   );
 });
+
+/**
+ * The angle on the cylinder of the entry drawn `dy` from the wheel's centre. Seen through the layer's
+ * perspective, an entry at angle θ is drawn r·sinθ·P / (P + r·(1 − cosθ)) from the centre, nearer than
+ * r·sinθ (three rows out that is most of a row); this solves that for θ. Beyond the farthest point an
+ * entry can be drawn at, the angle of that point.
+ */
+function angleAt(dy: number, r: number): number {
+  const y = Math.abs(dy);
+  // y·(P + r − r·cosθ) = r·P·sinθ, that is a·sinθ + b·cosθ = c, that is hypot(a, b)·sin(θ + atan2(b, a)) = c
+  const a = r * PERSPECTIVE;
+  const b = y * r;
+  const c = y * (PERSPECTIVE + r);
+  return Math.sign(dy) * (Math.asin(Math.min(1, c / Math.hypot(a, b))) - Math.atan2(b, a));
+}
 
 function clampItem(item: number, [min, max]: [number, number]): number {
   return Math.min(max, Math.max(min, item));

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/component/Toast';
 import { Modal, Nav, OverlayHost } from '@/framework';
 import { looseNav } from '@/test/looseNav';
+import { captureOverlays } from '@/test/tips';
 import { loadableAgreement } from '@/page/InsuranceManagement/state/agreementAddress';
 import { InsuranceAlert } from './InsuranceAlert';
 import { canInsure, InsuranceManagementListItem } from './InsuranceManagementListItem';
 import { InsuranceSelect } from './InsuranceSelect';
+
+const overlays = captureOverlays();
 
 afterEach(() => {
   act(() => Modal.resetForTests());
@@ -79,7 +81,6 @@ describe('coverage option picker row', () => {
   });
 
   it('an empty list tips its empty text and opens nothing', () => {
-    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
     render(
       <>
         <InsuranceSelect title="货物免赔" options={[]} showTips={false} emptyText="请先选择货物保障范围" selectedText={() => ''} itemColor={() => ''} onSelect={vi.fn()} />
@@ -87,7 +88,7 @@ describe('coverage option picker row', () => {
       </>,
     );
     fireEvent.click(screen.getByText('请选择'));
-    expect(tip).toHaveBeenCalledWith('请先选择货物保障范围');
+    expect(overlays.tips).toEqual(['请先选择货物保障范围']);
     expect(screen.queryByRole('menu')).toBeNull();
   });
 });

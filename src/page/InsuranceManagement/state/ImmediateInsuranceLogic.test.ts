@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { settle } from '@/test/nativeHost';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { tapsApart } from '@/test/taps';
@@ -12,16 +13,14 @@ import { OUTCOME_CHECKING } from '@/commUtils/Action';
 import { InsuranceAlert } from '@/page/InsuranceManagement/component/InsuranceAlert';
 import { goodsCostOf, ImmediateInsuranceLogic, INSURED_TIP, policyRequested, QUOTE_PATH, readMoney, SUBMIT_PATH, type DeductibleOption } from './ImmediateInsuranceLogic';
 import { INSURE_INFO_PATH } from './InsuranceRecord';
+import { callsTo, queriesTo } from '@/test/calls';
+import { captureOverlays } from '@/test/tips';
 
 withSandbox();
 
-let tips: string[];
 
+const overlays = captureOverlays();
 beforeEach(async () => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
   await logInAs('13800138000');
   await Controllers.put(new GlobalLogic(), { permanent: true }).getUserInfo();
 });
@@ -30,7 +29,7 @@ afterEach(() => {
   Controllers.resetForTests();
 });
 
-const quotes = () => control.calls.filter((c) => c.path === QUOTE_PATH).map((c) => c.query);
+const quotes = () => queriesTo(QUOTE_PATH);
 const steelOrder = { id: insurableOrderId(1), goodsTypeId: GoodsType.steel.id, companyName: '上海恒通物流有限公司' };
 
 async function openForm(listData: Record<string, unknown> = steelOrder): Promise<ImmediateInsuranceLogic> {
@@ -73,10 +72,10 @@ describe('insure-now form', () => {
       ['800.01', '输入的货物价值不得大于800.00'],
       ['.', undefined],
     ]) {
-      tips = [];
+      overlays.tips.length = 0;
       logic.setGoodsPrice(value!);
       await logic.getCalculatePriceInsurenonPersistent();
-      expect(tips).toEqual(tip ? [tip, tip] : []);
+      expect(overlays.tips).toEqual(tip ? [tip, tip] : []);
     }
     expect(quotes()).toHaveLength(1);
     expect(logic.valuationFee).toBe('375');
@@ -129,22 +128,22 @@ describe('insure-now form', () => {
     logic.setGoodsPrice('12.5');
     await vi.waitFor(() => expect(logic.valuationFee).toBe('375'));
     await logic.confirmInsurance();
-    expect(tips).toEqual(['请阅读并勾选保价相关协议']);
+    expect(overlays.tips).toEqual(['请阅读并勾选保价相关协议']);
     logic.changeStatus();
 
     coverageOffers()[0].ranges[0].child[0].rate = '0.4';
     await logic.confirmInsurance();
     await vi.waitFor(() => expect(logic.valuationFee).toBe('500'));
-    expect(tips.at(-1)).toBe('保价费率已变更，请重新确认');
+    expect(overlays.tips.at(-1)).toBe('保价费率已变更，请重新确认');
     expect([logic.rangeName, logic.content, logic.rate]).toEqual(['基本险', '每次事故免赔额1000元', '0.4']);
     // The second tap of a double tap does not take the new rate unseen.
     await logic.confirmInsurance();
-    expect(control.calls.filter((c) => c.path === SUBMIT_PATH)).toHaveLength(1);
+    expect(callsTo(SUBMIT_PATH)).toHaveLength(1);
 
     taps.nextTap();
     control.addRule({ path: SUBMIT_PATH, code: '42104001', message: '保价产品已下架', times: 1 });
     await logic.confirmInsurance();
-    expect(tips.at(-1)).toBe('保价产品已下架');
+    expect(overlays.tips.at(-1)).toBe('保价产品已下架');
     expect([logic.rangeName, logic.content, logic.rate, logic.valuationFee]).toEqual(['', '', '', '']);
     expect(logic.coverageRanges).toHaveLength(2);
 
@@ -154,7 +153,7 @@ describe('insure-now form', () => {
     taps.nextTap();
     await logic.confirmInsurance();
     expect(shown).toHaveBeenCalledWith(['知道了'], expect.any(Function));
-    const submits = control.calls.filter((c) => c.path === SUBMIT_PATH);
+    const submits = callsTo(SUBMIT_PATH);
     expect(submits.at(-1)!.query).toEqual({
       content: '每次事故免赔额1000元',
       goodsMoney: '12.5',
@@ -174,7 +173,7 @@ describe('insure-now form', () => {
     logic.changeStatus();
     vi.spyOn(InsuranceAlert, 'showAlert').mockImplementation(() => {});
     await Promise.all([logic.confirmInsurance(), logic.confirmInsurance()]);
-    expect(control.calls.filter((c) => c.path === SUBMIT_PATH)).toHaveLength(1);
+    expect(callsTo(SUBMIT_PATH)).toHaveLength(1);
   });
 
   it.each([
@@ -185,7 +184,7 @@ describe('insure-now form', () => {
     logic.onInit();
     await vi.waitFor(() => expect(logic.insurerName).not.toBe('-'));
     expect(logic.coverageRanges).toEqual(Array.isArray(data) ? data : []);
-    expect(control.calls.filter((c) => c.path === INSURE_INFO_PATH)).toEqual([]);
+    expect(callsTo(INSURE_INFO_PATH)).toEqual([]);
   });
 
   it('without arguments the order texts stay empty, while the name and agreements still load', async () => {
@@ -203,12 +202,12 @@ describe('insure-now form edges', () => {
     await chooseBasic(logic);
     logic.setGoodsPrice('10');
     await vi.waitFor(() => expect(logic.valuationFee).toBe('300'));
-    tips = [];
+    overlays.tips.length = 0;
     control.addRule({ path: QUOTE_PATH, code: '42100001', message: '试算失败', times: 1 });
     await logic.getCalculatePriceInsurenonPersistent();
     control.addRule({ path: QUOTE_PATH, status: 500, times: 1 });
     await logic.getCalculatePriceInsurenonPersistent();
-    expect([tips, logic.valuationFee]).toEqual([['试算失败', '网络异常，请检查网络'], '300']);
+    expect([overlays.tips, logic.valuationFee]).toEqual([['试算失败', '网络异常，请检查网络'], '300']);
     control.addRule({ path: QUOTE_PATH, code: '42100001', message: '试算失败', delayMs: 60, times: 1 });
     control.addRule({ path: QUOTE_PATH, status: 500, delayMs: 60, times: 1 });
     logic.goodsMoney = '11';
@@ -217,7 +216,7 @@ describe('insure-now form edges', () => {
     logic.goodsMoney = '10';
     await logic.getCalculatePriceInsurenonPersistent();
     await Promise.all([refused, lost]);
-    expect(tips).toEqual(['试算失败', '网络异常，请检查网络']);
+    expect(overlays.tips).toEqual(['试算失败', '网络异常，请检查网络']);
     expect(logic.valuationFee).toBe('300');
   });
 
@@ -234,7 +233,7 @@ describe('insure-now form edges', () => {
 
     control.addRule({ path: QUOTE_PATH, status: 500, times: 1 });
     logic.setGoodsPrice('11');
-    await vi.waitFor(() => expect(tips).toContain('网络异常，请检查网络'));
+    await vi.waitFor(() => expect(overlays.tips).toContain('网络异常，请检查网络'));
     await logic.quoteOnLeave();
     expect(logic.valuationFee).toBe('330');
     // Another option is another quote.
@@ -270,10 +269,10 @@ describe('insure-now form edges', () => {
     await chooseBasic(logic);
     logic.changeStatus();
     logic.goodsMoney = value;
-    tips = [];
+    overlays.tips.length = 0;
     await logic.confirmInsurance();
-    expect(tips).toEqual(tip ? [tip] : []);
-    expect(control.calls.filter((c) => c.path === SUBMIT_PATH)).toEqual([]);
+    expect(overlays.tips).toEqual(tip ? [tip] : []);
+    expect(callsTo(SUBMIT_PATH)).toEqual([]);
   });
 
   it('the success alert goes back with the result only while the form is on top', async () => {
@@ -319,9 +318,9 @@ describe('insure-now form edges', () => {
     const sentAt = Date.now();
     control.addRule({ path: SUBMIT_PATH, lose: true, times: 1 });
     await logic.confirmInsurance();
-    expect(tips).toEqual([OUTCOME_CHECKING, INSURED_TIP]);
+    expect(overlays.tips).toEqual([OUTCOME_CHECKING, INSURED_TIP]);
     expect(shown).toHaveBeenCalledWith(['知道了'], expect.any(Function));
-    expect([control.calls.filter((c) => c.path === SUBMIT_PATH).length, requestedPolicies().length]).toEqual([1, 1]);
+    expect([callsTo(SUBMIT_PATH).length, requestedPolicies().length]).toEqual([1, 1]);
     // The re-read tells this request's policy from one of another value, or one made before the send.
     const content = '每次事故免赔额1000元';
     expect(await policyRequested(record, '2.00', content, sentAt)).toBe(true);
@@ -341,7 +340,7 @@ describe('insure-now form edges', () => {
     await logic.getInsuranceName();
     control.addRule({ path: 'base-service/sys-prop/web/sys-prop/value/insurance:priceinsure:company', body: { code: '00000000', message: '' }, times: 1 });
     await logic.getInsuranceName();
-    expect([logic.insurerName, tips]).toEqual(['-', []]);
+    expect([logic.insurerName, overlays.tips]).toEqual(['-', []]);
   });
 });
 
@@ -385,7 +384,7 @@ describe('insure-now quotes', () => {
     control.addRule({ path: QUOTE_PATH, body: { code: '00000000', message: '', data: null }, times: 1 });
     logic.setGoodsPrice('10');
     await vi.waitFor(() => expect(quotes()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect([logic.valuationFee, vi.mocked(Toast.showLoading).mock.calls.length]).toEqual(['', shown]);
   });
 

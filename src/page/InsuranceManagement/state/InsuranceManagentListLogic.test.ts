@@ -1,21 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Controllers, Nav } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { settle } from '@/test/nativeHost';
 import { withSandbox } from '@/test/sandbox';
 import { tapsApart } from '@/test/taps';
-import { onInsuranceDay } from './insuranceTestDay';
+import { onInsuranceDay } from '@/test/InsuranceManagement';
 import { control } from '../../../../sandbox/lib/control';
 import { GoodsType, insurableOrderId } from '../../../../sandbox/data/insurance';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { checkTime, defaultRange, InsuranceManagentListLogic, listParams } from './InsuranceManagentListLogic';
 import { InsuranceManagentSearchLogic } from './InsuranceManagentSearchLogic';
 import { currentOrgId, enumValue, field, INSURE_INFO_PATH, LIST_PATH, SUCCESS } from './InsuranceRecord';
+import { queriesTo } from '@/test/calls';
 
 withSandbox();
 
-const tips = onInsuranceDay();
+const overlays = onInsuranceDay();
 
-const lists = () => control.calls.filter((c) => c.path === LIST_PATH).map((c) => c.query);
+const lists = () => queriesTo(LIST_PATH);
 
 describe('date range', () => {
   it('defaults to today and 93 days before', () => {
@@ -88,7 +90,7 @@ describe('insurable order list', () => {
     expect(lists().map((q) => q.current)).toEqual(['1', '2', '2']);
     control.addRule({ path: LIST_PATH, code: '01000001', message: '查询失败', times: 1 });
     await logic.getRequest();
-    expect([logic.rows, logic.loader.isFirstLoading, tips]).toEqual([[], false, ['查询失败', '查询失败']]);
+    expect([logic.rows, logic.loader.isFirstLoading, overlays.tips]).toEqual([[], false, ['查询失败', '查询失败']]);
   });
 
   it('a refused or pageless pull-down empties the rows shown, the layer gone each time', async () => {
@@ -109,7 +111,7 @@ describe('insurable order list', () => {
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
     control.addRule({ path: INSURE_INFO_PATH, body: { code: '00000000', message: '' }, times: 1 });
     await logic.getCompanyInsureInfo({ goodsTypeId: GoodsType.steel.id }, TEST_COMPANY);
-    expect([tips, open.mock.calls]).toEqual([['该货物类型暂不支持保价'], []]);
+    expect([overlays.tips, open.mock.calls]).toEqual([['该货物类型暂不支持保价'], []]);
   });
 
   it('the insure check: no organisation, an uncovered type, a type-less order, and the reload after insuring', async () => {
@@ -117,12 +119,12 @@ describe('insurable order list', () => {
     const logic = new InsuranceManagentListLogic();
     await logic.getRequest();
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
-    const checks = () => control.calls.filter((c) => c.path === INSURE_INFO_PATH).map((c) => c.query);
+    const checks = () => queriesTo(INSURE_INFO_PATH);
 
     await logic.getCompanyInsureInfo({ goodsTypeId: GoodsType.steel.id }, '');
     taps.nextTap();
     await logic.getCompanyInsureInfo({ goodsTypeId: GoodsType.building.id }, TEST_COMPANY);
-    expect(tips).toEqual(['该货物类型暂不支持保价', '该货物类型暂不支持保价']);
+    expect(overlays.tips).toEqual(['该货物类型暂不支持保价', '该货物类型暂不支持保价']);
     expect(checks()).toEqual([{ companyOrgId: TEST_COMPANY, goodsTypeId: GoodsType.building.id }]);
     expect(open).not.toHaveBeenCalled();
 
@@ -171,7 +173,7 @@ describe('insurable order list page', () => {
     void logic.getRequest();
     logic.onClose();
     await vi.waitFor(() => expect(lists()).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(logic.rows).toEqual([]);
     expect(lists()[1]).toMatchObject({ beginTime: '2026-12-01', endTime: '2026-12-20' });
   });

@@ -3,17 +3,18 @@ import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { tapsApart } from '@/test/taps';
-import { onInsuranceDay } from './insuranceTestDay';
+import { onInsuranceDay } from '@/test/InsuranceManagement';
 import { control } from '../../../../sandbox/lib/control';
 import { GoodsType, insurableCarrierNum, insurableDeliverNum, insurableOrderId } from '../../../../sandbox/data/insurance';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { InsuranceManagentSearchLogic, SEARCH_TYPES } from './InsuranceManagentSearchLogic';
 import { LIST_PATH, SUCCESS } from './InsuranceRecord';
+import { queriesTo } from '@/test/calls';
 
 withSandbox();
 
-const tips = onInsuranceDay();
-const searches = () => control.calls.filter((c) => c.path === LIST_PATH).map((c) => c.query);
+const overlays = onInsuranceDay();
+const searches = () => queriesTo(LIST_PATH);
 
 function searchFor(text: string, type: string = SEARCH_TYPES[0]) {
   const logic = new InsuranceManagentSearchLogic({ currentDate: '2026-12-26', prevDate: '2026-09-24', insuranceType: '全部' });
@@ -42,7 +43,7 @@ describe('the order-number search', () => {
     logic.checkValue('other', 'x');
     expect(update).not.toHaveBeenCalled();
     await logic.searchAction();
-    expect([tips, searches()]).toEqual([['搜索不能为空'], []]);
+    expect([overlays.tips, searches()]).toEqual([['搜索不能为空'], []]);
     logic.checkValue('searchListText', 'TB');
     logic.checkValue('clearText', '');
     expect([logic.searchText, logic.searchType, update.mock.calls.length]).toEqual(['', SEARCH_TYPES[0], 2]);
@@ -72,12 +73,12 @@ describe('the order-number search', () => {
     await logic.searchAction();
     control.addRule({ path: LIST_PATH, status: 500, times: 1 });
     await logic.searchAction();
-    expect([tips, logic.dataList.length]).toEqual([['网络异常，请检查网络'], 1]);
+    expect([overlays.tips, logic.dataList.length]).toEqual([['网络异常，请检查网络'], 1]);
     control.addRule({ path: LIST_PATH, status: 500, delayMs: 50, times: 1 });
     const older = logic.searchAction();
     const newer = logic.searchAction();
     await Promise.all([newer, older]);
-    expect(tips).toEqual(['网络异常，请检查网络']);
+    expect(overlays.tips).toEqual(['网络异常，请检查网络']);
   });
 
   it('a refused search shows no rows and the message; a reply after closing is dropped', async () => {
@@ -85,7 +86,7 @@ describe('the order-number search', () => {
     await logic.searchAction();
     control.addRule({ path: LIST_PATH, code: '03010002', message: '未查询到企业信息', times: 1 });
     await logic.searchAction();
-    expect([tips, logic.dataList]).toEqual([['未查询到企业信息'], []]);
+    expect([overlays.tips, logic.dataList]).toEqual([['未查询到企业信息'], []]);
     const late = logic.searchAction();
     logic.closed = true;
     await late;

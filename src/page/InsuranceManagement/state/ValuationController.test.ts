@@ -1,18 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
+import { settle } from '@/test/nativeHost';
 import { withSandbox } from '@/test/sandbox';
-import { onInsuranceDay } from './insuranceTestDay';
+import { onInsuranceDay } from '@/test/InsuranceManagement';
 import { control } from '../../../../sandbox/lib/control';
 import { policyNo } from '../../../../sandbox/data/insurance';
 import { PayConfirm } from '../component/PayConfirm';
 import { dialogTipInfor, ValuationController } from './ValuationController';
 import { isPayable, POLICY_LIST_PATH, premiumAmount, premiumText, withDecimal, type Policy } from './ValuationRecord';
+import { queriesTo } from '@/test/calls';
 
 withSandbox();
 
-const tips = onInsuranceDay();
+const overlays = onInsuranceDay();
 
-const queries = () => control.calls.filter((c) => c.path === POLICY_LIST_PATH).map((c) => c.query);
+const queries = () => queriesTo(POLICY_LIST_PATH);
 const byNo = (c: ValuationController, n: number) => c.dataList.findIndex((r) => r.priceInsureNo === policyNo('hengtong', n));
 
 async function loaded(): Promise<ValuationController> {
@@ -100,7 +102,7 @@ describe('policy list', () => {
     c.checkTime(c.popStartTime, c.popEndTime);
     await vi.waitFor(() => expect(c.dataList.length).toBeGreaterThan(0));
     c.selectAll();
-    expect(tips).toEqual(['没有可支付的保价单']);
+    expect(overlays.tips).toEqual(['没有可支付的保价单']);
     expect(c.isSelectAll).toBe(false);
   });
 
@@ -108,7 +110,7 @@ describe('policy list', () => {
     const c = await loaded();
     c.vsetPopValue('2026-09-23', '2026-12-26');
     expect(c.checkTime(c.popStartTime, c.popEndTime)).toBe(false);
-    expect(tips).toEqual(['订单创建时间范围最多选择3个月']);
+    expect(overlays.tips).toEqual(['订单创建时间范围最多选择3个月']);
     expect([c.startCreatedTime, queries().length]).toEqual(['2026-09-24', 1]);
   });
 
@@ -140,7 +142,7 @@ describe('policy list', () => {
     c.setSelectorStatus(byNo(c, 1));
     c.batchPayment();
     expect(shown).not.toHaveBeenCalled();
-    expect(tips).toEqual(['数据异常，请刷新页面后再尝试']);
+    expect(overlays.tips).toEqual(['数据异常，请刷新页面后再尝试']);
   });
 
   it('a refused first page empties the list; a refused later page keeps the rows', async () => {
@@ -153,7 +155,7 @@ describe('policy list', () => {
     control.addRule({ path: POLICY_LIST_PATH, code: '42100009', message: '查询失败', times: 1 });
     await c.onRefresh();
     expect(c.dataList).toHaveLength(0);
-    expect(tips).toEqual(['查询失败', '查询失败']);
+    expect(overlays.tips).toEqual(['查询失败', '查询失败']);
   });
 });
 
@@ -161,7 +163,7 @@ describe('policy search', () => {
   it('sends the keyword under its type only, as typed; an empty keyword asks nothing', async () => {
     const c = new ValuationController('搜索');
     await c.searchAction();
-    expect(tips).toEqual(['搜索不能为空']);
+    expect(overlays.tips).toEqual(['搜索不能为空']);
     c.checkValue('searchListText', policyNo('hengtong', 1));
     await c.searchAction();
     c.checkValue('selectText', '承运单号');
@@ -211,7 +213,7 @@ describe('the policy pages', () => {
     closing.onInit();
     closing.onClose();
     await vi.waitFor(() => expect(queries()).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(closing.dataList).toEqual([]);
   });
 
@@ -256,7 +258,7 @@ describe('the policy pages', () => {
     expect(queries().at(-1)).toMatchObject({ priceInsureNo: policyNo('hengtong', 1) });
     open.mockResolvedValue(undefined);
     search.payOnclick(0);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(queries()).toHaveLength(4);
   });
 
@@ -316,7 +318,7 @@ describe('ticking policies', () => {
   it('an empty list ticks nothing and tips nothing', () => {
     const c = new ValuationController();
     c.selectAll();
-    expect([c.isSelectAll, tips]).toEqual([false, []]);
+    expect([c.isSelectAll, overlays.tips]).toEqual([false, []]);
   });
 
   it('a later premium that is no number stops the batch; a cancelled or late dialog pays nothing', async () => {
@@ -331,7 +333,7 @@ describe('ticking policies', () => {
     c.dataList[byNo(c, 2)].priceInsureMoney = '待定';
     c.setSelectorStatus(byNo(c, 2));
     c.batchPayment();
-    expect([shown.mock.calls.length, tips]).toEqual([0, ['数据异常，请刷新页面后再尝试']]);
+    expect([shown.mock.calls.length, overlays.tips]).toEqual([0, ['数据异常，请刷新页面后再尝试']]);
     c.setSelectorStatus(byNo(c, 2));
     c.batchPayment();
     answer('取消');

@@ -4,7 +4,7 @@ import { Log } from '@/commUtils/Log';
 import { scrubBreadcrumb, SentryUtils } from '@/commUtils/SentryUtils';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
-import { onInsuranceDay } from './insuranceTestDay';
+import { onInsuranceDay } from '@/test/InsuranceManagement';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { payBatches, policyId, pricePolicies } from '../../../../sandbox/data/insurance';
@@ -12,18 +12,19 @@ import { SEEDED_PAY_PASSWORD } from '../../../../sandbox/data/wallet';
 import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
 import { PAID_TIP, policiesPaid, showGroup, ValuationPayController } from './ValuationPayController';
 import { PAY_PATH, POLICY_DETAIL_PATH, PREPAY_PATH } from './ValuationRecord';
+import { callsTo } from '@/test/calls';
 
 withSandbox();
 
-const tips = onInsuranceDay('13703710010');
+const overlays = onInsuranceDay('13703710010');
 
 const zhongyuan = (...n: number[]) => n.map((i) => policyId('zhongyuan', i));
 
 async function opened(ids: unknown[]): Promise<ValuationPayController> {
   const c = new ValuationPayController({ priceInsureIds: ids });
   c.onInit();
-  await vi.waitFor(() => expect(control.calls.some((x) => x.path === PREPAY_PATH)).toBe(true));
-  await vi.waitFor(() => expect(c.isLoaded || tips.length > 0).toBe(true));
+  await vi.waitFor(() => expect((callsTo(PREPAY_PATH).length > 0)).toBe(true));
+  await vi.waitFor(() => expect(c.isLoaded || overlays.tips.length > 0).toBe(true));
   return c;
 }
 
@@ -58,14 +59,14 @@ describe('policy payment', () => {
   it('unreadable groups: the network tip, no panel; an empty reply: the panel and "数据异常"', async () => {
     control.addRule({ path: PREPAY_PATH, body: { code: '00000000', message: '', data: [{ settleCenterName: 'x', amt: 1 }] }, times: 1 });
     const broken = await opened(zhongyuan(1));
-    expect([broken.isLoaded, broken.payGroups, broken.showGroups, tips]).toEqual([false, [], [], ['网络异常，请检查网络']]);
-    tips.length = 0;
+    expect([broken.isLoaded, broken.payGroups, broken.showGroups, overlays.tips]).toEqual([false, [], [], ['网络异常，请检查网络']]);
+    overlays.tips.length = 0;
     control.addRule({ path: PREPAY_PATH, body: { code: '00000000', message: '', data: [] }, times: 1 });
     const empty = await opened(zhongyuan(1));
     expect(empty.isLoaded).toBe(true);
     await empty.confirmPayOrder('135790');
-    expect(tips).toEqual(['数据异常，请刷新页面后再尝试']);
-    expect(control.calls.filter((x) => x.path === PAY_PATH)).toHaveLength(0);
+    expect(overlays.tips).toEqual(['数据异常，请刷新页面后再尝试']);
+    expect(callsTo(PAY_PATH)).toHaveLength(0);
   });
 
   it('pays every batch once, closes with "00000000", and the password reaches no log line or report', async () => {
@@ -81,12 +82,12 @@ describe('policy payment', () => {
       expect(c.showGroups).toHaveLength(1);
       control.addRule({ path: PAY_PATH, status: 500, times: 1 });
       await c.confirmPayOrder(SEEDED_PAY_PASSWORD);
-      expect(tips.at(-1)).toBe('网络异常，请检查网络');
+      expect(overlays.tips.at(-1)).toBe('网络异常，请检查网络');
       // Two taps while the request is under way send one payment.
       await Promise.all([c.confirmPayOrder(SEEDED_PAY_PASSWORD), c.confirmPayOrder(SEEDED_PAY_PASSWORD)]);
-      expect(tips.at(-1)).toBe('保价费支付成功');
+      expect(overlays.tips.at(-1)).toBe('保价费支付成功');
       expect(back).toHaveBeenCalledWith('00000000');
-      const pays = control.calls.filter((x) => x.path === PAY_PATH);
+      const pays = callsTo(PAY_PATH);
       expect(pays).toHaveLength(2);
       expect(pays[1].queryAll).toEqual({ batchIds: [payBatches()[0].batchId], password: [SEEDED_PAY_PASSWORD] });
     } finally {
@@ -109,11 +110,11 @@ describe('policy payment', () => {
     // The first re-read cannot tell.
     control.addRule({ path: POLICY_DETAIL_PATH, status: 500, times: 1 });
     await c.confirmPayOrder(SEEDED_PAY_PASSWORD);
-    expect([tips, back.mock.calls]).toEqual([[OUTCOME_CHECKING, OUTCOME_UNKNOWN], []]);
+    expect([overlays.tips, back.mock.calls]).toEqual([[OUTCOME_CHECKING, OUTCOME_UNKNOWN], []]);
     await c.confirmPayOrder(SEEDED_PAY_PASSWORD);
-    expect(tips.at(-1)).toBe(PAID_TIP);
+    expect(overlays.tips.at(-1)).toBe(PAID_TIP);
     expect(back).toHaveBeenCalledWith('00000000');
-    expect(control.calls.filter((x) => x.path === PAY_PATH)).toHaveLength(1);
+    expect(callsTo(PAY_PATH)).toHaveLength(1);
     expect(pricePolicies().filter((p) => ids.includes(p.id)).map((p) => p.payStatus)).toEqual([2, 2]);
     expect(await policiesPaid(ids)).toBe(true);
   });
@@ -126,7 +127,7 @@ describe('policy payment', () => {
     const paying = c.confirmPayOrder(c.password);
     expect(update).toHaveBeenCalled();
     await paying;
-    expect(tips.at(-1)).toBe('支付密码错误，请重新输入');
+    expect(overlays.tips.at(-1)).toBe('支付密码错误，请重新输入');
     expect(back).not.toHaveBeenCalled();
     expect(c.password).toBe('111111');
     c.onClose();
@@ -141,7 +142,7 @@ describe('policy payment', () => {
     control.addRule({ path: 'order/order/orderpay/view/isuserpasswordinit', status: 500, times: 1 });
     c.isSetPassword = true;
     await c.getCheckPassword();
-    expect([c.isSetPassword, tips]).toEqual([true, []]);
+    expect([c.isSetPassword, overlays.tips]).toEqual([true, []]);
     vi.spyOn(Nav, 'open').mockResolvedValue('00000000');
     await c.openSetPayPassword();
     expect(c.isSetPassword).toBe(false);
@@ -157,7 +158,7 @@ describe('the payment page', () => {
     expect([c.priceInsureIds, c.isLoaded, c.isUnfold, c.isShowTop, c.isCipher, c.isSetPassword, c.payGroups, c.showGroups, c.password]).toEqual([[], false, false, false, true, true, [], [], '']);
     expect(new ValuationPayController({ priceInsureIds: 'x' }).priceInsureIds).toEqual([]);
     await Promise.resolve();
-    expect(control.calls.filter((x) => x.path === PREPAY_PATH)).toEqual([]);
+    expect(callsTo(PREPAY_PATH)).toEqual([]);
   });
 
   it('confirms with six digits only; the mask, the fold and the scroll-to-top button follow the user', () => {
@@ -194,13 +195,13 @@ describe('the payment page', () => {
     c.payGroups = [{}];
     c.showGroups = [[]];
     await c.getPrepaidDate(zhongyuan(1));
-    expect([c.payGroups, c.showGroups, c.isLoaded, tips]).toEqual([[], [], false, ['保价单不可支付']]);
+    expect([c.payGroups, c.showGroups, c.isLoaded, overlays.tips]).toEqual([[], [], false, ['保价单不可支付']]);
     control.addRule({ path: PREPAY_PATH, body: { code: '00000000', message: '', data: [null, 3, { amt: '10', walletMoney: '20', num: 1 }] }, times: 1 });
     await c.getPrepaidDate(zhongyuan(1));
     expect([c.payGroups.length, c.showGroups.length, c.isLoaded]).toEqual([1, 1, true]);
     control.addRule({ path: PREPAY_PATH, body: { code: '00000000', message: '', data: { amt: '10' } }, times: 1 });
     await c.getPrepaidDate(zhongyuan(1));
-    expect([c.payGroups, c.showGroups, tips]).toEqual([[], [], ['保价单不可支付']]);
+    expect([c.payGroups, c.showGroups, overlays.tips]).toEqual([[], [], ['保价单不可支付']]);
   });
 
   it('an older password check answered after a newer one is dropped, as is one after closing', async () => {
@@ -223,7 +224,7 @@ describe('the payment page', () => {
     const odd = new ValuationPayController({ priceInsureIds: [] });
     control.addRule({ path: 'order/order/orderpay/view/isuserpasswordinit', body: { code: '09999999', message: 'x', data: false }, times: 1 });
     await odd.getCheckPassword();
-    expect([odd.isSetPassword, tips]).toEqual([true, []]);
+    expect([odd.isSetPassword, overlays.tips]).toEqual([true, []]);
   });
 
   it('opens the password pages: the login password with the owner, the pay password checked again only when set', async () => {

@@ -3,10 +3,9 @@ import { Global } from '@/common/Global';
 import { PermissionUtil } from '@/commUtils/PermissionUtil';
 import { Platform } from '@/common/Platform';
 import { SharedApi } from '@/common/SharedApi';
-import { Toast } from '@/component/Toast';
 import { Controllers } from '@/framework';
 import { requestSignature } from '@/http/Signature';
-import { freshWebHost } from '@/test/nativeHost';
+import { freshWebHost, settle } from '@/test/nativeHost';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import type { WebHostTestHooks } from '@/native/web/testHooks';
@@ -14,25 +13,29 @@ import { control } from '../../../../sandbox/lib/control';
 import { policyId } from '../../../../sandbox/data/insurance';
 import { DOWNLOAD_GUARD_MS, PREVIEW_FAILED, rowText, SECTIONS, _ValuationDetaileState } from './_ValuationDetaileState';
 import { POLICY_DETAIL_PATH } from './ValuationRecord';
+import { callsTo } from '@/test/calls';
+import { captureOverlays } from '@/test/tips';
 
 withSandbox();
 
-let tips: string[];
+const overlays = captureOverlays();
 let host: WebHostTestHooks;
-let loading: { shown: number; hidden: number };
+/** How often the loading layer was shown and hidden in the running test. */
+const loading = {
+  get shown() {
+    return overlays.loading.filter((s) => s === 'show').length;
+  },
+  get hidden() {
+    return overlays.loading.filter((s) => s === 'hide').length;
+  },
+};
 
 beforeEach(async () => {
-  tips = [];
-  loading = { shown: 0, hidden: 0 };
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => void loading.shown++);
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void loading.hidden++);
   host = freshWebHost();
   await logInAs('13800138000');
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
   Platform.setForTests(null);
   Global.CALIBRATE_TIME_DIFFER = '0';
   Controllers.resetForTests();
@@ -76,14 +79,14 @@ describe('policy detail', () => {
     const s = await opened(policyId('hengtong', 5));
     expect([s.effectStatusText, s.effectStatusColor]).toEqual(['投保失败', '#ff2d00']);
     expect(s.sections.flat().filter((r) => r.endsWith('12.5万元'))).toHaveLength(2);
-    expect(control.calls.find((c) => c.path === POLICY_DETAIL_PATH)!.query).toEqual({ priceInsureId: policyId('hengtong', 5) });
+    expect(callsTo(POLICY_DETAIL_PATH)[0]!.query).toEqual({ priceInsureId: policyId('hengtong', 5) });
 
     for (const data of [undefined, null, [], 'x']) {
       control.addRule({ path: POLICY_DETAIL_PATH, body: { code: '00000000', message: '', data }, times: 1 });
       const empty = await opened(policyId('hengtong', 5));
       expect(empty.detail).toBeNull();
     }
-    expect(tips).toEqual(Array(4).fill('接口异常请稍后再试'));
+    expect(overlays.tips).toEqual(Array(4).fill('接口异常请稍后再试'));
   });
 
   it('a policy answered after the page closed is not shown', async () => {
@@ -96,7 +99,7 @@ describe('policy detail', () => {
   it('no id: nothing asked', () => {
     const s = new _ValuationDetaileState(null);
     s.onInit();
-    expect(control.calls.filter((c) => c.path === POLICY_DETAIL_PATH)).toHaveLength(0);
+    expect(callsTo(POLICY_DETAIL_PATH)).toHaveLength(0);
   });
 });
 
@@ -117,7 +120,7 @@ describe('policy download', () => {
     expect(phone).toBe(Date.now());
     expect(Number(args.encipherTime)).toBe(phone + 5000);
     expect(args.tagSignKey).toBe(requestSignature('DTNCAT', phone + 5000));
-    expect([loading.shown, loading.hidden, tips]).toEqual([2, 2, []]);
+    expect([loading.shown, loading.hidden, overlays.tips]).toEqual([2, 2, []]);
   });
 
   it.each([
@@ -133,7 +136,7 @@ describe('policy download', () => {
     host.setReply('DownloadFile', reply);
     const s = await opened(policyId('hengtong', 5));
     await s.download();
-    expect([loading.shown, loading.hidden, tips]).toEqual([2, 2, [PREVIEW_FAILED]]);
+    expect([loading.shown, loading.hidden, overlays.tips]).toEqual([2, 2, [PREVIEW_FAILED]]);
   });
 
   it('a host that never answers: the layer goes after the guard', async () => {
@@ -144,7 +147,7 @@ describe('policy download', () => {
     await vi.waitFor(() => expect(host.callsOf('DownloadFile')).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(DOWNLOAD_GUARD_MS);
     await done;
-    expect([loading.hidden, tips]).toEqual([2, [PREVIEW_FAILED]]);
+    expect([loading.hidden, overlays.tips]).toEqual([2, [PREVIEW_FAILED]]);
   });
 
   it('Android asks for the storage first; refused, nothing loads or downloads', async () => {
@@ -154,7 +157,7 @@ describe('policy download', () => {
     expect(await s.download()).toBe('failed');
     expect(host.callsOf('Permissions')).toEqual([{ action: '3' }]);
     expect(host.callsOf('DownloadFile')).toHaveLength(0);
-    expect([loading.shown, tips]).toEqual([1, ['请开启存储权限']]);
+    expect([loading.shown, overlays.tips]).toEqual([1, ['请开启存储权限']]);
   });
 });
 
@@ -177,8 +180,8 @@ describe('policy state and headings', () => {
 
   it('loads nothing without an id', async () => {
     for (const id of [undefined, null, '']) new _ValuationDetaileState({ id }).onInit();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(control.calls.filter((c) => c.path === POLICY_DETAIL_PATH)).toEqual([]);
+    await settle();
+    expect(callsTo(POLICY_DETAIL_PATH)).toEqual([]);
   });
 
   it('heads the sections as the policy shows them', () => {
@@ -192,7 +195,7 @@ describe('policy download, host edges', () => {
     const s = await opened(policyId('hengtong', 5));
     vi.spyOn(SharedApi, 'get').mockResolvedValue('' as never);
     await s.download();
-    expect([(host.callsOf('DownloadFile')[0] as { token: string }).token, tips]).toEqual([' ', []]);
+    expect([(host.callsOf('DownloadFile')[0] as { token: string }).token, overlays.tips]).toEqual([' ', []]);
   });
 
   it('a permission check that ends without an answer counts as refused', async () => {

@@ -2,20 +2,19 @@ import phoneIcon from '@/assets/image/dispatch/phone_icon.svg';
 import recommendIcon from '@/assets/image/dispatch/recommend_mark_icon.svg';
 import driverIcon from '@/assets/image/dispatch/driver_icon.svg';
 import { TelAndSmsService } from '@/commUtils/TelAndSmsService';
-import type { Row } from '@/page/dispatch/request/RequestDataUtils';
+import type { CapacityCard } from '@/page/dispatch/request/DispatchRecords';
 import styles from './DriverCapacityItem.module.css';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-const record = (v: unknown): Row => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {});
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const SEP = '\t\t|\t\t';
 
 /** "在途" unless the record says 0; a record without the field keeps the tag. */
-export function inTransit(card: Row): boolean {
-  return record(card.inTransit).value !== 0;
+export function inTransit(card: CapacityCard): boolean {
+  return card.inTransit?.value !== 0;
 }
 
-export function vehicleLine(card: Row): string {
-  const car = record(card.sourceTruckLocationDto);
+export function vehicleLine(card: CapacityCard): string {
+  const car = card.sourceTruckLocationDto ?? {};
   let line = `车辆：${text(car.carNum)}(${text(car.carNoColor)})`;
   const type = text(car.carType);
   const length = text(car.carLength);
@@ -26,7 +25,7 @@ export function vehicleLine(card: Row): string {
   return line;
 }
 
-export function lastOrderLine(card: Row): string {
+export function lastOrderLine(card: CapacityCard): string {
   let line = `最近一单：${text(card.hisLatestRouteDeparture)}-${text(card.hisLatestRouteDestination)}`;
   const goods = text(card.hisLatestGoods);
   const cost = text(card.hisLatestCost);
@@ -35,22 +34,22 @@ export function lastOrderLine(card: Row): string {
   return line;
 }
 
-export function citiesLine(card: Row): string {
+export function citiesLine(card: CapacityCard): string {
   const cities = Array.isArray(card.regularRouteCities) ? card.regularRouteCities.map(text) : [];
   return `常跑城市：${cities.length > 0 ? cities.join('、') : '-'}`;
 }
 
-export function positionOf(card: Row, kind: string): { place: string; time: string } {
-  const [dto, city, county, time] =
+export function positionOf(card: CapacityCard, kind: string): { place: string; time: string } {
+  const [city, county, time] =
     kind === '司机'
-      ? [record(card.sourceTruckDriverLocationDto), 'driverLatestCity', 'driverLatestCounty', 'driverLatestLocationTime']
-      : [record(card.sourceTruckLocationDto), 'carLatestCity', 'carLatestCounty', 'carLatestLocationTime'];
-  const place = text(dto[city]) + text(dto[county]);
-  return { place: place || '-', time: text(dto[time]) };
+      ? [card.sourceTruckDriverLocationDto?.driverLatestCity, card.sourceTruckDriverLocationDto?.driverLatestCounty, card.sourceTruckDriverLocationDto?.driverLatestLocationTime]
+      : [card.sourceTruckLocationDto?.carLatestCity, card.sourceTruckLocationDto?.carLatestCounty, card.sourceTruckLocationDto?.carLatestLocationTime];
+  const place = text(city) + text(county);
+  return { place: place || '-', time: text(time) };
 }
 
 export interface DriverCapacityItemProps {
-  item: Row;
+  item: CapacityCard;
   /** "司机" or "车辆": whose last position the card shows. */
   kind: string;
   /** 0 in the strip, 1 in a vertical list. */
@@ -60,9 +59,9 @@ export interface DriverCapacityItemProps {
 
 /** One capacity: driver, vehicle, last position, last order, frequent cities and the push button. */
 export function DriverCapacityItem({ item, kind, layout, onPush }: DriverCapacityItemProps) {
-  const driver = record(item.sourceTruckDriverLocationDto);
+  const driver = item.sourceTruckDriverLocationDto ?? {};
   const mobile = text(driver.driverMobile);
-  const recommended = record(driver.driverUserType).value === 1;
+  const recommended = driver.driverUserType?.value === 1;
   const position = positionOf(item, kind);
   const dial = () => void new TelAndSmsService().call(mobile);
   return (

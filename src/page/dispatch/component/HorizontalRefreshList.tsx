@@ -2,12 +2,12 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import listIcon from '@/assets/image/dispatch/list_icon.svg';
 import type { RefreshController } from '@/component/refresh/RefreshController';
-import type { Row } from '@/page/dispatch/request/RequestDataUtils';
+import type { CapacityCard } from '@/page/dispatch/request/DispatchRecords';
 import { DriverCapacityItem } from './DriverCapacityItem';
 import styles from './HorizontalRefreshList.module.css';
 
 export interface HorizontalRefreshListProps {
-  records: Row[];
+  records: CapacityCard[];
   onSwitch: () => void;
   onRefresh: (rc: RefreshController) => void;
   onLoadMore: (rc: RefreshController) => void;

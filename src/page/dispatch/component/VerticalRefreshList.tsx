@@ -2,12 +2,12 @@ import { useState } from 'react';
 import mapIcon from '@/assets/image/dispatch/map_icon.svg';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import type { RefreshController } from '@/component/refresh/RefreshController';
-import type { Row } from '@/page/dispatch/request/RequestDataUtils';
+import type { CapacityCard } from '@/page/dispatch/request/DispatchRecords';
 import { DriverCapacityItem } from './DriverCapacityItem';
 import styles from './VerticalRefreshList.module.css';
 
 export interface VerticalRefreshListProps {
-  records: Row[];
+  records: CapacityCard[];
   onSwitch: () => void;
   onRefresh: (rc: RefreshController) => void;
   onLoadMore: (rc: RefreshController) => void;

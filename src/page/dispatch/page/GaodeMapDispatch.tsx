@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import iconSearch from '@/assets/image/dispatch/icon_search.svg';
 import { AppBar } from '@/component/appBar/AppBar';
-import { Nav, Rebuild, useController, useRebuild } from '@/framework';
+import { Nav, Rebuild, useController, useRebuild, useRoute } from '@/framework';
 import { MapView } from '@/map';
 import { HorizontalRefreshList } from '@/page/dispatch/component/HorizontalRefreshList';
 import { SearchAddressList } from '@/page/dispatch/component/SearchAddressList';
@@ -12,7 +12,8 @@ import styles from './GaodeMapDispatch.module.css';
 
 /** Capacity near one cargo source on a map: markers, their cards, the address search and the pushes. */
 export default function GaodeMapDispatch() {
-  const c = useController(MapDispatchController, () => new MapDispatchController());
+  const { args } = useRoute('/GaodeMapDispatch');
+  const c = useController(MapDispatchController, () => new MapDispatchController(args));
   useRebuild(c);
   const kind = c.selectedCapacity?.markType === 2 ? '司机' : '车辆';
   const push = (id: string) => void c.singleTapPush(id);

@@ -1,7 +1,7 @@
 import { AppBar } from '@/component/appBar/AppBar';
 import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
-import { Nav, useController, useRebuild } from '@/framework';
+import { Nav, useController, useRebuild, useRoute } from '@/framework';
 import { DriverCapacityItem } from '@/page/dispatch/component/DriverCapacityItem';
 import { ShippingCapacityController } from '@/page/dispatch/state/ShippingCapacityController';
 import { BottomButtons, FilterAction, SendCount, openScreen } from './capacityChrome';
@@ -9,7 +9,8 @@ import styles from './GaodeMapDispatch.module.css';
 
 /** The same capacity search as one paged list of cards. */
 export default function ShippingCapacityPageList() {
-  const c = useController(ShippingCapacityController, () => new ShippingCapacityController());
+  const { args } = useRoute('/ShippingCapacityPageList');
+  const c = useController(ShippingCapacityController, () => new ShippingCapacityController(args));
   useRebuild(c);
   const rows = c.capacityList;
   return (

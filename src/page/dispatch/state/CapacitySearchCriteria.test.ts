@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/component/Toast';
-import { Nav } from '@/framework';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestDataUtils } from '@/page/dispatch/request/RequestDataUtils';
 import { CapacitySearchCriteria, type ScreenParam } from './CapacitySearchCriteria';
+import { captureOverlays } from '@/test/tips';
+
+const seen = captureOverlays();
 
 class Criteria extends CapacitySearchCriteria {
   searches = 0;
@@ -25,12 +26,6 @@ function withDictionaries(types: Record<string, unknown>[], lengths: Record<stri
 }
 afterEach(() => vi.restoreAllMocks());
 
-let tips: string[];
-beforeEach(() => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-});
-
 describe('car type and length toggles', () => {
   it.each([
     [['A', 'B'], '不限', ['不限']],
@@ -41,14 +36,14 @@ describe('car type and length toggles', () => {
     [['A'], 'B', ['A', 'B']],
     [['B', '不限'], 'A', ['B', 'A']],
   ])('%j with %s gives %j', (start, value, result) => {
-    const c = new Criteria();
+    const c = new Criteria({ goodsSourceId: '' });
     c.driverCarType = start;
     c.setDriverCarType(value);
     expect(c.driverCarType).toEqual(result);
   });
 
   it('sends no type list for "不限" or an empty choice', () => {
-    const c = new Criteria();
+    const c = new Criteria({ goodsSourceId: '' });
     expect(c.criteriaKeys().carTypeList).toBeUndefined();
     c.setDriverCarType('不限');
     expect(c.criteriaKeys().carTypeList).toBeUndefined();
@@ -59,7 +54,7 @@ describe('car type and length toggles', () => {
 
 describe('the drawer', () => {
   it('a fresh search sends only the three defaults, and the drawer reads them', () => {
-    const c = new Criteria();
+    const c = new Criteria({ goodsSourceId: '' });
     expect(c.criteriaKeys()).toStrictEqual({ radiusKM: 20, driverUserType: 1, inTransit: 0 });
     expect([c.getInitialSearchArea(), c.getRecommendedDriver(), c.getInTransitDriver(), c.getDriverCarType(), c.getCarLengthList()]).toEqual(['20', '是', '否', '不限', '']);
     expect([c.driverTypeDataLit, c.driverLengthDataLit]).toEqual([[], []]);
@@ -71,7 +66,7 @@ describe('the drawer', () => {
     [1, '1', '是'],
     [50, '50', '全部'],
   ])('the value %i reads as %s for the radius and %s for the yes-or-no rows', (value, radius, yesNo) => {
-    const c = new Criteria();
+    const c = new Criteria({ goodsSourceId: '' });
     c.setInitialSearchArea(value);
     c.setRecommendedDriver(value);
     c.setInTransitDriver(value);
@@ -79,14 +74,14 @@ describe('the drawer', () => {
   });
 
   it('offers the radii and the yes-or-no rows with the values they send', () => {
-    const c = new Criteria();
+    const c = new Criteria({ goodsSourceId: '' });
     expect(c.SearchAreaArry.map((o) => [o.title, o.value])).toEqual([['不限', -1], ['20', 20], ['50', 50], ['100', 100], ['150', 150], ['200', 200]]);
     expect(c.RecommendedDriverArry.map((o) => [o.title, o.value])).toEqual([['全部', -1], ['否', 0], ['是', 1]]);
     expect(c.InTransitdDriverArry).toEqual(c.RecommendedDriverArry);
   });
 
   it('the chosen types and lengths read as one line each', () => {
-    const c = new Criteria();
+    const c = new Criteria({ goodsSourceId: '' });
     c.setDriverCarType('重型厢式货车');
     c.setDriverCarType('轻型栏板货车');
     c.setCarLengthList('13');
@@ -97,9 +92,7 @@ describe('the drawer', () => {
   it('starts from the route: the id as text, a carried map only when it is one, the last 7 days; the drawer redraws once the dictionaries come', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-26T10:00:00+08:00') });
     const dict = withDictionaries([{ typeName: '重型厢式货车' }], [{ carLength: 13 }]);
-    vi.spyOn(Nav, 'entryOf').mockReturnValue({ args: { goodsSourceId: 1799, screenParam: '不是' } } as never);
-    const c = new Criteria();
-    c.routeKey = 'map';
+    const c = new Criteria({ goodsSourceId: 1799, screenParam: '不是' } as never);
     const redraws = vi.fn();
     c.subscribe('dispatchScreen', redraws);
     c.start();
@@ -127,7 +120,7 @@ describe('the drawer', () => {
   });
 
   it('seeds from the detail: its lengths and city, also for the reset; a detail without them changes nothing', () => {
-    const c = new Criteria();
+    const c = new Criteria({ goodsSourceId: '' });
     c.setFrequentCity('杭州市');
     c.setCarLengthList('9.6');
     const redraws = vi.fn();
@@ -172,9 +165,9 @@ describe('the drawer', () => {
   });
 
   it('a carried map keeps what it cannot read: no integer, no list, no text', () => {
-    const c = new Criteria();
+    const c = new Criteria({ goodsSourceId: '' });
     c.setCarLengthList('9.6');
-    c.setPageParame({ initialSearchArea: 2.5, recommendedDriver: '0', inTransitDriver: null, frequentCity: null, screenAddress: 12, driverCarType: [], carLengthList: 'x' });
+    c.setPageParame({ initialSearchArea: 2.5, recommendedDriver: '0', inTransitDriver: null, frequentCity: null, screenAddress: 12, driverCarType: [], carLengthList: 'x' } as unknown as ScreenParam);
     expect([c.initialSearchArea, c.recommendedDriver, c.inTransitDriver, c.frequentCity, c.screenAddress]).toEqual([20, 1, 0, '', '12']);
     expect([c.driverCarType, c.carLengthList]).toEqual([['不限'], ['9.6']]);
   });
@@ -182,7 +175,7 @@ describe('the drawer', () => {
 
 describe('request keys', () => {
   it('splits names, sends exclusive end days and leaves out what is unlimited', () => {
-    const c = new Criteria();
+    const c = new Criteria({ goodsSourceId: '' });
     c.setInitialSearchArea(-1);
     c.setRecommendedDriver(-1);
     c.setFrequentCity('上海市，苏州市, ,南通市 ');
@@ -200,7 +193,7 @@ describe('request keys', () => {
   });
 
   it('sends the addresses, the vehicle times and the lengths; leaves out an unlimited in-transit row and empty times', () => {
-    const c = new Criteria();
+    const c = new Criteria({ goodsSourceId: '' });
     c.setInTransitDriver(-1);
     c.setScreenAddress('浦东，闵行');
     c.setScreenVehicleAddress(' 外高桥 ');
@@ -225,18 +218,18 @@ describe('confirming the drawer', () => {
     ['2026-12-02', '2026-12-01', '2025-01-01', '2026-12-01', '开始时间不能大于结束时间！'],
     ['', '', '2025-12-25', '2026-12-26', '车辆定位时间跨度范围一年'],
   ])('driver %s–%s, vehicle %s–%s: %s and no search', (ds, de, vs, ve, tip) => {
-    const c = new Criteria();
+    const c = new Criteria({ goodsSourceId: '' });
     const close = vi.fn();
     c.setDriverSelectorTime(ds, de);
     c.setVehicleSelectorTime(vs, ve);
     expect(c.confirmAction(close)).toBe(false);
-    expect(tips).toEqual([tip]);
+    expect(seen.tips).toEqual([tip]);
     expect(close).not.toHaveBeenCalled();
     expect(c.searches).toBe(0);
   });
 
   it('passes 365 days and equal dates, closes and searches', () => {
-    const c = new Criteria();
+    const c = new Criteria({ goodsSourceId: '' });
     const close = vi.fn();
     c.setDriverSelectorTime('2025-12-26', '2026-12-26');
     c.setVehicleSelectorTime('2026-12-01', '2026-12-01');

@@ -3,7 +3,10 @@ import { ExitAppUtil } from '@/commUtils/Apputils';
 import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
 import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
-import { RequestDataUtils, type Row } from '@/page/dispatch/request/RequestDataUtils';
+import type { QueryParams } from '@/http/HttpConfig';
+import type { GoodsSourceDetail } from '@/page/dispatch/request/DispatchRecords';
+import { RequestDataUtils } from '@/page/dispatch/request/RequestDataUtils';
+import type { CapacityArgs } from '@/page/dispatch/routes';
 import { text } from './values';
 
 export interface FilterOption {
@@ -12,7 +15,22 @@ export interface FilterOption {
 }
 
 /** The criteria one capacity page hands to the other when it replaces itself. */
-export type ScreenParam = Record<string, unknown>;
+/** The criteria one capacity page hands to the other when it replaces itself by it. */
+export interface ScreenParam {
+  initialSearchArea?: number;
+  recommendedDriver?: number;
+  inTransitDriver?: number;
+  frequentCity?: string;
+  driverStartTime?: string;
+  driverEndTime?: string;
+  screenAddress?: string;
+  vehicleStartTime?: string;
+  vehicleEndTime?: string;
+  screenVehicleAddress?: string;
+  carLengthList?: string[];
+  driverCarType?: string[];
+  hisLatestGoods?: string;
+}
 
 /** Closes the drawer that asked for a search. */
 export type DrawerContext = () => void;
@@ -20,13 +38,11 @@ export type DrawerContext = () => void;
 export const UNLIMITED = '不限';
 const DRAWER = ['dispatchScreen'];
 const texts = (v: unknown) => (Array.isArray(v) ? v.map(text) : []);
-// Stryker disable next-line ConditionalExpression: Number.isInteger is false for anything but a number
 const int = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isInteger(v) ? v : fallback);
 
 /** Full-width commas become plain ones and the ends are trimmed; an empty text stays as it is. */
 function normalise(value: string): string {
-  // Stryker disable next-line ConditionalExpression,StringLiteral: an empty text comes out of the replace as it went in
-  return value === '' ? value : value.replace(/，/g, ',').trim();
+  return value.replace(/，/g, ',').trim();
 }
 
 export function splitNames(value: string): string[] {
@@ -37,7 +53,6 @@ const nextDay = (date: string) => dayjs(date).add(1, 'day').format('YYYY-MM-DD')
 
 /** The search criteria of both capacity pages, edited by the filter drawer under the same names. */
 export abstract class CapacitySearchCriteria extends Controller {
-  // Stryker disable next-line StringLiteral: set at start, before any request
   goodsSourceId = '';
   screenParam: ScreenParam | null = null;
 
@@ -68,7 +83,6 @@ export abstract class CapacitySearchCriteria extends Controller {
   driverTypeDataLit: FilterOption[] = [];
   driverLengthDataLit: FilterOption[] = [];
 
-  // Stryker disable StringLiteral: set at start, or by a carried map before a reset reads them
   defaultStartTime = '';
   defaultEndTime = '';
   resetFrequentCity = '';
@@ -76,14 +90,12 @@ export abstract class CapacitySearchCriteria extends Controller {
   resetDriverEndTime = '';
   resetVehicleStartTime = '';
   resetVehicleEndTime = '';
-  // Stryker restore StringLiteral
   resetScreenAddress = '';
   resetScreenVehicleAddress = '';
   resetCarTypes: string[] = [UNLIMITED];
   resetCarLengths: string[] = [];
 
-  /** `args` stand in for the route's when the controller runs without a page. */
-  constructor(private readonly args?: { goodsSourceId?: string; screenParam?: ScreenParam }) {
+  constructor(private readonly args: CapacityArgs) {
     super();
   }
 
@@ -92,9 +104,9 @@ export abstract class CapacitySearchCriteria extends Controller {
 
   /** Route arguments, the 7-day ranges and the dictionaries: the common part of both starts. */
   protected startCriteria(): void {
-    const args = (this.args ?? this.route?.args ?? {}) as { goodsSourceId?: unknown; screenParam?: unknown };
-    this.goodsSourceId = text(args.goodsSourceId);
-    this.screenParam = args.screenParam && typeof args.screenParam === 'object' ? (args.screenParam as ScreenParam) : null;
+    this.goodsSourceId = text(this.args.goodsSourceId);
+    const carried = this.args.screenParam;
+    this.screenParam = carried && typeof carried === 'object' ? carried : null;
     const now = dayjs();
     this.defaultStartTime = now.subtract(7, 'day').format('YYYY-MM-DD');
     this.defaultEndTime = now.format('YYYY-MM-DD');
@@ -106,25 +118,25 @@ export abstract class CapacitySearchCriteria extends Controller {
 
   private loadCarTypes(): void {
     void RequestDataUtils.requestCarType().then((list) => {
-      this.driverTypeDataLit = this.options(list, 'typeName');
+      this.driverTypeDataLit = this.options(list.map((entry) => entry.typeName));
     });
   }
 
   private loadCarLengths(): void {
     void RequestDataUtils.requestCarLength().then((list) => {
-      this.driverLengthDataLit = this.options(list, 'carLength');
+      this.driverLengthDataLit = this.options(list.map((entry) => entry.carLength));
     });
   }
 
-  private options(list: Row[], key: string): FilterOption[] {
+  private options(names: (string | null | undefined)[]): FilterOption[] {
     const out: FilterOption[] = [{ title: UNLIMITED, value: UNLIMITED }];
-    for (const entry of list) out.push({ title: text(entry[key]), value: text(entry[key]) });
-    if (list.length > 0) this.update(DRAWER);
+    for (const name of names) out.push({ title: text(name), value: text(name) });
+    if (names.length > 0) this.update(DRAWER);
     return out;
   }
 
   /** The first detail's seeding: the carried criteria, else the source's lengths and city. */
-  protected seedFrom(detail: Row): void {
+  protected seedFrom(detail: GoodsSourceDetail): void {
     if (this.screenParam) {
       this.setPageParame(this.screenParam);
       return;
@@ -313,8 +325,8 @@ export abstract class CapacitySearchCriteria extends Controller {
   }
 
   /** The criteria keys of both searches' bodies, each under its condition. */
-  criteriaKeys(): Row {
-    const out: Row = {};
+  criteriaKeys(): QueryParams {
+    const out: QueryParams = {};
     if (this.initialSearchArea !== -1) out.radiusKM = this.initialSearchArea;
     if (this.recommendedDriver !== -1) out.driverUserType = this.recommendedDriver;
     if (this.inTransitDriver !== -1) out.inTransit = this.inTransitDriver;

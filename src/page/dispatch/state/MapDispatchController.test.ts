@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/component/Toast';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { freshWebHost, settle } from '@/test/nativeHost';
@@ -7,21 +6,18 @@ import { control } from '../../../../sandbox/lib/control';
 import { SEEDED } from '../../../../sandbox/lib/accounts';
 import { EMPTY_SOURCE, NO_POINT_SOURCE, WAIGAOQIAO_SOURCE } from '../../../../sandbox/data/dispatch';
 import type { MapController } from '@/map';
+import { RequestDataUtils } from '@/page/dispatch/request/RequestDataUtils';
 import { MapDispatchController } from './MapDispatchController';
+import { callsTo } from '@/test/calls';
+import { captureOverlays } from '@/test/tips';
 
 withSandbox();
+const seen = captureOverlays();
 
 const CENTER = 'dispatch-platform/companyapp/dispatch/goodssource/center';
-let tips: string[];
-let loading: number;
 
 beforeEach(async () => {
-  tips = [];
-  loading = 0;
   vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-26T10:00:00+08:00') });
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => void loading++);
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void (loading = 0));
   freshWebHost();
   await logInAs(SEEDED.certified);
 });
@@ -29,6 +25,18 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+/** Keeps the promises of the card requests, so a test can wait for every reply instead of a time. */
+function cardReplies(): () => Promise<unknown> {
+  const asked: Promise<unknown>[] = [];
+  const ask = RequestDataUtils.requestMarkPage.bind(RequestDataUtils);
+  vi.spyOn(RequestDataUtils, 'requestMarkPage').mockImplementation((...args) => {
+    const reply = ask(...args);
+    asked.push(reply);
+    return reply;
+  });
+  return () => Promise.allSettled(asked);
+}
 
 const bodyOf = (path: string, nth = -1) => JSON.parse(control.calls.filter((c) => c.path === path).at(nth)!.body) as Record<string, unknown>;
 
@@ -63,7 +71,7 @@ describe('the nearby search of a source', () => {
     expect(c.markers.size).toBe(5);
     expect(camera).toHaveBeenLastCalledWith({ target: { latitude: 33.3227, longitude: 108.5525 }, zoom: 3.7, tilt: 30, bearing: 0 });
     expect(c.sendNum).toBe(25);
-    expect(loading).toBe(0);
+    expect(seen.layers).toBe(0);
   });
 
   it('a map created after the marks came takes the overview camera then, once', async () => {
@@ -87,8 +95,8 @@ describe('the nearby search of a source', () => {
   it('hides the loading layer and tips when the search fails in transport', async () => {
     control.addRule({ path: `${CENTER}/findNearbyCapacity`, status: 500, times: 1 });
     await started();
-    expect(loading).toBe(0);
-    expect(tips).toContain('网络异常，请检查网络');
+    expect(seen.layers).toBe(0);
+    expect(seen.tips).toContain('网络异常，请检查网络');
   });
 });
 
@@ -112,11 +120,11 @@ describe('the cards of a marker', () => {
     expect(c.horizontalRefreshController.footerStatus).toBe('noMore');
 
     // Two markers in a row: the slower first reply is dropped.
+    const replies = cardReplies();
     control.addRule({ path: `${CENTER}/findCapacityDetailByDriverId`, delayMs: 200, times: 1 });
     c.markers.get('{"type":2,"index":0}')!.onTap();
     c.markers.get('{"type":2,"index":1}')!.onTap();
-    await vi.waitFor(() => expect(c.cards).toHaveLength(2), { timeout: 2000 });
-    await new Promise((r) => setTimeout(r, 300));
+    await replies();
     expect(c.cards).toHaveLength(2);
   });
 });
@@ -191,14 +199,14 @@ describe('markers and their cards', () => {
     const more = c.requestMarkData(false);
     expect(c.verticalRefreshController.footerStatus).toBe('loading');
     await more;
-    expect(tips).toEqual(['网络异常，请检查网络']);
+    expect(seen.tips).toEqual(['网络异常，请检查网络']);
     expect([c.verticalRefreshController.footerStatus, c.horizontalRefreshController.footerStatus]).toEqual(['failed', 'idle']);
     // A lost page that an earlier marker asked for says nothing.
     control.addRule({ path: `${CENTER}/findCapacityDetailByDriverId`, status: 500, delayMs: 100, times: 1 });
     const lost = c.requestMarkData(false);
     c.markers.get('{"type":2,"index":1}')!.onTap();
     await lost;
-    expect(tips).toHaveLength(1);
+    expect(seen.tips).toHaveLength(1);
     c.setOnscroller(120);
     expect(c.stripScrollOffset).toBe(120);
   });
@@ -227,32 +235,32 @@ describe('markers and their cards', () => {
     const { c } = await started();
     control.addRule({ path: `${CENTER}/batchPushMatching`, status: 500, times: 1 });
     expect(await c.batchPush()).toBe('transport');
-    expect(tips).toContain('网络异常，请检查网络');
-    expect([c.drivers.length, loading]).toEqual([3, 0]);
+    expect(seen.tips).toContain('网络异常，请检查网络');
+    expect([c.drivers.length, seen.layers]).toEqual([3, 0]);
   });
 
   it('closed, late replies are dropped, however many were under way', async () => {
     const { c } = await started();
+    const replies = cardReplies();
     control.addRule({ path: `${CENTER}/findCapacityDetailByDriverId`, delayMs: 100, times: 2 });
     c.markers.get('{"type":2,"index":0}')!.onTap();
     const cards = c.requestMarkData(true);
     control.addRule({ path: `${CENTER}/findNearbyCapacity`, delayMs: 100, times: 2 });
     const searches = [c.requestData(), c.requestData()];
     c.onClose();
-    await Promise.all([cards, ...searches]);
-    await new Promise((r) => setTimeout(r, 150));
+    await Promise.all([cards, ...searches, replies()]);
     expect([c.cards.length, c.drivers.length]).toEqual([0, 3]);
   });
 
   it('the cards of a marker of the search before are dropped when they come after the new marker\'s', async () => {
     const { c } = await started();
+    const replies = cardReplies();
     control.addRule({ path: `${CENTER}/findCapacityDetailByDriverId`, delayMs: 300, times: 1 });
     c.markers.get('{"type":2,"index":0}')!.onTap();
     c.confirmAction();
     await vi.waitFor(() => expect(c.drivers).toHaveLength(3));
     c.markers.get('{"type":2,"index":1}')!.onTap();
-    await vi.waitFor(() => expect(c.cards).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 350));
+    await replies();
     expect(c.cards).toHaveLength(2);
   });
 });
@@ -339,7 +347,10 @@ describe('the address search', () => {
     slow(JSON.stringify([{ title: '旧' }]));
     await typing;
     expect([c.searchResults, c.searchLatitude]).toEqual([[], 0]);
-    await vi.waitFor(() => expect(bodyOf(`${CENTER}/findNearbyCapacity`)).toMatchObject({ latitude: 31.3563, longitude: 121.5884 }));
+    // The pick searches again, around the source.
+    await vi.waitFor(() => expect(callsTo(`${CENTER}/findNearbyCapacity`)).toHaveLength(2));
+    expect(bodyOf(`${CENTER}/findNearbyCapacity`)).toMatchObject({ latitude: 31.3563, longitude: 121.5884 });
+    await vi.waitFor(() => expect(seen.layers).toBe(0));
   });
 });
 
@@ -347,10 +358,10 @@ describe('the detail', () => {
   it('a lost detail tips and hides the loading layer; a detail with one coordinate keeps the default centre', async () => {
     const DETAIL = 'order/goodssource/goodssource/web/goodssource/detail';
     control.addRule({ path: DETAIL, status: 500, times: 1 });
-    const c = new MapDispatchController();
+    const c = new MapDispatchController({ goodsSourceId: WAIGAOQIAO_SOURCE });
     c.goodsSourceId = WAIGAOQIAO_SOURCE;
     await c.requestSourceDetailData(0);
-    expect([tips, loading]).toEqual([['网络异常，请检查网络'], 0]);
+    expect([seen.tips, seen.layers]).toEqual([['网络异常，请检查网络'], 0]);
     control.addRule({ path: DETAIL, code: '09999999', message: '货源不存在', times: 1 });
     await c.requestSourceDetailData(0);
     expect(control.calls.some((k) => k.path === `${CENTER}/findNearbyCapacity`)).toBe(false);
@@ -380,7 +391,7 @@ describe('pushes', () => {
     const batch = control.calls.filter((k) => k.path === `${CENTER}/batchPushMatching`).at(-1)!;
     expect(batch.query.goodsSourceId).toBe(WAIGAOQIAO_SOURCE);
     expect(JSON.parse(batch.body)).toEqual([...driverIds, ...vehicleIds]);
-    expect(tips).toContain('推送成功');
+    expect(seen.tips).toContain('推送成功');
     expect(c.sendNum).toBe(27);
     expect(c.drivers).toHaveLength(3);
   });
@@ -389,7 +400,7 @@ describe('pushes', () => {
     const { c } = await started();
     c.cards = [{ id: '1799000000000000999' }];
     await c.singleTapPush('1799000000000000999');
-    expect(tips).toContain('该运力暂不接受推送');
+    expect(seen.tips).toContain('该运力暂不接受推送');
     expect(c.cards).toHaveLength(1);
     c.goodsSourceId = '';
     const before = control.calls.length;

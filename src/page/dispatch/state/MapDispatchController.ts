@@ -2,9 +2,11 @@ import { Action, NETWORK_ERROR } from '@/commUtils/Action';
 import { Toast } from '@/component/Toast';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Changes } from '@/framework';
-import type { CameraPosition, MapController, MapMarker } from '@/map';
+import type { CameraPosition, LatLng, MapController, MapMarker } from '@/map';
 import { NativeChannel } from '@/native/NativeChannel';
-import { RequestDataUtils, type Row } from '@/page/dispatch/request/RequestDataUtils';
+import type { QueryParams } from '@/http/HttpConfig';
+import type { CapacityCard, DriverLocation, GoodsSourceDetail, MarkType, VehicleLocation } from '@/page/dispatch/request/DispatchRecords';
+import { RequestDataUtils } from '@/page/dispatch/request/RequestDataUtils';
 import driverIcon from '@/assets/image/dispatch/driver_map_icon.svg';
 import vehicleIcon from '@/assets/image/dispatch/source_map_icon.svg';
 import { CapacitySearchCriteria, chosen, splitNames } from './CapacitySearchCriteria';
@@ -17,7 +19,6 @@ export interface AddressResult {
   longitude?: unknown;
 }
 
-// Stryker disable ObjectLiteral,BooleanLiteral: fixed settings handed to the map view as they are
 export const INITIAL_CAMERA = { target: { latitude: 39.909187, longitude: 116.397451 }, zoom: 10, tilt: 0, bearing: 0 };
 const OVERVIEW = { target: { latitude: 33.3227, longitude: 108.5525 }, zoom: 3.7, tilt: 30, bearing: 0 };
 export const MAP_SWITCHES = {
@@ -32,10 +33,10 @@ export const MAP_SWITCHES = {
   tiltGestures: false,
   zoomGestures: true,
 };
-// Stryker restore ObjectLiteral,BooleanLiteral
-
 
 let sdkMarkerIds = 0;
+
+const isDriver = (entry: DriverLocation | VehicleLocation): entry is DriverLocation => entry.markType === 2;
 
 /** The map page: the source's detail, the capacity near it as markers, a marker's cards, the pushes. */
 export class MapDispatchController extends CapacitySearchCriteria {
@@ -44,10 +45,10 @@ export class MapDispatchController extends CapacitySearchCriteria {
   /** A camera asked for before the map was created (the marks can come first on a slow phone); the map takes it then. */
   private cameraAhead: CameraPosition | null = null;
   markers = new Map<string, MapMarker>();
-  drivers: Row[] = [];
-  vehicles: Row[] = [];
-  selectedCapacity: Row | null = null;
-  cards: Row[] = [];
+  drivers: DriverLocation[] = [];
+  vehicles: VehicleLocation[] = [];
+  selectedCapacity: DriverLocation | VehicleLocation | null = null;
+  cards: CapacityCard[] = [];
   cardPage = 1;
   readonly cardPageSize = 10;
   showHorizontalStrip = true;
@@ -72,18 +73,15 @@ export class MapDispatchController extends CapacitySearchCriteria {
 
   override onInit(): void {
     this.startCriteria();
-    // Stryker disable next-line StringLiteral: the host's channel; the browser tests search through it
     this.channel = new NativeChannel('com.owner.corvelle/userdefault');
     void this.requestSourceDetailData(0);
   }
 
-  // Stryker disable UpdateOperator: any change of a ticket drops the replies under way
   override onClose(): void {
     this.cardTicket++;
     this.searchTicket++;
     this.addressTicket++;
   }
-  // Stryker restore UpdateOperator
 
   _onMapCreated(controller: MapController): void {
     this.mapController = controller;
@@ -98,7 +96,7 @@ export class MapDispatchController extends CapacitySearchCriteria {
 
   async requestSourceDetailData(mode: 0 | 1 | 2): Promise<void> {
     Toast.showLoading();
-    let detail: Row | null;
+    let detail: GoodsSourceDetail | null;
     try {
       detail = await RequestDataUtils.requestGoodsDetails(this.goodsSourceId);
     } catch {
@@ -122,7 +120,7 @@ export class MapDispatchController extends CapacitySearchCriteria {
 
   /** The nearby search around the picked address, else the source. */
   async requestData(): Promise<void> {
-    const query: Row = {
+    const query: QueryParams = {
       goodsSourceId: this.goodsSourceId,
       latitude: this.searchLatitude > 0 ? this.searchLatitude : this.sourceLatitude,
       longitude: this.searchLongitude > 0 ? this.searchLongitude : this.sourceLongitude,
@@ -144,41 +142,31 @@ export class MapDispatchController extends CapacitySearchCriteria {
     }
   }
 
-  _uplpadMarks(drivers: Row[], vehicles: Row[]): void {
+  _uplpadMarks(drivers: DriverLocation[], vehicles: VehicleLocation[]): void {
     this.moveCamera(OVERVIEW);
     const markers = new Map<string, MapMarker>();
     drivers.forEach((d, i) => {
       const id = JSON.stringify({ type: 2, index: i });
-      markers.set(id, {
-        id,
-        icon: driverIcon,
-        position: { latitude: num(d.driverLatestLatitude), longitude: num(d.driverLatestLongitude) },
-        onTap: () => this._onMarkerTapped(i, 2, d),
-      });
+      const position = { latitude: num(d.driverLatestLatitude), longitude: num(d.driverLatestLongitude) };
+      markers.set(id, { id, icon: driverIcon, position, onTap: () => this._onMarkerTapped(i, 2, d, position) });
     });
     vehicles.forEach((v, i) => {
-      // Stryker disable next-line UpdateOperator: the ids stay apart either way
       const id = `marker_${++sdkMarkerIds}`;
-      markers.set(id, {
-        id,
-        icon: vehicleIcon,
-        position: { latitude: num(v.carLatestLatitude), longitude: num(v.carLatestLongitude) },
-        onTap: () => this._onMarkerTapped(i, 1, v),
-      });
+      const position = { latitude: num(v.carLatestLatitude), longitude: num(v.carLatestLongitude) };
+      markers.set(id, { id, icon: vehicleIcon, position, onTap: () => this._onMarkerTapped(i, 1, v, position) });
     });
     this.markers = markers;
     this.update();
   }
 
-  _onMarkerTapped(index: number, markType: 1 | 2, entry: Row): void {
-    const list = markType === 2 ? this.drivers : this.vehicles;
+  _onMarkerTapped(index: number, markType: MarkType, entry: DriverLocation | VehicleLocation, position: LatLng): void {
+    const list: readonly (DriverLocation | VehicleLocation)[] = markType === 2 ? this.drivers : this.vehicles;
     // A marker of an earlier search whose entry is gone.
     if (list[index] !== entry) return;
     entry.markType = markType;
     this.selectedCapacity = entry;
     void this.requestMarkData(true);
-    const [lat, lng] = markType === 2 ? ['driverLatestLatitude', 'driverLatestLongitude'] : ['carLatestLatitude', 'carLatestLongitude'];
-    this.moveCamera({ target: { latitude: num(entry[lat]), longitude: num(entry[lng]) }, zoom: 20, tilt: 0, bearing: 0 });
+    this.moveCamera({ target: position, zoom: 20, tilt: 0, bearing: 0 });
   }
 
   /** The first or the next page of the selected marker's cards; the controller of the view on show completes. */
@@ -188,11 +176,10 @@ export class MapDispatchController extends CapacitySearchCriteria {
     const rc = this.showHorizontalStrip ? this.horizontalRefreshController : this.verticalRefreshController;
     const page = refresh ? 1 : this.cardPage + 1;
     const markType = num(selected.markType);
-    const query: Row = { current: page, pageSize: this.cardPageSize, goodsSourceId: this.goodsSourceId };
+    const query: QueryParams = { current: page, pageSize: this.cardPageSize, goodsSourceId: this.goodsSourceId };
     if (this.inTransitDriver !== -1) query.inTransit = this.inTransitDriver;
-    if (markType === 2) {
+    if (isDriver(selected)) {
       query.sourceDriverUniquekey = text(selected.sourceDriverUniquekey);
-      // Stryker disable next-line ConditionalExpression: an empty list adds nothing to the query
       if (chosen(this.carLengthList)) query.carLengthList = [...this.carLengthList];
       if (chosen(this.driverCarType)) query.carTypeList = [...this.driverCarType];
     } else {
@@ -201,11 +188,10 @@ export class MapDispatchController extends CapacitySearchCriteria {
       query.carNum = text(selected.carNum);
       if (this.recommendedDriver !== -1) query.driverUserType = this.recommendedDriver;
     }
-    // Stryker disable next-line ConditionalExpression,StringLiteral: an empty text splits into no names either way
-    const body = this.frequentCity === '' ? [] : splitNames(this.frequentCity);
+    const body = splitNames(this.frequentCity);
     const ticket = ++this.cardTicket;
     if (!refresh) rc.beginLoading();
-    let list: Row[] | null;
+    let list: CapacityCard[] | null;
     try {
       list = await RequestDataUtils.requestMarkPage(markType, query, body);
     } catch {
@@ -258,15 +244,13 @@ export class MapDispatchController extends CapacitySearchCriteria {
     const ticket = ++this.addressTicket;
     let reply: unknown = null;
     try {
-      // Stryker disable next-line OptionalChaining: without a channel the call fails into the same empty reply
       reply = await this.channel?.invokeMethod('SearchAddress', { text: value });
     } catch {
       // A failed call leaves no results.
     }
     if (ticket !== this.addressTicket) return;
     let results: unknown = reply;
-    // Stryker disable next-line ConditionalExpression,StringLiteral,LogicalOperator: an empty text fails to parse into the same empty list, and a list handed over as it is fails to parse and stays as it is
-    if (typeof reply === 'string' && reply !== '') {
+    if (typeof reply === 'string') {
       try {
         results = JSON.parse(reply);
       } catch {
@@ -279,10 +263,8 @@ export class MapDispatchController extends CapacitySearchCriteria {
   }
 
   onAddressItemTap(result: AddressResult): void {
-    // Stryker disable next-line UpdateOperator: any change of the ticket drops the search under way
     this.addressTicket++;
     this.dataController = text(result.title);
-    // Stryker disable next-line ConditionalExpression: a missing coordinate reads as 0, which the search leaves for the source's
     if (result.latitude != null && result.longitude != null) {
       this.searchLatitude = coordinate(result.latitude);
       this.searchLongitude = coordinate(result.longitude);
@@ -310,7 +292,6 @@ export class MapDispatchController extends CapacitySearchCriteria {
 
   private async push(mode: 1 | 2, send: (done: (ok: boolean) => void) => Promise<void>) {
     Toast.showLoading();
-    // Stryker disable next-line BooleanLiteral: a push that answers always tells whether it was taken
     let pushed = false;
     try {
       await send((ok) => (pushed = ok));

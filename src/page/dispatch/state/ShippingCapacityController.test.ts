@@ -7,17 +7,14 @@ import { control } from '../../../../sandbox/lib/control';
 import { SEEDED } from '../../../../sandbox/lib/accounts';
 import { EMPTY_SOURCE, NO_POINT_SOURCE, WAIGAOQIAO_SOURCE } from '../../../../sandbox/data/dispatch';
 import { ShippingCapacityController } from './ShippingCapacityController';
+import { captureOverlays } from '@/test/tips';
 
 withSandbox();
+const seen = captureOverlays();
 
 const LIST = 'dispatch-platform/companyapp/dispatch/goodssource/center/findCapacityList';
-let tips: string[];
 
 beforeEach(async () => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
   await logInAs(SEEDED.certified);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -52,7 +49,7 @@ describe('the capacity list', () => {
     expect(c.capacityList).toHaveLength(39);
     taps.nextTap();
     expect(await c.singleTapPush(String(ids[6]), 5)).toBe('failed');
-    expect(tips).toContain('该运力暂不接受推送');
+    expect(seen.tips).toContain('该运力暂不接受推送');
     expect(c.capacityList).toHaveLength(39);
 
     taps.nextTap();
@@ -77,12 +74,12 @@ describe('the capacity list', () => {
   it('a refused detail loads no list; a lost one tips', async () => {
     const DETAIL = 'order/goodssource/goodssource/web/goodssource/detail';
     control.addRule({ path: DETAIL, code: '09999999', message: '货源不存在', times: 1 });
-    const c = new ShippingCapacityController();
+    const c = new ShippingCapacityController({ goodsSourceId: WAIGAOQIAO_SOURCE });
     c.goodsSourceId = WAIGAOQIAO_SOURCE;
     await c.requestSourceDetailData();
     control.addRule({ path: DETAIL, status: 500, times: 1 });
     await c.requestSourceDetailData();
-    expect(tips).toEqual(['货源不存在', '网络异常，请检查网络']);
+    expect(seen.tips).toEqual(['货源不存在', '网络异常，请检查网络']);
     expect(control.calls.some((k) => k.path === LIST)).toBe(false);
   });
 
@@ -124,7 +121,7 @@ describe('the capacity list', () => {
     const c = await started(WAIGAOQIAO_SOURCE);
     const ids = c.capacityList.map((r) => String(r.id));
     expect(await c.singleTapPush(ids[0], 0)).toBe('ok');
-    expect(tips).toEqual(['推送成功']);
+    expect(seen.tips).toEqual(['推送成功']);
     control.addRule({ path: PUSH, status: 500, times: 1 });
     const before = control.calls.filter((k) => k.path === LIST).length;
     taps.nextTap();
@@ -138,7 +135,7 @@ describe('the capacity list', () => {
     control.addRule({ path: BATCH, status: 500, times: 1 });
     taps.nextTap();
     expect(await c.batchPush()).toBe('transport');
-    expect(tips).toEqual(['推送成功', '网络异常，请检查网络', '推送成功', '推送失败', '网络异常，请检查网络']);
+    expect(seen.tips).toEqual(['推送成功', '网络异常，请检查网络', '推送成功', '推送失败', '网络异常，请检查网络']);
   });
 
   it('a batch names every row shown by its id', async () => {

@@ -1,12 +1,13 @@
 import { Action, NETWORK_ERROR } from '@/commUtils/Action';
 import { Toast } from '@/component/Toast';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
-import { RequestDataUtils, type Row } from '@/page/dispatch/request/RequestDataUtils';
+import type { QueryParams } from '@/http/HttpConfig';
+import type { CapacityCard, GoodsSourceDetail } from '@/page/dispatch/request/DispatchRecords';
+import { RequestDataUtils } from '@/page/dispatch/request/RequestDataUtils';
 import { CapacitySearchCriteria } from './CapacitySearchCriteria';
 import { loadPage, type LoadMode } from './loadPage';
 import { Changes } from '@/framework';
 import { PUSHES_CHANGED, coordinate, num, text } from './values';
-
 
 /** The list page: the same search as the map, as one paged list of cards. */
 export class ShippingCapacityController extends CapacitySearchCriteria {
@@ -18,7 +19,7 @@ export class ShippingCapacityController extends CapacitySearchCriteria {
   // second tap sends nothing.
   readonly pushing = new Action(undefined, { ignoreDoubleTap: true });
 
-  readonly loader = new PagedLoader<Row>({
+  readonly loader = new PagedLoader<CapacityCard>({
     fetch: (page) => this.fetchPage(page),
     pageSize: this.listPageSize,
     onChange: () => this.update(),
@@ -28,7 +29,7 @@ export class ShippingCapacityController extends CapacitySearchCriteria {
     return this.loader.refreshController;
   }
 
-  get capacityList(): Row[] {
+  get capacityList(): CapacityCard[] {
     return this.loader.rows;
   }
 
@@ -42,7 +43,7 @@ export class ShippingCapacityController extends CapacitySearchCriteria {
   }
 
   async requestSourceDetailData(): Promise<void> {
-    let detail: Row | null;
+    let detail: GoodsSourceDetail | null;
     try {
       detail = await RequestDataUtils.requestGoodsDetails(this.goodsSourceId);
     } catch {
@@ -50,7 +51,6 @@ export class ShippingCapacityController extends CapacitySearchCriteria {
       return;
     }
     if (!detail) return;
-    // Stryker disable next-line ConditionalExpression: a missing coordinate reads as the 0 the list starts with
     if (detail.contactLat != null && detail.contactLng != null) {
       this.sourceLatitude = coordinate(detail.contactLat);
       this.sourceLongitude = coordinate(detail.contactLng);
@@ -67,7 +67,7 @@ export class ShippingCapacityController extends CapacitySearchCriteria {
   }
 
   private async fetchPage(page: number) {
-    const body: Row = {
+    const body: QueryParams = {
       current: page,
       pageSize: this.listPageSize,
       goodsSourceId: this.goodsSourceId,
@@ -88,7 +88,6 @@ export class ShippingCapacityController extends CapacitySearchCriteria {
       Toast.showLoading();
       const copy = [...this.capacityList];
       const target = copy[index];
-      // Stryker disable next-line BooleanLiteral: a push that answers always tells whether it was taken
       let pushed = false;
       try {
         await RequestDataUtils.singlePush({ goodsSourceId: this.goodsSourceId, id }, (ok) => (pushed = ok));
@@ -114,7 +113,6 @@ export class ShippingCapacityController extends CapacitySearchCriteria {
     const ids = this.capacityList.map((r) => text(r.id));
     return this.pushing.guard(async () => {
       Toast.showLoading();
-      // Stryker disable next-line BooleanLiteral: as above
       let pushed = false;
       try {
         await RequestDataUtils.batchPush(this.goodsSourceId, ids, (ok) => (pushed = ok));

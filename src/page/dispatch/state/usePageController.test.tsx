@@ -29,7 +29,7 @@ const frame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(u
 describe('a controller of one page', () => {
   it('is made once with the route\'s arguments and key, starts, is told of the first frame and closes once', async () => {
     const create = vi.fn((args: unknown) => new Probe(args));
-    const { result, rerender, unmount } = renderHook(() => usePageController(create), { wrapper });
+    const { result, rerender, unmount } = renderHook(() => usePageController('/DispatchMatchingResult', create), { wrapper });
     const c = result.current;
     rerender();
     expect(result.current).toBe(c);
@@ -42,13 +42,13 @@ describe('a controller of one page', () => {
   });
 
   it('a page gone before its first frame is not told of it; a controller closed already is not closed again', async () => {
-    const { result, unmount } = renderHook(() => usePageController((args) => new Probe(args)), { wrapper });
+    const { result, unmount } = renderHook(() => usePageController('/DispatchMatchingResult', (args) => new Probe(args)), { wrapper });
     const c = result.current;
     unmount();
     await frame();
     expect(c.seen).toEqual(['init', 'close']);
 
-    const second = renderHook(() => usePageController((args) => new Probe(args)), { wrapper });
+    const second = renderHook(() => usePageController('/DispatchMatchingResult', (args) => new Probe(args)), { wrapper });
     const d = second.result.current;
     d.closed = true;
     await frame();

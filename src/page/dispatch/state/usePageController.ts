@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { useRoute, type Controller } from '@/framework';
+import { useRoute, type Controller, type RouteArgsMap, type RouteName } from '@/framework';
 
 /**
  * A controller of this page alone, not registered by its class: a second page of the same route (one
@@ -7,8 +7,8 @@ import { useRoute, type Controller } from '@/framework';
  * (`onInit`) when the page is first shown, before any of its lists asks for rows; it is told when the
  * first frame is up (`onReady`) and released when the page leaves the stack (`onClose`).
  */
-export function usePageController<T extends Controller>(create: (args: unknown) => T): T {
-  const route = useRoute();
+export function usePageController<N extends RouteName, T extends Controller>(name: N, create: (args: RouteArgsMap[N]) => T): T {
+  const route = useRoute(name);
   // A first build that React throws away (an interrupted render) leaves an instance that never started.
   const [controller] = useState(() => {
     const c = create(route.args);
@@ -28,7 +28,6 @@ export function usePageController<T extends Controller>(create: (args: unknown) 
         controller.onClose();
       };
     },
-    // Stryker disable next-line ArrayDeclaration: the controller is made once per page, so the effect runs once either way
     [controller],
   );
   return controller;

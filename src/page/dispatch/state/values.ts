@@ -4,12 +4,10 @@
 export const PUSHES_CHANGED = 'dispatch/pushes';
 
 /** A finite number, else 0. */
-// Stryker disable next-line ConditionalExpression: Number.isFinite is false for anything but a number
 export const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** A text; null and undefined read as the empty text. */
-// Stryker disable next-line ConditionalExpression,StringLiteral: String() gives a text back as it is
-export const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** A coordinate given as a number or as text, else 0. */
 export const coordinate = (v: unknown) => {

@@ -3,7 +3,7 @@ import { AppBar } from '@/component/appBar/AppBar';
 import { DatePickers } from '@/component/picker/DatePickers';
 import { Toast } from '@/component/Toast';
 import { dayjs } from '@/commUtils/DateUtil';
-import { Nav, useController, useRebuild } from '@/framework';
+import { Nav, useController, useRebuild, useRoute } from '@/framework';
 import { copyText } from '@/page/myWallet/state/copyText';
 import { GrabDataExportControl } from '../state/GrabDataExportControl';
 import { minuteText } from '../state/grabTime';
@@ -24,7 +24,8 @@ function dropFocus() {
 
 /** "/GrabDataExport": the accepted quotes of a source as a text to edit and copy. */
 export default function GrabDataExport() {
-  const control = useController(GrabDataExportControl, () => new GrabDataExportControl());
+  const { args } = useRoute('/GrabDataExport');
+  const control = useController(GrabDataExportControl, () => new GrabDataExportControl(args));
   useRebuild(control);
   const count = control.quoteList.length;
   const [start, end] = control.window;

@@ -31,7 +31,7 @@ function Chevron({ up }: { up: boolean }) {
 export default function GrabOrderDetail() {
   const { args, key } = useRoute('/GrabOrderDetail');
   const pageId = args?.goodsourceId ?? '';
-  const logic = useController(DetailLogic, () => new DetailLogic());
+  const logic = useController(DetailLogic, () => new DetailLogic(args));
   useRebuild(logic);
   const [isExpand, setExpand] = useState(false);
   const [tab, setTab] = useState(0);

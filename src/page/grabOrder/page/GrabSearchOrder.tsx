@@ -5,7 +5,7 @@ import { TimePicker } from '@/component/picker/TimePicker';
 import { PopupMenuButton } from '@/component/popupMenu/PopupMenuButton';
 import { PopupMenuItem } from '@/component/popupMenu/PopupMenuItem';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
-import { Nav, useController, useRebuild } from '@/framework';
+import { Nav, useController, useRebuild, useRoute } from '@/framework';
 import { GrabOrderDetailList } from '../component/GrabOrderDetailList';
 import { GrabOrderItem } from '../component/GrabOrderItem';
 import { _GrabSearchOrderState } from '../state/_GrabSearchOrderState';
@@ -26,7 +26,8 @@ function dropFocus() {
 
 /** "/GrabSearchOrder": sources ("0", from the tab) or the quotes of the open detail page ("1"). */
 export default function GrabSearchOrder() {
-  const state = useController(_GrabSearchOrderState, () => new _GrabSearchOrderState());
+  const { args } = useRoute('/GrabSearchOrder');
+  const state = useController(_GrabSearchOrderState, () => new _GrabSearchOrderState(args));
   useRebuild(state);
   const sourceMode = state.orderType === '0';
   const run = () => {

@@ -2,30 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { atSeedMoment } from '@/test/clock';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
-import { Toast } from '@/component/Toast';
 import { control } from '../../../../sandbox/lib/control';
 import { SEEDED } from '../../../../sandbox/lib/accounts';
 import { BUSY_SOURCE_ID } from '../../../../sandbox/data/grabOrder';
 import { byCreateTimeDesc, DetailLogic, TABS } from './DetailLogic';
 import { GrabDataExportControl, START_AFTER_END, WINDOW_TOO_WIDE } from './GrabDataExportControl';
 import { minuteText } from './grabTime';
+import { captureOverlays } from '@/test/tips';
 
 withSandbox();
+const seen = captureOverlays();
 
 const SHIP_QUOTE = 'goods/goodssource/quote/web/quote/ship-quote';
 const HEADER = 'goods/goodssource/quote/web/quote';
 const OTHER_SOURCE_ID = '1797000000000000301';
-const ownedBy = <T extends object>(c: T, args: unknown): T => Object.defineProperty(c, 'route', { value: args === undefined ? undefined : { args } });
 const EXPORT = 'order/goodssource/quote/web/quotes';
-let tips: string[];
-let layers: number;
 
 beforeEach(async () => {
-  tips = [];
-  layers = 0;
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => void layers++);
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void layers--);
   await logInAs(SEEDED.certified);
 });
 afterEach(() => {
@@ -106,8 +99,8 @@ describe('quote records of the detail page', () => {
     const logic = await busySource();
     control.addRule({ path: SHIP_QUOTE, code: '01004001', message: '货源不存在', times: 1 });
     logic.onLoading();
-    await vi.waitFor(() => expect(tips).toEqual(['货源不存在']));
-    expect([logic.recordList.length, logic.refreshController.footerStatus, logic.current, layers]).toEqual([20, 'failed', 1, 0]);
+    await vi.waitFor(() => expect(seen.tips).toEqual(['货源不存在']));
+    expect([logic.recordList.length, logic.refreshController.footerStatus, logic.current, seen.layers]).toEqual([20, 'failed', 1, 0]);
     control.addRule({ path: SHIP_QUOTE, code: '01004001', message: '货源不存在', times: 1 });
     logic.onRefresh();
     await vi.waitFor(() => expect(logic.recordList).toHaveLength(0));
@@ -134,7 +127,7 @@ describe('the detail page opening', () => {
     ['no arguments', undefined, []],
     ['empty arguments', null, []],
   ])('%s: asks for the header and the pending quotes only with a usable id', async (_name, args, paths) => {
-    const logic = ownedBy(new DetailLogic(), args);
+    const logic = new DetailLogic(args as never);
     logic.onInit();
     expect(logic.goodsSourceId).toBe(paths.length > 0 ? BUSY_SOURCE_ID : undefined);
     await vi.waitFor(() => expect(control.calls.map((c) => c.path)).toEqual(paths));
@@ -147,10 +140,10 @@ describe('the detail page opening', () => {
   });
 
   it('a source read again from a page without a usable id keeps the source shown', () => {
-    const logic = ownedBy(new DetailLogic(), { goodsourceId: '' });
+    const logic = new DetailLogic({ goodsourceId: '' });
     logic.goodsSourceId = BUSY_SOURCE_ID;
     logic.setGoodsSourceId();
-    expect([logic.goodsSourceId, layers]).toEqual([BUSY_SOURCE_ID, 0]);
+    expect([logic.goodsSourceId, seen.layers]).toEqual([BUSY_SOURCE_ID, 0]);
   });
 
   it.each([
@@ -163,7 +156,7 @@ describe('the detail page opening', () => {
     const version = logic.version();
     control.addRule({ path: `${HEADER}/${BUSY_SOURCE_ID}`, ...rule, times: 1 });
     await logic.getGrabOrderDetailRequest(BUSY_SOURCE_ID);
-    expect([logic.detailModel, logic.version(), layers]).toEqual([shown, version, 0]);
+    expect([logic.detailModel, logic.version(), seen.layers]).toEqual([shown, version, 0]);
   });
 
   it('only the header of the newest source applies; a refused header leaves blank values', async () => {
@@ -213,7 +206,7 @@ describe('export contents', () => {
 
   it('opens on the accepted quotes of the last hour of its source', async () => {
     atSeedMoment();
-    const c = ownedBy(new GrabDataExportControl(), { goodsourceId: BUSY_SOURCE_ID });
+    const c = new GrabDataExportControl({ goodsourceId: BUSY_SOURCE_ID });
     c.onInit();
     const now = Date.now();
     expect([c.defaultStartTime, c.defaultEndTime]).toEqual([minuteText(new Date(now - 3600_000)), minuteText(new Date(now))]);
@@ -232,10 +225,10 @@ describe('export contents', () => {
     ['an id of null', { goodsourceId: null }, ''],
     ['a number id', { goodsourceId: 1797 }, '1797'],
   ])('%s: the export is of source "%s"', async (_name, args, id) => {
-    const c = ownedBy(new GrabDataExportControl(), args);
+    const c = new GrabDataExportControl(args as never);
     c.onInit();
     expect(c.goodsSourceId).toBe(id);
-    await vi.waitFor(() => expect(layers).toBe(0));
+    await vi.waitFor(() => expect(seen.layers).toBe(0));
   });
 
   it.each([
@@ -243,12 +236,12 @@ describe('export contents', () => {
     ['a broken line tips the network', () => control.addRule({ path: EXPORT, status: 502, times: 1 }), ['网络异常，请检查网络']],
     ['data that is no list is dropped', () => answer({ bidderName: '孙' }), []],
   ])('%s and keeps the text', async (_name, rule, said) => {
-    const c = ownedBy(new GrabDataExportControl(), { goodsourceId: BUSY_SOURCE_ID });
+    const c = new GrabDataExportControl({ goodsourceId: BUSY_SOURCE_ID });
     c.quoteList = [quote('孙')];
     c.exportText = '原文';
     rule();
     await c.getExportData();
-    expect([c.quoteList, c.exportText, tips]).toEqual([[quote('孙')], '原文', said]);
+    expect([c.quoteList, c.exportText, seen.tips]).toEqual([[quote('孙')], '原文', said]);
   });
 
   it('no data is an empty export; entries that are no records are left out', async () => {
@@ -267,20 +260,20 @@ describe('export contents', () => {
   });
 
   it('only the reply to the newest window applies, a late failure included', async () => {
-    const c = ownedBy(new GrabDataExportControl(), { goodsourceId: BUSY_SOURCE_ID });
+    const c = new GrabDataExportControl({ goodsourceId: BUSY_SOURCE_ID });
     c.getTime();
     control.addRule({ path: EXPORT, delayMs: 150, code: '01004001', message: '导出失败', times: 1 });
     const late = c.getExportData();
     answer([quote('刘')]);
     await c.getExportData();
     await late;
-    expect([c.quoteList, tips]).toEqual([[quote('刘')], []]);
+    expect([c.quoteList, seen.tips]).toEqual([[quote('刘')], []]);
     control.addRule({ path: EXPORT, delayMs: 150, status: 502, times: 1 });
     const broken = c.getExportData();
     answer([quote('孙')]);
     await c.getExportData();
     await broken;
-    expect([c.quoteList, tips]).toEqual([[quote('孙')], []]);
+    expect([c.quoteList, seen.tips]).toEqual([[quote('孙')], []]);
   });
 
   it('a time that does not read as one changes nothing', () => {
@@ -288,7 +281,7 @@ describe('export contents', () => {
     expect([c.goodsSourceId, c.exportText, c.quoteList, c.isChanged, c.window]).toEqual(['', '', [], false, ['', '']]);
     c.selectEndTimeChange('2024-06-01 12:00');
     c.selectStartTimeChange('2024-06-01');
-    expect([c.startTime, tips]).toEqual(['', []]);
+    expect([c.startTime, seen.tips]).toEqual(['', []]);
   });
 });
 
@@ -311,7 +304,7 @@ describe('export window', () => {
     c.selectStartTimeChange(start);
     expect(exports()).toHaveLength(0);
     c.selectEndTimeChange(end);
-    await vi.waitFor(() => expect(tip ? tips : exports().length).toEqual(tip ? [tip] : 1));
+    await vi.waitFor(() => expect(tip ? seen.tips : exports().length).toEqual(tip ? [tip] : 1));
     expect(c.endTime).toBe(tip ? '' : end);
     if (!tip) expect(exports()[0].queryAll.quoteTimes).toEqual([start, end]);
   });
@@ -322,7 +315,7 @@ describe('export window', () => {
     expect([c.endTime, exports().length]).toEqual(['2024-06-01 12:00', 0]);
     expect(c.window).toEqual([c.defaultStartTime, c.defaultEndTime]);
     c.selectStartTimeChange('2024-06-03 12:00');
-    expect([c.startTime, tips]).toEqual(['', [START_AFTER_END]]);
+    expect([c.startTime, seen.tips]).toEqual(['', [START_AFTER_END]]);
     c.selectStartTimeChange('2024-05-30 12:00');
     await vi.waitFor(() => expect(exports()).toHaveLength(1));
   });

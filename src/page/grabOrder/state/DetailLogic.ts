@@ -8,6 +8,8 @@ import type { Data } from '@/model/grabOrderModel/GrabOrderDetailListModel';
 import { getGrabOrderDetail } from '../request/GrabOrderRequest';
 import { dateWindow } from './grabTime';
 import { fetchRecordPage, PAGE_SIZE } from './listPages';
+import type { QueryParams } from '@/http/HttpConfig';
+import type { GrabOrderRoutes } from '../routes';
 
 export interface TabEntry {
   title: string;
@@ -31,11 +33,13 @@ export function byCreateTimeDesc(a: Data, b: Data): number {
   return x < y ? 1 : x > y ? -1 : 0;
 }
 
-function goodsourceIdOf(args: unknown): string | undefined {
-  if (args === null || typeof args !== 'object') return undefined;
-  const id = (args as { goodsourceId?: unknown }).goodsourceId;
+/** The route's source id, when it is a usable one: it may come from a push or a message. */
+function goodsourceIdOf(args: DetailArgs | null | undefined): string | undefined {
+  const id: unknown = args?.goodsourceId;
   return typeof id === 'string' && pathSegment(id) !== null ? id : undefined;
 }
+
+type DetailArgs = GrabOrderRoutes['/GrabOrderDetail'];
 
 /**
  * The detail page's controller: the source header, its quotes by status (one list for the three tabs,
@@ -76,9 +80,13 @@ export class DetailLogic extends Controller {
     return this.detailModel?.data?.acceptRequirementValue ?? null;
   }
 
+  constructor(private readonly args?: DetailArgs | null) {
+    super();
+  }
+
   override onInit(): void {
     this.getTime();
-    this.goodsSourceId = goodsourceIdOf(this.route?.args);
+    this.goodsSourceId = goodsourceIdOf(this.args);
     if (this.goodsSourceId !== undefined) {
       void this.getGrabOrderDetailRequest(this.goodsSourceId);
       this.grabOrderStatus = 0;
@@ -96,7 +104,7 @@ export class DetailLogic extends Controller {
     this.endTime = endDate;
   }
 
-  params(status: number, page: number): Record<string, unknown> {
+  params(status: number, page: number): QueryParams {
     return {
       pageSize: PAGE_SIZE,
       current: page,
@@ -124,7 +132,6 @@ export class DetailLogic extends Controller {
   };
 
   async getGrabOrderDetailRequest(id: string): Promise<void> {
-    // Stryker disable next-line UpdateOperator: a count down marks each request apart as well
     const seq = ++this.headerSeq;
     let model: DetailModel;
     try {
@@ -143,7 +150,7 @@ export class DetailLogic extends Controller {
 
   /** Reads the source of the owning page again and fetches its header. */
   setGoodsSourceId(): void {
-    const id = goodsourceIdOf(this.route?.args);
+    const id = goodsourceIdOf(this.args);
     if (id === undefined) return;
     this.goodsSourceId = id;
     void this.getGrabOrderDetailRequest(id);

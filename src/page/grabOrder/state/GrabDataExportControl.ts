@@ -3,7 +3,8 @@ import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { displayText } from '@/http/DisplayText';
-import { getQuoteExport } from '../request/GrabOrderRequest';
+import { getQuoteExport, type ExportedQuote } from '../request/GrabOrderRequest';
+import type { GrabOrderRoutes } from '../routes';
 import { minuteText, minutesBetween } from './grabTime';
 import { refusalText } from './listPages';
 
@@ -12,10 +13,8 @@ export const MAX_MINUTES = 4320;
 export const START_AFTER_END = '开始时间不得晚于结束时间';
 export const WINDOW_TOO_WIDE = '时间范围最多选择3天';
 
-type Quote = Record<string, unknown>;
-
 /** One entry per quote: name, mobile number and plate separated by blanks, then an empty line. */
-export function exportTextOf(quotes: readonly Quote[]): string {
+export function exportTextOf(quotes: readonly ExportedQuote[]): string {
   return quotes.map((q) => `${displayText(q.bidderName)} ${displayText(q.bidderMobile)} ${displayText(q.carrierCarNo)}\n\n`).join('');
 }
 
@@ -26,14 +25,19 @@ export class GrabDataExportControl extends Controller {
   endTime = '';
   defaultStartTime = '';
   defaultEndTime = '';
-  quoteList: Quote[] = [];
+  quoteList: ExportedQuote[] = [];
   exportText = '';
   isChanged = false;
   // Only the reply to the newest request applies.
   private requestSeq = 0;
 
+  constructor(private readonly args?: GrabOrderRoutes['/GrabDataExport'] | null) {
+    super();
+  }
+
   override onInit(): void {
-    const id = (this.route?.args as { goodsourceId?: unknown } | null | undefined)?.goodsourceId;
+    // The id may come from a push or a message, as a number too.
+    const id: unknown = this.args?.goodsourceId;
     if (id !== undefined && id !== null) this.goodsSourceId = String(id);
     this.getTime();
     void this.getExportData();
@@ -54,8 +58,7 @@ export class GrabDataExportControl extends Controller {
     return this.requestGrabOrderExportListData({ goodsSourceId: this.goodsSourceId, quoteStatus: 1, quoteTimes: this.window });
   }
 
-  async requestGrabOrderExportListData(params: Record<string, unknown>): Promise<void> {
-    // Stryker disable next-line UpdateOperator: a count down marks each request apart as well
+  async requestGrabOrderExportListData(params: Parameters<typeof getQuoteExport>[0]): Promise<void> {
     const seq = ++this.requestSeq;
     Toast.showLoading();
     let reply;
@@ -78,8 +81,7 @@ export class GrabDataExportControl extends Controller {
       DebugLog.print('抢单导出数据不是列表');
       return;
     }
-    // Stryker disable next-line ArrayDeclaration: a filler entry in place of no data is no record, and the filter drops it
-    this.quoteList = (data ?? []).filter((q): q is Quote => q !== null && typeof q === 'object' && !Array.isArray(q));
+    this.quoteList = (data ?? []).filter((q): q is ExportedQuote => q !== null && typeof q === 'object' && !Array.isArray(q));
     this.exportText = exportTextOf(this.quoteList);
     this.update();
   }

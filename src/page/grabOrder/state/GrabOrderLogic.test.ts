@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { Alert } from '@/component/Alert';
-import { Toast } from '@/component/Toast';
 import { Controllers } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { control } from '../../../../sandbox/lib/control';
@@ -12,25 +11,20 @@ import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { DetailLogic } from './DetailLogic';
 import { GrabOrderLogic } from './GrabOrderLogic';
 import { _GrabSearchOrderState } from './_GrabSearchOrderState';
+import { callsTo } from '@/test/calls';
+import { captureOverlays } from '@/test/tips';
 
 withSandbox();
+const seen = captureOverlays();
 
 const SHIP = 'goods/goodssource/quote/web/quote/ship';
 const SHIP_QUOTE = 'goods/goodssource/quote/web/quote/ship-quote';
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 const refused = (path: string) => control.addRule({ path, code: '01001001', message: '企业未认证', times: 1 });
 
-let tips: (string | null | undefined)[];
 let alerts: string[];
-let layers: number;
 
 beforeEach(async () => {
-  tips = [];
   alerts = [];
-  layers = 0;
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void tips.push(t));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => void layers++);
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void layers--);
   vi.spyOn(Alert, 'showAlert').mockImplementation((m) => void alerts.push(m ?? ''));
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2026-12-26T23:59:00+08:00'));
@@ -50,7 +44,7 @@ describe('the grab-order tab', () => {
     const first = logic.getRequest();
     expect(logic.isFirstLoading).toBe(true);
     await first;
-    expect([logic.dataList.length, logic.current, layers, logic.isFirstLoading]).toEqual([20, 1, 0, false]);
+    expect([logic.dataList.length, logic.current, seen.layers, logic.isFirstLoading]).toEqual([20, 1, 0, false]);
     expect(logic.version()).toBeGreaterThan(shown);
     expect(callsTo(SHIP)[0].queryAll).toMatchObject({ pageSize: ['20'], current: ['1'], transportMode: ['1'], goodsSourceUpdateTimes: ['2026-09-25', '2026-12-26'] });
     // Past midnight the next page asks with the new day's window.
@@ -58,14 +52,14 @@ describe('the grab-order tab', () => {
     logic.onLoading();
     await vi.waitFor(() => expect(logic.dataList).toHaveLength(quotedSources(TEST_COMPANY).length));
     expect(callsTo(SHIP)[1].queryAll).toMatchObject({ current: ['2'], goodsSourceUpdateTimes: ['2026-09-26', '2026-12-27'] });
-    expect([logic.current, logic.refreshController.footerStatus, layers]).toEqual([2, 'noMore', 0]);
+    expect([logic.current, logic.refreshController.footerStatus, seen.layers]).toEqual([2, 'noMore', 0]);
   });
 
   it('a refusal is told to a certified company only, and the list empties on page 1', async () => {
     const alone = Controllers.put(new GrabOrderLogic(), { owner: null });
     refused(SHIP);
     await alone.getRequest();
-    expect(tips).toEqual([]);
+    expect(seen.tips).toEqual([]);
     Controllers.resetForTests();
     const global = Controllers.put(new GlobalLogic(), { owner: null });
     const logic = Controllers.put(new GrabOrderLogic(), { owner: null });
@@ -74,11 +68,11 @@ describe('the grab-order tab', () => {
     refused(SHIP);
     logic.onRefresh();
     await vi.waitFor(() => expect(logic.dataList).toHaveLength(0));
-    expect([tips, layers]).toEqual([[], 0]);
+    expect([seen.tips, seen.layers]).toEqual([[], 0]);
     global.isCertified = true;
     refused(SHIP);
     await logic.getRequest();
-    expect([tips, layers]).toEqual([['企业未认证'], 0]);
+    expect([seen.tips, seen.layers]).toEqual([['企业未认证'], 0]);
   });
 
   it('a later page that fails keeps the rows and the page, a broken line too', async () => {
@@ -87,11 +81,11 @@ describe('the grab-order tab', () => {
     refused(SHIP);
     logic.onLoading();
     await vi.waitFor(() => expect(callsTo(SHIP)).toHaveLength(2));
-    await vi.waitFor(() => expect(layers).toBe(0));
+    await vi.waitFor(() => expect(seen.layers).toBe(0));
     control.addRule({ path: SHIP, status: 502, times: 1 });
     logic.onLoading();
     await vi.waitFor(() => expect(callsTo(SHIP)).toHaveLength(3));
-    await vi.waitFor(() => expect(layers).toBe(0));
+    await vi.waitFor(() => expect(seen.layers).toBe(0));
     expect([logic.dataList.length, logic.current]).toEqual([20, 1]);
   });
 });
@@ -109,17 +103,16 @@ describe('a page closed while its list loads', () => {
     control.addRule({ path, delayMs: 100, times: 1 });
     const logic = open();
     if (logic instanceof GrabOrderLogic) void logic.getRequest();
-    expect(layers).toBe(1);
+    expect(seen.layers).toBe(1);
     Controllers.delete(logic.constructor as typeof GrabOrderLogic);
     // The layer comes down as the reply arrives.
-    await vi.waitFor(() => expect(layers).toBe(0));
+    await vi.waitFor(() => expect(seen.layers).toBe(0));
     expect([callsTo(path).length, shownBy(logic)]).toEqual([1, []]);
   });
 });
 
 function search(orderType?: unknown): _GrabSearchOrderState {
-  const state = new _GrabSearchOrderState();
-  Object.defineProperty(state, 'route', { value: orderType === undefined ? undefined : { args: { orderType } } });
+  const state = new _GrabSearchOrderState(orderType === undefined ? undefined : ({ orderType } as never));
   return Controllers.put(state, { owner: null });
 }
 
@@ -177,8 +170,8 @@ describe('the grab-order search', () => {
     expect(callsTo(SHIP)[1].query).not.toHaveProperty('goodsName');
     refused(SHIP);
     state.onRefresh();
-    await vi.waitFor(() => expect(tips).toEqual(['企业未认证']));
-    expect([state.sources.rows.length, layers, alerts]).toEqual([0, 0, []]);
+    await vi.waitFor(() => expect(seen.tips).toEqual(['企业未认证']));
+    expect([state.sources.rows.length, seen.layers, alerts]).toEqual([0, 0, []]);
   });
 
   it('records ask for the source and status of the detail page, newest first, with the field typed', async () => {
@@ -203,8 +196,8 @@ describe('the grab-order search', () => {
     expect(callsTo(SHIP_QUOTE)[3].query.quoteStatus).toBe('2');
     refused(SHIP_QUOTE);
     state.search();
-    await vi.waitFor(() => expect(tips).toEqual(['企业未认证']));
-    expect([state.recordList.length, layers]).toEqual([0, 0]);
+    await vi.waitFor(() => expect(seen.tips).toEqual(['企业未认证']));
+    expect([state.recordList.length, seen.layers]).toEqual([0, 0]);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { Data } from '@/model/grabOrderModel/GrabOrderModel';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { dateWindow } from './grabTime';
 import { fetchSourcePage, PAGE_SIZE } from './listPages';
+import type { QueryParams } from '@/http/HttpConfig';
 
 /** Whether the company is certified (jump code "1003"); false when the app-wide controller is missing. */
 export function isCertified(): boolean {
@@ -16,9 +17,7 @@ export class GrabOrderLogic extends Controller {
   year = 0;
   month = 0;
   day = 0;
-  // Stryker disable next-line StringLiteral: onInit sets the window before anything reads it
   startDate = '';
-  // Stryker disable next-line StringLiteral: onInit sets the window before anything reads it
   endDate = '';
 
   readonly loader = new PagedLoader<Data>({
@@ -65,7 +64,7 @@ export class GrabOrderLogic extends Controller {
     this.endDate = endDate;
   }
 
-  params(): Record<string, unknown> {
+  params(): QueryParams {
     return { pageSize: PAGE_SIZE, goodsSourceUpdateTimes: [this.startDate, this.endDate], transportMode: 1 };
   }
 

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { Alert } from '@/component/Alert';
-import { Toast } from '@/component/Toast';
 import { Controllers } from '@/framework';
 import { control } from '../../../../sandbox/lib/control';
 import { SEEDED } from '../../../../sandbox/lib/accounts';
@@ -21,23 +20,22 @@ import {
   REFUSED_TIP,
 } from './QuoteActions';
 import { OUTCOME_CHECKING } from '@/commUtils/Action';
+import { callsTo } from '@/test/calls';
+import { captureOverlays } from '@/test/tips';
 
 withSandbox();
+const seen = captureOverlays();
 
 const SHIP = 'goods/goodssource/quote/web/quote/ship';
 const SHIP_QUOTE = 'goods/goodssource/quote/web/quote/ship-quote';
 const DECIDED = /^goods\/goodssource\/quote\/web\/quotes\/(confirmed|closed)\//;
-const callsTo = (path: string | RegExp) => control.calls.filter((c) => (typeof path === 'string' ? c.path === path : path.test(c.path)));
+/** The accepts and refusals sent. */
+const decisions = () => control.calls.filter((c) => DECIDED.test(c.path));
 
-let tips: string[];
 let alerts: { message: string; title?: string; buttons?: string[]; press: (label: string) => void }[];
 
 beforeEach(async () => {
-  tips = [];
   alerts = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
   vi.spyOn(Alert, 'showAlert').mockImplementation((message, options) => {
     alerts.push({ message: message ?? '', title: options?.title, buttons: options?.buttons, press: (label) => options?.onPress?.(label) });
   });
@@ -77,7 +75,7 @@ describe('the accept bar', () => {
     expect([lastAlert().title, lastAlert().message, lastAlert().buttons]).toEqual(['提示', '请确认是否接受此抢单信息？', ['取消', '同意']]);
     lastAlert().press('取消');
     await vi.waitFor(() => expect(callsTo(SHIP_QUOTE).length).toBeGreaterThan(0));
-    expect(callsTo(DECIDED)).toEqual([]);
+    expect(decisions()).toEqual([]);
   });
 
   it('another source takes several records at once', async () => {
@@ -98,8 +96,8 @@ describe('the accept bar', () => {
     confirmSelected(logic);
     lastAlert().press('同意');
     lastAlert().press('同意');
-    await vi.waitFor(() => expect(tips).toEqual([ACCEPTED_TIP]));
-    const sent = callsTo(DECIDED);
+    await vi.waitFor(() => expect(seen.tips).toEqual([ACCEPTED_TIP]));
+    const sent = decisions();
     expect(sent.map((c) => [c.path, c.query.ids])).toEqual([[`goods/goodssource/quote/web/quotes/confirmed/${ids.join(',')}`, ids.join(',')]]);
     await vi.waitFor(() => expect(callsTo(SHIP_QUOTE)).toHaveLength(lists + 1));
     await vi.waitFor(() => expect(callsTo(SHIP).length).toBeGreaterThan(0));
@@ -116,14 +114,14 @@ describe('the accept bar', () => {
     control.addRule({ path, code: '01004001', message: '抢单记录状态已变更，请刷新后重试', times: 1 });
     confirmSelected(logic);
     lastAlert().press('同意');
-    await vi.waitFor(() => expect(tips).toEqual(['抢单记录状态已变更，请刷新后重试']));
+    await vi.waitFor(() => expect(seen.tips).toEqual(['抢单记录状态已变更，请刷新后重试']));
     expect(callsTo(SHIP_QUOTE)).toHaveLength(lists);
 
     control.addRule({ path, status: 502, times: 1 });
     confirmSelected(logic);
     lastAlert().press('同意');
     await vi.waitFor(() => expect(callsTo(SHIP_QUOTE)).toHaveLength(lists + 1));
-    expect(tips).not.toContain(ACCEPTED_TIP);
+    expect(seen.tips).not.toContain(ACCEPTED_TIP);
   });
 });
 
@@ -134,14 +132,14 @@ describe('the refuse bar', () => {
     expect([lastAlert().title, lastAlert().message, lastAlert().buttons]).toEqual(['提示', '请确认是否关闭该货源记录？', ['取消', '确认']]);
     lastAlert().press('确认');
     expect([lastAlert().message, lastAlert().buttons]).toEqual(['您还未选择抢单', ['知道了']]);
-    expect(callsTo(DECIDED)).toEqual([]);
+    expect(decisions()).toEqual([]);
 
     const id = logic.recordList[1].id as string;
     logic.changeStatus(id);
     closeSelected(logic);
     lastAlert().press('确认');
-    await vi.waitFor(() => expect(tips).toEqual([REFUSED_TIP]));
-    expect(callsTo(DECIDED).map((c) => c.path)).toEqual([`goods/goodssource/quote/web/quotes/closed/${id}`]);
+    await vi.waitFor(() => expect(seen.tips).toEqual([REFUSED_TIP]));
+    expect(decisions().map((c) => c.path)).toEqual([`goods/goodssource/quote/web/quotes/closed/${id}`]);
     expect(logic.selectIds).toEqual([]);
   });
 });
@@ -156,16 +154,16 @@ describe("a card's own buttons", () => {
     confirmOne(logic, third, changed);
     lastAlert().press('同意');
     await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
-    expect(tips).toEqual([ACCEPTED_TIP]);
-    expect(callsTo(DECIDED).map((c) => c.path)).toEqual([`goods/goodssource/quote/web/quotes/confirmed/${third.id}`]);
+    expect(seen.tips).toEqual([ACCEPTED_TIP]);
+    expect(decisions().map((c) => c.path)).toEqual([`goods/goodssource/quote/web/quotes/confirmed/${third.id}`]);
 
     const refused = vi.fn();
     closeOne(logic, first, refused);
     expect(lastAlert().message).toBe(REFUSE_ASK);
     lastAlert().press('确认');
     await vi.waitFor(() => expect(refused).toHaveBeenCalledTimes(1));
-    expect(tips).toEqual([ACCEPTED_TIP]);
-    expect(callsTo(DECIDED).map((c) => c.path)[1]).toBe(`goods/goodssource/quote/web/quotes/closed/${first.id}`);
+    expect(seen.tips).toEqual([ACCEPTED_TIP]);
+    expect(decisions().map((c) => c.path)[1]).toBe(`goods/goodssource/quote/web/quotes/closed/${first.id}`);
   });
 });
 
@@ -180,9 +178,9 @@ describe('a decision whose answer is lost', () => {
     control.addRule({ path: `goods/goodssource/quote/web/quotes/${kind}/${id}`, lose: true, times: 1 });
     start(logic, id);
     lastAlert().press(lastAlert().buttons![1]);
-    await vi.waitFor(() => expect(tips).toEqual([OUTCOME_CHECKING, tip]));
+    await vi.waitFor(() => expect(seen.tips).toEqual([OUTCOME_CHECKING, tip]));
     await vi.waitFor(() => expect(logic.recordList.map((r) => r.id)).not.toContain(id));
-    expect(callsTo(DECIDED)).toHaveLength(1);
+    expect(decisions()).toHaveLength(1);
     expect(await quotesDecided(logic, [id], status)).toBe(true);
     expect(await quotesDecided(logic, [id], 3 - status)).toBe(false);
   });

@@ -36,7 +36,7 @@ export async function quotesDecided(logic: DetailLogic, ids: readonly unknown[],
   for (let page = 1; page <= RECHECK_PAGES; page++) {
     const reply = await replyOrNull(() => postGrabOrderDetailList(logic.params(status, page)));
     if (!isSuccess(reply)) return null;
-    const list = (reply.data as { data?: unknown } | null | undefined)?.data;
+    const list = reply.data?.data;
     const rows = Array.isArray(list) ? (list as ({ id?: unknown } | null)[]) : [];
     for (const r of rows) left.delete(String(r?.id));
     if (left.size === 0) return true;
@@ -73,8 +73,7 @@ function send(post: Decide, status: number, logic: DetailLogic, ids: readonly un
     done: decided,
     doneTip: after.tip ?? REFUSED_TIP,
     ok: () => {
-      // Stryker disable next-line ConditionalExpression: a tip of null shows nothing
-      if (after.tip) Toast.showTip(after.tip);
+      Toast.showTip(after.tip);
       decided();
     },
     // The records as the platform holds them now.

@@ -7,6 +7,8 @@ import type { Data as QuoteRow } from '@/model/grabOrderModel/GrabOrderDetailLis
 import { byCreateTimeDesc, DetailLogic } from './DetailLogic';
 import { fetchRecordPage, fetchSourcePage, PAGE_SIZE } from './listPages';
 import { dateWindow, daysBetween } from './grabTime';
+import type { QueryParams } from '@/http/HttpConfig';
+import type { GrabOrderRoutes } from '../routes';
 
 export type SearchMode = '0' | '1';
 
@@ -31,12 +33,9 @@ const MAX_DAYS = 93;
 /** The grab-order search: sources (mode "0") or the quotes of the detail page's source (mode "1"). */
 export class _GrabSearchOrderState extends Controller {
   orderType: SearchMode = '0';
-  // Stryker disable next-line StringLiteral: onInit sets the field before anything reads it
   searchType = '';
   searchText = '';
-  // Stryker disable next-line StringLiteral: onInit sets the window before anything reads it
   startDate = '';
-  // Stryker disable next-line StringLiteral: onInit sets the window before anything reads it
   endDate = '';
 
   readonly sources = new PagedLoader<SourceRow>({
@@ -66,10 +65,13 @@ export class _GrabSearchOrderState extends Controller {
     return Controllers.tryFind(DetailLogic);
   }
 
+  constructor(private readonly args?: GrabOrderRoutes['/GrabSearchOrder']) {
+    super();
+  }
+
   override onInit(): void {
-    const args = this.route?.args as { orderType?: unknown } | undefined;
-    // Stryker disable next-line ConditionalExpression,StringLiteral: "0" is the mode a page starts in anyway
-    if (args && (args.orderType === '0' || args.orderType === '1')) this.orderType = args.orderType;
+    const mode: unknown = this.args?.orderType;
+    if (mode === '0' || mode === '1') this.orderType = mode;
     this.searchType = this.searchTypes[0];
     const { startDate, endDate } = dateWindow(new Date());
     this.startDate = startDate;
@@ -82,16 +84,16 @@ export class _GrabSearchOrderState extends Controller {
     this.records.dispose();
   }
 
-  private keyParams(): Record<string, unknown> {
+  private keyParams(): QueryParams {
     const field = SEARCH_FIELDS[this.orderType].find(([label]) => label === this.searchType) ?? SEARCH_FIELDS[this.orderType][0];
     return { [field[1]]: this.searchText };
   }
 
-  sourceParams(): Record<string, unknown> {
+  sourceParams(): QueryParams {
     return { pageSize: PAGE_SIZE, goodsSourceUpdateTimes: [this.startDate, this.endDate], transportMode: 1, ...this.keyParams() };
   }
 
-  recordParams(): Record<string, unknown> {
+  recordParams(): QueryParams {
     const detail = this.detail;
     return {
       pageSize: PAGE_SIZE,

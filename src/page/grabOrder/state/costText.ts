@@ -11,7 +11,6 @@ export function checkRadixPoint(text: string): string {
 /** What follows the last "." (nothing when there is none). */
 export function getCaption(text: string): string {
   const point = text.lastIndexOf('.');
-  // Stryker disable next-line EqualityOperator: a decimal's text never starts with "."
   return point < 0 ? '' : text.slice(point + 1);
 }
 

@@ -16,8 +16,7 @@ export function dateWindow(now: Date = new Date()): { startDate: string; endDate
 export function daysBetween(start: string, end: string): number {
   const a = dayjs(start, 'YYYY-MM-DD', true);
   const b = dayjs(end, 'YYYY-MM-DD', true);
-  // Stryker disable next-line StringLiteral: without a unit the difference is in milliseconds too
-  return Math.trunc(b.diff(a, 'millisecond') / 86_400_000);
+  return Math.trunc(b.diff(a) / 86_400_000);
 }
 
 /** "yyyy-MM-dd HH:mm" of a time. */
@@ -30,6 +29,5 @@ export function minutesBetween(from: string, to: string): number | null {
   const a = dayjs(from, 'YYYY-MM-DD HH:mm', true);
   const b = dayjs(to, 'YYYY-MM-DD HH:mm', true);
   if (!a.isValid() || !b.isValid()) return null;
-  // Stryker disable next-line StringLiteral: without a unit the difference is in milliseconds too
-  return Math.trunc(b.diff(a, 'millisecond') / 60_000);
+  return Math.trunc(b.diff(a) / 60_000);
 }

@@ -2,6 +2,7 @@
 import { DebugLog } from '@/commUtils/DebugLog';
 import { Toast } from '@/component/Toast';
 import type { PageData } from '@/component/refresh/PagedLoader';
+import type { QueryParams } from '@/http/HttpConfig';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import { GrabOrderModel, type Data as SourceRow } from '@/model/grabOrderModel/GrabOrderModel';
 import { GrabOrderDetailListModel, type Data as QuoteRow } from '@/model/grabOrderModel/GrabOrderDetailListModel';
@@ -38,11 +39,11 @@ export function pageOf<T>(reply: Envelope, page: number, decode: (json: unknown)
 }
 
 /** One page of the company's sources with quotes. */
-export async function fetchSourcePage(params: Record<string, unknown>, page: number, onRefused: (message: string | null) => void): Promise<PageData<SourceRow> | null> {
+export async function fetchSourcePage(params: QueryParams, page: number, onRefused: (message: string | null) => void): Promise<PageData<SourceRow> | null> {
   return pageOf(await postGrabOrderList({ ...params, current: page }), page, (json) => GrabOrderModel.fromJson(json), onRefused);
 }
 
 /** One page of a source's quote records; a refusal tips its message. */
-export async function fetchRecordPage(params: Record<string, unknown>, page: number): Promise<PageData<QuoteRow> | null> {
+export async function fetchRecordPage(params: QueryParams, page: number): Promise<PageData<QuoteRow> | null> {
   return pageOf(await postGrabOrderDetailList({ ...params, current: page }), page, (json) => GrabOrderDetailListModel.fromJson(json), (message) => Toast.showTip(message));
 }

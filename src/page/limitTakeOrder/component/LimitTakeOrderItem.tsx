@@ -1,16 +1,17 @@
 import { Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { switchActionOf, type LimitRow } from '@/page/limitTakeOrder/state/LimitKinds';
+import type { LimitEntry } from '@/page/limitTakeOrder/request/LimitRecords';
+import { switchActionOf } from '@/page/limitTakeOrder/state/LimitKinds';
 import styles from './LimitTakeOrderItem.module.css';
 
 export interface LimitTakeOrderItemProps {
   tabType: string;
-  data: LimitRow;
+  data: LimitEntry;
   /** Called with the text of the switch button, "关闭" or "开启". */
   callback: (action: '关闭' | '开启') => void;
 }
 
-const colourOf = (row: LimitRow) => displayText((row.carLicenseColor as { description?: unknown } | null | undefined)?.description);
+const colourOf = (row: LimitEntry) => displayText(row.carLicenseColor?.description);
 
 /** One limit entry: who or which vehicle, who added it and when, its switch and its log. */
 export function LimitTakeOrderItem({ tabType, data, callback }: LimitTakeOrderItemProps) {

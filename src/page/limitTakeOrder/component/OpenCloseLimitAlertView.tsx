@@ -1,3 +1,4 @@
+import type { LimitEntry } from '@/page/limitTakeOrder/request/LimitRecords';
 import { Alert } from '@/component/Alert';
 import styles from './OpenCloseLimitAlertView.module.css';
 
@@ -61,10 +62,10 @@ export const OpenCloseLimitAlertView = {
 };
 
 /** The dialog of a row's switch: a vehicle shows its plate and colour, the others the name and ID number. */
-export function showSwitchDialog(kind: string, row: Record<string, unknown>, action: '开启' | '关闭', onConfirm: (remark: string) => void): void {
+export function showSwitchDialog(kind: string, row: LimitEntry, action: '开启' | '关闭', onConfirm: (remark: string) => void): void {
   const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
   const vehicle = kind === '3';
   const first = text(vehicle ? row.vehicleNum : row.name);
-  const second = text(vehicle ? (row.carLicenseColor as { description?: unknown } | null | undefined)?.description : row.idCard);
+  const second = text(vehicle ? row.carLicenseColor?.description : row.idCard);
   OpenCloseLimitAlertView.buildAlertDialog(kind, action, first, second, onConfirm);
 }

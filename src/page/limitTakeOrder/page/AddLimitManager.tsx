@@ -1,11 +1,12 @@
 import { AppBar } from '@/component/appBar/AppBar';
-import { Nav, useBackHandler, useController, useRebuild } from '@/framework';
+import { Nav, useBackHandler, useController, useRebuild, useRoute } from '@/framework';
 import { ConfirmButton, dropFocus, formStyles, SwitchRow, TextRow } from '@/page/limitTakeOrder/component/FormRows';
 import { AddLimitController } from '@/page/limitTakeOrder/state/AddLimitController';
 
 /** Puts a driver, a motorcade leader or a logistics company on the limits. */
 export default function AddLimitManager() {
-  const c = useController(AddLimitController, () => new AddLimitController());
+  const { args } = useRoute('/AddLimitManager');
+  const c = useController(AddLimitController, () => new AddLimitController(args));
   useRebuild(c);
   // The system back leaves the page open: only the bar's arrow or a success leaves it.
   useBackHandler(() => true);

@@ -1,9 +1,10 @@
 import { AppBar } from '@/component/appBar/AppBar';
 import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
-import { Nav, useController, useRebuild } from '@/framework';
+import { Nav, useController, useRebuild, useRoute } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { OperationRecordController, type OperationRow } from '@/page/limitTakeOrder/state/OperationRecordController';
+import type { OperationRecord as Operation } from '@/page/limitTakeOrder/request/LimitRecords';
+import { OperationRecordController } from '@/page/limitTakeOrder/state/OperationRecordController';
 import styles from './OperationRecord.module.css';
 
 function titlteView(label: string, value: string) {
@@ -15,8 +16,8 @@ function titlteView(label: string, value: string) {
   );
 }
 
-function OperationItem({ data }: { data: OperationRow }) {
-  const type = (data.limitSwitches as { description?: unknown } | null | undefined)?.description;
+function OperationItem({ data }: { data: Operation }) {
+  const type = data.limitSwitches?.description;
   return (
     <div className={styles.item} data-operation="">
       {titlteView('操作类型:', displayText(type))}
@@ -29,7 +30,8 @@ function OperationItem({ data }: { data: OperationRow }) {
 
 /** The history of one limit entry. */
 export default function OperationRecord() {
-  const c = useController(OperationRecordController, () => new OperationRecordController());
+  const { args } = useRoute('/OperationRecord');
+  const c = useController(OperationRecordController, () => new OperationRecordController(args));
   useRebuild(c);
   return (
     <div className={styles.page}>

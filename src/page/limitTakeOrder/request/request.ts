@@ -1,11 +1,11 @@
+import type { QueryParams } from '@/http/HttpConfig';
 import { HttpUtils } from '@/http/HttpUtils';
 import type { Envelope } from '@/http/RequestBaseModel';
+import type { LimitPage, OperationRecord } from './LimitRecords';
 
 // The take-order limit calls. Every one carries its fields in the query and no body, as the platform
 // reads them there (names and identity numbers included; the HTTP layer keeps them out of its lines).
 
-type Params = Record<string, unknown>;
-type Reply = Promise<Envelope>;
 
 const BASE = 'user/user/blacklist/';
 
@@ -37,23 +37,24 @@ const ADD: Record<Exclude<LimitKind, '3'>, string> = {
   '2': 'maintain/addBrokerBlackList',
 };
 
-export function postLimitList(kind: string, params: Params): Reply {
-  return HttpUtils.post(BASE + LIST[kindOf(kind)], params);
+export function postLimitList(kind: string, params: QueryParams): Promise<Envelope<LimitPage>> {
+  return HttpUtils.post<LimitPage>(BASE + LIST[kindOf(kind)], params);
 }
 
-export function postSwitchLimit(kind: string, params: Params): Reply {
-  return HttpUtils.post(BASE + SWITCH[kindOf(kind)], params);
+// The switches and adds answer with their message alone: no data of theirs is read.
+export function postSwitchLimit(kind: string, params: QueryParams): Promise<Envelope<unknown>> {
+  return HttpUtils.post<unknown>(BASE + SWITCH[kindOf(kind)], params);
 }
 
-export function postAddLimit(kind: string, params: Params): Reply {
+export function postAddLimit(kind: string, params: QueryParams): Promise<Envelope<unknown>> {
   const k = kindOf(kind);
-  return HttpUtils.post(BASE + ADD[k === '3' ? '0' : k], params);
+  return HttpUtils.post<unknown>(BASE + ADD[k === '3' ? '0' : k], params);
 }
 
-export function postAddVehicleLimit(params: Params): Reply {
-  return HttpUtils.post(`${BASE}maintain/addVehicleBlackList`, params);
+export function postAddVehicleLimit(params: QueryParams): Promise<Envelope<unknown>> {
+  return HttpUtils.post<unknown>(`${BASE}maintain/addVehicleBlackList`, params);
 }
 
-export function getOperationLog(params: Params): Reply {
-  return HttpUtils.get(`${BASE}query/operationLog`, params);
+export function getOperationLog(params: { id: string }): Promise<Envelope<OperationRecord[]>> {
+  return HttpUtils.get<OperationRecord[]>(`${BASE}query/operationLog`, params);
 }

@@ -15,9 +15,7 @@ export class AddCarLimitController extends Controller {
   switchOn = true;
   readonly plateColorList: readonly string[] = PLATE_COLOURS;
   // Every edit of the plate sets the colour, so neither is ever sent as it starts.
-  // Stryker disable next-line StringLiteral
   plateColor = '';
-  // Stryker disable next-line StringLiteral
   vehicleNum = '';
   remark = '';
   readonly adding = new Action(() => this.update());
@@ -55,7 +53,6 @@ export class AddCarLimitController extends Controller {
       return Promise.resolve('failed');
     }
     const params = {
-      // Stryker disable next-line StringLiteral: only the four colours can be chosen
       carLicenseColor: COLOUR_CODES[this.plateColor] ?? '',
       limitSwitches: this.switchOn ? 1 : 2,
       remark: this.remark,

@@ -9,19 +9,17 @@ import { LIMIT_OPERATOR, limitEntries, limitLogs } from '../../../../sandbox/dat
 import { AddCarLimitController } from './AddCarLimitController';
 import { AddLimitController, idCardInput } from './AddLimitController';
 import { LimitTakeOrderController } from './LimitTakeOrderController';
+import { callsTo } from '@/test/calls';
+import { captureOverlays } from '@/test/tips';
 
 withSandbox();
+const seen = captureOverlays();
 
 const M = 'user/user/blacklist/maintain/';
-let tips: string[];
 let lines: string[];
 
 beforeEach(async () => {
-  tips = [];
   lines = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
   vi.spyOn(Nav, 'back').mockImplementation(() => true);
   DebugLog.setSink((line) => lines.push(line));
   await logInAs(LIMIT_OPERATOR);
@@ -31,8 +29,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   Controllers.resetForTests();
 });
-
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 
 /** The limit page below, showing the given kind. */
 function limitPage(kind: '0' | '2' | '3'): LimitTakeOrderController {
@@ -63,7 +59,7 @@ describe('adding a driver, motorcade leader or company', () => {
     c.setIdCard('14010519900101551');
     expect(c.canSubmit).toBe(true);
     await c.addLimitAction();
-    expect(tips).toEqual(['请输入正确的身份证号码']);
+    expect(seen.tips).toEqual(['请输入正确的身份证号码']);
     expect(callsTo(`${M}addDriverBlackList`)).toHaveLength(0);
 
     c.setIdCard('14010519900101551x');
@@ -72,7 +68,7 @@ describe('adding a driver, motorcade leader or company', () => {
     const [call] = callsTo(`${M}addDriverBlackList`);
     expect(Object.keys(call.query)).toEqual(['name', 'limitSwitches', 'remark', 'idCard']);
     expect(call.query).toEqual({ name: '周大伟', limitSwitches: '2', remark: '', idCard: '14010519900101551x' });
-    expect(tips).toEqual(['请输入正确的身份证号码', '添加成功']);
+    expect(seen.tips).toEqual(['请输入正确的身份证号码', '添加成功']);
     expect(Nav.back).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(limit.dataList.some((r) => r.name === '周大伟')).toBe(true));
     // The operator comes from the login, not from the request.
@@ -90,7 +86,7 @@ describe('adding a driver, motorcade leader or company', () => {
     c.setIdCard('140105198203114519');
     await c.addLimitAction();
     await c.addLimitAction();
-    expect(tips).toEqual(['该司机已在限制名单中', '该司机已在限制名单中']);
+    expect(seen.tips).toEqual(['该司机已在限制名单中', '该司机已在限制名单中']);
     expect(callsTo(`${M}addDriverBlackList`)).toHaveLength(2);
     expect(Nav.back).not.toHaveBeenCalled();
     expect([c.name, c.idCard]).toEqual(['孙建军', '140105198203114519']);
@@ -125,9 +121,7 @@ describe('the add form of each kind', () => {
     [{ tabType: 1 }, '0', true, 20],
     [undefined, '0', true, 20],
   ])('opened with %j: kind %s, ID row %s, names up to %i', (args, kind, idRow, nameMax) => {
-    vi.spyOn(Nav, 'entryOf').mockReturnValue((args ? { args } : undefined) as never);
-    const c = new AddLimitController();
-    c.routeKey = 'add';
+    const c = new AddLimitController(args as never);
     c.onInit();
     expect([c.tabType, c.kind.idCard]).toEqual([kind, idRow]);
     expect(c.canSubmit).toBe(false);
@@ -231,7 +225,7 @@ describe('adding a vehicle', () => {
     expect(redraw).toHaveBeenCalled();
     expect(await sent).toBe('ok');
     expect(callsTo(`${M}addVehicleBlackList`)[0].query).toEqual({ carLicenseColor: '5', limitSwitches: '2', remark: '备'.repeat(50), vehicleNum: '沪AF54321' });
-    expect(tips).toEqual(['添加成功']);
+    expect(seen.tips).toEqual(['添加成功']);
     expect(reload).toHaveBeenCalledWith('3');
   });
 
@@ -269,7 +263,7 @@ describe('adding a vehicle', () => {
     const c = new AddCarLimitController();
     c.setCarCard('沪a12345');
     await c.addCarLimitAction();
-    expect(tips).toEqual(['请输入正确的车牌号']);
+    expect(seen.tips).toEqual(['请输入正确的车牌号']);
     c.setCarCard('沪A12345');
     c.selectCarColorAction('黄绿色');
     c.setRemark('套牌');

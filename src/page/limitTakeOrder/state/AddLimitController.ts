@@ -3,6 +3,8 @@ import { DataHandle } from '@/commUtils/DataHandle';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { postAddLimit } from '@/page/limitTakeOrder/request/request';
+import type { QueryParams } from '@/http/HttpConfig';
+import type { LimitTakeOrderRoutes } from '@/page/limitTakeOrder/routes';
 import { LimitTakeOrderController } from './LimitTakeOrderController';
 
 export type AddKind = '0' | '1' | '2';
@@ -17,13 +19,11 @@ export interface AddKindInfo {
   switchLabel: string;
 }
 
-// Stryker disable StringLiteral: display texts, read by the browser tests of the add forms
 export const ADD_KINDS: Record<AddKind, AddKindInfo> = {
   '0': { title: '添加司机限制名单', nameLabel: '司机姓名', nameHint: '请输入司机姓名', nameMax: 20, idCard: true, switchLabel: '司机限制开关' },
   '1': { title: '添加车队长限制名单', nameLabel: '车队长姓名', nameHint: '请输入车队长姓名', nameMax: 20, idCard: true, switchLabel: '车队长限制开关' },
   '2': { title: '添加物流公司限制名单', nameLabel: '物流公司名称', nameHint: '请输入物流公司名称', nameMax: 32, idCard: false, switchLabel: '物流公司限制开关' },
 };
-// Stryker restore StringLiteral
 
 export const REMARK_MAX = 50;
 export const ID_CARD_MAX = 18;
@@ -41,7 +41,6 @@ export function leaveAndReload(owner: Controller, kind: string): void {
 
 /** The adding of a driver, a motorcade leader or a logistics company to the limits. */
 export class AddLimitController extends Controller {
-  // Stryker disable next-line StringLiteral: set in onInit, before the page draws
   tabType: AddKind = '0';
   switchOn = true;
   name = '';
@@ -49,8 +48,12 @@ export class AddLimitController extends Controller {
   remark = '';
   readonly adding = new Action(() => this.update());
 
+  constructor(private readonly args?: LimitTakeOrderRoutes['/AddLimitManager']) {
+    super();
+  }
+
   override onInit(): void {
-    const kind = (this.route?.args as { tabType?: unknown } | undefined)?.tabType;
+    const kind = this.args?.tabType;
     this.tabType = kind === '1' || kind === '2' ? kind : '0';
   }
 
@@ -83,7 +86,7 @@ export class AddLimitController extends Controller {
   }
 
   addLimitAction(): Promise<unknown> {
-    const params: Record<string, unknown> = { name: this.name, limitSwitches: this.switchOn ? 1 : 2, remark: this.remark };
+    const params: QueryParams = { name: this.name, limitSwitches: this.switchOn ? 1 : 2, remark: this.remark };
     if (this.kind.idCard) {
       if (!DataHandle.isIdCard(this.idCard)) {
         Toast.showTip('请输入正确的身份证号码');

@@ -1,16 +1,14 @@
+import type { QueryParams } from '@/http/HttpConfig';
 import type { LimitKind } from '@/page/limitTakeOrder/request/request';
+import type { LimitEntry } from '@/page/limitTakeOrder/request/LimitRecords';
 
 export { kindOf, type LimitKind } from '@/page/limitTakeOrder/request/request';
-
-/** A limit entry as the list sends it, read by key. */
-export type LimitRow = Record<string, unknown>;
 
 export interface LimitTab {
   title: string;
   value: LimitKind;
 }
 
-// Stryker disable StringLiteral: display texts, read by the browser tests of the lists and forms
 export const LIMIT_TABS: readonly LimitTab[] = [
   { title: '司机', value: '0' },
   { title: '车队长', value: '1' },
@@ -18,14 +16,12 @@ export const LIMIT_TABS: readonly LimitTab[] = [
   { title: '车辆', value: '3' },
 ];
 
-// Stryker disable next-line ObjectLiteral: as above
 export const ADD_LABELS: Record<LimitKind, string> = {
   '0': '添加司机限制名单',
   '1': '添加车队长限制名单',
   '2': '添加物流公司限制名单',
   '3': '添加车辆限制名单',
 };
-// Stryker restore StringLiteral
 
 export const SWITCH_OPTIONS = ['全部', '开启', '关闭'] as const;
 export type SwitchFilter = (typeof SWITCH_OPTIONS)[number];
@@ -38,8 +34,8 @@ export function limitSwitchesOf(filter: string): 1 | 2 | undefined {
 }
 
 /** The filter keys of a list request: dates when set, the switch state unless "全部". */
-export function filterParams(startTime: string, endTime: string, switchFilter: string): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+export function filterParams(startTime: string, endTime: string, switchFilter: string): QueryParams {
+  const out: QueryParams = {};
   if (startTime !== '') out.startTime = startTime;
   if (endTime !== '') out.endTime = endTime;
   const switches = limitSwitchesOf(switchFilter);
@@ -48,7 +44,6 @@ export function filterParams(startTime: string, endTime: string, switchFilter: s
 }
 
 /** An entry is on when its "limitSwitches" value is 1; the row's button then offers "关闭". */
-export function switchActionOf(row: LimitRow): '关闭' | '开启' {
-  const state = row.limitSwitches as { value?: unknown } | null | undefined;
-  return Number(state?.value) === 1 ? '关闭' : '开启';
+export function switchActionOf(row: LimitEntry): '关闭' | '开启' {
+  return Number(row.limitSwitches?.value) === 1 ? '关闭' : '开启';
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
-import { Controllers, Nav } from '@/framework';
+import { Controllers } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
@@ -8,25 +8,21 @@ import { LIMIT_OPERATOR, SeedLimits } from '../../../../sandbox/data/limitTakeOr
 import { LimitSearchController } from './LimitSearchController';
 import { LimitTakeOrderController } from './LimitTakeOrderController';
 import { OperationRecordController } from './OperationRecordController';
+import { callsTo } from '@/test/calls';
+import { captureOverlays } from '@/test/tips';
 
 withSandbox();
+const seen = captureOverlays();
 
 const DRIVERS = 'user/user/blacklist/query/driverBlackListPageList';
-let tips: string[];
 
 beforeEach(async () => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
   await logInAs(LIMIT_OPERATOR);
 });
 afterEach(() => {
   vi.restoreAllMocks();
   Controllers.resetForTests();
 });
-
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 
 function searchOver(limit: LimitTakeOrderController): LimitSearchController {
   Controllers.put(limit);
@@ -43,7 +39,7 @@ describe('limit search', () => {
     await c.search();
     await c.onRefresh();
     await c.onLoading();
-    expect(tips).toEqual(['请输入搜索内容！', '请输入搜索内容！', '请输入搜索内容！']);
+    expect(seen.tips).toEqual(['请输入搜索内容！', '请输入搜索内容！', '请输入搜索内容！']);
     expect(control.calls).toHaveLength(before);
     expect(c.loader.page).toBe(0);
   });
@@ -186,7 +182,7 @@ describe('limit search: kinds, filters and pages', () => {
     control.addRule({ path: DRIVERS, code: '09999999', message: '查询失败', times: 1 });
     await c.onRefresh();
     expect(c.dataList).toEqual([]);
-    expect(tips).toEqual(['查询失败', '查询失败']);
+    expect(seen.tips).toEqual(['查询失败', '查询失败']);
     control.addRule({ path: DRIVERS, body: { code: '00000000', message: '', data: null }, times: 1 });
     await c.search();
     expect(c.dataList).toEqual([]);
@@ -254,9 +250,7 @@ describe('limit search: kinds, filters and pages', () => {
 
 describe('operation log', () => {
   it('opened for an entry: loading until its log came, then the log; a log that is no list shows none', async () => {
-    vi.spyOn(Nav, 'entryOf').mockReturnValue({ args: { id: SeedLimits.wang } } as never);
-    const c = new OperationRecordController();
-    c.routeKey = 'log';
+    const c = new OperationRecordController({ id: SeedLimits.wang });
     c.onInit();
     expect([c.id, c.loading]).toEqual([SeedLimits.wang, true]);
     await vi.waitFor(() => expect(c.loading).toBe(false));
@@ -274,12 +268,12 @@ describe('operation log', () => {
     const c = new OperationRecordController();
     c.id = SeedLimits.wang;
     await c.getRequest();
-    expect(c.dataList.map((r) => (r.limitSwitches as { description: string }).description)).toEqual(['关闭', '开启']);
+    expect(c.dataList.map((r) => r.limitSwitches?.description)).toEqual(['关闭', '开启']);
     control.addRule({ path: 'user/user/blacklist/query/operationLog', code: '09999999', message: '查询失败', times: 1 });
     await c.getRequest();
     control.addRule({ path: 'user/user/blacklist/query/operationLog', status: 500, times: 1 });
     await c.getRequest();
     expect(c.dataList).toEqual([]);
-    expect(tips).toEqual(['查询失败', '网络异常，请检查网络']);
+    expect(seen.tips).toEqual(['查询失败', '网络异常，请检查网络']);
   });
 });

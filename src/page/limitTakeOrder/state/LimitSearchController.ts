@@ -4,7 +4,9 @@ import { Toast } from '@/component/Toast';
 import { Controller, Controllers } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { postLimitList, postSwitchLimit } from '@/page/limitTakeOrder/request/request';
-import { filterParams, kindOf, type LimitKind, type LimitRow } from './LimitKinds';
+import type { QueryParams } from '@/http/HttpConfig';
+import { filterParams, kindOf, type LimitKind } from './LimitKinds';
+import type { LimitEntry } from '@/page/limitTakeOrder/request/LimitRecords';
 import { LIMIT_PAGE_SIZE, LimitTakeOrderController } from './LimitTakeOrderController';
 
 type SearchKey = 'name' | 'idCard' | 'vehicleNum';
@@ -25,7 +27,7 @@ export const SEARCH_OPTIONS: Record<LimitKind, readonly (readonly [string, Searc
 
 interface SearchQuery {
   kind: LimitKind;
-  params: Record<string, unknown>;
+  params: QueryParams;
 }
 
 const same = (a: SearchQuery | null, b: SearchQuery) => a !== null && a.kind === b.kind && JSON.stringify(a.params) === JSON.stringify(b.params);
@@ -34,21 +36,17 @@ const EMPTY_TIP = '请输入搜索内容！';
 
 /** The search of one kind's limits by name, ID number or plate, with the limit page's filters. */
 export class LimitSearchController extends Controller {
-  // Stryker disable StringLiteral,ArrowFunction: all but the box are set in onInit, before the page draws
   tabType: LimitKind = '0';
   searchOptions: string[] = SEARCH_OPTIONS['0'].map(([o]) => o);
   searchOption = '司机姓名';
-  // Stryker restore StringLiteral,ArrowFunction
   keyword = '';
-  // Stryker disable StringLiteral: see above
   startTime = '';
   endTime = '';
   switchFilter = '';
-  // Stryker restore StringLiteral
   /** False once the first reply came; the list can be pulled only then. */
   firstLoading = true;
 
-  readonly loader = new PagedLoader<LimitRow>({
+  readonly loader = new PagedLoader<LimitEntry>({
     fetch: (page) => this.fetchPage(page),
     pageSize: LIMIT_PAGE_SIZE,
     onChange: () => this.update(),
@@ -57,7 +55,7 @@ export class LimitSearchController extends Controller {
   private asking: SearchQuery | null = null;
   private shown: SearchQuery | null = null;
 
-  get dataList(): LimitRow[] {
+  get dataList(): LimitEntry[] {
     return this.loader.rows;
   }
 
@@ -115,7 +113,6 @@ export class LimitSearchController extends Controller {
       this.refreshController.loadComplete();
       return;
     }
-    // Stryker disable next-line BooleanLiteral: a query unlike the one shown reloads either way
     if (!same(this.shown, query)) return this.load(true);
     this.asking = query;
     await this.withLoading(this.loader.loadMore());
@@ -153,18 +150,16 @@ export class LimitSearchController extends Controller {
     }
   }
 
-  private async fetchPage(page: number): Promise<PageData<LimitRow> | null> {
+  private async fetchPage(page: number): Promise<PageData<LimitEntry> | null> {
     const query = this.asking!;
     try {
       const reply = await postLimitList(query.kind, { pageSize: LIMIT_PAGE_SIZE, current: page, ...query.params });
-      // Stryker disable next-line OptionalChaining: the HTTP layer always answers an envelope
-      if (reply?.code !== SUCCESS_CODE) {
-        // Stryker disable next-line OptionalChaining: as above
-        Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+      if (reply.code !== SUCCESS_CODE) {
+        Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
         return page === 1 ? { rows: [], total: 0 } : null;
       }
-      const data = reply.data as { data?: unknown; total?: unknown } | null | undefined;
-      const rows = Array.isArray(data?.data) ? (data.data as LimitRow[]) : [];
+      const data = reply.data;
+      const rows = Array.isArray(data?.data) ? data.data : [];
       if (page === 1) return { rows, total: null };
       const total = Number(data?.total);
       return { rows, total: Number.isFinite(total) ? total : 0 };
@@ -174,7 +169,7 @@ export class LimitSearchController extends Controller {
   }
 
   /** A switch from the results: the results reload from page 1, and so does the limit page's list. */
-  switchEntry(row: LimitRow, action: '开启' | '关闭', remark: string): Promise<unknown> {
+  switchEntry(row: LimitEntry, action: '开启' | '关闭', remark: string): Promise<unknown> {
     const reload = () => {
       void this.onRefresh();
       const limit = this.limitPage;

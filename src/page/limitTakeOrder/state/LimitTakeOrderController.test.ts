@@ -6,19 +6,17 @@ import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { LIMIT_OPERATOR, SeedLimits } from '../../../../sandbox/data/limitTakeOrder';
 import { checkTime, LimitTakeOrderController } from './LimitTakeOrderController';
+import { callsTo } from '@/test/calls';
+import { captureOverlays } from '@/test/tips';
 
 withSandbox();
+const seen = captureOverlays();
 
 const Q = 'user/user/blacklist/query/';
 const DRIVERS = `${Q}driverBlackListPageList`;
 const SWITCH_DRIVER = 'user/user/blacklist/maintain/switchBlackListDriver';
-let tips: string[];
 
 beforeEach(async () => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
   await logInAs(LIMIT_OPERATOR);
 });
 afterEach(() => {
@@ -26,7 +24,6 @@ afterEach(() => {
   Controllers.resetForTests();
 });
 
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 const ids = (c: LimitTakeOrderController) => c.dataList.map((r) => r.id);
 
 /** The page opened: the controller's start and the first tab's list. */
@@ -102,7 +99,7 @@ describe('limit lists', () => {
     expect(c.dataList).toHaveLength(10);
     await c.onLoading();
     expect(callsTo(DRIVERS).map((x) => x.query.current)).toEqual(['1', '2', '2', '2']);
-    expect(tips).toEqual(['查询失败', '网络异常，请检查网络']);
+    expect(seen.tips).toEqual(['查询失败', '网络异常，请检查网络']);
 
     control.addRule({ path: DRIVERS, code: '09999999', message: '查询失败', times: 1 });
     await c.onRefresh();
@@ -119,7 +116,7 @@ describe('limit lists', () => {
 
     control.addRule({ path: SWITCH_DRIVER, code: '04020002', message: '限制名单不存在', times: 1 });
     await c.switchEntry(sun, '开启', '');
-    expect(tips).toEqual(['限制名单不存在']);
+    expect(seen.tips).toEqual(['限制名单不存在']);
     expect(callsTo(DRIVERS)).toHaveLength(2);
     expect(ids(c)).toHaveLength(10);
   });
@@ -223,7 +220,7 @@ describe('limit lists: requests in flight and what they leave', () => {
     await c.onRefresh();
     control.addRule({ path: DRIVERS, body: { code: '00000000', message: '', data: null }, times: 1 });
     await c.onLoading();
-    expect([c.dataList.length, c.refreshController.footerStatus, tips]).toEqual([10, 'noMore', []]);
+    expect([c.dataList.length, c.refreshController.footerStatus, seen.tips]).toEqual([10, 'noMore', []]);
   });
 
   it('a full first page with a small "total" still offers the next page', async () => {
@@ -286,7 +283,7 @@ describe('checkTime', () => {
     const c = await opened();
     c.setValue('2026-12-20', '2026-12-19');
     expect(c.confirmFilter(now)).toBe(false);
-    expect(tips).toEqual(['开始时间不得晚于结束时间']);
+    expect(seen.tips).toEqual(['开始时间不得晚于结束时间']);
     expect(callsTo(DRIVERS)).toHaveLength(1);
   });
 });

@@ -4,14 +4,16 @@ import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { postLimitList, postSwitchLimit } from '@/page/limitTakeOrder/request/request';
-import { filterParams, kindOf, LIMIT_TABS, SWITCH_OPTIONS, type LimitKind, type LimitRow, type LimitTab } from './LimitKinds';
+import type { QueryParams } from '@/http/HttpConfig';
+import type { LimitEntry } from '@/page/limitTakeOrder/request/LimitRecords';
+import { filterParams, kindOf, LIMIT_TABS, SWITCH_OPTIONS, type LimitKind, type LimitTab } from './LimitKinds';
 
 export const LIMIT_PAGE_SIZE = 10;
 
 /** What a list request asks for: the kind and the filters in force when it was sent. */
 interface Query {
   kind: LimitKind;
-  filters: Record<string, unknown>;
+  filters: QueryParams;
 }
 
 const sameQuery = (a: Query, b: Query) => a.kind === b.kind && JSON.stringify(a.filters) === JSON.stringify(b.filters);
@@ -24,7 +26,6 @@ function dayOf(text: string): number {
 }
 
 /** Whole days from `a` to `b`, cut toward zero. */
-// Stryker disable next-line ArithmeticOperator: both checks read only the sign of whole days
 const daysBetween = (a: number, b: number) => Math.trunc((b - a) / DAY_MS);
 
 /**
@@ -44,7 +45,6 @@ export function checkTime(start: string, end: string, now: Date = new Date()): s
  * the kind they are shown under.
  */
 export class LimitTakeOrderController extends Controller {
-  // Stryker disable next-line ArrayDeclaration: filled in onInit, before the page draws
   tabList: LimitTab[] = [];
   tabType: LimitKind = '0';
   startTime = '';
@@ -52,7 +52,7 @@ export class LimitTakeOrderController extends Controller {
   readonly switchOptions: readonly string[] = SWITCH_OPTIONS;
   switchFilter = '全部';
 
-  readonly loader = new PagedLoader<LimitRow>({
+  readonly loader = new PagedLoader<LimitEntry>({
     fetch: (page) => this.fetchPage(page),
     pageSize: LIMIT_PAGE_SIZE,
     onChange: () => this.update(),
@@ -69,7 +69,7 @@ export class LimitTakeOrderController extends Controller {
   /** The request of the controller's start, which the first list shown shares. */
   private opening: { query: Query; done: Promise<void> } | null = null;
 
-  get dataList(): LimitRow[] {
+  get dataList(): LimitEntry[] {
     return this.loader.rows;
   }
 
@@ -141,8 +141,6 @@ export class LimitTakeOrderController extends Controller {
   async onLoading(): Promise<void> {
     const query = this.queryFor(this.tabType);
     if (!this.shown || !sameQuery(this.shown, query)) return this.getRequest(this.tabType);
-    // Stryker disable next-line ConditionalExpression: the loader ignores a pull-up while a request is under way
-    if (this.loader.loading) return;
     this.asking = query;
     Toast.showLoading();
     try {
@@ -152,18 +150,16 @@ export class LimitTakeOrderController extends Controller {
     }
   }
 
-  private async fetchPage(page: number): Promise<PageData<LimitRow> | null> {
+  private async fetchPage(page: number): Promise<PageData<LimitEntry> | null> {
     const query = this.asking ?? this.queryFor(this.tabType);
     const reply = await postLimitList(query.kind, { pageSize: LIMIT_PAGE_SIZE, current: page, ...query.filters });
-    // Stryker disable next-line OptionalChaining: the HTTP layer always answers an envelope
-    if (reply?.code !== SUCCESS_CODE) {
-      // Stryker disable next-line OptionalChaining: as above
-      Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+    if (reply.code !== SUCCESS_CODE) {
+      Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
       // A refused first page empties the list; a refused later page keeps the page number.
       return page === 1 ? { rows: [], total: 0 } : null;
     }
-    const data = reply.data as { data?: unknown; total?: unknown } | null | undefined;
-    const rows = Array.isArray(data?.data) ? (data.data as LimitRow[]) : [];
+    const data = reply.data;
+    const rows = Array.isArray(data?.data) ? data.data : [];
     // The first page ends the list by its length alone; a later one by "total" (missing counts as 0).
     if (page === 1) return { rows, total: null };
     const total = Number(data?.total);
@@ -218,7 +214,7 @@ export class LimitTakeOrderController extends Controller {
   }
 
   /** Turns an entry of the shown list on ("开启") or off ("关闭") with the remark of the dialog. */
-  switchEntry(row: LimitRow, action: '开启' | '关闭', remark: string): Promise<unknown> {
+  switchEntry(row: LimitEntry, action: '开启' | '关闭', remark: string): Promise<unknown> {
     const kind = this.rowsKind;
     return this.switching.run(() => postSwitchLimit(kind, { blackListId: row.id, limitSwitches: action === '开启' ? 1 : 2, remark }), {
       ok: () => this.getRequest(this.tabType),

@@ -2,22 +2,24 @@ import { request } from '@/commUtils/Action';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Controller } from '@/framework';
 import { displayText } from '@/http/DisplayText';
+import type { OperationRecord } from '@/page/limitTakeOrder/request/LimitRecords';
 import { getOperationLog } from '@/page/limitTakeOrder/request/request';
-
-/** One operation on a limit entry, read by key. */
-export type OperationRow = Record<string, unknown>;
+import type { LimitTakeOrderRoutes } from '@/page/limitTakeOrder/routes';
 
 /** The log of one limit entry, read once when the page opens. */
 export class OperationRecordController extends Controller {
-  dataList: OperationRow[] = [];
+  dataList: OperationRecord[] = [];
   readonly refreshController = new RefreshController();
-  // Stryker disable next-line StringLiteral: set in onInit before the only request
   id = '';
   /** True until the log's reply (or its failure) came. */
   loading = true;
 
+  constructor(private readonly args?: LimitTakeOrderRoutes['/OperationRecord']) {
+    super();
+  }
+
   override onInit(): void {
-    const args = this.route?.args as { id?: unknown } | undefined;
+    const args = this.args;
     if (!args) {
       this.loading = false;
       return;
@@ -30,10 +32,10 @@ export class OperationRecordController extends Controller {
     return this.requestOperationRecordListData({ id: this.id });
   }
 
-  async requestOperationRecordListData(query: Record<string, unknown>): Promise<unknown> {
+  async requestOperationRecordListData(query: { id: string }): Promise<unknown> {
     const outcome = await request(() => getOperationLog(query), {
       ok: (data) => {
-        this.dataList = Array.isArray(data) ? [...(data as OperationRow[])] : [];
+        this.dataList = Array.isArray(data) ? [...data] : [];
       },
       failed: () => {
         this.dataList = [];

@@ -2,7 +2,7 @@ import arrow from '@/assets/image/source/icon_jiantou.svg';
 import checked from '@/assets/image/source/pre_round_i.svg';
 import unchecked from '@/assets/image/source/nor_round_i.svg';
 import { displayText } from '@/http/DisplayText';
-import type { Row } from '../state/layeredLoader';
+import type { GroupSource } from '../request/SourceRecords';
 import styles from './AssociatedSourceItems.module.css';
 
 const STATUS_CLASS: Record<string, string> = { 待发布: styles.draft, 发布中: styles.publishing, 已关闭: styles.closed };
@@ -11,7 +11,7 @@ const STATUS_CLASS: Record<string, string> = { 待发布: styles.draft, 发布�
 export const placeText = (city: unknown, county: unknown) => `${displayText(city)} ${displayText(county)}`;
 
 export interface AssociatedSourceItemsProps {
-  data: Row;
+  data: GroupSource;
   index: number;
   /** 1 linked (with "解除关联"), 2 a candidate (with a check mark). */
   viewStatus: 1 | 2;
@@ -22,7 +22,7 @@ export interface AssociatedSourceItemsProps {
 
 /** One source of a group's lists; a tap outside its controls opens the source's detail. */
 export function AssociatedSourceItems({ data, index, viewStatus, onCheck, onUnlink, onOpen }: AssociatedSourceItemsProps) {
-  const status = data.status && typeof data.status === 'object' ? displayText((data.status as { description?: unknown }).description) : '';
+  const status = data.status && typeof data.status === 'object' ? displayText(data.status.description) : '';
   const selected = data.isSelcetor === true;
   return (
     <div className={styles.item} data-linked-source={displayText(data.goodsSourceId)} onClick={() => onOpen(index)}>

@@ -1,23 +1,26 @@
 import { Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { badgesOf, type BadgeFields } from '../state/sourceBadges';
-import type { Row } from '../state/OfferManagerController';
+import type { BidSource } from '../request/SourceRecords';
 import styles from './OfferListItem.module.css';
 
-const valueOf = (v: unknown): unknown => (v && typeof v === 'object' ? (v as { value?: unknown }).value : undefined);
-const descriptionOf = (v: unknown): string => displayText(v && typeof v === 'object' ? (v as { description?: unknown }).description : undefined);
+const descriptionOf = (v: { description?: string | null } | null | undefined): string => displayText(v?.description);
 const SEPARATOR = '     |     ';
 
 /** Where a card's loading or unloading place stands: the place name, and the address run together. */
-export function placeOf(row: Row, side: 'contact' | 'receiver'): { name: string; address: string } {
-  const part = (k: string) => displayText(row[`${side}${k}`]);
-  return { name: part('AddrName'), address: `${part('Province')}${part('City')}${part('County')}${part('AddrName')}` };
+export function placeOf(row: BidSource, side: 'contact' | 'receiver'): { name: string; address: string } {
+  const [name, province, city, county] = (
+    side === 'contact'
+      ? [row.contactAddrName, row.contactProvince, row.contactCity, row.contactCounty]
+      : [row.receiverAddrName, row.receiverProvince, row.receiverCity, row.receiverCounty]
+  ).map(displayText);
+  return { name, address: `${province}${city}${county}${name}` };
 }
 
 /** The arguments of the bid-record page: a missing acceptance counts as 1, a missing finish status as 0. */
-export function recordArgs(row: Row) {
-  const accept = valueOf(row.acceptRequirement);
-  const finish = valueOf(row.bidFinishStatus);
+export function recordArgs(row: BidSource) {
+  const accept = row.acceptRequirement?.value;
+  const finish = row.bidFinishStatus?.value;
   return {
     goodsSourceId: displayText(row.goodsSourceId),
     acceptRequirement: accept === undefined || accept === null ? 1 : Number(accept),
@@ -25,7 +28,7 @@ export function recordArgs(row: Row) {
   };
 }
 
-function Place({ row, side }: { row: Row; side: 'contact' | 'receiver' }) {
+function Place({ row, side }: { row: BidSource; side: 'contact' | 'receiver' }) {
   const { name, address } = placeOf(row, side);
   const dot = <span className={`${styles.dot} ${side === 'contact' ? styles.blue : styles.yellow}`} />;
   if (!name) {
@@ -48,7 +51,7 @@ function Place({ row, side }: { row: Row; side: 'contact' | 'receiver' }) {
 }
 
 /** One bidding source: badges, places, summary, number, bidders and "报价记录". */
-export function OfferListItem({ data, onRefresh }: { data: Row; onRefresh: () => void }) {
+export function OfferListItem({ data, onRefresh }: { data: BidSource; onRefresh: () => void }) {
   const unit = descriptionOf(data.goodsNumUnit);
   const summary = [displayText(data.goodsName), `${displayText(data.goodsNum)} ${unit}`, displayText(data.distance), descriptionOf(data.acceptRequirement)].join(SEPARATOR);
   const openRecords = async () => {

@@ -3,10 +3,8 @@ import checkNormal from '@/assets/image/source/check_normal_icon.svg';
 import { CustomIcon, CustomIconGlyphs } from '@/component/icon/CustomIcon';
 import { displayText } from '@/http/DisplayText';
 import { formatNum } from '../state/OfferRecordController';
-import type { Row } from '../state/OfferManagerController';
+import type { BidRecord } from '../request/SourceRecords';
 import styles from './OfferRecordItem.module.css';
-
-const field = (v: unknown, key: 'value' | 'description'): unknown => (v && typeof v === 'object' ? (v as Record<string, unknown>)[key] : undefined);
 
 const TAGS: Record<number, { text: string; className: string }> = {
   2: { text: '报价成功', className: styles.won },
@@ -15,12 +13,12 @@ const TAGS: Record<number, { text: string; className: string }> = {
 };
 
 /** One bid: status tag, check box while it is open, bidder, price and time. */
-export function OfferRecordItem({ record, onSelect }: { record: Row; onSelect?: (record: Row) => void }) {
-  const status = Number(field(record.bidStatus, 'value'));
+export function OfferRecordItem({ record, onSelect }: { record: BidRecord; onSelect?: (record: BidRecord) => void }) {
+  const status = Number(record.bidStatus?.value);
   const tag = TAGS[status];
-  const type = field(record.bidderType, 'value');
+  const type = record.bidderType?.value;
   const driver = type === undefined || type === null || Number(type) === 1;
-  const unit = displayText(field(record.bidCostUnit, 'description'));
+  const unit = displayText(record.bidCostUnit?.description);
   return (
     <div className={styles.item} data-bid={displayText(record.id)}>
       <div className={styles.card}>
@@ -34,7 +32,7 @@ export function OfferRecordItem({ record, onSelect }: { record: Row; onSelect?: 
           <div className={styles.column}>
             <div className={`${styles.type} ${driver ? styles.driver : styles.fleet}`}>
               <CustomIcon codePoint={driver ? CustomIconGlyphs.driver : CustomIconGlyphs.fleet} size={14} />
-              <span>{displayText(field(record.bidderType, 'description')) || '司机'}</span>
+              <span>{displayText(record.bidderType?.description) || '司机'}</span>
             </div>
             <div className={styles.name}>
               {displayText(record.bidderName)} {displayText(record.bidderMobile)}

@@ -2,7 +2,8 @@ import { AppBar } from '@/component/appBar/AppBar';
 import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Nav, Rebuild, useController } from '@/framework';
-import { RangeListController, type RangeArgs, type RangePageKind, type RangeRow } from '../state/RangeHistory';
+import { RangeListController, type RangeArgs, type RangePageKind } from '../state/RangeHistory';
+import type { RangeRecord } from '../request/SourceRecords';
 import styles from './RangePage.module.css';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -15,7 +16,7 @@ function Span({ from, to }: { from: unknown; to: unknown }) {
   );
 }
 
-function Row({ row, unit, kind }: { row: RangeRow; unit: string; kind: RangePageKind['kind'] }) {
+function Row({ row, unit, kind }: { row: RangeRecord; unit: string; kind: RangePageKind['kind'] }) {
   return kind === 'unit' ? (
     <div className={styles.row} data-range="">
       <Span from={row.effectedTime} to={row.expiredTime} />

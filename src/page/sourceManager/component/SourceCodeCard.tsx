@@ -1,5 +1,5 @@
 import { displayText } from '@/http/DisplayText';
-import type { Row } from '../state/layeredLoader';
+import type { SourceCode } from '../request/SourceRecords';
 import styles from './SourceCodeCard.module.css';
 
 export interface SourceCodeCardActions {
@@ -21,7 +21,7 @@ function KeyValue({ label, value }: { label: string; value: string }) {
 }
 
 /** One group: its name and counts above, five actions below. */
-export function SourceCodeCard({ row, actions }: { row: Row; actions: SourceCodeCardActions }) {
+export function SourceCodeCard({ row, actions }: { row: SourceCode; actions: SourceCodeCardActions }) {
   const buttons: [string, () => void][] = [
     ['删除', actions.onDelete],
     ['关联货源', actions.onLinked],

@@ -1,17 +1,17 @@
 import { RwaButton } from '@/component/button/RwaButton';
 import { CustomIcon, CustomIconGlyphs } from '@/component/icon/CustomIcon';
 import { displayText } from '@/http/DisplayText';
-import type { Row } from '../state/layeredLoader';
+import type { MotorcadeLeader } from '../request/SourceRecords';
 import styles from './VehicleLeadeItem.module.css';
 
 /** 1 (or no type) a private person, anything else a company. */
-export function isPerson(record: Row): boolean {
-  const type = record.brokerType && typeof record.brokerType === 'object' ? (record.brokerType as { value?: unknown }).value : undefined;
+export function isPerson(record: MotorcadeLeader): boolean {
+  const type = record.brokerType && typeof record.brokerType === 'object' ? record.brokerType.value : undefined;
   return type === undefined || type === null || Number(type) === 1;
 }
 
 /** A motorcade leader: kind 0 a linked row ("解除关联"), kind 1 a search result ("关联"). */
-export function VehicleLeadeItem({ data, index, kind, onPress }: { data: Row; index: number; kind: 0 | 1; onPress: (index: number, record: Row) => void }) {
+export function VehicleLeadeItem({ data, index, kind, onPress }: { data: MotorcadeLeader; index: number; kind: 0 | 1; onPress: (index: number, record: MotorcadeLeader) => void }) {
   const person = isPerson(data);
   return (
     <div className={`${styles.item} ${index > 0 ? styles.gap : ''}`} data-leader={displayText(data.brokerMobile)}>

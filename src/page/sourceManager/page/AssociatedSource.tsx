@@ -62,7 +62,7 @@ export default function AssociatedSource() {
             index={i}
             viewStatus={s.viewStatus}
             onCheck={(index, checked) => s.check(index, checked)}
-            onUnlink={(index) => s.askUnlink(index, displayText(rows[index]?.goodsSourceId))}
+            onUnlink={(index) => s.askUnlink(displayText(rows[index]?.goodsSourceId))}
             onOpen={(index) => s.openDetail(index)}
           />
         )}

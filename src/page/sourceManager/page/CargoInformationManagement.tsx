@@ -2,7 +2,7 @@ import { Alert } from '@/component/Alert';
 import { AppBar } from '@/component/appBar/AppBar';
 import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
-import { Nav, Rebuild, useController } from '@/framework';
+import { Nav, Rebuild, useController, useRoute } from '@/framework';
 import type { Data } from '../state/GoodsInfoManagerModel';
 import { GoodsInfo } from '../state/GoodsInfo';
 import styles from './CargoInformationManagement.module.css';
@@ -40,7 +40,8 @@ function CargoInformationList({ c, entry, index }: { c: GoodsInfo; entry: Data; 
 
 /** 货物信息管理: the company's goods names; a tap hands the entry back to the publish form. */
 export default function CargoInformationManagement() {
-  const c = useController(GoodsInfo, () => new GoodsInfo());
+  const { args } = useRoute('/CargoInformationManagement');
+  const c = useController(GoodsInfo, () => new GoodsInfo(args));
   return (
     <div className={styles.page}>
       <AppBar title="货物信息管理" onBack={() => Nav.back()} />

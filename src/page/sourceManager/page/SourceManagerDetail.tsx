@@ -11,6 +11,7 @@ import { DetailAddressView, DetailStatusView, DetailValuesView } from '@/compone
 import { getSourceDetail, postCompanyRestriction } from '../request/SourceManagerRequest';
 import { detailSections, restrictionOn, type DetailSection } from '../state/SourceDetailRows';
 import styles from './SourceManagerDetail.module.css';
+import type { CargoSource } from '@/model/cargoSource';
 
 function Section({ s, id }: { s: DetailSection; id: string }) {
   switch (s.kind) {
@@ -38,7 +39,7 @@ function Section({ s, id }: { s: DetailSection; id: string }) {
 export default function SourceManagerDetail() {
   const { args } = useRoute('/SourceManagerDetail');
   const id = String(args?.id ?? '');
-  const [record, setRecord] = useState<Record<string, unknown> | null>(null);
+  const [record, setRecord] = useState<CargoSource | null>(null);
   const [restricted, setRestricted] = useState(false);
   useEffect(() => {
     let live = true;

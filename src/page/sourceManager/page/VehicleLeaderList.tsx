@@ -73,7 +73,7 @@ export default function VehicleLeaderList() {
         emptyView={empty}
         estimatedItemHeight={80}
         itemKey={(i) => displayText(rows[i]?.id) || i}
-        itemBuilder={(i) => <VehicleLeadeItem data={rows[i]} index={i} kind={0} onPress={(index, record) => c.askCancel(index, record)} />}
+        itemBuilder={(i) => <VehicleLeadeItem data={rows[i]} index={i} kind={0} onPress={(_index, record) => c.askCancel(record)} />}
       />
       {c.popShown && <SearchPop c={c} />}
     </div>

@@ -2,53 +2,53 @@
 import { HttpUtils } from '@/http/HttpUtils';
 import { SharedApi } from '@/common/SharedApi';
 import { withPathId } from '@/http/PathId';
+import type { QueryParams } from '@/http/HttpConfig';
 import type { Envelope } from '@/http/RequestBaseModel';
+import type { CargoSource } from '@/model/cargoSource';
+import type { JsonMap } from '@/model/modelJson';
+import type { BidRecord, BidSource, CompanyRestriction, GroupSource, MotorcadeLeader, RangeRecord, SourceCode, SourcePage } from './SourceRecords';
 
-type Row = Record<string, unknown>;
+export type { SourcePage } from './SourceRecords';
 const SOURCE = 'goods/goodssource/goodssource/web';
 const QUOTE = 'goods/goodssource/quote/web';
 export const SOURCE_LIST_PATH = `${SOURCE}/goodssources/`;
 export const GOODS_PATH = 'goods/goodssource/goods/web/goods/';
 export const LABEL_PATH = 'user/industry/label/query/query-target-industry-label-list';
 
-export interface SourcePage {
-  current?: number;
-  pageSize?: number;
-  total?: number;
-  data?: unknown;
-}
-
 /** The query goes in the path as the platform reads it: "updateTimes" twice, start then end. */
-export function postSourceList(query: { current: number; status: number; start: string; end: string }): Promise<Envelope<SourcePage>> {
+// The rows of the source lists go to `SourceManagerListModel` as the maps they came as.
+export function postSourceList(query: { current: number; status: number; start: string; end: string }): Promise<Envelope<SourcePage<JsonMap>>> {
   const q = `?current=${query.current}&pageSize=10&status=${query.status}&updateTimes=${query.start}&updateTimes=${query.end}&transportMode=1`;
-  return HttpUtils.post<SourcePage>(`${SOURCE_LIST_PATH}${q}`);
+  return HttpUtils.post<SourcePage<JsonMap>>(`${SOURCE_LIST_PATH}${q}`);
 }
 
 /** The search: one page of up to 1000 sources of one status, by source number or goods name. */
-export function postSourceSearch(range: [string, string], params: Row): Promise<Envelope<SourcePage>> {
-  return HttpUtils.post<SourcePage>(`${SOURCE_LIST_PATH}?updateTimes=${range[0]}&updateTimes=${range[1]}&transportMode=1`, params);
+export function postSourceSearch(range: [string, string], params: QueryParams): Promise<Envelope<SourcePage<JsonMap>>> {
+  return HttpUtils.post<SourcePage<JsonMap>>(`${SOURCE_LIST_PATH}?updateTimes=${range[0]}&updateTimes=${range[1]}&transportMode=1`, params);
 }
 
-/** The user's industry labels. */
-export function getIndustryLabels(): Promise<Envelope<unknown>> {
-  return HttpUtils.get(LABEL_PATH, { targetType: 2 });
+/** The user's industry labels, read by the label checks of `industryLabelRecord`. */
+export function getIndustryLabels(): Promise<Envelope<unknown[]>> {
+  return HttpUtils.get<unknown[]>(LABEL_PATH, { targetType: 2 });
 }
 
-export function getSourceDetail(id: unknown): Promise<Envelope<Row>> {
-  return withPathId(id, (seg) => HttpUtils.get<Row>(`${SOURCE}/goodssource/${seg}`));
+export function getSourceDetail(id: unknown): Promise<Envelope<CargoSource>> {
+  return withPathId(id, (seg) => HttpUtils.get<CargoSource>(`${SOURCE}/goodssource/${seg}`));
 }
+
+// A source's actions answer with their message alone.
 
 // The platform's delete and close paths carry a double slash before the id.
-export function deleteSource(id: unknown): Promise<Envelope> {
-  return withPathId(id, (seg) => HttpUtils.delete(`${SOURCE}/goodssource/deleted//${seg}`));
+export function deleteSource(id: unknown): Promise<Envelope<unknown>> {
+  return withPathId(id, (seg) => HttpUtils.delete<unknown>(`${SOURCE}/goodssource/deleted//${seg}`));
 }
 
-export function closeSource(id: unknown): Promise<Envelope> {
-  return withPathId(id, (seg) => HttpUtils.post(`${SOURCE}/goodssource/status-takeoff//${seg}`));
+export function closeSource(id: unknown): Promise<Envelope<unknown>> {
+  return withPathId(id, (seg) => HttpUtils.post<unknown>(`${SOURCE}/goodssource/status-takeoff//${seg}`));
 }
 
-export function publishSource(id: unknown): Promise<Envelope> {
-  return withPathId(id, (seg) => HttpUtils.post(`${SOURCE}/goodssource/published/${seg}`));
+export function publishSource(id: unknown): Promise<Envelope<unknown>> {
+  return withPathId(id, (seg) => HttpUtils.post<unknown>(`${SOURCE}/goodssource/published/${seg}`));
 }
 
 export function getAlreadyQuoteCount(id: unknown): Promise<Envelope<number>> {
@@ -60,36 +60,38 @@ export function getConfirmQuoteCount(id: unknown): Promise<Envelope<number>> {
 }
 
 /** Closes every quote of the source that is still open. */
-export function closeQuotes(goodsSourceId: string): Promise<Envelope> {
-  return HttpUtils.post(`${QUOTE}/quotes/closed`, { goodsSourceId });
+export function closeQuotes(goodsSourceId: string): Promise<Envelope<unknown>> {
+  return HttpUtils.post<unknown>(`${QUOTE}/quotes/closed`, { goodsSourceId });
 }
 
-export function postCompanyRestriction(): Promise<Envelope<Row | null>> {
-  return HttpUtils.post<Row | null>('user/user/restrict/query/checkRestricted');
+export function postCompanyRestriction(): Promise<Envelope<CompanyRestriction>> {
+  return HttpUtils.post<CompanyRestriction>('user/user/restrict/query/checkRestricted');
 }
 
 export type RangeKind = 'unit' | 'feeRule';
 
 /** A page of a source's freight-rate or fee-rule ranges: scope 1 those in force now, 2 the history. */
-export function getRanges(kind: RangeKind, query: { pageSize: number; current: number; goodSourceId: string; queryScope: 1 | 2 }): Promise<Envelope<SourcePage>> {
+export function getRanges(kind: RangeKind, query: { pageSize: number; current: number; goodSourceId: string; queryScope: 1 | 2 }): Promise<Envelope<SourcePage<RangeRecord>>> {
   const path = kind === 'unit' ? `${SOURCE}/selectUnitCostInfoConfigPage` : `${SOURCE}/selectFeeRuleInfoConfigPage`;
-  return HttpUtils.get<SourcePage>(path, { ...query });
+  return HttpUtils.get<SourcePage<RangeRecord>>(path, { ...query });
 }
 
-export function getGoodsInfo(current: number): Promise<Envelope<unknown>> {
-  return HttpUtils.get(GOODS_PATH, { pageSize: 20, current });
+/** A page of the goods catalogue, decoded by `GoodsInfoManagerModel`. */
+export function getGoodsInfo(current: number): Promise<Envelope<JsonMap>> {
+  return HttpUtils.get<JsonMap>(GOODS_PATH, { pageSize: 20, current });
 }
 
-export function putGoodsInfo(goodsTypeId: string, name: string): Promise<Envelope> {
-  return HttpUtils.put(GOODS_PATH, { goodsTypeId, name, confirmCheck: true });
+// The catalogue's changes answer with their message alone.
+export function putGoodsInfo(goodsTypeId: string, name: string): Promise<Envelope<unknown>> {
+  return HttpUtils.put<unknown>(GOODS_PATH, { goodsTypeId, name, confirmCheck: true });
 }
 
-export function postGoodsInfo(goodsTypeId: string, name: string, id: string): Promise<Envelope> {
-  return HttpUtils.post(GOODS_PATH, { goodsTypeId, name, id });
+export function postGoodsInfo(goodsTypeId: string, name: string, id: string): Promise<Envelope<unknown>> {
+  return HttpUtils.post<unknown>(GOODS_PATH, { goodsTypeId, name, id });
 }
 
-export function deleteGoodsInfo(ids: string): Promise<Envelope> {
-  return HttpUtils.post(`${GOODS_PATH}deletes`, { ids });
+export function deleteGoodsInfo(ids: string): Promise<Envelope<unknown>> {
+  return HttpUtils.post<unknown>(`${GOODS_PATH}deletes`, { ids });
 }
 
 // ---- bidding ----
@@ -106,18 +108,18 @@ async function jsonHeaders(): Promise<Record<string, string>> {
 }
 
 /** A page of the bidding sources; every value travels in the query. */
-export function postBidSources(query: Row): Promise<Envelope<SourcePage>> {
-  return HttpUtils.post<SourcePage>(BID_SOURCES_PATH, query);
+export function postBidSources(query: QueryParams): Promise<Envelope<SourcePage<BidSource>>> {
+  return HttpUtils.post<SourcePage<BidSource>>(BID_SOURCES_PATH, query);
 }
 
-export function postBidRecords(query: Row): Promise<Envelope<SourcePage>> {
-  return HttpUtils.post<SourcePage>(BID_RECORDS_PATH, query);
+export function postBidRecords(query: QueryParams): Promise<Envelope<SourcePage<BidRecord>>> {
+  return HttpUtils.post<SourcePage<BidRecord>>(BID_RECORDS_PATH, query);
 }
 
 /** The chosen bids as a bare JSON array; the source only in the query. */
-export function postCompleteBid(goodsSourceId: unknown, chosen: { bidId: unknown; price: unknown }[]): Promise<Envelope> {
+export function postCompleteBid(goodsSourceId: unknown, chosen: { bidId: unknown; price: unknown }[]): Promise<Envelope<unknown>> {
   return withPathId(goodsSourceId, async (seg) =>
-    HttpUtils.post(`${COMPLETE_BID_PATH}?goodsId=${seg}`, undefined, { data: JSON.stringify(chosen), headers: await jsonHeaders() }),
+    HttpUtils.post<unknown>(`${COMPLETE_BID_PATH}?goodsId=${seg}`, undefined, { data: JSON.stringify(chosen), headers: await jsonHeaders() }),
   );
 }
 
@@ -130,26 +132,27 @@ export const BROKER_SEARCH_PATH = 'user/companyapp/user/broker/queryBrokerByName
 export const LINK_BROKER_PATH = `${GROUP_BROKER}/maintain/batchSaveSourceGroupBroker`;
 export const UNLINK_BROKER_PATH = `${GROUP_BROKER}/maintain/batchCancelSourceGroupBrokerById`;
 
-export function getSourceGroups(query: { current: number; brokerName: string; goodsSourceCode: string; name: string }): Promise<Envelope<SourcePage>> {
-  return HttpUtils.get<SourcePage>(GROUP_PATH, { pageSize: 20, ...query });
+export function getSourceGroups(query: { current: number; brokerName: string; goodsSourceCode: string; name: string }): Promise<Envelope<SourcePage<SourceCode>>> {
+  return HttpUtils.get<SourcePage<SourceCode>>(GROUP_PATH, { pageSize: 20, ...query });
 }
 
-export function putSourceGroup(name: string): Promise<Envelope> {
-  return HttpUtils.put(GROUP_PATH, undefined, { data: { name } });
+// The changes of groups and of their links answer with their message alone.
+export function putSourceGroup(name: string): Promise<Envelope<unknown>> {
+  return HttpUtils.put<unknown>(GROUP_PATH, undefined, { data: { name } });
 }
 
-export function postSourceGroup(name: string, id: string): Promise<Envelope> {
-  return HttpUtils.post(GROUP_PATH, undefined, { data: { name, id } });
+export function postSourceGroup(name: string, id: string): Promise<Envelope<unknown>> {
+  return HttpUtils.post<unknown>(GROUP_PATH, undefined, { data: { name, id } });
 }
 
-export function deleteSourceGroup(id: unknown): Promise<Envelope> {
-  return withPathId(id, (seg) => HttpUtils.delete(`${GROUP_PATH}${seg}`));
+export function deleteSourceGroup(id: unknown): Promise<Envelope<unknown>> {
+  return withPathId(id, (seg) => HttpUtils.delete<unknown>(`${GROUP_PATH}${seg}`));
 }
 
 /** A page of the sources linked to a group, or of those not in it ("goodsName" also when empty). */
-export function getGroupSources(kind: 'linked' | 'candidates', query: { current: number; goodsSourceGroupId: string; goodsName?: string }): Promise<Envelope<SourcePage>> {
+export function getGroupSources(kind: 'linked' | 'candidates', query: { current: number; goodsSourceGroupId: string; goodsName?: string }): Promise<Envelope<SourcePage<GroupSource>>> {
   const path = kind === 'linked' ? `${GROUP_PATH}goodssource` : `${GROUP_PATH}goodssource-not-in-group`;
-  return HttpUtils.get<SourcePage>(path, { pageSize: 20, ...query });
+  return HttpUtils.get<SourcePage<GroupSource>>(path, { pageSize: 20, ...query });
 }
 
 /** The form body as URLSearchParams writes it, so an "&" or "=" inside an id adds no field. */
@@ -160,26 +163,26 @@ export function linkBody(ids: readonly string[], groupId: string): string {
   return body.toString();
 }
 
-export function putLinkSources(ids: readonly string[], groupId: string): Promise<Envelope> {
-  return HttpUtils.put(`${GROUP_PATH}associate-goodssource`, undefined, { data: linkBody(ids, groupId) });
+export function putLinkSources(ids: readonly string[], groupId: string): Promise<Envelope<unknown>> {
+  return HttpUtils.put<unknown>(`${GROUP_PATH}associate-goodssource`, undefined, { data: linkBody(ids, groupId) });
 }
 
-export function postUnlinkSource(goodsSourceId: string, goodsSourceGroupId: string): Promise<Envelope> {
-  return HttpUtils.post(`${GROUP_PATH}disassociate-goodssource`, { goodsSourceId, goodsSourceGroupId });
+export function postUnlinkSource(goodsSourceId: string, goodsSourceGroupId: string): Promise<Envelope<unknown>> {
+  return HttpUtils.post<unknown>(`${GROUP_PATH}disassociate-goodssource`, { goodsSourceId, goodsSourceGroupId });
 }
 
-export function getGroupBrokers(current: number, goodsSourceGroupId: string): Promise<Envelope<SourcePage>> {
-  return HttpUtils.get<SourcePage>(GROUP_BROKERS_PATH, { pageSize: 10, current, goodsSourceGroupId });
+export function getGroupBrokers(current: number, goodsSourceGroupId: string): Promise<Envelope<SourcePage<MotorcadeLeader>>> {
+  return HttpUtils.get<SourcePage<MotorcadeLeader>>(GROUP_BROKERS_PATH, { pageSize: 10, current, goodsSourceGroupId });
 }
 
-export function getBrokerSearch(brokerQueryText: string, goodsSourceGroupId: string): Promise<Envelope<unknown>> {
-  return HttpUtils.get(BROKER_SEARCH_PATH, { brokerQueryText, goodsSourceGroupId }, { privateNames: ['brokerQueryText'] });
+export function getBrokerSearch(brokerQueryText: string, goodsSourceGroupId: string): Promise<Envelope<MotorcadeLeader[]>> {
+  return HttpUtils.get<MotorcadeLeader[]>(BROKER_SEARCH_PATH, { brokerQueryText, goodsSourceGroupId }, { privateNames: ['brokerQueryText'] });
 }
 
 /** Link (the search's record as it came) or unlink (the linked row's id) one leader. */
-export function postGroupBroker(kind: 'link' | 'unlink', goodsSourceGroupId: string, item: unknown): Promise<Envelope> {
+export function postGroupBroker(kind: 'link' | 'unlink', goodsSourceGroupId: string, item: MotorcadeLeader | string): Promise<Envelope<unknown>> {
   const path = kind === 'link' ? LINK_BROKER_PATH : UNLINK_BROKER_PATH;
   return withPathId(goodsSourceGroupId, async (seg) =>
-    HttpUtils.post(`${path}?goodsSourceGroupId=${seg}`, undefined, { data: JSON.stringify([item]), headers: await jsonHeaders() }),
+    HttpUtils.post<unknown>(`${path}?goodsSourceGroupId=${seg}`, undefined, { data: JSON.stringify([item]), headers: await jsonHeaders() }),
   );
 }

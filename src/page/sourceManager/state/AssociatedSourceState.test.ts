@@ -90,12 +90,12 @@ describe('the linked sources of a group', () => {
     const alerts: { message: string; buttons?: string[]; press: (label: string) => void }[] = [];
     vi.spyOn(Alert, 'showAlert').mockImplementation((message, options) => void alerts.push({ message: message ?? '', buttons: options?.buttons, press: (l) => options?.onPress?.(l) }));
     const c = await open();
-    c.askUnlink(0, LINKED_SOURCES[1]);
+    c.askUnlink(LINKED_SOURCES[1]);
     alerts[0].press('取消');
     await settle();
     expect(ids(c)).toEqual(LINKED_SOURCES);
     c.setSearchText('石');
-    c.askUnlink(0, LINKED_SOURCES[1]);
+    c.askUnlink(LINKED_SOURCES[1]);
     alerts[1].press('确认');
     await settle();
     expect([alerts[0].message, alerts[0].buttons]).toEqual(['确定解除该关联货源？', ['取消', '确认']]);
@@ -103,12 +103,12 @@ describe('the linked sources of a group', () => {
     expect(ids(c)).toEqual([LINKED_SOURCES[0], LINKED_SOURCES[2]]);
     expect(linkedSources(GroupIds.linked)).toEqual([LINKED_SOURCES[0], LINKED_SOURCES[2]]);
     expect(c.searchText).toBe('');
-    // At its own index, the first row too; an index past the end is searched by id.
-    c.askUnlink(0, LINKED_SOURCES[0]);
+    // The first row too, and the last one.
+    c.askUnlink(LINKED_SOURCES[0]);
     alerts[2].press('确认');
     await settle();
     expect([ids(c), c.selectedIds]).toEqual([[LINKED_SOURCES[2]], []]);
-    c.askUnlink(5, LINKED_SOURCES[2]);
+    c.askUnlink(LINKED_SOURCES[2]);
     alerts[3].press('确认');
     await settle();
     expect(ids(c)).toEqual([]);
@@ -117,7 +117,7 @@ describe('the linked sources of a group', () => {
   it('a refused unlink keeps the row', async () => {
     vi.spyOn(Alert, 'showAlert').mockImplementation((_m, options) => options?.onPress?.('确认'));
     const c = await open();
-    c.askUnlink(0, 'not-linked');
+    c.askUnlink('not-linked');
     await settle();
     expect(tipped()).toEqual(['该货源未关联']);
     expect(ids(c)).toEqual(LINKED_SOURCES);

@@ -7,11 +7,10 @@ import { Controller, Nav } from '@/framework';
 import { MISSING_ID_TIP } from '@/http/PathId';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getGroupSources, postUnlinkSource, putLinkSources } from '../request/SourceManagerRequest';
-import { groupPageLoader, type Row } from './layeredLoader';
+import type { GroupSource } from '../request/SourceRecords';
+import { groupPageLoader } from './layeredLoader';
 
-// Stryker disable next-line ArrowFunction: defined once when the module loads, which a run over shared modules cannot switch; planted by hand, the tests fail
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-// Stryker disable next-line OptionalChaining,ArrowFunction: a page's document always has an active element (its body at least); the arrow is defined once when the module loads (see above); planted by hand, the keyboard test fails
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 export class AssociatedSourceState extends Controller {
@@ -29,7 +28,7 @@ export class AssociatedSourceState extends Controller {
     super();
   }
 
-  get rows(): Row[] {
+  get rows(): GroupSource[] {
     return this.paging.loader.rows;
   }
 
@@ -98,25 +97,22 @@ export class AssociatedSourceState extends Controller {
     });
   }
 
-  askUnlink(index: number, goodsSourceId: string): void {
+  askUnlink(goodsSourceId: string): void {
     Alert.showAlert('确定解除该关联货源？', {
       buttons: ['取消', '确认'],
       onPress: (label) => {
-        if (label === '确认') this.unlink(index, goodsSourceId);
+        if (label === '确认') this.unlink(goodsSourceId);
       },
     });
   }
 
-  private unlink(index: number, goodsSourceId: string): void {
+  private unlink(goodsSourceId: string): void {
     void this.action.run(() => postUnlinkSource(goodsSourceId, this.goodsSourceGroupId), {
       ok: (_data, reply) => {
         Toast.showTip(reply.message);
         const rows = this.paging.loader.rows;
-        // The row is found again by its id: the list may have moved while the dialog was up.
-        // Stryker disable next-line ConditionalExpression: ids are unique in a list, so the search by id finds the same row
-        const at = text(rows[index]?.goodsSourceId) === goodsSourceId ? index : rows.findIndex((r) => text(r.goodsSourceId) === goodsSourceId);
-        // Stryker disable next-line ConditionalExpression: a filter by the index -1 keeps every row as well
-        if (at >= 0) this.paging.loader.rows = rows.filter((_, i) => i !== at);
+        // By its id: the list may have moved while the dialog was up.
+        this.paging.loader.rows = rows.filter((r) => text(r.goodsSourceId) !== goodsSourceId);
         this.selectedIds = [];
         this.searchText = '';
         this.update();
@@ -149,7 +145,6 @@ export class AssociatedSourceState extends Controller {
     const empty = page === 1 ? { rows: [], total: 0 } : null;
     let reply;
     try {
-      // Stryker disable next-line StringLiteral: any kind but "linked" asks the candidates
       reply = await getGroupSources(linked ? 'linked' : 'candidates', {
         current: page,
         goodsSourceGroupId: this.goodsSourceGroupId,
@@ -166,7 +161,7 @@ export class AssociatedSourceState extends Controller {
     }
     if (linked) this.isFirstLoading = false;
     const data = reply.data;
-    const rows = Array.isArray(data?.data) ? (data.data as Row[]) : [];
+    const rows = Array.isArray(data?.data) ? data.data : [];
     for (const r of rows) r.isSelcetor = !linked && this.selectedIds.includes(text(r.goodsSourceId));
     return { rows, total: typeof data?.total === 'number' ? data.total : 0 };
   }

@@ -23,7 +23,7 @@ function formOpen() {
 
 async function catalogue(args?: { goodsName?: string }) {
   void Nav.open('/GoodsInfo' as never, args as never);
-  const c = Controllers.put(new GoodsInfo(), { owner: Nav.current!.key });
+  const c = Controllers.put(new GoodsInfo(args), { owner: Nav.current!.key });
   await settle();
   return c;
 }

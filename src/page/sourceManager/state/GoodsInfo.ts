@@ -7,6 +7,7 @@ import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { PushLogic } from '@/page/push/state/PushLogic';
 import { deleteGoodsInfo, getGoodsInfo, postGoodsInfo, putGoodsInfo } from '../request/SourceManagerRequest';
 import { GoodsInfoManagerModel, type Data } from './GoodsInfoManagerModel';
+import type { SourceManagerRoutes } from '../routes';
 
 export const GOODS_PAGE_SIZE = 20;
 
@@ -40,9 +41,12 @@ export class GoodsInfo extends Controller {
     },
   });
 
+  constructor(private readonly args?: Partial<SourceManagerRoutes['/CargoInformationManagement']>) {
+    super();
+  }
+
   override onInit(): void {
-    const args = this.route?.args as { goodsName?: string } | undefined;
-    this.goodsName = args?.goodsName ?? '';
+    this.goodsName = this.args?.goodsName ?? '';
     void this.loader.refresh();
   }
 

@@ -5,11 +5,12 @@ import { SERVICE_ERROR } from '@/commUtils/Action';
 import type { PagedLoader } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import type { QueryParams } from '@/http/HttpConfig';
 import { postBidSources, type SourcePage } from '../request/SourceManagerRequest';
-import { layeredLoader, type Row } from './layeredLoader';
+import type { BidSource } from '../request/SourceRecords';
+import { layeredLoader } from './layeredLoader';
 import { dayWindow } from './SourceListState';
 
-export type { Row };
 export const BID_PAGE_SIZE = 10;
 /** How far back the update-time window may reach. */
 export const WINDOW_DAYS = 93;
@@ -25,16 +26,16 @@ const ACCEPT_VALUE: Record<string, number> = { 承接部分: 1, 承接全部: 0 
 const INDUSTRY_VALUE: Record<string, number> = { 通用: 0, 土方: 1, 煤炭: 2, 钢材: 3 };
 
 /** The rows of a page reply (data → data), or null when the reply carries none. */
-export function pageRows(data: SourcePage | null | undefined): Row[] | null {
-  return data && Array.isArray(data.data) ? (data.data as Row[]) : null;
+export function pageRows<T>(data: SourcePage<T> | null | undefined): T[] | null {
+  return data && Array.isArray(data.data) ? data.data : null;
 }
 
 /**
  * A bidding list's pages: page 1 (kind 0 behind the loading layer, kind 1 without) replaces the rows
  * and leaves one more pull-up open; a later page shorter than ten ends the paging.
  */
-export function bidLoader(fetch: (page: number) => Promise<Row[] | null>, onChange: () => void) {
-  const paging = layeredLoader(async (page) => {
+export function bidLoader<T>(fetch: (page: number) => Promise<T[] | null>, onChange: () => void) {
+  const paging = layeredLoader<T>(async (page) => {
     const rows = await fetch(page);
     return rows ? { rows } : null;
   }, {
@@ -55,7 +56,6 @@ export function windowTip(start: string, end: string): string | null {
   if (!end) return '选择的结束时间不能为空！';
   const a = dayjs(start, 'YYYY-MM-DD');
   const b = dayjs(end, 'YYYY-MM-DD');
-  // Stryker disable next-line StringLiteral: both days are read at midnight, so a same-day test by any unit agrees
   if (!a.isSame(b, 'day') && a.isAfter(b)) return '抱歉，结束时间不得早于开始时间！';
   if (b.diff(a, 'day') > WINDOW_DAYS) return '抱歉，货源更新时间范围最多选择3个月';
   return null;
@@ -68,9 +68,7 @@ export class OfferManagerController extends Controller {
   searchTitle: string = '货源编号';
   acceptRequirementText: string = '全部';
   industryText: string = '全部';
-  // Stryker disable next-line StringLiteral: onInit sets the window before anything reads it
   startDate = '';
-  // Stryker disable next-line StringLiteral: onInit sets the window before anything reads it
   endDate = '';
   /** 0 list mode, 1 search mode. */
   pageIndex = 0;
@@ -80,7 +78,7 @@ export class OfferManagerController extends Controller {
   search = this.searchLoader();
 
   /** The loader of the active mode. */
-  get active(): PagedLoader<Row> {
+  get active(): PagedLoader<BidSource> {
     return this.pageIndex === 1 ? this.search.loader : this.list.loader;
   }
 
@@ -134,8 +132,8 @@ export class OfferManagerController extends Controller {
   }
 
   /** The query of one mode as it stands now. */
-  query(mode: number, page: number): Row {
-    const q: Row = { pageSize: BID_PAGE_SIZE, current: page, updateTimeStart: `${this.startDate} 00:00:00`, updateTimeEnd: `${this.endDate} 23:59:59` };
+  query(mode: number, page: number): QueryParams {
+    const q: QueryParams = { pageSize: BID_PAGE_SIZE, current: page, updateTimeStart: `${this.startDate} 00:00:00`, updateTimeEnd: `${this.endDate} 23:59:59` };
     if (mode === 1) {
       if (this.searchText !== '') q[this.searchTitle === '货源名称' ? 'goodsName' : 'goodsSourceCode'] = this.searchText;
     } else {
@@ -149,7 +147,7 @@ export class OfferManagerController extends Controller {
     return bidLoader((page) => this.fetch(1, page), () => this.update());
   }
 
-  private async fetch(mode: number, page: number): Promise<Row[] | null> {
+  private async fetch(mode: number, page: number): Promise<BidSource[] | null> {
     const reply = await postBidSources(this.query(mode, page));
     return reply.code === SUCCESS_CODE ? pageRows(reply.data) : null;
   }

@@ -5,7 +5,9 @@ import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { closeSource, postBidRecords, postCompleteBid } from '../request/SourceManagerRequest';
-import { BID_PAGE_SIZE, bidLoader, OfferManagerController, pageRows, type LoadKind, type Row } from './OfferManagerController';
+import type { QueryParams } from '@/http/HttpConfig';
+import type { BidRecord } from '../request/SourceRecords';
+import { BID_PAGE_SIZE, bidLoader, OfferManagerController, pageRows, type LoadKind } from './OfferManagerController';
 
 export interface OfferRecordArgs {
   goodsSourceId: string;
@@ -19,7 +21,6 @@ export interface Selection {
 }
 
 export const MAX_SELECTION = 200;
-// Stryker disable next-line StringLiteral: read once when the module loads, which a run over shared modules cannot switch; planted by hand, the choosing test fails
 export const ONE_BIDDER_TIP = '承接全部货源，仅可以选择一个报价方！';
 
 /** The tip of a completion, also of one found made after its answer was lost. */
@@ -43,7 +44,7 @@ export async function bidsWon(goodsSourceId: string, bidIds: readonly unknown[])
     for (const r of rows) {
       const id = String(r?.id);
       if (!left.has(id)) continue;
-      if ((r.bidStatus as { value?: unknown } | null | undefined)?.value !== WON) return false;
+      if (r.bidStatus?.value !== WON) return false;
       left.delete(id);
     }
     if (rows.length < BID_PAGE_SIZE) break;
@@ -86,11 +87,11 @@ export class OfferRecordController extends Controller {
     this.goodsSourceId = args?.goodsSourceId ?? '';
   }
 
-  get offerList(): Row[] {
+  get offerList(): BidRecord[] {
     return this.offers.loader.rows;
   }
 
-  get searchList(): Row[] {
+  get searchList(): BidRecord[] {
     return this.searches.loader.rows;
   }
 
@@ -143,7 +144,7 @@ export class OfferRecordController extends Controller {
     this.update();
   }
 
-  selectedClick(_index: number, record: Row): void {
+  selectedClick(_index: number, record: BidRecord): void {
     const whole = String(this.args?.acceptRequirement) === '0';
     if (whole && this.selection.length > 0 && !sameId(this.selection[0].bidId, record.id)) {
       Toast.showTip(ONE_BIDDER_TIP);
@@ -153,7 +154,6 @@ export class OfferRecordController extends Controller {
     record.isSelect = flag;
     if (flag === 0) this.selection = this.selection.filter((s) => !sameId(s.bidId, record.id));
     else this.selection = [...this.selection, { bidId: record.id, price: record.bidCost }];
-    // Stryker disable next-line ConditionalExpression: in list mode the record is the list's own row, already set above
     if (this.pageIndex === 1) {
       for (const r of this.offerList) if (sameId(r.id, record.id)) r.isSelect = flag;
     }
@@ -214,14 +214,13 @@ export class OfferRecordController extends Controller {
     return bidLoader((page) => this.fetch(1, page), () => this.update());
   }
 
-  private async fetch(mode: number, page: number): Promise<Row[] | null> {
-    const query: Row = { pageSize: BID_PAGE_SIZE, current: page, goodsId: this.goodsSourceId };
+  private async fetch(mode: number, page: number): Promise<BidRecord[] | null> {
+    const query: QueryParams = { pageSize: BID_PAGE_SIZE, current: page, goodsId: this.goodsSourceId };
     if (mode === 1) query[this.searchTitle === '手机号码' ? 'bidderMobile' : 'bidderName'] = this.searchText;
     const reply = await postBidRecords(query);
     const rows = reply.code === SUCCESS_CODE ? pageRows(reply.data) : null;
     // The main list's first page starts the choice over, so only further pages and searches show it.
-    // Stryker disable next-line ConditionalExpression,EqualityOperator: with nothing chosen the loop marks nothing
-    if (rows && this.selection.length > 0 && (mode === 1 || page > 1)) {
+    if (rows && (mode === 1 || page > 1)) {
       for (const r of rows) if (this.selection.some((s) => sameId(s.bidId, r.id))) r.isSelect = 1;
     }
     return rows;

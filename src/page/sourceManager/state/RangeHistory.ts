@@ -5,8 +5,7 @@ import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getRanges, type RangeKind } from '../request/SourceManagerRequest';
-
-export type RangeRow = Record<string, unknown>;
+import type { RangeRecord } from '../request/SourceRecords';
 
 export interface RangeArgs {
   goodSourceId?: string;
@@ -29,12 +28,11 @@ export const RANGE_PAGES = {
   selectFeeRule: { kind: 'feeRule', scope: 1, pageSize: 5, title: '查看计费规则生效区间' },
 } as const satisfies Record<string, RangePageKind>;
 
-// Stryker disable next-line ArrowFunction: defined once when the module loads, which a run over shared modules cannot switch; planted by hand, the argument test fails
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The page's list: a history pages on, a page in force loads its five once. */
 export class RangeListController extends Controller {
-  readonly loader: PagedLoader<RangeRow>;
+  readonly loader: PagedLoader<RangeRecord>;
   readonly args: Required<RangeArgs>;
 
   constructor(
@@ -43,7 +41,7 @@ export class RangeListController extends Controller {
   ) {
     super();
     this.args = { goodSourceId: text(args?.goodSourceId), tranCostPrice: text(args?.tranCostPrice), transUnit: text(args?.transUnit), tranFeeRule: text(args?.tranFeeRule) };
-    this.loader = new PagedLoader<RangeRow>({
+    this.loader = new PagedLoader<RangeRecord>({
       pageSize: page.pageSize,
       failTip: null,
       onChange: () => this.update(),
@@ -63,14 +61,14 @@ export class RangeListController extends Controller {
     this.loader.dispose();
   }
 
-  private async fetch(current: number): Promise<PageData<RangeRow> | null> {
+  private async fetch(current: number): Promise<PageData<RangeRecord> | null> {
     Toast.showLoading();
     try {
       const reply = await getRanges(this.page.kind, { pageSize: this.page.pageSize, current, goodSourceId: this.args.goodSourceId, queryScope: this.page.scope });
       if (reply.code !== SUCCESS_CODE) return current === 1 && this.page.scope === 2 ? { rows: [] } : null;
-      const data = reply.data as { data?: unknown; total?: unknown } | null | undefined;
+      const data = reply.data;
       this.total = typeof data?.total === 'number' ? data.total : 0;
-      const rows = Array.isArray(data?.data) ? (data.data as RangeRow[]) : [];
+      const rows = Array.isArray(data?.data) ? data.data : [];
       return { rows, total: this.total };
     } finally {
       Toast.hideLoading();

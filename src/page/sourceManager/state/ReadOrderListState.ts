@@ -7,11 +7,12 @@ import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { FatherData, type Data } from '@/model/orderModel/HomeOrderListModel';
 import { getOrderList } from '@/page/order/request/request';
 import { dayWindow } from './SourceListState';
+import type { QueryParams } from '@/http/HttpConfig';
 
 export const ORDER_PAGE_SIZE = 20;
 
 /** One page of a source's orders; `extra` narrows it (the search's field). Null when refused. */
-export async function fetchSourceOrders(goodsSourceCode: string, keys: Record<string, unknown>, extra: Record<string, unknown> = {}): Promise<PageData<Data> | null> {
+export async function fetchSourceOrders(goodsSourceCode: string, keys: QueryParams, extra: QueryParams = {}): Promise<PageData<Data> | null> {
   const body = { ...keys, pageSize: ORDER_PAGE_SIZE, deliverCreateTime: dayWindow(365), goodsSourceCode, transportMode: 1, ...extra };
   Toast.showLoading();
   try {

@@ -32,7 +32,6 @@ export class ReadOrderSearchController extends Controller {
   selected: { title: string; key: string };
   text = '';
   range: [string, string] = dayWindow(365);
-  // Stryker disable next-line ArrayDeclaration: a label without a value reads as 0, as no label does
   labels: unknown[] = [];
 
   readonly loader = new PagedLoader<Row>({
@@ -84,7 +83,6 @@ export class ReadOrderSearchController extends Controller {
   /** A search with the field, the text as typed and the range; an older search's reply is dropped. */
   beginSearch = (): void => {
     const focused = document.activeElement;
-    // Stryker disable next-line ConditionalExpression: a page's document always has an active element (its body at least)
     if (focused instanceof HTMLElement) focused.blur();
     void this.loader.refresh();
   };

@@ -25,7 +25,8 @@ const row = (id: string, over: Record<string, unknown> = {}) =>
   SourceManagerListModel.fromJson({ id, status: 1, industryLabelType: v(0, '普通货物'), transportMode: v(1, '公路运输'), industryLabelStatus: v(1), ration: v(1), ...over });
 const statusOf = (id: string) => world().cargoSources.find((s) => s.goodsSourceId === id)?.status.description;
 const QUOTES = 'goods/goodssource/quote/web/quote/';
-const callsTo = (part: string) => control.calls.filter((c) => c.path.includes(part)).map((c) => c.path.slice(c.path.lastIndexOf('/', c.path.length - 21) + 1));
+/** The calls whose path holds `part`, each as its path's last segments (the step and the id). */
+const stepsTo = (part: string) => control.calls.filter((c) => c.path.includes(part)).map((c) => c.path.slice(c.path.lastIndexOf('/', c.path.length - 21) + 1));
 
 let alerts: { message: string; buttons?: string[]; press: (label: string) => void }[];
 let layers: number;
@@ -198,7 +199,7 @@ describe('editing a source', () => {
     const back = vi.fn();
     await startEdit(row(id, { status }), back);
     await settle();
-    expect(callsTo(QUOTES).map((p) => p.split('/')[0])).toEqual(steps);
+    expect(stepsTo(QUOTES).map((p) => p.split('/')[0])).toEqual(steps);
     expect(opened.map((o) => [o[0], (o[1] as { type: string }).type])).toEqual([['/PushGoods', type]]);
     expect(back).toHaveBeenCalledTimes(1);
     expect(layers).toBe(0);

@@ -39,7 +39,6 @@ export function refreshSourceManagerList(): void {
   }, REFRESH_DELAY_MS);
 }
 
-// Stryker disable next-line ArrowFunction: defined once when the module loads, which a run over shared modules cannot switch; planted by hand, the button tests fail
 const confirm = (message: string, then: () => void) =>
   Alert.showAlert(message, { buttons: ['取消', '确定'], onPress: (label) => label === '确定' && then() });
 
@@ -97,11 +96,10 @@ export function requestPublic(id: string) {
   });
 }
 
-// Stryker disable next-line ObjectLiteral,StringLiteral: read once when the module loads (see above); planted by hand, the operation-word test fails
 const OPERATION: Record<EditType, string> = { restart: '开启', edit: '编辑', editPart: '编辑', again: '再发一单' };
 
 /** Whether the user's labels let this source be edited, published again or reopened; null when the answer is unreadable. */
-export function passesLabelGate(row: SourceManagerListModel, reply: Envelope<unknown>): boolean | null {
+export function passesLabelGate(row: SourceManagerListModel, reply: Envelope<unknown> | null): boolean | null {
   if (reply === null || typeof reply !== 'object') return null;
   const data = reply.data;
   if (isSuccess(reply) && Array.isArray(data) && data.length > 0) {
@@ -117,16 +115,12 @@ export function passesLabelGate(row: SourceManagerListModel, reply: Envelope<unk
  */
 export async function editSource(row: SourceManagerListModel, type: EditType, backRefresh?: () => void): Promise<void> {
   const word = OPERATION[type];
-  let reply: Envelope<unknown>;
-  // Stryker disable BlockStatement: without the catch's steps the unread reply fails the gate below the same way
+  let reply: Envelope<unknown> | null = null;
   try {
     reply = await getIndustryLabels();
   } catch {
-    Toast.hideLoading();
-    Toast.showTip(NETWORK_ERROR);
-    return;
+    // No reply: the gate below stops it.
   }
-  // Stryker restore BlockStatement
   const through = passesLabelGate(row, reply);
   if (through === null) {
     Toast.hideLoading();
@@ -142,7 +136,7 @@ export async function editSource(row: SourceManagerListModel, type: EditType, ba
   await request(() => getSourceDetail(row.id), {
     transportTip: null,
     ok: async (data) => {
-      await Nav.open('/PushGoods', { type, data: (data ?? {}) as Record<string, unknown> });
+      await Nav.open('/PushGoods', { type, data: data ?? {} });
       backRefresh?.();
     },
   });
@@ -217,9 +211,6 @@ export function clickButton(label: string, row: SourceManagerListModel, backRefr
         Toast.showLoading();
         void editSource(row, 'restart', backRefresh);
       });
-      break;
-    // Stryker disable next-line ConditionalExpression: the last case leaves the switch with or without its break
-    default:
       break;
   }
 }

@@ -10,7 +10,8 @@ import { Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { NativeChannel } from '@/native/NativeChannel';
 import { deleteSourceGroup, getSourceGroups, postSourceGroup, putSourceGroup } from '../request/SourceManagerRequest';
-import { groupPageLoader, type Row } from './layeredLoader';
+import type { SourceCode } from '../request/SourceRecords';
+import { groupPageLoader } from './layeredLoader';
 
 export const enum CodeMode {
   list = 1,
@@ -19,7 +20,6 @@ export const enum CodeMode {
   edit = 4,
 }
 
-// Stryker disable next-line ObjectLiteral,StringLiteral: read once when the module loads, which a run over shared modules cannot switch; planted by hand, the title test fails
 export const MODE_TITLES: Record<CodeMode, string> = { 1: '货源码管理', 2: '新增货源码', 3: '货源码', 4: '编辑货源码' };
 
 export interface CodeFilter {
@@ -28,12 +28,10 @@ export interface CodeFilter {
   brokerName: string;
 }
 
-// Stryker disable next-line ArrowFunction: defined once when the module loads (see above); planted by hand, the QR address and pick tests fail
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Where a group's QR picture is: "endPoint/imgUrl", a missing part empty. */
-// Stryker disable next-line ArrowFunction: defined once when the module loads (see above); planted by hand, the QR address test fails
-export const qrAddressOf = (row: Row) => `${text(row.endPoint)}/${text(row.imgUrl)}`;
+export const qrAddressOf = (row: SourceCode) => `${text(row.endPoint)}/${text(row.imgUrl)}`;
 
 /** Pauses before the list follows the leader page's changes. */
 export const LEADER_RETURN_DELAY_MS = 800;
@@ -44,9 +42,7 @@ export class SourceCodeController extends Controller {
   mode: CodeMode = CodeMode.list;
   filter: CodeFilter = { name: '', goodsSourceCode: '', brokerName: '' };
   typedName = '';
-  // Stryker disable next-line StringLiteral: read only in the edit mode, which edit() enters after setting it
   editedId = '';
-  // Stryker disable next-line StringLiteral: saving is offered only in the preview, which showQr() opens after setting it
   qrAddress = '';
   /** False until a list reply succeeded: the list stays blank until then. */
   loadedOnce = false;
@@ -61,7 +57,7 @@ export class SourceCodeController extends Controller {
     this.pick = args?.action === 'pushGoods';
   }
 
-  get loader(): PagedLoader<Row> {
+  get loader(): PagedLoader<SourceCode> {
     return this.paging.loader;
   }
 
@@ -70,7 +66,6 @@ export class SourceCodeController extends Controller {
   }
 
   override onClose(): void {
-    // Stryker disable next-line ConditionalExpression: the timer's own check of `closed` stops a reload as well
     if (this.timer) clearTimeout(this.timer);
     this.loader.dispose();
   }
@@ -107,7 +102,6 @@ export class SourceCodeController extends Controller {
 
   /** The back rule: other modes return to the list; the list closes the page. */
   back(): void {
-    // Stryker disable next-line OptionalChaining: a page's document always has an active element (its body at least)
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (this.mode === CodeMode.list) {
       Nav.back();
@@ -119,7 +113,7 @@ export class SourceCodeController extends Controller {
   }
 
   /** A tap on a card's upper part: in pick mode the group goes back to the form. */
-  pickRow(row: Row): void {
+  pickRow(row: SourceCode): void {
     if (this.pick) Nav.back(text(row.id));
   }
 
@@ -161,12 +155,10 @@ export class SourceCodeController extends Controller {
 
   async openLeaders(id: string): Promise<void> {
     await Nav.open('/VehicleLeaderList', { goodsSourceGroupId: id });
-    // Stryker disable next-line ConditionalExpression: a closed page's timer is never set off (the check below and onClose's clear)
     if (this.closed) return;
     this.timer = setTimeout(() => {
       this.timer = null;
-      // Stryker disable next-line ConditionalExpression: onClose clears the timer as well
-      if (!this.closed) void this.paging.load(false);
+      void this.paging.load(false);
     }, LEADER_RETURN_DELAY_MS);
   }
 
@@ -200,6 +192,6 @@ export class SourceCodeController extends Controller {
     }
     this.loadedOnce = true;
     const data = reply.data;
-    return { rows: Array.isArray(data?.data) ? (data.data as Row[]) : [], total: typeof data?.total === 'number' ? data.total : 0 };
+    return { rows: Array.isArray(data?.data) ? data.data : [], total: typeof data?.total === 'number' ? data.total : 0 };
   }
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { detailSections, restrictionOn, type DetailSection } from './SourceDetailRows';
+import type { CargoSource } from '@/model/cargoSource';
+import type { CompanyRestriction } from '../request/SourceRecords';
 
 const e = (value: number, description: string) => ({ value, description });
 
@@ -109,7 +111,8 @@ describe('the detail sections of a source', () => {
     [{ goodsName: null, settleTimeBasic: 'x' }, '货      源', ''],
     [{ settleTimeBasic: [e(1, '卸货时间')] }, '结算时间依据', ''],
   ])('%o shows %s as "%s"', (over, title, value) => {
-    expect(valueOf(detailSections({ ...grab, ...over }, true), title)).toBe(value);
+    // Values of the wrong shape too: the platform's replies are read defensively.
+    expect(valueOf(detailSections({ ...grab, ...over } as CargoSource, true), title)).toBe(value);
   });
 
   it('hides the fee rule for labels other than 1, and the ration of a source of no mode', () => {
@@ -128,5 +131,5 @@ describe('the detail sections of a source', () => {
     [{}, false],
     [null, false],
     [[{ limitSwitches: e(1, '开启') }], false],
-  ])('the restriction switch of %o is %s', (data, on) => expect(restrictionOn(data)).toBe(on));
+  ])('the restriction switch of %o is %s', (data, on) => expect(restrictionOn(data as CompanyRestriction | null)).toBe(on));
 });

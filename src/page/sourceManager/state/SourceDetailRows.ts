@@ -1,4 +1,8 @@
 // Which rows each section of a source's detail shows, and how each value is read from the record.
+import type { CargoSource } from '@/model/cargoSource';
+import type { CompanyRestriction } from '../request/SourceRecords';
+
+/** A nested record read defensively: anything but a map reads as an empty one. */
 type Rec = Record<string, unknown>;
 export interface DetailRow {
   title: string;
@@ -13,24 +17,16 @@ export type DetailSection =
   | { kind: 'address'; texts: string[] }
   | { kind: 'bidding'; title: string; rows: DetailRow[] };
 
-// The helpers and tables below are set once when the module loads, which a run over shared modules cannot
-// switch; planted by hand, the row tests fail.
-// Stryker disable next-line ArrowFunction: see above
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-// Stryker disable next-line ArrowFunction: see above
 const map = (v: unknown): Rec => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
-// Stryker disable next-line ArrowFunction: see above
 const valueOf = (v: unknown) => map(v).value;
-// Stryker disable next-line ArrowFunction: see above
 const descOf = (v: unknown) => text(map(v).description);
 
-// Stryker disable next-line ObjectLiteral,StringLiteral: see above
 const CHANNELS: Record<string, string> = { 0: '公开货源', 1: '专项匹配货源', 2: '平台推荐方货源' };
-// Stryker disable next-line ObjectLiteral,StringLiteral: see above
 const SETTLE: Record<string, string> = { 1: '到付', 2: '多段付', 3: '周期性' };
 
 /** The nine sections of a record; `restricted` shows the row 限制名单. */
-export function detailSections(r: Rec, restricted: boolean): DetailSection[] {
+export function detailSections(r: CargoSource, restricted: boolean): DetailSection[] {
   const mode = valueOf(r.goodsSourceMode);
   const channel: DetailRow[] = [
     { title: '承接要求', value: r.acceptRequirement === 0 ? '承接全部货源' : '承接部分货源' },
@@ -117,6 +113,6 @@ export function detailSections(r: Rec, restricted: boolean): DetailSection[] {
 }
 
 /** The company's switch of the take-order restriction list: on only for value 1. */
-export function restrictionOn(data: unknown): boolean {
+export function restrictionOn(data: CompanyRestriction | null | undefined): boolean {
   return valueOf(map(data).limitSwitches) === 1;
 }

@@ -39,7 +39,6 @@ export function sourceRows(data: unknown): SourceManagerListModel[] {
 }
 
 export class SourceListState {
-  // Stryker disable next-line ArrayDeclaration: a label without a value reads as 0, as no label does
   labels: unknown[] = [];
   readonly loader: PagedLoader<SourceManagerListModel>;
 
@@ -68,7 +67,7 @@ export class SourceListState {
         return null;
       }
       // The loader reads a total that is no number as none.
-      return { rows: sourceRows(reply.data), total: (reply.data as { total?: number | null } | null)?.total };
+      return { rows: sourceRows(reply.data), total: reply.data?.total };
     } catch (error) {
       DebugLog.print(`货源管理列表出错=---${String(error)}`);
       throw error;

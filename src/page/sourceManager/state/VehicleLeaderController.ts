@@ -6,22 +6,21 @@ import { Controller, Nav } from '@/framework';
 import { MISSING_ID_TIP } from '@/http/PathId';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getBrokerSearch, getGroupBrokers, postGroupBroker } from '../request/SourceManagerRequest';
-import { layeredLoader, type Row } from './layeredLoader';
+import type { MotorcadeLeader } from '../request/SourceRecords';
+import { layeredLoader } from './layeredLoader';
 
 export const LEADER_PAGE_SIZE = 10;
-// Stryker disable next-line StringLiteral: read once when the module loads, which a run over shared modules cannot switch; planted by hand, the keyboard test fails
 export const SEARCH_HINT = '请输入车队长手机号或名称';
 
 /** The pop-up list's height for a number of results. */
 export const popHeight = (count: number) => (count <= 1 ? 120 : count === 2 ? 240 : 340);
 
-// Stryker disable next-line OptionalChaining,ArrowFunction: a page's document always has an active element (its body at least); the arrow is defined once when the module loads (see above)
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 export class VehicleLeaderController extends Controller {
   readonly goodsSourceGroupId: string;
   searchText = '';
-  searchResults: Row[] = [];
+  searchResults: MotorcadeLeader[] = [];
   popShown = false;
   readonly action = new Action(() => this.update());
   private searchSeq = 0;
@@ -38,7 +37,7 @@ export class VehicleLeaderController extends Controller {
     this.goodsSourceGroupId = args?.goodsSourceGroupId ?? '';
   }
 
-  get rows(): Row[] {
+  get rows(): MotorcadeLeader[] {
     return this.paging.loader.rows;
   }
 
@@ -80,13 +79,12 @@ export class VehicleLeaderController extends Controller {
   }
 
   async requestSearchData(text: string): Promise<void> {
-    // Stryker disable next-line UpdateOperator: any step of the counter tells the newest search apart
     const seq = ++this.searchSeq;
     await request(() => getBrokerSearch(text, this.goodsSourceGroupId), {
       failureTip: false,
       ok: (data) => {
         if (seq !== this.searchSeq) return;
-        this.searchResults = Array.isArray(data) ? (data as Row[]) : [];
+        this.searchResults = Array.isArray(data) ? data : [];
         if (this.searchResults.length > 0) this.showSearchPop();
         else this.colorPop();
       },
@@ -111,7 +109,7 @@ export class VehicleLeaderController extends Controller {
   }
 
   /** "关联" on a result: whatever the answer, the list reloads and the pop-up closes. */
-  relevance(record: Row): void {
+  relevance(record: MotorcadeLeader): void {
     void this.action.run(() => postGroupBroker('link', this.goodsSourceGroupId, record), {
       ok: (_data, reply) => {
         Toast.showTip(reply.message);
@@ -123,26 +121,22 @@ export class VehicleLeaderController extends Controller {
     });
   }
 
-  askCancel(index: number, record: Row): void {
+  askCancel(record: MotorcadeLeader): void {
     Alert.showAlert('请确认是否将当前车队取消关联?', {
       title: '提示',
       buttons: ['取消', '确定'],
       onPress: (label) => {
-        if (label === '确定') this.cancelRelevance(String(record.id ?? ''), index);
+        if (label === '确定') this.cancelRelevance(String(record.id ?? ''));
       },
     });
   }
 
-  cancelRelevance(id: string, index: number): void {
-    // Stryker disable next-line StringLiteral: any kind but "link" unlinks
+  cancelRelevance(id: string): void {
     void this.action.run(() => postGroupBroker('unlink', this.goodsSourceGroupId, id), {
       ok: (_data, reply) => {
         Toast.showTip(reply.message);
         const rows = this.paging.loader.rows;
-        // Stryker disable next-line ConditionalExpression,LogicalOperator,StringLiteral: ids are unique in a list, so the search by id finds the same row; a row without id matches no id that was unlinked
-        const at = String(rows[index]?.id ?? '') === id ? index : rows.findIndex((r) => String(r.id ?? '') === id);
-        // Stryker disable next-line ConditionalExpression: a filter by the index -1 keeps every row as well
-        if (at >= 0) this.paging.loader.rows = rows.filter((_, i) => i !== at);
+        this.paging.loader.rows = rows.filter((r) => String(r.id ?? '') !== id);
         this.update();
       },
     });
@@ -150,7 +144,6 @@ export class VehicleLeaderController extends Controller {
 
   /** Back closes an open pop-up and the page alike. */
   back(): void {
-    // Stryker disable next-line ConditionalExpression: closing a pop-up that is not up changes nothing
     if (this.popShown) this.colorPop();
     Nav.back();
   }
@@ -167,6 +160,6 @@ export class VehicleLeaderController extends Controller {
       return null;
     }
     const data = reply.data;
-    return { rows: Array.isArray(data?.data) ? (data.data as Row[]) : [] };
+    return { rows: Array.isArray(data?.data) ? data.data : [] };
   }
 }

@@ -539,11 +539,11 @@ describe('the motorcade leaders of a group', () => {
     const c = await openLeaders();
     const [row] = c.rows;
     c.paging.loader.rows = [{ id: 'other' }, row];
-    c.askCancel(0, row);
+    c.askCancel(row);
     press('取消');
     await settle();
     expect(c.rows).toHaveLength(2);
-    c.askCancel(0, row);
+    c.askCancel(row);
     press('确定');
     await settle();
     expect(asked).toBe('提示:请确认是否将当前车队取消关联?');
@@ -553,7 +553,7 @@ describe('the motorcade leaders of a group', () => {
 
   it('a refused unlink keeps the rows', async () => {
     const c = await openLeaders();
-    c.cancelRelevance('none', 0);
+    c.cancelRelevance('none');
     await settle();
     expect([tipped(), c.rows.length]).toEqual([['关联记录不存在'], 1]);
   });
@@ -624,7 +624,7 @@ describe('the bidding sources', () => {
   ])('window %s – %s', (start, end, tip) => expect(windowTip(start, end)).toBe(tip));
 
   it('reads the rows of a page reply only from a list', () => {
-    expect([pageRows(null), pageRows(undefined), pageRows({ data: {} }), pageRows({ data: [{ a: 1 }] })]).toEqual([null, null, null, [{ a: 1 }]]);
+    expect([pageRows(null), pageRows(undefined), pageRows({ data: {} as never }), pageRows({ data: [{ a: 1 }] })]).toEqual([null, null, null, [{ a: 1 }]]);
   });
 });
 
@@ -938,21 +938,21 @@ describe('the linked leaders list', () => {
     expect(c.rows.map((r) => r.id)).toEqual(shown);
   });
 
-  it('asks with 取消 and 确定; unlinks the first row at its index, and a row past the end by its id; a record without id sends an empty one', async () => {
+  it('asks with 取消 and 确定; unlinks the first row and another by its id; a record without id sends an empty one', async () => {
     const alerts: { buttons?: string[]; press: (label: string) => void }[] = [];
     vi.spyOn(Alert, 'showAlert').mockImplementation((_m, options) => void alerts.push({ buttons: options?.buttons, press: (l) => options?.onPress?.(l) }));
     control.addRule({ path: GROUP_BROKERS_PATH, body: leaders(3), times: 1 });
     const c = await openLeaders();
     // The platform holds none of these rows: its answer is stood in for.
     vi.spyOn(HttpUtils, 'post').mockResolvedValue({ code: '00000000', message: '取消关联成功' } as never);
-    c.askCancel(0, c.rows[0]);
+    c.askCancel(c.rows[0]);
     alerts[0].press('确定');
     await settle();
     expect([alerts[0].buttons, c.rows.map((r) => r.id)]).toEqual([['取消', '确定'], ['L1', 'L2']]);
-    c.cancelRelevance('L2', 7);
+    c.cancelRelevance('L2');
     await settle();
     expect(c.rows.map((r) => r.id)).toEqual(['L1']);
-    c.askCancel(0, {});
+    c.askCancel({});
     alerts[1].press('确定');
     await settle();
     expect(vi.mocked(HttpUtils.post).mock.calls.at(-1)?.[2]).toMatchObject({ data: '[""]' });

@@ -3,24 +3,21 @@
 import { Toast } from '@/component/Toast';
 import { PagedLoader, type PageData, type PagedLoaderOptions } from '@/component/refresh/PagedLoader';
 
-export type Row = Record<string, unknown>;
 export const GROUP_PAGE_SIZE = 20;
 
-export interface LayeredLoader {
-  readonly loader: PagedLoader<Row>;
+export interface LayeredLoader<T> {
+  readonly loader: PagedLoader<T>;
   /** Page 1, behind the loading layer when `withLayer`; like a pull-down it drops older replies and resets the footer. */
   load(withLayer: boolean): Promise<boolean>;
   /** The next page, without the layer. */
   more(): Promise<boolean>;
 }
 
-export function layeredLoader(fetch: (page: number) => Promise<PageData<Row> | null>, options: Omit<PagedLoaderOptions<Row>, 'fetch'>): LayeredLoader {
-  // Stryker disable next-line BooleanLiteral: every owner starts with load(), which sets it before the first fetch
+export function layeredLoader<T>(fetch: (page: number) => Promise<PageData<T> | null>, options: Omit<PagedLoaderOptions<T>, 'fetch'>): LayeredLoader<T> {
   let overlay = false;
-  const loader = new PagedLoader<Row>({
+  const loader = new PagedLoader<T>({
     ...options,
     fetch: async (page) => {
-      // Stryker disable next-line ConditionalExpression: only load() sets the flag, and its refresh asks page 1 at once (or nothing, once closed)
       const withLayer = overlay && page === 1;
       overlay = false;
       if (withLayer) Toast.showLoading();
@@ -42,7 +39,7 @@ export function layeredLoader(fetch: (page: number) => Promise<PageData<Row> | n
 }
 
 /** The source-code pages' lists: pages of 20, more while fewer rows are held than the total. */
-export function groupPageLoader(fetch: (page: number) => Promise<PageData<Row> | null>, onChange: () => void): LayeredLoader {
+export function groupPageLoader<T>(fetch: (page: number) => Promise<PageData<T> | null>, onChange: () => void): LayeredLoader<T> {
   return layeredLoader(fetch, {
     pageSize: GROUP_PAGE_SIZE,
     onChange,

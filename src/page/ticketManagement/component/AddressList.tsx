@@ -1,11 +1,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Popup } from 'antd-mobile';
-import { AddressDialogDataFormatUtils } from '@/commUtils/AddressDialogDataFormatUtils';
 import { Toast } from '@/component/Toast';
 import { showModal, type ModalHandle } from '@/framework';
-import { Controllers } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { AddressListState, type RegionChoice, type RegionEntry } from '@/page/ticketManagement/state/AddressListState';
+import { cachedRegionTree, loadRegionTree } from '@/page/ticketManagement/state/regionTree';
 import cancelIcon from '@/assets/image/home/icon_cancel.svg';
 import styles from './AddressList.module.css';
 
@@ -23,18 +21,17 @@ export interface AddressListProps {
 
 /** The cached tree, loaded once (under the loading layer) while the cache is empty. */
 async function regionTree(): Promise<RegionEntry[]> {
-  const global = Controllers.tryFind(GlobalLogic);
-  if (global && global.state.addressList.length > 0) return global.state.addressList;
+  const cached = cachedRegionTree();
+  if (cached.length > 0) return cached;
   Toast.showLoading();
   let tree: RegionEntry[] = [];
   try {
-    tree = await AddressDialogDataFormatUtils.getAddressList();
+    tree = await loadRegionTree();
   } catch {
     tree = [];
   } finally {
     Toast.hideLoading();
   }
-  if (global && tree.length > 0) global.state.addressList = tree;
   return tree;
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { PhotoPreview } from '@/component/photo/PhotoPreview';
 import { useRebuild } from '@/framework';
 import { displayText } from '@/http/DisplayText';
+import type { RepeatedCarriage } from '../request/trackingRecords';
 import { asMap, dimensionsText, distanceText, orDash, passes, positiveOrDash, settlementText, timeCapital } from '../state/ComplianceRules';
 import type { OrderComplianceDetailsLogic } from '../state/OrderComplianceDetailsLogic';
 import { Block, ImgView, TextRightView, TextView, TitleView } from './ComplianceRows';
@@ -11,7 +12,6 @@ import styles from './ComplianceSections.module.css';
 // The sections of the compliance sheets. Each is built once, at the tap, from the values then held;
 // only the repeat list follows its flag afterwards.
 
-type Row = Record<string, unknown>;
 type L = OrderComplianceDetailsLogic;
 const t = displayText;
 
@@ -20,7 +20,7 @@ function Section({ children, single }: { children: ReactNode; single?: boolean }
 }
 
 /** Opens the preview on the tapped picture among the addresses that are there. */
-function previewer(source: Row, keys: readonly string[]) {
+function previewer<S extends object>(source: S, keys: readonly (keyof S)[]) {
   return (index: number) => {
     const urls = keys.map((k) => t(source[k]));
     const present = urls.filter((u) => u !== '');
@@ -30,7 +30,7 @@ function previewer(source: Row, keys: readonly string[]) {
   };
 }
 
-function Pictures({ label, source, keys }: { label: string; source: Row; keys: readonly string[] }) {
+function Pictures<S extends object>({ label, source, keys }: { label: string; source: S; keys: readonly (keyof S)[] }) {
   return <ImgView label={label} urls={keys.map((k) => source[k])} onTap={previewer(source, keys)} />;
 }
 
@@ -116,12 +116,12 @@ const REPEAT_COLUMNS = [
   { title: '始发地', numWidth: '350' },
   { title: '目的地', numWidth: '350' },
 ];
-const REPEAT_KEYS = ['vehicleNum', 'carrierOrderNum', 'deliveryTime', 'unloadTime', 'startAddr', 'endAddr'];
+const REPEAT_KEYS: readonly (keyof RepeatedCarriage)[] = ['vehicleNum', 'carrierOrderNum', 'deliveryTime', 'unloadTime', 'startAddr', 'endAddr'];
 
-export function repeatListView(list: readonly Row[]): ReactNode {
+export function repeatListView(list: readonly RepeatedCarriage[]): ReactNode {
   return (
     <div className={styles.repeatBox} data-repeat-table="">
-      <Tables<Row, unknown>
+      <Tables<RepeatedCarriage, unknown>
         titleBuilder={(title) => <div className={`${styles.repeatCell} ${styles.grey}`}>{title}</div>}
         cellBuilder={(_k, v) => <div className={styles.repeatCell}>{t(v)}</div>}
         firstColumnBuilder={(item) => <div className={styles.repeatCell}>{t(item.carrierName)}</div>}
@@ -136,7 +136,7 @@ export function repeatListView(list: readonly Row[]): ReactNode {
   );
 }
 
-function RepeatRegion({ logic, list }: { logic: L; list: readonly Row[] }) {
+function RepeatRegion({ logic, list }: { logic: L; list: readonly RepeatedCarriage[] }) {
   useRebuild(logic, 'isNubDetails');
   if (!logic.isNubDetails || list.length === 0) return null;
   return repeatListView(list);
@@ -144,7 +144,7 @@ function RepeatRegion({ logic, list }: { logic: L; list: readonly Row[] }) {
 
 export function repeatView(l: L): ReactNode {
   const d = l.data;
-  const list = Array.isArray(d.repeatedCarriageOrderDetailDTOList) ? d.repeatedCarriageOrderDetailDTOList.map(asMap) : [];
+  const list = Array.isArray(d.repeatedCarriageOrderDetailDTOList) ? d.repeatedCarriageOrderDetailDTOList.map((e: RepeatedCarriage) => asMap(e)) : [];
   return (
     <Section>
       <Block>

@@ -2,15 +2,14 @@ import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { allMoney, guaranteeFundAction } from '@/page/ticketManagement/state/invoiceMoney';
+import type { InvoiceOrder } from '@/page/ticketManagement/request/invoiceRecords';
 import type { ConfirmInvoiceArgs } from '@/page/ticketManagement/routes';
 import { Tick } from './MakeInvoiceView';
 import styles from './MakeInvoiceBut.module.css';
 
-type Row = Record<string, unknown>;
-
 export interface MakeInvoiceButProps {
   /** The ticked orders. */
-  data: Row[];
+  data: InvoiceOrder[];
   isAllSelected: boolean;
   /** True in the normal mode. */
   listType: boolean;

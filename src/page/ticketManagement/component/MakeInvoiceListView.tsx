@@ -1,7 +1,8 @@
 import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { displayText } from '@/http/DisplayText';
-import { amountText, applyStatusOf, buttonsOf, invoiceTypeText, PAY, type ApplyRow } from '@/page/ticketManagement/state/InvoiceApplyStatus';
+import type { InvoiceApplication } from '@/page/ticketManagement/request/trackingRecords';
+import { amountText, applyStatusOf, buttonsOf, invoiceTypeText, PAY } from '@/page/ticketManagement/state/InvoiceApplyStatus';
 import { _MakeInvoiceListViewState } from '@/page/ticketManagement/state/_MakeInvoiceListViewState';
 import { CopyButton } from './CopyButton';
 import { StatusGlyph } from './StatusGlyph';
@@ -12,7 +13,7 @@ import styles from './MakeInvoiceListView.module.css';
 export class ListKey extends StateKey<_MakeInvoiceListViewState> {}
 
 /** The status icon and chip, and "申请时间". */
-function searchRender(row: ApplyRow) {
+function searchRender(row: InvoiceApplication) {
   const status = applyStatusOf(row.applyStatus);
   const created = displayText(row.createdTime);
   return (
@@ -26,7 +27,7 @@ function searchRender(row: ApplyRow) {
   );
 }
 
-function bottomView(row: ApplyRow, state: _MakeInvoiceListViewState) {
+function bottomView(row: InvoiceApplication, state: _MakeInvoiceListViewState) {
   const labels = buttonsOf(row);
   if (labels.length === 0) return null;
   return (
@@ -45,7 +46,7 @@ function bottomView(row: ApplyRow, state: _MakeInvoiceListViewState) {
   );
 }
 
-function render(row: ApplyRow, state: _MakeInvoiceListViewState) {
+function render(row: InvoiceApplication, state: _MakeInvoiceListViewState) {
   const applyNub = row.applyNub;
   const type = invoiceTypeText(row);
   const count = row.deliverOrderCount;

@@ -2,9 +2,8 @@ import { RightOutline } from 'antd-mobile-icons';
 import selectNormal from '@/assets/image/login/login_select_normal.svg';
 import selectPre from '@/assets/image/login/login_select_pre.svg';
 import { displayText } from '@/http/DisplayText';
+import type { InvoiceOrder } from '../request/invoiceRecords';
 import styles from './MakeInvoiceView.module.css';
-
-type Row = Record<string, unknown>;
 
 const WAYS: Record<string, string> = { '0': '现付', '1': '到付', '2': '多段付', '3': '周期性' };
 
@@ -35,7 +34,7 @@ function Figure({ value, caption }: { value: unknown; caption: string }) {
 }
 
 /** One order that can be invoiced: the tick, then number, goods, route, settlement and the three figures. */
-export function MakeInvoiceView({ data, listType, onTap }: { data?: Row | null; listType: boolean; onTap: (id: unknown) => void }) {
+export function MakeInvoiceView({ data, listType, onTap }: { data?: InvoiceOrder | null; listType: boolean; onTap: (id: InvoiceOrder['id']) => void }) {
   if (!data) return null;
   const paid = displayText(data.payStatus) === '4';
   const way = displayText(data.settleAccountsWay);

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
-import { Toast } from '@/component/Toast';
+import { captureOverlays } from '@/test/tips';
 import { MakeInvoiceBut } from './MakeInvoiceBut';
 import { MakeInvoiceView, settleAccountsWayText } from './MakeInvoiceView';
 
-afterEach(() => vi.restoreAllMocks());
+const overlays = captureOverlays();
 
 const ROW = { id: '11', deliverOrderNum: 'TD1', goodsName: '钢卷', unitNum: '30.4', unit: '吨', settlementAMT: '1200.50', insurancePrice: 13.5 };
 
@@ -49,13 +49,12 @@ describe('the bottom bar', () => {
 
   it('with nothing ticked "下一步" does nothing and the payments tip "请选择开票订单"', () => {
     const alert = vi.spyOn(Alert, 'showAlert').mockImplementation(() => {});
-    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
     const { rerender } = render(<MakeInvoiceBut {...props} data={[]} listType />);
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     rerender(<MakeInvoiceBut {...props} data={[]} listType={false} />);
     fireEvent.click(screen.getByRole('button', { name: '担保方付款' }));
     fireEvent.click(screen.getByRole('button', { name: '个人付款' }));
-    expect([alert.mock.calls.length, tip.mock.calls.map((c) => c[0])]).toEqual([0, ['请选择开票订单', '请选择开票订单']]);
+    expect([alert.mock.calls.length, overlays.tips]).toEqual([0, ['请选择开票订单', '请选择开票订单']]);
   });
 
   it('a ticked row without an amount changes neither total nor guarantee; the payments hand over their type', () => {

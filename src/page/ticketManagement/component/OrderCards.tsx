@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { displayText } from '@/http/DisplayText';
+import type { ApplicationCarrierOrder, ConsignmentOrder } from '../request/trackingRecords';
 import { orDash } from '../state/ComplianceRules';
 import { CopyButton } from './CopyButton';
 import styles from './OrderCards.module.css';
 
-type Row = Record<string, unknown>;
+type Places = Pick<ConsignmentOrder, 'startCity' | 'startCounty' | 'endCity' | 'endCounty'>;
 const t = displayText;
 
 /** "托运订单编号 …" / "承运订单编号 …" with "复制" when there is a number. */
@@ -20,7 +21,7 @@ function NumberLine({ label, value }: { label: string; value: unknown }) {
   );
 }
 
-function Route({ row }: { row: Row }) {
+function Route({ row }: { row: Places }) {
   return (
     <div className={styles.route}>
       <span className={styles.place}>{`${t(row.startCity)} ${t(row.startCounty)}`}</span>
@@ -41,7 +42,7 @@ function Card({ children, onClick, id }: { children: ReactNode; onClick?: () => 
 }
 
 /** One consignment order of the application; a tap anywhere (the chip apart) opens its carrier orders. */
-export function DeliverOrderCard({ row, onOpen }: { row: Row; onOpen: () => void }) {
+export function DeliverOrderCard({ row, onOpen }: { row: ConsignmentOrder; onOpen: () => void }) {
   const finish = t(row.orderFinishTime);
   return (
     <Card onClick={onOpen} id={t(row.deliverOrderId)}>
@@ -65,8 +66,8 @@ export function DeliverOrderCard({ row, onOpen }: { row: Row; onOpen: () => void
 }
 
 /** One carrier order: number, route, goods and rate, the driver line and the driver's total freight. */
-export function CarrierOrderCard({ row }: { row: Row }) {
-  const unit = row.costUnit !== null && typeof row.costUnit === 'object' ? t((row.costUnit as Row).description) : '';
+export function CarrierOrderCard({ row }: { row: ApplicationCarrierOrder }) {
+  const unit = row.costUnit !== null && typeof row.costUnit === 'object' ? t(row.costUnit.description) : '';
   return (
     <Card id={t(row.carrierOrderNum)}>
       <NumberLine label="承运订单编号" value={row.carrierOrderNum} />

@@ -4,7 +4,9 @@ import { EmptyType } from '@/component/empty/EmptyType';
 import { showBottomSheet } from '@/component/picker/BottomSheet';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { displayText } from '@/http/DisplayText';
-import { refundButtonsOf, refundStatusOf, type RefundRow } from '@/page/ticketManagement/state/RefundStatus';
+import type { Id } from '@/page/ticketManagement/request/invoiceRecords';
+import type { RefundApplication, RefundComment } from '@/page/ticketManagement/request/refundRecords';
+import { refundButtonsOf, refundStatusOf } from '@/page/ticketManagement/state/RefundStatus';
 import { _RefundApplicationListViewState, type RefundSheet } from '@/page/ticketManagement/state/_RefundApplicationListViewState';
 import { CopyButton } from './CopyButton';
 import { StatusGlyph } from './StatusGlyph';
@@ -16,7 +18,7 @@ const orDash = (v: unknown) => displayText(v) || '-';
 /** A handle through which the page that owns a list reaches the list's live state. */
 export class RefundListKey extends StateKey<_RefundApplicationListViewState> {}
 
-function searchRender(row: RefundRow) {
+function searchRender(row: RefundApplication) {
   const status = refundStatusOf(row.applyStatus);
   return (
     <div className={styles.strip}>
@@ -28,7 +30,7 @@ function searchRender(row: RefundRow) {
   );
 }
 
-function bottomView(row: RefundRow, state: _RefundApplicationListViewState) {
+function bottomView(row: RefundApplication, state: _RefundApplicationListViewState) {
   const labels = refundButtonsOf(row);
   return (
     <div className={styles.buttons} onClick={(e) => e.stopPropagation()}>
@@ -46,7 +48,7 @@ function bottomView(row: RefundRow, state: _RefundApplicationListViewState) {
   );
 }
 
-function render(row: RefundRow, state: _RefundApplicationListViewState) {
+function render(row: RefundApplication, state: _RefundApplicationListViewState) {
   const nub = row.applyNub;
   return (
     <div className={styles.body}>
@@ -83,7 +85,7 @@ export function upDateTips(title: string, content: (close: () => void) => ReactN
   ));
 }
 
-function commentsView(comments: RefundRow[]) {
+function commentsView(comments: RefundComment[]) {
   return comments.map((c, i) => (
     <div key={i} className={styles.line}>
       <span className={styles.label}>{`${displayText(c.userName)}评论:`}</span>
@@ -95,7 +97,7 @@ function commentsView(comments: RefundRow[]) {
   ));
 }
 
-function tipsView(invoices: unknown[]) {
+function tipsView(invoices: Id[]) {
   return (
     <>
       <div className={styles.line} />

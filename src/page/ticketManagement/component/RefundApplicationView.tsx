@@ -1,5 +1,5 @@
 import { displayText } from '@/http/DisplayText';
-import type { InvoiceRow } from '@/page/ticketManagement/state/RefundApplicationLogic';
+import type { IssuedInvoice } from '@/page/ticketManagement/request/refundRecords';
 import { Tick } from './MakeInvoiceView';
 import styles from './RefundApplicationView.module.css';
 
@@ -9,7 +9,7 @@ const orDash = (v: unknown) => (v === undefined || v === null ? '-' : displayTex
  * One issued invoice of the refund pages: ticked in the chooser, with "申请退票" in the search results.
  * An invoice under refund is drawn as nothing.
  */
-export function RefundApplicationView({ data, onChoose, isSearch }: { data?: InvoiceRow | null; onChoose: () => void; isSearch: boolean }) {
+export function RefundApplicationView({ data, onChoose, isSearch }: { data?: IssuedInvoice | null; onChoose: () => void; isSearch: boolean }) {
   if (!data || data.invoiceRelatedInvoiceRefundStatus === '退票中') return null;
   return (
     <div

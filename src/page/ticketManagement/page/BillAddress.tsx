@@ -4,13 +4,14 @@ import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { displayText } from '@/http/DisplayText';
 import { checkAddr } from '@/page/ticketManagement/state/AddBillAddressLogic';
-import { BillAddressLogic, type BillAddressRow } from '@/page/ticketManagement/state/BillAddressLogic';
+import type { BillAddress } from '@/page/ticketManagement/request/invoiceRecords';
+import { BillAddressLogic } from '@/page/ticketManagement/state/BillAddressLogic';
 import frame from '@/style/PageFrame.module.css';
 import styles from './BillAddress.module.css';
 
 const add = () => void Nav.open('/AddBillAddress');
 
-function AddressCard({ row, logic }: { row: BillAddressRow; logic: BillAddressLogic }) {
+function AddressCard({ row, logic }: { row: BillAddress; logic: BillAddressLogic }) {
   const status = displayText(row.defaultStatus);
   const full = displayText(row.receiverAddr);
   return (

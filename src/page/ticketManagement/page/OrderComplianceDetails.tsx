@@ -21,6 +21,7 @@ import {
 import { getOrderStatusDic, orDash, passes } from '../state/ComplianceRules';
 import { OrderComplianceDetailsLogic } from '../state/OrderComplianceDetailsLogic';
 import frame from '@/style/PageFrame.module.css';
+import type { RiskControlDetail } from '../request/trackingRecords';
 import styles from './OrderComplianceDetails.module.css';
 
 type L = OrderComplianceDetailsLogic;
@@ -107,7 +108,7 @@ function ListView({ title, passed, onTap }: { title: string; passed: boolean | n
   );
 }
 
-const SHEETS: readonly (readonly [string, string, (l: L) => ReactNode])[] = [
+const SHEETS: readonly (readonly [string, keyof RiskControlDetail, (l: L) => ReactNode])[] = [
   ['时间合规详情', 'time', timeCompliance],
   ['载重合规详情', 'load', carryingView],
   ['价格合规详情', 'amount', freightView],
@@ -125,7 +126,7 @@ export default function OrderComplianceDetails() {
   const channel = useMemo(() => new NativeChannel(), []);
   useRebuild(logic, 'detailsBuilder');
   const d = logic.data;
-  const verdict = (key: string) => (logic.read ? passes(d[key]) : null);
+  const verdict = (key: keyof RiskControlDetail) => (logic.read ? passes(d[key]) : null);
   return (
     <div className={frame.page} data-page="OrderComplianceDetails">
       <AppBar title="订单合规详情" onBack={() => Nav.back()} />

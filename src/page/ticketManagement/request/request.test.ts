@@ -2,12 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedApi } from '@/common/SharedApi';
 import { DebugLog } from '@/commUtils/DebugLog';
-import { Toast } from '@/component/Toast';
 import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
+import { captureOverlays } from '@/test/tips';
 import * as R from './request';
 
 withSandbox();
+const overlays = captureOverlays();
 
 interface Seen {
   method: string;
@@ -97,7 +98,7 @@ const ownHeaderCases: OwnCase[] = [
   ['putInvoiceRefundInfo', () => R.putInvoiceRefundInfo({ refundReason: '开错' }, '11,12'), 'PUT', 'invoice/invoice-refund-apply/web/apply-info', [['refundReason', '开错']], TEXT, '11,12'],
   ['postOrderRelatedIinvoice', () => R.postOrderRelatedIinvoice('11,12'), 'POST', 'invoice/invoice-refund-apply/web/order-related-invoice', [], TEXT, '11,12'],
   ['postQueryCompliance', () => R.postQueryCompliance('860001,860002'), 'POST', 'invoice/invoiceApply/web/queryCompliance', [], TEXT, '860001,860002'],
-  ['postOrderPay', () => R.postOrderPay({ payPassword: 'x1', ids: ['1'] }), 'POST', 'order/order/orderpay/view/pay', [], JSON_TYPE, '{"payPassword":"x1","ids":["1"]}'],
+  ['postOrderPay', () => R.postOrderPay({ password: 'x1', payInfos: [] }), 'POST', 'order/order/orderpay/view/pay', [], JSON_TYPE, '{"password":"x1","payInfos":[]}'],
   [
     'putInvoiceCreateormodify',
     () => R.putInvoiceCreateormodify({ bankAccount: '1', bankName: '工行', companyAddr: '沪', companyPhone: '021', taxNum: 'T', taxId: '9' }),
@@ -159,7 +160,6 @@ describe('the invoice area request file', () => {
   });
 
   it('ids in paths are encoded, and an empty one sends nothing', async () => {
-    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
     await R.getCompanyList('a/b c');
     await R.getInvoiceRefundApplyInfo('7?x');
     // The slash, blank and question mark stay inside the one segment.
@@ -171,13 +171,12 @@ describe('the invoice area request file', () => {
       expect((await R.getInvoiceRefundApplyInfo(id)).code).not.toBe('00000000');
     }
     expect(seen).toHaveLength(2);
-    expect(tip).toHaveBeenCalled();
-    tip.mockRestore();
+    expect(overlays.tips.length).toBeGreaterThan(0);
   });
 
   it('without a stored token the own-header requests send "Bearer " and the login gate answers', async () => {
     prefs.delete('tokenKey');
-    const reply = await R.putInvoiceCreateormodify({ taxId: '1' });
+    const reply = await R.putInvoiceCreateormodify({ bankName: '工行', bankAccount: '1', companyPhone: '021', companyAddr: '沪', taxId: '1' });
     expect(reply.code).toBe('01002003');
     expect(seen).toHaveLength(0);
   });

@@ -1,19 +1,48 @@
 import { SharedApi } from '@/common/SharedApi';
+import type { QueryParams } from '@/http/HttpConfig';
 import { HttpUtils } from '@/http/HttpUtils';
 import { withPathId } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
+import type {
+  BillAddress,
+  ComplianceAnswer,
+  GuaranteeCompany,
+  HistoryRemark,
+  Id,
+  InvoiceOrder,
+  OssSettings,
+  Page,
+  PayBody,
+  PayRefusal,
+  PrepayBatch,
+  SettleCenter,
+  TaxInfo,
+  TaxSave,
+} from './invoiceRecords';
+import type { IssuedInvoice, RefundApplication, RefundApplyInfo, RefundComment } from './refundRecords';
+import type {
+  ApplicationCarrierOrder,
+  ApplyFile,
+  CarrierOrderCompliance,
+  ComplianceRates,
+  ConsignmentOrder,
+  InvoiceApplication,
+  InvoiceApplicationDetail,
+  RiskControlDetail,
+  StatusHistoryEntry,
+} from './trackingRecords';
 
 // The invoice area's calls: invoice applications, tax information, bill addresses, refunds and the
 // guarantee payment. Each one only shapes its call and hands the reply back as it came.
 
-type Params = Record<string, unknown>;
-type Reply = Promise<Envelope>;
+/** The reply of a call that changes something: its message is what counts. */
+type Done = Promise<Envelope<null>>;
 
 const JSON_TYPE = 'application/json;charset=UTF-8';
 const TEXT_TYPE = 'text/plain;charset=UTF-8';
 
 /** Writes the fixed values into the caller's own map, replacing what it held under those keys. */
-function fixed(map: Params, values: Params): Params {
+function fixed(map: QueryParams, values: QueryParams): QueryParams {
   return Object.assign(map, values);
 }
 
@@ -23,165 +52,165 @@ async function ownHeaders(contentType: string): Promise<Record<string, string>> 
   return { Authorization: `Bearer ${token}`, 'Content-Type': contentType };
 }
 
-export function getQueryListPage(map: Params): Reply {
-  return HttpUtils.get('invoice/invoiceApply/web/queryPlatformListPage', fixed(map, { pageSize: 50, transportType: 1 }));
+export function getQueryListPage(map: QueryParams): Promise<Envelope<Page<InvoiceApplication>>> {
+  return HttpUtils.get<Page<InvoiceApplication>>('invoice/invoiceApply/web/queryPlatformListPage', fixed(map, { pageSize: 50, transportType: 1 }));
 }
 
-export function putCreateInvoiceExpress(map: Params): Reply {
-  return HttpUtils.put('invoice/invoiceexpress/web/createInvoiceExpress/', map);
+export function putCreateInvoiceExpress(map: QueryParams): Done {
+  return HttpUtils.put<null>('invoice/invoiceexpress/web/createInvoiceExpress/', map);
 }
 
-export function getListInvoice(map: Params): Reply {
-  return HttpUtils.get('invoice/invoice-info/web/list-invoice', fixed(map, { pageSize: 20, transportType: 1 }));
+export function getListInvoice(map: QueryParams): Promise<Envelope<Page<IssuedInvoice>>> {
+  return HttpUtils.get<Page<IssuedInvoice>>('invoice/invoice-info/web/list-invoice', fixed(map, { pageSize: 20, transportType: 1 }));
 }
 
-export function getListApplyStatusHistory(map: Params): Reply {
-  return HttpUtils.get('invoice/invoiceApply/web/list-apply-status-history', map);
+export function getListApplyStatusHistory(map: QueryParams): Promise<Envelope<StatusHistoryEntry[]>> {
+  return HttpUtils.get<StatusHistoryEntry[]>('invoice/invoiceApply/web/list-apply-status-history', map);
 }
 
-export async function putCreateInvoiceApply(map: Params, text: string): Reply {
-  return HttpUtils.put('invoice/invoiceApply/web/createInvoiceApply', map, { data: text, headers: await ownHeaders(TEXT_TYPE) });
+export async function putCreateInvoiceApply(map: QueryParams, text: string): Promise<Envelope<string>> {
+  return HttpUtils.put<string>('invoice/invoiceApply/web/createInvoiceApply', map, { data: text, headers: await ownHeaders(TEXT_TYPE) });
 }
 
-export function getInvoiceRefundApplyInfo(id: unknown): Reply {
-  return withPathId(id, (s) => HttpUtils.get(`invoice/invoice-refund-apply/web/apply-info/${s}`));
+export function getInvoiceRefundApplyInfo(id: Id | null | undefined): Promise<Envelope<RefundApplyInfo>> {
+  return withPathId(id, (s) => HttpUtils.get<RefundApplyInfo>(`invoice/invoice-refund-apply/web/apply-info/${s}`));
 }
 
-export function getInvoiceTax(): Reply {
-  return HttpUtils.get('invoice/tax/web/tax/');
+export function getInvoiceTax(): Promise<Envelope<TaxInfo>> {
+  return HttpUtils.get<TaxInfo>('invoice/tax/web/tax/');
 }
 
-export function getInvoiceRefundList(map: Params): Reply {
-  return HttpUtils.get('invoice/invoice-refund-apply/web/list-invoice', map);
+export function getInvoiceRefundList(map: QueryParams): Promise<Envelope<Id[]>> {
+  return HttpUtils.get<Id[]>('invoice/invoice-refund-apply/web/list-invoice', map);
 }
 
-export function getInvoiceByCompanyid(): Reply {
-  return HttpUtils.get('invoice/invoiceexpress/web/queryDefaultInvoiceExpressInfoByCompanyId/');
+export function getInvoiceByCompanyid(): Promise<Envelope<BillAddress>> {
+  return HttpUtils.get<BillAddress>('invoice/invoiceexpress/web/queryDefaultInvoiceExpressInfoByCompanyId/');
 }
 
-export function putInvoiceRefundBackFill(map: Params): Reply {
-  return HttpUtils.put('invoice/invoice-refund-apply/web/back-fill', map);
+export function putInvoiceRefundBackFill(map: QueryParams): Done {
+  return HttpUtils.put<null>('invoice/invoice-refund-apply/web/back-fill', map);
 }
 
-export async function postOrderPay(map: Params): Reply {
-  return HttpUtils.post('order/order/orderpay/view/pay', undefined, { data: map, headers: await ownHeaders(JSON_TYPE) });
+export async function postOrderPay(body: PayBody): Promise<Envelope<PayRefusal>> {
+  return HttpUtils.post<PayRefusal>('order/order/orderpay/view/pay', undefined, { data: body, headers: await ownHeaders(JSON_TYPE) });
 }
 
-export function getListRequest(map: Params): Reply {
-  return HttpUtils.get('invoice/invoiceApply/web/deliver-order-compliance', fixed(map, { pageSize: 20 }));
+export function getListRequest(map: QueryParams): Promise<Envelope<Page<CarrierOrderCompliance>>> {
+  return HttpUtils.get<Page<CarrierOrderCompliance>>('invoice/invoiceApply/web/deliver-order-compliance', fixed(map, { pageSize: 20 }));
 }
 
-export function getInvoiceApplyDetail(map: Params): Reply {
-  return HttpUtils.get('invoice/invoiceApply/web/getInvoiceApplyDetailById', map);
+export function getInvoiceApplyDetail(map: QueryParams): Promise<Envelope<InvoiceApplicationDetail>> {
+  return HttpUtils.get<InvoiceApplicationDetail>('invoice/invoiceApply/web/getInvoiceApplyDetailById', map);
 }
 
-export function postInvoice(map: Params): Reply {
-  return HttpUtils.post(
+export function postInvoice(map: QueryParams): Promise<Envelope<Page<InvoiceOrder>>> {
+  return HttpUtils.post<Page<InvoiceOrder>>(
     'order/companyapp/deliverorder/web/deliverorders/invoice',
     fixed(map, { pageSize: 50, payComplianceStatus: 1, transportType: 1 }),
   );
 }
 
-export function postDelInvoiceExpress(map: Params): Reply {
-  return HttpUtils.post('invoice/invoiceexpress/web/delInvoiceExpress/', map);
+export function postDelInvoiceExpress(map: QueryParams): Done {
+  return HttpUtils.post<null>('invoice/invoiceexpress/web/delInvoiceExpress/', map);
 }
 
-export function postSetInvoiceExpress(map: Params): Reply {
-  return HttpUtils.post('invoice/invoiceexpress/web/setDefaulInvoiceExpress/', map);
+export function postSetInvoiceExpress(map: QueryParams): Done {
+  return HttpUtils.post<null>('invoice/invoiceexpress/web/setDefaulInvoiceExpress/', map);
 }
 
-export function getOSSHost(): Reply {
-  return HttpUtils.get('user/oss/web/oss');
+export function getOSSHost(): Promise<Envelope<OssSettings>> {
+  return HttpUtils.get<OssSettings>('user/oss/web/oss');
 }
 
-export function getQueryRiskOrderDetailInfo(map: Params): Reply {
-  return HttpUtils.get('invoice/companyapp/risk/control/query/risk-control-detail', map);
+export function getQueryRiskOrderDetailInfo(map: QueryParams): Promise<Envelope<RiskControlDetail>> {
+  return HttpUtils.get<RiskControlDetail>('invoice/companyapp/risk/control/query/risk-control-detail', map);
 }
 
-export function getInvoiceRefundComment(map: Params): Reply {
-  return HttpUtils.get('invoice/invoice-refund-apply/web/comment', map);
+export function getInvoiceRefundComment(map: QueryParams): Promise<Envelope<RefundComment[]>> {
+  return HttpUtils.get<RefundComment[]>('invoice/invoice-refund-apply/web/comment', map);
 }
 
-export function putInvoiceRefundCabcel(map: Params): Reply {
-  return HttpUtils.put('invoice/invoice-refund-apply/web/cancel', map);
+export function putInvoiceRefundCabcel(map: QueryParams): Done {
+  return HttpUtils.put<null>('invoice/invoice-refund-apply/web/cancel', map);
 }
 
-export async function postOrderRelatedIinvoice(text: string): Reply {
-  return HttpUtils.post('invoice/invoice-refund-apply/web/order-related-invoice', undefined, {
+export async function postOrderRelatedIinvoice(text: string): Promise<Envelope<IssuedInvoice[]>> {
+  return HttpUtils.post<IssuedInvoice[]>('invoice/invoice-refund-apply/web/order-related-invoice', undefined, {
     data: text,
     headers: await ownHeaders(TEXT_TYPE),
   });
 }
 
-export function getApplyInfoList(map: Params): Reply {
-  return HttpUtils.get('invoice/invoice-refund-apply/web/apply-info/list', fixed(map, { pageSize: 20 }));
+export function getApplyInfoList(map: QueryParams): Promise<Envelope<Page<RefundApplication>>> {
+  return HttpUtils.get<Page<RefundApplication>>('invoice/invoice-refund-apply/web/apply-info/list', fixed(map, { pageSize: 20 }));
 }
 
-export function getTime(): Reply {
+export function getTime(): Promise<Envelope<string>> {
   // The key holds colons; they stay as they are in the path.
-  return HttpUtils.get('base-service/sys-prop/web/sys-prop/value/risk:time:parameter');
+  return HttpUtils.get<string>('base-service/sys-prop/web/sys-prop/value/risk:time:parameter');
 }
 
-export async function putInvoiceCreateormodify(map: Params): Reply {
-  return HttpUtils.put('invoice/tax/web/createOrModify/', undefined, { data: map, headers: await ownHeaders(JSON_TYPE) });
+export async function putInvoiceCreateormodify(body: TaxSave): Done {
+  return HttpUtils.put<null>('invoice/tax/web/createOrModify/', undefined, { data: body, headers: await ownHeaders(JSON_TYPE) });
 }
 
-export function postModifyInvoiceExpress(map: Params): Reply {
-  return HttpUtils.post('invoice/invoiceexpress/web/modifyInvoiceExpress/', map);
+export function postModifyInvoiceExpress(map: QueryParams): Done {
+  return HttpUtils.post<null>('invoice/invoiceexpress/web/modifyInvoiceExpress/', map);
 }
 
-export function getInvoiceCompanyList(map: Params): Reply {
-  return HttpUtils.get('invoice/invoiceexpress/web/queryInvoiceExpressByCompanyIdListPage/', fixed(map, { pageSize: 20 }));
+export function getInvoiceCompanyList(map: QueryParams): Promise<Envelope<Page<BillAddress>>> {
+  return HttpUtils.get<Page<BillAddress>>('invoice/invoiceexpress/web/queryInvoiceExpressByCompanyIdListPage/', fixed(map, { pageSize: 20 }));
 }
 
-export function getGuaranteeAuth(): Reply {
-  return HttpUtils.get('invoice/guaranteeCompany/app/queryGuaranteeCompanyByOrgId');
+export function getGuaranteeAuth(): Promise<Envelope<GuaranteeCompany>> {
+  return HttpUtils.get<GuaranteeCompany>('invoice/guaranteeCompany/app/queryGuaranteeCompanyByOrgId');
 }
 
-export function getCompanyList(orgId: unknown): Reply {
-  return withPathId(orgId, (s) => HttpUtils.get(`user/user/company/web/company-settle-center/${s}`, { pageSize: 50 }));
+export function getCompanyList(orgId: Id | null | undefined): Promise<Envelope<Page<SettleCenter>>> {
+  return withPathId(orgId, (s) => HttpUtils.get<Page<SettleCenter>>(`user/user/company/web/company-settle-center/${s}`, { pageSize: 50 }));
 }
 
-export function getHistoryRemarkInfo(map: Params): Reply {
-  return HttpUtils.get('invoice/invoiceApply/web/list-remark-history', fixed(map, { pageSize: 5 }));
+export function getHistoryRemarkInfo(map: QueryParams): Promise<Envelope<Page<HistoryRemark> | HistoryRemark[]>> {
+  return HttpUtils.get<Page<HistoryRemark> | HistoryRemark[]>('invoice/invoiceApply/web/list-remark-history', fixed(map, { pageSize: 5 }));
 }
 
-export function getInvoiceApplyFile(map: Params): Reply {
-  return HttpUtils.get('invoice/invoiceApply/web/list-invoice-apply-file', map);
+export function getInvoiceApplyFile(map: QueryParams): Promise<Envelope<ApplyFile[]>> {
+  return HttpUtils.get<ApplyFile[]>('invoice/invoiceApply/web/list-invoice-apply-file', map);
 }
 
-export function getQueryOrderInfo(map: Params): Reply {
-  return HttpUtils.get('invoice/invoiceApply/web/queryOrderInfoById', fixed(map, { pageSize: 20 }));
+export function getQueryOrderInfo(map: QueryParams): Promise<Envelope<Page<ConsignmentOrder>>> {
+  return HttpUtils.get<Page<ConsignmentOrder>>('invoice/invoiceApply/web/queryOrderInfoById', fixed(map, { pageSize: 20 }));
 }
 
-export async function postQueryCompliance(text: string): Reply {
-  return HttpUtils.post('invoice/invoiceApply/web/queryCompliance', undefined, { data: text, headers: await ownHeaders(TEXT_TYPE) });
+export async function postQueryCompliance(text: string): Promise<Envelope<ComplianceAnswer>> {
+  return HttpUtils.post<ComplianceAnswer>('invoice/invoiceApply/web/queryCompliance', undefined, { data: text, headers: await ownHeaders(TEXT_TYPE) });
 }
 
-export function getInvoiceCarrierOrderInfo(map: Params): Reply {
-  return HttpUtils.get('invoice/invoiceApply/web/deliver-order/platform-carrier-order', fixed(map, { pageSize: 20 }));
+export function getInvoiceCarrierOrderInfo(map: QueryParams): Promise<Envelope<ApplicationCarrierOrder[]>> {
+  return HttpUtils.get<ApplicationCarrierOrder[]>('invoice/invoiceApply/web/deliver-order/platform-carrier-order', fixed(map, { pageSize: 20 }));
 }
 
-export function getQueryProportion(): Reply {
-  return HttpUtils.get('invoice/guaranteeCompany/web/queryGuaranteeProportion');
+export function getQueryProportion(): Promise<Envelope<number>> {
+  return HttpUtils.get<number>('invoice/guaranteeCompany/web/queryGuaranteeProportion');
 }
 
-export function putCancelInvoiceApply(map: Params): Reply {
-  return HttpUtils.put('invoice/invoiceApply/web/cancelInvoiceApply', map);
+export function putCancelInvoiceApply(map: QueryParams): Done {
+  return HttpUtils.put<null>('invoice/invoiceApply/web/cancelInvoiceApply', map);
 }
 
-export function postInvoicePrepay(id: unknown): Reply {
-  return HttpUtils.post('order/order/orderpay/view/company/invoice/prepay', { customerBusinessCode: id });
+export function postInvoicePrepay(id: Id): Promise<Envelope<PrepayBatch[]>> {
+  return HttpUtils.post<PrepayBatch[]>('order/order/orderpay/view/company/invoice/prepay', { customerBusinessCode: id });
 }
 
-export function getComplianceRateRequest(map: Params): Reply {
-  return HttpUtils.get('invoice/invoiceApply/web/compliance-rate', map);
+export function getComplianceRateRequest(map: QueryParams): Promise<Envelope<ComplianceRates>> {
+  return HttpUtils.get<ComplianceRates>('invoice/invoiceApply/web/compliance-rate', map);
 }
 
-export async function putInvoiceRefundInfo(map: Params, text: string): Reply {
-  return HttpUtils.put('invoice/invoice-refund-apply/web/apply-info', map, { data: text, headers: await ownHeaders(TEXT_TYPE) });
+export async function putInvoiceRefundInfo(map: QueryParams, text: string): Done {
+  return HttpUtils.put<null>('invoice/invoice-refund-apply/web/apply-info', map, { data: text, headers: await ownHeaders(TEXT_TYPE) });
 }
 
-export function getPassword(): Reply {
-  return HttpUtils.get('order/order/orderpay/view/isuserpasswordinit');
+export function getPassword(): Promise<Envelope<boolean>> {
+  return HttpUtils.get<boolean>('order/order/orderpay/view/isuserpasswordinit');
 }

@@ -5,7 +5,7 @@ import { control } from '../../../../sandbox/lib/control';
 import { billAddresses, SeedAddresses } from '../../../../sandbox/data/ticketManagement';
 import { AddBillAddressLogic, checkAddr } from './AddBillAddressLogic';
 import type { BillAddressLogic } from './BillAddressLogic';
-import { onTicketScreen } from './invoiceTestPages';
+import { onTicketScreen } from '@/test/ticketManagement';
 
 // A small tree in the cached shape: names already split from their codes.
 const tree = [

@@ -1,22 +1,21 @@
 import { Action } from '@/commUtils/Action';
 import { Toast } from '@/component/Toast';
-import { Controller, Controllers, Nav } from '@/framework';
+import { Controller, Controllers, Nav, type ArgsOf } from '@/framework';
+import type { QueryParams } from '@/http/HttpConfig';
+import type { BillAddress } from '@/page/ticketManagement/request/invoiceRecords';
 import { postModifyInvoiceExpress, putCreateInvoiceExpress } from '@/page/ticketManagement/request/request';
-import { BillAddressLogic, type BillAddressRow } from './BillAddressLogic';
+import type { RegionChoice, RegionEntry } from './AddressListState';
+import { BillAddressLogic } from './BillAddressLogic';
 import { cachedRegionTree } from './regionTree';
 
 export { cachedRegionTree, loadRegionTree } from './regionTree';
 
-type Region = Record<string, unknown>;
-
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-// A text or a number has no name either.
-const nameOf = (m: unknown): string => textOf((m as Region | null | undefined)?.name);
-const listOf = (v: unknown): Region[] => (Array.isArray(v) ? (v as Region[]) : []);
-
+const nameOf = (m: RegionEntry | null | undefined): string => textOf(m?.name);
+const listOf = (v: RegionEntry[] | null | undefined): RegionEntry[] => (Array.isArray(v) ? v : []);
 
 /** The longest province + city (+ district) of the tree that the address begins with, or "". */
-function treeRegion(text: string, tree: readonly Region[]): string {
+function treeRegion(text: string, tree: readonly RegionEntry[]): string {
   let best = '';
   for (const province of tree) {
     const p = nameOf(province);
@@ -26,13 +25,11 @@ function treeRegion(text: string, tree: readonly Region[]): string {
       if (!c || !text.startsWith(p + c, 0)) continue;
       const districts = listOf(city.districts);
       if (districts.length === 0) {
-        // Stryker disable next-line EqualityOperator: two prefixes of one text of the same length are the same text
         if ((p + c).length > best.length) best = p + c;
         continue;
       }
       for (const district of districts) {
         const region = p + c + nameOf(district);
-        // Stryker disable next-line EqualityOperator: two prefixes of one text of the same length are the same text
         if (nameOf(district) && text.startsWith(region) && region.length > best.length) best = region;
       }
     }
@@ -45,7 +42,6 @@ function suffixEnd(text: string): number {
   const qu = text.lastIndexOf('区');
   if (qu >= 0) return qu + 1;
   const xian = text.lastIndexOf('县');
-  // Stryker disable next-line ConditionalExpression: 0 splits the text as -1 does (no region, all detail)
   return xian >= 0 ? xian + 1 : -1;
 }
 
@@ -54,14 +50,12 @@ function suffixEnd(text: string): number {
  * city and district of the tree that the address begins with; an address that begins with none ends its
  * region at the last "区", else the last "县". Any other part gives "".
  */
-export function checkAddr(text: unknown, part: number, tree: readonly Region[] = cachedRegionTree()): string {
+export function checkAddr(text: unknown, part: number, tree: readonly RegionEntry[] = cachedRegionTree()): string {
   const full = textOf(text);
   if (part !== 1 && part !== 2) return '';
   const region = treeRegion(full, tree);
   const end = region ? region.length : suffixEnd(full);
-  // Stryker disable next-line EqualityOperator: end is -1 or at least 1
   if (part === 1) return end < 0 ? '' : full.slice(0, end);
-  // Stryker disable next-line EqualityOperator: end is -1 or at least 1
   return end < 0 ? full : full.slice(end);
 }
 
@@ -73,17 +67,17 @@ export class AddBillAddressLogic extends Controller {
   recriverPhone = '';
   defaultStatus = 0;
   id = '';
-  data: BillAddressRow = {};
-  province: Region = {};
-  citys: Region = {};
-  districts: Region = {};
+  data: BillAddress = {};
+  province: RegionEntry = {};
+  citys: RegionEntry = {};
+  districts: RegionEntry = {};
   complete = false;
   /** The list beneath, which reloads after a save. */
   readonly billAddressLogic = Controllers.tryFind(BillAddressLogic);
   readonly saving = new Action(() => this.update(['saveBtn']));
 
   override onInit(): void {
-    const args = this.route?.args as { data?: BillAddressRow } | undefined;
+    const args = this.route?.args as ArgsOf<'/AddBillAddress'>;
     const data = args?.data;
     if (!data) return;
     this.data = data;
@@ -119,7 +113,6 @@ export class AddBillAddressLogic extends Controller {
         this.defaultStatus = Number(value) === 1 ? 1 : 0;
         this.update(['defaultStatus']);
         return;
-      // Stryker disable next-line ConditionalExpression: an unknown key changes no field, so nothing can flip
       default:
         return;
     }
@@ -129,7 +122,7 @@ export class AddBillAddressLogic extends Controller {
   }
 
   /** The region picker's choice: province and city, and the district when one was chosen. */
-  setAddress(choice: { province: Region; citys: Region; districts?: Region }): void {
+  setAddress(choice: RegionChoice): void {
     this.province = choice.province;
     this.citys = choice.citys;
     // A choice without a district forgets the earlier one: the picker must not offer it again as chosen.
@@ -145,7 +138,7 @@ export class AddBillAddressLogic extends Controller {
 
   save(): Promise<unknown> {
     if (!this.checkSta()) return Promise.resolve('refused');
-    const params: Record<string, unknown> = {
+    const params: QueryParams = {
       receiverAddr: this.regionAddr + this.detailAddr,
       receiverName: this.receiverName,
       recriverPhone: this.recriverPhone,

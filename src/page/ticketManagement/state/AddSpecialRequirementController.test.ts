@@ -5,7 +5,7 @@ import { Controllers, Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { AddSpecialRequirementController, REMARK_FORMATTERS } from './AddSpecialRequirementController';
-import { onInvoicePages, openPage } from './invoiceTestPages';
+import { onInvoicePages, openPage } from '@/test/ticketManagement';
 
 withSandbox();
 

@@ -5,11 +5,10 @@ import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
+import type { QueryParams } from '@/http/HttpConfig';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import type { HistoryRemark } from '@/page/ticketManagement/request/invoiceRecords';
 import { getHistoryRemarkInfo } from '@/page/ticketManagement/request/request';
-
-/** A remark of the history: "id", "remark" and the client's "isSelected". */
-export type HistoryRemark = Record<string, unknown>;
 
 export const MAX_REMARK = 500;
 
@@ -30,9 +29,8 @@ export const REMARK_FORMATTERS = [FilteringTextInputFormatter.allow(ALLOWED), ne
  * One instance lives with the confirmation page and keeps its state across visits of the remark page.
  */
 export class AddSpecialRequirementController extends Controller {
-  historyQuery: Record<string, unknown> = {};
+  historyQuery: QueryParams = {};
   historyList: HistoryRemark[] = [];
-  // Stryker disable next-line ArrayDeclaration: nothing reads the raw history before it arrives
   historyData: HistoryRemark[] = [];
   remarkController = new TextEditingController();
   /** The remark as last typed (or as saved from the last application). */
@@ -55,12 +53,13 @@ export class AddSpecialRequirementController extends Controller {
   }
 
   /** The first five history rows; there is no paging. */
-  async getList(map: Record<string, unknown>): Promise<void> {
+  async getList(map: QueryParams): Promise<void> {
     map.current = 1;
     await request(() => getHistoryRemarkInfo(map), {
       ok: (data) => {
-        const rows = Array.isArray(data) ? data : (data as { data?: unknown } | null)?.data;
-        this.historyData = Array.isArray(rows) ? (rows as HistoryRemark[]) : [];
+        // The history comes as a page, or as its list alone.
+        const rows = Array.isArray(data) ? data : data?.data;
+        this.historyData = Array.isArray(rows) ? rows : [];
         this.historyList = this.historyData.map((r) => ({ ...r, isSelected: false }));
         this.update();
       },
@@ -86,7 +85,6 @@ export class AddSpecialRequirementController extends Controller {
   setRemarkInfo(text: string): void {
     this.remarkInfo = text;
     if (this.pickedInfo !== '') {
-      // Stryker disable next-line ArithmeticOperator: with the picks committed only its being non-empty is read
       this.fullRemark = this.pickedInfo + text;
       this.pickedInfo = '';
     }
@@ -97,8 +95,6 @@ export class AddSpecialRequirementController extends Controller {
   setCheckedInfo(index: number): void {
     const row = this.historyList[index];
     if (!row) return;
-    // Stryker disable next-line StringLiteral: set again two lines below
-    this.fullRemark = '';
     row.isSelected = true;
     this.pickedInfo += displayText(row.remark);
     this.fullRemark = this.remarkInfo + this.pickedInfo;
@@ -133,7 +129,6 @@ export class AddSpecialRequirementController extends Controller {
   getBackInfo(): void {
     this.deleteRemarkIdStr = this.deleteRemarkIds.join(',');
     if (this.remarkController.text !== '') Toast.showTip('完成添加备注');
-    // Stryker disable next-line OptionalChaining: the stack always holds the shell
     if (Nav.current?.name === '/AddSpecialrequirements') Nav.back(SUCCESS_CODE);
   }
 }

@@ -1,5 +1,13 @@
 /** An entry of the region tree: a province, a city or a district. */
-export type RegionEntry = Record<string, unknown>;
+export interface RegionEntry {
+  name?: string | null;
+  code?: string | null;
+  /** The upper-case pinyin initial; only the first entry of each letter keeps it. */
+  first?: string | null;
+  citys?: RegionEntry[] | null;
+  /** A city's districts; none for a city without a district level. */
+  districts?: RegionEntry[] | null;
+}
 
 /** What the picker hands back: province and city, and the district when one was chosen. */
 export interface RegionChoice {
@@ -10,7 +18,7 @@ export interface RegionChoice {
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
-const listOf = (v: unknown): RegionEntry[] => (Array.isArray(v) ? (v as RegionEntry[]) : []);
+const listOf = (v: RegionEntry[] | null | undefined): RegionEntry[] => (Array.isArray(v) ? v : []);
 const isEmptyMap = (m: RegionEntry | undefined | null) => !m || Object.keys(m).length === 0;
 const sameCode = (a: RegionEntry, b: RegionEntry | undefined) => b !== undefined && a.code !== undefined && a.code === b.code;
 
@@ -24,11 +32,9 @@ export function districtsOf(city: RegionEntry | undefined): RegionEntry[] {
  * none. Run again on its own result it changes nothing.
  */
 export function listSet(list: RegionEntry[]): RegionEntry[] {
-  // Stryker disable next-line ArrayDeclaration: a stray non-entry in the list has no code, so nothing matches it
   const firsts: RegionEntry[] = [];
   for (const letter of LETTERS) {
     const found = list.find((e) => e.first === letter);
-    // Stryker disable next-line ConditionalExpression: an empty copy has no code, so nothing matches it
     if (found) firsts.push({ ...found });
   }
   for (const entry of list) {
@@ -47,9 +53,7 @@ export class AddressListState {
   provinceIndex: number | null = null;
   cityIndex: number | null = null;
   districtIndex: number | null = null;
-  // Stryker disable next-line ArrayDeclaration: start() sets the chosen province and city before anything reads them
   selectedProvince: RegionEntry[] = [];
-  // Stryker disable next-line ArrayDeclaration: start() sets the chosen province and city before anything reads them
   selectedCity: RegionEntry[] = [];
   selectedDistrict: RegionEntry[] = [];
 
@@ -93,10 +97,8 @@ export class AddressListState {
     this.cityList = [...listOf(entry.citys)];
     this.districtList = [];
     const chosen = this.selectedCity[0];
-    // Stryker disable next-line ConditionalExpression: an empty choice has no code, so no city matches it
     if (!isEmptyMap(chosen)) {
       const same = this.cityList.find((c) => sameCode(c, chosen));
-      // Stryker disable next-line ConditionalExpression: without the city the list stays the empty one it already is
       if (same) this.districtList = districtsOf(same);
     }
   }

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import { Toast } from '@/component/Toast';
 import { settle } from '@/test/nativeHost';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
@@ -13,29 +12,23 @@ import type { ApplicationRowsLogic } from './ApplicationRowsLogic';
 import { COLUMNS, ComplianceDetailsLogic, RATES, tableModel } from './ComplianceDetailsLogic';
 import { MakeInvoiceCarrierOrderController } from './MakeInvoiceCarrierOrderController';
 import { MakeInvoiceOrderDetailController } from './MakeInvoiceOrderDetailController';
+import { queriesTo } from '@/test/calls';
+import { captureOverlays } from '@/test/tips';
 
 withSandbox();
 
-let layer: string[];
-let tips: string[];
+const overlays = captureOverlays();
 beforeEach(async () => {
-  layer = [];
-  tips = [];
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => void layer.push('show'));
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void layer.push('hide'));
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
   await logInAs(TicketAccounts.hengtong);
 });
-afterEach(() => vi.restoreAllMocks());
 
-function opened<T extends ApplicationRowsLogic>(logic: T, args: unknown): T {
+function opened<T extends ApplicationRowsLogic<object, unknown>>(logic: T, args: unknown): T {
   Object.defineProperty(logic, 'route', { value: { args } });
   logic.onInit();
   return logic;
 }
 
 const firstLine = () => String(deliverOrderRows(TEST_COMPANY, BIG_APPLY)![0].deliverOrderId);
-const calls = (path: string) => control.calls.filter((c) => c.path === path).map((c) => c.query);
 
 const LISTS = [
   ['orders', 'invoice/invoiceApply/web/queryOrderInfoById', () => new MakeInvoiceOrderDetailController(), () => ({ id: BIG_APPLY, price: 1234567.5, deliverOrderCount: 21 }), { id: BIG_APPLY }],
@@ -52,23 +45,23 @@ const LISTS = [
 describe.each(LISTS)('an application\'s %s', (_, path, make, args, sent) => {
   it('page 1 under the loading layer, then 20 a page to the end; a refused page is said, keeps the rows and is asked again', async () => {
     const logic = opened(make(), args());
-    await vi.waitFor(() => expect(layer).toEqual(['show', 'hide']));
+    await vi.waitFor(() => expect(overlays.loading).toEqual(['show', 'hide']));
     expect(logic.dataList).toHaveLength(20);
     control.addRule({ path, code: '03029999', message: '查询失败', times: 1 });
     logic.onLoading();
     await vi.waitFor(() => expect(logic.loader.refreshController.footerStatus).toBe('failed'));
-    expect(tips).toEqual(['查询失败']);
+    expect(overlays.tips).toEqual(['查询失败']);
     logic.onLoading();
     await vi.waitFor(() => expect(logic.dataList).toHaveLength(BIG_COUNT));
-    expect(calls(path).map((q) => [q.current, q.pageSize])).toEqual([
+    expect(queriesTo(path).map((q) => [q.current, q.pageSize])).toEqual([
       ['1', '20'],
       ['2', '20'],
       ['2', '20'],
     ]);
-    expect(calls(path)[0]).toMatchObject(sent);
+    expect(queriesTo(path)[0]).toMatchObject(sent);
     logic.onRefresh();
-    await vi.waitFor(() => expect(calls(path)).toHaveLength(4));
-    expect(calls(path)[3].current).toBe('1');
+    await vi.waitFor(() => expect(queriesTo(path)).toHaveLength(4));
+    expect(queriesTo(path)[3].current).toBe('1');
   });
 
   it.each([
@@ -81,13 +74,13 @@ describe.each(LISTS)('an application\'s %s', (_, path, make, args, sent) => {
     logic.onRefresh();
     logic.onLoading();
     await settle();
-    expect([logic.loader.loading, layer, control.calls.slice(before)]).toEqual([false, [], []]);
+    expect([logic.loader.loading, overlays.loading, control.calls.slice(before)]).toEqual([false, [], []]);
   });
 
   it('a page whose rows are no list shows none', async () => {
     control.addRule({ path, body: { code: '00000000', message: '', data: { data: 'x', records: 'x' } }, times: 1 });
     const logic = opened(make(), args());
-    await vi.waitFor(() => expect(layer).toEqual(['show', 'hide']));
+    await vi.waitFor(() => expect(overlays.loading).toEqual(['show', 'hide']));
     expect([logic.dataList, logic.loader.refreshController.footerStatus]).toEqual([[], 'noMore']);
   });
 
@@ -98,7 +91,7 @@ describe.each(LISTS)('an application\'s %s', (_, path, make, args, sent) => {
     expect(logic.version('builderList')).toBeGreaterThan(seen);
     const closed = opened(make(), args());
     closed.onClose();
-    await vi.waitFor(() => expect(layer).toEqual(['show', 'hide', 'show', 'hide']));
+    await vi.waitFor(() => expect(overlays.loading).toEqual(['show', 'hide', 'show', 'hide']));
     expect(closed.dataList).toEqual([]);
   });
 });
@@ -122,7 +115,7 @@ describe('the order details', () => {
     ['the order', { invoiceApplyId: BIG_APPLY }],
   ])('a carrier order list without %s asks for nothing', (_, args) => {
     const logic = opened(new MakeInvoiceCarrierOrderController(), args);
-    expect([logic.loader.loading, layer]).toEqual([false, []]);
+    expect([logic.loader.loading, overlays.loading]).toEqual([false, []]);
   });
 });
 
@@ -134,7 +127,7 @@ describe('compliance details', () => {
     await vi.waitFor(() => expect(logic.rateData.locationRate).toBe('95.24'));
     const arrived = logic.version('complianceDetails');
     expect(arrived).toBeGreaterThan(seen);
-    expect(calls('invoice/invoiceApply/web/compliance-rate')).toEqual([{ id: SEED_APPLY.issued }]);
+    expect(queriesTo('invoice/invoiceApply/web/compliance-rate')).toEqual([{ id: SEED_APPLY.issued }]);
     logic.setValue(true);
     expect([logic.isExpanded, logic.version('complianceDetails')]).toEqual([true, arrived + 1]);
     logic.setValue(false);

@@ -2,30 +2,30 @@ import { Toast } from '@/component/Toast';
 import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { displayText } from '@/http/DisplayText';
+import type { QueryParams } from '@/http/HttpConfig';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import { asMap } from './ComplianceRules';
 
-type Row = Record<string, unknown>;
-
 /**
- * A list of an invoice application's records, twenty to a page: the first page behind the loading layer,
- * pull-down and pull-up through the shared pager. Without its ids the list asks for nothing.
+ * A list of an invoice application's records (`R`, from replies whose data is `D`), twenty to a page: the
+ * first page behind the loading layer, pull-down and pull-up through the shared pager. Without its ids the
+ * list asks for nothing.
  */
-export abstract class ApplicationRowsLogic extends Controller {
-  readonly loader = new PagedLoader<Row>({
+export abstract class ApplicationRowsLogic<R extends object, D> extends Controller {
+  readonly loader = new PagedLoader<R>({
     fetch: (page) => this.fetchPage(page),
     onChange: () => this.update(['builderList']),
   });
 
-  get dataList(): readonly Row[] {
+  get dataList(): readonly R[] {
     return this.loader.rows;
   }
 
   /** The query of every page, or null when the route lacks an id. */
-  protected abstract query(): Row | null;
-  protected abstract send(params: Row): Promise<Envelope>;
+  protected abstract query(): QueryParams | null;
+  protected abstract send(params: QueryParams): Promise<Envelope<D>>;
   /** The rows of a success reply's data. */
-  protected abstract rowsOf(data: unknown): unknown;
+  protected abstract rowsOf(data: D | null | undefined): readonly R[] | null | undefined;
 
   override onInit(): void {
     if (!this.query()) return;
@@ -45,7 +45,7 @@ export abstract class ApplicationRowsLogic extends Controller {
     if (this.query()) void this.loader.loadMore();
   };
 
-  private async fetchPage(page: number): Promise<PageData<Row> | null> {
+  private async fetchPage(page: number): Promise<PageData<R> | null> {
     // A copy per request: the pager may ask again while an older reply is on its way.
     const reply = await this.send({ ...this.query(), current: page });
     if (reply.code !== SUCCESS_CODE) {
@@ -54,7 +54,7 @@ export abstract class ApplicationRowsLogic extends Controller {
       return null;
     }
     const rows = this.rowsOf(reply.data);
-    return { rows: Array.isArray(rows) ? rows.map(asMap) : [] };
+    return { rows: Array.isArray(rows) ? rows.map((r: R) => asMap(r)) : [] };
   }
 }
 

@@ -1,9 +1,11 @@
 import { Action } from '@/commUtils/Action';
 import { PermissionType, PermissionUtil } from '@/commUtils/PermissionUtil';
 import { Toast } from '@/component/Toast';
-import { Controller, Nav } from '@/framework';
+import { Controller, Nav, type ArgsOf } from '@/framework';
 import { displayText } from '@/http/DisplayText';
+import type { QueryParams } from '@/http/HttpConfig';
 import { NativeChannel } from '@/native/NativeChannel';
+import type { RefundApplication } from '@/page/ticketManagement/request/refundRecords';
 import { putInvoiceRefundBackFill } from '@/page/ticketManagement/request/request';
 
 /** A scanned waybill number is used only when it holds a Latin letter or a digit somewhere. */
@@ -11,7 +13,7 @@ const ANY_CODE = /[A-Za-z0-9]/;
 
 /** Back-filling a refund: the red-letter code when the invoices were certified, else the courier data. */
 export class BackfillLogic extends Controller {
-  applyId: unknown = undefined;
+  applyId: RefundApplication['id'] = undefined;
   certifiedChoice = true;
   redLetterCode = '';
   expressNumber = '';
@@ -21,7 +23,7 @@ export class BackfillLogic extends Controller {
   readonly saving = new Action();
 
   override onInit(): void {
-    const args = this.route?.args as { id?: unknown; onRefresh?: () => void } | undefined;
+    const args = this.route?.args as ArgsOf<'/Backfill'> | undefined;
     this.applyId = args?.id;
     this.onRefresh = args?.onRefresh;
   }
@@ -52,7 +54,7 @@ export class BackfillLogic extends Controller {
   }
 
   /** What one save sends: the application and the keys of the chosen branch only. */
-  params(): Record<string, unknown> {
+  params(): QueryParams {
     return this.certifiedChoice
       ? { applyId: this.applyId, certified: 1, processType: 0, hongChongCode: this.redLetterCode }
       : { applyId: this.applyId, certified: 0, processType: 1, expressCompany: this.expressCompanyName, expressNub: this.expressNumber };
@@ -75,7 +77,6 @@ export class BackfillLogic extends Controller {
     await new PermissionUtil().setCallBack((ok) => (granted = ok)).checkPermission(PermissionType.CAMERA, this.channel);
     if (!granted || this.closed) return;
     // A failed scan reads as nothing read.
-    // Stryker disable next-line ArrowFunction: null and undefined both read as nothing read
     const text: unknown = await this.channel.invokeMethod('scanning').catch(() => null);
     const code = typeof text === 'string' ? text : '';
     if (code === '') Toast.showTip('识别失败');

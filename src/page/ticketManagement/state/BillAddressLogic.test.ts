@@ -11,17 +11,15 @@ import { control } from '../../../../sandbox/lib/control';
 import { billAddresses, SeedAddresses, TicketAccounts } from '../../../../sandbox/data/ticketManagement';
 import { BillAddressLogic } from './BillAddressLogic';
 import { ComfirmMakeInvoiceLogic } from './ComfirmMakeInvoiceLogic';
+import { callsTo } from '@/test/calls';
+import { captureOverlays } from '@/test/tips';
 
 withSandbox();
 
 const LIST = 'invoice/invoiceexpress/web/queryInvoiceExpressByCompanyIdListPage/';
-let tips: string[];
 
+const overlays = captureOverlays();
 beforeEach(async () => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
   // "确定" at once.
   vi.spyOn(Alert, 'showAlert').mockImplementation((_m, o) => o?.onPress?.('确定'));
   await logInAs(TicketAccounts.hengtong);
@@ -31,7 +29,7 @@ afterEach(() => {
   Controllers.resetForTests();
 });
 
-const pages = () => control.calls.filter((c) => c.path === LIST).map((c) => c.query.current);
+const pages = () => callsTo(LIST).map((c) => c.query.current);
 const keys = (logic: BillAddressLogic) => logic.rows.map((r) => r.key);
 
 function confirmationWith(key: string): ComfirmMakeInvoiceLogic {
@@ -54,12 +52,9 @@ describe('bill address list', () => {
   ])('%s: the loading layer %j', async (what, init, layer) => {
     const logic = new BillAddressLogic();
     if (what.includes('refused')) control.addRule({ path: LIST, code: '03019998', message: '查询失败', times: 1 });
-    const shown: string[] = [];
-    vi.mocked(Toast.showLoading).mockImplementation(() => void shown.push('show'));
-    vi.mocked(Toast.hideLoading).mockImplementation(() => void shown.push('hide'));
     const list = logic.version('builderList');
     await (init ? logic.getList(true) : logic.onRefresh());
-    expect([shown, logic.version('builderList') > list]).toEqual([layer, true]);
+    expect([overlays.loading, logic.version('builderList') > list]).toEqual([layer, true]);
   });
 
   it.each([
@@ -115,7 +110,7 @@ describe('bill address list', () => {
     control.addRule({ path: LIST, times: 1, ...rule });
     const logic = new BillAddressLogic();
     await logic.getList(true);
-    expect([logic.rows, tips, logic.firstLoading]).toEqual([[], tipped, false]);
+    expect([logic.rows, overlays.tips, logic.firstLoading]).toEqual([[], tipped, false]);
   });
 
   it('in pick mode with no address chosen, a row without a key is not taken as the chosen one', async () => {
@@ -129,7 +124,7 @@ describe('bill address list', () => {
     control.addRule({ path: LIST, body: { code: '00000000', message: '', data: null }, times: 1 });
     const logic = new BillAddressLogic();
     await logic.getList(true);
-    expect([logic.rows, tips]).toEqual([[], []]);
+    expect([logic.rows, overlays.tips]).toEqual([[], []]);
   });
 
   it('pages by 20, asks again for page 2 after a pull-down, and ends on a short page', async () => {
@@ -149,7 +144,7 @@ describe('bill address list', () => {
     await logic.getList(true);
     control.addRule({ path: LIST, code: '03019998', message: '查询失败', times: 1 });
     await logic.onLoading();
-    expect([tips, logic.refreshController.footerStatus, logic.rows.length]).toEqual([['查询失败'], 'failed', 20]);
+    expect([overlays.tips, logic.refreshController.footerStatus, logic.rows.length]).toEqual([['查询失败'], 'failed', 20]);
     await logic.onLoading();
     expect(pages()).toEqual(['1', '2', '2']);
   });
@@ -160,7 +155,7 @@ describe('bill address list', () => {
     const others = keys(logic).filter((k) => k !== SeedAddresses.plain);
     const list = logic.version('builderList');
     logic.remove(SeedAddresses.plain);
-    await vi.waitFor(() => expect(tips).toEqual(['删除成功']));
+    await vi.waitFor(() => expect(overlays.tips).toEqual(['删除成功']));
     expect([keys(logic), logic.version('builderList') > list, pages()]).toEqual([others, true, ['1']]);
     expect(vi.mocked(Alert.showAlert).mock.calls[0]).toEqual(['请确认是否删除该地址？', expect.objectContaining({ buttons: ['取消', '确定'] })]);
     vi.mocked(Alert.showAlert).mockImplementation((_m, o) => o?.onPress?.('取消'));
@@ -176,7 +171,7 @@ describe('bill address list', () => {
     await logic.getList(true);
     logic.remove(undefined);
     await vi.waitFor(() => expect(logic.rows).toHaveLength(1));
-    expect([keys(logic), tips]).toEqual([['K1'], []]);
+    expect([keys(logic), overlays.tips]).toEqual([['K1'], []]);
   });
 
   it('pick mode keeps the chosen address current and clears it when it is deleted', async () => {
@@ -187,10 +182,10 @@ describe('bill address list', () => {
     expect([confirmation.receiverName, confirmation.hasAddress]).toEqual(['新名字', true]);
 
     logic.remove(SeedAddresses.plain);
-    await vi.waitFor(() => expect(tips).toHaveLength(1));
+    await vi.waitFor(() => expect(overlays.tips).toHaveLength(1));
     expect(confirmation.hasAddress).toBe(true);
     logic.remove(SeedAddresses.xiaoqu);
-    await vi.waitFor(() => expect(tips).toHaveLength(2));
+    await vi.waitFor(() => expect(overlays.tips).toHaveLength(2));
     expect(confirmation.hasAddress).toBe(false);
   });
 
@@ -212,7 +207,7 @@ describe('bill address list', () => {
     await logic.getList(true);
     await logic.setInvoice(SeedAddresses.xiaoqu);
     await vi.waitFor(() => expect(keys(logic)[0]).toBe(SeedAddresses.xiaoqu));
-    expect(tips).toEqual(['设置成功']);
+    expect(overlays.tips).toEqual(['设置成功']);
     expect(control.calls.find((c) => c.path.endsWith('setDefaulInvoiceExpress/'))!.query).toEqual({
       invoiceExpressInfoId: SeedAddresses.xiaoqu,
       updateBy: '1',

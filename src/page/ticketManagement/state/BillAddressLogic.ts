@@ -2,34 +2,33 @@ import { Action, request } from '@/commUtils/Action';
 import { Alert } from '@/component/Alert';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
-import { Controller, Controllers, Nav } from '@/framework';
+import { Controller, Controllers, Nav, type ArgsOf } from '@/framework';
+import type { QueryParams } from '@/http/HttpConfig';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import type { BillAddress } from '@/page/ticketManagement/request/invoiceRecords';
 import { getInvoiceCompanyList, postDelInvoiceExpress, postSetInvoiceExpress } from '@/page/ticketManagement/request/request';
 import { ComfirmMakeInvoiceLogic } from './ComfirmMakeInvoiceLogic';
 import { loadRegionTree } from './regionTree';
 
-/** A bill address as the list sends it. */
-export type BillAddressRow = Record<string, unknown>;
-
 export const PAGE_SIZE = 20;
 
-const keyOf = (row: BillAddressRow) => String(row.key ?? '');
+const keyOf = (row: BillAddress) => String(row.key ?? '');
 
 /** The company's bill addresses: paged, made default, deleted, and picked for the invoice confirmation. */
 export class BillAddressLogic extends Controller {
   /** Pick mode: a tapped row goes to the invoice confirmation. */
   isConfirm = false;
   /** Reused for every list request. */
-  params: Record<string, unknown> = {};
+  params: QueryParams = {};
 
-  readonly loader = new PagedLoader<BillAddressRow>({
+  readonly loader = new PagedLoader<BillAddress>({
     fetch: (page) => this.fetchPage(page),
     pageSize: PAGE_SIZE,
     onChange: () => this.update(['builderList']),
   });
   readonly changing = new Action();
 
-  get rows(): BillAddressRow[] {
+  get rows(): BillAddress[] {
     return this.loader.rows;
   }
 
@@ -42,7 +41,7 @@ export class BillAddressLogic extends Controller {
   }
 
   override onInit(): void {
-    const args = this.route?.args as { isConfirm?: unknown } | undefined;
+    const args = this.route?.args as ArgsOf<'/BillAddress'>;
     this.isConfirm = args?.isConfirm === true;
     // The addresses are split by the region tree: when the start-up has not formatted it yet, the first
     // page waits for it rather than showing lines split by the "区" rule and then moving them.
@@ -81,9 +80,8 @@ export class BillAddressLogic extends Controller {
       Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
       return null;
     }
-    const data = reply.data as { data?: unknown } | null | undefined;
-    const rows = Array.isArray(data?.data) ? (data.data as BillAddressRow[]) : [];
-    return { rows };
+    const rows = reply.data?.data;
+    return { rows: Array.isArray(rows) ? rows : [] };
   }
 
   private get confirmation(): ComfirmMakeInvoiceLogic | undefined {
@@ -97,7 +95,7 @@ export class BillAddressLogic extends Controller {
     for (const row of this.rows) if (keyOf(row) === confirmation.addressKey) confirmation.setCompany(row);
   }
 
-  setInvoice(key: unknown): Promise<unknown> {
+  setInvoice(key: BillAddress['key']): Promise<unknown> {
     return this.changing.run(() => postSetInvoiceExpress({ invoiceExpressInfoId: key, updateBy: 1 }), {
       ok: () => {
         void this.onRefresh();
@@ -106,7 +104,7 @@ export class BillAddressLogic extends Controller {
     });
   }
 
-  remove(key: unknown): void {
+  remove(key: BillAddress['key']): void {
     Alert.showAlert('请确认是否删除该地址？', {
       buttons: ['取消', '确定'],
       onPress: (label) => {
@@ -115,7 +113,7 @@ export class BillAddressLogic extends Controller {
     });
   }
 
-  private delete(key: unknown): Promise<unknown> {
+  private delete(key: BillAddress['key']): Promise<unknown> {
     const id = String(key ?? '');
     return this.changing.guard(() =>
       request(() => postDelInvoiceExpress({ invoiceExpressInfoId: key, updateBy: 1 }), {
@@ -131,7 +129,7 @@ export class BillAddressLogic extends Controller {
   }
 
   /** Pick mode: the row goes to the confirmation and the list closes. */
-  pick(row: BillAddressRow): void {
+  pick(row: BillAddress): void {
     if (!this.isConfirm || !this.isPageOnTop()) return;
     this.confirmation?.setCompany(row);
     Nav.back();

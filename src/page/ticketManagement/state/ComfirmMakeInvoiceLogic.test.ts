@@ -15,7 +15,8 @@ import type { ConfirmInvoiceArgs } from '../routes';
 import { AddSpecialRequirementController } from './AddSpecialRequirementController';
 import { OUTCOME_CHECKING } from '@/commUtils/Action';
 import { APPLIED_TIP, COMPLIANCE_WAIT_MS, ComfirmMakeInvoiceLogic, createdApplication, SUCCESS_BACK_MS } from './ComfirmMakeInvoiceLogic';
-import { onInvoicePages, openPage } from './invoiceTestPages';
+import { onInvoicePages, openPage } from '@/test/ticketManagement';
+import { callsTo } from '@/test/calls';
 
 const sheet = vi.hoisted(() => ({ rows: [] as string[], pick: null as null | ((index: number) => void) }));
 vi.mock('@/component/button/CommonBottomSheet', () => ({
@@ -37,7 +38,6 @@ afterEach(() => {
 });
 
 const row = (n: number) => ({ id: invoiceOrderId(n), settlementAMT: { 1: '1200.50', 2: '99.50', 3: '1000.05', 4: '333.33', 6: '2023.50' }[n] });
-const calls = (path: string) => control.calls.filter((c) => c.path === path);
 
 /** The page's own waits (the pause after the compliance answer, the delayed back) on a fake clock. */
 function fakeWaits(): void {
@@ -65,12 +65,12 @@ describe('invoice confirmation', () => {
     c.specialRequirements = '请注明"钢卷",\n谢谢';
     c.specialRequirementController.deleteRemarkIdStr = '7,9';
     await c.submit();
-    const [create] = calls(CREATE);
+    const [create] = callsTo(CREATE);
     expect(create.query).toMatchObject({ invoiceType: '2', requireManifestFlag: '2', isNewRemark: '1', deleteRemarkIdStr: '7,9', transportType: '1', receiverName: '李建国', taxTitle: '上海恒通物流有限公司' });
     expect('guaranteeFund' in create.query || 'guaranteeUserName' in create.query).toBe(false);
     const ids = `${invoiceOrderId(1)},${invoiceOrderId(2)},`;
     expect(JSON.parse(create.body)).toEqual({ deliverOrderIds: ids, specialRequirements: '请注明"钢卷",\n谢谢', companyAddr: '上海市浦东新区张江路88号恒通大厦12楼' });
-    expect(calls(COMPLIANCE)[0].body).toBe(ids);
+    expect(callsTo(COMPLIANCE)[0].body).toBe(ids);
     await pastTheWaits();
     expect(back).toHaveBeenCalledWith('00000000');
     expect(screen.tips).toEqual(['申请成功']);
@@ -92,19 +92,19 @@ describe('invoice confirmation', () => {
   ])('guarantee type %s at ratio %s sends %s and %s', async (guaranteeType, guaranteeFund, name, fund) => {
     const c = await confirmation({ data: [row(3), row(4)], guaranteeType, guaranteeFund });
     await c.submit();
-    expect(calls(CREATE)[0].query).toMatchObject({ guaranteeUserName: name, guaranteeFund: fund, invoiceType: '1', requireManifestFlag: '1' });
+    expect(callsTo(CREATE)[0].query).toMatchObject({ guaranteeUserName: name, guaranteeFund: fund, invoiceType: '1', requireManifestFlag: '1' });
   });
 
   it('a guarantee ratio that is no number tips and sends nothing', async () => {
     const c = await confirmation({ data: [row(3)], guaranteeType: 1, guaranteeFund: 'abc' });
     expect(await c.submit()).toBe('failed');
-    expect([screen.tips.length, calls(CREATE)]).toEqual([1, []]);
+    expect([screen.tips.length, callsTo(CREATE)]).toEqual([1, []]);
   });
 
   it('a guarantee type of null is no guarantee', async () => {
     const c = await confirmation({ data: [row(3)], guaranteeType: null } as unknown as Partial<ConfirmInvoiceArgs>);
     await c.submit();
-    expect([c.guaranteeType, 'guaranteeFund' in calls(CREATE)[0].query]).toEqual([null, false]);
+    expect([c.guaranteeType, 'guaranteeFund' in callsTo(CREATE)[0].query]).toEqual([null, false]);
   });
 
   it('orders without an amount send nothing; an amount that is no number screen.tips and sends nothing', async () => {
@@ -114,7 +114,7 @@ describe('invoice confirmation', () => {
     c.orderList = [{ id: '3', settlementAMT: '12,5' }];
     expect(await c.submit()).toBe('failed');
     expect(screen.tips[1]).toMatch(/12,5/);
-    expect(calls(CREATE)).toHaveLength(0);
+    expect(callsTo(CREATE)).toHaveLength(0);
   });
 
   it('once created it never creates again: a refused compliance check screen.tips, then the page leaves', async () => {
@@ -126,7 +126,7 @@ describe('invoice confirmation', () => {
     await c.submit();
     await pastTheWaits();
     expect(back).toHaveBeenCalledWith('00000000');
-    expect([screen.tips, calls(CREATE).length]).toEqual([['合规查询失败'], 1]);
+    expect([screen.tips, callsTo(CREATE).length]).toEqual([['合规查询失败'], 1]);
   });
 
   it('a create lost in transport: the network tip, the opener reloads, and "提交" may be tried again', async () => {
@@ -136,7 +136,7 @@ describe('invoice confirmation', () => {
     await c.submit();
     expect([screen.tips, onRefresh.mock.calls.length]).toEqual([['网络异常，请检查网络'], 1]);
     await c.submit();
-    expect(calls(CREATE)).toHaveLength(2);
+    expect(callsTo(CREATE)).toHaveLength(2);
     expect(invoiceApplications().filter((a) => a.orderIds.includes(invoiceOrderId(1)))).toHaveLength(1);
   });
 
@@ -152,7 +152,7 @@ describe('invoice confirmation', () => {
     await c.submit();
     await pastTheWaits();
     const made = invoiceApplications().filter((a) => a.orderIds.includes(invoiceOrderId(1)));
-    expect([calls(CREATE).length, made.length, calls(COMPLIANCE).length]).toEqual([1, 1, 1]);
+    expect([callsTo(CREATE).length, made.length, callsTo(COMPLIANCE).length]).toEqual([1, 1, 1]);
     expect(screen.tips).toEqual([OUTCOME_CHECKING, APPLIED_TIP, '申请成功']);
     if ('guaranteeType' in extra) expect(replace).toHaveBeenCalledWith('/Payment', { id: made[0].id });
     else expect(back).toHaveBeenCalledWith('00000000');
@@ -298,7 +298,7 @@ describe('the confirmation\'s parts', () => {
     other.onInit();
     // Before the kept remark is read: no remark, and no orders it was not given.
     expect([other.orderList, other.specialRequirements]).toEqual([[], '']);
-    await vi.waitFor(() => expect(control.calls.filter((x) => x.path === 'user/oss/web/oss')).toHaveLength(2));
+    await vi.waitFor(() => expect(callsTo('user/oss/web/oss')).toHaveLength(2));
     await settle();
     expect(other.exampleImgList).toEqual(['http://localhost:4010/sandbox-oss/user/banner/piaowu3.jpg', 'http://localhost:4010/sandbox-oss/user/banner/piaowu1.jpg', 'http://localhost:4010/sandbox-oss/user/banner/piaowu2.jpg']);
   });
@@ -407,7 +407,7 @@ describe('the confirmation\'s parts', () => {
     }
     expect(tips).toEqual(['请输入公司地址', '请输入公司电话', '请输入开户行账号', '请输入开户行']);
     await c.invoiceCreateorModify();
-    expect([screen.tips, control.calls.filter((x) => x.path === TAX)]).toEqual([['请输入开户行'], []]);
+    expect([screen.tips, callsTo(TAX)]).toEqual([['请输入开户行'], []]);
     c.setValue('bankName', '中国银行上海分行');
     c.setValue('bankAccount', '6222');
     c.setValue('companyPhone', '021');
@@ -417,7 +417,7 @@ describe('the confirmation\'s parts', () => {
     await c.invoiceCreateorModify();
     expect(c.version('companyBuilder')).toBe(company + 1);
     expect([c.taxSaved, screen.tips.at(-1), taxInfos()[0].bankName]).toEqual([true, '保存成功', '中国银行上海分行']);
-    expect(JSON.parse(calls(TAX)[0].body)).toEqual({ bankName: '中国银行上海分行', companyAddr: '上海市', companyPhone: '021', bankAccount: '6222', taxId: '1810000000000000001' });
+    expect(JSON.parse(callsTo(TAX)[0].body)).toEqual({ bankName: '中国银行上海分行', companyAddr: '上海市', companyPhone: '021', bankAccount: '6222', taxId: '1810000000000000001' });
   });
 
   it.each(['bankName', 'bankAccount', 'companyPhone', 'companyAddr'])('an empty %s greys "提交"', async (key) => {
@@ -453,7 +453,7 @@ describe('the confirmation\'s parts', () => {
     const c = await confirmation({ data: [row(1)] });
     step(c);
     expect(await c.submit()).toBe('failed');
-    expect([screen.tips, calls(CREATE)]).toEqual([[tip], []]);
+    expect([screen.tips, callsTo(CREATE)]).toEqual([[tip], []]);
   });
 
   it('a second "提交" before the reply sends nothing; a refused create tips its word and may be tried again', async () => {
@@ -464,7 +464,7 @@ describe('the confirmation\'s parts', () => {
     expect(c.version('btnBuilder')).toBeGreaterThan(button);
     expect(await c.submit()).toBe('busy');
     expect(await first).toBe('failed');
-    expect([screen.tips, calls(CREATE).length]).toEqual([['开票申请创建失败'], 1]);
+    expect([screen.tips, callsTo(CREATE).length]).toEqual([['开票申请创建失败'], 1]);
   });
 
   it('a refusal whose word is no text tips nothing', async () => {

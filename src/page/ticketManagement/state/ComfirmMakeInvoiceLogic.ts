@@ -11,8 +11,9 @@ import { SharedApi } from '@/common/SharedApi';
 import { Alert } from '@/component/Alert';
 import { showCommonBottomSheet } from '@/component/button/CommonBottomSheet';
 import { Toast } from '@/component/Toast';
-import { Controller, Controllers, Nav } from '@/framework';
+import { Controller, Controllers, Nav, type ArgsOf } from '@/framework';
 import { displayText } from '@/http/DisplayText';
+import type { QueryParams } from '@/http/HttpConfig';
 import { isSuccess, SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import { NativeChannel } from '@/native/NativeChannel';
 import type { UploadRequest } from '@/native/methods';
@@ -26,12 +27,17 @@ import {
   putCreateInvoiceApply,
   putInvoiceCreateormodify,
 } from '@/page/ticketManagement/request/request';
-import type { ConfirmInvoiceArgs } from '@/page/ticketManagement/routes';
+import type { ApplicationBody, BillAddress, ComplianceAnswer, InvoiceOrder, TaxInfo } from '@/page/ticketManagement/request/invoiceRecords';
 import { AddSpecialRequirementController } from './AddSpecialRequirementController';
 import { recordRows } from './firstPage';
 import { amountOf, guaranteeOf } from './invoiceMoney';
 
-type Row = Record<string, unknown>;
+/** What the host answers an upload with, decoded from its JSON text. */
+interface UploadAnswer {
+  resultCode?: string | number | null;
+  host?: string | null;
+  ossPath?: string | null;
+}
 
 const EXAMPLES = ['/user/banner/piaowu3.jpg', '/user/banner/piaowu1.jpg', '/user/banner/piaowu2.jpg'];
 const NOT_COMPLIANT = '当前申请存在不合规订单，将进入人工审核环节，请到开票申请管理页查看合规详情。';
@@ -55,8 +61,8 @@ export async function createdApplication(orderIds: readonly string[], sentAt: nu
   for (const r of recent) {
     const detail = await replyOrNull(() => getInvoiceApplyDetail({ applyId: r.id }));
     if (!isSuccess(detail)) return null;
-    const orders = (detail.data as Row | null | undefined)?.invoiceApplyDeliverOrderList;
-    const held = Array.isArray(orders) ? orders.map((o) => displayText((o as Row | null)?.id)) : [];
+    const orders = detail.data?.invoiceApplyDeliverOrderList;
+    const held = Array.isArray(orders) ? orders.map((o) => displayText(o?.id)) : [];
     if (held.length === orderIds.length && orderIds.every((id) => held.includes(id))) return displayText(r.id);
   }
   return '';
@@ -72,7 +78,6 @@ const message = (reply: Envelope) => (typeof reply.message === 'string' ? reply.
 export class ComfirmMakeInvoiceLogic extends Controller {
   /** Registered with this controller; the remark page uses the same instance. */
   specialRequirementController = new AddSpecialRequirementController();
-  // Stryker disable StringLiteral: the keys only tell the rows apart for React; the texts are checked by the option test
   readonly invoiceTypeList = [
     { key: '1', value: '运输专票+税控清单' },
     { key: '2', value: '运输专票' },
@@ -81,10 +86,9 @@ export class ComfirmMakeInvoiceLogic extends Controller {
     { key: '1', value: '需要' },
     { key: '2', value: '不需要' },
   ];
-  // Stryker restore StringLiteral
   invoiceType = 1;
   goodsTransType = 1;
-  orderList: Row[] = [];
+  orderList: InvoiceOrder[] = [];
   /** True: the tax information shows as saved; false: it is being edited. */
   taxSaved = true;
   guaranteeType: number | null = null;
@@ -109,8 +113,7 @@ export class ComfirmMakeInvoiceLogic extends Controller {
   imgUrlList: string[] = [];
   exampleImgList: string[] = EXAMPLES.map((p) => Settings.exampleImageHost + p);
   /** The body of the last create request, and its JSON text. */
-  requestBody: Row = {};
-  // Stryker disable next-line StringLiteral: read by nothing before a submit sets it
+  requestBody: Partial<ApplicationBody> = {};
   requestText = '';
   readonly channel = new NativeChannel();
 
@@ -121,8 +124,8 @@ export class ComfirmMakeInvoiceLogic extends Controller {
   private createdId: string | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
-  get args(): Partial<ConfirmInvoiceArgs> | undefined {
-    return this.route?.args as Partial<ConfirmInvoiceArgs> | undefined;
+  get args(): ArgsOf<'/ComfirmMakeInvoice'> | undefined {
+    return this.route?.args as ArgsOf<'/ComfirmMakeInvoice'> | undefined;
   }
 
   override onInit(): void {
@@ -152,7 +155,7 @@ export class ComfirmMakeInvoiceLogic extends Controller {
     let host = '';
     try {
       const reply = await getOSSHost();
-      if (reply.code === SUCCESS_CODE) host = displayText(((reply.data ?? {}) as Row).host);
+      if (reply.code === SUCCESS_CODE) host = displayText(reply.data?.host);
     } catch {
       // the configured host stays
     }
@@ -161,11 +164,11 @@ export class ComfirmMakeInvoiceLogic extends Controller {
 
   // A failed load is said: its empty fields must not read as a company without tax information.
   private async loadTax(): Promise<void> {
-    await request(getInvoiceTax, { loading: false, ok: (data) => this.takeTax((data ?? {}) as Row) });
+    await request(getInvoiceTax, { loading: false, ok: (data) => this.takeTax(data ?? {}) });
   }
 
   /** Without data every field reads as empty. */
-  private takeTax(d: Row): void {
+  private takeTax(d: TaxInfo): void {
     this.taxNum = displayText(d.taxNum);
     this.taxId = displayText(d.taxId);
     this.bankName = displayText(d.bankName);
@@ -179,10 +182,10 @@ export class ComfirmMakeInvoiceLogic extends Controller {
 
   // Said when it fails, like the tax information: "请添加地址" alone would read as no address at all.
   private async loadDefaultAddress(): Promise<void> {
-    await request(getInvoiceByCompanyid, { loading: false, ok: (data) => this.takeDefaultAddress(data as Row | null | undefined) });
+    await request(getInvoiceByCompanyid, { loading: false, ok: (data) => this.takeDefaultAddress(data) });
   }
 
-  private takeDefaultAddress(d: Row | null | undefined): void {
+  private takeDefaultAddress(d: BillAddress | null | undefined): void {
     if (!d || typeof d !== 'object') {
       this.hasAddress = false;
       return;
@@ -263,7 +266,7 @@ export class ComfirmMakeInvoiceLogic extends Controller {
    * A bill address becomes the receiver; none: the chosen one was deleted, and nothing of it is kept, so
    * "提交" waits for another pick.
    */
-  setCompany(row?: Row | null): void {
+  setCompany(row?: BillAddress | null): void {
     if (!row) {
       this.hasAddress = false;
       this.addressKey = '';
@@ -310,21 +313,15 @@ export class ComfirmMakeInvoiceLogic extends Controller {
       await new PermissionUtil()
         .setCallBack((ok) => (granted = ok))
         .checkPermission(camera ? PermissionType.CAMERA : PermissionType.PHOTO_ALBUM, this.channel);
-      // Stryker disable next-line StringLiteral: the sheet drops the upload's outcome
       if (!granted) return 'failed';
       Toast.showLoading();
       try {
         const reply = await this.channel.invokeMethod(camera ? 'OpeanCamera' : 'OpeanAlbum', args);
-        const map = (typeof reply === 'string' ? JSON.parse(reply) : reply) as Row | null;
-        // Stryker disable next-line OptionalChaining: no answer throws into the catch, which tips the same
+        const map = (typeof reply === 'string' ? JSON.parse(reply) : reply) as UploadAnswer | null;
         const code = displayText(map?.resultCode);
-        if (code === '0') {
-          // Stryker disable next-line StringLiteral: the sheet drops the upload's outcome
-          return 'ok';
-        }
+        if (code === '0') return 'ok';
         if (code === '-1' || !map) {
           Toast.showTip('上传失败！');
-          // Stryker disable next-line StringLiteral: the sheet drops the upload's outcome
           return 'failed';
         }
         const ossPath = displayText(map.ossPath);
@@ -332,12 +329,10 @@ export class ComfirmMakeInvoiceLogic extends Controller {
         // Android's host names the stored path without its leading "/".
         this.imgPathList.push(Platform.isIOS ? ossPath : `/${ossPath}`);
         this.update(['ImgBuilder']);
-        // Stryker disable next-line StringLiteral: the sheet drops the upload's outcome
         return 'ok';
       } catch (e) {
         Log.info('开票附件上传失败', e);
         Toast.showTip('上传失败！');
-        // Stryker disable next-line StringLiteral: the sheet drops the upload's outcome
         return 'failed';
       } finally {
         Toast.hideLoading();
@@ -362,9 +357,9 @@ export class ComfirmMakeInvoiceLogic extends Controller {
   }
 
   /** The query of the create request. */
-  createQuery(): Row {
+  createQuery(): QueryParams {
     const remarks = this.specialRequirementController;
-    const query: Row = {
+    const query: QueryParams = {
       bankAccount: this.bankAccount,
       bankName: this.bankName,
       companyPhone: this.companyPhone,
@@ -448,7 +443,7 @@ export class ComfirmMakeInvoiceLogic extends Controller {
   private async created(id: string, ids: string): Promise<void> {
     this.createdId = id;
     Toast.showLoading();
-    let compliance: Envelope | null = null;
+    let compliance: Envelope<ComplianceAnswer> | null = null;
     try {
       compliance = await postQueryCompliance(ids);
     } catch {
@@ -457,7 +452,7 @@ export class ComfirmMakeInvoiceLogic extends Controller {
     this.later(() => this.afterCompliance(id, compliance), COMPLIANCE_WAIT_MS);
   }
 
-  private afterCompliance(id: string, reply: Envelope | null): void {
+  private afterCompliance(id: string, reply: Envelope<ComplianceAnswer> | null): void {
     Toast.hideLoading();
     this.refreshOpener();
     if (!reply || reply.code !== SUCCESS_CODE) {
@@ -466,7 +461,7 @@ export class ComfirmMakeInvoiceLogic extends Controller {
       this.goSucessBack();
       return;
     }
-    const compliant = (reply.data as Row | null)?.isCompliance === true;
+    const compliant = reply.data?.isCompliance === true;
     if (compliant) {
       Toast.showTip('申请成功');
       if (this.guaranteeType === 2) this.toPayment(id);
@@ -515,7 +510,6 @@ export class ComfirmMakeInvoiceLogic extends Controller {
 
   /** The opener reloads its list, if it gave a way to. */
   private refreshOpener(): void {
-    // Stryker disable next-line OptionalChaining: a page opened without args has no orders, so it never gets to a create or what follows one
     const refresh = this.args?.onRefresh;
     refresh?.();
   }
@@ -523,7 +517,6 @@ export class ComfirmMakeInvoiceLogic extends Controller {
   private later(fn: () => void, ms: number): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
-      // Stryker disable next-line ConditionalExpression: closing a page runs onClose, which clears every wait first
       if (!this.closed) fn();
     }, ms);
     this.timers.add(t);

@@ -1,13 +1,14 @@
+import type { ArgsOf } from '@/framework';
+import type { QueryParams } from '@/http/HttpConfig';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import type { Page } from '../request/invoiceRecords';
 import { getComplianceRateRequest, getListRequest } from '../request/request';
+import type { CarrierOrderCompliance, ComplianceRates } from '../request/trackingRecords';
 import { ApplicationRowsLogic, argText } from './ApplicationRowsLogic';
 import { asMap } from './ComplianceRules';
 
-type Row = Record<string, unknown>;
-
-// Stryker disable ArrayDeclaration,StringLiteral,ObjectLiteral,ArrowFunction: module-level tables are loaded once per run of the shared test modules, so a change to them never reaches a test; the compliance tests pin every pairing (changes planted by hand fail them)
 /** The rates: the first two always shown, the others behind "展开". */
-export const RATES: readonly (readonly [string, string])[] = [
+export const RATES: readonly (readonly [string, keyof ComplianceRates])[] = [
   ['收款资金流合规率', 'collectionFlowRate'],
   ['定位合规率', 'locationRate'],
   ['托运资质合规率', 'shipperQualificationRate'],
@@ -21,7 +22,7 @@ export const RATES: readonly (readonly [string, string])[] = [
 ];
 
 /** The check columns: title, entry key, the row's field. The row has no payment-flow result of its own. */
-export const CHECKS: readonly (readonly [string, string, string])[] = [
+export const CHECKS: readonly (readonly [string, string, keyof CarrierOrderCompliance])[] = [
   ['承运合同', 'carrierContract', 'carrierContractCompliance'],
   ['付款资金流', 'collectionFlow', 'collectionFlowCompliance'],
   ['承运方资质', 'carrierQualification', 'carrierQualificationCompliance'],
@@ -34,21 +35,20 @@ export const CHECKS: readonly (readonly [string, string, string])[] = [
 ];
 
 export const COLUMNS = [{ title: '承运方', numWidth: '370' }, ...CHECKS.map(([title]) => ({ title, numWidth: '180' }))];
-// Stryker restore all
 
 export interface CarrierCell {
-  carrierName: unknown;
-  carrierOrderNum: unknown;
-  compliance: unknown;
-  wayBillId: unknown;
+  carrierName: CarrierOrderCompliance['carrierName'];
+  carrierOrderNum: CarrierOrderCompliance['carrierOrderNum'];
+  compliance: CarrierOrderCompliance['compliance'];
+  wayBillId: CarrierOrderCompliance['transportId'];
 }
 export interface CheckCell {
-  value: unknown;
-  wayBillId: unknown;
+  value: CarrierOrderCompliance[keyof CarrierOrderCompliance];
+  wayBillId: CarrierOrderCompliance['transportId'];
 }
 
 /** The table's first column and cells, afresh from the rows. */
-export function tableModel(rows: readonly Row[]): { firstColumnData: CarrierCell[]; rowData: Record<string, CheckCell>[] } {
+export function tableModel(rows: readonly CarrierOrderCompliance[]): { firstColumnData: CarrierCell[]; rowData: Record<string, CheckCell>[] } {
   return {
     firstColumnData: rows.map((r) => ({ carrierName: r.carrierName, carrierOrderNum: r.carrierOrderNum, compliance: r.compliance, wayBillId: r.transportId })),
     rowData: rows.map((r) => Object.fromEntries(CHECKS.map(([, key, field]) => [key, { value: r[field], wayBillId: r.transportId }]))),
@@ -56,16 +56,14 @@ export function tableModel(rows: readonly Row[]): { firstColumnData: CarrierCell
 }
 
 /** "合规详情": an application's compliance rates and its carrier orders' verdicts. */
-export class ComplianceDetailsLogic extends ApplicationRowsLogic {
-  // Stryker disable next-line StringLiteral: onInit sets it from the arguments before anything reads it
+export class ComplianceDetailsLogic extends ApplicationRowsLogic<CarrierOrderCompliance, Page<CarrierOrderCompliance>> {
   id = '';
-  // Stryker disable next-line StringLiteral: onInit sets it from the arguments before anything reads it
   applyNumber = '';
-  rateData: Row = {};
+  rateData: ComplianceRates = {};
   isExpanded = false;
 
   override onInit(): void {
-    const args = this.route?.args as Record<string, unknown> | undefined;
+    const args = this.route?.args as ArgsOf<'/ComplianceDetails'> | undefined;
     this.id = argText(args?.id);
     this.applyNumber = argText(args?.applyNub);
     // Without its id there is no application to ask about (as on the other pages of an application).
@@ -91,11 +89,11 @@ export class ComplianceDetailsLogic extends ApplicationRowsLogic {
     return this.id === '' ? null : { id: this.id };
   }
 
-  protected send(params: Row) {
+  protected send(params: QueryParams) {
     return getListRequest(params);
   }
 
-  protected rowsOf(data: unknown) {
+  protected rowsOf(data: Page<CarrierOrderCompliance> | null | undefined) {
     return asMap(data).data;
   }
 }

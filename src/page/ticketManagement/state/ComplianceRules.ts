@@ -1,12 +1,17 @@
 import { dayjs } from '@/commUtils/DateUtil';
 import { displayText } from '@/http/DisplayText';
+import type { DrivingCertificate, RiskControlDetail } from '../request/trackingRecords';
 
 // The labels and marks of the compliance pages. Every verdict is the platform's; the fund-flow time is
 // the one thing judged here.
 
-type Row = Record<string, unknown>;
-
-export const asMap = (v: unknown): Row => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {});
+/** A record, or an empty one for a value that is none: every field of the platform's records is optional. */
+export function asMap<T extends object>(v: T | null | undefined): T;
+/** Any decoded value: what is no map reads as an empty one. */
+export function asMap(v: unknown): Record<string, unknown>;
+export function asMap(v: unknown): object {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? v : {};
+}
 
 /** A value shown on a line: "-" for a missing or empty one. */
 export const orDash = (v: unknown): string => displayText(v) || '-';
@@ -60,7 +65,7 @@ const moment = (v: unknown) => {
  * The order must be created no later than its fund flow completed: creation minus payment, cut to
  * whole seconds, at most 0. No creation or no payment time (or an unreadable one) fails.
  */
-export function timeCapital(detail: Row): boolean {
+export function timeCapital(detail: RiskControlDetail): boolean {
   const created = moment(detail.carrierOrderCreateTime);
   const paid = moment(detail.payTime);
   if (!created || !paid) return false;
@@ -68,11 +73,11 @@ export function timeCapital(detail: Row): boolean {
 }
 
 /** "长… 宽… 高…" of the carriage, each a positive number or "-". */
-export function dimensionsText(d: Row): string {
+export function dimensionsText(d: DrivingCertificate): string {
   return `长${positiveOrDash(d.carriageLength)} 宽${positiveOrDash(d.carriageWidth)} 高${positiveOrDash(d.carriageHeight)}`;
 }
 
 /** The settlement quantity with the detail's unit right after it. */
-export function settlementText(detail: Row): string {
+export function settlementText(detail: RiskControlDetail): string {
   return `${orDash(asMap(detail.transportOrderInvoiceInfoDto).settlementUnitNum)}${displayText(detail.splitCostUnit)}`;
 }

@@ -2,12 +2,14 @@ import { Action, replyOrNull, request } from '@/commUtils/Action';
 import { CLOCK_SLACK_MS, platformTimeMs } from '@/commUtils/platformTime';
 import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
 import { Alert } from '@/component/Alert';
-import { Controller, Controllers, Nav } from '@/framework';
+import { Controller, Controllers, Nav, type ArgsOf } from '@/framework';
 import { displayText } from '@/http/DisplayText';
+import type { QueryParams } from '@/http/HttpConfig';
 import { isSuccess } from '@/http/RequestBaseModel';
+import type { IssuedInvoice } from '@/page/ticketManagement/request/refundRecords';
 import { getApplyInfoList, getInvoiceRefundList, postOrderRelatedIinvoice, putInvoiceRefundInfo } from '@/page/ticketManagement/request/request';
 import { recordRows } from './firstPage';
-import { RefundApplicationLogic, type InvoiceRow } from './RefundApplicationLogic';
+import { RefundApplicationLogic } from './RefundApplicationLogic';
 import { TicketSearchLogic } from './TicketSearchLogic';
 
 const DONE = '您的申请已经提交审核，请及时查看退票进度和结算中心地址。';
@@ -36,8 +38,8 @@ export async function refundApplied(invoiceNubs: readonly string[], reason: stri
 export class ConfirmRefundApplicationLogic extends Controller {
   reason = '';
   mobile = '';
-  selectedList: InvoiceRow[] = [];
-  related: InvoiceRow[] = [];
+  selectedList: IssuedInvoice[] = [];
+  related: IssuedInvoice[] = [];
   relatedNubs: string[] = [];
   fromSearch = false;
   canSubmit = false;
@@ -45,10 +47,10 @@ export class ConfirmRefundApplicationLogic extends Controller {
   readonly submitting = new Action(() => this.update(['btn']));
 
   override onInit(): void {
-    const args = this.route?.args as { data?: unknown; type?: unknown } | undefined;
+    const args = this.route?.args as ArgsOf<'/ConfirmRefundApplication'> | undefined;
     if (!args) return;
     this.fromSearch = args.type === true;
-    this.selectedList = Array.isArray(args.data) ? (args.data as InvoiceRow[]) : [];
+    this.selectedList = Array.isArray(args.data) ? args.data : [];
     void this.loadRelated();
   }
 
@@ -62,7 +64,7 @@ export class ConfirmRefundApplicationLogic extends Controller {
     return request(() => postOrderRelatedIinvoice(this.ids), {
       ok: (data) => {
         if (!Array.isArray(data)) return;
-        this.related = data as InvoiceRow[];
+        this.related = data;
         this.relatedNubs = this.related.map((r) => displayText(r.invoiceNub));
         this.update();
       },
@@ -86,8 +88,8 @@ export class ConfirmRefundApplicationLogic extends Controller {
   putRefundInfo(): Promise<unknown> {
     if (!this.canSubmit) return Promise.resolve('busy');
     const first = this.selectedList[0] ?? {};
-    const transportType = (first.transportType as { value?: unknown } | null | undefined)?.value;
-    const query: Record<string, unknown> = {
+    const transportType = first.transportType?.value;
+    const query: QueryParams = {
       refundReason: this.reason,
       partnerMobile: this.mobile,
       taxTitle: first.taxTitle,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { statusLines } from './invoiceTestPages';
+import { statusLines } from '@/test/ticketManagement';
 import { amountText, applyStatusOf, buttonsOf, detailInvoiceTypeText, invoiceTypeText } from './InvoiceApplyStatus';
 
 describe('invoice application cards', () => {

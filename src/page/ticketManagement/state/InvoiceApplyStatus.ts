@@ -1,11 +1,9 @@
 import { displayText } from '@/http/DisplayText';
 import { isMap } from '@/model/modelJson';
+import type { InvoiceApplication, InvoiceApplicationDetail } from '../request/trackingRecords';
 import { statusIn, StatusColors, statusNumber, WITHDRAW, type ApplyStatus } from './ApplyStatus';
 
 export { WITHDRAW };
-
-/** An invoice application row (or record) as the server sent it, read by key. */
-export type ApplyRow = Record<string, unknown>;
 
 const { blue: BLUE, grey: GREY, red: RED, green: GREEN } = StatusColors;
 
@@ -32,11 +30,10 @@ export const ATTACHMENTS = '查看附件';
 export const PAY = '去支付';
 
 /** The card's buttons by status, in order; the last one is drawn filled. */
-export function buttonsOf(row: ApplyRow): string[] {
+export function buttonsOf(row: InvoiceApplication): string[] {
   const status = statusNumber(row.applyStatus);
   if (status === 0) return [WITHDRAW, COMPLIANCE, ORDERS, ATTACHMENTS, ...(row.guaranteeUserName === '个人' ? [PAY] : [])];
   if (status === 1 || status === 2) return [WITHDRAW, COMPLIANCE, ORDERS, ATTACHMENTS];
-  // Stryker disable next-line EqualityOperator: 2 is answered above
   if (status > 2) return [ATTACHMENTS, COMPLIANCE, ORDERS];
   return [];
 }
@@ -72,7 +69,7 @@ export function amountText(value: unknown): string {
 const MANIFEST = '/需要货物运输清单';
 
 /** The card's invoice type: empty without both records, without a description, or for type value 0. */
-export function invoiceTypeText(row: ApplyRow): string {
+export function invoiceTypeText(row: Pick<InvoiceApplication, 'invoiceType' | 'requireManifestFlag'>): string {
   const type = row.invoiceType;
   const flag = row.requireManifestFlag;
   if (!isMap(type) || !isMap(flag)) return '';
@@ -82,7 +79,7 @@ export function invoiceTypeText(row: ApplyRow): string {
 }
 
 /** The detail's invoice type: the description as it is, empty only without both records. */
-export function detailInvoiceTypeText(detail: ApplyRow): string {
+export function detailInvoiceTypeText(detail: Pick<InvoiceApplicationDetail, 'invoiceType' | 'requireManifestFlag'>): string {
   const type = detail.invoiceType;
   const flag = detail.requireManifestFlag;
   if (!isMap(type) || !isMap(flag)) return '';

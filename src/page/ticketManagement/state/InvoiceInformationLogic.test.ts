@@ -1,23 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/component/Toast';
+import { describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
 import { InvoiceInformationLogic, shown } from './InvoiceInformationLogic';
+import { callsTo } from '@/test/calls';
+import { captureOverlays } from '@/test/tips';
 
 withSandbox();
 
 const SAVE = 'invoice/tax/web/createOrModify/';
-let tips: string[];
 
-beforeEach(() => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
 
 async function loaded(mobile: string): Promise<InvoiceInformationLogic> {
   await logInAs(mobile);
@@ -27,6 +20,7 @@ async function loaded(mobile: string): Promise<InvoiceInformationLogic> {
   return logic;
 }
 
+const overlays = captureOverlays();
 describe('tax information', () => {
   it('a missing bank shows "-" but is empty: the checks want it, and what is typed is sent without the "-"', async () => {
     const logic = await loaded(TicketAccounts.zhongyuan);
@@ -34,12 +28,12 @@ describe('tax information', () => {
     expect([shown(logic.bankName), shown(logic.bankAccount)]).toEqual(['-', '4100156780012345678']);
     logic.setValue('isEditPart', true);
     await logic.saveData();
-    expect(tips).toEqual(['请输入开户行']);
+    expect(overlays.tips).toEqual(['请输入开户行']);
     expect(logic.isEditPart).toBe(true);
-    expect(control.calls.filter((c) => c.path === SAVE)).toHaveLength(0);
+    expect(callsTo(SAVE)).toHaveLength(0);
     logic.setValue('openingBank', '中国银行郑州分行');
     await logic.saveData();
-    expect(JSON.parse(control.calls.find((c) => c.path === SAVE)!.body).bankName).toBe('中国银行郑州分行');
+    expect(JSON.parse(callsTo(SAVE)[0]!.body).bankName).toBe('中国银行郑州分行');
   });
 
   it.each([
@@ -53,7 +47,7 @@ describe('tax information', () => {
     logic.setValue('isEditPart', true);
     for (const [k, v] of Object.entries(edits)) logic.setValue(k, v);
     await logic.saveData();
-    expect(tips).toEqual([tip]);
+    expect(overlays.tips).toEqual([tip]);
     expect(logic.isEditPart).toBe(true);
   });
 
@@ -74,7 +68,7 @@ describe('tax information', () => {
     control.addRule({ path: 'invoice/tax/web/tax/', code: '03019999', message: '查询失败', times: 1 });
     const logic = new InvoiceInformationLogic();
     await logic.load();
-    expect(tips).toEqual(['查询失败']);
+    expect(overlays.tips).toEqual(['查询失败']);
     logic.setValue('isEditPart', true);
     expect(logic.isEditPart).toBe(false);
   });
@@ -85,9 +79,9 @@ describe('tax information', () => {
     logic.setValue('openingBank', '中国银行上海分行');
     control.addRule({ path: SAVE, code: '03010004', message: '开票信息不完整', times: 1 });
     await logic.saveData();
-    expect([logic.isEditPart, logic.bankName, tips.at(-1)]).toEqual([true, '中国银行上海分行', '开票信息不完整']);
+    expect([logic.isEditPart, logic.bankName, overlays.tips.at(-1)]).toEqual([true, '中国银行上海分行', '开票信息不完整']);
     await logic.saveData();
-    expect([logic.isEditPart, tips.at(-1)]).toEqual([false, '保存成功']);
+    expect([logic.isEditPart, overlays.tips.at(-1)]).toEqual([false, '保存成功']);
     const reloaded = new InvoiceInformationLogic();
     await reloaded.load();
     expect(reloaded.bankName).toBe('中国银行上海分行');
@@ -98,7 +92,7 @@ describe('tax information', () => {
     logic.setValue('isEditPart', true);
     control.addRule({ path: SAVE, body: { code: '00000000', message: 7, data: null }, times: 1 });
     await logic.saveData();
-    expect([logic.isEditPart, tips]).toEqual([false, []]);
+    expect([logic.isEditPart, overlays.tips]).toEqual([false, []]);
   });
 
   it('the title and the tax number are never sent', async () => {
@@ -106,7 +100,7 @@ describe('tax information', () => {
     logic.setValue('isEditPart', true);
     logic.setValue('lookUp', '别的公司');
     await logic.saveData();
-    const body = JSON.parse(control.calls.find((c) => c.path === SAVE)!.body);
+    const body = JSON.parse(callsTo(SAVE)[0]!.body);
     expect(Object.keys(body)).toEqual(['bankAccount', 'bankName', 'companyAddr', 'companyPhone', 'taxNum', 'taxId']);
   });
 });

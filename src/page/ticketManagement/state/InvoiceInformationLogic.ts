@@ -1,6 +1,7 @@
 import { Action, request } from '@/commUtils/Action';
 import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
+import type { TaxSave } from '@/page/ticketManagement/request/invoiceRecords';
 import { getInvoiceTax, putInvoiceCreateormodify } from '@/page/ticketManagement/request/request';
 
 /** What a row shows for a value not there (not loaded yet, or not sent); it is never a value itself. */
@@ -11,7 +12,6 @@ export const shown = (text: string): string => (text === '' ? PLACEHOLDER : text
 
 const FIELD_OF: Record<string, 'taxCompany' | 'taxNum' | 'bankName' | 'bankAccount' | 'companyPhone' | 'companyAddr'> = {
   lookUp: 'taxCompany',
-  // Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
   ein: 'taxNum',
   openingBank: 'bankName',
   openingBankAccount: 'bankAccount',
@@ -50,9 +50,8 @@ export class InvoiceInformationLogic extends Controller {
     await request(getInvoiceTax, {
       ok: (data) => {
         this.loaded = true;
-        // Stryker disable next-line ConditionalExpression: undefined is caught by the typeof check as well
-        if (data === null || data === undefined || typeof data !== 'object') return;
-        const d = data as Record<string, unknown>;
+        if (data === null || typeof data !== 'object') return;
+        const d = data;
         this.taxCompany = textOf(d.taxCompany);
         this.taxNum = textOf(d.taxNum);
         this.taxId = textOf(d.taxId);
@@ -68,14 +67,12 @@ export class InvoiceInformationLogic extends Controller {
   setValue(key: string, value: unknown): void {
     if (key === 'isEditPart') {
       // Nothing to edit until the tax information is there.
-      // Stryker disable next-line ConditionalExpression: edit mode is still off before the load, so a refused "off" changes nothing
       if (value === true && !this.loaded) return;
       this.isEditPart = value === true;
       this.update();
       return;
     }
     const field = FIELD_OF[key];
-    // Stryker disable next-line ConditionalExpression: an unknown key would only write a property nothing reads
     if (field) this[field] = textOf(value);
   }
 
@@ -95,7 +92,7 @@ export class InvoiceInformationLogic extends Controller {
       Toast.showTip(refused);
       return;
     }
-    const body = {
+    const body: TaxSave = {
       bankAccount: this.bankAccount,
       bankName: this.bankName,
       companyAddr: this.companyAddr,

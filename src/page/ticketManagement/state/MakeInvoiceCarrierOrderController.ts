@@ -1,15 +1,16 @@
+import type { ArgsOf } from '@/framework';
+import type { QueryParams } from '@/http/HttpConfig';
 import { getInvoiceCarrierOrderInfo } from '../request/request';
+import type { ApplicationCarrierOrder } from '../request/trackingRecords';
 import { ApplicationRowsLogic, argText } from './ApplicationRowsLogic';
 
 /** "承运订单": the carrier orders of one consignment order of an invoice application. */
-export class MakeInvoiceCarrierOrderController extends ApplicationRowsLogic {
-  // Stryker disable next-line StringLiteral: onInit sets it from the arguments before anything reads it
+export class MakeInvoiceCarrierOrderController extends ApplicationRowsLogic<ApplicationCarrierOrder, ApplicationCarrierOrder[]> {
   applyIdText = '';
-  // Stryker disable next-line StringLiteral: onInit sets it from the arguments before anything reads it
   deliverOrderIdText = '';
 
   override onInit(): void {
-    const args = this.route?.args as Record<string, unknown> | undefined;
+    const args = this.route?.args as ArgsOf<'/MakeInvoiceCarrierOrder'> | undefined;
     this.applyIdText = argText(args?.invoiceApplyId);
     this.deliverOrderIdText = argText(args?.deliverOrderId);
     super.onInit();
@@ -21,12 +22,12 @@ export class MakeInvoiceCarrierOrderController extends ApplicationRowsLogic {
     return { applyId: this.applyIdText, deliverOrderId: this.deliverOrderIdText };
   }
 
-  protected send(params: Record<string, unknown>) {
+  protected send(params: QueryParams) {
     return getInvoiceCarrierOrderInfo(params);
   }
 
   /** The reply's data is the list itself. */
-  protected rowsOf(data: unknown) {
+  protected rowsOf(data: ApplicationCarrierOrder[] | null | undefined) {
     return data;
   }
 }

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/component/Toast';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
@@ -7,16 +6,14 @@ import { INVOICE_NUBS, SEED_APPLY } from '../../../../sandbox/data/invoiceTracki
 import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
 import { galleryWindow, isPicture, urlOf } from './attachments';
 import { invoiceNumbersOf, MakeInvoiceDetailsLogic } from './MakeInvoiceDetailsLogic';
+import { captureOverlays } from '@/test/tips';
 
 withSandbox();
 
-let tips: string[];
+const overlays = captureOverlays();
 beforeEach(async () => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
   await logInAs(TicketAccounts.hengtong);
 });
-afterEach(() => vi.restoreAllMocks());
 
 const { a, b, c } = INVOICE_NUBS;
 const order = (...nubs: string[]) => ({ invoiceInfoList: nubs.map((invoiceNub) => ({ invoiceNub })) });
@@ -48,7 +45,6 @@ describe('an application\'s detail', () => {
   });
 
   it('opens on the row it was given, without the loading layer, collapsed until expanded', async () => {
-    const showLoading = vi.spyOn(Toast, 'showLoading');
     control.addRule({ path: 'invoice/invoiceApply/web/getInvoiceApplyDetailById', delayMs: 30, times: 1 });
     const logic = new MakeInvoiceDetailsLogic();
     Object.defineProperty(logic, 'route', { value: { args: { price: '1300.5', deliverOrderCount: 2, id: SEED_APPLY.issued } } });
@@ -57,7 +53,7 @@ describe('an application\'s detail', () => {
     // Nothing of the application shows before its detail arrives.
     expect([logic.applyOrders, logic.invoiceNumbers, logic.invoiceNumbersText, logic.applyFiles, logic.timelineCollapsed, logic.timelineExpanded, logic.allFilesAreImages]).toEqual([[], [], '', [], [], false, true]);
     await vi.waitFor(() => expect(logic.timelineAll).not.toEqual([]));
-    expect(showLoading).not.toHaveBeenCalled();
+    expect(overlays.loading).toEqual([]);
     logic.expandedData();
     expect(logic.timelineExpanded).toBe(true);
     logic.expandedData();
@@ -114,7 +110,7 @@ describe('an application\'s detail', () => {
   it('a refused detail tips and asks no history; 撤回中 keeps the timeline empty', async () => {
     control.addRule({ path: 'invoice/invoiceApply/web/getInvoiceApplyDetailById', code: '03020001', message: '开票申请不存在', times: 1 });
     const refused = await detailOf(SEED_APPLY.issued);
-    expect([tips, refused.applyDetail, control.calls.some((x) => x.path.endsWith('list-apply-status-history'))]).toEqual([['开票申请不存在'], {}, false]);
+    expect([overlays.tips, refused.applyDetail, control.calls.some((x) => x.path.endsWith('list-apply-status-history'))]).toEqual([['开票申请不存在'], {}, false]);
     const withdrawing = await detailOf(SEED_APPLY.withdrawing);
     expect(withdrawing.timelineAll).toEqual([]);
   });

@@ -1,22 +1,28 @@
 import { request } from '@/commUtils/Action';
-import { Controller } from '@/framework';
+import { Controller, type ArgsOf } from '@/framework';
 import { displayText } from '@/http/DisplayText';
+import type { QueryParams } from '@/http/HttpConfig';
 import { getInvoiceApplyDetail, getListApplyStatusHistory } from '@/page/ticketManagement/request/request';
-import type { InvoiceApplicationArgs } from '@/page/ticketManagement/routes';
+import type { ApplicationOrder, ApplyComment, ApplyFile, InvoiceApplicationDetail, IssuedNumber } from '@/page/ticketManagement/request/trackingRecords';
 import { isPicture, urlOf } from './attachments';
-import type { ApplyRow } from './InvoiceApplyStatus';
 import { buildTimeline, END_STATES, STATUS_STEPS, type TimelineNode } from './invoiceTimeline';
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-// A text or a number has none of these fields either.
-const field = (item: unknown, key: string): unknown => (item as Record<string, unknown> | null | undefined)?.[key];
+/** A list of the reply, or none for anything else. */
+function listOf<T>(value: readonly T[] | null | undefined): T[];
+function listOf(value: unknown): unknown[];
+function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
 
-/** The distinct invoice numbers of all the orders, in order of first appearance. */
+/**
+ * The distinct invoice numbers of all the orders, in order of first appearance. The entries are read as
+ * they came: one that is no record has no invoices.
+ */
 export function invoiceNumbersOf(orders: readonly unknown[]): string[] {
   const numbers: string[] = [];
   for (const order of orders) {
-    for (const invoice of listOf(field(order, 'invoiceInfoList'))) {
-      const nub = displayText(field(invoice, 'invoiceNub'));
+    for (const invoice of listOf((order as ApplicationOrder | null | undefined)?.invoiceInfoList)) {
+      const nub = displayText((invoice as IssuedNumber | null | undefined)?.invoiceNub);
       if (nub !== '' && !numbers.includes(nub)) numbers.push(nub);
     }
   }
@@ -35,19 +41,16 @@ export function getTaskScreen(numbers: readonly unknown[]): string {
 export class MakeInvoiceDetailsLogic extends Controller {
   readonly statusSteps = STATUS_STEPS;
   readonly endStates = END_STATES;
-  detailParams: Record<string, unknown> = {};
-  // Stryker disable StringLiteral: onInit sets them from the route before the page reads them
+  detailParams: QueryParams = {};
   totalAmountText = '';
   orderCountText = '';
   applyIdText = '';
-  // Stryker restore StringLiteral
-  applyDetail: ApplyRow = {};
-  applyOrders: unknown[] = [];
+  applyDetail: InvoiceApplicationDetail = {};
+  applyOrders: ApplicationOrder[] = [];
   invoiceNumbers: string[] = [];
   invoiceNumbersText = '';
-  applyFiles: unknown[] = [];
-  // Stryker disable next-line ArrayDeclaration: read only after a detail has set it
-  applyComments: unknown[] = [];
+  applyFiles: ApplyFile[] = [];
+  applyComments: ApplyComment[] = [];
   timelineAll: TimelineNode[] = [];
   timelineCollapsed: TimelineNode[] = [];
   timelineExpanded = false;
@@ -55,7 +58,7 @@ export class MakeInvoiceDetailsLogic extends Controller {
   allFilesAreImages = true;
 
   override onInit(): void {
-    const args = this.route?.args as Partial<InvoiceApplicationArgs> | undefined;
+    const args = this.route?.args as ArgsOf<'/MakeInvoiceDetails'> | undefined;
     this.totalAmountText = displayText(args?.price);
     this.orderCountText = displayText(args?.deliverOrderCount);
     this.applyIdText = displayText(args?.id);
@@ -64,7 +67,7 @@ export class MakeInvoiceDetailsLogic extends Controller {
 
   async getInvoiceDetail(id: string): Promise<void> {
     this.detailParams.applyId = id;
-    let detail: ApplyRow | null = null;
+    let detail: InvoiceApplicationDetail | null = null;
     await request(() => getInvoiceApplyDetail(this.detailParams), {
       loading: false,
       ok: (data) => {
@@ -73,7 +76,7 @@ export class MakeInvoiceDetailsLogic extends Controller {
         this.invoiceNumbersText = '';
         this.applyOrders = [];
         if (data === null || typeof data !== 'object') return;
-        detail = data as ApplyRow;
+        detail = data;
         this.applyDetail = detail;
         this.applyOrders = listOf(detail.invoiceApplyDeliverOrderList);
         this.applyFiles = listOf(detail.invoiceApplyFileList);
@@ -88,7 +91,7 @@ export class MakeInvoiceDetailsLogic extends Controller {
     if (detail && !this.closed) await this.getApplyStatusHistoryList(id, detail);
   }
 
-  async getApplyStatusHistoryList(id: string, detail: ApplyRow): Promise<void> {
+  async getApplyStatusHistoryList(id: string, detail: InvoiceApplicationDetail): Promise<void> {
     await request(() => getListApplyStatusHistory({ applyId: id }), {
       loading: false,
       ok: (data) => {
@@ -97,8 +100,8 @@ export class MakeInvoiceDetailsLogic extends Controller {
     });
   }
 
-  getApplyStatusDataList(history: unknown[], detail: ApplyRow): void {
-    const timeline = buildTimeline(history, detail.createdTime, this.applyComments.map((c) => field(c, 'comment')));
+  getApplyStatusDataList(history: unknown[], detail: InvoiceApplicationDetail): void {
+    const timeline = buildTimeline(history, detail.createdTime, this.applyComments.map((c) => c?.comment));
     // A state the timeline does not draw leaves it as it was.
     if (!timeline) return;
     this.timelineAll = timeline.all;
@@ -106,7 +109,7 @@ export class MakeInvoiceDetailsLogic extends Controller {
     this.update();
   }
 
-  getFileImageList(files: unknown[]): void {
+  getFileImageList(files: readonly unknown[]): void {
     for (const file of files) {
       if (isPicture(file)) this.imageUrls.push(urlOf(file));
       else this.allFilesAreImages = false;

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
-import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { settle } from '@/test/nativeHost';
@@ -11,7 +10,8 @@ import { guarantees, HENGTONG_CENTRES, INVOICE_ORDER_COUNT, invoiceOrderId, TICK
 import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { defaultRange, MakeInvoiceLogic } from './MakeInvoiceLogic';
-import { onInvoicePages, openPage } from './invoiceTestPages';
+import { onInvoicePages, openPage } from '@/test/ticketManagement';
+import { callsTo, queriesTo } from '@/test/calls';
 
 withSandbox();
 
@@ -25,7 +25,7 @@ afterEach(() => {
 });
 const screen = onInvoicePages();
 
-const queries = () => control.calls.filter((c) => c.path === LIST).map((c) => c.query);
+const queries = () => queriesTo(LIST);
 const ids = (logic: MakeInvoiceLogic) => logic.dataList.map((r) => r.id);
 
 async function opened(): Promise<MakeInvoiceLogic> {
@@ -136,22 +136,19 @@ describe('make-invoice list', () => {
   });
 
   it('a new query loads page 1 under the loading layer, a pull-down and a further page without it, also when refused', async () => {
-    const layer: string[] = [];
-    vi.mocked(Toast.showLoading).mockImplementation(() => void layer.push('show'));
-    vi.mocked(Toast.hideLoading).mockImplementation(() => void layer.push('hide'));
     const logic = await opened();
-    expect(layer).toEqual(['show', 'hide']);
+    expect(screen.layer).toEqual(['show', 'hide']);
     logic.selectList(invoiceOrderId(1));
     const pulled = logic.onRefresh();
     // The rows and the ticks stay until page 1 comes, which drops the ticks.
     expect([logic.dataList.length, logic.selectedList.length]).toEqual([50, 1]);
     await pulled;
     await logic.onLoading();
-    expect([layer, logic.selectedList]).toEqual([['show', 'hide'], []]);
+    expect([screen.layer, logic.selectedList]).toEqual([['show', 'hide'], []]);
     control.addRule({ path: LIST, code: '03019999', message: '订单查询失败', times: 1 });
     logic.setValue('listType', false);
     await vi.waitFor(() => expect(screen.tips).toEqual(['订单查询失败']));
-    expect([layer, logic.dataList, queries().at(-1)?.orderType]).toEqual([['show', 'hide', 'show', 'hide'], [], '0']);
+    expect([screen.layer, logic.dataList, queries().at(-1)?.orderType]).toEqual([['show', 'hide', 'show', 'hide'], [], '0']);
     // Back to the normal mode; a refused pull-down empties the list and its ticks.
     logic.setValue('listType', true);
     await vi.waitFor(() => expect(logic.dataList).toHaveLength(50));
@@ -269,7 +266,7 @@ describe('make-invoice list', () => {
     let answered = false;
     sandboxServer.events.on('response:mocked', ({ request }) => void (request.url.includes(LIST) && (answered = true)));
     const logic = openPage('/MakeInvoice', undefined, () => new MakeInvoiceLogic(() => TEST_COMPANY));
-    await vi.waitFor(() => expect(control.calls.some((c) => c.path === LIST)).toBe(true));
+    await vi.waitFor(() => expect((callsTo(LIST).length > 0)).toBe(true));
     logic.onClose();
     await vi.waitFor(() => expect(answered).toBe(true));
     sandboxServer.events.removeAllListeners();

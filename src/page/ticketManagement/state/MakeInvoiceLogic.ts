@@ -7,15 +7,12 @@ import { Alert } from '@/component/Alert';
 import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
+import type { QueryParams } from '@/http/HttpConfig';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
+import type { InvoiceOrder, SettleCenter } from '@/page/ticketManagement/request/invoiceRecords';
 import { getCompanyList, getGuaranteeAuth, getQueryProportion, postInvoice } from '@/page/ticketManagement/request/request';
 import type { ConfirmInvoiceArgs } from '@/page/ticketManagement/routes';
-
-/** An order as the invoice list sends it, with the client's "isSelected". */
-export type InvoiceOrderRow = Record<string, unknown>;
-/** A settlement centre: "settleCenterOrgId", "settleCenterName", "isCurrent". */
-export type SettleCenter = Record<string, unknown>;
 
 export const PAGE_SIZE = 50;
 
@@ -27,16 +24,22 @@ const NO_RIGHT = '您暂时无权限\n请联系相关人管进行申请';
 const GUARANTEE_WARNING = '担保开票一旦开票成功，不可以申请退票，确定继续申请担保开票？';
 
 // Stryker disable next-line StringLiteral: every listed order has an id, so the fallback is never compared
-const idOf = (row: InvoiceOrderRow) => String(row.id ?? '');
+const idOf = (row: InvoiceOrder) => String(row.id ?? '');
 const message = (reply: { message?: unknown }) => (typeof reply.message === 'string' ? reply.message : null);
 
 /** A ratio reply above 0.01; null for anything else (no number included). */
-function rightRatio(data: unknown): string | null {
+function rightRatio(data: number | null | undefined): string | null {
   try {
     return new Decimal(String(data)).gt(LEAST_RATIO) ? String(data) : null;
   } catch {
     return null;
   }
+}
+
+/** The paging keys of an order page: from page 2 on, the last held order's id and unloading time. */
+export function orderPaging(page: number, held: readonly InvoiceOrder[]): QueryParams {
+  const rows = held.map(({ id, companyUnloadingTime, deliverOrderNum }) => ({ id, companyUnloadingTime, deliverOrderNum }));
+  return DataHandle.deepPagination({ afterSearchId: 'id', afterSearchTime: 'companyUnloadingTime' }, page, rows);
 }
 
 /**
@@ -62,8 +65,8 @@ export class MakeInvoiceLogic extends Controller {
   listType = true;
   isAllSelected = false;
   /** The list query: "settleCenterOrgId", "createTimeFrom", "createTimeTo". */
-  params: Record<string, unknown> = {};
-  selectedList: InvoiceOrderRow[] = [];
+  params: QueryParams = {};
+  selectedList: InvoiceOrder[] = [];
   settleCenterList: SettleCenter[] = [];
   /** The chosen centre; null while none is. */
   settleCenter: SettleCenter | null = null;
@@ -72,7 +75,7 @@ export class MakeInvoiceLogic extends Controller {
   // Stryker disable next-line StringLiteral: see above
   end = '';
 
-  readonly loader = new PagedLoader<InvoiceOrderRow>({
+  readonly loader = new PagedLoader<InvoiceOrder>({
     fetch: (page, held) => this.fetchPage(page, held),
     pageSize: PAGE_SIZE,
     // A full page may be followed by more, whatever total the server names.
@@ -88,11 +91,11 @@ export class MakeInvoiceLogic extends Controller {
   /** Moves on with every new query or pull-down; work for an older one is not applied. */
   private query = 0;
 
-  constructor(private readonly orgId: () => unknown = () => Controllers.tryFind(GlobalLogic)?.state.userModel?.orgId) {
+  constructor(private readonly orgId: () => string | null | undefined = () => Controllers.tryFind(GlobalLogic)?.state.userModel?.orgId) {
     super();
   }
 
-  get dataList(): InvoiceOrderRow[] {
+  get dataList(): InvoiceOrder[] {
     return this.loader.rows;
   }
 
@@ -146,8 +149,8 @@ export class MakeInvoiceLogic extends Controller {
     await request(() => getCompanyList(this.orgId()), {
       loading: false,
       ok: (data) => {
-        const rows = (data as { data?: unknown } | null)?.data;
-        this.settleCenterList = Array.isArray(rows) ? (rows as SettleCenter[]) : [];
+        const rows = data?.data;
+        this.settleCenterList = Array.isArray(rows) ? rows : [];
         for (const centre of this.settleCenterList) {
           if (centre.isCurrent !== true) continue;
           this.settleCenter = centre;
@@ -181,16 +184,16 @@ export class MakeInvoiceLogic extends Controller {
   }
 
   /** The query of one page: paging keys, mode, centre and range. */
-  pageQuery(page: number, held: readonly InvoiceOrderRow[]): Record<string, unknown> {
+  pageQuery(page: number, held: readonly InvoiceOrder[]): QueryParams {
     return {
-      ...DataHandle.deepPagination({ afterSearchId: 'id', afterSearchTime: 'companyUnloadingTime' }, page, held),
+      ...orderPaging(page, held),
       current: page,
       orderType: this.listType ? 1 : 0,
       ...this.params,
     };
   }
 
-  private async fetchPage(page: number, held: readonly InvoiceOrderRow[]): Promise<PageData<InvoiceOrderRow> | null> {
+  private async fetchPage(page: number, held: readonly InvoiceOrder[]): Promise<PageData<InvoiceOrder> | null> {
     const query = this.query;
     // Stryker disable next-line ConditionalExpression,EqualityOperator: the flag is up only until its page 1 is asked, before any further page
     const overlay = this.withOverlay && page === 1;
@@ -211,8 +214,8 @@ export class MakeInvoiceLogic extends Controller {
         if (page === 1) this.loader.rows = [];
         return null;
       }
-      const data = (reply.data as { data?: unknown } | null)?.data;
-      const rows = Array.isArray(data) ? (data as InvoiceOrderRow[]).map((r) => ({ ...r, isSelected: false })) : [];
+      const data = reply.data?.data;
+      const rows = Array.isArray(data) ? data.map((r) => ({ ...r, isSelected: false })) : [];
       this.isAllSelected = false;
       return { rows };
     } finally {
@@ -239,7 +242,7 @@ export class MakeInvoiceLogic extends Controller {
         this.isAllSelected = all;
         for (const row of this.dataList) row.isSelected = all;
         // Copies: later changes of the loaded rows do not reach the ticked ones.
-        this.selectedList = all ? (JSON.parse(JSON.stringify(this.dataList)) as InvoiceOrderRow[]) : [];
+        this.selectedList = all ? (JSON.parse(JSON.stringify(this.dataList)) as InvoiceOrder[]) : [];
         this.update(['builderList', 'bottomBtn']);
         break;
       }
@@ -301,7 +304,7 @@ export class MakeInvoiceLogic extends Controller {
       this.proportion = ratio;
       return request(getGuaranteeAuth, {
         ok: (data) => {
-          const status = (data as { disposeStatus?: { value?: unknown; description?: unknown } } | null)?.disposeStatus;
+          const status = data?.disposeStatus;
           if (status && Number(status.value) === 1) {
             if (guaranteeType === 0) this.setValue('listType', false);
             else this.confirmGuarantee({ ...args, guaranteeFund: this.proportion } as ConfirmInvoiceArgs);

@@ -1,18 +1,19 @@
+import type { ArgsOf } from '@/framework';
+import type { QueryParams } from '@/http/HttpConfig';
+import type { Page } from '../request/invoiceRecords';
 import { getQueryOrderInfo } from '../request/request';
+import type { ConsignmentOrder } from '../request/trackingRecords';
 import { ApplicationRowsLogic, argText } from './ApplicationRowsLogic';
 import { asMap } from './ComplianceRules';
 
 /** "订单详情": the consignment orders of one invoice application. */
-export class MakeInvoiceOrderDetailController extends ApplicationRowsLogic {
-  // Stryker disable next-line StringLiteral: onInit sets it from the arguments before anything reads it
+export class MakeInvoiceOrderDetailController extends ApplicationRowsLogic<ConsignmentOrder, Page<ConsignmentOrder>> {
   id = '';
-  // Stryker disable next-line StringLiteral: onInit sets it from the arguments before anything reads it
   totalAmountText = '';
-  // Stryker disable next-line StringLiteral: onInit sets it from the arguments before anything reads it
   orderCountText = '';
 
   override onInit(): void {
-    const args = this.route?.args as Record<string, unknown> | undefined;
+    const args = this.route?.args as ArgsOf<'/MakeInvoiceOrderDetail'> | undefined;
     this.id = argText(args?.id);
     this.totalAmountText = argText(args?.price);
     this.orderCountText = argText(args?.deliverOrderCount);
@@ -23,11 +24,11 @@ export class MakeInvoiceOrderDetailController extends ApplicationRowsLogic {
     return this.id === '' ? null : { id: this.id };
   }
 
-  protected send(params: Record<string, unknown>) {
+  protected send(params: QueryParams) {
     return getQueryOrderInfo(params);
   }
 
-  protected rowsOf(data: unknown) {
+  protected rowsOf(data: Page<ConsignmentOrder> | null | undefined) {
     return asMap(data).data;
   }
 }

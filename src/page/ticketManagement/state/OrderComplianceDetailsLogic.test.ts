@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedApi } from '@/common/SharedApi';
-import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import type { NativeChannel } from '@/native/NativeChannel';
 import { settle } from '@/test/nativeHost';
@@ -12,13 +11,15 @@ import { invoiceApplications } from '../../../../sandbox/data/invoiceTracking';
 import { driverById, carrierById, orderById } from '../../../../sandbox/data/world';
 import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
 import { OrderComplianceDetailsLogic } from './OrderComplianceDetailsLogic';
+import { callsTo } from '@/test/calls';
+import { captureOverlays } from '@/test/tips';
 
 withSandbox();
+const overlays = captureOverlays();
 let token: string;
 beforeEach(async () => {
   token = await logInAs(TicketAccounts.hengtong);
 });
-afterEach(() => vi.restoreAllMocks());
 
 const DETAIL = 'invoice/companyapp/risk/control/query/risk-control-detail';
 /** The carrier order of the big application that carries every verdict. */
@@ -64,7 +65,7 @@ describe('a carrier order\'s verdicts', () => {
 describe('the detail\'s sections', () => {
   it('each section reads its own part; the exemptions as texts; both time verdicts', async () => {
     const logic = await opened(main().id);
-    expect(control.calls.find((c) => c.path === DETAIL)?.query).toEqual({ transportId: main().id });
+    expect(callsTo(DETAIL)[0]?.query).toEqual({ transportId: main().id });
     expect([logic.transportOrderInvoiceInfoDto.distance, logic.shipperQualificationDto.legalName, logic.freightApplyDto.payWay]).toEqual([1500, '王建国', 1]);
     expect(logic.roadtransportCertificateAuditByCarBackupIdDto.issuingAuthority).toBe('上海市道路运输管理局');
     expect([logic.drivingCertificateAuditByCarBackupIdDto.carriageLength, logic.driver.user]).toEqual([4200, { mobile: main().mobile }]);
@@ -82,22 +83,21 @@ describe('the detail\'s sections', () => {
   });
 
   it.each([
-    ['refused', { code: '03020005', message: '承运订单不存在' }, false, [['承运订单不存在']]],
+    ['refused', { code: '03020005', message: '承运订单不存在' }, false, ['承运订单不存在']],
     ['empty', { body: { code: '00000000', message: '', data: null } }, false, []],
     ['dataless', { body: { code: '00000000', message: '' } }, false, []],
     ['late', {}, true, []],
   ])('a %s detail leaves the page unread, with no verdict; only a refusal is said', async (_, answer, closed, tips) => {
-    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
     control.addRule({ path: DETAIL, ...answer, times: 1 });
     const logic = new OrderComplianceDetailsLogic();
     Object.defineProperty(logic, 'route', { value: { args: { wayBillId: main().id } } });
     logic.onInit();
     if (closed) Object.defineProperty(logic, 'closed', { value: true });
     const seen = logic.version('detailsBuilder');
-    await vi.waitFor(() => expect(control.calls.some((c) => c.path === DETAIL)).toBe(true));
+    await vi.waitFor(() => expect((callsTo(DETAIL).length > 0)).toBe(true));
     await settle();
     expect([logic.data, logic.driver, logic.createdTimeExempt, logic.transportTimeExempt, logic.version('detailsBuilder'), logic.read]).toEqual([{}, {}, '', '', seen, false]);
-    expect(tip.mock.calls).toEqual(tips);
+    expect(overlays.tips).toEqual(tips);
   });
 
   it('the detail\'s arrival rebuilds the sections', async () => {

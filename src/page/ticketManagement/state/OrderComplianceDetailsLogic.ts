@@ -1,37 +1,35 @@
 import { request } from '@/commUtils/Action';
 import { ServerUrlContant } from '@/common/ServerUrlContant';
 import { SharedApi } from '@/common/SharedApi';
-import { Controller, Nav } from '@/framework';
+import { Controller, Nav, type ArgsOf } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { nativeSignature } from '@/http/Signature';
 import type { NativeChannel } from '@/native/NativeChannel';
 import type { TrackRequest } from '@/native/methods';
 import { getQueryRiskOrderDetailInfo, getTime } from '../request/request';
+import type {
+  ComplianceDriver,
+  DrivingCertificate,
+  FreightApply,
+  OrderPayInfo,
+  RiskControlDetail,
+  RoadTransportCertificate,
+  ShipperQualification,
+  TransportOrderInvoiceInfo,
+} from '../request/trackingRecords';
 import { asMap, passes } from './ComplianceRules';
-
-type Row = Record<string, unknown>;
-
-/** The sub-objects the sections read, each an empty map when the detail lacks it. */
-const PARTS = [
-  'transportOrderInvoiceInfoDto',
-  'shipperQualificationDto',
-  'driver',
-  'drivingCertificateAuditByCarBackupIdDto',
-  'roadtransportCertificateAuditByCarBackupIdDto',
-  'freightApplyDto',
-] as const;
-type Part = (typeof PARTS)[number];
 
 /** "订单合规详情": the platform's risk-control verdicts on one carrier order. */
 export class OrderComplianceDetailsLogic extends Controller {
   wayBillId = '';
-  data: Row = {};
-  transportOrderInvoiceInfoDto: Row = {};
-  shipperQualificationDto: Row = {};
-  driver: Row = {};
-  drivingCertificateAuditByCarBackupIdDto: Row = {};
-  roadtransportCertificateAuditByCarBackupIdDto: Row = {};
-  freightApplyDto: Row = {};
+  data: RiskControlDetail = {};
+  // The detail's parts that the sections read, each empty when the detail lacks it.
+  transportOrderInvoiceInfoDto: TransportOrderInvoiceInfo = {};
+  shipperQualificationDto: ShipperQualification = {};
+  driver: ComplianceDriver = {};
+  drivingCertificateAuditByCarBackupIdDto: DrivingCertificate = {};
+  roadtransportCertificateAuditByCarBackupIdDto: RoadTransportCertificate = {};
+  freightApplyDto: FreightApply = {};
   createdTimeExempt = '';
   transportTimeExempt = '';
   isExpanded = false;
@@ -40,7 +38,7 @@ export class OrderComplianceDetailsLogic extends Controller {
   read = false;
 
   override onInit(): void {
-    const args = this.route?.args as { wayBillId?: unknown } | undefined;
+    const args = this.route?.args as ArgsOf<'/OrderComplianceDetails'> | undefined;
     if (!args || typeof args !== 'object') return;
     this.wayBillId = displayText(args.wayBillId);
     void request(() => getQueryRiskOrderDetailInfo({ transportId: this.wayBillId }), {
@@ -53,10 +51,15 @@ export class OrderComplianceDetailsLogic extends Controller {
     void getTime().catch(() => undefined);
   }
 
-  private store(detail: Row): void {
+  private store(detail: RiskControlDetail): void {
     this.data = detail;
     this.read = true;
-    for (const key of PARTS) (this as Record<Part, Row>)[key] = asMap(detail[key]);
+    this.transportOrderInvoiceInfoDto = asMap(detail.transportOrderInvoiceInfoDto);
+    this.shipperQualificationDto = asMap(detail.shipperQualificationDto);
+    this.driver = asMap(detail.driver);
+    this.drivingCertificateAuditByCarBackupIdDto = asMap(detail.drivingCertificateAuditByCarBackupIdDto);
+    this.roadtransportCertificateAuditByCarBackupIdDto = asMap(detail.roadtransportCertificateAuditByCarBackupIdDto);
+    this.freightApplyDto = asMap(detail.freightApplyDto);
     this.createdTimeExempt = String(detail.createdTimeExempt ?? null);
     this.transportTimeExempt = String(detail.transportTimeExempt ?? null);
     this.update(['detailsBuilder']);
@@ -78,7 +81,7 @@ export class OrderComplianceDetailsLogic extends Controller {
   }
 
   /** The section "收款资金流" reads this; an absent one is kept as an empty map from then on. */
-  orderPayInfo(): Row {
+  orderPayInfo(): OrderPayInfo {
     const info = asMap(this.data.orderPayInfoDto);
     this.data.orderPayInfoDto = info;
     return info;

@@ -1,5 +1,5 @@
 import { request } from '@/commUtils/Action';
-import { Controller } from '@/framework';
+import { Controller, type ArgsOf } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { getInvoiceRefundApplyInfo } from '@/page/ticketManagement/request/request';
 
@@ -13,9 +13,9 @@ export class RefundApplicationDetailsLogic extends Controller {
   }
 
   load(): Promise<unknown> {
-    return request(() => getInvoiceRefundApplyInfo((this.route?.args as { id?: unknown } | undefined)?.id), {
+    return request(() => getInvoiceRefundApplyInfo((this.route?.args as ArgsOf<'/RefundApplicationDetails'> | undefined)?.id), {
       ok: (data) => {
-        const record = (data ?? {}) as Record<string, unknown>;
+        const record = data ?? {};
         this.reason = displayText(record.refundReason);
         this.centerAddress = displayText(record.settlementCenterInfo);
         this.update();

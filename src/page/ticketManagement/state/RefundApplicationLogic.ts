@@ -2,32 +2,32 @@ import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import type { QueryParams } from '@/http/HttpConfig';
+import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
+import type { Page } from '@/page/ticketManagement/request/invoiceRecords';
+import type { IssuedInvoice } from '@/page/ticketManagement/request/refundRecords';
 import { getListInvoice } from '@/page/ticketManagement/request/request';
 import { defaultRange } from './MakeInvoiceLogic';
 import { rangeEnd, rangeStart } from './refundRange';
 import { loadFirstPage, refusedPage } from './firstPage';
 
-/** An issued invoice as the refund lists send it, with the client's "isSelected". */
-export type InvoiceRow = Record<string, unknown>;
-
 export const INVOICE_PAGE_SIZE = 20;
 
 /** Only invoices not yet under refund may be chosen. */
-export const mayRefund = (row: InvoiceRow) => row.invoiceRelatedInvoiceRefundStatus === '正常';
+export const mayRefund = (row: IssuedInvoice) => row.invoiceRelatedInvoiceRefundStatus === '正常';
 
 /** The rows of a list reply, each unticked; `raw` counts them before the refundable ones are kept. */
-export function invoiceRows(reply: { code?: unknown; data?: unknown } | null | undefined): { raw: number; rows: InvoiceRow[] } | null {
+export function invoiceRows(reply: Envelope<Page<unknown>> | null | undefined): { raw: number; rows: IssuedInvoice[] } | null {
   if (reply?.code !== SUCCESS_CODE) return null;
-  const data = (reply.data as { data?: unknown } | null | undefined)?.data;
-  const all = Array.isArray(data) ? (data as unknown[]).filter((r): r is InvoiceRow => r !== null && typeof r === 'object') : [];
+  const data = reply.data?.data;
+  // A row that is no record is passed over.
+  const all = Array.isArray(data) ? data.filter((r): r is IssuedInvoice => r !== null && typeof r === 'object') : [];
   return { raw: all.length, rows: all.map((r) => ({ ...r, isSelected: false })).filter(mayRefund) };
 }
 
 /** Why the chosen invoices cannot go back together, or null: one title first, then one centre. */
-export function mixTip(chosen: readonly InvoiceRow[]): string | null {
+export function mixTip(chosen: readonly IssuedInvoice[]): string | null {
   const first = chosen[0];
-  // Stryker disable next-line ConditionalExpression: an empty choice has no row to differ either
   if (!first) return null;
   if (chosen.some((r) => displayText(r.taxTitle) !== displayText(first.taxTitle))) return '请选择发票抬头相同的发票';
   if (chosen.some((r) => displayText(r.settlementCenterName) !== displayText(first.settlementCenterName))) {
@@ -39,15 +39,13 @@ export function mixTip(chosen: readonly InvoiceRow[]): string | null {
 /** The refund chooser: issued invoices of an invoice-time range, ticked under one title and one centre. */
 export class RefundApplicationLogic extends Controller {
   allSelected = false;
-  readonly params: Record<string, unknown> = {};
-  selectedList: InvoiceRow[] = [];
-  // Stryker disable StringLiteral: onInit sets the range before the page reads it
+  readonly params: QueryParams = {};
+  selectedList: IssuedInvoice[] = [];
   startTime = '';
   endTime = '';
-  // Stryker restore StringLiteral
 
   private rawCount = 0;
-  readonly loader = new PagedLoader<InvoiceRow>({
+  readonly loader = new PagedLoader<IssuedInvoice>({
     fetch: (page) => this.fetchPage(page),
     pageSize: INVOICE_PAGE_SIZE,
     // Rows under refund are dropped, but a full page from the server may still be followed by more.
@@ -59,7 +57,7 @@ export class RefundApplicationLogic extends Controller {
     super();
   }
 
-  get dataList(): InvoiceRow[] {
+  get dataList(): IssuedInvoice[] {
     return this.loader.rows;
   }
 
@@ -85,7 +83,7 @@ export class RefundApplicationLogic extends Controller {
     this.params.invoiceEndTime = rangeEnd(this.endTime);
   }
 
-  private async fetchPage(page: number): Promise<PageData<InvoiceRow> | null> {
+  private async fetchPage(page: number): Promise<PageData<IssuedInvoice> | null> {
     const reply = await getListInvoice({ ...this.params, current: page });
     if (page === 1) {
       // Any first page, arrived or refused, clears the ticks.
@@ -124,7 +122,7 @@ export class RefundApplicationLogic extends Controller {
       const all = value === true;
       this.allSelected = all;
       for (const row of this.dataList) row.isSelected = all;
-      this.selectedList = all ? (JSON.parse(JSON.stringify(this.dataList)) as InvoiceRow[]) : [];
+      this.selectedList = all ? (JSON.parse(JSON.stringify(this.dataList)) as IssuedInvoice[]) : [];
       this.update(['builderList', 'bottomBtn']);
     } else if (key === 'timeCheck') {
       const range = (value ?? {}) as { start?: unknown; end?: unknown };

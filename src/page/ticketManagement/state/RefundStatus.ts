@@ -1,9 +1,7 @@
+import type { RefundApplication } from '../request/refundRecords';
 import { statusIn, StatusColors, statusNumber, WITHDRAW, type ApplyStatus } from './ApplyStatus';
 
 export { WITHDRAW };
-
-/** A refund application row as the server sent it, read by key. */
-export type RefundRow = Record<string, unknown>;
 
 const { blue: BLUE, grey: GREY, red: RED, green: GREEN } = StatusColors;
 
@@ -30,7 +28,7 @@ export const INVOICES = '查看发票';
 export const BACKFILL = '回填信息';
 
 /** A row's buttons by its status, in order; the last one is drawn filled. */
-export function refundButtonsOf(row: RefundRow): string[] {
+export function refundButtonsOf(row: RefundApplication): string[] {
   switch (statusNumber(row.applyStatus)) {
     case 0:
       return [WITHDRAW, INVOICES];

@@ -1,3 +1,5 @@
+import type { SettleCenter } from '@/page/ticketManagement/request/invoiceRecords';
+
 /** The four lists of the ticket area that the one search page ("/TicketSearch") searches. */
 // Stryker disable StringLiteral: the values are only compared with each other and used as keys, never shown or sent; any distinct texts behave alike
 export enum SearchType {
@@ -21,7 +23,8 @@ export type TicketSearchArgs =
       type: SearchType.MakeInvoice;
       /** True for normal invoicing, false for guaranteed invoicing. */
       listType: boolean;
-      settleCenterOrgId: unknown;
+      /** The chosen centre's; none while no centre is chosen. */
+      settleCenterOrgId: SettleCenter['settleCenterOrgId'];
       /** The guarantee ratio as text. */
       guaranteeFund: string;
       onRefresh?: () => void;

@@ -8,9 +8,10 @@ import { guarantees, HENGTONG_CENTRES, INVOICE_ORDER_COUNT, invoiceOrderId } fro
 import { issuedInvoices } from '../../../../sandbox/data/refund';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import type { ConfirmInvoiceArgs } from '../routes';
-import { onInvoicePages, openPage } from './invoiceTestPages';
+import { onInvoicePages, openPage } from '@/test/ticketManagement';
 import { SearchType } from './SearchType';
 import { TicketSearchLogic } from './TicketSearchLogic';
+import { callsTo, queriesTo } from '@/test/calls';
 
 withSandbox();
 
@@ -18,7 +19,6 @@ const ORDERS = 'order/companyapp/deliverorder/web/deliverorders/invoice';
 const INVOICES = 'invoice/invoice-info/web/list-invoice';
 const RATIO = 'invoice/guaranteeCompany/web/queryGuaranteeProportion';
 const screen = onInvoicePages();
-const queries = (path: string) => control.calls.filter((c) => c.path === path).map((c) => c.query);
 
 const ORDER_ARGS = { type: SearchType.MakeInvoice, listType: true, settleCenterOrgId: HENGTONG_CENTRES.current, guaranteeFund: '0.05' };
 const search = (args: unknown) => openPage('/TicketSearch', args, () => new TicketSearchLogic());
@@ -126,7 +126,7 @@ describe('order search', () => {
     const s = search(ORDER_ARGS);
     expect(s.isLoading).toBe(true);
     await s.searchText();
-    expect([screen.tips, control.calls.filter((c) => c.path === ORDERS)]).toEqual([['搜索内容不能为空'], []]);
+    expect([screen.tips, callsTo(ORDERS)]).toEqual([['搜索内容不能为空'], []]);
     expect(s.isLoading).toBe(true);
   });
 
@@ -136,7 +136,7 @@ describe('order search', () => {
     s.setValue('searchListText', '货物名称');
     s.setValue('inputText', '焦炭');
     await s.searchText();
-    expect(queries(ORDERS)[0]).toMatchObject({
+    expect(queriesTo(ORDERS)[0]).toMatchObject({
       goodsName: '焦炭',
       deliverOrderNum: '',
       startAddress: '',
@@ -155,7 +155,7 @@ describe('order search', () => {
     expect([s.isLoading, s.dataList.length, s.loader.hasMore]).toEqual([false, 50, true]);
     await s.onLoading();
     expect([s.dataList.length, s.loader.hasMore]).toEqual([INVOICE_ORDER_COUNT, false]);
-    expect(queries(ORDERS).at(-1)).toMatchObject({ current: '2', afterSearchId: invoiceOrderId(50), deliverOrderNum: 'TD2025', orderType: '1' });
+    expect(queriesTo(ORDERS).at(-1)).toMatchObject({ current: '2', afterSearchId: invoiceOrderId(50), deliverOrderNum: 'TD2025', orderType: '1' });
   });
 
   it('a page shorter than 50 is the last', async () => {
@@ -219,19 +219,19 @@ describe('invoice search', () => {
     const s = invoices();
     s.setValue('inputText', '0451');
     await s.searchText();
-    expect(queries(INVOICES)[0]).toEqual({ invoiceNub: '0451', current: '1', pageSize: '20', transportType: '1' });
+    expect(queriesTo(INVOICES)[0]).toEqual({ invoiceNub: '0451', current: '1', pageSize: '20', transportType: '1' });
     expect(s.dataList.every((r) => r.invoiceRelatedInvoiceRefundStatus === '正常')).toBe(true);
 
     s.setValue('timeCheck', { start: '2026-04-01', end: '2026-05-31' });
     expect([s.startTime, s.endTime]).toEqual(['2026-04-01', '2026-05-31']);
     await s.searchText();
-    expect(queries(INVOICES)[1]).toMatchObject({ invoiceStartTime: '2026-04-01 00:00:00', invoiceEndTime: '2026-05-31 23:59:59', invoiceNub: '0451' });
+    expect(queriesTo(INVOICES)[1]).toMatchObject({ invoiceStartTime: '2026-04-01 00:00:00', invoiceEndTime: '2026-05-31 23:59:59', invoiceNub: '0451' });
   });
 
   it('a picked range searches at once, also without a text; a full page with refunds under way still pages on', async () => {
     const s = invoices();
     await s.searchTime({ start: '2026-01-01', end: '2026-12-31' });
-    expect(queries(INVOICES)[0]).toMatchObject({ invoiceStartTime: '2026-01-01 00:00:00', invoiceEndTime: '2026-12-31 23:59:59', invoiceNub: '' });
+    expect(queriesTo(INVOICES)[0]).toMatchObject({ invoiceStartTime: '2026-01-01 00:00:00', invoiceEndTime: '2026-12-31 23:59:59', invoiceNub: '' });
     const underWay = issuedInvoices().filter((x) => x.invoiceRelatedInvoiceRefundStatus === '退票中').length;
     expect([s.dataList.length, s.loader.hasMore]).toEqual([20 - underWay, true]);
     control.addRule({ path: INVOICES, code: '03039999', message: '查询失败', times: 1 });
@@ -239,7 +239,7 @@ describe('invoice search', () => {
     expect([s.loader.refreshController.footerStatus, screen.tips]).toEqual(['failed', ['查询失败']]);
     s.setValue('checkAll', true);
     await s.onLoading();
-    expect(queries(INVOICES).map((q) => q.current)).toEqual(['1', '2', '2']);
+    expect(queriesTo(INVOICES).map((q) => q.current)).toEqual(['1', '2', '2']);
     expect([s.checkAll, s.selectedList.length]).toEqual([false, 20 - underWay]);
   });
 
@@ -305,7 +305,7 @@ describe('a guaranteed application from the results', () => {
     const first = s.guaranteeList(1, data);
     await s.guaranteeList(1, data);
     await first;
-    expect([screen.tips, screen.alerts, queries(RATIO).length]).toEqual([['查询担保比例失败'], [], 1]);
+    expect([screen.tips, screen.alerts, queriesTo(RATIO).length]).toEqual([['查询担保比例失败'], [], 1]);
   });
 });
 

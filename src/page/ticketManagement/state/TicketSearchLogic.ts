@@ -1,21 +1,24 @@
 import Decimal from 'decimal.js';
 import { Action, request } from '@/commUtils/Action';
-import { DataHandle } from '@/commUtils/DataHandle';
 import { Alert } from '@/component/Alert';
 import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
-import { Controller, Nav } from '@/framework';
+import { Controller, Nav, type ArgsOf } from '@/framework';
 import { displayText } from '@/http/DisplayText';
+import type { QueryParams } from '@/http/HttpConfig';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import type { InvoiceOrder } from '@/page/ticketManagement/request/invoiceRecords';
+import type { IssuedInvoice } from '@/page/ticketManagement/request/refundRecords';
 import { getGuaranteeAuth, getListInvoice, getQueryProportion, postInvoice } from '@/page/ticketManagement/request/request';
 import type { ConfirmInvoiceArgs } from '@/page/ticketManagement/routes';
-import { PAGE_SIZE as ORDER_PAGE_SIZE } from './MakeInvoiceLogic';
+import { orderPaging, PAGE_SIZE as ORDER_PAGE_SIZE } from './MakeInvoiceLogic';
 import { INVOICE_PAGE_SIZE, invoiceRows } from './RefundApplicationLogic';
 import { rangeEnd, rangeStart } from './refundRange';
-import { SearchType, type TicketSearchArgs } from './SearchType';
+import { SearchType } from './SearchType';
 import { loadFirstPage, refusedPage } from './firstPage';
 
-type Row = Record<string, unknown>;
+/** A result: an order to invoice in the order search, an issued invoice in the invoice search. */
+export type SearchRow = InvoiceOrder & IssuedInvoice;
 
 /** The order search's fields and the key each one's text goes under. */
 export const SEARCH_FIELDS: readonly (readonly [string, string])[] = [
@@ -29,7 +32,7 @@ export const SEARCH_FIELDS: readonly (readonly [string, string])[] = [
 const LEAST_RATIO = new Decimal('0.01');
 const GUARANTEE_WARNING = '担保开票一旦开票成功，不可以申请退票，确定继续申请担保开票？';
 
-function ratioAbove(data: unknown): boolean {
+function ratioAbove(data: number | null | undefined): boolean {
   let above = false;
   try {
     above = new Decimal(String(data)).gt(LEAST_RATIO);
@@ -47,8 +50,8 @@ export class TicketSearchLogic extends Controller {
   checkAll = false;
   // Stryker disable next-line BooleanLiteral: only the order search shows it, and its arguments set it
   listType = true;
-  readonly searchParams: Row = {};
-  selectedList: Row[] = [];
+  readonly searchParams: QueryParams = {};
+  selectedList: SearchRow[] = [];
   inputText = '';
   searchType: SearchType | undefined;
   startTime = '';
@@ -62,13 +65,13 @@ export class TicketSearchLogic extends Controller {
   searched = false;
 
   private rawCount = 0;
-  readonly loader: PagedLoader<Row>;
+  readonly loader: PagedLoader<SearchRow>;
   readonly checking = new Action();
 
   constructor() {
     super();
     const orders = () => this.searchType === SearchType.MakeInvoice;
-    this.loader = new PagedLoader<Row>({
+    this.loader = new PagedLoader<SearchRow>({
       fetch: (page, held) => this.fetchPage(page, held),
       pageSize: INVOICE_PAGE_SIZE,
       hasMore: () => this.rawCount >= (orders() ? ORDER_PAGE_SIZE : INVOICE_PAGE_SIZE),
@@ -76,7 +79,7 @@ export class TicketSearchLogic extends Controller {
     });
   }
 
-  get dataList(): Row[] {
+  get dataList(): SearchRow[] {
     return this.loader.rows;
   }
 
@@ -85,10 +88,11 @@ export class TicketSearchLogic extends Controller {
   }
 
   override onInit(): void {
-    const args = this.route?.args as Partial<TicketSearchArgs> & Row;
-    this.searchType = args?.type as SearchType | undefined;
-    if (typeof args?.onRefresh === 'function') this.parentRefresh = args.onRefresh as () => void;
-    if (this.searchType === SearchType.MakeInvoice) {
+    const args = this.route?.args as ArgsOf<'/TicketSearch'> | undefined;
+    this.searchType = args?.type;
+    const refresh = args && 'onRefresh' in args ? args.onRefresh : undefined;
+    if (typeof refresh === 'function') this.parentRefresh = refresh;
+    if (args?.type === SearchType.MakeInvoice) {
       this.searchParams.settleCenterOrgId = args.settleCenterOrgId;
       this.searchParams.orderType = args.listType === true ? 1 : 0;
       this.guaranteeFund = displayText(args.guaranteeFund) || '0';
@@ -100,11 +104,11 @@ export class TicketSearchLogic extends Controller {
     this.loader.dispose();
   }
 
-  private async fetchPage(page: number, held: readonly Row[]): Promise<PageData<Row> | null> {
+  private async fetchPage(page: number, held: readonly SearchRow[]): Promise<PageData<SearchRow> | null> {
     const orders = this.searchType === SearchType.MakeInvoice;
     const reply = orders
       ? await postInvoice({
-          ...DataHandle.deepPagination({ afterSearchId: 'id', afterSearchTime: 'companyUnloadingTime' }, page, held),
+          ...orderPaging(page, held),
           ...this.searchParams,
           current: page,
         })
@@ -113,8 +117,8 @@ export class TicketSearchLogic extends Controller {
     if (orders) {
       // Stryker disable next-line OptionalChaining: the request resolves with an envelope or throws
       if (reply?.code !== SUCCESS_CODE) return refusedPage(reply, page);
-      const data = (reply.data as { data?: unknown } | null | undefined)?.data;
-      const rows = Array.isArray(data) ? (data as Row[]).map((r) => ({ ...r, isSelected: false })) : [];
+      const data = reply.data?.data;
+      const rows = Array.isArray(data) ? data.map((r) => ({ ...r, isSelected: false })) : [];
       this.rawCount = rows.length;
       this.checkAll = false;
       return { rows };
@@ -184,7 +188,7 @@ export class TicketSearchLogic extends Controller {
         const all = value === true;
         this.checkAll = all;
         for (const row of this.dataList) row.isSelected = all;
-        this.selectedList = all ? (JSON.parse(JSON.stringify(this.dataList)) as Row[]) : [];
+        this.selectedList = all ? (JSON.parse(JSON.stringify(this.dataList)) as SearchRow[]) : [];
         this.update(['builderList', 'bottomBtn']);
         break;
       }
@@ -223,7 +227,7 @@ export class TicketSearchLogic extends Controller {
       this.guaranteeFund = ratio;
       return request(getGuaranteeAuth, {
         ok: (d) => {
-          const status = (d as { disposeStatus?: { value?: unknown; description?: unknown } } | null)?.disposeStatus;
+          const status = d?.disposeStatus;
           if (status && Number(status.value) === 1) this.confirm(data);
           else if (status && typeof status.description === 'string' && status.description !== '') {
             Alert.showAlert(status.description, { buttons: ['我已知道'] });

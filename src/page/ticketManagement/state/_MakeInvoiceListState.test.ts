@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/component/Toast';
+import { describe, expect, it } from 'vitest';
 import { tapOption } from '@/page/ticketManagement/component/InvoiceTypeSelect';
 import { rangeTip, _MakeInvoiceListState } from './_MakeInvoiceListState';
+import { captureOverlays } from '@/test/tips';
 
-let tips: string[];
-beforeEach(() => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-});
-afterEach(() => vi.restoreAllMocks());
 
 /** Taps the chips with these titles, as the drawer does. */
 function tap(state: _MakeInvoiceListState, ...titles: string[]) {
@@ -20,6 +14,7 @@ function tap(state: _MakeInvoiceListState, ...titles: string[]) {
 }
 const chosen = (s: _MakeInvoiceListState) => s.statusOptions.filter((o) => o.isSelected).map((o) => o.title);
 
+const overlays = captureOverlays();
 describe('the progress filter', () => {
   it.each([
     [['待校对', '待开票'], '1,5', ['待校对', '待开票']],
@@ -39,7 +34,7 @@ describe('the progress filter', () => {
     ['', '2026-12-01'],
   ])('"全部" with dates "%s" to "%s" sends neither key', (start, end) => {
     expect(new _MakeInvoiceListState().checkTime(start, end)).toEqual({});
-    expect(tips).toEqual([]);
+    expect(overlays.tips).toEqual([]);
   });
 
   it('a chip reported ticked twice is sent once', () => {
@@ -68,7 +63,7 @@ describe('the progress filter', () => {
       invoiceApplyStartTime: `${day(-93)} 00:00:00`,
       invoiceApplyEndTime: `${day(0)} 23:59:59`,
     });
-    expect(tips).toEqual([]);
+    expect(overlays.tips).toEqual([]);
   });
 
   it.each([
@@ -85,7 +80,7 @@ describe('the progress filter', () => {
   it('a refused range tips, and leaves the filter unsent', () => {
     const s = new _MakeInvoiceListState();
     expect(s.checkTime('2026-12-20', '2026-12-19')).toBeNull();
-    expect(tips).toEqual(['开始时间不得晚于结束时间']);
+    expect(overlays.tips).toEqual(['开始时间不得晚于结束时间']);
   });
 
   it('"重置" brings back the range before the latest pick and the default chips', () => {

@@ -1,11 +1,11 @@
 import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
+import type { QueryParams } from '@/http/HttpConfig';
 import { ALL, type TypeOption } from '@/page/ticketManagement/component/InvoiceTypeSelect';
 
 /** The drawer's status chips, in order; only "全部" is chosen. Status 3 (撤回中) is not offered. */
 export function defaultStatusOptions(): TypeOption[] {
   return [
-    // Stryker disable next-line UnaryOperator: the value of "全部" is never sent nor matched, choosing it clears the list
     { title: ALL, value: -1, isSelected: true },
     { title: '担保待支付', value: 0, isSelected: false },
     { title: '待校对', value: 1, isSelected: false },
@@ -80,7 +80,7 @@ export class _MakeInvoiceListState extends Controller {
   }
 
   /** "确定": the new filter, or null (and the tip) when the range is refused. */
-  checkTime(start: string, end: string): Record<string, unknown> | null {
+  checkTime(start: string, end: string): QueryParams | null {
     const dated = start !== '' && end !== '';
     if (dated) {
       const tip = rangeTip(start, end);
@@ -89,7 +89,7 @@ export class _MakeInvoiceListState extends Controller {
         return null;
       }
     }
-    const filter: Record<string, unknown> = {};
+    const filter: QueryParams = {};
     if (this.chosenStatuses.length > 0) filter.applyStatus = this.chosenStatuses.join(',');
     if (dated) {
       filter.invoiceApplyStartTime = `${start} 00:00:00`;

@@ -6,7 +6,8 @@ import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { putCancelInvoiceApply } from '@/page/ticketManagement/request/request';
 import { _MakeInvoiceListViewState } from './_MakeInvoiceListViewState';
 import { ATTACHMENTS, WITHDRAW } from './InvoiceApplyStatus';
-import { onTicketScreen } from './invoiceTestPages';
+import { onTicketScreen } from '@/test/ticketManagement';
+import { callsTo, queriesTo } from '@/test/calls';
 
 withSandbox();
 
@@ -17,7 +18,7 @@ beforeEach(() => {
   screen.press = '确定';
 });
 
-const listCalls = () => control.calls.filter((c) => c.path === LIST).map((c) => c.query);
+const listCalls = () => queriesTo(LIST);
 const rowOf = (s: _MakeInvoiceListViewState, id: string) => s.dataList.find((r) => r.id === id)!;
 
 async function loaded(): Promise<_MakeInvoiceListViewState> {
@@ -110,7 +111,7 @@ describe('withdrawing an application', () => {
     await vi.waitFor(() => expect(listCalls()).toHaveLength(2));
     await vi.waitFor(() => expect(rowOf(s, SEED_APPLY.hundred).applyStatus).toBe(4));
     expect([screen.tips, behind.mock.calls.length]).toEqual([['撤回成功'], 1]);
-    expect(control.calls.find((c) => c.path === CANCEL)).toMatchObject({ method: 'PUT', query: { id: SEED_APPLY.hundred }, body: '' });
+    expect(callsTo(CANCEL)[0]).toMatchObject({ method: 'PUT', query: { id: SEED_APPLY.hundred }, body: '' });
   });
 
   it('the card\'s button asks first; "取消", or a view gone meanwhile, sends nothing; without a page behind it still withdraws', async () => {
@@ -122,7 +123,7 @@ describe('withdrawing an application', () => {
     const gone = await loaded();
     gone.dispose();
     gone.withdraw(rowOf(gone, SEED_APPLY.hundred));
-    expect(control.calls.filter((c) => c.path === CANCEL)).toEqual([]);
+    expect(callsTo(CANCEL)).toEqual([]);
     s.withdraw(rowOf(s, SEED_APPLY.hundred));
     await vi.waitFor(() => expect(screen.tips).toEqual(['撤回成功']));
   });
@@ -138,7 +139,7 @@ describe('withdrawing an application', () => {
     const s = await loaded();
     s.withdraw(rowOf(s, SEED_APPLY.paidGuarantee));
     expect(screen.tips).toEqual(['担保金已支付，无法撤销']);
-    expect(control.calls.filter((c) => c.path === CANCEL)).toEqual([]);
+    expect(callsTo(CANCEL)).toEqual([]);
     const reply = await putCancelInvoiceApply({ id: SEED_APPLY.paidGuarantee });
     expect([reply.code === '00000000', applicationById(TEST_COMPANY, SEED_APPLY.paidGuarantee)?.applyStatus]).toEqual([false, 1]);
   });

@@ -4,20 +4,21 @@ import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
+import type { QueryParams } from '@/http/HttpConfig';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getInvoiceApplyFile, getQueryListPage, putCancelInvoiceApply } from '@/page/ticketManagement/request/request';
-import { ATTACHMENTS, COMPLIANCE, ORDERS, PAY, WITHDRAW, type ApplyRow } from './InvoiceApplyStatus';
+import type { InvoiceApplication } from '@/page/ticketManagement/request/trackingRecords';
+import type { InvoiceApplicationArgs } from '@/page/ticketManagement/routes';
+import { ATTACHMENTS, COMPLIANCE, ORDERS, PAY, WITHDRAW } from './InvoiceApplyStatus';
 import { loadFirstPage, recordRows, refusedPage } from './firstPage';
 
 /** Rows per page; a shorter page is the last one. */
 export const LIST_PAGE_SIZE = 50;
 
-type Query = Record<string, unknown>;
-
-const idOf = (row: ApplyRow) => displayText(row.id);
+const idOf = (row: InvoiceApplication) => displayText(row.id);
 
 /** What the detail and order pages are opened with, taken from the row. */
-export const applicationArgs = (row: ApplyRow) => ({ price: row.price, deliverOrderCount: row.deliverOrderCount, id: idOf(row) });
+export const applicationArgs = (row: InvoiceApplication): InvoiceApplicationArgs => ({ price: row.price, deliverOrderCount: row.deliverOrderCount, id: idOf(row) });
 
 /**
  * The state of one invoice application list (the progress page's, or the search page's): its pages, its
@@ -26,13 +27,13 @@ export const applicationArgs = (row: ApplyRow) => ({ price: row.price, deliverOr
  */
 export class _MakeInvoiceListViewState extends Controller {
   /** Query of the first load and of the searches; only grows. */
-  params: Query = {};
+  params: QueryParams = {};
   /** Query of the progress page's filter; in force once set. */
-  selectParams: Query = {};
+  selectParams: QueryParams = {};
   /** Told after a successful withdrawal, so the page behind a search page reloads too. */
   onRefreshCallback: (() => void) | undefined;
 
-  readonly loader = new PagedLoader<ApplyRow>({
+  readonly loader = new PagedLoader<InvoiceApplication>({
     fetch: (page) => this.fetchPage(page),
     pageSize: LIST_PAGE_SIZE,
     onChange: () => this.update(),
@@ -44,7 +45,7 @@ export class _MakeInvoiceListViewState extends Controller {
     super();
   }
 
-  get dataList(): ApplyRow[] {
+  get dataList(): InvoiceApplication[] {
     return this.loader.rows;
   }
 
@@ -58,7 +59,7 @@ export class _MakeInvoiceListViewState extends Controller {
   }
 
   /** The filter once one was confirmed, else the search keys. */
-  get currentQuery(): Query {
+  get currentQuery(): QueryParams {
     return Object.keys(this.selectParams).length > 0 ? this.selectParams : this.params;
   }
 
@@ -72,7 +73,7 @@ export class _MakeInvoiceListViewState extends Controller {
     this.closed = true;
   }
 
-  private async fetchPage(page: number): Promise<PageData<ApplyRow> | null> {
+  private async fetchPage(page: number): Promise<PageData<InvoiceApplication> | null> {
     const reply = await getQueryListPage({ ...this.currentQuery, current: page });
     if (reply.code !== SUCCESS_CODE) return refusedPage(reply, page);
     return { rows: recordRows(reply.data) };
@@ -94,19 +95,19 @@ export class _MakeInvoiceListViewState extends Controller {
   }
 
   /** The search page's keys; keys of earlier searches that these do not set again stay. */
-  search(keys: Query): Promise<void> {
+  search(keys: QueryParams): Promise<void> {
     Object.assign(this.params, keys);
     return this.getList(true, true);
   }
 
   /** The progress page's confirmed filter replaces the one before. */
-  getSelectType(filter: Query): Promise<void> {
+  getSelectType(filter: QueryParams): Promise<void> {
     this.selectParams = { ...filter };
     return this.getList(true, true);
   }
 
   /** A card's button. */
-  press(label: string, row: ApplyRow): void {
+  press(label: string, row: InvoiceApplication): void {
     switch (label) {
       case WITHDRAW:
         this.withdraw(row);
@@ -126,11 +127,11 @@ export class _MakeInvoiceListViewState extends Controller {
     }
   }
 
-  openDetail(row: ApplyRow): void {
+  openDetail(row: InvoiceApplication): void {
     void Nav.open('/MakeInvoiceDetails', applicationArgs(row));
   }
 
-  withdraw(row: ApplyRow): void {
+  withdraw(row: InvoiceApplication): void {
     Alert.showAlert('请确认是否要撤回申请？', {
       buttons: ['取消', '确定'],
       onPress: (label) => {
@@ -154,7 +155,7 @@ export class _MakeInvoiceListViewState extends Controller {
   }
 
   /** The application's attachments, fetched without the loading layer. */
-  lookAttachment(row: ApplyRow): Promise<unknown> {
+  lookAttachment(row: InvoiceApplication): Promise<unknown> {
     return request(() => getInvoiceApplyFile({ applyId: row.id }), {
       loading: false,
       ok: (data) => {

@@ -12,7 +12,9 @@ import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { OUTCOME_CHECKING, NETWORK_ERROR } from '@/commUtils/Action';
 import { payBatches } from '../../../../sandbox/data/pay';
 import { NO_BALANCE, PAID_TIP, _PaymentState } from './_PaymentState';
-import { onInvoicePages, openPage } from './invoiceTestPages';
+import { onInvoicePages, openPage } from '@/test/ticketManagement';
+import { callsTo } from '@/test/calls';
+import type { PrepayBatch } from '../request/invoiceRecords';
 
 withSandbox();
 
@@ -23,7 +25,7 @@ beforeEach(() => {
   accountOfCompany(TEST_COMPANY)!.payPassword = '123456';
 });
 
-const paid = () => control.calls.filter((c) => c.path === PAY).map((c) => JSON.parse(c.body) as { payInfos: { orderPayBatchId: string }[] });
+const paid = () => callsTo(PAY).map((c) => JSON.parse(c.body) as { payInfos: { orderPayBatchId: string }[] });
 
 async function payment(id: string | undefined): Promise<_PaymentState> {
   const s = openPage('/Payment', id === undefined ? {} : { id }, () => new _PaymentState());
@@ -56,7 +58,7 @@ describe('guarantee payment', () => {
   ])('a prepay %s: "确定" tips its default word and sends nothing', async (_, data) => {
     control.addRule({ path: PREPAY, body: { code: '00000000', message: '', data }, times: 1 });
     const s = openPage('/Payment', { id: PaymentApplications.threeBatches }, () => new _PaymentState());
-    await vi.waitFor(() => expect(control.calls.some((c) => c.path === PREPAY)).toBe(true));
+    await vi.waitFor(() => expect((callsTo(PREPAY).length > 0)).toBe(true));
     await settle();
     s.setPassword('123456');
     await s.confirm();
@@ -76,7 +78,8 @@ describe('guarantee payment', () => {
     ['2', undefined, 2],
   ])('first row busiType %o: payCheckType %s, payInfos busiType %s', async (busiType, check, sent) => {
     const s = await payment(PaymentApplications.threeBatches);
-    s.prepayList = s.prepayList.map((r) => ({ ...r, busiType }));
+    // A malformed busiType too: one that is no map has no value.
+    s.prepayList = s.prepayList.map((r) => ({ ...r, busiType }) as PrepayBatch);
     s.setPassword('12');
     const body = s.payBody();
     expect(body.payCheckType).toBe(check);
@@ -208,7 +211,7 @@ describe('the payment page', () => {
   it('the prepay\'s summary, whether a password is set, and a fresh check after one was set', async () => {
     accountOfCompany(TEST_COMPANY)!.payPassword = null;
     const s = await payment(PaymentApplications.threeBatches);
-    await vi.waitFor(() => expect(control.calls.some((c) => c.path === PASSWORD_SET)).toBe(true));
+    await vi.waitFor(() => expect((callsTo(PASSWORD_SET).length > 0)).toBe(true));
     expect(s.infoList.map((r) => `${r.title} ${r.value}`)).toEqual(['结算中心 上海结算中心', '付款金额 12.50元', '合并笔数 3笔', '付款账户 上海恒通物流有限公司', '可用余额 1234567.8元']);
     expect(s.isPasswordSet).toBe(false);
     accountOfCompany(TEST_COMPANY)!.payPassword = '123456';
@@ -218,7 +221,7 @@ describe('the payment page', () => {
     expect(s.isPasswordSet).toBe(true);
     accountOfCompany(TEST_COMPANY)!.payPassword = null;
     await s.openSetPayPassword();
-    expect([s.isPasswordSet, control.calls.filter((c) => c.path === PASSWORD_SET).length]).toEqual([true, 2]);
+    expect([s.isPasswordSet, callsTo(PASSWORD_SET).length]).toEqual([true, 2]);
   });
 
   it('a refused password check, or one answered after the page closed, changes nothing', async () => {

@@ -4,12 +4,11 @@ import { SentryUtils } from '@/commUtils/SentryUtils';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Toast } from '@/component/Toast';
 import { WALLET_CHANGED } from '@/common/changeKeys';
-import { Changes, Controller, Nav } from '@/framework';
+import { Changes, Controller, Nav, type ArgsOf } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import type { PayBody, PrepayBatch } from '@/page/ticketManagement/request/invoiceRecords';
 import { getPassword, postInvoicePrepay, postOrderPay } from '@/page/ticketManagement/request/request';
-
-type Row = Record<string, unknown>;
 
 export interface InfoRow {
   title: string;
@@ -23,7 +22,6 @@ export const PAID_ALREADY = '06810208';
 export const PAID_TIP = '支付成功';
 
 // Until a prepay has brought a batch nothing is known: no amount reads as a zero it may not be.
-// Stryker disable ArrayDeclaration,ObjectLiteral,StringLiteral: a module-level table, loaded once per run of the shared test modules; the start values test reads every line (changes planted by hand fail it)
 const START_INFO: InfoRow[] = [
   { title: '结算中心', value: '-' },
   { title: '付款金额', value: '- 元' },
@@ -31,12 +29,11 @@ const START_INFO: InfoRow[] = [
   { title: '付款账户', value: '-' },
   { title: '可用余额', value: '- 元' },
 ];
-// Stryker restore all
 
-const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row => r !== null && typeof r === 'object') : []);
-const has = (v: unknown) => v !== undefined && v !== null;
-// A busiType that is no map has no value either.
-const busiValueOf = (row: Row): unknown => (row.busiType as Row | null | undefined)?.value;
+/** The batches of a reply's list; an entry that is no record is passed over. */
+const rowsOf = (v: unknown): PrepayBatch[] => (Array.isArray(v) ? v.filter((r): r is PrepayBatch => r !== null && typeof r === 'object') : []);
+const has = <T>(v: T | null | undefined): v is T => v !== undefined && v !== null;
+const busiValueOf = (row: PrepayBatch) => row.busiType?.value;
 
 /**
  * The personal guarantee payment of an invoice application: the prepay's summary, the pay password and
@@ -48,9 +45,9 @@ export class _PaymentState extends Controller {
   isPasswordSet = false;
   /** The pay password as typed. */
   password = '';
-  prepayList: Row[] = [];
+  prepayList: PrepayBatch[] = [];
   /** The batches the latest failed payment named. */
-  failList: Row[] = [];
+  failList: PrepayBatch[] = [];
   infoList: InfoRow[] = START_INFO.map((r) => ({ ...r }));
   readonly passwordController = new TextEditingController();
   readonly paying = new Action();
@@ -59,7 +56,7 @@ export class _PaymentState extends Controller {
   private checkSeq = 0;
 
   get id(): string | undefined {
-    const id = (this.route?.args as { id?: unknown } | undefined)?.id;
+    const id = (this.route?.args as ArgsOf<'/Payment'>)?.id;
     return id === undefined || id === null || id === '' ? undefined : String(id);
   }
 
@@ -72,7 +69,6 @@ export class _PaymentState extends Controller {
 
   override onClose(): void {
     this.dropPassword();
-    // Stryker disable next-line UpdateOperator: any change of the number drops the check under way
     this.checkSeq++;
   }
 
@@ -97,7 +93,7 @@ export class _PaymentState extends Controller {
   }
 
   /** The batches a prepay brought, with the summary of the first. */
-  private takeBatches(rows: Row[], message: unknown): void {
+  private takeBatches(rows: PrepayBatch[], message: string | null | undefined): void {
     this.prepayList = rows;
     const first = this.prepayList[0];
     if (!first) {
@@ -141,7 +137,6 @@ export class _PaymentState extends Controller {
 
   /** Whether a pay password is set; a refused check changes nothing. */
   async getCheckPassword(): Promise<void> {
-    // Stryker disable next-line UpdateOperator: each check gets a number of its own either way
     const seq = ++this.checkSeq;
     try {
       const reply = await getPassword();
@@ -173,22 +168,23 @@ export class _PaymentState extends Controller {
   }
 
   /** The body of the payment; the password goes in it as the platform reads it. */
-  payBody(): Row {
+  payBody(): PayBody {
     const first = this.prepayList[0];
     const rows = this.failList.length > 0 ? this.failList : this.prepayList;
-    const body: Row = { password: this.password };
-    body.payInfos = rows.map((row) => {
-      const value = busiValueOf(row);
-      return {
-        orderPayBatchId: row.orderPayBatchId,
-        payAccountName: row.payAccountName,
-        payAccountOrgId: row.payAccountOrgId,
-        payAccountOrgType: row.payAccountOrgType,
-        // Stryker disable next-line StringLiteral: a page without an id loads no batch, so no row goes without one
-        customerBusinessCode: this.id ?? '',
-        busiType: has(value) ? value : 2,
-      };
-    });
+    const body: PayBody = {
+      password: this.password,
+      payInfos: rows.map((row) => {
+        const value = busiValueOf(row);
+        return {
+          orderPayBatchId: row.orderPayBatchId,
+          payAccountName: row.payAccountName,
+          payAccountOrgId: row.payAccountOrgId,
+          payAccountOrgType: row.payAccountOrgType,
+          customerBusinessCode: this.id ?? '',
+          busiType: has(value) ? value : 2,
+        };
+      }),
+    };
     const busi = first ? busiValueOf(first) : undefined;
     if (has(busi)) body.payCheckType = Number(busi) === 2 ? 1 : 0;
     return body;
@@ -206,12 +202,11 @@ export class _PaymentState extends Controller {
       Toast.showTip('请输入支付密码');
       return Promise.resolve();
     }
-    // Stryker disable next-line OptionalChaining: the list always holds its five lines
-    if (this.infoList[4]?.value === NO_BALANCE) {
+    if (this.infoList[4].value === NO_BALANCE) {
       Toast.showTip(NO_BALANCE);
       return Promise.resolve();
     }
-    let body: Row;
+    let body: PayBody;
     try {
       if (new Decimal(String(first.walletMoney)).lt(new Decimal(String(first.money ?? 0)))) {
         Toast.showTip(NO_BALANCE);
@@ -234,7 +229,7 @@ export class _PaymentState extends Controller {
         this.paid();
       },
       failed: (reply) => {
-        const failed = (reply.data as Row | null | undefined)?.failList;
+        const failed = reply.data?.failList;
         // The batches still to pay are the ones this reply names, once each.
         if (Array.isArray(failed)) this.failList = rowsOf(failed);
       },

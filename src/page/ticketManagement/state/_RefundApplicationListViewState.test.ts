@@ -3,7 +3,8 @@ import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { BACKFILL_COUNT, refundApplications, SEED_REFUND } from '../../../../sandbox/data/refund';
 import { _RefundApplicationListViewState, type RefundSheet } from './_RefundApplicationListViewState';
-import { onTicketScreen } from './invoiceTestPages';
+import { onTicketScreen } from '@/test/ticketManagement';
+import { callsTo, queriesTo } from '@/test/calls';
 
 withSandbox();
 
@@ -16,7 +17,7 @@ beforeEach(() => {
   sheets = [];
 });
 
-const listCalls = () => control.calls.filter((c) => c.path === LIST).map((c) => c.query);
+const listCalls = () => queriesTo(LIST);
 
 async function tab(status: number | undefined): Promise<_RefundApplicationListViewState> {
   const s = new _RefundApplicationListViewState(status);
@@ -83,7 +84,7 @@ describe('a row\'s buttons', () => {
     expect(s.dataList.some((r) => r.id === SEED_REFUND.firstReview)).toBe(false);
     expect(s.dataList.length).toBeGreaterThan(0);
     expect([behind.mock.calls.length, refundApplications().find((x) => x.id === SEED_REFUND.firstReview)?.applyStatus]).toEqual([1, 9]);
-    expect(control.calls.find((c) => c.path === CANCEL)?.query).toEqual({ applyId: SEED_REFUND.firstReview });
+    expect(callsTo(CANCEL)[0]?.query).toEqual({ applyId: SEED_REFUND.firstReview });
   });
 
   it('the question before a withdrawal; "取消", or a closed list, sends nothing', async () => {
@@ -96,7 +97,7 @@ describe('a row\'s buttons', () => {
     s.revocation(SEED_REFUND.firstReview);
     // A request sent before this list's first page would be in by its arrival.
     await tab(0);
-    expect([control.calls.filter((c) => c.path === CANCEL), s.dataList.some((r) => r.id === SEED_REFUND.firstReview)]).toEqual([[], true]);
+    expect([callsTo(CANCEL), s.dataList.some((r) => r.id === SEED_REFUND.firstReview)]).toEqual([[], true]);
   });
 
   it('a refused withdrawal keeps the row; a withdrawal shows no loading layer and needs no page behind', async () => {

@@ -4,17 +4,17 @@ import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
+import type { QueryParams } from '@/http/HttpConfig';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import type { Id } from '@/page/ticketManagement/request/invoiceRecords';
+import type { RefundApplication, RefundComment } from '@/page/ticketManagement/request/refundRecords';
 import { getApplyInfoList, getInvoiceRefundComment, getInvoiceRefundList, putInvoiceRefundCabcel } from '@/page/ticketManagement/request/request';
-import type { RefundRow } from './RefundStatus';
 import { loadFirstPage, recordRows, refusedPage } from './firstPage';
 
 export const REFUND_PAGE_SIZE = 20;
 
-type Query = Record<string, unknown>;
-
 /** What a row's sheets show: the comments or the invoice numbers of one application. */
-export type RefundSheet = { title: '查看评论'; comments: RefundRow[] } | { title: '查看发票'; invoices: unknown[] };
+export type RefundSheet = { title: '查看评论'; comments: RefundComment[] } | { title: '查看发票'; invoices: Id[] };
 
 /**
  * The state of one refund application list: a status tab of the management page, or the search page's
@@ -22,13 +22,13 @@ export type RefundSheet = { title: '查看评论'; comments: RefundRow[] } | { t
  */
 export class _RefundApplicationListViewState extends Controller {
   /** The list's query: "applyStatus" and the search keys; only grows. */
-  readonly params: Query = {};
+  readonly params: QueryParams = {};
   /** The opener's reload, told after a withdrawal or a back-fill. */
   onRefreshCallback: (() => void) | undefined;
   /** Opens the comments or invoices sheet; the view sets it. */
   showSheet: (sheet: RefundSheet) => void = () => {};
 
-  readonly loader = new PagedLoader<RefundRow>({
+  readonly loader = new PagedLoader<RefundApplication>({
     fetch: (page) => this.fetchPage(page),
     pageSize: REFUND_PAGE_SIZE,
     onChange: () => this.update(),
@@ -45,7 +45,7 @@ export class _RefundApplicationListViewState extends Controller {
     if (status !== undefined) this.params.applyStatus = String(status);
   }
 
-  get dataList(): RefundRow[] {
+  get dataList(): RefundApplication[] {
     return this.loader.rows;
   }
 
@@ -63,10 +63,9 @@ export class _RefundApplicationListViewState extends Controller {
     this.closed = true;
   }
 
-  private async fetchPage(page: number): Promise<PageData<RefundRow> | null> {
+  private async fetchPage(page: number): Promise<PageData<RefundApplication> | null> {
     const reply = await getApplyInfoList({ ...this.params, current: page });
-    // Stryker disable next-line OptionalChaining: the request resolves with an envelope or throws
-    if (reply?.code !== SUCCESS_CODE) return refusedPage(reply, page);
+    if (reply.code !== SUCCESS_CODE) return refusedPage(reply, page);
     return { rows: recordRows(reply.data) };
   }
 
@@ -83,16 +82,16 @@ export class _RefundApplicationListViewState extends Controller {
   }
 
   /** The search page's keys; keys of earlier searches that these do not set again stay. */
-  search(keys: Query): Promise<void> {
+  search(keys: QueryParams): Promise<void> {
     Object.assign(this.params, keys);
     return this.getList(true, true);
   }
 
-  openDetail(row: RefundRow): void {
+  openDetail(row: RefundApplication): void {
     void Nav.open('/RefundApplicationDetails', { id: row.id });
   }
 
-  backfill(row: RefundRow): void {
+  backfill(row: RefundApplication): void {
     void Nav.open('/Backfill', {
       id: row.id,
       onRefresh: () => {
@@ -102,7 +101,7 @@ export class _RefundApplicationListViewState extends Controller {
     });
   }
 
-  revocation(id: unknown): void {
+  revocation(id: RefundApplication['id']): void {
     Alert.showAlert('请确认是否要撤回申请？', {
       buttons: ['取消', '确定'],
       onPress: (label) => {
@@ -122,18 +121,18 @@ export class _RefundApplicationListViewState extends Controller {
     });
   }
 
-  comments(id: unknown): Promise<unknown> {
+  comments(id: RefundApplication['id']): Promise<unknown> {
     return this.asking.run(() => getInvoiceRefundComment({ applyId: id }), {
       loading: false,
       ok: (data) => {
-        const list = Array.isArray(data) ? (data as RefundRow[]) : [];
+        const list = Array.isArray(data) ? data : [];
         if (list.length === 0) Toast.showTip('没有评论');
         else if (!this.closed) this.showSheet({ title: '查看评论', comments: list });
       },
     });
   }
 
-  invoiceView(id: unknown): Promise<unknown> {
+  invoiceView(id: RefundApplication['id']): Promise<unknown> {
     return this.asking.run(() => getInvoiceRefundList({ applyId: id }), {
       loading: false,
       ok: (data) => {
@@ -142,7 +141,7 @@ export class _RefundApplicationListViewState extends Controller {
     });
   }
 
-  press(label: string, row: RefundRow): void {
+  press(label: string, row: RefundApplication): void {
     switch (label) {
       case '撤回申请':
         this.revocation(row.id);

@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/component/Toast';
+import { describe, expect, it, vi } from 'vitest';
+import { captureOverlays } from '@/test/tips';
 import { copyWithTip } from './copyText';
 
 const write = vi.hoisted(() => vi.fn());
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write } }));
 
-afterEach(() => vi.restoreAllMocks());
+const overlays = captureOverlays();
 
 describe('copying', () => {
   it.each([
@@ -13,8 +13,7 @@ describe('copying', () => {
     ['refuses', () => Promise.reject(new Error('denied')), '复制失败'],
   ])('a clipboard that %s the text tips so', async (_, answer, shown) => {
     write.mockReset().mockImplementation(answer);
-    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
     await copyWithTip('FP2026', '已复制');
-    expect([write.mock.calls, tip.mock.calls]).toEqual([[[{ string: 'FP2026' }]], [[shown]]]);
+    expect([write.mock.calls, overlays.tips]).toEqual([[[{ string: 'FP2026' }]], [shown]]);
   });
 });

@@ -1,5 +1,6 @@
 import type { PageData, PagedLoader } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
+import type { Page } from '../request/invoiceRecords';
 
 /** Page 1 again: `fresh` drops the shown rows at once (a new query), `layer` waits under the loading layer. */
 export async function loadFirstPage(loader: Pick<PagedLoader<unknown>, 'reload' | 'refresh'>, layer: boolean, fresh: boolean): Promise<void> {
@@ -12,9 +13,12 @@ export async function loadFirstPage(loader: Pick<PagedLoader<unknown>, 'reload' 
 }
 
 /** The records of a page reply's "data" list; anything else in it is passed over. */
-export function recordRows(data: unknown): Record<string, unknown>[] {
+export function recordRows<T extends object>(data: Page<T> | null | undefined): T[];
+/** Any decoded value: a reply whose data is no page has no rows. */
+export function recordRows(data: unknown): Record<string, unknown>[];
+export function recordRows(data: unknown): object[] {
   const list = (data as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(list) ? (list as unknown[]).filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object') : [];
+  return Array.isArray(list) ? (list as unknown[]).filter((r): r is object => r !== null && typeof r === 'object') : [];
 }
 
 /**

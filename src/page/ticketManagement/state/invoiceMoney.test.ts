@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { allMoney, amountOf, guaranteeFundAction, guaranteeOf } from './invoiceMoney';
 
-const rows = (...amounts: unknown[]) => amounts.map((settlementAMT) => (settlementAMT === undefined ? {} : { settlementAMT }));
+const rows = (...amounts: (string | number | null | undefined)[]) => amounts.map((settlementAMT) => (settlementAMT === undefined ? {} : { settlementAMT }));
 
 describe('invoice money', () => {
   it.each([

@@ -1,9 +1,10 @@
 import Decimal from 'decimal.js';
+import type { InvoiceOrder } from '@/page/ticketManagement/request/invoiceRecords';
 
 // Money of an invoice application, in exact decimals. Every rounding is to two decimals, halves away from
 // zero (decimal.js's ROUND_HALF_UP).
 
-type Row = Record<string, unknown>;
+type Row = Pick<InvoiceOrder, 'settlementAMT'>;
 
 /** An order's amount: absent, null or "null" is none. A text that is no number throws. */
 export function amountOf(row: Row): Decimal | null {

@@ -16,7 +16,8 @@ import { recordRows } from './firstPage';
 import { dayText, rangeTip } from './refundRange';
 import { refundButtonsOf, refundStatusOf } from './RefundStatus';
 import { TicketSearchLogic } from './TicketSearchLogic';
-import { onTicketScreen, statusLines } from './invoiceTestPages';
+import { onTicketScreen, statusLines } from '@/test/ticketManagement';
+import { callsTo } from '@/test/calls';
 
 withSandbox();
 
@@ -119,13 +120,13 @@ describe('the refund chooser', () => {
   it('opens on the last three months under the loading layer; a picked range asks again, rebuilding its view', async () => {
     const logic = await opened();
     expect(screen.layer).toEqual(['show', 'hide']);
-    expect(control.calls.find((c) => c.path === LIST)?.query).toMatchObject({ invoiceStartTime: '2026-09-15 00:00:00', invoiceEndTime: '2026-12-16 23:59:59', current: '1' });
+    expect(callsTo(LIST)[0]?.query).toMatchObject({ invoiceStartTime: '2026-09-15 00:00:00', invoiceEndTime: '2026-12-16 23:59:59', current: '1' });
     const view = logic.version('timeView');
     logic.setValue('timeCheck', { start: '2026-12-01', end: '2026-12-02' });
     logic.setValue('other', true);
     expect([logic.version('timeView'), logic.dataList]).toEqual([view + 1, []]);
     await vi.waitFor(() => expect(screen.layer).toHaveLength(4));
-    expect(control.calls.filter((c) => c.path === LIST).at(-1)?.query).toMatchObject({ invoiceStartTime: '2026-12-01 00:00:00', invoiceEndTime: '2026-12-02 23:59:59' });
+    expect(callsTo(LIST).at(-1)?.query).toMatchObject({ invoiceStartTime: '2026-12-01 00:00:00', invoiceEndTime: '2026-12-02 23:59:59' });
     logic.setValue('timeCheck', null);
     expect([logic.startTime, logic.params.invoiceStartTime]).toEqual(['', ' 00:00:00']);
   });

@@ -1,25 +1,26 @@
 import { AddressDialogDataFormatUtils } from '@/commUtils/AddressDialogDataFormatUtils';
 import { Controllers } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
+import type { RegionEntry } from './AddressListState';
 
-type Region = Record<string, unknown>;
+// The app-wide cache holds the district list as it was decoded and formatted in place: these are its entries.
+const asTree = (maps: Record<string, unknown>[]) => maps as RegionEntry[];
 
 /** The cached region tree, empty while the app has none. */
-export function cachedRegionTree(): Region[] {
-  return Controllers.tryFind(GlobalLogic)?.state.addressList ?? [];
+export function cachedRegionTree(): RegionEntry[] {
+  return asTree(Controllers.tryFind(GlobalLogic)?.state.addressList ?? []);
 }
 
 /**
  * The region tree, loaded into the cache when the start-up load has not filled it yet (it is fetched and
  * formatted after the first page is up): addresses split by it must not fall back to the "区" rule meanwhile.
  */
-export async function loadRegionTree(): Promise<Region[]> {
+export async function loadRegionTree(): Promise<RegionEntry[]> {
   const cached = cachedRegionTree();
   if (cached.length > 0) return cached;
-  const tree = (await AddressDialogDataFormatUtils.getAddressList()) as Region[];
-  // Stryker disable next-line ConditionalExpression: going on would only write an empty tree over an empty cache
-  if (tree.length === 0) return tree;
+  const maps = await AddressDialogDataFormatUtils.getAddressList();
+  if (maps.length === 0) return [];
   const global = Controllers.tryFind(GlobalLogic);
-  if (global && global.state.addressList.length === 0) global.state.addressList = tree as typeof global.state.addressList;
-  return tree;
+  if (global && global.state.addressList.length === 0) global.state.addressList = maps;
+  return asTree(maps);
 }

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { launcherLog } from '@/commUtils/TelAndSmsService';
-import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { DispatchResultItem, canPushAgain, menuLines } from './DispatchResultItem';
 import { DispatchSourceItem, goodsLine } from './DispatchSourceItem';
+import { captureOverlays } from '@/test/tips';
+
+const seen = captureOverlays();
 
 afterEach(() => {
   Nav.resetForTests();
@@ -59,11 +61,10 @@ describe('the dispatch-source card', () => {
   it('复制 copies the code without opening the detail; the card opens the detail by the source key', async () => {
     const write = vi.fn().mockResolvedValue(undefined);
     vi.stubGlobal('navigator', Object.assign(Object.create(navigator), { clipboard: { writeText: write } }));
-    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
     render(<DispatchSourceItem data={{ ...row, goodsSourceMode: e(2, '竞价'), cost: 123, costUnit: e(1, '元/吨') }} itemType="调度匹配" />);
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
-    await vi.waitFor(() => expect(tip).toHaveBeenCalledWith('复制成功'));
+    await vi.waitFor(() => expect(seen.tips).toEqual(['复制成功']));
     expect(write).toHaveBeenCalledWith('HY1');
     fireEvent.click(screen.getByRole('button', { name: '附近运力' }));
     expect(open.mock.calls).toEqual([['/GaodeMapDispatch', { goodsSourceId: 'K1' }]]);

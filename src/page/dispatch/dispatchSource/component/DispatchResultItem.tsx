@@ -3,17 +3,17 @@ import driverIcon from '@/assets/image/dispatch/driver_icon.svg';
 import phoneIcon from '@/assets/image/dispatch/phone_icon.svg';
 import { TelAndSmsService } from '@/commUtils/TelAndSmsService';
 import { displayText } from '@/http/DisplayText';
-import type { Row } from '@/page/dispatch/request/RequestDataUtils';
+import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
+import type { MatchResult } from '@/page/dispatch/request/DispatchRecords';
 import styles from './DispatchResultItem.module.css';
 
 const t = displayText;
-const field = (v: unknown, key: 'value' | 'description') => (v && typeof v === 'object' ? (v as Record<string, unknown>)[key] : undefined);
-const description = (v: unknown) => t(field(v, 'description'));
+const description = (v: ValueDescription | null | undefined) => t(v?.description);
 
 type Pair = [label: string, value: string];
 
 /** The three lines of counters and states; a view count above 0 takes the second place. */
-export function menuLines(row: Row): [Pair, Pair | null][] {
+export function menuLines(row: MatchResult): [Pair, Pair | null][] {
   const viewCount = Number(row.viewCount);
   const viewed: Pair = ['是否查看货源：', description(row.viewStatus)];
   const dial: Pair = ['电话沟通次数：', t(row.dialNum)];
@@ -25,8 +25,8 @@ export function menuLines(row: Row): [Pair, Pair | null][] {
 }
 
 /** 重新推送 is offered to a pushed target that has not looked yet, and to a hall viewer never pushed to. */
-export function canPushAgain(row: Row, tabValue: string): boolean {
-  if (tabValue === '0') return field(row.viewStatus, 'value') === 1;
+export function canPushAgain(row: MatchResult, tabValue: string): boolean {
+  if (tabValue === '0') return row.viewStatus?.value === 1;
   if (tabValue === '1') return row.matchTime === undefined || row.matchTime === null;
   return false;
 }
@@ -42,7 +42,7 @@ function Address({ icon, text }: { icon: string; text: string }) {
 }
 
 export interface DispatchResultItemProps {
-  data: Row;
+  data: MatchResult;
   tabValue: string;
   onRestartPush: (id: string) => void;
 }

@@ -3,22 +3,26 @@ import type { MouseEvent } from 'react';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import type { Row } from '@/page/dispatch/request/RequestDataUtils';
+import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
+import type { DispatchSource } from '@/page/dispatch/request/DispatchRecords';
 import styles from './DispatchSourceItem.module.css';
 
 /** "调度货源" rows of the dispatch-source page, "调度匹配" rows of the scheduling page. */
 export type ItemType = '调度货源' | '调度匹配' | (string & {});
 
 const t = displayText;
-const description = (v: unknown) => (v && typeof v === 'object' ? t((v as { description?: unknown }).description) : '');
+const description = (v: ValueDescription | null | undefined) => t(v?.description);
 const SEPARATOR = '     |     ';
 
 /** The goods line: name, quantity with its unit, distance and the accept requirement. */
-export function goodsLine(row: Row): string {
+export function goodsLine(row: DispatchSource): string {
   return [t(row.goodsName), `${t(row.unitNum)}${description(row.unit)}`, t(row.distance), description(row.acceptRequirement)].join(SEPARATOR);
 }
 
-const region = (row: Row, side: 'start' | 'dest') => ['Province', 'City', 'County', 'Street'].map((k) => t(row[`${side}${k}`])).join('');
+const region = (row: DispatchSource, side: 'start' | 'dest') =>
+  side === 'start'
+    ? [row.startProvince, row.startCity, row.startCounty, row.startStreet].map(t).join('')
+    : [row.destProvince, row.destCity, row.destCounty, row.destStreet].map(t).join('');
 
 async function copy(text: string): Promise<void> {
   try {
@@ -82,7 +86,7 @@ function Buttons({ itemType, sourceKey }: { itemType: ItemType; sourceKey: strin
 }
 
 /** One dispatched cargo source; a tap outside its buttons opens the source's detail. */
-export function DispatchSourceItem({ data, itemType }: { data: Row; itemType: ItemType }) {
+export function DispatchSourceItem({ data, itemType }: { data: DispatchSource; itemType: ItemType }) {
   const sourceKey = t(data.goodsSourceUniqueKey);
   const code = t(data.goodsSourceCode);
   const mode = description(data.goodsSourceMode);

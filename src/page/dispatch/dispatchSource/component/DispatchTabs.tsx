@@ -2,7 +2,6 @@ import { useEffect, type ReactNode } from 'react';
 import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { useRebuild } from '@/framework';
-import type { Row } from '@/page/dispatch/request/RequestDataUtils';
 import type { DispatchListController, FilterOption } from '@/page/dispatch/dispatchSource/state/DispatchListController';
 import styles from './DispatchTabs.module.css';
 
@@ -22,18 +21,18 @@ export function DispatchTabBar(props: { tabs: FilterOption[]; selected: string; 
   );
 }
 
-export interface DispatchTabListProps {
-  controller: DispatchListController;
+export interface DispatchTabListProps<T extends object> {
+  controller: DispatchListController<T>;
   /** The tab's value as text. */
   tabValue: string;
   /** Whether the area stays blank, not empty, until the first reply. */
   firstLoading: boolean;
-  item: (row: Row) => ReactNode;
-  itemKey: (row: Row, index: number) => string;
+  item: (row: T) => ReactNode;
+  itemKey: (row: T, index: number) => string;
 }
 
 /** The list of the tab on screen: created when its tab is shown, it loads its page 1. */
-export function DispatchTabList({ controller, tabValue, firstLoading, item, itemKey }: DispatchTabListProps) {
+export function DispatchTabList<T extends object>({ controller, tabValue, firstLoading, item, itemKey }: DispatchTabListProps<T>) {
   useEffect(() => {
     void controller.showList(tabValue);
   }, [controller, tabValue]);

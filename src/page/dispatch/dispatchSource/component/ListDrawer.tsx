@@ -7,7 +7,7 @@ import type { DispatchListController } from '@/page/dispatch/dispatchSource/stat
  * The filter drawer of a page with tab lists, rebuilt with its controller. "重置" clears the filters and
  * stays; "确定" applies them: the drawer closes and the visible list loads page 1 again.
  */
-function ListDrawer({ c, state, onReset, rows }: { c: DispatchListController; state: ModalState; onReset: () => void; rows: () => ReactNode }) {
+function ListDrawer({ c, state, onReset, rows }: { c: DispatchListController<object>; state: ModalState; onReset: () => void; rows: () => ReactNode }) {
   const confirm = state.guard(() => {
     if (!c.confirmAction()) return;
     state.close();
@@ -20,6 +20,6 @@ function ListDrawer({ c, state, onReset, rows }: { c: DispatchListController; st
   );
 }
 
-export function openListDrawer(c: DispatchListController, onReset: () => void, rows: () => ReactNode): void {
+export function openListDrawer(c: DispatchListController<object>, onReset: () => void, rows: () => ReactNode): void {
   showModal((state) => <ListDrawer c={c} state={state} onReset={onReset} rows={rows} />, { exitMs: 250 });
 }

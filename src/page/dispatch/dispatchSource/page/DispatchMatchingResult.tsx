@@ -62,7 +62,7 @@ function _DrawerView({ c, inputs }: { c: DispatchResultController; inputs: Input
 
 /** Who the platform pushed a cargo source to, who saw it in the cargo hall, and what each did. */
 export default function DispatchMatchingResult() {
-  const c = usePageController((args) => new DispatchResultController(args));
+  const c = usePageController('/DispatchMatchingResult', (args) => new DispatchResultController(args));
   const [inputs] = useState<Inputs>(() => ({ driver: '', mobile: '' }));
   useRebuild(c);
   const reset = () => {

@@ -33,7 +33,7 @@ function _DrawerView({ c, inputs }: { c: DispatchController; inputs: Inputs }) {
 
 /** The sources that went through platform dispatch, in the tabs 调度成功 and 调度失败, with a filter drawer. */
 export default function DispatchSourceManage() {
-  const c = usePageController((args) => new DispatchController(args));
+  const c = usePageController('/DispatchSourceManage', (args) => new DispatchController(args));
   const [inputs] = useState<Inputs>(() => ({ goods: '', start: '', dest: '' }));
   useRebuild(c);
   const reset = () => {

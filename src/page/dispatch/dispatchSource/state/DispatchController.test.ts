@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
-import { asDispatcher } from '@/page/dispatch/state/dispatchTesting';
+import { asDispatcher } from '@/test/dispatch';
 import { control } from '../../../../../sandbox/lib/control';
 import { FAILED_SOURCES } from '../../../../../sandbox/data/dispatch';
+import type { DispatchRoutes } from '@/page/dispatch/routes';
 import { DispatchController } from './DispatchController';
+import { callsTo } from '@/test/calls';
 
 withSandbox();
 
@@ -11,8 +13,6 @@ const CENTER = 'dispatch-platform/companyapp/dispatch/goodssource/center';
 const SUCCEEDED = `${CENTER}/findSuccessDispatchGoodsSourceList`;
 const FAILED = `${CENTER}/findDefeatedDispatchGoodsSourceList`;
 const seen = asDispatcher();
-
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 
 describe('the dispatch-source filters', () => {
   it.each([
@@ -58,10 +58,10 @@ describe('the dispatch-source filters', () => {
     expect(seen.tips).toEqual(tip ? [tip] : []);
   });
 
-  it.each([
+  it.each<[DispatchRoutes['/DispatchSourceManage'], string]>([
     [{ pushMessage: '1' }, '1'],
     [{ pushMessage: '0' }, '0'],
-    [{ pushMessage: 1 }, '0'],
+    [{ pushMessage: 1 } as never, '0'],
     [undefined, '0'],
   ])('opened with %j starts on tab %s', (args, tab) => {
     expect(new DispatchController(args).tabType).toBe(tab);
@@ -69,7 +69,7 @@ describe('the dispatch-source filters', () => {
 });
 
 describe('the dispatch-source lists', () => {
-  it('pages to the total, and a refused page seen.tips its message and is asked again', async () => {
+  it('pages to the total, and a refused page tips its message and is asked again', async () => {
     const c = new DispatchController();
     await c.showList('0');
     expect(c.dataList).toHaveLength(20);

@@ -1,7 +1,10 @@
 import { PAGE_SIZE } from '@/component/refresh/PagedLoader';
 import { reloadOnChange } from '@/framework';
 import type { Envelope } from '@/http/RequestBaseModel';
-import { RequestDataUtils, dispatchSourcePath, type PageReply, type Row } from '@/page/dispatch/request/RequestDataUtils';
+import type { QueryParams } from '@/http/HttpConfig';
+import type { DispatchPage, DispatchSource } from '@/page/dispatch/request/DispatchRecords';
+import { RequestDataUtils, dispatchSourcePath } from '@/page/dispatch/request/RequestDataUtils';
+import type { DispatchRoutes } from '@/page/dispatch/routes';
 import { splitNames } from '@/page/dispatch/state/CapacitySearchCriteria';
 import { PUSHES_CHANGED } from '@/page/dispatch/state/values';
 import { ALL, DispatchListController, dayAfter, normaliseGoods, rangeAllowed, type FilterOption } from './DispatchListController';
@@ -16,7 +19,7 @@ const ACCEPT_CODES = new Map([
 ]);
 
 /** The dispatch-source page: its two tabs, the drawer's filters and the one list both tabs fill. */
-export class DispatchController extends DispatchListController {
+export class DispatchController extends DispatchListController<DispatchSource> {
   earliestLoadTimeStart = '';
   earliestLoadTimeEnd = '';
   startAddr = '';
@@ -42,9 +45,9 @@ export class DispatchController extends DispatchListController {
   private stopReloading = () => {};
 
   /** Opened from a push message with {"pushMessage": "1"}: the failed dispatches come first. */
-  constructor(args?: unknown) {
+  constructor(args?: DispatchRoutes['/DispatchSourceManage']) {
     super();
-    this.tabType = (args as { pushMessage?: unknown } | undefined)?.pushMessage === '1' ? '1' : '0';
+    this.tabType = args?.pushMessage === '1' ? '1' : '0';
   }
 
   override onInit(): void {
@@ -98,8 +101,8 @@ export class DispatchController extends DispatchListController {
   }
 
   /** The query of one page, keys in the platform's order. */
-  query(page: number): Row {
-    const q: Row = { pageSize: PAGE_SIZE, current: page };
+  query(page: number): QueryParams {
+    const q: QueryParams = { pageSize: PAGE_SIZE, current: page };
     if (this.startAddr) q.startAddr = this.startAddr;
     if (this.endAddr) q.endAddr = this.endAddr;
     const mode = MODE_CODES.get(this.sourceType);
@@ -112,7 +115,7 @@ export class DispatchController extends DispatchListController {
     return q;
   }
 
-  protected send(page: number, tabValue: string): Promise<Envelope<PageReply>> {
+  protected send(page: number, tabValue: string): Promise<Envelope<DispatchPage<DispatchSource>>> {
     return RequestDataUtils.postDispatchSourceList(dispatchSourcePath(tabValue), this.query(page));
   }
 }

@@ -4,7 +4,7 @@ import { Toast } from '@/component/Toast';
 import { PagedLoader, PAGE_SIZE, type PageData } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
-import type { PageReply, Row } from '@/page/dispatch/request/RequestDataUtils';
+import type { DispatchPage } from '@/page/dispatch/request/DispatchRecords';
 
 /** A choice of a filter drawer: the drawer keeps the title, the request turns it into a code. */
 export interface FilterOption {
@@ -35,7 +35,7 @@ export function rangeAllowed(start: string, end: string): boolean {
 }
 
 /** A list reply as a page; another code tips the server's message and gives null (the page is asked again). */
-export function pageOf(reply: Envelope<PageReply>): PageData<Row> | null {
+export function pageOf<T>(reply: Envelope<DispatchPage<T>>): PageData<T> | null {
   if (reply.code !== SUCCESS_CODE) {
     Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
     return null;
@@ -46,7 +46,7 @@ export function pageOf(reply: Envelope<PageReply>): PageData<Row> | null {
 }
 
 /** Page 1 of 20 rows or more offers more; after it, rows below the server's total do. */
-export function pagesLeft(arrived: PageData<Row>, rows: readonly Row[], page: number): boolean {
+export function pagesLeft<T>(arrived: PageData<T>, rows: readonly T[], page: number): boolean {
   return page === 1 ? rows.length >= PAGE_SIZE : rows.length < (arrived.total ?? 0);
 }
 
@@ -54,17 +54,17 @@ export function pagesLeft(arrived: PageData<Row>, rows: readonly Row[], page: nu
  * The controller of a page whose two tabs fill one list: only the tab on screen has a list, a tab shown
  * loads its page 1 with the filters in force, and a reply for the tab no longer shown is dropped.
  */
-export abstract class DispatchListController extends Controller {
+export abstract class DispatchListController<T extends object> extends Controller {
   /** The selected tab's value as text: "0" or "1". */
   tabType = '0';
 
-  readonly loader = new PagedLoader<Row>({
+  readonly loader = new PagedLoader<T>({
     fetch: (page) => this.fetchPage(page),
     onChange: () => this.update(),
     hasMore: pagesLeft,
   });
 
-  get dataList(): Row[] {
+  get dataList(): T[] {
     return this.loader.rows;
   }
 
@@ -110,9 +110,9 @@ export abstract class DispatchListController extends Controller {
   abstract confirmAction(): boolean;
 
   /** The request of page `page` of the tab `tabValue` with the filters in force. */
-  protected abstract send(page: number, tabValue: string): Promise<Envelope<PageReply>>;
+  protected abstract send(page: number, tabValue: string): Promise<Envelope<DispatchPage<T>>>;
 
-  private async fetchPage(page: number): Promise<PageData<Row> | null> {
+  private async fetchPage(page: number): Promise<PageData<T> | null> {
     Toast.showLoading();
     try {
       return pageOf(await this.send(page, this.tabType));

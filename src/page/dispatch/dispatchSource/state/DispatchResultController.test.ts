@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
 import { tapsApart } from '@/test/taps';
-import { asDispatcher } from '@/page/dispatch/state/dispatchTesting';
+import { asDispatcher } from '@/test/dispatch';
 import { control } from '../../../../../sandbox/lib/control';
 import { REFUSING_RESULT, WAIGAOQIAO_SOURCE } from '../../../../../sandbox/data/dispatch';
+import type { DispatchRoutes } from '@/page/dispatch/routes';
 import { DispatchResultController } from './DispatchResultController';
+import { callsTo } from '@/test/calls';
 
 withSandbox();
 
@@ -12,9 +14,7 @@ const PUSHED = 'dispatch-platform/companyapp/dispatchmatch/query/queryDispatchMa
 const AGAIN = 'dispatch-platform/companyapp/dispatch/goodssource/center/againPushMatching';
 const seen = asDispatcher();
 
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
-
-function opened(args: unknown = { goodsSourceUniqueKey: WAIGAOQIAO_SOURCE }) {
+function opened(args: DispatchRoutes['/DispatchMatchingResult'] = { goodsSourceUniqueKey: WAIGAOQIAO_SOURCE }) {
   const c = new DispatchResultController(args);
   c.onInit();
   return c;
@@ -39,7 +39,7 @@ describe('the matching-result filters', () => {
   });
 
   it('opened without the key asks with an empty goodsSourceIds', () => {
-    expect(opened({}).query(1)).toEqual({ pageSize: 20, current: 1, goodsSourceIds: '' });
+    expect(opened({} as DispatchRoutes['/DispatchMatchingResult']).query(1)).toEqual({ pageSize: 20, current: 1, goodsSourceIds: '' });
   });
 
   it('checks the push range before the view range and tells only the first refusal', () => {

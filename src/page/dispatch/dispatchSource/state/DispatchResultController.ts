@@ -3,15 +3,18 @@ import { PAGE_SIZE } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Changes } from '@/framework';
 import type { Envelope } from '@/http/RequestBaseModel';
-import { RequestDataUtils, dispatchResultPath, type PageReply, type Row } from '@/page/dispatch/request/RequestDataUtils';
-import { PUSHES_CHANGED } from '@/page/dispatch/state/values';
+import type { QueryParams } from '@/http/HttpConfig';
+import type { DispatchPage, MatchResult } from '@/page/dispatch/request/DispatchRecords';
+import { RequestDataUtils, dispatchResultPath } from '@/page/dispatch/request/RequestDataUtils';
+import type { DispatchRoutes } from '@/page/dispatch/routes';
+import { PUSHES_CHANGED, text } from '@/page/dispatch/state/values';
 import { DispatchListController, dayAfter, rangeAllowed, type FilterOption } from './DispatchListController';
 
 /** 否 asks for status 1, 是 for 2; 全部 (−1) for none. */
 const statusCode = (choice: number) => (choice === 0 ? 1 : choice === 1 ? 2 : undefined);
 
 /** The matching results of one cargo source: who it was pushed to and who saw it in the cargo hall. */
-export class DispatchResultController extends DispatchListController {
+export class DispatchResultController extends DispatchListController<MatchResult> {
   readonly tabList: FilterOption[] = [
     { title: '平台推送', value: 0 },
     { title: '货源大厅', value: 1 },
@@ -35,13 +38,12 @@ export class DispatchResultController extends DispatchListController {
   /** A re-push at a time; the button stays after it, so a double tap's second tap sends nothing. */
   readonly pushing = new Action(undefined, { ignoreDoubleTap: true });
 
-  constructor(private readonly args?: unknown) {
+  constructor(private readonly args: DispatchRoutes['/DispatchMatchingResult']) {
     super();
   }
 
   override onInit(): void {
-    const key = (this.args as { goodsSourceUniqueKey?: unknown } | undefined)?.goodsSourceUniqueKey;
-    if (key !== undefined && key !== null) this.goodsSourceIds = String(key);
+    this.goodsSourceIds = text(this.args.goodsSourceUniqueKey);
   }
 
   setValue(key: string, text: string): void {
@@ -93,8 +95,8 @@ export class DispatchResultController extends DispatchListController {
   }
 
   /** The query of one page, keys in the platform's order. */
-  query(page: number): Row {
-    const q: Row = { pageSize: PAGE_SIZE, current: page, goodsSourceIds: this.goodsSourceIds };
+  query(page: number): QueryParams {
+    const q: QueryParams = { pageSize: PAGE_SIZE, current: page, goodsSourceIds: this.goodsSourceIds };
     if (this.targetName) q.targetName = this.targetName;
     if (this.targetMobile) q.targetMobile = this.targetMobile;
     const view = statusCode(this.viewSource);
@@ -127,7 +129,7 @@ export class DispatchResultController extends DispatchListController {
     });
   }
 
-  protected send(page: number, tabValue: string): Promise<Envelope<PageReply>> {
+  protected send(page: number, tabValue: string): Promise<Envelope<DispatchPage<MatchResult>>> {
     return RequestDataUtils.postDispatchResultList(dispatchResultPath(tabValue), this.query(page));
   }
 }

@@ -47,7 +47,7 @@ function _DrawerView({ c, state }: { c: SchedulingMatchingController; state: Mod
 
 /** The sources the dispatch platform offers for matching; each leads to its capacity and its results. */
 export default function SchedulingMatchingManagement() {
-  const c = usePageController(() => new SchedulingMatchingController());
+  const c = usePageController('/SchedulingMatchingManagement', () => new SchedulingMatchingController());
   useRebuild(c);
   const rows = c.dataList;
   const openDrawer = () => showModal((state) => <_DrawerView c={c} state={state} />, { exitMs: 250 });

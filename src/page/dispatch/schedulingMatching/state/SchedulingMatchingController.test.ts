@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DebugLog } from '@/commUtils/DebugLog';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
-import { asDispatcher } from '@/page/dispatch/state/dispatchTesting';
+import { asDispatcher } from '@/test/dispatch';
 import { control } from '../../../../../sandbox/lib/control';
 import { SEEDED } from '../../../../../sandbox/lib/accounts';
 import { SchedulingMatchingController } from './SchedulingMatchingController';

@@ -1,7 +1,9 @@
 import { PagedLoader, PAGE_SIZE } from '@/component/refresh/PagedLoader';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Controller, reloadOnChange } from '@/framework';
-import { RequestDataUtils, type Row } from '@/page/dispatch/request/RequestDataUtils';
+import type { QueryParams } from '@/http/HttpConfig';
+import type { DispatchSource } from '@/page/dispatch/request/DispatchRecords';
+import { RequestDataUtils } from '@/page/dispatch/request/RequestDataUtils';
 import { splitNames } from '@/page/dispatch/state/CapacitySearchCriteria';
 import { loadPage, type LoadMode } from '@/page/dispatch/state/loadPage';
 import { PUSHES_CHANGED } from '@/page/dispatch/state/values';
@@ -42,7 +44,7 @@ export class SchedulingMatchingController extends Controller {
   destAddr = '';
   readonly pageSize = PAGE_SIZE;
 
-  readonly loader = new PagedLoader<Row>({
+  readonly loader = new PagedLoader<DispatchSource>({
     fetch: (page) => this.fetchPage(page),
     onChange: () => this.update(),
     hasMore: (arrived) => arrived.rows.length > 0,
@@ -52,7 +54,7 @@ export class SchedulingMatchingController extends Controller {
     return this.loader.refreshController;
   }
 
-  get dataList(): Row[] {
+  get dataList(): DispatchSource[] {
     return this.loader.rows;
   }
 
@@ -142,8 +144,8 @@ export class SchedulingMatchingController extends Controller {
   }
 
   /** The query of one page, keys in the platform's order; the goods names go in the body. */
-  query(page: number): Row {
-    const q: Row = { current: page, pageSize: this.pageSize };
+  query(page: number): QueryParams {
+    const q: QueryParams = { current: page, pageSize: this.pageSize };
     if (this.startAddr) q.startAddr = this.startAddr;
     if (this.destAddr) q.destAddr = this.destAddr;
     if (this.earliestLoadTimeStart) q.earliestLoadTimeStart = this.earliestLoadTimeStart;

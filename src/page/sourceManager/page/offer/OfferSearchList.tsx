@@ -10,7 +10,8 @@ import { Nav, useRoute } from '@/framework';
 import { OfferListItem } from '../../component/OfferListItem';
 import { OfferRecordItem } from '../../component/OfferRecordItem';
 import { OfferSearchBar } from '../../component/OfferSearchBar';
-import { WINDOW_DAYS, windowTip, type Row } from '../../state/OfferManagerController';
+import type { BidRecord, BidSource } from '../../request/SourceRecords';
+import { WINDOW_DAYS, windowTip } from '../../state/OfferManagerController';
 import { dayWindow } from '../../state/SourceListState';
 import styles from './Offer.module.css';
 
@@ -25,7 +26,7 @@ export default function OfferSearchList() {
   const [title, setTitle] = useState<string>(titles[0]);
   const [range, setRange] = useState(() => dayWindow(WINDOW_DAYS));
   const [refresh] = useState(() => new RefreshController());
-  const rows: Row[] = [];
+  const rows: (BidSource & BidRecord)[] = [];
   const pickRange = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const picked = await TimePicker.show({ title: '请选择货源更新时间', startYear: 2015, startTime: range[0], endTime: range[1] });

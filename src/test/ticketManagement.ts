@@ -1,22 +1,23 @@
-// Stryker disable all: the invoice tests' own fixture, not code of the app (it sits here beside the tests it serves)
-// Unit tests of the invoice pages: a logged-in company, the stack with stand-in pages, the tips and dialogs
-// shown, and a controller registered the way its page registers it (owned by the route on top).
+// Unit tests of the invoice pages: a logged-in company, the stack with stand-in pages, the tips, the loading
+// layer and the dialogs shown, and a controller registered the way its page registers it (owned by the
+// route on top).
 import { afterEach, beforeEach, vi } from 'vitest';
-import { SharedApi } from '@/common/SharedApi';
 import { Alert } from '@/component/Alert';
-import { Toast } from '@/component/Toast';
 import { Controllers, Nav, type Controller } from '@/framework';
-import { looseNav } from '@/test/looseNav';
-import { logInAs } from '@/test/session';
-import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
-import { StatusColors, type ApplyStatus } from './ApplyStatus';
+import { StatusColors, type ApplyStatus } from '@/page/ticketManagement/state/ApplyStatus';
+import { TicketAccounts } from '../../sandbox/data/ticketManagement';
+import { looseNav } from './looseNav';
+import { logInAs, memoryPreferences } from './session';
+import { captureOverlays } from './tips';
 
 const page = () => Promise.resolve({ default: () => null });
 const NAMES = ['/', '/TicketManagement', '/MakeInvoice', '/ComfirmMakeInvoice', '/AddSpecialrequirements', '/Payment', '/MakeInvoiceList', '/SetPayPassword', '/BillAddress', '/TicketSearch', '/RefundApplicationList'];
 
 export interface InvoiceTestScreen {
   /** Tips shown, in order. */
-  tips: string[];
+  readonly tips: string[];
+  /** The loading layer's "show" and "hide", in order. */
+  readonly layer: ('show' | 'hide')[];
   /** Dialog messages shown, in order. */
   alerts: string[];
   /** The button each dialog is answered with; none leaves it open. */
@@ -30,20 +31,22 @@ export interface InvoiceTestScreen {
  * the hub on the stack. After it everything is undone.
  */
 export function onInvoicePages(mobile: string = TicketAccounts.hengtong): InvoiceTestScreen {
-  const screen: InvoiceTestScreen = { tips: [], alerts: [], press: null, token: '' };
+  const overlays = captureOverlays();
+  const screen = {
+    get tips() {
+      return overlays.tips;
+    },
+    get layer() {
+      return overlays.loading;
+    },
+    alerts: [] as string[],
+    press: null as string | null,
+    token: '',
+  };
   beforeEach(async () => {
-    screen.tips = [];
     screen.alerts = [];
     screen.press = null;
-    const prefs = new Map<string, string>();
-    SharedApi.useBackendForTests({
-      get: async (k) => prefs.get(k) ?? null,
-      set: async (k, v) => void prefs.set(k, v),
-      remove: async (k) => void prefs.delete(k),
-    });
-    vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && screen.tips.push(t)));
-    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-    vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
+    memoryPreferences();
     vi.spyOn(Alert, 'showAlert').mockImplementation((m, o) => {
       screen.alerts.push(m ?? '');
       if (screen.press) o?.onPress?.(screen.press);
@@ -54,7 +57,6 @@ export function onInvoicePages(mobile: string = TicketAccounts.hengtong): Invoic
     void looseNav.push('/TicketManagement');
   });
   afterEach(() => {
-    vi.restoreAllMocks();
     Nav.resetForTests();
     Controllers.resetForTests();
   });
@@ -69,9 +71,9 @@ export function openPage<T extends Controller>(name: string, args: unknown, make
 
 export interface TicketScreen {
   /** Tips shown, in order. */
-  tips: string[];
+  readonly tips: string[];
   /** The loading layer's "show" and "hide", in order. */
-  layer: string[];
+  readonly layer: ('show' | 'hide')[];
   /** Pages opened, with their arguments. */
   opened: [string, unknown][];
   /** Dialogs shown: their message and buttons. */
@@ -85,16 +87,22 @@ export interface TicketScreen {
  * opened pages recorded, dialogs answered with `press`. After it the stubs are undone.
  */
 export function onTicketScreen(mobile: string = TicketAccounts.hengtong): TicketScreen {
-  const screen: TicketScreen = { tips: [], layer: [], opened: [], alerts: [], press: null };
+  const overlays = captureOverlays();
+  const screen = {
+    get tips() {
+      return overlays.tips;
+    },
+    get layer() {
+      return overlays.loading;
+    },
+    opened: [] as [string, unknown][],
+    alerts: [] as [string, readonly string[] | undefined][],
+    press: null as string | null,
+  };
   beforeEach(async () => {
-    screen.tips = [];
-    screen.layer = [];
     screen.opened = [];
     screen.alerts = [];
     screen.press = null;
-    vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && screen.tips.push(t)));
-    vi.spyOn(Toast, 'showLoading').mockImplementation(() => void screen.layer.push('show'));
-    vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void screen.layer.push('hide'));
     vi.spyOn(Alert, 'showAlert').mockImplementation((m, o) => {
       screen.alerts.push([m ?? '', o?.buttons]);
       if (screen.press) o?.onPress?.(screen.press);
@@ -105,7 +113,6 @@ export function onTicketScreen(mobile: string = TicketAccounts.hengtong): Ticket
     }) as typeof Nav.open);
     await logInAs(mobile);
   });
-  afterEach(() => vi.restoreAllMocks());
   return screen;
 }
 
