@@ -1,9 +1,11 @@
 // The records of the publish area as the platform sends them, under its field names. Enumerated fields
 // come as {value, description}; ids, and any integer beyond 2^53, as exact decimal text. Every field may
 // be missing or null: the readers fall back as their pages say.
+import type { CargoSource, CarrierRow, DesignatedCarrier } from '@/model/cargoSource';
 import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
 
-export type { ValueDescription };
+// The cargo source and the carriers it keeps are read by the source pages too.
+export type { CargoSource, CarrierRow, DesignatedCarrier, ValueDescription };
 
 /** The records of a list as the platform sent it; anything that is no record (null, a text, a list) is left out. */
 export function recordsOf<T extends object>(list: readonly (T | null | undefined)[] | null | undefined): T[] {
@@ -116,31 +118,6 @@ export interface FeeRuleRange {
   id?: string | null;
 }
 
-/** A designated (专项匹配) carrier as a source or a template keeps it. */
-export interface DesignatedCarrier {
-  assignId?: string | null;
-  assignName?: string | null;
-  assignMobile?: string | null;
-  /** 1 driver, 3 personal leader, 4 enterprise leader; sent as 3 or 4 by broker type. */
-  type?: number | string | null;
-  /** 1 personal, 2 enterprise leader. */
-  brokerType?: ValueDescription | number | string | null;
-  createTime?: string | null;
-}
-
-/** A carrier the pickers list: a designated search's hit, a candidate or a recommended carrier. */
-export interface CarrierRow extends DesignatedCarrier {
-  userType?: ValueDescription | number | string | null;
-  /** The organisation of an enterprise leader, under which it is designated. */
-  orgId?: string | null;
-  assignCarNumber?: string | null;
-  /** Carried for the company before: 1 yes, 2 no. */
-  carried?: number | null;
-  finishTime?: string | null;
-  /** The shipper agreed to the recommendation (kept by the form). */
-  isSelected?: boolean | null;
-}
-
 /** The designated search: the hits, or (status 3) nobody and the recommended channel's candidates. */
 export interface DesignateSearch {
   showStatus?: ValueDescription | null;
@@ -157,7 +134,7 @@ export interface RecommendPage {
   listPage?: Page<CarrierRow> | null;
 }
 
-/** The keys cargo sources and cargo templates share, as the form loads them. */
+/** The keys a cargo template shares with a cargo source, as the form loads them. */
 export interface CargoCommon {
   id?: string | null;
   /** 0 public, 1 designated, 2 recommended, 3 both. */
@@ -250,55 +227,6 @@ export interface CargoTemplate extends CargoCommon {
   receiverAddrs?: string[] | null;
   /** The rate with its unit, as one text ("120元/吨"). */
   costAndUnit?: string | null;
-}
-
-/** The bidding terms of a source. */
-export interface BidRule {
-  bidderTypeRequirement?: ValueDescription | null;
-  maxBidPrice?: string | number | null;
-  bidStartTime?: string | null;
-  bidEndTime?: string | null;
-  minBidAmount?: string | number | null;
-}
-
-/** A cargo source, as its detail returns it and the source pages hand it to the form. */
-export interface CargoSource extends CargoCommon {
-  goodsId?: string | null;
-  goodsTypeId?: string | null;
-  goodsTypeName?: string | null;
-  unitNum?: string | number | null;
-  /** "0" 吨, "1" 方, "2" 个, "3" 车. */
-  unit?: number | string | null;
-  ration?: ValueDescription | null;
-  rationAmount?: string | number | null;
-  settleTimeBasic?: ValueDescription | null;
-  cost?: string | number | null;
-  /** What carriers have taken already, as text. */
-  takeOrderQuantity?: string | number | null;
-  /** "发布中", "待发布", … */
-  status?: string | null;
-  bidRuleDto?: BidRule | null;
-  goodsSourceAssignList?: DesignatedCarrier[] | null;
-  goodsSourceRecommendList?: CarrierRow[] | null;
-  contactId?: string | null;
-  contactAddressName?: string | null;
-  contactAddress?: string | null;
-  /** [province, city, county] */
-  contactProvinceCityCounty?: (string | null)[] | null;
-  receiverId?: string | null;
-  receiverAddressName?: string | null;
-  receiverAddress?: string | null;
-  receiverProvinceCityCounty?: (string | null)[] | null;
-  prepaid?: ValueDescription | null;
-  prepaidAmount?: string | number | null;
-  prepaidRatio?: string | number | null;
-  prepaidType?: ValueDescription | null;
-  /** 2 once the bidding has finished. */
-  bidFinishStatus?: ValueDescription | null;
-  /** 1 once quotes were given: the bid times are not checked against now. */
-  isPriced?: number | string | null;
-  goodsSourceCode?: string | null;
-  earliestLoadTime?: string | null;
 }
 
 /** A template as its detail describes it: values mostly in words, for reading. */

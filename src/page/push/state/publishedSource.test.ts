@@ -211,7 +211,7 @@ describe('a source the form sends is the one source the lists, the detail and th
       const rows = ((await postSourceList({ current: 1, status, ...WINDOW })).data!.data ?? []) as Row[];
       for (const card of rows) {
         const d = await detail(String(card.id));
-        const same = ['goodsName', 'goodsSourceCode', 'goodsNum'].map((k) => [k, d[k]]);
+        const same = (['goodsName', 'goodsSourceCode', 'goodsNum'] as const).map((k) => [k, d[k]]);
         expect(same, String(card.id)).toEqual(['goodsName', 'goodsSourceCode', 'goodsNum'].map((k) => [k, card[k]]));
         expect(
           [d.businessUpdateTime, d.contactAddress, d.receiverAddress, `${d.cost}${d.costUnitDescription}`],
