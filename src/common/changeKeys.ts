@@ -8,3 +8,6 @@ export const WALLET_CHANGED = 'wallet';
 
 /** Deliver orders changed on a page above the order lists (a review added from the order's details). */
 export const ORDERS_CHANGED = 'orders';
+
+/** A cargo source was published, saved or edited: the source lists may have changed. */
+export const SOURCES_CHANGED = 'sources';
