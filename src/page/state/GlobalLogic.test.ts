@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/common/Global';
 import { Toast } from '@/component/Toast';
-import { SentryUtils } from '@/commUtils/SentryUtils';
+import { SentryUtils } from '@/common/SentryUtils';
 import { Controllers } from '@/framework';
 import { control } from '../../../sandbox/lib/control';
 import { accounts, SEEDED } from '../../../sandbox/lib/accounts';

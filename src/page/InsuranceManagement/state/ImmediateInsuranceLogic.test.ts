@@ -9,7 +9,7 @@ import { logInAs } from '@/test/session';
 import { tapsApart } from '@/test/taps';
 import { control } from '../../../../sandbox/lib/control';
 import { coverageOffers, GoodsType, insurableCarrierNum, insurableDeliverNum, insurableOrderId, requestedPolicies } from '../../../../sandbox/data/insurance';
-import { OUTCOME_CHECKING } from '@/commUtils/Action';
+import { OUTCOME_CHECKING } from '@/services/Action';
 import { InsuranceAlert } from '@/page/InsuranceManagement/component/InsuranceAlert';
 import { goodsCostOf, ImmediateInsuranceLogic, INSURED_TIP, policyRequested, QUOTE_PATH, readMoney, SUBMIT_PATH, type DeductibleOption } from './ImmediateInsuranceLogic';
 import { INSURE_INFO_PATH } from './InsuranceRecord';

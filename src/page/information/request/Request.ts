@@ -1,7 +1,7 @@
 import { HttpUtils } from '@/http/HttpUtils';
 import { withPathId as withId } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
-import { getLoginUser } from '@/commUtils/UserRequest';
+import { getLoginUser } from '@/services/UserRequest';
 
 export { MISSING_ID_CODE, MISSING_ID_TIP } from '@/http/PathId';
 

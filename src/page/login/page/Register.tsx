@@ -1,7 +1,7 @@
 import { useController, useRebuild } from '@/framework';
 import { FIELD, NewPasswordField } from '@/page/login/component/NewPasswordField';
 import { ITextInputType } from '@/component/input/ITextInputType';
-import { CodeUtils } from '@/component/code/CodeUtils';
+import { CodeUtils } from '@/services/code/CodeUtils';
 import { RwaButton } from '@/component/button/RwaButton';
 import { _RegisterState } from '@/page/login/state/_RegisterState';
 import { AppBar } from '@/component/appBar/AppBar';

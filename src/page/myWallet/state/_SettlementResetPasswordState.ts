@@ -1,5 +1,5 @@
 import { Controller, Nav } from '@/framework';
-import { Action } from '@/commUtils/Action';
+import { Action } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { displayText } from '@/http/DisplayText';

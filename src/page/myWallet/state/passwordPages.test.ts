@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
-import { postSmsCode } from '@/commUtils/SmsCode';
-import { SentryUtils } from '@/commUtils/SentryUtils';
+import { postSmsCode } from '@/services/SmsCode';
+import { SentryUtils } from '@/common/SentryUtils';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { HttpUtils } from '@/http/HttpUtils';
@@ -14,7 +14,7 @@ import { MyWalletController } from './MyWalletController';
 import { _SetPasswordState } from './_SetPasswordState';
 import { _SettlementResetPasswordState } from './_SettlementResetPasswordState';
 import { _WithdrawalBalancedState, WITHDRAWN_TIP, withdrawalBooked } from './_WithdrawalBalancedState';
-import { OUTCOME_CHECKING } from '@/commUtils/Action';
+import { OUTCOME_CHECKING } from '@/services/Action';
 import { ZHONGYUAN_COMPANY as ZHONGYUAN } from '../../../../sandbox/data/wallet';
 
 withSandbox();

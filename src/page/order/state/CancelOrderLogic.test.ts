@@ -12,7 +12,7 @@ import { looseNav } from '@/test/looseNav';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { CANCEL_ORDER_PATH } from '../request/request';
-import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
+import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/services/Action';
 import { CANCELLED_TIP, cancelledWith, CancelOrderLogic } from './CancelOrderLogic';
 
 withSandbox();

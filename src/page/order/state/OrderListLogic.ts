@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
-import { Action, request } from '@/commUtils/Action';
+import { Action, request } from '@/services/Action';
 import { DataHandle } from '@/commUtils/DataHandle';
-import { SentryUtils } from '@/commUtils/SentryUtils';
+import { SentryUtils } from '@/common/SentryUtils';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { PagedLoader, PAGE_SIZE, type PageData } from '@/component/refresh/PagedLoader';

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { dayjs } from '@/commUtils/DateUtil';
 import { DebugLog } from '@/commUtils/DebugLog';
 import { Log } from '@/commUtils/Log';

@@ -1,7 +1,7 @@
 // How the form starts in each mode: route arguments, loaders, industry labels and the default template.
 import { HttpUtils } from '@/http/HttpUtils';
 import { withPathId } from '@/http/PathId';
-import { replyOrNull } from '@/commUtils/Action';
+import { replyOrNull } from '@/services/Action';
 import { isSuccess, type Envelope } from '@/http/RequestBaseModel';
 import { enumValue } from '@/model/industryLabelRecord';
 import { isMap } from '@/model/modelJson';

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Controllers, Nav } from '@/framework';
 import { DebugLog } from '@/commUtils/DebugLog';
-import { SentryUtils } from '@/commUtils/SentryUtils';
+import { SentryUtils } from '@/common/SentryUtils';
 import { SourceManagerController } from '@/page/sourceManager/state/SourceManagerController';
 import { Toast } from '@/component/Toast';
 import { http, HttpResponse } from 'msw';
-import { NETWORK_ERROR, OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
+import { NETWORK_ERROR, OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/services/Action';
 import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { formSources } from '../../../../sandbox/data/sources';

@@ -1,4 +1,4 @@
-import { AddressDialogDataFormatUtils } from '@/commUtils/AddressDialogDataFormatUtils';
+import { AddressDialogDataFormatUtils } from '@/services/AddressDialogDataFormatUtils';
 import { Controllers } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import type { RegionEntry } from './AddressListState';
