@@ -1,7 +1,7 @@
 import { Global } from '@/common/Global';
 import { DataHandle } from '@/commUtils/DataHandle';
 import { Log } from '@/commUtils/Log';
-import { getLoginUser } from '@/commUtils/UserRequest';
+import { getLoginUser } from '@/services/UserRequest';
 import { Toast } from '@/component/Toast';
 import { PagedLoader, PAGE_SIZE } from '@/component/refresh/PagedLoader';
 import type { RefreshController } from '@/component/refresh/RefreshController';

@@ -1,4 +1,4 @@
-import { Action, replyOrNull } from '@/commUtils/Action';
+import { Action, replyOrNull } from '@/services/Action';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';

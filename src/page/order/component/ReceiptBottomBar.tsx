@@ -6,7 +6,7 @@ import styles from './ReceiptBottomBar.module.css';
 export function ReceiptBottomBar({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <div className={`${blocks.bottomBar} ${styles.bottom}`}>
-      <RwaButton enabled color={0xff008dea} title={title} width={Math.max(1, window.innerWidth - 32)} height={44} textSize={16} radius={8} onPress={onPress} />
+      <RwaButton title={title} size="middle" block onPress={onPress} />
     </div>
   );
 }

@@ -34,14 +34,11 @@ export default function CancelOrder() {
       <div className={blocks.bottomBar}>
         <RwaButton
           enabled={logic.reason.length > 0}
-          color={0xff008dea}
-          enabledColor={0xffe5e5e5}
+          disabledColor="lineDark"
           title="提交"
           onPress={() => logic.submit()}
-          width={Math.max(1, window.innerWidth - 32)}
-          height={44}
-          textSize={16}
-          radius={8}
+          size="middle"
+          block
         />
       </div>
     </div>

@@ -82,18 +82,16 @@ export default function ModifyAddress() {
       <div className={blocks.bottomBar}>
         <RwaButton
           enabled={logic.canSave}
-          color={0xff008dea}
-          enabledColor={0xffeeeeee}
-          enableTextColor={0xffcccccc}
+          disabledColor="line"
+          disabledTextColor="border"
           title="保存"
           onPress={() => {
             dropFocus();
             logic.btn();
           }}
-          width={Math.max(1, window.innerWidth - 32)}
-          height={44}
-          textSize={16}
-          radius={6}
+          size="middle"
+          block
+          className={styles.save}
         />
       </div>
     </div>

@@ -1,5 +1,5 @@
-import { request, NETWORK_ERROR } from '@/commUtils/Action';
-import { getLoginUser } from '@/commUtils/UserRequest';
+import { request, NETWORK_ERROR } from '@/services/Action';
+import { getLoginUser } from '@/services/UserRequest';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { HttpUtils } from '@/http/HttpUtils';

@@ -1,5 +1,5 @@
 import type { QueryParams } from '@/http/HttpConfig';
-import { Action } from '@/commUtils/Action';
+import { Action } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';

@@ -1,4 +1,4 @@
-import { Action } from '@/commUtils/Action';
+import { Action } from '@/services/Action';
 import { Log } from '@/commUtils/Log';
 import { ServerUrlContant } from '@/common/ServerUrlContant';
 import { SharedApi } from '@/common/SharedApi';

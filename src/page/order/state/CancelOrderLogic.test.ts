@@ -13,7 +13,7 @@ import { settle } from '@/test/order';
 import { captureOverlays } from '@/test/tips';
 import { logInAs, memoryPreferences } from '@/test/session';
 import { CANCEL_ORDER_PATH } from '../request/request';
-import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
+import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/services/Action';
 import { CANCELLED_TIP, cancelledWith, CancelOrderLogic } from './CancelOrderLogic';
 
 withSandbox();

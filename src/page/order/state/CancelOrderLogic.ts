@@ -1,4 +1,4 @@
-import { Action } from '@/commUtils/Action';
+import { Action } from '@/services/Action';
 import { Countdown } from '@/commUtils/Countdown';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';

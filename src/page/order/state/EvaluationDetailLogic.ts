@@ -1,4 +1,4 @@
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';

@@ -5,7 +5,7 @@ import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { BROKER_CONFIRM_PATHS, DRIVER_CONFIRM_PATHS, SETTLE_PATHS } from '../request/request';
 import type { FreightConfirmArgs } from '../routes';
-import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
+import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/services/Action';
 import {
   _FreightConfirmState,
   carrierFreightOf,

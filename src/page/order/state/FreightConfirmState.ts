@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { Action, replyOrNull, request } from '@/commUtils/Action';
+import { Action, replyOrNull, request } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Controller, Nav } from '@/framework';

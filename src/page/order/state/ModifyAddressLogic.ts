@@ -1,4 +1,4 @@
-import { Action, request } from '@/commUtils/Action';
+import { Action, request } from '@/services/Action';
 import { Log } from '@/commUtils/Log';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';

@@ -1,5 +1,5 @@
-import type { Action } from '@/commUtils/Action';
-import { SentryUtils } from '@/commUtils/SentryUtils';
+import type { Action } from '@/services/Action';
+import { SentryUtils } from '@/common/SentryUtils';
 import { Alert } from '@/component/Alert';
 import { EditOrder } from '@/component/homeOrder/EditOrder';
 import { Toast } from '@/component/Toast';

@@ -1,4 +1,4 @@
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { ORDERS_CHANGED } from '@/common/changeKeys';
 import { Toast } from '@/component/Toast';
 import { Changes, Controller, Nav } from '@/framework';

@@ -3,7 +3,7 @@ import { control } from '../../../../sandbox/lib/control';
 import { SEED_ORDERS } from '../../../../sandbox/data/order';
 import { SharedApi } from '@/common/SharedApi';
 import { DebugLog } from '@/commUtils/DebugLog';
-import { SentryUtils } from '@/commUtils/SentryUtils';
+import { SentryUtils } from '@/common/SentryUtils';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { ORDERS_CHANGED } from '@/common/changeKeys';
@@ -16,7 +16,7 @@ import { EditOrder } from '@/component/homeOrder/EditOrder';
 import { MISSING_ID_TIP } from '@/http/PathId';
 import { getOrderList, MODIFY_COST_PATH, ORDER_LIST_PATH, PREPAY_PATH, RETURN_STATUS_PATH } from '../request/request';
 import { PREPAY_BLOCKED_TIP, PREPAY_UNLOAD_TIP, RETURN_TO_LOADING_TEXT, RETURN_TO_UNLOADING_TEXT, Titles } from './OrderRules';
-import { OUTCOME_CHECKING } from '@/commUtils/Action';
+import { OUTCOME_CHECKING } from '@/services/Action';
 import { COST_CHANGED_TIP, OrderListLogic } from './OrderListLogic';
 
 orderTestSetup(['/Pay', '/ReceiptManagers', '/AgentReceiptList', '/AddEvaluationPage', '/EvaluationDetail', '/ComplianceList', '/ModifyAddress', '/CancelOrder']);

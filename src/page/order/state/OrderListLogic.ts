@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { Action, request } from '@/commUtils/Action';
+import { Action, request } from '@/services/Action';
 import { DataHandle } from '@/commUtils/DataHandle';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
-import { Action, request } from '@/commUtils/Action';
-import { SentryUtils } from '@/commUtils/SentryUtils';
+import { Action, request } from '@/services/Action';
+import { SentryUtils } from '@/common/SentryUtils';
 import { WALLET_CHANGED } from '@/common/changeKeys';
 import { Toast } from '@/component/Toast';
 import { TextEditingController } from '@/component/input/TextEditingController';

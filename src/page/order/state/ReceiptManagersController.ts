@@ -1,4 +1,4 @@
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { DebugLog } from '@/commUtils/DebugLog';
 import { Log } from '@/commUtils/Log';
 import { TextEditingController } from '@/component/input/TextEditingController';

@@ -1,4 +1,4 @@
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { Controller, Controllers } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import type { LoadReceipt, ReceiptPhoto } from '@/model/orderModel/Receipt';

@@ -2,7 +2,7 @@ import { Settings } from '@/common/env';
 import { ServerUrlContant } from '@/common/ServerUrlContant';
 import { SharedApi } from '@/common/SharedApi';
 import { Log } from '@/commUtils/Log';
-import { cameraPermitted } from '@/component/photo/takePicture';
+import { cameraPermitted } from '@/services/photo/takePicture';
 import { Toast } from '@/component/Toast';
 import type { UploadRequest } from '@/native/methods';
 import type { NativeChannel } from '@/native/NativeChannel';

@@ -1,4 +1,4 @@
-import { Action } from '@/commUtils/Action';
+import { Action } from '@/services/Action';
 import { Log } from '@/commUtils/Log';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';

@@ -1,4 +1,4 @@
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { Alert } from '@/component/Alert';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Toast } from '@/component/Toast';

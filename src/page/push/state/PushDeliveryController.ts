@@ -1,5 +1,5 @@
 // The search of one opened address sheet: the text typed, and the hits of the newest text only.
-import { NETWORK_ERROR } from '@/commUtils/Action';
+import { NETWORK_ERROR } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Controller } from '@/framework';

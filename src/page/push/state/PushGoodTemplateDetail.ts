@@ -1,4 +1,4 @@
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { Controller } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
 import { isRecord } from '@/model/modelJson';

@@ -1,5 +1,5 @@
 // The result page after a new source was saved or published: it shows the source's code and validity.
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { Controller, Nav } from '@/framework';
 import { getGoodsSource } from '../request/request';
 import type { CargoSource } from '../request/records';

@@ -1,4 +1,4 @@
-import { Action, replyOrNull } from '@/commUtils/Action';
+import { Action, replyOrNull } from '@/services/Action';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Toast } from '@/component/Toast';

@@ -1,5 +1,5 @@
 import { DateUtil } from '@/commUtils/DateUtil';
-import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
+import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Toast } from '@/component/Toast';

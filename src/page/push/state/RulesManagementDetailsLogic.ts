@@ -1,4 +1,4 @@
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { Controller } from '@/framework';
 import { getFeeruleId } from '../request/request';
 import type { FeeRule } from '../request/records';

@@ -1,7 +1,7 @@
 // The company's catalogues (goods names, fee rules, source codes) and the settings that switch parts of
 // the form on or off (take-order restriction, dispatch, cargo insurance).
 import { Toast } from '@/component/Toast';
-import { replyOrNull } from '@/commUtils/Action';
+import { replyOrNull } from '@/services/Action';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { enumValue } from '@/model/industryLabelRecord';
 import { isRecord } from '@/model/modelJson';

@@ -1,6 +1,6 @@
 // The fee-rule and freight-rate ranges of the form: which range page opens, what it is handed, what it
 // hands back, and the ranges an existing source already stores.
-import { NETWORK_ERROR } from '@/commUtils/Action';
+import { NETWORK_ERROR } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';

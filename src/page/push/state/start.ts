@@ -1,5 +1,5 @@
 // How the form starts in each mode: route arguments, loaders, industry labels and the default template.
-import { replyOrNull } from '@/commUtils/Action';
+import { replyOrNull } from '@/services/Action';
 import { isSuccess, type Envelope } from '@/http/RequestBaseModel';
 import { enumValue, type IndustryLabel } from '@/model/industryLabelRecord';
 import { isMap } from '@/model/modelJson';

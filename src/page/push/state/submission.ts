@@ -1,16 +1,16 @@
 // Checking and sending the form: the checks in their fixed order, the wire form (query + JSON body),
 // the five endpoints, and the word to the source lists afterwards.
 import Decimal from 'decimal.js';
-import { NETWORK_ERROR, type OnceSteps } from '@/commUtils/Action';
+import { NETWORK_ERROR, type OnceSteps } from '@/services/Action';
 import { dayjs } from '@/commUtils/DateUtil';
-import { SentryUtils } from '@/commUtils/SentryUtils';
-import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
+import { SentryUtils } from '@/common/SentryUtils';
+import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { SOURCES_CHANGED } from '@/common/changeKeys';
 import { Changes, Nav } from '@/framework';
 import type { QueryParams } from '@/http/HttpConfig';
-import { stripQueriesInText } from '@/http/Mask';
+import { stripQueriesInText } from '@/commUtils/Mask';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import type { IndustryLabel } from '@/model/industryLabelRecord';
 import { isMap } from '@/model/modelJson';

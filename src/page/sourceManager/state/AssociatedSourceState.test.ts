@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GroupIds, LINKED_SOURCES, linkedSources } from '../../../../sandbox/data/bidding';
 import { control } from '../../../../sandbox/lib/control';
-import { NETWORK_ERROR } from '@/commUtils/Action';
+import { NETWORK_ERROR } from '@/services/Action';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';

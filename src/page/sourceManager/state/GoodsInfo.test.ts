@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Action } from '@/commUtils/Action';
+import { Action } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { PushLogic } from '@/page/push/state/PushLogic';

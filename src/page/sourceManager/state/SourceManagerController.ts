@@ -1,5 +1,5 @@
 import { SOURCES_CHANGED } from '@/common/changeKeys';
-import { Action } from '@/commUtils/Action';
+import { Action } from '@/services/Action';
 import { Changes, Controller } from '@/framework';
 
 /**
