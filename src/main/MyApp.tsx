@@ -12,7 +12,7 @@ import { NativeChannel } from '@/native/NativeChannel';
 import type { OutgoingMethod } from '@/native/methods';
 import { RouteConfig } from '@/page/routes/RouteConfig';
 import { beginLaunch } from '@/page/launch/page/Launch';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { GreyFilter } from './GreyFilter';
 
 function initialRoute(): { name: RouteForm; args?: unknown } {

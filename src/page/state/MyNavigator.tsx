@@ -1,11 +1,10 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { TAB_TABLE, TabbarItem } from '@/component/TabbarItem';
+import type { TabPageProps } from '@/component/TabPage';
 import { useController, useRebuild } from '@/framework';
 import { MyNavigatorState } from './MyNavigatorState';
 import styles from './MyNavigator.module.css';
 import screen from '@/style/Screen.module.css';
-
-export type TabPageProps = { onItemTapped?: MyNavigatorState['onItemTapped'] };
 
 // The four tab pages live in their own areas and load when first shown.
 const tabModules = import.meta.glob<{ default: ComponentType<TabPageProps> }>([

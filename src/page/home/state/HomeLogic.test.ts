@@ -4,7 +4,7 @@ import { DISPATCHER } from '../../../../sandbox/data/home';
 import { Global } from '@/common/Global';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { bodiesTo, callsTo } from '@/test/calls';
 import { elapse, fakeTimers, orderTestSetup, settle, spies, tipped } from '@/test/order';
 import { logInAs } from '@/test/session';

@@ -10,7 +10,7 @@ import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
 import { Data, HomeOrderListModel } from '@/model/orderModel/HomeOrderListModel';
 import { dateWindow } from '@/model/orderModel/deliverOrderRules';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { NativeChannel } from '@/native/NativeChannel';
 import { MessageDialog } from '../messagePop/MessageDialog';
 import {

@@ -1,7 +1,7 @@
 import { Controller, Nav } from '@/framework';
 import { Action, NETWORK_ERROR, request } from '@/services/Action';
 import { SmsCodeSender } from '@/services/SmsCode';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import type { HomeLogic } from '@/page/home/state/HomeLogic';
 import { registerHomeLogic } from './homeLogicLater';
 import { loginUsername, postLogin } from '@/page/login/request/request';

@@ -5,7 +5,7 @@ import { encrypterBase64 } from '@/http/BodyCipher';
 import { calibratedNow } from '@/common/CalibratedNow';
 import { SentryUtils } from '@/common/SentryUtils';
 import { ExitAppUtil } from '@/services/Apputils';
-import type { GlobalLogic } from '@/page/state/GlobalLogic';
+import type { GlobalLogic } from '@/services/global/GlobalLogic';
 import type { HomeLogic } from '@/page/home/state/HomeLogic';
 import { registerHomeLogic } from './homeLogicLater';
 import { postLogin, loginUsername } from '@/page/login/request/request';

@@ -2,7 +2,7 @@ import { Controller, Nav } from '@/framework';
 import { Toast } from '@/component/Toast';
 import { RIGHT_BUTTON_TAP } from '@/component/input/ITextInputType';
 import { SharedApi } from '@/common/SharedApi';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import type { HomeLogic } from '@/page/home/state/HomeLogic';
 import { registerHomeLogic } from './homeLogicLater';
 import { loginUsername, postLogin, postQueryLoginUserIsExists, postRegisterUser } from '@/page/login/request/request';

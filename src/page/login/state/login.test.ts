@@ -13,7 +13,7 @@ import { NativeChannel } from '@/native/NativeChannel';
 import { withSandbox } from '@/test/sandbox';
 import { callsTo } from '@/test/calls';
 import { captureOverlays } from '@/test/tips';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { HomeLogic } from '@/page/home/state/HomeLogic';
 import { postSmsCode } from '@/services/SmsCode';
 import { _LoginState } from './_LoginState';

@@ -5,7 +5,7 @@ import type { Envelope } from '@/http/RequestBaseModel';
 import type { CapitalAccount, AccountAmounts, BankCardLists } from '@/model/account';
 import type { CompanyRecord } from '@/model/company';
 import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
-import { getSysPropValues, type SysPropValue } from '@/page/state/request/GlobalRequest';
+import { getSysPropValues, type SysPropValue } from '@/services/global/GlobalRequest';
 
 /** One feedback of the company's list. */
 export interface FeedbackEntry {

@@ -6,7 +6,7 @@ import { Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
 import { deleteMessage, postConfirmPushById, postMessageList } from '@/page/mine/request/MineRequest';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { messageTarget, readMessage, type MineMessage } from './MineMessage';
 
 export const MESSAGE_PAGE_SIZE = 10;

@@ -9,7 +9,7 @@ import { Toast } from '@/component/Toast';
 import { ORDERS_CHANGED } from '@/common/changeKeys';
 import { Changes, Nav } from '@/framework';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { callsTo } from '@/test/calls';
 import { elapse, fakeTimers, orderTestSetup, settle, spies, tipped } from '@/test/order';
 import { EditOrder } from '@/component/homeOrder/EditOrder';

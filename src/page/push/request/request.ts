@@ -4,7 +4,7 @@ import { HttpUtils } from '@/http/HttpUtils';
 import { withPathId } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
 import type { IndustryLabel } from '@/model/industryLabelRecord';
-import { INDUSTRY_LABEL_PATH } from '@/page/state/request/GlobalRequest';
+import { INDUSTRY_LABEL_PATH } from '@/services/global/GlobalRequest';
 import type { PushType } from '../state/PushEnums';
 import type {
   AddressEntry,

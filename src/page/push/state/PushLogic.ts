@@ -6,7 +6,7 @@ import { Controller, Controllers } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
 import type { IndustryLabel } from '@/model/industryLabelRecord';
 import { NativeChannel } from '@/native/NativeChannel';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { getGoodsList, getSourceCode } from '../request/request';
 import { recordsOf, type CargoSource, type CarrierRow, type DesignatedCarrier, type FeeRule, type FeeRuleRange, type FreightRange, type GoodsEntry, type ValueDescription } from '../request/records';
 import type { FeeRuleRangeMap, FreightRangeMap, PushRoutes } from '../routes';

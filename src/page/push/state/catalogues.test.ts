@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
 import { Controllers } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { callsTo } from '@/test/calls';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';

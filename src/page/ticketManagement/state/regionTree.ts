@@ -1,7 +1,7 @@
 import { AddressDialogDataFormatUtils } from '@/services/AddressDialogDataFormatUtils';
 import type { AreaMap } from '@/commUtils/districtFormat';
 import { Controllers } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import type { RegionEntry } from './AddressListState';
 
 // The app-wide cache holds the district list as it was decoded and formatted in place (untyped maps of the
