@@ -11,3 +11,6 @@ export const ORDERS_CHANGED = 'orders';
 
 /** A cargo source was published, saved or edited: the source lists may have changed. */
 export const SOURCES_CHANGED = 'sources';
+
+/** A pay password was set or changed: the wallet reads whether the account has one again. */
+export const PAY_PASSWORD_CHANGED = 'payPassword';
