@@ -8,7 +8,7 @@ import { Controllers, Nav } from '@/framework';
 import { isSuccess, SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
 import type { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
-import { checkSendGoods } from '@/page/order/request/checkSendGoods';
+import { checkSendGoods } from '@/services/checkSendGoods';
 import {
   closeQuotes,
   closeSource,
