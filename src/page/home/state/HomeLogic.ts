@@ -13,14 +13,8 @@ import { dateWindow } from '@/model/orderModel/deliverOrderRules';
 import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { NativeChannel } from '@/native/NativeChannel';
 import { MessageDialog } from '../messagePop/MessageDialog';
-import {
-  getHomeOrderList,
-  getNotPushGoodsSource,
-  getOrderNum,
-  getPushConfig,
-  postConfirmPushById,
-  postOpenPushConfig,
-} from '../request/request';
+import { getPushConfig, postConfirmPushById, postOpenPushConfig } from '@/services/PushConfigRequest';
+import { getHomeOrderList, getNotPushGoodsSource, getOrderNum } from '../request/request';
 import { HOME_TABS } from './HomeRules';
 import type { PushCard } from './PushCards';
 import { openPushed, readPush } from './PushMessage';

@@ -110,8 +110,6 @@ export const Paths = {
 export const WRITE_OFF_NOTICE_KEY = 'user:delete:agreement';
 
 export { getLoginUser };
-// The pop-up's push configuration and the read report of a message are the home tab's requests.
-export { getPushConfig, postConfirmPushById, postOpenPushConfig } from '@/page/home/request/request';
 
 export function getCompany(): Promise<Envelope<CompanyRecord>> {
   return HttpUtils.get<CompanyRecord>(Paths.company);

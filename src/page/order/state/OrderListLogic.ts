@@ -10,7 +10,8 @@ import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { GlobalLogic } from '@/services/global/GlobalLogic';
-import { COST_UNDER_REVIEW, getOrderList, postModifyCost, postPrepay, type OrderListQuery } from '../request/request';
+import { getOrderList, type OrderListQuery } from '@/services/DeliverOrderListRequest';
+import { COST_UNDER_REVIEW, postModifyCost, postPrepay } from '../request/request';
 import { EditOrder } from '@/component/homeOrder/EditOrder';
 import {
   COST_UNDER_REVIEW_TEXT,

@@ -7,7 +7,7 @@ import { ORDERS_CHANGED } from '@/common/changeKeys';
 import { Changes, Controllers, Nav } from '@/framework';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { GlobalLogic } from '@/services/global/GlobalLogic';
-import { ORDER_LIST_PATH } from '../request/request';
+import { ORDER_LIST_PATH } from '@/services/DeliverOrderListRequest';
 import { defaultRange, derivedTab, OrderSearchLogic, RANGE_TOO_LONG_TIP } from './OrderSearchLogic';
 import { PREPAY_BLOCKED_TIP, Titles } from './OrderRules';
 import { bodiesTo } from '@/test/calls';

@@ -5,7 +5,7 @@ import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { FatherData, type Data } from '@/model/orderModel/HomeOrderListModel';
-import { getOrderList } from '@/page/order/request/request';
+import { getOrderList } from '@/services/DeliverOrderListRequest';
 import { dayWindow } from './SourceListState';
 import type { QueryParams } from '@/http/HttpConfig';
 
