@@ -6,7 +6,7 @@ import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { FatherData, type Data } from '@/model/orderModel/HomeOrderListModel';
 import { getOrderList } from '@/services/DeliverOrderListRequest';
-import { dayWindow } from './SourceListState';
+import { dayWindow } from '@/commUtils/dayWindow';
 import type { QueryParams } from '@/http/HttpConfig';
 
 export const ORDER_PAGE_SIZE = 20;

@@ -16,9 +16,9 @@ import {
   getAlreadyQuoteCount,
   getConfirmQuoteCount,
   getIndustryLabels,
-  getSourceDetail,
   publishSource,
 } from '../request/SourceManagerRequest';
+import { getSourceDetail } from '@/services/CargoSourceRequest';
 import { labelValue } from './SourceCardRules';
 import { SourceManagerController } from './SourceManagerController';
 
