@@ -1,6 +1,6 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ComponentType, type LazyExoticComponent } from 'react';
 import { TAB_TABLE, TabbarItem } from '@/component/TabbarItem';
-import { useController, useRebuild } from '@/framework';
+import { preloadPage, ShowingScope, useController, useRebuild } from '@/framework';
 import { MyNavigatorState } from './MyNavigatorState';
 import styles from './MyNavigator.module.css';
 
@@ -49,20 +49,89 @@ export const firstTabReady: Promise<void> = tabModules[TAB_FILES[0]]
     )
   : Promise.resolve();
 
+// The pages the tabs' main entries open (the home tiles, an order's card, the wallet card), fetched after the tabs.
+const ENTRY_PAGES = ['/PushGoods', '/SourceManager', '/orderDetails', '/MyWallet'] as const;
+
+/**
+ * The other tabs' code, then their main entries' pages, fetched one by one once the shell has drawn and the
+ * main thread is idle, so that no first tap on a tab waits for the network. Each chunk pulls what it imports.
+ */
+export function preloadTabs(): () => void {
+  const idle =
+    typeof requestIdleCallback === 'function'
+      ? (fn: () => void) => {
+          const id = requestIdleCallback(fn, { timeout: 2000 });
+          return () => cancelIdleCallback(id);
+        }
+      : (fn: () => void) => {
+          const id = setTimeout(fn, 200);
+          return () => clearTimeout(id);
+        };
+  let cancel = () => {};
+  const next = (i: number): void => {
+    if (i >= TAB_FILES.length + ENTRY_PAGES.length) return;
+    cancel = idle(() => {
+      if (i >= TAB_FILES.length) {
+        void preloadPage(ENTRY_PAGES[i - TAB_FILES.length]).then(() => next(i + 1));
+        return;
+      }
+      const loader = tabModules[TAB_FILES[i]];
+      if (!loader || loadedTabs.has(i)) return next(i + 1);
+      loader().then(
+        (m) => {
+          loadedTabs.set(i, m.default);
+          next(i + 1);
+        },
+        () => next(i + 1),
+      );
+    });
+  };
+  next(1);
+  return () => cancel();
+}
+
 // Only builds with developer tools carry the float at all.
 const OverlayToolWrapper = __DEV_TOOLS__ ? lazy(() => import('@/component/OverlayToolWrapper')) : null;
 
-/** Route "/": the four tabs above the bar; tabs change only through the bar. */
+/**
+ * Route "/": the four tabs above the bar; tabs change only through the bar. A tab once shown stays built
+ * while hidden and counts its showings, so that its start-up work runs again on each showing with what it
+ * showed before still on screen.
+ */
 export default function MyNavigator() {
   const state = useController(MyNavigatorState, () => new MyNavigatorState());
   useRebuild(state);
   const index = state.selectedIndex;
-  const Page = tabPage(index);
+  // Showings per tab, counted as the shown tab changes.
+  const showings = useRef<number[]>([0, 0, 0, 0]);
+  const last = useRef<number | null>(null);
+  if (last.current !== index) {
+    last.current = index;
+    showings.current[index]++;
+  }
+  useEffect(() => preloadTabs(), []);
   const body = (
     <div className={styles.body}>
-      <div className={styles.tab} key={index} data-tab={TAB_TABLE[index].title}>
-        <Suspense fallback={null}>{Page ? <Page onItemTapped={index === 0 ? state.onItemTapped : undefined} /> : <EmptyTab title={TAB_TABLE[index].title} />}</Suspense>
-      </div>
+      {TAB_TABLE.map((tab) => {
+        const i = tab.index;
+        const showing = showings.current[i];
+        if (showing === 0) return null;
+        const Page = tabPage(i);
+        const shown = i === index;
+        return (
+          <div
+            key={i}
+            className={styles.tab}
+            hidden={!shown}
+            data-tab={shown ? tab.title : undefined}
+            data-kept-tab={shown ? undefined : tab.title}
+          >
+            <ShowingScope showing={shown ? showing : 0}>
+              <Suspense fallback={null}>{Page ? <Page onItemTapped={i === 0 ? state.onItemTapped : undefined} /> : <EmptyTab title={tab.title} />}</Suspense>
+            </ShowingScope>
+          </div>
+        );
+      })}
     </div>
   );
   return (

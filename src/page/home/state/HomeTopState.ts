@@ -22,13 +22,16 @@ export class HomeTopState extends Controller {
     super();
   }
 
-  /** The banner area is gone: a late reply is dropped. */
+  private asked = 0;
+
+  /** The banner area is hidden or gone: a reply still on its way is dropped. */
   dispose(): void {
-    this.closed = true;
+    this.asked++;
   }
 
   /** The banners of the mobile client; a transport failure leaves the area as it is. */
   async getBannerList(): Promise<void> {
+    const asked = ++this.asked;
     let reply: unknown;
     try {
       reply = await postBannerList();
@@ -36,7 +39,7 @@ export class HomeTopState extends Controller {
       Log.info('首页轮播图读取失败', e);
       return;
     }
-    if (this.closed) return;
+    if (asked !== this.asked) return;
     // Stryker disable next-line ConditionalExpression,LogicalOperator: the HTTP layer hands over envelopes only (others are refused there)
     const data = reply !== null && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
     this.images = [];

@@ -68,8 +68,8 @@ export function hotlineDial(display: string = Settings.serviceHotline): string {
 }
 
 /**
- * State of the mine tab. The shell builds the tab anew each time it is shown, so the state lives with
- * the view (not with the shell's route): `start` on mount, `dispose` on unmount drops late replies.
+ * State of the mine tab, living with the view (not with the shell's route): `start` on each showing of the
+ * tab loads again, `dispose` when it is hidden or gone drops late replies.
  */
 export class MinePageState extends Controller {
   user: UserModel;
