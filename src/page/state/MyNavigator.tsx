@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useRef, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { TAB_TABLE, TabbarItem } from '@/component/TabbarItem';
 import { preloadPage, ShowingScope, useController, useRebuild } from '@/framework';
 import { MyNavigatorState } from './MyNavigatorState';
@@ -94,6 +95,28 @@ export function preloadTabs(): () => void {
 const OverlayToolWrapper = __DEV_TOOLS__ ? lazy(() => import('@/component/OverlayToolWrapper')) : null;
 
 /**
+ * One tab's box. It is built once and kept with what it holds; only while its tab is shown is it in the
+ * page (inside `host`), so a hidden tab costs no layout and is not there for anyone to find. Its content is
+ * drawn once the box is in the page, so that it measures itself where it shows.
+ */
+function KeptTab({ host, shown, title, children }: { host: HTMLElement | null; shown: boolean; title: string; children: ReactNode }) {
+  const [box] = useState(() => {
+    const el = document.createElement('div');
+    el.className = styles.tab;
+    return el;
+  });
+  const [inPage, setInPage] = useState(false);
+  useLayoutEffect(() => {
+    if (!shown || !host) return;
+    box.dataset.tab = title;
+    host.appendChild(box);
+    setInPage(true);
+    return () => box.remove();
+  }, [shown, host, box, title]);
+  return inPage ? createPortal(children, box) : null;
+}
+
+/**
  * Route "/": the four tabs above the bar; tabs change only through the bar. A tab once shown stays built
  * while hidden and counts its showings, so that its start-up work runs again on each showing with what it
  * showed before still on screen.
@@ -102,6 +125,7 @@ export default function MyNavigator() {
   const state = useController(MyNavigatorState, () => new MyNavigatorState());
   useRebuild(state);
   const index = state.selectedIndex;
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
   // Showings per tab, counted as the shown tab changes.
   const showings = useRef<number[]>([0, 0, 0, 0]);
   const last = useRef<number | null>(null);
@@ -111,7 +135,7 @@ export default function MyNavigator() {
   }
   useEffect(() => preloadTabs(), []);
   const body = (
-    <div className={styles.body}>
+    <div className={styles.body} ref={setHost}>
       {TAB_TABLE.map((tab) => {
         const i = tab.index;
         const showing = showings.current[i];
@@ -119,17 +143,11 @@ export default function MyNavigator() {
         const Page = tabPage(i);
         const shown = i === index;
         return (
-          <div
-            key={i}
-            className={styles.tab}
-            hidden={!shown}
-            data-tab={shown ? tab.title : undefined}
-            data-kept-tab={shown ? undefined : tab.title}
-          >
+          <KeptTab key={i} host={host} shown={shown} title={tab.title}>
             <ShowingScope showing={shown ? showing : 0}>
               <Suspense fallback={null}>{Page ? <Page onItemTapped={i === 0 ? state.onItemTapped : undefined} /> : <EmptyTab title={tab.title} />}</Suspense>
             </ShowingScope>
-          </div>
+          </KeptTab>
         );
       })}
     </div>
