@@ -98,6 +98,7 @@ export class MinePageState extends Controller {
   }
 
   start(): void {
+    this.closed = false;
     // The tab lives in the shell: it is shown again when the shell's page is on top again. A payment or a
     // withdrawal made meanwhile on a page above has the account figures read again then.
     this.routeKey ??= Nav.current?.key ?? null;
