@@ -101,12 +101,15 @@ describe('pushed-source pop-up', () => {
 
     // A push for another source while that detail is open opens the other source's quotes over it.
     const depth = await stackDepth(page);
+    const asked = app.callsTo(SHIP_QUOTE).length;
     await send({ templateId: 20, remark: JSON.stringify({ id: 7, goodsSourceId: grabSourceId(1) }) });
     await expect.poll(() => app.callsTo(CONFIRM).length).toBe(3);
     await page.clock.runFor(800);
     await expect.poll(() => stackDepth(page)).toBe(depth + 1);
     expect(await topArgs(page)).toEqual({ goodsourceId: grabSourceId(1) });
-    await expect.poll(() => app.callsTo(SHIP_QUOTE).at(-1)?.query.goodsSourceId).toBe(grabSourceId(1));
+    // The detail beneath may have drawn only now too (its code came late): its quotes and these go out
+    // together and reach the platform in either order.
+    await expect.poll(() => app.callsTo(SHIP_QUOTE).slice(asked).some((c) => c.query.goodsSourceId === grabSourceId(1))).toBe(true);
     // One for the same source again opens nothing more.
     await send({ templateId: 20, remark: JSON.stringify({ id: 8, goodsSourceId: grabSourceId(1) }) });
     await expect.poll(() => app.callsTo(CONFIRM).length).toBe(4);

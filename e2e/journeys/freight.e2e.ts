@@ -14,6 +14,18 @@ import { platform } from './platform';
 
 const app = appHarness();
 
+/** The home tab with its lists read; the phone's clock runs from now, as the platform's does, and the pages' waits move on it. */
+async function homeOnRunningClock() {
+  const page = await app.open({
+    preferences: loggedIn(SEEDED.certified, { [PREF('androidUsageRecord')]: 't' }),
+    before: (p) => p.clock.install({ time: new Date() }),
+  });
+  await waitForRoute(page, '/');
+  await page.locator('[data-home-lists="ready"]').waitFor();
+  await page.locator('[data-loading]').waitFor({ state: 'detached' });
+  return page;
+}
+
 /** A driver's order of 动力煤 at 186.50 元/吨, waiting for its loading. */
 const ORDER = '1798000000000000308';
 /** A fleet leader's order of the same goods, its first truck loaded, the second on its way to load. */
@@ -85,14 +97,7 @@ describe('the driver loads and unloads; the shipper confirms, edits a fee rule a
     const price = new Decimal(source.cost);
     const km = (contractAddressOf(ORDER)!.distance / 1000).toFixed(1);
 
-    // The phone's clock runs from now, as the platform's does; the waits of the pages move on it.
-    const page = await app.open({
-      preferences: loggedIn(SEEDED.certified, { [PREF('androidUsageRecord')]: 't' }),
-      before: (p) => p.clock.install({ time: new Date() }),
-    });
-    await waitForRoute(page, '/');
-    await page.locator('[data-home-lists="ready"]').waitFor();
-    await page.locator('[data-loading]').waitFor({ state: 'detached' });
+    const page = await homeOnRunningClock();
     const before = { unloading: await homeCount(page, '待卸货'), confirming: await homeCount(page, '卸货待确认'), balance: balance() };
 
     // ---- the driver loads 32.5 吨 ----
@@ -290,13 +295,7 @@ describe('the driver loads and unloads; the shipper confirms, edits a fee rule a
 describe("a fleet leader's order", () => {
   it('confirms the loading of one truck on its own, then the freight of the whole dispatch order', { timeout: 120_000 }, async () => {
     const price = new Decimal(sourceById(orderById(FLEET_ORDER)!.goodsSourceId)!.cost);
-    const page = await app.open({
-      preferences: loggedIn(SEEDED.certified, { [PREF('androidUsageRecord')]: 't' }),
-      before: (p) => p.clock.install({ time: new Date() }),
-    });
-    await waitForRoute(page, '/');
-    await page.locator('[data-home-lists="ready"]').waitFor();
-    await page.locator('[data-loading]').waitFor({ state: 'detached' });
+    const page = await homeOnRunningClock();
     // Its second truck loads 16 吨 beside the first's 32.5.
     await platform(app, 'order/load', { orderId: FLEET_ORDER, transportOrderId: `TO${FLEET_ORDER}-2`, quantity: '16' });
 

@@ -6,7 +6,7 @@ import { GroupIds } from '../../sandbox/data/bidding';
 import { Addresses } from '../../sandbox/data/push';
 import { appHarness, expectTip, topArgs, topPage, untilStill, waitForRoute } from '../support';
 import { openHome } from '../home/steps';
-import { button, chooseVehicle, fillRow, form, pickAddress, pickTime, rangeRow, row, section, timeBox } from '../push/steps';
+import { button, chooseVehicle, fillGoodsAndRoute, fillRow, form, pickTime, rangeRow, row, section, timeBox } from '../push/steps';
 
 const app = appHarness();
 
@@ -27,14 +27,7 @@ async function newSourceForm(page: Page): Promise<void> {
 
 /** Catalogue goods: 30 t of 动力煤 (煤炭, which the company insures), from 太原 to 天津 of the address books. */
 async function goodsAndRoute(page: Page): Promise<string> {
-  const name = row(page, '货物名称').getByRole('textbox');
-  await name.click();
-  await name.pressSequentially('动力');
-  await page.getByTestId('overlay-down').getByText('动力煤').click();
-  await row(page, '货物类型').getByText('煤炭').waitFor();
-  await fillRow(page, '货物数量', '30');
-  await pickAddress(page, '发货信息', Addresses.taiyuan);
-  await pickAddress(page, '收货信息', Addresses.tianjin);
+  await fillGoodsAndRoute(page, { shipper: Addresses.taiyuan, receiver: Addresses.tianjin });
   const distance = form(page).getByTestId('distance');
   await expect.poll(() => distance.textContent()).toMatch(/^预计运距：\d+(\.\d+)? 公里$/);
   return /：(.+) 公里/.exec((await distance.textContent())!)![1];

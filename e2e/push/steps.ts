@@ -72,11 +72,8 @@ export async function fillRow(page: Page, label: string, text: string): Promise<
   await box.blur();
 }
 
-/**
- * A complete new source: 30 t of 动力煤 (an insured type: the reminder goes to 13800138000) from 太原
- * to 天津 at 120 元/吨, 2 days, 13 m 高栏.
- */
-export async function fillCompleteForm(page: Page, ids: { shipper: string; receiver: string }): Promise<void> {
+/** Catalogue goods: 30 t of 动力煤 (its type 煤炭 filled in from the catalogue), between two address-book entries. */
+export async function fillGoodsAndRoute(page: Page, ids: { shipper: string; receiver: string }): Promise<void> {
   const name = row(page, '货物名称').getByRole('textbox');
   await name.click();
   await name.pressSequentially('动力');
@@ -85,6 +82,14 @@ export async function fillCompleteForm(page: Page, ids: { shipper: string; recei
   await fillRow(page, '货物数量', '30');
   await pickAddress(page, '发货信息', ids.shipper);
   await pickAddress(page, '收货信息', ids.receiver);
+}
+
+/**
+ * A complete new source: 30 t of 动力煤 (an insured type: the reminder goes to 13800138000) from 太原
+ * to 天津 at 120 元/吨, 2 days, 13 m 高栏.
+ */
+export async function fillCompleteForm(page: Page, ids: { shipper: string; receiver: string }): Promise<void> {
+  await fillGoodsAndRoute(page, ids);
   await fillRow(page, '默认运输价格', '120');
   await fillRow(page, '预计在途时间', '2');
   await chooseVehicle(page, ['13'], '高栏');

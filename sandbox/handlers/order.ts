@@ -258,27 +258,17 @@ function changed(o: Order, transportOrderId: string, kind: 'load' | 'unload') {
   return { changed: { order: deliverOrderRow(o), receipt } };
 }
 
-export const platform: PlatformAction[] = [
-  {
-    name: 'order/load',
-    title: '司机装货（装货单与装货数量）',
-    area: '订单',
-    params: reportParams('load'),
-    run: (params) => {
-      const o = orderNamed(params.orderId, mayLoad, '该托运单不是待装货状态');
-      const id = driverLoads(o, reportOf(params, o, 'load'));
-      return changed(o, id, 'load');
-    },
+/** The driver's loading or unloading report, as the platform receives it from the driver's app. */
+const driverReport = (kind: 'load' | 'unload'): PlatformAction => ({
+  name: `order/${kind}`,
+  title: kind === 'load' ? '司机装货（装货单与装货数量）' : '司机卸货（卸货单与卸货数量）',
+  area: '订单',
+  params: reportParams(kind),
+  run: (params) => {
+    const o = kind === 'load' ? orderNamed(params.orderId, mayLoad, '该托运单不是待装货状态') : orderNamed(params.orderId, mayUnload, '该托运单不是待卸货状态');
+    const id = (kind === 'load' ? driverLoads : driverUnloads)(o, reportOf(params, o, kind));
+    return changed(o, id, kind);
   },
-  {
-    name: 'order/unload',
-    title: '司机卸货（卸货单与卸货数量）',
-    area: '订单',
-    params: reportParams('unload'),
-    run: (params) => {
-      const o = orderNamed(params.orderId, mayUnload, '该托运单不是待卸货状态');
-      const id = driverUnloads(o, reportOf(params, o, 'unload'));
-      return changed(o, id, 'unload');
-    },
-  },
-];
+});
+
+export const platform: PlatformAction[] = [driverReport('load'), driverReport('unload')];

@@ -48,6 +48,13 @@ const terminalHeaders = (headers: Record<string, string>) =>
 /** Waits until queued promise callbacks have run. */
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+/** A reply held back until the test lets it go: a call in flight without waiting real time. */
+function heldReply() {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  return { release, until: () => released };
+}
+
 beforeEach(() => {
   prefs = new Map();
   SharedApi.useBackendForTests({
@@ -342,11 +349,12 @@ describe('replies', () => {
 
   it('after resetInstance a new call goes to the new base URL while an older one finishes on the old', async () => {
     const old = ServerUrlContant.GLOBAL_BASE_URL;
+    const held = heldReply();
     sandboxServer.use(
       api.get(
         'gateway/query/current-time',
         async ({ request }) => {
-          await delay(30);
+          await held.until();
           return ok(new URL(request.url).host);
         },
         { auth: false },
@@ -358,6 +366,7 @@ describe('replies', () => {
       ServerUrlContant.GLOBAL_BASE_URL = 'http://127.0.0.1:4010/';
       HttpConfig.resetInstance();
       const second = HttpUtils.get('gateway/query/current-time');
+      held.release();
       expect((await first).data).toBe(new URL(old).host);
       expect((await second).data).toBe('127.0.0.1:4010');
     } finally {
@@ -406,18 +415,23 @@ describe('transport failures', () => {
     HttpConfig.timeouts = { connectMs: 100, receiveMs: 100 };
     HttpConfig.resetInstance();
     sandboxServer.use(api.get('gateway/query/current-time', resolver, { auth: false }));
-    const exception = await failure(HttpUtils.get('gateway/query/current-time'));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const call = failure(HttpUtils.get('gateway/query/current-time'));
+    await vi.advanceTimersByTimeAsync(300);
+    vi.useRealTimers();
+    const exception = await call;
     expect(exception).toBeInstanceOf(BadRequestException);
     expect(exception.message).toBe(message);
     expect(exception.toString()).toBe(`-1${message}`);
   });
 
   it('a cancelled call fails as "请求取消" and leaves other calls alone', async () => {
+    const held = heldReply();
     sandboxServer.use(
       api.get(
         'gateway/query/current-time',
         async () => {
-          await delay(50);
+          await held.until();
           return ok(1);
         },
         { auth: false },
@@ -429,6 +443,7 @@ describe('transport failures', () => {
     await settle();
     cancel.abort();
     const exception = await failure(mine);
+    held.release();
     expect(exception).toBeInstanceOf(BadRequestException);
     expect(exception.message).toBe('请求取消');
     expect((await other).code).toBe('00000000');
@@ -457,7 +472,11 @@ describe('transport failures', () => {
     HttpConfig.timeouts = { connectMs: 50, receiveMs: 50 };
     HttpConfig.resetInstance();
     control.addRule({ path: 'gateway/query/current-time', delayMs: 200, times: 1 });
-    await failure(HttpUtils.get('gateway/query/current-time', { secret: 'x' }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const late = failure(HttpUtils.get('gateway/query/current-time', { secret: 'x' }));
+    await vi.advanceTimersByTimeAsync(200);
+    vi.useRealTimers();
+    await late;
     await SentryUtils.flush();
     const reports = control.reports.map(String).join('\n');
     expect(reports).toContain('-1Request failed with status code 500');

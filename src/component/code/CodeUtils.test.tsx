@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { control } from '../../../sandbox/lib/control';
 import { decryptBody } from '../../../sandbox/lib/crypto';
@@ -103,10 +103,12 @@ describe('CodeUtils', () => {
   });
 
   it('a second tap while the request is under way sends nothing', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
     sandboxServer.use(
       http.post(`*/${SMS_CODE_PATH}`, async () => {
         control.record({ method: 'POST', path: SMS_CODE_PATH, query: {}, headers: {}, body: '', at: Date.now() });
-        await delay(50);
+        await answered;
         return HttpResponse.json({ code: '00000000', message: '发送成功', data: null });
       }),
     );
@@ -114,6 +116,7 @@ describe('CodeUtils', () => {
     fireEvent.click(button());
     fireEvent.click(button());
     fireEvent.click(button());
+    answer();
     await replied('验证码已发送');
     expect(smsCalls()).toHaveLength(1);
   });

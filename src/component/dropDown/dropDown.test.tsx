@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, OverlayHost } from '@/framework';
 import { DropDownBoxWidget } from './DropDownBoxWidget';
 import { InsuranceTypeSelect } from './InsuranceTypeSelect';
 
-afterEach(() => Nav.resetForTests());
+// The menu's closing animation runs on the fake clock; time still passes for the queries' polling.
+beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+afterEach(() => {
+  vi.useRealTimers();
+  Nav.resetForTests();
+});
 
 const options = [
   { title: '个人司机', value: 1 },
@@ -55,7 +60,7 @@ describe('DropDownBoxWidget', () => {
     expect(item.querySelector('span')).toHaveStyle({ color: '#008dea' });
     expect(screen.getByRole('menuitem', { name: '个人司机' }).querySelector('span')).toHaveStyle({ color: '#282828' });
     fireEvent.click(item);
-    await act(() => new Promise((r) => setTimeout(r, 320)));
+    await act(() => vi.advanceTimersByTimeAsync(320));
     expect(onSelected).toHaveBeenCalledWith(2);
   });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import detailClose from '@/assets/image/source/detail_close.svg';
 import { Nav, OverlayHost } from '@/framework';
 import { ImageWidget } from './ImageWidget';
@@ -21,6 +21,9 @@ describe('previewUrl', () => {
 });
 
 describe('PhotoPreview', () => {
+  // The gallery's closing animation runs on the fake clock; time still passes for the queries' polling.
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
   const photos = Array.from({ length: 12 }, (_, i) => `https://oss.example.com/p${i + 1}.jpg`);
 
   it('shows at most ten photos and counts from the initial index', async () => {
@@ -34,7 +37,7 @@ describe('PhotoPreview', () => {
       document.querySelectorAll('.adm-image-viewer-slide img, .adm-image-viewer-image-wrapper img').length,
     ).toBeLessThanOrEqual(10);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await act(() => vi.advanceTimersByTimeAsync(300));
     expect(closed).toBe(true);
     expect(screen.queryByTestId('photo-counter')).toBeNull();
   });
@@ -44,7 +47,7 @@ describe('PhotoPreview', () => {
     act(() => void PhotoPreview.open({ photoList: photos.slice(0, 3) }));
     expect(await screen.findByTestId('photo-counter')).toHaveTextContent('1/3');
     await act(() => Nav.systemBack());
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await act(() => vi.advanceTimersByTimeAsync(300));
     expect(screen.queryByTestId('photo-counter')).toBeNull();
   });
 });

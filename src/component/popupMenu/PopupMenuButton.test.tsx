@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, OverlayHost } from '@/framework';
 import { PopupMenuButton } from './PopupMenuButton';
 import { PopupMenuItem } from './PopupMenuItem';
 
-const closeAnimation = () => act(() => new Promise((r) => setTimeout(r, 320)));
+const closeAnimation = () => act(() => vi.advanceTimersByTimeAsync(320));
 
 function Owner({
   items,
@@ -37,7 +37,12 @@ function Owner({
   );
 }
 
-afterEach(() => Nav.resetForTests());
+// The menu's closing animation runs on the fake clock; time still passes for the queries' polling.
+beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+afterEach(() => {
+  vi.useRealTimers();
+  Nav.resetForTests();
+});
 
 describe('PopupMenuButton', () => {
   it('opens the items and hands the chosen value to the owner; the menu closes', async () => {

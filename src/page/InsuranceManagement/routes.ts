@@ -1,7 +1,5 @@
 import type { PagesOf } from '@/framework';
-
-/** An insurable order as the list sends it, passed along as it came. */
-type Row = Record<string, unknown>;
+import type { CoverageRange, InsurableOrder, Policy } from './request/insuranceRecords';
 
 export interface InsuranceManagementRoutes {
   '/InsuranceManagement': undefined;
@@ -9,14 +7,14 @@ export interface InsuranceManagementRoutes {
   /** The list's dates and insured filter when its search box was tapped. */
   '/InsuranceManagementSearch': { currentDate?: string; prevDate?: string; insuranceType?: string } | undefined;
   /** "listData": the order; "data": the coverage the opener fetched for it (asked again when absent). */
-  '/ImmediateInsurance': { listData: Row; data: unknown; goodsTypeId?: unknown };
+  '/ImmediateInsurance': { listData: InsurableOrder; data?: CoverageRange[]; goodsTypeId?: InsurableOrder['goodsTypeId'] };
   /** "count": the tab shown first (0 to 3). */
   '/InsuranceWebView': { titleName: string; webUrl: string; count: number } | undefined;
   '/ValuationManager': undefined;
   '/ValuationSearch': undefined;
   /** The policies' ids, passed on as the list sent them. */
-  '/ValuationPay': { priceInsureIds: unknown[] };
-  '/ValuationDetaile': { id: unknown };
+  '/ValuationPay': { priceInsureIds: readonly Policy['id'][] };
+  '/ValuationDetaile': { id: Policy['id'] };
 }
 
 declare module '@/framework/Nav' {

@@ -1,13 +1,12 @@
 import type { PagesOf } from '@/framework';
+import type { BankCard } from '@/model/account';
 
 type Id = string;
-/** A card as the card lists hold it ("id", "bankName", "cardNum" …). */
-type CardRow = Record<string, unknown>;
 
 export interface BankCardRoutes {
   '/BankCardListView': { ownerId: Id | null };
   '/AllBankCardView': { ownerId: Id };
-  '/SetBankCard': { data: CardRow };
+  '/SetBankCard': { data: BankCard };
   '/AddBankCard': undefined;
 }
 

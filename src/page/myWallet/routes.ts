@@ -12,7 +12,7 @@ export interface WalletCentreArgs {
 
 export interface MyWalletRoutes {
   '/MyWallet': undefined;
-  '/TransactionDetails': { ownerId?: Id; settlementId: Id };
+  '/TransactionDetails': { ownerId?: Id | null; settlementId: Id };
   '/SetPassword': { ownerId: Id };
   /** "type" "0" sets a first password, any other resets; "fromType" "password" closes after success. */
   '/SettlementResetPassword': Partial<WalletCentreArgs> & { type: string; ownerId: Id; fromType?: string };

@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/common/Global';
-import { Toast } from '@/component/Toast';
 import { SentryUtils } from '@/commUtils/SentryUtils';
 import { Controllers } from '@/framework';
 import { control } from '../../../sandbox/lib/control';
 import { accounts, SEEDED } from '../../../sandbox/lib/accounts';
 import { sysProps } from '../../../sandbox/handlers/core';
 import { withSandbox } from '@/test/sandbox';
+import { callsTo as calls } from '@/test/calls';
+import { captureOverlays } from '@/test/tips';
 import { freshWebHost, settle } from '@/test/nativeHost';
 import { logInAs } from '@/test/session';
 import { GlobalLogic, timeDifference } from './GlobalLogic';
 import type { WebHostTestHooks } from '@/native/web/testHooks';
 
 withSandbox();
+const overlays = captureOverlays();
 
 let host: WebHostTestHooks;
 let logic: GlobalLogic;
@@ -26,10 +28,8 @@ afterEach(() => {
   Controllers.resetForTests();
   Global.CALIBRATE_TIME_DIFFER = '0';
   localStorage.clear();
-  vi.restoreAllMocks();
+  vi.useRealTimers();
 });
-
-const calls = (path: string) => control.calls.filter((c) => c.path === path);
 
 describe('time difference', () => {
   const server = 1_700_000_000_000;
@@ -195,37 +195,36 @@ describe('jump code', () => {
 
   it('a failure code tips the message unless asked not to, yields null and keeps the flag', async () => {
     await logInAs(SEEDED.certified);
-    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
     logic.isCertified = true;
     control.addRule({ path: 'user/user/security/web/logisticsGetJumpCode', code: '01005001', message: '未查询到企业信息', times: 2 });
     await expect(logic.getJumpCode()).resolves.toBeNull();
-    expect(tip).toHaveBeenCalledWith('未查询到企业信息');
-    tip.mockClear();
+    expect(overlays.tips).toEqual(['未查询到企业信息']);
     await expect(logic.getJumpCode(false)).resolves.toBeNull();
-    expect(tip).not.toHaveBeenCalled();
+    expect(overlays.tips).toEqual(['未查询到企业信息']);
     expect(logic.isCertified).toBe(true);
     // a message that is no text is not shown
     control.addRule({ path: 'user/user/security/web/logisticsGetJumpCode', body: { code: '01005001', message: 500 }, times: 1 });
     await expect(logic.getJumpCode()).resolves.toBeNull();
-    expect(tip.mock.calls).toEqual([[null]]);
+    expect(overlays.tips).toEqual(['未查询到企业信息']);
   });
 
   it('with a gate: the code is handed on at once, a failure tip waits until the gate opens', async () => {
     await logInAs(SEEDED.certified);
-    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let open!: () => void;
     const gate = new Promise<void>((r) => (open = r));
-    await expect(logic.getJumpCode(true, gate)).resolves.toBe('1003');
+    const code = logic.getJumpCode(true, gate);
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(code).resolves.toBe('1003');
     control.addRule({ path: 'user/user/security/web/logisticsGetJumpCode', code: '01005001', message: '未查询到企业信息', times: 1 });
     let settled = false;
     const failed = logic.getJumpCode(true, gate).finally(() => (settled = true));
-    await vi.waitFor(() => expect(calls('user/user/security/web/logisticsGetJumpCode')).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(settled).toBe(false);
-    expect(tip).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(calls('user/user/security/web/logisticsGetJumpCode')).toHaveLength(2);
+    expect([settled, overlays.tips]).toEqual([false, []]);
     open();
     await expect(failed).resolves.toBeNull();
-    expect(tip.mock.calls).toEqual([['未查询到企业信息']]);
+    expect(overlays.tips).toEqual(['未查询到企业信息']);
   });
 
   it.each([
@@ -318,11 +317,13 @@ describe('login status, user and labels', () => {
 
   it('a user reply that arrives after logging out is dropped', async () => {
     await logInAs(SEEDED.certified);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: 'user/user/userQuery/loginUser', delayMs: 50, times: 1 });
     logic.setLoginStatus(true);
-    await settle(2);
+    await vi.advanceTimersByTimeAsync(0);
     logic.setLoginStatus(false);
-    await new Promise((r) => setTimeout(r, 120));
+    await vi.advanceTimersByTimeAsync(120);
+    expect(calls('user/user/userQuery/loginUser')).toHaveLength(1);
     expect(logic.state.userModel).toBeNull();
     expect(calls('user/industry/label/query/query-target-industry-label-list')).toHaveLength(0);
   });

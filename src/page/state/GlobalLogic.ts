@@ -30,7 +30,6 @@ const TOLERATED_GAP_MS = 60_000;
 export function timeDifference(reply: Reply, phoneNow: number): string {
   const data = reply?.data;
   if (data === undefined || data === null) return '0';
-  // Stryker disable next-line StringLiteral: the message only goes to the debug log
   if (!Number.isInteger(data)) throw new TypeError('服务器时间不是整数');
   const time = data as number;
   const now = Math.trunc(phoneNow);
@@ -68,7 +67,6 @@ export class GlobalLogic extends Controller {
 
   /** Start-up chain: clock, native difference, system properties, theme, then `callback`. */
   async onCreat(callback: () => void): Promise<void> {
-    // Stryker disable next-line StringLiteral: the host is told 0 for an unreadable difference too
     let diff = '0';
     try {
       const reply = await getCurrentTime();
@@ -105,8 +103,7 @@ export class GlobalLogic extends Controller {
   async getSystemMessage(): Promise<void> {
     try {
       const reply = await getSysPropValues('base:hz:user-protocol,base:hz:privacy-protocol');
-      // Stryker disable next-line all: the properties are only written to the debug log
-      if (reply?.code === SUCCESS && Array.isArray(reply.data)) Log.info('系统协议配置', reply.data);
+      if (reply.code === SUCCESS && Array.isArray(reply.data)) Log.info('系统协议配置', reply.data);
     } catch {
       // not needed to go on
     }
@@ -115,8 +112,7 @@ export class GlobalLogic extends Controller {
   async getBlackTheme(): Promise<void> {
     try {
       const reply = await getAppTheme();
-      // Stryker disable next-line OptionalChaining: the request layer hands on only a map with a text code
-      if (reply?.data === '1') {
+      if (reply.data === '1') {
         this.isBlackTheme = true;
         this.update(['initApp']);
       }
@@ -131,8 +127,7 @@ export class GlobalLogic extends Controller {
     try {
       const reply = await getLoginUser();
       // A reply for an account that has logged out since is dropped; an absent user does not read.
-      // Stryker disable next-line OptionalChaining: the request layer hands on only a map with a text code
-      if (epoch === this.loginEpoch && reply?.code === SUCCESS) user = UserModel.fromJson(reply.data);
+      if (epoch === this.loginEpoch && reply.code === SUCCESS) user = UserModel.fromJson(reply.data);
     } catch (e) {
       Log.info('用户信息读取失败', e);
     }
@@ -159,8 +154,7 @@ export class GlobalLogic extends Controller {
     const epoch = this.loginEpoch;
     try {
       const reply = await getIndustryLabelList(user.userType);
-      // Stryker disable next-line OptionalChaining: the request layer hands on only a map with a text code
-      if (epoch !== this.loginEpoch || reply?.code !== SUCCESS) return;
+      if (epoch !== this.loginEpoch || reply.code !== SUCCESS) return;
       const list = UserIndustryModel.fromJsonArray(reply.data);
       // An empty list keeps the labels within a login; a logout has emptied them for the next account already.
       if (list.length > 0) {
@@ -178,8 +172,7 @@ export class GlobalLogic extends Controller {
    */
   async getJumpCode(showToast = true, tipAfter?: Promise<unknown>): Promise<string | null> {
     const reply = await getJumpCode();
-    // Stryker disable next-line OptionalChaining: the request layer hands on only a map with a text code
-    if (reply?.code === SUCCESS) {
+    if (reply.code === SUCCESS) {
       // The code may travel as a number: 1003 is "1003".
       const data: unknown = reply.data;
       const code = typeof data === 'string' ? data : Number.isFinite(data) ? String(data) : null;
@@ -189,8 +182,7 @@ export class GlobalLogic extends Controller {
     }
     if (showToast) {
       await tipAfter;
-      // Stryker disable next-line OptionalChaining: the request layer hands on only a map with a text code
-      Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+      Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
     }
     return null;
   }
@@ -199,7 +191,6 @@ export class GlobalLogic extends Controller {
     this.state.loginStatus = status;
     if (!status) {
       // Nothing of the previous account may reach the next one.
-      // Stryker disable next-line UpdateOperator: any other number marks the replies of before as old
       this.loginEpoch++;
       this.state.userModel = null;
       this.state.industryList = [];
@@ -225,7 +216,6 @@ export class GlobalLogic extends Controller {
   }
 
   /** Fetches the update check's code ahead: the first pages run the check as they open. */
-  // Stryker disable next-line BlockStatement: only fetches code ahead of its use
   static preloadUpdateCheck(): void {
     void loadUpdateCheck().catch(() => {});
   }

@@ -1,3 +1,4 @@
+import type { AreaMap } from '@/commUtils/districtFormat';
 import type { UserIndustryModel, UserModel } from '@/model/userModel';
 
 /** What all pages share, kept by `GlobalLogic`. */
@@ -9,5 +10,5 @@ export class GlobalState {
   /** The user's industry labels; they decide which actions a cargo source offers. */
   industryList: UserIndustryModel[] = [];
   /** The formatted province–city–district tree. */
-  addressList: Record<string, unknown>[] = [];
+  addressList: AreaMap[] = [];
 }

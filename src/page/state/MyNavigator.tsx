@@ -4,6 +4,7 @@ import { TAB_TABLE, TabbarItem } from '@/component/TabbarItem';
 import { preloadPage, ShowingScope, useController, useRebuild } from '@/framework';
 import { MyNavigatorState } from './MyNavigatorState';
 import styles from './MyNavigator.module.css';
+import screen from '@/style/Screen.module.css';
 
 export type TabPageProps = { onItemTapped?: MyNavigatorState['onItemTapped'] };
 
@@ -153,7 +154,7 @@ export default function MyNavigator() {
     </div>
   );
   return (
-    <div className={styles.shell}>
+    <div className={screen.fill}>
       {body}
       {/* The float draws in the overlay above every page; here it only lives and dies with the shell. */}
       {OverlayToolWrapper && (

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/common/Global';
 import { Settings } from '@/common/env';
-import { Toast } from '@/component/Toast';
 import { Controllers } from '@/framework';
+import { captureOverlays } from '@/test/tips';
 import { GlobalLogic } from './GlobalLogic';
 import { MyNavigatorState } from './MyNavigatorState';
 
@@ -10,7 +10,7 @@ const TIP = '请等待营业执照审核通过后，再进行操作';
 let logic: GlobalLogic;
 let shell: MyNavigatorState;
 let showFloating: ReturnType<typeof vi.fn<() => void>>;
-let tip: ReturnType<typeof vi.spyOn>;
+const overlays = captureOverlays();
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -19,14 +19,12 @@ beforeEach(() => {
   shell = Controllers.put(new MyNavigatorState());
   showFloating = vi.fn<() => void>();
   shell.floatHandle.showFloating = showFloating;
-  tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
   Global.SHOW_QUICK_FLOAT = false;
 });
 afterEach(() => {
   Controllers.resetForTests();
   Settings.devTools = true;
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const tap = (...indexes: number[]) => indexes.forEach((i) => shell.barTap(i));
@@ -87,16 +85,16 @@ describe('tabs', () => {
     tap(1);
     expect(shell.selectedIndex).toBe(1);
     tap(2, 3, 0);
-    expect(tip.mock.calls).toEqual([[TIP], [TIP]]);
+    expect(overlays.tips).toEqual([TIP, TIP]);
   });
 
   it('no tip once certified; the tab already shown still counts and tips', () => {
     logic.isCertified = true;
     tap(1, 2);
-    expect(tip).not.toHaveBeenCalled();
+    expect(overlays.tips).toEqual([]);
     logic.isCertified = false;
     tap(2);
-    expect(tip).toHaveBeenCalledWith(TIP);
+    expect(overlays.tips).toEqual([TIP]);
   });
 
   it('every change through the bar resets the order index; the home page can open an order status tab', () => {

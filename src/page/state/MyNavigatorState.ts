@@ -60,12 +60,9 @@ export class MyNavigatorState extends Controller {
     }
     if (!this.globalLogic.isCertified && (index === 1 || index === 2)) Toast.showTip('请等待营业执照审核通过后，再进行操作');
     if (index === this.currentIndex) return;
-    this.globalLogic.setOrderIndex(0);
-    // Stryker disable next-line ConditionalExpression: a call without a type comes from the bar, which has shown the tab
-    if (type !== 0) {
-      this.globalLogic.setOrderIndex(type);
-      this.tabTo(index);
-    }
+    // The home page names the order page's status tab and has the tab shown; the bar has shown it already.
+    this.globalLogic.setOrderIndex(type);
+    this.tabTo(index);
     this.currentIndex = index;
     this.update();
   };

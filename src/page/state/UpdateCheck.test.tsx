@@ -4,28 +4,28 @@ import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
 import { ExitAppUtil } from '@/commUtils/Apputils';
 import { launcherLog } from '@/commUtils/TelAndSmsService';
-import { Toast } from '@/component/Toast';
 import { Controllers, Nav, OverlayHost } from '@/framework';
 import { control } from '../../../sandbox/lib/control';
 import { sysProps } from '../../../sandbox/handlers/core';
 import { withSandbox } from '@/test/sandbox';
 import { looseNav } from '@/test/looseNav';
+import { captureOverlays } from '@/test/tips';
 import { freshWebHost, settle } from '@/test/nativeHost';
 import type { WebHostTestHooks } from '@/native/web/testHooks';
 import { GlobalLogic } from './GlobalLogic';
 import { compareVersions } from './UpdateCheck';
+import { callsTo } from '@/test/calls';
 
 withSandbox();
 
 let host: WebHostTestHooks;
 let logic: GlobalLogic;
-let tip: ReturnType<typeof vi.spyOn>;
+const overlays = captureOverlays();
 
 beforeEach(() => {
   host = freshWebHost();
   logic = Controllers.put(new GlobalLogic(), { permanent: true });
   render(<OverlayHost />);
-  tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
 });
 afterEach(() => {
   Controllers.resetForTests();
@@ -33,7 +33,6 @@ afterEach(() => {
   Platform.setForTests(null);
   Global.localMessage = null;
   launcherLog.length = 0;
-  vi.restoreAllMocks();
 });
 
 function offer(platform: 'android' | 'ios', props: Record<string, string | null>) {
@@ -88,7 +87,7 @@ describe('Android', () => {
       },
     ]);
     expect(Global.localMessage).toEqual({ appVersion: '1.55', appCache: '12.5' });
-    expect(control.calls.find((c) => c.path === 'base-service/sys-prop/mobile/sys-prop/values')!.query.paramKeys).toBe(
+    expect(callsTo('base-service/sys-prop/mobile/sys-prop/values')[0].query.paramKeys).toBe(
       'base:hz:android-appcode,base:hz:android-appdesc,base:hz:android-apppath,base:hz:android-appname,base:hz:android-aosstype,base:hz:android-up-array',
     );
   });
@@ -111,7 +110,7 @@ describe('Android', () => {
     offer('android', { appname: '1.56', apppath });
     await check(2);
     expect(host.callsOf('downloadupdate')).toEqual([]);
-    expect(tip).not.toHaveBeenCalled();
+    expect(overlays.tips).toEqual([]);
   });
 
   it('reads the property list in order: the last of a key holds, absent notes and flag read empty and "0"', async () => {
@@ -155,7 +154,7 @@ describe('Android', () => {
     control.addRule({ path: 'base-service/sys-prop/mobile/sys-prop/values', body: { code: '00000000', data: null } });
     await check(2);
     expect(host.callsOf('downloadupdate')).toEqual([]);
-    expect(tip).not.toHaveBeenCalled();
+    expect(overlays.tips).toEqual([]);
   });
 
   it.each([
@@ -166,31 +165,29 @@ describe('Android', () => {
     offer('android', { appname: '1.56', apppath: 'https://download.example.com/a.apk', ...props });
     await check(2);
     expect(host.callsOf('downloadupdate')).toEqual([]);
-    expect(tip).not.toHaveBeenCalled();
+    expect(overlays.tips).toEqual([]);
   });
 
   it('asked for on the settings page: up to date tips so, a lost request tips the network', async () => {
     installed('1.55');
     await check(1);
-    expect(tip).not.toHaveBeenCalled();
+    expect(overlays.tips).toEqual([]);
     await check(2);
-    expect(tip).toHaveBeenCalledWith('您当前是最新版本');
+    expect(overlays.tips).toEqual(['您当前是最新版本']);
     control.addRule({ path: 'base-service/sys-prop/mobile/sys-prop/values', status: 500, times: 2 });
     await check(2);
-    expect(tip).toHaveBeenLastCalledWith('网络异常，请检查网络');
-    tip.mockClear();
+    expect(overlays.tips).toEqual(['您当前是最新版本', '网络异常，请检查网络']);
     await check(1);
-    expect(tip).not.toHaveBeenCalled();
+    expect(overlays.tips).toHaveLength(2);
   });
 
   it('asked for on the settings page: a refusal tips the server\'s message, the automatic check stays quiet', async () => {
     installed('1.55');
     control.addRule({ path: 'base-service/sys-prop/mobile/sys-prop/values', code: '01000001', message: '参数缺失', times: 2 });
     await check(2);
-    expect(tip).toHaveBeenCalledWith('参数缺失');
-    tip.mockClear();
+    expect(overlays.tips).toEqual(['参数缺失']);
     await check(1);
-    expect(tip).not.toHaveBeenCalled();
+    expect(overlays.tips).toEqual(['参数缺失']);
   });
 
   it('an app information that is not JSON, or a version that is not digits, ends the check quietly', async () => {
@@ -200,7 +197,7 @@ describe('Android', () => {
     installed('1.55-beta');
     await check(2);
     expect(host.callsOf('downloadupdate')).toEqual([]);
-    expect(tip).not.toHaveBeenCalled();
+    expect(overlays.tips).toEqual([]);
   });
 
   it.each(['[{"appVersion":"1.0"}]', '5', 'null', '"1.0"'])('an app information %s that is not a map is not kept and offers nothing', async (reply) => {
@@ -210,7 +207,7 @@ describe('Android', () => {
     await check(2);
     expect(Global.localMessage).toBeNull();
     expect(host.callsOf('downloadupdate')).toEqual([]);
-    expect(tip).not.toHaveBeenCalled();
+    expect(overlays.tips).toEqual([]);
   });
 });
 

@@ -11,7 +11,8 @@ import { Alert } from '@/component/Alert';
 import { AlertUpdateContentView } from '@/component/AlertUpdateContentView';
 import { Toast } from '@/component/Toast';
 import type { NativeChannel } from '@/native/NativeChannel';
-import { getSysPropValues } from './request/GlobalRequest';
+import { isMap } from '@/model/modelJson';
+import { getSysPropValues, type SysPropValue } from './request/GlobalRequest';
 
 type Part = { success: '1' | '0' | '-1'; type: 'native' | 'update'; value?: unknown; message?: string | null; error?: unknown };
 
@@ -28,7 +29,6 @@ export function getInfoMessageAction(channel: NativeChannel): AppPromise<Part> {
       .invokeMethod('LocalMessage')
       .then((reply) => {
         const value: unknown = Platform.isIOS ? reply : JSON.parse(String(reply));
-        // Stryker disable next-line StringLiteral: only the value of the app's part is read
         resolve({ success: '1', type: 'native', value });
       })
       .catch(reject);
@@ -39,8 +39,7 @@ export function getInfoMessageAction(channel: NativeChannel): AppPromise<Part> {
 export function getupdateMessageAction(): AppPromise<Part> {
   return new AppPromise<Part>((resolve) => {
     getSysPropValues(KEYS.map(platformKey).join(','))
-      .then((reply: Envelope) =>
-        // Stryker disable next-line StringLiteral: a refusal is told from success and from a lost request only
+      .then((reply: Envelope<(SysPropValue | null)[]>) =>
         resolve(reply.code === SUCCESS_CODE ? { success: '1', type: 'update', value: reply.data } : { success: '0', type: 'update', message: reply.message }),
       )
       .catch((error: unknown) => resolve({ success: '-1', type: 'update', error }));
@@ -51,16 +50,13 @@ export function getupdateMessageAction(): AppPromise<Part> {
 export function compareVersions(a: string, b: string): number {
   const parse = (v: string) =>
     v.split('.').map((p) => {
-      // Stryker disable next-line StringLiteral: the message only goes to the debug log
       if (!/^\d+$/.test(p)) throw new TypeError(`版本号无法识别: ${v}`);
       return Number(p);
     });
   const x = parse(a);
   const y = parse(b);
-  // Stryker disable next-line EqualityOperator: one step past the longer list compares 0 with 0
   for (let i = 0; i < Math.max(x.length, y.length); i++) {
     const d = (x[i] ?? 0) - (y[i] ?? 0);
-    // Stryker disable next-line EqualityOperator: d is not 0 here
     if (d !== 0) return d < 0 ? -1 : 1;
   }
   return 0;
@@ -93,33 +89,30 @@ function showIosDialog(address: string, notes: string, force: string): void {
 
 /** The update check: 1 automatic (tab shell, login page), 2 asked for on the settings page. */
 export async function checkUpdate(channel: NativeChannel, fromType: number): Promise<void> {
-  let parts: Part[];
+  let app: Part;
+  let update: Part;
   try {
-    parts = await AppPromise.all([getInfoMessageAction(channel), getupdateMessageAction()]);
+    // The joined list holds both parts in the order asked for.
+    [app, update] = await AppPromise.all([getInfoMessageAction(channel), getupdateMessageAction()]);
   } catch (e) {
     Log.info('版本检查失败', e);
     return;
   }
-  // Stryker disable next-line OptionalChaining,ConditionalExpression: the joined list holds both parts, the app's first
-  const native = parts.find((p) => p.type === 'native')?.value;
-  const update = parts.find((p) => p.type === 'update');
-  const info = native && typeof native === 'object' && !Array.isArray(native) ? (native as Record<string, unknown>) : null;
+  const native = app.value;
+  const info = isMap(native) ? native : null;
   Global.localMessage = info;
-  // Stryker disable next-line OptionalChaining: the joined list holds both parts
-  if (update?.success !== '1') {
+  if (update.success !== '1') {
     // The user asked and deserves an answer when the platform refused or could not be reached.
-    // Stryker disable next-line OptionalChaining: the joined list holds both parts
-    if (fromType === 2) Toast.showTip(update?.success === '-1' ? '网络异常，请检查网络' : displayText(update?.message));
+    if (fromType === 2) Toast.showTip(update.success === '-1' ? '网络异常，请检查网络' : displayText(update.message));
     return;
   }
   if (!info || !Array.isArray(update.value)) return;
 
   let name: string | null = null;
-  // Stryker disable next-line StringLiteral: without an address nothing is offered, whatever the default
   let address = '';
   let notes = '';
   let force = '0';
-  for (const entry of update.value as ({ paramKey?: unknown; paramValue?: unknown } | null)[]) {
+  for (const entry of update.value as (SysPropValue | null)[]) {
     const value = entry?.paramValue;
     const text = value === undefined || value === null ? null : String(value);
     switch (entry?.paramKey) {
@@ -127,7 +120,6 @@ export async function checkUpdate(channel: NativeChannel, fromType: number): Pro
         name = text;
         break;
       case platformKey('apppath'):
-        // Stryker disable next-line StringLiteral: without an address nothing is offered, whatever the default
         address = text ?? '';
         break;
       case platformKey('appdesc'):

@@ -1,19 +1,21 @@
 import { CarrierTag } from './CarrierIcon';
 import { CopyLine } from './CopyLine';
-import { enumValue, field, type InsuranceRecord } from '@/page/InsuranceManagement/state/InsuranceRecord';
+import type { InsurableOrder } from '@/page/InsuranceManagement/request/insuranceRecords';
+import { displayText } from '@/http/DisplayText';
+import { enumValue, field } from '@/page/InsuranceManagement/state/InsuranceRecord';
 import styles from './InsuranceManagementListItem.module.css';
 
 export interface InsuranceManagementListItemProps {
-  record: InsuranceRecord;
-  onInsure: (record: InsuranceRecord) => void;
+  record: InsurableOrder;
+  onInsure: (record: InsurableOrder) => void;
 }
 
 /** "立即保价" only for an uninsured order carried by road. */
-export function canInsure(record: InsuranceRecord): boolean {
+export function canInsure(record: InsurableOrder): boolean {
   return enumValue(record.isInsuranceFlag) === 0 && enumValue(record.transportMode) === 1;
 }
 
-function insuredTag(record: InsuranceRecord): { text: string; className: string } {
+function insuredTag(record: InsurableOrder): { text: string; className: string } {
   const value = record.isInsuranceFlag == null ? '0' : String(enumValue(record.isInsuranceFlag) ?? '');
   if (value === '1') return { text: '已保价', className: styles.tagInsured };
   if (value === '0') return { text: '未保价', className: styles.tagOpen };
@@ -24,7 +26,7 @@ function insuredTag(record: InsuranceRecord): { text: string; className: string 
 export function InsuranceManagementListItem({ record, onInsure }: InsuranceManagementListItemProps) {
   const tag = insuredTag(record);
   const carrierType = field(record, 'carrierType');
-  const unit = record.unit != null && typeof record.unit === 'object' ? field(record.unit as InsuranceRecord, 'description') : '';
+  const unit = record.unit !== null && typeof record.unit === 'object' ? displayText(record.unit.description) : '';
   return (
     <div className={styles.item} data-insurable={field(record, 'deliverOrderNum')}>
       <div className={styles.card}>

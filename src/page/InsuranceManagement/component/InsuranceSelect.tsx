@@ -4,9 +4,10 @@ import { Toast } from '@/component/Toast';
 import { PopupMenuButton } from '@/component/popupMenu/PopupMenuButton';
 import { PopupMenuItem } from '@/component/popupMenu/PopupMenuItem';
 import { displayText } from '@/http/DisplayText';
+import type { CoverageRange, DeductibleOption } from '@/page/InsuranceManagement/request/insuranceRecords';
 import styles from './InsuranceSelect.module.css';
 
-type Option = Record<string, unknown>;
+type Option = CoverageRange | DeductibleOption;
 export const RANGE_TITLE = '货物保障范围';
 
 export interface InsuranceSelectProps {
@@ -23,7 +24,7 @@ export interface InsuranceSelectProps {
 
 const isRange = (title: string) => title === RANGE_TITLE;
 const keyValue = (title: string, o: Option): unknown => (isRange(title) ? o.insureRangeName : o);
-const labelOf = (title: string, o: Option): string => displayText(isRange(title) ? o.insureRangeName : o.content);
+const labelOf = (title: string, o: Option): string => displayText(isRange(title) || !('content' in o) ? o.insureRangeName : o.content);
 
 /** A required drop-down row of the insure-now form: label (with an info bubble) and the chosen option. */
 export function InsuranceSelect({ onSelect, itemColor, options, showTips, emptyText, title, selectedText, tipsText = '' }: InsuranceSelectProps) {

@@ -20,12 +20,12 @@ const flag = (value: number) => ({ value, description: '' });
 
 describe('insurable order card', () => {
   it.each([
-    [{ isInsuranceFlag: flag(0), transportMode: flag(1) }, '未保价', true],
-    [{ isInsuranceFlag: flag(0), transportMode: flag(2) }, '未保价', false],
-    [{ isInsuranceFlag: flag(1), transportMode: flag(1) }, '已保价', false],
-    [{ transportMode: flag(1) }, '未保价', false],
-    [{ isInsuranceFlag: { value: '0' }, transportMode: flag(1) }, '未保价', false],
-  ])('%o shows %s, insure button %s', (record, tag, button) => {
+    ['an uninsured order by road', { isInsuranceFlag: flag(0), transportMode: flag(1) }, '未保价', true],
+    ['an uninsured order of another mode', { isInsuranceFlag: flag(0), transportMode: flag(2) }, '未保价', false],
+    ['an insured order', { isInsuranceFlag: flag(1), transportMode: flag(1) }, '已保价', false],
+    ['an order without the flag', { transportMode: flag(1) }, '未保价', false],
+    ['an order whose flag is the text "0"', { isInsuranceFlag: { value: '0' }, transportMode: flag(1) }, '未保价', false],
+  ])('%s shows %s, insure button %s', (_name, record, tag, button) => {
     render(<InsuranceManagementListItem record={record} onInsure={vi.fn()} />);
     expect(screen.getByText(tag)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '立即保价' }) !== null).toBe(button);

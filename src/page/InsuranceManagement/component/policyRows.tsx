@@ -1,6 +1,6 @@
 import { EmptyType } from '@/component/empty/EmptyType';
 import type { ValuationController } from '@/page/InsuranceManagement/state/ValuationController';
-import type { Policy } from '@/page/InsuranceManagement/state/ValuationRecord';
+import type { Policy } from '@/page/InsuranceManagement/request/insuranceRecords';
 import { ValuationItem } from './ValuationItem';
 
 /** The list props of the policy cards of the list and the search; only the list's rows can be ticked. */

@@ -32,12 +32,12 @@ function card(data: Record<string, unknown>) {
 
 describe('policy card', () => {
   it.each([
-    ['payable', row(), '投保中', '保价单未支付', 'off', true],
-    ['ticked', row({ isCheack: true }), '投保中', '保价单未支付', 'on', true],
-    ['cancelled', row({ effectStatus: 4 }), '已取消', '保价单未支付', 'forbid', false],
-    ['paid', row({ payStatus: 2, effectStatus: 1 }), '已生效', '保价单已支付', 'forbid', false],
-    ['in the search', row({ isShowCheack: false }), '投保中', '保价单未支付', null, true],
-  ])('%s: %s, %s, tick %s, pay %s', (_name, data, state, paid, tick, pay) => {
+    ['payable', '投保中', '保价单未支付', 'off', true, row()],
+    ['ticked', '投保中', '保价单未支付', 'on', true, row({ isCheack: true })],
+    ['cancelled', '已取消', '保价单未支付', 'forbid', false, row({ effectStatus: 4 })],
+    ['paid', '已生效', '保价单已支付', 'forbid', false, row({ payStatus: 2, effectStatus: 1 })],
+    ['in the search', '投保中', '保价单未支付', null, true, row({ isShowCheack: false })],
+  ])('%s: %s, %s, tick %s, pay %s', (_name, state, paid, tick, pay, data) => {
     const { view } = card(data);
     expect(view.container.querySelector('[data-effect]')!.textContent).toBe(state);
     expect(screen.getByText(paid)).toBeInTheDocument();

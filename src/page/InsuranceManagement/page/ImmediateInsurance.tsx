@@ -8,9 +8,11 @@ import { NativeChannel } from '@/native/NativeChannel';
 import selectPre from '@/assets/image/login/login_select_pre.svg';
 import selectNormal from '@/assets/image/login/login_select_normal.svg';
 import { InsuranceSelect } from '@/page/InsuranceManagement/component/InsuranceSelect';
-import { ImmediateInsuranceLogic, type DeductibleOption } from '@/page/InsuranceManagement/state/ImmediateInsuranceLogic';
+import type { DeductibleOption } from '@/page/InsuranceManagement/request/insuranceRecords';
+import { ImmediateInsuranceLogic } from '@/page/InsuranceManagement/state/ImmediateInsuranceLogic';
 import { field } from '@/page/InsuranceManagement/state/InsuranceRecord';
 import { displayText } from '@/http/DisplayText';
+import frame from '@/style/PageFrame.module.css';
 import styles from './ImmediateInsurance.module.css';
 
 const formatters = [new PrecisionLimitFormatter(2, '[0-9.]')];
@@ -79,7 +81,7 @@ export default function ImmediateInsurance() {
   const enabled = logic.canConfirm;
 
   return (
-    <div className={styles.page}>
+    <div className={frame.whitePage}>
       <AppBar title="立即保价" onBack={() => Nav.back()} />
       <div ref={scrollRef} className={styles.scroll} onClick={tapOutside}>
         <TextShow label="保价人名称" value={logic.insurerName} />

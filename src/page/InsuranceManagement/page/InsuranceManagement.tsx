@@ -2,6 +2,7 @@ import { Nav } from '@/framework';
 import applyBg from '@/assets/image/InsuranceManagement/apply_bg.svg';
 import arrow from '@/assets/image/InsuranceManagement/insurance_arrow.svg';
 import styles from './InsuranceManagement.module.css';
+import menu from '@/style/MenuRows.module.css';
 import { PictureHeader } from '@/component/appBar/AppBar';
 
 const rows: { title: string; open: () => void }[] = [
@@ -16,9 +17,9 @@ export default function InsuranceManagement() {
       <PictureHeader className={styles.topView} picture={applyBg} title="保价管理" onBack={() => Nav.back()} />
       <div className={styles.listView}>
         {rows.map((r) => (
-          <button key={r.title} type="button" className={styles.row} onClick={r.open}>
-            <span className={styles.rowTitle}>{r.title}</span>
-            <img className={styles.chevron} src={arrow} alt="" draggable={false} />
+          <button key={r.title} type="button" className={menu.row} onClick={r.open}>
+            <span className={menu.title}>{r.title}</span>
+            <img className={menu.chevron} src={arrow} alt="" draggable={false} />
           </button>
         ))}
       </div>

@@ -6,8 +6,9 @@ import { openFilterDrawer } from '@/page/InsuranceManagement/component/FilterDra
 import { InsuranceManagementListItem } from '@/page/InsuranceManagement/component/InsuranceManagementListItem';
 import { ListSearchBar } from '@/page/InsuranceManagement/component/ListSearchBar';
 import { checkTime, InsuranceManagentListLogic } from '@/page/InsuranceManagement/state/InsuranceManagentListLogic';
-import { currentOrgId, SUCCESS, type InsuranceRecord } from '@/page/InsuranceManagement/state/InsuranceRecord';
-import styles from './ListPage.module.css';
+import type { InsurableOrder } from '@/page/InsuranceManagement/request/insuranceRecords';
+import { currentOrgId, SUCCESS } from '@/page/InsuranceManagement/state/InsuranceRecord';
+import frame from '@/style/PageFrame.module.css';
 
 function openDrawer(logic: InsuranceManagentListLogic) {
   openFilterDrawer(logic, () => ({
@@ -43,10 +44,10 @@ export default function InsuranceManagementList() {
     });
     if (result === SUCCESS && !logic.closed) void logic.onRefresh();
   };
-  const clickInsurance = (record: InsuranceRecord) => void logic.getCompanyInsureInfo(record, currentOrgId());
+  const clickInsurance = (record: InsurableOrder) => void logic.getCompanyInsureInfo(record, currentOrgId());
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <ListSearchBar hint="搜索托运单号/承运单号" onBack={() => Nav.back()} onSearch={() => void openSearch()} onFilter={() => openDrawer(logic)} />
       <RefreshListView
         {...loader.listProps()}

@@ -4,8 +4,9 @@ import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { InsuranceManagementListItem } from '@/page/InsuranceManagement/component/InsuranceManagementListItem';
 import { NumberSearchBar } from '@/page/InsuranceManagement/component/NumberSearchBar';
 import { InsuranceManagentSearchLogic } from '@/page/InsuranceManagement/state/InsuranceManagentSearchLogic';
-import { currentOrgId, SUCCESS, type InsuranceRecord } from '@/page/InsuranceManagement/state/InsuranceRecord';
-import styles from './ListPage.module.css';
+import type { InsurableOrder } from '@/page/InsuranceManagement/request/insuranceRecords';
+import { currentOrgId, SUCCESS } from '@/page/InsuranceManagement/state/InsuranceRecord';
+import frame from '@/style/PageFrame.module.css';
 
 /** Finds insurable orders by one number, within the list's dates and filter. */
 export default function InsuranceManagementSearch() {
@@ -13,14 +14,14 @@ export default function InsuranceManagementSearch() {
   const logic = useController(InsuranceManagentSearchLogic, () => new InsuranceManagentSearchLogic(args));
   useRebuild(logic);
 
-  const clickInsurance = (record: InsuranceRecord) => {
+  const clickInsurance = (record: InsurableOrder) => {
     const orgId = currentOrgId();
     if (orgId === '') return;
     void logic.getCompanyInsureInfo(record, orgId);
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <NumberSearchBar
         types={logic.searchTypes}
         type={logic.searchType}

@@ -5,6 +5,7 @@ import { Controllers, Nav, useRoute } from '@/framework';
 import { agreementTabs } from '@/page/InsuranceManagement/page/ImmediateInsurance';
 import { loadableAgreement } from '@/page/InsuranceManagement/state/agreementAddress';
 import { ImmediateInsuranceLogic } from '@/page/InsuranceManagement/state/ImmediateInsuranceLogic';
+import frame from '@/style/PageFrame.module.css';
 import styles from './InsuranceWebView.module.css';
 
 // The frame of an agreement: no channel into the app is offered, only the web-view page's sandbox.
@@ -44,7 +45,7 @@ export default function InsuranceWebView() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={frame.whitePage}>
       {/* Each agreement is a framed page: the strip is scrolled by the browser, so a sideways swipe over
           the frame still moves it while a vertical one scrolls the agreement. */}
       <SwipeTabs

@@ -6,6 +6,7 @@ import { Nav, useController, useRebuild, useRoute } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import valuationBg from '@/assets/image/InsuranceManagement/valuation_bg.svg';
 import { SECTIONS, _ValuationDetaileState } from '@/page/InsuranceManagement/state/_ValuationDetaileState';
+import frame from '@/style/PageFrame.module.css';
 import styles from './ValuationDetaile.module.css';
 
 function ListItem({ title, rows }: { title: string; rows: string[] }) {
@@ -31,7 +32,7 @@ export default function ValuationDetaile() {
   const sections = SECTIONS.map((sec, i) => <ListItem key={sec.title} title={sec.title} rows={s.sections[i]} />);
 
   return (
-    <div className={styles.page}>
+    <div className={frame.whitePage}>
       <AppBar title="保价单详情" onBack={() => Nav.back()} />
       <div className={styles.body}>
         <div className={styles.number}>

@@ -9,7 +9,7 @@ import { openFilterDrawer } from '@/page/InsuranceManagement/component/FilterDra
 import { ListSearchBar } from '@/page/InsuranceManagement/component/ListSearchBar';
 import { policyRows } from '@/page/InsuranceManagement/component/policyRows';
 import { ValuationController } from '@/page/InsuranceManagement/state/ValuationController';
-import page from './ListPage.module.css';
+import frame from '@/style/PageFrame.module.css';
 import styles from './ValuationManager.module.css';
 
 function openDrawer(c: ValuationController) {
@@ -40,7 +40,7 @@ export default function ValuationManager() {
   };
 
   return (
-    <div className={page.page}>
+    <div className={frame.page}>
       <ListSearchBar hint="搜索保价单号/托运单号/承运单号" onBack={() => Nav.back()} onSearch={() => void openSearch()} onFilter={() => openDrawer(c)} />
       <RefreshListView
         {...c.loader.listProps()}

@@ -11,6 +11,7 @@ import packDown from '@/assets/image/InsuranceManagement/pack_down.svg';
 import scrollTop from '@/assets/image/InsuranceManagement/icon_scrollTop.svg';
 import { NEW_PASSWORD_FORMATTERS } from '@/page/myWallet/state/passwordInput';
 import { ValuationPayController, type ShownGroup } from '@/page/InsuranceManagement/state/ValuationPayController';
+import frame from '@/style/PageFrame.module.css';
 import styles from './ValuationPay.module.css';
 
 /** Folding is offered from two groups, so every group paid can be brought into view. */
@@ -50,7 +51,7 @@ export default function ValuationPay() {
   const toTop = () => listRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppBar title={<span className={styles.title}>付款</span>} onBack={() => Nav.back()} />
       <div
         className={styles.body}

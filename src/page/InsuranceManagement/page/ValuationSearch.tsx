@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { NumberSearchBar } from '@/page/InsuranceManagement/component/NumberSearchBar';
 import { policyRows } from '@/page/InsuranceManagement/component/policyRows';
 import { ValuationController } from '@/page/InsuranceManagement/state/ValuationController';
-import styles from './ListPage.module.css';
+import frame from '@/style/PageFrame.module.css';
 
 /** Finds policies by one number; the list page's controller serves it (its own only when opened alone). */
 export default function ValuationSearch() {
@@ -15,7 +15,7 @@ export default function ValuationSearch() {
   const rows = c.searchList;
 
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <NumberSearchBar
         types={c.searchTypes}
         type={c.searchType}

@@ -11,8 +11,9 @@ import { control } from '../../../../sandbox/lib/control';
 import { coverageOffers, GoodsType, insurableCarrierNum, insurableDeliverNum, insurableOrderId, requestedPolicies } from '../../../../sandbox/data/insurance';
 import { OUTCOME_CHECKING } from '@/commUtils/Action';
 import { InsuranceAlert } from '@/page/InsuranceManagement/component/InsuranceAlert';
-import { goodsCostOf, ImmediateInsuranceLogic, INSURED_TIP, policyRequested, QUOTE_PATH, readMoney, SUBMIT_PATH, type DeductibleOption } from './ImmediateInsuranceLogic';
-import { INSURE_INFO_PATH } from './InsuranceRecord';
+import type { CoverageRange, DeductibleOption } from '../request/insuranceRecords';
+import { INSURE_INFO_PATH, QUOTE_PATH, SUBMIT_PATH } from '../request/request';
+import { goodsCostOf, ImmediateInsuranceLogic, INSURED_TIP, policyRequested, readMoney } from './ImmediateInsuranceLogic';
 import { callsTo, queriesTo } from '@/test/calls';
 import { captureOverlays } from '@/test/tips';
 
@@ -180,7 +181,7 @@ describe('insure-now form', () => {
     ['the coverage its opener fetched', [{ insureRangeName: '基本险', child: [{ content: '无免赔', insureRangeName: '基本险', id: 1 }] }]],
     ['an opener whose coverage is no list', { insureRangeName: '基本险' }],
   ])('opened with %s, it offers that and asks for none', async (_name, data) => {
-    const logic = new ImmediateInsuranceLogic({ listData: steelOrder, data });
+    const logic = new ImmediateInsuranceLogic({ listData: steelOrder, data: data as CoverageRange[] });
     logic.onInit();
     await vi.waitFor(() => expect(logic.insurerName).not.toBe('-'));
     expect(logic.coverageRanges).toEqual(Array.isArray(data) ? data : []);
@@ -352,7 +353,7 @@ describe('insure-now form before any reply', () => {
   });
 
   it('reads a missing order as empty texts and asks for the type-less offer', async () => {
-    const logic = new ImmediateInsuranceLogic({});
+    const logic = new ImmediateInsuranceLogic({} as never);
     logic.onInit();
     await vi.waitFor(() => expect(control.calls.some((c) => c.path.endsWith('company-insure-info'))).toBe(true));
     expect([logic.listData, logic.transportOrderId, logic.goodsTypeId]).toEqual([undefined, '', '']);

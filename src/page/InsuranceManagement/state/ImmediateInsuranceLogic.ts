@@ -6,19 +6,21 @@ import { TextEditingController } from '@/component/input/TextEditingController';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { HttpUtils } from '@/http/HttpUtils';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { InsuranceAlert } from '@/page/InsuranceManagement/component/InsuranceAlert';
-import { field, INSURE_INFO_PATH, SUCCESS, type InsuranceRecord } from './InsuranceRecord';
-import { POLICY_LIST_PATH } from './ValuationRecord';
+import type { CoverageRange, DeductibleOption, InsurableOrder, InsureRequest, QuoteQuery } from '@/page/InsuranceManagement/request/insuranceRecords';
+import {
+  getAgreement,
+  getCoverage,
+  getInsurerName,
+  getPolicies,
+  getPremiumQuote,
+  putPriceInsure,
+  type ContractType,
+} from '@/page/InsuranceManagement/request/request';
+import type { InsuranceManagementRoutes } from '@/page/InsuranceManagement/routes';
+import { field, SUCCESS } from './InsuranceRecord';
 
-export type CoverageRange = Record<string, unknown> & { insureRangeName?: unknown; child?: unknown };
-export type DeductibleOption = Record<string, unknown>;
-
-export const INSURER_PATH = 'base-service/sys-prop/web/sys-prop/value/insurance:priceinsure:company';
-export const AGREEMENT_PATH = 'contract/contract/query/agreement';
-export const QUOTE_PATH = 'settlement/settlement/settlement/settlecalculate/web/calculatepriceinsurenonpersistent';
-export const SUBMIT_PATH = 'financial/financial/insurance/priceinsure/web/add-price-insure';
 export const RATE_CHANGED = '42105001';
 export const TOO_LOW = '输入的货物价值不得小于1.00';
 export const TOO_HIGH = '输入的货物价值不得大于800.00';
@@ -31,11 +33,11 @@ export const INSURED_TIP = '保价申请已提交';
  * and deductible: the re-read of an insurance request whose answer was lost. Null when the policies could
  * not be read.
  */
-export async function policyRequested(record: InsuranceRecord | undefined, goodsMoney: string, content: string, sentAt: number): Promise<boolean | null> {
-  const query = { current: 1, pageSize: 20, deliverOrderNo: field(record, 'deliverOrderNum'), carrierOrderNo: field(record, 'carrierOrderNum') };
-  const reply = await replyOrNull(() => HttpUtils.get<{ data?: unknown } | null>(POLICY_LIST_PATH, query));
+export async function policyRequested(record: InsurableOrder | undefined, goodsMoney: string, content: string, sentAt: number): Promise<boolean | null> {
+  const query = { current: 1, pageSize: '20', deliverOrderNo: field(record, 'deliverOrderNum'), carrierOrderNo: field(record, 'carrierOrderNum') };
+  const reply = await replyOrNull(() => getPolicies(query));
   if (reply?.code !== SUCCESS) return null;
-  const rows = Array.isArray(reply.data?.data) ? (reply.data.data as Record<string, unknown>[]) : [];
+  const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
   const money = readMoney(goodsMoney);
   return rows.some(
     (p) =>
@@ -68,12 +70,12 @@ function limitTip(v: Decimal): string | null {
 /** Yuan from 万元, exactly: 12.5 → "125000", 1.13 → "11300". */
 export const goodsCostOf = (v: Decimal): string => v.times(10000).toString();
 
-const optionsOf = (range: CoverageRange): DeductibleOption[] => (Array.isArray(range.child) ? (range.child as DeductibleOption[]) : []);
+const optionsOf = (range: CoverageRange): DeductibleOption[] => (Array.isArray(range.child) ? range.child : []);
 
 /** The insure-now form: order, insurer, agreements, coverage choice, value, quoted premium and the submit. */
 export class ImmediateInsuranceLogic extends Controller {
   coverageRanges: CoverageRange[] = [];
-  listData: InsuranceRecord | undefined;
+  listData: InsurableOrder | undefined;
   agreed = false;
   scopeUrl = '';
   ruleUrl = '';
@@ -103,7 +105,7 @@ export class ImmediateInsuranceLogic extends Controller {
   /** What the newest quote asked for while its premium is shown or under way (value, provider, rate). */
   private quotedFor: string | null = null;
 
-  constructor(private readonly args?: { listData?: InsuranceRecord; data?: unknown } | null) {
+  constructor(private readonly args?: InsuranceManagementRoutes['/ImmediateInsurance'] | null) {
     super();
   }
 
@@ -114,7 +116,7 @@ export class ImmediateInsuranceLogic extends Controller {
       this.transportOrderId = displayText(this.listData?.id);
       this.goodsTypeId = displayText(this.listData?.goodsTypeId);
       // The opener asked for this very coverage a moment ago to decide to open the form.
-      if ('data' in this.args) this.getInsuranceData(Array.isArray(this.args.data) ? (this.args.data as CoverageRange[]) : [], 0);
+      if ('data' in this.args) this.getInsuranceData(Array.isArray(this.args.data) ? this.args.data : [], 0);
       else void this.getGoodsInsurance(this.listData, 0);
     }
     void this.getInsuranceName();
@@ -125,16 +127,13 @@ export class ImmediateInsuranceLogic extends Controller {
     return this.globalLogic?.state.userModel?.orgId ?? '';
   }
 
-  async getGoodsInsurance(listData: InsuranceRecord | undefined, mode: 0 | 1): Promise<void> {
-    await request(
-      () => HttpUtils.get<unknown>(INSURE_INFO_PATH, { companyOrgId: this.orgId, goodsTypeId: listData?.goodsTypeId ?? '' }),
-      {
-        loading: false,
-        ok: (data) => {
-          if (Array.isArray(data)) this.getInsuranceData(data as CoverageRange[], mode);
-        },
+  async getGoodsInsurance(listData: InsurableOrder | undefined, mode: 0 | 1): Promise<void> {
+    await request(() => getCoverage(this.orgId, listData?.goodsTypeId ?? ''), {
+      loading: false,
+      ok: (data) => {
+        if (Array.isArray(data)) this.getInsuranceData(data, mode);
       },
-    );
+    });
     this.update();
   }
 
@@ -172,7 +171,7 @@ export class ImmediateInsuranceLogic extends Controller {
 
   async getInsuranceName(): Promise<void> {
     try {
-      const reply = await HttpUtils.get<unknown>(INSURER_PATH);
+      const reply = await getInsurerName();
       if (reply.code === SUCCESS && reply.data !== null && reply.data !== undefined) this.insurerName = displayText(reply.data);
     } catch {
       // the name stays "-"
@@ -181,16 +180,15 @@ export class ImmediateInsuranceLogic extends Controller {
   }
 
   getInsuranceProtocol(): void {
-    const set: [number, (url: string) => void][] = [
+    const set: [ContractType, (url: string) => void][] = [
       [30, (u) => (this.ruleUrl = u)],
       [31, (u) => (this.specialUrl = u)],
       [32, (u) => (this.noticeUrl = u)],
       [33, (u) => (this.scopeUrl = u)],
     ];
     for (const [contractType, store] of set) {
-      HttpUtils.get<{ contractUrl?: unknown }>(AGREEMENT_PATH, { contractType, signedType: 4 })
+      getAgreement(contractType)
         .then((reply) => {
-          // Stryker disable next-line ConditionalExpression,OptionalChaining: each address is asked once; a refusal would store the empty text it holds, and a reply without data throws into the catch, which leaves it empty too
           if (reply.code === SUCCESS) store(displayText(reply.data?.contractUrl));
         })
         .catch(() => {
@@ -212,8 +210,8 @@ export class ImmediateInsuranceLogic extends Controller {
     this.providerCode = displayText(option.providerCode);
     this.insureProductId = displayText(option.id);
     this.insureRange = displayText(option.insureRange);
-    // Stryker disable next-line ConditionalExpression,StringLiteral: the quote itself clears the premium for an empty value
-    if (this.goodsMoney !== '') void this.getCalculatePriceInsurenonPersistent();
+    // Without a value the quote only keeps the premium empty.
+    void this.getCalculatePriceInsurenonPersistent();
     this.update();
   }
 
@@ -221,7 +219,6 @@ export class ImmediateInsuranceLogic extends Controller {
     this.goodsMoney = text;
     if (text === '') {
       // A quote still under way must not bring the premium back.
-      // Stryker disable next-line UpdateOperator: any step of the counter outdates the quotes under way
       this.quoteSeq++;
       this.quotedFor = null;
       this.valuationFee = '';
@@ -234,7 +231,6 @@ export class ImmediateInsuranceLogic extends Controller {
   async getCalculatePriceInsurenonPersistent(): Promise<void> {
     if (this.content === '' || this.rangeName === '') return;
     if (this.goodsMoney === '') {
-      // Stryker disable next-line UpdateOperator: any step of the counter outdates the quotes under way
       this.quoteSeq++;
       this.quotedFor = null;
       this.valuationFee = '';
@@ -248,17 +244,16 @@ export class ImmediateInsuranceLogic extends Controller {
       Toast.showTip(tip);
       return;
     }
-    // Stryker disable next-line UpdateOperator: any step of the counter tells the newest quote apart
     const seq = ++this.quoteSeq;
     this.quotedFor = this.quoteInputs();
-    const params = {
+    const params: QuoteQuery = {
       goodsCost: goodsCostOf(v),
       insuranceCompanyType: this.providerCode === '' ? '1' : this.providerCode,
       insuranceRate: 0,
       valuationRate: this.rate,
     };
     let fee: string | null = null;
-    await request(() => HttpUtils.get<{ valuationFee?: unknown }>(QUOTE_PATH, params), {
+    await request(() => getPremiumQuote(params), {
       loading: false,
       // Tips only for the newest quote; an older one's fate no longer matters.
       failureTip: false,
@@ -293,7 +288,6 @@ export class ImmediateInsuranceLogic extends Controller {
   }
 
   clearData(): void {
-    // Stryker disable next-line UpdateOperator: any step of the counter outdates the quotes under way
     this.quoteSeq++;
     this.quotedFor = null;
     this.rangeName = '';
@@ -324,7 +318,7 @@ export class ImmediateInsuranceLogic extends Controller {
       Toast.showTip(tip);
       return;
     }
-    const params = {
+    const params: InsureRequest = {
       content: this.content,
       goodsMoney: this.goodsMoney,
       insureProductId: this.insureProductId,
@@ -339,7 +333,7 @@ export class ImmediateInsuranceLogic extends Controller {
       });
     };
     // A lost answer may have insured already: the order's policies tell, before the same request goes again.
-    await this.submitting.once(() => HttpUtils.put<unknown>(SUBMIT_PATH, params), {
+    await this.submitting.once(() => putPriceInsure(params), {
       recheck: () => policyRequested(this.listData, params.goodsMoney, params.content, sentAt),
       done: started,
       doneTip: INSURED_TIP,

@@ -10,7 +10,8 @@ import { GoodsType, insurableOrderId } from '../../../../sandbox/data/insurance'
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { checkTime, defaultRange, InsuranceManagentListLogic, listParams } from './InsuranceManagentListLogic';
 import { InsuranceManagentSearchLogic } from './InsuranceManagentSearchLogic';
-import { currentOrgId, enumValue, field, INSURE_INFO_PATH, LIST_PATH, SUCCESS } from './InsuranceRecord';
+import { INSURE_INFO_PATH, LIST_PATH } from '../request/request';
+import { currentOrgId, enumValue, field, SUCCESS } from './InsuranceRecord';
 import { queriesTo } from '@/test/calls';
 
 withSandbox();
@@ -52,7 +53,7 @@ describe('list query', () => {
     ['否', '0'],
     [null, undefined],
   ])('the search with %s sends isInsure %s and the keyword under its type', (filter, insure) => {
-    const logic = new InsuranceManagentSearchLogic({ currentDate: 'e', prevDate: 'b', insuranceType: filter });
+    const logic = new InsuranceManagentSearchLogic({ currentDate: 'e', prevDate: 'b', insuranceType: filter ?? undefined });
     logic.onInit();
     logic.checkValue('searchListText', '  ');
     logic.checkValue('selectText', '承运单号');
@@ -188,8 +189,8 @@ describe('insurable order list page', () => {
 
 describe('insurable order fields', () => {
   it('reads enum values, display texts and the organisation, with nothing missing shown', async () => {
-    expect([enumValue({ value: 1 }), enumValue(null), enumValue(3), enumValue({})]).toEqual([1, undefined, undefined, undefined]);
-    expect([field({ a: 'x' }, 'a'), field(null, 'a'), field(undefined, 'a'), field({ a: null }, 'a')]).toEqual(['x', '', '', '']);
+    expect([enumValue({ value: 1 }), enumValue(null), enumValue(3 as never), enumValue({})]).toEqual([1, undefined, undefined, undefined]);
+    expect([field({ goodsName: 'x' }, 'goodsName'), field(null, 'goodsName'), field(undefined, 'goodsName'), field({ goodsName: null }, 'goodsName')]).toEqual(['x', '', '', '']);
     expect(currentOrgId()).toBe('');
     const global = Controllers.put(new GlobalLogic(), { permanent: true });
     global.state.userModel = null as never;

@@ -4,9 +4,10 @@ import { Toast } from '@/component/Toast';
 import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { HttpUtils } from '@/http/HttpUtils';
+import type { InsurableOrder, InsurableQuery } from '@/page/InsuranceManagement/request/insuranceRecords';
+import { getInsurableOrders } from '@/page/InsuranceManagement/request/request';
 import { companyInsureCheck } from './insureCheck';
-import { LIST_PATH, SUCCESS, type InsuranceRecord } from './InsuranceRecord';
+import { SUCCESS } from './InsuranceRecord';
 
 export const INSURE_FILTERS = ['全部', '是', '否'] as const;
 export type InsureFilter = (typeof INSURE_FILTERS)[number];
@@ -28,7 +29,6 @@ export function checkTime(begin: string, end: string): string | null {
   const e = day(end);
   const today = dayjs(dayjs().format(DAY), DAY);
   if (!b.isValid() || !e.isValid()) return '请选择订单创建时间';
-  // Stryker disable next-line StringLiteral: both days are read at midnight, so a later day is later by any unit
   if (e.diff(today, 'day') >= 1) return '选择结束时间超过当前时间';
   if (b.isAfter(e)) return '开始时间不得晚于结束时间';
   if (e.diff(b, 'day') > RANGE_DAYS) return '订单创建时间范围最多选择3个月';
@@ -36,27 +36,29 @@ export function checkTime(begin: string, end: string): string | null {
 }
 
 /** The query of one list page; "全部" leaves isInsure out on page 1 and sends it empty on later pages. */
-export function listParams(page: number, filter: string, begin: string, end: string): Record<string, unknown> {
-  const params: Record<string, unknown> = { pageSize: PAGE_SIZE, current: page, beginTime: begin, endTime: end };
+export function listParams(page: number, filter: string, begin: string, end: string): InsurableQuery {
+  const params: InsurableQuery = { pageSize: PAGE_SIZE, current: page, beginTime: begin, endTime: end };
   if (filter === '是') params.isInsure = '1';
   else if (filter === '否') params.isInsure = '0';
   else if (page > 1) params.isInsure = '';
   return params;
 }
 
-/** One page of the insurable orders; `null` on a refused later page (asked again on the next pull-up). */
-export async function fetchInsurablePage(params: Record<string, unknown>): Promise<PageData<InsuranceRecord> | null> {
+/** One page of the insurable orders; a refused first page comes as an empty page, a refused later page as null. */
+export function fetchInsurablePage(params: InsurableQuery & { current: 1 }): Promise<PageData<InsurableOrder>>;
+export function fetchInsurablePage(params: InsurableQuery): Promise<PageData<InsurableOrder> | null>;
+export async function fetchInsurablePage(params: InsurableQuery): Promise<PageData<InsurableOrder> | null> {
   Toast.showLoading();
   try {
-    const reply = await HttpUtils.get<{ data?: unknown; total?: unknown }>(LIST_PATH, params);
+    const reply = await getInsurableOrders(params);
     if (reply.code !== SUCCESS) {
       Toast.showTip(displayText(reply.message));
-      // A refused first page empties the list (its empty state shows).
+      // A refused first page empties the list (its empty state shows); a later one is asked again.
       return params.current === 1 ? { rows: [], total: 0 } : null;
     }
-    const rows = Array.isArray(reply.data?.data) ? (reply.data.data as InsuranceRecord[]) : [];
+    const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
     // The loader reads a total that is no number as none.
-    return { rows, total: reply.data?.total as number | undefined };
+    return { rows, total: reply.data?.total ?? undefined };
   } finally {
     Toast.hideLoading();
   }
@@ -66,23 +68,21 @@ export async function fetchInsurablePage(params: Record<string, unknown>): Promi
 export class InsuranceManagentListLogic extends Controller {
   readonly options: readonly InsureFilter[] = INSURE_FILTERS;
   insuranceType: InsureFilter = '全部';
-  // Stryker disable next-line StringLiteral: the constructor sets the range (getTime)
-  beginTime = '';
-  // Stryker disable next-line StringLiteral: the constructor sets the range (getTime)
-  endTime = '';
-  readonly loader: PagedLoader<InsuranceRecord>;
+  beginTime: string;
+  endTime: string;
+  readonly loader: PagedLoader<InsurableOrder>;
   // The form opens after the check: a double tap's second tap, landing on the list still, asks nothing.
   private readonly insuring = new Action(undefined, { ignoreDoubleTap: true });
 
   constructor() {
     super();
-    this.loader = new PagedLoader<InsuranceRecord>({
+    this.loader = new PagedLoader<InsurableOrder>({
       pageSize: PAGE_SIZE,
       // Built afresh for every page, so a filter chosen in the drawer and not yet confirmed already applies.
       fetch: (page) => fetchInsurablePage(listParams(page, this.insuranceType, this.beginTime, this.endTime)),
       onChange: () => this.update(),
     });
-    this.getTime();
+    ({ begin: this.beginTime, end: this.endTime } = defaultRange());
   }
 
   override onInit(): void {
@@ -93,14 +93,12 @@ export class InsuranceManagentListLogic extends Controller {
     this.loader.dispose();
   }
 
-  get rows(): InsuranceRecord[] {
+  get rows(): InsurableOrder[] {
     return this.loader.rows;
   }
 
   getTime(): void {
-    const { begin, end } = defaultRange();
-    this.beginTime = begin;
-    this.endTime = end;
+    ({ begin: this.beginTime, end: this.endTime } = defaultRange());
   }
 
   /** A confirmed filter: page 1 anew. */
@@ -134,7 +132,7 @@ export class InsuranceManagentListLogic extends Controller {
   }
 
   /** "立即保价": the insure check, the form, and page 1 again when a policy was requested. */
-  async getCompanyInsureInfo(record: InsuranceRecord, orgId: string | null | undefined): Promise<void> {
+  async getCompanyInsureInfo(record: InsurableOrder, orgId: string | null | undefined): Promise<void> {
     if (await companyInsureCheck(this.insuring, record, orgId)) await this.loader.refresh();
   }
 }

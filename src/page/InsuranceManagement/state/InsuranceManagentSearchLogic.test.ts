@@ -8,7 +8,8 @@ import { control } from '../../../../sandbox/lib/control';
 import { GoodsType, insurableCarrierNum, insurableDeliverNum, insurableOrderId } from '../../../../sandbox/data/insurance';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { InsuranceManagentSearchLogic, SEARCH_TYPES } from './InsuranceManagentSearchLogic';
-import { LIST_PATH, SUCCESS } from './InsuranceRecord';
+import { LIST_PATH } from '../request/request';
+import { SUCCESS } from './InsuranceRecord';
 import { queriesTo } from '@/test/calls';
 
 withSandbox();
@@ -52,7 +53,7 @@ describe('the order-number search', () => {
   it('starts on the first type with nothing set; arguments that are no text count as none', () => {
     const bare = new InsuranceManagentSearchLogic();
     bare.onInit();
-    const odd = new InsuranceManagentSearchLogic({ currentDate: 1, prevDate: null, insuranceType: ['是'] });
+    const odd = new InsuranceManagentSearchLogic({ currentDate: 1, prevDate: null, insuranceType: ['是'] } as never);
     odd.onInit();
     expect([bare.searchType, bare.searchText, bare.dataList, bare.currentDate, bare.prevDate, bare.insuranceType]).toEqual([SEARCH_TYPES[0], '', [], null, null, null]);
     expect([odd.currentDate, odd.prevDate, odd.insuranceType]).toEqual([null, null, null]);

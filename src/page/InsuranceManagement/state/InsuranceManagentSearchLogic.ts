@@ -2,18 +2,16 @@ import { Action } from '@/commUtils/Action';
 import { Toast } from '@/component/Toast';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Controller } from '@/framework';
+import type { InsurableOrder, InsurableQuery } from '@/page/InsuranceManagement/request/insuranceRecords';
+import type { InsuranceManagementRoutes } from '@/page/InsuranceManagement/routes';
 import { companyInsureCheck } from './insureCheck';
 import { fetchInsurablePage } from './InsuranceManagentListLogic';
-import type { InsuranceRecord } from './InsuranceRecord';
 
 export const SEARCH_TYPES = ['托运单号', '承运单号'] as const;
 
-export interface SearchArgs {
-  currentDate?: unknown;
-  prevDate?: unknown;
-  insuranceType?: unknown;
-}
+export type SearchArgs = InsuranceManagementRoutes['/InsuranceManagementSearch'];
 
+// The list hands its texts on; anything else reads as none.
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** One search by an order number, within the list's dates and insured filter; the first 10 rows. */
@@ -21,7 +19,7 @@ export class InsuranceManagentSearchLogic extends Controller {
   readonly searchTypes = SEARCH_TYPES;
   searchType: string = SEARCH_TYPES[0];
   searchText = '';
-  dataList: InsuranceRecord[] = [];
+  dataList: InsurableOrder[] = [];
   currentDate: string | null = null;
   prevDate: string | null = null;
   insuranceType: string | null = null;
@@ -58,8 +56,8 @@ export class InsuranceManagentSearchLogic extends Controller {
     return this.getSearchRequest();
   }
 
-  params(): Record<string, unknown> {
-    const params: Record<string, unknown> = { pageSize: 10, current: 1, beginTime: this.prevDate, endTime: this.currentDate };
+  params(): InsurableQuery & { current: 1 } {
+    const params: InsurableQuery & { current: 1 } = { pageSize: 10, current: 1, beginTime: this.prevDate, endTime: this.currentDate };
     if (this.insuranceType === '全部') params.isInsure = '';
     else if (this.insuranceType === '是') params.isInsure = '1';
     else if (this.insuranceType === '否') params.isInsure = '0';
@@ -68,7 +66,6 @@ export class InsuranceManagentSearchLogic extends Controller {
   }
 
   async getSearchRequest(): Promise<void> {
-    // Stryker disable next-line UpdateOperator: any step of the counter tells the newest search apart
     const seq = ++this.searchSeq;
     let page;
     try {
@@ -78,13 +75,12 @@ export class InsuranceManagentSearchLogic extends Controller {
       return;
     }
     if (seq !== this.searchSeq || this.closed) return;
-    // Stryker disable next-line ArrayDeclaration: the search asks page 1 only, whose refusal comes as an empty page, never null
-    this.dataList = page ? [...page.rows] : [];
+    this.dataList = [...page.rows];
     this.isFirstLoading = false;
     this.update();
   }
 
-  async getCompanyInsureInfo(record: InsuranceRecord, orgId: string | null | undefined): Promise<void> {
+  async getCompanyInsureInfo(record: InsurableOrder, orgId: string | null | undefined): Promise<void> {
     if (await companyInsureCheck(this.insuring, record, orgId)) await this.getSearchRequest();
   }
 }

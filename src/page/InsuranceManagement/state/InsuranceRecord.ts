@@ -1,21 +1,17 @@
 import { Controllers } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
-
-/** An insurable order as the list endpoint sends it, read by key. */
-export type InsuranceRecord = Record<string, unknown>;
+import type { Coded, InsurableOrder } from '@/page/InsuranceManagement/request/insuranceRecords';
 
 export const SUCCESS = '00000000';
-export const LIST_PATH = 'order/order/transportorder/web/query-need-to-insure-order';
-export const INSURE_INFO_PATH = 'financial/financial/insurance/priceinsureconfig/web/company-insure-info';
 
 /** The `value` of a {value, description} field, or undefined. */
-export function enumValue(field: unknown): unknown {
-  return field !== null && typeof field === 'object' ? (field as { value?: unknown }).value : undefined;
+export function enumValue(field: Coded | null | undefined): Coded['value'] | undefined {
+  return field?.value;
 }
 
-/** A key of the record as display text ("" when absent). */
-export const field = (record: InsuranceRecord | null | undefined, key: string): string => displayText(record?.[key]);
+/** A field of the order as display text ("" when absent). */
+export const field = (record: InsurableOrder | null | undefined, key: keyof InsurableOrder): string => displayText(record?.[key]);
 
 /** The logged-in user's organisation; empty while no user record is loaded. */
 export function currentOrgId(): string {

@@ -7,7 +7,9 @@ import { control } from '../../../../sandbox/lib/control';
 import { policyNo } from '../../../../sandbox/data/insurance';
 import { PayConfirm } from '../component/PayConfirm';
 import { dialogTipInfor, ValuationController } from './ValuationController';
-import { isPayable, POLICY_LIST_PATH, premiumAmount, premiumText, withDecimal, type Policy } from './ValuationRecord';
+import type { Policy } from '../request/insuranceRecords';
+import { POLICY_LIST_PATH } from '../request/request';
+import { isPayable, premiumAmount, premiumText, withDecimal } from './ValuationRecord';
 import { queriesTo } from '@/test/calls';
 
 withSandbox();
@@ -25,34 +27,34 @@ async function loaded(): Promise<ValuationController> {
 
 describe('policy record', () => {
   it.each([
-    [{ businessStatus: 2, effectStatus: 1, payStatus: 1 }, true],
-    [{ businessStatus: 2, effectStatus: 3, payStatus: 1 }, true],
-    [{ businessStatus: 2, effectStatus: 4, payStatus: 1 }, false],
-    [{ businessStatus: 2, effectStatus: 2, payStatus: 2 }, false],
-    [{ businessStatus: 1, effectStatus: 2, payStatus: 1 }, false],
-    [{ businessStatus: '2', effectStatus: 2, payStatus: 1 }, false],
-  ])('%o payable: %s', (row, payable) => {
-    expect(isPayable(row)).toBe(payable);
+    ['an unpaid policy in force', { businessStatus: 2, effectStatus: 1, payStatus: 1 }, true],
+    ['an unpaid failed policy', { businessStatus: 2, effectStatus: 3, payStatus: 1 }, true],
+    ['a cancelled policy', { businessStatus: 2, effectStatus: 4, payStatus: 1 }, false],
+    ['a paid policy', { businessStatus: 2, effectStatus: 2, payStatus: 2 }, false],
+    ['a policy of another business state', { businessStatus: 1, effectStatus: 2, payStatus: 1 }, false],
+    ['a business state sent as text', { businessStatus: '2', effectStatus: 2, payStatus: 1 }, false],
+  ])('%s payable: %s', (_name, row, payable) => {
+    expect(isPayable(row as Policy)).toBe(payable);
   });
 
   it.each([
-    [{ priceInsureMoney: 100 }, '100.0', '100'],
-    [{ priceInsureMoney: 12.5 }, '12.5', '12.5'],
-    [{ priceInsureMoney: 15, insuranceMoney: 0 }, '15.0', '15'],
-    [{ priceInsureMoney: 10, insuranceMoney: '12.50' }, '12.50', '12.5'],
-    [{ priceInsureMoney: 10, insuranceMoney: '0.00' }, '10.0', '10'],
-    [{ priceInsureMoney: 10, insuranceMoney: '' }, '10.0', '10'],
-    [{}, '', '0'],
-    [{ priceInsureMoney: '待定' }, '待定', null],
-    [{ priceInsureMoney: null }, '', '0'],
-    [{ priceInsureMoney: 10, insuranceMoney: null }, '10.0', '10'],
-    [{ priceInsureMoney: 10, insuranceMoney: '待定' }, '待定', null],
-    [{ priceInsureMoney: ' ' }, ' ', null],
-    [{ priceInsureMoney: true }, 'true', null],
-    [{ priceInsureMoney: 'Infinity' }, 'Infinity', null],
-  ])('%o shows %s and adds %s', (row, shown, amount) => {
-    expect(premiumText(row)).toBe(shown);
-    const sum = premiumAmount(row);
+    ['a whole premium', { priceInsureMoney: 100 }, '100.0', '100'],
+    ['a premium with decimals', { priceInsureMoney: 12.5 }, '12.5', '12.5'],
+    ['a zero stand-in', { priceInsureMoney: 15, insuranceMoney: 0 }, '15.0', '15'],
+    ['a stand-in as text', { priceInsureMoney: 10, insuranceMoney: '12.50' }, '12.50', '12.5'],
+    ['a zero stand-in as text', { priceInsureMoney: 10, insuranceMoney: '0.00' }, '10.0', '10'],
+    ['an empty stand-in', { priceInsureMoney: 10, insuranceMoney: '' }, '10.0', '10'],
+    ['no premium', {}, '', '0'],
+    ['a premium that is a word', { priceInsureMoney: '待定' }, '待定', null],
+    ['a null premium', { priceInsureMoney: null }, '', '0'],
+    ['a null stand-in', { priceInsureMoney: 10, insuranceMoney: null }, '10.0', '10'],
+    ['a stand-in that is a word', { priceInsureMoney: 10, insuranceMoney: '待定' }, '待定', null],
+    ['a blank premium', { priceInsureMoney: ' ' }, ' ', null],
+    ['a premium that is a flag', { priceInsureMoney: true }, 'true', null],
+    ['an infinite premium', { priceInsureMoney: 'Infinity' }, 'Infinity', null],
+  ])('%s shows %s and adds %s', (_name, row, shown, amount) => {
+    expect(premiumText(row as Policy)).toBe(shown);
+    const sum = premiumAmount(row as Policy);
     expect(sum === null ? null : sum.toString()).toBe(amount);
   });
 

@@ -4,11 +4,12 @@ import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { HttpUtils } from '@/http/HttpUtils';
 import { PayConfirm, PayTipContent } from '@/page/InsuranceManagement/component/PayConfirm';
+import type { Page, Policy, PolicyQuery } from '@/page/InsuranceManagement/request/insuranceRecords';
+import { getPolicies } from '@/page/InsuranceManagement/request/request';
 import { checkTime, defaultRange } from './InsuranceManagentListLogic';
 import { SUCCESS } from './InsuranceRecord';
-import { isPayable, POLICY_LIST_PATH, premiumAmount, withDecimal, type Policy } from './ValuationRecord';
+import { isPayable, premiumAmount, withDecimal } from './ValuationRecord';
 
 export type PageType = '列表' | '搜索';
 
@@ -16,17 +17,14 @@ export const SEARCH_TYPES = ['保价单号', '托运单号', '承运单号'] as 
 export const PAY_TYPES = ['全部', '已支付', '未支付'] as const;
 export const INSURANCE_STATUSES = ['全部', '已生效', '投保中', '已取消'] as const;
 
-// Stryker disable ObjectLiteral,StringLiteral: tables read once when the module loads, which a run over shared modules cannot switch; the filter and search tests read every key (planted by hand, they fail)
-const SEARCH_KEYS: Record<string, string> = { 保价单号: 'priceInsureNo', 托运单号: 'deliverOrderNo', 承运单号: 'carrierOrderNo' };
+const SEARCH_KEYS: Readonly<Record<string, 'priceInsureNo' | 'deliverOrderNo' | 'carrierOrderNo'>> = { 保价单号: 'priceInsureNo', 托运单号: 'deliverOrderNo', 承运单号: 'carrierOrderNo' };
 const EFFECT_FILTER: Record<string, string> = { 已生效: '1', 投保中: '2', 已取消: '4' };
 const PAY_FILTER: Record<string, string> = { 已支付: '2', 未支付: '1' };
-// Stryker restore ObjectLiteral,StringLiteral
 const PAGE_SIZE = 20;
 
-type ListReply = { data?: unknown; total?: unknown };
-
-function rowsOf(data: ListReply | null | undefined): Policy[] {
-  return Array.isArray(data?.data) ? (data.data as Policy[]).filter((r) => r !== null && typeof r === 'object') : [];
+/** Only records are rows, whatever else the page holds. */
+function rowsOf(data: Page<Policy> | null | undefined): Policy[] {
+  return Array.isArray(data?.data) ? data.data.filter((r) => r !== null && typeof r === 'object') : [];
 }
 
 /** The row with the list's two flags, each added only where the row lacks it. */
@@ -55,14 +53,10 @@ export class ValuationController extends Controller {
   pageType: PageType;
   payType: string = '全部';
   insuranceStatus: string = '全部';
-  // Stryker disable next-line StringLiteral: the constructor sets the range (getTime)
-  startCreatedTime = '';
-  // Stryker disable next-line StringLiteral: the constructor sets the range (getTime)
-  endCreatedTime = '';
-  // Stryker disable next-line StringLiteral: the constructor sets the range (getTime)
-  popStartTime = '';
-  // Stryker disable next-line StringLiteral: the constructor sets the range (getTime)
-  popEndTime = '';
+  startCreatedTime: string;
+  endCreatedTime: string;
+  popStartTime: string;
+  popEndTime: string;
   searchType: string = '保价单号';
   searchText = '';
   searchList: Policy[] = [];
@@ -75,7 +69,9 @@ export class ValuationController extends Controller {
     super();
     this.pageType = pageType;
     this.loader = new PagedLoader<Policy>({ pageSize: PAGE_SIZE, fetch: (page) => this.fetchPage(page), onChange: () => this.update() });
-    this.getTime();
+    const { begin, end } = defaultRange();
+    this.startCreatedTime = this.popStartTime = begin;
+    this.endCreatedTime = this.popEndTime = end;
   }
 
   override onInit(): void {
@@ -84,7 +80,6 @@ export class ValuationController extends Controller {
 
   override onClose(): void {
     this.loader.dispose();
-    // Stryker disable next-line UpdateOperator: any step of the counter outdates the searches under way
     this.searchSeq++;
   }
 
@@ -93,8 +88,8 @@ export class ValuationController extends Controller {
   }
 
   /** The query of one list page: the drawer's filters (chosen chips at once, dates once applied). */
-  listParams(page: number): Record<string, unknown> {
-    const params: Record<string, unknown> = { current: page, pageSize: String(PAGE_SIZE) };
+  listParams(page: number): PolicyQuery {
+    const params: PolicyQuery = { current: page, pageSize: String(PAGE_SIZE) };
     const effect = EFFECT_FILTER[this.insuranceStatus];
     if (effect) params.effectStatus = effect;
     const pay = PAY_FILTER[this.payType];
@@ -104,14 +99,14 @@ export class ValuationController extends Controller {
     return params;
   }
 
-  searchParams(): Record<string, unknown> {
-    const params: Record<string, unknown> = { current: 1, pageSize: String(PAGE_SIZE) };
+  searchParams(): PolicyQuery {
+    const params: PolicyQuery = { current: 1, pageSize: String(PAGE_SIZE) };
     if (this.searchText !== '') params[SEARCH_KEYS[this.searchType] ?? 'priceInsureNo'] = this.searchText;
     return params;
   }
 
   private async fetchPage(page: number): Promise<PageData<Policy> | null> {
-    const reply = await HttpUtils.get<ListReply>(POLICY_LIST_PATH, this.listParams(page));
+    const reply = await getPolicies(this.listParams(page));
     if (reply.code !== SUCCESS) {
       Toast.showTip(displayText(reply.message));
       // A refused first page empties the list; a refused later page is asked again.
@@ -214,14 +209,13 @@ export class ValuationController extends Controller {
 
   /** One page of 20 by the keyword under the chosen type; the reply replaces the rows found. */
   private async search(): Promise<void> {
-    // Stryker disable next-line UpdateOperator: any step of the counter tells the newest search apart
     const seq = ++this.searchSeq;
     const apply = (rows: Policy[]) => {
       if (seq !== this.searchSeq || this.closed) return;
       this.searchList = rows;
       this.update();
     };
-    await request(() => HttpUtils.get<ListReply>(POLICY_LIST_PATH, this.searchParams()), {
+    await request(() => getPolicies(this.searchParams()), {
       ok: (data) => apply(rowsOf(data).map((r) => flagged(r, false, false))),
       failed: () => apply([]),
       transportFailed: () => apply([]),
@@ -230,7 +224,6 @@ export class ValuationController extends Controller {
 
   /** Leaving the search page: its rows, type and keyword go, and the list is served again. */
   clearSearCondition(): void {
-    // Stryker disable next-line UpdateOperator: any step of the counter outdates the searches under way
     this.searchSeq++;
     this.searchList = [];
     this.searchType = '保价单号';
@@ -260,8 +253,8 @@ export class ValuationController extends Controller {
     if (!row) return;
     row.isCheack = row.isCheack !== true;
     // Ticking rows one by one never turns "全选" on.
-    // Stryker disable next-line MethodExpression,ConditionalExpression: while "全选" is on every payable row is ticked, so after a tick every and some agree
-    if (row.isCheack !== true || !this.dataList.filter(isPayable).every((r) => r.isCheack === true)) this.isSelectAll = false;
+    // While "全选" is on every payable row is ticked already, so only an untick can change it.
+    if (row.isCheack !== true) this.isSelectAll = false;
     this.update();
   }
 
@@ -299,7 +292,7 @@ export class ValuationController extends Controller {
   }
 
   /** The payment page; on "00000000" the page served then loads again (the list from page 1, the search anew). */
-  private async openPayment(ids: unknown[]): Promise<void> {
+  private async openPayment(ids: Policy['id'][]): Promise<void> {
     const result = await Nav.open('/ValuationPay', { priceInsureIds: ids });
     if (result !== SUCCESS || this.closed) return;
     if (this.pageType === '列表') await this.reload();

@@ -11,7 +11,8 @@ import { payBatches, policyId, pricePolicies } from '../../../../sandbox/data/in
 import { SEEDED_PAY_PASSWORD } from '../../../../sandbox/data/wallet';
 import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
 import { PAID_TIP, policiesPaid, showGroup, ValuationPayController } from './ValuationPayController';
-import { PAY_PATH, POLICY_DETAIL_PATH, PREPAY_PATH } from './ValuationRecord';
+import type { Id, PayGroup } from '../request/insuranceRecords';
+import { PAY_PATH, POLICY_DETAIL_PATH, PREPAY_PATH } from '../request/request';
 import { callsTo } from '@/test/calls';
 
 withSandbox();
@@ -20,7 +21,7 @@ const overlays = onInsuranceDay('13703710010');
 
 const zhongyuan = (...n: number[]) => n.map((i) => policyId('zhongyuan', i));
 
-async function opened(ids: unknown[]): Promise<ValuationPayController> {
+async function opened(ids: Id[]): Promise<ValuationPayController> {
   const c = new ValuationPayController({ priceInsureIds: ids });
   c.onInit();
   await vi.waitFor(() => expect((callsTo(PREPAY_PATH).length > 0)).toBe(true));
@@ -30,18 +31,22 @@ async function opened(ids: unknown[]): Promise<ValuationPayController> {
 
 describe('payment groups', () => {
   it.each([
-    [{ settleCenterName: '郑州结算中心', amt: 20, num: 2, payAccountName: '河南中原', walletMoney: 20 }, '20', '20'],
-    [{ settleCenterName: '洛阳结算中心', amt: 27.5, num: 2, payAccountName: '河南中原', walletMoney: 0 }, '27.5', '余额不足，无法支付'],
-    [{ amt: '12.50', num: 1, walletMoney: '100' }, '12.50', '100'],
-  ])('%o', (group, amount, balance) => {
+    ['a balance that just covers the amount', { settleCenterName: '郑州结算中心', amt: 20, num: 2, payAccountName: '河南中原', walletMoney: 20 }, '20', '20'],
+    ['a balance below the amount', { settleCenterName: '洛阳结算中心', amt: 27.5, num: 2, payAccountName: '河南中原', walletMoney: 0 }, '27.5', '余额不足，无法支付'],
+    ['figures as text, names absent', { amt: '12.50', num: 1, walletMoney: '100' }, '12.50', '100'],
+  ])('%s: amount %s, balance %s', (_name, group, amount, balance) => {
     const shown = showGroup(group)!;
     expect(shown.map(([label]) => label)).toEqual(['结算中心', '付款金额', '合并笔数', '付款账户', '可用余额']);
     expect(shown[1][1]).toBe(`${amount}元`);
     expect(shown[4][1]).toBe(balance);
   });
 
-  it.each([[{ amt: 1 }], [{ walletMoney: 1 }], [{ amt: 'x', walletMoney: 1 }]])('%o cannot be read', (group) => {
-    expect(showGroup(group)).toBeNull();
+  it.each([
+    ['a group without a balance', { amt: 1 }],
+    ['a group without an amount', { walletMoney: 1 }],
+    ['a group whose amount is no number', { amt: 'x', walletMoney: 1 }],
+  ])('%s cannot be read', (_name, group) => {
+    expect(showGroup(group as PayGroup)).toBeNull();
   });
 
   it('a batch per centre of five at most, in the order the ids came', async () => {
@@ -156,7 +161,7 @@ describe('the payment page', () => {
     c.onInit();
     expect(asked.map((s) => s.mock.calls.length)).toEqual([0, 0]);
     expect([c.priceInsureIds, c.isLoaded, c.isUnfold, c.isShowTop, c.isCipher, c.isSetPassword, c.payGroups, c.showGroups, c.password]).toEqual([[], false, false, false, true, true, [], [], '']);
-    expect(new ValuationPayController({ priceInsureIds: 'x' }).priceInsureIds).toEqual([]);
+    expect(new ValuationPayController({ priceInsureIds: 'x' } as never).priceInsureIds).toEqual([]);
     await Promise.resolve();
     expect(callsTo(PREPAY_PATH)).toEqual([]);
   });

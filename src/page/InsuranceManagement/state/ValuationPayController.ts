@@ -4,12 +4,12 @@ import { Toast } from '@/component/Toast';
 import { WALLET_CHANGED } from '@/common/changeKeys';
 import { Changes, Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { HttpUtils } from '@/http/HttpUtils';
 import { getPassword } from '@/page/ticketManagement/request/request';
+import type { PayGroup, Policy } from '@/page/InsuranceManagement/request/insuranceRecords';
+import { getPolicy, postPay, postPrepay } from '@/page/InsuranceManagement/request/request';
+import type { InsuranceManagementRoutes } from '@/page/InsuranceManagement/routes';
 import { SUCCESS } from './InsuranceRecord';
-import { decimalOf, PAY_PATH, POLICY_DETAIL_PATH, PREPAY_PATH } from './ValuationRecord';
-
-export type PayGroup = Record<string, unknown>;
+import { decimalOf } from './ValuationRecord';
 /** One group as shown: label and text, in order. */
 export type ShownGroup = [label: string, text: string][];
 
@@ -40,10 +40,8 @@ const PAID = 2;
  * were all unpaid when the prepay took them, and the platform pays the batches of a request all or none.
  * Null while one of them cannot be read.
  */
-export async function policiesPaid(ids: readonly unknown[]): Promise<boolean | null> {
-  const replies = await Promise.all(
-    ids.map((id) => replyOrNull(() => HttpUtils.get<{ payStatus?: unknown } | null>(POLICY_DETAIL_PATH, { priceInsureId: id }))),
-  );
+export async function policiesPaid(ids: readonly Policy['id'][]): Promise<boolean | null> {
+  const replies = await Promise.all(ids.map((id) => replyOrNull(() => getPolicy(id))));
   const policies = replies.map((r) => (r?.code === SUCCESS && r.data !== null && typeof r.data === 'object' ? r.data : null));
   if (policies.some((p) => p === null)) return null;
   return policies.every((p) => p?.payStatus === PAID);
@@ -57,7 +55,7 @@ export const SHOW_TOP_OFFSET = 400;
  * pay password, and every batch is paid in one request. The password lives only as long as the page.
  */
 export class ValuationPayController extends Controller {
-  readonly priceInsureIds: unknown[] = [];
+  readonly priceInsureIds: Policy['id'][] = [];
   isLoaded = false;
   isUnfold = false;
   isShowTop = false;
@@ -69,9 +67,9 @@ export class ValuationPayController extends Controller {
   private readonly paying = new Action(() => this.update());
   private checkSeq = 0;
 
-  constructor(args?: { priceInsureIds?: unknown } | null) {
+  constructor(args?: InsuranceManagementRoutes['/ValuationPay'] | null) {
     super();
-    if (Array.isArray(args?.priceInsureIds)) this.priceInsureIds = [...(args.priceInsureIds as unknown[])];
+    if (Array.isArray(args?.priceInsureIds)) this.priceInsureIds = [...args.priceInsureIds];
   }
 
   override onInit(): void {
@@ -83,14 +81,14 @@ export class ValuationPayController extends Controller {
   override onClose(): void {
     // Nothing of the password outlives the page.
     this.password = '';
-    // Stryker disable next-line UpdateOperator: any step of the counter outdates the check under way
     this.checkSeq++;
   }
 
-  async getPrepaidDate(ids: unknown[]): Promise<void> {
-    await request(() => HttpUtils.post<unknown>(PREPAY_PATH, { priceInsureIds: ids }), {
+  async getPrepaidDate(ids: readonly Policy['id'][]): Promise<void> {
+    await request(() => postPrepay(ids), {
       ok: (data) => {
-        const groups = Array.isArray(data) ? (data as unknown[]).filter((g): g is PayGroup => g !== null && typeof g === 'object') : [];
+        // Only records are groups, whatever else the list holds.
+        const groups = Array.isArray(data) ? data.filter((g): g is PayGroup => g !== null && typeof g === 'object') : [];
         const shown = groups.map(showGroup);
         if (shown.some((s) => s === null)) {
           // Groups that cannot be read: as if the reply had not come.
@@ -114,7 +112,6 @@ export class ValuationPayController extends Controller {
 
   /** Whether the user has a pay password; a failed check changes nothing and says nothing. */
   async getCheckPassword(): Promise<void> {
-    // Stryker disable next-line UpdateOperator: any step of the counter tells the newest check apart
     const seq = ++this.checkSeq;
     try {
       const reply = await getPassword();
@@ -141,9 +138,8 @@ export class ValuationPayController extends Controller {
       Changes.say(WALLET_CHANGED);
       if (!this.closed && this.isPageOnTop()) Nav.back(SUCCESS);
     };
-    // The platform reads the password from the query; the HTTP layer masks it in every line it writes.
     // A lost answer may have paid already: the policies tell, before the same batches go again.
-    return this.paying.once(() => HttpUtils.post(PAY_PATH, { batchIds, password }), {
+    return this.paying.once(() => postPay(batchIds, password), {
       recheck: () => policiesPaid(this.priceInsureIds),
       done: closeDone,
       doneTip: PAID_TIP,

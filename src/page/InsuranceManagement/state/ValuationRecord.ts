@@ -1,15 +1,6 @@
 import Decimal from 'decimal.js';
 import { displayText } from '@/http/DisplayText';
-
-/** A policy as the policy list sends it, read by key, with the two flags the list adds. */
-export type Policy = Record<string, unknown>;
-
-export const POLICY_LIST_PATH = 'financial/financial/insurance/priceinsure/web/company-price-insures';
-export const POLICY_DETAIL_PATH = 'financial/financial/insurance/priceinsure/web/company-price-insure';
-// Stryker disable next-line StringLiteral: read once when the module loads, which a run over shared modules cannot switch; planted by hand, the download test fails
-export const POLICY_DOWNLOAD_PATH = 'financial/financial/insurance/priceinsure/web/priceinsure_company_download';
-export const PREPAY_PATH = 'financial/financial/insurance/priceinsurePay/web/prepayPriceInsure';
-export const PAY_PATH = 'financial/financial/insurance/priceinsurePay/web/payPriceInsure';
+import type { Policy } from '@/page/InsuranceManagement/request/insuranceRecords';
 
 /** The policy states, by "effectStatus". */
 export const EFFECT_LABELS: Readonly<Record<number, string>> = { 1: '已生效', 2: '投保中', 3: '投保失败', 4: '已取消' };

@@ -12,7 +12,8 @@ import type { WebHostTestHooks } from '@/native/web/testHooks';
 import { control } from '../../../../sandbox/lib/control';
 import { policyId } from '../../../../sandbox/data/insurance';
 import { DOWNLOAD_GUARD_MS, PREVIEW_FAILED, rowText, SECTIONS, _ValuationDetaileState } from './_ValuationDetaileState';
-import { POLICY_DETAIL_PATH } from './ValuationRecord';
+import type { Id, PolicyDetail } from '../request/insuranceRecords';
+import { POLICY_DETAIL_PATH } from '../request/request';
 import { callsTo } from '@/test/calls';
 import { captureOverlays } from '@/test/tips';
 
@@ -41,7 +42,7 @@ afterEach(() => {
   Controllers.resetForTests();
 });
 
-async function opened(id: unknown): Promise<_ValuationDetaileState> {
+async function opened(id: Id): Promise<_ValuationDetaileState> {
   const before = loading.hidden;
   const s = new _ValuationDetaileState({ id });
   s.onInit();
@@ -172,7 +173,7 @@ describe('policy state and headings', () => {
     [undefined, '', undefined],
   ])('state %s reads "%s" in %s', (effectStatus, text, color) => {
     const s = new _ValuationDetaileState({ id: '1' });
-    s.detail = effectStatus === undefined ? {} : { effectStatus };
+    s.detail = effectStatus === undefined ? {} : ({ effectStatus } as PolicyDetail);
     expect([s.effectStatusText, s.effectStatusColor]).toEqual([text, color]);
     const none = new _ValuationDetaileState(null);
     expect([none.effectStatusText, none.effectStatusColor, none.sections]).toEqual(['', undefined, SECTIONS.map(() => [])]);

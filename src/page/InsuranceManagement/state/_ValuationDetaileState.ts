@@ -6,19 +6,18 @@ import { SharedApi } from '@/common/SharedApi';
 import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { HttpUtils } from '@/http/HttpUtils';
 import { nativeSignature } from '@/http/Signature';
 import { NativeChannel } from '@/native/NativeChannel';
-import { effectLabel, POLICY_DETAIL_PATH, POLICY_DOWNLOAD_PATH } from './ValuationRecord';
-
-export type PolicyDetail = Record<string, unknown>;
+import type { Id, PolicyDetail } from '@/page/InsuranceManagement/request/insuranceRecords';
+import { getPolicy, POLICY_DOWNLOAD_PATH } from '@/page/InsuranceManagement/request/request';
+import type { InsuranceManagementRoutes } from '@/page/InsuranceManagement/routes';
+import { effectLabel } from './ValuationRecord';
 
 export const PREVIEW_FAILED = '暂未获取到加载资源，预览报价单失败';
 /** A host that never answers must not keep the touch-absorbing layer up for good. */
 export const DOWNLOAD_GUARD_MS = 60_000;
 
 /** The colour of each policy state. */
-// Stryker disable StringLiteral: tables read once when the module loads, which a run over shared modules cannot switch; the state, row and heading tests read every text (planted by hand, they fail)
 export const EFFECT_COLORS: Readonly<Record<number, string>> = {
   1: '#59ad2b',
   2: 'var(--color-orange)',
@@ -28,7 +27,7 @@ export const EFFECT_COLORS: Readonly<Record<number, string>> = {
 
 interface RowSpec {
   label: string;
-  key: string;
+  key: keyof PolicyDetail;
   unit?: string;
   /** Shown for a missing value (the empty text unless given). */
   missing?: string;
@@ -68,7 +67,6 @@ export const SECTIONS: readonly { title: string; rows: readonly RowSpec[] }[] = 
     ],
   },
 ];
-// Stryker restore StringLiteral
 
 /** One row: label, a tab, the value (or its stand-in), the unit. */
 export function rowText(detail: PolicyDetail, row: RowSpec): string {
@@ -79,20 +77,20 @@ export function rowText(detail: PolicyDetail, row: RowSpec): string {
 
 /** The policy detail page's state: the policy, its sections, and the download of its PDF. */
 export class _ValuationDetaileState extends Controller {
-  readonly id: unknown;
+  readonly id: Id | null | undefined;
   detail: PolicyDetail | null = null;
   sections: string[][] = SECTIONS.map(() => []);
   readonly channel = new NativeChannel('com.owner.corvelle/userdefault');
   private readonly downloading = new Action();
 
-  constructor(args?: { id?: unknown } | null) {
+  constructor(args?: InsuranceManagementRoutes['/ValuationDetaile'] | null) {
     super();
     this.id = args?.id;
   }
 
   override onInit(): void {
     if (this.id === undefined || this.id === null || this.id === '') return;
-    void this.load();
+    void this.load(this.id);
   }
 
   get effectStatusText(): string {
@@ -104,8 +102,8 @@ export class _ValuationDetaileState extends Controller {
     return typeof status === 'number' ? EFFECT_COLORS[status] : undefined;
   }
 
-  private async load(): Promise<void> {
-    await request(() => HttpUtils.get<unknown>(POLICY_DETAIL_PATH, { priceInsureId: this.id }), {
+  private async load(id: Id): Promise<void> {
+    await request(() => getPolicy(id), {
       transportTip: SERVICE_ERROR,
       ok: (data) => {
         if (data === null || typeof data !== 'object' || Array.isArray(data)) {
@@ -113,8 +111,8 @@ export class _ValuationDetaileState extends Controller {
           return;
         }
         if (this.closed || this.detail) return;
-        this.detail = data as PolicyDetail;
-        this.sections = SECTIONS.map((s) => s.rows.map((r) => rowText(this.detail!, r)));
+        this.detail = data;
+        this.sections = SECTIONS.map((s) => s.rows.map((r) => rowText(data, r)));
         this.update();
       },
     });

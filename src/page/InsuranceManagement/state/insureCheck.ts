@@ -1,8 +1,9 @@
 import { Action, request } from '@/commUtils/Action';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
-import { HttpUtils } from '@/http/HttpUtils';
-import { INSURE_INFO_PATH, SUCCESS, type InsuranceRecord } from './InsuranceRecord';
+import type { CoverageRange, InsurableOrder } from '@/page/InsuranceManagement/request/insuranceRecords';
+import { getCoverage } from '@/page/InsuranceManagement/request/request';
+import { SUCCESS } from './InsuranceRecord';
 
 export const NOT_INSURABLE = '该货物类型暂不支持保价';
 
@@ -11,27 +12,23 @@ export const NOT_INSURABLE = '该货物类型暂不支持保价';
  * Resolves true when the form came back with a requested policy (the opener reloads then). One check at
  * a time, so a double tap opens one form; the form's own life does not hold the action.
  */
-export async function companyInsureCheck(action: Action, record: InsuranceRecord, orgId: string | null | undefined): Promise<boolean> {
-  let config: { data: unknown } | null = null;
+export async function companyInsureCheck(action: Action, record: InsurableOrder, orgId: string | null | undefined): Promise<boolean> {
+  const offer: { coverage?: CoverageRange[] } = {};
   await action.guard(async () => {
     if (!orgId) {
       Toast.showTip(NOT_INSURABLE);
-      // Stryker disable next-line StringLiteral: the outcome is not read; the form opens only with an offer
       return 'failed';
     }
-    return request(() => HttpUtils.get<unknown>(INSURE_INFO_PATH, { companyOrgId: orgId, goodsTypeId: record.goodsTypeId ?? '' }), {
+    return request(() => getCoverage(orgId, record.goodsTypeId ?? ''), {
       loading: false,
       ok: (data) => {
         if (data === null || data === undefined) Toast.showTip(NOT_INSURABLE);
-        else config = { data };
+        // Any offer opens the form, an empty one too; the form reads a list alone.
+        else offer.coverage = Array.isArray(data) ? data : [];
       },
     });
   });
-  if (!config) return false;
-  const result = await Nav.open('/ImmediateInsurance', {
-    listData: record,
-    data: (config as { data: unknown }).data,
-    goodsTypeId: record.goodsTypeId ?? null,
-  });
+  if (!offer.coverage) return false;
+  const result = await Nav.open('/ImmediateInsurance', { listData: record, data: offer.coverage, goodsTypeId: record.goodsTypeId ?? null });
   return result === SUCCESS;
 }

@@ -1,12 +1,12 @@
 import { displayText } from '@/http/DisplayText';
-import type { CardRow } from '@/page/bankCard/request/BankCardRequest';
+import type { BankCard } from '@/page/bankCard/request/BankCardRequest';
 import { cardStatus, maskCardNum } from '@/page/bankCard/state/BankCardStatus';
 import deleteIcon from '@/assets/image/mine/mine_bank_delete.svg';
 import settingIcon from '@/assets/image/mine/mine_shezhi.svg';
 import styles from './BankCardView.module.css';
 
 export interface BankCardViewProps {
-  card: CardRow;
+  card: BankCard;
   /** "1" the newest, "2" the second (no top gap), "3" a default card (fixed colour, no badge or actions). */
   mode: '1' | '2' | '3';
   onDelete?: () => void;

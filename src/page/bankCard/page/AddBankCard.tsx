@@ -9,6 +9,7 @@ import { AddBankCardLogic } from '@/page/bankCard/state/AddBankCardLogic';
 import { OverlayDownLogic } from '@/page/bankCard/state/OverlayDownLogic';
 import styles from './AddBankCard.module.css';
 import selectStyles from '@/page/bankCard/component/PushInputSelect.module.css';
+import screen from '@/style/Screen.module.css';
 
 const CARD_FORMATTERS = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(40)];
 
@@ -46,7 +47,7 @@ export default function AddBankCard() {
   );
 
   return (
-    <div className={styles.page} onClick={dropFocus}>
+    <div className={screen.walletColumn} onClick={dropFocus}>
       <AppBar title="添加银行卡" onBack={() => logic.back()} />
       <Rebuild controller={logic} id="physics">
         {() => (

@@ -4,6 +4,7 @@ import { displayText } from '@/http/DisplayText';
 import { BankCardView } from '@/page/bankCard/component/BankCardView';
 import { _BankCardListState } from '@/page/bankCard/state/_BankCardListState';
 import styles from './BankCard.module.css';
+import screen from '@/style/Screen.module.css';
 
 /** Every card of the account, newest first. */
 export default function AllBankCardView() {
@@ -12,7 +13,7 @@ export default function AllBankCardView() {
   useRebuild(s);
 
   return (
-    <div className={styles.page}>
+    <div className={screen.walletColumn}>
       <AppBar
         title="银行卡"
         onBack={() => s.back()}

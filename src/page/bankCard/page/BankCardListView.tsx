@@ -5,6 +5,7 @@ import { BankCardView } from '@/page/bankCard/component/BankCardView';
 import { Sky } from '@/page/bankCard/component/Sky';
 import { _BankCardListState } from '@/page/bankCard/state/_BankCardListState';
 import styles from './BankCard.module.css';
+import screen from '@/style/Screen.module.css';
 
 /** "银行卡": the two newest cards and the default card of each use. */
 export default function BankCardListView() {
@@ -15,7 +16,7 @@ export default function BankCardListView() {
   const height = cards.length === 0 ? 220 : cards.length === 1 ? 285 : 410;
 
   return (
-    <div className={styles.page}>
+    <div className={screen.walletColumn}>
       <div className={styles.blueBar}>
         <AppBar title="银行卡" onBack={() => s.back()} />
       </div>

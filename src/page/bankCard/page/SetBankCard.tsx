@@ -3,6 +3,7 @@ import { useController, useRebuild, useRoute } from '@/framework';
 import { AppBar } from '@/component/appBar/AppBar';
 import { _SetBankCardState } from '@/page/bankCard/state/_SetBankCardState';
 import styles from './SetBankCard.module.css';
+import screen from '@/style/Screen.module.css';
 
 function TextRow({ label, value }: { label: string; value: string }) {
   return (
@@ -27,7 +28,7 @@ export default function SetBankCard() {
   );
 
   return (
-    <div className={styles.page}>
+    <div className={screen.walletColumn}>
       <AppBar title="银行卡设置" onBack={() => s.back()} />
       <div className={styles.scroll}>
         <div className={styles.list}>

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { Global } from '@/common/Global';
-import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { HttpUtils } from '@/http/HttpUtils';
 import { Platform } from '@/common/Platform';
@@ -12,21 +11,18 @@ import { WalletAccounts } from '../../../../sandbox/handlers/wallet';
 import { OUTCOME_CHECKING } from '@/commUtils/Action';
 import { walletAccounts } from '../../../../sandbox/handlers/wallet';
 import { AddBankCardLogic, CARD_ADDED_TIP, cardAdded } from './AddBankCardLogic';
+import { captureOverlays } from '@/test/tips';
+import { callsTo } from '@/test/calls';
 
 withSandbox();
+const overlays = captureOverlays();
 
 const RECOGNISE = 'settlement/settlement/account/bank/app/getAliBankApiResult';
 const SEARCH = 'settlement/settlement/account/bank/web/getBanksByNameFuzzyFrontNum';
 const ADD = 'settlement/settlement/account/escrow/bank/web/add-bank-card';
-const calls = (path: string) => control.calls.filter((c) => c.path === path);
 const BOC = '6217856100011112222';
-let tips: string[];
 
 beforeEach(async () => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
   vi.spyOn(Nav, 'back').mockImplementation(() => true);
   await logInAs(WalletAccounts.noPassword);
   Global.ownerId = '1870000000000000001';
@@ -46,11 +42,11 @@ describe('AddBankCardLogic', () => {
   it('recognises the number and proposes the bank’s first branch; an unknown number tips and proposes nothing', async () => {
     const logic = new AddBankCardLogic();
     await logic.checkBankAccount();
-    expect(calls(RECOGNISE)).toHaveLength(0);
+    expect(callsTo(RECOGNISE)).toHaveLength(0);
 
     numberTyped(logic, '6200000000000000');
     await logic.checkBankAccount();
-    expect([tips, logic.bankAccountChecked, logic.canSave]).toEqual([['未识别到该银行卡，请核对卡号'], false, false]);
+    expect([overlays.tips, logic.bankAccountChecked, logic.canSave]).toEqual([['未识别到该银行卡，请核对卡号'], false, false]);
 
     numberTyped(logic, BOC);
     await logic.checkBankAccount();
@@ -84,7 +80,7 @@ describe('AddBankCardLogic', () => {
     await pending;
     expect(logic.bankAccountChecked).toBe(false);
     expect(logic.bankNo).toBe('');
-    expect(calls(SEARCH)).toHaveLength(0);
+    expect(callsTo(SEARCH)).toHaveLength(0);
   });
 
   it('applies only the newest branch search; a search with no match closes the drop-down', async () => {
@@ -100,7 +96,7 @@ describe('AddBankCardLogic', () => {
     await logic.getBankList('不存在的银行', done);
     expect(logic.listData).toEqual([]);
     await logic.getBankList('', done);
-    expect(calls(SEARCH)).toHaveLength(3);
+    expect(callsTo(SEARCH)).toHaveLength(3);
   });
 
   it('the clear button abandons the searches under way', async () => {
@@ -123,16 +119,16 @@ describe('AddBankCardLogic', () => {
 
     Global.ownerId = '';
     await logic.saveAddBank();
-    expect(tips).toEqual(['宿主信息id失效，请重新登录']);
-    expect(calls(ADD)).toHaveLength(0);
+    expect(overlays.tips).toEqual(['宿主信息id失效，请重新登录']);
+    expect(callsTo(ADD)).toHaveLength(0);
 
     Global.ownerId = '1870000000000000001';
     await logic.saveAddBank();
-    const [sent] = calls(ADD);
+    const [sent] = callsTo(ADD);
     expect(sent.queryAll.businessType).toEqual(['2', '1']);
     expect(sent.query).toMatchObject({ bankName: '中国银行股份有限公司上海市分行', cardNum: BOC, bankNo: '104290003791', ownerInfoId: '1870000000000000001' });
     expect(Nav.back).toHaveBeenCalledWith('00000000');
-    expect(tips.at(-1)).toBe('银行卡添加成功');
+    expect(overlays.tips.at(-1)).toBe('银行卡添加成功');
   });
 
   it('an add whose answer is lost is found among the cards: one card, the page closes as after a success', async () => {
@@ -142,10 +138,10 @@ describe('AddBankCardLogic', () => {
     const sentAt = Date.now();
     control.addRule({ path: ADD, lose: true, times: 1 });
     await logic.saveAddBank();
-    expect(tips.slice(-2)).toEqual([OUTCOME_CHECKING, CARD_ADDED_TIP]);
+    expect(overlays.tips.slice(-2)).toEqual([OUTCOME_CHECKING, CARD_ADDED_TIP]);
     expect(Nav.back).toHaveBeenCalledWith('00000000');
     const cards = Object.values(walletAccounts()).flatMap((a) => a.cards).filter((c) => c.cardNum === BOC);
-    expect([calls(ADD).length, cards.length]).toEqual([1, 1]);
+    expect([callsTo(ADD).length, cards.length]).toEqual([1, 1]);
     // A card of that number added before the send is not this one.
     expect(await cardAdded(Global.ownerId, BOC, sentAt)).toBe(true);
     expect(await cardAdded(Global.ownerId, BOC, sentAt + 10 * 60_000)).toBe(false);
@@ -156,7 +152,7 @@ describe('AddBankCardLogic', () => {
     numberTyped(logic, BOC);
     await logic.checkBankAccount();
     await logic.saveAddBank();
-    expect(calls(ADD)[0].queryAll.businessType).toBeUndefined();
+    expect(callsTo(ADD)[0].queryAll.businessType).toBeUndefined();
   });
 });
 
@@ -293,7 +289,7 @@ describe('AddBankCardLogic, the form’s state and what it rebuilds', () => {
     numberTyped(logic, BOC);
     control.addRule({ path: SEARCH, delayMs: 80, times: 1 });
     const check = logic.checkBankAccount();
-    await vi.waitFor(() => expect(calls(SEARCH)).toHaveLength(1));
+    await vi.waitFor(() => expect(callsTo(SEARCH)).toHaveLength(1));
     await logic.getBankList('郑州', () => {});
     await check;
     expect([logic.bankAccountChecked, logic.bankNo, logic.listData.map((m) => m.bankName)]).toEqual([true, '', ZHENGZHOU]);
@@ -329,7 +325,7 @@ describe('AddBankCardLogic, the form’s state and what it rebuilds', () => {
     control.addRule({ path: RECOGNISE, times: 1, body: { code: '00000000', data: null } });
     await logic.checkBankAccount();
     expect(logic.bankAccountChecked).toBe(true);
-    expect(calls(SEARCH)[0].query.bankName ?? '').toBe('');
+    expect(callsTo(SEARCH)[0].query.bankName ?? '').toBe('');
   });
 
   it('matches that are not records are skipped', async () => {
@@ -376,8 +372,8 @@ describe('AddBankCardLogic, the form’s state and what it rebuilds', () => {
     const logic = new AddBankCardLogic();
     fill(logic);
     await logic.saveAddBank();
-    expect(tips).toEqual([tip]);
-    expect(calls(ADD)).toHaveLength(0);
+    expect(overlays.tips).toEqual([tip]);
+    expect(callsTo(ADD)).toHaveLength(0);
   });
 
   it('a save answered after the page was left tips but closes no other page', async () => {
@@ -386,7 +382,7 @@ describe('AddBankCardLogic, the form’s state and what it rebuilds', () => {
     await logic.checkBankAccount();
     logic.routeKey = 'gone';
     await logic.saveAddBank();
-    expect(tips).toEqual(['银行卡添加成功']);
+    expect(overlays.tips).toEqual(['银行卡添加成功']);
     expect(Nav.back).not.toHaveBeenCalled();
   });
 

@@ -8,6 +8,7 @@ import { Toast } from '@/component/Toast';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { displayText } from '@/http/DisplayText';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { isMap } from '@/model/modelJson';
 import { NativeChannel } from '@/native/NativeChannel';
 import { getBankCards, getBankName, getBankResult, postAddBank, type Branch } from '@/page/bankCard/request/BankCardRequest';
 
@@ -16,14 +17,12 @@ export interface BankMatch {
   bankNo: string;
 }
 
-// Stryker disable ObjectLiteral,StringLiteral: checked by hand, the runner shares modules
 export const SAVE_TIPS = {
   noNumber: '请填写银行卡号',
   noBranch: '请选择银行开户行',
   noOwner: '宿主信息id失效，请重新登录',
   unchecked: '请输入正确银行卡号',
 } as const;
-// Stryker restore ObjectLiteral,StringLiteral
 
 /** The tip of a card found added after its answer was lost. */
 export const CARD_ADDED_TIP = '银行卡添加成功';
@@ -38,17 +37,14 @@ export async function cardAdded(ownerId: string, cardNum: string, sentAt: number
   const cards = reply.data?.bankInfoDtoList;
   return (
     Array.isArray(cards) &&
-    cards.some((c: unknown) => {
-      const card = (c ?? {}) as Record<string, unknown>;
-      return displayText(card.cardNum) === cardNum && platformTimeMs(card.createdTime) >= sentAt - CLOCK_SLACK_MS;
-    })
+    cards.some((card) => isMap(card) && displayText(card.cardNum) === cardNum && platformTimeMs(card.createdTime) >= sentAt - CLOCK_SLACK_MS)
   );
 }
 
-function matchesOf(data: unknown): BankMatch[] {
+function matchesOf(data: Branch[] | null | undefined): BankMatch[] {
   if (!Array.isArray(data)) return [];
   return data
-    .filter((m): m is Branch => m !== null && typeof m === 'object')
+    .filter((m) => m !== null && typeof m === 'object')
     .map((m) => ({ bankName: displayText(m.bankName), bankNo: displayText(m.bankNo) }));
 }
 
@@ -75,7 +71,6 @@ export class AddBankCardLogic extends Controller {
   private numberEdits = 0;
   private branchEdits = 0;
   /** The branch came from the recognition (not typed or picked). */
-  // Stryker disable next-line BooleanLiteral: before any branch exists, dropping "the proposed one" clears what is empty already
   private proposed = false;
   private readonly saving = new Action();
   private readonly channel = new NativeChannel();
@@ -123,7 +118,6 @@ export class AddBankCardLogic extends Controller {
 
   /** The card number field changed: a checked number and a branch proposed for it no longer hold. */
   onCardNumberChanged(text: string): void {
-    // Stryker disable next-line UpdateOperator: the count is only compared for change
     this.numberEdits++;
     this.setValue('bankAccount', text);
     if (this.bankAccountChecked) {
@@ -131,7 +125,6 @@ export class AddBankCardLogic extends Controller {
       this.update(['saveBtn']);
     }
     if (this.proposed) {
-      // Stryker disable next-line BooleanLiteral: once cleared, clearing again changes nothing until a branch is typed, picked or proposed, which all set it
       this.proposed = false;
       this.branchInput.clear();
       this.setValue('bankName', '');
@@ -142,7 +135,6 @@ export class AddBankCardLogic extends Controller {
 
   /** The branch field changed by typing. */
   onBranchTyped(text: string): void {
-    // Stryker disable next-line UpdateOperator: the count is only compared for change
     this.branchEdits++;
     this.proposed = false;
     this.setValue('bankName', text);
@@ -150,18 +142,12 @@ export class AddBankCardLogic extends Controller {
 
   /** Recognises the card's bank and proposes that bank's first branch. */
   async checkBankAccount(): Promise<void> {
-    if (this.bankAccount === '') {
-      // Stryker disable next-line ArrayDeclaration,StringLiteral: an empty number was never checked, so the button is off already
-      this.update(['saveBtn']);
-      return;
-    }
+    // An empty number was never checked: the button is off already.
+    if (this.bankAccount === '') return;
     const number = this.numberEdits;
     const branch = this.branchEdits;
     const outdated = () => this.closed || number !== this.numberEdits || branch !== this.branchEdits;
-    const pending = replyOrNull(() => getBankResult({ bankCardNum: this.bankAccount }));
-    // Stryker disable next-line ArrayDeclaration,StringLiteral: nothing the button shows has changed yet
-    this.update(['saveBtn']);
-    const reply = await pending;
+    const reply = await replyOrNull(() => getBankResult({ bankCardNum: this.bankAccount }));
     if (!reply || outdated()) return;
     if (reply.code !== SUCCESS_CODE) {
       Toast.showTip(displayText(reply.message));
@@ -191,9 +177,8 @@ export class AddBankCardLogic extends Controller {
       return;
     }
     const reply = await replyOrNull(() => getBankName({ bankName: text }, this.searchToken));
+    // Closing calls the search off (onClose), so a closed form's search has no reply.
     if (!reply || ticket !== this.searchTicket || reply.code !== SUCCESS_CODE) return;
-    // Stryker disable next-line ConditionalExpression: closing calls the search off (onClose), so a closed form's search has no reply
-    if (this.closed) return;
     this.listData = matchesOf(reply.data);
     onDone();
     this.update(['sonChildUp', 'sonChildView']);
@@ -201,7 +186,6 @@ export class AddBankCardLogic extends Controller {
 
   /** A row of the drop-down was tapped. */
   pick(match: BankMatch): void {
-    // Stryker disable next-line UpdateOperator: the count is only compared for change
     this.branchEdits++;
     this.proposed = false;
     this.setValue('bankName', match.bankName);
@@ -211,9 +195,7 @@ export class AddBankCardLogic extends Controller {
 
   /** The clear button: no branch, no matches, and every search under way abandoned. */
   clearBranch(): void {
-    // Stryker disable next-line UpdateOperator: the count is only compared for change
     this.branchEdits++;
-    // Stryker disable next-line BooleanLiteral: with the branch cleared, a later number change clears only what is empty already
     this.proposed = false;
     this.branchInput.clear();
     // Clearing the name clears the branch number too.
@@ -221,7 +203,6 @@ export class AddBankCardLogic extends Controller {
     this.setValue('listData', []);
     this.searchToken.abort();
     this.searchToken = new AbortController();
-    // Stryker disable next-line UpdateOperator: the ticket is only compared for change, and the searches under way were called off just above
     this.searchTicket++;
   }
 
@@ -247,7 +228,6 @@ export class AddBankCardLogic extends Controller {
     const refused = checks.find(([fails]) => fails);
     if (refused) {
       Toast.showTip(refused[1]);
-      // Stryker disable next-line StringLiteral: the page does not read what a refused save returns
       return Promise.resolve('refused');
     }
     const params = {
@@ -255,8 +235,8 @@ export class AddBankCardLogic extends Controller {
       cardNum: this.bankAccount,
       bankNo: this.bankNo,
       ownerInfoId: Global.ownerId,
-      // Stryker disable next-line ConditionalExpression,EqualityOperator: an empty list adds nothing to the query either
-      ...(uses.length > 0 ? { businessType: uses } : {}),
+      // An empty list adds no key to the query.
+      businessType: uses,
     };
     const sentAt = TimeMachineUtil.getNowMilliseconds();
     const closeDone = () => {

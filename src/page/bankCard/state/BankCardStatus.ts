@@ -1,5 +1,6 @@
 import { displayText } from '@/http/DisplayText';
-import type { CardRow } from '@/page/bankCard/request/BankCardRequest';
+import { isMap } from '@/model/modelJson';
+import type { BankCard } from '@/page/bankCard/request/BankCardRequest';
 
 export interface CardStatus {
   text: string;
@@ -36,12 +37,13 @@ export function maskCardNum(cardNum: unknown): string {
 }
 
 /** Newest first by "createdTime". */
-export function sortedCards(rows: readonly CardRow[]): CardRow[] {
+export function sortedCards(rows: readonly BankCard[]): BankCard[] {
   return [...rows].sort((a, b) => displayText(b.createdTime).localeCompare(displayText(a.createdTime)));
 }
 
-export function cardRows(value: unknown): CardRow[] {
-  return Array.isArray(value) ? value.filter((r): r is CardRow => r !== null && typeof r === 'object' && !Array.isArray(r)) : [];
+/** The cards of a reply's list; an entry that is no record is left out. */
+export function cardRows(value: unknown): BankCard[] {
+  return Array.isArray(value) ? value.filter((r): r is BankCard => isMap(r)) : [];
 }
 
 /** The warning before deleting a card that holds these uses; null when the reply fits no case. */

@@ -4,7 +4,8 @@ import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import { getBankBusinessType, getBankCards, postDeleteBank, type CardRow } from '@/page/bankCard/request/BankCardRequest';
+import { getBankBusinessType, getBankCards, postDeleteBank, type BankCard } from '@/page/bankCard/request/BankCardRequest';
+import type { BankCardRoutes } from '@/page/bankCard/routes';
 import { cardRows, deleteWarning, missingDefaultHint, sortedCards } from './BankCardStatus';
 
 /**
@@ -13,17 +14,17 @@ import { cardRows, deleteWarning, missingDefaultHint, sortedCards } from './Bank
  */
 export class _BankCardListState extends Controller {
   readonly ownerId: string;
-  bankInfoDtoList: CardRow[] = [];
-  guaranteeDtoList: CardRow[] = [];
-  balanceBankDtoList: CardRow[] = [];
+  bankInfoDtoList: BankCard[] = [];
+  guaranteeDtoList: BankCard[] = [];
+  balanceBankDtoList: BankCard[] = [];
   private ticket = 0;
 
   constructor(
-    args: { ownerId?: unknown } | undefined,
+    args: BankCardRoutes['/BankCardListView' | '/AllBankCardView'] | undefined,
     readonly summary: boolean,
   ) {
     super();
-    this.ownerId = displayText(args?.ownerId);
+    this.ownerId = args?.ownerId ?? '';
   }
 
   override onInit(): void {
@@ -33,25 +34,21 @@ export class _BankCardListState extends Controller {
   }
 
   async getBankCardInfo(showHints: boolean): Promise<void> {
-    // Stryker disable next-line UpdateOperator: the ticket is only compared for change
     const ticket = ++this.ticket;
     await request(() => getBankCards(this.ownerId), {
       failureTip: false,
       transportTip: null,
       ok: (data) => {
         if (ticket !== this.ticket || this.closed) return;
-        const d = (data ?? {}) as Record<string, unknown>;
+        const d = data ?? {};
         this.bankInfoDtoList = sortedCards(cardRows(d.bankInfoDtoList));
-        // Stryker disable next-line ConditionalExpression: only the summary shows the defaults
         if (this.summary) {
           this.guaranteeDtoList = cardRows(d.guaranteeDtoList);
           this.balanceBankDtoList = cardRows(d.balanceBankDtoList);
         }
         this.update();
         if (showHints) {
-          const hint = missingDefaultHint(this.bankInfoDtoList.length, this.guaranteeDtoList.length === 0, this.balanceBankDtoList.length === 0);
-          // Stryker disable next-line ConditionalExpression: a tip without text shows nothing
-          if (hint) Toast.showTip(hint);
+          Toast.showTip(missingDefaultHint(this.bankInfoDtoList.length, this.guaranteeDtoList.length === 0, this.balanceBankDtoList.length === 0));
         }
       },
     });
@@ -69,7 +66,7 @@ export class _BankCardListState extends Controller {
     if ((await Nav.open('/AddBankCard')) === SUCCESS_CODE) this.reload();
   }
 
-  async setCard(card: CardRow): Promise<void> {
+  async setCard(card: BankCard): Promise<void> {
     if ((await Nav.open('/SetBankCard', { data: card })) === SUCCESS_CODE) this.reload();
   }
 

@@ -3,11 +3,12 @@ import { Action, request } from '@/commUtils/Action';
 import { Toast } from '@/component/Toast';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import { getBankBusinessType, postBindBank, type CardRow } from '@/page/bankCard/request/BankCardRequest';
+import { getBankBusinessType, postBindBank, type BankCard } from '@/page/bankCard/request/BankCardRequest';
+import type { BankCardRoutes } from '@/page/bankCard/routes';
 
 /** "银行卡设置": a card's default uses; a use the card already holds is on and locked. */
 export class _SetBankCardState extends Controller {
-  readonly card: CardRow;
+  readonly card: BankCard;
   readonly cardId: string;
   readonly bankName: string;
   readonly cardNum: string;
@@ -17,7 +18,7 @@ export class _SetBankCardState extends Controller {
   balanceHeld = false;
   private readonly binding = new Action();
 
-  constructor(args: { data?: CardRow } | undefined) {
+  constructor(args: BankCardRoutes['/SetBankCard'] | undefined) {
     super();
     this.card = args?.data ?? {};
     this.cardId = displayText(this.card.id);
@@ -67,7 +68,6 @@ export class _SetBankCardState extends Controller {
   _confirmSetting(): Promise<unknown> {
     if (!this.guaranteeOn && !this.balanceOn) {
       Nav.back();
-      // Stryker disable next-line StringLiteral: the page does not read what the confirm returns
       return Promise.resolve('none');
     }
     const uses: number[] = [];

@@ -10,23 +10,21 @@ import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { walletAccounts, WalletAccounts } from '../../../../sandbox/handlers/wallet';
 import { _BankCardListState } from './_BankCardListState';
 import { _SetBankCardState } from './_SetBankCardState';
+import { captureOverlays } from '@/test/tips';
 
 withSandbox();
+const overlays = captureOverlays();
 
 const USES = 'settlement/settlement/account/escrow/bank/web/find-bank-card-business-type/';
 const BIND = 'settlement/settlement/account/escrow/bank/web/bind-bank-card';
 const CARDS = 'settlement/settlement/account/escrow/bank/web/find-bank-card/1870000000000000001';
-const calls = (path: string) => control.calls.filter((c) => c.path.startsWith(path));
+/** The calls to the paths that start so (most end in a card's or the account's id). */
+const callsUnder = (path: string) => control.calls.filter((c) => c.path.startsWith(path));
 const OWNER = '1870000000000000001';
 const BOTH = '1890000000000000101';
 const NONE = '1890000000000000102';
-let tips: string[];
 
 beforeEach(async () => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
   vi.spyOn(Nav, 'back').mockImplementation(() => true);
   await logInAs(WalletAccounts.noPassword);
 });
@@ -51,7 +49,7 @@ describe('card settings', () => {
     walletAccounts()[TEST_COMPANY].defaults = defaults;
     const s = await settings(BOTH);
     expect([s.guaranteeOn, s.balanceOn, s.guaranteeHeld, s.balanceHeld]).toEqual(expected);
-    expect(calls(USES)[0].query).toEqual({ bankCardId: BOTH });
+    expect(callsUnder(USES)[0].query).toEqual({ bankCardId: BOTH });
   });
 
   it('a held use cannot be switched off; "确定" sends the uses that are on, ascending, and closes with "00000000"', async () => {
@@ -61,14 +59,14 @@ describe('card settings', () => {
     s.flip(2);
     expect([s.balanceOn, s.guaranteeOn]).toEqual([true, true]);
     await s._confirmSetting();
-    expect(calls(BIND)[0].queryAll).toEqual({ bankId: [BOTH], businessType: ['1', '2'] });
-    expect([tips, vi.mocked(Nav.back).mock.calls]).toEqual([['设置成功'], [['00000000']]]);
+    expect(callsUnder(BIND)[0].queryAll).toEqual({ bankId: [BOTH], businessType: ['1', '2'] });
+    expect([overlays.tips, vi.mocked(Nav.back).mock.calls]).toEqual([['设置成功'], [['00000000']]]);
   });
 
   it('with nothing on "确定" closes without a result and sends nothing', async () => {
     const s = await settings(NONE);
     await s._confirmSetting();
-    expect(calls(BIND)).toHaveLength(0);
+    expect(callsUnder(BIND)).toHaveLength(0);
     expect(vi.mocked(Nav.back).mock.calls).toEqual([[]]);
   });
 
@@ -77,11 +75,11 @@ describe('card settings', () => {
     s.flip(2);
     control.addRule({ path: BIND, code: '03001001', message: '该卡审核中，不可设置', times: 1 });
     await s._confirmSetting();
-    expect([tips, vi.mocked(Nav.back).mock.calls]).toEqual([['该卡审核中，不可设置'], [['00000000']]]);
+    expect([overlays.tips, vi.mocked(Nav.back).mock.calls]).toEqual([['该卡审核中，不可设置'], [['00000000']]]);
 
     control.addRule({ path: BIND, status: 500, times: 1 });
     await s._confirmSetting();
-    expect(tips.at(-1)).toBe('网络异常，请检查网络');
+    expect(overlays.tips.at(-1)).toBe('网络异常，请检查网络');
     expect(vi.mocked(Nav.back)).toHaveBeenCalledTimes(1);
   });
 });
@@ -91,10 +89,10 @@ describe('card lists', () => {
     walletAccounts()[TEST_COMPANY].defaults = { 2: BOTH };
     const s = new _BankCardListState({ ownerId: OWNER }, true);
     await s.getBankCardInfo(true);
-    expect(tips).toEqual(['请先设置余额提现默认银行卡']);
+    expect(overlays.tips).toEqual(['请先设置余额提现默认银行卡']);
     expect(s.bankInfoDtoList.map((c) => c.id)).toEqual(['1890000000000000102', BOTH, '1890000000000000103']);
     await s.getBankCardInfo(false);
-    expect(tips).toHaveLength(1);
+    expect(overlays.tips).toHaveLength(1);
   });
 
   it('the summary without an account sends nothing; the full list asks at once', async () => {
@@ -102,7 +100,7 @@ describe('card lists', () => {
     const all = new _BankCardListState({ ownerId: OWNER }, false);
     all.onInit();
     await vi.waitFor(() => expect(all.bankInfoDtoList).toHaveLength(3));
-    expect(calls(CARDS)).toHaveLength(1);
+    expect(callsUnder(CARDS)).toHaveLength(1);
   });
 
   it('of two loads close together the newest reply is kept', async () => {
@@ -123,7 +121,7 @@ describe('card lists', () => {
     expect(Alert.showAlert).toHaveBeenCalledWith('此卡已被设置为余额提现默认银行卡、担保退还默认银行卡,是否确认删除?', expect.objectContaining({ title: '提示', buttons: ['取消', '确定'] }));
     press!('确定');
     await vi.waitFor(() => expect(s.bankInfoDtoList).toHaveLength(2));
-    expect(tips).toEqual(['删除成功']);
+    expect(overlays.tips).toEqual(['删除成功']);
   });
 });
 
@@ -147,9 +145,9 @@ describe('card settings, the reply and the switches', () => {
     const read = new _SetBankCardState({ data: { id: NONE } });
     control.addRule({ path: `${USES}${NONE}`, times: 1, code: '03001001', message: '查询失败' });
     read.onInit();
-    await vi.waitFor(() => expect(calls(USES)).toHaveLength(1));
+    await vi.waitFor(() => expect(callsUnder(USES)).toHaveLength(1));
     await read.getBankType();
-    expect([tips, vi.mocked(Toast.showLoading).mock.calls.length]).toEqual([[], 0]);
+    expect([overlays.tips, vi.mocked(Toast.showLoading).mock.calls.length]).toEqual([[], 0]);
   });
 
   it('a reply after the page closed changes nothing', async () => {
@@ -166,12 +164,12 @@ describe('card settings, the reply and the switches', () => {
     s.flip(2);
     expect([s.guaranteeOn, s.balanceOn]).toEqual([true, false]);
     await s._confirmSetting();
-    expect(calls(BIND)[0].queryAll.businessType).toEqual(['2']);
+    expect(callsUnder(BIND)[0].queryAll.businessType).toEqual(['2']);
     s.flip(2);
     s.flip(1);
     expect([s.guaranteeOn, s.balanceOn]).toEqual([false, true]);
     await s._confirmSetting();
-    expect(calls(BIND)[1].queryAll.businessType).toEqual(['1']);
+    expect(callsUnder(BIND)[1].queryAll.businessType).toEqual(['1']);
   });
 
   it('after a bind that could not be sent the switches show what the card holds again', async () => {
@@ -179,7 +177,7 @@ describe('card settings, the reply and the switches', () => {
     s.flip(2);
     control.addRule({ path: BIND, status: 500, times: 1 });
     await s._confirmSetting();
-    await vi.waitFor(() => expect(calls(USES)).toHaveLength(2));
+    await vi.waitFor(() => expect(callsUnder(USES)).toHaveLength(2));
     await vi.waitFor(() => expect(s.guaranteeOn).toBe(false));
   });
 
@@ -193,7 +191,7 @@ describe('card settings, the reply and the switches', () => {
     s.flip(1);
     s.routeKey = 'gone';
     await s._confirmSetting();
-    expect([tips, vi.mocked(Nav.back).mock.calls]).toEqual([['设置成功'], []]);
+    expect([overlays.tips, vi.mocked(Nav.back).mock.calls]).toEqual([['设置成功'], []]);
   });
 });
 
@@ -207,7 +205,7 @@ describe('card lists, loads and navigation', () => {
     expect([s.bankInfoDtoList, s.guaranteeDtoList, s.balanceBankDtoList]).toEqual([[], [], []]);
     await vi.waitFor(() => expect(control.calls.filter((c) => c.path.includes('find-bank-card/'))).toHaveLength(asks));
     await s.getBankCardInfo(false).catch(() => {});
-    expect(tips.filter((t) => !t.startsWith('请先设置'))).toEqual(asks ? [] : [expect.any(String)]);
+    expect(overlays.tips.filter((t) => !t.startsWith('请先设置'))).toEqual(asks ? [] : [expect.any(String)]);
   });
 
   it.each([
@@ -218,7 +216,7 @@ describe('card lists, loads and navigation', () => {
     walletAccounts()[TEST_COMPANY].defaults = defaults;
     const s = new _BankCardListState({ ownerId: OWNER }, true);
     await s.getBankCardInfo(true);
-    expect(tips).toEqual(tip ? [tip] : []);
+    expect(overlays.tips).toEqual(tip ? [tip] : []);
   });
 
   it('a failed load neither tips nor changes the lists', async () => {
@@ -228,7 +226,7 @@ describe('card lists, loads and navigation', () => {
     control.addRule({ path: CARDS, times: 1, status: 500 });
     await s.getBankCardInfo(true);
     await s.getBankCardInfo(true);
-    expect([tips, s.bankInfoDtoList.length]).toEqual([[], 3]);
+    expect([overlays.tips, s.bankInfoDtoList.length]).toEqual([[], 3]);
   });
 
   it('an older load answering last, or a load answering after the page closed, is dropped', async () => {
@@ -243,7 +241,7 @@ describe('card lists, loads and navigation', () => {
     const pending = closing.getBankCardInfo(true);
     closing.closed = true;
     await pending;
-    expect([closing.bankInfoDtoList, tips]).toEqual([[], []]);
+    expect([closing.bankInfoDtoList, overlays.tips]).toEqual([[], []]);
   });
 
   it.each([
@@ -257,10 +255,10 @@ describe('card lists, loads and navigation', () => {
     const reload = vi.spyOn(s, 'getBankCardInfo');
     const go = () => (method === 'setCard' ? s.setCard({ id: BOTH }) : s[method]());
     await go();
-    expect([calls(CARDS).length, reload.mock.calls.length]).toEqual([0, 0]);
+    expect([callsUnder(CARDS).length, reload.mock.calls.length]).toEqual([0, 0]);
     await go();
     expect(reload.mock.calls).toEqual([[false]]);
-    await vi.waitFor(() => expect(calls(CARDS)).toHaveLength(1));
+    await vi.waitFor(() => expect(callsUnder(CARDS)).toHaveLength(1));
     expect(open.mock.calls[0]).toEqual(args === undefined ? [route] : [route, args]);
   });
 
@@ -305,7 +303,7 @@ describe('card lists, deleting', () => {
     // A delete would start at once, before its call reaches the sandbox.
     const post = vi.spyOn(HttpUtils, 'post');
     press!('取消');
-    expect([post.mock.calls.length, calls(DELETE).length]).toEqual([0, 0]);
+    expect([post.mock.calls.length, callsUnder(DELETE).length]).toEqual([0, 0]);
   });
 
   it('a delete that could not be sent reloads the list all the same', async () => {
@@ -313,6 +311,6 @@ describe('card lists, deleting', () => {
     await s.deleteBankCard(BOTH);
     control.addRule({ path: DELETE, status: 500, times: 1 });
     press!('确定');
-    await vi.waitFor(() => expect(calls(CARDS)).toHaveLength(1));
+    await vi.waitFor(() => expect(callsUnder(CARDS)).toHaveLength(1));
   });
 });

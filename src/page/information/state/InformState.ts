@@ -29,6 +29,7 @@ export const ApplyType = {
 /** The end date that stands for a business term without end (永久). */
 export const PERMANENT_DATE = '9999-12-31';
 
+/** The form is a map by design: the pages write it key by key and the first submission sends it whole. */
 export type FormData = Record<string, unknown>;
 
 /** The form's keys at creation, in their order, with their initial values. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
 import { SharedApi } from '@/common/SharedApi';
 import { Toast } from '@/component/Toast';
@@ -10,32 +10,19 @@ import { userByMobile } from '../../../../sandbox/lib/accounts';
 import { CertificationAccounts as Seeded } from '../../../../sandbox/data/information';
 import { certificationOf, setReviewOutcome } from '../../../../sandbox/handlers/information';
 import { Request } from '@/page/information/request/Request';
+import { callsTo } from '@/test/calls';
+import { settle as settleReplies } from '@/test/nativeHost';
+import { captureOverlays } from '@/test/tips';
 import { InformState, Section, SectionMode } from './InformState';
 import { InformationLogic } from './InformationLogic';
 
 withSandbox();
 
-let tips: string[];
-
-beforeEach(() => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => {
-    if (t) tips.push(t);
-  });
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const overlays = captureOverlays();
+afterEach(() => vi.useRealTimers());
 
 async function loginAs(mobile: string): Promise<void> {
   await SharedApi.put(SharedApi.tokenKey, issueToken(userByMobile(mobile)!.id));
-}
-
-function callsTo(path: string) {
-  return control.calls.filter((c) => c.path === path);
 }
 
 /** A controller that has loaded the company of the given account. */
@@ -46,9 +33,11 @@ async function loadedAs(mobile: string): Promise<InformationLogic> {
   return logic;
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await flush();
+const settle = () => settleReplies(20);
+
+/** Moves the clock past the sandbox's delayed replies. */
+async function pastDelays(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
 }
 
 /** Everything a legal representative's first submission needs. */
@@ -149,7 +138,7 @@ describe('loading', () => {
     const logic = await loadedAs(Seeded.unsubmitted);
     expect(logic.state.firstSubmit).toBe(true);
     expect(logic.form.otherAuditStatus).toBeNull();
-    expect(tips).toEqual([]);
+    expect(overlays.tips).toEqual([]);
   });
 
   it('a company under review loads licence and card with stored paths and display addresses', async () => {
@@ -206,7 +195,7 @@ describe('loading', () => {
     control.addRule({ path: 'user/user/certificates/business-license/web/business-license-audit/1790264539857552403', code: '99999999', message: '营业执照查询失败' });
     const logic = new InformationLogic();
     await logic.getInit();
-    expect(tips).toEqual(['营业执照查询失败']);
+    expect(overlays.tips).toEqual(['营业执照查询失败']);
     expect(logic.form.companyName).toBe('');
     expect(logic.form.name).toBe('赵磊');
   });
@@ -271,16 +260,17 @@ describe('writing the form', () => {
   it('a lookup answering after the code changed is dropped', async () => {
     await loginAs(Seeded.unsubmitted);
     const logic = new InformationLogic();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: 'user/user/agent/web/get-branch-org-name-by-agent-code', delayMs: 60, times: 1 });
     logic.checkData('agentCode', '6101130001'); // slow reply
     logic.checkData('agentCode', '3701020006'); // fast reply
-    await new Promise((r) => setTimeout(r, 120));
+    await pastDelays(120);
     expect(logic.form.settleCenterName).toBe('山东鲁运网络科技有限公司');
 
     control.addRule({ path: 'user/user/agent/web/get-branch-org-name-by-agent-code', delayMs: 40, times: 1 });
     logic.checkData('agentCode', '6101130001');
     logic.checkData('agentCode', '610113000');
-    await new Promise((r) => setTimeout(r, 80));
+    await pastDelays(80);
     expect(logic.form.settleCenterName).toBe('');
   });
 
@@ -341,7 +331,7 @@ describe('修改 and 取消', () => {
     logic.checkModify(Section.license, SectionMode.edit);
     expect(logic.form.companyName).toBe('改过的名称');
     await logic.submitData(Section.license);
-    expect(tips).toContain('名称不符');
+    expect(overlays.tips).toContain('名称不符');
     expect(logic.state.licenseMode).toBe(SectionMode.edit);
     logic.checkModify(Section.license, SectionMode.view);
     expect(logic.form.companyName).toBe('山东鲁通运输有限公司');
@@ -363,15 +353,15 @@ describe('修改 and 取消', () => {
 });
 
 describe('failures the user hears of', () => {
-  it('a load that breaks tips the network and keeps the form', async () => {
+  it('a load that breaks overlays.tips the network and keeps the form', async () => {
     const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     control.addRule({ path: 'user/user/certificates/business-license/web/business-license-audit/1790000000000002105', status: 500, times: 1 });
     await logic.getInit();
-    expect(tips).toEqual(['网络异常，请检查网络']);
+    expect(overlays.tips).toEqual(['网络异常，请检查网络']);
     expect(logic.form.companyName).toBe('山东鲁通运输有限公司');
   });
 
-  it('a section submission that breaks tips the network, and 提交 is taken while it is in flight', async () => {
+  it('a section submission that breaks overlays.tips the network, and 提交 is taken while it is in flight', async () => {
     const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     logic.checkModify(Section.other, SectionMode.edit);
     control.addRule({ path: `user/user/company/web/company/${logic.state.id}`, status: 500, delayMs: 20, times: 1 });
@@ -380,7 +370,7 @@ describe('failures the user hears of', () => {
     expect(logic.isSubmitting(Section.license)).toBe(false);
     await sent;
     expect(logic.isSubmitting(Section.other)).toBe(false);
-    expect(tips).toEqual(['网络异常，请检查网络']);
+    expect(overlays.tips).toEqual(['网络异常，请检查网络']);
     expect(logic.state.otherMode).toBe(SectionMode.edit);
   });
 });
@@ -394,7 +384,7 @@ describe('submitting', () => {
     await settle();
     logic.checkData('contactPhone', '1862901000');
     await logic.putcode();
-    expect(tips).toEqual(['请正确输入联系方式']);
+    expect(overlays.tips).toEqual(['请正确输入联系方式']);
     expect(callsTo('user/user/company/web/company').filter((c) => c.method === 'PUT')).toHaveLength(0);
 
     logic.checkData('contactPhone', '18629010004');
@@ -404,7 +394,7 @@ describe('submitting', () => {
     expect(put).toHaveLength(1);
     expect(put[0].query.legalIdCardNum).toBe('610113198507214312');
     expect(put[0].body).toBe('');
-    expect(tips).toContain('资料成功提交');
+    expect(overlays.tips).toContain('资料成功提交');
     await settle();
     expect(logic.state.firstSubmit).toBe(false);
     expect(logic.form.auditStatus).toBe(1);
@@ -439,7 +429,7 @@ describe('submitting', () => {
     // The submission and the reload's company read both take a while.
     control.addRule({ path: 'user/user/company/web/company', delayMs: 300, times: 2 });
     const first = logic.putcode();
-    await vi.waitFor(() => expect(tips).toContain('资料成功提交'));
+    await vi.waitFor(() => expect(overlays.tips).toContain('资料成功提交'));
     expect(logic.state.firstSubmit).toBe(true);
     await logic.putcode();
     await first;
@@ -466,13 +456,13 @@ describe('submitting', () => {
     for (const personal of ['610113198507214312', '周建华', '赵丽', '18629010004']) expect(printed).not.toContain(personal);
   });
 
-  it('a transport failure of the first submission tips the network', async () => {
+  it('a transport failure of the first submission overlays.tips the network', async () => {
     await loginAs(Seeded.unsubmitted);
     const logic = new InformationLogic();
     fillLegal(logic);
     control.addRule({ path: 'user/user/company/web/company', status: 500, times: 1 });
     await logic.putcode();
-    expect(tips).toEqual(['网络异常，请检查网络']);
+    expect(overlays.tips).toEqual(['网络异常，请检查网络']);
     expect(Toast.hideLoading).toHaveBeenCalled();
   });
 
@@ -481,7 +471,7 @@ describe('submitting', () => {
     logic.checkModify(Section.license, SectionMode.edit);
     logic.checkData('companyName', '');
     logic.submitData(Section.license);
-    expect(tips).toEqual(['请输入企业名称']);
+    expect(overlays.tips).toEqual(['请输入企业名称']);
     await settle();
     expect(control.calls.filter((c) => c.method === 'POST')).toHaveLength(0);
     expect(logic.state.licenseMode).toBe(2);
@@ -500,7 +490,7 @@ describe('submitting', () => {
       logic.checkData(k, v);
     }
     logic.submitData(Section.idCard);
-    expect(tips).toEqual(['请上传委托授权书']);
+    expect(overlays.tips).toEqual(['请上传委托授权书']);
     logic.checkData('entrustImgUrl', 'sandbox-oss/g.png');
     logic.submitData(Section.idCard);
     await settle();
@@ -520,7 +510,7 @@ describe('submitting', () => {
     expect(callsTo('user/user/company/web/company/1790264539857551403/idCard')).toHaveLength(1);
     expect(callsTo(`user/user/certificates/idcard/web/cloud/${cardId}`)).toHaveLength(1);
     expect(callsTo('user/user/company/web/company/1790264539857551403/entrust')).toHaveLength(1);
-    expect(tips).toContain('身份信息修改成功');
+    expect(overlays.tips).toContain('身份信息修改成功');
     // The sections show their own progress, not the loading layer; nothing broke, so nothing was reloaded.
     expect(Toast.showLoading).not.toHaveBeenCalled();
     expect(callsTo('user/user/company/web/company')).toHaveLength(1);
@@ -532,11 +522,11 @@ describe('submitting', () => {
     logic.checkModify(Section.other, SectionMode.edit);
     logic.checkData('contactAddress', '');
     logic.submitData(Section.other);
-    expect(tips).toEqual(['请输入联系地址']);
+    expect(overlays.tips).toEqual(['请输入联系地址']);
     logic.checkData('contactAddress', '山东省济南市历城区工业北路88号');
     logic.submitData(Section.other);
     await settle();
-    expect(tips).toContain('保存成功');
+    expect(overlays.tips).toContain('保存成功');
     expect(logic.state.otherMode).toBe(1);
     expect(certificationOf('1790000000000000105')!.contactAddress).toBe('山东省济南市历城区工业北路88号');
     expect(Toast.showLoading).not.toHaveBeenCalled();
@@ -549,11 +539,12 @@ describe('submitting', () => {
 
   it('a second tap while a section is in flight sends nothing more', async () => {
     const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: 'user/user/certificates/business-license/web/business-license-audit/1790000000000002105', delayMs: 30, times: 1 });
     logic.checkModify(Section.license, SectionMode.edit);
     logic.submitData(Section.license);
     logic.submitData(Section.license);
-    await new Promise((r) => setTimeout(r, 80));
+    await pastDelays(80);
     expect(callsTo('user/user/certificates/business-license/web/business-license-audit/1790000000000002105').filter((c) => c.method === 'POST')).toHaveLength(1);
   });
 });
@@ -578,11 +569,11 @@ describe('refused before anything is sent', () => {
     [Section.idCard, agentCard, 'entrustImgUrl', '请上传委托授权书'],
     [Section.other, other, 'contactPhone', '请输入联系电话'],
     [Section.other, other, 'contactAddress', '请输入联系地址'],
-  ])('section %d without %s tips %s', async (section, values, missing, tip) => {
+  ])('section %d without %s overlays.tips %s', async (section, values, missing, tip) => {
     const logic = new InformationLogic();
     Object.assign(logic.form, values, { [missing]: '' });
     await logic.submitData(section);
-    expect(tips).toEqual([tip]);
+    expect(overlays.tips).toEqual([tip]);
     expect(control.calls).toHaveLength(0);
   });
 
@@ -591,7 +582,7 @@ describe('refused before anything is sent', () => {
     await logic.submitData(Section.entrust);
     Object.assign(logic.form, { CardNum: '1101', name: '周', CardPhotoFont: 'b.png', CardPhotoReverse: 'c.png' });
     await logic.submitData(Section.idCard);
-    expect([tips, control.calls]).toEqual([[], []]);
+    expect([overlays.tips, control.calls]).toEqual([[], []]);
   });
 });
 
@@ -600,7 +591,7 @@ describe('requests', () => {
     await loginAs(Seeded.auditing);
     const reply = await Request.getIdCard('');
     expect(reply.code).not.toBe('00000000');
-    expect(tips).toHaveLength(1);
+    expect(overlays.tips).toHaveLength(1);
     expect(control.calls).toHaveLength(0);
     await Request.getIdCard('12/../34');
     expect(control.calls[0].path).toBe('user/user/certificates/idcard/web/12%2F..%2F34');
@@ -618,11 +609,11 @@ describe('what a load reads', () => {
     control.addRule({ path: COMPANY, body: { code: '00000000', data } });
     const logic = new InformationLogic();
     await logic.getInit();
-    expect(tips).toEqual(['网络异常，请检查网络']);
+    expect(overlays.tips).toEqual(['网络异常，请检查网络']);
     expect(logic.state.firstSubmit).toBe(true);
   });
 
-  it('a refused company load tips its message, but not the answer for an account without a company; a broken one tips the network', async () => {
+  it('a refused company load overlays.tips its message, but not the answer for an account without a company; a broken one overlays.tips the network', async () => {
     await loginAs(Seeded.auditing);
     const logic = new InformationLogic();
     control.addRule({ path: COMPANY, code: '99999999', message: '系统繁忙', times: 1 });
@@ -631,7 +622,7 @@ describe('what a load reads', () => {
     await logic.getInit();
     control.addRule({ path: COMPANY, status: 500, times: 1 });
     await logic.getInit();
-    expect(tips).toEqual(['系统繁忙', '网络异常，请检查网络']);
+    expect(overlays.tips).toEqual(['系统繁忙', '网络异常，请检查网络']);
   });
 
   it.each([
@@ -639,12 +630,12 @@ describe('what a load reads', () => {
     ['a broken card', 'user/user/certificates/idcard/web/1790000000000003206', { status: 500 }, ['网络异常，请检查网络']],
     ['a refused letter', 'user/user/company/web/entrust/1790000000000004106', { code: '99999999', message: '委托书查询失败' }, []],
     ['a broken letter', 'user/user/company/web/entrust/1790000000000004106', { status: 500 }, ['网络异常，请检查网络']],
-  ])('%s load tips what it should and the rest of the form loads', async (_what, path, rule, expected) => {
+  ])('%s load overlays.tips what it should and the rest of the form loads', async (_what, path, rule, expected) => {
     await loginAs(Seeded.agentAuditing);
     control.addRule({ path, ...rule, times: 1 });
     const logic = new InformationLogic();
     await logic.getInit();
-    expect(tips).toEqual(expected);
+    expect(overlays.tips).toEqual(expected);
     expect(logic.form.companyName).toBe('江苏苏运供应链有限公司');
   });
 
@@ -707,10 +698,11 @@ describe('the area code', () => {
   it('a lookup answering after the company load wrote another code is dropped', async () => {
     await loginAs(Seeded.auditing);
     const logic = new InformationLogic();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: 'user/user/agent/web/get-branch-org-name-by-agent-code', delayMs: 80, times: 1 });
     logic.checkData('agentCode', '6101130001');
     await logic.getInit();
-    await new Promise((r) => setTimeout(r, 120));
+    await pastDelays(120);
     expect([logic.form.agentCode, logic.form.settleCenterName]).toEqual(['4201030009', '湖北楚运供应链管理有限公司']);
   });
 });
@@ -722,7 +714,7 @@ describe('the first full submission, further', () => {
     fillLegal(logic);
     logic.checkData('contactPhone', phone);
     await logic.putcode();
-    expect(tips).toEqual(['请正确输入联系方式']);
+    expect(overlays.tips).toEqual(['请正确输入联系方式']);
     expect(callsTo('user/user/company/web/company')).toHaveLength(0);
   });
 
@@ -741,7 +733,7 @@ describe('the first full submission, further', () => {
     await logic.putcode();
     await first;
     await settle();
-    expect(tips).toEqual(['资料成功提交']);
+    expect(overlays.tips).toEqual(['资料成功提交']);
     const put = callsTo('user/user/company/web/company').filter((c) => c.method === 'PUT');
     expect(put).toHaveLength(1);
     expect(put[0].query.businessLicenseOcrId).toBe('88001');
@@ -764,7 +756,7 @@ describe('section submissions, further', () => {
   it.each([
     ['', '0'],
     ['ocr88', 'ocr88'],
-  ])('a licence saved with recognition id %j sends %j, shows as loaded, tips the reply and is read again', async (ocr, sent) => {
+  ])('a licence saved with recognition id %j sends %j, shows as loaded, overlays.tips the reply and is read again', async (ocr, sent) => {
     const logic = await loadedAs(Seeded.licenseApprovedCardRejected);
     logic.checkModify(Section.license, SectionMode.edit);
     logic.checkData('businessLicenseOcrId', ocr);
@@ -774,7 +766,7 @@ describe('section submissions, further', () => {
     expect(update).toHaveBeenCalled();
     await sending;
     await settle();
-    expect(tips).toEqual(['提交成功']);
+    expect(overlays.tips).toEqual(['提交成功']);
     expect(logic.state.licenseMode).toBe(SectionMode.view);
     expect(callsTo(LICENSE).map((c) => c.method)).toEqual(['GET', 'POST', 'GET']);
     expect(callsTo(LICENSE)[1].query.businessLicenseOcrId).toBe(sent);
@@ -790,7 +782,7 @@ describe('section submissions, further', () => {
     logic.checkData('companyName', '');
     await logic.submitData(Section.license);
     await first;
-    expect(tips).not.toContain('请输入企业名称');
+    expect(overlays.tips).not.toContain('请输入企业名称');
   });
 
   it("a legal representative's new card needs no letter and adds none; the applicant type goes with it", async () => {
@@ -804,7 +796,7 @@ describe('section submissions, further', () => {
     const added = callsTo('user/user/company/web/company/1790000000000000106/idCard');
     expect(added.map((c) => c.query.addType)).toEqual(['1']);
     expect(callsTo('user/user/company/web/company/change-apply-type/1790000000000000106').map((c) => c.query.applyType)).toEqual(['1']);
-    expect(tips).toEqual(expect.arrayContaining(['身份证提交成功', '身份修改成功']));
+    expect(overlays.tips).toEqual(expect.arrayContaining(['身份证提交成功', '身份修改成功']));
     expect(certificationOf('1790000000000000106')!.legalCard!.name).toBe('吴永强');
     expect(logic.form.idCardIdLegal).toBe(certificationOf('1790000000000000106')!.legalCard!.id);
     expect(logic.form.name).toBe('吴永强');
@@ -831,7 +823,7 @@ describe('section submissions, further', () => {
     control.addRule({ path: 'user/user/company/web/company/1790000000000000106/idCard', status: 500, times: 1 });
     await logic.submitData(Section.idCard);
     await settle();
-    expect(tips).toContain('网络异常，请检查网络');
+    expect(overlays.tips).toContain('网络异常，请检查网络');
     expect(callsTo('user/user/company/web/company')).toHaveLength(2);
   });
 
@@ -847,7 +839,7 @@ describe('section submissions, further', () => {
     await settle();
     expect([logic.form.idCardIdOpt, logic.state.entrustId]).toEqual(['0', '']);
     expect([logic.state.idCardMode, logic.state.entrustMode]).toEqual([SectionMode.view, SectionMode.view]);
-    expect(tips).toEqual(['身份证提交成功', '身份修改成功']);
+    expect(overlays.tips).toEqual(['身份证提交成功', '身份修改成功']);
   });
 
   it('the letter of an agent is sent again and read back', async () => {
@@ -873,15 +865,15 @@ describe('section submissions, further', () => {
     control.addRule({ path: 'user/user/company/web/company/1790264539857551403/entrust', code: '99999999', message: '委托书添加失败', times: 1 });
     await logic.submitData(Section.idCard);
     await settle();
-    expect([tips.includes('委托书添加失败'), logic.state.entrustId]).toEqual([false, '']);
+    expect([overlays.tips.includes('委托书添加失败'), logic.state.entrustId]).toEqual([false, '']);
 
     const agent = await loadedAs(Seeded.agentAuditing);
     agent.checkModify(Section.entrust, SectionMode.edit);
     control.addRule({ path: 'user/user/company/web/entrust/1790000000000004106', code: '99999999', message: '委托书提交失败', times: 1 });
-    tips.length = 0;
+    overlays.tips.length = 0;
     await agent.submitData(Section.entrust);
     await settle();
-    expect([tips, agent.state.entrustMode]).toEqual([[], SectionMode.edit]);
+    expect([overlays.tips, agent.state.entrustMode]).toEqual([[], SectionMode.edit]);
   });
 
   it('the other information saved is read back: a first area code locks it', async () => {
@@ -903,6 +895,6 @@ describe('section submissions, further', () => {
     logic.checkModify(Section.other, SectionMode.edit);
     control.addRule({ path: 'user/user/company/web/company', body: { code: '00000000', data: [] }, times: 1 });
     await logic.submitData(Section.other);
-    expect(tips).toEqual(['保存成功', '网络异常，请检查网络']);
+    expect(overlays.tips).toEqual(['保存成功', '网络异常，请检查网络']);
   });
 });

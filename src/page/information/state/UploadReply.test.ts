@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/component/Toast';
+import { describe, expect, it, vi } from 'vitest';
+import { captureOverlays } from '@/test/tips';
 import { ServerUrlContant } from '@/common/ServerUrlContant';
 import { InformationLogic } from './InformationLogic';
 import { bigViewListOf, placeInterface, uploadArguments } from './UploadReply';
 
 const HOST = 'https://oss.example.cn/';
 
-let tip: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const overlays = captureOverlays();
 
 describe('taking an upload reply into the form', () => {
   it('a licence fills the recognised fields, the picture and its record, and shows the licence rows', () => {
@@ -110,7 +106,7 @@ describe('taking an upload reply into the form', () => {
     const logic = new InformationLogic();
     const update = vi.spyOn(logic, 'update');
     placeInterface(logic, { resultCode: code, ossPath: 'x.png', host: HOST }, '营业执照');
-    expect(tip).toHaveBeenCalledWith('上传失败');
+    expect(overlays.tips).toEqual(['上传失败']);
     expect(logic.form.businessLicenseImgUrl).toBe('');
     expect(logic.licenseUpdateType).toBe(false);
     expect(update).not.toHaveBeenCalled();
@@ -120,7 +116,7 @@ describe('taking an upload reply into the form', () => {
     const logic = new InformationLogic();
     const update = vi.spyOn(logic, 'update');
     placeInterface(logic, { resultCode: '0', ossPath: 'x.png' }, '营业执照');
-    expect(tip).not.toHaveBeenCalled();
+    expect(overlays.tips).toEqual([]);
     expect(logic.form.businessLicenseImgUrl).toBe('');
     expect(update).toHaveBeenCalledTimes(1);
   });

@@ -55,6 +55,7 @@ function pictureKeys(type: string, legal: boolean): { path: string; look: string
  * Takes an upload reply into the form. The reply comes from outside: only the fields of the upload and
  * of the recognition are taken, each under its own form key, so no reply can set other form values.
  */
+// The host's reply is read key by key, as it comes from outside.
 export function placeInterface(logic: InformationLogic, reply: Record<string, unknown>, type: string): void {
   const code = textOf(reply.resultCode);
   if (code === '-1' || code === '-2') {
@@ -98,7 +99,6 @@ export function placeInterface(logic: InformationLogic, reply: Record<string, un
         }
         case 'recordId': {
           const record = pictureKeys(type, legal).record;
-          // Stryker disable next-line ConditionalExpression: the form has no key to take a record without one
           if (record) logic.checkData(record, value);
           break;
         }

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedApi } from '@/common/SharedApi';
-import { Toast } from '@/component/Toast';
 import { Controllers, isPagePreloaded, Nav } from '@/framework';
 import { looseNav } from '@/test/looseNav';
+import { captureOverlays } from '@/test/tips';
 import { memoryPreferences } from '@/test/session';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { pageForJumpCode, prefetchPage, readJumpCode, routeByJumpCode } from './jumpRouting';
 
+const overlays = captureOverlays();
 let prefs: Map<string, string>;
 let logic: GlobalLogic;
 const page = () => Promise.resolve({ default: () => null });
@@ -20,7 +21,7 @@ beforeEach(() => {
   logic = Controllers.put(new GlobalLogic(), { permanent: true });
 });
 afterEach(() => {
-  vi.restoreAllMocks();
+  vi.useRealTimers();
   Nav.resetForTests();
   Controllers.resetForTests();
 });
@@ -65,25 +66,24 @@ describe('where a jump code leads', () => {
 
 describe('reading the jump code', () => {
   it('hands on the code, or null after the network tip when the request did not get through', async () => {
-    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
     vi.spyOn(logic, 'getJumpCode').mockResolvedValueOnce('1003').mockRejectedValueOnce(new Error('offline'));
     expect(await readJumpCode(logic)).toBe('1003');
-    expect(tip).not.toHaveBeenCalled();
+    expect(overlays.tips).toEqual([]);
     expect(await readJumpCode(logic)).toBeNull();
-    expect(tip.mock.calls).toEqual([['网络异常，请检查网络']]);
+    expect(overlays.tips).toEqual(['网络异常，请检查网络']);
   });
   it('the network tip waits for the gate it is given; the request does not', async () => {
-    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+    vi.useFakeTimers();
     const asked = vi.spyOn(logic, 'getJumpCode').mockRejectedValueOnce(new Error('offline'));
     let open!: () => void;
     const gate = new Promise<void>((r) => (open = r));
     const read = readJumpCode(logic, gate);
     expect(asked).toHaveBeenCalledWith(true, gate);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(tip).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(overlays.tips).toEqual([]);
     open();
     expect(await read).toBeNull();
-    expect(tip.mock.calls).toEqual([['网络异常，请检查网络']]);
+    expect(overlays.tips).toEqual(['网络异常，请检查网络']);
   });
 });
 

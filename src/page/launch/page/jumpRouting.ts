@@ -25,7 +25,6 @@ export function prefetchPage(name: string): Promise<void> {
 /** Where the company's jump code leads: the tab shell, the certification page, or the login page. */
 export function routeByJumpCode(code: string | null, from: 'launch' | 'consent'): void {
   if (code === '1003') {
-    // Stryker disable next-line StringLiteral: a route name is read without its empty parts, "" is "/" too
     void Nav.clearAndOpen('/');
     return;
   }

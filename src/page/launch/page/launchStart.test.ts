@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Platform, type PlatformName } from '@/common/Platform';
 import { SharedApi } from '@/common/SharedApi';
+import { settle } from '@/test/nativeHost';
 import { memoryPreferences } from '@/test/session';
 import { startLaunch, takeLaunchStart } from './launchStart';
 
@@ -53,7 +54,7 @@ describe('the launch reads', () => {
     const prefs = memoryPreferences([['tokenKey', 'early']]);
     startLaunch();
     startLaunch();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle(1);
     prefs.set('tokenKey', 'later');
     const read = vi.spyOn(SharedApi, 'get');
     expect(await takeLaunchStart().token).toBe('early');
@@ -69,7 +70,8 @@ describe('the launch reads', () => {
     process.on('unhandledRejection', unhandled);
     try {
       startLaunch();
-      await new Promise((r) => setTimeout(r, 10));
+      // A rejection nobody handles is reported once the current task has run out.
+      await settle();
       expect(unhandled).not.toHaveBeenCalled();
       await expect(takeLaunchStart().token).rejects.toThrow('store closed');
     } finally {

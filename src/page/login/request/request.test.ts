@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { passwordOf, SEEDED } from '../../../../sandbox/lib/accounts';
 import { NO_ACCOUNT } from '../../../../sandbox/handlers/login';
 import { lastSmsCode } from '../../../../sandbox/handlers/sms';
-import { control } from '../../../../sandbox/lib/control';
 import { decryptBody } from '../../../../sandbox/lib/crypto';
 import { Global } from '@/common/Global';
 import { SharedApi } from '@/common/SharedApi';
@@ -10,6 +9,7 @@ import { DataHandle } from '@/commUtils/DataHandle';
 import { DebugLog } from '@/commUtils/DebugLog';
 import { HttpUtils } from '@/http/HttpUtils';
 import { withSandbox } from '@/test/sandbox';
+import { callsTo } from '@/test/calls';
 import {
   loginUsername,
   postLogin,
@@ -44,7 +44,6 @@ beforeEach(() => {
   Global.CALIBRATE_TIME_DIFFER = '0';
 });
 
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 
 async function passwordLogin(mobile: string, password: string) {
   const t = Date.now();

@@ -31,16 +31,16 @@ export function postQueryLoginUserIsExists(mobile: string): Promise<Envelope<num
 }
 
 /** The platform reads the registration from the query, so the three values go there (never logged). */
-export function postRegisterUser(userName: string, smsCode: string, password: string): Promise<Envelope<unknown>> {
-  return HttpUtils.post(
+export function postRegisterUser(userName: string, smsCode: string, password: string): Promise<Envelope<null>> {
+  return HttpUtils.post<null>(
     'user/user/userMaintain/registerUser',
     { userName, smsCode, password },
     { privateNames: ['userName'] },
   );
 }
 
-export function postUpdatePwdWithCode(mobile: string, password: string, smsCode: string): Promise<Envelope<unknown>> {
-  return HttpUtils.post('user/user/password/web/updatePwdWithCode', undefined, {
+export function postUpdatePwdWithCode(mobile: string, password: string, smsCode: string): Promise<Envelope<null>> {
+  return HttpUtils.post<null>('user/user/password/web/updatePwdWithCode', undefined, {
     data: { clientType: CLIENT_TYPE, mobile, password, smsCode },
   });
 }

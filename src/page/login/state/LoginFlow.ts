@@ -6,6 +6,7 @@ import type { GlobalLogic } from '@/page/state/GlobalLogic';
 import { NETWORK_ERROR } from '@/commUtils/Action';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { Log } from '@/commUtils/Log';
+import type { UserModel } from '@/model/userModel';
 import { LoginModel } from './LoginModel';
 
 export { NETWORK_ERROR };
@@ -33,17 +34,13 @@ export interface LoginReplyOptions {
   keepModel: (model: LoginModel) => void;
 }
 
-function userType(globalLogic: GlobalLogic): unknown {
-  // Stryker disable next-line OptionalChaining: read only after the record was fetched, which sets it
-  return globalLogic.state.userModel?.userType;
-}
-
-function fetchUser(globalLogic: GlobalLogic): Promise<boolean> {
+/** The account's record as the app-wide controller keeps it; null when it could not be read. */
+function fetchUser(globalLogic: GlobalLogic): Promise<UserModel | null> {
   return new Promise((resolve) => {
     try {
-      globalLogic.getUserInfo((ok) => resolve(ok)).catch(() => resolve(false));
+      globalLogic.getUserInfo((ok) => resolve(ok ? globalLogic.state.userModel : null)).catch(() => resolve(null));
     } catch {
-      resolve(false);
+      resolve(null);
     }
   });
 }
@@ -65,7 +62,7 @@ export async function handleLoginReply(reply: unknown, opts: LoginReplyOptions):
     if (opts.tipWhenNoToken) Toast.showTip(NETWORK_ERROR);
     return;
   }
-  const model = LoginModel.fromJson(reply as Record<string, unknown>);
+  const model = LoginModel.fromJson(reply);
   opts.keepModel(model);
   if (model.code !== SUCCESS_CODE) {
     Toast.showTip(model.message);
@@ -78,13 +75,13 @@ export async function handleLoginReply(reply: unknown, opts: LoginReplyOptions):
   }
   // The user-record request must already carry the new token.
   await SharedApi.put(SharedApi.tokenKey, token);
-  const fetched = await fetchUser(opts.globalLogic);
-  if (!fetched) {
+  const user = await fetchUser(opts.globalLogic);
+  if (!user) {
     await refuse(opts.globalLogic);
     Toast.showTip(NETWORK_ERROR);
     return;
   }
-  if (isFleetSide(userType(opts.globalLogic))) {
+  if (isFleetSide(user.userType)) {
     await refuse(opts.globalLogic);
     showFleetRefusal();
     return;
@@ -95,12 +92,11 @@ export async function handleLoginReply(reply: unknown, opts: LoginReplyOptions):
 /** The post-login routing: history, message, login status, then by the jump code. */
 export async function jumpAction(
   phoneNum: string,
-  loginModel: LoginModel | undefined,
+  loginModel: LoginModel,
   globalLogic: GlobalLogic,
 ): Promise<void> {
   void SharedApi.putHistoryPhoneList(phoneNum);
-  // Stryker disable next-line OptionalChaining: the one caller always hands a model
-  Toast.showTip(loginModel?.message);
+  Toast.showTip(loginModel.message);
   globalLogic.setLoginStatus(true, true);
   let code: string | null;
   try {
@@ -113,7 +109,6 @@ export async function jumpAction(
   }
   if (code === null) return;
   if (code === '1003') {
-    // Stryker disable next-line StringLiteral: an empty route name is the root route
     void Nav.clearAndOpen('/');
   } else {
     void Nav.clearAndOpen('/Information', { fromType: 'register', phoneNum });

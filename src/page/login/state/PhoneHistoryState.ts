@@ -20,7 +20,6 @@ export abstract class PhoneHistoryState extends Controller {
   /** The history as read at page start; absent until read (or when never written). */
   historyPhoneList: string[] | null = null;
   /** The entries of the drop-down last built. */
-  // Stryker disable next-line ArrayDeclaration: the list is drawn only while shown, and showing builds it first
   historyEntries: string[] = [];
   /** Bumped on every pick so the field puts its caret after the number. */
   pickSeq = 0;
@@ -92,7 +91,6 @@ export abstract class PhoneHistoryState extends Controller {
   pickHistory(phone: string): void {
     this.phoneController.text = phone;
     this.phoneNum = phone;
-    // Stryker disable next-line UpdateOperator: the field only looks for a change away from 0
     this.pickSeq++;
     if (this.historyOptions.pickSetsComplete) this.isPhoneComplete = true;
     this.update();

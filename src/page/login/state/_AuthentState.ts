@@ -5,6 +5,7 @@ import { GlobalLogic } from '@/page/state/GlobalLogic';
 import type { HomeLogic } from '@/page/home/state/HomeLogic';
 import { registerHomeLogic } from './homeLogicLater';
 import { loginUsername, postLogin } from '@/page/login/request/request';
+import type { LoginRoutes } from '@/page/login/routes';
 import { handleLoginReply } from './LoginFlow';
 import type { LoginModel } from './LoginModel';
 import { blurActive } from '@/page/login/component/dismissKeyboard';
@@ -21,7 +22,7 @@ export class _AuthentState extends Controller {
   /** The home controller registered for this page's route, once its code is in. */
   homeLogic: HomeLogic | null = null;
 
-  constructor(args?: Record<string, unknown> | null) {
+  constructor(args?: LoginRoutes['/Authentication'] | null) {
     super();
     this.phoneNum = typeof args?.phoneNum === 'string' ? args.phoneNum : '';
     this.globalLogic = GlobalLogic.getIntance();
@@ -38,7 +39,6 @@ export class _AuthentState extends Controller {
 
   get resendText(): string {
     if (this.sms.counting) return `重新发送(${this.sms.seconds})`;
-    // Stryker disable next-line StringLiteral: the page starts its wait as it opens, so this text is never shown
     return this.sms.finishedOnce ? '重新发送' : '发送验证码';
   }
 
@@ -58,7 +58,6 @@ export class _AuthentState extends Controller {
   /** false: start the wait; true: ask for a new code (only once the wait is over). */
   _buttonClickListen(send: boolean): void {
     if (!send) {
-      // Stryker disable next-line ConditionalExpression: only the page's start asks, when no wait runs yet
       if (this.canResend) this._initTimer();
       return;
     }
@@ -92,7 +91,6 @@ export class _AuthentState extends Controller {
       phoneNum: this.phoneNum,
       globalLogic: this.globalLogic,
       tipWhenNoToken: true,
-      // Stryker disable next-line ArrowFunction: the kept reply is read by nothing
       keepModel: (m) => (this.loginModel = m),
     });
   }

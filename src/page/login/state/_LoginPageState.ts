@@ -7,6 +7,7 @@ import { ExitAppUtil } from '@/commUtils/Apputils';
 import { Action, request, type Outcome } from '@/commUtils/Action';
 import { CODE_SENT_TIP, postSmsCode } from '@/commUtils/SmsCode';
 import { postQueryLoginUserIsExists } from '@/page/login/request/request';
+import type { LoginRoutes } from '@/page/login/routes';
 import { AGREEMENT_TIP, isFleetSide, showFleetRefusal } from './LoginFlow';
 import { PhoneHistoryState } from './PhoneHistoryState';
 import { _jumpWeb, openIcpSite } from './jumpWeb';
@@ -29,10 +30,10 @@ export class _LoginPageState extends PhoneHistoryState {
   /** From the account check until the code request has ended; the button does nothing meanwhile. */
   private readonly sending = new Action();
 
-  constructor(args?: Record<string, unknown> | null) {
-    // Stryker disable next-line ObjectLiteral: absent options read as false, the same as these
+  constructor(args?: LoginRoutes['/CodeLogin'] | null) {
     super({ filterNumbers: false, pickSetsComplete: false });
-    if (args && typeof args.phoneNum === 'string') this.startWith(args.phoneNum);
+    // A caller outside the typed routes may hand a number that is no text: it is not taken.
+    if (typeof args?.phoneNum === 'string') this.startWith(args.phoneNum);
   }
 
   override onInit(): void {

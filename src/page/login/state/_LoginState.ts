@@ -9,6 +9,7 @@ import type { GlobalLogic } from '@/page/state/GlobalLogic';
 import type { HomeLogic } from '@/page/home/state/HomeLogic';
 import { registerHomeLogic } from './homeLogicLater';
 import { postLogin, loginUsername } from '@/page/login/request/request';
+import type { LoginRoutes } from '@/page/login/routes';
 import { AGREEMENT_TIP, handleLoginReply } from './LoginFlow';
 import type { LoginModel } from './LoginModel';
 import { PhoneHistoryState } from './PhoneHistoryState';
@@ -19,7 +20,6 @@ export const PASSWORD_LENGTH_TIP = '请输入6-16位数字和字母(区分大小
 /** The password login page: phone with history, password, agreement and the login itself. */
 export class _LoginState extends PhoneHistoryState {
   password = '';
-  // Stryker disable next-line StringLiteral: written before every use
   encryptedPassword = '';
   isObscure = true;
   isAgree = false;
@@ -32,11 +32,12 @@ export class _LoginState extends PhoneHistoryState {
 
   constructor(
     readonly globalLogic: GlobalLogic,
-    args?: Record<string, unknown> | null,
+    args?: LoginRoutes['/LoginPassword'] | null,
   ) {
     super({ filterNumbers: true, pickSetsComplete: true });
     registerHomeLogic(this, (logic) => (this.homeLogic = logic));
-    if (args && typeof args.phoneNum === 'string') {
+    // A caller outside the typed routes may hand a number that is no text: it is not taken.
+    if (typeof args?.phoneNum === 'string') {
       this.startWith(args.phoneNum);
       this.isPhoneComplete = args.phoneNum.length === 11;
     }
@@ -80,7 +81,6 @@ export class _LoginState extends PhoneHistoryState {
   async _loginAction(): Promise<void> {
     if (this.login.busy || !this.canLogin) return;
     void SentryUtils.SentryInit();
-    // Stryker disable next-line OptionalChaining: a document always has an active element with blur
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!this.isAgree) {
       Toast.showTip(AGREEMENT_TIP);

@@ -170,7 +170,6 @@ export class _RegisterState extends Controller {
         }
         await SharedApi.put(SharedApi.tokenKey, token);
         this.globalLogic.setLoginStatus(true);
-        // Stryker disable next-line BooleanLiteral: the flag is not read, the call only rebuilds
         this.globalLogic.setInterfaceStatus(false);
         void Nav.clearAndOpen('/Information', { fromType: 'register', phoneNum: userName });
       },

@@ -87,7 +87,7 @@ export class _ResetState extends Controller {
 
   async askForCode(): Promise<void> {
     if (!this.canSend) return;
-    // Stryker disable next-line ConditionalExpression: the action refuses a second run too; this only skips the checks before it
+    // A second tap while the first runs shows none of the checks' tips either.
     if (this.requesting.busy) return;
     if (this.mobile === '') {
       Toast.showTip('请输入手机号');
@@ -128,7 +128,6 @@ export class _ResetState extends Controller {
   }
 
   async doSubmit(): Promise<void> {
-    // Stryker disable next-line ConditionalExpression: the action refuses a second run too; this only skips the checks before it
     if (this.submitting.busy) return;
     const strip = (s: string) => s.replace(/\s+\b|\b\s/g, '');
     if (!DataHandle.isChinaPhoneLegal(this.mobile)) {

@@ -11,6 +11,8 @@ import { Platform } from '@/common/Platform';
 import { ExitAppUtil } from '@/commUtils/Apputils';
 import { NativeChannel } from '@/native/NativeChannel';
 import { withSandbox } from '@/test/sandbox';
+import { callsTo } from '@/test/calls';
+import { captureOverlays } from '@/test/tips';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { HomeLogic } from '@/page/home/state/HomeLogic';
 import { postSmsCode } from '@/commUtils/SmsCode';
@@ -20,8 +22,10 @@ import { _LoginPageState, accountKind } from './_LoginPageState';
 import { _RegisterState } from './_RegisterState';
 import { _ResetState } from './_ResetState';
 import { FLEET_REFUSAL, NETWORK_ERROR, handleLoginReply, isFleetSide } from './LoginFlow';
+import { settle as settleReplies } from '@/test/nativeHost';
 
 withSandbox();
+const overlays = captureOverlays();
 
 /** Seeded shipper staff by their company's jump code, and the accounts of other sides. */
 const account = (mobile: string) => ({ mobile, password: passwordOf(mobile)! });
@@ -37,16 +41,12 @@ const SeedAccounts = {
 
 const page = () => Promise.resolve({ default: () => null });
 let prefs: Map<string, string>;
-let tip: MockInstance<typeof Toast.showTip>;
 let alert: MockInstance<typeof Alert.showAlert>;
 
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
-const tipped = () => tip.mock.calls.map((c) => c[0]);
+const tipped = () => overlays.tips;
 const top = () => ({ name: Nav.current?.name, args: Nav.current?.args, depth: Nav.stack.length });
-/** Lets the chained replies and timers of a login run out. */
-const settle = async (ms = 0) => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, ms));
-};
+/** Lets the chained replies and zero-delay timers of a login run out. */
+const settle = () => settleReplies(20);
 
 function globalLogic(): GlobalLogic {
   return GlobalLogic.getIntance();
@@ -60,10 +60,7 @@ beforeEach(() => {
     remove: async (k) => void prefs.delete(k),
   });
   Global.CALIBRATE_TIME_DIFFER = '0';
-  tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
   alert = vi.spyOn(Alert, 'showAlert').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
   Nav.setRoutes(
     Object.fromEntries(
       [
@@ -257,7 +254,8 @@ describe('password login', () => {
     ['no number', {}, '', false],
     ['a number that is no text', { phoneNum: 13803510001 }, '', false],
   ])('starts with %s handed over', (_l, args, phone, complete) => {
-    const s = new _LoginState(globalLogic(), args);
+    // The number that is no text comes from a caller outside the typed routes.
+    const s = new _LoginState(globalLogic(), args as { phoneNum?: string });
     expect([s.phoneNum, s.isPhoneComplete]).toEqual([phone, complete]);
   });
 
@@ -409,7 +407,7 @@ describe('SMS-code login page', () => {
     const unticked = new _LoginPageState({ phoneNum: SeedAccounts.certified.mobile });
     expect([unticked.phoneNum, unticked.phoneController.text, unticked.canSend]).toEqual([SeedAccounts.certified.mobile, SeedAccounts.certified.mobile, true]);
     unticked.onSendTap();
-    const short = new _LoginPageState({ phoneNum: 1380000 });
+    const short = new _LoginPageState({ phoneNum: 1380000 as unknown as string });
     short.toggleAgree(false);
     short.onPhoneChanged('1380000000');
     short.onSendTap();
@@ -431,7 +429,7 @@ describe('SMS-code login page', () => {
   });
 
   it('a number handed over that is not text is not put in the field', () => {
-    const s = new _LoginPageState({ phoneNum: 13800000000 });
+    const s = new _LoginPageState({ phoneNum: 13800000000 as unknown as string });
     expect([s.phoneNum, s.phoneController.text]).toEqual(['', '']);
   });
 
@@ -575,10 +573,12 @@ describe('code authentication', () => {
     const s = await authPage(SeedAccounts.certified.mobile);
     vi.advanceTimersByTime(60_000);
     vi.useRealTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: 'web/login', delayMs: 30, times: 1 });
     s.onCodeChanged('123456');
     s._buttonClickListen(true);
-    await settle();
+    // Short of the login's reply: it is still under way.
+    await vi.advanceTimersByTimeAsync(10);
     expect(callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(0);
     Controllers.delete(_AuthentState);
   });
@@ -975,9 +975,11 @@ describe('password reset', () => {
 
   it('a reset reply that comes after the user opened another page leaves that page; back closes the reset page', async () => {
     const s = await filledReset('Hebei2025');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: 'user/user/password/web/updatePwdWithCode', delayMs: 30, times: 1 });
     const reset = s.doSubmit();
     void Nav.push('/FlutterWebview');
+    await vi.advanceTimersByTimeAsync(30);
     await reset;
     expect(top().name).toBe('/FlutterWebview');
     Nav.back();

@@ -5,6 +5,7 @@ import { Toast } from '@/component/Toast';
 import { Nav, useController, useRebuild, useRoute } from '@/framework';
 import { IPAddressState, isHttpAddress, NOT_HTTP_TIP } from '@/page/mine/state/IPAddressState';
 import styles from './DevPages.module.css';
+import screen from '@/style/Screen.module.css';
 
 /** "/IPAddress" (developer builds): points the app at another server for the rest of this run. */
 export default function IPAddress() {
@@ -28,7 +29,7 @@ export default function IPAddress() {
   };
 
   return (
-    <div className={styles.page} data-page="IPAddress">
+    <div className={screen.fill} data-page="IPAddress">
       <AppBar title="项目地址" onBack={() => Nav.back()} />
       <div className={styles.body}>
         <div className={styles.current}>当前地址:</div>

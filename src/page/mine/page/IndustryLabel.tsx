@@ -1,10 +1,10 @@
 import { AppBar } from '@/component/appBar/AppBar';
 import { Nav, useController, useRebuild } from '@/framework';
 import { descriptionOf, IndustryLabelState } from '@/page/mine/state/IndustryLabelState';
-import type { Rec } from '@/page/mine/request/MineRequest';
+import type { ChosenLabel, PlatformLabel } from '@/page/mine/request/MineRequest';
 import styles from './IndustryLabel.module.css';
 
-function Grid({ list, chosen }: { list: Rec[]; chosen: boolean }) {
+function Grid({ list, chosen }: { list: (ChosenLabel & PlatformLabel)[]; chosen: boolean }) {
   if (list.length === 0) return <div className={chosen ? styles.collapsed : styles.emptyGrid} />;
   return (
     <div className={styles.grid} data-grid={chosen ? 'chosen' : 'available'}>

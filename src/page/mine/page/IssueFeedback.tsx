@@ -9,6 +9,7 @@ import { FeedbackTextArea } from '@/page/mine/component/FeedbackTextArea';
 import { mineImage } from '@/page/mine/component/mineImages';
 import { FEEDBACK_TYPES, IssueFeedbackState } from '@/page/mine/state/IssueFeedbackState';
 import styles from './Feedback.module.css';
+import screen from '@/style/Screen.module.css';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -21,7 +22,7 @@ export default function IssueFeedback() {
   }, [state]);
 
   return (
-    <div className={styles.page} data-page="IssueFeedback">
+    <div className={screen.fill} data-page="IssueFeedback">
       <AppBar
         title="意见反馈"
         onBack={() => Nav.back()}

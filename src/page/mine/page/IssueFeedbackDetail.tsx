@@ -7,16 +7,17 @@ import { displayText } from '@/http/DisplayText';
 import { FeedbackPicture } from '@/page/mine/component/FeedbackPicture';
 import { LeaveIssueMessage } from '@/page/mine/component/LeaveIssueMessage';
 import { mineImage } from '@/page/mine/component/mineImages';
-import type { Rec } from '@/page/mine/request/MineRequest';
+import type { FeedbackRecord } from '@/page/mine/request/MineRequest';
 import { IssueFeedbackDetailState } from '@/page/mine/state/IssueFeedbackDetailState';
 import styles from './IssueFeedbackDetail.module.css';
+import screen from '@/style/Screen.module.css';
 
 const nothing = () => {};
 
-function RecordView({ record }: { record: Rec }) {
-  const type = record.handlerType as { value?: unknown } | null | undefined;
+function RecordView({ record }: { record: FeedbackRecord }) {
+  const type = record.handlerType;
   const byUser = type !== null && typeof type === 'object' && type.value === 2;
-  const pictures = Array.isArray(record.feedbackRecordImgUrlList) ? record.feedbackRecordImgUrlList.filter((u): u is string => typeof u === 'string') : [];
+  const pictures = Array.isArray(record.feedbackRecordImgUrlList) ? record.feedbackRecordImgUrlList.filter((u) => typeof u === 'string') : [];
   return (
     <div className={styles.record} data-record="">
       <div className={styles.recordHead}>
@@ -52,7 +53,7 @@ export default function IssueFeedbackDetail() {
     ));
 
   return (
-    <div className={styles.page} data-page="IssueFeedbackDetail">
+    <div className={screen.fill} data-page="IssueFeedbackDetail">
       <AppBar title="查看" onBack={() => Nav.back()} />
       <div className={styles.body}>
         <div className={styles.first}>

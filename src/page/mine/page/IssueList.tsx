@@ -6,9 +6,10 @@ import { Nav, useController, useRebuild } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { FeedbackPicture } from '@/page/mine/component/FeedbackPicture';
 import { mineImage } from '@/page/mine/component/mineImages';
-import type { Rec } from '@/page/mine/request/MineRequest';
+import type { FeedbackEntry } from '@/page/mine/request/MineRequest';
 import { IssueListState } from '@/page/mine/state/IssueListState';
 import styles from './IssueList.module.css';
+import screen from '@/style/Screen.module.css';
 
 const nothing = () => {};
 
@@ -43,9 +44,9 @@ function FeedbackText({ text, expanded, onToggle }: { text: string; expanded: bo
   );
 }
 
-function Entry({ entry, state }: { entry: Rec; state: IssueListState }) {
-  const pictures = Array.isArray(entry.feedbackImgUrlList) ? entry.feedbackImgUrlList.filter((u): u is string => typeof u === 'string') : [];
-  const status = entry.handlingStatus as { value?: unknown } | null | undefined;
+function Entry({ entry, state }: { entry: FeedbackEntry; state: IssueListState }) {
+  const pictures = Array.isArray(entry.feedbackImgUrlList) ? entry.feedbackImgUrlList.filter((u) => typeof u === 'string') : [];
+  const status = entry.handlingStatus;
   const answered = status !== null && typeof status === 'object' && status.value === 2;
   const open = () => void Nav.open('/IssueFeedbackDetail', { feedbackId: entry.id === undefined || entry.id === null ? '' : String(entry.id) });
   return (
@@ -82,7 +83,7 @@ export default function IssueList() {
   useRebuild(state);
   const rows = state.loader.rows;
   return (
-    <div className={styles.page} data-page="IssueList">
+    <div className={screen.fill} data-page="IssueList">
       <AppBar title="意见反馈记录" onBack={() => Nav.back()} />
       <RefreshListView
         {...state.loader.listProps()}

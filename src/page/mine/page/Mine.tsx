@@ -5,6 +5,7 @@ import { mineImage } from '@/page/mine/component/mineImages';
 import { amountParts } from '@/page/mine/state/money';
 import { MinePageState } from '@/page/mine/state/MinePageState';
 import styles from './Mine.module.css';
+import screen from '@/style/Screen.module.css';
 
 /** One figure of the wallet card; one not read (yet, or at all) shows as unknown, never as a zero. */
 function Money({ amount, caption, onTap, count }: { amount?: string; caption: string; onTap?: () => void; count?: number | null }) {
@@ -61,7 +62,7 @@ export default function Mine() {
 
   const tap = state.clickAction;
   return (
-    <div className={styles.page} data-page="Mine">
+    <div className={screen.fill} data-page="Mine">
       <header className={styles.header} style={{ backgroundImage: `url("${mineImage('mine_bg')}")` }}>
         <div className={styles.tools}>
           <button type="button" className={styles.tool} aria-label="消息" onClick={() => void Nav.open('/MineMessageCenter')}>

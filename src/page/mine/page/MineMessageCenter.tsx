@@ -5,6 +5,7 @@ import { Nav, useController, useRebuild } from '@/framework';
 import { MineMessageItem, type MessageAction } from '@/page/mine/component/MineMessageItem';
 import { MineMessageController } from '@/page/mine/state/MineMessageController';
 import styles from './MineMessageCenter.module.css';
+import screen from '@/style/Screen.module.css';
 
 /** "/MineMessageCenter": the messages sent to the logged-in user; "管理" shows a delete icon on each. */
 export default function MineMessageCenter() {
@@ -16,7 +17,7 @@ export default function MineMessageCenter() {
     else c.pushToPage(action.message);
   };
   return (
-    <div className={styles.page} data-page="MineMessageCenter">
+    <div className={screen.fill} data-page="MineMessageCenter">
       <AppBar
         title="全部消息"
         onBack={() => Nav.back()}

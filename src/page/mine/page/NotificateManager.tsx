@@ -4,6 +4,7 @@ import { Platform } from '@/common/Platform';
 import { Nav, useController, useRebuild } from '@/framework';
 import { _NotificateManager } from '@/page/mine/state/_NotificateManager';
 import styles from './NotificateManager.module.css';
+import screen from '@/style/Screen.module.css';
 
 function SwitchRow({ title, note, checked, onChange }: { title: string; note: string; checked: boolean; onChange: () => void }) {
   return (
@@ -22,7 +23,7 @@ export default function NotificateManager() {
   const state = useController(_NotificateManager, () => new _NotificateManager());
   useRebuild(state);
   return (
-    <div className={styles.page} data-page="NotificateManager">
+    <div className={screen.fill} data-page="NotificateManager">
       <AppBar title="通知管理" onBack={() => Nav.back()} />
       {Platform.isAndroid && (
         <SwitchRow title="新消息系统通知" note="开启后，可收到应用消息" checked={state.systemSwitch} onChange={() => state.systemSwitchChange()} />

@@ -3,6 +3,7 @@ import { Nav, useRoute } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { mineImage } from '@/page/mine/component/mineImages';
 import styles from './Setting.module.css';
+import screen from '@/style/Screen.module.css';
 
 /** "/SecurityCenter": the account write-off; passes the write-off's "00000000" on as it closes. */
 export default function SecurityCenter() {
@@ -12,7 +13,7 @@ export default function SecurityCenter() {
       if (result === SUCCESS_CODE && Nav.isOnTop(key)) Nav.back(SUCCESS_CODE);
     });
   return (
-    <div className={styles.page} data-page="SecurityCenter">
+    <div className={screen.fill} data-page="SecurityCenter">
       <AppBar title="安全中心" onBack={() => Nav.back()} />
       <div className={styles.list}>
         <button type="button" className={`${styles.row} ${styles.tall}`} onClick={writeOff} data-row="注销账户">

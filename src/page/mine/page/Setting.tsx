@@ -4,6 +4,7 @@ import { Nav, useController, useRebuild } from '@/framework';
 import { mineImage } from '@/page/mine/component/mineImages';
 import { SettingState } from '@/page/mine/state/SettingState';
 import styles from './Setting.module.css';
+import screen from '@/style/Screen.module.css';
 
 /** "/Setting": agreements, security centre, notifications, feedback, cache, version and the logout. */
 export default function Setting() {
@@ -18,7 +19,7 @@ export default function Setting() {
       },
     });
   return (
-    <div className={styles.page} data-page="Setting">
+    <div className={screen.fill} data-page="Setting">
       <AppBar title="设置" onBack={() => Nav.back()} />
       <div className={styles.list}>
         {state.rows.map((row) => (

@@ -3,13 +3,14 @@ import { AppBar } from '@/component/appBar/AppBar';
 import { Nav } from '@/framework';
 import { mineImage } from '@/page/mine/component/mineImages';
 import styles from './DevPages.module.css';
+import screen from '@/style/Screen.module.css';
 
 const ROWS = ['应用详情', '检查新版本', '检查数据库新版本'];
 
 /** "/VersionInfo" (developer builds): a fixed page. */
 export default function VersionInfo() {
   return (
-    <div className={`${styles.page} ${styles.white}`} data-page="VersionInfo">
+    <div className={`${screen.fill} ${styles.white}`} data-page="VersionInfo">
       <AppBar title="" onBack={() => Nav.back()} />
       <div className={styles.about}>
         <img className={styles.logo} src={logo} alt="" />

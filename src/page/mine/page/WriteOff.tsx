@@ -11,6 +11,7 @@ import { RadioView } from '@/page/mine/component/RadioView';
 import { hotlineDial } from '@/page/mine/state/MinePageState';
 import { failureText, WriteOffState } from '@/page/mine/state/WriteOffState';
 import styles from './WriteOff.module.css';
+import screen from '@/style/Screen.module.css';
 
 const REMINDERS = [
   '1、无法登录、使用该账户；',
@@ -142,7 +143,7 @@ export default function WriteOff() {
   }
 
   return (
-    <div className={styles.page} data-page="WriteOff" data-step-index={step}>
+    <div className={screen.fill} data-page="WriteOff" data-step-index={step}>
       <AppBar title="注销账户" onBack={state.goBack} />
       <div className={styles.body} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
         {page}

@@ -2,10 +2,88 @@ import { getLoginUser } from '@/commUtils/UserRequest';
 import { HttpUtils } from '@/http/HttpUtils';
 import { pathSegment } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
-import { getSysPropValues } from '@/page/state/request/GlobalRequest';
+import type { CapitalAccount, AccountAmounts, BankCardLists } from '@/model/account';
+import type { CompanyRecord } from '@/model/company';
+import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
+import { getSysPropValues, type SysPropValue } from '@/page/state/request/GlobalRequest';
 
-/** A record of the platform, read key by key. */
-export type Rec = Record<string, unknown>;
+/** One feedback of the company's list. */
+export interface FeedbackEntry {
+  id?: string | null;
+  handlerName?: string | null;
+  createTime?: string | null;
+  feedbackContent?: string | null;
+  feedbackImgUrlList?: string[] | null;
+  /** "value" 2: answered. */
+  handlingStatus?: ValueDescription | null;
+}
+
+/** One page of the feedback list. */
+export interface FeedbackPage {
+  total?: number | null;
+  data?: FeedbackEntry[] | null;
+}
+
+/** One message of a feedback's conversation. */
+export interface FeedbackRecord {
+  /** "value" 2: the user wrote it; anything else is customer service. */
+  handlerType?: ValueDescription | null;
+  handlerName?: string | null;
+  createTime?: string | null;
+  feedbackRecordContent?: string | null;
+  feedbackRecordImgUrlList?: string[] | null;
+}
+
+/** A feedback with its conversation. */
+export interface FeedbackDetail {
+  feedbackContent?: string | null;
+  createTime?: string | null;
+  feedbackRecordDtoList?: FeedbackRecord[] | null;
+}
+
+/** The body of a new feedback (a form body). */
+export type FeedbackForm = { feedbackContent: string; feedbackType: number; mobile?: string; feedbackImgUrl?: string };
+
+/** The body of a follow-up message (a form body). */
+export type FeedbackRecordForm = { feedbackId: string; feedbackRecordContent: string; feedbackRecordImgUrl?: string };
+
+/** A label the company has chosen. */
+export interface ChosenLabel {
+  id?: string | null;
+  industryLabelType?: ValueDescription | null;
+  transportType?: ValueDescription | null;
+}
+
+/** A label the platform offers. */
+export interface PlatformLabel {
+  id?: string | null;
+  description?: string | null;
+}
+
+/** An entry of a dictionary (the write-off reasons). */
+export interface DictEntry {
+  label?: string | null;
+}
+
+/** Whether the company may limit who takes its orders: "limitSwitches" "value" 1. */
+export interface RestrictConfig {
+  limitSwitches?: ValueDescription | null;
+}
+
+/** Whether the company dispatches: "dispatchConfigStatus" "value" 1. */
+export interface DispatchConfig {
+  dispatchConfigStatus?: ValueDescription | null;
+}
+
+/** A record of the message list: the message itself is the JSON text in "content". */
+export interface MessageRecord {
+  content?: string | null;
+}
+
+export interface MessagePage {
+  total?: number | null;
+  data?: MessageRecord[] | null;
+}
 
 export const Paths = {
   company: 'user/user/company/web/company',
@@ -35,86 +113,85 @@ export { getLoginUser };
 // The pop-up's push configuration and the read report of a message are the home tab's requests.
 export { getPushConfig, postConfirmPushById, postOpenPushConfig } from '@/page/home/request/request';
 
-export function getCompany(): Promise<Envelope<Rec>> {
-  return HttpUtils.get<Rec>(Paths.company);
+export function getCompany(): Promise<Envelope<CompanyRecord>> {
+  return HttpUtils.get<CompanyRecord>(Paths.company);
 }
 
-export function getLogisticsAccount(): Promise<Envelope<Rec>> {
-  return HttpUtils.get<Rec>(Paths.account);
+export function getLogisticsAccount(): Promise<Envelope<CapitalAccount>> {
+  return HttpUtils.get<CapitalAccount>(Paths.account);
 }
 
 /** Null without a usable owner id: the caller sends nothing. */
-export function getBankCards(ownerId: unknown): Promise<Envelope<Rec>> | null {
+export function getBankCards(ownerId: unknown): Promise<Envelope<BankCardLists>> | null {
   const segment = pathSegment(ownerId);
-  return segment === null ? null : HttpUtils.get<Rec>(Paths.bankCards + segment);
+  return segment === null ? null : HttpUtils.get<BankCardLists>(Paths.bankCards + segment);
 }
 
-export function getAccountAmount(ownerId: string, settlementId: string): Promise<Envelope<Rec>> {
-  return HttpUtils.get<Rec>(Paths.amounts, { ownerId, settlementId, userType: 2 });
+export function getAccountAmount(ownerId: string, settlementId: string): Promise<Envelope<AccountAmounts>> {
+  return HttpUtils.get<AccountAmounts>(Paths.amounts, { ownerId, settlementId, userType: 2 });
 }
 
-export function postCheckRestricted(): Promise<Envelope<Rec>> {
-  return HttpUtils.post<Rec>(Paths.restricted);
+export function postCheckRestricted(): Promise<Envelope<RestrictConfig>> {
+  return HttpUtils.post<RestrictConfig>(Paths.restricted);
 }
 
-/** Whether the company dispatches: "dispatchConfigStatus"."value" 1. */
-export function getDispatchConfigByCurrentUser(): Promise<Envelope<Rec>> {
-  return HttpUtils.get<Rec>(Paths.dispatchConfig);
+export function getDispatchConfigByCurrentUser(): Promise<Envelope<DispatchConfig>> {
+  return HttpUtils.get<DispatchConfig>(Paths.dispatchConfig);
 }
 
-export function getWriteOffReasons(): Promise<Envelope<Rec[]>> {
-  return HttpUtils.get<Rec[]>(Paths.writeOffReasons, { businessCode: '05', dictType: 'user:delete:company-reason' });
+export function getWriteOffReasons(): Promise<Envelope<DictEntry[]>> {
+  return HttpUtils.get<DictEntry[]>(Paths.writeOffReasons, { businessCode: '05', dictType: 'user:delete:company-reason' });
 }
 
-export function getWriteOffNotice(): Promise<Envelope<unknown>> {
+export function getWriteOffNotice(): Promise<Envelope<(SysPropValue | null)[]>> {
   return getSysPropValues(WRITE_OFF_NOTICE_KEY);
 }
 
 /** The platform reads both in the query; the HTTP layer masks the code in its debug lines. */
-export function postCheckCode(mobile: string, smsCode: string): Promise<Envelope<unknown>> {
-  return HttpUtils.post(Paths.checkCode, { mobile, smsCode }, { privateNames: ['mobile'] });
+export function postCheckCode(mobile: string, smsCode: string): Promise<Envelope<null>> {
+  return HttpUtils.post<null>(Paths.checkCode, { mobile, smsCode }, { privateNames: ['mobile'] });
 }
 
 /** A refused write-off answers success with the reasons in "data". */
-export function postDeleteCompany(reason: string): Promise<Envelope<unknown>> {
-  return HttpUtils.post(Paths.deleteCompany, { reason });
+export function postDeleteCompany(reason: string): Promise<Envelope<string[] | null>> {
+  return HttpUtils.post<string[] | null>(Paths.deleteCompany, { reason });
 }
 
-export function getPlatformLabels(): Promise<Envelope<Rec[]>> {
-  return HttpUtils.get<Rec[]>(Paths.platformLabels);
+export function getPlatformLabels(): Promise<Envelope<PlatformLabel[]>> {
+  return HttpUtils.get<PlatformLabel[]>(Paths.platformLabels);
 }
 
-export function getChosenLabels(): Promise<Envelope<Rec[]>> {
-  return HttpUtils.get<Rec[]>(Paths.chosenLabels, { targetType: 2 });
+export function getChosenLabels(): Promise<Envelope<ChosenLabel[]>> {
+  return HttpUtils.get<ChosenLabel[]>(Paths.chosenLabels, { targetType: 2 });
 }
 
-export function getFeedbackList(current: number): Promise<Envelope<Rec>> {
-  return HttpUtils.get<Rec>(Paths.feedbackList, { current, pageSize: 10 });
+export function getFeedbackList(current: number): Promise<Envelope<FeedbackPage>> {
+  return HttpUtils.get<FeedbackPage>(Paths.feedbackList, { current, pageSize: 10 });
 }
 
 /** The fields travel as the form body. */
-export function postSaveFeedback(body: Rec): Promise<Envelope<unknown>> {
-  return HttpUtils.post(Paths.saveFeedback, undefined, { data: body, privateNames: ['mobile'] });
+export function postSaveFeedback(body: FeedbackForm): Promise<Envelope<null>> {
+  return HttpUtils.post<null>(Paths.saveFeedback, undefined, { data: body, privateNames: ['mobile'] });
 }
 
-export function getFeedbackDetail(feedbackId: string): Promise<Envelope<Rec>> {
-  return HttpUtils.get<Rec>(Paths.feedbackDetail, { feedbackId });
+export function getFeedbackDetail(feedbackId: string): Promise<Envelope<FeedbackDetail>> {
+  return HttpUtils.get<FeedbackDetail>(Paths.feedbackDetail, { feedbackId });
 }
 
-export function postSaveFeedbackRecord(body: Rec): Promise<Envelope<unknown>> {
-  return HttpUtils.post(Paths.saveFeedbackRecord, undefined, { data: body });
+export function postSaveFeedbackRecord(body: FeedbackRecordForm): Promise<Envelope<null>> {
+  return HttpUtils.post<null>(Paths.saveFeedbackRecord, undefined, { data: body });
 }
 
 /** One page of the user's messages; all values in the query, no body. */
-export function postMessageList(params: { pageSize: number; current: number; receiverUserId: string; messageTypeCode: string }): Promise<Envelope<Rec>> {
-  return HttpUtils.post<Rec>(Paths.messageList, params);
+export function postMessageList(params: { pageSize: number; current: number; receiverUserId: string; messageTypeCode: string }): Promise<Envelope<MessagePage>> {
+  return HttpUtils.post<MessagePage>(Paths.messageList, params);
 }
 
-export function deleteMessage(recordIdList: string): Promise<Envelope<unknown>> {
-  return HttpUtils.delete(Paths.removeMessage, { recordIdList });
+export function deleteMessage(recordIdList: string): Promise<Envelope<null>> {
+  return HttpUtils.delete<null>(Paths.removeMessage, { recordIdList });
 }
 
 /** Ends the pop-up's ten-day mute. */
-export function postClosePushConfig(): Promise<Envelope<unknown>> {
-  return HttpUtils.post(Paths.unmutePush);
+export function postClosePushConfig(): Promise<Envelope<null>> {
+  return HttpUtils.post<null>(Paths.unmutePush);
 }

@@ -8,7 +8,6 @@ export interface Environment {
   ip: string;
 }
 
-// Stryker disable next-line StringLiteral,ArrayDeclaration: checked by hand, the runner shares modules
 const TITLES = ['test02', 'test01', 'dev02', 'dev01', '华为云预发布', '华为云线上'];
 
 /** The six environments of the setting, in the page's order. */
@@ -17,7 +16,6 @@ export function environments(setting: string = Settings.devEnvironments): Enviro
   return TITLES.map((title, i) => ({ title, ip: ips[i] ?? '' }));
 }
 
-// Stryker disable next-line StringLiteral: the page's tip, checked by its browser test
 export const NOT_HTTP_TIP = '接口地址须以http://或https://开头';
 
 /** Only an absolute http(s) address can be a base URL. */
@@ -40,7 +38,6 @@ export class IPAddressState extends Controller {
   constructor() {
     super();
     const i = this.environments.findIndex((e) => e.ip === this.address);
-    // Stryker disable next-line EqualityOperator: at 0 both sides give 0
     this.selected = i < 0 ? 0 : i;
   }
 

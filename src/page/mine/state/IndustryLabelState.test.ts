@@ -1,21 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/component/Toast';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { Paths } from '@/page/mine/request/MineRequest';
 import { descriptionOf, IndustryLabelState } from './IndustryLabelState';
+import { captureOverlays } from '@/test/tips';
+import { callsTo } from '@/test/calls';
 
 withSandbox();
+const overlays = captureOverlays();
 
-let tips: string[];
-beforeEach(() => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-});
 afterEach(() => vi.restoreAllMocks());
 
-const ids = (list: Record<string, unknown>[]) => list.map((l) => String(l.id).slice(-2));
+const ids = (list: { id?: unknown }[]) => list.map((l) => String(l.id).slice(-2));
 
 describe('industry labels', () => {
   it.each([
@@ -29,7 +26,7 @@ describe('industry labels', () => {
     expect(ids(s.mList)).toEqual(['01', '02']);
     expect(ids(s.labelList)).toEqual(['03', '04', '05', '06', '07', '08']);
     // The platform path keeps its double slash.
-    expect(control.calls.some((c) => c.path === 'user//industry/label/query/queryIndustryTypeList')).toBe(true);
+    expect(callsTo('user//industry/label/query/queryIndustryTypeList').length).toBeGreaterThan(0);
   });
 
   it('every platform label chosen leaves none to add; a failure code changes nothing', async () => {
@@ -53,7 +50,7 @@ describe('industry labels', () => {
     await vi.waitFor(() => expect([s.mList, s.labelList]).toEqual([[{ id: '1' }], [{ id: '9', description: '钢材' }]]));
 
     const labels = [{ id: '8', description: '煤炭' }];
-    expect(tips).toEqual([]);
+    expect(overlays.tips).toEqual([]);
     control.addRule({ path: Paths.platformLabels, body: { code: '01000001', message: '标签服务繁忙', data: labels }, times: 1 });
     control.addRule({ path: Paths.chosenLabels, body: { code: '01000001', message: '企业标签读取失败', data: labels }, times: 1 });
     const refused = new IndustryLabelState();
@@ -63,7 +60,7 @@ describe('industry labels', () => {
     control.addRule({ path: Paths.chosenLabels, status: 500, times: 1 });
     await Promise.all([refused.getPlatformLabels(), refused.getHaveLabel()]);
     expect([refused.mList, refused.labelList]).toEqual([[], []]);
-    expect(tips).toEqual(['标签服务繁忙', '企业标签读取失败', '网络异常，请检查网络', '网络异常，请检查网络']);
+    expect(overlays.tips).toEqual(['标签服务繁忙', '企业标签读取失败', '网络异常，请检查网络', '网络异常，请检查网络']);
 
     control.addRule({ path: Paths.chosenLabels, ...ok(null), times: 1 });
     await s.getHaveLabel();

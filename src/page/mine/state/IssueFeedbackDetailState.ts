@@ -2,20 +2,20 @@ import { Action, request } from '@/commUtils/Action';
 import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
 import { isMap } from '@/model/modelJson';
-import { getFeedbackDetail, postSaveFeedbackRecord, type Rec } from '@/page/mine/request/MineRequest';
+import { getFeedbackDetail, postSaveFeedbackRecord, type FeedbackDetail, type FeedbackRecord, type FeedbackRecordForm } from '@/page/mine/request/MineRequest';
 import { DATA_ERROR_TIP, joinPictures, MIN_TEXT, SHORT_TEXT_TIP } from './feedbackText';
 
 /** The body of a follow-up message. */
-export function recordBody(feedbackId: string, text: string, pictures: readonly string[]): Rec {
-  const body: Rec = { feedbackId, feedbackRecordContent: text };
+export function recordBody(feedbackId: string, text: string, pictures: readonly string[]): FeedbackRecordForm {
+  const body: FeedbackRecordForm = { feedbackId, feedbackRecordContent: text };
   if (pictures.length > 0) body.feedbackRecordImgUrl = joinPictures(pictures);
   return body;
 }
 
 /** One feedback with its records; follow-up messages are sent from the sheet. */
 export class IssueFeedbackDetailState extends Controller {
-  detailData: Rec | undefined;
-  recordList: Rec[] = [];
+  detailData: FeedbackDetail | undefined;
+  recordList: FeedbackRecord[] = [];
   readonly save = new Action();
 
   constructor(readonly feedbackId: string) {
@@ -32,7 +32,7 @@ export class IssueFeedbackDetailState extends Controller {
       ok: (data) => {
         this.detailData = isMap(data) ? data : undefined;
         const list = this.detailData?.feedbackRecordDtoList;
-        this.recordList = Array.isArray(list) ? list.filter(isMap) : [];
+        this.recordList = Array.isArray(list) ? list.filter((r) => isMap(r)) : [];
         this.update();
       },
     });

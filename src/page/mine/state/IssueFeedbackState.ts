@@ -3,24 +3,22 @@ import { Action } from '@/commUtils/Action';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
-import { postSaveFeedback, type Rec } from '@/page/mine/request/MineRequest';
+import { postSaveFeedback, type FeedbackForm } from '@/page/mine/request/MineRequest';
 import { DATA_ERROR_TIP, feedbackText, joinPictures, MIN_TEXT, SHORT_TEXT_TIP, withoutAddTile } from './feedbackText';
 
-// Stryker disable ArrayDeclaration,ObjectLiteral,StringLiteral: checked by hand, the runner shares modules
 export const FEEDBACK_TYPES: readonly { code: number; text: string }[] = [
   { code: 1, text: '使用问题' },
   { code: 2, text: '优化建议' },
   { code: 3, text: '投诉反馈' },
   { code: 4, text: '其他问题' },
 ];
-// Stryker restore ArrayDeclaration,ObjectLiteral,StringLiteral
 
 /** What "提交" sends, or the tip of the first check that fails. */
-export function feedbackBody(form: { feedbackType: number; feedbackContent: string; mobile: string; pictureList: readonly string[] }): Rec | string {
+export function feedbackBody(form: { feedbackType: number; feedbackContent: string; mobile: string; pictureList: readonly string[] }): FeedbackForm | string {
   if (form.feedbackType === -1) return '请选择一项问题类型';
   if (form.feedbackContent.length < MIN_TEXT) return SHORT_TEXT_TIP;
   if (form.mobile !== '' && form.mobile.length < 11) return '请输入正确的手机号码';
-  const body: Rec = { feedbackContent: form.feedbackContent, feedbackType: form.feedbackType };
+  const body: FeedbackForm = { feedbackContent: form.feedbackContent, feedbackType: form.feedbackType };
   if (form.mobile !== '') body.mobile = form.mobile;
   if (form.pictureList.length > 0) body.feedbackImgUrl = joinPictures(form.pictureList);
   return body;
@@ -36,7 +34,6 @@ export class IssueFeedbackState extends Controller {
   readonly phoneController = new TextEditingController();
   readonly submit = new Action(() => this.update());
   /** Set by the page: resets its picture row. */
-  // Stryker disable next-line ArrowFunction: a default that does nothing, written either way
   clearPictures: () => void = () => {};
 
   private checkConfirmStatus(): void {
@@ -84,7 +81,6 @@ export class IssueFeedbackState extends Controller {
   }
 
   clearState(): void {
-    // Stryker disable next-line OptionalChaining: a document with a root element always has an active element
     (document.activeElement as HTMLElement | null)?.blur();
     this.feedbackType = -1;
     this.feedbackContent = '';

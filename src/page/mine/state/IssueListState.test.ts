@@ -5,13 +5,12 @@ import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { Paths } from '@/page/mine/request/MineRequest';
 import { fetchFeedbackPage, IssueListState } from './IssueListState';
+import { captureOverlays } from '@/test/tips';
 
 withSandbox();
+const overlays = captureOverlays();
 
-let tips: string[];
 beforeEach(async () => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
   await logInAs('13800138000');
 });
 afterEach(() => vi.restoreAllMocks());
@@ -36,7 +35,7 @@ describe('a page of feedback', () => {
     expect(await fetchFeedbackPage(1)).toBeNull();
     control.addRule({ path: Paths.feedbackList, body: { code: '01008009', message: 5, data: null } });
     expect(await fetchFeedbackPage(1)).toBeNull();
-    expect(tips).toEqual(['查询失败']);
+    expect(overlays.tips).toEqual(['查询失败']);
   });
 
   it('keeps only the records of a page; a page without a row list has none', async () => {
@@ -66,12 +65,11 @@ describe('a page of feedback', () => {
 
   it('a failed first page still drops the loading layer; a page arriving after the list closed is dropped', async () => {
     const hidden = vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
-    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
     control.addRule({ path: Paths.feedbackList, status: 500, times: 1 });
     const failed = new IssueListState();
     failed.onInit();
     await vi.waitFor(() => expect(hidden).toHaveBeenCalledTimes(1));
-    expect(tips).toEqual(['数据异常，请稍后再尝试！']);
+    expect(overlays.tips).toEqual(['数据异常，请稍后再尝试！']);
 
     control.addRule({ path: Paths.feedbackList, delayMs: 30, times: 1 });
     const s = new IssueListState();

@@ -3,35 +3,32 @@ import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
-import { getFeedbackList, type Rec } from '@/page/mine/request/MineRequest';
+import { getFeedbackList, type FeedbackEntry } from '@/page/mine/request/MineRequest';
 import { DATA_ERROR_TIP } from './feedbackText';
 
 /** One page of the feedback list; a reply that cannot be read throws (a "数据异常" failure). */
-export async function fetchFeedbackPage(page: number): Promise<PageData<Rec> | null> {
+export async function fetchFeedbackPage(page: number): Promise<PageData<FeedbackEntry> | null> {
   const reply = await getFeedbackList(page);
-  // Stryker disable next-line ConditionalExpression,StringLiteral: the request layer hands on only a map (it throws on any other reply), and the list tips its own text
-  if (!isMap(reply)) throw new TypeError('no reply');
   if (reply.code !== SUCCESS_CODE) {
     Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
     return null;
   }
   const data = reply.data;
-  // Stryker disable next-line StringLiteral: the list shows its own tip for any failure, never this text
-  if (!isMap(data) || !Number.isInteger(data.total)) throw new TypeError('unreadable page');
-  const rows = Array.isArray(data.data) ? data.data.filter(isMap) : [];
-  return { rows, total: data.total as number };
+  if (!isMap(data) || typeof data.total !== 'number' || !Number.isInteger(data.total)) throw new TypeError('unreadable page');
+  const rows = Array.isArray(data.data) ? data.data.filter((r) => isMap(r)) : [];
+  return { rows, total: data.total };
 }
 
 /** The company's feedback, ten to a page, with each entry's text collapsed or expanded. */
 export class IssueListState extends Controller {
-  readonly loader = new PagedLoader<Rec>({
+  readonly loader = new PagedLoader<FeedbackEntry>({
     pageSize: 10,
     failTip: DATA_ERROR_TIP,
     fetch: (page) => fetchFeedbackPage(page),
     onChange: () => this.update(),
   });
   /** Entries whose text is shown in full. */
-  readonly expanded = new WeakSet<Rec>();
+  readonly expanded = new WeakSet<FeedbackEntry>();
 
   override onInit(): void {
     Toast.showLoading();
@@ -42,7 +39,7 @@ export class IssueListState extends Controller {
     this.loader.dispose();
   }
 
-  toggle(entry: Rec): void {
+  toggle(entry: FeedbackEntry): void {
     if (this.expanded.has(entry)) this.expanded.delete(entry);
     else this.expanded.add(entry);
     this.update();

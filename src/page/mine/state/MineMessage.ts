@@ -57,7 +57,6 @@ export function messageTarget(m: MineMessage): MessageTarget | null {
       const remark = jsonObjectOf(m.remark);
       return remark ? { route: '/DispatchMatchingResult', args: { goodsSourceUniqueKey: displayText(remark.goodsSourceId) }, delayMs: 0 } : null;
     }
-    // Stryker disable next-line ConditionalExpression: without it the switch ends in undefined, which the caller reads as none too
     default:
       return null;
   }

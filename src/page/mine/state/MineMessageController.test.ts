@@ -7,11 +7,11 @@ import { orderTestSetup, settle, spies, tipped } from '@/page/order/state/orderT
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { MineMessageController } from './MineMessageController';
 import { readMessage } from './MineMessage';
+import { callsTo } from '@/test/calls';
 
 orderTestSetup(['/GrabOrderDetail', '/DispatchSourceManage', '/DispatchMatchingResult']);
 
 const CONFIRM = 'dispatch-platform/companyapp/pushconfig/maintain/confirmPushGoodsSourceById';
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 
 async function opened({ loggedIn = true } = {}): Promise<MineMessageController> {
   const global = new GlobalLogic();
@@ -80,12 +80,14 @@ describe('the message list', () => {
     await settle();
     expect(redraws).toHaveBeenCalled();
 
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: Paths.messageList, delayMs: 20, times: 1 });
     const gone = new MineMessageController(global);
     gone.onInit();
     gone.onClose();
-    await vi.waitFor(() => expect(callsTo(Paths.messageList)).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 40));
+    await vi.advanceTimersByTimeAsync(40);
+    vi.useRealTimers();
+    expect(callsTo(Paths.messageList)).toHaveLength(2);
     expect(gone.messageList).toEqual([]);
   });
 

@@ -19,8 +19,7 @@ const MESSAGE_TYPE_CODE = '03';
  */
 function moreAfter(arrived: PageData<MineMessage>, rows: readonly MineMessage[], page: number): boolean {
   if (page === 1) return rows.length >= MESSAGE_PAGE_SIZE;
-  // Stryker disable next-line ConditionalExpression: a missing total compares as 0 all the same
-  return rows.length < (typeof arrived.total === 'number' ? arrived.total : 0);
+  return rows.length < (arrived.total ?? 0);
 }
 
 /** The messages the platform sent to the logged-in user, ten to a page, with the manage mode. */
@@ -88,7 +87,7 @@ export class MineMessageController extends Controller {
     }
     const data = isMap(reply.data) ? reply.data : {};
     const rows = Array.isArray(data.data) ? data.data.map(readMessage) : [];
-    // Stryker disable next-line ConditionalExpression: moreAfter reads any total that is no number as none
+    // A total that is no number tells nothing.
     return { rows, total: typeof data.total === 'number' ? data.total : null };
   }
 

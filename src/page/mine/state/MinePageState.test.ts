@@ -4,7 +4,9 @@ import { Toast } from '@/component/Toast';
 import { http } from 'msw';
 import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
+import { settle } from '@/test/nativeHost';
 import { looseNav } from '@/test/looseNav';
+import { captureOverlays } from '@/test/tips';
 import { control } from '../../../../sandbox/lib/control';
 import { walletAccounts } from '../../../../sandbox/data/wallet';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
@@ -18,14 +20,14 @@ import { mineImage } from '../component/mineImages';
 import { ACCOUNT_UNREAD_TIP, CERTIFY_TIP, FILLER, hotlineDial, Items, MinePageState } from './MinePageState';
 
 withSandbox();
+const overlays = captureOverlays();
 
 beforeEach(() => {
-  vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
   Global.ownerId = '';
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** The calls to the paths that start so (the cards' path ends in the account's id). */
 const calls = (path: string) => control.calls.filter((c) => c.path.startsWith(path));
 
 /** Holds the next call to each path until released; the sandbox then answers it. */
@@ -161,17 +163,16 @@ describe('mine tab entries', () => {
   });
 
   it('wallet and cards wait for the certification; coming back with success reloads while the tab lives', async () => {
-    const tip = vi.mocked(Toast.showTip);
     const results: unknown[] = [];
     const open = vi.spyOn(Nav, 'open').mockImplementation(() => Promise.resolve(results.shift()));
     const off = new MinePageState(certified(false));
     off.clickWallet();
     off.clickBankCard();
-    expect([open.mock.calls.length, tip.mock.calls]).toEqual([0, [[CERTIFY_TIP], [CERTIFY_TIP]]]);
+    expect([open.mock.calls.length, overlays.tips]).toEqual([0, [CERTIFY_TIP, CERTIFY_TIP]]);
 
     const alone = new MinePageState(undefined);
     alone.clickWallet();
-    expect([open.mock.calls.length, tip.mock.calls.length]).toEqual([0, 3]);
+    expect([open.mock.calls.length, overlays.tips.length]).toEqual([0, 3]);
 
     const s = new MinePageState(certified(true));
     const reload = vi.spyOn(s, 'getUserInfo').mockResolvedValue();
@@ -182,7 +183,7 @@ describe('mine tab entries', () => {
     expect(reload).toHaveBeenCalledTimes(0);
     // The account not read: the card page would list none; the tab reads the account again instead.
     s.clickBankCard();
-    expect([open.mock.calls.length, tip.mock.calls.at(-1), reload.mock.calls.length]).toEqual([1, [ACCOUNT_UNREAD_TIP], 1]);
+    expect([open.mock.calls.length, overlays.tips.at(-1), reload.mock.calls.length]).toEqual([1, ACCOUNT_UNREAD_TIP, 1]);
     s.ownerId = '76';
     s.clickBankCard();
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
@@ -390,7 +391,7 @@ describe('a payment made on a page above the tab', () => {
     const closed = Nav.back('00000000');
     expect([closed, reload.mock.calls.length]).toEqual([true, 2]);
     // Its result has come through by the next task.
-    await new Promise((r) => setTimeout(r, 0));
+    await settle(1);
     expect(reload).toHaveBeenCalledTimes(2);
 
     s.dispose();

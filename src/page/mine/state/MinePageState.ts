@@ -6,6 +6,7 @@ import { WALLET_CHANGED } from '@/common/changeKeys';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav, reloadOnChange } from '@/framework';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
+import type { BankCard } from '@/model/account';
 import { isMap } from '@/model/modelJson';
 import { UserModel } from '@/model/userModel';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
@@ -26,7 +27,6 @@ export interface GridItem {
   image: string;
 }
 
-// Stryker disable next-line StringLiteral,ObjectLiteral: checked by hand, the runner shares modules
 export const FILLER: GridItem = { title: '', image: '11' };
 const item = (title: string, image: string): GridItem => ({ title, image });
 
@@ -49,7 +49,6 @@ export const Items = {
   hotline: item('客服电话', 'mine_service_phone'),
 } as const;
 
-// Stryker disable next-line StringLiteral: the tip's text, checked by the mine tab's browser test
 export const CERTIFY_TIP = '请等待营业执照审核通过后，再进行操作';
 
 /** A tap on the cards while the account could not be read. */
@@ -80,7 +79,7 @@ export class MinePageState extends Controller {
   settlementId: string | undefined;
   balance: string | undefined;
   freightGuarantee: string | undefined;
-  bankCards: unknown[] | undefined;
+  bankCards: BankCard[] | undefined;
 
   sendGrid: GridItem[] = [Items.goodsInfo, Items.sendAddress, Items.receiveAddress, Items.sourceCode, Items.feeRules];
   sendGrid2: GridItem[] = [Items.template, FILLER, FILLER];
@@ -121,7 +120,6 @@ export class MinePageState extends Controller {
   }
 
   getUserInfo(): Promise<void> {
-    // Stryker disable next-line UpdateOperator: any other number marks the replies of before as old
     const run = ++this.run;
     return Promise.all([this.loadCompany(run), this.loadUser(run), this.loadAccount(run)]).then(() => undefined);
   }
@@ -159,8 +157,7 @@ export class MinePageState extends Controller {
       const centres = data.settlementCenterDtoList;
       if (data.id === undefined || data.id === null || !Array.isArray(centres)) return;
       this.ownerId = text(data.id);
-      // Stryker disable next-line ConditionalExpression: the first entry of an empty list reads as '' all the same
-      this.settlementId = centres.length === 0 ? '' : text(isMap(centres[0]) ? centres[0].id : '');
+      this.settlementId = text(isMap(centres[0]) ? centres[0].id : '');
       // An optional notice: an account without one still has its cards and amounts.
       this.transportMessage = typeof data.companyTransportProMsg === 'string' ? data.companyTransportProMsg : '';
       Global.ownerId = this.ownerId;
@@ -205,8 +202,7 @@ export class MinePageState extends Controller {
     try {
       const reply = await postCheckRestricted();
       Toast.hideLoading();
-      // Stryker disable next-line OptionalChaining: the request layer always hands on a reply
-      if (!this.live() || reply?.code !== SUCCESS_CODE) return;
+      if (!this.live() || reply.code !== SUCCESS_CODE) return;
       const data = isMap(reply.data) ? reply.data : undefined;
       this.userGrid =
         valueOf(data?.limitSwitches) === 1

@@ -9,6 +9,7 @@ import { orderTestSetup, settle, spies, tipped } from '@/page/order/state/orderT
 import { freshWebHost } from '@/test/nativeHost';
 import type { WebHostTestHooks } from '@/native/web/testHooks';
 import { cacheSizeOf, SettingState } from './SettingState';
+import { callsTo } from '@/test/calls';
 
 orderTestSetup(['/FlutterWebview', '/SecurityCenter', '/NotificateManager', '/IssueFeedback', '/LoginPassword']);
 
@@ -208,7 +209,7 @@ describe('logout', () => {
     expect(await s.exit()).toBe('busy');
     await first;
     expect(host.callsOf('setPushSwitch')).toEqual([]);
-    expect(control.calls.filter((c) => c.path === USER)).toHaveLength(1);
+    expect(callsTo(USER)).toHaveLength(1);
     expect(top()).toBe('/LoginPassword');
   });
 });

@@ -36,7 +36,6 @@ const idText = (v: unknown): string => (typeof v === 'string' || typeof v === 'n
 export class SettingState extends Controller {
   readonly channel = new NativeChannel('com.owner.corvelle/userdefault');
   cacheSize = '0MB';
-  // Stryker disable next-line ArrayDeclaration: registering the controller runs onInit, which sets the rows before any page reads them
   rows: SettingRow[] = [];
   readonly logout = new Action();
   private clearing = false;
@@ -133,7 +132,6 @@ export class SettingState extends Controller {
       if (userId !== '') this.channel.send('setPushSwitch', { action: 1, userid: userId });
       await SharedApi.remove();
       this.global?.setLoginStatus(false);
-      // Stryker disable next-line BooleanLiteral: the flag is not read, the call only redraws
       this.global?.setInterfaceStatus(true);
       ExitAppUtil.jumpLoogin();
       Global.pushSwitch = false;

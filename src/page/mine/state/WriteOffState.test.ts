@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
-import { Toast } from '@/component/Toast';
 import { SharedApi } from '@/common/SharedApi';
 import { ExitAppUtil } from '@/commUtils/Apputils';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
@@ -13,16 +12,12 @@ import { lastSmsCode } from '../../../../sandbox/handlers/sms';
 import { SmsCodeSender } from '@/commUtils/SmsCode';
 import { Paths } from '@/page/mine/request/MineRequest';
 import { failureText, WriteOffState } from './WriteOffState';
+import { captureOverlays } from '@/test/tips';
+import { callsTo } from '@/test/calls';
 
 withSandbox();
+const overlays = captureOverlays();
 
-let tips: string[];
-beforeEach(() => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 function at(step: number): WriteOffState {
@@ -64,14 +59,14 @@ describe('write-off wizard', () => {
     s.mobile = '13800138000';
     s.setCode('000000');
     await s.checkCode();
-    expect([s.stepIndex, tips]).toEqual([0, ['验证码错误或已过期']]);
+    expect([s.stepIndex, overlays.tips]).toEqual([0, ['验证码错误或已过期']]);
 
     // Straight to the write-off without a check: refused by the platform.
     s.stepIndex = 2;
     s.reasonList = [{ label: '已有其他账户' }];
     s.checkChange(1);
     await s.writeOff();
-    expect([s.stepIndex, tips.at(-1)]).toEqual([2, '请先完成短信验证']);
+    expect([s.stepIndex, overlays.tips.at(-1)]).toEqual([2, '请先完成短信验证']);
 
     // The code goes out as the SMS button sends it (no countdown: nothing shows it).
     await new SmsCodeSender({ changed: () => {}, isLive: () => false }).send('13800138000', '');
@@ -83,7 +78,7 @@ describe('write-off wizard', () => {
     for (const token of Object.keys(passedChecks())) passedChecks()[token] -= CHECK_VALID_MS + 1000;
     s.stepIndex = 2;
     await s.writeOff();
-    expect(tips.at(-1)).toBe('请先完成短信验证');
+    expect(overlays.tips.at(-1)).toBe('请先完成短信验证');
     control.setClockOffset(0);
   });
 
@@ -94,7 +89,7 @@ describe('write-off wizard', () => {
     s.reasonList = [{ label: '已有其他账户' }];
     s.checkChange(1);
     await s.writeOff();
-    expect([s.stepIndex, s.reasonChosen, tips.at(-1)]).toEqual([2, true, '接口异常，请稍后再尝试！']);
+    expect([s.stepIndex, s.reasonChosen, overlays.tips.at(-1)]).toEqual([2, true, '接口异常，请稍后再尝试！']);
   });
 });
 
@@ -115,11 +110,11 @@ describe('write-off steps', () => {
       [ok([]), undefined],
       [ok(null), undefined],
     ] as const) {
-      tips = [];
+      const before = overlays.tips.length;
       control.addRule({ path: Paths.writeOffReasons, ...rule, times: 1 });
       const empty = new WriteOffState(undefined);
       await empty.getCancellationReason();
-      expect([empty.reasonList, tips[0]]).toEqual([[], tip]);
+      expect([empty.reasonList, overlays.tips[before]]).toEqual([[], tip]);
     }
   });
 
@@ -209,7 +204,7 @@ describe('write-off steps', () => {
     s.checkChange(2);
     await s.writeOff();
     expect([s.stepIndex, s.failReasons]).toEqual([step, reasons]);
-    expect(control.calls.find((c) => c.path === Paths.deleteCompany)!.query.reason).toBe('已有其他账户');
+    expect(callsTo(Paths.deleteCompany)[0].query.reason).toBe('已有其他账户');
   });
 
   it('a second tap before the reply sends nothing; a reply arriving after the user went back changes no step', async () => {
@@ -222,7 +217,7 @@ describe('write-off steps', () => {
     s.stepIndex = 3;
     await first;
     expect(s.stepIndex).toBe(3);
-    expect(control.calls.filter((c) => c.path === Paths.checkCode)).toHaveLength(1);
+    expect(callsTo(Paths.checkCode)).toHaveLength(1);
 
     control.addRule({ path: Paths.deleteCompany, ...ok(['x']), delayMs: 20 });
     const w = at(2);
@@ -237,10 +232,11 @@ describe('write-off steps', () => {
     await logInAs('13800138000');
     control.addRule({ path: Paths.deleteCompany, ...ok(null) });
     const s = at(2);
-    s.reasonList = [{ label: 5 }];
+    // As a reply may hold it, whatever its declared type.
+    s.reasonList = [{ label: 5 as unknown as string }];
     s.checkChange(1);
     await s.writeOff();
-    expect(control.calls.find((c) => c.path === Paths.deleteCompany)!.query.reason).toBe('');
+    expect(callsTo(Paths.deleteCompany)[0].query.reason).toBe('');
   });
 
   it('the page redraws as a check starts; a login without a user model has no number', async () => {
@@ -260,7 +256,7 @@ describe('write-off steps', () => {
     const s = at(0);
     s.setCode('123456');
     await s.checkCode();
-    expect([s.stepIndex, tips]).toEqual([0, ['数据异常，请稍后再尝试!']]);
+    expect([s.stepIndex, overlays.tips]).toEqual([0, ['数据异常，请稍后再尝试!']]);
   });
 
   it('logging out drops the token and the login, then opens the login page', async () => {

@@ -6,7 +6,7 @@ import { TextEditingController } from '@/component/input/TextEditingController';
 import { Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
-import { getWriteOffNotice, getWriteOffReasons, postCheckCode, postDeleteCompany, WRITE_OFF_NOTICE_KEY, type Rec } from '@/page/mine/request/MineRequest';
+import { getWriteOffNotice, getWriteOffReasons, postCheckCode, postDeleteCompany, WRITE_OFF_NOTICE_KEY, type DictEntry } from '@/page/mine/request/MineRequest';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 
 /** The refusal reasons as one text: "1.a \n2.b". */
@@ -18,13 +18,12 @@ export function failureText(reasons: readonly unknown[]): string {
 export class WriteOffState extends Controller {
   mobile: string;
   stepIndex = 0;
-  // Stryker disable next-line StringLiteral: setCode sets it before the button allows a check
   smsCode = '';
   codeReady = false;
   agreed = false;
   reasonIndex = 0;
   reasonChosen = false;
-  reasonList: Rec[] = [];
+  reasonList: DictEntry[] = [];
   failReasons: unknown[] = [];
   agreementUrl = '';
   /** Step 0's field: it is drawn anew when the user comes back to it, and must show the code that is sent. */
@@ -50,7 +49,7 @@ export class WriteOffState extends Controller {
       // Asked only while no reasons are listed: an empty list leaves it as it was.
       ok: (data) => {
         if (!Array.isArray(data)) return;
-        this.reasonList = data.filter(isMap);
+        this.reasonList = data.filter((r) => isMap(r));
         this.update();
       },
     });
@@ -59,8 +58,7 @@ export class WriteOffState extends Controller {
   async getAgreement(): Promise<void> {
     try {
       const reply = await getWriteOffNotice();
-      // Stryker disable next-line OptionalChaining: the request layer always hands on a reply
-      if (reply?.code !== SUCCESS_CODE || !Array.isArray(reply.data)) return;
+      if (reply.code !== SUCCESS_CODE || !Array.isArray(reply.data)) return;
       for (const entry of reply.data) {
         if (isMap(entry) && entry.paramKey === WRITE_OFF_NOTICE_KEY && typeof entry.paramValue === 'string' && entry.paramValue !== '') {
           this.agreementUrl = entry.paramValue;
@@ -83,7 +81,6 @@ export class WriteOffState extends Controller {
   }
 
   checkChange = (index: number): void => {
-    // Stryker disable next-line ConditionalExpression: the rows pass 1 and up, and the chosen row again changes nothing
     if (index === this.reasonIndex) return;
     this.reasonIndex = index;
     this.reasonChosen = true;
@@ -152,7 +149,6 @@ export class WriteOffState extends Controller {
   async logout(): Promise<void> {
     await SharedApi.remove();
     this.global?.setLoginStatus(false);
-    // Stryker disable next-line BooleanLiteral: the flag is not read, the call only redraws
     this.global?.setInterfaceStatus(true);
     ExitAppUtil.jumpLoogin();
   }

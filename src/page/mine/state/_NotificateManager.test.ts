@@ -13,6 +13,7 @@ import { logInAs } from '@/test/session';
 import type { WebHostTestHooks } from '@/native/web/testHooks';
 import { Toast } from '@/component/Toast';
 import { isMuted, _NotificateManager } from './_NotificateManager';
+import { callsTo } from '@/test/calls';
 
 orderTestSetup([]);
 
@@ -101,7 +102,7 @@ describe('the pop-up switch', () => {
     control.addRule({ path: USER, body });
     Global.pushSwitch = false;
     const state = await opened();
-    expect([state.pushSwitch, control.calls.filter((c) => c.path === QUERY)]).toEqual([false, []]);
+    expect([state.pushSwitch, callsTo(QUERY)]).toEqual([false, []]);
   });
 
   it('a change while one is under way is ignored', async () => {

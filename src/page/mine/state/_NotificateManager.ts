@@ -7,7 +7,7 @@ import { isMap } from '@/model/modelJson';
 import { NativeChannel } from '@/native/NativeChannel';
 import { getLoginUser, getPushConfig, postClosePushConfig, postOpenPushConfig } from '@/page/mine/request/MineRequest';
 
-function hasUser(reply: Envelope<Record<string, unknown>>): boolean {
+function hasUser(reply: Envelope<{ id?: unknown }>): boolean {
   const id = isSuccess(reply) && isMap(reply.data) ? reply.data.id : undefined;
   return id !== undefined && id !== null && id !== '';
 }
@@ -33,7 +33,8 @@ export class _NotificateManager extends Controller {
   readonly changing = new Action();
   /** Changes started; the opening query's reply is dropped once the user has changed the switch. */
   private changes = 0;
-  private removeHandler: (() => void) | null = null;
+  /** Set by onInit, which runs before any close. */
+  private removeHandler: () => void = () => {};
 
   override onInit(): void {
     void this.queryPushSwitchStatus();
@@ -53,9 +54,8 @@ export class _NotificateManager extends Controller {
   }
 
   override onClose(): void {
-    // Stryker disable next-line OptionalChaining: a controller closes once, after onInit has set the handler
-    this.removeHandler?.();
-    this.removeHandler = null;
+    this.removeHandler();
+    this.removeHandler = () => {};
   }
 
   /** The server's mute state; a refused reply counts as not muted. */
@@ -80,7 +80,6 @@ export class _NotificateManager extends Controller {
    */
   setSwitch(): Promise<unknown> {
     if (this.changing.busy) return Promise.resolve('busy');
-    // Stryker disable next-line UpdateOperator: any other number marks the opening reply as old
     this.changes++;
     const before = this.pushSwitch;
     const on = !before;
@@ -91,7 +90,6 @@ export class _NotificateManager extends Controller {
       this.update();
     };
     return this.changing.guard(async () => {
-      // Stryker disable next-line BooleanLiteral: the ok step sets it before it is read
       let known = false;
       const user = await request(() => getLoginUser(), {
         loading: false,
@@ -108,7 +106,6 @@ export class _NotificateManager extends Controller {
         loading: false,
         ok: (_data, reply) => {
           Global.pushSwitch = on;
-          // Stryker disable next-line ConditionalExpression: a debug line
           if (on) Log.info('打印 开启消息=======', reply);
         },
         failed: goBack,

@@ -7,6 +7,7 @@ import { orderTestSetup, tipped } from '@/page/order/state/orderTestSetup';
 import { feedbackText, withoutAddTile } from './feedbackText';
 import { FEEDBACK_TYPES, feedbackBody, IssueFeedbackState } from './IssueFeedbackState';
 import { IssueFeedbackDetailState, recordBody } from './IssueFeedbackDetailState';
+import { callsTo } from '@/test/calls';
 
 orderTestSetup(['/IssueList']);
 
@@ -82,7 +83,7 @@ describe('feedback form', () => {
     s.setContent('太慢了');
     s.doSubmit();
     expect(tipped()).toEqual(['请填写5个字以上的内容']);
-    expect(control.calls.filter((c) => c.path === Paths.saveFeedback)).toHaveLength(0);
+    expect(callsTo(Paths.saveFeedback)).toHaveLength(0);
   });
 
   it('a fresh form with a type only keeps submit off; with a text it sends neither a phone nor pictures, redrawing as it starts', async () => {
@@ -95,7 +96,7 @@ describe('feedback form', () => {
     const pending = s.doSubmit();
     expect(redraw).toHaveBeenCalledTimes(1);
     await pending;
-    const [call] = control.calls.filter((c) => c.path === Paths.saveFeedback);
+    const [call] = callsTo(Paths.saveFeedback);
     expect(Object.fromEntries(new URLSearchParams(call.body))).toEqual({ feedbackContent: '界面卡顿了', feedbackType: '4' });
   });
 
@@ -123,7 +124,7 @@ describe('feedback form', () => {
     const first = s.doSubmit();
     expect(await s.doSubmit()).toBe('busy');
     await first;
-    expect(control.calls.filter((c) => c.path === Paths.saveFeedback)).toHaveLength(3);
+    expect(callsTo(Paths.saveFeedback)).toHaveLength(3);
     expect(Nav.current?.name).toBe('/IssueList');
   });
 
@@ -178,13 +179,13 @@ describe('feedback form', () => {
     expect(await d.saveRecord('问题仍然存在', [])).toBe(false);
     expect(tipped().at(-1)).toBe('数据异常，请稍后再尝试！');
     expect(reload).not.toHaveBeenCalled();
-    expect(control.calls.filter((c) => c.path === Paths.feedbackDetail)).toHaveLength(0);
+    expect(callsTo(Paths.feedbackDetail)).toHaveLength(0);
 
     const ok = new IssueFeedbackDetailState(FIRST);
     const first = ok.saveRecord('问题仍然存在', []);
     expect(await ok.saveRecord('问题仍然存在', [])).toBe(false);
     expect(await first).toBe(true);
-    expect(control.calls.filter((c) => c.path === Paths.saveFeedbackRecord)).toHaveLength(3);
+    expect(callsTo(Paths.saveFeedbackRecord)).toHaveLength(3);
   });
 
   it('a detail failing in transport tips "数据异常，请稍后再尝试！" and lists nothing', async () => {

@@ -3,7 +3,6 @@ const DENIED = /[^\u0020-\u007E\u00A0-\u00BE\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uF
 
 export const MAX_TEXT = 500;
 export const MIN_TEXT = 5;
-// Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
 export const SHORT_TEXT_TIP = '请填写5个字以上的内容';
 export const DATA_ERROR_TIP = '数据异常，请稍后再尝试！';
 

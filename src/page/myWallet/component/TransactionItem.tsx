@@ -1,11 +1,12 @@
 import { Toast } from '@/component/Toast';
 import { displayText } from '@/http/DisplayText';
 import { copyText } from '@/page/myWallet/state/copyText';
+import type { AccountRecord } from '@/page/myWallet/request/WalletRequest';
 import { businessTypeName, recordAmount, recordAmountText } from '@/page/myWallet/state/WalletFormat';
 import styles from './TransactionItem.module.css';
 
 /** One account record: its type, business number with "复制", time and amount. */
-export function TransactionItem({ data }: { data: Record<string, unknown> }) {
+export function TransactionItem({ data }: { data: AccountRecord }) {
   const businessNum = displayText(data.businessNum);
   const copy = async () => {
     if (await copyText(businessNum)) Toast.showTip('复制成功');

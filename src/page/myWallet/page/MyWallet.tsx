@@ -8,12 +8,13 @@ import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { MyWalletController } from '@/page/myWallet/state/MyWalletController';
 import { amountParts } from '@/page/myWallet/state/WalletFormat';
-import type { Row } from '@/page/myWallet/request/WalletRequest';
+import type { SettlementCentre } from '@/page/myWallet/request/WalletRequest';
 import arrowDown from '@/assets/image/mine/mine_arrow_down.svg';
 import arrowRight from '@/assets/image/mine/mine_arrow_right.svg';
 import barPicture from '@/assets/image/mine/mine_bg2.svg';
 import cardPicture from '@/assets/image/mine/mine_bluebg.svg';
 import styles from './MyWallet.module.css';
+import screen from '@/style/Screen.module.css';
 
 function Amount({
   value,
@@ -50,14 +51,14 @@ export default function MyWallet() {
   const read = c.accountRead === 'read' && c.amountsRead === 'read';
 
   return (
-    <div className={styles.page}>
+    <div className={screen.walletColumn}>
       <div className={styles.bar} style={{ backgroundImage: `url("${barPicture}")` }}>
         <AppBar title="我的钱包" onBack={() => Nav.back(SUCCESS_CODE)} />
       </div>
       <div className={styles.body} data-wallet-body="">
         <PullToRefresh onRefresh={() => c.refresh()} renderText={renderWaterDropHeader}>
           <div className={styles.card} style={{ backgroundImage: `url("${cardPicture}")` }}>
-            <PopupMenuButton<Row>
+            <PopupMenuButton<SettlementCentre>
               className={styles.picker}
               offset={[0, 50]}
               itemBuilder={() =>

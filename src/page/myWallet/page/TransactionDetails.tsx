@@ -8,6 +8,7 @@ import iconCancel from '@/assets/image/home/icon_cancel.svg';
 import { TransactionItem } from '@/page/myWallet/component/TransactionItem';
 import { BUSINESS_TYPES, _TransactionDetailsState, type BusinessType } from '@/page/myWallet/state/_TransactionDetailsState';
 import styles from './TransactionDetails.module.css';
+import screen from '@/style/Screen.module.css';
 
 function Arrow({ on }: { on: boolean }) {
   return (
@@ -62,7 +63,7 @@ export default function TransactionDetails() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={screen.walletColumn}>
       <AppBar title="交易明细" onBack={() => Nav.back()} />
       <div className={styles.filters}>
         <button type="button" className={styles.filter} onClick={() => void pickRange()} data-filter="date">

@@ -8,12 +8,14 @@ import { control } from '../../../../sandbox/lib/control';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { walletAccounts, WalletAccounts } from '../../../../sandbox/handlers/wallet';
 import { ACCOUNT_UNREAD_TIP, MyWalletController, NO_CENTRE_TIP, NO_PASSWORD_TIP } from './MyWalletController';
+import { callsTo } from '@/test/calls';
+import { captureOverlays } from '@/test/tips';
 
 withSandbox();
+const overlays = captureOverlays();
 
 const DETAIL = 'settlement/settlement/account/web/logistics-account-detail';
 const AMOUNTS = 'settlement/settlement/account/web/account-amount-detail';
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 
 let alerts: string[];
 let alertOptions: { title?: string; buttons?: string[] }[];
@@ -27,7 +29,6 @@ beforeEach(async () => {
     alerts.push(message ?? '');
     alertOptions.push({ title: o?.title, buttons: o?.buttons });
   });
-  vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
   vi.spyOn(Nav, 'open').mockImplementation(((name: string, args: unknown) => {
     opened.push([name, args]);
     return Promise.resolve(undefined);
@@ -36,6 +37,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -60,10 +62,12 @@ describe('MyWalletController', () => {
   it('applies only the newest amount reply when centres are chosen in quick succession', async () => {
     const c = await loaded();
     const [first, second] = c.settlementCenterDtoList;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: AMOUNTS, delayMs: 80, times: 1 });
     // The first centre's reply is slow; the second centre's arrives before it.
     const slow = c.chooseCentre(first);
     const fast = c.chooseCentre(second);
+    await vi.advanceTimersByTimeAsync(80);
     await Promise.all([slow, fast]);
     expect(callsTo(AMOUNTS)).toHaveLength(3);
     expect([c.settlementName, c.balanceAmount, c.marginAmount]).toEqual(['江苏结算中心', '12', '1234567.8']);
@@ -122,7 +126,7 @@ describe('MyWalletController', () => {
     expect([c.accountRead, c.unread, c.rowTitle(1), c.rowValue(0).text]).toEqual(['failed', true, '支付密码', '--']);
     await c.clickRow('余额提现');
     expect(opened).toEqual([]);
-    expect(vi.mocked(Toast.showTip)).toHaveBeenCalledWith(ACCOUNT_UNREAD_TIP);
+    expect(overlays.tips).toContain(ACCOUNT_UNREAD_TIP);
     await vi.waitFor(() => expect([c.accountRead, c.amountsRead, c.cardsRead]).toEqual(['read', 'read', 'read']));
     expect([c.unread, c.balanceAmount, c.rowValue(0).text, c.rowTitle(1)]).toEqual([false, '1234567.8', '3张', '设置支付密码']);
   });
@@ -192,9 +196,11 @@ describe('MyWalletController, the rows and where they lead', () => {
   it('a second tap on "余额提现" before the account check answered asks nothing more', async () => {
     walletAccounts()[TEST_COMPANY].payPassword = '135790';
     const c = await loaded();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: DETAIL, delayMs: 60, times: 1 });
     const first = c.clickRow('余额提现');
     await c.clickRow('余额提现');
+    await vi.advanceTimersByTimeAsync(60);
     await first;
     expect(callsTo(DETAIL)).toHaveLength(2);
     expect(opened.map(([name]) => name)).toEqual(['/WithdrawalBalance']);
@@ -282,9 +288,11 @@ describe('MyWalletController, replies', () => {
 
   it('an older account reply answering last is dropped, and so is any reply after the page closed', async () => {
     const c = new MyWalletController();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: DETAIL, delayMs: 60, times: 1, body: { code: '00000000', data: { id: 'old', existPwd: true, settlementCenterDtoList: [] } } });
     const older = c.getUserInfo();
     await c.getUserInfo();
+    await vi.advanceTimersByTimeAsync(60);
     await older;
     expect([c.ownerId, c.existPwd]).toEqual([walletAccounts()[TEST_COMPANY].id, false]);
 
@@ -297,9 +305,11 @@ describe('MyWalletController, replies', () => {
 
   it('an older amount reply answering last, or one answering after the page closed, is dropped', async () => {
     const c = await loaded();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: AMOUNTS, delayMs: 60, times: 1, body: { code: '00000000', data: { balanceAmount: 1 } } });
     const older = c.getBankInfo();
     await c.getBankInfo();
+    await vi.advanceTimersByTimeAsync(60);
     await older;
     expect(c.balanceAmount).toBe('1234567.8');
 
@@ -327,9 +337,11 @@ describe('MyWalletController, replies', () => {
     const c = new MyWalletController();
     c.ownerId = '1870000000000000001';
     const load = () => (c as unknown as { loadCards(): Promise<void> }).loadCards();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: CARDS, delayMs: 60, times: 1, body: { code: '00000000', data: { bankInfoDtoList: [{ id: 'old' }] } } });
     const older = load();
     await load();
+    await vi.advanceTimersByTimeAsync(60);
     await older;
     expect(c.bankInfoDtoList).toHaveLength(3);
   });

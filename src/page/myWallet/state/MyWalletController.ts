@@ -4,26 +4,26 @@ import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { displayText } from '@/http/DisplayText';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
-import { getAccountDetail, getAmountDetail, getBankCards, type AccountDetail, type Row } from '@/page/myWallet/request/WalletRequest';
+import { isMap } from '@/model/modelJson';
+import { getAccountDetail, getAmountDetail, getBankCards, type BankCard, type SettlementCentre } from '@/page/myWallet/request/WalletRequest';
 
 export interface WalletRow {
   title: string;
   value: string;
 }
 
-// Stryker disable StringLiteral: checked by hand, the runner shares modules
 export const NO_CENTRE_TIP = '该账户暂无虚户信息！';
 export const DISABLED_TIP = '该资金账户为无效状态，不可操作余额提现';
 export const NO_PASSWORD_TIP = '请先设置账户支付密码';
 /** A tap on a row while the account could not be read: it is read again. */
 export const ACCOUNT_UNREAD_TIP = '账户信息读取失败，正在重新读取';
-// Stryker restore StringLiteral
 
 /** Where a figure's read stands: a figure not read is shown as unknown, never as a zero. */
 export type ReadState = 'reading' | 'read' | 'failed';
 
-function rowsOf(value: unknown): Row[] {
-  return Array.isArray(value) ? value.filter((r): r is Row => r !== null && typeof r === 'object' && !Array.isArray(r)) : [];
+/** The centres of a reply; an entry that is no record is left out. */
+function centresOf(value: SettlementCentre[] | null | undefined): SettlementCentre[] {
+  return Array.isArray(value) ? value.filter((c) => isMap(c)) : [];
 }
 
 /**
@@ -34,13 +34,13 @@ function rowsOf(value: unknown): Row[] {
 export class MyWalletController extends Controller {
   ownerId: string | undefined;
   existPwd = false;
-  settlementCenterDtoList: Row[] = [];
+  settlementCenterDtoList: SettlementCentre[] = [];
   settlementId = '';
   settlementName: string | undefined;
   balanceAmount: string | undefined;
   freightMarginAmount: string | undefined;
   marginAmount: string | undefined;
-  bankInfoDtoList: unknown[] | undefined;
+  bankInfoDtoList: BankCard[] | undefined;
   readonly rowList: WalletRow[] = [
     { title: '银行卡', value: '去添加' },
     { title: '设置支付密码', value: '' },
@@ -63,7 +63,6 @@ export class MyWalletController extends Controller {
 
   /** Loads the account and chooses its first centre, then its cards and that centre's amounts. */
   async getUserInfo(): Promise<void> {
-    // Stryker disable next-line UpdateOperator: tickets are only compared for change
     const ticket = ++this.accountTicket;
     const reply = await replyOrNull(getAccountDetail);
     if (ticket !== this.accountTicket || this.closed) return;
@@ -73,10 +72,10 @@ export class MyWalletController extends Controller {
       return;
     }
     this.accountRead = 'read';
-    const data = (reply.data ?? {}) as AccountDetail;
+    const data = reply.data ?? {};
     this.ownerId = displayText(data.id);
     this.existPwd = data.existPwd === true;
-    const centres = rowsOf(data.settlementCenterDtoList);
+    const centres = centresOf(data.settlementCenterDtoList);
     if (centres.length === 0) {
       this.settlementId = '';
       this.settlementCenterDtoList = [];
@@ -95,12 +94,11 @@ export class MyWalletController extends Controller {
 
   /** Reloads the chosen centre's amounts. */
   async getBankInfo(): Promise<void> {
-    // Stryker disable next-line UpdateOperator: tickets are only compared for change
     const ticket = ++this.amountTicket;
     const reply = await replyOrNull(() => getAmountDetail(this.ownerId ?? '', this.settlementId));
     if (ticket !== this.amountTicket || this.closed) return;
     if (isSuccess(reply)) {
-      const data = (reply.data ?? {}) as Record<string, unknown>;
+      const data = reply.data ?? {};
       this.balanceAmount = displayText(data.balanceAmount);
       this.freightMarginAmount = displayText(data.freightMarginAmount);
       this.marginAmount = displayText(data.marginAmount);
@@ -112,12 +110,11 @@ export class MyWalletController extends Controller {
   }
 
   private async loadCards(): Promise<void> {
-    // Stryker disable next-line UpdateOperator: tickets are only compared for change
     const ticket = ++this.cardsTicket;
     const reply = await replyOrNull(() => getBankCards(this.ownerId));
     if (ticket !== this.cardsTicket || this.closed) return;
     if (isSuccess(reply)) {
-      const list = (reply.data as Record<string, unknown> | null)?.bankInfoDtoList;
+      const list = reply.data?.bankInfoDtoList;
       this.bankInfoDtoList = Array.isArray(list) ? list : [];
       this.cardsRead = 'read';
     } else {
@@ -127,7 +124,7 @@ export class MyWalletController extends Controller {
   }
 
   /** The menu's centre choice. */
-  chooseCentre(centre: Row): Promise<void> {
+  chooseCentre(centre: SettlementCentre): Promise<void> {
     this.settlementName = displayText(centre.name);
     this.settlementId = displayText(centre.id);
     this.update();
@@ -206,9 +203,7 @@ export class MyWalletController extends Controller {
     }
     if (this.gateBusy) return;
     this.gateBusy = true;
-    // Stryker disable next-line BooleanLiteral: set by the ok step before it is read
     let disabled = false;
-    // Stryker disable next-line BooleanLiteral: always set from the outcome below
     let passed = false;
     try {
       const outcome = await request(getAccountDetail, {

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { displayText } from '@/http/DisplayText';
+import type { AccountRecord } from '@/model/account';
 
 /** Groups an integer text with "," per three digits from the right; an empty text gives "0.0". */
 export function formatNum(t: string): string {
@@ -40,7 +41,6 @@ export function balanceText(b: string): string {
   return `${integer}.${decimals}`;
 }
 
-// Stryker disable ObjectLiteral,StringLiteral: checked by hand, the runner shares modules
 const BUSINESS_TYPES: Readonly<Record<number, string>> = {
   301: '运费充值',
   202: '企业余额提现',
@@ -60,7 +60,6 @@ const BUSINESS_TYPES: Readonly<Record<number, string>> = {
   409: '金融垫资退还',
   701: '托运结算',
 };
-// Stryker restore ObjectLiteral,StringLiteral
 
 /** Name of a record's business type; a code given as text, or an unknown one, has none. */
 export function businessTypeName(code: unknown): string {
@@ -72,8 +71,7 @@ export function recordAmountText(amount: unknown): string {
   if (amount === null || amount === undefined) return '0.0';
   let d: Decimal;
   try {
-    // Stryker disable next-line ConditionalExpression,StringLiteral: a number reads the same from its text
-    d = new Decimal(typeof amount === 'number' ? amount : String(amount).trim());
+    d = new Decimal(String(amount).trim());
   } catch {
     return displayText(amount);
   }
@@ -84,7 +82,7 @@ export function recordAmountText(amount: unknown): string {
 }
 
 /** The amount a record shows: its debit unless that reads zero, then its credit. */
-export function recordAmount(row: Record<string, unknown>): unknown {
+export function recordAmount(row: AccountRecord): unknown {
   const debit = displayText(row.debit);
   return debit === '0.00' || debit === '0' || debit === '0.0' ? row.credit : row.debit;
 }

@@ -1,10 +1,8 @@
 import type { TextEditingValue, TextInputFormatter } from '@/component/input/TextInputFormatter';
 
-// Stryker disable next-line ArrowFunction: checked by hand, the runner shares modules
 const collapsed = (text: string, offset: number): TextEditingValue => ({ text, selection: { baseOffset: offset, extentOffset: offset } });
 
 // Digits with at most one point before, between or after them.
-// Stryker disable next-line Regex: checked by hand, the runner shares modules
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 
 /** The withdrawal amount: a lone "." becomes "0.", at most `decimalLength` decimals; other edits are refused. */

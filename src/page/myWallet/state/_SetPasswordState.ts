@@ -1,12 +1,13 @@
 import { Controller, Controllers, Nav } from '@/framework';
-import { Action } from '@/commUtils/Action';
-import { Toast } from '@/component/Toast';
+import type { Outcome } from '@/commUtils/Action';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { postChangePassword } from '@/page/myWallet/request/WalletRequest';
+import type { MyWalletRoutes } from '@/page/myWallet/routes';
 import { loadAccount } from './accountName';
 import { MyWalletController } from './MyWalletController';
+import { PayPasswordSubmit } from './payPasswordSubmit';
 
 export type ChangeField = 'old' | 'new' | 'confirm';
 
@@ -14,24 +15,20 @@ export type ChangeField = 'old' | 'new' | 'confirm';
 export class _SetPasswordState extends Controller {
   ownerId: string;
   username = '';
-  // Stryker disable next-line StringLiteral: the button stays off until onChanged has six characters in, so no other start value is ever sent
   oldPassword = '';
-  // Stryker disable next-line StringLiteral: the button stays off until onChanged has six characters in, so no other start value is ever sent
   newPassword = '';
-  // Stryker disable next-line StringLiteral: the button stays off until onChanged has six characters in, so no other start value is ever sent
   confirmPassword = '';
   readonly hidden: Record<ChangeField, boolean> = { old: true, new: true, confirm: true };
-  // Stryker disable next-line ObjectLiteral: the page's fields, which the password pages' browser tests type into
   readonly inputs: Record<ChangeField, TextEditingController> = {
     old: new TextEditingController(),
     new: new TextEditingController(),
     confirm: new TextEditingController(),
   };
-  private readonly submitting = new Action();
+  private readonly submit = new PayPasswordSubmit(this, () => Controllers.tryFind(MyWalletController));
 
-  constructor(args: { ownerId?: unknown } | undefined) {
+  constructor(args: MyWalletRoutes['/SetPassword'] | undefined) {
     super();
-    this.ownerId = displayText(args?.ownerId);
+    this.ownerId = args?.ownerId ?? '';
   }
 
   override onInit(): void {
@@ -69,10 +66,9 @@ export class _SetPasswordState extends Controller {
     Nav.back();
   }
 
-  _resetPayPassword(): Promise<unknown> {
-    // Stryker disable next-line StringLiteral: the page does not read what a refused submit returns
-    if (!this.enabled) return Promise.resolve('busy');
-    return this.submitting.run(
+  _resetPayPassword(): Promise<Outcome> {
+    return this.submit.send(
+      this.enabled,
       () =>
         postChangePassword({
           username: this.username,
@@ -81,13 +77,7 @@ export class _SetPasswordState extends Controller {
           newPassword: this.newPassword,
           confirmPassword: this.confirmPassword,
         }),
-      {
-        ok: (_data, reply) => {
-          Toast.showTip(displayText(reply.message));
-          void Controllers.tryFind(MyWalletController)?.getUserInfo();
-          if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
-        },
-      },
+      () => Nav.back(SUCCESS_CODE),
     );
   }
 }

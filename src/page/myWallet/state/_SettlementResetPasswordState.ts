@@ -1,6 +1,5 @@
 import { Controller, Nav } from '@/framework';
-import { Action } from '@/commUtils/Action';
-import { Toast } from '@/component/Toast';
+import type { Outcome } from '@/commUtils/Action';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
@@ -8,6 +7,7 @@ import { postSetPassword } from '@/page/myWallet/request/WalletRequest';
 import type { MyWalletRoutes } from '@/page/myWallet/routes';
 import { loadAccount } from './accountName';
 import type { MyWalletController } from './MyWalletController';
+import { PayPasswordSubmit } from './payPasswordSubmit';
 
 export type ResetField = 'code' | 'new' | 'confirm';
 type Args = Partial<MyWalletRoutes['/SettlementResetPassword']> | undefined;
@@ -22,32 +22,26 @@ export class _SettlementResetPasswordState extends Controller {
   readonly fromType: string;
   name = '';
   targetUserAccount = '';
-  // Stryker disable next-line StringLiteral: the button stays off until onChanged has six characters in, so no other start value is ever sent
   smsCode = '';
-  // Stryker disable next-line StringLiteral: the button stays off until onChanged has six characters in, so no other start value is ever sent
   newPassword = '';
-  // Stryker disable next-line StringLiteral: the button stays off until onChanged has six characters in, so no other start value is ever sent
   confirmPassword = '';
   readonly hidden: Record<'new' | 'confirm', boolean> = { new: true, confirm: true };
-  // Stryker disable next-line ObjectLiteral: the page's fields, which the password pages' browser tests type into
   readonly inputs: Record<ResetField, TextEditingController> = {
     code: new TextEditingController(),
     new: new TextEditingController(),
     confirm: new TextEditingController(),
   };
-  private readonly submitting = new Action();
+  private readonly submit: PayPasswordSubmit;
 
-  constructor(
-    args: Args,
-    private readonly wallet: MyWalletController,
-  ) {
+  constructor(args: Args, wallet: MyWalletController) {
     super();
-    this.type = displayText(args?.type);
-    this.ownerId = displayText(args?.ownerId);
-    this.settlementName = displayText(args?.settlementName);
-    this.balanceAmountStr = displayText(args?.balanceAmountStr);
-    this.settlementId = displayText(args?.settlementId);
-    this.fromType = displayText(args?.fromType);
+    this.submit = new PayPasswordSubmit(this, () => wallet);
+    this.type = args?.type ?? '';
+    this.ownerId = args?.ownerId ?? '';
+    this.settlementName = args?.settlementName ?? '';
+    this.balanceAmountStr = args?.balanceAmountStr ?? '';
+    this.settlementId = args?.settlementId ?? '';
+    this.fromType = args?.fromType ?? '';
   }
 
   get title(): string {
@@ -85,10 +79,9 @@ export class _SettlementResetPasswordState extends Controller {
     Nav.back();
   }
 
-  _resetPayPassword(): Promise<unknown> {
-    // Stryker disable next-line StringLiteral: the page does not read what a refused submit returns
-    if (!this.enabled) return Promise.resolve('busy');
-    return this.submitting.run(
+  _resetPayPassword(): Promise<Outcome> {
+    return this.submit.send(
+      this.enabled,
       () =>
         postSetPassword({
           ownerId: this.ownerId,
@@ -97,24 +90,18 @@ export class _SettlementResetPasswordState extends Controller {
           confirmPassword: this.confirmPassword,
           targetUserAccount: this.targetUserAccount,
         }),
-      {
-        ok: (_data, reply) => {
-          Toast.showTip(displayText(reply.message));
-          // The account has a password now: the wallet must not offer to set one again.
-          void this.wallet.getUserInfo();
-          if (!this.isPageOnTop()) return;
-          if (this.fromType === 'password') {
-            Nav.back(SUCCESS_CODE);
-            return;
-          }
-          // The opener (the wallet's withdrawal gate) receives the withdrawal page's result and reloads on it.
-          void Nav.replace('/WithdrawalBalance', {
-            ownerId: this.ownerId,
-            settlementName: this.settlementName,
-            balanceAmountStr: this.balanceAmountStr,
-            settlementId: this.settlementId,
-          });
-        },
+      () => {
+        if (this.fromType === 'password') {
+          Nav.back(SUCCESS_CODE);
+          return;
+        }
+        // The opener (the wallet's withdrawal gate) receives the withdrawal page's result and reloads on it.
+        void Nav.replace('/WithdrawalBalance', {
+          ownerId: this.ownerId,
+          settlementName: this.settlementName,
+          balanceAmountStr: this.balanceAmountStr,
+          settlementId: this.settlementId,
+        });
       },
     );
   }

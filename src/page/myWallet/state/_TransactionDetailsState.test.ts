@@ -1,24 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
+import { callsTo } from '@/test/calls';
+import { captureOverlays } from '@/test/tips';
 import { Toast } from '@/component/Toast';
 import { control } from '../../../../sandbox/lib/control';
 import { WalletAccounts } from '../../../../sandbox/handlers/wallet';
 import { BUSINESS_TYPES, _TransactionDetailsState } from './_TransactionDetailsState';
 
 withSandbox();
+const overlays = captureOverlays();
 
 const RECORDS = 'settlement/settlement/finance/web/logistics-account-record';
-const records = () => control.calls.filter((c) => c.path === RECORDS);
+const records = () => callsTo(RECORDS);
 const CENTRE = '1880000000000000011';
 
 beforeEach(async () => {
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
   await logInAs(WalletAccounts.noPassword);
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -50,7 +52,6 @@ describe('transaction details', () => {
     s.onInit();
     await vi.waitFor(() => expect(s.loader.rows).toHaveLength(20));
     control.addRule({ path: RECORDS, code: '99999999', message: '查询失败', times: 1 });
-    vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
     await s.loader.loadMore();
     await s.loader.loadMore();
     expect(records().slice(1).map((c) => c.query.current)).toEqual(['2', '2']);
@@ -84,11 +85,10 @@ describe('transaction details, replies and filters', () => {
   };
 
   it('a refused page tips the message and hides the loading layer; so does one that cannot be sent', async () => {
-    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
     control.addRule({ path: RECORDS, code: '99999999', message: '查询失败', times: 1 });
     const s = open();
     await vi.waitFor(() => expect(s.loader.isFirstLoading).toBe(false));
-    expect(tip).toHaveBeenCalledWith('查询失败');
+    expect(overlays.tips).toEqual(['查询失败']);
     control.addRule({ path: RECORDS, status: 500, times: 1 });
     await s.loader.reload();
     expect([vi.mocked(Toast.showLoading).mock.calls.length, vi.mocked(Toast.hideLoading).mock.calls.length]).toEqual([2, 2]);
@@ -121,11 +121,13 @@ describe('transaction details, replies and filters', () => {
   });
 
   it('a page answering after the page closed is dropped', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: RECORDS, delayMs: 60, times: 1 });
     const s = new _TransactionDetailsState({ ownerId: '1870000000000000001', settlementId: CENTRE });
     const loading = s.loader.reload();
     s.closed = true;
     s.onClose();
+    await vi.advanceTimersByTimeAsync(60);
     await loading;
     expect(s.loader.rows).toEqual([]);
   });

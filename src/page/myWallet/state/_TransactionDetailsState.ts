@@ -3,7 +3,8 @@ import { Toast } from '@/component/Toast';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import { getAccountRecords, type Row } from '@/page/myWallet/request/WalletRequest';
+import { getAccountRecords, type AccountRecord, type AccountRecordQuery } from '@/page/myWallet/request/WalletRequest';
+import type { MyWalletRoutes } from '@/page/myWallet/routes';
 
 export interface BusinessType {
   name: string;
@@ -12,7 +13,6 @@ export interface BusinessType {
 
 /** The filter sheet's types; "全部" ("99") is sent as an empty type. */
 export const BUSINESS_TYPES: readonly BusinessType[] = [
-  // Stryker disable next-line StringLiteral: the sheet's first choice, which the transactions browser test taps by this name
   { name: '全部', id: '99' },
   { name: '运费充值', id: '301' },
   { name: '企业余额提现', id: '202' },
@@ -35,19 +35,17 @@ const PAGE_SIZE = 20;
 export class _TransactionDetailsState extends Controller {
   readonly ownerId: string | undefined;
   readonly settlementId: string;
-  // Stryker disable next-line StringLiteral: a range goes out only with both ends, and setRange sets both
   startTime = '';
-  // Stryker disable next-line StringLiteral: a range goes out only with both ends, and setRange sets both
   endTime = '';
   typeName: string | undefined;
   typeId: string | undefined;
-  readonly loader: PagedLoader<Row>;
+  readonly loader: PagedLoader<AccountRecord>;
 
-  constructor(args: { ownerId?: unknown; settlementId?: unknown } | undefined) {
+  constructor(args: MyWalletRoutes['/TransactionDetails'] | undefined) {
     super();
-    this.ownerId = args?.ownerId === undefined || args.ownerId === null ? undefined : displayText(args.ownerId);
-    this.settlementId = displayText(args?.settlementId);
-    this.loader = new PagedLoader<Row>({ pageSize: PAGE_SIZE, fetch: (page) => this.fetchPage(page), onChange: () => this.update() });
+    this.ownerId = args?.ownerId ?? undefined;
+    this.settlementId = args?.settlementId ?? '';
+    this.loader = new PagedLoader<AccountRecord>({ pageSize: PAGE_SIZE, fetch: (page) => this.fetchPage(page), onChange: () => this.update() });
   }
 
   override onInit(): void {
@@ -64,8 +62,8 @@ export class _TransactionDetailsState extends Controller {
   }
 
   /** The query of one page: the type once one was chosen, the range once both ends are set. */
-  params(page: number): Record<string, unknown> {
-    const params: Record<string, unknown> = { current: page, pageSize: PAGE_SIZE, settlementId: this.settlementId, accountType: 1 };
+  params(page: number): AccountRecordQuery {
+    const params: AccountRecordQuery = { current: page, pageSize: PAGE_SIZE, settlementId: this.settlementId, accountType: 1 };
     if (this.typeId !== undefined) params.businessType = this.typeId === '99' ? '' : this.typeId;
     if (this.startTime !== '' && this.endTime !== '') {
       params.startTime = `${this.startTime} 00:00:00`;
@@ -82,8 +80,8 @@ export class _TransactionDetailsState extends Controller {
         Toast.showTip(displayText(reply.message));
         return null;
       }
-      const data = reply.data as Record<string, unknown> | null | undefined;
-      const rows = Array.isArray(data?.data) ? (data.data as Row[]) : [];
+      const data = reply.data;
+      const rows = Array.isArray(data?.data) ? data.data : [];
       return { rows, total: typeof data?.total === 'number' ? data.total : null };
     } finally {
       Toast.hideLoading();

@@ -64,7 +64,6 @@ export class _WithdrawalBalancedState extends Controller {
   readonly settlementId: string;
   name = '';
   money = '';
-  // Stryker disable next-line StringLiteral: the button stays off until onChanged has six characters in, so no other start value is ever sent
   password = '';
   isSelected = true;
   readonly amountInput = new TextEditingController();
@@ -73,10 +72,10 @@ export class _WithdrawalBalancedState extends Controller {
 
   constructor(args: Partial<WalletCentreArgs> | undefined) {
     super();
-    this.ownerId = displayText(args?.ownerId);
-    this.settlementName = displayText(args?.settlementName);
-    this.balanceAmountStr = displayText(args?.balanceAmountStr);
-    this.settlementId = displayText(args?.settlementId);
+    this.ownerId = args?.ownerId ?? '';
+    this.settlementName = args?.settlementName ?? '';
+    this.balanceAmountStr = args?.balanceAmountStr ?? '';
+    this.settlementId = args?.settlementId ?? '';
   }
 
   override onInit(): void {
@@ -133,7 +132,6 @@ export class _WithdrawalBalancedState extends Controller {
   }
 
   _withdrawalBalance(): Promise<unknown> {
-    // Stryker disable next-line StringLiteral: the page does not read what a refused submit returns
     if (!this.enabled) return Promise.resolve('busy');
     const money = this.money;
     const sentAt = TimeMachineUtil.getNowMilliseconds();

@@ -8,7 +8,6 @@ export async function copyText(text: string): Promise<boolean> {
   }
   const field = document.createElement('textarea');
   field.value = text;
-  // Stryker disable next-line StringLiteral: only the attribute's presence counts
   field.setAttribute('readonly', '');
   field.style.cssText = 'position:fixed;opacity:0;left:0;top:0';
   document.body.appendChild(field);

@@ -16,23 +16,21 @@ import { _SettlementResetPasswordState } from './_SettlementResetPasswordState';
 import { _WithdrawalBalancedState, WITHDRAWN_TIP, withdrawalBooked } from './_WithdrawalBalancedState';
 import { OUTCOME_CHECKING } from '@/commUtils/Action';
 import { ZHONGYUAN_COMPANY as ZHONGYUAN } from '../../../../sandbox/data/wallet';
+import { captureOverlays } from '@/test/tips';
+import { callsTo } from '@/test/calls';
 
 withSandbox();
+const overlays = captureOverlays();
 
 const DETAIL = 'settlement/settlement/account/web/logistics-account-detail';
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
-let tips: string[];
 
 beforeEach(() => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
   vi.spyOn(Nav, 'back').mockImplementation(() => true);
   vi.spyOn(Nav, 'replace').mockImplementation(() => Promise.resolve(undefined));
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   Controllers.resetForTests();
 });
@@ -59,7 +57,7 @@ describe('setting the first pay password', () => {
     await postSmsCode('13800138000', 'password');
     type(page, { code: lastSmsCode('13800138000')!, new: '135246', confirm: '135246' });
     await page._resetPayPassword();
-    expect(tips).toContain('支付密码设置成功');
+    expect(overlays.tips).toContain('支付密码设置成功');
     await vi.waitFor(() => expect(wallet.existPwd).toBe(true));
     expect(wallet.rowTitle(1)).toBe('修改支付密码');
     leaves();
@@ -74,7 +72,7 @@ describe('setting the first pay password', () => {
     await vi.waitFor(() => expect(page.targetUserAccount).toBe('13800138000'));
     type(page, { code: '000000', new: '135246', confirm: '135246' });
     await page._resetPayPassword();
-    expect(tips).toEqual(['验证码错误']);
+    expect(overlays.tips).toEqual(['验证码错误']);
     expect(Nav.back).not.toHaveBeenCalled();
     expect(walletAccounts()[TEST_COMPANY].payPassword).toBeNull();
   });
@@ -100,7 +98,7 @@ describe('changing the pay password', () => {
     const page = new _SetPasswordState({ ownerId: '1870000000000000002' });
     type(page, { old: '000000', new: '24680a', confirm: '24680a' });
     await page._resetPayPassword();
-    expect(tips).toEqual(['原支付密码错误']);
+    expect(overlays.tips).toEqual(['原支付密码错误']);
     expect(Nav.back).not.toHaveBeenCalled();
     expect(page.enabled).toBe(true);
   });
@@ -125,7 +123,7 @@ describe('withdrawing', () => {
     // The stack still says where it was raised, without the address's query.
     expect(report.stack).toMatch(/^Error: cannot send http:\/\/api\.example\/user-balance-withdrawal\n\s+at /);
     expect(report.stack).not.toContain('135790');
-    expect(tips).toEqual(['网络异常，请检查网络']);
+    expect(overlays.tips).toEqual(['网络异常，请检查网络']);
     expect(Nav.back).not.toHaveBeenCalled();
   });
 
@@ -158,7 +156,7 @@ describe('withdrawing', () => {
     page.onMoneyChanged('5.5');
     page.onPasswordChanged('135790');
     await page._withdrawalBalance();
-    expect(tips).toEqual([OUTCOME_CHECKING, WITHDRAWN_TIP]);
+    expect(overlays.tips).toEqual([OUTCOME_CHECKING, WITHDRAWN_TIP]);
     expect(Nav.back).toHaveBeenCalledWith('00000000');
     expect([callsTo(WITHDRAW).length, centre.balanceAmount]).toEqual([1, before - 5.5]);
   });
@@ -181,7 +179,7 @@ describe('withdrawing', () => {
     expect([page.enabled, page.labelWhite]).toEqual([false, true]);
     page.onMoneyChanged('5');
     await page._withdrawalBalance();
-    expect(tips).toEqual(['提现金额不能大于可用余额']);
+    expect(overlays.tips).toEqual(['提现金额不能大于可用余额']);
     expect(Nav.back).not.toHaveBeenCalled();
   });
 });
@@ -238,8 +236,11 @@ describe('the password forms’ entries', () => {
     await logInAs(WalletAccounts.withPassword);
     const page = new _SetPasswordState({ ownerId: '1870000000000000002' });
     type(page, { old: '135790', new: '24680a', confirm: '24680a' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: CHANGE, delayMs: 50, times: 1 });
-    await Promise.all([page._resetPayPassword(), page._resetPayPassword()]);
+    const taps = Promise.all([page._resetPayPassword(), page._resetPayPassword()]);
+    await vi.advanceTimersByTimeAsync(50);
+    await taps;
     expect(callsTo(CHANGE)).toHaveLength(1);
   });
 
@@ -290,7 +291,7 @@ describe('the password forms’ entries', () => {
     const page = await make();
     page.routeKey = 'gone';
     await ('_withdrawalBalance' in page ? page._withdrawalBalance() : page._resetPayPassword());
-    expect(tips).toHaveLength(1);
+    expect(overlays.tips).toHaveLength(1);
     expect(Nav.back).not.toHaveBeenCalled();
   });
 
@@ -301,7 +302,7 @@ describe('the password forms’ entries', () => {
     type(page, { code: '123456', new: '135246', confirm: '135246' });
     page.routeKey = 'gone';
     await page._resetPayPassword();
-    expect([tips, vi.mocked(Nav.back).mock.calls, vi.mocked(Nav.replace).mock.calls]).toEqual([['支付密码设置成功'], [], []]);
+    expect([overlays.tips, vi.mocked(Nav.back).mock.calls, vi.mocked(Nav.replace).mock.calls]).toEqual([['支付密码设置成功'], [], []]);
     expect([page.title, new _SettlementResetPasswordState({ type: '0' }, new MyWalletController()).title]).toEqual(['重置支付密码', '设置支付密码']);
   });
 
@@ -322,8 +323,11 @@ describe('the password forms’ entries', () => {
     await page._withdrawalBalance();
     expect(callsTo(WITHDRAW)).toHaveLength(0);
     page.onPasswordChanged('135790');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     control.addRule({ path: WITHDRAW, delayMs: 50, times: 1 });
-    await Promise.all([page._withdrawalBalance(), page._withdrawalBalance()]);
+    const taps = Promise.all([page._withdrawalBalance(), page._withdrawalBalance()]);
+    await vi.advanceTimersByTimeAsync(50);
+    await taps;
     expect(callsTo(WITHDRAW).map((c) => c.query)).toEqual([{ ownerId: '1870000000000000002', money: '5', password: '135790', settlementId: '1880000000000000021' }]);
     expect(Nav.back).toHaveBeenCalledWith('00000000');
   });
@@ -336,6 +340,6 @@ describe('the password forms’ entries', () => {
     page.onPasswordChanged('135790');
     control.addRule({ path: WITHDRAW, status: 500, times: 1 });
     await page._withdrawalBalance();
-    expect([tips, captured.mock.calls.length]).toEqual([['网络异常，请检查网络'], 0]);
+    expect([overlays.tips, captured.mock.calls.length]).toEqual([['网络异常，请检查网络'], 0]);
   });
 });

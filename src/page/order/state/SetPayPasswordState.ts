@@ -1,10 +1,10 @@
-import { Action, request } from '@/commUtils/Action';
-import { Toast } from '@/component/Toast';
+import { request, type Outcome } from '@/commUtils/Action';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { MyWalletController } from '@/page/myWallet/state/MyWalletController';
+import { PayPasswordSubmit } from '@/page/myWallet/state/payPasswordSubmit';
 import { getFinanceInfo, postSetPayPassword } from '../request/request';
 
 export type PasswordField = 'password' | 'confirmation';
@@ -23,10 +23,11 @@ export class _FreightConfirmState extends Controller {
     password: new TextEditingController(),
     confirmation: new TextEditingController(),
   };
-  private readonly submitting = new Action();
+  private readonly submit: PayPasswordSubmit;
 
-  constructor(private readonly wallet: MyWalletController) {
+  constructor(wallet: MyWalletController) {
     super();
+    this.submit = new PayPasswordSubmit(this, () => wallet);
   }
 
   get isSelected(): boolean {
@@ -36,8 +37,6 @@ export class _FreightConfirmState extends Controller {
   override onInit(): void {
     void request(getFinanceInfo, {
       ok: (data) => {
-        // Stryker disable next-line ConditionalExpression: a closed form is never drawn again and ignores its updates
-        if (this.closed) return;
         this.ownerId = displayText(data?.ownerId);
         this.ownerName = displayText(data?.ownerName);
         this.update();
@@ -68,15 +67,11 @@ export class _FreightConfirmState extends Controller {
     Nav.back();
   }
 
-  _resetPayPassword(): Promise<unknown> {
-    // Stryker disable next-line StringLiteral: the page drops the outcome of a refused tap
-    if (!this.enabled) return Promise.resolve('busy');
-    return this.submitting.run(() => postSetPayPassword(this.ownerId, this.texts.password, this.texts.confirmation), {
-      ok: (_data, reply) => {
-        Toast.showTip(displayText(reply.message));
-        void this.wallet.getUserInfo();
-        if (!this.closed && this.isPageOnTop()) Nav.back(SUCCESS_CODE);
-      },
-    });
+  _resetPayPassword(): Promise<Outcome> {
+    return this.submit.send(
+      this.enabled,
+      () => postSetPayPassword(this.ownerId, this.texts.password, this.texts.confirmation),
+      () => Nav.back(SUCCESS_CODE),
+    );
   }
 }

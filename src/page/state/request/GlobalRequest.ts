@@ -1,5 +1,6 @@
 import { HttpUtils } from '@/http/HttpUtils';
 import type { Envelope } from '@/http/RequestBaseModel';
+import type { UserIndustryFields } from '@/model/userModel';
 
 export { getLoginUser, LOGIN_USER_PATH } from '@/commUtils/UserRequest';
 
@@ -17,9 +18,15 @@ export function getCurrentTime(): Promise<Envelope<number>> {
   return HttpUtils.get<number>(CURRENT_TIME_PATH);
 }
 
+/** One system property: its key and its value as the platform keeps it. */
+export interface SysPropValue {
+  paramKey?: string | null;
+  paramValue?: unknown;
+}
+
 /** System properties by key, joined with ",". */
-export function getSysPropValues(paramKeys: string): Promise<Envelope<unknown>> {
-  return HttpUtils.get<unknown>(SYS_PROP_VALUES_PATH, { paramKeys });
+export function getSysPropValues(paramKeys: string): Promise<Envelope<(SysPropValue | null)[]>> {
+  return HttpUtils.get<(SysPropValue | null)[]>(SYS_PROP_VALUES_PATH, { paramKeys });
 }
 
 export function getAppTheme(): Promise<Envelope<string>> {
@@ -27,8 +34,8 @@ export function getAppTheme(): Promise<Envelope<string>> {
 }
 
 /** The server expects the same key twice, written into the path. */
-export function getIndustryLabelList(userType: number): Promise<Envelope<unknown[]>> {
-  return HttpUtils.get<unknown[]>(`${INDUSTRY_LABEL_PATH}?targetType=${userType}&targetType=${userType}`);
+export function getIndustryLabelList(userType: number): Promise<Envelope<UserIndustryFields[]>> {
+  return HttpUtils.get<UserIndustryFields[]>(`${INDUSTRY_LABEL_PATH}?targetType=${userType}&targetType=${userType}`);
 }
 
 export function getJumpCode(): Promise<Envelope<string>> {

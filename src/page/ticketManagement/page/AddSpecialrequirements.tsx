@@ -7,6 +7,7 @@ import { useBackHandler, useController, useRebuild } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { BottomButton } from '@/page/ticketManagement/component/BottomButton';
 import { AddSpecialRequirementController, REMARK_FORMATTERS } from '@/page/ticketManagement/state/AddSpecialRequirementController';
+import frame from '@/style/PageFrame.module.css';
 import styles from './AddSpecialrequirements.module.css';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -59,7 +60,7 @@ export default function AddSpecialrequirements() {
   useBackHandler(() => true);
 
   return (
-    <div className={styles.page}>
+    <div className={frame.whitePage}>
       <AppBar title="添加备注" onBack={() => c.getBackInfo()} />
       <div
         className={styles.body}

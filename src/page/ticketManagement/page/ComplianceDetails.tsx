@@ -8,6 +8,7 @@ import { cellVerdict, orDash } from '../state/ComplianceRules';
 import { COLUMNS, ComplianceDetailsLogic, RATES, tableModel, type CarrierCell, type CheckCell } from '../state/ComplianceDetailsLogic';
 import frame from '@/style/PageFrame.module.css';
 import styles from './ComplianceDetails.module.css';
+import fold from './ComplianceToggle.module.css';
 
 function openOrder(wayBillId: unknown): void {
   const id = displayText(wayBillId);
@@ -33,7 +34,7 @@ function Header({ logic }: { logic: ComplianceDetailsLogic }) {
       {shown.map(([label, key]) => (
         <Line key={key} label={label} value={`${displayText(logic.rateData[key]) || '-'}%`} />
       ))}
-      <button type="button" className={styles.toggle} onClick={() => logic.setValue(!logic.isExpanded)}>
+      <button type="button" className={fold.toggle} onClick={() => logic.setValue(!logic.isExpanded)}>
         {logic.isExpanded ? (
           <>
             收起 <UpOutline />

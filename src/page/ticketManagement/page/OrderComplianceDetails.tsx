@@ -23,6 +23,7 @@ import { OrderComplianceDetailsLogic } from '../state/OrderComplianceDetailsLogi
 import frame from '@/style/PageFrame.module.css';
 import type { RiskControlDetail } from '../request/trackingRecords';
 import styles from './OrderComplianceDetails.module.css';
+import fold from './ComplianceToggle.module.css';
 
 type L = OrderComplianceDetailsLogic;
 
@@ -82,7 +83,7 @@ function TitleContent({ logic }: { logic: L }) {
           <Line label="区域编码" value={orDash(d.agentCode)} />
         </>
       )}
-      <button type="button" className={styles.toggle} onClick={() => logic.setValue('isExpanded', !logic.isExpanded)}>
+      <button type="button" className={fold.toggle} onClick={() => logic.setValue('isExpanded', !logic.isExpanded)}>
         {logic.isExpanded ? (
           <>
             收起 <UpOutline />

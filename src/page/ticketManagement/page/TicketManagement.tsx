@@ -5,6 +5,7 @@ import applyF from '@/assets/image/ticketManagement/apply_f.svg';
 import arrow from '@/assets/image/ticketManagement/apply_arrow.svg';
 import frame from '@/style/PageFrame.module.css';
 import styles from './TicketManagement.module.css';
+import menu from '@/style/MenuRows.module.css';
 import { PictureHeader } from '@/component/appBar/AppBar';
 
 // Read when drawn: the pictures' module may still be loading when this one runs.
@@ -39,9 +40,9 @@ export default function TicketManagement() {
         </div>
         <div className={styles.listView}>
           {listRows.map((r) => (
-            <button key={r.route} type="button" className={styles.row} onClick={() => open(r.route)}>
-              <span className={styles.rowTitle}>{r.title}</span>
-              <img className={styles.chevron} src={arrow} alt="" draggable={false} />
+            <button key={r.route} type="button" className={menu.row} onClick={() => open(r.route)}>
+              <span className={menu.title}>{r.title}</span>
+              <img className={menu.chevron} src={arrow} alt="" draggable={false} />
             </button>
           ))}
         </div>

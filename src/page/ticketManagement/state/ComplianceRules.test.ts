@@ -35,7 +35,7 @@ describe('compliance marks', () => {
     expect([12.5, 0, -1, '12', Number.NaN, Number.POSITIVE_INFINITY, undefined].map(positiveOrDash)).toEqual(['12.5', '-', '-', '-', '-', '-', '-']);
     expect(['  ', 'x', '-1500', Number.POSITIVE_INFINITY, null].map(distanceText)).toEqual(['-', '-', '-1.5', '-', '-']);
     expect([null, '', 0, 'a'].map(orDash)).toEqual(['-', '-', '0', 'a']);
-    expect([null, [1], 'x', { a: 1 }].map(asMap)).toEqual([{}, {}, {}, { a: 1 }]);
+    expect([null, [1], 'x', { a: 1 }].map((v) => asMap(v as object))).toEqual([{}, {}, {}, { a: 1 }]);
     expect([settlementText({ transportOrderInvoiceInfoDto: { settlementUnitNum: 30 }, splitCostUnit: '吨' }), settlementText({})]).toEqual(['30吨', '-']);
   });
 });

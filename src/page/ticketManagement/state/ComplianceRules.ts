@@ -6,11 +6,9 @@ import type { DrivingCertificate, RiskControlDetail } from '../request/trackingR
 // the one thing judged here.
 
 /** A record, or an empty one for a value that is none: every field of the platform's records is optional. */
-export function asMap<T extends object>(v: T | null | undefined): T;
-/** Any decoded value: what is no map reads as an empty one. */
-export function asMap(v: unknown): Record<string, unknown>;
-export function asMap(v: unknown): object {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? v : {};
+export function asMap<T extends object>(v: T | null | undefined): T {
+  // A list or a text where a record belongs is none either: the reply is not checked on arrival.
+  return (v !== null && typeof v === 'object' && !Array.isArray(v) ? v : {}) as T;
 }
 
 /** A value shown on a line: "-" for a missing or empty one. */

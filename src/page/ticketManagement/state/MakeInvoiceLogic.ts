@@ -17,13 +17,11 @@ import type { ConfirmInvoiceArgs } from '@/page/ticketManagement/routes';
 export const PAGE_SIZE = 50;
 
 /** Only a ratio above this allows guaranteed applications. */
-// Stryker disable next-line StringLiteral: a module-level value, loaded once per run of the shared test modules; the 0.01 ratio test fails on any other (planted by hand)
 const LEAST_RATIO = new Decimal('0.01');
 
 const NO_RIGHT = '您暂时无权限\n请联系相关人管进行申请';
 const GUARANTEE_WARNING = '担保开票一旦开票成功，不可以申请退票，确定继续申请担保开票？';
 
-// Stryker disable next-line StringLiteral: every listed order has an id, so the fallback is never compared
 const idOf = (row: InvoiceOrder) => String(row.id ?? '');
 const message = (reply: { message?: unknown }) => (typeof reply.message === 'string' ? reply.message : null);
 
@@ -70,9 +68,7 @@ export class MakeInvoiceLogic extends Controller {
   settleCenterList: SettleCenter[] = [];
   /** The chosen centre; null while none is. */
   settleCenter: SettleCenter | null = null;
-  // Stryker disable next-line StringLiteral: onInit sets the range before anything reads it
   start = '';
-  // Stryker disable next-line StringLiteral: see above
   end = '';
 
   readonly loader = new PagedLoader<InvoiceOrder>({
@@ -86,7 +82,6 @@ export class MakeInvoiceLogic extends Controller {
   readonly checking = new Action();
 
   /** The next page-1 request comes with the loading layer. */
-  // Stryker disable next-line BooleanLiteral: every page 1 is asked through getList or onRefresh, which set it
   private withOverlay = false;
   /** Moves on with every new query or pull-down; work for an older one is not applied. */
   private query = 0;
@@ -122,8 +117,7 @@ export class MakeInvoiceLogic extends Controller {
     this.update(['settleCenterName', 'timeCheck', 'builderList', 'bottomBtn']);
     try {
       const reply = await getQueryProportion();
-      // Stryker disable next-line OptionalChaining: the HTTP layer always answers an envelope
-      if (reply?.code !== SUCCESS_CODE) return;
+      if (reply.code !== SUCCESS_CODE) return;
       const ratio = rightRatio(reply.data);
       this.showGuarantee = ratio !== null;
       if (ratio !== null) this.proportion = ratio;
@@ -164,7 +158,6 @@ export class MakeInvoiceLogic extends Controller {
 
   /** Page 1 of the current query, the rows and the ticks gone at once; with `init` under the loading layer. */
   getList(init: boolean): Promise<boolean> {
-    // Stryker disable next-line UpdateOperator: any change of the number leaves the older work behind
     this.query++;
     this.withOverlay = init;
     return this.loader.reload();
@@ -172,10 +165,7 @@ export class MakeInvoiceLogic extends Controller {
 
   /** Pull-down: page 1 again (the rows stay until it comes). */
   onRefresh = (): Promise<boolean> => {
-    // Stryker disable next-line UpdateOperator: see getList
     this.query++;
-    // Stryker disable next-line BooleanLiteral: only a getList(true) not yet asked could have set it, and it asks at once
-    this.withOverlay = false;
     return this.loader.refresh();
   };
 
@@ -195,10 +185,9 @@ export class MakeInvoiceLogic extends Controller {
 
   private async fetchPage(page: number, held: readonly InvoiceOrder[]): Promise<PageData<InvoiceOrder> | null> {
     const query = this.query;
-    // Stryker disable next-line ConditionalExpression,EqualityOperator: the flag is up only until its page 1 is asked, before any further page
-    const overlay = this.withOverlay && page === 1;
-    // Stryker disable next-line ConditionalExpression,EqualityOperator,BooleanLiteral: see above
-    if (page === 1) this.withOverlay = false;
+    // The flag is up only from a getList(true) until its page 1 is asked, before any further page.
+    const overlay = this.withOverlay;
+    this.withOverlay = false;
     if (overlay) Toast.showLoading();
     try {
       const reply = await postInvoice(this.pageQuery(page, held));
@@ -208,9 +197,8 @@ export class MakeInvoiceLogic extends Controller {
         this.selectedList = [];
         this.isAllSelected = false;
       }
-      // Stryker disable next-line OptionalChaining: the HTTP layer always answers an envelope
-      if (reply?.code !== SUCCESS_CODE) {
-        Toast.showTip(message(reply ?? {}));
+      if (reply.code !== SUCCESS_CODE) {
+        Toast.showTip(message(reply));
         if (page === 1) this.loader.rows = [];
         return null;
       }
@@ -263,15 +251,11 @@ export class MakeInvoiceLogic extends Controller {
         this.update(['timeCheck']);
         break;
       }
-      // Stryker disable next-line ConditionalExpression: without the default an unknown kind falls out of the switch alike
-      default:
-        break;
     }
   }
 
   /** Ticks or unticks the row with this id. */
   selectList(id: unknown): void {
-    // Stryker disable next-line StringLiteral: every listed order has an id, so no row can match the fallback
     const wanted = String(id ?? '');
     for (const row of this.dataList) if (idOf(row) === wanted) row.isSelected = row.isSelected !== true;
     this.selectedList = this.dataList.filter((r) => r.isSelected === true);
@@ -287,17 +271,13 @@ export class MakeInvoiceLogic extends Controller {
   guaranteeList(guaranteeType: 0 | 1 | 2, args: Partial<ConfirmInvoiceArgs>): Promise<unknown> {
     return this.checking.guard(async () => {
       let ratio: string | null = null;
-      let refused = false;
       const asked = await request(getQueryProportion, {
         ok: (data) => {
           ratio = rightRatio(data);
-          // Stryker disable next-line ConditionalExpression,BooleanLiteral: the flag only mirrors ratio === null, which the check below also reads
-          if (ratio === null) refused = true;
         },
       });
       if (asked !== 'ok') return asked;
-      // Stryker disable next-line LogicalOperator,ConditionalExpression: refused and ratio === null are the same after an answered check
-      if (refused || ratio === null) {
+      if (ratio === null) {
         Alert.showAlert(NO_RIGHT, { buttons: ['我已知道'] });
         return 'ok';
       }

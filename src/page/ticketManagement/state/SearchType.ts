@@ -1,7 +1,6 @@
 import type { SettleCenter } from '@/page/ticketManagement/request/invoiceRecords';
 
 /** The four lists of the ticket area that the one search page ("/TicketSearch") searches. */
-// Stryker disable StringLiteral: the values are only compared with each other and used as keys, never shown or sent; any distinct texts behave alike
 export enum SearchType {
   /** Consignment orders that can be invoiced, opened from "/MakeInvoice". */
   MakeInvoice = 'MakeInvoice',
@@ -12,7 +11,6 @@ export enum SearchType {
   /** Refund applications, opened from "/RefundApplicationList". */
   RefundApplicationList = 'RefundApplicationList',
 }
-// Stryker restore StringLiteral
 
 /**
  * What each opener hands the search page. "onRefresh" is the opener's own reload: the search page calls it

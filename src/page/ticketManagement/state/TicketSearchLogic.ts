@@ -28,7 +28,6 @@ export const SEARCH_FIELDS: readonly (readonly [string, string])[] = [
   ['收货地址', 'endAddress'],
 ];
 
-// Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
 const LEAST_RATIO = new Decimal('0.01');
 const GUARANTEE_WARNING = '担保开票一旦开票成功，不可以申请退票，确定继续申请担保开票？';
 
@@ -48,7 +47,6 @@ function ratioAbove(data: number | null | undefined): boolean {
  */
 export class TicketSearchLogic extends Controller {
   checkAll = false;
-  // Stryker disable next-line BooleanLiteral: only the order search shows it, and its arguments set it
   listType = true;
   readonly searchParams: QueryParams = {};
   selectedList: SearchRow[] = [];
@@ -61,7 +59,6 @@ export class TicketSearchLogic extends Controller {
   readonly searchList = SEARCH_FIELDS.map(([label]) => label);
   searchListText = SEARCH_FIELDS[0][0];
   /** No search yet: the result area stays blank. */
-  // Stryker disable next-line BooleanLiteral: until a search the loader is first-loading as well, so the area is blank either way
   searched = false;
 
   private rawCount = 0;
@@ -115,8 +112,7 @@ export class TicketSearchLogic extends Controller {
       : await getListInvoice({ ...this.searchParams, current: page });
     if (page === 1) this.selectedList = [];
     if (orders) {
-      // Stryker disable next-line OptionalChaining: the request resolves with an envelope or throws
-      if (reply?.code !== SUCCESS_CODE) return refusedPage(reply, page);
+      if (reply.code !== SUCCESS_CODE) return refusedPage(reply, page);
       const data = reply.data?.data;
       const rows = Array.isArray(data) ? data.map((r) => ({ ...r, isSelected: false })) : [];
       this.rawCount = rows.length;
@@ -209,9 +205,7 @@ export class TicketSearchLogic extends Controller {
   /** The checks before a guaranteed application from the results: 1 the guarantor pays, 2 the person. */
   guaranteeList(_type: 1 | 2, data: Partial<ConfirmInvoiceArgs>): Promise<unknown> {
     return this.checking.guard(async () => {
-      // Stryker disable next-line BooleanLiteral: set by the reply before it is read
       let above = false;
-      // Stryker disable next-line StringLiteral: set by the reply before it is read
       let ratio = '';
       const asked = await request(getQueryProportion, {
         ok: (d) => {

@@ -5,7 +5,6 @@ const PICTURE_SUFFIXES = ['.png', '.jpg', '.gif', '.jpeg'];
 
 /** An attachment is a picture by the suffix of its "imgUrl", as written: ".PNG" is a file to read on the PC. */
 export function isPicture(file: unknown): boolean {
-  // Stryker disable next-line StringLiteral: any text without a picture suffix reads the same
   const url = file !== null && typeof file === 'object' ? displayText((file as { imgUrl?: unknown }).imgUrl) : '';
   return PICTURE_SUFFIXES.some((s) => url.endsWith(s));
 }

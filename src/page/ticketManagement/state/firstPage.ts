@@ -13,12 +13,10 @@ export async function loadFirstPage(loader: Pick<PagedLoader<unknown>, 'reload' 
 }
 
 /** The records of a page reply's "data" list; anything else in it is passed over. */
-export function recordRows<T extends object>(data: Page<T> | null | undefined): T[];
-/** Any decoded value: a reply whose data is no page has no rows. */
-export function recordRows(data: unknown): Record<string, unknown>[];
-export function recordRows(data: unknown): object[] {
-  const list = (data as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(list) ? (list as unknown[]).filter((r): r is object => r !== null && typeof r === 'object') : [];
+export function recordRows<T extends object>(data: Page<T> | null | undefined): T[] {
+  // The reply is not checked on arrival: a page that is no map, or a list that is none, has no rows.
+  const list: unknown = data !== null && typeof data === 'object' ? data.data : undefined;
+  return Array.isArray(list) ? list.filter((r): r is T => r !== null && typeof r === 'object') : [];
 }
 
 /**

@@ -147,7 +147,6 @@ export function buildTimeline(history: readonly unknown[], createdTime: unknown,
   const cur = STATUS_STEPS.findIndex((s) => s.key === currentValue);
   if (currentValue === 7 || currentValue === 8) {
     // Each step shows when it was left.
-    // Stryker disable next-line EqualityOperator: the last entry is 7 or 8, which never moves
     for (let i = 0; i < h.length - 1; i++) if (hasTime(h[i]) && SHIFTED.includes(valueOf(h[i]))) h[i].createdTime = h[i + 1].createdTime;
     for (const e of h) e.typeStatus = 0;
     const w = [start, ...h];

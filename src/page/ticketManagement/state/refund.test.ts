@@ -39,7 +39,7 @@ describe('refund rules', () => {
     [null, []],
     [{ data: 'x' }, []],
     [{ data: [1, null, 'x', { id: 1 }] }, [{ id: 1 }]],
-  ])('the records of a page reply %j', (data, rows) => expect(recordRows(data)).toEqual(rows));
+  ])('the records of a page reply %j', (data, rows) => expect(recordRows(data as never)).toEqual(rows));
 
   it('the invoice search takes any span, but not an end before the start', () => {
     expect(rangeTip('2020-01-01', '2026-12-16', false)).toBeNull();

@@ -21,5 +21,4 @@ export const rangeStart = (day: string) => `${day} 00:00:00`;
 export const rangeEnd = (day: string) => `${day} 23:59:59`;
 
 /** "yyyy-MM-dd" of a moment on the phone's own clock. */
-// Stryker disable next-line ArrowFunction,StringLiteral: a module-level function, loaded once per run of the shared test modules; the day text test fails on any change (planted by hand)
 export const dayText = (at: Date) => DateUtil.formatDate(at, 'yyyy-MM-dd');

@@ -1,10 +1,12 @@
 import { AddressDialogDataFormatUtils } from '@/commUtils/AddressDialogDataFormatUtils';
+import type { AreaMap } from '@/commUtils/districtFormat';
 import { Controllers } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import type { RegionEntry } from './AddressListState';
 
-// The app-wide cache holds the district list as it was decoded and formatted in place: these are its entries.
-const asTree = (maps: Record<string, unknown>[]) => maps as RegionEntry[];
+// The app-wide cache holds the district list as it was decoded and formatted in place (untyped maps of the
+// decoding edge): these are its entries.
+const asTree = (maps: AreaMap[]) => maps as RegionEntry[];
 
 /** The cached region tree, empty while the app has none. */
 export function cachedRegionTree(): RegionEntry[] {

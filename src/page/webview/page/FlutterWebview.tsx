@@ -5,6 +5,7 @@ import { Rebuild, reclaimSystemBack, useRebuild, useRoute } from '@/framework';
 import { _FlutterWebviewState, frameSandbox } from '@/page/webview/state/_FlutterWebviewState';
 import { isTrustedOrigin, PHONE_CHANNEL, phoneNumberOf, readBridgeMessage, telNumberOf } from '@/page/webview/state/WebBridge';
 import { AppBar } from '@/component/appBar/AppBar';
+import pageFrame from '@/style/PageFrame.module.css';
 import styles from './FlutterWebview.module.css';
 
 /** The frame's address and document when the app may read them (a page of its own origin). */
@@ -94,7 +95,7 @@ export default function FlutterWebview() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={pageFrame.whitePage}>
       <AppBar title={state.titleName} onBack={back} />
       <div className={styles.body}>
         {state.webUrl !== '' && (

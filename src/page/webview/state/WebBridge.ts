@@ -1,7 +1,6 @@
 import { Settings } from '@/common/env';
 
 /** The name of the one JavaScript channel the pages may call. */
-// Stryker disable next-line StringLiteral: the pages' name for it; the browser test dials through it
 export const PHONE_CHANNEL = 'callPhoneAction';
 
 /**
@@ -29,7 +28,6 @@ function originOf(url: string): string | null {
 /** Origins whose pages may use the channel and dial: the configured H5 host. */
 export function trustedOrigins(): string[] {
   const o = originOf(Settings.h5Host);
-  // Stryker disable next-line ArrayDeclaration: no page has a made-up origin
   return o ? [o] : [];
 }
 
@@ -54,8 +52,8 @@ export function telNumberOf(url: string): string | null {
 
 /** Reads a message posted by a page; null for anything that is not one of the bridge's. */
 export function readBridgeMessage(data: unknown): BridgeMessage | null {
-  // Stryker disable next-line ConditionalExpression: posted data is cloned, and a primitive has neither a channel nor a type
   if (!data || typeof data !== 'object') return null;
+  // A posted message is outside input: read key by key, each checked before use.
   const d = data as Record<string, unknown>;
   if (typeof d.channel === 'string') return { kind: 'channel', channel: d.channel, message: typeof d.message === 'string' ? d.message : '' };
   if (d.type === 'location' && typeof d.href === 'string') return { kind: 'location', href: d.href };

@@ -22,7 +22,6 @@ const BASE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-esc
  */
 export function frameSandbox(url: string, appOrigin: string = location.origin): string {
   const origin = originOf(url);
-  // Stryker disable next-line ConditionalExpression: a null origin equals neither the app's nor a trusted one
   const own = origin !== null && (origin === appOrigin || trustedOrigins().includes(origin));
   return own ? `${BASE_SANDBOX} allow-same-origin` : BASE_SANDBOX;
 }
@@ -36,7 +35,6 @@ export class _FlutterWebviewState extends Controller {
   /** Load progress in percent. */
   progress = 0;
   /** The address of the last page that finished loading. */
-  // Stryker disable next-line StringLiteral: before the first load finishes the back arrow reloads whatever this holds
   currentAddress = '';
   /** The first address that finished loading: where a redirected start address really lands. */
   firstAddress = '';
@@ -94,11 +92,9 @@ export class _FlutterWebviewState extends Controller {
     let href = readableHref ?? this.reportedHref;
     this.guessed = href === null;
     // A guessed address is only compared with the first one, which it never equals, whatever its number.
-    // Stryker disable next-line StringLiteral
     if (href === null) href = this.loadingStart ? this.webUrl : `about:blank#page-${this.loads}`;
     this.reportedHref = null;
     this.loadingStart = false;
-    // Stryker disable next-line UpdateOperator: see above, the count only keeps guessed addresses apart
     this.loads++;
     this.currentAddress = href;
     if (!this.firstAddress) this.firstAddress = href;
@@ -136,7 +132,6 @@ export class _FlutterWebviewState extends Controller {
     // The frame tells no progress of its own: creep towards 90 % until the page has finished.
     this.ticker = setInterval(() => {
       this.progress += Math.max(1, (90 - this.progress) * 0.12);
-      // Stryker disable next-line EqualityOperator: the creeping steps never land on 90 exactly
       if (this.progress >= 90) {
         this.progress = 90;
         this.stopProgress();
@@ -146,8 +141,7 @@ export class _FlutterWebviewState extends Controller {
   }
 
   private stopProgress(): void {
-    // Stryker disable next-line ConditionalExpression: clearing no timer is harmless
-    if (this.ticker !== null) clearInterval(this.ticker);
+    clearInterval(this.ticker ?? undefined);
     this.ticker = null;
   }
 }
