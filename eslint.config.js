@@ -1,4 +1,6 @@
 import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -7,16 +9,64 @@ import reactHooks from 'eslint-plugin-react-hooks';
 // Tests and benches wire layers together on purpose; the layer rules are about the app's own modules.
 const notWiring = ['**/*.test.{ts,tsx}', '**/*.bench.{ts,tsx}'];
 
-const PAGE = {
-  regex: String.raw`(^|/)page(/|$)`,
-  message: 'Lower layers never import src/page: hand what they need in through a hook or a parameter.',
-};
-const COMPONENT = {
-  regex: String.raw`(^|/)component(/|$)`,
-  message: 'src/http never imports src/component: the overlays are reached through HttpHooks.',
-};
+// The folders of src, bottom first (src/README.md says what each holds). A folder imports only folders on
+// lower rows, so no folder imports one above it and no two import each other; folders on one row share none.
+// src/test and src/bench wire layers together on purpose and stand outside the order.
+const LAYERS = [
+  ['assets', 'style'],
+  ['commUtils'],
+  ['common'],
+  ['framework'],
+  ['http'],
+  ['native'],
+  ['model'],
+  ['component'],
+  ['services'],
+  ['map'],
+  ['page'],
+  ['main'],
+];
+const rankOf = new Map(LAYERS.flatMap((row, rank) => row.map((folder) => [folder, rank])));
+const ORDER = LAYERS.map((row) => row.join(' ')).join(' < ');
+const SRC = fileURLToPath(new URL('./src', import.meta.url));
 
-const lowerFolders = ['framework', 'common', 'commUtils', 'http', 'native', 'model', 'component'];
+/** The folder of src that a file or module lies in (src/page/x/… is "page"), or null outside src. */
+function folderOf(file) {
+  const [top] = path.relative(SRC, file).split(path.sep);
+  return top && top !== '..' && !path.isAbsolute(top) ? top : null;
+}
+
+const folderOrder = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      upward: 'src/{{from}} may not import src/{{to}}: a folder imports only the folders below it, in the order {{order}}.',
+    },
+  },
+  create(context) {
+    const from = folderOf(context.filename);
+    if (!rankOf.has(from)) return {};
+    const check = (source) => {
+      const spec = source?.type === 'Literal' ? source.value : null;
+      if (typeof spec !== 'string') return;
+      const module = spec.startsWith('@/')
+        ? path.join(SRC, spec.slice(2))
+        : spec.startsWith('.')
+          ? path.resolve(path.dirname(context.filename), spec)
+          : null;
+      const to = module && folderOf(module);
+      if (!rankOf.has(to) || to === from || rankOf.get(to) < rankOf.get(from)) return;
+      context.report({ node: source, messageId: 'upward', data: { from, to, order: ORDER } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
 
 /** One entry per folder depth inside an area: the relative way up to src/page differs with the depth. */
 function areaRules(area) {
@@ -63,16 +113,11 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
-  // Layers: src/page is imported by nobody but src/main; src/http knows nothing of the views.
   {
-    files: lowerFolders.filter((f) => f !== 'http').map((f) => `src/${f}/**/*.{ts,tsx}`),
+    files: ['src/**/*.{ts,tsx}'],
     ignores: notWiring,
-    rules: { 'no-restricted-imports': ['error', { patterns: [PAGE] }] },
-  },
-  {
-    files: ['src/http/**/*.{ts,tsx}'],
-    ignores: notWiring,
-    rules: { 'no-restricted-imports': ['error', { patterns: [PAGE, COMPONENT] }] },
+    plugins: { layers: { rules: { 'folder-order': folderOrder } } },
+    rules: { 'layers/folder-order': 'error' },
   },
   // Every line goes through the one masked logger (src/commUtils/Log.ts).
   { files: ['src/**/*.{ts,tsx}'], ignores: [...notWiring, 'src/bench/**'], rules: { 'no-console': 'error' } },

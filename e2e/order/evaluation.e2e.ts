@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { OPEN_REVIEW } from '../../sandbox/data/evaluation';
 import { SEED_ORDERS } from '../../sandbox/data/order';
 import { appHarness, expectTip, hostCalls, scrollListToEnd, setHostReply, topPage, waitForRoute } from '../support';
-import { openOrders } from './support';
+import { card, LIST as ORDER_LIST, openOrders, reveal, statusTab } from './support';
 
 const app = appHarness();
 const CREATE = 'user/evaluate/review/maintain/createReviewDriver';
@@ -147,6 +147,41 @@ describe('evaluation center', () => {
     const given = topPage(page).locator('[data-section="发表的评价"]');
     await given.getByText('暂无评价').waitFor();
     expect(await given.getByRole('button', { name: '去评价' }).count()).toBe(0);
+  });
+});
+
+describe('a review added from the order details', () => {
+  it('shows on the details, and the order list reads its orders again when the user is back at it', async () => {
+    const page = await openOrders(app);
+    await statusTab(page, '已完成');
+    await reveal(page, SEED_ORDERS.reviewed);
+    await card(page, SEED_ORDERS.reviewed).getByText('TY20260006001').click();
+    await waitForRoute(page, '/orderDetails');
+    const evaluation = topPage(page).locator('[data-evaluation]');
+    await evaluation.getByText('暂无评价').waitFor();
+    await evaluation.getByRole('button', { name: '查看评价内容 >' }).click();
+    await waitForRoute(page, '/EvaluationDetail');
+    await topPage(page).locator('[data-section="发表的评价"]').getByRole('button', { name: '去评价' }).click();
+    await waitForRoute(page, '/AddEvaluationPage');
+    await rateAndSend(page, [5, 5, 4, 4]);
+    await expectTip(page, '评价成功');
+    await waitForRoute(page, '/EvaluationDetail');
+    await topPage(page).locator('[data-section="发表的评价"] [data-star-row="好评率"]').getByRole('img', { name: '4.5星' }).waitFor();
+    const listed = app.callsTo(ORDER_LIST).length;
+
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await waitForRoute(page, '/orderDetails');
+    await evaluation.getByRole('img', { name: '4.5星' }).nth(1).waitFor();
+    expect(await evaluation.getByText('暂无评价').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/order-details-reviewed.png' });
+    // The list waits below until it shows again.
+    expect(app.callsTo(ORDER_LIST)).toHaveLength(listed);
+
+    await topPage(page).getByRole('button', { name: '返回' }).click();
+    await waitForRoute(page, '/');
+    await expect.poll(() => app.callsTo(ORDER_LIST).length).toBe(listed + 1);
+    expect(JSON.parse(app.callsTo(ORDER_LIST)[listed].body)).toMatchObject({ status: 5, current: 1 });
+    await card(page, SEED_ORDERS.reviewed).waitFor();
   });
 });
 

@@ -69,6 +69,8 @@ describe('swipeable tab views', () => {
 
     // The bar's taps switch too, and the panes slide along.
     await topPage(page).getByRole('tab', { name: '已失效' }).click();
+    // The slide can start a frame after the tap, and two still frames before it are no rest.
+    await expect.poll(() => leftEdge(pane(page, '已失效'))).toBe(0);
     await atRest(page);
     expect(await leftEdge(pane(page, '已失效'))).toBe(0);
     expect(app.callsTo(LIST).map((c) => c.query.status)).toEqual(['1', '2', '1', '5', '4']);

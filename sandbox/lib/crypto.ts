@@ -28,7 +28,7 @@ function keyOf(time: string): Uint8Array {
   return utf8ToBytes(`${sandboxSettings.bodyKeyPrefix}${time}`);
 }
 
-/** AES-ECB/PKCS7 under the key prefix + time, Base64 (what the app's `DataHandle.encrypterBase64` makes). */
+/** AES-ECB/PKCS7 under the key prefix + time, Base64 (what the app's `encrypterBase64` makes). */
 export function encryptBody(plainText: string, time: string): string {
   return Buffer.from(ecb(keyOf(time)).encrypt(utf8ToBytes(plainText))).toString('base64');
 }

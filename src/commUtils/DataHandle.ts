@@ -1,6 +1,5 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
-import { Settings } from '@/common/env';
 import { DebugLog } from './DebugLog';
 
 /** A list-item model with the fields keyset paging reads. */
@@ -96,12 +95,6 @@ export class DataHandle {
     const key = utf8ToBytes(keyText);
     if (![16, 24, 32].includes(key.length)) throw new RangeError('The key must have 16, 24 or 32 bytes');
     return toBase64(ecb(key).encrypt(utf8ToBytes(plainText)));
-  }
-
-  /** `encrypter` with the key text: the key prefix, then the time's decimal digits. */
-  static encrypterBase64(plainText: string, timeMs: number): string {
-    if (!Number.isSafeInteger(timeMs)) throw new TypeError('The encryption time must be an integer');
-    return DataHandle.encrypter(plainText, `${Settings.bodyKeyPrefix}${timeMs}`);
   }
 
   /** Paging keys from the last model held: its `id` and `statusUpdateTime`. */

@@ -1,7 +1,7 @@
 // The app's one logger. Request errors carry their config, whose headers hold the bearer token and whose body
 // may hold a password, so no error object is ever handed to the console as it is: a line is the message and a
 // masked summary. A production build prints the summary of an error only (its kind and masked text).
-import { maskForDebug, maskText, stripQuery } from '@/http/Mask';
+import { maskForDebug, maskText, stripQuery } from '@/commUtils/Mask';
 
 export type LogLevel = 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, line: string) => void;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from './Global';
 import { SharedApi } from './SharedApi';
-import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
+import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { DateUtil } from '@/commUtils/DateUtil';
-import { TelAndSmsService, launcherLog } from '@/commUtils/TelAndSmsService';
+import { TelAndSmsService, launcherLog } from '@/common/TelAndSmsService';
 
 describe('calibrated time', () => {
   afterEach(() => {

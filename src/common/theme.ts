@@ -5,17 +5,24 @@
 export const Colors = {
   primary: '#008dea',
   primarySoft: 'rgba(0, 141, 234, 0.2)',
+  /** A disabled action button's fill, and an enabled one's press colour. */
+  primaryFaded: 'rgba(0, 141, 234, 0.4)',
+  /** The login forms' disabled action button. */
+  primaryFaint: 'rgba(0, 141, 234, 0.3)',
   text: '#222222',
   textBody: '#282828',
   textDark: '#333333',
   textSecondary: '#666666',
   textHint: '#999999',
   textPlaceholder: '#bbbbbb',
+  /** The hint grey at half strength: a disabled button on a white bar. */
+  hintFaded: 'rgba(153, 153, 153, 0.5)',
   link: '#3377ff',
   red: '#ff0000',
   /** The warning orange of notes and driver tags. */
   orange: '#ff5900',
   border: '#cccccc',
+  lineDark: '#e5e5e5',
   line: '#eeeeee',
   lineLight: '#f2f2f2',
   divider: 'rgba(0, 0, 0, 0.1)',

@@ -40,16 +40,12 @@ export default function ControlsBench() {
       <label style={{ display: 'block', margin: '0 20px 12px' }}>
         <input type="checkbox" checked={agreed} onChange={(e) => setAgreed(e.target.checked)} /> 已阅读并同意
       </label>
-      <RwaButton enabled={agreed} color={0xff008dea} onPress={() => Toast.showTip('已保存')} title="保存" width={335} left={20} />
-      <RwaButton
-        enabled
-        color={0xff008dea}
-        onPress={() => showCommonBottomSheet(['拍照', '从手机相册选择'], (i) => setPicked(String(i)))}
-        title="上传照片"
-        width={335}
-        left={20}
-        top={12}
-      />
+      <div style={{ width: 335, margin: '0 20px' }}>
+        <RwaButton enabled={agreed} onPress={() => Toast.showTip('已保存')} title="保存" block />
+      </div>
+      <div style={{ width: 335, margin: '12px 20px 0' }}>
+        <RwaButton onPress={() => showCommonBottomSheet(['拍照', '从手机相册选择'], (i) => setPicked(String(i)))} title="上传照片" block />
+      </div>
       <output data-testid="picked" style={{ display: 'block', margin: '8px 20px', color: '#999' }}>
         {picked}
       </output>
@@ -71,19 +67,18 @@ export default function ControlsBench() {
       </output>
       <ScreenTextInputType title="承运方姓名" text={name} hintText="请输入" maxLength={200} onChanged={setName} />
       <ScreenTextInputType title="车牌号" text={plate} hintText="请输入" maxLength={8} onChanged={setPlate} />
-      <RwaButton
-        enabled
-        color={0xffffffff}
-        textColor={0xff008dea}
-        onPress={() => {
-          setName('');
-          setPlate('');
-        }}
-        title="重置"
-        width={335}
-        left={20}
-        top={20}
-      />
+      <div style={{ width: 335, margin: '20px 20px 0' }}>
+        <RwaButton
+          color="white"
+          textColor="primary"
+          onPress={() => {
+            setName('');
+            setPlate('');
+          }}
+          title="重置"
+          block
+        />
+      </div>
     </div>
   );
 }

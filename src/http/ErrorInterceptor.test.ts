@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedApi } from '@/common/SharedApi';
-import { SentryUtils } from '@/commUtils/SentryUtils';
+import { SentryUtils } from '@/common/SentryUtils';
 import { memoryPreferences } from '@/test/session';
 import { appExceptionOf } from './AppException';
 import { ErrorInterceptor } from './ErrorInterceptor';

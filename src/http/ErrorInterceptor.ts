@@ -1,6 +1,6 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { SharedApi } from '@/common/SharedApi';
-import { SentryUtils } from '@/commUtils/SentryUtils';
+import { SentryUtils } from '@/common/SentryUtils';
 import { AppException, type TransportError } from './AppException';
 import { httpHooks } from './HttpHooks';
 import { GateAnswer } from './HttpLog';

@@ -11,9 +11,9 @@ import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
 import { ServerUrlContant } from '@/common/ServerUrlContant';
 import { SharedApi } from '@/common/SharedApi';
-import { DataHandle } from '@/commUtils/DataHandle';
+import { encrypterBase64 } from '@/http/BodyCipher';
 import { DebugLog } from '@/commUtils/DebugLog';
-import { SentryUtils } from '@/commUtils/SentryUtils';
+import { SentryUtils } from '@/common/SentryUtils';
 import { Nav, OverlayHost } from '@/framework';
 import { sandboxServer, useSandbox as inProcessSandbox } from '@/test/sandbox';
 import { showClockDialog } from '@/component/ClockNotice';
@@ -160,7 +160,7 @@ describe('terminal headers and signature', () => {
     const plain = JSON.stringify({ mobile: '13812345678', platform: '2' });
     const send = () =>
       HttpUtils.post('user/companyApp/smsRest/sendSmsCodeCheckUser', { enciphertIME: t }, {
-        data: DataHandle.encrypterBase64(plain, t),
+        data: encrypterBase64(plain, t),
         headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
       });
     const res = await send();
@@ -502,7 +502,7 @@ describe('debug lines', () => {
     await HttpUtils.get('test/secret');
     await HttpUtils.post('test/secret', undefined, { data: 'plain=1', headers: { 'Content-Type': 'text/plain;charset=UTF-8' } });
     await HttpUtils.post('test/secret', { enciphertIME: 1715047200123 }, {
-      data: DataHandle.encrypterBase64('{"mobile":"13800000000"}', 1715047200123),
+      data: encrypterBase64('{"mobile":"13800000000"}', 1715047200123),
       headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
     });
     control.addRule({ path: 'test/secret', status: 500 });
@@ -520,7 +520,7 @@ describe('debug lines', () => {
     for (const secret of [token, 'query-token', 'reply-token', '654321', 'hunter2', '123456', 'p@ss', '111111', 'Authorization']) {
       expect(out).not.toContain(secret);
     }
-    expect(out).not.toContain(DataHandle.encrypterBase64('{"mobile":"13800000000"}', 1715047200123));
+    expect(out).not.toContain(encrypterBase64('{"mobile":"13800000000"}', 1715047200123));
   });
 
   it('values a caller names private are masked too; PUT and DELETE lines mask like the others', async () => {

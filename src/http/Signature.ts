@@ -3,7 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Settings } from '@/common/env';
 import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
-import { calibratedNow } from '@/commUtils/CalibratedNow';
+import { calibratedNow } from '@/common/CalibratedNow';
 
 /** The application id the platform knows this client by. */
 export const APP_ID = 'com.owner.corvelle';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SentryUtils } from '@/commUtils/SentryUtils';
+import { SentryUtils } from '@/common/SentryUtils';
 import { Toast } from '@/component/Toast';
 import { appExceptionOf } from './AppException';
 import { HttpUtils } from './HttpUtils';

@@ -3,7 +3,7 @@ import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Settings } from '@/common/env';
 import { SharedApi } from '@/common/SharedApi';
-import { ExitAppUtil } from '@/commUtils/Apputils';
+import { ExitAppUtil } from '@/services/Apputils';
 import { showClockDialog } from '@/component/ClockNotice';
 import { Toast } from '@/component/Toast';
 import { Controllers, Navigator, Nav, OverlayHost, preloadPage, type RouteForm } from '@/framework';

@@ -4,7 +4,7 @@ import '@/common/theme.css';
 import '@/common/screen';
 import { checkSettings, DEV_BUILD } from '@/common/env';
 import { nextTask } from '@/commUtils/nextTask';
-import { ServiceLocator } from '@/commUtils/ServiceLocator';
+import { ServiceLocator } from '@/common/ServiceLocator';
 import { startLaunch } from '@/page/launch/page/launchStart';
 
 // Wrong signing or body-key settings would only show as failing calls; say so at once instead.

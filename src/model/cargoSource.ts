@@ -6,9 +6,35 @@ import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
 /** A number the platform sends as a number or as its text. */
 export type NumberOrText = number | string;
 
+/** A designated (专项匹配) carrier as a source or a template keeps it. */
+export interface DesignatedCarrier {
+  assignId?: string | null;
+  assignName?: string | null;
+  assignMobile?: string | null;
+  /** 1 driver, 3 personal leader, 4 enterprise leader; sent as 3 or 4 by broker type. */
+  type?: number | string | null;
+  /** 1 personal, 2 enterprise leader. */
+  brokerType?: ValueDescription | number | string | null;
+  createTime?: string | null;
+}
+
+/** A carrier the publish pickers list: a designated search's hit, a candidate or a recommended carrier. */
+export interface CarrierRow extends DesignatedCarrier {
+  userType?: ValueDescription | number | string | null;
+  /** The organisation of an enterprise leader, under which it is designated. */
+  orgId?: string | null;
+  assignCarNumber?: string | null;
+  /** Carried for the company before: 1 yes, 2 no. */
+  carried?: number | null;
+  finishTime?: string | null;
+  /** The shipper agreed to the recommendation (kept by the form). */
+  isSelected?: boolean | null;
+}
+
 /** The bidding terms of a bidding source. */
 export interface BidRule {
   bidderTypeRequirement?: ValueDescription | null;
+  maxBidPrice?: NumberOrText | null;
   minBidAmount?: NumberOrText | null;
   bidStartTime?: string | null;
   bidEndTime?: string | null;
@@ -21,12 +47,12 @@ export interface CargoSource {
   goodsSourceCode?: string | null;
   businessUpdateTime?: string | null;
   /** 0: the whole quantity goes to one carrier. */
-  acceptRequirement?: number | null;
+  acceptRequirement?: NumberOrText | null;
   /** 1: takers are confirmed by hand. */
-  confirmCarrier?: number | null;
+  confirmCarrier?: NumberOrText | null;
   repeatOrder?: ValueDescription | null;
   /** 0 public, 1 designated carriers, 2 platform-recommended carriers, 3 both. */
-  channel?: number | null;
+  channel?: NumberOrText | null;
   betterType?: ValueDescription | null;
   /** The linked source code. */
   groupName?: string | null;
@@ -51,12 +77,12 @@ export interface CargoSource {
   cost?: NumberOrText | null;
   /** The price unit, 元/吨 for one. */
   costUnitDescription?: string | null;
-  settleAccountsWay?: number | null;
+  settleAccountsWay?: NumberOrText | null;
   settleAccountBasisDescription?: string | null;
   settleTimeBasic?: ValueDescription | null;
   feeRuleName?: string | null;
-  /** Value 1 the earthwork label. */
-  industryLabelType?: ValueDescription | null;
+  /** Value 1 the earthwork label; older replies send the bare code. */
+  industryLabelType?: ValueDescription | number | null;
   bidRuleDto?: BidRule | null;
   takingEffectTime?: string | null;
   earliestLoadTime?: string | null;
@@ -74,6 +100,54 @@ export interface CargoSource {
   dispatcherName?: string | null;
   dispatcherTel?: string | null;
   insuredPriceFlag?: ValueDescription | null;
-  /** The publish form is filled from the whole record: it reads keys of its own besides these. */
-  [key: string]: unknown;
+  // The keys the publish form is filled from besides the shown ones.
+  goodsSourceGroupList?: ({ id?: string | null } | null)[] | null;
+  publishSnapshotType?: ValueDescription | null;
+  goodsId?: string | null;
+  goodsTypeId?: string | null;
+  unitNum?: NumberOrText | null;
+  /** "0" 吨, "1" 方, "2" 个, "3" 车. */
+  unit?: NumberOrText | null;
+  /** What carriers have taken already. */
+  takeOrderQuantity?: NumberOrText | null;
+  costUnit?: NumberOrText | null;
+  settleAccountBasis?: NumberOrText | null;
+  feeRuleId?: string | null;
+  ruleDescription?: string | null;
+  wipeZeroType?: number | null;
+  goodsDamageDeduction?: number | null;
+  increaseTonsDeduction?: number | null;
+  /** Metres. */
+  distance?: NumberOrText | null;
+  carType?: NumberOrText | null;
+  carLength?: NumberOrText[] | null;
+  otherCarLength?: NumberOrText | null;
+  loadRequirement?: NumberOrText | null;
+  unloadRequirement?: NumberOrText | null;
+  insurerPhone?: string | null;
+  goodsSourceAssignList?: DesignatedCarrier[] | null;
+  goodsSourceRecommendList?: CarrierRow[] | null;
+  contactId?: string | null;
+  /** [province, city, county] */
+  contactProvinceCityCounty?: (string | null)[] | null;
+  contactStreet?: string | null;
+  contactAddr?: string | null;
+  contactLat?: string | null;
+  contactLng?: string | null;
+  contactAreaId?: string | null;
+  receiverId?: string | null;
+  receiverProvinceCityCounty?: (string | null)[] | null;
+  receiverStreet?: string | null;
+  receiverAddr?: string | null;
+  receiverLat?: string | null;
+  receiverLng?: string | null;
+  receiverAreaId?: string | null;
+  prepaid?: ValueDescription | null;
+  prepaidAmount?: NumberOrText | null;
+  prepaidRatio?: NumberOrText | null;
+  prepaidType?: ValueDescription | null;
+  /** 2 once the bidding has finished. */
+  bidFinishStatus?: ValueDescription | null;
+  /** 1 once quotes were given: the bid times are not checked against now. */
+  isPriced?: NumberOrText | null;
 }

@@ -3,6 +3,18 @@
 // and replies without it carry it in "industryLabelStatus".
 
 import { isMap } from './modelJson';
+import type { ValueDescription } from './orderModel/DeliverOrder';
+
+/** A label of the company's, as the label list sends it. */
+export interface IndustryLabel {
+  id?: string | null;
+  industryLabelName?: string | null;
+  /** 0 general, 1 earthwork. */
+  industryLabelType?: ValueDescription | number | null;
+  /** 2 a transport type this app cannot publish for. */
+  transportType?: ValueDescription | number | null;
+  industryLabelStatus?: ValueDescription | number | null;
+}
 
 /** Label types that matter to publishing. */
 export const LabelKind = { general: 0, earthwork: 1 } as const;

@@ -7,6 +7,11 @@ export function isMap(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The same test for a value of a declared record type: it keeps its type (a list or scalar fails it). */
+export function isRecord<T>(value: T | null | undefined): value is T & object {
+  return isMap(value);
+}
+
 function describe(value: unknown): string {
   return value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
 }

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ServerUrlContant } from '@/common/ServerUrlContant';
 import { SharedApi } from '@/common/SharedApi';
-import { ImageSaveUtils } from '@/common/ImageSaveUtils';
-import { PermissionType, PermissionUtil } from '@/commUtils/PermissionUtil';
+import { ImageSaveUtils } from '@/services/ImageSaveUtils';
+import { PermissionType, PermissionUtil } from '@/services/PermissionUtil';
 import { Toast } from '@/component/Toast';
 import { NativeChannel } from './NativeChannel';
 

@@ -7,9 +7,15 @@ const eslint = new ESLint({ cwd: process.cwd() });
 // Loading the config and the TypeScript parser is set-up, not part of any one case; on a busy machine it is slow.
 beforeAll(() => eslint.lintText('', { filePath: 'src/http/Fixture.ts' }), 120_000);
 
+const IMPORT_RULES = ['no-restricted-imports', 'layers/folder-order'];
+
+async function refusals(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.filter((m) => IMPORT_RULES.includes(m.ruleId ?? '')).map((m) => m.message);
+}
+
 async function restricted(filePath: string, specifier: string): Promise<boolean> {
-  const [result] = await eslint.lintText(`import '${specifier}';\n`, { filePath });
-  return result.messages.some((m) => m.ruleId === 'no-restricted-imports');
+  return (await refusals(filePath, `import '${specifier}';\n`)).length > 0;
 }
 
 describe('layer rules', () => {
@@ -26,7 +32,27 @@ describe('layer rules', () => {
     ['src/page/login/state/Fixture.ts', '../../information/state/InformState', false],
     ['src/page/login/state/Fixture.ts', '../component/PhoneField', false],
     ['src/page/login/state/Fixture.ts', '../../state/GlobalLogic', false],
-    ['src/commUtils/Fixture.ts', '../component/Toast', false],
+    ['src/commUtils/Fixture.ts', '../component/Toast', true],
+    ['src/commUtils/Fixture.ts', '@/common/env', true],
+    ['src/commUtils/Fixture.ts', './DateUtil', false],
+    ['src/common/Fixture.ts', '../commUtils/Log', false],
+    ['src/common/Fixture.ts', '@/component/Toast', true],
+    ['src/common/Fixture.ts', '@/framework', true],
+    ['src/framework/Fixture.ts', '@/common/Global', false],
+    ['src/http/Fixture.ts', '@/services/Action', true],
+    ['src/http/Fixture.ts', '../common/Global', false],
+    ['src/native/web/Fixture.ts', '../../http/Signature', false],
+    ['src/http/Fixture.ts', '@/native/NativeChannel', true],
+    ['src/native/Fixture.ts', '@/model/userModel', true],
+    ['src/component/photo/Fixture.tsx', '../../services/PermissionUtil', true],
+    ['src/component/photo/Fixture.tsx', '../../model/modelJson', false],
+    ['src/services/Fixture.ts', '@/component/Toast', false],
+    ['src/services/code/Fixture.tsx', '../../map/MapView', true],
+    ['src/map/Fixture.ts', '@/services/Action', false],
+    ['src/style/Fixture.ts', '../assets/image/x.svg', true],
+    ['src/page/login/state/Fixture.ts', '@/main/MyApp', true],
+    ['src/page/login/state/Fixture.ts', '@/services/SmsCode', false],
+    ['src/main/Fixture.tsx', '@/services/Apputils', false],
     ['src/http/Fixture.ts', '../commUtils/DebugLog', false],
     ['src/main/Fixture.tsx', '../page/routes/RouteConfig', false],
     ['src/http/Fixture.ts', '@/component/Toast', true],
@@ -36,5 +62,19 @@ describe('layer rules', () => {
     ['src/page/login/state/Fixture.ts', '@/page/information/state/InformState', false],
   ])('%s importing %s is refused: %s', async (file, specifier, refused) => {
     expect(await restricted(file, specifier)).toBe(refused);
+  });
+
+  it.each([
+    ['a re-export', "export { Action } from '@/services/Action';"],
+    ['a type import', "import type { Outcome } from '@/services/Action';"],
+    ['a dynamic import', "export const later = () => import('@/services/Action');"],
+  ])('%s of a folder above is refused', async (_kind, code) => {
+    expect(await refusals('src/http/Fixture.ts', code)).toHaveLength(1);
+  });
+
+  it('names the folder order in its message', async () => {
+    const [message] = await refusals('src/commUtils/Fixture.ts', "import '@/services/Action';\n");
+    expect(message).toContain('src/commUtils may not import src/services');
+    expect(message).toContain('commUtils < common < framework < http < native < model < component < services < map < page < main');
   });
 });

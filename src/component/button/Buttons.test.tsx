@@ -5,25 +5,30 @@ import { CommonBottomSheet, showCommonBottomSheet } from './CommonBottomSheet';
 import { RwaButton } from './RwaButton';
 
 describe('RwaButton', () => {
-  it('disabled with the defaults: pale blue, white title, taps do nothing', () => {
+  it('disabled with the defaults: faded primary, white title, taps do nothing', () => {
     const press = vi.fn();
-    const { container } = render(<RwaButton enabled={false} color={0xff008dea} onPress={press} title="保存" />);
+    const { container } = render(<RwaButton enabled={false} onPress={press} title="保存" />);
     const frame = container.firstElementChild as HTMLElement;
     expect(frame.style.getPropertyValue('--rwa-fill')).toBe('rgba(0, 141, 234, 0.4)');
-    expect(frame.style.getPropertyValue('--rwa-text')).toBe('rgb(255, 255, 255)');
-    expect(frame.style.getPropertyValue('--rwa-splash')).toBe('rgba(255, 255, 255, 0.051)');
+    expect(frame.style.getPropertyValue('--rwa-text')).toBe('#ffffff');
+    expect(frame.dataset.enabled).toBe('false');
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     expect(press).not.toHaveBeenCalled();
   });
 
-  it('enabled: its own colours, a tap runs the action; width 0 asks for the screen width', () => {
+  it('enabled: the colours it names, a tap runs the action; disabled again: the disabled colours it names', () => {
     const press = vi.fn();
-    const { container } = render(<RwaButton enabled color={0xffff6600} onPress={press} title="确认支付" width={0} textColor={0xff222222} />);
+    const props = { color: 'orange', textColor: 'text', disabledColor: 'line', disabledTextColor: 'textHint', onPress: press, title: '确认支付' } as const;
+    const { container, rerender } = render(<RwaButton {...props} />);
     const frame = container.firstElementChild as HTMLElement;
-    expect(frame.style.getPropertyValue('--rwa-fill')).toBe('rgb(255, 102, 0)');
-    expect(frame.style.getPropertyValue('--rwa-text')).toBe('rgb(34, 34, 34)');
-    expect(frame.style.width).toBe('100vw');
-    expect(frame.style.height).toBe('50px');
+    expect(frame.style.getPropertyValue('--rwa-fill')).toBe('#ff5900');
+    expect(frame.style.getPropertyValue('--rwa-text')).toBe('#222222');
+    expect(frame.dataset.size).toBe('large');
+    fireEvent.click(screen.getByRole('button'));
+    expect(press).toHaveBeenCalledOnce();
+    rerender(<RwaButton {...props} enabled={false} />);
+    expect(frame.style.getPropertyValue('--rwa-fill')).toBe('#eeeeee');
+    expect(frame.style.getPropertyValue('--rwa-text')).toBe('#999999');
     fireEvent.click(screen.getByRole('button'));
     expect(press).toHaveBeenCalledOnce();
   });

@@ -1,66 +1,66 @@
 import type { CSSProperties } from 'react';
-import { cssColor, type ColorValue } from '@/component/color';
+import { Colors } from '@/common/theme';
 import styles from './RwaButton.module.css';
 
+/** The name of a colour token (src/common/theme.ts). */
+export type ColorName = keyof typeof Colors;
+
+/** Height, text size and corner: mini 30/12/6, small 38/15/8, middle 44/16/8, large 50/18/12 (px). */
+export type ButtonSize = 'mini' | 'small' | 'middle' | 'large';
+
 export interface RwaButtonProps {
-  /** Taps run the action and the enabled colours apply. */
-  enabled: boolean;
-  /** Fill while enabled. */
-  color: ColorValue;
-  onPress: () => void;
   title: string;
-  /** 0 or less: the full screen width. */
-  width?: number;
-  height?: number;
-  left?: number;
-  top?: number;
-  right?: number;
-  bottom?: number;
-  radius?: number;
-  textSize?: number;
-  /** Title colour while enabled. */
-  textColor?: ColorValue;
-  /** Press colour while enabled. */
-  splashColor?: ColorValue;
-  /** Fill while disabled (the name is the pages' own). */
-  enabledColor?: ColorValue;
-  /** Title colour while disabled. */
-  enableTextColor?: ColorValue;
+  onPress: () => void;
+  /** Off: the disabled colours, and taps are ignored; the button keeps its place. Default on. */
+  enabled?: boolean;
+  /** Fill while enabled; default "primary". */
+  color?: ColorName;
+  /** Title colour while enabled; default "white". */
+  textColor?: ColorName;
+  /** Fill while disabled; default "primaryFaded". */
+  disabledColor?: ColorName;
+  /** Title colour while disabled; default "white". */
+  disabledTextColor?: ColorName;
+  /** Default "large". */
+  size?: ButtonSize;
+  /** "rounded": ends of half the height; "rectangular": square corners. */
+  shape?: 'default' | 'rounded' | 'rectangular';
+  /** As wide as its row. */
+  block?: boolean;
+  /**
+   * The page's placement: width and margins, and where a page needs its own geometry the custom
+   * properties --rwa-height, --rwa-font-size, --rwa-radius and --rwa-splash (the press colour).
+   */
+  className?: string;
 }
 
-const DISABLED_SPLASH = 0x0dffffff;
-
-/** The filled, rounded action button; a disabled one keeps its place and ignores taps. */
+/** The filled action button; a disabled one keeps its place and ignores taps. */
 export function RwaButton({
-  enabled,
-  color,
-  onPress,
   title,
-  width = 0,
-  height = 50,
-  left = 0,
-  top = 0,
-  right = 0,
-  bottom = 0,
-  radius = 12,
-  textSize = 18,
-  textColor = 0xffffffff,
-  splashColor = 0x66008dea,
-  enabledColor = 0x66008dea,
-  enableTextColor = 0xffffffff,
+  onPress,
+  enabled = true,
+  color = 'primary',
+  textColor = 'white',
+  disabledColor = 'primaryFaded',
+  disabledTextColor = 'white',
+  size = 'large',
+  shape = 'default',
+  block = false,
+  className,
 }: RwaButtonProps) {
   const style = {
-    width: width > 0 ? width : '100vw',
-    height,
-    margin: `${top}px ${right}px ${bottom}px ${left}px`,
-    '--rwa-fill': cssColor(enabled ? color : enabledColor),
-    '--rwa-text': cssColor(enabled ? textColor : enableTextColor),
-    '--rwa-splash': cssColor(enabled ? splashColor : DISABLED_SPLASH),
-    '--rwa-radius': `${radius}px`,
-    '--rwa-size': `${textSize}px`,
+    '--rwa-fill': Colors[enabled ? color : disabledColor],
+    '--rwa-text': Colors[enabled ? textColor : disabledTextColor],
   } as CSSProperties;
   return (
-    <div className={styles.frame} style={style}>
+    <div
+      className={className ? `${styles.frame} ${className}` : styles.frame}
+      style={style}
+      data-size={size}
+      data-shape={shape}
+      data-block={block ? 'true' : undefined}
+      data-enabled={enabled ? 'true' : 'false'}
+    >
       <button
         type="button"
         className={styles.button}

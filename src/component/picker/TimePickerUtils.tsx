@@ -4,7 +4,7 @@ import { dayjs } from '@/commUtils/DateUtil';
 import { Toast } from '@/component/Toast';
 import { showBottomSheet } from './BottomSheet';
 import { dateTextOf, midnight, parseDateText } from './dateParts';
-import { LocalLocalCupertinoDatePicker } from './LocalLocalCupertinoDatePicker';
+import { CupertinoDatePicker } from './CupertinoDatePicker';
 import type { DateRange } from './TimePicker';
 import styles from './TimePickerUtils.module.css';
 
@@ -105,7 +105,7 @@ export function TimePickerUtilsView(props: ViewProps) {
         {label(1, state.end, '结束时间')}
       </div>
       <div className={styles.wheel}>
-        <LocalLocalCupertinoDatePicker
+        <CupertinoDatePicker
           key={state.wheel}
           height={200}
           initialDateTime={wheelDate}

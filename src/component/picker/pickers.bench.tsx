@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { DateUtil } from '@/commUtils/DateUtil';
 import { Toast } from '@/component/Toast';
 import { DatePickers } from './DatePickers';
-import { LocalLocalCupertinoDatePicker, LocalLocalCupertinoDatePickerMode } from './LocalLocalCupertinoDatePicker';
+import { CupertinoDatePicker } from './CupertinoDatePicker';
+import { CupertinoTimePicker } from './CupertinoTimePicker';
 import { TimePicker } from './TimePicker';
 import { TimePickerUtils } from './TimePickerUtils';
 
@@ -116,7 +117,7 @@ export default function PickersBench() {
         </button>
       </div>
       <div style={{ background: '#fff' }}>
-        <LocalLocalCupertinoDatePicker
+        <CupertinoDatePicker
           height={200}
           initialDateTime={day}
           minimumDate={new Date(day.getTime() - 90 * 86_400_000)}
@@ -128,8 +129,7 @@ export default function PickersBench() {
         <output data-testid="wheel">{wheel}</output>
       </div>
       <div style={{ background: '#fff' }}>
-        <LocalLocalCupertinoDatePicker
-          mode={LocalLocalCupertinoDatePickerMode.time}
+        <CupertinoTimePicker
           height={200}
           initialDateTime={new Date(day.getTime() + 9 * 3_600_000)}
           minimumDate={new Date(day.getTime() + 8 * 3_600_000 + 30 * 60_000)}

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, OverlayHost } from '@/framework';
 import { Toast } from '@/component/Toast';
 import { DatePickers } from './DatePickers';
-import { LocalLocalCupertinoDatePicker } from './LocalLocalCupertinoDatePicker';
 import { showModal } from '@/framework';
 import { TimePicker } from './TimePicker';
 import { TimePickerUtils } from './TimePickerUtils';
@@ -142,30 +141,5 @@ describe('showDateTimePicker', () => {
     await wait(350);
     expect(cancelled).toBeUndefined();
     expect(onConfirm).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('LocalLocalCupertinoDatePicker', () => {
-  it('landing on 31 February reports nothing and springs back to the 29th, which is reported', async () => {
-    const changed = vi.fn();
-    render(
-      <LocalLocalCupertinoDatePicker
-        initialDateTime={new Date(2024, 0, 31)}
-        minimumDate={new Date(2023, 0, 1)}
-        maximumDate={new Date(2024, 11, 31)}
-        minimumYear={2023}
-        maximumYear={2024}
-        onDateTimeChanged={changed}
-      />,
-    );
-    const month = await screen.findByRole('listbox', { name: '月' });
-    const day = screen.getByRole('listbox', { name: '日' });
-    const entry = (text: string) => within(day).getByRole('option', { name: text }).firstElementChild;
-    expect(entry('31日')).not.toHaveAttribute('data-grey');
-    fireEvent.keyDown(month, { key: 'ArrowDown' });
-    await wait(900);
-    expect(changed.mock.calls.map(([d]) => (d as Date).toDateString())).toEqual([new Date(2024, 1, 29).toDateString()]);
-    expect(day.querySelector('[aria-selected=true]')).toHaveTextContent('29日');
-    expect(entry('30日')).toHaveAttribute('data-grey');
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
-import { TelAndSmsService } from '@/commUtils/TelAndSmsService';
+import { TelAndSmsService } from '@/common/TelAndSmsService';
 import publishing from '@/assets/image/source/detail_publishing.svg';
 import closed from '@/assets/image/source/detail_close.svg';
 import invalid from '@/assets/image/source/detail_invalid.svg';

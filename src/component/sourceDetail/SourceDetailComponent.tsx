@@ -7,7 +7,7 @@ import closed from '@/assets/image/source/detail_close.svg';
 import invalid from '@/assets/image/source/detail_invalid.svg';
 import unPublish from '@/assets/image/source/detail_unPublish.svg';
 import { DataHandle } from '@/commUtils/DataHandle';
-import { TelAndSmsService } from '@/commUtils/TelAndSmsService';
+import { TelAndSmsService } from '@/common/TelAndSmsService';
 import { Nav } from '@/framework';
 import styles from './SourceDetail.module.css';
 

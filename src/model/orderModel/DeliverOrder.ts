@@ -12,11 +12,8 @@ export interface PayEntry {
   [key: string]: unknown;
 }
 
-/**
- * A deliver order as the order list sends it, kept as the decoded map and read by key; any key may be
- * absent or null. `isSelected` is the order tab's own selection mark.
- */
-export interface DeliverOrder {
+/** The named fields of a deliver order (托运订单); any of them may be absent or null. */
+export interface DeliverOrderFields {
   id?: string | null;
   deliverOrderNum?: string | null;
   childNum?: string | null;
@@ -66,6 +63,13 @@ export interface DeliverOrder {
   informationServiceCost?: string | null;
   payDtoList?: PayEntry[] | null;
   isSelected?: boolean;
+}
+
+/**
+ * A deliver order as the order list and the detail send it, kept as the decoded map and read by key.
+ * `isSelected` is the order tab's own selection mark.
+ */
+export interface DeliverOrder extends DeliverOrderFields {
   [key: string]: unknown;
 }
 

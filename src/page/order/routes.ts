@@ -1,18 +1,24 @@
 import type { PagesOf } from '@/framework';
+import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
+import type { FeeRule } from './request/OrderRecords';
+
+/** The order as the card or the home list shows it; these values win over the detail's. */
+export interface OrderDetailsArgs {
+  id: string;
+  /** "司机" for a driver's order, any other text a dispatch order. */
+  orderType?: string | null;
+  orderStatus?: number | string | null;
+  cancelStatus?: number | string | null;
+  carrierOrderId?: string | null;
+  dispatchOrderId?: string | null;
+  /** The shipper's review of the order, "" when there is none. */
+  reviewId?: string;
+}
 
 export interface OrderRoutes {
   /** The deliver order's id as a bare text; the page returns true once it was cancelled. */
   '/CancelOrder': string;
-  '/orderDetails': {
-    id: string;
-    orderType?: unknown;
-    orderStatus?: unknown;
-    cancelStatus?: unknown;
-    carrierOrderId?: unknown;
-    dispatchOrderId?: unknown;
-    reviewId?: unknown;
-    isCallbackRefresh?: (changed: boolean) => void;
-  };
+  '/orderDetails': OrderDetailsArgs;
   /** A carrier order's id; `status` (the order's progress) only from the compliance detail. */
   '/Scheduling': { id: string; status?: string };
   '/orderSearch': undefined;
@@ -21,7 +27,7 @@ export interface OrderRoutes {
   /** The deliver order number. */
   '/ComplianceList': { id: string };
   /** The carrier order, the compliance record and the deliver order, as the record sent them. */
-  '/OrderIPOComplianceDetail': { transportOrderId: unknown; id: unknown; deliverOrderId: unknown };
+  '/OrderIPOComplianceDetail': { transportOrderId?: string | null; id?: string | null; deliverOrderId?: string | null };
   /** Returns "00000000" after a review was sent. */
   '/AddEvaluationPage': { transportOrderId: string; carrierOrderId: string };
   '/EvaluationCenterList': undefined;
@@ -35,41 +41,45 @@ export interface OrderRoutes {
 
 // Receipts of driver orders and of dispatch orders.
 
+/** A value of an order record as the platform sent it: ids and numbers as texts, codes as numbers, or none. */
+export type OrderValue = string | number | null;
+
 /** What the order pages and the dispatch receipt list pass; every key may be missing. */
 export interface ReceiptManagersArgs {
   titleName?: string;
-  transportOrderId?: unknown;
-  id?: unknown;
-  deliverOrderNum?: unknown;
+  transportOrderId?: OrderValue;
+  id?: OrderValue;
+  deliverOrderNum?: OrderValue;
   /** The order's progress, or "-2" to "-5" for a dispatch order's own photos. */
-  orderStatus?: unknown;
-  orderType?: unknown;
-  settleWay?: unknown;
-  settleAccountsWay?: unknown;
-  payComplianceStatus?: unknown;
-  industryLabel?: unknown;
-  loadUnitNum?: unknown;
-  unLoadUnitNum?: unknown;
-  agentId?: unknown;
-  deliverCreateTime?: unknown;
+  orderStatus?: OrderValue;
+  orderType?: OrderValue;
+  settleWay?: OrderValue;
+  settleAccountsWay?: OrderValue;
+  payComplianceStatus?: ValueDescription | null;
+  /** The value of the order's industry label. */
+  industryLabel?: number | null;
+  loadUnitNum?: OrderValue;
+  unLoadUnitNum?: OrderValue;
+  agentId?: OrderValue;
+  deliverCreateTime?: OrderValue;
 }
 
 export interface AgentReceiptListArgs {
   /** Edit mode (confirm and change receipts) or view mode (receipts, tracks, reviews). */
   isEdit: boolean;
-  id?: unknown;
+  id?: OrderValue;
   /** Set: all carrier orders come in one request for this id; empty: the dispatch order is paged. */
-  carrierOrderId?: unknown;
-  dispatchOrderId?: unknown;
-  orderStatus?: unknown;
-  deliverOrderNum?: unknown;
-  deliverCreateTime?: unknown;
-  settleAccountsWay?: unknown;
-  settleWay?: unknown;
-  orderType?: unknown;
-  payComplianceStatus?: unknown;
-  agentId?: unknown;
-  industryLabel?: unknown;
+  carrierOrderId?: OrderValue;
+  dispatchOrderId?: OrderValue;
+  orderStatus?: OrderValue;
+  deliverOrderNum?: OrderValue;
+  deliverCreateTime?: OrderValue;
+  settleAccountsWay?: OrderValue;
+  settleWay?: OrderValue;
+  orderType?: OrderValue;
+  payComplianceStatus?: ValueDescription | null;
+  agentId?: OrderValue;
+  industryLabel?: number | null;
   titleName?: string;
 }
 
@@ -111,7 +121,7 @@ export interface BillingRuleDetailArgs {
 
 /** What the fee-rule editor hands back: the rules to apply (none: keep), and whether it was given an edited list. */
 export interface BillingRuleResult {
-  backList: Record<string, unknown>[];
+  backList: FeeRule[];
   isSpecialData: boolean;
 }
 

@@ -1,30 +1,63 @@
 import type { PagesOf } from '@/framework';
-
-type Row = Record<string, unknown>;
+import type { AddressEntry, CargoSource, CargoTemplate, CarrierRow, DesignatedCarrier, FeeRule, FeeRuleRange, FreightRange } from './request/records';
+import type { Unit } from './state/PushEnums';
 
 /** The cargo's route and vehicle, and the filter texts one picker hands the other. */
 export interface CarrierScreenParam {
-  carLength?: unknown;
-  carType?: unknown;
-  contractProvince?: unknown;
-  contractCity?: unknown;
-  receiveProvince?: unknown;
-  receiveCity?: unknown;
-  carrierName?: unknown;
-  carNum?: unknown;
-  carrierMobile?: unknown;
+  carLength?: string[];
+  carType?: string;
+  contractProvince?: string;
+  contractCity?: string;
+  receiveProvince?: string;
+  receiveCity?: string;
+  carrierName?: string;
+  carNum?: string;
+  carrierMobile?: string;
+}
+
+/** The carriers chosen so far, in both channels. */
+export interface ChosenCarriers {
+  selectorRecommendList?: CarrierRow[] | null;
+  templateList?: DesignatedCarrier[] | null;
 }
 
 /** What both carrier pickers open with: the cargo's data and the carriers chosen so far. */
 export interface CarrierPickerArgs {
   screenParam?: CarrierScreenParam;
-  selectedList?: { selectorRecommendList?: unknown; templateList?: unknown };
+  selectedList?: ChosenCarriers;
   /** From the recommended picker only: candidates for designated matching. */
-  recommendList?: unknown;
+  recommendList?: CarrierRow[];
+}
+
+/** What a freight-rate range page opens with and hands back: its rows, their numbers, the default price. */
+export interface FreightRangeMap {
+  /** Row numbers, one per row. */
+  dataList?: number[];
+  timeObjectList?: FreightRange[];
+  /** The form's price with its unit. */
+  transPrice?: string;
+  transPriceUnit?: string;
+  addUnitCostInfoConfigParamDtos?: FreightRange[];
+  editUnitCostInfoConfigParamDtos?: FreightRange[];
+  delUnitCostInfoConfigParamDtos?: FreightRange[];
+}
+
+/** What a fee-rule range page opens with and hands back: its rows, their numbers, the default rule. */
+export interface FeeRuleRangeMap {
+  dataList?: number[];
+  timeObjectList?: FeeRuleRange[];
+  /** The name of the form's rule. */
+  transSelectFeeRule?: string;
+  transPriceUnit?: Unit;
+  tranFeeRuleDataList?: FeeRule[];
+  feeRuleInfoDescription?: string;
+  addFeeRuleInfoConfigParamDtos?: FeeRuleRange[];
+  editFeeRuleInfoConfigParamDtos?: FeeRuleRange[];
+  delFeeRuleInfoConfigParamDtos?: FeeRuleRange[];
 }
 
 export interface PushRoutes {
-  '/PushGoods': { type?: 'push' | 'edit' | 'editPart' | 'again' | 'restart'; data?: Row; goodsTempData?: Row } | undefined;
+  '/PushGoods': { type?: 'push' | 'edit' | 'editPart' | 'again' | 'restart'; data?: CargoSource; goodsTempData?: CargoTemplate } | undefined;
   /** type: saved (true) or published (false); data: the new source's id. */
   '/PushGoodsSuccessful': { type: boolean; data: string };
   /** push: a picker for the publish form. */
@@ -34,10 +67,10 @@ export interface PushRoutes {
   /** The id of the rule to edit; none for a new rule. */
   '/AddRulesManagement': string | undefined;
   // The range pages take the form's map of rows, change lists and default, and hand it back changed.
-  '/SetEffectiveRangeFreight': Row;
-  '/SetEffectiveRangeCharging': Row;
-  '/EditRangeFreight': Row;
-  '/EditRangeCharging': Row;
+  '/SetEffectiveRangeFreight': FreightRangeMap;
+  '/SetEffectiveRangeCharging': FeeRuleRangeMap;
+  '/EditRangeFreight': FreightRangeMap;
+  '/EditRangeCharging': FeeRuleRangeMap;
   /** Who opens it: the publish form ("PushGoods") or the mine tab ("Mine"). */
   '/GoodsTemplate': 'PushGoods' | 'Mine' | undefined;
   '/SearchTemplate': undefined;
@@ -46,7 +79,7 @@ export interface PushRoutes {
   /** "发货信息管理" the shipper book, any other text the receiver book; also the title. */
   '/GoodsManagement': string;
   /** status 2 edits "data"; anything else adds. */
-  '/AddGoodsManagement': { title: string; status?: number; data?: Row };
+  '/AddGoodsManagement': { title: string; status?: number; data?: AddressEntry };
   '/DesignatedCarrier': CarrierPickerArgs | undefined;
   '/RecommendDriver': CarrierPickerArgs | undefined;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/common/Global';
-import { SentryUtils } from '@/commUtils/SentryUtils';
+import { SentryUtils } from '@/common/SentryUtils';
 import { Controllers } from '@/framework';
 import { control } from '../../../sandbox/lib/control';
 import { accounts, SEEDED } from '../../../sandbox/lib/accounts';

@@ -1,6 +1,6 @@
 import { Global } from '@/common/Global';
 import { Log } from '@/commUtils/Log';
-import { SentryUtils } from '@/commUtils/SentryUtils';
+import { SentryUtils } from '@/common/SentryUtils';
 import { nextTask } from '@/commUtils/nextTask';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers } from '@/framework';

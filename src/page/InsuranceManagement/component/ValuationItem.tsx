@@ -1,5 +1,3 @@
-import { Colors } from '@/common/theme';
-import { h } from '@/common/screen';
 import { RwaButton } from '@/component/button/RwaButton';
 import { displayText } from '@/http/DisplayText';
 import selectPre from '@/assets/image/login/login_select_pre.svg';
@@ -98,7 +96,7 @@ export function ValuationItem({ data, index, cheackedOnclick, itemOnclick, payOn
           </div>
           {payable && (
             <div className={styles.pay} onClick={(e) => e.stopPropagation()}>
-              <RwaButton enabled color={Colors.primary} onPress={() => payOnclick(index)} title="付款" width={114} height={h(70)} radius={12} textSize={14} />
+              <RwaButton onPress={() => payOnclick(index)} title="付款" className={styles.payButton} />
             </div>
           )}
         </div>

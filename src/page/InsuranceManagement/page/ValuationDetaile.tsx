@@ -1,5 +1,4 @@
 import { AppBar } from '@/component/appBar/AppBar';
-import { Colors } from '@/common/theme';
 import { RwaButton } from '@/component/button/RwaButton';
 import { MySeparator } from '@/component/tab/MySeparator';
 import { Nav, useController, useRebuild, useRoute } from '@/framework';
@@ -60,7 +59,7 @@ export default function ValuationDetaile() {
         </p>
       </div>
       <div className={styles.bottom}>
-        <RwaButton enabled color={Colors.primary} onPress={() => void s.download()} title="查看完整保价单" width={window.innerWidth - 30} left={15} height={46} />
+        <RwaButton onPress={() => void s.download()} title="查看完整保价单" className={styles.download} />
       </div>
     </div>
   );

@@ -1,5 +1,4 @@
 import { Global } from '@/common/Global';
-import { Colors } from '@/common/theme';
 import { RwaButton } from '@/component/button/RwaButton';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Nav, useController, useRebuild } from '@/framework';
@@ -56,14 +55,12 @@ export default function ValuationManager() {
           </button>
           <RwaButton
             enabled={c.checkSta()}
-            color={Colors.primary}
-            enabledColor="rgba(153, 153, 153, 0.5)"
+            disabledColor="hintFaded"
             onPress={() => c.batchPayment()}
             title="批量付款"
-            width={114}
-            height={38}
-            radius={19}
-            textSize={15}
+            size="small"
+            shape="rounded"
+            className={styles.batchPay}
           />
         </div>
       )}

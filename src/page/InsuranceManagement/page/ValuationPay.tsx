@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { Colors } from '@/common/theme';
 import { AppBar } from '@/component/appBar/AppBar';
 import { RwaButton } from '@/component/button/RwaButton';
 import { ITextInputType, RIGHT_BUTTON_TAP } from '@/component/input/ITextInputType';
@@ -133,16 +132,11 @@ export default function ValuationPay() {
             <div className={styles.line} />
             <RwaButton
               enabled={c.canConfirm}
-              color={Colors.primary}
-              enabledColor={Colors.lineLight}
-              enableTextColor={Colors.textHint}
+              disabledColor="lineLight"
+              disabledTextColor="textHint"
               onPress={() => void c.confirmPayOrder(c.password)}
               title="确定"
-              width={window.innerWidth - 30}
-              left={15}
-              top={16}
-              bottom={16}
-              height={46}
+              className={styles.confirm}
             />
           </div>
         )}

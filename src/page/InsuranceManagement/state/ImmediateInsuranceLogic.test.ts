@@ -9,7 +9,7 @@ import { logInAs } from '@/test/session';
 import { tapsApart } from '@/test/taps';
 import { control } from '../../../../sandbox/lib/control';
 import { coverageOffers, GoodsType, insurableCarrierNum, insurableDeliverNum, insurableOrderId, requestedPolicies } from '../../../../sandbox/data/insurance';
-import { OUTCOME_CHECKING } from '@/commUtils/Action';
+import { OUTCOME_CHECKING } from '@/services/Action';
 import { InsuranceAlert } from '@/page/InsuranceManagement/component/InsuranceAlert';
 import type { CoverageRange, DeductibleOption } from '../request/insuranceRecords';
 import { INSURE_INFO_PATH, QUOTE_PATH, SUBMIT_PATH } from '../request/request';

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
-import { Action, replyOrNull, request } from '@/commUtils/Action';
+import { Action, replyOrNull, request } from '@/services/Action';
 import { CLOCK_SLACK_MS, platformTimeMs } from '@/commUtils/platformTime';
-import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
+import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';

@@ -1,4 +1,4 @@
-import { Action } from '@/commUtils/Action';
+import { Action } from '@/services/Action';
 import { dayjs } from '@/commUtils/DateUtil';
 import { Toast } from '@/component/Toast';
 import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';

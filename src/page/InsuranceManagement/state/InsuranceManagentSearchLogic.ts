@@ -1,4 +1,4 @@
-import { Action } from '@/commUtils/Action';
+import { Action } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Controller } from '@/framework';

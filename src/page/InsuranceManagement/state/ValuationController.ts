@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DebugLog } from '@/commUtils/DebugLog';
 import { Log } from '@/commUtils/Log';
-import { scrubBreadcrumb, SentryUtils } from '@/commUtils/SentryUtils';
+import { scrubBreadcrumb, SentryUtils } from '@/common/SentryUtils';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { onInsuranceDay } from '@/test/InsuranceManagement';
@@ -9,7 +9,7 @@ import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { payBatches, policyId, pricePolicies } from '../../../../sandbox/data/insurance';
 import { SEEDED_PAY_PASSWORD } from '../../../../sandbox/data/wallet';
-import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
+import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/services/Action';
 import { PAID_TIP, policiesPaid, showGroup, ValuationPayController } from './ValuationPayController';
 import type { Id, PayGroup } from '../request/insuranceRecords';
 import { PAY_PATH, POLICY_DETAIL_PATH, PREPAY_PATH } from '../request/request';

@@ -1,4 +1,4 @@
-import { Action, replyOrNull, request } from '@/commUtils/Action';
+import { Action, replyOrNull, request } from '@/services/Action';
 import { Global } from '@/common/Global';
 import { Toast } from '@/component/Toast';
 import { WALLET_CHANGED } from '@/common/changeKeys';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/common/Global';
-import { PermissionUtil } from '@/commUtils/PermissionUtil';
+import { PermissionUtil } from '@/services/PermissionUtil';
 import { Platform } from '@/common/Platform';
 import { SharedApi } from '@/common/SharedApi';
 import { Controllers } from '@/framework';

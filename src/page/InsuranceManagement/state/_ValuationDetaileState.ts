@@ -1,5 +1,5 @@
-import { Action, request, SERVICE_ERROR } from '@/commUtils/Action';
-import { PermissionType, PermissionUtil } from '@/commUtils/PermissionUtil';
+import { Action, request, SERVICE_ERROR } from '@/services/Action';
+import { PermissionType, PermissionUtil } from '@/services/PermissionUtil';
 import { Platform } from '@/common/Platform';
 import { ServerUrlContant } from '@/common/ServerUrlContant';
 import { SharedApi } from '@/common/SharedApi';

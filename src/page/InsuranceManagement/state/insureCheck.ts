@@ -1,4 +1,4 @@
-import { Action, request } from '@/commUtils/Action';
+import { Action, request } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import type { CoverageRange, InsurableOrder } from '@/page/InsuranceManagement/request/insuranceRecords';

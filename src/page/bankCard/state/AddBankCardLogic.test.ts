@@ -8,7 +8,7 @@ import { Platform } from '@/common/Platform';
 import { NativeChannel } from '@/native/NativeChannel';
 import { control } from '../../../../sandbox/lib/control';
 import { WalletAccounts } from '../../../../sandbox/handlers/wallet';
-import { OUTCOME_CHECKING } from '@/commUtils/Action';
+import { OUTCOME_CHECKING } from '@/services/Action';
 import { walletAccounts } from '../../../../sandbox/handlers/wallet';
 import { AddBankCardLogic, CARD_ADDED_TIP, cardAdded } from './AddBankCardLogic';
 import { captureOverlays } from '@/test/tips';

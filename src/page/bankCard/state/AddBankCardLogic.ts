@@ -1,7 +1,7 @@
 import { Controller, Nav } from '@/framework';
-import { Action, replyOrNull } from '@/commUtils/Action';
+import { Action, replyOrNull } from '@/services/Action';
 import { CLOCK_SLACK_MS, platformTimeMs } from '@/commUtils/platformTime';
-import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
+import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
 import { Toast } from '@/component/Toast';

@@ -1,5 +1,5 @@
 import { Controller, Nav } from '@/framework';
-import { Action, request } from '@/commUtils/Action';
+import { Action, request } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';

@@ -1,7 +1,7 @@
 import phoneIcon from '@/assets/image/dispatch/phone_icon.svg';
 import recommendIcon from '@/assets/image/dispatch/recommend_mark_icon.svg';
 import driverIcon from '@/assets/image/dispatch/driver_icon.svg';
-import { TelAndSmsService } from '@/commUtils/TelAndSmsService';
+import { TelAndSmsService } from '@/common/TelAndSmsService';
 import type { CapacityCard } from '@/page/dispatch/request/DispatchRecords';
 import styles from './DriverCapacityItem.module.css';
 

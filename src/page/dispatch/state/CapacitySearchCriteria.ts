@@ -1,6 +1,6 @@
 import { dayjs } from '@/commUtils/DateUtil';
-import { ExitAppUtil } from '@/commUtils/Apputils';
-import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
+import { ExitAppUtil } from '@/services/Apputils';
+import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
 import type { QueryParams } from '@/http/HttpConfig';

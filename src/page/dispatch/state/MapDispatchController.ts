@@ -1,4 +1,4 @@
-import { Action, NETWORK_ERROR } from '@/commUtils/Action';
+import { Action, NETWORK_ERROR } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Changes } from '@/framework';

@@ -1,4 +1,4 @@
-import { Action, NETWORK_ERROR } from '@/commUtils/Action';
+import { Action, NETWORK_ERROR } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import type { QueryParams } from '@/http/HttpConfig';

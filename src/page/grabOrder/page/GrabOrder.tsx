@@ -1,5 +1,5 @@
 import searchIcon from '@/assets/image/grabOrder/icon_search.svg';
-import { ExitAppUtil } from '@/commUtils/Apputils';
+import { ExitAppUtil } from '@/services/Apputils';
 import { AppBar } from '@/component/appBar/AppBar';
 import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';

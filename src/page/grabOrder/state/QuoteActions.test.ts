@@ -19,7 +19,7 @@ import {
   REFUSE_ASK,
   REFUSED_TIP,
 } from './QuoteActions';
-import { OUTCOME_CHECKING } from '@/commUtils/Action';
+import { OUTCOME_CHECKING } from '@/services/Action';
 import { callsTo } from '@/test/calls';
 import { captureOverlays } from '@/test/tips';
 

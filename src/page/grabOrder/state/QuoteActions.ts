@@ -1,5 +1,5 @@
 // Accepting and refusing quotes: the detail page's bar (the selected records) and a card's own buttons.
-import { Action, replyOrNull } from '@/commUtils/Action';
+import { Action, replyOrNull } from '@/services/Action';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controllers } from '@/framework';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ExitAppUtil } from '@/commUtils/Apputils';
+import { ExitAppUtil } from '@/services/Apputils';
 import { Alert } from '@/component/Alert';
 import { Nav, useController, useRebuild, useShowingEffect } from '@/framework';
 import type { TabPageProps } from '@/page/state/MyNavigator';

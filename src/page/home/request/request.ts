@@ -2,6 +2,44 @@ import { SharedApi } from '@/common/SharedApi';
 import { HttpUtils } from '@/http/HttpUtils';
 import { withPathId } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
+import type { DeliverOrder, ValueDescription } from '@/model/orderModel/DeliverOrder';
+
+/** The three counts of the home tab's order lists. */
+export interface OrderCounts {
+  waitUnLoadingNum?: number | null;
+  unLoadingConfirmedNum?: number | null;
+  paidNum?: number | null;
+}
+
+/** One banner of the carousel. */
+export interface Banner {
+  bannerImageUrl?: string | null;
+  redirectUrl?: string | null;
+  bannerTitle?: string | null;
+}
+
+/** The pop-up's switch: value 1 mutes it. */
+export interface PushConfig {
+  pushConfigStatus?: ValueDescription | null;
+}
+
+/**
+ * The pushes not reported yet: for each kind of push a list of messages and the ends of its window, under
+ * the keys that the pop-up's card table names.
+ */
+export type NotPushedSummary = { [K in PushKind as `${K}PushMsgList`]?: PushedSource[] | null } & {
+  [K in PushKind as `${K}PushTimeStart` | `${K}PushTimeEnd`]?: string | null;
+};
+
+/** The kinds of push the summary reports: grabs, views and expired sources. */
+type PushKind = 'quote' | 'view' | 'defeated';
+
+/** One pushed source of the summary, with the drivers who grabbed or viewed it. */
+export interface PushedSource {
+  goodsSourceId?: string | null;
+  goodsSourceCode?: string | null;
+  driverNum?: number | string | null;
+}
 
 export const HOME_LIST_PATH = 'order/companyapp/deliverorder/web/deliverorder/listDeliverOrders';
 const DELIVER = 'order/order/deliverorder/web/deliverorder';
@@ -19,61 +57,64 @@ export const CONFIRM_PUSHED_PATH = `${PUSH_CONFIG}/maintain/confirmPushGoodsSour
 export const MUTE_PUSH_PATH = `${PUSH_CONFIG}/maintain/openPushConfig`;
 export const CONFIRM_PUSH_PATH = `${PUSH_CONFIG}/maintain/confirmPushGoodsSourceById`;
 
-/** One page of a home list: the map goes as a JSON body, with the bearer header set here. */
-export async function getHomeOrderList(map: Record<string, unknown>): Promise<Envelope<unknown>> {
+/**
+ * One page of a home list: the map goes as a JSON body, with the bearer header set here. The reply is
+ * decoded strictly by the list model, which refuses a page of the wrong shape.
+ */
+export async function getHomeOrderList(map: { [key: string]: unknown }): Promise<Envelope<unknown>> {
   const token = await SharedApi.get(SharedApi.tokenKey);
-  return HttpUtils.post(HOME_LIST_PATH, undefined, {
+  return HttpUtils.post<unknown>(HOME_LIST_PATH, undefined, {
     data: JSON.stringify(map),
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json;charset=UTF-8' },
   });
 }
 
 /** A new transport price for one order; values as query parameters, no body. */
-export function postModifyCost(cost: string, deliverOrderId: string): Promise<Envelope> {
-  return HttpUtils.post(MODIFY_COST_PATH, { cost, deliverOrderId });
+export function postModifyCost(cost: string, deliverOrderId: string): Promise<Envelope<null>> {
+  return HttpUtils.post<null>(MODIFY_COST_PATH, { cost, deliverOrderId });
 }
 
 /** One deliver order as the platform has it now. */
-export function getOrderDetails(id: unknown): Promise<Envelope<Record<string, unknown>>> {
-  return withPathId(id, (seg) => HttpUtils.get<Record<string, unknown>>(`${DELIVER}/detail/${seg}`));
+export function getOrderDetails(id: unknown): Promise<Envelope<DeliverOrder>> {
+  return withPathId(id, (seg) => HttpUtils.get<DeliverOrder>(`${DELIVER}/detail/${seg}`));
 }
 
 /** Back to the earlier confirmation state. */
-export function postReturnOrderStatus(deliverOrderStatus: string, deliverOrderId: string): Promise<Envelope> {
-  return HttpUtils.post(RETURN_STATUS_PATH, { deliverOrderStatus, deliverOrderId });
+export function postReturnOrderStatus(deliverOrderStatus: string, deliverOrderId: string): Promise<Envelope<null>> {
+  return HttpUtils.post<null>(RETURN_STATUS_PATH, { deliverOrderStatus, deliverOrderId });
 }
 
 /** The three counts of the home tab's order lists. */
-export function getOrderNum(): Promise<Envelope<Record<string, unknown>>> {
-  return HttpUtils.get(ORDER_COUNT_PATH, { statusType: 1, transportMode: 1 });
+export function getOrderNum(): Promise<Envelope<OrderCounts>> {
+  return HttpUtils.get<OrderCounts>(ORDER_COUNT_PATH, { statusType: 1, transportMode: 1 });
 }
 
 /** The banners of the mobile client (client type 2); no body. */
-export function postBannerList(): Promise<Envelope<unknown>> {
-  return HttpUtils.post(BANNER_PATH, { clientType: 2 });
+export function postBannerList(): Promise<Envelope<Banner[]>> {
+  return HttpUtils.post<Banner[]>(BANNER_PATH, { clientType: 2 });
 }
 
 /** Whether the pushed-source pop-up is muted ("pushConfigStatus"). */
-export function getPushConfig(): Promise<Envelope<Record<string, unknown>>> {
-  return HttpUtils.get(PUSH_CONFIG_PATH);
+export function getPushConfig(): Promise<Envelope<PushConfig>> {
+  return HttpUtils.get<PushConfig>(PUSH_CONFIG_PATH);
 }
 
 /** Pushes of the company's dispatched sources that the pop-up has not reported yet. */
-export function getNotPushGoodsSource(): Promise<Envelope<Record<string, unknown>>> {
-  return HttpUtils.get(NOT_PUSHED_PATH);
+export function getNotPushGoodsSource(): Promise<Envelope<NotPushedSummary>> {
+  return HttpUtils.get<NotPushedSummary>(NOT_PUSHED_PATH);
 }
 
 /** Reports the pushes up to these window ends as seen; only the ends given are sent. */
-export function postConfirmPushGoodsSource(ends: Record<string, string>): Promise<Envelope> {
-  return HttpUtils.post(CONFIRM_PUSHED_PATH, ends);
+export function postConfirmPushGoodsSource(ends: Record<string, string>): Promise<Envelope<null>> {
+  return HttpUtils.post<null>(CONFIRM_PUSHED_PATH, ends);
 }
 
 /** Mutes the pop-up for ten days (the server counts them). */
-export function postOpenPushConfig(): Promise<Envelope> {
-  return HttpUtils.post(MUTE_PUSH_PATH);
+export function postOpenPushConfig(): Promise<Envelope<null>> {
+  return HttpUtils.post<null>(MUTE_PUSH_PATH);
 }
 
 /** Confirms one push message that the phone received. */
-export function postConfirmPushById(pushId: string): Promise<Envelope> {
-  return HttpUtils.post(CONFIRM_PUSH_PATH, { pushId });
+export function postConfirmPushById(pushId: string): Promise<Envelope<null>> {
+  return HttpUtils.post<null>(CONFIRM_PUSH_PATH, { pushId });
 }

@@ -5,7 +5,8 @@ import { Global } from '@/common/Global';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
-import { orderTestSetup, settle, spies, tipped } from '@/page/order/state/orderTestSetup';
+import { bodiesTo, callsTo } from '@/test/calls';
+import { elapse, fakeTimers, orderTestSetup, settle, spies, tipped } from '@/test/order';
 import { logInAs } from '@/test/session';
 import { MessageDialog } from '../messagePop/MessageDialog';
 import {
@@ -22,8 +23,7 @@ import { HomeLogic } from './HomeLogic';
 orderTestSetup(['/GrabOrderDetail', '/DispatchSourceManage', '/DispatchMatchingResult']);
 
 const HENAN = '13703710010';
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
-const bodies = () => callsTo(HOME_LIST_PATH).map((c) => JSON.parse(c.body) as Record<string, unknown>);
+const bodies = () => bodiesTo(HOME_LIST_PATH);
 
 function home({ loggedIn = true, certified = true } = {}): HomeLogic {
   const global = new GlobalLogic();
@@ -76,10 +76,10 @@ describe('loading the home tab', () => {
     await logInAs(HENAN);
     const logic = home();
     // The lists are asked for in the order 待付款, 待卸货, 卸货待确认; each delay holds one reply back.
+    fakeTimers();
     for (const delayMs of delays) control.addRule({ path: HOME_LIST_PATH, delayMs, times: 1 });
     logic.requestHomeData();
-    await new Promise((r) => setTimeout(r, 100));
-    await settle();
+    await elapse(40);
     expect(logic.unloadList).toEqual([]);
     expect(logic.confirmList).toHaveLength(2);
     expect(logic.tabIndex).toBe(1);
@@ -428,31 +428,32 @@ describe('loading layers, late replies and the ready mark', () => {
   });
 
   it('only the newest full load marks the lists ready, and only the newest reply of a list applies', async () => {
+    fakeTimers();
     const logic = home();
     control.addRule({ path: HOME_LIST_PATH, delayMs: 40, body: page(3), times: 3 });
     logic.requestHomeData();
-    await new Promise((r) => setTimeout(r, 5));
+    await elapse(5);
     control.addRule({ path: HOME_LIST_PATH, body: page(5), times: 3 });
     logic.requestHomeData();
     await settle();
     expect(logic.listsReady).toBe(true);
-    await new Promise((r) => setTimeout(r, 60));
-    await settle();
+    await elapse(60);
     expect([logic.unloadList.length, logic.confirmList.length, logic.payList.length]).toEqual([5, 5, 5]);
   });
 
   it('an older full load that ends first does not mark the lists ready while the newer one is out', async () => {
+    fakeTimers();
     const logic = home();
     control.addRule({ path: HOME_LIST_PATH, delayMs: 40, body: page(3), times: 3 });
     // The newer load is held back far longer than the older one takes.
     control.addRule({ path: HOME_LIST_PATH, delayMs: 1000, body: page(5), times: 3 });
     logic.requestHomeData();
-    await new Promise((r) => setTimeout(r, 5));
+    await elapse(5);
     logic.requestHomeData();
-    await new Promise((r) => setTimeout(r, 80));
-    await settle();
+    await elapse(80);
     expect(logic.listsReady).toBe(false);
-    await vi.waitFor(() => expect(logic.listsReady).toBe(true), { timeout: 5000 });
+    await elapse(1000);
+    expect(logic.listsReady).toBe(true);
     expect(logic.unloadList).toHaveLength(5);
   });
 

@@ -1,7 +1,7 @@
 import { Global } from '@/common/Global';
 import { DataHandle } from '@/commUtils/DataHandle';
 import { Log } from '@/commUtils/Log';
-import { getLoginUser } from '@/commUtils/UserRequest';
+import { getLoginUser } from '@/services/UserRequest';
 import { Toast } from '@/component/Toast';
 import { PagedLoader, PAGE_SIZE } from '@/component/refresh/PagedLoader';
 import type { RefreshController } from '@/component/refresh/RefreshController';
@@ -37,7 +37,6 @@ interface FullLoad {
 
 function countOf(data: unknown, key: string): number {
   const v = isMap(data) ? data[key] : undefined;
-  // Stryker disable next-line ConditionalExpression,LogicalOperator: Number.isFinite is false for anything but a number
   return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
 }
 
@@ -51,9 +50,7 @@ export class HomeLogic extends Controller {
   alertShown = false;
   /** The list shown: 0 待卸货, 1 卸货待确认, 2 待付款. */
   tabIndex = 0;
-  // Stryker disable next-line StringLiteral: every load starts from requestHomeData, which sets the window first
   startTime = '';
-  // Stryker disable next-line StringLiteral: as above
   endTime = '';
   waitUnLoadingNum = 0;
   unLoadingConfirmedNum = 0;
@@ -63,14 +60,12 @@ export class HomeLogic extends Controller {
   /** Cards still unread when the user left the pop-up for one card's page. */
   pushCardList: PushCard[] = [];
   /** The last decoded reply of each list, by tab. */
-  // Stryker disable next-line ArrayDeclaration: a slot not yet written reads as no model either way
   readonly models: (HomeOrderListModel | null)[] = [null, null, null];
   /** One pager per tab, by tab index. */
   readonly loaders: readonly [PagedLoader<Data>, PagedLoader<Data>, PagedLoader<Data>];
 
   private readonly seqs = [0, 0, 0];
   /** The newest request of a tab was answered (a lost or unreadable reply leaves its slot empty). */
-  // Stryker disable next-line ArrayDeclaration: only compared with 'reply'; an unwritten slot is no reply either
   private readonly outcomes: ('reply' | null)[] = [null, null, null];
   private countSeq = 0;
   private fullLoad: FullLoad | null = null;
@@ -131,7 +126,6 @@ export class HomeLogic extends Controller {
   requestHomeData(): void {
     this.getTime();
     if (!this.globalLogic.state.loginStatus) return;
-    // Stryker disable next-line ObjectLiteral: a mark not yet set reads as not replied
     const load: FullLoad = { confirmReplied: false };
     this.fullLoad = load;
     this.listsReady = false;
@@ -161,7 +155,6 @@ export class HomeLogic extends Controller {
 
   /** Pull-up: the selected list's next page. */
   onLoading = (): void => {
-    // Stryker disable next-line StringLiteral: every kind but 'first' loads the next page
     void this.load(this.tabIndex as Tab, 'more');
   };
 
@@ -175,7 +168,6 @@ export class HomeLogic extends Controller {
 
   /** The three counts; only the newest reply is used, and a failure changes nothing. */
   async getOrderNum(): Promise<void> {
-    // Stryker disable next-line UpdateOperator: the number is only compared with the newest one; counting down keeps them apart too
     const seq = ++this.countSeq;
     try {
       const reply = await getOrderNum();
@@ -196,12 +188,9 @@ export class HomeLogic extends Controller {
     // The fetch starts at once when the loader sends anything at all.
     const mine = this.seqs[tab];
     await running;
-    // Stryker disable next-line ConditionalExpression: a closed controller redraws nothing and its tab is never read again
     if (this.closed) return;
-    // Stryker disable next-line ConditionalExpression,LogicalOperator,BlockStatement: the pager settles the footer itself; a tab shown empty never holds a reply mark (its reply would have moved the tab), and a newer request's mark is still empty
     if (mine === before || this.seqs[tab] !== mine) {
       // Nothing was sent (the footer was settled), or a newer request owns the outcome.
-      // Stryker disable next-line ConditionalExpression,EqualityOperator: the footer redraws from its own controller; this only redraws the same state again
       if (mine === before) this.update();
       return;
     }
@@ -226,7 +215,6 @@ export class HomeLogic extends Controller {
   }
 
   private async fetchPage(tab: Tab, page: number, held: readonly Data[]): Promise<{ rows: Data[] } | null> {
-    // Stryker disable next-line UpdateOperator: the numbers are only compared for change; counting down keeps them apart too
     const seq = ++this.seqs[tab];
     this.outcomes[tab] = null;
     const overlay = page === 1 && (tab === 2 || this.tabIndex === tab);
@@ -244,11 +232,9 @@ export class HomeLogic extends Controller {
     } finally {
       if (overlay) Toast.hideLoading();
     }
-    // Stryker disable next-line ConditionalExpression,LogicalOperator: the pager drops a reply that is not its newest and any after it was released; a stale mark could only re-run the tab rule on the rows it kept
     if (seq !== this.seqs[tab] || this.closed) return null;
     const code = isMap(reply) ? reply.code : undefined;
     if (isMap(reply) && code !== SUCCESS_CODE) {
-      // Stryker disable next-line ConditionalExpression: a tip of a missing text shows nothing, as one of null does
       if (this.globalLogic.isCertified) Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
       if (page === 1) this.loaders[tab].rows = [];
       this.outcomes[tab] = 'reply';
@@ -270,8 +256,7 @@ export class HomeLogic extends Controller {
       if (!Global.pushSwitch) {
         if (!(await this.loggedInUser())) return;
         const config = await getPushConfig();
-        // Stryker disable next-line OptionalChaining: the request layer hands every reply over as a map
-        const status = isMap(config?.data) && isMap(config.data.pushConfigStatus) ? config.data.pushConfigStatus.value : undefined;
+        const status = isMap(config.data) && isMap(config.data.pushConfigStatus) ? config.data.pushConfigStatus.value : undefined;
         if (status === 1 || status === '1') {
           Global.pushSwitch = false;
           return;
@@ -299,7 +284,6 @@ export class HomeLogic extends Controller {
     }
     const reply = await getNotPushGoodsSource();
     if (this.closed || !isSuccess(reply) || reply.data === undefined || reply.data === null) return;
-    // Stryker disable next-line ArrayDeclaration: with a summary the cards come from it
     MessageDialog.showDialogs(reply.data, [], onFinish, onLeave);
   }
 

@@ -7,10 +7,10 @@ import { Nav } from '@/framework';
 import { MISSING_ID_TIP } from '@/http/PathId';
 import { Data } from '@/model/orderModel/HomeOrderListModel';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
-import { orderTestSetup, settle, tipped } from '@/page/order/state/orderTestSetup';
+import { orderTestSetup, settle, tipped } from '@/test/order';
 import { MODIFY_COST_PATH, RETURN_STATUS_PATH } from '../request/request';
 import { HomeLogic } from './HomeLogic';
-import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
+import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/services/Action';
 import { COST_CHANGED_TIP, HomeOrderActions } from './HomeOrderActions';
 
 orderTestSetup(['/Pay', '/CancelOrder', '/ReceiptManagers', '/AgentReceiptList', '/ModifyAddress', '/ComplianceList', '/orderDetails']);

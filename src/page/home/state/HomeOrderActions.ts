@@ -1,4 +1,4 @@
-import { Action, replyOrNull } from '@/commUtils/Action';
+import { Action, replyOrNull } from '@/services/Action';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
@@ -32,9 +32,7 @@ import {
 } from './HomeRules';
 
 const str = (v: unknown) => displayText(v);
-// Stryker disable next-line ConditionalExpression,EqualityOperator,StringLiteral: both branches open the route given; the split only narrows its arguments' type
 const openReceipts = (r: ReceiptRoute) => (r.route === '/ReceiptManagers' ? Nav.open(r.route, r.args) : Nav.open(r.route, r.args));
-// Stryker disable next-line ConditionalExpression: a tip of a missing text shows nothing, as one of null does
 const messageOf = (reply: { message?: unknown }) => (typeof reply.message === 'string' ? reply.message : null);
 /** A price change whose answer was lost, found standing when the order was read again. */
 export const COST_CHANGED_TIP = '运价已修改';

@@ -57,7 +57,7 @@ export function compliancePassed(row: Data): boolean {
   return row.payComplianceStatus?.value === 1;
 }
 
-const orEmpty = (v: unknown) => v ?? '';
+const orEmpty = <T>(v: T | null | undefined): T | '' => v ?? '';
 
 function pair(row: Data) {
   const c = row.payComplianceStatus;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { control } from '../../../../sandbox/lib/control';
 import { Platform } from '@/common/Platform';
 import { Nav } from '@/framework';
-import { orderTestSetup } from '@/page/order/state/orderTestSetup';
+import { orderTestSetup } from '@/test/order';
 import { freshWebHost, settle } from '@/test/nativeHost';
 import { BANNER_PATH } from '../request/request';
 import defaultBanner from '@/assets/image/home/home_banner.svg';

@@ -4,7 +4,7 @@ import { isWebAddress } from '@/common/WebAddress';
 import { Log } from '@/commUtils/Log';
 import { Controller, Nav } from '@/framework';
 import { NativeChannel } from '@/native/NativeChannel';
-import { postBannerList } from '../request/request';
+import { postBannerList, type Banner } from '../request/request';
 
 /** Shown when the platform has no banners; it opens nothing. Read when used: the bundle may set the picture up after this module. */
 export const defaultBannerPicture = (): string => defaultBanner;
@@ -12,11 +12,9 @@ export const defaultBannerPicture = (): string => defaultBanner;
 /** The banner area's state: picture addresses with their pages' addresses and titles. */
 export class HomeTopState extends Controller {
   images: string[] = [];
-  // Stryker disable ArrayDeclaration: a fresh state shows no picture to tap, a tap opens a page only with a title and a web link, and no screen reads the reply's list
   links: string[] = [];
   titles: string[] = [];
   banners: unknown[] = [];
-  // Stryker restore ArrayDeclaration
 
   constructor(private readonly channel: NativeChannel = new NativeChannel()) {
     super();
@@ -32,7 +30,7 @@ export class HomeTopState extends Controller {
   /** The banners of the mobile client; a transport failure leaves the area as it is. */
   async getBannerList(): Promise<void> {
     const asked = ++this.asked;
-    let reply: unknown;
+    let reply: Awaited<ReturnType<typeof postBannerList>>;
     try {
       reply = await postBannerList();
     } catch (e) {
@@ -40,8 +38,7 @@ export class HomeTopState extends Controller {
       return;
     }
     if (asked !== this.asked) return;
-    // Stryker disable next-line ConditionalExpression,LogicalOperator: the HTTP layer hands over envelopes only (others are refused there)
-    const data = reply !== null && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
+    const data: unknown = reply.data;
     this.images = [];
     this.links = [];
     this.titles = [];
@@ -52,7 +49,7 @@ export class HomeTopState extends Controller {
     }
     this.banners = data;
     for (const b of data) {
-      const banner = (b ?? {}) as Record<string, unknown>;
+      const banner: Banner = (b as Banner | null) ?? {};
       const { bannerImageUrl: image, redirectUrl: link, bannerTitle: title } = banner;
       // A broken entry ends the list there; what came before it is shown.
       if (typeof image !== 'string' || typeof link !== 'string') break;
@@ -68,7 +65,6 @@ export class HomeTopState extends Controller {
 
   /** A tap on banner `index`; the default picture and banners without a web page open nothing. */
   onBannerTap(index: number): void {
-    // Stryker disable next-line StringLiteral: titles and links are of one length, and an empty one opens nothing
     this._jumpWeb(this.titles[index] ?? '', this.links[index] ?? '');
   }
 

@@ -23,6 +23,7 @@ export interface PushCard {
   msgList: PushMessage[];
 }
 
+// The summary is decoded here from the reply as it came: its entries are untyped maps until read.
 type Json = Record<string, unknown>;
 
 function count(v: unknown): number {

@@ -55,6 +55,7 @@ export function readPush(argument: unknown): PushAction | null {
  */
 export function openPushed(target: { route: RouteName; args: Record<string, string> }): void {
   const top = Nav.current;
+  // Whichever page is on top: its arguments are compared by the target's keys only.
   const shown = (top?.args ?? {}) as Record<string, unknown>;
   const another = top?.name === normalizeRouteName(target.route) && Object.entries(target.args).some(([k, v]) => displayText(shown[k]) !== v);
   if (another) void Nav.push(target.route, target.args as never);

@@ -2,8 +2,6 @@ import { useEffect } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { Nav, useBackHandler, useController, useRebuild, useRoute } from '@/framework';
 import { RwaButton } from '@/component/button/RwaButton';
-import { Colors } from '@/common/theme';
-import { w } from '@/common/screen';
 import { AppBar } from '@/component/appBar/AppBar';
 import { renderWaterDropHeader } from '@/component/refresh/WaterDropHeader';
 import { BlockComent } from '@/page/information/component/BlockComent';
@@ -115,7 +113,7 @@ export default function Information() {
         </PullToRefresh>
       </div>
       <div className={styles.bottomBar}>
-        <RwaButton enabled color={Colors.primary} title="去完善" width={window.innerWidth - w(84)} onPress={() => void goOn(false)} />
+        <RwaButton title="去完善" block onPress={() => void goOn(false)} />
       </div>
     </div>
   );

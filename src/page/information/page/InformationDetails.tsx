@@ -10,7 +10,7 @@ import { LicenseSection } from '@/page/information/component/LicenseSection';
 import { OtherSection } from '@/page/information/component/OtherSection';
 import { UploadGuide } from '@/page/information/component/UploadGuide';
 import { NativeChannel } from '@/native/NativeChannel';
-import { takePicture } from '@/component/photo/takePicture';
+import { takePicture } from '@/services/photo/takePicture';
 import { showBottomSheet } from '@/component/picker/BottomSheet';
 import { ShowBigView } from '@/component/photo/ShowBigView';
 import { InformationLogic } from '@/page/information/state/InformationLogic';

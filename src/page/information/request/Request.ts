@@ -1,7 +1,7 @@
 import { HttpUtils } from '@/http/HttpUtils';
 import { withPathId as withId } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
-import { getLoginUser } from '@/commUtils/UserRequest';
+import { getLoginUser } from '@/services/UserRequest';
 import type { CompanyRecord } from '@/model/company';
 import type { FormData } from '@/page/information/state/InformState';
 import type {

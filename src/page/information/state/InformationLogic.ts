@@ -1,6 +1,6 @@
 import { Controller, Nav } from '@/framework';
 import { Toast } from '@/component/Toast';
-import { Action, NETWORK_ERROR } from '@/commUtils/Action';
+import { Action, NETWORK_ERROR } from '@/services/Action';
 import { Log } from '@/commUtils/Log';
 import { SUCCESS_CODE as SUCCESS } from '@/http/RequestBaseModel';
 import { DateUtil } from '@/commUtils/DateUtil';

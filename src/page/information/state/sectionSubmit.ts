@@ -1,6 +1,6 @@
 // Each section's 提交: the checks run at the tap; a section that passes them answers how it sends.
 import { Toast } from '@/component/Toast';
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { Request } from '@/page/information/request/Request';
 import type { LicenceBody, NewCardBody, OtherInformationBody, ResubmittedCardBody } from '@/page/information/request/certificates';
 import { cardMissing, firstMissing } from './completeness';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
 import { SharedApi } from '@/common/SharedApi';
-import { ExitAppUtil } from '@/commUtils/Apputils';
+import { ExitAppUtil } from '@/services/Apputils';
 import { Nav } from '@/framework';
 import { NativeChannel } from '@/native/NativeChannel';
 import background from '@/assets/image/main/aggrement_bg.svg';

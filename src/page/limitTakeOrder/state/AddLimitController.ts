@@ -1,4 +1,4 @@
-import { Action } from '@/commUtils/Action';
+import { Action } from '@/services/Action';
 import { DataHandle } from '@/commUtils/DataHandle';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';

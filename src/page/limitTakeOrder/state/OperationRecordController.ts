@@ -1,4 +1,4 @@
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Controller } from '@/framework';
 import { displayText } from '@/http/DisplayText';

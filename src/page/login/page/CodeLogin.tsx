@@ -10,7 +10,6 @@ import { IcpFooter } from '@/page/login/component/IcpFooter';
 import { dismissKeyboard } from '@/page/login/component/dismissKeyboard';
 import logo from '@/assets/image/login/login_logo.svg';
 import passwordIcon from '@/assets/image/login/password_icon_button.svg';
-import { buttonWidth } from '@/page/login/component/buttonWidth';
 import styles from './Login.module.css';
 
 /** First step of the SMS-code login: the number, its account check and the code request. */
@@ -29,14 +28,9 @@ export default function CodeLogin() {
         <PhoneField state={state} cardOffset={{ x: w(66), y: h(170) }} margin={{ left: 33, right: 33, top }} />
         <RwaButton
           enabled={state.canSend}
-          color={0xff008dea}
           onPress={() => state.onSendTap()}
           title="获取验证码"
-          width={buttonWidth()}
-          left={33}
-          right={33}
-          top={40}
-          height={45}
+          className={styles.submit}
         />
         <AgreementRow
           isAgree={state.isAgree}

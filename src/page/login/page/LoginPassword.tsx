@@ -12,7 +12,6 @@ import { PasswordBox } from '@/page/login/component/PasswordBox';
 import logo from '@/assets/image/login/login_logo.svg';
 import phoneIcon from '@/assets/image/login/login_icon_phone.svg';
 import lineImage from '@/assets/image/login/login_line.svg';
-import { buttonWidth } from '@/page/login/component/buttonWidth';
 import { decodeAhead } from '@/component/decodeAhead';
 import styles from './Login.module.css';
 
@@ -49,15 +48,10 @@ export default function LoginPassword() {
         />
         <RwaButton
           enabled={state.canLogin}
-          color={0xff008dea}
           onPress={() => void state._loginAction()}
           title="登录"
-          width={buttonWidth()}
-          left={33}
-          right={33}
-          top={40}
-          height={45}
-          enabledColor={0x4c008dea}
+          className={styles.submit}
+          disabledColor="primaryFaint"
         />
         <AgreementRow
           isAgree={state.isAgree}

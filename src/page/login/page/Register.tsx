@@ -1,7 +1,7 @@
 import { useController, useRebuild } from '@/framework';
 import { FIELD, NewPasswordField } from '@/page/login/component/NewPasswordField';
 import { ITextInputType } from '@/component/input/ITextInputType';
-import { CodeUtils } from '@/component/code/CodeUtils';
+import { CodeUtils } from '@/services/code/CodeUtils';
 import { RwaButton } from '@/component/button/RwaButton';
 import { _RegisterState } from '@/page/login/state/_RegisterState';
 import { AppBar } from '@/component/appBar/AppBar';
@@ -9,7 +9,6 @@ import { AgreementRow } from '@/page/login/component/AgreementRow';
 import { dismissKeyboard } from '@/page/login/component/dismissKeyboard';
 import { SmsCodeBox } from '@/page/login/component/SmsCodeBox';
 import logo from '@/assets/image/login/login_logo.svg';
-import { buttonWidth } from '@/page/login/component/buttonWidth';
 import styles from './Login.module.css';
 import own from './Register.module.css';
 
@@ -62,15 +61,10 @@ export default function Register() {
         />
         <RwaButton
           enabled={state.registerEnabled}
-          color={0xff008dea}
           onPress={() => void state._registerAction()}
           title="注册"
-          width={buttonWidth()}
-          left={33}
-          right={33}
-          top={30}
-          height={45}
-          enabledColor={0x4c008dea}
+          className={`${styles.submit} ${styles.registerSubmit}`}
+          disabledColor="primaryFaint"
         />
         <p className={styles.haveAccount}>
           已有账号，

@@ -6,7 +6,6 @@ import { _ResetState } from '@/page/login/state/_ResetState';
 import { AppBar } from '@/component/appBar/AppBar';
 import { dismissKeyboard } from '@/page/login/component/dismissKeyboard';
 import picture from '@/assets/image/login/login_icon_password.svg';
-import { buttonWidth } from '@/page/login/component/buttonWidth';
 import styles from './Login.module.css';
 
 /** Set a new login password with an SMS code. */
@@ -66,15 +65,9 @@ export default function ResetPassword() {
         />
         <RwaButton
           enabled={state.submitEnabled}
-          color={0xff008dea}
           onPress={() => state.onSubmitTap()}
           title="确定"
-          width={buttonWidth()}
-          left={33}
-          right={33}
-          top={75}
-          height={45}
-          splashColor={0x80ffffff}
+          className={`${styles.submit} ${styles.resetSubmit}`}
         />
         <p className={styles.haveAccount}>
           已有账号，

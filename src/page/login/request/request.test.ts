@@ -5,7 +5,7 @@ import { lastSmsCode } from '../../../../sandbox/handlers/sms';
 import { decryptBody } from '../../../../sandbox/lib/crypto';
 import { Global } from '@/common/Global';
 import { SharedApi } from '@/common/SharedApi';
-import { DataHandle } from '@/commUtils/DataHandle';
+import { encrypterBase64 } from '@/http/BodyCipher';
 import { DebugLog } from '@/commUtils/DebugLog';
 import { HttpUtils } from '@/http/HttpUtils';
 import { withSandbox } from '@/test/sandbox';
@@ -17,7 +17,7 @@ import {
   postRegisterUser,
   postUpdatePwdWithCode,
 } from './request';
-import { postSmsCode as postSendSmsCode } from '@/commUtils/SmsCode';
+import { postSmsCode as postSendSmsCode } from '@/services/SmsCode';
 
 withSandbox();
 
@@ -47,7 +47,7 @@ beforeEach(() => {
 
 async function passwordLogin(mobile: string, password: string) {
   const t = Date.now();
-  return postLogin({ username: loginUsername(mobile, '1'), password: DataHandle.encrypterBase64(password, t) }, t);
+  return postLogin({ username: loginUsername(mobile, '1'), password: encrypterBase64(password, t) }, t);
 }
 
 describe('login requests against the platform', () => {
@@ -107,7 +107,7 @@ describe('login requests against the platform', () => {
   it('registration reads the query; the new account logs in with the same code and has submitted nothing', async () => {
     const mobile = '17735120458';
     const t = Date.now();
-    const body = DataHandle.encrypterBase64(JSON.stringify({ mobile, platform: '2' }), t);
+    const body = encrypterBase64(JSON.stringify({ mobile, platform: '2' }), t);
     const sent = await HttpUtils.post(
       'user/companyApp/smsRest/sendSmsCodeCheckUserNotExist',
       { [Global.ENCIPHER_TIME]: t },

@@ -3,7 +3,7 @@ import { SharedApi } from '@/common/SharedApi';
 import { Toast } from '@/component/Toast';
 import { Alert } from '@/component/Alert';
 import type { GlobalLogic } from '@/page/state/GlobalLogic';
-import { NETWORK_ERROR } from '@/commUtils/Action';
+import { NETWORK_ERROR } from '@/services/Action';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { Log } from '@/commUtils/Log';
 import type { UserModel } from '@/model/userModel';

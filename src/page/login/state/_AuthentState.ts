@@ -1,6 +1,6 @@
 import { Controller, Nav } from '@/framework';
-import { Action, NETWORK_ERROR, request } from '@/commUtils/Action';
-import { SmsCodeSender } from '@/commUtils/SmsCode';
+import { Action, NETWORK_ERROR, request } from '@/services/Action';
+import { SmsCodeSender } from '@/services/SmsCode';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import type { HomeLogic } from '@/page/home/state/HomeLogic';
 import { registerHomeLogic } from './homeLogicLater';

@@ -1,10 +1,10 @@
 import { Nav } from '@/framework';
 import { Toast } from '@/component/Toast';
-import { Action } from '@/commUtils/Action';
-import { DataHandle } from '@/commUtils/DataHandle';
-import { calibratedNow } from '@/commUtils/CalibratedNow';
-import { SentryUtils } from '@/commUtils/SentryUtils';
-import { ExitAppUtil } from '@/commUtils/Apputils';
+import { Action } from '@/services/Action';
+import { encrypterBase64 } from '@/http/BodyCipher';
+import { calibratedNow } from '@/common/CalibratedNow';
+import { SentryUtils } from '@/common/SentryUtils';
+import { ExitAppUtil } from '@/services/Apputils';
 import type { GlobalLogic } from '@/page/state/GlobalLogic';
 import type { HomeLogic } from '@/page/home/state/HomeLogic';
 import { registerHomeLogic } from './homeLogicLater';
@@ -87,7 +87,7 @@ export class _LoginState extends PhoneHistoryState {
       return;
     }
     const t = calibratedNow();
-    this.encryptedPassword = DataHandle.encrypterBase64(this.password, t);
+    this.encryptedPassword = encrypterBase64(this.password, t);
     const form = { username: loginUsername(this.phoneNum, '1'), password: this.encryptedPassword };
     const handle = (reply: unknown) =>
       handleLoginReply(reply, {

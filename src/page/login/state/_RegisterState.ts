@@ -6,7 +6,7 @@ import { GlobalLogic } from '@/page/state/GlobalLogic';
 import type { HomeLogic } from '@/page/home/state/HomeLogic';
 import { registerHomeLogic } from './homeLogicLater';
 import { loginUsername, postLogin, postQueryLoginUserIsExists, postRegisterUser } from '@/page/login/request/request';
-import { Action, NETWORK_ERROR, request } from '@/commUtils/Action';
+import { Action, NETWORK_ERROR, request } from '@/services/Action';
 import type { Envelope } from '@/http/RequestBaseModel';
 import { AGREEMENT_TIP } from './LoginFlow';
 import { LoginModel } from './LoginModel';

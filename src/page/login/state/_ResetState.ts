@@ -1,6 +1,6 @@
 import { Controller, Nav } from '@/framework';
-import { Action, request } from '@/commUtils/Action';
-import { SmsCodeSender } from '@/commUtils/SmsCode';
+import { Action, request } from '@/services/Action';
+import { SmsCodeSender } from '@/services/SmsCode';
 import { Toast } from '@/component/Toast';
 import { RIGHT_BUTTON_TAP } from '@/component/input/ITextInputType';
 import { DataHandle } from '@/commUtils/DataHandle';

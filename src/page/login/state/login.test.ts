@@ -8,14 +8,14 @@ import { Toast } from '@/component/Toast';
 import { SharedApi } from '@/common/SharedApi';
 import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
-import { ExitAppUtil } from '@/commUtils/Apputils';
+import { ExitAppUtil } from '@/services/Apputils';
 import { NativeChannel } from '@/native/NativeChannel';
 import { withSandbox } from '@/test/sandbox';
 import { callsTo } from '@/test/calls';
 import { captureOverlays } from '@/test/tips';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { HomeLogic } from '@/page/home/state/HomeLogic';
-import { postSmsCode } from '@/commUtils/SmsCode';
+import { postSmsCode } from '@/services/SmsCode';
 import { _LoginState } from './_LoginState';
 import { _AuthentState } from './_AuthentState';
 import { _LoginPageState, accountKind } from './_LoginPageState';
@@ -701,13 +701,13 @@ describe('registration', () => {
 
   it('a registration logs in with the same code and lands on the certification page', async () => {
     const { HttpUtils } = await import('@/http/HttpUtils');
-    const { DataHandle } = await import('@/commUtils/DataHandle');
+    const { encrypterBase64 } = await import('@/http/BodyCipher');
     const t = Date.now();
     await HttpUtils.post(
       'user/companyApp/smsRest/sendSmsCodeCheckUserNotExist',
       { enciphertIME: t },
       {
-        data: DataHandle.encrypterBase64(JSON.stringify({ mobile, platform: '2' }), t),
+        data: encrypterBase64(JSON.stringify({ mobile, platform: '2' }), t),
         headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
       },
     );

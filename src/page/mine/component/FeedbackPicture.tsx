@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { Settings } from '@/common/env';
-import { PictureRow, type PictureRowHandle, type PictureRowProps } from '@/component/photo/PictureRow';
+import { PictureRow, type PictureRowHandle, type PictureRowProps } from '@/services/photo/PictureRow';
 import { mineImage } from './mineImages';
 
 export type FeedbackPictureHandle = PictureRowHandle;

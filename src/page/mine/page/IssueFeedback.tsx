@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { AppBar } from '@/component/appBar/AppBar';
 import { RwaButton } from '@/component/button/RwaButton';
 import { ITextInputType } from '@/component/input/ITextInputType';
-import { Colors } from '@/common/theme';
 import { Nav, useController, useRebuild } from '@/framework';
 import { FeedbackPicture } from '@/page/mine/component/FeedbackPicture';
 import { FeedbackTextArea } from '@/page/mine/component/FeedbackTextArea';
@@ -80,12 +79,11 @@ export default function IssueFeedback() {
       <div className={styles.bar}>
         <RwaButton
           enabled={state.submitEnabled && !state.submit.busy}
-          color={Colors.primary}
-          enabledColor={Colors.line}
-          enableTextColor={Colors.textHint}
+          disabledColor="line"
+          disabledTextColor="textHint"
           title="提交"
-          width={-1}
-          radius={0}
+          block
+          shape="rectangular"
           onPress={() => void state.doSubmit()}
         />
       </div>

@@ -1,7 +1,6 @@
 import { AppBar } from '@/component/appBar/AppBar';
 import { RwaButton } from '@/component/button/RwaButton';
 import { showBottomSheet } from '@/component/picker/BottomSheet';
-import { Colors } from '@/common/theme';
 import { Nav, useController, useRebuild, useRoute } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { FeedbackPicture } from '@/page/mine/component/FeedbackPicture';
@@ -67,7 +66,7 @@ export default function IssueFeedbackDetail() {
         ))}
       </div>
       <div className={styles.bar}>
-        <RwaButton enabled color={Colors.primary} title="留言" width={-1} radius={0} onPress={showLeaveMessageDialog} />
+        <RwaButton title="留言" block shape="rectangular" onPress={showLeaveMessageDialog} />
       </div>
     </div>
   );

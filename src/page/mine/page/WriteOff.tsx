@@ -1,9 +1,9 @@
 import selectedImage from '@/assets/image/login/login_select_pre.svg';
 import normalImage from '@/assets/image/login/login_select_normal.svg';
 import { Settings } from '@/common/env';
-import { TelAndSmsService } from '@/commUtils/TelAndSmsService';
+import { TelAndSmsService } from '@/common/TelAndSmsService';
 import { AppBar } from '@/component/appBar/AppBar';
-import { CodeUtils } from '@/component/code/CodeUtils';
+import { CodeUtils } from '@/services/code/CodeUtils';
 import { ITextInputType } from '@/component/input/ITextInputType';
 import { Nav, useBackHandler, useController, useRebuild } from '@/framework';
 import { mineImage } from '@/page/mine/component/mineImages';

@@ -1,4 +1,4 @@
-import { getLoginUser } from '@/commUtils/UserRequest';
+import { getLoginUser } from '@/services/UserRequest';
 import { HttpUtils } from '@/http/HttpUtils';
 import { pathSegment } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';

@@ -1,4 +1,4 @@
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { Controller } from '@/framework';
 import { isMap } from '@/model/modelJson';
 import { getChosenLabels, getPlatformLabels, type ChosenLabel, type PlatformLabel } from '@/page/mine/request/MineRequest';

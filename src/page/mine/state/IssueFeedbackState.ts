@@ -1,5 +1,5 @@
 import { Log } from '@/commUtils/Log';
-import { Action } from '@/commUtils/Action';
+import { Action } from '@/services/Action';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';

@@ -3,7 +3,7 @@ import { control } from '../../../../sandbox/lib/control';
 import { EMPTY_REMARK_MESSAGE, MESSAGE_OWNER, QUOTE_MESSAGE, QUOTE_SOURCE, messages } from '../../../../sandbox/data/message';
 import { Nav } from '@/framework';
 import { Paths } from '@/page/mine/request/MineRequest';
-import { orderTestSetup, settle, spies, tipped } from '@/page/order/state/orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { MineMessageController } from './MineMessageController';
 import { readMessage } from './MineMessage';

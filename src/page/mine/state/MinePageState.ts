@@ -1,6 +1,6 @@
 import { Global } from '@/common/Global';
-import { ExitAppUtil } from '@/commUtils/Apputils';
-import { TelAndSmsService } from '@/commUtils/TelAndSmsService';
+import { ExitAppUtil } from '@/services/Apputils';
+import { TelAndSmsService } from '@/common/TelAndSmsService';
 import { Settings } from '@/common/env';
 import { WALLET_CHANGED } from '@/common/changeKeys';
 import { Toast } from '@/component/Toast';

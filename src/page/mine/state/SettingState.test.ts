@@ -5,7 +5,7 @@ import { Global } from '@/common/Global';
 import { SharedApi } from '@/common/SharedApi';
 import { Nav } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
-import { orderTestSetup, settle, spies, tipped } from '@/page/order/state/orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 import { freshWebHost } from '@/test/nativeHost';
 import type { WebHostTestHooks } from '@/native/web/testHooks';
 import { cacheSizeOf, SettingState } from './SettingState';

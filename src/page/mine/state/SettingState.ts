@@ -1,8 +1,8 @@
 import { Log } from '@/commUtils/Log';
 import { Global } from '@/common/Global';
 import { SharedApi } from '@/common/SharedApi';
-import { ExitAppUtil } from '@/commUtils/Apputils';
-import { Action } from '@/commUtils/Action';
+import { ExitAppUtil } from '@/services/Apputils';
+import { Action } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';

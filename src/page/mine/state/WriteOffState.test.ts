@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
 import { SharedApi } from '@/common/SharedApi';
-import { ExitAppUtil } from '@/commUtils/Apputils';
+import { ExitAppUtil } from '@/services/Apputils';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
@@ -9,7 +9,7 @@ import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { CHECK_VALID_MS, passedChecks } from '../../../../sandbox/data/mine';
 import { lastSmsCode } from '../../../../sandbox/handlers/sms';
-import { SmsCodeSender } from '@/commUtils/SmsCode';
+import { SmsCodeSender } from '@/services/SmsCode';
 import { Paths } from '@/page/mine/request/MineRequest';
 import { failureText, WriteOffState } from './WriteOffState';
 import { captureOverlays } from '@/test/tips';

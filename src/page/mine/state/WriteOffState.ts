@@ -1,6 +1,6 @@
 import { SharedApi } from '@/common/SharedApi';
-import { ExitAppUtil } from '@/commUtils/Apputils';
-import { Action, request } from '@/commUtils/Action';
+import { ExitAppUtil } from '@/services/Apputils';
+import { Action, request } from '@/services/Action';
 import { Alert } from '@/component/Alert';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Controller, Controllers, Nav } from '@/framework';

@@ -6,7 +6,7 @@ import { MESSAGE_OWNER } from '../../../../sandbox/data/message';
 import { Global } from '@/common/Global';
 import { NativeChannel } from '@/native/NativeChannel';
 import { Paths } from '@/page/mine/request/MineRequest';
-import { orderTestSetup, settle, tipped } from '@/page/order/state/orderTestSetup';
+import { orderTestSetup, settle, tipped } from '@/test/order';
 import { freshWebHost } from '@/test/nativeHost';
 import { sandboxServer } from '@/test/sandbox';
 import { logInAs } from '@/test/session';

@@ -1,4 +1,4 @@
-import { Action, request } from '@/commUtils/Action';
+import { Action, request } from '@/services/Action';
 import { Global } from '@/common/Global';
 import { Log } from '@/commUtils/Log';
 import { Controller } from '@/framework';

@@ -3,7 +3,7 @@ import { control } from '../../../../sandbox/lib/control';
 import { feedbacks } from '../../../../sandbox/data/mine';
 import { Nav } from '@/framework';
 import { Paths } from '@/page/mine/request/MineRequest';
-import { orderTestSetup, tipped } from '@/page/order/state/orderTestSetup';
+import { orderTestSetup, tipped } from '@/test/order';
 import { feedbackText, withoutAddTile } from './feedbackText';
 import { FEEDBACK_TYPES, feedbackBody, IssueFeedbackState } from './IssueFeedbackState';
 import { IssueFeedbackDetailState, recordBody } from './IssueFeedbackDetailState';

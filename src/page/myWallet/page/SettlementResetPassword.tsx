@@ -1,5 +1,5 @@
 import { useController, useRebuild, useRoute } from '@/framework';
-import { CodeUtils } from '@/component/code/CodeUtils';
+import { CodeUtils } from '@/services/code/CodeUtils';
 import { InfoBox, InputRow, WalletFormFrame } from '@/component/form/WalletForm';
 import { MyWalletController } from '@/page/myWallet/state/MyWalletController';
 import { NEW_PASSWORD_FORMATTERS, SMS_CODE_FORMATTERS } from '@/page/myWallet/state/passwordInput';

@@ -1,6 +1,6 @@
 import { Global } from '@/common/Global';
-import { DataHandle } from '@/commUtils/DataHandle';
-import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
+import { encrypterBase64 } from '@/http/BodyCipher';
+import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { HttpUtils } from '@/http/HttpUtils';
 import { withPathId } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
@@ -66,7 +66,7 @@ export function postSetPassword(form: SetPasswordForm): Promise<Envelope<null>> 
     targetUserAccount: form.targetUserAccount,
   });
   const t = TimeMachineUtil.getNowMilliseconds();
-  const body = DataHandle.encrypterBase64(json, t);
+  const body = encrypterBase64(json, t);
   return HttpUtils.post<null>(
     'settlement/companyApp/settlement/account/logisticsSetCapitalAccountPassword',
     { [Global.ENCIPHER_TIME]: t },

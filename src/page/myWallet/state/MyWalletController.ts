@@ -1,5 +1,5 @@
 import { Controller, Nav } from '@/framework';
-import { replyOrNull, request } from '@/commUtils/Action';
+import { replyOrNull, request } from '@/services/Action';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { displayText } from '@/http/DisplayText';

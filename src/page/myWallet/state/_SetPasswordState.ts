@@ -1,5 +1,5 @@
 import { Controller, Controllers, Nav } from '@/framework';
-import type { Outcome } from '@/commUtils/Action';
+import type { Outcome } from '@/services/Action';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';

@@ -1,4 +1,4 @@
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { getAccountDetail, type CapitalAccount } from '@/page/myWallet/request/WalletRequest';
 
 /**

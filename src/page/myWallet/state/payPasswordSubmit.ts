@@ -1,4 +1,4 @@
-import { Action, type Outcome } from '@/commUtils/Action';
+import { Action, type Outcome } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import type { Controller } from '@/framework';
 import { displayText } from '@/http/DisplayText';

@@ -1,7 +1,7 @@
 import { basicJudgement, complianceBadge, judgementRemark, type Tone } from '../state/ComplianceRules';
 import styles from './ComplianceViews.module.css';
+import type { ComplianceJudgement } from '../request/OrderRecords';
 
-type Row = Record<string, unknown>;
 
 export const toneClass = (tone: Tone) => styles[tone];
 
@@ -16,7 +16,7 @@ function RuleDescription({ rule }: { rule: string }) {
 }
 
 /** The judgement block of a check: the basic judgement, the payment and invoice badges and the remark. */
-export function StatusWidget({ data, rule }: { data: Row; rule?: unknown }) {
+export function StatusWidget({ data, rule }: { data: ComplianceJudgement; rule?: unknown }) {
   const basic = basicJudgement(data.showStatus);
   const pay = complianceBadge('pay', data.paymentShowStatus);
   const invoice = complianceBadge('invoice', data.invoiceShowStatus);

@@ -6,7 +6,7 @@ import { FormattedInput } from '@/component/input/FormattedInput';
 import type { TextEditingController } from '@/component/input/TextEditingController';
 import { FilteringTextInputFormatter } from '@/component/input/TextInputFormatter';
 import { DatePickers } from '@/component/picker/DatePickers';
-import type { FocusNode } from '../state/ReceiptManagersController';
+import type { FocusNode } from '../state/FocusNode';
 import { XNumberTextInputFormatter } from '../state/XNumberTextInputFormatter';
 import { dropFocus } from './receiptFocus';
 import styles from './ConfirmLoadingTop.module.css';

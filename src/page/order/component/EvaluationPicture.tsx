@@ -1,6 +1,6 @@
 import camera from '@/assets/image/order/huidan_camera.svg';
 import remove from '@/assets/image/main/icon_dell_x.svg';
-import { PictureRow } from '@/component/photo/PictureRow';
+import { PictureRow } from '@/services/photo/PictureRow';
 
 export interface EvaluationPictureProps {
   canUpload: boolean;

@@ -14,15 +14,15 @@ import {
 import { openTrackView } from '../state/OrderIPOComplianceDetailController';
 import { InfoLine, StatusWidget } from './ComplianceStatus';
 import styles from './ComplianceViews.module.css';
+import type { ComplianceJudgement, ComplianceRule, LbsRecord, LocationCheck, OrderLocationInfo, PlaceChecks, TransportCompliance } from '../request/OrderRecords';
 
-type Row = Record<string, unknown>;
 
 export interface LocationViewProps {
-  data: Row;
-  orderCompliance: Row;
-  orderLocationInfoDto: Row;
-  lbsAuth: Row;
-  transportDetail: Row;
+  data: ComplianceJudgement;
+  orderCompliance: LocationCheck;
+  orderLocationInfoDto: OrderLocationInfo;
+  lbsAuth: LbsRecord;
+  transportDetail: TransportCompliance;
   channel: NativeChannel;
 }
 
@@ -39,7 +39,7 @@ function Address({ label, list }: { label: string; list: unknown }) {
 
 /** The checks of the driver ("人") or of the vehicle ("车") at both places. */
 function AddressView({ label, checks }: { label: string; checks: unknown }) {
-  const c = asMap(checks);
+  const c = asMap<PlaceChecks>(checks);
   return (
     <div className={styles.who} data-checks={label}>
       <span className={`${styles.mark} ${label === '人' ? styles.person : ''}`}>{label}</span>
@@ -53,7 +53,7 @@ function AddressView({ label, checks }: { label: string; checks: unknown }) {
 
 /** The "定位" tab: the location verdict, where driver and vehicle were located, the route and the order's times. */
 export function LocationView({ data, orderCompliance, orderLocationInfoDto: d, lbsAuth, transportDetail, channel }: LocationViewProps) {
-  const rule = asMap(orderCompliance.complianceStandardRuleDto);
+  const rule = asMap<ComplianceRule>(orderCompliance.complianceStandardRuleDto);
   return (
     <div className={styles.view} data-location-view="">
       <StatusWidget data={data} rule={rule.description} />

@@ -80,7 +80,6 @@ export function OrderList({ value }: { value: number }) {
             onButtonTap={(title) => logic.itemButtonOnclick(title, index)}
             onSelected={(row) => logic.toggleSelected(row)}
             onDeselected={(row) => logic.toggleSelected(row)}
-            detailsCallback={(changed) => changed === true && logic.refreshList()}
           />
         )}
       />

@@ -13,6 +13,7 @@ import completeIcon from '@/assets/image/order/icon_complete.svg';
 import cancelIcon from '@/assets/image/order/icon_cancel.svg';
 import { amountText } from '../state/AmountText';
 import { cardButtons, goodsLines, statusHeader } from '../state/OrderRules';
+import blocks from './OrderBlocks.module.css';
 import styles from './OrderListIten.module.css';
 
 export interface OrderListItenProps {
@@ -22,8 +23,6 @@ export interface OrderListItenProps {
   onButtonTap: (title: string) => void;
   onSelected?: (row: DeliverOrder) => void;
   onDeselected?: (row: DeliverOrder) => void;
-  /** Handed to the details page, called with what it passes back. */
-  detailsCallback?: (value: unknown) => void;
   /** On the search page: a status header and no selection box. */
   isSearch?: boolean;
 }
@@ -77,7 +76,6 @@ export function OrderListIten({
   onButtonTap,
   onSelected,
   onDeselected,
-  detailsCallback,
   isSearch = false,
 }: OrderListItenProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -92,7 +90,6 @@ export function OrderListIten({
       carrierOrderId: data.carrierOrderId,
       dispatchOrderId: data.dispatchOrderId,
       reviewId: data.reviewId ?? '',
-      isCallbackRefresh: (value: unknown) => detailsCallback?.(value),
     });
   };
 
@@ -144,7 +141,7 @@ export function OrderListIten({
               </span>
             )}
           </div>
-          <div className={styles.route}>
+          <div className={blocks.route}>
             <span className={styles.end}>{`${t(data.startCity)}\t${t(data.startCounty)}`}</span>
             <img className={styles.arrow} src={arrow} alt="" />
             <span className={styles.end}>{`${t(data.endCity)}\t${t(data.endCounty)}`}</span>

@@ -7,8 +7,8 @@ import { approvalState, asList, asMap, type ApprovalIcon } from '../state/Compli
 import { thumbnailUrl } from '../state/SchedulingLogic';
 import { StatusWidget, toneClass } from './ComplianceStatus';
 import styles from './ComplianceViews.module.css';
+import type { ComplianceJudgement, ReceiptCheck, RiskDetail } from '../request/OrderRecords';
 
-type Row = Record<string, unknown>;
 
 const ICONS: Record<ApprovalIcon, string> = { cancel: cancelIcon, waiting: waitingIcon, confirm: confirmIcon };
 
@@ -29,7 +29,7 @@ function ReceiptLine({ label, receipt }: { label: string; receipt: unknown }) {
 
 /** A receipt's pictures; every one is drawn, and a tap opens the gallery of all of them at that picture. */
 function ImgView({ list, label }: { list: unknown; label: string }) {
-  const urls = asList(list).map((e) => displayText(asMap(e).url));
+  const urls = asList(list).map((e) => displayText(asMap<{ url?: unknown }>(e).url));
   return (
     <div className={styles.grid} data-receipt={label}>
       {urls.map((url, i) => (
@@ -47,11 +47,11 @@ function ImgView({ list, label }: { list: unknown; label: string }) {
 }
 
 /** The "回单" tab: the receipt verdict, and the approval and pictures of both receipts; blank until the risk detail came. */
-export function ReceiptView({ data, receiptDetail }: { data: Row; receiptDetail: Row }) {
+export function ReceiptView({ data, receiptDetail }: { data: RiskDetail; receiptDetail: ReceiptCheck }) {
   if (Object.keys(data).length === 0) return null;
   return (
     <div className={styles.view} data-receipt-view="">
-      <StatusWidget data={asMap(data.receiptDto)} />
+      <StatusWidget data={asMap<ComplianceJudgement>(data.receiptDto)} />
       <ReceiptLine label="装货单：" receipt={data.loadingReceiptDto} />
       <ImgView list={receiptDetail.loadReceiptList} label="装货单" />
       <ReceiptLine label="卸货单：" receipt={data.unloadingReceiptDto} />

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PLACEHOLDER_ID } from '../state/ReceiptManagersController';
+import { PLACEHOLDER_ID } from '../state/receiptLists';
 import { pickedText, pickerStart } from './ConfirmLoadingTop';
 import { ScratchableLatexImage, tileAction } from './ScratchableLatexImage';
 

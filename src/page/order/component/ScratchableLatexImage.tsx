@@ -6,7 +6,7 @@ import { PhotoPreview, previewUrl } from '@/component/photo/PhotoPreview';
 import { Toast } from '@/component/Toast';
 import { displayText } from '@/http/DisplayText';
 import { NativeChannel } from '@/native/NativeChannel';
-import { isPlaceholder, MAX_RECEIPT_PHOTOS, type ReceiptItem } from '../state/ReceiptManagersController';
+import { isPlaceholder, MAX_RECEIPT_PHOTOS, type ReceiptItem } from '../state/receiptLists';
 import { takeReceiptPhotos } from '../state/receiptUpload';
 import { dropFocus } from './receiptFocus';
 import styles from './ScratchableLatexImage.module.css';

@@ -15,8 +15,8 @@ import {
 import { OrderDetailsLogic } from '../state/OrderDetailsLogic';
 import { ReceiptBottomBar } from '../component/ReceiptBottomBar';
 import styles from './AgentReceiptList.module.css';
+import type { CarrierOrder } from '@/model/orderModel/CarrierOrder';
 
-type Row = Record<string, unknown>;
 
 const shown = (v: unknown, dash = '-') => {
   const t = displayText(v);
@@ -33,7 +33,7 @@ function ChipView({ chip }: { chip: Chip }) {
   );
 }
 
-function ItemWidget({ c, row }: { c: AgentReceiptController; row: Row }) {
+function ItemWidget({ c, row }: { c: AgentReceiptController; row: CarrierOrder }) {
   const buttons = c.buttonsOf(row);
   const insured = displayText(row.insuranceNo) !== '';
   return (

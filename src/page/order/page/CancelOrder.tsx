@@ -2,6 +2,7 @@ import { AppBar } from '@/component/appBar/AppBar';
 import { RwaButton } from '@/component/button/RwaButton';
 import { Nav, useBackHandler, useController, useRebuild, useRoute } from '@/framework';
 import { CancelOrderLogic, REASON_MAX } from '../state/CancelOrderLogic';
+import blocks from '../component/OrderBlocks.module.css';
 import styles from './CancelOrder.module.css';
 
 /** "/CancelOrder": the reason for cancelling one deliver order; returns true once it was cancelled. */
@@ -30,17 +31,14 @@ export default function CancelOrder() {
           <span className={styles.counter} data-counter="">{`${logic.reason.length}/${REASON_MAX}`}</span>
         </div>
       </div>
-      <div className={styles.bottom}>
+      <div className={blocks.bottomBar}>
         <RwaButton
           enabled={logic.reason.length > 0}
-          color={0xff008dea}
-          enabledColor={0xffe5e5e5}
+          disabledColor="lineDark"
           title="提交"
           onPress={() => logic.submit()}
-          width={Math.max(1, window.innerWidth - 32)}
-          height={44}
-          textSize={16}
-          radius={8}
+          size="middle"
+          block
         />
       </div>
     </div>

@@ -9,7 +9,7 @@ import { checkLabel, paymentBadge, type Tone } from '../state/ComplianceRules';
 import { ComplianceListLogic } from '../state/ComplianceListLogic';
 import styles from './ComplianceList.module.css';
 
-type Row = Record<string, unknown>;
+import type { ComplianceRecord } from '../request/OrderRecords';
 const t = (v: unknown) => displayText(v);
 
 const TONES: Partial<Record<Tone, string>> = { blue: styles.blue, green: styles.green, red: styles.red };
@@ -38,7 +38,7 @@ function CopyLine({ label, value }: { label: string; value: unknown }) {
   );
 }
 
-function Render({ row }: { row: Row }) {
+function Render({ row }: { row: ComplianceRecord }) {
   const badge = paymentBadge(row.paymentComplianceStatus);
   const open = () =>
     void Nav.open('/OrderIPOComplianceDetail', {

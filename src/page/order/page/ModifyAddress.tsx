@@ -8,6 +8,7 @@ import { useBackHandler, useController, useRebuild } from '@/framework';
 import { AddGoodsAddress } from '@/component/input/AddGoodsAddress';
 import { dropFocus } from '../component/receiptFocus';
 import { ModifyAddressLogic, type AddressRecord } from '../state/ModifyAddressLogic';
+import blocks from '../component/OrderBlocks.module.css';
 import styles from './ModifyAddress.module.css';
 
 const INSETS = 'calc(16 * var(--w)) calc(24 * var(--w)) calc(16 * var(--w)) 0';
@@ -78,21 +79,19 @@ export default function ModifyAddress() {
           预计运距公里数：{logic.distances}公里
         </div>
       </div>
-      <div className={styles.bottom}>
+      <div className={blocks.bottomBar}>
         <RwaButton
           enabled={logic.canSave}
-          color={0xff008dea}
-          enabledColor={0xffeeeeee}
-          enableTextColor={0xffcccccc}
+          disabledColor="line"
+          disabledTextColor="border"
           title="保存"
           onPress={() => {
             dropFocus();
             logic.btn();
           }}
-          width={Math.max(1, window.innerWidth - 32)}
-          height={44}
-          textSize={16}
-          radius={6}
+          size="middle"
+          block
+          className={styles.save}
         />
       </div>
     </div>

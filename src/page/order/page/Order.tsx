@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ExitAppUtil } from '@/commUtils/Apputils';
+import { ExitAppUtil } from '@/services/Apputils';
 import { SearchIconButton, StatusTabsPage } from '@/component/tab/StatusTabsPage';
 import { Nav, useShowing, useShowingEffect } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';

@@ -14,7 +14,7 @@ import {
   OrderGoodsView,
   type DetailRow,
 } from '../component/OrderDetailsCompent';
-import { OrderDetailsLogic, paidText, paymentAmounts, payStatusText } from '../state/OrderDetailsLogic';
+import { OrderDetailsLogic, paidText, paymentAmounts, payStatusText, type OrderDetail } from '../state/OrderDetailsLogic';
 import styles from './OrderDetails.module.css';
 
 const t = (v: unknown) => displayText(v);
@@ -61,7 +61,7 @@ function Evaluation({ logic }: { logic: OrderDetailsLogic }) {
   );
 }
 
-function openSourceSheet(d: Record<string, unknown>): void {
+function openSourceSheet(d: OrderDetail): void {
   const join = (a: unknown, b: unknown) => `${e(a)}   ${e(b)}`;
   showBottomSheet((close) => (
     <div className={styles.sheet} data-source-sheet="">

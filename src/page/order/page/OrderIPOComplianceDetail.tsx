@@ -11,6 +11,7 @@ import { ReceiptView } from '../component/ReceiptView';
 import { asMap, orDash, orderStatusText } from '../state/ComplianceRules';
 import { OrderIPOComplianceDetailController } from '../state/OrderIPOComplianceDetailController';
 import styles from './OrderIPOComplianceDetail.module.css';
+import type { ComplianceJudgement, OrderLocationInfo } from '../request/OrderRecords';
 
 function Chevron({ up }: { up: boolean }) {
   return (
@@ -74,9 +75,9 @@ export default function OrderIPOComplianceDetail() {
       <Rebuild controller={c} id="LocationView">
         {() => (
           <LocationView
-            data={asMap(c.riskDetail.locationDto)}
+            data={asMap<ComplianceJudgement>(c.riskDetail.locationDto)}
             orderCompliance={c.orderCompliance}
-            orderLocationInfoDto={asMap(c.transportDetail.orderLocationInfoDto)}
+            orderLocationInfoDto={asMap<OrderLocationInfo>(c.transportDetail.orderLocationInfoDto)}
             lbsAuth={c.lbsAuth}
             transportDetail={c.transportDetail}
             channel={channel.current!}
@@ -91,7 +92,7 @@ export default function OrderIPOComplianceDetail() {
     ),
     () => (
       <Rebuild controller={c} id="PriceView">
-        {() => <PriceView data={asMap(c.riskDetail.priceDto)} priceDetail={c.priceDetail} />}
+        {() => <PriceView data={asMap<ComplianceJudgement>(c.riskDetail.priceDto)} priceDetail={c.priceDetail} />}
       </Rebuild>
     ),
   ];

@@ -107,7 +107,6 @@ export default function OrderSearch() {
               status={derivedTab(rows[index])}
               isSearch
               onButtonTap={(title) => logic.itemButtonOnclick(title, index)}
-              detailsCallback={(changed) => changed === true && logic.search()}
             />
           )}
         />

@@ -11,7 +11,8 @@ import { OrderNoteItem } from '../component/ReceiptNoteItem';
 import { dropFocus } from '../component/receiptFocus';
 import { ScratchableLatexImage } from '../component/ScratchableLatexImage';
 import { DISPATCH_RECEIPT_PATHS, TRANSPORT_RECEIPT_PATHS, type ReceiptPaths } from '../request/request';
-import { ReceiptManagersController, ReceiptType, type ReceiptItem } from '../state/ReceiptManagersController';
+import { ReceiptManagersController, ReceiptType } from '../state/ReceiptManagersController';
+import type { ReceiptItem } from '../state/receiptLists';
 import styles from './ReceiptManagers.module.css';
 
 const WARNING = '若回单仅对应到调度单上，请在调度回单页操作；若回单需要对应到承运订单，请到承运回单页进行修改。';

@@ -1,41 +1,35 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
-import { Toast } from '@/component/Toast';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { PushAccounts } from '../../../../sandbox/data/push';
 import { accounts } from '../../../../sandbox/lib/accounts';
 import { CHECK_SEND_GOODS_PATH, checkSendGoods, UNSUPPORTED_INDUSTRY } from './checkSendGoods';
+import { callsTo } from '@/test/calls';
+import { settle } from '@/test/order';
+import { captureOverlays } from '@/test/tips';
 
 withSandbox();
 
 const USER = 'user/user/userQuery/loginUser';
 const LABELS = 'user/industry/label/query/query-target-industry-label-list';
 
-let tips: string[];
+const overlays = captureOverlays();
 let alerts: { message?: string; buttons?: string[] }[];
-let loading: number;
 
 beforeEach(() => {
-  tips = [];
   alerts = [];
-  loading = 0;
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => void loading++);
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void loading--);
   vi.spyOn(Alert, 'showAlert').mockImplementation((message, options) => void alerts.push({ message, buttons: options?.buttons }));
 });
 
-afterEach(() => vi.restoreAllMocks());
-
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 
 /** Runs the check to its end: each road ends in exactly one of the callback, a tip or an alert. */
 async function check(): Promise<number> {
   let ran = 0;
   checkSendGoods(() => ran++);
-  await vi.waitFor(() => expect(ran + tips.length + alerts.length).toBeGreaterThan(0));
+  await settle();
+  expect(ran + overlays.tips.length + alerts.length).toBeGreaterThan(0);
   return ran;
 }
 
@@ -46,7 +40,7 @@ describe('the publish pre-check', () => {
   ])('lets %s through after asking the platform', async (_who, mobile) => {
     await logInAs(mobile);
     expect(await check()).toBe(1);
-    expect([tips, alerts, loading]).toEqual([[], [], 0]);
+    expect([overlays.tips, alerts, overlays.layers]).toEqual([[], [], 0]);
     expect(callsTo(LABELS)[0].queryAll).toEqual({ targetType: ['2', '2'] });
     expect(callsTo(CHECK_SEND_GOODS_PATH)).toHaveLength(1);
   });
@@ -69,7 +63,7 @@ describe('the publish pre-check', () => {
     control.addRule({ path: CHECK_SEND_GOODS_PATH, code: '02003001', message: '您的企业账户已被冻结，暂不能发布货源', times: 1 });
     expect(await check()).toBe(0);
     expect(alerts).toEqual([{ message: '您的企业账户已被冻结，暂不能发布货源', buttons: ['知道了'] }]);
-    expect(loading).toBe(0);
+    expect(overlays.layers).toBe(0);
   });
 
   // Fails closed: an unchecked company never gets through.
@@ -82,7 +76,7 @@ describe('the publish pre-check', () => {
     await logInAs(PushAccounts.general);
     control.addRule({ path, times: 1, ...rule });
     expect(await check()).toBe(0);
-    expect(tips).toEqual(['网络异常，请检查网络']);
+    expect(overlays.tips).toEqual(['网络异常，请检查网络']);
     expect(callsTo(CHECK_SEND_GOODS_PATH)).toHaveLength(0);
   });
 
@@ -90,6 +84,6 @@ describe('the publish pre-check', () => {
     await logInAs(PushAccounts.general);
     control.addRule({ path: CHECK_SEND_GOODS_PATH, status: 502, times: 1 });
     expect(await check()).toBe(0);
-    expect([tips, loading]).toEqual([['网络异常，请检查网络'], 0]);
+    expect([overlays.tips, overlays.layers]).toEqual([['网络异常，请检查网络'], 0]);
   });
 });

@@ -1,5 +1,5 @@
-import { request, NETWORK_ERROR } from '@/commUtils/Action';
-import { getLoginUser } from '@/commUtils/UserRequest';
+import { request, NETWORK_ERROR } from '@/services/Action';
+import { getLoginUser } from '@/services/UserRequest';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { HttpUtils } from '@/http/HttpUtils';
@@ -76,7 +76,8 @@ async function runCheck(callback: () => void): Promise<void> {
     return;
   }
 
-  await request(() => HttpUtils.get(CHECK_SEND_GOODS_PATH), {
+  // Only the reply's code counts here: its data is never read.
+  await request(() => HttpUtils.get<unknown>(CHECK_SEND_GOODS_PATH), {
     failureTip: false,
     ok: () => callback(),
     failed: (reply) => Alert.showAlert(messageOf(reply) ?? '', { buttons: [GOT_IT] }),

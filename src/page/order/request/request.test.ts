@@ -1,26 +1,21 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { SEEDED } from '../../../../sandbox/lib/accounts';
 import { control } from '../../../../sandbox/lib/control';
-import { SharedApi } from '@/common/SharedApi';
 import { Global } from '@/common/Global';
-import { Toast } from '@/component/Toast';
 import { MISSING_ID_CODE } from '@/http/PathId';
 import { sandboxServer, withSandbox } from '@/test/sandbox';
-import { logInAs } from '@/test/session';
+import { logInAs, memoryPreferences } from '@/test/session';
+import { captureOverlays } from '@/test/tips';
 import { getOrderDetails, getOrderLoadRectipt, postCancelOrder, postPrepay } from './request';
 
 withSandbox();
 
+captureOverlays();
+
 beforeEach(async () => {
-  const prefs = new Map<string, string>();
-  SharedApi.useBackendForTests({
-    get: async (k) => prefs.get(k) ?? null,
-    set: async (k, v) => void prefs.set(k, v),
-    remove: async (k) => void prefs.delete(k),
-  });
+  memoryPreferences();
   Global.CALIBRATE_TIME_DIFFER = '0';
-  vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
   await logInAs(SEEDED.certified);
 });
 

@@ -3,7 +3,27 @@ import type { QueryParams } from '@/http/HttpConfig';
 import { HttpUtils } from '@/http/HttpUtils';
 import { withPathId } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
+import type { CarrierOrder, CarrierOrderPage } from '@/model/orderModel/CarrierOrder';
 import type { DeliverOrder, DeliverOrderPage } from '@/model/orderModel/DeliverOrder';
+import type { LoadReceipt, QuantityLimits, ReceiptPhoto, UnloadReceipt } from '@/model/orderModel/Receipt';
+import type { Settlement } from '@/model/orderModel/Settlement';
+import type {
+  ComplianceRecord,
+  ContractAddress,
+  FeeRule,
+  FinanceInfo,
+  LbsRecord,
+  LocationCheck,
+  PayBatch,
+  PayFailure,
+  PriceCheck,
+  ReceiptCheck,
+  RecordPage,
+  Review,
+  ReviewSummary,
+  RiskDetail,
+  TransportCompliance,
+} from './OrderRecords';
 
 const DELIVER = 'order/order/deliverorder/web/deliverorder';
 const TRANSPORT = 'order/order/transportorder/web/transportorder';
@@ -17,11 +37,14 @@ export const CANCEL_ORDER_PATH = `${DELIVER}/cancel-order`;
 /** Code of modify-cost: the price was changed already and waits for the platform's review. */
 export const COST_UNDER_REVIEW = '06104265';
 
+/** The body of a deliver-order list request: the keyset paging keys, the window, the status and the search keys. */
+export type OrderListQuery = { [key: string]: unknown };
+
 /**
  * The deliver-order list (the order tab and the search): the map goes as a JSON body. The bearer header
  * is set here over the signed one; the HTTP layer drops it from its debug lines like its own.
  */
-export async function getOrderList(map: Record<string, unknown>): Promise<Envelope<DeliverOrderPage>> {
+export async function getOrderList(map: OrderListQuery): Promise<Envelope<DeliverOrderPage>> {
   const token = await SharedApi.get(SharedApi.tokenKey);
   return HttpUtils.post<DeliverOrderPage>(ORDER_LIST_PATH, undefined, {
     data: JSON.stringify(map),
@@ -33,25 +56,24 @@ export function getOrderDetails(id: unknown): Promise<Envelope<DeliverOrder>> {
   return withPathId(id, (seg) => HttpUtils.get<DeliverOrder>(`${DELIVER}/detail/${seg}`));
 }
 
-export function getOrderCarrier(carrierOrderId: unknown): Promise<Envelope<Record<string, unknown>[]>> {
-  return withPathId(carrierOrderId, (seg) => HttpUtils.get<Record<string, unknown>[]>(`${TRANSPORT}/carrier/${seg}`));
+export function getOrderCarrier(carrierOrderId: unknown): Promise<Envelope<CarrierOrder[]>> {
+  return withPathId(carrierOrderId, (seg) => HttpUtils.get<CarrierOrder[]>(`${TRANSPORT}/carrier/${seg}`));
 }
 
-export function getOrderDispath(dispatchOrderId: unknown): Promise<Envelope<Record<string, unknown>[]>> {
-  return withPathId(dispatchOrderId, (seg) => HttpUtils.get<Record<string, unknown>[]>(`${TRANSPORT}/dispath/${seg}`));
+export function getOrderDispath(dispatchOrderId: unknown): Promise<Envelope<CarrierOrder[]>> {
+  return withPathId(dispatchOrderId, (seg) => HttpUtils.get<CarrierOrder[]>(`${TRANSPORT}/dispath/${seg}`));
 }
 
-export function getOrderLoadRectipt(id: unknown): Promise<Envelope<Record<string, unknown>>> {
-  return withPathId(id, (seg) => HttpUtils.get<Record<string, unknown>>(`${RECEIPT}/load-receipt/${seg}`));
+export function getOrderLoadRectipt(id: unknown): Promise<Envelope<LoadReceipt>> {
+  return withPathId(id, (seg) => HttpUtils.get<LoadReceipt>(`${RECEIPT}/load-receipt/${seg}`));
 }
 
-export function getOrderUnLoadRectipt(id: unknown): Promise<Envelope<Record<string, unknown>>> {
-  return withPathId(id, (seg) => HttpUtils.get<Record<string, unknown>>(`${RECEIPT}/unload-receipt/${seg}`));
+export function getOrderUnLoadRectipt(id: unknown): Promise<Envelope<UnloadReceipt>> {
+  return withPathId(id, (seg) => HttpUtils.get<UnloadReceipt>(`${RECEIPT}/unload-receipt/${seg}`));
 }
 
 // Receipts of carrier orders and dispatch orders.
 
-type Row = Record<string, unknown>;
 const DISPATCH = 'order/order/dispatchorder/web/dispatchorder';
 
 /** Where a photo section's grid asks for its upload key, registers photos and deletes them. */
@@ -79,13 +101,16 @@ export const DISPATCH_PAGE_PATH = `${TRANSPORT}/dispath-page/`;
 export const BROKER_UNLOADING_PATH = 'order/companyapp/deliverorder/web/deliverorder/broker/confirm-unloading-freight';
 
 /** A carrier order's loading or unloading receipt ("unload"). */
-export function getDriverReceipt(kind: 'load' | 'unload', transportOrderId: unknown): Promise<Envelope<Row>> {
-  return withPathId(transportOrderId, (seg) => HttpUtils.get<Row>(`${TRANSPORT}/${kind}-receipt/${seg}`));
+export function getDriverReceipt(kind: 'load', transportOrderId: unknown): Promise<Envelope<LoadReceipt>>;
+export function getDriverReceipt(kind: 'unload', transportOrderId: unknown): Promise<Envelope<UnloadReceipt>>;
+export function getDriverReceipt(kind: 'load' | 'unload', transportOrderId: unknown): Promise<Envelope<LoadReceipt | UnloadReceipt>>;
+export function getDriverReceipt(kind: 'load' | 'unload', transportOrderId: unknown): Promise<Envelope<LoadReceipt | UnloadReceipt>> {
+  return withPathId(transportOrderId, (seg) => HttpUtils.get<LoadReceipt | UnloadReceipt>(`${TRANSPORT}/${kind}-receipt/${seg}`));
 }
 
 /** A dispatch order's loading or unloading photos: the list is the data itself. */
-export function getDispatchReceipt(kind: 'load' | 'unload', dispatchOrderId: unknown): Promise<Envelope<Row[]>> {
-  return withPathId(dispatchOrderId, (seg) => HttpUtils.get<Row[]>(`${DISPATCH}/${kind}-receipt/${seg}`));
+export function getDispatchReceipt(kind: 'load' | 'unload', dispatchOrderId: unknown): Promise<Envelope<ReceiptPhoto[]>> {
+  return withPathId(dispatchOrderId, (seg) => HttpUtils.get<ReceiptPhoto[]>(`${DISPATCH}/${kind}-receipt/${seg}`));
 }
 
 /** Whether the loading (1216) or unloading (1217) quantity cap applies: a non-empty list says it does. */
@@ -94,30 +119,30 @@ export function getQuantityStrategy(strategyPointType: 1216 | 1217, transportOrd
 }
 
 /** The platform's quantity caps. */
-export function getQuantityLimits(): Promise<Envelope<Row>> {
-  return HttpUtils.get<Row>(BUSINESS_PARAM_PATH, { businessParamType: 4, matchSign: 0, rangeType: 3 });
+export function getQuantityLimits(): Promise<Envelope<QuantityLimits>> {
+  return HttpUtils.get<QuantityLimits>(BUSINESS_PARAM_PATH, { businessParamType: 4, matchSign: 0, rangeType: 3 });
 }
 
 /** Registers one uploaded photo; `url` is its stored path, sent as a query value. */
-export function postReceiptPhoto(uploadPath: string, transportOrderId: unknown, receiptType: number, url: string): Promise<Envelope> {
-  return withPathId(transportOrderId, (seg) => HttpUtils.post(`${uploadPath}${seg}`, { receiptType, url }));
+export function postReceiptPhoto(uploadPath: string, transportOrderId: unknown, receiptType: number, url: string): Promise<Envelope<null>> {
+  return withPathId(transportOrderId, (seg) => HttpUtils.post<null>(`${uploadPath}${seg}`, { receiptType, url }));
 }
 
 /** Deletes one photo by its relation key; `url` is the address part the storage keeps. */
-export function deleteReceiptPhoto(deletePath: string, sourceRelationId: unknown, url: string): Promise<Envelope> {
-  return withPathId(sourceRelationId, (seg) => HttpUtils.delete(`${deletePath}${seg}`, { url }));
+export function deleteReceiptPhoto(deletePath: string, sourceRelationId: unknown, url: string): Promise<Envelope<null>> {
+  return withPathId(sourceRelationId, (seg) => HttpUtils.delete<null>(`${deletePath}${seg}`, { url }));
 }
 
 /** One page (20 rows) of a dispatch order's carrier orders. */
-export function getDispatchPage(dispatchOrderId: unknown, current: number): Promise<Envelope<Row>> {
+export function getDispatchPage(dispatchOrderId: unknown, current: number): Promise<Envelope<CarrierOrderPage>> {
   return withPathId(dispatchOrderId, (seg) =>
-    HttpUtils.get<Row>(`${DISPATCH_PAGE_PATH}${seg}`, { current, pageSize: 20, dispatchOrderId: String(dispatchOrderId) }),
+    HttpUtils.get<CarrierOrderPage>(`${DISPATCH_PAGE_PATH}${seg}`, { current, pageSize: 20, dispatchOrderId: String(dispatchOrderId) }),
   );
 }
 
 /** The broker's unloading confirmation of a 现付 order, without a freight confirmation page. */
-export function postBrokerUnloading(deliverOrderId: string, dispatchOrderId: string): Promise<Envelope> {
-  return HttpUtils.post(BROKER_UNLOADING_PATH, { deliverOrderId, dispatchOrderId });
+export function postBrokerUnloading(deliverOrderId: string, dispatchOrderId: string): Promise<Envelope<null>> {
+  return HttpUtils.post<null>(BROKER_UNLOADING_PATH, { deliverOrderId, dispatchOrderId });
 }
 
 // Payment compliance of a deliver order and the checks of its carrier orders.
@@ -126,35 +151,35 @@ export const COMPLIANCE_LIST_PATH = `${COMPLIANCE}/logistics/pagePaymentComplian
 export const FIND_BY_MOBILE_PATH = 'location/location/lbsauthrecord/web/findByMobile';
 
 /** One page of compliance records: the map gains "pageSize" 10 and "paymentComplianceStatus" -1 (every verdict) and goes as the query. */
-export function getComplianceList(params: Row): Promise<Envelope<{ data?: Row[] | null }>> {
+export function getComplianceList(params: QueryParams): Promise<Envelope<RecordPage<ComplianceRecord>>> {
   params.pageSize = 10;
   params.paymentComplianceStatus = -1;
-  return HttpUtils.post(COMPLIANCE_LIST_PATH, params as QueryParams);
+  return HttpUtils.post<RecordPage<ComplianceRecord>>(COMPLIANCE_LIST_PATH, params);
 }
 
-export function getTransportCompliance(params: { transportOrderId: string; deliverOrderId: string }): Promise<Envelope<Row>> {
-  return HttpUtils.get<Row>(`${COMPLIANCE}/queryTransportComplianceDetail`, params);
+export function getTransportCompliance(params: { transportOrderId: string; deliverOrderId: string }): Promise<Envelope<TransportCompliance>> {
+  return HttpUtils.get<TransportCompliance>(`${COMPLIANCE}/queryTransportComplianceDetail`, params);
 }
 
-export function getTransportRiskDetail(transportOrderId: string): Promise<Envelope<Row>> {
-  return withPathId(transportOrderId, (seg) => HttpUtils.get<Row>(`${COMPLIANCE}/findTransportRiskDetail/${seg}`));
+export function getTransportRiskDetail(transportOrderId: string): Promise<Envelope<RiskDetail>> {
+  return withPathId(transportOrderId, (seg) => HttpUtils.get<RiskDetail>(`${COMPLIANCE}/findTransportRiskDetail/${seg}`));
 }
 
-export function getCompliancePrice(params: { transportOrderId: string; deliverOrderId: string }): Promise<Envelope<Row>> {
-  return HttpUtils.get<Row>(`${COMPLIANCE}/queryCompliancePrice`, params);
+export function getCompliancePrice(params: { transportOrderId: string; deliverOrderId: string }): Promise<Envelope<PriceCheck>> {
+  return HttpUtils.get<PriceCheck>(`${COMPLIANCE}/queryCompliancePrice`, params);
 }
 
-export function getComplianceReceipt(params: { transportOrderId: string }): Promise<Envelope<Row>> {
-  return HttpUtils.get<Row>(`${COMPLIANCE}/queryComplianceReceipt`, params);
+export function getComplianceReceipt(params: { transportOrderId: string }): Promise<Envelope<ReceiptCheck>> {
+  return HttpUtils.get<ReceiptCheck>(`${COMPLIANCE}/queryComplianceReceipt`, params);
 }
 
-export function getCompliancebyOrderid(params: { orderId: string }): Promise<Envelope<Row>> {
-  return HttpUtils.get<Row>(`${COMPLIANCE}/findComplianceByOrderId`, params);
+export function getCompliancebyOrderid(params: { orderId: string }): Promise<Envelope<LocationCheck>> {
+  return HttpUtils.get<LocationCheck>(`${COMPLIANCE}/findComplianceByOrderId`, params);
 }
 
 /** The driver's LBS authorisation record. */
-export function getFindByMobile(mobile: string): Promise<Envelope<Row>> {
-  return withPathId(mobile, (seg) => HttpUtils.get<Row>(`${FIND_BY_MOBILE_PATH}/${seg}`));
+export function getFindByMobile(mobile: string): Promise<Envelope<LbsRecord>> {
+  return withPathId(mobile, (seg) => HttpUtils.get<LbsRecord>(`${FIND_BY_MOBILE_PATH}/${seg}`));
 }
 
 // Reviews of transports: the company's list, one review, its summary and its rating of a driver.
@@ -163,42 +188,42 @@ export const CREATE_REVIEW_PATH = `${REVIEW}/maintain/createReviewDriver`;
 export const REVIEW_LIST_PATH = `${REVIEW}/query/queryReviewPageListByCompanyOrgId`;
 export const REVIEW_BY_ID_PATH = `${REVIEW}/query/queryReviewById`;
 
-export function getReviewPageList(current: number): Promise<Envelope<{ total?: unknown; data?: Row[] | null }>> {
-  return HttpUtils.get(REVIEW_LIST_PATH, { current, pageSize: 10 });
+export function getReviewPageList(current: number): Promise<Envelope<RecordPage<Review>>> {
+  return HttpUtils.get<RecordPage<Review>>(REVIEW_LIST_PATH, { current, pageSize: 10 });
 }
 
-export function getReviewById(id: string): Promise<Envelope<Row>> {
-  return HttpUtils.get<Row>(REVIEW_BY_ID_PATH, { id });
+export function getReviewById(id: string): Promise<Envelope<Review>> {
+  return HttpUtils.get<Review>(REVIEW_BY_ID_PATH, { id });
 }
 
-export function getCompanyReviewTotal(): Promise<Envelope<Row>> {
-  return HttpUtils.get<Row>(`${REVIEW}/query/queryCompanyReviewTotalInfoByCompanyOrgId`);
+export function getCompanyReviewTotal(): Promise<Envelope<ReviewSummary>> {
+  return HttpUtils.get<ReviewSummary>(`${REVIEW}/query/queryCompanyReviewTotalInfoByCompanyOrgId`);
 }
 
 /** The company's rating of a driver: every field in the query, no body. */
-export function putCreateReviewDriver(params: QueryParams): Promise<Envelope> {
-  return HttpUtils.put(CREATE_REVIEW_PATH, params);
+export function putCreateReviewDriver(params: QueryParams): Promise<Envelope<null>> {
+  return HttpUtils.put<null>(CREATE_REVIEW_PATH, params);
 }
 
 // The order list's own calls: values only as (encoded) query parameters, no body.
 
 /** Back to the earlier confirmation state. */
-export function postReturnOrderStatus(deliverOrderStatus: string, deliverOrderId: string): Promise<Envelope> {
-  return HttpUtils.post(RETURN_STATUS_PATH, { deliverOrderStatus, deliverOrderId });
+export function postReturnOrderStatus(deliverOrderStatus: string, deliverOrderId: string): Promise<Envelope<null>> {
+  return HttpUtils.post<null>(RETURN_STATUS_PATH, { deliverOrderStatus, deliverOrderId });
 }
 
 /** A new transport price for one order, or several ids joined with ",". */
-export function postModifyCost(cost: string, deliverOrderId: string): Promise<Envelope> {
-  return HttpUtils.post(MODIFY_COST_PATH, { cost, deliverOrderId });
+export function postModifyCost(cost: string, deliverOrderId: string): Promise<Envelope<null>> {
+  return HttpUtils.post<null>(MODIFY_COST_PATH, { cost, deliverOrderId });
 }
 
 /** The payment pre-check: "orderIds" once per order, in list order. */
-export function postPrepay(orderIds: readonly string[]): Promise<Envelope> {
-  return HttpUtils.post(PREPAY_PATH, { orderIds: [...orderIds] });
+export function postPrepay(orderIds: readonly string[]): Promise<Envelope<PayBatch[]>> {
+  return HttpUtils.post<PayBatch[]>(PREPAY_PATH, { orderIds: [...orderIds] });
 }
 
-export function postCancelOrder(cancelReason: string, deliverOrderId: string): Promise<Envelope> {
-  return HttpUtils.post(CANCEL_ORDER_PATH, { cancelReason, deliverOrderId });
+export function postCancelOrder(cancelReason: string, deliverOrderId: string): Promise<Envelope<null>> {
+  return HttpUtils.post<null>(CANCEL_ORDER_PATH, { cancelReason, deliverOrderId });
 }
 
 // Freight confirmation, fee rules and payment.
@@ -229,62 +254,62 @@ export const BROKER_CONFIRM_PATHS = {
 export type FreightStep = keyof typeof SETTLE_PATHS;
 
 /** A JSON body under the bearer header; the body is taken once the token has been read. */
-async function postJson(path: string, params: QueryParams | undefined, body: () => unknown): Promise<Envelope<Row>> {
+async function postJson<T>(path: string, params: QueryParams | undefined, body: () => unknown): Promise<Envelope<T>> {
   const token = await SharedApi.get(SharedApi.tokenKey);
-  return HttpUtils.post<Row>(path, params, {
+  return HttpUtils.post<T>(path, params, {
     data: JSON.stringify(body()),
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json;charset=UTF-8' },
   });
 }
 
 /** The order's fee rules in force at the loading (point 1) or unloading (point 2). */
-export function getFeeRelationRange(params: QueryParams): Promise<Envelope<unknown>> {
-  return HttpUtils.get(FEE_RELATION_PATH, params);
+export function getFeeRelationRange(params: QueryParams): Promise<Envelope<FeeRule[]>> {
+  return HttpUtils.get<FeeRule[]>(FEE_RELATION_PATH, params);
 }
 
 /** The settlement of a driver or carrier order under the given rules (none: the order's own). */
-export function postCalculateSettle(step: FreightStep, params: QueryParams, rules: () => readonly unknown[]): Promise<Envelope<Row>> {
-  return postJson(SETTLE_PATHS[step], params, rules);
+export function postCalculateSettle(step: FreightStep, params: QueryParams, rules: () => readonly unknown[]): Promise<Envelope<Settlement>> {
+  return postJson<Settlement>(SETTLE_PATHS[step], params, rules);
 }
 
-export function getDispatchSettle(params: QueryParams): Promise<Envelope<Row>> {
-  return HttpUtils.get<Row>(DISPATCH_SETTLE_PATH, params);
+export function getDispatchSettle(params: QueryParams): Promise<Envelope<Settlement>> {
+  return HttpUtils.get<Settlement>(DISPATCH_SETTLE_PATH, params);
 }
 
-export function postDriverConfirm(step: FreightStep, params: QueryParams, rules: () => readonly unknown[]): Promise<Envelope<Row>> {
-  return postJson(DRIVER_CONFIRM_PATHS[step], params, rules);
+export function postDriverConfirm(step: FreightStep, params: QueryParams, rules: () => readonly unknown[]): Promise<Envelope<null>> {
+  return postJson<null>(DRIVER_CONFIRM_PATHS[step], params, rules);
 }
 
-export function postBrokerConfirm(step: FreightStep, deliverOrderId: string, dispatchOrderId: string): Promise<Envelope<Row>> {
-  return HttpUtils.post<Row>(BROKER_CONFIRM_PATHS[step], { deliverOrderId, dispatchOrderId });
+export function postBrokerConfirm(step: FreightStep, deliverOrderId: string, dispatchOrderId: string): Promise<Envelope<null>> {
+  return HttpUtils.post<null>(BROKER_CONFIRM_PATHS[step], { deliverOrderId, dispatchOrderId });
 }
 
 /** Whether the account has a pay password ("data" true). */
-export function getPasswordStatus(): Promise<Envelope<unknown>> {
-  return HttpUtils.get(PASSWORD_STATUS_PATH);
+export function getPasswordStatus(): Promise<Envelope<boolean>> {
+  return HttpUtils.get<boolean>(PASSWORD_STATUS_PATH);
 }
 
 /** The payment batches of the orders: the ids text goes into the path as one query value. */
-export function postOrderPrepay(orderIds: string): Promise<Envelope<unknown>> {
-  return HttpUtils.post(`${PREPAY_PATH}?orderIds=${encodeURIComponent(orderIds)}`);
+export function postOrderPrepay(orderIds: string): Promise<Envelope<PayBatch[]>> {
+  return HttpUtils.post<PayBatch[]>(`${PREPAY_PATH}?orderIds=${encodeURIComponent(orderIds)}`);
 }
 
 /** Pays the batches; the platform reads the pay password from the JSON body (the debug lines mask it). */
-export function postOrderPay(body: { password: string; payCheckType: number; payInfos: Row[] }): Promise<Envelope<Row>> {
-  return postJson(PAY_PATH, undefined, () => body);
+export function postOrderPay(body: { password: string; payCheckType: number; payInfos: PayBatch[] }): Promise<Envelope<PayFailure | null>> {
+  return postJson<PayFailure | null>(PAY_PATH, undefined, () => body);
 }
 
 /** The fund account's owner id and name. */
-export function getFinanceInfo(): Promise<Envelope<Row>> {
-  return HttpUtils.get<Row>(FINANCE_INFO_PATH);
+export function getFinanceInfo(): Promise<Envelope<FinanceInfo>> {
+  return HttpUtils.get<FinanceInfo>(FINANCE_INFO_PATH);
 }
 
 /**
  * Sets the first pay password. The platform reads both entries from the query, the second one as
  * "newPassword" and the first as "confirmPassword".
  */
-export function postSetPayPassword(ownerId: string, password: string, confirmation: string): Promise<Envelope<unknown>> {
-  return HttpUtils.post(SET_PAY_PASSWORD_PATH, { changeType: 1, ownerId, newPassword: confirmation, confirmPassword: password });
+export function postSetPayPassword(ownerId: string, password: string, confirmation: string): Promise<Envelope<null>> {
+  return HttpUtils.post<null>(SET_PAY_PASSWORD_PATH, { changeType: 1, ownerId, newPassword: confirmation, confirmPassword: password });
 }
 
 // The change of an order's addresses.
@@ -292,11 +317,11 @@ export function postSetPayPassword(ownerId: string, password: string, confirmati
 export const CONTRACT_ADDRESS_PATH = `${DELIVER}/getContractReceiverAddressByDeliverOrderId`;
 export const MODIFY_ADDRESS_PATH = `${DELIVER}/modify-address`;
 
-export function getContractAddress(deliverOrderId: string): Promise<Envelope<Record<string, unknown>>> {
-  return HttpUtils.get<Record<string, unknown>>(CONTRACT_ADDRESS_PATH, { deliverOrderId });
+export function getContractAddress(deliverOrderId: string): Promise<Envelope<ContractAddress>> {
+  return HttpUtils.get<ContractAddress>(CONTRACT_ADDRESS_PATH, { deliverOrderId });
 }
 
 /** All values in the query, in the order given; no body. */
-export function postModifyAddress(params: QueryParams): Promise<Envelope<unknown>> {
-  return HttpUtils.post(MODIFY_ADDRESS_PATH, params);
+export function postModifyAddress(params: QueryParams): Promise<Envelope<null>> {
+  return HttpUtils.post<null>(MODIFY_ADDRESS_PATH, params);
 }

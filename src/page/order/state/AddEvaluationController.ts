@@ -1,10 +1,12 @@
-import { Action } from '@/commUtils/Action';
+import type { QueryParams } from '@/http/HttpConfig';
+import { Action } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { putCreateReviewDriver } from '../request/request';
 import { COMMENT_MIN, DRIVER_ROWS } from './EvaluationRules';
+import { routeArgs } from './routeArgs';
 
 /** The evaluation pages' tip for a transport failure. */
 export const DATA_ERROR_TIP = '数据异常，请稍后再尝试!';
@@ -21,8 +23,7 @@ export class AddEvaluationController extends Controller {
   private readonly submit = new Action();
 
   override onInit(): void {
-    const args = this.route?.args as Record<string, unknown> | undefined;
-    // Stryker disable next-line ConditionalExpression: a text or number argument has no ids either, so both read "" as when the check returns
+    const args = routeArgs(this, '/AddEvaluationPage');
     if (!args || typeof args !== 'object') return;
     this.carrierOrderId = displayText(args.carrierOrderId);
     this.transportOrderId = displayText(args.transportOrderId);
@@ -44,7 +45,7 @@ export class AddEvaluationController extends Controller {
   }
 
   /** The query of the request, in the platform's order. */
-  params(): Record<string, unknown> {
+  params(): QueryParams {
     const score = (name: string) => Math.round(this.ratings.get(name) ?? 0);
     const keys = this.pictureKeys.map((k) => k.trim());
     return {
@@ -72,8 +73,7 @@ export class AddEvaluationController extends Controller {
       transportTip: DATA_ERROR_TIP,
       ok: (_, reply) => {
         Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
-        // Stryker disable next-line ConditionalExpression: ok runs only for the success code, the page check is tested
-        if (reply.code === SUCCESS_CODE && this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+        if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
       },
     });
   }

@@ -8,7 +8,7 @@ import { platformTag, requestSignature } from '@/http/Signature';
 import { freshWebHost } from '@/test/nativeHost';
 import { AgentReceiptController, DispatchOrderStatus, insuranceChip, insurancePayChip, loadingLine, unloadingLine } from './AgentReceiptController';
 import { ConfirmFreightType } from './ConfirmFreightType';
-import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
+import { elapse, fakeTimers, orderTestSetup, settle, spies, tipped } from '@/test/order';
 
 orderTestSetup(['/AgentReceiptList', '/FreightConfirm', '/ReceiptManagers', '/Scheduling', '/AddEvaluationPage', '/EvaluationDetail']);
 
@@ -55,7 +55,8 @@ describe('rows', () => {
     [{ insuranceStatus: { value: 4 }, insurancePayStatus: { value: 2 } }, '保价单已取消', '#999999', '保价单已支付'],
     [{ insuranceStatus: { value: 9 } }, '', '#ff0000', ''],
     [{ insuranceStatus: { value: 1 }, insurancePayStatus: null }, '保价单已生效', '#59ad2b', ''],
-    [{ insuranceStatus: { value: 3 }, insurancePayStatus: 2 }, '保价单投保失败', '#ff2d00', ''],
+    // A status that is no {value, description} record reads as none.
+    [{ insuranceStatus: { value: 3 }, insurancePayStatus: 2 as never }, '保价单投保失败', '#ff2d00', ''],
   ])('insurance chips of %j', (row, text, colour, pay) => {
     expect(insuranceChip(row)).toEqual({ text, colour });
     expect(insurancePayChip(row).text).toBe(pay);
@@ -164,11 +165,11 @@ describe('loading the carrier orders', () => {
     c.onRefresh();
     await settle();
     expect(c.dataList).toHaveLength(0);
+    fakeTimers();
     control.addRule({ path: single, body: { code: '00000000', message: '', data: [{ id: 'TO1' }] }, delayMs: 30, times: 1 });
     c.onRefresh();
     Nav.back();
-    await new Promise((r) => setTimeout(r, 50));
-    await settle();
+    await elapse(50);
     expect(c.dataList).toHaveLength(0);
   });
 

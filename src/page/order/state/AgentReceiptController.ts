@@ -1,4 +1,4 @@
-import { Action } from '@/commUtils/Action';
+import { Action } from '@/services/Action';
 import { Log } from '@/commUtils/Log';
 import { ServerUrlContant } from '@/common/ServerUrlContant';
 import { SharedApi } from '@/common/SharedApi';
@@ -14,9 +14,12 @@ import type { TrackRequest } from '@/native/methods';
 import { getDispatchPage, getOrderCarrier, getOrderDispath, postBrokerUnloading } from '../request/request';
 import { ConfirmFreightType } from './ConfirmFreightType';
 import { CONFIRMED_TIPS, confirmedPast, orderNow } from './orderNow';
-import { textForm } from './ReceiptManagersController';
+import { textForm } from './receiptValues';
+import { routeArgs } from './routeArgs';
+import type { AgentReceiptListArgs } from '../routes';
+import type { CarrierOrder } from '@/model/orderModel/CarrierOrder';
+import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
 
-type Row = Record<string, unknown>;
 
 /** The deliver order's stage as the dispatch receipt list sees it. */
 export enum DispatchOrderStatus {
@@ -43,32 +46,30 @@ const present = (v: unknown) => v !== null && v !== undefined;
 const orDash = (v: unknown, dash: string) => (text(v) !== '' ? text(v) : dash);
 
 /** "time\t\tquantity" and the unit unless the text already holds it. */
-function quantityLine(row: Row, timeKey: string, companyKey: string, driverKey: string): string {
+function quantityLine(row: CarrierOrder, timeKey: string, companyKey: string, driverKey: string): string {
   const quantity = present(row[companyKey]) ? text(row[companyKey]) : text(row[driverKey]);
   const line = `${orDash(row[timeKey], '--')}\t\t${quantity}`;
   const unit = text(row.unit);
   return line.includes(unit) ? line : line + unit;
 }
 
-export const loadingLine = (row: Row) => quantityLine(row, 'startLoadTime', 'companyLoadingUnitNum', 'loadUnitNum');
-export const unloadingLine = (row: Row) => quantityLine(row, 'endLoadTime', 'companyUnLoadingUnitNum', 'unLoadUnitNum');
+export const loadingLine = (row: CarrierOrder) => quantityLine(row, 'startLoadTime', 'companyLoadingUnitNum', 'loadUnitNum');
+export const unloadingLine = (row: CarrierOrder) => quantityLine(row, 'endLoadTime', 'companyUnLoadingUnitNum', 'unLoadUnitNum');
 
 export interface Chip {
   text: string;
   colour: string;
 }
 
-// Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
 const GREEN = '#59ad2b';
 const BLUE = '#008dea';
-// Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
 const RED = '#ff2d00';
 const GREY = '#999999';
 const NONE: Chip = { text: '', colour: '#ff0000' };
 
 const valueOf = (record: unknown) => (record as { value?: unknown } | null | undefined)?.value;
 
-export function insuranceChip(row: Row): Chip {
+export function insuranceChip(row: CarrierOrder): Chip {
   const chips: Record<number, Chip> = {
     1: { text: '保价单已生效', colour: GREEN },
     2: { text: '保价单投保中', colour: BLUE },
@@ -78,7 +79,7 @@ export function insuranceChip(row: Row): Chip {
   return chips[Number(valueOf(row.insuranceStatus))] ?? NONE;
 }
 
-export function insurancePayChip(row: Row): Chip {
+export function insurancePayChip(row: CarrierOrder): Chip {
   const chips: Record<number, Chip> = { 1: { text: '保价单未支付', colour: RED }, 2: { text: '保价单已支付', colour: GREEN } };
   return chips[Number(valueOf(row.insurancePayStatus))] ?? NONE;
 }
@@ -101,21 +102,20 @@ export class AgentReceiptController extends Controller {
   deliverOrderNum = '';
   deliverCreateTime = '';
   settleAccountsWay = '';
-  payComplianceStatus: unknown = null;
-  arguments: Row = {};
-  // Stryker disable next-line StringLiteral: onInit sets the title before anything reads it
+  payComplianceStatus: ValueDescription | null = null;
+  arguments: Partial<AgentReceiptListArgs> = {};
   title = '回单管理';
   isEdit = true;
   isDriverOrder = true;
   backTimer: ReturnType<typeof setInterval> | null = null;
   backCountdown = 2;
   readonly channel = new NativeChannel();
-  readonly loader = new PagedLoader<Row>({ fetch: (page) => this.fetch(page), onChange: () => this.update() });
+  readonly loader = new PagedLoader<CarrierOrder>({ fetch: (page) => this.fetch(page), onChange: () => this.update() });
   readonly refreshController = this.loader.refreshController;
   private readonly confirmation = new Action(() => this.update());
 
   /** The carrier orders shown, in server order. */
-  get dataList(): readonly Row[] {
+  get dataList(): readonly CarrierOrder[] {
     return this.loader.rows;
   }
 
@@ -130,9 +130,8 @@ export class AgentReceiptController extends Controller {
   }
 
   override onInit(): void {
-    const args = this.route?.args;
-    if (args && typeof args === 'object') {
-      const a = args as Row;
+    const a = routeArgs(this, '/AgentReceiptList');
+    if (a && typeof a === 'object') {
       this.arguments = a;
       this.id = text(a.id);
       this.dispatchOrderId = text(a.dispatchOrderId);
@@ -168,7 +167,7 @@ export class AgentReceiptController extends Controller {
     this.update();
   }
 
-  private async fetch(page: number): Promise<PageData<Row> | null> {
+  private async fetch(page: number): Promise<PageData<CarrierOrder> | null> {
     if (this.isSingleRequest) {
       const send = this.isDriverOrder ? getOrderCarrier : getOrderDispath;
       const reply = await send(this.carrierOrderId);
@@ -179,8 +178,8 @@ export class AgentReceiptController extends Controller {
     }
     const reply = await getDispatchPage(this.dispatchOrderId, page);
     if (!accepted(reply)) return null;
-    const data = reply.data as Row | null | undefined;
-    const rows = Array.isArray(data?.data) ? (data.data as Row[]) : [];
+    const data = reply.data;
+    const rows = Array.isArray(data?.data) ? data.data : [];
     return { rows, total: typeof data?.total === 'number' ? data.total : 0 };
   }
 
@@ -205,7 +204,7 @@ export class AgentReceiptController extends Controller {
     return [S.DISCHARGE_TO_BE_CONFIRM, S.FOR_THE_PAYMENT, S.HAS_BEEN_COMPLETED].includes(this.orderStatus);
   }
 
-  buttonsOf(row: Row): RowButtons {
+  buttonsOf(row: CarrierOrder): RowButtons {
     const S = DispatchOrderStatus;
     let evaluation: RowButtons['evaluation'] = null;
     if (!this.isEdit && this.orderStatus === S.HAS_BEEN_COMPLETED) {
@@ -222,7 +221,7 @@ export class AgentReceiptController extends Controller {
   }
 
   /** The row's receipt button: view the receipts, or confirm or change them. */
-  openReceipt(row: Row): void {
+  openReceipt(row: CarrierOrder): void {
     const S = DispatchOrderStatus;
     const a = this.arguments;
     if (!this.isEdit) {
@@ -258,9 +257,9 @@ export class AgentReceiptController extends Controller {
     }
   }
 
-  evaluate(row: Row, button: NonNullable<RowButtons['evaluation']>): void {
+  evaluate(row: CarrierOrder, button: NonNullable<RowButtons['evaluation']>): void {
     if (button === REVIEW_OPEN) {
-      const fee = row.feeRuleInfo as Row | null | undefined;
+      const fee = row.feeRuleInfo;
       void Nav.open('/AddEvaluationPage', { transportOrderId: text(fee?.transportOrderId), carrierOrderId: text(row.carrierOrderId) }).then(() => this.onRefresh());
       return;
     }
@@ -268,7 +267,7 @@ export class AgentReceiptController extends Controller {
   }
 
   /** The host's track view of one carrier order; it reads the addresses with the token and the signature. */
-  async track(row: Row): Promise<void> {
+  async track(row: CarrierOrder): Promise<void> {
     const token = await SharedApi.get(SharedApi.tokenKey);
     const { encipherTime, tagSignKey } = nativeSignature();
     const base = ServerUrlContant.GLOBAL_BASE_URL;
@@ -354,8 +353,7 @@ export class AgentReceiptController extends Controller {
   }
 
   private stopBackTimer(): void {
-    // Stryker disable next-line ConditionalExpression: clearing no timer does nothing
-    if (this.backTimer !== null) clearInterval(this.backTimer);
+    clearInterval(this.backTimer ?? undefined);
     this.backTimer = null;
   }
 }

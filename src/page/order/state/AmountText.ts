@@ -3,7 +3,6 @@ import Decimal from 'decimal.js';
 // Amount texts of orders and cargo sources: printed as they arrive, never rounded. Kept apart from the
 // order pages so that other lists can print prices without loading them.
 
-// Stryker disable next-line ConditionalExpression,StringLiteral: "0" reads the same either way (no point: "0" and "00")
 const orZero = (text: string) => (text === '0' || text === '' ? '0.00' : text);
 
 /** The integer part of an amount text ("0" and "" read as "0.00"). */
@@ -31,7 +30,6 @@ export function formatNum(text: string): string {
     return text;
   }
   const integer = shortest.split('.')[0];
-  // Stryker disable next-line MethodExpression,StringLiteral: the grouping never puts a comma right after a leading "-", so the sign kept apart prints the same
   const sign = integer.startsWith('-') ? '-' : '';
   const digits = sign ? integer.slice(1) : integer;
   return sign + digits.replace(/\B(?=(\d{3})+$)/g, ',');
@@ -39,7 +37,6 @@ export function formatNum(text: string): string {
 
 /** An amount as the cards print it: grouped integer part, ".", the decimal part as it arrived; absent = "0.00". */
 export function amountText(value: unknown): string {
-  // Stryker disable next-line ConditionalExpression,StringLiteral: String() keeps a string as it is, and "" already reads as "0.00"
   const text = typeof value === 'string' ? value : value === null || value === undefined ? '0.00' : String(value);
   const integer = getPreCaption(text);
   // A leading point has no integer part: 0, not the "0.0" that formatNum gives an empty text.
@@ -48,7 +45,6 @@ export function amountText(value: unknown): string {
 
 /** Whether a value reads as a decimal number. */
 export function isDecimal(v: unknown): boolean {
-  // Stryker disable next-line ConditionalExpression: Decimal refuses any other kind of value too
   if (typeof v !== 'string' && typeof v !== 'number') return false;
   let ok = true;
   try {

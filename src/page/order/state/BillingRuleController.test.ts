@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { Cargo } from '@/model/Cargo';
+import { settle } from '@/test/order';
+import { captureOverlays } from '@/test/tips';
 import type { BillingRuleDetailArgs } from '../routes';
 import { BillingRuleController, DAMAGE_OPTIONS, deepCompare, ROUNDING_OPTIONS, setNuber, TON_OPTIONS } from './BillingRuleController';
 
@@ -18,15 +19,13 @@ const listed = {
 };
 
 let results: unknown[];
-let tips: string[];
+const overlays = captureOverlays();
 
 beforeEach(() => {
   Nav.resetForTests();
   Controllers.resetForTests();
   Nav.setRoutes({ '/': () => Promise.resolve({ default: () => null }), '/BillingRuleDetail': () => Promise.resolve({ default: () => null }) });
   void Nav.push('/');
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void tips.push(String(t)));
   results = [];
 });
 
@@ -38,7 +37,7 @@ function editor(args: BillingRuleDetailArgs | undefined): BillingRuleController 
 /** Leaves through the page's own controls; the result, or null when the editor stayed. */
 async function leave(c: BillingRuleController): Promise<{ backList: Row[]; isSpecialData: boolean } | null> {
   c.goBack();
-  await new Promise((r) => setTimeout(r, 0));
+  await settle();
   return Nav.current?.name === '/BillingRuleDetail' ? null : (results.at(-1) as { backList: Row[]; isSpecialData: boolean });
 }
 
@@ -128,7 +127,7 @@ describe('leaving', () => {
   it('the first missing value is told and the editor stays', async () => {
     const c = editor({ settleAccountsWay: '1', feelRuleList: [listed.damage] });
     expect(await leave(c)).toBeNull();
-    expect(tips).toEqual(['请输入扣费规则']);
+    expect(overlays.tips).toEqual(['请输入扣费规则']);
     c.setValue('otherRules', '');
     c.setValue('otherSubsidy', '');
     c.setValue('accountabilityDamage', '');
@@ -144,7 +143,7 @@ describe('leaving', () => {
     expect(await leave(c)).toBeNull();
     c.setValue('priceDamage', '25');
     expect(await leave(c)).toBeNull();
-    expect(tips).toEqual(['请输入扣费规则', '请填写无责货损率', '请填写无责货损率', '请填写无责货损量', '请填写货损扣费单价', '请填写货损扣费单价', '请填写无责涨吨率']);
+    expect(overlays.tips).toEqual(['请输入扣费规则', '请填写无责货损率', '请填写无责货损率', '请填写无责货损量', '请填写货损扣费单价', '请填写货损扣费单价', '请填写无责涨吨率']);
   });
 
   it('untouched rules hand back nothing; an edit hands back the list in rule order', async () => {
@@ -215,7 +214,7 @@ describe('leaving', () => {
     expect(await leave(c)).toBeNull();
     c.setValue('whySubsidy', '夜间补贴');
     const back = await leave(c);
-    expect(tips).toEqual(['请填写无责涨吨量', '请填写涨吨扣费单价', '请填写涨吨扣费单价', '请输入补贴费规则']);
+    expect(overlays.tips).toEqual(['请填写无责涨吨量', '请填写涨吨扣费单价', '请填写涨吨扣费单价', '请输入补贴费规则']);
     expect(back?.backList).toEqual([
       { type: 0, ruleMode: 3 },
       { type: 2, ruleMode: 0, amounts: '999', unitPrice: '1234567.89' },
@@ -267,9 +266,9 @@ describe('leaving', () => {
   it('hands nothing back to a page that is not its own', async () => {
     const c = editor({ feelRuleList: [listed.deduction, listed.allowance] });
     void Nav.open('/', undefined);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     c.goBack();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect([Nav.current?.name, results]).toEqual(['/', []]);
   });
 

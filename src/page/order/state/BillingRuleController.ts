@@ -6,8 +6,10 @@ import { displayText } from '@/http/DisplayText';
 import type { Option } from '@/component/formRow/PushSelect';
 import { Cargo, CARGO_CODES } from '@/model/Cargo';
 import type { BillingRuleDetailArgs, BillingRuleResult } from '../routes';
+import type { FeeRule } from '../request/OrderRecords';
 
-type Row = Record<string, unknown>;
+/** A fee rule as the editor reads and hands it back; the server's other keys go along untouched. */
+type Row = FeeRule;
 
 /** The editable fields, by the key the page sets them under. */
 export type FormKey =
@@ -61,7 +63,6 @@ const textOf = (v: unknown): string => displayText(v);
 /** The number a form text stands for; a text that is no number ("", ".", "1,2") counts as 0. */
 export function numberOf(value: string): number {
   const t = value.trim();
-  // Stryker disable next-line ConditionalExpression,StringLiteral: Decimal refuses "" and the catch answers 0 as well
   if (t === '') return 0;
   try {
     const d = new Decimal(t);
@@ -89,7 +90,6 @@ export function setNuber(value: string, limit: number): string | null {
   }
   const point = text.indexOf('.');
   if (point >= 0 && text.length - point - 1 > 2) return text.slice(0, point + 3);
-  // Stryker disable next-line EqualityOperator: a text starting with the point has at most three characters here, within every limit
   const max = point >= 0 ? limit + 3 : limit;
   return text.length <= max ? text : null;
 }
@@ -104,7 +104,6 @@ export function deepCompare(first: Record<string, string>, second: Record<string
   let equal = true;
   for (const key of a) {
     if (!(key in second)) {
-      // Stryker disable next-line StringLiteral: a debug line's text
       Log.info(`新增属性 ${key}: ${first[key]}`);
       equal = false;
       continue;
@@ -145,14 +144,11 @@ export class BillingRuleController extends Controller {
     this.settleAccountsWay = textOf(args?.settleAccountsWay);
     const isRule = (r: unknown): r is Row =>
       r !== null &&
-      // Stryker disable next-line ConditionalExpression: an array or a text has no "type" either, so it reads as no rule
       typeof r === 'object' && !Array.isArray(r);
-    // Stryker disable next-line ArrayDeclaration: a text standing for the list reads as no rule
     const rows = (v: unknown) => (Array.isArray(v) ? v.filter(isRule) : []);
     const list = rows(args?.feelRuleList);
     this.originList = rows(args?.feelRuleListOrigin);
     this.isSpecialData = list.length > 0 && textOf(list[list.length - 1].type) === EDITED_TYPE;
-    // Stryker disable next-line MethodExpression: the marker's bare type 99 reads as no rule
     this.ruleList = this.isSpecialData ? list.slice(0, -1) : list;
   }
 
@@ -320,7 +316,6 @@ export class BillingRuleController extends Controller {
   /** The first missing value's tip, or null when the form may be left. */
   private missing(): string | null {
     const f = this.form;
-    // Stryker disable next-line ConditionalExpression,StringLiteral: "" counts as 0 as well
     const empty = (v: string) => v === '' || numberOf(v) === 0;
     if (f.otherRules !== '' && f.whyRules === '') return '请输入扣费规则';
     if (f.otherSubsidy !== '' && f.whySubsidy === '') return '请输入补贴费规则';
@@ -373,7 +368,6 @@ export class BillingRuleController extends Controller {
   }
 
   private get hasShunting(): boolean {
-    // Stryker disable next-line ConditionalExpression,StringLiteral: "" counts as 0 as well
     return this.form.regulationTransfer !== '' && numberOf(this.form.regulationTransfer) !== 0;
   }
 

@@ -1,53 +1,46 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEEDED } from '../../../../sandbox/lib/accounts';
 import { control } from '../../../../sandbox/lib/control';
 import { SEED_ORDERS } from '../../../../sandbox/data/order';
 import { orderById } from '../../../../sandbox/data/world';
-import { SharedApi } from '@/common/SharedApi';
 import { Global } from '@/common/Global';
 import { Log } from '@/commUtils/Log';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { looseNav } from '@/test/looseNav';
 import { withSandbox } from '@/test/sandbox';
-import { logInAs } from '@/test/session';
+import { settle } from '@/test/order';
+import { captureOverlays } from '@/test/tips';
+import { logInAs, memoryPreferences } from '@/test/session';
 import { CANCEL_ORDER_PATH } from '../request/request';
-import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
+import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/services/Action';
 import { CANCELLED_TIP, cancelledWith, CancelOrderLogic } from './CancelOrderLogic';
 
 withSandbox();
 
 const page = () => Promise.resolve({ default: () => null });
-let tip: MockInstance<typeof Toast.showTip>;
-let shown = 0;
-const tipped = () => tip.mock.calls.map((c) => c[0]);
+const overlays = captureOverlays();
+// Every tip as called, an empty one too.
+const tipped = () => vi.mocked(Toast.showTip).mock.calls.map((c) => c[0]);
 
 /** The cancel page over the list, with its controller as the page registers it. */
 async function openCancel(): Promise<{ logic: CancelOrderLogic; result: Promise<unknown> }> {
   const result = Nav.open('/CancelOrder', SEED_ORDERS.perTon);
-  await vi.waitFor(() => expect(Nav.current?.name).toBe('/CancelOrder'));
+  await settle();
+  expect(Nav.current?.name).toBe('/CancelOrder');
   const logic = Controllers.put(new CancelOrderLogic(SEED_ORDERS.perTon), { owner: Nav.current!.key });
   return { logic, result };
 }
 
-/** Waits on real timeouts: the countdown's interval is fake and moves only when a test moves it. */
+/** Lets the sandbox's replies come in (the countdown's interval is fake and moves only when a test moves it). */
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+  await settle();
   expect(done()).toBe(true);
 }
 
 beforeEach(async () => {
-  const prefs = new Map<string, string>();
-  SharedApi.useBackendForTests({
-    get: async (k) => prefs.get(k) ?? null,
-    set: async (k, v) => void prefs.set(k, v),
-    remove: async (k) => void prefs.delete(k),
-  });
+  memoryPreferences();
   Global.CALIBRATE_TIME_DIFFER = '0';
-  shown = 0;
-  tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => void shown++);
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => void (shown = 0));
   Nav.setRoutes({ '/': page, '/CancelOrder': page, '/Other': page });
   void Nav.push('/');
   await logInAs(SEEDED.certified);
@@ -65,7 +58,7 @@ describe('cancel order', () => {
   it('sends the reason as typed, keeps the layer three seconds, then closes with true', async () => {
     const { logic, result } = await openCancel();
     logic.submit();
-    expect(shown).toBe(0);
+    expect(overlays.layers).toBe(0);
     expect([logic.setReason('x'.repeat(51)), logic.setReason('x'.repeat(50)), logic.reason.length]).toEqual([false, true, 50]);
     expect(logic.setReason('  ')).toBe(true);
     logic.submit();
@@ -76,10 +69,10 @@ describe('cancel order', () => {
     ]);
     expect(orderById(SEED_ORDERS.perTon)!.orderStatus).toBe(6);
     vi.advanceTimersByTime(2999);
-    expect([shown, Nav.current?.name]).toEqual([1, '/CancelOrder']);
+    expect([overlays.layers, Nav.current?.name]).toEqual([1, '/CancelOrder']);
     vi.advanceTimersByTime(1);
     expect(await result).toBe(true);
-    expect(shown).toBe(0);
+    expect(overlays.layers).toBe(0);
     expect(tipped()).toEqual(['取消订单成功']);
   });
 
@@ -95,7 +88,7 @@ describe('cancel order', () => {
     vi.advanceTimersByTime(5000);
     expect(Nav.current?.name).toBe('/Other');
     expect(Nav.stack).toHaveLength(2);
-    expect(shown).toBe(0);
+    expect(overlays.layers).toBe(0);
   });
 
   it('a countdown ending under another page closes nothing', async () => {
@@ -104,9 +97,10 @@ describe('cancel order', () => {
     logic.submit();
     await until(() => logic.counting);
     void looseNav.open('/Other');
-    await vi.waitFor(() => expect(Nav.current?.name).toBe('/Other'));
+    await settle();
+    expect(Nav.current?.name).toBe('/Other');
     vi.advanceTimersByTime(3000);
-    expect([logic.counting, shown, Nav.current?.name, Nav.stack.length]).toEqual([false, 0, '/Other', 3]);
+    expect([logic.counting, overlays.layers, Nav.current?.name, Nav.stack.length]).toEqual([false, 0, '/Other', 3]);
   });
 
   it('the button redraws as the sending starts; a success message that is no text shows no tip', async () => {
@@ -129,7 +123,7 @@ describe('cancel order', () => {
     logic.submit();
     await until(() => tipped().length > 0);
     await until(() => logic.canSubmit);
-    expect([tipped(), shown, logic.counting, Nav.current?.name]).toEqual([['网络异常，请检查网络'], 0, false, '/CancelOrder']);
+    expect([tipped(), overlays.layers, logic.counting, Nav.current?.name]).toEqual([['网络异常，请检查网络'], 0, false, '/CancelOrder']);
   });
 
   it('the page closed during the countdown takes the layer down and the timer shows nothing; closed before, it touches no layer', async () => {
@@ -145,7 +139,7 @@ describe('cancel order', () => {
     logic.submit();
     await until(() => logic.counting);
     Nav.back();
-    expect([logic.counting, shown]).toEqual([false, 0]);
+    expect([logic.counting, overlays.layers]).toEqual([false, 0]);
     vi.advanceTimersByTime(5000);
     expect(tipped()).toEqual([]);
   });
@@ -157,7 +151,7 @@ describe('cancel order', () => {
     logic.submit();
     await until(() => tipped().length > 0);
     expect(tipped()).toEqual(['当前订单状态不可取消']);
-    expect([logic.counting, logic.reason, logic.canSubmit, shown, Nav.current?.name]).toEqual([
+    expect([logic.counting, logic.reason, logic.canSubmit, overlays.layers, Nav.current?.name]).toEqual([
       false,
       '计划有变',
       true,
@@ -174,7 +168,7 @@ describe('cancel order', () => {
     logic.setReason('计划有变');
     logic.submit();
     await until(() => tipped().length === 2);
-    expect([tipped(), shown, Nav.current?.name, logic.canSubmit]).toEqual([[OUTCOME_CHECKING, OUTCOME_UNKNOWN], 0, '/CancelOrder', true]);
+    expect([tipped(), overlays.layers, Nav.current?.name, logic.canSubmit]).toEqual([[OUTCOME_CHECKING, OUTCOME_UNKNOWN], 0, '/CancelOrder', true]);
     logic.submit();
     expect(await result).toBe(true);
     expect(tipped().at(-1)).toBe(CANCELLED_TIP);

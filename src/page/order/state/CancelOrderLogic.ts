@@ -1,4 +1,4 @@
-import { Action } from '@/commUtils/Action';
+import { Action } from '@/services/Action';
 import { Countdown } from '@/commUtils/Countdown';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
@@ -52,8 +52,8 @@ export class CancelOrderLogic extends Controller {
 
   submit(): void {
     if (!this.canSubmit) return;
-    // Stryker disable next-line OptionalChaining: in a page there is always an active element (the body at least), and it can blur
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    // In a page there is always an active element, the body at least.
+    (document.activeElement as HTMLElement).blur();
     const reason = this.reason;
     void this.action.once(() => postCancelOrder(reason, this.orderId), {
       ok: (_, reply) => {
@@ -77,7 +77,6 @@ export class CancelOrderLogic extends Controller {
 
   /** The end of the countdown, or a system back during it: closes this page (never another) with true. */
   finish(): void {
-    // Stryker disable next-line ConditionalExpression: reached only while counting: the back checks first, and a stopped countdown never ends
     if (!this.countdown) return;
     this.countdown.stop();
     this.countdown = null;

@@ -4,14 +4,16 @@ import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getComplianceList } from '../request/request';
 import { asMap } from './ComplianceRules';
+import { routeArgs } from './routeArgs';
 
-type Row = Record<string, unknown>;
+import type { QueryParams } from '@/http/HttpConfig';
+import type { ComplianceRecord } from '../request/OrderRecords';
 
 /** The payment-compliance records of one deliver order, ten to a page. */
 export class ComplianceListLogic extends Controller {
   /** The query of every page: the deliver order number; the page, size and verdict are set per request. */
-  readonly params: Row = {};
-  readonly loader = new PagedLoader<Row>({
+  readonly params: QueryParams = {};
+  readonly loader = new PagedLoader<ComplianceRecord>({
     pageSize: 10,
     fetch: (page) => this.fetchPage(page),
     onChange: () => this.update(),
@@ -22,7 +24,7 @@ export class ComplianceListLogic extends Controller {
   }
 
   override onInit(): void {
-    const args = this.route?.args as { id?: unknown } | undefined;
+    const args = routeArgs(this, '/ComplianceList');
     // Without arguments the list stays blank.
     if (!args || typeof args !== 'object') return;
     this.params.deliverOrderNum = args.id;
@@ -34,7 +36,7 @@ export class ComplianceListLogic extends Controller {
     this.loader.dispose();
   }
 
-  private async fetchPage(page: number): Promise<PageData<Row> | null> {
+  private async fetchPage(page: number): Promise<PageData<ComplianceRecord> | null> {
     // A copy per request: a page asked while another is under way must not change the other's query.
     const reply = await getComplianceList({ ...this.params, current: page });
     if (reply.code !== SUCCESS_CODE) {
@@ -43,6 +45,6 @@ export class ComplianceListLogic extends Controller {
     }
     const rows = asMap(reply.data).data;
     // Fewer than ten rows (or none) end the paging; the total is not read.
-    return { rows: Array.isArray(rows) ? rows.map(asMap) : [] };
+    return { rows: Array.isArray(rows) ? rows.map((r) => asMap(r) as ComplianceRecord) : [] };
   }
 }

@@ -9,7 +9,7 @@ import { NativeChannel } from '@/native/NativeChannel';
 import { freshWebHost } from '@/test/nativeHost';
 import { ComplianceListLogic } from './ComplianceListLogic';
 import { openTrackView, OrderIPOComplianceDetailController } from './OrderIPOComplianceDetailController';
-import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 
 orderTestSetup(['/ComplianceList', '/OrderIPOComplianceDetail']);
 

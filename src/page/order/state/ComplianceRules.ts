@@ -1,7 +1,6 @@
 // What the compliance pages show for the platform's verdicts and check states.
 import { displayText } from '@/http/DisplayText';
-
-type Row = Record<string, unknown>;
+import type { ComplianceJudgement, ComplianceRule, OrderLocationInfo, PriceCheck } from '../request/OrderRecords';
 export type Tone = 'blue' | 'green' | 'red' | 'orange' | 'none';
 
 const t = (v: unknown) => displayText(v);
@@ -13,7 +12,12 @@ function num(v: unknown): number {
   return Number(v);
 }
 
-export const asMap = (v: unknown): Row => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {});
+/**
+ * A decoded record of the reply, or an empty one where the reply holds no map there. For records whose
+ * fields are all optional, as every record of these replies is.
+ */
+export const asMap = <T extends object = Record<string, unknown>>(v: unknown): T =>
+  (v !== null && typeof v === 'object' && !Array.isArray(v) ? v : {}) as T;
 export const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 /** The payment verdict of a compliance record, compared as text: "0" is no badge, "1" passed, anything else failed. */
@@ -79,7 +83,7 @@ export function complianceBadge(kind: 'pay' | 'invoice', value: unknown): { text
 }
 
 /** The remark shown under a judgement: only for "申诉不通过". */
-export function judgementRemark(data: Row): string | null {
+export function judgementRemark(data: ComplianceJudgement): string | null {
   return num(data.showStatus) === 5 && data.showRemark !== undefined && data.showRemark !== null ? t(data.showRemark) : null;
 }
 
@@ -88,7 +92,7 @@ const SOURCES: Record<number, string> = { 1: '中交', 2: '基站', 3: '微信',
 /** The location checks of one place as text: each known source with its verdict, joined by ",". */
 export function segmentation(list: unknown): string {
   return asList(list)
-    .map(asMap)
+    .map((e) => asMap<{ locationSource?: unknown; status?: unknown }>(e))
     .filter((e) => SOURCES[num(e.locationSource)] !== undefined)
     .map((e) => `${SOURCES[num(e.locationSource)]}${num(e.status) === 1 ? '合规' : '不合规'}`)
     .join(',');
@@ -96,7 +100,7 @@ export function segmentation(list: unknown): string {
 
 /** Whether any check of a place passed. */
 export function statusTation(list: unknown): boolean {
-  return asList(list).some((e) => num(asMap(e).status) === 1);
+  return asList(list).some((e) => num(asMap<{ status?: unknown }>(e).status) === 1);
 }
 
 const LBS: Record<number, string> = { 0: '未授权', 1: '已授权', [-1]: '查无此手机号', [-99]: '黑名单用户' };
@@ -107,7 +111,7 @@ export function authStatusText(value: unknown): string {
 }
 
 /** Whether the rule checks base stations (source 2, as a number or as text), which is when the LBS lines show. */
-export function checksBaseStation(rule: Row): boolean {
+export function checksBaseStation(rule: ComplianceRule): boolean {
   return asList(rule.locationSourceList).some((s) => s === 2 || s === '2');
 }
 
@@ -122,14 +126,14 @@ const APPROVAL: Record<number, { text: string; icon: ApprovalIcon; tone: Tone }>
 
 /** A receipt's approval ("approvalStatus" of the receipt); null for a missing receipt or state. */
 export function approvalState(receipt: unknown): { text: string; icon: ApprovalIcon; tone: Tone } | null {
-  return APPROVAL[num(asMap(receipt).approvalStatus)] ?? null;
+  return APPROVAL[num(asMap<{ approvalStatus?: unknown }>(receipt).approvalStatus)] ?? null;
 }
 
 /** Text with "-" for a missing value. */
 export const orDash = (v: unknown) => (t(v) === '' ? '-' : t(v));
 
 /** The lines of the price check, label and text. */
-export function priceLines(p: Row): [string, string][] {
+export function priceLines(p: PriceCheck): [string, string][] {
   const quantity = num(p.settleWay) === 1 ? '-' : `${num(p.goodsQuantity) === 0 ? '0' : t(p.goodsQuantity)}${t(p.splitCostUnit)}`;
   return [
     ['运距：', `${orDash(p.distance)}公里`],
@@ -141,6 +145,6 @@ export function priceLines(p: Row): [string, string][] {
 }
 
 /** An address from its parts, run together; a missing part is empty. */
-export function joinAddress(d: Row, side: 'start' | 'end'): string {
-  return ['Province', 'City', 'County', 'Street', 'Addr'].map((k) => t(d[`${side}${k}`])).join('');
+export function joinAddress(d: OrderLocationInfo, side: 'start' | 'end'): string {
+  return (['Province', 'City', 'County', 'Street', 'Addr'] as const).map((k) => t(d[`${side}${k}`])).join('');
 }

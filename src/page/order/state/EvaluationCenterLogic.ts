@@ -3,15 +3,15 @@ import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import type { RecordPage, Review } from '../request/OrderRecords';
 import { getReviewPageList } from '../request/request';
 import { DATA_ERROR_TIP } from './AddEvaluationController';
 import { asMap } from './ComplianceRules';
 
-type Row = Record<string, unknown>;
 
 /** The company's reviews, ten to a page. */
 export class EvaluationCenterLogic extends Controller {
-  readonly loader = new PagedLoader<Row>({
+  readonly loader = new PagedLoader<Review>({
     pageSize: 10,
     failTip: DATA_ERROR_TIP,
     fetch: (page) => this.fetchPage(page),
@@ -33,21 +33,20 @@ export class EvaluationCenterLogic extends Controller {
   }
 
   /** Opens a review; one added there reloads the list. */
-  async openDetail(item: Row): Promise<void> {
+  async openDetail(item: Review): Promise<void> {
     const result = await Nav.open('/EvaluationDetail', { reviewId: displayText(item.id) });
     if (result === SUCCESS_CODE) this.reload();
   }
 
-  private async fetchPage(page: number): Promise<PageData<Row> | null> {
+  private async fetchPage(page: number): Promise<PageData<Review> | null> {
     const reply = await getReviewPageList(page);
     if (reply.code !== SUCCESS_CODE) {
       Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
       return null;
     }
-    const data = asMap(reply.data);
-    const rows = Array.isArray(data.data) ? data.data.map(asMap) : [];
+    const data = asMap<RecordPage<Review>>(reply.data);
+    const rows = Array.isArray(data.data) ? data.data.map((r) => asMap<Review>(r)) : [];
     // The first page never ends the list by the total: a full first page still offers one more pull-up.
-    // Stryker disable next-line ConditionalExpression: the loader reads a total that is no number as none as well
     const total = page > 1 && typeof data.total === 'number' ? data.total : null;
     return { rows, total };
   }

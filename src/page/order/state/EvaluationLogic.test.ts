@@ -9,7 +9,7 @@ import { AddEvaluationController } from './AddEvaluationController';
 import { EvaluationCenterLogic } from './EvaluationCenterLogic';
 import { EvaluationDetailLogic } from './EvaluationDetailLogic';
 import { ZongheEvaluationLogic } from './ZongheEvaluationLogic';
-import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 
 orderTestSetup(['/AddEvaluationPage', '/EvaluationCenterList', '/EvaluationDetail', '/ZongheEvaluation']);
 
@@ -239,6 +239,6 @@ describe('the evaluation pages', () => {
 
   it('the overall evaluation reads the summary; a missing figure is 0', async () => {
     const c = await open('/ZongheEvaluation', { userName: '上海恒通物流有限公司' }, () => new ZongheEvaluationLogic());
-    expect([c.figure('starTotalRate'), c.figure('numberTotal'), c.figure('goodsRealStarRate'), c.figure('nothing')]).toEqual([4.26, 38, 2.5, 0]);
+    expect([c.figure('starTotalRate'), c.figure('numberTotal'), c.figure('goodsRealStarRate'), c.figure('nothing' as never)]).toEqual([4.26, 38, 2.5, 0]);
   });
 });

@@ -1,21 +1,19 @@
 // What the evaluation pages make of a review and of what the user types.
 import { displayText } from '@/http/DisplayText';
+import type { CompanyStar, DriverStar, Review, ReviewPlace } from '../request/OrderRecords';
 import { rate } from './OrderDetailsLogic';
 
-type Row = Record<string, unknown>;
-
 /** The row of the overall rating: its name carries four tabs, which set the stars apart. */
-// Stryker disable next-line StringLiteral: checked by hand, the runner shares modules; the tabs only space the stars, the name is checked by the browser test
 export const GOOD_RATE_ROW = '好评率\t\t\t\t';
 /** The company's four ratings of the driver, in the form's order, with their request keys. */
-export const DRIVER_ROWS: readonly (readonly [string, string])[] = [
+export const DRIVER_ROWS: readonly (readonly [string, DriverStar])[] = [
   ['准时到达装货', 'loadStar'],
   ['准时到达卸货', 'unloadStar'],
   ['货物安全到达', 'arriveStar'],
   ['运输服务态度', 'serviceStar'],
 ];
 /** The driver's four ratings of the company, with their review keys. */
-export const COMPANY_ROWS: readonly (readonly [string, string])[] = [
+export const COMPANY_ROWS: readonly (readonly [string, CompanyStar])[] = [
   ['货源信息真实', 'goodsRealStar'],
   ['货源信息准确', 'goodsCorrectStar'],
   ['回单确认及时', 'receiptConfirmStar'],
@@ -70,10 +68,10 @@ export interface ReviewSection {
 }
 
 /** One side of a review: what the driver said of the company, or what the company said of the driver. */
-export function reviewSection(review: Row | null, side: 'received' | 'given'): ReviewSection {
-  const r = review ?? {};
+export function reviewSection(review: Review | null, side: 'received' | 'given'): ReviewSection {
+  const r: Review = review ?? {};
   const received = side === 'received';
-  const rows = received ? COMPANY_ROWS : DRIVER_ROWS;
+  const rows: readonly (readonly [string, DriverStar | CompanyStar])[] = received ? COMPANY_ROWS : DRIVER_ROWS;
   const stars = rows.map(([name, key]) => [name, rate(r[key])] as [string, number]);
   const complete = stars.every(([, v]) => v !== 0);
   const prefix = received ? 'company' : 'carrier';
@@ -92,7 +90,6 @@ export function reviewSection(review: Row | null, side: 'received' | 'given'): R
 
 /** "city county" of a review's place. */
 export function placeOf(place: unknown): string {
-  // Stryker disable next-line ConditionalExpression: a text or number has no city or county either
-  const p = place !== null && typeof place === 'object' ? (place as Row) : {};
+  const p: ReviewPlace = place !== null && typeof place === 'object' ? place : {};
   return `${displayText(p.city)} ${displayText(p.county)}`;
 }

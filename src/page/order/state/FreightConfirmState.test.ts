@@ -5,7 +5,7 @@ import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { BROKER_CONFIRM_PATHS, DRIVER_CONFIRM_PATHS, SETTLE_PATHS } from '../request/request';
 import type { FreightConfirmArgs } from '../routes';
-import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
+import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/services/Action';
 import {
   _FreightConfirmState,
   carrierFreightOf,
@@ -17,12 +17,12 @@ import {
 } from './FreightConfirmState';
 import { confirmedPast } from './orderNow';
 import { PREPAY_BLOCKED_TIP } from './OrderRules';
-import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
+import { elapse, fakeTimers, orderTestSetup, settle, spies, tipped } from '@/test/order';
+import { callsTo } from '@/test/calls';
 
 orderTestSetup(['/ReceiptManagers', '/FreightConfirm', '/BillingRuleDetail', '/Pay']);
 
 const to = (id: string) => `TO${id}`;
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 const UNLOADING: FreightConfirmArgs = {
   type: 'UNLOADING',
   orderType: '1',
@@ -45,10 +45,6 @@ async function open(args: FreightConfirmArgs | undefined): Promise<{ s: _Freight
   return { s, result };
 }
 
-/** Lets replies come in without moving the faked timers. */
-async function replies(): Promise<void> {
-  for (let i = 0; i < 40; i++) await new Promise((r) => setImmediate(r));
-}
 
 describe('what the rows show', () => {
   it.each([
@@ -191,6 +187,7 @@ describe('loading', () => {
   it('fee rules go without a layer and are dropped after the page closed', async () => {
     const shown = vi.mocked(Toast.showLoading);
     shown.mockClear();
+    fakeTimers();
     control.addRule({ path: 'order/companyapp/transportorder/web/transportorder/find-feerelation-range', delayMs: 30, times: 1 });
     void Nav.open('/ReceiptManagers', {});
     void Nav.open('/FreightConfirm', UNLOADING);
@@ -198,8 +195,7 @@ describe('loading', () => {
     // The settlement's layer only.
     expect(shown).toHaveBeenCalledTimes(1);
     Nav.back();
-    await new Promise((r) => setTimeout(r, 50));
-    await settle();
+    await elapse(50);
     expect(s.originRuleList).toEqual([]);
   });
 
@@ -268,7 +264,7 @@ describe('confirming', () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(callsTo(DRIVER_CONFIRM_PATHS.UNLOADING)).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    await replies();
+    await settle();
     expect(callsTo(DRIVER_CONFIRM_PATHS.UNLOADING)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(2999);
     expect(Nav.current?.name).toBe('/FreightConfirm');
@@ -283,7 +279,7 @@ describe('confirming', () => {
     fakeTimers();
     s._freightConfirm(1);
     await vi.advanceTimersByTimeAsync(2000);
-    await replies();
+    await settle();
     expect(tipped()).toContain('确认失败');
     s._freightConfirm(1);
     await vi.advanceTimersByTimeAsync(2000);
@@ -291,7 +287,7 @@ describe('confirming', () => {
     await vi.advanceTimersByTimeAsync(1000);
     s._freightConfirm(1);
     await vi.advanceTimersByTimeAsync(2000);
-    await replies();
+    await settle();
     expect(callsTo(DRIVER_CONFIRM_PATHS.UNLOADING)).toHaveLength(2);
   });
 
@@ -300,13 +296,13 @@ describe('confirming', () => {
     fakeTimers();
     s._freightConfirm(2);
     await vi.advanceTimersByTimeAsync(2000);
-    await replies();
+    await settle();
     await vi.advanceTimersByTimeAsync(999);
     expect(Nav.current?.name).toBe('/FreightConfirm');
     await vi.advanceTimersByTimeAsync(1);
     expect(Nav.current).toMatchObject({ name: '/Pay', args: { orderIds: PAY_ORDERS.unloading } });
     Nav.back('00000000');
-    await replies();
+    await settle();
     expect(result.value).toBe('00000000');
     expect(Nav.current?.name).toBe('/ReceiptManagers');
   });
@@ -319,7 +315,7 @@ describe('confirming', () => {
     await vi.advanceTimersByTimeAsync(2000);
     Nav.back();
     await vi.advanceTimersByTimeAsync(20);
-    await replies();
+    await settle();
     await vi.advanceTimersByTimeAsync(3000);
     expect([tipped(), Nav.current?.name]).toEqual([[], '/ReceiptManagers']);
   });
@@ -329,7 +325,7 @@ describe('confirming', () => {
     fakeTimers();
     s._freightConfirm(2);
     await vi.advanceTimersByTimeAsync(2000);
-    await replies();
+    await settle();
     void Nav.open('/BillingRuleDetail', {});
     await vi.advanceTimersByTimeAsync(1000);
     expect(Nav.stack.map((e) => e.name)).toEqual(['/', '/ReceiptManagers', '/FreightConfirm', '/BillingRuleDetail']);
@@ -340,7 +336,7 @@ describe('confirming', () => {
     fakeTimers();
     s._freightConfirm(1);
     await vi.advanceTimersByTimeAsync(2000);
-    await replies();
+    await settle();
     void Nav.open('/BillingRuleDetail', {});
     await vi.advanceTimersByTimeAsync(3000);
     expect(Nav.current?.name).toBe('/BillingRuleDetail');
@@ -440,7 +436,7 @@ describe('the requests', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     s._freightConfirm(1);
     await vi.advanceTimersByTimeAsync(2000);
-    await replies();
+    await settle();
     expect(callsTo(BROKER_CONFIRM_PATHS.UNLOADING).map((c) => c.query)).toEqual([{ deliverOrderId: PAY_ORDERS.dispatch, dispatchOrderId: `DO${PAY_ORDERS.dispatch}` }]);
     vi.useRealTimers();
     Nav.back();
@@ -455,7 +451,7 @@ describe('the requests', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     s._freightConfirm(1);
     await vi.advanceTimersByTimeAsync(2000);
-    await replies();
+    await settle();
     const [call] = callsTo(DRIVER_CONFIRM_PATHS.UNLOADING);
     expect(call.query).toEqual({
       deliverOrderId: PAY_ORDERS.unloading,
@@ -481,7 +477,7 @@ describe('the loading layer of a confirmation', () => {
     spies.hide.mockClear();
     s._freightConfirm(1);
     await vi.advanceTimersByTimeAsync(2000);
-    await replies();
+    await settle();
     expect([shown.mock.calls.length, spies.hide.mock.calls.length]).toEqual([1, 1]);
     await vi.advanceTimersByTimeAsync(1000);
 
@@ -489,7 +485,7 @@ describe('the loading layer of a confirmation', () => {
     const settled = callsTo(SETTLE_PATHS.UNLOADING).length;
     s._freightConfirm(1);
     await vi.advanceTimersByTimeAsync(2000);
-    await replies();
+    await settle();
     expect(spies.hide.mock.calls.length).toBe(shown.mock.calls.length);
     expect(callsTo(SETTLE_PATHS.UNLOADING)).toHaveLength(settled);
     // Released once: closing the page drops nothing more.
@@ -512,7 +508,7 @@ describe('the loading layer of a confirmation', () => {
     s._freightConfirm(1);
     Nav.back();
     await vi.advanceTimersByTimeAsync(5000);
-    await replies();
+    await settle();
     expect(spies.hide).toHaveBeenCalledTimes(1);
     expect(callsTo(DRIVER_CONFIRM_PATHS.UNLOADING)).toHaveLength(0);
   });
@@ -553,7 +549,7 @@ describe('a confirmation whose answer was lost', () => {
     spies.hide.mockClear();
     s._freightConfirm(1);
     await vi.advanceTimersByTimeAsync(2000);
-    await replies();
+    await settle();
     expect(tipped().slice(-2)).toEqual([OUTCOME_CHECKING, tip]);
     expect(result.value).toBe('00000000');
     expect(callsTo(path)).toHaveLength(1);
@@ -567,13 +563,13 @@ describe('a confirmation whose answer was lost', () => {
     control.addRule({ path: `order/order/deliverorder/web/deliverorder/detail/${PAY_ORDERS.unloading}`, status: 500, times: 1 });
     s._freightConfirm(1);
     await vi.advanceTimersByTimeAsync(2000);
-    await replies();
+    await settle();
     expect(tipped().slice(-2)).toEqual([OUTCOME_CHECKING, OUTCOME_UNKNOWN]);
     expect(Nav.current?.name).toBe('/FreightConfirm');
     await vi.advanceTimersByTimeAsync(1000);
     s._freightConfirm(1);
     await vi.advanceTimersByTimeAsync(2000);
-    await replies();
+    await settle();
     expect(tipped().at(-1)).toBe('确认卸货成功');
     expect(result.value).toBe('00000000');
     expect(callsTo(DRIVER_CONFIRM_PATHS.UNLOADING)).toHaveLength(1);

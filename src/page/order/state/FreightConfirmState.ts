@@ -1,10 +1,14 @@
 import Decimal from 'decimal.js';
-import { Action, replyOrNull, request } from '@/commUtils/Action';
+import { Action, replyOrNull, request } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { isSuccess, SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
+import type { QueryParams } from '@/http/HttpConfig';
+import type { PayEntry } from '@/model/orderModel/DeliverOrder';
+import type { LoadReceipt, UnloadReceipt } from '@/model/orderModel/Receipt';
+import type { Settlement } from '@/model/orderModel/Settlement';
 import {
   getDispatchSettle,
   getDriverReceipt,
@@ -19,6 +23,7 @@ import { ConfirmFreightType } from './ConfirmFreightType';
 import { CONFIRMED_TIPS, confirmedPast, orderNow } from './orderNow';
 import { isPrepayBlocked, PREPAY_BLOCKED_TIP } from './OrderRules';
 
+/** A map of a reply, checked before its keys are read. */
 type Row = Record<string, unknown>;
 
 export const DEFAULT_TEMPLATE = '默认计费规则';
@@ -99,7 +104,7 @@ function sameQuantity(a: unknown, b: unknown): boolean {
  * confirmation only sets these values, so a repeat of one that matches changes nothing. Null when a
  * receipt could not be read.
  */
-export function receiptsHold(load: Row | null, unload: Row | null, sent: Row, step: FreightStep): boolean | null {
+export function receiptsHold(load: LoadReceipt | null, unload: UnloadReceipt | null, sent: QueryParams, step: FreightStep): boolean | null {
   if (load === null || (step === 'UNLOADING' && unload === null)) return null;
   const loaded = present(load.companyLoadingUnitNum) && sameQuantity(load.companyLoadingUnitNum, sent.loadingUnitNum) && text(load.loadingTime) === text(sent.loadingTime);
   if (step === 'LOADING' || !loaded) return loaded;
@@ -108,7 +113,7 @@ export function receiptsHold(load: Row | null, unload: Row | null, sent: Row, st
 }
 
 /** The carrier's freight: the settled freight plus the broker's income when both came. */
-export function carrierFreightOf(data: Row): string {
+export function carrierFreightOf(data: Settlement): string {
   const total = data.totalSettleCost;
   try {
     return new Decimal(text(total)).plus(text(data.brokerIncome)).toString();
@@ -119,7 +124,7 @@ export function carrierFreightOf(data: Row): string {
 }
 
 /** The settle quantity and its unit, directly joined; a part that is absent adds nothing. */
-function quantityOf(data: Row): { settleQuantityText: string; unitText: string } {
+function quantityOf(data: Settlement): { settleQuantityText: string; unitText: string } {
   const unit = isRow(data.splitCostUnit) ? text(data.splitCostUnit.description) : '';
   return { settleQuantityText: text(data.settleNum) + unit, unitText: unit };
 }
@@ -156,7 +161,7 @@ export class _FreightConfirmState extends Controller {
   insuranceFee: unknown;
   /** The last settlement's values under `SettleKey`s. */
   values: Partial<Record<SettleKey, unknown>> = {};
-  payItems: Row[] = [];
+  payItems: PayEntry[] = [];
 
   private settleTicket = 0;
   /** The confirmation, once per intent: a lost answer is checked against the order before it may go again. */
@@ -286,7 +291,7 @@ export class _FreightConfirmState extends Controller {
   }
 
   async requestPageData(a: FreightConfirmArgs): Promise<void> {
-    const params: Row = {
+    const params: QueryParams = {
       transportOrderId: a.transportOrderId,
       loadingUnitNum: a.loadingUnitNum,
       unLoadingUnitNum: a.unLoadingUnitNum,
@@ -322,8 +327,7 @@ export class _FreightConfirmState extends Controller {
   }
 
   /** One settlement request; of overlapping ones only the newest reply counts. */
-  private async settle(send: () => Promise<Envelope<Row>>, fill: (data: Row) => void): Promise<void> {
-    // Stryker disable next-line UpdateOperator: a ticket is only compared with the newest one
+  private async settle(send: () => Promise<Envelope<Settlement>>, fill: (data: Settlement) => void): Promise<void> {
     const ticket = ++this.settleTicket;
     const current = () => ticket === this.settleTicket && !this.closed;
     await request(send, {
@@ -345,7 +349,7 @@ export class _FreightConfirmState extends Controller {
     });
   }
 
-  private takeValues(data: Row, keys: readonly SettleKey[]): void {
+  private takeValues(data: Settlement, keys: readonly SettleKey[]): void {
     const q = quantityOf(data);
     this.settleQuantityText = q.settleQuantityText;
     this.unitText = q.unitText;
@@ -457,7 +461,7 @@ export class _FreightConfirmState extends Controller {
    * Whether the confirmation went: a driver's or a dispatch order's moves the deliver order past the step;
    * one carrier order of a dispatch order keeps what was sent on its receipts.
    */
-  private async confirmedNow(sent: Row): Promise<boolean | null> {
+  private async confirmedNow(sent: QueryParams): Promise<boolean | null> {
     if (this.orderType !== '2') return confirmedPast(await orderNow(text(this.args?.deliverOrderId)), this.step);
     const read = async (kind: 'load' | 'unload') => {
       const reply = await replyOrNull(() => getDriverReceipt(kind, sent.transportOrderId));
@@ -467,7 +471,7 @@ export class _FreightConfirmState extends Controller {
     return receiptsHold(load, unload, sent, this.step);
   }
 
-  private confirmParams(a: FreightConfirmArgs): Row {
+  private confirmParams(a: FreightConfirmArgs): QueryParams {
     return {
       deliverOrderId: a.deliverOrderId,
       transportOrderId: a.transportOrderId,
@@ -483,7 +487,6 @@ export class _FreightConfirmState extends Controller {
   /** The payment takes this page's place: its result goes to whoever opened this page. */
   private openPay(): void {
     this.releaseLayer();
-    // Stryker disable next-line OptionalChaining: it opens only after an accepted confirmation, and the platform accepts none without the order's ids
     if (this.isPageOnTop()) void Nav.replace('/Pay', { orderIds: text(this.args?.deliverOrderId) });
   }
 

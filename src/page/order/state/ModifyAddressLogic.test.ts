@@ -9,12 +9,12 @@ import { CONTRACT_ADDRESS_PATH, MODIFY_ADDRESS_PATH } from '@/page/order/request
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { freshWebHost } from '@/test/nativeHost';
 import { kilometres, ModifyAddressLogic } from './ModifyAddressLogic';
-import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from '@/test/order';
+import { callsTo } from '@/test/calls';
 
 orderTestSetup(['/ModifyAddress']);
 
 const ORDER = SEED_ORDERS.cashUnpaid;
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 const place = (address: string, lat = '31.230400', lonte = '121.473700') => ({
   resultCode: '1',
   province: '上海市',

@@ -1,4 +1,4 @@
-import { Action, request } from '@/commUtils/Action';
+import { Action, request } from '@/services/Action';
 import { Log } from '@/commUtils/Log';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
@@ -8,10 +8,16 @@ import { jsonObjectOf } from '@/http/Json';
 import { isSuccess } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
 import { NativeChannel } from '@/native/NativeChannel';
+import type { QueryParams } from '@/http/HttpConfig';
+import type { ContractAddress } from '@/page/order/request/OrderRecords';
 import { getContractAddress, postModifyAddress } from '@/page/order/request/request';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { routeArgs } from './routeArgs';
 
-/** A side's address as the host's map picker names its keys. */
+/**
+ * A side's address as the host's map picker names its keys. A map: a pick is kept whole, with whatever
+ * else the host put in it, and compared key by key with the loaded one.
+ */
 export type AddressRecord = Record<string, unknown>;
 
 const RECORD_KEYS = ['province', 'citity', 'distruct', 'street', 'lonte', 'lat', 'adCode', 'info', 'address'] as const;
@@ -66,7 +72,7 @@ export function kilometres(distance: string): string {
   return Number.isInteger(km) && !/[e.]/.test(text) ? `${text}.0` : text;
 }
 
-function recordFrom(data: Record<string, unknown>, side: 'contact' | 'receiver'): AddressRecord {
+function recordFrom(data: ContractAddress, side: 'contact' | 'receiver'): AddressRecord {
   const keys = SIDES[side];
   return Object.fromEntries(RECORD_KEYS.map((k) => [k, data[keys[k]] ?? null]));
 }
@@ -74,12 +80,11 @@ function recordFrom(data: Record<string, unknown>, side: 'contact' | 'receiver')
 /** Same keys, same values. */
 function sameRecord(a: AddressRecord, b: AddressRecord): boolean {
   const keys = Object.keys(a);
-  // Stryker disable next-line ConditionalExpression: a record with fewer keys is a pick, whose "resultCode" no loaded record has
   return keys.length === Object.keys(b).length && keys.every((k) => k in b && a[k] === b[k]);
 }
 
-/** The picker's reply: a map, or the JSON text of one (null when it is none). */
-function pickedMap(reply: unknown): Record<string, unknown> | null {
+/** The picker's reply decoded: a map, or the JSON text of one (null when it is none). */
+function pickedMap(reply: unknown): AddressRecord | null {
   return isMap(reply) ? reply : jsonObjectOf(reply);
 }
 
@@ -87,14 +92,12 @@ const filled = (v: unknown) => displayText(v) !== '';
 
 /** The change of a deliver order's loading (发货) and unloading (收货) addresses. */
 export class ModifyAddressLogic extends Controller {
-  // Stryker disable next-line StringLiteral: onInit sets it before anything reads it
   id = '';
   shipper: AddressRecord = {};
   receiver: AddressRecord = {};
   private shipperCopy: AddressRecord = {};
   private receiverCopy: AddressRecord = {};
   /** Metres, as text; "" when there is none. */
-  // Stryker disable next-line StringLiteral: before the load neither text is a number: no distance shown, the save refused alike
   distance = '';
   /** Both detailed addresses are filled in (worked out after loading and after each typed change). */
   canSave = false;
@@ -108,7 +111,7 @@ export class ModifyAddressLogic extends Controller {
   }
 
   override onInit(): void {
-    const args = this.route?.args as { id?: unknown } | undefined;
+    const args = routeArgs(this, '/ModifyAddress');
     this.id = displayText(args?.id);
     void this.getAddressId();
   }
@@ -153,8 +156,7 @@ export class ModifyAddressLogic extends Controller {
   async startMap(isShipper: boolean): Promise<void> {
     if (this.picking) return;
     this.picking = true;
-    let picked: Record<string, unknown> | null;
-    // Stryker disable BlockStatement: without a pick the next check returns as well
+    let picked: AddressRecord | null;
     try {
       picked = pickedMap(await this.channel.invokeMethod('GaoDeMap', { buttonName: isShipper ? '设为发货地点' : '设为收货地点' }));
     } catch (e) {
@@ -163,8 +165,6 @@ export class ModifyAddressLogic extends Controller {
     } finally {
       this.picking = false;
     }
-    // Stryker restore BlockStatement
-    // Stryker disable next-line ConditionalExpression: an empty map has no result code and matches no case below
     if (this.closed || !picked || Object.keys(picked).length === 0) return;
     switch (displayText(picked.resultCode)) {
       case '1':
@@ -189,7 +189,6 @@ export class ModifyAddressLogic extends Controller {
 
   /** The road distance between the two places; only the newest answer is kept. */
   async getDistance(): Promise<void> {
-    // Stryker disable next-line UpdateOperator: only compared with the newest value, counting down tells them apart as well
     const seq = ++this.distanceSeq;
     const coordinate = (v: unknown) => (v === undefined || v === null ? 'null' : displayText(v));
     let reply: unknown;
@@ -206,7 +205,6 @@ export class ModifyAddressLogic extends Controller {
     }
     if (seq !== this.distanceSeq || this.closed) return;
     const text = displayText(reply);
-    // Stryker disable next-line ConditionalExpression,StringLiteral: an empty reply is kept as "" either way
     this.distance = text === '' || text === '0' || text === '0.0' ? '' : text;
     this.update();
   }
@@ -250,24 +248,21 @@ export class ModifyAddressLogic extends Controller {
   save(): Promise<unknown> {
     if (!filled(this.shipper.address)) {
       Toast.showTip('请输入发货详细地址');
-      // Stryker disable next-line StringLiteral: the page drops the outcome of a refused save
       return Promise.resolve('failed');
     }
     if (!filled(this.receiver.address)) {
       Toast.showTip('请输入收货详细地址');
-      // Stryker disable next-line StringLiteral: the page drops the outcome of a refused save
       return Promise.resolve('failed');
     }
     const metres = decimal(this.distance);
     if (!(metres > 500)) {
       Toast.showTip(MIN_DISTANCE_TIP);
-      // Stryker disable next-line StringLiteral: the page drops the outcome of a refused save
       return Promise.resolve('failed');
     }
     return this.saving.guard(async () => {
       const userId = await this.userId();
       const value = (v: unknown) => (v === undefined ? null : v);
-      const params: Record<string, unknown> = {};
+      const params: QueryParams = {};
       for (const k of SENT) params[SIDES.contact[k]] = value(this.shipper[k]);
       for (const k of SENT) params[SIDES.receiver[k]] = value(this.receiver[k]);
       params.userId = userId;

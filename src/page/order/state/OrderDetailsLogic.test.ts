@@ -1,11 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { control } from '../../../../sandbox/lib/control';
 import { SEED_ORDERS } from '../../../../sandbox/data/order';
 import { Toast } from '@/component/Toast';
-import { Controllers, Nav } from '@/framework';
+import { ORDERS_CHANGED } from '@/common/changeKeys';
+import { Changes, Controllers, Nav } from '@/framework';
 import { OrderDetailsLogic, REVIEW_PATH, paidText, paymentAmounts, payStatusText, rate } from './OrderDetailsLogic';
 import { SchedulingLogic, thumbnailUrl } from './SchedulingLogic';
-import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 
 orderTestSetup(['/orderDetails', '/Scheduling', '/AgentReceiptList', '/EvaluationDetail']);
 
@@ -180,7 +181,8 @@ describe('the receipt controller', () => {
     logic.data = { orderType: '司机', carrierOrderId: 'C1', dispatchOrderId: 'D1', deliverOrderNum: 'TY1', orderStatus: 0, cancelStatus: 0 };
     expect(logic.isWaiting).toBe(true);
     logic.openCarrierOrders();
-    await vi.waitFor(() => expect(Nav.current?.name).toBe('/AgentReceiptList'));
+    await settle();
+    expect(Nav.current?.name).toBe('/AgentReceiptList');
     expect(Nav.current?.args).toEqual({ carrierOrderId: 'C1', deliverOrderNum: 'TY1', orderStatus: '0', orderType: '司机', deliverCreateTime: '', isEdit: false });
     Nav.back();
     logic.data = { ...logic.data, orderType: '车队长(个人)', cancelStatus: 1 };
@@ -188,14 +190,16 @@ describe('the receipt controller', () => {
     expect(Object.assign(logic, { data: { orderStatus: 1, cancelStatus: 0 } }).isWaiting).toBe(false);
     logic.data = { ...logic.data, orderType: '车队长(个人)', carrierOrderId: 'C1', dispatchOrderId: 'D1' };
     logic.openCarrierOrders();
-    await vi.waitFor(() => expect(Nav.current?.name).toBe('/AgentReceiptList'));
+    await settle();
+    expect(Nav.current?.name).toBe('/AgentReceiptList');
     expect(Nav.current?.args).toMatchObject({ carrierOrderId: 'D1', dispatchOrderId: 'D1' });
   });
 
-  it('a review changed on its page is read again and the caller told; closed otherwise, nothing', async () => {
+  it('a review changed on its page is read again and the order lists told; closed otherwise, nothing', async () => {
     const told = vi.fn();
+    onTestFinished(Changes.listen(ORDERS_CHANGED, told));
     const reviewId = '1799000000000000001';
-    const logic = await details({ reviewId, isCallbackRefresh: told });
+    const logic = await details({ reviewId });
     const reads = () => control.calls.filter((c) => c.path === REVIEW_PATH).length;
     expect(reads()).toBe(1);
     for (const [result, after] of [
@@ -203,13 +207,14 @@ describe('the receipt controller', () => {
       ['00000000', 2],
     ] as const) {
       logic.openEvaluation();
-      await vi.waitFor(() => expect(Nav.current?.name).toBe('/EvaluationDetail'));
+      await settle();
+      expect(Nav.current?.name).toBe('/EvaluationDetail');
       expect(Nav.current?.args).toEqual({ reviewId });
       Nav.back(result as never);
       await settle();
       expect([reads(), told.mock.calls.length]).toEqual([after, after - 1]);
     }
-    expect(told.mock.calls).toEqual([[true]]);
+    expect(told).toHaveBeenCalledTimes(1);
   });
 
   it('a refused or failed review read leaves the rates at 0 and the layer down', async () => {
@@ -245,11 +250,10 @@ describe('the receipt controller', () => {
     expect(control.calls.filter((c) => c.path === REVIEW_PATH)).toEqual([]);
   });
 
-  it('arguments that are no map, or a callback that is no function, are ignored', async () => {
+  it('arguments that are no map are ignored', async () => {
     const alone = new OrderDetailsLogic();
     alone.onInit();
     expect(alone.arguments).toEqual({});
     for (const args of [null, 'x']) expect((await details(args as never)).arguments).toEqual({});
-    expect((await details({ isCallbackRefresh: 'x' })).isCallbackRefresh).toBeNull();
   });
 });

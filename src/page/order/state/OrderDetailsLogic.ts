@@ -1,13 +1,19 @@
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
+import { ORDERS_CHANGED } from '@/common/changeKeys';
 import { Toast } from '@/component/Toast';
-import { Controller, Nav } from '@/framework';
+import { Changes, Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { HttpUtils } from '@/http/HttpUtils';
-import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
+import type { CarrierOrder } from '@/model/orderModel/CarrierOrder';
+import type { DeliverOrderFields } from '@/model/orderModel/DeliverOrder';
+import type { Amount } from '@/model/orderModel/Settlement';
+import type { Review } from '../request/OrderRecords';
 import { getOrderCarrier, getOrderDetails, getOrderDispath } from '../request/request';
+import type { OrderDetailsArgs, OrderValue } from '../routes';
 import { isDecimal } from './AmountText';
+import { routeArgs } from './routeArgs';
 
-type Row = Record<string, unknown>;
 export interface CarrierRow {
   name: string;
   phone: string;
@@ -31,36 +37,58 @@ export function paidText(paid: unknown): string {
 }
 
 /** "实际支付金额" and "综合服务费": "-" both unless the four amounts behind them read as numbers. */
-export function paymentAmounts(data: Row): [string, string] {
-  const checked = [
-    data.freightBalance ?? '0',
-    // Stryker disable StringLiteral: "" is no number either
-    data.informationServiceCost ?? '-',
-    data.freight ?? '-',
-    // Stryker restore StringLiteral
-    data.insuranceFee,
-  ];
+/** The amounts of an order that its payment rows read. */
+type PaymentFigures = Partial<
+  Record<'freightBalance' | 'informationServiceCost' | 'freight' | 'insuranceFee' | 'settlementAmt' | 'integratedServiceCost', Amount>
+>;
+
+export function paymentAmounts(data: PaymentFigures): [string, string] {
+  const checked = [data.freightBalance ?? '0', data.informationServiceCost ?? '-', data.freight ?? '-', data.insuranceFee];
   if (!checked.every(isDecimal)) return ['-', '-'];
   return [t(data.settlementAmt ?? '0.00'), t(data.integratedServiceCost ?? '0.00')];
 }
 
 /** A rate text as a number; absent or empty is 0. */
 export function rate(v: unknown): number {
-  // Stryker disable next-line ConditionalExpression,StringLiteral: Number("") is 0 as well
-  const n = Number(t(v) === '' ? 0 : t(v));
+  const n = Number(t(v));
   return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * The arguments of the details page, or those of the carrier-order list when that page registers the
+ * controller for its receipts: it names the order by the same keys.
+ */
+function argumentsOf(c: Controller): Partial<OrderDetailsArgs> | undefined {
+  const own = routeArgs(c, '/orderDetails');
+  if (own !== undefined) return own;
+  const list = routeArgs(c, '/AgentReceiptList');
+  if (list === null || typeof list !== 'object') return undefined;
+  const text = (v: OrderValue | undefined) => (v === undefined || v === null ? v : t(v));
+  return {
+    id: text(list.id) ?? undefined,
+    orderType: text(list.orderType),
+    orderStatus: list.orderStatus,
+    carrierOrderId: text(list.carrierOrderId),
+    dispatchOrderId: text(list.dispatchOrderId),
+  };
+}
+
+/** The deliver order's detail, with the values of the order it was opened for. */
+export interface OrderDetail extends Omit<DeliverOrderFields, 'orderStatus' | 'cancelStatus'> {
+  orderStatus?: OrderValue;
+  cancelStatus?: OrderValue;
+  [key: string]: unknown;
 }
 
 /** One deliver order in full: the detail, its carrier or dispatch orders and the shipper's review. */
 export class OrderDetailsLogic extends Controller {
-  data: Row = {};
-  carrierOrderList: Row[] = [];
+  data: OrderDetail = {};
+  carrierOrderList: CarrierOrder[] = [];
   carrierInfoList: CarrierRow[] = [];
   isLoaded = false;
-  evaluationData: Row | null = null;
+  evaluationData: Review | null = null;
   reviewId = '';
-  isCallbackRefresh: ((changed: boolean) => void) | null = null;
-  arguments: Row = {};
+  arguments: Partial<OrderDetailsArgs> = {};
 
   get isDriver(): boolean {
     return t(this.data.orderType) === '司机';
@@ -72,16 +100,14 @@ export class OrderDetailsLogic extends Controller {
   }
 
   override onInit(): void {
-    const args = this.route?.args;
-    // Stryker disable next-line ConditionalExpression: a text or number as arguments reads every key as absent, as the empty map does
-    this.arguments = args && typeof args === 'object' ? (args as Row) : {};
+    const args = argumentsOf(this);
+    this.arguments = args !== null && typeof args === 'object' ? args : {};
     const a = this.arguments;
     const driver = t(a.orderType) === '司机';
     if (driver && usable(a.carrierOrderId)) this.loadCarriers(() => getOrderCarrier(t(a.carrierOrderId)));
     if (!driver && usable(a.dispatchOrderId)) this.loadCarriers(() => getOrderDispath(t(a.dispatchOrderId)));
     if (usable(a.id)) this.loadDetail(t(a.id));
     this.requestEvaluationData();
-    if (typeof a.isCallbackRefresh === 'function') this.isCallbackRefresh = a.isCallbackRefresh as (c: boolean) => void;
   }
 
   private loadDetail(id: string): void {
@@ -91,21 +117,25 @@ export class OrderDetailsLogic extends Controller {
     };
     void request(() => getOrderDetails(id), {
       ok: (data) => {
-        const merged: Row = { ...(data ?? {}) };
+        const a = this.arguments;
         // The list item's values win over the detail's.
-        for (const k of ['orderType', 'orderStatus', 'cancelStatus', 'dispatchOrderId', 'carrierOrderId'])
-          merged[k] = this.arguments[k] ?? null;
-        this.data = merged;
+        this.data = {
+          ...(data ?? {}),
+          orderType: a.orderType ?? null,
+          orderStatus: a.orderStatus ?? null,
+          cancelStatus: a.cancelStatus ?? null,
+          dispatchOrderId: a.dispatchOrderId ?? null,
+          carrierOrderId: a.carrierOrderId ?? null,
+        };
         done();
       },
       failed: done,
       // Stays empty, as before the reply.
-      // Stryker disable next-line ArrowFunction: nothing changed, so the redraw shows the same
       transportFailed: () => this.update(),
     });
   }
 
-  private loadCarriers(send: () => Promise<import('@/http/RequestBaseModel').Envelope<Row[]>>): void {
+  private loadCarriers(send: () => Promise<Envelope<CarrierOrder[]>>): void {
     void request(send, {
       loading: false,
       ok: (data) => {
@@ -119,7 +149,6 @@ export class OrderDetailsLogic extends Controller {
           });
         this.update();
       },
-      // Stryker disable next-line ArrowFunction: nothing changed, so the redraw shows the same
       failed: () => this.update(),
     });
   }
@@ -132,7 +161,7 @@ export class OrderDetailsLogic extends Controller {
   }
 
   private getEvaluationData(id: string): void {
-    void HttpUtils.get<Row>(REVIEW_PATH, { id }).then(
+    void HttpUtils.get<Review>(REVIEW_PATH, { id }).then(
       (reply) => {
         Toast.hideLoading();
         if (reply.code !== SUCCESS_CODE) return;
@@ -147,11 +176,12 @@ export class OrderDetailsLogic extends Controller {
     return { received: rate(this.evaluationData?.companyAllStarRate), given: rate(this.evaluationData?.carrierAllStarRate) };
   }
 
+  /** A review added from its page is read again here, and the order lists that show the order reload. */
   openEvaluation(): void {
     void Nav.open('/EvaluationDetail', { reviewId: this.reviewId }).then((result) => {
-      if (result !== SUCCESS_CODE || !this.isCallbackRefresh) return;
+      if (result !== SUCCESS_CODE) return;
       this.requestEvaluationData();
-      this.isCallbackRefresh(true);
+      Changes.say(ORDERS_CHANGED);
     });
   }
 

@@ -1,4 +1,4 @@
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { ServerUrlContant } from '@/common/ServerUrlContant';
 import { SharedApi } from '@/common/SharedApi';
 import { Controller } from '@/framework';
@@ -7,6 +7,7 @@ import { nativeSignature } from '@/http/Signature';
 import type { Envelope } from '@/http/RequestBaseModel';
 import type { NativeChannel } from '@/native/NativeChannel';
 import type { TrackRequest } from '@/native/methods';
+import type { LbsRecord, LocationCheck, OrderLocationInfo, PriceCheck, ReceiptCheck, RiskDetail, TransportCompliance } from '../request/OrderRecords';
 import {
   getCompliancebyOrderid,
   getCompliancePrice,
@@ -16,8 +17,8 @@ import {
   getTransportRiskDetail,
 } from '../request/request';
 import { asMap } from './ComplianceRules';
+import { routeArgs } from './routeArgs';
 
-type Row = Record<string, unknown>;
 const t = (v: unknown) => displayText(v);
 
 export const TAB_LIST = ['定位', '回单', '价格'] as const;
@@ -25,24 +26,24 @@ export const TAB_LIST = ['定位', '回单', '价格'] as const;
 /** The compliance detail of one carrier order: six replies, each kept as the server sent it. */
 export class OrderIPOComplianceDetailController extends Controller {
   isExpanded = false;
-  transportDetail: Row = {};
-  riskDetail: Row = {};
-  priceDetail: Row = {};
-  receiptDetail: Row = {};
-  orderCompliance: Row = {};
-  lbsAuth: Row = {};
+  transportDetail: TransportCompliance = {};
+  riskDetail: RiskDetail = {};
+  priceDetail: PriceCheck = {};
+  receiptDetail: ReceiptCheck = {};
+  orderCompliance: LocationCheck = {};
+  lbsAuth: LbsRecord = {};
   readonly tabList = TAB_LIST;
   tabIndex = 0;
 
   override onInit(): void {
-    const args = this.route?.args as Row | undefined;
+    const args = routeArgs(this, '/OrderIPOComplianceDetail');
     if (!args || typeof args !== 'object') return;
     const transportOrderId = t(args.transportOrderId);
     const deliverOrderId = t(args.deliverOrderId);
     // The five go out together; each reply is taken as it comes. The layer waits for the first only.
     void this.load(() => getTransportCompliance({ transportOrderId, deliverOrderId }), true, (data) => {
       this.transportDetail = data;
-      this.loadLbs(t(asMap(data.orderLocationInfoDto).driverMobile));
+      this.loadLbs(t(asMap<OrderLocationInfo>(data.orderLocationInfoDto).driverMobile));
       this.update(['topView', 'LocationView']);
     });
     void this.load(() => getTransportRiskDetail(transportOrderId), false, (data) => {
@@ -72,8 +73,9 @@ export class OrderIPOComplianceDetailController extends Controller {
     });
   }
 
-  private load(send: () => Promise<Envelope<Row>>, loading: boolean, ok: (data: Row) => void) {
-    return request(send, { loading, ok: (data) => ok(asMap(data)) });
+  /** A reply whose data is no map shows as an empty record. */
+  private load<T extends object>(send: () => Promise<Envelope<T>>, loading: boolean, ok: (data: T) => void) {
+    return request(send, { loading, ok: (data) => ok(asMap<T>(data)) });
   }
 
   setValue(expanded: boolean): void {
@@ -91,10 +93,9 @@ export class OrderIPOComplianceDetailController extends Controller {
  * Opens the host's track view of the carrier order. The signature comes from the HTTP layer's signer for
  * a time of its own; the token goes only to the host.
  */
-export async function openTrackView(channel: NativeChannel, transportDetail: Row): Promise<void> {
+export async function openTrackView(channel: NativeChannel, transportDetail: TransportCompliance): Promise<void> {
   const location = transportDetail.orderLocationInfoDto;
-  // Stryker disable next-line ConditionalExpression,LogicalOperator: an absent location reads as an empty map, whose time is "" as well
-  const targetCreateTime = location === undefined || location === null ? '' : t(asMap(location).targetCreateTime);
+  const targetCreateTime = location === undefined || location === null ? '' : t(asMap<OrderLocationInfo>(location).targetCreateTime);
   const orderId = t(transportDetail.transportOrderId);
   const token = await SharedApi.get(SharedApi.tokenKey);
   const { encipherTime, tagSignKey } = nativeSignature();

@@ -1,35 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { SEEDED } from '../../../../sandbox/lib/accounts';
+import { describe, expect, it, vi } from 'vitest';
 import { control } from '../../../../sandbox/lib/control';
 import { SEED_ORDERS } from '../../../../sandbox/data/order';
 import { SharedApi } from '@/common/SharedApi';
-import { Global } from '@/common/Global';
 import { DebugLog } from '@/commUtils/DebugLog';
-import { SentryUtils } from '@/commUtils/SentryUtils';
+import { SentryUtils } from '@/common/SentryUtils';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
-import { Controllers, Nav } from '@/framework';
+import { ORDERS_CHANGED } from '@/common/changeKeys';
+import { Changes, Nav } from '@/framework';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
-import { withSandbox } from '@/test/sandbox';
-import { logInAs } from '@/test/session';
+import { callsTo } from '@/test/calls';
+import { elapse, fakeTimers, orderTestSetup, settle, spies, tipped } from '@/test/order';
 import { EditOrder } from '@/component/homeOrder/EditOrder';
 import { MISSING_ID_TIP } from '@/http/PathId';
 import { getOrderList, MODIFY_COST_PATH, ORDER_LIST_PATH, PREPAY_PATH, RETURN_STATUS_PATH } from '../request/request';
 import { PREPAY_BLOCKED_TIP, PREPAY_UNLOAD_TIP, RETURN_TO_LOADING_TEXT, RETURN_TO_UNLOADING_TEXT, Titles } from './OrderRules';
-import { OUTCOME_CHECKING } from '@/commUtils/Action';
+import { OUTCOME_CHECKING } from '@/services/Action';
 import { COST_CHANGED_TIP, OrderListLogic } from './OrderListLogic';
 
-withSandbox();
-
-let prefs: Map<string, string>;
-let tip: MockInstance<typeof Toast.showTip>;
-let hide: MockInstance<typeof Toast.hideLoading>;
-const tipped = () => tip.mock.calls.map((c) => c[0]);
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
-const settle = async () => {
-  for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
-};
+orderTestSetup(['/Pay', '/ReceiptManagers', '/AgentReceiptList', '/AddEvaluationPage', '/EvaluationDetail', '/ComplianceList', '/ModifyAddress', '/CancelOrder']);
 
 function global(certified = true): GlobalLogic {
   const g = new GlobalLogic();
@@ -53,46 +43,6 @@ const select = (logic: OrderListLogic, ...ids: string[]) => {
   }
 };
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-12-26T10:00:00+08:00'));
-  prefs = new Map();
-  SharedApi.useBackendForTests({
-    get: async (k) => prefs.get(k) ?? null,
-    set: async (k, v) => void prefs.set(k, v),
-    remove: async (k) => void prefs.delete(k),
-  });
-  Global.CALIBRATE_TIME_DIFFER = '0';
-  tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  hide = vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
-  const blank = () => Promise.resolve({ default: () => null });
-  Nav.setRoutes(
-    Object.fromEntries(
-      [
-        '/',
-        '/Pay',
-        '/ReceiptManagers',
-        '/AgentReceiptList',
-        '/AddEvaluationPage',
-        '/EvaluationDetail',
-        '/ComplianceList',
-        '/ModifyAddress',
-        '/CancelOrder',
-      ].map((n) => [n, blank]),
-    ),
-  );
-  void Nav.push('/');
-  await logInAs(SEEDED.certified);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  Nav.resetForTests();
-  Controllers.resetForTests();
-});
-
 describe('the list request', () => {
   it('goes as a JSON body with the bearer token, which no debug line shows', async () => {
     const lines: string[] = [];
@@ -110,7 +60,7 @@ describe('the list request', () => {
       DebugLog.setSink(null);
     }
     const [call] = callsTo(ORDER_LIST_PATH);
-    const token = prefs.get('tokenKey')!;
+    const token = (await SharedApi.get(SharedApi.tokenKey))!;
     expect(call.query).toEqual({});
     expect(JSON.parse(call.body)).toMatchObject({ status: 4, current: 1 });
     expect(call.headers['content-type']).toBe('application/json;charset=UTF-8');
@@ -123,7 +73,7 @@ describe('the list request', () => {
 describe('paging', () => {
   it('a refused first page empties the list and tips only for a certified company', async () => {
     for (const certified of [true, false]) {
-      tip.mockClear();
+      spies.tip.mockClear();
       const logic = await list(4, certified);
       expect(logic.rows).toHaveLength(20);
       control.addRule({ path: ORDER_LIST_PATH, code: '06100009', message: '查询失败', times: 1 });
@@ -142,14 +92,14 @@ describe('paging', () => {
     expect(logic.rows).toHaveLength(23);
     expect(logic.loader.hasMore).toBe(false);
 
+    fakeTimers();
     const gone = new OrderListLogic(0, global());
     control.addRule({ path: ORDER_LIST_PATH, delayMs: 50, times: 1 });
     gone.start();
     gone.dispose();
-    await new Promise((r) => setTimeout(r, 80));
-    await settle();
+    await elapse(80);
     expect(gone.rows).toEqual([]);
-    expect(hide).toHaveBeenCalled();
+    expect(spies.hide).toHaveBeenCalled();
   });
 });
 
@@ -256,34 +206,33 @@ describe('payment', () => {
   it('a refused batch pre-check keeps the layer up and reloads 800 ms later', async () => {
     const logic = await list(4);
     select(logic, SEED_ORDERS.payLocked);
-    hide.mockClear();
+    spies.hide.mockClear();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     logic.payBatch();
     await vi.advanceTimersByTimeAsync(10);
     expect(tipped()).toEqual(['订单正在支付处理中，请稍后再试']);
-    expect(hide).not.toHaveBeenCalled();
+    expect(spies.hide).not.toHaveBeenCalled();
     const before = callsTo(ORDER_LIST_PATH).length;
     await vi.advanceTimersByTimeAsync(800);
     vi.useRealTimers();
     await settle();
     expect(callsTo(ORDER_LIST_PATH).length).toBe(before + 1);
-    expect(hide).toHaveBeenCalled();
+    expect(spies.hide).toHaveBeenCalled();
     expect(Nav.current?.name).toBe('/');
-    hide.mockClear();
+    spies.hide.mockClear();
     logic.dispose();
-    expect(hide).not.toHaveBeenCalled();
+    expect(spies.hide).not.toHaveBeenCalled();
   });
 
   it('leaving the payment page without paying clears the selection and reloads nothing', async () => {
     const logic = await list(4);
     select(logic, SEED_ORDERS.amount1000, SEED_ORDERS.amount234);
     logic.payBatch();
-    await vi.waitFor(() =>
-      expect(Nav.current).toMatchObject({
-        name: '/Pay',
-        args: { orderIds: `${SEED_ORDERS.amount1000},${SEED_ORDERS.amount234}` },
-      }),
-    );
+    await settle();
+    expect(Nav.current).toMatchObject({
+      name: '/Pay',
+      args: { orderIds: `${SEED_ORDERS.amount1000},${SEED_ORDERS.amount234}` },
+    });
     const before = callsTo(ORDER_LIST_PATH).length;
     Nav.back();
     await settle();
@@ -293,13 +242,13 @@ describe('payment', () => {
 
   it('one submission at a time: a second tap while the pre-check runs sends nothing', async () => {
     const logic = await list(4);
+    fakeTimers();
     control.addRule({ path: PREPAY_PATH, delayMs: 30, times: 1 });
     const i = logic.rows.findIndex((r) => r.id === SEED_ORDERS.amount1000);
     logic.itemButtonOnclick('   付款   ', i);
     logic.itemButtonOnclick('   付款   ', i);
     logic.itemButtonOnclick('付款', i);
-    await new Promise((r) => setTimeout(r, 60));
-    await settle();
+    await elapse(60);
     expect(callsTo(PREPAY_PATH)).toHaveLength(1);
     expect(Nav.current).toMatchObject({ name: '/Pay', args: { orderIds: SEED_ORDERS.amount1000 } });
   });
@@ -361,7 +310,8 @@ describe('card buttons', () => {
     if (label.includes('fleet')) r.orderType = '车队长(个人)';
     if (label.includes('driver')) r.orderType = '司机';
     logic.itemButtonOnclick(title === '查看评价' ? '查看评价' : title, logic.rows.indexOf(r));
-    await vi.waitFor(() => expect(Nav.current?.name).toBe(route));
+    await settle();
+    expect(Nav.current?.name).toBe(route);
     expect(Nav.current?.args).toMatchObject(args);
   });
 
@@ -372,7 +322,8 @@ describe('card buttons', () => {
       '评  价',
       logic.rows.findIndex((r) => r.id === '1798000000000000207'),
     );
-    await vi.waitFor(() => expect(Nav.current?.name).toBe('/AddEvaluationPage'));
+    await settle();
+    expect(Nav.current?.name).toBe('/AddEvaluationPage');
     Nav.back();
     await settle();
     expect(callsTo(ORDER_LIST_PATH).length).toBe(before + 1);
@@ -404,7 +355,10 @@ describe('a row that cannot be read', () => {
 });
 
 const index = (logic: OrderListLogic, id: string) => logic.rows.findIndex((r) => r.id === id);
-const opened = (route: string) => vi.waitFor(() => expect(Nav.current?.name).toBe(route));
+const opened = async (route: string) => {
+  await settle();
+  expect(Nav.current?.name).toBe(route);
+};
 
 describe('what a card button opens', () => {
   it.each<[string, unknown, number | null]>([
@@ -417,7 +371,8 @@ describe('what a card button opens', () => {
       const r = row(logic, '860002');
       Object.assign(r, { orderType: kind, industryLabelType: label, dispatchOrderId: undefined });
       logic.itemButtonOnclick(Titles.confirmLoad, index(logic, '860002'));
-      await vi.waitFor(() => expect(Nav.current?.args).toMatchObject({ titleName: '确认装货' }));
+      await settle();
+      expect(Nav.current?.args).toMatchObject({ titleName: '确认装货' });
       expect((Nav.current?.args as Record<string, unknown>).industryLabel).toStrictEqual(passed);
       if (kind !== '司机') expect(Nav.current?.args).toMatchObject({ carrierOrderId: '' });
       Nav.back();
@@ -556,7 +511,7 @@ describe('returning an order', () => {
     logic.itemButtonOnclick(Titles.giveBack, index(logic, SEED_ORDERS.amount1000));
     press('确认');
     await settle();
-    expect(tip.mock.calls).toEqual([[null]]);
+    expect(spies.tip.mock.calls).toEqual([[null]]);
   });
 
   it('a refused return tips the server’s message and reloads', async () => {
@@ -613,7 +568,7 @@ describe('price change replies', () => {
     control.addRule({ path: MODIFY_COST_PATH, body: { code, message: 7, data: null }, times: 1 });
     logic.dialogCallback('12.5', index(logic, SEED_ORDERS.perTon));
     await settle();
-    expect(tip.mock.calls).toEqual([[null]]);
+    expect(spies.tip.mock.calls).toEqual([[null]]);
   });
 });
 
@@ -626,12 +581,12 @@ describe('the list state', () => {
     logic.refreshList();
     logic.subscribe(undefined, changes);
     await settle();
-    expect([show.mock.calls.length, hide.mock.calls.length, logic.rows.length]).toEqual([0, 0, 20]);
+    expect([show.mock.calls.length, spies.hide.mock.calls.length, logic.rows.length]).toEqual([0, 0, 20]);
     expect(changes).toHaveBeenCalled();
     logic.start();
     await settle();
     await logic.loader.loadMore();
-    expect([show.mock.calls.length, hide.mock.calls.length]).toEqual([1, 1]);
+    expect([show.mock.calls.length, spies.hide.mock.calls.length]).toEqual([1, 1]);
     logic.toggleAll();
     expect(logic.selectedIds).toEqual(logic.rows.map((r) => String(r.id)));
     logic.refreshList();
@@ -701,10 +656,11 @@ describe('the list state', () => {
   it('a refused page without a text message shows no tip', async () => {
     control.addRule({ path: ORDER_LIST_PATH, body: { code: '06100009', message: 7, data: null }, times: 1 });
     await list(4);
-    expect(tip.mock.calls).toEqual([[null]]);
+    expect(spies.tip.mock.calls).toEqual([[null]]);
   });
 
   it('a refusal arriving after the list left shows nothing', async () => {
+    fakeTimers();
     const logic = new OrderListLogic(4, global());
     control.addRule({ path: ORDER_LIST_PATH, code: '06100009', message: '查询失败', delayMs: 30, times: 1 });
     const changes = vi.fn();
@@ -712,8 +668,7 @@ describe('the list state', () => {
     logic.start();
     logic.dispose();
     logic.toggleAll();
-    await new Promise((r) => setTimeout(r, 60));
-    await settle();
+    await elapse(60);
     expect([tipped(), changes.mock.calls]).toEqual([[], []]);
     logic.reload();
     await settle();
@@ -726,10 +681,10 @@ describe('batch payment replies', () => {
     const logic = await list(4);
     select(logic, SEED_ORDERS.amount1000);
     control.addRule({ path: PREPAY_PATH, status: 500, times: 1 });
-    hide.mockClear();
+    spies.hide.mockClear();
     logic.payBatch();
     await settle();
-    expect([hide.mock.calls.length, Nav.current?.name]).toEqual([1, '/']);
+    expect([spies.hide.mock.calls.length, Nav.current?.name]).toEqual([1, '/']);
 
     select(logic, SEED_ORDERS.amount1000);
     logic.payBatch();
@@ -743,21 +698,44 @@ describe('batch payment replies', () => {
   it('leaving during the wait after a refused pre-check takes the layer down', async () => {
     const logic = await list(4);
     select(logic, SEED_ORDERS.payLocked);
-    hide.mockClear();
+    spies.hide.mockClear();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     logic.payBatch();
     await vi.advanceTimersByTimeAsync(10);
-    expect(hide).not.toHaveBeenCalled();
+    expect(spies.hide).not.toHaveBeenCalled();
     logic.dispose();
     logic.dispose();
     await vi.advanceTimersByTimeAsync(1000);
     vi.useRealTimers();
     await settle();
-    expect(hide).toHaveBeenCalledTimes(1);
+    expect(spies.hide).toHaveBeenCalledTimes(1);
     // A list left without a held layer leaves the layer alone.
     const other = await list(4);
-    hide.mockClear();
+    spies.hide.mockClear();
     other.dispose();
-    expect(hide).not.toHaveBeenCalled();
+    expect(spies.hide).not.toHaveBeenCalled();
+  });
+});
+
+describe('orders changed on a page above the tab', () => {
+  it('the list reloads its first page once the shell shows again, once however often it was told; a list left hears nothing', async () => {
+    const logic = await list(4);
+    select(logic, SEED_ORDERS.amount1000);
+    const sent = () => callsTo(ORDER_LIST_PATH).length;
+    const before = sent();
+    void Nav.open('/EvaluationDetail', { reviewId: 'R1' });
+    await settle();
+    Changes.say(ORDERS_CHANGED);
+    Changes.say(ORDERS_CHANGED);
+    await settle();
+    expect(sent()).toBe(before);
+    Nav.back();
+    await settle();
+    expect(sent()).toBe(before + 1);
+    expect([logic.count, logic.rows.some((r) => r.isSelected)]).toEqual(['0', false]);
+    logic.dispose();
+    Changes.say(ORDERS_CHANGED);
+    await settle();
+    expect(sent()).toBe(before + 1);
   });
 });

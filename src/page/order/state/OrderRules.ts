@@ -101,8 +101,7 @@ export function cardButtons(row: DeliverOrder, status: number): string[] {
 /** A price the user may send: a number above 0 ("", "0.", "0.00" are not). */
 export function isSendablePrice(text: string | null | undefined): text is string {
   if (!text || !/^\d*\.?\d*$/.test(text) || text === '.') return false;
-  // Stryker disable next-line MethodExpression: the decimal type reads a trailing point as well
-  return new Decimal(text.endsWith('.') ? text.slice(0, -1) : text).gt(0);
+  return new Decimal(text).gt(0);
 }
 
 const text = (v: unknown) => displayText(v);

@@ -3,18 +3,19 @@ import { control } from '../../../../sandbox/lib/control';
 import { SEED_ORDERS } from '../../../../sandbox/data/order';
 import { dayjs } from '@/commUtils/DateUtil';
 import { EditOrder } from '@/component/homeOrder/EditOrder';
-import { Controllers, Nav } from '@/framework';
+import { ORDERS_CHANGED } from '@/common/changeKeys';
+import { Changes, Controllers, Nav } from '@/framework';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { ORDER_LIST_PATH } from '../request/request';
 import { defaultRange, derivedTab, OrderSearchLogic, RANGE_TOO_LONG_TIP } from './OrderSearchLogic';
 import { PREPAY_BLOCKED_TIP, Titles } from './OrderRules';
-import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
+import { bodiesTo } from '@/test/calls';
+import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 
 orderTestSetup(['/orderSearch', '/Pay', '/orderDetails', '/AddEvaluationPage', '/AgentReceiptList', '/ReceiptManagers']);
 
-const bodies = () =>
-  control.calls.filter((c) => c.path === ORDER_LIST_PATH).map((c) => JSON.parse(c.body) as Record<string, unknown>);
+const bodies = () => bodiesTo(ORDER_LIST_PATH);
 
 const certified = () => Object.assign(new GlobalLogic(), { isCertified: true });
 
@@ -156,7 +157,8 @@ describe('the search', () => {
       logic.rows.splice(0, logic.rows.length, { ...passed } as DeliverOrder);
       const before = bodies().length;
       logic.itemButtonOnclick(title, 0);
-      await vi.waitFor(() => expect(Nav.current?.name).toBe(route));
+      await settle();
+      expect(Nav.current?.name).toBe(route);
       Nav.back(result as never);
       await settle();
       expect(bodies().length - before).toBe(result === undefined ? 0 : 1);
@@ -175,12 +177,14 @@ describe('the search', () => {
     logic.itemButtonOnclick(Titles.pay, 0);
     expect(tipped()).toEqual([PREPAY_BLOCKED_TIP]);
     logic.itemButtonOnclick(Titles.evaluate, 1);
-    await vi.waitFor(() => expect(Nav.current?.name).toBe('/AgentReceiptList'));
+    await settle();
+    expect(Nav.current?.name).toBe('/AgentReceiptList');
     expect(Nav.current?.args).toMatchObject({ id: 'f', isEdit: false });
     Nav.back();
     await settle();
     logic.itemButtonOnclick(Titles.confirmLoad, 2);
-    await vi.waitFor(() => expect(Nav.current?.name).toBe('/ReceiptManagers'));
+    await settle();
+    expect(Nav.current?.name).toBe('/ReceiptManagers');
     expect(Nav.current?.args).toMatchObject({ id: 'd', orderStatus: '1' });
   });
 
@@ -220,7 +224,32 @@ describe('the search', () => {
     expect([tipped(), Nav.current?.name]).toEqual([[], '/orderSearch']);
     logic.rows.splice(0, logic.rows.length, { id: 'd', cancelStatus: 0, orderStatus: 5, orderType: '司机', transportOrderId: 'T1', carrierOrderId: 'C1' } as DeliverOrder);
     logic.itemButtonOnclick(Titles.evaluate, 0);
-    await vi.waitFor(() => expect(Nav.current?.name).toBe('/AddEvaluationPage'));
+    await settle();
+    expect(Nav.current?.name).toBe('/AddEvaluationPage');
     expect(Nav.current?.args).toEqual({ transportOrderId: 'T1', carrierOrderId: 'C1' });
+  });
+});
+
+describe('orders changed on the details page', () => {
+  it('the search runs again with its criteria once its page shows again, and no more after it closed', async () => {
+    const logic = await open();
+    logic.checkValue('inputText', 'TY2026');
+    logic.search();
+    await settle();
+    const sent = bodies().length;
+    void Nav.open('/orderDetails', { id: SEED_ORDERS.amount1000 });
+    await settle();
+    Changes.say(ORDERS_CHANGED);
+    Changes.say(ORDERS_CHANGED);
+    await settle();
+    expect(bodies()).toHaveLength(sent);
+    Nav.back();
+    await settle();
+    expect(bodies()).toHaveLength(sent + 1);
+    expect(bodies()[sent]).toMatchObject({ deliverOrderNum: 'TY2026', current: 1 });
+    Nav.back();
+    Changes.say(ORDERS_CHANGED);
+    await settle();
+    expect(bodies()).toHaveLength(sent + 1);
   });
 });

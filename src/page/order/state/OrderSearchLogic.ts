@@ -6,6 +6,7 @@ import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
+import type { OrderListQuery } from '../request/request';
 import type { GlobalLogic } from '@/page/state/GlobalLogic';
 import { OrderListLogic } from './OrderListLogic';
 import { isDriverOrder, isPrepayBlocked, PREPAY_BLOCKED_TIP, Titles } from './OrderRules';
@@ -23,11 +24,10 @@ export const SEARCH_FIELDS = [
   ['目的地', 'endAddress'],
 ] as const;
 export type SearchField = (typeof SEARCH_FIELDS)[number][0];
+const REQUEST_KEYS = Object.fromEntries(SEARCH_FIELDS) as Record<SearchField, string>;
 
-// Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
 export const RANGE_TOO_LONG_TIP = '订单创建时间范围最多选择一年';
 export const RANGE_REVERSED_TIP = '开始时间不得晚于结束时间';
-// Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
 export const COMPLIANCE_TIP = '该订单付款合规状态为不通过，不可发起付款，请查看合规详情';
 const MAX_DAYS = 366;
 const TOO_LONG_DELAY_MS = 500;
@@ -35,7 +35,6 @@ const SEARCH_PAGE_SIZE = 10;
 
 /** The default range: a year and a day back, but never more than the 366 days a search allows. */
 export function defaultRange(today: Dayjs = dayjs()): [string, string] {
-  // Stryker disable next-line StringLiteral: only the date of the end is used, and the start is built from its date parts
   const end = today.startOf('day');
   const rolled = dayjs(new Date(end.year(), end.month() - 12, end.date() - 1));
   const earliest = end.subtract(MAX_DAYS, 'day');
@@ -61,7 +60,7 @@ export class OrderSearchLogic extends OrderListLogic {
   endTime: string;
   inputText = '';
   searchListText: SearchField = '托运单号';
-  base: Record<string, unknown> | null = null;
+  base: OrderListQuery | null = null;
   protected override priceMissingTip = '运价不能为空';
 
   constructor(global?: GlobalLogic) {
@@ -70,6 +69,7 @@ export class OrderSearchLogic extends OrderListLogic {
   }
 
   override onInit(): void {
+    this.listenForChanges(() => this.search());
     this.search();
   }
 
@@ -78,8 +78,7 @@ export class OrderSearchLogic extends OrderListLogic {
   }
 
   get requestKey(): string {
-    // Stryker disable next-line OptionalChaining,StringLiteral: the field is always one of the table's (checkValue refuses others)
-    return SEARCH_FIELDS.find(([f]) => f === this.searchListText)?.[1] ?? 'deliverOrderNum';
+    return REQUEST_KEYS[this.searchListText];
   }
 
   checkValue(key: string, value: unknown): void {
@@ -116,12 +115,12 @@ export class OrderSearchLogic extends OrderListLogic {
     void this.loader.reload();
   }
 
-  override pageQuery(page: number, held: readonly DeliverOrder[]): Record<string, unknown> {
+  override pageQuery(page: number, held: readonly DeliverOrder[]): OrderListQuery {
     return {
       ...DataHandle.deepPagination(
         { afterSearchId: 'id', afterSearchTime: 'statusUpdateTime' },
         page,
-        held as Record<string, unknown>[],
+        held,
       ),
       ...structuredClone(this.base ?? {}),
     };

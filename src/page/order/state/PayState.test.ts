@@ -5,13 +5,14 @@ import { walletAccounts } from '../../../../sandbox/data/wallet';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { control } from '../../../../sandbox/lib/control';
 import { DebugLog } from '@/commUtils/DebugLog';
-import { SentryUtils } from '@/commUtils/SentryUtils';
+import { SentryUtils } from '@/common/SentryUtils';
 import { Changes, Controllers, Nav } from '@/framework';
 import { MyWalletController } from '@/page/myWallet/state/MyWalletController';
 import { FINANCE_INFO_PATH, PASSWORD_STATUS_PATH, PAY_PATH, postSetPayPassword, PREPAY_PATH, SET_PAY_PASSWORD_PATH } from '../request/request';
-import { orderTestSetup, settle, tipped } from './orderTestSetup';
+import { callsTo } from '@/test/calls';
+import { elapse, fakeTimers, orderTestSetup, settle, tipped } from '@/test/order';
 import { _FreightConfirmState as PayState, DATA_ERROR_TIP, entryRows, laterBalance, PAID_TIP, paymentWent, shownBalance } from './PayState';
-import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
+import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/services/Action';
 import { WALLET_CHANGED } from '@/common/changeKeys';
 import { Toast } from '@/component/Toast';
 import { TextEditingController } from '@/component/input/TextEditingController';
@@ -19,7 +20,6 @@ import { _FreightConfirmState as SetPayPasswordState } from './SetPayPasswordSta
 
 orderTestSetup(['/ReceiptManagers', '/Pay', '/SetPayPassword']);
 
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
 const DETAIL = 'order/order/deliverorder/web/deliverorder/detail';
 const { amount1000, amount234, detailDispatch, million } = SEED_ORDERS;
 
@@ -36,10 +36,6 @@ async function pay(orderIds: string | null): Promise<{ s: PayState; result: { va
 
 const typed = (s: PayState, password = '135790') => s.onPasswordChanged(password);
 
-/** Lets replies come in without moving the faked timers. */
-async function replies(): Promise<void> {
-  for (let i = 0; i < 40; i++) await new Promise((r) => setImmediate(r));
-}
 
 describe('balances', () => {
   it.each<[unknown, string, string]>([
@@ -125,14 +121,14 @@ describe('paying', () => {
     hide.mockClear();
     s.onClose();
     expect(hide).not.toHaveBeenCalled();
+    fakeTimers();
     control.addRule({ path: PAY_PATH, delayMs: 40, times: 1 });
     typed(s);
     s._freightConfirm();
     s.onClose();
     expect(hide).toHaveBeenCalledTimes(1);
     // Its reply comes within this test.
-    await new Promise((r) => setTimeout(r, 60));
-    await settle();
+    await elapse(60);
   });
 
   it('opened without orders asks only for the password state', async () => {
@@ -198,7 +194,7 @@ describe('paying', () => {
     typed(s);
     s._freightConfirm();
     s._freightConfirm();
-    await replies();
+    await settle();
     expect(callsTo(PAY_PATH)).toHaveLength(1);
     expect(JSON.parse(callsTo(PAY_PATH)[0].body)).toMatchObject({ password: '135790', payCheckType: 0, payInfos: [{ busiType: 1 }, { busiType: 1 }] });
     stop();
@@ -207,7 +203,7 @@ describe('paying', () => {
     expect(tipped()).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(tipped()).toEqual(['支付成功']);
-    await replies();
+    await settle();
     expect(result.value).toBe('00000000');
     expect(s.password).toBe('');
   });
@@ -217,16 +213,16 @@ describe('paying', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     typed(s, '111111');
     s._freightConfirm();
-    await replies();
+    await settle();
     vi.advanceTimersByTime(3000);
     expect(tipped()).toEqual(['支付密码错误，请重新输入']);
     expect(Nav.current?.name).toBe('/Pay');
     typed(s);
     s._freightConfirm();
-    await replies();
+    await settle();
     vi.advanceTimersByTime(1000);
     expect(tipped().at(-1)).toBe('支付申请已受理，请稍后查看支付结果');
-    await replies();
+    await settle();
     expect(result.value).toBe('00000000');
   });
 
@@ -235,7 +231,7 @@ describe('paying', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     typed(s);
     s._freightConfirm();
-    await replies();
+    await settle();
     s.back();
     vi.advanceTimersByTime(5000);
     expect(tipped()).toEqual([]);
@@ -244,14 +240,13 @@ describe('paying', () => {
 
   it('a reply arriving after the page closed starts no countdown', async () => {
     const { s } = await pay(amount1000);
+    fakeTimers();
     control.addRule({ path: PAY_PATH, delayMs: 30, times: 1 });
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     typed(s);
     s._freightConfirm();
     s.onClose();
     s.closed = true;
-    await new Promise((r) => setTimeout(r, 60));
-    await settle();
+    await elapse(60);
     vi.advanceTimersByTime(5000);
     expect(tipped()).toEqual([]);
   });

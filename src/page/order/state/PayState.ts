@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
-import { Action, request } from '@/commUtils/Action';
-import { SentryUtils } from '@/commUtils/SentryUtils';
+import { Action, request } from '@/services/Action';
+import { SentryUtils } from '@/common/SentryUtils';
 import { WALLET_CHANGED } from '@/common/changeKeys';
 import { Toast } from '@/component/Toast';
 import { TextEditingController } from '@/component/input/TextEditingController';
@@ -11,8 +11,8 @@ import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { getPasswordStatus, postOrderPay, postOrderPrepay } from '../request/request';
 import { ordersNow } from './orderNow';
 import type { PaymentRoutes } from '../routes';
+import type { PayBatch, PayFailure } from '../request/OrderRecords';
 
-type Row = Record<string, unknown>;
 
 export const NO_BALANCE_TIP = '余额不足,没有可以支付的订单';
 export const SHORT_BALANCE_TEXT = '余额不足，无法支付';
@@ -35,14 +35,11 @@ const wireText = (v: unknown): string => (present(v) ? text(v) : 'null');
 
 /** The balance of one of the first entries, always with a decimal part: 1500 → "1500.00", 1500.5 → "1500.5". */
 export function shownBalance(walletMoney: unknown): string {
-  // Stryker disable next-line ConditionalExpression: an absent balance reads as "" below, which gives "0.00" as well
-  if (!present(walletMoney)) return '0.00';
   let t = text(walletMoney);
   if (t === '') t = '0.00';
   const dot = t.lastIndexOf('.');
   const integer = dot >= 0 ? t.slice(0, dot) : t;
-  // Stryker disable next-line ConditionalExpression,StringLiteral: without a point the decimals are not used
-  const decimals = dot >= 0 ? t.slice(dot + 1) : '';
+  const decimals = t.slice(dot + 1);
   return `${integer}.${dot < 0 || decimals === '0' ? '00' : decimals}`;
 }
 
@@ -52,7 +49,7 @@ export function laterBalance(walletMoney: unknown): string {
 }
 
 /** The five rows of an entry; `first` for the two shown before "展开". */
-export function entryRows(entry: Row, first: boolean): [label: string, value: string][] {
+export function entryRows(entry: PayBatch, first: boolean): [label: string, value: string][] {
   return [
     ['结算中心', text(entry.settleCenterName)],
     ['付款金额', `${text(entry.money)}元`],
@@ -62,8 +59,8 @@ export function entryRows(entry: Row, first: boolean): [label: string, value: st
   ];
 }
 
-const isRow = (e: unknown): e is Row => e !== null && typeof e === 'object' && !Array.isArray(e);
-const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? data.filter(isRow) : []);
+const isBatch = (e: unknown): e is PayBatch => e !== null && typeof e === 'object' && !Array.isArray(e);
+const batchesOf = (data: unknown): PayBatch[] => (Array.isArray(data) ? data.filter(isBatch) : []);
 
 /** An order's payStatus: 0 未支付, 1 支付中, 2 支付失败, 3 已垫付, 4 已支付. */
 const PAID = 4;
@@ -83,7 +80,7 @@ export function paymentWent(details: readonly (DeliverOrder | null)[]): { went: 
 }
 
 /** What goes back of an entry, each value as the platform sent it. */
-function payInfoOf(entry: Row): Row {
+function payInfoOf(entry: PayBatch): PayBatch {
   return {
     orderPayBatchId: wireText(entry.orderPayBatchId),
     payAccountName: wireText(entry.payAccountName),
@@ -107,7 +104,7 @@ export class _FreightConfirmState extends Controller {
   readonly passwordInput = new TextEditingController();
   isSelected = true;
   passwordSet = true;
-  entries: Row[] = [];
+  entries: PayBatch[] = [];
   loaded = false;
   expanded = false;
   /** Ticks left before a payment's reply shows; set once per page. */
@@ -121,12 +118,12 @@ export class _FreightConfirmState extends Controller {
   private prepayTicket = 0;
   private statusTicket = 0;
   /** The batches the opener's own prepay opened: the page pays those instead of opening new ones. */
-  private readonly handedBatches: Row[] | null;
+  private readonly handedBatches: PayBatch[] | null;
 
   constructor(args: PaymentRoutes['/Pay'] | null | undefined) {
     super();
     this.orderIds = args ? text(args.orderIds) : null;
-    this.handedBatches = args && Array.isArray(args.batches) ? rowsOf(args.batches) : null;
+    this.handedBatches = args && Array.isArray(args.batches) ? batchesOf(args.batches) : null;
   }
 
   override onInit(): void {
@@ -136,8 +133,7 @@ export class _FreightConfirmState extends Controller {
       this.loaded = true;
       return;
     }
-    // Stryker disable next-line ConditionalExpression: the request refuses a page without orders itself
-    if (this.orderIds !== null) void this.requestPageData();
+    void this.requestPageData();
   }
 
   override onClose(): void {
@@ -146,8 +142,6 @@ export class _FreightConfirmState extends Controller {
     this.passwordInput.clear();
     this.stopTimer();
     if (this.paying) Toast.hideLoading();
-    // Stryker disable next-line BooleanLiteral: a page closes once, and nothing reads it after
-    this.paying = false;
   }
 
   get confirmActive(): boolean {
@@ -155,7 +149,6 @@ export class _FreightConfirmState extends Controller {
   }
 
   async requestPawwordStatus(): Promise<void> {
-    // Stryker disable next-line UpdateOperator: the ticket is only compared for change
     const ticket = ++this.statusTicket;
     let reply: Envelope<unknown> | null = null;
     try {
@@ -169,14 +162,13 @@ export class _FreightConfirmState extends Controller {
   }
 
   async requestPageData(): Promise<void> {
-    if (this.orderIds === null) return;
-    // Stryker disable next-line UpdateOperator: the ticket is only compared for change
+    const orderIds = this.orderIds;
+    if (orderIds === null) return;
     const ticket = ++this.prepayTicket;
-    // Stryker disable next-line StringLiteral: never null here
-    await request(() => postOrderPrepay(this.orderIds ?? ''), {
+    await request(() => postOrderPrepay(orderIds), {
       ok: (data) => {
         if (ticket !== this.prepayTicket || this.closed) return;
-        this.entries = rowsOf(data);
+        this.entries = batchesOf(data);
         this.loaded = true;
         this.update();
       },
@@ -217,7 +209,7 @@ export class _FreightConfirmState extends Controller {
    */
   _freightConfirm(): void {
     if (!this.confirmActive || this.paying) return;
-    let payInfos: Row[];
+    let payInfos: PayBatch[];
     try {
       if (this.entries.length === 0) {
         Toast.showTip(DATA_ERROR_TIP);
@@ -247,12 +239,12 @@ export class _FreightConfirmState extends Controller {
     void this.pay(payInfos);
   }
 
-  private async pay(payInfos: Row[]): Promise<void> {
+  private async pay(payInfos: PayBatch[]): Promise<void> {
     this.paying = true;
     Toast.showLoading();
     // What the orders read again showed; a later tap may settle an earlier payment's check.
     const check = this.lastCheck;
-    const countdown = (reply: Envelope<Row>) => {
+    const countdown = (reply: Envelope<PayFailure | null>) => {
       // Taken, the money has moved (or will), whether this page is still there or not.
       if (isTaken(reply)) Changes.say(WALLET_CHANGED);
       if (this.closed) return;
@@ -293,7 +285,7 @@ export class _FreightConfirmState extends Controller {
   }
 
   /** The reply shows when the countdown has run out; a payment taken closes the page. */
-  private tick(reply: Envelope<Row>): void {
+  private tick(reply: Envelope<PayFailure | null>): void {
     if (this.countdown > 1) {
       this.countdown -= 1;
       return;
@@ -306,8 +298,7 @@ export class _FreightConfirmState extends Controller {
   }
 
   private stopTimer(): void {
-    // Stryker disable next-line ConditionalExpression: clearing no timer does nothing
-    if (this.timer !== null) clearInterval(this.timer);
+    clearInterval(this.timer ?? undefined);
     this.timer = null;
   }
 }

@@ -6,18 +6,10 @@ import { uploads } from '../../../../sandbox/lib/pictures';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { ConfirmFreightType } from './ConfirmFreightType';
-import {
-  fieldQuantity,
-  FocusNode,
-  isPlaceholder,
-  PLACEHOLDER_ID,
-  ReceiptManagersController,
-  receiptLists,
-  ReceiptType,
-  ScratchableLatexController,
-  textForm,
-} from './ReceiptManagersController';
-import { orderTestSetup, settle, spies, tipped } from './orderTestSetup';
+import { ReceiptManagersController, ReceiptType } from './ReceiptManagersController';
+import { PLACEHOLDER_ID } from './receiptLists';
+import { ScratchableLatexController } from './ScratchableLatexController';
+import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 import { BUSINESS_PARAM_PATH, STRATEGY_PATH, TRANSPORT_RECEIPT_PATHS } from '../request/request';
 
 orderTestSetup(['/ReceiptManagers', '/FreightConfirm']);
@@ -63,17 +55,6 @@ describe('start-up', () => {
     await settle();
     expect([c.loadingTime, c.loadNumInput.text, c.loadRemarkInput.text]).toEqual(['2026-12-25 08:30:00', '25', '已按时到厂装货']);
     expect([c.isLoadStrategy, c.tonLimit, c.cubeLimit]).toEqual([true, '30', '60']);
-  });
-});
-
-describe('photo lists', () => {
-  it('keep the add tile first below ten photos and list only the addresses there are', () => {
-    const add = { id: PLACEHOLDER_ID };
-    const nine = Array.from({ length: 9 }, (_, i) => photo(i));
-    expect(receiptLists(nine, add).display).toHaveLength(10);
-    expect(receiptLists(nine, add).display[0]).toBe(add);
-    const ten = [...nine, { id: 'x', sourceRelationId: 'y', url: '' }];
-    expect(receiptLists(ten, add)).toEqual({ display: ten, urls: nine.map((p) => p.url) });
   });
 });
 
@@ -237,34 +218,6 @@ describe('deleting a photo', () => {
 });
 
 describe('reading values', () => {
-  it.each<[unknown, string]>([
-    [null, 'null'],
-    [undefined, 'null'],
-    [{ value: 1 }, '{"value":1}'],
-    [0, '0'],
-    ['司机', '司机'],
-  ])('%j reads as %j', (value, shown) => expect(textForm(value)).toBe(shown));
-
-  it.each<[unknown, boolean]>([
-    [{ id: PLACEHOLDER_ID }, true],
-    [{ id: '' }, false],
-    [{ id: 1 }, false],
-    [undefined, false],
-  ])('the add tile: %j is %s', (item, add) => expect(isPlaceholder(item as never)).toBe(add));
-
-  it('a focus listener hears each change of focus only', () => {
-    const node = new FocusNode();
-    let heard = 0;
-    node.addListener(() => (heard += 1));
-    node.setFocused(false);
-    expect(heard).toBe(0);
-    node.setFocused(true);
-    node.setFocused(true);
-    expect([heard, node.hasFocus]).toEqual([1, true]);
-    node.setFocused(false);
-    expect(heard).toBe(2);
-  });
-
   const nulls = { transportOrderId: null, id: null, deliverOrderNum: null, loadUnitNum: null, unLoadUnitNum: null, titleName: null, settleAccountsWay: null };
   it.each([
     ['absent', {}],
@@ -337,16 +290,6 @@ describe('the receipts from the server', () => {
     const c = await receipt({ orderStatus: '1', titleName: '确认装货', transportOrderId: `${to(RECEIPT_ORDERS.dispatch)}-7`, id: RECEIPT_ORDERS.dispatch, orderType: '物流公司' });
     expect([c.loadReceiptData?.loadUnitNum, c.loadNumInput.text]).toEqual(['30吨', '30']);
   });
-
-  it.each([
-    ['30吨', '30'],
-    [' 12.5 方 ', '12.5'],
-    [20, '20'],
-    ['0.0', '0.0'],
-    ['约30吨', ''],
-    ['30-40吨', ''],
-    [null, ''],
-  ])('the field takes %j as %j', (value, shown) => expect(fieldQuantity(value)).toBe(shown));
 
   it('what was entered before the reply stays', async () => {
     void Nav.open('/ReceiptManagers', { orderStatus: '4', transportOrderId: to(RECEIPT_ORDERS.toUnload), orderType: '司机' });

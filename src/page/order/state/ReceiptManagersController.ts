@@ -1,13 +1,11 @@
-import Decimal from 'decimal.js';
-import { request } from '@/commUtils/Action';
-import { dayjs } from '@/commUtils/DateUtil';
+import { request } from '@/services/Action';
 import { DebugLog } from '@/commUtils/DebugLog';
 import { Log } from '@/commUtils/Log';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
-import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import type { LoadReceipt, UnloadReceipt } from '@/model/orderModel/Receipt';
 import {
   deleteReceiptPhoto,
   getDispatchReceipt,
@@ -17,6 +15,12 @@ import {
   postReceiptPhoto,
 } from '../request/request';
 import { ConfirmFreightType } from './ConfirmFreightType';
+import { FocusNode } from './FocusNode';
+import { listOf, placeholderItem, receiptLists, isPlaceholder, type ReceiptItem } from './receiptLists';
+import { decimalOf, fieldQuantity, firstOf, isZero, parseMinutes, parseTime, switchedOn, textForm, textOrEmpty } from './receiptValues';
+import { routeArgs } from './routeArgs';
+import { ScratchableLatexController } from './ScratchableLatexController';
+import type { ReceiptManagersArgs } from '../routes';
 
 /** The page mode, from the order status the opener passes. */
 export enum ReceiptType {
@@ -43,107 +47,6 @@ const TYPE_OF_STATUS: Record<string, ReceiptType> = {
   '-5': ReceiptType.COMPLETE_SOURCE_DIS,
 };
 
-/** A receipt photo as the server lists it: "id", "sourceRelationId" (the delete key) and "url". */
-export type ReceiptItem = Record<string, unknown>;
-
-/** Id of the add tile that stands first in a photo list while photos may be added. */
-export const PLACEHOLDER_ID = '000000001';
-/** From this many photos on a list has no add tile. */
-export const MAX_RECEIPT_PHOTOS = 10;
-
-export const isPlaceholder = (item: ReceiptItem | undefined): boolean => displayText(item?.id) === PLACEHOLDER_ID;
-
-/** How a value reads as text where the page sends it on: absent is "null". */
-export function textForm(value: unknown): string {
-  // null is "null" through JSON.
-  if (value === undefined) return 'null';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
-const textOrEmpty = (value: unknown) => (value === null || value === undefined ? '' : textForm(value));
-
-/** The display list (the add tile first while fewer than 10 photos) and the addresses of one kind. */
-export function receiptLists(list: readonly ReceiptItem[], placeholderItem: ReceiptItem): { display: ReceiptItem[]; urls: string[] } {
-  const urls = list.map((item) => displayText(item.url)).filter((url) => url !== '');
-  const display = list.length < MAX_RECEIPT_PHOTOS ? [placeholderItem, ...list] : [...list];
-  return { display, urls };
-}
-
-function listOf(value: unknown): ReceiptItem[] {
-  return Array.isArray(value) ? value.filter((e): e is ReceiptItem => e !== null && typeof e === 'object') : [];
-}
-
-/**
- * A reported quantity as its field holds it: the number alone. The platform writes some with their unit
- * ("30吨"), which the unit box beside the field shows already; a text that is no number fills nothing.
- */
-export function fieldQuantity(value: unknown): string {
-  const match = /^\s*(\d+(?:\.\d+)?)\s*[^\d.\s]*\s*$/.exec(textOrEmpty(value));
-  return match ? match[1] : '';
-}
-
-/** The first present value of the keys. */
-function firstOf(data: Record<string, unknown>, ...keys: string[]): unknown {
-  for (const key of keys) {
-    const v = data[key];
-    if (v !== null && v !== undefined) return v;
-  }
-  return undefined;
-}
-
-const TIME_FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DD'];
-
-/** A local date-time text; anything else throws with what was wrong. */
-function parseTime(value: unknown, name: string): Date {
-  const text = textOrEmpty(value).trim();
-  if (text === '') throw new Error(`${name}为空`);
-  const d = dayjs(text, TIME_FORMATS, true);
-  if (!d.isValid()) throw new Error(`${name}格式不正确：${text}`);
-  return d.toDate();
-}
-
-function parseMinutes(value: unknown): number {
-  const text = textOrEmpty(value).trim();
-  if (!/^[+-]?\d+$/.test(text)) throw new Error(`预计运输时长格式不正确：${text}`);
-  return Number(text);
-}
-
-function decimalOf(text: string): Decimal | null {
-  let value: Decimal | null = null;
-  try {
-    value = new Decimal(text.trim());
-  } catch {
-    // No number: null.
-  }
-  return value;
-}
-
-/** A quantity that reads as 0 ("0", "0.", "0.00"). */
-function isZero(text: string): boolean {
-  return decimalOf(text)?.isZero() ?? false;
-}
-
-/** Whether a rule switch ({value}) is the number 1. */
-function switchedOn(record: unknown): boolean {
-  return record !== null && typeof record === 'object' && (record as { value?: unknown }).value === 1;
-}
-
-/** The keyboard focus of a quantity field, as the page reports it. */
-export class FocusNode {
-  hasFocus = false;
-  private readonly listeners: (() => void)[] = [];
-
-  addListener(fn: () => void): void {
-    this.listeners.push(fn);
-  }
-
-  setFocused(focused: boolean): void {
-    if (this.hasFocus === focused) return;
-    this.hasFocus = focused;
-    for (const fn of this.listeners) fn();
-  }
-}
-
 const UPLOAD_FAILED = '回单上传失败';
 const ERROR_PREFIX = '错误信息-------';
 
@@ -162,15 +65,13 @@ export class ReceiptManagersController extends Controller {
   unLoadUnitNum = '';
   transportOrderId = '';
   id = '';
-  placeholderItem: ReceiptItem = { id: PLACEHOLDER_ID, sourceRelationId: PLACEHOLDER_ID, url: '' };
-  // Stryker disable ArrayDeclaration: onInit sets the lists before anything reads them
+  placeholderItem: ReceiptItem = placeholderItem();
   loadReceiptList: ReceiptItem[] = [];
   unLoadReceiptList: ReceiptItem[] = [];
   loadUrlList: string[] = [];
   unLoadUrlList: string[] = [];
-  // Stryker restore ArrayDeclaration
-  loadReceiptData: Record<string, unknown> | null = null;
-  unLoadReceiptData: Record<string, unknown> | null = null;
+  loadReceiptData: LoadReceipt | null = null;
+  unLoadReceiptData: UnloadReceipt | null = null;
   loadNumInput = new TextEditingController();
   unLoadNumInput = new TextEditingController();
   loadRemarkInput = new TextEditingController();
@@ -188,18 +89,16 @@ export class ReceiptManagersController extends Controller {
   isUnLoadStrategy = false;
   uploadIndex = 1;
   uploadReceiptType = 0;
-  // Stryker disable next-line StringLiteral: written by each upload, read by nothing before it
   uploadPath = '';
 
   override onInit(): void {
     Controllers.put(new ScratchableLatexController(), { owner: this.routeKey });
     this.updateReceiptList([], 'loading');
-    // Stryker disable next-line StringLiteral: any kind but "loading" is the unloading list
     this.updateReceiptList([], 'unLoading');
     try {
-      const args = this.route?.args;
+      const args = routeArgs(this, '/ReceiptManagers');
       if (args && typeof args === 'object') {
-        this.readArguments(args as Record<string, unknown>);
+        this.readArguments(args);
         this.initPageData();
       }
       this.loadNumFocus.addListener(() => this.onLoadNumFocus());
@@ -213,14 +112,14 @@ export class ReceiptManagersController extends Controller {
     DebugLog.print('回单数据控制器关闭了------------------');
   }
 
-  private readArguments(a: Record<string, unknown>): void {
+  private readArguments(a: ReceiptManagersArgs): void {
     this.transportOrderId = textOrEmpty(a.transportOrderId);
     this.id = textOrEmpty(a.id);
     this.deliverOrderNum = textOrEmpty(a.deliverOrderNum);
     this.orderType = a.orderType ?? '';
     this.isDriver = textForm(this.orderType) === '司机';
     this.settleWay = a.settleWay ?? '';
-    this.payComplianceStatus = (a.payComplianceStatus as { value?: unknown } | null | undefined)?.value ?? null;
+    this.payComplianceStatus = a.payComplianceStatus?.value ?? null;
     this.industryLabel = a.industryLabel ?? '';
     this.settleAccountsWay = textForm(a.settleAccountsWay);
     this.loadUnitNum = textOrEmpty(a.loadUnitNum);
@@ -263,7 +162,6 @@ export class ReceiptManagersController extends Controller {
         this.loadingDispatchReceipt();
         this.unLoadingDispatchReceipt();
         break;
-      // Stryker disable next-line ConditionalExpression: the other modes load nothing, with or without this case
       default:
         break;
     }
@@ -289,7 +187,6 @@ export class ReceiptManagersController extends Controller {
         if (!data) return;
         this.unLoadReceiptData = data;
         if (textForm(data.settleAccountBasisValue) === '1') this.unLoadNumRequired = true;
-        // Stryker disable next-line StringLiteral: any kind but "loading" is the unloading list
         this.updateReceiptList(listOf(data.receiptList), 'unLoading');
         if (this.unLoadingTime === '') this.setUnLoadingTime(textOrEmpty(data.unLoadingTime));
         if (this.unLoadNumInput.text === '') this.setUnLoadinNum(fieldQuantity(firstOf(data, 'companyUnLoadingUnitNum', 'unLoadUnitNum')));
@@ -314,7 +211,6 @@ export class ReceiptManagersController extends Controller {
         if (kind === 'load') {
           this.updateReceiptList(list, 'loading');
         } else {
-          // Stryker disable next-line StringLiteral: any kind but "loading" is the unloading list
           this.updateReceiptList(list, 'unLoading');
         }
       },
@@ -381,7 +277,6 @@ export class ReceiptManagersController extends Controller {
   private capOf(unit: string): string {
     if (unit === '吨') return this.tonLimit;
     if (unit === '方') return this.cubeLimit;
-    // Stryker disable next-line StringLiteral: no cap is any text that is no number
     return '';
   }
 
@@ -580,30 +475,9 @@ export class ReceiptManagersController extends Controller {
         if (loading) {
           this.updateReceiptList(rest, 'loading');
         } else {
-          // Stryker disable next-line StringLiteral: any kind but "loading" is the unloading list
           this.updateReceiptList(rest, 'unLoading');
         }
       },
     });
-  }
-}
-
-/** A smaller holder of one photo list; the receipt controller registers one with its route. */
-export class ScratchableLatexController extends Controller {
-  placeholderItem: ReceiptItem = { id: PLACEHOLDER_ID, sourceRelationId: PLACEHOLDER_ID, url: '' };
-  // Stryker disable next-line ArrayDeclaration: onInit sets the list before anything reads it
-  receiptList: ReceiptItem[] = [];
-  // Stryker disable next-line ArrayDeclaration: onInit sets the list before anything reads it
-  urlList: string[] = [];
-
-  override onInit(): void {
-    this.updateReceiptList([]);
-  }
-
-  updateReceiptList(list: readonly ReceiptItem[]): void {
-    const { display, urls } = receiptLists(list, this.placeholderItem);
-    this.receiptList = display;
-    this.urlList = urls;
-    this.update();
   }
 }

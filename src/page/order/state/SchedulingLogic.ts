@@ -1,13 +1,14 @@
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { Controller, Controllers } from '@/framework';
 import { displayText } from '@/http/DisplayText';
+import type { LoadReceipt, ReceiptPhoto } from '@/model/orderModel/Receipt';
 import { getOrderLoadRectipt, getOrderUnLoadRectipt } from '../request/request';
 import { OrderDetailsLogic } from './OrderDetailsLogic';
+import { routeArgs } from './routeArgs';
 
-type Row = Record<string, unknown>;
 const t = (v: unknown) => displayText(v);
 const urlsOf = (list: unknown): string[] =>
-  Array.isArray(list) ? list.map((e) => t((e as Row | null)?.url)).filter((u) => u !== '') : [];
+  Array.isArray(list) ? list.map((e) => t((e as ReceiptPhoto | null)?.url)).filter((u) => u !== '') : [];
 
 /** What the storage should deliver for a thumbnail: HEIC photos converted to PNG. */
 export function thumbnailUrl(url: string): string {
@@ -16,15 +17,14 @@ export function thumbnailUrl(url: string): string {
 
 /** The loading and unloading receipts of one carrier order, read only. */
 export class SchedulingLogic extends Controller {
-  data: Row = {};
+  data: LoadReceipt = {};
   loadReceiptList: string[] = [];
   unloadReceiptList: string[] = [];
-  // Stryker disable next-line StringLiteral: only compared with the unloading statuses, which it is not either way
   status = '';
   orderDetailsLogic: OrderDetailsLogic | null = null;
 
   override onInit(): void {
-    const args = this.route?.args as Row | undefined;
+    const args = routeArgs(this, '/Scheduling');
     if (!args || typeof args !== 'object') return;
     if (args.status === undefined || args.status === null) {
       this.orderDetailsLogic = Controllers.tryFind(OrderDetailsLogic) ?? null;
@@ -38,7 +38,6 @@ export class SchedulingLogic extends Controller {
         this.loadReceiptList = urlsOf(this.data.receiptList);
         this.update();
       },
-      // Stryker disable next-line ArrowFunction: a refusal changes nothing the page draws
       failed: () => this.update(),
     });
     void request(() => getOrderUnLoadRectipt(id), {
@@ -49,7 +48,6 @@ export class SchedulingLogic extends Controller {
         this.unloadReceiptList = urlsOf(data?.receiptList);
         this.update();
       },
-      // Stryker disable next-line ArrowFunction: a refusal changes nothing the page draws
       failed: () => this.update(),
     });
   }

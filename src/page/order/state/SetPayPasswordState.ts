@@ -1,4 +1,4 @@
-import { request, type Outcome } from '@/commUtils/Action';
+import { request, type Outcome } from '@/services/Action';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';

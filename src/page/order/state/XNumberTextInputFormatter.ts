@@ -15,7 +15,6 @@ export class XNumberTextInputFormatter implements TextInputFormatter {
     let text = newValue.text.trim();
     let cursor = newValue.selection.extentOffset;
     const refuse = () => this._oldTextEditingValue(oldValue);
-    // Stryker disable next-line BlockStatement: without it "." reaches the leading-point branch below, which gives the same "0." and caret
     if (text === '.') {
       text = '0.';
       cursor += 1;
@@ -41,11 +40,8 @@ export class XNumberTextInputFormatter implements TextInputFormatter {
 
   /** True when the text does not read as a decimal number. */
   _isToDoubleError(text: string): boolean {
-    return (
-      // Stryker disable next-line ConditionalExpression,MethodExpression,StringLiteral: the only caller passes a trimmed, non-empty text
-      text.trim() === '' ||
-      Number.isNaN(Number(text))
-    );
+    // The only caller passes a trimmed, non-empty text.
+    return Number.isNaN(Number(text));
   }
 
   _oldTextEditingValue(value: TextEditingValue): TextEditingValue {

@@ -1,33 +1,34 @@
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { Controller } from '@/framework';
 import { displayText } from '@/http/DisplayText';
+import type { ReviewSummary } from '../request/OrderRecords';
 import { getCompanyReviewTotal } from '../request/request';
 import { DATA_ERROR_TIP } from './AddEvaluationController';
 import { asMap } from './ComplianceRules';
 import { rate } from './OrderDetailsLogic';
+import { routeArgs } from './routeArgs';
 
-type Row = Record<string, unknown>;
 
 /** The company's overall rating as the drivers gave it, computed by the platform. */
 export class ZongheEvaluationLogic extends Controller {
   userName = '';
-  summary: Row = {};
+  summary: ReviewSummary = {};
 
   override onInit(): void {
-    const args = this.route?.args as Row | undefined;
+    const args = routeArgs(this, '/ZongheEvaluation');
     if (!args || typeof args !== 'object') return;
     this.userName = displayText(args.userName);
     void request(() => getCompanyReviewTotal(), {
       transportTip: DATA_ERROR_TIP,
       ok: (data) => {
-        this.summary = asMap(data);
+        this.summary = asMap<ReviewSummary>(data);
         this.update();
       },
     });
   }
 
   /** A figure of the summary; missing is 0. */
-  figure(key: string): number {
+  figure(key: keyof ReviewSummary): number {
     return rate(this.summary[key]);
   }
 }

@@ -1,5 +1,5 @@
 // Deliver orders read again after a send whose answer was lost, and what they show of that send.
-import { replyOrNull } from '@/commUtils/Action';
+import { replyOrNull } from '@/services/Action';
 import { displayText } from '@/http/DisplayText';
 import { isSuccess } from '@/http/RequestBaseModel';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';

@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedApi } from '@/common/SharedApi';
 import { Toast } from '@/component/Toast';
 import { NativeChannel } from '@/native/NativeChannel';
 import { freshWebHost } from '@/test/nativeHost';
+import { memoryPreferences } from '@/test/session';
+import { captureOverlays } from '@/test/tips';
 import { isStorageReply, takeReceiptPhotos } from './receiptUpload';
 
 describe('the storage check of an upload reply', () => {
@@ -28,22 +30,13 @@ describe('the storage check of an upload reply', () => {
 });
 
 describe('taking receipt photos through the host', () => {
-  let tip: MockInstance<typeof Toast.showTip>;
-  let hide: MockInstance<typeof Toast.hideLoading>;
-  const prefs = new Map<string, string>();
+  const overlays = captureOverlays();
+  let prefs: Map<string, string>;
+  const hide = () => vi.mocked(Toast.hideLoading);
 
   beforeEach(() => {
-    prefs.clear();
-    SharedApi.useBackendForTests({
-      get: async (k) => prefs.get(k) ?? null,
-      set: async (k, v) => void prefs.set(k, v),
-      remove: async (k) => void prefs.delete(k),
-    });
-    tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
-    vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-    hide = vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
+    prefs = memoryPreferences();
   });
-  afterEach(() => vi.restoreAllMocks());
 
   it('the camera asks one photo; no stored token goes as one space; the reply comes back with the layer up', async () => {
     const host = freshWebHost();
@@ -54,7 +47,7 @@ describe('taking receipt photos through the host', () => {
       { type: '订单回单', ossUrl: 'http://localhost:4010/user/oss/web/oss', ocrUrl: '', ossPath: 'http://localhost:4010/k/key', photoNum: 1, token: ' ' },
     ]);
     expect(host.callsOf('Permissions')).toEqual([{ action: '1' }]);
-    expect(hide).not.toHaveBeenCalled();
+    expect(hide()).not.toHaveBeenCalled();
   });
 
   it('reads a reply sent as JSON text; empty entries become empty paths', async () => {
@@ -63,7 +56,7 @@ describe('taking receipt photos through the host', () => {
     expect(await takeReceiptPhotos(new NativeChannel(), 'album', 2, 'k/key')).toEqual(['http://localhost:4010/oss-files', 'a/1.jpg']);
     host.setReply('OpeanAlbum', ['http://localhost:4010/oss-files', null, undefined]);
     expect(await takeReceiptPhotos(new NativeChannel(), 'album', 2, 'k/key')).toEqual(['http://localhost:4010/oss-files', '', '']);
-    expect(hide).not.toHaveBeenCalled();
+    expect(hide()).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -82,7 +75,7 @@ describe('taking receipt photos through the host', () => {
     prefs.set(SharedApi.tokenKey, 'tok');
     expect(await takeReceiptPhotos(new NativeChannel(), 'album', 7, 'k/key')).toBeNull();
     expect((host.callsOf('OpeanAlbum')[0] as { photoNum: number; token: string })).toMatchObject({ photoNum: 7, token: 'tok' });
-    expect(hide).toHaveBeenCalledTimes(1);
-    expect(tip.mock.calls.map((c) => c[0])).toEqual(tipped ? [tipped] : []);
+    expect(hide()).toHaveBeenCalledTimes(1);
+    expect(overlays.tips).toEqual(tipped ? [tipped] : []);
   });
 });

@@ -2,7 +2,7 @@ import { Settings } from '@/common/env';
 import { ServerUrlContant } from '@/common/ServerUrlContant';
 import { SharedApi } from '@/common/SharedApi';
 import { Log } from '@/commUtils/Log';
-import { cameraPermitted } from '@/component/photo/takePicture';
+import { cameraPermitted } from '@/services/photo/takePicture';
 import { Toast } from '@/component/Toast';
 import type { UploadRequest } from '@/native/methods';
 import type { NativeChannel } from '@/native/NativeChannel';
@@ -40,11 +40,8 @@ function parsed(text: string): unknown {
 /** The host's list reply; a JSON text of a list is read too. */
 function listOf(reply: unknown): string[] | null {
   const value = typeof reply === 'string' ? parsed(reply) : reply;
-  return Array.isArray(value) &&
-    // Stryker disable next-line ConditionalExpression,EqualityOperator: an empty list fails the storage check all the same
-    value.length > 0
-    ? value.map((e) => (e === null || e === undefined ? '' : String(e)))
-    : null;
+  // An empty list fails the storage check.
+  return Array.isArray(value) ? value.map((e) => (e === null || e === undefined ? '' : String(e))) : null;
 }
 
 /** What the host needs to store receipt photos: the storage settings and key endpoints, and the token. */

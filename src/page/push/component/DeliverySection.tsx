@@ -9,6 +9,7 @@ import { PushDelivery } from './PushDelivery';
 import { PushIcon, PushTitle } from './PushParts';
 import sections from './PushSections.module.css';
 import styles from './DeliverySection.module.css';
+import { setDelivery, setTakeDelivery } from '../state/addresses';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const PALE_BLUE = `color-mix(in srgb, ${Colors.primary} 55%, ${Colors.white})`;
@@ -43,7 +44,7 @@ function Side({ logic, shipper }: { logic: PushLogic; shipper: boolean }) {
       detailColors={(entryId) => [Colors.primary, entryId === id ? PALE_BLUE : Colors.textPlaceholder]}
       onSelected={(entryId, entry) => {
         keepInBook(book, entry);
-        void (shipper ? logic.setDelivery(entryId) : logic.setTakeDelivery(entryId));
+        void (shipper ? setDelivery(logic, entryId) : setTakeDelivery(logic, entryId));
       }}
     />
   );

@@ -1,7 +1,7 @@
 import { h } from '@/common/screen';
 import type { RefreshController } from '@/component/refresh/RefreshController';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
-import type { Row } from '../state/PushState';
+import type { FeeRule } from '../request/records';
 import { keepFocus } from './focus';
 import { ruleListHeight } from './PushSelectDown';
 import sections from './PushSections.module.css';
@@ -15,10 +15,10 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
  * shows the rules; neither pull gesture is offered. A row acts before a focused field loses the focus.
  */
 export function FeeRuleListBox({ rules, chosenId, controller, onPick, onRefresh, onLoading, width }: {
-  rules: readonly Row[];
+  rules: readonly FeeRule[];
   chosenId: string;
   controller: RefreshController;
-  onPick: (rule: Row) => void;
+  onPick: (rule: FeeRule) => void;
   onRefresh?: () => void;
   onLoading?: () => void;
   /** Design units; the anchor's width when absent. */

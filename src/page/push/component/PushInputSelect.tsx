@@ -5,6 +5,8 @@ import { useFind } from '@/framework';
 import { OverlayDownLogic } from '../state/OverlayDownLogic';
 import { PushLogic } from '../state/PushLogic';
 import { RowLabel } from './PushInput';
+import rows from '@/component/formRow/PushRow.module.css';
+import field from './PushField.module.css';
 import styles from './PushInputSelect.module.css';
 
 export interface PushInputSelectProps {
@@ -98,9 +100,9 @@ export function PushInputSelect(props: PushInputSelectProps) {
 
   const { label, isMust = false, tipsText = '', isLocked, text, hintText } = props;
   return (
-    <div className={styles.row} data-row={label}>
+    <div className={rows.row} data-row={label}>
       <RowLabel label={label} isMust={isMust} tipsText={tipsText || undefined} width={264} />
-      <div ref={anchor} className={`${styles.box} ${isLocked ? styles.locked : ''}`}>
+      <div ref={anchor} className={`${field.box} ${isLocked ? field.fixed : ''}`}>
         <input
           className={styles.input}
           aria-label={label}

@@ -10,7 +10,7 @@ import { choosePriceUnit, chooseSettleWay, estimate, ruleFromPicker, takeRule, w
 import { OverlayDownLogic } from '../state/OverlayDownLogic';
 import { PushType, SourceMode, SourceType, Unit, WhyFarther } from '../state/PushEnums';
 import type { PushLogic } from '../state/PushLogic';
-import type { Row } from '../state/PushState';
+import type { GoodsEntry } from '../request/records';
 import { dropKeyboardFocus, keepFocus } from './focus';
 import { FeeRuleListBox } from './FeeRuleListBox';
 import { PushgoodsType } from './PushgoodsType';
@@ -21,6 +21,11 @@ import { PushSelect } from './PushSelect';
 import { PushView } from './PushView';
 import styles from './PushSections.module.css';
 import { colourFor, titleOf } from './choices';
+import { feeruleOnLoading, feeruleOnRefresh, saveGoodsName } from '../state/catalogues';
+import { setAtionsUnit, setDispatchUnitNum, setGoodsAtions, setGoodsName, setSourceMode, setTransportPricesText, setUndertake } from '../state/fieldOperations';
+import { setGoodsType, setGoodsTypeId } from '../state/goodsChoices';
+import { pushFeeRuleRange, pushRangePrice } from '../state/ranges';
+import { hasFocusBilling, loseFocus, loseFocusBilling, searchBillName } from '../state/suggestions';
 
 type Scroller = () => HTMLElement | null;
 
@@ -41,11 +46,11 @@ function GoodsNameList({ logic }: { logic: PushLogic }) {
   const overlay = useFind(OverlayDownLogic);
   const rows = logic.goodsNameSuggestions;
   if (rows.length === 0) return null;
-  const pick = (row: Row) => {
+  const pick = (row: GoodsEntry) => {
     overlay.removeView();
-    logic.setGoodsTypeId({ content: row.goodsType ?? row.goodsTypeName, id: row.goodsTypeId });
-    logic.setGoodsType(text(row.goodsType ?? row.goodsTypeName));
-    logic.setGoodsName(text(row.name), text(row.id));
+    setGoodsTypeId(logic, { content: row.goodsType ?? row.goodsTypeName, id: row.goodsTypeId });
+    setGoodsType(logic, text(row.goodsType ?? row.goodsTypeName));
+    setGoodsName(logic, text(row.name), text(row.id));
     dropKeyboardFocus();
   };
   return (
@@ -80,9 +85,9 @@ export function GoodsSection({ logic, scroller }: { logic: PushLogic; scroller: 
     const result = await Nav.open('/CargoInformationManagement', { goodsTypeId: '', goodsName: '' });
     if (!isMap(result)) return;
     logic.isNewGoodsName = true;
-    logic.setGoodsTypeId({ content: text(result.goodsType), id: text(result.goodsTypeId) });
-    logic.setGoodsType(text(result.goodsType));
-    logic.setGoodsName(text(result.name), text(result.id));
+    setGoodsTypeId(logic, { content: text(result.goodsType), id: text(result.goodsTypeId) });
+    setGoodsType(logic, text(result.goodsType));
+    setGoodsName(logic, text(result.name), text(result.id));
     logic.saveGoodsNameStatu();
   };
 
@@ -96,8 +101,8 @@ export function GoodsSection({ logic, scroller }: { logic: PushLogic; scroller: 
         labelStatus={logic.isEarthwork}
         text={s.goodsName}
         options={logic.goodsNameSuggestions}
-        onChanged={(t) => logic.setGoodsName(t, '')}
-        onBlur={() => logic.loseFocus()}
+        onChanged={(t) => setGoodsName(logic, t, '')}
+        onBlur={() => loseFocus(logic)}
         scroller={scroller}
         onScrollLock={(locked) => logic.setPhysics(locked)}
         overlayContent={() => (
@@ -113,8 +118,8 @@ export function GoodsSection({ logic, scroller }: { logic: PushLogic; scroller: 
         currentId={s.goodsTypeId}
         currentName={s.goodsTypeName}
         onPick={(sub) => {
-          logic.setGoodsTypeId(sub);
-          logic.setGoodsType(text(sub.content));
+          setGoodsTypeId(logic, sub);
+          setGoodsType(logic, text(sub.content));
         }}
       />
       {logic.isNewGoodsName && (
@@ -123,7 +128,7 @@ export function GoodsSection({ logic, scroller }: { logic: PushLogic; scroller: 
             type="button"
             className={styles.saveName}
             onClick={() => {
-              void logic.saveGoodsName();
+              void saveGoodsName(logic);
               dropKeyboardFocus();
             }}
           >
@@ -140,13 +145,13 @@ export function GoodsSection({ logic, scroller }: { logic: PushLogic; scroller: 
         text={s.unitNum}
         hintText={pieces ? '0' : '0.0000'}
         inputFormatters={pieces ? QUANTITY.pieces : QUANTITY.decimals}
-        onChanged={(t) => logic.setGoodsAtions(t)}
+        onChanged={(t) => setGoodsAtions(logic, t)}
         onBlur={() => {
           const kept = withoutTrailingPoint(s.unitNum);
-          if (kept !== s.unitNum) logic.setGoodsAtions(kept);
+          if (kept !== s.unitNum) setGoodsAtions(logic, kept);
           logic.update();
         }}
-        rightView={<PushView options={s.unitOptions} fixed={unitsFixed} chosen={s.unit} onTap={(u) => logic.setAtionsUnit(u)} />}
+        rightView={<PushView options={s.unitOptions} fixed={unitsFixed} chosen={s.unit} onTap={(u) => setAtionsUnit(logic, u)} />}
       />
       {rationShown && (
         <PushSelect
@@ -170,7 +175,7 @@ export function GoodsSection({ logic, scroller }: { logic: PushLogic; scroller: 
           keyboardType="decimal"
           text={s.rationAmount}
           inputFormatters={AMOUNT}
-          onChanged={(t) => logic.setDispatchUnitNum(t)}
+          onChanged={(t) => setDispatchUnitNum(logic, t)}
           onBlur={() => logic.update()}
           rightView={<span className={styles.unitBox}>{pieces ? '个' : '车'}</span>}
         />
@@ -195,7 +200,7 @@ export function UndertakeSection({ logic }: { logic: PushLogic }) {
         optionColor={colourFor(s.acceptRequirement)}
         isSelector={acceptChangeable}
         onSelected={(v) => {
-          logic.setUndertake(v);
+          setUndertake(logic, v);
           dropKeyboardFocus();
         }}
       />
@@ -237,8 +242,8 @@ function FeeRuleList({ logic }: { logic: PushLogic }) {
       rules={rows}
       chosenId={logic.state.feeRuleId}
       controller={logic.feeRuleRefreshController}
-      onRefresh={() => void logic.feeruleOnRefresh()}
-      onLoading={() => void logic.feeruleOnLoading()}
+      onRefresh={() => void feeruleOnRefresh(logic)}
+      onLoading={() => void feeruleOnLoading(logic)}
       onPick={(row) => {
         takeRule(logic, row);
         dropKeyboardFocus();
@@ -289,7 +294,7 @@ export function TransportCosts({ logic, scroller }: { logic: PushLogic; scroller
         isSelector={modeSelectable}
         onSelected={(v) => {
           const chosen = s.goodsSourceModeOptions.find((o) => o.value === v);
-          if (chosen) logic.setSourceMode(chosen);
+          if (chosen) setSourceMode(logic, chosen);
           dropKeyboardFocus();
         }}
       />
@@ -308,16 +313,16 @@ export function TransportCosts({ logic, scroller }: { logic: PushLogic; scroller
         hintText="0.00"
         keyboardType="decimal"
         inputFormatters={PRICE}
-        onChanged={(t) => logic.setTransportPricesText(t)}
+        onChanged={(t) => setTransportPricesText(logic, t)}
         onBlur={() => {
           const kept = withoutTrailingPoint(s.cost);
-          if (kept !== s.cost) logic.setTransportPricesText(kept);
+          if (kept !== s.cost) setTransportPricesText(logic, kept);
           logic.update();
         }}
         rightView={<PushView options={s.costUnitOptions} fixed={unitsFixed} chosen={s.costUnit} onTap={(u) => choosePriceUnit(logic, u)} />}
       />
       {!bidding && ranges && (
-        <RangeLink caption="运价生效区间配置" count={logic.rateEffectiveList.length} active={s.costUnit !== Unit.money && s.cost !== ''} onTap={() => void logic.pushRangePrice()} />
+        <RangeLink caption="运价生效区间配置" count={logic.rateEffectiveList.length} active={s.costUnit !== Unit.money && s.cost !== ''} onTap={() => void pushRangePrice(logic)} />
       )}
       {!logic.isEarthwork && (
         <PushSelect
@@ -369,9 +374,9 @@ export function TransportCosts({ logic, scroller }: { logic: PushLogic; scroller
             isLocked={false}
             text={s.feeRuleName}
             options={logic.feeRuleSuggestions}
-            onChanged={(t) => logic.searchBillName(t)}
-            hasFocus={() => logic.hasFocusBilling()}
-            onBlur={() => logic.loseFocusBilling()}
+            onChanged={(t) => searchBillName(logic, t)}
+            hasFocus={() => hasFocusBilling(logic)}
+            onBlur={() => loseFocusBilling(logic)}
             scroller={scroller}
             onScrollLock={(locked) => logic.setPhysics(locked)}
             overlayContent={() => (
@@ -382,7 +387,7 @@ export function TransportCosts({ logic, scroller }: { logic: PushLogic; scroller
             rightView={<PushIcon title="计费规则管理" icon={<UnorderedListOutline />} onTap={() => void openRules()} />}
           />
           {s.ruleDescription !== '' && <PushPanel text={s.ruleDescription} />}
-          {ranges && <RangeLink caption="计费规则生效区间配置" count={logic.feeRuleEffectiveList.length} active onTap={() => void logic.pushFeeRuleRange()} />}
+          {ranges && <RangeLink caption="计费规则生效区间配置" count={logic.feeRuleEffectiveList.length} active onTap={() => void pushFeeRuleRange(logic)} />}
         </>
       )}
     </section>

@@ -7,6 +7,7 @@ import { useFind, useRebuild } from '@/framework';
 import { PushSelectDownLogic } from '../state/PushSelectDownLogic';
 import { dropKeyboardFocus } from './focus';
 import { RowLabel } from './PushInput';
+import field from './PushField.module.css';
 import styles from './PushSelectDown.module.css';
 
 /** Height of a rule list: 70 a row and 40 more, at most 450 (design-height units). */
@@ -28,9 +29,9 @@ export function PushSelectDown({ isSelector, value, rules, listView, rightView }
   return (
     <div className={styles.row}>
       <RowLabel label="计费规则" width={180} />
-      <button ref={anchor} type="button" className={`${styles.box} ${isSelector ? styles.selector : ''}`} onClick={select}>
-        <span className={value === '' ? styles.hint : styles.value}>{value === '' ? '请选择' : value}</span>
-        {isSelector && <DownOutline className={styles.arrow} />}
+      <button ref={anchor} type="button" className={`${field.box} ${isSelector ? '' : field.fixed}`} onClick={select}>
+        <span className={value === '' ? field.hint : field.text}>{value === '' ? '请选择' : value}</span>
+        {isSelector && <DownOutline className={field.arrow} />}
       </button>
       {rightView}
     </div>

@@ -8,7 +8,9 @@ import { text, type RangePageState, type TimeBox } from '../state/RangePageState
 import { BottomButton } from './BottomButton';
 import { dropKeyboardFocus } from './focus';
 import { RowLabel } from './PushInput';
+import field from './PushField.module.css';
 import styles from './RangeFrame.module.css';
+import frame from './WhitePage.module.css';
 
 /** One time line of a row: its label and the box with its calendar and clear marks. */
 function TimeLine({ logic, type, index }: { logic: RangePageState; type: TimeBox; index: number }) {
@@ -27,7 +29,7 @@ function TimeLine({ logic, type, index }: { logic: RangePageState; type: TimeBox
           logic.setTimeCheck(type, index);
         }}
       >
-        <span className={value === '' ? styles.placeholder : styles.time}>{value === '' ? (type === '0' ? '请选择开始时间' : '请选择结束时间') : value}</span>
+        <span className={value === '' ? field.hint : field.text}>{value === '' ? (type === '0' ? '请选择开始时间' : '请选择结束时间') : value}</span>
         <CalendarOutline className={styles.calendar} />
         <button
           type="button"
@@ -90,10 +92,10 @@ export function RangeFrame({ logic, title, headerLabel, sectionTitle, valueLine,
   logic.refreshNow();
   const rows = logic.timeObjectList;
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppBar title={title} onBack={() => Nav.back()} />
       <div
-        className={styles.body}
+        className={frame.body}
         onClick={(e) => {
           if (!(e.target as HTMLElement).closest('input')) dropKeyboardFocus();
         }}

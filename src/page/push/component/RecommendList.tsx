@@ -3,11 +3,11 @@ import histry from '@/assets/image/source/histry_icon.svg';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Toast } from '@/component/Toast';
 import { recommendBadge } from '../state/carrierBadges';
+import type { CarrierRow } from '../request/records';
 import type { RecommendController } from '../state/RecommendController';
 import { CarrierBadge } from './CarrierBadge';
 import styles from './RecommendList.module.css';
 
-type Rec = Record<string, unknown>;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Names of 14 or more characters show their first 13 and "... ". */
@@ -16,7 +16,7 @@ export function shownName(name: string): string {
   return chars.length >= 14 ? `${chars.slice(0, 13).join('')}... ` : name;
 }
 
-function Row({ item, index, tabIndex, onSelect }: { item: Rec; index: number; tabIndex: number; onSelect: (tab: number, index: number, item: Rec) => void }) {
+function Row({ item, index, tabIndex, onSelect }: { item: CarrierRow; index: number; tabIndex: number; onSelect: (tab: number, index: number, item: CarrierRow) => void }) {
   const badge = recommendBadge(item.type);
   const mobile = text(item.assignMobile);
   const chosen = item.isSelected === true;
@@ -49,7 +49,7 @@ function Row({ item, index, tabIndex, onSelect }: { item: Rec; index: number; ta
 }
 
 /** The rows of one tab: the recommended carriers (with pulls) or the chosen ones. */
-export function RecommendList({ controller: c, isRecommend, dataList }: { controller: RecommendController; isRecommend: boolean; dataList: Rec[] }) {
+export function RecommendList({ controller: c, isRecommend, dataList }: { controller: RecommendController; isRecommend: boolean; dataList: CarrierRow[] }) {
   const tabIndex = isRecommend ? 0 : 1;
   const link = isRecommend && c.recommendStatus === 2;
   const empty = (

@@ -1,5 +1,5 @@
 import { Colors } from '@/common/theme';
-import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
+import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { DateRangeField, DrawerButtons, DrawerFrame } from '@/component/drawer/DrawerFrame';
 import { DropDownBoxWidget } from '@/component/dropDown/DropDownBoxWidget';
 import { ScreenTextInputType } from '@/component/input/ScreenTextInputType';

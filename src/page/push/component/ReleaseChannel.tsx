@@ -7,6 +7,7 @@ import { PushView } from './PushView';
 import { ReleaseChannelModule } from './ReleaseChannelModule';
 import { SourceCodeRow } from './SourceCodeRow';
 import sections from './PushSections.module.css';
+import { releaseChannelClick, setChannelOptions } from '../state/channels';
 
 /** 发布渠道: the channel rows with their carrier pickers, the publish type and the source codes. */
 export function ReleaseChannel({ logic, scroller }: { logic: PushLogic; scroller: () => HTMLElement | null }) {
@@ -19,8 +20,8 @@ export function ReleaseChannel({ logic, scroller }: { logic: PushLogic; scroller
           <ReleaseChannelModule
             channelList={s.releaseChannels}
             isEnabled={s.goodsSourceMode.value !== SourceMode.BIDDING_MODE}
-            onChannelTap={(code, wasSelected) => logic.setChannelOptions(false, code, wasSelected)}
-            onRightTap={(title) => void logic.releaseChannelClick(title)}
+            onChannelTap={(code, wasSelected) => setChannelOptions(logic, false, code, wasSelected)}
+            onRightTap={(title) => void releaseChannelClick(logic, title)}
           />
         )}
       </Rebuild>

@@ -10,6 +10,8 @@ import { PushInputSelect } from './PushInputSelect';
 import { PushIcon } from './PushParts';
 import sections from './PushSections.module.css';
 import styles from './SourceCodeRow.module.css';
+import { setGoodsCode } from '../state/goodsChoices';
+import { hasFocusSourceCode, loseFocusSourceCode, searchSourceCodeName } from '../state/suggestions';
 
 type Scroller = () => HTMLElement | null;
 
@@ -20,7 +22,7 @@ function SourceCodeList({ logic }: { logic: PushLogic }) {
   const pick = (id: string) => {
     overlay.removeView();
     dropKeyboardFocus();
-    logic.setGoodsCode(id);
+    setGoodsCode(logic, id);
   };
   return (
     <div className={sections.listBox} style={{ height: h(450) }}>
@@ -51,7 +53,7 @@ export function SourceCodeRow({ logic, scroller }: { logic: PushLogic; scroller:
   const manage = async () => {
     const id = await Nav.open('/SourceCodeManagers', { action: 'pushGoods' });
     // The page hands back the id of the code tapped there; that code is toggled.
-    if ((typeof id === 'string' && id !== '') || typeof id === 'number') logic.setGoodsCode(String(id));
+    if ((typeof id === 'string' && id !== '') || typeof id === 'number') setGoodsCode(logic, String(id));
   };
   return (
     <PushInputSelect
@@ -61,9 +63,9 @@ export function SourceCodeRow({ logic, scroller }: { logic: PushLogic; scroller:
       isLocked={false}
       text={s.sourceCodeQuery}
       options={s.sourceCodeSuggestions}
-      hasFocus={() => logic.hasFocusSourceCode()}
-      onChanged={(t) => logic.searchSourceCodeName(t)}
-      onBlur={() => logic.loseFocusSourceCode()}
+      hasFocus={() => hasFocusSourceCode(logic)}
+      onChanged={(t) => searchSourceCodeName(logic, t)}
+      onBlur={() => loseFocusSourceCode(logic)}
       scroller={scroller}
       onScrollLock={(locked) => logic.setPhysics(locked)}
       overlayContent={() => (

@@ -1,6 +1,6 @@
 import { SourceMode } from '../state/PushEnums';
 import type { PushLogic } from '../state/PushLogic';
-import { deadlineLimit } from '../state/timeOperations';
+import { deadlineLimit, setEndTime, setSourceTime, setStartTime } from '../state/timeOperations';
 import { dropKeyboardFocus } from './focus';
 import { TRANSIT_DAYS } from './formatters';
 import { PushCar } from './PushCar';
@@ -11,6 +11,7 @@ import { PushTime, pushEffectTime } from './PushTime';
 import sections from './PushSections.module.css';
 import styles from './PushBlocks.module.css';
 import { colourFor, titleOf } from './choices';
+import { setConfimText, setConfirmCar } from '../state/goodsChoices';
 
 
 export const BID_END_WARNING = '不可早于报价结束时间，建议保留充足时间给司机进行装货！';
@@ -33,8 +34,8 @@ export function TransportRequire({ logic }: { logic: PushLogic }) {
   return (
     <section className={sections.section} data-section="运输要求">
       <PushTitle title="运输要求" />
-      {!logic.isEarthwork && pushEffectTime({ value: () => s.takingEffectTime, onChange: (t) => logic.setSourceTime(t) })}
-      <PushTime title="最早装货时间" readOnly={false} value={() => s.earliestLoadTime} isRed={loadRed} onChange={(t) => logic.setStartTime(t)} />
+      {!logic.isEarthwork && pushEffectTime({ value: () => s.takingEffectTime, onChange: (t) => setSourceTime(logic, t) })}
+      <PushTime title="最早装货时间" readOnly={false} value={() => s.earliestLoadTime} isRed={loadRed} onChange={(t) => setStartTime(logic, t)} />
       {loadRed && <div className={styles.warning}>{BID_END_WARNING}</div>}
       <PushTime
         title="货源截止时间"
@@ -45,7 +46,7 @@ export function TransportRequire({ logic }: { logic: PushLogic }) {
         tipsText={TIPS.validTime}
         minTime={now}
         maxTime={deadlineLimit(logic)}
-        onChange={(t) => logic.setEndTime(t)}
+        onChange={(t) => setEndTime(logic, t)}
       />
       {validRed && <div className={styles.warning}>{BID_END_WARNING}</div>}
       <PushInput
@@ -61,8 +62,8 @@ export function TransportRequire({ logic }: { logic: PushLogic }) {
         rightView={<span className={sections.unitBox}>天</span>}
       />
       <PushCar
-        displayText={logic.setConfimText()}
-        onConfirm={(lengths, other, type) => logic.setConfirmCar(lengths, other, type)}
+        displayText={setConfimText(logic)}
+        onConfirm={(lengths, other, type) => setConfirmCar(logic, lengths, other, type)}
         carLengthOptions={s.carLengthOptions}
         selectedCarLengths={s.selectedCarLengths}
         otherCarLength={s.otherCarLength}

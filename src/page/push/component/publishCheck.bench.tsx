@@ -9,7 +9,9 @@ export default function PublishCheckBench() {
   useEffect(() => Toast.initToast(), []);
   return (
     <div style={{ flex: 1, background: 'var(--color-white)', paddingTop: 40 }}>
-      <RwaButton enabled color={0xff008dea} onPress={() => checkSendGoods(() => Toast.showTip('可以发布货源'))} title="发布货源" width={335} left={20} />
+      <div style={{ width: 335, marginLeft: 20 }}>
+        <RwaButton onPress={() => checkSendGoods(() => Toast.showTip('可以发布货源'))} title="发布货源" block />
+      </div>
     </div>
   );
 }

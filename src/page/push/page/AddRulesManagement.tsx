@@ -10,6 +10,7 @@ import { exemptRow, FeeRuleTips } from '../state/feeRuleRecord';
 import { Cargo } from '../state/PushEnums';
 import frame from '@/style/PageFrame.module.css';
 import styles from './AddRulesManagement.module.css';
+import whitePage from '../component/WhitePage.module.css';
 
 const INDENTED = 'calc(16 * var(--w)) calc(30 * var(--w)) calc(16 * var(--w)) calc(66 * var(--w))';
 
@@ -80,7 +81,7 @@ export default function AddRulesManagement() {
     <div className={frame.page}>
       <AppBar title={logic.id === '' ? '新增计费规则' : '编辑计费规则'} onBack={() => Nav.back()} />
       <div
-        className={styles.body}
+        className={whitePage.body}
         onClick={(e) => {
           if (!(e.target as HTMLElement).closest('input')) dropKeyboardFocus();
         }}

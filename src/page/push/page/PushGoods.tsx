@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { AppBar } from '@/component/appBar/AppBar';
 import { Nav, Rebuild, useController, useRebuild, useRoute } from '@/framework';
 import { checkSendGoods } from '@/page/order/request/checkSendGoods';
+import type { CargoTemplate } from '../request/records';
 import { dropKeyboardFocus } from '../component/focus';
 import { OverlayDownView } from '../component/OverlayDownView';
 import { PushInput } from '../component/PushInput';
@@ -21,6 +22,9 @@ import { PushLogic } from '../state/PushLogic';
 import { PushSelectDownLogic } from '../state/PushSelectDownLogic';
 import styles from './PushGoods.module.css';
 import { colourFor, titleOf } from '../component/choices';
+import { upDataTemplate } from '../state/loading';
+import { checkCorrect, saveGoods } from '../state/submission';
+import { setBidderInputChange, setBidderTime } from '../state/timeOperations';
 
 const TITLES: Record<string, string> = { edit: '编辑货源', editPart: '编辑货源', again: '再来一单', restart: '货源开启' };
 
@@ -35,24 +39,24 @@ function BottomBar({ logic, type }: { logic: PushLogic; type: string }) {
   useRebuild(logic, 'isTemplate');
   const restart = type === 'restart';
   const isNew = (logic.pushType === PushType.push || logic.pushType === PushType.again) && !restart;
-  const complete = logic.checkCorrect();
+  const complete = checkCorrect(logic);
   const save = () => {
     if (restart) {
       checkSendGoods(() => {
         if (!complete) return;
         dropKeyboardFocus();
-        void logic.saveGoods(true);
+        void saveGoods(logic, true);
       });
       return;
     }
     if (!complete) return;
     dropKeyboardFocus();
-    void logic.saveGoods(true);
+    void saveGoods(logic, true);
   };
   const publish = () =>
     checkSendGoods(() => {
-      if (!logic.checkCorrect()) return;
-      void logic.saveGoods(false);
+      if (!checkCorrect(logic)) return;
+      void saveGoods(logic, false);
       dropKeyboardFocus();
     });
   const saveLook = isNew ? (complete ? styles.saveWhite : styles.saveWhiteIncomplete) : complete ? styles.saveBlue : styles.saveGrey;
@@ -94,7 +98,8 @@ function Body({ logic, type, scroller }: { logic: PushLogic; type: string; scrol
   const openTemplates = async () => {
     dropKeyboardFocus();
     const template = await Nav.open('/GoodsTemplate', 'PushGoods');
-    if (template !== null && typeof template === 'object') logic.upDataTemplate(template as Record<string, unknown>);
+    // The list hands back the template picked.
+    if (template !== null && typeof template === 'object') upDataTemplate(logic, template as CargoTemplate);
   };
   return (
     <>
@@ -166,8 +171,8 @@ function Bidding({ logic }: { logic: PushLogic }) {
       canEditStartTime={editable}
       canEditEndTime={editable}
       onBidderType={(o) => logic.setBidderShipperType(o)}
-      onInputChange={(label, t) => logic.setBidderInputChange(label, t)}
-      onBidTime={(label, t) => logic.setBidderTime(label, t)}
+      onInputChange={(label, t) => setBidderInputChange(logic, label, t)}
+      onBidTime={(label, t) => setBidderTime(logic, label, t)}
     />
   );
 }

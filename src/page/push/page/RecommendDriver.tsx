@@ -5,6 +5,7 @@ import { Rebuild, useBackHandler, useController } from '@/framework';
 import { RecommendList } from '../component/RecommendList';
 import { openRecommendScreen } from '../component/RecommendScreen';
 import { RecommendController } from '../state/RecommendController';
+import pageFrame from '@/style/PageFrame.module.css';
 import styles from './RecommendDriver.module.css';
 
 /** 选择推荐承运方: which of the platform's recommended carriers may take the source. */
@@ -15,7 +16,7 @@ export default function RecommendDriver() {
     return true;
   });
   return (
-    <div className={styles.page}>
+    <div className={pageFrame.page}>
       <Rebuild controller={c} id="screen">
         {() => (
           <AppBar

@@ -3,7 +3,7 @@ import { Empty, EmptyType } from '@/component/empty/Empty';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Nav, Rebuild, useController } from '@/framework';
 import { BottomButton } from '../component/BottomButton';
-import type { Rec } from '../request/request';
+import type { FeeRule } from '../request/records';
 import { FeeruleLogic } from '../state/FeeruleLogic';
 import frame from '@/style/PageFrame.module.css';
 import styles from './RulesManagement.module.css';
@@ -11,7 +11,7 @@ import styles from './RulesManagement.module.css';
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const addRule = () => void Nav.open('/AddRulesManagement', undefined);
 
-function RuleCard({ row, onTap }: { row: Rec; onTap: () => void }) {
+function RuleCard({ row, onTap }: { row: FeeRule; onTap: () => void }) {
   const id = text(row.id);
   return (
     <div className={styles.card} data-rule={id} onClick={onTap}>

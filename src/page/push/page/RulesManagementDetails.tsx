@@ -5,6 +5,7 @@ import { exemptRow, FeeRuleTips } from '../state/feeRuleRecord';
 import { Cargo } from '../state/PushEnums';
 import { RulesManagementDetailsLogic } from '../state/RulesManagementDetailsLogic';
 import styles from './RulesManagementDetails.module.css';
+import frame from '../component/WhitePage.module.css';
 
 const INDENTED: Inset = [66, 50, 36, 0];
 
@@ -37,7 +38,7 @@ export default function RulesManagementDetails() {
   const logic = useController(RulesManagementDetailsLogic, () => new RulesManagementDetailsLogic());
   useRebuild(logic);
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <AppBar title="计费规则详情" onBack={() => Nav.back()} />
       <div className={styles.body}>
         <RulesView title="计费规则名称" value={logic.ruleTemplateName} isTips tipsText={FeeRuleTips.name} />

@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
-import { settle } from '@/test/nativeHost';
+import { repliesIn } from '@/test/replies';
 import { control } from '../../../../sandbox/lib/control';
 import { Addresses, receiverBook, shipperBook } from '../../../../sandbox/data/push';
 import { CONTACT_PATH, RECEIVER_PATH } from '../request/request';
 import { AddAddressInfo } from './AddAddressInfo';
 import { _GoodsManagementState } from './_GoodsManagementState';
-import { callsTo } from './testForm';
-import { FORM_PAGES, onRoute, openPage, setUpPageTests } from './pageTesting';
+import { callsTo } from '@/test/calls';
+import { FORM_PAGES, onRoute, openPage, setUpPageTests } from '@/test/push';
 
 withSandbox();
 const t = setUpPageTests(FORM_PAGES);
@@ -69,7 +69,7 @@ describe('the address form', () => {
     });
     t.host.setReply('GaoDeMap', JSON.stringify({ resultCode: '-2' }));
     await c.startMap();
-    await settle();
+    await repliesIn();
     expect(t.host.callsOf('GaoDeMap')).toEqual([{ buttonName: '设为收货地点' }]);
     expect(t.alerts).toEqual([{ message: '地图选取地址信息需要您到应用管理处授予定位权限。', buttons: ['取消', '去设置'] }]);
     expect(t.host.callsOf('AppSetting')).toHaveLength(1);
@@ -159,7 +159,7 @@ describe('the address form', () => {
     t.host.setReply('GaoDeMap', JSON.stringify(PICK));
     c.closed = true;
     await c.startMap();
-    await settle();
+    await repliesIn();
     expect([c.street, t.host.callsOf('AppSetting'), t.tips]).toEqual(['', [], []]);
   });
 
@@ -202,7 +202,7 @@ describe('the address form, its edges', () => {
     await vi.waitFor(() => expect(callsTo(CONTACT_PATH).length).toBe(1));
     openPage('/GoodsManagement', undefined, () => new _GoodsManagementState());
     await saving;
-    await settle();
+    await repliesIn();
     expect(Nav.current?.name).toBe('/GoodsManagement');
   });
 
@@ -224,7 +224,7 @@ describe('the address form, its edges', () => {
     await vi.waitFor(() => expect(callsTo(CONTACT_PATH).length).toBeGreaterThan(1));
     Nav.back();
     await saving;
-    await settle();
+    await repliesIn();
     expect(Nav.current?.name).toBe('/');
   });
 });

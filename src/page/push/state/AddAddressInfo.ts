@@ -1,16 +1,15 @@
-import { Action } from '@/commUtils/Action';
+import { Action } from '@/services/Action';
 import { Log } from '@/commUtils/Log';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
+import type { QueryParams } from '@/http/HttpConfig';
 import { jsonObjectOf } from '@/http/Json';
 import { isMap } from '@/model/modelJson';
 import { NativeChannel } from '@/native/NativeChannel';
 import { saveAddress } from '../request/request';
 import { messageOf } from './PushGoodTemplate';
 import { SAVED, _GoodsManagementState } from './_GoodsManagementState';
-
-type Rec = Record<string, unknown>;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -21,9 +20,12 @@ export const PERMISSION_MESSAGE = '地图选取地址信息需要您到应用管
 export const PERMISSION_FAILED = '定位权限授权失败，无法使用地图功能';
 
 /** The host's map reply: a map, or the JSON text of one; null for anything else (which changes nothing). */
-export function readMapReply(reply: unknown): Rec | null {
+export function readMapReply(reply: unknown): MapPick | null {
   return isMap(reply) ? reply : jsonObjectOf(reply);
 }
+
+/** A point picked on the host's map: "resultCode" 1 a pick, -2 no permission; the host may send any value as a number. */
+export type MapPick = Partial<Record<(typeof PICK_KEYS)[number] | 'resultCode', unknown>>;
 
 /** The values of the address form: typed, or taken from a point picked on the host's map. */
 export class AddAddressInfo extends Controller {
@@ -42,17 +44,14 @@ export class AddAddressInfo extends Controller {
   lat = '';
   lng = '';
   adCode = '';
-  // Stryker disable BooleanLiteral,StringLiteral: onInit sets these three before anything reads them
   isDelivery = true;
   isEdit = false;
   title = '';
-  // Stryker restore BooleanLiteral,StringLiteral
 
   readonly channel = new NativeChannel();
   readonly saving = new Action();
 
   override onInit(): void {
-    // Stryker disable next-line OptionalChaining: onInit runs only on a page opened with its route
     const args = isMap(this.route?.args) ? this.route.args : {};
     this.title = text(args.title);
     this.isDelivery = this.title === '新增发货信息' || this.title === '编辑发货信息';
@@ -103,9 +102,6 @@ export class AddAddressInfo extends Controller {
       case 8:
         this.lng = value;
         break;
-      // Stryker disable next-line ConditionalExpression: other indexes only break
-      default:
-        break;
     }
   }
 
@@ -121,14 +117,12 @@ export class AddAddressInfo extends Controller {
   /** The host's map: a pick fills the region, street, detail address, code and coordinates. */
   async startMap(): Promise<void> {
     let reply: unknown;
-    // Stryker disable BlockStatement: going on without a reply changes nothing either
     try {
       reply = await this.channel.invokeMethod('GaoDeMap', { buttonName: this.isDelivery ? '设为发货地点' : '设为收货地点' });
     } catch (e) {
       Log.error('地图选点失败', e);
       return;
     }
-    // Stryker restore BlockStatement
     // Outside input: only an object's own nine keys reach the form, each as text.
     const pick = readMapReply(reply);
     if (!pick || this.closed) return;
@@ -149,9 +143,6 @@ export class AddAddressInfo extends Controller {
       case '-3':
         Toast.showTip(PERMISSION_FAILED);
         break;
-      // Stryker disable next-line ConditionalExpression: other result codes only break
-      default:
-        break;
     }
   }
 
@@ -169,7 +160,7 @@ export class AddAddressInfo extends Controller {
   }
 
   /** The entry as the platform reads it: the query, in this order, "addr" three times. */
-  query(): Rec {
+  query(): QueryParams {
     return {
       addrName: this.addrName,
       contactMobile: this.contactMobile,

@@ -7,8 +7,9 @@ import { FEE_RULE_PATH } from '../request/request';
 import { AddFeeruleLogic } from './AddFeeruleLogic';
 import { FeeruleLogic } from './FeeruleLogic';
 import { PushLogic } from './PushLogic';
-import { openPage, settle, setUpPageTests } from './pageTesting';
-import { callsTo } from './testForm';
+import { callsTo } from '@/test/calls';
+import { openPage, setUpPageTests } from '@/test/push';
+import { repliesIn } from '@/test/replies';
 
 withSandbox();
 const t = setUpPageTests(['/RulesManagement', '/AddRulesManagement']);
@@ -19,12 +20,12 @@ const writes = () => callsTo(FEE_RULE_PATH).filter((c) => c.method !== 'GET');
 async function editor(id?: unknown, fromList = true) {
   if (fromList) {
     openPage('/RulesManagement', undefined, () => new FeeruleLogic());
-    await settle();
+    await repliesIn();
   }
   // The list's own first load is under the layer; the editor never is.
   vi.mocked(Toast.showLoading).mockClear();
   const opened = openPage('/AddRulesManagement', id, () => new AddFeeruleLogic());
-  await settle();
+  await repliesIn();
   return opened.logic;
 }
 
@@ -79,7 +80,7 @@ describe('the fee-rule editor, further', () => {
     await vi.waitFor(() => expect(writes()).toHaveLength(2));
     Nav.back();
     await saving;
-    await settle();
+    await repliesIn();
     expect(Nav.current?.name).toBe('/RulesManagement');
   });
 });
@@ -92,7 +93,7 @@ describe('the fee-rule editor, its edges', () => {
     ready.push(alone.checkClick());
     expect(ready).toEqual([false, true]);
     Nav.back();
-    await settle();
+    await repliesIn();
     expect(Controllers.tryFind(PushLogic)).toBeUndefined();
   });
 
@@ -104,7 +105,7 @@ describe('the fee-rule editor, its edges', () => {
     await vi.waitFor(() => expect(writes()).toHaveLength(1));
     openPage('/RulesManagement', undefined, () => new FeeruleLogic());
     await saving;
-    await settle();
+    await repliesIn();
     expect([Nav.current?.name, t.tips]).toEqual(['/RulesManagement', []]);
   });
 });
@@ -112,7 +113,7 @@ describe('the fee-rule editor, its edges', () => {
 describe('the fee-rule list, further', () => {
   const list = async (args?: unknown) => {
     const opened = openPage('/RulesManagement', args, () => new FeeruleLogic());
-    await settle();
+    await repliesIn();
     return opened.logic;
   };
 

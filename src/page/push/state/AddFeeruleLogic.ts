@@ -1,4 +1,4 @@
-import { Action, request } from '@/commUtils/Action';
+import { Action, request } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { getFeeruleId, postFeeruleId, putFeerule } from '../request/request';
@@ -6,6 +6,7 @@ import { damageOptions, tonOptions, wipeZeroOptions, AMOUNT_LIMIT, canSave, defa
 import { FeeruleLogic } from './FeeruleLogic';
 import type { Cargo } from './PushEnums';
 import { PushLogic } from './PushLogic';
+import { feeruleOnRefresh } from './catalogues';
 
 type Field = keyof FeeRuleFields;
 /** Each row's key: the field it fills, the sanitiser limit of a number, and the regions that show it. */
@@ -30,7 +31,6 @@ export class AddFeeruleLogic extends Controller {
   readonly damageOptions = damageOptions;
   readonly tonOptions = tonOptions;
   readonly wipeZeroOptions = wipeZeroOptions;
-  // Stryker disable next-line StringLiteral: onInit sets the id before anything reads it
   id = '';
   fields: FeeRuleFields = defaultFeeRuleFields();
   /** The list to reload after a save; the editor is opened from it. */
@@ -41,7 +41,6 @@ export class AddFeeruleLogic extends Controller {
   readonly saving = new Action(() => this.update(['save_btn']));
 
   override onInit(): void {
-    // Stryker disable next-line OptionalChaining: onInit runs only on a page opened with its route
     const args = this.route?.args;
     this.id = typeof args === 'string' ? args.trim() : '';
     this.feeruleLogic = Controllers.tryFind(FeeruleLogic);
@@ -58,8 +57,7 @@ export class AddFeeruleLogic extends Controller {
       stored = setNuber(String(value), entry.limit) ?? this.fields[entry.field];
     }
     (this.fields as unknown as Record<Field, string>)[entry.field] = stored;
-    // Stryker disable next-line ConditionalExpression,EqualityOperator: an update of no regions redraws nothing
-    if (entry.regions.length > 0) this.update(entry.regions);
+    this.update(entry.regions);
   }
 
   checkClick(): boolean {
@@ -68,7 +66,6 @@ export class AddFeeruleLogic extends Controller {
 
   /** 保存: the reasons first, then the rule goes out; after a success the lists reload and the editor closes. */
   async addFeerule(): Promise<void> {
-    // Stryker disable next-line ConditionalExpression: the action refuses a second run by itself; this only skips building the parameters again
     if (this.saving.busy) return;
     const built = feeRuleParams(this.fields, this.id);
     if ('tip' in built) {
@@ -92,7 +89,7 @@ export class AddFeeruleLogic extends Controller {
   private async reloadLists(): Promise<void> {
     await this.feeruleLogic?.onRefresh();
     // A closed form's rule list asks nothing: its loader went with it.
-    await this.pushLogic.feeruleOnRefresh();
+    await feeruleOnRefresh(this.pushLogic);
   }
 
   /** The rule read back into the rows; a refusal or a transport failure is tipped and the defaults stay. */
@@ -100,9 +97,7 @@ export class AddFeeruleLogic extends Controller {
     await request(() => getFeeruleId(this.id), {
       loading: false,
       ok: (data) => {
-        // Stryker disable next-line ConditionalExpression: a closed editor is drawn nowhere and its update() does nothing
-        if (this.closed) return;
-        this.fields = readFeeRule(data as Record<string, unknown> | null);
+        this.fields = readFeeRule(data);
         this.update(['cargoDamage', 'upTId', 'regulationTransfer', 'otherRules', 'otherSubsidy', 'moneyUnitId', 'save_btn']);
         this.update();
       },

@@ -4,7 +4,6 @@ import { asMap, readEnvelope, readPage, readText, writeEnvelope, writePage, type
 const KEYS = ['id', 'addrName', 'contactName', 'contactMobile', 'receiverName', 'receiverMobile', 'province', 'city', 'county', 'street', 'addr', 'areaId', 'lat', 'lng'] as const;
 type Key = (typeof KEYS)[number];
 
-// Stryker disable StringLiteral: the names only label a decoding error's message
 /** One entry; every field a text or absent. */
 export class ChildData {
   id: string | null = null;

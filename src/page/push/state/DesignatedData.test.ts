@@ -5,8 +5,8 @@ import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { DESIGNATE_CARRIER_PATH } from '../request/request';
 import { DesignatedData, PICK_FAILED, PICKED, SWITCH_PANEL } from './DesignatedData';
-import { callsTo } from './testForm';
-import { FORM_PAGES, onRoute, setUpPageTests } from './pageTesting';
+import { callsTo } from '@/test/calls';
+import { asSent, FORM_PAGES, onRoute, setUpPageTests } from '@/test/push';
 
 withSandbox();
 const t = setUpPageTests(FORM_PAGES);
@@ -122,8 +122,8 @@ describe('the designated carriers', () => {
   ])('a reply %s sets the pop-up’s panel', async (_what, showStatus, panel) => {
     const { c } = await picker();
     c.pageViewType = 5;
-    c.dataProcessing({ showStatus, recommendDesignateCarrierDtos: [] });
-    c.dataProcessing('x');
+    c.dataProcessing(asSent({ showStatus, recommendDesignateCarrierDtos: [] }));
+    c.dataProcessing(asSent('x'));
     expect(c.pageViewType).toBe(panel);
   });
 

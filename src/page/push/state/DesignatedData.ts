@@ -1,27 +1,31 @@
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { Alert } from '@/component/Alert';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
-import { isMap } from '@/model/modelJson';
+import { isMap, isRecord } from '@/model/modelJson';
 import { getDesignateCarrier } from '../request/request';
-import type { CarrierPickerArgs } from '../routes';
+import { recordsOf, type CarrierRow, type DesignatedCarrier, type DesignateSearch, type ValueDescription } from '../request/records';
+import type { CarrierPickerArgs, CarrierScreenParam, ChosenCarriers } from '../routes';
 import { dropKeyboardFocus } from '../component/focus';
 
-type Rec = Record<string, unknown>;
+/** A carrier as the picker lists it: a search hit completed with the keys its rows read, or a kept one restored. */
+export interface PickerCarrier extends Omit<CarrierRow, 'userType' | 'brokerType'> {
+  userId?: string | null;
+  carrierName?: string | null;
+  mobile?: string | null;
+  userType?: number | string | null;
+  brokerType?: number | string | null;
+}
 
-const rowsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isMap) : []);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const has = (m: Rec, k: string) => m[k] !== undefined && m[k] !== null;
-const firstOf = (m: Rec, ...keys: string[]) => {
-  for (const k of keys) if (has(m, k)) return m[k];
-  return '';
-};
+const present = (v: unknown) => v !== undefined && v !== null;
+/** The first value given, else ''. */
+const firstOf = (...values: unknown[]) => values.find(present) ?? '';
 /** The value of a {value, description} record, or the value itself. */
-const valueOf = (v: unknown) => (isMap(v) ? v.value : v);
+const valueOf = (v: ValueDescription | number | string | null | undefined) => (isRecord(v) ? v.value : v);
 /** A type as an integer: a text is parsed, an integer taken as it is. */
 function intOf(v: unknown, fallback: number): number {
-  // Stryker disable next-line ConditionalExpression: an integer reads the same through parseInt, and isFinite takes no other type
   const n = typeof v === 'string' ? Number.parseInt(v, 10) : typeof v === 'number' ? v : NaN;
   return Number.isFinite(n) ? n : fallback;
 }
@@ -37,34 +41,32 @@ export const SWITCH_PANEL = 2;
  */
 export class DesignatedData extends Controller {
   searchName = '';
-  searchList: Rec[] = [];
-  designatedList: Rec[] = [];
-  repeatList: Rec[] = [];
+  searchList: PickerCarrier[] = [];
+  designatedList: PickerCarrier[] = [];
+  repeatList: PickerCarrier[] = [];
   isShowPop = false;
   pageViewType = 0;
-  carrierQuery: Rec = {};
+  carrierQuery: { carNum?: string; carrierMobile?: string; carrierName?: string } = {};
   /** The designated list has no pulls; its footer stays idle. */
   readonly listController = new RefreshController();
 
   get args(): CarrierPickerArgs | undefined {
-    // Stryker disable next-line OptionalChaining: the page's controller always has its route
     const a = this.route?.args;
     return isMap(a) ? (a as CarrierPickerArgs) : undefined;
   }
 
-  private get screenParam(): Rec {
+  private get screenParam(): CarrierScreenParam {
     const p = this.args?.screenParam;
-    return isMap(p) ? p : {};
+    return isRecord(p) ? p : {};
   }
 
   override onInit(): void {
     const args = this.args;
     if (!args) return;
-    const selected = isMap(args.selectedList) ? args.selectedList : {};
-    this.designatedList.push(...rowsOf(selected.templateList).map(restoredRow));
+    const selected: ChosenCarriers = isRecord(args.selectedList) ? args.selectedList : {};
+    this.designatedList.push(...recordsOf(selected.templateList).map(restoredRow));
     this.update();
-    const recommended = rowsOf(args.recommendList);
-    // Stryker disable next-line ConditionalExpression,EqualityOperator: no rows close a pop-up that is not open yet
+    const recommended = recordsOf(args.recommendList);
     if (recommended.length > 0) this.showPageViewType(recommended);
   }
 
@@ -84,13 +86,13 @@ export class DesignatedData extends Controller {
       contractProvince: text(p.contractProvince),
       receiveCity: text(p.receiveCity),
       receiveProvince: text(p.receiveProvince),
-      carLength: Array.isArray(p.carLength) ? p.carLength.map(text) : [],
+      carLength: Array.isArray(p.carLength) ? p.carLength.map((l: unknown) => text(l)) : [],
     };
     await request(() => getDesignateCarrier(query), { ok: (data) => this.dataProcessing(data) });
   }
 
-  dataProcessing(data: unknown): void {
-    if (!isMap(data)) return;
+  dataProcessing(data: DesignateSearch | null | undefined): void {
+    if (!isRecord(data)) return;
     const status = intOf(valueOf(data.showStatus), 0);
     if (status === 3) {
       this.pageViewType = SWITCH_PANEL;
@@ -100,28 +102,23 @@ export class DesignatedData extends Controller {
     } else if (status === 0 || status === 4) {
       this.pageViewType = 0;
     }
-    this.showPageViewType(rowsOf(data.recommendDesignateCarrierDtos));
+    this.showPageViewType(recordsOf(data.recommendDesignateCarrierDtos));
   }
 
   /** The pop-up's rows: the search rows not designated yet; with none (and no panel) it closes. */
-  showPageViewType(rows: Rec[]): void {
+  showPageViewType(rows: CarrierRow[]): void {
     this.searchList = [];
     this.repeatList = [];
     for (const row of rows) this.searchList.push(completeRow(row));
-    // Stryker disable next-line ConditionalExpression,EqualityOperator: with nobody designated no row is a repeat either way
-    if (this.designatedList.length > 0) {
-      const ids = new Set(this.designatedList.map((d) => text(d.userId)));
-      this.repeatList = this.searchList.filter((r) => ids.has(text(r.userId)) || (text(r.userType) === '4' && ids.has(text(r.orgId))));
-      this.searchList = this.searchList.filter((r) => !this.repeatList.includes(r));
-    }
+    const ids = new Set(this.designatedList.map((d) => text(d.userId)));
+    this.repeatList = this.searchList.filter((r) => ids.has(text(r.userId)) || (text(r.userType) === '4' && ids.has(text(r.orgId))));
+    this.searchList = this.searchList.filter((r) => !this.repeatList.includes(r));
     this.update(['popwindow']);
     if (this.searchList.length > 0 || this.pageViewType === SWITCH_PANEL) this.showSearchPop();
     else this.colorPop();
   }
 
   showSearchPop(): void {
-    // Stryker disable next-line ConditionalExpression: an open pop-up drawn again shows the same
-    if (this.isShowPop) return;
     this.isShowPop = true;
     this.update(['popwindow']);
   }
@@ -129,8 +126,6 @@ export class DesignatedData extends Controller {
   /** Closes the keyboard and the pop-up. */
   colorPop(): void {
     dropKeyboardFocus();
-    // Stryker disable next-line ConditionalExpression: a closed pop-up drawn again shows the same
-    if (!this.isShowPop) return;
     this.isShowPop = false;
     this.update(['popwindow']);
   }
@@ -169,14 +164,14 @@ export class DesignatedData extends Controller {
   }
 
   /** The designated rows as the form keeps them. */
-  backData(): Rec[] {
+  backData(): DesignatedCarrier[] {
     return this.designatedList.map((row) => ({
       // A picked leader's id is its organisation's already (see pick).
       assignId: text(row.userId),
-      assignName: text(firstOf(row, 'assignName', 'carrierName')),
-      assignMobile: text(firstOf(row, 'assignMobile', 'mobile')),
-      type: has(row, 'type') ? row.type : has(row, 'userType') ? row.userType : 0,
-      brokerType: has(row, 'brokerType') ? row.brokerType : 0,
+      assignName: text(firstOf(row.assignName, row.carrierName)),
+      assignMobile: text(firstOf(row.assignMobile, row.mobile)),
+      type: present(row.type) ? row.type : present(row.userType) ? row.userType : 0,
+      brokerType: present(row.brokerType) ? row.brokerType : 0,
     }));
   }
 
@@ -184,7 +179,7 @@ export class DesignatedData extends Controller {
   onBack(): void {
     this.colorPop();
     if (!this.isPageOnTop()) return;
-    const selected = isMap(this.args?.selectedList) ? this.args.selectedList : {};
+    const selected: ChosenCarriers = isRecord(this.args?.selectedList) ? this.args.selectedList : {};
     Nav.back({ templateList: this.backData(), selectorRecommendList: selected.selectorRecommendList ?? null });
   }
 
@@ -201,33 +196,33 @@ export class DesignatedData extends Controller {
       carrierMobile: text(this.carrierQuery.carrierMobile),
       carrierName: text(this.carrierQuery.carrierName),
     };
-    const selected = isMap(this.args?.selectedList) ? this.args.selectedList : {};
+    const selected: ChosenCarriers = isRecord(this.args?.selectedList) ? this.args.selectedList : {};
     void Nav.replace('/RecommendDriver', { screenParam, selectedList: { ...selected, templateList: this.backData() } });
   }
 }
 
 /** A server row completed in place with the keys the rows and the designated list read. */
-function completeRow(row: Rec): Rec {
-  row.mobile = row.assignMobile;
-  row.userType = valueOf(row.userType);
-  row.brokerType = valueOf(row.brokerType);
-  row.carrierName = row.assignName;
-  row.userId = row.assignId;
-  return row;
+function completeRow(row: CarrierRow): PickerCarrier {
+  return Object.assign(row, {
+    mobile: row.assignMobile,
+    userType: valueOf(row.userType),
+    brokerType: valueOf(row.brokerType),
+    carrierName: row.assignName,
+    userId: row.assignId,
+  });
 }
 
-/** A carrier the form kept (a result row, or a template's), as a designated row. */
-function restoredRow(e: Rec): Rec {
-  let userType = 0;
-  // Stryker disable next-line ConditionalExpression: an absent type reads as the fallback anyway
-  if (has(e, 'type')) userType = intOf(e.type, 0);
-  // Stryker disable next-line ConditionalExpression: an absent type reads as the fallback anyway
-  if (has(e, 'userType')) userType = intOf(valueOf(e.userType), userType);
-  const brokerType = has(e, 'brokerType') ? intOf(valueOf(e.brokerType), 0) : userType === 3 ? 1 : userType === 4 ? 2 : 0;
+/** A carrier the form kept: a result row of this page's, or a template's. */
+type KeptCarrier = DesignatedCarrier & Pick<CarrierRow, 'userType'> & Pick<PickerCarrier, 'userId' | 'carrierName' | 'mobile'>;
+
+/** A carrier the form kept, as a designated row. */
+function restoredRow(e: KeptCarrier): PickerCarrier {
+  const userType = intOf(valueOf(e.userType), intOf(e.type, 0));
+  const brokerType = present(e.brokerType) ? intOf(valueOf(e.brokerType), 0) : userType === 3 ? 1 : userType === 4 ? 2 : 0;
   return {
-    userId: text(firstOf(e, 'assignId', 'userId')),
-    carrierName: text(firstOf(e, 'assignName', 'carrierName')),
-    mobile: text(firstOf(e, 'assignMobile', 'mobile')),
+    userId: text(firstOf(e.assignId, e.userId)),
+    carrierName: text(firstOf(e.assignName, e.carrierName)),
+    mobile: text(firstOf(e.assignMobile, e.mobile)),
     userType,
     brokerType,
   };

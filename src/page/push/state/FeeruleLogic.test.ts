@@ -7,9 +7,11 @@ import { control } from '../../../../sandbox/lib/control';
 import { FEE_RULE_PATH } from '../request/request';
 import { AddFeeruleLogic } from './AddFeeruleLogic';
 import { FeeruleLogic } from './FeeruleLogic';
-import { openPage, settle, setUpPageTests } from './pageTesting';
 import { RulesManagementDetailsLogic } from './RulesManagementDetailsLogic';
-import { callsTo } from './testForm';
+import { callsTo } from '@/test/calls';
+import { openPage, setUpPageTests } from '@/test/push';
+import { repliesIn } from '@/test/replies';
+import * as catalogues from './catalogues';
 
 withSandbox();
 const t = setUpPageTests(['/RulesManagement', '/AddRulesManagement', '/RulesManagementDetails']);
@@ -18,7 +20,7 @@ const ruleCalls = (method: string) => callsTo(FEE_RULE_PATH).filter((c) => c.met
 
 async function list(args?: unknown) {
   const opened = openPage('/RulesManagement', args, () => new FeeruleLogic());
-  await settle();
+  await repliesIn();
   return opened;
 }
 
@@ -53,7 +55,7 @@ describe('the fee-rule list', () => {
 async function editor(id?: string) {
   await list();
   const opened = openPage('/AddRulesManagement', id, () => new AddFeeruleLogic());
-  await settle();
+  await repliesIn();
   return opened.logic;
 }
 
@@ -61,7 +63,7 @@ describe('the fee-rule editor', () => {
   it('a create closes the editor even when the list reload fails, reloads the form’s rules, and takes one tap at a time', async () => {
     const logic = await editor();
     const reload = vi.spyOn(logic.feeruleLogic!, 'onRefresh').mockResolvedValue(false);
-    const formReload = vi.spyOn(logic.pushLogic, 'feeruleOnRefresh');
+    const formReload = vi.spyOn(catalogues, 'feeruleOnRefresh');
     logic.setValue('ruleName', '新规则');
     await Promise.all([logic.addFeerule(), logic.addFeerule()]);
     expect(ruleCalls('PUT')).toHaveLength(1);
@@ -73,7 +75,7 @@ describe('the fee-rule editor', () => {
   it('a create lost in transport reloads both lists and keeps the editor open with its input', async () => {
     const logic = await editor();
     const reload = vi.spyOn(logic.feeruleLogic!, 'onRefresh');
-    const formReload = vi.spyOn(logic.pushLogic, 'feeruleOnRefresh');
+    const formReload = vi.spyOn(catalogues, 'feeruleOnRefresh');
     logic.setValue('ruleName', '新规则');
     control.addRule({ path: FEE_RULE_PATH, status: 500, times: 1 });
     await logic.addFeerule();
@@ -100,13 +102,13 @@ describe('the details of a rule', () => {
   it('a rounding code outside 0–6 leaves 无; the other parts read as words', async () => {
     feeRules()[4].feeRelationList[0].ruleMode = 9;
     const logic = details('1804000000000000005');
-    await settle();
+    await repliesIn();
     expect([logic.wipeZeroTitle, logic.goodsDamageText, logic.damageAmounts, logic.increaseTonsText, logic.tonsAmounts]).toEqual(['无', '接受固定货损', '1', '接受比例涨吨', '0.5']);
   });
 
   it('every part of a full rule reaches its row', async () => {
     const logic = details('1804000000000000006');
-    await settle();
+    await repliesIn();
     expect({ ...logic }).toMatchObject({
       ruleTemplateName: '短途固定',
       goodsDamageText: '接受固定货损',
@@ -129,7 +131,7 @@ describe('the details of a rule', () => {
 
   it('without an id nothing is asked and the rows keep their first texts', async () => {
     const logic = details('');
-    await settle();
+    await repliesIn();
     expect(callsTo(FEE_RULE_PATH)).toHaveLength(0);
     expect([logic.ruleTemplateName, logic.goodsDamageText, logic.wipeZeroTitle]).toEqual(['', '接受全部货损', '无']);
   });

@@ -2,28 +2,24 @@ import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import { getFeerule, type Rec } from '../request/request';
+import { getFeerule } from '../request/request';
+import { recordsOf, type FeeRule } from '../request/records';
 
 export const FEE_RULE_LIST_PAGE_SIZE = 10;
-
-const rowsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((r): r is Rec => r !== null && typeof r === 'object' && !Array.isArray(r)) : []);
 
 /** One page of the company's fee rules; null when refused (its message is tipped). */
 async function fetchFeeRules(page: number) {
   const reply = await getFeerule({ current: page, pageSize: FEE_RULE_LIST_PAGE_SIZE });
-  // Stryker disable next-line OptionalChaining: the request always resolves to a reply or throws
-  if (reply?.code !== SUCCESS_CODE) {
-    // Stryker disable next-line OptionalChaining: likewise
-    Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
+  if (reply.code !== SUCCESS_CODE) {
+    Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
     return null;
   }
-  const data = reply.data as { data?: unknown } | null | undefined;
-  return { rows: rowsOf(data?.data) };
+  return { rows: recordsOf(reply.data?.data) };
 }
 
 /** The result a picker hands back: the tapped rule and its position in the list. */
 export interface PickedFeeRule {
-  result: Rec;
+  result: FeeRule;
   sourceType: 1;
   index: number;
 }
@@ -33,18 +29,17 @@ export interface PickedFeeRule {
  * back to the form as the picked rule.
  */
 export class FeeruleLogic extends Controller {
-  // Stryker disable next-line BooleanLiteral: onInit sets it before anything reads it
   push = false;
   /** A page has arrived: until then a blank area stands where the empty view would be. */
   private loaded = false;
 
-  readonly loader = new PagedLoader<Rec>({
+  readonly loader = new PagedLoader<FeeRule>({
     fetch: (page) => fetchFeeRules(page),
     pageSize: FEE_RULE_LIST_PAGE_SIZE,
     onChange: () => this.update(['listdata']),
   });
 
-  get feeRuleList(): Rec[] {
+  get feeRuleList(): FeeRule[] {
     return this.loader.rows;
   }
 
@@ -62,7 +57,6 @@ export class FeeruleLogic extends Controller {
   }
 
   override onInit(): void {
-    // Stryker disable next-line OptionalChaining: onInit runs only on a page opened with its route
     const args = this.route?.args;
     this.push = args !== null && typeof args === 'object' && (args as { push?: unknown }).push === true;
     void this.getFeeruleList();

@@ -4,7 +4,6 @@ export class Latest {
 
   /** A ticket for a request about to go out; every older ticket is outdated from now on. */
   next(): number {
-    // Stryker disable next-line UpdateOperator: a ticket only has to differ from every older one, which counting down gives too
     return ++this.counter;
   }
 

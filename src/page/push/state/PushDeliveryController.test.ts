@@ -7,7 +7,9 @@ import { control } from '../../../../sandbox/lib/control';
 import { Addresses, PushAccounts } from '../../../../sandbox/data/push';
 import { CONTACT_SEARCH_PATH, RECEIVER_SEARCH_PATH } from '../request/request';
 import { DIALOG_REGION, NO_HITS, PushDeliveryController } from './PushDeliveryController';
-import { callsTo, setUpFormTests } from './testForm';
+import { callsTo } from '@/test/calls';
+import { setUpFormTests } from '@/test/push';
+import { repliesIn } from '@/test/replies';
 
 withSandbox();
 const t = setUpFormTests();
@@ -55,7 +57,7 @@ describe('the address sheet’s search', () => {
     control.addRule({ path: CONTACT_SEARCH_PATH, delayMs: 200, times: 1 });
     c.onChacngeSearch('太原', true);
     c.onChacngeSearch('', true);
-    await new Promise((r) => setTimeout(r, 400));
+    await repliesIn();
     expect(c.searchList).toEqual([]);
     expect(ids(c)).toEqual([]);
   });
@@ -127,7 +129,7 @@ describe('the address sheet’s list', () => {
     c.onChacngeSearch('鄂尔多斯', true);
     await until(() => expect(ids(c)).toEqual([Addresses.ordos]));
     await until(() => expect(callsTo(CONTACT_SEARCH_PATH)).toHaveLength(3));
-    await new Promise((r) => setTimeout(r, 300));
+    await repliesIn();
     expect(t.tips).toEqual([]);
   });
 });

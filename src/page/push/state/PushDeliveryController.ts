@@ -1,5 +1,5 @@
 // The search of one opened address sheet: the text typed, and the hits of the newest text only.
-import { NETWORK_ERROR } from '@/commUtils/Action';
+import { NETWORK_ERROR } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Controller } from '@/framework';
@@ -7,7 +7,8 @@ import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getSearchAddress } from '../request/request';
 import { addressOf } from './addresses';
 import { Latest } from './Latest';
-import type { AddressMap, Row } from './PushState';
+import { recordsOf } from '../request/records';
+import type { AddressMap } from './PushState';
 
 export const DIALOG_REGION = 'PushDeliveryDialog';
 
@@ -44,11 +45,8 @@ export class PushDeliveryController extends Controller {
   /** The hits for a text, or the platform's message when it refused the search. */
   async requestSearchData(text: string, isDelivery: boolean): Promise<{ rows: AddressMap[] } | { refused: string | null }> {
     const reply = await getSearchAddress(isDelivery, text);
-    // Stryker disable next-line OptionalChaining: the request always resolves to a reply or throws
-    if (reply?.code !== SUCCESS_CODE) return { refused: typeof reply?.message === 'string' ? reply.message : null };
-    // Stryker disable next-line ArrayDeclaration: anything put in the empty list is no record and is filtered out below
-    const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
-    return { rows: rows.filter((r): r is Row => r !== null && typeof r === 'object').map((r) => addressOf(r, isDelivery)) };
+    if (reply.code !== SUCCESS_CODE) return { refused: typeof reply.message === 'string' ? reply.message : null };
+    return { rows: recordsOf(reply.data?.data).map((r) => addressOf(r, isDelivery)) };
   }
 
   async setSearchResult(isDelivery: boolean): Promise<void> {
@@ -79,14 +77,7 @@ export class PushDeliveryController extends Controller {
 
   onChacngeSearch(text: string, isDelivery: boolean): void {
     this.queryText = text;
-    // Stryker disable next-line ConditionalExpression,StringLiteral: an empty text takes the same way through setSearchResult, which outdates the searches under way and clears the list too
-    if (text !== '') {
-      void this.setSearchResult(isDelivery);
-      return;
-    }
-    // Clearing outdates every search still under way.
-    this.turn.next();
-    this.searchList = [];
-    this.update([DIALOG_REGION]);
+    // Clearing the text outdates every search still under way as well.
+    void this.setSearchResult(isDelivery);
   }
 }

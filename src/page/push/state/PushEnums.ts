@@ -1,5 +1,4 @@
 // The choices of the publish form. Members are compared by identity; the wire code of each is beside it.
-// Stryker disable all: enums and code tables read once when the module loads; checked by hand, the runner shares modules
 import type { Option } from '@/component/formRow/PushSelect';
 import { Cargo, CARGO_CODES } from '@/model/Cargo';
 

@@ -3,15 +3,16 @@ import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { INDUSTRY_LABEL_PATH } from '@/page/state/request/GlobalRequest';
 import { withSandbox } from '@/test/sandbox';
-import { settle } from '@/test/nativeHost';
+import { repliesIn } from '@/test/replies';
 import { control } from '../../../../sandbox/lib/control';
 import { PushAccounts } from '../../../../sandbox/data/push';
 import { templates } from '../../../../sandbox/data/template';
 import { TEMPLATES_PATH } from '../request/request';
 import { HANDED_TO_FORM, messageOf, PushGoodTemplate } from './PushGoodTemplate';
 import { PushLogic } from './PushLogic';
-import { callsTo } from './testForm';
-import { FORM_PAGES, onRoute, openPage, setUpPageTests } from './pageTesting';
+import { callsTo } from '@/test/calls';
+import { FORM_PAGES, onRoute, openPage, setUpPageTests } from '@/test/push';
+import * as loading from './loading';
 
 withSandbox();
 const t = setUpPageTests(FORM_PAGES);
@@ -106,12 +107,12 @@ describe('publishing from a template', () => {
     await expect(result).resolves.toBe(template);
 
     const form = Controllers.put(new PushLogic());
-    const fill = vi.spyOn(form, 'upDataTemplate').mockImplementation(() => {});
+    const fill = vi.spyOn(loading, 'upDataTemplate').mockImplementation(() => {});
     const search = await onRoute('/SearchTemplate', undefined, () => c);
     c.publish(template, true, search.key);
     await expect(search.result).resolves.toBe('00000000');
-    expect(fill).toHaveBeenCalledWith(template);
-    await settle();
+    expect(fill).toHaveBeenCalledWith(form, template);
+    await repliesIn();
   });
 });
 
@@ -193,7 +194,7 @@ describe('the template pages, their edges', () => {
   it('a page closed before its replies arrive takes none of them', async () => {
     const { logic } = openPage('/GoodsTemplate', 'Mine', () => new PushGoodTemplate());
     Nav.back();
-    await settle();
+    await repliesIn();
     expect([logic.templates, listQueries()]).toEqual([[], []]);
   });
 
@@ -212,7 +213,7 @@ describe('the template pages, their edges', () => {
     const search = await onRoute('/SearchTemplate', undefined, () => c);
     c.publish(template, false, key);
     c.publish(template, false, undefined);
-    await settle();
+    await repliesIn();
     expect(Nav.current?.name).toBe('/SearchTemplate');
     c.publish(template, true, search.key);
     await expect(search.result).resolves.toBe(HANDED_TO_FORM);

@@ -1,14 +1,17 @@
-import { Action, NETWORK_ERROR } from '@/commUtils/Action';
+import { Action, NETWORK_ERROR } from '@/services/Action';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
-import { enumValue } from '@/model/industryLabelRecord';
-import { isMap } from '@/model/modelJson';
+import { enumValue, type IndustryLabel } from '@/model/industryLabelRecord';
+import { isMap, isRecord } from '@/model/modelJson';
 import { checkSendGoods } from '@/page/order/request/checkSendGoods';
-import { deleteTemplate, getCheckSelectedLabel, postTemplates } from '../request/request';
+import { deleteTemplate, getCheckSelectedLabel, postTemplates, type TemplateQuery } from '../request/request';
+import { recordsOf } from '../request/records';
 import { PushLogic } from './PushLogic';
 import type { Template } from './templateRow';
+import { upDataTemplate } from './loading';
+import { argsOf } from './routeArgs';
 
 export const EMPTY_SEARCH = '请输入搜索内容';
 /** What the search page hands back once a template went to the form. */
@@ -26,11 +29,9 @@ export const messageOf = (reply: unknown) => (isMap(reply) && typeof reply.messa
 export class PushGoodTemplate extends Controller {
   /** Until a list reply arrives the list shows a blank body, not the empty state. */
   isFirstLoading = true;
-  // Stryker disable next-line ArrayDeclaration: read only after the labels' reply set it
-  industryLabels: Record<string, unknown>[] = [];
+  industryLabels: IndustryLabel[] = [];
   /** The company's label for templates: 1 when it has the earthwork label. */
   industryLabel = 0;
-  // Stryker disable next-line StringLiteral: only compared with "PushGoods" and "Mine"
   pageType = '';
   searchName = '';
   /** The labels were answered; until then a list load asks for them first. */
@@ -50,10 +51,7 @@ export class PushGoodTemplate extends Controller {
   }
 
   override onInit(): void {
-    // Stryker disable next-line OptionalChaining: the page's controller always has its route
-    const arg = this.route?.args;
-    // Stryker disable next-line ConditionalExpression: an argument that is no text is neither "PushGoods" nor "Mine" either
-    if (typeof arg === 'string') this.pageType = arg;
+    this.pageType = argsOf(this, '/GoodsTemplate') ?? '';
     this.update();
     void this.loadFirst();
   }
@@ -94,7 +92,7 @@ export class PushGoodTemplate extends Controller {
     }
     this.labelsKnown = true;
     if (isSuccess(reply) && Array.isArray(reply.data)) {
-      this.industryLabels = reply.data.filter(isMap);
+      this.industryLabels = recordsOf(reply.data);
       if (this.industryLabels.some((l) => enumValue(l.industryLabelType) === 1)) this.industryLabel = 1;
       this.update();
     }
@@ -102,18 +100,21 @@ export class PushGoodTemplate extends Controller {
   }
 
   private async fetchPage(page: number, name: string) {
-    const query: Record<string, unknown> = { current: page, pageSize: PAGE_SIZE };
-    if (this.pageType === 'PushGoods') query.industryLabel = this.industryLabel;
-    query.transportMode = 1;
-    if (name !== '') query.name = name;
+    const query: TemplateQuery = {
+      current: page,
+      pageSize: PAGE_SIZE,
+      ...(this.pageType === 'PushGoods' ? { industryLabel: this.industryLabel } : {}),
+      transportMode: 1,
+      ...(name !== '' ? { name } : {}),
+    };
     const reply = await postTemplates(query);
     if (!isSuccess(reply)) {
       Toast.showTip(messageOf(reply));
       return null;
     }
     this.isFirstLoading = false;
-    const data = isMap(reply.data) ? reply.data : {};
-    const rows = Array.isArray(data.data) ? data.data.filter(isMap) : [];
+    const data = isRecord(reply.data) ? reply.data : {};
+    const rows = recordsOf(data.data);
     // The lists end when the rows held reach the total (none given counts as 0).
     return { rows, total: typeof data.total === 'number' ? data.total : 0 };
   }
@@ -197,7 +198,6 @@ export class PushGoodTemplate extends Controller {
    */
   publish(template: Template, fromSearch: boolean, pageKey: string | undefined): void {
     checkSendGoods(() => {
-      // Stryker disable next-line ConditionalExpression: no page on the stack is without a key, so an absent one is never on top either
       if (pageKey === undefined || !Nav.isOnTop(pageKey)) return;
       if (this.pageType === 'Mine') {
         void Nav.replace('/PushGoods', { goodsTempData: template });
@@ -207,7 +207,8 @@ export class PushGoodTemplate extends Controller {
         Nav.back(template);
         return;
       }
-      Controllers.tryFind(PushLogic)?.upDataTemplate(template);
+      const form = Controllers.tryFind(PushLogic);
+      if (form) upDataTemplate(form, template);
       Nav.back(HANDED_TO_FORM);
     });
   }

@@ -7,8 +7,8 @@ import { templates } from '../../../../sandbox/data/template';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { RESTRICTED_PATH, TEMPLATE_PATH } from '../request/request';
 import { PushGoodTemplateDetail } from './PushGoodTemplateDetail';
-import { callsTo } from './testForm';
-import { FORM_PAGES, onRoute, openPage, setUpPageTests } from './pageTesting';
+import { callsTo } from '@/test/calls';
+import { FORM_PAGES, onRoute, openPage, setUpPageTests } from '@/test/push';
 
 withSandbox();
 const t = setUpPageTests(FORM_PAGES);

@@ -1,18 +1,18 @@
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { Controller } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
-import { isMap } from '@/model/modelJson';
+import { isRecord } from '@/model/modelJson';
 import { getTemplate, postCheckRestricted } from '../request/request';
+import type { TemplateDetail } from '../request/records';
 
 /** One cargo template read-only, and whether the company's take-order restriction is on. */
 export class PushGoodTemplateDetail extends Controller {
-  templateDetail: Record<string, unknown> = {};
+  templateDetail: TemplateDetail = {};
   limitEnabled = false;
   /** The restriction check has ended, whatever it said. */
   limitChecked = false;
 
   override onInit(): void {
-    // Stryker disable next-line OptionalChaining: onInit runs only on a page opened with its route
     const id = this.route?.args;
     if (typeof id === 'string' && id !== '') void this.requestDetail(id);
     void this.getCompanyLimit();
@@ -22,7 +22,7 @@ export class PushGoodTemplateDetail extends Controller {
     await request(() => getTemplate(id), {
       loading: false,
       ok: (data) => {
-        this.templateDetail = isMap(data) ? data : {};
+        this.templateDetail = isRecord(data) ? data : {};
       },
     });
     this.update();
@@ -33,9 +33,7 @@ export class PushGoodTemplateDetail extends Controller {
     try {
       const reply = await postCheckRestricted();
       if (isSuccess(reply)) {
-        // Stryker disable next-line ConditionalExpression,LogicalOperator: a reply without a switch record throws into the catch below, which hides the row all the same
-        const switches = isMap(reply.data) && isMap(reply.data.limitSwitches) ? reply.data.limitSwitches : null;
-        // Stryker disable next-line OptionalChaining: likewise
+        const switches = isRecord(reply.data) && isRecord(reply.data.limitSwitches) ? reply.data.limitSwitches : null;
         this.limitEnabled = switches?.value === 1;
       }
     } catch {

@@ -6,7 +6,9 @@ import { SourceIds } from '../../../../sandbox/data/push';
 import { control } from '../../../../sandbox/lib/control';
 import { GOODS_SOURCE_PATH } from '../request/request';
 import { PushGoodsSuccessfulState } from './PushGoodsSuccessfulState';
-import { callsTo, formOf, setUpFormTests } from './testForm';
+import { callsTo } from '@/test/calls';
+import { formOf, setUpFormTests } from '@/test/push';
+import { repliesIn } from '@/test/replies';
 
 withSandbox();
 const t = setUpFormTests();
@@ -83,8 +85,8 @@ describe('the success page', () => {
     const state = new PushGoodsSuccessfulState();
     vi.spyOn(state, 'route', 'get').mockReturnValue({ args: { type, data: SourceIds.draft } } as never);
     Controllers.put(state, { owner: null });
-    await vi.waitFor(() => expect(asked).toBe(1));
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    await repliesIn();
+    expect(asked).toBe(1);
     return state;
   }
 

@@ -1,19 +1,17 @@
 // The result page after a new source was saved or published: it shows the source's code and validity.
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { Controller, Nav } from '@/framework';
 import { getGoodsSource } from '../request/request';
-import type { Row } from './PushState';
+import type { CargoSource } from '../request/records';
 import { refreshSourceManagerList } from './submission';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export class PushGoodsSuccessfulState extends Controller {
-  // Stryker disable next-line StringLiteral: onInit sets it before anything reads it
   id = '';
   /** Saved without publishing (else published). */
-  // Stryker disable next-line BooleanLiteral: onInit sets it before anything reads it
   saved = false;
-  source: Row | null = null;
+  source: CargoSource | null = null;
   goodsSourceCode = '';
   earliestLoadTime = '';
   validTime = '';

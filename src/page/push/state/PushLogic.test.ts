@@ -8,7 +8,11 @@ import { PushAccounts } from '../../../../sandbox/data/push';
 import { DISPATCH_CONFIG_PATH, FEE_RULE_PATH, GOODS_LIST_PATH, RESTRICTED_PATH, SOURCE_CODE_PATH } from '../request/request';
 import { BidderType, LimitAcceptOrder, LimitSourceType, option, PushType, Requirements, SettleTime, SourceType, Unit, WhyFarther } from './PushEnums';
 import { PushLogic } from './PushLogic';
-import { callsTo, setUpFormTests } from './testForm';
+import { callsTo } from '@/test/calls';
+import { setUpFormTests } from '@/test/push';
+import { checkRecommended, getFeeruleList, getRecommendedSourceConfig } from './catalogues';
+import { editQuantifyGoods, setGoodsName } from './fieldOperations';
+import { valueString } from './loading';
 
 withSandbox();
 const t = setUpFormTests();
@@ -79,15 +83,14 @@ describe('the publish form’s plain fields', () => {
   });
 
   it('reads an absent value as empty text', () => {
-    const logic = new PushLogic();
-    expect([undefined, null, 0, '晋'].map((v) => logic.valueString(v))).toEqual(['', '', '0', '晋']);
+    expect([undefined, null, 0, '晋'].map((v) => valueString(v))).toEqual(['', '', '0', '晋']);
   });
 
   it('checks a 承运数量 typed in an edited source against what carriers took, without storing it', () => {
     const logic = new PushLogic();
     logic.pushType = PushType.editALL;
     logic.routeArguments = { type: 'edit', data: { takeOrderQuantity: '3' } };
-    logic.editQuantifyGoods('3');
+    editQuantifyGoods(logic, '3');
     expect([t.tips, logic.state.rationAmount]).toEqual([['当前货源已被承接3车,剩余库存1车,请至少保留1车库存!'], '']);
   });
 });
@@ -98,7 +101,7 @@ describe('a new form as the page first draws it', () => {
     expect([logic.isScrolled, logic.physics, logic.goodsNameSuggestions, logic.feeRuleSuggestions]).toEqual([false, false, [], []]);
     // A scroll short of 100 px redraws nothing; a cleared goods name finds no catalogue rows yet.
     logic.onScroll(40);
-    logic.setGoodsName('', '');
+    setGoodsName(logic, '', '');
     expect([logic.version('isScrolled'), logic.goodsNameSuggestions]).toEqual([0, []]);
   });
 
@@ -106,9 +109,9 @@ describe('a new form as the page first draws it', () => {
     await logInAs(PushAccounts.general);
     const logic = new PushLogic();
     logic.loadedBetterType = 2;
-    logic.checkRecommended();
+    checkRecommended(logic);
     expect(logic.state.betterType).toBe(Unit.unPreference);
-    await logic.getRecommendedSourceConfig();
+    await getRecommendedSourceConfig(logic);
     expect(logic.state.betterType).toBe(Unit.preference);
   });
 });
@@ -132,7 +135,7 @@ describe('the publish form closed', () => {
     await logInAs(PushAccounts.general);
     const logic = new PushLogic();
     control.addRule({ path: FEE_RULE_PATH, delayMs: 150, times: 1 });
-    const loading = logic.getFeeruleList();
+    const loading = getFeeruleList(logic);
     logic.onClose();
     await loading;
     expect(logic.feeRuleList).toEqual([]);

@@ -1,16 +1,17 @@
-import { Action } from '@/commUtils/Action';
+import { Action, replyOrNull } from '@/services/Action';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { RefreshController } from '@/component/refresh/RefreshController';
+import { Toast } from '@/component/Toast';
 import { Controller, Controllers } from '@/framework';
+import { isSuccess } from '@/http/RequestBaseModel';
+import type { IndustryLabel } from '@/model/industryLabelRecord';
 import { NativeChannel } from '@/native/NativeChannel';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
-import * as addresses from './addresses';
-import * as catalogues from './catalogues';
-import * as channels from './channels';
-import * as fields from './fieldOperations';
-import * as goods from './goodsChoices';
+import { getGoodsList, getSourceCode } from '../request/request';
+import { recordsOf, type CargoSource, type CarrierRow, type DesignatedCarrier, type FeeRule, type FeeRuleRange, type FreightRange, type GoodsEntry, type ValueDescription } from '../request/records';
+import type { FeeRuleRangeMap, FreightRangeMap, PushRoutes } from '../routes';
+import { applyGoodsCatalogue, FEE_RULE_PAGE_SIZE, fetchFeeRules, getFeeruleList, getLimitSwitchesConfig, getRecommendedSourceConfig } from './catalogues';
 import { Latest } from './Latest';
-import * as loading from './loading';
 import {
   PushType,
   type BidderType,
@@ -19,29 +20,27 @@ import {
   type Option,
   type Requirements,
   type SettleTime,
-  type SourceMode,
   type SourceType,
   type Unit,
   type WhyFarther,
 } from './PushEnums';
-import { PushState, type AddressMap, type Row } from './PushState';
-import * as ranges from './ranges';
-import * as start from './start';
-import * as submission from './submission';
-import * as suggestions from './suggestions';
-import * as times from './timeOperations';
+import { PushState, type AddressMap, type ScreenParam } from './PushState';
+import { startForm } from './start';
+import type { PendingSend } from './submission';
+import { loseFocusSourceCode } from './suggestions';
+import { normaliseDeadline } from './timeOperations';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The arguments the publish page was opened with. */
-export interface PushArguments {
-  type?: string;
-  data?: Row;
-  goodsTempData?: Row;
-}
+export type PushArguments = NonNullable<PushRoutes['/PushGoods']>;
 
 /**
- * The publish form's controller: it owns the form state and every operation the rows call. The
- * operations live in modules by concern (fields, times, goods choices, catalogues, suggestion lists);
- * this class keeps the fields and hands each call to its module.
+ * The publish form's controller: the form's state, its start and the plain setters of its rows. The
+ * operations with rules of their own live in modules by concern (fieldOperations, timeOperations,
+ * goodsChoices, loading, channels, addresses, ranges, submission, catalogues, suggestions); each takes
+ * the form, and the pages call them with it. The two loads that other areas ask of an open form,
+ * `getGoodsLists` and `querySourceCode`, are the controller's own.
  */
 export class PushLogic extends Controller {
   routeArguments: PushArguments | null = null;
@@ -67,31 +66,26 @@ export class PushLogic extends Controller {
   /** A book has been read once: only then can an entry be known to be gone from it. */
   shipperBookRead = false;
   receiverBookRead = false;
-  // Stryker disable next-line ArrayDeclaration: kept from the company's label reply; nothing on the form reads it
-  industryLabels: unknown[] = [];
+  industryLabels: IndustryLabel[] = [];
   isEarthwork = false;
-  templateList: Row[] = [];
-  selectorRecommendList: Row[] = [];
-  // Stryker disable next-line ArrayDeclaration: before a range reply only the drop of freight ranges reads it, and it passes over rows without an id
-  rateTimeObjectList: Row[] = [];
-  // Stryker disable next-line ArrayDeclaration: kept from the range page's reply; nothing on the form reads it
-  rateDataList: unknown[] = [];
-  rateEffectiveList: Row[] = [];
-  rateRangeData: Row = {};
-  // Stryker disable next-line ArrayDeclaration: read only to count the configured ranges, rows with start, end and rule filled (a text row has none)
-  feeRuleTimeObjectList: Row[] = [];
-  // Stryker disable next-line ArrayDeclaration: kept from the range page's reply; nothing on the form reads it
-  feeRuleDataList: unknown[] = [];
-  feeRuleEffectiveList: Row[] = [];
-  feeRuleRangeData: Row = {};
-  // Stryker disable next-line ArrayDeclaration: before a range reply only the send reads it, and it drops rows with no start, end and rule (a text row has none)
-  addFeeRuleInfoConfigParamDtos: Row[] = [];
-  delFeeRuleInfoConfigParamDtos: Row[] = [];
-  editFeeRuleInfoConfigParamDtos: Row[] = [];
-  // Stryker disable next-line ArrayDeclaration: before a range reply only the send reads it, and it drops rows with no start, end and rate (a text row has none)
-  addUnitCostInfoConfigParamDtos: Row[] = [];
-  delUnitCostInfoConfigParamDtos: Row[] = [];
-  editUnitCostInfoConfigParamDtos: Row[] = [];
+  /** Designated (专项匹配) carriers. */
+  templateList: DesignatedCarrier[] = [];
+  /** Platform-recommended carriers. */
+  selectorRecommendList: CarrierRow[] = [];
+  rateTimeObjectList: FreightRange[] = [];
+  rateDataList: number[] = [];
+  rateEffectiveList: FreightRange[] = [];
+  rateRangeData: FreightRangeMap = {};
+  feeRuleTimeObjectList: FeeRuleRange[] = [];
+  feeRuleDataList: number[] = [];
+  feeRuleEffectiveList: FeeRuleRange[] = [];
+  feeRuleRangeData: FeeRuleRangeMap = {};
+  addFeeRuleInfoConfigParamDtos: FeeRuleRange[] = [];
+  delFeeRuleInfoConfigParamDtos: FeeRuleRange[] = [];
+  editFeeRuleInfoConfigParamDtos: FeeRuleRange[] = [];
+  addUnitCostInfoConfigParamDtos: FreightRange[] = [];
+  delUnitCostInfoConfigParamDtos: FreightRange[] = [];
+  editUnitCostInfoConfigParamDtos: FreightRange[] = [];
   limitSwitchesEnabled = false;
   /** Publish type of a loaded source (2 preferred). */
   loadedBetterType = 1;
@@ -100,29 +94,29 @@ export class PushLogic extends Controller {
   bidEndAfterLoadTime = false;
   bidEndAfterValidTime = false;
   /** The carrier pages' filter; none yet (an absent key reads as no filter). */
-  screenParam: Row = {};
-  publishSnapshotType: { value: number; description: string } = { value: 0, description: '默认' };
+  screenParam: ScreenParam = {};
+  publishSnapshotType: ValueDescription = { value: 0, description: '默认' };
   /** The typed name with its type is not in the catalogue: it must be saved first. */
   isNewGoodsName = false;
   sourceCodeRefreshController = new RefreshController();
   goodsNameRefreshController = new RefreshController();
   feeRuleRefreshController = new RefreshController();
-  goodsNameSuggestions: Row[] = [];
-  goodsNameList: Row[] = [];
+  goodsNameSuggestions: GoodsEntry[] = [];
+  goodsNameList: GoodsEntry[] = [];
   /** The catalogue as the platform sent it, before the label's filter; null until it arrives. */
-  goodsCatalogue: Row[] | null = null;
+  goodsCatalogue: GoodsEntry[] | null = null;
   /** While true the form does not scroll (a drop-down is open). */
   physics = false;
-  feeRuleSuggestions: Row[] = [];
-  feeRuleList: Row[] = [];
+  feeRuleSuggestions: FeeRule[] = [];
+  feeRuleList: FeeRule[] = [];
   feeRulePage = 1;
   canSubmit = true;
   hasCompanyInsurance = false;
 
   /** Fee rules in pages of 1000: a page moves on only once it arrived; outdated replies are dropped. */
-  readonly feeRuleLoader = new PagedLoader<Row>({
-    fetch: (page) => catalogues.fetchFeeRules(page),
-    pageSize: catalogues.FEE_RULE_PAGE_SIZE,
+  readonly feeRuleLoader = new PagedLoader<FeeRule>({
+    fetch: (page) => fetchFeeRules(page),
+    pageSize: FEE_RULE_PAGE_SIZE,
     refreshController: this.feeRuleRefreshController,
   });
   readonly goodsListTurn = new Latest();
@@ -136,25 +130,28 @@ export class PushLogic extends Controller {
   /** The send of the form: in flight from the request until its reply. */
   readonly sendAction = new Action();
   /** The last send, read back when its answer was lost. */
-  pendingSend: submission.PendingSend | null = null;
+  pendingSend: PendingSend | null = null;
 
   get globalLogic(): GlobalLogic {
     return Controllers.tryFind(GlobalLogic) ?? Controllers.put(new GlobalLogic(), { permanent: true });
   }
 
   /** The source the form was opened with ("data" of the route). */
-  routeData(): Row | undefined {
+  routeData(): CargoSource | undefined {
     const data = this.routeArguments?.data;
     return data && typeof data === 'object' ? data : undefined;
   }
 
   override onInit(): void {
-    start.onInit(this);
+    startForm(this, this.route?.args);
   }
 
-  /** The form's list was scrolled to `offset`. */
+  /** The form's list was scrolled to `offset`: the back-to-top button shows from an offset of 100. */
   onScroll(offset: number): void {
-    start.onScroll(this, offset);
+    const scrolled = offset >= 100;
+    if (scrolled === this.isScrolled) return;
+    this.isScrolled = scrolled;
+    this.update(['isScrolled']);
   }
 
   override onClose(): void {
@@ -164,18 +161,54 @@ export class PushLogic extends Controller {
   /** A whole-form rebuild first brings 货源截止时间 within what 承接要求 allows (as the page draws it). */
   override update(ids?: readonly string[]): void {
     const rebuild = ids === undefined;
-    // Stryker disable next-line ConditionalExpression,LogicalOperator: a closed form is drawn nowhere, so its deadline brought in or not is read by nothing
-    if (rebuild && !this.closed) times.normaliseDeadline(this);
+    if (rebuild) normaliseDeadline(this);
     super.update(ids);
   }
 
   /** The catalogues and settings of the form, all requested at once. */
   loadCatalogues(): void {
-    void this.getLimitSwitchesConfig();
+    void getLimitSwitchesConfig(this);
     void this.getGoodsLists();
-    void this.getRecommendedSourceConfig();
-    void this.getFeeruleList();
+    void getRecommendedSourceConfig(this);
+    void getFeeruleList(this);
     void this.querySourceCode();
+  }
+
+  /** The goods-name catalogue; also reloaded by the catalogue pages after a name was added or deleted. */
+  async getGoodsLists(): Promise<void> {
+    const ticket = this.goodsListTurn.next();
+    const reply = await replyOrNull(getGoodsList);
+    if (!this.goodsListTurn.isLatest(ticket) || !isSuccess(reply)) return;
+    this.goodsCatalogue = recordsOf(reply.data);
+    applyGoodsCatalogue(this);
+    Toast.hideLoading();
+    this.update();
+  }
+
+  /**
+   * The source codes; also reloaded by the source-code page after a code was changed, added (`addTitle`,
+   * chosen when the form has none) or deleted (`deleteId`, dropped from the choice).
+   */
+  async querySourceCode(options: { addTitle?: string; deleteId?: string } = {}): Promise<void> {
+    const ticket = this.sourceCodeTurn.next();
+    const reply = await replyOrNull(getSourceCode);
+    if (!this.sourceCodeTurn.isLatest(ticket) || !isSuccess(reply)) return;
+    const s = this.state;
+    const { addTitle, deleteId } = options;
+    if (deleteId !== undefined) {
+      const at = s.groupIds.indexOf(deleteId);
+      if (at >= 0) s.groupIds.splice(at, 1);
+    }
+    const rows = recordsOf(reply.data?.data);
+    s.sourceCodeSuggestions = rows.map((r) => ({ title: text(r.name), value: text(r.id) }));
+    // Every title is a text, so without `addTitle` nothing is found.
+    if (s.groupIds.length === 0) {
+      const added = s.sourceCodeSuggestions.find((c) => c.title === addTitle);
+      if (added) s.groupIds.push(added.value);
+    }
+    s.sourceCodeList = [...s.sourceCodeSuggestions];
+    loseFocusSourceCode(this);
+    this.update();
   }
 
   // Plain setters: they store their argument (and rebuild where the row shows a choice).
@@ -267,221 +300,5 @@ export class PushLogic extends Controller {
   saveGoodsNameStatu(): void {
     this.isNewGoodsName = false;
     this.update();
-  }
-
-  // Operations with rules of their own.
-  setAtionsUnit(unit: Unit): void {
-    fields.setAtionsUnit(this, unit);
-  }
-  setTransportPrices(price: Unit): void {
-    fields.setTransportPrices(this, price);
-  }
-  setTransportPricesText(text: string): void {
-    fields.setTransportPricesText(this, text);
-  }
-  setMethodtext(way: Unit): void {
-    fields.setMethodtext(this, way);
-  }
-  setUndertake(accept: WhyFarther): void {
-    fields.setUndertake(this, accept);
-  }
-  setSourceMode(mode: Option<SourceMode>): void {
-    fields.setSourceMode(this, mode);
-  }
-  setGoodsAtions(text: string): void {
-    fields.setGoodsAtions(this, text);
-  }
-  setDispatchUnitNum(text: string): void {
-    fields.setDispatchUnitNum(this, text);
-  }
-  editQuantifyGoods(text: string): void {
-    fields.editQuantifyGoods(this, text);
-  }
-  setGoodsName(name: string, id: string): void {
-    fields.setGoodsName(this, name, id);
-  }
-  setAccountingRules(rule: Row): void {
-    fields.setAccountingRules(this, rule);
-  }
-  setCompareData(data: Row): void {
-    fields.setCompareData(this, data);
-  }
-  upDataTemplateDesignated(list: Row[]): void {
-    fields.upDataTemplateDesignated(this, list);
-  }
-
-  // Times.
-  setSourceTime(value: unknown, options: { setType?: number } = {}): void {
-    times.setSourceTime(this, value, options.setType);
-  }
-  setStartTime(value: unknown): void {
-    times.setStartTime(this, value);
-  }
-  setEndTime(value: unknown): void {
-    times.setEndTime(this, value);
-  }
-  setBidderTime(label: string, value: unknown): void {
-    times.setBidderTime(this, label, value);
-  }
-  setBidderInputChange(label: string, text: string): void {
-    times.setBidderInputChange(this, label, text);
-  }
-
-  // Goods type, source codes, vehicle.
-  setGoodsTypeId(type: { id?: unknown; content?: unknown }): void {
-    goods.setGoodsTypeId(this, type);
-  }
-  setGoodsType(name: string | null | undefined): void {
-    goods.setGoodsType(this, name);
-  }
-  setGoodsCode(id: string): void {
-    goods.setGoodsCode(this, id);
-  }
-  setConfirmCar(lengths: string[], otherLength: string, typeTitle: string): void {
-    goods.setConfirmCar(this, lengths, otherLength, typeTitle);
-  }
-  setConfimText(): string {
-    return goods.setConfimText(this);
-  }
-
-  // Loading a source or template.
-  setGoodsData(record: Row | null | undefined, isTemplate: boolean): Promise<void> {
-    return loading.setGoodsData(this, record, isTemplate);
-  }
-  upDataTemplate(template: Row | null | undefined): void {
-    loading.upDataTemplate(this, template);
-  }
-  valueString(v: unknown): string {
-    return loading.valueString(v);
-  }
-
-  // Release channels and carriers.
-  setChannelOptions(fromData: boolean, channelCode: number, wasSelected: boolean): void {
-    channels.setChannelOptions(this, fromData, channelCode, wasSelected);
-  }
-  releaseChannelClick(title: string): Promise<void> {
-    return channels.releaseChannelClick(this, title);
-  }
-  getContractAddress(): string[] {
-    return channels.getContractAddress(this);
-  }
-  getMudediAddress(): string[] {
-    return channels.getMudediAddress(this);
-  }
-  setRecommend_Designat(result: unknown): void {
-    channels.setRecommend_Designat(this, result);
-  }
-  upRecommendDriver(list: Row[]): void {
-    channels.upRecommendDriver(this, list);
-  }
-
-  // Addresses and distance.
-  getDeliveryAddress(): Promise<void> {
-    return addresses.getDeliveryAddress(this);
-  }
-  getReceiveAddress(): Promise<void> {
-    return addresses.getReceiveAddress(this);
-  }
-  setDelivery(id: string): Promise<void> {
-    return addresses.setDelivery(this, id);
-  }
-  setTakeDelivery(id: string): Promise<void> {
-    return addresses.setTakeDelivery(this, id);
-  }
-  setResultParams(): Promise<string | null> {
-    return addresses.setResultParams(this);
-  }
-  /** The platform restriction of the carrier lists, tested again after a vehicle or address change. */
-  checkPlatformRestre(): Promise<void> {
-    return addresses.checkPlatformRestre(this);
-  }
-
-  // Ranges.
-  pushRangePrice(): Promise<void> {
-    return ranges.pushRangePrice(this);
-  }
-  pushFeeRuleRange(): Promise<void> {
-    return ranges.pushFeeRuleRange(this);
-  }
-  upDataTimeData(result: Row): void {
-    ranges.upDataTimeData(this, result);
-  }
-  updateFeeRule(result: Row): void {
-    ranges.updateFeeRule(this, result);
-  }
-  getEffectiveList(id: string): Promise<void> {
-    return ranges.getEffectiveList(this, id);
-  }
-  getEffectiveFeeRule(id: string): Promise<void> {
-    return ranges.getEffectiveFeeRule(this, id);
-  }
-
-  // Checking and sending.
-  saveGoods(isSave: boolean): Promise<void> {
-    return submission.saveGoods(this, isSave);
-  }
-  checkCorrect(): boolean {
-    return submission.checkCorrect(this);
-  }
-  _checkBiddingParam(): boolean {
-    return submission._checkBiddingParam(this);
-  }
-  refreshSourceManagerList(): void {
-    submission.refreshSourceManagerList();
-  }
-
-  // Catalogues and configuration.
-  getGoodsLists(): Promise<void> {
-    return catalogues.getGoodsLists(this);
-  }
-  saveGoodsName(): Promise<void> {
-    return catalogues.saveGoodsName(this);
-  }
-  getFeeruleList(): Promise<void> {
-    return catalogues.getFeeruleList(this);
-  }
-  feeruleOnRefresh(): Promise<void> {
-    return catalogues.feeruleOnRefresh(this);
-  }
-  feeruleOnLoading(): Promise<void> {
-    return catalogues.feeruleOnLoading(this);
-  }
-  querySourceCode(options: { addTitle?: string; deleteId?: string } = {}): Promise<void> {
-    return catalogues.querySourceCode(this, options);
-  }
-  getLimitSwitchesConfig(): Promise<void> {
-    return catalogues.getLimitSwitchesConfig(this);
-  }
-  getRecommendedSourceConfig(): Promise<void> {
-    return catalogues.getRecommendedSourceConfig(this);
-  }
-  checkRecommended(): void {
-    catalogues.checkRecommended(this);
-  }
-  getCompanyInfo(goodsTypeId: string): Promise<void> {
-    return catalogues.getCompanyInfo(this, goodsTypeId);
-  }
-
-  // Suggestion lists.
-  loseFocus(): void {
-    suggestions.loseFocus(this);
-  }
-  hasFocusSourceCode(): void {
-    suggestions.hasFocusSourceCode(this);
-  }
-  searchSourceCodeName(text: string): void {
-    suggestions.searchSourceCodeName(this, text);
-  }
-  loseFocusSourceCode(): void {
-    suggestions.loseFocusSourceCode(this);
-  }
-  hasFocusBilling(): void {
-    suggestions.hasFocusBilling(this);
-  }
-  searchBillName(text: string): void {
-    suggestions.searchBillName(this, text);
-  }
-  loseFocusBilling(): void {
-    suggestions.loseFocusBilling(this);
   }
 }

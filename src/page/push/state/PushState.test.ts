@@ -4,7 +4,7 @@ import { withSandbox } from '@/test/sandbox';
 import { choosePriceUnit, chooseSettleWay } from './costChecks';
 import { Unit, UnitExtension, type Option } from './PushEnums';
 import { defaultEarliestLoadTime, defaultValidTime, PushState, requirementOptionsEarthwork, settleAccountBasisNowPay, type CarOption } from './PushState';
-import { formOf, setUpFormTests } from './testForm';
+import { formOf, setUpFormTests } from '@/test/push';
 
 withSandbox();
 const t = setUpFormTests();

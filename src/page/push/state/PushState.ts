@@ -45,7 +45,15 @@ export interface ReleaseChannel {
   selectNum?: number;
 }
 
-export type Row = Record<string, unknown>;
+/** The filter the carrier pickers were given last: the two sides' provinces and cities and the vehicle. */
+export interface ScreenParam {
+  startProvince?: string;
+  startCitity?: string;
+  endProvince?: string;
+  endCitity?: string;
+  carType?: string;
+  carLength?: string[];
+}
 
 /** Car tables: the value is a code text. */
 export type CarOption = Option<string>;

@@ -8,13 +8,16 @@ import { _EditRangeChargingState } from './_EditRangeChargingState';
 import { _EditRangeFreightState } from './_EditRangeFreightState';
 import { _SetEffectiveRangeChargingState } from './_SetEffectiveRangeChargingState';
 import { _SetEffectiveRangeFreightState } from './_SetEffectiveRangeFreightState';
-import { openPage, settle, setUpPageTests } from './pageTesting';
 import { Unit } from './PushEnums';
 import { PushLogic } from './PushLogic';
 import { PushSelectDownLogic } from './PushSelectDownLogic';
-import type { Row } from './PushState';
-import { readTime, type RangePageState } from './RangePageState';
-import { callsTo } from './testForm';
+/** A range or rule row as a test writes it. */
+type Row = Record<string, unknown>;
+import { readTime } from './RangeClock';
+import type { RangePageState } from './RangePageState';
+import { callsTo } from '@/test/calls';
+import { openPage, setUpPageTests } from '@/test/push';
+import { repliesIn } from '@/test/replies';
 
 withSandbox();
 const t = setUpPageTests(['/SetEffectiveRangeCharging', '/EditRangeCharging', '/SetEffectiveRangeFreight', '/EditRangeFreight']);
@@ -33,13 +36,13 @@ const PAGES = {
 async function page<K extends keyof typeof PAGES>(kind: K, args: Row = {}) {
   const [name, create] = PAGES[kind];
   const opened = openPage(name, args, create as () => ReturnType<(typeof PAGES)[K][1]>);
-  await settle();
+  await repliesIn();
   return opened;
 }
 
 /** The tip of a confirm, or the result it handed back. */
 async function confirm(p: { logic: RangePageState; result: Promise<unknown> }): Promise<unknown> {
-  t.tips = [];
+  t.tips.length = 0;
   return p.logic.onBack() ? await p.result : t.tips[0];
 }
 
@@ -174,7 +177,7 @@ describe('rows', () => {
       [now, now],
     ]);
     // A plain page asks the platform's time once, on opening; a confirmed pick fills the box.
-    await settle();
+    await repliesIn();
     expect(callsTo(CURRENT_TIME_PATH).length).toBe(asked);
     picker.mock.calls[1][3](new Date(2026, 11, 29, 8, 0, 0));
     expect(logic.timeObjectList[0]).toMatchObject({ feeRuleEffectedTime: '2026-12-28 08:00:00', feeRuleExpiredTime: '2026-12-29 08:00:00', feeRuleInfoName: '钢材全收' });
@@ -223,30 +226,30 @@ describe('the platform’s clock', () => {
   it('its time text becomes now; a text that is no date-time leaves the phone’s clock', async () => {
     control.addRule({ path: CURRENT_TIME_PATH, body: { code: '00000000', message: '', data: 'soon' }, times: 1 });
     const odd = await page('setFee');
-    expect(typeof odd.logic.currentTime).toBe('object');
+    expect(typeof odd.logic.clock.currentTime).toBe('object');
     const { logic } = await page('editRate');
-    expect(logic.currentTime).toBe('2026-12-26 10:00:00');
+    expect(logic.clock.currentTime).toBe('2026-12-26 10:00:00');
   });
 
   it('a time lost in transport leaves now as it was, untold', async () => {
     const { logic } = await page('editFee');
-    logic.currentTime = '2026-12-26 09:00:00';
+    logic.clock.currentTime = '2026-12-26 09:00:00';
     control.addRule({ path: CURRENT_TIME_PATH, status: 500, times: 1 });
     await logic.getCurrentTime();
-    expect([logic.currentTime, t.tips]).toEqual(['2026-12-26 09:00:00', []]);
+    expect([logic.clock.currentTime, t.tips]).toEqual(['2026-12-26 09:00:00', []]);
   });
 
   it('a refusal sets the fee page’s now to the phone’s clock, the freight page keeps it; only the newest answer counts', async () => {
     const feePage = (await page('editFee')).logic;
     const ratePage = (await page('editRate')).logic;
-    feePage.currentTime = ratePage.currentTime = '2026-12-26 09:00:00';
+    feePage.clock.currentTime = ratePage.clock.currentTime = '2026-12-26 09:00:00';
     control.addRule({ path: CURRENT_TIME_PATH, code: '02009001', times: 2 });
     await Promise.all([feePage.getCurrentTime(), ratePage.getCurrentTime()]);
-    expect([typeof feePage.currentTime, ratePage.currentTime]).toEqual(['object', '2026-12-26 09:00:00']);
+    expect([typeof feePage.clock.currentTime, ratePage.clock.currentTime]).toEqual(['object', '2026-12-26 09:00:00']);
 
     control.addRule({ path: CURRENT_TIME_PATH, delayMs: 30, body: { code: '00000000', message: '', data: '2026-12-26 08:00:00' }, times: 1 });
     await Promise.all([ratePage.getCurrentTime(), ratePage.getCurrentTime()]);
-    expect(ratePage.currentTime).toBe('2026-12-26 10:00:00');
+    expect(ratePage.clock.currentTime).toBe('2026-12-26 10:00:00');
   });
 });
 
@@ -268,7 +271,7 @@ describe('stored ranges on a tracking page', () => {
     expect([t.tips, logic.timeObjectList.length]).toEqual([['当前计费规则区间已生效，无法删除'], 1]);
     expect(logic.isRunning(logic.timeObjectList[0])).toBe(true);
     // Each tap on a box asked the platform's time, the refused one too.
-    await settle();
+    await repliesIn();
     expect(callsTo(CURRENT_TIME_PATH).length - asked).toBe(2);
   });
 
@@ -311,7 +314,7 @@ describe('stored ranges on a tracking page', () => {
     ['without an end', fee('2026-12-25 00:00:00', '', { id: '9' }), true, false, false],
   ])('a range %s', async (_what, row, startKept, endKept, running) => {
     const { logic } = await page('editFee', { timeObjectList: [row] });
-    expect(logic.currentTime).toBe('2026-12-26 10:00:00');
+    expect(logic.clock.currentTime).toBe('2026-12-26 10:00:00');
     expect([logic.startLocked(row), logic.endLocked(row), logic.isRunning(row)]).toEqual([startKept, endKept, running]);
   });
 
@@ -321,7 +324,7 @@ describe('stored ranges on a tracking page', () => {
     expect([logic.isStored(running), logic.timeObjectList[1].feeRuleEffectedTime]).toEqual([false, '']);
     logic.deleteRow(0);
     expect(logic.timeObjectList).toEqual([{ ...running, feeRuleEffectedTime: '' }]);
-    logic.timeObjectList[0].feeRuleEffectedTime = running.feeRuleEffectedTime;
+    logic.timeObjectList[0].feeRuleEffectedTime = running.feeRuleEffectedTime as string;
     logic.deleteRow(0);
     expect([logic.timeObjectList, t.tips]).toEqual([[], []]);
   });
@@ -335,13 +338,13 @@ describe('stored ranges on a tracking page', () => {
   it('now is the platform’s time; a tracking page takes the phone’s clock again at each tap, a plain page keeps it', async () => {
     const later = fee('2026-12-26 09:30:00', '2026-12-26 09:45:00', { id: '18080004' });
     const track = (await page('editFee', { timeObjectList: [later] })).logic;
-    track.currentTime = '2026-12-26 09:00:00';
+    track.clock.currentTime = '2026-12-26 09:00:00';
     expect([track.startLocked(later), track.endLocked(later)]).toEqual([false, false]);
     track.clearTime('0', 0);
     expect(track.timeObjectList[0].feeRuleEffectedTime).toBe('2026-12-26 09:30:00');
 
     const plain = await page('setFee', { timeObjectList: [fee('2026-12-26 09:00:00', '2026-12-26 10:30:00'), fee('', '')] });
-    plain.logic.currentTime = '2026-12-26 11:00:00';
+    plain.logic.clock.currentTime = '2026-12-26 11:00:00';
     plain.logic.clearTime('0', 1);
     expect(await confirm(plain)).toBe('计费规则时间设置中存在失效时间!');
   });
@@ -386,7 +389,7 @@ describe('stored ranges on a tracking page', () => {
 
 describe('choosing a rule for a row', () => {
   const ruleOf = async (logic: _SetEffectiveRangeChargingState, name: string) => {
-    await settle();
+    await repliesIn();
     return logic.rules.find((r) => r.ruleTemplateName === name)!;
   };
 
@@ -425,14 +428,14 @@ describe('choosing a rule for a row', () => {
     const own = await page('setFee');
     expect(Controllers.tryFind(PushSelectDownLogic)).toBe(own.logic.selectDown);
     Nav.back();
-    await settle();
+    await repliesIn();
     expect(Controllers.tryFind(PushSelectDownLogic)).toBe(undefined);
     const formDropDown = Controllers.put(new PushSelectDownLogic(), { permanent: true });
     formDropDown.callback(document.createElement('div'), 40, () => null);
     const { logic } = await page('setFee');
     expect(Controllers.tryFind(PushLogic)).toBe(logic.pushLogic);
     Nav.back();
-    await settle();
+    await repliesIn();
     expect([Controllers.tryFind(PushLogic), formDropDown.overlayEntry]).toEqual([undefined, null]);
   });
 });

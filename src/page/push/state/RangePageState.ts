@@ -1,34 +1,39 @@
-// The validity ranges of a fee rule or a freight rate: the rows a range page edits, its "now", the time
-// boxes and the picker, adding and deleting rows, the protections of ranges the platform stores, the
-// checks on leaving and the result handed back to the form.
+// The validity ranges of a fee rule or a freight rate: the rows a range page edits, the time boxes and
+// the picker, adding and deleting rows, the protections of ranges the platform stores, the checks on
+// leaving and the result handed back to the form. The page's "now" is its clock (RangeClock).
 //
 // Plain pages serve a new source (every row is an addition); tracking pages serve a source whose ranges
 // may be stored already (rows with the platform's id), and hand back additions, changes and deletions.
 import { DataHandle } from '@/commUtils/DataHandle';
-import { dayjs } from '@/commUtils/DateUtil';
 import { DatePickers } from '@/component/picker/DatePickers';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
-import { isSuccess } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
-import { getCurrentTime } from '../request/request';
 import { checkNowPay, checkTotalPrice } from './costChecks';
-import { Latest } from './Latest';
 import { PushLogic } from './PushLogic';
 import { PushSelectDownLogic } from './PushSelectDownLogic';
-import type { Row } from './PushState';
+import type { FeeRule, FeeRuleRange, FreightRange } from '../request/records';
+import { RangeClock, readTime, timeTextOf } from './RangeClock';
 
 export const MAX_RANGES = 5;
 export const TOO_MANY_RANGES = '最多只可新增5条记录！';
 export const INCOMPLETE_RANGE = '您还有数据未填写!';
 export const ZERO_RATE = '您填写的运输价格含有0';
 
+/** A row of either kind: each kind fills its own keys. */
+export type RangeRow = FreightRange & FeeRuleRange;
+type TimeKey = 'effectedTime' | 'expiredTime' | 'feeRuleEffectedTime' | 'feeRuleExpiredTime';
+/** The arguments and the result, read and written under the kind's keys: the two kinds name their lists differently. */
+type Keyed = Record<string, unknown>;
+/** The range helpers read rows by key. */
+const keyed = (rows: readonly RangeRow[]) => rows as readonly Keyed[];
+
 /** What tells the two kinds of range apart: their keys, their checks and their texts. */
 export interface RangeKind {
-  startKey: string;
-  endKey: string;
+  startKey: TimeKey;
+  endKey: TimeKey;
   /** The third field a complete row has: the rule's name or the rate. */
-  valueKey: string;
+  valueKey: 'feeRuleInfoName' | 'freightRate';
   endBeforeStart: string;
   overlap: string;
   expired: string;
@@ -38,9 +43,9 @@ export interface RangeKind {
   delKey: string;
   /** The header value key of the arguments and the result. */
   headerKey: string;
-  endsAfterStart: (rows: Row[]) => boolean;
-  overlaps: (rows: Row[]) => boolean;
-  endsAfterNow: (rows: Row[], now: number) => boolean;
+  endsAfterStart: (rows: RangeRow[]) => boolean;
+  overlaps: (rows: RangeRow[]) => boolean;
+  endsAfterNow: (rows: RangeRow[], now: number) => boolean;
 }
 
 export const FEE_RANGE: RangeKind = {
@@ -55,9 +60,9 @@ export const FEE_RANGE: RangeKind = {
   editKey: 'editFeeRuleInfoConfigParamDtos',
   delKey: 'delFeeRuleInfoConfigParamDtos',
   headerKey: 'transSelectFeeRule',
-  endsAfterStart: (rows) => DataHandle.isEffectiveFee(rows),
-  overlaps: (rows) => DataHandle.isFeeRuleRepeatTime(rows),
-  endsAfterNow: (rows, now) => DataHandle.isEffectiveUsedFee(rows, now),
+  endsAfterStart: (rows) => DataHandle.isEffectiveFee(keyed(rows)),
+  overlaps: (rows) => DataHandle.isFeeRuleRepeatTime(keyed(rows)),
+  endsAfterNow: (rows, now) => DataHandle.isEffectiveUsedFee(keyed(rows), now),
 };
 
 export const FREIGHT_RANGE: RangeKind = {
@@ -65,44 +70,20 @@ export const FREIGHT_RANGE: RangeKind = {
   endKey: 'expiredTime',
   valueKey: 'freightRate',
   endBeforeStart: '运价区间时间设置存在结束时间早于开始时间!',
-  // Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
   overlap: '运价区间时间设置存在重复!',
-  // Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
   expired: '运价区间时间设置中存在失效时间!',
   deleteRefused: '当前运价区间已生效，无法删除',
   addKey: 'addUnitCostInfoConfigParamDtos',
-  // Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
   editKey: 'editUnitCostInfoConfigParamDtos',
-  // Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
   delKey: 'delUnitCostInfoConfigParamDtos',
   headerKey: 'transPrice',
-  endsAfterStart: (rows) => DataHandle.isEffectiveCost(rows),
-  // Stryker disable next-line ArrowFunction: checked by hand, the runner shares modules
-  overlaps: (rows) => DataHandle.isReapeatTime(rows),
-  // Stryker disable next-line ArrowFunction: checked by hand, the runner shares modules
-  endsAfterNow: (rows, now) => DataHandle.isEffectiveUsedCost(rows, now),
+  endsAfterStart: (rows) => DataHandle.isEffectiveCost(keyed(rows)),
+  overlaps: (rows) => DataHandle.isReapeatTime(keyed(rows)),
+  endsAfterNow: (rows, now) => DataHandle.isEffectiveUsedCost(keyed(rows), now),
 };
 
-const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
-// Stryker disable next-line Regex: checked by hand, the runner shares modules
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
-
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isMap) : []);
-
-/** A local date-time text (or a date-time) as milliseconds; null when it does not read as one. */
-export function readTime(value: unknown): number | null {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.getTime();
-  const m = DATE_TIME.exec(text(value).trim());
-  if (!m) return null;
-  // Stryker disable next-line StringLiteral: +'' and Number('0.') are 0 as well
-  const [, y, mo, d, hh, mm, ss = '0', frac = '0'] = m;
-  const date = new Date(+y, +mo - 1, +d, +hh, +mm, +ss, Math.floor(Number(`0.${frac}`) * 1000));
-  return date.getMonth() === +mo - 1 && date.getDate() === +d ? date.getTime() : null;
-}
-
-/** A confirmed pick as the rows keep it. */
-export const timeTextOf = (picked: Date) => dayjs(picked).format(TIME_FORMAT);
+const rowsOf = (v: unknown): RangeRow[] => (Array.isArray(v) ? v.filter(isMap) : []);
 
 /** Which time box: "0" the start, "1" the end. */
 export type TimeBox = '0' | '1';
@@ -112,62 +93,54 @@ export abstract class RangePageState extends Controller {
   /** Tracking pages keep stored ranges apart and hand back change lists. */
   abstract readonly tracking: boolean;
 
-  // initState sets every field below before the page reads it; the lists of changes are read on tracking pages only.
-  // Stryker disable ArrayDeclaration,StringLiteral
-  /** Row numbers: only their count is used, one per row. */
+  /** RangeRow numbers: only their count is used, one per row. */
   dataList: number[] = [0];
-  timeObjectList: Row[] = [];
+  timeObjectList: RangeRow[] = [];
   /** The form's default rule name, or its default price with the unit. */
   header = '';
-  /** Now: the phone's clock, or the platform's time text once it answered. */
-  currentTime: Date | string = new Date();
-  addList: Row[] = [];
-  editList: Row[] = [];
+  /** The page's now: the phone's clock, or the platform's. */
+  readonly clock = new RangeClock();
+  addList: RangeRow[] = [];
+  editList: RangeRow[] = [];
   /** Stored ranges to delete, in the order deleted; carried on from the arguments. */
-  delList: Row[] = [];
+  delList: RangeRow[] = [];
   /** One key per row, so a deleted row takes its input with it. */
   private keys: number[] = [];
-  // Stryker restore ArrayDeclaration,StringLiteral
   private keySeq = 0;
-  private readonly timeTurn = new Latest();
 
   /** A new empty row; `index` as the row-number rules give it. */
-  protected abstract emptyRow(index: number): Row;
+  protected abstract emptyRow(index: number): RangeRow;
   /** The row replacing one whose time was picked: its value fields carried over, "index" its position. */
-  protected abstract pickedRow(old: Row, position: number): Row;
+  protected abstract pickedRow(old: RangeRow, position: number): RangeRow;
   /** The arguments the page itself reads besides the rows and the lists. */
-  protected abstract takeArguments(args: Row): void;
+  protected abstract takeArguments(args: Keyed): void;
 
   override onInit(): void {
-    // Stryker disable next-line OptionalChaining: the page's controller always has its route
     this.initState(this.route?.args);
   }
 
   /** The arguments are copied: only a confirmed result replaces what the form holds. */
   initState(args: unknown): void {
-    this.currentTime = new Date();
+    this.clock.takePhoneTime();
     void this.getCurrentTime();
-    const a = isMap(args) ? (structuredClone(args) as Row) : {};
+    const a: Keyed = isMap(args) ? structuredClone(args) : {};
     this.header = text(a[this.kind.headerKey]);
     this.takeArguments(a);
     const given = Array.isArray(a.timeObjectList);
     const rows = rowsOf(a.timeObjectList);
     if (this.tracking ? given : rows.length > 0) {
       this.timeObjectList = rows;
-      // Stryker disable next-line ArrayDeclaration: an entry that is no number takes its position all the same
-    const numbers = Array.isArray(a.dataList) ? a.dataList : [];
-      this.dataList = numbers.length === rows.length ? numbers.map((n, i) => (typeof n === 'number' ? n : i)) : rows.map((_, i) => i);
+      const numbers = Array.isArray(a.dataList) ? a.dataList : [];
+      this.dataList = numbers.length === rows.length ? numbers.map((n: unknown, i: number) => (typeof n === 'number' ? n : i)) : rows.map((_, i) => i);
     } else {
       this.timeObjectList = [this.emptyRow(-1)];
       this.dataList = [0];
     }
     this.keys = this.timeObjectList.map(() => ++this.keySeq);
-    // Stryker disable next-line ConditionalExpression: plain pages never read the lists of changes
-    if (this.tracking) {
-      this.addList = rowsOf(a[this.kind.addKey]);
-      this.editList = rowsOf(a[this.kind.editKey]);
-      this.delList = rowsOf(a[this.kind.delKey]);
-    }
+    // Plain pages never read the lists of changes.
+    this.addList = rowsOf(a[this.kind.addKey]);
+    this.editList = rowsOf(a[this.kind.editKey]);
+    this.delList = rowsOf(a[this.kind.delKey]);
   }
 
   /** The stable key of row `i`. */
@@ -176,57 +149,45 @@ export abstract class RangePageState extends Controller {
   }
 
   nowMs(): number {
-    return readTime(this.currentTime) ?? Date.now();
+    return this.clock.nowMs();
   }
 
   /** Tracking pages take the phone's clock again before each build and each tap. */
   refreshNow(): void {
-    if (this.tracking) this.currentTime = new Date();
+    if (this.tracking) this.clock.takePhoneTime();
   }
 
-  /** The platform's time; only the newest answer counts, and a text that is no date-time is not taken. */
+  /** The platform's time; a text that is no date-time is not taken. */
   async getCurrentTime(): Promise<void> {
-    const ticket = this.timeTurn.next();
-    let reply;
-    try {
-      reply = await getCurrentTime();
-    } catch {
-      return;
-    }
-    if (this.closed || !this.timeTurn.isLatest(ticket)) return;
-    // Stryker disable next-line StringLiteral: any text that is no date-time is refused alike
-    const time = isSuccess(reply) ? text(reply.data) : '';
-    if (readTime(time) !== null) this.currentTime = time;
-    else this.refusedTime();
+    if ((await this.clock.askPlatform(() => !this.closed)) === false) this.refusedTime();
   }
 
   /** The platform did not give its time. */
   protected refusedTime(): void {}
 
   /** A range is stored when the platform gave it an id. */
-  isStored(row: Row): boolean {
+  isStored(row: RangeRow): boolean {
     const id = text(row.id);
     return this.tracking && id !== '' && id !== '0';
   }
 
   /** In force now: both times set, started and not ended (stored or not). */
-  isRunning(row: Row): boolean {
+  isRunning(row: RangeRow): boolean {
     const start = readTime(row[this.kind.startKey]);
     const end = readTime(row[this.kind.endKey]);
-    // Stryker disable next-line ConditionalExpression: with no end, now < null is false as well
     if (end === null) return false;
     const now = this.nowMs();
     return start !== null && start < now && now < end;
   }
 
   /** A stored range that has started keeps its start. */
-  startLocked(row: Row): boolean {
+  startLocked(row: RangeRow): boolean {
     const start = readTime(row[this.kind.startKey]);
     return this.isStored(row) && start !== null && start <= this.nowMs();
   }
 
   /** A stored range that has ended keeps its end (an end equal to now may still move). */
-  endLocked(row: Row): boolean {
+  endLocked(row: RangeRow): boolean {
     const end = readTime(row[this.kind.endKey]);
     return this.isStored(row) && end !== null && end < this.nowMs();
   }
@@ -264,7 +225,6 @@ export abstract class RangePageState extends Controller {
     const end = readTime(row[endKey]);
     if (
       end !== null &&
-      // Stryker disable next-line ConditionalExpression: with no start, end < null compares with 0, and no picked time lies before 1970
       start !== null &&
       end < start
     ) {
@@ -325,7 +285,7 @@ export abstract class RangePageState extends Controller {
       Toast.showTip(tip);
       return false;
     }
-    const result: Row = { dataList: this.dataList, timeObjectList: rows, [kind.headerKey]: this.header };
+    const result: Keyed = { dataList: this.dataList, timeObjectList: rows, [kind.headerKey]: this.header };
     if (this.tracking) {
       for (const row of rows) (this.isStored(row) ? this.editList : this.addList).push(row);
       result[kind.delKey] = this.delList;
@@ -345,19 +305,17 @@ export abstract class RangePageState extends Controller {
   }
 
   /** The tip of the first check the rows fail, or null. */
-  protected firstFailure(rows: Row[]): string | null {
+  protected firstFailure(rows: RangeRow[]): string | null {
     const { kind } = this;
-    const keys = [kind.startKey, kind.endKey, kind.valueKey];
-    const complete = (row: Row) => {
-      // Stryker disable next-line EqualityOperator: counting the empty fields tells none-or-all apart just as well
+    const keys = [kind.startKey, kind.endKey, kind.valueKey] as const;
+    const complete = (row: RangeRow) => {
       const filled = keys.filter((k) => text(row[k]) !== '').length;
       return filled === 0 || filled === keys.length;
     };
     if (!rows.every(complete)) return INCOMPLETE_RANGE;
     const extra = this.valueFailure(rows);
     if (extra !== null) return extra;
-    // Stryker disable next-line ConditionalExpression: no rows pass the time checks as well
-    if (rows.length === 0) return null;
+    // No rows pass the time checks as well.
     if (!kind.endsAfterStart(rows)) return kind.endBeforeStart;
     if (kind.overlaps(rows)) return kind.overlap;
     if (!kind.endsAfterNow(rows, this.nowMs())) return kind.expired;
@@ -365,14 +323,8 @@ export abstract class RangePageState extends Controller {
   }
 
   /** A check of the values that comes before the time checks. */
-  protected valueFailure(_rows: Row[]): string | null {
+  protected valueFailure(_rows: RangeRow[]): string | null {
     return null;
-  }
-
-  /** The index a row takes when its value is set: 0 for the page's first empty row, else its position. */
-  protected valueIndex(row: Row, position: number): number {
-    // Stryker disable next-line ConditionalExpression: the row with index -1 is always the first (rows are added behind one, or to an empty page)
-    return row.index === -1 ? 0 : position;
   }
 
   private hasRoom(): boolean {
@@ -381,7 +333,7 @@ export abstract class RangePageState extends Controller {
     return false;
   }
 
-  private insert(at: number, row: Row): void {
+  private insert(at: number, row: RangeRow): void {
     this.dataList.splice(at, 0, at);
     this.timeObjectList.splice(at, 0, row);
     this.keys.splice(at, 0, ++this.keySeq);
@@ -404,25 +356,24 @@ export abstract class FeeRangeState extends RangePageState {
   }
 
   override onClose(): void {
-    // Stryker disable next-line OptionalChaining: onInit set it
-    this.selectDown?.removeView();
+    this.selectDown.removeView();
   }
 
   /** The rules the drop-downs offer: the form's list. */
-  get rules(): Row[] {
+  get rules(): FeeRule[] {
     return this.pushLogic.feeRuleSuggestions;
   }
 
-  protected emptyRow(index: number): Row {
-    const row: Row = { feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '', feeRuleInfoId: null, feeRuleInfoDescription: '', index };
+  protected emptyRow(index: number): RangeRow {
+    const row: RangeRow = { feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '', feeRuleInfoId: null, feeRuleInfoDescription: '', index };
     // A plain page's first row has an empty id, its added rows none.
     if (this.tracking) row.id = '0';
     else if (index === -1) row.id = '';
     return row;
   }
 
-  protected pickedRow(old: Row, position: number): Row {
-    const row: Row = {
+  protected pickedRow(old: RangeRow, position: number): RangeRow {
+    const row: RangeRow = {
       feeRuleInfoName: text(old.feeRuleInfoName),
       feeRuleInfoId: old.feeRuleInfoId ?? null,
       feeRuleInfoDescription: text(old.feeRuleInfoDescription),
@@ -438,7 +389,7 @@ export abstract class FeeRangeState extends RangePageState {
    * A rule tapped in the drop-down of row `p`: the price unit 元 refuses a rounding rule, 现付 one with
    * damage or ton-increase handling (one alert at most); otherwise the row takes the rule.
    */
-  checkSelectFeelData(rule: Row, p: number): void {
+  checkSelectFeelData(rule: FeeRule, p: number): void {
     this.selectDown.removeView();
     const s = this.pushLogic.state;
     if (!checkTotalPrice(rule, s.costUnit)) return;
@@ -447,7 +398,8 @@ export abstract class FeeRangeState extends RangePageState {
     const row = this.timeObjectList[p];
     if (this.rules.length === 0 || id === '' || !row) return;
     const found = this.rules.find((r) => text(r.id) === id) ?? rule;
-    row.index = this.valueIndex(row, p);
+    // A row takes its position as its index once its value is set (the page's first empty row has -1).
+    row.index = p;
     row.feeRuleInfoName = text(found.ruleTemplateName);
     row.feeRuleInfoId = id;
     row.feeRuleInfoDescription = text(found.ruleDescription);
@@ -459,22 +411,21 @@ export abstract class FeeRangeState extends RangePageState {
 export abstract class FreightRangeState extends RangePageState {
   readonly kind = FREIGHT_RANGE;
   /** The unit shown behind each price. */
-  // Stryker disable next-line StringLiteral: takeArguments sets it on opening
   transPriceUnit = '';
 
-  protected emptyRow(index: number): Row {
-    const row: Row = { effectedTime: '', expiredTime: '', freightRate: '', showFreightRate: '', index };
+  protected emptyRow(index: number): RangeRow {
+    const row: RangeRow = { effectedTime: '', expiredTime: '', freightRate: '', showFreightRate: '', index };
     if (this.tracking) row.id = '0';
     return row;
   }
 
-  protected pickedRow(old: Row, position: number): Row {
-    const row: Row = { freightRate: text(old.freightRate), showFreightRate: '', index: position };
+  protected pickedRow(old: RangeRow, position: number): RangeRow {
+    const row: RangeRow = { freightRate: text(old.freightRate), showFreightRate: '', index: position };
     if (this.tracking) row.id = text(old.id);
     return row;
   }
 
-  protected takeArguments(args: Row): void {
+  protected takeArguments(args: Keyed): void {
     this.transPriceUnit = text(args.transPriceUnit);
   }
 
@@ -483,11 +434,11 @@ export abstract class FreightRangeState extends RangePageState {
     const row = this.timeObjectList[i];
     if (!row) return;
     row.freightRate = rate;
-    row.index = this.valueIndex(row, i);
+    row.index = i;
   }
 
   /** A price that reads as 0 (a lone point included) is refused before the times are checked. */
-  protected override valueFailure(rows: Row[]): string | null {
+  protected override valueFailure(rows: RangeRow[]): string | null {
     const zero = (rate: string) => {
       const n = Number(rate);
       return Number.isNaN(n) || n === 0;

@@ -4,9 +4,10 @@ import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { RECOMMEND_CARRIERS_PATH } from '../request/request';
-import { RecommendController } from './RecommendController';
-import { callsTo } from './testForm';
-import { FORM_PAGES, onRoute, setUpPageTests } from './pageTesting';
+import { RecommendController, type RecommendFilter } from './RecommendController';
+import { bodiesTo, callsTo } from '@/test/calls';
+import { FORM_PAGES, onRoute, setUpPageTests } from '@/test/push';
+import { repliesIn } from '@/test/replies';
 
 withSandbox();
 const t = setUpPageTests(FORM_PAGES);
@@ -17,7 +18,7 @@ const served = { carLength: ['13'], carType: '3', contractProvince: '山西省',
 const templateList = [{ assignId: '9', assignName: '甲', type: 1, brokerType: 0 }];
 
 const picker = (args: Record<string, unknown>) => onRoute('/RecommendDriver', args, () => new RecommendController());
-const bodies = () => callsTo(RECOMMEND_CARRIERS_PATH).map((c) => JSON.parse(c.body) as Record<string, unknown>);
+const bodies = () => bodiesTo(RECOMMEND_CARRIERS_PATH);
 const marks = (c: RecommendController) => Object.fromEntries(c.dataList.map((r) => [String(r.assignId), r.isSelected]));
 
 describe('the recommended carriers', () => {
@@ -46,7 +47,7 @@ describe('the recommended carriers', () => {
     c.setTabType(1);
     c.selectorDriver(1, 0, c.selectorRecommendList[0]);
     c.setTabType(0);
-    await vi_settle();
+    await repliesIn();
     // Nothing chosen: the fresh rows stay unmarked, so the button reads "同意推荐".
     expect(marks(c)[LIU]).not.toBe(true);
     c.onBack();
@@ -97,11 +98,11 @@ describe('the recommended carriers', () => {
     c.setRecommendedDriver('driverType', 3);
     c.setRecommendedDriver('histry', 2);
     expect(c.confirmScreen()).toBe(true);
-    await vi_settle();
+    await repliesIn();
     expect(bodies()[1]).toMatchObject({ carrierName: '刘', carrierMobile: '13735310005', carNum: '晋K18637', carrierType: 3, carried: 2 });
     expect(c.dataList.map((r) => r.assignName)).toEqual(['刘长江']);
     c.resertScreen();
-    await vi_settle();
+    await repliesIn();
     expect(Object.keys(bodies()[2])).toEqual(['current', 'pageSize', 'carLength', 'carType', 'contractProvince', 'contractCity', 'receiveProvince', 'receiveCity', 'finishTime']);
   });
 
@@ -150,7 +151,7 @@ describe('the picker’s edges', () => {
     const { c } = await picker({ screenParam: served });
     c.setDriverCar(plate);
     expect(c.confirmScreen()).toBe(taken);
-    await vi_settle();
+    await repliesIn();
     expect(bodies()).toHaveLength(taken ? 2 : 1);
   });
 
@@ -172,10 +173,10 @@ describe('the picker’s edges', () => {
     c.setTabType(0);
     c.setTabType(1);
     c.setTabType(1);
-    await vi_settle();
+    await repliesIn();
     expect([bodies().length, c.tabIndex]).toEqual([1, 1]);
     c.setTabType(0);
-    await vi_settle();
+    await repliesIn();
     expect([bodies().length, c.tabIndex]).toEqual([2, 0]);
   });
 
@@ -245,7 +246,7 @@ describe('the picker’s edges', () => {
     const sent = (key: string, field: string, list: { title: string; value: number }[]) =>
       list.map(({ title, value }) => {
         c.setRecommendedDriver(key, value);
-        return [title, c.body(1)[field]];
+        return [title, c.body(1)[field as keyof RecommendFilter]];
       });
     expect(c.tabList.map((tab) => tab.title)).toEqual(['推荐承运方', '已选择']);
     expect(sent('driverType', 'carrierType', c.carrierTypeList)).toEqual([
@@ -268,7 +269,7 @@ describe('the picker’s edges', () => {
     expect(c.version('screen') - redraws).toBe(5);
     c.resertScreen();
     expect(c.version('screen') - redraws).toBe(6);
-    await vi_settle();
+    await repliesIn();
     expect(bodies().at(-1)).toMatchObject({ finishTime: ['2026-09-27', '2026-12-26'] });
     expect(bodies().at(-1)).not.toHaveProperty('carNum');
   });
@@ -291,7 +292,3 @@ describe('the picker’s edges', () => {
     expect(Nav.current?.name).toBe('/GoodsTemplate');
   });
 });
-
-async function vi_settle() {
-  for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
-}

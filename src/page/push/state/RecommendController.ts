@@ -1,21 +1,19 @@
 import { DateUtil } from '@/commUtils/DateUtil';
-import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
+import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
-import { isMap } from '@/model/modelJson';
+import { isMap, isRecord } from '@/model/modelJson';
 import { postRecommendCarriers } from '../request/request';
-import type { CarrierPickerArgs } from '../routes';
+import { recordsOf, type CarrierRow, type DesignatedCarrier } from '../request/records';
+import type { CarrierPickerArgs, CarrierScreenParam } from '../routes';
 import { Latest } from './Latest';
 import { messageOf } from './PushGoodTemplate';
 
-type Rec = Record<string, unknown>;
-
-const rowsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isMap) : []);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const sameCarrier = (a: Rec, b: Rec) => text(a.assignId) === text(b.assignId);
+const sameCarrier = (a: CarrierRow, b: CarrierRow) => text(a.assignId) === text(b.assignId);
 
 export interface Choice<T> {
   title: string;
@@ -30,6 +28,25 @@ export const FINISH_DAYS = 90;
 /** "yyyy-MM-dd" of the calibrated day `daysBack` days ago. */
 export function dayText(daysBack: number): string {
   return DateUtil.formatDate(new Date(TimeMachineUtil.getNowMilliseconds() - daysBack * DAY), 'yyyy-MM-dd');
+}
+
+/** The filter the recommended list is asked with; the panel's empty choices are left out. */
+export interface RecommendFilter {
+  current: number;
+  pageSize: number;
+  carLength: string[];
+  carType: string;
+  contractProvince: string;
+  contractCity: string;
+  receiveProvince: string;
+  receiveCity: string;
+  carrierName?: string;
+  carrierMobile?: string;
+  carNum?: string;
+  carrierType?: number;
+  carried?: number;
+  /** [from, to] as yyyy-MM-dd. */
+  finishTime?: string[];
 }
 
 /**
@@ -53,18 +70,16 @@ export class RecommendController extends Controller {
     { title: '否', value: 2 },
     { title: '是', value: 1 },
   ];
-  selectorRecommendList: Rec[] = [];
+  selectorRecommendList: CarrierRow[] = [];
   tabIndex = 0;
   carrierType = -1;
   carried = -1;
   carrierName = '';
   carNum = '';
   carrierMobile = '';
-  // Stryker disable next-line StringLiteral: onInit sets it
   finishTimeStart = '';
-  // Stryker disable next-line StringLiteral: onInit sets it
   finishTimeEnd = '';
-  carLength: unknown[] = [];
+  carLength: string[] = [];
   carType = '';
   contractProvince = '';
   contractCity = '';
@@ -72,12 +87,12 @@ export class RecommendController extends Controller {
   receiveCity = '';
   /** 2 after a reply that said the platform has no satisfying carrier, else 1. */
   recommendStatus = 1;
-  recommendList: Rec[] = [];
+  recommendList: CarrierRow[] = [];
 
   /** The chosen tab's list has no pulls; its footer stays idle. */
   readonly chosenController = new RefreshController();
   private readonly turn = new Latest();
-  readonly loader = new PagedLoader<Rec>({
+  readonly loader = new PagedLoader<CarrierRow>({
     fetch: (page) => this.fetchPage(page),
     pageSize: PAGE_SIZE,
     onChange: () => {
@@ -86,20 +101,19 @@ export class RecommendController extends Controller {
     },
   });
 
-  get dataList(): Rec[] {
+  get dataList(): CarrierRow[] {
     return this.loader.rows;
   }
 
   get args(): CarrierPickerArgs | undefined {
-    // Stryker disable next-line OptionalChaining: the page's controller always has its route
     const a = this.route?.args;
     return isMap(a) ? (a as CarrierPickerArgs) : undefined;
   }
 
   /** The designated carriers it was given, handed on as they are. */
-  private get receivedTemplates(): unknown {
+  private get receivedTemplates(): DesignatedCarrier[] {
     const selected = this.args?.selectedList;
-    return isMap(selected) && selected.templateList !== undefined && selected.templateList !== null ? selected.templateList : [];
+    return isRecord(selected) && selected.templateList !== undefined && selected.templateList !== null ? selected.templateList : [];
   }
 
   override onInit(): void {
@@ -107,7 +121,7 @@ export class RecommendController extends Controller {
     this.finishTimeEnd = dayText(0);
     const args = this.args;
     if (isMap(args?.screenParam)) this.initScreenData(args.screenParam);
-    if (isMap(args?.selectedList)) this.selectorRecommendList.push(...rowsOf(args.selectedList.selectorRecommendList));
+    if (isRecord(args?.selectedList)) this.selectorRecommendList.push(...recordsOf(args.selectedList.selectorRecommendList));
     void this.reload();
   }
 
@@ -115,7 +129,7 @@ export class RecommendController extends Controller {
     this.loader.dispose();
   }
 
-  initScreenData(p: Rec): void {
+  initScreenData(p: CarrierScreenParam): void {
     this.carLength = Array.isArray(p.carLength) ? [...p.carLength] : [];
     this.carType = text(p.carType);
     this.contractProvince = text(p.contractProvince);
@@ -137,8 +151,8 @@ export class RecommendController extends Controller {
     }
   }
 
-  body(page: number): Rec {
-    const body: Rec = {
+  body(page: number): RecommendFilter {
+    const body: RecommendFilter = {
       current: page,
       pageSize: PAGE_SIZE,
       carLength: this.carLength,
@@ -164,16 +178,15 @@ export class RecommendController extends Controller {
       Toast.showTip(messageOf(reply));
       return null;
     }
-    const data = isMap(reply.data) ? reply.data : {};
-    const status = Number(isMap(data.showStatus) ? data.showStatus.value : 0) || 0;
+    const data = isRecord(reply.data) ? reply.data : {};
+    const status = Number(isRecord(data.showStatus) ? data.showStatus.value : 0) || 0;
     // Only the newest request's reply says what the platform recommends now.
     if (this.turn.isLatest(ticket)) {
       this.recommendStatus = status === 3 ? 2 : 1;
-      if (status === 3) this.recommendList = rowsOf(data.recommendDesignateCarrierDtos);
+      if (status === 3) this.recommendList = recordsOf(data.recommendDesignateCarrierDtos);
     }
-    const listPage = isMap(data.listPage) ? data.listPage : {};
-    const rows = status === 1 ? rowsOf(listPage.data) : [];
-    // Stryker disable next-line ConditionalExpression: the loader reads a total that is no number as unknown too
+    const listPage = isRecord(data.listPage) ? data.listPage : {};
+    const rows = status === 1 ? recordsOf(listPage.data) : [];
     return { rows, total: typeof listPage.total === 'number' ? listPage.total : null };
   }
 
@@ -196,7 +209,7 @@ export class RecommendController extends Controller {
   }
 
   /** "同意推荐" / "取消推荐" of a row of tab `tabType`. */
-  selectorDriver(tabType: number, index: number, item: Rec | undefined): void {
+  selectorDriver(tabType: number, index: number, item: CarrierRow | undefined): void {
     if (!item) return;
     const chosen = item.isSelected === true;
     if (tabType === 0) {
@@ -205,9 +218,7 @@ export class RecommendController extends Controller {
         const row = this.dataList[index];
         if (row) row.isSelected = false;
       } else {
-        const row = this.dataList[index];
-        // Stryker disable next-line BooleanLiteral,ConditionalExpression: the tapped item is that row, marked on the next line
-        if (row) row.isSelected = true;
+        // The tapped item is that row.
         item.isSelected = true;
         this.selectorRecommendList.push(item);
       }

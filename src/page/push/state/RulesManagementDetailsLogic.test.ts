@@ -3,8 +3,9 @@ import { Controllers } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { FEE_RULE_PATH } from '../request/request';
-import { openPage, settle, setUpPageTests } from './pageTesting';
 import { RulesManagementDetailsLogic } from './RulesManagementDetailsLogic';
+import { openPage, setUpPageTests } from '@/test/push';
+import { repliesIn } from '@/test/replies';
 
 withSandbox();
 const t = setUpPageTests(['/RulesManagementDetails']);
@@ -31,7 +32,7 @@ const rows = (l: RulesManagementDetailsLogic) =>
 describe('the details page of a rule', () => {
   it('a rule that rounds to 元 by proportion of damage shows those words', async () => {
     const { logic } = openPage('/RulesManagementDetails', '1804000000000000003', () => new RulesManagementDetailsLogic());
-    await settle();
+    await repliesIn();
     expect(rows(logic)).toEqual({
       ...FIRST_TEXTS,
       ruleTemplateName: '钢材比例货损',
@@ -49,7 +50,7 @@ describe('the details page of a rule', () => {
   ])('%s asks nothing, tips why and keeps its first texts', async (_what, put) => {
     const logic = new RulesManagementDetailsLogic();
     put(logic);
-    await settle();
+    await repliesIn();
     // The toast shows one tip per text.
     expect([control.calls.filter((c) => c.path.startsWith(FEE_RULE_PATH)), [...new Set(t.tips)]]).toEqual([[], ['资料信息不完整，请下拉刷新后重试']]);
     expect(rows(logic)).toEqual(FIRST_TEXTS);

@@ -1,10 +1,10 @@
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { Controller } from '@/framework';
 import { getFeeruleId } from '../request/request';
+import type { FeeRule } from '../request/records';
 import { damageOptions, readFeeRule, tonOptions, wipeZeroOptions } from './feeRuleRecord';
 import { Cargo } from './PushEnums';
 
-// Stryker disable next-line OptionalChaining,StringLiteral: the record reader gives one of the three modes, each has an option
 const titleOf = (options: readonly { title: string; value: Cargo }[], mode: Cargo) => options.find((o) => o.value === mode)?.title ?? '';
 
 /** One fee rule in words, read-only. */
@@ -29,11 +29,11 @@ export class RulesManagementDetailsLogic extends Controller {
     // The id goes into the path encoded; a missing one is refused with a tip and nothing is asked.
     void request(() => getFeeruleId(this.route?.args), {
       loading: false,
-      ok: (data) => this.take(data as Record<string, unknown> | null),
+      ok: (data) => this.take(data),
     });
   }
 
-  private take(data: Record<string, unknown> | null): void {
+  private take(data: FeeRule | null | undefined): void {
     const f = readFeeRule(data);
     this.ruleTemplateName = f.ruleTemplateName;
     this.goodsDamageText = titleOf(damageOptions, f.goodsDamageDeduction);

@@ -1,27 +1,27 @@
-import type { Row } from './PushState';
+import type { FeeRule, FeeRuleRange } from '../request/records';
 import { FeeRangeState } from './RangePageState';
 
 /** Fee-rule ranges of a source whose ranges may be stored: additions, changes and deletions. */
 export class _EditRangeChargingState extends FeeRangeState {
   readonly tracking = true;
 
-  get addFeeRuleInfoConfigParamDtos(): Row[] {
+  get addFeeRuleInfoConfigParamDtos(): FeeRuleRange[] {
     return this.addList;
   }
-  get editFeeRuleInfoConfigParamDtos(): Row[] {
+  get editFeeRuleInfoConfigParamDtos(): FeeRuleRange[] {
     return this.editList;
   }
-  get delFeeRuleInfoConfigParamDtos(): Row[] {
+  get delFeeRuleInfoConfigParamDtos(): FeeRuleRange[] {
     return this.delList;
   }
 
   /** The same choice as the plain page's. */
-  selectRuleData(rule: Row, p: number): void {
+  selectRuleData(rule: FeeRule, p: number): void {
     this.checkSelectFeelData(rule, p);
   }
 
   /** Refused by the platform: the phone's clock. */
   protected override refusedTime(): void {
-    this.currentTime = new Date();
+    this.clock.takePhoneTime();
   }
 }

@@ -1,17 +1,17 @@
-import type { Row } from './PushState';
+import type { FreightRange } from '../request/records';
 import { FreightRangeState } from './RangePageState';
 
 /** Freight-rate ranges of a source whose ranges may be stored: additions, changes and deletions. */
 export class _EditRangeFreightState extends FreightRangeState {
   readonly tracking = true;
 
-  get addUnitCostInfoConfigParamDtos(): Row[] {
+  get addUnitCostInfoConfigParamDtos(): FreightRange[] {
     return this.addList;
   }
-  get editUnitCostInfoConfigParamDtos(): Row[] {
+  get editUnitCostInfoConfigParamDtos(): FreightRange[] {
     return this.editList;
   }
-  get delUnitCostInfoConfigParamDtos(): Row[] {
+  get delUnitCostInfoConfigParamDtos(): FreightRange[] {
     return this.delList;
   }
 }

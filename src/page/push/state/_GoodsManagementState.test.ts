@@ -3,15 +3,16 @@ import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
-import { settle } from '@/test/nativeHost';
+import { repliesIn } from '@/test/replies';
 import { control } from '../../../../sandbox/lib/control';
 import { Addresses, receiverBook, shipperBook } from '../../../../sandbox/data/push';
 import { CONTACT_PATH, RECEIVER_PATH } from '../request/request';
 import { PushLogic } from './PushLogic';
-import { callsTo } from './testForm';
-import { FORM_PAGES, onRoute, setUpPageTests } from './pageTesting';
 import { ChildData } from './DeliveryAddressMoudle';
 import { _GoodsManagementState } from './_GoodsManagementState';
+import { callsTo } from '@/test/calls';
+import { FORM_PAGES, onRoute, setUpPageTests } from '@/test/push';
+import * as addresses from './addresses';
 
 withSandbox();
 const t = setUpPageTests(FORM_PAGES);
@@ -21,10 +22,11 @@ function form() {
   vi.spyOn(PushLogic.prototype, 'onInit').mockImplementation(() => {});
   const logic = Controllers.put(new PushLogic(), { owner: Nav.current!.key });
   return {
-    setDelivery: vi.spyOn(logic, 'setDelivery').mockResolvedValue(),
-    setTakeDelivery: vi.spyOn(logic, 'setTakeDelivery').mockResolvedValue(),
-    getDeliveryAddress: vi.spyOn(logic, 'getDeliveryAddress').mockResolvedValue(),
-    getReceiveAddress: vi.spyOn(logic, 'getReceiveAddress').mockResolvedValue(),
+    logic,
+    setDelivery: vi.spyOn(addresses, 'setDelivery').mockResolvedValue(),
+    setTakeDelivery: vi.spyOn(addresses, 'setTakeDelivery').mockResolvedValue(),
+    getDeliveryAddress: vi.spyOn(addresses, 'getDeliveryAddress').mockResolvedValue(),
+    getReceiveAddress: vi.spyOn(addresses, 'getReceiveAddress').mockResolvedValue(),
   };
 }
 
@@ -41,7 +43,7 @@ describe('the address book', () => {
     expect(pages(path)).toEqual([['1', '20']]);
     expect(c.personOf(c.dataList[0])).toEqual(person);
     c.pick(c.dataList[0]);
-    expect(f[handOver]).toHaveBeenCalledWith(id);
+    expect(f[handOver]).toHaveBeenCalledWith(f.logic, id);
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -80,7 +82,7 @@ describe('the address book', () => {
     const { c } = await book('收货信息管理');
     const alert = vi.spyOn(Alert, 'showAlert').mockImplementation((_m, o) => o?.onPress?.('确定'));
     c.dellAddress(c.dataList[0]);
-    await settle(30);
+    await repliesIn();
     expect(alert.mock.calls[0][0]).toBe('确定要删除该地址？');
     expect([t.tips.at(-1), c.dataList, c.isFirstLoading]).toEqual(['删除成功', [], false]);
     expect(f.getReceiveAddress).toHaveBeenCalledTimes(1);
@@ -94,7 +96,7 @@ describe('the address book', () => {
     expect(Nav.current?.args).toEqual({ title: '新增发货信息', status: 1 });
     Nav.back('00000000');
     await saved;
-    await settle(30);
+    await repliesIn();
     expect([f.getDeliveryAddress.mock.calls.length, pages(CONTACT_PATH)]).toEqual([1, [['1', '20'], ['1', '20']]]);
     const edited = c.openForm(c.dataList[1]);
     expect([Nav.current?.name, Nav.current?.args]).toEqual([
@@ -116,11 +118,11 @@ describe('the address book, its edges', () => {
     const alert = vi.spyOn(Alert, 'showAlert').mockImplementation((_m, o) => o?.onPress?.(answer));
     const [first, second] = c.dataList;
     c.dellAddress(second);
-    await settle(30);
+    await repliesIn();
     expect([alert.mock.calls[0][1]?.buttons, c.dataList.length, callsTo(CONTACT_PATH).filter((x) => x.method === 'DELETE')]).toEqual([['取消', '确定'], 20, []]);
     answer = '确定';
     c.dellAddress(second);
-    await settle(30);
+    await repliesIn();
     expect(c.dataList.length).toBe(19);
     expect([c.dataList[0], c.dataList.includes(second)]).toEqual([first, false]);
   });
@@ -159,7 +161,7 @@ describe('the address book, its edges', () => {
 
   it('a controller with no page behind it opens the receiver book instead of failing', async () => {
     const c = Controllers.put(new _GoodsManagementState());
-    await settle(30);
+    await repliesIn();
     expect([c.title, c.isDelivery, pages(RECEIVER_PATH)]).toEqual(['', false, [['1', '20']]]);
   });
 
@@ -169,7 +171,7 @@ describe('the address book, its edges', () => {
     const bare = new ChildData();
     expect(c.personOf(bare)).toEqual(['', '']);
     c.pick(bare);
-    expect(f.setDelivery).toHaveBeenCalledWith('');
+    expect(f.setDelivery).toHaveBeenCalledWith(f.logic, '');
   });
 
   it('a page that arrives redraws the list; one arriving after the page closed is dropped', async () => {
@@ -181,7 +183,7 @@ describe('the address book, its edges', () => {
     const late = c.loadingView();
     Nav.back();
     await late;
-    await settle(30);
+    await repliesIn();
     expect(c.dataList.length).toBe(20);
   });
 });

@@ -1,4 +1,4 @@
-import { Action } from '@/commUtils/Action';
+import { Action } from '@/services/Action';
 import { Alert } from '@/component/Alert';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
@@ -8,6 +8,7 @@ import { DeliveryAddressMoudle, type ChildData } from './DeliveryAddressMoudle';
 import { deleteAddress, getAddressBookPage } from '../request/request';
 import { messageOf } from './PushGoodTemplate';
 import { PushLogic } from './PushLogic';
+import { getDeliveryAddress, getReceiveAddress, setDelivery, setTakeDelivery } from './addresses';
 
 /** The argument (and title) of the shipper book; any other text opens the receiver book. */
 export const SHIPPER_BOOK = '发货信息管理';
@@ -22,9 +23,7 @@ const text = (v: string | null | undefined) => v ?? '';
  * and a tapped entry becomes the publish form's shipper or receiver address.
  */
 export class _GoodsManagementState extends Controller {
-  // Stryker disable next-line StringLiteral: onInit sets the title before anything reads it
   title = '';
-  // Stryker disable next-line BooleanLiteral: onInit sets the book before anything reads it
   isDelivery = true;
   /** Until a page arrives the list area stays blank, also after a failed first load. */
   isFirstLoading = true;
@@ -81,7 +80,6 @@ export class _GoodsManagementState extends Controller {
       return null;
     }
     const body = model.data;
-    // Stryker disable next-line OptionalChaining,StringLiteral: a success without its page throws either way, and the loader tips its own text for any throw
     if (!body?.data) throw new Error('地址簿的回复没有数据');
     this.isFirstLoading = false;
     return { rows: body.data, total: body.total ?? 0 };
@@ -97,7 +95,7 @@ export class _GoodsManagementState extends Controller {
     if (!this.isPageOnTop()) return;
     const id = text(row.id);
     const logic = this.pushLogic;
-    if (logic) void (this.isDelivery ? logic.setDelivery(id) : logic.setTakeDelivery(id));
+    if (logic) void (this.isDelivery ? setDelivery(logic, id) : setTakeDelivery(logic, id));
     Nav.back();
   }
 
@@ -105,7 +103,7 @@ export class _GoodsManagementState extends Controller {
   refreshExternalData(): void {
     const logic = this.pushLogic;
     if (!logic) return;
-    void (this.isDelivery ? logic.getDeliveryAddress() : logic.getReceiveAddress());
+    void (this.isDelivery ? getDeliveryAddress(logic) : getReceiveAddress(logic));
   }
 
   dellAddress(row: ChildData): void {

@@ -1,41 +1,36 @@
+import type { CargoSource, CargoTemplate } from '../request/records';
+
+type Key = keyof (CargoSource & CargoTemplate);
+
 /** The keys under which a source or a template carries one side's address. */
 export interface SideKeys {
-  id: string;
-  title: string;
-  name: string;
-  phone: string;
-  address: string;
+  id: Key;
+  title: Key;
+  name: Key;
+  phone: Key;
+  address: Key;
   /** [province, city, county] */
-  parts: string;
-  street: string;
-  addr: string;
-  lat: string;
-  lng: string;
-  areaId: string;
+  parts: Key;
+  street: Key;
+  addr: Key;
+  lat: Key;
+  lng: Key;
+  areaId: Key;
 }
 
-// Stryker disable all: key tables built once when the module loads; checked by hand, the runner shares modules
-const side = (prefix: 'contact' | 'receiver'): Omit<SideKeys, 'id' | 'title' | 'address' | 'parts'> => ({
-  name: `${prefix}Name`,
-  phone: `${prefix}Mobile`,
-  street: `${prefix}Street`,
-  addr: `${prefix}Addr`,
-  lat: `${prefix}Lat`,
-  lng: `${prefix}Lng`,
-  areaId: `${prefix}AreaId`,
-});
+const CONTACT = { name: 'contactName', phone: 'contactMobile', street: 'contactStreet', addr: 'contactAddr', lat: 'contactLat', lng: 'contactLng', areaId: 'contactAreaId' } as const;
+const RECEIVER = { name: 'receiverName', phone: 'receiverMobile', street: 'receiverStreet', addr: 'receiverAddr', lat: 'receiverLat', lng: 'receiverLng', areaId: 'receiverAreaId' } as const;
 
 const KEYS = {
   source: {
-    shipper: { ...side('contact'), id: 'contactId', title: 'contactAddressName', address: 'contactAddress', parts: 'contactProvinceCityCounty' },
-    receiver: { ...side('receiver'), id: 'receiverId', title: 'receiverAddressName', address: 'receiverAddress', parts: 'receiverProvinceCityCounty' },
+    shipper: { ...CONTACT, id: 'contactId', title: 'contactAddressName', address: 'contactAddress', parts: 'contactProvinceCityCounty' },
+    receiver: { ...RECEIVER, id: 'receiverId', title: 'receiverAddressName', address: 'receiverAddress', parts: 'receiverProvinceCityCounty' },
   },
   template: {
-    shipper: { ...side('contact'), id: 'contactTemplateInfoId', title: 'contactAddrName', address: 'startArea', parts: 'contactAddrs' },
-    receiver: { ...side('receiver'), id: 'receiverTemplateInfoId', title: 'receiverAddrName', address: 'endArea', parts: 'receiverAddrs' },
+    shipper: { ...CONTACT, id: 'contactTemplateInfoId', title: 'contactAddrName', address: 'startArea', parts: 'contactAddrs' },
+    receiver: { ...RECEIVER, id: 'receiverTemplateInfoId', title: 'receiverAddrName', address: 'endArea', parts: 'receiverAddrs' },
   },
 } satisfies Record<string, Record<string, SideKeys>>;
-// Stryker restore all
 
 export function addressKeys(isTemplate: boolean, isShipper: boolean): SideKeys {
   const kind = isTemplate ? KEYS.template : KEYS.source;

@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '@/test/nativeHost';
+import { repliesIn } from '@/test/replies';
 import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { Addresses } from '../../../../sandbox/data/push';
 import { CONTACT_PATH } from '../request/request';
-import { addressOf } from './addresses';
+import { addressOf, checkPlatformRestre, getDeliveryAddress, getReceiveAddress, setDelivery, setResultParams, setTakeDelivery } from './addresses';
 import type { PushLogic } from './PushLogic';
 import type { AddressMap } from './PushState';
-import { formOf, setUpFormTests } from './testForm';
+import { formOf, setUpFormTests } from '@/test/push';
+import * as channels from './channels';
 
 withSandbox();
 const t = setUpFormTests();
@@ -56,7 +57,7 @@ describe('recommended carriers against the filter they were picked for', () => {
   ])('%s: kept %s', async (_what, change, kept) => {
     const logic = await picked();
     change(logic);
-    await logic.checkPlatformRestre();
+    await checkPlatformRestre(logic);
     expect(logic.selectorRecommendList).toHaveLength(kept ? 1 : 0);
   });
 });
@@ -69,11 +70,11 @@ describe('address books and distance', () => {
 
   it('the receiver book takes the picker filter at once; the shipper book does not', async () => {
     const logic = await formOf();
-    const click = vi.spyOn(logic, 'releaseChannelClick');
-    await logic.getDeliveryAddress();
+    const click = vi.spyOn(channels, 'releaseChannelClick');
+    await getDeliveryAddress(logic);
     expect(click).not.toHaveBeenCalled();
-    await logic.getReceiveAddress();
-    expect(click.mock.calls).toEqual([['初始化']]);
+    await getReceiveAddress(logic);
+    expect(click.mock.calls).toEqual([[logic, '初始化']]);
   });
 
   it.each([
@@ -87,9 +88,9 @@ describe('address books and distance', () => {
     ['523x', ''],
   ])('the host answering %j metres gives %j km', async (reply, km) => {
     const logic = await formOf();
-    await Promise.all([logic.getDeliveryAddress(), logic.getReceiveAddress()]);
+    await Promise.all([getDeliveryAddress(logic), getReceiveAddress(logic)]);
     t.host.setReply('Distance', reply);
-    await logic.setDelivery(Addresses.taiyuan);
+    await setDelivery(logic, Addresses.taiyuan);
     expect(logic.state.distance).toBe(km);
   });
 
@@ -98,15 +99,15 @@ describe('address books and distance', () => {
     ['receiver', { strLat: expect.any(String), strLon: expect.any(String) }],
   ])('a %s not in the book sends no coordinates of its own', async (which, sent) => {
     const logic = await formOf();
-    await Promise.all([logic.getDeliveryAddress(), logic.getReceiveAddress()]);
+    await Promise.all([getDeliveryAddress(logic), getReceiveAddress(logic)]);
     t.host.setReply('Distance', '0');
     const outside = '1806000000000000099';
     if (which === 'shipper') {
       logic.state.takeDelivery = Addresses.tianjin;
-      await logic.setDelivery(outside);
+      await setDelivery(logic, outside);
     } else {
       logic.state.delivery = Addresses.taiyuan;
-      await logic.setTakeDelivery(outside);
+      await setTakeDelivery(logic, outside);
     }
     expect([t.tips, t.host.callsOf('Distance')[0]]).toEqual([[], sent]);
   });
@@ -118,7 +119,7 @@ describe('address books and distance', () => {
     const logic = await formOf();
     logic.state.deliveryAddressList = [addressOf({ id: 'old' }, true)];
     control.addRule({ path: CONTACT_PATH, times: 1, body: { code: '00000000', message: '', data } });
-    await logic.getDeliveryAddress();
+    await getDeliveryAddress(logic);
     expect(logic.state.deliveryAddressList.map((r) => r.id)).toEqual(ids);
   });
 
@@ -127,18 +128,18 @@ describe('address books and distance', () => {
     t.host.setReply('Distance', () => {
       throw new Error('距离服务不可用');
     });
-    expect(await logic.setResultParams()).toBeNull();
+    expect(await setResultParams(logic)).toBeNull();
   });
 
   it('an older choice failing after a newer one says nothing', async () => {
     const logic = await formOf();
-    await Promise.all([logic.getDeliveryAddress(), logic.getReceiveAddress()]);
+    await Promise.all([getDeliveryAddress(logic), getReceiveAddress(logic)]);
     let fail: (e: Error) => void = () => {};
     t.host.setReply('Distance', () => new Promise<string>((_r, reject) => (fail = reject)));
-    const slow = logic.setDelivery(Addresses.taiyuan);
-    await settle();
+    const slow = setDelivery(logic, Addresses.taiyuan);
+    await repliesIn();
     t.host.setReply('Distance', '523');
-    await logic.setDelivery(Addresses.ordos);
+    await setDelivery(logic, Addresses.ordos);
     fail(new Error('距离服务不可用'));
     await slow;
     expect([t.tips, logic.state.distance]).toEqual([[], '0.523']);

@@ -4,19 +4,22 @@ import { Toast } from '@/component/Toast';
 import { isSuccess } from '@/http/RequestBaseModel';
 import { getAddressMessage } from '../request/request';
 import type { PushLogic } from './PushLogic';
-import type { AddressMap, Row } from './PushState';
+import { recordsOf, type AddressEntry } from '../request/records';
+import type { AddressMap } from './PushState';
+import { getContractAddress, getMudediAddress, releaseChannelClick, upRecommendDriver } from './channels';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** One address-book row as the form keeps it; the books differ only in their contact keys. */
-export function addressOf(row: Row, isShipper: boolean): AddressMap {
-  const keep = (k: string) => (row[k] === undefined ? undefined : row[k]) as string;
+export function addressOf(row: AddressEntry, isShipper: boolean): AddressMap {
+  // Kept as sent: a missing key stays missing.
+  const keep = (k: keyof AddressEntry) => row[k] as string;
   return {
     id: keep('id'),
     title: text(row.addrName),
     name: text(isShipper ? row.contactName : row.receiverName),
     phone: text(isShipper ? row.contactMobile : row.receiverMobile),
-    address: ['province', 'city', 'county', 'street', 'addr'].map((k) => text(row[k])).join(''),
+    address: ['province', 'city', 'county', 'street', 'addr'].map((k) => text(row[k as keyof AddressEntry])).join(''),
     province: keep('province'),
     city: keep('city'),
     county: keep('county'),
@@ -33,13 +36,10 @@ async function loadBook(logic: PushLogic, isShipper: boolean): Promise<void> {
   const ticket = turn.next();
   const sending = getAddressMessage(isShipper);
   // The picker filter is taken from what is known now, without waiting for the book.
-  if (!isShipper) void logic.releaseChannelClick('初始化');
-  // Stryker disable next-line ArrowFunction: a lost book is no success, whatever stands for it
+  if (!isShipper) void releaseChannelClick(logic, '初始化');
   const reply = await sending.catch(() => null);
   if (turn.isLatest(ticket) && isSuccess(reply)) {
-    // Stryker disable next-line ArrayDeclaration: any value that is no record is left out below
-    const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
-    const list = rows.filter((r): r is Row => r !== null && typeof r === 'object').map((r) => addressOf(r, isShipper));
+    const list = recordsOf(reply.data?.data).map((r) => addressOf(r, isShipper));
     if (isShipper) {
       logic.state.deliveryAddressList = list;
       logic.shipperBookRead = true;
@@ -108,7 +108,7 @@ async function choose(logic: PushLogic, isShipper: boolean, id: string): Promise
   }
   if (!logic.distanceTurn.isLatest(ticket)) return;
   logic.state.distance = distance;
-  void logic.checkPlatformRestre();
+  void checkPlatformRestre(logic);
   logic.update();
 }
 
@@ -116,12 +116,10 @@ export const setDelivery = (logic: PushLogic, id: string) => choose(logic, true,
 export const setTakeDelivery = (logic: PushLogic, id: string) => choose(logic, false, id);
 
 export async function checkPlatformRestre(logic: PushLogic): Promise<void> {
-  // Stryker disable next-line ConditionalExpression: dropping no carriers changes nothing but a redraw
-  if (logic.selectorRecommendList.length === 0) return;
   const s = logic.state;
   const f = logic.screenParam;
-  const a = logic.getContractAddress();
-  const b = logic.getMudediAddress();
+  const a = getContractAddress(logic);
+  const b = getMudediAddress(logic);
   let drop = false;
   const startProvince = text(f.startProvince);
   const startCity = text(f.startCitity);
@@ -135,5 +133,5 @@ export async function checkPlatformRestre(logic: PushLogic): Promise<void> {
   const filterLengths = Array.isArray(f.carLength) ? f.carLength.map(text) : [];
   // A filter without lengths is neither longer than the choice nor holds one it lacks.
   if (s.carLength.length > 0 && (filterLengths.length > s.carLength.length || filterLengths.some((l) => !s.carLength.includes(l)))) drop = true;
-  if (drop) logic.upRecommendDriver([]);
+  if (drop) upRecommendDriver(logic, []);
 }

@@ -8,9 +8,7 @@ export interface CarPending {
   other: string;
 }
 
-// Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
 export const NO_LENGTH = '请选择车长货输入其他车长';
-// Stryker disable next-line StringLiteral: checked by hand, the runner shares modules
 export const NO_TYPE = '请选择车型';
 
 /** A fresh copy of the form's choice. */

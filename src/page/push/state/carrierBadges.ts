@@ -23,7 +23,6 @@ export function designatedBadge(userType: unknown, brokerType: unknown): Badge {
 
 /** Recommended rows: by the text form of the type; any other type has no badge (and no name line). */
 export function recommendBadge(type: unknown): Badge | null {
-  // Stryker disable next-line ConditionalExpression,LogicalOperator,StringLiteral: '', 'null' and 'undefined' all fall to no badge
   switch (type === undefined || type === null ? '' : String(type)) {
     case '0':
       return fleet('车队长', CustomIconGlyphs.fleet);

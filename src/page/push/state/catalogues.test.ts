@@ -2,27 +2,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
 import { Controllers } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { callsTo } from '@/test/calls';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
+import { captureOverlays } from '@/test/tips';
 import { control } from '../../../../sandbox/lib/control';
 import { feeRule, feeRules, GoodsTypes, PushAccounts, sourceCodes } from '../../../../sandbox/data/push';
 import { Unit } from './PushEnums';
 import { PushLogic } from './PushLogic';
+import { checkRecommended, feeruleOnLoading, feeruleOnRefresh, getCompanyInfo, getFeeruleList, getLimitSwitchesConfig, getRecommendedSourceConfig, saveGoodsName } from './catalogues';
+import { setAccountingRules, setGoodsName } from './fieldOperations';
+import { setGoodsCode } from './goodsChoices';
+import { hasFocusBilling, hasFocusSourceCode, loseFocus, loseFocusBilling, searchBillName, searchSourceCodeName } from './suggestions';
 
 withSandbox();
 
-let tips: string[];
+const overlays = captureOverlays();
 
 beforeEach(() => {
-  tips = [];
-  vi.spyOn(Toast, 'showTip').mockImplementation((t) => void (t && tips.push(t)));
-  vi.spyOn(Toast, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Toast, 'hideLoading').mockImplementation(() => {});
   Controllers.put(new GlobalLogic(), { permanent: true });
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
   Controllers.resetForTests();
 });
 
@@ -32,8 +33,7 @@ const FEE_RULES = 'goods/goodssource/feerule/web/feerule/';
 const SOURCE_CODES = 'goods/goodssource/goodssourcegroup/web/goodssourcegroup/';
 const DISPATCH = 'goods/config/dispatch/query/getDispatchConfigByCurrentUser';
 
-const callsTo = (path: string) => control.calls.filter((c) => c.path === path);
-const names = (rows: Record<string, unknown>[]) => rows.map((r) => r.name);
+const names = (rows: { name?: unknown }[]) => rows.map((r) => r.name);
 
 async function formOf(mobile: string): Promise<PushLogic> {
   await logInAs(mobile);
@@ -59,26 +59,26 @@ describe('goods-name catalogue', () => {
     const logic = await formOf(PushAccounts.general);
     await logic.getGoodsLists();
     logic.state.goodsTypeId = GoodsTypes.coal.id;
-    logic.setGoodsName('动力煤', '');
-    logic.loseFocus();
+    setGoodsName(logic, '动力煤', '');
+    loseFocus(logic);
     expect([logic.isNewGoodsName, logic.state.goodsId]).toEqual([false, '1803000000000000001']);
     logic.state.goodsTypeId = GoodsTypes.steel.id;
-    logic.setGoodsName('无烟煤', '');
-    logic.loseFocus();
+    setGoodsName(logic, '无烟煤', '');
+    loseFocus(logic);
     expect(logic.isNewGoodsName).toBe(true);
-    await logic.saveGoodsName();
-    expect(tips).toEqual(['保存成功']);
+    await saveGoodsName(logic);
+    expect(overlays.tips).toEqual(['保存成功']);
     expect(logic.isNewGoodsName).toBe(false);
     expect(logic.state.goodsId).not.toBe('');
-    await logic.saveGoodsName();
-    expect(tips[1]).toBe('该货物名称已存在');
+    await saveGoodsName(logic);
+    expect(overlays.tips[1]).toBe('该货物名称已存在');
   });
 
   it('asks for a goods type before saving a name', async () => {
     const logic = await formOf(PushAccounts.general);
-    logic.setGoodsName('无烟煤', '');
-    await logic.saveGoodsName();
-    expect(tips).toEqual(['请选择货物类型']);
+    setGoodsName(logic, '无烟煤', '');
+    await saveGoodsName(logic);
+    expect(overlays.tips).toEqual(['请选择货物类型']);
     expect(callsTo('goods/goodssource/goods/web/goods/')).toHaveLength(0);
   });
 
@@ -94,15 +94,15 @@ describe('goods-name catalogue', () => {
     expect([names(logic.goodsNameList), names(logic.goodsNameSuggestions)]).toEqual([listed, listed]);
   });
 
-  it('saves a name with the confirmation the server asks for, and tips no reply message that is no text', async () => {
+  it('saves a name with the confirmation the server asks for, and overlays.tips no reply message that is no text', async () => {
     const logic = await formOf(PushAccounts.general);
     logic.state.goodsTypeId = GoodsTypes.steel.id;
-    logic.setGoodsName('无烟煤', '');
+    setGoodsName(logic, '无烟煤', '');
     control.addRule({ path: GOODS_NAME, body: { code: '00000000', message: 1, data: null }, times: 1 });
-    await logic.saveGoodsName();
+    await saveGoodsName(logic);
     const [save] = callsTo(GOODS_NAME);
     expect(save.query).toEqual({ name: '无烟煤', goodsTypeId: GoodsTypes.steel.id, confirmCheck: 'true' });
-    expect(tips).toEqual([]);
+    expect(overlays.tips).toEqual([]);
     expect(callsTo(GOODS_LIST)).toHaveLength(1);
   });
 
@@ -118,10 +118,10 @@ describe('fee rules', () => {
   it('1000 rules on page 1 offer load-more; a page of 3 ends the list', async () => {
     const logic = await formOf(PushAccounts.general);
     for (let n = 13; n <= 1003; n++) feeRules().push(feeRule(n, `规则${n}`, 0, [3, '', ''], [3, '', '']));
-    await logic.getFeeruleList();
+    await getFeeruleList(logic);
     expect(logic.feeRuleList).toHaveLength(1000);
     expect(logic.feeRuleRefreshController.footerStatus).toBe('idle');
-    await logic.feeruleOnLoading();
+    await feeruleOnLoading(logic);
     expect([logic.feeRuleSuggestions.length, logic.feeRuleList.length, logic.feeRulePage]).toEqual([1003, 1003, 2]);
     expect(logic.feeRuleRefreshController.footerStatus).toBe('noMore');
     expect(callsTo('goods/goodssource/feerule/web/feerule/').map((c) => c.query)).toEqual([
@@ -133,72 +133,72 @@ describe('fee rules', () => {
   it('a failed load-more asks for the same page again', async () => {
     const logic = await formOf(PushAccounts.general);
     for (let n = 13; n <= 1003; n++) feeRules().push(feeRule(n, `规则${n}`, 0, [3, '', ''], [3, '', '']));
-    await logic.getFeeruleList();
+    await getFeeruleList(logic);
     control.addRule({ path: 'goods/goodssource/feerule/web/feerule/', code: '09999999', message: '系统繁忙', times: 1 });
-    await logic.feeruleOnLoading();
-    expect([logic.feeRuleRefreshController.footerStatus, logic.feeRulePage, tips]).toEqual(['failed', 1, ['系统繁忙']]);
-    await logic.feeruleOnLoading();
+    await feeruleOnLoading(logic);
+    expect([logic.feeRuleRefreshController.footerStatus, logic.feeRulePage, overlays.tips]).toEqual(['failed', 1, ['系统繁忙']]);
+    await feeruleOnLoading(logic);
     expect(callsTo('goods/goodssource/feerule/web/feerule/').map((c) => c.query.current)).toEqual(['1', '2', '2']);
   });
 
   it('a refresh shows the new name of the chosen rule; leaving the field shows the choice again', async () => {
     const logic = await formOf(PushAccounts.general);
-    await logic.getFeeruleList();
+    await getFeeruleList(logic);
     expect(logic.feeRuleList).toHaveLength(12);
     expect(logic.feeRuleRefreshController.footerStatus).toBe('noMore');
-    logic.setAccountingRules(logic.feeRuleList[0]);
+    setAccountingRules(logic, logic.feeRuleList[0]);
     expect([logic.state.goodsDamageDeduction, logic.state.increaseTonsDeduction, logic.state.wipeZeroType]).toEqual([0, 3, 0]);
     feeRules()[0].ruleTemplateName = '煤炭固定货损2吨(新)';
-    await logic.feeruleOnRefresh();
+    await feeruleOnRefresh(logic);
     expect(logic.state.feeRuleName).toBe('煤炭固定货损2吨(新)');
 
-    logic.hasFocusBilling();
-    logic.searchBillName('钢材');
+    hasFocusBilling(logic);
+    searchBillName(logic, '钢材');
     expect(logic.feeRuleSuggestions.map((r) => r.ruleTemplateName)).toEqual(['钢材比例货损', '钢材全收']);
-    logic.loseFocusBilling();
+    loseFocusBilling(logic);
     expect([logic.state.feeRuleName, logic.feeRuleSuggestions.length]).toEqual(['煤炭固定货损2吨(新)', 12]);
   });
 
   it('a refresh takes the chosen rule by its id, and none while no rule is chosen', async () => {
     const logic = await formOf(PushAccounts.general);
-    await logic.getFeeruleList();
+    await getFeeruleList(logic);
     const [first, second] = logic.feeRuleList;
     const reply = (data: Record<string, unknown>[]) =>
       control.addRule({ path: FEE_RULES, body: { code: '00000000', message: '', data: { total: data.length, data } }, times: 1 });
     reply([{ ruleTemplateName: '无编号规则', ruleDescription: '抹零:不抹零' }]);
-    await logic.feeruleOnRefresh();
+    await feeruleOnRefresh(logic);
     expect([logic.state.feeRuleName, logic.state.ruleDescription]).toEqual(['', '']);
 
-    logic.setAccountingRules(second);
+    setAccountingRules(logic, second);
     reply([{ ...first, ruleTemplateName: '首条' }, { id: second.id, ruleTemplateName: '钢材(新)' }]);
-    await logic.feeruleOnRefresh();
+    await feeruleOnRefresh(logic);
     expect([logic.state.feeRuleName, logic.state.ruleTemplateName, logic.state.ruleDescription]).toEqual(['钢材(新)', '钢材(新)', '']);
   });
 
   it('exactly one full page of rules, as the server counts them, offers no load-more', async () => {
     const logic = await formOf(PushAccounts.general);
     for (let n = 13; n <= 1000; n++) feeRules().push(feeRule(n, `规则${n}`, 0, [3, '', ''], [3, '', '']));
-    await logic.getFeeruleList();
+    await getFeeruleList(logic);
     expect([logic.feeRuleList.length, logic.feeRuleRefreshController.footerStatus]).toEqual([1000, 'noMore']);
   });
 
   it.each([
     ['a refusal whose message is no text', { code: '09999999', message: { text: '系统繁忙' } }, 'failed'],
     ['a success without data', { code: '00000000', message: '', data: null }, 'noMore'],
-  ])('%s lists no rule and tips nothing', async (_case, body, footer) => {
+  ])('%s lists no rule and overlays.tips nothing', async (_case, body, footer) => {
     const logic = await formOf(PushAccounts.general);
     control.addRule({ path: FEE_RULES, body, times: 1 });
-    await logic.getFeeruleList();
-    expect([logic.feeRuleList, logic.feeRuleRefreshController.footerStatus, tips]).toEqual([[], footer, []]);
+    await getFeeruleList(logic);
+    expect([logic.feeRuleList, logic.feeRuleRefreshController.footerStatus, overlays.tips]).toEqual([[], footer, []]);
   });
 
   it.each([
-    ['the first load', (l: PushLogic) => l.getFeeruleList()],
-    ['a refresh', (l: PushLogic) => l.feeruleOnRefresh()],
-    ['a load-more', (l: PushLogic) => l.feeruleOnLoading()],
+    ['the first load', (l: PushLogic) => getFeeruleList(l)],
+    ['a refresh', (l: PushLogic) => feeruleOnRefresh(l)],
+    ['a load-more', (l: PushLogic) => feeruleOnLoading(l)],
   ])('the rule list in the drop-down is drawn again after %s', async (_case, load) => {
     const logic = await formOf(PushAccounts.general);
-    await logic.getFeeruleList();
+    await getFeeruleList(logic);
     const drawn = vi.fn();
     logic.subscribe('billingRule', drawn);
     await load(logic);
@@ -211,12 +211,12 @@ describe('source codes', () => {
     const logic = await formOf(PushAccounts.general);
     await logic.querySourceCode();
     const [a, b] = logic.state.sourceCodeList;
-    logic.setGoodsCode(a.value);
-    logic.setGoodsCode(b.value);
+    setGoodsCode(logic, a.value);
+    setGoodsCode(logic, b.value);
     expect(logic.state.sourceCodeQuery).toBe('煤炭A线|煤炭B线');
-    logic.hasFocusSourceCode();
+    hasFocusSourceCode(logic);
     expect([logic.state.sourceCodeQuery, logic.state.sourceCodeSuggestions.length]).toEqual(['', 25]);
-    logic.searchSourceCodeName('B');
+    searchSourceCodeName(logic, 'B');
     expect(logic.state.sourceCodeSuggestions.map((c) => c.title)).toEqual(['煤炭B线']);
   });
 
@@ -225,7 +225,7 @@ describe('source codes', () => {
     await logic.querySourceCode();
     const first = logic.state.sourceCodeList[0].value;
     sourceCodes().push({ id: '1805000000000000009', name: '焦炭线', orgId: sourceCodes()[0].orgId });
-    logic.setGoodsCode(first);
+    setGoodsCode(logic, first);
     await logic.querySourceCode({ addTitle: '焦炭线' });
     expect(logic.state.groupIds).toEqual([first]);
     sourceCodes().splice(0, 1);
@@ -239,10 +239,10 @@ describe('source codes', () => {
     const logic = await formOf(PushAccounts.general);
     await logic.querySourceCode();
     const [a, b] = logic.state.sourceCodeList;
-    logic.setGoodsCode(a.value);
+    setGoodsCode(logic, a.value);
     await logic.querySourceCode({ deleteId: b.value });
     expect(logic.state.groupIds).toEqual([a.value]);
-    logic.setGoodsCode(a.value);
+    setGoodsCode(logic, a.value);
     await logic.querySourceCode({ addTitle: '不存在的线' });
     expect(logic.state.groupIds).toEqual([]);
   });
@@ -268,7 +268,7 @@ describe('company settings', () => {
     [PushAccounts.earthwork, false, false],
   ])('%s: restriction %s, dispatch %s', async (mobile, restricted, dispatch) => {
     const logic = await formOf(mobile);
-    await Promise.all([logic.getLimitSwitchesConfig(), logic.getRecommendedSourceConfig()]);
+    await Promise.all([getLimitSwitchesConfig(logic), getRecommendedSourceConfig(logic)]);
     expect([logic.limitSwitchesEnabled, logic.dispatchEnabled]).toEqual([restricted, dispatch]);
   });
 
@@ -277,9 +277,9 @@ describe('company settings', () => {
     ['a success without data', { code: '00000000', message: '', data: null }],
   ])('after %s the dispatch setting stays as last known', async (_case, body) => {
     const logic = await formOf(PushAccounts.general);
-    await logic.getRecommendedSourceConfig();
+    await getRecommendedSourceConfig(logic);
     control.addRule({ path: DISPATCH, body, times: 1 });
-    await logic.getRecommendedSourceConfig();
+    await getRecommendedSourceConfig(logic);
     expect(logic.dispatchEnabled).toBe(true);
   });
 
@@ -287,26 +287,26 @@ describe('company settings', () => {
     const logic = await formOf(PushAccounts.general);
     logic.limitSwitchesEnabled = true;
     control.addRule({ path: 'user/user/restrict/query/checkRestricted', body: { code: '00000000', message: '', data: null }, times: 1 });
-    await logic.getLimitSwitchesConfig();
+    await getLimitSwitchesConfig(logic);
     expect(logic.limitSwitchesEnabled).toBe(false);
   });
 
   it('a loaded 优选 source shows 优选 once dispatch is on, whichever comes first', async () => {
     const logic = await formOf(PushAccounts.general);
-    await logic.getRecommendedSourceConfig();
+    await getRecommendedSourceConfig(logic);
     expect(logic.state.betterType).toBe(Unit.unPreference);
     logic.loadedBetterType = 2;
-    logic.checkRecommended();
+    checkRecommended(logic);
     expect(logic.state.betterType).toBe(Unit.preference);
   });
 
   it('fetches the user before asking about insurance, and only the newest goods type counts', async () => {
     const logic = await formOf(PushAccounts.general);
     control.addRule({ path: 'financial/financial/insurance/priceinsureconfig/web/company-insure-info', delayMs: 60, times: 1 });
-    const coal = logic.getCompanyInfo(GoodsTypes.coal.id);
+    const coal = getCompanyInfo(logic, GoodsTypes.coal.id);
     expect(logic.hasCompanyInsurance).toBe(false);
     await vi.waitFor(() => expect(callsTo('financial/financial/insurance/priceinsureconfig/web/company-insure-info')).toHaveLength(1));
-    const steel = logic.getCompanyInfo(GoodsTypes.steel.id);
+    const steel = getCompanyInfo(logic, GoodsTypes.steel.id);
     await Promise.all([coal, steel]);
     expect(logic.hasCompanyInsurance).toBe(false);
     const calls = callsTo('financial/financial/insurance/priceinsureconfig/web/company-insure-info');
@@ -315,15 +315,15 @@ describe('company settings', () => {
       { companyOrgId: '1790264539857551401', goodsTypeId: GoodsTypes.steel.id },
     ]);
     expect(callsTo('user/user/userQuery/loginUser').length).toBeGreaterThanOrEqual(1);
-    await logic.getCompanyInfo(GoodsTypes.coal.id);
+    await getCompanyInfo(logic, GoodsTypes.coal.id);
     expect(logic.hasCompanyInsurance).toBe(true);
   });
 
   it('asks about insurance without fetching a user it already knows', async () => {
     const logic = await formOf(PushAccounts.general);
-    await logic.getCompanyInfo(GoodsTypes.coal.id);
+    await getCompanyInfo(logic, GoodsTypes.coal.id);
     const fetched = callsTo('user/user/userQuery/loginUser').length;
-    await logic.getCompanyInfo(GoodsTypes.steel.id);
+    await getCompanyInfo(logic, GoodsTypes.steel.id);
     expect(callsTo('user/user/userQuery/loginUser')).toHaveLength(fetched);
     expect(callsTo('financial/financial/insurance/priceinsureconfig/web/company-insure-info')).toHaveLength(2);
   });
@@ -331,7 +331,7 @@ describe('company settings', () => {
   it('without a readable user asks nothing', async () => {
     const logic = await formOf(PushAccounts.general);
     control.addRule({ path: 'user/user/userQuery/loginUser', status: 500, times: 1 });
-    await logic.getCompanyInfo(GoodsTypes.coal.id);
+    await getCompanyInfo(logic, GoodsTypes.coal.id);
     expect(callsTo('financial/financial/insurance/priceinsureconfig/web/company-insure-info')).toHaveLength(0);
   });
 });
@@ -361,19 +361,19 @@ describe('catalogue replies out of turn', () => {
 
   it('an insured goods type then one without insurance, or an empty insurance list, leaves no insurance offered', async () => {
     const logic = await formOf(PushAccounts.general);
-    await logic.getCompanyInfo(GoodsTypes.coal.id);
+    await getCompanyInfo(logic, GoodsTypes.coal.id);
     expect(logic.hasCompanyInsurance).toBe(true);
-    await logic.getCompanyInfo(GoodsTypes.steel.id);
+    await getCompanyInfo(logic, GoodsTypes.steel.id);
     expect(logic.hasCompanyInsurance).toBe(false);
     control.addRule({ path: 'financial/financial/insurance/priceinsureconfig/web/company-insure-info', body: { code: '00000000', message: '', data: [] }, times: 1 });
-    await logic.getCompanyInfo(GoodsTypes.coal.id);
+    await getCompanyInfo(logic, GoodsTypes.coal.id);
     expect(logic.hasCompanyInsurance).toBe(false);
   });
 
   it('the loading layer comes down once the restriction is known, also when its check fails', async () => {
     const logic = await formOf(PushAccounts.general);
     control.addRule({ path: 'user/user/restrict/query/checkRestricted', status: 500, times: 1 });
-    await logic.getLimitSwitchesConfig();
+    await getLimitSwitchesConfig(logic);
     expect(Toast.hideLoading).toHaveBeenCalledTimes(1);
   });
 });

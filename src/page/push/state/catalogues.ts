@@ -1,38 +1,19 @@
 // The company's catalogues (goods names, fee rules, source codes) and the settings that switch parts of
 // the form on or off (take-order restriction, dispatch, cargo insurance).
 import { Toast } from '@/component/Toast';
-import { replyOrNull } from '@/commUtils/Action';
+import { replyOrNull } from '@/services/Action';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { enumValue } from '@/model/industryLabelRecord';
-import { isMap } from '@/model/modelJson';
-import {
-  getCompanyInsureInfo,
-  getDispatchConfigByCurrentUser,
-  getFeerule,
-  getGoodsList,
-  getSourceCode,
-  postCheckRestricted,
-  putGoodsName,
-  type Page,
-  type Rec,
-} from '../request/request';
+import { isRecord } from '@/model/modelJson';
+import { getCompanyInsureInfo, getDispatchConfigByCurrentUser, getFeerule, postCheckRestricted, putGoodsName } from '../request/request';
+import { recordsOf } from '../request/records';
 import { Unit } from './PushEnums';
 import type { PushLogic } from './PushLogic';
+import { loseFocus } from './suggestions';
 
 export const FEE_RULE_PAGE_SIZE = 1000;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const rowsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isMap) : []);
-
-export async function getGoodsLists(logic: PushLogic): Promise<void> {
-  const ticket = logic.goodsListTurn.next();
-  const reply = await replyOrNull(getGoodsList);
-  if (!logic.goodsListTurn.isLatest(ticket) || !isSuccess(reply)) return;
-  logic.goodsCatalogue = rowsOf(reply.data);
-  applyGoodsCatalogue(logic);
-  Toast.hideLoading();
-  logic.update();
-}
 
 /**
  * The catalogue as the company's label allows it, applied again when the label arrives after the
@@ -46,7 +27,7 @@ export function applyGoodsCatalogue(logic: PushLogic): void {
   }
   logic.goodsNameList = rows;
   logic.goodsNameSuggestions = [...rows];
-  logic.loseFocus();
+  loseFocus(logic);
 }
 
 export async function saveGoodsName(logic: PushLogic): Promise<void> {
@@ -71,9 +52,8 @@ export async function fetchFeeRules(page: number) {
     Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
     return null;
   }
-  const data = reply.data as Page | null | undefined;
-  // The paging helper reads only a numeric total.
-  return { rows: rowsOf(data?.data), total: data?.total };
+  const data = reply.data;
+  return { rows: recordsOf(data?.data), total: data?.total };
 }
 
 function takeFeeRules(logic: PushLogic): void {
@@ -110,44 +90,20 @@ export async function feeruleOnLoading(logic: PushLogic): Promise<void> {
   logic.update();
 }
 
-export async function querySourceCode(logic: PushLogic, options: { addTitle?: string; deleteId?: string } = {}): Promise<void> {
-  const ticket = logic.sourceCodeTurn.next();
-  const reply = await replyOrNull(getSourceCode);
-  if (!logic.sourceCodeTurn.isLatest(ticket) || !isSuccess(reply)) return;
-  const s = logic.state;
-  const { addTitle, deleteId } = options;
-  // Stryker disable next-line ConditionalExpression: the ids are texts, so undefined is found nowhere and nothing is cut
-  if (deleteId !== undefined) {
-    const at = s.groupIds.indexOf(deleteId);
-    if (at >= 0) s.groupIds.splice(at, 1);
-  }
-  const rows = rowsOf((reply.data as Page | null | undefined)?.data);
-  s.sourceCodeSuggestions = rows.map((r) => ({ title: text(r.name), value: text(r.id) }));
-  // Every title is a text, so without `addTitle` nothing is found.
-  if (s.groupIds.length === 0) {
-    const added = s.sourceCodeSuggestions.find((c) => c.title === addTitle);
-    if (added) s.groupIds.push(added.value);
-  }
-  s.sourceCodeList = [...s.sourceCodeSuggestions];
-  logic.loseFocusSourceCode();
-  logic.update();
-}
-
 export async function getLimitSwitchesConfig(logic: PushLogic): Promise<void> {
   const ticket = logic.limitTurn.next();
   const reply = await replyOrNull(postCheckRestricted);
   Toast.hideLoading();
   if (!logic.limitTurn.isLatest(ticket) || !isSuccess(reply)) return;
-  const data = isMap(reply.data) ? reply.data : null;
-  logic.limitSwitchesEnabled = data !== null && enumValue(data.limitSwitches) === 1;
+  logic.limitSwitchesEnabled = isRecord(reply.data) && enumValue(reply.data.limitSwitches) === 1;
   logic.update();
 }
 
 export async function getRecommendedSourceConfig(logic: PushLogic): Promise<void> {
   const reply = await replyOrNull(getDispatchConfigByCurrentUser);
-  if (!isSuccess(reply) || !isMap(reply.data)) return;
+  if (!isSuccess(reply) || !isRecord(reply.data)) return;
   logic.dispatchEnabled = enumValue(reply.data.dispatchConfigStatus) === 1;
-  logic.checkRecommended();
+  checkRecommended(logic);
   logic.update();
 }
 

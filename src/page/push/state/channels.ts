@@ -4,7 +4,10 @@ import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { option, SourceMode, Unit } from './PushEnums';
 import type { PushLogic } from './PushLogic';
-import type { AddressMap, Row } from './PushState';
+import { recordsOf, type CarrierRow, type DesignatedCarrier } from '../request/records';
+import type { CarrierScreenParam, ChosenCarriers } from '../routes';
+import type { AddressMap } from './PushState';
+import { setCompareData, setSourceMode, upDataTemplateDesignated } from './fieldOperations';
 
 const PUBLIC = 0;
 const RECOMMENDED = 1;
@@ -39,7 +42,7 @@ export function getMudediAddress(logic: PushLogic): string[] {
 
 function toPlainPricing(logic: PushLogic): void {
   logic.setrecommend(Unit.unPreference);
-  logic.setSourceMode(option('抢单', SourceMode.PRICING_MODE));
+  setSourceMode(logic, option('抢单', SourceMode.PRICING_MODE));
 }
 
 export function setChannelOptions(logic: PushLogic, fromData: boolean, channelCode: number, wasSelected: boolean): void {
@@ -58,8 +61,7 @@ export function setChannelOptions(logic: PushLogic, fromData: boolean, channelCo
     return;
   }
   if (channelCode === 0) {
-    // Stryker disable next-line BooleanLiteral: with both carrier rows off, public is selected below anyway
-    rows[PUBLIC].isSelected = true;
+    // Both carrier rows off: public is selected below.
     rows[RECOMMENDED].isSelected = false;
     rows[DESIGNATED].isSelected = false;
   }
@@ -86,8 +88,7 @@ export function setChannelOptions(logic: PushLogic, fromData: boolean, channelCo
     rows[DESIGNATED].isSelected = true;
   }
   if (earthwork) {
-    // Stryker disable next-line ConditionalExpression: under earthwork each way to a selected 平台推荐 row has cleared public already
-    if (!rows[RECOMMENDED].isSelected) rows[PUBLIC].isSelected = false;
+    rows[PUBLIC].isSelected = false;
   } else if (!rows[RECOMMENDED].isSelected && !rows[DESIGNATED].isSelected) {
     rows[PUBLIC].isSelected = true;
   }
@@ -95,7 +96,7 @@ export function setChannelOptions(logic: PushLogic, fromData: boolean, channelCo
   const designated = rows[DESIGNATED].isSelected;
   if (rows[PUBLIC].isSelected) {
     s.channel = 0;
-    logic.setSourceMode(s.goodsSourceMode);
+    setSourceMode(logic, s.goodsSourceMode);
   }
   if (designated || recommended) {
     s.channel = designated && recommended ? 3 : designated ? 1 : 2;
@@ -109,7 +110,7 @@ export function setChannelOptions(logic: PushLogic, fromData: boolean, channelCo
 }
 
 /** The filter the pickers get, from the two resolved sides. */
-function pickerFilter(logic: PushLogic, a: string[], b: string[]): Row {
+function pickerFilter(logic: PushLogic, a: string[], b: string[]): CarrierScreenParam {
   return {
     carLength: logic.state.carLength,
     carType: logic.state.carType,
@@ -122,10 +123,10 @@ function pickerFilter(logic: PushLogic, a: string[], b: string[]): Row {
 
 export async function releaseChannelClick(logic: PushLogic, title: string): Promise<void> {
   const s = logic.state;
-  const a = logic.getContractAddress();
-  const b = logic.getMudediAddress();
+  const a = getContractAddress(logic);
+  const b = getMudediAddress(logic);
   if (title === '初始化') {
-    if (a.length > 0 && b.length > 0) logic.setCompareData(pickerFilter(logic, a, b));
+    if (a.length > 0 && b.length > 0) setCompareData(logic, pickerFilter(logic, a, b));
     return;
   }
   const noShipper = s.delivery === '' && text(logic.deliveryAddress.id) === '';
@@ -139,7 +140,7 @@ export async function releaseChannelClick(logic: PushLogic, title: string): Prom
     return;
   }
   const filter = pickerFilter(logic, a, b);
-  logic.setCompareData(filter);
+  setCompareData(logic, filter);
   const args = {
     screenParam: filter,
     selectedList: { selectorRecommendList: logic.selectorRecommendList, templateList: logic.templateList },
@@ -148,13 +149,11 @@ export async function releaseChannelClick(logic: PushLogic, title: string): Prom
   if (title === '专项匹配货源') result = await Nav.open('/DesignatedCarrier', args);
   else if (title === '平台推荐承运方货源') result = await Nav.open('/RecommendDriver', args);
   else return;
-  logic.setRecommend_Designat(result);
+  setRecommend_Designat(logic, result);
 }
 
-const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row => r !== null && typeof r === 'object') : []);
-
 /** A list other than the one held: another length, or a carrier not held before. */
-function differs(next: Row[], held: Row[]): boolean {
+function differs(next: DesignatedCarrier[], held: DesignatedCarrier[]): boolean {
   if (next.length !== held.length) return true;
   const ids = new Set(held.map((r) => text(r.assignId)));
   return next.some((r) => !ids.has(text(r.assignId)));
@@ -162,20 +161,22 @@ function differs(next: Row[], held: Row[]): boolean {
 
 export function setRecommend_Designat(logic: PushLogic, result: unknown): void {
   if (result === null || typeof result !== 'object') return;
-  const designated = rowsOf((result as Row).templateList);
+  // The pickers hand back the carriers chosen in both channels.
+  const chosen = result as ChosenCarriers;
+  const designated = recordsOf(chosen.templateList);
   // A new list ticks its row (a row already ticked stays so).
   if (designated.length > 0 && differs(designated, logic.templateList)) {
-    logic.setChannelOptions(false, 1, false);
+    setChannelOptions(logic, false, 1, false);
   }
-  const recommended = rowsOf((result as Row).selectorRecommendList);
+  const recommended = recordsOf(chosen.selectorRecommendList);
   if (recommended.length > 0 && differs(recommended, logic.selectorRecommendList)) {
-    logic.setChannelOptions(false, 2, false);
+    setChannelOptions(logic, false, 2, false);
   }
-  logic.upDataTemplateDesignated(designated);
-  logic.upRecommendDriver(recommended);
+  upDataTemplateDesignated(logic, designated);
+  upRecommendDriver(logic, recommended);
 }
 
-export function upRecommendDriver(logic: PushLogic, list: Row[]): void {
+export function upRecommendDriver(logic: PushLogic, list: CarrierRow[]): void {
   // Rows that carry a mark keep it; the first row tells.
   const mark = list[0]?.isSelected;
   const marked = mark !== undefined && mark !== null;

@@ -3,8 +3,9 @@ import { withSandbox } from '@/test/sandbox';
 import { feeRule } from '../../../../sandbox/data/push';
 import { choosePriceUnit, chooseSettleWay, estimate, NOW_PAY_REFUSED, refusesNowPay, refusesTotalPrice, ruleFromPicker, takeRule, TOTAL_PRICE_REFUSED, withoutTrailingPoint } from './costChecks';
 import { SourceMode, Unit } from './PushEnums';
-import type { Row } from './PushState';
-import { formOf, setUpFormTests } from './testForm';
+/** A range or rule row as a test writes it. */
+type Row = Record<string, unknown>;
+import { formOf, setUpFormTests } from '@/test/push';
 
 withSandbox();
 const t = setUpFormTests();

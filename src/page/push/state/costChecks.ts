@@ -1,9 +1,11 @@
 // The combinations of fee rule, settlement way and price unit the platform refuses, and the estimate.
 import Decimal from 'decimal.js';
 import { Alert } from '@/component/Alert';
+import { isMap } from '@/model/modelJson';
 import { SourceMode, Unit } from './PushEnums';
 import type { PushLogic } from './PushLogic';
-import type { Row } from './PushState';
+import type { FeeRelation, FeeRule } from '../request/records';
+import { setAccountingRules, setMethodtext, setTransportPrices } from './fieldOperations';
 
 export const NOW_PAY_REFUSED = '“现付”结算方式不支持包含货损处理规则或涨吨处理规则的计费规则，请重新选择计费规则。';
 export const TOTAL_PRICE_REFUSED = '选择计费规则中包含抹零扣费规则，总价模式（运输价格单位为“元”）下暂不支持，请重新选择运输价格单位！';
@@ -11,16 +13,15 @@ export const TOTAL_PRICE_REFUSED = '选择计费规则中包含抹零扣费规�
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** The code of a value (or of its "value"); NaN when there is none, so that it equals no code. */
 const codeOf = (v: unknown) => {
-  const raw = v !== null && typeof v === 'object' && 'value' in v ? (v as Row).value : v;
+  const raw = v !== null && typeof v === 'object' && 'value' in v ? (v as { value: unknown }).value : v;
   return raw === '' || raw === null ? NaN : Number(raw);
 };
 /** The relation entries of a rule; an entry that is no object has no type. */
-const relations = (rule: Row | null | undefined): (Row | null | undefined)[] =>
-  // Stryker disable next-line ArrayDeclaration: a placeholder entry would carry no relation type either
+const relations = (rule: FeeRule | null | undefined): (FeeRelation | null | undefined)[] =>
   rule && Array.isArray(rule.feeRelationList) ? rule.feeRelationList : [];
 
 /** 现付 refuses a rule with cargo-damage (1) or ton-increase (2) handling. */
-export function refusesNowPay(rule: Row | null | undefined, way: Unit): boolean {
+export function refusesNowPay(rule: FeeRule | null | undefined, way: Unit): boolean {
   if (way !== Unit.nowPay) return false;
   return relations(rule).some((r) => {
     const type = codeOf(r?.relationType);
@@ -29,9 +30,8 @@ export function refusesNowPay(rule: Row | null | undefined, way: Unit): boolean 
 }
 
 /** The total price 元 refuses a rule that rounds (relation 0 with a mode other than 0). */
-export function refusesTotalPrice(rule: Row | null | undefined, unit: Unit): boolean {
+export function refusesTotalPrice(rule: FeeRule | null | undefined, unit: Unit): boolean {
   if (unit !== Unit.money) return false;
-  // Stryker disable next-line OptionalChaining: the mode is read only of an entry that has a relation type
   return relations(rule).some((r) => codeOf(r?.relationType) === 0 && codeOf(r?.ruleMode) !== 0);
 }
 
@@ -41,15 +41,15 @@ function allowed(refused: boolean, message: string): boolean {
   return !refused;
 }
 
-export function checkNowPay(rule: Row | null | undefined, way: Unit): boolean {
+export function checkNowPay(rule: FeeRule | null | undefined, way: Unit): boolean {
   return allowed(refusesNowPay(rule, way), NOW_PAY_REFUSED);
 }
 
-export function checkTotalPrice(rule: Row | null | undefined, unit: Unit): boolean {
+export function checkTotalPrice(rule: FeeRule | null | undefined, unit: Unit): boolean {
   return allowed(refusesTotalPrice(rule, unit), TOTAL_PRICE_REFUSED);
 }
 
-function chosenRule(logic: PushLogic): Row | undefined {
+function chosenRule(logic: PushLogic): FeeRule | undefined {
   const id = logic.state.feeRuleId;
   return id === '' ? undefined : logic.feeRuleList.find((r) => text(r.id) === id);
 }
@@ -62,7 +62,7 @@ export function chooseSettleWay(logic: PushLogic, way: Unit): void {
     const refused = rule ? refusesNowPay(rule, way) : s.goodsDamageDeduction >= 0 || s.increaseTonsDeduction >= 0;
     if (!allowed(refused, NOW_PAY_REFUSED)) return;
   }
-  logic.setMethodtext(way);
+  setMethodtext(logic, way);
 }
 
 /** Price-unit choice: a rounding rule refuses 元; a copied rounding code refuses it only above 0 (无 rounds nothing). */
@@ -72,23 +72,23 @@ export function choosePriceUnit(logic: PushLogic, unit: Unit): void {
     const refused = rule ? refusesTotalPrice(rule, unit) : logic.state.wipeZeroType > 0;
     if (!allowed(refused, TOTAL_PRICE_REFUSED)) return;
   }
-  logic.setTransportPrices(unit);
+  setTransportPrices(logic, unit);
 }
 
 /** Takes a rule from the list or the rule page, unless the unit or the way refuses it. */
-export function takeRule(logic: PushLogic, rule: Row): boolean {
+export function takeRule(logic: PushLogic, rule: FeeRule): boolean {
   if (!checkTotalPrice(rule, logic.state.costUnit)) return false;
   if (!checkNowPay(rule, logic.state.settleAccountsWay)) return false;
   logic.sourceMap.sourceType = 1;
-  logic.setAccountingRules(rule);
+  setAccountingRules(logic, rule);
   return true;
 }
 
 /** The rule handed back by the rule page: its "result" id (or the row itself), never its position. */
-export function ruleFromPicker(logic: PushLogic, result: unknown): Row | null {
-  const r = (result as Row | null | undefined)?.result;
+export function ruleFromPicker(logic: PushLogic, result: unknown): FeeRule | null {
+  const r = isMap(result) ? result.result : undefined;
   // null is an object too, and picks nothing.
-  const picked = typeof r === 'object' ? (r as Row | null) : null;
+  const picked = typeof r === 'object' ? (r as FeeRule | null) : null;
   const id = picked ? text(picked.id) : text(r);
   const found = id === '' ? undefined : logic.feeRuleList.find((row) => text(row.id) === id);
   return found ?? picked;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { canSave, defaultFeeRuleFields, exemptRow, FeeRuleTips, feeRuleParams, readFeeRule, setNuber, wipeZeroOptions, type FeeRuleFields } from './feeRuleRecord';
 import { Cargo } from './PushEnums';
+import { asSent } from '@/test/push';
 
 describe('the number rule of a rule’s amounts', () => {
   // typed, limit 3, limit 7 (null: refused)
@@ -84,7 +85,7 @@ describe('the parameters of a rule', () => {
 
 describe('a rule read back', () => {
   it('reads types and modes as text, the later entry of a type wins, other modes are all, unknown types are skipped', () => {
-    const f = readFeeRule({
+    const f = readFeeRule(asSent({
       ruleTemplateName: '焦炭',
       feeRelationList: [
         { relationType: { value: 1, description: '货损' }, ruleMode: 0, amounts: 1, unitPrice: 40 },
@@ -94,7 +95,7 @@ describe('a rule read back', () => {
         { relationType: { value: 4 }, amounts: '10', ruleReason: '过磅费' },
         { relationType: { value: 9 }, amounts: '99' },
       ],
-    });
+    }));
     expect(f).toMatchObject({ ruleTemplateName: '焦炭', goodsDamageDeduction: Cargo.proportion, damageNoResponsible: '0.3', damageDeductionUnitPrice: '80', increaseTonsDeduction: Cargo.All, wipeZeroType: '2', otherDeduction: '10', otherDeductionReason: '过磅费', shuntingDeduction: '', otherAllowance: '' });
   });
 
@@ -170,6 +171,6 @@ describe('a rule, its further edges', () => {
   it('no rule read back keeps the defaults; an entry without its amount reads empty', () => {
     expect(readFeeRule(null)).toEqual(defaultFeeRuleFields());
     expect(readFeeRule({ feeRelationList: [{ relationType: 3 }] }).shuntingDeduction).toBe('');
-    expect(readFeeRule({ feeRelationList: [{ relationType: null }, 5, 'x'] })).toEqual(defaultFeeRuleFields());
+    expect(readFeeRule(asSent({ feeRelationList: [{ relationType: null }, 5, 'x'] }))).toEqual(defaultFeeRuleFields());
   });
 });

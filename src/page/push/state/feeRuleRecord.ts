@@ -1,7 +1,7 @@
 // A fee rule both ways: the options and help texts of its parts, the number rule of its amounts, the
 // parameters the editor sends, and how a rule read back from the platform is taken apart.
 import { Cargo, WireCode, option, type Option } from './PushEnums';
-import type { Row } from './PushState';
+import type { FeeRule } from '../request/records';
 
 export const damageOptions: readonly Option<Cargo>[] = [option('接受全部货损', Cargo.All), option('接受固定货损', Cargo.fixed), option('接受比例货损', Cargo.proportion)];
 export const tonOptions: readonly Option<Cargo>[] = [option('接受全部涨吨', Cargo.All), option('接受固定涨吨', Cargo.fixed), option('接受比例涨吨', Cargo.proportion)];
@@ -45,7 +45,6 @@ export const AMOUNT_LIMIT = 7;
  */
 export function setNuber(typed: string, limit: number): string | null {
   const point = typed.indexOf('.');
-  // Stryker disable next-line Regex: a global replace drops the same characters one by one
   const digits = (t: string) => t.replace(/\D+/g, '');
   if (point < 0) {
     const whole = digits(typed);
@@ -134,23 +133,22 @@ export function canSave(f: FeeRuleFields): boolean {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const valueText = (v: unknown) => text(v !== null && typeof v === 'object' && 'value' in v ? (v as Row).value : v);
+const valueText = (v: unknown) => text(v !== null && typeof v === 'object' && 'value' in v ? (v as { value: unknown }).value : v);
 const modeOf = (ruleMode: unknown) => (text(ruleMode) === '1' ? Cargo.proportion : text(ruleMode) === '0' ? Cargo.fixed : Cargo.All);
 
 /**
  * A rule as the platform returns it, taken apart into the editor's fields: the name, then each relation
  * entry in order by its type "0" to "5" (a later entry of a type wins; other types are skipped).
  */
-export function readFeeRule(data: Row | null | undefined): FeeRuleFields {
+export function readFeeRule(data: FeeRule | null | undefined): FeeRuleFields {
   const f = defaultFeeRuleFields();
   if (!data) return f;
   f.ruleTemplateName = text(data.ruleTemplateName);
-  // Stryker disable next-line ArrayDeclaration: a text entry is skipped like no entry
   const entries = Array.isArray(data.feeRelationList) ? data.feeRelationList : [];
   for (const entry of entries) {
     // A value that is no record has no relationType and falls through the switch.
     if (entry === null) continue;
-    const r = entry as Row;
+    const r = entry;
     switch (valueText(r.relationType)) {
       case '0':
         f.wipeZeroType = text(r.ruleMode);
@@ -176,9 +174,7 @@ export function readFeeRule(data: Row | null | undefined): FeeRuleFields {
         f.otherAllowanceReason = text(r.ruleReason);
         f.otherAllowance = text(r.amounts);
         break;
-      // Stryker disable next-line ConditionalExpression: other types are only skipped
-      default:
-        break;
+      // Other types are skipped.
     }
   }
   return f;

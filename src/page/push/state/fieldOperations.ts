@@ -2,8 +2,10 @@
 // option lists in line, and rebuilds what shows them.
 import { Toast } from '@/component/Toast';
 import { PushType, SourceMode, SourceType, Unit, UnitExtension, WhyFarther, type Option } from './PushEnums';
+import type { DesignatedCarrier, FeeRule, FreightRange } from '../request/records';
+import type { CarrierScreenParam } from '../routes';
 import type { PushLogic } from './PushLogic';
-import { requirementOptionsAll, requirementOptionsEarthwork, settleAccountBasisAll, settleAccountBasisNowPay, type Row } from './PushState';
+import { requirementOptionsAll, requirementOptionsEarthwork, settleAccountBasisAll, settleAccountBasisNowPay } from './PushState';
 import { Requirements, SettleTime } from './PushEnums';
 
 /** Price units offered for a quantity unit; "元" only while the whole source is taken (承接全部货源). */
@@ -25,9 +27,8 @@ const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 const isEditMode = (logic: PushLogic) => logic.pushType === PushType.editALL || logic.pushType === PushType.editPart;
 
-function idOf(row: unknown): string | null {
-  // A primitive row has no id either.
-  const id = (row as Row | null | undefined)?.id;
+function idOf(row: FreightRange | null | undefined): string | null {
+  const id = row?.id;
   return id === undefined || id === null ? null : String(id);
 }
 
@@ -36,14 +37,14 @@ function idOf(row: unknown): string | null {
  * (id other than "0") are sent for deletion in the edit modes, with the deletions made before.
  */
 export function dropFreightRanges(logic: PushLogic): void {
-  const deleted: Row[] = [];
+  const deleted: FreightRange[] = [];
   if (isEditMode(logic)) {
     const seen = new Set<string>();
     for (const row of [...logic.delUnitCostInfoConfigParamDtos, ...logic.editUnitCostInfoConfigParamDtos, ...logic.rateEffectiveList, ...logic.rateTimeObjectList]) {
       const id = idOf(row);
       if (id === null || id === '' || id === '0' || seen.has(id)) continue;
       seen.add(id);
-      deleted.push(row as Row);
+      deleted.push(row);
     }
   }
   logic.addUnitCostInfoConfigParamDtos = [];
@@ -134,7 +135,7 @@ export function setUndertake(logic: PushLogic, accept: WhyFarther): void {
   const s = logic.state;
   if (accept === WhyFarther.allGoods) {
     logic.setSourceType(SourceType.NoRationSource);
-    logic.setDispatchUnitNum('');
+    setDispatchUnitNum(logic, '');
     if (s.unit !== Unit.che) s.costUnitOptions = costUnitsFor(s.unit, WhyFarther.allGoods);
   } else {
     const own = ownPrice(s.unit);
@@ -153,8 +154,8 @@ export function setSourceMode(logic: PushLogic, mode: Option<SourceMode>): void 
   if (mode.value === SourceMode.BIDDING_MODE) {
     // A bidding source has no fixed quantity offer and no price.
     logic.setSourceType(SourceType.NoRationSource);
-    logic.setDispatchUnitNum('');
-    logic.setTransportPricesText('');
+    setDispatchUnitNum(logic, '');
+    setTransportPricesText(logic, '');
   }
   logic.update();
 }
@@ -185,8 +186,6 @@ export function editQuantifyGoods(logic: PushLogic, text: string): void {
   if (!isEditMode(logic)) return;
   const taken = logic.routeData()?.takeOrderQuantity;
   const takenText = textOf(taken);
-  // Stryker disable next-line ConditionalExpression,StringLiteral: with nothing taken, going on only redraws once more ("" is no whole number)
-  if (takenText === '') return;
   if (text === '') {
     logic.update();
     return;
@@ -215,7 +214,8 @@ export function setGoodsName(logic: PushLogic, name: string, id: string): void {
 
 const intOf = (v: unknown) => (Number.isInteger(v) ? (v as number) : -99);
 
-export function setAccountingRules(logic: PushLogic, rule: Row): void {
+/** The rule chosen (from the list, the rule page, or a loaded record's copies); a code that is no integer reads -99. */
+export function setAccountingRules(logic: PushLogic, rule: FeeRule): void {
   const s = logic.state;
   s.feeRuleName = textOf(rule.ruleTemplateName);
   s.ruleTemplateName = s.feeRuleName;
@@ -228,7 +228,7 @@ export function setAccountingRules(logic: PushLogic, rule: Row): void {
   logic.update();
 }
 
-export function setCompareData(logic: PushLogic, data: Row): void {
+export function setCompareData(logic: PushLogic, data: CarrierScreenParam): void {
   logic.screenParam = {
     startProvince: textOf(data.contractProvince),
     startCitity: textOf(data.contractCity),
@@ -239,7 +239,7 @@ export function setCompareData(logic: PushLogic, data: Row): void {
   };
 }
 
-export function upDataTemplateDesignated(logic: PushLogic, list: Row[]): void {
+export function upDataTemplateDesignated(logic: PushLogic, list: DesignatedCarrier[]): void {
   logic.templateList = list;
   logic.state.releaseChannels[2].selectNum = list.length;
   logic.update(['assignTemplate']);

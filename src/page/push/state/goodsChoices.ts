@@ -1,6 +1,10 @@
 // Goods type, source-code and vehicle choices: each also reaches another part of the form.
 import { Unit } from './PushEnums';
 import type { PushLogic } from './PushLogic';
+import { checkPlatformRestre } from './addresses';
+import { getCompanyInfo } from './catalogues';
+import { setAtionsUnit, setMethodtext } from './fieldOperations';
+import { loseFocus, loseFocusSourceCode } from './suggestions';
 
 export const CONTAINER = '集装箱';
 
@@ -8,19 +12,19 @@ export function setGoodsTypeId(logic: PushLogic, type: { id?: unknown; content?:
   const s = logic.state;
   s.unitOptions = type.content === CONTAINER ? [Unit.tons, Unit.party, Unit.entries] : logic.isEarthwork ? [Unit.party] : [Unit.tons, Unit.party];
   // A unit that is no longer offered moves to the first offered one, with its price units.
-  if (!s.unitOptions.includes(s.unit)) logic.setAtionsUnit(s.unitOptions[0]);
+  if (!s.unitOptions.includes(s.unit)) setAtionsUnit(logic, s.unitOptions[0]);
   if (type.id !== undefined && type.id !== null && String(type.id) !== '') {
     s.goodsTypeId = String(type.id);
-    void logic.getCompanyInfo(s.goodsTypeId);
+    void getCompanyInfo(logic, s.goodsTypeId);
   }
-  logic.loseFocus();
+  loseFocus(logic);
   logic.update();
 }
 
 export function setGoodsType(logic: PushLogic, name: string | null | undefined): void {
   if (!name) return;
   logic.state.goodsTypeName = name;
-  if (name === CONTAINER) logic.setMethodtext(Unit.topay);
+  if (name === CONTAINER) setMethodtext(logic, Unit.topay);
   logic.update();
 }
 
@@ -29,7 +33,7 @@ export function setGoodsCode(logic: PushLogic, id: string): void {
   const at = ids.indexOf(id);
   if (at >= 0) ids.splice(at, 1);
   else ids.push(id);
-  logic.loseFocusSourceCode();
+  loseFocusSourceCode(logic);
   logic.update();
 }
 
@@ -41,7 +45,7 @@ export function setConfirmCar(logic: PushLogic, lengths: string[], otherLength: 
   s.selectedCarLengths = [...lengths];
   s.otherCarLength = otherLength;
   s.carLength = otherLength !== '' ? [...lengths, otherLength] : [...lengths];
-  void logic.checkPlatformRestre();
+  void checkPlatformRestre(logic);
   logic.update();
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
-import { settle } from '@/test/nativeHost';
+import { repliesIn } from '@/test/replies';
 import { Addresses, EARTHWORK_COMPANY, PushAccounts, SourceIds } from '../../../../sandbox/data/push';
 import { templateListItem, templates } from '../../../../sandbox/data/template';
 import { formSources } from '../../../../sandbox/data/sources';
@@ -18,7 +18,14 @@ import {
   WhyFarther,
 } from './PushEnums';
 import type { PushArguments } from './PushLogic';
-import { callsTo, formOf, setUpFormTests } from './testForm';
+import { callsTo } from '@/test/calls';
+import type { CargoSource } from '../request/records';
+import { asSent, formOf, setUpFormTests } from '@/test/push';
+import { getDeliveryAddress, getReceiveAddress, setDelivery } from './addresses';
+import { upRecommendDriver } from './channels';
+import { setAccountingRules, setAtionsUnit, setDispatchUnitNum } from './fieldOperations';
+import { setGoodsData, upDataTemplate } from './loading';
+import { saveGoods } from './submission';
 
 withSandbox();
 const t = setUpFormTests();
@@ -28,15 +35,15 @@ async function opened(type: NonNullable<PushArguments['type']>, which: keyof Ret
   const data = structuredClone(formSources()[which]);
   const logic = await formOf({ type, data });
   await logic.getGoodsLists();
-  await logic.setGoodsData(data, false);
-  await settle();
+  await setGoodsData(logic, data, false);
+  await repliesIn();
   return logic;
 }
 
 describe('loading a source', () => {
   it('takes a stored distance in metres without asking the host', async () => {
     const logic = await formOf({ type: 'edit', data: { distance: 12345 } });
-    await logic.setGoodsData({ id: SourceIds.draft, distance: 12345 }, false);
+    await setGoodsData(logic, { id: SourceIds.draft, distance: 12345 }, false);
     expect([logic.state.distance, t.host.callsOf('Distance')]).toEqual(['12.345', []]);
   });
 
@@ -51,7 +58,7 @@ describe('loading a source', () => {
       receiverLng: '117.7',
       transitTime: '3',
     };
-    await logic.setGoodsData(template, true);
+    await setGoodsData(logic, template, true);
     expect(t.host.callsOf('Distance')).toEqual([{ strLat: '37.7', strLon: '112.5', endLat: '39.0', endLon: '117.7' }]);
     expect([logic.state.distance, logic.state.transitTime]).toEqual(['0.523', '3']);
   });
@@ -59,7 +66,7 @@ describe('loading a source', () => {
   it('of 4.2 and 其他 with 15 ticks 4.2 and sends "4.2,15"; loadRequirement "1" is 单据', async () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await opened('again', 'closedAgain');
-    await Promise.all([logic.getDeliveryAddress(), logic.getReceiveAddress()]);
+    await Promise.all([getDeliveryAddress(logic), getReceiveAddress(logic)]);
     expect([logic.state.selectedCarLengths, logic.state.carLength, logic.state.loadRequirement]).toEqual([
       ['4.2'],
       ['4.2', '15'],
@@ -67,7 +74,7 @@ describe('loading a source', () => {
     ]);
     logic.state.validTime = '2026-12-31 18:00:00';
     logic.state.earliestLoadTime = '2026-12-27 08:00:00';
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     expect(t.tips).toEqual(['发布成功']);
     expect(callsTo(PUBLISH_PATH)[0].query).toMatchObject({
       carLength: '4.2,15',
@@ -97,7 +104,7 @@ describe('loading a source', () => {
     [null, ''],
   ])('起拍数量 %j of a 个 source loads as %j', async (stored, shown) => {
     const logic = await formOf({ type: 'editPart', data: {} });
-    await logic.setGoodsData(
+    await setGoodsData(logic, 
       { unit: 2, distance: 1000, goodsSourceMode: { value: 2 }, bidRuleDto: { minBidAmount: stored } },
       false,
     );
@@ -123,7 +130,7 @@ describe('loading a source', () => {
   it('null texts never reach the form or the query', async () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await opened('again', 'closedAgain');
-    await logic.setGoodsData(
+    await setGoodsData(logic, 
       {
         contactProvinceCityCounty: ['山西省', null],
         contactName: null,
@@ -140,7 +147,7 @@ describe('loading a source', () => {
       unitNum: '30',
       transitTime: '2',
     });
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     expect(t.tips).toEqual(['发布成功']);
     const query = callsTo(PUBLISH_PATH)[0].query;
     expect([query.contactAddrs, query.contactName, query.contactLng]).toEqual(['山西省,,', '', '']);
@@ -161,7 +168,7 @@ describe('a record with every field', () => {
     [`${p}Lng`]: '112.5',
     [`${p}AreaId`]: 140105,
   });
-  const record = {
+  const record = asSent<CargoSource>({
     id: SourceIds.draft,
     industryLabelType: { value: 0 },
     acceptRequirement: '0',
@@ -220,7 +227,7 @@ describe('a record with every field', () => {
     dispatcherName: '调度',
     dispatcherTel: '13800000001',
     betterType: { value: 2 },
-  };
+  });
   const address = (n: string, phone: string) => ({
     id: `${n}1`,
     title: `${n}场`,
@@ -240,8 +247,8 @@ describe('a record with every field', () => {
   it('an edit of it fills each field of the form, bid details included', async () => {
     const logic = await formOf({ type: 'edit', data: record });
     await logic.getGoodsLists();
-    await logic.setGoodsData(record, false);
-    await settle();
+    await setGoodsData(logic, record, false);
+    await repliesIn();
     expect(logic.state).toMatchObject({
       bidderTypeRequirement: { title: '司机', value: BidderType.DRIVER },
       minBidAmount: '12.50',
@@ -398,7 +405,7 @@ describe('the stored codes read back', () => {
     ],
   ] as [object, Pick, unknown][])('an edit of %j', async (patch, pick, expected) => {
     const logic = await formOf({ type: 'edit', data: {} });
-    await logic.setGoodsData({ distance: 1000, ...patch }, false);
+    await setGoodsData(logic, { distance: 1000, ...patch }, false);
     expect(pick(logic)).toEqual(expected);
   });
 });
@@ -408,8 +415,8 @@ it.each([
   ['a form opened without a type', { data: {} }],
 ] as const)('%s takes no recommended carriers and, without an id, asks for no ranges', async (_what, args) => {
   const logic = await formOf(args);
-  await logic.setGoodsData({ distance: 1000, goodsSourceRecommendList: [{ assignId: 'r1' }] }, false);
-  await settle();
+  await setGoodsData(logic, { distance: 1000, goodsSourceRecommendList: [{ assignId: 'r1' }] }, false);
+  await repliesIn();
   expect([logic.selectorRecommendList, callsTo(UNIT_COST_RANGE_PATH), callsTo(FEE_RULE_RANGE_PATH)]).toEqual([
     [],
     [],
@@ -420,8 +427,8 @@ it.each([
 it('nothing to load leaves the form as it was', async () => {
   const logic = await formOf({ type: 'edit', data: {} });
   const before = structuredClone(logic.state);
-  await logic.setGoodsData(null, false);
-  await logic.setGoodsData([] as never, false);
+  await setGoodsData(logic, null, false);
+  await setGoodsData(logic, [] as never, false);
   expect(logic.state).toEqual(before);
 });
 
@@ -429,31 +436,31 @@ describe('editing what was loaded', () => {
   it('a container source of which carriers took 3 warns at 3 and not at 4', async () => {
     const logic = await opened('editPart', 'container');
     expect([logic.state.rationAmount, logic.state.unitNum]).toEqual(['10', '10']);
-    logic.setDispatchUnitNum('3');
+    setDispatchUnitNum(logic, '3');
     expect(t.tips).toEqual(['当前货源已被承接3车,剩余库存1车,请至少保留1车库存!']);
-    logic.setDispatchUnitNum('4');
+    setDispatchUnitNum(logic, '4');
     expect([t.tips.length, logic.state.rationAmount, logic.state.unitNum]).toEqual([1, '4', '4']);
   });
 
   it('a source whose shipper left the book is refused as loaded, not only once that entry is chosen; the platform refuses it too', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
     const logic = await opened('edit', 'shipperGone');
     Object.assign(logic.state, { validTime: '2026-12-31 18:00:00', earliestLoadTime: '2026-12-27 08:00:00', distance: '120.5' });
     // Before the book is read the form cannot tell: the platform does.
-    await logic.saveGoods(true);
+    await saveGoods(logic, true);
     expect(t.tips).toEqual(['发货信息已失效,请重新选择数据']);
     expect(callsTo(GOODS_SOURCE_PATH).filter((c) => c.method === 'POST')).toHaveLength(1);
-    await Promise.all([logic.getDeliveryAddress(), logic.getReceiveAddress()]);
+    await Promise.all([getDeliveryAddress(logic), getReceiveAddress(logic)]);
     await vi.advanceTimersByTimeAsync(2700);
-    await logic.saveGoods(true);
+    await saveGoods(logic, true);
     logic.state.delivery = String(logic.deliveryAddress.id);
-    await logic.saveGoods(true);
+    await saveGoods(logic, true);
     expect(t.tips).toEqual(Array(3).fill('发货信息已失效,请重新选择数据'));
     expect(callsTo(GOODS_SOURCE_PATH).filter((c) => c.method === 'POST')).toHaveLength(1);
     // Picked again from the book, it is saved.
-    await logic.setDelivery(Addresses.ordos);
-    await logic.saveGoods(true);
+    await setDelivery(logic, Addresses.ordos);
+    await saveGoods(logic, true);
     expect(t.tips.at(-1)).toBe('修改成功');
     expect(back).toHaveBeenCalledTimes(1);
   });
@@ -463,8 +470,8 @@ describe('loading a template', () => {
   it('an earthwork template the platform keeps in 吨 fills the form in 方, the one unit it offers, at 元/车', async () => {
     const t = templates().find((x) => x.orgId === EARTHWORK_COMPANY && x.label?.value === 1)!;
     const logic = await formOf(null, PushAccounts.earthwork);
-    logic.upDataTemplate(templateListItem(t));
-    await settle();
+    upDataTemplate(logic, templateListItem(t));
+    await repliesIn();
     const s = logic.state;
     expect([s.unitOptions, s.unit]).toEqual([[Unit.party], Unit.party]);
     expect([s.costUnitOptions, s.costUnit]).toEqual([[Unit.moneyParty, Unit.moneyCar], Unit.moneyCar]);
@@ -476,27 +483,27 @@ describe('loading a template', () => {
     ['channel 0 touches neither', 0, [0, 1]],
   ] as const)('%s', async (_what, channel, [designated, recommended]) => {
     const logic = await formOf();
-    logic.upRecommendDriver([{ assignId: '9' }]);
-    logic.upDataTemplate({ channel, distance: 1000, assignTemplateInfoList: [{ assignId: '1' }, { assignId: '2' }] });
-    await settle();
+    upRecommendDriver(logic, [{ assignId: '9' }]);
+    upDataTemplate(logic, { channel, distance: 1000, assignTemplateInfoList: [{ assignId: '1' }, { assignId: '2' }] });
+    await repliesIn();
     expect([logic.templateList.length, logic.selectorRecommendList.length]).toEqual([designated, recommended]);
   });
 
   it('picked on an edit form still reads the template’s keys', async () => {
     const logic = await formOf({ type: 'edit', data: {} });
-    logic.upDataTemplate({
+    upDataTemplate(logic, {
       distance: 1000,
       goodsName: '焦煤',
       goodsTemplateInfoList: [{ id: 'gt9', goodsTypeId: '1802000000000000001', goodsTypeName: '煤炭' }],
       contactTemplateInfoId: 'c9',
     });
-    await settle();
+    await repliesIn();
     expect([logic.state.goodsId, logic.deliveryAddress.id, logic.sourceMap.sourceType]).toEqual(['gt9', 'c9', 1]);
   });
 
   it('a record loaded as a source on a new form is read as a template', async () => {
     const logic = await formOf({ type: 'push' });
-    await logic.setGoodsData(
+    await setGoodsData(logic, 
       { distance: 1000, goodsName: '焦煤', goodsTemplateInfoList: [{ id: 'gt9' }], goodsId: 'g-source' },
       false,
     );
@@ -541,8 +548,8 @@ describe('loading a template', () => {
       unitNum: 8,
     };
     const logic = await formOf();
-    logic.upDataTemplate(template);
-    await settle();
+    upDataTemplate(logic, template);
+    await repliesIn();
     expect(logic.state).toMatchObject({
       goodsName: '铁矿石',
       goodsId: 'gt1',
@@ -588,13 +595,13 @@ describe('loading a template', () => {
 
   it('with channel 3 takes its designated carriers and drops the recommended ones', async () => {
     const logic = await formOf();
-    logic.upRecommendDriver([{ assignId: '9' }]);
-    logic.upDataTemplate({
+    upRecommendDriver(logic, [{ assignId: '9' }]);
+    upDataTemplate(logic, {
       channel: 3,
       distance: 1000,
       assignTemplateInfoList: [{ assignId: '1' }, { assignId: '2' }],
     });
-    await settle();
+    await repliesIn();
     expect([
       logic.state.releaseChannels[2].selectNum,
       logic.state.releaseChannels[1].selectNum,
@@ -604,7 +611,7 @@ describe('loading a template', () => {
 
   it('without a fee rule clears the form’s rule and takes its damage and ton-increase modes', async () => {
     const logic = await formOf();
-    logic.setAccountingRules({
+    setAccountingRules(logic, {
       id: '1804000000000000001',
       ruleTemplateName: '煤炭固定货损2吨',
       ruleDescription: '每车扣2吨',
@@ -612,7 +619,7 @@ describe('loading a template', () => {
       goodsDamageDeduction: 0,
       increaseTonsDeduction: 3,
     });
-    await logic.setGoodsData(
+    await setGoodsData(logic, 
       {
         distance: 1000,
         goodsDamageDeduction: 1,
@@ -655,7 +662,7 @@ describe('absent or unknown values keep what the form had', () => {
       rationAmount: '5',
       goodsSourceGroupList: [{ id: '1805000000000000001' }],
     };
-    await logic.setGoodsData(first, false);
+    await setGoodsData(logic, first, false);
     const kept = () => {
       const s = logic.state;
       return [
@@ -673,7 +680,7 @@ describe('absent or unknown values keep what the form had', () => {
       ];
     };
     const before = kept();
-    await logic.setGoodsData(
+    await setGoodsData(logic, 
       {
         distance: 1000,
         unit: 7,
@@ -700,14 +707,14 @@ describe('absent or unknown values keep what the form had', () => {
       '5',
       ['1805000000000000001'],
     ]);
-    await logic.setGoodsData({ distance: 1000, settleAccountsWay: '1' }, false);
+    await setGoodsData(logic, { distance: 1000, settleAccountsWay: '1' }, false);
     expect(logic.state.settleAccountsWay).toBe(Unit.topay);
   });
 
   it('a template of an unknown unit keeps the unit; a pricing record reads 抢单; no template loads nothing', async () => {
     const logic = await formOf();
-    logic.setAtionsUnit(Unit.party);
-    await logic.setGoodsData(
+    setAtionsUnit(logic, Unit.party);
+    await setGoodsData(logic, 
       { distance: 1000, feeRuleId: null, goodsTemplateInfoList: [{ unit: { value: 9 } }] },
       true,
     );
@@ -715,7 +722,7 @@ describe('absent or unknown values keep what the form had', () => {
       Unit.party,
       { title: '抢单', value: SourceMode.PRICING_MODE },
     ]);
-    expect(() => logic.upDataTemplate(null)).not.toThrow();
-    await settle();
+    expect(() => upDataTemplate(logic, null)).not.toThrow();
+    await repliesIn();
   });
 });

@@ -1,7 +1,8 @@
 // Filling the form from a cargo source or a template: the reverse of the publish encodings.
-import { isMap } from '@/model/modelJson';
+import { isRecord } from '@/model/modelJson';
+import { recordsOf, type CargoSource, type CargoTemplate, type ValueDescription } from '../request/records';
 import { addressKeys } from './addressKeys';
-import { doubleText } from './addresses';
+import { doubleText, setResultParams } from './addresses';
 import {
   BidderType,
   LimitAcceptOrder,
@@ -16,17 +17,27 @@ import {
   WhyFarther,
 } from './PushEnums';
 import type { PushLogic } from './PushLogic';
-import type { AddressMap, Row } from './PushState';
+import type { AddressMap } from './PushState';
+import { checkRecommended, getLimitSwitchesConfig } from './catalogues';
+import { setChannelOptions, upRecommendDriver } from './channels';
+import { setAccountingRules, setAtionsUnit, setGoodsName, setMethodtext, setTransportPrices, setUndertake, upDataTemplateDesignated } from './fieldOperations';
+import { setGoodsType, setGoodsTypeId } from './goodsChoices';
+import { getEffectiveFeeRule, getEffectiveList } from './ranges';
+import { loseFocusSourceCode } from './suggestions';
+import { setEndTime, setSourceTime } from './timeOperations';
 
 /** The text of a value; nothing (also null) is the empty text, never "null". */
 export function valueString(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isMap) : []);
+/** A source or a template: the loader reads the keys of both kinds (each kind fills its own). */
+export type LoadedRecord = CargoSource & CargoTemplate;
+
 /** The "value" of an enumerated record, as a number (NaN when absent; a null value reads 0, no code read here). */
-const codeOf = (v: unknown): number => (isMap(v) ? Number(v.value) : NaN);
-const has = (record: Row, key: string) => record[key] !== undefined && record[key] !== null;
+/** The code of an enumerated field sent as {value, description}; a bare code reads as none. */
+const codeOf = (v: ValueDescription | number | null | undefined): number => (isRecord(v) ? Number(v.value) : NaN);
+const has = <K extends keyof LoadedRecord>(record: LoadedRecord, key: K) => record[key] !== undefined && record[key] !== null;
 
 const QUANTITY_UNITS: Record<string, Unit> = { '0': Unit.tons, '1': Unit.party, '2': Unit.entries, '3': Unit.che };
 const PRICE_UNITS: Record<string, Unit> = { '0': Unit.money, '1': Unit.moneyTons, '2': Unit.moneyParty, '3': Unit.moneyCar, '5': Unit.moneyPiece };
@@ -43,16 +54,17 @@ const BIDDERS: Record<number, [string, BidderType]> = {
   3: ['司机+车队长', BidderType.DRIVER_CAPTAIN_CAR],
 };
 
-function bidderFrom(logic: PushLogic, rule: unknown): void {
-  if (!isMap(rule)) return;
+function bidderFrom(logic: PushLogic, rule: { bidderTypeRequirement?: ValueDescription | null } | null | undefined): void {
+  if (!isRecord(rule)) return;
   const found = BIDDERS[codeOf(rule.bidderTypeRequirement)];
   if (found) logic.state.bidderTypeRequirement = option(found[0], found[1]);
 }
 
 /** The side of a record under the keys of its kind. */
-function addressFrom(record: Row, isTemplate: boolean, isShipper: boolean): Partial<AddressMap> {
+function addressFrom(record: LoadedRecord, isTemplate: boolean, isShipper: boolean): Partial<AddressMap> {
   const keys = addressKeys(isTemplate, isShipper);
-  const parts = Array.isArray(record[keys.parts]) ? (record[keys.parts] as unknown[]) : [];
+  const given = record[keys.parts];
+  const parts: unknown[] = Array.isArray(given) ? given : [];
   return {
     id: valueString(record[keys.id]),
     title: valueString(record[keys.title]),
@@ -70,33 +82,33 @@ function addressFrom(record: Row, isTemplate: boolean, isShipper: boolean): Part
   };
 }
 
-export function upDataTemplate(logic: PushLogic, template: Row | null | undefined): void {
+export function upDataTemplate(logic: PushLogic, template: CargoTemplate | null | undefined): void {
   logic.sourceMap.sourceType = 1;
-  void logic.getLimitSwitchesConfig();
+  void getLimitSwitchesConfig(logic);
   const channel = Number(template?.channel);
   if (template && (channel === 1 || channel === 3) && Array.isArray(template.assignTemplateInfoList)) {
-    logic.upDataTemplateDesignated(rowsOf(template.assignTemplateInfoList));
+    upDataTemplateDesignated(logic, recordsOf(template.assignTemplateInfoList));
   }
-  if (channel === 2 || channel === 3) logic.upRecommendDriver([]);
-  void logic.setGoodsData(template, true);
+  if (channel === 2 || channel === 3) upRecommendDriver(logic, []);
+  void setGoodsData(logic, template, true);
   logic.update();
 }
 
-export async function setGoodsData(logic: PushLogic, record: Row | null | undefined, isTemplate: boolean): Promise<void> {
-  if (!isMap(record)) return;
+export async function setGoodsData(logic: PushLogic, record: LoadedRecord | null | undefined, isTemplate: boolean): Promise<void> {
+  if (!isRecord(record)) return;
   const s = logic.state;
   const editing = logic.pushType === PushType.editALL || logic.pushType === PushType.editPart;
 
   // Head. Only the earthwork label (1) marks the source; a general (0), other or empty label does not.
   if (codeOf(record.industryLabelType) === 1) logic.isEarthwork = true;
-  logic.setUndertake(valueString(record.acceptRequirement) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods);
+  setUndertake(logic, valueString(record.acceptRequirement) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods);
   const bidding = codeOf(record.goodsSourceMode) === 2;
   s.goodsSourceMode = bidding ? option('竞价', SourceMode.BIDDING_MODE) : option('抢单', SourceMode.PRICING_MODE);
   if (bidding) {
     bidderFrom(logic, record.bidRuleDto);
     bidderFrom(logic, record.bidRuleTemplateInfoDto);
     if (editing) {
-      const rule = isMap(record.bidRuleDto) ? record.bidRuleDto : {};
+      const rule = isRecord(record.bidRuleDto) ? record.bidRuleDto : {};
       s.maxBidPrice = valueString(rule.maxBidPrice);
       s.bidStartTime = valueString(rule.bidStartTime);
       s.bidEndTime = valueString(rule.bidEndTime);
@@ -106,12 +118,12 @@ export async function setGoodsData(logic: PushLogic, record: Row | null | undefi
     }
   }
   s.confirmCarrier = valueString(record.confirmCarrier) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;
-  logic.setChannelOptions(true, has(record, 'channel') ? Number(record.channel) : 0, true);
+  setChannelOptions(logic, true, has(record, 'channel') ? Number(record.channel) : 0, true);
   if (Array.isArray(record.goodsSourceGroupList)) {
-    s.groupIds = rowsOf(record.goodsSourceGroupList).map((g) => valueString(g.id));
-    logic.loseFocusSourceCode();
+    s.groupIds = recordsOf(record.goodsSourceGroupList).map((g) => valueString(g.id));
+    loseFocusSourceCode(logic);
   }
-  if (isMap(record.publishSnapshotType)) logic.publishSnapshotType = record.publishSnapshotType as PushLogic['publishSnapshotType'];
+  if (isRecord(record.publishSnapshotType)) logic.publishSnapshotType = record.publishSnapshotType;
 
   if (isTemplate || logic.pushType === PushType.push) loadTemplateBody(logic, record);
   else loadSourceBody(logic, record);
@@ -120,7 +132,7 @@ export async function setGoodsData(logic: PushLogic, record: Row | null | undefi
   if (!has(record, 'distance')) {
     // A choice made meanwhile has the newer distance.
     const ticket = logic.distanceTurn.next();
-    const distance = await logic.setResultParams();
+    const distance = await setResultParams(logic);
     if (distance && logic.distanceTurn.isLatest(ticket)) s.distance = distance;
   } else {
     const metres = Number(record.distance);
@@ -134,17 +146,17 @@ export async function setGoodsData(logic: PushLogic, record: Row | null | undefi
 function takeUnit(logic: PushLogic, unit: Unit | undefined): void {
   if (!unit) return;
   const notOffered = logic.isEarthwork && unit === Unit.tons && !logic.state.unitOptions.includes(Unit.tons);
-  logic.setAtionsUnit(notOffered ? Unit.party : unit);
+  setAtionsUnit(logic, notOffered ? Unit.party : unit);
 }
 
-function loadTemplateBody(logic: PushLogic, record: Row): void {
+function loadTemplateBody(logic: PushLogic, record: LoadedRecord): void {
   const s = logic.state;
-  const goods = rowsOf(record.goodsTemplateInfoList)[0] ?? {};
+  const goods = recordsOf(record.goodsTemplateInfoList)[0] ?? {};
   s.carType = valueString(record.carType);
-  logic.setGoodsName(valueString(record.goodsName), valueString(goods.id));
-  logic.setGoodsTypeId({ id: goods.goodsTypeId, content: goods.goodsTypeName });
-  logic.setGoodsType(valueString(goods.goodsTypeName));
-  if (isMap(goods.unit)) takeUnit(logic, QUANTITY_UNITS[valueString(goods.unit.value)]);
+  setGoodsName(logic, valueString(record.goodsName), valueString(goods.id));
+  setGoodsTypeId(logic, { id: goods.goodsTypeId, content: goods.goodsTypeName });
+  setGoodsType(logic, valueString(goods.goodsTypeName));
+  if (isRecord(goods.unit)) takeUnit(logic, QUANTITY_UNITS[valueString(goods.unit.value)]);
   if (has(record, 'sourceType')) logic.sourceMap.sourceType = Number(record.sourceType);
   loadSwitches(logic, record);
   logic.deliveryAddress = addressFrom(record, true, true);
@@ -152,7 +164,7 @@ function loadTemplateBody(logic: PushLogic, record: Row): void {
   logic.addressesFromSource = false;
   if (has(record, 'feeRuleId')) loadFeeRule(logic, record);
   else {
-    logic.setAccountingRules({
+    setAccountingRules(logic, {
       id: '',
       ruleTemplateName: '',
       ruleDescription: '',
@@ -164,13 +176,13 @@ function loadTemplateBody(logic: PushLogic, record: Row): void {
   }
 }
 
-function loadSwitches(logic: PushLogic, record: Row): void {
+function loadSwitches(logic: PushLogic, record: LoadedRecord): void {
   logic.setLimitTakeOrder(codeOf(record.repeatOrder) === 1 ? LimitAcceptOrder.allowRepeatTakeOrder : LimitAcceptOrder.notAllowRepeatTakeOrder);
   logic.setLimitType(codeOf(record.limitSwitches) === 1 ? LimitSourceType.openLimit : LimitSourceType.closeLimit);
 }
 
-function loadFeeRule(logic: PushLogic, record: Row): void {
-  logic.setAccountingRules({
+function loadFeeRule(logic: PushLogic, record: LoadedRecord): void {
+  setAccountingRules(logic, {
     id: valueString(record.feeRuleId),
     ruleTemplateName: valueString(record.feeRuleName),
     ruleDescription: valueString(record.ruleDescription),
@@ -180,12 +192,12 @@ function loadFeeRule(logic: PushLogic, record: Row): void {
   });
 }
 
-function loadSourceBody(logic: PushLogic, record: Row): void {
+function loadSourceBody(logic: PushLogic, record: LoadedRecord): void {
   const s = logic.state;
   if (logic.pushType !== PushType.again) logic.id = has(record, 'id') ? valueString(record.id) : null;
-  logic.setGoodsName(valueString(record.goodsName), valueString(record.goodsId));
-  logic.setGoodsTypeId({ id: record.goodsTypeId, content: record.goodsTypeName });
-  logic.setGoodsType(valueString(record.goodsTypeName));
+  setGoodsName(logic, valueString(record.goodsName), valueString(record.goodsId));
+  setGoodsTypeId(logic, { id: record.goodsTypeId, content: record.goodsTypeName });
+  setGoodsType(logic, valueString(record.goodsTypeName));
   s.carType = valueString(record.carType);
   s.unitNum = valueString(record.unitNum);
   if (valueString(record.goodsTypeName) === '集装箱') s.rationAmount = valueString(record.unitNum);
@@ -200,27 +212,27 @@ function loadSourceBody(logic: PushLogic, record: Row): void {
   logic.takeDeliveryAddress = addressFrom(record, false, false);
   logic.addressesFromSource = true;
   if (has(record, 'feeRuleId')) loadFeeRule(logic, record);
-  logic.upDataTemplateDesignated(rowsOf(record.goodsSourceAssignList));
-  if (logic.pushType !== PushType.again) logic.upRecommendDriver(rowsOf(record.goodsSourceRecommendList));
+  upDataTemplateDesignated(logic, recordsOf(record.goodsSourceAssignList));
+  if (logic.pushType !== PushType.again) upRecommendDriver(logic, recordsOf(record.goodsSourceRecommendList));
   s.cost = valueString(record.cost);
 }
 
-function loadTail(logic: PushLogic, record: Row): void {
+function loadTail(logic: PushLogic, record: LoadedRecord): void {
   const s = logic.state;
   const price = PRICE_UNITS[valueString(record.costUnit)];
-  if (price) logic.setTransportPrices(price);
+  if (price) setTransportPrices(logic, price);
   const way = valueString(record.settleAccountsWay);
-  if (way === '0') logic.setMethodtext(Unit.nowPay);
-  else if (way === '1') logic.setMethodtext(Unit.topay);
+  if (way === '0') setMethodtext(logic, Unit.nowPay);
+  else if (way === '1') setMethodtext(logic, Unit.topay);
   const basis = BASIS[valueString(record.settleAccountBasis)];
   if (basis) logic.setMethodNumberText(basis);
-  if (has(record, 'takingEffectTime')) logic.setSourceTime(record.takingEffectTime, { setType: 1 });
+  if (has(record, 'takingEffectTime')) setSourceTime(logic, record.takingEffectTime, { setType: 1 });
   // An absent time is no time: the form keeps its own.
-  logic.setEndTime(record.validTime);
+  setEndTime(logic, record.validTime);
   s.transitTime = valueString(record.transitTime);
   const carType = s.carTypeOptions.find((o) => o.value === valueString(record.carType));
   if (carType) s.carTypeName = carType.title;
-  const lengths = Array.isArray(record.carLength) ? record.carLength.map(valueString).filter((l) => l !== '其他') : [];
+  const lengths = Array.isArray(record.carLength) ? record.carLength.map((l: unknown) => valueString(l)).filter((l) => l !== '其他') : [];
   s.selectedCarLengths = lengths;
   s.carLength = [...lengths];
   s.otherCarLength = valueString(record.otherCarLength);
@@ -230,7 +242,7 @@ function loadTail(logic: PushLogic, record: Row): void {
   const unload = REQUIREMENTS[valueString(record.unloadRequirement)];
   if (unload) logic.setUnLoadRequirements(unload);
   s.remark = valueString(record.remark);
-  s.insuredPriceFlag = valueString(isMap(record.insuredPriceFlag) ? record.insuredPriceFlag.value : undefined) === '2' ? Unit.yes : Unit.no;
+  s.insuredPriceFlag = valueString(isRecord(record.insuredPriceFlag) ? record.insuredPriceFlag.value : undefined) === '2' ? Unit.yes : Unit.no;
   s.insurerPhone = valueString(record.insurerPhone);
   s.customerName = valueString(record.customerName);
   s.internalNum = valueString(record.internalNum);
@@ -240,12 +252,12 @@ function loadTail(logic: PushLogic, record: Row): void {
   if ([s.dispatcherName, s.dispatcherTel, s.customerName, s.internalNum, s.internalRemark].some((v) => v !== '')) logic.isOther = true;
   if (has(record, 'id')) {
     const id = valueString(record.id);
-    void logic.getEffectiveList(id);
-    void logic.getEffectiveFeeRule(id);
+    void getEffectiveList(logic, id);
+    void getEffectiveFeeRule(logic, id);
   }
   if (codeOf(record.betterType) === 2) {
     logic.loadedBetterType = 2;
-    logic.checkRecommended();
+    checkRecommended(logic);
   }
   logic.update();
 }

@@ -15,7 +15,13 @@ import {
 import { Addresses, feeRules, PushAccounts, receiverBook, shipperBook } from '../../../../sandbox/data/push';
 import { world, type CargoSource } from '../../../../sandbox/data/world';
 import { BidderType, PushType, SourceMode, option } from './PushEnums';
-import { completeForm, formOf, setUpFormTests } from './testForm';
+import { completeForm, formOf, setUpFormTests } from '@/test/push';
+import { setChannelOptions } from './channels';
+import { setAccountingRules, setSourceMode, setTransportPricesText, upDataTemplateDesignated } from './fieldOperations';
+import { setConfirmCar } from './goodsChoices';
+import { setGoodsData } from './loading';
+import { saveGoods } from './submission';
+import { setBidderInputChange, setBidderTime } from './timeOperations';
 
 withSandbox();
 setUpFormTests();
@@ -54,10 +60,10 @@ describe('a source the form sends is the one source the lists, the detail and th
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
     const rule = feeRules()[0];
-    logic.setAccountingRules({ ...rule });
-    logic.setConfirmCar(['13'], '15', '高栏');
-    logic.setChannelOptions(false, 1, false);
-    logic.upDataTemplateDesignated([
+    setAccountingRules(logic, { ...rule });
+    setConfirmCar(logic, ['13'], '15', '高栏');
+    setChannelOptions(logic, false, 1, false);
+    upDataTemplateDesignated(logic, [
       { assignId: '1790264539857551367', assignName: '孙师傅', assignMobile: '15135210007', type: 1, brokerType: '1' },
     ]);
     logic.state.groupIds = ['1805000000000000002'];
@@ -71,7 +77,7 @@ describe('a source the form sends is the one source the lists, the detail and th
         id: '0',
       },
     ];
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     const s = newest();
 
     const card = await cardIn(1, s.goodsSourceId);
@@ -119,7 +125,7 @@ describe('a source the form sends is the one source the lists, the detail and th
 
     // Edited again, the form is filled from that same reply.
     const again = await formOf({ type: 'edit', data: d });
-    await again.setGoodsData(d, false);
+    await setGoodsData(again, d, false);
     expect([
       again.id,
       again.state.carLength,
@@ -134,7 +140,7 @@ describe('a source the form sends is the one source the lists, the detail and th
   it('moves between the tabs as it is saved, published, edited, closed, reopened and deleted', async () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     vi.spyOn(Nav, 'back').mockImplementation(() => true);
-    await (await completeForm()).saveGoods(true);
+    await saveGoods((await completeForm()), true);
     const id = newest().goodsSourceId;
     expect(await tabOf(id)).toBe(0);
     await publishSource(id);
@@ -142,9 +148,9 @@ describe('a source the form sends is the one source the lists, the detail and th
 
     const edit = await formOf({ type: 'edit', data: await detail(id) });
     await edit.getGoodsLists();
-    await edit.setGoodsData(await detail(id), false);
-    edit.setTransportPricesText('135');
-    await edit.saveGoods(true);
+    await setGoodsData(edit, await detail(id), false);
+    setTransportPricesText(edit, '135');
+    await saveGoods(edit, true);
     expect(await cardIn(1, id)).toMatchObject({ cost: '135元/吨' });
 
     await closeSource(id);
@@ -152,8 +158,8 @@ describe('a source the form sends is the one source the lists, the detail and th
     const reopen = await formOf({ type: 'restart', data: await detail(id) });
     reopen.pushType = PushType.editALL;
     await reopen.getGoodsLists();
-    await reopen.setGoodsData(await detail(id), false);
-    await reopen.saveGoods(true);
+    await setGoodsData(reopen, await detail(id), false);
+    await saveGoods(reopen, true);
     expect(await tabOf(id)).toBe(1);
     await deleteSource(id);
     expect(await tabOf(id)).toBe(3);
@@ -162,12 +168,12 @@ describe('a source the form sends is the one source the lists, the detail and th
   it('a bidding source joins 竞价管理 with its terms once it is published, not while it is a draft', async () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
-    logic.setSourceMode(option('竞价', SourceMode.BIDDING_MODE));
+    setSourceMode(logic, option('竞价', SourceMode.BIDDING_MODE));
     logic.setBidderShipperType(option('司机', BidderType.DRIVER));
-    logic.setBidderInputChange('起拍数量', '8');
-    logic.setBidderTime('报价开始时间', '2026-12-26 12:00:00');
-    logic.setBidderTime('报价结束时间', '2026-12-26 20:00:00');
-    await logic.saveGoods(true);
+    setBidderInputChange(logic, '起拍数量', '8');
+    setBidderTime(logic, '报价开始时间', '2026-12-26 12:00:00');
+    setBidderTime(logic, '报价结束时间', '2026-12-26 20:00:00');
+    await saveGoods(logic, true);
     const id = newest().goodsSourceId;
     const bidding = async () =>
       (
@@ -205,7 +211,7 @@ describe('a source the form sends is the one source the lists, the detail and th
       const rows = ((await postSourceList({ current: 1, status, ...WINDOW })).data!.data ?? []) as Row[];
       for (const card of rows) {
         const d = await detail(String(card.id));
-        const same = ['goodsName', 'goodsSourceCode', 'goodsNum'].map((k) => [k, d[k]]);
+        const same = (['goodsName', 'goodsSourceCode', 'goodsNum'] as const).map((k) => [k, d[k]]);
         expect(same, String(card.id)).toEqual(['goodsName', 'goodsSourceCode', 'goodsNum'].map((k) => [k, card[k]]));
         expect(
           [d.businessUpdateTime, d.contactAddress, d.receiverAddress, `${d.cost}${d.costUnitDescription}`],

@@ -8,7 +8,11 @@ import { control } from '../../../../sandbox/lib/control';
 import { FEE_RULE_RANGE_PATH, PUBLISH_PATH, UNIT_COST_RANGE_PATH } from '../request/request';
 import { Unit } from './PushEnums';
 import type { PushArguments } from './PushLogic';
-import { callsTo, completeForm, formOf, setUpFormTests } from './testForm';
+import { callsTo } from '@/test/calls';
+import { asSent, completeForm, formOf, setUpFormTests } from '@/test/push';
+import { setTransportPricesText } from './fieldOperations';
+import { getEffectiveFeeRule, getEffectiveList, pushFeeRuleRange, pushRangePrice, upDataTimeData, updateFeeRule } from './ranges';
+import { saveGoods } from './submission';
 
 withSandbox();
 setUpFormTests();
@@ -24,20 +28,20 @@ describe('which range page opens', () => {
   ])('%s', async (_what, args, freight, fee) => {
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
     const logic = await formOf(args);
-    await logic.pushRangePrice();
-    await logic.pushFeeRuleRange();
+    await pushRangePrice(logic);
+    await pushFeeRuleRange(logic);
     expect(open.mock.calls.map((c) => c[0])).toEqual([freight, fee]);
   });
 
   it('a fresh map carries only the price (120元/吨) or the fee rule', async () => {
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
     const logic = await formOf(null);
-    logic.setTransportPricesText('120');
+    setTransportPricesText(logic, '120');
     logic.state.costUnit = Unit.moneyTons;
-    logic.rateRangeData.stale = 1;
+    logic.rateRangeData = asSent({ stale: 1 });
     logic.state.feeRuleName = '煤炭固定货损2吨';
-    await logic.pushRangePrice();
-    await logic.pushFeeRuleRange();
+    await pushRangePrice(logic);
+    await pushFeeRuleRange(logic);
     expect(open.mock.calls.map((c) => c[1])).toEqual([
       { transPrice: '120元/吨', transPriceUnit: '元/吨' },
       { transSelectFeeRule: '煤炭固定货损2吨', transPriceUnit: Unit.moneyTons },
@@ -48,8 +52,8 @@ describe('which range page opens', () => {
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
     const data = formSources().publishing;
     const logic = await formOf({ type: 'editPart', data });
-    await logic.getEffectiveList(String(data.id));
-    await logic.pushRangePrice();
+    await getEffectiveList(logic, String(data.id));
+    await pushRangePrice(logic);
     expect((open.mock.calls[0][1] as { timeObjectList: unknown[] }).timeObjectList).toHaveLength(2);
   });
 });
@@ -64,18 +68,18 @@ describe('a range page’s result', () => {
       ],
       addUnitCostInfoConfigParamDtos: [{ effectedTime: '2026-12-27 00:00:00', expiredTime: '2026-12-31 23:59:59', freightRate: '120' }],
     });
-    await logic.pushRangePrice();
+    await pushRangePrice(logic);
     expect([logic.rateTimeObjectList.length, logic.rateEffectiveList.length, logic.addUnitCostInfoConfigParamDtos.length]).toEqual([2, 1, 1]);
     open.mockResolvedValueOnce(undefined);
-    await logic.pushRangePrice();
+    await pushRangePrice(logic);
     expect(logic.rateEffectiveList).toHaveLength(1);
   });
 
   it('empty fee-rule rows to add go out as an empty list and leave the form’s list', async () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
-    logic.updateFeeRule({ addFeeRuleInfoConfigParamDtos: [{ feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '' }] });
-    await logic.saveGoods(false);
+    updateFeeRule(logic, { addFeeRuleInfoConfigParamDtos: [{ feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '' }] });
+    await saveGoods(logic, false);
     expect(JSON.parse(callsTo(PUBLISH_PATH)[0].body).addFeeRuleInfoConfigParamDtos).toEqual([]);
     expect(logic.addFeeRuleInfoConfigParamDtos).toEqual([]);
   });
@@ -90,17 +94,17 @@ describe('the map a range page gets', () => {
     ['restart', { type: 'restart', data: { status: '已关闭' } }, true],
     ['restart without its source', { type: 'restart' }, false],
     ['again of 发布中', { type: 'again', data: { status: '发布中' } }, false],
-    ['an empty type', { type: '' }, false],
+    ['an empty type', asSent({ type: '' }), false],
     ['no arguments', null, false],
   ])('%s: as loaded %s', async (_what, args, asLoaded) => {
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
     const logic = await formOf(args);
     logic.state.cost = '120';
     logic.state.feeRuleName = '规则';
-    logic.rateRangeData = { stale: 1 };
-    logic.feeRuleRangeData = { stale: 2 };
-    await logic.pushRangePrice();
-    await logic.pushFeeRuleRange();
+    logic.rateRangeData = asSent({ stale: 1 });
+    logic.feeRuleRangeData = asSent({ stale: 2 });
+    await pushRangePrice(logic);
+    await pushFeeRuleRange(logic);
     expect(open.mock.calls.map((c) => c[1])).toEqual(
       asLoaded ? [{ stale: 1 }, { stale: 2 }] : [{ transPrice: '120元/吨', transPriceUnit: '元/吨' }, { transSelectFeeRule: '规则', transPriceUnit: Unit.moneyTons }],
     );
@@ -114,8 +118,8 @@ describe('the map a range page gets', () => {
     logic.feeRuleEffectiveList = [{ id: '2' }];
     logic.rateRangeData = { dataList: [0] };
     logic.feeRuleRangeData = { dataList: [1] };
-    await logic.pushRangePrice();
-    await logic.pushFeeRuleRange();
+    await pushRangePrice(logic);
+    await pushFeeRuleRange(logic);
     expect(open.mock.calls.map((c) => c[1])).toEqual([
       { dataList: [0], transPrice: '120元/吨', transPriceUnit: '元/吨' },
       { dataList: [1], transSelectFeeRule: '', transPriceUnit: Unit.moneyTons },
@@ -127,8 +131,8 @@ describe('the map a range page gets', () => {
     const logic = await formOf({ type: 'push' });
     logic.rateEffectiveList = [{ id: '1' }];
     logic.feeRuleEffectiveList = [{ id: '2' }];
-    await logic.pushRangePrice();
-    await logic.pushFeeRuleRange();
+    await pushRangePrice(logic);
+    await pushFeeRuleRange(logic);
     expect([logic.rateEffectiveList, logic.feeRuleEffectiveList]).toEqual([[{ id: '1' }], [{ id: '2' }]]);
   });
 });
@@ -148,7 +152,7 @@ describe('what a range page hands back', () => {
       editUnitCostInfoConfigParamDtos: [{ id: '5' }],
       delUnitCostInfoConfigParamDtos: [{ id: '6' }],
     };
-    logic.upDataTimeData(result);
+    upDataTimeData(logic, result);
     expect([logic.rateDataList, logic.rateTimeObjectList, logic.rateEffectiveList, logic.addUnitCostInfoConfigParamDtos, logic.editUnitCostInfoConfigParamDtos, logic.delUnitCostInfoConfigParamDtos]).toEqual([
       [0, 1],
       [rate, gap(rate), { ...rate, freightRate: null }, { ...rate, freightRate: undefined }],
@@ -158,9 +162,9 @@ describe('what a range page hands back', () => {
       [{ id: '6' }],
     ]);
     expect([logic.rateRangeData, result.transPrice]).toEqual([result, '120元/吨']);
-    logic.upDataTimeData({});
+    upDataTimeData(logic, {});
     expect([logic.rateDataList, logic.rateTimeObjectList]).toEqual([[], []]);
-    logic.upDataTimeData({ dataList: 'x', timeObjectList: 'x' });
+    upDataTimeData(logic, asSent({ dataList: 'x', timeObjectList: 'x' }));
     expect([logic.rateDataList, logic.rateTimeObjectList, logic.rateEffectiveList, logic.addUnitCostInfoConfigParamDtos, logic.editUnitCostInfoConfigParamDtos, logic.delUnitCostInfoConfigParamDtos]).toEqual([[], [], [], [], [], []]);
   });
 
@@ -174,7 +178,7 @@ describe('what a range page hands back', () => {
       editFeeRuleInfoConfigParamDtos: [{ id: '5' }],
       delFeeRuleInfoConfigParamDtos: [{ id: '6' }],
     };
-    logic.updateFeeRule(result);
+    updateFeeRule(logic, result);
     expect([logic.feeRuleDataList, logic.feeRuleTimeObjectList, logic.feeRuleEffectiveList, logic.addFeeRuleInfoConfigParamDtos, logic.editFeeRuleInfoConfigParamDtos, logic.delFeeRuleInfoConfigParamDtos]).toEqual([
       [0, 1],
       [fee, gap(fee)],
@@ -185,23 +189,23 @@ describe('what a range page hands back', () => {
     ]);
     expect([logic.feeRuleRangeData, result.transSelectFeeRule]).toEqual([result, '规则']);
     // Without its rows the result leaves the rows listed before, and they are counted again.
-    logic.updateFeeRule({});
+    updateFeeRule(logic, {});
     expect([logic.feeRuleDataList, logic.feeRuleEffectiveList]).toEqual([[], [fee]]);
-    logic.updateFeeRule({ dataList: 'x', timeObjectList: [] });
+    updateFeeRule(logic, asSent({ dataList: 'x', timeObjectList: [] }));
     expect([logic.feeRuleDataList, logic.feeRuleEffectiveList, logic.addFeeRuleInfoConfigParamDtos, logic.editFeeRuleInfoConfigParamDtos, logic.delFeeRuleInfoConfigParamDtos]).toEqual([[], [], [], [], []]);
   });
 });
 
 describe('the ranges a source already stores', () => {
-  const load = (logic: Awaited<ReturnType<typeof formOf>>, feeRule: boolean) => (feeRule ? logic.getEffectiveFeeRule(String(formSources().publishing.id)) : logic.getEffectiveList(String(formSources().publishing.id)));
+  const load = (logic: Awaited<ReturnType<typeof formOf>>, feeRule: boolean) => (feeRule ? getEffectiveFeeRule(logic, String(formSources().publishing.id)) : getEffectiveList(logic, String(formSources().publishing.id)));
   const effective = (logic: Awaited<ReturnType<typeof formOf>>, feeRule: boolean) => (feeRule ? logic.feeRuleEffectiveList : logic.rateEffectiveList);
   const map = (logic: Awaited<ReturnType<typeof formOf>>, feeRule: boolean) => (feeRule ? logic.feeRuleRangeData : logic.rateRangeData);
 
   it.each([false, true])('fee rules %s: kept for an edit of 发布中, handed on but not counted for again; the other kind untouched', async (feeRule) => {
     const data = formSources().publishing;
     const edit = await formOf({ type: 'editPart', data });
-    edit.rateEffectiveList = [{ other: 1 }];
-    edit.feeRuleEffectiveList = [{ other: 1 }];
+    edit.rateEffectiveList = asSent([{ other: 1 }]);
+    edit.feeRuleEffectiveList = asSent([{ other: 1 }]);
     await load(edit, feeRule);
     expect(effective(edit, feeRule).map((r) => r.index)).toEqual([0, 1]);
     expect(effective(edit, !feeRule)).toEqual([{ other: 1 }]);
@@ -236,7 +240,7 @@ describe('stored ranges by start', () => {
     ['edit of 已关闭', { type: 'edit', data: { ...formSources().publishing, status: '已关闭' } }, 0],
   ])('%s counts %s loaded ranges', async (_what, args, counted) => {
     const logic = await formOf(args);
-    await logic.getEffectiveFeeRule(String(formSources().publishing.id));
+    await getEffectiveFeeRule(logic, String(formSources().publishing.id));
     expect(logic.feeRuleEffectiveList).toHaveLength(counted);
   });
 
@@ -244,7 +248,7 @@ describe('stored ranges by start', () => {
     const row = { feeRuleEffectedTime: '2026-12-27 00:00:00', feeRuleExpiredTime: '2026-12-31 23:59:59', feeRuleInfoName: '规则' };
     vi.spyOn(Nav, 'open').mockResolvedValue({ timeObjectList: [row] });
     const logic = await formOf({ type: 'push' });
-    await logic.pushFeeRuleRange();
+    await pushFeeRuleRange(logic);
     expect(logic.feeRuleEffectiveList).toEqual([row]);
   });
 });
@@ -258,7 +262,7 @@ describe('odd replies for stored ranges', () => {
   ])('%s leaves no ranges and tips %j', async (_what, body, tips) => {
     sandboxServer.use(http.get(`*/${FEE_RULE_RANGE_PATH}`, () => HttpResponse.json(body)));
     const logic = await formOf({ type: 'editPart', data: formSources().publishing });
-    await logic.getEffectiveFeeRule(String(formSources().publishing.id));
+    await getEffectiveFeeRule(logic, String(formSources().publishing.id));
     expect([logic.feeRuleEffectiveList, logic.feeRuleRangeData.timeObjectList]).toEqual([[], []]);
     expect(vi.mocked(Toast.showTip).mock.calls.map((c) => c[0])).toEqual(tips);
   });

@@ -1,28 +1,27 @@
 // The fee-rule and freight-rate ranges of the form: which range page opens, what it is handed, what it
 // hands back, and the ranges an existing source already stores.
-import { NETWORK_ERROR } from '@/commUtils/Action';
+import { NETWORK_ERROR } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
 import { getFeeRuleRanges, getUnitCostRanges } from '../request/request';
 import { UnitExtension } from './PushEnums';
 import type { PushLogic } from './PushLogic';
-import type { Row } from './PushState';
+import { recordsOf, type FeeRuleRange, type FreightRange } from '../request/records';
+import type { FeeRuleRangeMap, FreightRangeMap } from '../routes';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row => r !== null && typeof r === 'object') : []);
-const filled = (row: Row, keys: string[]) => keys.every((k) => text(row[k]) !== '');
+const filled = <T extends object>(row: T, keys: readonly (keyof T)[]) => keys.every((k) => text(row[k]) !== '');
 
-const RATE_KEYS = ['effectedTime', 'expiredTime', 'freightRate'];
-// Stryker disable next-line ArrayDeclaration,StringLiteral: a module-level table the shared-module run never reloads; emptied or blanked by hand, the fee-rule result tests fail
-const FEE_KEYS = ['feeRuleEffectedTime', 'feeRuleExpiredTime', 'feeRuleInfoName'];
+const RATE_KEYS = ['effectedTime', 'expiredTime', 'freightRate'] as const;
+const FEE_KEYS = ['feeRuleEffectedTime', 'feeRuleExpiredTime', 'feeRuleInfoName'] as const;
 
-function rateHeader(logic: PushLogic): Row {
+function rateHeader(logic: PushLogic): FreightRangeMap {
   const title = UnitExtension.displayTitle(logic.state.costUnit);
   return { transPrice: logic.state.cost + title, transPriceUnit: title };
 }
 
-function feeHeader(logic: PushLogic): Row {
+function feeHeader(logic: PushLogic): FeeRuleRangeMap {
   return { transSelectFeeRule: logic.state.feeRuleName, transPriceUnit: logic.state.costUnit };
 }
 
@@ -34,7 +33,6 @@ function openingOf(logic: PushLogic): Opening {
   if (type === 'push') return 'set';
   const status = text(logic.routeData()?.status);
   if (((type === 'edit' || type === 'editPart') && (status === '发布中' || status === '待发布')) || (type === 'restart' && logic.routeData())) {
-    // Stryker disable next-line StringLiteral: only 'set' and 'refresh' are compared, any other value opens as-is
     return 'as-is';
   }
   // Any other start, one without a type (a template) too, edits both kinds as a fresh form does.
@@ -59,7 +57,8 @@ export async function pushRangePrice(logic: PushLogic): Promise<void> {
     if (opening === 'refresh') refreshRateMap(logic);
     result = await Nav.open('/EditRangeFreight', logic.rateRangeData);
   }
-  if (result !== null && typeof result === 'object') logic.upDataTimeData(result as Row);
+  // The page hands back the map it was given, changed.
+  if (result !== null && typeof result === 'object') upDataTimeData(logic, result as FreightRangeMap);
 }
 
 export async function pushFeeRuleRange(logic: PushLogic): Promise<void> {
@@ -70,51 +69,40 @@ export async function pushFeeRuleRange(logic: PushLogic): Promise<void> {
     if (opening === 'refresh') refreshFeeMap(logic);
     result = await Nav.open('/EditRangeCharging', logic.feeRuleRangeData);
   }
-  if (result !== null && typeof result === 'object') logic.updateFeeRule(result as Row);
+  if (result !== null && typeof result === 'object') updateFeeRule(logic, result as FeeRuleRangeMap);
 }
 
-export function upDataTimeData(logic: PushLogic, result: Row): void {
+export function upDataTimeData(logic: PushLogic, result: FreightRangeMap): void {
   logic.addUnitCostInfoConfigParamDtos = [];
   logic.editUnitCostInfoConfigParamDtos = [];
   logic.delUnitCostInfoConfigParamDtos = [];
-  // Stryker disable next-line ArrayDeclaration: counted anew below
   logic.rateEffectiveList = [];
   logic.rateDataList = [];
   logic.rateTimeObjectList = [];
   logic.rateRangeData = result;
   Object.assign(result, rateHeader(logic));
-  // Stryker disable next-line ConditionalExpression: an absent list reads as none, as it was emptied above
-  if ('dataList' in result) logic.rateDataList = Array.isArray(result.dataList) ? result.dataList : [];
-  // Stryker disable next-line ConditionalExpression: an absent list reads as none, as it was emptied above
-  if ('timeObjectList' in result) logic.rateTimeObjectList = rowsOf(result.timeObjectList);
-  // Stryker disable next-line ConditionalExpression: an absent list reads as none, as it was emptied above
-  if ('addUnitCostInfoConfigParamDtos' in result) logic.addUnitCostInfoConfigParamDtos = rowsOf(result.addUnitCostInfoConfigParamDtos);
-  // Stryker disable next-line ConditionalExpression: an absent list reads as none, as it was emptied above
-  if ('editUnitCostInfoConfigParamDtos' in result) logic.editUnitCostInfoConfigParamDtos = rowsOf(result.editUnitCostInfoConfigParamDtos);
-  // Stryker disable next-line ConditionalExpression: an absent list reads as none, as it was emptied above
-  if ('delUnitCostInfoConfigParamDtos' in result) logic.delUnitCostInfoConfigParamDtos = rowsOf(result.delUnitCostInfoConfigParamDtos);
+  logic.rateDataList = Array.isArray(result.dataList) ? result.dataList : [];
+  logic.rateTimeObjectList = recordsOf(result.timeObjectList);
+  logic.addUnitCostInfoConfigParamDtos = recordsOf(result.addUnitCostInfoConfigParamDtos);
+  logic.editUnitCostInfoConfigParamDtos = recordsOf(result.editUnitCostInfoConfigParamDtos);
+  logic.delUnitCostInfoConfigParamDtos = recordsOf(result.delUnitCostInfoConfigParamDtos);
   logic.rateEffectiveList = logic.rateTimeObjectList.filter((r) => filled(r, RATE_KEYS));
   logic.update();
 }
 
-export function updateFeeRule(logic: PushLogic, result: Row): void {
+export function updateFeeRule(logic: PushLogic, result: FeeRuleRangeMap): void {
   logic.addFeeRuleInfoConfigParamDtos = [];
   logic.editFeeRuleInfoConfigParamDtos = [];
   logic.delFeeRuleInfoConfigParamDtos = [];
-  // Stryker disable next-line ArrayDeclaration: counted anew below
   logic.feeRuleEffectiveList = [];
   logic.feeRuleDataList = [];
   logic.feeRuleRangeData = result;
   Object.assign(result, feeHeader(logic));
-  // Stryker disable next-line ConditionalExpression: an absent list reads as none, as it was emptied above
-  if ('dataList' in result) logic.feeRuleDataList = Array.isArray(result.dataList) ? result.dataList : [];
-  if ('timeObjectList' in result) logic.feeRuleTimeObjectList = rowsOf(result.timeObjectList);
-  // Stryker disable next-line ConditionalExpression: an absent list reads as none, as it was emptied above
-  if ('addFeeRuleInfoConfigParamDtos' in result) logic.addFeeRuleInfoConfigParamDtos = rowsOf(result.addFeeRuleInfoConfigParamDtos);
-  // Stryker disable next-line ConditionalExpression: an absent list reads as none, as it was emptied above
-  if ('editFeeRuleInfoConfigParamDtos' in result) logic.editFeeRuleInfoConfigParamDtos = rowsOf(result.editFeeRuleInfoConfigParamDtos);
-  // Stryker disable next-line ConditionalExpression: an absent list reads as none, as it was emptied above
-  if ('delFeeRuleInfoConfigParamDtos' in result) logic.delFeeRuleInfoConfigParamDtos = rowsOf(result.delFeeRuleInfoConfigParamDtos);
+  logic.feeRuleDataList = Array.isArray(result.dataList) ? result.dataList : [];
+  if ('timeObjectList' in result) logic.feeRuleTimeObjectList = recordsOf(result.timeObjectList);
+  logic.addFeeRuleInfoConfigParamDtos = recordsOf(result.addFeeRuleInfoConfigParamDtos);
+  logic.editFeeRuleInfoConfigParamDtos = recordsOf(result.editFeeRuleInfoConfigParamDtos);
+  logic.delFeeRuleInfoConfigParamDtos = recordsOf(result.delFeeRuleInfoConfigParamDtos);
   logic.feeRuleEffectiveList = logic.feeRuleTimeObjectList.filter((r) => filled(r, FEE_KEYS));
   logic.update();
 }
@@ -123,7 +111,6 @@ export function updateFeeRule(logic: PushLogic, result: Row): void {
 function keepsLoaded(logic: PushLogic): boolean {
   const data = logic.routeData();
   if (!data) return false;
-  // Stryker disable next-line OptionalChaining: the data came with the arguments, so they are there
   const type = logic.routeArguments?.type;
   const status = text(data.status);
   return ((type === 'edit' || type === 'editPart') && (status === '发布中' || status === '待发布')) || type === 'restart';
@@ -138,7 +125,7 @@ async function loadRanges(logic: PushLogic, id: string, feeRule: boolean): Promi
     logic.rateRangeData = {};
   }
   Toast.showLoading();
-  let reply: Awaited<ReturnType<typeof getUnitCostRanges>>;
+  let reply: Awaited<ReturnType<typeof getUnitCostRanges | typeof getFeeRuleRanges>>;
   try {
     reply = await (feeRule ? getFeeRuleRanges(id) : getUnitCostRanges(id));
   } catch {
@@ -152,7 +139,7 @@ async function loadRanges(logic: PushLogic, id: string, feeRule: boolean): Promi
     const message = (reply as { message?: unknown }).message;
     Toast.showTip(typeof message === 'string' && message !== '' ? message : NETWORK_ERROR);
   }
-  const rows = (isSuccess(reply) ? rowsOf(reply.data?.data) : []).map((r, index) => ({ ...r, index }));
+  const rows = (isSuccess(reply) ? recordsOf<FreightRange | FeeRuleRange>(reply.data?.data ?? []) : []).map((r, index) => ({ ...r, index }));
   const positions = rows.map((r) => r.index);
   const kept = keepsLoaded(logic) ? rows : [];
   if (feeRule) {

@@ -6,7 +6,7 @@ import { isSuccess } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
 import { getSourceDetail, postSourceSearch } from '@/page/sourceManager/request/SourceManagerRequest';
 import { dayWindow } from '@/page/sourceManager/state/SourceListState';
-import type { Row } from './PushState';
+import type { QueryParams } from '@/http/HttpConfig';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const sameNumber = (a: unknown, b: unknown) => text(a).trim() !== '' && Number(text(a)) === Number(text(b));
@@ -55,7 +55,7 @@ const EDITED_KEYS = ['unitNum', 'cost', 'earliestLoadTime', 'validTime', 'transi
  * Whether the edit (or reopening) of source `id` was done: the detail was changed since the send and
  * shows what was sent; a reopening also shows the source published again. Null when it could not be read.
  */
-export async function editedSource(id: string, query: Row, goodsName: string, sentAt: number, reopening: boolean): Promise<boolean | null> {
+export async function editedSource(id: string, query: QueryParams, goodsName: string, sentAt: number, reopening: boolean): Promise<boolean | null> {
   const reply = await getSourceDetail(id);
   if (!isSuccess(reply) || !isMap(reply.data)) return null;
   const d = reply.data;

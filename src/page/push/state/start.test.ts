@@ -7,9 +7,13 @@ import { INDUSTRY_LABEL_PATH } from '@/page/state/request/GlobalRequest';
 import { DEFAULT_TEMPLATE_PATH, QUOTE_COUNT_PATH } from '../request/request';
 import { PushType, Requirements, Unit, WhyFarther } from './PushEnums';
 import * as start from './start';
-import { settle } from './pageTesting';
 import type { PushLogic } from './PushLogic';
-import { callsTo, formOf, setUpFormTests } from './testForm';
+import { callsTo } from '@/test/calls';
+import { formOf, setUpFormTests } from '@/test/push';
+import { repliesIn } from '@/test/replies';
+import { setAccountingRules, setGoodsName } from './fieldOperations';
+import { setGoodsTypeId } from './goodsChoices';
+import { loseFocus, loseFocusBilling } from './suggestions';
 
 withSandbox();
 setUpFormTests();
@@ -18,7 +22,7 @@ const source = (id: string) => ({ id, status: '已关闭', goodsName: '动力煤
 
 async function started(args: unknown, mobile: string = PushAccounts.general) {
   const logic = await formOf(null, mobile);
-  start.onInit(logic, args);
+  start.startForm(logic, args);
   return logic;
 }
 
@@ -71,7 +75,7 @@ describe('starting the form', () => {
     const s = logic.state;
     expect([s.acceptRequirement, s.confirmCarrier, s.settleAccountsWay]).toEqual([WhyFarther.allGoods, WhyFarther.partGoods, Unit.nowPay]);
     // The name stays with the id: leaving the rule input shows it again.
-    logic.loseFocusBilling();
+    loseFocusBilling(logic);
     expect(s.feeRuleName).toBe('默认规则');
     expect([s.selectedCarLengths, s.carLength, s.carTypeName]).toEqual([['4.2'], ['4.2', '5.5'], '高栏']);
     expect([s.loadRequirement, s.unloadRequirement]).toEqual([Requirements.number, Requirements.receipts]);
@@ -106,7 +110,7 @@ describe('starting the form', () => {
     labelsAnswer({ code: '09999999', message: '系统繁忙', data: [earthworkLabel] });
     const logic = await started(undefined);
     await expect.poll(() => callsTo(INDUSTRY_LABEL_PATH).length).toBe(2);
-    await settle();
+    await repliesIn();
     expect([logic.isEarthwork, logic.sourceMap.industryLabel, logic.state.unitOptions]).toEqual([false, 0, [Unit.tons, Unit.party]]);
     expect(callsTo(DEFAULT_TEMPLATE_PATH)).toHaveLength(0);
   });
@@ -130,14 +134,14 @@ describe('starting the form', () => {
   it('a general label leaves the units and the channel of a new source as they are', async () => {
     const logic = await started({ type: 'push' });
     await expect.poll(() => callsTo(INDUSTRY_LABEL_PATH).length).toBe(1);
-    await settle();
+    await repliesIn();
     expect([logic.isEarthwork, logic.state.unitOptions, logic.state.channel]).toEqual([false, [Unit.tons, Unit.party], 0]);
   });
 
   it('under the earthwork label a unit other than 吨 is kept', async () => {
     const logic = await formOf(null, PushAccounts.earthwork);
     logic.state.unit = Unit.entries;
-    start.onInit(logic, { type: 'push' });
+    start.startForm(logic, { type: 'push' });
     await expect.poll(() => logic.isEarthwork).toBe(true);
     expect(logic.state.unit).toBe(Unit.entries);
   });
@@ -159,7 +163,7 @@ describe('starting the form', () => {
     control.addRule({ path: DEFAULT_TEMPLATE_PATH, body, times: 1 });
     const logic = await started(undefined);
     await expect.poll(() => callsTo(DEFAULT_TEMPLATE_PATH).length).toBe(1);
-    await settle();
+    await repliesIn();
     expect([logic.state.feeRuleId, logic.state.dispatcherName, logic.isOther]).toEqual(['', '', false]);
   });
 
@@ -189,9 +193,9 @@ describe('starting the form', () => {
       ['河沙', '渣土'],
     ]);
     // 碎石 (by weight) typed by hand is no catalogue goods: it must be saved first, and is refused there.
-    logic.setGoodsTypeId({ id: '1802000000000000004', content: '砂石' });
-    logic.setGoodsName('碎石', '');
-    logic.loseFocus();
+    setGoodsTypeId(logic, { id: '1802000000000000004', content: '砂石' });
+    setGoodsName(logic, '碎石', '');
+    loseFocus(logic);
     expect(logic.isNewGoodsName).toBe(true);
   });
 
@@ -215,7 +219,7 @@ describe('the default template over a form', () => {
   async function chosenForm() {
     const logic = await formOf();
     logic.feeRuleList = [{ ruleTemplateName: '无编号规则', wipeZeroType: 3 }, listed];
-    logic.setAccountingRules({ id: '1804000000000000040', ruleTemplateName: '已选规则', wipeZeroType: 0, goodsDamageDeduction: 0, increaseTonsDeduction: 0 });
+    setAccountingRules(logic, { id: '1804000000000000040', ruleTemplateName: '已选规则', wipeZeroType: 0, goodsDamageDeduction: 0, increaseTonsDeduction: 0 });
     Object.assign(logic.state, { carType: '4', carTypeName: '平板', loadRequirement: Requirements.receipts });
     return logic;
   }

@@ -1,26 +1,28 @@
 // How the form starts in each mode: route arguments, loaders, industry labels and the default template.
-import { HttpUtils } from '@/http/HttpUtils';
-import { withPathId } from '@/http/PathId';
-import { replyOrNull } from '@/commUtils/Action';
+import { replyOrNull } from '@/services/Action';
 import { isSuccess, type Envelope } from '@/http/RequestBaseModel';
-import { enumValue } from '@/model/industryLabelRecord';
+import { enumValue, type IndustryLabel } from '@/model/industryLabelRecord';
 import { isMap } from '@/model/modelJson';
-import { getCheckSelectedLabel, getTemlateList, QUOTE_COUNT_PATH } from '../request/request';
-import { applyGoodsCatalogue } from './catalogues';
+import { getCheckSelectedLabel, getConfirmQuoteCount, getTemlateList } from '../request/request';
+import { recordsOf, type CargoSource, type CargoTemplate } from '../request/records';
+import { applyGoodsCatalogue, getFeeruleList, getLimitSwitchesConfig, getRecommendedSourceConfig } from './catalogues';
 import { PushType, Requirements, Unit, WhyFarther } from './PushEnums';
 import type { PushArguments, PushLogic } from './PushLogic';
-import type { Row } from './PushState';
+import { getDeliveryAddress, getReceiveAddress } from './addresses';
+import { setChannelOptions } from './channels';
+import { setAccountingRules, setAtionsUnit, setMethodtext, setTransportPrices, setUndertake } from './fieldOperations';
+import { setGoodsData, upDataTemplate } from './loading';
+import { setStartTime } from './timeOperations';
 
-// Stryker disable next-line ArrowFunction: checked by hand, the runner shares modules
 const present = (v: unknown) => v !== undefined && v !== null;
-// Stryker disable next-line ArrowFunction: checked by hand, the runner shares modules
 const text = (v: unknown) => (present(v) ? String(v) : '');
 
-export function onInit(logic: PushLogic, args: unknown = logic.route?.args): void {
+/** Starts the form in the mode of its arguments. */
+export function startForm(logic: PushLogic, args: unknown): void {
   logic.routeArguments = isMap(args) ? (args as PushArguments) : null;
   const a = logic.routeArguments;
-  if (a && isMap(a.goodsTempData)) logic.upDataTemplate(a.goodsTempData);
-  void logic.getLimitSwitchesConfig();
+  if (a && isMap(a.goodsTempData)) upDataTemplate(logic, a.goodsTempData);
+  void getLimitSwitchesConfig(logic);
 
   const data = a && isMap(a.data) ? a.data : null;
   switch (a?.type) {
@@ -30,7 +32,7 @@ export function onInit(logic: PushLogic, args: unknown = logic.route?.args): voi
       logic.sourceMap.sourceType = 2;
       logic.pushType = a.type === 'edit' ? PushType.editALL : a.type === 'editPart' ? PushType.editPart : PushType.again;
       // Without a source the loader leaves the form as it is.
-      void logic.setGoodsData(data, false);
+      void setGoodsData(logic, data, false);
       break;
     case 'restart':
       logic.sourceMap.sourceType = 2;
@@ -39,29 +41,27 @@ export function onInit(logic: PushLogic, args: unknown = logic.route?.args): voi
   }
 
   void logic.getGoodsLists();
-  void logic.getRecommendedSourceConfig();
-  void logic.getFeeruleList();
-  void logic.getDeliveryAddress();
-  void logic.getReceiveAddress();
+  void getRecommendedSourceConfig(logic);
+  void getFeeruleList(logic);
+  void getDeliveryAddress(logic);
+  void getReceiveAddress(logic);
   void logic.querySourceCode();
-  logic.setStartTime(logic.state.earliestLoadTime);
+  setStartTime(logic, logic.state.earliestLoadTime);
 
   if (args === undefined || args === null) void companyLabels(logic);
   void sourceLabels(logic);
 }
 
 /** Only a count the server gives as 0 allows the full edit; anything unreadable gives the part edit. */
-async function reopen(logic: PushLogic, data: Row): Promise<void> {
-  const reply = await replyOrNull(() => withPathId(data.id, (segment) => HttpUtils.get<unknown>(QUOTE_COUNT_PATH + segment)));
+async function reopen(logic: PushLogic, data: CargoSource): Promise<void> {
+  const reply = await replyOrNull(() => getConfirmQuoteCount(data.id));
   const count = isSuccess(reply) ? reply.data : null;
   logic.pushType = count === 0 || count === '0' ? PushType.editALL : PushType.editPart;
-  await logic.setGoodsData(data, false);
+  await setGoodsData(logic, data, false);
   logic.update();
 }
 
-// Stryker disable next-line ArrowFunction: checked by hand, the runner shares modules
-const labelsOf = (reply: Envelope<unknown[]> | null): Row[] | null =>
-  isSuccess(reply) && Array.isArray(reply.data) ? reply.data.filter(isMap) : null;
+const labelsOf = (reply: Envelope<IndustryLabel[]> | null): IndustryLabel[] | null => (isSuccess(reply) && Array.isArray(reply.data) ? recordsOf(reply.data) : null);
 
 function applyEarthworkUnits(logic: PushLogic): void {
   logic.state.unitOptions = [Unit.party];
@@ -69,10 +69,9 @@ function applyEarthworkUnits(logic: PushLogic): void {
 
 /** An earthwork source goes to the designated carriers (code 1, as if read from data). */
 function toDesignated(logic: PushLogic): void {
-  logic.setChannelOptions(
+  setChannelOptions(logic, 
     true,
     1,
-    // Stryker disable next-line BooleanLiteral: with the code read from data, only code 3 looks at this flag
     true,
   );
 }
@@ -88,7 +87,7 @@ async function sourceLabels(logic: PushLogic): Promise<void> {
     // A catalogue that came first is narrowed now.
     applyGoodsCatalogue(logic);
     applyEarthworkUnits(logic);
-    logic.setAtionsUnit(logic.state.unit === Unit.tons ? Unit.party : logic.state.unit);
+    setAtionsUnit(logic, logic.state.unit === Unit.tons ? Unit.party : logic.state.unit);
     if (logic.routeArguments?.type === 'push') toDesignated(logic);
   }
   logic.update();
@@ -100,14 +99,14 @@ async function companyLabels(logic: PushLogic): Promise<void> {
   if (!isSuccess(reply)) return;
   const labels = Array.isArray(reply.data) ? reply.data : [];
   logic.industryLabels = labels;
-  for (const label of labels.filter(isMap)) {
+  for (const label of recordsOf(labels)) {
     const status = isMap(label.industryLabelStatus) ? label.industryLabelStatus : {};
     if (enumValue(label.industryLabelType) !== 1 || enumValue(status.transportType) === 2) continue;
     logic.isEarthwork = true;
     toDesignated(logic);
     applyEarthworkUnits(logic);
-    logic.setAtionsUnit(Unit.party);
-    logic.setTransportPrices(Unit.moneyCar);
+    setAtionsUnit(logic, Unit.party);
+    setTransportPrices(logic, Unit.moneyCar);
     logic.state.loadRequirement = Requirements.none;
     logic.state.unloadRequirement = Requirements.none;
   }
@@ -117,7 +116,6 @@ async function companyLabels(logic: PushLogic): Promise<void> {
   if (isSuccess(template) && isMap(template.data)) applyDefaultTemplate(logic, template.data);
 }
 
-// Stryker disable next-line ObjectLiteral: checked by hand, the runner shares modules
 const REQUIREMENTS: Record<string, Requirements> = {
   '0': Requirements.none,
   '1': Requirements.receipts,
@@ -125,20 +123,20 @@ const REQUIREMENTS: Record<string, Requirements> = {
   '3': Requirements.numberAndReceipts,
 };
 
-export function applyDefaultTemplate(logic: PushLogic, t: Row): void {
+export function applyDefaultTemplate(logic: PushLogic, t: CargoTemplate): void {
   const s = logic.state;
   s.acceptRequirement = text(t.acceptRequirement) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;
   // The price units offered follow 承接要求 (元 only for the whole source).
-  logic.setUndertake(s.acceptRequirement);
+  setUndertake(logic, s.acceptRequirement);
   s.confirmCarrier = text(t.confirmCarrier) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;
-  logic.setChannelOptions(true, present(t.channel) ? Number(t.channel) : 0, true);
+  setChannelOptions(logic, true, present(t.channel) ? Number(t.channel) : 0, true);
   const id = text(t.feeRuleId);
   if (id !== '' || text(t.feeRuleName) !== '') {
     // Through the rule setter, so that the name, the id and the codes stay one rule.
     const found = id === '' ? undefined : logic.feeRuleList.find((r) => text(r.id) === id);
-    logic.setAccountingRules(found ?? { id, ruleTemplateName: text(t.feeRuleName), wipeZeroType: -99, goodsDamageDeduction: -99, increaseTonsDeduction: -99 });
+    setAccountingRules(logic, found ?? { id, ruleTemplateName: text(t.feeRuleName), wipeZeroType: -99, goodsDamageDeduction: -99, increaseTonsDeduction: -99 });
   }
-  logic.setMethodtext(text(t.settleAccountsWay) === '1' ? Unit.topay : Unit.nowPay);
+  setMethodtext(logic, text(t.settleAccountsWay) === '1' ? Unit.topay : Unit.nowPay);
   const lengths = Array.isArray(t.carLength) ? t.carLength.map(text).filter((l) => l !== '其他') : [];
   s.selectedCarLengths = lengths;
   s.otherCarLength = text(t.otherCarLength);
@@ -159,12 +157,4 @@ export function applyDefaultTemplate(logic: PushLogic, t: Row): void {
     logic.update(['isOther']);
   }
   logic.update();
-}
-
-/** The back-to-top button shows from an offset of 100. */
-export function onScroll(logic: PushLogic, offset: number): void {
-  const scrolled = offset >= 100;
-  if (scrolled === logic.isScrolled) return;
-  logic.isScrolled = scrolled;
-  logic.update(['isScrolled']);
 }

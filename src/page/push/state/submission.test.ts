@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Controllers, Nav } from '@/framework';
+import { SOURCES_CHANGED } from '@/common/changeKeys';
+import { Changes, Controllers, Nav } from '@/framework';
 import { DebugLog } from '@/commUtils/DebugLog';
-import { SentryUtils } from '@/commUtils/SentryUtils';
+import { SentryUtils } from '@/common/SentryUtils';
 import { SourceManagerController } from '@/page/sourceManager/state/SourceManagerController';
 import { Toast } from '@/component/Toast';
 import { http, HttpResponse } from 'msw';
-import { NETWORK_ERROR, OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/commUtils/Action';
+import { NETWORK_ERROR, OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/services/Action';
 import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { formSources } from '../../../../sandbox/data/sources';
@@ -24,8 +25,9 @@ import {
   WhyFarther,
   option,
 } from './PushEnums';
-import { distanceMetres, REFRESH_LIST_MS, refreshSourceManagerList } from './submission';
-import { callsTo, completeForm, NOW, setUpFormTests } from './testForm';
+import { checkCorrect, distanceMetres, REFRESH_LIST_MS, refreshSourceManagerList, saveGoods } from './submission';
+import { callsTo } from '@/test/calls';
+import { asSent, completeForm, NOW, setUpFormTests } from '@/test/push';
 
 withSandbox();
 const t = setUpFormTests();
@@ -95,8 +97,8 @@ describe('publishing a complete form', () => {
     const list = Controllers.put(new SourceManagerController(), { owner: null });
     const reload = vi.spyOn(list, 'refreshSourceList');
     const logic = await completeForm();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true });
-    await logic.saveGoods(false);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    await saveGoods(logic, false);
 
     const [call] = callsTo(PUBLISH_PATH);
     expect(call.method).toBe('PUT');
@@ -122,18 +124,24 @@ describe('publishing a complete form', () => {
     expect(replace).toHaveBeenCalledWith('/PushGoodsSuccessful', { type: false, data: id });
     expect(t.tips).toContain('发布成功');
 
-    await vi.advanceTimersByTimeAsync(499);
-    expect(reload).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(reload).toHaveBeenCalledTimes(1);
+    // Timers of earlier tests may still fire in real time: only what this send's timer says counts.
+    const before = reload.mock.calls.length;
+    vi.advanceTimersByTime(499);
+    expect(reload.mock.calls.length).toBe(before);
+    vi.advanceTimersByTime(1);
+    expect(reload.mock.calls.length).toBe(before + 1);
   });
 
-  it('reloads the source list even when its page was never opened: a list controller is registered for it', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true });
-    expect(Controllers.tryFind(SourceManagerController)).toBeUndefined();
+  it('tells the source lists 500 ms later, whether or not a list is open', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    const heard = vi.fn();
     refreshSourceManagerList();
-    await vi.advanceTimersByTimeAsync(REFRESH_LIST_MS);
-    expect(Controllers.tryFind(SourceManagerController)).toBeInstanceOf(SourceManagerController);
+    const stop = Changes.listen(SOURCES_CHANGED, heard);
+    vi.advanceTimersByTime(REFRESH_LIST_MS - 1);
+    expect(heard).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    stop();
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('保存 goes to the plain PUT, opens the success page with type true and reloads nothing', async () => {
@@ -141,25 +149,26 @@ describe('publishing a complete form', () => {
     const list = Controllers.put(new SourceManagerController(), { owner: null });
     const reload = vi.spyOn(list, 'refreshSourceList');
     const logic = await completeForm();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true });
-    await logic.saveGoods(true);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    await saveGoods(logic, true);
     expect(sends().map((c) => `${c.method} ${c.path}`)).toEqual([`PUT ${GOODS_SOURCE_PATH}`]);
     expect(replace).toHaveBeenCalledWith('/PushGoodsSuccessful', { type: true, data: newestSource() });
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(reload).not.toHaveBeenCalled();
+    const before = reload.mock.calls.length;
+    vi.advanceTimersByTime(1000);
+    expect(reload.mock.calls.length).toBe(before);
   });
 
   it('a refusal keeps the form and sends again once the guard is open', async () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     control.addRule({ path: PUBLISH_PATH, code: '02009999', message: '货源数量超限', times: 1 });
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     expect(t.tips).toEqual(['货源数量超限']);
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     expect(callsTo(PUBLISH_PATH)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(2700);
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     expect(callsTo(PUBLISH_PATH)).toHaveLength(2);
     expect(logic.state.unitNum).toBe('30');
   });
@@ -168,11 +177,11 @@ describe('publishing a complete form', () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
     control.addRule({ path: PUBLISH_PATH, delayMs: 3200, times: 1 });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true });
-    const first = logic.saveGoods(false);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    const first = saveGoods(logic, false);
     await vi.waitFor(() => expect(callsTo(PUBLISH_PATH)).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(2800);
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     expect(callsTo(PUBLISH_PATH)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(500);
     await first;
@@ -222,12 +231,12 @@ it('a form with every choice away from its default sends each of them, the assig
     isTemplate: true,
     templateName: '太原煤',
   });
-  logic.templateList = [
+  logic.templateList = asSent([
     { id: 'a', brokerType: 1, createTime: '2026-12-01 08:00:00' },
     { id: 'b', brokerType: '2', createTime: '' },
     { id: 'c', brokerType: '0', type: 1 },
-  ];
-  logic.selectorRecommendList = [{ id: 'r1' }];
+  ]);
+  logic.selectorRecommendList = asSent([{ id: 'r1' }]);
   // A row with any one field filled is kept.
   const unitRows = [
     { effectedTime: '2026-12-27 08:00:00', expiredTime: '', freightRate: '' },
@@ -245,7 +254,7 @@ it('a form with every choice away from its default sends each of them, the assig
   logic.addFeeRuleInfoConfigParamDtos = [{ feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '' }, ...feeRows];
   logic.editFeeRuleInfoConfigParamDtos = [{ id: 'f1' }];
   logic.delFeeRuleInfoConfigParamDtos = [{ id: 'f2' }];
-  await logic.saveGoods(false);
+  await saveGoods(logic, false);
 
   const [call] = callsTo(PUBLISH_PATH);
   expect(call.query).toEqual({
@@ -314,9 +323,9 @@ it.each([
   vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
   const logic = await completeForm();
   logic.state.channel = channel;
-  logic.templateList = [{ id: 'a' }];
-  logic.selectorRecommendList = [{ id: 'r1' }];
-  await logic.saveGoods(false);
+  logic.templateList = asSent([{ id: 'a' }]);
+  logic.selectorRecommendList = asSent([{ id: 'r1' }]);
+  await saveGoods(logic, false);
   const body = JSON.parse(callsTo(PUBLISH_PATH)[0].body);
   expect([body.assigns, body.recommends]).toEqual([assigns, recommends]);
 });
@@ -386,7 +395,7 @@ describe('the checks, in order, send nothing', () => {
     const logic = await completeForm();
     Object.assign(logic.state, change);
     Object.assign(logic, onLogic);
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     expect(t.tips).toEqual([tip]);
     expect(sends()).toEqual([]);
   });
@@ -394,7 +403,7 @@ describe('the checks, in order, send nothing', () => {
   it('a closing time already past raises the alert to update it', async () => {
     const logic = await completeForm();
     Object.assign(logic.state, { earliestLoadTime: '2026-12-25 08:00:00', validTime: '2026-12-26 09:59:59' });
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     expect(t.alerts).toEqual([
       { message: '货源有效截止日期已失效，请先更新货源有效截止日期。', buttons: ['取消', '去更新'] },
     ]);
@@ -404,11 +413,11 @@ describe('the checks, in order, send nothing', () => {
   it('a chosen shipper gone from the book stops instead of sending no address', async () => {
     const logic = await completeForm();
     logic.state.delivery = '1806000000000000099';
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     expect(t.tips).toEqual(['发货信息已失效,请重新选择数据']);
     logic.state.delivery = '1806000000000000001';
     logic.state.takeDelivery = '1806000000000000099';
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     expect(t.tips.at(-1)).toBe('收获信息已失效,请重新选择数据');
     expect(sends()).toEqual([]);
   });
@@ -426,7 +435,7 @@ describe('the checks, in order, send nothing', () => {
       dispatcherName: '周调度',
       groupIds: ['1805000000000000001'],
     });
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     const call = callsTo(PUBLISH_PATH)[0];
     expect(call.query).toMatchObject({ distance: '510.0', takingEffectTime: '2026-12-26 09:59:30', dispatcherTel: '1380013800x', dispatcherName: '周调度' });
     expect(call.queryAll.groupIds).toEqual(['1805000000000000001']);
@@ -441,7 +450,7 @@ describe('the industry-label gate', () => {
   it('fails closed on a refusal code: its message, nothing sent', async () => {
     const logic = await completeForm();
     control.addRule({ path: LABEL_PATH, code: '01009999', message: '标签服务繁忙', times: 1 });
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     expect(t.tips).toEqual(['标签服务繁忙']);
     expect(sends()).toEqual([]);
   });
@@ -450,7 +459,7 @@ describe('the industry-label gate', () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
     control.addRule({ path: LABEL_PATH, body: { code: '00000000', message: '', data: [] }, times: 1 });
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     expect(callsTo(PUBLISH_PATH)).toHaveLength(1);
   });
 
@@ -470,7 +479,7 @@ describe('the industry-label gate', () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
     control.addRule({ path: LABEL_PATH, body: { code: '00000000', message: '', data: labels }, times: 1 });
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     if (industryLabel === null) {
       expect(t.alerts).toEqual([
         { message: '暂不支持此行业编辑发布货源信息,请至物流云端修改行业标签', buttons: ['知道了'] },
@@ -488,7 +497,7 @@ describe('the industry-label gate', () => {
   ])('%s tips the network text, hides the loading layer and sends nothing', async (_what, rule) => {
     const logic = await completeForm();
     control.addRule({ path: LABEL_PATH, ...rule, times: 1 });
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     expect(t.tips).toEqual(['网络异常，请检查网络']);
     expect(vi.mocked(Toast.hideLoading).mock.calls.length).toBe(vi.mocked(Toast.showLoading).mock.calls.length);
     expect(Toast.showLoading).toHaveBeenCalled();
@@ -507,7 +516,7 @@ describe('editing an existing source', () => {
     logic.routeArguments = { type, data: formSources().publishing };
     logic.pushType = mode;
     logic.id = String(formSources().publishing.id);
-    await logic.saveGoods(true);
+    await saveGoods(logic, true);
     expect(sends().map((c) => `${c.method} ${c.path}`)).toEqual([`POST ${path}`]);
     expect(sends()[0].query).toMatchObject({ editPart: 'false', id: logic.id, prepaid: '2' });
     expect(back).toHaveBeenCalledTimes(1);
@@ -530,10 +539,10 @@ describe('editing an existing source', () => {
   ])('an edit sends the prepayment as stored: %s', async (_what, stored, sent) => {
     vi.spyOn(Nav, 'back').mockReturnValue(true);
     const logic = await completeForm();
-    logic.routeArguments = { type: 'edit', data: { ...formSources().publishing, ...stored } };
+    logic.routeArguments = { type: 'edit', data: asSent({ ...formSources().publishing, ...stored }) };
     logic.pushType = PushType.editALL;
     logic.id = String(formSources().publishing.id);
-    await logic.saveGoods(true);
+    await saveGoods(logic, true);
     const query = sends()[0].query;
     const prepaidKeys = Object.fromEntries(Object.entries(query).filter(([k]) => k.startsWith('prepaid')));
     expect(prepaidKeys).toEqual(sent);
@@ -546,8 +555,12 @@ describe('editing an existing source', () => {
     logic.pushType = PushType.editALL;
     logic.id = String(formSources().publishing.id);
     vi.spyOn(logic, 'isPageOnTop').mockReturnValue(false);
-    const reload = vi.spyOn(logic, 'refreshSourceManagerList');
-    await logic.saveGoods(true);
+    const reload = vi.fn();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    await saveGoods(logic, true);
+    const stop = Changes.listen(SOURCES_CHANGED, reload);
+    vi.advanceTimersByTime(REFRESH_LIST_MS);
+    stop();
     expect(t.tips.length).toBe(1);
     expect([back.mock.calls.length, reload.mock.calls.length]).toEqual([0, 0]);
   });
@@ -560,7 +573,7 @@ describe('editing an existing source', () => {
     logic.id = String(formSources().publishing.id);
     Object.assign(logic.state, { dispatcherName: '周调度', dispatcherTel: '13800000001' });
     control.addRule({ path: GOODS_SOURCE_PATH, status: 500, times: 1 });
-    await logic.saveGoods(true);
+    await saveGoods(logic, true);
     expect(t.tips).toEqual(['网络异常，请检查网络']);
     const text = report.mock.calls.map(([m]) => m).find((m) => m.startsWith('货源发布编辑'));
     expect(text).toBeDefined();
@@ -578,7 +591,7 @@ describe('a send whose answer is lost', () => {
     const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
     lose(PUBLISH_PATH);
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     expect(t.tips).toEqual([OUTCOME_CHECKING, '发布成功']);
     expect(callsTo(LIST)[0].query).toMatchObject({ status: '1', goodsName: '动力煤' });
     expect(replace).toHaveBeenCalledWith('/PushGoodsSuccessful', { type: false, data: newestSource() });
@@ -588,16 +601,16 @@ describe('a send whose answer is lost', () => {
   it('while the list cannot be read the next tap reads it again instead of sending; the saved source is then found', async () => {
     const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     lose(GOODS_SOURCE_PATH);
     control.addRule({ path: LIST, status: 500, times: 1 });
-    await logic.saveGoods(true);
+    await saveGoods(logic, true);
     expect(t.tips).toEqual([OUTCOME_CHECKING, OUTCOME_UNKNOWN]);
     expect(replace).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(2700);
     // The user has changed the form meanwhile: what counts is the send whose outcome is open.
     logic.state.unitNum = '';
-    await logic.saveGoods(true);
+    await saveGoods(logic, true);
     expect(t.tips.at(-1)).toBe('保存成功');
     expect(replace).toHaveBeenCalledWith('/PushGoodsSuccessful', { type: true, data: newestSource() });
     expect(callsTo(GOODS_SOURCE_PATH)).toHaveLength(1);
@@ -607,19 +620,19 @@ describe('a send whose answer is lost', () => {
   it('an older source of the same goods and route is not taken for it: not done, and the next tap sends', async () => {
     const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const first = await completeForm();
-    await first.saveGoods(false);
+    await saveGoods(first, false);
     const older = newestSource();
     vi.setSystemTime(new Date(NOW.getTime() + 2 * 60_000));
-    t.tips = [];
+    t.tips.length = 0;
     const logic = await completeForm();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], shouldAdvanceTime: true, now: new Date(NOW.getTime() + 2 * 60_000) });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], now: new Date(NOW.getTime() + 2 * 60_000) });
     dropBeforeDone(PUBLISH_PATH);
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     expect(t.tips).toEqual([OUTCOME_CHECKING, NETWORK_ERROR]);
     expect(replace).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(2700);
     const sources = world().cargoSources.length;
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     // The dropped send never reached the platform; this one makes the source.
     expect(callsTo(PUBLISH_PATH)).toHaveLength(2);
     expect(world().cargoSources.length).toBe(sources + 1);
@@ -640,7 +653,7 @@ describe('a send whose answer is lost', () => {
     logic.id = String(source.id);
     logic.state.unitNum = '45';
     fail(type === 'restart' ? TAKE_ON_PATH : GOODS_SOURCE_PATH);
-    await logic.saveGoods(true);
+    await saveGoods(logic, true);
     expect(t.tips).toEqual(tips);
     expect(back).toHaveBeenCalledTimes(backs);
     expect(logic.sendAction.uncertain).toBe(false);
@@ -663,10 +676,10 @@ describe('bidding', () => {
 
   it('refuses a past bid start unless the source already has bids', async () => {
     const fresh = await biddingForm(0);
-    await fresh.saveGoods(false);
+    await saveGoods(fresh, false);
     expect(t.tips).toEqual(['报价开始时间不得早于当前时间']);
     const priced = await biddingForm(1);
-    await priced.saveGoods(false);
+    await saveGoods(priced, false);
     expect(callsTo(PUBLISH_PATH)[0].query).toMatchObject({
       goodsSourceMode: '2',
       minBidAmount: '12',
@@ -687,18 +700,18 @@ it.each([
 
 it('checkCorrect wants a price in pricing mode and every bid field in bidding mode', async () => {
   const logic = await completeForm();
-  expect(logic.checkCorrect()).toBe(true);
+  expect(checkCorrect(logic)).toBe(true);
   logic.state.cost = '';
-  expect(logic.checkCorrect()).toBe(false);
+  expect(checkCorrect(logic)).toBe(false);
   logic.state.goodsSourceMode = option('竞价', SourceMode.BIDDING_MODE);
   Object.assign(logic.state, {
     minBidAmount: '5',
     bidStartTime: '2026-12-26 12:00:00',
     bidEndTime: '2026-12-26 20:00:00',
   });
-  expect(logic.checkCorrect()).toBe(true);
+  expect(checkCorrect(logic)).toBe(true);
   logic.bidEndAfterValidTime = true;
-  expect([logic.checkCorrect(), logic.isCorrect]).toEqual([false, false]);
+  expect([checkCorrect(logic), logic.isCorrect]).toEqual([false, false]);
 });
 
 describe('the publish button', () => {
@@ -725,9 +738,9 @@ describe('the publish button', () => {
       bidEndTime: '2026-12-26 20:00:00',
       insurerPhone: '13800000002',
     });
-    expect(logic.checkCorrect()).toBe(true);
+    expect(checkCorrect(logic)).toBe(true);
     Object.assign(logic.state, change);
-    expect(logic.checkCorrect()).toBe(false);
+    expect(checkCorrect(logic)).toBe(false);
   });
 
   it('is on with addresses loaded from a source instead of chosen ones, and off when a bid ends after loading', async () => {
@@ -735,11 +748,11 @@ describe('the publish button', () => {
     Object.assign(logic.state, { delivery: '', takeDelivery: '', insuredPriceFlag: Unit.yes, insurerPhone: '' });
     logic.deliveryAddress = { id: '1806000000000000001' };
     logic.takeDeliveryAddress = { id: '1806000000000000011' };
-    expect(logic.checkCorrect()).toBe(true);
+    expect(checkCorrect(logic)).toBe(true);
     // An insured company wants the phone only when insurance is chosen.
     logic.hasCompanyInsurance = true;
     logic.state.insuredPriceFlag = Unit.no;
-    expect(logic.checkCorrect()).toBe(true);
+    expect(checkCorrect(logic)).toBe(true);
     Object.assign(logic.state, {
       goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE),
       minBidAmount: '5',
@@ -747,16 +760,16 @@ describe('the publish button', () => {
       bidEndTime: '2026-12-26 20:00:00',
     });
     logic.bidEndAfterLoadTime = true;
-    expect(logic.checkCorrect()).toBe(false);
+    expect(checkCorrect(logic)).toBe(false);
   });
 
   it('redraws only when it turns on or off', async () => {
     const logic = await completeForm();
     const update = vi.spyOn(logic, 'update');
-    logic.checkCorrect();
-    logic.checkCorrect();
+    checkCorrect(logic);
+    checkCorrect(logic);
     logic.state.cost = '';
-    logic.checkCorrect();
+    checkCorrect(logic);
     expect(update.mock.calls).toEqual([[['isCorrect']], [['isCorrect']]]);
   });
 });
@@ -774,7 +787,7 @@ describe('details of the wire form', () => {
       rationUnit: Unit.che,
     });
     logic.isEarthwork = true;
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     const call = callsTo(PUBLISH_PATH)[0];
     expect(JSON.parse(call.body).goodsList[0].name).toBe('动力煤');
     expect(call.query).toMatchObject({
@@ -795,7 +808,7 @@ describe('details of the wire form', () => {
       { id: '77', province: '山西省', city: null, county: undefined, name: null, phone: undefined } as never,
     ];
     logic.state.delivery = '77';
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     expect(callsTo(PUBLISH_PATH)[0].query).toMatchObject({
       contactId: '77',
       contactAddrs: '山西省,,',
@@ -809,7 +822,7 @@ describe('details of the wire form', () => {
     const report = vi.spyOn(SentryUtils, 'captureMessage').mockResolvedValue();
     const logic = await completeForm();
     control.addRule({ path: PUBLISH_PATH, status: 500, times: 1 });
-    await logic.saveGoods(false);
+    await saveGoods(logic, false);
     expect(t.tips).toEqual(['网络异常，请检查网络']);
     expect(report.mock.calls.filter(([m]) => m.startsWith('货源发布编辑'))).toEqual([]);
     vi.spyOn(logic, 'routeData').mockImplementation(() => {
@@ -821,6 +834,6 @@ describe('details of the wire form', () => {
       bidStartTime: '2026-12-26 12:00:00',
       bidEndTime: '2026-12-26 20:00:00',
     });
-    await expect(logic.saveGoods(false)).rejects.toThrow('broken');
+    await expect(saveGoods(logic, false)).rejects.toThrow('broken');
   });
 });

@@ -1,17 +1,19 @@
 // Checking and sending the form: the checks in their fixed order, the wire form (query + JSON body),
-// the five endpoints, and the reload of the source list afterwards.
+// the five endpoints, and the word to the source lists afterwards.
 import Decimal from 'decimal.js';
-import { NETWORK_ERROR, type OnceSteps } from '@/commUtils/Action';
+import { NETWORK_ERROR, type OnceSteps } from '@/services/Action';
 import { dayjs } from '@/commUtils/DateUtil';
-import { SentryUtils } from '@/commUtils/SentryUtils';
-import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
+import { SentryUtils } from '@/common/SentryUtils';
+import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
-import { Controllers, Nav } from '@/framework';
-import { stripQueriesInText } from '@/http/Mask';
+import { SOURCES_CHANGED } from '@/common/changeKeys';
+import { Changes, Nav } from '@/framework';
+import type { QueryParams } from '@/http/HttpConfig';
+import { stripQueriesInText } from '@/commUtils/Mask';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
+import type { IndustryLabel } from '@/model/industryLabelRecord';
 import { isMap } from '@/model/modelJson';
-import { SourceManagerController } from '@/page/sourceManager/state/SourceManagerController';
 import { getCheckSelectedLabel, postGoodssource, putGoodssource, putPublishGoods } from '../request/request';
 import { RECEIVER_GONE, SHIPPER_GONE } from './channels';
 import { doubleText } from './addresses';
@@ -19,7 +21,8 @@ import { createdSource, editedSource } from './sentRecheck';
 import { EFFECT_TIME_PAST, effectTimePast } from './timeOperations';
 import { PushType, SourceMode, Unit, UnitExtension, WireCode } from './PushEnums';
 import type { PushLogic } from './PushLogic';
-import type { AddressMap, Row } from './PushState';
+import { recordsOf, type CarrierRow, type DesignatedCarrier, type FeeRuleRange, type FreightRange } from '../request/records';
+import type { AddressMap } from './PushState';
 
 /** The guard opens again this long after a send (and not before the reply is in). */
 export const RESUBMIT_MS = 2700;
@@ -43,7 +46,7 @@ function stop(tip: string): never {
  * The ten address keys of one side, or a stop when its address-book row is gone: the row chosen, or the
  * one a loaded source names (`bookRead`: the book it would be in has been read).
  */
-function sideQuery(prefix: 'contact' | 'receiver', id: string, book: AddressMap[], loaded: Partial<AddressMap>, gone: string, bookRead: boolean): Row {
+function sideQuery(prefix: 'contact' | 'receiver', id: string, book: AddressMap[], loaded: Partial<AddressMap>, gone: string, bookRead: boolean): QueryParams {
   let from: Partial<AddressMap>;
   if (id !== '') {
     const row = book.find((r) => text(r.id) === id);
@@ -85,7 +88,7 @@ export function distanceMetres(km: string): string | null {
   return doubleText(value.times(1000).toNumber());
 }
 
-const emptyRow = (row: Row, keys: string[]) => keys.every((k) => text(row[k]) === '');
+const emptyRow = <T extends object>(row: T, keys: readonly (keyof T)[]) => keys.every((k) => text(row[k]) === '');
 
 export function _checkBiddingParam(logic: PushLogic): boolean {
   const s = logic.state;
@@ -106,7 +109,7 @@ export function checkCorrect(logic: PushLogic): boolean {
     s.carTypeName !== '' &&
     s.carLength.length > 0 &&
     !(s.insuredPriceFlag === Unit.yes && logic.hasCompanyInsurance && s.insurerPhone === '') &&
-    logic._checkBiddingParam();
+    _checkBiddingParam(logic);
   if (logic.isCorrect !== ok) {
     logic.isCorrect = ok;
     logic.update(['isCorrect']);
@@ -115,9 +118,9 @@ export function checkCorrect(logic: PushLogic): boolean {
 }
 
 /** Whether the company's industry labels allow publishing, and whether one of them is earthwork. */
-async function labelGate(query: Row): Promise<void> {
+async function labelGate(query: QueryParams): Promise<void> {
   Toast.showLoading();
-  let reply: Envelope<unknown[]>;
+  let reply: Envelope<IndustryLabel[]>;
   try {
     reply = await getCheckSelectedLabel({ targetType: '2' });
   } catch {
@@ -129,7 +132,7 @@ async function labelGate(query: Row): Promise<void> {
     // Fails closed: without the labels we cannot tell whether this industry may publish.
     stop(typeof reply.message === 'string' && reply.message !== '' ? reply.message : NETWORK_ERROR);
   }
-  const labels = Array.isArray(reply.data) ? reply.data.filter(isMap) : [];
+  const labels = recordsOf(reply.data);
   if (labels.length === 0) return;
   const fit = labels.filter((l) => [0, 1].includes(codeOf(l.industryLabelType)) && codeOf(l.transportType) !== 2);
   if (fit.length === 0) {
@@ -140,11 +143,32 @@ async function labelGate(query: Row): Promise<void> {
 }
 
 /** The query and body of the form, checked in order; throws Stop at the first failed check. */
-async function wireForm(logic: PushLogic): Promise<{ query: Row; body: Row }> {
+/** The JSON body of a send: what does not travel in the query. */
+interface FormBody {
+  assigns: DesignatedCarrier[];
+  recommends?: CarrierRow[];
+  addUnitCostInfoConfigParamDtos: FreightRange[];
+  editUnitCostInfoConfigParamDtos: FreightRange[];
+  delUnitCostInfoConfigParamDtos: FreightRange[];
+  addFeeRuleInfoConfigParamDtos: FeeRuleRange[];
+  editFeeRuleInfoConfigParamDtos: FeeRuleRange[];
+  delFeeRuleInfoConfigParamDtos: FeeRuleRange[];
+  goodsList: { goodsId: string; goodsType: string; name: string; unit: string; unitNum: string }[];
+  remark: string;
+  internalRemark?: string;
+}
+
+/** A checked form: the query of the send, and its body. */
+interface WireForm {
+  query: QueryParams;
+  body: FormBody;
+}
+
+async function wireForm(logic: PushLogic): Promise<WireForm> {
   const s = logic.state;
   const now = dayjs();
   if (logic.isNewGoodsName) stop('请先保存货物名称');
-  const query: Row = {
+  const query: QueryParams = {
     acceptRequirement: WireCode.whyFarther[s.acceptRequirement],
     confirmCarrier: WireCode.whyFarther[s.confirmCarrier],
     channel: s.channel,
@@ -159,7 +183,7 @@ async function wireForm(logic: PushLogic): Promise<{ query: Row; body: Row }> {
   // Rows added and left blank are dropped (also from the form's own lists).
   logic.addUnitCostInfoConfigParamDtos = logic.addUnitCostInfoConfigParamDtos.filter((r) => !emptyRow(r, ['effectedTime', 'expiredTime', 'freightRate']));
   logic.addFeeRuleInfoConfigParamDtos = logic.addFeeRuleInfoConfigParamDtos.filter((r) => !emptyRow(r, ['feeRuleEffectedTime', 'feeRuleExpiredTime', 'feeRuleInfoName']));
-  const body: Row = {
+  const body: FormBody = {
     assigns: [],
     addUnitCostInfoConfigParamDtos: logic.addUnitCostInfoConfigParamDtos,
     editUnitCostInfoConfigParamDtos: logic.editUnitCostInfoConfigParamDtos,
@@ -275,11 +299,11 @@ async function wireForm(logic: PushLogic): Promise<{ query: Row; body: Row }> {
 
 const isEditMode = (logic: PushLogic) => logic.pushType === PushType.editALL || logic.pushType === PushType.editPart;
 
-function prepaidKeys(logic: PushLogic): Row {
+function prepaidKeys(logic: PushLogic): QueryParams {
   if (!isEditMode(logic)) return { prepaid: 2 };
   const data = logic.routeData();
   if (!data || !has(data.prepaid)) return {};
-  const out: Row = { prepaid: text(isMap(data.prepaid) ? data.prepaid.value : undefined) };
+  const out: QueryParams = { prepaid: text(isMap(data.prepaid) ? data.prepaid.value : undefined) };
   if (has(data.prepaidAmount)) out.prepaidAmount = data.prepaidAmount;
   if (has(data.prepaidRatio)) out.prepaidRatio = data.prepaidRatio;
   if (has(data.prepaidType)) out.prepaidType = text(isMap(data.prepaidType) ? data.prepaidType.value : undefined);
@@ -288,7 +312,6 @@ function prepaidKeys(logic: PushLogic): Row {
 
 /** What a failed edit reports: the error's kind and message, never its request. */
 function editFailureReport(error: unknown): string {
-  // Stryker disable next-line StringLiteral: the HTTP layer rejects with Error instances only
   const kind = error instanceof Error ? error.name : 'Error';
   const message = error instanceof Error ? error.message : text(error);
   return `货源发布编辑 ${kind}: ${stripQueriesInText(message)}`;
@@ -308,7 +331,7 @@ export async function saveGoods(logic: PushLogic, isSave: boolean): Promise<void
   if (pending) {
     sending = pending;
   } else {
-    let form: { query: Row; body: Row };
+    let form: WireForm;
     try {
       form = await wireForm(logic);
     } catch (error) {
@@ -328,7 +351,7 @@ export async function saveGoods(logic: PushLogic, isSave: boolean): Promise<void
 }
 
 /** The request of a checked form, and how the page goes on after it, now or once read back. */
-function formSend(logic: PushLogic, form: { query: Row; body: Row }, isSave: boolean): PendingSend {
+function formSend(logic: PushLogic, form: WireForm, isSave: boolean): PendingSend {
   const bodyText = JSON.stringify(form.body);
   const editing = isEditMode(logic);
   if (editing) {
@@ -338,8 +361,7 @@ function formSend(logic: PushLogic, form: { query: Row; body: Row }, isSave: boo
   const route = logic.routeArguments;
   const reopening = route?.type === 'restart';
   const send = editing
-    ? // Stryker disable next-line OptionalChaining: an edit is always opened with the source it edits
-      () =>
+    ? () =>
         postGoodssource(form.query, bodyText, logic.pushType, route?.data?.status, route?.type).catch((error: unknown) => {
           void SentryUtils.captureMessage(editFailureReport(error));
           throw error;
@@ -347,7 +369,7 @@ function formSend(logic: PushLogic, form: { query: Row; body: Row }, isSave: boo
     : isSave
       ? () => putGoodssource(form.query, bodyText)
       : () => putPublishGoods(form.query, bodyText);
-  const goods = (form.body.goodsList as Row[])[0];
+  const goods = form.body.goodsList[0];
   const goodsName = text(goods.name);
   const sentAt = TimeMachineUtil.getNowMilliseconds();
   // The source a lost publish or save made, once it was found.
@@ -356,10 +378,10 @@ function formSend(logic: PushLogic, form: { query: Row; body: Row }, isSave: boo
     if (!logic.isPageOnTop()) return;
     if (editing) {
       Nav.back();
-      logic.refreshSourceManagerList();
+      refreshSourceManagerList();
     } else {
       void Nav.replace('/PushGoodsSuccessful', { type: isSave, data: id });
-      if (!isSave) logic.refreshSourceManagerList();
+      if (!isSave) refreshSourceManagerList();
     }
   };
   const recheck = async (): Promise<boolean | null> => {
@@ -390,11 +412,7 @@ function formSend(logic: PushLogic, form: { query: Row; body: Row }, isSave: boo
   };
 }
 
+/** Tells the source lists, 500 ms later, that a source was published or changed. */
 export function refreshSourceManagerList(): void {
-  setTimeout(() => {
-    // Stryker disable next-line ObjectLiteral: put from a timer, when no page is being built the owner is null either way
-    const list = Controllers.tryFind(SourceManagerController) ?? Controllers.put(new SourceManagerController(), { owner: null });
-    list.refreshSourceList();
-    list.refreshSearchList?.();
-  }, REFRESH_LIST_MS);
+  setTimeout(() => Changes.say(SOURCES_CHANGED), REFRESH_LIST_MS);
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controllers } from '@/framework';
 import { PushLogic } from './PushLogic';
+import { hasFocusBilling, loseFocus, loseFocusBilling, loseFocusSourceCode, searchBillName, searchSourceCodeName } from './suggestions';
+import { asSent } from '@/test/push';
 
 let logic: PushLogic;
 
@@ -21,11 +23,11 @@ afterEach(() => {
 
 describe('the suggestion fields', () => {
   it.each([
-    ['typing a source code', () => logic.searchSourceCodeName('A'), ['sourceCodeChild', 'sonChildView']],
-    ['leaving the source code', () => logic.loseFocusSourceCode(), ['sourceCodeChild', 'sonChildView']],
-    ['typing a rule', () => logic.searchBillName('煤'), ['billingRule']],
-    ['focusing the rule', () => logic.hasFocusBilling(), ['billingRule']],
-    ['leaving the rule', () => logic.loseFocusBilling(), ['billingRule']],
+    ['typing a source code', () => searchSourceCodeName(logic, 'A'), ['sourceCodeChild', 'sonChildView']],
+    ['leaving the source code', () => loseFocusSourceCode(logic), ['sourceCodeChild', 'sonChildView']],
+    ['typing a rule', () => searchBillName(logic, '煤'), ['billingRule']],
+    ['focusing the rule', () => hasFocusBilling(logic), ['billingRule']],
+    ['leaving the rule', () => loseFocusBilling(logic), ['billingRule']],
   ])('%s redraws its list', (_what, act, regions) => {
     act();
     expect(regions.map((r) => logic.version(r))).toEqual(regions.map(() => 1));
@@ -33,22 +35,22 @@ describe('the suggestion fields', () => {
 
   it('a typed source code narrows the list; leaving shows the chosen ones in list order and the whole list again', () => {
     logic.state.groupIds = ['3', '1'];
-    logic.searchSourceCodeName('煤炭');
+    searchSourceCodeName(logic, '煤炭');
     expect(logic.state.sourceCodeSuggestions.map((c) => c.value)).toEqual(['1', '2']);
-    logic.loseFocusSourceCode();
+    loseFocusSourceCode(logic);
     expect([logic.state.sourceCodeQuery, logic.state.sourceCodeSuggestions.length]).toEqual(['煤炭A线|钢材线', 3]);
   });
 
   it('a rule without a name matches only the empty text; focusing clears the field to type in', () => {
     logic.state.feeRuleName = '煤炭固定';
-    logic.hasFocusBilling();
+    hasFocusBilling(logic);
     expect(logic.state.feeRuleName).toBe('');
     logic.feeRuleList.push({});
     for (const typed of ['null', 'undefined']) {
-      logic.searchBillName(typed);
+      searchBillName(logic, typed);
       expect(logic.feeRuleSuggestions).toEqual([]);
     }
-    logic.searchBillName('');
+    searchBillName(logic, '');
     expect(logic.feeRuleSuggestions).toHaveLength(4);
   });
 
@@ -56,27 +58,27 @@ describe('the suggestion fields', () => {
     ['no goods type', '动力煤', ''],
     ['no goods name', '', '7'],
   ])('leaving the goods name with %s leaves it as it was', (_what, name, typeId) => {
-    logic.goodsNameList = [{ id: 1, name, goodsTypeId: typeId }];
+    logic.goodsNameList = asSent([{ id: 1, name, goodsTypeId: typeId }]);
     Object.assign(logic.state, { goodsName: name, goodsTypeId: typeId, goodsId: '' });
     logic.isNewGoodsName = false;
-    logic.loseFocus();
+    loseFocus(logic);
     expect([logic.isNewGoodsName, logic.state.goodsId, logic.version()]).toEqual([false, '', 0]);
   });
 
   it('a goods name of the catalogue under its own type takes the entry’s id and redraws', () => {
-    logic.goodsNameList = [
+    logic.goodsNameList = asSent([
       { id: 5, name: '动力煤', goodsTypeId: 8 },
       { id: 6, name: '动力煤', goodsTypeId: 7 },
-    ];
+    ]);
     Object.assign(logic.state, { goodsName: '动力煤', goodsTypeId: '7' });
-    logic.loseFocus();
+    loseFocus(logic);
     expect([logic.isNewGoodsName, logic.state.goodsId, logic.version()]).toEqual([false, '6', 1]);
   });
 
   it('a catalogue entry without its id gives an empty goods id, never a word for the missing one', () => {
-    logic.goodsNameList = [{ id: null, name: '动力煤', goodsTypeId: 7 }];
+    logic.goodsNameList = asSent([{ id: null, name: '动力煤', goodsTypeId: 7 }]);
     Object.assign(logic.state, { goodsName: '动力煤', goodsTypeId: '7', goodsId: '9' });
-    logic.loseFocus();
+    loseFocus(logic);
     expect([logic.isNewGoodsName, logic.state.goodsId]).toEqual([false, '']);
   });
 });

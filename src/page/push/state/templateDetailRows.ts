@@ -3,24 +3,23 @@ import type { BiddingRow } from '@/component/sourceDetail/BiddingRequireDetail';
 import type { DetailRow } from '@/component/sourceDetail/SourceDetailComponent';
 import { displayText } from '@/http/DisplayText';
 import { enumValue } from '@/model/industryLabelRecord';
-import { isMap } from '@/model/modelJson';
+import { isRecord } from '@/model/modelJson';
+import type { TemplateDetail, ValueDescription } from '../request/records';
 import { channelText } from './templateRow';
 
-type Rec = Record<string, unknown>;
-
-const sub = (v: unknown): Rec => (isMap(v) ? v : {});
 const text = (v: unknown) => displayText(v);
 /** A record's "value" (or a bare integer); absent counts as `fallback`. */
 const code = (v: unknown, fallback: number) => enumValue(v) ?? fallback;
-const described = (v: unknown) => text(sub(v).description);
+const descriptionOf = (v: ValueDescription | null | undefined) => (isRecord(v) ? v.description : undefined);
+const described = (v: ValueDescription | null | undefined) => text(descriptionOf(v));
 const orNone = (v: unknown, none: string) => (v === undefined || v === null ? none : text(v));
 
 const UNIT_NAMES: Record<string, string> = { YUAN_PCS: '元/个', YUAN_LOAD: '元/车', YUAN_CUBE: '元/方', YUAN_TON: '元/吨', YUAN: '元' };
 const GAP = ' \t\t ';
 
-export const modeOfDetail = (t: Rec) => code(t.goodsSourceMode, 1);
+export const modeOfDetail = (t: TemplateDetail) => code(t.goodsSourceMode, 1);
 
-export function channelRows(t: Rec, limitEnabled: boolean): DetailRow[] {
+export function channelRows(t: TemplateDetail, limitEnabled: boolean): DetailRow[] {
   const rows: DetailRow[] = [
     { title: '承接要求', value: code(t.acceptRequirement, 0) === 1 ? '承接部分货源' : '承接全部货源' },
     { title: '接单确认方式', value: code(t.confirmCarrier, 0) === 1 ? '手动' : '自动' },
@@ -32,7 +31,7 @@ export function channelRows(t: Rec, limitEnabled: boolean): DetailRow[] {
   return rows;
 }
 
-export function goodsRows(t: Rec): DetailRow[] {
+export function goodsRows(t: TemplateDetail): DetailRow[] {
   const rows: DetailRow[] = [
     { title: '货        源', value: `${text(t.goodsName)}${GAP}${text(t.goodsUnitNum)}${text(t.goodsUnit)}` },
     { title: '货物类型', value: text(t.goodsTypeName) },
@@ -43,7 +42,7 @@ export function goodsRows(t: Rec): DetailRow[] {
   return rows;
 }
 
-export function costRows(t: Rec): DetailRow[] {
+export function costRows(t: TemplateDetail): DetailRow[] {
   const bidding = modeOfDetail(t) === 2;
   return [
     { title: '成单模式', value: described(t.goodsSourceMode) },
@@ -56,18 +55,18 @@ export function costRows(t: Rec): DetailRow[] {
 }
 
 /** Only a bidding template has its terms; each missing one reads "-". */
-export function biddingRows(t: Rec): BiddingRow[] {
-  const rule = sub(t.templateBidRuleDto);
+export function biddingRows(t: TemplateDetail): BiddingRow[] {
+  const rule = isRecord(t.templateBidRuleDto) ? t.templateBidRuleDto : {};
   const dash = (v: unknown) => (v === undefined || v === null ? '-' : text(v));
   return [
-    { title: '竞价方', value: dash(sub(rule.bidderTypeRequirement).description) },
+    { title: '竞价方', value: dash(descriptionOf(rule.bidderTypeRequirement)) },
     { title: '起拍数量', value: rule.minBidAmount === undefined || rule.minBidAmount === null ? '-' : `${text(rule.minBidAmount)} ${text(t.goodsUnit)}` },
     { title: '报价开始时间', value: dash(rule.bidStartTime) },
     { title: '报价结束时间', value: dash(rule.bidEndTime) },
   ];
 }
 
-export function transportRows(t: Rec): DetailRow[] {
+export function transportRows(t: TemplateDetail): DetailRow[] {
   return [
     { title: '货源生效时间', value: '-' },
     { title: '最早装货时间', value: '-' },
@@ -80,7 +79,7 @@ export function transportRows(t: Rec): DetailRow[] {
   ];
 }
 
-export function otherRows(t: Rec): DetailRow[] {
+export function otherRows(t: TemplateDetail): DetailRow[] {
   return [
     { title: '客户名称', value: orNone(t.customerName, '-') },
     { title: '内部采销编号', value: orNone(t.internalNum, '-') },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { biddingRows, channelRows, costRows, goodsRows, otherRows, transportRows } from './templateDetailRows';
 import { acceptText, addressText, channelOf, channelText, costParts, labelMatches, labelText, modeText, shortName } from './templateRow';
+import { asSent } from '@/test/push';
 
 const grab = { value: 1, description: '抢单' };
 const bidding = { value: 2, description: '竞价' };
@@ -19,7 +20,7 @@ describe('a template row', () => {
     ['/', grab, '', '/'],
     ['80元', null, '80', '元'],
   ])('%s (%j) shows %s and %s', (costAndUnit, goodsSourceMode, amount, unit) => {
-    expect(costParts({ costAndUnit, goodsSourceMode })).toEqual({ amount, unit });
+    expect(costParts(asSent({ costAndUnit, goodsSourceMode }))).toEqual({ amount, unit });
   });
 
   it.each([

@@ -1,9 +1,10 @@
 // What a template row shows, read from the template list item as the server sent it.
 import { displayText } from '@/http/DisplayText';
 import { enumValue } from '@/model/industryLabelRecord';
-import { isMap } from '@/model/modelJson';
+import { isRecord } from '@/model/modelJson';
+import type { CargoTemplate } from '../request/records';
 
-export type Template = Record<string, unknown>;
+export type Template = CargoTemplate;
 
 /** An integer field; absent or unreadable counts as `fallback`. */
 function intOf(v: unknown, fallback: number): number {
@@ -17,7 +18,7 @@ function intOf(v: unknown, fallback: number): number {
 export const channelOf = (t: Template) => intOf(t.channel, 0);
 
 /** 1 grab, 2 bidding; absent counts as 1. */
-export const modeOf = (t: Template) => intOf(isMap(t.goodsSourceMode) ? t.goodsSourceMode : undefined, 1);
+export const modeOf = (t: Template) => intOf(isRecord(t.goodsSourceMode) ? t.goodsSourceMode : undefined, 1);
 
 export function channelText(channel: number): string {
   switch (channel) {
@@ -35,18 +36,19 @@ export function channelText(channel: number): string {
 export const acceptText = (t: Template) => (intOf(t.acceptRequirement, 0) !== 0 ? '承接要求：部分货源' : '承接要求：全部货源');
 
 export function modeText(t: Template): string {
-  const description = isMap(t.goodsSourceMode) ? displayText(t.goodsSourceMode.description) : '';
+  const description = isRecord(t.goodsSourceMode) ? displayText(t.goodsSourceMode.description) : '';
   return `成单模式：${description || '-'}`;
 }
 
 /** The label chip: the template's label as the server describes it. */
-export const labelText = (t: Template) => (isMap(t.industryLabelType) ? displayText(t.industryLabelType.description) : '');
+export const labelText = (t: Template) => (isRecord(t.industryLabelType) ? displayText(t.industryLabelType.description) : '');
 
 /** Province, city and district joined without separators, then the street, then the detailed address. */
 export function addressText(t: Template, side: 'contact' | 'receiver'): string {
-  const parts = t[`${side}Addrs`];
-  const region = Array.isArray(parts) ? parts.map(displayText).join('') : '';
-  return `${region}${displayText(t[`${side}Street`])}${displayText(t[`${side}Addr`])}`;
+  const contact = side === 'contact';
+  const parts = contact ? t.contactAddrs : t.receiverAddrs;
+  const region = Array.isArray(parts) ? parts.map((p: unknown) => displayText(p)).join('') : '';
+  return `${region}${displayText(contact ? t.contactStreet : t.receiverStreet)}${displayText(contact ? t.contactAddr : t.receiverAddr)}`;
 }
 
 /**

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { dayjs } from '@/commUtils/DateUtil';
 import { withSandbox } from '@/test/sandbox';
 import { WhyFarther } from './PushEnums';
-import { deadlineLimit } from './timeOperations';
-import { formOf, setUpFormTests } from './testForm';
+import { deadlineLimit, setBidderInputChange, setBidderTime, setEndTime, setSourceTime, setStartTime } from './timeOperations';
+import { formOf, setUpFormTests } from '@/test/push';
 
 withSandbox();
 const t = setUpFormTests();
@@ -48,18 +48,18 @@ describe('picked times', () => {
     const s = logic.state;
     s.takingEffectTime = '2026-12-27 06:00:00';
     const held = [s.earliestLoadTime, s.validTime];
-    logic.setStartTime(value);
-    logic.setEndTime(value);
-    logic.setSourceTime(value);
+    setStartTime(logic, value);
+    setEndTime(logic, value);
+    setSourceTime(logic, value);
     expect([s.earliestLoadTime, s.validTime, s.takingEffectTime]).toEqual([...held, '']);
   });
 
   it('a bid time picker left without a time keeps both bid times', async () => {
     const logic = await formOf();
-    logic.setBidderTime('报价开始时间', '2026-12-27 07:00:00');
+    setBidderTime(logic, '报价开始时间', '2026-12-27 07:00:00');
     for (const value of [null, undefined]) {
-      logic.setBidderTime('报价开始时间', value);
-      logic.setBidderTime('报价结束时间', value);
+      setBidderTime(logic, '报价开始时间', value);
+      setBidderTime(logic, '报价结束时间', value);
     }
     expect([logic.state.bidStartTime, logic.state.bidEndTime]).toEqual(['2026-12-27 07:00:00', '']);
   });
@@ -67,23 +67,23 @@ describe('picked times', () => {
   it('every time row stores its time cut after the seconds', async () => {
     const logic = await formOf();
     const s = logic.state;
-    logic.setSourceTime('2026-12-27 06:00:00.000');
-    logic.setEndTime('2026-12-28 18:00:00.000');
-    logic.setBidderTime('报价开始时间', '2026-12-27 07:00:00.000');
-    logic.setBidderTime('报价结束时间', '2026-12-27 08:00:00.000');
+    setSourceTime(logic, '2026-12-27 06:00:00.000');
+    setEndTime(logic, '2026-12-28 18:00:00.000');
+    setBidderTime(logic, '报价开始时间', '2026-12-27 07:00:00.000');
+    setBidderTime(logic, '报价结束时间', '2026-12-27 08:00:00.000');
     expect([s.takingEffectTime, s.validTime, s.bidStartTime, s.bidEndTime]).toEqual(['2026-12-27 06:00:00', '2026-12-28 18:00:00', '2026-12-27 07:00:00', '2026-12-27 08:00:00']);
   });
 
   it('a bid start after the bid end is refused; with no end any start is taken, with no start any end', async () => {
     const logic = await formOf();
     const s = logic.state;
-    logic.setBidderTime('报价结束时间', '2026-12-27 08:00:00');
-    logic.setBidderTime('报价开始时间', '2026-12-27 09:00:00');
+    setBidderTime(logic, '报价结束时间', '2026-12-27 08:00:00');
+    setBidderTime(logic, '报价开始时间', '2026-12-27 09:00:00');
     expect([t.tips, s.bidStartTime]).toEqual([['报价结束时间不得早于报价开始时间!'], '']);
     s.bidEndTime = '';
-    logic.setBidderTime('报价开始时间', '2026-12-27 09:00:00');
+    setBidderTime(logic, '报价开始时间', '2026-12-27 09:00:00');
     expect(s.bidStartTime).toBe('2026-12-27 09:00:00');
-    logic.setBidderTime('其他', '2026-12-28 09:00:00');
+    setBidderTime(logic, '其他', '2026-12-28 09:00:00');
     expect([s.bidStartTime, s.bidEndTime]).toEqual(['2026-12-27 09:00:00', '']);
   });
 
@@ -93,11 +93,11 @@ describe('picked times', () => {
     ['after both', '2026-12-29 09:00:00', [true, true]],
   ])('a bid end %s the load time and the deadline marks %j, picked first or last', async (_what, end, marks) => {
     const logic = await formOf();
-    logic.setBidderTime('报价结束时间', end);
-    logic.setStartTime('2026-12-27 08:00:00');
-    logic.setEndTime('2026-12-28 18:00:00');
+    setBidderTime(logic, '报价结束时间', end);
+    setStartTime(logic, '2026-12-27 08:00:00');
+    setEndTime(logic, '2026-12-28 18:00:00');
     expect([logic.bidEndAfterLoadTime, logic.bidEndAfterValidTime]).toEqual(marks);
-    logic.setBidderTime('报价结束时间', end);
+    setBidderTime(logic, '报价结束时间', end);
     expect([logic.bidEndAfterLoadTime, logic.bidEndAfterValidTime]).toEqual(marks);
   });
 
@@ -105,16 +105,16 @@ describe('picked times', () => {
     const logic = await formOf();
     logic.bidEndAfterLoadTime = true;
     logic.bidEndAfterValidTime = true;
-    logic.setStartTime('2026-12-27 08:00:00');
-    logic.setEndTime('2026-12-28 18:00:00');
+    setStartTime(logic, '2026-12-27 08:00:00');
+    setEndTime(logic, '2026-12-28 18:00:00');
     expect([logic.bidEndAfterLoadTime, logic.bidEndAfterValidTime]).toEqual([false, false]);
   });
 
   it('the two bid amounts are stored by their labels', async () => {
     const logic = await formOf();
-    logic.setBidderInputChange('起拍数量', '5');
-    logic.setBidderInputChange('最高报价', '300');
-    logic.setBidderInputChange('其他', '7');
+    setBidderInputChange(logic, '起拍数量', '5');
+    setBidderInputChange(logic, '最高报价', '300');
+    setBidderInputChange(logic, '其他', '7');
     expect([logic.state.minBidAmount, logic.state.maxBidPrice]).toEqual(['5', '300']);
   });
 

@@ -30,7 +30,8 @@ export function effectTimePast(time: string, now = dayjs()): boolean {
   return parse(time).isBefore(now.subtract(EFFECT_TIME_GRACE_MS, 'millisecond'));
 }
 
-export function setSourceTime(logic: PushLogic, value: unknown, setType = -1): void {
+/** `setType` 1: the loader's, which keeps a stored source's time even when it has passed. */
+export function setSourceTime(logic: PushLogic, value: unknown, { setType = -1 }: { setType?: number } = {}): void {
   const text = timeText(value);
   if (text === null || text.length < 19) {
     logic.state.takingEffectTime = '';
@@ -38,7 +39,6 @@ export function setSourceTime(logic: PushLogic, value: unknown, setType = -1): v
     return;
   }
   const time = text.substring(0, 19);
-  // The loader passes 1: a stored source keeps its time even when it has passed.
   if (setType !== 1 && effectTimePast(time)) {
     Toast.showTip(EFFECT_TIME_PAST);
     return;
@@ -102,11 +102,8 @@ export function normaliseDeadline(logic: PushLogic, now = dayjs()): void {
   const s = logic.state;
   const today = now.startOf('day');
   if (s.validTime === '') s.validTime = `${today.format('YYYY-MM-DD')} 23:59:59`;
-  // Stryker disable next-line MethodExpression: the day format reads the date part alone either way
-  const day = dayjs(s.validTime.substring(0, 10), 'YYYY-MM-DD');
-  // Stryker disable next-line ConditionalExpression: an unreadable day gives NaN days, over no limit either
-  if (!day.isValid()) return;
-  const days = day.diff(today, 'day');
+  // An unreadable day gives NaN days, over no limit.
+  const days = dayjs(s.validTime, 'YYYY-MM-DD').diff(today, 'day');
   const limit = s.acceptRequirement === WhyFarther.partGoods ? 365 : 30;
   if (days > limit) s.validTime = '';
 }

@@ -24,7 +24,7 @@ export function VehicleLeadeItem({ data, index, kind, onPress }: { data: Motorca
           <span>{person ? '个人' : '企业'}</span>
         </div>
       </div>
-      <RwaButton enabled color={0xff008dea} title={kind === 0 ? '解除关联' : '关联'} width={80} height={30} radius={15} textSize={12} onPress={() => onPress(index, data)} />
+      <RwaButton title={kind === 0 ? '解除关联' : '关联'} size="mini" shape="rounded" className={styles.relate} onPress={() => onPress(index, data)} />
     </div>
   );
 }

@@ -8,7 +8,6 @@ import { AssociatedSourceItems } from '../component/AssociatedSourceItems';
 import { AssociatedSourceState } from '../state/AssociatedSourceState';
 import styles from './AssociatedSource.module.css';
 
-const buttonWidth = () => Math.max(1, window.innerWidth - 30);
 
 /** 关联货源: the sources of one group, and the candidates to link ("添加关联货源"). */
 export default function AssociatedSource() {
@@ -69,21 +68,18 @@ export default function AssociatedSource() {
       />
       {linkedView && rows.length > 0 && (
         <div className={styles.bottom}>
-          <RwaButton enabled color={0xff008dea} title="添加关联货源" width={buttonWidth()} height={44} radius={8} textSize={16} onPress={() => s.showCandidates()} />
+          <RwaButton title="添加关联货源" size="middle" className={styles.action} onPress={() => s.showCandidates()} />
         </div>
       )}
       {!linkedView && (
         <div className={styles.bottom} data-chosen={chosen}>
           <RwaButton
             enabled={chosen}
-            color={0xff008dea}
-            enabledColor={0xffeeeeee}
-            enableTextColor={0xff999999}
+            disabledColor="line"
+            disabledTextColor="textHint"
             title="确定关联"
-            width={buttonWidth()}
-            height={44}
-            radius={8}
-            textSize={16}
+            size="middle"
+            className={styles.action}
             onPress={() => s.link()}
           />
         </div>

@@ -1,6 +1,6 @@
 import { DownOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { Action } from '@/commUtils/Action';
+import { Action } from '@/services/Action';
 import { openGoodsTypeSheet, useGoodsTypeTree } from '@/component/goodsType/GoodsTypeSheet';
 import { AppBar } from '@/component/appBar/AppBar';
 import { Nav, useRoute } from '@/framework';

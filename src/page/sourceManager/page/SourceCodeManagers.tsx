@@ -12,11 +12,6 @@ import { SourceCodeCard } from '../component/SourceCodeCard';
 import { CodeMode, MODE_TITLES, qrAddressOf, SourceCodeController } from '../state/SourceCodeController';
 import styles from './SourceCodeManagers.module.css';
 
-const BLUE = 0xff008dea;
-// The disabled "保存" is greyed.
-const GREY = 0xffeeeeee;
-const GREY_TEXT = 0xff999999;
-const buttonWidth = () => Math.max(1, window.innerWidth - 30);
 
 function NameForm({ c }: { c: SourceCodeController }) {
   return (
@@ -34,14 +29,11 @@ function NameForm({ c }: { c: SourceCodeController }) {
       <div className={styles.bottom}>
         <RwaButton
           enabled={c.typedName !== ''}
-          color={BLUE}
-          enabledColor={GREY}
-          enableTextColor={GREY_TEXT}
+          disabledColor="line"
+          disabledTextColor="textHint"
           title="保存"
-          width={buttonWidth()}
-          height={44}
-          radius={8}
-          textSize={16}
+          size="middle"
+          className={styles.action}
           onPress={() => {
             (document.activeElement as HTMLElement | null)?.blur?.();
             c.save();
@@ -62,7 +54,7 @@ function Preview({ c }: { c: SourceCodeController }) {
         </div>
       </div>
       <div className={styles.bottom}>
-        <RwaButton enabled color={BLUE} title="保存到相册" width={buttonWidth()} height={44} radius={8} textSize={16} onPress={() => void c.saveToAlbum()} />
+        <RwaButton title="保存到相册" size="middle" className={styles.action} onPress={() => void c.saveToAlbum()} />
       </div>
     </>
   );
@@ -110,7 +102,7 @@ function List({ c }: { c: SourceCodeController }) {
       />
       {rows.length > 0 && (
         <div className={styles.bottom}>
-          <RwaButton enabled color={BLUE} title="新增" width={buttonWidth()} height={44} radius={8} textSize={16} onPress={() => c.openNew()} />
+          <RwaButton title="新增" size="middle" className={styles.action} onPress={() => c.openNew()} />
         </div>
       )}
     </>

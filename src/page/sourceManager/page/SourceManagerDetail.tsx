@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { AppBar } from '@/component/appBar/AppBar';
 import { Nav, useRoute } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';

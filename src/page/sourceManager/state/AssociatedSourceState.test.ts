@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GroupIds, LINKED_SOURCES, linkedSources } from '../../../../sandbox/data/bidding';
 import { control } from '../../../../sandbox/lib/control';
-import { NETWORK_ERROR } from '@/commUtils/Action';
+import { NETWORK_ERROR } from '@/services/Action';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { MISSING_ID_TIP } from '@/http/PathId';
-import { orderTestSetup, settle, spies, tipped } from '@/page/order/state/orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 import { GROUP_PATH } from '../request/SourceManagerRequest';
 import { AssociatedSourceState } from './AssociatedSourceState';
 

@@ -1,6 +1,6 @@
 // The sources linked to one source-code group (view 1) and the candidates outside it (view 2), from
 // which checked sources are linked.
-import { Action, NETWORK_ERROR } from '@/commUtils/Action';
+import { Action, NETWORK_ERROR } from '@/services/Action';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Action } from '@/commUtils/Action';
+import { Action } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { PushLogic } from '@/page/push/state/PushLogic';
-import { orderTestSetup, settle, spies, tipped } from '@/page/order/state/orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 import { control } from '../../../../sandbox/lib/control';
 import { moreGoods } from '../../../../sandbox/data/sourceManager';
 import { GOODS_PATH } from '../request/SourceManagerRequest';

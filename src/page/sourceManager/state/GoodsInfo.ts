@@ -1,5 +1,5 @@
 // The goods catalogue: pages of twenty, its delete, and the editor's save.
-import { Action } from '@/commUtils/Action';
+import { Action } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { Controller, Controllers, Nav } from '@/framework';

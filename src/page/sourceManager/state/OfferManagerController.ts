@@ -1,7 +1,7 @@
 // The bidding sources: list mode (date window, acceptance, industry) and search mode (number or name),
 // each with its own rows and pages, so a reply lands in the mode that asked for it.
 import { dayjs } from '@/commUtils/DateUtil';
-import { SERVICE_ERROR } from '@/commUtils/Action';
+import { SERVICE_ERROR } from '@/services/Action';
 import type { PagedLoader } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';

@@ -1,5 +1,5 @@
 // The bids on one bidding source: list and search modes, choosing winners, completing or closing.
-import { Action, replyOrNull } from '@/commUtils/Action';
+import { Action, replyOrNull } from '@/services/Action';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ManagerIds } from '../../../../sandbox/data/sourceManager';
 import { control } from '../../../../sandbox/lib/control';
 import { Toast } from '@/component/Toast';
-import { orderTestSetup, settle, spies, tipped } from '@/page/order/state/orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 import { RANGE_PAGES, RangeListController } from './RangeHistory';
 
 orderTestSetup([]);

@@ -4,7 +4,7 @@ import { world } from '../../../../sandbox/data/world';
 import { control } from '../../../../sandbox/lib/control';
 import { Toast } from '@/component/Toast';
 import { Controllers } from '@/framework';
-import { orderTestSetup, settle, spies, tipped } from '@/page/order/state/orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 import { LABEL_PATH, SOURCE_LIST_PATH } from '../request/SourceManagerRequest';
 import { ReadOrderListController } from './ReadOrderListState';
 import { ORDER_FIELDS, ReadOrderSearchController, SOURCE_FIELDS } from './ReadOrderSearchController';

@@ -1,7 +1,7 @@
 // The actions of a cargo-source card. Each runs after the card may have been drawn again; what they
 // touch is the loading layer, tips, the list controller's callbacks and the opener's back-refresh.
-import { NETWORK_ERROR, request } from '@/commUtils/Action';
-import { SentryUtils } from '@/commUtils/SentryUtils';
+import { NETWORK_ERROR, request } from '@/services/Action';
+import { SentryUtils } from '@/common/SentryUtils';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';

@@ -1,8 +1,8 @@
 // The source-code groups: list, new, QR preview and edit in one page; in pick mode a group's id goes
 // back to the publish form, whose own group list follows every add, rename and delete.
-import { Action } from '@/commUtils/Action';
-import { PermissionType, PermissionUtil } from '@/commUtils/PermissionUtil';
-import { ImageSaveUtils } from '@/common/ImageSaveUtils';
+import { Action } from '@/services/Action';
+import { PermissionType, PermissionUtil } from '@/services/PermissionUtil';
+import { ImageSaveUtils } from '@/services/ImageSaveUtils';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { PagedLoader } from '@/component/refresh/PagedLoader';

@@ -62,7 +62,7 @@ export function detailSections(r: CargoSource, restricted: boolean): DetailSecti
     { kind: 'values', title: '货物信息', rows: goods },
     {
       kind: 'address',
-      texts: ['contactAddressName', 'contactName', 'contactMobile', 'contactAddress', 'receiverAddressName', 'receiverName', 'receiverMobile', 'receiverAddress'].map((k) => text(r[k])),
+      texts: (['contactAddressName', 'contactName', 'contactMobile', 'contactAddress', 'receiverAddressName', 'receiverName', 'receiverMobile', 'receiverAddress'] as const).map((k) => text(r[k])),
     },
     { kind: 'values', title: '运输费用', rows: fees },
   ];

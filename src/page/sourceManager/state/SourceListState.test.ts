@@ -3,7 +3,7 @@ import { control } from '../../../../sandbox/lib/control';
 import { DebugLog } from '@/commUtils/DebugLog';
 import { Toast } from '@/component/Toast';
 import { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
-import { orderTestSetup, settle, spies, tipped } from '@/page/order/state/orderTestSetup';
+import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 import { LABEL_PATH, SOURCE_LIST_PATH } from '../request/SourceManagerRequest';
 import { dayWindow, SourceListState, sourceRows, startTabIndex } from './SourceListState';
 

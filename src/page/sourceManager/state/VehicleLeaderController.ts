@@ -1,5 +1,5 @@
 // The motorcade leaders tied to one source-code group; a search pop-up links further ones.
-import { Action, request } from '@/commUtils/Action';
+import { Action, request } from '@/services/Action';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';

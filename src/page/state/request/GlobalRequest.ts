@@ -2,7 +2,7 @@ import { HttpUtils } from '@/http/HttpUtils';
 import type { Envelope } from '@/http/RequestBaseModel';
 import type { UserIndustryFields } from '@/model/userModel';
 
-export { getLoginUser, LOGIN_USER_PATH } from '@/commUtils/UserRequest';
+export { getLoginUser, LOGIN_USER_PATH } from '@/services/UserRequest';
 
 /** A reply as the start-up chain reads it: any part of the envelope may be missing. */
 export type Reply<T = unknown> = Partial<Envelope<T>> | null | undefined;

@@ -1,4 +1,4 @@
-import { Action } from '@/commUtils/Action';
+import { Action } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav, type ArgsOf } from '@/framework';
 import type { QueryParams } from '@/http/HttpConfig';

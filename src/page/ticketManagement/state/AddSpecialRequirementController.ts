@@ -1,4 +1,4 @@
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { SharedApi } from '@/common/SharedApi';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@/component/input/TextInputFormatter';

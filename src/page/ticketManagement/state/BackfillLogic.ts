@@ -1,5 +1,5 @@
-import { Action } from '@/commUtils/Action';
-import { PermissionType, PermissionUtil } from '@/commUtils/PermissionUtil';
+import { Action } from '@/services/Action';
+import { PermissionType, PermissionUtil } from '@/services/PermissionUtil';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav, type ArgsOf } from '@/framework';
 import { displayText } from '@/http/DisplayText';

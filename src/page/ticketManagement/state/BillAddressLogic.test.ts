@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
-import { AddressDialogDataFormatUtils } from '@/commUtils/AddressDialogDataFormatUtils';
+import { AddressDialogDataFormatUtils } from '@/services/AddressDialogDataFormatUtils';
 import { Controllers, Nav } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { withSandbox } from '@/test/sandbox';

@@ -13,7 +13,7 @@ import { invoiceApplications } from '../../../../sandbox/data/invoiceTracking';
 import { SeedAddresses, taxInfos } from '../../../../sandbox/data/ticketManagement';
 import type { ConfirmInvoiceArgs } from '../routes';
 import { AddSpecialRequirementController } from './AddSpecialRequirementController';
-import { OUTCOME_CHECKING } from '@/commUtils/Action';
+import { OUTCOME_CHECKING } from '@/services/Action';
 import { APPLIED_TIP, COMPLIANCE_WAIT_MS, ComfirmMakeInvoiceLogic, createdApplication, SUCCESS_BACK_MS } from './ComfirmMakeInvoiceLogic';
 import { onInvoicePages, openPage } from '@/test/ticketManagement';
 import { callsTo } from '@/test/calls';

@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js';
-import { Action, NETWORK_ERROR, replyOrNull, request } from '@/commUtils/Action';
+import { Action, NETWORK_ERROR, replyOrNull, request } from '@/services/Action';
 import { CLOCK_SLACK_MS, platformTimeMs } from '@/commUtils/platformTime';
-import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
+import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { Log } from '@/commUtils/Log';
-import { PermissionType, PermissionUtil } from '@/commUtils/PermissionUtil';
+import { PermissionType, PermissionUtil } from '@/services/PermissionUtil';
 import { Settings } from '@/common/env';
 import { Platform } from '@/common/Platform';
 import { ServerUrlContant } from '@/common/ServerUrlContant';

@@ -1,6 +1,6 @@
-import { Action, replyOrNull, request } from '@/commUtils/Action';
+import { Action, replyOrNull, request } from '@/services/Action';
 import { CLOCK_SLACK_MS, platformTimeMs } from '@/commUtils/platformTime';
-import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
+import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { Alert } from '@/component/Alert';
 import { Controller, Controllers, Nav, type ArgsOf } from '@/framework';
 import { displayText } from '@/http/DisplayText';

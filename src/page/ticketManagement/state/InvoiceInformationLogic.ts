@@ -1,4 +1,4 @@
-import { Action, request } from '@/commUtils/Action';
+import { Action, request } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
 import type { TaxSave } from '@/page/ticketManagement/request/invoiceRecords';

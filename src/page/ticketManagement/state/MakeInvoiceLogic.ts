@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
-import { Action, request } from '@/commUtils/Action';
+import { Action, request } from '@/services/Action';
 import { DataHandle } from '@/commUtils/DataHandle';
 import { DateUtil } from '@/commUtils/DateUtil';
-import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
+import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { Alert } from '@/component/Alert';
 import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';

@@ -1,4 +1,4 @@
-import { request } from '@/commUtils/Action';
+import { request } from '@/services/Action';
 import { Controller, type ArgsOf } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { getInvoiceRefundApplyInfo } from '@/page/ticketManagement/request/request';

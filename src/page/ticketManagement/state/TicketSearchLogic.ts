@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { Action, request } from '@/commUtils/Action';
+import { Action, request } from '@/services/Action';
 import { Alert } from '@/component/Alert';
 import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';

@@ -1,4 +1,4 @@
-import { Action, request } from '@/commUtils/Action';
+import { Action, request } from '@/services/Action';
 import { Alert } from '@/component/Alert';
 import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DebugLog } from '@/commUtils/DebugLog';
 import { Log } from '@/commUtils/Log';
-import { SentryUtils } from '@/commUtils/SentryUtils';
+import { SentryUtils } from '@/common/SentryUtils';
 import { Controllers, Nav } from '@/framework';
 import { settle } from '@/test/nativeHost';
 import { withSandbox } from '@/test/sandbox';
@@ -9,7 +9,7 @@ import { control } from '../../../../sandbox/lib/control';
 import { PaymentApplications } from '../../../../sandbox/data/invoiceApply';
 import { accountOfCompany } from '../../../../sandbox/data/wallet';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
-import { OUTCOME_CHECKING, NETWORK_ERROR } from '@/commUtils/Action';
+import { OUTCOME_CHECKING, NETWORK_ERROR } from '@/services/Action';
 import { payBatches } from '../../../../sandbox/data/pay';
 import { NO_BALANCE, PAID_TIP, _PaymentState } from './_PaymentState';
 import { onInvoicePages, openPage } from '@/test/ticketManagement';

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
-import { Action, NETWORK_ERROR, replyOrNull, request } from '@/commUtils/Action';
-import { SentryUtils } from '@/commUtils/SentryUtils';
+import { Action, NETWORK_ERROR, replyOrNull, request } from '@/services/Action';
+import { SentryUtils } from '@/common/SentryUtils';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Toast } from '@/component/Toast';
 import { WALLET_CHANGED } from '@/common/changeKeys';

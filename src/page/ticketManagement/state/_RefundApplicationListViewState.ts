@@ -1,4 +1,4 @@
-import { Action } from '@/commUtils/Action';
+import { Action } from '@/services/Action';
 import { Alert } from '@/component/Alert';
 import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';

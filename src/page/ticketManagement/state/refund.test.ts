@@ -8,7 +8,7 @@ import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { issuedInvoices, LONG_REASON, refundApplications, SEED_INVOICE, SEED_REFUND } from '../../../../sandbox/data/refund';
 import { BackfillLogic } from './BackfillLogic';
-import { OUTCOME_CHECKING } from '@/commUtils/Action';
+import { OUTCOME_CHECKING } from '@/services/Action';
 import { ConfirmRefundApplicationLogic, REFUND_APPLIED_TIP, refundApplied } from './ConfirmRefundApplicationLogic';
 import { RefundApplicationDetailsLogic } from './RefundApplicationDetailsLogic';
 import { invoiceRows, mixTip, RefundApplicationLogic } from './RefundApplicationLogic';

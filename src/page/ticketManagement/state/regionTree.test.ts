@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AddressDialogDataFormatUtils } from '@/commUtils/AddressDialogDataFormatUtils';
+import { AddressDialogDataFormatUtils } from '@/services/AddressDialogDataFormatUtils';
 import { Controllers } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';
 import { cachedRegionTree, loadRegionTree } from './regionTree';

@@ -1,4 +1,4 @@
-import { AddressDialogDataFormatUtils } from '@/commUtils/AddressDialogDataFormatUtils';
+import { AddressDialogDataFormatUtils } from '@/services/AddressDialogDataFormatUtils';
 import type { AreaMap } from '@/commUtils/districtFormat';
 import { Controllers } from '@/framework';
 import { GlobalLogic } from '@/page/state/GlobalLogic';

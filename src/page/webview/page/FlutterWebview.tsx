@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { TelAndSmsService } from '@/commUtils/TelAndSmsService';
+import { TelAndSmsService } from '@/common/TelAndSmsService';
 import { DebugLog } from '@/commUtils/DebugLog';
 import { Rebuild, reclaimSystemBack, useRebuild, useRoute } from '@/framework';
 import { _FlutterWebviewState, frameSandbox } from '@/page/webview/state/_FlutterWebviewState';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { launcherLog } from '@/commUtils/TelAndSmsService';
+import { launcherLog } from '@/common/TelAndSmsService';
 import { Nav } from '@/framework';
 import { DispatchResultItem, canPushAgain, menuLines } from './DispatchResultItem';
 import { DispatchSourceItem, goodsLine } from './DispatchSourceItem';

@@ -1,7 +1,7 @@
 import carIcon from '@/assets/image/dispatch/car_icon.svg';
 import driverIcon from '@/assets/image/dispatch/driver_icon.svg';
 import phoneIcon from '@/assets/image/dispatch/phone_icon.svg';
-import { TelAndSmsService } from '@/commUtils/TelAndSmsService';
+import { TelAndSmsService } from '@/common/TelAndSmsService';
 import { displayText } from '@/http/DisplayText';
 import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
 import type { MatchResult } from '@/page/dispatch/request/DispatchRecords';

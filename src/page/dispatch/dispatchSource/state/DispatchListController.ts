@@ -1,5 +1,5 @@
 import { DateUtil, dayjs } from '@/commUtils/DateUtil';
-import { TimeMachineUtil } from '@/commUtils/TimeMachineUtil';
+import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { Toast } from '@/component/Toast';
 import { PagedLoader, PAGE_SIZE, type PageData } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';

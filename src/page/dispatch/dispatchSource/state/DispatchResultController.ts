@@ -1,4 +1,4 @@
-import { Action, type Outcome } from '@/commUtils/Action';
+import { Action, type Outcome } from '@/services/Action';
 import { PAGE_SIZE } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Changes } from '@/framework';

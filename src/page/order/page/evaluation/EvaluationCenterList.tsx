@@ -1,4 +1,5 @@
 import starGrey from '@/assets/image/order/star_grey.svg';
+import type { Review } from '../../request/OrderRecords';
 import starOrg from '@/assets/image/order/star_org.svg';
 import { w } from '@/common/screen';
 import { AppBar } from '@/component/appBar/AppBar';
@@ -13,7 +14,6 @@ import { cutName } from '../../state/EvaluationRules';
 import { rate } from '../../state/OrderDetailsLogic';
 import styles from './Evaluation.module.css';
 
-type Row = Record<string, unknown>;
 const t = (v: unknown) => displayText(v);
 
 function Evalution({ label, value }: { label: string; value: unknown }) {
@@ -30,7 +30,7 @@ function Evalution({ label, value }: { label: string; value: unknown }) {
   );
 }
 
-function ItemView({ item, logic }: { item: Row; logic: EvaluationCenterLogic }) {
+function ItemView({ item, logic }: { item: Review; logic: EvaluationCenterLogic }) {
   return (
     <div className={styles.card} data-review={t(item.id)}>
       <ReviewRoute review={item} />

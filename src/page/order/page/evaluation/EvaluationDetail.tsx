@@ -1,4 +1,5 @@
 import emptyPicture from '@/assets/image/empty/icon_empty_2.svg';
+import type { Review } from '../../request/OrderRecords';
 import phoneIcon from '@/assets/image/main/icon_phone.svg';
 import { AppBar } from '@/component/appBar/AppBar';
 import { useBackHandler, useController, useRebuild } from '@/framework';
@@ -11,10 +12,9 @@ import { EvaluationDetailLogic } from '../../state/EvaluationDetailLogic';
 import { cutName, reviewSection, type ReviewSection } from '../../state/EvaluationRules';
 import styles from './Evaluation.module.css';
 
-type Row = Record<string, unknown>;
 const t = (v: unknown) => displayText(v);
 
-function OrderInfoView({ review }: { review: Row }) {
+function OrderInfoView({ review }: { review: Review }) {
   const hasQuantity = review.unitNum !== undefined && review.unitNum !== null && t(review.unitNum) !== '';
   return (
     <div className={styles.card} data-order-card="">

@@ -1,5 +1,5 @@
 import { calibratedNow } from './CalibratedNow';
-import { dayjs, DateUtil } from './DateUtil';
+import { dayjs, DateUtil } from '@/commUtils/DateUtil';
 import type { Dayjs } from 'dayjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

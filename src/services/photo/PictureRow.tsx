@@ -2,7 +2,7 @@ import { Log } from '@/commUtils/Log';
 import { useImperativeHandle, useReducer, useRef, type Ref } from 'react';
 import { ServerUrlContant } from '@/common/ServerUrlContant';
 import { SharedApi } from '@/common/SharedApi';
-import { PermissionType, PermissionUtil } from '@/commUtils/PermissionUtil';
+import { PermissionType, PermissionUtil } from '@/services/PermissionUtil';
 import { showCommonBottomSheet } from '@/component/button/CommonBottomSheet';
 import { PhotoPreview } from '@/component/photo/PhotoPreview';
 import { Toast } from '@/component/Toast';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Toast } from '@/component/Toast';
 import { ITextInputType } from '@/component/input/ITextInputType';
-import { CodeInputRow } from './CodeInputRow';
+import { CodeInputRow } from '@/component/code/CodeInputRow';
 import { CodeUtils } from './CodeUtils';
 
 /** The phone field with its code button, and the six code boxes. */

@@ -3,9 +3,9 @@ import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
-import { DiskImageCache, MemoryFileStore, fileNameOf } from './imageCache/ImageCache';
-import { setImageSaveServicesForTests, type ImageSaveServices } from './imageCache/services';
-import { SqlJsIndex } from './imageCache/SqlJsIndex';
+import { DiskImageCache, MemoryFileStore, fileNameOf } from '@/common/imageCache/ImageCache';
+import { setImageSaveServicesForTests, type ImageSaveServices } from '@/common/imageCache/services';
+import { SqlJsIndex } from '@/common/imageCache/SqlJsIndex';
 import { ImageSaveUtils } from './ImageSaveUtils';
 
 let SQL: Awaited<ReturnType<typeof initSqlJs>>;
@@ -50,7 +50,7 @@ function setup(options: { granted?: boolean; grantOnRequest?: boolean; albumResu
 describe('image cache', () => {
   it('fetches a picture once, then serves it from the cache and records its use', async () => {
     const { index, files, fetcher } = setup();
-    const cache = await (await import('./imageCache/services')).imageSaveServices().cache();
+    const cache = await (await import('@/common/imageCache/services')).imageSaveServices().cache();
     await cache.getBytes(URL_A);
     await cache.getBytes(URL_A);
     expect(fetcher).toHaveBeenCalledTimes(1);
@@ -60,7 +60,7 @@ describe('image cache', () => {
 
   it('fetches again when the file under an index row is gone', async () => {
     const { files, fetcher } = setup();
-    const cache = await (await import('./imageCache/services')).imageSaveServices().cache();
+    const cache = await (await import('@/common/imageCache/services')).imageSaveServices().cache();
     await cache.getBytes(URL_A);
     files.entries.clear();
     await cache.getBytes(URL_A);
@@ -70,7 +70,7 @@ describe('image cache', () => {
   it('keeps addresses with quotes out of the SQL and out of file names', async () => {
     const { index } = setup();
     const odd = "https://oss.example.com/a'); DROP TABLE image_cache;--/../../x.png";
-    const cache = await (await import('./imageCache/services')).imageSaveServices().cache();
+    const cache = await (await import('@/common/imageCache/services')).imageSaveServices().cache();
     await cache.getBytes(odd);
     expect(index.rows().map((r) => r.url)).toEqual([odd]);
     expect(fileNameOf(odd)).toMatch(/^[0-9a-f]{32}$/);

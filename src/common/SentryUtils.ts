@@ -3,7 +3,7 @@ import { Settings } from '@/common/env';
 import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
 import { ServerUrlContant } from '@/common/ServerUrlContant';
-import { isSecretName, MASK, scrubText, stripQuery } from '@/http/Mask';
+import { isSecretName, MASK, scrubText, stripQuery } from '@/commUtils/Mask';
 
 type Client = typeof import('./SentryClient');
 

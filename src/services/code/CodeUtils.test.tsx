@@ -8,9 +8,9 @@ import { SharedApi } from '@/common/SharedApi';
 import { HttpConfig } from '@/http/HttpConfig';
 import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { Toast } from '@/component/Toast';
-import { CodeInputRow } from './CodeInputRow';
+import { CodeInputRow } from '@/component/code/CodeInputRow';
 import { CodeUtils } from './CodeUtils';
-import { SMS_CODE_NEW_USER_PATH, SMS_CODE_PATH } from '@/commUtils/SmsCode';
+import { SMS_CODE_NEW_USER_PATH, SMS_CODE_PATH } from '@/services/SmsCode';
 
 withSandbox();
 

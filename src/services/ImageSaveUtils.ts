@@ -1,6 +1,6 @@
 import { Toast } from '@/component/Toast';
 import { Log } from '@/commUtils/Log';
-import { imageSaveServices } from './imageCache/services';
+import { imageSaveServices } from '@/common/imageCache/services';
 
 /** Saves network pictures into the phone's photo album (in a browser: as a download). */
 export class ImageSaveUtils {

@@ -1,4 +1,4 @@
-import { PermissionType, PermissionUtil } from '@/commUtils/PermissionUtil';
+import { PermissionType, PermissionUtil } from '@/services/PermissionUtil';
 import type { UploadRequest } from '@/native/methods';
 import type { NativeChannel } from '@/native/NativeChannel';
 import { Toast } from '@/component/Toast';

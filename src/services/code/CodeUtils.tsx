@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { SmsCodeSender } from '@/commUtils/SmsCode';
-import styles from './Code.module.css';
+import { SmsCodeSender } from '@/services/SmsCode';
+import styles from '@/component/code/Code.module.css';
 
 export interface CodeUtilsProps {
   /** The number the code goes to; the button works only with exactly 11 characters. */

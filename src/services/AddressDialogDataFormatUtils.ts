@@ -1,6 +1,6 @@
 import { isSuccess } from '@/http/RequestBaseModel';
 import { HttpUtils } from '@/http/HttpUtils';
-import { handleAreasData, loadInitial, type AreaMap, type Initial } from './districtFormat';
+import { handleAreasData, loadInitial, type AreaMap, type Initial } from '@/commUtils/districtFormat';
 import type { DistrictReply } from './districtWorker';
 
 export { handleAreasData };

@@ -3,9 +3,9 @@ import { Toast } from '@/component/Toast';
 import { HttpUtils } from '@/http/HttpUtils';
 import type { Envelope } from '@/http/RequestBaseModel';
 import { Action, SERVICE_ERROR, type Outcome, type RequestSteps } from './Action';
-import { Countdown } from './Countdown';
-import { DataHandle } from './DataHandle';
-import { calibratedNow } from './CalibratedNow';
+import { Countdown } from '@/commUtils/Countdown';
+import { encrypterBase64 } from '@/http/BodyCipher';
+import { calibratedNow } from '@/common/CalibratedNow';
 
 export const SMS_CODE_PATH = 'user/companyApp/smsRest/sendSmsCodeCheckUser';
 /** Registration: only numbers without an account get a code. */
@@ -20,7 +20,7 @@ export const CODE_WAIT_SECONDS = 60;
  */
 export function postSmsCode(mobile: string, fromType = ''): Promise<Envelope<unknown>> {
   const time = calibratedNow();
-  const body = DataHandle.encrypterBase64(JSON.stringify({ mobile, platform: '2' }), time);
+  const body = encrypterBase64(JSON.stringify({ mobile, platform: '2' }), time);
   return HttpUtils.post(fromType === 'regist' ? SMS_CODE_NEW_USER_PATH : SMS_CODE_PATH, { [Global.ENCIPHER_TIME]: time }, {
     data: body,
     headers: { 'Content-Type': 'text/plain;charset=UTF-8' },

@@ -1,5 +1,5 @@
 // Formats the district tree off the UI thread (see AddressDialogDataFormatUtils).
-import { handleAreasData, loadInitial, type AreaMap } from './districtFormat';
+import { handleAreasData, loadInitial, type AreaMap } from '@/commUtils/districtFormat';
 
 export type DistrictReply = { ok: true; list: AreaMap[] } | { ok: false; message: string };
 
