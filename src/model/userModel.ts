@@ -54,6 +54,9 @@ type FieldType<K extends Kind> = K extends 'int' | 'code' ? number : K extends '
 
 export type UserFields = { [K in UserKey]: FieldType<(typeof USER_FIELDS)[K]> | null };
 
+/** The user record as "user/user/userQuery/loginUser" sends it: any key may be absent (read it with `UserModel.fromJson`). */
+export type UserRecord = Partial<UserFields>;
+
 /** The logged-in user of "user/user/userQuery/loginUser"; every field may be empty (null). */
 export class UserModel implements UserFields {
   id: string | null = null;
