@@ -22,7 +22,8 @@ export class Global {
   static user_protocols = h5('/appAgreement/owner_userServiceAgreement.html');
   static url_bankHelp = h5('/appAgreement/mobileTip_company.html');
   static VERSION_NAME = '1.55';
-  static localMessage: Record<string, unknown> | null = null;
+  /** The host's "LocalMessage" answer as the update check last read it: the app's version and cache size. */
+  static localMessage: { appVersion?: unknown; appCache?: unknown } | null = null;
   static pushSwitch = false;
 
   /**
