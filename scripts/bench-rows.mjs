@@ -6,9 +6,9 @@ import { ensureChromium, ensureDependencies } from './ensure.mjs';
 
 ensureDependencies();
 ensureChromium();
-execSync('npx vite build --mode e2e --outDir dist-bench --emptyOutDir --logLevel warn', { stdio: 'inherit', env: { ...process.env, VITE_DEV_TOOLS: 'true' } });
+execSync('npx vite build --mode e2e --outDir dist-bench-rows --emptyOutDir --logLevel warn', { stdio: 'inherit', env: { ...process.env, VITE_DEV_TOOLS: 'true' } });
 const { startSandbox } = await import('../sandbox/server.ts');
-const sandbox = await startSandbox({ port: 0, staticDir: 'dist-bench', staticPort: 0 });
+const sandbox = await startSandbox({ port: 0, staticDir: 'dist-bench-rows', staticPort: 0 });
 const exe = process.env.CHROMIUM_PATH || execSync('sh -c "command -v chromium || command -v chromium-browser || command -v google-chrome"', { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking'] });
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

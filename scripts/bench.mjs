@@ -2,19 +2,25 @@
 // login-like screen: React 18 + antd-mobile, one input and one button, built by Vite), both built in this run
 // and served the same way (compressed, hashed files cached). Phone viewport, 4× CPU throttling, a new user
 // (fresh context) per run; medians of BENCH_RUNS runs (at least 7). Then Lighthouse (mobile, performance) on
-// both. Machines here are noisy: the ratios and the score count, absolute times are context.
+// both. Then the taps after the first screen (scripts/benchTaps.mjs; BENCH_TAP_RUNS runs, 5 by default;
+// BENCH_TRACE=folder keeps a trace of each first open) and the long-list figures (scripts/bench-rows.mjs).
+// BENCH_PART=first|taps|rows runs one part only. Machines here are noisy: the ratios and the score count,
+// absolute times are context.
 import { execSync } from 'node:child_process';
 import path from 'node:path';
 import { sandboxSettings } from './sandboxEnv.mjs';
 import { chromium } from 'playwright-core';
 import { firstScreenScripts } from './bundle.mjs';
 import { ensureChromium, ensureDependencies } from './ensure.mjs';
+import { benchTaps } from './benchTaps.mjs';
 
 ensureDependencies();
 ensureChromium();
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS ?? 5);
+const PARTS = new Set(process.env.BENCH_PART ? process.env.BENCH_PART.split(',') : ['first', 'taps', 'rows']);
 const LAUNCH_WAIT_MS = 500;
 const APP_DIR = 'dist-bench';
 const FLOOR_DIR = 'dist-bench-floor';
@@ -156,6 +162,7 @@ const scenarios = [
     samples.shell.push(r.shell);
   },
 ];
+async function firstScreen() {
 // One warm-up round (disk caches of the machine, not of the browser), then the measured rounds, the
 // order turning each round so that a slow spell of the machine does not fall on one side only.
 for (const s of scenarios) await s();
@@ -163,7 +170,6 @@ for (const k of Object.keys(samples)) samples[k].length = 0;
 for (let i = 0; i < RUNS; i++) {
   for (let j = 0; j < scenarios.length; j++) await scenarios[(i + j) % scenarios.length]();
 }
-await browser.close();
 
 const median = (xs) => {
   const s = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
@@ -206,7 +212,7 @@ async function lighthouseRun(url) {
 }
 if (LIGHTHOUSE_RUNS < 1) {
   console.log('\nLighthouse skipped (LIGHTHOUSE_RUNS=0)');
-  process.exit(0);
+  return;
 }
 const lh = { floor: [], app: [] };
 for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
@@ -221,6 +227,20 @@ const lhApp = lhLine(lh.app);
 console.log(`\nLighthouse mobile, median of ${LIGHTHOUSE_RUNS}`);
 console.log(`  floor page: ${lhLine(lh.floor).text}`);
 console.log(`  this app:   ${lhApp.text}  (bound ≥ 90: ${verdict(lhApp.score >= 90)})`);
+}
+
+if (PARTS.has('first')) await firstScreen();
+if (PARTS.has('taps')) {
+  const token = issueToken(userByMobile(SEEDED.certified).id);
+  console.log(
+    await benchTaps({ browser, appUrl: appSite.url, apiUrl: api, token, runs: TAP_RUNS, launchWaitMs: LAUNCH_WAIT_MS, trace: process.env.BENCH_TRACE }),
+  );
+}
+await browser.close();
+if (PARTS.has('rows')) {
+  console.log('\nlong lists (1 000 rows of varying height, 4× CPU)');
+  execSync('npx tsx scripts/bench-rows.mjs', { stdio: 'inherit', env: { ...process.env, ROUNDS: process.env.ROUNDS ?? '3' } });
+}
 
 await Promise.all([appSite.server, floorSite.server].map((s) => new Promise((r) => s.close(r))));
 await sandbox.close();

@@ -6,7 +6,7 @@ import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { NativeChannel } from '@/native/NativeChannel';
 import { isSuccess } from '@/http/RequestBaseModel';
-import { getLoginUser } from './UserRequest';
+import { currentLoginUser } from './UserRequest';
 
 /** Login jump, double-back exit, push SDK hooks and list cleaning. */
 export class ExitAppUtil {
@@ -52,7 +52,7 @@ export class ExitAppUtil {
 
   private static async _bindAlis(): Promise<void> {
     try {
-      const reply = await getLoginUser();
+      const reply = await currentLoginUser();
       const data = reply?.data;
       if (isSuccess(reply) && data && data.id !== undefined && data.id !== null && data.id !== '') {
         ExitAppUtil.channel.send('setPushSwitch', { action: 0, userid: String(data.id) });

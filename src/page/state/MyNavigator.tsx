@@ -1,7 +1,8 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { TAB_TABLE, TabbarItem } from '@/component/TabbarItem';
 import type { TabPageProps } from '@/component/TabPage';
-import { useController, useRebuild } from '@/framework';
+import { preloadPage, ShowingScope, useController, useRebuild } from '@/framework';
 import { MyNavigatorState } from './MyNavigatorState';
 import styles from './MyNavigator.module.css';
 import screen from '@/style/Screen.module.css';
@@ -49,20 +50,106 @@ export const firstTabReady: Promise<void> = tabModules[TAB_FILES[0]]
     )
   : Promise.resolve();
 
+// The pages the tabs' main entries open (the home tiles, an order's card, the wallet card), fetched after the tabs.
+const ENTRY_PAGES = ['/PushGoods', '/SourceManager', '/orderDetails', '/MyWallet'] as const;
+
+/**
+ * The other tabs' code, then their main entries' pages, fetched one by one once the shell has drawn and the
+ * main thread is idle, so that no first tap on a tab waits for the network. Each chunk pulls what it imports.
+ */
+export function preloadTabs(): () => void {
+  const idle =
+    typeof requestIdleCallback === 'function'
+      ? (fn: () => void) => {
+          const id = requestIdleCallback(fn, { timeout: 2000 });
+          return () => cancelIdleCallback(id);
+        }
+      : (fn: () => void) => {
+          const id = setTimeout(fn, 200);
+          return () => clearTimeout(id);
+        };
+  let cancel = () => {};
+  const next = (i: number): void => {
+    if (i >= TAB_FILES.length + ENTRY_PAGES.length) return;
+    cancel = idle(() => {
+      if (i >= TAB_FILES.length) {
+        void preloadPage(ENTRY_PAGES[i - TAB_FILES.length]).then(() => next(i + 1));
+        return;
+      }
+      const loader = tabModules[TAB_FILES[i]];
+      if (!loader || loadedTabs.has(i)) return next(i + 1);
+      loader().then(
+        (m) => {
+          loadedTabs.set(i, m.default);
+          next(i + 1);
+        },
+        () => next(i + 1),
+      );
+    });
+  };
+  next(1);
+  return () => cancel();
+}
+
 // Only builds with developer tools carry the float at all.
 const OverlayToolWrapper = __DEV_TOOLS__ ? lazy(() => import('@/component/OverlayToolWrapper')) : null;
 
-/** Route "/": the four tabs above the bar; tabs change only through the bar. */
+/**
+ * One tab's box. It is built once and kept with what it holds; only while its tab is shown is it in the
+ * page (inside `host`), so a hidden tab costs no layout and is not there for anyone to find. Its content is
+ * drawn once the box is in the page, so that it measures itself where it shows.
+ */
+function KeptTab({ host, shown, title, children }: { host: HTMLElement | null; shown: boolean; title: string; children: ReactNode }) {
+  const [box] = useState(() => {
+    const el = document.createElement('div');
+    el.className = styles.tab;
+    return el;
+  });
+  const [inPage, setInPage] = useState(false);
+  useLayoutEffect(() => {
+    if (!shown || !host) return;
+    box.dataset.tab = title;
+    host.appendChild(box);
+    setInPage(true);
+    return () => box.remove();
+  }, [shown, host, box, title]);
+  return inPage ? createPortal(children, box) : null;
+}
+
+/**
+ * Route "/": the four tabs above the bar; tabs change only through the bar. A tab once shown stays built
+ * while hidden and counts its showings, so that its start-up work runs again on each showing with what it
+ * showed before still on screen.
+ */
 export default function MyNavigator() {
   const state = useController(MyNavigatorState, () => new MyNavigatorState());
   useRebuild(state);
   const index = state.selectedIndex;
-  const Page = tabPage(index);
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
+  // Showings per tab, counted as the shown tab changes.
+  const showings = useRef<number[]>([0, 0, 0, 0]);
+  const last = useRef<number | null>(null);
+  if (last.current !== index) {
+    last.current = index;
+    showings.current[index]++;
+  }
+  useEffect(() => preloadTabs(), []);
   const body = (
-    <div className={styles.body}>
-      <div className={styles.tab} key={index} data-tab={TAB_TABLE[index].title}>
-        <Suspense fallback={null}>{Page ? <Page onItemTapped={index === 0 ? state.onItemTapped : undefined} /> : <EmptyTab title={TAB_TABLE[index].title} />}</Suspense>
-      </div>
+    <div className={styles.body} ref={setHost}>
+      {TAB_TABLE.map((tab) => {
+        const i = tab.index;
+        const showing = showings.current[i];
+        if (showing === 0) return null;
+        const Page = tabPage(i);
+        const shown = i === index;
+        return (
+          <KeptTab key={i} host={host} shown={shown} title={tab.title}>
+            <ShowingScope showing={shown ? showing : 0}>
+              <Suspense fallback={null}>{Page ? <Page onItemTapped={i === 0 ? state.onItemTapped : undefined} /> : <EmptyTab title={tab.title} />}</Suspense>
+            </ShowingScope>
+          </KeptTab>
+        );
+      })}
     </div>
   );
   return (

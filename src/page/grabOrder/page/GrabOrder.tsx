@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import searchIcon from '@/assets/image/grabOrder/icon_search.svg';
 import { ExitAppUtil } from '@/services/Apputils';
 import { AppBar } from '@/component/appBar/AppBar';
 import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
-import { Nav, Rebuild, useController } from '@/framework';
+import { Nav, Rebuild, useController, useShowingEffect } from '@/framework';
 import { GrabOrderItem } from '../component/GrabOrderItem';
 import { GrabOrderLogic, isCertified } from '../state/GrabOrderLogic';
 import styles from './GrabOrder.module.css';
@@ -12,7 +11,7 @@ import styles from './GrabOrder.module.css';
 /** The shell's second tab: the company's sources with carriers' quotes. */
 export default function GrabOrder() {
   const logic = useController(GrabOrderLogic, () => new GrabOrderLogic());
-  useEffect(() => {
+  useShowingEffect(() => {
     // Each showing of the tab asks again.
     void logic.getRequest();
     ExitAppUtil.creatSdk('home');

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useShowingEffect } from '@/framework';
 import { Pager, PageController } from './Pager';
 import styles from './HomeTop.module.css';
 
@@ -29,14 +30,15 @@ export function BannerView({ images, onTap }: { images: string[]; onTap: (index:
     initTimer();
   };
 
-  useEffect(() => {
+  // The pictures move on only while the tab is shown.
+  useShowingEffect(() => {
     initTimer();
     return () => {
       if (timer.current !== null) clearInterval(timer.current);
       if (jump.current !== null) clearTimeout(jump.current);
       timer.current = null;
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []);
 
   const onPageChanged = (p: number) => {
     cur.current = p;

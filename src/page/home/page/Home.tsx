@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ExitAppUtil } from '@/services/Apputils';
 import { Alert } from '@/component/Alert';
-import { Nav, useController, useRebuild } from '@/framework';
+import { Nav, useController, useRebuild, useShowingEffect } from '@/framework';
 import type { TabPageProps } from '@/component/TabPage';
 import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { HomeListView } from '../component/HomeListView';
@@ -11,13 +11,13 @@ import styles from './Home.module.css';
 
 const ALERT_DELAY_MS = 500;
 
-/** The shell's first tab. Each showing of the tab starts it anew; what must last lives in `HomeLogic`. */
+/** The shell's first tab. Each showing of the tab starts it again; what must last lives in `HomeLogic`. */
 export default function Home(props: TabPageProps) {
   const logic = useController(HomeLogic, () => new HomeLogic());
   useRebuild(logic);
   const [top] = useState(() => new HomeTopState());
 
-  useEffect(() => {
+  useShowingEffect(() => {
     // The tab's first frame is drawn before its loads go out: sending them would hold that frame back.
     let gone = false;
     const frame = requestAnimationFrame(() =>

@@ -20,13 +20,16 @@ export class HomeTopState extends Controller {
     super();
   }
 
-  /** The banner area is gone: a late reply is dropped. */
+  private asked = 0;
+
+  /** The banner area is hidden or gone: a reply still on its way is dropped. */
   dispose(): void {
-    this.closed = true;
+    this.asked++;
   }
 
   /** The banners of the mobile client; a transport failure leaves the area as it is. */
   async getBannerList(): Promise<void> {
+    const asked = ++this.asked;
     let reply: Awaited<ReturnType<typeof postBannerList>>;
     try {
       reply = await postBannerList();
@@ -34,7 +37,7 @@ export class HomeTopState extends Controller {
       Log.info('首页轮播图读取失败', e);
       return;
     }
-    if (this.closed) return;
+    if (asked !== this.asked) return;
     const data: unknown = reply.data;
     this.images = [];
     this.links = [];

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Nav, useRebuild } from '@/framework';
+import { useState } from 'react';
+import { Nav, useRebuild, useShowingEffect } from '@/framework';
 import { MineButton } from '@/page/mine/component/MineButton';
 import { mineImage } from '@/page/mine/component/mineImages';
 import { amountParts } from '@/page/mine/state/money';
@@ -54,7 +54,8 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 export default function Mine() {
   const [state] = useState(() => new MinePageState());
   useRebuild(state);
-  useEffect(() => {
+  // Each showing loads again; a hidden tab drops the replies still on their way.
+  useShowingEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);

@@ -343,6 +343,21 @@ describe('mine tab replies', () => {
   });
 });
 
+describe('the tab shown again', () => {
+  it('after it was hidden, reads every figure again, down to the cards and the balance', async () => {
+    await logInAs('13800138000');
+    vi.spyOn(ExitAppUtil, 'creatSdk').mockImplementation(() => {});
+    const s = new MinePageState(Object.assign(new GlobalLogic(), { isCertified: true }));
+    s.start();
+    await vi.waitFor(() => expect(s.balance).toBe('1234567.8'));
+    s.dispose();
+    s.balance = undefined;
+    s.bankCards = undefined;
+    s.start();
+    await vi.waitFor(() => expect([s.balance, s.bankCards?.length]).toEqual(['1234567.8', expect.any(Number)]));
+  });
+});
+
 describe('a payment made on a page above the tab', () => {
   const blank = () => Promise.resolve({ default: () => null });
   afterEach(() => Nav.resetForTests());

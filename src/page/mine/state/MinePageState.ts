@@ -67,8 +67,8 @@ export function hotlineDial(display: string = Settings.serviceHotline): string {
 }
 
 /**
- * State of the mine tab. The shell builds the tab anew each time it is shown, so the state lives with
- * the view (not with the shell's route): `start` on mount, `dispose` on unmount drops late replies.
+ * State of the mine tab, living with the view (not with the shell's route): `start` on each showing of the
+ * tab loads again, `dispose` when it is hidden or gone drops late replies.
  */
 export class MinePageState extends Controller {
   user: UserModel;
@@ -97,6 +97,7 @@ export class MinePageState extends Controller {
   }
 
   start(): void {
+    this.closed = false;
     // The tab lives in the shell: it is shown again when the shell's page is on top again. A payment or a
     // withdrawal made meanwhile on a page above has the account figures read again then.
     this.routeKey ??= Nav.current?.key ?? null;

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Rebuild, useRebuild } from '@/framework';
+import { useEffect, useRef, useState } from 'react';
+import { Rebuild, useRebuild, useShowingEffect } from '@/framework';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { EmptyType } from '@/component/empty/EmptyType';
 import selectNormal from '@/assets/image/login/login_select_normal.svg';
@@ -54,10 +54,15 @@ function SelectionBar({ logic }: { logic: OrderListLogic }) {
 /** One status tab: its orders as cards, and on the first five tabs the selection bar. */
 export function OrderList({ value }: { value: number }) {
   const [logic] = useState(() => new OrderListLogic(value));
-  useEffect(() => {
-    logic.start();
-    return () => logic.dispose();
+  // Each showing of the tab asks for page 1 under the loading layer, as a list built anew would; the cards
+  // shown before stay until it comes.
+  const shownBefore = useRef(false);
+  useShowingEffect(() => {
+    if (shownBefore.current) logic.reload();
+    else logic.start();
+    shownBefore.current = true;
   }, [logic]);
+  useEffect(() => () => logic.dispose(), [logic]);
   useRebuild(logic);
   const rows = logic.rows;
   return (

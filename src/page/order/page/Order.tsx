@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ExitAppUtil } from '@/services/Apputils';
 import { SearchIconButton, StatusTabsPage } from '@/component/tab/StatusTabsPage';
-import { Nav } from '@/framework';
+import { Nav, useShowing, useShowingEffect } from '@/framework';
 import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { OrderList } from '../component/OrderList';
 import { STATUS_TABS } from '../state/OrderRules';
@@ -9,12 +9,19 @@ import { STATUS_TABS } from '../state/OrderRules';
 /** The order tab: seven status tabs, each with its own list; only the shown one is mounted. */
 export default function Order() {
   const [global] = useState(() => GlobalLogic.getIntance());
-  // The shell (or the home tab) chose the status tab before this page was built.
-  const [index, setIndex] = useState(() => {
+  const chosen = () => {
     const i = global.orderIndex;
     return Number.isInteger(i) && i >= 0 && i < STATUS_TABS.length ? i : 0;
-  });
-  useEffect(() => {
+  };
+  // The shell (or the home tab) chose the status tab before this showing of the page.
+  const [index, setIndex] = useState(chosen);
+  const showing = useShowing();
+  const [seen, setSeen] = useState(showing);
+  if (showing > 0 && showing !== seen) {
+    setSeen(showing);
+    setIndex(chosen());
+  }
+  useShowingEffect(() => {
     ExitAppUtil.creatSdk('home');
   }, []);
   const search = global.isCertified ? <SearchIconButton onClick={() => void Nav.open('/orderSearch')} /> : undefined;

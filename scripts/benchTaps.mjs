@@ -1,0 +1,281 @@
+// The bench's second part: what a logged-in user meets after the first screen. One fresh context per run
+// (new caches), the production build served compressed, 4× CPU, 375 × 812. Each run opens the shell, waits
+// until it is quiet, then taps its way through the tabs and pages below, twice each (the first open and the
+// opened-again time). A tap's time runs from its pointerdown to the paint of an element the page shows only
+// when it is ready (its first row, its figures), as the browser's element timing reports it; tab switches
+// also give their Event Timing (the handler's own duration and the next paint after the tap).
+import { createHash } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+/** Ready marks, evaluated in the page on every frame; each returns the element the user waits for. */
+function installTapProbes() {
+  const top = (route) => document.querySelector(`[data-route="${route}"][data-top="true"]`);
+  const shownTab = (title) => document.querySelector(`[data-route="/"][data-top="true"] [data-tab="${title}"]`);
+  const any = (root, ...selectors) => {
+    if (!root) return null;
+    for (const s of selectors) {
+      const el = root.querySelector(s);
+      if (el) return el;
+    }
+    return null;
+  };
+  const withText = (root, text) => {
+    if (!root) return null;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.data.includes(text)) return n.parentElement;
+    return null;
+  };
+  const ready = {
+    shell: () => withText(document.querySelector('[data-route="/"][data-top="true"] [role="tablist"]'), '首页'),
+    home: () => any(shownTab('首页'), '[data-home-lists="ready"] [data-home-header]'),
+    grab: () => any(shownTab('抢单'), '[data-grab-source]', '[data-empty]'),
+    order: () => any(shownTab('订单'), '[data-order]', '[data-empty]'),
+    mine: () => {
+      const el = any(shownTab('我的'), '[data-company]');
+      return el && el.textContent.trim() !== '' ? el : null;
+    },
+    setting: () => any(top('/Setting'), '[data-row]'),
+    wallet: () => {
+      const el = any(top('/MyWallet'), '[data-amount]');
+      return el && /\d/.test(el.textContent) ? el : null;
+    },
+    details: () => withText(top('/orderDetails'), '托运订单编号'),
+    sources: () => any(top('/SourceManager'), '[data-source]', '[data-empty]'),
+    publish: () => any(top('/PushGoods'), '[data-section]'),
+  };
+  // Element timing reports the first paint of a text: mark the element that holds the first one.
+  const textHolder = (el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.data.trim() !== '') return n.parentElement;
+    return el;
+  };
+  const state = { tapAt: 0, events: [], seq: 0, want: null };
+  window.__tapBench = state;
+  addEventListener('pointerdown', (e) => (state.tapAt = e.timeStamp), { capture: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      state.events.push({ name: e.name, start: e.startTime, duration: e.duration, handler: e.processingEnd - e.processingStart, interaction: e.interactionId });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  const finish = (t, how) => {
+    const w = state.want;
+    if (!w || w.done) return;
+    w.done = true;
+    window.__tapReady({ name: w.name, at: t, how });
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (state.want && e.identifier === state.want.id) finish(e.renderTime || e.loadTime, 'element');
+  }).observe({ type: 'element', buffered: true });
+  state.arm = (name) => {
+    const w = { name, id: `tap${++state.seq}`, done: false, foundAt: 0, next: 0 };
+    state.want = w;
+    const tick = (t) => {
+      if (w.done || state.want !== w) return;
+      if (!w.foundAt) {
+        const el = ready[name]();
+        if (el) {
+          textHolder(el).setAttribute('elementtiming', w.id);
+          w.foundAt = t;
+        }
+      } else if (!w.next) w.next = t;
+      // Content painted before (a kept page shown again) gets no report: the frame after it was found stands in.
+      else if (t - w.foundAt > 250) return finish(w.next, 'frame');
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+  state.arm('shell');
+}
+
+const median = (xs) => {
+  const s = xs.filter((x) => typeof x === 'number' && !Number.isNaN(x)).sort((a, b) => a - b);
+  return s.length === 0 ? NaN : s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const ms = (x) => (Number.isNaN(x) ? '—' : `${Math.round(x)} ms`);
+const ok = (b) => (b ? 'ok' : 'OVER');
+
+/**
+ * Runs the taps `runs` times in fresh contexts and prints the figures. `token` gives a logged-in user's
+ * token; `trace` (a folder) records a Chromium trace of each first open of the first run there.
+ */
+export async function benchTaps({ browser, appUrl, apiUrl, token, runs, launchWaitMs, trace }) {
+  const samples = {};
+  const add = (k, v) => (samples[k] ??= []).push(v);
+  const requests = {};
+  const showings = [];
+  if (trace) mkdirSync(trace, { recursive: true });
+
+  for (let run = 0; run < runs; run++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    let resolveReady;
+    let readyPromise;
+    const expect = () => (readyPromise = new Promise((r) => (resolveReady = r)));
+    expect();
+    await context.exposeBinding('__tapReady', (_source, r) => resolveReady(r));
+    await context.addInitScript(installTapProbes);
+    await context.addInitScript((t) => localStorage.setItem('CapacitorStorage.tokenKey', t), token);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    // Requests by showing, and the ones in flight (for "quiet").
+    let label = 'start';
+    let inflight = 0;
+    let lastChange = Date.now();
+    const log = [];
+    page.on('request', (r) => {
+      inflight++;
+      lastChange = Date.now();
+      log.push({ label, url: r.url(), method: r.method(), body: r.postData() ?? '', type: r.resourceType(), request: r });
+    });
+    const settle = () => {
+      inflight = Math.max(0, inflight - 1);
+      lastChange = Date.now();
+    };
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
+    const quiet = async (forMs = 500) => {
+      const until = Date.now() + 15_000;
+      while (Date.now() < until && !(inflight === 0 && Date.now() - lastChange >= forMs)) await new Promise((r) => setTimeout(r, 50));
+    };
+
+    process.stderr.write(`  run ${run + 1}/${runs}:`);
+    await page.goto(appUrl);
+    const shell = await readyPromise;
+    const jumpEnd = await page.evaluate(() => performance.getEntriesByType('resource').find((e) => e.name.includes('logisticsGetJumpCode'))?.responseEnd);
+    add('shellAfterWait', shell.at - (jumpEnd + launchWaitMs));
+    add('shellShown', shell.at);
+    // The user looks at the home tab before the first tap; the shell has its idle time.
+    await page.locator('[data-home-lists="ready"]').first().waitFor();
+    await quiet(1000);
+
+    const tapOn = async (key, locator, readyName, { tab = false, position } = {}) => {
+      label = key;
+      process.stderr.write(` ${key}`);
+      expect();
+      await page.evaluate((n) => window.__tapBench.arm(n), readyName);
+      const tracing = trace && run === 0 && key.endsWith(':first');
+      if (tracing) await browser.startTracing(page, { path: `${trace}/${key.replace(':', '-')}.json`, screenshots: false });
+      await locator.tap(position ? { position } : undefined);
+      const r = await Promise.race([readyPromise, new Promise((res) => setTimeout(() => res(null), 20_000))]);
+      if (!r) {
+        await page.screenshot({ path: 'dist-bench/not-ready.png' });
+        throw new Error(`${key}: not ready in 20 s (on top: ${await page.evaluate(() => document.body.dataset.route)}; see dist-bench/not-ready.png)`);
+      }
+      await quiet();
+      if (tracing) await browser.stopTracing();
+      const m = await page.evaluate(() => {
+        const s = window.__tapBench;
+        const mine = s.events.filter((e) => e.start >= s.tapAt - 1);
+        return {
+          tapAt: s.tapAt,
+          handler: mine.length ? Math.max(...mine.map((e) => e.handler)) : 0,
+          paint: mine.length ? Math.max(...mine.map((e) => e.start + e.duration)) - s.tapAt : 0,
+          reported: mine.length > 0,
+        };
+      });
+      add(key, r.at - m.tapAt);
+      if (tab) {
+        add(`${key}:handler`, m.handler);
+        add(`${key}:paint`, m.reported ? m.paint : 16);
+      }
+      if (run === 0) showings.push(key);
+    };
+    const tab = (name) => page.getByRole('tab', { name, exact: true });
+    const top = () => page.locator('[data-route][data-top="true"]');
+    const back = async (toRoute) => {
+      label = 'back';
+      await top().locator('[aria-label="返回"]').first().tap();
+      await page.locator(`[data-route="${toRoute}"][data-top="true"]`).waitFor();
+      await quiet();
+    };
+    const shown = (title) => page.locator(`[data-route="/"][data-top="true"] [data-tab="${title}"]`);
+
+    await tapOn('tab 我的:first', tab('我的'), 'mine', { tab: true });
+    for (const k of ['first', 'again']) {
+      await tapOn(`设置:${k}`, shown('我的').getByRole('button', { name: '设置' }), 'setting');
+      await back('/');
+    }
+    for (const k of ['first', 'again']) {
+      await tapOn(`wallet:${k}`, shown('我的').getByRole('button', { name: '我的钱包' }), 'wallet');
+      await back('/');
+    }
+    await tapOn('tab 抢单:first', tab('抢单'), 'grab', { tab: true });
+    await tapOn('tab 订单:first', tab('订单'), 'order', { tab: true });
+    for (const k of ['first', 'again']) {
+      await tapOn(`order details:${k}`, shown('订单').locator('[data-order]').first(), 'details', { position: { x: 120, y: 48 } });
+      await back('/');
+    }
+    await tapOn('tab 首页:first', tab('首页'), 'home', { tab: true });
+    for (const k of ['first', 'again']) {
+      await tapOn(`货源管理:${k}`, shown('首页').getByText('货源管理', { exact: true }), 'sources');
+      await back('/');
+    }
+    for (const k of ['first', 'again']) {
+      await tapOn(`发布货源:${k}`, shown('首页').getByText('发布货源', { exact: true }), 'publish');
+      await back('/');
+    }
+    await tapOn('tab 抢单:again', tab('抢单'), 'grab', { tab: true });
+    await tapOn('tab 订单:again', tab('订单'), 'order', { tab: true });
+    await tapOn('tab 我的:again', tab('我的'), 'mine', { tab: true });
+    await tapOn('tab 首页:again', tab('首页'), 'home', { tab: true });
+
+    // What each showing sent: calls to the platform and script files of the app.
+    for (const e of log) {
+      if (e.label === 'back') continue;
+      const r = (requests[e.label] ??= { runs: new Map() });
+      const perRun = r.runs.get(run) ?? { api: [], scripts: 0, scriptBytes: 0 };
+      r.runs.set(run, perRun);
+      if (e.url.startsWith(apiUrl)) perRun.api.push(`${e.method} ${e.url.slice(apiUrl.length)}${e.body ? ` body ${createHash('sha1').update(e.body).digest('hex').slice(0, 6)}` : ''}`);
+      else if (e.type === 'script') {
+        perRun.scripts++;
+        const sizes = await e.request.sizes().catch(() => null);
+        perRun.scriptBytes += sizes?.responseBodySize ?? 0;
+      } else if (e.type === 'image' && e.url.startsWith('http') && !e.url.startsWith(appUrl)) perRun.api.push(`picture ${e.url.replace(/^https?:\/\/[^/]+/, '')}`);
+    }
+    await context.close();
+    process.stderr.write('\n');
+  }
+
+  const m = (k) => median(samples[k] ?? []);
+  const ref = { first: m('设置:first'), again: m('设置:again') };
+  const targets = ['tab 抢单', 'tab 我的', 'tab 订单', 'tab 首页', '货源管理', '发布货源', 'order details', 'wallet'];
+  const lines = [];
+  lines.push(`\nafter the first screen, median of ${runs} runs (4× CPU throttling, 375 × 812, logged in)`);
+  lines.push(`  reference 设置 (from 我的): first open ${ms(ref.first)}, opened again ${ms(ref.again)}`);
+  lines.push(`  tab shell painted after the launch wait ended: ${ms(m('shellAfterWait'))} (bound 150 ms: ${ok(m('shellAfterWait') <= 150)}; shown at ${ms(m('shellShown'))})`);
+  const pad = (s, n) => s + ' '.repeat(Math.max(0, n - [...s].length));
+  for (const t of targets) {
+    const f = m(`${t}:first`);
+    const a = m(`${t}:again`);
+    lines.push(
+      `  ${pad(t, 14)} first ${pad(ms(f), 8)} ${(f / ref.first).toFixed(2)}× (≤ 3×: ${ok(f <= 3 * ref.first)})   ` +
+        `again ${pad(ms(a), 8)} ${(a / ref.again).toFixed(2)}× (≤ 2×: ${ok(a <= 2 * ref.again)})`,
+    );
+  }
+  lines.push('  tab switches, Event Timing (handler ≤ 100 ms, next paint ≤ 150 ms after the tap; 16 = under the report threshold):');
+  for (const t of targets.filter((x) => x.startsWith('tab '))) {
+    for (const k of ['first', 'again']) {
+      const h = m(`${t}:${k}:handler`);
+      const p = m(`${t}:${k}:paint`);
+      lines.push(`    ${pad(`${t} ${k}`, 14)} handler ${pad(ms(h), 7)} (${ok(h <= 100)})  next paint ${pad(ms(p), 7)} (${ok(p <= 150)})`);
+    }
+  }
+  lines.push('  requests per showing (first run; platform calls, script files fetched; "×2" marks a call sent twice):');
+  for (const key of ['start', ...showings]) {
+    const r = requests[key]?.runs.get(0);
+    if (!r) {
+      lines.push(`    ${pad(key, 22)} none`);
+      continue;
+    }
+    const counts = new Map();
+    for (const a of r.api) counts.set(a, (counts.get(a) ?? 0) + 1);
+    const dup = [...counts].filter(([, n]) => n > 1);
+    lines.push(
+      `    ${pad(key, 22)} ${r.api.length} calls${dup.length ? ` (twice or more: ${dup.map(([a, n]) => `${a} ×${n}`).join(', ')})` : ''}; ` +
+        `${r.scripts} script files (${(r.scriptBytes / 1024).toFixed(1)} KB)`,
+    );
+    if (process.env.BENCH_VERBOSE) for (const [a, n] of counts) lines.push(`        ${a}${n > 1 ? ` ×${n}` : ''}`);
+  }
+  if (trace) writeFileSync(`${trace}/samples.json`, JSON.stringify(samples, null, 1));
+  return lines.join('\n');
+}
