@@ -54,15 +54,10 @@ function Remark({ data, index, onFold }: Pick<SourceManagerItemProps, 'data' | '
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    // Laid out folded, whatever the present state, to tell whether two lines hold it.
-    const probe = el.cloneNode(true) as HTMLElement;
-    probe.classList.add(styles.folded);
-    probe.style.position = 'absolute';
-    probe.style.visibility = 'hidden';
-    probe.style.width = `${el.clientWidth}px`;
-    el.parentElement?.appendChild(probe);
-    setOverflows(probe.scrollHeight > probe.clientHeight + 1);
-    probe.remove();
+    // Reads only, so that the cards of one build share a single layout: folded, what is cut off is the
+    // overflow; unfolded, the text is taller than the two lines it folds to.
+    if (!unfolded) setOverflows(el.scrollHeight > el.clientHeight + 1);
+    else setOverflows(el.scrollHeight > 2 * parseFloat(getComputedStyle(el).lineHeight) + 1);
   }, [text, unfolded]);
   const toggle = () => onFold(index, data.textMaxLines);
   return (
