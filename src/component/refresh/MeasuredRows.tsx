@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { windowSize } from '@/common/screen';
 import styles from './RefreshListView.module.css';
 
 export interface MeasuredRowsProps {
@@ -12,7 +13,7 @@ export interface MeasuredRowsProps {
   estimatedItemHeight: number;
 }
 
-const fallbackHeight = () => (typeof window !== 'undefined' ? window.innerHeight : 800);
+const fallbackHeight = () => windowSize().height;
 
 /** The scroller's size; one not laid out yet (or where nothing is, as in tests) counts as a phone screen. */
 function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) {

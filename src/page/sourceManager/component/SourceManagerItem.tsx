@@ -1,5 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { windowSize } from '@/common/screen';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import type { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
@@ -80,7 +81,7 @@ export function SourceManagerItem({ data, index, industryLabelType, onClickButto
   const buttons = buttonsOf(data, industryLabelType, appLabelTypes());
   const badges = badgesOf(data);
   const price = priceOf(data.cost);
-  const width = buttonWidth(buttons.length, window.innerWidth);
+  const width = buttonWidth(buttons.length, windowSize().width);
   const goods = [data.goodsName, `${data.goodsNum}${data.ration.value === 2 ? `(剩余${data.remainingQuantity}${data.rationUnit?.description ?? ''})` : ''}`, data.distance, data.acceptRequirementValue].join(SEP);
   const copy = async () => {
     try {
