@@ -55,7 +55,7 @@ for (let round = 1; round <= rounds; round++) {
     console.log(
       `round ${round}: mount commit ${fmt(median(mounts.map((m) => m.commit)))} ms, settled ${fmt(median(mounts.map((m) => m.settled)))} ms; ` +
         `scroll ${scroll.steps} steps of 600 px: main thread ${fmt(work.task)} ms (script ${fmt(work.script)}, style+layout ${fmt(work.layout)}), step p95 ${fmt(scroll.p95)} ms, max ${fmt(scroll.max)} ms, ` +
-        `rows drawn at most ${scroll.drawnMax}, end gap ${fmt(scroll.endGap)} px; jump to end settled in ${jump.frames} frames (${fmt(jump.ms)} ms)`,
+        `rows drawn at most ${scroll.drawnMax} (${scroll.nodesMax} elements at most), frames over 50 ms ${(scroll.slowShare * 100).toFixed(1)} % of ${scroll.frames} (bound 2 %: ${scroll.slowShare <= 0.02 ? 'ok' : 'OVER'}), end gap ${fmt(scroll.endGap)} px; jump to end settled in ${jump.frames} frames (${fmt(jump.ms)} ms)`,
     );
     await context.close();
   }

@@ -3,7 +3,7 @@
 // and served the same way (compressed, hashed files cached). Phone viewport, 4× CPU throttling, a new user
 // (fresh context) per run; medians of BENCH_RUNS runs (at least 7). Then Lighthouse (mobile, performance) on
 // both. Then the taps after the first screen (scripts/benchTaps.mjs; BENCH_TAP_RUNS runs, 5 by default;
-// BENCH_TRACE=folder keeps a trace of each first open) and the long-list figures (scripts/bench-rows.mjs).
+// BENCH_TRACE=folder keeps a trace of the start and of each tap of the first run) and the long-list figures (scripts/bench-rows.mjs).
 // BENCH_PART=first|taps|rows runs one part only. Machines here are noisy: the ratios and the score count,
 // absolute times are context.
 import { execSync } from 'node:child_process';
@@ -33,7 +33,8 @@ const { SEEDED, userByMobile } = await import('../sandbox/lib/accounts.ts');
 const sandbox = await startSandbox({ port: 0 });
 const api = `http://127.0.0.1:${sandbox.port}/`;
 
-execSync(`npx vite build --outDir ${APP_DIR} --emptyOutDir --logLevel warn`, {
+// With a trace asked for, the build keeps source maps beside it (not linked from the scripts) to read the trace by.
+execSync(`npx vite build --outDir ${APP_DIR} --emptyOutDir --logLevel warn${process.env.BENCH_TRACE ? ' --sourcemap hidden' : ''}`, {
   stdio: 'inherit',
   env: { ...process.env, ...sandboxSettings(), VITE_DEV_TOOLS: 'false', VITE_API_BASE_URL: api, VITE_H5_HOST: api.replace(/\/$/, '') },
 });

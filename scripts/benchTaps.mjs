@@ -95,7 +95,7 @@ const ok = (b) => (b ? 'ok' : 'OVER');
 
 /**
  * Runs the taps `runs` times in fresh contexts and prints the figures. `token` gives a logged-in user's
- * token; `trace` (a folder) records a Chromium trace of each first open of the first run there.
+ * token; `trace` (a folder) records a Chromium trace of the start and of each tap of the first run there.
  */
 export async function benchTaps({ browser, appUrl, apiUrl, token, runs, launchWaitMs, trace }) {
   const samples = {};
@@ -139,8 +139,11 @@ export async function benchTaps({ browser, appUrl, apiUrl, token, runs, launchWa
     };
 
     process.stderr.write(`  run ${run + 1}/${runs}:`);
+    const tracingStart = trace && run === 0;
+    if (tracingStart) await browser.startTracing(page, { path: `${trace}/start.json`, screenshots: false });
     await page.goto(appUrl);
     const shell = await readyPromise;
+    if (tracingStart) await browser.stopTracing();
     const jumpEnd = await page.evaluate(() => performance.getEntriesByType('resource').find((e) => e.name.includes('logisticsGetJumpCode'))?.responseEnd);
     add('shellAfterWait', shell.at - (jumpEnd + launchWaitMs));
     add('shellShown', shell.at);
@@ -153,7 +156,7 @@ export async function benchTaps({ browser, appUrl, apiUrl, token, runs, launchWa
       process.stderr.write(` ${key}`);
       expect();
       await page.evaluate((n) => window.__tapBench.arm(n), readyName);
-      const tracing = trace && run === 0 && key.endsWith(':first');
+      const tracing = trace && run === 0;
       if (tracing) await browser.startTracing(page, { path: `${trace}/${key.replace(':', '-')}.json`, screenshots: false });
       await locator.tap(position ? { position } : undefined);
       const r = await Promise.race([readyPromise, new Promise((res) => setTimeout(() => res(null), 20_000))]);

@@ -34,6 +34,37 @@ describe('source management', () => {
     expect(app.callsTo(LIST)).toHaveLength(3);
   });
 
+  it('a remark longer than two lines folds with 展开 and unfolds with 收起; a short one has neither', async () => {
+    const page = await openArea(app, '/SourceManager');
+    await sourceCard(page, ManagerIds.priciest).waitFor();
+    // The card is drawn once the list comes near it.
+    const list = topPage(page).locator('[data-refresh-list]');
+    const remark = sourceCard(page, ManagerIds.longRemark).locator('[data-remark]');
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollBy(0, 300));
+        return remark.count();
+      })
+      .toBe(1);
+    await remark.scrollIntoViewIfNeeded();
+    await expect.poll(() => remark.textContent()).toContain('展开 v');
+    const folded = await remark.boundingBox();
+    await remark.click();
+    await expect.poll(() => remark.textContent()).toContain('收起 Λ');
+    expect((await remark.boundingBox())!.height).toBeGreaterThan(folded!.height);
+    await remark.click();
+    await expect.poll(() => remark.textContent()).toContain('展开 v');
+    const short = topPage(page).locator('[data-remark]', { hasText: '需带篷布' });
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollBy(0, 300));
+        return short.count();
+      })
+      .toBe(1);
+    await short.scrollIntoViewIfNeeded();
+    expect(await short.textContent()).not.toMatch(/展开|收起/);
+  });
+
   it('{"comFrom": "0"} opens on 待发布; 删除 asks, deletes with the double slash and reloads without the card', async () => {
     const page = await openArea(app, '/SourceManager', { comFrom: '0' });
     await expect.poll(() => app.callsTo(LIST)[0]?.query.status).toBe('0');

@@ -4,10 +4,13 @@ const DESIGN_H = 1624;
 
 let scaleW = 1;
 let scaleH = 1;
+const size = { width: DESIGN_W / 2, height: DESIGN_H / 2 };
 
 function measure() {
   const width = window.innerWidth || DESIGN_W / 2;
   const height = window.innerHeight || DESIGN_H / 2;
+  size.width = width;
+  size.height = height;
   scaleW = width / DESIGN_W;
   scaleH = height / DESIGN_H;
   const root = document.documentElement.style;
@@ -27,6 +30,14 @@ export function h(n: number): number {
 /** Font size on the design canvas → pixels (text scale is fixed at 1.0). */
 export function sp(n: number): number {
   return n * scaleW;
+}
+
+/**
+ * The window's size as measured at start and on each resize. Reading `innerHeight` while a build has left
+ * the layout dirty forces a layout there and then.
+ */
+export function windowSize(): { readonly width: number; readonly height: number } {
+  return size;
 }
 
 let installed = false;

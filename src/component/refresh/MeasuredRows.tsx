@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { windowSize } from '@/common/screen';
 import styles from './RefreshListView.module.css';
 
 export interface MeasuredRowsProps {
@@ -12,11 +13,22 @@ export interface MeasuredRowsProps {
   estimatedItemHeight: number;
 }
 
-const fallbackHeight = () => (typeof window !== 'undefined' ? window.innerHeight : 800);
+const fallbackHeight = () => windowSize().height;
 
 /** The scroller's size; one not laid out yet (or where nothing is, as in tests) counts as a phone screen. */
 function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) {
   return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width, height: fallbackHeight() }));
+}
+
+/**
+ * A row's size. A row is measured when the resize observer reports it, at the layout the frame does anyway:
+ * read as the row is mounted, its height would force a layout per new row. Until the report it keeps the
+ * size it had (or the guess). Without an observer (as in tests) it is read at once.
+ */
+export function measureRow(el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  if (entry || typeof ResizeObserver === 'undefined') return measureElement(el, entry, instance);
+  const index = instance.indexFromElement(el);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
 /**
@@ -46,6 +58,7 @@ export function MeasuredRows({ scrollerRef, count, itemBuilder, itemKey, estimat
     overscan: 4,
     scrollMargin: margin,
     observeElementRect: observeRect,
+    measureElement: measureRow,
     initialRect: { width: 0, height: fallbackHeight() },
   });
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepsViewStill;

@@ -10,7 +10,7 @@ import {
 import { useDrag } from '@use-gesture/react';
 import 'antd-mobile/es/global';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { renderWaterDropHeader } from './WaterDropHeader';
+import { PULL_SIZES, renderWaterDropHeader } from './WaterDropHeader';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { Empty } from '@/component/empty/Empty';
 import type { EmptyType } from '@/component/empty/EmptyType';
@@ -233,6 +233,7 @@ export function RefreshListView(props: RefreshListViewProps) {
       onWheel={onWheel}
     >
       <PullToRefresh
+        {...PULL_SIZES}
         disabled={!enablePullDown}
         onRefresh={pullDown}
         completeDelay={COMPLETE_DELAY}

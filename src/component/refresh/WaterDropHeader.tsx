@@ -20,3 +20,9 @@ export function WaterDropHeader({ status }: { status: PullStatus }) {
 
 /** For the pull-to-refresh view's `renderText`. */
 export const renderWaterDropHeader = (status: PullStatus) => <WaterDropHeader status={status} />;
+
+/**
+ * The pull-to-refresh view's head height and release distance, given in CSS pixels: left out, the view
+ * probes the page's pixel scale with a forced layout on every build.
+ */
+export const PULL_SIZES = { headHeight: 40, threshold: 60 } as const;

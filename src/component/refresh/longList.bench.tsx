@@ -23,7 +23,7 @@ interface Probe {
   /** Drops the list and draws it again: commit time and time until it has settled (two frames). */
   remount(): Promise<{ commit: number; settled: number }>;
   /** Scrolls through the whole list in steps: time per step, and whether the end lines up. */
-  scrollThrough(step: number): Promise<{ steps: number; mean: number; p95: number; max: number; drawnMax: number; endGap: number }>;
+  scrollThrough(step: number): Promise<{ steps: number; mean: number; p95: number; max: number; drawnMax: number; nodesMax: number; frames: number; slowShare: number; endGap: number }>;
 }
 
 declare global {
@@ -59,6 +59,17 @@ export default function LongListBench() {
       await frame();
       const times: number[] = [];
       let drawnMax = 0;
+      let nodesMax = 0;
+      // Every frame's gap while paging through, to count the ones over 50 ms.
+      const gaps: number[] = [];
+      let running = true;
+      let prev = performance.now();
+      const watch = (t: number) => {
+        gaps.push(t - prev);
+        prev = t;
+        if (running) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
       while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
         const t0 = performance.now();
         el.scrollTop += step;
@@ -66,8 +77,10 @@ export default function LongListBench() {
         await frame();
         times.push(performance.now() - t0);
         drawnMax = Math.max(drawnMax, el.querySelectorAll('[data-long-row]').length);
+        nodesMax = Math.max(nodesMax, el.getElementsByTagName('*').length);
         if (times.length > 5000) break;
       }
+      running = false;
       for (let i = 0; i < 4; i++) await frame();
       const last = el.querySelector(`[data-long-row="${n - 1}"]`)?.parentElement;
       const endGap = last ? el.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom : -1;
@@ -78,6 +91,9 @@ export default function LongListBench() {
         p95: times[Math.floor(times.length * 0.95)],
         max: times[times.length - 1],
         drawnMax,
+        nodesMax,
+        frames: gaps.length,
+        slowShare: gaps.filter((g) => g > 50).length / Math.max(1, gaps.length),
         endGap,
       };
     },

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import publicBadge from '@/assets/image/grabOrder/public_01.svg';
 import designatedBadge from '@/assets/image/grabOrder/zhuanxiangpp_01.svg';
 import recommendedBadge from '@/assets/image/grabOrder/pingtaituijian_01.svg';
@@ -47,8 +47,11 @@ function openDetail(data: Data) {
   void Nav.open('/GrabOrderDetail', { goodsourceId: data.goodsSourceId ?? '' });
 }
 
-/** One grabbed cargo source: badges, route, pending count, number, cost, and its two pages. */
-export function GrabOrderItem({ data }: { data: Data }) {
+/**
+ * One grabbed cargo source: badges, route, pending count, number, cost, and its two pages. Drawn again only
+ * for another record (a list's scroll step draws the rows it keeps).
+ */
+export const GrabOrderItem = memo(function GrabOrderItem({ data }: { data: Data }) {
   const stop = (fn: () => void) => (e: MouseEvent) => {
     e.stopPropagation();
     fn();
@@ -97,4 +100,4 @@ export function GrabOrderItem({ data }: { data: Data }) {
       </div>
     </div>
   );
-}
+});

@@ -3,7 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { Nav, useBackHandler, useController, useRebuild, useRoute } from '@/framework';
 import { RwaButton } from '@/component/button/RwaButton';
 import { AppBar } from '@/component/appBar/AppBar';
-import { renderWaterDropHeader } from '@/component/refresh/WaterDropHeader';
+import { PULL_SIZES, renderWaterDropHeader } from '@/component/refresh/WaterDropHeader';
 import { BlockComent } from '@/page/information/component/BlockComent';
 import { Images } from '@/page/information/component/images';
 import { GlobalLogic } from '@/services/global/GlobalLogic';
@@ -79,7 +79,7 @@ export default function Information() {
         }
       />
       <div className={styles.scroll}>
-        <PullToRefresh onRefresh={() => logic.onRefresh()} renderText={renderWaterDropHeader}>
+        <PullToRefresh {...PULL_SIZES} onRefresh={() => logic.onRefresh()} renderText={renderWaterDropHeader}>
           <div className={styles.panel}>
             <div className={styles.prepare}>您需要提前准备以下证件</div>
             <div className={styles.tiles}>

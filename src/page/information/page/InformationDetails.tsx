@@ -3,7 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { Nav, showModal, useController, useRebuild, useRoute } from '@/framework';
 import { Global } from '@/common/Global';
 import { AppBar } from '@/component/appBar/AppBar';
-import { renderWaterDropHeader } from '@/component/refresh/WaterDropHeader';
+import { PULL_SIZES, renderWaterDropHeader } from '@/component/refresh/WaterDropHeader';
 import { EntrustSection } from '@/page/information/component/EntrustSection';
 import { IdCardSection } from '@/page/information/component/IdCardSection';
 import { LicenseSection } from '@/page/information/component/LicenseSection';
@@ -88,7 +88,7 @@ export default function InformationDetails() {
     >
       <AppBar title={type === 0 ? '完善资料' : '用户资料'} onBack={() => Nav.back()} shadow />
       <div className={styles.scroll}>
-        <PullToRefresh onRefresh={() => logic.onRefresh()} renderText={renderWaterDropHeader}>
+        <PullToRefresh {...PULL_SIZES} onRefresh={() => logic.onRefresh()} renderText={renderWaterDropHeader}>
           <div className={styles.sections}>
             <LicenseSection {...props} />
             <IdCardSection {...props} />

@@ -1,11 +1,18 @@
 import { useState } from 'react';
+import { decodeAhead } from '@/component/decodeAhead';
 import { Nav, useRebuild, useShowingEffect } from '@/framework';
 import { MineButton } from '@/page/mine/component/MineButton';
 import { mineImage } from '@/page/mine/component/mineImages';
 import { amountParts } from '@/page/mine/state/money';
-import { MinePageState } from '@/page/mine/state/MinePageState';
+import { Items, MinePageState } from '@/page/mine/state/MinePageState';
 import styles from './Mine.module.css';
 import screen from '@/style/Screen.module.css';
+
+// The tab's code is fetched while the shell is idle: its pictures are decoded then too. Most hold text, and
+// parsing them all in the first showing's frame holds the tap for a couple of hundred milliseconds.
+decodeAhead(
+  ...['mine_bg', 'mine_message', 'mine_shezhi', 'mine_head', 'mine_arrow', 'mine_tip_bg', ...Object.values(Items).map((i) => i.image)].map(mineImage),
+);
 
 /** One figure of the wallet card; one not read (yet, or at all) shows as unknown, never as a zero. */
 function Money({ amount, caption, onTap, count }: { amount?: string; caption: string; onTap?: () => void; count?: number | null }) {

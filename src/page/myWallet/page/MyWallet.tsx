@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { Nav, useController, useRebuild } from '@/framework';
-import { renderWaterDropHeader } from '@/component/refresh/WaterDropHeader';
+import { PULL_SIZES, renderWaterDropHeader } from '@/component/refresh/WaterDropHeader';
 import { AppBar } from '@/component/appBar/AppBar';
 import { PopupMenuButton } from '@/component/popupMenu/PopupMenuButton';
 import { PopupMenuItem } from '@/component/popupMenu/PopupMenuItem';
@@ -56,7 +56,7 @@ export default function MyWallet() {
         <AppBar title="我的钱包" onBack={() => Nav.back(SUCCESS_CODE)} />
       </div>
       <div className={styles.body} data-wallet-body="">
-        <PullToRefresh onRefresh={() => c.refresh()} renderText={renderWaterDropHeader}>
+        <PullToRefresh {...PULL_SIZES} onRefresh={() => c.refresh()} renderText={renderWaterDropHeader}>
           <div className={styles.card} style={{ backgroundImage: `url("${cardPicture}")` }}>
             <PopupMenuButton<SettlementCentre>
               className={styles.picker}

@@ -77,9 +77,11 @@ export function OrderList({ value }: { value: number }) {
           <OrderListIten
             data={rows[index]}
             status={value}
-            onButtonTap={(title) => logic.itemButtonOnclick(title, index)}
-            onSelected={(row) => logic.toggleSelected(row)}
-            onDeselected={(row) => logic.toggleSelected(row)}
+            index={index}
+            selected={rows[index]?.isSelected === true}
+            onButtonTap={logic.tapCardButton}
+            onSelected={logic.toggleSelected}
+            onDeselected={logic.toggleSelected}
           />
         )}
       />

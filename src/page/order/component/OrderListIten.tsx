@@ -1,4 +1,4 @@
-import { useReducer, type MouseEvent } from 'react';
+import { memo, useReducer, type MouseEvent } from 'react';
 import { Clipboard } from '@capacitor/clipboard';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
@@ -20,7 +20,14 @@ export interface OrderListItenProps {
   data: DeliverOrder;
   /** The tab the card is shown for (0–6). */
   status: number;
-  onButtonTap: (title: string) => void;
+  /** The row's place in its list, handed back with a button's tap. */
+  index: number;
+  /**
+   * The row's mark as the list last drew it. Marks change in place (全选 marks every row), so the card, drawn
+   * again only when its props change, is told.
+   */
+  selected?: boolean;
+  onButtonTap: (title: string, index: number) => void;
   onSelected?: (row: DeliverOrder) => void;
   onDeselected?: (row: DeliverOrder) => void;
   /** On the search page: a status header and no selection box. */
@@ -70,9 +77,10 @@ function carrierOf(orderType: string): { icon: string; tone: string } {
 const HEADER_ICONS = { waiting: waitingIcon, complete: completeIcon, cancel: cancelIcon };
 
 /** One deliver order in a status list or the search results. */
-export function OrderListIten({
+export const OrderListIten = memo(function OrderListIten({
   data,
   status,
+  index,
   onButtonTap,
   onSelected,
   onDeselected,
@@ -214,7 +222,7 @@ export function OrderListIten({
                 data-title={title}
                 onClick={(e) => {
                   e.stopPropagation();
-                  onButtonTap(title);
+                  onButtonTap(title, index);
                 }}
               >
                 {title}
@@ -225,4 +233,4 @@ export function OrderListIten({
       )}
     </div>
   );
-}
+});

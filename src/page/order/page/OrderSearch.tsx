@@ -105,8 +105,9 @@ export default function OrderSearch() {
             <OrderListIten
               data={rows[index]}
               status={derivedTab(rows[index])}
+              index={index}
               isSearch
-              onButtonTap={(title) => logic.itemButtonOnclick(title, index)}
+              onButtonTap={logic.tapCardButton}
             />
           )}
         />

@@ -194,11 +194,11 @@ export class OrderListLogic extends Controller {
     this.recount();
   }
 
-  /** A card's box flipped its row's mark. */
-  toggleSelected(_row: DeliverOrder): void {
+  /** A card's box flipped its row's mark (bound: the cards keep it across rebuilds). */
+  readonly toggleSelected = (_row: DeliverOrder): void => {
     this.allSelected = this.rows.every((r) => r.isSelected === true);
     this.recount();
-  }
+  };
 
   recount(): void {
     this.selectedRows = this.rows.filter((r) => r.isSelected === true);
@@ -327,6 +327,9 @@ export class OrderListLogic extends Controller {
   itemButtonOnclick(title: string, index: number): void {
     this.cards.tap(title, index);
   }
+
+  /** The cards' button handler, one for all (memoised cards are drawn again only when a prop changes). */
+  readonly tapCardButton = (title: string, index: number): void => this.itemButtonOnclick(title, index);
 
   /** The tab a row is shown on. */
   protected tabOf(_row: DeliverOrder): number {

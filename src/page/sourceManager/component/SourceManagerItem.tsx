@@ -1,5 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { windowSize } from '@/common/screen';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import type { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
@@ -54,15 +55,10 @@ function Remark({ data, index, onFold }: Pick<SourceManagerItemProps, 'data' | '
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    // Laid out folded, whatever the present state, to tell whether two lines hold it.
-    const probe = el.cloneNode(true) as HTMLElement;
-    probe.classList.add(styles.folded);
-    probe.style.position = 'absolute';
-    probe.style.visibility = 'hidden';
-    probe.style.width = `${el.clientWidth}px`;
-    el.parentElement?.appendChild(probe);
-    setOverflows(probe.scrollHeight > probe.clientHeight + 1);
-    probe.remove();
+    // Reads only, so that the cards of one build share a single layout: folded, what is cut off is the
+    // overflow; unfolded, the text is taller than the two lines it folds to.
+    if (!unfolded) setOverflows(el.scrollHeight > el.clientHeight + 1);
+    else setOverflows(el.scrollHeight > 2 * parseFloat(getComputedStyle(el).lineHeight) + 1);
   }, [text, unfolded]);
   const toggle = () => onFold(index, data.textMaxLines);
   return (
@@ -85,7 +81,7 @@ export function SourceManagerItem({ data, index, industryLabelType, onClickButto
   const buttons = buttonsOf(data, industryLabelType, appLabelTypes());
   const badges = badgesOf(data);
   const price = priceOf(data.cost);
-  const width = buttonWidth(buttons.length, window.innerWidth);
+  const width = buttonWidth(buttons.length, windowSize().width);
   const goods = [data.goodsName, `${data.goodsNum}${data.ration.value === 2 ? `(剩余${data.remainingQuantity}${data.rationUnit?.description ?? ''})` : ''}`, data.distance, data.acceptRequirementValue].join(SEP);
   const copy = async () => {
     try {
