@@ -9,10 +9,16 @@ export interface PagedModel {
   deliverOrderNum?: unknown;
 }
 
-export type Row = Record<string, unknown>;
+/** The request keys of keyset paging that take their values from the last row held. */
+type SearchKey = 'afterSearchId' | 'afterSearchTime';
 
 /** Paging keys of a deep list: "current", and from page 2 on "nowPage", "afterSearchId", "afterSearchTime". */
-export type PagingKeys = Record<string, unknown> & { current: number };
+export type PagingKeys = { current: number; nowPage?: number } & { [K in SearchKey]?: unknown };
+
+/** A row of a validity-range list: its start and end under the keys of its kind ("" while unset). */
+type TimeRow<K extends string> = { readonly [P in K]?: unknown };
+type FeeRuleTimes = TimeRow<'feeRuleEffectedTime' | 'feeRuleExpiredTime'>;
+type RateTimes = TimeRow<'effectedTime' | 'expiredTime'>;
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -46,7 +52,7 @@ function isSet(value: unknown): boolean {
   return value !== '';
 }
 
-function hasOverlap(rows: Row[], startKey: string, endKey: string): boolean {
+function hasOverlap<K extends string>(rows: TimeRow<K>[], startKey: K, endKey: K): boolean {
   let overlap = false;
   for (let i = 0; i < rows.length; i++) {
     for (let j = i + 1; j < rows.length; j++) {
@@ -62,7 +68,7 @@ function hasOverlap(rows: Row[], startKey: string, endKey: string): boolean {
   return overlap;
 }
 
-function endsAfterStart(rows: Row[], startKey: string, endKey: string): boolean {
+function endsAfterStart<K extends string>(rows: TimeRow<K>[], startKey: K, endKey: K): boolean {
   for (const row of rows) {
     const start = row[startKey];
     const end = row[endKey];
@@ -72,7 +78,7 @@ function endsAfterStart(rows: Row[], startKey: string, endKey: string): boolean 
   return true;
 }
 
-function endsAfter(rows: Row[], endKey: string, startKey: string, reference: Date | string | number | null | undefined): boolean {
+function endsAfter<K extends string>(rows: TimeRow<K>[], endKey: K, startKey: K, reference: Date | string | number | null | undefined): boolean {
   if (reference === null || reference === undefined) return true;
   const ref = reference instanceof Date ? reference.getTime() : typeof reference === 'number' ? reference : parseDateTime(reference);
   for (const row of rows) {
@@ -103,13 +109,16 @@ export class DataHandle {
     return DataHandle.deepPagination({ afterSearchId: 'id', afterSearchTime: 'statusUpdateTime' }, page, rows);
   }
 
-  /** Paging keys; from page 2 on, each request key gets the last row's value under its row key. */
-  static deepPagination(keyMap: Record<string, string>, page: number, rows: readonly Row[]): PagingKeys {
+  /**
+   * Paging keys; from page 2 on, each request key gets the last row's value under its row key (and the debug
+   * line shows the last row's order number).
+   */
+  static deepPagination<R extends { deliverOrderNum?: unknown }>(keyMap: { [K in SearchKey]?: keyof R & string }, page: number, rows: readonly R[]): PagingKeys {
     const keys: PagingKeys = { current: page };
     if (page > 1) {
       keys.nowPage = page - 1;
-      const last: Row | undefined = rows[rows.length - 1];
-      for (const [requestKey, rowKey] of Object.entries(keyMap)) keys[requestKey] = last?.[rowKey] ?? null;
+      const last: R | undefined = rows[rows.length - 1];
+      for (const [requestKey, rowKey] of Object.entries(keyMap) as [SearchKey, keyof R][]) keys[requestKey] = last?.[rowKey] ?? null;
       DebugLog.print(`我的数据是什么0---->>>>>${show(keys)}`);
       DebugLog.print(`========最后一条托运单号>>>>>>${show(last?.deliverOrderNum ?? null)}`);
     }
@@ -117,32 +126,32 @@ export class DataHandle {
   }
 
   /** Fee-rule rows ("feeRuleEffectedTime" – "feeRuleExpiredTime"): true when two of them overlap. */
-  static isFeeRuleRepeatTime(rows: readonly Row[]): boolean {
+  static isFeeRuleRepeatTime(rows: readonly FeeRuleTimes[]): boolean {
     return hasOverlap([...rows], 'feeRuleEffectedTime', 'feeRuleExpiredTime');
   }
 
   /** Freight-rate rows ("effectedTime" – "expiredTime"): true when two of them overlap. */
-  static isReapeatTime(rows: readonly Row[]): boolean {
+  static isReapeatTime(rows: readonly RateTimes[]): boolean {
     return hasOverlap([...rows], 'effectedTime', 'expiredTime');
   }
 
   /** False when a fee-rule row ends at or before its start. */
-  static isEffectiveFee(rows: readonly Row[]): boolean {
+  static isEffectiveFee(rows: readonly FeeRuleTimes[]): boolean {
     return endsAfterStart([...rows], 'feeRuleEffectedTime', 'feeRuleExpiredTime');
   }
 
   /** False when a freight-rate row ends at or before its start. */
-  static isEffectiveCost(rows: readonly Row[]): boolean {
+  static isEffectiveCost(rows: readonly RateTimes[]): boolean {
     return endsAfterStart([...rows], 'effectedTime', 'expiredTime');
   }
 
   /** False when a fee-rule row ends at or before the reference time. */
-  static isEffectiveUsedFee(rows: readonly Row[], reference: Date | string | number | null | undefined): boolean {
+  static isEffectiveUsedFee(rows: readonly FeeRuleTimes[], reference: Date | string | number | null | undefined): boolean {
     return endsAfter([...rows], 'feeRuleExpiredTime', 'feeRuleEffectedTime', reference);
   }
 
   /** False when a freight-rate row ends at or before the reference time. */
-  static isEffectiveUsedCost(rows: readonly Row[], reference: Date | string | number | null | undefined): boolean {
+  static isEffectiveUsedCost(rows: readonly RateTimes[], reference: Date | string | number | null | undefined): boolean {
     return endsAfter([...rows], 'expiredTime', 'effectedTime', reference);
   }
 

@@ -57,7 +57,10 @@ export function maskText(text: string, depth = 0): string {
     .replace(BEARER, `$1 ${MASK}`);
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
+// The masker walks any JSON value or header map it is given, whatever its keys: a map is its honest type.
+type AnyMap = Record<string, unknown>;
+
+function isPlainObject(value: unknown): value is AnyMap {
   if (value === null || typeof value !== 'object') return false;
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
@@ -81,7 +84,7 @@ export function maskValue(value: unknown, depth = 0): unknown {
     return out;
   }
   if (isPlainObject(value)) {
-    const out: Record<string, unknown> = {};
+    const out: AnyMap = {};
     for (const [k, v] of Object.entries(value)) out[k] = isSecretName(k) && hidden(v) ? MASK : maskValue(v, depth + 1);
     return out;
   }
@@ -93,7 +96,7 @@ export function maskForDebug(value: unknown, depth = 0): unknown {
   if (depth > 20) return value;
   if (Array.isArray(value)) return value.map((v) => maskForDebug(v, depth + 1));
   if (isPlainObject(value)) {
-    const out: Record<string, unknown> = {};
+    const out: AnyMap = {};
     for (const [k, v] of Object.entries(value)) {
       out[k] = (isSecretName(k) || isPersonalName(k)) && hidden(v) ? MASK : maskForDebug(v, depth + 1);
     }
@@ -103,8 +106,8 @@ export function maskForDebug(value: unknown, depth = 0): unknown {
 }
 
 /** A header map as it may be printed: without "Authorization", other secrets masked. */
-export function printableHeaders(headers: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+export function printableHeaders(headers: AnyMap): AnyMap {
+  const out: AnyMap = {};
   for (const [k, v] of Object.entries(headers)) {
     if (k.toLowerCase() === 'authorization') continue;
     out[k] = isSecretName(k) ? MASK : maskValue(v);

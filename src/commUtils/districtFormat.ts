@@ -1,5 +1,39 @@
 // Formatting of the province–city–district tree: pure, so it runs in the district worker as well as here.
-export type AreaMap = Record<string, unknown>;
+
+/** A province as the platform sends it ("simple-district-list"): every name is a "name-code" text. */
+export interface SentProvince {
+  name: string;
+  citys: SentCity[];
+}
+
+export interface SentCity {
+  name: string;
+  /** "name-code" texts; none for a city without a district level. */
+  districts?: string[] | null;
+}
+
+/** A place of the formatted tree. */
+export interface Area {
+  name: string;
+  code: string;
+  /** The upper-case pinyin initial; the region picker keeps it only on the first entry of each letter. */
+  first: string | null;
+}
+
+export interface City extends Area {
+  districts?: Area[] | null;
+}
+
+export interface Province extends Area {
+  citys: City[];
+}
+
+/**
+ * An entry while the tree is formatted in place: it goes from its sent shape to its formatted one, and what
+ * the platform sent is checked on the way.
+ */
+type Entry = { name: unknown; code?: string; first?: string | null; citys?: unknown; districts?: unknown };
+
 /** First letter of the pinyin of a name's first character (lower case). */
 export type Initial = (text: string) => string;
 
@@ -20,20 +54,24 @@ function sortByKey<T>(list: T[], textOf: (item: T) => unknown, initial: Initial)
   keyed.forEach((k, i) => (list[i] = k.item));
 }
 
-function asList(value: unknown, what: string): AreaMap[] {
+function asList(value: unknown, what: string): Entry[] {
   if (!Array.isArray(value)) throw new TypeError(`${what}不是列表`);
-  return value as AreaMap[];
+  return value as Entry[];
 }
 
-function format(map: AreaMap, initial: Initial): void {
+function format(map: Entry, initial: Initial): void {
   const { name, code } = split(map.name);
   map.code = code;
   map.name = name;
   map.first = initial(name).toUpperCase();
 }
 
-/** Formats the province–city–district tree in place: names split from codes, initials, sorted by initial. */
-export function handleAreasData(list: AreaMap[], initial: Initial): void {
+/**
+ * Formats the province–city–district tree in place (names split from codes, initials, sorted by initial)
+ * and returns it, now in its formatted shape. A name without a code or a province without cities fails.
+ */
+export function handleAreasData(sent: SentProvince[], initial: Initial): Province[] {
+  const list = sent as Entry[];
   sortByKey(list, (p) => p.name, initial);
   for (const province of list) {
     format(province, initial);
@@ -52,6 +90,7 @@ export function handleAreasData(list: AreaMap[], initial: Initial): void {
       }
     }
   }
+  return list as Province[];
 }
 
 

@@ -7,6 +7,12 @@ function h5(path: string): string {
 
 let showQuickFloat: boolean | null = null;
 
+/** The installed app as the host describes it ("LocalMessage"): its version and its cache size in MB. */
+export interface HostAppInfo {
+  appVersion?: unknown;
+  appCache?: unknown;
+}
+
 /** Process-wide values: configuration, screen metrics read at launch, flags shared between pages. */
 export class Global {
   static screenW = 0.0;
@@ -22,7 +28,8 @@ export class Global {
   static user_protocols = h5('/appAgreement/owner_userServiceAgreement.html');
   static url_bankHelp = h5('/appAgreement/mobileTip_company.html');
   static VERSION_NAME = '1.55';
-  static localMessage: Record<string, unknown> | null = null;
+  /** The host's "LocalMessage" answer as the update check last read it. */
+  static localMessage: HostAppInfo | null = null;
   static pushSwitch = false;
 
   /**

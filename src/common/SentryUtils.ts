@@ -49,6 +49,7 @@ function scrubDeep(value: unknown, key = '', depth = 0): unknown {
   if (typeof value === 'string') return URL_KEYS.has(key) ? scrubText(stripQuery(value)) : scrubText(value);
   if (depth > 12 || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((v) => scrubDeep(v, '', depth + 1));
+  // Events and breadcrumbs carry whatever fields the reporter and the app put in them: any map is walked.
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) out[k] = scrubDeep(v, k, depth + 1);
   return out;

@@ -11,7 +11,7 @@ import type { Envelope } from './RequestBaseModel';
 import { APP_ID, terminalHeaders } from './Signature';
 import { encodeFields, timedFetch, transformRequest, transformResponse, type Timeouts } from './Transport';
 
-/** Query parameters: values are sent in their text form, a list as its key repeated per element. */
+/** Query parameters, under the keys each request names: values are sent in their text form, a list as its key repeated per element. */
 export type QueryParams = Record<string, unknown>;
 /** Cancels a call: an AbortController or its signal. */
 export type CancelToken = AbortController | AbortSignal;
@@ -57,7 +57,7 @@ function mergeHeaders(base: Record<string, string>, over: Record<string, string>
   return out;
 }
 
-/** A copy of a map with the values under `names` masked; anything else as it is. */
+/** A copy of a map (a body or a reply, any keys) with the values under `names` masked; anything else as it is. */
 function maskNames<V>(value: V, names: readonly string[]): V {
   if (names.length === 0 || value === null || typeof value !== 'object' || Array.isArray(value)) return value;
   const out: Record<string, unknown> = { ...(value as Record<string, unknown>) };

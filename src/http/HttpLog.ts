@@ -34,6 +34,7 @@ export class GateAnswer {
   constructor(readonly body: Envelope<never>) {}
 }
 
+// A reply body is any JSON until its envelope has been checked here.
 function isMap(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -16,7 +16,10 @@ export function decodeJson(text: string): unknown {
   return parse(text, null, parseNumber);
 }
 
-/** The object a JSON text holds, or null: not a text, not JSON, or JSON of another kind (a list, a number, null). */
+/**
+ * The object a JSON text holds, or null: not a text, not JSON, or JSON of another kind (a list, a number, null).
+ * Its keys are whatever the text held: callers read them one by one.
+ */
 export function jsonObjectOf(text: unknown): Record<string, unknown> | null {
   if (typeof text !== 'string') return null;
   let value: unknown;

@@ -17,6 +17,7 @@ export const LOGIN_EXPIRED_CODE = '01002003';
 /** The phone's clock is wrong. */
 export const WRONG_CLOCK_CODE = '01003002';
 
+// The reply as decoded, before its envelope is read: a map of whatever the server sent.
 function textOrNone(map: Record<string, unknown>, key: string): string | null {
   const value = map[key];
   if (value === undefined || value === null) return null;

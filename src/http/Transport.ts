@@ -78,7 +78,7 @@ function textForm(value: unknown): string {
   return String(value as Scalar);
 }
 
-/** Query and form fields in their text form; a list repeats its key once per element, in order. */
+/** Query and form fields (each request names its own) in their text form; a list repeats its key once per element, in order. */
 export function encodeFields(fields: Record<string, unknown>): string {
   const out = new URLSearchParams();
   for (const [key, value] of Object.entries(fields)) {
@@ -89,7 +89,7 @@ export function encodeFields(fields: Record<string, unknown>): string {
   return out.toString();
 }
 
-/** A map made by a literal (or without prototype); null and undefined are handled before. */
+/** A map made by a literal (or without prototype), whatever its keys; null and undefined are handled before. */
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { SentryUtils } from '@/common/SentryUtils';
+import type { UserRecord } from '@/model/userModel';
 import { Toast } from '@/component/Toast';
 import { appExceptionOf } from './AppException';
 import { HttpUtils } from './HttpUtils';
@@ -23,8 +24,8 @@ export default function HttpBench() {
   };
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <button onClick={call(() => HttpUtils.get('gateway/query/current-time'))}>服务器时间</button>
-      <button onClick={call(() => HttpUtils.get('user/user/userQuery/loginUser'))}>当前用户</button>
+      <button onClick={call(() => HttpUtils.get<number>('gateway/query/current-time'))}>服务器时间</button>
+      <button onClick={call(() => HttpUtils.get<UserRecord>('user/user/userQuery/loginUser'))}>当前用户</button>
       <output data-testid="result" style={{ wordBreak: 'break-all' }}>
         {result}
       </output>

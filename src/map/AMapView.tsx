@@ -1,14 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
 import type { MapViewProps } from './MapView';
 
-// The AMap JS API, loaded once with the configured key.
+// The AMap JS API, loaded once with the configured key; the options below are the ones this view sets.
+type LngLat = [number, number];
+type AMapMapOptions = {
+  center: LngLat;
+  zoom: number;
+  pitch: number;
+  rotation: number;
+  showLabel: boolean;
+  showBuildingBlock: boolean;
+  rotateEnable: boolean;
+  dragEnable: boolean;
+  pitchEnable: boolean;
+  zoomEnable: boolean;
+  isHotspot: boolean;
+};
+type AMapMarkerOptions = { position: LngLat; icon: string; anchor: 'bottom-center' };
 type AMapGlobal = {
-  Map: new (el: HTMLElement, opts: Record<string, unknown>) => AMapMap;
-  Marker: new (opts: Record<string, unknown>) => AMapMarker;
+  Map: new (el: HTMLElement, opts: AMapMapOptions) => AMapMap;
+  Marker: new (opts: AMapMarkerOptions) => AMapMarker;
   Scale: new () => unknown;
 };
 type AMapMap = {
-  setZoomAndCenter(zoom: number, center: [number, number], immediately?: boolean): void;
+  setZoomAndCenter(zoom: number, center: LngLat, immediately?: boolean): void;
   setPitch(pitch: number): void;
   setRotation(rotation: number): void;
   add(o: unknown): void;

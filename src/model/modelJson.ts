@@ -1,6 +1,7 @@
 // Strict reads of decoded JSON for the list models: a value is taken only with its listed JSON type (or
 // null); anything else fails the whole read with a type error. No conversion between numbers and texts.
 
+/** A decoded JSON object before its fields are read: its keys are whatever the server sent. */
 export type JsonMap = Record<string, unknown>;
 
 export function isMap(value: unknown): value is JsonMap {

@@ -1,5 +1,5 @@
 import { DebugLog } from '@/commUtils/DebugLog';
-import { isMap } from './modelJson';
+import { isMap, type JsonMap } from './modelJson';
 
 // 'code': an integer sent bare or as the "value" of an enumerated record {value, description}.
 type Kind = 'text' | 'int' | 'code' | 'any';
@@ -17,7 +17,7 @@ function codeOf(value: unknown): unknown {
   return isMap(value) ? value.value : value;
 }
 
-function requireMap(value: unknown, model: string): Record<string, unknown> {
+function requireMap(value: unknown, model: string): JsonMap {
   if (!isMap(value)) throw new TypeError(`${model}: expected a map`);
   return value;
 }
@@ -54,6 +54,9 @@ type FieldType<K extends Kind> = K extends 'int' | 'code' ? number : K extends '
 
 export type UserFields = { [K in UserKey]: FieldType<(typeof USER_FIELDS)[K]> | null };
 
+/** The user record as "user/user/userQuery/loginUser" sends it: any key may be absent (read it with `UserModel.fromJson`). */
+export type UserRecord = Partial<UserFields>;
+
 /** The logged-in user of "user/user/userQuery/loginUser"; every field may be empty (null). */
 export class UserModel implements UserFields {
   id: string | null = null;
@@ -87,8 +90,8 @@ export class UserModel implements UserFields {
   /** Reads a server map; a value of another type than its field's fails the whole read with a TypeError. */
   static fromJson(json: unknown): UserModel {
     const map = requireMap(json, 'UserModel');
-    const values: Record<string, unknown> = {};
-    for (const [key, kind] of Object.entries(USER_FIELDS)) {
+    const values: { [K in UserKey]?: unknown } = {};
+    for (const [key, kind] of Object.entries(USER_FIELDS) as [UserKey, Kind][]) {
       const value = map[key];
       if (value === undefined || value === null) continue;
       if (!isKind(value, kind)) throw typeError('UserModel', key, kind, value);
@@ -162,8 +165,8 @@ export class UserIndustryModel implements UserIndustryFields {
    */
   static fromJson(json: unknown): UserIndustryModel {
     const map = requireMap(json, 'UserIndustryModel');
-    const values: Record<string, unknown> = {};
-    for (const [key, kind] of Object.entries(INDUSTRY_FIELDS)) {
+    const values: { [K in IndustryKey]?: unknown } = {};
+    for (const [key, kind] of Object.entries(INDUSTRY_FIELDS) as [IndustryKey, Kind][]) {
       const value = UserIndustryModel.asT(map[key], kind);
       if (!isKind(value, kind)) throw typeError('UserIndustryModel', key, kind, value);
       values[key] = value;

@@ -2,6 +2,7 @@ import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { CHANNEL_NAME, type NativeHost } from './NativeHost';
 import type { OutgoingMethod } from './methods';
 
+// Every method's argument travels in the plugin's one options object, whatever its keys.
 type PluginCall = (options?: Record<string, unknown>) => Promise<{ value?: unknown } | undefined>;
 
 /**

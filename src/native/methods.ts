@@ -1,4 +1,5 @@
 // The contract with the phone app's host layer: every method of the channel, its argument and its reply.
+import type { HostAppInfo } from '@/common/Global';
 
 /** Upload request of "OpeanCamera" and "OpeanAlbum". */
 export interface UploadRequest {
@@ -33,11 +34,19 @@ export interface TrackRequest {
   driverMobile?: string;
 }
 
+/** One place that "SearchAddress" found. */
+export interface FoundPlace {
+  title?: unknown;
+  desc?: unknown;
+  latitude?: unknown;
+  longitude?: unknown;
+}
+
 /** Outgoing methods (application → host): argument and reply of each. */
 export interface OutgoingMethods {
   calibrateDiffTime: { args: { diffTime: number }; reply: unknown };
   /** iOS: a map; Android: the JSON text of a map ("appVersion", "appCache"). */
-  LocalMessage: { args: undefined; reply: string | Record<string, unknown> };
+  LocalMessage: { args: undefined; reply: string | HostAppInfo };
   downloadupdate: {
     args: {
       appVersionName: string;
@@ -67,7 +76,7 @@ export interface OutgoingMethods {
   /** Reply: the distance in metres as decimal text. */
   Distance: { args: { strLat: string; strLon: string; endLat: string; endLon: string }; reply: string };
   /** Reply: a list of {title, desc, latitude, longitude}, or its JSON text. */
-  SearchAddress: { args: { text: string }; reply: string | Record<string, unknown>[] };
+  SearchAddress: { args: { text: string }; reply: string | FoundPlace[] };
   GaoDeMapViewTrack: { args: TrackRequest; reply: unknown };
   /** Reply: JSON text of {resultCode}. */
   DownloadFile: {

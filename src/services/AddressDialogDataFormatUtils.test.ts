@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { pinyin } from 'pinyin-pro';
 import { control } from '../../sandbox/lib/control';
 import { withSandbox } from '@/test/sandbox';
+import type { SentProvince } from '@/commUtils/districtFormat';
 import { AddressDialogDataFormatUtils, DISTRICT_LIST_PATH, handleAreasData } from './AddressDialogDataFormatUtils';
 
 withSandbox();
@@ -10,7 +11,7 @@ const initial = (t: string) => pinyin(t, { pattern: 'first', toneType: 'none', t
 
 describe('handleAreasData', () => {
   it('splits names from codes, marks initials and sorts every level by them', () => {
-    const list: Record<string, unknown>[] = [
+    const list: SentProvince[] = [
       { name: '浙江省-330000', citys: [{ name: '温州市-330300', districts: ['瓯海区-330304', '鹿城区-330302'] }, { name: '杭州市-330100' }] },
       { name: '安徽省-340000', citys: [] },
       { name: '北京市-110000-extra', citys: [{ name: '北京市-110100', districts: [] }] },
@@ -40,7 +41,9 @@ describe('handleAreasData', () => {
   });
 
   it('fails on a province without cities or a name without a code', () => {
-    expect(() => handleAreasData([{ name: '上海市-310000' }], initial)).toThrow();
+    // What a faulty reply may hold, whatever its declared type.
+    const faulty = (list: unknown) => list as SentProvince[];
+    expect(() => handleAreasData(faulty([{ name: '上海市-310000' }]), initial)).toThrow();
     expect(() => handleAreasData([{ name: '上海市', citys: [] }], initial)).toThrow();
     expect(() => handleAreasData([{ name: '上海市-310000', citys: [{ name: '上海市-310100', districts: ['浦东新区'] }] }], initial)).toThrow();
   });

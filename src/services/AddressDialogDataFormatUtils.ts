@@ -1,6 +1,6 @@
 import { isSuccess } from '@/http/RequestBaseModel';
 import { HttpUtils } from '@/http/HttpUtils';
-import { handleAreasData, loadInitial, type AreaMap, type Initial } from '@/commUtils/districtFormat';
+import { handleAreasData, loadInitial, type Initial, type Province, type SentProvince } from '@/commUtils/districtFormat';
 import type { DistrictReply } from './districtWorker';
 
 export { handleAreasData };
@@ -11,7 +11,7 @@ export const DISTRICT_LIST_PATH = 'base-service/district/mobile/simple-district-
  * The tree is formatted in a worker where there is one: the pinyin dictionary and a few thousand names
  * would otherwise hold the UI thread for a long moment while the first screen comes up.
  */
-function formatOffThread(list: AreaMap[]): Promise<AreaMap[]> {
+function formatOffThread(list: SentProvince[]): Promise<Province[]> {
   return new Promise((resolve, reject) => {
     let worker: Worker;
     try {
@@ -36,7 +36,7 @@ function formatOffThread(list: AreaMap[]): Promise<AreaMap[]> {
 
 class WorkerUnavailable extends Error {}
 
-async function formatTree(list: AreaMap[]): Promise<AreaMap[]> {
+async function formatTree(list: SentProvince[]): Promise<Province[]> {
   if (typeof Worker !== 'undefined') {
     try {
       return await formatOffThread(list);
@@ -45,8 +45,7 @@ async function formatTree(list: AreaMap[]): Promise<AreaMap[]> {
       // A host without module workers formats here, as before.
     }
   }
-  AddressDialogDataFormatUtils._handleAreasData(list, await loadInitial());
-  return list;
+  return AddressDialogDataFormatUtils._handleAreasData(list, await loadInitial());
 }
 
 export class AddressDialogDataFormatUtils {
@@ -54,16 +53,16 @@ export class AddressDialogDataFormatUtils {
    * The formatted province list; empty for any reply but a success with provinces. The formatting (and the
    * pinyin dictionary it needs) waits for `formatAfter` when one is given.
    */
-  static async getAddressList(formatAfter?: Promise<unknown>): Promise<AreaMap[]> {
-    const reply = (await HttpUtils.get(DISTRICT_LIST_PATH)) as { code?: unknown; data?: unknown } | null;
+  static async getAddressList(formatAfter?: Promise<unknown>): Promise<Province[]> {
+    const reply = await HttpUtils.get<SentProvince[]>(DISTRICT_LIST_PATH);
     if (isSuccess(reply) && Array.isArray(reply.data) && reply.data.length > 0) {
       await formatAfter;
-      return formatTree([...(reply.data as AreaMap[])]);
+      return formatTree([...reply.data]);
     }
     return [];
   }
 
-  static _handleAreasData(list: AreaMap[], initial: Initial): void {
-    handleAreasData(list, initial);
+  static _handleAreasData(list: SentProvince[], initial: Initial): Province[] {
+    return handleAreasData(list, initial);
   }
 }

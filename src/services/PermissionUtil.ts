@@ -15,6 +15,13 @@ const ACTION: Record<PermissionType, '1' | '2' | '3'> = {
   [PermissionType.PHOTO_STORAGE]: '3',
 };
 
+/** The host's answer to "Permissions", as its JSON text decodes (or as it came): "1" granted, "-2" refused for good, "-1" refused. */
+interface PermissionAnswer {
+  code?: unknown;
+  title?: unknown;
+  message?: unknown;
+}
+
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
@@ -38,7 +45,7 @@ export class PermissionUtil {
 
   private onReply(reply: unknown, channel: NativeChannel): void {
     if (reply === null || reply === undefined || reply === '') return;
-    const map = (typeof reply === 'string' ? JSON.parse(reply) : reply) as Record<string, unknown>;
+    const map = (typeof reply === 'string' ? JSON.parse(reply) : reply) as PermissionAnswer | null;
     switch (map?.code) {
       case '1':
         this._callback?.(true);

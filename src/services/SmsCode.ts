@@ -18,10 +18,10 @@ export const CODE_WAIT_SECONDS = 60;
  * the encrypted JSON text; its time, taken once, travels as "enciphertIME" and signs the call, so the
  * server derives the same key.
  */
-export function postSmsCode(mobile: string, fromType = ''): Promise<Envelope<unknown>> {
+export function postSmsCode(mobile: string, fromType = ''): Promise<Envelope<null>> {
   const time = calibratedNow();
   const body = encrypterBase64(JSON.stringify({ mobile, platform: '2' }), time);
-  return HttpUtils.post(fromType === 'regist' ? SMS_CODE_NEW_USER_PATH : SMS_CODE_PATH, { [Global.ENCIPHER_TIME]: time }, {
+  return HttpUtils.post<null>(fromType === 'regist' ? SMS_CODE_NEW_USER_PATH : SMS_CODE_PATH, { [Global.ENCIPHER_TIME]: time }, {
     data: body,
     headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
   });
@@ -78,7 +78,7 @@ export class SmsCodeSender {
    * Sends a code to `mobile` unless a countdown or a request runs ('busy'). `steps.ok` runs after the tip
    * and the countdown's start, e.g. to move on to the code entry.
    */
-  send(mobile: string, fromType = '', steps: Pick<RequestSteps<unknown>, 'ok' | 'failed' | 'transportFailed'> = {}): Promise<Outcome> {
+  send(mobile: string, fromType = '', steps: Pick<RequestSteps<null>, 'ok' | 'failed' | 'transportFailed'> = {}): Promise<Outcome> {
     if (this.countingNow) return Promise.resolve('busy');
     return this.action.run(() => postSmsCode(mobile, fromType), {
       transportTip: SERVICE_ERROR,

@@ -1,15 +1,16 @@
 import { HttpUtils } from '@/http/HttpUtils';
 import type { Envelope } from '@/http/RequestBaseModel';
+import type { UserRecord } from '@/model/userModel';
 
 export const LOGIN_USER_PATH = 'user/user/userQuery/loginUser';
 
-type UserReply = Envelope<Record<string, unknown>>;
+type UserReply = Envelope<UserRecord>;
 
 let underWay: Promise<UserReply> | null = null;
 
 /** The logged-in user's record (read with `UserModel.fromJson`); shared by start-up, push and certification. */
 export function getLoginUser(): Promise<UserReply> {
-  const request = HttpUtils.get<Record<string, unknown>>(LOGIN_USER_PATH);
+  const request = HttpUtils.get<UserRecord>(LOGIN_USER_PATH);
   underWay = request;
   const done = () => {
     if (underWay === request) underWay = null;

@@ -1,15 +1,13 @@
 // Formats the district tree off the UI thread (see AddressDialogDataFormatUtils).
-import { handleAreasData, loadInitial, type AreaMap } from '@/commUtils/districtFormat';
+import { handleAreasData, loadInitial, type Province, type SentProvince } from '@/commUtils/districtFormat';
 
-export type DistrictReply = { ok: true; list: AreaMap[] } | { ok: false; message: string };
+export type DistrictReply = { ok: true; list: Province[] } | { ok: false; message: string };
 
-const scope = globalThis as unknown as { onmessage: ((e: MessageEvent<AreaMap[]>) => void) | null; postMessage(reply: DistrictReply): void };
+const scope = globalThis as unknown as { onmessage: ((e: MessageEvent<SentProvince[]>) => void) | null; postMessage(reply: DistrictReply): void };
 
 scope.onmessage = async (e) => {
   try {
-    const list = e.data;
-    handleAreasData(list, await loadInitial());
-    scope.postMessage({ ok: true, list });
+    scope.postMessage({ ok: true, list: handleAreasData(e.data, await loadInitial()) });
   } catch (err) {
     scope.postMessage({ ok: false, message: err instanceof Error ? err.message : String(err) });
   }

@@ -5,12 +5,17 @@ import { isSuccess, type Envelope } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
 import styles from './GoodsTypeSheet.module.css';
 
-type Row = Record<string, unknown>;
+/** A node of the platform's two-level goods-type tree, as the sheet reads it from the reply. */
+export interface GoodsTypeNode {
+  id?: unknown;
+  content?: unknown;
+  subGoodsType?: unknown;
+}
 
 export interface Group {
   id: unknown;
   content: string;
-  subGoodsType: Row[];
+  subGoodsType: GoodsTypeNode[];
   isExpanded: boolean;
 }
 
@@ -30,7 +35,7 @@ export function goodsTypeGroups(data: unknown): Group[] {
   });
 }
 
-function Sheet({ tree, currentId, onPick, close }: { tree: Group[]; currentId: string; onPick: (sub: Row) => void; close: () => void }) {
+function Sheet({ tree, currentId, onPick, close }: { tree: Group[]; currentId: string; onPick: (sub: GoodsTypeNode) => void; close: () => void }) {
   const [, redraw] = useState(0);
   const toggle = (group: Group) => {
     for (const g of tree) g.isExpanded = g === group ? !g.isExpanded : false;
@@ -78,7 +83,7 @@ function Sheet({ tree, currentId, onPick, close }: { tree: Group[]; currentId: s
 }
 
 /** The type tree, loaded once when the row is first drawn; empty until it has come. */
-export function useGoodsTypeTree(load: () => Promise<Envelope<unknown>>) {
+export function useGoodsTypeTree(load: () => Promise<Envelope<GoodsTypeNode[]>>) {
   const tree = useRef<Group[]>([]);
   useEffect(() => {
     let live = true;
@@ -95,7 +100,7 @@ export function useGoodsTypeTree(load: () => Promise<Envelope<unknown>>) {
 }
 
 /** Opens "请选择货物类型" over the tree, with the group of the current type unfolded. */
-export function openGoodsTypeSheet(tree: Group[], currentId: string, onPick: (sub: Row) => void): void {
+export function openGoodsTypeSheet(tree: Group[], currentId: string, onPick: (sub: GoodsTypeNode) => void): void {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
   for (const g of tree) g.isExpanded = g.subGoodsType.some((s) => text(s.id) === currentId);

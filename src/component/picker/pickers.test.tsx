@@ -7,7 +7,7 @@ import { showModal } from '@/framework';
 import { TimePicker } from './TimePicker';
 import { TimePickerUtils } from './TimePickerUtils';
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const tips = () => [...document.querySelectorAll('[data-tip]')].map((e) => e.textContent);
 
 beforeEach(() => {
@@ -16,8 +16,9 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('calculating CSS length')) error(...args);
   });
-  // A fixed "now" for the pickers; timers stay real so the sheets and wheels animate.
-  vi.useFakeTimers({ toFake: ['Date'] });
+  // A fixed "now" for the pickers; the sheets and wheels animate on the fake clock, which also moves with
+  // real time for the queries' polling.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.setSystemTime(new Date(2024, 4, 6, 15, 20));
   render(<OverlayHost />);
 });

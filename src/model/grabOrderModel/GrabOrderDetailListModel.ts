@@ -42,6 +42,7 @@ const KEYS = [
   ['freightPriceUnit', 'text'],
   ['carrierType', 'pair'],
 ] as const;
+type DataKey = (typeof KEYS)[number][0];
 /** Texts that read as the empty text when absent. */
 const EMPTY_DEFAULT = new Set<string>(['carrierCarNo', 'unitNum']);
 
@@ -66,17 +67,18 @@ export class Data {
   static fromJson(json: unknown): Data {
     const where = 'GrabOrderDetailListModel.Data';
     const m = asMap(json, where);
-    const d = new Data() as unknown as Record<string, unknown>;
+    const d = new Data();
+    const fields = fieldsOf(d);
     for (const [key, kind] of KEYS) {
-      if (kind === 'pair') d[key] = readObject(m, key, where, BidderType.fromJson);
-      else d[key] = readText(m, key, where) ?? (EMPTY_DEFAULT.has(key) ? '' : null);
+      if (kind === 'pair') fields[key] = readObject(m, key, where, BidderType.fromJson);
+      else fields[key] = readText(m, key, where) ?? (EMPTY_DEFAULT.has(key) ? '' : null);
     }
-    return d as unknown as Data;
+    return d;
   }
 
   toJson(): JsonMap {
     const out: JsonMap = {};
-    const self = this as unknown as Record<string, unknown>;
+    const self = fieldsOf(this);
     for (const [key, kind] of KEYS) {
       if (kind === 'pair') {
         const pair = self[key] as BidderType | null;
@@ -85,6 +87,11 @@ export class Data {
     }
     return out;
   }
+}
+
+/** A quote's fields by the key table: each kind's reader gives the type of the fields of that kind. */
+function fieldsOf(d: Data): Record<DataKey, unknown> {
+  return d;
 }
 
 export class FatherData {

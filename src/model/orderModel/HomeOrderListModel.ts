@@ -195,20 +195,26 @@ const WRITE_ORDER: DataKey[] = (() => {
 const KIND = new Map<DataKey, string>(DATA_KEYS.map(([k, kind]) => [k, kind]));
 
 /** One transport order of a page; every field is named as its key and may be absent (null). */
+/** An order's fields by the key table: each kind's reader gives the type of the fields of that kind. */
+function fieldsOf(d: DataFields): Record<DataKey, unknown> {
+  return d;
+}
+
 // The fields come from the key table above; the interface gives them their types.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface Data extends DataFields {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Data {
   constructor() {
-    for (const [key] of DATA_KEYS) (this as unknown as JsonMap)[key] = null;
+    const fields = fieldsOf(this);
+    for (const [key] of DATA_KEYS) fields[key] = null;
   }
 
   static fromJson(json: unknown): Data {
     const where = 'Data';
     const m = asMap(json, where);
     const d = new Data();
-    const target = d as unknown as JsonMap;
+    const target = fieldsOf(d);
     for (const [key, kind] of DATA_KEYS) {
       if (kind === 'text') target[key] = readText(m, key, where);
       else if (kind === 'int') target[key] = readInt(m, key, where);
@@ -220,7 +226,7 @@ export class Data {
 
   toJson(): JsonMap {
     const out: JsonMap = {};
-    const source = this as unknown as Record<string, unknown>;
+    const source = fieldsOf(this);
     for (const key of WRITE_ORDER) {
       const kind = KIND.get(key);
       const value = source[key];

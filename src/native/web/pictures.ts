@@ -50,6 +50,7 @@ async function uploadAll(request: UploadRequest, files: File[], token: string): 
   return out;
 }
 
+// The recognised fields differ by kind of picture: they are handed on whole, as the host's would be.
 async function recognise(request: UploadRequest, uploaded: Uploaded, token: string): Promise<Record<string, unknown>> {
   try {
     const form = new URLSearchParams({ type: request.type, host: uploaded.host, ossPath: uploaded.ossPath });

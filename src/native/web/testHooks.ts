@@ -29,7 +29,7 @@ export interface WebHostTestHooks {
 declare global {
   interface Window {
     __nativeHost?: WebHostTestHooks;
-    /** Set before the app starts (an init script) to answer methods from the first call on. */
+    /** Set before the app starts (an init script) to answer methods from the first call on: replies by method name. */
     __nativeHostSetup?: { replies?: Record<string, unknown> };
   }
 }

@@ -10,7 +10,10 @@ export type PictureSource = 'camera' | 'album';
  * `ossPath` and the recognised fields); receipts, evaluations and feedback a file host and the keys
  * of the uploaded files.
  */
-export type PictureReply = { shape: 'map'; fields: Record<string, unknown> } | { shape: 'list'; host: string; keys: string[] };
+export type PictureReply = { shape: 'map'; fields: PictureFields } | { shape: 'list'; host: string; keys: string[] };
+
+// The recognised fields differ by kind of picture and are taken key by key: a map is their honest type.
+type PictureFields = Record<string, unknown>;
 
 /** Text that is not the JSON of a map is a failure; an empty list means nothing was uploaded. */
 function parseReply(answer: unknown): PictureReply | null {
@@ -22,7 +25,7 @@ function parseReply(answer: unknown): PictureReply | null {
   }
   const fields: unknown = typeof answer === 'string' ? JSON.parse(answer) : answer;
   if (fields === null || typeof fields !== 'object' || Array.isArray(fields)) throw new TypeError('上传结果无法识别');
-  return { shape: 'map', fields: fields as Record<string, unknown> };
+  return { shape: 'map', fields: fields as PictureFields };
 }
 
 /** Asks the host for the camera permission, which it wants for the album too; resolves with its answer. */

@@ -4,6 +4,7 @@ import { RefreshController } from '@/component/refresh/RefreshController';
 import { Changes } from '@/framework';
 import type { CameraPosition, LatLng, MapController, MapMarker } from '@/map';
 import { NativeChannel } from '@/native/NativeChannel';
+import type { FoundPlace } from '@/native/methods';
 import type { QueryParams } from '@/http/HttpConfig';
 import type { CapacityCard, DriverLocation, GoodsSourceDetail, MarkType, VehicleLocation } from '@/page/dispatch/request/DispatchRecords';
 import { RequestDataUtils } from '@/page/dispatch/request/RequestDataUtils';
@@ -12,12 +13,8 @@ import vehicleIcon from '@/assets/image/dispatch/source_map_icon.svg';
 import { CapacitySearchCriteria, chosen, splitNames } from './CapacitySearchCriteria';
 import { PUSHES_CHANGED, coordinate, num, text } from './values';
 
-export interface AddressResult {
-  title?: unknown;
-  desc?: unknown;
-  latitude?: unknown;
-  longitude?: unknown;
-}
+/** A place the host's address search found. */
+export type AddressResult = FoundPlace;
 
 export const INITIAL_CAMERA = { target: { latitude: 39.909187, longitude: 116.397451 }, zoom: 10, tilt: 0, bearing: 0 };
 const OVERVIEW = { target: { latitude: 33.3227, longitude: 108.5525 }, zoom: 3.7, tilt: 30, bearing: 0 };

@@ -25,8 +25,6 @@ export type RangeRow = FreightRange & FeeRuleRange;
 type TimeKey = 'effectedTime' | 'expiredTime' | 'feeRuleEffectedTime' | 'feeRuleExpiredTime';
 /** The arguments and the result, read and written under the kind's keys: the two kinds name their lists differently. */
 type Keyed = Record<string, unknown>;
-/** The range helpers read rows by key. */
-const keyed = (rows: readonly RangeRow[]) => rows as readonly Keyed[];
 
 /** What tells the two kinds of range apart: their keys, their checks and their texts. */
 export interface RangeKind {
@@ -60,9 +58,9 @@ export const FEE_RANGE: RangeKind = {
   editKey: 'editFeeRuleInfoConfigParamDtos',
   delKey: 'delFeeRuleInfoConfigParamDtos',
   headerKey: 'transSelectFeeRule',
-  endsAfterStart: (rows) => DataHandle.isEffectiveFee(keyed(rows)),
-  overlaps: (rows) => DataHandle.isFeeRuleRepeatTime(keyed(rows)),
-  endsAfterNow: (rows, now) => DataHandle.isEffectiveUsedFee(keyed(rows), now),
+  endsAfterStart: (rows) => DataHandle.isEffectiveFee(rows),
+  overlaps: (rows) => DataHandle.isFeeRuleRepeatTime(rows),
+  endsAfterNow: (rows, now) => DataHandle.isEffectiveUsedFee(rows, now),
 };
 
 export const FREIGHT_RANGE: RangeKind = {
@@ -77,9 +75,9 @@ export const FREIGHT_RANGE: RangeKind = {
   editKey: 'editUnitCostInfoConfigParamDtos',
   delKey: 'delUnitCostInfoConfigParamDtos',
   headerKey: 'transPrice',
-  endsAfterStart: (rows) => DataHandle.isEffectiveCost(keyed(rows)),
-  overlaps: (rows) => DataHandle.isReapeatTime(keyed(rows)),
-  endsAfterNow: (rows, now) => DataHandle.isEffectiveUsedCost(keyed(rows), now),
+  endsAfterStart: (rows) => DataHandle.isEffectiveCost(rows),
+  overlaps: (rows) => DataHandle.isReapeatTime(rows),
+  endsAfterNow: (rows, now) => DataHandle.isEffectiveUsedCost(rows, now),
 };
 
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));

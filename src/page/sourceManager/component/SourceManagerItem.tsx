@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import type { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { badgesOf } from '../state/sourceBadges';
 import { clickButton } from '../state/SourceCardActions';
 import { buttonsOf, buttonWidth, priceOf, remarkText } from '../state/SourceCardRules';

@@ -1,20 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AddressDialogDataFormatUtils } from '@/services/AddressDialogDataFormatUtils';
 import { Controllers } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
+import type { Province } from '@/commUtils/districtFormat';
 import { cachedRegionTree, loadRegionTree } from './regionTree';
 
-const TREE = [{ name: '上海市', citys: [{ name: '上海市', districts: [{ name: '浦东新区' }] }] }];
-const OTHER = [{ name: '江苏省', citys: [] }];
+const TREE: Province[] = [
+  { name: '上海市', code: '310000', first: 'S', citys: [{ name: '上海市', code: '310100', first: 'S', districts: [{ name: '浦东新区', code: '310115', first: 'P' }] }] },
+];
+const OTHER: Province[] = [{ name: '江苏省', code: '320000', first: 'J', citys: [] }];
 
 afterEach(() => {
   vi.restoreAllMocks();
   Controllers.resetForTests();
 });
 
-function withGlobal(cached: unknown[]): GlobalLogic {
+function withGlobal(cached: Province[]): GlobalLogic {
   const global = Controllers.put(new GlobalLogic());
-  global.state.addressList = cached as typeof global.state.addressList;
+  global.state.addressList = cached;
   return global;
 }
 
@@ -28,14 +31,14 @@ describe('the region tree', () => {
 
   it('an empty cache is filled by the load; a cache the start-up filled meanwhile is kept', async () => {
     const global = withGlobal([]);
-    vi.spyOn(AddressDialogDataFormatUtils, 'getAddressList').mockResolvedValue(TREE as never);
+    vi.spyOn(AddressDialogDataFormatUtils, 'getAddressList').mockResolvedValue(TREE);
     expect(await loadRegionTree()).toEqual(TREE);
     expect(global.state.addressList).toEqual(TREE);
 
     global.state.addressList = [];
     vi.spyOn(AddressDialogDataFormatUtils, 'getAddressList').mockImplementation(async () => {
-      global.state.addressList = OTHER as typeof global.state.addressList;
-      return TREE as never;
+      global.state.addressList = OTHER;
+      return TREE;
     });
     expect(await loadRegionTree()).toEqual(TREE);
     expect(global.state.addressList).toEqual(OTHER);
@@ -47,7 +50,7 @@ describe('the region tree', () => {
     expect(await loadRegionTree()).toEqual([]);
     expect(global.state.addressList).toEqual([]);
     Controllers.resetForTests();
-    vi.spyOn(AddressDialogDataFormatUtils, 'getAddressList').mockResolvedValue(TREE as never);
+    vi.spyOn(AddressDialogDataFormatUtils, 'getAddressList').mockResolvedValue(TREE);
     expect([cachedRegionTree(), await loadRegionTree()]).toEqual([[], TREE]);
   });
 });

@@ -1,16 +1,11 @@
 import { AddressDialogDataFormatUtils } from '@/services/AddressDialogDataFormatUtils';
-import type { AreaMap } from '@/commUtils/districtFormat';
 import { Controllers } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import type { RegionEntry } from './AddressListState';
-
-// The app-wide cache holds the district list as it was decoded and formatted in place (untyped maps of the
-// decoding edge): these are its entries.
-const asTree = (maps: AreaMap[]) => maps as RegionEntry[];
 
 /** The cached region tree, empty while the app has none. */
 export function cachedRegionTree(): RegionEntry[] {
-  return asTree(Controllers.tryFind(GlobalLogic)?.state.addressList ?? []);
+  return Controllers.tryFind(GlobalLogic)?.state.addressList ?? [];
 }
 
 /**
@@ -24,5 +19,5 @@ export async function loadRegionTree(): Promise<RegionEntry[]> {
   if (maps.length === 0) return [];
   const global = Controllers.tryFind(GlobalLogic);
   if (global && global.state.addressList.length === 0) global.state.addressList = maps;
-  return asTree(maps);
+  return maps;
 }

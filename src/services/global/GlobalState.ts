@@ -1,4 +1,4 @@
-import type { AreaMap } from '@/commUtils/districtFormat';
+import type { Province } from '@/commUtils/districtFormat';
 import type { UserIndustryModel, UserModel } from '@/model/userModel';
 
 /** What all pages share, kept by `GlobalLogic`. */
@@ -10,5 +10,5 @@ export class GlobalState {
   /** The user's industry labels; they decide which actions a cargo source offers. */
   industryList: UserIndustryModel[] = [];
   /** The formatted province–city–district tree. */
-  addressList: AreaMap[] = [];
+  addressList: Province[] = [];
 }
