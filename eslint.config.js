@@ -36,17 +36,31 @@ function folderOf(file) {
   return top && top !== '..' && !path.isAbsolute(top) ? top : null;
 }
 
+// src/page/routes and src/page/state are the shell: the route table and the tab shell load the areas' pages.
+// Every other folder of src/page is an area.
+const SHELL = new Set(['routes', 'state']);
+
+/** The folder of src/page that a file or module lies in (src/page/home/… is "home"), or null. */
+function pageFolderOf(file) {
+  const parts = path.relative(SRC, file).split(path.sep);
+  return parts[0] === 'page' && parts.length > 2 ? parts[1] : null;
+}
+
 const folderOrder = {
   meta: {
     type: 'problem',
     schema: [],
     messages: {
       upward: 'src/{{from}} may not import src/{{to}}: a folder imports only the folders below it, in the order {{order}}.',
+      crossArea:
+        'src/page/{{from}} may not import src/page/{{to}}: an area imports no other area and not the shell (page/routes, page/state); what several areas use lives in a lower folder.',
     },
   },
   create(context) {
     const from = folderOf(context.filename);
     if (!rankOf.has(from)) return {};
+    const area = pageFolderOf(context.filename);
+    const inArea = area !== null && !SHELL.has(area);
     const check = (source) => {
       const spec = source?.type === 'Literal' ? source.value : null;
       if (typeof spec !== 'string') return;
@@ -56,6 +70,11 @@ const folderOrder = {
           ? path.resolve(path.dirname(context.filename), spec)
           : null;
       const to = module && folderOf(module);
+      if (inArea && to === 'page') {
+        const target = pageFolderOf(module) ?? path.basename(module);
+        if (target !== area) context.report({ node: source, messageId: 'crossArea', data: { from: area, to: target } });
+        return;
+      }
       if (!rankOf.has(to) || to === from || rankOf.get(to) < rankOf.get(from)) return;
       context.report({ node: source, messageId: 'upward', data: { from, to, order: ORDER } });
     };
@@ -70,7 +89,7 @@ const folderOrder = {
 
 /** One entry per folder depth inside an area: the relative way up to src/page differs with the depth. */
 function areaRules(area) {
-  const other = String.raw`(?!${area}/)[^/.][^/]*/(page|component)(/|$)`;
+  const other = String.raw`(?!${area}/)[^/.][^/]*/(page|component|state|request)(/|$)`;
   return [0, 1, 2, 3].map((depth) => ({
     files: [`src/page/${area}/${'*/'.repeat(depth)}*.{ts,tsx}`],
     ignores: notWiring,
@@ -81,7 +100,7 @@ function areaRules(area) {
           patterns: [
             {
               regex: String.raw`^(\.\./){${depth + 1}}${other}|(^|/)page/${other}`,
-              message: "An area never imports another area's page/ or component/: share through a lower folder.",
+              message: "An area never imports another area's page/, component/, state/ or request/: share through a lower folder.",
             },
           ],
         },

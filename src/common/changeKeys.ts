@@ -11,3 +11,18 @@ export const ORDERS_CHANGED = 'orders';
 
 /** A cargo source was published, saved or edited: the source lists may have changed. */
 export const SOURCES_CHANGED = 'sources';
+
+/** A goods name of the catalogue was added, edited or deleted: the publish form reads its names again. */
+export const GOODS_NAMES_CHANGED = 'goodsNames';
+
+/** The source codes changed where the publish form picks one: it reads them again. */
+export const SOURCE_CODES_CHANGED = 'sourceCodes';
+
+/** What a change of the source codes tells: the title of a code added, or the id of one deleted. */
+export interface SourceCodeChange {
+  addTitle?: string;
+  deleteId?: string;
+}
+
+/** A pay password was set or changed: the wallet reads whether the account has one again. */
+export const PAY_PASSWORD_CHANGED = 'payPassword';

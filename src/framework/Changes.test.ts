@@ -13,6 +13,17 @@ afterEach(() => {
 });
 
 describe('a change said under a key', () => {
+  it('hands a listener what the sayer told of the change, and stops with the returned function', () => {
+    const heard: unknown[][] = [];
+    const stop = Changes.listen('codes', (...args) => void heard.push(args));
+    Changes.say('codes', { deleteId: '7' });
+    Changes.say('codes');
+    Changes.say('names', { addTitle: 'x' });
+    stop();
+    Changes.say('codes', { deleteId: '8' });
+    expect(heard).toEqual([[{ deleteId: '7' }], []]);
+  });
+
   it('reloads a page on top at once, a covered one once when it is on top again, and nobody after release', () => {
     const page = () => Promise.resolve({ default: () => null });
     Nav.setRoutes({ '/A': page, '/B': page });

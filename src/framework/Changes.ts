@@ -4,13 +4,17 @@ import { Nav, routeObserver } from './Nav';
 // A change reaches the other pages through one keyed signal: the page that changed a record says so under
 // its key, and the pages that show it reload, not the ones that changed it reaching into them.
 
-type Listener = () => void;
+/** A listener gets what the sayer told of the change, when it told something. */
+type Listener = (detail?: unknown) => void;
 const listeners = new Map<string, Set<Listener>>();
 
 export const Changes = {
-  /** Tells whoever listens to `key` that what it names has changed. */
-  say(key: string): void {
-    for (const fn of [...(listeners.get(key) ?? [])]) fn();
+  /** Tells whoever listens to `key` that what it names has changed; `detail`, when given, says how. */
+  say(key: string, detail?: unknown): void {
+    for (const fn of [...(listeners.get(key) ?? [])]) {
+      if (detail === undefined) fn();
+      else fn(detail);
+    }
   },
 
   /** Listens to `key` until the returned function is called. */

@@ -42,14 +42,25 @@ export function preloadPage(name: string): Promise<void> {
   );
 }
 
-/** Builds the page of one route; controllers registered while it first renders belong to the route. */
+/**
+ * Builds the page of one route; controllers registered while it renders belong to the route. The mark ends
+ * with the page's render (the sibling after it renders once the page's whole tree has), not with an effect:
+ * effects may run a task later, and a controller registered meanwhile (a reply's handler) belongs to no page.
+ */
 function PageBody({ entry }: { entry: RouteEntry }) {
   const Page = pageOf(entry.name);
   Controllers.setBuildingRoute(entry.key);
-  useEffect(() => {
-    Controllers.setBuildingRoute(null);
-  });
-  return Page ? <Page /> : null;
+  return (
+    <>
+      {Page ? <Page /> : null}
+      <EndOfBuild />
+    </>
+  );
+}
+
+function EndOfBuild() {
+  Controllers.setBuildingRoute(null);
+  return null;
 }
 
 const RoutePage = memo(function RoutePage({ entry, onTop }: { entry: RouteEntry; onTop: boolean }) {

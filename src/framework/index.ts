@@ -1,6 +1,7 @@
 export { Changes, reloadOnChange } from './Changes';
 export { Controller } from './Controller';
 export { Controllers, type ControllerClass } from './Controllers';
+export { SharedControllers } from './SharedControllers';
 export {
   Nav,
   normalizeRouteName,

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { useRebuild } from '@/framework';
-import type { GlobalLogic } from '@/page/state/GlobalLogic';
+import type { GlobalLogic } from '@/services/global/GlobalLogic';
 
 /** 4 × 5 colour matrix in row order (red, green, blue, alpha; columns r, g, b, a, offset). */
 export function identityMatrix(): number[] {

@@ -11,8 +11,9 @@ import { installHttpHooks } from '@/http/HttpHooks';
 import { NativeChannel } from '@/native/NativeChannel';
 import type { OutgoingMethod } from '@/native/methods';
 import { RouteConfig } from '@/page/routes/RouteConfig';
+import { provideSharedControllers } from '@/page/routes/sharedControllers';
 import { beginLaunch } from '@/page/launch/page/Launch';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { GreyFilter } from './GreyFilter';
 
 function initialRoute(): { name: RouteForm; args?: unknown } {
@@ -72,6 +73,7 @@ export function beginApp(): void {
 /** Resolves when the first page's code is in, so that the root's first build draws it at once. */
 export function prepareApp(): Promise<void> {
   Nav.setRoutes(RouteConfig.getpages);
+  provideSharedControllers();
   return preloadPage(initialRoute().name);
 }
 

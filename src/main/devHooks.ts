@@ -1,7 +1,7 @@
 // Development and test builds: a handle for browser tests on the app's shared state.
 import { Global } from '@/common/Global';
 import { Controllers, isPagePreloaded, Nav } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { MyNavigatorState } from '@/page/state/MyNavigatorState';
 
 declare global {

@@ -29,9 +29,9 @@ describe('layer rules', () => {
     ['src/page/login/Fixture.ts', '../information/page/Information', true],
     ['src/page/login/state/Fixture.ts', '../../information/component/AppBar', true],
     ['src/page/login/state/Fixture.ts', '../../../page/information/component/AppBar', true],
-    ['src/page/login/state/Fixture.ts', '../../information/state/InformState', false],
+    ['src/page/login/state/Fixture.ts', '../../information/state/InformState', true],
     ['src/page/login/state/Fixture.ts', '../component/PhoneField', false],
-    ['src/page/login/state/Fixture.ts', '../../state/GlobalLogic', false],
+    ['src/page/login/state/Fixture.ts', '../../state/GlobalLogic', true],
     ['src/commUtils/Fixture.ts', '../component/Toast', true],
     ['src/commUtils/Fixture.ts', '@/common/env', true],
     ['src/commUtils/Fixture.ts', './DateUtil', false],
@@ -59,7 +59,19 @@ describe('layer rules', () => {
     ['src/framework/Fixture.ts', '@/page/routes/RouteConfig', true],
     ['src/page/login/state/Fixture.ts', '@/page/information/component/AppBar', true],
     ['src/page/login/state/Fixture.ts', '@/page/login/component/PhoneField', false],
-    ['src/page/login/state/Fixture.ts', '@/page/information/state/InformState', false],
+    ['src/page/login/state/Fixture.ts', '@/page/information/state/InformState', true],
+    ['src/page/login/state/Fixture.ts', '@/page/information/request/request', true],
+    ['src/page/push/state/Fixture.ts', '../../sourceManager/request/SourceManagerRequest', true],
+    ['src/page/sourceManager/Fixture.ts', '../push/state/PushLogic', true],
+    ['src/page/home/state/Fixture.ts', '@/page/order/routes', true],
+    ['src/page/home/messagePop/Fixture.tsx', '../../order/util/helper', true],
+    ['src/page/home/page/Fixture.tsx', '@/page/state/MyNavigator', true],
+    ['src/page/mine/request/Fixture.ts', '@/page/routes/RouteConfig', true],
+    ['src/page/home/state/Fixture.ts', '../request/request', false],
+    ['src/page/home/page/Fixture.tsx', '@/page/home/messagePop/MessageDialog', false],
+    ['src/page/home/state/Fixture.ts', '@/services/global/GlobalLogic', false],
+    ['src/page/routes/Fixture.ts', '@/page/home/state/HomeLogic', true],
+    ['src/page/state/Fixture.ts', '../routes/RouteConfig', false],
   ])('%s importing %s is refused: %s', async (file, specifier, refused) => {
     expect(await restricted(file, specifier)).toBe(refused);
   });
@@ -70,6 +82,20 @@ describe('layer rules', () => {
     ['a dynamic import', "export const later = () => import('@/services/Action');"],
   ])('%s of a folder above is refused', async (_kind, code) => {
     expect(await refusals('src/http/Fixture.ts', code)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a type import', "import type { PushLogic } from '@/page/push/state/PushLogic';"],
+    ['a dynamic import', "export const later = () => import('@/page/push/state/PushLogic');"],
+    ['a re-export', "export { getGoodsTypes } from '../../push/request/request';"],
+  ])("%s of another area is refused", async (_kind, code) => {
+    expect(await refusals('src/page/sourceManager/state/Fixture.ts', code)).not.toHaveLength(0);
+  });
+
+  it('lets the shell load an area lazily, and names the two areas when one imports the other', async () => {
+    expect(await refusals('src/page/routes/Fixture.ts', "export const later = () => import('@/page/home/state/HomeLogic');")).toEqual([]);
+    const [message] = await refusals('src/page/login/state/Fixture.ts', "export const later = () => import('@/page/home/state/HomeLogic');");
+    expect(message).toContain('src/page/login may not import src/page/home');
   });
 
   it('names the folder order in its message', async () => {

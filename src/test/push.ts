@@ -7,7 +7,7 @@ import type { WebHostTestHooks } from '@/native/web/testHooks';
 import { getDeliveryAddress, getReceiveAddress } from '@/page/push/state/addresses';
 import { PushType, Unit } from '@/page/push/state/PushEnums';
 import { PushLogic, type PushArguments } from '@/page/push/state/PushLogic';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { Addresses, GoodsTypes, PushAccounts } from '../../sandbox/data/push';
 import { SEED_NOW } from '../../sandbox/lib/clock';
 import { atSeedMoment } from './clock';

@@ -1,12 +1,11 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { TAB_TABLE, TabbarItem } from '@/component/TabbarItem';
+import type { TabPageProps } from '@/component/TabPage';
 import { preloadPage, ShowingScope, useController, useRebuild } from '@/framework';
 import { MyNavigatorState } from './MyNavigatorState';
 import styles from './MyNavigator.module.css';
 import screen from '@/style/Screen.module.css';
-
-export type TabPageProps = { onItemTapped?: MyNavigatorState['onItemTapped'] };
 
 // The four tab pages live in their own areas and load when first shown.
 const tabModules = import.meta.glob<{ default: ComponentType<TabPageProps> }>([

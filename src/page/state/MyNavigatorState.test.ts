@@ -3,7 +3,7 @@ import { Global } from '@/common/Global';
 import { Settings } from '@/common/env';
 import { Controllers } from '@/framework';
 import { captureOverlays } from '@/test/tips';
-import { GlobalLogic } from './GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { MyNavigatorState } from './MyNavigatorState';
 
 const TIP = '请等待营业执照审核通过后，再进行操作';

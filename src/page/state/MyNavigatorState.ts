@@ -3,7 +3,7 @@ import { Settings } from '@/common/env';
 import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
 import type { FloatHandle } from '@/component/OverlayToolWrapper';
-import { GlobalLogic } from './GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 
 const GESTURE_WINDOW_MS = 3000;
 const GESTURE_TAPS = 11;

@@ -1,5 +1,5 @@
 import { Toast } from '@/component/Toast';
-import { copyText } from '@/page/myWallet/state/copyText';
+import { copyText } from '@/common/copyText';
 import styles from './CopyLine.module.css';
 
 /** A number of a card with its "复制" button (the tap copies the value and goes no further). */

@@ -8,7 +8,7 @@ import eyeOpen from '@/assets/image/login/login_eye1.svg';
 import packUp from '@/assets/image/InsuranceManagement/pack_up.svg';
 import packDown from '@/assets/image/InsuranceManagement/pack_down.svg';
 import scrollTop from '@/assets/image/InsuranceManagement/icon_scrollTop.svg';
-import { NEW_PASSWORD_FORMATTERS } from '@/page/myWallet/state/passwordInput';
+import { NEW_PASSWORD_FORMATTERS } from '@/component/input/passwordInput';
 import { ValuationPayController, type ShownGroup } from '@/page/InsuranceManagement/state/ValuationPayController';
 import frame from '@/style/PageFrame.module.css';
 import styles from './ValuationPay.module.css';

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { settle } from '@/test/nativeHost';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';

@@ -6,7 +6,7 @@ import { TextEditingController } from '@/component/input/TextEditingController';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { InsuranceAlert } from '@/page/InsuranceManagement/component/InsuranceAlert';
 import type { CoverageRange, DeductibleOption, InsurableOrder, InsureRequest, QuoteQuery } from '@/page/InsuranceManagement/request/insuranceRecords';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Controllers, Nav } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { settle } from '@/test/nativeHost';
 import { withSandbox } from '@/test/sandbox';
 import { tapsApart } from '@/test/taps';

@@ -1,6 +1,6 @@
 import { Controllers } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import type { Coded, InsurableOrder } from '@/page/InsuranceManagement/request/insuranceRecords';
 
 export const SUCCESS = '00000000';

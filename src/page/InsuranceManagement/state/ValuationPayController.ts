@@ -4,7 +4,7 @@ import { Toast } from '@/component/Toast';
 import { WALLET_CHANGED } from '@/common/changeKeys';
 import { Changes, Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { getPassword } from '@/page/ticketManagement/request/request';
+import { getPassword } from '@/services/PayPasswordStatus';
 import type { PayGroup, Policy } from '@/page/InsuranceManagement/request/insuranceRecords';
 import { getPolicy, postPay, postPrepay } from '@/page/InsuranceManagement/request/request';
 import type { InsuranceManagementRoutes } from '@/page/InsuranceManagement/routes';

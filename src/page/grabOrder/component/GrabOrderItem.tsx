@@ -11,7 +11,7 @@ import { Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import type { Data } from '@/model/grabOrderModel/GrabOrderModel';
 import { costText } from '../state/costText';
-import { copyText } from '@/page/myWallet/state/copyText';
+import { copyText } from '@/common/copyText';
 import styles from './GrabOrderItem.module.css';
 
 interface Badge {

@@ -4,7 +4,7 @@ import { DatePickers } from '@/component/picker/DatePickers';
 import { Toast } from '@/component/Toast';
 import { dayjs } from '@/commUtils/DateUtil';
 import { Nav, useController, useRebuild, useRoute } from '@/framework';
-import { copyText } from '@/page/myWallet/state/copyText';
+import { copyText } from '@/common/copyText';
 import { GrabDataExportControl } from '../state/GrabDataExportControl';
 import { minuteText } from '../state/grabTime';
 import styles from './GrabDataExport.module.css';

@@ -3,7 +3,7 @@ import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { Alert } from '@/component/Alert';
 import { Controllers } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { control } from '../../../../sandbox/lib/control';
 import { SEEDED } from '../../../../sandbox/lib/accounts';
 import { BUSY_SOURCE_ID, quotedSources } from '../../../../sandbox/data/grabOrder';

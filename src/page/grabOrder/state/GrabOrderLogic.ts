@@ -2,7 +2,7 @@ import { Toast } from '@/component/Toast';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { Controller, Controllers } from '@/framework';
 import type { Data } from '@/model/grabOrderModel/GrabOrderModel';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { dateWindow } from './grabTime';
 import { fetchSourcePage, PAGE_SIZE } from './listPages';
 import type { QueryParams } from '@/http/HttpConfig';

@@ -27,7 +27,7 @@ export function clickItem(index: number): void {
     case 0:
       // The empty form opens only once the platform lets the company publish. The check comes with the
       // order pages' code, which the home tab does not load before it is needed.
-      import('@/page/order/request/checkSendGoods')
+      import('@/services/checkSendGoods')
         .then(({ checkSendGoods }) => checkSendGoods(() => void Nav.open('/PushGoods', { type: 'push' })))
         .catch((e) => Log.error('发布检查加载失败', e));
       return;

@@ -4,7 +4,7 @@ import { EmptyType } from '@/component/empty/EmptyType';
 import { HomeOrderItem } from '@/component/homeOrder/HomeOrderItem';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { useRebuild } from '@/framework';
-import type { TabPageProps } from '@/page/state/MyNavigator';
+import type { TabPageProps } from '@/component/TabPage';
 import type { HomeLogic } from '../state/HomeLogic';
 import { HomeOrderActions } from '../state/HomeOrderActions';
 import { countBadge, headerState, type HeaderLabel } from '../state/HomeRules';

@@ -2,7 +2,8 @@ import { SharedApi } from '@/common/SharedApi';
 import { HttpUtils } from '@/http/HttpUtils';
 import { withPathId } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
-import type { DeliverOrder, ValueDescription } from '@/model/orderModel/DeliverOrder';
+import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
+import { PUSH_CONFIG } from '@/services/PushConfigRequest';
 
 /** The three counts of the home tab's order lists. */
 export interface OrderCounts {
@@ -16,11 +17,6 @@ export interface Banner {
   bannerImageUrl?: string | null;
   redirectUrl?: string | null;
   bannerTitle?: string | null;
-}
-
-/** The pop-up's switch: value 1 mutes it. */
-export interface PushConfig {
-  pushConfigStatus?: ValueDescription | null;
 }
 
 /**
@@ -50,12 +46,8 @@ export const COST_UNDER_REVIEW = '06104265';
 
 export const ORDER_COUNT_PATH = 'order/companyapp/order/index/index-page/indexPageOrderCount';
 export const BANNER_PATH = 'user/user/banner/mobile/queryBannerList';
-const PUSH_CONFIG = 'dispatch-platform/companyapp/pushconfig';
-export const PUSH_CONFIG_PATH = `${PUSH_CONFIG}/query/queryById`;
 export const NOT_PUSHED_PATH = `${PUSH_CONFIG}/query/queryNotPushGoodsSource`;
 export const CONFIRM_PUSHED_PATH = `${PUSH_CONFIG}/maintain/confirmPushGoodsSource`;
-export const MUTE_PUSH_PATH = `${PUSH_CONFIG}/maintain/openPushConfig`;
-export const CONFIRM_PUSH_PATH = `${PUSH_CONFIG}/maintain/confirmPushGoodsSourceById`;
 
 /**
  * One page of a home list: the map goes as a JSON body, with the bearer header set here. The reply is
@@ -94,11 +86,6 @@ export function postBannerList(): Promise<Envelope<Banner[]>> {
   return HttpUtils.post<Banner[]>(BANNER_PATH, { clientType: 2 });
 }
 
-/** Whether the pushed-source pop-up is muted ("pushConfigStatus"). */
-export function getPushConfig(): Promise<Envelope<PushConfig>> {
-  return HttpUtils.get<PushConfig>(PUSH_CONFIG_PATH);
-}
-
 /** Pushes of the company's dispatched sources that the pop-up has not reported yet. */
 export function getNotPushGoodsSource(): Promise<Envelope<NotPushedSummary>> {
   return HttpUtils.get<NotPushedSummary>(NOT_PUSHED_PATH);
@@ -107,14 +94,4 @@ export function getNotPushGoodsSource(): Promise<Envelope<NotPushedSummary>> {
 /** Reports the pushes up to these window ends as seen; only the ends given are sent. */
 export function postConfirmPushGoodsSource(ends: Record<string, string>): Promise<Envelope<null>> {
   return HttpUtils.post<null>(CONFIRM_PUSHED_PATH, ends);
-}
-
-/** Mutes the pop-up for ten days (the server counts them). */
-export function postOpenPushConfig(): Promise<Envelope<null>> {
-  return HttpUtils.post<null>(MUTE_PUSH_PATH);
-}
-
-/** Confirms one push message that the phone received. */
-export function postConfirmPushById(pushId: string): Promise<Envelope<null>> {
-  return HttpUtils.post<null>(CONFIRM_PUSH_PATH, { pushId });
 }

@@ -4,20 +4,13 @@ import { DISPATCHER } from '../../../../sandbox/data/home';
 import { Global } from '@/common/Global';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { bodiesTo, callsTo } from '@/test/calls';
 import { elapse, fakeTimers, orderTestSetup, settle, spies, tipped } from '@/test/order';
 import { logInAs } from '@/test/session';
 import { MessageDialog } from '../messagePop/MessageDialog';
-import {
-  CONFIRM_PUSH_PATH,
-  CONFIRM_PUSHED_PATH,
-  HOME_LIST_PATH,
-  MUTE_PUSH_PATH,
-  NOT_PUSHED_PATH,
-  ORDER_COUNT_PATH,
-  PUSH_CONFIG_PATH,
-} from '../request/request';
+import { CONFIRM_PUSHED_PATH, HOME_LIST_PATH, NOT_PUSHED_PATH, ORDER_COUNT_PATH } from '../request/request';
+import { CONFIRM_PUSH_PATH, MUTE_PUSH_PATH, PUSH_CONFIG_PATH } from '@/services/PushConfigRequest';
 import { HomeLogic } from './HomeLogic';
 
 orderTestSetup(['/GrabOrderDetail', '/DispatchSourceManage', '/DispatchMatchingResult']);

@@ -10,17 +10,11 @@ import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
 import { Data, HomeOrderListModel } from '@/model/orderModel/HomeOrderListModel';
 import { dateWindow } from '@/model/orderModel/deliverOrderRules';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { NativeChannel } from '@/native/NativeChannel';
 import { MessageDialog } from '../messagePop/MessageDialog';
-import {
-  getHomeOrderList,
-  getNotPushGoodsSource,
-  getOrderNum,
-  getPushConfig,
-  postConfirmPushById,
-  postOpenPushConfig,
-} from '../request/request';
+import { getPushConfig, postConfirmPushById, postOpenPushConfig } from '@/services/PushConfigRequest';
+import { getHomeOrderList, getNotPushGoodsSource, getOrderNum } from '../request/request';
 import { HOME_TABS } from './HomeRules';
 import type { PushCard } from './PushCards';
 import { openPushed, readPush } from './PushMessage';

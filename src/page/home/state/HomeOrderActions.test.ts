@@ -6,7 +6,7 @@ import { EditOrder } from '@/component/homeOrder/EditOrder';
 import { Nav } from '@/framework';
 import { MISSING_ID_TIP } from '@/http/PathId';
 import { Data } from '@/model/orderModel/HomeOrderListModel';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { orderTestSetup, settle, tipped } from '@/test/order';
 import { MODIFY_COST_PATH, RETURN_STATUS_PATH } from '../request/request';
 import { HomeLogic } from './HomeLogic';

@@ -1,6 +1,6 @@
 import type { Data } from '@/model/orderModel/HomeOrderListModel';
 import { displayText } from '@/http/DisplayText';
-import type { AgentReceiptListArgs, ReceiptManagersArgs } from '@/page/order/routes';
+import type { RouteArgsMap } from '@/framework';
 import { isDriverOrder, receiptStatus } from '@/model/orderModel/deliverOrderRules';
 
 /** The home tab's three order lists, by tab index: label and the order status sent. */
@@ -65,7 +65,10 @@ function pair(row: Data) {
 }
 
 /** The receipt page and its arguments for "管理回单" (`confirm` false) or "确认卸货" (`confirm` true). */
-export type ReceiptRoute = { route: '/ReceiptManagers'; args: ReceiptManagersArgs } | { route: '/AgentReceiptList'; args: AgentReceiptListArgs };
+// The routes' arguments as the order area declares them in the route map.
+export type ReceiptRoute =
+  | { route: '/ReceiptManagers'; args: RouteArgsMap['/ReceiptManagers'] }
+  | { route: '/AgentReceiptList'; args: RouteArgsMap['/AgentReceiptList'] };
 
 export function receiptRoute(row: Data, confirm: boolean): ReceiptRoute {
   const status = confirm ? row.orderStatus : receiptStatus(row);

@@ -6,7 +6,7 @@ import { AppBar } from '@/component/appBar/AppBar';
 import { PULL_SIZES, renderWaterDropHeader } from '@/component/refresh/WaterDropHeader';
 import { BlockComent } from '@/page/information/component/BlockComent';
 import { Images } from '@/page/information/component/images';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { InformationLogic } from '@/page/information/state/InformationLogic';
 import { auditText, textOf } from '@/page/information/state/InformState';
 import frame from './CertificationFrame.module.css';

@@ -6,7 +6,7 @@ import { ExitAppUtil } from '@/services/Apputils';
 import { Nav } from '@/framework';
 import { NativeChannel } from '@/native/NativeChannel';
 import background from '@/assets/image/main/aggrement_bg.svg';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { readJumpCode, routeByJumpCode } from './jumpRouting';
 import styles from './AndroidAggrement.module.css';
 

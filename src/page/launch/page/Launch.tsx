@@ -9,7 +9,7 @@ import { SingelToast } from '@/component/SingelToast';
 import { LaunchImage } from '@/component/LaunchImage';
 import { Toast } from '@/component/Toast';
 import { Nav, useRebuild, useRoute } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { pageForJumpCode, prefetchPage, readJumpCode, routeByJumpCode } from './jumpRouting';
 import { warmUpFonts } from './fontWarmup';
 import { delay, ROUTE_DELAY_MS, takeLaunchStart, type LaunchStart } from './launchStart';

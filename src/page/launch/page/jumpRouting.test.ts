@@ -4,7 +4,7 @@ import { Controllers, isPagePreloaded, Nav } from '@/framework';
 import { looseNav } from '@/test/looseNav';
 import { captureOverlays } from '@/test/tips';
 import { memoryPreferences } from '@/test/session';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { pageForJumpCode, prefetchPage, readJumpCode, routeByJumpCode } from './jumpRouting';
 
 const overlays = captureOverlays();

@@ -2,7 +2,7 @@ import { SharedApi } from '@/common/SharedApi';
 import { Toast } from '@/component/Toast';
 import { Log } from '@/commUtils/Log';
 import { Nav, preloadPage } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 
 /** The page a jump code leads to (see `routeByJumpCode`). */
 export function pageForJumpCode(code: string | null): '/' | '/Information' | '/LoginPassword' {

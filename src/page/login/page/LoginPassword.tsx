@@ -1,5 +1,5 @@
 import { useBackHandler, useController, useRebuild, useRoute } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { RwaButton } from '@/component/button/RwaButton';
 import { dismissKeyboard } from '@/page/login/component/dismissKeyboard';
 import { _LoginState } from '@/page/login/state/_LoginState';

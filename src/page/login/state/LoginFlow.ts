@@ -2,7 +2,7 @@ import { Nav } from '@/framework';
 import { SharedApi } from '@/common/SharedApi';
 import { Toast } from '@/component/Toast';
 import { Alert } from '@/component/Alert';
-import type { GlobalLogic } from '@/page/state/GlobalLogic';
+import type { GlobalLogic } from '@/services/global/GlobalLogic';
 import { NETWORK_ERROR } from '@/services/Action';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { Log } from '@/commUtils/Log';

@@ -1,9 +1,8 @@
-import { Controller, Nav } from '@/framework';
+import { Controller, Nav, SharedControllers } from '@/framework';
 import { Action, NETWORK_ERROR, request } from '@/services/Action';
 import { SmsCodeSender } from '@/services/SmsCode';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
-import type { HomeLogic } from '@/page/home/state/HomeLogic';
-import { registerHomeLogic } from './homeLogicLater';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
+import { HOME_CONTROLLER } from '@/common/controllerKeys';
 import { loginUsername, postLogin } from '@/page/login/request/request';
 import type { LoginRoutes } from '@/page/login/routes';
 import { handleLoginReply } from './LoginFlow';
@@ -20,13 +19,13 @@ export class _AuthentState extends Controller {
   private readonly login = new Action();
   readonly globalLogic: GlobalLogic;
   /** The home controller registered for this page's route, once its code is in. */
-  homeLogic: HomeLogic | null = null;
+  homeLogic: Controller | null = null;
 
   constructor(args?: LoginRoutes['/Authentication'] | null) {
     super();
     this.phoneNum = typeof args?.phoneNum === 'string' ? args.phoneNum : '';
     this.globalLogic = GlobalLogic.getIntance();
-    registerHomeLogic(this, (logic) => (this.homeLogic = logic));
+    SharedControllers.registerFor(HOME_CONTROLLER, this, (logic) => (this.homeLogic = logic));
   }
 
   get countdown(): number {

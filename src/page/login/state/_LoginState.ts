@@ -1,13 +1,12 @@
-import { Nav } from '@/framework';
+import { Nav, Controller, SharedControllers } from '@/framework';
 import { Toast } from '@/component/Toast';
 import { Action } from '@/services/Action';
 import { encrypterBase64 } from '@/http/BodyCipher';
 import { calibratedNow } from '@/common/CalibratedNow';
 import { SentryUtils } from '@/common/SentryUtils';
 import { ExitAppUtil } from '@/services/Apputils';
-import type { GlobalLogic } from '@/page/state/GlobalLogic';
-import type { HomeLogic } from '@/page/home/state/HomeLogic';
-import { registerHomeLogic } from './homeLogicLater';
+import type { GlobalLogic } from '@/services/global/GlobalLogic';
+import { HOME_CONTROLLER } from '@/common/controllerKeys';
 import { postLogin, loginUsername } from '@/page/login/request/request';
 import type { LoginRoutes } from '@/page/login/routes';
 import { AGREEMENT_TIP, handleLoginReply } from './LoginFlow';
@@ -26,7 +25,7 @@ export class _LoginState extends PhoneHistoryState {
   isPasswordValid = false;
   loginModel?: LoginModel;
   /** The home controller registered for this page's route, once its code is in. */
-  homeLogic: HomeLogic | null = null;
+  homeLogic: Controller | null = null;
   /** A login runs from the tap until it has routed or stopped; taps meanwhile do nothing. */
   private readonly login = new Action();
 
@@ -35,7 +34,7 @@ export class _LoginState extends PhoneHistoryState {
     args?: LoginRoutes['/LoginPassword'] | null,
   ) {
     super({ filterNumbers: true, pickSetsComplete: true });
-    registerHomeLogic(this, (logic) => (this.homeLogic = logic));
+    SharedControllers.registerFor(HOME_CONTROLLER, this, (logic) => (this.homeLogic = logic));
     // A caller outside the typed routes may hand a number that is no text: it is not taken.
     if (typeof args?.phoneNum === 'string') {
       this.startWith(args.phoneNum);

@@ -1,10 +1,9 @@
-import { Controller, Nav } from '@/framework';
+import { Controller, Nav, SharedControllers } from '@/framework';
 import { Toast } from '@/component/Toast';
 import { RIGHT_BUTTON_TAP } from '@/component/input/ITextInputType';
 import { SharedApi } from '@/common/SharedApi';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
-import type { HomeLogic } from '@/page/home/state/HomeLogic';
-import { registerHomeLogic } from './homeLogicLater';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
+import { HOME_CONTROLLER } from '@/common/controllerKeys';
 import { loginUsername, postLogin, postQueryLoginUserIsExists, postRegisterUser } from '@/page/login/request/request';
 import { Action, NETWORK_ERROR, request } from '@/services/Action';
 import type { Envelope } from '@/http/RequestBaseModel';
@@ -39,14 +38,14 @@ export class _RegisterState extends Controller {
   loginModel?: LoginModel;
   readonly globalLogic: GlobalLogic;
   /** The home controller registered for this page's route, once its code is in. */
-  homeLogic: HomeLogic | null = null;
+  homeLogic: Controller | null = null;
   /** From the tap until the registration and its login have ended. */
   private readonly submitting = new Action();
 
   constructor() {
     super();
     this.globalLogic = GlobalLogic.getIntance();
-    registerHomeLogic(this, (logic) => (this.homeLogic = logic));
+    SharedControllers.registerFor(HOME_CONTROLLER, this, (logic) => (this.homeLogic = logic));
   }
 
   get registerEnabled(): boolean {

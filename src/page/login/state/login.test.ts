@@ -13,8 +13,9 @@ import { NativeChannel } from '@/native/NativeChannel';
 import { withSandbox } from '@/test/sandbox';
 import { callsTo } from '@/test/calls';
 import { captureOverlays } from '@/test/tips';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { HomeLogic } from '@/page/home/state/HomeLogic';
+import { provideSharedControllers } from '@/page/routes/sharedControllers';
 import { postSmsCode } from '@/services/SmsCode';
 import { _LoginState } from './_LoginState';
 import { _AuthentState } from './_AuthentState';
@@ -25,6 +26,8 @@ import { FLEET_REFUSAL, NETWORK_ERROR, handleLoginReply, isFleetSide } from './L
 import { settle as settleReplies } from '@/test/nativeHost';
 
 withSandbox();
+// As the app does at start: the login pages register the home controller that the shell says how to make.
+provideSharedControllers();
 const overlays = captureOverlays();
 
 /** Seeded shipper staff by their company's jump code, and the accounts of other sides. */

@@ -5,7 +5,7 @@ import type { Envelope } from '@/http/RequestBaseModel';
 import type { CapitalAccount, AccountAmounts, BankCardLists } from '@/model/account';
 import type { CompanyRecord } from '@/model/company';
 import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
-import { getSysPropValues, type SysPropValue } from '@/page/state/request/GlobalRequest';
+import { getSysPropValues, type SysPropValue } from '@/services/global/GlobalRequest';
 
 /** One feedback of the company's list. */
 export interface FeedbackEntry {
@@ -110,8 +110,6 @@ export const Paths = {
 export const WRITE_OFF_NOTICE_KEY = 'user:delete:agreement';
 
 export { getLoginUser };
-// The pop-up's push configuration and the read report of a message are the home tab's requests.
-export { getPushConfig, postConfirmPushById, postOpenPushConfig } from '@/page/home/request/request';
 
 export function getCompany(): Promise<Envelope<CompanyRecord>> {
   return HttpUtils.get<CompanyRecord>(Paths.company);

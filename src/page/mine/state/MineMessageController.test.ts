@@ -4,7 +4,7 @@ import { EMPTY_REMARK_MESSAGE, MESSAGE_OWNER, QUOTE_MESSAGE, QUOTE_SOURCE, messa
 import { Nav } from '@/framework';
 import { Paths } from '@/page/mine/request/MineRequest';
 import { orderTestSetup, settle, spies, tipped } from '@/test/order';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { MineMessageController } from './MineMessageController';
 import { readMessage } from './MineMessage';
 import { callsTo } from '@/test/calls';

@@ -5,8 +5,9 @@ import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
-import { deleteMessage, postConfirmPushById, postMessageList } from '@/page/mine/request/MineRequest';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { postConfirmPushById } from '@/services/PushConfigRequest';
+import { deleteMessage, postMessageList } from '@/page/mine/request/MineRequest';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { messageTarget, readMessage, type MineMessage } from './MineMessage';
 
 export const MESSAGE_PAGE_SIZE = 10;

@@ -15,7 +15,7 @@ import { WALLET_CHANGED } from '@/common/changeKeys';
 import { Changes, Nav } from '@/framework';
 import { ExitAppUtil } from '@/services/Apputils';
 import { TelAndSmsService } from '@/common/TelAndSmsService';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { mineImage } from '../component/mineImages';
 import { ACCOUNT_UNREAD_TIP, CERTIFY_TIP, FILLER, hotlineDial, Items, MinePageState } from './MinePageState';
 

@@ -9,7 +9,7 @@ import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { BankCard } from '@/model/account';
 import { isMap } from '@/model/modelJson';
 import { UserModel } from '@/model/userModel';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import {
   getAccountAmount,
   getBankCards,

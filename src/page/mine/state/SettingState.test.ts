@@ -4,7 +4,7 @@ import { SEEDED, userByMobile } from '../../../../sandbox/lib/accounts';
 import { Global } from '@/common/Global';
 import { SharedApi } from '@/common/SharedApi';
 import { Nav } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 import { freshWebHost } from '@/test/nativeHost';
 import type { WebHostTestHooks } from '@/native/web/testHooks';

@@ -9,7 +9,7 @@ import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
 import { NativeChannel } from '@/native/NativeChannel';
 import { getLoginUser } from '@/page/mine/request/MineRequest';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 
 export interface SettingRow {
   title: string;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
 import { SharedApi } from '@/common/SharedApi';
 import { ExitAppUtil } from '@/services/Apputils';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { Nav } from '@/framework';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';

@@ -7,7 +7,7 @@ import { Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
 import { getWriteOffNotice, getWriteOffReasons, postCheckCode, postDeleteCompany, WRITE_OFF_NOTICE_KEY, type DictEntry } from '@/page/mine/request/MineRequest';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 
 /** The refusal reasons as one text: "1.a \n2.b". */
 export function failureText(reasons: readonly unknown[]): string {

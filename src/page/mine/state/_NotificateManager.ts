@@ -5,7 +5,8 @@ import { Controller } from '@/framework';
 import { isSuccess, type Envelope } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
 import { NativeChannel } from '@/native/NativeChannel';
-import { getLoginUser, getPushConfig, postClosePushConfig, postOpenPushConfig } from '@/page/mine/request/MineRequest';
+import { getPushConfig, postOpenPushConfig } from '@/services/PushConfigRequest';
+import { getLoginUser, postClosePushConfig } from '@/page/mine/request/MineRequest';
 
 function hasUser(reply: Envelope<{ id?: unknown }>): boolean {
   const id = isSuccess(reply) && isMap(reply.data) ? reply.data.id : undefined;

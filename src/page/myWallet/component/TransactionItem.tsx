@@ -1,6 +1,6 @@
 import { Toast } from '@/component/Toast';
 import { displayText } from '@/http/DisplayText';
-import { copyText } from '@/page/myWallet/state/copyText';
+import { copyText } from '@/common/copyText';
 import type { AccountRecord } from '@/page/myWallet/request/WalletRequest';
 import { businessTypeName, recordAmount, recordAmountText } from '@/page/myWallet/state/WalletFormat';
 import styles from './TransactionItem.module.css';

@@ -1,6 +1,6 @@
 import { useController, useRebuild, useRoute } from '@/framework';
 import { ForgotLink, InfoBox, InputRow, WalletFormFrame } from '@/component/form/WalletForm';
-import { PAY_PASSWORD_FORMATTERS } from '@/page/myWallet/state/passwordInput';
+import { PAY_PASSWORD_FORMATTERS } from '@/component/input/passwordInput';
 import { _SetPasswordState, type ChangeField } from '@/page/myWallet/state/_SetPasswordState';
 
 const ROWS: [ChangeField, string][] = [

@@ -1,15 +1,13 @@
 import { useController, useRebuild, useRoute } from '@/framework';
 import { CodeUtils } from '@/services/code/CodeUtils';
 import { InfoBox, InputRow, WalletFormFrame } from '@/component/form/WalletForm';
-import { MyWalletController } from '@/page/myWallet/state/MyWalletController';
-import { NEW_PASSWORD_FORMATTERS, SMS_CODE_FORMATTERS } from '@/page/myWallet/state/passwordInput';
+import { NEW_PASSWORD_FORMATTERS, SMS_CODE_FORMATTERS } from '@/component/input/passwordInput';
 import { _SettlementResetPasswordState } from '@/page/myWallet/state/_SettlementResetPasswordState';
 
 /** "设置支付密码" / "重置支付密码": an SMS code to the registered number and the new password twice. */
 export default function SettlementResetPassword() {
   const { args } = useRoute('/SettlementResetPassword');
-  const wallet = useController(MyWalletController, () => new MyWalletController());
-  const s = useController(_SettlementResetPasswordState, () => new _SettlementResetPasswordState(args, wallet));
+  const s = useController(_SettlementResetPasswordState, () => new _SettlementResetPasswordState(args));
   useRebuild(s);
 
   return (

@@ -1,7 +1,8 @@
 import { useController, useRebuild, useRoute } from '@/framework';
 import { ForgotLink, InfoBox, InputRow, WalletFormFrame } from '@/component/form/WalletForm';
 import { MyWalletController } from '@/page/myWallet/state/MyWalletController';
-import { AMOUNT_FORMATTERS, PAY_PASSWORD_FORMATTERS } from '@/page/myWallet/state/passwordInput';
+import { PAY_PASSWORD_FORMATTERS } from '@/component/input/passwordInput';
+import { AMOUNT_FORMATTERS } from '@/page/myWallet/state/amountInput';
 import { _WithdrawalBalancedState } from '@/page/myWallet/state/_WithdrawalBalancedState';
 import styles from '@/component/form/WalletForm.module.css';
 

@@ -3,7 +3,8 @@ import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
-import { Nav } from '@/framework';
+import { PAY_PASSWORD_CHANGED } from '@/common/changeKeys';
+import { Changes, Nav } from '@/framework';
 import { control } from '../../../../sandbox/lib/control';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { walletAccounts, WalletAccounts } from '../../../../sandbox/handlers/wallet';
@@ -180,6 +181,20 @@ describe('MyWalletController', () => {
     await vi.waitFor(() => expect(Nav.open).toHaveBeenCalledTimes(1));
     await Promise.resolve();
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('a pay password set elsewhere has the open wallet read the account again; a closed one reads nothing', async () => {
+    const c = new MyWalletController();
+    c.onInit();
+    await vi.waitFor(() => expect(c.accountRead).toBe('read'));
+    expect(c.rowTitle(1)).toBe('设置支付密码');
+    walletAccounts()[TEST_COMPANY].payPassword = '135246';
+    Changes.say(PAY_PASSWORD_CHANGED);
+    await vi.waitFor(() => expect(c.rowTitle(1)).toBe('修改支付密码'));
+    c.onClose();
+    const before = callsTo(DETAIL).length;
+    Changes.say(PAY_PASSWORD_CHANGED);
+    expect(callsTo(DETAIL)).toHaveLength(before);
   });
 
   it('the gate’s account check that fails says so and goes no further', async () => {

@@ -1,4 +1,5 @@
-import { Controller, Nav } from '@/framework';
+import { PAY_PASSWORD_CHANGED } from '@/common/changeKeys';
+import { Changes, Controller, Nav } from '@/framework';
 import { replyOrNull, request } from '@/services/Action';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
@@ -27,9 +28,9 @@ function centresOf(value: SettlementCentre[] | null | undefined): SettlementCent
 }
 
 /**
- * The wallet: the capital account, its settlement centres and the chosen centre's amounts. Shared by
- * type with the pay-password and withdrawal pages, which have it read the account again after a
- * password was set or changed. Of overlapping loads of one kind only the newest reply is applied.
+ * The wallet: the capital account, its settlement centres and the chosen centre's amounts. It reads the
+ * account again when a pay password was set or changed, wherever that was. Of overlapping loads of one
+ * kind only the newest reply is applied.
  */
 export class MyWalletController extends Controller {
   ownerId: string | undefined;
@@ -56,9 +57,16 @@ export class MyWalletController extends Controller {
   private cardsTicket = 0;
   private amountTicket = 0;
   private gateBusy = false;
+  private stopListening: () => void = () => {};
 
   override onInit(): void {
     void this.getUserInfo();
+    // At once, not when the wallet is on top again: the withdrawal page that a set may lead to reads it.
+    this.stopListening = Changes.listen(PAY_PASSWORD_CHANGED, () => void this.getUserInfo());
+  }
+
+  override onClose(): void {
+    this.stopListening();
   }
 
   /** Loads the account and chooses its first centre, then its cards and that centre's amounts. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { applyFormatters, TextEditingValue } from '@/component/input/TextInputFormatter';
-import { AMOUNT_FORMATTERS } from './passwordInput';
+import { AMOUNT_FORMATTERS } from './amountInput';
 import { XNumberTextInputFormatter } from './XNumberTextInputFormatter';
 
 /** Types `typed` at the end of `before`, through the amount row's filters. */

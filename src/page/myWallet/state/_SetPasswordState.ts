@@ -1,4 +1,4 @@
-import { Controller, Controllers, Nav } from '@/framework';
+import { Controller, Nav } from '@/framework';
 import type { Outcome } from '@/services/Action';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { displayText } from '@/http/DisplayText';
@@ -6,8 +6,7 @@ import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { postChangePassword } from '@/page/myWallet/request/WalletRequest';
 import type { MyWalletRoutes } from '@/page/myWallet/routes';
 import { loadAccount } from './accountName';
-import { MyWalletController } from './MyWalletController';
-import { PayPasswordSubmit } from './payPasswordSubmit';
+import { PayPasswordSubmit } from '@/services/payPasswordSubmit';
 
 export type ChangeField = 'old' | 'new' | 'confirm';
 
@@ -24,7 +23,7 @@ export class _SetPasswordState extends Controller {
     new: new TextEditingController(),
     confirm: new TextEditingController(),
   };
-  private readonly submit = new PayPasswordSubmit(this, () => Controllers.tryFind(MyWalletController));
+  private readonly submit = new PayPasswordSubmit(this);
 
   constructor(args: MyWalletRoutes['/SetPassword'] | undefined) {
     super();

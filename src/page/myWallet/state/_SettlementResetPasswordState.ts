@@ -6,8 +6,7 @@ import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { postSetPassword } from '@/page/myWallet/request/WalletRequest';
 import type { MyWalletRoutes } from '@/page/myWallet/routes';
 import { loadAccount } from './accountName';
-import type { MyWalletController } from './MyWalletController';
-import { PayPasswordSubmit } from './payPasswordSubmit';
+import { PayPasswordSubmit } from '@/services/payPasswordSubmit';
 
 export type ResetField = 'code' | 'new' | 'confirm';
 type Args = Partial<MyWalletRoutes['/SettlementResetPassword']> | undefined;
@@ -31,11 +30,10 @@ export class _SettlementResetPasswordState extends Controller {
     new: new TextEditingController(),
     confirm: new TextEditingController(),
   };
-  private readonly submit: PayPasswordSubmit;
+  private readonly submit = new PayPasswordSubmit(this);
 
-  constructor(args: Args, wallet: MyWalletController) {
+  constructor(args: Args) {
     super();
-    this.submit = new PayPasswordSubmit(this, () => wallet);
     this.type = args?.type ?? '';
     this.ownerId = args?.ownerId ?? '';
     this.settlementName = args?.settlementName ?? '';

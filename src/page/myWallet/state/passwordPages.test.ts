@@ -32,6 +32,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  // Closes it, so that it stops listening for password changes.
+  Controllers.delete(MyWalletController);
   Controllers.resetForTests();
 });
 
@@ -45,12 +47,11 @@ describe('setting the first pay password', () => {
     ['setting', () => expect(Nav.replace).toHaveBeenCalledWith('/WithdrawalBalance', { ownerId: '1870000000000000001', settlementName: '上海结算中心', balanceAmountStr: '1234567.8', settlementId: '1880000000000000011' })],
   ])('from type %s: the wallet reads the account again and no longer offers to set one', async (fromType, leaves) => {
     await logInAs(WalletAccounts.noPassword);
-    const wallet = new MyWalletController();
+    const wallet = Controllers.put(new MyWalletController());
     await wallet.getUserInfo();
     expect(wallet.existPwd).toBe(false);
     const page = new _SettlementResetPasswordState(
       { type: '0', ownerId: '1870000000000000001', settlementName: '上海结算中心', balanceAmountStr: '1234567.8', settlementId: '1880000000000000011', fromType },
-      wallet,
     );
     page.onInit();
     await vi.waitFor(() => expect(page.targetUserAccount).toBe('13800138000'));
@@ -65,8 +66,7 @@ describe('setting the first pay password', () => {
 
   it('a refused code tips the message and keeps the page', async () => {
     await logInAs(WalletAccounts.noPassword);
-    const wallet = new MyWalletController();
-    const page = new _SettlementResetPasswordState({ type: '1', ownerId: '1870000000000000001', fromType: 'password' }, wallet);
+    const page = new _SettlementResetPasswordState({ type: '1', ownerId: '1870000000000000001', fromType: 'password' });
     expect(page.title).toBe('重置支付密码');
     page.onInit();
     await vi.waitFor(() => expect(page.targetUserAccount).toBe('13800138000'));
@@ -191,7 +191,7 @@ const WITHDRAW = 'settlement/settlement/business-bill/withdraw/maintain/web/user
 describe('the password forms’ entries', () => {
   it.each([
     ['the change', () => new _SetPasswordState({ ownerId: 'o' }), ['old', 'new', 'confirm'], CHANGE],
-    ['the set', () => new _SettlementResetPasswordState({ ownerId: 'o' }, new MyWalletController()), ['code', 'new', 'confirm'], SET],
+    ['the set', () => new _SettlementResetPasswordState({ ownerId: 'o' }), ['code', 'new', 'confirm'], SET],
   ] as const)('%s sends only once each of its three entries has six characters, each entry into its own field', async (_what, make, fields, path) => {
     await logInAs(WalletAccounts.withPassword);
     const page = make();
@@ -211,7 +211,7 @@ describe('the password forms’ entries', () => {
 
   it.each([
     ['the change', () => new _SetPasswordState({ ownerId: 'o' }), ['old', 'new', 'confirm']],
-    ['the set', () => new _SettlementResetPasswordState({ ownerId: 'o' }, new MyWalletController()), ['new', 'confirm']],
+    ['the set', () => new _SettlementResetPasswordState({ ownerId: 'o' }), ['new', 'confirm']],
   ] as const)('%s shows and hides each entry on its own and rebuilds', (_what, make, fields) => {
     const page = make();
     for (const field of fields) {
@@ -257,7 +257,7 @@ describe('the password forms’ entries', () => {
 
   it.each([
     ['the change', () => new _SetPasswordState(undefined), (p: _SetPasswordState) => [p.username]],
-    ['the set', () => new _SettlementResetPasswordState(undefined, new MyWalletController()), (p: _SettlementResetPasswordState) => [p.name, p.targetUserAccount]],
+    ['the set', () => new _SettlementResetPasswordState(undefined), (p: _SettlementResetPasswordState) => [p.name, p.targetUserAccount]],
     ['the withdrawal', () => new _WithdrawalBalancedState(undefined), (p: _WithdrawalBalancedState) => [p.name]],
   ] as const)('%s shows the account once loaded, and nothing once closed', async (_what, make, shown) => {
     await logInAs(WalletAccounts.withPassword);
@@ -298,17 +298,17 @@ describe('the password forms’ entries', () => {
   it('the set page answered after it was left tips but opens or closes nothing; its title follows its type', async () => {
     await logInAs(WalletAccounts.noPassword);
     control.addRule({ path: SET, body: { code: '00000000', message: '支付密码设置成功', data: null } });
-    const page = new _SettlementResetPasswordState({ type: '1', ownerId: '1870000000000000001', fromType: 'setting' }, new MyWalletController());
+    const page = new _SettlementResetPasswordState({ type: '1', ownerId: '1870000000000000001', fromType: 'setting' });
     type(page, { code: '123456', new: '135246', confirm: '135246' });
     page.routeKey = 'gone';
     await page._resetPayPassword();
     expect([overlays.tips, vi.mocked(Nav.back).mock.calls, vi.mocked(Nav.replace).mock.calls]).toEqual([['支付密码设置成功'], [], []]);
-    expect([page.title, new _SettlementResetPasswordState({ type: '0' }, new MyWalletController()).title]).toEqual(['重置支付密码', '设置支付密码']);
+    expect([page.title, new _SettlementResetPasswordState({ type: '0' }).title]).toEqual(['重置支付密码', '设置支付密码']);
   });
 
   it.each([
     ['the change', () => new _SetPasswordState(undefined)],
-    ['the set', () => new _SettlementResetPasswordState(undefined, new MyWalletController())],
+    ['the set', () => new _SettlementResetPasswordState(undefined)],
     ['the withdrawal', () => new _WithdrawalBalancedState(undefined)],
   ])('the back arrow of %s closes it', (_what, make) => {
     make().back();

@@ -1,5 +1,5 @@
 import { Toast } from '@/component/Toast';
-import { copyText } from '@/page/myWallet/state/copyText';
+import { copyText } from '@/common/copyText';
 import styles from './CopyChip.module.css';
 
 /** The small grey "复制": puts the text on the clipboard; a tap on it does not reach the row below. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ExitAppUtil } from '@/services/Apputils';
 import { SearchIconButton, StatusTabsPage } from '@/component/tab/StatusTabsPage';
 import { Nav, useShowing, useShowingEffect } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { OrderList } from '../component/OrderList';
 import { STATUS_TABS } from '../state/OrderRules';
 

@@ -1,7 +1,7 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { InputRow, WalletFormFrame } from '@/component/form/WalletForm';
 import { useBackHandler, useController, useRebuild, useRoute } from '@/framework';
-import { PAY_PASSWORD_FORMATTERS } from '@/page/myWallet/state/passwordInput';
+import { PAY_PASSWORD_FORMATTERS } from '@/component/input/passwordInput';
 import { _FreightConfirmState, entryRows, FOLDED_ENTRIES, SHORT_BALANCE_TEXT } from '../state/PayState';
 import styles from './Pay.module.css';
 

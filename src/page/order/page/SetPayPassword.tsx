@@ -1,7 +1,6 @@
 import { InfoBox, InputRow, WalletFormFrame } from '@/component/form/WalletForm';
 import { useController, useRebuild } from '@/framework';
-import { MyWalletController } from '@/page/myWallet/state/MyWalletController';
-import { NEW_PASSWORD_FORMATTERS } from '@/page/myWallet/state/passwordInput';
+import { NEW_PASSWORD_FORMATTERS } from '@/component/input/passwordInput';
 import { _FreightConfirmState, type PasswordField } from '../state/SetPayPasswordState';
 
 const ROWS: [PasswordField, string][] = [
@@ -11,8 +10,7 @@ const ROWS: [PasswordField, string][] = [
 
 /** "设置支付密码": the fund account's first pay password, typed twice. */
 export default function SetPayPassword() {
-  const wallet = useController(MyWalletController, () => new MyWalletController());
-  const s = useController(_FreightConfirmState, () => new _FreightConfirmState(wallet));
+  const s = useController(_FreightConfirmState, () => new _FreightConfirmState());
   useRebuild(s);
 
   return (

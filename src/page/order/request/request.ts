@@ -4,7 +4,7 @@ import { HttpUtils } from '@/http/HttpUtils';
 import { withPathId } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
 import type { CarrierOrder, CarrierOrderPage } from '@/model/orderModel/CarrierOrder';
-import type { DeliverOrder, DeliverOrderPage } from '@/model/orderModel/DeliverOrder';
+import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import type { LoadReceipt, QuantityLimits, ReceiptPhoto, UnloadReceipt } from '@/model/orderModel/Receipt';
 import type { Settlement } from '@/model/orderModel/Settlement';
 import type {
@@ -28,7 +28,6 @@ import type {
 const DELIVER = 'order/order/deliverorder/web/deliverorder';
 const TRANSPORT = 'order/order/transportorder/web/transportorder';
 const RECEIPT = 'goods/order/transportorder/web/transportorder';
-export const ORDER_LIST_PATH = 'order/companyapp/deliverorder/web/deliverorder/listDeliverOrders';
 export const MODIFY_COST_PATH = `${DELIVER}/modify-cost`;
 export const RETURN_STATUS_PATH = `${DELIVER}/return-order-status`;
 export const PREPAY_PATH = 'order/order/orderpay/view/company/order/prepay';
@@ -36,21 +35,6 @@ export const CANCEL_ORDER_PATH = `${DELIVER}/cancel-order`;
 
 /** Code of modify-cost: the price was changed already and waits for the platform's review. */
 export const COST_UNDER_REVIEW = '06104265';
-
-/** The body of a deliver-order list request: the keyset paging keys, the window, the status and the search keys. */
-export type OrderListQuery = { [key: string]: unknown };
-
-/**
- * The deliver-order list (the order tab and the search): the map goes as a JSON body. The bearer header
- * is set here over the signed one; the HTTP layer drops it from its debug lines like its own.
- */
-export async function getOrderList(map: OrderListQuery): Promise<Envelope<DeliverOrderPage>> {
-  const token = await SharedApi.get(SharedApi.tokenKey);
-  return HttpUtils.post<DeliverOrderPage>(ORDER_LIST_PATH, undefined, {
-    data: JSON.stringify(map),
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json;charset=UTF-8' },
-  });
-}
 
 export function getOrderDetails(id: unknown): Promise<Envelope<DeliverOrder>> {
   return withPathId(id, (seg) => HttpUtils.get<DeliverOrder>(`${DELIVER}/detail/${seg}`));

@@ -6,7 +6,7 @@ import { Alert } from '@/component/Alert';
 import { Controllers, Nav } from '@/framework';
 import type { WebHostTestHooks } from '@/native/web/testHooks';
 import { CONTRACT_ADDRESS_PATH, MODIFY_ADDRESS_PATH } from '@/page/order/request/request';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { freshWebHost } from '@/test/nativeHost';
 import { kilometres, ModifyAddressLogic } from './ModifyAddressLogic';
 import { orderTestSetup, settle, spies, tipped } from '@/test/order';

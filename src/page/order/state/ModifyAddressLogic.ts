@@ -11,7 +11,7 @@ import { NativeChannel } from '@/native/NativeChannel';
 import type { QueryParams } from '@/http/HttpConfig';
 import type { ContractAddress } from '@/page/order/request/OrderRecords';
 import { getContractAddress, postModifyAddress } from '@/page/order/request/request';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { routeArgs } from './routeArgs';
 
 /**

@@ -9,8 +9,9 @@ import { Controller, Nav, reloadOnChange } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
-import { COST_UNDER_REVIEW, getOrderList, postModifyCost, postPrepay, type OrderListQuery } from '../request/request';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
+import { getOrderList, type OrderListQuery } from '@/services/DeliverOrderListRequest';
+import { COST_UNDER_REVIEW, postModifyCost, postPrepay } from '../request/request';
 import { EditOrder } from '@/component/homeOrder/EditOrder';
 import {
   COST_UNDER_REVIEW_TEXT,

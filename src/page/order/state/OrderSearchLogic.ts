@@ -6,8 +6,8 @@ import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
-import type { OrderListQuery } from '../request/request';
-import type { GlobalLogic } from '@/page/state/GlobalLogic';
+import type { OrderListQuery } from '@/services/DeliverOrderListRequest';
+import type { GlobalLogic } from '@/services/global/GlobalLogic';
 import { OrderListLogic } from './OrderListLogic';
 import { isDriverOrder, isPrepayBlocked, PREPAY_BLOCKED_TIP, Titles } from './OrderRules';
 

@@ -362,7 +362,7 @@ describe('the first pay password', () => {
     void Nav.open('/SetPayPassword').then((r) => (result.value = r));
     const owner = { owner: Nav.current!.key };
     const wallet = Controllers.put(new MyWalletController(), owner);
-    const s = Controllers.put(new SetPayPasswordState(wallet), owner);
+    const s = Controllers.put(new SetPayPasswordState(), owner);
     await settle();
     return { s, wallet, result };
   }

@@ -19,14 +19,16 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  // Closes it, so that it stops listening for password changes.
+  Controllers.delete(MyWalletController);
   Controllers.resetForTests();
 });
 
 async function opened(): Promise<{ page: _FreightConfirmState; wallet: MyWalletController }> {
   await logInAs(WalletAccounts.noPassword);
-  const wallet = new MyWalletController();
+  const wallet = Controllers.put(new MyWalletController());
   await wallet.getUserInfo();
-  const page = new _FreightConfirmState(wallet);
+  const page = new _FreightConfirmState();
   vi.spyOn(page, 'isPageOnTop').mockReturnValue(true);
   page.onInit();
   await vi.waitFor(() => expect(page.ownerId).not.toBe(''));

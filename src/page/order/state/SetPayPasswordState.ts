@@ -3,15 +3,14 @@ import { TextEditingController } from '@/component/input/TextEditingController';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import type { MyWalletController } from '@/page/myWallet/state/MyWalletController';
-import { PayPasswordSubmit } from '@/page/myWallet/state/payPasswordSubmit';
+import { PayPasswordSubmit } from '@/services/payPasswordSubmit';
 import { getFinanceInfo, postSetPayPassword } from '../request/request';
 
 export type PasswordField = 'password' | 'confirmation';
 
 /**
  * "/SetPayPassword": the first pay password of the fund account, typed twice, from within a payment. The
- * server compares the two; on success the wallet reads its account again and the page closes with "00000000".
+ * server compares the two; on success the wallet hears of it and the page closes with "00000000".
  */
 export class _FreightConfirmState extends Controller {
   ownerId = '';
@@ -23,12 +22,7 @@ export class _FreightConfirmState extends Controller {
     password: new TextEditingController(),
     confirmation: new TextEditingController(),
   };
-  private readonly submit: PayPasswordSubmit;
-
-  constructor(wallet: MyWalletController) {
-    super();
-    this.submit = new PayPasswordSubmit(this, () => wallet);
-  }
+  private readonly submit = new PayPasswordSubmit(this);
 
   get isSelected(): boolean {
     return this.hidden.password;

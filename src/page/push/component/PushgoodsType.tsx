@@ -1,5 +1,5 @@
 import { DownOutline } from 'antd-mobile-icons';
-import { getGoodsTypes } from '../request/request';
+import { getGoodsTypes } from '@/services/GoodsTypeRequest';
 import { openGoodsTypeSheet, useGoodsTypeTree } from '@/component/goodsType/GoodsTypeSheet';
 import { RowLabel } from './PushInput';
 import rows from '@/component/formRow/PushRow.module.css';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import 'antd-mobile/es/global';
 import { Toast } from '@/component/Toast';
 import { RwaButton } from '@/component/button/RwaButton';
-import { checkSendGoods } from '@/page/order/request/checkSendGoods';
+import { checkSendGoods } from '@/services/checkSendGoods';
 
 /** The publish pre-check behind a button, as every way of starting a cargo source runs it. */
 export default function PublishCheckBench() {

@@ -2,7 +2,7 @@ import { RightOutline, UpOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { AppBar } from '@/component/appBar/AppBar';
 import { Nav, Rebuild, useController, useRebuild, useRoute } from '@/framework';
-import { checkSendGoods } from '@/page/order/request/checkSendGoods';
+import { checkSendGoods } from '@/services/checkSendGoods';
 import type { CargoTemplate } from '../request/records';
 import { dropKeyboardFocus } from '../component/focus';
 import { OverlayDownView } from '../component/OverlayDownView';

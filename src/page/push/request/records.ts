@@ -79,13 +79,6 @@ export interface GoodsEntry {
   goodsCountingType?: ValueDescription | null;
 }
 
-/** A node of the platform's two-level goods-type tree. */
-export interface GoodsType {
-  id?: string | null;
-  content?: string | null;
-  subGoodsType?: GoodsType[] | null;
-}
-
 /** The company's dispatch configuration: 1 on. */
 export interface DispatchConfig {
   dispatchConfigStatus?: ValueDescription | null;

@@ -4,7 +4,7 @@ import { HttpUtils } from '@/http/HttpUtils';
 import { withPathId } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
 import type { IndustryLabel } from '@/model/industryLabelRecord';
-import { INDUSTRY_LABEL_PATH } from '@/page/state/request/GlobalRequest';
+import { INDUSTRY_LABEL_PATH } from '@/services/global/GlobalRequest';
 import type { PushType } from '../state/PushEnums';
 import type {
   AddressEntry,
@@ -16,7 +16,6 @@ import type {
   FeeRuleRange,
   FreightRange,
   GoodsEntry,
-  GoodsType,
   Page,
   RecommendPage,
   RestrictionSetting,
@@ -36,7 +35,6 @@ export const GOODS_NAME_PATH = 'goods/goodssource/goods/web/goods/';
 export const COMPANY_INSURE_PATH = 'financial/financial/insurance/priceinsureconfig/web/company-insure-info';
 export const RESTRICTED_PATH = 'user/user/restrict/query/checkRestricted';
 export const QUOTE_COUNT_PATH = 'goods/goodssource/quote/web/quote/confirm-quote-count/';
-export const GOODS_TYPE_PATH = 'goods/goodssource/goodsType/web/goodsType/';
 export const GOODS_SOURCE_PATH = 'goods/goodssource/goodssource/web/goodssource';
 export const PUBLISH_PATH = `${GOODS_SOURCE_PATH}/publish`;
 export const TAKE_ON_PATH = `${GOODS_SOURCE_PATH}/takeon`;
@@ -155,11 +153,6 @@ export function getUnitCostRanges(goodSourceId: string): Promise<Envelope<Page<F
 /** The fee-rule ranges stored for a source. */
 export function getFeeRuleRanges(goodSourceId: string): Promise<Envelope<Page<FeeRuleRange>>> {
   return HttpUtils.get<Page<FeeRuleRange>>(FEE_RULE_RANGE_PATH, rangeQuery(goodSourceId));
-}
-
-/** The platform's two-level goods-type tree. */
-export function getGoodsTypes(): Promise<Envelope<GoodsType[]>> {
-  return HttpUtils.get<GoodsType[]>(GOODS_TYPE_PATH);
 }
 
 export const CONTACT_SEARCH_PATH = 'goods/companyapp/goodssource/contact/mobile/query/';

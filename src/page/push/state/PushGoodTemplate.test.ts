@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
-import { INDUSTRY_LABEL_PATH } from '@/page/state/request/GlobalRequest';
+import { INDUSTRY_LABEL_PATH } from '@/services/global/GlobalRequest';
 import { withSandbox } from '@/test/sandbox';
 import { repliesIn } from '@/test/replies';
 import { control } from '../../../../sandbox/lib/control';

@@ -5,7 +5,7 @@ import { Controller, Controllers, Nav } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
 import { enumValue, type IndustryLabel } from '@/model/industryLabelRecord';
 import { isMap, isRecord } from '@/model/modelJson';
-import { checkSendGoods } from '@/page/order/request/checkSendGoods';
+import { checkSendGoods } from '@/services/checkSendGoods';
 import { deleteTemplate, getCheckSelectedLabel, postTemplates, type TemplateQuery } from '../request/request';
 import { recordsOf } from '../request/records';
 import { PushLogic } from './PushLogic';

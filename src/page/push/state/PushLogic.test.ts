@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Controllers } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';

@@ -2,11 +2,12 @@ import { Action, replyOrNull } from '@/services/Action';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Toast } from '@/component/Toast';
-import { Controller, Controllers } from '@/framework';
+import { GOODS_NAMES_CHANGED, SOURCE_CODES_CHANGED, type SourceCodeChange } from '@/common/changeKeys';
+import { Changes, Controller, Controllers } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
 import type { IndustryLabel } from '@/model/industryLabelRecord';
 import { NativeChannel } from '@/native/NativeChannel';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { getGoodsList, getSourceCode } from '../request/request';
 import { recordsOf, type CargoSource, type CarrierRow, type DesignatedCarrier, type FeeRule, type FeeRuleRange, type FreightRange, type GoodsEntry, type ValueDescription } from '../request/records';
 import type { FeeRuleRangeMap, FreightRangeMap, PushRoutes } from '../routes';
@@ -121,6 +122,7 @@ export class PushLogic extends Controller {
   });
   readonly goodsListTurn = new Latest();
   readonly sourceCodeTurn = new Latest();
+  private stopListening: (() => void)[] = [];
   readonly limitTurn = new Latest();
   readonly insuranceTurn = new Latest();
   readonly saveGoodsNameAction = new Action();
@@ -143,6 +145,11 @@ export class PushLogic extends Controller {
   }
 
   override onInit(): void {
+    // The catalogue pages opened from the form change what it offers; it follows at once, below them.
+    this.stopListening = [
+      Changes.listen(GOODS_NAMES_CHANGED, () => void this.getGoodsLists()),
+      Changes.listen(SOURCE_CODES_CHANGED, (change) => void this.querySourceCode(change as SourceCodeChange | undefined)),
+    ];
     startForm(this, this.route?.args);
   }
 
@@ -155,6 +162,7 @@ export class PushLogic extends Controller {
   }
 
   override onClose(): void {
+    for (const stop of this.stopListening) stop();
     this.feeRuleLoader.dispose();
   }
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
-import { Controllers } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GOODS_NAMES_CHANGED, SOURCE_CODES_CHANGED } from '@/common/changeKeys';
+import { Changes, Controllers } from '@/framework';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { callsTo } from '@/test/calls';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
@@ -233,6 +234,23 @@ describe('source codes', () => {
     expect(logic.state.groupIds).toEqual([]);
     await logic.querySourceCode({ addTitle: '焦炭线' });
     expect([logic.state.groupIds, logic.state.sourceCodeQuery]).toEqual([['1805000000000000009'], '焦炭线']);
+  });
+
+  it('an open form follows the goods names and codes changed on the catalogue pages; a closed one asks nothing', async () => {
+    const logic = await formOf(PushAccounts.general);
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.state.sourceCodeList).toHaveLength(25));
+    sourceCodes().push({ id: '1805000000000000009', name: '焦炭线', orgId: sourceCodes()[0].orgId });
+    const goodsAsked = callsTo(GOODS_LIST).length;
+    Changes.say(SOURCE_CODES_CHANGED, { addTitle: '焦炭线' });
+    Changes.say(GOODS_NAMES_CHANGED);
+    await vi.waitFor(() => expect(logic.state.groupIds).toEqual(['1805000000000000009']));
+    await vi.waitFor(() => expect(callsTo(GOODS_LIST)).toHaveLength(goodsAsked + 1));
+    logic.onClose();
+    const codesAsked = callsTo(SOURCE_CODES).length;
+    Changes.say(SOURCE_CODES_CHANGED, {});
+    Changes.say(GOODS_NAMES_CHANGED);
+    expect([callsTo(SOURCE_CODES).length, callsTo(GOODS_LIST).length]).toEqual([codesAsked, goodsAsked + 1]);
   });
 
   it('deleting a code that is not chosen keeps the choice; a new code missing from the reply chooses nothing', async () => {

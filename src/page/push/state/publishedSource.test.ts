@@ -7,11 +7,11 @@ import {
   closeSource,
   deleteSource,
   getRanges,
-  getSourceDetail,
   postBidSources,
   postSourceList,
   publishSource,
 } from '@/page/sourceManager/request/SourceManagerRequest';
+import { getSourceDetail } from '@/services/CargoSourceRequest';
 import { Addresses, feeRules, PushAccounts, receiverBook, shipperBook } from '../../../../sandbox/data/push';
 import { world, type CargoSource } from '../../../../sandbox/data/world';
 import { BidderType, PushType, SourceMode, option } from './PushEnums';

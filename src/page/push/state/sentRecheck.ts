@@ -4,8 +4,8 @@
 import { CLOCK_SLACK_MS, platformTimeMs } from '@/commUtils/platformTime';
 import { isSuccess } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
-import { getSourceDetail, postSourceSearch } from '@/page/sourceManager/request/SourceManagerRequest';
-import { dayWindow } from '@/page/sourceManager/state/SourceListState';
+import { dayWindow } from '@/commUtils/dayWindow';
+import { getSourceDetail, postSourceSearch } from '@/services/CargoSourceRequest';
 import type { QueryParams } from '@/http/HttpConfig';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));

@@ -3,7 +3,7 @@ import { withSandbox } from '@/test/sandbox';
 import { control } from '../../../../sandbox/lib/control';
 import { defaultTemplates, PushAccounts, SourceIds } from '../../../../sandbox/data/push';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
-import { INDUSTRY_LABEL_PATH } from '@/page/state/request/GlobalRequest';
+import { INDUSTRY_LABEL_PATH } from '@/services/global/GlobalRequest';
 import { DEFAULT_TEMPLATE_PATH, QUOTE_COUNT_PATH } from '../request/request';
 import { PushType, Requirements, Unit, WhyFarther } from './PushEnums';
 import * as start from './start';

@@ -3,7 +3,7 @@ import { Toast } from '@/component/Toast';
 import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Nav } from '@/framework';
-import { checkSendGoods } from '@/page/order/request/checkSendGoods';
+import { checkSendGoods } from '@/services/checkSendGoods';
 import { sourceManagerController } from '../state/SourceCardActions';
 import { SourceListState } from '../state/SourceListState';
 import { SourceManagerItem } from './SourceManagerItem';

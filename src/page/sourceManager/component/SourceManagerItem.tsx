@@ -4,7 +4,7 @@ import { windowSize } from '@/common/screen';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import type { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { badgesOf } from '../state/sourceBadges';
 import { clickButton } from '../state/SourceCardActions';
 import { buttonsOf, buttonWidth, priceOf, remarkText } from '../state/SourceCardRules';

@@ -4,7 +4,7 @@ import { Action } from '@/services/Action';
 import { openGoodsTypeSheet, useGoodsTypeTree } from '@/component/goodsType/GoodsTypeSheet';
 import { AppBar } from '@/component/appBar/AppBar';
 import { Nav, useRoute } from '@/framework';
-import { getGoodsTypes } from '@/page/push/request/request';
+import { getGoodsTypes } from '@/services/GoodsTypeRequest';
 import { saveGoodsName } from '../state/GoodsInfo';
 import styles from './EditSourceInformation.module.css';
 import page from './CargoInformationManagement.module.css';

@@ -8,7 +8,8 @@ import { Toast } from '@/component/Toast';
 // The shared detail views stand in here until the templates area's land (see the file).
 import { BiddingRequireDetail } from '@/component/sourceDetail/BiddingRequireDetail';
 import { DetailAddressView, DetailStatusView, DetailValuesView } from '@/component/sourceDetail/SourceDetailComponent';
-import { getSourceDetail, postCompanyRestriction } from '../request/SourceManagerRequest';
+import { getSourceDetail } from '@/services/CargoSourceRequest';
+import { postCompanyRestriction } from '../request/SourceManagerRequest';
 import { detailSections, restrictionOn, type DetailSection } from '../state/SourceDetailRows';
 import styles from './SourceManagerDetail.module.css';
 import type { CargoSource } from '@/model/cargoSource';

@@ -5,7 +5,8 @@ import { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListMo
 import { ManagerIds } from '../../../../sandbox/data/sourceManager';
 import { SourceIds } from '../../../../sandbox/data/push';
 import { SEEDED } from '../../../../sandbox/lib/accounts';
-import { closeQuotes, deleteSource, getAlreadyQuoteCount, getGoodsInfo, getRanges, getSourceDetail, postSourceList } from './SourceManagerRequest';
+import { closeQuotes, deleteSource, getAlreadyQuoteCount, getGoodsInfo, getRanges, postSourceList } from './SourceManagerRequest';
+import { getSourceDetail } from '@/services/CargoSourceRequest';
 import { sourceRows } from '../state/SourceListState';
 
 withSandbox();

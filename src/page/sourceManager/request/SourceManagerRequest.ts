@@ -4,14 +4,12 @@ import { SharedApi } from '@/common/SharedApi';
 import { withPathId } from '@/http/PathId';
 import type { QueryParams } from '@/http/HttpConfig';
 import type { Envelope } from '@/http/RequestBaseModel';
-import type { CargoSource } from '@/model/cargoSource';
 import type { JsonMap } from '@/model/modelJson';
+import { CARGO_SOURCE as SOURCE, SOURCE_LIST_PATH } from '@/services/CargoSourceRequest';
 import type { BidRecord, BidSource, CompanyRestriction, GroupSource, MotorcadeLeader, RangeRecord, SourceCode, SourcePage } from './SourceRecords';
 
 export type { SourcePage } from './SourceRecords';
-const SOURCE = 'goods/goodssource/goodssource/web';
 const QUOTE = 'goods/goodssource/quote/web';
-export const SOURCE_LIST_PATH = `${SOURCE}/goodssources/`;
 export const GOODS_PATH = 'goods/goodssource/goods/web/goods/';
 export const LABEL_PATH = 'user/industry/label/query/query-target-industry-label-list';
 
@@ -22,18 +20,9 @@ export function postSourceList(query: { current: number; status: number; start: 
   return HttpUtils.post<SourcePage<JsonMap>>(`${SOURCE_LIST_PATH}${q}`);
 }
 
-/** The search: one page of up to 1000 sources of one status, by source number or goods name. */
-export function postSourceSearch(range: [string, string], params: QueryParams): Promise<Envelope<SourcePage<JsonMap>>> {
-  return HttpUtils.post<SourcePage<JsonMap>>(`${SOURCE_LIST_PATH}?updateTimes=${range[0]}&updateTimes=${range[1]}&transportMode=1`, params);
-}
-
 /** The user's industry labels, read by the label checks of `industryLabelRecord`. */
 export function getIndustryLabels(): Promise<Envelope<unknown[]>> {
   return HttpUtils.get<unknown[]>(LABEL_PATH, { targetType: 2 });
-}
-
-export function getSourceDetail(id: unknown): Promise<Envelope<CargoSource>> {
-  return withPathId(id, (seg) => HttpUtils.get<CargoSource>(`${SOURCE}/goodssource/${seg}`));
 }
 
 // A source's actions answer with their message alone.

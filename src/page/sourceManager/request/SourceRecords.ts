@@ -3,13 +3,7 @@
 import type { NumberOrText } from '@/model/cargoSource';
 import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
 
-/** The page envelope's data of the lists. */
-export interface SourcePage<T> {
-  current?: number;
-  pageSize?: number;
-  total?: number;
-  data?: T[] | null;
-}
+export type { SourcePage } from '@/model/cargoSource';
 
 /** An enumerated field whose value comes as a number or as its text. */
 export interface Enumerated {

@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Action } from '@/services/Action';
 import { Toast } from '@/component/Toast';
-import { Controllers, Nav } from '@/framework';
-import { PushLogic } from '@/page/push/state/PushLogic';
+import { Changes, Controllers, Nav } from '@/framework';
+import { GOODS_NAMES_CHANGED } from '@/common/changeKeys';
 import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 import { control } from '../../../../sandbox/lib/control';
 import { moreGoods } from '../../../../sandbox/data/sourceManager';
@@ -16,8 +16,7 @@ const entry = { goodsType: '', goodsName: '货物40', goodsTypeId: '', id: '1803
 /** The publish form's goods names, counted when it is open. */
 function formOpen() {
   const form = { getGoodsLists: vi.fn(async () => {}) };
-  const find = Controllers.tryFind.bind(Controllers);
-  vi.spyOn(Controllers, 'tryFind').mockImplementation(((C: unknown) => (C === PushLogic ? form : find(C as never))) as typeof Controllers.tryFind);
+  onTestFinished(Changes.listen(GOODS_NAMES_CHANGED, () => void form.getGoodsLists()));
   return form.getGoodsLists;
 }
 

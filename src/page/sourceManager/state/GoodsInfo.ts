@@ -2,9 +2,9 @@
 import { Action } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
-import { Controller, Controllers, Nav } from '@/framework';
+import { GOODS_NAMES_CHANGED } from '@/common/changeKeys';
+import { Changes, Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import { PushLogic } from '@/page/push/state/PushLogic';
 import { deleteGoodsInfo, getGoodsInfo, postGoodsInfo, putGoodsInfo } from '../request/SourceManagerRequest';
 import { GoodsInfoManagerModel, type Data } from './GoodsInfoManagerModel';
 import type { SourceManagerRoutes } from '../routes';
@@ -13,7 +13,7 @@ export const GOODS_PAGE_SIZE = 20;
 
 /** The publish form reloads its goods-name suggestions, when it is open; the catalogue opens none. */
 export function refreshExternalData(): void {
-  void Controllers.tryFind(PushLogic)?.getGoodsLists();
+  Changes.say(GOODS_NAMES_CHANGED);
 }
 
 export class GoodsInfo extends Controller {

@@ -9,7 +9,7 @@ import type { QueryParams } from '@/http/HttpConfig';
 import { postBidSources, type SourcePage } from '../request/SourceManagerRequest';
 import type { BidSource } from '../request/SourceRecords';
 import { layeredLoader } from './layeredLoader';
-import { dayWindow } from './SourceListState';
+import { dayWindow } from '@/commUtils/dayWindow';
 
 export const BID_PAGE_SIZE = 10;
 /** How far back the update-time window may reach. */

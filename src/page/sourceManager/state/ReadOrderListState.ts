@@ -5,8 +5,8 @@ import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { FatherData, type Data } from '@/model/orderModel/HomeOrderListModel';
-import { getOrderList } from '@/page/order/request/request';
-import { dayWindow } from './SourceListState';
+import { getOrderList } from '@/services/DeliverOrderListRequest';
+import { dayWindow } from '@/commUtils/dayWindow';
 import type { QueryParams } from '@/http/HttpConfig';
 
 export const ORDER_PAGE_SIZE = 20;

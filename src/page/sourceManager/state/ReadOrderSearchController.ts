@@ -5,11 +5,13 @@ import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { Data } from '@/model/orderModel/HomeOrderListModel';
 import type { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
-import { getIndustryLabels, postSourceSearch } from '../request/SourceManagerRequest';
+import { postSourceSearch } from '@/services/CargoSourceRequest';
+import { getIndustryLabels } from '../request/SourceManagerRequest';
 import { fetchSourceOrders } from './ReadOrderListState';
 import { sourceManagerController } from './SourceCardActions';
 import { labelValue } from './SourceCardRules';
-import { dayWindow, sourceRows } from './SourceListState';
+import { dayWindow } from '@/commUtils/dayWindow';
+import { sourceRows } from './SourceListState';
 
 export type SearchArgs = { fromType: 'sourceManager'; status: number } | { fromType: 'readOrder'; goodsSourceCode: string };
 

@@ -8,7 +8,7 @@ import { Controllers, Nav } from '@/framework';
 import { isSuccess, SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
 import type { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
-import { checkSendGoods } from '@/page/order/request/checkSendGoods';
+import { checkSendGoods } from '@/services/checkSendGoods';
 import {
   closeQuotes,
   closeSource,
@@ -16,9 +16,9 @@ import {
   getAlreadyQuoteCount,
   getConfirmQuoteCount,
   getIndustryLabels,
-  getSourceDetail,
   publishSource,
 } from '../request/SourceManagerRequest';
+import { getSourceDetail } from '@/services/CargoSourceRequest';
 import { labelValue } from './SourceCardRules';
 import { SourceManagerController } from './SourceManagerController';
 

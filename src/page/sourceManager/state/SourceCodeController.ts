@@ -6,7 +6,8 @@ import { ImageSaveUtils } from '@/services/ImageSaveUtils';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
-import { Controller, Controllers, Nav } from '@/framework';
+import { SOURCE_CODES_CHANGED, type SourceCodeChange } from '@/common/changeKeys';
+import { Changes, Controller, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { NativeChannel } from '@/native/NativeChannel';
 import { deleteSourceGroup, getSourceGroups, postSourceGroup, putSourceGroup } from '../request/SourceManagerRequest';
@@ -35,8 +36,6 @@ export const qrAddressOf = (row: SourceCode) => `${text(row.endPoint)}/${text(ro
 
 /** Pauses before the list follows the leader page's changes. */
 export const LEADER_RETURN_DELAY_MS = 800;
-
-type FormLogic = { querySourceCode(options?: { addTitle?: string; deleteId?: string }): Promise<void> };
 
 export class SourceCodeController extends Controller {
   mode: CodeMode = CodeMode.list;
@@ -128,7 +127,7 @@ export class SourceCodeController extends Controller {
         this.typedName = '';
         this.update();
         void this.paging.load(true);
-        void this.formLogic(adding ? { addTitle: name } : {});
+        this.formLogic(adding ? { addTitle: name } : {});
       },
     });
   }
@@ -141,7 +140,7 @@ export class SourceCodeController extends Controller {
         void this.action.run(() => deleteSourceGroup(id), {
           ok: (_data, reply) => {
             Toast.showTip(reply.message);
-            void this.formLogic({ deleteId: id });
+            this.formLogic({ deleteId: id });
             void this.paging.load(true);
           },
         });
@@ -177,10 +176,8 @@ export class SourceCodeController extends Controller {
   }
 
   /** The publish form's own list follows, when this page picks for it. */
-  private async formLogic(options: { addTitle?: string; deleteId?: string }): Promise<void> {
-    if (!this.pick) return;
-    const { PushLogic } = await import('@/page/push/state/PushLogic');
-    if (Controllers.isRegistered(PushLogic)) await (Controllers.find(PushLogic) as FormLogic).querySourceCode(options);
+  private formLogic(change: SourceCodeChange): void {
+    if (this.pick) Changes.say(SOURCE_CODES_CHANGED, change);
   }
 
   private async fetch(page: number) {

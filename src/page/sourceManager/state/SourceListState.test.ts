@@ -4,8 +4,9 @@ import { DebugLog } from '@/commUtils/DebugLog';
 import { Toast } from '@/component/Toast';
 import { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
 import { orderTestSetup, settle, spies, tipped } from '@/test/order';
-import { LABEL_PATH, SOURCE_LIST_PATH } from '../request/SourceManagerRequest';
-import { dayWindow, SourceListState, sourceRows, startTabIndex } from './SourceListState';
+import { SOURCE_LIST_PATH } from '@/services/CargoSourceRequest';
+import { LABEL_PATH } from '../request/SourceManagerRequest';
+import { SourceListState, sourceRows, startTabIndex } from './SourceListState';
 
 orderTestSetup([]);
 
@@ -116,12 +117,6 @@ describe('list helpers', () => {
     [{}, 2],
     [undefined, 2],
   ])('the page opened with %o starts on tab %i', (args, tab) => expect(startTabIndex(args)).toBe(tab));
-
-  it.each([
-    [93, '2026-12-26T00:30:00+08:00', ['2026-09-24', '2026-12-26']],
-    [365, '2026-03-01T23:59:00+08:00', ['2025-03-01', '2026-03-01']],
-    [0, '2026-12-26T10:00:00+08:00', ['2026-12-26', '2026-12-26']],
-  ])('%i days back from %s', (days, now, window) => expect(dayWindow(days, new Date(now))).toEqual(window));
 
   it('reads no rows from a reply without a list, and fails a page whose row does not parse', () => {
     expect([sourceRows(null), sourceRows(undefined), sourceRows('x'), sourceRows(0), sourceRows({}), sourceRows({ data: null })]).toEqual([[], [], [], [], [], []]);

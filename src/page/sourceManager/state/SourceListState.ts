@@ -1,6 +1,6 @@
 // One status list of the source management page: pages of ten, the user's labels for the cards.
 import { DebugLog } from '@/commUtils/DebugLog';
-import { dayjs } from '@/commUtils/DateUtil';
+import { dayWindow } from '@/commUtils/dayWindow';
 import { Toast } from '@/component/Toast';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
@@ -23,12 +23,6 @@ export const SOURCE_TABS = [
 /** 待发布 for {"comFrom": "0"}; 发布中 for anything else. */
 export function startTabIndex(args: { comFrom?: string } | undefined): number {
   return args?.comFrom === '0' ? 0 : 2;
-}
-
-/** The phone's today and the day `days` days before it, "YYYY-MM-DD". */
-export function dayWindow(days: number, now: Date = new Date()): [string, string] {
-  const end = dayjs(now);
-  return [end.subtract(days * 24, 'hour').format('YYYY-MM-DD'), end.format('YYYY-MM-DD')];
 }
 
 /** Page rows of a list reply's data; a row that does not parse fails the whole page. */

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { biddingIds, bids, BidStatus, GroupIds } from '../../../../sandbox/data/bidding';
 import { control } from '../../../../sandbox/lib/control';
-import { Controllers, Nav } from '@/framework';
+import { Changes, Controllers, Nav } from '@/framework';
 import { orderTestSetup, settle, tipped } from '@/test/order';
 import { PermissionType, PermissionUtil } from '@/services/PermissionUtil';
 import { ImageSaveUtils } from '@/services/ImageSaveUtils';
@@ -9,7 +9,7 @@ import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { HttpUtils } from '@/http/HttpUtils';
 import { MISSING_ID_TIP } from '@/http/PathId';
-import { PushLogic } from '@/page/push/state/PushLogic';
+import { SOURCE_CODES_CHANGED, type SourceCodeChange } from '@/common/changeKeys';
 import { BID_RECORDS_PATH, BID_SOURCES_PATH, BROKER_SEARCH_PATH, COMPLETE_BID_PATH, GROUP_BROKERS_PATH, LINK_BROKER_PATH } from '../request/SourceManagerRequest';
 import { OfferManagerController, pageRows, windowTip } from './OfferManagerController';
 import { OUTCOME_CHECKING } from '@/services/Action';
@@ -213,10 +213,8 @@ describe('the source-code groups', () => {
   };
   /** The publish form's group list, as if the form were open. */
   const formOpen = () => {
-    const form = { querySourceCode: vi.fn(async () => {}) };
-    const [registered, find] = [Controllers.isRegistered.bind(Controllers), Controllers.find.bind(Controllers)];
-    vi.spyOn(Controllers, 'isRegistered').mockImplementation(((C: unknown) => C === PushLogic || registered(C as never)) as typeof Controllers.isRegistered);
-    vi.spyOn(Controllers, 'find').mockImplementation(((C: unknown) => (C === PushLogic ? form : find(C as never))) as typeof Controllers.find);
+    const form = { querySourceCode: vi.fn(async (_change?: SourceCodeChange) => {}) };
+    onTestFinished(Changes.listen(SOURCE_CODES_CHANGED, (change) => void form.querySourceCode(change as SourceCodeChange)));
     return form.querySourceCode;
   };
 

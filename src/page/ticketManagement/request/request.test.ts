@@ -5,6 +5,7 @@ import { DebugLog } from '@/commUtils/DebugLog';
 import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { captureOverlays } from '@/test/tips';
+import { getPassword } from '@/services/PayPasswordStatus';
 import * as R from './request';
 
 withSandbox();
@@ -85,7 +86,7 @@ const cases: Case[] = [
   ['putCancelInvoiceApply', () => R.putCancelInvoiceApply({ ...P }), 'PUT', 'invoice/invoiceApply/web/cancelInvoiceApply', [['a', 'x']]],
   ['postInvoicePrepay', () => R.postInvoicePrepay('HT2026001'), 'POST', 'order/order/orderpay/view/company/invoice/prepay', [['customerBusinessCode', 'HT2026001']]],
   ['getComplianceRateRequest', () => R.getComplianceRateRequest({ ...P }), 'GET', 'invoice/invoiceApply/web/compliance-rate', [['a', 'x']]],
-  ['getPassword', () => R.getPassword(), 'GET', 'order/order/orderpay/view/isuserpasswordinit', []],
+  ['getPassword', () => getPassword(), 'GET', 'order/order/orderpay/view/isuserpasswordinit', []],
 ];
 
 type OwnCase = [name: string, call: () => Promise<unknown>, method: string, path: string, query: [string, string][], type: string, body: string];
@@ -110,9 +111,12 @@ const ownHeaderCases: OwnCase[] = [
   ],
 ];
 
+// Sent by the invoice pages but shared with the insurance payment, so kept in src/services.
+const SHARED = ['getPassword'];
+
 describe('the invoice area request file', () => {
   it('holds exactly the functions below', () => {
-    expect(Object.keys(R).sort()).toEqual([...cases, ...ownHeaderCases].map((c) => c[0]).sort());
+    expect(Object.keys(R).sort()).toEqual([...cases, ...ownHeaderCases].map((c) => c[0]).filter((name) => !SHARED.includes(name)).sort());
   });
 
   it.each(cases)('%s sends its verb, path and query, with the layer\'s headers and no body', async (_n, call, method, path, query) => {

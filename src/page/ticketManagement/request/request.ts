@@ -210,7 +210,3 @@ export function getComplianceRateRequest(map: QueryParams): Promise<Envelope<Com
 export async function putInvoiceRefundInfo(map: QueryParams, text: string): Done {
   return HttpUtils.put<null>('invoice/invoice-refund-apply/web/apply-info', map, { data: text, headers: await ownHeaders(TEXT_TYPE) });
 }
-
-export function getPassword(): Promise<Envelope<boolean>> {
-  return HttpUtils.get<boolean>('order/order/orderpay/view/isuserpasswordinit');
-}

@@ -3,7 +3,7 @@ import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { AddressDialogDataFormatUtils } from '@/services/AddressDialogDataFormatUtils';
 import { Controllers, Nav } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { withSandbox } from '@/test/sandbox';
 import { settle } from '@/test/nativeHost';
 import { logInAs } from '@/test/session';

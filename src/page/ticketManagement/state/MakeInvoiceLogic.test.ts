@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
 import { Controllers, Nav } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { settle } from '@/test/nativeHost';
 import { sandboxServer, withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';

@@ -9,7 +9,7 @@ import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import type { QueryParams } from '@/http/HttpConfig';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import type { InvoiceOrder, SettleCenter } from '@/page/ticketManagement/request/invoiceRecords';
 import { getCompanyList, getGuaranteeAuth, getQueryProportion, postInvoice } from '@/page/ticketManagement/request/request';
 import type { ConfirmInvoiceArgs } from '@/page/ticketManagement/routes';

@@ -8,7 +8,8 @@ import { Changes, Controller, Nav, type ArgsOf } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { PayBody, PrepayBatch } from '@/page/ticketManagement/request/invoiceRecords';
-import { getPassword, postInvoicePrepay, postOrderPay } from '@/page/ticketManagement/request/request';
+import { getPassword } from '@/services/PayPasswordStatus';
+import { postInvoicePrepay, postOrderPay } from '@/page/ticketManagement/request/request';
 
 export interface InfoRow {
   title: string;

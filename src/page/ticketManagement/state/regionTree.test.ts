@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AddressDialogDataFormatUtils } from '@/services/AddressDialogDataFormatUtils';
 import { Controllers } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import type { Province } from '@/commUtils/districtFormat';
 import { cachedRegionTree, loadRegionTree } from './regionTree';
 

@@ -1,6 +1,6 @@
 import { AddressDialogDataFormatUtils } from '@/services/AddressDialogDataFormatUtils';
 import { Controllers } from '@/framework';
-import { GlobalLogic } from '@/page/state/GlobalLogic';
+import { GlobalLogic } from '@/services/global/GlobalLogic';
 import type { RegionEntry } from './AddressListState';
 
 /** The cached region tree, empty while the app has none. */

@@ -12,7 +12,7 @@ import { OfferRecordItem } from '../../component/OfferRecordItem';
 import { OfferSearchBar } from '../../component/OfferSearchBar';
 import type { BidRecord, BidSource } from '../../request/SourceRecords';
 import { WINDOW_DAYS, windowTip } from '../../state/OfferManagerController';
-import { dayWindow } from '../../state/SourceListState';
+import { dayWindow } from '@/commUtils/dayWindow';
 import styles from './Offer.module.css';
 
 const SOURCE_FIELDS = ['货源编号', '货源名称'] as const;

@@ -12,7 +12,7 @@ import { AlertUpdateContentView } from '@/component/AlertUpdateContentView';
 import { Toast } from '@/component/Toast';
 import type { NativeChannel } from '@/native/NativeChannel';
 import { isMap } from '@/model/modelJson';
-import { getSysPropValues, type SysPropValue } from './request/GlobalRequest';
+import { getSysPropValues, type SysPropValue } from './GlobalRequest';
 
 type Part = { success: '1' | '0' | '-1'; type: 'native' | 'update'; value?: unknown; message?: string | null; error?: unknown };
 

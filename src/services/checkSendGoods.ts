@@ -7,7 +7,7 @@ import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import { allowsPublishing } from '@/model/industryLabelRecord';
 import { isMap } from '@/model/modelJson';
 import { UserModel } from '@/model/userModel';
-import { getIndustryLabelList } from '@/page/state/request/GlobalRequest';
+import { getIndustryLabelList } from '@/services/global/GlobalRequest';
 
 export const CHECK_SEND_GOODS_PATH = 'goods/goodssource/goodssource/web/goodssource/check-send-goods';
 export const UNSUPPORTED_INDUSTRY = '暂不支持此行业编辑发布货源信息,请至物流云端修改行业标签';

@@ -2,8 +2,7 @@ import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
-} from '@/component/input/TextInputFormatter';
-import { XNumberTextInputFormatter } from './XNumberTextInputFormatter';
+} from './TextInputFormatter';
 
 /** Change and withdrawal: cut to 6, then digits, blanks and Latin letters only. */
 export const PAY_PASSWORD_FORMATTERS: readonly TextInputFormatter[] = [
@@ -17,8 +16,3 @@ export const NEW_PASSWORD_FORMATTERS: readonly TextInputFormatter[] = [new Lengt
 /** The SMS code: digits only, then cut to 6. */
 export const SMS_CODE_FORMATTERS: readonly TextInputFormatter[] = [FilteringTextInputFormatter.allow(/[0-9]/), new LengthLimitingTextInputFormatter(6)];
 
-/** The withdrawal amount: digits and ".", then the page's decimal rule. */
-export const AMOUNT_FORMATTERS: readonly TextInputFormatter[] = [
-  FilteringTextInputFormatter.allow(/[0-9.]/),
-  new XNumberTextInputFormatter(100000000, 2, true),
-];

@@ -16,7 +16,7 @@ import {
   getLoginUser,
   getSysPropValues,
   type Reply,
-} from './request/GlobalRequest';
+} from './GlobalRequest';
 
 const loadUpdateCheck = () => import('./UpdateCheck');
 

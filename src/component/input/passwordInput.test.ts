@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyFormatters, TextEditingValue } from '@/component/input/TextInputFormatter';
+import { applyFormatters, TextEditingValue } from './TextInputFormatter';
 import { NEW_PASSWORD_FORMATTERS, PAY_PASSWORD_FORMATTERS, SMS_CODE_FORMATTERS } from './passwordInput';
 
 const typed = (formatters: Parameters<typeof applyFormatters>[0], text: string) => applyFormatters(formatters, TextEditingValue.of(''), TextEditingValue.of(text)).text;
