@@ -54,6 +54,24 @@ describe('RefreshListView body', () => {
     expect(press).toHaveBeenCalledOnce();
   });
 
+  it('a still list draws every row in place without refresher or footer, and the same rows once live', () => {
+    const controller = new RefreshController();
+    const props = { controller, dataCount: 3, itemBuilder: (i: number) => <div data-testid="row">行{i}</div> };
+    const { view, footer } = list({ ...props, still: true });
+    expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['行0', '行1', '行2']);
+    expect(view.container.querySelector('.adm-pull-to-refresh')).toBeNull();
+    expect(footer()).toBeNull();
+    view.rerender(
+      <div style={{ display: 'flex', flexDirection: 'column', height: 600 }}>
+        <RefreshListView {...props} still={false} />
+      </div>,
+    );
+    expect(view.container.querySelector('[data-still-list]')).toBeNull();
+    expect(view.container.querySelector('.adm-pull-to-refresh')).not.toBeNull();
+    expect(screen.getAllByTestId('row')).toHaveLength(3);
+    expect(footer()).toHaveTextContent('上拉加载');
+  });
+
   it('enablePullUp false leaves out the footer', () => {
     const { footer } = list({ dataCount: 3, enablePullUp: false });
     expect(footer()).toBeNull();

@@ -45,6 +45,12 @@ export interface RefreshListViewProps {
   estimatedItemHeight?: number;
   className?: string;
   style?: CSSProperties;
+  /**
+   * While true only the rows are drawn, in place and all of them: no refresher, no footer, no virtual list.
+   * For a list in a screen's first frame: setting up the refresher's springs and gestures and the virtual list
+   * would hold that frame back. The owner makes it false once the frame has been drawn.
+   */
+  still?: boolean;
 }
 
 /** Pull-up is offered only when there are rows, whatever the owner asked. */
@@ -103,12 +109,32 @@ function distanceToEnd(el: HTMLElement): number {
   return el.scrollHeight - el.scrollTop - el.clientHeight;
 }
 
+/** The rows of a list that is not live yet, laid out as the live list lays them out at its top. */
+function StillRows({ itemBuilder, dataCount = 0, data, itemKey, className, style }: RefreshListViewProps) {
+  const count = rowCountOf(data, dataCount);
+  return (
+    <div className={`${styles.list} ${className ?? ''}`} style={style} data-still-list="">
+      <div className={styles.body}>
+        {Array.from({ length: count }, (_, i) => (
+          <div key={itemKey ? itemKey(i) : i} className={styles.row}>
+            {itemBuilder(i)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 /**
  * The paged list of every list page: pull-down refresh, a pull-up footer with the load states, a blank
  * area during the first load and an empty state. It draws only the rows near the screen. It takes the
  * free space of the flex column it stands in.
  */
 export function RefreshListView(props: RefreshListViewProps) {
+  return props.still ? <StillRows {...props} /> : <LiveList {...props} />;
+}
+
+function LiveList(props: RefreshListViewProps) {
   const {
     controller,
     itemBuilder,

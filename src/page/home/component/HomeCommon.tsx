@@ -3,6 +3,7 @@ import homeGoods from '@/assets/image/home/home_goods.svg';
 import homeConfirmed from '@/assets/image/home/home_confirmed.svg';
 import homeTicket from '@/assets/image/home/home_ticket.svg';
 import { Log } from '@/commUtils/Log';
+import { decodeAhead } from '@/component/decodeAhead';
 import { Nav } from '@/framework';
 import styles from './HomeCommon.module.css';
 
@@ -21,6 +22,9 @@ export const commonSta = [
   tile('竞价管理', () => homeConfirmed),
   tile('票务管理', () => homeTicket),
 ] as const;
+
+// The tab's code is fetched during the launch wait: its tiles are decoded then, not in the shell's first frame.
+decodeAhead(...commonSta.map((t) => t.image));
 
 export function clickItem(index: number): void {
   switch (index) {

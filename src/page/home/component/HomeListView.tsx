@@ -1,6 +1,7 @@
 import { useState } from 'react';
+import { decodeAhead } from '@/component/decodeAhead';
 import { Empty } from '@/component/empty/Empty';
-import { EmptyType } from '@/component/empty/EmptyType';
+import { EmptyType, emptyContentOf } from '@/component/empty/EmptyType';
 import { HomeOrderItem } from '@/component/homeOrder/HomeOrderItem';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { useRebuild } from '@/framework';
@@ -16,7 +17,12 @@ import styles from './HomeListView.module.css';
 export interface HomeListViewProps extends TabPageProps {
   logic: HomeLogic;
   top: HomeTopState;
+  /** False for the tab's first frame: the banners, tiles and header are drawn in place, without the list around them. */
+  live: boolean;
 }
+
+// Shown under the header until a list has rows, so in the shell's first frame: decoded while the launch image is up.
+decodeAhead(emptyContentOf(EmptyType.WaitPayOrder).picture);
 
 /** One label of the tab header with its count badge. */
 function OrderLable({ label, onTap }: { label: HeaderLabel; onTap: (tab: number) => void }) {
@@ -57,7 +63,7 @@ function TabHeader({ logic }: { logic: HomeLogic }) {
 }
 
 /** The home tab's scrolling body: banners, tiles, the tab header and the selected list's cards. */
-export function HomeListView({ logic, top }: HomeListViewProps) {
+export function HomeListView({ logic, top, live }: HomeListViewProps) {
   useRebuild(logic);
   const [actions] = useState(() => new HomeOrderActions(logic));
   const tab = logic.tabIndex;
@@ -81,6 +87,7 @@ export function HomeListView({ logic, top }: HomeListViewProps) {
       emptyType={EmptyType.WaitPayOrder}
       estimatedItemHeight={300}
       className={styles.list}
+      still={!live}
     />
   );
 }

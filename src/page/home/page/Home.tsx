@@ -16,6 +16,8 @@ export default function Home(props: TabPageProps) {
   const logic = useController(HomeLogic, () => new HomeLogic());
   useRebuild(logic);
   const [top] = useState(() => new HomeTopState());
+  // The list's refresher and virtual rows are set up after the tab's first frame, once its loads are out.
+  const [listLive, setListLive] = useState(false);
 
   useShowingEffect(() => {
     // The tab's first frame is drawn before its loads go out: sending them would hold that frame back.
@@ -28,6 +30,7 @@ export default function Home(props: TabPageProps) {
         ExitAppUtil.creatSdk('home');
         void top.getBannerList();
         void logic.queryPushSwitchStatus();
+        setListLive(true);
       }, 0),
     );
     if (!logic.alertShown && !GlobalLogic.getIntance().isCertified) {
@@ -55,7 +58,7 @@ export default function Home(props: TabPageProps) {
   return (
     <div className={styles.page} data-home-page="" data-home-lists={logic.listsReady ? 'ready' : 'loading'}>
       <div className={styles.bar} />
-      <HomeListView logic={logic} top={top} onItemTapped={props.onItemTapped} />
+      <HomeListView logic={logic} top={top} live={listLive} onItemTapped={props.onItemTapped} />
     </div>
   );
 }

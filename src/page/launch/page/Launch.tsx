@@ -49,6 +49,8 @@ interface LaunchRun {
   readonly shown: ReturnType<typeof deferred<string>>;
   /** Settled once the first real page, which replaced the launch page, has been drawn. */
   readonly left: ReturnType<typeof deferred<void>>;
+  /** Settled once the code of the page the wait ends on is in (at once where no wait waits for code). */
+  readonly codeIn: ReturnType<typeof deferred<void>>;
 }
 
 /**
@@ -78,7 +80,9 @@ async function startRecordTime(logic: GlobalLogic, run: LaunchRun, start: Launch
     // Its tips wait for the launch page, which puts up the screen they are shown on.
     const code = await readJumpCode(logic, shown);
     // The wait runs from here; the page it ends on is fetched meanwhile.
-    later(delay(ROUTE_DELAY_MS), prefetchPage(pageForJumpCode(code)), () => routeByJumpCode(code, 'launch'));
+    const ready = prefetchPage(pageForJumpCode(code));
+    void ready.then(() => run.codeIn.settle());
+    later(delay(ROUTE_DELAY_MS), ready, () => routeByJumpCode(code, 'launch'));
     return;
   }
   logic.setLoginStatus(false);
@@ -97,7 +101,7 @@ let pending: LaunchRun | null = null;
 export function beginLaunch(): void {
   if (pending) return;
   const logic = GlobalLogic.getIntance();
-  const run: LaunchRun = { shown: deferred<string>(), left: deferred<void>() };
+  const run: LaunchRun = { shown: deferred<string>(), left: deferred<void>(), codeIn: deferred<void>() };
   pending = run;
   let decide!: () => void;
   logic.holdStartupData(new Promise<void>((resolve) => (decide = resolve)));
@@ -106,8 +110,10 @@ export function beginLaunch(): void {
   void startRecordTime(logic, run, takeLaunchStart()).finally(() => {
     decide();
     // Once the first page is decided, so that laying this text out holds up neither the launch image nor the
-    // jump code's reply.
-    afterNextFrame(() => void run.left.promise.then(warmUpFonts(), () => {}));
+    // jump code's reply; and once that page's code is in, so that it does not hold up the code's evaluation
+    // (and the pictures it decodes) during the wait either.
+    if (!logic.state.loginStatus) run.codeIn.settle();
+    void run.codeIn.promise.then(() => afterNextFrame(() => void run.left.promise.then(warmUpFonts(), () => {})));
   });
 }
 

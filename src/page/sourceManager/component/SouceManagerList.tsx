@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 import { Toast } from '@/component/Toast';
 import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
@@ -12,7 +12,8 @@ import { SourceManagerItem } from './SourceManagerItem';
 export function SouceManagerList({ status }: { status: number }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new SourceListState(status, redraw));
-  useEffect(() => {
+  // As the list is committed, before its first frame: a passive effect may run only after that frame is drawn.
+  useLayoutEffect(() => {
     state.refresh();
     const controller = sourceManagerController();
     const reload = () => state.refresh();
