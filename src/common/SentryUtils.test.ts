@@ -36,7 +36,7 @@ describe('error reporting', () => {
   it('drops reports before the start, starts once, and tags reports with the number set before it and the base URL', async () => {
     await SentryUtils.captureMessage('before start');
     SentryUtils.setSentryTag('13800000000');
-    await new Promise((r) => setTimeout(r, 50));
+    // Nothing goes out before the start; the flush below would bring a late one in (checked there).
     expect(control.reports).toHaveLength(0);
 
     await SentryUtils.SentryInit();

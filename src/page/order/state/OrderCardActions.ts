@@ -9,6 +9,7 @@ import { MISSING_ID_TIP } from '@/http/PathId';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { postPrepay, postReturnOrderStatus } from '../request/request';
+import type { AgentReceiptListArgs, ReceiptManagersArgs } from '../routes';
 import {
   isDriverOrder,
   isPrepayBlocked,
@@ -144,29 +145,28 @@ export class OrderCardActions {
     return record === null || record === undefined ? null : (record.value ?? null);
   }
 
-  private manageReceipts(row: DeliverOrder): void {
-    const status = receiptStatus(row);
-    if (isDriverOrder(row)) {
-      void Nav.open('/ReceiptManagers', {
-        titleName: '修改回单',
-        transportOrderId: row.transportOrderId,
-        id: row.id,
-        deliverOrderNum: row.deliverOrderNum,
-        orderStatus: status,
-        orderType: row.orderType,
-        settleAccountsWay: row.settleAccountsWay,
-        deliverCreateTime: row.deliverCreateTime,
-        settleWay: row.settleWay,
-        industryLabel: this.industryLabel(row),
-      });
-      return;
-    }
-    void Nav.open('/AgentReceiptList', {
+  /** What the receipt page of a lone driver's order takes, whatever the step. */
+  private driverReceiptArgs(row: DeliverOrder, orderStatus: ReceiptManagersArgs['orderStatus']) {
+    return {
+      transportOrderId: row.transportOrderId,
+      id: row.id,
+      deliverOrderNum: row.deliverOrderNum,
+      orderStatus,
+      orderType: row.orderType,
+      settleAccountsWay: row.settleAccountsWay,
+      settleWay: row.settleWay,
+      industryLabel: this.industryLabel(row),
+    };
+  }
+
+  /** What the truck list of a dispatch or fleet order takes, whatever the step. */
+  private agentReceiptArgs(row: DeliverOrder, orderStatus: AgentReceiptListArgs['orderStatus']) {
+    return {
       id: row.id,
       carrierOrderId: orEmpty(row.dispatchOrderId),
       dispatchOrderId: row.dispatchOrderId,
       deliverOrderNum: row.deliverOrderNum,
-      orderStatus: status,
+      orderStatus,
       orderType: row.orderType,
       agentId: row.childNum,
       settleAccountsWay: row.settleAccountsWay,
@@ -174,42 +174,26 @@ export class OrderCardActions {
       isEdit: true,
       settleWay: row.settleWay,
       industryLabel: this.industryLabel(row),
-    });
+    };
+  }
+
+  private manageReceipts(row: DeliverOrder): void {
+    const status = receiptStatus(row);
+    if (isDriverOrder(row)) {
+      void Nav.open('/ReceiptManagers', { ...this.driverReceiptArgs(row, status), titleName: '修改回单', deliverCreateTime: row.deliverCreateTime });
+      return;
+    }
+    void Nav.open('/AgentReceiptList', this.agentReceiptArgs(row, status));
   }
 
   private confirmLoad(row: DeliverOrder): void {
     const done = (r: unknown) => r === SUCCESS_CODE && this.list.reload();
+    const payComplianceStatus = row.payComplianceStatus;
     if (isDriverOrder(row)) {
-      void Nav.open('/ReceiptManagers', {
-        titleName: '确认装货',
-        transportOrderId: row.transportOrderId,
-        id: row.id,
-        deliverOrderNum: row.deliverOrderNum,
-        orderStatus: String(this.list.tabOf(row)),
-        orderType: row.orderType,
-        settleAccountsWay: row.settleAccountsWay,
-        payComplianceStatus: row.payComplianceStatus,
-        settleWay: row.settleWay,
-        industryLabel: this.industryLabel(row),
-      }).then(done);
+      void Nav.open('/ReceiptManagers', { ...this.driverReceiptArgs(row, String(this.list.tabOf(row))), titleName: '确认装货', payComplianceStatus }).then(done);
       return;
     }
-    void Nav.open('/AgentReceiptList', {
-      titleName: '确认装货',
-      id: row.id,
-      carrierOrderId: orEmpty(row.dispatchOrderId),
-      dispatchOrderId: row.dispatchOrderId,
-      deliverOrderNum: row.deliverOrderNum,
-      orderStatus: row.orderStatus,
-      orderType: row.orderType,
-      agentId: row.childNum,
-      settleAccountsWay: row.settleAccountsWay,
-      deliverCreateTime: row.deliverCreateTime,
-      settleWay: row.settleWay,
-      payComplianceStatus: row.payComplianceStatus,
-      industryLabel: this.industryLabel(row),
-      isEdit: true,
-    }).then(done);
+    void Nav.open('/AgentReceiptList', { ...this.agentReceiptArgs(row, row.orderStatus), titleName: '确认装货', payComplianceStatus }).then(done);
   }
 
   private confirmUnload(row: DeliverOrder): void {
@@ -218,36 +202,12 @@ export class OrderCardActions {
       return;
     }
     const done = (r: unknown) => r === SUCCESS_CODE && this.list.reload();
+    const payComplianceStatus = row.payComplianceStatus;
     if (isDriverOrder(row)) {
-      void Nav.open('/ReceiptManagers', {
-        titleName: '装卸货确认',
-        transportOrderId: row.transportOrderId,
-        id: row.id,
-        deliverOrderNum: row.deliverOrderNum,
-        orderStatus: row.orderStatus,
-        orderType: row.orderType,
-        settleAccountsWay: row.settleAccountsWay,
-        settleWay: row.settleWay,
-        payComplianceStatus: row.payComplianceStatus,
-        industryLabel: this.industryLabel(row),
-      }).then(done);
+      void Nav.open('/ReceiptManagers', { ...this.driverReceiptArgs(row, row.orderStatus), titleName: '装卸货确认', payComplianceStatus }).then(done);
       return;
     }
-    void Nav.open('/AgentReceiptList', {
-      id: row.id,
-      carrierOrderId: orEmpty(row.dispatchOrderId),
-      dispatchOrderId: row.dispatchOrderId,
-      deliverOrderNum: row.deliverOrderNum,
-      orderStatus: row.orderStatus,
-      orderType: row.orderType,
-      agentId: row.childNum,
-      settleAccountsWay: row.settleAccountsWay,
-      deliverCreateTime: row.deliverCreateTime,
-      isEdit: true,
-      settleWay: row.settleWay,
-      payComplianceStatus: row.payComplianceStatus,
-      industryLabel: this.industryLabel(row),
-    }).then(done);
+    void Nav.open('/AgentReceiptList', { ...this.agentReceiptArgs(row, row.orderStatus), payComplianceStatus }).then(done);
   }
 
   private evaluate(row: DeliverOrder): void {
