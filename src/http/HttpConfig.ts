@@ -96,7 +96,9 @@ export class HttpConfig {
     this.client = axios.create({
       baseURL: this.baseUrl,
       adapter: 'fetch',
-      env: { fetch: timedFetch(() => HttpConfig.timeouts) },
+      // Without a Request class the adapter hands the address and options to the fetch instead of a built
+      // request (its types know only a class or nothing, and nothing would mean the global one).
+      env: { fetch: timedFetch(() => HttpConfig.timeouts), Request: null as unknown as typeof Request },
       headers: { 'Content-Type': BASE_CONTENT_TYPE },
       transformRequest: [transformRequest],
       transformResponse: [transformResponse],

@@ -85,9 +85,10 @@ describe('the timed fetch', () => {
     const unchanged = await timed('http://h/x', { method: 'GET' });
     expect([unchanged.status, await unchanged.text()]).toEqual([304, '']);
     await timed('http://h/x', { method: 'HEAD' });
-    expect(new TextDecoder().decode(seen[0].body as ArrayBuffer)).toBe('a=1');
+    expect(await new Response(seen[0].body).text()).toBe('a=1');
     expect([new Headers(seen[0].headers).has('user-agent'), new Headers(seen[0].headers).get('a')]).toEqual([false, 'b']);
     expect([seen[1].body, seen[2].body]).toEqual([undefined, undefined]);
+    expect(seen.map((init) => init.credentials)).toEqual(['omit', 'omit', 'omit']);
   });
 
   it("a finished call leaves no listener on the caller's signal (the shared one lives as long as the app)", async () => {

@@ -9,22 +9,33 @@ export interface Timeouts {
   receiveMs: number;
 }
 
+/** A call's headers as a plain map for fetch, without a user agent (axios sets one the server has no use for). */
+function headersWithoutAgent(given: HeadersInit | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (given === undefined) return out;
+  const entries = given instanceof Headers || Array.isArray(given) ? given : Object.entries(given);
+  for (const [name, value] of entries) if (name.toLowerCase() !== 'user-agent') out[name] = value;
+  return out;
+}
+
 /**
  * A fetch for axios's fetch adapter that times the two phases of a call apart: no reply headers within
  * `connectMs` is a connect time-out, headers but no complete body within `receiveMs` a receive time-out.
- * The body is read here, so the adapter gets a complete reply.
+ * The body is read here, so the adapter gets a complete reply. The client hands over the address and the
+ * options, not a built request: building one here and copying it into a second would double the work of
+ * every call on the main thread. A call sends no cookies unless it asks (the login goes in a header).
  */
 export function timedFetch(timeouts: () => Timeouts): typeof fetch {
   return async (input, init) => {
-    const request = input instanceof Request ? input : new Request(input, init);
-    const outer = request.signal;
+    const request = input instanceof Request ? input : null;
+    const outer = request?.signal ?? init?.signal ?? null;
     const inner = new AbortController();
     // An aborted signal carries its reason in every runtime we run on.
-    const onOuterAbort = () => inner.abort(outer.reason);
-    if (outer.aborted) throw outer.reason;
-    outer.addEventListener('abort', onOuterAbort);
-    const headers = new Headers(request.headers);
-    headers.delete('user-agent');
+    const onOuterAbort = () => inner.abort(outer?.reason);
+    if (outer?.aborted) throw outer.reason;
+    outer?.addEventListener('abort', onOuterAbort);
+    const method = (request?.method ?? init?.method ?? 'GET').toUpperCase();
+    const headers = headersWithoutAgent(request ? request.headers : init?.headers);
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Settles when a phase runs out of time or the caller cancels. A race settles once: its abort listener,
     // left on the signal, only ever meets a settled race.
@@ -40,16 +51,17 @@ export function timedFetch(timeouts: () => Timeouts): typeof fetch {
       }).finally(() => clearTimeout(timer));
     try {
       const { connectMs, receiveMs } = timeouts();
-      const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.arrayBuffer();
+      const withBody = method !== 'GET' && method !== 'HEAD';
+      const body = !withBody ? undefined : request ? await request.arrayBuffer() : (init?.body ?? undefined);
       const response = await race(
-        fetch(request.url, {
-          method: request.method,
+        fetch(request?.url ?? String(input), {
+          method,
           headers,
           body,
           signal: inner.signal,
-          credentials: request.credentials,
-          mode: request.mode,
-          redirect: request.redirect,
+          credentials: request?.credentials ?? init?.credentials ?? 'omit',
+          mode: request?.mode ?? init?.mode,
+          redirect: request?.redirect ?? init?.redirect,
         }),
         connectMs,
         () => new AxiosError(`connect timeout of ${connectMs}ms`, CONNECT_TIMEOUT),
@@ -65,7 +77,7 @@ export function timedFetch(timeouts: () => Timeouts): typeof fetch {
         headers: response.headers,
       });
     } finally {
-      outer.removeEventListener('abort', onOuterAbort);
+      outer?.removeEventListener('abort', onOuterAbort);
     }
   };
 }

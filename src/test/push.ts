@@ -11,6 +11,7 @@ import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { Addresses, GoodsTypes, PushAccounts } from '../../sandbox/data/push';
 import { SEED_NOW } from '../../sandbox/lib/clock';
 import { atSeedMoment } from './clock';
+import { nextTask } from '@/commUtils/nextTask';
 import { looseNav } from './looseNav';
 import { freshWebHost } from './nativeHost';
 import { followRequests, repliesIn } from './replies';
@@ -125,3 +126,9 @@ export const FORM_PAGES = ['/PushGoods', '/GoodsTemplate', '/SearchTemplate', '/
 
 /** A record written as a server might send it, off its declared type (numbers for texts, bare codes): the readers take what they can. */
 export const asSent = <T>(record: unknown): T => record as T;
+
+/** Until a form controller made now has sent its opening requests: they go out in a task after the next frame. */
+export async function formStarted(): Promise<void> {
+  await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  await nextTask();
+}

@@ -50,7 +50,13 @@ export function SwipeTabs({ tabs, index, onChange, onReselect, children, keep = 
   useLayoutEffect(() => {
     const el = strip.current;
     const m = motion.current;
-    if (!el || el.clientWidth === 0) return;
+    if (!el) return;
+    // A new strip rests on the first pane already: reading its width would force a layout in the page's build.
+    if (!m.placed && index === 0 && el.scrollLeft === 0) {
+      m.placed = true;
+      return;
+    }
+    if (el.clientWidth === 0) return;
     const left = index * el.clientWidth;
     const first = !m.placed;
     m.placed = true;

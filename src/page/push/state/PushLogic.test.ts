@@ -9,7 +9,9 @@ import { DISPATCH_CONFIG_PATH, FEE_RULE_PATH, GOODS_LIST_PATH, RESTRICTED_PATH, 
 import { BidderType, LimitAcceptOrder, LimitSourceType, option, PushType, Requirements, SettleTime, SourceType, Unit, WhyFarther } from './PushEnums';
 import { PushLogic } from './PushLogic';
 import { callsTo } from '@/test/calls';
-import { setUpFormTests } from '@/test/push';
+import { formStarted, setUpFormTests } from '@/test/push';
+import { repliesIn } from '@/test/replies';
+import { startForm } from './start';
 import { checkRecommended, getFeeruleList, getRecommendedSourceConfig } from './catalogues';
 import { editQuantifyGoods, setGoodsName } from './fieldOperations';
 import { valueString } from './loading';
@@ -113,6 +115,37 @@ describe('a new form as the page first draws it', () => {
     expect(logic.state.betterType).toBe(Unit.unPreference);
     await getRecommendedSourceConfig(logic);
     expect(logic.state.betterType).toBe(Unit.preference);
+  });
+});
+
+describe('opening the form', () => {
+  it('sends nothing while its page builds; after the first frame it sends what a start sends, in that order', async () => {
+    await logInAs(PushAccounts.general);
+    const paths = (from: number) => control.calls.slice(from).map((c) => c.path);
+    const before = control.calls.length;
+    startForm(new PushLogic(), undefined);
+    await repliesIn();
+    const started = paths(before);
+    const opened = control.calls.length;
+    const logic = Controllers.put(new PushLogic(), { owner: null });
+    await repliesIn();
+    expect(paths(opened)).toEqual([]);
+    await formStarted();
+    await repliesIn();
+    expect(paths(opened)).toEqual(started);
+    expect(started.length).toBeGreaterThan(5);
+    Controllers.delete(PushLogic);
+    expect(logic.closed).toBe(true);
+  });
+
+  it('a form closed before its first frame sends nothing', async () => {
+    await logInAs(PushAccounts.general);
+    const opened = control.calls.length;
+    Controllers.put(new PushLogic(), { owner: null });
+    Controllers.delete(PushLogic);
+    await formStarted();
+    await repliesIn();
+    expect(control.calls.length).toBe(opened);
   });
 });
 

@@ -26,7 +26,8 @@ import {
   type WhyFarther,
 } from './PushEnums';
 import { PushState, type AddressMap, type ScreenParam } from './PushState';
-import { startForm } from './start';
+import { nextTask } from '@/commUtils/nextTask';
+import { fillsFromRecord, prepareForm, startForm } from './start';
 import type { PendingSend } from './submission';
 import { loseFocusSourceCode } from './suggestions';
 import { normaliseDeadline } from './timeOperations';
@@ -150,7 +151,20 @@ export class PushLogic extends Controller {
       Changes.listen(GOODS_NAMES_CHANGED, () => void this.getGoodsLists()),
       Changes.listen(SOURCE_CODES_CHANGED, (change) => void this.querySourceCode(change as SourceCodeChange | undefined)),
     ];
-    startForm(this, this.route?.args);
+    const args = this.route?.args;
+    prepareForm(this, args);
+    // A form filled from a source or a template starts in its build, so its first frame shows their fields.
+    if (fillsFromRecord(args)) {
+      startForm(this, args);
+      return;
+    }
+    // A new form's requests go out in a task after the next frame: sent from inside the page's build, their
+    // own work held its first paint.
+    requestAnimationFrame(() => {
+      void nextTask().then(() => {
+        if (!this.closed) startForm(this, this.route?.args);
+      });
+    });
   }
 
   /** The form's list was scrolled to `offset`: the back-to-top button shows from an offset of 100. */

@@ -16,7 +16,7 @@ type Row = Record<string, unknown>;
 import { readTime } from './RangeClock';
 import type { RangePageState } from './RangePageState';
 import { callsTo } from '@/test/calls';
-import { openPage, setUpPageTests } from '@/test/push';
+import { formStarted, openPage, setUpPageTests } from '@/test/push';
 import { repliesIn } from '@/test/replies';
 
 withSandbox();
@@ -36,6 +36,8 @@ const PAGES = {
 async function page<K extends keyof typeof PAGES>(kind: K, args: Row = {}) {
   const [name, create] = PAGES[kind];
   const opened = openPage(name, args, create as () => ReturnType<(typeof PAGES)[K][1]>);
+  // A page opened without the form starts a form of its own, whose requests go out after a frame.
+  await formStarted();
   await repliesIn();
   return opened;
 }

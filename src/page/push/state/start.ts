@@ -17,9 +17,24 @@ import { setStartTime } from './timeOperations';
 const present = (v: unknown) => v !== undefined && v !== null;
 const text = (v: unknown) => (present(v) ? String(v) : '');
 
+/** The mode of the form's arguments, set before its first build: no request goes out here. */
+export function prepareForm(logic: PushLogic, args: unknown): void {
+  logic.routeArguments = isMap(args) ? (args as PushArguments) : null;
+  const type = logic.routeArguments?.type;
+  if (type === 'edit' || type === 'editPart' || type === 'again' || type === 'restart') logic.sourceMap.sourceType = 2;
+  if (type === 'edit' || type === 'editPart' || type === 'again') {
+    logic.pushType = type === 'edit' ? PushType.editALL : type === 'editPart' ? PushType.editPart : PushType.again;
+  }
+}
+
+/** Whether the form's arguments carry a source or a template to fill it from. */
+export function fillsFromRecord(args: unknown): boolean {
+  return isMap(args) && (isMap(args.data) || isMap(args.goodsTempData));
+}
+
 /** Starts the form in the mode of its arguments. */
 export function startForm(logic: PushLogic, args: unknown): void {
-  logic.routeArguments = isMap(args) ? (args as PushArguments) : null;
+  prepareForm(logic, args);
   const a = logic.routeArguments;
   if (a && isMap(a.goodsTempData)) upDataTemplate(logic, a.goodsTempData);
   void getLimitSwitchesConfig(logic);
@@ -29,13 +44,10 @@ export function startForm(logic: PushLogic, args: unknown): void {
     case 'edit':
     case 'editPart':
     case 'again':
-      logic.sourceMap.sourceType = 2;
-      logic.pushType = a.type === 'edit' ? PushType.editALL : a.type === 'editPart' ? PushType.editPart : PushType.again;
       // Without a source the loader leaves the form as it is.
       void setGoodsData(logic, data, false);
       break;
     case 'restart':
-      logic.sourceMap.sourceType = 2;
       if (data) void reopen(logic, data);
       break;
   }

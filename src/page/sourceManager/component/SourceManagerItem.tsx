@@ -55,10 +55,20 @@ function Remark({ data, index, onFold }: Pick<SourceManagerItemProps, 'data' | '
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    // Reads only, so that the cards of one build share a single layout: folded, what is cut off is the
-    // overflow; unfolded, the text is taller than the two lines it folds to.
-    if (!unfolded) setOverflows(el.scrollHeight > el.clientHeight + 1);
-    else setOverflows(el.scrollHeight > 2 * parseFloat(getComputedStyle(el).lineHeight) + 1);
+    // Folded, what is cut off is the overflow; unfolded, the text is taller than the two lines it folds to.
+    const measure = () => {
+      if (!unfolded) setOverflows(el.scrollHeight > el.clientHeight + 1);
+      else setOverflows(el.scrollHeight > 2 * parseFloat(getComputedStyle(el).lineHeight) + 1);
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Read when the browser has laid the cards out anyway: read as they are committed, the sizes forced a
+    // layout of every new card in the reply's task.
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
   }, [text, unfolded]);
   const toggle = () => onFold(index, data.textMaxLines);
   return (
