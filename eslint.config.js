@@ -62,12 +62,12 @@ const folderOrder = {
     const area = pageFolderOf(context.filename);
     const inArea = area !== null && !SHELL.has(area);
     const check = (source) => {
-      const spec = source?.type === 'Literal' ? source.value : null;
-      if (typeof spec !== 'string') return;
-      const module = spec.startsWith('@/')
-        ? path.join(SRC, spec.slice(2))
-        : spec.startsWith('.')
-          ? path.resolve(path.dirname(context.filename), spec)
+      const specifier = source?.type === 'Literal' ? source.value : null;
+      if (typeof specifier !== 'string') return;
+      const module = specifier.startsWith('@/')
+        ? path.join(SRC, specifier.slice(2))
+        : specifier.startsWith('.')
+          ? path.resolve(path.dirname(context.filename), specifier)
           : null;
       const to = module && folderOf(module);
       if (inArea && to === 'page') {
