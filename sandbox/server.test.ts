@@ -45,3 +45,44 @@ describe('the sandbox answers only the app', () => {
     expect((await from(null, '/__sandbox/calls')).status).toBe(200);
   });
 });
+
+describe('each request reaches the handler the library alone would pick', () => {
+  it('the first that matches, whatever the case of the path, the trailing slash and the parameters', async () => {
+    const { http, HttpResponse } = await import('msw');
+    const { createMiddleware } = await import('@mswjs/http-middleware');
+    const { routed } = await import('./server');
+    const express = (await import('express')).default;
+    const answer = (name: string) => () => HttpResponse.json({ name });
+    const handlers = [
+      http.get('*/goods/source/list/', answer('list')),
+      http.get('*/goods/source/:id', answer('by id')),
+      http.get('*/files/*', answer('file')),
+      http.get('*/value/base\\:system\\:theme', answer('escaped')),
+      http.get('*/goods/source/:id', answer('never: the first that matches answers')),
+    ];
+    const serve = async (middleware: import('express').RequestHandler) => {
+      const app = express();
+      app.use(middleware);
+      app.use((_req, res) => res.status(404).json({ name: 'none' }));
+      const server = app.listen(0, '127.0.0.1');
+      await new Promise((r) => server.once('listening', r));
+      return { server, at: `http://127.0.0.1:${(server.address() as import('node:net').AddressInfo).port}` };
+    };
+    const ours = await serve(routed(handlers));
+    const library = await serve(createMiddleware(...handlers));
+    const name = async (at: string, path: string) => ((await (await fetch(at + path)).json()) as { name: string }).name;
+    try {
+      const cases = ['/goods/source/42', '/GOODS/Source/42/', '/goods/source/list', '/goods/source/list/?current=1', '/files/a/b.png', '/value/base:system:theme', '/goods', '/goods/sourcex/1'];
+      const picked = [];
+      for (const path of cases) {
+        const got = await name(ours.at, path);
+        expect([path, got]).toEqual([path, await name(library.at, path)]);
+        picked.push(got);
+      }
+      expect(new Set(picked)).toEqual(new Set(['by id', 'list', 'file', 'escaped', 'none']));
+    } finally {
+      ours.server.close();
+      library.server.close();
+    }
+  });
+});

@@ -2,6 +2,7 @@
 import compression from 'compression';
 import express from 'express';
 import { createMiddleware } from '@mswjs/http-middleware';
+import type { RequestHandler } from 'msw';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AddressInfo } from 'node:net';
@@ -74,7 +75,7 @@ export async function startSandbox(options: SandboxOptions = {}) {
   app.use('/appAgreement', express.static(path.join(here, 'h5', 'appAgreement')));
   setLostAnswers('dropped-connection');
   app.use(dropLostAnswers);
-  app.use(createMiddleware(...handlers));
+  app.use(routed(handlers));
   app.use((_req, res) => res.status(404).json({ code: '404', message: '接口不存在', data: null }));
   const server = await listen(app, options.port ?? 4010);
   let staticServer: import('node:http').Server | undefined;
@@ -86,6 +87,37 @@ export async function startSandbox(options: SandboxOptions = {}) {
     staticPort: staticServer ? (staticServer.address() as AddressInfo).port : undefined,
     close: () =>
       Promise.all([server, staticServer].filter(Boolean).map((s) => new Promise((r) => s!.close(() => r(null))))),
+  };
+}
+
+/**
+ * The start of a handler's path that any path it matches begins with, in lower case (patterns match
+ * regardless of case); null where none can be told (characters a URL carries encoded).
+ */
+function literalStart(path: unknown): string | null {
+  if (typeof path !== 'string' || !path.startsWith('*/')) return null;
+  const literal = path.slice(1).split(/[:*\\(?+{]/)[0];
+  return /^[\x21-\x7e]*$/.test(literal) && !literal.includes('%') ? literal.toLowerCase() : null;
+}
+
+/**
+ * The handlers as one middleware, each request handed only to those whose path's literal start fits it, in
+ * their order: the library tries every pattern in turn and compiles each anew on every request, which made
+ * some 10 ms of each answer with nearly three hundred of them.
+ */
+export function routed(all: readonly RequestHandler[]): express.RequestHandler {
+  const starts = all.map((h) => literalStart((h.info as { path?: unknown }).path));
+  const bySet = new Map<string, express.RequestHandler>();
+  return (req, res, next) => {
+    const path = req.path.toLowerCase();
+    const picked: number[] = [];
+    starts.forEach((start, i) => {
+      if (start === null || path.startsWith(start)) picked.push(i);
+    });
+    const key = picked.join(',');
+    let middleware = bySet.get(key);
+    if (!middleware) bySet.set(key, (middleware = createMiddleware(...picked.map((i) => all[i]))));
+    middleware(req, res, next);
   };
 }
 

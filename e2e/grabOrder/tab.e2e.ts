@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { world } from '../../sandbox/data/world';
 import { GRAB_SOURCE_COUNT, WHOLE_SOURCE_ID, grabSourceId } from '../../sandbox/data/grabOrder';
-import { appHarness, expectTip, scrollListToEnd, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, scrollListToEnd, SHOWN_LIST, topPage, waitForRoute } from '../support';
 import { card, openGrabTab, SHIP } from './grab';
 
 const app = appHarness();
@@ -42,13 +42,13 @@ describe('grab-order tab', () => {
     expect(await page.evaluate(() => document.body.dataset.route)).toBe('/');
 
     // Scrolling to the end loads page 2: every quoted source, the oldest grab source last, then no more.
-    const list = topPage(page).locator('[data-refresh-list]');
+    const list = topPage(page).locator(SHOWN_LIST);
     await scrollListToEnd(list);
     await expect.poll(() => app.callsTo(SHIP).map((c) => c.query.current)).toEqual(['1', '2']);
-    await expect.poll(() => topPage(page).locator('[data-footer]').getAttribute('data-footer')).toBe('noMore');
+    await expect.poll(() => topPage(page).locator(`${SHOWN_LIST} [data-footer]`).getAttribute('data-footer')).toBe('noMore');
     await scrollListToEnd(list);
     await card(page, grabSourceId(GRAB_SOURCE_COUNT)).waitFor();
-    await topPage(page).getByText('没有更多数据了!').waitFor();
+    await list.getByText('没有更多数据了!').waitFor();
   });
 
   it('a card opens the quote records and its export button the export, with the source id', async () => {

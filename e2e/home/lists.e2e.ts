@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appHarness, expectTip, scrollListToEnd } from '../support';
+import { appHarness, expectTip, scrollListToEnd, SHOWN_LIST } from '../support';
 import { bodies, cards, COUNTS, label, LIST, openHome, selectTab } from './steps';
 
 const app = appHarness();
@@ -34,12 +34,12 @@ describe('home order lists', () => {
       }
       return document.querySelector('[data-index="22"] [data-home-order]')!.getAttribute('data-home-order');
     });
-    await scrollListToEnd(page.locator('[data-refresh-list]'));
+    await scrollListToEnd(page.locator(SHOWN_LIST));
     await expect.poll(() => bodies(app).length).toBe(5);
     const more = bodies(app)[4];
     expect(more).toMatchObject({ current: 2, nowPage: 1, afterSearchId: last, status: 4, pageSize: 20 });
     expect(typeof more.afterSearchTime).toBe('string');
-    await scrollListToEnd(page.locator('[data-refresh-list]'));
+    await scrollListToEnd(page.locator(SHOWN_LIST));
     await page.getByText('没有更多数据了!').waitFor();
     expect(await page.locator('[data-rows]').getAttribute('data-rows')).toBe('26');
 

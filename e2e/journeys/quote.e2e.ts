@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { biddingIds } from '../../sandbox/data/bidding';
 import { sourceById, world } from '../../sandbox/data/world';
 import { SEEDED } from '../../sandbox/lib/accounts';
-import { appHarness, expectTip, fixedDay, loggedIn, PREF, scrollUntilDrawn, SEED_MOMENT, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, fixedDay, loggedIn, PREF, scrollUntilDrawn, SEED_MOMENT, SHOWN_LIST, topPage, waitForRoute } from '../support';
 import { platform } from './platform';
 
 const app = appHarness();
@@ -38,7 +38,7 @@ async function openShell(): Promise<Page> {
   return page;
 }
 
-const list = (page: Page) => topPage(page).locator('[data-refresh-list]');
+const list = (page: Page) => topPage(page).locator(SHOWN_LIST);
 const back = async (page: Page, to: string) => {
   await topPage(page).getByRole('button', { name: '返回' }).click();
   await waitForRoute(page, to);
@@ -81,7 +81,7 @@ async function expectOrder(page: Page, orderId: string, price: string, carrier: 
   await page.getByRole('tab', { name: '订单' }).click();
   await page.locator('[data-order-page]').waitFor();
   const card = page.locator(`[data-order="${orderId}"]`);
-  await scrollUntilDrawn(page.locator('[data-order-page] [data-refresh-list]'), card);
+  await scrollUntilDrawn(page.locator(`[data-order-page] ${SHOWN_LIST}`), card);
   const text = await card.textContent();
   for (const part of [s.goodsName, `${price}元/吨`, carrier.name, carrier.plate, o.deliverOrderNum]) expect(text).toContain(part);
   await page.screenshot({ path: `test-results/journey-${shot}-order.png` });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { OPEN_REVIEW } from '../../sandbox/data/evaluation';
 import { SEED_ORDERS } from '../../sandbox/data/order';
-import { appHarness, expectTip, hostCalls, scrollListToEnd, setHostReply, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, hostCalls, scrollListToEnd, setHostReply, SHOWN_LIST, topPage, waitForRoute } from '../support';
 import { card, LIST as ORDER_LIST, openOrders, reveal, statusTab } from './support';
 
 const app = appHarness();
@@ -106,7 +106,7 @@ describe('evaluation center', () => {
     await open.locator('[data-rate="发表的评价"]').getByText('暂无评价').waitFor();
     await card('1799000000000000005').getByText('鄂尔多斯优质低硫动力煤（5500大卡）散...').waitFor();
     await page.screenshot({ path: 'test-results/evaluation-center.png' });
-    const list = top.locator('[data-refresh-list]');
+    const list = top.locator(SHOWN_LIST);
     await scrollListToEnd(list);
     await expect.poll(() => app.callsTo(LIST).map((c) => [c.query.current, c.query.pageSize])).toEqual([
       ['1', '10'],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ordersOf } from '../../sandbox/data/order';
 import { TEST_COMPANY } from '../../sandbox/data/world';
-import { appHarness, expectTip, hostCalls, tips, topArgs, waitForHost, waitForRoute } from '../support';
+import { appHarness, expectTip, hostCalls, SHOWN_LIST, tips, topArgs, waitForHost, waitForRoute } from '../support';
 import { accounts } from '../../sandbox/lib/accounts';
 import { bodies, card, LIST, openOrders, scrollToEnd, statusTab } from './support';
 
@@ -29,7 +29,7 @@ describe('order tab', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(rows[0].deliverOrderNum);
 
     await scrollToEnd(page);
-    await expect.poll(() => page.locator('[data-footer]').textContent()).toBe('没有更多数据了!');
+    await expect.poll(() => page.locator(`${SHOWN_LIST} [data-footer]`).textContent()).toBe('没有更多数据了!');
     const second = bodies(app)[1];
     expect(second).toMatchObject({
       current: 2,
@@ -61,10 +61,10 @@ describe('order tab', () => {
     await page.locator('[data-order]').first().waitFor();
     app.fail({ path: 'order/companyapp/deliverorder/web/deliverorder/listDeliverOrders', status: 500, times: 1 });
     await scrollToEnd(page);
-    await expect.poll(() => page.locator('[data-footer]').textContent()).toBe('加载失败！点击重试！');
+    await expect.poll(() => page.locator(`${SHOWN_LIST} [data-footer]`).textContent()).toBe('加载失败！点击重试！');
     await expectTip(page, '网络异常，请检查网络');
     await page.getByText('加载失败！点击重试！').click();
-    await expect.poll(() => page.locator('[data-footer]').textContent()).toBe('没有更多数据了!');
+    await expect.poll(() => page.locator(`${SHOWN_LIST} [data-footer]`).textContent()).toBe('没有更多数据了!');
     const [, failed, retried] = bodies(app);
     expect(retried).toEqual(failed);
   });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { SEEDED } from '../../sandbox/lib/accounts';
 import type { AppHarness } from '../support';
-import { loggedIn, PREF, scrollListToEnd, scrollUntilDrawn, waitForRoute, platformDay } from '../support';
+import { loggedIn, PREF, scrollListToEnd, scrollUntilDrawn, SHOWN_LIST, waitForRoute, platformDay } from '../support';
 
 export const LIST = 'order/companyapp/deliverorder/web/deliverorder/listDeliverOrders';
 /** A day when every seeded order but the oldest lies within the window. */
@@ -45,8 +45,8 @@ export const button = (page: Page, id: string, title: string) => card(page, id).
 
 /** Scrolls the list (it draws only the rows near the screen) until the order's card is drawn. */
 export async function reveal(page: Page, id: string): Promise<void> {
-  await scrollUntilDrawn(page.locator('[data-refresh-list]'), card(page, id));
+  await scrollUntilDrawn(page.locator(SHOWN_LIST), card(page, id));
 }
 
 /** The list's scroll box down to its end (the pull-up then loads the next page). */
-export const scrollToEnd = (page: Page) => scrollListToEnd(page.locator('[data-refresh-list]'));
+export const scrollToEnd = (page: Page) => scrollListToEnd(page.locator(SHOWN_LIST));

@@ -117,4 +117,30 @@ describe('tab shell showings', () => {
       expect([s.tab, i, sorted(sent)]).toEqual([s.tab, i, [...PER_SHOWING[s.tab]].sort()]);
     }
   });
+
+  it('a tab shown again is the view it was, kept in between unseen: not drawn, not hit, not found by its title, and back at its top', async () => {
+    const page = await app.open({ preferences: loggedIn(SEEDED.certified, { [PREF('androidUsageRecord')]: 't' }) });
+    await page.locator(READY['首页']).waitFor();
+    await page.getByRole('tab', { name: '订单', exact: true }).click();
+    const list = page.locator('[data-tab="订单"] [data-refresh-list]');
+    await list.locator('[data-order]').first().waitFor();
+    await list.evaluate((el) => {
+      (el as HTMLElement & { kept?: boolean }).kept = true;
+      el.scrollTop = 600;
+    });
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await page.locator(READY['我的']).first().waitFor();
+    expect(await page.locator('[data-tab]').evaluateAll((els) => els.map((e) => e.getAttribute('data-tab')))).toEqual(['我的']);
+    const hidden = await page.evaluate(() => {
+      const el = [...document.querySelectorAll<HTMLElement & { kept?: boolean }>('[data-refresh-list]')].find((e) => e.kept)!;
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return { inPage: el.isConnected, drawn: el.checkVisibility(), hit: el.contains(hit) };
+    });
+    expect(hidden).toEqual({ inPage: true, drawn: false, hit: false });
+
+    await page.getByRole('tab', { name: '订单', exact: true }).click();
+    await expect.poll(() => list.evaluate((el) => [(el as HTMLElement & { kept?: boolean }).kept, el.scrollTop])).toEqual([true, 0]);
+  });
 });

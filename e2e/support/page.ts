@@ -14,6 +14,12 @@ export async function waitForRoute(page: Page, name: string): Promise<void> {
   await expect.poll(() => route(page), { timeout: 10_000 }).toBe(name);
 }
 
+/**
+ * A list the user sees: the shell keeps tabs once shown in the page while hidden (skipped, not drawn), so a
+ * list of a hidden tab is there too.
+ */
+export const SHOWN_LIST = '[data-refresh-list]:not([hidden] *)';
+
 /** The visible page. */
 export function topPage(page: Page) {
   return page.locator('[data-route][data-top="true"]');
@@ -304,4 +310,4 @@ export function scrollListToEnd(list: Locator): Promise<void> {
 }
 
 /** The list of the page on top, scrolled to its end (see `scrollListToEnd`). */
-export const scrollTopListToEnd = (page: Page) => scrollListToEnd(topPage(page).locator('[data-refresh-list]'));
+export const scrollTopListToEnd = (page: Page) => scrollListToEnd(topPage(page).locator(SHOWN_LIST));

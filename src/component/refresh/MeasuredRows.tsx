@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { afterNextFrame } from '@/common/frames';
 import { windowSize } from '@/common/screen';
 import styles from './RefreshListView.module.css';
 
@@ -14,6 +15,8 @@ export interface MeasuredRowsProps {
 }
 
 const fallbackHeight = () => windowSize().height;
+/** Rows drawn beyond each end of the visible part, so that a scroll finds them ready. */
+const OVERSCAN = 4;
 
 /** The scroller's size; one not laid out yet (or where nothing is, as in tests) counts as a phone screen. */
 function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) {
@@ -50,12 +53,19 @@ export function MeasuredRows({ scrollerRef, count, itemBuilder, itemKey, estimat
   const listRef = useRef<HTMLDivElement>(null);
   // Where the rows begin inside the scroller (the refresher's head and anything above them).
   const [margin, setMargin] = useState(0);
+  // The frame that first shows rows draws only those on screen; the rows around them follow after it.
+  const [overscan, setOverscan] = useState(count > 0 ? OVERSCAN : 0);
+  const hasRows = count > 0;
+  useEffect(() => {
+    if (!hasRows || overscan === OVERSCAN) return;
+    return afterNextFrame(() => setOverscan(OVERSCAN));
+  }, [hasRows, overscan]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollerRef.current,
     estimateSize: () => estimatedItemHeight,
     getItemKey: itemKey,
-    overscan: 4,
+    overscan,
     scrollMargin: margin,
     observeElementRect: observeRect,
     measureElement: measureRow,

@@ -1,3 +1,4 @@
+import { afterNextFrame } from '@/common/frames';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { TAB_TABLE, TabbarItem } from '@/component/TabbarItem';
@@ -95,9 +96,11 @@ export function preloadTabs(): () => void {
 const OverlayToolWrapper = __DEV_TOOLS__ ? lazy(() => import('@/component/OverlayToolWrapper')) : null;
 
 /**
- * One tab's box. It is built once and kept with what it holds; only while its tab is shown is it in the
- * page (inside `host`), so a hidden tab costs no layout and is not there for anyone to find. Its content is
- * drawn once the box is in the page, so that it measures itself where it shows.
+ * One tab's box. It is built once and kept with what it holds. A hidden tab stays in the page, skipped
+ * (`content-visibility: hidden`: not drawn, not hit, not in the accessibility tree, its layout kept), so that
+ * showing it again costs no new style and layout of all it holds; it carries `data-tab` only while shown.
+ * Its content is drawn once the box is in the page, so that it measures itself where it shows. A tab shown
+ * again starts at its top, as a tab built anew would.
  */
 function KeptTab({ host, shown, title, children }: { host: HTMLElement | null; shown: boolean; title: string; children: ReactNode }) {
   const [box] = useState(() => {
@@ -106,13 +109,32 @@ function KeptTab({ host, shown, title, children }: { host: HTMLElement | null; s
     return el;
   });
   const [inPage, setInPage] = useState(false);
+  // What scrolled in the tab, so that hiding it scrolls back without reading every element's offset.
+  const [scrolled] = useState(() => new Set<Element>());
   useLayoutEffect(() => {
-    if (!shown || !host) return;
+    const note = (e: Event) => e.target instanceof Element && scrolled.add(e.target);
+    box.addEventListener('scroll', note, { capture: true, passive: true });
+    return () => {
+      box.removeEventListener('scroll', note, { capture: true });
+      box.remove();
+    };
+  }, [box, scrolled]);
+  useLayoutEffect(() => {
+    if (!host) return;
+    if (!shown) {
+      box.hidden = true;
+      delete box.dataset.tab;
+      // After the switch's frame, when the layout is clean: a write now would force it in the tap.
+      return afterNextFrame(() => {
+        for (const el of scrolled) el.scrollTop = 0;
+        scrolled.clear();
+      });
+    }
     box.dataset.tab = title;
-    host.appendChild(box);
+    box.hidden = false;
+    if (box.parentNode !== host) host.appendChild(box);
     setInPage(true);
-    return () => box.remove();
-  }, [shown, host, box, title]);
+  }, [shown, host, box, title, scrolled]);
   return inPage ? createPortal(children, box) : null;
 }
 

@@ -7,17 +7,13 @@ import { AddressDialogDataFormatUtils } from '@/services/AddressDialogDataFormat
 import { SentryUtils } from '@/common/SentryUtils';
 import { SingelToast } from '@/component/SingelToast';
 import { LaunchImage } from '@/component/LaunchImage';
+import { afterNextFrame } from '@/common/frames';
 import { Toast } from '@/component/Toast';
 import { Nav, useRebuild, useRoute } from '@/framework';
 import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { pageForJumpCode, prefetchPage, readJumpCode, routeByJumpCode } from './jumpRouting';
 import { warmUpFonts } from './fontWarmup';
 import { delay, ROUTE_DELAY_MS, takeLaunchStart, type LaunchStart } from './launchStart';
-
-/** Runs `fn` once the next frame has been drawn. */
-function afterNextFrame(fn: () => void): void {
-  requestAnimationFrame(() => setTimeout(fn, 0));
-}
 
 async function getAddress(logic: GlobalLogic, launchLeft: Promise<void>): Promise<void> {
   try {
