@@ -1,5 +1,5 @@
 import { afterNextFrame } from '@/common/frames';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { TAB_TABLE, TabbarItem } from '@/component/TabbarItem';
 import type { TabPageProps } from '@/component/TabPage';
@@ -58,7 +58,7 @@ const ENTRY_PAGES = ['/PushGoods', '/SourceManager', '/orderDetails', '/MyWallet
  * The other tabs' code, then their main entries' pages, fetched one by one once the shell has drawn and the
  * main thread is idle, so that no first tap on a tab waits for the network. Each chunk pulls what it imports.
  */
-export function preloadTabs(): () => void {
+export function preloadTabs(onDone: () => void = () => {}): () => void {
   const idle =
     typeof requestIdleCallback === 'function'
       ? (fn: () => void) => {
@@ -71,7 +71,10 @@ export function preloadTabs(): () => void {
         };
   let cancel = () => {};
   const next = (i: number): void => {
-    if (i >= TAB_FILES.length + ENTRY_PAGES.length) return;
+    if (i >= TAB_FILES.length + ENTRY_PAGES.length) {
+      onDone();
+      return;
+    }
     cancel = idle(() => {
       if (i >= TAB_FILES.length) {
         void preloadPage(ENTRY_PAGES[i - TAB_FILES.length]).then(() => next(i + 1));
@@ -87,6 +90,27 @@ export function preloadTabs(): () => void {
         () => next(i + 1),
       );
     });
+  };
+  next(1);
+  return () => cancel();
+}
+
+/**
+ * Builds the tabs not shown yet, hidden, one at a time while the main thread is idle, as a transition (React
+ * builds it in slices and gives way to a tap): a first tap on a tab then only shows it. A tab built so runs
+ * none of its start-up work until it is shown.
+ */
+function buildAhead(built: (index: number) => void, isBuilt: (index: number) => boolean): () => void {
+  let cancel = () => {};
+  const next = (i: number): void => {
+    if (i >= TAB_FILES.length) return;
+    if (isBuilt(i) || !loadedTabs.has(i)) return next(i + 1);
+    const id = typeof requestIdleCallback === 'function' ? requestIdleCallback(() => go(i), { timeout: 2000 }) : setTimeout(() => go(i), 200);
+    cancel = () => (typeof cancelIdleCallback === 'function' ? cancelIdleCallback(id as number) : clearTimeout(id as ReturnType<typeof setTimeout>));
+  };
+  const go = (i: number) => {
+    startTransition(() => built(i));
+    next(i + 1);
   };
   next(1);
   return () => cancel();
@@ -121,6 +145,8 @@ function KeptTab({ host, shown, title, children }: { host: HTMLElement | null; s
   }, [box, scrolled]);
   useLayoutEffect(() => {
     if (!host) return;
+    if (box.parentNode !== host) host.appendChild(box);
+    setInPage(true);
     if (!shown) {
       box.hidden = true;
       delete box.dataset.tab;
@@ -132,8 +158,6 @@ function KeptTab({ host, shown, title, children }: { host: HTMLElement | null; s
     }
     box.dataset.tab = title;
     box.hidden = false;
-    if (box.parentNode !== host) host.appendChild(box);
-    setInPage(true);
   }, [shown, host, box, title, scrolled]);
   return inPage ? createPortal(children, box) : null;
 }
@@ -155,13 +179,27 @@ export default function MyNavigator() {
     last.current = index;
     showings.current[index]++;
   }
-  useEffect(() => preloadTabs(), []);
+  // Tabs built ahead while hidden, before their first showing.
+  const [ahead, setAhead] = useState<ReadonlySet<number>>(() => new Set());
+  useEffect(() => {
+    let stopBuilding = () => {};
+    const stopLoading = preloadTabs(() => {
+      stopBuilding = buildAhead(
+        (i) => setAhead((set) => new Set(set).add(i)),
+        (i) => showings.current[i] > 0,
+      );
+    });
+    return () => {
+      stopLoading();
+      stopBuilding();
+    };
+  }, []);
   const body = (
     <div className={styles.body} ref={setHost}>
       {TAB_TABLE.map((tab) => {
         const i = tab.index;
         const showing = showings.current[i];
-        if (showing === 0) return null;
+        if (showing === 0 && !ahead.has(i)) return null;
         const Page = tabPage(i);
         const shown = i === index;
         return (

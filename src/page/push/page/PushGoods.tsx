@@ -140,15 +140,23 @@ function Body({ logic, type, scroller }: { logic: PushLogic; type: string; scrol
           }}
         />
       )}
-      <ReleaseChannel logic={logic} scroller={scroller} />
-      <GoodsSection logic={logic} scroller={scroller} />
-      <DeliverySection logic={logic} />
-      <TransportCosts logic={logic} scroller={scroller} />
-      {s.goodsSourceMode.value === SourceMode.BIDDING_MODE && <Bidding logic={logic} />}
-      <TransportRequire logic={logic} />
-      {logic.hasCompanyInsurance && <Valuation logic={logic} />}
-      <OtherInfo logic={logic} />
-      <BottomBar logic={logic} type={type} />
+      <Rebuild controller={logic} id="rest">
+        {() =>
+          logic.restDrawn && (
+            <>
+              <ReleaseChannel logic={logic} scroller={scroller} />
+              <GoodsSection logic={logic} scroller={scroller} />
+              <DeliverySection logic={logic} />
+              <TransportCosts logic={logic} scroller={scroller} />
+              {s.goodsSourceMode.value === SourceMode.BIDDING_MODE && <Bidding logic={logic} />}
+              <TransportRequire logic={logic} />
+              {logic.hasCompanyInsurance && <Valuation logic={logic} />}
+              <OtherInfo logic={logic} />
+              <BottomBar logic={logic} type={type} />
+            </>
+          )
+        }
+      </Rebuild>
     </>
   );
 }

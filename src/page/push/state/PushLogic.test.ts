@@ -119,7 +119,7 @@ describe('a new form as the page first draws it', () => {
 });
 
 describe('opening the form', () => {
-  it('sends nothing while its page builds; after the first frame it sends what a start sends, in that order', async () => {
+  it('sends nothing and draws only its head while its page builds; after the first frame the rest, and it sends what a start sends, in that order', async () => {
     await logInAs(PushAccounts.general);
     const paths = (from: number) => control.calls.slice(from).map((c) => c.path);
     const before = control.calls.length;
@@ -129,10 +129,11 @@ describe('opening the form', () => {
     const opened = control.calls.length;
     const logic = Controllers.put(new PushLogic(), { owner: null });
     await repliesIn();
-    expect(paths(opened)).toEqual([]);
+    // The first frame draws only the form's head; the rest comes with the requests.
+    expect([paths(opened), logic.restDrawn]).toEqual([[], false]);
     await formStarted();
     await repliesIn();
-    expect(paths(opened)).toEqual(started);
+    expect([paths(opened), logic.restDrawn, logic.version('rest')]).toEqual([started, true, 1]);
     expect(started.length).toBeGreaterThan(5);
     Controllers.delete(PushLogic);
     expect(logic.closed).toBe(true);

@@ -60,6 +60,11 @@ export class PushLogic extends Controller {
   pushType: PushType = PushType.push;
   /** The form is scrolled down 100 px or more. */
   isScrolled = false;
+  /**
+   * Whether the form below its first sections is drawn. A new form draws its head first and the rest in the
+   * task after that frame, with its opening requests; a form filled from a record draws all at once.
+   */
+  restDrawn = true;
   nativeChannel = new NativeChannel();
   deliveryAddress: Partial<AddressMap> = {};
   takeDeliveryAddress: Partial<AddressMap> = {};
@@ -158,11 +163,15 @@ export class PushLogic extends Controller {
       startForm(this, args);
       return;
     }
-    // A new form's requests go out in a task after the next frame: sent from inside the page's build, their
-    // own work held its first paint.
+    // A new form's requests and the rest of it come in a task after the next frame: sent and built inside
+    // the page's build, their work held its first paint.
+    this.restDrawn = false;
     requestAnimationFrame(() => {
       void nextTask().then(() => {
-        if (!this.closed) startForm(this, this.route?.args);
+        if (this.closed) return;
+        this.restDrawn = true;
+        this.update(['rest']);
+        startForm(this, this.route?.args);
       });
     });
   }

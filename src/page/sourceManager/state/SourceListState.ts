@@ -38,18 +38,13 @@ export class SourceListState {
 
   constructor(
     readonly status: number,
-    private changed: () => void = () => {},
+    private readonly changed: () => void,
   ) {
     this.loader = new PagedLoader<SourceManagerListModel>({
       pageSize: LIST_PAGE_SIZE,
-      onChange: () => this.changed(),
+      onChange: changed,
       fetch: (page) => this.requestList(page),
     });
-  }
-
-  /** Who redraws on a change, for a list begun before its view was made. */
-  listen(changed: () => void): void {
-    this.changed = changed;
   }
 
   get userLabel(): number {
