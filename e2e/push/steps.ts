@@ -19,8 +19,10 @@ export async function openForm(app: AppHarness, args?: Record<string, unknown>, 
   await waitForRoute(page, '/');
   await page.evaluate((a) => void window.__app?.Nav.open('/PushGoods', a as never), args);
   await waitForRoute(page, '/PushGoods');
-  await topPage(page).getByText('货物信息', { exact: true }).waitFor();
+  // A new form draws its head first; the rest, and its opening requests, come after that frame.
+  await topPage(page).locator('[data-section]').first().waitFor();
   await page.clock.runFor(6000);
+  await topPage(page).getByText('货物信息', { exact: true }).waitFor();
   return page;
 }
 
