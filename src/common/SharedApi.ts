@@ -10,7 +10,12 @@ interface Backend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** The login token without waiting, where the store can tell it so; null where it cannot. */
+  tokenNow?(): string | null;
 }
+
+/** Where the web side of the preferences plugin keeps a key (its default group). */
+const WEB_KEY = (key: string) => `CapacitorStorage.${key}`;
 
 const TOKEN_KEY = 'tokenKey';
 
@@ -24,14 +29,20 @@ async function createBackend(): Promise<Backend> {
     get: async (key) => (await plugin.get({ key })).value,
     set: (key, value) => plugin.set({ key, value }),
     remove: (key) => plugin.remove({ key }),
+    // In a browser the plugin's store is the page's local storage, read as it reads it (another tab of the
+    // app may have logged out meanwhile: nothing is kept here).
+    tokenNow: () => (Capacitor.isNativePlatform() ? null : (localStorage.getItem(WEB_KEY(TOKEN_KEY)) ?? '')),
   };
   if (!Capacitor.isNativePlatform()) return prefs;
-  // The login token is a secret: Keychain / Keystore on a phone.
+  // The login token is a secret: Keychain / Keystore on a phone. Only this app writes it, through here, so
+  // the value last read or written is the stored one.
   const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+  let held: string | null = null;
   return {
-    get: (key) => (key === TOKEN_KEY ? SecureStorage.getItem(key) : prefs.get(key)),
-    set: (key, value) => (key === TOKEN_KEY ? SecureStorage.setItem(key, value) : prefs.set(key, value)),
-    remove: (key) => (key === TOKEN_KEY ? SecureStorage.removeItem(key) : prefs.remove(key)),
+    get: (key) => (key === TOKEN_KEY ? SecureStorage.getItem(key).then((v) => ((held = v ?? ''), v)) : prefs.get(key)),
+    set: (key, value) => (key === TOKEN_KEY ? SecureStorage.setItem(key, value).then(() => void (held = value)) : prefs.set(key, value)),
+    remove: (key) => (key === TOKEN_KEY ? SecureStorage.removeItem(key).then(() => void (held = '')) : prefs.remove(key)),
+    tokenNow: () => held,
   };
 }
 
@@ -67,6 +78,19 @@ export class SharedApi {
       await (await store()).get(SharedApi.androidUsageRecord);
     } catch (e) {
       Log.info('偏好存储打开失败', e);
+    }
+  }
+
+  /**
+   * The login token as `get` would read it, without waiting, where that can be told at once ("" for none);
+   * null where it cannot (the store not open yet, or a phone before the first read).
+   */
+  static tokenNow(): string | null {
+    try {
+      return backend?.tokenNow?.() ?? null;
+    } catch {
+      // A store the browser refuses at this moment: the call reads it the usual way (and meets the refusal there).
+      return null;
     }
   }
 

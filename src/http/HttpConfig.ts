@@ -77,6 +77,19 @@ function show(value: unknown): string {
   }
 }
 
+/** The terminal headers of a call with these query parameters ("enciphertIME" sets the signing time), for this token. */
+function authorizationHeaders(params: QueryParams | null | undefined, loginToken: string): Record<string, string> {
+  let time = calibratedNow();
+  const given = params?.[Global.ENCIPHER_TIME];
+  if (given !== undefined && given !== null) {
+    if (!Number.isSafeInteger(given)) throw new TypeError(`${Global.ENCIPHER_TIME} must be an integer`);
+    time = given as number;
+  }
+  const headers = terminalHeaders(loginToken, { time });
+  if (loginToken !== '') headers['Content-Type'] = TOKEN_CONTENT_TYPE;
+  return headers;
+}
+
 /** The process-wide HTTP client holder: terminal headers with the signature, the login token, both interceptors. */
 export class HttpConfig {
   private static _instance: HttpConfig | null = null;
@@ -107,8 +120,16 @@ export class HttpConfig {
       validateStatus: (status) => status < 300,
     });
     // axios runs request interceptors last-added first: the gate goes out first, the push set-up second.
-    this.client.interceptors.request.use((config) => this.errorInterceptor.onRequest(config));
-    this.client.interceptors.request.use((config) => this.httpLog.onRequest(config));
+    // Both are synchronous for a call that brings its token (every call of this client): axios then hands
+    // it to the fetch in the same run of script instead of after a chain of promise steps.
+    this.client.interceptors.request.use((config) => this.errorInterceptor.onRequest(config), undefined, { synchronous: true });
+    this.client.interceptors.request.use((config) => this.httpLog.onRequest(config), undefined, {
+      runWhen: (config) => config.loginToken === undefined,
+    });
+    this.client.interceptors.request.use((config) => this.httpLog.onRequestWith(config, config.loginToken!), undefined, {
+      synchronous: true,
+      runWhen: (config) => config.loginToken !== undefined,
+    });
     this.client.interceptors.response.use(
       (response) => this.httpLog.onResponse(response),
       (error: unknown) => this.httpLog.onError(error),
@@ -133,16 +154,7 @@ export class HttpConfig {
    * the token given (read from the store when none is given).
    */
   async getAuthorizationHeader(params?: QueryParams | null, token?: string): Promise<Record<string, string>> {
-    let time = calibratedNow();
-    const given = params?.[Global.ENCIPHER_TIME];
-    if (given !== undefined && given !== null) {
-      if (!Number.isSafeInteger(given)) throw new TypeError(`${Global.ENCIPHER_TIME} must be an integer`);
-      time = given as number;
-    }
-    const loginToken = token ?? (await SharedApi.get(SharedApi.tokenKey));
-    const headers = terminalHeaders(loginToken, { time });
-    if (loginToken !== '') headers['Content-Type'] = TOKEN_CONTENT_TYPE;
-    return headers;
+    return authorizationHeaders(params, token ?? (await SharedApi.get(SharedApi.tokenKey)));
   }
 
   get<T = unknown>(path: string, params?: QueryParams, options: GetOptions = {}): Promise<Envelope<T>> {
@@ -178,7 +190,7 @@ export class HttpConfig {
     return this.send<T>('DELETE', path, params, undefined, undefined, this.sharedCancelToken.signal);
   }
 
-  private async send<T>(
+  private send<T>(
     method: Method,
     path: string,
     params: QueryParams | undefined,
@@ -188,8 +200,24 @@ export class HttpConfig {
     privateNames: readonly string[] = [],
   ): Promise<Envelope<T>> {
     // One read of the token per call: the headers, the login gate and the push set-up all see the same one.
-    const loginToken = await SharedApi.get(SharedApi.tokenKey);
-    const headers = mergeHeaders(await this.getAuthorizationHeader(params, loginToken), callerHeaders);
+    // With the token at hand the call reaches the network in this same run of script: a call made while a
+    // page is being built then travels during the build instead of after it.
+    const now = SharedApi.tokenNow();
+    const go = (loginToken: string) => this.sendWith<T>(loginToken, method, path, params, data, callerHeaders, signal, privateNames);
+    return now !== null ? go(now) : SharedApi.get(SharedApi.tokenKey).then(go);
+  }
+
+  private async sendWith<T>(
+    loginToken: string,
+    method: Method,
+    path: string,
+    params: QueryParams | undefined,
+    data: unknown,
+    callerHeaders: Record<string, string> | undefined,
+    signal: AbortSignal,
+    privateNames: readonly string[],
+  ): Promise<Envelope<T>> {
+    const headers = mergeHeaders(authorizationHeaders(params, loginToken), callerHeaders);
     let body: Envelope<T>;
     try {
       const response = await this.client.request<Envelope<T>>({ method, url: path, params, data, headers, signal, loginToken });

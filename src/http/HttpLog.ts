@@ -50,7 +50,11 @@ export class HttpLog {
   }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const token = config.loginToken ?? (await SharedApi.get(SharedApi.tokenKey));
+    return this.onRequestWith(config, config.loginToken ?? (await SharedApi.get(SharedApi.tokenKey)));
+  }
+
+  /** The login gate for a call whose token is known: without one, only the calls a guest may make go out. */
+  onRequestWith(config: InternalAxiosRequestConfig, token: string): InternalAxiosRequestConfig {
     if (token !== '') return config;
     if (HttpLog.filterInterface(config.url ?? '')) return config;
     httpHooks.setLoginStatus(false);

@@ -236,6 +236,30 @@ describe('login gate', () => {
   });
 });
 
+describe('a call with its token at hand', () => {
+  afterEach(() => localStorage.clear());
+
+  it('reaches the network in the same run of script with that token; a logout in another tab is seen by the next call', async () => {
+    // The browser's own store, as the app runs in a browser.
+    SharedApi.useBackendForTests(null);
+    await SharedApi.put(SharedApi.tokenKey, 'tok-1');
+    const sent = vi.spyOn(globalThis, 'fetch');
+    try {
+      const reply = HttpUtils.get('gateway/query/current-time');
+      expect(sent).toHaveBeenCalledTimes(1);
+      const init = sent.mock.calls[0][1] as RequestInit;
+      expect(new Headers(init.headers).get('authorization')).toBe('Bearer tok-1');
+      expect((await reply).code).toBe('00000000');
+
+      localStorage.removeItem('CapacitorStorage.tokenKey');
+      const gated = await HttpUtils.get('user/user/userQuery/loginUser');
+      expect([gated.code, sent.mock.calls.length]).toEqual(['01002003', 1]);
+    } finally {
+      sent.mockRestore();
+    }
+  });
+});
+
 describe('result codes the whole app acts on', () => {
   it('"01002003" from the server logs out, opens the login page and still reaches the caller', async () => {
     login();

@@ -159,6 +159,25 @@ function KeptTab({ host, shown, title, children }: { host: HTMLElement | null; s
     box.dataset.tab = title;
     box.hidden = false;
   }, [shown, host, box, title, scrolled]);
+  // A tab built ahead is laid out once while still unseen and the thread is idle, so that its first showing
+  // finds its layout done (a skipped box keeps what it laid out before).
+  const laidOut = useRef(shown);
+  useEffect(() => {
+    if (!inPage || shown || laidOut.current) return;
+    laidOut.current = true;
+    let undo = () => {};
+    const lay = () => {
+      box.classList.add(styles.layingOut);
+      undo = afterNextFrame(() => box.classList.remove(styles.layingOut));
+    };
+    const id = typeof requestIdleCallback === 'function' ? requestIdleCallback(lay, { timeout: 2000 }) : setTimeout(lay, 200);
+    return () => {
+      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(id as number);
+      else clearTimeout(id as ReturnType<typeof setTimeout>);
+      undo();
+      box.classList.remove(styles.layingOut);
+    };
+  }, [inPage, shown, box]);
   return inPage ? createPortal(children, box) : null;
 }
 

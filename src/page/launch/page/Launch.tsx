@@ -75,10 +75,11 @@ async function startRecordTime(logic: GlobalLogic, run: LaunchRun, start: Launch
     logic.setInterfaceStatus(true);
     // Its tips wait for the launch page, which puts up the screen they are shown on.
     const code = await readJumpCode(logic, shown);
-    // The wait runs from here; the page it ends on is fetched meanwhile.
+    // The wait runs from here, armed before the page it ends on is asked for (that takes a while on a slow phone).
+    const waited = delay(ROUTE_DELAY_MS);
     const ready = prefetchPage(pageForJumpCode(code));
     void ready.then(() => run.codeIn.settle());
-    later(delay(ROUTE_DELAY_MS), ready, () => routeByJumpCode(code, 'launch'));
+    later(waited, ready, () => routeByJumpCode(code, 'launch'));
     return;
   }
   logic.setLoginStatus(false);
