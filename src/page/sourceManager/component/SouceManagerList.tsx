@@ -11,11 +11,17 @@ import { SourceManagerItem } from './SourceManagerItem';
 /** One status tab's list. While it is shown, the list controller's reload is this list's. */
 export function SouceManagerList({ status }: { status: number }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new SourceListState(status, redraw));
-  // As the list is committed, before its first frame: a passive effect may run only after that frame is drawn.
+  // The start tab's list was begun by the page; any other is asked for as it is committed, before its first
+  // frame (a passive effect may run only after that frame is drawn).
+  const [{ state, begun }] = useState(() => {
+    const taken = sourceManagerController().takeList(status);
+    taken?.listen(redraw);
+    return { state: taken ?? new SourceListState(status, redraw), begun: taken !== null };
+  });
   useLayoutEffect(() => {
-    state.refresh();
     const controller = sourceManagerController();
+    if (begun) controller.settle(state);
+    else state.refresh();
     const reload = () => state.refresh();
     controller.refreshSourceList = reload;
     return () => {
@@ -23,7 +29,7 @@ export function SouceManagerList({ status }: { status: number }) {
       state.dispose();
       Toast.hideLoading();
     };
-  }, [state]);
+  }, [state, begun]);
   const rows = state.loader.rows;
   return (
     <RefreshListView

@@ -14,9 +14,11 @@ const BAR = { ...INDICATOR, className: `${INDICATOR.className} ${styles.tabs}`, 
 
 /** 货源管理: the company's sources of the last 93 days in six status tabs; only the shown tab's list is made. */
 export default function SourceManager() {
-  useController(SourceManagerController, () => new SourceManagerController());
+  const controller = useController(SourceManagerController, () => new SourceManagerController());
   const { args } = useRoute('/SourceManager');
   const [index, setIndex] = useState(() => startTabIndex(args));
+  // The start tab's first page leaves before the rest of the page is built.
+  useState(() => controller.beginList(SOURCE_TABS[index].value));
   const search = (
     <SearchIconButton onClick={() => void Nav.open('/ReadOrderSearchList', { fromType: 'sourceManager', status: SOURCE_TABS[index].value })} />
   );

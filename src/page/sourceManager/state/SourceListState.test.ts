@@ -123,3 +123,22 @@ describe('list helpers', () => {
     expect(() => sourceRows({ data: [{ status: 'x' }] })).toThrow();
   });
 });
+
+describe('the start list begun before its view', () => {
+  it('is asked for once, taken by its own status until its view settles it, and redraws that view', async () => {
+    const { SourceManagerController } = await import('./SourceManagerController');
+    const c = new SourceManagerController();
+    c.beginList(1);
+    // A build begun again asks for nothing more and finds the same list until its view is in the page.
+    c.beginList(1);
+    expect(c.takeList(5)).toBeNull();
+    const list = c.takeList(1)!;
+    expect(c.takeList(1)).toBe(list);
+    c.settle(list);
+    expect(c.takeList(1)).toBeNull();
+    const redraw = vi.fn();
+    list.listen(redraw);
+    await settle();
+    expect([list.loader.rows.length, redraw.mock.calls.length > 0, listCalls().length]).toEqual([10, true, 1]);
+  });
+});

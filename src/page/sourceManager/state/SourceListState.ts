@@ -38,13 +38,18 @@ export class SourceListState {
 
   constructor(
     readonly status: number,
-    private readonly changed: () => void,
+    private changed: () => void = () => {},
   ) {
     this.loader = new PagedLoader<SourceManagerListModel>({
       pageSize: LIST_PAGE_SIZE,
-      onChange: changed,
+      onChange: () => this.changed(),
       fetch: (page) => this.requestList(page),
     });
+  }
+
+  /** Who redraws on a change, for a list begun before its view was made. */
+  listen(changed: () => void): void {
+    this.changed = changed;
   }
 
   get userLabel(): number {
