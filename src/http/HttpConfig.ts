@@ -77,6 +77,17 @@ function show(value: unknown): string {
   }
 }
 
+/** What one call sends, as its method was given it. */
+interface Call {
+  method: Method;
+  path: string;
+  params: QueryParams | undefined;
+  data: unknown;
+  callerHeaders: Record<string, string> | undefined;
+  signal: AbortSignal;
+  privateNames: readonly string[];
+}
+
 /** The terminal headers of a call with these query parameters ("enciphertIME" sets the signing time), for this token. */
 function authorizationHeaders(params: QueryParams | null | undefined, loginToken: string): Record<string, string> {
   let time = calibratedNow();
@@ -199,24 +210,15 @@ export class HttpConfig {
     signal: AbortSignal,
     privateNames: readonly string[] = [],
   ): Promise<Envelope<T>> {
+    const call: Call = { method, path, params, data, callerHeaders, signal, privateNames };
     // One read of the token per call: the headers, the login gate and the push set-up all see the same one.
     // With the token at hand the call reaches the network in this same run of script: a call made while a
     // page is being built then travels during the build instead of after it.
     const now = SharedApi.tokenNow();
-    const go = (loginToken: string) => this.sendWith<T>(loginToken, method, path, params, data, callerHeaders, signal, privateNames);
-    return now !== null ? go(now) : SharedApi.get(SharedApi.tokenKey).then(go);
+    return now !== null ? this.sendWith<T>(now, call) : SharedApi.get(SharedApi.tokenKey).then((token) => this.sendWith<T>(token, call));
   }
 
-  private async sendWith<T>(
-    loginToken: string,
-    method: Method,
-    path: string,
-    params: QueryParams | undefined,
-    data: unknown,
-    callerHeaders: Record<string, string> | undefined,
-    signal: AbortSignal,
-    privateNames: readonly string[],
-  ): Promise<Envelope<T>> {
+  private async sendWith<T>(loginToken: string, { method, path, params, data, callerHeaders, signal, privateNames }: Call): Promise<Envelope<T>> {
     const headers = mergeHeaders(authorizationHeaders(params, loginToken), callerHeaders);
     let body: Envelope<T>;
     try {
