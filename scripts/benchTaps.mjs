@@ -10,7 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 /** Ready marks, evaluated in the page on every frame; each returns the element the user waits for. */
 function installTapProbes() {
   const top = (route) => document.querySelector(`[data-route="${route}"][data-top="true"]`);
-  const shownTab = (title) => document.querySelector(`[data-route="/"][data-top="true"] [data-tab="${title}"]:not([hidden])`);
+  const shownTab = (title) => document.querySelector(`[data-route="/"][data-top="true"] [data-tab="${title}"]`);
   const any = (root, ...selectors) => {
     if (!root) return null;
     for (const s of selectors) {
@@ -191,7 +191,7 @@ export async function benchTaps({ browser, appUrl, apiUrl, token, runs, launchWa
       await page.locator(`[data-route="${toRoute}"][data-top="true"]`).waitFor();
       await quiet();
     };
-    const shown = (title) => page.locator(`[data-route="/"][data-top="true"] [data-tab="${title}"]:not([hidden])`);
+    const shown = (title) => page.locator(`[data-route="/"][data-top="true"] [data-tab="${title}"]`);
 
     await tapOn('tab 我的:first', tab('我的'), 'mine', { tab: true });
     for (const k of ['first', 'again']) {

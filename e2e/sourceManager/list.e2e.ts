@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManagerIds } from '../../sandbox/data/sourceManager';
-import { appHarness, expectTip, topPage } from '../support';
+import { appHarness, expectTip, scrollUntilDrawn, topPage } from '../support';
 import { dialogButton, LIST, openArea, scrollToEnd, sourceCard } from './steps';
 
 const app = appHarness();
@@ -40,13 +40,7 @@ describe('source management', () => {
     // The card is drawn once the list comes near it.
     const list = topPage(page).locator('[data-refresh-list]');
     const remark = sourceCard(page, ManagerIds.longRemark).locator('[data-remark]');
-    await expect
-      .poll(async () => {
-        await list.evaluate((el) => el.scrollBy(0, 300));
-        return remark.count();
-      })
-      .toBe(1);
-    await remark.scrollIntoViewIfNeeded();
+    await scrollUntilDrawn(list, remark);
     await expect.poll(() => remark.textContent()).toContain('展开 v');
     const folded = await remark.boundingBox();
     await remark.click();
@@ -55,13 +49,7 @@ describe('source management', () => {
     await remark.click();
     await expect.poll(() => remark.textContent()).toContain('展开 v');
     const short = topPage(page).locator('[data-remark]', { hasText: '需带篷布' });
-    await expect
-      .poll(async () => {
-        await list.evaluate((el) => el.scrollBy(0, 300));
-        return short.count();
-      })
-      .toBe(1);
-    await short.scrollIntoViewIfNeeded();
+    await scrollUntilDrawn(list, short);
     expect(await short.textContent()).not.toMatch(/展开|收起/);
   });
 

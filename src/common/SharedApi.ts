@@ -31,7 +31,7 @@ async function createBackend(): Promise<Backend> {
     remove: (key) => plugin.remove({ key }),
     // In a browser the plugin's store is the page's local storage, read as it reads it (another tab of the
     // app may have logged out meanwhile: nothing is kept here).
-    tokenNow: () => (Capacitor.isNativePlatform() ? null : (localStorage.getItem(WEB_KEY(TOKEN_KEY)) ?? '')),
+    tokenNow: () => localStorage.getItem(WEB_KEY(TOKEN_KEY)) ?? '',
   };
   if (!Capacitor.isNativePlatform()) return prefs;
   // The login token is a secret: Keychain / Keystore on a phone. Only this app writes it, through here, so

@@ -54,28 +54,28 @@ export const firstTabReady: Promise<void> = tabModules[TAB_FILES[0]]
 // The pages the tabs' main entries open (the home tiles, an order's card, the wallet card), fetched after the tabs.
 const ENTRY_PAGES = ['/PushGoods', '/SourceManager', '/orderDetails', '/MyWallet'] as const;
 
+/** Runs `fn` when the main thread is idle (within 2 s at the latest); the result cancels it. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 200);
+  return () => clearTimeout(id);
+}
+
 /**
  * The other tabs' code, then their main entries' pages, fetched one by one once the shell has drawn and the
  * main thread is idle, so that no first tap on a tab waits for the network. Each chunk pulls what it imports.
  */
 export function preloadTabs(onDone: () => void = () => {}): () => void {
-  const idle =
-    typeof requestIdleCallback === 'function'
-      ? (fn: () => void) => {
-          const id = requestIdleCallback(fn, { timeout: 2000 });
-          return () => cancelIdleCallback(id);
-        }
-      : (fn: () => void) => {
-          const id = setTimeout(fn, 200);
-          return () => clearTimeout(id);
-        };
   let cancel = () => {};
   const next = (i: number): void => {
     if (i >= TAB_FILES.length + ENTRY_PAGES.length) {
       onDone();
       return;
     }
-    cancel = idle(() => {
+    cancel = whenIdle(() => {
       if (i >= TAB_FILES.length) {
         void preloadPage(ENTRY_PAGES[i - TAB_FILES.length]).then(() => next(i + 1));
         return;
@@ -105,8 +105,7 @@ function buildAhead(built: (index: number) => void, isBuilt: (index: number) => 
   const next = (i: number): void => {
     if (i >= TAB_FILES.length) return;
     if (isBuilt(i) || !loadedTabs.has(i)) return next(i + 1);
-    const id = typeof requestIdleCallback === 'function' ? requestIdleCallback(() => go(i), { timeout: 2000 }) : setTimeout(() => go(i), 200);
-    cancel = () => (typeof cancelIdleCallback === 'function' ? cancelIdleCallback(id as number) : clearTimeout(id as ReturnType<typeof setTimeout>));
+    cancel = whenIdle(() => go(i));
   };
   const go = (i: number) => {
     startTransition(() => built(i));
@@ -170,10 +169,9 @@ function KeptTab({ host, shown, title, children }: { host: HTMLElement | null; s
       box.classList.add(styles.layingOut);
       undo = afterNextFrame(() => box.classList.remove(styles.layingOut));
     };
-    const id = typeof requestIdleCallback === 'function' ? requestIdleCallback(lay, { timeout: 2000 }) : setTimeout(lay, 200);
+    const cancel = whenIdle(lay);
     return () => {
-      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(id as number);
-      else clearTimeout(id as ReturnType<typeof setTimeout>);
+      cancel();
       undo();
       box.classList.remove(styles.layingOut);
     };
