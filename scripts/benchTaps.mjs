@@ -150,6 +150,9 @@ export async function benchTaps({ browser, appUrl, apiUrl, token, runs, launchWa
     // The user looks at the home tab before the first tap; the shell has its idle time.
     await page.locator('[data-home-lists="ready"]').first().waitFor();
     await quiet(1000);
+    // What went out once the shell was drawn is the home tab's first showing, not the launch page's.
+    const shellWall = (await page.evaluate(() => performance.timeOrigin)) + shell.at;
+    for (const e of log) if (e.label === 'start' && e.request.timing().startTime >= shellWall) e.label = 'start: tab 首页';
 
     const tapOn = async (key, locator, readyName, { tab = false, position } = {}) => {
       label = key;
@@ -264,7 +267,7 @@ export async function benchTaps({ browser, appUrl, apiUrl, token, runs, launchWa
     }
   }
   lines.push('  requests per showing (first run; platform calls, script files fetched; "×2" marks a call sent twice):');
-  for (const key of ['start', ...showings]) {
+  for (const key of ['start', 'start: tab 首页', ...showings]) {
     const r = requests[key]?.runs.get(0);
     if (!r) {
       lines.push(`    ${pad(key, 22)} none`);

@@ -25,9 +25,10 @@ describe('pull-to-refresh list on the bench', () => {
   it('an empty list shows its text, picture and button', async () => {
     const page = await openList(0);
     await page.getByText('暂无相关发布货源信息').waitFor();
-    const picture = page.locator('[data-empty] img');
+    const picture = page.locator('[data-empty] [data-picture]');
     expect(await picture.getAttribute('data-picture')).toBe('empty_product');
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // Drawn at its size: the drawing is in the page.
+    expect(await picture.locator('svg').evaluate((svg) => [svg.getBoundingClientRect().width, svg.getBoundingClientRect().height])).toEqual([250, 190]);
     expect(await footer(page).count()).toBe(0);
     await page.screenshot({ path: 'test-results/shared-list-empty.png' });
     await page.getByRole('button', { name: '去发布货源' }).click();

@@ -24,7 +24,7 @@ async function openShell(options: { path?: string; noFloat?: boolean } = {}): Pr
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const shownTab = (page: Page) => page.locator('[data-tab]').getAttribute('data-tab');
-const titleColour = (page: Page, name: string) => tab(page, name).locator('span').evaluate((e) => getComputedStyle(e).color);
+const titleColour = (page: Page, name: string) => tab(page, name).locator('span', { hasText: name }).evaluate((e) => getComputedStyle(e).color);
 
 async function tapTimes(page: Page, name: string, times: number) {
   for (let i = 0; i < times; i++) await tab(page, name).click();

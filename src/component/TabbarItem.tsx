@@ -1,16 +1,14 @@
-import homePre from '@/assets/image/tabbar/menu_home_pre.svg';
-import homeNor from '@/assets/image/tabbar/menu_home_nor.svg';
-import grabPre from '@/assets/image/tabbar/menu_grabOrder_pre.svg';
-import grabNor from '@/assets/image/tabbar/menu_grabOrder_nor.svg';
-import orderPre from '@/assets/image/tabbar/menu_order_pre.svg';
-import orderNor from '@/assets/image/tabbar/menu_order_nor.svg';
-import myPre from '@/assets/image/tabbar/menu_my_pre.svg';
-import myNor from '@/assets/image/tabbar/menu_my_nor.svg';
+import homePre from '@/assets/image/tabbar/menu_home_pre.svg?raw';
+import homeNor from '@/assets/image/tabbar/menu_home_nor.svg?raw';
+import grabPre from '@/assets/image/tabbar/menu_grabOrder_pre.svg?raw';
+import grabNor from '@/assets/image/tabbar/menu_grabOrder_nor.svg?raw';
+import orderPre from '@/assets/image/tabbar/menu_order_pre.svg?raw';
+import orderNor from '@/assets/image/tabbar/menu_order_nor.svg?raw';
+import myPre from '@/assets/image/tabbar/menu_my_pre.svg?raw';
+import myNor from '@/assets/image/tabbar/menu_my_nor.svg?raw';
 import styles from './TabbarItem.module.css';
 import { Colors } from '@/common/theme';
-import { decodeAhead } from './decodeAhead';
-
-decodeAhead(homePre, homeNor, grabPre, grabNor, orderPre, orderNor, myPre, myNor);
+import { InlineSvg } from './InlineSvg';
 
 export interface TabEntry {
   title: string;
@@ -36,7 +34,7 @@ export function TabbarItem({ selectedIndex, index }: { selectedIndex: number; in
   const selected = index === selectedIndex;
   return (
     <div className={styles.item} style={{ width: `calc(${100 / 4}vw - 10px)` }}>
-      <img className={styles.icon} src={selected ? tab.icon_pre : tab.icon_nor} alt="" />
+      <InlineSvg className={styles.icon} markup={selected ? tab.icon_pre : tab.icon_nor} />
       <span className={styles.title} style={{ color: selected ? SELECTED_COLOR : UNSELECTED_COLOR }}>
         {tab.title}
       </span>

@@ -1,3 +1,4 @@
+import { InlineSvg } from '../InlineSvg';
 import { emptyContentOf, EmptyType } from './EmptyType';
 import styles from './Empty.module.css';
 
@@ -15,15 +16,7 @@ export function Empty({ type, buttonTitle, onPress }: EmptyProps) {
   return (
     <div className={styles.empty} data-empty={type ?? EmptyType.carrier}>
       <div className={styles.box} style={{ height: ownButton ? 230 : 175 }}>
-        <img
-          className={styles.picture}
-          src={content.picture}
-          data-picture={content.pictureName}
-          width={250}
-          height={190}
-          alt=""
-          draggable={false}
-        />
+        <InlineSvg className={styles.picture} markup={content.picture} data-picture={content.pictureName} />
         <div className={styles.text}>{content.text}</div>
         {_buildButton(buttonTitle ?? content.buttonText, onPress)}
       </div>

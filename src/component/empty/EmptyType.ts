@@ -1,10 +1,10 @@
-import emptyProduct from '@/assets/image/empty/empty_product.svg';
-import emptySource from '@/assets/image/empty/empty_source.svg';
-import emptyOrder from '@/assets/image/empty/empty_order.svg';
-import applyListBg from '@/assets/image/empty/apply_list_ewbg.svg';
-import emptyImg from '@/assets/image/empty/empty_img.svg';
-import iconEmpty2 from '@/assets/image/empty/icon_empty_2.svg';
-import emptyCar from '@/assets/image/empty/empty_car.svg';
+import emptyProduct from '@/assets/image/empty/empty_product.svg?raw';
+import emptySource from '@/assets/image/empty/empty_source.svg?raw';
+import emptyOrder from '@/assets/image/empty/empty_order.svg?raw';
+import applyListBg from '@/assets/image/empty/apply_list_ewbg.svg?raw';
+import emptyImg from '@/assets/image/empty/empty_img.svg?raw';
+import iconEmpty2 from '@/assets/image/empty/icon_empty_2.svg?raw';
+import emptyCar from '@/assets/image/empty/empty_car.svg?raw';
 
 /** The app's vocabulary of empty lists (member names are spelled as the pages use them). */
 export enum EmptyType {
@@ -43,7 +43,7 @@ export interface EmptyContent {
   text: string;
   /** The button of the type; null: none. */
   buttonText: string | null;
-  /** Picture address (drawn 250 × 190). */
+  /** The picture's markup (drawn 250 × 190). */
   picture: string;
   /** File name of the picture, for tests and screenshots. */
   pictureName: string;

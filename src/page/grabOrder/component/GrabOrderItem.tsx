@@ -1,11 +1,4 @@
 import { memo, type MouseEvent } from 'react';
-import publicBadge from '@/assets/image/grabOrder/public_01.svg';
-import designatedBadge from '@/assets/image/grabOrder/zhuanxiangpp_01.svg';
-import recommendedBadge from '@/assets/image/grabOrder/pingtaituijian_01.svg';
-import biddingBadge from '@/assets/image/grabOrder/jingjia_01.svg';
-import preferredBadge from '@/assets/image/grabOrder/youxuan_01.svg';
-import prepaidBadge from '@/assets/image/grabOrder/yufu_01.svg';
-import depositBadge from '@/assets/image/grabOrder/huidanyajin_01.svg';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
@@ -13,26 +6,8 @@ import type { Data } from '@/model/grabOrderModel/GrabOrderModel';
 import { costText } from '../state/costText';
 import { copyText } from '@/common/copyText';
 import styles from './GrabOrderItem.module.css';
-
-interface Badge {
-  name: string;
-  src: string;
-  alt: string;
-}
-
-/** The badges of a row in their fixed order; a missing record or value shows none. */
-export function badgesOf(data: Data): Badge[] {
-  const channel = data.goodsSourceChannel?.value;
-  const out: Badge[] = [];
-  if (channel === 0) out.push({ name: 'public_01', src: publicBadge, alt: '公开' });
-  if (channel === 1) out.push({ name: 'zhuanxiangpp_01', src: designatedBadge, alt: '专享匹配' });
-  if (channel === 2 || channel === 3) out.push({ name: 'pingtaituijian_01', src: recommendedBadge, alt: '平台推荐' });
-  if (data.goodsSourceMode?.value === 2) out.push({ name: 'jingjia_01', src: biddingBadge, alt: '竞价' });
-  if (data.betterType?.value === 2) out.push({ name: 'youxuan_01', src: preferredBadge, alt: '优选' });
-  if (data.prepayment?.value === 1) out.push({ name: 'yufu_01', src: prepaidBadge, alt: '预付' });
-  if (data.needReceiptDeposit?.value === 1) out.push({ name: 'huidanyajin_01', src: depositBadge, alt: '回单押金' });
-  return out;
-}
+import { InlineSvg } from '@/component/InlineSvg';
+import { badgesOf } from '@/component/sourceBadges';
 
 /** The route glyph between the two places. */
 export function RouteArrow({ className }: { className?: string }) {
@@ -64,7 +39,7 @@ export const GrabOrderItem = memo(function GrabOrderItem({ data }: { data: Data 
     <div className={styles.card} data-grab-source={data.goodsSourceId ?? ''} onClick={() => openDetail(data)}>
       <div className={styles.badges}>
         {badgesOf(data).map((b) => (
-          <img key={b.name} className={styles.badge} src={b.src} alt={b.alt} data-badge={b.name} />
+          <InlineSvg key={b.name} className={styles.badge} markup={b.markup} label={b.alt} data-badge={b.name} />
         ))}
       </div>
       <div className={styles.updateTime}>货源更新时间:{displayText(data.goodsSourceUpdateTime)}</div>

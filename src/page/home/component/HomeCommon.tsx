@@ -1,9 +1,9 @@
-import homePush from '@/assets/image/home/home_push.svg';
-import homeGoods from '@/assets/image/home/home_goods.svg';
-import homeConfirmed from '@/assets/image/home/home_confirmed.svg';
-import homeTicket from '@/assets/image/home/home_ticket.svg';
+import homePush from '@/assets/image/home/home_push.svg?raw';
+import homeGoods from '@/assets/image/home/home_goods.svg?raw';
+import homeConfirmed from '@/assets/image/home/home_confirmed.svg?raw';
+import homeTicket from '@/assets/image/home/home_ticket.svg?raw';
 import { Log } from '@/commUtils/Log';
-import { decodeAhead } from '@/component/decodeAhead';
+import { InlineSvg } from '@/component/InlineSvg';
 import { Nav } from '@/framework';
 import styles from './HomeCommon.module.css';
 
@@ -22,9 +22,6 @@ export const commonSta = [
   tile('竞价管理', () => homeConfirmed),
   tile('票务管理', () => homeTicket),
 ] as const;
-
-// The tab's code is fetched during the launch wait: its tiles are decoded then, not in the shell's first frame.
-decodeAhead(...commonSta.map((t) => t.image));
 
 export function clickItem(index: number): void {
   switch (index) {
@@ -54,7 +51,7 @@ export function HomeCommon() {
       {commonSta.map((tile, i) => (
         <button key={tile.title} type="button" className={styles.tile} onClick={() => clickItem(i)} data-tile={tile.title}>
           <span className={styles.panel}>
-            <img src={tile.image} alt="" />
+            <InlineSvg className={styles.picture} markup={tile.image} />
             <span className={styles.title}>{tile.title}</span>
           </span>
         </button>

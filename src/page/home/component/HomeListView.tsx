@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { decodeAhead } from '@/component/decodeAhead';
 import { Empty } from '@/component/empty/Empty';
-import { EmptyType, emptyContentOf } from '@/component/empty/EmptyType';
+import { EmptyType } from '@/component/empty/EmptyType';
 import { HomeOrderItem } from '@/component/homeOrder/HomeOrderItem';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { useRebuild } from '@/framework';
@@ -20,9 +19,6 @@ export interface HomeListViewProps extends TabPageProps {
   /** False for the tab's first frame: the banners, tiles and header are drawn in place, without the list around them. */
   live: boolean;
 }
-
-// Shown under the header until a list has rows, so in the shell's first frame: decoded while the launch image is up.
-decodeAhead(emptyContentOf(EmptyType.WaitPayOrder).picture);
 
 /** One label of the tab header with its count badge. */
 function OrderLable({ label, onTap }: { label: HeaderLabel; onTap: (tab: number) => void }) {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { afterNextFrame } from '@/common/frames';
 import { ExitAppUtil } from '@/services/Apputils';
 import { Alert } from '@/component/Alert';
 import { Nav, useController, useRebuild, useShowingEffect } from '@/framework';
@@ -21,18 +22,14 @@ export default function Home(props: TabPageProps) {
 
   useShowingEffect(() => {
     // The tab's first frame is drawn before its loads go out: sending them would hold that frame back.
-    let gone = false;
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (gone) return;
-        // One load serves the page and its list.
-        logic.requestHomeData();
-        ExitAppUtil.creatSdk('home');
-        void top.getBannerList();
-        void logic.queryPushSwitchStatus();
-        setListLive(true);
-      }, 0),
-    );
+    const cancelLoads = afterNextFrame(() => {
+      // One load serves the page and its list.
+      logic.requestHomeData();
+      ExitAppUtil.creatSdk('home');
+      void top.getBannerList();
+      void logic.queryPushSwitchStatus();
+      setListLive(true);
+    });
     if (!logic.alertShown && !GlobalLogic.getIntance().isCertified) {
       logic.alertShown = true;
       // Once while the shell lives, whichever tab is shown by then.
@@ -49,8 +46,7 @@ export default function Home(props: TabPageProps) {
     }
     logic.listenToPushes();
     return () => {
-      gone = true;
-      cancelAnimationFrame(frame);
+      cancelLoads();
       top.dispose();
     };
   }, [logic, top]);

@@ -11,6 +11,7 @@ import { logInAs } from '@/test/session';
 import { MessageDialog } from '../messagePop/MessageDialog';
 import { CONFIRM_PUSHED_PATH, HOME_LIST_PATH, NOT_PUSHED_PATH, ORDER_COUNT_PATH } from '../request/request';
 import { CONFIRM_PUSH_PATH, MUTE_PUSH_PATH, PUSH_CONFIG_PATH } from '@/services/PushConfigRequest';
+import { ExitAppUtil } from '@/services/Apputils';
 import { HomeLogic } from './HomeLogic';
 
 orderTestSetup(['/GrabOrderDetail', '/DispatchSourceManage', '/DispatchMatchingResult']);
@@ -502,6 +503,14 @@ describe('who may see the pushed-source pop-up', () => {
     Global.pushSwitch = true;
     await logic.closePushSwitch();
     expect([callsTo(PUSH_CONFIG_PATH).length, callsTo(MUTE_PUSH_PATH).length, Global.pushSwitch]).toEqual([0, 0, true]);
+  });
+
+  it('the check and the push alias of one showing read the logged-in user once', async () => {
+    await logInAs(DISPATCHER.mobile);
+    vi.spyOn(MessageDialog, 'showDialogs').mockImplementation(() => {});
+    ExitAppUtil.creatSdk('home');
+    await home().queryPushSwitchStatus();
+    expect([callsTo(LOGIN_USER).length, callsTo(PUSH_CONFIG_PATH).length]).toEqual([1, 1]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { Global } from '@/common/Global';
 import { DataHandle } from '@/commUtils/DataHandle';
 import { Log } from '@/commUtils/Log';
-import { getLoginUser } from '@/services/UserRequest';
+import { currentLoginUser } from '@/services/UserRequest';
 import { Toast } from '@/component/Toast';
 import { PagedLoader, PAGE_SIZE } from '@/component/refresh/PagedLoader';
 import type { RefreshController } from '@/component/refresh/RefreshController';
@@ -292,8 +292,9 @@ export class HomeLogic extends Controller {
     }
   }
 
+  /** Only who is logged in counts here: the push alias's read of the same showing serves it. */
   private async loggedInUser(): Promise<boolean> {
-    const reply = await getLoginUser();
+    const reply = await currentLoginUser();
     const id = isSuccess(reply) && isMap(reply.data) ? reply.data.id : undefined;
     return id !== undefined && id !== null && id !== '';
   }

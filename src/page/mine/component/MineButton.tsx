@@ -1,5 +1,6 @@
 import type { GridItem } from '@/page/mine/state/MinePageState';
-import { mineImage } from './mineImages';
+import { InlineSvg } from '@/component/InlineSvg';
+import { mineMarkup } from './mineImages';
 import styles from './MineButton.module.css';
 
 export interface MineButtonProps {
@@ -19,7 +20,7 @@ export function MineButton({ onTap, items, title }: MineButtonProps) {
           <div key={i} className={styles.cell} data-filler="" aria-hidden="true" />
         ) : (
           <button key={i} type="button" className={styles.cell} onClick={() => onTap(item.title)} data-grid-item={item.title}>
-            <img className={styles.picture} src={mineImage(item.image)} alt="" />
+            <InlineSvg className={styles.picture} markup={mineMarkup(item.image)} />
             <span className={styles.title}>{item.title}</span>
           </button>
         ),

@@ -1,18 +1,18 @@
 import { useState } from 'react';
+import { afterNextFrame } from '@/common/frames';
 import { decodeAhead } from '@/component/decodeAhead';
 import { Nav, useRebuild, useShowingEffect } from '@/framework';
 import { MineButton } from '@/page/mine/component/MineButton';
-import { mineImage } from '@/page/mine/component/mineImages';
+import { InlineSvg } from '@/component/InlineSvg';
+import { mineImage, mineMarkup } from '@/page/mine/component/mineImages';
 import { amountParts } from '@/page/mine/state/money';
-import { Items, MinePageState } from '@/page/mine/state/MinePageState';
+import { MinePageState } from '@/page/mine/state/MinePageState';
 import styles from './Mine.module.css';
 import screen from '@/style/Screen.module.css';
 
-// The tab's code is fetched while the shell is idle: its pictures are decoded then too. Most hold text, and
-// parsing them all in the first showing's frame holds the tap for a couple of hundred milliseconds.
-decodeAhead(
-  ...['mine_bg', 'mine_message', 'mine_shezhi', 'mine_head', 'mine_arrow', 'mine_tip_bg', ...Object.values(Items).map((i) => i.image)].map(mineImage),
-);
+// The tab's code is fetched while the shell is idle: its two backgrounds are decoded then too (its other
+// pictures are drawn in the page).
+decodeAhead(mineImage('mine_bg'), mineImage('mine_tip_bg'));
 
 /** One figure of the wallet card; one not read (yet, or at all) shows as unknown, never as a zero. */
 function Money({ amount, caption, onTap, count }: { amount?: string; caption: string; onTap?: () => void; count?: number | null }) {
@@ -26,7 +26,7 @@ function Money({ amount, caption, onTap, count }: { amount?: string; caption: st
       </div>
       <div className={styles.caption}>
         {caption}
-        {onTap && <img className={styles.arrow} src={mineImage('mine_arrow')} alt="" />}
+        {onTap && <InlineSvg className={styles.arrow} markup={mineMarkup('mine_arrow')} />}
       </div>
     </>
   );
@@ -63,8 +63,12 @@ export default function Mine() {
   useRebuild(state);
   // Each showing loads again; a hidden tab drops the replies still on their way.
   useShowingEffect(() => {
-    state.start();
-    return () => state.dispose();
+    // The tab's frame is drawn before its seven loads go out: sending them in the tap held that frame back.
+    const cancel = afterNextFrame(() => state.start());
+    return () => {
+      cancel();
+      state.dispose();
+    };
   }, [state]);
 
   const tap = state.clickAction;
@@ -73,15 +77,15 @@ export default function Mine() {
       <header className={styles.header} style={{ backgroundImage: `url("${mineImage('mine_bg')}")` }}>
         <div className={styles.tools}>
           <button type="button" className={styles.tool} aria-label="消息" onClick={() => void Nav.open('/MineMessageCenter')}>
-            <img src={mineImage('mine_message')} alt="" />
+            <InlineSvg className={styles.fill} markup={mineMarkup('mine_message')} />
           </button>
           <button type="button" className={styles.tool} aria-label="设置" onClick={() => void Nav.open('/Setting', 'Mine')}>
-            <img src={mineImage('mine_shezhi')} alt="" />
+            <InlineSvg className={styles.fill} markup={mineMarkup('mine_shezhi')} />
           </button>
         </div>
         <div className={styles.identity}>
           <button type="button" className={styles.avatar} aria-label="用户资料" onClick={() => void Nav.open('/InformationDetails', { fromType: 'mine' })}>
-            <img src={mineImage('mine_head')} alt="" />
+            <InlineSvg className={styles.fill} markup={mineMarkup('mine_head')} />
           </button>
           <div className={styles.names}>
             <div className={styles.company} data-company="">

@@ -1,8 +1,9 @@
 import { Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { badgesOf, type BadgeFields } from '../state/sourceBadges';
+import { badgesOf, type BadgeFields } from '@/component/sourceBadges';
 import type { BidSource } from '../request/SourceRecords';
 import styles from './OfferListItem.module.css';
+import { InlineSvg } from '@/component/InlineSvg';
 
 const descriptionOf = (v: { description?: string | null } | null | undefined): string => displayText(v?.description);
 const SEPARATOR = '     |     ';
@@ -63,7 +64,7 @@ export function OfferListItem({ data, onRefresh }: { data: BidSource; onRefresh:
       <div className={styles.card}>
         <div className={styles.badges}>
           {badgesOf(data as BadgeFields).map((b) => (
-            <img key={b.name} className={styles.badge} src={b.src} alt={b.alt} data-badge={b.name} />
+            <InlineSvg key={b.name} className={styles.badge} markup={b.markup} label={b.alt} data-badge={b.name} />
           ))}
         </div>
         <div className={styles.time}>货源更新时间:{displayText(data.businessUpdateTime)}</div>

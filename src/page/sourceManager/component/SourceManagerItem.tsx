@@ -5,10 +5,11 @@ import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import type { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
 import { GlobalLogic } from '@/services/global/GlobalLogic';
-import { badgesOf } from '../state/sourceBadges';
+import { badgesOf } from '@/component/sourceBadges';
 import { clickButton } from '../state/SourceCardActions';
 import { buttonsOf, buttonWidth, priceOf, remarkText } from '../state/SourceCardRules';
 import styles from './SourceManagerItem.module.css';
+import { InlineSvg } from '@/component/InlineSvg';
 
 export interface SourceManagerItemProps {
   data: SourceManagerListModel;
@@ -107,7 +108,7 @@ export function SourceManagerItem({ data, index, industryLabelType, onClickButto
         {badges.length > 0 && (
           <div className={styles.badges}>
             {badges.map((b) => (
-              <img key={b.name} className={styles.badge} src={b.src} alt={b.alt} data-badge={b.name} />
+              <InlineSvg key={b.name} className={styles.badge} markup={b.markup} label={b.alt} data-badge={b.name} />
             ))}
           </div>
         )}

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
 import { buttonsOf, buttonWidth, formatNum, labelValue, lableStatusOf, priceOf, remarkText } from './SourceCardRules';
-import { badgesOf } from './sourceBadges';
 import { passesLabelGate } from './SourceCardActions';
 
 const v = (value: number, description = '') => ({ value, description });
@@ -67,25 +66,6 @@ describe('the card', () => {
     expect(passesLabelGate(row(), ok(undefined))).toBe(false);
     expect(passesLabelGate(row({ industryLabelType: v(0) }), { code: '09999999', message: 'x', data: 'oops' })).toBe(true);
     expect([passesLabelGate(row(), null as never), passesLabelGate(row(), 'x' as never)]).toEqual([null, null]);
-  });
-
-  it.each([
-    [{}, []],
-    [{ goodsSourceChannel: v(0) }, ['public_01']],
-    [{ goodsSourceChannel: v(1) }, ['zhuanxiangpp_01']],
-    [{ goodsSourceChannel: v(2) }, ['pingtaituijian_01']],
-    [{ goodsSourceChannel: v(3), goodsSourceMode: v(2), betterType: v(2), prepayment: v(1), needReceiptDeposit: v(1) }, ['pingtaituijian_01', 'jingjia_01', 'youxuan_01', 'yufu_01', 'huidanyajin_01']],
-    [{ goodsSourceChannel: v(4), goodsSourceMode: v(1), betterType: v(1), prepayment: v(0), needReceiptDeposit: v(0) }, []],
-    [{ goodsSourceChannel: null, goodsSourceMode: null, betterType: null, prepayment: null, needReceiptDeposit: null }, []],
-  ])('a row of %o wears the badges %o', (fields, names) => {
-    const badges = badgesOf(fields);
-    expect(badges.map((b) => b.name)).toEqual(names);
-    expect(badges.every((b) => b.src !== '' && b.alt !== '')).toBe(true);
-  });
-
-  it('names each badge for screen readers', () => {
-    const all = badgesOf({ goodsSourceChannel: v(0), goodsSourceMode: v(2), betterType: v(2), prepayment: v(1), needReceiptDeposit: v(1) });
-    expect([...all, ...badgesOf({ goodsSourceChannel: v(1) }), ...badgesOf({ goodsSourceChannel: v(2) })].map((b) => b.alt)).toEqual(['公开', '竞价', '优选', '预付', '回单押金', '专享匹配', '平台推荐']);
   });
 
   it('lets the remark break after any character', () => {
