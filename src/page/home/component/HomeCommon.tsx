@@ -23,15 +23,27 @@ export const commonSta = [
   tile('票务管理', () => homeTicket),
 ] as const;
 
+let sendCheck: typeof import('@/services/checkSendGoods') | null = null;
+
 export function clickItem(index: number): void {
   switch (index) {
-    case 0:
+    case 0: {
       // The empty form opens only once the platform lets the company publish. The check comes with the
-      // order pages' code, which the home tab does not load before it is needed.
+      // order pages' code, which the home tab does not load before it is needed; once in, it starts in
+      // the tap (an import settles a few tasks later even for code that is in).
+      const openForm = () => void Nav.open('/PushGoods', { type: 'push' });
+      if (sendCheck) {
+        sendCheck.checkSendGoods(openForm);
+        return;
+      }
       import('@/services/checkSendGoods')
-        .then(({ checkSendGoods }) => checkSendGoods(() => void Nav.open('/PushGoods', { type: 'push' })))
+        .then((check) => {
+          sendCheck = check;
+          check.checkSendGoods(openForm);
+        })
         .catch((e) => Log.error('发布检查加载失败', e));
       return;
+    }
     case 1:
       void Nav.open('/SourceManager');
       return;
