@@ -2,10 +2,11 @@ import { Clipboard } from '@capacitor/clipboard';
 import type { MouseEvent } from 'react';
 import { Toast } from '@/component/Toast';
 import type { Data } from '@/model/orderModel/HomeOrderListModel';
-import arrow from '@/assets/image/order/icon_jiantou.svg';
-import { CustomIconGlyphs, customIconPicture } from '@/component/icon/CustomIcon';
+import arrow from '@/assets/image/order/icon_jiantou.svg?raw';
+import { CustomIcon, CustomIconGlyphs } from '@/component/icon/CustomIcon';
 import { confirmationOf, homeButtons, homeRowSpacing } from './HomeOrderRules';
 import styles from './HomeOrderItem.module.css';
+import { InlineSvg } from '@/component/InlineSvg';
 
 export type OrderType = 'home' | 'read';
 
@@ -21,10 +22,10 @@ export interface HomeOrderItemProps {
 const e = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const dash = (v: unknown) => (v === null || v === undefined || v === '' ? '-' : String(v));
 
-function carrierIcon(kind: string): { icon: string; tone: string } {
-  if (kind === '司机') return { icon: customIconPicture(CustomIconGlyphs.driver), tone: styles.orange };
-  if (kind === '车队长(个人)') return { icon: customIconPicture(CustomIconGlyphs.fleet), tone: styles.blue };
-  return { icon: customIconPicture(CustomIconGlyphs.company), tone: styles.blue };
+function carrierIcon(kind: string): { glyph: number; tone: string } {
+  if (kind === '司机') return { glyph: CustomIconGlyphs.driver, tone: styles.orange };
+  if (kind === '车队长(个人)') return { glyph: CustomIconGlyphs.fleet, tone: styles.blue };
+  return { glyph: CustomIconGlyphs.company, tone: styles.blue };
 }
 
 function Copy({ text }: { text: string }) {
@@ -72,7 +73,7 @@ export function HomeOrderItem({ data, index, onPress, orderType = 'home', tabInd
       <div className={styles.body}>
         <div className={styles.route}>
           <span className={styles.end}>{`${e(data.startCity)}${e(data.startCounty)}`}</span>
-          <img className={styles.arrow} src={arrow} alt="" />
+          <InlineSvg className={styles.arrow} markup={arrow} />
           <span className={styles.end}>{`${e(data.endCity)}${e(data.endCounty)}`}</span>
         </div>
         <div className={styles.goods}>
@@ -80,7 +81,7 @@ export function HomeOrderItem({ data, index, onPress, orderType = 'home', tabInd
         </div>
         <div className={styles.line}>{`运价${e(data.cost)}${e(data.costUnit)}`}</div>
         <div className={styles.line}>
-          <img src={carrier.icon} width={16} height={16} alt="" />
+          <CustomIcon codePoint={carrier.glyph} />
           <span className={carrier.tone}>{kind}</span>
           <span className={styles.pre}>{`${e(data.carrierName)}\t\t${e(data.carrierMobile)}\t\t${e(data.carrierCarNo)}`}</span>
         </div>

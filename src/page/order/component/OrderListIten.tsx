@@ -4,17 +4,18 @@ import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
-import selectNormal from '@/assets/image/login/login_select_normal.svg';
-import selectPre from '@/assets/image/login/login_select_pre.svg';
-import arrow from '@/assets/image/order/icon_jiantou.svg';
-import { CustomIconGlyphs, customIconPicture } from '@/component/icon/CustomIcon';
-import waitingIcon from '@/assets/image/order/icon_watting.svg';
-import completeIcon from '@/assets/image/order/icon_complete.svg';
-import cancelIcon from '@/assets/image/order/icon_cancel.svg';
+import selectNormal from '@/assets/image/login/login_select_normal.svg?raw';
+import selectPre from '@/assets/image/login/login_select_pre.svg?raw';
+import arrow from '@/assets/image/order/icon_jiantou.svg?raw';
+import { CustomIcon, CustomIconGlyphs } from '@/component/icon/CustomIcon';
+import waitingIcon from '@/assets/image/order/icon_watting.svg?raw';
+import completeIcon from '@/assets/image/order/icon_complete.svg?raw';
+import cancelIcon from '@/assets/image/order/icon_cancel.svg?raw';
 import { amountText } from '../state/AmountText';
 import { cardButtons, goodsLines, statusHeader } from '../state/OrderRules';
 import blocks from './OrderBlocks.module.css';
 import styles from './OrderListIten.module.css';
+import { InlineSvg } from '@/component/InlineSvg';
 
 export interface OrderListItenProps {
   data: DeliverOrder;
@@ -68,12 +69,14 @@ function CopyChip({ text }: { text: string }) {
   );
 }
 
-function carrierOf(orderType: string): { icon: string; tone: string } {
-  if (orderType === '司机') return { icon: customIconPicture(CustomIconGlyphs.driver), tone: styles.orange };
-  if (orderType === '车队长(个人)') return { icon: customIconPicture(CustomIconGlyphs.fleet), tone: styles.blue };
-  return { icon: customIconPicture(CustomIconGlyphs.company), tone: styles.blue };
+function carrierOf(orderType: string): { glyph: number; tone: string } {
+  if (orderType === '司机') return { glyph: CustomIconGlyphs.driver, tone: styles.orange };
+  if (orderType === '车队长(个人)') return { glyph: CustomIconGlyphs.fleet, tone: styles.blue };
+  return { glyph: CustomIconGlyphs.company, tone: styles.blue };
 }
 
+const ICON_16 = { width: 16, height: 16 };
+const ICON_15 = { width: 15, height: 15 };
 const HEADER_ICONS = { waiting: waitingIcon, complete: completeIcon, cancel: cancelIcon };
 
 /** One deliver order in a status list or the search results. */
@@ -129,7 +132,7 @@ export const OrderListIten = memo(function OrderListIten({
             aria-checked={data.isSelected === true}
             aria-label="选择订单"
           >
-            <img src={data.isSelected ? selectPre : selectNormal} width={15} height={15} alt="" />
+            <InlineSvg markup={data.isSelected ? selectPre : selectNormal} style={ICON_15} />
           </div>
         ) : (
           <div className={styles.indent} />
@@ -137,7 +140,7 @@ export const OrderListIten = memo(function OrderListIten({
         <div className={styles.content}>
           {header && (
             <div className={`${styles.header} ${styles[header.tone]}`}>
-              <img src={HEADER_ICONS[header.tone]} width={16} height={16} alt="" />
+              <InlineSvg markup={HEADER_ICONS[header.tone]} style={ICON_16} />
               <span>{header.text}</span>
             </div>
           )}
@@ -151,13 +154,13 @@ export const OrderListIten = memo(function OrderListIten({
           </div>
           <div className={blocks.route}>
             <span className={styles.end}>{`${t(data.startCity)}\t${t(data.startCounty)}`}</span>
-            <img className={styles.arrow} src={arrow} alt="" />
+            <InlineSvg className={styles.arrow} markup={arrow} />
             <span className={styles.end}>{`${t(data.endCity)}\t${t(data.endCounty)}`}</span>
           </div>
           <div className={styles.goods}>{goods}</div>
           {quantities !== null && <div className={styles.line}>{quantities}</div>}
           <div className={styles.carrier}>
-            <img src={carrier.icon} width={16} height={16} alt="" />
+            <CustomIcon codePoint={carrier.glyph} />
             <span className={`${carrier.tone} ${styles.kind}`}>{orderType}</span>
             <span
               className={styles.pre}
