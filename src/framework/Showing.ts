@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useEffect, type DependencyList, type EffectCallback, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useEffect, useState, type DependencyList, type EffectCallback, type ReactNode } from 'react';
 
 /**
  * Which showing of a kept view this is: a view that stays mounted while hidden (a tab of the shell) counts
@@ -6,8 +6,24 @@ import { createContext, createElement, useContext, useEffect, type DependencyLis
  */
 const ShowingContext = createContext(1);
 
+/**
+ * The same count for the showing effects, which hear of a change without the view being drawn again: showing
+ * or hiding a kept tab then redraws only what reads the count (`useShowing`), not the whole tab.
+ */
+interface ShowingStore {
+  value: number;
+  readonly listeners: Set<() => void>;
+}
+const StoreContext = createContext<ShowingStore | null>(null);
+
 export function ShowingScope({ showing, children }: { showing: number; children: ReactNode }) {
-  return createElement(ShowingContext.Provider, { value: showing }, children);
+  const [store] = useState<ShowingStore>(() => ({ value: showing, listeners: new Set() }));
+  useEffect(() => {
+    if (store.value === showing) return;
+    store.value = showing;
+    for (const listener of [...store.listeners]) listener();
+  }, [store, showing]);
+  return createElement(StoreContext.Provider, { value: store }, createElement(ShowingContext.Provider, { value: showing }, children));
 }
 
 /** The current showing (0 while hidden). */
@@ -20,10 +36,25 @@ export function useShowing(): number {
  * as the start-up work of a view that is built anew each time it is shown.
  */
 export function useShowingEffect(effect: EffectCallback, deps: DependencyList): void {
-  const showing = useContext(ShowingContext);
+  const store = useContext(StoreContext);
   useEffect(
-    () => (showing > 0 ? effect() : undefined),
+    () => {
+      if (!store) return effect();
+      let seen = store.value;
+      let cleanup = seen > 0 ? effect() : undefined;
+      const changed = () => {
+        if (store.value === seen) return;
+        seen = store.value;
+        cleanup?.();
+        cleanup = seen > 0 ? effect() : undefined;
+      };
+      store.listeners.add(changed);
+      return () => {
+        store.listeners.delete(changed);
+        cleanup?.();
+      };
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [showing, ...deps],
+    [store, ...deps],
   );
 }

@@ -1,5 +1,5 @@
 import { afterNextFrame } from '@/common/frames';
-import { lazy, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, memo, startTransition, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { TAB_TABLE, TabbarItem } from '@/component/TabbarItem';
 import type { TabPageProps } from '@/component/TabPage';
@@ -67,24 +67,27 @@ function whenIdle(fn: () => void): () => void {
 /**
  * The other tabs' code, then their main entries' pages, fetched one by one once the shell has drawn and the
  * main thread is idle, so that no first tap on a tab waits for the network. Each chunk pulls what it imports.
+ * `onTab` hears of each tab whose code has come in.
  */
-export function preloadTabs(onDone: () => void = () => {}): () => void {
+export function preloadTabs(onTab: (index: number) => void = () => {}): () => void {
   let cancel = () => {};
   const next = (i: number): void => {
-    if (i >= TAB_FILES.length + ENTRY_PAGES.length) {
-      onDone();
-      return;
-    }
+    if (i >= TAB_FILES.length + ENTRY_PAGES.length) return;
     cancel = whenIdle(() => {
       if (i >= TAB_FILES.length) {
         void preloadPage(ENTRY_PAGES[i - TAB_FILES.length]).then(() => next(i + 1));
         return;
       }
       const loader = tabModules[TAB_FILES[i]];
-      if (!loader || loadedTabs.has(i)) return next(i + 1);
+      if (!loader) return next(i + 1);
+      if (loadedTabs.has(i)) {
+        onTab(i);
+        return next(i + 1);
+      }
       loader().then(
         (m) => {
           loadedTabs.set(i, m.default);
+          onTab(i);
           next(i + 1);
         },
         () => next(i + 1),
@@ -96,24 +99,21 @@ export function preloadTabs(onDone: () => void = () => {}): () => void {
 }
 
 /**
- * Builds the tabs not shown yet, hidden, one at a time while the main thread is idle, as a transition (React
- * builds it in slices and gives way to a tap): a first tap on a tab then only shows it. A tab built so runs
- * none of its start-up work until it is shown.
+ * Builds a tab not shown yet, hidden, once its code is in and the main thread is idle, as a transition (React
+ * builds it in slices and gives way to a tap): a first tap on the tab then only shows it. A tab built so runs
+ * none of its start-up work until it is shown. The result cancels it.
  */
-function buildAhead(built: (index: number) => void, isBuilt: (index: number) => boolean): () => void {
-  let cancel = () => {};
-  const next = (i: number): void => {
-    if (i >= TAB_FILES.length) return;
-    if (isBuilt(i) || !loadedTabs.has(i)) return next(i + 1);
-    cancel = whenIdle(() => go(i));
-  };
-  const go = (i: number) => {
-    startTransition(() => built(i));
-    next(i + 1);
-  };
-  next(1);
-  return () => cancel();
+function buildAhead(build: () => void): () => void {
+  return whenIdle(() => startTransition(build));
 }
+
+/**
+ * A tab's page, drawn again only when its page or props change: a tab switch redraws the bar and what reads the
+ * showing, not every tab.
+ */
+const TabBody = memo(function TabBody({ Page, title, onItemTapped }: { Page: TabPage | null; title: string; onItemTapped?: TabPageProps['onItemTapped'] }) {
+  return <Suspense fallback={null}>{Page ? <Page onItemTapped={onItemTapped} /> : <EmptyTab title={title} />}</Suspense>;
+});
 
 // Only builds with developer tools carry the float at all.
 const OverlayToolWrapper = __DEV_TOOLS__ ? lazy(() => import('@/component/OverlayToolWrapper')) : null;
@@ -199,16 +199,14 @@ export default function MyNavigator() {
   // Tabs built ahead while hidden, before their first showing.
   const [ahead, setAhead] = useState<ReadonlySet<number>>(() => new Set());
   useEffect(() => {
-    let stopBuilding = () => {};
-    const stopLoading = preloadTabs(() => {
-      stopBuilding = buildAhead(
-        (i) => setAhead((set) => new Set(set).add(i)),
-        (i) => showings.current[i] > 0,
-      );
+    // Each tab as soon as its own code is in, before the entry pages' code comes.
+    const building: (() => void)[] = [];
+    const stopLoading = preloadTabs((i) => {
+      if (showings.current[i] === 0) building.push(buildAhead(() => setAhead((set) => new Set(set).add(i))));
     });
     return () => {
       stopLoading();
-      stopBuilding();
+      for (const stop of building) stop();
     };
   }, []);
   const body = (
@@ -222,7 +220,7 @@ export default function MyNavigator() {
         return (
           <KeptTab key={i} host={host} shown={shown} title={tab.title}>
             <ShowingScope showing={shown ? showing : 0}>
-              <Suspense fallback={null}>{Page ? <Page onItemTapped={i === 0 ? state.onItemTapped : undefined} /> : <EmptyTab title={tab.title} />}</Suspense>
+              <TabBody Page={Page} title={tab.title} onItemTapped={i === 0 ? state.onItemTapped : undefined} />
             </ShowingScope>
           </KeptTab>
         );

@@ -3,7 +3,7 @@ import { ExitAppUtil } from '@/services/Apputils';
 import { AppBar } from '@/component/appBar/AppBar';
 import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
-import { Nav, Rebuild, useController, useShowingEffect } from '@/framework';
+import { Nav, Rebuild, useController, useShowing, useShowingEffect } from '@/framework';
 import { GrabOrderItem } from '../component/GrabOrderItem';
 import { GrabOrderLogic, isCertified } from '../state/GrabOrderLogic';
 import styles from './GrabOrder.module.css';
@@ -16,6 +16,8 @@ export default function GrabOrder() {
     void logic.getRequest();
     ExitAppUtil.creatSdk('home');
   }, [logic]);
+  // Drawn again at each showing: the company may have been certified, or fallen back, meanwhile.
+  useShowing();
   const certified = isCertified();
   return (
     <div className={styles.page}>
