@@ -9,12 +9,20 @@ import styles from './InlineSvg.module.css';
 export function InlineSvg({
   markup,
   label,
+  fit = 'box',
   className,
   ...rest
-}: { markup: string; /** What the picture says, for a reader; none: it is decoration. */ label?: string } & Omit<
+}: {
+  markup: string;
+  /** What the picture says, for a reader; none: it is decoration. */
+  label?: string;
+  /** "box": the drawing fills the box it is given; "height": the box has a height, and is as wide as the drawing is at it. */
+  fit?: 'box' | 'height';
+} & Omit<
   HTMLAttributes<HTMLSpanElement>,
   'children' | 'dangerouslySetInnerHTML'
 >) {
   const named = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
-  return <span {...named} {...rest} className={className ? `${styles.svg} ${className}` : styles.svg} dangerouslySetInnerHTML={{ __html: markup.trim() }} />;
+  const classes = [styles.svg, fit === 'height' ? styles.byHeight : '', className ?? ''].filter((c) => c !== '').join(' ');
+  return <span {...named} {...rest} className={classes} dangerouslySetInnerHTML={{ __html: markup.trim() }} />;
 }

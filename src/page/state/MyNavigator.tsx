@@ -69,7 +69,7 @@ function whenIdle(fn: () => void): () => void {
  * main thread is idle, so that no first tap on a tab waits for the network. Each chunk pulls what it imports.
  * `onTab` hears of each tab whose code has come in.
  */
-export function preloadTabs(onTab: (index: number) => void = () => {}): () => void {
+export function preloadTabs(onTab: (index: number) => void): () => void {
   let cancel = () => {};
   const next = (i: number): void => {
     if (i >= TAB_FILES.length + ENTRY_PAGES.length) return;

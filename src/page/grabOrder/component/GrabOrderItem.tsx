@@ -39,7 +39,7 @@ export const GrabOrderItem = memo(function GrabOrderItem({ data }: { data: Data 
     <div className={styles.card} data-grab-source={data.goodsSourceId ?? ''} onClick={() => openDetail(data)}>
       <div className={styles.badges}>
         {badgesOf(data).map((b) => (
-          <InlineSvg key={b.name} className={styles.badge} markup={b.markup} label={b.alt} data-badge={b.name} />
+          <InlineSvg key={b.name} className={styles.badge} markup={b.markup} label={b.alt} fit="height" data-badge={b.name} />
         ))}
       </div>
       <div className={styles.updateTime}>货源更新时间:{displayText(data.goodsSourceUpdateTime)}</div>

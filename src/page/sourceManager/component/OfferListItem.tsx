@@ -64,7 +64,7 @@ export function OfferListItem({ data, onRefresh }: { data: BidSource; onRefresh:
       <div className={styles.card}>
         <div className={styles.badges}>
           {badgesOf(data as BadgeFields).map((b) => (
-            <InlineSvg key={b.name} className={styles.badge} markup={b.markup} label={b.alt} data-badge={b.name} />
+            <InlineSvg key={b.name} className={styles.badge} markup={b.markup} label={b.alt} fit="height" data-badge={b.name} />
           ))}
         </div>
         <div className={styles.time}>货源更新时间:{displayText(data.businessUpdateTime)}</div>

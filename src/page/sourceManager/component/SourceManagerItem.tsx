@@ -108,7 +108,7 @@ export function SourceManagerItem({ data, index, industryLabelType, onClickButto
         {badges.length > 0 && (
           <div className={styles.badges}>
             {badges.map((b) => (
-              <InlineSvg key={b.name} className={styles.badge} markup={b.markup} label={b.alt} data-badge={b.name} />
+              <InlineSvg key={b.name} className={styles.badge} markup={b.markup} label={b.alt} fit="height" data-badge={b.name} />
             ))}
           </div>
         )}
