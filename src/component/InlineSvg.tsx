@@ -1,5 +1,20 @@
-import type { HTMLAttributes } from 'react';
+import { useLayoutEffect, useRef, type HTMLAttributes } from 'react';
 import styles from './InlineSvg.module.css';
+
+// Each drawing is parsed once; every use is a copy of the parsed one, which costs a fraction of parsing again
+// (a list draws the same few badges on every row).
+const parsed = new Map<string, DocumentFragment>();
+
+function drawingOf(markup: string): Node {
+  let drawing = parsed.get(markup);
+  if (!drawing) {
+    const template = document.createElement('template');
+    template.innerHTML = markup.trim();
+    drawing = template.content;
+    parsed.set(markup, drawing);
+  }
+  return document.importNode(drawing, true);
+}
 
 /**
  * One of the app's own small pictures drawn in the page itself (its markup imported with "?raw"). A picture
@@ -22,7 +37,12 @@ export function InlineSvg({
   HTMLAttributes<HTMLSpanElement>,
   'children' | 'dangerouslySetInnerHTML'
 >) {
+  const box = useRef<HTMLSpanElement>(null);
+  // Before the frame is drawn, so the drawing is in the same frame as the box.
+  useLayoutEffect(() => {
+    box.current?.replaceChildren(drawingOf(markup));
+  }, [markup]);
   const named = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   const classes = [styles.svg, fit === 'height' ? styles.byHeight : '', className ?? ''].filter((c) => c !== '').join(' ');
-  return <span {...named} {...rest} className={classes} dangerouslySetInnerHTML={{ __html: markup.trim() }} />;
+  return <span ref={box} {...named} {...rest} className={classes} />;
 }
