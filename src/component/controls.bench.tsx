@@ -1,6 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import 'antd-mobile/es/global';
-import Tabs from 'antd-mobile/es/components/tabs';
 import { Toast } from './Toast';
 import { RwaButton } from './button/RwaButton';
 import { showCommonBottomSheet } from './button/CommonBottomSheet';
@@ -9,6 +8,7 @@ import { InputNumberFormatter } from './input/InputNumberFormatter';
 import { ScreenTextInputType } from './input/ScreenTextInputType';
 import { CustomUnderlineTabIndicator } from './tab/CustomUnderlineTabIndicator';
 import { MySeparator } from './tab/MySeparator';
+import { TabStrip } from './tab/TabStrip';
 
 const freight = [new InputNumberFormatter({ decimals: 2, minValue: 0, maxValue: 99999999.99, pattern: '[-0-9.]' })];
 const statusTabs = new CustomUnderlineTabIndicator({
@@ -24,16 +24,19 @@ export default function ControlsBench() {
   const [name, setName] = useState('');
   const [plate, setPlate] = useState('');
   const [amount, setAmount] = useState('');
+  const [tab, setTab] = useState(0);
   useEffect(() => Toast.initToast(), []);
   const tabs = statusTabs.tabsProps();
   return (
     <div style={{ flex: 1, overflowY: 'auto', background: '#fff', paddingBottom: 40 }}>
-      <Tabs {...tabs} style={{ ...tabs.style, '--title-font-size': '15px' } as CSSProperties} defaultActiveKey="all">
-        <Tabs.Tab title="全部" key="all" />
-        <Tabs.Tab title="待接单" key="wait" />
-        <Tabs.Tab title="运输中" key="moving" />
-        <Tabs.Tab title="已完成" key="done" />
-      </Tabs>
+      <TabStrip
+        titles={['全部', '待接单', '运输中', '已完成']}
+        index={tab}
+        onChange={setTab}
+        lineMode={tabs.activeLineMode}
+        className={tabs.className}
+        style={{ ...tabs.style, '--title-font-size': '15px' } as CSSProperties}
+      />
       <div style={{ margin: '16px 20px' }}>
         <MySeparator height={1} color={0xffd6d6d6} />
       </div>

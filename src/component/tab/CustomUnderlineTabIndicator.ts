@@ -137,7 +137,7 @@ export class CustomUnderlineTabIndicator {
   }
 
   /**
-   * Class and style that make an antd-mobile `Tabs` (with `activeLineMode="full"`) draw this mark under
+   * Class and style that make a tab strip (`TabStrip`, with `activeLineMode="full"`) draw this mark under
    * the selected tab.
    */
   tabsProps(textDirection: TextDirection = 'ltr'): { className: string; style: CSSProperties; activeLineMode: 'full' } {

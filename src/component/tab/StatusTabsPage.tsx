@@ -1,8 +1,8 @@
-import Tabs from 'antd-mobile/es/components/tabs';
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import searchIcon from '@/assets/image/order/icon_search.svg';
 import { AppBar } from '@/component/appBar/AppBar';
 import styles from './StatusTabsPage.module.css';
+import { TabStrip } from './TabStrip';
 
 const TAB_STYLE = {
   '--active-line-height': '3px',
@@ -30,11 +30,7 @@ export function StatusTabsPage({ title, right, onBack, tabs, index, onChange, ch
     <div className={styles.page} {...rest}>
       <AppBar title={title} right={right} onBack={onBack} />
       <div className={styles.tabs}>
-        <Tabs activeKey={String(index)} onChange={(key) => onChange(Number(key))} activeLineMode="auto" style={TAB_STYLE}>
-          {tabs.map((tab, i) => (
-            <Tabs.Tab key={String(i)} title={tab.title} />
-          ))}
-        </Tabs>
+        <TabStrip titles={tabs.map((tab) => tab.title)} index={index} onChange={onChange} lineMode="auto" style={TAB_STYLE} />
       </div>
       {children}
     </div>

@@ -1,6 +1,6 @@
-import Tabs from 'antd-mobile/es/components/tabs';
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import styles from './SwipeTabs.module.css';
+import { TabStrip, type LineMode } from './TabStrip';
 
 /**
  * Which panes hold their content: only the one shown (made anew each time it is shown), every pane once
@@ -20,8 +20,8 @@ export interface SwipeTabsProps {
   keep?: PaneKeeping;
   /** A tap moves to its pane at once instead of sliding there. */
   jump?: boolean;
-  /** The tab bar's look: class, style and line mode of its antd-mobile `Tabs` (an indicator's `tabsProps()`). */
-  bar?: { className?: string; style?: CSSProperties; activeLineMode?: 'auto' | 'full' | 'fixed'; stretch?: boolean };
+  /** The tab bar's look: class, style and line mode of its strip (an indicator's `tabsProps()`). */
+  bar?: { className?: string; style?: CSSProperties; activeLineMode?: LineMode; stretch?: boolean };
   /** Places the tab bar; by default it stands right above the panes. */
   renderBar?: (bar: ReactNode) => ReactNode;
   /** Class of the pane area. */
@@ -153,18 +153,15 @@ export function SwipeTabs({ tabs, index, onChange, onReselect, children, keep = 
   };
   const tabBar = (
     <div className={styles.bar} onClick={reselect}>
-      <Tabs
-        activeKey={String(index)}
-        onChange={(key) => onChange(Number(key))}
-        activeLineMode={bar?.activeLineMode ?? 'auto'}
+      <TabStrip
+        titles={tabs.map((tab) => tab.title)}
+        index={index}
+        onChange={onChange}
+        lineMode={bar?.activeLineMode ?? 'auto'}
         stretch={bar?.stretch}
         className={`${styles.tabs} ${bar?.className ?? ''}`}
         style={bar?.style}
-      >
-        {tabs.map((tab, i) => (
-          <Tabs.Tab key={String(i)} title={tab.title} />
-        ))}
-      </Tabs>
+      />
     </div>
   );
 
