@@ -1,4 +1,4 @@
-import { flushSync } from 'react-dom';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/common/theme.css';
 import '@/common/screen';
@@ -24,9 +24,10 @@ startLaunch();
 const root = createRoot(document.getElementById('root')!);
 void import('./MyApp').then(async ({ MyApp, beginApp, prepareApp }) => {
   await prepareApp();
-  // The launch page's start-up requests go out first, at the end of this task; the root's first build runs in
-  // the next one, in one go, and their replies are read once it is done.
+  // The launch page's start-up requests go out first, at the end of this task; the root's first build starts in
+  // the next one. The launch image is on screen already, so the build need not come in one go: it yields now
+  // and then, and the replies (the jump code above all, from which the launch wait runs) are read meanwhile.
   beginApp();
   await nextTask();
-  flushSync(() => root.render(<MyApp />));
+  startTransition(() => root.render(<MyApp />));
 });
