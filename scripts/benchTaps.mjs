@@ -7,7 +7,7 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-/** Ready marks, evaluated in the page on every frame; each returns the element the user waits for. */
+/** Ready marks, evaluated in the page at every change of it; each returns the element the user waits for. */
 function installTapProbes() {
   const top = (route) => document.querySelector(`[data-route="${route}"][data-top="true"]`);
   const shownTab = (title) => document.querySelector(`[data-route="/"][data-top="true"] [data-tab="${title}"]`);
@@ -65,23 +65,31 @@ function installTapProbes() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (state.want && e.identifier === state.want.id) finish(e.renderTime || e.loadTime, 'element');
   }).observe({ type: 'element', buffered: true });
+  // The ready mark is looked for at every change of the page, not at every frame: a probe that asks for a
+  // frame at every vsync keeps the renderer drawing, and a page's replies then reach its script a frame or
+  // more late at each step, which the page itself, drawing only when something changes, never meets.
   state.arm = (name) => {
     const w = { name, id: `tap${++state.seq}`, done: false, foundAt: 0, next: 0 };
     state.want = w;
-    const tick = (t) => {
-      if (w.done || state.want !== w) return;
-      if (!w.foundAt) {
-        const el = ready[name]();
-        if (el) {
-          textHolder(el).setAttribute('elementtiming', w.id);
-          w.foundAt = t;
-        }
-      } else if (!w.next) w.next = t;
+    const look = () => {
+      if (w.done || state.want !== w || w.foundAt) return;
+      const el = ready[name]();
+      if (!el) return;
+      textHolder(el).setAttribute('elementtiming', w.id);
+      w.foundAt = performance.now();
+      observer.disconnect();
       // Content painted before (a kept page shown again) gets no report: the frame after it was found stands in.
-      else if (t - w.foundAt > 250) return finish(w.next, 'frame');
+      const tick = (t) => {
+        if (w.done || state.want !== w) return;
+        if (!w.next) w.next = t;
+        else if (t - w.foundAt > 250) return finish(w.next, 'frame');
+        requestAnimationFrame(tick);
+      };
       requestAnimationFrame(tick);
     };
-    requestAnimationFrame(tick);
+    const observer = new MutationObserver(look);
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    look();
   };
   state.arm('shell');
 }
