@@ -1,19 +1,18 @@
 import { useLayoutEffect, useRef, type HTMLAttributes } from 'react';
 import styles from './InlineSvg.module.css';
 
-// Each drawing is parsed once; every use is a copy of the parsed one, which costs a fraction of parsing again
-// (a list draws the same few badges on every row).
-const parsed = new Map<string, DocumentFragment>();
+// Each drawing is parsed once, into the first box that shows it; every later box gets a copy of what that
+// parse made, which costs a fraction of parsing again (a list draws the same few badges on every row).
+const parsed = new Map<string, Node[]>();
 
-function drawingOf(markup: string): Node {
-  let drawing = parsed.get(markup);
-  if (!drawing) {
-    const template = document.createElement('template');
-    template.innerHTML = markup.trim();
-    drawing = template.content;
-    parsed.set(markup, drawing);
+function draw(box: HTMLElement, markup: string): void {
+  const known = parsed.get(markup);
+  if (known) {
+    box.replaceChildren(...known.map((node) => node.cloneNode(true)));
+    return;
   }
-  return document.importNode(drawing, true);
+  box.innerHTML = markup.trim();
+  parsed.set(markup, [...box.childNodes]);
 }
 
 /**
@@ -40,7 +39,7 @@ export function InlineSvg({
   const box = useRef<HTMLSpanElement>(null);
   // Before the frame is drawn, so the drawing is in the same frame as the box.
   useLayoutEffect(() => {
-    box.current?.replaceChildren(drawingOf(markup));
+    if (box.current) draw(box.current, markup);
   }, [markup]);
   const named = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   const classes = [styles.svg, fit === 'height' ? styles.byHeight : '', className ?? ''].filter((c) => c !== '').join(' ');
