@@ -19,6 +19,9 @@ export interface TabStripProps {
 
 const clamp = (x: number, low: number, high: number) => Math.min(Math.max(x, low), high);
 
+/** The box of tab `i` in the tab list (the line comes first, as in antd-mobile's own strip). */
+const wrapperAt = (list: HTMLElement, i: number) => list.children.item(i + 1) as HTMLElement | null;
+
 /**
  * A strip of tab titles with an underline under the selected one, drawn with antd-mobile's tab classes (and
  * so with every page's styling of them). The underline slides to a newly selected tab, and a strip wider
@@ -31,7 +34,8 @@ const clamp = (x: number, low: number, high: number) => Math.min(Math.max(x, low
 export function TabStrip({ titles, index, onChange, lineMode = 'auto', stretch = true, className, style }: TabStripProps) {
   const list = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLDivElement>(null);
-  const masks = useRef<{ left: HTMLDivElement | null; right: HTMLDivElement | null }>({ left: null, right: null });
+  const leftMask = useRef<HTMLDivElement>(null);
+  const rightMask = useRef<HTMLDivElement>(null);
   const live = useRef({ index, lineMode });
   live.current = { index, lineMode };
   const placed = useRef(false);
@@ -40,16 +44,15 @@ export function TabStrip({ titles, index, onChange, lineMode = 'auto', stretch =
   const showMasks = () => {
     const el = list.current;
     if (!el) return;
-    const { left, right } = masks.current;
-    if (left) left.style.opacity = el.scrollLeft > 0 ? '1' : '0';
-    if (right) right.style.opacity = el.scrollLeft + el.offsetWidth < el.scrollWidth ? '1' : '0';
+    if (leftMask.current) leftMask.current.style.opacity = el.scrollLeft > 0 ? '1' : '0';
+    if (rightMask.current) rightMask.current.style.opacity = el.scrollLeft + el.offsetWidth < el.scrollWidth ? '1' : '0';
   };
 
   const place = (sliding: boolean) => {
     const el = list.current;
     const mark = line.current;
     if (!el || !mark) return;
-    const wrapper = el.children.item(live.current.index + 1) as HTMLElement | null;
+    const wrapper = wrapperAt(el, live.current.index);
     const tab = wrapper?.firstElementChild as HTMLElement | null | undefined;
     mark.style.transition = sliding ? '' : 'none';
     if (!wrapper || !tab) {
@@ -102,7 +105,8 @@ export function TabStrip({ titles, index, onChange, lineMode = 'auto', stretch =
   useEffect(() => {
     if (!byKey.current) return;
     byKey.current = false;
-    (list.current?.children.item(index + 1)?.firstElementChild as HTMLElement | null)?.focus();
+    const el = list.current;
+    if (el) (wrapperAt(el, index)?.firstElementChild as HTMLElement | null | undefined)?.focus();
   }, [index]);
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
@@ -118,8 +122,8 @@ export function TabStrip({ titles, index, onChange, lineMode = 'auto', stretch =
   return (
     <div className={`adm-tabs ${className ?? ''}`} style={style}>
       <div className="adm-tabs-header">
-        <div ref={(el) => void (masks.current.left = el)} className="adm-tabs-header-mask adm-tabs-header-mask-left" style={{ opacity: 0 }} />
-        <div ref={(el) => void (masks.current.right = el)} className="adm-tabs-header-mask adm-tabs-header-mask-right" style={{ opacity: 0 }} />
+        <div ref={leftMask} className="adm-tabs-header-mask adm-tabs-header-mask-left" style={{ opacity: 0 }} />
+        <div ref={rightMask} className="adm-tabs-header-mask adm-tabs-header-mask-right" style={{ opacity: 0 }} />
         <div ref={list} className="adm-tabs-tab-list" role="tablist" onScroll={showMasks} onKeyDown={onKeyDown}>
           <div ref={line} className={`adm-tabs-tab-line ${styles.line}`} style={lineMode === 'fixed' ? { width: 'var(--fixed-active-line-width, 30px)' } : { width: 0 }} />
           {titles.map((title, i) => (
