@@ -37,11 +37,11 @@ describe('motorcade leaders of a source code', () => {
       await p.addInitScript(() => {
         const sent: { url: string; at: number }[] = [];
         (window as unknown as { __sent: typeof sent }).__sent = sent;
-        const fetch = window.fetch.bind(window);
-        window.fetch = (input, init) => {
-          sent.push({ url: typeof input === 'string' ? input : input instanceof URL ? input.href : input.url, at: Date.now() });
-          return fetch(input, init);
-        };
+        const open = XMLHttpRequest.prototype.open;
+        XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+          sent.push({ url: String(args[1]), at: Date.now() });
+          open.apply(this, args);
+        } as typeof open;
       });
     });
     await groupCard(page, GroupIds.linked).getByRole('button', { name: '关联车队' }).click();

@@ -197,13 +197,12 @@ export async function colourfulPixels(page: Page, clip: { x: number; y: number; 
 export async function recordReply(page: Page, path: string): Promise<void> {
   await page.context().addInitScript((p) => {
     const w = window as unknown as { __replyAt?: number };
-    const fetch = window.fetch.bind(window);
-    window.fetch = async (input, init) => {
-      const response = await fetch(input, init);
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      if (url.includes(p)) w.__replyAt ??= Date.now();
-      return response;
-    };
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+      // Listening before the app does, this runs first in the task that hands the app its reply.
+      if (String(args[1]).includes(p)) this.addEventListener('load', () => (w.__replyAt ??= Date.now()));
+      open.apply(this, args);
+    } as typeof open;
   }, path);
 }
 

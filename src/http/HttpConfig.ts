@@ -9,7 +9,7 @@ import { GateAnswer, HttpLog } from './HttpLog';
 import { MASK, maskForDebug, printableHeaders } from '@/commUtils/Mask';
 import type { Envelope } from './RequestBaseModel';
 import { APP_ID, terminalHeaders } from './Signature';
-import { encodeFields, timedFetch, transformRequest, transformResponse, type Timeouts } from './Transport';
+import { encodeFields, timedAdapter, transformRequest, transformResponse, type Timeouts } from './Transport';
 
 /** Query parameters, under the keys each request names: values are sent in their text form, a list as its key repeated per element. */
 export type QueryParams = Record<string, unknown>;
@@ -119,20 +119,16 @@ export class HttpConfig {
     this.baseUrl = ServerUrlContant.GLOBAL_BASE_URL;
     this.client = axios.create({
       baseURL: this.baseUrl,
-      adapter: 'fetch',
-      // Without a Request class the adapter hands the address and options to the fetch instead of a built
-      // request (its types know only a class or nothing, and nothing would mean the global one).
-      env: { fetch: timedFetch(() => HttpConfig.timeouts), Request: null as unknown as typeof Request },
+      adapter: timedAdapter(() => HttpConfig.timeouts),
       headers: { 'Content-Type': BASE_CONTENT_TYPE },
       transformRequest: [transformRequest],
       transformResponse: [transformResponse],
       paramsSerializer: { serialize: (params) => encodeFields(params as QueryParams) },
-      // fetch hands over no status below 200.
       validateStatus: (status) => status < 300,
     });
     // axios runs request interceptors last-added first: the gate goes out first, the push set-up second.
     // Both are synchronous for a call that brings its token (every call of this client): axios then hands
-    // it to the fetch in the same run of script instead of after a chain of promise steps.
+    // it to the transport in the same run of script instead of after a chain of promise steps.
     this.client.interceptors.request.use((config) => this.errorInterceptor.onRequest(config), undefined, { synchronous: true });
     this.client.interceptors.request.use((config) => this.httpLog.onRequest(config), undefined, {
       runWhen: (config) => config.loginToken === undefined,

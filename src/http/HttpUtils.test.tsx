@@ -243,19 +243,20 @@ describe('a call with its token at hand', () => {
     // The browser's own store, as the app runs in a browser.
     SharedApi.useBackendForTests(null);
     await SharedApi.put(SharedApi.tokenKey, 'tok-1');
-    const sent = vi.spyOn(globalThis, 'fetch');
+    const opened = vi.spyOn(XMLHttpRequest.prototype, 'open');
+    const headers = vi.spyOn(XMLHttpRequest.prototype, 'setRequestHeader');
     try {
       const reply = HttpUtils.get('gateway/query/current-time');
-      expect(sent).toHaveBeenCalledTimes(1);
-      const init = sent.mock.calls[0][1] as RequestInit;
-      expect(new Headers(init.headers).get('authorization')).toBe('Bearer tok-1');
+      expect(opened).toHaveBeenCalledTimes(1);
+      expect(headers).toHaveBeenCalledWith('Authorization', 'Bearer tok-1');
       expect((await reply).code).toBe('00000000');
 
       localStorage.removeItem('CapacitorStorage.tokenKey');
       const gated = await HttpUtils.get('user/user/userQuery/loginUser');
-      expect([gated.code, sent.mock.calls.length]).toEqual(['01002003', 1]);
+      expect([gated.code, opened.mock.calls.length]).toEqual(['01002003', 1]);
     } finally {
-      sent.mockRestore();
+      opened.mockRestore();
+      headers.mockRestore();
     }
   });
 });
@@ -432,7 +433,8 @@ describe('transport failures', () => {
               c.close();
             },
           }),
-          { headers: { 'Content-Type': 'application/json' } },
+          // A server says how long a body is before it sends it.
+          { headers: { 'Content-Type': 'application/json', 'Content-Length': '19' } },
         ),
     ],
   ])('%s fails as "%s"', async (_name, message, resolver) => {

@@ -1,6 +1,8 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { encodeFields, timedFetch, transformRequest, transformResponse } from './Transport';
+import axios, { AxiosError, AxiosHeaders, isCancel, type InternalAxiosRequestConfig } from 'axios';
+import { http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { encodeFields, timedAdapter, transformRequest, transformResponse } from './Transport';
 
 const config = {} as InternalAxiosRequestConfig;
 const headers = (type?: string) => new AxiosHeaders(type ? { 'Content-Type': type } : {});
@@ -56,68 +58,105 @@ describe('reply bodies', () => {
   });
 });
 
-describe('the timed fetch', () => {
-  const timed = timedFetch(() => ({ connectMs: 1000, receiveMs: 1000 }));
-  afterEach(() => vi.unstubAllGlobals());
+describe('the transport', () => {
+  // What the server was sent, call by call.
+  const seen: Request[] = [];
+  let reply: (request: Request) => Response | Promise<Response> = () => new Response('{}');
+  const server = setupServer(
+    http.all('http://h/*', async ({ request }) => {
+      seen.push(request.clone());
+      return reply(request);
+    }),
+  );
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    seen.length = 0;
+    reply = () => new Response('{}');
+  });
+  afterAll(() => server.close());
+  const client = axios.create({ baseURL: 'http://h/', adapter: timedAdapter(() => ({ connectMs: 1000, receiveMs: 1000 })) });
 
-  it('a call cancelled before it starts never goes out, and keeps its reason', async () => {
-    const sent = vi.fn();
-    vi.stubGlobal('fetch', sent);
+  it('a GET or HEAD goes without a body, a POST with it, a form with its own type; no cookies are asked for', async () => {
+    const form = new FormData();
+    form.append('a', '1');
+    await client.get('x', { params: { q: '张' }, headers: { 'User-Agent': 'x', A: 'b' } });
+    await client.head('x', { data: 'a=1' });
+    await client.post('x', 'a=1', { headers: { 'Content-Type': 'text/plain' } });
+    await client.post('x', form);
+    expect(seen.map((r) => [r.method, r.url])).toEqual([
+      ['GET', 'http://h/x?q=%E5%BC%A0'],
+      ['HEAD', 'http://h/x'],
+      ['POST', 'http://h/x'],
+      ['POST', 'http://h/x'],
+    ]);
+    expect([seen[0].headers.get('a'), seen[0].headers.has('user-agent')]).toEqual(['b', false]);
+    expect([seen[0].body, seen[1].body]).toEqual([null, null]);
+    expect([await seen[2].text(), seen[2].headers.get('content-type')]).toEqual(['a=1', 'text/plain']);
+    expect(seen[3].headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
+    expect((await seen[3].formData()).get('a')).toBe('1');
+    expect(seen.map((r) => r.credentials)).toEqual(['same-origin', 'same-origin', 'same-origin', 'same-origin']);
+  });
+
+  it.each([
+    ['a JSON reply', () => Response.json({ a: 1 }), 200, '{"a":1}'],
+    ['no content', () => new Response(null, { status: 204 }), 204, ''],
+    ['unchanged', () => new Response(null, { status: 304, headers: { ETag: 'e' } }), 304, ''],
+  ])('%s arrives as text with its status and headers', async (_kind, answer, status, text) => {
+    reply = answer;
+    const response = await client.get('x', { validateStatus: () => true, transformResponse: [(d: unknown) => d] });
+    expect([response.status, response.data]).toEqual([status, text]);
+    if (status === 200) expect(response.headers['content-type']).toMatch(/json/);
+  });
+
+  const failure = (call: Promise<unknown>) =>
+    call.then(
+      () => {
+        throw new Error('expected a failure');
+      },
+      (e: unknown) => e as AxiosError,
+    );
+
+  it('a failed status rejects with the reply; a lost connection is a network error', async () => {
+    reply = () => new Response('no', { status: 503 });
+    const failed = await failure(client.get('x'));
+    expect([failed.code, failed.message, failed.response?.status, failed.response?.data]).toEqual([
+      AxiosError.ERR_BAD_RESPONSE,
+      'Request failed with status code 503',
+      503,
+      'no',
+    ]);
+    reply = () => Response.error();
+    const lost = await failure(client.get('x'));
+    expect([lost.code, lost.message]).toEqual([AxiosError.ERR_NETWORK, 'Network Error']);
+  });
+
+  it('a call cancelled before it starts never goes out', async () => {
     const cancel = new AbortController();
-    const reason = new Error('left the page');
-    cancel.abort(reason);
-    await expect(timed('http://h/x', { signal: cancel.signal })).rejects.toBe(reason);
-    expect(sent).not.toHaveBeenCalled();
+    cancel.abort();
+    expect(isCancel(await client.get('x', { signal: cancel.signal }).catch((e: unknown) => e))).toBe(true);
+    expect(seen).toEqual([]);
   });
 
-  it('a GET or HEAD goes without a body, a POST with it, none with a user agent; a 204 or 304 reply has no body', async () => {
-    const seen: RequestInit[] = [];
-    const statuses = [204, 304, 204];
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async (_url: string, init: RequestInit) => {
-        seen.push(init);
-        return new Response(null, { status: statuses[seen.length - 1] });
-      }),
-    );
-    const reply = await timed('http://h/x', { method: 'POST', body: 'a=1', headers: { 'User-Agent': 'x', A: 'b' } });
-    expect([reply.status, await reply.text()]).toEqual([204, '']);
-    const unchanged = await timed('http://h/x', { method: 'GET' });
-    expect([unchanged.status, await unchanged.text()]).toEqual([304, '']);
-    await timed('http://h/x', { method: 'HEAD' });
-    expect(await new Response(seen[0].body).text()).toBe('a=1');
-    expect([new Headers(seen[0].headers).has('user-agent'), new Headers(seen[0].headers).get('a')]).toEqual([false, 'b']);
-    expect([seen[1].body, seen[2].body]).toEqual([undefined, undefined]);
-    expect(seen.map((init) => init.credentials)).toEqual(['omit', 'omit', 'omit']);
-  });
+  it("a cancel while the call waits rejects at once; a finished call leaves no listener on the caller's signal", async () => {
+    let arrived!: () => void;
+    const waiting = new Promise<void>((r) => (arrived = r));
+    reply = () => {
+      arrived();
+      return new Promise(() => {});
+    };
+    const cancel = new AbortController();
+    const call = client.get('x', { signal: cancel.signal }).catch((e: unknown) => e);
+    await waiting;
+    cancel.abort();
+    expect(isCancel(await call)).toBe(true);
 
-  it("a finished call leaves no listener on the caller's signal (the shared one lives as long as the app)", async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response('{}')),
-    );
-    const request = new Request('http://h/x');
-    const added = vi.spyOn(request.signal, 'addEventListener');
-    const removed = vi.spyOn(request.signal, 'removeEventListener');
-    await timed(request);
+    reply = () => new Response('{}');
+    // The shared signal lives as long as the app.
+    const shared = new AbortController();
+    const added = vi.spyOn(shared.signal, 'addEventListener');
+    const removed = vi.spyOn(shared.signal, 'removeEventListener');
+    await client.get('x', { signal: shared.signal });
     expect(added).toHaveBeenCalledTimes(1);
     expect(removed.mock.calls).toEqual(added.mock.calls);
-  });
-
-  it('a cancel while the call waits rejects with its reason and stops the call', async () => {
-    let inner: AbortSignal | undefined;
-    vi.stubGlobal(
-      'fetch',
-      vi.fn((_url: string, init: RequestInit) => {
-        inner = init.signal ?? undefined;
-        return new Promise(() => {});
-      }),
-    );
-    const cancel = new AbortController();
-    const call = timed('http://h/x', { signal: cancel.signal });
-    await vi.waitFor(() => expect(inner).toBeDefined());
-    cancel.abort(new Error('stop'));
-    await expect(call).rejects.toThrow('stop');
-    expect(inner!.aborted).toBe(true);
   });
 });

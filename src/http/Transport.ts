@@ -1,4 +1,13 @@
-import { AxiosError, AxiosHeaders, type AxiosResponseHeaders, type InternalAxiosRequestConfig, type RawAxiosResponseHeaders } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
+  type RawAxiosResponseHeaders,
+} from 'axios';
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from './AppException';
 import { decodeJson } from './Json';
 
@@ -9,77 +18,87 @@ export interface Timeouts {
   receiveMs: number;
 }
 
-/** A call's headers as a plain map for fetch, without a user agent (axios sets one the server has no use for). */
-function headersWithoutAgent(given: HeadersInit | undefined): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (given === undefined) return out;
-  const entries = given instanceof Headers || Array.isArray(given) ? given : Object.entries(given);
-  for (const [name, value] of entries) if (name.toLowerCase() !== 'user-agent') out[name] = value;
-  return out;
+/** Headers a page's script may not set: the browser sends its own (axios would add a user agent). */
+const UNSETTABLE = new Set(['user-agent', 'content-length', 'host', 'connection']);
+
+/** How axios tells a failed status: 4xx is the caller's fault, 5xx the server's, anything else neither. */
+function statusError(status: number): string | undefined {
+  if (status >= 400 && status < 500) return AxiosError.ERR_BAD_REQUEST;
+  if (status >= 500 && status < 600) return AxiosError.ERR_BAD_RESPONSE;
+  return undefined;
 }
 
 /**
- * A fetch for axios's fetch adapter that times the two phases of a call apart: no reply headers within
- * `connectMs` is a connect time-out, headers but no complete body within `receiveMs` a receive time-out.
- * The body is read here, so the adapter gets a complete reply. The client hands over the address and the
- * options, not a built request: building one here and copying it into a second would double the work of
- * every call on the main thread. A call sends no cookies unless it asks (the login goes in a header).
+ * The client's transport, on XMLHttpRequest: it times the two phases of a call apart (no reply headers
+ * within `connectMs` is a connect time-out, headers but no complete body within `receiveMs` a receive
+ * time-out) and hands axios the body as text. A fetch reply reaches the page's script in two steps, the
+ * headers and then a read of the body, each queued behind whatever the page does meanwhile; here the
+ * complete reply comes in one event. A call sends no cookies to another origin (the login goes in a header).
  */
-export function timedFetch(timeouts: () => Timeouts): typeof fetch {
-  return async (input, init) => {
-    const request = input instanceof Request ? input : null;
-    const outer = request?.signal ?? init?.signal ?? null;
-    const inner = new AbortController();
-    // An aborted signal carries its reason in every runtime we run on.
-    const onOuterAbort = () => inner.abort(outer?.reason);
-    if (outer?.aborted) throw outer.reason;
-    outer?.addEventListener('abort', onOuterAbort);
-    const method = (request?.method ?? init?.method ?? 'GET').toUpperCase();
-    const headers = headersWithoutAgent(request ? request.headers : init?.headers);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // Settles when a phase runs out of time or the caller cancels. A race settles once: its abort listener,
-    // left on the signal, only ever meets a settled race.
-    const race = <T,>(work: Promise<T>, ms: number, timedOut: () => AxiosError): Promise<T> =>
-      new Promise<T>((resolve, reject) => {
-        inner.signal.addEventListener('abort', () => reject(inner.signal.reason));
-        timer = setTimeout(() => {
-          const error = timedOut();
-          reject(error);
-          inner.abort(error);
-        }, ms);
-        work.then(resolve, reject);
-      }).finally(() => clearTimeout(timer));
-    try {
+export function timedAdapter(timeouts: () => Timeouts): AxiosAdapter {
+  return (config) =>
+    new Promise<AxiosResponse>((resolve, reject) => {
+      const signal = config.signal as AbortSignal | undefined;
+      if (signal?.aborted) {
+        reject(new CanceledError(undefined, config));
+        return;
+      }
       const { connectMs, receiveMs } = timeouts();
-      const withBody = method !== 'GET' && method !== 'HEAD';
-      const body = !withBody ? undefined : request ? await request.arrayBuffer() : (init?.body ?? undefined);
-      const response = await race(
-        fetch(request?.url ?? String(input), {
-          method,
-          headers,
-          body,
-          signal: inner.signal,
-          credentials: request?.credentials ?? init?.credentials ?? 'omit',
-          mode: request?.mode ?? init?.mode,
-          redirect: request?.redirect ?? init?.redirect,
-        }),
-        connectMs,
-        () => new AxiosError(`connect timeout of ${connectMs}ms`, CONNECT_TIMEOUT),
-      );
-      const content = await race(
-        response.arrayBuffer(),
-        receiveMs,
-        () => new AxiosError(`receive timeout of ${receiveMs}ms`, RECEIVE_TIMEOUT),
-      );
-      return new Response(response.status === 204 || response.status === 304 ? null : content, {
-        status: response.status,
-        statusText: response.statusText,
-        headers: response.headers,
-      });
-    } finally {
-      outer?.removeEventListener('abort', onOuterAbort);
-    }
-  };
+      const method = (config.method ?? 'get').toUpperCase();
+      const request = new XMLHttpRequest();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let settled = false;
+      const finish = (outcome: () => void) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        signal?.removeEventListener('abort', onAbort);
+        outcome();
+      };
+      // Gives up on the call: it stops at once, so no late reply is read after the caller has moved on.
+      const stop = (error: Error) => {
+        finish(() => reject(error));
+        request.abort();
+      };
+      const onAbort = () => stop(new CanceledError(undefined, config, request));
+      const phase = (ms: number, error: () => AxiosError) => {
+        clearTimeout(timer);
+        timer = setTimeout(() => stop(error()), ms);
+      };
+
+      request.open(method, axios.getUri(config), true);
+      const data: unknown = method === 'GET' || method === 'HEAD' ? null : (config.data ?? null);
+      const headers = AxiosHeaders.from(config.headers).toJSON(true) as Record<string, string>;
+      for (const [name, value] of Object.entries(headers)) {
+        const lower = name.toLowerCase();
+        // A form's boundary is the browser's to write into its type.
+        if (UNSETTABLE.has(lower) || (lower === 'content-type' && data instanceof FormData)) continue;
+        request.setRequestHeader(name, value);
+      }
+      request.onreadystatechange = () => {
+        if (request.readyState === XMLHttpRequest.HEADERS_RECEIVED && !settled) {
+          phase(receiveMs, () => new AxiosError(`receive timeout of ${receiveMs}ms`, RECEIVE_TIMEOUT, config, request));
+        }
+      };
+      request.onload = () =>
+        finish(() => {
+          const status = request.status;
+          const response: AxiosResponse = {
+            data: request.responseText,
+            status,
+            statusText: request.statusText,
+            headers: AxiosHeaders.from(request.getAllResponseHeaders()),
+            config,
+            request,
+          };
+          if (config.validateStatus?.(status) ?? (status >= 200 && status < 300)) resolve(response);
+          else reject(new AxiosError(`Request failed with status code ${status}`, statusError(status), config, request, response));
+        });
+      request.onerror = () => finish(() => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request)));
+      signal?.addEventListener('abort', onAbort);
+      phase(connectMs, () => new AxiosError(`connect timeout of ${connectMs}ms`, CONNECT_TIMEOUT, config, request));
+      request.send(data as XMLHttpRequestBodyInit | null);
+    });
 }
 
 type Scalar = string | number | boolean;
