@@ -91,7 +91,8 @@ export function timedAdapter(timeouts: () => Timeouts): AxiosAdapter {
             config,
             request,
           };
-          if (config.validateStatus?.(status) ?? (status >= 200 && status < 300)) resolve(response);
+          // As in axios: without a status check every reply that came is a success.
+          if (!config.validateStatus || config.validateStatus(status)) resolve(response);
           else reject(new AxiosError(`Request failed with status code ${status}`, statusError(status), config, request, response));
         });
       request.onerror = () => finish(() => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request)));
