@@ -117,12 +117,16 @@ export function nextFrame(page: Page): Promise<void> {
 
 /**
  * Scrolls a list that draws only the rows near the screen from its top until `target` is drawn, then
- * brings it into view. Each step waits two frames, so rows still drawn for the last position don't count.
+ * brings it into view. Each step waits for the list's scroll event and then two frames, so rows still
+ * drawn for the last position don't count: a busy page can fire that event a frame or two late.
  */
 export async function scrollUntilDrawn(list: Locator, target: Locator): Promise<void> {
   const scrollBy = (toTop: boolean) =>
     list.evaluate(async (el, top) => {
+      const before = el.scrollTop;
+      const scrolled = new Promise((r) => el.addEventListener('scroll', r, { once: true }));
       el.scrollTop = top ? 0 : el.scrollTop + el.clientHeight * 0.8;
+      if (el.scrollTop !== before) await scrolled;
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     }, toTop);
   await scrollBy(true);
