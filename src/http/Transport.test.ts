@@ -76,13 +76,13 @@ describe('the transport', () => {
   afterAll(() => server.close());
   const client = axios.create({ baseURL: 'http://h/', adapter: timedAdapter(() => ({ connectMs: 1000, receiveMs: 1000 })) });
 
-  it('a GET or HEAD goes without a body, a POST with it, a form with its own type; no cookies are asked for', async () => {
+  it('a GET or HEAD goes without a body, a POST with it, a form with its own type and the other headers; no cookies are asked for', async () => {
     const form = new FormData();
     form.append('a', '1');
     await client.get('x', { params: { q: '张' }, headers: { 'User-Agent': 'x', A: 'b' } });
     await client.head('x', { data: 'a=1' });
     await client.post('x', 'a=1', { headers: { 'Content-Type': 'text/plain' } });
-    await client.post('x', form);
+    await client.post('x', form, { headers: { A: 'c' } });
     expect(seen.map((r) => [r.method, r.url])).toEqual([
       ['GET', 'http://h/x?q=%E5%BC%A0'],
       ['HEAD', 'http://h/x'],
@@ -92,7 +92,7 @@ describe('the transport', () => {
     expect([seen[0].headers.get('a'), seen[0].headers.has('user-agent')]).toEqual(['b', false]);
     expect([seen[0].body, seen[1].body]).toEqual([null, null]);
     expect([await seen[2].text(), seen[2].headers.get('content-type')]).toEqual(['a=1', 'text/plain']);
-    expect(seen[3].headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
+    expect([seen[3].headers.get('content-type'), seen[3].headers.get('a')]).toEqual([expect.stringMatching(/^multipart\/form-data; boundary=/), 'c']);
     expect((await seen[3].formData()).get('a')).toBe('1');
     expect(seen.map((r) => r.credentials)).toEqual(['same-origin', 'same-origin', 'same-origin', 'same-origin']);
   });
