@@ -1,7 +1,10 @@
 import axios, { AxiosError, AxiosHeaders, isCancel, type InternalAxiosRequestConfig } from 'axios';
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { RECEIVE_TIMEOUT } from './AppException';
 import { encodeFields, timedAdapter, transformRequest, transformResponse } from './Transport';
 
 const config = {} as InternalAxiosRequestConfig;
@@ -158,5 +161,39 @@ describe('the transport', () => {
     await client.get('x', { signal: shared.signal });
     expect(added).toHaveBeenCalledTimes(1);
     expect(removed.mock.calls).toEqual(added.mock.calls);
+  });
+});
+
+describe('the transport on a real connection', () => {
+  // The in-process stand-in hands a body over whole; a real server sends it in parts.
+  let server: Server;
+  let base = '';
+  beforeAll(async () => {
+    server = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
+      const parts = ['{"co', 'de":', '"000', '0000', '0"', '}'];
+      const next = () => {
+        const part = parts.shift();
+        if (part === undefined) return res.end();
+        res.write(part);
+        setTimeout(next, 80);
+      };
+      next();
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  });
+  afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+  it('a body whose parts keep coming, but not the whole of it within the receive time, is a receive time-out', async () => {
+    const client = axios.create({ baseURL: base, adapter: timedAdapter(() => ({ connectMs: 5000, receiveMs: 150 })) });
+    const failed = await client.get('x').then(
+      () => null,
+      (e: unknown) => e as AxiosError,
+    );
+    expect(failed?.code).toBe(RECEIVE_TIMEOUT);
+    // Given the time, the same body comes whole.
+    const slow = axios.create({ baseURL: base, adapter: timedAdapter(() => ({ connectMs: 5000, receiveMs: 5000 })) });
+    expect((await slow.get('x', { transformResponse: [(d: unknown) => d] })).data).toBe('{"code":"00000000"}');
   });
 });
