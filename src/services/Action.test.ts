@@ -189,5 +189,20 @@ describe('a send once per intent', () => {
     const transportFailed = vi.fn();
     expect(await action.once(fail, { recheck, done: vi.fn(), doneTip: DONE, transportFailed })).toBe('transport');
     expect([tips, recheck.mock.calls.length, transportFailed.mock.calls.length, action.uncertain]).toEqual([[NETWORK_ERROR], 0, 1, false]);
+    // A page that words the failure itself (or not at all) gets no tip, and needs no step of its own.
+    expect(await action.once(fail, { recheck, done: vi.fn(), doneTip: DONE, transportTip: null })).toBe('transport');
+    expect(tips).toEqual([NETWORK_ERROR]);
+  });
+
+  it('while the outcome is not known, a tap whose re-read finds it was not done sends it then, once', async () => {
+    const action = new Action();
+    const done = vi.fn();
+    const recheck = vi.fn().mockResolvedValueOnce(null).mockResolvedValueOnce(false);
+    const send = vi.fn<() => Promise<Envelope>>(lost);
+    const steps = { recheck, done, doneTip: DONE };
+    expect(await action.once(send, steps)).toBe('unknown');
+    send.mockImplementation(() => Promise.resolve(reply('00000000')));
+    expect(await action.once(send, steps)).toBe('ok');
+    expect([send.mock.calls.length, recheck.mock.calls.length, done.mock.calls.length, action.uncertain]).toEqual([2, 2, 0, false]);
   });
 });
