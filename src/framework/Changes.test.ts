@@ -24,6 +24,17 @@ describe('a change said under a key', () => {
     expect(heard).toEqual([[{ deleteId: '7' }], []]);
   });
 
+  it('reaches every listener of a key (a list and a details page both showing the record); one stopping leaves the other', () => {
+    const heard: string[] = [];
+    const stopList = Changes.listen('codes', () => void heard.push('list'));
+    const stopDetails = Changes.listen('codes', () => void heard.push('details'));
+    Changes.say('codes');
+    stopList();
+    Changes.say('codes');
+    stopDetails();
+    expect(heard).toEqual(['list', 'details', 'details']);
+  });
+
   it('reloads a page on top at once, a covered one once when it is on top again, and nobody after release', () => {
     const page = () => Promise.resolve({ default: () => null });
     Nav.setRoutes({ '/A': page, '/B': page });
