@@ -61,6 +61,15 @@ describe('reply bodies', () => {
   });
 });
 
+/** The error a call failed with; a call that succeeds fails the test. */
+const failure = (call: Promise<unknown>) =>
+  call.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (e: unknown) => e as AxiosError,
+  );
+
 describe('the transport', () => {
   // What the server was sent, call by call.
   const seen: Request[] = [];
@@ -110,14 +119,6 @@ describe('the transport', () => {
     expect([response.status, response.data]).toEqual([status, text]);
     if (status === 200) expect(response.headers['content-type']).toMatch(/json/);
   });
-
-  const failure = (call: Promise<unknown>) =>
-    call.then(
-      () => {
-        throw new Error('expected a failure');
-      },
-      (e: unknown) => e as AxiosError,
-    );
 
   it('a failed status rejects with the reply; a lost connection is a network error', async () => {
     reply = () => new Response('no', { status: 503 });
@@ -187,11 +188,7 @@ describe('the transport on a real connection', () => {
 
   it('a body whose parts keep coming, but not the whole of it within the receive time, is a receive time-out', async () => {
     const client = axios.create({ baseURL: base, adapter: timedAdapter(() => ({ connectMs: 5000, receiveMs: 150 })) });
-    const failed = await client.get('x').then(
-      () => null,
-      (e: unknown) => e as AxiosError,
-    );
-    expect(failed?.code).toBe(RECEIVE_TIMEOUT);
+    expect((await failure(client.get('x'))).code).toBe(RECEIVE_TIMEOUT);
     // Given the time, the same body comes whole.
     const slow = axios.create({ baseURL: base, adapter: timedAdapter(() => ({ connectMs: 5000, receiveMs: 5000 })) });
     expect((await slow.get('x', { transformResponse: [(d: unknown) => d] })).data).toBe('{"code":"00000000"}');
