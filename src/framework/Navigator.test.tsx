@@ -77,9 +77,9 @@ describe('the page stack on screen', () => {
     act(() => void looseNav.open('/Next'));
     await screen.findByText('next');
     const pages = [...document.querySelectorAll<HTMLElement>('[data-top]')];
-    expect(pages.map((p) => [p.dataset.route, p.dataset.top, p.getAttribute('aria-hidden'), p.style.visibility, p.style.pointerEvents])).toEqual([
-      ['/Home', 'false', 'true', 'hidden', 'none'],
-      ['/Next', 'true', 'false', '', ''],
+    expect(pages.map((p) => [p.dataset.route, p.dataset.top, p.getAttribute('aria-hidden'), p.classList.contains('covered')])).toEqual([
+      ['/Home', 'false', 'true', true],
+      ['/Next', 'true', 'false', false],
     ]);
     expect(document.body.dataset.route).toBe('/Next');
     expect(screen.getByRole('main').dataset.route).toBe('/Next');

@@ -67,11 +67,10 @@ const RoutePage = memo(function RoutePage({ entry, onTop }: { entry: RouteEntry;
   return (
     // Every page is a main region, but those below the top are hidden, so assistive technology meets one.
     <main
-      className={styles.page}
+      className={onTop ? styles.page : `${styles.page} ${styles.covered}`}
       data-route={entry.name}
       data-top={onTop ? 'true' : 'false'}
       aria-hidden={!onTop}
-      style={onTop ? undefined : { visibility: 'hidden', pointerEvents: 'none' }}
     >
       <RouteContext.Provider value={entry}>
         <Suspense fallback={null}>

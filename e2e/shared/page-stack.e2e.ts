@@ -1,0 +1,44 @@
+// The page stack: a page under the top one stays in the page unseen, and is the same view when uncovered.
+import { describe, expect, it } from 'vitest';
+import { SEEDED } from '../../sandbox/lib/accounts';
+import { appHarness, loggedIn, PREF, topPage, waitForRoute } from '../support';
+
+const app = appHarness();
+
+describe('the page stack', () => {
+  it('a covered page is not drawn and not hit; uncovered, its list is where the user left it', async () => {
+    const page = await app.open({ preferences: loggedIn(SEEDED.certified, { [PREF('androidUsageRecord')]: 't' }) });
+    await page.locator('[data-home-lists="ready"]').waitFor();
+    await page.getByRole('tab', { name: '订单', exact: true }).click();
+    const list = page.locator('[data-tab="订单"] [data-refresh-list]');
+    await list.locator('[data-order]').first().waitFor();
+    await list.evaluate((el) => {
+      (el as HTMLElement & { kept?: boolean }).kept = true;
+      el.scrollTop = 900;
+    });
+    // The row at the top of the screen once the list has drawn for its new position.
+    const rowOnTop = () =>
+      list.evaluate((el) => {
+        const top = el.getBoundingClientRect().top;
+        const row = [...el.querySelectorAll('[data-order]')].find((r) => r.getBoundingClientRect().bottom > top + 1);
+        return row ? [row.getAttribute('data-order'), Math.round(row.getBoundingClientRect().top - top)] : null;
+      });
+    await expect.poll(async () => (await rowOnTop())?.[0] !== (await list.locator('[data-order]').first().getAttribute('data-order'))).toBe(true);
+    const before = await rowOnTop();
+
+    await list.locator(`[data-order="${before![0]}"]`).click({ position: { x: 120, y: 40 } });
+    await waitForRoute(page, '/orderDetails');
+    await topPage(page).getByText('托运订单编号').first().waitFor();
+    const covered = await page.evaluate(() => {
+      const el = [...document.querySelectorAll<HTMLElement & { kept?: boolean }>('[data-refresh-list]')].find((e) => e.kept)!;
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return { inPage: el.isConnected, drawn: el.checkVisibility({ visibilityProperty: true }), hit: el.contains(hit), top: el.closest('[data-route]')?.getAttribute('data-top') };
+    });
+    expect(covered).toEqual({ inPage: true, drawn: false, hit: false, top: 'false' });
+
+    await topPage(page).locator('[aria-label="返回"]').first().click();
+    await waitForRoute(page, '/');
+    expect(await list.evaluate((el) => [(el as HTMLElement & { kept?: boolean }).kept, el.scrollTop, el.checkVisibility({ visibilityProperty: true })])).toEqual([true, 900, true]);
+    expect(await rowOnTop()).toEqual(before);
+  });
+});
