@@ -142,5 +142,10 @@ describe('tab shell showings', () => {
 
     await page.getByRole('tab', { name: '订单', exact: true }).click();
     await expect.poll(() => list.evaluate((el) => [(el as HTMLElement & { kept?: boolean }).kept, el.scrollTop])).toEqual([true, 0]);
+    // Every hidden tab's box lies over the shown one too; a touch passes through them all to it.
+    const under = await page.evaluate(() =>
+      [0.3, 0.5, 0.7].map((y) => document.elementFromPoint(innerWidth / 2, innerHeight * y)?.closest('[data-tab]')?.getAttribute('data-tab') ?? null),
+    );
+    expect(under).toEqual(['订单', '订单', '订单']);
   });
 });
