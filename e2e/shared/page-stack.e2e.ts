@@ -1,7 +1,7 @@
 // The page stack: a page under the top one stays in the page unseen, and is the same view when uncovered.
 import { describe, expect, it } from 'vitest';
 import { SEEDED } from '../../sandbox/lib/accounts';
-import { appHarness, loggedIn, PREF, topPage, waitForRoute } from '../support';
+import { appHarness, loggedIn, PREF, topPage, untilStill, waitForRoute } from '../support';
 
 const app = appHarness();
 
@@ -24,6 +24,7 @@ describe('the page stack', () => {
         return row ? [row.getAttribute('data-order'), Math.round(row.getBoundingClientRect().top - top)] : null;
       });
     await expect.poll(async () => (await rowOnTop())?.[0] !== (await list.locator('[data-order]').first().getAttribute('data-order'))).toBe(true);
+    await untilStill(list);
     const before = await rowOnTop();
 
     await list.locator(`[data-order="${before![0]}"]`).click({ position: { x: 120, y: 40 } });
