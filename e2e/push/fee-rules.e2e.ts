@@ -19,6 +19,8 @@ async function openRules(): Promise<Page> {
   await row(page, '默认计费规则').getByText('计费规则管理').click();
   await waitForRoute(page, '/RulesManagement');
   await cards(page).first().waitFor();
+  // The rows below the screen follow a frame later, on the page's stopped clock.
+  await page.clock.runFor(100);
   return page;
 }
 

@@ -17,6 +17,8 @@ async function listFromForm(page: Page): Promise<void> {
   await form(page).getByText('使用货源模板发货').click();
   await waitForRoute(page, '/GoodsTemplate');
   await topPage(page).locator('[data-template]').first().waitFor();
+  // The rows below the screen follow a frame later, on the page's stopped clock.
+  await page.clock.runFor(100);
 }
 
 describe('cargo templates', () => {
@@ -99,6 +101,8 @@ describe('cargo templates', () => {
     const general = own.find((t) => t.label?.value === 0)!;
     await topPage(page).getByPlaceholder('搜索货源模板名称').fill('专线模板0');
     await topPage(page).getByPlaceholder('搜索货源模板名称').press('Enter');
+    await topPage(page).locator('[data-template]').first().waitFor();
+    await page.clock.runFor(100);
     await card(page, earthwork.id).waitFor();
     await card(page, general.id).getByRole('button', { name: '发布货源' }).waitFor();
     expect(await card(page, earthwork.id).getByRole('button', { name: '发布货源' }).count()).toBe(0);

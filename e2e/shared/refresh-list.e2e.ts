@@ -88,6 +88,33 @@ describe('pull-to-refresh list on the bench', () => {
     await page.locator('[data-header="complete"]').waitFor({ state: 'detached' });
   });
 
+  it('the frame that first shows rows draws only those on screen; the rows below come after it', async () => {
+    const token = issueToken('u-bench');
+    const page = await app.open({
+      path: '/?bench=RefreshListView&total=95',
+      preferences: { 'CapacitorStorage.tokenKey': token },
+      before: async (p) => {
+        await p.addInitScript(() => {
+          const w = window as Window & { firstRows?: { drawn: number; onScreen: number } };
+          const seen = new MutationObserver(() => {
+            const rows = [...document.querySelectorAll('[data-refresh-list] [data-index]')];
+            if (rows.length === 0) return;
+            seen.disconnect();
+            w.firstRows = { drawn: rows.length, onScreen: rows.filter((r) => r.getBoundingClientRect().top < innerHeight).length };
+          });
+          seen.observe(document, { subtree: true, childList: true });
+        });
+      },
+    });
+    await page.locator('[data-cargo]').first().waitFor();
+    const first = await page.evaluate(() => (window as Window & { firstRows?: { drawn: number; onScreen: number } }).firstRows);
+    expect(first!.drawn).toBeGreaterThan(2);
+    expect(first!.drawn).toBe(first!.onScreen);
+    // Then the rows just below the screen are drawn too, ready for a scroll.
+    const below = () => page.locator('[data-refresh-list] [data-index]').evaluateAll((rows) => rows.filter((r) => r.getBoundingClientRect().top >= innerHeight).length);
+    await expect.poll(below).toBeGreaterThan(0);
+  });
+
   it('a long list keeps only the rows near the screen in the page', async () => {
     const page = await openList(95);
     await page.locator('[data-cargo]').first().waitFor();

@@ -53,8 +53,9 @@ export function MeasuredRows({ scrollerRef, count, itemBuilder, itemKey, estimat
   const listRef = useRef<HTMLDivElement>(null);
   // Where the rows begin inside the scroller (the refresher's head and anything above them).
   const [margin, setMargin] = useState(0);
-  // The frame that first shows rows draws only those on screen; the rows around them follow after it.
-  const [overscan, setOverscan] = useState(count > 0 ? OVERSCAN : 0);
+  // The frame that first shows rows draws only those on screen; the rows around them follow after it. The
+  // list view builds this only once it has rows, so it starts at none in any case.
+  const [overscan, setOverscan] = useState(0);
   const hasRows = count > 0;
   useEffect(() => {
     if (!hasRows || overscan === OVERSCAN) return;

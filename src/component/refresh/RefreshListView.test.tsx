@@ -20,9 +20,9 @@ describe('RefreshListView body', () => {
     ['rows from data win over dataCount', { data: ['a', 'b', 'c'], dataCount: 10 }, 3],
     ['dataCount stands in when data is absent', { dataCount: 5 }, 5],
     ['dataCount stands in when data is empty', { data: [], dataCount: 2 }, 2],
-  ])('%s', (_name, props, rows) => {
+  ])('%s', async (_name, props, rows) => {
     const { footer } = list(props);
-    expect(screen.getAllByTestId('row')).toHaveLength(rows);
+    await vi.waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(rows));
     expect(footer()).toHaveTextContent('上拉加载');
   });
 
@@ -54,7 +54,7 @@ describe('RefreshListView body', () => {
     expect(press).toHaveBeenCalledOnce();
   });
 
-  it('a still list draws every row in place without refresher or footer, and the same rows once live', () => {
+  it('a still list draws every row in place without refresher or footer, and the same rows once live', async () => {
     const controller = new RefreshController();
     const props = { controller, dataCount: 3, itemBuilder: (i: number) => <div data-testid="row">行{i}</div> };
     const { view, footer } = list({ ...props, still: true });
@@ -68,7 +68,7 @@ describe('RefreshListView body', () => {
     );
     expect(view.container.querySelector('[data-still-list]')).toBeNull();
     expect(view.container.querySelector('.adm-pull-to-refresh')).not.toBeNull();
-    expect(screen.getAllByTestId('row')).toHaveLength(3);
+    await vi.waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(3));
     expect(footer()).toHaveTextContent('上拉加载');
   });
 
