@@ -1,7 +1,7 @@
 // The page stack: a page under the top one stays in the page unseen, and is the same view when uncovered.
 import { describe, expect, it } from 'vitest';
 import { SEEDED } from '../../sandbox/lib/accounts';
-import { appHarness, loggedIn, PREF, topPage, untilStill, waitForRoute } from '../support';
+import { appHarness, keepList, keptList, loggedIn, PREF, topPage, untilStill, waitForRoute } from '../support';
 
 const app = appHarness();
 
@@ -12,10 +12,7 @@ describe('the page stack', () => {
     await page.getByRole('tab', { name: '订单', exact: true }).click();
     const list = page.locator('[data-tab="订单"] [data-refresh-list]');
     await list.locator('[data-order]').first().waitFor();
-    await list.evaluate((el) => {
-      (el as HTMLElement & { kept?: boolean }).kept = true;
-      el.scrollTop = 900;
-    });
+    await keepList(list, 900);
     // The row at the top of the screen once the list has drawn for its new position.
     const rowOnTop = () =>
       list.evaluate((el) => {
@@ -30,12 +27,8 @@ describe('the page stack', () => {
     await list.locator(`[data-order="${before![0]}"]`).click({ position: { x: 120, y: 40 } });
     await waitForRoute(page, '/orderDetails');
     await topPage(page).getByText('托运订单编号').first().waitFor();
-    const covered = await page.evaluate(() => {
-      const el = [...document.querySelectorAll<HTMLElement & { kept?: boolean }>('[data-refresh-list]')].find((e) => e.kept)!;
-      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-      return { inPage: el.isConnected, drawn: el.checkVisibility({ visibilityProperty: true }), hit: el.contains(hit), top: el.closest('[data-route]')?.getAttribute('data-top') };
-    });
-    expect(covered).toEqual({ inPage: true, drawn: false, hit: false, top: 'false' });
+    expect(await keptList(page)).toEqual({ inPage: true, drawn: false, hit: false });
+    expect(await list.evaluate((el) => el.closest('[data-route]')?.getAttribute('data-top'))).toBe('false');
 
     await topPage(page).locator('[aria-label="返回"]').first().click();
     await waitForRoute(page, '/');

@@ -20,6 +20,8 @@ const drag = (page: Page, from: { x: number; y: number }, to: { x: number; y: nu
 const scrollToEnd = (page: Page) => scrollListToEnd(page.locator('[data-refresh-list]'));
 const footer = (page: Page) => page.locator('[data-footer]');
 const pagesAsked = () => app.callsTo(LIST).map((c) => Number(c.query.current));
+/** The rows of the commit that first added any: how many, and how many of them on screen. */
+type FirstRows = Window & { firstRows?: { drawn: number; onScreen: number } };
 
 describe('pull-to-refresh list on the bench', () => {
   it('an empty list shows its text, picture and button', async () => {
@@ -95,7 +97,7 @@ describe('pull-to-refresh list on the bench', () => {
       preferences: { 'CapacitorStorage.tokenKey': token },
       before: async (p) => {
         await p.addInitScript(() => {
-          const w = window as Window & { firstRows?: { drawn: number; onScreen: number } };
+          const w = window as FirstRows;
           const seen = new MutationObserver(() => {
             const rows = [...document.querySelectorAll('[data-refresh-list] [data-index]')];
             if (rows.length === 0) return;
@@ -107,7 +109,7 @@ describe('pull-to-refresh list on the bench', () => {
       },
     });
     await page.locator('[data-cargo]').first().waitFor();
-    const first = await page.evaluate(() => (window as Window & { firstRows?: { drawn: number; onScreen: number } }).firstRows);
+    const first = await page.evaluate(() => (window as FirstRows).firstRows);
     expect(first!.drawn).toBeGreaterThan(2);
     expect(first!.drawn).toBe(first!.onScreen);
     // Then the rows just below the screen are drawn too, ready for a scroll.

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED } from '../../sandbox/lib/accounts';
 import type { RecordedCall } from '../../sandbox/lib/control';
-import { appHarness, loggedIn, PREF, recordReply, replyAt, stoppedClock, topPage } from '../support';
+import { appHarness, keepList, keptList, loggedIn, PREF, recordReply, replyAt, stoppedClock, topPage } from '../support';
 
 const app = appHarness();
 const JUMP = 'user/user/security/web/logisticsGetJumpCode';
@@ -124,21 +124,13 @@ describe('tab shell showings', () => {
     await page.getByRole('tab', { name: '订单', exact: true }).click();
     const list = page.locator('[data-tab="订单"] [data-refresh-list]');
     await list.locator('[data-order]').first().waitFor();
-    await list.evaluate((el) => {
-      (el as HTMLElement & { kept?: boolean }).kept = true;
-      el.scrollTop = 600;
-    });
+    await keepList(list, 600);
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 
     await page.getByRole('tab', { name: '我的', exact: true }).click();
     await page.locator(READY['我的']).first().waitFor();
     expect(await page.locator('[data-tab]').evaluateAll((els) => els.map((e) => e.getAttribute('data-tab')))).toEqual(['我的']);
-    const hidden = await page.evaluate(() => {
-      const el = [...document.querySelectorAll<HTMLElement & { kept?: boolean }>('[data-refresh-list]')].find((e) => e.kept)!;
-      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-      return { inPage: el.isConnected, drawn: el.checkVisibility(), hit: el.contains(hit) };
-    });
-    expect(hidden).toEqual({ inPage: true, drawn: false, hit: false });
+    expect(await keptList(page)).toEqual({ inPage: true, drawn: false, hit: false });
 
     await page.getByRole('tab', { name: '订单', exact: true }).click();
     await expect.poll(() => list.evaluate((el) => [(el as HTMLElement & { kept?: boolean }).kept, el.scrollTop])).toEqual([true, 0]);

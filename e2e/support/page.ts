@@ -314,3 +314,22 @@ export function scrollListToEnd(list: Locator): Promise<void> {
 
 /** The list of the page on top, scrolled to its end (see `scrollListToEnd`). */
 export const scrollTopListToEnd = (page: Page) => scrollListToEnd(topPage(page).locator(SHOWN_LIST));
+
+type Kept = HTMLElement & { kept?: boolean };
+
+/** Marks a list so that a test finds that same element again however it is hidden, and scrolls it to `top`. */
+export function keepList(list: Locator, top: number): Promise<void> {
+  return list.evaluate((el, t) => {
+    (el as Kept).kept = true;
+    el.scrollTop = t;
+  }, top);
+}
+
+/** Where the list marked by `keepList` stands: still in the page, drawn at all, under the screen's centre. */
+export function keptList(page: Page): Promise<{ inPage: boolean; drawn: boolean; hit: boolean }> {
+  return page.evaluate(() => {
+    const el = [...document.querySelectorAll<Kept>('[data-refresh-list]')].find((e) => e.kept)!;
+    const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    return { inPage: el.isConnected, drawn: el.checkVisibility({ visibilityProperty: true }), hit: el.contains(hit) };
+  });
+}
