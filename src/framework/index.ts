@@ -16,7 +16,7 @@ export {
   type RouteForm,
   type RouteName,
 } from './Nav';
-export { RouteContext, Rebuild, type RouteInfo, useBackHandler, useController, useExternalValue, useFind, useNavStack, useRebuild, useRoute, useRouteAware } from './react';
+export { RouteContext, Rebuild, type RouteInfo, useBackHandler, useController, useExternalValue, useFind, useNavStack, useRebuild, useRedraw, useRoute, useRouteAware } from './react';
 export { Overlay, OverlayHost, type OverlayEntry } from './Overlay';
 export { Modal, showModal, type ModalHandle, type ModalOptions, type ModalState } from './Modal';
 export { isPagePreloaded, Navigator, preloadPage, reclaimSystemBack } from './Navigator';

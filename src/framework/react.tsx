@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Controller } from './Controller';
 import { Controllers, type ControllerClass } from './Controllers';
 import { Nav, routeObserver, type BackHandler, type RouteArgsMap, type RouteEntry, type RouteEvent, type RouteName } from './Nav';
@@ -83,6 +83,30 @@ export function useRebuild(controller: Controller, id?: string): number {
   const subscribe = useCallback((fn: () => void) => controller.subscribe(id, fn), [controller, id]);
   const snapshot = useCallback(() => controller.version(id), [controller, id]);
   return useExternalValue(subscribe, snapshot);
+}
+
+/**
+ * A redraw of the calling view for a reply or a timer to call. Like a store's change it is drawn within the
+ * caller's task; a state update there would wait for a task of its own, behind a frame and the next reply.
+ */
+export function useRedraw(): () => void {
+  const [store] = useState(() => {
+    let version = 0;
+    const listeners = new Set<() => void>();
+    return {
+      subscribe: (fn: () => void) => {
+        listeners.add(fn);
+        return () => void listeners.delete(fn);
+      },
+      read: () => version,
+      redraw: () => {
+        version++;
+        for (const fn of [...listeners]) fn();
+      },
+    };
+  });
+  useExternalValue(store.subscribe, store.read);
+  return store.redraw;
 }
 
 /** A region that rebuilds on `update()` (no id) or `update([id])`. */

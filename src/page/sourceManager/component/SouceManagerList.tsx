@@ -1,8 +1,8 @@
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Toast } from '@/component/Toast';
 import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
-import { Nav } from '@/framework';
+import { Nav, useRedraw } from '@/framework';
 import { checkSendGoods } from '@/services/checkSendGoods';
 import { sourceManagerController } from '../state/SourceCardActions';
 import { SourceListState } from '../state/SourceListState';
@@ -10,7 +10,7 @@ import { SourceManagerItem } from './SourceManagerItem';
 
 /** One status tab's list. While it is shown, the list controller's reload is this list's. */
 export function SouceManagerList({ status }: { status: number }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   // The start tab's list was begun by the page; any other is asked for as it is committed, before its first
   // frame (a passive effect may run only after that frame is drawn).
   const [{ state, begun }] = useState(() => {
