@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManagerIds } from '../../sandbox/data/sourceManager';
 import { appHarness, expectTip, scrollUntilDrawn, topPage } from '../support';
-import { dialogButton, LIST, openArea, scrollToEnd, sourceCard } from './steps';
+import { dialogButton, LABELS, LIST, openArea, openOn, openShell, scrollToEnd, sourceCard } from './steps';
 
 const app = appHarness();
 
@@ -51,6 +51,20 @@ describe('source management', () => {
     const short = topPage(page).locator('[data-remark]', { hasText: '需带篷布' });
     await scrollUntilDrawn(list, short);
     expect(await short.textContent()).not.toMatch(/展开|收起/);
+  });
+
+  it('labels that come after the cards: a card of the user\'s label offers its own actions once they are in', async () => {
+    // An earthwork company's label, answered well after the list.
+    const earthwork = { code: '00000000', message: '', data: [{ industryLabelType: { value: 1, description: '土方' } }] };
+    const page = await openShell(app);
+    // The shell's own label query is answered as usual.
+    await expect.poll(() => app.callsTo(LABELS).length).toBe(1);
+    app.fail({ path: LABELS, body: earthwork, delayMs: 1500, times: 1 });
+    await openOn(page, '/SourceManager', { comFrom: '0' });
+    const card = sourceCard(page, ManagerIds.earthwork);
+    await scrollUntilDrawn(topPage(page).locator('[data-refresh-list]'), card);
+    const actions = async () => (await card.getByRole('button').allTextContents()).filter((b) => b !== '复制');
+    await expect.poll(actions, { timeout: 10_000 }).toEqual(['删除', '编辑']);
   });
 
   it('{"comFrom": "0"} opens on 待发布; 删除 asks, deletes with the double slash and reloads without the card', async () => {

@@ -171,6 +171,19 @@ describe('the search page', () => {
     expect(c.userLabel).toBe(label);
   });
 
+  it('draws the found cards again when labels that come after them change the user\'s label', async () => {
+    control.addRule({ path: LABEL_PATH, body: { code: '00000000', message: '', data: [{ industryLabelType: { value: 1 } }] }, delayMs: 30, times: 1 });
+    const c = new ReadOrderSearchController({ fromType: 'sourceManager', status: 1 });
+    const seen: number[] = [];
+    c.subscribe(undefined, () => seen.push(c.loader.rows.length > 0 ? c.userLabel : -1));
+    c.onInit();
+    await vi.waitFor(() => expect(c.labels).toHaveLength(1));
+    await settle();
+    // Drawn with rows and the label 0 first, then again with the label that came.
+    const withRows = seen.filter((label) => label >= 0);
+    expect([withRows[0], withRows.at(-1)]).toEqual([0, 1]);
+  });
+
   it('folds the remark of a found source', async () => {
     const c = await started({ fromType: 'sourceManager', status: 1 });
     const rows = c.loader.rows as SourceManagerListModel[];

@@ -58,7 +58,11 @@ export class ReadOrderSearchController extends Controller {
   override onInit(): void {
     void getIndustryLabels()
       .then((reply) => {
-        if (reply.code === SUCCESS_CODE && Array.isArray(reply.data)) this.labels = reply.data;
+        if (reply.code !== SUCCESS_CODE || !Array.isArray(reply.data)) return;
+        const before = this.userLabel;
+        this.labels = reply.data;
+        // Cards found before the labels came offer the actions of the label they were drawn with.
+        if (this.userLabel !== before) this.update();
       })
       .catch(() => {});
     if (this.sources) sourceManagerController().refreshSearchList = this.beginSearch;

@@ -57,6 +57,19 @@ describe('a status list of the company sources', () => {
   });
 
   it.each([
+    ['changes the user\'s label: the cards are drawn again with it', labels(1), [0, 1]],
+    ['keep the user\'s label: nothing is drawn again', labels(0), [0]],
+  ])('labels that come after the rows and %s', async (_n, body, drawnWith) => {
+    control.addRule({ path: LABEL_PATH, body, delayMs: 30, times: 1 });
+    const seen: number[] = [];
+    const s = new SourceListState(1, () => seen.push(s.userLabel));
+    s.refresh();
+    await vi.waitFor(() => expect(s.labels).toHaveLength(1));
+    await settle();
+    expect([s.loader.rows.length, seen]).toEqual([10, drawnWith]);
+  });
+
+  it.each([
     ['a failure code tips the server', { code: '02001003', message: '货源状态不能为空' }, ['货源状态不能为空'], false],
     ['a reply without a message tips nothing readable', { body: { code: '02001003', message: 3 } }, [null], false],
     ['a transport failure is logged', { status: 500 }, ['网络异常，请检查网络'], true],

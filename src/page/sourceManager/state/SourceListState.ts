@@ -78,7 +78,11 @@ export class SourceListState {
   async requestLabels(): Promise<void> {
     try {
       const reply = await getIndustryLabels();
-      if (isSuccess(reply) && Array.isArray(reply.data)) this.labels = reply.data;
+      if (!isSuccess(reply) || !Array.isArray(reply.data)) return;
+      const before = this.userLabel;
+      this.labels = reply.data;
+      // Cards drawn before the labels came offer the actions of the label they were drawn with.
+      if (this.userLabel !== before) this.changed();
     } catch {
       // the cards keep the labels held
     }
