@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, OverlayHost } from '@/framework';
+import { Nav, Overlay, OverlayHost } from '@/framework';
 import { Alert } from './Alert';
 import { SingelToast } from './SingelToast';
 import { Toast } from './Toast';
@@ -52,19 +52,33 @@ describe('tips', () => {
 });
 
 describe('loading layers', () => {
+  // A show takes two turns of the event loop.
+  const nextTurns = () => vi.advanceTimersByTime(1);
+
+  it('a reply already in when the show\'s turn comes hides it before the layer is ever put up', () => {
+    const insert = vi.spyOn(Overlay, 'insert');
+    act(() => {
+      Toast.showLoading();
+      // The reply: a task queued after the show's, before its turn came.
+      setTimeout(() => Toast.hideLoading(), 0);
+      nextTurns();
+    });
+    expect([insert.mock.calls.length, layers(), Toast.loadingCount]).toEqual([0, [], 0]);
+  });
+
   it('two shows and one hide leave no layer; a third show puts it up again', () => {
     act(() => {
       Toast.showLoading();
-      vi.advanceTimersByTime(0);
+      nextTurns();
       Toast.showLoading();
-      vi.advanceTimersByTime(0);
+      nextTurns();
     });
     expect(layers()).toEqual(['toast']);
     act(() => Toast.hideLoading());
     expect(layers()).toEqual([]);
     act(() => {
       Toast.showLoading();
-      vi.advanceTimersByTime(0);
+      nextTurns();
     });
     expect(layers()).toEqual(['toast']);
   });
@@ -83,7 +97,7 @@ describe('loading layers', () => {
     act(() => {
       Toast.showLoading();
       SingelToast.showLoading();
-      vi.advanceTimersByTime(0);
+      nextTurns();
     });
     act(() => Toast.hideLoading());
     expect(layers()).toEqual(['single']);

@@ -34,8 +34,10 @@ function Frames({ frames }: { frames: string[] }) {
 }
 
 /**
- * A blocking loading layer: absorbs every touch while up. A show takes effect on the next turn
- * of the event loop; a hide also cancels shows that have not appeared yet, so the layer never sticks.
+ * A blocking loading layer: absorbs every touch while up. A show takes effect on a later turn of the event
+ * loop, after the tasks already queued by then: a reply that is already in is handled first, and its hide
+ * cancels the show, so the layer is not drawn for a frame only to go again. A hide cancels every show that
+ * has not appeared yet, so the layer never sticks.
  */
 export class LoadingLayer {
   loadingCount = 0;
@@ -50,25 +52,34 @@ export class LoadingLayer {
   }
 
   showLoading(): void {
-    const timer = setTimeout(() => {
-      this.pendingShows.delete(timer);
-      if (this.loadingCount >= 1) return;
-      this.loadingCount = 1;
-      const frames = this.frames;
-      this.loadingView = Overlay.insert(() => (
-        <div
-          className={styles.loadingMask}
-          data-loading={this.name}
-          onClick={() => Log.info('loading layer tapped')}
-          onTouchMove={(e) => e.preventDefault()}
-        >
-          <div className={styles.loadingBox}>
-            <Frames frames={frames} />
-          </div>
-        </div>
-      ));
+    // Two turns: what was queued before the first (a reply that came meanwhile) runs before the second.
+    const first = setTimeout(() => {
+      this.pendingShows.delete(first);
+      const second = setTimeout(() => {
+        this.pendingShows.delete(second);
+        this.insert();
+      }, 0);
+      this.pendingShows.add(second);
     }, 0);
-    this.pendingShows.add(timer);
+    this.pendingShows.add(first);
+  }
+
+  private insert(): void {
+    if (this.loadingCount >= 1) return;
+    this.loadingCount = 1;
+    const frames = this.frames;
+    this.loadingView = Overlay.insert(() => (
+      <div
+        className={styles.loadingMask}
+        data-loading={this.name}
+        onClick={() => Log.info('loading layer tapped')}
+        onTouchMove={(e) => e.preventDefault()}
+      >
+        <div className={styles.loadingBox}>
+          <Frames frames={frames} />
+        </div>
+      </div>
+    ));
   }
 
   hideLoading(): void {
