@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { Controller } from './Controller';
+import { Controller } from './Controller';
 import { Controllers, type ControllerClass } from './Controllers';
 import { Nav, routeObserver, type BackHandler, type RouteArgsMap, type RouteEntry, type RouteEvent, type RouteName } from './Nav';
 
@@ -90,23 +90,13 @@ export function useRebuild(controller: Controller, id?: string): number {
  * caller's task; a state update there would wait for a task of its own, behind a frame and the next reply.
  */
 export function useRedraw(): () => void {
-  const [store] = useState(() => {
-    let version = 0;
-    const listeners = new Set<() => void>();
-    return {
-      subscribe: (fn: () => void) => {
-        listeners.add(fn);
-        return () => void listeners.delete(fn);
-      },
-      read: () => version,
-      redraw: () => {
-        version++;
-        for (const fn of [...listeners]) fn();
-      },
-    };
+  // A controller of its own is the store: no page owns it, and it lives as long as the view.
+  const [own] = useState(() => {
+    const c = new (class extends Controller {})();
+    return { c, redraw: () => c.update() };
   });
-  useExternalValue(store.subscribe, store.read);
-  return store.redraw;
+  useRebuild(own.c);
+  return own.redraw;
 }
 
 /** A region that rebuilds on `update()` (no id) or `update([id])`. */
