@@ -82,9 +82,12 @@ describe('MyWalletController', () => {
     await vi.waitFor(() => expect(c.bankInfoDtoList).toBeDefined());
     expect([c.settlementId, c.settlementName]).toEqual(['', undefined]);
     expect(callsTo(AMOUNTS)).toHaveLength(0);
+    // Nothing to read: the zeros shown are known ones, not a figure still awaited.
+    expect([c.amountsRead, c.unread]).toEqual(['read', false]);
     await c.clickRow('余额提现');
     await c.clickRow('交易明细');
     expect(alerts).toEqual([NO_CENTRE_TIP]);
+    expect(alertOptions).toEqual([{ title: undefined, buttons: ['知道了'] }]);
     expect(opened).toEqual([['/TransactionDetails', { ownerId: account.id, settlementId: '' }]]);
   });
 
@@ -113,7 +116,7 @@ describe('MyWalletController', () => {
       ['交易明细', { text: '', highlighted: false }],
     ]);
     for (const title of ['余额提现', '交易明细', '设置支付密码', '银行卡']) await c.clickRow(title);
-    expect([alerts, opened, callsTo(DETAIL)]).toEqual([[], [], []]);
+    expect([alerts, opened, overlays.tips, callsTo(DETAIL)]).toEqual([[], [], [], []]);
   });
 
   it.each([
@@ -151,6 +154,8 @@ describe('MyWalletController', () => {
     control.addRule({ path: DETAIL, times: 1, body: { code: '00000000', data: { id: 'a', settlementCenterDtoList: null } } });
     await c.getUserInfo();
     expect([c.settlementId, c.settlementCenterDtoList]).toEqual(['', []]);
+    // Left open, it would go on hearing the pay-password changes of the tests after it.
+    c.onClose();
   });
 
   it('the gate shows no loading layer, reads an account without data as not disabled, and reloads only on "00000000"', async () => {
@@ -278,7 +283,7 @@ describe('MyWalletController, the rows and where they lead', () => {
   ] as const)('with a password %s the password row reads %s and opens its page', async (hasPassword, title, route) => {
     walletAccounts()[TEST_COMPANY].payPassword = hasPassword ? '135790' : null;
     const c = await loaded();
-    expect(c.rowTitle(1)).toBe(title);
+    expect([0, 1, 2, 3].map((i) => c.rowTitle(i))).toEqual(['银行卡', title, '余额提现', '交易明细']);
     await c.clickRow('设置支付密码');
     expect(opened).toEqual([route]);
   });

@@ -85,6 +85,8 @@ describe('changing the pay password', () => {
     const page = new _SetPasswordState({ ownerId: '1870000000000000002' });
     page.onInit();
     await vi.waitFor(() => expect(page.username).toBe('河南中原大宗商品物流有限公司'));
+    // The wallet's own first read must be in before the count, or it counts as the read again.
+    await vi.waitFor(() => expect(wallet.accountRead).toBe('read'));
     type(page, { old: '135790', new: '24680a', confirm: '24680a' });
     const before = callsTo(DETAIL).length;
     await page._resetPayPassword();
