@@ -556,6 +556,36 @@ describe('a confirmation whose answer was lost', () => {
     expect(spies.hide.mock.calls.length).toBe(shown.mock.calls.length);
   });
 
+  it('"确认并支付" found done when read again puts the payment in the page\'s place; found done behind another page, it closes nothing', async () => {
+    const { s } = await open(UNLOADING);
+    fakeTimers();
+    control.addRule({ path: DRIVER_CONFIRM_PATHS.UNLOADING, lose: true, times: 1 });
+    s._freightConfirm(2);
+    await vi.advanceTimersByTimeAsync(2000);
+    await settle();
+    expect(Nav.current).toMatchObject({ name: '/Pay', args: { orderIds: PAY_ORDERS.unloading } });
+
+    const truck = await open(TRUCK);
+    control.addRule({ path: DRIVER_CONFIRM_PATHS.LOADING, lose: true, times: 1 });
+    truck.s._freightConfirm(1);
+    void Nav.open('/BillingRuleDetail', {});
+    await vi.advanceTimersByTimeAsync(2000);
+    await settle();
+    expect([tipped().at(-1), Nav.current?.name, truck.result.value]).toEqual(['确认装货成功', '/BillingRuleDetail', undefined]);
+    expect(callsTo(DRIVER_CONFIRM_PATHS.LOADING)).toHaveLength(1);
+  });
+
+  it('a truck whose receipt cannot be read leaves the outcome unknown: the page stays', async () => {
+    const { s, result } = await open(TRUCK);
+    fakeTimers();
+    control.addRule({ path: DRIVER_CONFIRM_PATHS.LOADING, lose: true, times: 1 });
+    control.addRule({ path: `order/order/transportorder/web/transportorder/load-receipt/${to(fleet)}`, status: 500, times: 1 });
+    s._freightConfirm(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    await settle();
+    expect([tipped().slice(-2), Nav.current?.name, result.value]).toEqual([[OUTCOME_CHECKING, OUTCOME_UNKNOWN], '/FreightConfirm', undefined]);
+  });
+
   it('while the order cannot be read the outcome is not known, and the next tap reads again instead of confirming', async () => {
     const { s, result } = await open(UNLOADING);
     fakeTimers();
@@ -593,6 +623,8 @@ describe('a confirmation whose answer was lost', () => {
     ['another quantity confirmed before', { companyLoadingUnitNum: '29', loadingTime: 'T1' }, null, 'LOADING', false],
     ['the unloading sent', { companyLoadingUnitNum: '30.5', loadingTime: 'T1' }, { companyUnLoadingUnitNum: '29.8', unLoadingTime: 'T2' }, 'UNLOADING', true],
     ['the unloading time not yet', { companyLoadingUnitNum: '30.5', loadingTime: 'T1' }, { companyUnLoadingUnitNum: '29.8', unLoadingTime: 'T0' }, 'UNLOADING', false],
+    ['another unloading quantity', { companyLoadingUnitNum: '30.5', loadingTime: 'T1' }, { companyUnLoadingUnitNum: '28', unLoadingTime: 'T2' }, 'UNLOADING', false],
+    ['only the driver’s unloading quantity', { companyLoadingUnitNum: '30.5', loadingTime: 'T1' }, { unLoadingUnitNum: '29.8', unLoadingTime: 'T2' }, 'UNLOADING', false],
     ['no unloading receipt read', { companyLoadingUnitNum: '30.5', loadingTime: 'T1' }, null, 'UNLOADING', null],
     ['no loading receipt read', null, null, 'LOADING', null],
   ])('a truck’s receipts with %s', (_, load, unload, step, done) => {

@@ -191,6 +191,8 @@ describe('paying', () => {
     const said = vi.fn();
     const stop = Changes.listen(WALLET_CHANGED, said);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const hide = vi.mocked(Toast.hideLoading);
+    hide.mockClear();
     typed(s);
     s._freightConfirm();
     s._freightConfirm();
@@ -200,9 +202,10 @@ describe('paying', () => {
     stop();
     expect(said).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(2999);
-    expect(tipped()).toEqual([]);
+    // The loading layer stays up until the reply shows.
+    expect([tipped(), hide.mock.calls.length]).toEqual([[], 0]);
     vi.advanceTimersByTime(1);
-    expect(tipped()).toEqual(['支付成功']);
+    expect([tipped(), hide.mock.calls.length]).toEqual([['支付成功'], 1]);
     await settle();
     expect(result.value).toBe('00000000');
     expect(s.password).toBe('');
@@ -210,13 +213,18 @@ describe('paying', () => {
 
   it('a refusal keeps the page; the next attempt shows its reply on the first tick; "06104284" closes as paid', async () => {
     const { s, result } = await pay(PAY_ORDERS.payLater);
+    const said = vi.fn();
+    const stop = Changes.listen(WALLET_CHANGED, said);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     typed(s, '111111');
     s._freightConfirm();
     await settle();
     vi.advanceTimersByTime(3000);
+    stop();
     expect(tipped()).toEqual(['支付密码错误，请重新输入']);
     expect(Nav.current?.name).toBe('/Pay');
+    // Nothing was taken: no balance needs reading again.
+    expect(said).not.toHaveBeenCalled();
     typed(s);
     s._freightConfirm();
     await settle();
@@ -296,6 +304,17 @@ describe('paying', () => {
     expect(walletAccounts()[TEST_COMPANY].centres[0].balanceAmount).toBe(balance - Number(s.entries[0].money));
     expect(result.value).toBe('00000000');
     expect(said).toHaveBeenCalled();
+  });
+
+  it('a payment whose answer was lost, found paid while another page covers it, closes nothing', async () => {
+    const { s, result } = await pay(amount1000);
+    control.addRule({ path: PAY_PATH, lose: true, times: 1 });
+    typed(s);
+    s._freightConfirm();
+    void Nav.open('/SetPayPassword');
+    await settle();
+    expect([tipped().at(-1), Nav.current?.name, result.value]).toEqual([PAID_TIP, '/SetPayPassword', undefined]);
+    expect(callsTo(PAY_PATH)).toHaveLength(1);
   });
 
   it.each<[string, number[], boolean | null, boolean]>([
