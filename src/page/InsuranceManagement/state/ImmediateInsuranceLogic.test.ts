@@ -327,6 +327,8 @@ describe('insure-now form edges', () => {
     expect(await policyRequested(record, '2.00', content, sentAt)).toBe(true);
     expect(await policyRequested(record, '3', content, sentAt)).toBe(false);
     expect(await policyRequested(record, '2', content, sentAt + 10 * 60_000)).toBe(false);
+    expect(await policyRequested(record, '2', '每次事故免赔额500元', sentAt)).toBe(false);
+    expect(await policyRequested(record, '.', content, sentAt)).toBe(false);
     control.addRule({ path: 'financial/financial/insurance/priceinsure/web/company-price-insures', status: 500, times: 1 });
     expect(await policyRequested(record, '2', content, sentAt)).toBeNull();
   });

@@ -124,6 +124,15 @@ describe('policy payment', () => {
     expect(await policiesPaid(ids)).toBe(true);
   });
 
+  it.each<[string, (ids: string[]) => void, boolean | null]>([
+    ['one of two paid is not a payment done', (ids) => void (pricePolicies().find((p) => p.id === ids[0])!.payStatus = 2), false],
+    ['a refusal that carries a record is not a reading', () => control.addRule({ path: POLICY_DETAIL_PATH, body: { code: '09999999', message: '失败', data: { payStatus: 2 } }, times: 2 }), null],
+  ])('the re-read of a lost payment: %s', async (_n, arrange, paid) => {
+    const ids = zhongyuan(1, 3);
+    arrange(ids);
+    expect(await policiesPaid(ids)).toBe(paid);
+  });
+
   it('a wrong password keeps the page and the password; the page drops it when it goes', async () => {
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
     const c = await opened(zhongyuan(1));
