@@ -5,7 +5,7 @@ import { Alert } from '@/component/Alert';
 import { Controllers } from '@/framework';
 import { control } from '../../../../sandbox/lib/control';
 import { SEEDED } from '../../../../sandbox/lib/accounts';
-import { BUSY_SOURCE_ID, WHOLE_SOURCE_ID } from '../../../../sandbox/data/grabOrder';
+import { BUSY_SOURCE_ID, quotesOf, WHOLE_SOURCE_ID } from '../../../../sandbox/data/grabOrder';
 import { DetailLogic } from './DetailLogic';
 import { GrabOrderLogic } from './GrabOrderLogic';
 import {
@@ -168,6 +168,22 @@ describe("a card's own buttons", () => {
 });
 
 describe('a decision whose answer is lost', () => {
+  it('is re-read through every page of the status, a page at a time, and is not known while a page cannot be read', async () => {
+    const logic = await detailOf(BUSY_SOURCE_ID);
+    const pending = quotesOf(BUSY_SOURCE_ID).filter((q) => q.status.value === 0).map((q) => q.id);
+    expect(pending.length).toBeGreaterThan(20);
+    const pages = () => callsTo(SHIP_QUOTE).length;
+    let before = pages();
+    expect(await quotesDecided(logic, pending, 0)).toBe(true);
+    expect(pages() - before).toBe(2);
+    // Not among them: the last page, which is not full, ends the search.
+    before = pages();
+    expect(await quotesDecided(logic, [...pending, 'gone'], 0)).toBe(false);
+    expect(pages() - before).toBe(2);
+    control.addRule({ path: SHIP_QUOTE, status: 500, times: 1 });
+    expect(await quotesDecided(logic, pending, 0)).toBeNull();
+  });
+
   it.each([
     ['the bar\'s 同意', 'confirmed', 1, ACCEPTED_TIP, (logic: DetailLogic, id: string) => (logic.changeStatus(id), confirmSelected(logic))],
     ['a card\'s 拒绝', 'closed', 2, REFUSED_TIP, (logic: DetailLogic, id: string) => closeOne(logic, logic.recordList.find((r) => r.id === id)!)],
