@@ -169,7 +169,12 @@ describe('withdrawing', () => {
     const older = walletAccounts()[ZHONGYUAN].transactions.find((t) => t.settlementId === centre.id && t.businessType === 202)!;
     expect(await withdrawalBooked(centre.id, older.debit, Date.now())).toBe(false);
     expect(await withdrawalBooked(centre.id, older.debit, Date.parse(`${older.createdTime.replace(' ', 'T')}+08:00`))).toBe(true);
-    control.addRule({ path: 'settlement/settlement/finance/web/logistics-account-record', status: 500, times: 1 });
+    // A record of another kind with that amount is no withdrawal, even from a server that ignores the filter.
+    const RECORDS = 'settlement/settlement/finance/web/logistics-account-record';
+    const other = { ...older, businessType: 201 };
+    control.addRule({ path: RECORDS, body: { code: '00000000', message: '', data: { data: [other], total: 1 } }, times: 1 });
+    expect(await withdrawalBooked(centre.id, older.debit, 0)).toBe(false);
+    control.addRule({ path: RECORDS, status: 500, times: 1 });
     expect(await withdrawalBooked(centre.id, older.debit, 0)).toBeNull();
   });
 
