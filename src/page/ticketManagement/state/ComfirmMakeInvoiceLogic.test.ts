@@ -161,6 +161,12 @@ describe('invoice confirmation', () => {
     expect(await createdApplication(sent, Date.now() - 60_000)).toBe(made[0].id);
     expect(await createdApplication(sent, Date.now() + 10 * 60_000)).toBe('');
     expect(await createdApplication([invoiceOrderId(1)], Date.now() - 60_000)).toBe('');
+    expect(await createdApplication([invoiceOrderId(1), invoiceOrderId(3)], Date.now() - 60_000)).toBe('');
+    // Applications or their orders that cannot be read leave the outcome unknown: the create must not go again.
+    control.addRule({ path: 'invoice/invoiceApply/web/queryPlatformListPage', status: 500, times: 1 });
+    expect(await createdApplication(sent, Date.now() - 60_000)).toBeNull();
+    control.addRule({ path: 'invoice/invoiceApply/web/getInvoiceApplyDetailById', status: 500, times: 1 });
+    expect(await createdApplication(sent, Date.now() - 60_000)).toBeNull();
   });
 
   it('not compliant with a personal guarantee: "继续" replaces the page with the payment of the new application', async () => {

@@ -458,6 +458,11 @@ describe('the refund confirmation', () => {
     expect(await refundApplied(nubs, '开错', sentAt)).toBe(true);
     expect(await refundApplied(nubs, '开错', sentAt + 10 * 60_000)).toBe(false);
     expect(await refundApplied(nubs, '重开', sentAt)).toBe(false);
+    expect(await refundApplied([...nubs, 'another'], '开错', sentAt)).toBe(false);
+    control.addRule({ path: 'invoice/invoice-refund-apply/web/apply-info/list', status: 500, times: 1 });
+    expect(await refundApplied(nubs, '开错', sentAt)).toBeNull();
+    control.addRule({ path: 'invoice/invoice-refund-apply/web/list-invoice', status: 500, times: 1 });
+    expect(await refundApplied(nubs, '开错', sentAt)).toBeNull();
   });
 
   it('once submitted nothing more is sent, and only "知道了" reloads and leaves', async () => {
