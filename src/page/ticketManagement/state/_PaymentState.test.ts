@@ -9,7 +9,7 @@ import { control } from '../../../../sandbox/lib/control';
 import { PaymentApplications } from '../../../../sandbox/data/invoiceApply';
 import { accountOfCompany } from '../../../../sandbox/data/wallet';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
-import { OUTCOME_CHECKING, NETWORK_ERROR } from '@/services/Action';
+import { OUTCOME_CHECKING, OUTCOME_UNKNOWN, NETWORK_ERROR } from '@/services/Action';
 import { payBatches } from '../../../../sandbox/data/pay';
 import { NO_BALANCE, PAID_TIP, _PaymentState } from './_PaymentState';
 import { onInvoicePages, openPage } from '@/test/ticketManagement';
@@ -121,6 +121,16 @@ describe('guarantee payment', () => {
     expect(screen.tips).toEqual([OUTCOME_CHECKING, PAID_TIP]);
     expect([paid().length, centre.balanceAmount, s.password]).toEqual([1, before - 12.5, '']);
     expect(open).toHaveBeenCalledWith('/MakeInvoiceList', expect.any(Function));
+  });
+
+  it('a lost answer whose prepay names neither the guarantee paid nor a batch open is not known: nothing is paid again', async () => {
+    const s = await payment(PaymentApplications.threeBatches);
+    control.addRule({ path: PAY, lose: true, times: 1 });
+    control.addRule({ path: PREPAY, body: { code: '00000000', message: '', data: [] }, times: 1 });
+    s.setPassword('123456');
+    await s.confirm();
+    expect(screen.tips).toEqual([OUTCOME_CHECKING, OUTCOME_UNKNOWN]);
+    expect(paid()).toHaveLength(1);
   });
 
   it('a lost answer of a payment that went through in part: the retry pays only the batches still open', async () => {
