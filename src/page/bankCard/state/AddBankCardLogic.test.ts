@@ -145,6 +145,10 @@ describe('AddBankCardLogic', () => {
     // A card of that number added before the send is not this one.
     expect(await cardAdded(Global.ownerId, BOC, sentAt)).toBe(true);
     expect(await cardAdded(Global.ownerId, BOC, sentAt + 10 * 60_000)).toBe(false);
+    // Nor is a card of another number; and cards that cannot be read leave the outcome unknown.
+    expect(await cardAdded(Global.ownerId, '6217856100011113333', sentAt)).toBe(false);
+    control.addRule({ path: `settlement/settlement/account/escrow/bank/web/find-bank-card/${Global.ownerId}`, status: 500, times: 1 });
+    expect(await cardAdded(Global.ownerId, BOC, sentAt)).toBeNull();
   });
 
   it('neither switch on sends no use', async () => {
