@@ -127,6 +127,16 @@ describe('a status action whose answer is lost', () => {
     expect(sends(PATHS[kind])).toBe(1);
   });
 
+  it.each([
+    ['delete', 'delete', () => requestDelete(ManagerIds.zeroCost), ManagerIds.zeroCost, '发布中'],
+    ['publish', 'post', () => requestPublic(ManagerIds.earthwork), ManagerIds.earthwork, '待发布'],
+  ] as const)('a %s that never reached the platform is not done: its status says so, and no success is told', async (kind, method, act, id, status) => {
+    sandboxServer.use(http[method](`*/${PATHS[kind]}`, () => HttpResponse.error(), { once: true }));
+    await act();
+    expect(tipped()).toEqual([OUTCOME_CHECKING, NETWORK_ERROR]);
+    expect(statusOf(id)).toBe(status);
+  });
+
   it('a close not done may go again; one that cannot be told is read again at the next tap instead of sent', async () => {
     sandboxServer.use(http.post(`*/${PATHS.close}`, () => HttpResponse.error(), { once: true }));
     await requestClose(ManagerIds.zeroCost);

@@ -72,6 +72,10 @@ describe('choosing bids', () => {
     expect(control.calls.filter((x) => x.path === COMPLETE_BID_PATH)).toHaveLength(1);
     // The chosen bid won; the one left out lost with the completion.
     expect([await bidsWon(source, [first]), await bidsWon(source, [first, second])]).toEqual([true, false]);
+    // A bid not among the records is no win; bids that cannot be read leave the outcome unknown.
+    expect(await bidsWon(source, [first, 'gone'])).toBe(false);
+    control.addRule({ path: BID_RECORDS_PATH, status: 500, times: 1 });
+    expect(await bidsWon(source, [first])).toBeNull();
   });
 
   it('a choice made in the search shows on the list row, and a new first page starts the choice over', async () => {
