@@ -617,6 +617,16 @@ describe('a send whose answer is lost', () => {
     expect(callsTo(LIST)[1].query).toMatchObject({ status: '0' });
   });
 
+  it('a list that answers with a refusal tells nothing: the outcome stays open, and no success is told', async () => {
+    const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    const logic = await completeForm();
+    lose(PUBLISH_PATH);
+    control.addRule({ path: LIST, code: '09999999', message: '系统繁忙', times: 1 });
+    await saveGoods(logic, false);
+    expect(t.tips).toEqual([OUTCOME_CHECKING, OUTCOME_UNKNOWN]);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
   it('an older source of the same goods and route is not taken for it: not done, and the next tap sends', async () => {
     const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const first = await completeForm();
