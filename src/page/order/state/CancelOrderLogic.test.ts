@@ -175,6 +175,16 @@ describe('cancel order', () => {
     expect(control.calls.filter((c) => c.path === CANCEL_ORDER_PATH)).toHaveLength(1);
   });
 
+  it('a lost cancellation found done while another page covers the page closes nothing', async () => {
+    const { logic } = await openCancel();
+    control.addRule({ path: CANCEL_ORDER_PATH, lose: true, times: 1 });
+    logic.setReason('计划有变');
+    logic.submit();
+    void looseNav.open('/Other');
+    await until(() => tipped().length === 2);
+    expect([tipped().at(-1), Nav.current?.name, Nav.stack.length]).toEqual([CANCELLED_TIP, '/Other', 3]);
+  });
+
   it.each<[string, Record<string, unknown> | null, boolean | null]>([
     ['not cancelled', { cancelStatus: 0 }, false],
     ['cancelled with the reason sent', { cancelStatus: 1, cancelReason: '计划有变' }, true],
