@@ -77,6 +77,7 @@ describe('the page stack on screen', () => {
     act(() => void looseNav.open('/Next'));
     await screen.findByText('next');
     const pages = [...document.querySelectorAll<HTMLElement>('[data-top]')];
+    await vi.waitFor(() => expect(pages[0].classList.contains('covered')).toBe(true));
     expect(pages.map((p) => [p.dataset.route, p.dataset.top, p.getAttribute('aria-hidden'), p.classList.contains('covered')])).toEqual([
       ['/Home', 'false', 'true', true],
       ['/Next', 'true', 'false', false],
@@ -94,6 +95,34 @@ describe('the page stack on screen', () => {
     reclaimSystemBack();
     expect(guard.mock.calls.length).toBe(armed + 2);
     guard.mockRestore();
+  });
+
+  it('a page is skipped only from the frame that draws the page above, and shown again at once', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => void (frames[id - 1] = () => {}));
+    const drawFrame = () => act(() => frames.splice(0).forEach((cb) => cb(0)));
+    try {
+      Nav.setRoutes({ '/Home': pageSaying('home'), '/Next': pageSaying('next') });
+      await preloadPage('/Home');
+      await preloadPage('/Next');
+      render(<Navigator initialRoute={'/Home' as RouteForm} />);
+      const covered = () => document.querySelector('[data-route="/Home"]')!.classList.contains('covered');
+      act(() => void looseNav.open('/Next'));
+      // A page opened and closed before any frame: the one below was never skipped, and is not later.
+      expect(covered()).toBe(false);
+      act(() => void Nav.back());
+      drawFrame();
+      expect(covered()).toBe(false);
+
+      act(() => void looseNav.open('/Next'));
+      drawFrame();
+      expect(covered()).toBe(true);
+      act(() => void Nav.back());
+      expect(covered()).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a page whose route left the table draws nothing while the others stay; with no page left the body names none', async () => {

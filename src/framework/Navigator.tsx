@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useEffect, useMemo, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, memo, Suspense, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType, type LazyExoticComponent } from 'react';
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Controllers } from './Controllers';
@@ -64,10 +64,25 @@ function EndOfBuild() {
 }
 
 const RoutePage = memo(function RoutePage({ entry, onTop }: { entry: RouteEntry; onTop: boolean }) {
+  const ref = useRef<HTMLElement>(null);
+  // Skipped from the frame that first draws the page above, not in the commit: Chromium can keep a page that
+  // is skipped and shown again before any frame is drawn skipped for good (a blank screen), whatever its
+  // class or style says afterwards. A frame callback runs right before that frame's style, so no task can
+  // show the page again in between.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (onTop || !el) return;
+    const frame = requestAnimationFrame(() => el.classList.add(styles.covered));
+    return () => {
+      cancelAnimationFrame(frame);
+      el.classList.remove(styles.covered);
+    };
+  }, [onTop]);
   return (
     // Every page is a main region, but those below the top are hidden, so assistive technology meets one.
     <main
-      className={onTop ? styles.page : `${styles.page} ${styles.covered}`}
+      ref={ref}
+      className={styles.page}
       data-route={entry.name}
       data-top={onTop ? 'true' : 'false'}
       aria-hidden={!onTop}
