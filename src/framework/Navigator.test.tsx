@@ -115,9 +115,13 @@ describe('the page stack on screen', () => {
       drawFrame();
       expect(covered()).toBe(false);
 
+      // The caret a tap left in the page goes with it: the browser would walk the skipped page at each layout.
+      document.getSelection()!.collapse(screen.getByText('home').firstChild, 1);
       act(() => void looseNav.open('/Next'));
+      expect(document.getSelection()!.rangeCount).toBe(1);
       drawFrame();
       expect(covered()).toBe(true);
+      expect(document.getSelection()!.rangeCount).toBe(0);
       act(() => void Nav.back());
       expect(covered()).toBe(false);
     } finally {

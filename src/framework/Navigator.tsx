@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { Controllers } from './Controllers';
 import { Nav, normalizeRouteName, type RouteEntry, type RouteForm } from './Nav';
 import { RouteContext, useNavStack } from './react';
+import { skip } from './skipped';
 import styles from './Navigator.module.css';
 
 // One component per route name, fixed at its first build so that a page never remounts because its code
@@ -72,7 +73,7 @@ const RoutePage = memo(function RoutePage({ entry, onTop }: { entry: RouteEntry;
   useLayoutEffect(() => {
     const el = ref.current;
     if (onTop || !el) return;
-    const frame = requestAnimationFrame(() => el.classList.add(styles.covered));
+    const frame = requestAnimationFrame(() => skip(el, () => el.classList.add(styles.covered)));
     return () => {
       cancelAnimationFrame(frame);
       el.classList.remove(styles.covered);

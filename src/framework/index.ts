@@ -20,4 +20,5 @@ export { RouteContext, Rebuild, type RouteInfo, useBackHandler, useController, u
 export { Overlay, OverlayHost, type OverlayEntry } from './Overlay';
 export { Modal, showModal, type ModalHandle, type ModalOptions, type ModalState } from './Modal';
 export { isPagePreloaded, Navigator, preloadPage, reclaimSystemBack } from './Navigator';
+export { skip } from './skipped';
 export { ShowingScope, useShowing, useShowingEffect } from './Showing';

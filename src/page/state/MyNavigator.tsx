@@ -3,7 +3,7 @@ import { lazy, memo, startTransition, Suspense, useEffect, useLayoutEffect, useR
 import { createPortal } from 'react-dom';
 import { TAB_TABLE, TabbarItem } from '@/component/TabbarItem';
 import type { TabPageProps } from '@/component/TabPage';
-import { preloadPage, ShowingScope, useController, useRebuild } from '@/framework';
+import { preloadPage, ShowingScope, skip, useController, useRebuild } from '@/framework';
 import { MyNavigatorState } from './MyNavigatorState';
 import styles from './MyNavigator.module.css';
 import screen from '@/style/Screen.module.css';
@@ -147,7 +147,7 @@ function KeptTab({ host, shown, title, children }: { host: HTMLElement | null; s
     if (box.parentNode !== host) host.appendChild(box);
     setInPage(true);
     if (!shown) {
-      box.hidden = true;
+      skip(box, () => (box.hidden = true));
       delete box.dataset.tab;
       // After the switch's frame, when the layout is clean: a write now would force it in the tap.
       return afterNextFrame(() => {
