@@ -12,6 +12,8 @@ export interface MeasuredRowsProps {
   itemKey?: (index: number) => Key;
   /** Height guessed for rows not yet measured. */
   estimatedItemHeight: number;
+  /** The scroller's height as last laid out (see `useLaidOutHeight`); 0 or absent: not known yet. */
+  laidOutHeight?: RefObject<number>;
 }
 
 const fallbackHeight = () => windowSize().height;
@@ -21,6 +23,24 @@ const OVERSCAN = 4;
 /** The scroller's size; one not laid out yet (or where nothing is, as in tests) counts as a phone screen. */
 function observeRect(instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) {
   return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { width: rect.width, height: fallbackHeight() }));
+}
+
+/**
+ * The height `ref`'s element had at its last layout, kept by a resize observer (which reports after the layout
+ * the frame did anyway), 0 until the first report. A list whose rows come after the element was drawn, as on a
+ * reply, then draws the rows that fit it: on a guessed height it drew more, and the extra rows were built, laid
+ * out and taken away again in the same task.
+ */
+export function useLaidOutHeight(ref: RefObject<HTMLElement | null>): RefObject<number> {
+  const height = useRef(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => (height.current = el.clientHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
 }
 
 /**
@@ -49,7 +69,7 @@ export function keepsViewStill(item: { end: number }, _delta: number, instance: 
  * Draws only the rows near the visible part of the scroller. Each drawn row is measured (and measured
  * again when it changes size), so rows of any height line up and the total height converges.
  */
-export function MeasuredRows({ scrollerRef, count, itemBuilder, itemKey, estimatedItemHeight }: MeasuredRowsProps) {
+export function MeasuredRows({ scrollerRef, count, itemBuilder, itemKey, estimatedItemHeight, laidOutHeight }: MeasuredRowsProps) {
   const listRef = useRef<HTMLDivElement>(null);
   // Where the rows begin inside the scroller (the refresher's head and anything above them).
   const [margin, setMargin] = useState(0);
@@ -70,7 +90,7 @@ export function MeasuredRows({ scrollerRef, count, itemBuilder, itemKey, estimat
     scrollMargin: margin,
     observeElementRect: observeRect,
     measureElement: measureRow,
-    initialRect: { width: 0, height: fallbackHeight() },
+    initialRect: { width: 0, height: laidOutHeight?.current || fallbackHeight() },
   });
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepsViewStill;
 

@@ -15,7 +15,7 @@ import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { Empty } from '@/component/empty/Empty';
 import type { EmptyType } from '@/component/empty/EmptyType';
 import type { LoadStatus, RefreshController } from './RefreshController';
-import { MeasuredRows } from './MeasuredRows';
+import { MeasuredRows, useLaidOutHeight } from './MeasuredRows';
 import styles from './RefreshListView.module.css';
 
 export interface RefreshListViewProps {
@@ -154,6 +154,7 @@ function LiveList(props: RefreshListViewProps) {
     style,
   } = props;
   const scrollerRef = useRef<HTMLDivElement>(null);
+  const laidOutHeight = useLaidOutHeight(scrollerRef);
   const footer = useFooterStatus(controller);
   const count = rowCountOf(data, dataCount);
   const up = enableUp(props);
@@ -240,6 +241,7 @@ function LiveList(props: RefreshListViewProps) {
         itemBuilder={itemBuilder}
         itemKey={itemKey}
         estimatedItemHeight={estimatedItemHeight}
+        laidOutHeight={laidOutHeight}
       />
     );
   } else if (isFirstLoading) {
