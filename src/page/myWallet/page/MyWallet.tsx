@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { Nav, useController, useRebuild } from '@/framework';
 import { PULL_SIZES, renderWaterDropHeader } from '@/component/refresh/WaterDropHeader';
 import { AppBar } from '@/component/appBar/AppBar';
+import { InlineSvg } from '@/component/InlineSvg';
 import { PopupMenuButton } from '@/component/popupMenu/PopupMenuButton';
 import { PopupMenuItem } from '@/component/popupMenu/PopupMenuItem';
 import { displayText } from '@/http/DisplayText';
@@ -9,8 +10,8 @@ import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { MyWalletController } from '@/page/myWallet/state/MyWalletController';
 import { amountParts } from '@/page/myWallet/state/WalletFormat';
 import type { SettlementCentre } from '@/page/myWallet/request/WalletRequest';
-import arrowDown from '@/assets/image/mine/mine_arrow_down.svg';
-import arrowRight from '@/assets/image/mine/mine_arrow_right.svg';
+import arrowDown from '@/assets/image/mine/mine_arrow_down.svg?raw';
+import arrowRight from '@/assets/image/mine/mine_arrow_right.svg?raw';
 import barPicture from '@/assets/image/mine/mine_bg2.svg';
 import cardPicture from '@/assets/image/mine/mine_bluebg.svg';
 import styles from './MyWallet.module.css';
@@ -74,7 +75,7 @@ export default function MyWallet() {
               onSelected={(centre) => void c.chooseCentre(centre)}
             >
               <span className={styles.centreName}>{c.settlementName ?? ''}</span>
-              <img src={arrowDown} alt="" className={styles.down} />
+              <InlineSvg markup={arrowDown} className={styles.down} />
             </PopupMenuButton>
             <div className={styles.balanceLabel}>余额(元)</div>
             <Amount value={c.balanceAmount} isBalance className={styles.balance} read={read} />
@@ -106,7 +107,7 @@ export default function MyWallet() {
                 <button key={row.title} type="button" className={styles.row} onClick={() => void c.clickRow(row.title)}>
                   <span className={styles.rowTitle}>{c.rowTitle(index)}</span>
                   <span className={value.highlighted ? styles.rowValueOn : styles.rowValue}>{value.text}</span>
-                  <img src={arrowRight} alt="" className={styles.arrow} />
+                  <InlineSvg markup={arrowRight} className={styles.arrow} />
                 </button>
               );
             })}
