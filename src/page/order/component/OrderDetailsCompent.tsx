@@ -1,6 +1,7 @@
 import { displayText } from '@/http/DisplayText';
-import amb from '@/assets/image/order/order_ic_amb.svg';
-import dmb from '@/assets/image/order/order_ic_dmb.svg';
+import { InlineSvg } from '@/component/InlineSvg';
+import amb from '@/assets/image/order/order_ic_amb.svg?raw';
+import dmb from '@/assets/image/order/order_ic_dmb.svg?raw';
 import type { CarrierRow } from '../state/OrderDetailsLogic';
 import styles from './OrderDetailsCompent.module.css';
 
@@ -79,7 +80,7 @@ export function OrderDetailView({
 function AddressEntry({ icon, name, contact, mobile, address }: Record<string, string>) {
   return (
     <div className={styles.addressEntry}>
-      <img src={icon} alt="" className={styles.addressIcon} />
+      <InlineSvg markup={icon} className={styles.addressIcon} />
       <div className={styles.addressText}>
         <div className={styles.addressName}>{name}</div>
         <div className={styles.grey}>{`${contact}  ${mobile}`}</div>
