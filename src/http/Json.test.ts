@@ -8,6 +8,10 @@ describe('decodeJson', () => {
     ['a 16-digit integer that is still exact', '{"id":1234567890123456}', { id: 1234567890123456 }],
     ['a long run of digits inside a text', '{"phone":"12345678901234567890","n":3}', { phone: '12345678901234567890', n: 3 }],
     ['a negative id beyond 2^53 in a list', '[-9007199254740993,1]', ['-9007199254740993', 1]],
+    ['ids beyond 2^53 after white space', '{"a": 12345678901234567890,"b":[\n\t9007199254740993]}', { a: '12345678901234567890', b: ['9007199254740993'] }],
+    ['a bare id beyond 2^53', '12345678901234567890', '12345678901234567890'],
+    ['an id sent as text beside a long number', '{"id":"1797000000000000190","n":9007199254740993}', { id: '1797000000000000190', n: '9007199254740993' }],
+    ['a text that looks like a long number', '{"note":"x:12345678901234567890"}', { note: 'x:12345678901234567890' }],
     // Without a long number a reply reads exactly as the built-in reader reads it.
     ['a repeated key, the last one winning', '{"n":1,"n":2}', { n: 2 }],
   ])('reads %s', (_name, text, expected) => {

@@ -6,13 +6,15 @@ function parseNumber(text: string): number | string {
   return Number(text);
 }
 
-// Every integer of 15 digits or fewer is exact as a number: a reply without a longer run of digits (the
-// district tree, most replies) is read by the built-in parser, many times faster than the lossless one.
-const LONG_DIGITS = /\d{16}/;
+// Every integer of 15 digits or fewer is exact as a number: a reply without a longer number (the district
+// tree, most replies) is read by the built-in parser, many times faster than the lossless one. A number starts
+// the text or follows a colon, bracket or comma: ids sent as texts ("id":"1797…") don't count, and a text
+// that merely looks like one only costs the slower reading.
+const LONG_NUMBER = /(?:^|[:[,])\s*-?\d{16}/;
 
 /** Decodes a JSON reply text; integers beyond 2^53 become their decimal text. */
 export function decodeJson(text: string): unknown {
-  if (!LONG_DIGITS.test(text)) return JSON.parse(text);
+  if (!LONG_NUMBER.test(text)) return JSON.parse(text);
   return parse(text, null, parseNumber);
 }
 
