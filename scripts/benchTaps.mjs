@@ -1,9 +1,10 @@
 // The bench's second part: what a logged-in user meets after the first screen. One fresh context per run
 // (new caches), the production build served compressed, 4× CPU, 375 × 812. Each run opens the shell, waits
 // until it is quiet, then taps its way through the tabs and pages below, twice each (the first open and the
-// opened-again time). A tap's time runs from its pointerdown to the paint of an element the page shows only
-// when it is ready (its first row, its figures), as the browser's element timing reports it; tab switches
-// also give their Event Timing (the handler's own duration and the next paint after the tap).
+// opened-again time). A tap's time runs from its pointerdown to the paint of the first frame that shows an
+// element the page shows only when it is ready (its first row, its figures), as the browser's element timing
+// reports it; tab switches also give their Event Timing (the handler's own duration and the next paint after
+// the tap).
 import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
@@ -43,12 +44,6 @@ function installTapProbes() {
     sources: () => any(top('/SourceManager'), '[data-source]', '[data-empty]'),
     publish: () => any(top('/PushGoods'), '[data-section]'),
   };
-  // Element timing reports the first paint of a text: mark the element that holds the first one.
-  const textHolder = (el) => {
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.data.trim() !== '') return n.parentElement;
-    return el;
-  };
   const state = { tapAt: 0, events: [], seq: 0, want: null };
   window.__tapBench = state;
   addEventListener('pointerdown', (e) => (state.tapAt = e.timeStamp), { capture: true });
@@ -56,36 +51,36 @@ function installTapProbes() {
     for (const e of list.getEntries())
       state.events.push({ name: e.name, start: e.startTime, duration: e.duration, handler: e.processingEnd - e.processingStart, interaction: e.interactionId });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  const finish = (t, how) => {
+  const finish = (t) => {
     const w = state.want;
     if (!w || w.done) return;
     w.done = true;
-    window.__tapReady({ name: w.name, at: t, how });
+    w.probe?.remove();
+    window.__tapReady({ name: w.name, at: t });
   };
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (state.want && e.identifier === state.want.id) finish(e.renderTime || e.loadTime, 'element');
+    for (const e of list.getEntries()) if (state.want && e.identifier === state.want.id) finish(e.renderTime || e.loadTime);
   }).observe({ type: 'element', buffered: true });
+  // The time of a tap is the paint of the first frame after its ready mark is in the page. A fresh dot of text
+  // marked for element timing is put in with the mark, so it paints in that frame: the page's own text gets
+  // no report where it was painted before (a kept tab shown again, a figure whose text changed), and a frame
+  // callback's time is when the frame was due, which a long task before it can put many milliseconds ahead
+  // of the paint.
   // The ready mark is looked for at every change of the page, not at every frame: a probe that asks for a
   // frame at every vsync keeps the renderer drawing, and a page's replies then reach its script a frame or
   // more late at each step, which the page itself, drawing only when something changes, never meets.
   state.arm = (name) => {
-    const w = { name, id: `tap${++state.seq}`, done: false, foundAt: 0, next: 0 };
+    const w = { name, id: `tap${++state.seq}`, done: false, probe: null };
     state.want = w;
     const look = () => {
-      if (w.done || state.want !== w || w.foundAt) return;
-      const el = ready[name]();
-      if (!el) return;
-      textHolder(el).setAttribute('elementtiming', w.id);
-      w.foundAt = performance.now();
+      if (w.done || state.want !== w || w.probe) return;
+      if (!ready[name]()) return;
       observer.disconnect();
-      // Content painted before (a kept page shown again) gets no report: the frame after it was found stands in.
-      const tick = (t) => {
-        if (w.done || state.want !== w) return;
-        if (!w.next) w.next = t;
-        else if (t - w.foundAt > 250) return finish(w.next, 'frame');
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
+      w.probe = document.createElement('span');
+      w.probe.textContent = '.';
+      w.probe.setAttribute('elementtiming', w.id);
+      w.probe.style.cssText = 'position:fixed;left:0;top:0;z-index:2147483647;font:2px/2px sans-serif;color:#000;pointer-events:none';
+      document.body.append(w.probe);
     };
     const observer = new MutationObserver(look);
     observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
