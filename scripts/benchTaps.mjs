@@ -79,7 +79,7 @@ function installTapProbes() {
       w.probe = document.createElement('span');
       w.probe.textContent = '.';
       w.probe.setAttribute('elementtiming', w.id);
-      w.probe.style.cssText = 'position:fixed;left:0;top:0;z-index:2147483647;font:2px/2px sans-serif;color:#000;pointer-events:none';
+      w.probe.style.cssText = 'position:fixed;left:0;top:0;z-index:2147483647;font-size:2px;line-height:2px;color:#000;pointer-events:none';
       document.body.append(w.probe);
     };
     const observer = new MutationObserver(look);
