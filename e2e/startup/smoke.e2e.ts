@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { expectedSignature } from '../../sandbox/lib/crypto';
-import { appHarness } from '../support';
+import { appHarness, recordRoutes, routeLog } from '../support';
 
 const app = appHarness();
 
 describe('app start', () => {
   it('opens the launch route and reaches the sandbox', async () => {
-    const page = await app.open();
-    await expect.poll(() => page.evaluate(() => document.body.dataset.route)).toBe('/Launch');
+    // The launch page is on screen only for its wait: on a slow machine a look at the route now and then can
+    // miss it, so every route shown is recorded.
+    const page = await app.open({ before: recordRoutes });
+    await expect.poll(async () => (await routeLog(page)).find((r) => r.route !== '')?.route).toBe('/Launch');
     // The platform answers only calls with signed terminal headers.
     const when = String(Date.now());
     const headers = {
