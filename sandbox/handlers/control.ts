@@ -41,6 +41,12 @@ export const controlHandlers = [
     control.addRule((await request.json()) as FailRule);
     return HttpResponse.json({ ok: true });
   }),
+  // {path}: the calls a `hold` rule keeps waiting are done and answered now.
+  http.post('*/__sandbox/release', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as { path?: unknown };
+    if (typeof body.path !== 'string' || body.path === '') return HttpResponse.json({ ok: false, message: '缺少 path' }, { status: 400 });
+    return HttpResponse.json({ ok: true, released: control.release(body.path) });
+  }),
   http.get('*/__sandbox/calls', () => HttpResponse.json(control.calls)),
   http.get('*/__sandbox/reports', () => HttpResponse.json(control.reports)),
   // Error-report sink: the app's reporting DSN points here in development and tests.

@@ -47,6 +47,7 @@ async function injected(path: string): Promise<Response | 'lose' | null> {
   const rule = control.takeRule(path);
   if (!rule) return null;
   if (rule.delayMs) await delay(rule.delayMs);
+  if (rule.hold) await control.held(path);
   if (rule.lose) return 'lose';
   if (rule.status) return new HttpResponse(null, { status: rule.status });
   if (rule.body !== undefined) return HttpResponse.json(rule.body as never);

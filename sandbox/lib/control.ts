@@ -10,8 +10,16 @@ export interface FailRule {
   message?: string;
   /** Raw body to answer with, instead of an envelope. */
   body?: unknown;
-  /** Milliseconds to wait before answering. */
+  /**
+   * Milliseconds the platform takes over the call: its work is done and answered after them, whether or
+   * not the client is still waiting (a client that gave up at its time-out leaves the work going on).
+   */
   delayMs?: number;
+  /**
+   * The call waits, not yet done, until `control.release(path)` (or `POST /__sandbox/release`); then it is
+   * done and answered as usual. A platform slower than any time-out, finishing when a test says.
+   */
+  hold?: boolean;
   /** The call is done as usual, then its answer is lost: the connection drops (after `delayMs`). */
   lose?: boolean;
   /** How many calls the rule applies to; absent: until reset. */
@@ -32,6 +40,8 @@ export interface RecordedCall {
 
 const state = {
   rules: [] as FailRule[],
+  /** Calls held by a `hold` rule, by path, waiting for their release. */
+  held: new Map<string, (() => void)[]>(),
   clockOffsetMs: 0,
   reports: [] as unknown[],
   calls: [] as RecordedCall[],
@@ -63,6 +73,26 @@ export const control = {
     }
     return rule;
   },
+  /** Waits until the held calls of this path are released (a `hold` rule). */
+  held(path: string): Promise<void> {
+    return new Promise((resolve) => {
+      const waiting = state.held.get(path) ?? [];
+      waiting.push(resolve);
+      state.held.set(path, waiting);
+    });
+  },
+  /** How many calls of this path are held now. */
+  holding(path: string): number {
+    return state.held.get(path.replace(/^\/+/, ''))?.length ?? 0;
+  },
+  /** Lets the held calls of this path go on to be done and answered; answers how many there were. */
+  release(path: string): number {
+    const key = path.replace(/^\/+/, '');
+    const waiting = state.held.get(key) ?? [];
+    state.held.delete(key);
+    for (const go of waiting) go();
+    return waiting.length;
+  },
   setClockOffset(ms: number): void {
     state.clockOffsetMs = ms;
   },
@@ -86,6 +116,8 @@ export const control = {
     return state.calls;
   },
   reset(): void {
+    // A held call of an earlier test ends now rather than never.
+    for (const path of [...state.held.keys()]) control.release(path);
     state.rules = [];
     state.clockOffsetMs = 0;
     state.reports = [];

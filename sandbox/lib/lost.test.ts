@@ -53,4 +53,30 @@ describe('a lost answer', () => {
       await new Promise((r) => http.close(r));
     }
   });
+
+  it('over HTTP, a held call that the client gave up on is still done once released, and the server keeps serving', async () => {
+    const app = express();
+    app.use(dropLostAnswers);
+    app.use(createMiddleware(...handlers));
+    const http = await new Promise<import('node:http').Server>((resolve) => {
+      const s = app.listen(0, '127.0.0.1', () => resolve(s));
+    });
+    try {
+      control.addRule({ path: 'test/withdraw', hold: true, times: 1 });
+      const url = `http://127.0.0.1:${(http.address() as AddressInfo).port}/test/withdraw`;
+      const giveUp = new AbortController();
+      const first = fetch(url, { method: 'POST', signal: giveUp.signal });
+      await expect.poll(() => control.holding('test/withdraw')).toBe(1);
+      giveUp.abort();
+      await expect(first).rejects.toThrow();
+      expect(done).toBe(0);
+      expect(control.release('/test/withdraw')).toBe(1);
+      await expect.poll(() => done).toBe(1);
+      const again = await fetch(url, { method: 'POST' });
+      expect((await again.json()).message).toBe('提现申请已提交');
+      expect(done).toBe(2);
+    } finally {
+      await new Promise((r) => http.close(r));
+    }
+  });
 });

@@ -107,6 +107,13 @@ export class HttpConfig {
 
   /** Connect and receive time-outs of every client (tests shorten them). */
   static timeouts: Timeouts = { connectMs: 30000, receiveMs: 30000 };
+  /**
+   * How long after a send whose answer was lost the platform may still be working on it: a re-read that
+   * finds nothing before then proves nothing. The client gives up on a silent call after `connectMs` while
+   * the platform goes on; the window is the longest the client itself would wait for a reply (both phases),
+   * so a send the platform finishes as late as a reply could still have been taken is found by a re-read.
+   */
+  static settleWindowMs = 60_000;
 
   /** Serves every call that brings no cancel token of its own; nothing cancels it. */
   readonly sharedCancelToken = new AbortController();

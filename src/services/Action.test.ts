@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
+import { HttpConfig } from '@/http/HttpConfig';
 import type { Envelope } from '@/http/RequestBaseModel';
 import { AxiosError, type AxiosResponse } from 'axios';
 import { Action, DOUBLE_TAP_MS, NETWORK_ERROR, OUTCOME_CHECKING, OUTCOME_UNKNOWN, replyOrNull, request, SERVICE_ERROR } from './Action';
@@ -139,17 +140,26 @@ describe('a send once per intent', () => {
   const lost = () => Promise.reject(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'));
   const refused = () => Promise.reject(new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', undefined, undefined, { status: 500 } as AxiosResponse));
   const DONE = '提现申请已提交';
+  const WINDOW = HttpConfig.settleWindowMs;
+  // The page's clock: a send starts at 0.
+  let now: number;
+  beforeEach(() => {
+    now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+  });
 
   it.each([
-    // recheck answers, outcome, tips, whether the next tap sends (after a known outcome it is a new intent)
-    ['done after all', [true], 'ok', [OUTCOME_CHECKING, DONE], true],
-    ['not done', [false], 'transport', [OUTCOME_CHECKING, NETWORK_ERROR], true],
-    ['not known', [null], 'unknown', [OUTCOME_CHECKING, OUTCOME_UNKNOWN], false],
-    ['not known, as the re-read failed', ['throw'], 'unknown', [OUTCOME_CHECKING, OUTCOME_UNKNOWN], false],
-  ])('a lost answer, %s', async (_name, answers, outcome, expectedTips, sendsAgain) => {
+    // recheck answers, ms from the send to the re-read, outcome, tips, whether the next tap sends (after a known outcome it is a new intent)
+    ['done after all', [true], 30_000, 'ok', [OUTCOME_CHECKING, DONE], true],
+    ['not found once the window has passed: not done', [false], WINDOW, 'transport', [OUTCOME_CHECKING, NETWORK_ERROR], true],
+    ['not found while the platform may still be working', [false], WINDOW - 1, 'unknown', [OUTCOME_CHECKING, OUTCOME_UNKNOWN], false],
+    ['not known', [null], WINDOW, 'unknown', [OUTCOME_CHECKING, OUTCOME_UNKNOWN], false],
+    ['not known, as the re-read failed', ['throw'], WINDOW, 'unknown', [OUTCOME_CHECKING, OUTCOME_UNKNOWN], false],
+  ])('a lost answer, %s', async (_name, answers, after, outcome, expectedTips, sendsAgain) => {
     const action = new Action();
     const done = vi.fn();
     const recheck = vi.fn(async () => {
+      now = after;
       const a = answers.shift();
       if (a === 'throw') throw new Error('offline');
       return a as boolean | null;
@@ -162,6 +172,45 @@ describe('a send once per intent', () => {
     recheck.mockResolvedValue(null);
     await action.once(send, { recheck, done, doneTip: DONE });
     expect(send).toHaveBeenCalledTimes(sendsAgain ? 2 : 1);
+  });
+
+  it('a platform slower than the time-out: taps re-read until it is found done, and it is never sent twice', async () => {
+    const action = new Action();
+    const done = vi.fn();
+    let finished = false;
+    const recheck = vi.fn(async () => finished);
+    const send = vi.fn<() => Promise<Envelope>>(async () => {
+      now = 30_000;
+      return lost();
+    });
+    const steps = { recheck, done, doneTip: DONE };
+    expect(await action.once(send, steps)).toBe('unknown');
+    now = 31_000;
+    expect(await action.once(send, steps)).toBe('unknown');
+    // The platform finishes at 31.5 s; the next tap finds it and the page goes on as after a success.
+    finished = true;
+    now = 32_000;
+    expect(await action.once(send, steps)).toBe('ok');
+    expect([send.mock.calls.length, recheck.mock.calls.length, done.mock.calls.length, action.uncertain]).toEqual([1, 3, 1, false]);
+    expect(tips).toEqual([OUTCOME_CHECKING, OUTCOME_UNKNOWN, OUTCOME_UNKNOWN, DONE]);
+  });
+
+  it('the window counts from the send: one re-read before its end keeps the outcome open, one at its end lets the same tap send again', async () => {
+    const action = new Action();
+    const recheck = vi.fn(async () => false);
+    const send = vi.fn<() => Promise<Envelope>>(lost);
+    const steps = { recheck, done: vi.fn(), doneTip: DONE };
+    now = 1_000;
+    expect(await action.once(send, steps)).toBe('unknown');
+    now = 1_000 + WINDOW - 1;
+    expect(await action.once(send, steps)).toBe('unknown');
+    expect(send).toHaveBeenCalledTimes(1);
+    now = 1_000 + WINDOW;
+    send.mockImplementation(() => Promise.resolve(reply('00000000')));
+    expect(await action.once(send, steps)).toBe('ok');
+    expect(send).toHaveBeenCalledTimes(2);
+    // The tap that sends again tells no failure before its send.
+    expect(tips).toEqual([OUTCOME_CHECKING, OUTCOME_UNKNOWN, OUTCOME_UNKNOWN]);
   });
 
   it('while the outcome is not known, a tap re-reads instead of sending; once known done, it is not sent again', async () => {
@@ -201,6 +250,7 @@ describe('a send once per intent', () => {
     const send = vi.fn<() => Promise<Envelope>>(lost);
     const steps = { recheck, done, doneTip: DONE };
     expect(await action.once(send, steps)).toBe('unknown');
+    now = WINDOW;
     send.mockImplementation(() => Promise.resolve(reply('00000000')));
     expect(await action.once(send, steps)).toBe('ok');
     expect([send.mock.calls.length, recheck.mock.calls.length, done.mock.calls.length, action.uncertain]).toEqual([2, 2, 0, false]);

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { Toast } from '@/component/Toast';
+import { HttpConfig } from '@/http/HttpConfig';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 
 /** What a user sees when an action's request fails in transport. */
@@ -103,6 +104,12 @@ export interface ActionOptions {
   ignoreDoubleTap?: boolean;
 }
 
+/** A send whose answer was lost: how to re-read it, and when it went out (the page's clock). */
+interface Unsettled {
+  recheck: () => Promise<boolean | null>;
+  sentAt: number;
+}
+
 /**
  * An action the user starts (a submission, a code request): one at a time. While it runs, from the tap
  * until its last step has ended, further runs are refused ('busy') and send nothing.
@@ -110,7 +117,7 @@ export interface ActionOptions {
 export class Action {
   private running = false;
   /** A send of this action whose outcome is not known yet: the next run re-reads before sending. */
-  private unsettled: (() => Promise<boolean | null>) | null = null;
+  private unsettled: Unsettled | null = null;
   /** When the last run started (the page's clock), for `ignoreDoubleTap`. */
   private startedAt: number | null = null;
 
@@ -137,14 +144,18 @@ export class Action {
   /**
    * A send that creates a record or moves money, once per intent. When its answer is lost the user is told
    * that the outcome is being checked, `recheck` re-reads it, and only a send known not to have been done
-   * is sent again; while it is not known, a new run re-reads instead of sending ('unknown').
+   * is sent again; while it is not known, a new run re-reads instead of sending ('unknown'). A re-read that
+   * finds nothing within `HttpConfig.settleWindowMs` of the send proves nothing (the platform may still be
+   * working on a call the client gave up on), so the outcome stays not known until the window has passed.
    */
   once<T>(send: () => Promise<Envelope<T>>, steps: OnceSteps<T>): Promise<Outcome> {
     return this.guard(async () => {
       if (this.unsettled) {
-        const known = await this.settle(this.unsettled, steps);
+        // Known not done: this tap sends it again, so no failure is told first.
+        const known = await this.settle(this.unsettled, steps, false);
         if (known !== 'not done') return known === 'done' ? 'ok' : 'unknown';
       }
+      const sentAt = performance.now();
       let lost = false;
       const outcome = await request(send, {
         ...steps,
@@ -158,26 +169,28 @@ export class Action {
       });
       if (!lost) return outcome;
       Toast.showTip(OUTCOME_CHECKING);
-      this.unsettled = steps.recheck;
-      const known = await this.settle(steps.recheck, steps);
+      this.unsettled = { recheck: steps.recheck, sentAt };
+      const known = await this.settle(this.unsettled, steps, true);
       return known === 'done' ? 'ok' : known === 'not done' ? 'transport' : 'unknown';
     });
   }
 
-  private async settle<T>(recheck: () => Promise<boolean | null>, steps: OnceSteps<T>): Promise<'done' | 'not done' | 'unknown'> {
+  private async settle<T>(unsettled: Unsettled, steps: OnceSteps<T>, tellNotDone: boolean): Promise<'done' | 'not done' | 'unknown'> {
     let found: boolean | null = null;
     try {
-      found = await recheck();
+      found = await unsettled.recheck();
     } catch {
       // Still not known.
     }
+    // Nothing found while the platform may still be finishing the send is no answer either.
+    if (found === false && performance.now() - unsettled.sentAt < HttpConfig.settleWindowMs) found = null;
     if (found === null) {
       Toast.showTip(OUTCOME_UNKNOWN);
       return 'unknown';
     }
     this.unsettled = null;
     if (!found) {
-      Toast.showTip(NETWORK_ERROR);
+      if (tellNotDone) Toast.showTip(NETWORK_ERROR);
       return 'not done';
     }
     Toast.showTip(steps.doneTip);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { passSettleWindow } from '@/test/settleWindow';
 import { SOURCES_CHANGED } from '@/common/changeKeys';
 import { Changes, Controllers, Nav } from '@/framework';
 import { DebugLog } from '@/commUtils/DebugLog';
@@ -583,9 +584,13 @@ describe('editing an existing source', () => {
 
 describe('a send whose answer is lost', () => {
   const LIST = 'goods/goodssource/goodssource/web/goodssources/';
-  // The platform does it, then the answer never comes; or the connection drops before it is done.
+  // The platform does it, then the answer never comes; or the connection drops before it is done, and the
+  // re-read comes after the platform has had its settle window to finish.
   const lose = (path: string) => control.addRule({ path, lose: true, times: 1 });
-  const dropBeforeDone = (path: string) => sandboxServer.use(http.all(`*/${path}`, () => HttpResponse.error(), { once: true }));
+  const dropBeforeDone = (path: string) =>
+    sandboxServer.use(
+      http.all(`*/${path}`, () => (passSettleWindow(), HttpResponse.error()), { once: true }),
+    );
 
   it('a publish the platform did is found in its list: the page goes on to its success page, and nothing is sent twice', async () => {
     const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { passSettleWindow } from '@/test/settleWindow';
 import { ManagerIds } from '../../../../sandbox/data/sourceManager';
 import { openQuotesOf } from '../../../../sandbox/data/grabOrder';
 import { SourceIds } from '../../../../sandbox/data/push';
@@ -131,14 +132,14 @@ describe('a status action whose answer is lost', () => {
     ['delete', 'delete', () => requestDelete(ManagerIds.zeroCost), ManagerIds.zeroCost, '发布中'],
     ['publish', 'post', () => requestPublic(ManagerIds.earthwork), ManagerIds.earthwork, '待发布'],
   ] as const)('a %s that never reached the platform is not done: its status says so, and no success is told', async (kind, method, act, id, status) => {
-    sandboxServer.use(http[method](`*/${PATHS[kind]}`, () => HttpResponse.error(), { once: true }));
+    sandboxServer.use(http[method](`*/${PATHS[kind]}`, () => (passSettleWindow(), HttpResponse.error()), { once: true }));
     await act();
     expect(tipped()).toEqual([OUTCOME_CHECKING, NETWORK_ERROR]);
     expect(statusOf(id)).toBe(status);
   });
 
   it('a close not done may go again; one that cannot be told is read again at the next tap instead of sent', async () => {
-    sandboxServer.use(http.post(`*/${PATHS.close}`, () => HttpResponse.error(), { once: true }));
+    sandboxServer.use(http.post(`*/${PATHS.close}`, () => (passSettleWindow(), HttpResponse.error()), { once: true }));
     await requestClose(ManagerIds.zeroCost);
     expect(tipped()).toEqual([OUTCOME_CHECKING, NETWORK_ERROR]);
     expect(statusOf(ManagerIds.zeroCost)).toBe('发布中');

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { passSettleWindow } from '@/test/settleWindow';
 import { DebugLog } from '@/commUtils/DebugLog';
 import { Log } from '@/commUtils/Log';
 import { SentryUtils } from '@/common/SentryUtils';
@@ -138,9 +139,11 @@ describe('guarantee payment', () => {
     control.addRule({ path: PAY, lose: true, times: 1 });
     s.setPassword('123456');
     await s.confirm();
-    expect(screen.tips).toEqual([OUTCOME_CHECKING, NETWORK_ERROR]);
+    // Found in part at once: the platform may still be paying the rest.
+    expect(screen.tips).toEqual([OUTCOME_CHECKING, OUTCOME_UNKNOWN]);
     // The summary is what is still to pay.
     expect(s.infoList.map((r) => r.value).slice(1, 3)).toEqual(['10.00元', '2笔']);
+    passSettleWindow();
     await s.confirm();
     const [first, second] = paid().map((b) => b.payInfos.map((p) => p.orderPayBatchId));
     expect(second).toEqual(first.slice(0, 2));
