@@ -113,12 +113,31 @@ describe('a quote on a source', () => {
     ['an unknown source', () => '42', DRIVER_MA, undefined, '100', '货源不存在'],
     ['an unknown bidder', partSource, '42', undefined, '100', '报价人不存在'],
     ['a leader with another fleet\'s driver', partSource, LEADER_LIU, DRIVER_SUN, '100', '该司机不是报价人本人或其车队的司机'],
-    ['a price of three decimals', partSource, DRIVER_MA, undefined, '100.005', '报价须大于0，最多两位小数'],
-    ['a price of zero', partSource, DRIVER_MA, undefined, '0', '报价须大于0，最多两位小数'],
   ])('is refused on %s', async (_case, source, bidderId, driverId, price, message) => {
     const before = world().quotes!.length;
     const { status, body } = await place({ goodsSourceId: source(), bidderId, price, ...(driverId ? { driverId } : {}) });
     expect([status, body.message]).toEqual([409, message]);
     expect(world().quotes!.length).toBe(before);
+  });
+
+  it.each([
+    ['three decimals', '100.005'],
+    ['zero', '0'],
+    ['a negative price', '-5'],
+    ['a word', '一百'],
+    ['an exponent', '1e3'],
+    ['one fen above the money bound', '100000000.00'],
+    ['400 digits', '9'.repeat(400)],
+  ])('is refused at a price of %s, and the source stays as it was', async (_case, price) => {
+    const id = partSource();
+    const [quotes, source] = [world().quotes!.length, JSON.stringify(sourceById(id))];
+    const { status, body } = await place({ goodsSourceId: id, bidderId: DRIVER_MA, price });
+    expect([status, body]).toEqual([400, { ok: false, message: '报价须为大于0且不超过99999999.99的数字（最多2位小数）' }]);
+    expect([world().quotes!.length, JSON.stringify(sourceById(id))]).toEqual([quotes, source]);
+  });
+
+  it('takes the largest price the money bound allows', async () => {
+    const { status } = await place({ goodsSourceId: partSource(), bidderId: DRIVER_MA, price: '99999999.99' });
+    expect(status).toBe(200);
   });
 });

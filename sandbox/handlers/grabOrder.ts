@@ -4,6 +4,7 @@
 import type { HttpHandler } from 'msw';
 import { api, type EndpointContext } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
+import { MONEY, positive } from '../lib/bounds';
 import { refuse, type PlatformAction } from '../lib/platform';
 import { companyOf, sourceById, userById, world, type CargoSource } from '../data/world';
 import { acceptQuote, allQuotes, bidderIn, grabViewOf, placeQuote, quotedSources, quotesOf, refuseQuote, takesWhole, type Quote } from '../data/grabOrder';
@@ -188,8 +189,6 @@ export const handlers: HttpHandler[] = [
   }),
 ];
 
-const PRICE = /^\d+(\.\d{1,2})?$/;
-
 const place = (s: CargoSource) => {
   const g = grabViewOf(s);
   return `${g.startAddress}→${g.endAddress}`;
@@ -238,14 +237,14 @@ export const platform: PlatformAction[] = [
       },
       { key: 'price', label: '报价（元，按货源的运价单位）', example: '176.5' },
     ],
-    run: ({ goodsSourceId, bidderId, driverId, price }) => {
+    run: ({ goodsSourceId, bidderId, driverId, price: given }) => {
+      const price = positive('报价', given, MONEY);
       const s = sourceById(goodsSourceId) ?? refuse('货源不存在');
       if (s.status.value !== 1) refuse(`货源${s.status.description}，不能报价`);
       if (s.bid?.bidFinishStatus.value === 2) refuse('该货源已完成竞价，不能报价');
       const w = world();
       if (!w.drivers.some((d) => d.id === bidderId) && !w.motorcadeLeaders.some((l) => l.id === bidderId)) refuse('报价人不存在');
       const bidder = bidderIn(w, bidderId, driverId) ?? refuse('该司机不是报价人本人或其车队的司机');
-      if (!PRICE.test(price) || Number(price) <= 0) refuse('报价须大于0，最多两位小数');
       const q = placeQuote(s, bidder, price);
       return { changed: { quote: quoteRow(q), source: sourceRow(s), ...(s.bid ? { bid: bidOf(q) } : {}) } };
     },
