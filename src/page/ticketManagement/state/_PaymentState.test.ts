@@ -151,6 +151,17 @@ describe('guarantee payment', () => {
     expect(payBatches().filter((b) => b.customerBusinessCode === PaymentApplications.failsTwice).every((b) => b.paid)).toBe(true);
   });
 
+  it('a failure that names one batch twice has it paid once in the next "确定"', async () => {
+    const s = await payment(PaymentApplications.threeBatches);
+    const [a] = s.prepayList;
+    control.addRule({ path: PAY, body: { code: '06810210', message: '1笔付款失败，请重新支付', data: { failList: [a, a] } }, times: 1 });
+    s.setPassword('123456');
+    await s.confirm();
+    expect(screen.tips).toEqual(['1笔付款失败，请重新支付']);
+    await s.confirm();
+    expect(paid()[1].payInfos.map((p) => p.orderPayBatchId)).toEqual([a.orderPayBatchId]);
+  });
+
   it('a payment that succeeds after the user left the page leaves the pages where they are', async () => {
     const s = await payment(PaymentApplications.threeBatches);
     const open = vi.spyOn(Nav, 'openAndRemoveUntil');

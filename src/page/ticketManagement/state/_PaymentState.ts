@@ -36,6 +36,17 @@ const rowsOf = (v: unknown): PrepayBatch[] => (Array.isArray(v) ? v.filter((r): 
 const has = <T>(v: T | null | undefined): v is T => v !== undefined && v !== null;
 const busiValueOf = (row: PrepayBatch) => row.busiType?.value;
 
+/** The rows with a batch named again left out: a batch is paid once per payment. */
+function onceEach(rows: PrepayBatch[]): PrepayBatch[] {
+  const seen = new Set<string>();
+  return rows.filter((row) => {
+    const id = displayText(row.orderPayBatchId);
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
 /**
  * The personal guarantee payment of an invoice application: the prepay's summary, the pay password and
  * one payment of every batch (after a partly failed one, of the failed batches only). The password lives
@@ -232,7 +243,7 @@ export class _PaymentState extends Controller {
       failed: (reply) => {
         const failed = reply.data?.failList;
         // The batches still to pay are the ones this reply names, once each.
-        if (Array.isArray(failed)) this.failList = rowsOf(failed);
+        if (Array.isArray(failed)) this.failList = onceEach(rowsOf(failed));
       },
     });
   }
