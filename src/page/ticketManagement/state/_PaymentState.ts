@@ -218,13 +218,11 @@ export class _PaymentState extends Controller {
       Toast.showTip(NO_BALANCE);
       return Promise.resolve();
     }
-    let body: PayBody;
     try {
       if (new Decimal(String(first.walletMoney)).lt(new Decimal(String(first.money ?? 0)))) {
         Toast.showTip(NO_BALANCE);
         return Promise.resolve();
       }
-      body = this.payBody();
     } catch (e) {
       void SentryUtils.captureMessage('票务个人付款');
       void SentryUtils.captureException(e, e instanceof Error ? e.stack : undefined);
@@ -232,7 +230,8 @@ export class _PaymentState extends Controller {
     }
     const id = this.id ?? '';
     // A lost answer may have paid already: the platform's prepay tells, before the same batches go again.
-    return this.paying.once(() => postOrderPay(body), {
+    // The body is built when it goes: a re-read this tap made first may have found fewer batches open.
+    return this.paying.once(() => postOrderPay(this.payBody()), {
       recheck: () => this.paidAfterAll(id),
       done: () => this.paid(),
       doneTip: PAID_TIP,
