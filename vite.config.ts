@@ -3,8 +3,8 @@ import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rolldo
 import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { contentSecurityPolicy } from './src/common/contentSecurityPolicy';
-import { assertProductionSettings } from './src/common/settingsRules';
+import { contentSecurityPolicy } from './src/common/contentSecurityPolicy.ts';
+import { assertProductionSettings } from './src/common/settingsRules.ts';
 
 // The start-up areas' chunks hold only the pages opened later (the consent page, the tab shell). The rest of
 // them runs before the first real page (the launch page, the app-wide controller) or loads on its own (the
