@@ -7,7 +7,7 @@ import { table } from '../lib/store';
 import './carrierPicker';
 import './dispatch';
 // The grab tab's bidding sources are among the bidding ones: its sources come first.
-import { allQuotes, bidderIn, QuoteStatus, quoteRecord, type Quote } from './grabOrder';
+import { allQuotes, bidderIn, QuoteStatus, quoteRecord, seededLoad, type Quote } from './grabOrder';
 import './sourceManager';
 import { sourceCodes } from './push';
 import { biddingTerms, industryOf } from './sources';
@@ -247,7 +247,10 @@ extendWorld((w) => {
     seq += 1;
     if (quoted.has(sourceId)) return;
     const state = status === BidStatus.open ? QuoteStatus.pending : status === BidStatus.won ? QuoteStatus.accepted : QuoteStatus.failed;
-    const q = quoteRecord(`18060000000000${pad(seq, 5)}`, sourceId, people[k % people.length], platformText(now - (k + 1) * 2 * HOUR), state, String(cost));
+    const s = w.cargoSources.find((c) => c.goodsSourceId === sourceId)!;
+    const bidder = people[k % people.length];
+    const load = seededLoad(w, s, bidder, s.bid!.acceptRequirement.value === 0);
+    const q = quoteRecord(`18060000000000${pad(seq, 5)}`, sourceId, bidder, platformText(now - (k + 1) * 2 * HOUR), state, String(cost), load);
     if (status === BidStatus.cancelled) q.cancelled = true;
     quotes.push(q);
   };

@@ -3,17 +3,15 @@
 // taking it makes the order. The grab sources join the world's sources, so pushes and messages of other
 // areas name the same ones. Seed times are written as seen on the seed day.
 import Decimal from 'decimal.js';
+import { loadFor, orderFromSource } from './orderTerms';
 import {
   carrierFor,
-  createOrder,
-  driverById,
   extendWorld,
   LabelType,
   sourceById,
   SourceStatus,
   TEST_COMPANY,
   TransportType,
-  vehicleById,
   world,
   type CargoSource,
   type Enum,
@@ -203,11 +201,12 @@ const minus = (a: string, b: string) => {
   }
 };
 
-/** A new pending quote on a source: a truck's load (at most what is left), or the whole remainder. */
+/** What a quote of the bidder takes of a source: a truck's load (at most what is left), or the whole remainder. */
+export const quotedLoad = (s: CargoSource, b: Bidder) => (takesWhole(s) ? s.remainWeight : loadFor(s, b.driverId));
+
+/** A new pending quote on a source (the platform refuses one on a source with nothing left). */
 export function placeQuote(s: CargoSource, b: Bidder, price: string): Quote {
-  const load = vehicleById(driverById(b.driverId)?.vehicleId ?? '')?.loadWeight ?? s.remainWeight;
-  const unitNum = takesWhole(s) || Number(load) > Number(s.remainWeight) ? s.remainWeight : load;
-  const q = quoteRecord(nextId(), s.goodsSourceId, b, platformText(control.now()), QuoteStatus.pending, price, unitNum, grabViewOf(s).freightPriceUnit);
+  const q = quoteRecord(nextId(), s.goodsSourceId, b, platformText(control.now()), QuoteStatus.pending, price, quotedLoad(s, b), grabViewOf(s).freightPriceUnit);
   allQuotes().push(q);
   return q;
 }
@@ -217,13 +216,14 @@ function decided(q: Quote, status: Enum, operatorUserId: string): void {
 }
 
 /**
- * The shipper takes a quote: the order (待装货) at the quoted price for the bidder's carrier and vehicle,
- * and the source's remaining quantity goes down by what the quote takes.
+ * The shipper takes a quote: the order (待装货) at the quoted price and load for the bidder's carrier
+ * and vehicle, on the source's terms, and the source's remaining quantity goes down by what the quote
+ * takes. The endpoints refuse first what would take more than is left (`shortOf`).
  */
 export function acceptQuote(q: Quote, operatorUserId: string): Order {
   const s = sourceById(q.goodsSourceId)!;
   const carrier = carrierFor(q.driverId, q.leaderId);
-  const order = createOrder({ goodsSourceId: s.goodsSourceId, carrierId: carrier.id, cost: q.freightPrice, costUnit: q.freightPriceUnit });
+  const order = orderFromSource(s, { carrierId: carrier.id, cost: q.freightPrice, costUnit: q.freightPriceUnit, unitNum: q.unitNum });
   decided(q, QuoteStatus.accepted, operatorUserId);
   q.orderId = order.id;
   s.remainWeight = takesWhole(s) ? '0' : minus(s.remainWeight, q.unitNum);
@@ -243,6 +243,13 @@ export function closeQuotes(goodsSourceId: string, operatorUserId: string): void
     decided(q, QuoteStatus.failed, operatorUserId);
     q.cancelled = true;
   }
+}
+
+/** What a seeded quote takes, as `quotedLoad` would: the whole remainder of a whole source, else the truck's load at most. */
+export function seededLoad(w: World, s: CargoSource, b: Bidder, whole: boolean): string {
+  const load = w.vehicles.find((v) => v.driverId === b.driverId)?.loadWeight;
+  if (whole || load === undefined) return s.remainWeight;
+  return new Decimal(load).gt(s.remainWeight) ? s.remainWeight : load;
 }
 
 const HOUR = 3600_000;
@@ -279,7 +286,9 @@ extendWorld((w) => {
   const people = [w.drivers[0].id, w.motorcadeLeaders[0].id, w.motorcadeLeaders[1].id, w.drivers[5].id].map((id) => bidderIn(w, id)!);
   const addQuote = (sourceId: string, b: Bidder, createdMs: number, status: Enum, price: string) => {
     quoteSeq += 1;
-    quotes.push(quoteRecord(`17990000000000${String(quoteSeq).padStart(5, '0')}`, sourceId, b, platformText(createdMs), status, price));
+    const s = w.cargoSources.find((c) => c.goodsSourceId === sourceId)!;
+    const unitNum = seededLoad(w, s, b, s.grab!.acceptRequirementValue === WHOLE_SOURCE);
+    quotes.push(quoteRecord(`17990000000000${String(quoteSeq).padStart(5, '0')}`, sourceId, b, platformText(createdMs), status, price, unitNum));
   };
 
   for (let n = 1; n <= GRAB_SOURCE_COUNT; n++) {

@@ -381,6 +381,12 @@ function takenOf(s: CargoSource, t: SourceTerms): number {
   return t.taken + world().orders.filter((o) => o.goodsSourceId === s.goodsSourceId && o.orderStatus !== 6).length;
 }
 
+/** The cars (or pieces) a 定量 source has left; null for a source without a fixed number of them. */
+export function rationLeft(s: CargoSource): number | null {
+  const t = termsOf(s);
+  return t.ration === 2 ? Math.max(0, Number(t.rationAmount) - takenOf(s, t)) : null;
+}
+
 const sideKeys = (prefix: 'contact' | 'receiver', side: Side) => ({
   [`${prefix}Id`]: side.id,
   [`${prefix}AddressName`]: side.addrName,

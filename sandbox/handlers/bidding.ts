@@ -5,6 +5,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { biddingTerms, routeKm } from '../data/sources';
 import { bids, brokerRecord, findBrokers, Finish, groupBrokers, groupOf, linkedSources, QR_PATH } from '../data/bidding';
 import { acceptQuote, quotesOf, refuseQuote } from '../data/grabOrder';
+import { shortOf } from '../data/orderTerms';
 import { sourceCodes } from '../data/push';
 import { leaderById, sourceById, sourceRow, userById, world, type CargoSource } from '../data/world';
 import { api } from '../lib/api';
@@ -123,6 +124,8 @@ export const handlers: HttpHandler[] = [
     const open = quotesOf(s.goodsSourceId).filter((q) => q.status.value === 0);
     if (ids.some((id) => !open.some((q) => q.id === id))) return fail('02006004', '报价已失效，请刷新后重试');
     if (s.bid!.acceptRequirement.value === 0 && ids.length > 1) return fail('02006005', '承接全部货源，仅可以选择一个报价方！');
+    const short = shortOf(s, [...new Set(ids)].map((id) => open.find((q) => q.id === id)!.unitNum));
+    if (short) return fail('02006006', short);
     // The winners take the source at their own bid (the price sent back is the client's copy of it).
     for (const id of new Set(ids)) acceptQuote(open.find((q) => q.id === id)!, userId);
     for (const q of open) if (!ids.includes(q.id)) refuseQuote(q, userId);

@@ -9,6 +9,7 @@ import { refuse, type PlatformAction } from '../lib/platform';
 import { companyOf, sourceById, userById, world, type CargoSource } from '../data/world';
 import { acceptQuote, allQuotes, bidderIn, grabViewOf, placeQuote, quotedSources, quotesOf, refuseQuote, takesWhole, type Quote } from '../data/grabOrder';
 import { bidOf } from '../data/bidding';
+import { SHORT, shortOf, soldOut } from '../data/orderTerms';
 
 const NO_RIGHT_CODE = '01004003';
 const INVALID_CODE = '01004001';
@@ -113,6 +114,8 @@ function decide(ctx: EndpointContext, accept: boolean): Response {
   const quotes = ids.map((id) => allQuotes().find((r) => r.id === id && r.goodsSourceId === source.goodsSourceId));
   if (quotes.some((r) => !r || r.status.value !== 0)) return fail(INVALID_CODE, '抢单记录状态已变更，请刷新后重试');
   if (accept && takesWhole(source) && ids.length > 1) return fail(INVALID_CODE, '全部货源的抢单记录只能确认一条');
+  const short = accept ? shortOf(source, (quotes as Quote[]).map((r) => r.unitNum)) : null;
+  if (short) return fail(INVALID_CODE, short);
   // The operator is whoever the token names; the "operatorId" sent is not trusted.
   for (const r of quotes as Quote[]) {
     if (accept) acceptQuote(r, ctx.userId);
@@ -242,6 +245,7 @@ export const platform: PlatformAction[] = [
       const s = sourceById(goodsSourceId) ?? refuse('货源不存在');
       if (s.status.value !== 1) refuse(`货源${s.status.description}，不能报价`);
       if (s.bid?.bidFinishStatus.value === 2) refuse('该货源已完成竞价，不能报价');
+      if (soldOut(s)) refuse(SHORT);
       const w = world();
       if (!w.drivers.some((d) => d.id === bidderId) && !w.motorcadeLeaders.some((l) => l.id === bidderId)) refuse('报价人不存在');
       const bidder = bidderIn(w, bidderId, driverId) ?? refuse('该司机不是报价人本人或其车队的司机');

@@ -212,12 +212,12 @@ describe('completed orders', () => {
 
 describe("the lists' distance", () => {
   it("is the order's route, and follows a change of its addresses", async () => {
-    const km = (id: string) => ((contractAddressOf(id)!.distance / 1000).toFixed(1));
+    const km = (id: string) => String(contractAddressOf(id)!.distance / 1000);
     const [a, b] = ['1798000000000000308', SEED_ORDERS.cashUnpaid];
     expect([row(a).distance, row(b).distance]).toEqual([km(a), km(b)]);
     expect(row(a).distance).not.toBe(row(b).distance);
     const changed = await HttpUtils.post('order/order/deliverorder/web/deliverorder/modify-address', { userId: '1790264539857551361', deliverOrderId: a, distance: '123456', contactAddr: '新地址' });
     expect(changed.code).toBe('00000000');
-    expect(row(a).distance).toBe('123.5');
+    expect(row(a).distance).toBe('123.456');
   });
 });

@@ -639,7 +639,8 @@ describe('completing and closing a bidding', () => {
     const source = biddingIds()[2];
     const c = await openBids(source, 1);
     const back = vi.spyOn(Nav, 'back');
-    const ids = openIds(source);
+    // Its open bids together want more than the source has left: one is chosen.
+    const ids = openIds(source).slice(0, 1);
     for (const id of ids) c.selectedClick(0, row(c, id));
     c.doConfirm();
     c.doConfirm();
