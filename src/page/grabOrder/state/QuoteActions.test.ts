@@ -182,6 +182,12 @@ describe('a decision whose answer is lost', () => {
     expect(pages() - before).toBe(2);
     control.addRule({ path: SHIP_QUOTE, status: 500, times: 1 });
     expect(await quotesDecided(logic, pending, 0)).toBeNull();
+    // Every page full of other records, as far as the re-read goes: it cannot tell.
+    const full = { code: '00000000', message: '', data: { data: Array.from({ length: 20 }, () => ({ ...logic.recordList[0], id: 'other' })), total: 5000 } };
+    control.addRule({ path: SHIP_QUOTE, body: full });
+    before = pages();
+    expect(await quotesDecided(logic, pending, 1)).toBeNull();
+    expect(pages() - before).toBe(50);
   });
 
   it.each([
