@@ -38,6 +38,9 @@ describe('a withdrawal the platform finishes after the time-out', () => {
     await topPage(page).getByText('余额提现').click();
     await waitForRoute(page, '/WithdrawalBalance');
     await page.clock.runFor(1000);
+    // The page reads the centre's withdrawals as it opens: those are none of its own.
+    await expect.poll(() => app.callsTo(RECORDS).length).toBe(1);
+    const rereads = () => app.callsTo(RECORDS).length - 1;
     const form = topPage(page);
     await form.getByLabel('提取金额', { exact: true }).pressSequentially(amount);
     await form.getByLabel('支付密码', { exact: true }).pressSequentially('135790');
@@ -49,12 +52,12 @@ describe('a withdrawal the platform finishes after the time-out', () => {
     await page.clock.runFor(30_000);
     await expectTip(page, CHECKING);
     // The records are read back and the tap is over once its outcome is told.
-    await expect.poll(() => app.callsTo(RECORDS).length).toBe(1);
+    await expect.poll(rereads).toBe(1);
     await expect.poll(async () => (await tips(page)).some((t) => t !== CHECKING)).toBe(true);
 
     // The user taps again at once: the records are read, nothing is sent.
     await form.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => app.callsTo(RECORDS).length + app.callsTo(WITHDRAW).length).toBe(3);
+    await expect.poll(() => rereads() + app.callsTo(WITHDRAW).length).toBe(3);
     expect(app.callsTo(WITHDRAW)).toHaveLength(1);
     expect(await tips(page)).toContain(UNKNOWN);
     expect(await route(page)).toBe('/WithdrawalBalance');
@@ -71,7 +74,7 @@ describe('a withdrawal the platform finishes after the time-out', () => {
     await waitForRoute(page, '/MyWallet');
 
     expect(app.callsTo(WITHDRAW)).toHaveLength(1);
-    expect(app.callsTo(RECORDS)).toHaveLength(3);
+    expect(rereads()).toBe(3);
     expect(withdrawalsOf()).toHaveLength(earlier + 1);
     expect(new Decimal(centre.balanceAmount).eq(before.minus(amount))).toBe(true);
     // The wallet reads its figures again: down by the amount, once.

@@ -172,7 +172,6 @@ describe('withdrawing', () => {
     expect(await withdrawalBooked(centre.id, older.debit, Date.now())).toBe(false);
     expect(await withdrawalBooked(centre.id, older.debit, Date.parse(`${older.createdTime.replace(' ', 'T')}+08:00`))).toBe(true);
     // A record of another kind with that amount is no withdrawal, even from a server that ignores the filter.
-    const RECORDS = 'settlement/settlement/finance/web/logistics-account-record';
     const other = { ...older, businessType: 201 };
     control.addRule({ path: RECORDS, body: { code: '00000000', message: '', data: { data: [other], total: 1 } }, times: 1 });
     expect(await withdrawalBooked(centre.id, older.debit, 0)).toBe(false);
@@ -205,6 +204,30 @@ describe('withdrawing', () => {
     expect([callsTo(WITHDRAW).length, centre.balanceAmount]).toEqual([1, before - 5.5]);
   });
 
+  it('a withdrawal of the same amount made just before this page opened is not this one', async () => {
+    await logInAs(WalletAccounts.withPassword);
+    const account = walletAccounts()[ZHONGYUAN];
+    const centre = account.centres[0];
+    // The user withdrew 5.5 a moment ago and comes back for another 5.5.
+    expect(withdraw(account, centre, '5.5')).toBeNull();
+    const before = centre.balanceAmount;
+    const page = new _WithdrawalBalancedState({ ownerId: account.id, settlementName: centre.name, balanceAmountStr: String(before), settlementId: centre.id });
+    page.onInit();
+    await vi.waitFor(() => expect(callsTo(RECORDS)).toHaveLength(1));
+    await vi.waitFor(() => expect(page.name).not.toBe(''));
+    page.onMoneyChanged('5.5');
+    page.onPasswordChanged('135790');
+    sandboxServer.use(http.post(`*/${WITHDRAW}`, () => (passSettleWindow(), HttpResponse.error()), { once: true }));
+    await page._withdrawalBalance();
+    expect(overlays.tips).toEqual([OUTCOME_CHECKING, NETWORK_ERROR]);
+    expect(Nav.back).not.toHaveBeenCalled();
+    expect(centre.balanceAmount).toBe(before);
+    // Known not done, the next tap withdraws; found done, it would go on as a success.
+    await page._withdrawalBalance();
+    expect(Nav.back).toHaveBeenCalledWith('00000000');
+    expect(centre.balanceAmount).toBe(before - 5.5);
+  });
+
   it('a refused withdrawal tips the message and keeps the page', async () => {
     await logInAs(WalletAccounts.withPassword);
     const page = new _WithdrawalBalancedState({ ownerId: '1870000000000000002', settlementName: '郑州结算中心', balanceAmountStr: '0', settlementId: '1880000000000000022' });
@@ -221,6 +244,7 @@ describe('withdrawing', () => {
 const CHANGE = 'settlement/settlement/account/web/logistics-change-password';
 const SET = 'settlement/companyApp/settlement/account/logisticsSetCapitalAccountPassword';
 const WITHDRAW = 'settlement/settlement/business-bill/withdraw/maintain/web/user-balance-withdrawal';
+const RECORDS = 'settlement/settlement/finance/web/logistics-account-record';
 
 describe('the password forms’ entries', () => {
   it.each([
