@@ -662,6 +662,29 @@ describe('a send whose answer is lost', () => {
   });
 
   it.each([
+    ['publish', false, PUBLISH_PATH, '发布成功'],
+    ['save', true, GOODS_SOURCE_PATH, '保存成功'],
+  ])('a %s of the same source that this app made a moment before is not taken for it, though the clock cannot tell them apart', async (_kind, isSave, path, doneTip) => {
+    const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], now: NOW });
+    await saveGoods(await completeForm(), isSave);
+    const earlier = newestSource();
+    expect(t.tips).toEqual([doneTip]);
+    // 再发一单, as it was, ten seconds later; this time the connection drops before the platform has it.
+    vi.setSystemTime(new Date(NOW.getTime() + 10_000));
+    t.tips.length = 0;
+    const logic = await completeForm();
+    dropBeforeDone(path);
+    await saveGoods(logic, isSave);
+    expect(t.tips).toEqual([OUTCOME_CHECKING, NETWORK_ERROR]);
+    expect(replace).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(2700);
+    await saveGoods(logic, isSave);
+    expect(newestSource()).not.toBe(earlier);
+    expect(replace).toHaveBeenLastCalledWith('/PushGoodsSuccessful', { type: isSave, data: newestSource() });
+  });
+
+  it.each([
     ['an edit the platform did goes back as after its reply', 'edit', lose, [OUTCOME_CHECKING, '修改成功'], 1],
     ['an edit that was not done may be sent again', 'edit', dropBeforeDone, [OUTCOME_CHECKING, NETWORK_ERROR], 0],
     ['a reopening is done only once the source is published again', 'restart', lose, [OUTCOME_CHECKING, '修改成功'], 1],

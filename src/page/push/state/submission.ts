@@ -17,7 +17,7 @@ import { isMap } from '@/model/modelJson';
 import { getCheckSelectedLabel, postGoodssource, putGoodssource, putPublishGoods } from '../request/request';
 import { RECEIVER_GONE, SHIPPER_GONE } from './channels';
 import { doubleText } from './addresses';
-import { createdSource, editedSource } from './sentRecheck';
+import { createdSource, editedSource, madeByForm } from './sentRecheck';
 import { EFFECT_TIME_PAST, effectTimePast } from './timeOperations';
 import { PushType, SourceMode, Unit, UnitExtension, WireCode } from './PushEnums';
 import type { PushLogic } from './PushLogic';
@@ -403,12 +403,14 @@ function formSend(logic: PushLogic, form: WireForm, isSave: boolean): PendingSen
     });
     if (id === null) return null;
     found = id;
+    madeByForm(id);
     return id !== '';
   };
   return {
     send,
     steps: {
       ok: (data, reply) => {
+        if (!editing) madeByForm(text(data));
         Toast.showTip(reply.message ?? null);
         goOn(text(data));
       },

@@ -78,6 +78,17 @@ describe('choosing bids', () => {
     expect(await bidsWon(source, [first])).toBeNull();
   });
 
+  it('a completion re-read that runs out of the pages it reads before it finds every bid cannot tell', async () => {
+    const source = biddingIds()[0];
+    const other = bids().find((b) => b.goodsSourceId === source)!;
+    // Every page full of other bids, as far as the re-read goes.
+    const full = { code: '00000000', message: '', data: { data: Array.from({ length: 10 }, () => ({ ...other, id: 'other' })), total: 1000 } };
+    control.addRule({ path: BID_RECORDS_PATH, body: full });
+    const before = control.calls.filter((x) => x.path === BID_RECORDS_PATH).length;
+    expect(await bidsWon(source, ['mine'])).toBeNull();
+    expect(control.calls.filter((x) => x.path === BID_RECORDS_PATH).length - before).toBe(50);
+  });
+
   it('a choice made in the search shows on the list row, and a new first page starts the choice over', async () => {
     const source = biddingIds()[0];
     const c = await openBids(source, 1);
