@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { biddingIds } from '../../sandbox/data/bidding';
+import { termsOf } from '../../sandbox/data/sources';
 import { sourceById, world } from '../../sandbox/data/world';
 import { SEEDED } from '../../sandbox/lib/accounts';
 import { appHarness, expectTip, fixedDay, loggedIn, PREF, scrollUntilDrawn, SEED_MOMENT, SHOWN_LIST, topPage, waitForRoute } from '../support';
@@ -19,7 +20,7 @@ const LIU_DRIVER_LI = { id: '1794000000000000013', name: '李宝山', plate: '�
 const openBidding = (whole: boolean) =>
   biddingIds().find((id) => {
     const s = sourceById(id)!;
-    return s.status.value === 1 && s.bid!.bidFinishStatus.value === 0 && (s.bid!.acceptRequirement.value === 0) === whole;
+    return s.status.value === 1 && s.bid!.bidFinishStatus.value === 0 && (termsOf(s).acceptRequirement === 0) === whole;
   })!;
 
 /** A quote placed on the platform's side; answers its id. */

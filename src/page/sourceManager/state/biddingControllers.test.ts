@@ -1,5 +1,7 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { biddingIds, bids, BidStatus, GroupIds } from '../../../../sandbox/data/bidding';
+import { biddingIds, bids, BidStatus, BUSY_BIDDING_SOURCE, GroupIds } from '../../../../sandbox/data/bidding';
+import { termsOf } from '../../../../sandbox/data/sources';
+import { sourceById } from '../../../../sandbox/data/world';
 import { control } from '../../../../sandbox/lib/control';
 import { Changes, Controllers, Nav } from '@/framework';
 import { orderTestSetup, settle, tipped } from '@/test/order';
@@ -30,6 +32,8 @@ const openBids = (goodsSourceId: string, acceptRequirement: number) =>
   openWith('/OfferRecordList', () => new OfferRecordController({ goodsSourceId, acceptRequirement, bidFinishStatus: 0 }));
 const openIds = (goodsSourceId: string) => bids().filter((b) => b.goodsSourceId === goodsSourceId && b.bidStatus.value === BidStatus.open.value).map((b) => b.id);
 const row = (c: OfferRecordController, id: string) => c.offerList.find((r) => r.id === id)!;
+/** The bidding sources one carrier takes whole, in list order. */
+const wholeSources = () => biddingIds().filter((id) => termsOf(sourceById(id)!).acceptRequirement === 0);
 
 describe('choosing bids', () => {
   it.each([
@@ -587,7 +591,7 @@ describe('the bidding sources', () => {
     expect(vi.mocked(Toast.showLoading)).toHaveBeenCalledTimes(1);
     c.setDrawerData('2026-09-24', '2026-12-26', '承接全部', '全部');
     await settle();
-    expect(c.active.rows.map((r) => r.goodsSourceId)).toEqual([biddingIds()[0]]);
+    expect(c.active.rows.map((r) => r.goodsSourceId)).toEqual(wholeSources());
     expect(sourceCalls().at(-1)).toMatchObject({ acceptRequirement: '0' });
   });
 
@@ -708,7 +712,7 @@ describe('completing and closing a bidding', () => {
   });
 
   it('searches bids by mobile, and marks on a further list page the bids chosen in a search', async () => {
-    const source = biddingIds()[0];
+    const source = BUSY_BIDDING_SOURCE;
     const c = await openBids(source, 1);
     const later = bids().filter((b) => b.goodsSourceId === source)[12];
     expect(c.offerList.some((r) => r.id === later.id)).toBe(false);
@@ -750,7 +754,7 @@ describe('bidding details', () => {
     expect([c.searchTitle, c.acceptRequirementText, c.industryText]).toEqual([c.searchTitles[0], c.acceptRequirementOptions[0], c.industryOptions[0]]);
     c.setDrawerData('2026-09-24', '2026-12-26', '承接全部', '全部');
     await settle();
-    expect([c.active.rows.length, c.active.hasMore]).toEqual([1, true]);
+    expect([c.active.rows.length, c.active.hasMore]).toEqual([wholeSources().length, true]);
     c.setSearchText('HY');
     c.setPageIndex(1);
     expect(c.searchText).toBe('HY');
