@@ -36,7 +36,7 @@ const inListOrder = (sources: CargoSource[]) => sources.filter((s) => s.bid).sor
 
 /**
  * Ids of the bidding sources, the last updated first: the first is taken whole with every badge and open
- * bids, the second has its bidding completed, the third is taken in parts with open bids.
+ * bids, the second has its bidding completed.
  */
 export const biddingIds = () => inListOrder(world().cargoSources).map((s) => s.goodsSourceId);
 

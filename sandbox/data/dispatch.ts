@@ -218,8 +218,7 @@ extendWorld((w) => {
     seedTerms(s, {
       contact,
       receiver,
-      // The first, a bidding one, is taken in parts like most bidding sources.
-      acceptRequirement: n === 1 || n % 3 === 0 ? 1 : 0,
+      acceptRequirement: n % 3 === 0 ? 1 : 0,
       goodsSourceMode: n % 5 === 0 ? null : n % 2 === 1 ? 2 : 1,
       earliestLoadTime: `2026-12-${pad(26 - n)} 08:00:00`,
     });
