@@ -236,7 +236,7 @@ export const capacityNear = table('dispatchCapacity', (): Record<string, boolean
 }));
 
 /** Whether a source is in dispatch: dispatched, and still published (a closed or deleted one leaves). */
-export const inDispatch = (s: CargoSource, pick: (d: DispatchMeta) => boolean) => s.dispatch !== undefined && pick(s.dispatch) && isPublished(s);
+const inDispatch = (s: CargoSource, pick: (d: DispatchMeta) => boolean) => s.dispatch !== undefined && pick(s.dispatch) && isPublished(s);
 
 /** A dispatched source as the dispatch lists send it; absent fields are left out, as the platform does. */
 export function dispatchSourceRow(s: CargoSource): Record<string, unknown> {

@@ -350,7 +350,7 @@ function defaultTerms(s: CargoSource): SourceTerms {
 }
 
 /** The bidding terms a source published for bidding has when its seed names none. */
-export function defaultBidRule(s: CargoSource): BidRule {
+function defaultBidRule(s: CargoSource): BidRule {
   return { bidderTypeRequirement: 3, minBidAmount: '10', maxBidPrice: '', bidStartTime: s.updateTime, bidEndTime: s.validTime };
 }
 
