@@ -8,6 +8,7 @@ import { reviewStateOf } from './evaluation';
 import { contractAddressOf, fullAddressOf, kilometresOf } from './orderAddress';
 import { quantityText, termsOfOrder } from './orderTerms';
 import { orderFigures, settle } from './settlement';
+import { termsOf } from './sources';
 import {
   carrierById,
   companyById,
@@ -492,6 +493,12 @@ export function deliverOrderDetail(o: Order) {
   };
 }
 
+/** Whether an order goes by the transport mode asked for (its source's); no mode asked: any. */
+export function ofTransportMode(o: Order, mode: number | undefined): boolean {
+  const s = sourceById(o.goodsSourceId);
+  return mode === undefined || (s !== undefined && termsOf(s).transportMode.value === mode);
+}
+
 /** Newest status change first; ties by id, so keyset paging has one order. */
 export function byStatusUpdate(a: Order, b: Order): number {
   if (a.statusUpdateTime !== b.statusUpdateTime) return a.statusUpdateTime < b.statusUpdateTime ? 1 : -1;
@@ -499,9 +506,9 @@ export function byStatusUpdate(a: Order, b: Order): number {
 }
 
 /** The company's orders of one status tab created within [start, end] (dates "yyyy-MM-dd"), in list order. */
-export function ordersOf(orgId: string, status: number, start: string, end: string): Order[] {
+export function ordersOf(orgId: string, status: number, start: string, end: string, transportMode?: number): Order[] {
   return world()
-    .orders.filter((o) => orgOf(o) === orgId && o.orderStatus === status)
+    .orders.filter((o) => orgOf(o) === orgId && o.orderStatus === status && ofTransportMode(o, transportMode))
     .filter((o) => {
       const day = o.deliverCreateTime.slice(0, 10);
       return day >= start && day <= end;

@@ -130,6 +130,9 @@ describe('an order made from a quote', () => {
 });
 
 describe("a source's remaining quantity", () => {
+  // Taken in parts: each quote takes its truck's load.
+  beforeEach(() => void seedTerms(sourceById(SOURCE)!, { acceptRequirement: 1 }));
+
   it('falls with each accepted quote; an accept beyond it is refused, and nothing is quoted on what is not left', async () => {
     const s = sourceById(SOURCE)!;
     expect(s.remainWeight).toBe('35');

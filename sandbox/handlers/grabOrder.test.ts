@@ -3,6 +3,7 @@ import { withSandbox } from '../../src/test/sandbox';
 import { logInAs } from '../../src/test/session';
 import { HttpUtils } from '../../src/http/HttpUtils';
 import { biddingIds } from '../data/bidding';
+import { termsOf } from '../data/sources';
 import { sourceById, world } from '../data/world';
 
 withSandbox();
@@ -48,7 +49,7 @@ const pendingOrders = async () =>
   (await HttpUtils.post<Page>('order/companyapp/deliverorder/web/deliverorder/listDeliverOrders', undefined, json({ current: 1, pageSize: 100, status: 0, transportMode: 1, deliverCreateTime: ['2026-01-01', '2026-12-31'] }))).data!;
 
 /** An open bidding source that several carriers may take. */
-const partSource = () => biddingIds().find((id) => sourceById(id)!.status.value === 1 && sourceById(id)!.bid!.acceptRequirement.value === 1 && sourceById(id)!.bid!.bidFinishStatus.value === 0)!;
+const partSource = () => biddingIds().find((id) => sourceById(id)!.status.value === 1 && termsOf(sourceById(id)!).acceptRequirement === 1 && sourceById(id)!.bid!.bidFinishStatus.value === 0)!;
 
 describe('a quote on a source', () => {
   it('is one record: the grab tab, the bid records and both counts show it', async () => {
@@ -92,7 +93,7 @@ describe('a quote on a source', () => {
   });
 
   it('chosen as the winner in the bid records, makes its order; the other open bids fail; a whole source is taken up', async () => {
-    const whole = biddingIds().find((id) => sourceById(id)!.bid!.acceptRequirement.value === 0 && sourceById(id)!.status.value === 1)!;
+    const whole = biddingIds().find((id) => termsOf(sourceById(id)!).acceptRequirement === 0 && sourceById(id)!.status.value === 1)!;
     const won = await quoteOn(whole, DRIVER_MA, '190.5');
     const reply = await HttpUtils.post(`goods/goodssource/bid/web/maintain/completeBid?goodsId=${whole}`, undefined, json([{ bidId: won, price: 1 }]));
     expect(reply.code).toBe('00000000');

@@ -56,7 +56,12 @@ function inWindow(time: string, window: string[], length: number): boolean {
 
 const contains = (value: string, key: string) => key === '' || value.includes(key);
 
-function sourceRow(s: CargoSource) {
+/** A source's quotes of one status placed within the window: what its record list shows. */
+const quotesIn = (goodsSourceId: string, status: number, window: string[]) =>
+  quotesOf(goodsSourceId).filter((r) => r.status.value === status && inWindow(r.createTime, window, 10));
+
+/** A source as the grab list sends it; its count of waiting quotes is its record list's, in the same window. */
+function sourceRow(s: CargoSource, window: string[] = []) {
   const g = grabViewOf(s);
   return {
     id: s.goodsSourceId,
@@ -66,7 +71,7 @@ function sourceRow(s: CargoSource) {
     startAddress: g.startAddress,
     endAddress: g.endAddress,
     freightPrice: s.cost,
-    validQuoteQTY: quotesOf(s.goodsSourceId).filter((q) => q.status.value === 0).length,
+    validQuoteQTY: quotesIn(s.goodsSourceId, 0, window).length,
     goodsSourceUpdateTime: s.updateTime,
     ration: g.ration,
     unitNum: g.unitNum,
@@ -133,7 +138,7 @@ export const handlers: HttpHandler[] = [
     const keys = ['goodsName', 'goodsSourceCode', 'startAddress', 'endAddress'].map((k) => [k, text(q, k)] as const);
     const rows = quotedSources(company)
       .filter((s) => inWindow(s.updateTime, window, 10))
-      .map(sourceRow)
+      .map((s) => sourceRow(s, window))
       .filter((r) => keys.every(([k, v]) => contains(String(r[k as keyof typeof r] ?? ''), v)));
     return ok(paged(rows, int(q, 'current', 1), int(q, 'pageSize', 20)));
   }),
@@ -169,8 +174,7 @@ export const handlers: HttpHandler[] = [
     const window = q.getAll('quoteTimes');
     const keys = ['bidderName', 'bidderMobile', 'carrierCarNo'].map((k) => [k, text(q, k)] as const);
     // Server order is creation order; the app sorts.
-    const rows = quotesOf(source.goodsSourceId)
-      .filter((r) => r.status.value === status && inWindow(r.createTime, window, 10))
+    const rows = quotesIn(source.goodsSourceId, status, window)
       .filter((r) => keys.every(([k, v]) => contains(String(r[k as keyof Quote] ?? ''), v)))
       .map(quoteRow);
     return ok(paged(rows, int(q, 'current', 1), int(q, 'pageSize', 20)));

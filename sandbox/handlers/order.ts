@@ -10,7 +10,7 @@ import { fail, ok } from '../lib/envelope';
 import { pictureAddress, seedPictures, uploads } from '../lib/pictures';
 import { refuse, type PlatformAction } from '../lib/platform';
 import { carrierById, companyById, companyOf, userById, world, type Order } from '../data/world';
-import { byStatusUpdate, deliverOrderDetail, deliverOrderRow, orgOf, ordersOf, searchFields } from '../data/order';
+import { byStatusUpdate, deliverOrderDetail, deliverOrderRow, ofTransportMode, orgOf, ordersOf, searchFields } from '../data/order';
 import { carrierOrdersOf, drawnReceipt, driverLoads, driverUnloads, loadRecordOf, receiptOf, unloadRecordOf, type ReceiptPhoto } from '../data/receipt';
 import { settle } from '../data/settlement';
 
@@ -99,10 +99,11 @@ export const handlers: HttpHandler[] = [
     const current = Math.max(1, Number(p.current) || 1);
     const pageSize = Math.max(1, Number(p.pageSize) || 20);
     // 7: the search, every status, narrowed by whichever search keys came.
+    const mode = p.transportMode === undefined || p.transportMode === null || p.transportMode === '' ? undefined : Number(p.transportMode);
     const rows =
       status === 7
-        ? searchOrders(org, window[0], window[1], p)
-        : ordersOf(org, status, window[0], window[1]);
+        ? searchOrders(org, window[0], window[1], p).filter((o) => ofTransportMode(o, mode))
+        : ordersOf(org, status, window[0], window[1], mode);
     let start = (current - 1) * pageSize;
     // Keyset paging: the page after the row the client last holds.
     if (current > 1 && p.afterSearchId !== undefined && p.afterSearchId !== null) {
