@@ -25,5 +25,6 @@ export function movePageClock(ms: number): void {
 /** Stops the page's clock where it is: it moves only when the test moves it (call inside a test). */
 export function stopPageClock(): void {
   install();
-  stoppedAt ??= performance.now() - offset;
+  // A whole number: the gaps a test moves by then read exactly, with no rounding below a double tap's time.
+  stoppedAt ??= Math.floor(performance.now() - offset);
 }
