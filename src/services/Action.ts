@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import { Toast } from '@/component/Toast';
 import { HttpConfig } from '@/http/HttpConfig';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
+import { DOUBLE_TAP_MS } from '@/framework';
 
 /** What a user sees when an action's request fails in transport. */
 export const NETWORK_ERROR = '网络异常，请检查网络';
@@ -92,8 +93,7 @@ export async function request<T>(send: () => Promise<Envelope<T>>, steps: Reques
   return 'ok';
 }
 
-/** A tap that comes this soon after the one that started an action is the second tap of the same gesture. */
-export const DOUBLE_TAP_MS = 300;
+export { DOUBLE_TAP_MS };
 
 export interface ActionOptions {
   /**
