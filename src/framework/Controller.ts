@@ -8,8 +8,9 @@ const UNTAGGED = '';
 /**
  * Base of every page controller. State lives in plain fields; `update()` tells the
  * views that listen to rebuild (all untagged ones, or only the tagged regions named).
+ * `Tag` names its regions, so a region that nothing updates, or an update that no region hears, does not compile.
  */
-export abstract class Controller {
+export abstract class Controller<Tag extends string = never> {
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly versions = new Map<string, number>();
   /** True once `onClose` ran; a closed controller ignores updates. */
@@ -37,9 +38,9 @@ export abstract class Controller {
   /** When the controller is released. */
   onClose(): void {}
 
-  update(ids?: readonly string[]): void {
+  update(ids?: readonly Tag[]): void {
     if (this.closed) return;
-    const keys = ids === undefined ? [UNTAGGED] : ids;
+    const keys: readonly string[] = ids === undefined ? [UNTAGGED] : ids;
     for (const key of keys) {
       this.versions.set(key, (this.versions.get(key) ?? 0) + 1);
       const set = this.listeners.get(key);
@@ -48,7 +49,7 @@ export abstract class Controller {
   }
 
   /** @internal used by the React bindings */
-  subscribe(id: string | undefined, fn: Listener): () => void {
+  subscribe(id: Tag | undefined, fn: Listener): () => void {
     const key = id ?? UNTAGGED;
     let set = this.listeners.get(key);
     if (!set) {
@@ -62,7 +63,10 @@ export abstract class Controller {
   }
 
   /** @internal snapshot for useSyncExternalStore */
-  version(id?: string): number {
+  version(id?: Tag): number {
     return this.versions.get(id ?? UNTAGGED) ?? 0;
   }
 }
+
+/** The regions of a controller: the tags its `update([…])`, `<Rebuild id>` and `useRebuild(c, id)` accept. */
+export type TagOf<C> = C extends Controller<infer Tag> ? Tag : never;

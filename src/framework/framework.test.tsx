@@ -6,7 +6,7 @@ import { Nav, normalizeRouteName, routeObserver } from './Nav';
 import { Rebuild, RouteContext, useBackHandler, useController, useFind, useRebuild, useRoute, useRouteAware } from './react';
 import { looseNav } from '@/test/looseNav';
 
-class Counter extends Controller {
+class Counter extends Controller<'builderList' | 'list' | 'bottomBtn'> {
   n = 0;
   inited = 0;
   closedCount = 0;
@@ -392,7 +392,7 @@ describe('controllers in detail', () => {
     c.update(['list', 'list']);
     offPlain();
     c.update();
-    expect([heard, c.version('list'), c.version(), c.version('other')]).toEqual([['list', 'list too', 'list', 'list too'], 2, 1, 0]);
+    expect([heard, c.version('list'), c.version(), c.version('bottomBtn')]).toEqual([['list', 'list too', 'list', 'list too'], 2, 1, 0]);
     Controllers.delete(Counter);
     c.update(['list']);
     expect([heard.length, c.version('list')]).toEqual([4, 2]);
@@ -557,7 +557,7 @@ describe('React bindings', () => {
   it('a region follows the controller it is given', () => {
     const [a, b] = [new Counter(), new Counter()];
     let draws = 0;
-    function View({ c, id }: { c: Controller; id?: string }) {
+    function View({ c, id }: { c: Controller<string>; id?: string }) {
       useRebuild(c, id);
       draws++;
       return null;

@@ -1,5 +1,5 @@
 export { Changes, reloadOnChange } from './Changes';
-export { Controller } from './Controller';
+export { Controller, type TagOf } from './Controller';
 export { Controllers, type ControllerClass } from './Controllers';
 export { SharedControllers } from './SharedControllers';
 export {

@@ -79,7 +79,7 @@ export function useExternalValue<T>(subscribe: (changed: () => void) => () => vo
 }
 
 /** Rebuilds the calling view when the controller updates the region `id` (untagged when absent). */
-export function useRebuild(controller: Controller, id?: string): number {
+export function useRebuild<Tag extends string>(controller: Controller<Tag>, id?: NoInfer<Tag>): number {
   const subscribe = useCallback((fn: () => void) => controller.subscribe(id, fn), [controller, id]);
   const snapshot = useCallback(() => controller.version(id), [controller, id]);
   return useExternalValue(subscribe, snapshot);
@@ -100,7 +100,7 @@ export function useRedraw(): () => void {
 }
 
 /** A region that rebuilds on `update()` (no id) or `update([id])`. */
-export function Rebuild({ controller, id, children }: { controller: Controller; id?: string; children: () => ReactNode }) {
+export function Rebuild<Tag extends string>({ controller, id, children }: { controller: Controller<Tag>; id?: NoInfer<Tag>; children: () => ReactNode }) {
   useRebuild(controller, id);
   return <>{children()}</>;
 }

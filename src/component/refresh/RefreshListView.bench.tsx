@@ -25,7 +25,7 @@ interface CargoPage {
 }
 
 /** A list owner as the feature pages write them: its query, its loader, one rebuild region. */
-class DemoListLogic extends Controller {
+class DemoListLogic extends Controller<'builderList'> {
   readonly loader = new PagedLoader<Cargo>({
     fetch: (page) => this.getCargoList(page),
     onChange: () => this.update(['builderList']),

@@ -38,7 +38,7 @@ export function timeDifference(reply: Reply, phoneNow: number): string {
 }
 
 /** The app-wide controller: login status, user, labels, district tree, certification, theme. */
-export class GlobalLogic extends Controller {
+export class GlobalLogic extends Controller<'initApp'> {
   state = new GlobalState();
   channel = new NativeChannel();
   /** True while the last successful jump-code reply was "1003". */

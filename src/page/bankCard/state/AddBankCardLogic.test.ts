@@ -174,7 +174,7 @@ describe('AddBankCardLogic', () => {
 
 /** The regions of the form that a step rebuilt. */
 async function rebuilt(logic: AddBankCardLogic, step: () => unknown): Promise<string[]> {
-  const regions = ['sonChildUp', 'sonChildView', 'bankName', 'saveBtn', 'guaranteeStatus', 'balanceStatus', 'physics'];
+  const regions = ['sonChildUp', 'sonChildView', 'bankName', 'saveBtn', 'guaranteeStatus', 'balanceStatus', 'physics'] as const;
   const before = regions.map((r) => logic.version(r));
   await step();
   return regions.filter((r, i) => logic.version(r) !== before[i]);

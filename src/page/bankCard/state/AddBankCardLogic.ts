@@ -48,13 +48,16 @@ function matchesOf(data: Branch[] | null | undefined): BankMatch[] {
     .map((m) => ({ bankName: displayText(m.bankName), bankNo: displayText(m.bankNo) }));
 }
 
+/** The regions that rebuild on their own. */
+type Region = 'guaranteeStatus' | 'balanceStatus' | 'physics' | 'sonChildUp' | 'sonChildView' | 'bankName' | 'saveBtn';
+
 /**
  * The add-card form: the card number (recognised when its field loses focus), the branch (proposed by the
  * recognition or picked from the fuzzy matches) and the two default uses. Of overlapping branch searches
  * only the newest reply is applied, and a recognition that answers after the number or the branch was
  * edited is dropped.
  */
-export class AddBankCardLogic extends Controller {
+export class AddBankCardLogic extends Controller<Region> {
   guaranteeStatus = false;
   balanceStatus = false;
   physics = false;

@@ -36,7 +36,7 @@ export interface ScreenParam {
 export type DrawerContext = () => void;
 
 export const UNLIMITED = '不限';
-const DRAWER = ['dispatchScreen'];
+const DRAWER = ['dispatchScreen'] as const;
 const texts = (v: unknown) => (Array.isArray(v) ? v.map(text) : []);
 const int = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isInteger(v) ? v : fallback);
 
@@ -52,7 +52,7 @@ export function splitNames(value: string): string[] {
 const nextDay = (date: string) => dayjs(date).add(1, 'day').format('YYYY-MM-DD');
 
 /** The search criteria of both capacity pages, edited by the filter drawer under the same names. */
-export abstract class CapacitySearchCriteria extends Controller {
+export abstract class CapacitySearchCriteria<Tag extends string = never> extends Controller<'dispatchScreen' | Tag> {
   goodsSourceId = '';
   screenParam: ScreenParam | null = null;
 

@@ -36,7 +36,7 @@ let sdkMarkerIds = 0;
 const isDriver = (entry: DriverLocation | VehicleLocation): entry is DriverLocation => entry.markType === 2;
 
 /** The map page: the source's detail, the capacity near it as markers, a marker's cards, the pushes. */
-export class MapDispatchController extends CapacitySearchCriteria {
+export class MapDispatchController extends CapacitySearchCriteria<'searchBox' | 'searchAddress'> {
   channel: NativeChannel | null = null;
   mapController: MapController | null = null;
   /** A camera asked for before the map was created (the marks can come first on a slow phone); the map takes it then. */

@@ -122,7 +122,7 @@ export function deepCompare(first: Record<string, string>, second: Record<string
  * read from the rule list it was opened with; every typed number sanitised; checked on leaving, when it
  * hands back the edited list, or an empty one when nothing is to change.
  */
-export class BillingRuleController extends Controller {
+export class BillingRuleController extends Controller<'listView'> {
   readonly settleWay: string;
   readonly settleAccountsWay: string;
   /** Opened with a list this editor handed back before (it ended with the marker). */

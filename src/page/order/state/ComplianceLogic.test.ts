@@ -91,7 +91,7 @@ describe('the compliance detail', () => {
     shown.mockClear();
     const c = await detail({ transportOrderId: T(1), id: 'x', deliverOrderId: COMPLIANCE_ORDER });
     expect(shown).toHaveBeenCalledTimes(1);
-    const regions = ['topView', 'LocationView', 'ReceiptView', 'PriceView', 'TabBar'];
+    const regions = ['topView', 'LocationView', 'ReceiptView', 'PriceView', 'TabBar'] as const;
     expect(regions.map((r) => c.version(r))).toEqual([1, 4, 2, 2, 1]);
     expect(c.isExpanded).toBe(false);
     c.setValue(true);

@@ -23,8 +23,11 @@ const t = (v: unknown) => displayText(v);
 
 export const TAB_LIST = ['定位', '回单', '价格'] as const;
 
+/** The regions that rebuild on their own. */
+type Region = 'topView' | 'LocationView' | 'ReceiptView' | 'PriceView' | 'TabBar';
+
 /** The compliance detail of one carrier order: six replies, each kept as the server sent it. */
-export class OrderIPOComplianceDetailController extends Controller {
+export class OrderIPOComplianceDetailController extends Controller<Region> {
   isExpanded = false;
   transportDetail: TransportCompliance = {};
   riskDetail: RiskDetail = {};

@@ -20,7 +20,7 @@ function placeOf(anchor: HTMLElement, width: number): Place | null {
 }
 
 /** Draws the open suggestion overlay of `logic` above the page, following its field. */
-export function OverlayDownView({ logic, form }: { logic: OverlayDownLogic; form: Controller }) {
+export function OverlayDownView({ logic, form }: { logic: OverlayDownLogic; form: Controller<'sonChildView'> }) {
   useRebuild(logic);
   const entry = logic.overlayEntry;
   const [place, setPlace] = useState<Place | null>(null);

@@ -32,7 +32,7 @@ async function editor(id?: unknown, fromList = true) {
 describe('the fee-rule editor, further', () => {
   it('each typed value redraws its own row and the save button; a name or a reason redraws nothing; an unknown key is ignored', async () => {
     const logic = await editor();
-    const versions = () => ['cargoDamage', 'upTId', 'save_btn'].map((r) => logic.version(r));
+    const versions = () => (['cargoDamage', 'upTId', 'save_btn'] as const).map((r) => logic.version(r));
     logic.setValue('priceDamage', '50');
     expect(versions()).toEqual([1, 0, 1]);
     logic.setValue('ruleName', '焦炭');
@@ -46,7 +46,7 @@ describe('the fee-rule editor, further', () => {
     const logic = await editor(` ${RULE} `);
     expect(logic.id).toBe(RULE);
     expect(callsTo(FEE_RULE_PATH + RULE)).toHaveLength(1);
-    expect(['cargoDamage', 'upTId', 'regulationTransfer', 'otherRules', 'otherSubsidy', 'moneyUnitId', 'save_btn'].map((r) => logic.version(r))).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    expect((['cargoDamage', 'upTId', 'regulationTransfer', 'otherRules', 'otherSubsidy', 'moneyUnitId', 'save_btn'] as const).map((r) => logic.version(r))).toEqual([1, 1, 1, 1, 1, 1, 1]);
     expect(Toast.showLoading).not.toHaveBeenCalled();
   });
 

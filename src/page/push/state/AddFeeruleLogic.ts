@@ -9,8 +9,10 @@ import { PushLogic } from './PushLogic';
 import { feeruleOnRefresh } from './catalogues';
 
 type Field = keyof FeeRuleFields;
+/** The regions that rebuild on their own. */
+type Region = 'cargoDamage' | 'upTId' | 'moneyUnitId' | 'regulationTransfer' | 'otherRules' | 'otherSubsidy' | 'save_btn';
 /** Each row's key: the field it fills, the sanitiser limit of a number, and the regions that show it. */
-const KEYS: Record<string, { field: Field; limit?: number; regions: string[] }> = {
+const KEYS: Record<string, { field: Field; limit?: number; regions: Region[] }> = {
   ruleName: { field: 'ruleTemplateName', regions: [] },
   cargoDamageId: { field: 'goodsDamageDeduction', regions: ['cargoDamage', 'save_btn'] },
   accountabilityDamage: { field: 'damageNoResponsible', limit: EXEMPT_LIMIT, regions: ['cargoDamage', 'save_btn'] },
@@ -27,7 +29,7 @@ const KEYS: Record<string, { field: Field; limit?: number; regions: string[] }> 
 };
 
 /** Creates a fee rule, or edits the one whose id the page was opened with. */
-export class AddFeeruleLogic extends Controller {
+export class AddFeeruleLogic extends Controller<Region> {
   readonly damageOptions = damageOptions;
   readonly tonOptions = tonOptions;
   readonly wipeZeroOptions = wipeZeroOptions;

@@ -39,7 +39,7 @@ export const SWITCH_PANEL = 2;
  * The designated-carrier picker: searches the platform's carriers, keeps the designated ones, and
  * closes with them as the form's "templateList" (the recommended ones it was given go back unchanged).
  */
-export class DesignatedData extends Controller {
+export class DesignatedData extends Controller<'popwindow'> {
   searchName = '';
   searchList: PickerCarrier[] = [];
   designatedList: PickerCarrier[] = [];

@@ -28,7 +28,7 @@ export interface PickedFeeRule {
  * The company's fee rules, ten a page. Opened from the publish form ({push: true}) a tapped card goes
  * back to the form as the picked rule.
  */
-export class FeeruleLogic extends Controller {
+export class FeeruleLogic extends Controller<'listdata'> {
   push = false;
   /** A page has arrived: until then a blank area stands where the empty view would be. */
   private loaded = false;

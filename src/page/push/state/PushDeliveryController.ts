@@ -29,7 +29,7 @@ export const NO_HITS: AddressMap = Object.freeze({
   areaId: '',
 });
 
-export class PushDeliveryController extends Controller {
+export class PushDeliveryController extends Controller<'PushDeliveryDialog'> {
   /** Empty: no search; [NO_HITS]: nothing found; else the hits in the server's order. */
   searchList: AddressMap[] = [];
   queryText = '';

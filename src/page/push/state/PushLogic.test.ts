@@ -30,7 +30,7 @@ describe('the publish form’s plain fields', () => {
     logic.setIsTemplate();
     logic.setPhysics(false);
     expect([logic.isOther, logic.isTemplate, logic.physics]).toEqual([false, false, false]);
-    expect(['isOther', 'isTemplate', 'physics'].map((r) => logic.version(r))).toEqual([2, 2, 2]);
+    expect((['isOther', 'isTemplate', 'physics'] as const).map((r) => logic.version(r))).toEqual([2, 2, 2]);
   });
 
   it('each row’s setter keeps what was chosen or typed', () => {

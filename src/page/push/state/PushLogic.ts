@@ -37,6 +37,21 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** The arguments the publish page was opened with. */
 export type PushArguments = NonNullable<PushRoutes['/PushGoods']>;
 
+/** The regions that rebuild on their own. */
+type Region =
+  | 'sourceCodeChild'
+  | 'sonChild'
+  | 'sonChildView'
+  | 'billingRule'
+  | 'assignTemplate'
+  | 'isOther'
+  | 'isCorrect'
+  | 'rest'
+  | 'isScrolled'
+  | 'physics'
+  | 'isTemplate'
+  | 'result';
+
 /**
  * The publish form's controller: the form's state, its start and the plain setters of its rows. The
  * operations with rules of their own live in modules by concern (fieldOperations, timeOperations,
@@ -44,7 +59,7 @@ export type PushArguments = NonNullable<PushRoutes['/PushGoods']>;
  * the form, and the pages call them with it. The two loads that other areas ask of an open form,
  * `getGoodsLists` and `querySourceCode`, are the controller's own.
  */
-export class PushLogic extends Controller {
+export class PushLogic extends Controller<Region> {
   routeArguments: PushArguments | null = null;
   state = new PushState();
   /** The other-information panel is open. */
@@ -190,7 +205,7 @@ export class PushLogic extends Controller {
   }
 
   /** A whole-form rebuild first brings 货源截止时间 within what 承接要求 allows (as the page draws it). */
-  override update(ids?: readonly string[]): void {
+  override update(ids?: readonly Region[]): void {
     const rebuild = ids === undefined;
     if (rebuild) normaliseDeadline(this);
     super.update(ids);

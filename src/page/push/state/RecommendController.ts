@@ -54,7 +54,7 @@ export interface RecommendFilter {
  * vehicle, narrowed by the filter panel, and the ones the shipper agrees to. It closes with them as
  * the form's "selectorRecommendList" (and the designated ones it was given, unchanged).
  */
-export class RecommendController extends Controller {
+export class RecommendController extends Controller<'listView' | 'selectedNum' | 'screen'> {
   readonly tabList: Choice<number>[] = [
     { title: '推荐承运方', value: 0 },
     { title: '已选择', value: 1 },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controllers } from '@/framework';
+import { Controllers, type TagOf } from '@/framework';
 import { PushLogic } from './PushLogic';
 import { hasFocusBilling, loseFocus, loseFocusBilling, loseFocusSourceCode, searchBillName, searchSourceCodeName } from './suggestions';
 import { asSent } from '@/test/push';
@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 describe('the suggestion fields', () => {
-  it.each([
+  it.each<[string, () => unknown, TagOf<PushLogic>[]]>([
     ['typing a source code', () => searchSourceCodeName(logic, 'A'), ['sourceCodeChild', 'sonChildView']],
     ['leaving the source code', () => loseFocusSourceCode(logic), ['sourceCodeChild', 'sonChildView']],
     ['typing a rule', () => searchBillName(logic, '煤'), ['billingRule']],

@@ -17,7 +17,7 @@ export const popHeight = (count: number) => (count <= 1 ? 120 : count === 2 ? 24
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-export class VehicleLeaderController extends Controller {
+export class VehicleLeaderController extends Controller<'popwindow'> {
   readonly goodsSourceGroupId: string;
   searchText = '';
   searchResults: MotorcadeLeader[] = [];

@@ -60,7 +60,7 @@ export function checkAddr(text: unknown, part: number, tree: readonly RegionEntr
 }
 
 /** The bill address form: a new address, or one of the list edited. */
-export class AddBillAddressLogic extends Controller {
+export class AddBillAddressLogic extends Controller<'saveBtn' | 'defaultStatus'> {
   detailAddr = '';
   regionAddr = '';
   receiverName = '';

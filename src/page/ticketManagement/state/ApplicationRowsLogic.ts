@@ -11,7 +11,7 @@ import { asMap } from './ComplianceRules';
  * first page behind the loading layer, pull-down and pull-up through the shared pager. Without its ids the
  * list asks for nothing.
  */
-export abstract class ApplicationRowsLogic<R extends object, D> extends Controller {
+export abstract class ApplicationRowsLogic<R extends object, D, Tag extends string = never> extends Controller<'builderList' | Tag> {
   readonly loader = new PagedLoader<R>({
     fetch: (page) => this.fetchPage(page),
     onChange: () => this.update(['builderList']),

@@ -12,7 +12,7 @@ import { putInvoiceRefundBackFill } from '@/page/ticketManagement/request/reques
 const ANY_CODE = /[A-Za-z0-9]/;
 
 /** Back-filling a refund: the red-letter code when the invoices were certified, else the courier data. */
-export class BackfillLogic extends Controller {
+export class BackfillLogic extends Controller<'bottomBtn' | 'courier'> {
   applyId: RefundApplication['id'] = undefined;
   certifiedChoice = true;
   redLetterCode = '';

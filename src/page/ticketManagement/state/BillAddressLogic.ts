@@ -15,7 +15,7 @@ export const PAGE_SIZE = 20;
 const keyOf = (row: BillAddress) => String(row.key ?? '');
 
 /** The company's bill addresses: paged, made default, deleted, and picked for the invoice confirmation. */
-export class BillAddressLogic extends Controller {
+export class BillAddressLogic extends Controller<'builderList'> {
   /** Pick mode: a tapped row goes to the invoice confirmation. */
   isConfirm = false;
   /** Reused for every list request. */

@@ -272,7 +272,7 @@ describe('the confirmation\'s parts', () => {
 
   it('each change rebuilds its own parts', async () => {
     const c = await confirmation({ data: [row(1)] });
-    const TAGS = ['', 'invoiceType', 'goodsTransType', 'companyBuilder', 'receiverBuilder', 'btnBuilder', 'RemarkBuilder', 'ImgBuilder'];
+    const TAGS = ['', 'invoiceType', 'goodsTransType', 'companyBuilder', 'receiverBuilder', 'btnBuilder', 'RemarkBuilder', 'ImgBuilder'] as const;
     const moved = (step: () => void) => {
       const before = TAGS.map((t) => c.version(t || undefined));
       step();
@@ -363,7 +363,7 @@ describe('the confirmation\'s parts', () => {
     const c = openPage('/ComfirmMakeInvoice', { data: [row(1)] }, () => new ComfirmMakeInvoiceLogic());
     await vi.waitFor(() => expect(control.calls.filter((x) => x.path.startsWith('invoice/')).length).toBeGreaterThanOrEqual(3));
     await settle();
-    expect(['companyBuilder', 'receiverBuilder', 'btnBuilder', 'RemarkBuilder'].filter((t) => c.version(t) === 0)).toEqual([]);
+    expect((['companyBuilder', 'receiverBuilder', 'btnBuilder', 'RemarkBuilder'] as const).filter((t) => c.version(t) === 0)).toEqual([]);
   });
 
   it('closing the page releases its remark controller with it', async () => {

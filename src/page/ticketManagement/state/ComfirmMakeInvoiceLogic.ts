@@ -70,12 +70,22 @@ export async function createdApplication(orderIds: readonly string[], sentAt: nu
 
 const message = (reply: Envelope) => (typeof reply.message === 'string' ? reply.message : null);
 
+/** The regions that rebuild on their own. */
+type Region =
+  | 'btnBuilder'
+  | 'companyBuilder'
+  | 'receiverBuilder'
+  | 'invoiceType'
+  | 'goodsTransType'
+  | 'RemarkBuilder'
+  | 'ImgBuilder';
+
 /**
  * The confirmation of an invoice application: invoice type, goods transport list, the company's tax
  * information (editable and saved here), the bill address, up to three photos and the remark; "提交"
  * creates the application, asks whether its orders are compliant and ends the page accordingly.
  */
-export class ComfirmMakeInvoiceLogic extends Controller {
+export class ComfirmMakeInvoiceLogic extends Controller<Region> {
   /** Registered with this controller; the remark page uses the same instance. */
   specialRequirementController = new AddSpecialRequirementController();
   readonly invoiceTypeList = [

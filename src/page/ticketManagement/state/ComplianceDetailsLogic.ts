@@ -56,7 +56,7 @@ export function tableModel(rows: readonly CarrierOrderCompliance[]): { firstColu
 }
 
 /** "合规详情": an application's compliance rates and its carrier orders' verdicts. */
-export class ComplianceDetailsLogic extends ApplicationRowsLogic<CarrierOrderCompliance, Page<CarrierOrderCompliance>> {
+export class ComplianceDetailsLogic extends ApplicationRowsLogic<CarrierOrderCompliance, Page<CarrierOrderCompliance>, 'complianceDetails'> {
   id = '';
   applyNumber = '';
   rateData: ComplianceRates = {};

@@ -35,7 +35,7 @@ export async function refundApplied(invoiceNubs: readonly string[], reason: stri
 }
 
 /** Completing a refund: the invoices tied to the chosen ones, the reason and the phone, the submission. */
-export class ConfirmRefundApplicationLogic extends Controller {
+export class ConfirmRefundApplicationLogic extends Controller<'btn'> {
   reason = '';
   mobile = '';
   selectedList: IssuedInvoice[] = [];

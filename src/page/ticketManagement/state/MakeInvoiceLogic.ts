@@ -54,7 +54,7 @@ export function defaultRange(today: Date): { start: string; end: string } {
  * guaranteed mode, the orders of that query paged by key (50 a page), the ticked ones and the guarantee
  * ratio, with the checks before the guaranteed mode and before a guaranteed application.
  */
-export class MakeInvoiceLogic extends Controller {
+export class MakeInvoiceLogic extends Controller<'builderList' | 'bottomBtn' | 'settleCenterName' | 'timeCheck'> {
   /** The title offers the guaranteed mode (the ratio at start is above 0.01). */
   showGuarantee = true;
   /** The guarantee ratio as text. */

@@ -20,7 +20,7 @@ import type {
 import { asMap, passes } from './ComplianceRules';
 
 /** "订单合规详情": the platform's risk-control verdicts on one carrier order. */
-export class OrderComplianceDetailsLogic extends Controller {
+export class OrderComplianceDetailsLogic extends Controller<'detailsBuilder' | 'isExpanded' | 'isNubDetails'> {
   wayBillId = '';
   data: RiskControlDetail = {};
   // The detail's parts that the sections read, each empty when the detail lacks it.

@@ -37,7 +37,7 @@ export function mixTip(chosen: readonly IssuedInvoice[]): string | null {
 }
 
 /** The refund chooser: issued invoices of an invoice-time range, ticked under one title and one centre. */
-export class RefundApplicationLogic extends Controller {
+export class RefundApplicationLogic extends Controller<'builderList' | 'bottomBtn' | 'timeView'> {
   allSelected = false;
   readonly params: QueryParams = {};
   selectedList: IssuedInvoice[] = [];

@@ -27,7 +27,7 @@ const buttons = () => vi.mocked(Alert.showAlert).mock.calls.map(([, o]) => o?.bu
 
 /** The regions of the page that a step rebuilt. */
 function rebuilt(s: TicketSearchLogic, step: () => void): string[] {
-  const regions = ['builderList', 'bottomBtn', 'timeView', 'searchListText'];
+  const regions = ['builderList', 'bottomBtn', 'timeView', 'searchListText'] as const;
   const before = regions.map((r) => s.version(r));
   step();
   return regions.filter((r, i) => s.version(r) !== before[i]);

@@ -45,7 +45,7 @@ function ratioAbove(data: number | null | undefined): boolean {
  * The search page of the ticket area. For orders to invoice and for issued invoices it loads and keeps
  * the results; for the two application lists it keeps only the text and the range (the lists search).
  */
-export class TicketSearchLogic extends Controller {
+export class TicketSearchLogic extends Controller<'builderList' | 'bottomBtn' | 'timeView' | 'searchListText'> {
   checkAll = false;
   listType = true;
   readonly searchParams: QueryParams = {};

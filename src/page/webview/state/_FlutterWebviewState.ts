@@ -27,7 +27,7 @@ export function frameSandbox(url: string, appOrigin: string = location.origin): 
 }
 
 /** State of the in-app browser page: title, start address, load progress and the addresses that finished. */
-export class _FlutterWebviewState extends Controller {
+export class _FlutterWebviewState extends Controller<'progress'> {
   titleName = DEFAULT_TITLE;
   webUrl = '';
   /** Whether the progress bar is drawn. */

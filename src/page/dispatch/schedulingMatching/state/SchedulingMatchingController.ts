@@ -9,13 +9,13 @@ import { loadPage, type LoadMode } from '@/page/dispatch/state/loadPage';
 import { PUSHES_CHANGED } from '@/page/dispatch/state/values';
 import { ALL, dayAfter, normaliseGoods, pageOf, rangeAllowed, type FilterOption } from '@/page/dispatch/dispatchSource/state/DispatchListController';
 
-const SCREEN = ['screen'];
+const SCREEN = ['screen'] as const;
 
 /**
  * The sources open for matching, page by page, with the drawer's filters. Only an empty page ends the
  * paging: a short one may still be followed by more.
  */
-export class SchedulingMatchingController extends Controller {
+export class SchedulingMatchingController extends Controller<'screen'> {
   readonly goodsNameController = new TextEditingController();
   readonly startAddrController = new TextEditingController();
   readonly destAddrController = new TextEditingController();
