@@ -27,3 +27,17 @@ export interface SourceCodeChange {
 
 /** A pay password was set or changed: the wallet reads whether the account has one again. */
 export const PAY_PASSWORD_CHANGED = 'payPassword';
+
+// What each key's sayer tells of the change (`undefined`: nothing). A type-only merge into the framework's
+// map, as the areas' routes merge theirs.
+declare module '@/framework/Changes' {
+  interface ChangeDetails {
+    [WALLET_CHANGED]: undefined;
+    [ORDERS_CHANGED]: undefined;
+    [SOURCES_CHANGED]: undefined;
+    [GOODS_NAMES_CHANGED]: undefined;
+    /** Always told: the publish form adds or drops the code in its own list. */
+    [SOURCE_CODES_CHANGED]: SourceCodeChange;
+    [PAY_PASSWORD_CHANGED]: undefined;
+  }
+}

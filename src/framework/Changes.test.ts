@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Changes, reloadOnChange } from './Changes';
 import { Controller } from './Controller';
 import { Controllers } from './Controllers';
 import { Nav } from './Nav';
+import { looseChanges as Changes, looseReloadOnChange as reloadOnChange } from '@/test/looseChanges';
 import { looseNav } from '@/test/looseNav';
 
 class Shown extends Controller {}

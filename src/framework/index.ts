@@ -1,4 +1,4 @@
-export { Changes, reloadOnChange } from './Changes';
+export { Changes, reloadOnChange, type ChangeDetails, type ChangeKey, type DetailOf } from './Changes';
 export { Controller, type TagOf } from './Controller';
 export { Controllers, type ControllerClass } from './Controllers';
 export { SharedControllers } from './SharedControllers';

@@ -3,6 +3,12 @@
 /** Said after a push that may have reached a target: the pushed counts the dispatch cards show change. */
 export const PUSHES_CHANGED = 'dispatch/pushes';
 
+declare module '@/framework/Changes' {
+  interface ChangeDetails {
+    [PUSHES_CHANGED]: undefined;
+  }
+}
+
 /** A finite number, else 0. */
 export const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 

@@ -2,7 +2,7 @@ import { Action, replyOrNull } from '@/services/Action';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Toast } from '@/component/Toast';
-import { GOODS_NAMES_CHANGED, SOURCE_CODES_CHANGED, type SourceCodeChange } from '@/common/changeKeys';
+import { GOODS_NAMES_CHANGED, SOURCE_CODES_CHANGED } from '@/common/changeKeys';
 import { Changes, Controller, Controllers } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
 import type { IndustryLabel } from '@/model/industryLabelRecord';
@@ -169,7 +169,7 @@ export class PushLogic extends Controller<Region> {
     // The catalogue pages opened from the form change what it offers; it follows at once, below them.
     this.stopListening = [
       Changes.listen(GOODS_NAMES_CHANGED, () => void this.getGoodsLists()),
-      Changes.listen(SOURCE_CODES_CHANGED, (change) => void this.querySourceCode(change as SourceCodeChange | undefined)),
+      Changes.listen(SOURCE_CODES_CHANGED, (change) => void this.querySourceCode(change)),
     ];
     const args = this.route?.args;
     prepareForm(this, args);

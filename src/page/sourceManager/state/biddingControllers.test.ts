@@ -240,7 +240,7 @@ describe('the source-code groups', () => {
   /** The publish form's group list, as if the form were open. */
   const formOpen = () => {
     const form = { querySourceCode: vi.fn(async (_change?: SourceCodeChange) => {}) };
-    onTestFinished(Changes.listen(SOURCE_CODES_CHANGED, (change) => void form.querySourceCode(change as SourceCodeChange)));
+    onTestFinished(Changes.listen(SOURCE_CODES_CHANGED, (change) => void form.querySourceCode(change)));
     return form.querySourceCode;
   };
 
