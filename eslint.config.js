@@ -141,4 +141,18 @@ export default tseslint.config(
   // Every line goes through the one masked logger (src/commUtils/Log.ts).
   { files: ['src/**/*.{ts,tsx}'], ignores: [...notWiring, 'src/bench/**'], rules: { 'no-console': 'error' } },
   ...areas.flatMap(areaRules),
+  // A page hands its result back by Nav.backFrom, which checks it against the result its route declares.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...notWiring, 'src/framework/**', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='Nav'][callee.property.name='back'][arguments.length>0]",
+          message: "Hand a page's result back with Nav.backFrom('/X', result), which checks it against the route's declared result.",
+        },
+      ],
+    },
+  },
 );

@@ -25,6 +25,18 @@ export type CanonicalRoute<F extends string> = F extends RouteName
 export type ArgsOf<F extends RouteForm> = RouteArgsMap[CanonicalRoute<F>];
 /** The arguments parameter: optional exactly when the route may be opened without arguments. */
 export type ArgsParam<F extends RouteForm> = undefined extends ArgsOf<F> ? [args?: ArgsOf<F>] : [args: ArgsOf<F>];
+/**
+ * Route name → the type of the result its page hands back. Each area's `routes.ts` adds the pages that hand one
+ * back (as it adds their arguments to `RouteArgsMap`); a route it leaves out hands back nothing.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteResultMap {}
+type ResultOfName<N> = N extends keyof RouteResultMap ? RouteResultMap[N] : undefined;
+export type ResultOf<F extends RouteForm> = ResultOfName<CanonicalRoute<F>>;
+/** What the opener awaits: the page's result, or undefined when the page was left without one. */
+export type Opened<F extends RouteForm> = Promise<ResultOf<F> | undefined>;
+/** The result parameter: optional exactly when the page may be left without one. */
+export type ResultParam<F extends RouteForm> = undefined extends ResultOf<F> ? [result?: ResultOf<F>] : [result: ResultOf<F>];
 /** One page module per declared route. */
 export type PagesOf<M> = { readonly [K in keyof M]: PageLoader };
 
@@ -125,21 +137,21 @@ export const Nav = {
   },
 
   /** Opens a page on top; resolves with the result it hands back. Nothing happens when it is already on top. */
-  open<F extends RouteForm>(name: F, ...args: ArgsParam<F>): Promise<unknown> {
+  open<F extends RouteForm>(name: F, ...args: ArgsParam<F>): Opened<F> {
     if (isTop(name)) return Promise.resolve(undefined);
-    return pushEntry(name, args[0]);
+    return pushEntry(name, args[0]) as Opened<F>;
   },
 
   /** Like open, without the check against the top page. */
-  push<F extends RouteForm>(name: F, ...args: ArgsParam<F>): Promise<unknown> {
-    return pushEntry(name, args[0]);
+  push<F extends RouteForm>(name: F, ...args: ArgsParam<F>): Opened<F> {
+    return pushEntry(name, args[0]) as Opened<F>;
   },
 
   /** Replaces the top page; the opener of the replaced page receives the new page's result. */
-  replace<F extends RouteForm>(name: F, ...args: ArgsParam<F>): Promise<unknown> {
+  replace<F extends RouteForm>(name: F, ...args: ArgsParam<F>): Opened<F> {
     if (isTop(name)) return Promise.resolve(undefined);
     const old = top();
-    if (!old) return pushEntry(name, args[0]);
+    if (!old) return pushEntry(name, args[0]) as Opened<F>;
     const made = make(name, args[0]);
     if (!made) return Promise.resolve(undefined);
     const forward = old.resolve;
@@ -149,22 +161,22 @@ export const Nav = {
     old.resolve = () => {};
     dispose(old);
     emit();
-    return made.result;
+    return made.result as Opened<F>;
   },
 
   /** Removes every page, then opens `name`. */
-  clearAndOpen<F extends RouteForm>(name: F, ...args: ArgsParam<F>): Promise<unknown> {
+  clearAndOpen<F extends RouteForm>(name: F, ...args: ArgsParam<F>): Opened<F> {
     const made = make(name, args[0]);
     if (!made) return Promise.resolve(undefined);
     const old = stack;
     stack = [made.entry];
     for (const e of old.reverse()) dispose(e);
     emit();
-    return made.result;
+    return made.result as Opened<F>;
   },
 
   /** Opens `name` after removing the pages above the first (from the top) that `keep` accepts. */
-  openAndRemoveUntil<F extends RouteForm>(name: F, keep: (routeName: string) => boolean, ...args: ArgsParam<F>): Promise<unknown> {
+  openAndRemoveUntil<F extends RouteForm>(name: F, keep: (routeName: string) => boolean, ...args: ArgsParam<F>): Opened<F> {
     const made = make(name, args[0]);
     if (!made) return Promise.resolve(undefined);
     const removed: RouteEntry[] = [];
@@ -173,14 +185,14 @@ export const Nav = {
     for (const e of removed) dispose(e);
     emit();
     if (stack.length > 1) notify(stack[stack.length - 2].key, 'covered');
-    return made.result;
+    return made.result as Opened<F>;
   },
 
   /** Closes the top page (handing back `result`) and opens `name`. */
   closeAndOpen<F extends RouteForm>(
     name: F,
     ...rest: undefined extends ArgsOf<F> ? [args?: ArgsOf<F>, result?: unknown] : [args: ArgsOf<F>, result?: unknown]
-  ): Promise<unknown> {
+  ): Opened<F> {
     const [args, result] = rest;
     const made = make(name, args);
     if (!made) return Promise.resolve(undefined);
@@ -188,10 +200,18 @@ export const Nav = {
     stack.push(made.entry);
     if (old) dispose(old, result);
     emit();
-    return made.result;
+    return made.result as Opened<F>;
   },
 
-  /** Closes the top page when another is below it, handing back `result`. */
+  /**
+   * `Nav.back(result)` from the page `route` (or one of the pages of a controller that serves several), with the
+   * result checked against the type that route declares. The name is for the compiler; the stack does not check it.
+   */
+  backFrom<F extends RouteForm>(_route: F | readonly F[], ...[result]: ResultParam<F>): boolean {
+    return Nav.back(result);
+  },
+
+  /** Closes the top page when another is below it, handing back `result` (`backFrom` types it). */
   back(result?: unknown): boolean {
     // A dialog or sheet over the page goes first, as closing a dialog by "back" expects.
     if (layerBack()) return true;

@@ -8,6 +8,7 @@ export {
   routeObserver,
   strictRoutes,
   type ArgsOf,
+  type Opened,
   type PageLoader,
   type PagesOf,
   type RouteArgsMap,
@@ -15,6 +16,8 @@ export {
   type RouteEvent,
   type RouteForm,
   type RouteName,
+  type ResultOf,
+  type RouteResultMap,
 } from './Nav';
 export { RouteContext, Rebuild, type RouteInfo, useBackHandler, useController, useExternalValue, useFind, useNavStack, useRebuild, useRedraw, useRoute, useRouteAware } from './react';
 export { Overlay, OverlayHost, type OverlayEntry } from './Overlay';

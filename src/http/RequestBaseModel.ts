@@ -7,6 +7,7 @@ export interface Envelope<T = unknown> {
 }
 
 export const SUCCESS_CODE = '00000000';
+export type SuccessCode = typeof SUCCESS_CODE;
 
 /** Whether a reply is a success envelope. */
 export function isSuccess(reply: unknown): reply is Envelope {

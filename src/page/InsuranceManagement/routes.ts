@@ -1,4 +1,5 @@
 import type { PagesOf } from '@/framework';
+import type { SuccessCode } from '@/http/RequestBaseModel';
 import type { CoverageRange, InsurableOrder, Policy } from './request/insuranceRecords';
 
 export interface InsuranceManagementRoutes {
@@ -17,8 +18,19 @@ export interface InsuranceManagementRoutes {
   '/ValuationDetaile': { id: Policy['id'] };
 }
 
+/** What the pages hand back to their openers; a page not named here hands back nothing. */
+export interface InsuranceManagementResults {
+  /** From its back arrow: the list reads again. */
+  '/InsuranceManagementSearch': SuccessCode;
+  /** Once the insurance was taken out. */
+  '/ImmediateInsurance': SuccessCode;
+  /** Once paid. */
+  '/ValuationPay': SuccessCode;
+}
+
 declare module '@/framework/Nav' {
   interface RouteArgsMap extends InsuranceManagementRoutes {}
+  interface RouteResultMap extends InsuranceManagementResults {}
 }
 
 export const routes: PagesOf<InsuranceManagementRoutes> = {

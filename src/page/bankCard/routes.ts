@@ -1,4 +1,5 @@
 import type { PagesOf } from '@/framework';
+import type { SuccessCode } from '@/http/RequestBaseModel';
 import type { BankCard } from '@/model/account';
 
 type Id = string;
@@ -10,8 +11,12 @@ export interface BankCardRoutes {
   '/AddBankCard': undefined;
 }
 
+/** Every card page hands back "00000000" when it closes by its own controls. */
+export type BankCardResults = { [K in keyof BankCardRoutes]: SuccessCode };
+
 declare module '@/framework/Nav' {
   interface RouteArgsMap extends BankCardRoutes {}
+  interface RouteResultMap extends BankCardResults {}
 }
 
 export const routes: PagesOf<BankCardRoutes> = {

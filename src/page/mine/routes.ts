@@ -1,4 +1,5 @@
 import type { PageLoader, PagesOf } from '@/framework';
+import type { SuccessCode } from '@/http/RequestBaseModel';
 
 export interface MineRoutes {
   /** The mine tab passes "Mine", which the page does not read. */
@@ -17,8 +18,16 @@ export interface MineRoutes {
   '/VersionInfo': undefined;
 }
 
+/** What the pages hand back to their openers: "00000000" once the account was written off. Others nothing. */
+export interface MineResults {
+  '/Setting': SuccessCode;
+  '/SecurityCenter': SuccessCode;
+  '/WriteOff': SuccessCode;
+}
+
 declare module '@/framework/Nav' {
   interface RouteArgsMap extends MineRoutes {}
+  interface RouteResultMap extends MineResults {}
 }
 
 type DevRoutes = '/IPAddress' | '/VersionInfo';

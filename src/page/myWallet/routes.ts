@@ -1,4 +1,5 @@
 import type { PagesOf } from '@/framework';
+import type { SuccessCode } from '@/http/RequestBaseModel';
 
 type Id = string;
 
@@ -19,8 +20,20 @@ export interface MyWalletRoutes {
   '/WithdrawalBalance': WalletCentreArgs;
 }
 
+/** What the pages hand back to their openers; a page not named here hands back nothing. */
+export interface MyWalletResults {
+  /** From its back arrow. */
+  '/MyWallet': SuccessCode;
+  /** Also the withdrawal's, which takes its place after a reset from the withdrawal. */
+  '/SettlementResetPassword': SuccessCode;
+  /** Also the reset's, which takes its place when the password is forgotten. */
+  '/SetPassword': SuccessCode;
+  '/WithdrawalBalance': SuccessCode;
+}
+
 declare module '@/framework/Nav' {
   interface RouteArgsMap extends MyWalletRoutes {}
+  interface RouteResultMap extends MyWalletResults {}
 }
 
 export const routes: PagesOf<MyWalletRoutes> = {

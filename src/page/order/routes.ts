@@ -1,4 +1,5 @@
 import type { PagesOf } from '@/framework';
+import type { SuccessCode } from '@/http/RequestBaseModel';
 import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
 import type { FeeRule } from './request/OrderRecords';
 
@@ -139,10 +140,28 @@ export interface PaymentRoutes {
   '/SetPayPassword': undefined;
 }
 
+/** What the pages hand back to their openers; a page not named here hands back nothing. */
+export interface OrderResults {
+  /** true once cancelled; false from its back arrow. */
+  '/CancelOrder': boolean;
+  '/AddEvaluationPage': SuccessCode;
+  /** "00000000" when a review was added from it, else nothing. */
+  '/EvaluationDetail': SuccessCode | undefined;
+  '/ModifyAddress': '成功';
+  '/ReceiptManagers': SuccessCode;
+  '/AgentReceiptList': SuccessCode;
+  /** Also the payment's, which takes its place after "确认并支付". */
+  '/FreightConfirm': SuccessCode;
+  '/BillingRuleDetail': BillingRuleResult;
+  '/Pay': SuccessCode;
+  '/SetPayPassword': SuccessCode;
+}
+
 declare module '@/framework/Nav' {
   interface RouteArgsMap extends OrderRoutes {}
   interface RouteArgsMap extends ReceiptRoutes {}
   interface RouteArgsMap extends PaymentRoutes {}
+  interface RouteResultMap extends OrderResults {}
 }
 
 export const routes: PagesOf<OrderRoutes & ReceiptRoutes & PaymentRoutes> = {

@@ -1,6 +1,7 @@
 import type { PagesOf } from '@/framework';
 import type { AddressEntry, CargoSource, CargoTemplate, CarrierRow, DesignatedCarrier, FeeRule, FeeRuleRange, FreightRange } from './request/records';
 import type { Unit } from './state/PushEnums';
+import type { PickedFeeRule } from './state/FeeruleLogic';
 
 /** The cargo's route and vehicle, and the filter texts one picker hands the other. */
 export interface CarrierScreenParam {
@@ -84,8 +85,26 @@ export interface PushRoutes {
   '/RecommendDriver': CarrierPickerArgs | undefined;
 }
 
+/** What the pages hand back to their openers; a page not named here hands back nothing. */
+export interface PushResults {
+  '/RulesManagement': PickedFeeRule;
+  '/SetEffectiveRangeFreight': FreightRangeMap;
+  '/SetEffectiveRangeCharging': FeeRuleRangeMap;
+  '/EditRangeFreight': FreightRangeMap;
+  '/EditRangeCharging': FeeRuleRangeMap;
+  /** The template picked; "00000000" once the search page filled the form with one itself. */
+  '/GoodsTemplate': CargoTemplate | '00000000';
+  '/SearchTemplate': CargoTemplate | '00000000';
+  /** "00000000" once saved. */
+  '/AddGoodsManagement': '00000000';
+  /** The carriers chosen in both channels; the pickers take each other's place. */
+  '/DesignatedCarrier': ChosenCarriers;
+  '/RecommendDriver': ChosenCarriers;
+}
+
 declare module '@/framework/Nav' {
   interface RouteArgsMap extends PushRoutes {}
+  interface RouteResultMap extends PushResults {}
 }
 
 export const routes: PagesOf<PushRoutes> = {

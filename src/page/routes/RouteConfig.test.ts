@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Nav, useRoute, type PageLoader, type RouteName } from '@/framework';
+import { Nav, useRoute, type PageLoader, type RouteName, type RouteResultMap } from '@/framework';
+import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { buildRouteTable, RouteConfig } from './RouteConfig';
 
 /** Every route that the app's pages name, as the route table must hold them. */
@@ -8,6 +9,9 @@ const NAMED = ['/Launch', '/AndroidAggrement', '/', '/FlutterWebview', '/LoginPa
 // A name in the route map that no page names (a typo, a stale entry) fails to compile here.
 type Stray = Exclude<RouteName, (typeof NAMED)[number] | '/__bench'>;
 const noStray: [Stray] extends [never] ? true : Stray = true;
+// So does a result declared for a name that is no route.
+type StrayResult = Exclude<keyof RouteResultMap, RouteName>;
+const noStrayResult: [StrayResult] extends [never] ? true : StrayResult = true;
 
 const page: PageLoader = () => Promise.resolve({ default: () => null });
 
@@ -18,7 +22,7 @@ afterEach(() => {
 
 describe('route table', () => {
   it('holds every named route once, each opening a page', async () => {
-    expect(noStray).toBe(true);
+    expect([noStray, noStrayResult]).toEqual([true, true]);
     const table = RouteConfig.getpages;
     expect(new Set(NAMED).size).toBe(123);
     expect(NAMED.filter((n) => !table.has(n))).toEqual([]);
@@ -87,4 +91,20 @@ export function useRouteTypeChecks(keep: (name: string) => boolean): void {
   // @ts-expect-error a page reads its arguments only after naming its route
   void useRoute().args.titleName;
   void [title, type];
+
+  // What a page hands back is the type its route declares; the opener gets it or undefined.
+  const paid: Promise<typeof SUCCESS_CODE | undefined> = Nav.open('/Pay', { orderIds: '1' });
+  const replaced: Promise<boolean | undefined> = Nav.replace('/CancelOrder', '12');
+  void [paid, replaced];
+  Nav.backFrom('/CancelOrder', true);
+  Nav.backFrom('/EvaluationDetail');
+  Nav.backFrom(['/BankCardListView', '/AllBankCardView'], SUCCESS_CODE);
+  // @ts-expect-error the cancel page hands back a boolean
+  Nav.backFrom('/CancelOrder', SUCCESS_CODE);
+  // @ts-expect-error a page that hands back something must be given it
+  Nav.backFrom('/Pay');
+  // @ts-expect-error a page that hands nothing back
+  Nav.backFrom('/Register', SUCCESS_CODE);
+  // @ts-expect-error the payment hands back "00000000", never true
+  void Nav.open('/Pay', { orderIds: '1' }).then((r: true | undefined) => r);
 }

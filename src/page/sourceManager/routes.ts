@@ -36,8 +36,25 @@ export interface SourceManagerRoutes {
   '/VehicleLeaderList': { goodsSourceGroupId: string };
 }
 
+/** A goods name picked from the catalogue, as the catalogue holds it. */
+export interface PickedGoodsName {
+  name: string | null;
+  id: string | null;
+  goodsType: string | null;
+  goodsTypeId: string | null;
+}
+
+/** What the pages hand back to their openers; a page not named here hands back nothing. */
+export interface SourceManagerResults {
+  '/CargoInformationManagement': PickedGoodsName;
+  '/OfferRecordList': 0;
+  /** The id of the group picked for the publish form. */
+  '/SourceCodeManagers': string;
+}
+
 declare module '@/framework/Nav' {
   interface RouteArgsMap extends SourceManagerRoutes {}
+  interface RouteResultMap extends SourceManagerResults {}
 }
 
 export const routes: PagesOf<SourceManagerRoutes> = {

@@ -1,4 +1,5 @@
 import type { PagesOf } from '@/framework';
+import type { SuccessCode } from '@/http/RequestBaseModel';
 import type { BillAddress, InvoiceOrder } from './request/invoiceRecords';
 import type { IssuedInvoice, RefundApplication } from './request/refundRecords';
 import type { ApplyFile, ConsignmentOrder, InvoiceApplication } from './request/trackingRecords';
@@ -67,7 +68,15 @@ export interface RefundRoutes {
   '/TicketSearch': TicketSearchArgs;
 }
 
+/** What the pages hand back to their openers; a page not named here hands back nothing. */
+export interface TicketManagementResults {
+  /** Once submitted; a payment that takes its place hands back nothing. */
+  '/ComfirmMakeInvoice': SuccessCode;
+  '/AddSpecialrequirements': SuccessCode;
+}
+
 declare module '@/framework/Nav' {
+  interface RouteResultMap extends TicketManagementResults {}
   interface RouteArgsMap extends TicketManagementRoutes {}
   interface RouteArgsMap extends InvoiceTrackingRoutes {}
   interface RouteArgsMap extends InvoiceComplianceRoutes {}

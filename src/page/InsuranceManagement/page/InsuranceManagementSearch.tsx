@@ -26,7 +26,7 @@ export default function InsuranceManagementSearch() {
         types={logic.searchTypes}
         type={logic.searchType}
         text={logic.searchText}
-        onBack={() => Nav.back(SUCCESS)}
+        onBack={() => Nav.backFrom('/InsuranceManagementSearch', SUCCESS)}
         onType={(v) => logic.checkValue('selectText', v)}
         onText={(v) => logic.checkValue('searchListText', v)}
         onClear={() => logic.checkValue('clearText', '')}

@@ -329,7 +329,7 @@ export class ImmediateInsuranceLogic extends Controller {
     const sentAt = TimeMachineUtil.getNowMilliseconds();
     const started = () => {
       InsuranceAlert.showAlert(['知道了'], () => {
-        if (this.isPageOnTop()) Nav.back(SUCCESS);
+        if (this.isPageOnTop()) Nav.backFrom('/ImmediateInsurance', SUCCESS);
       });
     };
     // A lost answer may have insured already: the order's policies tell, before the same request goes again.

@@ -136,7 +136,7 @@ export class ValuationPayController extends Controller {
     const batchIds = this.payGroups.map((g) => text(g.batchId));
     const closeDone = () => {
       Changes.say(WALLET_CHANGED);
-      if (!this.closed && this.isPageOnTop()) Nav.back(SUCCESS);
+      if (!this.closed && this.isPageOnTop()) Nav.backFrom('/ValuationPay', SUCCESS);
     };
     // A lost answer may have paid already: the policies tell, before the same batches go again.
     return this.paying.once(() => postPay(batchIds, password), {

@@ -243,7 +243,7 @@ export class AddBankCardLogic extends Controller<Region> {
     };
     const sentAt = TimeMachineUtil.getNowMilliseconds();
     const closeDone = () => {
-      if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+      if (this.isPageOnTop()) Nav.backFrom('/AddBankCard', SUCCESS_CODE);
     };
     // A lost answer may have added it already: the account's cards tell, before the same card goes again.
     return this.saving.once(() => postAddBank(params), {

@@ -59,7 +59,7 @@ export class _BankCardListState extends Controller {
   }
 
   back(): void {
-    Nav.back(SUCCESS_CODE);
+    Nav.backFrom(['/BankCardListView', '/AllBankCardView'], SUCCESS_CODE);
   }
 
   async addCard(): Promise<void> {

@@ -61,7 +61,7 @@ export class _SetBankCardState extends Controller {
   }
 
   back(): void {
-    Nav.back(SUCCESS_CODE);
+    Nav.backFrom('/SetBankCard', SUCCESS_CODE);
   }
 
   /** "确定": nothing on leaves without a result; otherwise the uses that are on, ascending. */
@@ -74,7 +74,7 @@ export class _SetBankCardState extends Controller {
     if (this.balanceOn) uses.push(1);
     if (this.guaranteeOn) uses.push(2);
     const leave = () => {
-      if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+      if (this.isPageOnTop()) Nav.backFrom('/SetBankCard', SUCCESS_CODE);
     };
     return this.binding.run(() => postBindBank(this.cardId, uses), {
       failureTip: false,

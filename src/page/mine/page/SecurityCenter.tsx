@@ -10,7 +10,7 @@ export default function SecurityCenter() {
   const { key } = useRoute('/SecurityCenter');
   const writeOff = () =>
     void Nav.open('/WriteOff').then((result) => {
-      if (result === SUCCESS_CODE && Nav.isOnTop(key)) Nav.back(SUCCESS_CODE);
+      if (result === SUCCESS_CODE && Nav.isOnTop(key)) Nav.backFrom('/SecurityCenter', SUCCESS_CODE);
     });
   return (
     <div className={screen.fill} data-page="SecurityCenter">

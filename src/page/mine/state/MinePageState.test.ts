@@ -164,7 +164,7 @@ describe('mine tab entries', () => {
 
   it('wallet and cards wait for the certification; coming back with success reloads while the tab lives', async () => {
     const results: unknown[] = [];
-    const open = vi.spyOn(Nav, 'open').mockImplementation(() => Promise.resolve(results.shift()));
+    const open = vi.spyOn(Nav, 'open').mockImplementation(() => Promise.resolve(results.shift() as never));
     const off = new MinePageState(certified(false));
     off.clickWallet();
     off.clickBankCard();

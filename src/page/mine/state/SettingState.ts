@@ -75,7 +75,7 @@ export class SettingState extends Controller {
         break;
       case '安全中心':
         void Nav.open('/SecurityCenter').then((result) => {
-          if (result === SUCCESS_CODE && this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+          if (result === SUCCESS_CODE && this.isPageOnTop()) Nav.backFrom('/Setting', SUCCESS_CODE);
         });
         break;
       case '通知管理':

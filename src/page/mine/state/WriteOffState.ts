@@ -174,7 +174,7 @@ export class WriteOffState extends Controller {
         void this.logout();
         break;
       case 4:
-        Nav.back(SUCCESS_CODE);
+        Nav.backFrom('/WriteOff', SUCCESS_CODE);
         break;
     }
   };

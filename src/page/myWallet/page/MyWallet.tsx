@@ -54,7 +54,7 @@ export default function MyWallet() {
   return (
     <div className={screen.walletColumn}>
       <div className={styles.bar} style={{ backgroundImage: `url("${barPicture}")` }}>
-        <AppBar title="我的钱包" onBack={() => Nav.back(SUCCESS_CODE)} />
+        <AppBar title="我的钱包" onBack={() => Nav.backFrom('/MyWallet', SUCCESS_CODE)} />
       </div>
       <div className={styles.body} data-wallet-body="">
         <PullToRefresh {...PULL_SIZES} onRefresh={() => c.refresh()} renderText={renderWaterDropHeader}>

@@ -76,7 +76,7 @@ export class _SetPasswordState extends Controller {
           newPassword: this.newPassword,
           confirmPassword: this.confirmPassword,
         }),
-      () => Nav.back(SUCCESS_CODE),
+      () => Nav.backFrom('/SetPassword', SUCCESS_CODE),
     );
   }
 }

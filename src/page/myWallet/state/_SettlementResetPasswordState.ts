@@ -90,7 +90,7 @@ export class _SettlementResetPasswordState extends Controller {
         }),
       () => {
         if (this.fromType === 'password') {
-          Nav.back(SUCCESS_CODE);
+          Nav.backFrom('/SettlementResetPassword', SUCCESS_CODE);
           return;
         }
         // The opener (the wallet's withdrawal gate) receives the withdrawal page's result and reloads on it.

@@ -161,7 +161,7 @@ export class _WithdrawalBalancedState extends Controller {
     // Only a read answered before the send: one answered after it may hold this very withdrawal.
     const earlier = this.earlier ?? undefined;
     const closeDone = () => {
-      if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+      if (this.isPageOnTop()) Nav.backFrom('/WithdrawalBalance', SUCCESS_CODE);
     };
     const withdrawn = () => {
       Changes.say(WALLET_CHANGED);

@@ -94,7 +94,7 @@ export default function AgentReceiptList() {
   useRebuild(c);
   return (
     <div className={styles.page}>
-      <AppBar title={c.title} onBack={() => Nav.back(SUCCESS_CODE)} />
+      <AppBar title={c.title} onBack={() => Nav.backFrom('/AgentReceiptList', SUCCESS_CODE)} />
       <div className={styles.body}>
         <RefreshListView
           {...c.loader.listProps()}

@@ -13,7 +13,7 @@ export default function CancelOrder() {
   useBackHandler(() => logic.onSystemBack());
   return (
     <div className={styles.page}>
-      <AppBar title="取消订单" onBack={() => Nav.back(false)} />
+      <AppBar title="取消订单" onBack={() => Nav.backFrom('/CancelOrder', false)} />
       <div className={styles.body}>
         <div className={styles.label}>
           <span className={styles.star}>*</span> 取消订单原因

@@ -73,7 +73,7 @@ export class AddEvaluationController extends Controller {
       transportTip: DATA_ERROR_TIP,
       ok: (_, reply) => {
         Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
-        if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+        if (this.isPageOnTop()) Nav.backFrom('/AddEvaluationPage', SUCCESS_CODE);
       },
     });
   }

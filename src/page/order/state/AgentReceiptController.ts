@@ -349,7 +349,7 @@ export class AgentReceiptController extends Controller {
 
   /** Back to the opener with "00000000", unless another page covers this one by now. */
   closePage(): void {
-    if (!this.closed && this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+    if (!this.closed && this.isPageOnTop()) Nav.backFrom('/AgentReceiptList', SUCCESS_CODE);
   }
 
   private stopBackTimer(): void {

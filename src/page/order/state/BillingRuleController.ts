@@ -349,7 +349,7 @@ export class BillingRuleController extends Controller<'listView'> {
       return;
     }
     const result: BillingRuleResult = { backList: this.getBackDataList(), isSpecialData: this.isSpecialData };
-    if (this.isPageOnTop()) Nav.back(result);
+    if (this.isPageOnTop()) Nav.backFrom('/BillingRuleDetail', result);
   }
 
   /** The values the hand-back is decided on, in the order the rules stand. */

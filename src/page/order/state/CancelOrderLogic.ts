@@ -69,7 +69,7 @@ export class CancelOrderLogic extends Controller {
       },
       recheck: async () => cancelledWith(await orderNow(this.orderId), reason),
       done: () => {
-        if (this.isPageOnTop()) Nav.back(true);
+        if (this.isPageOnTop()) Nav.backFrom('/CancelOrder', true);
       },
       doneTip: CANCELLED_TIP,
     });
@@ -82,7 +82,7 @@ export class CancelOrderLogic extends Controller {
     this.countdown = null;
     Toast.hideLoading();
     Toast.showTip(this.doneMessage);
-    if (this.isPageOnTop()) Nav.back(true);
+    if (this.isPageOnTop()) Nav.backFrom('/CancelOrder', true);
   }
 
   /** The system back: during the countdown the page closes with true at once. */

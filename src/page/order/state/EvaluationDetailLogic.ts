@@ -49,6 +49,6 @@ export class EvaluationDetailLogic extends Controller {
   }
 
   goBack(): void {
-    Nav.back(this.added ? SUCCESS_CODE : undefined);
+    Nav.backFrom('/EvaluationDetail', this.added ? SUCCESS_CODE : undefined);
   }
 }

@@ -453,7 +453,7 @@ export class _FreightConfirmState extends Controller {
       },
       done: () => {
         if (kind === 2) this.openPay();
-        else if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+        else if (this.isPageOnTop()) Nav.backFrom('/FreightConfirm', SUCCESS_CODE);
       },
       doneTip: CONFIRMED_TIPS[this.step],
     });
@@ -498,7 +498,7 @@ export class _FreightConfirmState extends Controller {
     this.later(CLOSE_DELAY_MS, () => {
       this.releaseLayer();
       Toast.showTip(message);
-      if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+      if (this.isPageOnTop()) Nav.backFrom('/FreightConfirm', SUCCESS_CODE);
     });
   }
 

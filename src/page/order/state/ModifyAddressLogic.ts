@@ -271,7 +271,7 @@ export class ModifyAddressLogic extends Controller {
       return request(() => postModifyAddress(params), {
         ok: () => {
           Toast.showTip('修改成功');
-          if (this.isPageOnTop()) Nav.back(SAVED);
+          if (this.isPageOnTop()) Nav.backFrom('/ModifyAddress', SAVED);
         },
       });
     });

@@ -200,7 +200,7 @@ export class _FreightConfirmState extends Controller {
 
   /** The back arrow and the system back. */
   back(): void {
-    Nav.back(SUCCESS_CODE);
+    Nav.backFrom('/Pay', SUCCESS_CODE);
   }
 
   /**
@@ -267,7 +267,7 @@ export class _FreightConfirmState extends Controller {
         return found.went;
       },
       done: () => {
-        if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+        if (this.isPageOnTop()) Nav.backFrom('/Pay', SUCCESS_CODE);
       },
       // Read once the orders were read: landed, or taken and still being paid.
       get doneTip() {
@@ -294,7 +294,7 @@ export class _FreightConfirmState extends Controller {
     this.paying = false;
     Toast.hideLoading();
     Toast.showTip(text(reply.message));
-    if (isTaken(reply) && this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+    if (isTaken(reply) && this.isPageOnTop()) Nav.backFrom('/Pay', SUCCESS_CODE);
   }
 
   private stopTimer(): void {

@@ -416,7 +416,7 @@ export class ReceiptManagersController extends Controller {
       payComplianceStatus: this.payComplianceStatus,
       industryLabel: this.industryLabel,
     }).then((result) => {
-      if (result === SUCCESS_CODE && !this.closed && this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+      if (result === SUCCESS_CODE && !this.closed && this.isPageOnTop()) Nav.backFrom('/ReceiptManagers', SUCCESS_CODE);
     });
   }
 

@@ -65,7 +65,7 @@ export class _FreightConfirmState extends Controller {
     return this.submit.send(
       this.enabled,
       () => postSetPayPassword(this.ownerId, this.texts.password, this.texts.confirmation),
-      () => Nav.back(SUCCESS_CODE),
+      () => Nav.backFrom('/SetPayPassword', SUCCESS_CODE),
     );
   }
 }

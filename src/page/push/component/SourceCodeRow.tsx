@@ -53,7 +53,7 @@ export function SourceCodeRow({ logic, scroller }: { logic: PushLogic; scroller:
   const manage = async () => {
     const id = await Nav.open('/SourceCodeManagers', { action: 'pushGoods' });
     // The page hands back the id of the code tapped there; that code is toggled.
-    if ((typeof id === 'string' && id !== '') || typeof id === 'number') setGoodsCode(logic, String(id));
+    if (id !== undefined && id !== '') setGoodsCode(logic, id);
   };
   return (
     <PushInputSelect

@@ -3,7 +3,6 @@ import { useRef } from 'react';
 import { AppBar } from '@/component/appBar/AppBar';
 import { Nav, Rebuild, useController, useRebuild, useRoute } from '@/framework';
 import { checkSendGoods } from '@/services/checkSendGoods';
-import type { CargoTemplate } from '../request/records';
 import { dropKeyboardFocus } from '../component/focus';
 import { OverlayDownView } from '../component/OverlayDownView';
 import { PushInput } from '../component/PushInput';
@@ -99,7 +98,7 @@ function Body({ logic, type, scroller }: { logic: PushLogic; type: string; scrol
     dropKeyboardFocus();
     const template = await Nav.open('/GoodsTemplate', 'PushGoods');
     // The list hands back the template picked.
-    if (template !== null && typeof template === 'object') upDataTemplate(logic, template as CargoTemplate);
+    if (template !== null && typeof template === 'object') upDataTemplate(logic, template);
   };
   return (
     <>

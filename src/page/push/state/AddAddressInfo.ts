@@ -187,7 +187,7 @@ export class AddAddressInfo extends Controller {
     return this.saving.run(() => saveAddress(this.isDelivery, this.isEdit, this.query()), {
       ok: (_data, reply) => {
         Toast.showTip(messageOf(reply));
-        if (this.isPageOnTop()) Nav.back(SAVED);
+        if (this.isPageOnTop()) Nav.backFrom('/AddGoodsManagement', SAVED);
       },
       // The platform may have kept it all the same: the book beneath shows what it holds now.
       transportFailed: () => {

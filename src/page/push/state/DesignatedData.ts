@@ -180,7 +180,7 @@ export class DesignatedData extends Controller<'popwindow'> {
     this.colorPop();
     if (!this.isPageOnTop()) return;
     const selected: ChosenCarriers = isRecord(this.args?.selectedList) ? this.args.selectedList : {};
-    Nav.back({ templateList: this.backData(), selectorRecommendList: selected.selectorRecommendList ?? null });
+    Nav.backFrom('/DesignatedCarrier', { templateList: this.backData(), selectorRecommendList: selected.selectorRecommendList ?? null });
   }
 
   /**

@@ -92,7 +92,7 @@ export class FeeruleLogic extends Controller<'listdata'> {
     const row = this.feeRuleList[index];
     if (!this.push || !row || !this.isPageOnTop()) return;
     const picked: PickedFeeRule = { result: row, sourceType: 1, index };
-    Nav.back(picked);
+    Nav.backFrom('/RulesManagement', picked);
   }
 
   private took(used: boolean): boolean {

@@ -204,12 +204,12 @@ export class PushGoodTemplate extends Controller {
         return;
       }
       if (!fromSearch) {
-        Nav.back(template);
+        Nav.backFrom(['/GoodsTemplate', '/SearchTemplate'], template);
         return;
       }
       const form = Controllers.tryFind(PushLogic);
       if (form) upDataTemplate(form, template);
-      Nav.back(HANDED_TO_FORM);
+      Nav.backFrom(['/GoodsTemplate', '/SearchTemplate'], HANDED_TO_FORM);
     });
   }
 }

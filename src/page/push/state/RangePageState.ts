@@ -13,6 +13,7 @@ import { checkNowPay, checkTotalPrice } from './costChecks';
 import { PushLogic } from './PushLogic';
 import { PushSelectDownLogic } from './PushSelectDownLogic';
 import type { FeeRule, FeeRuleRange, FreightRange } from '../request/records';
+import type { FeeRuleRangeMap, FreightRangeMap } from '../routes';
 import { RangeClock, readTime, timeTextOf } from './RangeClock';
 
 export const MAX_RANGES = 5;
@@ -112,6 +113,8 @@ export abstract class RangePageState extends Controller {
   protected abstract pickedRow(old: RangeRow, position: number): RangeRow;
   /** The arguments the page itself reads besides the rows and the lists. */
   protected abstract takeArguments(args: Keyed): void;
+  /** Closes the page with the result, written under the kind's keys: the keys of its pages' declared result. */
+  protected abstract handBack(result: Keyed): void;
 
   override onInit(): void {
     this.initState(this.route?.args);
@@ -292,7 +295,7 @@ export abstract class RangePageState extends Controller {
     } else {
       result[kind.addKey] = rows;
     }
-    if (this.isPageOnTop()) Nav.back(result);
+    if (this.isPageOnTop()) this.handBack(result);
     return true;
   }
 
@@ -383,6 +386,10 @@ export abstract class FeeRangeState extends RangePageState {
 
   protected takeArguments(): void {}
 
+  protected handBack(result: Keyed): void {
+    Nav.backFrom(['/SetEffectiveRangeCharging', '/EditRangeCharging'], result as FeeRuleRangeMap);
+  }
+
   /**
    * A rule tapped in the drop-down of row `p`: the price unit 元 refuses a rounding rule, 现付 one with
    * damage or ton-increase handling (one alert at most); otherwise the row takes the rule.
@@ -410,6 +417,10 @@ export abstract class FreightRangeState extends RangePageState {
   readonly kind = FREIGHT_RANGE;
   /** The unit shown behind each price. */
   transPriceUnit = '';
+
+  protected handBack(result: Keyed): void {
+    Nav.backFrom(['/SetEffectiveRangeFreight', '/EditRangeFreight'], result as FreightRangeMap);
+  }
 
   protected emptyRow(index: number): RangeRow {
     const row: RangeRow = { effectedTime: '', expiredTime: '', freightRate: '', showFreightRate: '', index };

@@ -292,7 +292,7 @@ export class RecommendController extends Controller<'listView' | 'selectedNum' |
   /** Closes with the agreed carriers and the designated ones as they came. */
   onBack(): void {
     if (!this.isPageOnTop()) return;
-    Nav.back({ selectorRecommendList: this.selectorRecommendList, templateList: this.receivedTemplates });
+    Nav.backFrom('/RecommendDriver', { selectorRecommendList: this.selectorRecommendList, templateList: this.receivedTemplates });
   }
 
   /** The platform has nobody suitable: designated matching takes this page's place, with its candidates. */

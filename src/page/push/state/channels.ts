@@ -145,7 +145,7 @@ export async function releaseChannelClick(logic: PushLogic, title: string): Prom
     screenParam: filter,
     selectedList: { selectorRecommendList: logic.selectorRecommendList, templateList: logic.templateList },
   };
-  let result: unknown;
+  let result: ChosenCarriers | undefined;
   if (title === '专项匹配货源') result = await Nav.open('/DesignatedCarrier', args);
   else if (title === '平台推荐承运方货源') result = await Nav.open('/RecommendDriver', args);
   else return;

@@ -127,7 +127,7 @@ describe('the map a range page gets', () => {
   });
 
   it.each(['saved', null])('a page closed with %j changes nothing', async (closedWith) => {
-    vi.spyOn(Nav, 'open').mockResolvedValue(closedWith);
+    vi.spyOn(Nav, 'open').mockResolvedValue(closedWith as never);
     const logic = await formOf({ type: 'push' });
     logic.rateEffectiveList = [{ id: '1' }];
     logic.feeRuleEffectiveList = [{ id: '2' }];

@@ -51,25 +51,25 @@ function refreshFeeMap(logic: PushLogic): void {
 
 export async function pushRangePrice(logic: PushLogic): Promise<void> {
   const opening = openingOf(logic);
-  let result: unknown;
+  let result: FreightRangeMap | undefined;
   if (opening === 'set') result = await Nav.open('/SetEffectiveRangeFreight', logic.rateRangeData);
   else {
     if (opening === 'refresh') refreshRateMap(logic);
     result = await Nav.open('/EditRangeFreight', logic.rateRangeData);
   }
   // The page hands back the map it was given, changed.
-  if (result !== null && typeof result === 'object') upDataTimeData(logic, result as FreightRangeMap);
+  if (result !== null && typeof result === 'object') upDataTimeData(logic, result);
 }
 
 export async function pushFeeRuleRange(logic: PushLogic): Promise<void> {
   const opening = openingOf(logic);
-  let result: unknown;
+  let result: FeeRuleRangeMap | undefined;
   if (opening === 'set') result = await Nav.open('/SetEffectiveRangeCharging', logic.feeRuleRangeData);
   else {
     if (opening === 'refresh') refreshFeeMap(logic);
     result = await Nav.open('/EditRangeCharging', logic.feeRuleRangeData);
   }
-  if (result !== null && typeof result === 'object') updateFeeRule(logic, result as FeeRuleRangeMap);
+  if (result !== null && typeof result === 'object') updateFeeRule(logic, result);
 }
 
 export function upDataTimeData(logic: PushLogic, result: FreightRangeMap): void {

@@ -11,7 +11,7 @@ const text = (v: string | null) => v ?? '';
 const addNew = () => void Nav.open('/EditSourceInformation', { goodsType: '', goodsName: '', goodsTypeId: '', id: '', titleType: '1' });
 
 function CargoInformationList({ c, entry, index }: { c: GoodsInfo; entry: Data; index: number }) {
-  const pick = () => Nav.back({ name: entry.name, id: entry.id, goodsType: entry.goodsType, goodsTypeId: entry.goodsTypeId });
+  const pick = () => Nav.backFrom('/CargoInformationManagement', { name: entry.name, id: entry.id, goodsType: entry.goodsType, goodsTypeId: entry.goodsTypeId });
   const edit = (e: React.MouseEvent) => {
     e.stopPropagation();
     void Nav.open('/EditSourceInformation', { goodsType: text(entry.goodsType), goodsName: text(entry.name), goodsTypeId: text(entry.goodsTypeId), id: text(entry.id), titleType: '2' });

@@ -169,7 +169,7 @@ export class OfferRecordController extends Controller {
     const chosen = this.selection;
     const completed = () => {
       this.reloadBiddingList();
-      if (this.isPageOnTop()) Nav.back(0);
+      if (this.isPageOnTop()) Nav.backFrom('/OfferRecordList', 0);
     };
     // A lost answer may have completed it already: the bids tell, before the same choice goes again.
     void this.submit.once(() => postCompleteBid(this.goodsSourceId, chosen), {

@@ -113,7 +113,7 @@ export class SourceCodeController extends Controller {
 
   /** A tap on a card's upper part: in pick mode the group goes back to the form. */
   pickRow(row: SourceCode): void {
-    if (this.pick) Nav.back(text(row.id));
+    if (this.pick) Nav.backFrom('/SourceCodeManagers', text(row.id));
   }
 
   save(): void {

@@ -8,7 +8,6 @@ import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { BottomButton } from '@/page/ticketManagement/component/BottomButton';
 import { ConfirmInput } from '@/page/ticketManagement/component/ConfirmInput';
 import { InvoiceRadio } from '@/page/ticketManagement/component/InvoiceRadio';
-import type { BillAddress } from '@/page/ticketManagement/request/invoiceRecords';
 import { ComfirmMakeInvoiceLogic } from '@/page/ticketManagement/state/ComfirmMakeInvoiceLogic';
 import frame from '@/style/PageFrame.module.css';
 import styles from './ComfirmMakeInvoice.module.css';
@@ -105,9 +104,8 @@ export default function ComfirmMakeInvoice() {
 
   const pickAddress = async (withSetter: boolean) => {
     blur();
-    const result = await Nav.open('/BillAddress', withSetter ? { isConfirm: true, setCompany: (row) => logic.setCompany(row) } : { isConfirm: true });
-    // The list picks through the controller and returns nothing; a result is a row all the same.
-    if (result !== undefined && result !== null && typeof result === 'object') logic.setCompany(result as BillAddress);
+    // The list picks through the controller and hands nothing back.
+    await Nav.open('/BillAddress', withSetter ? { isConfirm: true, setCompany: (row) => logic.setCompany(row) } : { isConfirm: true });
   };
 
   const editRemark = async () => {

@@ -129,6 +129,6 @@ export class AddSpecialRequirementController extends Controller {
   getBackInfo(): void {
     this.deleteRemarkIdStr = this.deleteRemarkIds.join(',');
     if (this.remarkController.text !== '') Toast.showTip('完成添加备注');
-    if (Nav.current?.name === '/AddSpecialrequirements') Nav.back(SUCCESS_CODE);
+    if (Nav.current?.name === '/AddSpecialrequirements') Nav.backFrom('/AddSpecialrequirements', SUCCESS_CODE);
   }
 }

@@ -514,7 +514,7 @@ export class ComfirmMakeInvoiceLogic extends Controller<Region> {
     this.later(() => {
       Toast.hideLoading();
       this.refreshOpener();
-      if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
+      if (this.isPageOnTop()) Nav.backFrom('/ComfirmMakeInvoice', SUCCESS_CODE);
     }, SUCCESS_BACK_MS);
   }
 
