@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ORDERS_CHANGED, SOURCE_CODES_CHANGED } from '@/common/changeKeys';
+import { Changes as TypedChanges } from './Changes';
 import { Controller } from './Controller';
 import { Controllers } from './Controllers';
 import { Nav } from './Nav';
@@ -70,3 +72,20 @@ describe('a change said under a key', () => {
     expect(reloads).toBe(0);
   });
 });
+
+// Checked by the compiler only: a key is said with the detail its module declares, and heard with it.
+export function changeTypeChecks(): void {
+  TypedChanges.say(ORDERS_CHANGED);
+  TypedChanges.say(SOURCE_CODES_CHANGED, { addTitle: '焦炭线' });
+  TypedChanges.listen(SOURCE_CODES_CHANGED, (change) => void change.deleteId);
+  // @ts-expect-error an unknown key
+  TypedChanges.say('order');
+  // @ts-expect-error a key said without a detail takes none
+  TypedChanges.say(ORDERS_CHANGED, { orderId: '1' });
+  // @ts-expect-error the change of the source codes is always told
+  TypedChanges.say(SOURCE_CODES_CHANGED);
+  // @ts-expect-error a detail of the wrong type
+  TypedChanges.say(SOURCE_CODES_CHANGED, { addTitle: 1 });
+  // @ts-expect-error the listener is handed that key's detail
+  TypedChanges.listen(SOURCE_CODES_CHANGED, (change: string) => void change);
+}

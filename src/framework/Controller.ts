@@ -1,4 +1,4 @@
-import { Nav, type RouteEntry } from './Nav';
+import { Nav, normalizeRouteName, type ArgsOf, type RouteEntry, type RouteForm } from './Nav';
 
 type Listener = () => void;
 
@@ -21,6 +21,15 @@ export abstract class Controller<Tag extends string = never> {
   /** The route that owns it, while that route is on the stack. */
   get route(): RouteEntry | undefined {
     return Nav.entryOf(this.routeKey);
+  }
+
+  /**
+   * The arguments its page was opened with, typed as `route` declares them: the stack opens a route only with
+   * arguments of its type, so the name tells theirs. Undefined while no page of that route owns it.
+   */
+  routeArgs<F extends RouteForm>(route: F): ArgsOf<F> | undefined {
+    const entry = this.route;
+    return entry?.name === normalizeRouteName(route) ? (entry.args as ArgsOf<F>) : undefined;
   }
 
   /**

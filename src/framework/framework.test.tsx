@@ -192,6 +192,18 @@ describe('Nav', () => {
     expect([free.route, free.isPageOnTop()]).toEqual([undefined, true]);
   });
 
+  it('a controller reads its arguments under the name of the route that owns it; under another, or without a page, none', () => {
+    setup();
+    void nav.open('/A', { id: '7' });
+    const mine = Controllers.put(new Counter(), { owner: Nav.current!.key });
+    const free = Controllers.put(new Other());
+    // The framework's own tests have no declared routes: the names go in untyped.
+    const argsOf = (c: Controller, route: string) => (c.routeArgs as (route: string) => unknown).call(c, route);
+    expect([argsOf(mine, '/A'), argsOf(mine, './A'), argsOf(mine, '/B'), argsOf(free, '/A')]).toEqual([{ id: '7' }, { id: '7' }, undefined, undefined]);
+    void nav.open('/B');
+    expect(argsOf(mine, '/A')).toEqual({ id: '7' });
+  });
+
   it('the route owner is known in onInit, where a controller reads its arguments', () => {
     setup();
     void nav.open('/A', { id: '9' });
@@ -573,3 +585,18 @@ describe('React bindings', () => {
     expect(draws).toBe(tagged + 1);
   });
 });
+
+// Checked by the compiler only: a region that the controller does not declare does not build.
+export function RegionTypeChecks({ c }: { c: Counter }) {
+  c.update(['list', 'bottomBtn']);
+  c.update();
+  useRebuild(c, 'builderList');
+  // @ts-expect-error a misspelt region
+  c.update(['bottomBtm']);
+  // @ts-expect-error a controller that declares no regions has none
+  new Other().update(['list']);
+  // @ts-expect-error a misspelt region
+  useRebuild(c, 'lists');
+  // @ts-expect-error a misspelt region
+  return <Rebuild controller={c} id="bottomBtm">{() => null}</Rebuild>;
+}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Nav, useRoute, type PageLoader, type RouteName, type RouteResultMap } from '@/framework';
+import { Controller, Nav, useRoute, type PageLoader, type RouteName, type RouteResultMap } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { buildRouteTable, RouteConfig } from './RouteConfig';
 
@@ -107,4 +107,13 @@ export function useRouteTypeChecks(keep: (name: string) => boolean): void {
   Nav.backFrom('/Register', SUCCESS_CODE);
   // @ts-expect-error the payment hands back "00000000", never true
   void Nav.open('/Pay', { orderIds: '1' }).then((r: true | undefined) => r);
+
+  // A controller reads its page's arguments as the route it names declares them.
+  const reader = new (class extends Controller {})();
+  const id: string | undefined = reader.routeArgs('/Scheduling')?.id;
+  // @ts-expect-error the arguments of another route
+  void reader.routeArgs('/Scheduling')?.phoneNum;
+  // @ts-expect-error an unknown name
+  void reader.routeArgs('/Nowhere');
+  void id;
 }

@@ -6,7 +6,6 @@ import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { putCreateReviewDriver } from '../request/request';
 import { COMMENT_MIN, DRIVER_ROWS } from './EvaluationRules';
-import { routeArgs } from './routeArgs';
 
 /** The evaluation pages' tip for a transport failure. */
 export const DATA_ERROR_TIP = '数据异常，请稍后再尝试!';
@@ -23,7 +22,7 @@ export class AddEvaluationController extends Controller {
   private readonly submit = new Action();
 
   override onInit(): void {
-    const args = routeArgs(this, '/AddEvaluationPage');
+    const args = this.routeArgs('/AddEvaluationPage');
     if (!args || typeof args !== 'object') return;
     this.carrierOrderId = displayText(args.carrierOrderId);
     this.transportOrderId = displayText(args.transportOrderId);

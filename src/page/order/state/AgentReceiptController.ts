@@ -15,7 +15,6 @@ import { getDispatchPage, getOrderCarrier, getOrderDispath, postBrokerUnloading 
 import { ConfirmFreightType } from './ConfirmFreightType';
 import { CONFIRMED_TIPS, confirmedPast, orderNow } from './orderNow';
 import { textForm } from './receiptValues';
-import { routeArgs } from './routeArgs';
 import type { AgentReceiptListArgs } from '../routes';
 import type { CarrierOrder } from '@/model/orderModel/CarrierOrder';
 import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
@@ -130,7 +129,7 @@ export class AgentReceiptController extends Controller {
   }
 
   override onInit(): void {
-    const a = routeArgs(this, '/AgentReceiptList');
+    const a = this.routeArgs('/AgentReceiptList');
     if (a && typeof a === 'object') {
       this.arguments = a;
       this.id = text(a.id);

@@ -4,7 +4,6 @@ import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getComplianceList } from '../request/request';
 import { asMap } from './ComplianceRules';
-import { routeArgs } from './routeArgs';
 
 import type { QueryParams } from '@/http/HttpConfig';
 import type { ComplianceRecord } from '../request/OrderRecords';
@@ -24,7 +23,7 @@ export class ComplianceListLogic extends Controller {
   }
 
   override onInit(): void {
-    const args = routeArgs(this, '/ComplianceList');
+    const args = this.routeArgs('/ComplianceList');
     // Without arguments the list stays blank.
     if (!args || typeof args !== 'object') return;
     this.params.deliverOrderNum = args.id;

@@ -7,7 +7,6 @@ import type { Review, ReviewPlace } from '../request/OrderRecords';
 import { getReviewById } from '../request/request';
 import { DATA_ERROR_TIP } from './AddEvaluationController';
 import { asMap } from './ComplianceRules';
-import { routeArgs } from './routeArgs';
 
 
 /** One review of a transport, both sides; the company's side can be added while the review is open. */
@@ -18,7 +17,7 @@ export class EvaluationDetailLogic extends Controller {
   added = false;
 
   override onInit(): void {
-    const args = routeArgs(this, '/EvaluationDetail');
+    const args = this.routeArgs('/EvaluationDetail');
     if (!args || typeof args !== 'object') return;
     this.reviewId = displayText(args.reviewId);
     this.load();

@@ -12,7 +12,6 @@ import type { QueryParams } from '@/http/HttpConfig';
 import type { ContractAddress } from '@/page/order/request/OrderRecords';
 import { getContractAddress, postModifyAddress } from '@/page/order/request/request';
 import { GlobalLogic } from '@/services/global/GlobalLogic';
-import { routeArgs } from './routeArgs';
 
 /**
  * A side's address as the host's map picker names its keys. A map: a pick is kept whole, with whatever
@@ -111,7 +110,7 @@ export class ModifyAddressLogic extends Controller {
   }
 
   override onInit(): void {
-    const args = routeArgs(this, '/ModifyAddress');
+    const args = this.routeArgs('/ModifyAddress');
     this.id = displayText(args?.id);
     void this.getAddressId();
   }

@@ -12,7 +12,6 @@ import type { Review } from '../request/OrderRecords';
 import { getOrderCarrier, getOrderDetails, getOrderDispath } from '../request/request';
 import type { OrderDetailsArgs, OrderValue } from '../routes';
 import { isDecimal } from './AmountText';
-import { routeArgs } from './routeArgs';
 
 export interface CarrierRow {
   name: string;
@@ -59,9 +58,9 @@ export function rate(v: unknown): number {
  * controller for its receipts: it names the order by the same keys.
  */
 function argumentsOf(c: Controller): Partial<OrderDetailsArgs> | undefined {
-  const own = routeArgs(c, '/orderDetails');
+  const own = c.routeArgs('/orderDetails');
   if (own !== undefined) return own;
-  const list = routeArgs(c, '/AgentReceiptList');
+  const list = c.routeArgs('/AgentReceiptList');
   if (list === null || typeof list !== 'object') return undefined;
   const text = (v: OrderValue | undefined) => (v === undefined || v === null ? v : t(v));
   return {

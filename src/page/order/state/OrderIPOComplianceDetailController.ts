@@ -17,7 +17,6 @@ import {
   getTransportRiskDetail,
 } from '../request/request';
 import { asMap } from './ComplianceRules';
-import { routeArgs } from './routeArgs';
 
 const t = (v: unknown) => displayText(v);
 
@@ -39,7 +38,7 @@ export class OrderIPOComplianceDetailController extends Controller<Region> {
   tabIndex = 0;
 
   override onInit(): void {
-    const args = routeArgs(this, '/OrderIPOComplianceDetail');
+    const args = this.routeArgs('/OrderIPOComplianceDetail');
     if (!args || typeof args !== 'object') return;
     const transportOrderId = t(args.transportOrderId);
     const deliverOrderId = t(args.deliverOrderId);

@@ -18,7 +18,6 @@ import { ConfirmFreightType } from './ConfirmFreightType';
 import { FocusNode } from './FocusNode';
 import { listOf, placeholderItem, receiptLists, isPlaceholder, type ReceiptItem } from './receiptLists';
 import { decimalOf, fieldQuantity, firstOf, isZero, parseMinutes, parseTime, switchedOn, textForm, textOrEmpty } from './receiptValues';
-import { routeArgs } from './routeArgs';
 import { ScratchableLatexController } from './ScratchableLatexController';
 import type { ReceiptManagersArgs } from '../routes';
 
@@ -96,7 +95,7 @@ export class ReceiptManagersController extends Controller {
     this.updateReceiptList([], 'loading');
     this.updateReceiptList([], 'unLoading');
     try {
-      const args = routeArgs(this, '/ReceiptManagers');
+      const args = this.routeArgs('/ReceiptManagers');
       if (args && typeof args === 'object') {
         this.readArguments(args);
         this.initPageData();

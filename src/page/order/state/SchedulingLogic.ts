@@ -4,7 +4,6 @@ import { displayText } from '@/http/DisplayText';
 import type { LoadReceipt, ReceiptPhoto } from '@/model/orderModel/Receipt';
 import { getOrderLoadRectipt, getOrderUnLoadRectipt } from '../request/request';
 import { OrderDetailsLogic } from './OrderDetailsLogic';
-import { routeArgs } from './routeArgs';
 
 const t = (v: unknown) => displayText(v);
 const urlsOf = (list: unknown): string[] =>
@@ -24,7 +23,7 @@ export class SchedulingLogic extends Controller {
   orderDetailsLogic: OrderDetailsLogic | null = null;
 
   override onInit(): void {
-    const args = routeArgs(this, '/Scheduling');
+    const args = this.routeArgs('/Scheduling');
     if (!args || typeof args !== 'object') return;
     if (args.status === undefined || args.status === null) {
       this.orderDetailsLogic = Controllers.tryFind(OrderDetailsLogic) ?? null;

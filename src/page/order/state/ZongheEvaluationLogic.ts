@@ -6,7 +6,6 @@ import { getCompanyReviewTotal } from '../request/request';
 import { DATA_ERROR_TIP } from './AddEvaluationController';
 import { asMap } from './ComplianceRules';
 import { rate } from './OrderDetailsLogic';
-import { routeArgs } from './routeArgs';
 
 
 /** The company's overall rating as the drivers gave it, computed by the platform. */
@@ -15,7 +14,7 @@ export class ZongheEvaluationLogic extends Controller {
   summary: ReviewSummary = {};
 
   override onInit(): void {
-    const args = routeArgs(this, '/ZongheEvaluation');
+    const args = this.routeArgs('/ZongheEvaluation');
     if (!args || typeof args !== 'object') return;
     this.userName = displayText(args.userName);
     void request(() => getCompanyReviewTotal(), {

@@ -51,8 +51,8 @@ export class DesignatedData extends Controller<'popwindow'> {
   readonly listController = new RefreshController();
 
   get args(): CarrierPickerArgs | undefined {
-    const a = this.route?.args;
-    return isMap(a) ? (a as CarrierPickerArgs) : undefined;
+    const a = this.routeArgs('/DesignatedCarrier');
+    return isMap(a) ? a : undefined;
   }
 
   private get screenParam(): CarrierScreenParam {

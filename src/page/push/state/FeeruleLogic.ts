@@ -57,8 +57,8 @@ export class FeeruleLogic extends Controller<'listdata'> {
   }
 
   override onInit(): void {
-    const args = this.route?.args;
-    this.push = args !== null && typeof args === 'object' && (args as { push?: unknown }).push === true;
+    const args = this.routeArgs('/RulesManagement');
+    this.push = args !== null && typeof args === 'object' && args.push === true;
     void this.getFeeruleList();
   }
 

@@ -11,7 +11,6 @@ import { recordsOf } from '../request/records';
 import { PushLogic } from './PushLogic';
 import type { Template } from './templateRow';
 import { upDataTemplate } from './loading';
-import { argsOf } from './routeArgs';
 
 export const EMPTY_SEARCH = '请输入搜索内容';
 /** What the search page hands back once a template went to the form. */
@@ -51,7 +50,7 @@ export class PushGoodTemplate extends Controller {
   }
 
   override onInit(): void {
-    this.pageType = argsOf(this, '/GoodsTemplate') ?? '';
+    this.pageType = this.routeArgs('/GoodsTemplate') ?? '';
     this.update();
     void this.loadFirst();
   }

@@ -16,7 +16,7 @@ const t = setUpFormTests();
 async function pageFor(args: { type: boolean; data: string }): Promise<PushGoodsSuccessfulState> {
   await formOf();
   const state = new PushGoodsSuccessfulState();
-  vi.spyOn(state, 'route', 'get').mockReturnValue({ args } as never);
+  vi.spyOn(state, 'route', 'get').mockReturnValue({ name: '/PushGoodsSuccessful', args } as never);
   Controllers.put(state, { owner: null });
   // The page asks once, on its own; wait for the reply to be applied (or said).
   await vi.waitFor(() => expect(state.goodsSourceCode !== '' || t.tips.length > 0).toBe(true));
@@ -83,7 +83,7 @@ describe('the success page', () => {
     sandboxServer.use(http.get(`*/${GOODS_SOURCE_PATH}/:id`, () => (asked++, HttpResponse.json({ code: '00000000', message: '', data }))));
     await formOf();
     const state = new PushGoodsSuccessfulState();
-    vi.spyOn(state, 'route', 'get').mockReturnValue({ args: { type, data: SourceIds.draft } } as never);
+    vi.spyOn(state, 'route', 'get').mockReturnValue({ name: '/PushGoodsSuccessful', args: { type, data: SourceIds.draft } } as never);
     Controllers.put(state, { owner: null });
     await repliesIn();
     expect(asked).toBe(1);

@@ -19,7 +19,7 @@ export class PushGoodsSuccessfulState extends Controller {
   private leaving = false;
 
   override onInit(): void {
-    const args = this.route?.args as { type?: unknown; data?: unknown } | undefined;
+    const args = this.routeArgs('/PushGoodsSuccessful');
     this.id = text(args?.data);
     this.saved = args?.type === true;
     void this.getGoodsInfoRequest();

@@ -106,8 +106,8 @@ export class RecommendController extends Controller<'listView' | 'selectedNum' |
   }
 
   get args(): CarrierPickerArgs | undefined {
-    const a = this.route?.args;
-    return isMap(a) ? (a as CarrierPickerArgs) : undefined;
+    const a = this.routeArgs('/RecommendDriver');
+    return isMap(a) ? a : undefined;
   }
 
   /** The designated carriers it was given, handed on as they are. */

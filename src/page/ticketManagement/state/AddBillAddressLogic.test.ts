@@ -81,7 +81,7 @@ describe('the bill address form', () => {
     const logic = new AddBillAddressLogic();
     const onRefresh = vi.fn(() => Promise.resolve());
     Object.defineProperty(logic, 'billAddressLogic', { value: { onRefresh } as unknown as BillAddressLogic });
-    Object.defineProperty(logic, 'route', { value: { args: data ? { data } : undefined } });
+    Object.defineProperty(logic, 'route', { value: { name: '/AddBillAddress', args: data ? { data } : undefined } });
     vi.spyOn(logic, 'isPageOnTop').mockReturnValue(true);
     logic.onInit();
     return { logic, reloads: () => onRefresh.mock.calls.length };

@@ -1,6 +1,6 @@
 import { Action } from '@/services/Action';
 import { Toast } from '@/component/Toast';
-import { Controller, Controllers, Nav, type ArgsOf } from '@/framework';
+import { Controller, Controllers, Nav } from '@/framework';
 import type { QueryParams } from '@/http/HttpConfig';
 import type { BillAddress } from '@/page/ticketManagement/request/invoiceRecords';
 import { postModifyInvoiceExpress, putCreateInvoiceExpress } from '@/page/ticketManagement/request/request';
@@ -77,7 +77,7 @@ export class AddBillAddressLogic extends Controller<'saveBtn' | 'defaultStatus'>
   readonly saving = new Action(() => this.update(['saveBtn']));
 
   override onInit(): void {
-    const args = this.route?.args as ArgsOf<'/AddBillAddress'>;
+    const args = this.routeArgs('/AddBillAddress');
     const data = args?.data;
     if (!data) return;
     this.data = data;

@@ -22,8 +22,12 @@ beforeEach(async () => {
   await logInAs(TicketAccounts.hengtong);
 });
 
+/** The page of each list: a controller reads the arguments of its own route. */
+const pageOf = (logic: object) =>
+  logic instanceof MakeInvoiceOrderDetailController ? '/MakeInvoiceOrderDetail' : logic instanceof MakeInvoiceCarrierOrderController ? '/MakeInvoiceCarrierOrder' : '/ComplianceDetails';
+
 function opened<T extends ApplicationRowsLogic<object, unknown>>(logic: T, args: unknown): T {
-  Object.defineProperty(logic, 'route', { value: { args } });
+  Object.defineProperty(logic, 'route', { value: { name: pageOf(logic), args } });
   logic.onInit();
   return logic;
 }

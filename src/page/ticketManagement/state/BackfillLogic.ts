@@ -1,7 +1,7 @@
 import { Action } from '@/services/Action';
 import { PermissionType, PermissionUtil } from '@/services/PermissionUtil';
 import { Toast } from '@/component/Toast';
-import { Controller, Nav, type ArgsOf } from '@/framework';
+import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import type { QueryParams } from '@/http/HttpConfig';
 import { NativeChannel } from '@/native/NativeChannel';
@@ -23,7 +23,7 @@ export class BackfillLogic extends Controller<'bottomBtn' | 'courier'> {
   readonly saving = new Action();
 
   override onInit(): void {
-    const args = this.route?.args as ArgsOf<'/Backfill'> | undefined;
+    const args = this.routeArgs('/Backfill');
     this.applyId = args?.id;
     this.onRefresh = args?.onRefresh;
   }

@@ -63,7 +63,7 @@ describe('bill address list', () => {
     [undefined, false],
   ])('opened with %o: pick mode %s, and the first page loads under the loading layer', async (args, pick) => {
     const logic = new BillAddressLogic();
-    Object.defineProperty(logic, 'route', { value: { args } });
+    Object.defineProperty(logic, 'route', { value: { name: '/BillAddress', args } });
     logic.onInit();
     await vi.waitFor(() => expect(logic.rows).toHaveLength(20));
     expect([logic.isConfirm, logic.firstLoading, vi.mocked(Toast.hideLoading).mock.calls.length]).toEqual([pick, false, 1]);

@@ -2,7 +2,7 @@ import { Action, request } from '@/services/Action';
 import { Alert } from '@/component/Alert';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
-import { Controller, Controllers, Nav, type ArgsOf } from '@/framework';
+import { Controller, Controllers, Nav } from '@/framework';
 import type { QueryParams } from '@/http/HttpConfig';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { BillAddress } from '@/page/ticketManagement/request/invoiceRecords';
@@ -41,7 +41,7 @@ export class BillAddressLogic extends Controller<'builderList'> {
   }
 
   override onInit(): void {
-    const args = this.route?.args as ArgsOf<'/BillAddress'>;
+    const args = this.routeArgs('/BillAddress');
     this.isConfirm = args?.isConfirm === true;
     // The addresses are split by the region tree: when the start-up has not formatted it yet, the first
     // page waits for it rather than showing lines split by the "区" rule and then moving them.

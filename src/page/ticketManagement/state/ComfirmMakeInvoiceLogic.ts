@@ -135,7 +135,7 @@ export class ComfirmMakeInvoiceLogic extends Controller<Region> {
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   get args(): ArgsOf<'/ComfirmMakeInvoice'> | undefined {
-    return this.route?.args as ArgsOf<'/ComfirmMakeInvoice'> | undefined;
+    return this.routeArgs('/ComfirmMakeInvoice');
   }
 
   override onInit(): void {

@@ -1,4 +1,3 @@
-import type { ArgsOf } from '@/framework';
 import type { QueryParams } from '@/http/HttpConfig';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { Page } from '../request/invoiceRecords';
@@ -63,7 +62,7 @@ export class ComplianceDetailsLogic extends ApplicationRowsLogic<CarrierOrderCom
   isExpanded = false;
 
   override onInit(): void {
-    const args = this.route?.args as ArgsOf<'/ComplianceDetails'> | undefined;
+    const args = this.routeArgs('/ComplianceDetails');
     this.id = argText(args?.id);
     this.applyNumber = argText(args?.applyNub);
     // Without its id there is no application to ask about (as on the other pages of an application).

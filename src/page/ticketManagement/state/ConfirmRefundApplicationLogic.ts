@@ -2,7 +2,7 @@ import { Action, replyOrNull, request } from '@/services/Action';
 import { CLOCK_SLACK_MS, platformTimeMs } from '@/commUtils/platformTime';
 import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { Alert } from '@/component/Alert';
-import { Controller, Controllers, Nav, type ArgsOf } from '@/framework';
+import { Controller, Controllers, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import type { QueryParams } from '@/http/HttpConfig';
 import { isSuccess } from '@/http/RequestBaseModel';
@@ -47,7 +47,7 @@ export class ConfirmRefundApplicationLogic extends Controller<'btn'> {
   readonly submitting = new Action(() => this.update(['btn']));
 
   override onInit(): void {
-    const args = this.route?.args as ArgsOf<'/ConfirmRefundApplication'> | undefined;
+    const args = this.routeArgs('/ConfirmRefundApplication');
     if (!args) return;
     this.fromSearch = args.type === true;
     this.selectedList = Array.isArray(args.data) ? args.data : [];

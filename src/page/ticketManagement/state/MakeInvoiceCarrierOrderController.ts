@@ -1,4 +1,3 @@
-import type { ArgsOf } from '@/framework';
 import type { QueryParams } from '@/http/HttpConfig';
 import { getInvoiceCarrierOrderInfo } from '../request/request';
 import type { ApplicationCarrierOrder } from '../request/trackingRecords';
@@ -10,7 +9,7 @@ export class MakeInvoiceCarrierOrderController extends ApplicationRowsLogic<Appl
   deliverOrderIdText = '';
 
   override onInit(): void {
-    const args = this.route?.args as ArgsOf<'/MakeInvoiceCarrierOrder'> | undefined;
+    const args = this.routeArgs('/MakeInvoiceCarrierOrder');
     this.applyIdText = argText(args?.invoiceApplyId);
     this.deliverOrderIdText = argText(args?.deliverOrderId);
     super.onInit();

@@ -47,7 +47,7 @@ describe('an application\'s detail', () => {
   it('opens on the row it was given, without the loading layer, collapsed until expanded', async () => {
     control.addRule({ path: 'invoice/invoiceApply/web/getInvoiceApplyDetailById', delayMs: 30, times: 1 });
     const logic = new MakeInvoiceDetailsLogic();
-    Object.defineProperty(logic, 'route', { value: { args: { price: '1300.5', deliverOrderCount: 2, id: SEED_APPLY.issued } } });
+    Object.defineProperty(logic, 'route', { value: { name: '/MakeInvoiceDetails', args: { price: '1300.5', deliverOrderCount: 2, id: SEED_APPLY.issued } } });
     logic.onInit();
     expect([logic.totalAmountText, logic.orderCountText, logic.applyIdText]).toEqual(['1300.5', '2', SEED_APPLY.issued]);
     // Nothing of the application shows before its detail arrives.

@@ -1,5 +1,5 @@
 import { request } from '@/services/Action';
-import { Controller, type ArgsOf } from '@/framework';
+import { Controller } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import type { QueryParams } from '@/http/HttpConfig';
 import { getInvoiceApplyDetail, getListApplyStatusHistory } from '@/page/ticketManagement/request/request';
@@ -58,7 +58,7 @@ export class MakeInvoiceDetailsLogic extends Controller {
   allFilesAreImages = true;
 
   override onInit(): void {
-    const args = this.route?.args as ArgsOf<'/MakeInvoiceDetails'> | undefined;
+    const args = this.routeArgs('/MakeInvoiceDetails');
     this.totalAmountText = displayText(args?.price);
     this.orderCountText = displayText(args?.deliverOrderCount);
     this.applyIdText = displayText(args?.id);

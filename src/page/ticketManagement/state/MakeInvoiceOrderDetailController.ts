@@ -1,4 +1,3 @@
-import type { ArgsOf } from '@/framework';
 import type { QueryParams } from '@/http/HttpConfig';
 import type { Page } from '../request/invoiceRecords';
 import { getQueryOrderInfo } from '../request/request';
@@ -13,7 +12,7 @@ export class MakeInvoiceOrderDetailController extends ApplicationRowsLogic<Consi
   orderCountText = '';
 
   override onInit(): void {
-    const args = this.route?.args as ArgsOf<'/MakeInvoiceOrderDetail'> | undefined;
+    const args = this.routeArgs('/MakeInvoiceOrderDetail');
     this.id = argText(args?.id);
     this.totalAmountText = argText(args?.price);
     this.orderCountText = argText(args?.deliverOrderCount);

@@ -30,7 +30,7 @@ const main = () => {
 
 async function opened(wayBillId: string): Promise<OrderComplianceDetailsLogic> {
   const logic = new OrderComplianceDetailsLogic();
-  Object.defineProperty(logic, 'route', { value: { args: { wayBillId } } });
+  Object.defineProperty(logic, 'route', { value: { name: '/OrderComplianceDetails', args: { wayBillId } } });
   logic.onInit();
   await vi.waitFor(() => expect(logic.data.carrierOrderNum).toBeDefined());
   return logic;
@@ -90,7 +90,7 @@ describe('the detail\'s sections', () => {
   ])('a %s detail leaves the page unread, with no verdict; only a refusal is said', async (_, answer, closed, tips) => {
     control.addRule({ path: DETAIL, ...answer, times: 1 });
     const logic = new OrderComplianceDetailsLogic();
-    Object.defineProperty(logic, 'route', { value: { args: { wayBillId: main().id } } });
+    Object.defineProperty(logic, 'route', { value: { name: '/OrderComplianceDetails', args: { wayBillId: main().id } } });
     logic.onInit();
     if (closed) Object.defineProperty(logic, 'closed', { value: true });
     const seen = logic.version('detailsBuilder');
@@ -102,7 +102,7 @@ describe('the detail\'s sections', () => {
 
   it('the detail\'s arrival rebuilds the sections', async () => {
     const logic = new OrderComplianceDetailsLogic();
-    Object.defineProperty(logic, 'route', { value: { args: { wayBillId: main().id } } });
+    Object.defineProperty(logic, 'route', { value: { name: '/OrderComplianceDetails', args: { wayBillId: main().id } } });
     const seen = logic.version('detailsBuilder');
     logic.onInit();
     await vi.waitFor(() => expect(logic.version('detailsBuilder')).toBe(seen + 1));
@@ -156,7 +156,7 @@ describe('the detail\'s sections', () => {
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
     const before = control.calls.length;
     const logic = new OrderComplianceDetailsLogic();
-    Object.defineProperty(logic, 'route', { value: { args } });
+    Object.defineProperty(logic, 'route', { value: { name: '/OrderComplianceDetails', args } });
     logic.onInit();
     await settle();
     logic.openReceipts();

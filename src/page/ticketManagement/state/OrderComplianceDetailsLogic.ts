@@ -1,7 +1,7 @@
 import { request } from '@/services/Action';
 import { ServerUrlContant } from '@/common/ServerUrlContant';
 import { SharedApi } from '@/common/SharedApi';
-import { Controller, Nav, type ArgsOf } from '@/framework';
+import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { nativeSignature } from '@/http/Signature';
 import type { NativeChannel } from '@/native/NativeChannel';
@@ -38,7 +38,7 @@ export class OrderComplianceDetailsLogic extends Controller<'detailsBuilder' | '
   read = false;
 
   override onInit(): void {
-    const args = this.route?.args as ArgsOf<'/OrderComplianceDetails'> | undefined;
+    const args = this.routeArgs('/OrderComplianceDetails');
     if (!args || typeof args !== 'object') return;
     this.wayBillId = displayText(args.wayBillId);
     void request(() => getQueryRiskOrderDetailInfo({ transportId: this.wayBillId }), {

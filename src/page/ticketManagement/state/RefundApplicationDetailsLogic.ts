@@ -1,5 +1,5 @@
 import { request } from '@/services/Action';
-import { Controller, type ArgsOf } from '@/framework';
+import { Controller } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { getInvoiceRefundApplyInfo } from '@/page/ticketManagement/request/request';
 
@@ -13,7 +13,7 @@ export class RefundApplicationDetailsLogic extends Controller {
   }
 
   load(): Promise<unknown> {
-    return request(() => getInvoiceRefundApplyInfo((this.route?.args as ArgsOf<'/RefundApplicationDetails'> | undefined)?.id), {
+    return request(() => getInvoiceRefundApplyInfo(this.routeArgs('/RefundApplicationDetails')?.id), {
       ok: (data) => {
         const record = data ?? {};
         this.reason = displayText(record.refundReason);

@@ -3,7 +3,7 @@ import { Action, request } from '@/services/Action';
 import { Alert } from '@/component/Alert';
 import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
-import { Controller, Nav, type ArgsOf } from '@/framework';
+import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import type { QueryParams } from '@/http/HttpConfig';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
@@ -85,7 +85,7 @@ export class TicketSearchLogic extends Controller<'builderList' | 'bottomBtn' | 
   }
 
   override onInit(): void {
-    const args = this.route?.args as ArgsOf<'/TicketSearch'> | undefined;
+    const args = this.routeArgs('/TicketSearch');
     this.searchType = args?.type;
     const refresh = args && 'onRefresh' in args ? args.onRefresh : undefined;
     if (typeof refresh === 'function') this.parentRefresh = refresh;

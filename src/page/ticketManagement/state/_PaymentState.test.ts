@@ -243,7 +243,7 @@ describe('guarantee payment', () => {
     Controllers.delete(_PaymentState);
     control.addRule({ path: PREPAY, code: '06810208', message: '该申请的担保金已支付', times: 1 });
     const hidden = new _PaymentState();
-    Object.defineProperty(hidden, 'route', { value: { args: { id: PaymentApplications.noWalletMoney } } });
+    Object.defineProperty(hidden, 'route', { value: { name: '/Payment', args: { id: PaymentApplications.noWalletMoney } } });
     vi.spyOn(hidden, 'isPageOnTop').mockReturnValue(false);
     hidden.onInit();
     await vi.waitFor(() => expect(screen.tips).toHaveLength(2));

@@ -4,7 +4,7 @@ import { SentryUtils } from '@/common/SentryUtils';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Toast } from '@/component/Toast';
 import { WALLET_CHANGED } from '@/common/changeKeys';
-import { Changes, Controller, Nav, type ArgsOf } from '@/framework';
+import { Changes, Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { PayBody, PrepayBatch } from '@/page/ticketManagement/request/invoiceRecords';
@@ -68,7 +68,7 @@ export class _PaymentState extends Controller {
   private checkSeq = 0;
 
   get id(): string | undefined {
-    const id = (this.route?.args as ArgsOf<'/Payment'>)?.id;
+    const id = this.routeArgs('/Payment')?.id;
     return id === undefined || id === null || id === '' ? undefined : String(id);
   }
 

@@ -268,7 +268,7 @@ describe('the back-fill\'s form', () => {
 
   it('opened without arguments it holds no application and no opener', () => {
     const logic = new BackfillLogic();
-    Object.defineProperty(logic, 'route', { value: { args: undefined } });
+    Object.defineProperty(logic, 'route', { value: { name: '/Backfill', args: undefined } });
     logic.onInit();
     expect([logic.applyId, logic.onRefresh]).toEqual([undefined, undefined]);
   });
@@ -276,7 +276,7 @@ describe('the back-fill\'s form', () => {
   it('a save shows no loading layer; without an opener and off the top it only tips', async () => {
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
     const logic = new BackfillLogic();
-    Object.defineProperty(logic, 'route', { value: { args: { id: SEED_REFUND.backfillFirst } } });
+    Object.defineProperty(logic, 'route', { value: { name: '/Backfill', args: { id: SEED_REFUND.backfillFirst } } });
     vi.spyOn(logic, 'isPageOnTop').mockReturnValue(false);
     logic.onInit();
     logic.setValue('coding', 'HC2026');
@@ -319,7 +319,7 @@ describe('the back-fill\'s scanner', () => {
     const onRefresh = vi.fn();
     const back = vi.spyOn(Nav, 'back').mockImplementation(() => true);
     const logic = new BackfillLogic();
-    Object.defineProperty(logic, 'route', { value: { args: { id: SEED_REFUND.backfillFirst, onRefresh } } });
+    Object.defineProperty(logic, 'route', { value: { name: '/Backfill', args: { id: SEED_REFUND.backfillFirst, onRefresh } } });
     vi.spyOn(logic, 'isPageOnTop').mockReturnValue(true);
     logic.onInit();
     expect(await logic.save()).toBe('busy');
@@ -333,7 +333,7 @@ describe('the back-fill\'s scanner', () => {
 describe('the refund confirmation', () => {
   const confirm = (args: unknown) => {
     const logic = new ConfirmRefundApplicationLogic();
-    Object.defineProperty(logic, 'route', { value: { args } });
+    Object.defineProperty(logic, 'route', { value: { name: '/ConfirmRefundApplication', args } });
     logic.onInit();
     return logic;
   };
@@ -490,7 +490,7 @@ describe('the refund confirmation', () => {
 describe('a refund application\'s details', () => {
   const details = async (id: unknown) => {
     const logic = new RefundApplicationDetailsLogic();
-    Object.defineProperty(logic, 'route', { value: { args: { id } } });
+    Object.defineProperty(logic, 'route', { value: { name: '/RefundApplicationDetails', args: { id } } });
     await logic.load();
     return logic;
   };
@@ -508,7 +508,7 @@ describe('a refund application\'s details', () => {
   it('opened without arguments it asks nothing and tips the missing id', async () => {
     const before = control.calls.length;
     const logic = new RefundApplicationDetailsLogic();
-    Object.defineProperty(logic, 'route', { value: { args: undefined } });
+    Object.defineProperty(logic, 'route', { value: { name: '/RefundApplicationDetails', args: undefined } });
     logic.onInit();
     await settle();
     expect([logic.reason, control.calls.slice(before), [...new Set(screen.tips)]]).toEqual(['', [], [MISSING_ID_TIP]]);
