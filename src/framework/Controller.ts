@@ -8,7 +8,7 @@ const UNTAGGED = '';
 /**
  * Base of every page controller. State lives in plain fields; `update()` tells the
  * views that listen to rebuild (all untagged ones, or only the tagged regions named).
- * `Tag` names its regions, so a region that nothing updates, or an update that no region hears, does not compile.
+ * `Tag` names its regions: an update or a region under any other name does not compile.
  */
 export abstract class Controller<Tag extends string = never> {
   private readonly listeners = new Map<string, Set<Listener>>();
