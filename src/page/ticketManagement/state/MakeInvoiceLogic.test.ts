@@ -96,6 +96,10 @@ describe('make-invoice list', () => {
     logic.setValue('timeCheck', { start: '2026-09-26', end: '2026-12-26' });
     await vi.waitFor(() => expect(screen.tips).toEqual(['订单查询失败']));
     expect(queries().at(-1)).toMatchObject({ createTimeFrom: '2026-09-26 00:00:00', createTimeTo: '2026-12-26 23:59:59' });
+    // In place of "暂无可开票的订单" the list tells the refusal, until a pull-down brings page 1.
+    await vi.waitFor(() => expect([logic.loading, logic.refreshController.failure]).toEqual([false, '订单查询失败']));
+    await logic.onRefresh();
+    expect(logic.refreshController.failure).toBeNull();
   });
 
   it('a ratio of 0.01 is no right: no guaranteed title, and the check answers with the dialog', async () => {

@@ -4,7 +4,7 @@ import { DataHandle } from '@/commUtils/DataHandle';
 import { DateUtil } from '@/commUtils/DateUtil';
 import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { Alert } from '@/component/Alert';
-import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import type { QueryParams } from '@/http/HttpConfig';
@@ -183,7 +183,7 @@ export class MakeInvoiceLogic extends Controller {
     };
   }
 
-  private async fetchPage(page: number, held: readonly InvoiceOrder[]): Promise<PageData<InvoiceOrder> | null> {
+  private async fetchPage(page: number, held: readonly InvoiceOrder[]): Promise<PageResult<InvoiceOrder>> {
     const query = this.query;
     // The flag is up only from a getList(true) until its page 1 is asked, before any further page.
     const overlay = this.withOverlay;
@@ -199,8 +199,7 @@ export class MakeInvoiceLogic extends Controller {
       }
       if (reply.code !== SUCCESS_CODE) {
         Toast.showTip(message(reply));
-        if (page === 1) this.loader.rows = [];
-        return null;
+        return refusedPage(reply.message, { dropRows: true });
       }
       const data = reply.data?.data;
       const rows = Array.isArray(data) ? data.map((r) => ({ ...r, isSelected: false })) : [];

@@ -10,7 +10,7 @@ import { control } from '../../../../sandbox/lib/control';
 import { PaymentApplications } from '../../../../sandbox/data/invoiceApply';
 import { accountOfCompany } from '../../../../sandbox/data/wallet';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
-import { OUTCOME_CHECKING, OUTCOME_UNKNOWN, NETWORK_ERROR } from '@/services/Action';
+import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/services/Action';
 import { payBatches } from '../../../../sandbox/data/pay';
 import { NO_BALANCE, PAID_TIP, _PaymentState } from './_PaymentState';
 import { onInvoicePages, openPage } from '@/test/ticketManagement';
