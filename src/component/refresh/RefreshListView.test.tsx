@@ -120,6 +120,18 @@ describe('RefreshListView after a failed first page', () => {
     expect([onRetry.mock.calls.length, onRefresh.mock.calls.length]).toEqual([1, 0]);
   });
 
+  it('an onRetry that answers by its promise alone ends the wait when it settles', async () => {
+    const controller = new RefreshController();
+    controller.firstPageFailed('查询失败');
+    let settle!: () => void;
+    const onRetry = vi.fn(() => new Promise<void>((r) => (settle = r)));
+    list({ controller, data: [], onRetry });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(screen.getByRole('button', { name: '加载中…' })).toBeDisabled();
+    await act(async () => settle());
+    expect([screen.getByRole('button', { name: '重新加载' }), controller.headerStatus]).toEqual([expect.anything(), 'idle']);
+  });
+
   it('without a way to load again it still says the list failed, with no button', () => {
     const controller = new RefreshController();
     controller.firstPageFailed('读取失败');

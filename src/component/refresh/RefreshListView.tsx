@@ -40,8 +40,11 @@ export interface RefreshListViewProps {
   isFirstLoading?: boolean;
   onRefresh?: () => void;
   onLoading?: () => void;
-  /** What the failure view's "重新加载" does (default: `onRefresh`, as a pull-down). */
-  onRetry?: () => void;
+  /**
+   * What the failure view's "重新加载" does (default: `onRefresh`, as a pull-down). Its button waits until the
+   * owner reports the refresh on the controller, or until the promise it may return settles.
+   */
+  onRetry?: () => unknown;
   /** A stable key per row (default: its index). */
   itemKey?: (index: number) => Key;
   /** Height guessed for rows not drawn yet (default 120). */
@@ -71,6 +74,7 @@ const TRIGGER_DISTANCE = 15;
 /** How far a finger must drag past the end before letting go loads. */
 const PULL_UP_RELEASE = 50;
 const COMPLETE_DELAY = 500;
+const noop = () => {};
 
 
 function useFooterStatus(controller: RefreshController): LoadStatus {
@@ -259,8 +263,10 @@ function LiveList(props: RefreshListViewProps) {
     const again = live.current.onRetry ?? live.current.onRefresh;
     if (!again || controller.headerStatus === 'refreshing') return;
     const done = controller.beginRefresh();
-    again();
-    await done;
+    const asked: unknown = again();
+    await (asked instanceof Promise ? Promise.race([done, asked.then(noop, noop)]) : done);
+    // An owner that answers by its promise alone reports nothing on the controller.
+    if ((controller.headerStatus as RefreshStatus) === 'refreshing') controller.refreshCompleted();
     controller.headerClosed();
   }, [controller]);
 

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
-import { Action, request } from '@/services/Action';
+import { Action, NETWORK_ERROR, request } from '@/services/Action';
+import { UNREAD_TEXT } from '@/component/empty/unread';
 import { DataHandle } from '@/commUtils/DataHandle';
 import { DateUtil } from '@/commUtils/DateUtil';
 import { TimeMachineUtil } from '@/common/TimeMachineUtil';
@@ -94,9 +95,9 @@ export class MakeInvoiceLogic extends Controller {
     return this.loader.rows;
   }
 
-  /** Until the reply of the current query has come the list area stays blank. */
+  /** Until the reply of the current query has come the list area stays blank (not when the centres failed). */
   get loading(): boolean {
-    return this.loader.isFirstLoading;
+    return this.loader.isFirstLoading && this.refreshController.failure === null;
   }
 
   get refreshController() {
@@ -139,9 +140,18 @@ export class MakeInvoiceLogic extends Controller {
     this.params.createTimeTo = `${this.end} 23:59:59`;
   }
 
+  /** No orders are asked before a centre is known: centres that could not be read are the list's failure. */
   private async loadCentres(): Promise<void> {
+    const failed = (reason: string) => {
+      if (this.settleCenter !== null) return;
+      this.refreshController.firstPageFailed(reason);
+      this.refreshController.refreshCompleted();
+      this.update(['builderList']);
+    };
     await request(() => getCompanyList(this.orgId()), {
       loading: false,
+      failed: (reply) => failed(message(reply) || UNREAD_TEXT),
+      transportFailed: () => failed(NETWORK_ERROR),
       ok: (data) => {
         const rows = data?.data;
         this.settleCenterList = Array.isArray(rows) ? rows : [];
@@ -150,6 +160,11 @@ export class MakeInvoiceLogic extends Controller {
           this.settleCenter = centre;
           this.params.settleCenterOrgId = centre.settleCenterOrgId;
           void this.getList(true);
+        }
+        if (this.settleCenter === null) {
+          // Nothing to list before a centre is chosen; a read asked again has its answer.
+          this.refreshController.clearFailure();
+          this.refreshController.refreshCompleted();
         }
         this.update(['settleCenterName']);
       },
@@ -163,8 +178,12 @@ export class MakeInvoiceLogic extends Controller {
     return this.loader.reload();
   }
 
-  /** Pull-down: page 1 again (the rows stay until it comes). */
-  onRefresh = (): Promise<boolean> => {
+  /** Pull-down: page 1 again (the rows stay until it comes); the centres first when they could not be read. */
+  onRefresh = async (): Promise<boolean> => {
+    if (this.settleCenter === null && this.refreshController.failure !== null) {
+      await this.loadCentres();
+      return false;
+    }
     this.query++;
     return this.loader.refresh();
   };
