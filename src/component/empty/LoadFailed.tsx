@@ -10,15 +10,17 @@ export interface LoadFailedProps {
   onRetry?: (() => void) | null;
   /** A read is under way: the button waits. */
   busy?: boolean;
+  /** In a box of its own height: centred without the lift an empty list's state has. */
+  compact?: boolean;
 }
 
 /** In place of an empty state when the read failed: a picture, the reason and "重新加载". */
-export function LoadFailed({ reason, onRetry, busy = false }: LoadFailedProps) {
+export function LoadFailed({ reason, onRetry, busy = false, compact = false }: LoadFailedProps) {
   return (
-    <div className={styles.empty} data-load-failed={reason} role="alert">
+    <div className={`${styles.empty} ${compact ? styles.compact : ''}`} data-load-failed={reason} role="alert">
       <div className={styles.box} style={{ height: onRetry ? 230 : 175 }}>
         <InlineSvg className={styles.picture} markup={loadFailed} data-picture="load_failed" />
-        <div className={styles.text}>{reason}</div>
+        <div className={`${styles.text} ${styles.reason}`}>{reason}</div>
         {onRetry ? (
           <button type="button" className={styles.button} disabled={busy} aria-busy={busy} onClick={() => onRetry()}>
             {busy ? '加载中…' : RELOAD_TEXT}

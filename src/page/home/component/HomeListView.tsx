@@ -58,7 +58,7 @@ function TabHeader({ logic }: { logic: HomeLogic }) {
       </div>
       {failure !== null ? (
         <div className={styles.emptyBox}>
-          <LoadFailed reason={failure} onRetry={() => logic.requestHomeData()} />
+          <LoadFailed reason={failure} onRetry={() => logic.requestHomeData()} compact />
         </div>
       ) : (
         header.showEmpty && (
