@@ -3,8 +3,8 @@ import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rolldo
 import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { contentSecurityPolicy } from './src/common/contentSecurityPolicy';
-import { assertSettings } from './src/common/settingsRules';
+import { contentSecurityPolicy } from './src/common/contentSecurityPolicy.ts';
+import { assertProductionSettings } from './src/common/settingsRules.ts';
 
 // The start-up areas' chunks hold only the pages opened later (the consent page, the tab shell). The rest of
 // them runs before the first real page (the launch page, the app-wide controller) or loads on its own (the
@@ -304,26 +304,13 @@ function launchImageInPage(): Plugin {
 // own `env` comes too late for the first dates a module reads).
 if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai';
 
-// Without these a production build would talk to nobody, or sign with values the platform refuses.
-const REQUIRED_FOR_PRODUCTION = ['VITE_API_BASE_URL', 'VITE_SIGN_SUFFIX', 'VITE_BODY_KEY_PREFIX'];
-
 export default defineConfig(({ mode, command }) => {
   // The browser tests' build runs against the sandbox: it takes the test settings.
   if (mode === 'e2e') {
     for (const [k, v] of Object.entries(loadEnv('test', process.cwd(), 'VITE_'))) process.env[k] ??= v;
   }
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
-  if (command === 'build' && mode === 'production') {
-    const missing = REQUIRED_FOR_PRODUCTION.filter((k) => typeof env[k] !== 'string' || env[k] === '');
-    if (missing.length > 0) {
-      throw new Error(
-        `生产构建缺少平台设置：${missing.join('、')}。请在环境变量或 .env.production 中给出（见 .env.example）；` +
-          '针对沙箱的构建请显式传入沙箱的设置（.env.test）。',
-      );
-    }
-    // Given but malformed is refused as a development start refuses it.
-    assertSettings({ signSuffix: String(env.VITE_SIGN_SUFFIX), bodyKeyPrefix: String(env.VITE_BODY_KEY_PREFIX) });
-  }
+  if (command === 'build' && mode === 'production') assertProductionSettings(env);
   // Developer tools and dev-build hooks, worked out once per build. They must be literals in the modules that
   // load them lazily: the bundler drops a lazy chunk only behind a literal false in the importing module.
   const devBuild = command === 'serve' || mode === 'test' || mode === 'e2e' || mode === 'development';

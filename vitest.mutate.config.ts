@@ -1,6 +1,6 @@
 import type { UserConfig } from 'vite';
 import { configDefaults, defineConfig } from 'vitest/config';
-import app from './vite.config';
+import app from './vite.config.ts';
 
 // The tests that guard the code under mutation: a fault in the kit has to be caught by the kit's own tests,
 // not by an area's test that happens to pass through it (and each mutant stays cheap to run).

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { request } from 'node:http';
 import { startSandbox } from './server';
 
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
@@ -43,6 +44,39 @@ describe('the sandbox answers only the app', () => {
 
   it('serves a client without an Origin (a tool on the machine, the app on its own origin)', async () => {
     expect((await from(null, '/__sandbox/calls')).status).toBe(200);
+  });
+});
+
+/** A request with the Host header given, as a page of a rebound name would send it. */
+function asHost(host: string, path: string, method = 'GET'): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: sandbox.port, path, method, headers: { host } }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode!, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('the sandbox answers only by its own names', () => {
+  it.each([['localhost'], ['localhost:4010'], ['127.0.0.1'], ['LOCALHOST:4010']])('serves Host %s', async (host) => {
+    expect((await asHost(host.replace('4010', String(sandbox.port)), '/__sandbox/calls')).status).toBe(200);
+  });
+
+  it.each([
+    ['a rebound name', 'evil.example'],
+    ['a rebound name with the port', 'evil.example:4010'],
+    ['a look-alike', 'localhost.evil.example'],
+    ['a name ending in ours', 'evil.localhost'],
+    ['another address of the machine', '192.168.1.20:4010'],
+  ])('refuses %s, for the outbox, the call log, the controls and the platform', async (_case, host) => {
+    for (const [method, path] of [['GET', '/__sandbox/sms'], ['GET', '/__sandbox/calls'], ['POST', '/__sandbox/reset'], ['GET', '/__sandbox/platform'], ['OPTIONS', '/__sandbox/session']]) {
+      const reply = await asHost(host, path, method);
+      expect([path, reply.status, JSON.parse(reply.body).message]).toEqual([path, 403, '主机名不被允许']);
+    }
   });
 });
 

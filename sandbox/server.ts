@@ -26,6 +26,22 @@ export function isAppOrigin(origin: string): boolean {
   return APP_ORIGIN.test(origin);
 }
 
+/** The names this machine answers to: the sandbox listens on 127.0.0.1 only. */
+const OWN_HOST = /^(localhost|127\.0\.0\.1)(:\d+)?$/i;
+
+/**
+ * A page of another site whose name was made to point at this machine (DNS rebinding) is same-origin
+ * with the sandbox as far as the browser knows, and sends no Origin on its reads: only the Host it asks
+ * for tells it apart.
+ */
+export function ownHostOnly(req: express.Request, res: express.Response, next: express.NextFunction) {
+  if (!OWN_HOST.test(req.headers.host ?? '')) {
+    res.status(403).json({ code: '403', message: '主机名不被允许', data: null });
+    return;
+  }
+  next();
+}
+
 export function cors(req: express.Request, res: express.Response, next: express.NextFunction) {
   const origin = req.headers.origin;
   res.setHeader('Vary', 'Origin');
@@ -68,6 +84,7 @@ export function dropLostAnswers(req: express.Request, res: express.Response, nex
 
 export async function startSandbox(options: SandboxOptions = {}) {
   const app = express();
+  app.use(ownHostOnly);
   // Replies are compressed as a platform's web server would (the district tree alone is some 90 KB of JSON).
   app.use(compression());
   app.use(cors);

@@ -1,12 +1,14 @@
+import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { policyId, policyNo, pricePolicies } from '../../sandbox/handlers/insurance';
 import { TEST_COMPANY } from '../../sandbox/data/world';
-import { walletAccounts } from '../../sandbox/data/wallet';
-import { appHarness, expectTip, route, topArgs, topPage, waitForRoute } from '../support';
+import { Business, walletAccounts } from '../../sandbox/data/wallet';
+import { appHarness, expectTip, route, tips, topArgs, topPage, waitForRoute } from '../support';
 import { HENGTONG, openInsurance, PAY, POLICIES, policyCard, PREPAY, ZHONGYUAN } from './steps';
 
 const app = appHarness();
 type LooseNav = { back(result?: unknown): void };
+const POLICY = 'financial/financial/insurance/priceinsure/web/company-price-insure';
 
 describe('policy payment', () => {
   it('河南中原: groups per centre, the password rules, a refusal keeps the page, a payment reloads the list', async () => {
@@ -87,7 +89,7 @@ describe('policy payment', () => {
     await pay.locator('[data-folded]').getByText('12.5元').waitFor();
     // Done by the platform, the answer lost on the way; the first re-read fails too.
     app.fail({ path: PAY, lose: true, times: 1 });
-    app.fail({ path: 'financial/financial/insurance/priceinsure/web/company-price-insure', status: 500, times: 1 });
+    app.fail({ path: POLICY, status: 500, times: 1 });
     await pay.getByPlaceholder('请输入').pressSequentially('135790');
     await pay.getByRole('button', { name: '确定' }).click();
     await expectTip(page, '网络异常，正在核实提交结果');
@@ -101,6 +103,49 @@ describe('policy payment', () => {
     await card.getByText('保价单已支付').waitFor();
     expect(app.callsTo(PAY)).toHaveLength(1);
     expect(centre.balanceAmount).toBe(before - 12.5);
+  });
+
+  it('a platform slower than the time-out: a tap while it works reads the policy again and pays nothing; once done, the next tap finds it paid', async () => {
+    const policy = pricePolicies().find((p) => p.id === policyId('zhongyuan', 1))!;
+    const account = Object.values(walletAccounts()).find((a) => a.centres.some((c) => c.id === policy.settleCenterId))!;
+    const centre = account.centres.find((c) => c.id === policy.settleCenterId)!;
+    const before = centre.balanceAmount;
+    const premiums = () => account.transactions.filter((t) => t.businessType === Business.premium).length;
+    const booked = premiums();
+    const page = await openInsurance(app, '/ValuationManager', { mobile: ZHONGYUAN });
+    const card = policyCard(page, policyNo('zhongyuan', 1));
+    await card.getByRole('button', { name: '付款' }).click();
+    await waitForRoute(page, '/ValuationPay');
+    const pay = topPage(page);
+    await pay.locator('[data-folded]').getByText('12.5元').waitFor();
+    // The platform takes the payment and is still at it when the app gives up.
+    app.fail({ path: PAY, hold: true, times: 1 });
+    await pay.getByPlaceholder('请输入').pressSequentially('135790');
+    await pay.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => app.control.holding(PAY)).toBe(1);
+    await page.clock.runFor(30_000);
+    await expectTip(page, '网络异常，正在核实提交结果');
+    await expectTip(page, '提交结果暂未确认，请稍后再试');
+    expect(app.callsTo(POLICY)).toHaveLength(1);
+
+    // The tips fade; a tap now reads the policy again and sends nothing.
+    await page.clock.runFor(3000);
+    await expect.poll(() => tips(page)).toEqual([]);
+    await pay.getByRole('button', { name: '确定' }).click();
+    await expectTip(page, '提交结果暂未确认，请稍后再试');
+    expect([app.callsTo(PAY).length, app.callsTo(POLICY).length, app.control.holding(PAY)]).toEqual([1, 2, 1]);
+    expect([centre.balanceAmount, premiums()]).toEqual([before, booked]);
+
+    // The platform finishes; the user taps again as soon as the page lets them.
+    app.control.release(PAY);
+    await expect.poll(() => premiums()).toBe(booked + 1);
+    await pay.getByRole('button', { name: '确定' }).click();
+    await expectTip(page, '支付成功');
+    await waitForRoute(page, '/ValuationManager');
+    await card.getByText('保价单已支付').waitFor();
+    expect([app.callsTo(PAY).length, app.callsTo(POLICY).length]).toEqual([1, 3]);
+    expect([centre.balanceAmount, premiums()]).toEqual([new Decimal(before).minus('12.5').toNumber(), booked + 1]);
+    expect(await tips(page)).not.toContain('付款批次不存在或已支付');
   });
 
   it('上海恒通: no pay password yet; setting one turns the link to "修改支付密码"', async () => {

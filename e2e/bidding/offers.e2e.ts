@@ -14,8 +14,9 @@ describe('bidding sources', () => {
     expect(first.query).toEqual({ pageSize: '10', current: '1', updateTimeStart: '2026-09-20 00:00:00', updateTimeEnd: '2026-12-22 23:59:59' });
     expect(Object.keys(first.query)).toEqual(['pageSize', 'current', 'updateTimeStart', 'updateTimeEnd']);
     expect(app.calls().filter((c) => c.path.startsWith('goods/goodssource/bid/'))).toHaveLength(1);
-    const [busy] = biddingIds();
-    await offerCard(page, busy).getByText('竞价人数：15 人').waitFor();
+    // The newest: the grab tab's whole-source one, its three quotes its bids.
+    const [newest] = biddingIds();
+    await offerCard(page, newest).getByText('竞价人数：3 人').waitFor();
     await page.screenshot({ path: 'test-results/offer-manager.png' });
 
     const top = topPage(page);

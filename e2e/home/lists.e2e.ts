@@ -1,10 +1,37 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { platform } from '../journeys/platform';
 import { appHarness, expectTip, scrollListToEnd, SHOWN_LIST } from '../support';
 import { bodies, cards, COUNTS, header, label, LIST, openHome, selectTab } from './steps';
 
 const app = appHarness();
 const HENAN = '13703710010';
 const selected = (page: Parameters<typeof label>[0]) => page.locator('[data-home-header] [data-selected="true"]').getAttribute('data-label');
+
+/** Each tab's badge and the cards its list holds once scrolled to "没有更多数据了!". */
+async function countsAndCards(page: Page): Promise<Record<string, [number, number]>> {
+  const out: Record<string, [number, number]> = {};
+  for (const title of ['待卸货', '卸货待确认', '待付款']) {
+    const asked = bodies(app).length;
+    await page.locator(SHOWN_LIST).evaluate((el) => (el.scrollTop = 0));
+    if ((await selected(page)) === title) await selectTab(page, title === '待付款' ? '待卸货' : '待付款');
+    await selectTab(page, title);
+    await expect.poll(() => bodies(app).length).toBeGreaterThan(asked);
+    await page.locator('[data-loading]').waitFor({ state: 'detached' });
+    // The header scrolls away with the list: its badge is read first.
+    const badge = Number(await label(page, title).locator('[data-badge]').getAttribute('data-badge'));
+    const list = page.locator(SHOWN_LIST);
+    await expect
+      .poll(async () => {
+        await scrollListToEnd(list);
+        return list.locator('[data-footer]').textContent();
+      })
+      .toBe('没有更多数据了!');
+    // The banners, the tiles and the tab header are the list's first three rows.
+    out[title] = [badge, Number(await page.locator('[data-rows]').getAttribute('data-rows')) - 3];
+  }
+  return out;
+}
 
 describe('home order lists', () => {
   it('恒通: three lists of a year and a day; the 待付款 pull-up pages by the last row; another tab and back is page 1 again', async () => {
@@ -92,6 +119,16 @@ describe('home order lists', () => {
     await expect.poll(() => selected(page)).toBe('待卸货');
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
     expect([await failed.count(), bodies(app).length]).toEqual([0, 6]);
+  });
+
+  it('each count is the cards its list shows to the end, also after a driver unloads', async () => {
+    const page = await openHome(app);
+    await expect.poll(() => selected(page)).toBe('待卸货');
+    await page.screenshot({ path: 'test-results/home-counts.png' });
+    expect(await countsAndCards(page)).toEqual({ 待卸货: [19, 19], 卸货待确认: [4, 4], 待付款: [23, 23] });
+
+    await platform(app, 'order/unload', { orderId: '1798000000000000210', quantity: '32.4' });
+    expect(await countsAndCards(page)).toEqual({ 待卸货: [18, 18], 卸货待确认: [5, 5], 待付款: [23, 23] });
   });
 
   it('a list the platform refuses tips its message; its rows go', async () => {

@@ -95,7 +95,7 @@ describe('the driver loads and unloads; the shipper confirms, edits a fee rule a
     const o = orderById(ORDER)!;
     const source = sourceById(o.goodsSourceId)!;
     const price = new Decimal(source.cost);
-    const km = (contractAddressOf(ORDER)!.distance / 1000).toFixed(1);
+    const km = String(contractAddressOf(ORDER)!.distance / 1000);
 
     const page = await homeOnRunningClock();
     const before = { unloading: await homeCount(page, '待卸货'), confirming: await homeCount(page, '卸货待确认'), balance: balance() };

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { biddingIds } from '../../sandbox/data/bidding';
+import { termsOf } from '../../sandbox/data/sources';
 import { sourceById, world } from '../../sandbox/data/world';
 import { SEEDED } from '../../sandbox/lib/accounts';
 import { appHarness, expectTip, fixedDay, loggedIn, PREF, scrollUntilDrawn, SEED_MOMENT, SHOWN_LIST, topPage, waitForRoute } from '../support';
@@ -15,11 +16,11 @@ const DRIVER_MA = { id: '1794000000000000016', name: '马春生', plate: '苏E7M
 const LEADER_LIU = { id: '1795000000000000001', name: '刘长江' };
 const LIU_DRIVER_LI = { id: '1794000000000000013', name: '李宝山', plate: '蒙K66219' };
 
-/** The open bidding sources of the seed, by how many carriers each may take. */
+/** The open bidding sources of the seed, by how many carriers each may take, whose bids and two more fit one page of records. */
 const openBidding = (whole: boolean) =>
   biddingIds().find((id) => {
     const s = sourceById(id)!;
-    return s.status.value === 1 && s.bid!.bidFinishStatus.value === 0 && (s.bid!.acceptRequirement.value === 0) === whole;
+    return s.status.value === 1 && s.bid!.bidFinishStatus.value === 0 && (termsOf(s).acceptRequirement === 0) === whole && bidsOf(id) <= 8;
   })!;
 
 /** A quote placed on the platform's side; answers its id. */

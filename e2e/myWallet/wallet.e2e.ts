@@ -110,6 +110,8 @@ describe('wallet', () => {
     await topPage(page).getByText('修改支付密码').waitFor();
     await topPage(page).getByText('余额提现').click();
     await waitForRoute(page, '/WithdrawalBalance');
+    // The page reads the centre's withdrawals as it opens: those are none of its own.
+    await expect.poll(() => app.callsTo(RECORDS).length).toBe(1);
     const withdrawal = topPage(page);
     await withdrawal.getByLabel('提取金额', { exact: true }).pressSequentially('100');
     await withdrawal.getByLabel('支付密码', { exact: true }).pressSequentially('135790');

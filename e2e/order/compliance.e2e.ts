@@ -131,7 +131,7 @@ describe('transport compliance detail', () => {
     await top.getByRole('tab', { name: '价格' }).click();
     const price = top.locator('[data-price-view]');
     // The order's route.
-    const km = (contractAddressOf(COMPLIANCE_ORDER)!.distance / 1000).toFixed(1);
+    const km = String(contractAddressOf(COMPLIANCE_ORDER)!.distance / 1000);
     await price.locator('[data-line="运距："]').getByText(`${km}公里`).waitFor();
     await price.locator('[data-line="合理运价："]').getByText('150-200元/吨').waitFor();
     await price.getByText('开票合规不通过').waitFor();

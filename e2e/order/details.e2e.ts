@@ -30,8 +30,9 @@ describe('order details', () => {
     await carrier.getByText('承运信息').waitFor();
     await carrier.getByText('单号 CY20260006001-1').waitFor();
     expect(await top.getByText('车队长信息').count()).toBe(0);
-    await top.locator('[data-addresses]').getByText('王经理  13800138000').waitFor();
-    await top.locator('[data-addresses]').getByText('李主管  13900139000').waitFor();
+    // Its source's ends: 日照岚山港 to 上海浦东仓库.
+    await top.locator('[data-addresses]').getByText('孙立军  13563310041').waitFor();
+    await top.locator('[data-addresses]').getByText('陈伟  13916610042').waitFor();
     const evaluation = top.locator('[data-evaluation]');
     await evaluation.getByText('收到的评价').waitFor();
     expect(await evaluation.getByRole('img', { name: '4.5星' }).count()).toBe(1);
@@ -40,7 +41,7 @@ describe('order details', () => {
 
     await top.getByRole('button', { name: /货源详情/ }).click();
     const sheet = page.locator('[data-source-sheet]');
-    await sheet.getByText(/4\.2\/6\.8/).waitFor();
+    await sheet.getByText('高栏   13/17.5').waitFor();
     await page.screenshot({ path: 'test-results/order-details-source.png' });
   });
 

@@ -152,6 +152,68 @@ describe('freight confirmation of an unloading', () => {
   });
 });
 
+describe('the fee-rule editor as it opens', () => {
+  const CARRIER_LOADING = {
+    type: 'LOADING',
+    orderType: '2',
+    settleAccountsWay: '1',
+    settleWay: '1',
+    transportOrderId: to(PAY_ORDERS.carrier),
+    deliverOrderId: PAY_ORDERS.carrier,
+    loadingUnitNum: '32.5',
+    loadingTime: '2026-12-20 17:32:05',
+  };
+
+  it('saves untouched, with no rules or a deduction of 0; a deduction typed in asks its reason', async () => {
+    const page = await openOrders(app);
+    // The carrier order has no fee rules: the editor starts from its own zeros.
+    await openOver(page, '/FreightConfirm', CARRIER_LOADING);
+    await expect.poll(() => rowText(page, '保价费')).toMatch(/18\.50 元$/);
+    const openEditor = async () => {
+      await topPage(page).getByRole('button', { name: '修改计费规则>' }).click();
+      await waitForRoute(page, '/BillingRuleDetail');
+      return topPage(page);
+    };
+    let editor = await openEditor();
+    const deduction = editor.getByRole('textbox', { name: '其他扣费项' });
+    expect(await deduction.inputValue()).toBe('0.00');
+    expect(await editor.getByRole('textbox', { name: '其他补贴项' }).inputValue()).toBe('0.00');
+    await editor.getByRole('button', { name: '保存修改' }).click();
+    await waitForRoute(page, '/FreightConfirm');
+    expect(await tips(page)).not.toContain('请输入扣费规则');
+
+    editor = await openEditor();
+    await editor.getByRole('textbox', { name: '其他扣费项' }).fill('');
+    await editor.getByRole('textbox', { name: '其他扣费项' }).pressSequentially('5');
+    await editor.getByRole('button', { name: '保存修改' }).click();
+    await expectTip(page, '请输入扣费规则');
+    expect(await route(page)).toBe('/BillingRuleDetail');
+    await editor.getByPlaceholder('请输入原因').first().pressSequentially('过磅费');
+    await editor.getByRole('button', { name: '保存修改' }).click();
+    await waitForRoute(page, '/FreightConfirm');
+    const deducted = () => (bodyOf(app.callsTo(LOADING_SETTLE).at(-1)!) as Record<string, unknown>[]).find((r) => r.type === 4);
+    await expect.poll(deducted).toMatchObject({ amounts: '5', ruleReason: '过磅费' });
+
+    // The driver order's rules hold a deduction and an allowance of 0 without reasons.
+    await page.goBack();
+    await waitForRoute(page, '/');
+    await openOver(page, '/FreightConfirm', {
+      ...CARRIER_LOADING,
+      orderType: '1',
+      transportOrderId: to(PAY_ORDERS.loading),
+      deliverOrderId: PAY_ORDERS.loading,
+      loadingUnitNum: '28.6',
+      loadingTime: '2026-12-25 08:30:00',
+    });
+    await topPage(page).getByText('动力煤计费规则').waitFor();
+    editor = await openEditor();
+    expect(await editor.getByRole('textbox', { name: '其他扣费项' }).inputValue()).toBe('0');
+    // Left at once: a refusal would have kept the editor up.
+    await editor.getByRole('button', { name: '保存修改' }).click();
+    await waitForRoute(page, '/FreightConfirm');
+  });
+});
+
 describe('confirm and pay', () => {
   it('one confirmation for two taps, the payment in its place, a first pay password on the way, and the receipt page closes', async () => {
     const page = await openOrders(app);

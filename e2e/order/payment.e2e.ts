@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { SEED_ORDERS } from '../../sandbox/data/order';
 import { walletAccounts } from '../../sandbox/data/wallet';
 import { TEST_COMPANY } from '../../sandbox/data/world';
-import { appHarness, expectTip, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, route, tips, topPage, waitForRoute } from '../support';
 import { button, openOrders, statusTab } from './support';
 
 const app = appHarness();
@@ -66,6 +66,65 @@ describe('paying one order from the order tab', () => {
     await expectTip(page, '支付成功');
     await waitForRoute(page, '/');
     expect([app.callsTo(PAY).length, app.callsTo(DETAIL).length]).toEqual([1, 2]);
+    expect([centre().balanceAmount, payments().length]).toEqual([less(balance), booked + 1]);
+  });
+
+  it('a platform slower than the time-out: a tap while it works reads the order again and pays nothing; once done, the next tap finds it paid', async () => {
+    walletAccounts()[TEST_COMPANY].payPassword = '135790';
+    const page = await openOrders(app);
+    const balance = centre().balanceAmount;
+    const booked = payments().length;
+    await toPayment(page);
+    // The platform takes the payment and is still at it when the app gives up.
+    app.fail({ path: PAY, hold: true, times: 1 });
+    const pay = topPage(page);
+    await pay.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => app.control.holding(PAY)).toBe(1);
+    await page.clock.runFor(30_000);
+    await expectTip(page, '网络异常，正在核实提交结果');
+    await expectTip(page, '提交结果暂未确认，请稍后再试');
+    expect(app.callsTo(DETAIL)).toHaveLength(1);
+
+    // The tips fade; a tap now reads the order again and sends nothing.
+    await page.clock.runFor(3000);
+    await expect.poll(() => tips(page)).toEqual([]);
+    await pay.getByRole('button', { name: '确定' }).click();
+    await expectTip(page, '提交结果暂未确认，请稍后再试');
+    expect([app.callsTo(PAY).length, app.callsTo(DETAIL).length, app.control.holding(PAY)]).toEqual([1, 2, 1]);
+    expect([centre().balanceAmount, payments().length]).toEqual([balance, booked]);
+
+    // The platform finishes; the user taps again as soon as the page lets them.
+    app.control.release(PAY);
+    await expect.poll(() => payments().length).toBe(booked + 1);
+    await pay.getByRole('button', { name: '确定' }).click();
+    await expectTip(page, '支付成功');
+    await waitForRoute(page, '/');
+    expect([app.callsTo(PAY).length, app.callsTo(DETAIL).length]).toEqual([1, 3]);
+    expect([centre().balanceAmount, payments().length]).toEqual([less(balance), booked + 1]);
+    expect(await tips(page)).not.toContain('付款批次不存在或已支付');
+  });
+
+  it('a refused payment shows the platform’s word, keeps the page and its batch, and the right password then pays once', async () => {
+    walletAccounts()[TEST_COMPANY].payPassword = '246810';
+    const page = await openOrders(app);
+    const balance = centre().balanceAmount;
+    const booked = payments().length;
+    // toPayment types 135790, which is not this account's password.
+    await toPayment(page);
+    const pay = topPage(page);
+    await pay.getByRole('button', { name: '确定' }).click();
+    await expectTip(page, '支付密码错误，请重新输入');
+    await page.screenshot({ path: 'test-results/order-pay-refused.png' });
+    expect(await route(page)).toBe('/Pay');
+    expect([centre().balanceAmount, payments().length]).toEqual([balance, booked]);
+    const field = pay.getByRole('textbox', { name: '支付密码' });
+    await field.fill('');
+    await field.pressSequentially('246810');
+    await pay.getByRole('button', { name: '确定' }).click();
+    await expectTip(page, '支付成功');
+    await waitForRoute(page, '/');
+    const [refused, paid] = app.callsTo(PAY).map((c) => JSON.parse(c.body).payInfos);
+    expect([app.callsTo(PAY).length, paid]).toEqual([2, refused]);
     expect([centre().balanceAmount, payments().length]).toEqual([less(balance), booked + 1]);
   });
 });

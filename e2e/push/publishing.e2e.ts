@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Addresses } from '../../sandbox/data/push';
 import { formSources } from '../../sandbox/data/sources';
-import { appHarness, stackNames, topArgs, topPage, waitForRoute } from '../support';
-import { button, fillCompleteForm, form, openForm, row, TODAY } from './steps';
+import { appHarness, expectTip, stackNames, topArgs, topPage, waitForRoute } from '../support';
+import { button, fillCompleteForm, fillRow, form, openForm, row, TODAY } from './steps';
 
 const app = appHarness();
 const CHECK = 'goods/goodssource/goodssource/web/goodssource/check-send-goods';
@@ -61,6 +61,20 @@ describe('saving and publishing a new source', () => {
     await topPage(page).getByRole('button', { name: '查看货源' }).click();
     await waitForRoute(page, '/SourceManager');
     expect(await topArgs(page)).toEqual({ comFrom: '0' });
+  });
+
+  it('发布 at a price of 0 is refused with a tip and sends nothing; the form keeps what was typed', async () => {
+    const page = await openForm(app, { type: 'push' }, undefined, TODAY);
+    await fillCompleteForm(page, complete);
+    await fillRow(page, '默认运输价格', '0');
+    await button(page, '发布').click();
+    await expectTip(page, '默认运输价格不能为0');
+    // The tip fades in on the page's clock.
+    await page.clock.runFor(500);
+    await page.screenshot({ path: 'test-results/push-zero-price.png' });
+    expect(app.callsTo(PUBLISH)).toHaveLength(0);
+    expect(await stackNames(page)).toEqual(['/', '/PushGoods']);
+    expect(await row(page, '默认运输价格').getByRole('textbox').inputValue()).toBe('0');
   });
 
   it('a refused pre-check shows the platform’s message and sends nothing', async () => {

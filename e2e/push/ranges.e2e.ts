@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { Addresses } from '../../sandbox/data/push';
 import { formSources } from '../../sandbox/data/sources';
-import { appHarness, expectTip, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, route, tips, topPage, waitForRoute } from '../support';
 import { button, fillCompleteForm, form, openForm, pickTime, rangeRow, row, timeBox, TODAY } from './steps';
 
 const app = appHarness();
@@ -144,6 +144,35 @@ describe('freight-rate ranges of a 发布中 source', () => {
 });
 
 describe('freight-rate ranges of a new source', () => {
+  it('overlapping rate ranges are refused with the rate page’s own tip; touching ones pass', async () => {
+    const page = await openForm(app, { type: 'push' }, undefined, TODAY);
+    await row(page, '默认运输价格').getByRole('textbox').pressSequentially('120');
+    await row(page, '默认运输价格').getByRole('textbox').blur();
+    await form(page).getByRole('button', { name: '运价生效区间配置' }).click();
+    await waitForRoute(page, '/SetEffectiveRangeFreight');
+    await topPage(page).getByText('120元/吨', { exact: true }).waitFor();
+    await pickTime(page, timeBox(page, 0, '开始时间'), { days: 1, hours: -2 });
+    await pickTime(page, timeBox(page, 0, '结束时间'), { days: 1, hours: 1 });
+    await rangeRow(page, 0).getByRole('textbox').pressSequentially('100');
+    await mark(page, 0, '新增').click();
+    await pickTime(page, timeBox(page, 1, '开始时间'), { days: 1 });
+    await pickTime(page, timeBox(page, 1, '结束时间'), { days: 1, hours: 2 });
+    await rangeRow(page, 1).getByRole('textbox').pressSequentially('110');
+    // 08:00–11:00 and 10:00–12:00 of tomorrow share an hour.
+    await confirm(page);
+    await expectTip(page, '运价区间时间设置存在重复!');
+    expect(await tips(page)).not.toContain('计费规则时间设置存在重复!');
+    expect(await route(page)).toBe('/SetEffectiveRangeFreight');
+    await page.clock.runFor(2600);
+
+    // Ending the first where the second starts: they only touch.
+    await pickTime(page, timeBox(page, 0, '结束时间'), { hours: -1 });
+    await confirm(page);
+    await waitForRoute(page, '/PushGoods');
+    expect(await configured(page, '运价生效区间配置')).toContain('已配置2段生效区间');
+  });
+
+
   it('a price of 0.00 is refused before the time checks; another price unit drops the configured ranges', async () => {
     const page = await openForm(app, { type: 'push' }, undefined, TODAY);
     await row(page, '默认运输价格').getByRole('textbox').pressSequentially('120');

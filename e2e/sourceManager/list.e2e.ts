@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManagerIds } from '../../sandbox/data/sourceManager';
-import { appHarness, expectTip, scrollUntilDrawn, topPage } from '../support';
-import { dialogButton, LABELS, LIST, openArea, openOn, openShell, scrollToEnd, sourceCard } from './steps';
+import { appHarness, DOUBLE_TAP_MS, expectTip, scrollUntilDrawn, topPage, waitForRoute } from '../support';
+import { DAY, dialogButton, LABELS, LIST, openArea, openOn, openShell, scrollToEnd, sourceCard } from './steps';
 
 const app = appHarness();
 
@@ -80,6 +80,49 @@ describe('source management', () => {
     expect(del?.path).toBe(`goods/goodssource/goodssource/web/goodssource/deleted//${id}`);
     await expect.poll(() => app.callsTo(LIST).length, { timeout: 15_000 }).toBe(2);
     await expect.poll(() => sourceCard(page, id).count()).toBe(0);
+  });
+
+  it('a second tap on 确定 after its fast reply reaches no card under the closed dialog', async () => {
+    const page = await openArea(app, '/SourceManager', { comFrom: '0' });
+    const id = '1797000000000000104';
+    await sourceCard(page, id).waitFor();
+    await sourceCard(page, id).getByRole('button', { name: '删除' }).click();
+    const ok = dialogButton(page, '确定');
+    await ok.waitFor();
+    // A point of the button over a card's body (not its buttons): a tap there opens that card's 货源详情.
+    const box = (await ok.boundingBox())!;
+    const spot = await page.evaluate((b) => {
+      for (let dy = 0.25; dy < 1; dy += 0.25)
+        for (let dx = 0.1; dx < 1; dx += 0.1) {
+          const [px, py] = [b.x + b.width * dx, b.y + b.height * dy];
+          const below = document.elementsFromPoint(px, py).find((el) => !el.closest('[data-modal]'));
+          if (below?.closest('[data-top="true"] [data-source]') && !below.closest('button')) return [px, py];
+        }
+      return null;
+    }, box);
+    expect(spot).not.toBeNull();
+    const [x, y] = spot!;
+    const stack = () => page.evaluate(() => window.__app!.Nav.stack.map((e) => e.name));
+    const before = await stack();
+
+    // Time stands still on the page's clock and its animations: the second tap comes within a double tap.
+    await page.clock.pauseAt(new Date(DAY.getTime() + 5 * 60_000));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    await page.mouse.click(x, y);
+    await expectTip(page, '删除成功');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await page.mouse.click(x, y);
+    expect(await stack()).toEqual(before);
+    expect(app.calls().filter((c) => c.method === 'DELETE')).toHaveLength(1);
+
+    // Once that time has passed, a tap there is a new one and opens the card.
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await cdp.detach();
+    await page.clock.runFor(DOUBLE_TAP_MS);
+    await page.mouse.click(x, y);
+    await waitForRoute(page, '/SourceManagerDetail');
   });
 
   it('关闭 whose answer is lost: the source’s status is read back, the page says it is closed, and it is closed once', async () => {

@@ -163,9 +163,11 @@ describe('production build', () => {
   });
 
   it('nor with malformed ones, refused as a development start refuses them', () => {
-    const message = refusal({ VITE_API_BASE_URL: 'https://api.example.invalid/', VITE_SIGN_SUFFIX: 'abc', VITE_BODY_KEY_PREFIX: 'x' });
+    const message = refusal({ VITE_API_BASE_URL: 'https://api.example.invalid', VITE_H5_HOST: 'ftp://h5.example.invalid', VITE_SIGN_SUFFIX: 'abc', VITE_BODY_KEY_PREFIX: 'abcdefghijk' });
     expect(message).toContain('设置有误（.env）');
+    expect(message).toContain('VITE_API_BASE_URL 须为 http 或 https 地址，含主机名，以“/”结尾，不含空白，如 https://api.example.cn/（现缺少结尾的“/”）');
+    expect(message).toContain('VITE_H5_HOST 须为 http 或 https 地址，含主机名，不含空白，如 https://h5.example.cn（现协议为 ftp）');
     expect(message).toContain('VITE_SIGN_SUFFIX 须为 10 个 ASCII 字母或数字（现为 3 个字符）');
-    expect(message).toContain('现为 14 字节');
+    expect(message).toContain('VITE_BODY_KEY_PREFIX 须为 19 个 ASCII 字符，与 13 位时间合成 AES-256 密钥（现为 11 个字符）');
   });
 });

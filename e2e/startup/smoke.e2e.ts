@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectedSignature } from '../../sandbox/lib/crypto';
-import { appHarness, recordRoutes, routeLog } from '../support';
+import { appHarness, recordRoutes, routeLog, waitForRoute } from '../support';
 
 const app = appHarness();
 
@@ -24,5 +24,23 @@ describe('app start', () => {
       [app.api, headers] as const,
     );
     expect(res.code).toBe('00000000');
+  });
+
+  it('asks for nothing that is not there: the icon is the app’s own, and no load ends in an error', async () => {
+    const errors: string[] = [];
+    const page = await app.open({
+      before: async (p) => {
+        p.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+        p.on('response', (r) => void (r.status() >= 400 && errors.push(`${r.status()} ${r.url()}`)));
+      },
+    });
+    await waitForRoute(page, '/LoginPassword');
+    const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '');
+    expect(icon).toMatch(/\/assets\/login_logo-[\w-]+\.svg$/);
+    expect((await page.request.get(icon)).headers()['content-type']).toContain('image/svg+xml');
+    // A reload is where the browser asks for the icon again.
+    await page.reload();
+    await waitForRoute(page, '/LoginPassword');
+    expect(errors).toEqual([]);
   });
 });

@@ -1,37 +1,24 @@
-// Bidding and source codes over the world: the world's bidding-mode sources with what the bidding list
-// shows of them, the bids carriers placed on them, the company's source-code groups (the publish form
-// offers the same groups) with their linked sources and motorcade leaders. Times are of the days
-// before the world's sources were last updated.
+// Bidding and source codes over the world: the world's bidding-mode sources in the bidding list (what it
+// shows of them is their own record's), the bids carriers placed on them, the company's source-code
+// groups (the publish form offers the same groups) with their linked sources and motorcade leaders.
+// Bid times are of the days before the world's sources were last updated.
 import { platformText } from '../lib/clock';
 import { table } from '../lib/store';
 import './carrierPicker';
 import './dispatch';
-// The grab tab's bidding sources are among the bidding ones: its sources come first.
-import { allQuotes, bidderIn, QuoteStatus, quoteRecord, type Quote } from './grabOrder';
+// The grab tab's bidding sources are among the bidding ones.
+import { allQuotes, bidderIn, QuoteStatus, quoteRecord, seededLoad, type Quote } from './grabOrder';
 import './sourceManager';
 import { sourceCodes } from './push';
-import { biddingTerms, industryOf } from './sources';
-import { extendWorld, sourceById, TEST_COMPANY, world, type CargoSource, type Enum, type MotorcadeLeader } from './world';
+import { seedTerms, termsOf } from './sources';
+import { extendWorld, sourceById, TEST_COMPANY, world, type CargoSource, type Enum, type MotorcadeLeader, type World } from './world';
 
 const e = (value: number, description: string): Enum => ({ value, description });
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const HOUR = 3600_000;
 
+/** A source's bidding: open since it was published in bidding mode, completed once winners were chosen. */
 export interface BidMeta {
-  goodsNum: string;
-  goodsNumUnit: Enum;
-  distance: string;
-  acceptRequirement: Enum;
-  /** 0 通用, 1 土方, 2 煤炭, 3 钢材. */
-  industry: number;
-  contactAddrName: string;
-  receiverAddrName: string;
-  goodsSourceChannel: Enum;
-  betterType: Enum;
-  prepayment: Enum;
-  needReceiptDeposit: Enum;
-  businessUpdateTime: string;
-  bidderTypeRequirement: Enum | null;
   bidFinishStatus: Enum;
 }
 
@@ -42,21 +29,19 @@ declare module './world' {
 }
 
 export const BIDDING_SOURCE_COUNT = 15;
-const Accept = { whole: e(0, '承接全部货源'), part: e(1, '承接部分货源') };
-const Channel = [e(0, '公开发布'), e(1, '指定承运人'), e(2, '平台推荐'), e(3, '平台推荐+指定承运人')];
-const BidderRequirement = [e(0, '不限'), e(1, '司机'), e(2, '车队长')];
 export const Finish = { open: e(0, '未完成'), done: e(2, '已完成') };
 
-/** Whether another area already made the source a bidding one (mode 2). */
-const biddingMode = (s: CargoSource) =>
-  s.orgId === TEST_COMPANY && (s.grab?.goodsSourceMode.value === 2 || s.dispatch?.mode === 2 || s.terms?.goodsSourceMode === 2);
+/** The bidding sources in the list's order, the last updated first. */
+const inListOrder = (sources: CargoSource[]) => sources.filter((s) => s.bid).sort((a, b) => b.updateTime.localeCompare(a.updateTime));
 
-/** Ids of the bidding sources, newest first: the first has every badge, the whole-source rule and 15 bids; the second is completed. */
-export const biddingIds = () =>
-  world()
-    .cargoSources.filter((s) => s.bid)
-    .sort((a, b) => b.bid!.businessUpdateTime.localeCompare(a.bid!.businessUpdateTime))
-    .map((s) => s.goodsSourceId);
+/**
+ * Ids of the bidding sources, the last updated first: the first is taken whole with every badge and open
+ * bids, the second has its bidding completed.
+ */
+export const biddingIds = () => inListOrder(world().cargoSources).map((s) => s.goodsSourceId);
+
+/** The bidding source with the most bids: 15, 12 of them still open. */
+export const BUSY_BIDDING_SOURCE = '1797000000000000108';
 
 /** A bidding source closed long ago, when the other areas' bidding sources are fewer than the list needs. */
 export const OLD_BIDDING_SOURCE = '1797000000000000501';
@@ -64,56 +49,22 @@ export const OLD_BIDDING_SOURCE = '1797000000000000501';
 /** The bidding data is of the days before the source pages' day (2026-12-22), as the world's sources are. */
 const LATEST = new Date('2026-12-21T18:00:00+08:00').getTime();
 
+// Every published bidding source of the company is in the bidding list with its bidding open.
 extendWorld((w) => {
-  const now = LATEST;
-  // Those still published first, so that the first ones can be completed and closed.
-  const picked = w.cargoSources.filter(biddingMode).sort((a, b) => Number(b.status.value === 1) - Number(a.status.value === 1));
-  if (picked.length < BIDDING_SOURCE_COUNT) {
+  const bidding = (s: CargoSource) => s.orgId === TEST_COMPANY && termsOf(s).goodsSourceMode === 2 && s.status.description !== '待发布';
+  if (w.cargoSources.filter(bidding).length < BIDDING_SOURCE_COUNT) {
     const base = w.cargoSources.find((s) => s.goodsSourceId === '1797000000000000105')!;
     const old: CargoSource = { ...structuredClone(base), goodsSourceId: OLD_BIDDING_SOURCE, goodsSourceCode: 'HY20261250001', goodsName: '焦煤' };
     w.cargoSources.push(old);
-    picked.push(old);
+    seedTerms(old, { goodsSourceMode: 2 });
   }
-  picked.length = Math.min(picked.length, BIDDING_SOURCE_COUNT);
-  picked.forEach((s, i) => {
-    const n = i + 1;
-    s.bid = {
-      goodsNum: String(Number(s.totalWeight) || 300 + n * 20),
-      goodsNumUnit: e(1, '吨'),
-      distance: String(180 + n * 37),
-      // The first is taken whole by one carrier; every other one in parts.
-      acceptRequirement: n === 1 ? Accept.whole : Accept.part,
-      industry: n % 4,
-      // The grab tab's sources keep their places as one text.
-      contactAddrName: s.grab ? s.grab.startAddress : n % 3 === 2 ? '' : `${s.startCity}${s.startCounty}${n}号货场`,
-      receiverAddrName: s.grab ? s.grab.endAddress : n % 4 === 3 ? '' : `${s.endCity}${s.endCounty}收货站`,
-      goodsSourceChannel: n === 1 ? Channel[0] : Channel[n % 4],
-      betterType: n === 1 || n % 5 === 0 ? e(2, '优选') : e(1, '普通'),
-      prepayment: n === 1 || n % 3 === 0 ? e(1, '是') : e(0, '否'),
-      needReceiptDeposit: n === 1 || n % 4 === 0 ? e(1, '是') : e(0, '否'),
-      businessUpdateTime: platformText(now - n * 30 * HOUR),
-      bidderTypeRequirement: n % 6 === 5 ? null : BidderRequirement[n % 3],
-      // The second has its bidding completed already.
-      bidFinishStatus: n === 2 ? Finish.done : Finish.open,
-    };
-  });
+  for (const s of w.cargoSources.filter(bidding)) s.bid = { bidFinishStatus: Finish.open };
 });
 
-/**
- * A source published in bidding mode joins the bidding list with its bidding open; what the list shows
- * of its goods, route and terms is read from the source itself (`biddingTerms`).
- */
+/** A source published in bidding mode joins the bidding list with its bidding open. */
 export function openBidding(s: CargoSource): void {
-  if (s.bid || s.terms?.goodsSourceMode !== 2) return;
-  const t = biddingTerms(s);
-  s.bid = {
-    ...t,
-    goodsNum: String(t.goodsNum),
-    distance: String(t.distance),
-    industry: industryOf(s),
-    businessUpdateTime: s.updateTime,
-    bidFinishStatus: Finish.open,
-  };
+  if (s.bid || termsOf(s).goodsSourceMode !== 2) return;
+  s.bid = { bidFinishStatus: Finish.open };
 }
 
 // ---- bids ----
@@ -233,12 +184,9 @@ export const QR_PATH = 'sandbox-qr';
 
 // The bids of the bidding sources, as quotes; seeded after the leaders above, who bid too. A source
 // that already has grab quotes has those as its bids.
-extendWorld((w) => {
+extendWorld((w: World) => {
   const now = LATEST;
-  const ids = w.cargoSources
-    .filter((s) => s.bid)
-    .sort((a, b) => b.bid!.businessUpdateTime.localeCompare(a.bid!.businessUpdateTime))
-    .map((s) => s.goodsSourceId);
+  const ids = inListOrder(w.cargoSources).map((s) => s.goodsSourceId);
   const quotes = (w.quotes ??= []);
   const quoted = new Set(quotes.map((q) => q.goodsSourceId));
   const people = [...w.drivers.slice(0, 6), ...w.motorcadeLeaders.slice(0, 4)].map((p) => bidderIn(w, p.id)!);
@@ -247,18 +195,25 @@ extendWorld((w) => {
     seq += 1;
     if (quoted.has(sourceId)) return;
     const state = status === BidStatus.open ? QuoteStatus.pending : status === BidStatus.won ? QuoteStatus.accepted : QuoteStatus.failed;
-    const q = quoteRecord(`18060000000000${pad(seq, 5)}`, sourceId, people[k % people.length], platformText(now - (k + 1) * 2 * HOUR), state, String(cost));
+    const s = w.cargoSources.find((c) => c.goodsSourceId === sourceId)!;
+    const bidder = people[k % people.length];
+    const load = seededLoad(w, s, bidder, termsOf(s).acceptRequirement === 0);
+    const q = quoteRecord(`18060000000000${pad(seq, 5)}`, sourceId, bidder, platformText(now - (k + 1) * 2 * HOUR), state, String(cost), load);
     if (status === BidStatus.cancelled) q.cancelled = true;
     quotes.push(q);
   };
-  // The whole-source one: 15 bids, 12 still open, one of each closed status.
+  // The busiest: 15 bids, 12 still open, one of each closed status.
   for (let k = 0; k < BUSY_BIDS; k++) {
     const status = k === 12 ? BidStatus.won : k === 13 ? BidStatus.lost : k === 14 ? BidStatus.cancelled : BidStatus.open;
-    add(ids[0], k, status, [12345.678, 186.5, 1234567.5, 99.999, 800][k % 5] + (k > 4 ? k : 0));
+    add(BUSY_BIDDING_SOURCE, k, status, [12345.678, 186.5, 1234567.5, 99.999, 800][k % 5] + (k > 4 ? k : 0));
   }
-  // The completed one: a winner and the losers.
+  // The completed one: a winner and the losers; quotes it had are settled the same way, the cheapest winning.
+  const completed = w.cargoSources.find((s) => s.goodsSourceId === ids[1])!;
+  completed.bid!.bidFinishStatus = Finish.done;
+  const open = quotes.filter((q) => q.goodsSourceId === completed.goodsSourceId && q.status.value === QuoteStatus.pending.value).sort((a, b) => Number(a.freightPrice) - Number(b.freightPrice));
+  open.forEach((q, i) => (q.status = i === 0 ? QuoteStatus.accepted : QuoteStatus.failed));
   add(ids[1], 0, BidStatus.won, 188);
   add(ids[1], 1, BidStatus.lost, 192);
   add(ids[1], 2, BidStatus.lost, 205.5);
-  for (let i = 2; i < ids.length; i++) for (let k = 0; k < i % 4; k++) add(ids[i], i + k, BidStatus.open, 150 + i * 3 + k);
+  for (let i = 2; i < ids.length; i++) if (ids[i] !== BUSY_BIDDING_SOURCE) for (let k = 0; k < i % 4; k++) add(ids[i], i + k, BidStatus.open, 150 + i * 3 + k);
 });

@@ -8,7 +8,8 @@ import { platformText } from '../lib/clock';
 import { pictureAddress, seedPicture } from '../lib/pictures';
 import { table } from '../lib/store';
 import { orgOf, SEED_ORDERS } from './order';
-import { contractAddressOf } from './orderAddress';
+import { contractAddressOf, kilometresOf } from './orderAddress';
+import { termsOfOrder } from './orderTerms';
 import { carrierOrdersOf, loadRecordOf, orderOfTransport, receiptOf, unloadRecordOf } from './receipt';
 import { settlementOf } from './settlement';
 import { accountOfCompany } from './wallet';
@@ -58,8 +59,8 @@ const driverOf = (n: number): Driver => driverById(DRIVERS[(n - 1) % DRIVERS.len
 
 const day = (n: number) => `2026-12-${String(24 - n).padStart(2, '0')}`;
 
-/** The route's length in kilometres, from the order's addresses. */
-const kilometres = (o: Order) => ((contractAddressOf(o.id)?.distance ?? 0) / 1000).toFixed(1);
+/** The route's length in kilometres, from the order's addresses, as its other pages write it. */
+const kilometres = (o: Order) => kilometresOf(o) ?? '0';
 
 /** The twelve seeded records of the one order. */
 function seededRecords(o: Order): Row[] {
@@ -223,21 +224,8 @@ export function ownCarrierOrder(org: string, transportOrderId: string): CarrierC
   return check ? { o, n, transportOrderId, check } : null;
 }
 
-function addressOf(o: Order) {
-  const s = sourceById(o.goodsSourceId)!;
-  return {
-    startProvince: s.startProvince,
-    startCity: s.startCity,
-    startCounty: s.startCounty,
-    startStreet: '工业路街道',
-    startAddr: '工业路18号',
-    endProvince: s.endProvince,
-    endCity: s.endCity,
-    endCounty: s.endCounty,
-    endStreet: '港口大道街道',
-    endAddr: '港口大道66号',
-  };
-}
+/** The order's two ends, as the location check reads them. */
+const addressOf = (o: Order) => routeOf(o);
 
 /** "queryTransportComplianceDetail": the carrier order with its location information. */
 function seededTransportDetail(o: Order, n: number): Row {
@@ -389,7 +377,7 @@ export function transportDetail(c: CarrierCompliance): Row {
     orderLocationInfoDto: {
       ...route,
       distance: kilometres(o),
-      transitTime: '2',
+      transitTime: termsOfOrder(o)?.transitTime ?? '',
       carNum: row.carNum,
       driverMobile: row.driverMobile,
       loadingDisTime: text(load.loadingTime),

@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSandbox } from '../../src/test/sandbox';
 import { atSeedMoment } from '../../src/test/clock';
-import { dispatchSourceRow, hallMatches, matchRow, NEAR_DRIVERS, NEAR_VEHICLES, pushAgain, pushedMatches, pushMatches, REFUSING_ID, sendNumOf, WAIGAOQIAO_SOURCE } from './dispatch';
+import { logInAs } from '../../src/test/session';
+import { HttpUtils } from '../../src/http/HttpUtils';
+import { dispatchSourceId, dispatchSourceRow, hallMatches, matchRow, NEAR_DRIVERS, NEAR_VEHICLES, pushAgain, pushedMatches, pushMatches, REFUSING_ID, sendNumOf, WAIGAOQIAO_SOURCE } from './dispatch';
 import { sourceById, world } from './world';
 
 withSandbox();
 afterEach(() => vi.useRealTimers());
+
+const CENTER = 'dispatch-platform/companyapp/dispatch/goodssource/center';
+const MANAGER = 'goods/goodssource/goodssource/web/goodssource';
 
 const names = (sourceId = WAIGAOQIAO_SOURCE) => pushedMatches(sourceId).map((m) => m.targetName);
 
@@ -54,5 +59,47 @@ describe('matches', () => {
     pushAgain(WAIGAOQIAO_SOURCE, viewer.id);
     expect(pushedMatches(WAIGAOQIAO_SOURCE)[0].id).toBe(viewer.id);
     expect(dispatchSourceRow(sourceById(WAIGAOQIAO_SOURCE)!).sendNum).toBe(26);
+  });
+});
+
+describe('a source closed or deleted on 货源管理', () => {
+  type Page = { data: Record<string, unknown>[] };
+  const listed = async (token: string) => {
+    const own = { data: '[]', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json;charset=UTF-8' } };
+    const ids = (page: { data?: Page | null }) => (page.data?.data ?? []).map((r) => r.goodsSourceUniqueKey);
+    return {
+      matching: ids(await HttpUtils.post<Page>(`${CENTER}/pageListGoodsSourceInfo`, { current: 1, pageSize: 100 }, own)),
+      succeeded: ids(await HttpUtils.post<Page>(`${CENTER}/findSuccessDispatchGoodsSourceList`, { current: 1, pageSize: 100 })),
+    };
+  };
+
+  it.each([
+    ['closed', WAIGAOQIAO_SOURCE, () => HttpUtils.post(`${MANAGER}/status-takeoff//${WAIGAOQIAO_SOURCE}`), '货源已关闭，不能推送'],
+    ['deleted', dispatchSourceId(2), () => HttpUtils.delete(`${MANAGER}/deleted//${dispatchSourceId(2)}`), '货源已删除，不能推送'],
+  ])('%s, leaves the dispatch lists and takes no push', async (_how, id, end, refusal) => {
+    const token = await logInAs('13800138000');
+    const before = await listed(token);
+    expect([before.matching, before.succeeded].map((ids) => ids.includes(id))).toEqual([true, true]);
+    const match = pushedMatches(id)[0];
+    const pushed = sendNumOf(id);
+    expect((await end()).code).toBe('00000000');
+
+    const after = await listed(token);
+    expect([after.matching, after.succeeded].map((ids) => ids.includes(id))).toEqual([false, false]);
+    expect(after.matching).toEqual(before.matching.filter((x) => x !== id));
+    const own = { data: JSON.stringify([`${NEAR_DRIVERS[1].id}00`]), headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json;charset=UTF-8' } };
+    const replies = [
+      await HttpUtils.post(`${CENTER}/pushMatching`, { goodsSourceId: id, id: `${NEAR_DRIVERS[1].id}00` }),
+      await HttpUtils.post(`${CENTER}/batchPushMatching`, { goodsSourceId: id }, own),
+      await HttpUtils.post(`${CENTER}/againPushMatching`, { goodsSourceId: id, id: match.id }),
+    ];
+    expect(replies.map((r) => [r.code, r.message])).toEqual(Array.from({ length: 3 }, () => ['03020008', refusal]));
+    expect(sendNumOf(id)).toBe(pushed);
+  });
+
+  it('a source still published takes the push', async () => {
+    await logInAs('13800138000');
+    const reply = await HttpUtils.post(`${CENTER}/pushMatching`, { goodsSourceId: WAIGAOQIAO_SOURCE, id: `${NEAR_DRIVERS[1].id}00` });
+    expect([reply.code, sendNumOf(WAIGAOQIAO_SOURCE)]).toEqual(['00000000', 26]);
   });
 });

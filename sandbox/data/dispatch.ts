@@ -1,20 +1,44 @@
 // The dispatch platform. A source's dispatch key is its world id; the capacity around a source, its
-// cards and the list rows, the dispatch sources and their matches live here. A match is one record per
-// source and target: a push adds it (or pushes it again), and every count of pushes is read from them.
+// cards and the list rows, the dispatch sources and their matches live here. A dispatched source is the
+// world's record: the lists read its route, goods and terms from it, and only how its dispatch went is
+// kept here. A match is one record per source and target: a push adds it (or pushes it again), and
+// every count of pushes is read from them.
 import { platformText } from '../lib/clock';
 import { nextId, table } from '../lib/store';
+import {
+  acceptText,
+  costUnitEnum,
+  detailOf,
+  isPublished,
+  modeEnum,
+  regionText,
+  routeKm,
+  seedTerms,
+  termsOf,
+  unitEnum,
+  type Side,
+  type SourceTerms,
+} from './sources';
 import { driverById, extendWorld, world, SourceStatus, LabelType, TransportType, TEST_COMPANY, type CargoSource, type Enum } from './world';
 
 export const WAIGAOQIAO_SOURCE = '1797000000000000190';
-/** A source whose detail has no contact coordinates. */
-export const NO_POINT_SOURCE = '1797000000000000103';
-/** A source with no capacity near it. */
+/** A source without capacity near it. */
 export const EMPTY_SOURCE = '1797000000000000102';
 /** The capacity that refuses its push. */
 export const REFUSING_ID = '1799000000000000999';
 
+const e = (value: number, description: string): Enum => ({ value, description });
+
+/** A place of the dispatch seeds: a named loading or unloading place with its coordinates. */
+function side(addrName: string, [province, city, county, street]: [string, string, string, string], addr: string, lat: string, lng: string, areaId: string, name = '', mobile = ''): Side {
+  return { id: '', addrName, name, mobile, province, city, county, street, addr, lat, lng, areaId };
+}
+
+const WAIGAOQIAO_PIER = side('外高桥港区四期码头', ['上海市', '上海市', '浦东新区', '高东镇'], '港建路1188号', '31.356300', '121.588400', '310115', '顾建平', '13916610051');
+const KUNSHAN_BONDED = side('昆山综合保税区', ['江苏省', '苏州市', '昆山市', '玉山镇'], '保税区东门', '31.3856', '120.9807', '320583', '周敏', '13962610043');
+
 extendWorld((w) => {
-  w.cargoSources.push({
+  const s: CargoSource = {
     goodsSourceId: WAIGAOQIAO_SOURCE,
     goodsSourceCode: 'HY20261200190',
     orgId: TEST_COMPANY,
@@ -34,25 +58,10 @@ extendWorld((w) => {
     transportType: TransportType.road,
     validTime: '2027-01-20 18:00:00',
     updateTime: '2026-12-22 10:00:00',
-  });
+  };
+  w.cargoSources.push(s);
+  seedTerms(s, { contact: WAIGAOQIAO_PIER, receiver: KUNSHAN_BONDED, acceptRequirement: 0, goodsSourceMode: 1, earliestLoadTime: '2026-12-27 08:00:00', carLength: ['13', '17.5'] });
 });
-
-export interface DispatchInfo {
-  contactLat?: string;
-  contactLng?: string;
-  contactCity?: string;
-  carLength: string[];
-  /** Whether capacity is found near it. */
-  capacity: boolean;
-}
-
-const e = (value: number, description: string): Enum => ({ value, description });
-
-export const dispatchInfo = table('dispatchInfo', (): Record<string, DispatchInfo> => ({
-  [WAIGAOQIAO_SOURCE]: { contactLat: '31.356300', contactLng: '121.588400', contactCity: '上海市', carLength: ['13', '17.5'], capacity: true },
-  [NO_POINT_SOURCE]: { contactCity: '唐山市', carLength: [], capacity: true },
-  [EMPTY_SOURCE]: { contactLat: '37.870600', contactLng: '112.548900', contactCity: '太原市', carLength: ['9.6'], capacity: false },
-}));
 
 export interface NearDriver {
   id: string;
@@ -139,27 +148,13 @@ export function listRows(): Record<string, unknown>[] {
   return rows;
 }
 
-// Dispatch sources: how the platform's dispatch of a world source went, whether it is open for
-// matching, and who it was matched with. Rows are keyed by the world source's id.
+// Dispatch sources: how the platform's dispatch of a world source went and whether it is open for
+// matching. Everything the rows show of a source is its own record's.
 
 export interface DispatchMeta {
   result: 'success' | 'failed';
   /** Open for matching (the scheduling list). */
   matching: boolean;
-  /** The named loading place; empty for a source that has none. */
-  startAddr: string;
-  startStreet: string;
-  destAddr: string;
-  destStreet: string;
-  unitNum: number;
-  distance: string;
-  /** 0 承接全部货源, 1 承接部分货源. */
-  acceptRequirement: 0 | 1;
-  /** 1 抢单, 2 竞价; null: the platform sends no mode. */
-  mode: 1 | 2 | null;
-  earliestLoadTime: string;
-  /** Whether the row carries its cost. */
-  showCost: boolean;
 }
 
 declare module './world' {
@@ -172,122 +167,107 @@ export const dispatchSourceId = (n: number) => `17970000000000004${String(n).pad
 /** Sources of the world whose dispatch failed. */
 export const FAILED_SOURCES = ['1797000000000000101', '1797000000000000102', '1797000000000000103', '1797000000000000108'];
 export const DISPATCHED_SOURCE_COUNT = 22;
+/** A dispatched source whose loading place has no coordinates: its detail has none. */
+export const NO_POINT_SOURCE = dispatchSourceId(20);
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const ROUTES: [[string, string, string, string, string], [string, string, string, string, string]][] = [
-  [['山西省', '太原市', '小店区', '北格镇', '太原北格煤炭集运站'], ['天津市', '天津市', '滨海新区', '新港街道', '天津港散货物流中心']],
-  [['内蒙古自治区', '鄂尔多斯市', '东胜区', '铜川镇', '东胜铜川煤场'], ['河北省', '唐山市', '曹妃甸区', '唐海镇', '曹妃甸港煤码头']],
-  [['河北省', '唐山市', '丰润区', '任各庄镇', '丰润钢铁物流园'], ['上海市', '上海市', '宝山区', '罗泾镇', '罗泾港区']],
-  [['山东省', '日照市', '岚山区', '虎山镇', '岚山港矿石堆场'], ['江苏省', '苏州市', '张家港市', '锦丰镇', '沙钢码头']],
+type Region = [string, string, string, string];
+const place = (addrName: string, region: Region, lat: string, lng: string, areaId: string) => ({ addrName, region, lat, lng, areaId });
+const ROUTES = [
+  [place('太原北格煤炭集运站', ['山西省', '太原市', '小店区', '北格镇'], '37.6458', '112.5710', '140105'), place('天津港散货物流中心', ['天津市', '天津市', '滨海新区', '新港街道'], '38.9923', '117.7341', '120116')],
+  [place('东胜铜川煤场', ['内蒙古自治区', '鄂尔多斯市', '东胜区', '铜川镇'], '39.9112', '109.8553', '150602'), place('曹妃甸港煤码头', ['河北省', '唐山市', '曹妃甸区', '唐海镇'], '39.2113', '118.5118', '130209')],
+  [place('丰润钢铁物流园', ['河北省', '唐山市', '丰润区', '任各庄镇'], '39.9012', '118.0583', '130208'), place('罗泾港区', ['上海市', '上海市', '宝山区', '罗泾镇'], '31.4706', '121.3512', '310113')],
+  [place('岚山港矿石堆场', ['山东省', '日照市', '岚山区', '虎山镇'], '35.1203', '119.3190', '371103'), place('沙钢码头', ['江苏省', '苏州市', '张家港市', '锦丰镇'], '31.9855', '120.6152', '320582')],
 ];
 const GOODS = ['煤', '焦炭', '钢材', '铁矿石'];
 
 extendWorld((w) => {
   const sources = w.cargoSources;
-  const waigaoqiao = sources.find((s) => s.goodsSourceId === WAIGAOQIAO_SOURCE)!;
-  waigaoqiao.dispatch = {
-    result: 'success',
-    matching: true,
-    startAddr: '外高桥港区四期码头',
-    startStreet: '高东镇',
-    destAddr: '昆山综合保税区',
-    destStreet: '玉山镇',
-    unitNum: 600,
-    distance: '86km',
-    acceptRequirement: 0,
-    mode: 1,
-    earliestLoadTime: '2026-12-27 08:00:00',
-    showCost: true,
-  };
+  sources.find((s) => s.goodsSourceId === WAIGAOQIAO_SOURCE)!.dispatch = { result: 'success', matching: true };
   for (let n = 1; n <= DISPATCHED_SOURCE_COUNT; n++) {
     const [from, to] = ROUTES[n % ROUTES.length];
     const goodsName = GOODS[(n - 1) % GOODS.length];
-    sources.push({
+    const s: CargoSource = {
       goodsSourceId: dispatchSourceId(n),
       goodsSourceCode: `HY2026400${String(n).padStart(4, '0')}`,
       orgId: TEST_COMPANY,
       status: SourceStatus.publishing,
       goodsName,
-      startProvince: from[0],
-      startCity: from[1],
-      startCounty: from[2],
-      endProvince: to[0],
-      endCity: to[1],
-      endCounty: to[2],
+      startProvince: from.region[0],
+      startCity: from.region[1],
+      startCounty: from.region[2],
+      endProvince: to.region[0],
+      endCity: to.region[1],
+      endCounty: to.region[2],
       totalWeight: String(30 + n * 5),
       remainWeight: String(30 + n * 5),
-      cost: String(120 + n * 3),
+      // Some are published without a price.
+      cost: n % 6 === 5 ? '' : String(120 + n * 3),
       costUnit: '元/吨',
       industryLabelType: goodsName === '煤' || goodsName === '焦炭' ? LabelType.coal : LabelType.bulk,
       transportType: TransportType.road,
       validTime: '2027-01-31 18:00:00',
       updateTime: `2026-12-${pad(21 - Math.floor(n / 3))} ${pad(20 - (n % 3) * 4)}:15:00`,
-      dispatch: {
-        result: 'success',
-        matching: true,
-        startAddr: n % 4 === 1 ? '' : from[4],
-        startStreet: from[3],
-        destAddr: n % 7 === 3 ? '' : to[4],
-        destStreet: to[3],
-        unitNum: 30 + n * 5,
-        distance: `${120 + n * 13}km`,
-        acceptRequirement: n % 3 === 0 ? 1 : 0,
-        mode: n % 5 === 0 ? null : n % 2 === 1 ? 2 : 1,
-        earliestLoadTime: `2026-12-${pad(26 - n)} 08:00:00`,
-        showCost: n % 6 !== 5,
-      },
+      dispatch: { result: 'success', matching: true },
+    };
+    sources.push(s);
+    const noPoint = s.goodsSourceId === NO_POINT_SOURCE;
+    // Some name no loading or no unloading place.
+    const contact = side(n % 4 === 1 ? '' : from.addrName, from.region, '', noPoint ? '' : from.lat, noPoint ? '' : from.lng, from.areaId);
+    const receiver = side(n % 7 === 3 ? '' : to.addrName, to.region, '', to.lat, to.lng, to.areaId);
+    seedTerms(s, {
+      contact,
+      receiver,
+      acceptRequirement: n % 3 === 0 ? 1 : 0,
+      goodsSourceMode: n % 5 === 0 ? null : n % 2 === 1 ? 2 : 1,
+      earliestLoadTime: `2026-12-${pad(26 - n)} 08:00:00`,
     });
   }
-  FAILED_SOURCES.forEach((id, i) => {
-    const s = sources.find((x) => x.goodsSourceId === id)!;
-    s.dispatch = {
-      result: 'failed',
-      matching: false,
-      startAddr: i === 1 ? '' : `${s.startCity}${s.startCounty}货场`,
-      startStreet: '',
-      destAddr: `${s.endCity}${s.endCounty}货场`,
-      destStreet: '',
-      unitNum: Number(s.totalWeight),
-      distance: `${600 + i * 140}km`,
-      acceptRequirement: i % 2 === 0 ? 0 : 1,
-      mode: i === 3 ? 2 : 1,
-      earliestLoadTime: `2026-12-${pad(20 - i)} 06:00:00`,
-      showCost: i !== 2,
-    };
-  });
+  for (const id of FAILED_SOURCES) sources.find((x) => x.goodsSourceId === id)!.dispatch = { result: 'failed', matching: false };
+  // The last failed one was published for bidding.
+  seedTerms(sources.find((x) => x.goodsSourceId === FAILED_SOURCES[3])!, { goodsSourceMode: 2 });
 });
 
-const ModeText = { 1: '抢单', 2: '竞价' } as const;
-const AcceptText = { 0: '承接全部货源', 1: '承接部分货源' } as const;
+/** The sources with capacity near them; around any other source the platform finds none. */
+export const capacityNear = table('dispatchCapacity', (): Record<string, boolean> => ({
+  [WAIGAOQIAO_SOURCE]: true,
+  [NO_POINT_SOURCE]: true,
+  [EMPTY_SOURCE]: false,
+}));
+
+/** Whether a source is in dispatch: dispatched, and still published (a closed or deleted one leaves). */
+const inDispatch = (s: CargoSource, pick: (d: DispatchMeta) => boolean) => s.dispatch !== undefined && pick(s.dispatch) && isPublished(s);
 
 /** A dispatched source as the dispatch lists send it; absent fields are left out, as the platform does. */
 export function dispatchSourceRow(s: CargoSource): Record<string, unknown> {
-  const d = s.dispatch!;
+  const t = termsOf(s);
+  const km = routeKm(s);
+  const mode = modeEnum(t);
   const row: Record<string, unknown> = {
     goodsSourceUniqueKey: s.goodsSourceId,
     goodsSourceCode: s.goodsSourceCode,
     updateTime: s.updateTime,
-    startProvince: s.startProvince,
-    startCity: s.startCity,
-    startCounty: s.startCounty,
-    startStreet: d.startStreet,
-    destProvince: s.endProvince,
-    destCity: s.endCity,
-    destCounty: s.endCounty,
-    destStreet: d.destStreet,
+    startProvince: t.contact.province,
+    startCity: t.contact.city,
+    startCounty: t.contact.county,
+    startStreet: t.contact.street,
+    destProvince: t.receiver.province,
+    destCity: t.receiver.city,
+    destCounty: t.receiver.county,
+    destStreet: t.receiver.street,
     goodsName: s.goodsName,
-    unitNum: d.unitNum,
-    unit: e(1, '吨'),
-    distance: d.distance,
-    acceptRequirement: e(d.acceptRequirement, AcceptText[d.acceptRequirement]),
+    unitNum: Number(s.totalWeight),
+    unit: unitEnum(t),
+    distance: km ? `${km}km` : '',
+    acceptRequirement: e(t.acceptRequirement, acceptText(t)),
     sendNum: sendNumOf(s.goodsSourceId),
-    earliestLoadTime: d.earliestLoadTime,
-    costUnit: e(1, s.costUnit),
+    earliestLoadTime: t.earliestLoadTime,
+    costUnit: costUnitEnum(t),
   };
-  if (d.startAddr) row.startAddr = d.startAddr;
-  if (d.destAddr) row.destAddr = d.destAddr;
-  if (d.mode !== null) row.goodsSourceMode = e(d.mode, ModeText[d.mode]);
-  if (d.showCost) row.cost = Number(s.cost);
+  if (t.contact.addrName) row.startAddr = t.contact.addrName;
+  if (t.receiver.addrName) row.destAddr = t.receiver.addrName;
+  if (mode) row.goodsSourceMode = mode;
+  if (s.cost !== '') row.cost = Number(s.cost);
   return row;
 }
 
@@ -310,22 +290,38 @@ export function inRange(at: string | undefined, start?: string, end?: string): b
   return (!start || day >= start) && (!end || day < end);
 }
 
+/** A side's place as the filters search it: its name, region and street. */
+const placeOf = (side: Side) => `${side.addrName}${regionText(side)}${side.street}`;
+
 export function dispatchSources(orgId: string, pick: (d: DispatchMeta) => boolean, f: DispatchFilter): CargoSource[] {
-  const place = (...parts: string[]) => parts.join('');
   return world()
-    .cargoSources.filter((s) => s.orgId === orgId && s.dispatch && pick(s.dispatch))
+    .cargoSources.filter((s) => s.orgId === orgId && inDispatch(s, pick))
     .filter((s) => {
-      const d = s.dispatch!;
-      if (f.startAddr && !place(d.startAddr, s.startProvince, s.startCity, s.startCounty, d.startStreet).includes(f.startAddr)) return false;
-      if (f.endAddr && !place(d.destAddr, s.endProvince, s.endCity, s.endCounty, d.destStreet).includes(f.endAddr)) return false;
+      const t: SourceTerms = termsOf(s);
+      if (f.startAddr && !placeOf(t.contact).includes(f.startAddr)) return false;
+      if (f.endAddr && !placeOf(t.receiver).includes(f.endAddr)) return false;
       if (f.goodsNames.length > 0 && !f.goodsNames.includes(s.goodsName)) return false;
-      if (f.mode !== undefined && d.mode !== f.mode) return false;
-      if (f.acceptRequirement !== undefined && d.acceptRequirement !== f.acceptRequirement) return false;
-      return inRange(d.earliestLoadTime, f.loadStart, f.loadEnd);
+      if (f.mode !== undefined && t.goodsSourceMode !== f.mode) return false;
+      if (f.acceptRequirement !== undefined && t.acceptRequirement !== f.acceptRequirement) return false;
+      return inRange(t.earliestLoadTime, f.loadStart, f.loadEnd);
     })
     .sort((a, b) => b.updateTime.localeCompare(a.updateTime));
 }
 
+/** The source as the capacity pages read its detail: the source's own detail, its loading city and pushes. */
+export function dispatchDetailOf(s: CargoSource): Record<string, unknown> {
+  const t = termsOf(s);
+  const out: Record<string, unknown> = { ...detailOf(s), contactCity: t.contact.city, sendNum: sendNumOf(s.goodsSourceId) };
+  // A place without coordinates sends none.
+  if (!t.contact.lat || !t.contact.lng) {
+    delete out.contactLat;
+    delete out.contactLng;
+  }
+  return out;
+}
+
+/** Why a push of the source is refused: a source no longer published takes none. */
+export const pushRefusal = (s: CargoSource) => (isPublished(s) ? null : `货源${s.status.description}，不能推送`);
 
 // Matches: one record per source and target (a driver, or a vehicle the platform knows no driver of).
 // The 平台推送 tab lists the targets the source was pushed to, the 货源大厅 tab those who found it in the

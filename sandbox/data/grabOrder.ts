@@ -3,17 +3,15 @@
 // taking it makes the order. The grab sources join the world's sources, so pushes and messages of other
 // areas name the same ones. Seed times are written as seen on the seed day.
 import Decimal from 'decimal.js';
+import { loadFor, orderFromSource } from './orderTerms';
 import {
   carrierFor,
-  createOrder,
-  driverById,
   extendWorld,
   LabelType,
   sourceById,
   SourceStatus,
   TEST_COMPANY,
   TransportType,
-  vehicleById,
   world,
   type CargoSource,
   type Enum,
@@ -21,10 +19,12 @@ import {
   type World,
 } from './world';
 import { platformText, SEED_NOW } from '../lib/clock';
+import { acceptText, costUnitText, fullAddress, seedTerms, termsOf, unitEnum, type SourceTerms } from './sources';
 import { control } from '../lib/control';
 import { nextId } from '../lib/store';
 
-export interface GrabMeta {
+/** What the grab pages show of a source: read from the world's record and its terms. */
+export interface GrabView {
   goodsSourceMode: Enum;
   goodsSourceChannel: Enum;
   betterType: Enum;
@@ -71,9 +71,6 @@ export interface Quote {
 }
 
 declare module './world' {
-  interface CargoSource {
-    grab?: GrabMeta;
-  }
   interface World {
     /** Set by the seed below. */
     quotes?: Quote[];
@@ -99,8 +96,6 @@ const No = e(0, '否');
 const Yes = e(1, '是');
 const Better = { normal: e(1, '普通'), preferred: e(2, '优选') };
 const TON = e(1, '吨');
-export const WHOLE_SOURCE = '承接全部货源';
-const PART_SOURCE = '承接部分货源';
 
 /** Ids of the grab-order sources, newest first (n = 1 … 23). */
 export const grabSourceId = (n: number) => `17970000000000003${String(n).padStart(2, '0')}`;
@@ -110,35 +105,28 @@ export const WHOLE_SOURCE_ID = grabSourceId(1);
 export const BUSY_SOURCE_ID = grabSourceId(2);
 export const GRAB_SOURCE_COUNT = 23;
 
-/**
- * What the grab pages show of a source: the grab seed's own, or what the other areas know of it
- * (a bidding or dispatched source that carriers quoted on).
- */
-export function grabViewOf(s: CargoSource): GrabMeta {
-  if (s.grab) return s.grab;
-  const bid = s.bid;
-  const terms = s.terms;
-  const bidding = bid !== undefined || s.dispatch?.mode === 2 || terms?.goodsSourceMode === 2;
-  const acceptWhole = bid ? bid.acceptRequirement.value === 0 : (s.dispatch?.acceptRequirement ?? terms?.acceptRequirement) === 0;
+/** What the grab pages show of a source, whichever area made it. */
+export function grabViewOf(s: CargoSource): GrabView {
+  const t = termsOf(s);
   return {
-    goodsSourceMode: bidding ? Mode.bidding : Mode.grab,
-    goodsSourceChannel: bid?.goodsSourceChannel ?? (terms ? Channel[terms.channel] : undefined) ?? Channel[0],
-    betterType: bid?.betterType ?? (terms?.betterType === 2 ? Better.preferred : Better.normal),
-    prepayment: bid?.prepayment ?? (terms?.prepaid === 1 ? Yes : No),
-    needReceiptDeposit: bid?.needReceiptDeposit ?? (terms?.receiptDeposit ? Yes : No),
-    ration: No,
-    unit: TON,
+    goodsSourceMode: t.goodsSourceMode === 2 ? Mode.bidding : Mode.grab,
+    goodsSourceChannel: Channel[t.channel] ?? Channel[0],
+    betterType: t.betterType === 2 ? Better.preferred : Better.normal,
+    prepayment: t.prepaid === 1 ? Yes : No,
+    needReceiptDeposit: t.receiptDeposit ? Yes : No,
+    ration: t.ration === 2 ? e(2, '定量') : e(1, '不定量'),
+    unit: unitEnum(t),
     unitNum: s.totalWeight,
     goodsSourceCost: s.cost,
-    freightPriceUnit: s.costUnit,
-    acceptRequirementValue: acceptWhole ? WHOLE_SOURCE : PART_SOURCE,
-    startAddress: `${s.startProvince}${s.startCity}${s.startCounty}`,
-    endAddress: `${s.endProvince}${s.endCity}${s.endCounty}`,
+    freightPriceUnit: costUnitText(t.costUnit) || s.costUnit,
+    acceptRequirementValue: acceptText(t),
+    startAddress: fullAddress(t.contact),
+    endAddress: fullAddress(t.receiver),
   };
 }
 
 /** Whether one carrier takes the whole source. */
-export const takesWhole = (s: CargoSource) => grabViewOf(s).acceptRequirementValue === WHOLE_SOURCE;
+export const takesWhole = (s: CargoSource) => termsOf(s).acceptRequirement === 0;
 
 export interface Bidder {
   type: Enum;
@@ -203,11 +191,12 @@ const minus = (a: string, b: string) => {
   }
 };
 
-/** A new pending quote on a source: a truck's load (at most what is left), or the whole remainder. */
+/** What a quote of the bidder takes of a source: a truck's load (at most what is left), or the whole remainder. */
+export const quotedLoad = (s: CargoSource, b: Bidder) => (takesWhole(s) ? s.remainWeight : loadFor(s, b.driverId));
+
+/** A new pending quote on a source (the platform refuses one on a source with nothing left). */
 export function placeQuote(s: CargoSource, b: Bidder, price: string): Quote {
-  const load = vehicleById(driverById(b.driverId)?.vehicleId ?? '')?.loadWeight ?? s.remainWeight;
-  const unitNum = takesWhole(s) || Number(load) > Number(s.remainWeight) ? s.remainWeight : load;
-  const q = quoteRecord(nextId(), s.goodsSourceId, b, platformText(control.now()), QuoteStatus.pending, price, unitNum, grabViewOf(s).freightPriceUnit);
+  const q = quoteRecord(nextId(), s.goodsSourceId, b, platformText(control.now()), QuoteStatus.pending, price, quotedLoad(s, b), grabViewOf(s).freightPriceUnit);
   allQuotes().push(q);
   return q;
 }
@@ -217,13 +206,14 @@ function decided(q: Quote, status: Enum, operatorUserId: string): void {
 }
 
 /**
- * The shipper takes a quote: the order (待装货) at the quoted price for the bidder's carrier and vehicle,
- * and the source's remaining quantity goes down by what the quote takes.
+ * The shipper takes a quote: the order (待装货) at the quoted price and load for the bidder's carrier
+ * and vehicle, on the source's terms, and the source's remaining quantity goes down by what the quote
+ * takes. The endpoints refuse first what would take more than is left (`shortOf`).
  */
 export function acceptQuote(q: Quote, operatorUserId: string): Order {
   const s = sourceById(q.goodsSourceId)!;
   const carrier = carrierFor(q.driverId, q.leaderId);
-  const order = createOrder({ goodsSourceId: s.goodsSourceId, carrierId: carrier.id, cost: q.freightPrice, costUnit: q.freightPriceUnit });
+  const order = orderFromSource(s, { carrierId: carrier.id, cost: q.freightPrice, costUnit: q.freightPriceUnit, unitNum: q.unitNum });
   decided(q, QuoteStatus.accepted, operatorUserId);
   q.orderId = order.id;
   s.remainWeight = takesWhole(s) ? '0' : minus(s.remainWeight, q.unitNum);
@@ -245,15 +235,22 @@ export function closeQuotes(goodsSourceId: string, operatorUserId: string): void
   }
 }
 
+/** What a seeded quote takes, as `quotedLoad` would: the whole remainder of a whole source, else the truck's load at most. */
+export function seededLoad(w: World, s: CargoSource, b: Bidder, whole: boolean): string {
+  const load = w.vehicles.find((v) => v.driverId === b.driverId)?.loadWeight;
+  if (whole || load === undefined) return s.remainWeight;
+  return new Decimal(load).gt(s.remainWeight) ? s.remainWeight : load;
+}
+
 const HOUR = 3600_000;
 const GOODS = ['动力煤', '焦炭', '钢卷', '铝锭', '纯碱', '石英砂', '玉米', '水泥', '铁矿石', '化肥'];
-type Place = { text: string; at: [string, string, string] };
-const ORDOS: Place = { text: '内蒙古自治区鄂尔多斯市东胜区', at: ['内蒙古自治区', '鄂尔多斯市', '东胜区'] };
-const TANGSHAN: Place = { text: '河北省唐山市曹妃甸区', at: ['河北省', '唐山市', '曹妃甸区'] };
-const TAIYUAN: Place = { text: '山西省太原市小店区', at: ['山西省', '太原市', '小店区'] };
-const TIANJIN: Place = { text: '天津市滨海新区', at: ['天津市', '天津市', '滨海新区'] };
-const SHANGHAI: Place = { text: '上海市浦东新区', at: ['上海市', '上海市', '浦东新区'] };
-const RIZHAO: Place = { text: '山东省日照市岚山区', at: ['山东省', '日照市', '岚山区'] };
+type Place = [string, string, string];
+const ORDOS: Place = ['内蒙古自治区', '鄂尔多斯市', '东胜区'];
+const TANGSHAN: Place = ['河北省', '唐山市', '曹妃甸区'];
+const TAIYUAN: Place = ['山西省', '太原市', '小店区'];
+const TIANJIN: Place = ['天津市', '天津市', '滨海新区'];
+const SHANGHAI: Place = ['上海市', '上海市', '浦东新区'];
+const RIZHAO: Place = ['山东省', '日照市', '岚山区'];
 const PLACES: [Place, Place][] = [
   [ORDOS, TANGSHAN],
   [TAIYUAN, TIANJIN],
@@ -262,12 +259,12 @@ const PLACES: [Place, Place][] = [
   [TAIYUAN, RIZHAO],
 ];
 
-/** Badges and costs of the first sources; the rest are public grab sources. */
-const FIRST: Partial<Record<number, Partial<GrabMeta>>> = {
-  1: { goodsSourceChannel: Channel[0], goodsSourceMode: Mode.bidding, betterType: Better.preferred, prepayment: Yes, needReceiptDeposit: Yes, goodsSourceCost: '1234567', acceptRequirementValue: WHOLE_SOURCE },
-  2: { goodsSourceChannel: Channel[1], goodsSourceCost: '1000.5' },
-  3: { goodsSourceChannel: Channel[2], goodsSourceCost: '1234.5678' },
-  4: { goodsSourceChannel: Channel[3], goodsSourceMode: Mode.bidding, goodsSourceCost: '' },
+/** Badges, rules and costs of the first sources; the rest are public grab sources taken in parts. */
+const FIRST: Partial<Record<number, { cost: string; terms: Partial<SourceTerms> }>> = {
+  1: { cost: '1234567', terms: { channel: 0, goodsSourceMode: 2, betterType: 2, prepaid: 1, receiptDeposit: true, acceptRequirement: 0 } },
+  2: { cost: '1000.5', terms: { channel: 1 } },
+  3: { cost: '1234.5678', terms: { channel: 2 } },
+  4: { cost: '', terms: { channel: 3, goodsSourceMode: 2 } },
 };
 
 extendWorld((w) => {
@@ -279,7 +276,9 @@ extendWorld((w) => {
   const people = [w.drivers[0].id, w.motorcadeLeaders[0].id, w.motorcadeLeaders[1].id, w.drivers[5].id].map((id) => bidderIn(w, id)!);
   const addQuote = (sourceId: string, b: Bidder, createdMs: number, status: Enum, price: string) => {
     quoteSeq += 1;
-    quotes.push(quoteRecord(`17990000000000${String(quoteSeq).padStart(5, '0')}`, sourceId, b, platformText(createdMs), status, price));
+    const s = w.cargoSources.find((c) => c.goodsSourceId === sourceId)!;
+    const unitNum = seededLoad(w, s, b, takesWhole(s));
+    quotes.push(quoteRecord(`17990000000000${String(quoteSeq).padStart(5, '0')}`, sourceId, b, platformText(createdMs), status, price, unitNum));
   };
 
   for (let n = 1; n <= GRAB_SOURCE_COUNT; n++) {
@@ -287,45 +286,30 @@ extendWorld((w) => {
     const [from, to] = PLACES[n % PLACES.length];
     // Spread over the last three weeks, newest first.
     const updated = now - n * 20 * HOUR;
-    const meta: GrabMeta = {
-      goodsSourceMode: Mode.grab,
-      goodsSourceChannel: Channel[0],
-      betterType: Better.normal,
-      prepayment: No,
-      needReceiptDeposit: No,
-      ration: No,
-      unit: TON,
-      unitNum: String(500 + n * 10),
-      goodsSourceCost: String(100 + n * 7),
-      freightPriceUnit: '元/吨',
-      acceptRequirementValue: '按车承接',
-      startAddress: from.text,
-      endAddress: to.text,
-      ...FIRST[n],
-    };
-    w.cargoSources.push({
+    const quantity = String(500 + n * 10);
+    const s: CargoSource = {
       goodsSourceId: id,
       goodsSourceCode: `HY2026300${String(n).padStart(4, '0')}`,
       orgId: TEST_COMPANY,
       status: SourceStatus.publishing,
       goodsName: GOODS[n % GOODS.length],
-      // The order made from a quote shows the route by its parts.
-      startProvince: from.at[0],
-      startCity: from.at[1],
-      startCounty: from.at[2],
-      endProvince: to.at[0],
-      endCity: to.at[1],
-      endCounty: to.at[2],
-      totalWeight: meta.unitNum,
-      remainWeight: meta.unitNum,
-      cost: meta.goodsSourceCost,
-      costUnit: meta.freightPriceUnit,
+      startProvince: from[0],
+      startCity: from[1],
+      startCounty: from[2],
+      endProvince: to[0],
+      endCity: to[1],
+      endCounty: to[2],
+      totalWeight: quantity,
+      remainWeight: quantity,
+      cost: FIRST[n]?.cost ?? String(100 + n * 7),
+      costUnit: '元/吨',
       industryLabelType: n % 2 ? LabelType.coal : LabelType.bulk,
       transportType: TransportType.road,
       validTime: platformText(now + 30 * 24 * HOUR),
       updateTime: platformText(updated),
-      grab: meta,
-    });
+    };
+    w.cargoSources.push(s);
+    seedTerms(s, { acceptRequirement: 1, ...FIRST[n]?.terms });
     if (n === 2) {
       // 23 pending quotes of all three bidder types, in no particular time order.
       for (let i = 0; i < 23; i++) addQuote(id, people[i % 3], updated + ((i * 7) % 23) * 60_000 - 30 * HOUR, QuoteStatus.pending, String(150 + i));

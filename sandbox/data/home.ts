@@ -1,9 +1,10 @@
 // The home tab: banners, the push configuration and the pushes of dispatched sources not yet reported by
 // the pop-up, over the order seed (payment compliance of the 待付款 orders). 上海恒通物流's dispatcher 周文斌
 // has unread pushes for three cards; 河南中原大宗商品物流 has muted the pop-up.
+import { platformDate } from '../lib/clock';
 import { table } from '../lib/store';
 import { grabSourceId } from './grabOrder';
-import { HENAN_COMPANY } from './order';
+import { HENAN_COMPANY, ordersOf } from './order';
 import { extendWorld, sourceById, TEST_COMPANY, userById, type Enum } from './world';
 
 const e = (value: number, description: string): Enum => ({ value, description });
@@ -34,6 +35,22 @@ extendWorld((w) => {
     if ((COMPLIANCE.refused as readonly string[]).includes(o.id)) o.payComplianceStatus = e(2, '不通过');
   }
 });
+
+/**
+ * The window the home lists ask for: from twelve months and a day before today up to today ("yyyy-MM-dd"),
+ * the month and day carried over as a calendar does.
+ */
+export function homeWindow(today: string = platformDate()): [string, string] {
+  const [y, m, d] = today.split('-').map(Number);
+  const start = new Date(Date.UTC(y, m - 1 - 12, d - 1)).toISOString().slice(0, 10);
+  return [start, today];
+}
+
+/** The home tab's count of a status: the orders its list shows, by the list's own filter and window. */
+export function homeCount(orgId: string, status: number, transportMode?: number): number {
+  const [start, end] = homeWindow();
+  return ordersOf(orgId, status, start, end, transportMode).length;
+}
 
 export interface Banner {
   bannerTitle: string;

@@ -5,8 +5,10 @@
 // order's settlement (data/settlement.ts), their review state the review store's, their distance the
 // route's of the order's addresses.
 import { reviewStateOf } from './evaluation';
-import { contractAddressOf } from './orderAddress';
+import { contractAddressOf, fullAddressOf, kilometresOf } from './orderAddress';
+import { quantityText, termsOfOrder } from './orderTerms';
 import { orderFigures, settle } from './settlement';
+import { termsOf } from './sources';
 import {
   carrierById,
   companyById,
@@ -367,11 +369,6 @@ function operation(step: 'loading' | 'unloading', done: Operation | undefined, r
   return { [`${step}OperatorMobile`]: shown?.mobile ?? null, [`${step}OperationTime`]: shown?.time ?? null };
 }
 
-/** The route's length in kilometres (one decimal), from the order's addresses. */
-function distanceOf(o: Order): string | null {
-  const metres = contractAddressOf(o.id)?.distance ?? 0;
-  return metres > 0 ? (metres / 1000).toFixed(1) : null;
-}
 
 /** The quantities the lists show: the shipper's confirmed ones over the driver's. */
 function quantitiesOf(o: Order): { load: string; unload: string } {
@@ -394,8 +391,15 @@ export function deliverOrderRow(o: Order) {
   const figures = orderFigures(o);
   const { load, unload } = quantitiesOf(o);
   const review = o.orderStatus === 5 && !o.reviewWithoutId ? reviewStateOf(o) : undefined;
+  const ends = contractAddressOf(o.id)!;
   return {
     ...row,
+    // The goods and the route the order was made on.
+    goodsName: termsOfOrder(o)?.goodsName ?? row.goodsName,
+    startCity: ends.contactCity,
+    startCounty: ends.contactCounty,
+    endCity: ends.receiverCity,
+    endCounty: ends.receiverCounty,
     ...(carrier.logisticsOrgId
       ? { carrierName: companyById(carrier.logisticsOrgId)?.companyName ?? row.carrierName }
       : {}),
@@ -407,7 +411,7 @@ export function deliverOrderRow(o: Order) {
     carrierOrderId: isDriver ? `CO${o.id}` : null,
     dispatchOrderId: isDriver ? null : `DO${o.id}`,
     transportOrderId: `TO${o.id}`,
-    distance: distanceOf(o),
+    distance: kilometresOf(o),
     loadUnitNum: load || null,
     unLoadUnitNum: unload || null,
     ...figures,
@@ -431,7 +435,7 @@ export function deliverOrderRow(o: Order) {
 /** The search keys of a row, each compared by "contains". */
 export function searchFields(o: Order): Record<string, string> {
   const row = deliverOrderRow(o);
-  const s = sourceById(o.goodsSourceId)!;
+  const a = contractAddressOf(o.id)!;
   const t = (v: unknown) => (v === null || v === undefined ? '' : String(v));
   return {
     deliverOrderNum: t(row.deliverOrderNum),
@@ -440,18 +444,21 @@ export function searchFields(o: Order): Record<string, string> {
     carrierMobile: t(row.carrierMobile),
     carrierCarNo: t(row.carrierCarNo),
     goodsName: t(row.goodsName),
-    goodsSourceRemark: sourceRemark(o),
-    startAddress: s.startProvince + s.startCity + s.startCounty,
-    endAddress: s.endProvince + s.endCity + s.endCounty,
+    goodsSourceRemark: termsOfOrder(o)?.remark ?? '',
+    startAddress: a.contactProvince + a.contactCity + a.contactCounty,
+    endAddress: a.receiverProvince + a.receiverCity + a.receiverCounty,
   };
 }
 
-const sourceRemark = (o: Order) => `请准时装货，联系调度${o.deliverOrderNum.slice(-2)}`;
+/** A text the detail sends, null for an empty one (the page shows "--"). */
+const orNull = (v: string | undefined) => (v === undefined || v === '' ? null : v);
 
-/** The order as "detail/{id}" sends it. */
+/** The order as "detail/{id}" sends it: its own figures and the source's terms it was made on. */
 export function deliverOrderDetail(o: Order) {
   const row = deliverOrderRow(o);
   const s = sourceById(o.goodsSourceId)!;
+  const terms = termsOfOrder(o);
+  const ends = contractAddressOf(o.id)!;
   const leader = carrierById(o.carrierId)?.leaderId;
   const { insuranceFee, ...rest } = row;
   return {
@@ -463,25 +470,33 @@ export function deliverOrderDetail(o: Order) {
     dispatchOrderNum: row.dispatchOrderId ? `DD${o.deliverOrderNum.slice(2)}` : null,
     settleAccountsWayValue: o.settleAccountsWay === 0 ? '现付' : '到付',
     ...(o.paid === undefined ? {} : { paid: o.paid }),
-    contactAddressName: `${s.startCity}${s.startCounty}发货点`,
-    contactName: '王经理',
-    contactMobile: '13800138000',
-    contactAddress: `${s.startProvince}${s.startCity}${s.startCounty}工业路18号`,
-    receiverAddressName: `${s.endCity}${s.endCounty}收货点`,
-    receiverName: '李主管',
-    receiverMobile: '13900139000',
-    receiverAddress: `${s.endProvince}${s.endCity}${s.endCounty}港口大道66号`,
-    goodsNum: `${s.totalWeight}吨`,
-    goodsSourceUpdateTime: s.updateTime,
-    carType: '高栏',
-    carLength: '4.2、6.8',
-    acceptRequirementValue: '需开发票',
-    transitTime: '2天',
-    earliestLoadTime: o.deliverCreateTime,
-    validTime: s.validTime,
-    dispatcherTel: '021-55550001',
-    remark: sourceRemark(o),
+    contactAddressName: terms?.contact.addrName ?? '',
+    contactName: terms?.contact.name ?? '',
+    contactMobile: terms?.contact.mobile ?? '',
+    contactAddress: fullAddressOf(ends, 'contact'),
+    receiverAddressName: terms?.receiver.addrName ?? '',
+    receiverName: terms?.receiver.name ?? '',
+    receiverMobile: terms?.receiver.mobile ?? '',
+    receiverAddress: fullAddressOf(ends, 'receiver'),
+    // The order's own quantity, in the source's goods unit.
+    goodsNum: orNull(quantityText(o)),
+    goodsSourceCode: s.goodsSourceCode,
+    goodsSourceUpdateTime: orNull(terms?.updateTime),
+    carType: orNull(terms?.carType),
+    carLength: orNull(terms?.carLengths.join('、')),
+    acceptRequirementValue: orNull(terms?.acceptRequirementValue),
+    transitTime: orNull(terms?.transitTime && `${terms.transitTime}天`),
+    earliestLoadTime: orNull(terms?.earliestLoadTime),
+    validTime: orNull(terms?.validTime),
+    dispatcherTel: orNull(terms?.dispatcherTel),
+    remark: orNull(terms?.remark),
   };
+}
+
+/** Whether an order goes by the transport mode asked for (its source's); no mode asked: any. */
+export function ofTransportMode(o: Order, mode: number | undefined): boolean {
+  const s = sourceById(o.goodsSourceId);
+  return mode === undefined || (s !== undefined && termsOf(s).transportMode.value === mode);
 }
 
 /** Newest status change first; ties by id, so keyset paging has one order. */
@@ -491,9 +506,9 @@ export function byStatusUpdate(a: Order, b: Order): number {
 }
 
 /** The company's orders of one status tab created within [start, end] (dates "yyyy-MM-dd"), in list order. */
-export function ordersOf(orgId: string, status: number, start: string, end: string): Order[] {
+export function ordersOf(orgId: string, status: number, start: string, end: string, transportMode?: number): Order[] {
   return world()
-    .orders.filter((o) => orgOf(o) === orgId && o.orderStatus === status)
+    .orders.filter((o) => orgOf(o) === orgId && o.orderStatus === status && ofTransportMode(o, transportMode))
     .filter((o) => {
       const day = o.deliverCreateTime.slice(0, 10);
       return day >= start && day <= end;

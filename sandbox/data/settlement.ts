@@ -18,6 +18,7 @@
 // over the driver's; the rules and quantities the shipper confirmed are kept on the order.
 import Decimal from 'decimal.js';
 import { table } from '../lib/store';
+import type { FeeRule } from './push';
 import { carrierById, sourceById, type CargoSource, type Enum, type Order } from './world';
 
 type Row = Record<string, unknown>;
@@ -76,6 +77,21 @@ export const orderFeeRules = table('orderFeeRules', (): Record<string, Row[]> =>
     rule(8, '动力煤计费规则', 5, { ruleMode: 0, amounts: 0, ruleReason: '' }),
   ],
 }));
+
+/** A source's fee rule as the rules in force of an order's trucks, one row per part of it. */
+export function rulesOfFeeRule(rule: FeeRule): Row[] {
+  const n = (v: string) => (v.trim() === '' || !Number.isFinite(Number(v)) ? 0 : Number(v));
+  return rule.feeRelationList.map((r, i) => ({
+    id: `${rule.id}${i}`,
+    ruleId: rule.id,
+    ruleTemplateName: rule.ruleTemplateName,
+    type: TYPES[r.relationType.value],
+    ruleMode: r.ruleMode,
+    amounts: n(r.amounts),
+    unitPrice: n(r.unitPrice),
+    ...(r.ruleReason ? { ruleReason: r.ruleReason } : {}),
+  }));
+}
 
 /** The first carrier order of a deliver order. */
 export const firstTransportOf = (o: Order) => `TO${o.id}`;
@@ -157,11 +173,10 @@ export interface SettleInput {
   atLoading?: boolean;
 }
 
-/** The order's settle basis: its own, else its source's ("settleAccountBasis", a code 0–3), else the loading quantity. */
+/** The order's settle basis: its own, else its source's (a code 0–3), else the loading quantity. */
 export function basisOf(o: Order, source: CargoSource | undefined = sourceById(o.goodsSourceId)): number {
   if (o.settleAccountBasis !== undefined) return o.settleAccountBasis;
-  const s = source as (CargoSource & { settleAccountBasis?: unknown; detail?: Row }) | undefined;
-  const given = quantity(s?.settleAccountBasis ?? s?.detail?.settleAccountBasis);
+  const given = quantity(source?.terms?.settleAccountBasis);
   return given === null ? 0 : given.toNumber();
 }
 

@@ -1,8 +1,9 @@
 // The cargo source as the platform keeps it: the world's record with its terms, the values the publish
-// form sent (or a seed wrote in the same shape). Whatever shows a source is built here from that one
-// record: the card of the source lists, the detail (which the publish form also loads to edit, publish
-// again or reopen a source) and what the bidding list shows of it. Publishing, saving and editing write
-// the record (handlers/push.ts); the status actions move it (handlers/sourceManager.ts).
+// form sent (or a seed wrote in the same shape). Whatever shows a source is read from that one record:
+// the card of the source lists, the detail (which the publish form also loads to edit, publish again or
+// reopen a source) and what the bidding, grab and dispatch lists and an order's route show of it, with
+// the helpers here. Publishing, saving and editing write the record (handlers/push.ts); the status
+// actions move it (handlers/sourceManager.ts).
 import { platformText } from '../lib/clock';
 import { table } from '../lib/store';
 import {
@@ -294,33 +295,19 @@ function goodsTypeFor(name: string, orgId: string): { id: string; content: strin
   return { ...type, goodsId: '' };
 }
 
-/**
- * What a source the platform knows only by the world's fields (and what the bidding list keeps of it)
- * was published with.
- */
+/** What a source the platform knows only by the world's fields was published with. */
 function defaultTerms(s: CargoSource): SourceTerms {
   const type = goodsTypeFor(s.goodsName, s.orgId);
-  const mode = s.grab ? s.grab.goodsSourceMode.value : s.dispatch ? s.dispatch.mode : 1;
-  const bid = s.bid;
   return {
     goodsId: type.goodsId,
     goodsTypeId: type.id,
     goodsTypeName: type.content,
     unit: 0,
-    acceptRequirement: bid?.acceptRequirement.value ?? 1,
+    acceptRequirement: 1,
     confirmCarrier: 0,
-    channel: bid?.goodsSourceChannel.value ?? 0,
-    goodsSourceMode: mode,
-    bidRule:
-      mode === 2
-        ? {
-            bidderTypeRequirement: bid?.bidderTypeRequirement?.value ?? 3,
-            minBidAmount: '10',
-            maxBidPrice: '',
-            bidStartTime: s.updateTime,
-            bidEndTime: s.validTime,
-          }
-        : null,
+    channel: 0,
+    goodsSourceMode: 1,
+    bidRule: null,
     ration: 1,
     rationAmount: '',
     rationUnit: 1,
@@ -350,9 +337,9 @@ function defaultTerms(s: CargoSource): SourceTerms {
     dispatcherTel: '',
     insuredPriceFlag: 1,
     insurerPhone: '',
-    betterType: bid?.betterType.value === 2 ? 2 : 1,
-    prepaid: bid?.prepayment.value === 1 ? 1 : 2,
-    receiptDeposit: bid?.needReceiptDeposit.value === 1,
+    betterType: 1,
+    prepaid: 2,
+    receiptDeposit: false,
     industryLabelType: s.industryLabelType.value === LabelType.coal.value ? Labels.coal : Labels.general,
     transportMode: ROAD,
     industryLabelStatus: LABEL_ACTIVE,
@@ -362,23 +349,36 @@ function defaultTerms(s: CargoSource): SourceTerms {
   };
 }
 
-/**
- * A source's terms. A source another area made without them is read with the platform's defaults,
- * made afresh each time so that they follow what that area keeps of it.
- */
+/** The bidding terms a source published for bidding has when its seed names none. */
+function defaultBidRule(s: CargoSource): BidRule {
+  return { bidderTypeRequirement: 3, minBidAmount: '10', maxBidPrice: '', bidStartTime: s.updateTime, bidEndTime: s.validTime };
+}
+
+/** A source's terms; a source another area made without them is read with the platform's defaults. */
 export function termsOf(s: CargoSource): SourceTerms {
   return s.terms ?? defaultTerms(s);
 }
 
-/** Gives a seeded source its terms: the defaults with `over` laid on. */
+/**
+ * Gives a seeded source its terms: what it has (the defaults when nothing yet) with `over` laid on; a
+ * source made a bidding one without its rule gets the default rule.
+ */
 export function seedTerms(s: CargoSource, over: Partial<SourceTerms> = {}): SourceTerms {
-  s.terms = { ...defaultTerms(s), ...over };
-  return s.terms;
+  const t: SourceTerms = { ...termsOf(s), ...over };
+  if (t.goodsSourceMode === 2 && !t.bidRule) t.bidRule = defaultBidRule(s);
+  s.terms = t;
+  return t;
 }
 
 /** The cars (or pieces) of a 定量 source carriers hold: the seeded ones and its orders not cancelled. */
 function takenOf(s: CargoSource, t: SourceTerms): number {
   return t.taken + world().orders.filter((o) => o.goodsSourceId === s.goodsSourceId && o.orderStatus !== 6).length;
+}
+
+/** The cars (or pieces) a 定量 source has left; null for a source without a fixed number of them. */
+export function rationLeft(s: CargoSource): number | null {
+  const t = termsOf(s);
+  return t.ration === 2 ? Math.max(0, Number(t.rationAmount) - takenOf(s, t)) : null;
 }
 
 const sideKeys = (prefix: 'contact' | 'receiver', side: Side) => ({
@@ -541,7 +541,7 @@ export function listRow(s: CargoSource, companyName: string) {
   };
 }
 
-/** What the bidding list shows of a source with terms, read from them. */
+/** What the bidding list shows of a source's goods, route and terms. */
 export function biddingTerms(s: CargoSource) {
   const t = termsOf(s);
   const bidder = t.bidRule?.bidderTypeRequirement;
@@ -559,6 +559,23 @@ export function biddingTerms(s: CargoSource) {
     bidderTypeRequirement: bidder === undefined ? null : e(bidder, BIDDERS[bidder] ?? ''),
   };
 }
+
+// ---- what the other lists show of a source, read from the same record ----
+
+/** The text of a source's 承接要求. */
+export const acceptText = (t: SourceTerms) => ACCEPT[t.acceptRequirement] ?? '';
+/** The goods unit as an enumerated field. */
+export const unitEnum = (t: SourceTerms): Enum => e(t.unit, UNITS[t.unit] ?? '');
+/** The price unit as an enumerated field. */
+export const costUnitEnum = (t: SourceTerms): Enum => e(t.costUnit, costUnitText(t.costUnit));
+/** The mode (抢单, 竞价) as an enumerated field; null for a source that names none. */
+export const modeEnum = (t: SourceTerms): Enum | null => (t.goodsSourceMode === null ? null : e(t.goodsSourceMode, MODES[t.goodsSourceMode] ?? ''));
+/** A side's region, province, city and county in one text. */
+export const regionText = (side: Side) => `${side.province}${side.city}${side.county}`;
+/** A side's whole address, as the source cards write it. */
+export { fullAddress };
+/** Whether a source is out for carriers: published, not closed, deleted or expired. */
+export const isPublished = (s: CargoSource) => s.status.description === '发布中';
 
 /** The industry a bidding source is filed under in the bidding list: 0 通用, 1 土方, 2 煤炭, 3 钢材. */
 export function industryOf(s: CargoSource): number {

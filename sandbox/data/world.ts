@@ -432,8 +432,8 @@ export function carrierFor(driverId: string, leaderId: string | null): Carrier {
 let orderSeq = 0;
 
 /**
- * A new deliver order (待装货) of a source for its carrier, as the platform makes it when a quote or a
- * bid is taken: the price is the one agreed, the goods and addresses are the source's.
+ * A new deliver order (待装货) of a source for its carrier at the agreed price. A quote or a bid taken
+ * makes it through `orderFromSource` (data/orderTerms.ts), which gives it the source's terms and its load.
  */
 export function createOrder(fields: { goodsSourceId: string; carrierId: string; cost: string; costUnit: string }): Order {
   const s = sourceById(fields.goodsSourceId);

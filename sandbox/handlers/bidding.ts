@@ -2,9 +2,10 @@
 // source-code groups with their QR pictures, linked sources and motorcade leaders. Closing a bidding
 // source is the cargo-source close (handlers/sourceManager.ts).
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { biddingTerms, routeKm } from '../data/sources';
+import { biddingTerms, industryOf, termsOf } from '../data/sources';
 import { bids, brokerRecord, findBrokers, Finish, groupBrokers, groupOf, linkedSources, QR_PATH } from '../data/bidding';
 import { acceptQuote, quotesOf, refuseQuote } from '../data/grabOrder';
+import { shortOf } from '../data/orderTerms';
 import { sourceCodes } from '../data/push';
 import { leaderById, sourceById, sourceRow, userById, world, type CargoSource } from '../data/world';
 import { api } from '../lib/api';
@@ -20,39 +21,26 @@ const num = (v: unknown, fallback: number) => (Number.isFinite(Number(v)) && Num
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const NOT_FOUND = '02006001';
 
+/** A bidding source as the bidding list sends it: its goods, route and terms are its own record's. */
 function biddingRow(s: CargoSource) {
-  const b = s.bid!;
-  const row = {
+  const t = termsOf(s);
+  const { bidderTypeRequirement, ...terms } = biddingTerms(s);
+  return {
     goodsSourceId: s.goodsSourceId,
     goodsSourceCode: s.goodsSourceCode,
     goodsName: s.goodsName,
-    goodsNum: Number(b.goodsNum),
-    goodsNumUnit: b.goodsNumUnit,
-    distance: Number(b.distance),
-    acceptRequirement: b.acceptRequirement,
-    contactProvince: s.startProvince,
-    contactCity: s.startCity,
-    contactCounty: s.startCounty,
-    contactAddrName: b.contactAddrName,
-    receiverProvince: s.endProvince,
-    receiverCity: s.endCity,
-    receiverCounty: s.endCounty,
-    receiverAddrName: b.receiverAddrName,
-    goodsSourceChannel: b.goodsSourceChannel,
-    betterType: b.betterType,
-    prepayment: b.prepayment,
-    needReceiptDeposit: b.needReceiptDeposit,
-    businessUpdateTime: b.businessUpdateTime,
-    ...(b.bidderTypeRequirement ? { bidderTypeRequirement: b.bidderTypeRequirement } : {}),
+    ...terms,
+    contactProvince: t.contact.province,
+    contactCity: t.contact.city,
+    contactCounty: t.contact.county,
+    receiverProvince: t.receiver.province,
+    receiverCity: t.receiver.city,
+    receiverCounty: t.receiver.county,
+    businessUpdateTime: s.updateTime,
+    ...(bidderTypeRequirement ? { bidderTypeRequirement } : {}),
     bidderNumber: bids().filter((x) => x.goodsSourceId === s.goodsSourceId).length,
-    bidFinishStatus: b.bidFinishStatus,
+    bidFinishStatus: s.bid!.bidFinishStatus,
   };
-  // The route's distance is the source's own wherever its places are known.
-  const km = routeKm(s);
-  if (!s.terms) return km ? { ...row, distance: Number(km) } : row;
-  // A source with terms shows its own goods, route and bidding terms.
-  const { bidderTypeRequirement, ...t } = biddingTerms(s);
-  return { ...row, ...t, ...(bidderTypeRequirement ? { bidderTypeRequirement } : {}) };
 }
 
 function ownBiddingSource(id: string, userId: string): CargoSource | undefined {
@@ -94,10 +82,10 @@ export const handlers: HttpHandler[] = [
     const name = text(params.goodsName);
     const rows = world()
       .cargoSources.filter((s) => s.bid && s.orgId === org)
-      .filter((s) => s.bid!.businessUpdateTime >= start && s.bid!.businessUpdateTime <= end)
-      .filter((s) => industries.length === 0 || industries.includes(s.bid!.industry))
+      .filter((s) => s.updateTime >= start && s.updateTime <= end)
+      .filter((s) => industries.length === 0 || industries.includes(industryOf(s)))
       .filter((s) => s.goodsSourceCode.includes(code) && s.goodsName.includes(name))
-      .sort((a, b) => b.bid!.businessUpdateTime.localeCompare(a.bid!.businessUpdateTime))
+      .sort((a, b) => b.updateTime.localeCompare(a.updateTime))
       .map(biddingRow)
       .filter((r) => accept === null || r.acceptRequirement.value === accept);
     return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
@@ -122,7 +110,9 @@ export const handlers: HttpHandler[] = [
     const ids = chosen.map((c) => text((c as { bidId?: unknown })?.bidId));
     const open = quotesOf(s.goodsSourceId).filter((q) => q.status.value === 0);
     if (ids.some((id) => !open.some((q) => q.id === id))) return fail('02006004', '报价已失效，请刷新后重试');
-    if (s.bid!.acceptRequirement.value === 0 && ids.length > 1) return fail('02006005', '承接全部货源，仅可以选择一个报价方！');
+    if (termsOf(s).acceptRequirement === 0 && ids.length > 1) return fail('02006005', '承接全部货源，仅可以选择一个报价方！');
+    const short = shortOf(s, [...new Set(ids)].map((id) => open.find((q) => q.id === id)!.unitNum));
+    if (short) return fail('02006006', short);
     // The winners take the source at their own bid (the price sent back is the client's copy of it).
     for (const id of new Set(ids)) acceptQuote(open.find((q) => q.id === id)!, userId);
     for (const q of open) if (!ids.includes(q.id)) refuseQuote(q, userId);

@@ -18,6 +18,20 @@ export function setSandboxClock(offsetMs: number): void {
   rebaseSeedsOnClock();
 }
 
+/** Why a body sent to /__sandbox/fail is no rule, or null when it is one. */
+function ruleProblem(body: unknown): string | null {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return '请求体应为 JSON 对象';
+  const r = body as Record<string, unknown>;
+  if (typeof r.path !== 'string' || r.path.replace(/^\/+/, '') === '') return '缺少 path';
+  const whole = (v: unknown, min: number, max = Infinity) => v === undefined || (Number.isInteger(v) && (v as number) >= min && (v as number) <= max);
+  if (!whole(r.status, 100, 599)) return 'status 应为 100–599 的整数';
+  if (!whole(r.times, 1)) return 'times 应为正整数';
+  if (r.delayMs !== undefined && !(typeof r.delayMs === 'number' && r.delayMs >= 0)) return 'delayMs 应为不小于 0 的毫秒数';
+  for (const key of ['code', 'message'] as const) if (r[key] !== undefined && typeof r[key] !== 'string') return `${key} 应为文本`;
+  for (const key of ['hold', 'lose'] as const) if (r[key] !== undefined && typeof r[key] !== 'boolean') return `${key} 应为 true 或 false`;
+  return null;
+}
+
 const consolePage = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'console', 'index.html');
 
 // The test-control API: /__sandbox/…
@@ -38,9 +52,15 @@ export const controlHandlers = [
     return HttpResponse.json({ ok: true, now: platformText() });
   }),
   http.post('*/__sandbox/fail', async ({ request }) => {
-    control.addRule((await request.json()) as FailRule);
+    const body: unknown = await request.json().catch(() => null);
+    const problem = ruleProblem(body);
+    if (problem) return HttpResponse.json({ ok: false, message: problem }, { status: 400 });
+    control.addRule(body as FailRule);
     return HttpResponse.json({ ok: true });
   }),
+  // The rules in force and the calls held now; DELETE drops the rules.
+  http.get('*/__sandbox/fail', () => HttpResponse.json({ rules: control.rules, held: control.heldCalls })),
+  http.delete('*/__sandbox/fail', () => HttpResponse.json({ ok: true, cleared: control.clearRules() })),
   // {path}: the calls a `hold` rule keeps waiting are done and answered now.
   http.post('*/__sandbox/release', async ({ request }) => {
     const body = (await request.json().catch(() => ({}))) as { path?: unknown };

@@ -8,7 +8,9 @@ import {
   NEAR_DRIVERS,
   NEAR_VEHICLES,
   REFUSING_RESULT,
-  dispatchInfo,
+  capacityNear,
+  dispatchDetailOf,
+  pushRefusal,
   dispatchSourceRow,
   dispatchSources,
   driverCards,
@@ -19,7 +21,6 @@ import {
   pushAgain,
   pushMatches,
   pushedMatches,
-  sendNumOf,
   vehicleCard,
   type DispatchFilter,
   type DispatchMeta,
@@ -54,14 +55,14 @@ async function jsonBody(request: Request): Promise<unknown> {
 }
 
 const NOT_FOUND = () => fail('03020001', '货源不存在');
+/** A source no longer published takes no pushes. */
+const NOT_PUBLISHED = '03020008';
 
 export const handlers = [
   api.get('order/goodssource/goodssource/web/goodssource/detail', ({ params, userId }) => {
     const source = ownSource(userId, text(params.id));
     if (!source) return NOT_FOUND();
-    const info = dispatchInfo()[source.goodsSourceId];
-    const sendNum = sendNumOf(source.goodsSourceId);
-    return ok({ ...source, ...(info ? { contactLat: info.contactLat, contactLng: info.contactLng, contactCity: info.contactCity, carLength: info.carLength } : { carLength: [] }), sendNum });
+    return ok(dispatchDetailOf(source));
   }),
 
   api.post(`${CENTER}/findNearbyCapacity`, ({ request, params, userId }) => {
@@ -69,8 +70,7 @@ export const handlers = [
     if (refused) return refused;
     const source = ownSource(userId, text(params.goodsSourceId));
     if (!source) return NOT_FOUND();
-    const info = dispatchInfo()[source.goodsSourceId];
-    if (!info?.capacity) return ok({ sourceTruckDriverLocationDtoList: [], sourceTruckLocationDtoList: [] });
+    if (!capacityNear()[source.goodsSourceId]) return ok({ sourceTruckDriverLocationDtoList: [], sourceTruckLocationDtoList: [] });
     const types = list(params.carTypeList);
     const fits = (carType: string) => types.length === 0 || types.includes(carType);
     return ok({
@@ -109,7 +109,7 @@ export const handlers = [
     if (refused) return refused;
     const source = ownSource(userId, text(params.goodsSourceId));
     if (!source) return NOT_FOUND();
-    if (!dispatchInfo()[source.goodsSourceId]?.capacity) return ok(page([], params));
+    if (!capacityNear()[source.goodsSourceId]) return ok(page([], params));
     const types = list(params.carTypeList);
     const transit = params.inTransit;
     const rows = listRows().filter((r) => {
@@ -124,6 +124,8 @@ export const handlers = [
   api.post(`${CENTER}/pushMatching`, ({ params, userId }) => {
     const source = ownSource(userId, text(params.goodsSourceId));
     if (!source) return NOT_FOUND();
+    const closed = pushRefusal(source);
+    if (closed) return fail(NOT_PUBLISHED, closed);
     const done = pushMatches(source.goodsSourceId, [text(params.id)]);
     if (done.refused.length > 0) return fail('03020005', '该运力暂不接受推送');
     if (done.pushed.length === 0) return fail('03020007', '运力不存在');
@@ -135,6 +137,8 @@ export const handlers = [
     if (refused) return refused;
     const source = ownSource(userId, text(params.goodsSourceId));
     if (!source) return NOT_FOUND();
+    const closed = pushRefusal(source);
+    if (closed) return fail(NOT_PUBLISHED, closed);
     const ids = list(await jsonBody(request));
     if (ids.length === 0) return fail('03020006', '请选择推送运力');
     // Capacity that takes no pushes is passed over; a batch that reaches nobody is refused.
@@ -162,6 +166,8 @@ export const handlers = [
   api.post(`${CENTER}/againPushMatching`, ({ params, userId }) => {
     const source = ownSource(userId, text(params.goodsSourceId));
     if (!source) return NOT_FOUND();
+    const closed = pushRefusal(source);
+    if (closed) return fail(NOT_PUBLISHED, closed);
     const id = text(params.id);
     if (id === REFUSING_RESULT) return fail('03020011', '该司机已关闭货源推送');
     if (!pushAgain(source.goodsSourceId, id)) return fail('03020010', '匹配记录不存在');

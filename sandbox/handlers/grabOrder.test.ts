@@ -3,6 +3,7 @@ import { withSandbox } from '../../src/test/sandbox';
 import { logInAs } from '../../src/test/session';
 import { HttpUtils } from '../../src/http/HttpUtils';
 import { biddingIds } from '../data/bidding';
+import { termsOf } from '../data/sources';
 import { sourceById, world } from '../data/world';
 
 withSandbox();
@@ -48,7 +49,7 @@ const pendingOrders = async () =>
   (await HttpUtils.post<Page>('order/companyapp/deliverorder/web/deliverorder/listDeliverOrders', undefined, json({ current: 1, pageSize: 100, status: 0, transportMode: 1, deliverCreateTime: ['2026-01-01', '2026-12-31'] }))).data!;
 
 /** An open bidding source that several carriers may take. */
-const partSource = () => biddingIds().find((id) => sourceById(id)!.status.value === 1 && sourceById(id)!.bid!.acceptRequirement.value === 1 && sourceById(id)!.bid!.bidFinishStatus.value === 0)!;
+const partSource = () => biddingIds().find((id) => sourceById(id)!.status.value === 1 && termsOf(sourceById(id)!).acceptRequirement === 1 && sourceById(id)!.bid!.bidFinishStatus.value === 0)!;
 
 describe('a quote on a source', () => {
   it('is one record: the grab tab, the bid records and both counts show it', async () => {
@@ -92,7 +93,7 @@ describe('a quote on a source', () => {
   });
 
   it('chosen as the winner in the bid records, makes its order; the other open bids fail; a whole source is taken up', async () => {
-    const whole = biddingIds().find((id) => sourceById(id)!.bid!.acceptRequirement.value === 0 && sourceById(id)!.status.value === 1)!;
+    const whole = biddingIds().find((id) => termsOf(sourceById(id)!).acceptRequirement === 0 && sourceById(id)!.status.value === 1)!;
     const won = await quoteOn(whole, DRIVER_MA, '190.5');
     const reply = await HttpUtils.post(`goods/goodssource/bid/web/maintain/completeBid?goodsId=${whole}`, undefined, json([{ bidId: won, price: 1 }]));
     expect(reply.code).toBe('00000000');
@@ -113,12 +114,31 @@ describe('a quote on a source', () => {
     ['an unknown source', () => '42', DRIVER_MA, undefined, '100', '货源不存在'],
     ['an unknown bidder', partSource, '42', undefined, '100', '报价人不存在'],
     ['a leader with another fleet\'s driver', partSource, LEADER_LIU, DRIVER_SUN, '100', '该司机不是报价人本人或其车队的司机'],
-    ['a price of three decimals', partSource, DRIVER_MA, undefined, '100.005', '报价须大于0，最多两位小数'],
-    ['a price of zero', partSource, DRIVER_MA, undefined, '0', '报价须大于0，最多两位小数'],
   ])('is refused on %s', async (_case, source, bidderId, driverId, price, message) => {
     const before = world().quotes!.length;
     const { status, body } = await place({ goodsSourceId: source(), bidderId, price, ...(driverId ? { driverId } : {}) });
     expect([status, body.message]).toEqual([409, message]);
     expect(world().quotes!.length).toBe(before);
+  });
+
+  it.each([
+    ['three decimals', '100.005'],
+    ['zero', '0'],
+    ['a negative price', '-5'],
+    ['a word', '一百'],
+    ['an exponent', '1e3'],
+    ['one fen above the money bound', '100000000.00'],
+    ['400 digits', '9'.repeat(400)],
+  ])('is refused at a price of %s, and the source stays as it was', async (_case, price) => {
+    const id = partSource();
+    const [quotes, source] = [world().quotes!.length, JSON.stringify(sourceById(id))];
+    const { status, body } = await place({ goodsSourceId: id, bidderId: DRIVER_MA, price });
+    expect([status, body]).toEqual([400, { ok: false, message: '报价须为大于0且不超过99999999.99的数字（最多2位小数）' }]);
+    expect([world().quotes!.length, JSON.stringify(sourceById(id))]).toEqual([quotes, source]);
+  });
+
+  it('takes the largest price the money bound allows', async () => {
+    const { status } = await place({ goodsSourceId: partSource(), bidderId: DRIVER_MA, price: '99999999.99' });
+    expect(status).toBe(200);
   });
 });

@@ -4,10 +4,12 @@
 import type { HttpHandler } from 'msw';
 import { api, type EndpointContext } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
+import { MONEY, positive } from '../lib/bounds';
 import { refuse, type PlatformAction } from '../lib/platform';
 import { companyOf, sourceById, userById, world, type CargoSource } from '../data/world';
 import { acceptQuote, allQuotes, bidderIn, grabViewOf, placeQuote, quotedSources, quotesOf, refuseQuote, takesWhole, type Quote } from '../data/grabOrder';
 import { bidOf } from '../data/bidding';
+import { SHORT, shortOf, soldOut } from '../data/orderTerms';
 
 const NO_RIGHT_CODE = '01004003';
 const INVALID_CODE = '01004001';
@@ -54,7 +56,12 @@ function inWindow(time: string, window: string[], length: number): boolean {
 
 const contains = (value: string, key: string) => key === '' || value.includes(key);
 
-function sourceRow(s: CargoSource) {
+/** A source's quotes of one status placed within the window: what its record list shows. */
+const quotesIn = (goodsSourceId: string, status: number, window: string[]) =>
+  quotesOf(goodsSourceId).filter((r) => r.status.value === status && inWindow(r.createTime, window, 10));
+
+/** A source as the grab list sends it; its count of waiting quotes is its record list's, in the same window. */
+function sourceRow(s: CargoSource, window: string[] = []) {
   const g = grabViewOf(s);
   return {
     id: s.goodsSourceId,
@@ -64,7 +71,7 @@ function sourceRow(s: CargoSource) {
     startAddress: g.startAddress,
     endAddress: g.endAddress,
     freightPrice: s.cost,
-    validQuoteQTY: quotesOf(s.goodsSourceId).filter((q) => q.status.value === 0).length,
+    validQuoteQTY: quotesIn(s.goodsSourceId, 0, window).length,
     goodsSourceUpdateTime: s.updateTime,
     ration: g.ration,
     unitNum: g.unitNum,
@@ -112,6 +119,8 @@ function decide(ctx: EndpointContext, accept: boolean): Response {
   const quotes = ids.map((id) => allQuotes().find((r) => r.id === id && r.goodsSourceId === source.goodsSourceId));
   if (quotes.some((r) => !r || r.status.value !== 0)) return fail(INVALID_CODE, '抢单记录状态已变更，请刷新后重试');
   if (accept && takesWhole(source) && ids.length > 1) return fail(INVALID_CODE, '全部货源的抢单记录只能确认一条');
+  const short = accept ? shortOf(source, (quotes as Quote[]).map((r) => r.unitNum)) : null;
+  if (short) return fail(INVALID_CODE, short);
   // The operator is whoever the token names; the "operatorId" sent is not trusted.
   for (const r of quotes as Quote[]) {
     if (accept) acceptQuote(r, ctx.userId);
@@ -129,7 +138,7 @@ export const handlers: HttpHandler[] = [
     const keys = ['goodsName', 'goodsSourceCode', 'startAddress', 'endAddress'].map((k) => [k, text(q, k)] as const);
     const rows = quotedSources(company)
       .filter((s) => inWindow(s.updateTime, window, 10))
-      .map(sourceRow)
+      .map((s) => sourceRow(s, window))
       .filter((r) => keys.every(([k, v]) => contains(String(r[k as keyof typeof r] ?? ''), v)));
     return ok(paged(rows, int(q, 'current', 1), int(q, 'pageSize', 20)));
   }),
@@ -165,8 +174,7 @@ export const handlers: HttpHandler[] = [
     const window = q.getAll('quoteTimes');
     const keys = ['bidderName', 'bidderMobile', 'carrierCarNo'].map((k) => [k, text(q, k)] as const);
     // Server order is creation order; the app sorts.
-    const rows = quotesOf(source.goodsSourceId)
-      .filter((r) => r.status.value === status && inWindow(r.createTime, window, 10))
+    const rows = quotesIn(source.goodsSourceId, status, window)
       .filter((r) => keys.every(([k, v]) => contains(String(r[k as keyof Quote] ?? ''), v)))
       .map(quoteRow);
     return ok(paged(rows, int(q, 'current', 1), int(q, 'pageSize', 20)));
@@ -187,8 +195,6 @@ export const handlers: HttpHandler[] = [
     return ok(rows);
   }),
 ];
-
-const PRICE = /^\d+(\.\d{1,2})?$/;
 
 const place = (s: CargoSource) => {
   const g = grabViewOf(s);
@@ -238,14 +244,15 @@ export const platform: PlatformAction[] = [
       },
       { key: 'price', label: '报价（元，按货源的运价单位）', example: '176.5' },
     ],
-    run: ({ goodsSourceId, bidderId, driverId, price }) => {
+    run: ({ goodsSourceId, bidderId, driverId, price: given }) => {
+      const price = positive('报价', given, MONEY);
       const s = sourceById(goodsSourceId) ?? refuse('货源不存在');
       if (s.status.value !== 1) refuse(`货源${s.status.description}，不能报价`);
       if (s.bid?.bidFinishStatus.value === 2) refuse('该货源已完成竞价，不能报价');
+      if (soldOut(s)) refuse(SHORT);
       const w = world();
       if (!w.drivers.some((d) => d.id === bidderId) && !w.motorcadeLeaders.some((l) => l.id === bidderId)) refuse('报价人不存在');
       const bidder = bidderIn(w, bidderId, driverId) ?? refuse('该司机不是报价人本人或其车队的司机');
-      if (!PRICE.test(price) || Number(price) <= 0) refuse('报价须大于0，最多两位小数');
       const q = placeQuote(s, bidder, price);
       return { changed: { quote: quoteRow(q), source: sourceRow(s), ...(s.bid ? { bid: bidOf(q) } : {}) } };
     },

@@ -3,9 +3,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { api } from '../lib/api';
 import { ok } from '../lib/envelope';
-import { BANNER_TEXTS, banners, confirmedPushes, PUSH_KINDS, pushStateOf } from '../data/home';
-import { orgOf } from '../data/order';
-import { companyOf, userById, world } from '../data/world';
+import { BANNER_TEXTS, banners, confirmedPushes, homeCount, PUSH_KINDS, pushStateOf } from '../data/home';
+import { companyOf, userById } from '../data/world';
 
 const e = (value: number, description: string) => ({ value, description });
 
@@ -29,10 +28,12 @@ function bannerPicture(name: string): string | null {
 }
 
 export const handlers: HttpHandler[] = [
-  api.get('order/companyapp/order/index/index-page/indexPageOrderCount', ({ userId }) => {
+  // Each count is its list's length: the same orders, window and transport mode.
+  api.get('order/companyapp/order/index/index-page/indexPageOrderCount', ({ userId, params }) => {
     const user = userById(userId);
     const org = user ? companyOf(user)?.orgId : undefined;
-    const count = (status: number) => world().orders.filter((o) => orgOf(o) === org && o.orderStatus === status).length;
+    const mode = params.transportMode === undefined || params.transportMode === '' ? undefined : Number(params.transportMode);
+    const count = (status: number) => (org ? homeCount(org, status, mode) : 0);
     return ok({ waitUnLoadingNum: count(2), unLoadingConfirmedNum: count(3), paidNum: count(4) });
   }),
 

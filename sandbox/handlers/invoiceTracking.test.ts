@@ -76,6 +76,21 @@ describe('the platform moves an application on', () => {
     expect(rejected.body.changed!.application).toMatchObject({ applyStatus: 6, refuseReason: '税号与企业信息不符' });
   });
 
+  it.each([
+    ['a number given twice', '04610901,04610902,04610901', '发票号码重复：04610901'],
+    ['a number of 7 digits', '0461090', '发票号码须为8位或20位数字：0461090'],
+    ['a number of letters', '04610901,FP000001', '发票号码须为8位或20位数字：FP000001'],
+    ['a number of 400 digits', '9'.repeat(400), `发票号码须为8位或20位数字：${'9'.repeat(400)}`],
+  ])('issuing refuses %s and leaves the application waiting', async (_case, invoiceNubs, message) => {
+    const app = submitted();
+    await platform('invoice/approve', { id: app.id });
+    await platform('invoice/approve', { id: app.id });
+    const before = JSON.stringify((await getInvoiceApplyDetail({ applyId: app.id })).data);
+    expect(await platform('invoice/issue', { id: app.id, invoiceNubs })).toEqual({ status: 400, body: { ok: false, message } });
+    expect(JSON.stringify((await getInvoiceApplyDetail({ applyId: app.id })).data)).toBe(before);
+    expect((await platform('invoice/issue', { id: app.id, invoiceNubs: '04610901, 20260000000000000001' })).status).toBe(200);
+  });
+
   it('a guarantor pays outside the app: its 待支付 application goes to 待校对', async () => {
     const { body } = await platform('invoice/approve', { id: SEED_APPLY.guarantor });
     expect(body.changed!.application).toMatchObject({ applyStatus: 1, guaranteeStatus: 1 });

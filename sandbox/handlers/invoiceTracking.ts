@@ -5,6 +5,7 @@ import { api } from '../lib/api';
 import { userById } from '../lib/accounts';
 import { fail, ok, paged } from '../lib/envelope';
 import { pictureAddress } from '../lib/pictures';
+import { distinct, INVOICE_NUMBER } from '../lib/bounds';
 import { refuse, type PlatformAction, type PlatformChoice } from '../lib/platform';
 import {
   advanceApplication,
@@ -234,7 +235,7 @@ export const platform: PlatformAction[] = [
         .split(',')
         .map((n) => n.trim())
         .filter((n) => n !== '');
-      return done(x, issueApplication(x, numbers));
+      return done(x, issueApplication(x, distinct('发票号码', numbers, INVOICE_NUMBER)));
     },
   },
   {

@@ -5,7 +5,9 @@ import { HttpUtils } from '../../src/http/HttpUtils';
 import { deliverOrderRow, SEED_ORDERS } from '../data/order';
 import { contractAddressOf } from '../data/orderAddress';
 import { PAY_ORDERS } from '../data/pay';
-import { carrierOrdersOf, receiptOf } from '../data/receipt';
+import { carrierOrdersOf, loadRecordOf, receiptOf, unloadRecordOf } from '../data/receipt';
+import { platformMs, platformText } from '../lib/clock';
+import { control } from '../lib/control';
 import { walletAccounts } from '../data/wallet';
 import { orderById, TEST_COMPANY } from '../data/world';
 import { uploads } from '../lib/pictures';
@@ -57,7 +59,7 @@ describe("the drivers' side", () => {
   it('loads only an order waiting for it, with a quantity and stored pictures; unloads only one on its way', async () => {
     const id = '1798000000000000308';
     expect(await platform('order/load', { orderId: SEED_ORDERS.cashUnpaid, quantity: '30' })).toMatchObject({ status: 409, message: '该托运单不是待装货状态' });
-    expect(await platform('order/load', { orderId: id, quantity: '三十' })).toMatchObject({ status: 409, ok: false });
+    expect(await platform('order/load', { orderId: id, quantity: '三十' })).toMatchObject({ status: 400, ok: false });
     expect(await platform('order/load', { orderId: id, quantity: '30', pictures: 'http://x/oss-files/nothing.png' })).toMatchObject({ status: 409, message: '图片不存在：http://x/oss-files/nothing.png' });
     expect(orderById(id)!.orderStatus).toBe(0);
 
@@ -67,6 +69,47 @@ describe("the drivers' side", () => {
     expect(loaded.changed).toMatchObject({ order: { orderStatus: 1, loadUnitNum: '30.25', settlementUnitNum: '30.25吨' }, receipt: { loadingTime: '2026-12-26 08:00:00', loadUnitNum: '30.25' } });
     expect(receiptOf(`TO${id}`).loadPhotos.map((p) => p.path)).toEqual(['order/order/receipt/2026-12-26/a.png']);
     expect(await platform('order/unload', { orderId: id, quantity: '30' })).toMatchObject({ status: 409, message: '该托运单不是待卸货状态' });
+  });
+});
+
+describe("the drivers' reports hold what a truck and the clock allow", () => {
+  const LOADING = '1798000000000000308';
+  const UNLOADING = '1798000000000000210';
+  const minutes = (text: string, n: number) => platformText(platformMs(text) + n * 60_000);
+  /** What a report could change: the order as the lists show it and its receipts. */
+  const state = (id: string) => JSON.stringify([row(id), receiptOf(`TO${id}`), loadRecordOf(`TO${id}`), unloadRecordOf(`TO${id}`)]);
+
+  const loadQuantity = '装货数量须为大于0且不超过100的数字（最多4位小数）';
+  it.each([
+    ['load', 'zero', { quantity: '0' }, loadQuantity],
+    ['load', 'a negative quantity', { quantity: '-3' }, loadQuantity],
+    ['load', 'five decimals', { quantity: '30.00001' }, loadQuantity],
+    ['load', 'more than a truck carries', { quantity: '100.0001' }, loadQuantity],
+    ['load', '99 999 999 t', { quantity: '99999999' }, loadQuantity],
+    ['load', '400 digits', { quantity: '9'.repeat(400) }, loadQuantity],
+    ['unload', 'more than a truck carries', { quantity: '120' }, '卸货数量须为大于0且不超过100的数字（最多4位小数）'],
+    ['load', 'a time before the order existed', { time: (id: string) => minutes(orderById(id)!.deliverCreateTime, -1) }, '装货时间不能早于订单创建时间'],
+    ['load', 'a time to come', { time: () => platformText(control.now() + 60_000) }, '装货时间不能晚于当前时间'],
+    ['load', 'a day that does not exist', { time: () => '2026-02-30 08:00:00' }, '装货时间格式须为 yyyy-MM-dd HH:mm:ss'],
+    ['load', 'a date without its time', { time: () => '2026-12-26' }, '装货时间格式须为 yyyy-MM-dd HH:mm:ss'],
+    ['unload', 'a time before the order existed', { time: (id: string) => minutes(orderById(id)!.deliverCreateTime, -1) }, '卸货时间不能早于订单创建时间'],
+    ['unload', 'a time before the truck loaded', { time: (id: string) => minutes(String(loadRecordOf(`TO${id}`).loadingTime), -1) }, '卸货时间不能早于装货时间'],
+    ['unload', 'a time to come', { time: () => platformText(control.now() + 60_000) }, '卸货时间不能晚于当前时间'],
+  ] as const)('%s: refuses %s and changes nothing', async (kind, _case, given, message) => {
+    const id = kind === 'load' ? LOADING : UNLOADING;
+    const before = state(id);
+    const time = 'time' in given ? given.time(id) : undefined;
+    const quantity = 'quantity' in given ? given.quantity : '30';
+    expect(await platform(`order/${kind}`, { orderId: id, quantity, ...(time ? { time } : {}) })).toEqual({ status: 400, ok: false, message });
+    expect(state(id)).toBe(before);
+  });
+
+  it('takes a full truck at the moment the order was made, and an unloading at the minute of its loading', async () => {
+    const created = orderById(LOADING)!.deliverCreateTime;
+    const loaded = await platform('order/load', { orderId: LOADING, quantity: '100', time: created.slice(0, 16) });
+    expect(loaded.changed).toMatchObject({ order: { loadUnitNum: '100' }, receipt: { loadingTime: `${created.slice(0, 16)}:00` } });
+    const loadedAt = String(loadRecordOf(`TO${UNLOADING}`).loadingTime);
+    expect((await platform('order/unload', { orderId: UNLOADING, quantity: '99.9999', time: loadedAt })).changed).toMatchObject({ receipt: { unLoadingTime: loadedAt } });
   });
 });
 
@@ -169,12 +212,12 @@ describe('completed orders', () => {
 
 describe("the lists' distance", () => {
   it("is the order's route, and follows a change of its addresses", async () => {
-    const km = (id: string) => ((contractAddressOf(id)!.distance / 1000).toFixed(1));
+    const km = (id: string) => String(contractAddressOf(id)!.distance / 1000);
     const [a, b] = ['1798000000000000308', SEED_ORDERS.cashUnpaid];
     expect([row(a).distance, row(b).distance]).toEqual([km(a), km(b)]);
     expect(row(a).distance).not.toBe(row(b).distance);
     const changed = await HttpUtils.post('order/order/deliverorder/web/deliverorder/modify-address', { userId: '1790264539857551361', deliverOrderId: a, distance: '123456', contactAddr: '新地址' });
     expect(changed.code).toBe('00000000');
-    expect(row(a).distance).toBe('123.5');
+    expect(row(a).distance).toBe('123.456');
   });
 });

@@ -4,12 +4,13 @@
 // State and rules: data/order.ts over the world's orders, data/receipt.ts for the receipts.
 import type { HttpHandler } from 'msw';
 import { api, type EndpointContext } from '../lib/api';
-import { platformMs, platformText } from '../lib/clock';
+import { pastTime, positive, TRUCK_LOAD } from '../lib/bounds';
+import { platformText } from '../lib/clock';
 import { fail, ok } from '../lib/envelope';
 import { pictureAddress, seedPictures, uploads } from '../lib/pictures';
 import { refuse, type PlatformAction } from '../lib/platform';
 import { carrierById, companyById, companyOf, userById, world, type Order } from '../data/world';
-import { byStatusUpdate, deliverOrderDetail, deliverOrderRow, orgOf, ordersOf, searchFields } from '../data/order';
+import { byStatusUpdate, deliverOrderDetail, deliverOrderRow, ofTransportMode, orgOf, ordersOf, searchFields } from '../data/order';
 import { carrierOrdersOf, drawnReceipt, driverLoads, driverUnloads, loadRecordOf, receiptOf, unloadRecordOf, type ReceiptPhoto } from '../data/receipt';
 import { settle } from '../data/settlement';
 
@@ -98,10 +99,11 @@ export const handlers: HttpHandler[] = [
     const current = Math.max(1, Number(p.current) || 1);
     const pageSize = Math.max(1, Number(p.pageSize) || 20);
     // 7: the search, every status, narrowed by whichever search keys came.
+    const mode = p.transportMode === undefined || p.transportMode === null || p.transportMode === '' ? undefined : Number(p.transportMode);
     const rows =
       status === 7
-        ? searchOrders(org, window[0], window[1], p)
-        : ordersOf(org, status, window[0], window[1]);
+        ? searchOrders(org, window[0], window[1], p).filter((o) => ofTransportMode(o, mode))
+        : ordersOf(org, status, window[0], window[1], mode);
     let start = (current - 1) * pageSize;
     // Keyset paging: the page after the row the client last holds.
     if (current > 1 && p.afterSearchId !== undefined && p.afterSearchId !== null) {
@@ -205,15 +207,16 @@ function storedPath(address: string): string | null {
 }
 
 function reportOf(params: Record<string, string>, o: Order, kind: 'load' | 'unload') {
-  const quantity = params.quantity.trim();
-  if (!/^\d+(\.\d{1,4})?$/.test(quantity) || Number(quantity) <= 0) refuse('数量须为大于0的数字（最多4位小数）');
-  const time = params.time?.trim() || platformText();
-  if (Number.isNaN(platformMs(time))) refuse('时间格式须为 yyyy-MM-dd HH:mm:ss');
+  const what = kind === 'load' ? '装货' : '卸货';
+  const quantity = positive(`${what}数量`, params.quantity, TRUCK_LOAD);
   const transportOrderId = params.transportOrderId?.trim() || `TO${o.id}`;
   if (!carrierOrdersOf(o).some((r) => r.id === transportOrderId)) refuse('承运单不属于该托运单');
+  const earlier: [string | null | undefined, string][] = [[o.deliverCreateTime, '订单创建时间']];
+  if (kind === 'unload') earlier.push([loadRecordOf(transportOrderId).loadingTime as string | null, '装货时间']);
+  const time = pastTime(`${what}时间`, params.time?.trim() || platformText(), earlier);
   const given = (params.pictures ?? '').split(/[,，\s]+/).filter((x) => x !== '');
   const paths = given.map((address) => storedPath(address) ?? refuse(`图片不存在：${address}`));
-  return { transportOrderId, quantity, time: time.length === 16 ? `${time}:00` : time, photoPaths: paths.length > 0 ? paths : [drawnReceipt(transportOrderId, kind, quantity)] };
+  return { transportOrderId, quantity, time, photoPaths: paths.length > 0 ? paths : [drawnReceipt(transportOrderId, kind, quantity)] };
 }
 
 const isDispatch = (o: Order) => carrierById(o.carrierId)?.orderType !== '司机';

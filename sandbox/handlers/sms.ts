@@ -1,6 +1,7 @@
 // SMS verification codes: the two send endpoints and the sandbox's outbox.
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { api } from '../lib/api';
+import { platformText } from '../lib/clock';
 import { control } from '../lib/control';
 import { fail, ok } from '../lib/envelope';
 import { table } from '../lib/store';
@@ -81,9 +82,13 @@ export const handlers: HttpHandler[] = [
     { auth: false },
   ),
 
-  // Test control: the code last sent to ?mobile=.
+  // Test control: the code last sent to ?mobile=; without it the whole outbox, newest first.
   http.get('*/__sandbox/sms', ({ request }) => {
-    const mobile = new URL(request.url).searchParams.get('mobile') ?? '';
-    return HttpResponse.json({ mobile, code: lastSmsCode(mobile) ?? null });
+    const mobile = new URL(request.url).searchParams.get('mobile');
+    if (mobile !== null) return HttpResponse.json({ mobile, code: lastSmsCode(mobile) ?? null });
+    const sent = Object.entries(outbox())
+      .sort(([, a], [, b]) => b.at - a.at)
+      .map(([to, { code, at }]) => ({ mobile: to, code, sentAt: platformText(at), live: control.now() - at <= SMS_CODE_TTL_MS }));
+    return HttpResponse.json({ sent });
   }),
 ];

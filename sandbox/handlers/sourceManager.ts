@@ -2,7 +2,7 @@
 // closing, the goods catalogue. The detail, the ranges and the confirmed-quote count are the publish
 // form's endpoints (handlers/push.ts).
 import { openBidding } from '../data/bidding';
-import { closeQuotes, openQuotesOf } from '../data/grabOrder';
+import { closeQuotes, GRAB_SOURCE_COUNT, grabSourceId, openQuotesOf } from '../data/grabOrder';
 import { catalogueOf, moreGoods } from '../data/sourceManager';
 import { listRow, STATUS_VALUE, statusOf } from '../data/sources';
 import { dispatchSourceId, DISPATCHED_SOURCE_COUNT } from '../data/dispatch';
@@ -12,7 +12,11 @@ import { platformText } from '../lib/clock';
 import { api } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
 
-const DISPATCHED = new Set(Array.from({ length: DISPATCHED_SOURCE_COUNT }, (_, i) => dispatchSourceId(i + 1)));
+// The grab tab's and map dispatch's own fixtures are sources of those lists only.
+const ELSEWHERE = new Set([
+  ...Array.from({ length: DISPATCHED_SOURCE_COUNT }, (_, i) => dispatchSourceId(i + 1)),
+  ...Array.from({ length: GRAB_SOURCE_COUNT }, (_, i) => grabSourceId(i + 1)),
+]);
 const NOT_FOUND = '02005001';
 const orgOf = (userId: string) => userById(userId)?.orgId ?? '';
 const num = (v: unknown, fallback: number) => (Number.isFinite(Number(v)) && Number(v) > 0 ? Number(v) : fallback);
@@ -37,8 +41,7 @@ export const handlers = [
     const name = text(params.goodsName);
     const company = companyById(org)?.companyName ?? '';
     const rows = world()
-      // The grab tab's and map dispatch's own fixtures are sources of those lists only.
-      .cargoSources.filter((s) => s.orgId === org && !s.grab && !DISPATCHED.has(s.goodsSourceId) && STATUS_VALUE[s.status.description] === status)
+      .cargoSources.filter((s) => s.orgId === org && !ELSEWHERE.has(s.goodsSourceId) && STATUS_VALUE[s.status.description] === status)
       .filter((s) => s.goodsSourceCode.includes(code) && s.goodsName.includes(name))
       .map((s) => listRow(s, company))
       .sort((a, b) => b.updateTime.localeCompare(a.updateTime));

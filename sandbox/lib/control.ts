@@ -62,6 +62,20 @@ export const control = {
   addRule(rule: FailRule): void {
     state.rules.push({ ...rule, path: rule.path.replace(/^\/+/, '') });
   },
+  /** The rules in force, in the order they were added. */
+  get rules(): readonly FailRule[] {
+    return state.rules;
+  },
+  /** Drops every rule (calls already held stay held until released); answers how many there were. */
+  clearRules(): number {
+    const n = state.rules.length;
+    state.rules = [];
+    return n;
+  },
+  /** The paths that have calls held now, with how many. */
+  get heldCalls(): { path: string; count: number }[] {
+    return [...state.held].map(([path, waiting]) => ({ path, count: waiting.length }));
+  },
   /** The rule for this path, consuming one of its calls. */
   takeRule(path: string): FailRule | undefined {
     const i = state.rules.findIndex((r) => r.path === path);

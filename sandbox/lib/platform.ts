@@ -35,11 +35,22 @@ export interface PlatformAction {
   run(params: Record<string, string>): PlatformOutcome | Promise<PlatformOutcome>;
 }
 
-export class PlatformRefusal extends Error {}
+export class PlatformRefusal extends Error {
+  readonly status: number;
+  constructor(message: string, status = 409) {
+    super(message);
+    this.status = status;
+  }
+}
 
 /** Ends an action with a refusal (an unknown id, a record in the wrong state). */
 export function refuse(message: string): never {
   throw new PlatformRefusal(message);
+}
+
+/** Ends an action whose field holds what the platform would not take (400, as a missing field). */
+export function invalid(message: string): never {
+  throw new PlatformRefusal(message, 400);
 }
 
 function texts(body: unknown): Record<string, string> {
@@ -68,7 +79,7 @@ async function runAction(action: PlatformAction, request: Request): Promise<Resp
     if ('refused' in outcome) return HttpResponse.json({ ok: false, message: outcome.refused }, { status: 409 });
     return HttpResponse.json({ ok: true, changed: outcome.changed });
   } catch (e) {
-    if (e instanceof PlatformRefusal) return HttpResponse.json({ ok: false, message: e.message }, { status: 409 });
+    if (e instanceof PlatformRefusal) return HttpResponse.json({ ok: false, message: e.message }, { status: e.status });
     throw e;
   }
 }

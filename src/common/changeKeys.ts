@@ -1,8 +1,9 @@
 // Keys of the framework's change signal that pages of several areas say or listen to.
 
 /**
- * A payment or a withdrawal went through (or its answer was lost, so it may have): the balances, the
- * freight guarantee and 交易明细 may have moved.
+ * The fund account changed: a payment or a withdrawal went through (or its answer was lost, so it may
+ * have), and the balances, the freight guarantee and 交易明细 may have moved; or its pay password was set
+ * or changed. The pages that show the account read it again.
  */
 export const WALLET_CHANGED = 'wallet';
 

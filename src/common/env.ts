@@ -1,6 +1,6 @@
 // Deployment settings. Development and tests take the sandbox's from .env.development / .env.test; a production
 // build without the platform's values stops (vite.config.ts).
-import { assertSettings } from './settingsRules';
+import { assertSettings, type CheckedSettings } from './settingsRules';
 
 const env = import.meta.env;
 
@@ -67,7 +67,10 @@ export const Settings = {
 
 export { settingsProblems } from './settingsRules';
 
-/** Stops a development or test start whose settings would make every signed or encrypted call fail. */
-export function checkSettings(values: { signSuffix: string; bodyKeyPrefix: string } = Settings): void {
+/**
+ * Stops a development or test start whose settings would reach no platform or make every signed or encrypted
+ * call fail: the rules a production build is held to.
+ */
+export function checkSettings(values: CheckedSettings = Settings): void {
   assertSettings(values);
 }

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
 import { ExitAppUtil } from '@/services/Apputils';
-import { Modal, showModal } from './Modal';
+import { DOUBLE_TAP_MS, Modal, showModal } from './Modal';
 import { Nav } from './Nav';
 import { Overlay, OverlayHost } from './Overlay';
 import { looseNav } from '@/test/looseNav';
@@ -192,6 +192,40 @@ describe("a layer's life", () => {
     const tap = vi.fn();
     sheet.guard(tap)();
     expect(tap).not.toHaveBeenCalled();
+  });
+});
+
+describe('the tap shield', () => {
+  const shield = () => document.querySelector('[data-tap-shield]');
+
+  it('covers the page for a double tap’s time after a layer closed by a tap in it, above nothing opened after', () => {
+    act(() => Alert.showAlert('确认删除？', { buttons: ['取消', '确定'], onPress: () => Alert.showAlert('已删除') }));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    const [covering, next] = [shield(), screen.getByRole('dialog')];
+    expect(covering).not.toBeNull();
+    // The dialog its button opened comes after the shield, so it takes taps at once.
+    expect(covering!.compareDocumentPosition(next) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    act(() => vi.advanceTimersByTime(DOUBLE_TAP_MS - 1));
+    expect(shield()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
+  });
+
+  it('also after a fast reply closed it, and is lifted early when its animation ends', () => {
+    const sheet = drawn(() => openSheet(() => {}, { exitMs: 0 }));
+    act(() => void fireEvent.pointerDown(screen.getByRole('button', { name: '选择' })));
+    act(() => sheet.close());
+    act(() => void fireEvent.animationEnd(shield()!));
+    expect(shield()).toBeNull();
+  });
+
+  it('is not put up for a layer that no tap touched', () => {
+    act(() => void looseNav.open('/A'));
+    const first = drawn(() => openSheet(() => {}, { exitMs: 0 }));
+    drawn(() => openSheet(() => {}, { exitMs: 0 }));
+    act(() => void Nav.back());
+    act(() => first.close());
+    expect([shield(), Modal.count]).toEqual([null, 0]);
   });
 });
 

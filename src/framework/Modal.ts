@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { Nav } from './Nav';
 import { Overlay } from './Overlay';
+import styles from './Modal.module.css';
 
 export interface ModalState {
   /** False for the first frame (so the layer can animate in) and once closing began. */
@@ -56,6 +57,28 @@ function closeTopPageLayer(): boolean {
 
 Nav.setLayerBack(closeTopPageLayer);
 
+/** A tap that comes this soon after the one before is the second tap of the same gesture. */
+export const DOUBLE_TAP_MS = 300;
+
+/**
+ * A clear layer over everything for a moment: a layer that closes after a tap in it (at once, or on a fast
+ * reply) would otherwise hand the next tap of the same finger to whatever lay under its button.
+ */
+function shieldTaps(): void {
+  const lift = () => entry.remove();
+  const entry = Overlay.insert(() =>
+    createElement('div', {
+      className: styles.tapShield,
+      style: { '--tap-shield-ms': `${DOUBLE_TAP_MS}ms` },
+      'aria-hidden': true,
+      'data-tap-shield': '',
+      onAnimationEnd: lift,
+    }),
+  );
+  // Lifted by whichever ends first, its timer or its animation: the page's clock may stand still (a test's).
+  setTimeout(lift, DOUBLE_TAP_MS);
+}
+
 const closedHandle = (): ModalHandle => ({
   close() {},
   isClosed: true,
@@ -75,6 +98,11 @@ export function showModal(render: (state: ModalState) => ReactNode, options: Mod
   const closed = new Promise<void>((r) => (resolveClosed = r));
   let visible = !animateIn;
   let isClosed = false;
+  /** Whether a finger or the mouse went down in the layer: its closing then shields the page below. */
+  let tapped = false;
+  const touch = () => {
+    tapped = true;
+  };
   const ownerKey = root ? undefined : Nav.current?.key;
   const layer: Layer = { root: root || ownerKey === undefined, close };
   layers.push(layer);
@@ -91,6 +119,8 @@ export function showModal(render: (state: ModalState) => ReactNode, options: Mod
         style: { display: 'contents' },
         inert: isClosed ? '' : undefined,
         'data-modal': '',
+        onPointerDownCapture: touch,
+        onClickCapture: touch,
       },
       render({ visible, close, guard }),
     ),
@@ -117,6 +147,8 @@ export function showModal(render: (state: ModalState) => ReactNode, options: Mod
     layers.splice(layers.indexOf(layer), 1);
     removeBack();
     unsubscribe();
+    // Before its own callback, so that a layer that callback opens stands above the shield.
+    if (tapped) shieldTaps();
     onClose?.();
     const finish = () => {
       entry.remove();

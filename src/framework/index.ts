@@ -18,7 +18,7 @@ export {
 } from './Nav';
 export { RouteContext, Rebuild, type RouteInfo, useBackHandler, useController, useExternalValue, useFind, useNavStack, useRebuild, useRedraw, useRoute, useRouteAware } from './react';
 export { Overlay, OverlayHost, type OverlayEntry } from './Overlay';
-export { Modal, showModal, type ModalHandle, type ModalOptions, type ModalState } from './Modal';
+export { DOUBLE_TAP_MS, Modal, showModal, type ModalHandle, type ModalOptions, type ModalState } from './Modal';
 export { isPagePreloaded, Navigator, preloadPage, reclaimSystemBack } from './Navigator';
 export { skip } from './skipped';
 export { ShowingScope, useShowing, useShowingEffect } from './Showing';

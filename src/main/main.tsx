@@ -7,7 +7,7 @@ import { nextTask } from '@/commUtils/nextTask';
 import { ServiceLocator } from '@/common/ServiceLocator';
 import { startLaunch } from '@/page/launch/page/launchStart';
 
-// Wrong signing or body-key settings would only show as failing calls; say so at once instead.
+// Malformed addresses or signing and body-key settings would only show as failing calls; say so at once instead.
 if (DEV_BUILD) {
   try {
     checkSettings();

@@ -229,6 +229,20 @@ describe('a send once per intent', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+  it('a run for another send while one is not known re-reads that one, and found done goes on as its success, not the new one\'s', async () => {
+    const action = new Action();
+    const first = { recheck: vi.fn().mockResolvedValueOnce(null).mockResolvedValueOnce(true), done: vi.fn(), doneTip: DONE };
+    expect(await action.once(lost, first)).toBe('unknown');
+    const other = vi.fn(() => Promise.resolve(reply('00000000')));
+    const second = { recheck: vi.fn(), done: vi.fn(), doneTip: '抢单关闭成功' };
+    expect(await action.once(other, second)).toBe('ok');
+    expect(tips).toEqual([OUTCOME_CHECKING, OUTCOME_UNKNOWN, DONE]);
+    expect([first.done.mock.calls.length, second.done.mock.calls.length, second.recheck.mock.calls.length, other.mock.calls.length]).toEqual([1, 0, 0, 0]);
+    // The other send is the next tap's.
+    expect(await action.once(other, second)).toBe('ok');
+    expect(other).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an answered error status', refused],
     ['a send that never left', () => Promise.reject(new TypeError('bad key'))],

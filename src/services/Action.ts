@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import { Toast } from '@/component/Toast';
 import { HttpConfig } from '@/http/HttpConfig';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
+import { DOUBLE_TAP_MS } from '@/framework';
 
 /** What a user sees when an action's request fails in transport. */
 export const NETWORK_ERROR = '网络异常，请检查网络';
@@ -92,8 +93,7 @@ export async function request<T>(send: () => Promise<Envelope<T>>, steps: Reques
   return 'ok';
 }
 
-/** A tap that comes this soon after the one that started an action is the second tap of the same gesture. */
-export const DOUBLE_TAP_MS = 300;
+export { DOUBLE_TAP_MS };
 
 export interface ActionOptions {
   /**
@@ -104,9 +104,13 @@ export interface ActionOptions {
   ignoreDoubleTap?: boolean;
 }
 
-/** A send whose answer was lost: how to re-read it, and when it went out (the page's clock). */
+/**
+ * A send whose answer was lost: how to re-read it, how it goes on once found done, and when it went out
+ * (the page's clock).
+ */
 interface Unsettled {
-  recheck: () => Promise<boolean | null>;
+  // The steps themselves: a tip may be read only once the re-read is in.
+  steps: Pick<OnceSteps<unknown>, 'recheck' | 'done' | 'doneTip'>;
   sentAt: number;
 }
 
@@ -151,8 +155,9 @@ export class Action {
   once<T>(send: () => Promise<Envelope<T>>, steps: OnceSteps<T>): Promise<Outcome> {
     return this.guard(async () => {
       if (this.unsettled) {
-        // Known not done: this tap sends it again, so no failure is told first.
-        const known = await this.settle(this.unsettled, steps, false);
+        // Known not done: this tap sends it again, so no failure is told first. Found done, it goes on as
+        // that send's success, whatever this tap was for.
+        const known = await this.settle(this.unsettled, false);
         if (known !== 'not done') return known === 'done' ? 'ok' : 'unknown';
       }
       const sentAt = performance.now();
@@ -169,16 +174,16 @@ export class Action {
       });
       if (!lost) return outcome;
       Toast.showTip(OUTCOME_CHECKING);
-      this.unsettled = { recheck: steps.recheck, sentAt };
-      const known = await this.settle(this.unsettled, steps, true);
+      this.unsettled = { steps, sentAt };
+      const known = await this.settle(this.unsettled, true);
       return known === 'done' ? 'ok' : known === 'not done' ? 'transport' : 'unknown';
     });
   }
 
-  private async settle<T>(unsettled: Unsettled, steps: OnceSteps<T>, tellNotDone: boolean): Promise<'done' | 'not done' | 'unknown'> {
+  private async settle(unsettled: Unsettled, tellNotDone: boolean): Promise<'done' | 'not done' | 'unknown'> {
     let found: boolean | null = null;
     try {
-      found = await unsettled.recheck();
+      found = await unsettled.steps.recheck();
     } catch {
       // Still not known.
     }
@@ -193,8 +198,8 @@ export class Action {
       if (tellNotDone) Toast.showTip(NETWORK_ERROR);
       return 'not done';
     }
-    Toast.showTip(steps.doneTip);
-    await steps.done();
+    Toast.showTip(unsettled.steps.doneTip);
+    await unsettled.steps.done();
     return 'done';
   }
 

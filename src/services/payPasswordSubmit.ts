@@ -1,4 +1,4 @@
-import { PAY_PASSWORD_CHANGED } from '@/common/changeKeys';
+import { PAY_PASSWORD_CHANGED, WALLET_CHANGED } from '@/common/changeKeys';
 import { Action, type Outcome } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { Changes, type Controller } from '@/framework';
@@ -7,8 +7,9 @@ import type { Envelope } from '@/http/RequestBaseModel';
 
 /**
  * The 确定 of a pay-password page (set, reset, change, and the one opened from a payment): one request at a
- * time under the loading layer; on success the reply's message, the wallet hears that the password changed,
- * and the page, while it is still the one on top, goes on as it must.
+ * time under the loading layer; on success the reply's message, the wallet hears that the password changed
+ * and the pages that show the fund account that it did, and the page, while it is still the one on top, goes
+ * on as it must.
  */
 export class PayPasswordSubmit {
   private readonly action = new Action();
@@ -21,8 +22,10 @@ export class PayPasswordSubmit {
     return this.action.run(post, {
       ok: (_data, reply) => {
         Toast.showTip(displayText(reply.message));
-        // The account has a password now: the wallet must not offer to set one again.
+        // The account has a password now: the wallet, when open, must not offer to set one again, and every
+        // page that shows the fund account reads it again, whether or not a wallet is below.
         Changes.say(PAY_PASSWORD_CHANGED);
+        Changes.say(WALLET_CHANGED);
         if (!this.page.closed && this.page.isPageOnTop()) then();
       },
     });

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { HttpConfig } from '@/http/HttpConfig';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { GlobalLogic } from '@/services/global/GlobalLogic';
@@ -9,7 +10,7 @@ import { logInAs } from '@/test/session';
 import { tapsApart } from '@/test/taps';
 import { control } from '../../../../sandbox/lib/control';
 import { coverageOffers, GoodsType, insurableCarrierNum, insurableDeliverNum, insurableOrderId, requestedPolicies } from '../../../../sandbox/data/insurance';
-import { OUTCOME_CHECKING } from '@/services/Action';
+import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/services/Action';
 import { InsuranceAlert } from '@/page/InsuranceManagement/component/InsuranceAlert';
 import type { CoverageRange, DeductibleOption } from '../request/insuranceRecords';
 import { INSURE_INFO_PATH, QUOTE_PATH, SUBMIT_PATH } from '../request/request';
@@ -331,6 +332,33 @@ describe('insure-now form edges', () => {
     expect(await policyRequested(record, '.', content, sentAt)).toBe(false);
     control.addRule({ path: 'financial/financial/insurance/priceinsure/web/company-price-insures', status: 500, times: 1 });
     expect(await policyRequested(record, '2', content, sentAt)).toBeNull();
+  });
+
+  it('on a platform slower than the time-out, a tap while it works re-reads and sends nothing; once done, the next tap finds the policy and ends as a success', async () => {
+    const record = { ...steelOrder, deliverOrderNum: insurableDeliverNum(1), carrierOrderNum: insurableCarrierNum(1) };
+    const logic = await openForm(record);
+    await chooseBasic(logic);
+    logic.setGoodsPrice('2');
+    await vi.waitFor(() => expect(logic.valuationFee).toBe('60'));
+    logic.changeStatus();
+    const shown = vi.spyOn(InsuranceAlert, 'showAlert').mockImplementation(() => {});
+    const { nextTap } = tapsApart();
+    const timeouts = HttpConfig.timeouts;
+    HttpConfig.timeouts = { connectMs: 50, receiveMs: 50 };
+    onTestFinished(() => void (HttpConfig.timeouts = timeouts));
+    control.addRule({ path: SUBMIT_PATH, hold: true, times: 1 });
+    await logic.confirmInsurance();
+    nextTap();
+    await logic.confirmInsurance();
+    expect(overlays.tips).toEqual([OUTCOME_CHECKING, OUTCOME_UNKNOWN, OUTCOME_UNKNOWN]);
+    expect([callsTo(SUBMIT_PATH).length, control.holding(SUBMIT_PATH), requestedPolicies().length, shown.mock.calls.length]).toEqual([1, 1, 0, 0]);
+    control.release(SUBMIT_PATH);
+    await vi.waitFor(() => expect(requestedPolicies()).toHaveLength(1));
+    nextTap();
+    await logic.confirmInsurance();
+    expect(overlays.tips.at(-1)).toBe(INSURED_TIP);
+    expect(shown).toHaveBeenCalledWith(['知道了'], expect.any(Function));
+    expect([callsTo(SUBMIT_PATH).length, requestedPolicies().length]).toEqual([1, 1]);
   });
 
   it('the insurer keeps its dash when its name is refused or lost', async () => {

@@ -151,6 +151,18 @@ describe('AddBankCardLogic', () => {
     expect(await cardAdded(Global.ownerId, BOC, sentAt)).toBeNull();
   });
 
+  it.each([
+    ['设置为担保退还默认银行卡', 'guaranteeStatus', ['2']],
+    ['设置为余额提现默认银行卡', 'balanceStatus', ['1']],
+  ] as const)('%s (%s) alone sends its own use %j', async (_switch, key, uses) => {
+    const logic = new AddBankCardLogic();
+    numberTyped(logic, BOC);
+    await logic.checkBankAccount();
+    logic.setValue(key, true);
+    await logic.saveAddBank();
+    expect(callsTo(ADD)[0].queryAll.businessType).toEqual(uses);
+  });
+
   it('neither switch on sends no use', async () => {
     const logic = new AddBankCardLogic();
     numberTyped(logic, BOC);

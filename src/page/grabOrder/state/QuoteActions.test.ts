@@ -19,7 +19,7 @@ import {
   REFUSE_ASK,
   REFUSED_TIP,
 } from './QuoteActions';
-import { OUTCOME_CHECKING } from '@/services/Action';
+import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/services/Action';
 import { callsTo } from '@/test/calls';
 import { captureOverlays } from '@/test/tips';
 
@@ -182,6 +182,12 @@ describe('a decision whose answer is lost', () => {
     expect(pages() - before).toBe(2);
     control.addRule({ path: SHIP_QUOTE, status: 500, times: 1 });
     expect(await quotesDecided(logic, pending, 0)).toBeNull();
+    // Every page full of other records, as far as the re-read goes: it cannot tell.
+    const full = { code: '00000000', message: '', data: { data: Array.from({ length: 20 }, () => ({ ...logic.recordList[0], id: 'other' })), total: 5000 } };
+    control.addRule({ path: SHIP_QUOTE, body: full });
+    before = pages();
+    expect(await quotesDecided(logic, pending, 1)).toBeNull();
+    expect(pages() - before).toBe(50);
   });
 
   it.each([
@@ -199,5 +205,31 @@ describe('a decision whose answer is lost', () => {
     expect(decisions()).toHaveLength(1);
     expect(await quotesDecided(logic, [id], status)).toBe(true);
     expect(await quotesDecided(logic, [id], 3 - status)).toBe(false);
+  });
+
+  it('a refusal tapped while an accept is not known reads the accept: found made, it is told as the accept, and the refusal is not taken for done', async () => {
+    const logic = await detailOf(BUSY_SOURCE_ID);
+    const [accepted, other] = logic.recordList.map((r) => r.id as string);
+    control.addRule({ path: `goods/goodssource/quote/web/quotes/confirmed/${accepted}`, lose: true, times: 1 });
+    control.addRule({ path: SHIP_QUOTE, status: 500, times: 1 });
+    logic.changeStatus(accepted);
+    confirmSelected(logic);
+    lastAlert().press('同意');
+    await vi.waitFor(() => expect(seen.tips).toEqual([OUTCOME_CHECKING, OUTCOME_UNKNOWN]));
+
+    const changed = vi.fn();
+    closeOne(logic, logic.recordList.find((r) => r.id === other)!, changed);
+    lastAlert().press('确认');
+    await vi.waitFor(() => expect(seen.tips).toEqual([OUTCOME_CHECKING, OUTCOME_UNKNOWN, ACCEPTED_TIP]));
+    expect([decisions().map((c) => c.path), changed.mock.calls.length]).toEqual([[`goods/goodssource/quote/web/quotes/confirmed/${accepted}`], 0]);
+    expect(await quotesDecided(logic, [other], 2)).toBe(false);
+
+    // The refusal is the next tap's own.
+    await vi.waitFor(() => expect(logic.recordList.map((r) => r.id)).not.toContain(accepted));
+    closeOne(logic, logic.recordList.find((r) => r.id === other)!, changed);
+    lastAlert().press('确认');
+    await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
+    expect(decisions()).toHaveLength(2);
+    expect(await quotesDecided(logic, [other], 2)).toBe(true);
   });
 });

@@ -29,7 +29,7 @@ const RECHECK_PAGES = 50;
 /**
  * Whether every one of these quotes of the detail's source now reads `status`: the re-read of a decision
  * whose answer was lost. They were all pending when sent, and the platform decides the quotes of a
- * request all or none. Null when the records could not be read.
+ * request all or none. Null when the records could not be read, also when some are beyond the pages it reads.
  */
 export async function quotesDecided(logic: DetailLogic, ids: readonly unknown[], status: number): Promise<boolean | null> {
   const left = new Set(ids.map(String));
@@ -40,9 +40,10 @@ export async function quotesDecided(logic: DetailLogic, ids: readonly unknown[],
     const rows = Array.isArray(list) ? (list as ({ id?: unknown } | null)[]) : [];
     for (const r of rows) left.delete(String(r?.id));
     if (left.size === 0) return true;
-    if (rows.length < PAGE_SIZE) break;
+    if (rows.length < PAGE_SIZE) return false;
   }
-  return false;
+  // More records than it reads: the rest may hold them.
+  return null;
 }
 
 /** The tab's list follows the new counts (the tab shell owns it, also while another page is open). */

@@ -42,17 +42,33 @@ function sameAmount(a: unknown, b: string): boolean {
   }
 }
 
-/**
- * Whether the centre's records hold a withdrawal of `money` made since `sentAt` (the phone's calibrated
- * clock): the re-read of a withdrawal whose answer was lost. Null when the records could not be read.
- */
-export async function withdrawalBooked(settlementId: string, money: string, sentAt: number): Promise<boolean | null> {
+/** The first page of the centre's withdrawal records, newest first; null when it could not be read. */
+async function withdrawalRows(settlementId: string): Promise<Record<string, unknown>[] | null> {
   const reply = await replyOrNull(() => getAccountRecords({ current: 1, pageSize: 20, settlementId, accountType: 1, businessType: WITHDRAWAL }));
   if (!isSuccess(reply)) return null;
   const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
+  return rows.filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object' && Number(r.businessType) === WITHDRAWAL);
+}
+
+const businessNumOf = (row: Record<string, unknown>) => displayText(row.businessNum);
+
+/** The business numbers of the centre's latest withdrawals; null when they could not be read. */
+export async function withdrawalsNow(settlementId: string): Promise<ReadonlySet<string> | null> {
+  const rows = await withdrawalRows(settlementId);
+  return rows && new Set(rows.map(businessNumOf).filter((n) => n !== ''));
+}
+
+/**
+ * Whether the centre's records hold a withdrawal of `money` made since `sentAt` (the phone's calibrated
+ * clock) and not among `earlier` (those read before the send; the clock's slack would take a withdrawal of
+ * the same amount made just before for this one): the re-read of a withdrawal whose answer was lost. Null
+ * when the records could not be read.
+ */
+export async function withdrawalBooked(settlementId: string, money: string, sentAt: number, earlier: ReadonlySet<string> = new Set()): Promise<boolean | null> {
+  const rows = await withdrawalRows(settlementId);
+  if (rows === null) return null;
   return rows.some(
-    (r) =>
-      Number(r.businessType) === WITHDRAWAL && sameAmount(r.debit, money) && platformTimeMs(r.createdTime) >= sentAt - CLOCK_SLACK_MS,
+    (r) => sameAmount(r.debit, money) && platformTimeMs(r.createdTime) >= sentAt - CLOCK_SLACK_MS && !earlier.has(businessNumOf(r)),
   );
 }
 
@@ -69,6 +85,8 @@ export class _WithdrawalBalancedState extends Controller {
   readonly amountInput = new TextEditingController();
   readonly passwordInput = new TextEditingController();
   private readonly submitting = new Action();
+  /** The centre's withdrawals as the page found them when it opened. */
+  private earlier: ReadonlySet<string> | null = null;
 
   constructor(args: Partial<WalletCentreArgs> | undefined) {
     super();
@@ -79,6 +97,11 @@ export class _WithdrawalBalancedState extends Controller {
   }
 
   override onInit(): void {
+    if (this.settlementId !== '') {
+      void withdrawalsNow(this.settlementId).then((seen) => {
+        this.earlier = seen;
+      });
+    }
     void loadAccount(
       () => !this.closed,
       (data) => {
@@ -135,6 +158,8 @@ export class _WithdrawalBalancedState extends Controller {
     if (!this.enabled) return Promise.resolve('busy');
     const money = this.money;
     const sentAt = TimeMachineUtil.getNowMilliseconds();
+    // Only a read answered before the send: one answered after it may hold this very withdrawal.
+    const earlier = this.earlier ?? undefined;
     const closeDone = () => {
       if (this.isPageOnTop()) Nav.back(SUCCESS_CODE);
     };
@@ -146,7 +171,7 @@ export class _WithdrawalBalancedState extends Controller {
     return this.submitting.once(
       () => postWithdrawal({ ownerId: this.ownerId, money, password: this.password, settlementId: this.settlementId }),
       {
-        recheck: () => withdrawalBooked(this.settlementId, money, sentAt),
+        recheck: () => withdrawalBooked(this.settlementId, money, sentAt, earlier),
         done: withdrawn,
         doneTip: WITHDRAWN_TIP,
         ok: (_data, reply) => {

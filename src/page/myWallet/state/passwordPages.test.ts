@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withSandbox } from '@/test/sandbox';
+import { http, HttpResponse } from 'msw';
+import { sandboxServer, withSandbox } from '@/test/sandbox';
+import { passSettleWindow } from '@/test/settleWindow';
 import { logInAs } from '@/test/session';
 import { postSmsCode } from '@/services/SmsCode';
 import { SentryUtils } from '@/common/SentryUtils';
@@ -14,8 +16,8 @@ import { MyWalletController } from './MyWalletController';
 import { _SetPasswordState } from './_SetPasswordState';
 import { _SettlementResetPasswordState } from './_SettlementResetPasswordState';
 import { _WithdrawalBalancedState, WITHDRAWN_TIP, withdrawalBooked } from './_WithdrawalBalancedState';
-import { OUTCOME_CHECKING } from '@/services/Action';
-import { ZHONGYUAN_COMPANY as ZHONGYUAN } from '../../../../sandbox/data/wallet';
+import { NETWORK_ERROR, OUTCOME_CHECKING } from '@/services/Action';
+import { withdraw, ZHONGYUAN_COMPANY as ZHONGYUAN } from '../../../../sandbox/data/wallet';
 import { captureOverlays } from '@/test/tips';
 import { callsTo } from '@/test/calls';
 
@@ -170,12 +172,60 @@ describe('withdrawing', () => {
     expect(await withdrawalBooked(centre.id, older.debit, Date.now())).toBe(false);
     expect(await withdrawalBooked(centre.id, older.debit, Date.parse(`${older.createdTime.replace(' ', 'T')}+08:00`))).toBe(true);
     // A record of another kind with that amount is no withdrawal, even from a server that ignores the filter.
-    const RECORDS = 'settlement/settlement/finance/web/logistics-account-record';
     const other = { ...older, businessType: 201 };
     control.addRule({ path: RECORDS, body: { code: '00000000', message: '', data: { data: [other], total: 1 } }, times: 1 });
     expect(await withdrawalBooked(centre.id, older.debit, 0)).toBe(false);
     control.addRule({ path: RECORDS, status: 500, times: 1 });
     expect(await withdrawalBooked(centre.id, older.debit, 0)).toBeNull();
+  });
+
+  it('the re-read takes only a withdrawal of the amount sent: one of another amount in the same minute is not this one', async () => {
+    await logInAs(WalletAccounts.withPassword);
+    const account = walletAccounts()[ZHONGYUAN];
+    const centre = account.centres[0];
+    const sentAt = Date.now();
+    // Another withdrawal of the centre, made just after this one was sent (another phone, say).
+    expect(withdraw(account, centre, '7')).toBeNull();
+    const cases: [string, boolean][] = [['5.5', false], ['70', false], ['0.7', false], ['7', true], ['7.00', true], ['7.', true]];
+    for (const [money, found] of cases) expect([money, await withdrawalBooked(centre.id, money, sentAt)]).toEqual([money, found]);
+
+    // Sent, not done, and the window past: that other withdrawal does not stand for it, and the next tap sends it.
+    const before = centre.balanceAmount;
+    sandboxServer.use(http.post(`*/${WITHDRAW}`, () => (passSettleWindow(), HttpResponse.error()), { once: true }));
+    const page = new _WithdrawalBalancedState({ ownerId: account.id, settlementName: centre.name, balanceAmountStr: String(before), settlementId: centre.id });
+    page.onMoneyChanged('5.5');
+    page.onPasswordChanged('135790');
+    await page._withdrawalBalance();
+    expect(overlays.tips).toEqual([OUTCOME_CHECKING, NETWORK_ERROR]);
+    expect(Nav.back).not.toHaveBeenCalled();
+    await page._withdrawalBalance();
+    expect(Nav.back).toHaveBeenCalledWith('00000000');
+    // The dropped one never reached the platform.
+    expect([callsTo(WITHDRAW).length, centre.balanceAmount]).toEqual([1, before - 5.5]);
+  });
+
+  it('a withdrawal of the same amount made just before this page opened is not this one', async () => {
+    await logInAs(WalletAccounts.withPassword);
+    const account = walletAccounts()[ZHONGYUAN];
+    const centre = account.centres[0];
+    // The user withdrew 5.5 a moment ago and comes back for another 5.5.
+    expect(withdraw(account, centre, '5.5')).toBeNull();
+    const before = centre.balanceAmount;
+    const page = new _WithdrawalBalancedState({ ownerId: account.id, settlementName: centre.name, balanceAmountStr: String(before), settlementId: centre.id });
+    page.onInit();
+    await vi.waitFor(() => expect(callsTo(RECORDS)).toHaveLength(1));
+    await vi.waitFor(() => expect(page.name).not.toBe(''));
+    page.onMoneyChanged('5.5');
+    page.onPasswordChanged('135790');
+    sandboxServer.use(http.post(`*/${WITHDRAW}`, () => (passSettleWindow(), HttpResponse.error()), { once: true }));
+    await page._withdrawalBalance();
+    expect(overlays.tips).toEqual([OUTCOME_CHECKING, NETWORK_ERROR]);
+    expect(Nav.back).not.toHaveBeenCalled();
+    expect(centre.balanceAmount).toBe(before);
+    // Known not done, the next tap withdraws; found done, it would go on as a success.
+    await page._withdrawalBalance();
+    expect(Nav.back).toHaveBeenCalledWith('00000000');
+    expect(centre.balanceAmount).toBe(before - 5.5);
   });
 
   it('a refused withdrawal tips the message and keeps the page', async () => {
@@ -194,6 +244,7 @@ describe('withdrawing', () => {
 const CHANGE = 'settlement/settlement/account/web/logistics-change-password';
 const SET = 'settlement/companyApp/settlement/account/logisticsSetCapitalAccountPassword';
 const WITHDRAW = 'settlement/settlement/business-bill/withdraw/maintain/web/user-balance-withdrawal';
+const RECORDS = 'settlement/settlement/finance/web/logistics-account-record';
 
 describe('the password forms’ entries', () => {
   it.each([

@@ -127,9 +127,6 @@ describe('leaving', () => {
   it('the first missing value is told and the editor stays', async () => {
     const c = editor({ settleAccountsWay: '1', feelRuleList: [listed.damage] });
     expect(await leave(c)).toBeNull();
-    expect(overlays.tips).toEqual(['请输入扣费规则']);
-    c.setValue('otherRules', '');
-    c.setValue('otherSubsidy', '');
     c.setValue('accountabilityDamage', '');
     expect(await leave(c)).toBeNull();
     c.setValue('accountabilityDamage', '.');
@@ -143,7 +140,33 @@ describe('leaving', () => {
     expect(await leave(c)).toBeNull();
     c.setValue('priceDamage', '25');
     expect(await leave(c)).toBeNull();
-    expect(overlays.tips).toEqual(['请输入扣费规则', '请填写无责货损率', '请填写无责货损率', '请填写无责货损量', '请填写货损扣费单价', '请填写货损扣费单价', '请填写无责涨吨率']);
+    expect(overlays.tips).toEqual(['请填写货损扣费单价', '请填写无责货损率', '请填写无责货损率', '请填写无责货损量', '请填写货损扣费单价', '请填写货损扣费单价', '请填写无责涨吨率']);
+  });
+
+  it('a deduction or allowance that is zero, or left as read, asks no reason; one typed in does', async () => {
+    const zero = { ...listed.deduction, amounts: 0, ruleReason: '' };
+    const noReason = { ...listed.allowance, ruleReason: '' };
+    const cases: [string, BillingRuleDetailArgs | undefined, [string, string][], string | null][] = [
+      ['opened without rules', { settleAccountsWay: '1', feelRuleList: [] }, [], null],
+      ['opened without arguments', undefined, [], null],
+      ['a deduction of 0 read', { settleAccountsWay: '1', feelRuleList: [zero] }, [], null],
+      ['an allowance without reason, untouched', { feelRuleList: [listed.deduction, noReason] }, [], null],
+      ['zeros typed', { feelRuleList: [] }, [['otherRules', '0'], ['otherSubsidy', '0.0']], null],
+      ['emptied', { feelRuleList: [] }, [['otherRules', ''], ['otherSubsidy', '']], null],
+      ['a deduction typed', { feelRuleList: [] }, [['otherRules', '5']], '请输入扣费规则'],
+      ['an allowance typed', { feelRuleList: [zero] }, [['otherSubsidy', '0.5']], '请输入补贴费规则'],
+      ['an allowance without reason, changed', { feelRuleList: [noReason] }, [['otherSubsidy', '11']], '请输入补贴费规则'],
+      ['a read reason cleared', { feelRuleList: [listed.deduction] }, [['whyRules', '']], '请输入扣费规则'],
+    ];
+    for (const [name, args, edits, tip] of cases) {
+      overlays.tips.length = 0;
+      const c = editor(args);
+      for (const [key, value] of edits) c.setValue(key as never, value);
+      const back = await leave(c);
+      expect([name, back === null, overlays.tips]).toEqual([name, tip !== null, tip === null ? [] : [tip]]);
+      if (back === null) Nav.back();
+      await settle();
+    }
   });
 
   it('untouched rules hand back nothing; an edit hands back the list in rule order', async () => {

@@ -317,8 +317,8 @@ export class BillingRuleController extends Controller {
   private missing(): string | null {
     const f = this.form;
     const empty = (v: string) => v === '' || numberOf(v) === 0;
-    if (f.otherRules !== '' && f.whyRules === '') return '请输入扣费规则';
-    if (f.otherSubsidy !== '' && f.whySubsidy === '') return '请输入补贴费规则';
+    if (this.needsReason('otherRules', 'whyRules')) return '请输入扣费规则';
+    if (this.needsReason('otherSubsidy', 'whySubsidy')) return '请输入补贴费规则';
     if (this.damageChoice !== Cargo.All) {
       if (empty(f.accountabilityDamage)) return this.damageChoice === Cargo.fixed ? '请填写无责货损量' : '请填写无责货损率';
       if (empty(f.priceDamage)) return '请填写货损扣费单价';
@@ -328,6 +328,17 @@ export class BillingRuleController extends Controller {
       if (empty(f.priceUpT)) return '请填写涨吨扣费单价';
     }
     return null;
+  }
+
+  /**
+   * An amount that deducts or adds something needs its reason; a zero one ("0.00" as the editor opens
+   * without the rule) or one left as read asks none, so the editor can always be saved as it opened.
+   */
+  private needsReason(amountKey: 'otherRules' | 'otherSubsidy', reasonKey: 'whyRules' | 'whySubsidy'): boolean {
+    const f = this.form;
+    if (f[reasonKey] !== '' || !/[1-9]/.test(f[amountKey])) return false;
+    const asRead = f[amountKey] === (this.initialValues[amountKey] ?? START[amountKey]) && (this.initialValues[reasonKey] ?? '') === '';
+    return !asRead;
   }
 
   /** The back arrow and "保存修改": leaves with the rules once every needed value is there. */

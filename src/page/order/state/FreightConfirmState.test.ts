@@ -626,9 +626,12 @@ describe('a confirmation whose answer was lost', () => {
     ['another unloading quantity', { companyLoadingUnitNum: '30.5', loadingTime: 'T1' }, { companyUnLoadingUnitNum: '28', unLoadingTime: 'T2' }, 'UNLOADING', false],
     ['only the driver’s unloading quantity', { companyLoadingUnitNum: '30.5', loadingTime: 'T1' }, { unLoadingUnitNum: '29.8', unLoadingTime: 'T2' }, 'UNLOADING', false],
     ['no unloading receipt read', { companyLoadingUnitNum: '30.5', loadingTime: 'T1' }, null, 'UNLOADING', null],
+    // The shipper's time or the driver's: a confirmation without a quantity leaves nothing else.
+    ['no unloading quantity sent, its time found', { companyLoadingUnitNum: '30.5', loadingTime: 'T1' }, { unLoadingTime: 'T2' }, 'UNLOADING', null],
+    ['no unloading quantity sent, another time found', { companyLoadingUnitNum: '30.5', loadingTime: 'T1' }, { unLoadingTime: 'T0' }, 'UNLOADING', false],
     ['no loading receipt read', null, null, 'LOADING', null],
-  ])('a truck’s receipts with %s', (_, load, unload, step, done) => {
-    const sent = { loadingUnitNum: '30.5', loadingTime: 'T1', unLoadingUnitNum: '29.8', unLoadingTime: 'T2' };
+  ])('a truck’s receipts with %s', (name, load, unload, step, done) => {
+    const sent = { loadingUnitNum: '30.5', loadingTime: 'T1', unLoadingUnitNum: name.startsWith('no unloading quantity') ? '' : '29.8', unLoadingTime: 'T2' };
     expect(receiptsHold(load, unload, sent, step)).toBe(done);
   });
 });

@@ -100,16 +100,19 @@ function sameQuantity(a: unknown, b: unknown): boolean {
 
 /**
  * Whether a carrier order's receipts read again hold what its confirmation sent: the shipper's loading
- * quantity and time and, at the unloading, its time and (when one was sent) its quantity. Such a
- * confirmation only sets these values, so a repeat of one that matches changes nothing. Null when a
- * receipt could not be read.
+ * quantity and time and, at the unloading, its quantity and time. Such a confirmation only sets these
+ * values, so a repeat of one that matches changes nothing. Null when a receipt could not be read, or when
+ * an unloading sent without a quantity finds the time it sent (the driver's time reads the same).
  */
 export function receiptsHold(load: LoadReceipt | null, unload: UnloadReceipt | null, sent: QueryParams, step: FreightStep): boolean | null {
   if (load === null || (step === 'UNLOADING' && unload === null)) return null;
   const loaded = present(load.companyLoadingUnitNum) && sameQuantity(load.companyLoadingUnitNum, sent.loadingUnitNum) && text(load.loadingTime) === text(sent.loadingTime);
   if (step === 'LOADING' || !loaded) return loaded;
-  const quantity = text(sent.unLoadingUnitNum) === '' || (present(unload!.companyUnLoadingUnitNum) && sameQuantity(unload!.companyUnLoadingUnitNum, sent.unLoadingUnitNum));
-  return quantity && text(unload!.unLoadingTime) === text(sent.unLoadingTime);
+  const timeHolds = text(unload!.unLoadingTime) === text(sent.unLoadingTime);
+  // Without a quantity only the time was sent, and the receipt shows the driver's own time until one is
+  // confirmed: the same time may be either.
+  if (text(sent.unLoadingUnitNum) === '') return timeHolds ? null : false;
+  return present(unload!.companyUnLoadingUnitNum) && sameQuantity(unload!.companyUnLoadingUnitNum, sent.unLoadingUnitNum) && timeHolds;
 }
 
 /** The carrier's freight: the settled freight plus the broker's income when both came. */

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { control } from '../../../../sandbox/lib/control';
 import { RECEIPT_ORDERS, strategies } from '../../../../sandbox/data/receipt';
 import { orderById } from '../../../../sandbox/data/world';
@@ -18,8 +18,14 @@ const TRANSPORT = 'order/order/transportorder/web/transportorder';
 const to = (id: string) => `TO${id}`;
 const paths = () => control.calls.map((c) => c.path.replace(/\/TO\d+$|\/DO\d+$/, '/…'));
 
+/** What the receipt page handed its opener when it closed. */
+let handedBack: unknown[] = [];
+beforeEach(() => {
+  handedBack = [];
+});
+
 async function receipt(args?: Record<string, unknown>): Promise<ReceiptManagersController> {
-  void Nav.open('/ReceiptManagers', args as never);
+  void Nav.open('/ReceiptManagers', args as never).then((r) => handedBack.push(r));
   const c = Controllers.put(new ReceiptManagersController(), { owner: Nav.current!.key });
   await settle();
   return c;
@@ -120,11 +126,12 @@ describe('下一步', () => {
     });
     Nav.back('other');
     await settle();
-    expect(Nav.current?.name).toBe('/ReceiptManagers');
+    expect([Nav.current?.name, handedBack]).toEqual(['/ReceiptManagers', []]);
     c.nextStep(ReceiptType.LOADING_SOURCE_CONFIRMEDR);
     Nav.back('00000000');
     await settle();
-    expect(Nav.current?.name).toBe('/');
+    // Confirmed: the receipt page closes too and tells its opener so, which reloads.
+    expect([Nav.current?.name, handedBack]).toEqual(['/', ['00000000']]);
   });
 
   it('unloading: the earliest arrival passes, a minute after the phone does not, missing data is named', async () => {

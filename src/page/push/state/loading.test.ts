@@ -137,6 +137,7 @@ describe('loading a source', () => {
         contactLng: null,
         remark: null,
         distance: 20000,
+        cost: '120',
       },
       false,
     );

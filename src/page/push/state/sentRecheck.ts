@@ -25,6 +25,17 @@ export interface SentSource {
   sentAt: number;
 }
 
+/**
+ * The sources the form has made since the app started. A send just like one of them (再发一单 as it was) is
+ * not told apart by the clock, whose slack is a minute: its re-read leaves them out.
+ */
+const madeHere = new Set<string>();
+
+/** A source the form made: its reply's id, or the one a re-read found. */
+export function madeByForm(id: string): void {
+  if (id !== '') madeHere.add(id);
+}
+
 /** The quantity of a list row ("30吨") is the sent one (30). */
 const quantityOf = (goodsNum: unknown) => text(goodsNum).replace(/[^\d.]/g, '');
 
@@ -39,6 +50,7 @@ export async function createdSource(sent: SentSource): Promise<string | null> {
   const rows = Array.isArray(page.data) ? page.data.filter(isMap) : [];
   const mine = rows.find(
     (r) =>
+      !madeHere.has(text(r.id)) &&
       text(r.goodsName) === sent.goodsName &&
       madeSince(r.updateTime, sent.sentAt) &&
       sameNumber(quantityOf(r.goodsNum), sent.unitNum) &&

@@ -334,6 +334,11 @@ it.each([
 describe('the checks, in order, send nothing', () => {
   it.each([
     ['no goods size', { unitNum: '' }, '请填写货物规格'],
+    ['no price', { cost: '' }, '请输入默认运输价格'],
+    ['a price of 0', { cost: '0' }, '默认运输价格不能为0'],
+    ['a price of 0.00', { cost: '0.00' }, '默认运输价格不能为0'],
+    ['a price of 00 left with its point', { cost: '00.' }, '默认运输价格不能为0'],
+    ['a price that is no number', { cost: '.' }, '默认运输价格不能为0'],
     ['a distance of exactly 0.5 km', { distance: '0.5' }, '运距不能小于0.5公里'],
     ['no distance known (an address without coordinates)', { distance: '' }, '运距无法计算，请重新选择发货和收货地址'],
     [
@@ -423,7 +428,7 @@ describe('the checks, in order, send nothing', () => {
     expect(sends()).toEqual([]);
   });
 
-  it('passes 0.51 km, an 11-character dispatcher phone and an effective time picked as now half a minute ago; the debug line shows no name or phone', async () => {
+  it('passes 0.51 km, a price of 0.01, an 11-character dispatcher phone and an effective time picked as now half a minute ago; the debug line shows no name or phone', async () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const lines: string[] = [];
     vi.spyOn(DebugLog, 'enabled', 'get').mockReturnValue(true);
@@ -431,6 +436,7 @@ describe('the checks, in order, send nothing', () => {
     const logic = await completeForm();
     Object.assign(logic.state, {
       distance: '0.51',
+      cost: '0.01',
       takingEffectTime: '2026-12-26 09:59:30',
       dispatcherTel: '1380013800x',
       dispatcherName: '周调度',
@@ -438,7 +444,7 @@ describe('the checks, in order, send nothing', () => {
     });
     await saveGoods(logic, false);
     const call = callsTo(PUBLISH_PATH)[0];
-    expect(call.query).toMatchObject({ distance: '510.0', takingEffectTime: '2026-12-26 09:59:30', dispatcherTel: '1380013800x', dispatcherName: '周调度' });
+    expect(call.query).toMatchObject({ distance: '510.0', cost: '0.01', takingEffectTime: '2026-12-26 09:59:30', dispatcherTel: '1380013800x', dispatcherName: '周调度' });
     expect(call.queryAll.groupIds).toEqual(['1805000000000000001']);
     const printed = lines.filter((l) => l.includes('publish')).join('\n');
     expect(printed).toContain('distance');
@@ -656,6 +662,29 @@ describe('a send whose answer is lost', () => {
   });
 
   it.each([
+    ['publish', false, PUBLISH_PATH, '发布成功'],
+    ['save', true, GOODS_SOURCE_PATH, '保存成功'],
+  ])('a %s of the same source that this app made a moment before is not taken for it, though the clock cannot tell them apart', async (_kind, isSave, path, doneTip) => {
+    const replace = vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'], now: NOW });
+    await saveGoods(await completeForm(), isSave);
+    const earlier = newestSource();
+    expect(t.tips).toEqual([doneTip]);
+    // 再发一单, as it was, ten seconds later; this time the connection drops before the platform has it.
+    vi.setSystemTime(new Date(NOW.getTime() + 10_000));
+    t.tips.length = 0;
+    const logic = await completeForm();
+    dropBeforeDone(path);
+    await saveGoods(logic, isSave);
+    expect(t.tips).toEqual([OUTCOME_CHECKING, NETWORK_ERROR]);
+    expect(replace).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(2700);
+    await saveGoods(logic, isSave);
+    expect(newestSource()).not.toBe(earlier);
+    expect(replace).toHaveBeenLastCalledWith('/PushGoodsSuccessful', { type: isSave, data: newestSource() });
+  });
+
+  it.each([
     ['an edit the platform did goes back as after its reply', 'edit', lose, [OUTCOME_CHECKING, '修改成功'], 1],
     ['an edit that was not done may be sent again', 'edit', dropBeforeDone, [OUTCOME_CHECKING, NETWORK_ERROR], 0],
     ['a reopening is done only once the source is published again', 'restart', lose, [OUTCOME_CHECKING, '修改成功'], 1],
@@ -694,11 +723,14 @@ describe('bidding', () => {
     await saveGoods(fresh, false);
     expect(t.tips).toEqual(['报价开始时间不得早于当前时间']);
     const priced = await biddingForm(1);
+    // The price a bidding source was stored with is no price asked for: carriers quote theirs.
+    priced.state.cost = '0.00';
     await saveGoods(priced, false);
     expect(callsTo(PUBLISH_PATH)[0].query).toMatchObject({
       goodsSourceMode: '2',
       minBidAmount: '12',
       bidderTypeRequirement: '3',
+      cost: '0.00',
     });
   });
 });

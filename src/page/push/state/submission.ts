@@ -17,7 +17,7 @@ import { isMap } from '@/model/modelJson';
 import { getCheckSelectedLabel, postGoodssource, putGoodssource, putPublishGoods } from '../request/request';
 import { RECEIVER_GONE, SHIPPER_GONE } from './channels';
 import { doubleText } from './addresses';
-import { createdSource, editedSource } from './sentRecheck';
+import { createdSource, editedSource, madeByForm } from './sentRecheck';
 import { EFFECT_TIME_PAST, effectTimePast } from './timeOperations';
 import { PushType, SourceMode, Unit, UnitExtension, WireCode } from './PushEnums';
 import type { PushLogic } from './PushLogic';
@@ -71,6 +71,8 @@ function sideQuery(prefix: 'contact' | 'receiver', id: string, book: AddressMap[
   };
 }
 
+export const NO_PRICE = '请输入默认运输价格';
+export const ZERO_PRICE = '默认运输价格不能为0';
 export const DISTANCE_UNKNOWN = '运距无法计算，请重新选择发货和收货地址';
 
 const isDistance = (km: string) => /^\s*(\d+\.?\d*|\.\d+)\s*$/.test(km);
@@ -220,6 +222,11 @@ async function wireForm(logic: PushLogic): Promise<WireForm> {
   const fromSource = logic.addressesFromSource;
   Object.assign(query, sideQuery('contact', s.delivery, s.deliveryAddressList, logic.deliveryAddress, SHIPPER_GONE, fromSource && logic.shipperBookRead));
   Object.assign(query, sideQuery('receiver', s.takeDelivery, s.takeDeliveryAddressList, logic.takeDeliveryAddress, RECEIVER_GONE, fromSource && logic.receiverBookRead));
+  // A grabbed source is taken at its price: 0 would be free freight. A bidding source has none by design.
+  if (s.goodsSourceMode.value === SourceMode.PRICING_MODE) {
+    if (s.cost === '') stop(NO_PRICE);
+    if (!(Number(s.cost) > 0)) stop(ZERO_PRICE);
+  }
   query.cost = s.cost;
   query.costUnit = UnitExtension.displayType(s.costUnit);
   query.settleAccountsWay = UnitExtension.displayType(s.settleAccountsWay);
@@ -396,12 +403,14 @@ function formSend(logic: PushLogic, form: WireForm, isSave: boolean): PendingSen
     });
     if (id === null) return null;
     found = id;
+    madeByForm(id);
     return id !== '';
   };
   return {
     send,
     steps: {
       ok: (data, reply) => {
+        if (!editing) madeByForm(text(data));
         Toast.showTip(reply.message ?? null);
         goOn(text(data));
       },

@@ -33,7 +33,7 @@ const RECHECK_PAGES = 50;
 /**
  * Whether every one of these bids of the source now reads won: the re-read of a completion whose answer
  * was lost (they were open when chosen, and the platform completes a bidding once). Null when the bids could
- * not be read.
+ * not be read, also when some are beyond the pages it reads.
  */
 export async function bidsWon(goodsSourceId: string, bidIds: readonly unknown[]): Promise<boolean | null> {
   const left = new Set(bidIds.map(String));
@@ -47,9 +47,9 @@ export async function bidsWon(goodsSourceId: string, bidIds: readonly unknown[])
       if (r.bidStatus?.value !== WON) return false;
       left.delete(id);
     }
-    if (rows.length < BID_PAGE_SIZE) break;
+    if (rows.length < BID_PAGE_SIZE) return left.size === 0;
   }
-  return left.size === 0;
+  return left.size === 0 ? true : null;
 }
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);

@@ -1,5 +1,7 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { biddingIds, bids, BidStatus, GroupIds } from '../../../../sandbox/data/bidding';
+import { biddingIds, bids, BidStatus, BUSY_BIDDING_SOURCE, GroupIds } from '../../../../sandbox/data/bidding';
+import { termsOf } from '../../../../sandbox/data/sources';
+import { sourceById } from '../../../../sandbox/data/world';
 import { control } from '../../../../sandbox/lib/control';
 import { Changes, Controllers, Nav } from '@/framework';
 import { orderTestSetup, settle, tipped } from '@/test/order';
@@ -30,6 +32,15 @@ const openBids = (goodsSourceId: string, acceptRequirement: number) =>
   openWith('/OfferRecordList', () => new OfferRecordController({ goodsSourceId, acceptRequirement, bidFinishStatus: 0 }));
 const openIds = (goodsSourceId: string) => bids().filter((b) => b.goodsSourceId === goodsSourceId && b.bidStatus.value === BidStatus.open.value).map((b) => b.id);
 const row = (c: OfferRecordController, id: string) => c.offerList.find((r) => r.id === id)!;
+/** An open bidding source taken in parts whose open bids fit on the first page of its records. */
+const partSource = () =>
+  biddingIds().find((id) => {
+    const s = sourceById(id)!;
+    const open = openIds(id).length;
+    return s.status.description === '发布中' && s.bid!.bidFinishStatus.value === 0 && termsOf(s).acceptRequirement === 1 && open >= 2 && open <= 10;
+  })!;
+/** The bidding sources one carrier takes whole, in list order. */
+const wholeSources = () => biddingIds().filter((id) => termsOf(sourceById(id)!).acceptRequirement === 0);
 
 describe('choosing bids', () => {
   it.each([
@@ -50,7 +61,7 @@ describe('choosing bids', () => {
   });
 
   it(`refuses more than ${MAX_SELECTION} without a request`, async () => {
-    const c = await openBids(biddingIds()[2], 1);
+    const c = await openBids(partSource(), 1);
     c.selection = Array.from({ length: MAX_SELECTION + 1 }, (_v, i) => ({ bidId: String(i), price: 1 }));
     c.doConfirm();
     await settle();
@@ -76,6 +87,17 @@ describe('choosing bids', () => {
     expect(await bidsWon(source, [first, 'gone'])).toBe(false);
     control.addRule({ path: BID_RECORDS_PATH, status: 500, times: 1 });
     expect(await bidsWon(source, [first])).toBeNull();
+  });
+
+  it('a completion re-read that runs out of the pages it reads before it finds every bid cannot tell', async () => {
+    const source = biddingIds()[0];
+    const other = bids().find((b) => b.goodsSourceId === source)!;
+    // Every page full of other bids, as far as the re-read goes.
+    const full = { code: '00000000', message: '', data: { data: Array.from({ length: 10 }, () => ({ ...other, id: 'other' })), total: 1000 } };
+    control.addRule({ path: BID_RECORDS_PATH, body: full });
+    const before = control.calls.filter((x) => x.path === BID_RECORDS_PATH).length;
+    expect(await bidsWon(source, ['mine'])).toBeNull();
+    expect(control.calls.filter((x) => x.path === BID_RECORDS_PATH).length - before).toBe(50);
   });
 
   it('a choice made in the search shows on the list row, and a new first page starts the choice over', async () => {
@@ -587,7 +609,7 @@ describe('the bidding sources', () => {
     expect(vi.mocked(Toast.showLoading)).toHaveBeenCalledTimes(1);
     c.setDrawerData('2026-09-24', '2026-12-26', '承接全部', '全部');
     await settle();
-    expect(c.active.rows.map((r) => r.goodsSourceId)).toEqual([biddingIds()[0]]);
+    expect(c.active.rows.map((r) => r.goodsSourceId)).toEqual(wholeSources());
     expect(sourceCalls().at(-1)).toMatchObject({ acceptRequirement: '0' });
   });
 
@@ -636,10 +658,11 @@ describe('completing and closing a bidding', () => {
   it('completes with the bids chosen, once per tap, reloads an open bidding list and goes back', async () => {
     const manager = await openWith('/OfferManager', () => new OfferManagerController());
     const reload = vi.spyOn(manager, 'getofferListData');
-    const source = biddingIds()[2];
+    const source = partSource();
     const c = await openBids(source, 1);
     const back = vi.spyOn(Nav, 'back');
-    const ids = openIds(source);
+    // Its open bids together want more than the source has left: one is chosen.
+    const ids = openIds(source).slice(0, 1);
     for (const id of ids) c.selectedClick(0, row(c, id));
     c.doConfirm();
     c.doConfirm();
@@ -654,7 +677,7 @@ describe('completing and closing a bidding', () => {
   });
 
   it('confirms nothing with nothing chosen; a refused completion stays', async () => {
-    const source = biddingIds()[2];
+    const source = partSource();
     const c = await openBids(source, 1);
     const back = vi.spyOn(Nav, 'back');
     c.doConfirm();
@@ -665,7 +688,7 @@ describe('completing and closing a bidding', () => {
   });
 
   it('a completion answered after the page was covered does not close what is on top', async () => {
-    const source = biddingIds()[2];
+    const source = partSource();
     const c = await openBids(source, 1);
     c.selectedClick(0, row(c, openIds(source)[0]));
     control.addRule({ path: COMPLETE_BID_PATH, delayMs: 30, times: 1 });
@@ -708,7 +731,7 @@ describe('completing and closing a bidding', () => {
   });
 
   it('searches bids by mobile, and marks on a further list page the bids chosen in a search', async () => {
-    const source = biddingIds()[0];
+    const source = BUSY_BIDDING_SOURCE;
     const c = await openBids(source, 1);
     const later = bids().filter((b) => b.goodsSourceId === source)[12];
     expect(c.offerList.some((r) => r.id === later.id)).toBe(false);
@@ -750,7 +773,7 @@ describe('bidding details', () => {
     expect([c.searchTitle, c.acceptRequirementText, c.industryText]).toEqual([c.searchTitles[0], c.acceptRequirementOptions[0], c.industryOptions[0]]);
     c.setDrawerData('2026-09-24', '2026-12-26', '承接全部', '全部');
     await settle();
-    expect([c.active.rows.length, c.active.hasMore]).toEqual([1, true]);
+    expect([c.active.rows.length, c.active.hasMore]).toEqual([wholeSources().length, true]);
     c.setSearchText('HY');
     c.setPageIndex(1);
     expect(c.searchText).toBe('HY');
@@ -766,7 +789,7 @@ describe('bidding details', () => {
     update.mockClear();
     await c.getofferListData(0);
     expect(update).toHaveBeenCalled();
-    const r = await openBids(biddingIds()[2], 1);
+    const r = await openBids(partSource(), 1);
     const rebuilt = vi.spyOn(r, 'update');
     await r.getofferListData(1);
     r.setPageIndex(1);
@@ -780,7 +803,7 @@ describe('bidding details', () => {
     closing.setPageIndex(1);
     void closing.getofferListData(0);
     closing.onClose();
-    const closingBids = new OfferRecordController({ goodsSourceId: biddingIds()[2], acceptRequirement: 1, bidFinishStatus: 0 });
+    const closingBids = new OfferRecordController({ goodsSourceId: partSource(), acceptRequirement: 1, bidFinishStatus: 0 });
     void closingBids.getofferListData(0);
     closingBids.setPageIndex(1);
     closingBids.searchText = 'x';
@@ -791,7 +814,7 @@ describe('bidding details', () => {
   });
 
   it('the bid list starts with the first field, and marks in a search the bids chosen on the list', async () => {
-    const source = biddingIds()[2];
+    const source = partSource();
     const c = await openBids(source, 1);
     expect(c.searchTitle).toBe(c.searchTitles[0]);
     const [first, second] = openIds(source);
@@ -811,7 +834,7 @@ describe('bidding details', () => {
   });
 
   it(`sends ${MAX_SELECTION} chosen bids`, async () => {
-    const c = await openBids(biddingIds()[2], 1);
+    const c = await openBids(partSource(), 1);
     c.selection = Array.from({ length: MAX_SELECTION }, (_v, i) => ({ bidId: String(i), price: 1 }));
     c.doConfirm();
     await settle();
@@ -819,7 +842,7 @@ describe('bidding details', () => {
   });
 
   it('a refused first page keeps the choice; a page without arguments chooses freely', async () => {
-    const source = biddingIds()[2];
+    const source = partSource();
     const c = await openBids(source, 1);
     c.selectedClick(0, row(c, openIds(source)[0]));
     control.addRule({ path: BID_RECORDS_PATH, code: '02006001', message: '货源不存在', times: 1 });

@@ -1,4 +1,6 @@
+import Decimal from 'decimal.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpConfig } from '@/http/HttpConfig';
 import { passSettleWindow } from '@/test/settleWindow';
 import { DebugLog } from '@/commUtils/DebugLog';
 import { Log } from '@/commUtils/Log';
@@ -149,6 +151,63 @@ describe('guarantee payment', () => {
     expect(second).toEqual(first.slice(0, 2));
     expect(screen.tips.at(-1)).toBe('支付成功');
     expect(payBatches().filter((b) => b.customerBusinessCode === PaymentApplications.failsTwice).every((b) => b.paid)).toBe(true);
+  });
+
+  it('a failure that names one batch twice has it paid once in the next "确定"', async () => {
+    const s = await payment(PaymentApplications.threeBatches);
+    const [a] = s.prepayList;
+    control.addRule({ path: PAY, body: { code: '06810210', message: '1笔付款失败，请重新支付', data: { failList: [a, a] } }, times: 1 });
+    s.setPassword('123456');
+    await s.confirm();
+    expect(screen.tips).toEqual(['1笔付款失败，请重新支付']);
+    await s.confirm();
+    expect(paid()[1].payInfos.map((p) => p.orderPayBatchId)).toEqual([a.orderPayBatchId]);
+  });
+
+  describe('on a platform slower than the time-out', () => {
+    const slow = { connectMs: 50, receiveMs: 50 };
+    let timeouts: typeof HttpConfig.timeouts;
+    beforeEach(() => {
+      timeouts = HttpConfig.timeouts;
+      HttpConfig.timeouts = slow;
+      return () => void (HttpConfig.timeouts = timeouts);
+    });
+    const ids = (app: string) => payBatches().filter((b) => b.customerBusinessCode === app);
+
+    it('a tap while it works re-reads and pays nothing; once it is done, the next tap finds it paid and goes on as after a success', async () => {
+      const s = await payment(PaymentApplications.threeBatches);
+      const open = vi.spyOn(Nav, 'openAndRemoveUntil');
+      const centre = accountOfCompany(TEST_COMPANY)!.centres[0];
+      const before = centre.balanceAmount;
+      control.addRule({ path: PAY, hold: true, times: 1 });
+      s.setPassword('123456');
+      await s.confirm();
+      await s.confirm();
+      expect([screen.tips, control.holding(PAY), paid().length]).toEqual([[OUTCOME_CHECKING, OUTCOME_UNKNOWN, OUTCOME_UNKNOWN], 1, 1]);
+      control.release(PAY);
+      await vi.waitFor(() => expect(ids(PaymentApplications.threeBatches).every((b) => b.paid)).toBe(true));
+      await s.confirm();
+      expect(screen.tips.at(-1)).toBe(PAID_TIP);
+      expect([paid().length, centre.balanceAmount, s.password]).toEqual([1, new Decimal(before).minus('12.5').toNumber(), '']);
+      expect(open).toHaveBeenCalledWith('/MakeInvoiceList', expect.any(Function));
+    });
+
+    it('a payment it finished in part just before the window ended: the next tap pays only what the re-read found open', async () => {
+      const s = await payment(PaymentApplications.failsTwice);
+      const [a, b, c] = s.prepayList.map((r) => r.orderPayBatchId);
+      control.addRule({ path: PAY, hold: true, times: 1 });
+      s.setPassword('123456');
+      await s.confirm();
+      expect(screen.tips).toEqual([OUTCOME_CHECKING, OUTCOME_UNKNOWN]);
+      // It pays the third batch and fails the other two.
+      control.release(PAY);
+      await vi.waitFor(() => expect(ids(PaymentApplications.failsTwice).map((x) => x.paid)).toEqual([false, false, true]));
+      passSettleWindow();
+      await s.confirm();
+      expect(paid().map((x) => x.payInfos.map((p) => p.orderPayBatchId))).toEqual([[a, b, c], [a, b]]);
+      expect(screen.tips.at(-1)).toBe('支付成功');
+      expect(ids(PaymentApplications.failsTwice).every((x) => x.paid)).toBe(true);
+    });
   });
 
   it('a payment that succeeds after the user left the page leaves the pages where they are', async () => {

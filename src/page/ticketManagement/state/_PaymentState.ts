@@ -36,6 +36,17 @@ const rowsOf = (v: unknown): PrepayBatch[] => (Array.isArray(v) ? v.filter((r): 
 const has = <T>(v: T | null | undefined): v is T => v !== undefined && v !== null;
 const busiValueOf = (row: PrepayBatch) => row.busiType?.value;
 
+/** The rows with a batch named again left out: a batch is paid once per payment. */
+function onceEach(rows: PrepayBatch[]): PrepayBatch[] {
+  const seen = new Set<string>();
+  return rows.filter((row) => {
+    const id = displayText(row.orderPayBatchId);
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
 /**
  * The personal guarantee payment of an invoice application: the prepay's summary, the pay password and
  * one payment of every batch (after a partly failed one, of the failed batches only). The password lives
@@ -207,13 +218,11 @@ export class _PaymentState extends Controller {
       Toast.showTip(NO_BALANCE);
       return Promise.resolve();
     }
-    let body: PayBody;
     try {
       if (new Decimal(String(first.walletMoney)).lt(new Decimal(String(first.money ?? 0)))) {
         Toast.showTip(NO_BALANCE);
         return Promise.resolve();
       }
-      body = this.payBody();
     } catch (e) {
       void SentryUtils.captureMessage('票务个人付款');
       void SentryUtils.captureException(e, e instanceof Error ? e.stack : undefined);
@@ -221,7 +230,8 @@ export class _PaymentState extends Controller {
     }
     const id = this.id ?? '';
     // A lost answer may have paid already: the platform's prepay tells, before the same batches go again.
-    return this.paying.once(() => postOrderPay(body), {
+    // The body is built when it goes: a re-read this tap made first may have found fewer batches open.
+    return this.paying.once(() => postOrderPay(this.payBody()), {
       recheck: () => this.paidAfterAll(id),
       done: () => this.paid(),
       doneTip: PAID_TIP,
@@ -232,7 +242,7 @@ export class _PaymentState extends Controller {
       failed: (reply) => {
         const failed = reply.data?.failList;
         // The batches still to pay are the ones this reply names, once each.
-        if (Array.isArray(failed)) this.failList = rowsOf(failed);
+        if (Array.isArray(failed)) this.failList = onceEach(rowsOf(failed));
       },
     });
   }
