@@ -333,3 +333,12 @@ export function keptList(page: Page): Promise<{ inPage: boolean; drawn: boolean;
     return { inPage: el.isConnected, drawn: el.checkVisibility({ visibilityProperty: true }), hit: el.contains(hit) };
   });
 }
+
+/**
+ * Waits until no tap shield of a closed layer is up: a user's next, deliberate tap comes after it. A locator
+ * click under the shield would retry with the target scrolled to other alignments, which swipes a strip of
+ * tab panes to another tab.
+ */
+export async function shieldLifted(page: Page): Promise<void> {
+  await page.locator('[data-tap-shield]').waitFor({ state: 'detached' });
+}
