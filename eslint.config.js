@@ -20,6 +20,7 @@ const LAYERS = [
   ['http'],
   ['native'],
   ['model'],
+  ['contract'],
   ['component'],
   ['services'],
   ['map'],

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { platform } from '../journeys/platform';
 import { appHarness, expectTip, scrollListToEnd, SHOWN_LIST } from '../support';
-import { bodies, cards, COUNTS, label, LIST, openHome, selectTab } from './steps';
+import { bodies, cards, COUNTS, header, label, LIST, openHome, selectTab } from './steps';
 
 const app = appHarness();
 const HENAN = '13703710010';
@@ -91,6 +91,36 @@ describe('home order lists', () => {
     await page.screenshot({ path: 'test-results/home-henan.png' });
   });
 
+  it('counts that could not be read show "--" and 读取失败, never nothing; a tap on the word reads them again', async () => {
+    app.fail({ path: COUNTS, status: 500, times: 1 });
+    app.fail({ path: COUNTS, body: { code: '00000000', message: '成功', data: { waitUnLoadingNum: 7, unLoadingConfirmedNum: 3, paidNum: 12 } }, times: 1 });
+    const page = await openHome(app);
+    await expect.poll(() => selected(page)).toBe('待卸货');
+    const unread = header(page).getByRole('button', { name: '读取失败' });
+    await unread.waitFor();
+    for (const title of ['待卸货', '卸货待确认', '待付款']) expect(await label(page, title).locator('[data-badge]').getAttribute('data-badge')).toBe('--');
+    await page.evaluate(() => window.__app!.hideQuickFloat());
+    await page.screenshot({ path: 'test-results/home-counts-unread.png' });
+    await unread.click();
+    await expect.poll(() => label(page, '待付款').locator('[data-badge]').getAttribute('data-badge')).toBe('12');
+    expect(await label(page, '待卸货').locator('[data-badge]').textContent()).toBe('7');
+    expect(await label(page, '卸货待确认').locator('[data-badge]').textContent()).toBe('3');
+    expect([await unread.count(), app.callsTo(COUNTS).length]).toEqual([0, 2]);
+  });
+
+  it('lists that could not be read say so under the labels, not "暂无待付款订单信息"; 重新加载 reads them all again', async () => {
+    app.fail({ path: LIST, status: 500, times: 3 });
+    const page = await openHome(app);
+    const failed = header(page).locator('[data-load-failed]');
+    await failed.waitFor();
+    expect([await failed.getAttribute('data-load-failed'), await header(page).getByText('暂无待付款订单信息').count()]).toEqual(['网络异常，请检查网络', 0]);
+    await page.screenshot({ path: 'test-results/home-lists-failed.png' });
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => selected(page)).toBe('待卸货');
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    expect([await failed.count(), bodies(app).length]).toEqual([0, 6]);
+  });
+
   it('each count is the cards its list shows to the end, also after a driver unloads', async () => {
     const page = await openHome(app);
     await expect.poll(() => selected(page)).toBe('待卸货');
@@ -109,5 +139,6 @@ describe('home order lists', () => {
     await selectTab(page, '待付款');
     await expectTip(page, '查询失败');
     await expect.poll(() => cards(page).count()).toBe(0);
+    expect(await header(page).locator('[data-load-failed]').getAttribute('data-load-failed')).toBe('查询失败');
   });
 });

@@ -11,7 +11,7 @@ import { refundApplications } from '../../sandbox/data/refund';
 import { SeedAddresses, TicketAccounts } from '../../sandbox/data/ticketManagement';
 import { accountOfCompany } from '../../sandbox/data/wallet';
 import { orderById, TEST_COMPANY } from '../../sandbox/data/world';
-import { appHarness, expectTip, loggedIn, PREF, pullToRefresh, scrollUntilDrawn, tabPanes, topPage, untilStill, waitForRoute } from '../support';
+import { appHarness, expectTip, loggedIn, PREF, pullToRefresh, scrollUntilDrawn, shieldLifted, tabPanes, topPage, untilStill, waitForRoute } from '../support';
 import { platform } from './platform';
 
 const app = appHarness();
@@ -271,6 +271,7 @@ describe('journey: invoices and refunds over paid orders', () => {
     await filling.getByRole('button', { name: '查看评论' }).click();
     await page.locator('[data-sheet="查看评论"]').getByText('复审通过').waitFor();
     await page.locator('[data-sheet="查看评论"]').getByRole('button', { name: '关闭' }).click();
+    await shieldLifted(page);
     await filling.getByRole('button', { name: '回填信息' }).click();
     await waitForRoute(page, '/Backfill');
     const backfill = topPage(page);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DISPATCH_MESSAGE, EMPTY_REMARK_MESSAGE, MESSAGE_OWNER, NOTICE_MESSAGE, QUOTE_MESSAGE, QUOTE_SOURCE, messages } from '../../sandbox/data/message';
-import { appHarness, expectTip, pullToRefresh, route, scrollListToEnd, scrollUntilDrawn, topArgs, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, pullToRefresh, route, scrollListToEnd, scrollUntilDrawn, tips, topArgs, topPage, waitForRoute } from '../support';
 import { MINE_MOBILES, openMine } from './openMine';
 
 const app = appHarness();
@@ -119,17 +119,26 @@ describe('message center', () => {
     await expect.poll(() => app.callsTo(CONFIRM).map((c) => c.query.pushId)).toEqual([EMPTY_REMARK_MESSAGE, NOTICE_MESSAGE, QUOTE_MESSAGE, DISPATCH_MESSAGE]);
   });
 
-  it('a refused list tips the server\'s message over the empty view; a pull-down reads it again', async () => {
-    const page = await openMine(app, MINE_MOBILES.liJianguo);
+  it('a refused list says the server\'s message in place of the empty view, after its tip is gone; a pull-down and 重新加载 read it again', async () => {
+    const page = await openMine(app, MINE_MOBILES.liJianguo, (p) => p.clock.install());
     app.fail({ path: LIST, code: '01001009', message: '消息服务繁忙，请稍后再试', times: 1 });
     await topPage(page).getByRole('button', { name: '消息' }).click();
     await waitForRoute(page, '/MineMessageCenter');
     await expectTip(page, '消息服务繁忙，请稍后再试');
-    await topPage(page).getByText('暂无相关内容').waitFor();
+    const failed = list(page).locator('[data-load-failed]');
+    await failed.waitFor();
+    await page.clock.runFor(3000);
+    await expect.poll(() => tips(page)).toEqual([]);
+    expect([await failed.getAttribute('data-load-failed'), await topPage(page).getByText('暂无相关内容').count()]).toEqual(['消息服务繁忙，请稍后再试', 0]);
+    await page.screenshot({ path: 'test-results/mine-messages-failed.png' });
 
+    app.fail({ path: LIST, status: 500, times: 1 });
     await pullToRefresh(page, list(page));
+    await expect.poll(() => failed.getAttribute('data-load-failed')).toBe('网络异常，请检查网络');
+    await page.locator('[data-loading]').waitFor({ state: 'detached' });
+    await failed.getByRole('button', { name: '重新加载' }).click();
     await row(page, QUOTE_MESSAGE).waitFor();
-    expect(app.callsTo(LIST).map((c) => c.query.current)).toEqual(['1', '1']);
+    expect(app.callsTo(LIST).map((c) => c.query.current)).toEqual(['1', '1', '1']);
   });
 
   it('no messages: "暂无相关内容"', async () => {

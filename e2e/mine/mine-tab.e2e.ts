@@ -33,18 +33,21 @@ describe('mine tab', () => {
     await page.screenshot({ path: 'test-results/mine-tab.png' });
   });
 
-  it('a figure not read is shown as unknown, never as a zero; a tap on the cards reads the account again', async () => {
+  it('a figure that could not be read shows "--" and says 读取失败, never a zero; a tap on the cards reads the account again', async () => {
     app.fail({ path: 'settlement/settlement/account/web/logistics-account-detail', status: 500, times: 1 });
     const page = await openMine(app, MINE_MOBILES.liJianguo);
     await expect.poll(() => app.callsTo('settlement/settlement/account/web/logistics-account-detail').length).toBe(1);
     await mine(page).locator('[data-company]').getByText('上海恒通物流有限公司').waitFor();
-    expect(await figure(page, '余额(元)').textContent()).toBe('--余额(元)');
-    expect(await figure(page, '银行卡(张)').textContent()).toBe('--银行卡(张)');
+    await expect.poll(() => figure(page, '余额(元)').textContent()).toBe('--读取失败余额(元)');
+    expect(await figure(page, '未退还运费担保金(元)').textContent()).toBe('--读取失败未退还运费担保金(元)');
+    expect(await figure(page, '银行卡(张)').textContent()).toBe('--读取失败银行卡(张)');
+    await page.evaluate(() => window.__app!.hideQuickFloat());
+    await page.screenshot({ path: 'test-results/mine-figures-unread.png' });
     await figure(page, '银行卡(张)').click();
     await expectTip(page, '资金账户读取失败，正在重新读取');
     await expect.poll(() => figure(page, '余额(元)').textContent()).toBe('1,234,567.8余额(元)');
     await expect.poll(() => figure(page, '银行卡(张)').textContent()).toBe('3银行卡(张)');
-    expect(await route(page)).toBe('/');
+    expect([await mine(page).locator('[data-unread]').count(), await route(page)]).toEqual([0, '/']);
   });
 
   it('河南中原: neither the limit entry nor the dispatch section', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ordersOf } from '../../sandbox/data/order';
 import { TEST_COMPANY } from '../../sandbox/data/world';
-import { appHarness, expectTip, hostCalls, SHOWN_LIST, tips, topArgs, waitForHost, waitForRoute } from '../support';
+import { appHarness, expectTip, hostCalls, pullToRefresh, SHOWN_LIST, tips, topArgs, waitForHost, waitForRoute } from '../support';
 import { accounts } from '../../sandbox/lib/accounts';
 import { bodies, card, LIST, openOrders, scrollToEnd, statusTab } from './support';
 
@@ -94,13 +94,26 @@ describe('order tab', () => {
     expect(await tips(page)).not.toContain('查询失败');
   });
 
-  it('a list the platform refuses tips its message over the empty view', async () => {
+  it('a first page that fails says why in place of the empty view, after its tip is gone; 重新加载 and a pull-down load it again', async () => {
     const page = await openOrders(app);
     await page.locator('[data-order]').first().waitFor();
     app.fail({ path: LIST, code: '06100009', message: '查询失败', times: 1 });
     await page.locator('[data-order-page] .adm-tabs-tab', { hasText: /^装货待确认$/ }).click();
     await expectTip(page, '查询失败');
-    await page.getByText('暂无订单信息').waitFor();
+    const failed = page.locator(`${SHOWN_LIST} [data-load-failed]`);
+    await failed.waitFor();
+    await page.clock.runFor(3000);
+    await expect.poll(() => tips(page)).toEqual([]);
+    expect([await failed.getAttribute('data-load-failed'), await page.getByText('暂无订单信息').count()]).toEqual(['查询失败', 0]);
+    await page.screenshot({ path: 'test-results/order-tab-failed.png' });
+
+    app.fail({ path: LIST, status: 500, times: 1 });
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => failed.getAttribute('data-load-failed')).toBe('网络异常，请检查网络');
+    await pullToRefresh(page, page.locator(SHOWN_LIST));
+    await page.locator(`${SHOWN_LIST} [data-order]`).first().waitFor();
+    expect(await failed.count()).toBe(0);
+    expect(bodies(app).slice(-3).map((b) => b.status)).toEqual([1, 1, 1]);
   });
 
   it('on Android the tab sets up the push SDK', async () => {

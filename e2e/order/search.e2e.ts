@@ -89,11 +89,13 @@ describe('order search', () => {
     expect(prepay()[0].query).toEqual({ orderIds: SEED_ORDERS.detailDispatch });
   });
 
-  it('a search the platform refuses tips its message over the empty view', async () => {
+  it('a search the platform refuses says its message in place of the empty view', async () => {
     const page = await openSearch();
     app.fail({ path: 'order/companyapp/deliverorder/web/deliverorder/listDeliverOrders', code: '06100009', message: '查询失败', times: 1 });
     await searchFor(page, 'TY');
     await expectTip(page, '查询失败');
-    await topPage(page).getByText('暂无订单信息').waitFor();
+    const failed = topPage(page).locator('[data-load-failed]');
+    await failed.waitFor();
+    expect([await failed.getAttribute('data-load-failed'), await topPage(page).getByText('暂无订单信息').count()]).toEqual(['查询失败', 0]);
   });
 });

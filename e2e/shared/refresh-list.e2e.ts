@@ -37,6 +37,19 @@ describe('pull-to-refresh list on the bench', () => {
     expect(await page.getByTestId('pressed').textContent()).toBe('去发布货源');
   });
 
+  it('a first page that fails shows the failure and 重新加载, not the empty state; the button loads page 1 again', async () => {
+    app.fail({ path: LIST, status: 500, times: 1 });
+    const page = await openList(25);
+    const failed = page.locator('[data-load-failed]');
+    await failed.waitFor();
+    expect([await failed.getAttribute('data-load-failed'), await page.locator('[data-empty]').count(), await footer(page).count()]).toEqual(['网络异常，请检查网络', 0, 0]);
+    expect(await failed.locator('[data-picture]').getAttribute('data-picture')).toBe('load_failed');
+    await page.screenshot({ path: 'test-results/shared-list-first-page-failed.png' });
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await page.locator('[data-cargo]').first().waitFor();
+    expect([pagesAsked(), await failed.count()]).toEqual([[1, 1], 0]);
+  });
+
   it('pages with "上拉加载" until a short page ends it with "没有更多数据了!"', async () => {
     const page = await openList(25);
     await page.locator('[data-cargo]').first().waitFor();

@@ -95,6 +95,7 @@ describe('routing by token and jump code', () => {
     expect(shown - reply).toBeGreaterThanOrEqual(500);
     expect(shown - reply).toBeLessThan(1500);
     expect(await stackNames(page)).toEqual(['/']);
+    await page.waitForFunction(() => window.__app !== undefined);
     expect(await page.evaluate(() => window.__app!.globalLogic()!.isCertified)).toBe(true);
   });
 
@@ -105,12 +106,15 @@ describe('routing by token and jump code', () => {
     const page = await app.open({ preferences: loggedIn(mobile) });
     await waitForRoute(page, '/Information');
     expect(await stackNames(page)).toEqual(['/Information']);
+    await page.waitForFunction(() => window.__app !== undefined);
     expect(await page.evaluate(() => window.__app!.Nav.current!.args)).toEqual({ fromType: 'register' });
   });
 
   it('any other code opens the login page and leaves the user logged out', async () => {
     const page = await app.open({ preferences: loggedIn(SEEDED.otherCode) });
     await waitForRoute(page, '/LoginPassword');
+    // The dev hooks load on their own after the first screen.
+    await page.waitForFunction(() => window.__app !== undefined);
     expect(await page.evaluate(() => window.__app!.globalLogic()!.state.loginStatus)).toBe(false);
   });
 
@@ -128,6 +132,8 @@ describe('routing by token and jump code', () => {
     const page = await app.open({ preferences: loggedIn(SEEDED.certified) });
     await page.getByText('未查询到企业信息').waitFor();
     await waitForRoute(page, '/LoginPassword');
+    // The dev hooks load on their own after the first screen.
+    await page.waitForFunction(() => window.__app !== undefined);
     expect(await page.evaluate(() => window.__app!.globalLogic()!.state.loginStatus)).toBe(false);
   });
 

@@ -110,15 +110,32 @@ export async function pullToRefresh(page: Page, list: Locator, distance = 300): 
   });
 }
 
-/** Resolves after the page has drawn its next frame (an animation frame, not a fixed time). */
+/**
+ * Resolves after the page's next animation frame and the next frame it draws (not a fixed time). Under a
+ * test clock the page's `requestAnimationFrame` is the clock's 16 ms timer, which can fire at once and with
+ * no frame drawn: a swipe paced by it alone could lift a millisecond after its last move and fling a list
+ * any length. A resize observer reports at the page's next rendering, clock or no clock.
+ */
 export function nextFrame(page: Page): Promise<void> {
-  return page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => {
+          const probe = new ResizeObserver(() => {
+            probe.disconnect();
+            done();
+          });
+          probe.observe(document.documentElement);
+        }),
+      ),
+  );
 }
 
 /**
  * Scrolls a list that draws only the rows near the screen from its top until `target` is drawn, then
- * brings it into view. Each step waits for the list's scroll event and then two frames, so rows still
- * drawn for the last position don't count: a busy page can fire that event a frame or two late.
+ * brings it into view. Each step waits for the list's scroll event and then two frames (as `nextFrame`),
+ * so rows still drawn for the last position don't count: a busy page can fire that event a frame or two
+ * late.
  */
 export async function scrollUntilDrawn(list: Locator, target: Locator): Promise<void> {
   const scrollBy = (toTop: boolean) =>
@@ -127,7 +144,18 @@ export async function scrollUntilDrawn(list: Locator, target: Locator): Promise<
       const scrolled = new Promise((r) => el.addEventListener('scroll', r, { once: true }));
       el.scrollTop = top ? 0 : el.scrollTop + el.clientHeight * 0.8;
       if (el.scrollTop !== before) await scrolled;
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const frame = () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => {
+            const probe = new ResizeObserver(() => {
+              probe.disconnect();
+              done();
+            });
+            probe.observe(document.documentElement);
+          }),
+        );
+      await frame();
+      await frame();
     }, toTop);
   await scrollBy(true);
   for (let i = 0; i < 60 && (await target.count()) === 0; i++) await scrollBy(false);
@@ -213,8 +241,10 @@ export async function recordReply(page: Page, path: string): Promise<void> {
 export const replyAt = (page: Page) => page.evaluate(() => (window as unknown as { __replyAt?: number }).__replyAt ?? 0);
 
 /**
- * Waits until nothing inside `container` moves any more: the boxes of its elements are the same in two
- * frames running (a sheet has slid in, a wheel or a gallery has come to rest).
+ * Waits until nothing inside `container` moves any more: the boxes of its elements are the same across two
+ * frames, each both an animation frame and a drawn one as in `nextFrame` (a sheet has slid in, a wheel or
+ * a gallery has come to rest). Two ticks of a test clock's frame timer can pass with no frame drawn, in
+ * which a fling or a slide the browser runs has not moved.
  */
 export async function untilStill(container: Locator): Promise<void> {
   const boxes = () =>
@@ -227,8 +257,19 @@ export async function untilStill(container: Locator): Promise<void> {
             return `${Math.round(r.left * 10)},${Math.round(r.top * 10)},${Math.round(r.width * 10)}`;
           })
           .join(';');
+      const frame = () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => {
+            const probe = new ResizeObserver(() => {
+              probe.disconnect();
+              done();
+            });
+            probe.observe(document.documentElement);
+          }),
+        );
       const before = shot();
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      await frame();
+      await frame();
       return before === shot();
     });
   await expect.poll(boxes, { timeout: 10_000, interval: 0 }).toBe(true);
@@ -332,4 +373,13 @@ export function keptList(page: Page): Promise<{ inPage: boolean; drawn: boolean;
     const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
     return { inPage: el.isConnected, drawn: el.checkVisibility({ visibilityProperty: true }), hit: el.contains(hit) };
   });
+}
+
+/**
+ * Waits until no tap shield of a closed layer is up: a user's next, deliberate tap comes after it. A locator
+ * click under the shield would retry with the target scrolled to other alignments, which swipes a strip of
+ * tab panes to another tab.
+ */
+export async function shieldLifted(page: Page): Promise<void> {
+  await page.locator('[data-tap-shield]').waitFor({ state: 'detached' });
 }

@@ -81,10 +81,12 @@ describe('bill addresses', () => {
     await waitForRoute(page, '/AddBillAddress');
   });
 
-  it('a refused page tips its message', async () => {
+  it('a refused page tips its message and the list says it, not "暂无收票地址"', async () => {
     app.fail({ path: LIST, code: '03019998', message: '收票地址查询失败', times: 1 });
     const page = await openList();
     await expectTip(page, '收票地址查询失败');
-    await topPage(page).getByText('暂无收票地址').waitFor();
+    const failed = topPage(page).locator('[data-load-failed]');
+    await failed.waitFor();
+    expect([await failed.getAttribute('data-load-failed'), await topPage(page).getByText('暂无收票地址').count()]).toEqual(['收票地址查询失败', 0]);
   });
 });

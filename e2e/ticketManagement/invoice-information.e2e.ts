@@ -71,16 +71,32 @@ describe('invoice information', () => {
     expect(await rowText(page, '开户行账号')).toBe('开户行账号6222021001122334455');
   });
 
-  it('until the information has loaded "编辑" does nothing, and a refused save stays in edit mode', async () => {
+  it('a read that failed says why in place of rows of "-"; "编辑" tells it cannot edit yet, 重新加载 reads again', async () => {
     app.fail({ path: TAX, code: '03019999', message: '开票信息查询失败', times: 1 });
     const page = await openRoute(app, TicketAccounts.hengtong, '/InvoiceInformation');
     const p = topPage(page);
     await expectTip(page, '开票信息查询失败');
+    const failed = p.locator('[data-load-failed]');
+    await failed.waitFor();
+    expect([await failed.getAttribute('data-load-failed'), await p.locator('[data-confirm-input]').count()]).toEqual(['开票信息查询失败', 0]);
+    await page.screenshot({ path: 'test-results/ticket-invoice-information-failed.png' });
     await p.getByRole('button', { name: '编辑' }).click();
+    await expectTip(page, '开票信息读取失败，请重新加载');
     expect(await p.locator('input').count()).toBe(0);
     expect(await p.getByText('开票信息管理').count()).toBe(1);
-    await page.close();
 
+    app.fail({ path: TAX, status: 500, times: 1 });
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => failed.getAttribute('data-load-failed')).toBe('网络异常，请检查网络');
+    await page.locator('[data-loading]').waitFor({ state: 'detached' });
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => rowText(page, '开户行')).toBe('开户行中国工商银行上海张江支行');
+    await p.getByRole('button', { name: '编辑' }).click();
+    await p.getByText('编辑开票信息').waitFor();
+    expect(app.callsTo(TAX)).toHaveLength(3);
+  });
+
+  it('a refused save stays in edit mode', async () => {
     app.fail({ path: SAVE, code: '03010004', message: '开票信息不完整', times: 1 });
     const again = await openRoute(app, TicketAccounts.hengtong, '/InvoiceInformation');
     const q = topPage(again);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { HENGTONG_CENTRES, invoiceOrderId, InvoiceOrders, RUIFENG_MOBILE } from '../../sandbox/data/invoiceApply';
 import { TicketAccounts } from '../../sandbox/data/ticketManagement';
-import { appHarness, stackNames, topPage, waitForRoute } from '../support';
+import { appHarness, stackNames, tips, topPage, waitForRoute } from '../support';
 import { bar, LIST, openMakeInvoiceAs, order, scrollToEnd, tick } from './steps';
 
 const app = appHarness();
@@ -67,6 +67,29 @@ describe('choosing orders to invoice', () => {
     await topPage(page).getByText('暂无可开票的订单').waitFor();
     expect(app.callsTo(LIST).at(-1)!.query.settleCenterOrgId).toBe(HENGTONG_CENTRES.other);
     expect(await bar(page).count()).toBe(0);
+  });
+
+  it('a refused or lost first page says why in place of "暂无可开票的订单"; 重新加载 brings the orders', async () => {
+    app.fail({ path: LIST, code: '03019999', message: '订单查询失败', times: 1 });
+    const page = await openMakeInvoice();
+    const failed = topPage(page).locator('[data-load-failed]');
+    await failed.waitFor();
+    expect([await failed.getAttribute('data-load-failed'), await topPage(page).getByText('暂无可开票的订单').count(), await bar(page).count()]).toEqual([
+      '订单查询失败',
+      0,
+      0,
+    ]);
+    // The tip goes; the list still says why it is empty.
+    await expect.poll(() => tips(page), { timeout: 10_000 }).toEqual([]);
+    expect(await failed.isVisible()).toBe(true);
+    await page.screenshot({ path: 'test-results/ticket-make-invoice-failed.png' });
+
+    app.fail({ path: LIST, status: 500, times: 1 });
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect.poll(() => failed.getAttribute('data-load-failed')).toBe('网络异常，请检查网络');
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await order(page, 1).waitFor();
+    expect(app.callsTo(LIST).map((c) => c.query.current)).toEqual(['1', '1', '1']);
   });
 
   it('the guaranteed mode lists the unpaid orders and shows the guarantee the application will send', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BACKFILL_COUNT, LONG_REASON, SEED_REFUND } from '../../sandbox/data/refund';
 import { TicketAccounts } from '../../sandbox/data/ticketManagement';
-import { appHarness, expectTip, pullToRefresh, setHostReply, topPage, waitForRoute } from '../support';
+import { appHarness, expectTip, pullToRefresh, setHostReply, tips, topPage, waitForRoute } from '../support';
 import { BACK_FILL, openRefunds, REFUND_CANCEL, REFUND_LIST, refundNub, rowOf, scrollToEnd } from './refundSteps';
 import { openRoute } from './steps';
 
@@ -41,15 +41,26 @@ describe('the refund applications', () => {
     await page.screenshot({ path: 'test-results/refund-detail.png' });
   });
 
-  it('a refused list gives the server\'s word, not only "暂无退票申请记录"; a pull-down reads it again', async () => {
+  it('a refused list shows the server\'s word with 重新加载, never "暂无退票申请记录"; a pull-down and the button read it again', async () => {
     app.fail({ path: REFUND_LIST, code: '03039999', message: '退票申请查询失败', times: 1 });
     const page = await openRoute(app, TicketAccounts.hengtong, '/RefundApplicationList');
     await expectTip(page, '退票申请查询失败');
     const view = topPage(page).locator('[data-tab-view="待回填"]');
-    await view.getByText('暂无退票申请记录').waitFor();
+    const failed = view.locator('[data-load-failed]');
+    await failed.waitFor();
+    expect([await failed.getAttribute('data-load-failed'), await view.getByText('暂无退票申请记录').count()]).toEqual(['退票申请查询失败', 0]);
+    // The tip goes; the list still says why it is empty.
+    await expect.poll(() => tips(page), { timeout: 10_000 }).toEqual([]);
+    expect(await failed.isVisible()).toBe(true);
+    await page.screenshot({ path: 'test-results/refund-list-failed.png' });
+
+    app.fail({ path: REFUND_LIST, status: 500, times: 1 });
     await pullToRefresh(page, view.locator('[data-refresh-list]'));
+    await expect.poll(() => failed.getAttribute('data-load-failed')).toBe('网络异常，请检查网络');
+    await failed.getByRole('button', { name: '重新加载' }).click();
     await rowOf(view, refundNub(SEED_REFUND.backfillFirst));
-    expect(app.callsTo(REFUND_LIST).map((c) => c.query.current)).toEqual(['1', '1']);
+    expect(await failed.count()).toBe(0);
+    expect(app.callsTo(REFUND_LIST).map((c) => c.query.current)).toEqual(['1', '1', '1']);
   });
 
   it('"待初审": "撤回申请" → "确定" withdraws; the row goes without a reload', async () => {

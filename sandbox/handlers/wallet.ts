@@ -2,6 +2,7 @@
 // with an encrypted body, changed and checked in the query as the platform reads it), withdrawals,
 // transaction records, bank cards with their default uses and the bank directory. State: data/wallet.ts.
 import type { HttpHandler } from 'msw';
+import * as account from '../../src/contract/account';
 import { api, type EndpointContext } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
 import { nextId } from '../lib/store';
@@ -27,7 +28,7 @@ const INVALID = '03001001';
 const NO_ACCOUNT = '03001004';
 const PASSWORD_RULE = /^[0-9A-Za-z ]{6}$/;
 
-function text(params: Record<string, unknown>, key: string): string {
+function text<T extends object>(params: T, key: keyof T & string): string {
   const v = params[key];
   return v === undefined || v === null ? '' : String(v).trim();
 }
@@ -45,10 +46,6 @@ function owned(ctx: EndpointContext, ownerId: string): WalletAccount | Response 
   return account.id === ownerId ? account : fail(NO_ACCOUNT, '资金账户不存在');
 }
 
-function queryAll(ctx: EndpointContext, key: string): string[] {
-  return new URL(ctx.request.url).searchParams.getAll(key);
-}
-
 function usesFrom(values: string[]): CardUse[] | null {
   const uses = values.map(Number);
   return uses.every((u) => u === 1 || u === 2) ? (uses as CardUse[]) : null;
@@ -64,10 +61,10 @@ function cardList(account: WalletAccount) {
 }
 
 export const handlers: HttpHandler[] = [
-  api.get('settlement/settlement/account/web/logistics-account-detail', (ctx) => {
+  api.on(account.accountDetail, (ctx) => {
     const account = own(ctx);
     if (account instanceof Response) return account;
-    return ok({
+    return ctx.ok({
       id: account.id,
       name: account.name,
       targetUserAccount: account.targetUserAccount,
@@ -78,23 +75,24 @@ export const handlers: HttpHandler[] = [
     });
   }),
 
-  api.get('settlement/settlement/account/web/account-amount-detail', (ctx) => {
-    const account = owned(ctx, text(ctx.params, 'ownerId'));
+  api.on(account.amountDetail, (ctx) => {
+    const { ownerId, userType, settlementId } = ctx.query;
+    const account = owned(ctx, ownerId?.trim() ?? '');
     if (account instanceof Response) return account;
-    if (text(ctx.params, 'userType') !== '2') return fail(INVALID, '用户类型错误');
-    const centre = account.centres.find((c) => c.id === text(ctx.params, 'settlementId'));
+    if (userType?.trim() !== '2') return fail(INVALID, '用户类型错误');
+    const centre = account.centres.find((c) => c.id === settlementId?.trim());
     if (!centre) return fail(INVALID, '结算中心不存在');
     const { balanceAmount, freightMarginAmount, marginAmount } = centre;
-    return ok({ balanceAmount, freightMarginAmount, marginAmount });
+    return ctx.ok({ balanceAmount, freightMarginAmount, marginAmount });
   }),
 
-  api.get('settlement/settlement/account/escrow/bank/web/find-bank-card/:ownerId', (ctx) => {
-    const account = owned(ctx, ctx.pathParams.ownerId);
+  api.on(account.bankCards, (ctx) => {
+    const account = owned(ctx, ctx.path.ownerId);
     if (account instanceof Response) return account;
-    return ok(cardList(account));
+    return ctx.ok(cardList(account));
   }),
 
-  api.post('settlement/companyApp/settlement/account/logisticsSetCapitalAccountPassword', async (ctx) => {
+  api.on(account.setPassword, async (ctx) => {
     const body = await readEncryptedJson(ctx.request);
     const account = owned(ctx, text(body, 'ownerId'));
     if (account instanceof Response) return account;
@@ -107,8 +105,8 @@ export const handlers: HttpHandler[] = [
     return ok(null, '支付密码设置成功');
   }),
 
-  api.post('settlement/settlement/account/web/logistics-change-password', (ctx) => {
-    const p = ctx.params;
+  api.on(account.changePassword, (ctx) => {
+    const p = ctx.query;
     const account = owned(ctx, text(p, 'ownerId'));
     if (account instanceof Response) return account;
     if (text(p, 'changeType') !== '2') return fail(INVALID, '修改类型错误');
@@ -121,8 +119,8 @@ export const handlers: HttpHandler[] = [
     return ok(null, '支付密码修改成功');
   }),
 
-  api.post('settlement/settlement/business-bill/withdraw/maintain/web/user-balance-withdrawal', (ctx) => {
-    const p = ctx.params;
+  api.on(account.withdrawal, (ctx) => {
+    const p = ctx.query;
     const account = owned(ctx, text(p, 'ownerId'));
     if (account instanceof Response) return account;
     if (account.disabled === 1) return fail(INVALID, '该资金账户为无效状态');
@@ -134,10 +132,10 @@ export const handlers: HttpHandler[] = [
     return ok(null, '提现申请已提交');
   }),
 
-  api.get('settlement/settlement/finance/web/logistics-account-record', (ctx) => {
+  api.on(account.accountRecords, (ctx) => {
     const account = own(ctx);
     if (account instanceof Response) return account;
-    const p = ctx.params;
+    const p = ctx.query;
     const type = text(p, 'businessType');
     const start = text(p, 'startTime');
     const end = text(p, 'endTime');
@@ -152,24 +150,24 @@ export const handlers: HttpHandler[] = [
       // Newest first, as the platform lists them.
       .sort((a, b) => (a.createdTime < b.createdTime ? 1 : a.createdTime > b.createdTime ? -1 : 0));
     const pageSize = Number(text(p, 'pageSize')) || 20;
-    return ok(paged(rows, Number(text(p, 'current')) || 1, pageSize));
+    return ctx.ok(paged(rows, Number(text(p, 'current')) || 1, pageSize));
   }),
 
-  api.get('settlement/settlement/account/bank/app/getAliBankApiResult', (ctx) => {
-    const number = text(ctx.params, 'bankCardNum');
+  api.on(account.bankOfCard, (ctx) => {
+    const number = text(ctx.query, 'bankCardNum');
     const bankName = /^\d{12,40}$/.test(number) ? CARD_BINS[number.slice(0, 6)] : undefined;
     if (!bankName) return fail(INVALID, '未识别到该银行卡，请核对卡号');
-    return ok({ bankName, cardType: '借记卡' });
+    return ctx.ok({ bankName, cardType: '借记卡' });
   }),
 
-  api.get('settlement/settlement/account/bank/web/getBanksByNameFuzzyFrontNum', (ctx) => {
-    const name = text(ctx.params, 'bankName');
-    if (name === '') return ok([]);
-    return ok(BRANCHES.filter((b) => b.bankName.includes(name)));
+  api.on(account.branchesByName, (ctx) => {
+    const name = text(ctx.query, 'bankName');
+    if (name === '') return ctx.ok([]);
+    return ctx.ok(BRANCHES.filter((b) => b.bankName.includes(name)));
   }),
 
-  api.post('settlement/settlement/account/escrow/bank/web/add-bank-card', (ctx) => {
-    const p = ctx.params;
+  api.on(account.addBankCard, (ctx) => {
+    const p = ctx.query;
     const account = owned(ctx, text(p, 'ownerInfoId'));
     if (account instanceof Response) return account;
     const cardNum = text(p, 'cardNum');
@@ -177,7 +175,7 @@ export const handlers: HttpHandler[] = [
     const branch = BRANCHES.find((b) => b.bankNo === text(p, 'bankNo'));
     if (!branch || branch.bankName !== text(p, 'bankName')) return fail(INVALID, '开户行信息有误');
     if (account.cards.some((c) => c.cardNum === cardNum)) return fail(INVALID, '该银行卡已添加');
-    const uses = usesFrom(queryAll(ctx, 'businessType'));
+    const uses = usesFrom(ctx.queryAll('businessType'));
     if (!uses) return fail(INVALID, '业务类型错误');
     const id = nextId();
     const createdTime = platformText();
@@ -197,29 +195,29 @@ export const handlers: HttpHandler[] = [
     return ok(null, '银行卡添加成功');
   }),
 
-  api.get('settlement/settlement/account/escrow/bank/web/find-bank-card-business-type/:cardId', (ctx) => {
+  api.on(account.cardUses, (ctx) => {
     const account = own(ctx);
     if (account instanceof Response) return account;
-    const cardId = ctx.pathParams.cardId;
-    if (text(ctx.params, 'bankCardId') !== cardId || !account.cards.some((c) => c.id === cardId)) return fail(INVALID, '银行卡不存在');
-    return ok(usesOf(account, cardId));
+    const cardId = ctx.path.cardId;
+    if (text(ctx.query, 'bankCardId') !== cardId || !account.cards.some((c) => c.id === cardId)) return fail(INVALID, '银行卡不存在');
+    return ctx.ok(usesOf(account, cardId));
   }),
 
-  api.post('settlement/settlement/account/escrow/bank/web/bind-bank-card', (ctx) => {
+  api.on(account.bindBankCard, (ctx) => {
     const account = own(ctx);
     if (account instanceof Response) return account;
-    const cardId = text(ctx.params, 'bankId');
+    const cardId = text(ctx.query, 'bankId');
     if (!account.cards.some((c) => c.id === cardId)) return fail(INVALID, '银行卡不存在');
-    const uses = usesFrom(queryAll(ctx, 'businessType'));
+    const uses = usesFrom(ctx.queryAll('businessType'));
     if (!uses || uses.length === 0) return fail(INVALID, '业务类型错误');
     bindUses(account, cardId, uses);
     return ok(null, '设置成功');
   }),
 
-  api.post('settlement/settlement/account/escrow/bank/web/delete-bank-card', (ctx) => {
+  api.on(account.deleteBankCard, (ctx) => {
     const account = own(ctx);
     if (account instanceof Response) return account;
-    const cardId = text(ctx.params, 'bankId');
+    const cardId = text(ctx.query, 'bankId');
     if (!account.cards.some((c) => c.id === cardId)) return fail(INVALID, '银行卡不存在');
     removeCard(account, cardId);
     return ok(null, '删除成功');

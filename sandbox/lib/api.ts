@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
+import type { BodyOf, Endpoint, PathOf, QueryOf, ReplyOf, WireFields } from '../../src/http/Endpoint';
 import { control, queryOf } from './control';
-import { fail, readParams } from './envelope';
+import { fail, ok, readParams } from './envelope';
 import { userIdOf } from './session';
 import { SandboxRefusal, verifyTerminal } from './verify';
 
@@ -57,6 +58,32 @@ async function injected(path: string): Promise<Response | 'lose' | null> {
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
+/** A handler's view of a call of one declared endpoint: its fields under the declaration's names. */
+export interface DeclaredContext<E extends Endpoint> extends EndpointContext {
+  /** The query and form fields by their declared names, as texts (`queryAll` for a list's values). */
+  query: WireFields<QueryOf<E>>;
+  /** The path's ":name" segments. */
+  path: { [K in keyof PathOf<E>]: string };
+  /** A JSON body as parsed, or a text body as it came; undefined when none came. */
+  body: BodyOf<E> | undefined;
+  /** Every value of one query key, in order. */
+  queryAll(key: keyof QueryOf<E> & string): string[];
+  /** The success envelope with the reply the declaration names. */
+  ok(data: ReplyOf<E>, message?: string): Response;
+}
+
+async function bodyOf(request: Request): Promise<unknown> {
+  if (request.method === 'GET' || request.method === 'HEAD') return undefined;
+  const text = await request.clone().text();
+  if (text === '') return undefined;
+  if (!(request.headers.get('content-type') ?? '').includes('json')) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 function endpoint(method: Method, pattern: string, resolver: Resolver, options: EndpointOptions = {}): HttpHandler {
   const clean = pattern.replace(/^\/+/, '');
   return http[method](`*/${clean}`, async ({ request, params }) => {
@@ -95,10 +122,37 @@ function endpoint(method: Method, pattern: string, resolver: Resolver, options: 
   });
 }
 
+/** A handler of a declared endpoint (`src/contract`): the same path and method the app calls, typed fields. */
+function declared<E extends Endpoint>(
+  declaration: E,
+  resolver: (ctx: DeclaredContext<E>) => Response | Promise<Response>,
+  options?: EndpointOptions,
+): HttpHandler {
+  const method = declaration.method.toLowerCase() as Method;
+  return endpoint(
+    method,
+    declaration.path,
+    async (ctx) => {
+      const url = new URL(ctx.request.url);
+      return resolver({
+        ...ctx,
+        query: ctx.params as DeclaredContext<E>['query'],
+        path: ctx.pathParams as DeclaredContext<E>['path'],
+        body: (await bodyOf(ctx.request)) as BodyOf<E> | undefined,
+        queryAll: (key) => url.searchParams.getAll(key),
+        ok: (data, message) => ok(data, message),
+      });
+    },
+    options,
+  );
+}
+
 /** Platform endpoints, by HTTP verb. Paths are relative to the API base ("gateway/query/current-time"). */
 export const api = {
   get: (path: string, resolver: Resolver, options?: EndpointOptions) => endpoint('get', path, resolver, options),
   post: (path: string, resolver: Resolver, options?: EndpointOptions) => endpoint('post', path, resolver, options),
   put: (path: string, resolver: Resolver, options?: EndpointOptions) => endpoint('put', path, resolver, options),
   delete: (path: string, resolver: Resolver, options?: EndpointOptions) => endpoint('delete', path, resolver, options),
+  /** The handler of a declared endpoint. */
+  on: declared,
 };

@@ -101,6 +101,6 @@ describe('layer rules', () => {
   it('names the folder order in its message', async () => {
     const [message] = await refusals('src/commUtils/Fixture.ts', "import '@/services/Action';\n");
     expect(message).toContain('src/commUtils may not import src/services');
-    expect(message).toContain('commUtils < common < framework < http < native < model < component < services < map < page < main');
+    expect(message).toContain('commUtils < common < framework < http < native < model < contract < component < services < map < page < main');
   });
 });

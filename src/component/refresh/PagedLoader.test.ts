@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
-import { PagedLoader, type PageData } from './PagedLoader';
+import { PagedLoader, refusedPage, type PageData, type PageRefused } from './PagedLoader';
 
 interface Call {
   page: number;
   held: number;
-  resolve: (page: PageData<number> | null) => void;
+  resolve: (page: PageData<number> | PageRefused | null) => void;
   reject: (e: unknown) => void;
 }
 
@@ -13,7 +13,7 @@ interface Call {
 function server() {
   const calls: Call[] = [];
   const fetch = (page: number, held: readonly number[]) =>
-    new Promise<PageData<number> | null>((resolve, reject) => calls.push({ page, held: held.length, resolve, reject }));
+    new Promise<PageData<number> | PageRefused | null>((resolve, reject) => calls.push({ page, held: held.length, resolve, reject }));
   return { calls, fetch };
 }
 
@@ -177,7 +177,7 @@ describe('PagedLoader', () => {
     expect(loader.page).toBe(2);
   });
 
-  it('a failed first page ends the first load (the empty state shows) and a pull-up then asks page 1', async () => {
+  it('a failed first page ends the first load and a pull-up then asks page 1', async () => {
     vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
     const s = server();
     const loader = new PagedLoader<number>({ fetch: s.fetch });
@@ -188,6 +188,76 @@ describe('PagedLoader', () => {
     expect(loader.refreshController.headerStatus).toBe('completed');
     void loader.loadMore();
     expect(s.calls[1].page).toBe(1);
+  });
+
+  it.each([
+    ['a transport failure', (c: Call) => c.reject(new Error('offline')), '网络异常，请检查网络'],
+    ['a refusal with its message', (c: Call) => c.resolve(refusedPage('查询失败')), '查询失败'],
+    ['a refusal without a message', (c: Call) => c.resolve(refusedPage({})), '读取失败'],
+    ['a page that could not be read', (c: Call) => c.resolve(null), '读取失败'],
+  ])('%s of page 1 with no rows is told to the list with its reason, until page 1 arrives', async (_name, fail, reason) => {
+    vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+    const s = server();
+    const loader = new PagedLoader<number>({ fetch: s.fetch });
+    const rc = loader.refreshController;
+    void loader.refresh();
+    fail(s.calls[0]);
+    await flush();
+    expect([rc.failure, loader.rows.length, loader.isFirstLoading]).toEqual([reason, 0, false]);
+    // Asked again (a pull-down, "重新加载"): the failure stays shown until the answer.
+    void loader.refresh();
+    expect(rc.failure).toBe(reason);
+    s.calls[1].resolve({ rows: rowsOf(1, 3) });
+    await flush();
+    expect([rc.failure, loader.rows.length]).toEqual([null, 3]);
+  });
+
+  it('a failure while rows are shown keeps them and tells no failure; a refusal that drops the rows does', async () => {
+    const tip = vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+    const s = server();
+    const loader = new PagedLoader<number>({ fetch: s.fetch });
+    const rc = loader.refreshController;
+    void loader.refresh();
+    s.calls[0].resolve({ rows: rowsOf(1, 20) });
+    await flush();
+    void loader.loadMore();
+    s.calls[1].reject(new Error('offline'));
+    await flush();
+    void loader.refresh();
+    s.calls[2].reject(new Error('offline'));
+    await flush();
+    void loader.refresh();
+    s.calls[3].resolve(refusedPage('查询失败'));
+    await flush();
+    expect([rc.failure, loader.rows.length, tip.mock.calls.length]).toEqual([null, 20, 2]);
+
+    void loader.refresh();
+    s.calls[4].resolve(refusedPage('登录已过期', { dropRows: true }));
+    await flush();
+    expect([rc.failure, loader.rows, loader.page]).toEqual(['登录已过期', [], 0]);
+    // A refused later page never drops what is shown.
+    void loader.refresh();
+    s.calls[5].resolve({ rows: rowsOf(1, 20) });
+    await flush();
+    void loader.loadMore();
+    s.calls[6].resolve(refusedPage('查询失败', { dropRows: true }));
+    await flush();
+    expect([rc.failure, loader.rows.length, rc.footerStatus]).toEqual([null, 20, 'failed']);
+  });
+
+  it('a new query forgets the failure of the last one at once', async () => {
+    vi.spyOn(Toast, 'showTip').mockImplementation(() => {});
+    const s = server();
+    const loader = new PagedLoader<number>({ fetch: s.fetch });
+    void loader.reload();
+    s.calls[0].reject(new Error('offline'));
+    await flush();
+    expect(loader.refreshController.failure).not.toBeNull();
+    void loader.reload();
+    expect([loader.refreshController.failure, loader.isFirstLoading]).toEqual([null, true]);
+    s.calls[1].resolve({ rows: [] });
+    await flush();
+    expect([loader.refreshController.failure, loader.rows]).toEqual([null, []]);
   });
 
   it('after dispose a late reply changes nothing', async () => {

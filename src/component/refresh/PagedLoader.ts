@@ -1,5 +1,6 @@
 import { DebugLog } from '@/commUtils/DebugLog';
 import { Toast } from '@/component/Toast';
+import { UNREAD_TEXT } from '@/component/empty/unread';
 import { RefreshController } from './RefreshController';
 
 /** One page as the server sent it: its rows and, when the server tells it, the total row count. */
@@ -9,11 +10,32 @@ export interface PageData<T> {
 }
 
 /**
- * Asks the server for one page. `held` are the rows already shown (deep paging builds its keys from the
- * last of them). Resolve with the page, or with null when the server refused it (the fetcher tips the
- * reply's message); a throw is a transport failure.
+ * A page the server refused, with its message for the list's failure view (the fetcher tips it, or
+ * leaves it untipped on purpose). `dropRows`: a refused page 1 leaves the list without rows.
  */
-export type PageFetcher<T> = (page: number, held: readonly T[]) => Promise<PageData<T> | null | undefined>;
+export class PageRefused {
+  constructor(
+    readonly message: string | null,
+    readonly dropRows = false,
+  ) {}
+}
+
+/** A refusal from a reply's message (a message that is no text, or blank, tells nothing). */
+export function refusedPage(message: unknown, options: { dropRows?: boolean } = {}): PageRefused {
+  const text = typeof message === 'string' && message.trim() !== '' ? message : null;
+  return new PageRefused(text, options.dropRows ?? false);
+}
+
+/**
+ * Asks the server for one page. `held` are the rows already shown (deep paging builds its keys from the
+ * last of them). Resolve with the page, with a `PageRefused` when the server refused it (the fetcher tips
+ * the reply's message), or with null for a page that could not be read for another reason; a throw is a
+ * transport failure.
+ */
+export type PageFetcher<T> = (page: number, held: readonly T[]) => Promise<PageResult<T>>;
+
+/** What a fetcher resolves with. */
+export type PageResult<T> = PageData<T> | PageRefused | null | undefined;
 
 export interface PagedLoaderOptions<T> {
   fetch: PageFetcher<T>;
@@ -43,6 +65,8 @@ const NETWORK_TIP = '网络异常，请检查网络';
 /**
  * The paging of every list: the page number moves on only when a page has arrived (a failed load-more
  * asks for the same page again), a reply to an outdated query is dropped, and a refresh resets the footer.
+ * A page 1 that fails while no rows are shown is told to the list's controller with its reason (the
+ * transport's tip, the server's message, else "读取失败"), so the list shows the failure, never its empty state.
  *
  * The owner calls `refresh()` on a pull-down and `reload()` whenever its query (filter, tab, search text)
  * changes; both start over at page 1 and make every reply still under way outdated.
@@ -92,6 +116,7 @@ export class PagedLoader<T> {
     this.page = 0;
     this.hasMore = true;
     this.isFirstLoading = true;
+    this.refreshController.clearFailure();
     this.onChange();
     return this.start({ kind: 'refresh', page: 1 });
   }
@@ -134,7 +159,7 @@ export class PagedLoader<T> {
     this.current = ticket;
     if (ticket.kind === 'refresh') rc.loadComplete();
     else rc.beginLoading();
-    let result: PageData<T> | null | undefined;
+    let result: PageResult<T>;
     let failed = false;
     try {
       result = await this.fetcher(ticket.page, ticket.kind === 'more' ? this.rows : []);
@@ -144,9 +169,19 @@ export class PagedLoader<T> {
     }
     if (this.current !== ticket) return false;
     this.current = null;
-    if (failed || !result) {
+    if (failed || !result || result instanceof PageRefused) {
       if (failed && this.failTip) Toast.showTip(this.failTip);
-      if (ticket.kind === 'refresh') rc.refreshCompleted();
+      if (ticket.kind === 'refresh') {
+        const refusal = result instanceof PageRefused ? result : null;
+        if (refusal?.dropRows) {
+          this.rows = [];
+          this.page = 0;
+          this.hasMore = true;
+        }
+        // Rows still shown stay with the tip; only a list left without rows shows the failure.
+        if (this.rows.length === 0) rc.firstPageFailed(failed ? NETWORK_TIP : (refusal?.message ?? UNREAD_TEXT));
+        rc.refreshCompleted();
+      }
       rc.loadFailed();
       this.isFirstLoading = false;
       this.onChange();
@@ -160,7 +195,10 @@ export class PagedLoader<T> {
       ? this.moreAfter(result, this.rows, ticket.page)
       : rows.length >= this.pageSize && (total === null || this.rows.length < total);
     this.isFirstLoading = false;
-    if (ticket.kind === 'refresh') rc.refreshCompleted();
+    if (ticket.kind === 'refresh') {
+      rc.clearFailure();
+      rc.refreshCompleted();
+    }
     if (this.hasMore) rc.loadComplete();
     else rc.loadNoData();
     this.onChange();

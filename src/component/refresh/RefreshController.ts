@@ -12,6 +12,7 @@ type Listener = () => void;
 export class RefreshController {
   private header: RefreshStatus = 'idle';
   private footer: LoadStatus = 'idle';
+  private failed: string | null = null;
   private readonly listeners = new Set<Listener>();
   private waiting: Array<() => void> = [];
 
@@ -21,6 +22,28 @@ export class RefreshController {
 
   get footerStatus(): LoadStatus {
     return this.footer;
+  }
+
+  /** Why the first page of the list's query could not be shown; null when it has not failed. */
+  get failure(): string | null {
+    return this.failed;
+  }
+
+  /**
+   * The first page failed and no rows are shown: the list shows the reason and a way to load again in
+   * place of its empty state, which would read as "there is nothing".
+   */
+  firstPageFailed(reason: string): void {
+    if (this.failed === reason) return;
+    this.failed = reason;
+    this.emit();
+  }
+
+  /** The first page arrived, or a new query starts: no failure to show. */
+  clearFailure(): void {
+    if (this.failed === null) return;
+    this.failed = null;
+    this.emit();
   }
 
   /** Page 1 arrived (or failed): the header shows "刷新成功" and closes. */

@@ -4,7 +4,7 @@ import { HttpUtils } from '@/http/HttpUtils';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { Toast } from '@/component/Toast';
 import { EmptyType } from '@/component/empty/EmptyType';
-import { PagedLoader } from './PagedLoader';
+import { PagedLoader, refusedPage } from './PagedLoader';
 import { RefreshListView } from './RefreshListView';
 
 interface Cargo {
@@ -47,7 +47,7 @@ class DemoListLogic extends Controller<'builderList'> {
     const reply = await HttpUtils.get<CargoPage>('bench/demo/cargoList', { current: page, size: 20, total: this.total });
     if (reply.code !== SUCCESS_CODE) {
       Toast.showTip(reply.message);
-      return null;
+      return refusedPage(reply.message);
     }
     return { rows: reply.data?.data ?? [], total: reply.data?.total };
   }

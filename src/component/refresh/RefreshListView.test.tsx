@@ -78,6 +78,70 @@ describe('RefreshListView body', () => {
   });
 });
 
+describe('RefreshListView after a failed first page', () => {
+  it('shows the reason and 重新加载 in place of the empty state; a tap loads as a pull-down and waits for the owner', async () => {
+    const onRefresh = vi.fn();
+    const { controller, view } = list({ data: [], emptyType: EmptyType.orderList, onRefresh });
+    expect(screen.getByText('暂无订单信息')).toBeInTheDocument();
+    act(() => controller.firstPageFailed('网络异常，请检查网络'));
+    expect(screen.queryByText('暂无订单信息')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('网络异常，请检查网络');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(onRefresh).toHaveBeenCalledOnce();
+    const waiting = screen.getByRole('button', { name: '加载中…' });
+    expect(waiting).toBeDisabled();
+    fireEvent.click(waiting);
+    expect(onRefresh).toHaveBeenCalledOnce();
+    // Failed again: the button is back.
+    await act(async () => controller.refreshCompleted());
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    // Page 1 arrived, empty: now it is the empty state.
+    await act(async () => {
+      controller.clearFailure();
+      controller.refreshCompleted();
+    });
+    expect(screen.getByText('暂无订单信息')).toBeInTheDocument();
+    expect(view.container.querySelector('[data-load-failed]')).toBeNull();
+  });
+
+  it('the rows, and while the first page loads the blank area, win over the failure; an onRetry wins over onRefresh', () => {
+    const controller = new RefreshController();
+    controller.firstPageFailed('查询失败');
+    const onRefresh = vi.fn();
+    const onRetry = vi.fn();
+    const { view } = list({ controller, data: ['a'], onRefresh, onRetry });
+    expect(screen.getAllByTestId('row')).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    view.rerender(<RefreshListView controller={controller} itemBuilder={() => null} data={[]} isFirstLoading onRefresh={onRefresh} />);
+    expect(view.container.querySelector('[data-first-loading]')).not.toBeNull();
+    view.rerender(<RefreshListView controller={controller} itemBuilder={() => null} data={[]} onRefresh={onRefresh} onRetry={onRetry} />);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect([onRetry.mock.calls.length, onRefresh.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('an onRetry that answers by its promise alone ends the wait when it settles', async () => {
+    const controller = new RefreshController();
+    controller.firstPageFailed('查询失败');
+    let settle!: () => void;
+    const onRetry = vi.fn(() => new Promise<void>((r) => (settle = r)));
+    list({ controller, data: [], onRetry });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(screen.getByRole('button', { name: '加载中…' })).toBeDisabled();
+    await act(async () => settle());
+    expect([screen.getByRole('button', { name: '重新加载' }), controller.headerStatus]).toEqual([expect.anything(), 'idle']);
+  });
+
+  it('without a way to load again it still says the list failed, with no button', () => {
+    const controller = new RefreshController();
+    controller.firstPageFailed('读取失败');
+    list({ controller, data: [], emptyType: EmptyType.RefundList });
+    expect(screen.getByRole('alert')).toHaveTextContent('读取失败');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('暂无退票申请记录')).toBeNull();
+  });
+});
+
 describe('RefreshListView footer', () => {
   it('follows what the owner reports', () => {
     const { controller, footer } = list({ dataCount: 3 });

@@ -13,8 +13,9 @@ import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { PULL_SIZES, renderWaterDropHeader } from './WaterDropHeader';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { Empty } from '@/component/empty/Empty';
+import { LoadFailed } from '@/component/empty/LoadFailed';
 import type { EmptyType } from '@/component/empty/EmptyType';
-import type { LoadStatus, RefreshController } from './RefreshController';
+import type { LoadStatus, RefreshController, RefreshStatus } from './RefreshController';
 import { MeasuredRows, useLaidOutHeight } from './MeasuredRows';
 import styles from './RefreshListView.module.css';
 
@@ -39,6 +40,11 @@ export interface RefreshListViewProps {
   isFirstLoading?: boolean;
   onRefresh?: () => void;
   onLoading?: () => void;
+  /**
+   * What the failure view's "重新加载" does (default: `onRefresh`, as a pull-down). Its button waits until the
+   * owner reports the refresh on the controller, or until the promise it may return settles.
+   */
+  onRetry?: () => unknown;
   /** A stable key per row (default: its index). */
   itemKey?: (index: number) => Key;
   /** Height guessed for rows not drawn yet (default 120). */
@@ -68,6 +74,7 @@ const TRIGGER_DISTANCE = 15;
 /** How far a finger must drag past the end before letting go loads. */
 const PULL_UP_RELEASE = 50;
 const COMPLETE_DELAY = 500;
+const noop = () => {};
 
 
 function useFooterStatus(controller: RefreshController): LoadStatus {
@@ -75,6 +82,22 @@ function useFooterStatus(controller: RefreshController): LoadStatus {
     (fn) => controller.subscribe(fn),
     () => controller.footerStatus,
     () => controller.footerStatus,
+  );
+}
+
+function useHeaderStatus(controller: RefreshController): RefreshStatus {
+  return useSyncExternalStore(
+    (fn) => controller.subscribe(fn),
+    () => controller.headerStatus,
+    () => controller.headerStatus,
+  );
+}
+
+function useFailure(controller: RefreshController): string | null {
+  return useSyncExternalStore(
+    (fn) => controller.subscribe(fn),
+    () => controller.failure,
+    () => controller.failure,
   );
 }
 
@@ -127,7 +150,7 @@ function StillRows({ itemBuilder, dataCount = 0, data, itemKey, className, style
 
 /**
  * The paged list of every list page: pull-down refresh, a pull-up footer with the load states, a blank
- * area during the first load and an empty state. It draws only the rows near the screen. It takes the
+ * area during the first load, the failure (with "重新加载") when the first page failed, and an empty state. It draws only the rows near the screen. It takes the
  * free space of the flex column it stands in.
  */
 export function RefreshListView(props: RefreshListViewProps) {
@@ -148,6 +171,7 @@ function LiveList(props: RefreshListViewProps) {
     isFirstLoading = false,
     onRefresh,
     onLoading,
+    onRetry,
     itemKey,
     estimatedItemHeight = 120,
     className,
@@ -156,12 +180,14 @@ function LiveList(props: RefreshListViewProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const laidOutHeight = useLaidOutHeight(scrollerRef);
   const footer = useFooterStatus(controller);
+  const header = useHeaderStatus(controller);
+  const failure = useFailure(controller);
   const count = rowCountOf(data, dataCount);
   const up = enableUp(props);
 
   // Read by the gesture handlers without re-subscribing them at every rebuild.
-  const live = useRef({ up, footer, onLoading, onRefresh });
-  live.current = { up, footer, onLoading, onRefresh };
+  const live = useRef({ up, footer, onLoading, onRefresh, onRetry });
+  live.current = { up, footer, onLoading, onRefresh, onRetry };
 
   const startLoading = useCallback(() => {
     const { up: canUp, onLoading: load } = live.current;
@@ -232,6 +258,18 @@ function LiveList(props: RefreshListViewProps) {
     setTimeout(() => controller.headerClosed(), COMPLETE_DELAY);
   }, [controller]);
 
+  // "重新加载" runs as a pull-down does, without the header: the button waits until the owner reports.
+  const retry = useCallback(async () => {
+    const again = live.current.onRetry ?? live.current.onRefresh;
+    if (!again || controller.headerStatus === 'refreshing') return;
+    const done = controller.beginRefresh();
+    const asked: unknown = again();
+    await (asked instanceof Promise ? Promise.race([done, asked.then(noop, noop)]) : done);
+    // An owner that answers by its promise alone reports nothing on the controller.
+    if ((controller.headerStatus as RefreshStatus) === 'refreshing') controller.refreshCompleted();
+    controller.headerClosed();
+  }, [controller]);
+
   let body: ReactNode;
   if (count !== 0) {
     body = (
@@ -246,6 +284,8 @@ function LiveList(props: RefreshListViewProps) {
     );
   } else if (isFirstLoading) {
     body = <div className={styles.blank} data-first-loading="" />;
+  } else if (failure !== null) {
+    body = <LoadFailed reason={failure} onRetry={onRetry ?? onRefresh ? () => void retry() : null} busy={header === 'refreshing'} />;
   } else {
     body = emptyView ?? <Empty type={emptyType} buttonTitle={emptyButtonTitle} onPress={emptyOnPress} />;
   }

@@ -38,6 +38,7 @@ export default function InsuranceManagementSearch() {
         enablePullDown={false}
         enablePullUp={false}
         isFirstLoading={logic.isFirstLoading}
+        onRetry={() => void logic.searchAction()}
         emptyType={EmptyType.InsuranceManagent}
         estimatedItemHeight={300}
         itemKey={(i) => String(logic.dataList[i]?.id ?? i)}

@@ -1,7 +1,5 @@
-import { RefreshController } from '@/component/refresh/RefreshController';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Nav, useController, useRebuild } from '@/framework';
-import { useState } from 'react';
 import { NumberSearchBar } from '@/page/InsuranceManagement/component/NumberSearchBar';
 import { policyRows } from '@/page/InsuranceManagement/component/policyRows';
 import { ValuationController } from '@/page/InsuranceManagement/state/ValuationController';
@@ -11,7 +9,6 @@ import frame from '@/style/PageFrame.module.css';
 export default function ValuationSearch() {
   const c = useController(ValuationController, () => new ValuationController('搜索'));
   useRebuild(c);
-  const [refreshController] = useState(() => new RefreshController());
   const rows = c.searchList;
 
   return (
@@ -28,10 +25,11 @@ export default function ValuationSearch() {
         onSearch={() => void c.searchAction()}
       />
       <RefreshListView
-        controller={refreshController}
+        controller={c.searchRefresh}
         data={rows}
         enablePullDown={false}
         enablePullUp={false}
+        onRetry={() => c.searchAction()}
         {...policyRows(c, rows, false)}
       />
     </div>

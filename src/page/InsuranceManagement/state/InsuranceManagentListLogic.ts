@@ -1,7 +1,7 @@
 import { Action } from '@/services/Action';
 import { dayjs } from '@/commUtils/DateUtil';
 import { Toast } from '@/component/Toast';
-import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { PagedLoader, type PageData, refusedPage, type PageRefused } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import type { InsurableOrder, InsurableQuery } from '@/page/InsuranceManagement/request/insuranceRecords';
@@ -44,17 +44,15 @@ export function listParams(page: number, filter: string, begin: string, end: str
   return params;
 }
 
-/** One page of the insurable orders; a refused first page comes as an empty page, a refused later page as null. */
-export function fetchInsurablePage(params: InsurableQuery & { current: 1 }): Promise<PageData<InsurableOrder>>;
-export function fetchInsurablePage(params: InsurableQuery): Promise<PageData<InsurableOrder> | null>;
-export async function fetchInsurablePage(params: InsurableQuery): Promise<PageData<InsurableOrder> | null> {
+/** One page of the insurable orders; a refusal tips its message (a refused first page leaves no rows). */
+export async function fetchInsurablePage(params: InsurableQuery): Promise<PageData<InsurableOrder> | PageRefused> {
   Toast.showLoading();
   try {
     const reply = await getInsurableOrders(params);
     if (reply.code !== SUCCESS) {
       Toast.showTip(displayText(reply.message));
-      // A refused first page empties the list (its empty state shows); a later one is asked again.
-      return params.current === 1 ? { rows: [], total: 0 } : null;
+      // A refused first page empties the list and says why; a later one is asked again.
+      return refusedPage(reply.message, { dropRows: true });
     }
     const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
     // The loader reads a total that is no number as none.

@@ -69,6 +69,15 @@ describe('the order-number search', () => {
     expect(logic.dataList.map((r) => r.id)).toEqual([insurableOrderId(2)]);
   });
 
+  it('a lost first search says so on the list until a search arrives', async () => {
+    const logic = searchFor(insurableDeliverNum(1));
+    control.addRule({ path: LIST_PATH, status: 500, times: 1 });
+    await logic.searchAction();
+    expect([logic.isFirstLoading, logic.refreshController.failure]).toEqual([false, '网络异常，请检查网络']);
+    await logic.searchAction();
+    expect([logic.dataList.length, logic.refreshController.failure]).toEqual([1, null]);
+  });
+
   it('a lost search tips and keeps the rows; an older one lost after a newer tips nothing', async () => {
     const logic = searchFor(insurableDeliverNum(1));
     await logic.searchAction();
@@ -87,7 +96,8 @@ describe('the order-number search', () => {
     await logic.searchAction();
     control.addRule({ path: LIST_PATH, code: '03010002', message: '未查询到企业信息', times: 1 });
     await logic.searchAction();
-    expect([overlays.tips, logic.dataList]).toEqual([['未查询到企业信息'], []]);
+    // The list says why it has no rows, in place of "暂无相关运单保价数据".
+    expect([overlays.tips, logic.dataList, logic.refreshController.failure]).toEqual([['未查询到企业信息'], [], '未查询到企业信息']);
     const late = logic.searchAction();
     logic.closed = true;
     await late;

@@ -1,4 +1,6 @@
-import { Action } from '@/services/Action';
+import { Action, NETWORK_ERROR } from '@/services/Action';
+import { UNREAD_TEXT } from '@/component/empty/unread';
+import { PageRefused } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Controller } from '@/framework';
@@ -71,12 +73,26 @@ export class InsuranceManagentSearchLogic extends Controller {
     try {
       page = await fetchInsurablePage(this.params());
     } catch {
-      if (seq === this.searchSeq) Toast.showTip('网络异常，请检查网络');
+      if (seq !== this.searchSeq || this.closed) return;
+      Toast.showTip(NETWORK_ERROR);
+      // The rows of the last search stay; with none the list says the search failed.
+      this.settled(NETWORK_ERROR);
       return;
     }
     if (seq !== this.searchSeq || this.closed) return;
+    if (page instanceof PageRefused) {
+      this.dataList = [];
+      this.settled(page.message ?? UNREAD_TEXT);
+      return;
+    }
     this.dataList = [...page.rows];
+    this.settled(null);
+  }
+
+  private settled(failure: string | null): void {
     this.isFirstLoading = false;
+    if (failure !== null && this.dataList.length === 0) this.refreshController.firstPageFailed(failure);
+    else this.refreshController.clearFailure();
     this.update();
   }
 

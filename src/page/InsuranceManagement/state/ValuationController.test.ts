@@ -185,6 +185,19 @@ describe('policy search', () => {
     expect(c.searchParams()).toEqual({ current: 1, pageSize: '20' });
   });
 
+  it('a failed search is said on its list, not shown as no policies; the next search that arrives ends that', async () => {
+    const c = new ValuationController('搜索');
+    c.checkValue('searchListText', policyNo('hengtong', 1));
+    control.addRule({ path: POLICY_LIST_PATH, code: '06109999', message: '查询失败', times: 1 });
+    await c.searchAction();
+    expect([c.searchList, c.searchRefresh.failure]).toEqual([[], '查询失败']);
+    control.addRule({ path: POLICY_LIST_PATH, status: 500, times: 1 });
+    await c.searchAction();
+    expect(c.searchRefresh.failure).toBe('网络异常，请检查网络');
+    await c.searchAction();
+    expect([c.searchList.length, c.searchRefresh.failure]).toEqual([1, null]);
+  });
+
   it('only the newest search is shown; leaving the search drops a late reply', async () => {
     const c = new ValuationController('搜索');
     control.addRule({ path: POLICY_LIST_PATH, delayMs: 80, times: 1 });

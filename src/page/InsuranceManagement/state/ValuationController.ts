@@ -1,6 +1,8 @@
 import { createElement } from 'react';
-import { request } from '@/services/Action';
-import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { NETWORK_ERROR, request } from '@/services/Action';
+import { UNREAD_TEXT } from '@/component/empty/unread';
+import { RefreshController } from '@/component/refresh/RefreshController';
+import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
@@ -60,6 +62,8 @@ export class ValuationController extends Controller {
   searchType: string = '保价单号';
   searchText = '';
   searchList: Policy[] = [];
+  /** The search list's controller: a search that failed is said there, not shown as no policies. */
+  readonly searchRefresh = new RefreshController();
   readonly loader: PagedLoader<Policy>;
   /** Only the newest search's reply is shown. */
   private searchSeq = 0;
@@ -105,12 +109,12 @@ export class ValuationController extends Controller {
     return params;
   }
 
-  private async fetchPage(page: number): Promise<PageData<Policy> | null> {
+  private async fetchPage(page: number): Promise<PageResult<Policy>> {
     const reply = await getPolicies(this.listParams(page));
     if (reply.code !== SUCCESS) {
       Toast.showTip(displayText(reply.message));
-      // A refused first page empties the list; a refused later page is asked again.
-      return page === 1 ? { rows: [], total: 0 } : null;
+      // A refused first page empties the list and says why; a refused later page is asked again.
+      return refusedPage(reply.message, { dropRows: true });
     }
     // Rows of a later page arrive ticked while "全选" is on.
     const tick = page > 1 && this.isSelectAll;
@@ -210,15 +214,17 @@ export class ValuationController extends Controller {
   /** One page of 20 by the keyword under the chosen type; the reply replaces the rows found. */
   private async search(): Promise<void> {
     const seq = ++this.searchSeq;
-    const apply = (rows: Policy[]) => {
+    const apply = (rows: Policy[], failure: string | null = null) => {
       if (seq !== this.searchSeq || this.closed) return;
       this.searchList = rows;
+      if (failure === null) this.searchRefresh.clearFailure();
+      else this.searchRefresh.firstPageFailed(failure);
       this.update();
     };
     await request(() => getPolicies(this.searchParams()), {
       ok: (data) => apply(rowsOf(data).map((r) => flagged(r, false, false))),
-      failed: () => apply([]),
-      transportFailed: () => apply([]),
+      failed: (reply) => apply([], displayText(reply.message) || UNREAD_TEXT),
+      transportFailed: () => apply([], NETWORK_ERROR),
     });
   }
 
@@ -226,6 +232,7 @@ export class ValuationController extends Controller {
   clearSearCondition(): void {
     this.searchSeq++;
     this.searchList = [];
+    this.searchRefresh.clearFailure();
     this.searchType = '保价单号';
     this.checkValue('clearText', '');
     this.switchPage('列表');

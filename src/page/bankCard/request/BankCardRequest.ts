@@ -1,53 +1,44 @@
-import { HttpUtils } from '@/http/HttpUtils';
+import * as account from '@/contract/account';
+import type { Branch, CardUseCode } from '@/contract/account';
+import { call, type PathValue } from '@/http/call';
 import type { CancelToken } from '@/http/HttpConfig';
-import { withPathId } from '@/http/PathId';
+import { pathSegment } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
 import type { BankCardLists } from '@/model/account';
 
 export type { BankCard, BankCardLists } from '@/model/account';
-
-/** A bank branch of the fuzzy search. */
-export interface Branch {
-  bankName?: string | null;
-  bankNo?: string | null;
-}
+export type { Branch } from '@/contract/account';
 
 /** The bank a card number belongs to. */
-export function getBankResult(params: { bankCardNum: string }): Promise<Envelope<{ bankName?: string | null }>> {
-  return HttpUtils.get<{ bankName?: string | null }>('settlement/settlement/account/bank/app/getAliBankApiResult', params);
+export function getBankResult(query: { bankCardNum: string }): Promise<Envelope<{ bankName?: string | null }>> {
+  return call(account.bankOfCard, { query });
 }
 
 /** Branches whose name matches the text. */
-export function getBankName(params: { bankName: string }, cancelToken?: CancelToken): Promise<Envelope<Branch[]>> {
-  return HttpUtils.get<Branch[]>('settlement/settlement/account/bank/web/getBanksByNameFuzzyFrontNum', params, { cancelToken });
+export function getBankName(query: { bankName: string }, cancelToken?: CancelToken): Promise<Envelope<Branch[]>> {
+  return call(account.branchesByName, { query, cancelToken });
 }
 
 /** A new card; `businessType` goes as one key per use. */
-export function postAddBank(params: {
-  bankName: string;
-  cardNum: string;
-  bankNo: string;
-  ownerInfoId: string;
-  businessType?: number[];
-}): Promise<Envelope<null>> {
-  return HttpUtils.post<null>('settlement/settlement/account/escrow/bank/web/add-bank-card', params);
+export function postAddBank(query: { bankName: string; cardNum: string; bankNo: string; ownerInfoId: string; businessType?: CardUseCode[] }): Promise<Envelope<null>> {
+  return call(account.addBankCard, { query });
 }
 
-export function getBankCards(ownerId: unknown): Promise<Envelope<BankCardLists>> {
-  return withPathId(ownerId, (id) => HttpUtils.get<BankCardLists>(`settlement/settlement/account/escrow/bank/web/find-bank-card/${id}`));
+export function getBankCards(ownerId: PathValue): Promise<Envelope<BankCardLists>> {
+  return call(account.bankCards, { path: { ownerId } });
 }
 
 /** The uses a card holds as default (1 withdrawal, 2 guarantee refund), as numbers or texts. */
-export function getBankBusinessType(cardId: unknown): Promise<Envelope<(number | string)[]>> {
-  return withPathId(cardId, (id) =>
-    HttpUtils.get<(number | string)[]>(`settlement/settlement/account/escrow/bank/web/find-bank-card-business-type/${id}`, { bankCardId: String(cardId).trim() }),
-  );
+export function getBankBusinessType(cardId: PathValue): Promise<Envelope<(number | string)[]>> {
+  // The platform asks for the id in the query too; it goes only beside a usable path id.
+  const bankCardId = pathSegment(cardId) === null ? '' : String(cardId).trim();
+  return call(account.cardUses, { path: { cardId }, query: { bankCardId } });
 }
 
 export function postDeleteBank(bankId: string): Promise<Envelope<null>> {
-  return HttpUtils.post<null>('settlement/settlement/account/escrow/bank/web/delete-bank-card', { bankId });
+  return call(account.deleteBankCard, { query: { bankId } });
 }
 
-export function postBindBank(bankId: string, businessType: number[]): Promise<Envelope<null>> {
-  return HttpUtils.post<null>('settlement/settlement/account/escrow/bank/web/bind-bank-card', { bankId, businessType });
+export function postBindBank(bankId: string, businessType: CardUseCode[]): Promise<Envelope<null>> {
+  return call(account.bindBankCard, { query: { bankId, businessType } });
 }

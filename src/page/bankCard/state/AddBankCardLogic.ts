@@ -1,3 +1,4 @@
+import type { CardUseCode } from '@/contract/account';
 import { Controller, Nav } from '@/framework';
 import { Action, replyOrNull } from '@/services/Action';
 import { CLOCK_SLACK_MS, platformTimeMs } from '@/commUtils/platformTime';
@@ -219,7 +220,7 @@ export class AddBankCardLogic extends Controller<Region> {
   }
 
   saveAddBank(): Promise<unknown> {
-    const uses: number[] = [];
+    const uses: CardUseCode[] = [];
     if (this.guaranteeStatus) uses.push(2);
     if (this.balanceStatus) uses.push(1);
     const checks: [boolean, string][] = [

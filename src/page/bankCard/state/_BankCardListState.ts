@@ -1,3 +1,4 @@
+import type { PathValue } from '@/http/call';
 import { Controller, Nav } from '@/framework';
 import { request } from '@/services/Action';
 import { Alert } from '@/component/Alert';
@@ -75,7 +76,7 @@ export class _BankCardListState extends Controller {
   }
 
   /** "删除": what the card is used for decides the warning; "确定" deletes it. */
-  async deleteBankCard(cardId: unknown): Promise<void> {
+  async deleteBankCard(cardId: PathValue): Promise<void> {
     // Set only by a successful check.
     let warning: string | null = null;
     await request(() => getBankBusinessType(cardId), {

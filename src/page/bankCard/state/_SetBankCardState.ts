@@ -1,3 +1,4 @@
+import type { CardUseCode } from '@/contract/account';
 import { Controller, Nav } from '@/framework';
 import { Action, request } from '@/services/Action';
 import { Toast } from '@/component/Toast';
@@ -70,7 +71,7 @@ export class _SetBankCardState extends Controller {
       Nav.back();
       return Promise.resolve('none');
     }
-    const uses: number[] = [];
+    const uses: CardUseCode[] = [];
     if (this.balanceOn) uses.push(1);
     if (this.guaranteeOn) uses.push(2);
     const leave = () => {

@@ -26,8 +26,9 @@ export class GrabOrderLogic extends Controller {
     fetch: (page) =>
       Toast.whileLoading(() =>
         fetchSourcePage(this.params(), page, (message) => {
-          // An uncertified company is refused the list: it says nothing then.
-          if (isCertified()) Toast.showTip(message);
+          // An uncertified company is refused the list: it has no sources, so nothing is said then.
+          if (!isCertified()) return false;
+          Toast.showTip(message);
         }),
       ),
   });

@@ -1,7 +1,7 @@
 // The paged lists of the grab orders (sources, and the quote records of a source) read their replies alike.
 import { DebugLog } from '@/commUtils/DebugLog';
 import { Toast } from '@/component/Toast';
-import type { PageData } from '@/component/refresh/PagedLoader';
+import { refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import type { QueryParams } from '@/http/HttpConfig';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import { GrabOrderModel, type Data as SourceRow } from '@/model/grabOrderModel/GrabOrderModel';
@@ -20,13 +20,19 @@ interface ListReply<T> {
 }
 
 /**
- * One page out of a list reply. A refused page 1 is an empty page (the list empties); a refused later page
+ * Told a refusal's message; false when the refusal only means there is nothing to list (the list is then
+ * empty, not failed).
+ */
+export type OnRefused = (message: string | null) => boolean | void;
+
+/**
+ * One page out of a list reply. A refused page 1 leaves no rows and the list says why; a refused later page
  * and a reply that does not decode leave the rows as they are.
  */
-export function pageOf<T>(reply: Envelope, page: number, decode: (json: unknown) => ListReply<T>, onRefused: (message: string | null) => void): PageData<T> | null {
+export function pageOf<T>(reply: Envelope, page: number, decode: (json: unknown) => ListReply<T>, onRefused: OnRefused): PageResult<T> {
   if (reply.code !== SUCCESS_CODE) {
-    onRefused(refusalText(reply));
-    return page === 1 ? { rows: [], total: 0 } : null;
+    if (onRefused(refusalText(reply)) === false) return page === 1 ? { rows: [], total: 0 } : null;
+    return refusedPage(reply.message, { dropRows: true });
   }
   let model: ListReply<T>;
   try {
@@ -39,11 +45,11 @@ export function pageOf<T>(reply: Envelope, page: number, decode: (json: unknown)
 }
 
 /** One page of the company's sources with quotes. */
-export async function fetchSourcePage(params: QueryParams, page: number, onRefused: (message: string | null) => void): Promise<PageData<SourceRow> | null> {
+export async function fetchSourcePage(params: QueryParams, page: number, onRefused: OnRefused): Promise<PageResult<SourceRow>> {
   return pageOf(await postGrabOrderList({ ...params, current: page }), page, (json) => GrabOrderModel.fromJson(json), onRefused);
 }
 
 /** One page of a source's quote records; a refusal tips its message. */
-export async function fetchRecordPage(params: QueryParams, page: number): Promise<PageData<QuoteRow> | null> {
+export async function fetchRecordPage(params: QueryParams, page: number): Promise<PageResult<QuoteRow>> {
   return pageOf(await postGrabOrderDetailList({ ...params, current: page }), page, (json) => GrabOrderDetailListModel.fromJson(json), (message) => Toast.showTip(message));
 }

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Empty } from '@/component/empty/Empty';
 import { EmptyType } from '@/component/empty/EmptyType';
+import { LoadFailed } from '@/component/empty/LoadFailed';
+import { UnreadNote } from '@/component/empty/UnreadNote';
 import { HomeOrderItem } from '@/component/homeOrder/HomeOrderItem';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { useRebuild } from '@/framework';
@@ -29,7 +31,7 @@ function OrderLable({ label, onTap }: { label: HeaderLabel; onTap: (tab: number)
         {label.title}
       </button>
       {badge && (
-        <span className={styles.badge} data-badge={badge.text + (badge.plus ? '+' : '')}>
+        <span className={badge.unread ? styles.badgeUnread : styles.badge} data-badge={badge.text + (badge.plus ? '+' : '')}>
           {badge.text}
           {badge.plus && <sup className={styles.plus}>+</sup>}
         </span>
@@ -41,18 +43,29 @@ function OrderLable({ label, onTap }: { label: HeaderLabel; onTap: (tab: number)
 
 function TabHeader({ logic }: { logic: HomeLogic }) {
   const rows: [number, number, number] = [logic.unloadList.length, logic.confirmList.length, logic.payList.length];
-  const header = headerState(rows, logic.counts, logic.tabIndex);
+  const counts = logic.shownCounts;
+  const header = headerState(rows, counts, logic.tabIndex);
+  // The list shown under the labels: when its first page failed, the box says so instead of "暂无…".
+  const shown = (header.labels.find((l) => l.selected)?.tab ?? 2) as 0 | 1 | 2;
+  const failure = rows[shown] === 0 ? logic.loaders[shown].refreshController.failure : null;
   return (
     <div className={styles.header} data-home-header="">
       <div className={styles.labels}>
         {header.labels.map((l) => (
           <OrderLable key={l.tab} label={l} onTap={(tab) => logic.checkValue(tab)} />
         ))}
+        {counts === null && <UnreadNote className={styles.unread} onTap={() => void logic.getOrderNum()} />}
       </div>
-      {header.showEmpty && (
+      {failure !== null ? (
         <div className={styles.emptyBox}>
-          <Empty type={EmptyType.WaitPayOrder} />
+          <LoadFailed reason={failure} onRetry={() => logic.requestHomeData()} compact />
         </div>
+      ) : (
+        header.showEmpty && (
+          <div className={styles.emptyBox}>
+            <Empty type={EmptyType.WaitPayOrder} />
+          </div>
+        )
       )}
     </div>
   );

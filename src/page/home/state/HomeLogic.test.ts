@@ -188,7 +188,7 @@ describe('loading the home tab', () => {
 });
 
 describe('failures of the lists and counts', () => {
-  it('a refused first page empties the list; only a certified company is told', async () => {
+  it('a refused first page empties the list; a certified company is told and the list shows the refusal', async () => {
     for (const certified of [true, false]) {
       spies.tip.mockClear();
       const logic = await loaded({ certified });
@@ -198,8 +198,8 @@ describe('failures of the lists and counts', () => {
       logic.onRefresh();
       await settle();
       expect(logic.payList).toEqual([]);
-      expect(logic.payRefreshController.footerStatus).toBe('failed');
-      expect(tipped()).toEqual(certified ? ['查询失败'] : []);
+      // A company not certified yet has no orders to list: its refusal is no failure.
+      expect([tipped(), logic.payRefreshController.failure]).toEqual(certified ? [['查询失败'], '查询失败'] : [[], null]);
     }
   });
 
@@ -287,6 +287,19 @@ describe('failures of the lists and counts', () => {
     expect(logic.unloadRefreshController.footerStatus).toBe('failed');
   });
 
+  it.each([
+    ['refused', { code: '06100001', message: '查询失败' }],
+    ['lost', { status: 500 }],
+  ])('counts %s before any was read are unknown, not 0, until a read arrives', async (_, fault) => {
+    control.addRule({ path: ORDER_COUNT_PATH, ...fault, times: 1 });
+    const logic = await loaded();
+    expect([logic.countsUnread, logic.shownCounts]).toEqual([true, null]);
+    // A pull-down reads them again.
+    logic.onRefresh();
+    await settle();
+    expect([logic.countsUnread, logic.shownCounts]).toEqual([false, [logic.waitUnLoadingNum, logic.unLoadingConfirmedNum, 23]]);
+  });
+
   it('counts: a missing one reads 0, a refusal or failure changes nothing, an older reply is dropped', async () => {
     const logic = await loaded();
     control.addRule({ path: ORDER_COUNT_PATH, body: { code: '00000000', data: { waitUnLoadingNum: 3, unLoadingConfirmedNum: 4 } }, times: 1 });
@@ -297,7 +310,7 @@ describe('failures of the lists and counts', () => {
     control.addRule({ path: ORDER_COUNT_PATH, status: 500, times: 1 });
     await logic.getOrderNum();
     expect(logic.counts).toEqual([3, 4, 0]);
-    expect(tipped()).toEqual([]);
+    expect([tipped(), logic.shownCounts]).toEqual([[], [3, 4, 0]]);
     control.addRule({ path: ORDER_COUNT_PATH, delayMs: 30, body: { code: '00000000', data: { paidNum: 1 } }, times: 1 });
     const older = logic.getOrderNum();
     await logic.getOrderNum();

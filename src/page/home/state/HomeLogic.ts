@@ -3,7 +3,7 @@ import { DataHandle } from '@/commUtils/DataHandle';
 import { Log } from '@/commUtils/Log';
 import { currentLoginUser } from '@/services/UserRequest';
 import { Toast } from '@/component/Toast';
-import { PagedLoader, PAGE_SIZE } from '@/component/refresh/PagedLoader';
+import { PagedLoader, PAGE_SIZE, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import type { RefreshController } from '@/component/refresh/RefreshController';
 import { Controller } from '@/framework';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
@@ -49,6 +49,8 @@ export class HomeLogic extends Controller {
   waitUnLoadingNum = 0;
   unLoadingConfirmedNum = 0;
   paidNum = 0;
+  /** The counts could not be read, and none were before: they show as unknown, never as 0. */
+  countsUnread = false;
   /** The three lists of the last full load have all answered (or failed). */
   listsReady = false;
   /** Cards still unread when the user left the pop-up for one card's page. */
@@ -62,6 +64,7 @@ export class HomeLogic extends Controller {
   /** The newest request of a tab was answered (a lost or unreadable reply leaves its slot empty). */
   private readonly outcomes: ('reply' | null)[] = [null, null, null];
   private countSeq = 0;
+  private countsRead = false;
   private fullLoad: FullLoad | null = null;
   private removePushHandler: (() => void) | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -101,6 +104,10 @@ export class HomeLogic extends Controller {
   }
   get counts(): [number, number, number] {
     return [this.waitUnLoadingNum, this.unLoadingConfirmedNum, this.paidNum];
+  }
+  /** The counts as the header shows them: null while they could not be read. */
+  get shownCounts(): [number, number, number] | null {
+    return this.countsUnread ? null : this.counts;
   }
 
   override onClose(): void {
@@ -160,19 +167,32 @@ export class HomeLogic extends Controller {
     this.update();
   }
 
-  /** The three counts; only the newest reply is used, and a failure changes nothing. */
+  /**
+   * The three counts; only the newest reply is used. A failure keeps counts read before; with none read
+   * yet they are marked unread (their 0 is no count).
+   */
   async getOrderNum(): Promise<void> {
     const seq = ++this.countSeq;
+    let reply: Awaited<ReturnType<typeof getOrderNum>> | null = null;
     try {
-      const reply = await getOrderNum();
-      if (seq !== this.countSeq || this.closed || !isSuccess(reply)) return;
-      this.waitUnLoadingNum = countOf(reply.data, 'waitUnLoadingNum');
-      this.unLoadingConfirmedNum = countOf(reply.data, 'unLoadingConfirmedNum');
-      this.paidNum = countOf(reply.data, 'paidNum');
-      this.update();
+      reply = await getOrderNum();
     } catch (e) {
       Log.info('首页订单数量读取失败', e);
     }
+    if (seq !== this.countSeq || this.closed) return;
+    if (reply === null || !isSuccess(reply)) {
+      if (!this.countsRead && !this.countsUnread) {
+        this.countsUnread = true;
+        this.update();
+      }
+      return;
+    }
+    this.waitUnLoadingNum = countOf(reply.data, 'waitUnLoadingNum');
+    this.unLoadingConfirmedNum = countOf(reply.data, 'unLoadingConfirmedNum');
+    this.paidNum = countOf(reply.data, 'paidNum');
+    this.countsRead = true;
+    this.countsUnread = false;
+    this.update();
   }
 
   private async load(tab: Tab, kind: 'first' | 'more', full?: FullLoad): Promise<void> {
@@ -208,7 +228,7 @@ export class HomeLogic extends Controller {
     }
   }
 
-  private async fetchPage(tab: Tab, page: number, held: readonly Data[]): Promise<{ rows: Data[] } | null> {
+  private async fetchPage(tab: Tab, page: number, held: readonly Data[]): Promise<PageResult<Data>> {
     const seq = ++this.seqs[tab];
     this.outcomes[tab] = null;
     const overlay = page === 1 && (tab === 2 || this.tabIndex === tab);
@@ -229,10 +249,11 @@ export class HomeLogic extends Controller {
     if (seq !== this.seqs[tab] || this.closed) return null;
     const code = isMap(reply) ? reply.code : undefined;
     if (isMap(reply) && code !== SUCCESS_CODE) {
-      if (this.globalLogic.isCertified) Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
-      if (page === 1) this.loaders[tab].rows = [];
       this.outcomes[tab] = 'reply';
-      return null;
+      // A company not certified yet has no orders: the platform's refusal says only that.
+      if (!this.globalLogic.isCertified) return page === 1 ? { rows: [] } : null;
+      Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
+      return refusedPage(reply.message, { dropRows: true });
     }
     // A reply that cannot be read throws: it counts as one that never came.
     const model = HomeOrderListModel.fromJson(reply);

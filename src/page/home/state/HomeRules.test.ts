@@ -33,6 +33,22 @@ describe('the tab header', () => {
     expect(titles(s)).toBe(labels);
     expect(s.showEmpty).toBe(empty);
   });
+
+  it('counts that could not be read show "--" on every label, and the rows, not a 0, tell an empty list', () => {
+    expect(countBadge(null)).toEqual({ text: '--', plus: false, unread: true });
+    const rows: [number, number, number] = [3, 2, 20];
+    expect(headerState(rows, null, 2)).toEqual({
+      labels: [
+        { title: '待卸货', tab: 0, count: null, selected: false },
+        { title: '卸货待确认', tab: 1, count: null, selected: false },
+        { title: '待付款', tab: 2, count: null, selected: true },
+      ],
+      showEmpty: false,
+    });
+    expect(headerState([3, 2, 0], null, 2).showEmpty).toBe(true);
+    expect(headerState([3, 0, 5], null, 1).showEmpty).toBe(true);
+    expect(headerState([0, 0, 0], null, 0)).toEqual({ labels: [{ title: '待付款', tab: 2, count: null, selected: true }], showEmpty: true });
+  });
 });
 
 describe('the receipt pages of a card', () => {

@@ -1,5 +1,6 @@
 import type { Data } from '@/model/orderModel/HomeOrderListModel';
 import { displayText } from '@/http/DisplayText';
+import { UNKNOWN_FIGURE } from '@/component/empty/unread';
 import type { RouteArgsMap } from '@/framework';
 import { isDriverOrder, receiptStatus } from '@/model/orderModel/deliverOrderRules';
 
@@ -15,8 +16,12 @@ export const UNLOAD_PREPAY_TIP = '存在预付款订单,请至电脑端进行操
 export const PAY_COMPLIANCE_TIP = '该订单付款合规状态为不通过，不可发起付款，请查看合规详情';
 export const PRICE_EMPTY_TIP = '运价不能为空';
 
-/** What a count badge shows: nothing up to 0, the number up to 999, then "999" with a small "+". */
-export function countBadge(count: number): { text: string; plus: boolean } | null {
+/**
+ * What a count badge shows: nothing up to 0, the number up to 999, then "999" with a small "+"; a count that
+ * could not be read (null) "--", never nothing, which would read as 0.
+ */
+export function countBadge(count: number | null): { text: string; plus: boolean; unread?: true } | null {
+  if (count === null) return { text: UNKNOWN_FIGURE, plus: false, unread: true };
   if (!(count > 0)) return null;
   return count >= 1000 ? { text: '999', plus: true } : { text: String(count), plus: false };
 }
@@ -24,7 +29,8 @@ export function countBadge(count: number): { text: string; plus: boolean } | nul
 export interface HeaderLabel {
   title: string;
   tab: number;
-  count: number;
+  /** null: the counts could not be read. */
+  count: number | null;
   selected: boolean;
 }
 
@@ -36,19 +42,22 @@ export interface HeaderState {
 
 /**
  * The tab header above the cards. A list without rows hides its label (待付款 stays); the empty box
- * follows the counts, not the rows.
+ * follows the counts, not the rows, while the counts are known (`counts` null: they could not be read,
+ * and then the selected list's own rows tell whether it is empty).
  */
-export function headerState(rows: [number, number, number], counts: [number, number, number], tabIndex: number): HeaderState {
+export function headerState(rows: [number, number, number], counts: [number, number, number] | null, tabIndex: number): HeaderState {
   const [unload, confirm, pay] = rows;
+  const count = (tab: 0 | 1 | 2) => (counts === null ? null : counts[tab]);
   if (unload === 0 && confirm === 0 && pay === 0) {
-    return { labels: [{ title: HOME_TABS[2].title, tab: 2, count: counts[2], selected: true }], showEmpty: true };
+    return { labels: [{ title: HOME_TABS[2].title, tab: 2, count: count(2), selected: true }], showEmpty: true };
   }
   const labels: HeaderLabel[] = [];
-  if (unload > 0) labels.push({ title: HOME_TABS[0].title, tab: 0, count: counts[0], selected: tabIndex === 0 });
+  if (unload > 0) labels.push({ title: HOME_TABS[0].title, tab: 0, count: count(0), selected: tabIndex === 0 });
   if (confirm > 0)
-    labels.push({ title: HOME_TABS[1].title, tab: 1, count: counts[1], selected: tabIndex === 1 || (unload === 0 && tabIndex === 0) });
-  labels.push({ title: HOME_TABS[2].title, tab: 2, count: counts[2], selected: tabIndex === 2 || (unload === 0 && confirm === 0) });
-  const showEmpty = (tabIndex === 2 && counts[2] === 0) || (tabIndex === 1 && counts[1] === 0);
+    labels.push({ title: HOME_TABS[1].title, tab: 1, count: count(1), selected: tabIndex === 1 || (unload === 0 && tabIndex === 0) });
+  labels.push({ title: HOME_TABS[2].title, tab: 2, count: count(2), selected: tabIndex === 2 || (unload === 0 && confirm === 0) });
+  const none = counts ?? [unload, confirm, pay];
+  const showEmpty = (tabIndex === 2 && none[2] === 0) || (tabIndex === 1 && none[1] === 0);
   return { labels, showEmpty };
 }
 

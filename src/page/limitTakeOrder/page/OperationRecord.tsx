@@ -42,6 +42,7 @@ export default function OperationRecord() {
         isFirstLoading={c.loading}
         enablePullDown={false}
         enablePullUp={false}
+        onRetry={() => c.getRequest()}
         emptyType={EmptyType.LimitTakeOrder}
         estimatedItemHeight={170}
         itemBuilder={(i) => <OperationItem data={c.dataList[i]} />}

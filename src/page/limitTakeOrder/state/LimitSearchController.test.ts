@@ -260,7 +260,7 @@ describe('operation log', () => {
     expect(c.dataList).toEqual([]);
   });
 
-  it('without arguments loads nothing; a refused or failed log leaves the list empty with a tip', async () => {
+  it('without arguments loads nothing; a refused or failed log leaves the list without rows, a tip and the reason', async () => {
     const none = new OperationRecordController();
     none.onInit();
     expect([none.loading, none.dataList]).toEqual([false, []]);
@@ -271,9 +271,12 @@ describe('operation log', () => {
     expect(c.dataList.map((r) => r.limitSwitches?.description)).toEqual(['关闭', '开启']);
     control.addRule({ path: 'user/user/blacklist/query/operationLog', code: '09999999', message: '查询失败', times: 1 });
     await c.getRequest();
+    expect([c.dataList, c.refreshController.failure]).toEqual([[], '查询失败']);
     control.addRule({ path: 'user/user/blacklist/query/operationLog', status: 500, times: 1 });
     await c.getRequest();
-    expect(c.dataList).toEqual([]);
+    expect([c.dataList, c.refreshController.failure]).toEqual([[], '网络异常，请检查网络']);
     expect(seen.tips).toEqual(['查询失败', '网络异常，请检查网络']);
+    await c.getRequest();
+    expect([c.dataList.length, c.refreshController.failure]).toEqual([2, null]);
   });
 });

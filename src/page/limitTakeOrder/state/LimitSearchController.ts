@@ -1,5 +1,5 @@
 import { Action } from '@/services/Action';
-import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
@@ -150,13 +150,13 @@ export class LimitSearchController extends Controller {
     }
   }
 
-  private async fetchPage(page: number): Promise<PageData<LimitEntry> | null> {
+  private async fetchPage(page: number): Promise<PageResult<LimitEntry>> {
     const query = this.asking!;
     try {
       const reply = await postLimitList(query.kind, { pageSize: LIMIT_PAGE_SIZE, current: page, ...query.params });
       if (reply.code !== SUCCESS_CODE) {
         Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
-        return page === 1 ? { rows: [], total: 0 } : null;
+        return refusedPage(reply.message, { dropRows: true });
       }
       const data = reply.data;
       const rows = Array.isArray(data?.data) ? data.data : [];

@@ -1,4 +1,5 @@
-import { request } from '@/services/Action';
+import { NETWORK_ERROR, request } from '@/services/Action';
+import { UNREAD_TEXT } from '@/component/empty/unread';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Controller } from '@/framework';
 import { displayText } from '@/http/DisplayText';
@@ -33,12 +34,19 @@ export class OperationRecordController extends Controller {
   }
 
   async requestOperationRecordListData(query: { id: string }): Promise<unknown> {
+    const rc = this.refreshController;
     const outcome = await request(() => getOperationLog(query), {
       ok: (data) => {
         this.dataList = Array.isArray(data) ? [...data] : [];
+        rc.clearFailure();
       },
-      failed: () => {
+      // No log read is no empty log: the list says why.
+      failed: (reply) => {
         this.dataList = [];
+        rc.firstPageFailed(displayText(reply.message) || UNREAD_TEXT);
+      },
+      transportFailed: () => {
+        if (this.dataList.length === 0) rc.firstPageFailed(NETWORK_ERROR);
       },
     });
     this.loading = false;

@@ -4,6 +4,8 @@ import { decodeAhead } from '@/component/decodeAhead';
 import { Nav, useRebuild, useShowingEffect } from '@/framework';
 import { MineButton } from '@/page/mine/component/MineButton';
 import { InlineSvg } from '@/component/InlineSvg';
+import { UnreadNote } from '@/component/empty/UnreadNote';
+import { UNKNOWN_FIGURE } from '@/component/empty/unread';
 import { mineImage, mineMarkup } from '@/page/mine/component/mineImages';
 import { amountParts } from '@/page/mine/state/money';
 import { MinePageState } from '@/page/mine/state/MinePageState';
@@ -14,8 +16,18 @@ import screen from '@/style/Screen.module.css';
 // pictures are drawn in the page).
 decodeAhead(mineImage('mine_bg'), mineImage('mine_tip_bg'));
 
+interface MoneyProps {
+  amount?: string;
+  caption: string;
+  onTap?: () => void;
+  count?: number | null;
+  /** Its read failed: an unknown figure says so beside its "--". */
+  failed?: boolean;
+}
+
 /** One figure of the wallet card; one not read (yet, or at all) shows as unknown, never as a zero. */
-function Money({ amount, caption, onTap, count }: { amount?: string; caption: string; onTap?: () => void; count?: number | null }) {
+function Money({ amount, caption, onTap, count, failed = false }: MoneyProps) {
+  const known = count === undefined ? amount !== undefined : count !== null;
   const { whole, decimals } =
     count === undefined ? (amount === undefined ? UNREAD : amountParts(amount)) : count === null ? UNREAD : { whole: String(count), decimals: '' };
   const body = (
@@ -23,6 +35,7 @@ function Money({ amount, caption, onTap, count }: { amount?: string; caption: st
       <div className={styles.amount}>
         <span className={styles.whole}>{whole}</span>
         {decimals !== '' && <span className={styles.decimals}>.{decimals}</span>}
+        {!known && failed && <UnreadNote className={styles.unread} />}
       </div>
       <div className={styles.caption}>
         {caption}
@@ -41,7 +54,7 @@ function Money({ amount, caption, onTap, count }: { amount?: string; caption: st
   );
 }
 
-const UNREAD = { whole: '--', decimals: '' };
+const UNREAD = { whole: UNKNOWN_FIGURE, decimals: '' };
 
 function Badge({ status }: { status: number | null }) {
   if (status === null || status <= 0) return null;
@@ -107,9 +120,9 @@ export default function Mine() {
           我的钱包
         </button>
         <div className={styles.figures}>
-          <Money amount={state.balance} caption="余额(元)" />
-          <Money amount={state.freightGuarantee} caption="未退还运费担保金(元)" />
-          <Money count={state.bankCards?.length ?? null} caption="银行卡(张)" onTap={state.clickBankCard} />
+          <Money amount={state.balance} caption="余额(元)" failed={state.amountsUnread} />
+          <Money amount={state.freightGuarantee} caption="未退还运费担保金(元)" failed={state.amountsUnread} />
+          <Money count={state.bankCards?.length ?? null} caption="银行卡(张)" onTap={state.clickBankCard} failed={state.cardsUnread} />
         </div>
       </div>
       {state.transportMessage !== '' && (

@@ -1,3 +1,5 @@
+import * as account from '@/contract/account';
+import { call, type PathValue } from '@/http/call';
 import { getLoginUser } from '@/services/UserRequest';
 import { HttpUtils } from '@/http/HttpUtils';
 import { pathSegment } from '@/http/PathId';
@@ -87,9 +89,10 @@ export interface MessagePage {
 
 export const Paths = {
   company: 'user/user/company/web/company',
-  account: 'settlement/settlement/account/web/logistics-account-detail',
-  bankCards: 'settlement/settlement/account/escrow/bank/web/find-bank-card/',
-  amounts: 'settlement/settlement/account/web/account-amount-detail',
+  account: account.accountDetail.path,
+  // Its id follows.
+  bankCards: account.bankCards.path.replace(':ownerId', ''),
+  amounts: account.amountDetail.path,
   restricted: 'user/user/restrict/query/checkRestricted',
   dispatchConfig: 'goods/config/dispatch/query/getDispatchConfigByCurrentUser',
   writeOffReasons: 'base-service/sys-dict/mobile/dictionary/user:delete:company-reason',
@@ -116,17 +119,16 @@ export function getCompany(): Promise<Envelope<CompanyRecord>> {
 }
 
 export function getLogisticsAccount(): Promise<Envelope<CapitalAccount>> {
-  return HttpUtils.get<CapitalAccount>(Paths.account);
+  return call(account.accountDetail);
 }
 
 /** Null without a usable owner id: the caller sends nothing. */
-export function getBankCards(ownerId: unknown): Promise<Envelope<BankCardLists>> | null {
-  const segment = pathSegment(ownerId);
-  return segment === null ? null : HttpUtils.get<BankCardLists>(Paths.bankCards + segment);
+export function getBankCards(ownerId: PathValue): Promise<Envelope<BankCardLists>> | null {
+  return pathSegment(ownerId) === null ? null : call(account.bankCards, { path: { ownerId } });
 }
 
 export function getAccountAmount(ownerId: string, settlementId: string): Promise<Envelope<AccountAmounts>> {
-  return HttpUtils.get<AccountAmounts>(Paths.amounts, { ownerId, settlementId, userType: 2 });
+  return call(account.amountDetail, { query: { ownerId, settlementId, userType: 2 } });
 }
 
 export function postCheckRestricted(): Promise<Envelope<RestrictConfig>> {

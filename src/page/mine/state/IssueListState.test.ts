@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@/component/Toast';
+import { PageRefused } from '@/component/refresh/PagedLoader';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
@@ -17,8 +18,8 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('a page of feedback', () => {
   it('reads rows and total; the third page holds the last five', async () => {
-    expect((await fetchFeedbackPage(1))?.rows).toHaveLength(10);
-    expect(await fetchFeedbackPage(3).then((p) => [p?.rows.length, p?.total])).toEqual([5, 25]);
+    expect(await fetchFeedbackPage(1)).toMatchObject({ rows: { length: 10 } });
+    expect(await fetchFeedbackPage(3)).toMatchObject({ rows: { length: 5 }, total: 25 });
   });
 
   it.each([
@@ -30,11 +31,11 @@ describe('a page of feedback', () => {
     await expect(fetchFeedbackPage(1)).rejects.toThrow();
   });
 
-  it('another code tips its message (a message that is no text: none) and gives no page', async () => {
+  it('another code tips its message (a message that is no text: none) and gives the refusal, no page', async () => {
     control.addRule({ path: Paths.feedbackList, code: '01008009', message: '查询失败', times: 1 });
-    expect(await fetchFeedbackPage(1)).toBeNull();
+    expect(await fetchFeedbackPage(1)).toEqual(new PageRefused('查询失败'));
     control.addRule({ path: Paths.feedbackList, body: { code: '01008009', message: 5, data: null } });
-    expect(await fetchFeedbackPage(1)).toBeNull();
+    expect(await fetchFeedbackPage(1)).toEqual(new PageRefused(null));
     expect(overlays.tips).toEqual(['查询失败']);
   });
 

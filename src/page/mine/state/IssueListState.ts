@@ -1,5 +1,5 @@
 import { Toast } from '@/component/Toast';
-import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
@@ -7,11 +7,11 @@ import { getFeedbackList, type FeedbackEntry } from '@/page/mine/request/MineReq
 import { DATA_ERROR_TIP } from './feedbackText';
 
 /** One page of the feedback list; a reply that cannot be read throws (a "数据异常" failure). */
-export async function fetchFeedbackPage(page: number): Promise<PageData<FeedbackEntry> | null> {
+export async function fetchFeedbackPage(page: number): Promise<PageResult<FeedbackEntry>> {
   const reply = await getFeedbackList(page);
   if (reply.code !== SUCCESS_CODE) {
     Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
-    return null;
+    return refusedPage(reply.message);
   }
   const data = reply.data;
   if (!isMap(data) || typeof data.total !== 'number' || !Number.isInteger(data.total)) throw new TypeError('unreadable page');

@@ -140,6 +140,26 @@ describe('the message list', () => {
     await settle();
     expect(c.messageList).toEqual([]);
     expect(tipped()).toEqual(['无权查看', '消息服务繁忙']);
+    // The list shows why it is empty, not "暂无相关内容".
+    expect(c.loader.refreshController.failure).toBe('消息服务繁忙');
+  });
+
+  it.each([
+    ['lost', { status: 500 }, '网络异常，请检查网络'],
+    ['refused', { code: '01001004', message: '消息服务繁忙' }, '消息服务繁忙'],
+  ])('a first page %s shows the failure until page 1 arrives', async (_name, fault, reason) => {
+    control.addRule({ path: Paths.messageList, ...fault, times: 1 });
+    const c = await opened();
+    expect([c.messageList, c.loader.refreshController.failure]).toEqual([[], reason]);
+    c.onRefresh();
+    await settle();
+    expect([c.messageList.length, c.loader.refreshController.failure]).toEqual([10, null]);
+  });
+
+  it('logged in, a user that cannot be read asks nothing and shows the list unread', async () => {
+    control.addRule({ path: 'user/user/userQuery/loginUser', status: 500 });
+    const c = await opened();
+    expect([callsTo(Paths.messageList), c.loader.refreshController.failure]).toEqual([[], '读取失败']);
   });
 });
 

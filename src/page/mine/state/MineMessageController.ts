@@ -1,7 +1,7 @@
 import { Action } from '@/services/Action';
 import { Log } from '@/commUtils/Log';
 import { Toast } from '@/component/Toast';
-import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { PagedLoader, refusedPage, type PageData, type PageResult } from '@/component/refresh/PagedLoader';
 import { Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
@@ -69,22 +69,29 @@ export class MineMessageController extends Controller {
     return known();
   }
 
-  /** One page; a refused first page empties the list, a refused later one keeps it; either way the server's message is tipped. */
-  private async requestMessageListData(current: number): Promise<PageData<MineMessage> | null> {
+  /**
+   * One page; a refused first page empties the list and shows the refusal, a refused later one keeps it;
+   * either way the server's message is tipped.
+   */
+  private async requestMessageListData(current: number): Promise<PageResult<MineMessage>> {
     Toast.showLoading();
     let reply: unknown;
     try {
       const receiverUserId = await this.userId();
-      // Nobody to ask for: nothing is requested.
-      if (receiverUserId === '') return current === 1 ? { rows: [] } : null;
+      // Nobody to ask for: nothing is requested. Logged in, the user could not be read: nothing is known.
+      if (receiverUserId === '') {
+        if (this.global?.state.loginStatus) return refusedPage(null, { dropRows: true });
+        return current === 1 ? { rows: [] } : null;
+      }
       reply = await postMessageList({ pageSize: MESSAGE_PAGE_SIZE, current, receiverUserId, messageTypeCode: MESSAGE_TYPE_CODE });
     } finally {
       Toast.hideLoading();
     }
     if (!isMap(reply) || reply.code !== SUCCESS_CODE) {
       // An empty list alone would read as "no messages".
-      Toast.showTip(isMap(reply) && typeof reply.message === 'string' ? reply.message : null);
-      return current === 1 ? { rows: [] } : null;
+      const message = isMap(reply) ? reply.message : null;
+      Toast.showTip(typeof message === 'string' ? message : null);
+      return refusedPage(message, { dropRows: true });
     }
     const data = isMap(reply.data) ? reply.data : {};
     const rows = Array.isArray(data.data) ? data.data.map(readMessage) : [];

@@ -247,21 +247,25 @@ describe('mine tab replies', () => {
     ['refused', refused],
     ['data not a record', ok(['x'])],
     ['a transport failure', { status: 500 }],
-  ])('replies %s change nothing', async (_name, rule) => {
+  ])('replies %s change nothing, and the figures say they could not be read', async (_name, rule) => {
     for (const path of [Paths.company, 'user/user/userQuery/loginUser', Paths.account]) control.addRule({ path, ...rule });
     const s = await loaded();
     expect([s.companyName, s.roleName, s.user.mobile, s.ownerId, s.balance]).toEqual(['', '', '', undefined, undefined]);
+    expect([s.amountsUnread, s.cardsUnread]).toEqual([true, true]);
   });
 
   it.each([
     ['refused', refused],
     ['data not a record', ok(['x'])],
     ['a transport failure', { status: 500 }],
-  ])('card and amount replies %s change nothing', async (_name, rule) => {
-    control.addRule({ path: Paths.amounts, ...rule });
-    control.addRule({ path: `${Paths.bankCards}1870000000000000001`, ...rule });
+  ])('card and amount replies %s change nothing and are marked unread until a read arrives', async (_name, rule) => {
+    control.addRule({ path: Paths.amounts, ...rule, times: 1 });
+    control.addRule({ path: `${Paths.bankCards}1870000000000000001`, ...rule, times: 1 });
     const s = await loaded();
     expect([s.ownerId, s.bankCards, s.balance, s.freightGuarantee]).toEqual(['1870000000000000001', undefined, undefined, undefined]);
+    expect([s.amountsUnread, s.cardsUnread]).toEqual([true, true]);
+    await s.getUserInfo();
+    expect([s.balance, s.bankCards?.length, s.amountsUnread, s.cardsUnread]).toEqual(['1234567.8', 3, false, false]);
   });
 
   it.each([
@@ -303,7 +307,7 @@ describe('mine tab replies', () => {
     const redraw = vi.fn();
     s.subscribe(undefined, redraw);
     await s.getUserInfo();
-    expect([s.companyName, s.roleName, s.user.mobile, redraw.mock.calls.length]).toEqual(['7', '', '13800138000', 2]);
+    expect([s.companyName, s.roleName, s.user.mobile, redraw.mock.calls.length]).toEqual(['7', '', '13800138000', 3]);
   });
 
   it('card and amount replies arriving after the tab is gone are dropped', async () => {

@@ -80,6 +80,9 @@ export class MinePageState extends Controller {
   balance: string | undefined;
   freightGuarantee: string | undefined;
   bankCards: BankCard[] | undefined;
+  /** The newest read of the amounts, or of the cards, failed: a figure not known shows that, not only "--". */
+  amountsUnread = false;
+  cardsUnread = false;
 
   sendGrid: GridItem[] = [Items.goodsInfo, Items.sendAddress, Items.receiveAddress, Items.sourceCode, Items.feeRules];
   sendGrid2: GridItem[] = [Items.template, FILLER, FILLER];
@@ -149,13 +152,23 @@ export class MinePageState extends Controller {
     }
   }
 
+  /** A read of the figures failed (for a run still current): they say so. */
+  private unread(run: number, which: { amounts?: boolean; cards?: boolean }): void {
+    if (!this.live(run)) return;
+    if (which.amounts) this.amountsUnread = true;
+    if (which.cards) this.cardsUnread = true;
+    this.update();
+  }
+
   private async loadAccount(run: number): Promise<void> {
+    const both = { amounts: true, cards: true };
     try {
       const reply = await getLogisticsAccount();
-      if (!this.live(run) || !isSuccess(reply) || !isMap(reply.data)) return;
+      if (!this.live(run)) return;
+      if (!isSuccess(reply) || !isMap(reply.data)) return this.unread(run, both);
       const data = reply.data;
       const centres = data.settlementCenterDtoList;
-      if (data.id === undefined || data.id === null || !Array.isArray(centres)) return;
+      if (data.id === undefined || data.id === null || !Array.isArray(centres)) return this.unread(run, both);
       this.ownerId = text(data.id);
       this.settlementId = text(isMap(centres[0]) ? centres[0].id : '');
       // An optional notice: an account without one still has its cards and amounts.
@@ -165,18 +178,22 @@ export class MinePageState extends Controller {
       await Promise.all([this.loadBankCards(run, this.ownerId), this.loadAmounts(run, this.ownerId, this.settlementId)]);
     } catch {
       // the figures stay as they are
+      this.unread(run, both);
     }
   }
 
   private async loadBankCards(run: number, ownerId: string): Promise<void> {
     try {
       const reply = await getBankCards(ownerId);
-      if (!reply || !this.live(run) || !isSuccess(reply) || !isMap(reply.data)) return;
+      if (!this.live(run)) return;
+      if (!reply || !isSuccess(reply) || !isMap(reply.data)) return this.unread(run, { cards: true });
       const list = reply.data.bankInfoDtoList;
       this.bankCards = Array.isArray(list) ? list : undefined;
+      this.cardsUnread = this.bankCards === undefined;
       this.update();
     } catch {
       // no count
+      this.unread(run, { cards: true });
     }
   }
 
@@ -184,17 +201,21 @@ export class MinePageState extends Controller {
     if (settlementId === '') {
       // No settlement centre holds anything: a zero that was read.
       this.balance = this.freightGuarantee = '0';
+      this.amountsUnread = false;
       this.update();
       return;
     }
     try {
       const reply = await getAccountAmount(ownerId, settlementId);
-      if (!this.live(run) || !isSuccess(reply) || !isMap(reply.data)) return;
+      if (!this.live(run)) return;
+      if (!isSuccess(reply) || !isMap(reply.data)) return this.unread(run, { amounts: true });
       this.balance = amountText(reply.data.balanceAmount);
       this.freightGuarantee = amountText(reply.data.freightMarginAmount);
+      this.amountsUnread = false;
       this.update();
     } catch {
       // no amounts
+      this.unread(run, { amounts: true });
     }
   }
 

@@ -1,40 +1,31 @@
-import { Global } from '@/common/Global';
 import { encrypterBase64 } from '@/http/BodyCipher';
 import { TimeMachineUtil } from '@/common/TimeMachineUtil';
-import { HttpUtils } from '@/http/HttpUtils';
-import { withPathId } from '@/http/PathId';
+import * as account from '@/contract/account';
+import type { AccountRecordQuery } from '@/contract/account';
+import { call, type PathValue } from '@/http/call';
 import type { Envelope } from '@/http/RequestBaseModel';
 import type { AccountAmounts, AccountRecordPage, BankCardLists, CapitalAccount } from '@/model/account';
 
+export type { AccountRecordQuery } from '@/contract/account';
+
 export type { AccountAmounts, AccountRecord, AccountRecordPage, BankCard, BankCardLists, CapitalAccount, SettlementCentre } from '@/model/account';
 
-/** The query of one page of a centre's transactions; the filters go only once chosen. */
-export type AccountRecordQuery = {
-  current: number;
-  pageSize: number;
-  settlementId: string;
-  accountType: 1;
-  businessType?: number | string;
-  startTime?: string;
-  endTime?: string;
-};
-
 export function getAccountDetail(): Promise<Envelope<CapitalAccount>> {
-  return HttpUtils.get<CapitalAccount>('settlement/settlement/account/web/logistics-account-detail');
+  return call(account.accountDetail);
 }
 
 export function getAmountDetail(ownerId: string, settlementId: string): Promise<Envelope<AccountAmounts>> {
-  return HttpUtils.get<AccountAmounts>('settlement/settlement/account/web/account-amount-detail', { ownerId, settlementId, userType: 2 });
+  return call(account.amountDetail, { query: { ownerId, settlementId, userType: 2 } });
 }
 
 /** The account's cards; without an account id nothing is sent. */
-export function getBankCards(ownerId: unknown): Promise<Envelope<BankCardLists>> {
-  return withPathId(ownerId, (id) => HttpUtils.get<BankCardLists>(`settlement/settlement/account/escrow/bank/web/find-bank-card/${id}`));
+export function getBankCards(ownerId: PathValue): Promise<Envelope<BankCardLists>> {
+  return call(account.bankCards, { path: { ownerId } });
 }
 
 /** The platform reads the pay password from the query. */
 export function postWithdrawal(params: { ownerId: string; money: string; password: string; settlementId: string }): Promise<Envelope<null>> {
-  return HttpUtils.post<null>('settlement/settlement/business-bill/withdraw/maintain/web/user-balance-withdrawal', params);
+  return call(account.withdrawal, { query: params });
 }
 
 /** The platform reads the passwords from the query. */
@@ -45,7 +36,7 @@ export function postChangePassword(params: {
   newPassword: string;
   confirmPassword: string;
 }): Promise<Envelope<null>> {
-  return HttpUtils.post<null>('settlement/settlement/account/web/logistics-change-password', { changeType: 2, ...params });
+  return call(account.changePassword, { query: { changeType: 2, ...params } });
 }
 
 export interface SetPasswordForm {
@@ -67,13 +58,9 @@ export function postSetPassword(form: SetPasswordForm): Promise<Envelope<null>> 
   });
   const t = TimeMachineUtil.getNowMilliseconds();
   const body = encrypterBase64(json, t);
-  return HttpUtils.post<null>(
-    'settlement/companyApp/settlement/account/logisticsSetCapitalAccountPassword',
-    { [Global.ENCIPHER_TIME]: t },
-    { data: body, headers: { 'Content-Type': 'text/plain;charset=UTF-8' } },
-  );
+  return call(account.setPassword, { query: { enciphertIME: t }, body, headers: { 'Content-Type': 'text/plain;charset=UTF-8' } });
 }
 
 export function getAccountRecords(params: AccountRecordQuery): Promise<Envelope<AccountRecordPage>> {
-  return HttpUtils.get<AccountRecordPage>('settlement/settlement/finance/web/logistics-account-record', params);
+  return call(account.accountRecords, { query: params });
 }

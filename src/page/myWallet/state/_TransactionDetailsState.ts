@@ -1,6 +1,6 @@
 import { Controller } from '@/framework';
 import { Toast } from '@/component/Toast';
-import { PagedLoader } from '@/component/refresh/PagedLoader';
+import { PagedLoader, refusedPage } from '@/component/refresh/PagedLoader';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getAccountRecords, type AccountRecord, type AccountRecordQuery } from '@/page/myWallet/request/WalletRequest';
@@ -78,7 +78,7 @@ export class _TransactionDetailsState extends Controller {
       const reply = await getAccountRecords(this.params(page));
       if (reply.code !== SUCCESS_CODE) {
         Toast.showTip(displayText(reply.message));
-        return null;
+        return refusedPage(reply.message);
       }
       const data = reply.data;
       const rows = Array.isArray(data?.data) ? data.data : [];

@@ -2,7 +2,7 @@ import { Action } from '@/services/Action';
 import { Log } from '@/commUtils/Log';
 import { ServerUrlContant } from '@/common/ServerUrlContant';
 import { SharedApi } from '@/common/SharedApi';
-import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
@@ -166,17 +166,17 @@ export class AgentReceiptController extends Controller {
     this.update();
   }
 
-  private async fetch(page: number): Promise<PageData<CarrierOrder> | null> {
+  private async fetch(page: number): Promise<PageResult<CarrierOrder>> {
     if (this.isSingleRequest) {
       const send = this.isDriverOrder ? getOrderCarrier : getOrderDispath;
       const reply = await send(this.carrierOrderId);
-      if (!accepted(reply)) return null;
+      if (!accepted(reply)) return refusedPage(reply.message);
       const rows = Array.isArray(reply.data) ? reply.data : [];
       // The whole list: there is no further page.
       return { rows, total: rows.length };
     }
     const reply = await getDispatchPage(this.dispatchOrderId, page);
-    if (!accepted(reply)) return null;
+    if (!accepted(reply)) return refusedPage(reply.message);
     const data = reply.data;
     const rows = Array.isArray(data?.data) ? data.data : [];
     return { rows, total: typeof data?.total === 'number' ? data.total : 0 };

@@ -1,5 +1,5 @@
 import { Toast } from '@/component/Toast';
-import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getComplianceList } from '../request/request';
@@ -35,12 +35,12 @@ export class ComplianceListLogic extends Controller {
     this.loader.dispose();
   }
 
-  private async fetchPage(page: number): Promise<PageData<ComplianceRecord> | null> {
+  private async fetchPage(page: number): Promise<PageResult<ComplianceRecord>> {
     // A copy per request: a page asked while another is under way must not change the other's query.
     const reply = await getComplianceList({ ...this.params, current: page });
     if (reply.code !== SUCCESS_CODE) {
       Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
-      return null;
+      return refusedPage(reply.message);
     }
     const rows = asMap(reply.data).data;
     // Fewer than ten rows (or none) end the paging; the total is not read.

@@ -1,5 +1,5 @@
 import { Toast } from '@/component/Toast';
-import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
@@ -38,11 +38,11 @@ export class EvaluationCenterLogic extends Controller {
     if (result === SUCCESS_CODE) this.reload();
   }
 
-  private async fetchPage(page: number): Promise<PageData<Review> | null> {
+  private async fetchPage(page: number): Promise<PageResult<Review>> {
     const reply = await getReviewPageList(page);
     if (reply.code !== SUCCESS_CODE) {
       Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
-      return null;
+      return refusedPage(reply.message);
     }
     const data = asMap<RecordPage<Review>>(reply.data);
     const rows = Array.isArray(data.data) ? data.data.map((r) => asMap<Review>(r)) : [];

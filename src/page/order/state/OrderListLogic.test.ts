@@ -72,7 +72,7 @@ describe('the list request', () => {
 });
 
 describe('paging', () => {
-  it('a refused first page empties the list and tips only for a certified company', async () => {
+  it('a refused first page empties the list; a certified company is told, and the list shows the refusal', async () => {
     for (const certified of [true, false]) {
       spies.tip.mockClear();
       const logic = await list(4, certified);
@@ -82,8 +82,19 @@ describe('paging', () => {
       await settle();
       expect(logic.rows).toEqual([]);
       expect(tipped()).toEqual(certified ? ['查询失败'] : []);
+      // A company not certified yet has no orders: for it the empty state is the truth.
+      expect(logic.loader.refreshController.failure).toBe(certified ? '查询失败' : null);
       logic.dispose();
     }
+  });
+
+  it('a lost first page shows the failure in place of "暂无订单信息"; loading again ends it', async () => {
+    control.addRule({ path: ORDER_LIST_PATH, status: 500, times: 1 });
+    const logic = await list(4);
+    expect([logic.rows, logic.loader.isFirstLoading, logic.loader.refreshController.failure]).toEqual([[], false, '网络异常，请检查网络']);
+    logic.refreshList();
+    await settle();
+    expect([logic.rows.length, logic.loader.refreshController.failure]).toEqual([20, null]);
   });
 
   it('ends at the first page’s total, and a reply after the list left is dropped', async () => {

@@ -3,7 +3,7 @@ import { Action, request } from '@/services/Action';
 import { DataHandle } from '@/commUtils/DataHandle';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
-import { PagedLoader, PAGE_SIZE, type PageData } from '@/component/refresh/PagedLoader';
+import { PagedLoader, PAGE_SIZE, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { ORDERS_CHANGED } from '@/common/changeKeys';
 import { Controller, Nav, reloadOnChange } from '@/framework';
 import { displayText } from '@/http/DisplayText';
@@ -135,7 +135,7 @@ export class OrderListLogic extends Controller {
     };
   }
 
-  private async fetchPage(page: number, held: readonly DeliverOrder[]): Promise<PageData<DeliverOrder> | null> {
+  private async fetchPage(page: number, held: readonly DeliverOrder[]): Promise<PageResult<DeliverOrder>> {
     const overlay = this.withOverlay;
     this.withOverlay = false;
     if (overlay) Toast.showLoading();
@@ -143,9 +143,13 @@ export class OrderListLogic extends Controller {
       const reply = await getOrderList(this.pageQuery(page, held));
       if (this.disposed) return null;
       if (reply.code !== SUCCESS_CODE) {
-        if (this.global.isCertified) Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
-        if (page === 1) this.loader.rows = [];
-        return null;
+        // A company not certified yet has no orders: the platform's refusal says only that.
+        if (!this.global.isCertified) {
+          if (page === 1) this.total = 0;
+          return page === 1 ? { rows: [], total: 0 } : null;
+        }
+        Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
+        return refusedPage(reply.message, { dropRows: true });
       }
       const rows = (reply.data?.data ?? []).map((r) => ({ ...r, isSelected: r.isSelected === true }));
       if (page === 1) this.total = typeof reply.data?.total === 'number' ? reply.data.total : 0;

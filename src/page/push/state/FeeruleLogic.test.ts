@@ -25,11 +25,11 @@ async function list(args?: unknown) {
 }
 
 describe('the fee-rule list', () => {
-  it('a refused first page tips its message and shows neither rows nor the empty view until a reload brings them', async () => {
+  it('a refused first page tips its message and shows it in place of the empty view until a reload brings the rows', async () => {
     control.addRule({ path: FEE_RULE_PATH, code: '02002009', message: '查询失败', times: 1 });
     const { logic } = await list();
     expect(t.tips).toEqual(['查询失败']);
-    expect([logic.feeRuleList.length, logic.isFirstLoading]).toEqual([0, true]);
+    expect([logic.feeRuleList.length, logic.isFirstLoading, logic.refreshController.failure]).toEqual([0, false, '查询失败']);
     expect(await logic.onRefresh()).toBe(true);
     expect([logic.feeRuleList.length, logic.isFirstLoading]).toEqual([10, false]);
   });

@@ -1,4 +1,4 @@
-import { PagedLoader } from '@/component/refresh/PagedLoader';
+import { PagedLoader, refusedPage } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
@@ -12,7 +12,7 @@ async function fetchFeeRules(page: number) {
   const reply = await getFeerule({ current: page, pageSize: FEE_RULE_LIST_PAGE_SIZE });
   if (reply.code !== SUCCESS_CODE) {
     Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
-    return null;
+    return refusedPage(reply.message);
   }
   return { rows: recordsOf(reply.data?.data) };
 }
@@ -48,8 +48,9 @@ export class FeeruleLogic extends Controller<'listdata'> {
     return this.loader.page;
   }
 
+  /** Blank until a page came, or until the first page failed (the list then says why). */
   get isFirstLoading(): boolean {
-    return !this.loaded;
+    return !this.loaded && this.loader.isFirstLoading;
   }
 
   get refreshController() {

@@ -50,11 +50,11 @@ describe('the template list', () => {
   it('a label query lost in transport tips and lists nothing; the next pull asks for the labels again first', async () => {
     control.addRule({ path: INDUSTRY_LABEL_PATH, status: 500, times: 1 });
     const { c } = await open('PushGoods', PushAccounts.earthwork);
-    expect([t.tips, listQueries(), c.isFirstLoading]).toEqual([['网络异常，请检查网络'], [], true]);
+    expect([t.tips, listQueries(), c.isFirstLoading, c.list.refreshController.failure]).toEqual([['网络异常，请检查网络'], [], false, '网络异常，请检查网络']);
     await c.onRefresh();
     expect(callsTo(INDUSTRY_LABEL_PATH)).toHaveLength(2);
     expect(listQueries()).toEqual([{ current: '1', pageSize: '20', industryLabel: '1', transportMode: '1' }]);
-    expect(c.isFirstLoading).toBe(false);
+    expect([c.isFirstLoading, c.list.refreshController.failure]).toEqual([false, null]);
   });
 
   it('a deleted template leaves both lists; a refused delete shows the message and keeps it', async () => {
@@ -129,11 +129,11 @@ describe('the template pages, their edges', () => {
   it.each([
     ['refused labels', { code: '09999999', message: '系统繁忙', data: null }],
     ['labels answered without a list', { code: '00000000', message: '', data: null }],
-  ])('%s still list, with the general label; a refused page tips and keeps the blank body', async (_what, body) => {
+  ])('%s still list, with the general label; a refused page tips and the list says so', async (_what, body) => {
     control.addRule({ path: INDUSTRY_LABEL_PATH, body, times: 1 });
     control.addRule({ path: TEMPLATES_PATH, code: '02007002', message: '查询失败', times: 1 });
     const { c } = await open('PushGoods');
-    expect([c.industryLabel, listQueries().length, t.tips, c.isFirstLoading]).toEqual([0, 1, ['查询失败'], true]);
+    expect([c.industryLabel, listQueries().length, t.tips, c.isFirstLoading, c.list.refreshController.failure]).toEqual([0, 1, ['查询失败'], false, '查询失败']);
     // The loading layer is gone after the failure too.
     expect(vi.mocked(Toast.showLoading).mock.calls.length).toBe(vi.mocked(Toast.hideLoading).mock.calls.length);
   });

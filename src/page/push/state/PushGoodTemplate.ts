@@ -1,5 +1,5 @@
 import { Action, NETWORK_ERROR } from '@/services/Action';
-import { PagedLoader } from '@/component/refresh/PagedLoader';
+import { PagedLoader, refusedPage } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
@@ -37,7 +37,15 @@ export class PushGoodTemplate extends Controller {
   private labelsKnown = false;
   private labelsAsk: Promise<boolean> | null = null;
 
-  readonly list = new PagedLoader<Template>({ fetch: (page) => this.fetchPage(page, ''), pageSize: PAGE_SIZE, onChange: () => this.update() });
+  readonly list = new PagedLoader<Template>({
+    fetch: (page) => this.fetchPage(page, ''),
+    pageSize: PAGE_SIZE,
+    onChange: () => {
+      // A first page that failed ends the blank body too: the list then says why.
+      if (!this.list.isFirstLoading) this.isFirstLoading = false;
+      this.update();
+    },
+  });
   readonly search = new PagedLoader<Template>({ fetch: (page) => this.fetchPage(page, this.searchName), pageSize: PAGE_SIZE, onChange: () => this.update() });
   readonly deleting = new Action();
 
@@ -62,7 +70,7 @@ export class PushGoodTemplate extends Controller {
 
   /** The first page under the loading layer, once the labels are known. */
   private async loadFirst(): Promise<void> {
-    if (!(await this.ensureLabels())) return;
+    if (!(await this.ensureLabels())) return this.labelsLost();
     Toast.showLoading();
     try {
       await this.list.refresh();
@@ -109,7 +117,7 @@ export class PushGoodTemplate extends Controller {
     const reply = await postTemplates(query);
     if (!isSuccess(reply)) {
       Toast.showTip(messageOf(reply));
-      return null;
+      return refusedPage(messageOf(reply));
     }
     this.isFirstLoading = false;
     const data = isRecord(reply.data) ? reply.data : {};
@@ -118,9 +126,18 @@ export class PushGoodTemplate extends Controller {
     return { rows, total: typeof data.total === 'number' ? data.total : 0 };
   }
 
+  /** No list without the labels: with no rows shown, the list says the read failed. */
+  private labelsLost(): void {
+    if (this.list.rows.length > 0 || this.closed) return;
+    this.isFirstLoading = false;
+    this.list.refreshController.firstPageFailed(NETWORK_ERROR);
+    this.update();
+  }
+
   /** Pull-down of the list page. */
   async onRefresh(): Promise<void> {
     if (!(await this.ensureLabels())) {
+      this.labelsLost();
       this.list.refreshController.refreshCompleted();
       return;
     }

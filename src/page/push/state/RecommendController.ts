@@ -1,6 +1,6 @@
 import { DateUtil } from '@/commUtils/DateUtil';
 import { TimeMachineUtil } from '@/common/TimeMachineUtil';
-import { PagedLoader } from '@/component/refresh/PagedLoader';
+import { PagedLoader, refusedPage } from '@/component/refresh/PagedLoader';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
@@ -176,7 +176,7 @@ export class RecommendController extends Controller<'listView' | 'selectedNum' |
     const reply = await postRecommendCarriers(this.body(page));
     if (!isSuccess(reply)) {
       Toast.showTip(messageOf(reply));
-      return null;
+      return refusedPage(messageOf(reply));
     }
     const data = isRecord(reply.data) ? reply.data : {};
     const status = Number(isRecord(data.showStatus) ? data.showStatus.value : 0) || 0;

@@ -69,10 +69,10 @@ describe('the address book', () => {
     expect([t.tips.at(-1), c.dataList.length]).toEqual([tip, 20]);
   });
 
-  it('a failed first load leaves the list blank, without the empty view, and takes the loading layer down', async () => {
+  it('a failed first load shows the failure, not the empty view, and takes the loading layer down', async () => {
     control.addRule({ path: RECEIVER_PATH, status: 500, times: 1 });
     const { c } = await book('收货信息管理');
-    expect([c.dataList, c.isFirstLoading]).toEqual([[], true]);
+    expect([c.dataList, c.isFirstLoading, c.loader.refreshController.failure]).toEqual([[], false, '网络异常，请检查网络']);
     expect([vi.mocked(Toast.showLoading).mock.calls.length, vi.mocked(Toast.hideLoading).mock.calls.length]).toEqual([1, 1]);
   });
 

@@ -1,6 +1,6 @@
 import { Action } from '@/services/Action';
 import { Alert } from '@/component/Alert';
-import { PagedLoader } from '@/component/refresh/PagedLoader';
+import { PagedLoader, refusedPage } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
@@ -25,11 +25,18 @@ const text = (v: string | null | undefined) => v ?? '';
 export class _GoodsManagementState extends Controller {
   title = '';
   isDelivery = true;
-  /** Until a page arrives the list area stays blank, also after a failed first load. */
+  /** Until the first page settles the list area stays blank; a failed one then says why. */
   isFirstLoading = true;
   model: DeliveryAddressMoudle | null = null;
 
-  readonly loader = new PagedLoader<ChildData>({ fetch: (page) => this.fetchPage(page), pageSize: PAGE_SIZE, onChange: () => this.update() });
+  readonly loader = new PagedLoader<ChildData>({
+    fetch: (page) => this.fetchPage(page),
+    pageSize: PAGE_SIZE,
+    onChange: () => {
+      if (!this.loader.isFirstLoading) this.isFirstLoading = false;
+      this.update();
+    },
+  });
   readonly deleting = new Action();
 
   get dataList(): ChildData[] {
@@ -77,7 +84,7 @@ export class _GoodsManagementState extends Controller {
     this.model = model;
     if (model.code !== SUCCESS_CODE) {
       Toast.showTip(model.message);
-      return null;
+      return refusedPage(model.message);
     }
     const body = model.data;
     if (!body?.data) throw new Error('地址簿的回复没有数据');

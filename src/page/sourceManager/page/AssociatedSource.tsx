@@ -48,7 +48,9 @@ export default function AssociatedSource() {
       <RefreshListView
         key={s.viewStatus}
         {...loader.listProps()}
-        isFirstLoading={linkedView ? s.isFirstLoading : true}
+        isFirstLoading={linkedView ? s.isFirstLoading : loader.isFirstLoading}
+        // No candidates shows nothing; candidates that could not be read say so.
+        emptyView={linkedView ? undefined : null}
         onRefresh={s.refresh}
         onLoading={s.loadMore}
         emptyType={EmptyType.relativeSource}

@@ -60,11 +60,11 @@ describe('the linked sources of a group', () => {
     ['a failure code', { code: '02006001', message: '货源码不存在' }, ['货源码不存在']],
     ['a reply without a message', { body: { code: '02006001', message: 7 } }, [null]],
     ['a transport failure', { status: 500 }, [NETWORK_ERROR]],
-  ])('%s on page 1 tips, empties the list and keeps it unloaded', async (_name, rule, tips) => {
+  ])('%s on page 1 tips, empties the list and has it say why', async (_name, rule, tips) => {
     control.addRule({ path: LINKED, ...rule, times: 1 });
     const c = await open();
     expect(tipped()).toEqual(tips);
-    expect([c.rows, c.isFirstLoading, c.paging.loader.hasMore]).toEqual([[], true, false]);
+    expect([c.rows, c.isFirstLoading, c.paging.loader.refreshController.failure]).toEqual([[], false, tips[0] ?? '读取失败']);
     expect(spies.hide).toHaveBeenCalled();
   });
 
@@ -213,13 +213,13 @@ describe('linking candidates', () => {
     expect(c.rows).toHaveLength(25);
   });
 
-  it('candidates loaded after a refused linked list leave that list unloaded; a success without a page reads as none', async () => {
+  it('candidates loaded after a refused linked list: a success without a page reads as none', async () => {
     control.addRule({ path: LINKED, code: '02006001', message: '货源码不存在', times: 1 });
     const c = await open();
     control.addRule({ path: CANDIDATES, body: { code: '00000000', message: '', data: null }, times: 1 });
     c.showCandidates();
     await settle();
-    expect([c.rows, c.isFirstLoading]).toEqual([[], true]);
+    expect([c.rows, c.paging.loader.refreshController.failure]).toEqual([[], null]);
   });
 
   it('a reload answered without a page empties the shown list', async () => {

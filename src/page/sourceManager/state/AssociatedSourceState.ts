@@ -8,6 +8,7 @@ import { MISSING_ID_TIP } from '@/http/PathId';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getGroupSources, postUnlinkSource, putLinkSources } from '../request/SourceManagerRequest';
 import type { GroupSource } from '../request/SourceRecords';
+import { refusedPage } from '@/component/refresh/PagedLoader';
 import { groupPageLoader } from './layeredLoader';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -19,7 +20,7 @@ export class AssociatedSourceState extends Controller {
   /** The checked candidates' ids, in the order checked. */
   selectedIds: string[] = [];
   searchText = '';
-  /** True until the linked list has loaded once with success. */
+  /** True until the linked list's first page has settled (arrived, or failed and says so). */
   isFirstLoading = true;
   readonly action = new Action(() => this.update());
   readonly paging = groupPageLoader((page) => this.fetch(page), () => this.update());
@@ -142,7 +143,6 @@ export class AssociatedSourceState extends Controller {
 
   private async fetch(page: number) {
     const linked = this.viewStatus === 1;
-    const empty = page === 1 ? { rows: [], total: 0 } : null;
     let reply;
     try {
       reply = await getGroupSources(linked ? 'linked' : 'candidates', {
@@ -153,13 +153,14 @@ export class AssociatedSourceState extends Controller {
     } catch {
       // A later page lost keeps the rows and is asked again on the next pull-up.
       Toast.showTip(NETWORK_ERROR);
-      return empty;
-    }
-    if (reply.code !== SUCCESS_CODE) {
-      Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
-      return empty;
+      if (linked) this.isFirstLoading = false;
+      return refusedPage(NETWORK_ERROR, { dropRows: true });
     }
     if (linked) this.isFirstLoading = false;
+    if (reply.code !== SUCCESS_CODE) {
+      Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
+      return refusedPage(reply.message, { dropRows: true });
+    }
     const data = reply.data;
     const rows = Array.isArray(data?.data) ? data.data : [];
     for (const r of rows) r.isSelcetor = !linked && this.selectedIds.includes(text(r.goodsSourceId));

@@ -1,7 +1,7 @@
 // The goods catalogue: pages of twenty, its delete, and the editor's save.
 import { Action } from '@/services/Action';
 import { Toast } from '@/component/Toast';
-import { PagedLoader } from '@/component/refresh/PagedLoader';
+import { PagedLoader, refusedPage } from '@/component/refresh/PagedLoader';
 import { GOODS_NAMES_CHANGED } from '@/common/changeKeys';
 import { Changes, Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
@@ -30,7 +30,7 @@ export class GoodsInfo extends Controller {
         const reply = await getGoodsInfo(page);
         if (reply.code !== SUCCESS_CODE) {
           Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
-          return page === 1 ? { rows: [] } : null;
+          return refusedPage(reply.message, { dropRows: true });
         }
         const model = GoodsInfoManagerModel.fromJson(reply);
         this.lastReply = model;

@@ -1,7 +1,7 @@
 // The four pages of a source's freight-rate and fee-rule ranges: in force now (one page of five) or the
 // whole history (paged).
 import { Toast } from '@/component/Toast';
-import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getRanges, type RangeKind } from '../request/SourceManagerRequest';
@@ -61,11 +61,11 @@ export class RangeListController extends Controller {
     this.loader.dispose();
   }
 
-  private async fetch(current: number): Promise<PageData<RangeRecord> | null> {
+  private async fetch(current: number): Promise<PageResult<RangeRecord>> {
     Toast.showLoading();
     try {
       const reply = await getRanges(this.page.kind, { pageSize: this.page.pageSize, current, goodSourceId: this.args.goodSourceId, queryScope: this.page.scope });
-      if (reply.code !== SUCCESS_CODE) return current === 1 && this.page.scope === 2 ? { rows: [] } : null;
+      if (reply.code !== SUCCESS_CODE) return refusedPage(reply.message, { dropRows: this.page.scope === 2 });
       const data = reply.data;
       this.total = typeof data?.total === 'number' ? data.total : 0;
       const rows = Array.isArray(data?.data) ? data.data : [];

@@ -1,7 +1,7 @@
 // The orders of one cargo source (20 a page, keyset paging from the last row) and the search of them.
 import { DataHandle } from '@/commUtils/DataHandle';
 import { Toast } from '@/component/Toast';
-import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { FatherData, type Data } from '@/model/orderModel/HomeOrderListModel';
@@ -12,7 +12,7 @@ import type { QueryParams } from '@/http/HttpConfig';
 export const ORDER_PAGE_SIZE = 20;
 
 /** One page of a source's orders; `extra` narrows it (the search's field). Null when refused. */
-export async function fetchSourceOrders(goodsSourceCode: string, keys: QueryParams, extra: QueryParams = {}): Promise<PageData<Data> | null> {
+export async function fetchSourceOrders(goodsSourceCode: string, keys: QueryParams, extra: QueryParams = {}): Promise<PageResult<Data>> {
   const body = { ...keys, pageSize: ORDER_PAGE_SIZE, deliverCreateTime: dayWindow(365), goodsSourceCode, transportMode: 1, ...extra };
   Toast.showLoading();
   try {
@@ -20,7 +20,7 @@ export async function fetchSourceOrders(goodsSourceCode: string, keys: QueryPara
     if (reply.code !== SUCCESS_CODE) {
       // A refused page is said, not shown as a source without orders.
       Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
-      return null;
+      return refusedPage(reply.message);
     }
     const page = FatherData.fromJson(reply.data);
     return { rows: page.data ?? [], total: page.total };

@@ -1,6 +1,6 @@
 // One search page, two modes: the company's sources of one status, or the orders of one source.
 import { Toast } from '@/component/Toast';
-import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { Data } from '@/model/orderModel/HomeOrderListModel';
@@ -100,7 +100,7 @@ export class ReadOrderSearchController extends Controller {
     this.update();
   };
 
-  private async fetch(): Promise<PageData<Row> | null> {
+  private async fetch(): Promise<PageResult<Row>> {
     const field = { [this.selected.key]: this.text };
     if (this.args.fromType === 'readOrder') return fetchSourceOrders(this.args.goodsSourceCode, { pageSize: 20, current: 1 }, field);
     const status = this.args.status;
@@ -109,7 +109,7 @@ export class ReadOrderSearchController extends Controller {
       const reply = await postSourceSearch(this.range, { status, current: 1, pageSize: 1000, ...field });
       if (reply.code !== SUCCESS_CODE) {
         Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
-        return null;
+        return refusedPage(reply.message);
       }
       return { rows: sourceRows(reply.data) };
     } finally {

@@ -2,7 +2,7 @@
 import { DebugLog } from '@/commUtils/DebugLog';
 import { dayWindow } from '@/commUtils/dayWindow';
 import { Toast } from '@/component/Toast';
-import { PagedLoader } from '@/component/refresh/PagedLoader';
+import { PagedLoader, refusedPage } from '@/component/refresh/PagedLoader';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
 import { getIndustryLabels, postSourceList } from '../request/SourceManagerRequest';
@@ -63,7 +63,7 @@ export class SourceListState {
       const reply = await postSourceList({ current: page, status: this.status, start, end });
       if (reply.code !== SUCCESS_CODE) {
         Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
-        return null;
+        return refusedPage(reply.message);
       }
       // The loader reads a total that is no number as none.
       return { rows: sourceRows(reply.data), total: reply.data?.total };

@@ -1,7 +1,7 @@
 // Paging of the bidding and source-code lists over the shared loader, with the loading layer for the
 // page-1 loads that the user waits for (first load, a new query, after a change).
 import { Toast } from '@/component/Toast';
-import { PagedLoader, type PageData, type PagedLoaderOptions } from '@/component/refresh/PagedLoader';
+import { PagedLoader, type PageResult, type PagedLoaderOptions } from '@/component/refresh/PagedLoader';
 
 export const GROUP_PAGE_SIZE = 20;
 
@@ -13,7 +13,7 @@ export interface LayeredLoader<T> {
   more(): Promise<boolean>;
 }
 
-export function layeredLoader<T>(fetch: (page: number) => Promise<PageData<T> | null>, options: Omit<PagedLoaderOptions<T>, 'fetch'>): LayeredLoader<T> {
+export function layeredLoader<T>(fetch: (page: number) => Promise<PageResult<T>>, options: Omit<PagedLoaderOptions<T>, 'fetch'>): LayeredLoader<T> {
   let overlay = false;
   const loader = new PagedLoader<T>({
     ...options,
@@ -39,7 +39,7 @@ export function layeredLoader<T>(fetch: (page: number) => Promise<PageData<T> | 
 }
 
 /** The source-code pages' lists: pages of 20, more while fewer rows are held than the total. */
-export function groupPageLoader<T>(fetch: (page: number) => Promise<PageData<T> | null>, onChange: () => void): LayeredLoader<T> {
+export function groupPageLoader<T>(fetch: (page: number) => Promise<PageResult<T>>, onChange: () => void): LayeredLoader<T> {
   return layeredLoader(fetch, {
     pageSize: GROUP_PAGE_SIZE,
     onChange,

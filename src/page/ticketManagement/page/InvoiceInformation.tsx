@@ -1,5 +1,6 @@
 import { Nav, useController, useRebuild } from '@/framework';
 import { AppBar } from '@/component/appBar/AppBar';
+import { LoadFailed } from '@/component/empty/LoadFailed';
 import { ConfirmInput, type KeyboardKind } from '@/page/ticketManagement/component/ConfirmInput';
 import { InvoiceInformationLogic, shown } from '@/page/ticketManagement/state/InvoiceInformationLogic';
 import frame from '@/style/PageFrame.module.css';
@@ -23,21 +24,28 @@ export default function InvoiceInformation() {
     <div className={frame.page}>
       <AppBar title={editing ? '编辑开票信息' : '开票信息管理'} onBack={() => Nav.back()} />
       <div className={styles.scroll}>
-        <div className={styles.card}>
-          <ConfirmInput value={shown(logic.taxCompany)} title="发票抬头" isEditPart />
-          <ConfirmInput value={shown(logic.taxNum)} title="税号" isEditPart />
-          {editable.map((f) => (
-            <ConfirmInput
-              key={f.field}
-              value={editing ? logic[f.field] : shown(logic[f.field])}
-              title={f.title}
-              isEditPart={!editing}
-              keyboardType={f.keyboard}
-              maxLength={f.maxLength}
-              onChanged={(text) => logic.setValue(f.key, text)}
-            />
-          ))}
-        </div>
+        {logic.loadFailure !== null && !logic.loaded ? (
+          // Rows of "-" would read as information that is not filled in.
+          <div className={styles.failed}>
+            <LoadFailed reason={logic.loadFailure} onRetry={() => void logic.load()} />
+          </div>
+        ) : (
+          <div className={styles.card}>
+            <ConfirmInput value={shown(logic.taxCompany)} title="发票抬头" isEditPart />
+            <ConfirmInput value={shown(logic.taxNum)} title="税号" isEditPart />
+            {editable.map((f) => (
+              <ConfirmInput
+                key={f.field}
+                value={editing ? logic[f.field] : shown(logic[f.field])}
+                title={f.title}
+                isEditPart={!editing}
+                keyboardType={f.keyboard}
+                maxLength={f.maxLength}
+                onChanged={(text) => logic.setValue(f.key, text)}
+              />
+            ))}
+          </div>
+        )}
       </div>
       <div className={styles.bottom}>
         <button

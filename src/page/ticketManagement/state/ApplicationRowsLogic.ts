@@ -1,5 +1,5 @@
 import { Toast } from '@/component/Toast';
-import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import type { QueryParams } from '@/http/HttpConfig';
@@ -45,13 +45,13 @@ export abstract class ApplicationRowsLogic<R extends object, D, Tag extends stri
     if (this.query()) void this.loader.loadMore();
   };
 
-  private async fetchPage(page: number): Promise<PageData<R> | null> {
+  private async fetchPage(page: number): Promise<PageResult<R>> {
     // A copy per request: the pager may ask again while an older reply is on its way.
     const reply = await this.send({ ...this.query(), current: page });
     if (reply.code !== SUCCESS_CODE) {
       // Said, so the empty list does not read as "none"; the rows held stay, the footer offers a retry.
       Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
-      return null;
+      return refusedPage(reply.message);
     }
     const rows = this.rowsOf(reply.data);
     return { rows: Array.isArray(rows) ? rows.map((r: R) => asMap(r)) : [] };

@@ -1,6 +1,6 @@
 import { Action, request } from '@/services/Action';
 import { Alert } from '@/component/Alert';
-import { PagedLoader } from '@/component/refresh/PagedLoader';
+import { PagedLoader, refusedPage } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import type { QueryParams } from '@/http/HttpConfig';
@@ -78,7 +78,7 @@ export class BillAddressLogic extends Controller<'builderList'> {
     const reply = await getInvoiceCompanyList(this.params);
     if (reply.code !== SUCCESS_CODE) {
       Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
-      return null;
+      return refusedPage(reply.message);
     }
     const rows = reply.data?.data;
     return { rows: Array.isArray(rows) ? rows : [] };

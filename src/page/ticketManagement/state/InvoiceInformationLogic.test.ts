@@ -3,7 +3,7 @@ import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
 import { control } from '../../../../sandbox/lib/control';
 import { TicketAccounts } from '../../../../sandbox/data/ticketManagement';
-import { InvoiceInformationLogic, shown } from './InvoiceInformationLogic';
+import { InvoiceInformationLogic, LOAD_FAILED_TIP, NOT_LOADED_TIP, shown } from './InvoiceInformationLogic';
 import { callsTo } from '@/test/calls';
 import { captureOverlays } from '@/test/tips';
 
@@ -63,14 +63,31 @@ describe('tax information', () => {
     expect(logic.isEditPart).toBe(true);
   });
 
-  it('editing waits for the information, so a failed load cannot write "-" over it', async () => {
+  it('editing waits for the information, so a failed load cannot write "-" over it; 编辑 says why', async () => {
     await logInAs(TicketAccounts.hengtong);
+    const logic = new InvoiceInformationLogic();
+    logic.setValue('isEditPart', true);
+    expect([logic.isEditPart, overlays.tips]).toEqual([false, [NOT_LOADED_TIP]]);
     control.addRule({ path: 'invoice/tax/web/tax/', code: '03019999', message: '查询失败', times: 1 });
+    await logic.load();
+    expect([overlays.tips.at(-1), logic.loadFailure]).toEqual(['查询失败', '查询失败']);
+    logic.setValue('isEditPart', true);
+    expect([logic.isEditPart, overlays.tips.at(-1)]).toEqual([false, LOAD_FAILED_TIP]);
+  });
+
+  it.each([
+    ['lost', { status: 500 }, '网络异常，请检查网络'],
+    ['refused without a message', { code: '03019999', message: '' }, '读取失败'],
+  ])('a read %s is told with its reason; reading again brings the information and allows editing', async (_, fault, reason) => {
+    await logInAs(TicketAccounts.hengtong);
+    control.addRule({ path: 'invoice/tax/web/tax/', ...fault, times: 1 });
     const logic = new InvoiceInformationLogic();
     await logic.load();
-    expect(overlays.tips).toEqual(['查询失败']);
+    expect([logic.loaded, logic.loadFailure]).toEqual([false, reason]);
+    await logic.load();
+    expect([logic.loaded, logic.loadFailure, logic.taxNum !== '']).toEqual([true, null, true]);
     logic.setValue('isEditPart', true);
-    expect(logic.isEditPart).toBe(false);
+    expect(logic.isEditPart).toBe(true);
   });
 
   it('only a successful save returns to view mode; a refused one keeps what was typed', async () => {

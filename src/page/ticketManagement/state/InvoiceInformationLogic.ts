@@ -1,4 +1,5 @@
-import { Action, request } from '@/services/Action';
+import { Action, NETWORK_ERROR } from '@/services/Action';
+import { UNREAD_TEXT } from '@/component/empty/unread';
 import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
 import type { TaxSave } from '@/page/ticketManagement/request/invoiceRecords';
@@ -6,6 +7,10 @@ import { getInvoiceTax, putInvoiceCreateormodify } from '@/page/ticketManagement
 
 /** What a row shows for a value not there (not loaded yet, or not sent); it is never a value itself. */
 export const PLACEHOLDER = '-';
+
+/** 编辑 before the information has come, and after it could not be read. */
+export const NOT_LOADED_TIP = '开票信息读取中，请稍候';
+export const LOAD_FAILED_TIP = '开票信息读取失败，请重新加载';
 
 /** A field as view mode shows it. */
 export const shown = (text: string): string => (text === '' ? PLACEHOLDER : text);
@@ -39,17 +44,24 @@ export class InvoiceInformationLogic extends Controller {
   isEditPart = false;
   /** The tax information has arrived; until then editing would save the placeholders. */
   loaded = false;
+  /** Why the newest read failed (the transport's tip or the server's message); null when it has not. */
+  loadFailure: string | null = null;
 
   readonly saving = new Action();
+  /** One read at a time ("重新加载" while one is under way asks nothing more). */
+  private readonly reading = new Action();
 
   override onInit(): void {
     void this.load();
   }
 
   async load(): Promise<void> {
-    await request(getInvoiceTax, {
+    await this.reading.run(getInvoiceTax, {
+      transportFailed: () => this.failed(NETWORK_ERROR),
+      failed: (reply) => this.failed(typeof reply.message === 'string' && reply.message !== '' ? reply.message : UNREAD_TEXT),
       ok: (data) => {
         this.loaded = true;
+        this.loadFailure = null;
         if (data === null || typeof data !== 'object') return;
         const d = data;
         this.taxCompany = textOf(d.taxCompany);
@@ -64,10 +76,18 @@ export class InvoiceInformationLogic extends Controller {
     });
   }
 
+  private failed(reason: string): void {
+    this.loadFailure = reason;
+    this.update();
+  }
+
   setValue(key: string, value: unknown): void {
     if (key === 'isEditPart') {
-      // Nothing to edit until the tax information is there.
-      if (value === true && !this.loaded) return;
+      // Nothing to edit until the tax information is there: editing would save the placeholders.
+      if (value === true && !this.loaded) {
+        Toast.showTip(this.loadFailure === null ? NOT_LOADED_TIP : LOAD_FAILED_TIP);
+        return;
+      }
       this.isEditPart = value === true;
       this.update();
       return;

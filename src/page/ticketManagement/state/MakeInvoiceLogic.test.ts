@@ -16,6 +16,7 @@ import { callsTo, queriesTo } from '@/test/calls';
 withSandbox();
 
 const LIST = 'order/companyapp/deliverorder/web/deliverorders/invoice';
+const CENTRES = `user/user/company/web/company-settle-center/${TEST_COMPANY}`;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(`${TICKET_TODAY}T10:00:00+08:00`) });
@@ -96,6 +97,23 @@ describe('make-invoice list', () => {
     logic.setValue('timeCheck', { start: '2026-09-26', end: '2026-12-26' });
     await vi.waitFor(() => expect(screen.tips).toEqual(['订单查询失败']));
     expect(queries().at(-1)).toMatchObject({ createTimeFrom: '2026-09-26 00:00:00', createTimeTo: '2026-12-26 23:59:59' });
+    // In place of "暂无可开票的订单" the list tells the refusal, until a pull-down brings page 1.
+    await vi.waitFor(() => expect([logic.loading, logic.refreshController.failure]).toEqual([false, '订单查询失败']));
+    await logic.onRefresh();
+    expect(logic.refreshController.failure).toBeNull();
+  });
+
+  it.each([
+    ['lost', { status: 500 }, '网络异常，请检查网络'],
+    ['refused', { code: '03019999', message: '结算中心查询失败' }, '结算中心查询失败'],
+  ])('centres %s: the list says so instead of staying blank, and a pull-down reads them and then the orders', async (_, fault, reason) => {
+    control.addRule({ path: CENTRES, ...fault, times: 1 });
+    const logic = openPage('/MakeInvoice', undefined, () => new MakeInvoiceLogic(() => TEST_COMPANY));
+    await vi.waitFor(() => expect(logic.refreshController.failure).toBe(reason));
+    expect([logic.loading, queries()]).toEqual([false, []]);
+    await logic.onRefresh();
+    await vi.waitFor(() => expect(logic.dataList).toHaveLength(50));
+    expect(logic.refreshController.failure).toBeNull();
   });
 
   it('a ratio of 0.01 is no right: no guaranteed title, and the check answers with the dialog', async () => {

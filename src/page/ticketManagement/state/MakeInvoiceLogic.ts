@@ -1,10 +1,11 @@
 import Decimal from 'decimal.js';
-import { Action, request } from '@/services/Action';
+import { Action, NETWORK_ERROR, request } from '@/services/Action';
+import { UNREAD_TEXT } from '@/component/empty/unread';
 import { DataHandle } from '@/commUtils/DataHandle';
 import { DateUtil } from '@/commUtils/DateUtil';
 import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { Alert } from '@/component/Alert';
-import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import type { QueryParams } from '@/http/HttpConfig';
@@ -94,9 +95,9 @@ export class MakeInvoiceLogic extends Controller<'builderList' | 'bottomBtn' | '
     return this.loader.rows;
   }
 
-  /** Until the reply of the current query has come the list area stays blank. */
+  /** Until the reply of the current query has come the list area stays blank (not when the centres failed). */
   get loading(): boolean {
-    return this.loader.isFirstLoading;
+    return this.loader.isFirstLoading && this.refreshController.failure === null;
   }
 
   get refreshController() {
@@ -139,9 +140,18 @@ export class MakeInvoiceLogic extends Controller<'builderList' | 'bottomBtn' | '
     this.params.createTimeTo = `${this.end} 23:59:59`;
   }
 
+  /** No orders are asked before a centre is known: centres that could not be read are the list's failure. */
   private async loadCentres(): Promise<void> {
+    const failed = (reason: string) => {
+      if (this.settleCenter !== null) return;
+      this.refreshController.firstPageFailed(reason);
+      this.refreshController.refreshCompleted();
+      this.update(['builderList']);
+    };
     await request(() => getCompanyList(this.orgId()), {
       loading: false,
+      failed: (reply) => failed(message(reply) || UNREAD_TEXT),
+      transportFailed: () => failed(NETWORK_ERROR),
       ok: (data) => {
         const rows = data?.data;
         this.settleCenterList = Array.isArray(rows) ? rows : [];
@@ -150,6 +160,11 @@ export class MakeInvoiceLogic extends Controller<'builderList' | 'bottomBtn' | '
           this.settleCenter = centre;
           this.params.settleCenterOrgId = centre.settleCenterOrgId;
           void this.getList(true);
+        }
+        if (this.settleCenter === null) {
+          // Nothing to list before a centre is chosen; a read asked again has its answer.
+          this.refreshController.clearFailure();
+          this.refreshController.refreshCompleted();
         }
         this.update(['settleCenterName']);
       },
@@ -163,8 +178,12 @@ export class MakeInvoiceLogic extends Controller<'builderList' | 'bottomBtn' | '
     return this.loader.reload();
   }
 
-  /** Pull-down: page 1 again (the rows stay until it comes). */
-  onRefresh = (): Promise<boolean> => {
+  /** Pull-down: page 1 again (the rows stay until it comes); the centres first when they could not be read. */
+  onRefresh = async (): Promise<boolean> => {
+    if (this.settleCenter === null && this.refreshController.failure !== null) {
+      await this.loadCentres();
+      return false;
+    }
     this.query++;
     return this.loader.refresh();
   };
@@ -183,7 +202,7 @@ export class MakeInvoiceLogic extends Controller<'builderList' | 'bottomBtn' | '
     };
   }
 
-  private async fetchPage(page: number, held: readonly InvoiceOrder[]): Promise<PageData<InvoiceOrder> | null> {
+  private async fetchPage(page: number, held: readonly InvoiceOrder[]): Promise<PageResult<InvoiceOrder>> {
     const query = this.query;
     // The flag is up only from a getList(true) until its page 1 is asked, before any further page.
     const overlay = this.withOverlay;
@@ -199,8 +218,7 @@ export class MakeInvoiceLogic extends Controller<'builderList' | 'bottomBtn' | '
       }
       if (reply.code !== SUCCESS_CODE) {
         Toast.showTip(message(reply));
-        if (page === 1) this.loader.rows = [];
-        return null;
+        return refusedPage(reply.message, { dropRows: true });
       }
       const data = reply.data?.data;
       const rows = Array.isArray(data) ? data.map((r) => ({ ...r, isSelected: false })) : [];

@@ -1,4 +1,4 @@
-import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { PagedLoader, type PageResult } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
@@ -83,7 +83,7 @@ export class RefundApplicationLogic extends Controller<'builderList' | 'bottomBt
     this.params.invoiceEndTime = rangeEnd(this.endTime);
   }
 
-  private async fetchPage(page: number): Promise<PageData<IssuedInvoice> | null> {
+  private async fetchPage(page: number): Promise<PageResult<IssuedInvoice>> {
     const reply = await getListInvoice({ ...this.params, current: page });
     if (page === 1) {
       // Any first page, arrived or refused, clears the ticks.
@@ -91,7 +91,7 @@ export class RefundApplicationLogic extends Controller<'builderList' | 'bottomBt
       this.allSelected = false;
     }
     const got = invoiceRows(reply);
-    if (!got) return refusedPage(reply, page);
+    if (!got) return refusedPage(reply);
     this.rawCount = got.raw;
     this.allSelected = false;
     return { rows: got.rows };

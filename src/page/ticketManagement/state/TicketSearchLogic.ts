@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { Action, request } from '@/services/Action';
 import { Alert } from '@/component/Alert';
-import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { PagedLoader, type PageResult } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
@@ -101,7 +101,7 @@ export class TicketSearchLogic extends Controller<'builderList' | 'bottomBtn' | 
     this.loader.dispose();
   }
 
-  private async fetchPage(page: number, held: readonly SearchRow[]): Promise<PageData<SearchRow> | null> {
+  private async fetchPage(page: number, held: readonly SearchRow[]): Promise<PageResult<SearchRow>> {
     const orders = this.searchType === SearchType.MakeInvoice;
     const reply = orders
       ? await postInvoice({
@@ -112,7 +112,7 @@ export class TicketSearchLogic extends Controller<'builderList' | 'bottomBtn' | 
       : await getListInvoice({ ...this.searchParams, current: page });
     if (page === 1) this.selectedList = [];
     if (orders) {
-      if (reply.code !== SUCCESS_CODE) return refusedPage(reply, page);
+      if (reply.code !== SUCCESS_CODE) return refusedPage(reply);
       const data = reply.data?.data;
       const rows = Array.isArray(data) ? data.map((r) => ({ ...r, isSelected: false })) : [];
       this.rawCount = rows.length;
@@ -120,7 +120,7 @@ export class TicketSearchLogic extends Controller<'builderList' | 'bottomBtn' | 
       return { rows };
     }
     const got = invoiceRows(reply);
-    if (!got) return refusedPage(reply, page);
+    if (!got) return refusedPage(reply);
     this.rawCount = got.raw;
     this.checkAll = false;
     return { rows: got.rows };

@@ -1,6 +1,6 @@
 import { Action, request } from '@/services/Action';
 import { Alert } from '@/component/Alert';
-import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { PagedLoader, type PageResult } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
@@ -73,9 +73,9 @@ export class _MakeInvoiceListViewState extends Controller {
     this.closed = true;
   }
 
-  private async fetchPage(page: number): Promise<PageData<InvoiceApplication> | null> {
+  private async fetchPage(page: number): Promise<PageResult<InvoiceApplication>> {
     const reply = await getQueryListPage({ ...this.currentQuery, current: page });
-    if (reply.code !== SUCCESS_CODE) return refusedPage(reply, page);
+    if (reply.code !== SUCCESS_CODE) return refusedPage(reply);
     return { rows: recordRows(reply.data) };
   }
 

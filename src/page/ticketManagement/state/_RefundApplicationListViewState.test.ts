@@ -48,6 +48,13 @@ describe('refund application list', () => {
     control.addRule({ path: LIST, code: '03039999', message: '退票申请查询失败', times: 1 });
     await s.onRefresh();
     expect([s.dataList, screen.tips]).toEqual([[], ['查询失败', '退票申请查询失败']]);
+    // The list says why it has no rows, in place of "暂无退票申请记录"; loading again ends that.
+    expect(s.loader.refreshController.failure).toBe('退票申请查询失败');
+    control.addRule({ path: LIST, status: 500, times: 1 });
+    await s.onRefresh();
+    expect(s.loader.refreshController.failure).toBe('网络异常，请检查网络');
+    await s.onRefresh();
+    expect([s.dataList.length, s.loader.refreshController.failure]).toEqual([20, null]);
   });
 
   it('a pull-down keeps the rows without the loading layer; a search drops them at once under it; rows arriving rebuild the list', async () => {

@@ -1,6 +1,6 @@
 import { Action } from '@/services/Action';
 import { Alert } from '@/component/Alert';
-import { PagedLoader, type PageData } from '@/component/refresh/PagedLoader';
+import { PagedLoader, type PageResult } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
@@ -63,9 +63,9 @@ export class _RefundApplicationListViewState extends Controller {
     this.closed = true;
   }
 
-  private async fetchPage(page: number): Promise<PageData<RefundApplication> | null> {
+  private async fetchPage(page: number): Promise<PageResult<RefundApplication>> {
     const reply = await getApplyInfoList({ ...this.params, current: page });
-    if (reply.code !== SUCCESS_CODE) return refusedPage(reply, page);
+    if (reply.code !== SUCCESS_CODE) return refusedPage(reply);
     return { rows: recordRows(reply.data) };
   }
 

@@ -1,4 +1,4 @@
-import type { PageData, PagedLoader } from '@/component/refresh/PagedLoader';
+import { refusedPage as refusal, type PagedLoader, type PageRefused } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import type { Page } from '../request/invoiceRecords';
 
@@ -20,10 +20,10 @@ export function recordRows<T extends object>(data: Page<T> | null | undefined): 
 }
 
 /**
- * A page the server refused: its word is shown (an empty list alone would read as "none"); a refused page 1
- * leaves no rows, a refused later page is asked again on the next pull-up.
+ * A page the server refused: its word is tipped and the list shows it (an empty list alone would read as
+ * "none"); a refused page 1 leaves no rows, a refused later page is asked again on the next pull-up.
  */
-export function refusedPage(reply: { message?: unknown } | null | undefined, page: number): PageData<never> | null {
+export function refusedPage(reply: { message?: unknown } | null | undefined): PageRefused {
   Toast.showTip(typeof reply?.message === 'string' ? reply.message : null);
-  return page === 1 ? { rows: [] } : null;
+  return refusal(reply?.message, { dropRows: true });
 }

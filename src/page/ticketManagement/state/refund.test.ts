@@ -161,7 +161,8 @@ describe('the refund chooser', () => {
   it('a refused first page is said, shows no rows and no further page, and leaves nothing ticked; a refused later page keeps the rows', async () => {
     control.addRule({ path: LIST, code: '03030009', message: '查询失败', times: 1 });
     const refused = await opened();
-    expect([refused.dataList, refused.loader.hasMore, screen.tips]).toEqual([[], false, ['查询失败']]);
+    // The list says why it is empty.
+    expect([refused.dataList, refused.loader.refreshController.failure, screen.tips]).toEqual([[], '查询失败', ['查询失败']]);
     await refused.onRefresh();
     refused.setValue('checkAll', true);
     control.addRule({ path: LIST, code: '03030009', message: '查询失败', times: 1 });

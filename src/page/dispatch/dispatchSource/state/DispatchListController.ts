@@ -1,7 +1,7 @@
 import { DateUtil, dayjs } from '@/commUtils/DateUtil';
 import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { Toast } from '@/component/Toast';
-import { PagedLoader, PAGE_SIZE, type PageData } from '@/component/refresh/PagedLoader';
+import { PagedLoader, PAGE_SIZE, type PageData, refusedPage, type PageResult, type PageRefused } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import type { DispatchPage } from '@/page/dispatch/request/DispatchRecords';
@@ -34,11 +34,11 @@ export function rangeAllowed(start: string, end: string): boolean {
   return true;
 }
 
-/** A list reply as a page; another code tips the server's message and gives null (the page is asked again). */
-export function pageOf<T>(reply: Envelope<DispatchPage<T>>): PageData<T> | null {
+/** A list reply as a page; another code tips the server's message and is refused (the page is asked again). */
+export function pageOf<T>(reply: Envelope<DispatchPage<T>>): PageData<T> | PageRefused {
   if (reply.code !== SUCCESS_CODE) {
     Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
-    return null;
+    return refusedPage(reply.message);
   }
   const data = reply.data;
   const total = Number(data?.total);
@@ -112,7 +112,7 @@ export abstract class DispatchListController<T extends object> extends Controlle
   /** The request of page `page` of the tab `tabValue` with the filters in force. */
   protected abstract send(page: number, tabValue: string): Promise<Envelope<DispatchPage<T>>>;
 
-  private async fetchPage(page: number): Promise<PageData<T> | null> {
+  private async fetchPage(page: number): Promise<PageResult<T>> {
     Toast.showLoading();
     try {
       return pageOf(await this.send(page, this.tabType));
