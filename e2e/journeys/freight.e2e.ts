@@ -8,6 +8,7 @@ import { SEEDED } from '../../sandbox/lib/accounts';
 import { orderById } from '../../sandbox/data/world';
 import { appHarness, expectTip, loggedIn, PREF, topPage, waitForRoute } from '../support';
 import { platform } from './platform';
+import { compact, money, SERVICE_RATE } from './steps';
 
 const app = appHarness();
 
@@ -23,8 +24,6 @@ async function homeOnRunningClock() {
   return page;
 }
 
-/** The platform's 综合服务费, as it publishes it to shippers: 2 % of the carrier freight. */
-const SERVICE_RATE = '0.02';
 /** A driver's order of 动力煤 at 186.50 元/吨 over 730.807 km, waiting for its loading. */
 const ORDER = '1798000000000000308';
 const PRICE = '186.50';
@@ -43,7 +42,6 @@ const card = (page: Page, id = ORDER) => page.locator(`[data-order="${id}"]`);
 const homeCard = (page: Page) => page.locator(`[data-home-order="${ORDER}"]`);
 const row = (page: Page, label: string) => topPage(page).locator(`[data-row="${label}"]`);
 const homeBadge = (page: Page, label: string) => page.locator(`[data-home-header] [data-label="${label}"]`);
-const money = (v: Decimal.Value) => new Decimal(v).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
 const group = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 /** An amount as the order cards print it: grouped, two decimals. */
 const grouped = (v: Decimal) => group(v.toFixed(2));
@@ -88,11 +86,6 @@ const onRoute = (page: Page, name: string) => async () => (await page.evaluate((
 
 async function text(locator: Locator): Promise<string> {
   return (await locator.innerText()).replace(/\s+/g, ' ');
-}
-
-/** A card's text without its blanks, as its lines run together. */
-async function compact(locator: Locator): Promise<string> {
-  return (await locator.innerText()).replace(/\s+/g, '');
 }
 
 describe('the driver loads and unloads; the shipper confirms, edits a fee rule and pays', () => {
