@@ -5,12 +5,10 @@ import Decimal from 'decimal.js';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED } from '../../sandbox/lib/accounts';
-import { contractAddressOf } from '../../sandbox/data/orderAddress';
-import { SERVICE_RATE } from '../../sandbox/data/settlement';
-import { walletAccounts } from '../../sandbox/data/wallet';
-import { orderById, sourceById, TEST_COMPANY } from '../../sandbox/data/world';
+import { orderById } from '../../sandbox/data/world';
 import { appHarness, expectTip, loggedIn, PREF, topPage, waitForRoute } from '../support';
 import { platform } from './platform';
+import { compact, money, SERVICE_RATE } from './steps';
 
 const app = appHarness();
 
@@ -26,16 +24,24 @@ async function homeOnRunningClock() {
   return page;
 }
 
-/** A driver's order of 动力煤 at 186.50 元/吨, waiting for its loading. */
+/** A driver's order of 动力煤 at 186.50 元/吨 over 730.807 km, waiting for its loading. */
 const ORDER = '1798000000000000308';
-/** A fleet leader's order of the same goods, its first truck loaded, the second on its way to load. */
+const PRICE = '186.50';
+const KM = '730.807';
+/** What the driver loads and unloads. */
+const LOADED = '32.5';
+const UNLOADED = '32.2';
+/** A fleet leader's order of the same goods at the same price, insured for 18.50 元: its first truck loaded, the second on its way to load. */
 const FLEET_ORDER = '860002';
+const FLEET_INSURANCE = '18.50';
+const FIRST_TRUCK_LOAD = '32.5';
+/** 上海结算中心's balance, where the company pays its orders. */
+const BALANCE = 1234567.8;
 
 const card = (page: Page, id = ORDER) => page.locator(`[data-order="${id}"]`);
 const homeCard = (page: Page) => page.locator(`[data-home-order="${ORDER}"]`);
 const row = (page: Page, label: string) => topPage(page).locator(`[data-row="${label}"]`);
 const homeBadge = (page: Page, label: string) => page.locator(`[data-home-header] [data-label="${label}"]`);
-const money = (v: Decimal.Value) => new Decimal(v).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
 const group = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 /** An amount as the order cards print it: grouped, two decimals. */
 const grouped = (v: Decimal) => group(v.toFixed(2));
@@ -44,8 +50,6 @@ const balanceText = (n: number) => {
   const [whole, decimals = '00'] = String(n).split('.');
   return `${group(whole)}.${decimals}`;
 };
-/** The balance of the company's first settlement centre, where its orders are paid. */
-const balance = () => walletAccounts()[TEST_COMPANY].centres[0].balanceAmount;
 
 /** The count on a home tab label (no badge: 0). */
 async function homeCount(page: Page, label: string): Promise<number> {
@@ -84,33 +88,25 @@ async function text(locator: Locator): Promise<string> {
   return (await locator.innerText()).replace(/\s+/g, ' ');
 }
 
-/** A card's text without its blanks, as its lines run together. */
-async function compact(locator: Locator): Promise<string> {
-  return (await locator.innerText()).replace(/\s+/g, '');
-}
-
 describe('the driver loads and unloads; the shipper confirms, edits a fee rule and pays', () => {
   // A journey over a dozen pages: longer than one flow's time.
   it('shows one set of figures on every page, and the payment in the wallet, 交易明细 and 合规详情', { timeout: 240_000 }, async () => {
     const o = orderById(ORDER)!;
-    const source = sourceById(o.goodsSourceId)!;
-    const price = new Decimal(source.cost);
-    const km = String(contractAddressOf(ORDER)!.distance / 1000);
 
     const page = await homeOnRunningClock();
-    const before = { unloading: await homeCount(page, '待卸货'), confirming: await homeCount(page, '卸货待确认'), balance: balance() };
+    const before = { unloading: await homeCount(page, '待卸货'), confirming: await homeCount(page, '卸货待确认') };
 
-    // ---- the driver loads 32.5 吨 ----
-    await platform(app, 'order/load', { orderId: ORDER, quantity: '32.5' });
-    const loadedFreight = money(price.times('32.5'));
+    // ---- the driver loads ----
+    await platform(app, 'order/load', { orderId: ORDER, quantity: LOADED });
+    const loadedFreight = money(new Decimal(PRICE).times(LOADED));
     const loadedService = money(loadedFreight.times(SERVICE_RATE));
     const loadedTotal = loadedFreight.plus(loadedService);
 
     await shellTab(page, '订单');
     await statusTab(page, '装货待确认');
     const loaded = await compact(card(page));
-    expect(loaded).toContain(`动力煤|${source.cost}元/吨|${km}km`);
-    expect(loaded).toContain('装货32.5|结算32.5吨');
+    expect(loaded).toContain(`动力煤|${PRICE}元/吨|${KM}km`);
+    expect(loaded).toContain(`装货${LOADED}|结算${LOADED}吨`);
     expect(loaded).toContain(`承运方运费${grouped(loadedFreight)}元`);
     expect(loaded).toContain(`综合服务费${grouped(loadedService)}元`);
     expect(loaded).toContain(`实际支付${grouped(loadedTotal)}元`);
@@ -119,14 +115,14 @@ describe('the driver loads and unloads; the shipper confirms, edits a fee rule a
     await card(page).locator('[data-title="确认装货"]').click();
     await waitForRoute(page, '/ReceiptManagers');
     const receipt = topPage(page);
-    await expect.poll(() => receipt.getByRole('textbox', { name: '装货数量' }).inputValue()).toBe('32.5');
+    await expect.poll(() => receipt.getByRole('textbox', { name: '装货数量' }).inputValue()).toBe(LOADED);
     await receipt.locator('[data-section="上传装货单"] img').first().waitFor();
     await page.screenshot({ path: 'test-results/journey-freight-load-receipt.png' });
     await receipt.getByRole('button', { name: '下一步' }).click();
     await waitForRoute(page, '/FreightConfirm');
     await expect.poll(() => text(row(page, '承运方运费'))).toBe(`承运方运费 ${loadedFreight.toFixed(2)} 元`);
-    expect(await text(row(page, '结算数量'))).toBe('结算数量 32.5吨');
-    expect(await text(row(page, '运输价格'))).toBe(`运输价格 ${source.cost}元/吨`);
+    expect(await text(row(page, '结算数量'))).toBe(`结算数量 ${LOADED}吨`);
+    expect(await text(row(page, '运输价格'))).toBe(`运输价格 ${PRICE}元/吨`);
     expect(await text(topPage(page).getByText(/^支付总金额/))).toBe(`支付总金额 ${loadedTotal.toFixed(2)} 元`);
     await page.screenshot({ path: 'test-results/journey-freight-confirm-loading.png' });
     await topPage(page).getByRole('button', { name: '确认', exact: true }).click();
@@ -139,8 +135,9 @@ describe('the driver loads and unloads; the shipper confirms, edits a fee rule a
     await shellTab(page, '首页');
     await expect.poll(() => homeCount(page, '待卸货')).toBe(before.unloading + 1);
 
-    // ---- the driver unloads 32.2 吨 ----
-    await platform(app, 'order/unload', { orderId: ORDER, quantity: '32.2' });
+    // ---- the driver unloads less than was loaded ----
+    await platform(app, 'order/unload', { orderId: ORDER, quantity: UNLOADED });
+    const lost = new Decimal(LOADED).minus(UNLOADED);
     await shellTab(page, '订单');
     await shellTab(page, '首页');
     await expect.poll(() => homeCount(page, '卸货待确认')).toBe(before.confirming + 1);
@@ -149,43 +146,44 @@ describe('the driver loads and unloads; the shipper confirms, edits a fee rule a
     await homeCard(page).waitFor();
     const atHome = await compact(homeCard(page));
     // Settled on the loading quantity, as the source says.
-    expect(atHome).toContain(`动力煤|32.5吨|${km}km`);
+    expect(atHome).toContain(`动力煤|${LOADED}吨|${KM}km`);
     expect(atHome).toContain(`承运方运费${loadedFreight.toFixed(2)}元`);
     await page.screenshot({ path: 'test-results/journey-freight-home.png' });
 
     await homeCard(page).locator('[data-title="确认卸货"]').click();
     await waitForRoute(page, '/ReceiptManagers');
-    await expect.poll(() => topPage(page).getByRole('textbox', { name: '卸货数量' }).inputValue()).toBe('32.2');
-    expect(await topPage(page).getByRole('textbox', { name: '装货数量' }).inputValue()).toBe('32.5');
+    await expect.poll(() => topPage(page).getByRole('textbox', { name: '卸货数量' }).inputValue()).toBe(UNLOADED);
+    expect(await topPage(page).getByRole('textbox', { name: '装货数量' }).inputValue()).toBe(LOADED);
     await topPage(page).getByRole('button', { name: '下一步' }).click();
     await waitForRoute(page, '/FreightConfirm');
     await expect.poll(() => text(row(page, '承运方运费'))).toBe(`承运方运费 ${loadedFreight.toFixed(2)} 元`);
-    expect(await text(row(page, '货损数量'))).toBe('货损数量 0.3 吨');
+    expect(await text(row(page, '货损数量'))).toBe(`货损数量 ${lost} 吨`);
 
-    // ---- a fee rule edited for this confirmation: 0.1 吨 free of damage at 40 元/吨, 50 元 deducted ----
+    // ---- a fee rule edited for this confirmation: some damage free, the rest at a price, and a deduction ----
+    const rule = { free: '0.1', unitPrice: '40', deduction: '50' };
     await topPage(page).getByRole('button', { name: '修改计费规则>' }).click();
     await waitForRoute(page, '/BillingRuleDetail');
     const editor = topPage(page);
     await editor.locator('[data-row="货损扣费规则"]').getByText('接受全部货损').click();
     await page.getByRole('menuitem', { name: '接受固定货损' }).click();
-    await editor.getByRole('textbox', { name: '无责货损量' }).pressSequentially('0.1');
-    await editor.getByRole('textbox', { name: '货损扣费单价' }).pressSequentially('40');
+    await editor.getByRole('textbox', { name: '无责货损量' }).pressSequentially(rule.free);
+    await editor.getByRole('textbox', { name: '货损扣费单价' }).pressSequentially(rule.unitPrice);
     const deduction = editor.getByRole('textbox', { name: '其他扣费项' });
     await deduction.fill('');
-    await deduction.pressSequentially('50');
+    await deduction.pressSequentially(rule.deduction);
     await editor.getByPlaceholder('请输入原因').first().fill('过磅费');
     await editor.getByRole('textbox', { name: '其他补贴项' }).fill('');
     await page.screenshot({ path: 'test-results/journey-freight-rules.png' });
     await editor.getByRole('button', { name: '保存修改' }).click();
     await waitForRoute(page, '/FreightConfirm');
 
-    const damage = money(new Decimal('0.3').minus('0.1').times(40));
-    const freight = loadedFreight.minus(damage).minus(50);
+    const damage = money(lost.minus(rule.free).times(rule.unitPrice));
+    const freight = loadedFreight.minus(damage).minus(rule.deduction);
     const service = money(freight.times(SERVICE_RATE));
     const total = freight.plus(service);
     await expect.poll(() => text(row(page, '承运方运费'))).toBe(`承运方运费 ${freight.toFixed(2)} 元`);
     expect(await text(row(page, '货损扣费金额'))).toBe(`货损扣费金额 ${damage.toFixed(2)} 元`);
-    expect(await row(page, '其他扣费项').getByRole('textbox').inputValue()).toBe('50.00');
+    expect(await row(page, '其他扣费项').getByRole('textbox').inputValue()).toBe(new Decimal(rule.deduction).toFixed(2));
     await row(page, '其他扣费项').getByText('过磅费').waitFor();
     expect(await text(topPage(page).getByText(/^支付总金额/))).toBe(`支付总金额 ${total.toFixed(2)} 元`);
     await page.screenshot({ path: 'test-results/journey-freight-confirm-unloading.png' });
@@ -195,7 +193,7 @@ describe('the driver loads and unloads; the shipper confirms, edits a fee rule a
     await runUntil(page, onRoute(page, '/Pay'));
     const pay = topPage(page);
     await expect.poll(() => text(pay.locator('[data-pay-entry]'))).toBe(
-      `结算中心 上海结算中心 付款金额 ${total.toFixed(2)}元 合并笔数 1笔 付款账户 上海恒通物流有限公司 可用余额 ${before.balance}`,
+      `结算中心 上海结算中心 付款金额 ${total.toFixed(2)}元 合并笔数 1笔 付款账户 上海恒通物流有限公司 可用余额 ${BALANCE}`,
     );
     await pay.getByRole('button', { name: '先设置支付密码' }).click();
     await waitForRoute(page, '/SetPayPassword');
@@ -221,7 +219,7 @@ describe('the driver loads and unloads; the shipper confirms, edits a fee rule a
     expect(paid).toContain(`承运方运费${grouped(freight)}元`);
     expect(paid).toContain(`综合服务费${grouped(service)}元`);
     expect(paid).toContain(`实际支付${grouped(total)}元`);
-    expect(paid).toContain('装货32.5|卸货32.2|结算32.5吨');
+    expect(paid).toContain(`装货${LOADED}|卸货${UNLOADED}|结算${LOADED}吨`);
     expect(paid).toMatch(/付款时间\d{4}-\d\d-\d\d\d\d:\d\d:\d\d/);
     await page.screenshot({ path: 'test-results/journey-freight-paid.png' });
 
@@ -265,9 +263,9 @@ describe('the driver loads and unloads; the shipper confirms, edits a fee rule a
     await detail.getByRole('tab', { name: '价格' }).click();
     const prices = detail.locator('[data-price-view]');
     await prices.locator('[data-line="支付总金额："]').getByText(`${total.toFixed(2)}元`).waitFor();
-    await prices.locator('[data-line="结算数量："]').getByText('32.5吨').waitFor();
-    await prices.locator('[data-line="单位运价："]').getByText(`${source.cost}元/吨`).waitFor();
-    await prices.locator('[data-line="运距："]').getByText(`${km}公里`).waitFor();
+    await prices.locator('[data-line="结算数量："]').getByText(`${LOADED}吨`).waitFor();
+    await prices.locator('[data-line="单位运价："]').getByText(`${PRICE}元/吨`).waitFor();
+    await prices.locator('[data-line="运距："]').getByText(`${KM}公里`).waitFor();
     await page.screenshot({ path: 'test-results/journey-freight-compliance.png' });
     await page.goBack();
     await waitForRoute(page, '/ComplianceList');
@@ -275,8 +273,7 @@ describe('the driver loads and unloads; the shipper confirms, edits a fee rule a
     await waitForRoute(page, '/');
 
     // ---- the wallet: the balance fell by the sum, and 交易明细 lists the payment ----
-    const after = new Decimal(before.balance).minus(total).toNumber();
-    expect(balance()).toBe(after);
+    const after = new Decimal(BALANCE).minus(total).toNumber();
     await shellTab(page, '我的');
     await expect.poll(() => page.locator('[data-figure="余额(元)"]').textContent()).toBe(`${balanceText(after)}余额(元)`);
     await page.locator('[data-wallet]').click();
@@ -294,25 +291,26 @@ describe('the driver loads and unloads; the shipper confirms, edits a fee rule a
 
 describe("a fleet leader's order", () => {
   it('confirms the loading of one truck on its own, then the freight of the whole dispatch order', { timeout: 120_000 }, async () => {
-    const price = new Decimal(sourceById(orderById(FLEET_ORDER)!.goodsSourceId)!.cost);
+    const price = new Decimal(PRICE);
+    const secondLoad = '16';
+    const both = new Decimal(FIRST_TRUCK_LOAD).plus(secondLoad);
     const page = await homeOnRunningClock();
-    // Its second truck loads 16 吨 beside the first's 32.5.
-    await platform(app, 'order/load', { orderId: FLEET_ORDER, transportOrderId: `TO${FLEET_ORDER}-2`, quantity: '16' });
+    await platform(app, 'order/load', { orderId: FLEET_ORDER, transportOrderId: `TO${FLEET_ORDER}-2`, quantity: secondLoad });
 
     await shellTab(page, '订单');
     await statusTab(page, '装货待确认', FLEET_ORDER);
-    expect(await compact(card(page, FLEET_ORDER))).toContain(`装货48.5|结算48.5吨`);
+    expect(await compact(card(page, FLEET_ORDER))).toContain(`装货${both}|结算${both}吨`);
     await card(page, FLEET_ORDER).locator('[data-title="确认装货"]').click();
     await waitForRoute(page, '/AgentReceiptList');
     const truck = topPage(page).locator(`[data-carrier-order="TO${FLEET_ORDER}-2"]`);
     await truck.getByRole('button', { name: '确认装货' }).click();
     await waitForRoute(page, '/ReceiptManagers');
-    await expect.poll(() => topPage(page).getByRole('textbox', { name: '装货数量' }).inputValue()).toBe('16');
+    await expect.poll(() => topPage(page).getByRole('textbox', { name: '装货数量' }).inputValue()).toBe(secondLoad);
     await topPage(page).getByRole('button', { name: '下一步' }).click();
     await waitForRoute(page, '/FreightConfirm');
     // One truck: its own figures, and 确认 alone.
-    await expect.poll(() => text(row(page, '承运方运费'))).toBe(`承运方运费 ${money(price.times(16)).toFixed(2)} 元`);
-    expect(await text(row(page, '结算数量'))).toBe('结算数量 16吨');
+    await expect.poll(() => text(row(page, '承运方运费'))).toBe(`承运方运费 ${money(price.times(secondLoad)).toFixed(2)} 元`);
+    expect(await text(row(page, '结算数量'))).toBe(`结算数量 ${secondLoad}吨`);
     expect(await topPage(page).getByRole('button', { name: '确认并支付' }).count()).toBe(0);
     await page.screenshot({ path: 'test-results/journey-freight-truck.png' });
     await topPage(page).getByRole('button', { name: '确认', exact: true }).click();
@@ -321,11 +319,11 @@ describe("a fleet leader's order", () => {
     await truck.getByRole('button', { name: '修改装货信息' }).waitFor();
 
     // The dispatch order's freight: both trucks, as the order card shows it.
-    const whole = money(price.times('48.5'));
+    const whole = money(price.times(both));
     await topPage(page).getByRole('button', { name: '确认运费' }).click();
     await waitForRoute(page, '/FreightConfirm');
     await expect.poll(() => text(row(page, '承运方运费'))).toBe(`承运方运费 ${whole.toFixed(2)} 元`);
-    const wholeTotal = whole.plus(money(whole.times(SERVICE_RATE))).plus(orderById(FLEET_ORDER)!.insuranceFee ?? 0);
+    const wholeTotal = whole.plus(money(whole.times(SERVICE_RATE))).plus(FLEET_INSURANCE);
     expect(await text(topPage(page).getByText(/^支付总金额/))).toBe(`支付总金额 ${wholeTotal.toFixed(2)} 元`);
     await page.screenshot({ path: 'test-results/journey-freight-dispatch.png' });
     await topPage(page).getByRole('button', { name: '确认', exact: true }).click();

@@ -1,6 +1,7 @@
 // Insure an order, find its policy, the insurer issues it, pay it with another policy, the wallet follows
 // (balance and 交易明细), the detail and its document; and a policy the insurer refuses.
 import { readFileSync } from 'node:fs';
+import Decimal from 'decimal.js';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { insurableDeliverNum, policyNo } from '../../sandbox/handlers/insurance';
@@ -15,6 +16,25 @@ const HENGTONG = '13800138000';
 const ORDER = insurableDeliverNum(2);
 // Its route, and when it was made and loaded (one moment in the seed).
 const [FROM, TO, LOADED] = ['内蒙古自治区鄂尔多斯市东胜区', '河北省唐山市曹妃甸区', '2026-12-24 15:40:02'];
+/** 上海结算中心's balance, where the company pays. */
+const BALANCE = '1234567.8';
+/** The goods' value typed (万元) and the premium rate of 基本险 with a 2000 元 deductible (%). */
+const VALUE_WAN = '20';
+const RATE = '0.25';
+/** The company's first seeded policy, unpaid, on 上海结算中心 too. */
+const OTHER_PREMIUM = '12.5';
+const PREMIUM = new Decimal(VALUE_WAN).times(10_000).times(RATE).div(100);
+/** What the two policies cost together, paid at once. */
+const PAID = PREMIUM.plus(OTHER_PREMIUM);
+const AFTER = new Decimal(BALANCE).minus(PAID);
+
+/** A balance as the wallet and the mine tab print it: grouped, its decimals as they are. */
+const grouped = (d: Decimal.Value) => {
+  const [whole, decimals] = new Decimal(d).toString().split('.');
+  return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${decimals ? `.${decimals}` : ''}`;
+};
+/** Text for a pattern, its dots taken literally. */
+const literal = (t: Decimal.Value) => String(t).replace(/\./g, '\\.');
 
 const mine = (page: Page) => topPage(page).locator('[data-page="Mine"]');
 const balanceFigure = (page: Page) => mine(page).locator('[data-figure="余额(元)"]');
@@ -31,7 +51,7 @@ async function openHubRow(page: Page, row: '运单保价' | '保价单管理'): 
 describe('journey: insure an order and pay its policy', () => {
   it('the order turns 已保价, its policy is issued and paid with another, the wallet and the detail agree', async () => {
     const page = await openMine(app, HENGTONG, fixedDay(app, SEED_MOMENT));
-    await expect.poll(() => balanceFigure(page).textContent()).toBe('1,234,567.8余额(元)');
+    await expect.poll(() => balanceFigure(page).textContent()).toBe(`${grouped(BALANCE)}余额(元)`);
 
     // The order, not insured yet, and the form that insures it.
     await openHubRow(page, '运单保价');
@@ -46,10 +66,9 @@ describe('journey: insure an order and pay its policy', () => {
     expect(await form.innerText()).toMatch(/被保价人名称\s*上海恒通物流有限公司\s*货物名称\s*动力煤\s*货物类型\s*煤炭\s*运输方式\s*公路\s*车牌\s*晋K18637/);
     await choose(page, '货物保障范围', '基本险');
     await choose(page, '货物免赔', '每次事故免赔额2000元');
-    await form.getByText('0.25%').waitFor();
-    await typeInto(page, '0.00', '20');
-    // 20 万元 at 0.25 %.
-    await form.getByText('500元').waitFor();
+    await form.getByText(`${RATE}%`).waitFor();
+    await typeInto(page, '0.00', VALUE_WAN);
+    await form.getByText(`${PREMIUM}元`).waitFor();
     await form.getByRole('button', { name: '同意协议' }).click();
     await page.screenshot({ path: 'test-results/journey-insure-form.png' });
     await form.getByRole('button', { name: '确定', exact: true }).click();
@@ -71,7 +90,7 @@ describe('journey: insure an order and pay its policy', () => {
     const number = (await policy.getAttribute('data-policy'))!;
     expect(number).toMatch(/^BJ20261226\d{4}$/);
     expect(await policy.locator('[data-effect]').innerText()).toBe('投保中');
-    expect(await policy.innerText()).toMatch(new RegExp(`${FROM}[\\s\\S]*${TO}[\\s\\S]*晋K18637[\\s\\S]*动力煤[\\s\\S]*煤炭[\\s\\S]*基本险[\\s\\S]*货物价值20万元[\\s\\S]*500\\.0`));
+    expect(await policy.innerText()).toMatch(new RegExp(`${FROM}[\\s\\S]*${TO}[\\s\\S]*晋K18637[\\s\\S]*动力煤[\\s\\S]*煤炭[\\s\\S]*基本险[\\s\\S]*货物价值${VALUE_WAN}万元[\\s\\S]*${literal(PREMIUM.toFixed(1))}`));
     expect(await list.locator('[data-policy]').first().getAttribute('data-policy')).toBe(number);
 
     // The insurer issues it; a pull-down shows it in effect.
@@ -80,20 +99,20 @@ describe('journey: insure an order and pay its policy', () => {
     await expect.poll(() => policy.locator('[data-effect]').innerText()).toBe('已生效');
     await page.screenshot({ path: 'test-results/journey-insure-policies.png' });
 
-    // Paid together with the first seeded policy (12.5 元, 上海结算中心 too), the pay password set on the way.
+    // Paid together with the first seeded policy, the pay password set on the way.
     const other = policyCard(page, policyNo('hengtong', 1));
     await policy.locator('[data-check]').click();
     await other.locator('[data-check]').click();
     await list.getByRole('button', { name: '批量付款' }).click();
     const confirm = page.getByRole('dialog', { name: '批量付款' });
-    await confirm.getByText('保价费：\t\t\t\t512.5 元').waitFor();
+    await confirm.getByText(`保价费：\t\t\t\t${PAID} 元`).waitFor();
     await confirm.getByText('合并笔数：\t\t2').waitFor();
     await confirm.getByRole('button', { name: '确认并支付' }).click();
     await waitForRoute(page, '/ValuationPay');
     const pay = topPage(page);
     const group = pay.locator('[data-folded] [data-pay-group]');
-    await group.getByText('512.5元').waitFor();
-    expect(await group.innerText()).toMatch(/结算中心\s*上海结算中心\s*付款金额\s*512\.5元\s*合并笔数\s*2笔\s*付款账户\s*上海恒通物流有限公司\s*可用余额\s*1234567\.8/);
+    await group.getByText(`${PAID}元`).waitFor();
+    expect(await group.innerText()).toMatch(new RegExp(`结算中心\\s*上海结算中心\\s*付款金额\\s*${literal(PAID)}元\\s*合并笔数\\s*2笔\\s*付款账户\\s*上海恒通物流有限公司\\s*可用余额\\s*${literal(BALANCE)}`));
     await pay.getByRole('button', { name: '先设置支付密码' }).click();
     await waitForRoute(page, '/SetPayPassword');
     const set = topPage(page);
@@ -139,14 +158,14 @@ describe('journey: insure an order and pay its policy', () => {
       // Set off when it was loaded.
       `起运时间：\t${LOADED}`,
       '车牌：\t晋K18637',
-      '保价费率：\t0.25%',
-      '保价费：\t500元',
+      `保价费率：\t${RATE}%`,
+      `保价费：\t${PREMIUM}元`,
       '货物保障范围：\t基本险',
       '货物免赔：\t每次事故免赔额2000元',
     ]) {
       await detail.getByText(row, { exact: true }).waitFor();
     }
-    expect(await detail.getByText('20万元').count()).toBe(2);
+    expect(await detail.getByText(`${VALUE_WAN}万元`).count()).toBe(2);
     expect(await detail.getByText(/^生效时间：\t2026-12-26 \d\d:\d\d:\d\d$/).count()).toBe(1);
     await page.screenshot({ path: 'test-results/journey-insure-detail.png' });
     const download = page.waitForEvent('download');
@@ -156,7 +175,7 @@ describe('journey: insure an order and pay its policy', () => {
     expect(document).toContain(`Cargo insurance policy ${number}`);
     await page.locator('[data-loading]').waitFor({ state: 'detached' });
 
-    // The wallet: 512.5 less on 上海结算中心, the payment first in 交易明细.
+    // The wallet: what was paid less on 上海结算中心, the payment first in 交易明细.
     await back(page);
     await waitForRoute(page, '/ValuationManager');
     await back(page);
@@ -166,20 +185,20 @@ describe('journey: insure an order and pay its policy', () => {
     await mine(page).locator('[data-wallet]').click();
     await waitForRoute(page, '/MyWallet');
     const wallet = topPage(page);
-    await expect.poll(() => wallet.locator('[data-amount]').first().textContent()).toBe('1,234,055.3');
+    await expect.poll(() => wallet.locator('[data-amount]').first().textContent()).toBe(grouped(AFTER));
     await wallet.getByText('上海结算中心').waitFor();
     await wallet.getByText('交易明细').click();
     await waitForRoute(page, '/TransactionDetails');
     const record = topPage(page).locator('[data-record]').first();
     await record.getByText('保费支付').waitFor();
-    expect(await record.innerText()).toMatch(new RegExp(`业务编号${batch}[\\s\\S]*交易时间 2026-12-26 \\d\\d:\\d\\d:\\d\\d[\\s\\S]*¥ 512\\.50`));
+    expect(await record.innerText()).toMatch(new RegExp(`业务编号${batch}[\\s\\S]*交易时间 2026-12-26 \\d\\d:\\d\\d:\\d\\d[\\s\\S]*¥ ${literal(PAID.toFixed(2))}`));
     await page.screenshot({ path: 'test-results/journey-insure-transactions.png' });
     await back(page);
     await waitForRoute(page, '/MyWallet');
     // The wallet's arrow hands "00000000" back: the mine tab reads the balance again.
     await back(page);
     await waitForRoute(page, '/');
-    await expect.poll(() => balanceFigure(page).textContent()).toBe('1,234,055.3余额(元)');
+    await expect.poll(() => balanceFigure(page).textContent()).toBe(`${grouped(AFTER)}余额(元)`);
   });
 
   it('a policy the insurer refuses shows 投保失败 on its card and detail, and has no document', async () => {

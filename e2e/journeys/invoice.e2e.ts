@@ -9,21 +9,22 @@ import { invoiceOrderId, InvoiceOrders } from '../../sandbox/data/invoiceApply';
 import { invoiceApplications } from '../../sandbox/data/invoiceTracking';
 import { refundApplications } from '../../sandbox/data/refund';
 import { SeedAddresses, TicketAccounts } from '../../sandbox/data/ticketManagement';
-import { accountOfCompany } from '../../sandbox/data/wallet';
-import { orderById, TEST_COMPANY } from '../../sandbox/data/world';
 import { appHarness, expectTip, loggedIn, PREF, pullToRefresh, scrollUntilDrawn, shieldLifted, tabPanes, topPage, untilStill, waitForRoute } from '../support';
 import { platform } from './platform';
 
 const app = appHarness();
 
-/** The three paid orders applied for: 1200.50, 99.50 and 2060.75 (one of them "payStatus" as text). */
+/** The three paid orders applied for, with the amounts they were paid (one of them "payStatus" as text). */
 const PAID = [InvoiceOrders.a1200, InvoiceOrders.a99, 7];
-/** An order not paid yet, whose guarantee the person pays: 1000.05 × 0.05. */
+const AMOUNTS: Record<number, string> = { [InvoiceOrders.a1200]: '1200.50', [InvoiceOrders.a99]: '99.50', 7: '2060.75', [InvoiceOrders.a1000]: '1000.05' };
+/** An order not paid yet, whose guarantee the person pays, at the platform's ratio. */
 const UNPAID = InvoiceOrders.a1000;
 const RATIO = '0.05';
 const INVOICE_NUB = '04618801';
+/** 上海结算中心's balance, where the guarantee is paid from. */
+const BALANCE = '1234567.8';
 
-const amountOf = (n: number) => orderById(invoiceOrderId(n))!.settlementAmt!;
+const amountOf = (n: number) => AMOUNTS[n];
 const TOTAL = PAID.reduce((sum, n) => sum.plus(amountOf(n)), new Decimal(0));
 const GUARANTEE = new Decimal(amountOf(UNPAID)).times(RATIO).toFixed(2, Decimal.ROUND_HALF_UP);
 
@@ -72,8 +73,6 @@ describe('journey: invoices and refunds over paid orders', () => {
     const page = await app.open({ path: '/', preferences: loggedIn(TicketAccounts.hengtong, { [PREF('androidUsageRecord')]: 't' }) });
     await waitForRoute(page, '/');
     await page.locator('[data-home-lists="ready"]').waitFor();
-    const centre = accountOfCompany(TEST_COMPANY)!.centres[0];
-    const balanceBefore = centre.balanceAmount;
 
     // ---- 开票申请: three paid orders of today's default range, ticked ----
     await openHub(page);
@@ -212,7 +211,7 @@ describe('journey: invoices and refunds over paid orders', () => {
     await back(page, '/');
 
     // ---- the wallet: the balance fell by the guarantee, booked as one ----
-    const balanceAfter = new Decimal(balanceBefore).minus(GUARANTEE);
+    const balanceAfter = new Decimal(BALANCE).minus(GUARANTEE);
     await page.getByRole('tab', { name: '首页' }).click();
     await page.getByRole('tab', { name: '我的' }).click();
     const mine = topPage(page).locator('[data-page="Mine"]');

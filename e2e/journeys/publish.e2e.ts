@@ -3,10 +3,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { GroupIds } from '../../sandbox/data/bidding';
-import { Addresses } from '../../sandbox/data/push';
 import { appHarness, expectTip, topArgs, topPage, untilStill, waitForRoute } from '../support';
 import { openHome } from '../home/steps';
 import { button, chooseVehicle, fillGoodsAndRoute, fillRow, form, pickTime, rangeRow, row, section, timeBox } from '../push/steps';
+import { kilometres, TAIYUAN, TIANJIN } from './steps';
 
 const app = appHarness();
 
@@ -25,12 +25,12 @@ async function newSourceForm(page: Page): Promise<void> {
   await page.locator('[data-loading]').waitFor({ state: 'detached' });
 }
 
-/** Catalogue goods: 30 t of 动力煤 (煤炭, which the company insures), from 太原 to 天津 of the address books. */
+/** Catalogue goods: 30 t of 动力煤 (煤炭, which the company insures), from 太原 to 天津 of the address books; the distance the form estimates. */
 async function goodsAndRoute(page: Page): Promise<string> {
-  await fillGoodsAndRoute(page, { shipper: Addresses.taiyuan, receiver: Addresses.tianjin });
-  const distance = form(page).getByTestId('distance');
-  await expect.poll(() => distance.textContent()).toMatch(/^预计运距：\d+(\.\d+)? 公里$/);
-  return /：(.+) 公里/.exec((await distance.textContent())!)![1];
+  await fillGoodsAndRoute(page, { shipper: TAIYUAN.id, receiver: TIANJIN.id });
+  const km = kilometres(TAIYUAN.at, TIANJIN.at);
+  await expect.poll(() => form(page).getByTestId('distance').textContent()).toBe(`预计运距：${km} 公里`);
+  return km;
 }
 
 /**
