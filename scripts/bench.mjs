@@ -3,7 +3,8 @@
 // and served the same way (compressed, hashed files cached). Phone viewport, 4× CPU throttling, a new user
 // (fresh context) per run; medians of BENCH_RUNS runs (at least 7). Then Lighthouse (mobile, performance) on
 // both. Then the taps after the first screen (scripts/benchTaps.mjs; BENCH_TAP_RUNS runs, 5 by default;
-// BENCH_TRACE=folder keeps a trace of the start and of each tap of the first run), a day of use in one session
+// BENCH_TRACE=folder keeps a trace of the start and of each tap of the first run; BENCH_TAPS=发布货源,wallet times those
+// taps only), a day of use in one session
 // (scripts/benchSoak.mjs; BENCH_SOAK_SCREENS screens, 1 000 by default; BENCH_SOAK_SNAPSHOTS=folder keeps heap
 // snapshots) and the long-list figures (scripts/bench-rows.mjs). The first screen and the taps are measured
 // again at each further slow-down of BENCH_RATES (4,6 by default: the first carries the bounds, the others are
@@ -257,7 +258,7 @@ if (PARTS.has('first')) await firstScreen();
 if (PARTS.has('taps')) {
   const token = issueToken(userByMobile(SEEDED.certified).id);
   console.log(
-    await benchTaps({ browser, appUrl: appSite.url, apiUrl: api, token, runs: TAP_RUNS, launchWaitMs: LAUNCH_WAIT_MS, trace: process.env.BENCH_TRACE, rates: RATES }),
+    await benchTaps({ browser, appUrl: appSite.url, apiUrl: api, token, runs: TAP_RUNS, launchWaitMs: LAUNCH_WAIT_MS, trace: process.env.BENCH_TRACE, rates: RATES, only: process.env.BENCH_TAPS?.split(',') }),
   );
 }
 if (PARTS.has('soak')) {

@@ -124,7 +124,7 @@ const ok = (b) => (b ? 'ok' : 'OVER');
  * user's token; `trace` (a folder) records a Chromium trace of the start and of each tap of the first run
  * at the first rate there.
  */
-export async function benchTaps({ browser, appUrl, apiUrl, token, runs, launchWaitMs, trace, rates = [4] }) {
+export async function benchTaps({ browser, appUrl, apiUrl, token, runs, launchWaitMs, trace, rates = [4], only }) {
   const byRate = new Map();
   const requests = {};
   const showings = [];
@@ -186,7 +186,17 @@ export async function benchTaps({ browser, appUrl, apiUrl, token, runs, launchWa
       for (const e of log) if (e.label === 'start' && e.request.timing().startTime >= shellWall) e.label = 'start: tab 首页';
 
       // `marks`: the ready mark the tap is timed by, then any more marks timed under keys of their own.
+      // Answers whether it tapped: with BENCH_TAPS only the taps named there are timed, and a tab switch left out
+      // is still made, without its figures, so that the taps after it start where they would.
       const tapOn = async (key, locator, marks, { tab = false, position } = {}) => {
+        if (only && !only.some((o) => key.startsWith(o))) {
+          if (!tab) return false;
+          label = 'back';
+          await locator.tap();
+          await page.locator(`[data-route="/"][data-top="true"] [data-tab="${key.replace(/^tab (.*):.*$/, '$1')}"]`).waitFor();
+          await quiet();
+          return false;
+        }
         const [readyName, ...more] = [].concat(marks);
         label = key;
         process.stderr.write(` ${key}`);
@@ -222,6 +232,7 @@ export async function benchTaps({ browser, appUrl, apiUrl, token, runs, launchWa
           add(`${key}:paint`, m.reported ? m.paint : 16);
         }
         if (run === 0 && keepRequests) showings.push(key);
+        return true;
       };
       const tab = (name) => page.getByRole('tab', { name, exact: true });
       const top = () => page.locator('[data-route][data-top="true"]');
@@ -235,27 +246,22 @@ export async function benchTaps({ browser, appUrl, apiUrl, token, runs, launchWa
 
       await tapOn('tab 我的:first', tab('我的'), 'mine', { tab: true });
       for (const k of ['first', 'again']) {
-        await tapOn(`设置:${k}`, shown('我的').getByRole('button', { name: '设置' }), 'setting');
-        await back('/');
+        if (await tapOn(`设置:${k}`, shown('我的').getByRole('button', { name: '设置' }), 'setting')) await back('/');
       }
       for (const k of ['first', 'again']) {
-        await tapOn(`wallet:${k}`, shown('我的').getByRole('button', { name: '我的钱包' }), 'wallet');
-        await back('/');
+        if (await tapOn(`wallet:${k}`, shown('我的').getByRole('button', { name: '我的钱包' }), 'wallet')) await back('/');
       }
       await tapOn('tab 抢单:first', tab('抢单'), 'grab', { tab: true });
       await tapOn('tab 订单:first', tab('订单'), 'order', { tab: true });
       for (const k of ['first', 'again']) {
-        await tapOn(`order details:${k}`, shown('订单').locator('[data-order]').first(), 'details', { position: { x: 120, y: 48 } });
-        await back('/');
+        if (await tapOn(`order details:${k}`, shown('订单').locator('[data-order]').first(), 'details', { position: { x: 120, y: 48 } })) await back('/');
       }
       await tapOn('tab 首页:first', tab('首页'), 'home', { tab: true });
       for (const k of ['first', 'again']) {
-        await tapOn(`货源管理:${k}`, shown('首页').getByText('货源管理', { exact: true }), 'sources');
-        await back('/');
+        if (await tapOn(`货源管理:${k}`, shown('首页').getByText('货源管理', { exact: true }), 'sources')) await back('/');
       }
       for (const k of ['first', 'again']) {
-        await tapOn(`发布货源:${k}`, shown('首页').getByText('发布货源', { exact: true }), ['publish', { mark: 'publishWhole', key: `发布货源 whole:${k}` }]);
-        await back('/');
+        if (await tapOn(`发布货源:${k}`, shown('首页').getByText('发布货源', { exact: true }), ['publish', { mark: 'publishWhole', key: `发布货源 whole:${k}` }])) await back('/');
       }
       await tapOn('tab 抢单:again', tab('抢单'), 'grab', { tab: true });
       await tapOn('tab 订单:again', tab('订单'), 'order', { tab: true });
