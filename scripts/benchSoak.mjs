@@ -1,9 +1,12 @@
 // The bench's day of use: one logged-in session opens and closes the main pages `screens` times by taps, in
 // rounds of ten screens that end where they began (the home tab on top), and every 100 screens, once the page
-// is quiet, collects the garbage in full and reads the live DOM nodes, the event listeners and the heap. The
-// bound: the heap after the last round within 1 MB of the heap after the first 100 screens, nodes and listeners
-// flat. No CPU slow-down: memory does not depend on it, and a thousand screens take long enough as they are.
-// `snapshots` (a folder) keeps a heap snapshot after the first 100 screens and one at the end, to compare.
+// is quiet, collects the garbage in full and reads the live DOM nodes, the event listeners and the heap. A heap
+// snapshot after the first 100 screens and one at the end split the heap into the machine code V8 has compiled
+// for the app's functions, which grows as more of them get hot and is bounded by the app's size, and the rest:
+// what the app holds. The bound: that rest after the last round within 1 MB of it after the first 100 screens,
+// nodes and listeners flat. The publish form is left by the system back, as its rows hold touches for 5 s. No
+// CPU slow-down: memory does not depend on it, and a thousand screens take long enough as they are.
+// `snapshots` (a folder) keeps the two snapshots, to compare.
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 const ok = (b) => (b ? 'ok' : 'OVER');
@@ -38,8 +41,9 @@ export async function benchSoak({ browser, appUrl, token, screens, snapshots }) 
   const home = topRoute('/');
   const shown = (title) => home.locator(`[data-tab="${title}"]`);
   const tab = (name) => page.getByRole('tab', { name, exact: true });
-  const back = async () => {
-    await page.locator('[data-route][data-top="true"] [aria-label="返回"]').first().tap();
+  const back = async (system) => {
+    if (system) await page.evaluate(() => history.back());
+    else await page.locator('[data-route][data-top="true"] [aria-label="返回"]').first().tap();
     await home.waitFor();
   };
   // Each step opens a screen, waits for its content and, for a page, goes back to the tab it came from.
@@ -47,7 +51,7 @@ export async function benchSoak({ browser, appUrl, token, screens, snapshots }) 
     await entry().tap(position ? { position } : undefined);
     await topRoute(route).locator(content).first().waitFor();
     await quiet(100);
-    await back();
+    await back(route === '/PushGoods');
   };
   const openTab = (name, content) => async () => {
     await tab(name).tap();
@@ -76,15 +80,26 @@ export async function benchSoak({ browser, appUrl, token, screens, snapshots }) 
     const metrics = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
     return { heap: heap.usedSize, embedder: heap.embedderHeapUsedSize, nodes: metrics.Nodes, listeners: metrics.JSEventListeners };
   };
-  const snapshot = async (name) => {
-    if (!snapshots) return;
-    mkdirSync(snapshots, { recursive: true });
+  // The heap's compiled code (the snapshot's nodes of type "code"), after a full collection.
+  const compiledCode = async (name) => {
     const chunks = [];
     const take = (e) => chunks.push(e.chunk);
     cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
     cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
-    writeFileSync(`${snapshots}/${name}.heapsnapshot`, chunks.join(''));
+    const text = chunks.join('');
+    if (snapshots) {
+      mkdirSync(snapshots, { recursive: true });
+      writeFileSync(`${snapshots}/${name}.heapsnapshot`, text);
+    }
+    const { snapshot, nodes } = JSON.parse(text);
+    const fields = snapshot.meta.node_fields;
+    const type = fields.indexOf('type');
+    const size = fields.indexOf('self_size');
+    const code = snapshot.meta.node_types[0].indexOf('code');
+    let bytes = 0;
+    for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) bytes += nodes[i + size];
+    return bytes;
   };
 
   await page.goto(appUrl);
@@ -100,11 +115,11 @@ export async function benchSoak({ browser, appUrl, token, screens, snapshots }) 
     }
     if (done % 100 === 0 || done >= screens) {
       table.push({ screens: done, ...(await measure()) });
-      if (done === 100) await snapshot('after-100');
+      if (table.length === 1) table[0].code = await compiledCode(`after-${done}`);
       process.stderr.write(` ${done}`);
     }
   }
-  await snapshot(`after-${table.at(-1).screens}`);
+  table.at(-1).code = await compiledCode(`after-${table.at(-1).screens}`);
   process.stderr.write('\n');
   const minutes = (Date.now() - started) / 60_000;
   await context.close();
@@ -112,14 +127,17 @@ export async function benchSoak({ browser, appUrl, token, screens, snapshots }) 
   const first = table[0];
   const last = table.at(-1);
   const grown = last.heap - first.heap;
+  const codeGrown = last.code - first.code;
+  const held = grown - codeGrown;
   const flat = (k) => last[k] <= first[k];
   const lines = [`\na day of use: ${last.screens} screens opened and closed in one session (no CPU slow-down, ${minutes.toFixed(1)} min; after a full collection)`];
   lines.push('  screens   JS heap     DOM nodes   listeners   (the browser\'s own objects, not bounded)');
   for (const r of table)
     lines.push(`  ${String(r.screens).padStart(7)}   ${mb(r.heap).padEnd(10)}  ${String(r.nodes).padStart(9)}   ${String(r.listeners).padStart(9)}   (${r.embedder === undefined ? '—' : mb(r.embedder)})`);
+  const signed = (b) => `${b >= 0 ? '+' : ''}${kb(b)}`;
   lines.push(
-    `  heap after ${last.screens} against after ${first.screens}: ${grown >= 0 ? '+' : ''}${kb(grown)} (bound ≤ 1 MB: ${ok(grown <= 1024 * 1024)}; ` +
-      `${(grown / (last.screens - first.screens)).toFixed(0)} bytes a screen)`,
+    `  JS heap after ${last.screens} against after ${first.screens}: ${signed(grown)}, of which compiled code ${signed(codeGrown)} (${mb(first.code)} → ${mb(last.code)}) ` +
+      `and what the app holds ${signed(held)} (bound ≤ 1 MB: ${ok(held <= 1024 * 1024)}; ${(held / (last.screens - first.screens)).toFixed(0)} bytes a screen)`,
   );
   lines.push(`  DOM nodes ${first.nodes} → ${last.nodes} (bound: no more: ${ok(flat('nodes'))}), listeners ${first.listeners} → ${last.listeners} (bound: no more: ${ok(flat('listeners'))})`);
   return lines.join('\n');

@@ -122,9 +122,9 @@ const ok = (b) => (b ? 'ok' : 'OVER');
  * Runs the taps `runs` times in fresh contexts at each CPU slow-down of `rates` (the first one carries the
  * bounds, the others are printed beside it) and returns the figures as text. `token` gives a logged-in
  * user's token; `trace` (a folder) records a Chromium trace of the start and of each tap of the first run
- * at the first rate there.
+ * at the first rate there. `samplesOut`, when given, receives the samples by rate.
  */
-export async function benchTaps({ browser, appUrl, apiUrl, token, runs, launchWaitMs, trace, rates = [4], only }) {
+export async function benchTaps({ browser, appUrl, apiUrl, token, runs, launchWaitMs, trace, rates = [4], only, samplesOut }) {
   const byRate = new Map();
   const requests = {};
   const showings = [];
@@ -286,6 +286,7 @@ export async function benchTaps({ browser, appUrl, apiUrl, token, runs, launchWa
     }
   }
 
+  if (samplesOut) for (const [rate, samples] of byRate) samplesOut[rate] = samples;
   const [bound, ...others] = rates;
   const at = (rate, k) => median(byRate.get(rate)[k] ?? []);
   const m = (k) => at(bound, k);
