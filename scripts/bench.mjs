@@ -267,8 +267,8 @@ if (PARTS.has('soak')) {
 }
 await browser.close();
 if (PARTS.has('rows')) {
-  console.log('\nlong lists (1 000 rows of varying height, 4× CPU)');
-  execSync('npx tsx scripts/bench-rows.mjs', { stdio: 'inherit', env: { ...process.env, ROUNDS: process.env.ROUNDS ?? '3' } });
+  console.log(`\nlong lists (1 000 rows of varying height, ${RATES.map((r) => `${r}×`).join(' then ')} CPU)`);
+  execSync('npx tsx scripts/bench-rows.mjs', { stdio: 'inherit', env: { ...process.env, ROUNDS: process.env.ROUNDS ?? '3', BENCH_RATES: RATES.join(',') } });
 }
 
 await Promise.all([appSite.server, floorSite.server].map((s) => new Promise((r) => s.close(r))));
