@@ -1,5 +1,6 @@
 // Times the long-list rows on 1 000 rows of varying height, in headless Chromium under 4× CPU throttling:
-// npx tsx scripts/bench-rows.mjs (ROUNDS=n for more rounds).
+// npx tsx scripts/bench-rows.mjs (ROUNDS=n for more rounds; BENCH_RATES=4,6 runs the rounds again at each
+// further slow-down, whose lines carry no bound).
 import { execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { ensureChromium, ensureDependencies } from './ensure.mjs';
@@ -15,6 +16,8 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (x) => x.toFixed(1);
 
 const rounds = Number(process.env.ROUNDS ?? 4);
+const [boundRate, ...otherRates] = (process.env.BENCH_RATES ?? '4').split(',').map(Number);
+for (const rate of [boundRate, ...otherRates])
 for (let round = 1; round <= rounds; round++) {
   {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
@@ -22,7 +25,7 @@ for (let round = 1; round <= rounds; round++) {
     const cdp = await context.newCDPSession(page);
     await page.goto(`http://127.0.0.1:${sandbox.staticPort}/?bench=longList&n=1000`);
     await page.waitForFunction(() => !!window.__longList && !!document.querySelector('[data-long-row]'));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const mounts = [];
     for (let i = 0; i < 15; i++) mounts.push(await page.evaluate(() => window.__longList.remount()));
     await cdp.send('Performance.enable');
@@ -53,9 +56,9 @@ for (let round = 1; round <= rounds; round++) {
       return { ms: performance.now() - t0, frames };
     });
     console.log(
-      `round ${round}: mount commit ${fmt(median(mounts.map((m) => m.commit)))} ms, settled ${fmt(median(mounts.map((m) => m.settled)))} ms; ` +
+      `${rate}× round ${round}: mount commit ${fmt(median(mounts.map((m) => m.commit)))} ms, settled ${fmt(median(mounts.map((m) => m.settled)))} ms; ` +
         `scroll ${scroll.steps} steps of 600 px: main thread ${fmt(work.task)} ms (script ${fmt(work.script)}, style+layout ${fmt(work.layout)}), step p95 ${fmt(scroll.p95)} ms, max ${fmt(scroll.max)} ms, ` +
-        `rows drawn at most ${scroll.drawnMax} (${scroll.nodesMax} elements at most), frames over 50 ms ${(scroll.slowShare * 100).toFixed(1)} % of ${scroll.frames} (bound 2 %: ${scroll.slowShare <= 0.02 ? 'ok' : 'OVER'}), end gap ${fmt(scroll.endGap)} px; jump to end settled in ${jump.frames} frames (${fmt(jump.ms)} ms)`,
+        `rows drawn at most ${scroll.drawnMax} (${scroll.nodesMax} elements at most), frames over 50 ms ${(scroll.slowShare * 100).toFixed(1)} % of ${scroll.frames} (${rate === boundRate ? `bound 2 %: ${scroll.slowShare <= 0.02 ? 'ok' : 'OVER'}` : 'no bound'}), end gap ${fmt(scroll.endGap)} px; jump to end settled in ${jump.frames} frames (${fmt(jump.ms)} ms)`,
     );
     await context.close();
   }

@@ -3,9 +3,13 @@
 // and served the same way (compressed, hashed files cached). Phone viewport, 4× CPU throttling, a new user
 // (fresh context) per run; medians of BENCH_RUNS runs (at least 7). Then Lighthouse (mobile, performance) on
 // both. Then the taps after the first screen (scripts/benchTaps.mjs; BENCH_TAP_RUNS runs, 5 by default;
-// BENCH_TRACE=folder keeps a trace of the start and of each tap of the first run) and the long-list figures (scripts/bench-rows.mjs).
-// BENCH_PART=first|taps|rows runs one part only. Machines here are noisy: the ratios and the score count,
-// absolute times are context.
+// BENCH_TRACE=folder keeps a trace of the start and of each tap of the first run; BENCH_TAPS=发布货源,wallet times those
+// taps only), a day of use in one session
+// (scripts/benchSoak.mjs; BENCH_SOAK_SCREENS screens, 1 000 by default; BENCH_SOAK_SNAPSHOTS=folder keeps heap
+// snapshots) and the long-list figures (scripts/bench-rows.mjs). The first screen and the taps are measured
+// again at each further slow-down of BENCH_RATES (4,6 by default: the first carries the bounds, the others are
+// printed beside it). BENCH_PART=first|taps|soak|rows runs some parts only. Machines here are noisy: the ratios
+// and the score count, absolute times are context.
 import { execSync } from 'node:child_process';
 import path from 'node:path';
 import { sandboxSettings } from './sandboxEnv.mjs';
@@ -13,6 +17,7 @@ import { chromium } from 'playwright-core';
 import { firstScreenScripts } from './bundle.mjs';
 import { ensureChromium, ensureDependencies } from './ensure.mjs';
 import { benchTaps } from './benchTaps.mjs';
+import { benchSoak } from './benchSoak.mjs';
 
 ensureDependencies();
 ensureChromium();
@@ -20,7 +25,9 @@ ensureChromium();
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS ?? 5);
-const PARTS = new Set(process.env.BENCH_PART ? process.env.BENCH_PART.split(',') : ['first', 'taps', 'rows']);
+const PARTS = new Set(process.env.BENCH_PART ? process.env.BENCH_PART.split(',') : ['first', 'taps', 'soak', 'rows']);
+// CPU slow-downs: the first carries the bounds, the others are printed beside it (a slower phone).
+const RATES = (process.env.BENCH_RATES ?? '4,6').split(',').map(Number);
 const LAUNCH_WAIT_MS = 500;
 const APP_DIR = 'dist-bench';
 const FLOOR_DIR = 'dist-bench-floor';
@@ -117,7 +124,7 @@ function installProbes(until) {
 
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--disable-quic'] });
 
-async function measure(url, until, preferences) {
+async function measure(url, until, preferences, rate) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   // The page reports the mark itself: polling it from here would run the driver's own script in the page,
   // on the main thread the figures are about.
@@ -131,7 +138,7 @@ async function measure(url, until, preferences) {
   if (preferences) await context.addInitScript((prefs) => Object.entries(prefs).forEach(([k, v]) => localStorage.setItem(k, v)), preferences);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(url);
   await reached;
   const result = await page.evaluate(() => ({
@@ -143,57 +150,74 @@ async function measure(url, until, preferences) {
   return result;
 }
 
-const samples = { floorPaint: [], floorShown: [], appPaint: [], appFcp: [], login: [], shellPaint: [], shell: [] };
-const scenarios = [
+const fresh = () => ({ floorPaint: [], floorShown: [], appPaint: [], appFcp: [], login: [], shellPaint: [], shell: [] });
+const scenarios = (samples, rate) => [
   async () => {
-    const r = await measure(floorSite.url, 'floor');
+    const r = await measure(floorSite.url, 'floor', undefined, rate);
     samples.floorPaint.push(r.fcp);
     samples.floorShown.push(r.floor);
   },
   async () => {
-    const r = await measure(appSite.url, 'login');
+    const r = await measure(appSite.url, 'login', undefined, rate);
     samples.appPaint.push(r.launch);
     samples.appFcp.push(r.fcp);
     samples.login.push(r.login);
   },
   async () => {
     const token = issueToken(userByMobile(SEEDED.certified).id);
-    const r = await measure(appSite.url, 'shell', { 'CapacitorStorage.tokenKey': token });
+    const r = await measure(appSite.url, 'shell', { 'CapacitorStorage.tokenKey': token }, rate);
     samples.shellPaint.push(r.launch);
     samples.shell.push(r.shell);
   },
 ];
-async function firstScreen() {
-// One warm-up round (disk caches of the machine, not of the browser), then the measured rounds, the
-// order turning each round so that a slow spell of the machine does not fall on one side only.
-for (const s of scenarios) await s();
-for (const k of Object.keys(samples)) samples[k].length = 0;
-for (let i = 0; i < RUNS; i++) {
-  for (let j = 0; j < scenarios.length; j++) await scenarios[(i + j) % scenarios.length]();
-}
-
 const median = (xs) => {
   const s = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
   return s.length === 0 ? NaN : s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 const ms = (x) => `${Math.round(x)} ms`;
-const m = Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)]));
-const floor = m.floorShown;
-const loginBound = floor + LAUNCH_WAIT_MS + 250;
 const verdict = (ok) => (ok ? 'ok' : 'OVER');
 
-console.log(`\nfirst screen, median of ${RUNS} runs (4× CPU throttling, 375 × 812, new user)`);
-console.log(`  floor page shown: ${ms(floor)} (first contentful paint ${ms(m.floorPaint)})`);
+async function firstScreen() {
+// One warm-up round (disk caches of the machine, not of the browser), then the measured rounds, the
+// order turning each round so that a slow spell of the machine does not fall on one side only.
+const byRate = new Map();
+for (const rate of RATES) {
+  const samples = fresh();
+  const runs = scenarios(samples, rate);
+  for (const s of runs) await s();
+  for (const k of Object.keys(samples)) samples[k].length = 0;
+  for (let i = 0; i < RUNS; i++) {
+    for (let j = 0; j < runs.length; j++) await runs[(i + j) % runs.length]();
+  }
+  byRate.set(rate, Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)])));
+}
+
+// The login page and the shell wait LAUNCH_WAIT_MS on the launch image by rule; what is left is the app's own
+// share, bounded as a ratio to the floor page so that a slower or busier machine moves both alike.
+const ratios = (m) => ({
+  paint: m.appPaint / m.floorShown,
+  login: (m.login - LAUNCH_WAIT_MS) / m.floorShown,
+  shell: (m.shell - LAUNCH_WAIT_MS) / m.floorShown,
+});
+const [bound, ...others] = RATES;
+const m = byRate.get(bound);
+const r = ratios(m);
+const floor = m.floorShown;
+const beside = (line) => (others.length ? `\n      ${others.map((x) => `${x}×: ${line(byRate.get(x), ratios(byRate.get(x)))}`).join('; ')}` : '');
+
+console.log(`\nfirst screen, median of ${RUNS} runs (${bound}× CPU throttling, 375 × 812, new user${others.length ? `; below each line the same at ${others.map((x) => `${x}×`).join(', ')}, no bound` : ''})`);
+console.log(`  floor page shown: ${ms(floor)} (first contentful paint ${ms(m.floorPaint)})${beside((o) => `${ms(o.floorShown)} (fcp ${ms(o.floorPaint)})`)}`);
 console.log(
-  `  launch page painted:          ${ms(m.appPaint)}  floor ${ms(floor)}  ratio ${(m.appPaint / floor).toFixed(2)}×  (bound 1.20×: ${verdict(m.appPaint <= 1.2 * floor)}; first contentful paint ${ms(m.appFcp)})`,
+  `  launch page painted:          ${ms(m.appPaint)}  floor ${ms(floor)}  ratio ${r.paint.toFixed(2)}×  (bound 1.20×: ${verdict(r.paint <= 1.2)}; first contentful paint ${ms(m.appFcp)})` +
+    beside((o, q) => `${ms(o.appPaint)}, ${q.paint.toFixed(2)}×`),
 );
 console.log(
-  `  login page shown (no token):  ${ms(m.login)}  floor ${ms(floor)}  ratio ${(m.login / floor).toFixed(2)}×  ` +
-    `(bound floor + ${LAUNCH_WAIT_MS} + 250 = ${ms(loginBound)}: ${verdict(m.login <= loginBound)}; without the wait ${((m.login - LAUNCH_WAIT_MS) / floor).toFixed(2)}×)`,
+  `  login page shown (no token):  ${ms(m.login)}  less the ${LAUNCH_WAIT_MS} ms wait ${ms(m.login - LAUNCH_WAIT_MS)} = ${r.login.toFixed(2)}× floor  (bound 2×: ${verdict(r.login <= 2)})` +
+    beside((o, q) => `${ms(o.login)}, less the wait ${q.login.toFixed(2)}× floor`),
 );
 console.log(
-  `  tab shell shown (token, 1003): ${ms(m.shell)}  floor ${ms(floor)}  ratio ${(m.shell / floor).toFixed(2)}×  ` +
-    `(bound ${ms(loginBound)}: ${verdict(m.shell <= loginBound)}; launch page painted at ${ms(m.shellPaint)})`,
+  `  tab shell shown (token, 1003): ${ms(m.shell)}  less the ${LAUNCH_WAIT_MS} ms wait ${ms(m.shell - LAUNCH_WAIT_MS)} = ${r.shell.toFixed(2)}× floor  (bound 2×: ${verdict(r.shell <= 2)}; launch page painted at ${ms(m.shellPaint)})` +
+    beside((o, q) => `${ms(o.shell)}, less the wait ${q.shell.toFixed(2)}× floor`),
 );
 const js = firstScreenScripts(APP_DIR).reduce((s, f) => s + f.gzip, 0);
 console.log(`  first-screen JavaScript: ${(js / 1024).toFixed(1)} KB gzipped (bound 120 KB: ${verdict(js <= 120 * 1024)})`);
@@ -234,13 +258,17 @@ if (PARTS.has('first')) await firstScreen();
 if (PARTS.has('taps')) {
   const token = issueToken(userByMobile(SEEDED.certified).id);
   console.log(
-    await benchTaps({ browser, appUrl: appSite.url, apiUrl: api, token, runs: TAP_RUNS, launchWaitMs: LAUNCH_WAIT_MS, trace: process.env.BENCH_TRACE }),
+    await benchTaps({ browser, appUrl: appSite.url, apiUrl: api, token, runs: TAP_RUNS, launchWaitMs: LAUNCH_WAIT_MS, trace: process.env.BENCH_TRACE, rates: RATES, only: process.env.BENCH_TAPS?.split(',') }),
   );
+}
+if (PARTS.has('soak')) {
+  const token = issueToken(userByMobile(SEEDED.certified).id);
+  console.log(await benchSoak({ browser, appUrl: appSite.url, token, screens: Number(process.env.BENCH_SOAK_SCREENS ?? 1000), snapshots: process.env.BENCH_SOAK_SNAPSHOTS }));
 }
 await browser.close();
 if (PARTS.has('rows')) {
-  console.log('\nlong lists (1 000 rows of varying height, 4× CPU)');
-  execSync('npx tsx scripts/bench-rows.mjs', { stdio: 'inherit', env: { ...process.env, ROUNDS: process.env.ROUNDS ?? '3' } });
+  console.log(`\nlong lists (1 000 rows of varying height, ${RATES.map((r) => `${r}×`).join(' then ')} CPU)`);
+  execSync('npx tsx scripts/bench-rows.mjs', { stdio: 'inherit', env: { ...process.env, ROUNDS: process.env.ROUNDS ?? '3', BENCH_RATES: RATES.join(',') } });
 }
 
 await Promise.all([appSite.server, floorSite.server].map((s) => new Promise((r) => s.close(r))));

@@ -1,11 +1,17 @@
 // Installs what a fresh machine lacks: npm dependencies, and Chromium for the browser tests.
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, statSync } from 'node:fs';
 
 export function ensureDependencies() {
   const stale =
     !existsSync('node_modules/.package-lock.json') ||
     (existsSync('package-lock.json') && statSync('package-lock.json').mtimeMs > statSync('node_modules/.package-lock.json').mtimeMs + 1000);
+  // A node_modules that links to another checkout's is that checkout's to install: npm ci here would first
+  // empty the folder it links to, under every checkout that shares it.
+  if (stale && existsSync('node_modules') && lstatSync('node_modules').isSymbolicLink()) {
+    console.log('node_modules links to another checkout: not reinstalled here (run npm ci where it lives).');
+    return;
+  }
   if (stale) {
     console.log('Installing npm dependencies…');
     execSync(existsSync('package-lock.json') ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund', { stdio: 'inherit' });

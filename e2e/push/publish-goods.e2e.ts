@@ -1,12 +1,27 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PushAccounts, SourceIds } from '../../sandbox/data/push';
 import { appHarness, expectTip, waitForRoute } from '../support';
+import { LIST, openHome } from '../home/steps';
 import { button, form, openForm as openFormAs, row } from './steps';
 
 const app = appHarness();
 const TEMPLATE = 'goods/goodssource/template/web/template/defaulted';
 const QUOTES = 'goods/goodssource/quote/web/quote/confirm-quote-count/';
+const LABELS = 'user/industry/label/query/query-target-industry-label-list';
+const PRE_CHECK = ['user/user/userQuery/loginUser', LABELS, 'goods/goodssource/goodssource/web/goodssource/check-send-goods'];
+/** What a start from the home tile sends, in the order it asks (restriction, loaders, labels). */
+const START = [
+  'user/user/restrict/query/checkRestricted',
+  'goods/goodssource/goods/web/goods/goodsselect',
+  'goods/config/dispatch/query/getDispatchConfigByCurrentUser',
+  'goods/goodssource/feerule/web/feerule/',
+  'goods/goodssource/contact/web/contact/',
+  'goods/goodssource/receiver/web/receiver/',
+  'goods/goodssource/goodssourcegroup/web/goodssourcegroup/',
+  LABELS,
+];
+const GOODS_TYPES = 'goods/goodssource/goodsType/web/goodsType/';
 
 const openForm = (args?: Record<string, unknown>, mobile?: string) => openFormAs(app, args, mobile);
 const closedSource = (id: string) => ({ id, status: '已关闭', goodsName: '动力煤', goodsTypeId: '1802000000000000001', goodsTypeName: '煤炭', unitNum: '3000', unit: 0 });
@@ -19,6 +34,53 @@ describe('the publish form in its start modes', () => {
     expect(await button(page, '保存').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
     await button(page, '发布').waitFor();
     expect(app.callsTo(TEMPLATE)).toHaveLength(0);
+  });
+
+  it('from the home tile: the pre-check, then its start in the order asked for, the type tree last; its rows hold touches for 5 s, whatever replies come', async () => {
+    const sent: string[] = [];
+    const answered: string[] = [];
+    const page = await openHome(app, {
+      stopped: true,
+      before: async (p) => {
+        const path = (r: Request) => new URL(r.url()).pathname.replace(/^\/+/, '');
+        p.on('request', (r) => {
+          if (r.resourceType() === 'xhr') sent.push(path(r));
+        });
+        p.on('requestfinished', (r) => {
+          if (r.resourceType() === 'xhr') answered.push(path(r));
+        });
+      },
+    });
+    // The home tab's own loads are in, and no more come, before the tap.
+    let seen = -1;
+    const settled = () => {
+      const now = app.calls().length;
+      const still = now === seen;
+      seen = now;
+      return still && app.callsTo(LIST).length === 3;
+    };
+    await expect.poll(settled, { interval: 300 }).toBe(true);
+    const from = sent.length;
+    const answeredFrom = answered.length;
+    await page.locator('[data-tile="发布货源"]').click();
+    await waitForRoute(page, '/PushGoods');
+    // The whole form is drawn, and its start sent, without the clock moving.
+    await button(page, '发布').waitFor();
+    const asked = [...PRE_CHECK, ...START, GOODS_TYPES];
+    const ours = () => sent.slice(from).filter((p) => asked.includes(p));
+    await expect.poll(ours).toHaveLength(asked.length);
+    expect(ours()).toEqual(asked);
+    // The rows' block goes up on the next turns and stays while the start's replies come in (two of them hide
+    // the first loading layer)…
+    const block = page.locator('[data-loading]');
+    await page.clock.runFor(50);
+    await block.waitFor();
+    await expect.poll(() => answered.slice(answeredFrom).filter((p) => asked.includes(p)).length).toBe(asked.length);
+    await page.clock.runFor(4400);
+    expect(await block.count()).toBe(1);
+    // …and goes 5 s after the rows came.
+    await page.clock.runFor(1000);
+    await block.waitFor({ state: 'detached' });
   });
 
   it('an edit shows 编辑货源 and 保存 only; again shows 再来一单', async () => {

@@ -19,7 +19,7 @@ export async function openForm(app: AppHarness, args?: Record<string, unknown>, 
   await waitForRoute(page, '/');
   await page.evaluate((a) => void window.__app?.Nav.open('/PushGoods', a as never), args);
   await waitForRoute(page, '/PushGoods');
-  // A new form draws its head first; the rest, and its opening requests, come after that frame.
+  // A new form draws its head first, then the rest part by part; its opening requests follow the whole form.
   await topPage(page).locator('[data-section]').first().waitFor();
   await page.clock.runFor(6000);
   await topPage(page).getByText('货物信息', { exact: true }).waitFor();

@@ -127,8 +127,8 @@ export const FORM_PAGES = ['/PushGoods', '/GoodsTemplate', '/SearchTemplate', '/
 /** A record written as a server might send it, off its declared type (numbers for texts, bare codes): the readers take what they can. */
 export const asSent = <T>(record: unknown): T => record as T;
 
-/** Until a form controller made now has sent its opening requests: they go out in a task after the next frame. */
+/** Until the registered form controller has sent its opening requests: they go out once the form is drawn. */
 export async function formStarted(): Promise<void> {
-  await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  await Controllers.tryFind(PushLogic)?.started;
   await nextTask();
 }

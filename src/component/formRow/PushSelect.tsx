@@ -1,4 +1,5 @@
 import { DownOutline } from 'antd-mobile-icons';
+import { Glyph } from '@/component/icon/Glyph';
 import { w } from '@/common/screen';
 import { PopupMenuButton } from '@/component/popupMenu/PopupMenuButton';
 import { PopupMenuItem } from '@/component/popupMenu/PopupMenuItem';
@@ -37,7 +38,7 @@ export function PushSelectValue<T>({ onSelected, optionColor, options, label, va
   const cell = (
     <div className={isSelector ? styles.box : styles.value}>
       <span className={`${styles.selectText} ${textClass}`}>{shown}</span>
-      {isSelector && <DownOutline className={styles.arrow} />}
+      {isSelector && <Glyph icon={DownOutline} className={styles.arrow} />}
     </div>
   );
   if (!isSelector) return cell;

@@ -1,4 +1,5 @@
 import { QuestionCircleOutline } from 'antd-mobile-icons';
+import { Glyph } from '@/component/icon/Glyph';
 import type { ReactNode } from 'react';
 import { w } from '@/common/screen';
 import { PopupMenuButton } from '@/component/popupMenu/PopupMenuButton';
@@ -32,7 +33,7 @@ export function HelpMark({ label, tipsText, bubble = false }: { label: ReactNode
     >
       <span className={styles.help}>
         {label}
-        <QuestionCircleOutline className={styles.helpMark} aria-label="说明" />
+        <Glyph icon={QuestionCircleOutline} className={styles.helpMark} label="说明" />
       </span>
     </PopupMenuButton>
   );

@@ -1,4 +1,5 @@
 import { CheckOutline, PhonebookOutline } from 'antd-mobile-icons';
+import { Glyph } from '@/component/icon/Glyph';
 import closedGoods from '@/assets/image/home/closed_goods.svg';
 import pushGoods from '@/assets/image/home/push_goods.svg';
 import { Colors } from '@/common/theme';
@@ -36,10 +37,10 @@ function Side({ logic, shipper }: { logic: PushLogic; shipper: boolean }) {
     <PushDelivery
       title={title}
       imagePath={shipper ? pushGoods : closedGoods}
-      rightView={<PushIcon title={manage} icon={<PhonebookOutline />} onTap={() => void Nav.open('/GoodsManagement', manage)} />}
+      rightView={<PushIcon title={manage} icon={<Glyph icon={PhonebookOutline} />} onTap={() => void Nav.open('/GoodsManagement', manage)} />}
       addressList={book}
       selectData={() => chosenOf(id, book, shipper ? logic.deliveryAddress : logic.takeDeliveryAddress)}
-      checkView={(entryId) => (entryId === id ? <CheckOutline className={styles.check} aria-label="已选" /> : null)}
+      checkView={(entryId) => (entryId === id ? <Glyph icon={CheckOutline} className={styles.check} label="已选" /> : null)}
       textColors={(entryId) => [Colors.primary, entryId === id ? Colors.primary : shipper ? Colors.textBody : Colors.textHint]}
       detailColors={(entryId) => [Colors.primary, entryId === id ? PALE_BLUE : Colors.textPlaceholder]}
       onSelected={(entryId, entry) => {

@@ -1,4 +1,5 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { Glyph } from '@/component/icon/Glyph';
 import { useRebuild } from '@/framework';
 import type { PushLogic } from '../state/PushLogic';
 import { dropKeyboardFocus } from './focus';
@@ -23,7 +24,7 @@ export function OtherInfo({ logic }: { logic: PushLogic }) {
       }}
     >
       {logic.isOther ? '收起' : '展开'}
-      {logic.isOther ? <UpOutline /> : <DownOutline />}
+      <Glyph icon={logic.isOther ? UpOutline : DownOutline} />
     </button>
   );
   return (

@@ -1,4 +1,5 @@
 import { DownOutline } from 'antd-mobile-icons';
+import { Glyph } from '@/component/icon/Glyph';
 import { useReducer, useState } from 'react';
 import { showBottomSheet } from '@/component/picker/BottomSheet';
 import { Toast } from '@/component/Toast';
@@ -113,7 +114,7 @@ export function PushCar(props: PushCarProps) {
       <RowLabel label="车长车型" isMust width={264} />
       <button type="button" className={`${rows.box} ${blocks.boxButton}`} onClick={open}>
         <span className={`${rows.selectText} ${props.displayText === '' ? rows.placeholder : ''}`}>{props.displayText === '' ? '请选择' : props.displayText}</span>
-        <DownOutline className={rows.arrow} />
+        <Glyph icon={DownOutline} className={rows.arrow} />
       </button>
     </div>
   );

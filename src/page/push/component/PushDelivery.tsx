@@ -1,4 +1,5 @@
 import { CloseOutline, DownOutline, SearchOutline } from 'antd-mobile-icons';
+import { Glyph } from '@/component/icon/Glyph';
 import { useRef, type ReactNode } from 'react';
 import { showBottomSheet } from '@/component/picker/BottomSheet';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
@@ -75,11 +76,11 @@ function Sheet({ search, form, latest, close }: { search: PushDeliveryController
       <div className={styles.header}>
         <span className={styles.heading}>选择{props.title}</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-          <CloseOutline />
+          <Glyph icon={CloseOutline} />
         </button>
       </div>
       <label className={styles.search}>
-        <SearchOutline className={styles.searchIcon} />
+        <Glyph icon={SearchOutline} className={styles.searchIcon} />
         <input
           className={styles.searchInput}
           placeholder="搜索姓名/手机号/地址/地址名称"
@@ -150,7 +151,7 @@ export function PushDelivery(props: PushDeliveryProps) {
               <span className={styles.detail}>{text(chosen.title)}</span>
             </span>
           )}
-          <DownOutline className={styles.chevron} />
+          <Glyph icon={DownOutline} className={styles.chevron} />
         </button>
         {props.rightView}
       </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { h } from '@/common/screen';
-import { Toast } from '@/component/Toast';
+import { SingelToast } from '@/component/SingelToast';
 import { useFind } from '@/framework';
 import { OverlayDownLogic } from '../state/OverlayDownLogic';
 import { PushLogic } from '../state/PushLogic';
@@ -47,22 +47,29 @@ export function PushInputSelect(props: PushInputSelectProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  // The page blocks touches until its rows have been measured (about 5 s after they appear).
+  // The page blocks touches until its rows have been measured (about 5 s after they appear), under the second
+  // loading layer: the form's replies hide the first one, which would end the block at the first of them.
   useEffect(() => {
-    Toast.showLoading();
+    SingelToast.showLoading();
     let frame = 0;
     let hide: ReturnType<typeof setTimeout> | undefined;
+    let hidden = false;
+    const end = () => {
+      hidden = true;
+      SingelToast.hideLoading();
+    };
     const measure = setTimeout(() => {
       frame = requestAnimationFrame(() => {
         measuredTop.current = anchor.current?.getBoundingClientRect().top ?? 0;
-        hide = setTimeout(() => Toast.hideLoading(), 2000);
+        hide = setTimeout(end, 2000);
       });
     }, 3000);
     return () => {
       clearTimeout(measure);
       cancelAnimationFrame(frame);
-      if (hide) clearTimeout(hide);
-      else Toast.hideLoading();
+      clearTimeout(hide);
+      // A row that goes before its block ended takes the block with it; no reply hides this layer.
+      if (!hidden) end();
     };
   }, []);
 

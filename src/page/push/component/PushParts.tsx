@@ -1,4 +1,5 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { Glyph } from '@/component/icon/Glyph';
 import { useState, type ReactNode } from 'react';
 import styles from './PushParts.module.css';
 
@@ -24,7 +25,7 @@ export function PushPanel({ text }: { text: string }) {
       </div>
       <button type="button" className={styles.toggle} onClick={() => setExpanded((e) => !e)}>
         {expanded ? '收起' : '展开'}
-        {expanded ? <UpOutline /> : <DownOutline />}
+        <Glyph icon={expanded ? UpOutline : DownOutline} />
       </button>
     </div>
   );

@@ -1,4 +1,5 @@
 import { AppstoreOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { Glyph } from '@/component/icon/Glyph';
 import { h } from '@/common/screen';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@/component/input/TextInputFormatter';
 import { InputNumberFormatter } from '@/component/input/InputNumberFormatter';
@@ -110,10 +111,11 @@ export function GoodsSection({ logic, scroller }: { logic: PushLogic; scroller: 
             {() => <GoodsNameList logic={logic} />}
           </Rebuild>
         )}
-        rightView={rationed ? undefined : <PushIcon title="货物信息管理" icon={<AppstoreOutline />} onTap={() => void openCatalogue()} />}
+        rightView={rationed ? undefined : <PushIcon title="货物信息管理" icon={<Glyph icon={AppstoreOutline} />} onTap={() => void openCatalogue()} />}
       />
       <PushgoodsType
         isMust
+        after={logic.started}
         readOnly={rationed}
         currentId={s.goodsTypeId}
         currentName={s.goodsTypeName}
@@ -384,7 +386,7 @@ export function TransportCosts({ logic, scroller }: { logic: PushLogic; scroller
                 {() => <FeeRuleList logic={logic} />}
               </Rebuild>
             )}
-            rightView={<PushIcon title="计费规则管理" icon={<UnorderedListOutline />} onTap={() => void openRules()} />}
+            rightView={<PushIcon title="计费规则管理" icon={<Glyph icon={UnorderedListOutline} />} onTap={() => void openRules()} />}
           />
           {s.ruleDescription !== '' && <PushPanel text={s.ruleDescription} />}
           {ranges && <RangeLink caption="计费规则生效区间配置" count={logic.feeRuleEffectiveList.length} active onTap={() => void pushFeeRuleRange(logic)} />}

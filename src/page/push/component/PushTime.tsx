@@ -1,4 +1,5 @@
 import { CloseCircleFill, RightOutline } from 'antd-mobile-icons';
+import { Glyph } from '@/component/icon/Glyph';
 import { dayjs } from '@/commUtils/DateUtil';
 import { DatePickers } from '@/component/picker/DatePickers';
 import { dropKeyboardFocus } from './focus';
@@ -47,7 +48,7 @@ export function PushTime({ onChange, value, readOnly, title, isRed = false, isTi
       ) : (
         <button type="button" className={`${rows.box} ${blocks.boxButton}`} onClick={() => checkTime(text, onChange, minTime, maxTime)}>
           <span className={`${rows.selectText} ${colour}`}>{text === '' ? '请选择' : text}</span>
-          <RightOutline className={rows.arrow} />
+          <Glyph icon={RightOutline} className={rows.arrow} />
         </button>
       )}
     </div>
@@ -69,10 +70,10 @@ export function pushEffectTime({ value, onChange }: { value: () => string; onCha
           {text === '' ? '请选择' : text}
         </button>
         {text === '' ? (
-          <RightOutline className={`${rows.arrow} ${styles.mark}`} />
+          <Glyph icon={RightOutline} className={`${rows.arrow} ${styles.mark}`} />
         ) : (
           <button type="button" className={`${styles.clear} ${styles.mark}`} aria-label="清除" onClick={() => onChange(null)}>
-            <CloseCircleFill />
+            <Glyph icon={CloseCircleFill} />
           </button>
         )}
       </div>

@@ -1,4 +1,5 @@
 import { TeamOutline } from 'antd-mobile-icons';
+import { Glyph } from '@/component/icon/Glyph';
 import selectForbid from '@/assets/image/login/login_select_forbid.svg';
 import selectNormal from '@/assets/image/login/login_select_normal.svg';
 import selectPre from '@/assets/image/login/login_select_pre.svg';
@@ -47,7 +48,7 @@ function RightWidget({ row, props }: { row: ReleaseChannel; props: ReleaseChanne
       </button>
       {ticked && row.rightTitle !== undefined && (
         <button type="button" className={styles.link} onClick={() => props.onRightTap(row.title)}>
-          <TeamOutline className={styles.linkIcon} />
+          <Glyph icon={TeamOutline} className={styles.linkIcon} />
           <span className={styles.linkName}>{row.rightTitle}</span>
           <span className={styles.count}>
             已选择 <span className={styles.num}>{`${row.selectNum ?? 0} `}</span> 名

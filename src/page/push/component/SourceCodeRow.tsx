@@ -1,4 +1,5 @@
 import { CheckOutline, SystemQRcodeOutline } from 'antd-mobile-icons';
+import { Glyph } from '@/component/icon/Glyph';
 import { h } from '@/common/screen';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Nav, Rebuild, useFind } from '@/framework';
@@ -38,7 +39,7 @@ function SourceCodeList({ logic }: { logic: PushLogic }) {
           return (
             <div className={styles.row} role="option" aria-selected={chosen} {...keepFocus} onClick={() => pick(rows[i].value)}>
               <span className={styles.name}>{rows[i].title}</span>
-              {chosen && <CheckOutline className={styles.check} aria-label="已选" />}
+              {chosen && <Glyph icon={CheckOutline} className={styles.check} label="已选" />}
             </div>
           );
         }}
@@ -73,7 +74,7 @@ export function SourceCodeRow({ logic, scroller }: { logic: PushLogic; scroller:
           {() => <SourceCodeList logic={logic} />}
         </Rebuild>
       )}
-      rightView={logic.pushType === PushType.editPart ? undefined : <PushIcon title="货源码管理" icon={<SystemQRcodeOutline />} onTap={() => void manage()} />}
+      rightView={logic.pushType === PushType.editPart ? undefined : <PushIcon title="货源码管理" icon={<Glyph icon={SystemQRcodeOutline} />} onTap={() => void manage()} />}
     />
   );
 }

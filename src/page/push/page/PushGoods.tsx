@@ -1,5 +1,6 @@
 import { RightOutline, UpOutline } from 'antd-mobile-icons';
-import { useRef } from 'react';
+import { Glyph } from '@/component/icon/Glyph';
+import { useRef, type ReactNode } from 'react';
 import { AppBar } from '@/component/appBar/AppBar';
 import { Nav, Rebuild, useController, useRebuild, useRoute } from '@/framework';
 import { checkSendGoods } from '@/services/checkSendGoods';
@@ -17,7 +18,7 @@ import { PushSelect } from '../component/PushSelect';
 import { PushSelectDownView } from '../component/PushSelectDown';
 import { OverlayDownLogic } from '../state/OverlayDownLogic';
 import { PushType, SourceMode, UnitExtension } from '../state/PushEnums';
-import { PushLogic } from '../state/PushLogic';
+import { FORM_PARTS, PushLogic } from '../state/PushLogic';
 import { PushSelectDownLogic } from '../state/PushSelectDownLogic';
 import styles from './PushGoods.module.css';
 import { colourFor, titleOf } from '../component/choices';
@@ -105,7 +106,7 @@ function Body({ logic, type, scroller }: { logic: PushLogic; type: string; scrol
       {showTemplate && (
         <button type="button" className={styles.templateEntry} onClick={() => void openTemplates()}>
           使用货源模板发货
-          <RightOutline />
+          <Glyph icon={RightOutline} />
         </button>
       )}
       {!logic.isEarthwork && <UndertakeSection logic={logic} />}
@@ -139,25 +140,34 @@ function Body({ logic, type, scroller }: { logic: PushLogic; type: string; scrol
           }}
         />
       )}
-      <Rebuild controller={logic} id="rest">
-        {() =>
-          logic.restDrawn && (
-            <>
-              <ReleaseChannel logic={logic} scroller={scroller} />
-              <GoodsSection logic={logic} scroller={scroller} />
-              <DeliverySection logic={logic} />
-              <TransportCosts logic={logic} scroller={scroller} />
-              {s.goodsSourceMode.value === SourceMode.BIDDING_MODE && <Bidding logic={logic} />}
-              <TransportRequire logic={logic} />
-              {logic.hasCompanyInsurance && <Valuation logic={logic} />}
-              <OtherInfo logic={logic} />
-              <BottomBar logic={logic} type={type} />
-            </>
-          )
-        }
-      </Rebuild>
+      <Part logic={logic} at={1}>
+        <ReleaseChannel logic={logic} scroller={scroller} />
+        <GoodsSection logic={logic} scroller={scroller} />
+      </Part>
+      <Part logic={logic} at={2}>
+        <DeliverySection logic={logic} />
+        <TransportCosts logic={logic} scroller={scroller} />
+      </Part>
+      <Part logic={logic} at={3}>
+        {s.goodsSourceMode.value === SourceMode.BIDDING_MODE && <Bidding logic={logic} />}
+        <TransportRequire logic={logic} />
+        {logic.hasCompanyInsurance && <Valuation logic={logic} />}
+      </Part>
+      <Part logic={logic} at={FORM_PARTS}>
+        <OtherInfo logic={logic} />
+        <BottomBar logic={logic} type={type} />
+      </Part>
     </>
   );
+}
+
+/**
+ * A part of the form below its head, shown once the form has drawn that far. Drawing the next part redraws
+ * only these wrappers: the parts already shown get the same elements and are left as they are.
+ */
+function Part({ logic, at, children }: { logic: PushLogic; at: number; children: ReactNode }) {
+  useRebuild(logic, 'parts');
+  return logic.drawnParts >= at ? <>{children}</> : null;
 }
 
 /** The bidding terms may change in a new source, and in a full edit until the source has been priced. */
@@ -197,7 +207,7 @@ function BackToTop({ logic, scroller }: { logic: PushLogic; scroller: () => HTML
         scroller()?.scrollTo({ top: 0, behavior: 'smooth' });
       }}
     >
-      <UpOutline />
+      <Glyph icon={UpOutline} />
     </button>
   );
 }

@@ -7,7 +7,7 @@ import { control } from '../../../../sandbox/lib/control';
 import { PushAccounts } from '../../../../sandbox/data/push';
 import { DISPATCH_CONFIG_PATH, FEE_RULE_PATH, GOODS_LIST_PATH, RESTRICTED_PATH, SOURCE_CODE_PATH } from '../request/request';
 import { BidderType, LimitAcceptOrder, LimitSourceType, option, PushType, Requirements, SettleTime, SourceType, Unit, WhyFarther } from './PushEnums';
-import { PushLogic } from './PushLogic';
+import { FORM_PARTS, PushLogic } from './PushLogic';
 import { callsTo } from '@/test/calls';
 import { formStarted, setUpFormTests } from '@/test/push';
 import { repliesIn } from '@/test/replies';
@@ -119,7 +119,7 @@ describe('a new form as the page first draws it', () => {
 });
 
 describe('opening the form', () => {
-  it('sends nothing and draws only its head while its page builds; after the first frame the rest, and it sends what a start sends, in that order', async () => {
+  it('draws only its head while its page builds, then one part a task; once all are drawn it sends what a start sends, in that order', async () => {
     await logInAs(PushAccounts.general);
     const paths = (from: number) => control.calls.slice(from).map((c) => c.path);
     const before = control.calls.length;
@@ -128,15 +128,36 @@ describe('opening the form', () => {
     const started = paths(before);
     const opened = control.calls.length;
     const logic = Controllers.put(new PushLogic(), { owner: null });
+    const drawn: number[] = [];
+    const sentWhenDrawn: number[] = [];
+    logic.subscribe('parts', () => {
+      drawn.push(logic.drawnParts);
+      sentWhenDrawn.push(control.calls.length - opened);
+    });
     await repliesIn();
-    // The first frame draws only the form's head; the rest comes with the requests.
-    expect([paths(opened), logic.restDrawn]).toEqual([[], false]);
+    // The first frame draws only the form's head.
+    expect([paths(opened), logic.drawnParts]).toEqual([[], 0]);
     await formStarted();
     await repliesIn();
-    expect([paths(opened), logic.restDrawn, logic.version('rest')]).toEqual([started, true, 1]);
+    const parts = Array.from({ length: FORM_PARTS }, (_, i) => i + 1);
+    expect([drawn, sentWhenDrawn, paths(opened)]).toEqual([parts, parts.map(() => 0), started]);
     expect(started.length).toBeGreaterThan(5);
     Controllers.delete(PushLogic);
     expect(logic.closed).toBe(true);
+  });
+
+  it('a form closed while it draws its parts draws no more and sends nothing', async () => {
+    await logInAs(PushAccounts.general);
+    const opened = control.calls.length;
+    const logic = Controllers.put(new PushLogic(), { owner: null });
+    const drawn: number[] = [];
+    logic.subscribe('parts', () => {
+      drawn.push(logic.drawnParts);
+      if (logic.drawnParts === 2) Controllers.delete(PushLogic);
+    });
+    await logic.started;
+    await repliesIn();
+    expect([drawn, control.calls.length - opened]).toEqual([[1, 2], 0]);
   });
 
   it('a form closed before its first frame sends nothing', async () => {

@@ -26,13 +26,16 @@ import {
   type WhyFarther,
 } from './PushEnums';
 import { PushState, type AddressMap, type ScreenParam } from './PushState';
-import { nextTask } from '@/commUtils/nextTask';
+import { afterNextFrame, nextTask } from '@/commUtils/nextTask';
 import { fillsFromRecord, prepareForm, startForm } from './start';
 import type { PendingSend } from './submission';
 import { loseFocusSourceCode } from './suggestions';
 import { normaliseDeadline } from './timeOperations';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The parts of the form below its head that a new form draws one by one (the page lays them out). */
+export const FORM_PARTS = 4;
 
 /** The arguments the publish page was opened with. */
 export type PushArguments = NonNullable<PushRoutes['/PushGoods']>;
@@ -76,10 +79,14 @@ export class PushLogic extends Controller<Region> {
   /** The form is scrolled down 100 px or more. */
   isScrolled = false;
   /**
-   * Whether the form below its first sections is drawn. A new form draws its head first and the rest in the
-   * task after that frame, with its opening requests; a form filled from a record draws all at once.
+   * How many of the form's parts below its head are drawn (`FORM_PARTS` when all are). A new form draws its
+   * head in its page's build and then one part per task, so that no task holds a frame for long; its opening
+   * requests go out once the whole form has been drawn. A form filled from a record draws all at once.
    */
-  restDrawn = true;
+  drawnParts = FORM_PARTS;
+  /** Settles once the opening requests have gone out (or the form closed before them). */
+  readonly started: Promise<void>;
+  private markStarted!: () => void;
   nativeChannel = new NativeChannel();
   deliveryAddress: Partial<AddressMap> = {};
   takeDeliveryAddress: Partial<AddressMap> = {};
@@ -155,6 +162,11 @@ export class PushLogic extends Controller<Region> {
   /** The last send, read back when its answer was lost. */
   pendingSend: PendingSend | null = null;
 
+  constructor() {
+    super();
+    this.started = new Promise<void>((resolve) => (this.markStarted = resolve));
+  }
+
   get globalLogic(): GlobalLogic {
     return Controllers.tryFind(GlobalLogic) ?? Controllers.put(new GlobalLogic(), { permanent: true });
   }
@@ -176,19 +188,27 @@ export class PushLogic extends Controller<Region> {
     // A form filled from a source or a template starts in its build, so its first frame shows their fields.
     if (fillsFromRecord(args)) {
       startForm(this, args);
+      this.markStarted();
       return;
     }
-    // A new form's requests and the rest of it come in a task after the next frame: sent and built inside
-    // the page's build, their work held its first paint.
-    this.restDrawn = false;
-    requestAnimationFrame(() => {
-      void nextTask().then(() => {
-        if (this.closed) return;
-        this.restDrawn = true;
-        this.update(['rest']);
-        startForm(this, this.route?.args);
-      });
-    });
+    // A new form's first frame shows its head only; the rest follows a part at a time, and its requests
+    // after the frame that shows it all: sent and built inside one task, their work held the frames of the
+    // form for a third of a second on a slow phone, and the replies coming in meanwhile each drew the form again.
+    this.drawnParts = 0;
+    void this.drawRest();
+  }
+
+  private async drawRest(): Promise<void> {
+    await afterNextFrame();
+    for (let part = 1; part <= FORM_PARTS; part++) {
+      if (part > 1) await nextTask();
+      if (this.closed) return this.markStarted();
+      this.drawnParts = part;
+      this.update(['parts']);
+    }
+    await afterNextFrame();
+    if (!this.closed) startForm(this, this.route?.args);
+    this.markStarted();
   }
 
   /** The form's list was scrolled to `offset`: the back-to-top button shows from an offset of 100. */
