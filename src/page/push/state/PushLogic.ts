@@ -50,6 +50,8 @@ type Region =
   | 'isOther'
   | 'isCorrect'
   | 'rest'
+  // The form's parts below its head, drawn one task at a time.
+  | 'parts'
   | 'isScrolled'
   | 'physics'
   | 'isTemplate'
