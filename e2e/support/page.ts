@@ -138,25 +138,16 @@ export function nextFrame(page: Page): Promise<void> {
  * late.
  */
 export async function scrollUntilDrawn(list: Locator, target: Locator): Promise<void> {
-  const scrollBy = (toTop: boolean) =>
-    list.evaluate(async (el, top) => {
+  const scrollBy = async (toTop: boolean) => {
+    await list.evaluate(async (el, top) => {
       const before = el.scrollTop;
       const scrolled = new Promise((r) => el.addEventListener('scroll', r, { once: true }));
       el.scrollTop = top ? 0 : el.scrollTop + el.clientHeight * 0.8;
       if (el.scrollTop !== before) await scrolled;
-      const frame = () =>
-        new Promise<void>((done) =>
-          requestAnimationFrame(() => {
-            const probe = new ResizeObserver(() => {
-              probe.disconnect();
-              done();
-            });
-            probe.observe(document.documentElement);
-          }),
-        );
-      await frame();
-      await frame();
     }, toTop);
+    await nextFrame(list.page());
+    await nextFrame(list.page());
+  };
   await scrollBy(true);
   for (let i = 0; i < 60 && (await target.count()) === 0; i++) await scrollBy(false);
   await target.scrollIntoViewIfNeeded();
@@ -247,31 +238,22 @@ export const replyAt = (page: Page) => page.evaluate(() => (window as unknown as
  * which a fling or a slide the browser runs has not moved.
  */
 export async function untilStill(container: Locator): Promise<void> {
-  const boxes = () =>
-    container.evaluate(async (el) => {
-      const shot = () =>
-        [el, ...el.querySelectorAll('*')]
-          .slice(0, 400)
-          .map((e) => {
-            const r = e.getBoundingClientRect();
-            return `${Math.round(r.left * 10)},${Math.round(r.top * 10)},${Math.round(r.width * 10)}`;
-          })
-          .join(';');
-      const frame = () =>
-        new Promise<void>((done) =>
-          requestAnimationFrame(() => {
-            const probe = new ResizeObserver(() => {
-              probe.disconnect();
-              done();
-            });
-            probe.observe(document.documentElement);
-          }),
-        );
-      const before = shot();
-      await frame();
-      await frame();
-      return before === shot();
-    });
+  const shot = () =>
+    container.evaluate((el) =>
+      [el, ...el.querySelectorAll('*')]
+        .slice(0, 400)
+        .map((e) => {
+          const r = e.getBoundingClientRect();
+          return `${Math.round(r.left * 10)},${Math.round(r.top * 10)},${Math.round(r.width * 10)}`;
+        })
+        .join(';'),
+    );
+  const boxes = async () => {
+    const before = await shot();
+    await nextFrame(container.page());
+    await nextFrame(container.page());
+    return before === (await shot());
+  };
   await expect.poll(boxes, { timeout: 10_000, interval: 0 }).toBe(true);
 }
 

@@ -24,9 +24,11 @@ export function withPathId<T>(
   tip: string = MISSING_ID_TIP,
 ): Promise<Envelope<T>> {
   const segment = pathSegment(id);
-  if (segment === null) {
-    httpHooks.showTip(tip);
-    return Promise.resolve({ code: MISSING_ID_CODE, message: tip, data: null });
-  }
-  return send(segment);
+  return segment === null ? missingId(tip) : send(segment);
+}
+
+/** The local answer in place of a call whose path id is missing: the tip, and a failure envelope carrying it. */
+export function missingId<T>(tip: string = MISSING_ID_TIP): Promise<Envelope<T>> {
+  httpHooks.showTip(tip);
+  return Promise.resolve({ code: MISSING_ID_CODE, message: tip, data: null });
 }

@@ -1,7 +1,7 @@
 import type { BodyOf, Endpoint, PathOf, QueryOf, ReplyOf } from './Endpoint';
 import type { CancelToken, QueryParams } from './HttpConfig';
 import { HttpUtils } from './HttpUtils';
-import { MISSING_ID_TIP, pathSegment, withPathId } from './PathId';
+import { missingId, pathSegment } from './PathId';
 import type { Envelope } from './RequestBaseModel';
 
 /** An id for a ":name" segment as a caller has it: a missing one is refused with a tip instead of sent. */
@@ -52,7 +52,7 @@ export function call<E extends Endpoint>(endpoint: E, ...given: ArgsOf<E>): Prom
     missingIdTip?: string;
   };
   const path = fillPath(endpoint.path, a.path);
-  if (path === null) return withPathId<ReplyOf<E>>(null, () => Promise.reject(new Error('unreachable')), a.missingIdTip ?? MISSING_ID_TIP);
+  if (path === null) return missingId<ReplyOf<E>>(a.missingIdTip);
   const query = a.query as QueryParams | undefined;
   switch (endpoint.method) {
     case 'GET':
