@@ -1,3 +1,4 @@
+import type { Registered } from './Controllers';
 import { Nav, normalizeRouteName, type ArgsOf, type RouteEntry, type RouteForm } from './Nav';
 
 type Listener = () => void;
@@ -10,7 +11,7 @@ const UNTAGGED = '';
  * views that listen to rebuild (all untagged ones, or only the tagged regions named).
  * `Tag` names its regions: an update or a region under any other name does not compile.
  */
-export abstract class Controller<Tag extends string = never> {
+export abstract class Controller<Tag extends string = never> implements Registered {
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly versions = new Map<string, number>();
   /** True once `onClose` ran; a closed controller ignores updates. */

@@ -1,11 +1,22 @@
-import type { Controller } from './Controller';
 import { Log } from '@/commUtils/Log';
 
+/**
+ * What the registry drives of a controller (every `Controller` is one): the route that owns it and its life
+ * hooks. Declared here rather than imported from Controller.ts: `Controller` reads `Nav`, and `Nav` releases
+ * a route's controllers through this registry, so the import would close a circle.
+ */
+export interface Registered {
+  routeKey: string | null;
+  closed: boolean;
+  onInit(): void;
+  onClose(): void;
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ControllerClass<T extends Controller = Controller> = abstract new (...args: any[]) => T;
+export type ControllerClass<T extends Registered = Registered> = abstract new (...args: any[]) => T;
 
 interface Registration {
-  instance: Controller;
+  instance: Registered;
   /** Key of the route that owns it; null for a permanent controller. */
   owner: string | null;
 }
@@ -20,7 +31,7 @@ export const Controllers = {
    * Registers `instance` under its class and runs `onInit`. When one of that class is
    * already registered, the existing one is returned and `instance` is dropped.
    */
-  put<T extends Controller>(instance: T, options: { permanent?: boolean; owner?: string | null } = {}): T {
+  put<T extends Registered>(instance: T, options: { permanent?: boolean; owner?: string | null } = {}): T {
     const cls = instance.constructor as ControllerClass<T>;
     const existing = registry.get(cls);
     if (existing) return existing.instance as T;
@@ -31,13 +42,13 @@ export const Controllers = {
     return instance;
   },
 
-  find<T extends Controller>(cls: ControllerClass<T>): T {
+  find<T extends Registered>(cls: ControllerClass<T>): T {
     const reg = registry.get(cls);
     if (!reg) throw new Error(`Controller ${cls.name} is not registered`);
     return reg.instance as T;
   },
 
-  tryFind<T extends Controller>(cls: ControllerClass<T>): T | undefined {
+  tryFind<T extends Registered>(cls: ControllerClass<T>): T | undefined {
     return registry.get(cls)?.instance as T | undefined;
   },
 
@@ -76,7 +87,7 @@ export const Controllers = {
   },
 };
 
-function release(instance: Controller) {
+function release(instance: Registered) {
   instance.closed = true;
   try {
     instance.onClose();
