@@ -3,7 +3,7 @@
 // "createReviewDriver"; the summary is the platform's own figure over all of the company's reviews.
 import { table } from '../lib/store';
 import { pictureAddress, seedPicture } from '../lib/pictures';
-import { orgOf, SEED_ORDERS } from './order';
+import { orgOf, SEED_ORDERS } from './orderIds';
 import { carrierById, driverById, sourceById, TEST_COMPANY, vehicleById, world, type Order } from './world';
 import { platformText } from '../lib/clock';
 

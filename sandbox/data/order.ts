@@ -5,6 +5,7 @@
 // order's settlement (data/settlement.ts), their review state the review store's, their distance the
 // route's of the order's addresses.
 import { reviewStateOf } from './evaluation';
+import { orgOf, SEED_ORDERS } from './orderIds';
 import { contractAddressOf, fullAddressOf, kilometresOf } from './orderAddress';
 import { quantityText, termsOfOrder } from './orderTerms';
 import { orderFigures, settle } from './settlement';
@@ -22,10 +23,10 @@ import {
   type World,
 } from './world';
 
+export { orgOf, SEED_ORDERS };
+
 declare module './world' {
   interface Order {
-    /** The shipper company; the source's when absent. */
-    orgId?: string;
     /** Unit price and its unit when the order's differ from its source's. */
     cost?: string;
     costUnit?: string;
@@ -100,27 +101,6 @@ const LOGISTICS_COMPANY = '1790000000000000105';
 
 /** Row progress by status tab. */
 const ROW_STATUS = [0, 1, 2, 4, 5, 6];
-
-/** Ids of the orders the browser tests pick out. */
-export const SEED_ORDERS = {
-  amount1000: '1798000000000000401',
-  amount234: '1798000000000000402',
-  million: '1798000000000000403',
-  financed: '1798000000000000404',
-  advanceActive: '1798000000000000405',
-  mixedAdvance: '1798000000000000406',
-  payLocked: '1798000000000000407',
-  perTon: '1798000000000000301',
-  perTruck: '1798000000000000302',
-  perTruck2: '1798000000000000303',
-  cashUnpaid: '1798000000000000501',
-  reviewed: '1798000000000000601',
-  reviewedNoId: '1798000000000000602',
-  tooOld: '1798000000000000701',
-  cancelledDispatch: '1798000000000000951',
-  detailDispatch: '1798000000000000952',
-  noReceipts: '1798000000000000953',
-} as const;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -356,11 +336,6 @@ export function seedWorld(w: World, o: Order) {
     source: w.cargoSources.find((s) => s.goodsSourceId === o.goodsSourceId),
     byDriver: w.carriers.find((c) => c.id === o.carrierId)?.orderType === '司机',
   };
-}
-
-/** The shipper company of an order. */
-export function orgOf(o: Order): string | undefined {
-  return o.orgId ?? sourceById(o.goodsSourceId)?.orgId;
 }
 
 /** The account and time of a confirmation as the rows send them; a seeded order's come from its status. */
