@@ -6,7 +6,7 @@ import { Toast } from '@/component/Toast';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getBankBusinessType, getBankCards, postDeleteBank, type BankCard } from '@/page/bankCard/request/BankCardRequest';
-import type { BankCardRoutes } from '@/page/bankCard/routes';
+import type { BankCardRoutes } from '@/page/bankCard/routeTypes';
 import { cardRows, deleteWarning, missingDefaultHint, sortedCards } from './BankCardStatus';
 
 /**

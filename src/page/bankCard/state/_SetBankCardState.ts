@@ -5,7 +5,7 @@ import { Toast } from '@/component/Toast';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getBankBusinessType, postBindBank, type BankCard } from '@/page/bankCard/request/BankCardRequest';
-import type { BankCardRoutes } from '@/page/bankCard/routes';
+import type { BankCardRoutes } from '@/page/bankCard/routeTypes';
 
 /** "银行卡设置": a card's default uses; a use the card already holds is on and locked. */
 export class _SetBankCardState extends Controller {
