@@ -9,7 +9,7 @@ import { getGrabOrderDetail } from '../request/GrabOrderRequest';
 import { dateWindow } from './grabTime';
 import { fetchRecordPage, PAGE_SIZE } from './listPages';
 import type { QueryParams } from '@/http/HttpConfig';
-import type { GrabOrderRoutes } from '../routes';
+import type { GrabOrderRoutes } from '../routeTypes';
 
 export interface TabEntry {
   title: string;

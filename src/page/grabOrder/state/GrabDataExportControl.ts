@@ -4,7 +4,7 @@ import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { displayText } from '@/http/DisplayText';
 import { getQuoteExport, type ExportedQuote } from '../request/GrabOrderRequest';
-import type { GrabOrderRoutes } from '../routes';
+import type { GrabOrderRoutes } from '../routeTypes';
 import { minuteText, minutesBetween } from './grabTime';
 import { refusalText } from './listPages';
 

@@ -8,7 +8,7 @@ import { byCreateTimeDesc, DetailLogic } from './DetailLogic';
 import { fetchRecordPage, fetchSourcePage, PAGE_SIZE } from './listPages';
 import { dateWindow, daysBetween } from './grabTime';
 import type { QueryParams } from '@/http/HttpConfig';
-import type { GrabOrderRoutes } from '../routes';
+import type { GrabOrderRoutes } from '../routeTypes';
 
 export type SearchMode = '0' | '1';
 
