@@ -18,7 +18,7 @@ import {
   putPriceInsure,
   type ContractType,
 } from '@/page/InsuranceManagement/request/request';
-import type { InsuranceManagementRoutes } from '@/page/InsuranceManagement/routes';
+import type { InsuranceManagementRoutes } from '@/page/InsuranceManagement/routeTypes';
 import { field, SUCCESS } from './InsuranceRecord';
 
 export const RATE_CHANGED = '42105001';

@@ -5,7 +5,7 @@ import { Toast } from '@/component/Toast';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Controller } from '@/framework';
 import type { InsurableOrder, InsurableQuery } from '@/page/InsuranceManagement/request/insuranceRecords';
-import type { InsuranceManagementRoutes } from '@/page/InsuranceManagement/routes';
+import type { InsuranceManagementRoutes } from '@/page/InsuranceManagement/routeTypes';
 import { companyInsureCheck } from './insureCheck';
 import { fetchInsurablePage } from './InsuranceManagentListLogic';
 

@@ -7,7 +7,7 @@ import { displayText } from '@/http/DisplayText';
 import { getPassword } from '@/services/PayPasswordStatus';
 import type { PayGroup, Policy } from '@/page/InsuranceManagement/request/insuranceRecords';
 import { getPolicy, postPay, postPrepay } from '@/page/InsuranceManagement/request/request';
-import type { InsuranceManagementRoutes } from '@/page/InsuranceManagement/routes';
+import type { InsuranceManagementRoutes } from '@/page/InsuranceManagement/routeTypes';
 import { SUCCESS } from './InsuranceRecord';
 import { decimalOf } from './ValuationRecord';
 /** One group as shown: label and text, in order. */

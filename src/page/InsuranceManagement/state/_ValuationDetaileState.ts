@@ -10,7 +10,7 @@ import { nativeSignature } from '@/http/Signature';
 import { NativeChannel } from '@/native/NativeChannel';
 import type { Id, PolicyDetail } from '@/page/InsuranceManagement/request/insuranceRecords';
 import { getPolicy, POLICY_DOWNLOAD_PATH } from '@/page/InsuranceManagement/request/request';
-import type { InsuranceManagementRoutes } from '@/page/InsuranceManagement/routes';
+import type { InsuranceManagementRoutes } from '@/page/InsuranceManagement/routeTypes';
 import { effectLabel } from './ValuationRecord';
 
 export const PREVIEW_FAILED = '暂未获取到加载资源，预览报价单失败';
