@@ -1,19 +1,5 @@
 import type { PagesOf } from '@/framework';
-
-type Id = string;
-
-export interface LimitTakeOrderRoutes {
-  '/LimitTakeOrder': undefined;
-  '/LimitSearchTakeOrder': undefined;
-  '/OperationRecord': { id: Id };
-  /** "tabType" "0" driver, "1" motorcade leader, "2" logistics company. */
-  '/AddLimitManager': { tabType: string };
-  '/AddCarLimitManager': undefined;
-}
-
-declare module '@/framework/Nav' {
-  interface RouteArgsMap extends LimitTakeOrderRoutes {}
-}
+import type { LimitTakeOrderRoutes } from './routeTypes';
 
 export const routes: PagesOf<LimitTakeOrderRoutes> = {
   '/LimitTakeOrder': () => import('./page/LimitTakeOrder'),

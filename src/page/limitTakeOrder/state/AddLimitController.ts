@@ -4,7 +4,7 @@ import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { postAddLimit } from '@/page/limitTakeOrder/request/request';
 import type { QueryParams } from '@/http/HttpConfig';
-import type { LimitTakeOrderRoutes } from '@/page/limitTakeOrder/routes';
+import type { LimitTakeOrderRoutes } from '@/page/limitTakeOrder/routeTypes';
 import { LimitTakeOrderController } from './LimitTakeOrderController';
 
 export type AddKind = '0' | '1' | '2';

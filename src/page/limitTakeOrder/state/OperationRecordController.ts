@@ -5,7 +5,7 @@ import { Controller } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import type { OperationRecord } from '@/page/limitTakeOrder/request/LimitRecords';
 import { getOperationLog } from '@/page/limitTakeOrder/request/request';
-import type { LimitTakeOrderRoutes } from '@/page/limitTakeOrder/routes';
+import type { LimitTakeOrderRoutes } from '@/page/limitTakeOrder/routeTypes';
 
 /** The log of one limit entry, read once when the page opens. */
 export class OperationRecordController extends Controller {
