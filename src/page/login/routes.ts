@@ -1,17 +1,5 @@
 import type { PagesOf } from '@/framework';
-
-export interface LoginRoutes {
-  /** "fromType" "first" comes from the consent page and fills nothing. */
-  '/LoginPassword': { phoneNum?: string; fromType?: string } | undefined;
-  '/CodeLogin': { phoneNum?: string } | undefined;
-  '/Authentication': { phoneNum: string };
-  '/Register': undefined;
-  '/ResetPassword': undefined;
-}
-
-declare module '@/framework/Nav' {
-  interface RouteArgsMap extends LoginRoutes {}
-}
+import type { LoginRoutes } from './routeTypes';
 
 export const routes: PagesOf<LoginRoutes> = {
   '/LoginPassword': () => import('./page/LoginPassword'),

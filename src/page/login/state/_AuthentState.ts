@@ -4,7 +4,7 @@ import { SmsCodeSender } from '@/services/SmsCode';
 import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { HOME_CONTROLLER } from '@/common/controllerKeys';
 import { loginUsername, postLogin } from '@/page/login/request/request';
-import type { LoginRoutes } from '@/page/login/routes';
+import type { LoginRoutes } from '@/page/login/routeTypes';
 import { handleLoginReply } from './LoginFlow';
 import type { LoginModel } from './LoginModel';
 import { blurActive } from '@/page/login/component/dismissKeyboard';

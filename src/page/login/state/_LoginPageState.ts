@@ -7,7 +7,7 @@ import { ExitAppUtil } from '@/services/Apputils';
 import { Action, request, type Outcome } from '@/services/Action';
 import { CODE_SENT_TIP, postSmsCode } from '@/services/SmsCode';
 import { postQueryLoginUserIsExists } from '@/page/login/request/request';
-import type { LoginRoutes } from '@/page/login/routes';
+import type { LoginRoutes } from '@/page/login/routeTypes';
 import { AGREEMENT_TIP, isFleetSide, showFleetRefusal } from './LoginFlow';
 import { PhoneHistoryState } from './PhoneHistoryState';
 import { _jumpWeb, openIcpSite } from './jumpWeb';

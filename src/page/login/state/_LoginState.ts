@@ -8,7 +8,7 @@ import { ExitAppUtil } from '@/services/Apputils';
 import type { GlobalLogic } from '@/services/global/GlobalLogic';
 import { HOME_CONTROLLER } from '@/common/controllerKeys';
 import { postLogin, loginUsername } from '@/page/login/request/request';
-import type { LoginRoutes } from '@/page/login/routes';
+import type { LoginRoutes } from '@/page/login/routeTypes';
 import { AGREEMENT_TIP, handleLoginReply } from './LoginFlow';
 import type { LoginModel } from './LoginModel';
 import { PhoneHistoryState } from './PhoneHistoryState';
