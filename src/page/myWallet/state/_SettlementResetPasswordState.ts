@@ -4,7 +4,7 @@ import { TextEditingController } from '@/component/input/TextEditingController';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { postSetPassword } from '@/page/myWallet/request/WalletRequest';
-import type { MyWalletRoutes } from '@/page/myWallet/routes';
+import type { MyWalletRoutes } from '@/page/myWallet/routeTypes';
 import { loadAccount } from './accountName';
 import { PayPasswordSubmit } from '@/services/payPasswordSubmit';
 

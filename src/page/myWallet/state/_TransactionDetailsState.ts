@@ -4,7 +4,7 @@ import { PagedLoader, refusedPage } from '@/component/refresh/PagedLoader';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getAccountRecords, type AccountRecord, type AccountRecordQuery } from '@/page/myWallet/request/WalletRequest';
-import type { MyWalletRoutes } from '@/page/myWallet/routes';
+import type { MyWalletRoutes } from '@/page/myWallet/routeTypes';
 
 export interface BusinessType {
   name: string;

@@ -12,7 +12,7 @@ import { CLOCK_SLACK_MS, platformTimeMs } from '@/commUtils/platformTime';
 import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { isSuccess } from '@/http/RequestBaseModel';
 import { getAccountRecords, postWithdrawal } from '@/page/myWallet/request/WalletRequest';
-import type { WalletCentreArgs } from '@/page/myWallet/routes';
+import type { WalletCentreArgs } from '@/page/myWallet/routeTypes';
 import { loadAccount } from './accountName';
 import { balanceText } from './WalletFormat';
 
