@@ -15,7 +15,7 @@ import { getDispatchPage, getOrderCarrier, getOrderDispath, postBrokerUnloading 
 import { ConfirmFreightType } from './ConfirmFreightType';
 import { CONFIRMED_TIPS, confirmedPast, orderNow } from './orderNow';
 import { textForm } from './receiptValues';
-import type { AgentReceiptListArgs } from '../routes';
+import type { AgentReceiptListArgs } from '../routeTypes';
 import type { CarrierOrder } from '@/model/orderModel/CarrierOrder';
 import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
 

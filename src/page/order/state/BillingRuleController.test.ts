@@ -3,7 +3,7 @@ import { Controllers, Nav } from '@/framework';
 import { Cargo } from '@/model/Cargo';
 import { settle } from '@/test/order';
 import { captureOverlays } from '@/test/tips';
-import type { BillingRuleDetailArgs } from '../routes';
+import type { BillingRuleDetailArgs } from '../routeTypes';
 import { BillingRuleController, DAMAGE_OPTIONS, deepCompare, ROUNDING_OPTIONS, setNuber, TON_OPTIONS } from './BillingRuleController';
 
 type Row = Record<string, unknown>;

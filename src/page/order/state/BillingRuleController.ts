@@ -5,7 +5,7 @@ import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import type { Option } from '@/component/formRow/PushSelect';
 import { Cargo, CARGO_CODES } from '@/model/Cargo';
-import type { BillingRuleDetailArgs, BillingRuleResult } from '../routes';
+import type { BillingRuleDetailArgs, BillingRuleResult } from '../routeTypes';
 import type { FeeRule } from '../request/OrderRecords';
 
 /** A fee rule as the editor reads and hands it back; the server's other keys go along untouched. */

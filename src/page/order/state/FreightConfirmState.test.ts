@@ -4,7 +4,7 @@ import { control } from '../../../../sandbox/lib/control';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { BROKER_CONFIRM_PATHS, DRIVER_CONFIRM_PATHS, SETTLE_PATHS } from '../request/request';
-import type { FreightConfirmArgs } from '../routes';
+import type { FreightConfirmArgs } from '../routeTypes';
 import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/services/Action';
 import {
   _FreightConfirmState,

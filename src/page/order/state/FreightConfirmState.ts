@@ -18,7 +18,7 @@ import {
   postDriverConfirm,
   type FreightStep,
 } from '../request/request';
-import type { BillingRuleResult, FreightConfirmArgs } from '../routes';
+import type { BillingRuleResult, FreightConfirmArgs } from '../routeTypes';
 import { ConfirmFreightType } from './ConfirmFreightType';
 import { CONFIRMED_TIPS, confirmedPast, orderNow } from './orderNow';
 import { isPrepayBlocked, PREPAY_BLOCKED_TIP } from './OrderRules';

@@ -9,7 +9,7 @@ import { MISSING_ID_TIP } from '@/http/PathId';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { postPrepay, postReturnOrderStatus } from '../request/request';
-import type { AgentReceiptListArgs, ReceiptManagersArgs } from '../routes';
+import type { AgentReceiptListArgs, ReceiptManagersArgs } from '../routeTypes';
 import {
   isDriverOrder,
   isPrepayBlocked,

@@ -10,7 +10,7 @@ import type { DeliverOrderFields } from '@/model/orderModel/DeliverOrder';
 import type { Amount } from '@/model/orderModel/Settlement';
 import type { Review } from '../request/OrderRecords';
 import { getOrderCarrier, getOrderDetails, getOrderDispath } from '../request/request';
-import type { OrderDetailsArgs, OrderValue } from '../routes';
+import type { OrderDetailsArgs, OrderValue } from '../routeTypes';
 import { isDecimal } from './AmountText';
 
 export interface CarrierRow {

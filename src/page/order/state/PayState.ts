@@ -10,7 +10,7 @@ import { isSuccess, SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel'
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { getPasswordStatus, postOrderPay, postOrderPrepay } from '../request/request';
 import { ordersNow } from './orderNow';
-import type { PaymentRoutes } from '../routes';
+import type { PaymentRoutes } from '../routeTypes';
 import type { PayBatch, PayFailure } from '../request/OrderRecords';
 
 

@@ -19,7 +19,7 @@ import { FocusNode } from './FocusNode';
 import { listOf, placeholderItem, receiptLists, isPlaceholder, type ReceiptItem } from './receiptLists';
 import { decimalOf, fieldQuantity, firstOf, isZero, parseMinutes, parseTime, switchedOn, textForm, textOrEmpty } from './receiptValues';
 import { ScratchableLatexController } from './ScratchableLatexController';
-import type { ReceiptManagersArgs } from '../routes';
+import type { ReceiptManagersArgs } from '../routeTypes';
 
 /** The page mode, from the order status the opener passes. */
 export enum ReceiptType {
