@@ -7,7 +7,7 @@ import { Changes, Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { deleteGoodsInfo, getGoodsInfo, postGoodsInfo, putGoodsInfo } from '../request/SourceManagerRequest';
 import { GoodsInfoManagerModel, type Data } from './GoodsInfoManagerModel';
-import type { SourceManagerRoutes } from '../routes';
+import type { SourceManagerRoutes } from '../routeTypes';
 
 export const GOODS_PAGE_SIZE = 20;
 
