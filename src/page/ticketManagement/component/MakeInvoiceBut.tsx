@@ -3,7 +3,7 @@ import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { allMoney, guaranteeFundAction } from '@/page/ticketManagement/state/invoiceMoney';
 import type { InvoiceOrder } from '@/page/ticketManagement/request/invoiceRecords';
-import type { ConfirmInvoiceArgs } from '@/page/ticketManagement/routes';
+import type { ConfirmInvoiceArgs } from '@/page/ticketManagement/routeTypes';
 import { Tick } from './MakeInvoiceView';
 import styles from './MakeInvoiceBut.module.css';
 

@@ -11,7 +11,7 @@ import { control } from '../../../../sandbox/lib/control';
 import { invoiceOrderId, InvoiceOrders } from '../../../../sandbox/data/invoiceApply';
 import { invoiceApplications } from '../../../../sandbox/data/invoiceTracking';
 import { SeedAddresses, taxInfos } from '../../../../sandbox/data/ticketManagement';
-import type { ConfirmInvoiceArgs } from '../routes';
+import type { ConfirmInvoiceArgs } from '../routeTypes';
 import { AddSpecialRequirementController } from './AddSpecialRequirementController';
 import { OUTCOME_CHECKING } from '@/services/Action';
 import { APPLIED_TIP, COMPLIANCE_WAIT_MS, ComfirmMakeInvoiceLogic, createdApplication, SUCCESS_BACK_MS } from './ComfirmMakeInvoiceLogic';

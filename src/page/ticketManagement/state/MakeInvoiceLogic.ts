@@ -13,7 +13,7 @@ import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { GlobalLogic } from '@/services/global/GlobalLogic';
 import type { InvoiceOrder, SettleCenter } from '@/page/ticketManagement/request/invoiceRecords';
 import { getCompanyList, getGuaranteeAuth, getQueryProportion, postInvoice } from '@/page/ticketManagement/request/request';
-import type { ConfirmInvoiceArgs } from '@/page/ticketManagement/routes';
+import type { ConfirmInvoiceArgs } from '@/page/ticketManagement/routeTypes';
 
 export const PAGE_SIZE = 50;
 

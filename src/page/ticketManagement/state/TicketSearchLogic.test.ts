@@ -7,7 +7,7 @@ import { control } from '../../../../sandbox/lib/control';
 import { guarantees, HENGTONG_CENTRES, INVOICE_ORDER_COUNT, invoiceOrderId } from '../../../../sandbox/data/invoiceApply';
 import { issuedInvoices } from '../../../../sandbox/data/refund';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
-import type { ConfirmInvoiceArgs } from '../routes';
+import type { ConfirmInvoiceArgs } from '../routeTypes';
 import { onInvoicePages, openPage } from '@/test/ticketManagement';
 import { SearchType } from './SearchType';
 import { TicketSearchLogic } from './TicketSearchLogic';

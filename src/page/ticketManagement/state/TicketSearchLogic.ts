@@ -10,7 +10,7 @@ import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { InvoiceOrder } from '@/page/ticketManagement/request/invoiceRecords';
 import type { IssuedInvoice } from '@/page/ticketManagement/request/refundRecords';
 import { getGuaranteeAuth, getListInvoice, getQueryProportion, postInvoice } from '@/page/ticketManagement/request/request';
-import type { ConfirmInvoiceArgs } from '@/page/ticketManagement/routes';
+import type { ConfirmInvoiceArgs } from '@/page/ticketManagement/routeTypes';
 import { orderPaging, PAGE_SIZE as ORDER_PAGE_SIZE } from './MakeInvoiceLogic';
 import { INVOICE_PAGE_SIZE, invoiceRows } from './RefundApplicationLogic';
 import { rangeEnd, rangeStart } from './refundRange';

@@ -8,7 +8,7 @@ import type { QueryParams } from '@/http/HttpConfig';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getInvoiceApplyFile, getQueryListPage, putCancelInvoiceApply } from '@/page/ticketManagement/request/request';
 import type { InvoiceApplication } from '@/page/ticketManagement/request/trackingRecords';
-import type { InvoiceApplicationArgs } from '@/page/ticketManagement/routes';
+import type { InvoiceApplicationArgs } from '@/page/ticketManagement/routeTypes';
 import { ATTACHMENTS, COMPLIANCE, ORDERS, PAY, WITHDRAW } from './InvoiceApplyStatus';
 import { loadFirstPage, recordRows, refusedPage } from './firstPage';
 
