@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestDataUtils } from '@/page/dispatch/request/RequestDataUtils';
-import { CapacitySearchCriteria, type ScreenParam } from './CapacitySearchCriteria';
+import type { ScreenParam } from '../routeTypes';
+import { CapacitySearchCriteria } from './CapacitySearchCriteria';
 import { captureOverlays } from '@/test/tips';
 
 const seen = captureOverlays();

@@ -6,30 +6,12 @@ import { Controller } from '@/framework';
 import type { QueryParams } from '@/http/HttpConfig';
 import type { GoodsSourceDetail } from '@/page/dispatch/request/DispatchRecords';
 import { RequestDataUtils } from '@/page/dispatch/request/RequestDataUtils';
-import type { CapacityArgs } from '@/page/dispatch/routes';
+import type { CapacityArgs, ScreenParam } from '@/page/dispatch/routeTypes';
 import { text } from './values';
 
 export interface FilterOption {
   title: string;
   value: number | string;
-}
-
-/** The criteria one capacity page hands to the other when it replaces itself. */
-/** The criteria one capacity page hands to the other when it replaces itself by it. */
-export interface ScreenParam {
-  initialSearchArea?: number;
-  recommendedDriver?: number;
-  inTransitDriver?: number;
-  frequentCity?: string;
-  driverStartTime?: string;
-  driverEndTime?: string;
-  screenAddress?: string;
-  vehicleStartTime?: string;
-  vehicleEndTime?: string;
-  screenVehicleAddress?: string;
-  carLengthList?: string[];
-  driverCarType?: string[];
-  hisLatestGoods?: string;
 }
 
 /** Closes the drawer that asked for a search. */

@@ -3,7 +3,7 @@ import { withSandbox } from '@/test/sandbox';
 import { asDispatcher } from '@/test/dispatch';
 import { control } from '../../../../../sandbox/lib/control';
 import { FAILED_SOURCES } from '../../../../../sandbox/data/dispatch';
-import type { DispatchRoutes } from '@/page/dispatch/routes';
+import type { DispatchRoutes } from '@/page/dispatch/routeTypes';
 import { DispatchController } from './DispatchController';
 import { callsTo } from '@/test/calls';
 

@@ -4,7 +4,7 @@ import type { Envelope } from '@/http/RequestBaseModel';
 import type { QueryParams } from '@/http/HttpConfig';
 import type { DispatchPage, DispatchSource } from '@/page/dispatch/request/DispatchRecords';
 import { RequestDataUtils, dispatchSourcePath } from '@/page/dispatch/request/RequestDataUtils';
-import type { DispatchRoutes } from '@/page/dispatch/routes';
+import type { DispatchRoutes } from '@/page/dispatch/routeTypes';
 import { splitNames } from '@/page/dispatch/state/CapacitySearchCriteria';
 import { PUSHES_CHANGED } from '@/page/dispatch/state/values';
 import { ALL, DispatchListController, dayAfter, normaliseGoods, rangeAllowed, type FilterOption } from './DispatchListController';

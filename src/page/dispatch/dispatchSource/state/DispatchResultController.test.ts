@@ -4,7 +4,7 @@ import { tapsApart } from '@/test/taps';
 import { asDispatcher } from '@/test/dispatch';
 import { control } from '../../../../../sandbox/lib/control';
 import { REFUSING_RESULT, WAIGAOQIAO_SOURCE } from '../../../../../sandbox/data/dispatch';
-import type { DispatchRoutes } from '@/page/dispatch/routes';
+import type { DispatchRoutes } from '@/page/dispatch/routeTypes';
 import { DispatchResultController } from './DispatchResultController';
 import { callsTo } from '@/test/calls';
 

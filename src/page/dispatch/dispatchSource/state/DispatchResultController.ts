@@ -6,7 +6,7 @@ import type { Envelope } from '@/http/RequestBaseModel';
 import type { QueryParams } from '@/http/HttpConfig';
 import type { DispatchPage, MatchResult } from '@/page/dispatch/request/DispatchRecords';
 import { RequestDataUtils, dispatchResultPath } from '@/page/dispatch/request/RequestDataUtils';
-import type { DispatchRoutes } from '@/page/dispatch/routes';
+import type { DispatchRoutes } from '@/page/dispatch/routeTypes';
 import { PUSHES_CHANGED, text } from '@/page/dispatch/state/values';
 import { DispatchListController, dayAfter, rangeAllowed, type FilterOption } from './DispatchListController';
 
