@@ -6,7 +6,7 @@ import { Controller, Nav } from '@/framework';
 import { isMap, isRecord } from '@/model/modelJson';
 import { getDesignateCarrier } from '../request/request';
 import { recordsOf, type CarrierRow, type DesignatedCarrier, type DesignateSearch, type ValueDescription } from '../request/records';
-import type { CarrierPickerArgs, CarrierScreenParam, ChosenCarriers } from '../routes';
+import type { CarrierPickerArgs, CarrierScreenParam, ChosenCarriers } from '../routeTypes';
 import { dropKeyboardFocus } from '../component/focus';
 
 /** A carrier as the picker lists it: a search hit completed with the keys its rows read, or a kept one restored. */

@@ -10,7 +10,7 @@ import { NativeChannel } from '@/native/NativeChannel';
 import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { getGoodsList, getSourceCode } from '../request/request';
 import { recordsOf, type CargoSource, type CarrierRow, type DesignatedCarrier, type FeeRule, type FeeRuleRange, type FreightRange, type GoodsEntry, type ValueDescription } from '../request/records';
-import type { FeeRuleRangeMap, FreightRangeMap, PushRoutes } from '../routes';
+import type { FeeRuleRangeMap, FreightRangeMap, PushArguments } from '../routeTypes';
 import { applyGoodsCatalogue, FEE_RULE_PAGE_SIZE, fetchFeeRules, getFeeruleList, getLimitSwitchesConfig, getRecommendedSourceConfig } from './catalogues';
 import { Latest } from './Latest';
 import {
@@ -37,8 +37,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 /** The parts of the form below its head that a new form draws one by one (the page lays them out). */
 export const FORM_PARTS = 4;
 
-/** The arguments the publish page was opened with. */
-export type PushArguments = NonNullable<PushRoutes['/PushGoods']>;
+export type { PushArguments };
 
 /** The regions that rebuild on their own. */
 type Region =

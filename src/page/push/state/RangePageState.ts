@@ -13,7 +13,7 @@ import { checkNowPay, checkTotalPrice } from './costChecks';
 import { PushLogic } from './PushLogic';
 import { PushSelectDownLogic } from './PushSelectDownLogic';
 import type { FeeRule, FeeRuleRange, FreightRange } from '../request/records';
-import type { FeeRuleRangeMap, FreightRangeMap } from '../routes';
+import type { FeeRuleRangeMap, FreightRangeMap } from '../routeTypes';
 import { RangeClock, readTime, timeTextOf } from './RangeClock';
 
 export const MAX_RANGES = 5;

@@ -8,7 +8,7 @@ import { isSuccess } from '@/http/RequestBaseModel';
 import { isMap, isRecord } from '@/model/modelJson';
 import { postRecommendCarriers } from '../request/request';
 import { recordsOf, type CarrierRow, type DesignatedCarrier } from '../request/records';
-import type { CarrierPickerArgs, CarrierScreenParam } from '../routes';
+import type { CarrierPickerArgs, CarrierScreenParam } from '../routeTypes';
 import { Latest } from './Latest';
 import { messageOf } from './PushGoodTemplate';
 

@@ -5,7 +5,7 @@ import { Nav } from '@/framework';
 import { option, SourceMode, Unit } from './PushEnums';
 import type { PushLogic } from './PushLogic';
 import { recordsOf, type CarrierRow, type DesignatedCarrier } from '../request/records';
-import type { CarrierScreenParam, ChosenCarriers } from '../routes';
+import type { CarrierScreenParam, ChosenCarriers } from '../routeTypes';
 import type { AddressMap } from './PushState';
 import { setCompareData, setSourceMode, upDataTemplateDesignated } from './fieldOperations';
 

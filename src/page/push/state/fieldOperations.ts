@@ -3,7 +3,7 @@
 import { Toast } from '@/component/Toast';
 import { PushType, SourceMode, SourceType, Unit, UnitExtension, WhyFarther, type Option } from './PushEnums';
 import type { DesignatedCarrier, FeeRule, FreightRange } from '../request/records';
-import type { CarrierScreenParam } from '../routes';
+import type { CarrierScreenParam } from '../routeTypes';
 import type { PushLogic } from './PushLogic';
 import { requirementOptionsAll, requirementOptionsEarthwork, settleAccountBasisAll, settleAccountBasisNowPay } from './PushState';
 import { Requirements, SettleTime } from './PushEnums';

@@ -8,7 +8,7 @@ import { getFeeRuleRanges, getUnitCostRanges } from '../request/request';
 import { UnitExtension } from './PushEnums';
 import type { PushLogic } from './PushLogic';
 import { recordsOf, type FeeRuleRange, type FreightRange } from '../request/records';
-import type { FeeRuleRangeMap, FreightRangeMap } from '../routes';
+import type { FeeRuleRangeMap, FreightRangeMap } from '../routeTypes';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const filled = <T extends object>(row: T, keys: readonly (keyof T)[]) => keys.every((k) => text(row[k]) !== '');

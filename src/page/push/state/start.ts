@@ -7,7 +7,8 @@ import { getCheckSelectedLabel, getConfirmQuoteCount, getTemlateList } from '../
 import { recordsOf, type CargoSource, type CargoTemplate } from '../request/records';
 import { applyGoodsCatalogue, getFeeruleList, getLimitSwitchesConfig, getRecommendedSourceConfig } from './catalogues';
 import { PushType, Requirements, Unit, WhyFarther } from './PushEnums';
-import type { PushArguments, PushLogic } from './PushLogic';
+import type { PushArguments } from '../routeTypes';
+import type { PushLogic } from './PushLogic';
 import { getDeliveryAddress, getReceiveAddress } from './addresses';
 import { setChannelOptions } from './channels';
 import { setAccountingRules, setAtionsUnit, setMethodtext, setTransportPrices, setUndertake } from './fieldOperations';
