@@ -39,6 +39,12 @@ export const FORM_PARTS = 4;
 
 export type { PushArguments };
 
+declare module './pushForm' {
+  interface PushFormOf {
+    logic: PushLogic;
+  }
+}
+
 /** The regions that rebuild on their own. */
 type Region =
   | 'sourceCodeChild'

@@ -3,7 +3,7 @@
 import { Toast } from '@/component/Toast';
 import { isSuccess } from '@/http/RequestBaseModel';
 import { getAddressMessage } from '../request/request';
-import type { PushLogic } from './PushLogic';
+import type { PushForm as PushLogic } from './pushForm';
 import { recordsOf, type AddressEntry } from '../request/records';
 import type { AddressMap } from './PushState';
 import { getContractAddress, getMudediAddress, releaseChannelClick, upRecommendDriver } from './channels';

@@ -8,7 +8,7 @@ import { isRecord } from '@/model/modelJson';
 import { getCompanyInsureInfo, getDispatchConfigByCurrentUser, getFeerule, postCheckRestricted, putGoodsName } from '../request/request';
 import { recordsOf } from '../request/records';
 import { Unit } from './PushEnums';
-import type { PushLogic } from './PushLogic';
+import type { PushForm as PushLogic } from './pushForm';
 import { loseFocus } from './suggestions';
 
 export const FEE_RULE_PAGE_SIZE = 1000;

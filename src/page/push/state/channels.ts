@@ -3,7 +3,7 @@
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { option, SourceMode, Unit } from './PushEnums';
-import type { PushLogic } from './PushLogic';
+import type { PushForm as PushLogic } from './pushForm';
 import { recordsOf, type CarrierRow, type DesignatedCarrier } from '../request/records';
 import type { CarrierScreenParam, ChosenCarriers } from '../routeTypes';
 import type { AddressMap } from './PushState';

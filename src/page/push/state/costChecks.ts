@@ -3,7 +3,7 @@ import Decimal from 'decimal.js';
 import { Alert } from '@/component/Alert';
 import { isMap } from '@/model/modelJson';
 import { SourceMode, Unit } from './PushEnums';
-import type { PushLogic } from './PushLogic';
+import type { PushForm as PushLogic } from './pushForm';
 import type { FeeRelation, FeeRule } from '../request/records';
 import { setAccountingRules, setMethodtext, setTransportPrices } from './fieldOperations';
 

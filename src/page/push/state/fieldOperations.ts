@@ -4,7 +4,7 @@ import { Toast } from '@/component/Toast';
 import { PushType, SourceMode, SourceType, Unit, UnitExtension, WhyFarther, type Option } from './PushEnums';
 import type { DesignatedCarrier, FeeRule, FreightRange } from '../request/records';
 import type { CarrierScreenParam } from '../routeTypes';
-import type { PushLogic } from './PushLogic';
+import type { PushForm as PushLogic } from './pushForm';
 import { requirementOptionsAll, requirementOptionsEarthwork, settleAccountBasisAll, settleAccountBasisNowPay } from './PushState';
 import { Requirements, SettleTime } from './PushEnums';
 

@@ -1,6 +1,6 @@
 // Goods type, source-code and vehicle choices: each also reaches another part of the form.
 import { Unit } from './PushEnums';
-import type { PushLogic } from './PushLogic';
+import type { PushForm as PushLogic } from './pushForm';
 import { checkPlatformRestre } from './addresses';
 import { getCompanyInfo } from './catalogues';
 import { setAtionsUnit, setMethodtext } from './fieldOperations';

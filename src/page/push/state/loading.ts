@@ -16,7 +16,7 @@ import {
   Unit,
   WhyFarther,
 } from './PushEnums';
-import type { PushLogic } from './PushLogic';
+import type { PushForm as PushLogic } from './pushForm';
 import type { AddressMap } from './PushState';
 import { checkRecommended, getLimitSwitchesConfig } from './catalogues';
 import { setChannelOptions, upRecommendDriver } from './channels';

@@ -6,7 +6,7 @@ import { Nav } from '@/framework';
 import { isSuccess } from '@/http/RequestBaseModel';
 import { getFeeRuleRanges, getUnitCostRanges } from '../request/request';
 import { UnitExtension } from './PushEnums';
-import type { PushLogic } from './PushLogic';
+import type { PushForm as PushLogic } from './pushForm';
 import { recordsOf, type FeeRuleRange, type FreightRange } from '../request/records';
 import type { FeeRuleRangeMap, FreightRangeMap } from '../routeTypes';
 

@@ -8,7 +8,7 @@ import { recordsOf, type CargoSource, type CargoTemplate } from '../request/reco
 import { applyGoodsCatalogue, getFeeruleList, getLimitSwitchesConfig, getRecommendedSourceConfig } from './catalogues';
 import { PushType, Requirements, Unit, WhyFarther } from './PushEnums';
 import type { PushArguments } from '../routeTypes';
-import type { PushLogic } from './PushLogic';
+import type { PushForm as PushLogic } from './pushForm';
 import { getDeliveryAddress, getReceiveAddress } from './addresses';
 import { setChannelOptions } from './channels';
 import { setAccountingRules, setAtionsUnit, setMethodtext, setTransportPrices, setUndertake } from './fieldOperations';

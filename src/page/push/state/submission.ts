@@ -20,7 +20,7 @@ import { doubleText } from './addresses';
 import { createdSource, editedSource, madeByForm } from './sentRecheck';
 import { EFFECT_TIME_PAST, effectTimePast } from './timeOperations';
 import { PushType, SourceMode, Unit, UnitExtension, WireCode } from './PushEnums';
-import type { PushLogic } from './PushLogic';
+import type { PushForm as PushLogic } from './pushForm';
 import { recordsOf, type CarrierRow, type DesignatedCarrier, type FeeRuleRange, type FreightRange } from '../request/records';
 import type { AddressMap } from './PushState';
 

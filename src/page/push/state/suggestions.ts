@@ -1,6 +1,6 @@
 // The three fields with a suggestion list: goods name, source code and fee rule. While focused a field
 // shows what is typed and narrows its list; after blur it shows the choice and the whole list returns.
-import type { PushLogic } from './PushLogic';
+import type { PushForm as PushLogic } from './pushForm';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

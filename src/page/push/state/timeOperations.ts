@@ -2,7 +2,7 @@
 import { dayjs } from '@/commUtils/DateUtil';
 import { Toast } from '@/component/Toast';
 import { WhyFarther } from './PushEnums';
-import type { PushLogic } from './PushLogic';
+import type { PushForm as PushLogic } from './pushForm';
 
 export const EFFECT_TIME_PAST = '货源生效时间不能早于当前系统时间';
 export const BID_END_BEFORE_START = '报价结束时间不得早于报价开始时间!';
