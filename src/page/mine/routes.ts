@@ -1,34 +1,5 @@
 import type { PageLoader, PagesOf } from '@/framework';
-import type { SuccessCode } from '@/http/RequestBaseModel';
-
-export interface MineRoutes {
-  /** The mine tab passes "Mine", which the page does not read. */
-  '/Setting': string | undefined;
-  '/SecurityCenter': undefined;
-  '/WriteOff': undefined;
-  '/IndustryLabel': undefined;
-  '/IssueFeedback': undefined;
-  '/IssueList': undefined;
-  '/IssueFeedbackDetail': { feedbackId?: string } | undefined;
-  '/MineMessageCenter': undefined;
-  '/NotificateManager': undefined;
-  /** Developer builds only. */
-  '/IPAddress': undefined;
-  /** Developer builds only. */
-  '/VersionInfo': undefined;
-}
-
-/** What the pages hand back to their openers: "00000000" once the account was written off. Others nothing. */
-export interface MineResults {
-  '/Setting': SuccessCode;
-  '/SecurityCenter': SuccessCode;
-  '/WriteOff': SuccessCode;
-}
-
-declare module '@/framework/Nav' {
-  interface RouteArgsMap extends MineRoutes {}
-  interface RouteResultMap extends MineResults {}
-}
+import type { MineRoutes } from './routeTypes';
 
 type DevRoutes = '/IPAddress' | '/VersionInfo';
 

@@ -1,13 +1,5 @@
 import type { PagesOf } from '@/framework';
-import type { FlutterWebviewArgs } from './state/_FlutterWebviewState';
-
-export interface WebviewRoutes {
-  '/FlutterWebview': FlutterWebviewArgs | undefined;
-}
-
-declare module '@/framework/Nav' {
-  interface RouteArgsMap extends WebviewRoutes {}
-}
+import type { WebviewRoutes } from './routeTypes';
 
 export const routes: PagesOf<WebviewRoutes> = {
   '/FlutterWebview': () => import('./page/FlutterWebview'),

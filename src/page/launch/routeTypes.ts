@@ -1,0 +1,10 @@
+// This area's route arguments and results: types only, so that the controllers reading them import no page.
+
+export interface LaunchRoutes {
+  '/Launch': undefined;
+  '/AndroidAggrement': undefined;
+}
+
+declare module '@/framework/Nav' {
+  interface RouteArgsMap extends LaunchRoutes {}
+}
