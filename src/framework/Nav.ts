@@ -6,7 +6,7 @@ import { Controllers } from './Controllers';
 export type PageLoader = () => Promise<{ default: ComponentType }>;
 
 /**
- * Route name → the type of its arguments. Empty here: each area's `routes.ts` adds its pages by
+ * Route name → the type of its arguments. Empty here: each area's `routeTypes.ts` adds its pages by
  * declaration merging, so the framework never imports the pages.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -26,8 +26,8 @@ export type ArgsOf<F extends RouteForm> = RouteArgsMap[CanonicalRoute<F>];
 /** The arguments parameter: optional exactly when the route may be opened without arguments. */
 export type ArgsParam<F extends RouteForm> = undefined extends ArgsOf<F> ? [args?: ArgsOf<F>] : [args: ArgsOf<F>];
 /**
- * Route name → the type of the result its page hands back. Each area's `routes.ts` adds the pages that hand one
- * back (as it adds their arguments to `RouteArgsMap`); a route it leaves out hands back nothing.
+ * Route name → the type of the result its page hands back. Each area's `routeTypes.ts` adds the pages that hand
+ * one back (as it adds their arguments to `RouteArgsMap`); a route it leaves out hands back nothing.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteResultMap {}
