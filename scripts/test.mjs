@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit and component tests, size budget, browser tests.
+// npm test: type check, lint, no circle of imports, unit and component tests, size budget, browser tests.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureDependencies } from './ensure.mjs';
@@ -34,6 +34,7 @@ function count(file) {
 
 run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('no circle of imports', 'node', ['scripts/cycles.mjs']);
 run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.unit-report.json']);
 count('.unit-report.json');
 run('browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=.e2e-report.json']);
