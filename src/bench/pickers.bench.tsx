@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { DateUtil } from '@/commUtils/DateUtil';
 import { Toast } from '@/component/Toast';
-import { DatePickers } from './DatePickers';
-import { CupertinoDatePicker } from './CupertinoDatePicker';
-import { TimePicker } from './TimePicker';
-import { TimePickerUtils } from './TimePickerUtils';
+import { DatePickers } from '@/component/picker/DatePickers';
+import { CupertinoDatePicker } from '@/component/picker/CupertinoDatePicker';
+import { TimePicker } from '@/component/picker/TimePicker';
+import { TimePickerUtils } from '@/component/picker/TimePickerUtils';
 
 const fmt = (d: Date) => DateUtil.formatDate(d, 'yyyy-MM-dd HH:mm:ss');
 
