@@ -7,7 +7,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 // Tests and benches wire layers together on purpose; the layer rules are about the app's own modules.
-const notWiring = ['**/*.test.{ts,tsx}', '**/*.bench.{ts,tsx}'];
+// Benches (demo pages, X.bench.tsx) live in src/bench only, off the product folders.
+const notWiring = ['**/*.test.{ts,tsx}', 'src/bench/**'];
 
 // The folders of src, bottom first (src/README.md says what each holds). A folder imports only folders on
 // lower rows, so no folder imports one above it and no two import each other; folders on one row share none.
@@ -140,7 +141,7 @@ export default tseslint.config(
     rules: { 'layers/folder-order': 'error' },
   },
   // Every line goes through the one masked logger (src/commUtils/Log.ts).
-  { files: ['src/**/*.{ts,tsx}'], ignores: [...notWiring, 'src/bench/**'], rules: { 'no-console': 'error' } },
+  { files: ['src/**/*.{ts,tsx}'], ignores: notWiring, rules: { 'no-console': 'error' } },
   ...areas.flatMap(areaRules),
   // A page hands its result back by Nav.backFrom, which checks it against the result its route declares.
   {

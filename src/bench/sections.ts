@@ -5,8 +5,9 @@ export interface BenchSection {
   view: LazyExoticComponent<ComponentType>;
 }
 
-// Every file named X.bench.tsx (default export: a demo page) is a section named X.
-const modules = import.meta.glob<{ default: ComponentType }>('../**/*.bench.tsx');
+// Every file src/bench/X.bench.tsx (default export: a demo page) is a section named X. Benches live here, off
+// the product folders, since a bench wires any of them together.
+const modules = import.meta.glob<{ default: ComponentType }>('./*.bench.tsx');
 
 export const benchSections: BenchSection[] = Object.entries(modules).map(([file, load]) => ({
   name: file.replace(/^.*\//, '').replace(/\.bench\.tsx$/, ''),

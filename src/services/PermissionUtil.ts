@@ -26,6 +26,29 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** The way to the app's settings, offered when a permission was refused for good. */
+function offerSettings(message: string, channel: NativeChannel, title?: string): void {
+  Alert.showAlert(message, {
+    ...(title === undefined ? {} : { title }),
+    buttons: ['取消', '去设置'],
+    onPress: (label) => {
+      if (label === '去设置') channel.send('AppSetting');
+    },
+  });
+}
+
+export const LOCATION_PERMISSION_MESSAGE = '地图选取地址信息需要您到应用管理处授予定位权限。';
+export const LOCATION_PERMISSION_FAILED = '定位权限授权失败，无法使用地图功能';
+
+/**
+ * The host's map picker answers "-2" when the location permission is refused for good (the way to the
+ * settings) and "-3" when it was refused now (a tip). Any other code is no answer on the permission.
+ */
+export function answerLocationPermission(resultCode: string, channel: NativeChannel): void {
+  if (resultCode === '-2') offerSettings(LOCATION_PERMISSION_MESSAGE, channel);
+  else if (resultCode === '-3') Toast.showTip(LOCATION_PERMISSION_FAILED);
+}
+
 /** One permission request to the host for the calling page. */
 export class PermissionUtil {
   private _callback: ((granted: boolean) => void) | null = null;
@@ -65,12 +88,6 @@ export class PermissionUtil {
 
   /** Refused for good: the host's own title and message, and the way to the app's settings. */
   showDialogFunction(title: string, message: string, channel: NativeChannel): void {
-    Alert.showAlert(message, {
-      title,
-      buttons: ['取消', '去设置'],
-      onPress: (label) => {
-        if (label === '去设置') channel.send('AppSetting');
-      },
-    });
+    offerSettings(message, channel, title);
   }
 }

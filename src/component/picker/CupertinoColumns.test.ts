@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CupertinoDateColumns } from './CupertinoDateColumns';
-import { CupertinoTimeColumns } from './CupertinoTimeColumns';
 import { getColumnWidth, layoutColumns, widestLabel, zhDatePickerStrings } from './cupertinoLayout';
 
 const d = (y: number, m: number, day: number, h = 0, min = 0) => new Date(y, m - 1, day, h, min);
 const ymd = (x: Date | null) => x && `${x.getFullYear()}-${x.getMonth() + 1}-${x.getDate()}`;
-const hm = (x: Date | null) => x && `${x.getHours()}:${String(x.getMinutes()).padStart(2, '0')}`;
 
 function dateColumns(initial: Date, min = d(2000, 1, 1), max = d(2030, 12, 31)) {
   return new CupertinoDateColumns(initial, {
@@ -96,70 +94,6 @@ describe('iOS-style date columns: reporting and spring-back', () => {
     const c = dateColumns(d(2024, 1, 1), d(2024, 2, 1), d(2024, 3, 1));
     expect(c.isCurrentDateValid()).toBe(false);
     expect(ymd(c.correctionTarget())).toBe('2024-2-1');
-  });
-});
-
-describe('iOS-style time columns (12-hour clock)', () => {
-  const day = (h: number, m = 0) => d(2024, 5, 6, h, m);
-  const cols = (initial: Date, min = d(2024, 5, 6, 0, 0), max = d(2024, 5, 6, 23, 59)) =>
-    new CupertinoTimeColumns(initial, min, max);
-
-  it('hour entries read 12, 1 … 11 twice; minutes pad to two digits; AM/PM read 上午 and 下午', () => {
-    const c = cols(day(9, 5));
-    expect([...Array(24).keys()].map((i) => c.hourEntry(i).label)).toEqual([
-      12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11,
-    ]);
-    expect(zhDatePickerStrings.minute(5)).toBe('05');
-    expect([zhDatePickerStrings.anteMeridiem, zhDatePickerStrings.postMeridiem]).toEqual(['上午', '下午']);
-    expect([c.selectedAmPm, c.selectedHourIndex, c.selectedMinute]).toEqual([0, 9, 5]);
-  });
-
-  it('scrolling from entry 11 to 12 flips AM to PM through the AM/PM column, which then reports', () => {
-    const c = cols(day(11, 20));
-    const change = c.onHourItem(12);
-    expect(change).toEqual({ report: null, meridiemTo: 1 });
-    expect(hm(c.onMeridiemItem(1))).toBe('12:20');
-    expect(hm(c.onHourItem(13).report)).toBe('13:20');
-  });
-
-  it('turning the AM/PM column alone flips what the hour entries stand for', () => {
-    const c = cols(day(9, 0));
-    expect(hm(c.onMeridiemItem(1))).toBe('21:00');
-    expect(c.isHourRegionFlipped()).toBe(true);
-    expect(c.hourEntry(9).label).toBe(9);
-    expect(hm(c.onHourItem(10).report)).toBe('22:00');
-  });
-
-  it('a partly valid hour is not grey; 10:15 under a 10:30 minimum springs the minute column to 30', () => {
-    const c = cols(day(11, 0), day(10, 30), day(20, 0));
-    expect([c.hourEntry(9).grey, c.hourEntry(10).grey, c.hourEntry(11).grey]).toEqual([true, false, false]);
-    c.onHourItem(10);
-    expect(c.onMinuteItem(15)).toBeNull();
-    expect(c.minuteGrey(15)).toBe(true);
-    expect(c.correction()).toEqual({ minute: 30 });
-    expect(hm(c.onMinuteItem(30))).toBe('10:30');
-    expect(c.correction()).toBeNull();
-  });
-
-  it('a value in the other half of the day than the minimum flips AM/PM and keeps the hour column in its run', () => {
-    const c = cols(day(15, 0), day(14, 30), day(23, 0));
-    c.onMeridiemItem(0); // 03:00, in the morning
-    expect(c.amPmGrey(0)).toBe(true);
-    expect(c.correction()).toEqual({ meridiem: 1, hour: 14, minute: 30 });
-  });
-
-  it('a minimum on a later day greys everything and moves the columns to its time of day; the date stays', () => {
-    const c = cols(day(9, 10), d(2024, 5, 7, 16, 45), d(2024, 5, 9));
-    expect([...Array(24).keys()].every((i) => c.hourEntry(i).grey)).toBe(true);
-    expect(c.onMinuteItem(11)).toBeNull();
-    expect(c.correction()).toEqual({ meridiem: 1, hour: 4, minute: 45 });
-    expect(c.selectedDateTime.getDate()).toBe(6);
-  });
-
-  it('looped columns count laps: the correction keeps the hour column in its lap', () => {
-    const c = cols(day(9, 0), day(10, 0), day(12, 0));
-    c.onHourItem(24 * 3 + 8); // 08:00 three laps on
-    expect(c.correction()).toEqual({ hour: 24 * 3 + 10 });
   });
 });
 

@@ -1,9 +1,8 @@
 import { PickerView } from 'antd-mobile';
 import { useMemo, useReducer, useRef } from 'react';
-import iconCancel from '@/assets/image/home/icon_cancel.svg';
 import { Toast } from '@/component/Toast';
-import { showBottomSheet } from './BottomSheet';
-import { TimePickerModel, type RangeSide } from './TimePickerModel';
+import { DateRangeSheet, openDateRangeSheet, type DateRange, type RangeSide } from './DateRangeSheet';
+import { TimePickerModel } from './TimePickerModel';
 import styles from './TimePicker.module.css';
 
 export interface TimePickerProps {
@@ -22,36 +21,7 @@ export interface TimePickerProps {
   allowFuture?: boolean;
 }
 
-export interface DateRange {
-  startTime: string;
-  endTime: string;
-}
-
 type ViewProps = TimePickerProps & { close: () => void; onConfirmed: (range: DateRange) => void };
-
-function SideLabel({
-  text,
-  placeholder,
-  selected,
-  onTap,
-}: {
-  text: string;
-  placeholder: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={`${styles.side} ${selected ? styles.sideOn : ''}`}
-      onClick={onTap}
-      aria-pressed={selected}
-    >
-      <span className={styles.sideText}>{text || placeholder}</span>
-      <span className={styles.sideLine} />
-    </button>
-  );
-}
 
 /** Content of the date range sheet: three wheels editing the start or the end date. */
 export function TimePickerView(props: ViewProps) {
@@ -104,18 +74,21 @@ export function TimePickerView(props: ViewProps) {
   };
 
   return (
-    <div className={styles.sheet} data-sheet="TimePicker">
-      <div className={styles.header}>
-        <div className={styles.title}>{props.title}</div>
-        <button type="button" className={styles.close} onClick={props.close} aria-label="关闭">
-          <img src={iconCancel} alt="" draggable={false} />
-        </button>
-      </div>
-      <div className={styles.sides}>
-        <SideLabel text={m.startText} placeholder="开始时间" selected={m.selected === 0} onTap={() => select(0)} />
-        <span className={styles.to}>至</span>
-        <SideLabel text={m.endText} placeholder="结束时间" selected={m.selected === 1} onTap={() => select(1)} />
-      </div>
+    <DateRangeSheet
+      name="TimePicker"
+      classes={styles}
+      title={props.title}
+      startText={m.startText}
+      endText={m.endText}
+      selected={m.selected}
+      onSelect={select}
+      onReset={() => {
+        m.reset();
+        rebuild();
+      }}
+      onConfirm={confirm}
+      close={props.close}
+    >
       {/* A flick on the wheels scrolls them; it must not count as the swipe that closes the sheet. */}
       <div className={styles.wheels} onPointerDown={(e) => e.stopPropagation()}>
         <PickerView
@@ -128,22 +101,7 @@ export function TimePickerView(props: ViewProps) {
         <div className={styles.lineTop} />
         <div className={styles.lineBottom} />
       </div>
-      <div className={styles.buttons}>
-        <button
-          type="button"
-          className={styles.reset}
-          onClick={() => {
-            m.reset();
-            rebuild();
-          }}
-        >
-          重置
-        </button>
-        <button type="button" className={styles.confirm} onClick={confirm}>
-          确定
-        </button>
-      </div>
-    </div>
+    </DateRangeSheet>
   );
 }
 
@@ -152,12 +110,7 @@ export function TimePickerView(props: ViewProps) {
  * was closed another way (close icon, tap outside, swipe down, back).
  */
 function show(props: TimePickerProps): Promise<DateRange | null> {
-  let result: DateRange | null = null;
-  const handle = showBottomSheet(
-    (close) => <TimePickerView {...props} close={close} onConfirmed={(r) => (result = r)} />,
-    { bodyClassName: styles.body },
-  );
-  return handle.closed.then(() => result);
+  return openDateRangeSheet((close, onConfirmed) => <TimePickerView {...props} close={close} onConfirmed={onConfirmed} />, styles.body);
 }
 
 /** The date range sheet of the filter drawers and search pages: `TimePicker.show({...})`. */

@@ -1,7 +1,7 @@
 import { dayjs } from '@/commUtils/DateUtil';
+import type { RangeSide } from './DateRangeSheet';
 import { dateText, daysInMonth, midnight, parseDateText, ymdOf } from './dateParts';
 
-export type RangeSide = 0 | 1;
 export type WheelKind = 'year' | 'month' | 'day';
 
 export interface TimePickerOptions {

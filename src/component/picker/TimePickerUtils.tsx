@@ -1,11 +1,9 @@
 import { useReducer, useRef } from 'react';
-import iconCancel from '@/assets/image/home/icon_cancel.svg';
 import { dayjs } from '@/commUtils/DateUtil';
 import { Toast } from '@/component/Toast';
-import { showBottomSheet } from './BottomSheet';
 import { dateTextOf, midnight, parseDateText } from './dateParts';
 import { CupertinoDatePicker } from './CupertinoDatePicker';
-import type { DateRange } from './TimePicker';
+import { DateRangeSheet, openDateRangeSheet, type DateRange, type RangeSide } from './DateRangeSheet';
 import styles from './TimePickerUtils.module.css';
 
 export interface TimePickerUtilsProps {
@@ -20,12 +18,10 @@ export interface TimePickerUtilsProps {
   title?: string;
 }
 
-type Side = 0 | 1;
-
 interface State {
   start: string;
   end: string;
-  side: Side;
+  side: RangeSide;
   /** Counts side changes: the wheel is made anew on each. */
   wheel: number;
 }
@@ -53,7 +49,7 @@ export function TimePickerUtilsView(props: ViewProps) {
   }).current;
   const state = useRef<State>({ start: fixed.start, end: fixed.end, side: 0, wheel: 0 }).current;
 
-  const selectSide = (side: Side) => {
+  const selectSide = (side: RangeSide) => {
     if (state.side !== side) state.wheel++;
     state.side = side;
     rebuild();
@@ -73,37 +69,23 @@ export function TimePickerUtilsView(props: ViewProps) {
     props.close();
   };
 
-  const label = (side: Side, text: string, placeholder: string) => (
-    <button
-      type="button"
-      className={`${styles.side} ${state.side === side ? styles.sideOn : ''}`}
-      onClick={() => selectSide(side)}
-      aria-pressed={state.side === side}
-    >
-      <span className={styles.sideText}>{text || placeholder}</span>
-      <span className={styles.sideLine} />
-    </button>
-  );
-
   return (
-    <div className={styles.sheet} data-sheet="TimePickerUtils">
-      <div className={styles.header}>
-        <span className={styles.headerSide} />
-        <div className={styles.title}>{props.title ?? '订单完成时间'}</div>
-        <button
-          type="button"
-          className={`${styles.headerSide} ${styles.close}`}
-          onClick={props.close}
-          aria-label="关闭"
-        >
-          <img src={iconCancel} alt="" draggable={false} />
-        </button>
-      </div>
-      <div className={styles.sides}>
-        {label(0, state.start, '开始时间')}
-        <span className={styles.to}>至</span>
-        {label(1, state.end, '结束时间')}
-      </div>
+    <DateRangeSheet
+      name="TimePickerUtils"
+      classes={styles}
+      title={props.title ?? '订单完成时间'}
+      startText={state.start}
+      endText={state.end}
+      selected={state.side}
+      onSelect={selectSide}
+      onReset={() => {
+        state.start = fixed.start;
+        state.end = fixed.end;
+        rebuild();
+      }}
+      onConfirm={confirm}
+      close={props.close}
+    >
       <div className={styles.wheel}>
         <CupertinoDatePicker
           key={state.wheel}
@@ -120,23 +102,7 @@ export function TimePickerUtilsView(props: ViewProps) {
           }}
         />
       </div>
-      <div className={styles.buttons}>
-        <button
-          type="button"
-          className={styles.reset}
-          onClick={() => {
-            state.start = fixed.start;
-            state.end = fixed.end;
-            rebuild();
-          }}
-        >
-          重置
-        </button>
-        <button type="button" className={styles.confirm} onClick={confirm}>
-          确定
-        </button>
-      </div>
-    </div>
+    </DateRangeSheet>
   );
 }
 
@@ -145,12 +111,7 @@ export function TimePickerUtilsView(props: ViewProps) {
  * the sheet was closed another way.
  */
 function show(props: TimePickerUtilsProps): Promise<DateRange | null> {
-  let result: DateRange | null = null;
-  const handle = showBottomSheet(
-    (close) => <TimePickerUtilsView {...props} close={close} onConfirmed={(r) => (result = r)} />,
-    { bodyClassName: styles.body },
-  );
-  return handle.closed.then(() => result);
+  return openDateRangeSheet((close, onConfirmed) => <TimePickerUtilsView {...props} close={close} onConfirmed={onConfirmed} />, styles.body);
 }
 
 /** The date range sheet inside a window of dates: `TimePickerUtils.show({...})`. */

@@ -1,8 +1,7 @@
 import type { PagesOf } from '@/framework';
 
 /**
- * Routes whose area is not built yet: each would open the placeholder page (`./Placeholder`, as
- * `() => import('./Placeholder')`). An area that builds one moves its name and argument type into its
+ * Routes whose area is not built yet. An area that builds one moves its name and argument type into its
  * own `routes.ts`; a name left in both is reported. Every route of the system is built now.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -8,6 +8,7 @@ import { PushInputSelect } from '@/page/bankCard/component/PushInputSelect';
 import { AddBankCardLogic } from '@/page/bankCard/state/AddBankCardLogic';
 import { OverlayDownLogic } from '@/page/bankCard/state/OverlayDownLogic';
 import styles from './AddBankCard.module.css';
+import form from '@/component/form/WalletForm.module.css';
 import selectStyles from '@/page/bankCard/component/PushInputSelect.module.css';
 import screen from '@/style/Screen.module.css';
 
@@ -51,7 +52,7 @@ export default function AddBankCard() {
       <AppBar title="添加银行卡" onBack={() => logic.back()} />
       <Rebuild controller={logic} id="physics">
         {() => (
-          <div className={styles.scroll} style={{ overflowY: logic.physics ? 'hidden' : 'auto' }}>
+          <div className={form.scroll} style={{ overflowY: logic.physics ? 'hidden' : 'auto' }}>
             <div className={styles.block}>
               <div className={styles.label}>银行卡账号</div>
               <FormattedInput
@@ -104,7 +105,7 @@ export default function AddBankCard() {
               </div>
             </div>
             <div className={styles.helpRow}>
-              <a role="link" className={styles.help} onClick={() => logic.openHelp()}>
+              <a role="link" className={form.link} onClick={() => logic.openHelp()}>
                 操作帮助
               </a>
             </div>
@@ -113,7 +114,7 @@ export default function AddBankCard() {
       </Rebuild>
       <Rebuild controller={logic} id="saveBtn">
         {() => (
-          <div className={styles.bottomBar}>
+          <div className={form.bottomBar}>
             <button
               type="button"
               className={`${styles.submit} ${logic.canSave ? styles.submitOn : ''}`}

@@ -12,6 +12,7 @@ import type { QueryParams } from '@/http/HttpConfig';
 import type { ContractAddress } from '@/page/order/request/OrderRecords';
 import { getContractAddress, postModifyAddress } from '@/page/order/request/request';
 import { GlobalLogic } from '@/services/global/GlobalLogic';
+import { answerLocationPermission } from '@/services/PermissionUtil';
 
 /**
  * A side's address as the host's map picker names its keys. A map: a pick is kept whole, with whatever
@@ -52,8 +53,6 @@ const SIDES: Record<'contact' | 'receiver', Record<RecordKey, string>> = {
 const SENT: readonly RecordKey[] = ['province', 'citity', 'distruct', 'street', 'adCode', 'lat', 'lonte', 'address'];
 
 const MIN_DISTANCE_TIP = '收发货地址的距离必须大于0.5公里';
-const PERMISSION_MESSAGE = '地图选取地址信息需要您到应用管理处授予定位权限。';
-const PERMISSION_REFUSED_TIP = '定位权限授权失败，无法使用地图功能';
 export const SAVED = '成功';
 
 /** A decimal number text, or NaN ("", "abc", "0x10" are none). */
@@ -172,17 +171,8 @@ export class ModifyAddressLogic extends Controller {
         this.update();
         await this.getDistance();
         break;
-      case '-2':
-        Alert.showAlert(PERMISSION_MESSAGE, {
-          buttons: ['取消', '去设置'],
-          onPress: (label) => {
-            if (label === '去设置') this.channel.send('AppSetting');
-          },
-        });
-        break;
-      case '-3':
-        Toast.showTip(PERMISSION_REFUSED_TIP);
-        break;
+      default:
+        answerLocationPermission(displayText(picked.resultCode), this.channel);
     }
   }
 

@@ -1,6 +1,6 @@
 import { Action } from '@/services/Action';
+import { answerLocationPermission } from '@/services/PermissionUtil';
 import { Log } from '@/commUtils/Log';
-import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import type { QueryParams } from '@/http/HttpConfig';
@@ -15,9 +15,6 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 
 /** The keys of a map pick that reach the form, in the order `setAddress` takes them. */
 const PICK_KEYS = ['info', 'street', 'address', 'adCode', 'province', 'citity', 'distruct', 'lat', 'lonte'] as const;
-
-export const PERMISSION_MESSAGE = '地图选取地址信息需要您到应用管理处授予定位权限。';
-export const PERMISSION_FAILED = '定位权限授权失败，无法使用地图功能';
 
 /** The host's map reply: a map, or the JSON text of one; null for anything else (which changes nothing). */
 export function readMapReply(reply: unknown): MapPick | null {
@@ -132,17 +129,8 @@ export class AddAddressInfo extends Controller {
         this.setAddress(info, street, address, adCode, province, city, district, lat, lng);
         break;
       }
-      case '-2':
-        Alert.showAlert(PERMISSION_MESSAGE, {
-          buttons: ['取消', '去设置'],
-          onPress: (label) => {
-            if (label === '去设置') this.channel.send('AppSetting');
-          },
-        });
-        break;
-      case '-3':
-        Toast.showTip(PERMISSION_FAILED);
-        break;
+      default:
+        answerLocationPermission(text(pick.resultCode), this.channel);
     }
   }
 

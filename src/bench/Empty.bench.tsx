@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Empty } from './Empty';
-import { EmptyType } from './EmptyType';
+import { Empty } from '@/component/empty/Empty';
+import { EmptyType } from '@/component/empty/EmptyType';
 
 /** Every empty state, one at a time. */
 export default function EmptyBench() {

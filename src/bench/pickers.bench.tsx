@@ -1,22 +1,20 @@
 import { useEffect, useState } from 'react';
 import { DateUtil } from '@/commUtils/DateUtil';
 import { Toast } from '@/component/Toast';
-import { DatePickers } from './DatePickers';
-import { CupertinoDatePicker } from './CupertinoDatePicker';
-import { CupertinoTimePicker } from './CupertinoTimePicker';
-import { TimePicker } from './TimePicker';
-import { TimePickerUtils } from './TimePickerUtils';
+import { DatePickers } from '@/component/picker/DatePickers';
+import { CupertinoDatePicker } from '@/component/picker/CupertinoDatePicker';
+import { TimePicker } from '@/component/picker/TimePicker';
+import { TimePickerUtils } from '@/component/picker/TimePickerUtils';
 
 const fmt = (d: Date) => DateUtil.formatDate(d, 'yyyy-MM-dd HH:mm:ss');
 
-/** The date pickers on their own: range sheets, the date-time picker and the iOS-style wheel. */
+/** The date pickers on their own: range sheets, the date-time picker and the iOS-style date wheel. */
 export default function PickersBench() {
   const [range, setRange] = useState({ start: '', end: '' });
   const [future, setFuture] = useState({ start: '', end: '' });
   const [bounded, setBounded] = useState({ start: '', end: '' });
   const [dateTime, setDateTime] = useState('');
   const [wheel, setWheel] = useState('');
-  const [time, setTime] = useState('');
   const [now] = useState(() => new Date());
   useEffect(() => Toast.initToast(), []);
 
@@ -127,18 +125,6 @@ export default function PickersBench() {
           onDateTimeChanged={(d) => setWheel(DateUtil.formatDate(d, 'yyyy-MM-dd'))}
         />
         <output data-testid="wheel">{wheel}</output>
-      </div>
-      <div style={{ background: '#fff' }}>
-        <CupertinoTimePicker
-          height={200}
-          initialDateTime={new Date(day.getTime() + 9 * 3_600_000)}
-          minimumDate={new Date(day.getTime() + 8 * 3_600_000 + 30 * 60_000)}
-          maximumDate={new Date(day.getTime() + 20 * 3_600_000)}
-          minimumYear={day.getFullYear()}
-          maximumYear={day.getFullYear()}
-          onDateTimeChanged={(d) => setTime(DateUtil.formatDate(d, 'HH:mm'))}
-        />
-        <output data-testid="time">{time}</output>
       </div>
     </div>
   );

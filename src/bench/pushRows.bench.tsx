@@ -4,10 +4,10 @@ import 'antd-mobile/es/global';
 import { Colors } from '@/common/theme';
 import { Toast } from '@/component/Toast';
 import { FilteringTextInputFormatter } from '@/component/input/TextInputFormatter';
-import { Unit, UnitExtension, type Option } from '../state/PushEnums';
-import { PushInput } from './PushInput';
-import { PushIcon, PushPanel, PushTitle } from './PushParts';
-import { PushSelect } from './PushSelect';
+import { Unit, UnitExtension, type Option } from '@/page/push/state/PushEnums';
+import { PushInput } from '@/page/push/component/PushInput';
+import { PushIcon, PushPanel, PushTitle } from '@/page/push/component/PushParts';
+import { PushSelect } from '@/page/push/component/PushSelect';
 
 const ways: Option<Unit>[] = [
   { title: '现付', value: Unit.nowPay },

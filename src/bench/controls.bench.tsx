@@ -1,14 +1,14 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import 'antd-mobile/es/global';
-import { Toast } from './Toast';
-import { RwaButton } from './button/RwaButton';
-import { showCommonBottomSheet } from './button/CommonBottomSheet';
-import { ITextInputType } from './input/ITextInputType';
-import { InputNumberFormatter } from './input/InputNumberFormatter';
-import { ScreenTextInputType } from './input/ScreenTextInputType';
-import { CustomUnderlineTabIndicator } from './tab/CustomUnderlineTabIndicator';
-import { MySeparator } from './tab/MySeparator';
-import { TabStrip } from './tab/TabStrip';
+import { Toast } from '@/component/Toast';
+import { RwaButton } from '@/component/button/RwaButton';
+import { showCommonBottomSheet } from '@/component/button/CommonBottomSheet';
+import { ITextInputType } from '@/component/input/ITextInputType';
+import { InputNumberFormatter } from '@/component/input/InputNumberFormatter';
+import { ScreenTextInputType } from '@/component/input/ScreenTextInputType';
+import { CustomUnderlineTabIndicator } from '@/component/tab/CustomUnderlineTabIndicator';
+import { MySeparator } from '@/component/tab/MySeparator';
+import { TabStrip } from '@/component/tab/TabStrip';
 
 const freight = [new InputNumberFormatter({ decimals: 2, minValue: 0, maxValue: 99999999.99, pattern: '[-0-9.]' })];
 const statusTabs = new CustomUnderlineTabIndicator({

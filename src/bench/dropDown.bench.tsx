@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Toast } from '@/component/Toast';
-import { DropDownBoxWidget } from './DropDownBoxWidget';
-import { InsuranceTypeSelect } from './InsuranceTypeSelect';
+import { DropDownBoxWidget } from '@/component/dropDown/DropDownBoxWidget';
+import { InsuranceTypeSelect } from '@/component/dropDown/InsuranceTypeSelect';
 
 const carrierTypes = [
   { title: '全部', value: '' },

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { SentryUtils } from '@/common/SentryUtils';
 import type { UserRecord } from '@/model/userModel';
 import { Toast } from '@/component/Toast';
-import { appExceptionOf } from './AppException';
-import { HttpUtils } from './HttpUtils';
+import { appExceptionOf } from '@/http/AppException';
+import { HttpUtils } from '@/http/HttpUtils';
 
 /** Calls through the request road, showing what the caller receives. */
 export default function HttpBench() {

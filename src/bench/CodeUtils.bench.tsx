@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Toast } from '@/component/Toast';
 import { ITextInputType } from '@/component/input/ITextInputType';
 import { CodeInputRow } from '@/component/code/CodeInputRow';
-import { CodeUtils } from './CodeUtils';
+import { CodeUtils } from '@/services/code/CodeUtils';
 
 /** The phone field with its code button, and the six code boxes. */
 export default function CodeUtilsBench() {

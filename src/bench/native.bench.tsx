@@ -4,7 +4,7 @@ import { SharedApi } from '@/common/SharedApi';
 import { ImageSaveUtils } from '@/services/ImageSaveUtils';
 import { PermissionType, PermissionUtil } from '@/services/PermissionUtil';
 import { Toast } from '@/component/Toast';
-import { NativeChannel } from './NativeChannel';
+import { NativeChannel } from '@/native/NativeChannel';
 
 const channel = new NativeChannel();
 

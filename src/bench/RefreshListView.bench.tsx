@@ -4,8 +4,8 @@ import { HttpUtils } from '@/http/HttpUtils';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { Toast } from '@/component/Toast';
 import { EmptyType } from '@/component/empty/EmptyType';
-import { PagedLoader, refusedPage } from './PagedLoader';
-import { RefreshListView } from './RefreshListView';
+import { PagedLoader, refusedPage } from '@/component/refresh/PagedLoader';
+import { RefreshListView } from '@/component/refresh/RefreshListView';
 
 interface Cargo {
   id: string;

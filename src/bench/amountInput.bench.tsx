@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { MyNumberTextInputFormatter, type TextEditingValue } from './MyNumberTextInputFormatter';
+import { MyNumberTextInputFormatter, type TextEditingValue } from '@/commUtils/MyNumberTextInputFormatter';
 
 const formatter = new MyNumberTextInputFormatter();
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ImageWidget } from './ImageWidget';
-import { PhotoPreview } from './PhotoPreview';
-import { ShowBigView, type BigViewItem } from './ShowBigView';
+import { ImageWidget } from '@/component/photo/ImageWidget';
+import { PhotoPreview } from '@/component/photo/PhotoPreview';
+import { ShowBigView, type BigViewItem } from '@/component/photo/ShowBigView';
 
 const hues = [200, 20, 120, 280, 340, 50, 170, 240, 0, 90, 310, 150];
 

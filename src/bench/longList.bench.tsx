@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { MeasuredRows } from './MeasuredRows';
-import styles from './RefreshListView.module.css';
+import { MeasuredRows } from '@/component/refresh/MeasuredRows';
+import styles from '@/component/refresh/RefreshListView.module.css';
 
 /** Rows of varying height: one to four lines of remarks, every seventh with a picture strip. */
 function Row({ index }: { index: number }) {

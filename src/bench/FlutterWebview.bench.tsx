@@ -1,6 +1,6 @@
 import { Settings } from '@/common/env';
 import { Nav } from '@/framework';
-import type { FlutterWebviewArgs } from './state/_FlutterWebviewState';
+import type { FlutterWebviewArgs } from '@/page/webview/state/_FlutterWebviewState';
 
 const h5 = Settings.h5Host.replace(/\/+$/, '');
 // The same pages under another host name: not the configured H5 host.

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { PopupMenuButton } from './PopupMenuButton';
-import { PopupMenuItem } from './PopupMenuItem';
+import { PopupMenuButton } from '@/component/popupMenu/PopupMenuButton';
+import { PopupMenuItem } from '@/component/popupMenu/PopupMenuItem';
 
 const types = ['货源编号', '装货地', '卸货地'];
 const many = Array.from({ length: 20 }, (_, i) => `选项${i + 1}`);
