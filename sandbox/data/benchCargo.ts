@@ -1,4 +1,6 @@
 // Demo cargo sources for the component bench's paged list.
+import type { BenchCargo } from '../../src/contract/bench';
+
 const routes = [
   ['山西省太原市', '天津市滨海新区'],
   ['内蒙古鄂尔多斯市', '河北省唐山市'],
@@ -12,16 +14,7 @@ const routes = [
 const goods = ['动力煤', '焦炭', '钢卷', '水泥', '玉米', '化肥', '铝锭', '石英砂', '纯碱', '木材'];
 const vehicles = ['13米高栏', '9.6米厢式', '17.5米平板', '6.8米厢式', '13米半挂'];
 
-export interface BenchCargo {
-  id: string;
-  goodsName: string;
-  loadingAddress: string;
-  unloadingAddress: string;
-  weight: string;
-  vehicle: string;
-  /** Every seventh source carries a note, so rows differ in height. */
-  remark: string;
-}
+export type { BenchCargo };
 
 /** `count` sources, the same every time. */
 export function benchCargo(count: number): BenchCargo[] {

@@ -1,6 +1,7 @@
 // The message center: messages the platform sent to a user, newest first. 李建国 of 上海恒通物流 has 13 of
 // the shipper kind ("03"), with every row icon and the templates the center routes (20 a carrier's quote,
 // 21 a dispatch result, 22 a matching result); one quote message has an empty remark.
+import type { MessageRecord } from '../../src/contract/message';
 import { table } from '../lib/store';
 import { grabSourceId } from './grabOrder';
 import { sourceById } from './world';
@@ -88,7 +89,7 @@ export function removeMessages(userId: string, ids: readonly string[]): number {
 }
 
 /** A message as the list sends it: the app reads only "content", the JSON text of the message. */
-export function messageRow(m: Message) {
+export function messageRow(m: Message): MessageRecord {
   const { id, title, content, createdTime, type, templateId, remark, businessCode } = m;
   return {
     id,

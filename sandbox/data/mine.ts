@@ -1,5 +1,7 @@
 // The user center: the companies' roles, logistics accounts with cards and amounts, the two switches of the
 // mine tab, write-off reasons and the platform's rule on them, industry labels of the platform, feedback.
+import type { PlatformLabel } from '../../src/contract/base';
+import type { FeedbackRecord as SentFeedbackRecord } from '../../src/contract/user';
 import { table } from '../lib/store';
 import { extendWorld, TEST_COMPANY, type Enum } from './world';
 
@@ -38,7 +40,7 @@ export const writtenOff = table('mineWrittenOff', () => new Set<string>());
 
 const label = (id: string, description: string) => ({ id, description });
 /** The platform's industry labels; the first two are the ones 上海恒通 chose. */
-export const platformLabels = [
+export const platformLabels: PlatformLabel[] = [
   label('1801123009876543201', '大宗商品'),
   label('1801123009876543202', '煤炭'),
   label('1801123009876543203', '钢材'),
@@ -49,7 +51,7 @@ export const platformLabels = [
   label('1801123009876543208', '快消品'),
 ];
 
-export interface FeedbackRecord {
+export interface FeedbackRecord extends SentFeedbackRecord {
   handlerType: Enum;
   handlerName: string;
   createTime: string;

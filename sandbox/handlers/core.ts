@@ -4,67 +4,68 @@ import { http, HttpResponse } from 'msw';
 import districtSeed from '../data/districts.json';
 import sysPropSeed from '../data/sysProps.json';
 import { accounts, companyOf, userById, userByMobile } from '../lib/accounts';
+import * as base from '../../src/contract/base';
+import type { PropertyValue } from '../../src/contract/base';
+import * as user from '../../src/contract/user';
 import { api } from '../lib/api';
-import { fail, ok } from '../lib/envelope';
+import { fail } from '../lib/envelope';
 import { issueToken } from '../lib/session';
 import { table } from '../lib/store';
 
 /** System properties by key; tests change a value for the life of one test. */
-export const sysProps = table('sysProps', () => ({ ...sysPropSeed }) as Record<string, unknown>);
+export const sysProps = table('sysProps', (): Record<string, PropertyValue> => ({ ...sysPropSeed }));
 
 /** Province list as the platform sends it: "name-code" texts, cities with "districts". */
 export const districts = table('districts', () => districtSeed as { name: string; citys: { name: string; districts?: string[] }[] }[]);
 
 export const handlers = [
-  api.get(
-    // The property key holds colons, which the path pattern would read as parameters.
-    'base-service/sys-prop/web/sys-prop/value/base\\:system\\:app-theme',
-    () => ok(sysProps()['base:system:app-theme'] ?? null),
-    { auth: false },
-  ),
+  api.on(base.appTheme, (ctx) => ctx.ok(sysProps()['base:system:app-theme'] ?? null), { auth: false }),
 
-  api.get(
-    'base-service/sys-prop/mobile/sys-prop/values',
-    ({ params, request }) => {
+  api.on(
+    base.sysPropValues,
+    (ctx) => {
       // "{h5}" in a value stands for the H5 host, which is this server.
-      const origin = new URL(request.url).origin;
-      const keys = String(params.paramKeys ?? '')
+      const origin = new URL(ctx.request.url).origin;
+      const keys = String(ctx.query.paramKeys ?? '')
         .split(',')
         .map((k) => k.trim())
         .filter(Boolean);
       const props = sysProps();
-      return ok(
+      return ctx.ok(
         keys
           .filter((k) => k in props)
-          .map((k) => ({ paramKey: k, paramValue: typeof props[k] === 'string' ? (props[k] as string).replace('{h5}', origin) : props[k] })),
+          .map((k) => {
+            const value = props[k];
+            return { paramKey: k, paramValue: typeof value === 'string' ? value.replace('{h5}', origin) : value };
+          }),
       );
     },
     { auth: false },
   ),
 
-  api.get('base-service/district/mobile/simple-district-list', () => ok(districts()), { auth: false }),
+  api.on(base.districts, (ctx) => ctx.ok(districts()), { auth: false }),
 
-  api.get('user/user/userQuery/loginUser', ({ userId }) => {
-    const user = userById(userId);
-    if (!user) return fail('01002003', '登录信息已失效，请重新登录!');
-    return ok(user);
+  api.on(user.loginUser, (ctx) => {
+    const found = userById(ctx.userId);
+    if (!found) return fail('01002003', '登录信息已失效，请重新登录!');
+    return ctx.ok(found);
   }),
 
-  api.get('user/industry/label/query/query-target-industry-label-list', ({ request, userId }) => {
-    const user = userById(userId);
-    if (!user) return fail('01002003', '登录信息已失效，请重新登录!');
-    const targetTypes = new URL(request.url).searchParams.getAll('targetType').map(Number);
+  api.on(base.industryLabels, (ctx) => {
+    const found = userById(ctx.userId);
+    if (!found) return fail('01002003', '登录信息已失效，请重新登录!');
+    const targetTypes = ctx.queryAll('targetType').map(Number);
     const labels = accounts()
-      .industryLabels.filter((l) => l.orgId === user.orgId && targetTypes.includes(l.targetType))
+      .industryLabels.filter((l) => l.orgId === found.orgId && targetTypes.includes(l.targetType))
       .map(({ orgId: _orgId, ...label }) => label);
-    return ok(labels);
+    return ctx.ok(labels);
   }),
 
-  api.get('user/user/security/web/logisticsGetJumpCode', ({ userId }) => {
-    const user = userById(userId);
-    const company = user && companyOf(user);
+  api.on(user.jumpCode, (ctx) => {
+    const found = userById(ctx.userId);
+    const company = found && companyOf(found);
     if (!company) return fail('01005001', '未查询到企业信息');
-    return ok(company.jumpCode);
+    return ctx.ok(company.jumpCode);
   }),
 
   // Test door: a login token for a seeded user, without going through the login pages.

@@ -1,8 +1,8 @@
+import * as base from '../../src/contract/base';
 import { api } from '../lib/api';
 import { control } from '../lib/control';
-import { ok } from '../lib/envelope';
 
 export const handlers = [
   // The server's clock, in milliseconds, as the app calibrates against it.
-  api.get('gateway/query/current-time', () => ok(control.now()), { auth: false }),
+  api.on(base.currentTime, (ctx) => ctx.ok(control.now()), { auth: false }),
 ];

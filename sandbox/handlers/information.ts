@@ -1,8 +1,10 @@
 // Company certification: the company record, its licence, identity cards and authorization letter, and
 // the area-registration-code lookup. State and rules: data/information.ts.
 import type { HttpHandler } from 'msw';
-import { api, type EndpointContext } from '../lib/api';
-import { fail, ok } from '../lib/envelope';
+import * as user from '../../src/contract/user';
+import type { CompanyRecord } from '../../src/model/company';
+import { api, type DeclaredContext, type EndpointContext } from '../lib/api';
+import { fail } from '../lib/envelope';
 import { pictureAddress } from '../lib/pictures';
 import { refuse, type PlatformAction, type PlatformParam } from '../lib/platform';
 import { nextId } from '../lib/store';
@@ -37,8 +39,8 @@ function companyIdOf(userId: string): string | null {
   return (user && companyOf(user)?.orgId) ?? null;
 }
 
-function text(params: Record<string, unknown>, key: string): string {
-  const v = params[key];
+function text<T extends object>(params: T, key: keyof T & string): string {
+  const v: unknown = params[key];
   return v === undefined || v === null ? '' : String(v).trim();
 }
 
@@ -49,7 +51,7 @@ function own(ctx: EndpointContext): CompanyCertification | Response {
   return cert ?? fail(FORBIDDEN_CODE, NO_COMPANY);
 }
 
-function companyRecord(c: CompanyCertification) {
+function companyRecord(c: CompanyCertification): CompanyRecord {
   return {
     id: c.id,
     companyName: c.license.companyName,
@@ -87,7 +89,7 @@ const MOBILE = /^1\d{10}$/;
 const AGENT_CODE = /^\d{10}$/;
 
 /** Checks the required fields; answers the first one that is missing. */
-function missing(params: Record<string, unknown>, checks: [string, string][]): Response | null {
+function missing<T extends object>(params: T, checks: [keyof T & string, string][]): Response | null {
   for (const [key, message] of checks) if (text(params, key) === '') return fail(INVALID_CODE, message);
   return null;
 }
@@ -97,11 +99,11 @@ function applyTypeOf(value: string): 1 | 2 | null {
 }
 
 /** The whole form of a first submission: licence, the applicant's card, the letter and the other information. */
-function firstSubmission(ctx: EndpointContext): Response {
+function firstSubmission(ctx: DeclaredContext<typeof user.submitCompany>): Response {
   const companyId = companyIdOf(ctx.userId);
   if (!companyId) return fail(FORBIDDEN_CODE, NO_COMPANY);
   if (certificationOf(companyId)) return fail(INVALID_CODE, '企业资料已提交，请勿重复提交');
-  const p = ctx.params;
+  const p = ctx.query;
   const applyType = applyTypeOf(text(p, 'applyType'));
   if (!applyType) return fail(INVALID_CODE, '请选择身份');
   const prefix = applyType === 1 ? 'legal' : 'opt';
@@ -161,7 +163,7 @@ function firstSubmission(ctx: EndpointContext): Response {
     entrust: applyType === 2 ? { id: nextId(), imgPath: text(p, 'entrustImgUrl'), auditStatus: audit } : null,
   };
   addCertification(cert);
-  return ok(null, '提交成功');
+  return ctx.ok(null, '提交成功');
 }
 
 function findCard(c: CompanyCertification, id: string): IdCardRecord | null {
@@ -171,29 +173,29 @@ function findCard(c: CompanyCertification, id: string): IdCardRecord | null {
 }
 
 export const handlers: HttpHandler[] = [
-  api.get('user/user/company/web/company', (ctx) => {
+  api.on(user.company, (ctx) => {
     const c = own(ctx);
-    return c instanceof Response ? c : ok(companyRecord(c));
+    return c instanceof Response ? c : ctx.ok(companyRecord(c));
   }),
 
-  api.put('user/user/company/web/company', (ctx) => firstSubmission(ctx)),
+  api.on(user.submitCompany, (ctx) => firstSubmission(ctx)),
 
-  api.post('user/user/company/web/company/change-apply-type/:id', (ctx) => {
+  api.on(user.changeApplyType, (ctx) => {
     const c = own(ctx);
     if (c instanceof Response) return c;
-    if (ctx.pathParams.id !== c.id) return fail(FORBIDDEN_CODE, NO_COMPANY);
-    const applyType = applyTypeOf(text(ctx.params, 'applyType'));
+    if (ctx.path.id !== c.id) return fail(FORBIDDEN_CODE, NO_COMPANY);
+    const applyType = applyTypeOf(text(ctx.query, 'applyType'));
     if (!applyType) return fail(INVALID_CODE, '请选择身份');
     c.applyType = applyType;
     syncCompany(c);
-    return ok(null, '身份修改成功');
+    return ctx.ok(null, '身份修改成功');
   }),
 
-  api.post('user/user/company/web/company/:id/idCard', (ctx) => {
+  api.on(user.addIdCard, (ctx) => {
     const c = own(ctx);
     if (c instanceof Response) return c;
-    if (ctx.pathParams.id !== c.id) return fail(FORBIDDEN_CODE, NO_COMPANY);
-    const p = ctx.params;
+    if (ctx.path.id !== c.id) return fail(FORBIDDEN_CODE, NO_COMPANY);
+    const p = ctx.query;
     const addType = applyTypeOf(text(p, 'addType'));
     if (!addType) return fail(INVALID_CODE, '请选择身份');
     const refused = missing(p, [
@@ -219,27 +221,27 @@ export const handlers: HttpHandler[] = [
     if (addType === 1) c.legalCard = rec;
     else c.optCard = rec;
     syncCompany(c);
-    return ok(rec.id, '身份证提交成功');
+    return ctx.ok(rec.id, '身份证提交成功');
   }),
 
-  api.post('user/user/company/web/company/:id/entrust', (ctx) => {
+  api.on(user.addLetter, (ctx) => {
     const c = own(ctx);
     if (c instanceof Response) return c;
-    if (ctx.pathParams.id !== c.id) return fail(FORBIDDEN_CODE, NO_COMPANY);
+    if (ctx.path.id !== c.id) return fail(FORBIDDEN_CODE, NO_COMPANY);
     if (c.entrust) return fail(INVALID_CODE, '授权委托书已存在，请勿重复添加');
-    const imgPath = text(ctx.params, 'imgUrl');
+    const imgPath = text(ctx.query, 'imgUrl');
     if (!imgPath) return fail(INVALID_CODE, '请上传委托授权书');
     c.entrust = { id: nextId(), imgPath, auditStatus: outcomeOf(c.id) };
     syncCompany(c);
-    return ok(c.entrust.id, '提交成功');
+    return ctx.ok(c.entrust.id, '提交成功');
   }),
 
   // The other information.
-  api.post('user/user/company/web/company/:id', (ctx) => {
+  api.on(user.saveCompany, (ctx) => {
     const c = own(ctx);
     if (c instanceof Response) return c;
-    if (ctx.pathParams.id !== c.id) return fail(FORBIDDEN_CODE, NO_COMPANY);
-    const p = ctx.params;
+    if (ctx.path.id !== c.id) return fail(FORBIDDEN_CODE, NO_COMPANY);
+    const p = ctx.query;
     const refused = missing(p, [
       ['contactPhone', '请输入联系电话'],
       ['contactAddress', '请输入联系地址'],
@@ -255,41 +257,41 @@ export const handlers: HttpHandler[] = [
       c.agentCode = code;
       c.settleCenterName = settleCenters[code];
     }
-    return ok(null, '保存成功');
+    return ctx.ok(null, '保存成功');
   }),
 
-  api.get('user/user/company/web/entrust/:id', (ctx) => {
+  api.on(user.letter, (ctx) => {
     const c = own(ctx);
     if (c instanceof Response) return c;
-    if (!c.entrust || ctx.pathParams.id !== c.entrust.id) return fail(INVALID_CODE, '授权委托书不存在');
-    return ok({ id: c.entrust.id, imgUrl: pictureAddress(ctx.request, c.entrust.imgPath), auditStatus: c.entrust.auditStatus });
+    if (!c.entrust || ctx.path.id !== c.entrust.id) return fail(INVALID_CODE, '授权委托书不存在');
+    return ctx.ok({ id: c.entrust.id, imgUrl: pictureAddress(ctx.request, c.entrust.imgPath), auditStatus: c.entrust.auditStatus });
   }),
 
-  api.post('user/user/company/web/entrust/:id', (ctx) => {
+  api.on(user.saveLetter, (ctx) => {
     const c = own(ctx);
     if (c instanceof Response) return c;
-    if (!c.entrust || ctx.pathParams.id !== c.entrust.id) return fail(INVALID_CODE, '授权委托书不存在');
-    const imgPath = text(ctx.params, 'imgUrl');
+    if (!c.entrust || ctx.path.id !== c.entrust.id) return fail(INVALID_CODE, '授权委托书不存在');
+    const imgPath = text(ctx.query, 'imgUrl');
     if (!imgPath) return fail(INVALID_CODE, '请上传委托授权书');
     c.entrust.imgPath = imgPath;
     c.entrust.auditStatus = outcomeOf(c.id);
     syncCompany(c);
-    return ok(null, '提交成功');
+    return ctx.ok(null, '提交成功');
   }),
 
-  api.get('user/user/certificates/idcard/web/:id', (ctx) => {
+  api.on(user.idCard, (ctx) => {
     const c = own(ctx);
     if (c instanceof Response) return c;
-    const found = findCard(c, ctx.pathParams.id);
-    return found ? ok(cardRecord(ctx.request, found)) : fail(INVALID_CODE, '身份证信息不存在');
+    const found = findCard(c, ctx.path.id);
+    return found ? ctx.ok(cardRecord(ctx.request, found)) : fail(INVALID_CODE, '身份证信息不存在');
   }),
 
-  api.post('user/user/certificates/idcard/web/cloud/:id', (ctx) => {
+  api.on(user.resubmitIdCard, (ctx) => {
     const c = own(ctx);
     if (c instanceof Response) return c;
-    const found = findCard(c, ctx.pathParams.id);
+    const found = findCard(c, ctx.path.id);
     if (!found) return fail(INVALID_CODE, '身份证信息不存在');
-    const p = ctx.params;
+    const p = ctx.query;
     const refused = missing(p, [
       ['idcardNum', '请输入身份证号码'],
       ['name', '请输入姓名'],
@@ -306,15 +308,15 @@ export const handlers: HttpHandler[] = [
     found.reverseOcrId = text(p, 'idcardPhotoReverseOcrId');
     found.auditStatuz = outcomeOf(c.id);
     syncCompany(c);
-    return ok(null, '提交成功');
+    return ctx.ok(null, '提交成功');
   }),
 
-  api.get('user/user/certificates/business-license/web/business-license-audit/:id', (ctx) => {
+  api.on(user.licence, (ctx) => {
     const c = own(ctx);
     if (c instanceof Response) return c;
-    if (ctx.pathParams.id !== c.license.id) return fail(INVALID_CODE, '营业执照信息不存在');
+    if (ctx.path.id !== c.license.id) return fail(INVALID_CODE, '营业执照信息不存在');
     const l = c.license;
-    return ok({
+    return ctx.ok({
       id: l.id,
       companyNum: l.companyNum,
       companyName: l.companyName,
@@ -326,11 +328,11 @@ export const handlers: HttpHandler[] = [
     });
   }),
 
-  api.post('user/user/certificates/business-license/web/business-license-audit/:id', (ctx) => {
+  api.on(user.saveLicence, (ctx) => {
     const c = own(ctx);
     if (c instanceof Response) return c;
-    if (ctx.pathParams.id !== c.license.id) return fail(INVALID_CODE, '营业执照信息不存在');
-    const p = ctx.params;
+    if (ctx.path.id !== c.license.id) return fail(INVALID_CODE, '营业执照信息不存在');
+    const p = ctx.query;
     const refused = missing(p, [
       ['companyName', '请输入企业名称'],
       ['companyNum', '请输入统一社会信用代码'],
@@ -349,12 +351,12 @@ export const handlers: HttpHandler[] = [
     l.businessLicenseOcrId = text(p, 'businessLicenseOcrId') || '0';
     l.auditStatus = outcomeOf(c.id);
     syncCompany(c);
-    return ok(null, '提交成功');
+    return ctx.ok(null, '提交成功');
   }),
 
-  api.get('user/user/agent/web/get-branch-org-name-by-agent-code', (ctx) => {
-    const name = settleCenters[text(ctx.params, 'agentCode')];
-    return ok(name ? { name } : null);
+  api.on(user.settleCentre, (ctx) => {
+    const name = settleCenters[text(ctx.query, 'agentCode')];
+    return ctx.ok(name ? { name } : null);
   }),
 ];
 

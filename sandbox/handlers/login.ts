@@ -1,8 +1,10 @@
 // Login, account check, registration and password reset of the enterprise client (SMS codes: sms.ts).
 import { HttpResponse, type HttpHandler } from 'msw';
+import * as login from '../../src/contract/login';
+import type { LoginData } from '../../src/contract/login';
 import { api } from '../lib/api';
 import { control } from '../lib/control';
-import { fail, ok } from '../lib/envelope';
+import { fail, SUCCESS, type Envelope } from '../lib/envelope';
 import { issueToken } from '../lib/session';
 import { decryptField } from '../lib/verify';
 import { setSmsAccountLookup, smsCodeMatches } from './sms';
@@ -26,12 +28,12 @@ function text(value: unknown): string {
 }
 
 export const handlers: HttpHandler[] = [
-  api.post(
-    'web/login',
-    ({ request, params }) => {
+  api.on(
+    login.login,
+    ({ request, form }) => {
       let username: { token?: unknown; loginType?: unknown; clientType?: unknown };
       try {
-        username = JSON.parse(text(params.username)) as typeof username;
+        username = JSON.parse(text(form.username)) as typeof username;
       } catch {
         return fail('05100011', '登录参数错误');
       }
@@ -40,57 +42,60 @@ export const handlers: HttpHandler[] = [
       const account = userByMobile(mobile);
       if (!account) return fail('05100002', '该手机号未注册');
       if (username.loginType === '1') {
-        if (decryptField(request, text(params.password)) !== passwordOf(mobile))
+        if (decryptField(request, text(form.password)) !== passwordOf(mobile))
           return fail('05100001', '账号或密码错误');
       } else if (username.loginType === '2') {
-        if (!smsCodeMatches(mobile, params.password)) return fail('05100009', '验证码错误或已过期');
+        if (!smsCodeMatches(mobile, form.password)) return fail('05100009', '验证码错误或已过期');
       } else {
         return fail('05100011', '登录参数错误');
       }
-      return HttpResponse.json({
-        code: '00000000',
+      // The login's envelope carries the platform's time as well.
+      const reply: Envelope<LoginData> & { stamp: number } = {
+        code: SUCCESS,
         message: '登录成功',
         data: { token: issueToken(account.id), codes: [] },
         stamp: control.now(),
-      });
+      };
+      return HttpResponse.json(reply);
     },
     { auth: false },
   ),
 
   // The account check: which side the number's account belongs to.
-  api.post(
-    'user/user/userQuery/queryLoginUserIsExists',
-    ({ params }) => {
-      const account = userByMobile(text(params.userName));
-      return ok(account ? account.userType : NO_ACCOUNT);
+  api.on(
+    login.accountCheck,
+    (ctx) => {
+      const account = userByMobile(text(ctx.query.userName));
+      return ctx.ok(account ? account.userType : NO_ACCOUNT);
     },
     { auth: false },
   ),
 
-  api.post(
-    'user/user/userMaintain/registerUser',
-    ({ params }) => {
-      const mobile = text(params.userName);
-      const password = text(params.password);
+  api.on(
+    login.register,
+    (ctx) => {
+      const q = ctx.query;
+      const mobile = text(q.userName);
+      const password = text(q.password);
       if (!MOBILE_RULE.test(mobile)) return fail('05100003', '手机号格式不正确');
       if (userByMobile(mobile)) return fail('05100007', '该手机号已注册，请直接登录');
-      if (!smsCodeMatches(mobile, params.smsCode)) return fail('05100009', '验证码错误或已过期');
+      if (!smsCodeMatches(mobile, q.smsCode)) return fail('05100009', '验证码错误或已过期');
       if (!PASSWORD_RULE.test(password)) return fail('05100010', '密码须为6-16位数字和字母组合');
       createUser(mobile, password, new Date(control.now()));
-      return ok(null, '注册成功');
+      return ctx.ok(null, '注册成功');
     },
     { auth: false },
   ),
 
-  api.post(
-    'user/user/password/web/updatePwdWithCode',
-    ({ params }) => {
-      const mobile = text(params.mobile);
-      const password = text(params.password);
-      if (text(params.clientType) !== CLIENT_TYPE) return fail('05100011', '参数错误');
+  api.on(
+    login.resetPassword,
+    ({ form, ok }) => {
+      const mobile = text(form.mobile);
+      const password = text(form.password);
+      if (text(form.clientType) !== CLIENT_TYPE) return fail('05100011', '参数错误');
       const account = userByMobile(mobile);
       if (!account || account.userType !== ENTERPRISE_USER_TYPE) return fail('05100002', '该手机号未注册');
-      if (!smsCodeMatches(mobile, params.smsCode)) return fail('05100009', '验证码错误或已过期');
+      if (!smsCodeMatches(mobile, form.smsCode)) return fail('05100009', '验证码错误或已过期');
       if (!PASSWORD_RULE.test(password)) return fail('05100010', '密码须为6-16位数字和字母组合');
       setPassword(mobile, password);
       return ok(null, '密码重置成功，请使用新密码登录');

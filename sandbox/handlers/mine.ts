@@ -1,10 +1,13 @@
 // The user center: what the mine tab reads of its own (the company's role), the
 // account write-off, the platform's industry labels and the company's feedback.
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import * as base from '../../src/contract/base';
+import * as user from '../../src/contract/user';
+import type { FeedbackEntry } from '../../src/contract/user';
 import { companyOf, userById } from '../lib/accounts';
 import { api, type EndpointContext } from '../lib/api';
 import { control } from '../lib/control';
-import { fail, ok, paged } from '../lib/envelope';
+import { fail, paged } from '../lib/envelope';
 import { tokenOf } from '../lib/session';
 import { nextId } from '../lib/store';
 import {
@@ -44,12 +47,12 @@ function pictureList(value: unknown): string[] | null {
   return list.every((u) => /^https?:\/\/[^\s"'<>]+$/.test(u)) && list.length <= 4 ? list : null;
 }
 
-function text(params: Record<string, unknown>, key: string): string {
-  const v = params[key];
+function text<T extends object>(params: T, key: keyof T & string): string {
+  const v: unknown = params[key];
   return typeof v === 'string' ? v : '';
 }
 
-function listRow(request: Request, f: Feedback) {
+function listRow(request: Request, f: Feedback): FeedbackEntry {
   return {
     id: f.id,
     handlerName: f.handlerName,
@@ -83,53 +86,54 @@ export const handlers: HttpHandler[] = [
   // switches are the publish form's (handlers/push.ts).
 
   // The dictionary type holds colons, which the path pattern would read as parameters.
-  api.get('base-service/sys-dict/mobile/dictionary/user\\:delete\\:company-reason', () =>
-    ok(WRITE_OFF_REASONS.map((label, i) => ({ label, value: String(i + 1), dictType: 'user:delete:company-reason' }))),
+  api.on(base.writeOffReasons, (ctx) =>
+    ctx.ok(WRITE_OFF_REASONS.map((label, i) => ({ label, value: String(i + 1), dictType: 'user:delete:company-reason' }))),
   ),
 
   // The code compared is the one last sent to the number; a pass is remembered for this login.
-  api.post('message/mobile/verify-code/common/check', (ctx) => {
-    const user = userById(ctx.userId);
-    const mobile = text(ctx.params, 'mobile');
-    if (!user || mobile !== user.mobile) return fail('05100010', '手机号与当前账户不一致');
-    if (!smsCodeMatches(mobile, ctx.params.smsCode)) return fail('05100009', '验证码错误或已过期');
+  api.on(base.checkSmsCode, (ctx) => {
+    const found = userById(ctx.userId);
+    const mobile = text(ctx.query, 'mobile');
+    if (!found || mobile !== found.mobile) return fail('05100010', '手机号与当前账户不一致');
+    if (!smsCodeMatches(mobile, ctx.query.smsCode)) return fail('05100009', '验证码错误或已过期');
     const token = tokenOf(ctx.request);
     if (token) passedChecks()[token] = control.now();
-    return ok(null, '验证成功');
+    return ctx.ok(null, '验证成功');
   }),
 
-  api.post('user/user/company/web/delete/delete-company', (ctx) => {
+  api.on(user.deleteCompany, (ctx) => {
     const token = tokenOf(ctx.request);
     const passed = token ? passedChecks()[token] : undefined;
     if (passed === undefined || control.now() - passed > CHECK_VALID_MS) return fail('01007001', '请先完成短信验证');
-    const reason = text(ctx.params, 'reason');
+    const reason = text(ctx.query, 'reason');
     if (!WRITE_OFF_REASONS.includes(reason)) return fail('01007002', '请选择注销原因');
     const org = orgOf(ctx);
     if (!org) return fail('01005001', NO_COMPANY);
     delete passedChecks()[token!];
-    if (org === TEST_COMPANY) return ok(REFUSAL_REASONS, '账户暂不能注销');
+    if (org === TEST_COMPANY) return ctx.ok(REFUSAL_REASONS, '账户暂不能注销');
     writtenOff().add(org);
-    return ok(null, '注销成功');
+    return ctx.ok(null, '注销成功');
   }),
 
-  api.get('user//industry/label/query/queryIndustryTypeList', () => ok(platformLabels)),
+  api.on(base.platformLabels, (ctx) => ctx.ok(platformLabels)),
 
-  api.get('user/user/feedback/mobile/selectCompanyFeedbackList', (ctx) => {
+  api.on(user.feedbackList, (ctx) => {
     const org = orgOf(ctx);
     const rows = feedbacks().filter((f) => f.orgId === org);
-    const current = Number(ctx.params.current) || 1;
-    const pageSize = Number(ctx.params.pageSize) || 10;
+    const current = Number(ctx.query.current) || 1;
+    const pageSize = Number(ctx.query.pageSize) || 10;
     const page = paged(rows, current, pageSize);
-    return ok({ ...page, data: page.data.map((f) => listRow(ctx.request, f)) });
+    return ctx.ok({ ...page, data: page.data.map((f) => listRow(ctx.request, f)) });
   }),
 
-  api.post('user/user/feedback/mobile/saveCompanyFeedback', (ctx) => {
+  api.on(user.saveFeedback, (ctx) => {
     const org = orgOf(ctx);
-    const user = userById(ctx.userId);
-    if (!org || !user) return fail('01005001', NO_COMPANY);
-    const content = text(ctx.params, 'feedbackContent');
-    const type = Number(ctx.params.feedbackType);
-    const pictures = pictureList(ctx.params.feedbackImgUrl);
+    const found = userById(ctx.userId);
+    if (!org || !found) return fail('01005001', NO_COMPANY);
+    const form = ctx.form;
+    const content = text(form, 'feedbackContent');
+    const type = Number(form.feedbackType);
+    const pictures = pictureList(form.feedbackImgUrl);
     if (content.length < 5 || content.length > 500) return fail('01008001', '反馈内容长度不正确');
     if (![1, 2, 3, 4].includes(type)) return fail('01008002', '请选择反馈类型');
     if (pictures === null) return fail('01008003', '图片地址不正确');
@@ -140,18 +144,18 @@ export const handlers: HttpHandler[] = [
       createTime: platformText(),
       feedbackType: type,
       feedbackContent: content,
-      mobile: text(ctx.params, 'mobile'),
+      mobile: text(form, 'mobile'),
       feedbackImgUrlList: pictures,
       handlingStatus: HandlingStatus.waiting,
       records: [],
     });
-    return ok(null, '提交成功');
+    return ctx.ok(null, '提交成功');
   }),
 
-  api.get('user/user/feedback/mobile/selectCompanyFeedbackDetail', (ctx) => {
-    const f = feedbacks().find((x) => x.id === text(ctx.params, 'feedbackId') && x.orgId === orgOf(ctx));
+  api.on(user.feedbackDetail, (ctx) => {
+    const f = feedbacks().find((x) => x.id === text(ctx.query, 'feedbackId') && x.orgId === orgOf(ctx));
     if (!f) return fail('01008004', '反馈不存在');
-    return ok({
+    return ctx.ok({
       id: f.id,
       feedbackContent: f.feedbackContent,
       createTime: f.createTime,
@@ -159,21 +163,22 @@ export const handlers: HttpHandler[] = [
     });
   }),
 
-  api.post('user/user/feedback/mobile/saveCompanyFeedbackRecord', (ctx) => {
-    const f = feedbacks().find((x) => x.id === text(ctx.params, 'feedbackId') && x.orgId === orgOf(ctx));
+  api.on(user.saveFeedbackRecord, (ctx) => {
+    const form = ctx.form;
+    const f = feedbacks().find((x) => x.id === text(form, 'feedbackId') && x.orgId === orgOf(ctx));
     if (!f) return fail('01008004', '反馈不存在');
-    const content = text(ctx.params, 'feedbackRecordContent');
-    const pictures = pictureList(ctx.params.feedbackRecordImgUrl);
+    const content = text(form, 'feedbackRecordContent');
+    const pictures = pictureList(form.feedbackRecordImgUrl);
     if (content.length < 5 || content.length > 500) return fail('01008001', '留言内容长度不正确');
     if (pictures === null) return fail('01008003', '图片地址不正确');
-    const user = userById(ctx.userId);
+    const author = userById(ctx.userId);
     f.records.push({
       handlerType: HandlerType.user,
-      handlerName: user?.userName ?? '',
+      handlerName: author?.userName ?? '',
       createTime: platformText(),
       feedbackRecordContent: content,
       feedbackRecordImgUrlList: pictures,
     });
-    return ok(null, '留言成功，客服将尽快回复');
+    return ctx.ok(null, '留言成功，客服将尽快回复');
   }),
 ];

@@ -1,8 +1,10 @@
 // What the phone app's host layer uses on the platform: upload keys, the picture upload and text
 // recognition. The app hands these addresses to the host; it never calls them itself.
+import * as upload from '../../src/contract/upload';
+import type { OcrResult, UploadKey } from '../../src/contract/upload';
 import ocrSeed from '../data/ocr.json';
 import { api } from '../lib/api';
-import { fail, ok } from '../lib/envelope';
+import { fail } from '../lib/envelope';
 import { pictureTypeOf, uploads } from '../lib/pictures';
 import { nextId } from '../lib/store';
 import { platformDate } from '../lib/clock';
@@ -15,7 +17,7 @@ function today(): string {
 
 /** An upload-key endpoint answers the folder the caller's pictures go to. */
 function uploadKey(folder: string) {
-  return () => ok({ dir: `${folder}/${today()}` });
+  return (ctx: { ok(data: UploadKey): Response }) => ctx.ok({ dir: `${folder}/${today()}` });
 }
 
 function extensionOf(file: File): string {
@@ -25,13 +27,13 @@ function extensionOf(file: File): string {
 }
 
 export const handlers = [
-  api.get('user/user/company/web/company/upload-keys', uploadKey('company')),
-  api.get('user/evaluate/review/query/generateImageReviewKey', uploadKey('evaluate')),
-  api.get('base-service/file_storage/rest/getFilePathByValue', uploadKey('feedback')),
-  api.get('invoice/invoiceApply/web/specialRequirements/upload-keys', uploadKey('invoice')),
+  api.on(upload.companyUploadKeys, uploadKey('company')),
+  api.on(upload.evaluateUploadKeys, uploadKey('evaluate')),
+  api.on(upload.fileUploadKeys, uploadKey('feedback')),
+  api.on(upload.invoiceUploadKeys, uploadKey('invoice')),
 
-  api.post('user/oss/web/oss', async ({ request }) => {
-    const form = await request.formData().catch(() => null);
+  api.on(upload.oss, async (ctx) => {
+    const form = await ctx.request.formData().catch(() => null);
     const file = form?.get('file');
     if (!form || !(file instanceof File)) return fail('01006001', '未收到上传文件');
     if (file.size > MAX_UPLOAD_BYTES) return fail('01006002', '文件不能超过10M');
@@ -44,14 +46,14 @@ export const handlers = [
     const safeDir = /^[a-z]+(?:\/[a-z]+)*\/\d{4}-\d{2}-\d{2}$/.test(dir) ? dir : `misc/${today()}`;
     const key = `${safeDir}/${nextId()}.${extensionOf(file)}`;
     uploads()[key] = { type, bytes };
-    const host = `${new URL(request.url).origin}/oss-files`;
-    return ok({ host, ossPath: key });
+    const host = `${new URL(ctx.request.url).origin}/oss-files`;
+    return ctx.ok({ host, ossPath: key });
   }),
 
-  api.post('user/ocr/mobile/ocr/startOcrIdentity', ({ params }) => {
-    const key = String(params.ossPath ?? '');
+  api.on(upload.ocr, (ctx) => {
+    const key = String(ctx.query.ossPath ?? '');
     if (!uploads()[key]) return fail('01006003', '图片不存在，请重新上传');
-    const fields = (ocrSeed as Record<string, Record<string, string>>)[String(params.type ?? '')] ?? {};
-    return ok({ ...fields, recordId: nextId() });
+    const fields: OcrResult = (ocrSeed as Record<string, OcrResult>)[String(ctx.query.type ?? '')] ?? {};
+    return ctx.ok({ ...fields, recordId: nextId() });
   }),
 ];

@@ -1,9 +1,10 @@
 // SMS verification codes: the two send endpoints and the sandbox's outbox.
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import * as base from '../../src/contract/base';
 import { api } from '../lib/api';
 import { platformText } from '../lib/clock';
 import { control } from '../lib/control';
-import { fail, ok } from '../lib/envelope';
+import { fail } from '../lib/envelope';
 import { table } from '../lib/store';
 import { readEncryptedJson } from '../lib/verify';
 
@@ -57,27 +58,27 @@ async function readSmsRequest(request: Request): Promise<string | Response> {
 
 export const handlers: HttpHandler[] = [
   // Login, reset and write-off codes go only to numbers that have an account.
-  api.post(
-    'user/companyApp/smsRest/sendSmsCodeCheckUser',
-    async ({ request }) => {
-      const mobile = await readSmsRequest(request);
+  api.on(
+    base.smsCode,
+    async (ctx) => {
+      const mobile = await readSmsRequest(ctx.request);
       if (mobile instanceof Response) return mobile;
       if (!hasAccount(mobile)) return fail('05100002', '该手机号未注册');
       send(mobile);
-      return ok(null, '发送成功');
+      return ctx.ok(null, '发送成功');
     },
     { auth: false },
   ),
 
   // Registration codes go only to numbers that have none.
-  api.post(
-    'user/companyApp/smsRest/sendSmsCodeCheckUserNotExist',
-    async ({ request }) => {
-      const mobile = await readSmsRequest(request);
+  api.on(
+    base.smsCodeNewUser,
+    async (ctx) => {
+      const mobile = await readSmsRequest(ctx.request);
       if (mobile instanceof Response) return mobile;
       if (hasAccount(mobile)) return fail('05100007', '该手机号已注册，请直接登录');
       send(mobile);
-      return ok(null, '发送成功');
+      return ctx.ok(null, '发送成功');
     },
     { auth: false },
   ),

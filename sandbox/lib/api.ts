@@ -66,6 +66,8 @@ export interface DeclaredContext<E extends Endpoint> extends EndpointContext {
   path: { [K in keyof PathOf<E>]: string };
   /** A JSON body as parsed, or a text body as it came; undefined when none came. */
   body: BodyOf<E> | undefined;
+  /** A form body's fields by their declared names, as texts (with the query's: the merged fields). */
+  form: WireFields<BodyOf<E>>;
   /** Every value of one query key, in order. */
   queryAll(key: keyof QueryOf<E> & string): string[];
   /** The success envelope with the reply the declaration names. */
@@ -139,6 +141,7 @@ function declared<E extends Endpoint>(
         query: ctx.params as DeclaredContext<E>['query'],
         path: ctx.pathParams as DeclaredContext<E>['path'],
         body: (await bodyOf(ctx.request)) as BodyOf<E> | undefined,
+        form: ctx.params as DeclaredContext<E>['form'],
         queryAll: (key) => url.searchParams.getAll(key),
         ok: (data, message) => ok(data, message),
       });

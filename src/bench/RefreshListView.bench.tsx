@@ -1,28 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Controller, Rebuild, useController } from '@/framework';
-import { HttpUtils } from '@/http/HttpUtils';
+import * as bench from '@/contract/bench';
+import type { BenchCargo } from '@/contract/bench';
+import { call } from '@/http/call';
+import { pageData } from '@/model/page';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { Toast } from '@/component/Toast';
 import { EmptyType } from '@/component/empty/EmptyType';
 import { PagedLoader, refusedPage } from '@/component/refresh/PagedLoader';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 
-interface Cargo {
-  id: string;
-  goodsName: string;
-  loadingAddress: string;
-  unloadingAddress: string;
-  weight: string;
-  vehicle: string;
-  remark: string;
-}
-
-interface CargoPage {
-  current: number;
-  pageSize: number;
-  total: number;
-  data: Cargo[];
-}
+type Cargo = BenchCargo;
 
 /** A list owner as the feature pages write them: its query, its loader, one rebuild region. */
 class DemoListLogic extends Controller<'builderList'> {
@@ -44,12 +32,12 @@ class DemoListLogic extends Controller<'builderList'> {
   }
 
   private async getCargoList(page: number) {
-    const reply = await HttpUtils.get<CargoPage>('bench/demo/cargoList', { current: page, size: 20, total: this.total });
+    const reply = await call(bench.cargoList, { query: { current: page, size: 20, total: this.total } });
     if (reply.code !== SUCCESS_CODE) {
       Toast.showTip(reply.message);
       return refusedPage(reply.message);
     }
-    return { rows: reply.data?.data ?? [], total: reply.data?.total };
+    return pageData(reply.data);
   }
 }
 

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { SentryUtils } from '@/common/SentryUtils';
-import type { UserRecord } from '@/model/userModel';
 import { Toast } from '@/component/Toast';
+import * as base from '@/contract/base';
+import * as user from '@/contract/user';
 import { appExceptionOf } from '@/http/AppException';
-import { HttpUtils } from '@/http/HttpUtils';
+import { call as callEndpoint } from '@/http/call';
 
 /** Calls through the request road, showing what the caller receives. */
 export default function HttpBench() {
@@ -24,8 +25,8 @@ export default function HttpBench() {
   };
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <button onClick={call(() => HttpUtils.get<number>('gateway/query/current-time'))}>服务器时间</button>
-      <button onClick={call(() => HttpUtils.get<UserRecord>('user/user/userQuery/loginUser'))}>当前用户</button>
+      <button onClick={call(() => callEndpoint(base.currentTime))}>服务器时间</button>
+      <button onClick={call(() => callEndpoint(user.loginUser))}>当前用户</button>
       <output data-testid="result" style={{ wordBreak: 'break-all' }}>
         {result}
       </output>

@@ -17,7 +17,7 @@ export interface EndpointShape {
 
 export interface Endpoint<S extends EndpointShape = EndpointShape> {
   readonly method: EndpointMethod;
-  /** Relative to the API base, with ":name" for a segment built from data ("…/find-bank-card/:ownerId"). */
+  /** Relative to the API base, with ":name" for a segment built from data ("…/find-bank-card/:ownerId") and "\\:" for a colon of the path itself. */
   readonly path: string;
   /** Never set: it carries the shape for the type checker. */
   readonly shape?: S;

@@ -17,6 +17,7 @@ describe('a call through a declaration', () => {
     ['a/:id', { id: '' }, null],
     ['a/:id/:other', { id: '1' }, null],
     ['a/b', undefined, 'a/b'],
+    ['value/base\\:system\\:app-theme', undefined, 'value/base:system:app-theme'],
   ])('%s with %j fills %j', (pattern, values, path) => {
     expect(fillPath(pattern, values)).toBe(path);
   });

@@ -26,10 +26,14 @@ export type CallArgs<E extends Endpoint> = Part<'query', QueryOf<E>> &
 /** The arguments may be left out when the endpoint needs none. */
 type ArgsOf<E extends Endpoint> = Record<never, never> extends CallArgs<E> ? [args?: CallArgs<E>] : [args: CallArgs<E>];
 
-/** The path with its ":name" segments filled, encoded; null when one of them has no usable id. */
+/**
+ * The path with its ":name" segments filled, encoded; null when one of them has no usable id. A colon of
+ * the path itself is written "\\:" (as the sandbox's path patterns read it) and goes as a plain colon.
+ */
 export function fillPath(pattern: string, values: Record<string, PathValue> | undefined): string | null {
   let missing = false;
-  const path = pattern.replace(/:([A-Za-z_]\w*)/g, (_all, name: string) => {
+  const path = pattern.replace(/\\:|:([A-Za-z_]\w*)/g, (_all, name: string | undefined) => {
+    if (name === undefined) return ':';
     const segment = pathSegment(values?.[name]);
     if (segment === null) missing = true;
     return segment ?? '';

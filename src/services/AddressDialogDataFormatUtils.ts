@@ -1,11 +1,12 @@
 import { isSuccess } from '@/http/RequestBaseModel';
-import { HttpUtils } from '@/http/HttpUtils';
+import * as base from '@/contract/base';
+import { call } from '@/http/call';
 import { handleAreasData, loadInitial, type Initial, type Province, type SentProvince } from '@/commUtils/districtFormat';
 import type { DistrictReply } from './districtWorker';
 
 export { handleAreasData };
 
-export const DISTRICT_LIST_PATH = 'base-service/district/mobile/simple-district-list';
+export const DISTRICT_LIST_PATH = base.districts.path;
 
 /**
  * The tree is formatted in a worker where there is one: the pinyin dictionary and a few thousand names
@@ -54,7 +55,7 @@ export class AddressDialogDataFormatUtils {
    * pinyin dictionary it needs) waits for `formatAfter` when one is given.
    */
   static async getAddressList(formatAfter?: Promise<unknown>): Promise<Province[]> {
-    const reply = await HttpUtils.get<SentProvince[]>(DISTRICT_LIST_PATH);
+    const reply = await call(base.districts);
     if (isSuccess(reply) && Array.isArray(reply.data) && reply.data.length > 0) {
       await formatAfter;
       return formatTree([...reply.data]);

@@ -1,15 +1,15 @@
-import { Global } from '@/common/Global';
 import { Toast } from '@/component/Toast';
-import { HttpUtils } from '@/http/HttpUtils';
+import * as base from '@/contract/base';
+import { call } from '@/http/call';
 import type { Envelope } from '@/http/RequestBaseModel';
 import { Action, SERVICE_ERROR, type Outcome, type RequestSteps } from './Action';
 import { Countdown } from '@/commUtils/Countdown';
 import { encrypterBase64 } from '@/http/BodyCipher';
 import { calibratedNow } from '@/common/CalibratedNow';
 
-export const SMS_CODE_PATH = 'user/companyApp/smsRest/sendSmsCodeCheckUser';
+export const SMS_CODE_PATH = base.smsCode.path;
 /** Registration: only numbers without an account get a code. */
-export const SMS_CODE_NEW_USER_PATH = 'user/companyApp/smsRest/sendSmsCodeCheckUserNotExist';
+export const SMS_CODE_NEW_USER_PATH = base.smsCodeNewUser.path;
 export const CODE_SENT_TIP = '验证码已发送';
 export const CODE_WAIT_SECONDS = 60;
 
@@ -21,8 +21,9 @@ export const CODE_WAIT_SECONDS = 60;
 export function postSmsCode(mobile: string, fromType = ''): Promise<Envelope<null>> {
   const time = calibratedNow();
   const body = encrypterBase64(JSON.stringify({ mobile, platform: '2' }), time);
-  return HttpUtils.post<null>(fromType === 'regist' ? SMS_CODE_NEW_USER_PATH : SMS_CODE_PATH, { [Global.ENCIPHER_TIME]: time }, {
-    data: body,
+  return call(fromType === 'regist' ? base.smsCodeNewUser : base.smsCode, {
+    query: { enciphertIME: time },
+    body,
     headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
   });
 }

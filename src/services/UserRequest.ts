@@ -1,8 +1,9 @@
-import { HttpUtils } from '@/http/HttpUtils';
+import * as user from '@/contract/user';
+import { call } from '@/http/call';
 import type { Envelope } from '@/http/RequestBaseModel';
 import type { UserRecord } from '@/model/userModel';
 
-export const LOGIN_USER_PATH = 'user/user/userQuery/loginUser';
+export const LOGIN_USER_PATH = user.loginUser.path;
 
 type UserReply = Envelope<UserRecord>;
 
@@ -10,7 +11,7 @@ let underWay: Promise<UserReply> | null = null;
 
 /** The logged-in user's record (read with `UserModel.fromJson`); shared by start-up, push and certification. */
 export function getLoginUser(): Promise<UserReply> {
-  const request = HttpUtils.get<UserRecord>(LOGIN_USER_PATH);
+  const request = call(user.loginUser);
   underWay = request;
   const done = () => {
     if (underWay === request) underWay = null;

@@ -1,5 +1,6 @@
-import { HttpUtils } from '@/http/HttpUtils';
-import { withPathId as withId } from '@/http/PathId';
+import * as user from '@/contract/user';
+import * as upload from '@/contract/upload';
+import { call, type PathValue } from '@/http/call';
 import type { Envelope } from '@/http/RequestBaseModel';
 import { getLoginUser } from '@/services/UserRequest';
 import type { CompanyRecord } from '@/model/company';
@@ -20,8 +21,6 @@ import type {
 
 export { MISSING_ID_CODE, MISSING_ID_TIP } from '@/http/PathId';
 
-const COMPANY = 'user/user/company/web/company';
-
 /**
  * Requests of the certification area. The parameter maps go in the query, also for POST and PUT,
  * as the platform reads them; no request has a body.
@@ -32,67 +31,67 @@ export class Request {
   }
 
   static getCompany(): Promise<Envelope<CompanyRecord>> {
-    return HttpUtils.get<CompanyRecord>(COMPANY);
+    return call(user.company);
   }
 
   /** The first full submission: the whole form. */
   static putCompany(form: FormData): Promise<Envelope<null>> {
-    return HttpUtils.put<null>(COMPANY, form);
+    return call(user.submitCompany, { query: form });
   }
 
   /** Other information. */
-  static postCompany(id: unknown, params: OtherInformationBody): Promise<Envelope<null>> {
-    return withId(id, (s) => HttpUtils.post<null>(`${COMPANY}/${s}`, params));
+  static postCompany(id: PathValue, params: OtherInformationBody): Promise<Envelope<null>> {
+    return call(user.saveCompany, { path: { id }, query: params });
   }
 
   /** A new identity card; the reply's data is the new card's id. */
-  static postCompanyIDCard(id: unknown, params: NewCardBody): Promise<Envelope<NewId>> {
-    return withId(id, (s) => HttpUtils.post<NewId>(`${COMPANY}/${s}/idCard`, params));
+  static postCompanyIDCard(id: PathValue, params: NewCardBody): Promise<Envelope<NewId>> {
+    return call(user.addIdCard, { path: { id }, query: params });
   }
 
-  static postCompanyType(id: unknown, params: ApplyTypeBody): Promise<Envelope<null>> {
-    return withId(id, (s) => HttpUtils.post<null>(`${COMPANY}/change-apply-type/${s}`, params));
+  static postCompanyType(id: PathValue, params: ApplyTypeBody): Promise<Envelope<null>> {
+    return call(user.changeApplyType, { path: { id }, query: params });
   }
 
   /** A new authorization letter; the reply's data is the new letter's id. */
-  static addEntrustReqeust(id: unknown, params: LetterBody): Promise<Envelope<NewId>> {
-    return withId(id, (s) => HttpUtils.post<NewId>(`${COMPANY}/${s}/entrust`, params));
+  static addEntrustReqeust(id: PathValue, params: LetterBody): Promise<Envelope<NewId>> {
+    return call(user.addLetter, { path: { id }, query: params });
   }
 
-  static getEntrustReqeust(id: unknown): Promise<Envelope<LetterRecord>> {
-    return withId(id, (s) => HttpUtils.get<LetterRecord>(`user/user/company/web/entrust/${s}`));
+  static getEntrustReqeust(id: PathValue): Promise<Envelope<LetterRecord>> {
+    return call(user.letter, { path: { id } });
   }
 
-  static postEntrustReqeust(id: unknown, params: LetterBody): Promise<Envelope<null>> {
-    return withId(id, (s) => HttpUtils.post<null>(`user/user/company/web/entrust/${s}`, params));
+  static postEntrustReqeust(id: PathValue, params: LetterBody): Promise<Envelope<null>> {
+    return call(user.saveLetter, { path: { id }, query: params });
   }
 
-  static getIdCard(id: unknown): Promise<Envelope<IdCardRecord>> {
-    return withId(id, (s) => HttpUtils.get<IdCardRecord>(`user/user/certificates/idcard/web/${s}`));
+  static getIdCard(id: PathValue): Promise<Envelope<IdCardRecord>> {
+    return call(user.idCard, { path: { id } });
   }
 
   /** A resubmitted identity card. */
-  static postIdCard(id: unknown, params: ResubmittedCardBody): Promise<Envelope<null>> {
-    return withId(id, (s) => HttpUtils.post<null>(`user/user/certificates/idcard/web/cloud/${s}`, params));
+  static postIdCard(id: PathValue, params: ResubmittedCardBody): Promise<Envelope<null>> {
+    return call(user.resubmitIdCard, { path: { id }, query: params });
   }
 
-  static getLicenseRecords(id: unknown): Promise<Envelope<LicenceRecord>> {
-    return withId(id, (s) => HttpUtils.get<LicenceRecord>(`user/user/certificates/business-license/web/business-license-audit/${s}`));
+  static getLicenseRecords(id: PathValue): Promise<Envelope<LicenceRecord>> {
+    return call(user.licence, { path: { id } });
   }
 
-  static postLicenseRecords(id: unknown, params: LicenceBody): Promise<Envelope<null>> {
-    return withId(id, (s) => HttpUtils.post<null>(`user/user/certificates/business-license/web/business-license-audit/${s}`, params));
+  static postLicenseRecords(id: PathValue, params: LicenceBody): Promise<Envelope<null>> {
+    return call(user.saveLicence, { path: { id }, query: params });
   }
 
   /** The settlement centre of an area registration code, or null when none is known. */
   static getAgentCode(params: { agentCode: string }): Promise<Envelope<SettleCentre | null>> {
-    return HttpUtils.get<SettleCentre | null>('user/user/agent/web/get-branch-org-name-by-agent-code', params);
+    return call(user.settleCentre, { query: params });
   }
 }
 
 /** Paths the native host uploads to and recognises through (certification pictures). */
 export const UploadPaths = {
-  oss: 'user/oss/web/oss',
-  ocr: 'user/ocr/mobile/ocr/startOcrIdentity',
-  uploadKeys: 'user/user/company/web/company/upload-keys',
+  oss: upload.oss.path,
+  ocr: upload.ocr.path,
+  uploadKeys: upload.companyUploadKeys.path,
 } as const;

@@ -102,7 +102,7 @@ export function idCardSender(host: SectionHost): Sender {
           },
         }),
       () =>
-        request(() => Request.postCompanyType(s.id, { id: s.id, applyType: f.applyType }), {
+        request(() => Request.postCompanyType(s.id, { id: s.id, applyType: displayOf(f.applyType) }), {
           loading: false,
           ok: (_data, reply) => {
             Toast.showTip(reply.message);
@@ -141,7 +141,7 @@ export function idCardSender(host: SectionHost): Sender {
   }
   if (agent && s.entrustId === '') {
     requests.push(() =>
-      request(() => Request.addEntrustReqeust(s.id, { imgUrl: f.entrustImgUrl, id: s.id }), {
+      request(() => Request.addEntrustReqeust(s.id, { imgUrl: displayOf(f.entrustImgUrl), id: s.id }), {
         loading: false,
         failureTip: false,
         transportFailed: reloadAfterBreak,
@@ -207,7 +207,7 @@ export function letterSender(host: SectionHost): Sender {
   if (textOf(f.applyType) !== ApplyType.agent) return null;
   const entrustId = s.entrustId;
   return () =>
-    request(() => Request.postEntrustReqeust(entrustId, { imgUrl: f.entrustImgUrl, id: entrustId }), {
+    request(() => Request.postEntrustReqeust(entrustId, { imgUrl: displayOf(f.entrustImgUrl), id: entrustId }), {
       loading: false,
       failureTip: false,
       ok: () => {

@@ -3,6 +3,7 @@ import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/P
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
+import { pageRows } from '@/model/page';
 import { getFeedbackList, type FeedbackEntry } from '@/page/mine/request/MineRequest';
 import { DATA_ERROR_TIP } from './feedbackText';
 
@@ -15,8 +16,7 @@ export async function fetchFeedbackPage(page: number): Promise<PageResult<Feedba
   }
   const data = reply.data;
   if (!isMap(data) || typeof data.total !== 'number' || !Number.isInteger(data.total)) throw new TypeError('unreadable page');
-  const rows = Array.isArray(data.data) ? data.data.filter((r) => isMap(r)) : [];
-  return { rows, total: data.total };
+  return { rows: pageRows(data), total: data.total };
 }
 
 /** The company's feedback, ten to a page, with each entry's text collapsed or expanded. */

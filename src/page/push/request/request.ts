@@ -4,7 +4,8 @@ import { HttpUtils } from '@/http/HttpUtils';
 import { withPathId } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
 import type { IndustryLabel } from '@/model/industryLabelRecord';
-import { INDUSTRY_LABEL_PATH } from '@/services/global/GlobalRequest';
+import * as base from '@/contract/base';
+import { call } from '@/http/call';
 import type { PushType } from '../state/PushEnums';
 import type {
   AddressEntry,
@@ -82,7 +83,7 @@ export function getGoodsList(): Promise<Envelope<GoodsEntry[]>> {
 
 /** The company's industry labels ({targetType: 2}, as a number or a text). */
 export function getCheckSelectedLabel(query: { targetType: number | string }): Promise<Envelope<IndustryLabel[]>> {
-  return HttpUtils.get<IndustryLabel[]>(INDUSTRY_LABEL_PATH, query);
+  return call(base.industryLabels, { query });
 }
 
 /** The company's insurance offers for a goods type: the form only asks whether there are any. */

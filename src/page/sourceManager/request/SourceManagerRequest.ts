@@ -1,5 +1,8 @@
 // Requests of cargo-source management: the lists, a source's actions, its detail and ranges, the goods catalogue.
+import * as base from '@/contract/base';
+import { call } from '@/http/call';
 import { HttpUtils } from '@/http/HttpUtils';
+import type { IndustryLabel } from '@/model/industryLabelRecord';
 import { SharedApi } from '@/common/SharedApi';
 import { withPathId } from '@/http/PathId';
 import type { QueryParams } from '@/http/HttpConfig';
@@ -11,7 +14,7 @@ import type { BidRecord, BidSource, CompanyRestriction, GroupSource, MotorcadeLe
 export type { SourcePage } from './SourceRecords';
 const QUOTE = 'goods/goodssource/quote/web';
 export const GOODS_PATH = 'goods/goodssource/goods/web/goods/';
-export const LABEL_PATH = 'user/industry/label/query/query-target-industry-label-list';
+export const LABEL_PATH = base.industryLabels.path;
 
 /** The query goes in the path as the platform reads it: "updateTimes" twice, start then end. */
 // The rows of the source lists go to `SourceManagerListModel` as the maps they came as.
@@ -21,8 +24,8 @@ export function postSourceList(query: { current: number; status: number; start: 
 }
 
 /** The user's industry labels, read by the label checks of `industryLabelRecord`. */
-export function getIndustryLabels(): Promise<Envelope<unknown[]>> {
-  return HttpUtils.get<unknown[]>(LABEL_PATH, { targetType: 2 });
+export function getIndustryLabels(): Promise<Envelope<IndustryLabel[]>> {
+  return call(base.industryLabels, { query: { targetType: 2 } });
 }
 
 // A source's actions answer with their message alone.
