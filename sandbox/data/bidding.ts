@@ -2,6 +2,7 @@
 // shows of them is their own record's), the bids carriers placed on them, the company's source-code
 // groups (the publish form offers the same groups) with their linked sources and motorcade leaders.
 // Bid times are of the days before the world's sources were last updated.
+import type { BidRecord } from '../../src/contract/bidding';
 import { platformText } from '../lib/clock';
 import { table } from '../lib/store';
 import './carrierPicker';
@@ -73,7 +74,8 @@ export function openBidding(s: CargoSource): void {
 
 export const BidStatus = { open: e(1, '报价中'), won: e(2, '报价成功'), lost: e(3, '报价失败'), cancelled: e(4, '已取消') };
 
-export interface Bid {
+/** A bid as the bid records send it, with its source. */
+export interface Bid extends BidRecord {
   id: string;
   goodsSourceId: string;
   bidderName: string;

@@ -1,12 +1,13 @@
 // The take-order limits: each company's lists of drivers, motorcade leaders, logistics companies and
 // vehicles that may not take its orders, every entry with its switch and its operation log.
 // Persons and vehicles of the world keep their names, ID numbers and plates here.
+import type { LimitEntry as ListedEntry, LimitKind, OperationRecord } from '../../src/contract/limitTakeOrder';
 import type { Enum } from './world';
 import { companyById, TEST_COMPANY, world } from './world';
 import { table } from '../lib/store';
 import { platformMs, platformText } from '../lib/clock';
 
-export type LimitKind = '0' | '1' | '2' | '3';
+export type { LimitKind };
 
 export const Switch = { on: { value: 1, description: '开启' }, off: { value: 2, description: '关闭' } } as const;
 
@@ -18,7 +19,8 @@ export const PlateColours: Record<string, Enum> = {
   '93': { value: 93, description: '黄绿色' },
 };
 
-export interface LimitEntry {
+/** An entry as stored: the listed record with its company and kind. */
+export interface LimitEntry extends ListedEntry {
   id: string;
   orgId: string;
   kind: LimitKind;
@@ -31,7 +33,8 @@ export interface LimitEntry {
   limitSwitches: Enum;
 }
 
-export interface LimitLog {
+/** A log record as stored: the shown record with its own id and its entry's. */
+export interface LimitLog extends OperationRecord {
   id: string;
   blackListId: string;
   limitSwitches: Enum;

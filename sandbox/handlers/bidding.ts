@@ -8,21 +8,21 @@ import { acceptQuote, quotesOf, refuseQuote } from '../data/grabOrder';
 import { shortOf } from '../data/orderTerms';
 import { sourceCodes } from '../data/push';
 import { leaderById, sourceById, sourceRow, userById, world, type CargoSource } from '../data/world';
+import * as bidding from '../../src/contract/bidding';
+import type { BidRecord, BidSource, SourceCode } from '../../src/contract/bidding';
 import { api } from '../lib/api';
 import { control, queryOf } from '../lib/control';
-import { fail, ok, paged } from '../lib/envelope';
+import { fail, paged } from '../lib/envelope';
 import { qrPng } from '../lib/qrPicture';
 import { nextId } from '../lib/store';
 
-const GROUP = 'goods/goodssource/goodssourcegroup/web/goodssourcegroup/';
-const BROKER = 'goods/companyapp/goodssource/goodssourcegroup/';
 const orgOf = (userId: string) => userById(userId)?.orgId ?? '';
 const num = (v: unknown, fallback: number) => (Number.isFinite(Number(v)) && Number(v) > 0 ? Number(v) : fallback);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const NOT_FOUND = '02006001';
 
 /** A bidding source as the bidding list sends it: its goods, route and terms are its own record's. */
-function biddingRow(s: CargoSource) {
+function biddingRow(s: CargoSource): BidSource & { acceptRequirement: { value: number } } {
   const t = termsOf(s);
   const { bidderTypeRequirement, ...terms } = biddingTerms(s);
   return {
@@ -58,7 +58,7 @@ async function jsonArray(request: Request): Promise<unknown[] | null> {
   }
 }
 
-function groupRow(g: { id: string; name: string }, request: Request) {
+function groupRow(g: { id: string; name: string }, request: Request): SourceCode {
   const valid = linkedSources(g.id).filter((id) => sourceById(id)?.status.value === 1).length;
   return {
     id: g.id,
@@ -71,12 +71,13 @@ function groupRow(g: { id: string; name: string }, request: Request) {
 }
 
 export const handlers: HttpHandler[] = [
-  api.post('goods/goodssource/bid/web/query/queryBidGoodsSourcePageList', ({ params, userId, request }) => {
+  api.on(bidding.bidSources, (ctx) => {
+    const { query: params, userId } = ctx;
     const org = orgOf(userId);
     const start = text(params.updateTimeStart);
     const end = text(params.updateTimeEnd);
     if (!start || !end) return fail('02006002', '货源更新时间不能为空');
-    const industries = new URL(request.url).searchParams.getAll('industrys').map(Number);
+    const industries = ctx.queryAll('industrys').map(Number);
     const accept = params.acceptRequirement === undefined ? null : Number(params.acceptRequirement);
     const code = text(params.goodsSourceCode);
     const name = text(params.goodsName);
@@ -88,22 +89,24 @@ export const handlers: HttpHandler[] = [
       .sort((a, b) => b.updateTime.localeCompare(a.updateTime))
       .map(biddingRow)
       .filter((r) => accept === null || r.acceptRequirement.value === accept);
-    return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
+    return ctx.ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
   }),
 
-  api.post('goods/goodssource/bid/web/query/queryBidPageListByGoodsSourceId', ({ params, userId }) => {
+  api.on(bidding.bidRecords, (ctx) => {
+    const { query: params, userId } = ctx;
     const s = ownBiddingSource(text(params.goodsId), userId);
     if (!s) return fail(NOT_FOUND, '货源不存在');
     const name = text(params.bidderName);
     const mobile = text(params.bidderMobile);
-    const rows = bids()
+    const rows: BidRecord[] = bids()
       .filter((b) => b.goodsSourceId === s.goodsSourceId && b.bidderName.includes(name) && b.bidderMobile.includes(mobile))
       .map(({ goodsSourceId: _g, ...b }) => b);
-    return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
+    return ctx.ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
   }),
 
-  api.post('goods/goodssource/bid/web/maintain/completeBid', async ({ request, userId }) => {
-    const s = ownBiddingSource(text(new URL(request.url).searchParams.get('goodsId')), userId);
+  api.on(bidding.completeBid, async (ctx) => {
+    const { request, userId } = ctx;
+    const s = ownBiddingSource(text(ctx.query.goodsId), userId);
     if (!s) return fail(NOT_FOUND, '货源不存在');
     const chosen = await jsonArray(request);
     if (!chosen || chosen.length === 0) return fail('02006003', '请选择报价方');
@@ -117,11 +120,12 @@ export const handlers: HttpHandler[] = [
     for (const id of new Set(ids)) acceptQuote(open.find((q) => q.id === id)!, userId);
     for (const q of open) if (!ids.includes(q.id)) refuseQuote(q, userId);
     s.bid!.bidFinishStatus = Finish.done;
-    return ok(null, '报价完成');
+    return ctx.ok(null, '报价完成');
   }),
 
   // The groups: the publish form asks for up to 1000 of them without filters.
-  api.get(GROUP, ({ params, userId, request }) => {
+  api.on(bidding.sourceCodes, (ctx) => {
+    const { query: params, userId, request } = ctx;
     const name = text(params.name);
     const code = text(params.goodsSourceCode);
     const broker = text(params.brokerName);
@@ -130,19 +134,22 @@ export const handlers: HttpHandler[] = [
       .filter((g) => !code || linkedSources(g.id).some((id) => sourceById(id)?.goodsSourceCode.includes(code)))
       .filter((g) => !broker || groupBrokers().some((b) => b.groupId === g.id && leaderById(b.leaderId)?.name.includes(broker)))
       .map((g) => groupRow(g, request));
-    return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
+    return ctx.ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
   }),
 
-  api.put(GROUP, ({ params, userId }) => {
+  // The name comes as a form body: the merged fields read it.
+  api.on(bidding.addSourceCode, (ctx) => {
+    const { params, userId } = ctx;
     const name = text(params.name).trim();
     const org = orgOf(userId);
     if (!name) return fail('02006006', '货源码名称不能为空');
     if (sourceCodes().some((g) => g.orgId === org && g.name === name)) return fail('02006007', '货源码名称已存在');
     sourceCodes().unshift({ id: nextId(), name, orgId: org });
-    return ok(null, '新增成功');
+    return ctx.ok(null, '新增成功');
   }),
 
-  api.post(GROUP, ({ params, userId }) => {
+  api.on(bidding.editSourceCode, (ctx) => {
+    const { params, userId } = ctx;
     const org = orgOf(userId);
     const g = groupOf(text(params.id), org);
     const name = text(params.name).trim();
@@ -150,25 +157,27 @@ export const handlers: HttpHandler[] = [
     if (!name) return fail('02006006', '货源码名称不能为空');
     if (sourceCodes().some((x) => x.orgId === org && x.name === name && x.id !== g.id)) return fail('02006007', '货源码名称已存在');
     g.name = name;
-    return ok(null, '修改成功');
+    return ctx.ok(null, '修改成功');
   }),
 
-  api.delete(`${GROUP}:id`, ({ pathParams, userId }) => {
+  api.on(bidding.deleteSourceCode, (ctx) => {
     const list = sourceCodes();
-    const i = list.findIndex((g) => g.id === pathParams.id && g.orgId === orgOf(userId));
+    const i = list.findIndex((g) => g.id === ctx.path.id && g.orgId === orgOf(ctx.userId));
     if (i < 0) return fail(NOT_FOUND, '货源码不存在');
     list.splice(i, 1);
-    return ok(null, '删除成功');
+    return ctx.ok(null, '删除成功');
   }),
 
-  api.get(`${GROUP}goodssource`, ({ params, userId }) => {
+  api.on(bidding.linkedSources, (ctx) => {
+    const { query: params, userId } = ctx;
     const g = groupOf(text(params.goodsSourceGroupId), orgOf(userId));
     if (!g) return fail(NOT_FOUND, '货源码不存在');
     const rows = linkedSources(g.id).map(sourceById).filter((s) => s !== undefined).map(sourceRow);
-    return ok(paged(rows, num(params.current, 1), num(params.pageSize, 20)));
+    return ctx.ok(paged(rows, num(params.current, 1), num(params.pageSize, 20)));
   }),
 
-  api.get(`${GROUP}goodssource-not-in-group`, ({ params, userId }) => {
+  api.on(bidding.candidateSources, (ctx) => {
+    const { query: params, userId } = ctx;
     const org = orgOf(userId);
     const g = groupOf(text(params.goodsSourceGroupId), org);
     if (!g) return fail(NOT_FOUND, '货源码不存在');
@@ -178,11 +187,12 @@ export const handlers: HttpHandler[] = [
       .cargoSources.filter((s) => s.orgId === org && !linked.has(s.goodsSourceId) && s.status.value !== 3 && s.status.value !== 4 && s.goodsName.includes(name))
       .sort((a, b) => b.updateTime.localeCompare(a.updateTime))
       .map(sourceRow);
-    return ok(paged(rows, num(params.current, 1), num(params.pageSize, 20)));
+    return ctx.ok(paged(rows, num(params.current, 1), num(params.pageSize, 20)));
   }),
 
-  api.put(`${GROUP}associate-goodssource`, async ({ request, userId }) => {
-    const body = new URLSearchParams(await request.clone().text());
+  api.on(bidding.linkSources, (ctx) => {
+    const { userId } = ctx;
+    const body = new URLSearchParams(typeof ctx.body === 'string' ? ctx.body : '');
     const g = groupOf(text(body.get('goodsSourceGroupId')), orgOf(userId));
     if (!g) return fail(NOT_FOUND, '货源码不存在');
     const ids = body.getAll('goodsSourceIds');
@@ -190,20 +200,22 @@ export const handlers: HttpHandler[] = [
     if (ids.some((id) => sourceById(id)?.orgId !== g.orgId)) return fail(NOT_FOUND, '货源不存在');
     const linked = linkedSources(g.id);
     for (const id of ids) if (!linked.includes(id)) linked.push(id);
-    return ok(null, '关联成功');
+    return ctx.ok(null, '关联成功');
   }),
 
-  api.post(`${GROUP}disassociate-goodssource`, ({ params, userId }) => {
+  api.on(bidding.unlinkSource, (ctx) => {
+    const { query: params, userId } = ctx;
     const g = groupOf(text(params.goodsSourceGroupId), orgOf(userId));
     if (!g) return fail(NOT_FOUND, '货源码不存在');
     const linked = linkedSources(g.id);
     const i = linked.indexOf(text(params.goodsSourceId));
     if (i < 0) return fail('02006009', '该货源未关联');
     linked.splice(i, 1);
-    return ok(null, '解除关联成功');
+    return ctx.ok(null, '解除关联成功');
   }),
 
-  api.get(`${BROKER}query/querySourceGroupBrokerPageList`, ({ params, userId }) => {
+  api.on(bidding.groupBrokers, (ctx) => {
+    const { query: params, userId } = ctx;
     const g = groupOf(text(params.goodsSourceGroupId), orgOf(userId));
     if (!g) return fail(NOT_FOUND, '货源码不存在');
     const rows = groupBrokers()
@@ -212,13 +224,14 @@ export const handlers: HttpHandler[] = [
         const l = leaderById(b.leaderId);
         return l ? [{ ...brokerRecord(l), id: b.id, goodsSourceGroupId: g.id }] : [];
       });
-    return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
+    return ctx.ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
   }),
 
-  api.get('user/companyapp/user/broker/queryBrokerByNameAndMobile', ({ params }) => ok(findBrokers(text(params.brokerQueryText)).map(brokerRecord))),
+  api.on(bidding.brokerSearch, (ctx) => ctx.ok(findBrokers(text(ctx.query.brokerQueryText)).map(brokerRecord))),
 
-  api.post(`${BROKER}maintain/batchSaveSourceGroupBroker`, async ({ request, userId }) => {
-    const g = groupOf(text(new URL(request.url).searchParams.get('goodsSourceGroupId')), orgOf(userId));
+  api.on(bidding.linkBrokers, async (ctx) => {
+    const { request, userId } = ctx;
+    const g = groupOf(text(ctx.query.goodsSourceGroupId), orgOf(userId));
     if (!g) return fail(NOT_FOUND, '货源码不存在');
     const records = await jsonArray(request);
     const leaders = (records ?? []).map((r) => leaderById(text((r as { brokerId?: unknown })?.brokerId)));
@@ -226,17 +239,18 @@ export const handlers: HttpHandler[] = [
     const links = groupBrokers();
     if (leaders.some((l) => links.some((b) => b.groupId === g.id && b.leaderId === l!.id))) return fail('02006011', '该车队长已关联');
     for (const l of leaders) links.push({ id: nextId(), groupId: g.id, leaderId: l!.id });
-    return ok(null, '关联成功');
+    return ctx.ok(null, '关联成功');
   }),
 
-  api.post(`${BROKER}maintain/batchCancelSourceGroupBrokerById`, async ({ request, userId }) => {
-    const g = groupOf(text(new URL(request.url).searchParams.get('goodsSourceGroupId')), orgOf(userId));
+  api.on(bidding.unlinkBrokers, async (ctx) => {
+    const { request, userId } = ctx;
+    const g = groupOf(text(ctx.query.goodsSourceGroupId), orgOf(userId));
     if (!g) return fail(NOT_FOUND, '货源码不存在');
     const ids = ((await jsonArray(request)) ?? []).map(text);
     const links = groupBrokers();
     if (ids.length === 0 || ids.some((id) => !links.some((b) => b.id === id && b.groupId === g.id))) return fail('02006012', '关联记录不存在');
     for (let i = links.length - 1; i >= 0; i--) if (ids.includes(links[i].id)) links.splice(i, 1);
-    return ok(null, '取消关联成功');
+    return ctx.ok(null, '取消关联成功');
   }),
 
   // The QR pictures the group rows point to: "<endPoint>/<imgUrl>".

@@ -2,8 +2,10 @@
 // refuse, and the export of accepted quotes; on the platform's other side, a driver's quote. State,
 // seed and rules: data/grabOrder.ts.
 import type { HttpHandler } from 'msw';
-import { api, type EndpointContext } from '../lib/api';
-import { fail, ok, paged } from '../lib/envelope';
+import * as grabOrder from '../../src/contract/grabOrder';
+import type { ExportedQuote, GrabQuote, GrabSource } from '../../src/contract/grabOrder';
+import { api, type DeclaredContext, type EndpointContext } from '../lib/api';
+import { fail, paged } from '../lib/envelope';
 import { MONEY, positive } from '../lib/bounds';
 import { refuse, type PlatformAction } from '../lib/platform';
 import { companyOf, sourceById, userById, world, type CargoSource } from '../data/world';
@@ -16,16 +18,10 @@ const INVALID_CODE = '01004001';
 const UNCERTIFIED = '企业资质未认证，暂无抢单信息';
 const NO_SOURCE = '货源不存在';
 
-function query(ctx: EndpointContext): URLSearchParams {
-  return new URL(ctx.request.url).searchParams;
-}
+const text = (v: string | undefined): string => (v ?? '').trim();
 
-function text(q: URLSearchParams, key: string): string {
-  return (q.get(key) ?? '').trim();
-}
-
-function int(q: URLSearchParams, key: string, fallback: number): number {
-  const n = Number(q.get(key));
+function int(v: string | undefined, fallback: number): number {
+  const n = Number(v ?? null);
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
@@ -61,7 +57,7 @@ const quotesIn = (goodsSourceId: string, status: number, window: string[]) =>
   quotesOf(goodsSourceId).filter((r) => r.status.value === status && inWindow(r.createTime, window, 10));
 
 /** A source as the grab list sends it; its count of waiting quotes is its record list's, in the same window. */
-function sourceRow(s: CargoSource, window: string[] = []) {
+function sourceRow(s: CargoSource, window: string[] = []): GrabSource & { id: string } {
   const g = grabViewOf(s);
   return {
     id: s.goodsSourceId,
@@ -86,7 +82,7 @@ function sourceRow(s: CargoSource, window: string[] = []) {
   };
 }
 
-function quoteRow(q: Quote) {
+function quoteRow(q: Quote): GrabQuote & ExportedQuote {
   return {
     id: q.id,
     bidderType: q.bidderType,
@@ -105,17 +101,16 @@ function quoteRow(q: Quote) {
 }
 
 /** Accepts or refuses quotes of one source: every id must be a pending quote of it. */
-function decide(ctx: EndpointContext, accept: boolean): Response {
-  const q = query(ctx);
-  const source = ownSource(ctx, text(q, 'goodsSourceId'));
+function decide(ctx: DeclaredContext<typeof grabOrder.confirmQuotes>, accept: boolean): Response {
+  const source = ownSource(ctx, text(ctx.query.goodsSourceId));
   if (source instanceof Response) return source;
   let ids: string[];
   try {
-    ids = (ctx.pathParams.ids ?? '').split(',').map((id) => decodeURIComponent(id).trim());
+    ids = (ctx.path.ids ?? '').split(',').map((id) => decodeURIComponent(id).trim());
   } catch {
     return fail(INVALID_CODE, '参数错误');
   }
-  if (ids.length === 0 || ids.some((id) => id === '') || ids.join(',') !== text(q, 'ids')) return fail(INVALID_CODE, '参数错误');
+  if (ids.length === 0 || ids.some((id) => id === '') || ids.join(',') !== text(ctx.query.ids)) return fail(INVALID_CODE, '参数错误');
   const quotes = ids.map((id) => allQuotes().find((r) => r.id === id && r.goodsSourceId === source.goodsSourceId));
   if (quotes.some((r) => !r || r.status.value !== 0)) return fail(INVALID_CODE, '抢单记录状态已变更，请刷新后重试');
   if (accept && takesWhole(source) && ids.length > 1) return fail(INVALID_CODE, '全部货源的抢单记录只能确认一条');
@@ -126,29 +121,29 @@ function decide(ctx: EndpointContext, accept: boolean): Response {
     if (accept) acceptQuote(r, ctx.userId);
     else refuseQuote(r, ctx.userId);
   }
-  return ok(null);
+  return ctx.ok(null);
 }
 
 export const handlers: HttpHandler[] = [
-  api.post('goods/goodssource/quote/web/quote/ship', (ctx) => {
+  api.on(grabOrder.sources, (ctx) => {
     const company = certifiedCompany(ctx);
     if (typeof company !== 'string') return company;
-    const q = query(ctx);
-    const window = q.getAll('goodsSourceUpdateTimes');
-    const keys = ['goodsName', 'goodsSourceCode', 'startAddress', 'endAddress'].map((k) => [k, text(q, k)] as const);
+    const q = ctx.query;
+    const window = ctx.queryAll('goodsSourceUpdateTimes');
+    const keys = (['goodsName', 'goodsSourceCode', 'startAddress', 'endAddress'] as const).map((k) => [k, text(q[k])] as const);
     const rows = quotedSources(company)
       .filter((s) => inWindow(s.updateTime, window, 10))
       .map((s) => sourceRow(s, window))
-      .filter((r) => keys.every(([k, v]) => contains(String(r[k as keyof typeof r] ?? ''), v)));
-    return ok(paged(rows, int(q, 'current', 1), int(q, 'pageSize', 20)));
+      .filter((r) => keys.every(([k, v]) => contains(String(r[k] ?? ''), v)));
+    return ctx.ok(paged(rows, int(q.current, 1), int(q.pageSize, 20)));
   }),
 
-  api.get('goods/goodssource/quote/web/quote/:goodsSourceId', (ctx) => {
-    const source = ownSource(ctx, ctx.pathParams.goodsSourceId ?? '');
+  api.on(grabOrder.sourceHeader, (ctx) => {
+    const source = ownSource(ctx, ctx.path.goodsSourceId ?? '');
     if (source instanceof Response) return source;
     const g = grabViewOf(source);
     const company = companyOf(userById(ctx.userId)!)!;
-    return ok({
+    return ctx.ok({
       goodsSourceId: source.goodsSourceId,
       price: source.cost,
       goodsSourceCode: source.goodsSourceCode,
@@ -166,33 +161,33 @@ export const handlers: HttpHandler[] = [
     });
   }),
 
-  api.post('goods/goodssource/quote/web/quote/ship-quote', (ctx) => {
-    const q = query(ctx);
-    const source = ownSource(ctx, text(q, 'goodsSourceId'));
+  api.on(grabOrder.quotes, (ctx) => {
+    const q = ctx.query;
+    const source = ownSource(ctx, text(q.goodsSourceId));
     if (source instanceof Response) return source;
-    const status = Number(q.get('quoteStatus'));
-    const window = q.getAll('quoteTimes');
-    const keys = ['bidderName', 'bidderMobile', 'carrierCarNo'].map((k) => [k, text(q, k)] as const);
+    const status = Number(q.quoteStatus ?? null);
+    const window = ctx.queryAll('quoteTimes');
+    const keys = (['bidderName', 'bidderMobile', 'carrierCarNo'] as const).map((k) => [k, text(q[k])] as const);
     // Server order is creation order; the app sorts.
     const rows = quotesIn(source.goodsSourceId, status, window)
-      .filter((r) => keys.every(([k, v]) => contains(String(r[k as keyof Quote] ?? ''), v)))
+      .filter((r) => keys.every(([k, v]) => contains(String(r[k] ?? ''), v)))
       .map(quoteRow);
-    return ok(paged(rows, int(q, 'current', 1), int(q, 'pageSize', 20)));
+    return ctx.ok(paged(rows, int(q.current, 1), int(q.pageSize, 20)));
   }),
 
-  api.post('goods/goodssource/quote/web/quotes/confirmed/:ids', (ctx) => decide(ctx, true)),
-  api.post('goods/goodssource/quote/web/quotes/closed/:ids', (ctx) => decide(ctx, false)),
+  api.on(grabOrder.confirmQuotes, (ctx) => decide(ctx, true)),
+  api.on(grabOrder.closeQuotes, (ctx) => decide(ctx, false)),
 
-  api.get('order/goodssource/quote/web/quotes', (ctx) => {
-    const q = query(ctx);
-    const source = ownSource(ctx, text(q, 'goodsSourceId'));
+  api.on(grabOrder.exportQuotes, (ctx) => {
+    const q = ctx.query;
+    const source = ownSource(ctx, text(q.goodsSourceId));
     if (source instanceof Response) return source;
-    const status = Number(q.get('quoteStatus'));
-    const window = q.getAll('quoteTimes');
+    const status = Number(q.quoteStatus ?? null);
+    const window = ctx.queryAll('quoteTimes');
     const rows = quotesOf(source.goodsSourceId)
       .filter((r) => r.status.value === status && inWindow(r.createTime, window, 16))
       .map(quoteRow);
-    return ok(rows);
+    return ctx.ok(rows);
   }),
 ];
 

@@ -1,7 +1,8 @@
 // The take-order limit endpoints. Every field travels in the query. The acting company and the
 // operator ("operationName") come from the login token, never from the request.
+import * as limits from '../../src/contract/limitTakeOrder';
 import { api } from '../lib/api';
-import { fail, ok, paged } from '../lib/envelope';
+import { fail, paged } from '../lib/envelope';
 import { userById } from '../lib/accounts';
 import {
   limitEntries,
@@ -34,7 +35,8 @@ function row({ orgId: _org, kind: _kind, ...rest }: LimitEntry) {
 }
 
 function list(kind: LimitKind) {
-  return api.post(`user/user/blacklist/query/${LIST_PATHS[kind]}`, ({ userId, params }) => {
+  return api.on(limits.limitLists[kind], (ctx) => {
+    const { userId, query: params } = ctx;
     const op = operator(userId);
     if (!op) return NO_COMPANY();
     const start = text(params.startTime);
@@ -55,23 +57,9 @@ function list(kind: LimitKind) {
       .map(row);
     const current = Number(params.current) || 1;
     const pageSize = Number(params.pageSize) || 10;
-    return ok(paged(rows, current, pageSize));
+    return ctx.ok(paged(rows, current, pageSize));
   });
 }
-
-const LIST_PATHS: Record<LimitKind, string> = {
-  '0': 'driverBlackListPageList',
-  '1': 'carBossBlackListPageList',
-  '2': 'brokerBlackListPageList',
-  '3': 'vehicleBlackListPageList',
-};
-
-const SWITCH_PATHS: Record<LimitKind, string> = {
-  '0': 'switchBlackListDriver',
-  '1': 'switchBlackListCarBoss',
-  '2': 'switchBlackListBrokerCompany',
-  '3': 'switchBlackListVehicle',
-};
 
 function log(entryId: string, limitSwitches: (typeof Switch)['on' | 'off'], account: string, remark: unknown) {
   limitLogs().push({
@@ -85,7 +73,8 @@ function log(entryId: string, limitSwitches: (typeof Switch)['on' | 'off'], acco
 }
 
 function switching(kind: LimitKind) {
-  return api.post(`user/user/blacklist/maintain/${SWITCH_PATHS[kind]}`, ({ userId, params }) => {
+  return api.on(limits.limitSwitches[kind], (ctx) => {
+    const { userId, query: params } = ctx;
     const op = operator(userId);
     if (!op) return NO_COMPANY();
     const entry = limitEntries().find((e) => e.orgId === op.orgId && e.kind === kind && e.id === text(params.blackListId));
@@ -95,14 +84,19 @@ function switching(kind: LimitKind) {
     if (text(params.remark).length > 50) return fail('04020004', '备注不能超过50个字');
     entry.limitSwitches = state;
     log(entry.id, state, op.account, params.remark);
-    return ok(null, '操作成功');
+    return ctx.ok(null, '操作成功');
   });
 }
 
 const ID_CARD = /^(\d{17}[\dXx]|\d{15})$/;
 
-function adding(kind: LimitKind, path: string) {
-  return api.post(`user/user/blacklist/maintain/${path}`, ({ userId, params }) => {
+/** The vehicle add's fields and the others', as they come. */
+type AddFields = { [K in 'name' | 'idCard' | 'vehicleNum' | 'carLicenseColor' | 'limitSwitches' | 'remark']?: string };
+
+function adding(kind: LimitKind, endpoint: typeof limits.addVehicleLimit | (typeof limits.limitAdds)['0']) {
+  return api.on(endpoint, (ctx) => {
+    const { userId } = ctx;
+    const params: AddFields = ctx.query;
     const op = operator(userId);
     if (!op) return NO_COMPANY();
     const state = switchOf(params.limitSwitches);
@@ -141,7 +135,7 @@ function adding(kind: LimitKind, path: string) {
     }
     limitEntries().push(entry);
     log(entry.id, state, op.account, params.remark);
-    return ok(null, '添加成功');
+    return ctx.ok(null, '添加成功');
   });
 }
 
@@ -150,20 +144,21 @@ const KINDS: LimitKind[] = ['0', '1', '2', '3'];
 export const handlers = [
   ...KINDS.map(list),
   ...KINDS.map(switching),
-  adding('0', 'addDriverBlackList'),
-  adding('1', 'addCarBossBlackList'),
-  adding('2', 'addBrokerBlackList'),
-  adding('3', 'addVehicleBlackList'),
-  api.get('user/user/blacklist/query/operationLog', ({ userId, params }) => {
+  adding('0', limits.limitAdds['0']),
+  adding('1', limits.limitAdds['1']),
+  adding('2', limits.limitAdds['2']),
+  adding('3', limits.addVehicleLimit),
+  api.on(limits.operationLog, (ctx) => {
+    const { userId, query: params } = ctx;
     const op = operator(userId);
     if (!op) return NO_COMPANY();
     const entryId = text(params.id);
     const entry = limitEntries().find((e) => e.orgId === op.orgId && e.id === entryId);
-    if (!entry) return ok([]);
+    if (!entry) return ctx.ok([]);
     const records = limitLogs()
       .filter((l) => l.blackListId === entryId)
       .reverse() // newest first; records are kept in the order they were written
       .map(({ id: _id, blackListId: _entry, ...rest }) => rest);
-    return ok(records);
+    return ctx.ok(records);
   }),
 ];

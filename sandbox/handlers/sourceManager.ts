@@ -9,8 +9,9 @@ import { dispatchSourceId, DISPATCHED_SOURCE_COUNT } from '../data/dispatch';
 import { goodsCatalogue, GoodsTypes } from '../data/push';
 import { companyById, userById, world, type CargoSource } from '../data/world';
 import { platformText } from '../lib/clock';
+import * as sources from '../../src/contract/sourceManager';
 import { api } from '../lib/api';
-import { fail, ok, paged } from '../lib/envelope';
+import { fail, paged } from '../lib/envelope';
 
 // The grab tab's and map dispatch's own fixtures are sources of those lists only.
 const ELSEWHERE = new Set([
@@ -33,7 +34,8 @@ function setStatus(s: CargoSource, description: keyof typeof STATUS_VALUE): void
 }
 
 export const handlers = [
-  api.post('goods/goodssource/goodssource/web/goodssources/', ({ params, userId }) => {
+  api.on(sources.sourceList, (ctx) => {
+    const { query: params, userId } = ctx;
     const org = orgOf(userId);
     const status = Number(params.status);
     if (!Number.isInteger(status)) return fail('02001003', '货源状态不能为空');
@@ -45,49 +47,50 @@ export const handlers = [
       .filter((s) => s.goodsSourceCode.includes(code) && s.goodsName.includes(name))
       .map((s) => listRow(s, company))
       .sort((a, b) => b.updateTime.localeCompare(a.updateTime));
-    return ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
+    return ctx.ok(paged(rows, num(params.current, 1), num(params.pageSize, 10)));
   }),
 
-  api.delete('goods/goodssource/goodssource/web/goodssource/deleted//:id', ({ pathParams, userId }) => {
-    const s = ownSource(pathParams.id, userId);
+  api.on(sources.deleteSource, (ctx) => {
+    const s = ownSource(ctx.path.id, ctx.userId);
     if (!s) return fail(NOT_FOUND, '货源不存在');
     setStatus(s, '已删除');
-    return ok(null, '删除成功');
+    return ctx.ok(null, '删除成功');
   }),
 
-  api.post('goods/goodssource/goodssource/web/goodssource/status-takeoff//:id', ({ pathParams, userId }) => {
-    const s = ownSource(pathParams.id, userId);
+  api.on(sources.closeSource, (ctx) => {
+    const s = ownSource(ctx.path.id, ctx.userId);
     if (!s) return fail(NOT_FOUND, '货源不存在');
     if (s.status.description !== '发布中' && s.status.description !== '待确认') return fail('02005002', '当前状态不能关闭');
     setStatus(s, '已关闭');
-    return ok(null, '关闭成功');
+    return ctx.ok(null, '关闭成功');
   }),
 
-  api.post('goods/goodssource/goodssource/web/goodssource/published/:id', ({ pathParams, userId }) => {
-    const s = ownSource(pathParams.id, userId);
+  api.on(sources.publishSource, (ctx) => {
+    const s = ownSource(ctx.path.id, ctx.userId);
     if (!s) return fail(NOT_FOUND, '货源不存在');
     if (s.status.description !== '待发布') return fail('02005002', '当前状态不能发布');
     setStatus(s, '发布中');
     openBidding(s);
-    return ok(null, '发布成功');
+    return ctx.ok(null, '发布成功');
   }),
 
-  api.get('goods/goodssource/quote/web/quote/already-quote-count/:id', ({ pathParams, userId }) =>
-    ownSource(pathParams.id, userId) ? ok(openQuotesOf(pathParams.id).length) : fail(NOT_FOUND, '货源不存在'),
+  api.on(sources.alreadyQuoteCount, (ctx) =>
+    ownSource(ctx.path.id, ctx.userId) ? ctx.ok(openQuotesOf(ctx.path.id).length) : fail(NOT_FOUND, '货源不存在'),
   ),
 
-  api.post('goods/goodssource/quote/web/quotes/closed', ({ params, userId }) => {
-    const id = text(params.goodsSourceId);
-    if (!ownSource(id, userId)) return fail(NOT_FOUND, '货源不存在');
-    closeQuotes(id, userId);
-    return ok(null, '操作成功');
+  api.on(sources.closeOpenQuotes, (ctx) => {
+    const id = text(ctx.query.goodsSourceId);
+    if (!ownSource(id, ctx.userId)) return fail(NOT_FOUND, '货源不存在');
+    closeQuotes(id, ctx.userId);
+    return ctx.ok(null, '操作成功');
   }),
 
-  api.get('goods/goodssource/goods/web/goods/', ({ params, userId }) =>
+  api.on(sources.goodsCatalogue, ({ query: params, userId, ok }) =>
     ok(paged(catalogueOf(orgOf(userId)).map(({ orgId: _o, goodsTypeName, ...g }) => ({ ...g, goodsType: goodsTypeName })), num(params.current, 1), num(params.pageSize, 20))),
   ),
 
-  api.post('goods/goodssource/goods/web/goods/', ({ params, userId }) => {
+  api.on(sources.editGoods, (ctx) => {
+    const { query: params, userId } = ctx;
     const entry = catalogueOf(orgOf(userId)).find((g) => g.id === text(params.id));
     if (!entry) return fail('02001004', '货物信息不存在');
     const name = text(params.name).trim();
@@ -96,16 +99,17 @@ export const handlers = [
     entry.name = name;
     entry.goodsTypeId = text(params.goodsTypeId);
     entry.goodsTypeName = type?.content ?? '';
-    return ok(null, '修改成功');
+    return ctx.ok(null, '修改成功');
   }),
 
-  api.post('goods/goodssource/goods/web/goods/deletes', ({ params, userId }) => {
+  api.on(sources.deleteGoods, (ctx) => {
+    const { query: params, userId } = ctx;
     const ids = text(params.ids).split(',').filter((id) => id !== '');
     const org = orgOf(userId);
     if (ids.length === 0) return fail('02001005', '请选择要删除的货物信息');
     for (const list of [goodsCatalogue(), moreGoods()]) {
       for (let i = list.length - 1; i >= 0; i--) if (list[i].orgId === org && ids.includes(list[i].id)) list.splice(i, 1);
     }
-    return ok(null, '删除成功');
+    return ctx.ok(null, '删除成功');
   }),
 ];

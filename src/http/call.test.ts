@@ -18,6 +18,8 @@ describe('a call through a declaration', () => {
     ['a/:id/:other', { id: '1' }, null],
     ['a/b', undefined, 'a/b'],
     ['value/base\\:system\\:app-theme', undefined, 'value/base:system:app-theme'],
+    ['q/:ids', { ids: ['1', 'a,b', 3] }, 'q/1,a%2Cb,3'],
+    ['q/:ids', { ids: [] }, null],
   ])('%s with %j fills %j', (pattern, values, path) => {
     expect(fillPath(pattern, values)).toBe(path);
   });

@@ -12,7 +12,7 @@ type Part<K extends string, V> = [V] extends [undefined] ? { [P in K]?: undefine
 /** What one call of an endpoint brings: its declared query, body and path values, and the call's options. */
 export type CallArgs<E extends Endpoint> = Part<'query', QueryOf<E>> &
   Part<'body', BodyOf<E>> &
-  Part<'path', PathOf<E> extends undefined ? undefined : { [K in keyof PathOf<E>]: PathValue }> & {
+  Part<'path', PathOf<E> extends undefined ? undefined : { [K in keyof PathOf<E>]: PathValue | readonly PathValue[] }> & {
     /** Written over the terminal headers (a body's content type, say). */
     headers?: Record<string, string>;
     /** Names of values (personal data, a typed search text) that the debug line masks. */
@@ -26,15 +26,23 @@ export type CallArgs<E extends Endpoint> = Part<'query', QueryOf<E>> &
 /** The arguments may be left out when the endpoint needs none. */
 type ArgsOf<E extends Endpoint> = Record<never, never> extends CallArgs<E> ? [args?: CallArgs<E>] : [args: CallArgs<E>];
 
+/** Each id encoded, joined with ","; null when the list is empty or holds an unusable id. */
+function listSegment(ids: readonly PathValue[]): string | null {
+  const parts = ids.map(pathSegment);
+  return parts.length === 0 || parts.some((p) => p === null) ? null : parts.join(',');
+}
+
 /**
- * The path with its ":name" segments filled, encoded; null when one of them has no usable id. A colon of
- * the path itself is written "\\:" (as the sandbox's path patterns read it) and goes as a plain colon.
+ * The path with its ":name" segments filled, encoded (a list as its ids joined with ","); null when one of
+ * them has no usable id. A colon of the path itself is written "\\:" (as the sandbox's path patterns read
+ * it) and goes as a plain colon.
  */
-export function fillPath(pattern: string, values: Record<string, PathValue> | undefined): string | null {
+export function fillPath(pattern: string, values: Record<string, PathValue | readonly PathValue[]> | undefined): string | null {
   let missing = false;
   const path = pattern.replace(/\\:|:([A-Za-z_]\w*)/g, (_all, name: string | undefined) => {
     if (name === undefined) return ':';
-    const segment = pathSegment(values?.[name]);
+    const value = values?.[name];
+    const segment = Array.isArray(value) ? listSegment(value) : pathSegment(value);
     if (segment === null) missing = true;
     return segment ?? '';
   });
@@ -49,7 +57,7 @@ export function call<E extends Endpoint>(endpoint: E, ...given: ArgsOf<E>): Prom
   const a = (given[0] ?? {}) as {
     query?: object;
     body?: unknown;
-    path?: Record<string, PathValue>;
+    path?: Record<string, PathValue | readonly PathValue[]>;
     headers?: Record<string, string>;
     privateNames?: readonly string[];
     cancelToken?: CancelToken;

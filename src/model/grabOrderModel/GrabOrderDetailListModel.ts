@@ -6,10 +6,10 @@ import {
   readObject,
   readPage,
   readText,
-  writeEnvelope,
-  writePage,
   type JsonMap,
 } from '@/model/modelJson';
+import type { PlatformPage } from '@/model/page';
+import { writePageEnvelope } from './GrabOrderModel';
 
 /** A {value, description} pair of a quote. */
 export class BidderType {
@@ -94,32 +94,18 @@ function fieldsOf(d: Data): Record<DataKey, unknown> {
   return d;
 }
 
-export class FatherData {
-  current: number | null = null;
-  pageSize: number | null = null;
-  total: number | null = null;
-  data: Data[] | null = null;
-
-  static fromJson(json: unknown): FatherData {
-    return Object.assign(new FatherData(), readPage(json, 'GrabOrderDetailListModel.FatherData', Data.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return writePage(this);
-  }
-}
-
 export class GrabOrderDetailListModel {
   code: string | null = null;
   message: string | null = null;
-  data: FatherData | null = null;
+  /** A page of quotes. */
+  data: PlatformPage<Data> | null = null;
   stamp: string | null = null;
 
   static fromJson(json: unknown): GrabOrderDetailListModel {
-    return Object.assign(new GrabOrderDetailListModel(), readEnvelope(json, 'GrabOrderDetailListModel', FatherData.fromJson));
+    return Object.assign(new GrabOrderDetailListModel(), readEnvelope(json, 'GrabOrderDetailListModel', (m) => readPage(m, 'GrabOrderDetailListModel.page', Data.fromJson)));
   }
 
   toJson(): JsonMap {
-    return writeEnvelope(this);
+    return writePageEnvelope(this);
   }
 }

@@ -10,7 +10,9 @@ import {
   writeEnvelope,
   writePage,
   type JsonMap,
+  type JsonWritable,
 } from '@/model/modelJson';
+import { pageRows, type PlatformPage } from '@/model/page';
 
 /** A {value, description} pair of a source. */
 export class Ration {
@@ -90,33 +92,27 @@ export class Data {
   }
 }
 
-/** A page of sources. */
-export class FatherData {
-  current: number | null = null;
-  pageSize: number | null = null;
-  total: number | null = null;
-  data: Data[] | null = null;
-
-  static fromJson(json: unknown): FatherData {
-    return Object.assign(new FatherData(), readPage(json, 'GrabOrderModel.FatherData', Data.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return writePage(this);
-  }
+/** An envelope whose data is a decoded page, written back as it was read. */
+export function writePageEnvelope<T extends JsonWritable>(envelope: { code: string | null; message: string | null; data: PlatformPage<T> | null; stamp: string | null }): JsonMap {
+  const page = envelope.data;
+  const written = page && {
+    toJson: () => writePage({ current: page.current ?? null, pageSize: page.pageSize ?? null, total: page.total ?? null, data: page.data ? pageRows(page) : null }),
+  };
+  return writeEnvelope({ ...envelope, data: written });
 }
 
 export class GrabOrderModel {
   code: string | null = null;
   message: string | null = null;
-  data: FatherData | null = null;
+  /** A page of sources. */
+  data: PlatformPage<Data> | null = null;
   stamp: string | null = null;
 
   static fromJson(json: unknown): GrabOrderModel {
-    return Object.assign(new GrabOrderModel(), readEnvelope(json, 'GrabOrderModel', FatherData.fromJson));
+    return Object.assign(new GrabOrderModel(), readEnvelope(json, 'GrabOrderModel', (m) => readPage(m, 'GrabOrderModel.page', Data.fromJson)));
   }
 
   toJson(): JsonMap {
-    return writeEnvelope(this);
+    return writePageEnvelope(this);
   }
 }

@@ -5,10 +5,9 @@ import { Controller } from '@/framework';
 import { pathSegment } from '@/http/PathId';
 import { DetailModel } from '@/model/grabOrderModel/DetailModel';
 import type { Data } from '@/model/grabOrderModel/GrabOrderDetailListModel';
-import { getGrabOrderDetail } from '../request/GrabOrderRequest';
+import { getGrabOrderDetail, type GrabQuoteQuery } from '../request/GrabOrderRequest';
 import { dateWindow } from './grabTime';
 import { fetchRecordPage, PAGE_SIZE } from './listPages';
-import type { QueryParams } from '@/http/HttpConfig';
 import type { GrabOrderRoutes } from '../routeTypes';
 
 export interface TabEntry {
@@ -104,7 +103,7 @@ export class DetailLogic extends Controller {
     this.endTime = endDate;
   }
 
-  params(status: number, page: number): QueryParams {
+  params(status: number, page: number): GrabQuoteQuery {
     return {
       pageSize: PAGE_SIZE,
       current: page,

@@ -5,7 +5,7 @@ import type { Data } from '@/model/grabOrderModel/GrabOrderModel';
 import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { dateWindow } from './grabTime';
 import { fetchSourcePage, PAGE_SIZE } from './listPages';
-import type { QueryParams } from '@/http/HttpConfig';
+import type { GrabSourceQuery } from '../request/GrabOrderRequest';
 
 /** Whether the company is certified (jump code "1003"); false when the app-wide controller is missing. */
 export function isCertified(): boolean {
@@ -65,7 +65,7 @@ export class GrabOrderLogic extends Controller {
     this.endDate = endDate;
   }
 
-  params(): QueryParams {
+  params(): Omit<GrabSourceQuery, 'current'> {
     return { pageSize: PAGE_SIZE, goodsSourceUpdateTimes: [this.startDate, this.endDate], transportMode: 1 };
   }
 

@@ -3,6 +3,7 @@ import { Action, replyOrNull } from '@/services/Action';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controllers } from '@/framework';
+import type { PathValue } from '@/http/call';
 import { isSuccess } from '@/http/RequestBaseModel';
 import type { Data } from '@/model/grabOrderModel/GrabOrderDetailListModel';
 import { postCloseQuotes, postConfirmQuotes, postGrabOrderDetailList } from '../request/GrabOrderRequest';
@@ -31,13 +32,13 @@ const RECHECK_PAGES = 50;
  * whose answer was lost. They were all pending when sent, and the platform decides the quotes of a
  * request all or none. Null when the records could not be read, also when some are beyond the pages it reads.
  */
-export async function quotesDecided(logic: DetailLogic, ids: readonly unknown[], status: number): Promise<boolean | null> {
+export async function quotesDecided(logic: DetailLogic, ids: readonly PathValue[], status: number): Promise<boolean | null> {
   const left = new Set(ids.map(String));
   for (let page = 1; page <= RECHECK_PAGES; page++) {
     const reply = await replyOrNull(() => postGrabOrderDetailList(logic.params(status, page)));
     if (!isSuccess(reply)) return null;
     const list = reply.data?.data;
-    const rows = Array.isArray(list) ? (list as ({ id?: unknown } | null)[]) : [];
+    const rows = Array.isArray(list) ? list : [];
     for (const r of rows) left.delete(String(r?.id));
     if (left.size === 0) return true;
     if (rows.length < PAGE_SIZE) return false;
@@ -58,7 +59,7 @@ function ask(message: string, yes: string, then: () => void): void {
 type Decide = typeof postConfirmQuotes;
 
 /** Sends a decision; `status` is what the records read once it is made. */
-function send(post: Decide, status: number, logic: DetailLogic, ids: readonly unknown[], after: { tip: string | null; onChanged?: () => void }) {
+function send(post: Decide, status: number, logic: DetailLogic, ids: readonly PathValue[], after: { tip: string | null; onChanged?: () => void }) {
   // Page 1 again empties the list, and the selection with it.
   const reload = () => {
     void logic.grabOrderList(0);

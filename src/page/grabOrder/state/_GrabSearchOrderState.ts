@@ -7,13 +7,15 @@ import type { Data as QuoteRow } from '@/model/grabOrderModel/GrabOrderDetailLis
 import { byCreateTimeDesc, DetailLogic } from './DetailLogic';
 import { fetchRecordPage, fetchSourcePage, PAGE_SIZE } from './listPages';
 import { dateWindow, daysBetween } from './grabTime';
-import type { QueryParams } from '@/http/HttpConfig';
+import type { GrabQuoteQuery, GrabQuoteSearch, GrabSourceQuery, GrabSourceSearch } from '../request/GrabOrderRequest';
 import type { GrabOrderRoutes } from '../routeTypes';
 
 export type SearchMode = '0' | '1';
 
+type SearchKeys = GrabSourceSearch & GrabQuoteSearch;
+
 /** The fields offered per mode, with the request key that carries the typed text. */
-export const SEARCH_FIELDS: Record<SearchMode, readonly (readonly [label: string, key: string])[]> = {
+export const SEARCH_FIELDS: Record<SearchMode, readonly (readonly [label: string, key: keyof SearchKeys])[]> = {
   '0': [
     ['货物名称', 'goodsName'],
     ['货源编号', 'goodsSourceCode'],
@@ -84,16 +86,18 @@ export class _GrabSearchOrderState extends Controller {
     this.records.dispose();
   }
 
-  private keyParams(): QueryParams {
+  private keyParams(): SearchKeys {
     const field = SEARCH_FIELDS[this.orderType].find(([label]) => label === this.searchType) ?? SEARCH_FIELDS[this.orderType][0];
-    return { [field[1]]: this.searchText };
+    const keys: SearchKeys = {};
+    keys[field[1]] = this.searchText;
+    return keys;
   }
 
-  sourceParams(): QueryParams {
+  sourceParams(): Omit<GrabSourceQuery, 'current'> {
     return { pageSize: PAGE_SIZE, goodsSourceUpdateTimes: [this.startDate, this.endDate], transportMode: 1, ...this.keyParams() };
   }
 
-  recordParams(): QueryParams {
+  recordParams(): Omit<GrabQuoteQuery, 'current'> {
     const detail = this.detail;
     return {
       pageSize: PAGE_SIZE,

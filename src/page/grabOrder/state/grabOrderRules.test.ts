@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { GrabOrderModel } from '@/model/grabOrderModel/GrabOrderModel';
 import { GrabOrderDetailListModel } from '@/model/grabOrderModel/GrabOrderDetailListModel';
 import { DetailModel } from '@/model/grabOrderModel/DetailModel';
-import { idsSegment } from '../request/GrabOrderRequest';
+import { confirmQuotes } from '@/contract/grabOrder';
+import { fillPath } from '@/http/call';
 import { costText } from './costText';
 import { dateWindow, daysBetween, minutesBetween } from './grabTime';
 import { exportTextOf } from './GrabDataExportControl';
@@ -66,14 +67,14 @@ describe('ids in the decision paths', () => {
     [['1', ''], null],
     [['1', null], null],
   ])('%j → %s', (ids, segment) => {
-    expect(idsSegment(ids)).toBe(segment);
+    expect(fillPath(confirmQuotes.path, { ids })).toBe(segment === null ? null : `goods/goodssource/quote/web/quotes/confirmed/${segment}`);
   });
 });
 
 describe('reply models are strict', () => {
   it('a source row reads its texts, counts and pairs; a number where a text belongs fails the reply', () => {
     const reply = { code: '00000000', data: { current: 1, total: 1, data: [{ goodsSourceId: '1797', validQuoteQTY: 3, goodsSourceChannel: { value: 3, description: '平台推荐' }, unit: null }] } };
-    const row = GrabOrderModel.fromJson(reply).data!.data![0];
+    const row = GrabOrderModel.fromJson(reply).data!.data![0]!;
     expect([row.id, row.goodsSourceId, row.validQuoteQTY, row.goodsSourceChannel?.value, row.unit]).toEqual(['', '1797', 3, 3, null]);
     expect(GrabOrderModel.fromJson(reply).toJson()).toMatchObject({ data: { data: [{ goodsSourceId: '1797', goodsSourceChannel: { value: 3 } }] } });
     expect(() => GrabOrderModel.fromJson({ ...reply, data: { data: [{ goodsSourceCost: 12.5 }] } })).toThrow(TypeError);
@@ -81,7 +82,7 @@ describe('reply models are strict', () => {
   });
 
   it('a quote record defaults its plate to the empty text and never writes its selection mark', () => {
-    const q = GrabOrderDetailListModel.fromJson({ code: '00000000', data: { data: [{ id: '9', bidderType: { value: 1, description: '车队长' } }] } }).data!.data![0];
+    const q = GrabOrderDetailListModel.fromJson({ code: '00000000', data: { data: [{ id: '9', bidderType: { value: 1, description: '车队长' } }] } }).data!.data![0]!;
     expect([q.carrierCarNo, q.unitNum, q.isSelected, q.bidderType?.value]).toEqual(['', '', false, 1]);
     expect(q.toJson()).not.toHaveProperty('isSelected');
     expect(() => GrabOrderDetailListModel.fromJson({ data: { data: [{ createTime: 1 }] } })).toThrow(TypeError);

@@ -2,11 +2,11 @@
 import { DebugLog } from '@/commUtils/DebugLog';
 import { Toast } from '@/component/Toast';
 import { refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
-import type { QueryParams } from '@/http/HttpConfig';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import { GrabOrderModel, type Data as SourceRow } from '@/model/grabOrderModel/GrabOrderModel';
 import { GrabOrderDetailListModel, type Data as QuoteRow } from '@/model/grabOrderModel/GrabOrderDetailListModel';
-import { postGrabOrderDetailList, postGrabOrderList } from '../request/GrabOrderRequest';
+import { pageData, type PlatformPage } from '@/model/page';
+import { postGrabOrderDetailList, postGrabOrderList, type GrabQuoteQuery, type GrabSourceQuery } from '../request/GrabOrderRequest';
 
 export const PAGE_SIZE = 20;
 
@@ -16,7 +16,7 @@ export function refusalText(reply: Envelope): string | null {
 }
 
 interface ListReply<T> {
-  data: { data: T[] | null; total: number | null } | null;
+  data: PlatformPage<T> | null;
 }
 
 /**
@@ -29,7 +29,7 @@ export type OnRefused = (message: string | null) => boolean | void;
  * One page out of a list reply. A refused page 1 leaves no rows and the list says why; a refused later page
  * and a reply that does not decode leave the rows as they are.
  */
-export function pageOf<T>(reply: Envelope, page: number, decode: (json: unknown) => ListReply<T>, onRefused: OnRefused): PageResult<T> {
+export function pageOf<T extends object>(reply: Envelope, page: number, decode: (json: unknown) => ListReply<T>, onRefused: OnRefused): PageResult<T> {
   if (reply.code !== SUCCESS_CODE) {
     if (onRefused(refusalText(reply)) === false) return page === 1 ? { rows: [], total: 0 } : null;
     return refusedPage(reply.message, { dropRows: true });
@@ -41,15 +41,15 @@ export function pageOf<T>(reply: Envelope, page: number, decode: (json: unknown)
     DebugLog.print(`抢单列表解析失败-${String(e)}`);
     return null;
   }
-  return { rows: model.data?.data ?? [], total: model.data?.total ?? null };
+  return pageData(model.data);
 }
 
 /** One page of the company's sources with quotes. */
-export async function fetchSourcePage(params: QueryParams, page: number, onRefused: OnRefused): Promise<PageResult<SourceRow>> {
+export async function fetchSourcePage(params: Omit<GrabSourceQuery, 'current'>, page: number, onRefused: OnRefused): Promise<PageResult<SourceRow>> {
   return pageOf(await postGrabOrderList({ ...params, current: page }), page, (json) => GrabOrderModel.fromJson(json), onRefused);
 }
 
 /** One page of a source's quote records; a refusal tips its message. */
-export async function fetchRecordPage(params: QueryParams, page: number): Promise<PageResult<QuoteRow>> {
+export async function fetchRecordPage(params: Omit<GrabQuoteQuery, 'current'>, page: number): Promise<PageResult<QuoteRow>> {
   return pageOf(await postGrabOrderDetailList({ ...params, current: page }), page, (json) => GrabOrderDetailListModel.fromJson(json), (message) => Toast.showTip(message));
 }

@@ -2,7 +2,7 @@ import { Action } from '@/services/Action';
 import { DataHandle } from '@/commUtils/DataHandle';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers } from '@/framework';
-import { postAddVehicleLimit } from '@/page/limitTakeOrder/request/request';
+import { postAddVehicleLimit, type VehicleLimitQuery } from '@/page/limitTakeOrder/request/request';
 import { leaveAndReload, REMARK_MAX } from './AddLimitController';
 import { LimitTakeOrderController } from './LimitTakeOrderController';
 
@@ -52,7 +52,7 @@ export class AddCarLimitController extends Controller {
       Toast.showTip('请输入正确的车牌号');
       return Promise.resolve('failed');
     }
-    const params = {
+    const params: VehicleLimitQuery = {
       carLicenseColor: COLOUR_CODES[this.plateColor] ?? '',
       limitSwitches: this.switchOn ? 1 : 2,
       remark: this.remark,

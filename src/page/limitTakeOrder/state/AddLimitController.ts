@@ -3,7 +3,7 @@ import { DataHandle } from '@/commUtils/DataHandle';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { postAddLimit } from '@/page/limitTakeOrder/request/request';
-import type { QueryParams } from '@/http/HttpConfig';
+import type { LimitAddQuery } from '@/page/limitTakeOrder/request/request';
 import type { LimitTakeOrderRoutes } from '@/page/limitTakeOrder/routeTypes';
 import { LimitTakeOrderController } from './LimitTakeOrderController';
 
@@ -86,7 +86,7 @@ export class AddLimitController extends Controller {
   }
 
   addLimitAction(): Promise<unknown> {
-    const params: QueryParams = { name: this.name, limitSwitches: this.switchOn ? 1 : 2, remark: this.remark };
+    const params: LimitAddQuery = { name: this.name, limitSwitches: this.switchOn ? 1 : 2, remark: this.remark };
     if (this.kind.idCard) {
       if (!DataHandle.isIdCard(this.idCard)) {
         Toast.showTip('请输入正确的身份证号码');

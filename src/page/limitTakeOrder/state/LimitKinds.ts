@@ -1,5 +1,4 @@
-import type { QueryParams } from '@/http/HttpConfig';
-import type { LimitKind } from '@/page/limitTakeOrder/request/request';
+import type { LimitFilters, LimitKind, LimitSwitch } from '@/page/limitTakeOrder/request/request';
 import type { LimitEntry } from '@/page/limitTakeOrder/request/LimitRecords';
 
 export { kindOf, type LimitKind } from '@/page/limitTakeOrder/request/request';
@@ -27,15 +26,15 @@ export const SWITCH_OPTIONS = ['全部', '开启', '关闭'] as const;
 export type SwitchFilter = (typeof SWITCH_OPTIONS)[number];
 
 /** "开启" 1 (the limit is on), "关闭" 2, anything else no key. */
-export function limitSwitchesOf(filter: string): 1 | 2 | undefined {
+export function limitSwitchesOf(filter: string): LimitSwitch | undefined {
   if (filter === '开启') return 1;
   if (filter === '关闭') return 2;
   return undefined;
 }
 
 /** The filter keys of a list request: dates when set, the switch state unless "全部". */
-export function filterParams(startTime: string, endTime: string, switchFilter: string): QueryParams {
-  const out: QueryParams = {};
+export function filterParams(startTime: string, endTime: string, switchFilter: string): LimitFilters {
+  const out: LimitFilters = {};
   if (startTime !== '') out.startTime = startTime;
   if (endTime !== '') out.endTime = endTime;
   const switches = limitSwitchesOf(switchFilter);

@@ -3,13 +3,13 @@ import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/P
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import { postLimitList, postSwitchLimit } from '@/page/limitTakeOrder/request/request';
-import type { QueryParams } from '@/http/HttpConfig';
+import { postLimitList, postSwitchLimit, type LimitFilters, type LimitSearch } from '@/page/limitTakeOrder/request/request';
+import { pageRows } from '@/model/page';
 import { filterParams, kindOf, type LimitKind } from './LimitKinds';
 import type { LimitEntry } from '@/page/limitTakeOrder/request/LimitRecords';
 import { LIMIT_PAGE_SIZE, LimitTakeOrderController } from './LimitTakeOrderController';
 
-type SearchKey = 'name' | 'idCard' | 'vehicleNum';
+type SearchKey = keyof LimitSearch;
 
 /** The options of each kind, the first the default, with the key that carries the keyword. */
 export const SEARCH_OPTIONS: Record<LimitKind, readonly (readonly [string, SearchKey])[]> = {
@@ -27,7 +27,7 @@ export const SEARCH_OPTIONS: Record<LimitKind, readonly (readonly [string, Searc
 
 interface SearchQuery {
   kind: LimitKind;
-  params: QueryParams;
+  params: LimitSearch & LimitFilters;
 }
 
 const same = (a: SearchQuery | null, b: SearchQuery) => a !== null && a.kind === b.kind && JSON.stringify(a.params) === JSON.stringify(b.params);
@@ -126,7 +126,9 @@ export class LimitSearchController extends Controller {
     }
     const options = SEARCH_OPTIONS[this.tabType];
     const key = (options.find(([o]) => o === this.searchOption) ?? options[0])[1];
-    return { kind: this.tabType, params: { [key]: this.keyword, ...filterParams(this.startTime, this.endTime, this.switchFilter) } };
+    const search: LimitSearch = {};
+    search[key] = this.keyword;
+    return { kind: this.tabType, params: { ...search, ...filterParams(this.startTime, this.endTime, this.switchFilter) } };
   }
 
   private async load(fresh: boolean): Promise<void> {
@@ -159,7 +161,7 @@ export class LimitSearchController extends Controller {
         return refusedPage(reply.message, { dropRows: true });
       }
       const data = reply.data;
-      const rows = Array.isArray(data?.data) ? data.data : [];
+      const rows = pageRows(data);
       if (page === 1) return { rows, total: null };
       const total = Number(data?.total);
       return { rows, total: Number.isFinite(total) ? total : 0 };

@@ -3,8 +3,8 @@ import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/P
 import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import { postLimitList, postSwitchLimit } from '@/page/limitTakeOrder/request/request';
-import type { QueryParams } from '@/http/HttpConfig';
+import { postLimitList, postSwitchLimit, type LimitFilters } from '@/page/limitTakeOrder/request/request';
+import { pageRows } from '@/model/page';
 import type { LimitEntry } from '@/page/limitTakeOrder/request/LimitRecords';
 import { filterParams, kindOf, LIMIT_TABS, SWITCH_OPTIONS, type LimitKind, type LimitTab } from './LimitKinds';
 
@@ -13,7 +13,7 @@ export const LIMIT_PAGE_SIZE = 10;
 /** What a list request asks for: the kind and the filters in force when it was sent. */
 interface Query {
   kind: LimitKind;
-  filters: QueryParams;
+  filters: LimitFilters;
 }
 
 const sameQuery = (a: Query, b: Query) => a.kind === b.kind && JSON.stringify(a.filters) === JSON.stringify(b.filters);
@@ -159,7 +159,7 @@ export class LimitTakeOrderController extends Controller {
       return refusedPage(reply.message, { dropRows: true });
     }
     const data = reply.data;
-    const rows = Array.isArray(data?.data) ? data.data : [];
+    const rows = pageRows(data);
     // The first page ends the list by its length alone; a later one by "total" (missing counts as 0).
     if (page === 1) return { rows, total: null };
     const total = Number(data?.total);

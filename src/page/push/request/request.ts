@@ -1,4 +1,6 @@
 import { SharedApi } from '@/common/SharedApi';
+import * as bidding from '@/contract/bidding';
+import type { PlatformPage } from '@/model/page';
 import type { QueryParams } from '@/http/HttpConfig';
 import { HttpUtils } from '@/http/HttpUtils';
 import { withPathId } from '@/http/PathId';
@@ -69,8 +71,8 @@ export function getFeeruleId(id: unknown): Promise<Envelope<FeeRule>> {
   return withPathId(id, (segment) => HttpUtils.get<FeeRule>(FEE_RULE_PATH + segment));
 }
 
-export function getSourceCode(): Promise<Envelope<Page<SourceCodeEntry>>> {
-  return HttpUtils.get<Page<SourceCodeEntry>>(SOURCE_CODE_PATH, { current: 1, pageSize: 1000 });
+export function getSourceCode(): Promise<Envelope<PlatformPage<SourceCodeEntry>>> {
+  return call(bidding.sourceCodes, { query: { current: 1, pageSize: 1000 } });
 }
 
 export function getDispatchConfigByCurrentUser(): Promise<Envelope<DispatchConfig>> {

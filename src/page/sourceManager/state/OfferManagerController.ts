@@ -5,11 +5,11 @@ import { SERVICE_ERROR } from '@/services/Action';
 import type { PagedLoader } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import type { QueryParams } from '@/http/HttpConfig';
-import { postBidSources, type SourcePage } from '../request/SourceManagerRequest';
+import { postBidSources, type BidSourceQuery } from '../request/SourceManagerRequest';
 import type { BidSource } from '../request/SourceRecords';
 import { layeredLoader } from './layeredLoader';
 import { dayWindow } from '@/commUtils/dayWindow';
+import { pageRows as rowsOf, type PlatformPage } from '@/model/page';
 
 export const BID_PAGE_SIZE = 10;
 /** How far back the update-time window may reach. */
@@ -26,8 +26,8 @@ const ACCEPT_VALUE: Record<string, number> = { 承接部分: 1, 承接全部: 0 
 const INDUSTRY_VALUE: Record<string, number> = { 通用: 0, 土方: 1, 煤炭: 2, 钢材: 3 };
 
 /** The rows of a page reply (data → data), or null when the reply carries none. */
-export function pageRows<T>(data: SourcePage<T> | null | undefined): T[] | null {
-  return data && Array.isArray(data.data) ? data.data : null;
+export function pageRows<T extends object>(data: PlatformPage<T> | null | undefined): T[] | null {
+  return data && Array.isArray(data.data) ? rowsOf(data) : null;
 }
 
 /**
@@ -132,8 +132,8 @@ export class OfferManagerController extends Controller {
   }
 
   /** The query of one mode as it stands now. */
-  query(mode: number, page: number): QueryParams {
-    const q: QueryParams = { pageSize: BID_PAGE_SIZE, current: page, updateTimeStart: `${this.startDate} 00:00:00`, updateTimeEnd: `${this.endDate} 23:59:59` };
+  query(mode: number, page: number): BidSourceQuery {
+    const q: BidSourceQuery = { pageSize: BID_PAGE_SIZE, current: page, updateTimeStart: `${this.startDate} 00:00:00`, updateTimeEnd: `${this.endDate} 23:59:59` };
     if (mode === 1) {
       if (this.searchText !== '') q[this.searchTitle === '货源名称' ? 'goodsName' : 'goodsSourceCode'] = this.searchText;
     } else {

@@ -4,8 +4,7 @@ import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
-import { closeSource, postBidRecords, postCompleteBid } from '../request/SourceManagerRequest';
-import type { QueryParams } from '@/http/HttpConfig';
+import { closeSource, postBidRecords, postCompleteBid, type BidRecordQuery, type ChosenBid } from '../request/SourceManagerRequest';
 import type { BidRecord } from '../request/SourceRecords';
 import { BID_PAGE_SIZE, bidLoader, OfferManagerController, pageRows, type LoadKind } from './OfferManagerController';
 
@@ -15,10 +14,7 @@ export interface OfferRecordArgs {
   bidFinishStatus: number;
 }
 
-export interface Selection {
-  bidId: unknown;
-  price: unknown;
-}
+export type Selection = ChosenBid;
 
 export const MAX_SELECTION = 200;
 export const ONE_BIDDER_TIP = '承接全部货源，仅可以选择一个报价方！';
@@ -215,7 +211,7 @@ export class OfferRecordController extends Controller {
   }
 
   private async fetch(mode: number, page: number): Promise<BidRecord[] | null> {
-    const query: QueryParams = { pageSize: BID_PAGE_SIZE, current: page, goodsId: this.goodsSourceId };
+    const query: BidRecordQuery = { pageSize: BID_PAGE_SIZE, current: page, goodsId: this.goodsSourceId };
     if (mode === 1) query[this.searchTitle === '手机号码' ? 'bidderMobile' : 'bidderName'] = this.searchText;
     const reply = await postBidRecords(query);
     const rows = reply.code === SUCCESS_CODE ? pageRows(reply.data) : null;

@@ -980,7 +980,7 @@ describe('the linked leaders list', () => {
     c.askCancel({});
     alerts[1].press('确定');
     await settle();
-    expect(vi.mocked(HttpUtils.post).mock.calls.at(-1)?.[2]).toMatchObject({ data: '[""]' });
+    expect(vi.mocked(HttpUtils.post).mock.calls.at(-1)?.[2]).toMatchObject({ data: [''] });
   });
 });
 
