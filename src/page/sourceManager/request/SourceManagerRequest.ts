@@ -6,18 +6,18 @@ import type { QueryParams } from '@/http/HttpConfig';
 import type { Envelope } from '@/http/RequestBaseModel';
 import type { JsonMap } from '@/model/modelJson';
 import { CARGO_SOURCE as SOURCE, SOURCE_LIST_PATH } from '@/services/CargoSourceRequest';
-import type { BidRecord, BidSource, CompanyRestriction, GroupSource, MotorcadeLeader, RangeRecord, SourceCode, SourcePage } from './SourceRecords';
+import type { BidRecord, BidSource, CompanyRestriction, GroupSource, MotorcadeLeader, RangeRecord, SourceCode } from './SourceRecords';
+import type { PlatformPage } from '@/model/page';
 
-export type { SourcePage } from './SourceRecords';
 const QUOTE = 'goods/goodssource/quote/web';
 export const GOODS_PATH = 'goods/goodssource/goods/web/goods/';
 export const LABEL_PATH = 'user/industry/label/query/query-target-industry-label-list';
 
 /** The query goes in the path as the platform reads it: "updateTimes" twice, start then end. */
 // The rows of the source lists go to `SourceManagerListModel` as the maps they came as.
-export function postSourceList(query: { current: number; status: number; start: string; end: string }): Promise<Envelope<SourcePage<JsonMap>>> {
+export function postSourceList(query: { current: number; status: number; start: string; end: string }): Promise<Envelope<PlatformPage<JsonMap>>> {
   const q = `?current=${query.current}&pageSize=10&status=${query.status}&updateTimes=${query.start}&updateTimes=${query.end}&transportMode=1`;
-  return HttpUtils.post<SourcePage<JsonMap>>(`${SOURCE_LIST_PATH}${q}`);
+  return HttpUtils.post<PlatformPage<JsonMap>>(`${SOURCE_LIST_PATH}${q}`);
 }
 
 /** The user's industry labels, read by the label checks of `industryLabelRecord`. */
@@ -60,9 +60,9 @@ export function postCompanyRestriction(): Promise<Envelope<CompanyRestriction>> 
 export type RangeKind = 'unit' | 'feeRule';
 
 /** A page of a source's freight-rate or fee-rule ranges: scope 1 those in force now, 2 the history. */
-export function getRanges(kind: RangeKind, query: { pageSize: number; current: number; goodSourceId: string; queryScope: 1 | 2 }): Promise<Envelope<SourcePage<RangeRecord>>> {
+export function getRanges(kind: RangeKind, query: { pageSize: number; current: number; goodSourceId: string; queryScope: 1 | 2 }): Promise<Envelope<PlatformPage<RangeRecord>>> {
   const path = kind === 'unit' ? `${SOURCE}/selectUnitCostInfoConfigPage` : `${SOURCE}/selectFeeRuleInfoConfigPage`;
-  return HttpUtils.get<SourcePage<RangeRecord>>(path, { ...query });
+  return HttpUtils.get<PlatformPage<RangeRecord>>(path, { ...query });
 }
 
 /** A page of the goods catalogue, decoded by `GoodsInfoManagerModel`. */
@@ -97,12 +97,12 @@ async function jsonHeaders(): Promise<Record<string, string>> {
 }
 
 /** A page of the bidding sources; every value travels in the query. */
-export function postBidSources(query: QueryParams): Promise<Envelope<SourcePage<BidSource>>> {
-  return HttpUtils.post<SourcePage<BidSource>>(BID_SOURCES_PATH, query);
+export function postBidSources(query: QueryParams): Promise<Envelope<PlatformPage<BidSource>>> {
+  return HttpUtils.post<PlatformPage<BidSource>>(BID_SOURCES_PATH, query);
 }
 
-export function postBidRecords(query: QueryParams): Promise<Envelope<SourcePage<BidRecord>>> {
-  return HttpUtils.post<SourcePage<BidRecord>>(BID_RECORDS_PATH, query);
+export function postBidRecords(query: QueryParams): Promise<Envelope<PlatformPage<BidRecord>>> {
+  return HttpUtils.post<PlatformPage<BidRecord>>(BID_RECORDS_PATH, query);
 }
 
 /** The chosen bids as a bare JSON array; the source only in the query. */
@@ -121,8 +121,8 @@ export const BROKER_SEARCH_PATH = 'user/companyapp/user/broker/queryBrokerByName
 export const LINK_BROKER_PATH = `${GROUP_BROKER}/maintain/batchSaveSourceGroupBroker`;
 export const UNLINK_BROKER_PATH = `${GROUP_BROKER}/maintain/batchCancelSourceGroupBrokerById`;
 
-export function getSourceGroups(query: { current: number; brokerName: string; goodsSourceCode: string; name: string }): Promise<Envelope<SourcePage<SourceCode>>> {
-  return HttpUtils.get<SourcePage<SourceCode>>(GROUP_PATH, { pageSize: 20, ...query });
+export function getSourceGroups(query: { current: number; brokerName: string; goodsSourceCode: string; name: string }): Promise<Envelope<PlatformPage<SourceCode>>> {
+  return HttpUtils.get<PlatformPage<SourceCode>>(GROUP_PATH, { pageSize: 20, ...query });
 }
 
 // The changes of groups and of their links answer with their message alone.
@@ -139,9 +139,9 @@ export function deleteSourceGroup(id: unknown): Promise<Envelope<unknown>> {
 }
 
 /** A page of the sources linked to a group, or of those not in it ("goodsName" also when empty). */
-export function getGroupSources(kind: 'linked' | 'candidates', query: { current: number; goodsSourceGroupId: string; goodsName?: string }): Promise<Envelope<SourcePage<GroupSource>>> {
+export function getGroupSources(kind: 'linked' | 'candidates', query: { current: number; goodsSourceGroupId: string; goodsName?: string }): Promise<Envelope<PlatformPage<GroupSource>>> {
   const path = kind === 'linked' ? `${GROUP_PATH}goodssource` : `${GROUP_PATH}goodssource-not-in-group`;
-  return HttpUtils.get<SourcePage<GroupSource>>(path, { pageSize: 20, ...query });
+  return HttpUtils.get<PlatformPage<GroupSource>>(path, { pageSize: 20, ...query });
 }
 
 /** The form body as URLSearchParams writes it, so an "&" or "=" inside an id adds no field. */
@@ -160,8 +160,8 @@ export function postUnlinkSource(goodsSourceId: string, goodsSourceGroupId: stri
   return HttpUtils.post<unknown>(`${GROUP_PATH}disassociate-goodssource`, { goodsSourceId, goodsSourceGroupId });
 }
 
-export function getGroupBrokers(current: number, goodsSourceGroupId: string): Promise<Envelope<SourcePage<MotorcadeLeader>>> {
-  return HttpUtils.get<SourcePage<MotorcadeLeader>>(GROUP_BROKERS_PATH, { pageSize: 10, current, goodsSourceGroupId });
+export function getGroupBrokers(current: number, goodsSourceGroupId: string): Promise<Envelope<PlatformPage<MotorcadeLeader>>> {
+  return HttpUtils.get<PlatformPage<MotorcadeLeader>>(GROUP_BROKERS_PATH, { pageSize: 10, current, goodsSourceGroupId });
 }
 
 export function getBrokerSearch(brokerQueryText: string, goodsSourceGroupId: string): Promise<Envelope<MotorcadeLeader[]>> {

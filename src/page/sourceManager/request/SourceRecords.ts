@@ -3,8 +3,6 @@
 import type { NumberOrText } from '@/model/cargoSource';
 import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
 
-export type { SourcePage } from '@/model/cargoSource';
-
 /** An enumerated field whose value comes as a number or as its text. */
 export interface Enumerated {
   value?: NumberOrText | null;

@@ -10,6 +10,7 @@ import { getGroupSources, postUnlinkSource, putLinkSources } from '../request/So
 import type { GroupSource } from '../request/SourceRecords';
 import { refusedPage } from '@/component/refresh/PagedLoader';
 import { groupPageLoader } from './layeredLoader';
+import { pageRows } from '@/model/page';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -162,7 +163,7 @@ export class AssociatedSourceState extends Controller {
       return refusedPage(reply.message, { dropRows: true });
     }
     const data = reply.data;
-    const rows = Array.isArray(data?.data) ? data.data : [];
+    const rows = pageRows(data);
     for (const r of rows) r.isSelcetor = !linked && this.selectedIds.includes(text(r.goodsSourceId));
     return { rows, total: typeof data?.total === 'number' ? data.total : 0 };
   }

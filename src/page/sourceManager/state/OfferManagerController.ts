@@ -6,7 +6,8 @@ import type { PagedLoader } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { QueryParams } from '@/http/HttpConfig';
-import { postBidSources, type SourcePage } from '../request/SourceManagerRequest';
+import { postBidSources } from '../request/SourceManagerRequest';
+import { pageRows as recordsOf, type PlatformPage } from '@/model/page';
 import type { BidSource } from '../request/SourceRecords';
 import { layeredLoader } from './layeredLoader';
 import { dayWindow } from '@/commUtils/dayWindow';
@@ -26,8 +27,8 @@ const ACCEPT_VALUE: Record<string, number> = { 承接部分: 1, 承接全部: 0 
 const INDUSTRY_VALUE: Record<string, number> = { 通用: 0, 土方: 1, 煤炭: 2, 钢材: 3 };
 
 /** The rows of a page reply (data → data), or null when the reply carries none. */
-export function pageRows<T>(data: SourcePage<T> | null | undefined): T[] | null {
-  return data && Array.isArray(data.data) ? data.data : null;
+export function pageRows<T extends object>(data: PlatformPage<T> | null | undefined): T[] | null {
+  return data && Array.isArray(data.data) ? recordsOf(data) : null;
 }
 
 /**

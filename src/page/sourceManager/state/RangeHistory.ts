@@ -6,6 +6,7 @@ import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getRanges, type RangeKind } from '../request/SourceManagerRequest';
 import type { RangeRecord } from '../request/SourceRecords';
+import { pageRows } from '@/model/page';
 
 export interface RangeArgs {
   goodSourceId?: string;
@@ -68,7 +69,7 @@ export class RangeListController extends Controller {
       if (reply.code !== SUCCESS_CODE) return refusedPage(reply.message, { dropRows: this.page.scope === 2 });
       const data = reply.data;
       this.total = typeof data?.total === 'number' ? data.total : 0;
-      const rows = Array.isArray(data?.data) ? data.data : [];
+      const rows = pageRows(data);
       return { rows, total: this.total };
     } finally {
       Toast.hideLoading();

@@ -13,6 +13,7 @@ import { NativeChannel } from '@/native/NativeChannel';
 import { deleteSourceGroup, getSourceGroups, postSourceGroup, putSourceGroup } from '../request/SourceManagerRequest';
 import type { SourceCode } from '../request/SourceRecords';
 import { groupPageLoader } from './layeredLoader';
+import { pageRows } from '@/model/page';
 
 export const enum CodeMode {
   list = 1,
@@ -189,6 +190,6 @@ export class SourceCodeController extends Controller {
     }
     this.loadedOnce = true;
     const data = reply.data;
-    return { rows: Array.isArray(data?.data) ? data.data : [], total: typeof data?.total === 'number' ? data.total : 0 };
+    return { rows: pageRows(data), total: typeof data?.total === 'number' ? data.total : 0 };
   }
 }

@@ -8,6 +8,7 @@ import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getBrokerSearch, getGroupBrokers, postGroupBroker } from '../request/SourceManagerRequest';
 import type { MotorcadeLeader } from '../request/SourceRecords';
 import { layeredLoader } from './layeredLoader';
+import { pageRows } from '@/model/page';
 
 export const LEADER_PAGE_SIZE = 10;
 export const SEARCH_HINT = '请输入车队长手机号或名称';
@@ -160,6 +161,6 @@ export class VehicleLeaderController extends Controller<'popwindow'> {
       return null;
     }
     const data = reply.data;
-    return { rows: Array.isArray(data?.data) ? data.data : [] };
+    return { rows: pageRows(data) };
   }
 }
