@@ -20,6 +20,7 @@ export const dispatchSourceList = (tabValue: string) => (tabValue === '1' ? disp
 
 /** The matching-result list of a tab: "1" the cargo hall, any other the platform's pushes. */
 export const dispatchResultList = (tabValue: string) => (tabValue === '1' ? dispatch.hallResults : dispatch.pushedResults);
+
 const JSON_TYPE = 'application/json;charset=UTF-8';
 
 async function ownHeaders(): Promise<Record<string, string>> {
