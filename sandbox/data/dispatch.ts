@@ -3,6 +3,7 @@
 // world's record: the lists read its route, goods and terms from it, and only how its dispatch went is
 // kept here. A match is one record per source and target: a push adds it (or pushes it again), and
 // every count of pushes is read from them.
+import type { CapacityCard, DispatchSource, GoodsSourceDetail, MatchResult } from '../../src/contract/dispatch';
 import { platformText } from '../lib/clock';
 import { nextId, table } from '../lib/store';
 import {
@@ -91,7 +92,7 @@ export const CAR_LENGTHS = ['9.6', '13', '17.5', '其他'];
 const CITIES = ['上海市', '苏州市', '南通市', '宁波市', '杭州市'];
 
 /** One capacity card; `n` varies the texts; a vehicle's own card carries its plate. */
-export function card(id: string, n: number, driver: { name: string; mobile: string } | null, carType = '重型半挂牵引车', plate?: { carNum: string; carNoColor: string }): Record<string, unknown> {
+export function card(id: string, n: number, driver: { name: string; mobile: string } | null, carType = '重型半挂牵引车', plate?: { carNum: string; carNoColor: string }): CapacityCard {
   return {
     id,
     inTransit: { value: n % 3 === 0 ? 1 : 0 },
@@ -130,8 +131,8 @@ export const driverCards = (d: NearDriver) => Array.from({ length: d.cards }, (_
 export const vehicleCard = (v: (typeof NEAR_VEHICLES)[number]) => card(v.id, 1, null, v.carType, v);
 
 /** The 45 rows of the capacity list of the 外高桥 source, with the odd forms the platform sends. */
-export function listRows(): Record<string, unknown>[] {
-  const rows: Record<string, unknown>[] = [];
+export function listRows(): CapacityCard[] {
+  const rows: CapacityCard[] = [];
   for (let n = 0; n < 45; n++) {
     const id = `17990000000001${String(n).padStart(4, '0')}`;
     const row = card(id, n, { name: `司机${n + 1}`, mobile: `1390000${String(n).padStart(4, '0')}` }, CAR_TYPES[n % CAR_TYPES.length]);
@@ -140,9 +141,9 @@ export function listRows(): Record<string, unknown>[] {
   // In transit, without the field, recommended, "其他" length, an empty load weight, no driver data.
   rows[0].inTransit = { value: 1 };
   delete rows[1].inTransit;
-  (rows[2].sourceTruckDriverLocationDto as Record<string, unknown>).driverUserType = e(1, '推荐');
-  (rows[3].sourceTruckLocationDto as Record<string, unknown>).carLength = '其他';
-  (rows[4].sourceTruckLocationDto as Record<string, unknown>).loadWeight = '';
+  rows[2].sourceTruckDriverLocationDto!.driverUserType = e(1, '推荐');
+  rows[3].sourceTruckLocationDto!.carLength = '其他';
+  rows[4].sourceTruckLocationDto!.loadWeight = '';
   delete rows[5].sourceTruckDriverLocationDto;
   rows[6].id = REFUSING_ID;
   return rows;
@@ -239,11 +240,11 @@ export const capacityNear = table('dispatchCapacity', (): Record<string, boolean
 const inDispatch = (s: CargoSource, pick: (d: DispatchMeta) => boolean) => s.dispatch !== undefined && pick(s.dispatch) && isPublished(s);
 
 /** A dispatched source as the dispatch lists send it; absent fields are left out, as the platform does. */
-export function dispatchSourceRow(s: CargoSource): Record<string, unknown> {
+export function dispatchSourceRow(s: CargoSource): DispatchSource {
   const t = termsOf(s);
   const km = routeKm(s);
   const mode = modeEnum(t);
-  const row: Record<string, unknown> = {
+  const row: DispatchSource = {
     goodsSourceUniqueKey: s.goodsSourceId,
     goodsSourceCode: s.goodsSourceCode,
     updateTime: s.updateTime,
@@ -309,9 +310,10 @@ export function dispatchSources(orgId: string, pick: (d: DispatchMeta) => boolea
 }
 
 /** The source as the capacity pages read its detail: the source's own detail, its loading city and pushes. */
-export function dispatchDetailOf(s: CargoSource): Record<string, unknown> {
+export function dispatchDetailOf(s: CargoSource): GoodsSourceDetail {
   const t = termsOf(s);
-  const out: Record<string, unknown> = { ...detailOf(s), contactCity: t.contact.city, sendNum: sendNumOf(s.goodsSourceId) };
+  // The whole source detail goes, of which the capacity pages read a few keys.
+  const out: GoodsSourceDetail & Record<string, unknown> = { ...detailOf(s), contactCity: t.contact.city, sendNum: sendNumOf(s.goodsSourceId) };
   // A place without coordinates sends none.
   if (!t.contact.lat || !t.contact.lng) {
     delete out.contactLat;
@@ -453,8 +455,8 @@ export const hallMatches = (sourceId: string) => latestFirst(sourceId, (m) => m.
 export const sendNumOf = (sourceId: string) => pushedMatches(sourceId).length;
 
 /** A match as the result lists send it; absent fields are left out, as the platform does. */
-export function matchRow(m: MatchRecord): Record<string, unknown> {
-  const row: Record<string, unknown> = {
+export function matchRow(m: MatchRecord): MatchResult {
+  const row: MatchResult = {
     id: m.id,
     targetName: m.targetName,
     targetMobile: m.targetMobile,
@@ -473,7 +475,7 @@ export function matchRow(m: MatchRecord): Record<string, unknown> {
 }
 
 /** The capacity record behind an id a push sends: a near driver (its first card) or vehicle, a card, a list row. */
-export function capacityById(id: string): Record<string, unknown> | undefined {
+export function capacityById(id: string): CapacityCard | undefined {
   const near = NEAR_DRIVERS.find((d) => d.id === id);
   if (near) return driverCards(near)[0];
   return [...NEAR_DRIVERS.flatMap(driverCards), ...NEAR_VEHICLES.map(vehicleCard), ...listRows()].find((r) => r.id === id);
@@ -481,9 +483,9 @@ export function capacityById(id: string): Record<string, unknown> | undefined {
 
 type Target = Pick<MatchRecord, 'target' | 'targetName' | 'targetMobile' | 'driverLatestAddr' | 'carLatestAddr'>;
 
-function targetOf(capacity: Record<string, unknown>): Target {
-  const driver = capacity.sourceTruckDriverLocationDto as Record<string, string> | undefined;
-  const car = capacity.sourceTruckLocationDto as Record<string, string> | undefined;
+function targetOf(capacity: CapacityCard): Target {
+  const driver = capacity.sourceTruckDriverLocationDto ?? undefined;
+  const car = capacity.sourceTruckLocationDto ?? undefined;
   // A vehicle's card names no driver; the world's record of the vehicle may.
   const vehicle = driver ? undefined : world().vehicles.find((v) => v.carNo === car?.carNum);
   const owner = vehicle && driverById(vehicle.driverId);

@@ -1,6 +1,7 @@
 // The home tab: banners, the push configuration and the pushes of dispatched sources not yet reported by
 // the pop-up, over the order seed (payment compliance of the 待付款 orders). 上海恒通物流's dispatcher 周文斌
 // has unread pushes for three cards; 河南中原大宗商品物流 has muted the pop-up.
+import type { PushedSource } from '../../src/contract/home';
 import { platformDate } from '../lib/clock';
 import { table } from '../lib/store';
 import { grabSourceId } from './grabOrder';
@@ -74,7 +75,8 @@ export const BANNER_TEXTS: Record<string, [string, string]> = {
   notice: ['平台公告', '春运期间调度安排'],
 };
 
-export interface PushEntry {
+/** A pushed source as stored, and as the summary sends it. */
+export interface PushEntry extends PushedSource {
   goodsSourceId: string;
   goodsSourceCode: string;
   driverNum: number;

@@ -2,6 +2,7 @@
 // goods type, the policies (seeded, and those insuring creates), how the platform issues or fails them,
 // and their payment batches, paid through the wallet's `book`. Orders are the world's (added with
 // extendWorld): their goods ride on the order as `insurance`, the 已保价 mark as `insured`.
+import type { CoverageRange as Coverage, DeductibleOption, Policy } from '../../src/contract/insurance';
 import Decimal from 'decimal.js';
 import { platformText } from '../lib/clock';
 import { nextId, table } from '../lib/store';
@@ -111,7 +112,7 @@ extendWorld((w) => {
 });
 
 /** A deductible option of a coverage range, as the configuration reply sends it. */
-export interface InsureProduct {
+export interface InsureProduct extends DeductibleOption {
   id: string;
   content: string;
   /** Percent, as text. */
@@ -121,7 +122,7 @@ export interface InsureProduct {
   insureRangeName: string;
 }
 
-export interface CoverageRange {
+export interface CoverageRange extends Coverage {
   insureRangeName: string;
   child: InsureProduct[];
 }
@@ -175,7 +176,7 @@ export const Effect = { effective: 1, insuring: 2, failed: 3, cancelled: 4 } as 
 export const Pay = { unpaid: 1, paid: 2 } as const;
 
 /** A cargo-insurance policy, with the keys the policy list and detail send. */
-export interface PricePolicy {
+export interface PricePolicy extends Policy {
   id: string;
   orgId: string;
   /** The insured transport order (none for orders this world does not hold). */

@@ -1,6 +1,9 @@
 // The dispatch platform's capacity endpoints. The own-header calls carry "Bearer" and a JSON body.
+import * as dispatch from '../../src/contract/dispatch';
+import type { DispatchSourceQuery, MatchResultQuery } from '../../src/contract/dispatch';
+import type { WireFields } from '../../src/http/Endpoint';
 import { api } from '../lib/api';
-import { fail, ok } from '../lib/envelope';
+import { fail } from '../lib/envelope';
 import { sourceById, userById } from '../data/world';
 import {
   CAR_LENGTHS,
@@ -26,8 +29,6 @@ import {
   type DispatchMeta,
 } from '../data/dispatch';
 
-const CENTER = 'dispatch-platform/companyapp/dispatch/goodssource/center';
-const MATCH = 'dispatch-platform/companyapp/dispatchmatch/query';
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : []);
 
@@ -46,34 +47,26 @@ function ownSource(userId: string, id: string) {
   return source && user?.orgId && source.orgId === user.orgId ? source : undefined;
 }
 
-async function jsonBody(request: Request): Promise<unknown> {
-  try {
-    return await request.clone().json();
-  } catch {
-    return null;
-  }
-}
-
 const NOT_FOUND = () => fail('03020001', '货源不存在');
 /** A source no longer published takes no pushes. */
 const NOT_PUBLISHED = '03020008';
 
 export const handlers = [
-  api.get('order/goodssource/goodssource/web/goodssource/detail', ({ params, userId }) => {
-    const source = ownSource(userId, text(params.id));
+  api.on(dispatch.goodsSourceDetail, (ctx) => {
+    const source = ownSource(ctx.userId, text(ctx.query.id));
     if (!source) return NOT_FOUND();
-    return ok(dispatchDetailOf(source));
+    return ctx.ok(dispatchDetailOf(source));
   }),
 
-  api.post(`${CENTER}/findNearbyCapacity`, ({ request, params, userId }) => {
-    const refused = ownHeadersRefused(request);
+  api.on(dispatch.nearbyCapacity, (ctx) => {
+    const refused = ownHeadersRefused(ctx.request);
     if (refused) return refused;
-    const source = ownSource(userId, text(params.goodsSourceId));
+    const source = ownSource(ctx.userId, text(ctx.body?.goodsSourceId));
     if (!source) return NOT_FOUND();
-    if (!capacityNear()[source.goodsSourceId]) return ok({ sourceTruckDriverLocationDtoList: [], sourceTruckLocationDtoList: [] });
-    const types = list(params.carTypeList);
+    if (!capacityNear()[source.goodsSourceId]) return ctx.ok({ sourceTruckDriverLocationDtoList: [], sourceTruckLocationDtoList: [] });
+    const types = list(ctx.body?.carTypeList);
     const fits = (carType: string) => types.length === 0 || types.includes(carType);
-    return ok({
+    return ctx.ok({
       sourceTruckDriverLocationDtoList: NEAR_DRIVERS.filter((d) => fits(d.carType)).map((d) => ({
         id: d.id,
         sourceDriverUniquekey: d.sourceDriverUniquekey,
@@ -90,97 +83,99 @@ export const handlers = [
     });
   }),
 
-  api.post(`${CENTER}/findCapacityDetailByDriverId`, ({ request, params }) => {
-    const refused = ownHeadersRefused(request);
+  api.on(dispatch.capacityByDriver, (ctx) => {
+    const refused = ownHeadersRefused(ctx.request);
     if (refused) return refused;
-    const driver = NEAR_DRIVERS.find((d) => d.sourceDriverUniquekey === text(params.sourceDriverUniquekey));
-    return ok(page(driver ? driverCards(driver) : [], params));
+    const driver = NEAR_DRIVERS.find((d) => d.sourceDriverUniquekey === text(ctx.query.sourceDriverUniquekey));
+    return ctx.ok(page(driver ? driverCards(driver) : [], ctx.query.current, ctx.query.pageSize));
   }),
 
-  api.post(`${CENTER}/findCapacityDetailByCar`, ({ request, params }) => {
-    const refused = ownHeadersRefused(request);
+  api.on(dispatch.capacityByCar, (ctx) => {
+    const refused = ownHeadersRefused(ctx.request);
     if (refused) return refused;
-    const vehicle = NEAR_VEHICLES.find((v) => v.carNum === text(params.carNum) && v.carNoColor === text(params.carNoColor));
-    return ok(page(vehicle ? [vehicleCard(vehicle)] : [], params));
+    const vehicle = NEAR_VEHICLES.find((v) => v.carNum === text(ctx.query.carNum) && v.carNoColor === text(ctx.query.carNoColor));
+    return ctx.ok(page(vehicle ? [vehicleCard(vehicle)] : [], ctx.query.current, ctx.query.pageSize));
   }),
 
-  api.post(`${CENTER}/findCapacityList`, ({ request, params, userId }) => {
-    const refused = ownHeadersRefused(request);
+  api.on(dispatch.capacityList, (ctx) => {
+    const refused = ownHeadersRefused(ctx.request);
     if (refused) return refused;
-    const source = ownSource(userId, text(params.goodsSourceId));
+    const body = ctx.body;
+    const source = ownSource(ctx.userId, text(body?.goodsSourceId));
     if (!source) return NOT_FOUND();
-    if (!capacityNear()[source.goodsSourceId]) return ok(page([], params));
-    const types = list(params.carTypeList);
-    const transit = params.inTransit;
+    if (!capacityNear()[source.goodsSourceId]) return ctx.ok(page([], body?.current, body?.pageSize));
+    const types = list(body?.carTypeList);
+    const transit = body?.inTransit;
     const rows = listRows().filter((r) => {
-      const car = r.sourceTruckLocationDto as Record<string, unknown>;
-      if (types.length > 0 && !types.includes(text(car.carType))) return false;
-      if (transit === 1 && (r.inTransit as { value?: number } | undefined)?.value === 0) return false;
+      if (types.length > 0 && !types.includes(text(r.sourceTruckLocationDto?.carType))) return false;
+      if (transit === 1 && r.inTransit?.value === 0) return false;
       return true;
     });
-    return ok(page(rows, params));
+    return ctx.ok(page(rows, body?.current, body?.pageSize));
   }),
 
-  api.post(`${CENTER}/pushMatching`, ({ params, userId }) => {
-    const source = ownSource(userId, text(params.goodsSourceId));
+  api.on(dispatch.pushMatching, (ctx) => {
+    const source = ownSource(ctx.userId, text(ctx.query.goodsSourceId));
     if (!source) return NOT_FOUND();
     const closed = pushRefusal(source);
     if (closed) return fail(NOT_PUBLISHED, closed);
-    const done = pushMatches(source.goodsSourceId, [text(params.id)]);
+    const done = pushMatches(source.goodsSourceId, [text(ctx.query.id)]);
     if (done.refused.length > 0) return fail('03020005', '该运力暂不接受推送');
     if (done.pushed.length === 0) return fail('03020007', '运力不存在');
-    return ok(null, '推送成功');
+    return ctx.ok(null, '推送成功');
   }),
 
-  api.post(`${CENTER}/batchPushMatching`, async ({ request, params, userId }) => {
-    const refused = ownHeadersRefused(request);
+  api.on(dispatch.batchPushMatching, (ctx) => {
+    const refused = ownHeadersRefused(ctx.request);
     if (refused) return refused;
-    const source = ownSource(userId, text(params.goodsSourceId));
+    const source = ownSource(ctx.userId, text(ctx.query.goodsSourceId));
     if (!source) return NOT_FOUND();
     const closed = pushRefusal(source);
     if (closed) return fail(NOT_PUBLISHED, closed);
-    const ids = list(await jsonBody(request));
+    const ids = list(ctx.body);
     if (ids.length === 0) return fail('03020006', '请选择推送运力');
     // Capacity that takes no pushes is passed over; a batch that reaches nobody is refused.
     const done = pushMatches(source.goodsSourceId, ids);
     if (done.pushed.length === 0) return done.refused.length > 0 ? fail('03020005', '该运力暂不接受推送') : fail('03020007', '运力不存在');
-    return ok(null, '推送成功');
+    return ctx.ok(null, '推送成功');
   }),
 
-  api.post(`${CENTER}/findSuccessDispatchGoodsSourceList`, ({ request, params, userId }) => sourceList(request, params, userId, (d) => d.result === 'success')),
-  api.post(`${CENTER}/findDefeatedDispatchGoodsSourceList`, ({ request, params, userId }) => sourceList(request, params, userId, (d) => d.result === 'failed')),
+  api.on(dispatch.successSources, (ctx) => ctx.ok(sourceList(ctx.query, ctx.queryAll('goodsName'), ctx.userId, (d) => d.result === 'success'))),
+  api.on(dispatch.defeatedSources, (ctx) => ctx.ok(sourceList(ctx.query, ctx.queryAll('goodsName'), ctx.userId, (d) => d.result === 'failed'))),
 
-  api.post(`${CENTER}/pageListGoodsSourceInfo`, async ({ request, params, userId }) => {
-    const refused = ownHeadersRefused(request);
+  api.on(dispatch.matchingSources, (ctx) => {
+    const refused = ownHeadersRefused(ctx.request);
     if (refused) return refused;
-    const names = await jsonBody(request);
+    const names: unknown = ctx.body;
     if (!Array.isArray(names)) return fail('01001002', '请求参数不正确');
-    const filter = { ...filterOf(params), endAddr: text(params.destAddr) || undefined, goodsNames: list(names) };
-    const rows = dispatchSources(orgOf(userId), (d) => d.matching, filter).map(dispatchSourceRow);
-    return ok(page(rows, params));
+    const q = ctx.query;
+    const filter = { ...filterOf(q), endAddr: text(q.destAddr) || undefined, goodsNames: list(names) };
+    const rows = dispatchSources(orgOf(ctx.userId), (d) => d.matching, filter).map(dispatchSourceRow);
+    return ctx.ok(page(rows, q.current, q.pageSize));
   }),
 
-  api.post(`${MATCH}/queryDispatchMatchPage`, ({ params, userId }) => results(params, userId, 'pushed')),
-  api.post(`${MATCH}/queryDispatchViewPage`, ({ params, userId }) => results(params, userId, 'hall')),
+  api.on(dispatch.pushedResults, (ctx) => ctx.ok(results(ctx.query, ctx.userId, 'pushed'))),
+  api.on(dispatch.hallResults, (ctx) => ctx.ok(results(ctx.query, ctx.userId, 'hall'))),
 
-  api.post(`${CENTER}/againPushMatching`, ({ params, userId }) => {
-    const source = ownSource(userId, text(params.goodsSourceId));
+  api.on(dispatch.againPushMatching, (ctx) => {
+    const source = ownSource(ctx.userId, text(ctx.query.goodsSourceId));
     if (!source) return NOT_FOUND();
     const closed = pushRefusal(source);
     if (closed) return fail(NOT_PUBLISHED, closed);
-    const id = text(params.id);
+    const id = text(ctx.query.id);
     if (id === REFUSING_RESULT) return fail('03020011', '该司机已关闭货源推送');
     if (!pushAgain(source.goodsSourceId, id)) return fail('03020010', '匹配记录不存在');
-    return ok(null, '重新推送成功');
+    return ctx.ok(null, '重新推送成功');
   }),
 
-  api.get('user/transport/car/web/getCarTypeList', () => ok(CAR_TYPES.map((typeName) => ({ typeName })))),
-  api.get('user/transport/car/web/getCarLengthList', () => ok(CAR_LENGTHS.map((carLength) => ({ carLength })))),
+  api.on(dispatch.carTypes, (ctx) => ctx.ok(CAR_TYPES.map((typeName) => ({ typeName })))),
+  api.on(dispatch.carLengths, (ctx) => ctx.ok(CAR_LENGTHS.map((carLength) => ({ carLength })))),
 ];
 
-function page(rows: Record<string, unknown>[], params: Record<string, unknown>) {
-  const current = Math.max(1, Number(params.current) || 1);
-  const size = Math.max(1, Number(params.pageSize) || 10);
+/** A page of rows; the paging values as the call sent them (texts off the query, numbers in a JSON body). */
+function page<T>(rows: T[], currentSent: unknown, pageSizeSent: unknown) {
+  const current = Math.max(1, Number(currentSent) || 1);
+  const size = Math.max(1, Number(pageSizeSent) || 10);
   return { current, pageSize: size, total: rows.length, data: rows.slice((current - 1) * size, current * size) };
 }
 
@@ -188,7 +183,7 @@ const orgOf = (userId: string) => userById(userId)?.orgId ?? '';
 const code = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v));
 
 /** The filters of the dispatch-source lists, as query values. */
-function filterOf(params: Record<string, unknown>): DispatchFilter {
+function filterOf(params: WireFields<DispatchSourceQuery>): DispatchFilter {
   return {
     startAddr: text(params.startAddr) || undefined,
     endAddr: text(params.endAddr) || undefined,
@@ -200,14 +195,12 @@ function filterOf(params: Record<string, unknown>): DispatchFilter {
   };
 }
 
-function sourceList(request: Request, params: Record<string, unknown>, userId: string, pick: (d: DispatchMeta) => boolean) {
-  const filter = { ...filterOf(params), goodsNames: new URL(request.url).searchParams.getAll('goodsName') };
-  return ok(page(dispatchSources(orgOf(userId), pick, filter).map(dispatchSourceRow), params));
+function sourceList(params: WireFields<DispatchSourceQuery>, goodsNames: string[], userId: string, pick: (d: DispatchMeta) => boolean) {
+  const filter = { ...filterOf(params), goodsNames };
+  return page(dispatchSources(orgOf(userId), pick, filter).map(dispatchSourceRow), params.current, params.pageSize);
 }
 
-const valueOf = (v: unknown) => (v && typeof v === 'object' ? (v as { value?: unknown }).value : undefined);
-
-function results(params: Record<string, unknown>, userId: string, kind: 'pushed' | 'hall') {
+function results(params: WireFields<MatchResultQuery>, userId: string, kind: 'pushed' | 'hall') {
   const source = ownSource(userId, text(params.goodsSourceIds));
   const held = source ? (kind === 'pushed' ? pushedMatches : hallMatches)(source.goodsSourceId) : [];
   const rows = held.map(matchRow).filter((r) => {
@@ -215,11 +208,11 @@ function results(params: Record<string, unknown>, userId: string, kind: 'pushed'
     const mobile = text(params.targetMobile);
     if (name && !text(r.targetName).includes(name)) return false;
     if (mobile && !text(r.targetMobile).includes(mobile)) return false;
-    if (code(params.viewStatus) !== undefined && valueOf(r.viewStatus) !== code(params.viewStatus)) return false;
-    if (code(params.dispatchQuoteStatus) !== undefined && valueOf(r.dispatchQuoteStatus) !== code(params.dispatchQuoteStatus)) return false;
+    if (code(params.viewStatus) !== undefined && r.viewStatus?.value !== code(params.viewStatus)) return false;
+    if (code(params.dispatchQuoteStatus) !== undefined && r.dispatchQuoteStatus?.value !== code(params.dispatchQuoteStatus)) return false;
     const within = (at: unknown, start: unknown, end: unknown) => inRange(at === undefined ? undefined : text(at), text(start) || undefined, text(end) || undefined);
     return within(r.matchTime, params.matchTimeStart, params.matchTimeEnd) && within(r.viewTime, params.viewTimeStart, params.viewTimeEnd);
   });
-  return ok(page(rows, params));
+  return page(rows, params.current, params.pageSize);
 }
 

@@ -1,8 +1,9 @@
 // The home tab: order counts, banners, the pushed-source pop-up's configuration and pushes, and the
 // confirmation of a push message. State: data/home.ts over the order seed.
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import * as home from '../../src/contract/home';
+import type { NotPushedSummary } from '../../src/contract/home';
 import { api } from '../lib/api';
-import { ok } from '../lib/envelope';
 import { BANNER_TEXTS, banners, confirmedPushes, homeCount, PUSH_KINDS, pushStateOf } from '../data/home';
 import { companyOf, userById } from '../data/world';
 
@@ -29,18 +30,19 @@ function bannerPicture(name: string): string | null {
 
 export const handlers: HttpHandler[] = [
   // Each count is its list's length: the same orders, window and transport mode.
-  api.get('order/companyapp/order/index/index-page/indexPageOrderCount', ({ userId, params }) => {
-    const user = userById(userId);
+  api.on(home.orderCount, (ctx) => {
+    const user = userById(ctx.userId);
     const org = user ? companyOf(user)?.orgId : undefined;
-    const mode = params.transportMode === undefined || params.transportMode === '' ? undefined : Number(params.transportMode);
+    const sent = ctx.query.transportMode;
+    const mode = sent === undefined || sent === '' ? undefined : Number(sent);
     const count = (status: number) => (org ? homeCount(org, status, mode) : 0);
-    return ok({ waitUnLoadingNum: count(2), unLoadingConfirmedNum: count(3), paidNum: count(4) });
+    return ctx.ok({ waitUnLoadingNum: count(2), unLoadingConfirmedNum: count(3), paidNum: count(4) });
   }),
 
-  api.post('user/user/banner/mobile/queryBannerList', ({ request, params }) => {
-    if (String(params.clientType ?? '') !== '2') return ok([]);
-    const origin = new URL(request.url).origin;
-    return ok(
+  api.on(home.bannerList, (ctx) => {
+    if (String(ctx.query.clientType ?? '') !== '2') return ctx.ok([]);
+    const origin = new URL(ctx.request.url).origin;
+    return ctx.ok(
       banners().map((b) => ({
         bannerTitle: b.bannerTitle,
         bannerImageUrl: `${origin}/sandbox-oss/banner/${b.picture}.svg`,
@@ -55,15 +57,15 @@ export const handlers: HttpHandler[] = [
     return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'X-Content-Type-Options': 'nosniff' } });
   }),
 
-  api.get('dispatch-platform/companyapp/pushconfig/query/queryById', ({ userId }) => {
-    const muted = pushStateOf(userId).muted;
-    return ok({ userId, pushConfigStatus: muted ? e(1, '十天内不再提醒') : e(0, '提醒') });
+  api.on(home.pushConfig, (ctx) => {
+    const muted = pushStateOf(ctx.userId).muted;
+    return ctx.ok({ userId: ctx.userId, pushConfigStatus: muted ? e(1, '十天内不再提醒') : e(0, '提醒') });
   }),
 
   // The lists the pop-up has not reported yet; each comes with the window it covers.
-  api.get('dispatch-platform/companyapp/pushconfig/query/queryNotPushGoodsSource', ({ userId }) => {
-    const state = pushStateOf(userId);
-    const data: Record<string, unknown> = {};
+  api.on(home.notPushedSources, (ctx) => {
+    const state = pushStateOf(ctx.userId);
+    const data: NotPushedSummary = {};
     state.batches.forEach((b, i) => {
       if (b.seen || b.entries.length === 0) return;
       const kind = PUSH_KINDS[i];
@@ -71,26 +73,26 @@ export const handlers: HttpHandler[] = [
       data[kind.start] = b.start;
       data[kind.end] = b.end;
     });
-    return ok(data);
+    return ctx.ok(data);
   }),
 
-  api.post('dispatch-platform/companyapp/pushconfig/maintain/confirmPushGoodsSource', ({ userId, params }) => {
-    const state = pushStateOf(userId);
+  api.on(home.confirmPushedSources, (ctx) => {
+    const state = pushStateOf(ctx.userId);
     state.batches.forEach((b, i) => {
-      const end = params[PUSH_KINDS[i].end];
+      const end = ctx.query[PUSH_KINDS[i].end];
       if (typeof end === 'string' && end !== '' && end >= b.end) b.seen = true;
     });
-    return ok(null, '操作成功');
+    return ctx.ok(null, '操作成功');
   }),
 
-  api.post('dispatch-platform/companyapp/pushconfig/maintain/openPushConfig', ({ userId }) => {
-    pushStateOf(userId).muted = true;
-    return ok(null, '设置成功');
+  api.on(home.mutePushes, (ctx) => {
+    pushStateOf(ctx.userId).muted = true;
+    return ctx.ok(null, '设置成功');
   }),
 
-  api.post('dispatch-platform/companyapp/pushconfig/maintain/confirmPushGoodsSourceById', ({ params }) => {
-    const id = String(params.pushId ?? '');
+  api.on(home.confirmPushById, (ctx) => {
+    const id = String(ctx.query.pushId ?? '');
     if (id !== '') confirmedPushes().push(id);
-    return ok(null, '操作成功');
+    return ctx.ok(null, '操作成功');
   }),
 ];

@@ -4,6 +4,9 @@
 // The platform's side: issuing or failing a requested policy. State and rules: data/insurance.ts.
 import Decimal from 'decimal.js';
 import { HttpResponse, type HttpHandler } from 'msw';
+import * as insurance from '../../src/contract/insurance';
+import type { InsurableOrder, PayGroup, Policy } from '../../src/contract/insurance';
+import type { ReplyOf } from '../../src/http/Endpoint';
 import { api, type EndpointContext } from '../lib/api';
 import { fail, ok, paged } from '../lib/envelope';
 import { nextId } from '../lib/store';
@@ -68,7 +71,7 @@ function insurableRow(o: Order) {
   const source = world().cargoSources.find((s) => s.goodsSourceId === o.goodsSourceId)!;
   const carrier = carrierById(o.carrierId);
   const driver = carrier ? driverById(carrier.driverId) : undefined;
-  const row: Record<string, unknown> = {
+  const row: InsurableOrder = {
     id: o.id,
     createTime: g.createTime,
     deliverOrderNum: o.deliverOrderNum,
@@ -101,7 +104,7 @@ const PAY_REFUSED = '42106001';
 const BATCH_SIZE = 5;
 
 /** What the policy list sends of a policy. */
-function policyRow(p: PricePolicy): Record<string, unknown> {
+function policyRow(p: PricePolicy): Policy {
   const { orgId: _org, requested: _requested, settleCenterId: _centre, transportOrderId: _order, insureProductId: _product, providerCode: _provider, ...row } = p;
   return row;
 }
@@ -115,7 +118,8 @@ function ownPolicy(userId: string, id: unknown): PricePolicy | undefined {
 function passwordStatus({ userId }: EndpointContext): Response {
   const account = accountOfCompany(orgOf(userId));
   if (!account) return fail('03010002', '未查询到资金账户');
-  return ok(account.payPassword !== null);
+  const set: ReplyOf<typeof insurance.passwordSet> = account.payPassword !== null;
+  return ok(set);
 }
 
 /** A one-page PDF of our own naming the policy. */
@@ -144,8 +148,9 @@ function policyPdf(no: string): Uint8Array {
 const decimal = (v: unknown): Decimal | null => decimalOf(text(v));
 
 export const handlers: HttpHandler[] = [
-  api.get('order/order/transportorder/web/query-need-to-insure-order', ({ userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(insurance.insurableOrders, (ctx) => {
+    const params = ctx.query;
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return fail('03010002', '未查询到企业信息');
     const begin = text(params.beginTime);
     const end = text(params.endTime);
@@ -166,40 +171,46 @@ export const handlers: HttpHandler[] = [
       })
       .sort((a, b) => b.insurance!.createTime.localeCompare(a.insurance!.createTime))
       .map(insurableRow);
-    return ok(paged(rows, Number(params.current ?? 1) || 1, Number(params.pageSize ?? 10) || 10));
+    return ctx.ok(paged(rows, Number(params.current ?? 1) || 1, Number(params.pageSize ?? 10) || 10));
   }),
 
-  api.get('financial/financial/insurance/priceinsureconfig/web/company-insure-info', ({ userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(insurance.coverage, (ctx) => {
+    const params = ctx.query;
+    const orgId = orgOf(ctx.userId);
     // Only the user's own company's offers.
     if (!orgId || text(params.companyOrgId) !== orgId) return fail('42100001', '无权查看该企业的保价配置');
     const goodsTypeId = text(params.goodsTypeId);
     const offer = coverageOffers().find((o) => o.orgId === orgId && o.goodsTypeId === goodsTypeId);
-    if (offer) return ok(offer.ranges);
+    if (offer) return ctx.ok(offer.ranges);
     // The cargo form's goods types that the company insures get the coal offer's ranges.
     const insured = (companySettings().insured[orgId] ?? []).includes(goodsTypeId);
     const fallback = coverageOffers().find((o) => o.orgId === orgId && o.goodsTypeId === GoodsType.coal.id);
-    return ok(insured && fallback ? fallback.ranges : null);
+    return ctx.ok(insured && fallback ? fallback.ranges : null);
   }),
 
-  api.get('base-service/sys-prop/web/sys-prop/value/insurance\\:priceinsure\\:company', () => ok(INSURER_NAME)),
+  // The key's colons escaped, so that they match as they stand (the declaration's path).
+  api.get(insurance.insurerName.path.replace(/:/g, '\\:'), () => {
+    const name: ReplyOf<typeof insurance.insurerName> = INSURER_NAME;
+    return ok(name);
+  }),
 
-  api.get('contract/contract/query/agreement', ({ request, params }) => {
-    const page = AGREEMENTS[text(params.contractType)];
-    if (!page || text(params.signedType) !== '4') return fail('05001001', '协议不存在');
+  api.on(insurance.agreement, (ctx) => {
+    const page = AGREEMENTS[text(ctx.query.contractType)];
+    if (!page || text(ctx.query.signedType) !== '4') return fail('05001001', '协议不存在');
     // The agreements live on the H5 host, which the sandbox serves beside the API.
-    return ok({ contractUrl: `${new URL(request.url).origin}/h5/insurance/${page}.html` });
+    return ctx.ok({ contractUrl: `${new URL(ctx.request.url).origin}/h5/insurance/${page}.html` });
   }),
 
-  api.get('settlement/settlement/settlement/settlecalculate/web/calculatepriceinsurenonpersistent', ({ params }) => {
-    const cost = decimal(params.goodsCost);
-    const rate = decimal(params.valuationRate);
+  api.on(insurance.premiumQuote, (ctx) => {
+    const cost = decimal(ctx.query.goodsCost);
+    const rate = decimal(ctx.query.valuationRate);
     if (!cost || !rate || cost.lte(0)) return fail('06001001', '保价计算参数有误');
-    return ok({ valuationFee: premiumFor(cost, rate).toString() });
+    return ctx.ok({ valuationFee: premiumFor(cost, rate).toString() });
   }),
 
-  api.put('financial/financial/insurance/priceinsure/web/add-price-insure', ({ userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(insurance.addPriceInsure, (ctx) => {
+    const params = ctx.query;
+    const orgId = orgOf(ctx.userId);
     const order = world().orders.find((o) => o.id === text(params.transportOrderId));
     if (!orgId || !order?.insurance || orgOfOrder(order) !== orgId) return fail(INSURE_REFUSED, '运单不存在或不可保价');
     if (order.insured) return fail(INSURE_REFUSED, '该运单已保价');
@@ -213,11 +224,12 @@ export const handlers: HttpHandler[] = [
     const sentRate = decimal(params.rate);
     if (!sentRate || !sentRate.equals(found.product.rate)) return fail(RATE_CHANGED, '保价费率已变更，请重新确认');
     insureOrder(order, orgId, found.product, text(params.goodsMoney));
-    return ok(null);
+    return ctx.ok(null);
   }),
 
-  api.get('financial/financial/insurance/priceinsure/web/company-price-insures', ({ userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(insurance.policies, (ctx) => {
+    const params = ctx.query;
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return fail('03010002', '未查询到企业信息');
     const effect = text(params.effectStatus);
     const pay = text(params.payStatus);
@@ -236,32 +248,32 @@ export const handlers: HttpHandler[] = [
       })
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
       .map(policyRow);
-    return ok(paged(rows, Number(params.current ?? 1) || 1, Number(params.pageSize ?? 20) || 20));
+    return ctx.ok(paged(rows, Number(params.current ?? 1) || 1, Number(params.pageSize ?? 20) || 20));
   }),
 
-  api.get('financial/financial/insurance/priceinsure/web/company-price-insure', ({ userId, params }) => {
-    const policy = ownPolicy(userId, params.priceInsureId);
+  api.on(insurance.policy, (ctx) => {
+    const policy = ownPolicy(ctx.userId, ctx.query.priceInsureId);
     if (!policy) return fail(POLICY_MISSING, '保价单不存在');
-    return ok({ ...policyRow(policy), daifanCompanyName: INSURER_NAME, companyName: companyById(policy.orgId)?.companyName ?? '' });
+    return ctx.ok({ ...policyRow(policy), daifanCompanyName: INSURER_NAME, companyName: companyById(policy.orgId)?.companyName ?? '' });
   }),
 
   // The policy document, only for a signed call with the owner's token (the checks of `api`).
-  api.get('financial/financial/insurance/priceinsure/web/priceinsure_company_download', ({ userId, params }) => {
-    const policy = ownPolicy(userId, params.priceInsureId);
+  api.on(insurance.policyDownload, (ctx) => {
+    const policy = ownPolicy(ctx.userId, ctx.query.priceInsureId);
     if (!policy) return fail(POLICY_MISSING, '保价单不存在');
     if (!hasDocument(policy)) return fail(NO_DOCUMENT, '保价单尚未生效，暂无保价单文件');
     return new HttpResponse(policyPdf(policy.priceInsureNo), { headers: { 'Content-Type': 'application/pdf' } });
   }),
 
-  api.post('financial/financial/insurance/priceinsurePay/web/prepayPriceInsure', ({ userId, request }) => {
-    const orgId = orgOf(userId);
+  api.on(insurance.prepay, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     const account = accountOfCompany(orgId);
-    const ids = new URL(request.url).searchParams.getAll('priceInsureIds');
+    const ids = ctx.queryAll('priceInsureIds');
     const policies = ids.map((id) => pricePolicies().find((p) => p.id === id && p.orgId === orgId));
     if (!account || ids.length === 0) return fail(PAY_REFUSED, '请选择要支付的保价单');
     if (policies.some((p) => !p || !isPayable(p))) return fail(PAY_REFUSED, '保价单不存在或不可支付');
     // One batch per settlement centre and at most five policies, in the order the ids came.
-    const groups: Record<string, unknown>[] = [];
+    const groups: PayGroup[] = [];
     const byCentre = new Map<string, PricePolicy[]>();
     for (const p of policies as PricePolicy[]) byCentre.set(p.settleCenterId, [...(byCentre.get(p.settleCenterId) ?? []), p]);
     for (const [centreId, members] of byCentre) {
@@ -281,20 +293,20 @@ export const handlers: HttpHandler[] = [
         });
       }
     }
-    return ok(groups);
+    return ctx.ok(groups);
   }),
 
-  api.post('financial/financial/insurance/priceinsurePay/web/payPriceInsure', ({ userId, request }) => {
-    const orgId = orgOf(userId);
+  api.on(insurance.pay, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return fail(PAY_REFUSED, '未查询到资金账户');
-    const query = new URL(request.url).searchParams;
-    const outcome = payPolicyBatches(orgId, query.get('password'), query.getAll('batchIds'));
-    return outcome.ok ? ok(null, '保价费支付成功') : fail(outcome.code, outcome.message);
+    const query = new URL(ctx.request.url).searchParams;
+    const outcome = payPolicyBatches(orgId, query.get('password'), ctx.queryAll('batchIds'));
+    return outcome.ok ? ctx.ok(null, '保价费支付成功') : fail(outcome.code, outcome.message);
   }),
 
   // Both paths name the same check on the platform.
-  api.get('order/order/orderpay/view/isuserpasswordinit', passwordStatus),
-  api.get('goods/order/orderpay/view/isuserpasswordinit', passwordStatus),
+  api.on(insurance.passwordSet, passwordStatus),
+  api.on(insurance.passwordSetOfGoods, passwordStatus),
 ];
 
 /** A policy waiting for the platform, named by its number. */

@@ -151,11 +151,3 @@ export interface CargoSource {
   /** 1 once quotes were given: the bid times are not checked against now. */
   isPriced?: NumberOrText | null;
 }
-
-/** The page envelope's data of the source lists. */
-export interface SourcePage<T> {
-  current?: number;
-  pageSize?: number;
-  total?: number;
-  data?: T[] | null;
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Data, FatherData, HomeOrderListModel, PayDtoList } from './HomeOrderListModel';
+import { Data, HomeOrderListModel, PayDtoList, readOrderPage, writeOrderPage } from './HomeOrderListModel';
 
 const order = {
   id: '1801992837465102849',
@@ -29,7 +29,7 @@ const order = {
 describe('HomeOrderListModel reads', () => {
   it('a page with orders and their payment entries', () => {
     const m = HomeOrderListModel.fromJson({ code: '00000000', message: '操作成功', data: { current: 1, pageSize: 10, total: 1, data: [order] }, stamp: '1766280612000' });
-    const d = m.data!.data![0];
+    const d = m.data!.data![0]!;
     expect(d.id).toBe('1801992837465102849');
     expect(d.industryLabelType?.description).toBe('大宗商品');
     expect(d.remark).toBeNull();
@@ -42,7 +42,7 @@ describe('HomeOrderListModel reads', () => {
     ['a page with "data": [] has an empty list', { data: [] }, []],
     ['a page without "data" has none', {}, null],
   ])('%s', (_name, page, rows) => {
-    expect(FatherData.fromJson(page).data).toEqual(rows);
+    expect(readOrderPage(page).data).toEqual(rows);
   });
 
   it('an order without "payDtoList" has none; with [] an empty one', () => {
@@ -89,7 +89,7 @@ describe('HomeOrderListModel writes back', () => {
 
   it('the envelope leaves out an absent page, a page an absent list', () => {
     expect(HomeOrderListModel.fromJson({ code: '01', message: '失败' }).toJson()).toEqual({ code: '01', message: '失败', stamp: null });
-    expect(FatherData.fromJson({ current: 2 }).toJson()).toEqual({ current: 2, pageSize: null, total: null });
+    expect(writeOrderPage(readOrderPage({ current: 2 }))).toEqual({ current: 2, pageSize: null, total: null });
   });
 
   it('reads back what it wrote', () => {

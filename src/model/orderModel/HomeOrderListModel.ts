@@ -8,9 +8,8 @@ import {
   type JsonMap,
   readEnvelope,
   readPage,
-  writeEnvelope,
-  writePage,
 } from '@/model/modelJson';
+import { pageRows, type PlatformPage } from '@/model/page';
 
 /** A {value, description} pair of an order. */
 export class IndustryLabelType {
@@ -242,34 +241,33 @@ export class Data {
   }
 }
 
-/** One page of orders. */
-export class FatherData {
-  current: number | null = null;
-  pageSize: number | null = null;
-  total: number | null = null;
-  data: Data[] | null = null;
+/** One page of orders, decoded strictly: a key of the wrong type fails the whole read. */
+export function readOrderPage(json: unknown): PlatformPage<Data> {
+  return readPage(json, 'FatherData', Data.fromJson);
+}
 
-  static fromJson(json: unknown): FatherData {
-    return Object.assign(new FatherData(), readPage(json, 'FatherData', Data.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return writePage(this);
-  }
+/** The page as the platform sends it: the three numbers (null when absent), the rows only when present. */
+export function writeOrderPage(page: PlatformPage<Data>): JsonMap {
+  const out: JsonMap = { current: page.current ?? null, pageSize: page.pageSize ?? null, total: page.total ?? null };
+  if (page.data) out.data = pageRows(page).map((d) => d.toJson());
+  return out;
 }
 
 /** The reply envelope of an order list. */
 export class HomeOrderListModel {
   code: string | null = null;
   message: string | null = null;
-  data: FatherData | null = null;
+  data: PlatformPage<Data> | null = null;
   stamp: string | null = null;
 
   static fromJson(json: unknown): HomeOrderListModel {
-    return Object.assign(new HomeOrderListModel(), readEnvelope(json, 'HomeOrderListModel', FatherData.fromJson));
+    return Object.assign(new HomeOrderListModel(), readEnvelope(json, 'HomeOrderListModel', readOrderPage));
   }
 
   toJson(): JsonMap {
-    return writeEnvelope(this);
+    const out: JsonMap = { code: this.code, message: this.message };
+    if (this.data) out.data = writeOrderPage(this.data);
+    out.stamp = this.stamp;
+    return out;
   }
 }

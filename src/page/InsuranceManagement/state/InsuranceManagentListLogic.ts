@@ -8,6 +8,7 @@ import type { InsurableOrder, InsurableQuery } from '@/page/InsuranceManagement/
 import { getInsurableOrders } from '@/page/InsuranceManagement/request/request';
 import { companyInsureCheck } from './insureCheck';
 import { SUCCESS } from './InsuranceRecord';
+import { pageRows } from '@/model/page';
 
 export const INSURE_FILTERS = ['全部', '是', '否'] as const;
 export type InsureFilter = (typeof INSURE_FILTERS)[number];
@@ -54,7 +55,7 @@ export async function fetchInsurablePage(params: InsurableQuery): Promise<PageDa
       // A refused first page empties the list and says why; a later one is asked again.
       return refusedPage(reply.message, { dropRows: true });
     }
-    const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
+    const rows = pageRows(reply.data);
     // The loader reads a total that is no number as none.
     return { rows, total: reply.data?.total ?? undefined };
   } finally {

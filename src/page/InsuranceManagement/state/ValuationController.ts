@@ -7,7 +7,8 @@ import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { PayConfirm, PayTipContent } from '@/page/InsuranceManagement/component/PayConfirm';
-import type { Page, Policy, PolicyQuery } from '@/page/InsuranceManagement/request/insuranceRecords';
+import type { Policy, PolicyQuery } from '@/page/InsuranceManagement/request/insuranceRecords';
+import { pageRows, type PlatformPage } from '@/model/page';
 import { getPolicies } from '@/page/InsuranceManagement/request/request';
 import { checkTime, defaultRange } from './InsuranceManagentListLogic';
 import { SUCCESS } from './InsuranceRecord';
@@ -25,8 +26,8 @@ const PAY_FILTER: Record<string, string> = { 已支付: '2', 未支付: '1' };
 const PAGE_SIZE = 20;
 
 /** Only records are rows, whatever else the page holds. */
-function rowsOf(data: Page<Policy> | null | undefined): Policy[] {
-  return Array.isArray(data?.data) ? data.data.filter((r) => r !== null && typeof r === 'object') : [];
+function rowsOf(data: PlatformPage<Policy> | null | undefined): Policy[] {
+  return pageRows(data);
 }
 
 /** The row with the list's two flags, each added only where the row lacks it. */

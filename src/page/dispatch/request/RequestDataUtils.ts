@@ -1,36 +1,26 @@
 import { SharedApi } from '@/common/SharedApi';
 import { Toast } from '@/component/Toast';
-import { HttpUtils } from '@/http/HttpUtils';
+import * as dispatch from '@/contract/dispatch';
+import type { CapacityListQuery, DispatchSourceQuery, MarkQuery, MatchingSourceQuery, MatchResultQuery, NearbyQuery } from '@/contract/dispatch';
+import { call } from '@/http/call';
+import type { Endpoint } from '@/http/Endpoint';
 import { MISSING_ID_CODE, withPathId } from '@/http/PathId';
-import type { QueryParams } from '@/http/HttpConfig';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
-import type {
-  CapacityCard,
-  CarLengthEntry,
-  CarTypeEntry,
-  DispatchPage,
-  DispatchSource,
-  DriverLocation,
-  GoodsSourceDetail,
-  MatchResult,
-  NearbyCapacity,
-  VehicleLocation,
-} from './DispatchRecords';
+import { pageRows, type PlatformPage } from '@/model/page';
+import type { CapacityCard, CarLengthEntry, CarTypeEntry, DispatchSource, DriverLocation, GoodsSourceDetail, MatchResult, VehicleLocation } from './DispatchRecords';
+
+export type { CapacityCriteria, CapacityListQuery, DispatchSourceQuery, MarkQuery, MatchingSourceQuery, MatchResultQuery, NearbyQuery } from '@/contract/dispatch';
 
 // The calls of the dispatch pages. The capacity functions tip the server's message for a failure code
 // and give the failure value of each function; the list and re-push functions hand back the envelope.
 // A transport failure rejects and is the caller's to handle.
 
-
-const CENTER = 'dispatch-platform/companyapp/dispatch/goodssource/center';
-const MATCH = 'dispatch-platform/companyapp/dispatchmatch/query';
-
 /** The dispatch-source list of a tab: "1" the failed dispatches, any other the succeeded ones. */
-export const dispatchSourcePath = (tabValue: string) =>
-  `${CENTER}/${tabValue === '1' ? 'findDefeatedDispatchGoodsSourceList' : 'findSuccessDispatchGoodsSourceList'}`;
+export const dispatchSourceList = (tabValue: string) => (tabValue === '1' ? dispatch.defeatedSources : dispatch.successSources);
 
 /** The matching-result list of a tab: "1" the cargo hall, any other the platform's pushes. */
-export const dispatchResultPath = (tabValue: string) => `${MATCH}/${tabValue === '1' ? 'queryDispatchViewPage' : 'queryDispatchMatchPage'}`;
+export const dispatchResultList = (tabValue: string) => (tabValue === '1' ? dispatch.hallResults : dispatch.pushedResults);
+
 const JSON_TYPE = 'application/json;charset=UTF-8';
 
 async function ownHeaders(): Promise<Record<string, string>> {
@@ -50,9 +40,8 @@ const list = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? 
 
 export class RequestDataUtils {
   static async requestGoodsDetails(id: string): Promise<GoodsSourceDetail | null> {
-    const reply = await withPathId(id, (segment) =>
-      HttpUtils.get<GoodsSourceDetail>(`order/goodssource/goodssource/web/goodssource/detail?id=${segment}`),
-    );
+    // The id goes in the query, but without one nothing is sent, as for an id in the path.
+    const reply = await withPathId(id, () => call(dispatch.goodsSourceDetail, { query: { id: id.trim() } }));
     if (!ok(reply)) {
       tipOf(reply);
       return null;
@@ -60,8 +49,8 @@ export class RequestDataUtils {
     return reply.data ?? {};
   }
 
-  static async requestMapMarks(query: QueryParams, callback: (drivers: DriverLocation[], vehicles: VehicleLocation[]) => void): Promise<void> {
-    const reply = await HttpUtils.post<NearbyCapacity>(`${CENTER}/findNearbyCapacity`, undefined, { data: query, headers: await ownHeaders() });
+  static async requestMapMarks(query: NearbyQuery, callback: (drivers: DriverLocation[], vehicles: VehicleLocation[]) => void): Promise<void> {
+    const reply = await call(dispatch.nearbyCapacity, { body: query, headers: await ownHeaders() });
     if (!ok(reply)) {
       tipOf(reply);
       Toast.hideLoading();
@@ -70,33 +59,33 @@ export class RequestDataUtils {
     callback(list(reply.data?.sourceTruckDriverLocationDtoList), list(reply.data?.sourceTruckLocationDtoList));
   }
 
-  static async requestMarkData(markType: number, query: QueryParams, body: string[]): Promise<CapacityCard[]> {
+  static async requestMarkData(markType: number, query: MarkQuery, body: string[]): Promise<CapacityCard[]> {
     return (await RequestDataUtils.requestMarkPage(markType, query, body)) ?? [];
   }
 
   /** The same cards, with null for a refused page, so that paging can ask for it again. */
-  static async requestMarkPage(markType: number, query: QueryParams, body: string[]): Promise<CapacityCard[] | null> {
-    const path = markType === 2 ? 'findCapacityDetailByDriverId' : markType === 1 ? 'findCapacityDetailByCar' : null;
-    if (path === null) return [];
-    const reply = await HttpUtils.post<DispatchPage<CapacityCard>>(`${CENTER}/${path}`, query, { data: body, headers: await ownHeaders() });
+  static async requestMarkPage(markType: number, query: MarkQuery, body: string[]): Promise<CapacityCard[] | null> {
+    const endpoint = markType === 2 ? dispatch.capacityByDriver : markType === 1 ? dispatch.capacityByCar : null;
+    if (endpoint === null) return [];
+    const reply = await call(endpoint, { query, body, headers: await ownHeaders() });
     if (!ok(reply)) {
       tipOf(reply);
       return null;
     }
-    return list(reply.data?.data);
+    return pageRows(reply.data);
   }
 
-  static async requestCapacityList(query: QueryParams): Promise<CapacityCard[] | null> {
-    const reply = await HttpUtils.post<DispatchPage<CapacityCard>>(`${CENTER}/findCapacityList`, undefined, { data: query, headers: await ownHeaders() });
+  static async requestCapacityList(query: CapacityListQuery): Promise<CapacityCard[] | null> {
+    const reply = await call(dispatch.capacityList, { body: query, headers: await ownHeaders() });
     if (!ok(reply)) {
       tipOf(reply);
       return null;
     }
-    return list(reply.data?.data);
+    return pageRows(reply.data);
   }
 
   static async singlePush(map: { goodsSourceId: string; id: string }, callback: (ok: boolean) => void): Promise<void> {
-    const reply = await HttpUtils.post<null>(`${CENTER}/pushMatching`, map);
+    const reply = await call(dispatch.pushMatching, { query: map });
     if (!ok(reply)) tipOf(reply);
     callback(ok(reply));
   }
@@ -104,45 +93,45 @@ export class RequestDataUtils {
   static async batchPush(goodsSourceId: string, ids: string[], callback: (ok: boolean) => void): Promise<void> {
     // An empty source id sends nothing: the push cannot name its source.
     const headers = await ownHeaders();
-    const reply = await withPathId(goodsSourceId, (segment) =>
-      HttpUtils.post<null>(`${CENTER}/batchPushMatching?goodsSourceId=${segment}`, undefined, { data: ids, headers }),
+    const reply = await withPathId(goodsSourceId, () =>
+      call(dispatch.batchPushMatching, { query: { goodsSourceId: goodsSourceId.trim() }, body: ids, headers }),
     );
     if (!ok(reply)) tipOf(reply);
     callback(ok(reply));
   }
 
   /** One page of dispatch sources; the filters go as query values only, a list repeating its key. */
-  static postDispatchSourceList(path: string, query: QueryParams): Promise<Envelope<DispatchPage<DispatchSource>>> {
-    return HttpUtils.post<DispatchPage<DispatchSource>>(path, query);
+  static postDispatchSourceList(tabValue: string, query: DispatchSourceQuery): Promise<Envelope<PlatformPage<DispatchSource>>> {
+    return call(dispatchSourceList(tabValue), { query });
   }
 
   /** One page of the sources open for matching; the goods names are the JSON body. */
-  static async postGoodsSourceInfoPage(query: QueryParams, goodsNames: string[]): Promise<Envelope<DispatchPage<DispatchSource>>> {
+  static async postGoodsSourceInfoPage(query: MatchingSourceQuery, goodsNames: string[]): Promise<Envelope<PlatformPage<DispatchSource>>> {
     // The token is read for every call; the debug lines mask the header.
-    return HttpUtils.post<DispatchPage<DispatchSource>>(`${CENTER}/pageListGoodsSourceInfo`, query, { data: goodsNames, headers: await ownHeaders() });
+    return call(dispatch.matchingSources, { query, body: goodsNames, headers: await ownHeaders() });
   }
 
   /** One page of matching results of a source. */
-  static postDispatchResultList(path: string, query: QueryParams): Promise<Envelope<DispatchPage<MatchResult>>> {
-    return HttpUtils.post<DispatchPage<MatchResult>>(path, query, { privateNames: ['targetMobile'] });
+  static postDispatchResultList(tabValue: string, query: MatchResultQuery): Promise<Envelope<PlatformPage<MatchResult>>> {
+    return call(dispatchResultList(tabValue), { query, privateNames: ['targetMobile'] });
   }
 
   /** Pushes the source to a matched target again. */
   static postAgainPushMatching(goodsSourceId: string, id: string): Promise<Envelope<null>> {
-    return HttpUtils.post<null>(`${CENTER}/againPushMatching`, { goodsSourceId, id });
+    return call(dispatch.againPushMatching, { query: { goodsSourceId, id } });
   }
 
   static async requestCarType(): Promise<CarTypeEntry[]> {
-    return RequestDataUtils.dictionary<CarTypeEntry>('user/transport/car/web/getCarTypeList');
+    return RequestDataUtils.dictionary(dispatch.carTypes);
   }
 
   static async requestCarLength(): Promise<CarLengthEntry[]> {
-    return RequestDataUtils.dictionary<CarLengthEntry>('user/transport/car/web/getCarLengthList');
+    return RequestDataUtils.dictionary(dispatch.carLengths);
   }
 
-  private static async dictionary<T>(path: string): Promise<T[]> {
+  private static async dictionary<T>(endpoint: Endpoint<{ reply: T[] }>): Promise<T[]> {
     try {
-      const reply = await HttpUtils.get<T[]>(path);
+      const reply = await call(endpoint);
       return ok(reply) ? list(reply.data) : [];
     } catch {
       return [];

@@ -3,9 +3,8 @@ import { ExitAppUtil } from '@/services/Apputils';
 import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
-import type { QueryParams } from '@/http/HttpConfig';
 import type { GoodsSourceDetail } from '@/page/dispatch/request/DispatchRecords';
-import { RequestDataUtils } from '@/page/dispatch/request/RequestDataUtils';
+import { RequestDataUtils, type CapacityCriteria } from '@/page/dispatch/request/RequestDataUtils';
 import type { CapacityArgs, ScreenParam } from '@/page/dispatch/routeTypes';
 import { text } from './values';
 
@@ -307,8 +306,8 @@ export abstract class CapacitySearchCriteria<Tag extends string = never> extends
   }
 
   /** The criteria keys of both searches' bodies, each under its condition. */
-  criteriaKeys(): QueryParams {
-    const out: QueryParams = {};
+  criteriaKeys(): CapacityCriteria {
+    const out: CapacityCriteria = {};
     if (this.initialSearchArea !== -1) out.radiusKM = this.initialSearchArea;
     if (this.recommendedDriver !== -1) out.driverUserType = this.recommendedDriver;
     if (this.inTransitDriver !== -1) out.inTransit = this.inTransitDriver;

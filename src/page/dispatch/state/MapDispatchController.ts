@@ -5,9 +5,8 @@ import { Changes } from '@/framework';
 import type { CameraPosition, LatLng, MapController, MapMarker } from '@/map';
 import { NativeChannel } from '@/native/NativeChannel';
 import type { FoundPlace } from '@/native/methods';
-import type { QueryParams } from '@/http/HttpConfig';
 import type { CapacityCard, DriverLocation, GoodsSourceDetail, MarkType, VehicleLocation } from '@/page/dispatch/request/DispatchRecords';
-import { RequestDataUtils } from '@/page/dispatch/request/RequestDataUtils';
+import { RequestDataUtils, type MarkQuery, type NearbyQuery } from '@/page/dispatch/request/RequestDataUtils';
 import driverIcon from '@/assets/image/dispatch/driver_map_icon.svg';
 import vehicleIcon from '@/assets/image/dispatch/source_map_icon.svg';
 import { CapacitySearchCriteria, chosen, splitNames } from './CapacitySearchCriteria';
@@ -117,7 +116,7 @@ export class MapDispatchController extends CapacitySearchCriteria<'searchBox' | 
 
   /** The nearby search around the picked address, else the source. */
   async requestData(): Promise<void> {
-    const query: QueryParams = {
+    const query: NearbyQuery = {
       goodsSourceId: this.goodsSourceId,
       latitude: this.searchLatitude > 0 ? this.searchLatitude : this.sourceLatitude,
       longitude: this.searchLongitude > 0 ? this.searchLongitude : this.sourceLongitude,
@@ -173,7 +172,7 @@ export class MapDispatchController extends CapacitySearchCriteria<'searchBox' | 
     const rc = this.showHorizontalStrip ? this.horizontalRefreshController : this.verticalRefreshController;
     const page = refresh ? 1 : this.cardPage + 1;
     const markType = num(selected.markType);
-    const query: QueryParams = { current: page, pageSize: this.cardPageSize, goodsSourceId: this.goodsSourceId };
+    const query: MarkQuery = { current: page, pageSize: this.cardPageSize, goodsSourceId: this.goodsSourceId };
     if (this.inTransitDriver !== -1) query.inTransit = this.inTransitDriver;
     if (isDriver(selected)) {
       query.sourceDriverUniquekey = text(selected.sourceDriverUniquekey);

@@ -1,9 +1,8 @@
 import { Action, NETWORK_ERROR } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
-import type { QueryParams } from '@/http/HttpConfig';
 import type { CapacityCard, GoodsSourceDetail } from '@/page/dispatch/request/DispatchRecords';
-import { RequestDataUtils } from '@/page/dispatch/request/RequestDataUtils';
+import { RequestDataUtils, type CapacityListQuery } from '@/page/dispatch/request/RequestDataUtils';
 import { CapacitySearchCriteria } from './CapacitySearchCriteria';
 import { loadPage, type LoadMode } from './loadPage';
 import { Changes } from '@/framework';
@@ -67,7 +66,7 @@ export class ShippingCapacityController extends CapacitySearchCriteria {
   }
 
   private async fetchPage(page: number) {
-    const body: QueryParams = {
+    const body: CapacityListQuery = {
       current: page,
       pageSize: this.listPageSize,
       goodsSourceId: this.goodsSourceId,

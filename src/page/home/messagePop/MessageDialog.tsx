@@ -1,6 +1,7 @@
 import { Log } from '@/commUtils/Log';
 import { showModal, type ModalHandle } from '@/framework';
 import { postConfirmPushGoodsSource } from '../request/request';
+import type { PushWindowEnds } from '@/contract/home';
 import { cardsOf, seenEnds, type PushCard } from '../state/PushCards';
 import { MyDialog } from './MyDialog';
 
@@ -50,7 +51,7 @@ export class MessageDialog {
   }
 
   /** Reports the cards as seen up to these window ends; the reply is only logged. */
-  static async _readMesg(ends: Record<string, string>): Promise<void> {
+  static async _readMesg(ends: PushWindowEnds): Promise<void> {
     try {
       const reply = await postConfirmPushGoodsSource(ends);
       Log.info('打印 上报阅读消息=======', reply);

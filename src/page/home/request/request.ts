@@ -3,39 +3,11 @@ import { HttpUtils } from '@/http/HttpUtils';
 import { withPathId } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
-import { PUSH_CONFIG } from '@/services/PushConfigRequest';
+import * as home from '@/contract/home';
+import type { Banner, NotPushedSummary, OrderCounts, PushWindowEnds } from '@/contract/home';
+import { call } from '@/http/call';
 
-/** The three counts of the home tab's order lists. */
-export interface OrderCounts {
-  waitUnLoadingNum?: number | null;
-  unLoadingConfirmedNum?: number | null;
-  paidNum?: number | null;
-}
-
-/** One banner of the carousel. */
-export interface Banner {
-  bannerImageUrl?: string | null;
-  redirectUrl?: string | null;
-  bannerTitle?: string | null;
-}
-
-/**
- * The pushes not reported yet: for each kind of push a list of messages and the ends of its window, under
- * the keys that the pop-up's card table names.
- */
-export type NotPushedSummary = { [K in PushKind as `${K}PushMsgList`]?: PushedSource[] | null } & {
-  [K in PushKind as `${K}PushTimeStart` | `${K}PushTimeEnd`]?: string | null;
-};
-
-/** The kinds of push the summary reports: grabs, views and expired sources. */
-type PushKind = 'quote' | 'view' | 'defeated';
-
-/** One pushed source of the summary, with the drivers who grabbed or viewed it. */
-export interface PushedSource {
-  goodsSourceId?: string | null;
-  goodsSourceCode?: string | null;
-  driverNum?: number | string | null;
-}
+export type { Banner, NotPushedSummary, OrderCounts, PushedSource } from '@/contract/home';
 
 export const HOME_LIST_PATH = 'order/companyapp/deliverorder/web/deliverorder/listDeliverOrders';
 const DELIVER = 'order/order/deliverorder/web/deliverorder';
@@ -44,10 +16,10 @@ export const RETURN_STATUS_PATH = `${DELIVER}/return-order-status`;
 /** Code of modify-cost: the price was changed already and waits for the platform's review. */
 export const COST_UNDER_REVIEW = '06104265';
 
-export const ORDER_COUNT_PATH = 'order/companyapp/order/index/index-page/indexPageOrderCount';
-export const BANNER_PATH = 'user/user/banner/mobile/queryBannerList';
-export const NOT_PUSHED_PATH = `${PUSH_CONFIG}/query/queryNotPushGoodsSource`;
-export const CONFIRM_PUSHED_PATH = `${PUSH_CONFIG}/maintain/confirmPushGoodsSource`;
+export const ORDER_COUNT_PATH = home.orderCount.path;
+export const BANNER_PATH = home.bannerList.path;
+export const NOT_PUSHED_PATH = home.notPushedSources.path;
+export const CONFIRM_PUSHED_PATH = home.confirmPushedSources.path;
 
 /**
  * One page of a home list: the map goes as a JSON body, with the bearer header set here. The reply is
@@ -78,20 +50,20 @@ export function postReturnOrderStatus(deliverOrderStatus: string, deliverOrderId
 
 /** The three counts of the home tab's order lists. */
 export function getOrderNum(): Promise<Envelope<OrderCounts>> {
-  return HttpUtils.get<OrderCounts>(ORDER_COUNT_PATH, { statusType: 1, transportMode: 1 });
+  return call(home.orderCount, { query: { statusType: 1, transportMode: 1 } });
 }
 
 /** The banners of the mobile client (client type 2); no body. */
 export function postBannerList(): Promise<Envelope<Banner[]>> {
-  return HttpUtils.post<Banner[]>(BANNER_PATH, { clientType: 2 });
+  return call(home.bannerList, { query: { clientType: 2 } });
 }
 
 /** Pushes of the company's dispatched sources that the pop-up has not reported yet. */
 export function getNotPushGoodsSource(): Promise<Envelope<NotPushedSummary>> {
-  return HttpUtils.get<NotPushedSummary>(NOT_PUSHED_PATH);
+  return call(home.notPushedSources);
 }
 
 /** Reports the pushes up to these window ends as seen; only the ends given are sent. */
-export function postConfirmPushGoodsSource(ends: Record<string, string>): Promise<Envelope<null>> {
-  return HttpUtils.post<null>(CONFIRM_PUSHED_PATH, ends);
+export function postConfirmPushGoodsSource(ends: PushWindowEnds): Promise<Envelope<null>> {
+  return call(home.confirmPushedSources, { query: ends });
 }

@@ -18,6 +18,7 @@ import { getHomeOrderList, getNotPushGoodsSource, getOrderNum } from '../request
 import { HOME_TABS } from './HomeRules';
 import type { PushCard } from './PushCards';
 import { openPushed, readPush } from './PushMessage';
+import { pageRows } from '@/model/page';
 
 /** How long after a push message its page opens. */
 const PUSH_ROUTE_MS = 800;
@@ -260,7 +261,7 @@ export class HomeLogic extends Controller {
     this.models[tab] = model;
     this.outcomes[tab] = 'reply';
     // Success without the page record or its rows is an empty page.
-    return { rows: model.data?.data ?? [] };
+    return { rows: pageRows(model.data) };
   }
 
   // The pushed-source pop-up

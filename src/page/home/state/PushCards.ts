@@ -1,6 +1,7 @@
 // The cards of the pushed-source pop-up, read from the server's summary of unreported pushes.
 import { displayText } from '@/http/DisplayText';
 import { isMap } from '@/model/modelJson';
+import type { PushWindowEnds } from '@/contract/home';
 
 export const CardKind = {
   grab: '抢单推送',
@@ -59,8 +60,8 @@ export function cardsOf(summary: unknown): PushCard[] {
 }
 
 /** The window ends to report as seen; only those that are not empty go to the server. */
-export function seenEnds(summary: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
+export function seenEnds(summary: unknown): PushWindowEnds {
+  const out: PushWindowEnds = {};
   if (!isMap(summary)) return out;
   for (const l of LISTS) {
     const end = displayText(summary[l.end]);

@@ -1,4 +1,6 @@
 import { SharedApi } from '@/common/SharedApi';
+import * as insurance from '@/contract/insurance';
+import { call } from '@/http/call';
 import type { QueryParams } from '@/http/HttpConfig';
 import { HttpUtils } from '@/http/HttpUtils';
 import { withPathId } from '@/http/PathId';
@@ -216,7 +218,7 @@ const COMPANY_TRANSPORT = 'order/companyapp/transportorder/web';
 const DRIVER_CONFIRM = 'order/companyapp/deliverorder/web/deliverorder/driver';
 export const FEE_RELATION_PATH = `${COMPANY_TRANSPORT}/transportorder/find-feerelation-range`;
 export const DISPATCH_SETTLE_PATH = 'order/companyapp/dispatchorder/web/dispatchorder/find-settle';
-export const PASSWORD_STATUS_PATH = 'goods/order/orderpay/view/isuserpasswordinit';
+export const PASSWORD_STATUS_PATH = insurance.passwordSetOfGoods.path;
 export const PAY_PATH = 'order/order/orderpay/view/pay';
 export const FINANCE_INFO_PATH = 'order/order/orderpay/view/financeinfo';
 export const SET_PAY_PASSWORD_PATH = 'goods/settlement/account/web/logistics-change-password';
@@ -270,7 +272,7 @@ export function postBrokerConfirm(step: FreightStep, deliverOrderId: string, dis
 
 /** Whether the account has a pay password ("data" true). */
 export function getPasswordStatus(): Promise<Envelope<boolean>> {
-  return HttpUtils.get<boolean>(PASSWORD_STATUS_PATH);
+  return call(insurance.passwordSetOfGoods);
 }
 
 /** The payment batches of the orders: the ids text goes into the path as one query value. */

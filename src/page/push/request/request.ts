@@ -1,3 +1,6 @@
+import * as insurance from '@/contract/insurance';
+import type { CoverageRange } from '@/contract/insurance';
+import { call } from '@/http/call';
 import { SharedApi } from '@/common/SharedApi';
 import * as bidding from '@/contract/bidding';
 import type { PlatformPage } from '@/model/page';
@@ -7,7 +10,6 @@ import { withPathId } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
 import type { IndustryLabel } from '@/model/industryLabelRecord';
 import * as base from '@/contract/base';
-import { call } from '@/http/call';
 import type { PushType } from '../state/PushEnums';
 import type {
   AddressEntry,
@@ -35,7 +37,7 @@ export const DISPATCH_CONFIG_PATH = 'goods/config/dispatch/query/getDispatchConf
 // The key stands in the path without a value: the platform lists the whole catalogue so.
 export const GOODS_LIST_PATH = 'goods/goodssource/goods/web/goods/goodsselect?goodsName';
 export const GOODS_NAME_PATH = 'goods/goodssource/goods/web/goods/';
-export const COMPANY_INSURE_PATH = 'financial/financial/insurance/priceinsureconfig/web/company-insure-info';
+export const COMPANY_INSURE_PATH = insurance.coverage.path;
 export const RESTRICTED_PATH = 'user/user/restrict/query/checkRestricted';
 export const QUOTE_COUNT_PATH = 'goods/goodssource/quote/web/quote/confirm-quote-count/';
 export const GOODS_SOURCE_PATH = 'goods/goodssource/goodssource/web/goodssource';
@@ -89,8 +91,8 @@ export function getCheckSelectedLabel(query: { targetType: number | string }): P
 }
 
 /** The company's insurance offers for a goods type: the form only asks whether there are any. */
-export function getCompanyInsureInfo(query: { companyOrgId: string; goodsTypeId: string }): Promise<Envelope<unknown[]>> {
-  return HttpUtils.get<unknown[]>(COMPANY_INSURE_PATH, query);
+export function getCompanyInsureInfo(query: { companyOrgId: string; goodsTypeId: string }): Promise<Envelope<CoverageRange[] | null>> {
+  return call(insurance.coverage, { query });
 }
 
 /** Adds a goods name to the catalogue; the answer is the server's message. */

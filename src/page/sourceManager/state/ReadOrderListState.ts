@@ -4,7 +4,8 @@ import { Toast } from '@/component/Toast';
 import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import { FatherData, type Data } from '@/model/orderModel/HomeOrderListModel';
+import { readOrderPage, type Data } from '@/model/orderModel/HomeOrderListModel';
+import { pageRows } from '@/model/page';
 import { getOrderList } from '@/services/DeliverOrderListRequest';
 import { dayWindow } from '@/commUtils/dayWindow';
 import type { QueryParams } from '@/http/HttpConfig';
@@ -22,8 +23,8 @@ export async function fetchSourceOrders(goodsSourceCode: string, keys: QueryPara
       Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
       return refusedPage(reply.message);
     }
-    const page = FatherData.fromJson(reply.data);
-    return { rows: page.data ?? [], total: page.total };
+    const page = readOrderPage(reply.data);
+    return { rows: pageRows(page), total: page.total };
   } finally {
     Toast.hideLoading();
   }

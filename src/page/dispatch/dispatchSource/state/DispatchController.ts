@@ -1,9 +1,9 @@
 import { PAGE_SIZE } from '@/component/refresh/PagedLoader';
 import { reloadOnChange } from '@/framework';
 import type { Envelope } from '@/http/RequestBaseModel';
-import type { QueryParams } from '@/http/HttpConfig';
-import type { DispatchPage, DispatchSource } from '@/page/dispatch/request/DispatchRecords';
-import { RequestDataUtils, dispatchSourcePath } from '@/page/dispatch/request/RequestDataUtils';
+import type { DispatchSource } from '@/page/dispatch/request/DispatchRecords';
+import type { PlatformPage } from '@/model/page';
+import { RequestDataUtils, type DispatchSourceQuery } from '@/page/dispatch/request/RequestDataUtils';
 import type { DispatchRoutes } from '@/page/dispatch/routeTypes';
 import { splitNames } from '@/page/dispatch/state/CapacitySearchCriteria';
 import { PUSHES_CHANGED } from '@/page/dispatch/state/values';
@@ -101,8 +101,8 @@ export class DispatchController extends DispatchListController<DispatchSource> {
   }
 
   /** The query of one page, keys in the platform's order. */
-  query(page: number): QueryParams {
-    const q: QueryParams = { pageSize: PAGE_SIZE, current: page };
+  query(page: number): DispatchSourceQuery {
+    const q: DispatchSourceQuery = { pageSize: PAGE_SIZE, current: page };
     if (this.startAddr) q.startAddr = this.startAddr;
     if (this.endAddr) q.endAddr = this.endAddr;
     const mode = MODE_CODES.get(this.sourceType);
@@ -115,7 +115,7 @@ export class DispatchController extends DispatchListController<DispatchSource> {
     return q;
   }
 
-  protected send(page: number, tabValue: string): Promise<Envelope<DispatchPage<DispatchSource>>> {
-    return RequestDataUtils.postDispatchSourceList(dispatchSourcePath(tabValue), this.query(page));
+  protected send(page: number, tabValue: string): Promise<Envelope<PlatformPage<DispatchSource>>> {
+    return RequestDataUtils.postDispatchSourceList(tabValue, this.query(page));
   }
 }

@@ -4,7 +4,7 @@ import { Toast } from '@/component/Toast';
 import { PagedLoader, PAGE_SIZE, type PageData, refusedPage, type PageResult, type PageRefused } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
-import type { DispatchPage } from '@/page/dispatch/request/DispatchRecords';
+import { pageRows, type PlatformPage } from '@/model/page';
 
 /** A choice of a filter drawer: the drawer keeps the title, the request turns it into a code. */
 export interface FilterOption {
@@ -35,14 +35,14 @@ export function rangeAllowed(start: string, end: string): boolean {
 }
 
 /** A list reply as a page; another code tips the server's message and is refused (the page is asked again). */
-export function pageOf<T>(reply: Envelope<DispatchPage<T>>): PageData<T> | PageRefused {
+export function pageOf<T extends object>(reply: Envelope<PlatformPage<T>>): PageData<T> | PageRefused {
   if (reply.code !== SUCCESS_CODE) {
     Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
     return refusedPage(reply.message);
   }
   const data = reply.data;
   const total = Number(data?.total);
-  return { rows: Array.isArray(data?.data) ? data.data : [], total: Number.isFinite(total) ? total : 0 };
+  return { rows: pageRows(data), total: Number.isFinite(total) ? total : 0 };
 }
 
 /** Page 1 of 20 rows or more offers more; after it, rows below the server's total do. */
@@ -110,7 +110,7 @@ export abstract class DispatchListController<T extends object> extends Controlle
   abstract confirmAction(): boolean;
 
   /** The request of page `page` of the tab `tabValue` with the filters in force. */
-  protected abstract send(page: number, tabValue: string): Promise<Envelope<DispatchPage<T>>>;
+  protected abstract send(page: number, tabValue: string): Promise<Envelope<PlatformPage<T>>>;
 
   private async fetchPage(page: number): Promise<PageResult<T>> {
     Toast.showLoading();

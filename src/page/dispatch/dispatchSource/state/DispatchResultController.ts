@@ -3,9 +3,9 @@ import { PAGE_SIZE } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Changes } from '@/framework';
 import type { Envelope } from '@/http/RequestBaseModel';
-import type { QueryParams } from '@/http/HttpConfig';
-import type { DispatchPage, MatchResult } from '@/page/dispatch/request/DispatchRecords';
-import { RequestDataUtils, dispatchResultPath } from '@/page/dispatch/request/RequestDataUtils';
+import type { MatchResult } from '@/page/dispatch/request/DispatchRecords';
+import type { PlatformPage } from '@/model/page';
+import { RequestDataUtils, type MatchResultQuery } from '@/page/dispatch/request/RequestDataUtils';
 import type { DispatchRoutes } from '@/page/dispatch/routeTypes';
 import { PUSHES_CHANGED, text } from '@/page/dispatch/state/values';
 import { DispatchListController, dayAfter, rangeAllowed, type FilterOption } from './DispatchListController';
@@ -95,8 +95,8 @@ export class DispatchResultController extends DispatchListController<MatchResult
   }
 
   /** The query of one page, keys in the platform's order. */
-  query(page: number): QueryParams {
-    const q: QueryParams = { pageSize: PAGE_SIZE, current: page, goodsSourceIds: this.goodsSourceIds };
+  query(page: number): MatchResultQuery {
+    const q: MatchResultQuery = { pageSize: PAGE_SIZE, current: page, goodsSourceIds: this.goodsSourceIds };
     if (this.targetName) q.targetName = this.targetName;
     if (this.targetMobile) q.targetMobile = this.targetMobile;
     const view = statusCode(this.viewSource);
@@ -129,7 +129,7 @@ export class DispatchResultController extends DispatchListController<MatchResult
     });
   }
 
-  protected send(page: number, tabValue: string): Promise<Envelope<DispatchPage<MatchResult>>> {
-    return RequestDataUtils.postDispatchResultList(dispatchResultPath(tabValue), this.query(page));
+  protected send(page: number, tabValue: string): Promise<Envelope<PlatformPage<MatchResult>>> {
+    return RequestDataUtils.postDispatchResultList(tabValue, this.query(page));
   }
 }

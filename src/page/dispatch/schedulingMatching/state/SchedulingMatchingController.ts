@@ -1,9 +1,8 @@
 import { PagedLoader, PAGE_SIZE } from '@/component/refresh/PagedLoader';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Controller, reloadOnChange } from '@/framework';
-import type { QueryParams } from '@/http/HttpConfig';
 import type { DispatchSource } from '@/page/dispatch/request/DispatchRecords';
-import { RequestDataUtils } from '@/page/dispatch/request/RequestDataUtils';
+import { RequestDataUtils, type MatchingSourceQuery } from '@/page/dispatch/request/RequestDataUtils';
 import { splitNames } from '@/page/dispatch/state/CapacitySearchCriteria';
 import { loadPage, type LoadMode } from '@/page/dispatch/state/loadPage';
 import { PUSHES_CHANGED } from '@/page/dispatch/state/values';
@@ -144,8 +143,8 @@ export class SchedulingMatchingController extends Controller<'screen'> {
   }
 
   /** The query of one page, keys in the platform's order; the goods names go in the body. */
-  query(page: number): QueryParams {
-    const q: QueryParams = { current: page, pageSize: this.pageSize };
+  query(page: number): MatchingSourceQuery {
+    const q: MatchingSourceQuery = { current: page, pageSize: this.pageSize };
     if (this.startAddr) q.startAddr = this.startAddr;
     if (this.destAddr) q.destAddr = this.destAddr;
     if (this.earliestLoadTimeStart) q.earliestLoadTimeStart = this.earliestLoadTimeStart;
