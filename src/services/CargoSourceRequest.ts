@@ -1,6 +1,7 @@
+import * as source from '@/contract/source';
+import { call, type PathValue } from '@/http/call';
 import type { QueryParams } from '@/http/HttpConfig';
 import { HttpUtils } from '@/http/HttpUtils';
-import { withPathId } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
 import type { CargoSource, SourcePage } from '@/model/cargoSource';
 import type { JsonMap } from '@/model/modelJson';
@@ -15,6 +16,6 @@ export function postSourceSearch(range: [string, string], params: QueryParams): 
   return HttpUtils.post<SourcePage<JsonMap>>(`${SOURCE_LIST_PATH}?updateTimes=${range[0]}&updateTimes=${range[1]}&transportMode=1`, params);
 }
 
-export function getSourceDetail(id: unknown): Promise<Envelope<CargoSource>> {
-  return withPathId(id, (seg) => HttpUtils.get<CargoSource>(`${CARGO_SOURCE}/goodssource/${seg}`));
+export function getSourceDetail(id: PathValue): Promise<Envelope<CargoSource>> {
+  return call(source.sourceDetail, { path: { id } });
 }

@@ -1,4 +1,5 @@
 import * as account from '@/contract/account';
+import * as source from '@/contract/source';
 import { call, type PathValue } from '@/http/call';
 import { getLoginUser } from '@/services/UserRequest';
 import { HttpUtils } from '@/http/HttpUtils';
@@ -93,8 +94,8 @@ export const Paths = {
   // Its id follows.
   bankCards: account.bankCards.path.replace(':ownerId', ''),
   amounts: account.amountDetail.path,
-  restricted: 'user/user/restrict/query/checkRestricted',
-  dispatchConfig: 'goods/config/dispatch/query/getDispatchConfigByCurrentUser',
+  restricted: source.restriction.path,
+  dispatchConfig: source.dispatchConfig.path,
   writeOffReasons: 'base-service/sys-dict/mobile/dictionary/user:delete:company-reason',
   checkCode: 'message/mobile/verify-code/common/check',
   deleteCompany: 'user/user/company/web/delete/delete-company',
@@ -132,11 +133,11 @@ export function getAccountAmount(ownerId: string, settlementId: string): Promise
 }
 
 export function postCheckRestricted(): Promise<Envelope<RestrictConfig>> {
-  return HttpUtils.post<RestrictConfig>(Paths.restricted);
+  return call(source.restriction);
 }
 
 export function getDispatchConfigByCurrentUser(): Promise<Envelope<DispatchConfig>> {
-  return HttpUtils.get<DispatchConfig>(Paths.dispatchConfig);
+  return call(source.dispatchConfig);
 }
 
 export function getWriteOffReasons(): Promise<Envelope<DictEntry[]>> {

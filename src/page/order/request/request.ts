@@ -1,4 +1,7 @@
 import { SharedApi } from '@/common/SharedApi';
+import * as addressBook from '@/contract/addressBook';
+import type { ModifyAddressQuery } from '@/contract/addressBook';
+import { call } from '@/http/call';
 import type { QueryParams } from '@/http/HttpConfig';
 import { HttpUtils } from '@/http/HttpUtils';
 import { withPathId } from '@/http/PathId';
@@ -298,14 +301,14 @@ export function postSetPayPassword(ownerId: string, password: string, confirmati
 
 // The change of an order's addresses.
 
-export const CONTRACT_ADDRESS_PATH = `${DELIVER}/getContractReceiverAddressByDeliverOrderId`;
-export const MODIFY_ADDRESS_PATH = `${DELIVER}/modify-address`;
+export const CONTRACT_ADDRESS_PATH = addressBook.contractAddress.path;
+export const MODIFY_ADDRESS_PATH = addressBook.modifyAddress.path;
 
 export function getContractAddress(deliverOrderId: string): Promise<Envelope<ContractAddress>> {
-  return HttpUtils.get<ContractAddress>(CONTRACT_ADDRESS_PATH, { deliverOrderId });
+  return call(addressBook.contractAddress, { query: { deliverOrderId } });
 }
 
 /** All values in the query, in the order given; no body. */
-export function postModifyAddress(params: QueryParams): Promise<Envelope<null>> {
-  return HttpUtils.post<null>(MODIFY_ADDRESS_PATH, params);
+export function postModifyAddress(params: ModifyAddressQuery): Promise<Envelope<null>> {
+  return call(addressBook.modifyAddress, { query: params });
 }

@@ -1,10 +1,14 @@
 // Requests of cargo-source management: the lists, a source's actions, its detail and ranges, the goods catalogue.
+import * as source from '@/contract/source';
+import type { RangeQuery } from '@/contract/source';
+import { call, type PathValue } from '@/http/call';
 import { HttpUtils } from '@/http/HttpUtils';
 import { SharedApi } from '@/common/SharedApi';
 import { withPathId } from '@/http/PathId';
 import type { QueryParams } from '@/http/HttpConfig';
 import type { Envelope } from '@/http/RequestBaseModel';
 import type { JsonMap } from '@/model/modelJson';
+import type { PlatformPage } from '@/model/page';
 import { CARGO_SOURCE as SOURCE, SOURCE_LIST_PATH } from '@/services/CargoSourceRequest';
 import type { BidRecord, BidSource, CompanyRestriction, GroupSource, MotorcadeLeader, RangeRecord, SourceCode, SourcePage } from './SourceRecords';
 
@@ -44,8 +48,8 @@ export function getAlreadyQuoteCount(id: unknown): Promise<Envelope<number>> {
   return withPathId(id, (seg) => HttpUtils.get<number>(`${QUOTE}/quote/already-quote-count/${seg}`));
 }
 
-export function getConfirmQuoteCount(id: unknown): Promise<Envelope<number>> {
-  return withPathId(id, (seg) => HttpUtils.get<number>(`${QUOTE}/quote/confirm-quote-count/${seg}`));
+export function getConfirmQuoteCount(id: PathValue): Promise<Envelope<number | string>> {
+  return call(source.confirmQuoteCount, { path: { id } });
 }
 
 /** Closes every quote of the source that is still open. */
@@ -54,15 +58,14 @@ export function closeQuotes(goodsSourceId: string): Promise<Envelope<unknown>> {
 }
 
 export function postCompanyRestriction(): Promise<Envelope<CompanyRestriction>> {
-  return HttpUtils.post<CompanyRestriction>('user/user/restrict/query/checkRestricted');
+  return call(source.restriction);
 }
 
 export type RangeKind = 'unit' | 'feeRule';
 
 /** A page of a source's freight-rate or fee-rule ranges: scope 1 those in force now, 2 the history. */
-export function getRanges(kind: RangeKind, query: { pageSize: number; current: number; goodSourceId: string; queryScope: 1 | 2 }): Promise<Envelope<SourcePage<RangeRecord>>> {
-  const path = kind === 'unit' ? `${SOURCE}/selectUnitCostInfoConfigPage` : `${SOURCE}/selectFeeRuleInfoConfigPage`;
-  return HttpUtils.get<SourcePage<RangeRecord>>(path, { ...query });
+export function getRanges(kind: RangeKind, query: RangeQuery): Promise<Envelope<PlatformPage<RangeRecord>>> {
+  return kind === 'unit' ? call(source.unitCostRanges, { query: { ...query } }) : call(source.feeRuleRanges, { query: { ...query } });
 }
 
 /** A page of the goods catalogue, decoded by `GoodsInfoManagerModel`. */
@@ -71,8 +74,8 @@ export function getGoodsInfo(current: number): Promise<Envelope<JsonMap>> {
 }
 
 // The catalogue's changes answer with their message alone.
-export function putGoodsInfo(goodsTypeId: string, name: string): Promise<Envelope<unknown>> {
-  return HttpUtils.put<unknown>(GOODS_PATH, { goodsTypeId, name, confirmCheck: true });
+export function putGoodsInfo(goodsTypeId: string, name: string): Promise<Envelope<null>> {
+  return call(source.addGoodsName, { query: { goodsTypeId, name, confirmCheck: true } });
 }
 
 export function postGoodsInfo(goodsTypeId: string, name: string, id: string): Promise<Envelope<unknown>> {

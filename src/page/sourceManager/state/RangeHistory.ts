@@ -4,6 +4,7 @@ import { Toast } from '@/component/Toast';
 import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { pageRows } from '@/model/page';
 import { getRanges, type RangeKind } from '../request/SourceManagerRequest';
 import type { RangeRecord } from '../request/SourceRecords';
 
@@ -68,7 +69,7 @@ export class RangeListController extends Controller {
       if (reply.code !== SUCCESS_CODE) return refusedPage(reply.message, { dropRows: this.page.scope === 2 });
       const data = reply.data;
       this.total = typeof data?.total === 'number' ? data.total : 0;
-      const rows = Array.isArray(data?.data) ? data.data : [];
+      const rows = pageRows(data);
       return { rows, total: this.total };
     } finally {
       Toast.hideLoading();
