@@ -86,6 +86,7 @@ export function getDispatchConfigByCurrentUser(): Promise<Envelope<DispatchConfi
   return call(source.dispatchConfig);
 }
 
+/** The whole catalogue: its declaration with the bare key after the path, which no query value can write. */
 export function getGoodsList(): Promise<Envelope<GoodsEntry[]>> {
   return call({ ...source.goodsCatalogue, path: GOODS_LIST_PATH });
 }
