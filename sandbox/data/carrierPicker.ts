@@ -2,6 +2,7 @@
 // 40 more added here. The platform recommends 40 of them on the routes it serves (from 山西, 内蒙古 or
 // 陕西 to 天津, 河北 or 山东); elsewhere, and for a designated search that finds nobody, it answers
 // "no satisfying carrier" (showStatus 3) with candidates for the other channel.
+import type { CarrierRow } from '../../src/model/cargoSource';
 import { platformText } from '../lib/clock';
 import { control } from '../lib/control';
 import { extendWorld, world, type Enum } from './world';
@@ -132,13 +133,13 @@ export const servesRoute = (contractProvince: string, receiveProvince: string) =
 const TYPE_NAMES: Record<number, string> = { 1: '司机', 3: '车队长', 4: '车队长' };
 
 /** A carrier as the designated search and the candidates send it. */
-export function designateRow(c: PickerCarrier): Record<string, unknown> {
+export function designateRow(c: PickerCarrier): CarrierRow {
   const broker = c.type === 3 ? e(1, '个人') : c.type === 4 ? e(2, '企业') : e(0, '无');
   return { assignId: c.userId, assignName: c.name, assignMobile: c.mobile, userType: e(c.type, TYPE_NAMES[c.type] ?? ''), brokerType: broker, ...(c.orgId ? { orgId: c.orgId } : {}) };
 }
 
 /** A recommended carrier as its list sends it. */
-export function recommendRow(c: PickerCarrier): Record<string, unknown> {
+export function recommendRow(c: PickerCarrier): CarrierRow {
   return {
     assignId: c.userId,
     assignName: c.name,

@@ -1,11 +1,13 @@
 // The contract addresses of the deliver orders (the home tab's and the order tab's), for the change of an
 // order's addresses. An order's addresses start as its source's two ends, with the source's distance;
 // a change is kept on the order. One 上海恒通 order that is not invoiced refuses the change.
+import type { ContractAddress as SharedContractAddress } from '../../src/contract/addressBook';
 import { termsOfOrder } from './orderTerms';
 import type { Side } from './sources';
 import { orderById, type Order } from './world';
 
-export interface ContractAddress {
+/** The stored addresses: every place and point value as text, the distance as a number. */
+export interface ContractAddress extends SharedContractAddress {
   contactProvince: string;
   contactCity: string;
   contactCounty: string;

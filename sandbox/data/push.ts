@@ -2,6 +2,7 @@
 // restriction and dispatch switches and cargo insurance, by company; plus the industry labels the
 // publish checks read (general for 上海恒通物流, earthwork for 河南中原大宗商品物流, and a company whose
 // only label is for a transport type the app cannot publish).
+import type * as Shared from '../../src/model/publish';
 import { nextId, table } from '../lib/store';
 import { extendWorld, TEST_COMPANY, type Enum } from './world';
 
@@ -42,7 +43,8 @@ extendWorld((w) => {
   w.industryLabels.push({ ...base, id: '1801123009876543302', industryLabelName: '普通货物', industryLabelType: e(0, '普通货物'), transportType: e(2, '水路运输'), orgId: WATERWAY_COMPANY });
 });
 
-export interface GoodsEntry {
+/** A goods name of the catalogue, kept per company. */
+export interface GoodsEntry extends Shared.GoodsEntry {
   id: string;
   name: string;
   goodsTypeId: string;
@@ -72,7 +74,7 @@ export const goodsCatalogue = table('pushGoods', (): GoodsEntry[] => [
   goods('1803000000000000014', '渣土', GoodsTypes.sand, EARTHWORK_COMPANY, Counting.byLoad),
 ]);
 
-export interface FeeRelation {
+export interface FeeRelation extends Shared.FeeRelation {
   relationType: Enum;
   ruleMode: number;
   amounts: string;
@@ -80,7 +82,8 @@ export interface FeeRelation {
   ruleReason: string;
 }
 
-export interface FeeRule {
+/** A fee rule, kept per company. */
+export interface FeeRule extends Shared.FeeRule {
   id: string;
   ruleTemplateName: string;
   ruleDescription: string;
@@ -184,7 +187,8 @@ export function addGoodsName(name: string, goodsTypeId: string, orgId: string): 
 
 // ---- Address books, the ids of the form's sources (their records: data/sources.ts) and their ranges ----
 
-export interface AddressBookRow {
+/** An entry of either book, kept per company; each book fills its own contact keys. */
+export interface AddressBookRow extends Shared.AddressEntry {
   id: string;
   addrName: string;
   contactName?: string;

@@ -1,7 +1,10 @@
 // The two carrier pickers of targeted release: the designated-carrier search and the recommended list.
+import * as carrier from '../../src/contract/carrier';
+import type { RecommendFilter } from '../../src/contract/carrier';
+import type { CarrierRow } from '../../src/model/cargoSource';
 import { candidates, designateRow, pickerCarriers, recommendedCarriers, recommendRow, servesRoute, type PickerCarrier } from '../data/carrierPicker';
 import { api } from '../lib/api';
-import { ok, paged } from '../lib/envelope';
+import { paged } from '../lib/envelope';
 import { senderBody } from '../lib/sender';
 
 const e = (value: number, description: string) => ({ value, description });
@@ -18,7 +21,7 @@ function queryOf(text: string) {
 }
 
 /** The list's filters, each left out when empty (or -1). */
-function matches(c: PickerCarrier, row: Record<string, unknown>, body: Record<string, unknown>): boolean {
+function matches(c: PickerCarrier, row: CarrierRow, body: Partial<RecommendFilter>): boolean {
   const name = text(body.carrierName);
   const mobile = text(body.carrierMobile);
   const plate = text(body.carNum).toUpperCase();
@@ -36,27 +39,29 @@ function matches(c: PickerCarrier, row: Record<string, unknown>, body: Record<st
 
 export const handlers = [
   // An exact mobile, name or plate: a designated carrier is one the shipper knows.
-  api.get('goods/companyapp/goodssource/goodssource/mobile/designateCarrier', ({ params }) => {
-    const wanted = text(params.combinedQuery).trim();
-    if (wanted === '') return ok({ showStatus: MATCHED, carNum: '', carrierMobile: '', carrierName: '', recommendDesignateCarrierDtos: [] });
+  api.on(carrier.designateCarrier, (ctx) => {
+    const wanted = text(ctx.query.combinedQuery).trim();
+    if (wanted === '') return ctx.ok({ showStatus: MATCHED, carNum: '', carrierMobile: '', carrierName: '', recommendDesignateCarrierDtos: [] });
     const hits = pickerCarriers().filter((c) => c.mobile === wanted || c.name === wanted || c.carNumber.toUpperCase() === wanted.toUpperCase());
-    if (hits.length > 0) return ok({ showStatus: MATCHED, carNum: '', carrierMobile: '', carrierName: '', recommendDesignateCarrierDtos: hits.map(designateRow) });
-    return ok({ showStatus: NO_MATCH, ...queryOf(wanted), recommendDesignateCarrierDtos: candidates().map(designateRow) });
+    if (hits.length > 0) return ctx.ok({ showStatus: MATCHED, carNum: '', carrierMobile: '', carrierName: '', recommendDesignateCarrierDtos: hits.map(designateRow) });
+    return ctx.ok({ showStatus: NO_MATCH, ...queryOf(wanted), recommendDesignateCarrierDtos: candidates().map(designateRow) });
   }),
 
   // The senders' form: a JSON body under the caller's own bearer header.
-  api.post('goods/companyapp/goodssource/goodssource/mobile/listRecommendDesignateCarriers', async ({ request }) => {
-    const body = await senderBody(request);
-    if (body instanceof Response) return body;
+  api.on(carrier.recommendCarriers, async (ctx) => {
+    const checked = await senderBody(ctx.request);
+    if (checked instanceof Response) return checked;
+    // The checked body is the JSON map, its values as the app sent them.
+    const body: Partial<RecommendFilter> = ctx.body ?? {};
     const current = positive(body.current, 1);
     const pageSize = positive(body.pageSize, 20);
     if (!servesRoute(text(body.contractProvince), text(body.receiveProvince))) {
-      return ok({ showStatus: NO_MATCH, listPage: paged([], current, pageSize), recommendDesignateCarrierDtos: candidates().map(designateRow) });
+      return ctx.ok({ showStatus: NO_MATCH, listPage: paged([], current, pageSize), recommendDesignateCarrierDtos: candidates().map(designateRow) });
     }
     const rows = recommendedCarriers()
       .map((c) => ({ c, row: recommendRow(c) }))
       .filter(({ c, row }) => matches(c, row, body))
       .map(({ row }) => row);
-    return ok({ showStatus: MATCHED, listPage: paged(rows, current, pageSize), recommendDesignateCarrierDtos: [] });
+    return ctx.ok({ showStatus: MATCHED, listPage: paged(rows, current, pageSize), recommendDesignateCarrierDtos: [] });
   }),
 ];

@@ -1,8 +1,7 @@
 import * as sources from '@/contract/sourceManager';
 import type { SourceListQuery } from '@/contract/sourceManager';
-import { call } from '@/http/call';
-import { HttpUtils } from '@/http/HttpUtils';
-import { withPathId } from '@/http/PathId';
+import { call, type PathValue } from '@/http/call';
+import * as source from '@/contract/source';
 import type { Envelope } from '@/http/RequestBaseModel';
 import type { CargoSource } from '@/model/cargoSource';
 import type { PlatformPage } from '@/model/page';
@@ -21,6 +20,6 @@ export function postSourceSearch(
   return call(sources.sourceList, { query: { updateTimes: range, transportMode: 1, ...params } });
 }
 
-export function getSourceDetail(id: unknown): Promise<Envelope<CargoSource>> {
-  return withPathId(id, (seg) => HttpUtils.get<CargoSource>(`${CARGO_SOURCE}/goodssource/${seg}`));
+export function getSourceDetail(id: PathValue): Promise<Envelope<CargoSource>> {
+  return call(source.sourceDetail, { path: { id } });
 }

@@ -1,18 +1,15 @@
-import { HttpUtils } from '@/http/HttpUtils';
+import * as source from '@/contract/source';
+import type { GoodsType } from '@/contract/source';
+import { call } from '@/http/call';
 import type { Envelope } from '@/http/RequestBaseModel';
 
 // The publish form and the goods catalogue both choose from this tree.
 
-export const GOODS_TYPE_PATH = 'goods/goodssource/goodsType/web/goodsType/';
+export type { GoodsType } from '@/contract/source';
 
-/** A node of the platform's two-level goods-type tree. */
-export interface GoodsType {
-  id?: string | null;
-  content?: string | null;
-  subGoodsType?: GoodsType[] | null;
-}
+export const GOODS_TYPE_PATH = source.goodsTypes.path;
 
 /** The platform's two-level goods-type tree. */
 export function getGoodsTypes(): Promise<Envelope<GoodsType[]>> {
-  return HttpUtils.get<GoodsType[]>(GOODS_TYPE_PATH);
+  return call(source.goodsTypes);
 }

@@ -2,14 +2,15 @@ import { request, NETWORK_ERROR } from '@/services/Action';
 import { getLoginUser } from '@/services/UserRequest';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
-import { HttpUtils } from '@/http/HttpUtils';
+import * as source from '@/contract/source';
+import { call } from '@/http/call';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import { allowsPublishing } from '@/model/industryLabelRecord';
 import { isMap } from '@/model/modelJson';
 import { UserModel } from '@/model/userModel';
 import { getIndustryLabelList } from '@/services/global/GlobalRequest';
 
-export const CHECK_SEND_GOODS_PATH = 'goods/goodssource/goodssource/web/goodssource/check-send-goods';
+export const CHECK_SEND_GOODS_PATH = source.checkSendGoods.path;
 export const UNSUPPORTED_INDUSTRY = '暂不支持此行业编辑发布货源信息,请至物流云端修改行业标签';
 const GOT_IT = '知道了';
 
@@ -77,7 +78,7 @@ async function runCheck(callback: () => void): Promise<void> {
   }
 
   // Only the reply's code counts here: its data is never read.
-  await request(() => HttpUtils.get<unknown>(CHECK_SEND_GOODS_PATH), {
+  await request(() => call(source.checkSendGoods), {
     failureTip: false,
     ok: () => callback(),
     failed: (reply) => Alert.showAlert(messageOf(reply) ?? '', { buttons: [GOT_IT] }),

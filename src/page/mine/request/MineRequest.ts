@@ -5,9 +5,9 @@ import * as message from '@/contract/message';
 import type { MessageRecord } from '@/contract/message';
 import * as user from '@/contract/user';
 import type { FeedbackDetail, FeedbackEntry, FeedbackForm, FeedbackRecordForm } from '@/contract/user';
+import * as source from '@/contract/source';
 import { call, type PathValue } from '@/http/call';
 import { getLoginUser } from '@/services/UserRequest';
-import { HttpUtils } from '@/http/HttpUtils';
 import { pathSegment } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
 import type { CapitalAccount, AccountAmounts, BankCardLists } from '@/model/account';
@@ -45,8 +45,8 @@ export const Paths = {
   // Its id follows.
   bankCards: account.bankCards.path.replace(':ownerId', ''),
   amounts: account.amountDetail.path,
-  restricted: 'user/user/restrict/query/checkRestricted',
-  dispatchConfig: 'goods/config/dispatch/query/getDispatchConfigByCurrentUser',
+  restricted: source.restriction.path,
+  dispatchConfig: source.dispatchConfig.path,
   // As sent: the declaration writes its colons escaped.
   writeOffReasons: 'base-service/sys-dict/mobile/dictionary/user:delete:company-reason',
   checkCode: base.checkSmsCode.path,
@@ -85,11 +85,11 @@ export function getAccountAmount(ownerId: string, settlementId: string): Promise
 }
 
 export function postCheckRestricted(): Promise<Envelope<RestrictConfig>> {
-  return HttpUtils.post<RestrictConfig>(Paths.restricted);
+  return call(source.restriction);
 }
 
 export function getDispatchConfigByCurrentUser(): Promise<Envelope<DispatchConfig>> {
-  return HttpUtils.get<DispatchConfig>(Paths.dispatchConfig);
+  return call(source.dispatchConfig);
 }
 
 export function getWriteOffReasons(): Promise<Envelope<DictEntry[]>> {
@@ -136,7 +136,12 @@ export function postSaveFeedbackRecord(body: FeedbackRecordForm): Promise<Envelo
 }
 
 /** One page of the user's messages; all values in the query, no body. */
-export function postMessageList(params: { pageSize: number; current: number; receiverUserId: string; messageTypeCode: string }): Promise<Envelope<MessagePage>> {
+export function postMessageList(params: {
+  pageSize: number;
+  current: number;
+  receiverUserId: string;
+  messageTypeCode: string;
+}): Promise<Envelope<MessagePage>> {
   return call(message.messageList, { query: params });
 }
 

@@ -216,7 +216,4 @@ export interface FinanceInfo {
 }
 
 /** The addresses of the contract behind a deliver order. */
-export interface ContractAddress {
-  distance?: string | number | null;
-  [key: string]: unknown;
-}
+export type { ContractAddress } from '@/contract/addressBook';

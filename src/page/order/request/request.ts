@@ -1,5 +1,7 @@
 import { SharedApi } from '@/common/SharedApi';
 import * as insurance from '@/contract/insurance';
+import * as addressBook from '@/contract/addressBook';
+import type { ModifyAddressQuery } from '@/contract/addressBook';
 import { call } from '@/http/call';
 import type { QueryParams } from '@/http/HttpConfig';
 import { HttpUtils } from '@/http/HttpUtils';
@@ -89,18 +91,32 @@ export const BROKER_UNLOADING_PATH = 'order/companyapp/deliverorder/web/delivero
 /** A carrier order's loading or unloading receipt ("unload"). */
 export function getDriverReceipt(kind: 'load', transportOrderId: unknown): Promise<Envelope<LoadReceipt>>;
 export function getDriverReceipt(kind: 'unload', transportOrderId: unknown): Promise<Envelope<UnloadReceipt>>;
-export function getDriverReceipt(kind: 'load' | 'unload', transportOrderId: unknown): Promise<Envelope<LoadReceipt | UnloadReceipt>>;
-export function getDriverReceipt(kind: 'load' | 'unload', transportOrderId: unknown): Promise<Envelope<LoadReceipt | UnloadReceipt>> {
-  return withPathId(transportOrderId, (seg) => HttpUtils.get<LoadReceipt | UnloadReceipt>(`${TRANSPORT}/${kind}-receipt/${seg}`));
+export function getDriverReceipt(
+  kind: 'load' | 'unload',
+  transportOrderId: unknown,
+): Promise<Envelope<LoadReceipt | UnloadReceipt>>;
+export function getDriverReceipt(
+  kind: 'load' | 'unload',
+  transportOrderId: unknown,
+): Promise<Envelope<LoadReceipt | UnloadReceipt>> {
+  return withPathId(transportOrderId, (seg) =>
+    HttpUtils.get<LoadReceipt | UnloadReceipt>(`${TRANSPORT}/${kind}-receipt/${seg}`),
+  );
 }
 
 /** A dispatch order's loading or unloading photos: the list is the data itself. */
-export function getDispatchReceipt(kind: 'load' | 'unload', dispatchOrderId: unknown): Promise<Envelope<ReceiptPhoto[]>> {
+export function getDispatchReceipt(
+  kind: 'load' | 'unload',
+  dispatchOrderId: unknown,
+): Promise<Envelope<ReceiptPhoto[]>> {
   return withPathId(dispatchOrderId, (seg) => HttpUtils.get<ReceiptPhoto[]>(`${DISPATCH}/${kind}-receipt/${seg}`));
 }
 
 /** Whether the loading (1216) or unloading (1217) quantity cap applies: a non-empty list says it does. */
-export function getQuantityStrategy(strategyPointType: 1216 | 1217, transportOrderId: string): Promise<Envelope<unknown[]>> {
+export function getQuantityStrategy(
+  strategyPointType: 1216 | 1217,
+  transportOrderId: string,
+): Promise<Envelope<unknown[]>> {
   return HttpUtils.get<unknown[]>(STRATEGY_PATH, { strategyPointType, transportOrderId });
 }
 
@@ -110,19 +126,32 @@ export function getQuantityLimits(): Promise<Envelope<QuantityLimits>> {
 }
 
 /** Registers one uploaded photo; `url` is its stored path, sent as a query value. */
-export function postReceiptPhoto(uploadPath: string, transportOrderId: unknown, receiptType: number, url: string): Promise<Envelope<null>> {
+export function postReceiptPhoto(
+  uploadPath: string,
+  transportOrderId: unknown,
+  receiptType: number,
+  url: string,
+): Promise<Envelope<null>> {
   return withPathId(transportOrderId, (seg) => HttpUtils.post<null>(`${uploadPath}${seg}`, { receiptType, url }));
 }
 
 /** Deletes one photo by its relation key; `url` is the address part the storage keeps. */
-export function deleteReceiptPhoto(deletePath: string, sourceRelationId: unknown, url: string): Promise<Envelope<null>> {
+export function deleteReceiptPhoto(
+  deletePath: string,
+  sourceRelationId: unknown,
+  url: string,
+): Promise<Envelope<null>> {
   return withPathId(sourceRelationId, (seg) => HttpUtils.delete<null>(`${deletePath}${seg}`, { url }));
 }
 
 /** One page (20 rows) of a dispatch order's carrier orders. */
 export function getDispatchPage(dispatchOrderId: unknown, current: number): Promise<Envelope<CarrierOrderPage>> {
   return withPathId(dispatchOrderId, (seg) =>
-    HttpUtils.get<CarrierOrderPage>(`${DISPATCH_PAGE_PATH}${seg}`, { current, pageSize: 20, dispatchOrderId: String(dispatchOrderId) }),
+    HttpUtils.get<CarrierOrderPage>(`${DISPATCH_PAGE_PATH}${seg}`, {
+      current,
+      pageSize: 20,
+      dispatchOrderId: String(dispatchOrderId),
+    }),
   );
 }
 
@@ -143,15 +172,23 @@ export function getComplianceList(params: QueryParams): Promise<Envelope<RecordP
   return HttpUtils.post<RecordPage<ComplianceRecord>>(COMPLIANCE_LIST_PATH, params);
 }
 
-export function getTransportCompliance(params: { transportOrderId: string; deliverOrderId: string }): Promise<Envelope<TransportCompliance>> {
+export function getTransportCompliance(params: {
+  transportOrderId: string;
+  deliverOrderId: string;
+}): Promise<Envelope<TransportCompliance>> {
   return HttpUtils.get<TransportCompliance>(`${COMPLIANCE}/queryTransportComplianceDetail`, params);
 }
 
 export function getTransportRiskDetail(transportOrderId: string): Promise<Envelope<RiskDetail>> {
-  return withPathId(transportOrderId, (seg) => HttpUtils.get<RiskDetail>(`${COMPLIANCE}/findTransportRiskDetail/${seg}`));
+  return withPathId(transportOrderId, (seg) =>
+    HttpUtils.get<RiskDetail>(`${COMPLIANCE}/findTransportRiskDetail/${seg}`),
+  );
 }
 
-export function getCompliancePrice(params: { transportOrderId: string; deliverOrderId: string }): Promise<Envelope<PriceCheck>> {
+export function getCompliancePrice(params: {
+  transportOrderId: string;
+  deliverOrderId: string;
+}): Promise<Envelope<PriceCheck>> {
   return HttpUtils.get<PriceCheck>(`${COMPLIANCE}/queryCompliancePrice`, params);
 }
 
@@ -254,7 +291,11 @@ export function getFeeRelationRange(params: QueryParams): Promise<Envelope<FeeRu
 }
 
 /** The settlement of a driver or carrier order under the given rules (none: the order's own). */
-export function postCalculateSettle(step: FreightStep, params: QueryParams, rules: () => readonly unknown[]): Promise<Envelope<Settlement>> {
+export function postCalculateSettle(
+  step: FreightStep,
+  params: QueryParams,
+  rules: () => readonly unknown[],
+): Promise<Envelope<Settlement>> {
   return postJson<Settlement>(SETTLE_PATHS[step], params, rules);
 }
 
@@ -262,11 +303,19 @@ export function getDispatchSettle(params: QueryParams): Promise<Envelope<Settlem
   return HttpUtils.get<Settlement>(DISPATCH_SETTLE_PATH, params);
 }
 
-export function postDriverConfirm(step: FreightStep, params: QueryParams, rules: () => readonly unknown[]): Promise<Envelope<null>> {
+export function postDriverConfirm(
+  step: FreightStep,
+  params: QueryParams,
+  rules: () => readonly unknown[],
+): Promise<Envelope<null>> {
   return postJson<null>(DRIVER_CONFIRM_PATHS[step], params, rules);
 }
 
-export function postBrokerConfirm(step: FreightStep, deliverOrderId: string, dispatchOrderId: string): Promise<Envelope<null>> {
+export function postBrokerConfirm(
+  step: FreightStep,
+  deliverOrderId: string,
+  dispatchOrderId: string,
+): Promise<Envelope<null>> {
   return HttpUtils.post<null>(BROKER_CONFIRM_PATHS[step], { deliverOrderId, dispatchOrderId });
 }
 
@@ -281,7 +330,11 @@ export function postOrderPrepay(orderIds: string): Promise<Envelope<PayBatch[]>>
 }
 
 /** Pays the batches; the platform reads the pay password from the JSON body (the debug lines mask it). */
-export function postOrderPay(body: { password: string; payCheckType: number; payInfos: PayBatch[] }): Promise<Envelope<PayFailure | null>> {
+export function postOrderPay(body: {
+  password: string;
+  payCheckType: number;
+  payInfos: PayBatch[];
+}): Promise<Envelope<PayFailure | null>> {
   return postJson<PayFailure | null>(PAY_PATH, undefined, () => body);
 }
 
@@ -295,19 +348,24 @@ export function getFinanceInfo(): Promise<Envelope<FinanceInfo>> {
  * "newPassword" and the first as "confirmPassword".
  */
 export function postSetPayPassword(ownerId: string, password: string, confirmation: string): Promise<Envelope<null>> {
-  return HttpUtils.post<null>(SET_PAY_PASSWORD_PATH, { changeType: 1, ownerId, newPassword: confirmation, confirmPassword: password });
+  return HttpUtils.post<null>(SET_PAY_PASSWORD_PATH, {
+    changeType: 1,
+    ownerId,
+    newPassword: confirmation,
+    confirmPassword: password,
+  });
 }
 
 // The change of an order's addresses.
 
-export const CONTRACT_ADDRESS_PATH = `${DELIVER}/getContractReceiverAddressByDeliverOrderId`;
-export const MODIFY_ADDRESS_PATH = `${DELIVER}/modify-address`;
+export const CONTRACT_ADDRESS_PATH = addressBook.contractAddress.path;
+export const MODIFY_ADDRESS_PATH = addressBook.modifyAddress.path;
 
 export function getContractAddress(deliverOrderId: string): Promise<Envelope<ContractAddress>> {
-  return HttpUtils.get<ContractAddress>(CONTRACT_ADDRESS_PATH, { deliverOrderId });
+  return call(addressBook.contractAddress, { query: { deliverOrderId } });
 }
 
 /** All values in the query, in the order given; no body. */
-export function postModifyAddress(params: QueryParams): Promise<Envelope<null>> {
-  return HttpUtils.post<null>(MODIFY_ADDRESS_PATH, params);
+export function postModifyAddress(params: ModifyAddressQuery): Promise<Envelope<null>> {
+  return call(addressBook.modifyAddress, { query: params });
 }

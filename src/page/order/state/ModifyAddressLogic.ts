@@ -251,12 +251,10 @@ export class ModifyAddressLogic extends Controller {
     return this.saving.guard(async () => {
       const userId = await this.userId();
       const value = (v: unknown) => (v === undefined ? null : v);
-      const params: QueryParams = {};
-      for (const k of SENT) params[SIDES.contact[k]] = value(this.shipper[k]);
-      for (const k of SENT) params[SIDES.receiver[k]] = value(this.receiver[k]);
-      params.userId = userId;
-      params.distance = this.distance;
-      params.deliverOrderId = this.id;
+      const sides: QueryParams = {};
+      for (const k of SENT) sides[SIDES.contact[k]] = value(this.shipper[k]);
+      for (const k of SENT) sides[SIDES.receiver[k]] = value(this.receiver[k]);
+      const params = { ...sides, userId, distance: this.distance, deliverOrderId: this.id };
       return request(() => postModifyAddress(params), {
         ok: () => {
           Toast.showTip('修改成功');

@@ -106,14 +106,14 @@ describe('the debug lines of the pickers and the address book', () => {
 
   it('mask the recommended list’s own bearer header and the people it filters by', async () => {
     const token = await logInAs('13800138000');
-    const text = await linesOf(() => postRecommendCarriers({ current: 1, carrierName: '刘长江', carrierMobile: '13735310005', contractProvince: '山西省' }));
+    const text = await linesOf(() => postRecommendCarriers({ current: 1, pageSize: 20, carLength: [], carType: '', contractProvince: '山西省', contractCity: '', receiveProvince: '', receiveCity: '', carrierName: '刘长江', carrierMobile: '13735310005' }));
     expect(text).toContain('山西省');
     for (const secret of [token, '刘长江', '13735310005']) expect(text).not.toContain(secret);
   });
 
   it('mask an address entry’s people and keep its place', async () => {
     await logInAs('13800138000');
-    const query = { addrName: '太原&小店', contactMobile: '13934510021', contactName: '王建军', addr: ['山西省', '太原市', '小店区'], receiverMobile: '13934510021', receiverName: '王建军' };
+    const query = { addrName: '太原&小店', contactMobile: '13934510021', contactName: '王建军', addr: ['山西省', '太原市', '小店区'], street: '坞城路', addrDetail: '', areaId: '140105', receiverMobile: '13934510021', receiverName: '王建军', lat: '37.8', lng: '112.5' };
     const text = await linesOf(() => saveAddress(true, false, query));
     expect(text).toContain('太原&小店');
     for (const secret of ['13934510021', '王建军']) expect(text).not.toContain(secret);

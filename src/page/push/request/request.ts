@@ -1,12 +1,19 @@
 import * as insurance from '@/contract/insurance';
 import type { CoverageRange } from '@/contract/insurance';
-import { call } from '@/http/call';
+import { call, type PathValue } from '@/http/call';
 import { SharedApi } from '@/common/SharedApi';
 import * as bidding from '@/contract/bidding';
 import type { PlatformPage } from '@/model/page';
-import type { QueryParams } from '@/http/HttpConfig';
-import { HttpUtils } from '@/http/HttpUtils';
-import { withPathId } from '@/http/PathId';
+import * as addressBook from '@/contract/addressBook';
+import type { BookEntryQuery } from '@/contract/addressBook';
+import * as carrier from '@/contract/carrier';
+import type { DesignateQuery, RecommendFilter } from '@/contract/carrier';
+import * as feeRule from '@/contract/feeRule';
+import type { FeeRuleQuery } from '@/contract/feeRule';
+import * as source from '@/contract/source';
+import type { SentSourceQuery } from '@/contract/source';
+import * as template from '@/contract/template';
+import type { TemplateQuery } from '@/contract/template';
 import type { Envelope } from '@/http/RequestBaseModel';
 import type { IndustryLabel } from '@/model/industryLabelRecord';
 import * as base from '@/contract/base';
@@ -21,56 +28,56 @@ import type {
   FeeRuleRange,
   FreightRange,
   GoodsEntry,
-  Page,
   RecommendPage,
   RestrictionSetting,
   SourceCodeEntry,
   TemplateDetail,
 } from './records';
 
-export const FEE_RULE_PATH = 'goods/goodssource/feerule/web/feerule/';
-export const CONTACT_PATH = 'goods/goodssource/contact/web/contact/';
-export const RECEIVER_PATH = 'goods/goodssource/receiver/web/receiver/';
-export const DEFAULT_TEMPLATE_PATH = 'goods/goodssource/template/web/template/defaulted';
+export const FEE_RULE_PATH = feeRule.feeRules.path;
+export const CONTACT_PATH = addressBook.shippers.path;
+export const RECEIVER_PATH = addressBook.receivers.path;
+export const DEFAULT_TEMPLATE_PATH = template.defaultTemplate.path;
 export const SOURCE_CODE_PATH = 'goods/goodssource/goodssourcegroup/web/goodssourcegroup/';
-export const DISPATCH_CONFIG_PATH = 'goods/config/dispatch/query/getDispatchConfigByCurrentUser';
+export const DISPATCH_CONFIG_PATH = source.dispatchConfig.path;
 // The key stands in the path without a value: the platform lists the whole catalogue so.
-export const GOODS_LIST_PATH = 'goods/goodssource/goods/web/goods/goodsselect?goodsName';
-export const GOODS_NAME_PATH = 'goods/goodssource/goods/web/goods/';
+export const GOODS_LIST_PATH = `${source.goodsCatalogue.path}?goodsName`;
+export const GOODS_NAME_PATH = source.addGoodsName.path;
 export const COMPANY_INSURE_PATH = insurance.coverage.path;
-export const RESTRICTED_PATH = 'user/user/restrict/query/checkRestricted';
-export const QUOTE_COUNT_PATH = 'goods/goodssource/quote/web/quote/confirm-quote-count/';
-export const GOODS_SOURCE_PATH = 'goods/goodssource/goodssource/web/goodssource';
-export const PUBLISH_PATH = `${GOODS_SOURCE_PATH}/publish`;
-export const TAKE_ON_PATH = `${GOODS_SOURCE_PATH}/takeon`;
-export const MODIFY_PUBLISHING_PATH = `${GOODS_SOURCE_PATH}/modifyPublishingGoodsSource`;
+export const RESTRICTED_PATH = source.restriction.path;
+// Its id follows.
+export const QUOTE_COUNT_PATH = source.confirmQuoteCount.path.replace(':id', '');
+export const GOODS_SOURCE_PATH = source.save.path;
+export const PUBLISH_PATH = source.publish.path;
+export const TAKE_ON_PATH = source.takeOn.path;
+export const MODIFY_PUBLISHING_PATH = source.modifyPublishing.path;
 
-export function getAddressMessage(isShipper: boolean): Promise<Envelope<Page<AddressEntry>>> {
-  return HttpUtils.get<Page<AddressEntry>>(isShipper ? CONTACT_PATH : RECEIVER_PATH, { current: 1, pageSize: 1000 });
+export function getAddressMessage(isShipper: boolean): Promise<Envelope<PlatformPage<AddressEntry>>> {
+  return call(isShipper ? addressBook.shippers : addressBook.receivers, { query: { current: 1, pageSize: 1000 } });
 }
 
 /** The company's default template for a label ({industryLabelType}). */
-export function getTemlateList(query: { industryLabelType: number }): Promise<Envelope<CargoTemplate>> {
-  return HttpUtils.get<CargoTemplate>(DEFAULT_TEMPLATE_PATH, query);
+export function getTemlateList(query: { industryLabelType: number }): Promise<Envelope<CargoTemplate | null>> {
+  return call(template.defaultTemplate, { query });
 }
 
 /** Updates a fee rule: its fields, id included, as query parameters; the reply's data is not read. */
-export function postFeeruleId(query: Record<string, string>): Promise<Envelope<unknown>> {
-  return HttpUtils.post<unknown>(FEE_RULE_PATH, query);
+export function postFeeruleId(query: FeeRuleQuery): Promise<Envelope<null>> {
+  return call(feeRule.updateFeeRule, { query });
 }
 
 /** Creates a fee rule; the reply's data is not read. */
-export function putFeerule(query: Record<string, string>): Promise<Envelope<unknown>> {
-  return HttpUtils.put<unknown>(FEE_RULE_PATH, query);
+export function putFeerule(query: FeeRuleQuery): Promise<Envelope<null>> {
+  return call(feeRule.createFeeRule, { query });
 }
 
-export function getFeerule(query: { current: number; pageSize: number }): Promise<Envelope<Page<FeeRule>>> {
-  return HttpUtils.get<Page<FeeRule>>(FEE_RULE_PATH, query);
+export function getFeerule(query: { current: number; pageSize: number }): Promise<Envelope<PlatformPage<FeeRule>>> {
+  return call(feeRule.feeRules, { query });
 }
 
 /** One fee rule; a missing id is refused with a tip instead of calling ".../null". */
-export function getFeeruleId(id: unknown): Promise<Envelope<FeeRule>> {
-  return withPathId(id, (segment) => HttpUtils.get<FeeRule>(FEE_RULE_PATH + segment));
+export function getFeeruleId(id: PathValue): Promise<Envelope<FeeRule>> {
+  return call(feeRule.feeRule, { path: { id } });
 }
 
 export function getSourceCode(): Promise<Envelope<PlatformPage<SourceCodeEntry>>> {
@@ -78,11 +85,12 @@ export function getSourceCode(): Promise<Envelope<PlatformPage<SourceCodeEntry>>
 }
 
 export function getDispatchConfigByCurrentUser(): Promise<Envelope<DispatchConfig>> {
-  return HttpUtils.get<DispatchConfig>(DISPATCH_CONFIG_PATH);
+  return call(source.dispatchConfig);
 }
 
+/** The whole catalogue: its declaration with the bare key after the path, which no query value can write. */
 export function getGoodsList(): Promise<Envelope<GoodsEntry[]>> {
-  return HttpUtils.get<GoodsEntry[]>(GOODS_LIST_PATH);
+  return call({ ...source.goodsCatalogue, path: GOODS_LIST_PATH });
 }
 
 /** The company's industry labels ({targetType: 2}, as a number or a text). */
@@ -91,23 +99,30 @@ export function getCheckSelectedLabel(query: { targetType: number | string }): P
 }
 
 /** The company's insurance offers for a goods type: the form only asks whether there are any. */
-export function getCompanyInsureInfo(query: { companyOrgId: string; goodsTypeId: string }): Promise<Envelope<CoverageRange[] | null>> {
+export function getCompanyInsureInfo(query: {
+  companyOrgId: string;
+  goodsTypeId: string;
+}): Promise<Envelope<CoverageRange[] | null>> {
   return call(insurance.coverage, { query });
 }
 
 /** Adds a goods name to the catalogue; the answer is the server's message. */
-export function putGoodsName(query: { name: string; goodsTypeId: string; confirmCheck: boolean }): Promise<Envelope<unknown>> {
-  return HttpUtils.put<unknown>(GOODS_NAME_PATH, query);
+export function putGoodsName(query: {
+  name: string;
+  goodsTypeId: string;
+  confirmCheck: boolean;
+}): Promise<Envelope<null>> {
+  return call(source.addGoodsName, { query });
 }
 
 /** The take-order restriction setting of the company. */
 export function postCheckRestricted(): Promise<Envelope<RestrictionSetting>> {
-  return HttpUtils.post<RestrictionSetting>(RESTRICTED_PATH);
+  return call(source.restriction);
 }
 
 /** How many quotes of a source are confirmed; only 0 allows editing every row. */
-export function getConfirmQuoteCount(id: unknown): Promise<Envelope<number | string>> {
-  return withPathId(id, (segment) => HttpUtils.get<number | string>(QUOTE_COUNT_PATH + segment));
+export function getConfirmQuoteCount(id: PathValue): Promise<Envelope<number | string>> {
+  return call(source.confirmQuoteCount, { path: { id } });
 }
 
 /** The senders of a cargo source carry their lists as JSON and lay their own two headers over the signed ones. */
@@ -121,140 +136,157 @@ export async function senderOptions(body: string) {
 }
 
 // People's names and phones of a source travel in the query; the debug line masks them.
-const SENDER_PRIVATE_NAMES = ['contactName', 'contactMobile', 'receiverName', 'receiverMobile', 'insurerPhone', 'dispatcherName', 'dispatcherTel', 'customerName'] as const;
+const SENDER_PRIVATE_NAMES = [
+  'contactName',
+  'contactMobile',
+  'receiverName',
+  'receiverMobile',
+  'insurerPhone',
+  'dispatcherName',
+  'dispatcherTel',
+  'customerName',
+] as const;
+
+type Sender = typeof source.publish | typeof source.save | typeof source.edit;
+
+async function send(endpoint: Sender, query: SentSourceQuery, body: string): Promise<Envelope<string>> {
+  const { headers, privateNames } = await senderOptions(body);
+  return call(endpoint, { query, body, headers, privateNames });
+}
 
 /** Publishes a new source; the reply's data is its id. */
-export async function putPublishGoods(query: QueryParams, body: string): Promise<Envelope<string>> {
-  return HttpUtils.put<string>(PUBLISH_PATH, query, await senderOptions(body));
+export function putPublishGoods(query: SentSourceQuery, body: string): Promise<Envelope<string>> {
+  return send(source.publish, query, body);
 }
 
 /** Saves a new source without publishing it; the reply's data is its id. */
-export async function putGoodssource(query: QueryParams, body: string): Promise<Envelope<string>> {
-  return HttpUtils.put<string>(GOODS_SOURCE_PATH, query, await senderOptions(body));
+export function putGoodssource(query: SentSourceQuery, body: string): Promise<Envelope<string>> {
+  return send(source.save, query, body);
 }
 
 /** Where an edit of an existing source goes. */
+function goodsSourceEdit(pushType?: PushType | null, status?: unknown, routeType?: unknown) {
+  if (routeType === 'restart') return source.takeOn;
+  if (status !== undefined && status !== null && String(status) === '发布中' && pushType === 'editPart')
+    return source.modifyPublishing;
+  return source.edit;
+}
+
 export function goodsSourceEditPath(pushType?: PushType | null, status?: unknown, routeType?: unknown): string {
-  if (routeType === 'restart') return TAKE_ON_PATH;
-  if (status !== undefined && status !== null && String(status) === '发布中' && pushType === 'editPart') return MODIFY_PUBLISHING_PATH;
-  return GOODS_SOURCE_PATH;
+  return goodsSourceEdit(pushType, status, routeType).path;
 }
 
 /** Edits, or re-opens, an existing source; the reply's data is not read. */
-export async function postGoodssource(query: QueryParams, body: string, pushType?: PushType | null, status?: unknown, routeType?: unknown): Promise<Envelope<unknown>> {
-  return HttpUtils.post<unknown>(goodsSourceEditPath(pushType, status, routeType), query, await senderOptions(body));
+export function postGoodssource(
+  query: SentSourceQuery,
+  body: string,
+  pushType?: PushType | null,
+  status?: unknown,
+  routeType?: unknown,
+): Promise<Envelope<string>> {
+  return send(goodsSourceEdit(pushType, status, routeType), query, body);
 }
 
-export const UNIT_COST_RANGE_PATH = 'goods/goodssource/goodssource/web/selectUnitCostInfoConfigPage';
-export const FEE_RULE_RANGE_PATH = 'goods/goodssource/goodssource/web/selectFeeRuleInfoConfigPage';
+export const UNIT_COST_RANGE_PATH = source.unitCostRanges.path;
+export const FEE_RULE_RANGE_PATH = source.feeRuleRanges.path;
 
-const rangeQuery = (goodSourceId: string) => ({ pageSize: 5, current: 1, goodSourceId, queryScope: 1 });
+const rangeQuery = (goodSourceId: string) => ({ pageSize: 5, current: 1, goodSourceId, queryScope: 1 as const });
 
 /** The freight-rate ranges stored for a source. */
-export function getUnitCostRanges(goodSourceId: string): Promise<Envelope<Page<FreightRange>>> {
-  return HttpUtils.get<Page<FreightRange>>(UNIT_COST_RANGE_PATH, rangeQuery(goodSourceId));
+export function getUnitCostRanges(goodSourceId: string): Promise<Envelope<PlatformPage<FreightRange>>> {
+  return call(source.unitCostRanges, { query: rangeQuery(goodSourceId) });
 }
 
 /** The fee-rule ranges stored for a source. */
-export function getFeeRuleRanges(goodSourceId: string): Promise<Envelope<Page<FeeRuleRange>>> {
-  return HttpUtils.get<Page<FeeRuleRange>>(FEE_RULE_RANGE_PATH, rangeQuery(goodSourceId));
+export function getFeeRuleRanges(goodSourceId: string): Promise<Envelope<PlatformPage<FeeRuleRange>>> {
+  return call(source.feeRuleRanges, { query: rangeQuery(goodSourceId) });
 }
 
-export const CONTACT_SEARCH_PATH = 'goods/companyapp/goodssource/contact/mobile/query/';
-export const RECEIVER_SEARCH_PATH = 'goods/companyapp/goodssource/receiver/mobile/query/';
+export const CONTACT_SEARCH_PATH = addressBook.searchShippers.path;
+export const RECEIVER_SEARCH_PATH = addressBook.searchReceivers.path;
 
 /**
  * The whole address book matching a typed text, in one page. The text travels only as "queryText" and
  * the debug line masks it.
  */
-export function getSearchAddress(isShipper: boolean, queryText: string): Promise<Envelope<Page<AddressEntry>>> {
-  return HttpUtils.get<Page<AddressEntry>>(isShipper ? CONTACT_SEARCH_PATH : RECEIVER_SEARCH_PATH, { current: 1, pageSize: 10000, queryText }, { privateNames: ['queryText'] });
+export function getSearchAddress(isShipper: boolean, queryText: string): Promise<Envelope<PlatformPage<AddressEntry>>> {
+  return call(isShipper ? addressBook.searchShippers : addressBook.searchReceivers, {
+    query: { current: 1, pageSize: 10000, queryText },
+    privateNames: ['queryText'],
+  });
 }
 
 /** One cargo source, by an encoded id; a missing id is refused with a tip. */
-export function getGoodsSource(id: unknown): Promise<Envelope<CargoSource>> {
-  return withPathId(id, (segment) => HttpUtils.get<CargoSource>(`${GOODS_SOURCE_PATH}/${segment}`));
+export function getGoodsSource(id: PathValue): Promise<Envelope<CargoSource>> {
+  return call(source.sourceDetail, { path: { id } });
 }
 
-export const CURRENT_TIME_PATH = 'goods/goodssource/goodssource/web/selectCurrentTime';
+export const CURRENT_TIME_PATH = feeRule.currentTime.path;
 
 /** The platform's clock as its date-time text, for the range pages' "now". */
 export function getCurrentTime(): Promise<Envelope<string>> {
-  return HttpUtils.get<string>(CURRENT_TIME_PATH);
+  return call(feeRule.currentTime);
 }
 
 // ---- Cargo templates, the address book and the carrier pickers ----
 
-export const TEMPLATES_PATH = 'goods/goodssource/template/web/templates';
-export const TEMPLATE_PATH = 'goods/goodssource/template/web/template/';
-export const DESIGNATE_CARRIER_PATH = 'goods/companyapp/goodssource/goodssource/mobile/designateCarrier';
-export const RECOMMEND_CARRIERS_PATH = 'goods/companyapp/goodssource/goodssource/mobile/listRecommendDesignateCarriers';
+export const TEMPLATES_PATH = template.templates.path;
+// Its id follows.
+export const TEMPLATE_PATH = template.template.path.replace(':id', '');
+export const DESIGNATE_CARRIER_PATH = carrier.designateCarrier.path;
+export const RECOMMEND_CARRIERS_PATH = carrier.recommendCarriers.path;
+
+export type { TemplateQuery } from '@/contract/template';
+export type { DesignateQuery } from '@/contract/carrier';
 
 /** One page of the company's templates; every value goes in the query, there is no body. */
-export function postTemplates(query: TemplateQuery): Promise<Envelope<Page<CargoTemplate>>> {
-  return HttpUtils.post<Page<CargoTemplate>>(TEMPLATES_PATH, { ...query });
-}
-
-/** A page of the template list: for the form only its label's templates; `name` narrows a search. */
-export interface TemplateQuery {
-  current: number;
-  pageSize: number;
-  industryLabel?: number;
-  transportMode: number;
-  name?: string;
+export function postTemplates(query: TemplateQuery): Promise<Envelope<PlatformPage<CargoTemplate>>> {
+  return call(template.templates, { query: { ...query } });
 }
 
 /** One template, as its detail describes it. */
-export function getTemplate(id: unknown): Promise<Envelope<TemplateDetail>> {
-  return withPathId(id, (segment) => HttpUtils.get<TemplateDetail>(TEMPLATE_PATH + segment));
+export function getTemplate(id: PathValue): Promise<Envelope<TemplateDetail>> {
+  return call(template.template, { path: { id } });
 }
 
 /** Deletes a template; the answer is the server's message. */
-export function deleteTemplate(id: unknown): Promise<Envelope<unknown>> {
-  return withPathId(id, (segment) => HttpUtils.delete<unknown>(TEMPLATE_PATH + segment));
+export function deleteTemplate(id: PathValue): Promise<Envelope<null>> {
+  return call(template.deleteTemplate, { path: { id } });
 }
 
-const bookPath = (isShipper: boolean) => (isShipper ? CONTACT_PATH : RECEIVER_PATH);
-
 /** One page of 20 of a book. */
-export function getAddressBookPage(isShipper: boolean, current: number): Promise<Envelope<Page<AddressEntry>>> {
-  return HttpUtils.get<Page<AddressEntry>>(bookPath(isShipper), { current, pageSize: 20 });
+export function getAddressBookPage(isShipper: boolean, current: number): Promise<Envelope<PlatformPage<AddressEntry>>> {
+  return call(isShipper ? addressBook.shippers : addressBook.receivers, { query: { current, pageSize: 20 } });
 }
 
 /** Deletes an entry; the answer is the server's message. */
-export function deleteAddress(isShipper: boolean, id: unknown): Promise<Envelope<unknown>> {
-  return withPathId(id, (segment) => HttpUtils.delete<unknown>(bookPath(isShipper) + segment));
+export function deleteAddress(isShipper: boolean, id: PathValue): Promise<Envelope<null>> {
+  return call(isShipper ? addressBook.deleteShipper : addressBook.deleteReceiver, { path: { id } });
 }
 
 // The platform reads an entry from the query: people's names and phones are masked in the debug line.
 const BOOK_PRIVATE_NAMES = ['contactName', 'contactMobile', 'receiverName', 'receiverMobile'] as const;
 
 /** Adds an entry (PUT) or, with "id" in the query, changes one (POST); the answer is the server's message. */
-export function saveAddress(isShipper: boolean, isEdit: boolean, query: QueryParams): Promise<Envelope<unknown>> {
-  const options = { privateNames: BOOK_PRIVATE_NAMES };
-  return isEdit ? HttpUtils.post<unknown>(bookPath(isShipper), query, options) : HttpUtils.put<unknown>(bookPath(isShipper), query, options);
-}
-
-/** What the designated search sends: the typed text and the cargo's route and vehicle. */
-export interface DesignateQuery {
-  combinedQuery: string;
-  transportMode: number;
-  carType: string;
-  contractCity: string;
-  contractProvince: string;
-  receiveCity: string;
-  receiveProvince: string;
-  carLength: string[];
+export function saveAddress(isShipper: boolean, isEdit: boolean, query: BookEntryQuery): Promise<Envelope<null>> {
+  const endpoint = isEdit
+    ? isShipper
+      ? addressBook.editShipper
+      : addressBook.editReceiver
+    : isShipper
+      ? addressBook.addShipper
+      : addressBook.addReceiver;
+  return call(endpoint, { query, privateNames: BOOK_PRIVATE_NAMES });
 }
 
 /** Carriers the platform finds for a mobile, name or plate on the cargo's route and vehicle. */
 export function getDesignateCarrier(query: DesignateQuery): Promise<Envelope<DesignateSearch>> {
-  return HttpUtils.get<DesignateSearch>(DESIGNATE_CARRIER_PATH, { ...query }, { privateNames: ['combinedQuery'] });
+  return call(carrier.designateCarrier, { query: { ...query }, privateNames: ['combinedQuery'] });
 }
 
 /** The platform's recommended carriers: the filter as JSON under the senders' own two headers. */
-export async function postRecommendCarriers(body: object): Promise<Envelope<RecommendPage>> {
+export async function postRecommendCarriers(body: RecommendFilter): Promise<Envelope<RecommendPage>> {
   // The map goes as JSON under the JSON content type; as a map the debug line can mask its people.
   const { headers } = await senderOptions('');
-  return HttpUtils.post<RecommendPage>(RECOMMEND_CARRIERS_PATH, undefined, { data: body, headers, privateNames: ['carrierName', 'carrierMobile', 'carNum'] });
+  return call(carrier.recommendCarriers, { body, headers, privateNames: ['carrierName', 'carrierMobile', 'carNum'] });
 }

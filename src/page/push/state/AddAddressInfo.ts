@@ -3,7 +3,7 @@ import { answerLocationPermission } from '@/services/PermissionUtil';
 import { Log } from '@/commUtils/Log';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
-import type { QueryParams } from '@/http/HttpConfig';
+import type { BookEntryQuery } from '@/contract/addressBook';
 import { jsonObjectOf } from '@/http/Json';
 import { isMap } from '@/model/modelJson';
 import { NativeChannel } from '@/native/NativeChannel';
@@ -148,7 +148,7 @@ export class AddAddressInfo extends Controller {
   }
 
   /** The entry as the platform reads it: the query, in this order, "addr" three times. */
-  query(): QueryParams {
+  query(): BookEntryQuery {
     return {
       addrName: this.addrName,
       contactMobile: this.contactMobile,

@@ -1,5 +1,6 @@
 // A page of one address book (shipper or receiver entries) as its list endpoint sends it.
-import { asMap, readEnvelope, readPage, readText, writeEnvelope, writePage, type JsonMap } from '@/model/modelJson';
+import { asMap, readEnvelope, readPage, readText, writePage, type JsonMap } from '@/model/modelJson';
+import { pageRows, type PlatformPage } from '@/model/page';
 
 const KEYS = ['id', 'addrName', 'contactName', 'contactMobile', 'receiverName', 'receiverMobile', 'province', 'city', 'county', 'street', 'addr', 'areaId', 'lat', 'lng'] as const;
 type Key = (typeof KEYS)[number];
@@ -34,33 +35,24 @@ export class ChildData {
   }
 }
 
-export class FatherData {
-  current: number | null = null;
-  pageSize: number | null = null;
-  total: number | null = null;
-  data: ChildData[] | null = null;
-
-  static fromJson(json: unknown): FatherData {
-    return Object.assign(new FatherData(), readPage(json, 'DeliveryAddressMoudle.FatherData', ChildData.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return writePage(this);
-  }
-}
+const readBookPage = (json: unknown): PlatformPage<ChildData> => readPage(json, 'DeliveryAddressMoudle.FatherData', ChildData.fromJson);
 
 /** The reply envelope of a book's page; decoding throws on a field of another JSON type. */
 export class DeliveryAddressMoudle {
   code: string | null = null;
   message: string | null = null;
-  data: FatherData | null = null;
+  data: PlatformPage<ChildData> | null = null;
   stamp: string | null = null;
 
   static fromJson(json: unknown): DeliveryAddressMoudle {
-    return Object.assign(new DeliveryAddressMoudle(), readEnvelope(json, 'DeliveryAddressMoudle', FatherData.fromJson));
+    return Object.assign(new DeliveryAddressMoudle(), readEnvelope(json, 'DeliveryAddressMoudle', readBookPage));
   }
 
   toJson(): JsonMap {
-    return writeEnvelope(this);
+    const out: JsonMap = { code: this.code, message: this.message };
+    const page = this.data;
+    if (page) out.data = writePage({ current: page.current ?? null, pageSize: page.pageSize ?? null, total: page.total ?? null, data: page.data ? pageRows(page) : null });
+    out.stamp = this.stamp;
+    return out;
   }
 }

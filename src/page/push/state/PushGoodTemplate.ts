@@ -2,6 +2,7 @@ import { Action, NETWORK_ERROR } from '@/services/Action';
 import { PagedLoader, refusedPage } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
+import type { PathValue } from '@/http/call';
 import { isSuccess } from '@/http/RequestBaseModel';
 import { enumValue, type IndustryLabel } from '@/model/industryLabelRecord';
 import { isMap, isRecord } from '@/model/modelJson';
@@ -194,7 +195,7 @@ export class PushGoodTemplate extends Controller {
   }
 
   /** Deletes a template after the user confirmed; the server's message is shown whatever it says. */
-  dellItem(id: unknown): Promise<unknown> {
+  dellItem(id: PathValue): Promise<unknown> {
     return this.deleting.run(() => deleteTemplate(id), {
       ok: (_data, reply) => {
         Toast.showTip(messageOf(reply));

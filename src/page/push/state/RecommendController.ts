@@ -4,6 +4,7 @@ import { PagedLoader, refusedPage } from '@/component/refresh/PagedLoader';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
+import type { RecommendFilter } from '@/contract/carrier';
 import { isSuccess } from '@/http/RequestBaseModel';
 import { isMap, isRecord } from '@/model/modelJson';
 import { postRecommendCarriers } from '../request/request';
@@ -30,24 +31,7 @@ export function dayText(daysBack: number): string {
   return DateUtil.formatDate(new Date(TimeMachineUtil.getNowMilliseconds() - daysBack * DAY), 'yyyy-MM-dd');
 }
 
-/** The filter the recommended list is asked with; the panel's empty choices are left out. */
-export interface RecommendFilter {
-  current: number;
-  pageSize: number;
-  carLength: string[];
-  carType: string;
-  contractProvince: string;
-  contractCity: string;
-  receiveProvince: string;
-  receiveCity: string;
-  carrierName?: string;
-  carrierMobile?: string;
-  carNum?: string;
-  carrierType?: number;
-  carried?: number;
-  /** [from, to] as yyyy-MM-dd. */
-  finishTime?: string[];
-}
+export type { RecommendFilter } from '@/contract/carrier';
 
 /**
  * The recommended-carrier picker: the platform's recommended carriers for the cargo's route and

@@ -27,7 +27,8 @@ export class RulesManagementDetailsLogic extends Controller {
 
   override onInit(): void {
     // The id goes into the path encoded; a missing one is refused with a tip and nothing is asked.
-    void request(() => getFeeruleId(this.route?.args), {
+    const id = this.route?.args;
+    void request(() => getFeeruleId(typeof id === 'string' || typeof id === 'number' ? id : null), {
       loading: false,
       ok: (data) => this.take(data),
     });

@@ -4,6 +4,7 @@ import { PagedLoader, refusedPage } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { pageRows } from '@/model/page';
 import { DeliveryAddressMoudle, type ChildData } from './DeliveryAddressMoudle';
 import { deleteAddress, getAddressBookPage } from '../request/request';
 import { messageOf } from './PushGoodTemplate';
@@ -89,7 +90,7 @@ export class _GoodsManagementState extends Controller {
     const body = model.data;
     if (!body?.data) throw new Error('地址簿的回复没有数据');
     this.isFirstLoading = false;
-    return { rows: body.data, total: body.total ?? 0 };
+    return { rows: pageRows(body), total: body.total ?? 0 };
   }
 
   /** The person and phone a row shows: the contact's in the shipper book, the receiver's otherwise. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { canSave, defaultFeeRuleFields, exemptRow, FeeRuleTips, feeRuleParams, readFeeRule, setNuber, wipeZeroOptions, type FeeRuleFields } from './feeRuleRecord';
 import { Cargo } from './PushEnums';
 import { asSent } from '@/test/push';
+import type { FeeRuleQuery } from '@/contract/feeRule';
 
 describe('the number rule of a rule’s amounts', () => {
   // typed, limit 3, limit 7 (null: refused)
@@ -51,9 +52,9 @@ describe('the parameters of a rule', () => {
 
   it('a value typed as a fixed quantity goes as the rate once the mode is proportion; an update carries the id', () => {
     const fixed = rule({ goodsDamageDeduction: Cargo.fixed, damageNoResponsible: '2', damageDeductionUnitPrice: '50', increaseTonsDeduction: Cargo.proportion, increaseTonsNoResponsible: '.5', increaseTonsDeductionUnitPrice: '5.' });
-    const sent = feeRuleParams(fixed, '') as { params: Record<string, string> };
+    const sent = feeRuleParams(fixed, '') as { params: FeeRuleQuery };
     expect(sent.params).toMatchObject({ goodsDamageDeduction: '0', damageNoResponsibleAmount: '2', damageDeductionUnitPrice: '50', increaseTonsDeduction: '1', increaseTonsNoResponsibleRate: '.5', increaseTonsDeductionUnitPrice: '5.' });
-    const switched = feeRuleParams({ ...fixed, goodsDamageDeduction: Cargo.proportion }, '18') as { params: Record<string, string> };
+    const switched = feeRuleParams({ ...fixed, goodsDamageDeduction: Cargo.proportion }, '18') as { params: FeeRuleQuery };
     expect(switched.params.damageNoResponsibleRate).toBe('2');
     expect(switched.params).not.toHaveProperty('damageNoResponsibleAmount');
     expect(switched.params.id).toBe('18');
@@ -72,7 +73,7 @@ describe('the parameters of a rule', () => {
   });
 
   it('a reason without its amount goes with 0.00 and the reason typed', () => {
-    const sent = feeRuleParams(rule({ otherDeductionReason: '过磅费' }), '') as { params: Record<string, string> };
+    const sent = feeRuleParams(rule({ otherDeductionReason: '过磅费' }), '') as { params: FeeRuleQuery };
     expect([sent.params.otherDeduction, sent.params.otherDeductionReason]).toEqual(['0.00', '过磅费']);
   });
 

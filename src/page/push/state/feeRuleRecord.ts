@@ -1,6 +1,7 @@
 // A fee rule both ways: the options and help texts of its parts, the number rule of its amounts, the
 // parameters the editor sends, and how a rule read back from the platform is taken apart.
 import { Cargo, WireCode, option, type Option } from './PushEnums';
+import type { FeeRuleQuery } from '@/contract/feeRule';
 import type { FeeRule } from '../request/records';
 
 export const damageOptions: readonly Option<Cargo>[] = [option('接受全部货损', Cargo.All), option('接受固定货损', Cargo.fixed), option('接受比例货损', Cargo.proportion)];
@@ -91,11 +92,11 @@ export const defaultFeeRuleFields = (): FeeRuleFields => ({
 });
 
 /** The parameters of a create or an update, in the platform's order; or the tip of the first gap. */
-export function feeRuleParams(f: FeeRuleFields, id: string): { params: Record<string, string> } | { tip: string } {
+export function feeRuleParams(f: FeeRuleFields, id: string): { params: FeeRuleQuery } | { tip: string } {
   if (f.otherDeduction !== '' && f.otherDeductionReason === '') return { tip: '请输入扣费规则' };
   if (f.otherAllowance !== '' && f.otherAllowanceReason === '') return { tip: '请输入补贴费规则' };
   const or = (v: string, fallback: string) => (v === '' ? fallback : v);
-  const params: Record<string, string> = {
+  const params: FeeRuleQuery = {
     ruleTemplateName: f.ruleTemplateName,
     goodsDamageDeduction: WireCode.cargo[f.goodsDamageDeduction],
     increaseTonsDeduction: WireCode.cargo[f.increaseTonsDeduction],
@@ -107,8 +108,8 @@ export function feeRuleParams(f: FeeRuleFields, id: string): { params: Record<st
     otherAllowanceReason: or(f.otherAllowanceReason, '默认补贴费'),
   };
   const parts = [
-    { mode: f.goodsDamageDeduction, exempt: f.damageNoResponsible, price: f.damageDeductionUnitPrice, keys: ['damageNoResponsibleAmount', 'damageNoResponsibleRate', 'damageDeductionUnitPrice'], what: '货损' },
-    { mode: f.increaseTonsDeduction, exempt: f.increaseTonsNoResponsible, price: f.increaseTonsDeductionUnitPrice, keys: ['increaseTonsNoResponsibleAmount', 'increaseTonsNoResponsibleRate', 'increaseTonsDeductionUnitPrice'], what: '涨吨' },
+    { mode: f.goodsDamageDeduction, exempt: f.damageNoResponsible, price: f.damageDeductionUnitPrice, keys: ['damageNoResponsibleAmount', 'damageNoResponsibleRate', 'damageDeductionUnitPrice'] as const, what: '货损' },
+    { mode: f.increaseTonsDeduction, exempt: f.increaseTonsNoResponsible, price: f.increaseTonsDeductionUnitPrice, keys: ['increaseTonsNoResponsibleAmount', 'increaseTonsNoResponsibleRate', 'increaseTonsDeductionUnitPrice'] as const, what: '涨吨' },
   ];
   for (const p of parts) {
     if (p.mode === Cargo.All) continue;

@@ -1,29 +1,47 @@
 // Requests of cargo-source management: the lists, a source's actions, its detail and ranges, the goods catalogue.
 import * as base from '@/contract/base';
-import { HttpUtils } from '@/http/HttpUtils';
+import * as source from '@/contract/source';
+import type { RangeQuery } from '@/contract/source';
+import { call, type PathValue } from '@/http/call';
 import type { IndustryLabel } from '@/model/industryLabelRecord';
 import { SharedApi } from '@/common/SharedApi';
 import * as bidding from '@/contract/bidding';
 import type { BidRecordQuery, BidSourceQuery, ChosenBid } from '@/contract/bidding';
 import * as sources from '@/contract/sourceManager';
-import { call, type PathValue } from '@/http/call';
-import { missingId, pathSegment, withPathId } from '@/http/PathId';
+import { missingId, pathSegment } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
 import type { JsonMap } from '@/model/modelJson';
 import type { PlatformPage } from '@/model/page';
-import { CARGO_SOURCE as SOURCE } from '@/services/CargoSourceRequest';
-import type { BidRecord, BidSource, CompanyRestriction, GroupSource, MotorcadeLeader, RangeRecord, SourceCode } from './SourceRecords';
+import type {
+  BidRecord,
+  BidSource,
+  CompanyRestriction,
+  GroupSource,
+  MotorcadeLeader,
+  RangeRecord,
+  SourceCode,
+} from './SourceRecords';
 
 export type { BidRecordQuery, BidSourceQuery, ChosenBid } from '@/contract/bidding';
-const QUOTE = 'goods/goodssource/quote/web';
 export const GOODS_PATH = 'goods/goodssource/goods/web/goods/';
 export const LABEL_PATH = base.industryLabels.path;
 
 /** "updateTimes" goes twice, start then end. */
 // The rows of the source lists go to `SourceManagerListModel` as the maps they came as.
-export function postSourceList(query: { current: number; status: number; start: string; end: string }): Promise<Envelope<PlatformPage<JsonMap>>> {
+export function postSourceList(query: {
+  current: number;
+  status: number;
+  start: string;
+  end: string;
+}): Promise<Envelope<PlatformPage<JsonMap>>> {
   return call(sources.sourceList, {
-    query: { current: query.current, pageSize: 10, status: query.status, updateTimes: [query.start, query.end], transportMode: 1 },
+    query: {
+      current: query.current,
+      pageSize: 10,
+      status: query.status,
+      updateTimes: [query.start, query.end],
+      transportMode: 1,
+    },
   });
 }
 
@@ -49,8 +67,8 @@ export function getAlreadyQuoteCount(id: PathValue): Promise<Envelope<number>> {
   return call(sources.alreadyQuoteCount, { path: { id } });
 }
 
-export function getConfirmQuoteCount(id: unknown): Promise<Envelope<number>> {
-  return withPathId(id, (seg) => HttpUtils.get<number>(`${QUOTE}/quote/confirm-quote-count/${seg}`));
+export function getConfirmQuoteCount(id: PathValue): Promise<Envelope<number | string>> {
+  return call(source.confirmQuoteCount, { path: { id } });
 }
 
 /** Closes every quote of the source that is still open. */
@@ -59,15 +77,16 @@ export function closeQuotes(goodsSourceId: string): Promise<Envelope<null>> {
 }
 
 export function postCompanyRestriction(): Promise<Envelope<CompanyRestriction>> {
-  return HttpUtils.post<CompanyRestriction>('user/user/restrict/query/checkRestricted');
+  return call(source.restriction);
 }
 
 export type RangeKind = 'unit' | 'feeRule';
 
 /** A page of a source's freight-rate or fee-rule ranges: scope 1 those in force now, 2 the history. */
-export function getRanges(kind: RangeKind, query: { pageSize: number; current: number; goodSourceId: string; queryScope: 1 | 2 }): Promise<Envelope<PlatformPage<RangeRecord>>> {
-  const path = kind === 'unit' ? `${SOURCE}/selectUnitCostInfoConfigPage` : `${SOURCE}/selectFeeRuleInfoConfigPage`;
-  return HttpUtils.get<PlatformPage<RangeRecord>>(path, { ...query });
+export function getRanges(kind: RangeKind, query: RangeQuery): Promise<Envelope<PlatformPage<RangeRecord>>> {
+  return kind === 'unit'
+    ? call(source.unitCostRanges, { query: { ...query } })
+    : call(source.feeRuleRanges, { query: { ...query } });
 }
 
 /** A page of the goods catalogue, decoded by `GoodsInfoManagerModel`. */
@@ -76,8 +95,8 @@ export function getGoodsInfo(current: number): Promise<Envelope<PlatformPage<Jso
 }
 
 // The catalogue's changes answer with their message alone.
-export function putGoodsInfo(goodsTypeId: string, name: string): Promise<Envelope<unknown>> {
-  return HttpUtils.put<unknown>(GOODS_PATH, { goodsTypeId, name, confirmCheck: true });
+export function putGoodsInfo(goodsTypeId: string, name: string): Promise<Envelope<null>> {
+  return call(source.addGoodsName, { query: { goodsTypeId, name, confirmCheck: true } });
 }
 
 export function postGoodsInfo(goodsTypeId: string, name: string, id: string): Promise<Envelope<null>> {
@@ -129,7 +148,12 @@ export const BROKER_SEARCH_PATH = bidding.brokerSearch.path;
 export const LINK_BROKER_PATH = bidding.linkBrokers.path;
 export const UNLINK_BROKER_PATH = bidding.unlinkBrokers.path;
 
-export function getSourceGroups(query: { current: number; brokerName: string; goodsSourceCode: string; name: string }): Promise<Envelope<PlatformPage<SourceCode>>> {
+export function getSourceGroups(query: {
+  current: number;
+  brokerName: string;
+  goodsSourceCode: string;
+  name: string;
+}): Promise<Envelope<PlatformPage<SourceCode>>> {
   return call(bidding.sourceCodes, { query: { pageSize: 20, ...query } });
 }
 
@@ -147,8 +171,13 @@ export function deleteSourceGroup(id: PathValue): Promise<Envelope<null>> {
 }
 
 /** A page of the sources linked to a group, or of those not in it ("goodsName" also when empty). */
-export function getGroupSources(kind: 'linked' | 'candidates', query: { current: number; goodsSourceGroupId: string; goodsName?: string }): Promise<Envelope<PlatformPage<GroupSource>>> {
-  return call(kind === 'linked' ? bidding.linkedSources : bidding.candidateSources, { query: { pageSize: 20, ...query } });
+export function getGroupSources(
+  kind: 'linked' | 'candidates',
+  query: { current: number; goodsSourceGroupId: string; goodsName?: string },
+): Promise<Envelope<PlatformPage<GroupSource>>> {
+  return call(kind === 'linked' ? bidding.linkedSources : bidding.candidateSources, {
+    query: { pageSize: 20, ...query },
+  });
 }
 
 /** The form body as URLSearchParams writes it, so an "&" or "=" inside an id adds no field. */
@@ -167,20 +196,34 @@ export function postUnlinkSource(goodsSourceId: string, goodsSourceGroupId: stri
   return call(bidding.unlinkSource, { query: { goodsSourceId, goodsSourceGroupId } });
 }
 
-export function getGroupBrokers(current: number, goodsSourceGroupId: string): Promise<Envelope<PlatformPage<MotorcadeLeader>>> {
+export function getGroupBrokers(
+  current: number,
+  goodsSourceGroupId: string,
+): Promise<Envelope<PlatformPage<MotorcadeLeader>>> {
   return call(bidding.groupBrokers, { query: { pageSize: 10, current, goodsSourceGroupId } });
 }
 
-export function getBrokerSearch(brokerQueryText: string, goodsSourceGroupId: string): Promise<Envelope<MotorcadeLeader[]>> {
-  return call(bidding.brokerSearch, { query: { brokerQueryText, goodsSourceGroupId }, privateNames: ['brokerQueryText'] });
+export function getBrokerSearch(
+  brokerQueryText: string,
+  goodsSourceGroupId: string,
+): Promise<Envelope<MotorcadeLeader[]>> {
+  return call(bidding.brokerSearch, {
+    query: { brokerQueryText, goodsSourceGroupId },
+    privateNames: ['brokerQueryText'],
+  });
 }
 
 /** Link (the search's record as it came) or unlink (the linked row's id) one leader. */
-export async function postGroupBroker(kind: 'link' | 'unlink', goodsSourceGroupId: string, item: MotorcadeLeader | string): Promise<Envelope<null>> {
+export async function postGroupBroker(
+  kind: 'link' | 'unlink',
+  goodsSourceGroupId: string,
+  item: MotorcadeLeader | string,
+): Promise<Envelope<null>> {
   const groupId = queryId(goodsSourceGroupId);
   if (groupId === null) return missingId();
   const query = { goodsSourceGroupId: groupId };
   const headers = await jsonHeaders();
-  if (kind === 'link') return call(bidding.linkBrokers, { query, body: typeof item === 'string' ? [] : [item], headers });
+  if (kind === 'link')
+    return call(bidding.linkBrokers, { query, body: typeof item === 'string' ? [] : [item], headers });
   return call(bidding.unlinkBrokers, { query, body: typeof item === 'string' ? [item] : [], headers });
 }

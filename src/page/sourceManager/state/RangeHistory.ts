@@ -4,9 +4,9 @@ import { Toast } from '@/component/Toast';
 import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
+import { pageRows } from '@/model/page';
 import { getRanges, type RangeKind } from '../request/SourceManagerRequest';
 import type { RangeRecord } from '../request/SourceRecords';
-import { pageRows } from '@/model/page';
 
 export interface RangeArgs {
   goodSourceId?: string;
@@ -41,7 +41,12 @@ export class RangeListController extends Controller {
     args: RangeArgs | undefined,
   ) {
     super();
-    this.args = { goodSourceId: text(args?.goodSourceId), tranCostPrice: text(args?.tranCostPrice), transUnit: text(args?.transUnit), tranFeeRule: text(args?.tranFeeRule) };
+    this.args = {
+      goodSourceId: text(args?.goodSourceId),
+      tranCostPrice: text(args?.tranCostPrice),
+      transUnit: text(args?.transUnit),
+      tranFeeRule: text(args?.tranFeeRule),
+    };
     this.loader = new PagedLoader<RangeRecord>({
       pageSize: page.pageSize,
       failTip: null,
@@ -65,7 +70,12 @@ export class RangeListController extends Controller {
   private async fetch(current: number): Promise<PageResult<RangeRecord>> {
     Toast.showLoading();
     try {
-      const reply = await getRanges(this.page.kind, { pageSize: this.page.pageSize, current, goodSourceId: this.args.goodSourceId, queryScope: this.page.scope });
+      const reply = await getRanges(this.page.kind, {
+        pageSize: this.page.pageSize,
+        current,
+        goodSourceId: this.args.goodSourceId,
+        queryScope: this.page.scope,
+      });
       if (reply.code !== SUCCESS_CODE) return refusedPage(reply.message, { dropRows: this.page.scope === 2 });
       const data = reply.data;
       this.total = typeof data?.total === 'number' ? data.total : 0;
