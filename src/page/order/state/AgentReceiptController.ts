@@ -9,6 +9,7 @@ import { displayText } from '@/http/DisplayText';
 import { pathSegment } from '@/http/PathId';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import { nativeSignature } from '@/http/Signature';
+import { pageRows } from '@/model/page';
 import { NativeChannel } from '@/native/NativeChannel';
 import type { TrackRequest } from '@/native/methods';
 import { getDispatchPage, getOrderCarrier, getOrderDispath, postBrokerUnloading } from '../request/request';
@@ -178,8 +179,7 @@ export class AgentReceiptController extends Controller {
     const reply = await getDispatchPage(this.dispatchOrderId, page);
     if (!accepted(reply)) return refusedPage(reply.message);
     const data = reply.data;
-    const rows = Array.isArray(data?.data) ? data.data : [];
-    return { rows, total: typeof data?.total === 'number' ? data.total : 0 };
+    return { rows: pageRows(data), total: typeof data?.total === 'number' ? data.total : 0 };
   }
 
   onRefresh(): void {

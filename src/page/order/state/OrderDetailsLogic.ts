@@ -3,13 +3,12 @@ import { ORDERS_CHANGED } from '@/common/changeKeys';
 import { Toast } from '@/component/Toast';
 import { Changes, Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { HttpUtils } from '@/http/HttpUtils';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import type { CarrierOrder } from '@/model/orderModel/CarrierOrder';
 import type { DeliverOrderFields } from '@/model/orderModel/DeliverOrder';
 import type { Amount } from '@/model/orderModel/Settlement';
 import type { Review } from '../request/OrderRecords';
-import { getOrderCarrier, getOrderDetails, getOrderDispath } from '../request/request';
+import { getOrderCarrier, getOrderDetails, getOrderDispath, getReviewById, REVIEW_BY_ID_PATH } from '../request/request';
 import type { OrderDetailsArgs, OrderValue } from '../routes';
 import { isDecimal } from './AmountText';
 
@@ -20,7 +19,7 @@ export interface CarrierRow {
   orderNo: string;
 }
 
-export const REVIEW_PATH = 'user/evaluate/review/query/queryReviewById';
+export const REVIEW_PATH = REVIEW_BY_ID_PATH;
 const t = (v: unknown) => displayText(v);
 const usable = (v: unknown) => t(v) !== '' && t(v) !== 'null';
 
@@ -160,7 +159,7 @@ export class OrderDetailsLogic extends Controller {
   }
 
   private getEvaluationData(id: string): void {
-    void HttpUtils.get<Review>(REVIEW_PATH, { id }).then(
+    void getReviewById(id).then(
       (reply) => {
         Toast.hideLoading();
         if (reply.code !== SUCCESS_CODE) return;
