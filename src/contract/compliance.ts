@@ -1,6 +1,5 @@
 // Payment compliance of deliver orders and the checks of their carrier orders; the driver's LBS record.
 import { get, post } from '../http/Endpoint';
-import type { ValueDescription } from '../model/orderModel/DeliverOrder';
 import type { PlatformPage } from '../model/page';
 
 /** One carrier order's payment-compliance record. */
@@ -8,7 +7,8 @@ export interface ComplianceRecord {
   id?: string | null;
   transportOrderId?: string | null;
   deliverOrderId?: string | null;
-  paymentComplianceStatus?: ValueDescription | null;
+  /** 1 passed, 0 not judged, any other value failed; a number or its text. */
+  paymentComplianceStatus?: NumberOrText;
   [key: string]: unknown;
 }
 
