@@ -5,6 +5,7 @@ import { SharedApi } from '@/common/SharedApi';
 import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
+import * as compliance from '@/contract/compliance';
 import { displayText } from '@/http/DisplayText';
 import { pathSegment } from '@/http/PathId';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
@@ -276,7 +277,7 @@ export class AgentReceiptController extends Controller {
     const args: TrackRequest = {
       type: '1',
       phoneAuthorizationUrl: `${base}location/location/lbsauthrecord/web/findByMobile/${segment(mobile)}`,
-      positioningComplianceUrl: `${base}order/order/orderCompliance/web/findComplianceByOrderId`,
+      positioningComplianceUrl: `${base}${compliance.locationCheck.path}`,
       orderLocationUrl: `${base}order/order/transportorder/web/transportorder/location-info/${segment(orderId)}`,
       trajectoryTargetUrl: `${base}location/location/trace/web/trace-list`,
       sendCodeAuthUrl: `${base}location/location/lbsauthrecord/web/sendAuthMessage/${segment(mobile)}`,
