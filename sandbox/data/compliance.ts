@@ -4,6 +4,15 @@
 // verdict is the order's "payComplianceStatus", the checks and the payment times are kept here. One seeded
 // order carries twelve records of every verdict and check state.
 import Decimal from 'decimal.js';
+import type {
+  ComplianceRecord,
+  LbsRecord,
+  LocationCheck,
+  PriceCheck,
+  ReceiptCheck,
+  RiskDetail,
+  TransportCompliance,
+} from '../../src/contract/compliance';
 import { platformText } from '../lib/clock';
 import { pictureAddress, seedPicture } from '../lib/pictures';
 import { table } from '../lib/store';
@@ -37,7 +46,7 @@ const LBS: Record<string, { authStatus: number; effectiveTime: string | null }> 
   '18635410314': { authStatus: -99, effectiveTime: '2026-03-01 00:00:00' },
 };
 
-export function lbsRecord(mobile: string) {
+export function lbsRecord(mobile: string): LbsRecord {
   return LBS[mobile] ?? null;
 }
 
@@ -181,7 +190,7 @@ function settlementName(o: Order): string {
 }
 
 /** The company's compliance records of one deliver order number: one per carrier order once it was checked. */
-export function complianceRecords(org: string, deliverOrderNum: string): Row[] {
+export function complianceRecords(org: string, deliverOrderNum: string): ComplianceRecord[] {
   const o = world().orders.find((x) => x.deliverOrderNum === deliverOrderNum && orgOf(x) === org);
   if (!o) return [];
   if (o.id === COMPLIANCE_ORDER) return seededRecords(o);
@@ -352,7 +361,7 @@ function routeOf(o: Order) {
 
 
 /** "queryTransportComplianceDetail": the carrier order with its location information. */
-export function transportDetail(c: CarrierCompliance): Row {
+export function transportDetail(c: CarrierCompliance): TransportCompliance {
   if (!c.check) return seededTransportDetail(c.o, c.n);
   const { o, check } = c;
   const row = rowOf(c);
@@ -389,7 +398,7 @@ export function transportDetail(c: CarrierCompliance): Row {
 }
 
 /** "findTransportRiskDetail": the verdicts of the three checks. */
-export function riskDetail(c: CarrierCompliance): Row {
+export function riskDetail(c: CarrierCompliance): RiskDetail {
   if (!c.check) return seededRiskDetail(c.n);
   const pay = verdictOf(c.o);
   const judged = (state: number) => judgement(state, pay, pay);
@@ -405,7 +414,7 @@ export function riskDetail(c: CarrierCompliance): Row {
 }
 
 /** "queryCompliancePrice": the freight figures, the settlement's. */
-export function priceDetail(c: CarrierCompliance): Row {
+export function priceDetail(c: CarrierCompliance): PriceCheck {
   if (!c.check) return seededPriceDetail(c.o, c.n);
   const { o } = c;
   const st = settlementOf(o, { transportOrderId: c.transportOrderId });
@@ -425,7 +434,7 @@ export function priceDetail(c: CarrierCompliance): Row {
 }
 
 /** "queryComplianceReceipt": the pictures of the carrier order's receipts. */
-export function receiptDetail(request: Request, c: CarrierCompliance): Row {
+export function receiptDetail(request: Request, c: CarrierCompliance): ReceiptCheck {
   if (!c.check) return seededReceiptDetail(request, c.n);
   const r = receiptOf(c.transportOrderId);
   const urls = (list: { path: string }[]) => list.map((p) => ({ url: pictureAddress(request, p.path) }));
@@ -433,7 +442,7 @@ export function receiptDetail(request: Request, c: CarrierCompliance): Row {
 }
 
 /** "findComplianceByOrderId": where the driver and the vehicle were located, and the rule applied. */
-export function complianceByOrder(c: CarrierCompliance): Row {
+export function complianceByOrder(c: CarrierCompliance): LocationCheck {
   if (!c.check) return seededComplianceByOrder(c.n);
   const located = [{ locationSource: 2, status: 1 }];
   return {

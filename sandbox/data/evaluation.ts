@@ -1,6 +1,8 @@
 // Reviews of transports: the driver's ratings of the shipper company and the company's ratings of the
 // driver, one review per carrier order of the world's orders. The company rates through
 // "createReviewDriver"; the summary is the platform's own figure over all of the company's reviews.
+import type { DriverRating, Review as ReviewReply, ReviewSummary } from '../../src/contract/evaluation';
+import type { WireFields } from '../../src/http/Endpoint';
 import { table } from '../lib/store';
 import { pictureAddress, seedPicture } from '../lib/pictures';
 import { orgOf, SEED_ORDERS } from './orderIds';
@@ -109,7 +111,7 @@ function seed(): Review[] {
 export const reviews = table('reviews', seed);
 
 /** The platform's summary of the company's reviews. */
-export const REVIEW_SUMMARY = {
+export const REVIEW_SUMMARY: ReviewSummary = {
   starTotalRate: 4.26,
   numberTotal: 38,
   goodsRealStarRate: 2.5,
@@ -127,7 +129,7 @@ const transportOrderId = (o: Order) => `TO${o.id}`;
 const mean = (s: CompanySide) => (s.loadStar + s.unloadStar + s.arriveStar + s.serviceStar) / 4;
 
 /** A review as the review endpoints send it. */
-export function reviewJson(request: Request, r: Review) {
+export function reviewJson(request: Request, r: Review): ReviewReply {
   const o = world().orders.find((x) => x.id === r.orderId)!;
   const s = sourceById(o.goodsSourceId)!;
   const driver = driverById(carrierById(o.carrierId)!.driverId)!;
@@ -182,14 +184,14 @@ export function reviewOfCarrierOrder(org: string, carrierOrder: string, transpor
 const STAR_KEYS = ['loadStar', 'unloadStar', 'arriveStar', 'serviceStar'] as const;
 
 /** The company rates the driver; the refusal's message, or null when it was taken. */
-export function rateDriver(r: Review, params: Record<string, unknown>): string | null {
+export function rateDriver(r: Review, params: WireFields<DriverRating>): string | null {
   if (r.company) return '该订单已评价';
   if (r.isExpired !== 0) return '评价已过期';
   const stars = STAR_KEYS.map((k) => Number(params[k]));
   if (stars.some((v) => !Number.isInteger(v) || v < 1 || v > 5)) return '请进行服务评价后再提交';
-  const content = typeof params.carrierContent === 'string' ? params.carrierContent : '';
+  const content = params.carrierContent ?? '';
   if (content.length > 100) return '评价内容不能超过100个字';
-  const keys = typeof params.carrierReviewImg === 'string' && params.carrierReviewImg !== '' ? params.carrierReviewImg.split(',') : [];
+  const keys = params.carrierReviewImg ? params.carrierReviewImg.split(',') : [];
   if (keys.length > 4) return '最多上传4张图片';
   const now = platformText();
   r.company = { ...companySide(stars as [number, number, number, number], content, now), images: keys };

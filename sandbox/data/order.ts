@@ -4,6 +4,7 @@
 // progress value (0, 1, 2/3 待卸货, 4, 5 待付款, 6 已完成) and a `cancelStatus`. Their figures are the
 // order's settlement (data/settlement.ts), their review state the review store's, their distance the
 // route's of the order's addresses.
+import type { PayEntry as PlatformPayEntry } from '../../src/model/orderModel/DeliverOrder';
 import { reviewStateOf } from './evaluation';
 import { orgOf, SEED_ORDERS } from './orderIds';
 import { contractAddressOf, fullAddressOf, kilometresOf } from './orderAddress';
@@ -77,7 +78,8 @@ export interface Operation {
   time: string;
 }
 
-export interface PayEntry {
+/** A payment entry as the world keeps it; the order replies carry it as it is. */
+export interface PayEntry extends PlatformPayEntry {
   payType: Enum;
   effectiveStatus?: Enum;
   payAmount: string;

@@ -4,6 +4,7 @@
 // payment ends: most land at once; one it takes to finish later waits ("06104284") until the platform lands
 // or fails it (`landBatch`, `failBatch`, played at /__sandbox/platform/payment/…).
 import Decimal from 'decimal.js';
+import type { PayBatch as PrepaidBatch } from '../../src/contract/pay';
 import { platformText } from '../lib/clock';
 import { nextId, table } from '../lib/store';
 import { ensureCompliance, recordPayment } from './compliance';
@@ -28,7 +29,7 @@ export interface PayBatch {
   /** Attempts that still fail before this batch goes through (the platform's side refusing it). */
   failuresLeft: number;
   /** The batch as its prepay reply sent it; a failed pay hands it back in "failList". */
-  row: Record<string, unknown>;
+  row: PrepaidBatch;
   /** The deliver orders a freight batch pays (below). */
   orderIds?: string[];
   /** What the batch pays for, when not freight: its settler moves that record on once it is paid. */
@@ -306,7 +307,7 @@ export const paying = (o: Order) => o.payLocked === true || payBatches().some((b
  * The orders' payment batches, one per centre in the order the orders came; each opened for the pay
  * endpoint, its money the orders' totals to pay.
  */
-export function prepayBatches(orders: Order[], orgId: string): Row[] {
+export function prepayBatches(orders: Order[], orgId: string): PrepaidBatch[] {
   const account = accountOfCompany(orgId);
   const groups = new Map<string, { centre: { id: string; name: string }; orders: Order[] }>();
   for (const o of orders) {
@@ -319,7 +320,7 @@ export function prepayBatches(orders: Order[], orgId: string): Row[] {
     const total = list.reduce((sum, o) => sum.plus(settlementOf(o).total), new Decimal(0));
     const balance = account?.centres.find((c) => c.id === centre.id)?.balanceAmount;
     const orderPayBatchId = nextId();
-    const row: Row = {
+    const row: PrepaidBatch = {
       orderPayBatchId,
       settleCenterName: centre.name,
       money: total.toNumber(),

@@ -4,6 +4,8 @@
 // order's (the driver's on the order, the shipper's confirmed ones in its confirmations), read through here;
 // only a dispatch order's further carrier orders keep their own.
 import Decimal from 'decimal.js';
+import type { CarrierOrder } from '../../src/model/orderModel/CarrierOrder';
+import type { LoadReceipt, UnloadReceipt } from '../../src/model/orderModel/Receipt';
 import { table } from '../lib/store';
 import { seedPicture } from '../lib/pictures';
 import { LOGISTICS_CARRIER, SEED_ORDERS, seedWorld } from './order';
@@ -118,8 +120,8 @@ type Fields = Record<string, unknown>;
  * reported quantities here too ("loadUnitNum", "unLoadUnitNum").
  */
 export interface Receipt {
-  load: Fields;
-  unload: Fields;
+  load: LoadReceipt;
+  unload: UnloadReceipt;
   loadPhotos: ReceiptPhoto[];
   unloadPhotos: ReceiptPhoto[];
 }
@@ -274,7 +276,7 @@ function truckReported(o: Order, transportOrderId: string, key: 'loadUnitNum' | 
 }
 
 /** The loading receipt as the receipt pages read it (without its photos). */
-export function loadRecordOf(transportOrderId: string): Fields {
+export function loadRecordOf(transportOrderId: string): LoadReceipt {
   const o = orderOfTransport(transportOrderId)!;
   const r = receiptOf(transportOrderId);
   const c = o.confirmations?.[transportOrderId];
@@ -293,7 +295,7 @@ export function loadRecordOf(transportOrderId: string): Fields {
 }
 
 /** The unloading receipt as the receipt pages read it (without its photos). */
-export function unloadRecordOf(transportOrderId: string): Fields {
+export function unloadRecordOf(transportOrderId: string): UnloadReceipt {
   const o = orderOfTransport(transportOrderId)!;
   const r = receiptOf(transportOrderId);
   const c = o.confirmations?.[transportOrderId];
@@ -374,7 +376,7 @@ function confirmedOf(o: Order, id: string): Fields {
  * or one per driver the carrier sends (a fleet leader two of the leader's drivers), with what their
  * receipts say.
  */
-export function carrierOrdersOf(o: Order): Fields[] {
+export function carrierOrdersOf(o: Order): CarrierOrder[] {
   if (o.id === RECEIPT_ORDERS.dispatch)
     return Array.from({ length: CARRIER_ORDERS }, (_, i) => {
       const row = dispatchRow(o, i + 1);

@@ -1,14 +1,14 @@
 // Reviews of the company's transports: the list, one review, the company's rating of a driver and the
 // company's summary. State and rules: data/evaluation.ts over the world's orders.
 import type { HttpHandler } from 'msw';
+import * as evaluation from '../../src/contract/evaluation';
 import { api, type EndpointContext } from '../lib/api';
-import { fail, ok, paged } from '../lib/envelope';
+import { fail, paged } from '../lib/envelope';
 import { nextId } from '../lib/store';
 import { rateDriver, REVIEW_SUMMARY, reviewJson, reviewOfCarrierOrder, reviews, reviewsOf } from '../data/evaluation';
 import { orgOf } from '../data/order';
 import { companyOf, userById, world } from '../data/world';
 
-const QUERY = 'user/evaluate/review/query';
 const REFUSED = '07102001';
 
 function companyIdOf(ctx: EndpointContext): string {
@@ -16,30 +16,30 @@ function companyIdOf(ctx: EndpointContext): string {
   return (user && companyOf(user)?.orgId) ?? '';
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const text = (v: string | undefined) => v ?? '';
 
 export const handlers: HttpHandler[] = [
-  api.get(`${QUERY}/queryReviewPageListByCompanyOrgId`, (ctx) => {
-    const current = Math.max(1, Number(ctx.params.current) || 1);
-    const pageSize = Math.max(1, Number(ctx.params.pageSize) || 10);
+  api.on(evaluation.reviewPage, (ctx) => {
+    const current = Math.max(1, Number(ctx.query.current) || 1);
+    const pageSize = Math.max(1, Number(ctx.query.pageSize) || 10);
     const rows = reviewsOf(companyIdOf(ctx)).map((r) => reviewJson(ctx.request, r));
-    return ok(paged(rows, current, pageSize));
+    return ctx.ok(paged(rows, current, pageSize));
   }),
 
-  api.get(`${QUERY}/queryReviewById`, (ctx) => {
-    const id = text(ctx.params.id);
+  api.on(evaluation.reviewById, (ctx) => {
+    const id = text(ctx.query.id);
     const r = reviewsOf(companyIdOf(ctx)).find((x) => x.id === id);
-    return r ? ok(reviewJson(ctx.request, r)) : fail(REFUSED, '评价不存在');
+    return r ? ctx.ok(reviewJson(ctx.request, r)) : fail(REFUSED, '评价不存在');
   }),
 
-  api.get(`${QUERY}/queryCompanyReviewTotalInfoByCompanyOrgId`, (ctx) =>
-    companyIdOf(ctx) === '' ? fail('01004003', '未授权，拒绝访问') : ok(REVIEW_SUMMARY),
+  api.on(evaluation.reviewSummary, (ctx) =>
+    companyIdOf(ctx) === '' ? fail('01004003', '未授权，拒绝访问') : ctx.ok(REVIEW_SUMMARY),
   ),
 
-  api.put('user/evaluate/review/maintain/createReviewDriver', (ctx) => {
+  api.on(evaluation.rateDriver, (ctx) => {
     const org = companyIdOf(ctx);
-    const carrierOrderId = text(ctx.params.carrierOrderId);
-    const transportOrderId = text(ctx.params.transportOrderId);
+    const carrierOrderId = text(ctx.query.carrierOrderId);
+    const transportOrderId = text(ctx.query.transportOrderId);
     let r = reviewOfCarrierOrder(org, carrierOrderId, transportOrderId);
     if (!r) {
       // A driver's carrier order not reviewed yet gets its review now.
@@ -48,7 +48,7 @@ export const handlers: HttpHandler[] = [
       r = { id: nextId(), orderId: o.id, isExpired: 0, driver: null, company: null };
       reviews().push(r);
     }
-    const refused = rateDriver(r, ctx.params);
-    return refused ? fail(REFUSED, refused) : ok(null, '评价成功');
+    const refused = rateDriver(r, ctx.query);
+    return refused ? fail(REFUSED, refused) : ctx.ok(null, '评价成功');
   }),
 ];

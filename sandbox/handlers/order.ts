@@ -3,10 +3,12 @@
 // show; and the drivers' side: loading and unloading with their receipts (/__sandbox/platform/order/…).
 // State and rules: data/order.ts over the world's orders, data/receipt.ts for the receipts.
 import type { HttpHandler } from 'msw';
+import * as order from '../../src/contract/order';
+import type { OrderListQuery, OrderSearchKey } from '../../src/contract/order';
 import { api, type EndpointContext } from '../lib/api';
 import { pastTime, positive, TRUCK_LOAD } from '../lib/bounds';
 import { platformText } from '../lib/clock';
-import { fail, ok } from '../lib/envelope';
+import { fail } from '../lib/envelope';
 import { pictureAddress, seedPictures, uploads } from '../lib/pictures';
 import { refuse, type PlatformAction } from '../lib/platform';
 import { carrierById, companyById, companyOf, userById, world, type Order } from '../data/world';
@@ -14,16 +16,12 @@ import { byStatusUpdate, deliverOrderDetail, deliverOrderRow, ofTransportMode, o
 import { carrierOrdersOf, drawnReceipt, driverLoads, driverUnloads, loadRecordOf, receiptOf, unloadRecordOf, type ReceiptPhoto } from '../data/receipt';
 import { settle } from '../data/settlement';
 
-const BASE = 'order/order/deliverorder/web/deliverorder';
 export const COST_UNDER_REVIEW = '06104265';
 const NOT_FOUND = '06104001';
 const BAD_STATE = '06104002';
 const BAD_PARAM = '06104003';
 
-function text(params: Record<string, unknown>, key: string): string {
-  const v = params[key];
-  return v === undefined || v === null ? '' : String(v).trim();
-}
+const text = (v: string | undefined) => v?.trim() ?? '';
 
 function companyIdOf(userId: string): string | null {
   const user = userById(userId);
@@ -43,8 +41,11 @@ function ownOrders(ctx: EndpointContext, ids: string[]): Order[] | Response {
   return found;
 }
 
-function searchOrders(org: string, start: string, end: string, p: Record<string, unknown>): Order[] {
-  const wanted = SEARCH_KEYS.filter((k) => typeof p[k] === 'string' && p[k] !== '').map((k) => [k, String(p[k])]);
+function searchOrders(org: string, start: string, end: string, p: Partial<OrderListQuery>): Order[] {
+  const wanted = SEARCH_KEYS.flatMap((k) => {
+    const v: unknown = p[k];
+    return typeof v === 'string' && v !== '' ? [[k, v] as const] : [];
+  });
   return world()
     .orders.filter((o) => orgOf(o) === org)
     .filter((o) => {
@@ -58,7 +59,7 @@ function searchOrders(org: string, start: string, end: string, p: Record<string,
     .sort(byStatusUpdate);
 }
 
-const SEARCH_KEYS = [
+const SEARCH_KEYS: OrderSearchKey[] = [
   'deliverOrderNum',
   'goodsSourceCode',
   'carrierName',
@@ -87,8 +88,9 @@ const listed = (request: Request, photos: ReceiptPhoto[]) => photos.map((p) => (
 const idList = (value: string) => value.split(',').map((s) => s.trim());
 
 export const handlers: HttpHandler[] = [
-  api.post('order/companyapp/deliverorder/web/deliverorder/listDeliverOrders', (ctx) => {
-    const p = ctx.params;
+  api.on(order.listDeliverOrders, (ctx) => {
+    // A body that is no JSON map holds no keys.
+    const p: Partial<OrderListQuery> = ctx.body !== null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {};
     const org = companyIdOf(ctx.userId);
     if (!org) return fail('01004003', '未授权，拒绝访问');
     // The orders of one cargo source come without a status: every status, as the search.
@@ -99,7 +101,9 @@ export const handlers: HttpHandler[] = [
     const current = Math.max(1, Number(p.current) || 1);
     const pageSize = Math.max(1, Number(p.pageSize) || 20);
     // 7: the search, every status, narrowed by whichever search keys came.
-    const mode = p.transportMode === undefined || p.transportMode === null || p.transportMode === '' ? undefined : Number(p.transportMode);
+    // As off the wire: any JSON value.
+    const given: unknown = p.transportMode;
+    const mode = given === undefined || given === null || given === '' ? undefined : Number(given);
     const rows =
       status === 7
         ? searchOrders(org, window[0], window[1], p).filter((o) => ofTransportMode(o, mode))
@@ -111,46 +115,46 @@ export const handlers: HttpHandler[] = [
       if (at >= 0) start = at + 1;
     }
     const data = rows.slice(start, start + pageSize).map(deliverOrderRow);
-    return ok({ current, pageSize, total: rows.length, data });
+    return ctx.ok({ current, pageSize, total: rows.length, data });
   }),
 
-  api.get(`${BASE}/detail/:id`, (ctx) => {
+  api.on(order.orderDetail, (ctx) => {
     const org = companyIdOf(ctx.userId);
-    const o = world().orders.find((x) => x.id === String(ctx.pathParams.id) && orgOf(x) === org);
-    return o ? ok(deliverOrderDetail(o)) : fail(NOT_FOUND, '托运单不存在');
+    const o = world().orders.find((x) => x.id === ctx.path.id && orgOf(x) === org);
+    return o ? ctx.ok(deliverOrderDetail(o)) : fail(NOT_FOUND, '托运单不存在');
   }),
 
-  api.get('order/order/transportorder/web/transportorder/carrier/:id', (ctx) => {
-    const o = ownOrderBy(ctx, 'CO', String(ctx.pathParams.id));
+  api.on(order.carrierOrders, (ctx) => {
+    const o = ownOrderBy(ctx, 'CO', ctx.path.carrierOrderId);
     if (!o || carrierById(o.carrierId)?.orderType !== '司机') return fail(NOT_FOUND, '承运订单不存在');
-    return ok(carrierOrdersOf(o));
+    return ctx.ok(carrierOrdersOf(o));
   }),
 
-  api.get('order/order/transportorder/web/transportorder/dispath/:id', (ctx) => {
-    const o = ownOrderBy(ctx, 'DO', String(ctx.pathParams.id));
+  api.on(order.dispatchOrders, (ctx) => {
+    const o = ownOrderBy(ctx, 'DO', ctx.path.dispatchOrderId);
     if (!o) return fail(NOT_FOUND, '调度订单不存在');
-    return ok(carrierOrdersOf(o));
+    return ctx.ok(carrierOrdersOf(o));
   }),
 
   // The receipts as the receipt view shows them: the same records as the receipt page's; the loading
   // one also carries the unloading time.
-  api.get('goods/order/transportorder/web/transportorder/load-receipt/:id', (ctx) => {
-    const id = String(ctx.pathParams.id);
+  api.on(order.viewLoadReceipt, (ctx) => {
+    const id = ctx.path.id;
     if (!receiptOrder(ctx, id)) return fail(NOT_FOUND, '回单不存在');
     const { unLoadingTime } = unloadRecordOf(id);
-    return ok({ ...loadRecordOf(id), unLoadingTime, receiptList: listed(ctx.request, receiptOf(id).loadPhotos) });
+    return ctx.ok({ ...loadRecordOf(id), unLoadingTime, receiptList: listed(ctx.request, receiptOf(id).loadPhotos) });
   }),
 
-  api.get('goods/order/transportorder/web/transportorder/unload-receipt/:id', (ctx) => {
-    const id = String(ctx.pathParams.id);
+  api.on(order.viewUnloadReceipt, (ctx) => {
+    const id = ctx.path.id;
     if (!receiptOrder(ctx, id)) return fail(NOT_FOUND, '回单不存在');
-    return ok({ ...unloadRecordOf(id), receiptList: listed(ctx.request, receiptOf(id).unloadPhotos) });
+    return ctx.ok({ ...unloadRecordOf(id), receiptList: listed(ctx.request, receiptOf(id).unloadPhotos) });
   }),
 
-  api.post(`${BASE}/modify-cost`, (ctx) => {
-    const cost = text(ctx.params, 'cost');
+  api.on(order.modifyCost, (ctx) => {
+    const cost = text(ctx.query.cost);
     if (!/^\d+(\.\d{1,2})?$/.test(cost) || Number(cost) <= 0) return fail(BAD_PARAM, '运输价格不正确');
-    const orders = ownOrders(ctx, idList(text(ctx.params, 'deliverOrderId')));
+    const orders = ownOrders(ctx, idList(text(ctx.query.deliverOrderId)));
     if (orders instanceof Response) return orders;
     if (orders.some((o) => o.orderStatus >= 4)) return fail(BAD_STATE, '当前订单状态不可修改运价');
     if (orders.some((o) => o.costUnderReview)) return fail(COST_UNDER_REVIEW, '已修改过运输价格，待平台审核通过');
@@ -160,29 +164,29 @@ export const handlers: HttpHandler[] = [
       o.costUnderReview = true;
       settle(o);
     }
-    return ok(null, '修改运价成功');
+    return ctx.ok(null, '修改运价成功');
   }),
 
-  api.post(`${BASE}/return-order-status`, (ctx) => {
-    const orders = ownOrders(ctx, [text(ctx.params, 'deliverOrderId')]);
+  api.on(order.returnOrderStatus, (ctx) => {
+    const orders = ownOrders(ctx, [text(ctx.query.deliverOrderId)]);
     if (orders instanceof Response) return orders;
     const [o] = orders;
     const row = deliverOrderRow(o);
-    if (String(row.orderStatus) !== text(ctx.params, 'deliverOrderStatus'))
+    if (String(row.orderStatus) !== text(ctx.query.deliverOrderStatus))
       return fail(BAD_STATE, '订单状态已变更，请刷新后重试');
     const cashUnpaid = o.settleAccountsWay === 0 && o.payStatus === 0;
     if (o.orderStatus !== 4 && !(o.orderStatus === 2 && cashUnpaid)) return fail(BAD_STATE, '当前订单状态不可退回');
     // A 现付 order goes back to loading confirmation, any other to unloading confirmation.
     o.orderStatus = o.settleAccountsWay === 0 ? 1 : 3;
     o.statusUpdateTime = platformText();
-    return ok(null, '退回成功');
+    return ctx.ok(null, '退回成功');
   }),
 
-  api.post(`${BASE}/cancel-order`, (ctx) => {
-    const reason = ctx.params.cancelReason === undefined ? '' : String(ctx.params.cancelReason);
+  api.on(order.cancelOrder, (ctx) => {
+    const reason = ctx.query.cancelReason ?? '';
     if (reason === '') return fail(BAD_PARAM, '取消原因不能为空');
     if (reason.length > 50) return fail(BAD_PARAM, '取消原因不能超过50个字');
-    const orders = ownOrders(ctx, [text(ctx.params, 'deliverOrderId')]);
+    const orders = ownOrders(ctx, [text(ctx.query.deliverOrderId)]);
     if (orders instanceof Response) return orders;
     const [o] = orders;
     if (o.orderStatus >= 5) return fail(BAD_STATE, '当前订单状态不可取消');
@@ -190,7 +194,7 @@ export const handlers: HttpHandler[] = [
     o.orderStatus = 6;
     o.cancelReason = reason;
     o.statusUpdateTime = platformText();
-    return ok(null, '取消订单成功');
+    return ctx.ok(null, '取消订单成功');
   }),
 ];
 

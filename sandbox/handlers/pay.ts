@@ -4,8 +4,10 @@
 // fund account's owner and the first pay password. State and rules: data/pay.ts; balances and passwords
 // are the wallet's (data/wallet.ts).
 import type { HttpHandler } from 'msw';
-import { api, type EndpointContext } from '../lib/api';
-import { fail, ok } from '../lib/envelope';
+import * as pay from '../../src/contract/pay';
+import type { ConfirmQuery, SettleQuery } from '../../src/contract/pay';
+import { api, type DeclaredContext, type EndpointContext } from '../lib/api';
+import { fail } from '../lib/envelope';
 import { refuse, type PlatformAction } from '../lib/platform';
 import { deliverOrderRow, orgOf } from '../data/order';
 import { carrierOrdersOf, orderOfTransport } from '../data/receipt';
@@ -39,10 +41,7 @@ const INVALID = '03001001';
 
 type Row = Record<string, unknown>;
 
-function text(params: Record<string, unknown>, key: string): string {
-  const v = params[key];
-  return v === undefined || v === null ? '' : String(v).trim();
-}
+const text = (v: string | undefined) => v?.trim() ?? '';
 
 function companyIdOf(ctx: EndpointContext): string | null {
   const user = userById(ctx.userId);
@@ -58,14 +57,10 @@ function ownAccount(ctx: EndpointContext): WalletAccount | Response {
   return accountOfCompany(companyIdOf(ctx)) ?? fail(NO_ACCOUNT, '资金账户不存在');
 }
 
-/** The rules of a JSON body: a list of fee-rule items, possibly empty. */
-async function bodyRules(request: Request): Promise<Row[] | null> {
-  try {
-    const parsed: unknown = JSON.parse((await request.clone().text()) || '[]');
-    return Array.isArray(parsed) ? parsed.filter((r): r is Row => r !== null && typeof r === 'object') : null;
-  } catch {
-    return null;
-  }
+/** The rules of a JSON body: a list of fee-rule items, possibly empty (no body: none). */
+function bodyRules(body: unknown): Row[] | null {
+  const parsed = body ?? [];
+  return Array.isArray(parsed) ? parsed.filter((r): r is Row => r !== null && typeof r === 'object') : null;
 }
 
 /**
@@ -79,102 +74,109 @@ function awaiting(ctx: EndpointContext, transportOrderId: string, status: number
   return o;
 }
 
+type Settling = typeof pay.loadingSettlement;
+type Confirming = typeof pay.driverLoadingConfirm;
+
 function settle(status: number) {
-  return async (ctx: EndpointContext) => {
-    const p = ctx.params;
-    const id = text(p, 'transportOrderId');
+  return (ctx: DeclaredContext<Settling>) => {
+    const p: { [K in keyof SettleQuery]?: string } = ctx.query;
+    const id = text(p.transportOrderId);
     // A step that was confirmed meanwhile (or never came) has no settlement any more.
     const o = awaiting(ctx, id, status, [SETTLE_CLOSED, '运单状态已变更，请返回刷新后重试']);
     if (o instanceof Response) return o;
-    const rules = await bodyRules(ctx.request);
+    const rules = bodyRules(ctx.body);
     if (!rules) return fail(BAD_PARAM, '计费规则格式不正确');
-    const st = settlementOf(o, { transportOrderId: id, loadUnitNum: text(p, 'loadingUnitNum'), unLoadUnitNum: text(p, 'unLoadingUnitNum'), rules, atLoading: status === 1 });
-    return ok(settlementReply(st, o.payDtoList ?? []));
+    const st = settlementOf(o, { transportOrderId: id, loadUnitNum: text(p.loadingUnitNum), unLoadUnitNum: text(p.unLoadingUnitNum), rules, atLoading: status === 1 });
+    return ctx.ok(settlementReply(st, o.payDtoList ?? []));
   };
 }
 
 function confirm(status: number, message: string) {
-  return async (ctx: EndpointContext) => {
-    const p = ctx.params;
-    const id = text(p, 'transportOrderId');
-    const o = own(ctx, orderById(text(p, 'deliverOrderId')));
+  return (ctx: DeclaredContext<Confirming>) => {
+    const p: { [K in keyof ConfirmQuery]?: string } = ctx.query;
+    const id = text(p.transportOrderId);
+    const o = own(ctx, orderById(text(p.deliverOrderId)));
     if (!o) return fail(NOT_FOUND, '托运单不存在');
     // Any carrier order of the deliver order: a driver's own, or one truck of a dispatch order.
     if (!carrierOrdersOf(o).some((r) => r.id === id)) return fail(BAD_PARAM, '托运单与运单不一致');
     if (o.orderStatus !== status) return fail(BAD_STATE, '当前订单状态不可确认运费');
-    const rules = await bodyRules(ctx.request);
+    const rules = bodyRules(ctx.body);
     if (!rules) return fail(BAD_PARAM, '计费规则格式不正确');
     const input = {
       transportOrderId: id,
-      loadingUnitNum: text(p, 'loadingUnitNum'),
-      loadingTime: text(p, 'loadingTime'),
-      loadingRemark: text(p, 'loadingRemark'),
-      unLoadingUnitNum: text(p, 'unLoadingUnitNum'),
-      unLoadingTime: text(p, 'unLoadingTime'),
-      unLoadingRemark: text(p, 'unLoadingRemark'),
+      loadingUnitNum: text(p.loadingUnitNum),
+      loadingTime: text(p.loadingTime),
+      loadingRemark: text(p.loadingRemark),
+      unLoadingUnitNum: text(p.unLoadingUnitNum),
+      unLoadingTime: text(p.unLoadingTime),
+      unLoadingRemark: text(p.unLoadingRemark),
       rules,
     };
     if (!/^\d+(\.\d+)?$/.test(input.loadingUnitNum) || Number(input.loadingUnitNum) <= 0) return fail(BAD_PARAM, '装货数量不正确');
     confirmFreight(o, input, status === 3, userById(ctx.userId)?.mobile);
-    return ok(null, message);
+    return ctx.ok(null, message);
   };
 }
 
 const ids = (value: string) => value.split(',').map((s) => s.trim());
 
 export const handlers: HttpHandler[] = [
-  api.post('order/order/orderpay/view/pay', ({ userId, params }) => {
+  api.on(pay.pay, (ctx) => {
+    const { userId } = ctx;
     const orgId = userById(userId)?.orgId;
     if (!orgId) return fail(PayCodes.refused, '未查询到企业信息');
-    const infos = Array.isArray(params.payInfos) ? (params.payInfos as unknown[]) : [];
-    const ids = infos.map((i) => (i && typeof i === 'object' ? String((i as Record<string, unknown>).orderPayBatchId ?? '') : ''));
-    const outcome = payBatchesOf(orgId, params.password, ids, userById(userId)?.mobile);
+    // As off the wire: any JSON.
+    const body: unknown = ctx.body;
+    const given: Partial<Record<'payInfos' | 'password', unknown>> = body !== null && typeof body === 'object' && !Array.isArray(body) ? body : {};
+    const infos: unknown[] = Array.isArray(given.payInfos) ? given.payInfos : [];
+    const ids = infos.map((i) => (i && typeof i === 'object' && 'orderPayBatchId' in i ? String(i.orderPayBatchId ?? '') : ''));
+    const outcome = payBatchesOf(orgId, given.password, ids, userById(userId)?.mobile);
     // Taken by the platform, which finishes it later.
-    if (outcome.ok) return outcome.later ? fail(PAY_ACCEPTED, '支付申请已受理，请稍后查看支付结果') : ok(null, '支付成功');
+    if (outcome.ok) return outcome.later ? fail(PAY_ACCEPTED, '支付申请已受理，请稍后查看支付结果') : ctx.ok(null, '支付成功');
     return fail(outcome.code, outcome.message, outcome.failed ? { failList: outcome.failed.map((b) => b.row) } : null);
   }),
 
   // ---- freight confirmation ----
 
-  api.get('order/companyapp/transportorder/web/transportorder/find-feerelation-range', (ctx) => {
-    const p = ctx.params;
-    const id = text(p, 'transportOrderId');
+  api.on(pay.feeRules, (ctx) => {
+    const p = ctx.query;
+    const id = text(p.transportOrderId);
     const o = own(ctx, orderOfTransport(id));
     if (!o) return fail(NOT_FOUND, '运单不存在');
-    if (!['1', '2'].includes(text(p, 'settleConfigFetchPoint'))) return fail(BAD_PARAM, '取值节点不正确');
-    return ok(rulesInForce(o, id));
+    if (!['1', '2'].includes(text(p.settleConfigFetchPoint))) return fail(BAD_PARAM, '取值节点不正确');
+    return ctx.ok(rulesInForce(o, id));
   }),
 
-  api.post('order/companyapp/transportorder/web/loading-calculatesettle', settle(1)),
-  api.post('order/companyapp/transportorder/web/unloading-calculatesettle', settle(3)),
+  api.on(pay.loadingSettlement, settle(1)),
+  api.on(pay.unloadingSettlement, settle(3)),
 
-  api.get('order/companyapp/dispatchorder/web/dispatchorder/find-settle', (ctx) => {
-    const p = ctx.params;
-    const o = own(ctx, orderById(text(p, 'deliverOrderId')));
+  api.on(pay.dispatchSettlement, (ctx) => {
+    const p = ctx.query;
+    const o = own(ctx, orderById(text(p.deliverOrderId)));
     if (!o) return fail(NOT_FOUND, '托运单不存在');
-    if (text(p, 'dispatchOrderId') !== `DO${o.id}`) return fail(BAD_PARAM, '调度单号不一致');
-    const step = Number(text(p, 'companyConfirmType'));
+    if (text(p.dispatchOrderId) !== `DO${o.id}`) return fail(BAD_PARAM, '调度单号不一致');
+    const step = Number(text(p.companyConfirmType));
     if (step !== 1 && step !== 2) return fail(BAD_PARAM, '确认类型不正确');
-    return ok(dispatchSettlementReply(settlementOf(o, { atLoading: step === 1 })));
+    return ctx.ok(dispatchSettlementReply(settlementOf(o, { atLoading: step === 1 })));
   }),
 
-  api.post('order/companyapp/deliverorder/web/deliverorder/driver/confirm-loading-freight', confirm(1, '确认装货成功')),
-  api.post('order/companyapp/deliverorder/web/deliverorder/driver/confirm-unloading-freight', confirm(3, '确认卸货成功')),
+  api.on(pay.driverLoadingConfirm, confirm(1, '确认装货成功')),
+  api.on(pay.driverUnloadingConfirm, confirm(3, '确认卸货成功')),
 
-  api.post('order/order/deliverorder/web/deliverorder/broker/confirm-loading-freight', (ctx) => {
-    const o = own(ctx, orderById(text(ctx.params, 'deliverOrderId')));
+  api.on(pay.brokerLoading, (ctx) => {
+    const o = own(ctx, orderById(text(ctx.query.deliverOrderId)));
     if (!o) return fail(NOT_FOUND, '托运单不存在');
-    if (text(ctx.params, 'dispatchOrderId') !== `DO${o.id}`) return fail(BAD_PARAM, '调度单号不一致');
+    if (text(ctx.query.dispatchOrderId) !== `DO${o.id}`) return fail(BAD_PARAM, '调度单号不一致');
     if (o.orderStatus >= 4) return fail(BAD_STATE, '当前订单状态不可确认装货');
     if (o.orderStatus === 1) confirmLoaded(o, userById(ctx.userId)?.mobile);
-    return ok(null, '确认装货成功');
+    return ctx.ok(null, '确认装货成功');
   }),
 
   // ---- payment ----
 
-  api.post('order/order/orderpay/view/company/order/prepay', (ctx) => {
+  api.on(pay.prepay, (ctx) => {
     const org = companyIdOf(ctx);
-    const wanted = new URL(ctx.request.url).searchParams.getAll('orderIds').flatMap(ids);
+    const wanted = ctx.queryAll('orderIds').flatMap(ids);
     if (wanted.length === 0 || wanted.some((id) => id === '')) return fail(BAD_PARAM, '订单id不能为空');
     const orders: Order[] = [];
     for (const id of wanted) {
@@ -184,24 +186,24 @@ export const handlers: HttpHandler[] = [
     }
     if (orders.some(paying)) return fail('06104280', '订单正在支付处理中，请稍后再试');
     if (!orders.every(payable)) return fail(BAD_STATE, '存在非待付款订单');
-    return ok(prepayBatches(orders, org!));
+    return ctx.ok(prepayBatches(orders, org!));
   }),
 
-  api.get('order/order/orderpay/view/financeinfo', (ctx) => {
+  api.on(pay.financeInfo, (ctx) => {
     const account = ownAccount(ctx);
     if (account instanceof Response) return account;
-    return ok({ ownerId: account.id, ownerName: account.name });
+    return ctx.ok({ ownerId: account.id, ownerName: account.name });
   }),
 
   // The first pay password, from a payment; the passwords travel in the query as the platform reads them.
-  api.post('goods/settlement/account/web/logistics-change-password', (ctx) => {
-    const p = ctx.params;
+  api.on(pay.setPayPassword, (ctx) => {
+    const p = ctx.query;
     const account = ownAccount(ctx);
     if (account instanceof Response) return account;
-    if (text(p, 'ownerId') !== account.id) return fail(NO_ACCOUNT, '资金账户不存在');
-    if (text(p, 'changeType') !== '1') return fail(INVALID, '修改类型错误');
-    const refused = setFirstPayPassword(account, String(p.newPassword ?? ''), String(p.confirmPassword ?? ''));
-    return refused === null ? ok(null, '支付密码设置成功') : fail(INVALID, refused);
+    if (text(p.ownerId) !== account.id) return fail(NO_ACCOUNT, '资金账户不存在');
+    if (text(p.changeType) !== '1') return fail(INVALID, '修改类型错误');
+    const refused = setFirstPayPassword(account, p.newPassword ?? '', p.confirmPassword ?? '');
+    return refused === null ? ctx.ok(null, '支付密码设置成功') : fail(INVALID, refused);
   }),
 ];
 

@@ -31,11 +31,3 @@ export interface CarrierOrder {
   feeRuleInfo?: { transportOrderId?: string | null; [key: string]: unknown } | null;
   [key: string]: unknown;
 }
-
-/** One page of a dispatch order's carrier orders. */
-export interface CarrierOrderPage {
-  current?: number;
-  pageSize?: number;
-  total?: number;
-  data?: CarrierOrder[] | null;
-}

@@ -72,11 +72,3 @@ export interface DeliverOrderFields {
 export interface DeliverOrder extends DeliverOrderFields {
   [key: string]: unknown;
 }
-
-/** One page of the deliver-order list. */
-export interface DeliverOrderPage {
-  current?: number;
-  pageSize?: number;
-  total?: number;
-  data?: DeliverOrder[] | null;
-}

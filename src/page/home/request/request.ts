@@ -1,18 +1,17 @@
 import { SharedApi } from '@/common/SharedApi';
-import { HttpUtils } from '@/http/HttpUtils';
-import { withPathId } from '@/http/PathId';
+import * as order from '@/contract/order';
+import type { OrderListQuery } from '@/contract/order';
+import { call, type PathValue } from '@/http/call';
 import type { Envelope } from '@/http/RequestBaseModel';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import * as home from '@/contract/home';
 import type { Banner, NotPushedSummary, OrderCounts, PushWindowEnds } from '@/contract/home';
-import { call } from '@/http/call';
 
 export type { Banner, NotPushedSummary, OrderCounts, PushedSource } from '@/contract/home';
 
-export const HOME_LIST_PATH = 'order/companyapp/deliverorder/web/deliverorder/listDeliverOrders';
-const DELIVER = 'order/order/deliverorder/web/deliverorder';
-export const MODIFY_COST_PATH = `${DELIVER}/modify-cost`;
-export const RETURN_STATUS_PATH = `${DELIVER}/return-order-status`;
+export const HOME_LIST_PATH = order.listDeliverOrders.path;
+export const MODIFY_COST_PATH = order.modifyCost.path;
+export const RETURN_STATUS_PATH = order.returnOrderStatus.path;
 /** Code of modify-cost: the price was changed already and waits for the platform's review. */
 export const COST_UNDER_REVIEW = '06104265';
 
@@ -25,27 +24,27 @@ export const CONFIRM_PUSHED_PATH = home.confirmPushedSources.path;
  * One page of a home list: the map goes as a JSON body, with the bearer header set here. The reply is
  * decoded strictly by the list model, which refuses a page of the wrong shape.
  */
-export async function getHomeOrderList(map: { [key: string]: unknown }): Promise<Envelope<unknown>> {
+export async function getHomeOrderList(map: OrderListQuery): Promise<Envelope<unknown>> {
   const token = await SharedApi.get(SharedApi.tokenKey);
-  return HttpUtils.post<unknown>(HOME_LIST_PATH, undefined, {
-    data: JSON.stringify(map),
+  return call(order.listDeliverOrders, {
+    body: map,
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json;charset=UTF-8' },
   });
 }
 
 /** A new transport price for one order; values as query parameters, no body. */
 export function postModifyCost(cost: string, deliverOrderId: string): Promise<Envelope<null>> {
-  return HttpUtils.post<null>(MODIFY_COST_PATH, { cost, deliverOrderId });
+  return call(order.modifyCost, { query: { cost, deliverOrderId } });
 }
 
 /** One deliver order as the platform has it now. */
-export function getOrderDetails(id: unknown): Promise<Envelope<DeliverOrder>> {
-  return withPathId(id, (seg) => HttpUtils.get<DeliverOrder>(`${DELIVER}/detail/${seg}`));
+export function getOrderDetails(id: PathValue): Promise<Envelope<DeliverOrder>> {
+  return call(order.orderDetail, { path: { id } });
 }
 
 /** Back to the earlier confirmation state. */
 export function postReturnOrderStatus(deliverOrderStatus: string, deliverOrderId: string): Promise<Envelope<null>> {
-  return HttpUtils.post<null>(RETURN_STATUS_PATH, { deliverOrderStatus, deliverOrderId });
+  return call(order.returnOrderStatus, { query: { deliverOrderStatus, deliverOrderId } });
 }
 
 /** The three counts of the home tab's order lists. */

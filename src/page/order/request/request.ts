@@ -2,15 +2,22 @@ import { SharedApi } from '@/common/SharedApi';
 import * as insurance from '@/contract/insurance';
 import * as addressBook from '@/contract/addressBook';
 import type { ModifyAddressQuery } from '@/contract/addressBook';
-import { call } from '@/http/call';
-import type { QueryParams } from '@/http/HttpConfig';
-import { HttpUtils } from '@/http/HttpUtils';
-import { withPathId } from '@/http/PathId';
+import { call, type PathValue } from '@/http/call';
+import * as compliance from '@/contract/compliance';
+import type { ComplianceListQuery } from '@/contract/compliance';
+import * as evaluation from '@/contract/evaluation';
+import type { DriverRating } from '@/contract/evaluation';
+import * as order from '@/contract/order';
+import * as pay from '@/contract/pay';
+import type { ConfirmQuery, DispatchSettleQuery, FeeRuleQuery, PayBody, SettleQuery } from '@/contract/pay';
+import * as receipt from '@/contract/receipt';
+import type { PhotoRemovalEndpoint, PhotoUploadEndpoint, QuantityStrategy } from '@/contract/receipt';
 import type { Envelope } from '@/http/RequestBaseModel';
-import type { CarrierOrder, CarrierOrderPage } from '@/model/orderModel/CarrierOrder';
+import type { CarrierOrder } from '@/model/orderModel/CarrierOrder';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import type { LoadReceipt, QuantityLimits, ReceiptPhoto, UnloadReceipt } from '@/model/orderModel/Receipt';
 import type { Settlement } from '@/model/orderModel/Settlement';
+import type { PlatformPage } from '@/model/page';
 import type {
   ComplianceRecord,
   ContractAddress,
@@ -22,293 +29,283 @@ import type {
   PayFailure,
   PriceCheck,
   ReceiptCheck,
-  RecordPage,
   Review,
   ReviewSummary,
   RiskDetail,
   TransportCompliance,
 } from './OrderRecords';
 
-const DELIVER = 'order/order/deliverorder/web/deliverorder';
-const TRANSPORT = 'order/order/transportorder/web/transportorder';
-const RECEIPT = 'goods/order/transportorder/web/transportorder';
-export const MODIFY_COST_PATH = `${DELIVER}/modify-cost`;
-export const RETURN_STATUS_PATH = `${DELIVER}/return-order-status`;
-export const PREPAY_PATH = 'order/order/orderpay/view/company/order/prepay';
-export const CANCEL_ORDER_PATH = `${DELIVER}/cancel-order`;
+export type { ComplianceListQuery } from '@/contract/compliance';
+export type { DriverRating } from '@/contract/evaluation';
+export type { ConfirmQuery, DispatchSettleQuery, FeeRuleQuery, PayBody, SettleQuery } from '@/contract/pay';
+
+export const MODIFY_COST_PATH = order.modifyCost.path;
+export const RETURN_STATUS_PATH = order.returnOrderStatus.path;
+export const PREPAY_PATH = pay.prepay.path;
+export const CANCEL_ORDER_PATH = order.cancelOrder.path;
 
 /** Code of modify-cost: the price was changed already and waits for the platform's review. */
 export const COST_UNDER_REVIEW = '06104265';
 
-export function getOrderDetails(id: unknown): Promise<Envelope<DeliverOrder>> {
-  return withPathId(id, (seg) => HttpUtils.get<DeliverOrder>(`${DELIVER}/detail/${seg}`));
+export function getOrderDetails(id: PathValue): Promise<Envelope<DeliverOrder>> {
+  return call(order.orderDetail, { path: { id } });
 }
 
-export function getOrderCarrier(carrierOrderId: unknown): Promise<Envelope<CarrierOrder[]>> {
-  return withPathId(carrierOrderId, (seg) => HttpUtils.get<CarrierOrder[]>(`${TRANSPORT}/carrier/${seg}`));
+export function getOrderCarrier(carrierOrderId: PathValue): Promise<Envelope<CarrierOrder[]>> {
+  return call(order.carrierOrders, { path: { carrierOrderId } });
 }
 
-export function getOrderDispath(dispatchOrderId: unknown): Promise<Envelope<CarrierOrder[]>> {
-  return withPathId(dispatchOrderId, (seg) => HttpUtils.get<CarrierOrder[]>(`${TRANSPORT}/dispath/${seg}`));
+export function getOrderDispath(dispatchOrderId: PathValue): Promise<Envelope<CarrierOrder[]>> {
+  return call(order.dispatchOrders, { path: { dispatchOrderId } });
 }
 
-export function getOrderLoadRectipt(id: unknown): Promise<Envelope<LoadReceipt>> {
-  return withPathId(id, (seg) => HttpUtils.get<LoadReceipt>(`${RECEIPT}/load-receipt/${seg}`));
+export function getOrderLoadRectipt(id: PathValue): Promise<Envelope<LoadReceipt>> {
+  return call(order.viewLoadReceipt, { path: { id } });
 }
 
-export function getOrderUnLoadRectipt(id: unknown): Promise<Envelope<UnloadReceipt>> {
-  return withPathId(id, (seg) => HttpUtils.get<UnloadReceipt>(`${RECEIPT}/unload-receipt/${seg}`));
+export function getOrderUnLoadRectipt(id: PathValue): Promise<Envelope<UnloadReceipt>> {
+  return call(order.viewUnloadReceipt, { path: { id } });
 }
 
 // Receipts of carrier orders and dispatch orders.
 
-const DISPATCH = 'order/order/dispatchorder/web/dispatchorder';
-
-/** Where a photo section's grid asks for its upload key, registers photos and deletes them. */
+/** Where a photo section's grid asks for its upload key (the host does), registers photos and deletes them. */
 export interface ReceiptPaths {
   keyPath: string;
-  uploadPath: string;
-  deletePath: string;
+  uploadPath: PhotoUploadEndpoint;
+  deletePath: PhotoRemovalEndpoint;
 }
 
 export const TRANSPORT_RECEIPT_PATHS: ReceiptPaths = {
-  keyPath: `${TRANSPORT}/driver-receipt-key`,
-  uploadPath: `${TRANSPORT}/driver-receipt-upload/`,
-  deletePath: `${TRANSPORT}/driver-receipt/`,
+  keyPath: receipt.transportReceiptKey.path,
+  uploadPath: receipt.transportPhotoUpload,
+  deletePath: receipt.transportPhotoRemoval,
 };
 
 export const DISPATCH_RECEIPT_PATHS: ReceiptPaths = {
-  keyPath: `${DISPATCH}/get-receipt-key`,
-  uploadPath: `${DISPATCH}/receipt-upload/`,
-  deletePath: `${DISPATCH}/receipt/`,
+  keyPath: receipt.dispatchReceiptKey.path,
+  uploadPath: receipt.dispatchPhotoUpload,
+  deletePath: receipt.dispatchPhotoRemoval,
 };
 
-export const STRATEGY_PATH = 'order/order/transportorder/mobile/transportorder/selectStrategyList';
-export const BUSINESS_PARAM_PATH = 'user/user/strategy/query-business-param';
-export const DISPATCH_PAGE_PATH = `${TRANSPORT}/dispath-page/`;
-export const BROKER_UNLOADING_PATH = 'order/companyapp/deliverorder/web/deliverorder/broker/confirm-unloading-freight';
+export const STRATEGY_PATH = receipt.quantityStrategies.path;
+export const BUSINESS_PARAM_PATH = receipt.quantityLimits.path;
+export const BROKER_UNLOADING_PATH = receipt.brokerUnloading.path;
 
 /** A carrier order's loading or unloading receipt ("unload"). */
-export function getDriverReceipt(kind: 'load', transportOrderId: unknown): Promise<Envelope<LoadReceipt>>;
-export function getDriverReceipt(kind: 'unload', transportOrderId: unknown): Promise<Envelope<UnloadReceipt>>;
+export function getDriverReceipt(kind: 'load', transportOrderId: PathValue): Promise<Envelope<LoadReceipt>>;
+export function getDriverReceipt(kind: 'unload', transportOrderId: PathValue): Promise<Envelope<UnloadReceipt>>;
 export function getDriverReceipt(
   kind: 'load' | 'unload',
-  transportOrderId: unknown,
+  transportOrderId: PathValue,
 ): Promise<Envelope<LoadReceipt | UnloadReceipt>>;
 export function getDriverReceipt(
   kind: 'load' | 'unload',
-  transportOrderId: unknown,
+  transportOrderId: PathValue,
 ): Promise<Envelope<LoadReceipt | UnloadReceipt>> {
-  return withPathId(transportOrderId, (seg) =>
-    HttpUtils.get<LoadReceipt | UnloadReceipt>(`${TRANSPORT}/${kind}-receipt/${seg}`),
-  );
+  return call(kind === 'load' ? receipt.loadReceipt : receipt.unloadReceipt, { path: { transportOrderId } });
 }
 
 /** A dispatch order's loading or unloading photos: the list is the data itself. */
 export function getDispatchReceipt(
   kind: 'load' | 'unload',
-  dispatchOrderId: unknown,
+  dispatchOrderId: PathValue,
 ): Promise<Envelope<ReceiptPhoto[]>> {
-  return withPathId(dispatchOrderId, (seg) => HttpUtils.get<ReceiptPhoto[]>(`${DISPATCH}/${kind}-receipt/${seg}`));
+  return call(kind === 'load' ? receipt.dispatchLoadPhotos : receipt.dispatchUnloadPhotos, {
+    path: { dispatchOrderId },
+  });
 }
 
 /** Whether the loading (1216) or unloading (1217) quantity cap applies: a non-empty list says it does. */
 export function getQuantityStrategy(
   strategyPointType: 1216 | 1217,
   transportOrderId: string,
-): Promise<Envelope<unknown[]>> {
-  return HttpUtils.get<unknown[]>(STRATEGY_PATH, { strategyPointType, transportOrderId });
+): Promise<Envelope<QuantityStrategy[]>> {
+  return call(receipt.quantityStrategies, { query: { strategyPointType, transportOrderId } });
 }
 
 /** The platform's quantity caps. */
 export function getQuantityLimits(): Promise<Envelope<QuantityLimits>> {
-  return HttpUtils.get<QuantityLimits>(BUSINESS_PARAM_PATH, { businessParamType: 4, matchSign: 0, rangeType: 3 });
+  return call(receipt.quantityLimits, { query: { businessParamType: 4, matchSign: 0, rangeType: 3 } });
 }
 
 /** Registers one uploaded photo; `url` is its stored path, sent as a query value. */
 export function postReceiptPhoto(
-  uploadPath: string,
-  transportOrderId: unknown,
+  upload: PhotoUploadEndpoint,
+  transportOrderId: PathValue,
   receiptType: number,
   url: string,
 ): Promise<Envelope<null>> {
-  return withPathId(transportOrderId, (seg) => HttpUtils.post<null>(`${uploadPath}${seg}`, { receiptType, url }));
+  return call(upload, { path: { id: transportOrderId }, query: { receiptType, url } });
 }
 
 /** Deletes one photo by its relation key; `url` is the address part the storage keeps. */
 export function deleteReceiptPhoto(
-  deletePath: string,
-  sourceRelationId: unknown,
+  removal: PhotoRemovalEndpoint,
+  sourceRelationId: PathValue,
   url: string,
 ): Promise<Envelope<null>> {
-  return withPathId(sourceRelationId, (seg) => HttpUtils.delete<null>(`${deletePath}${seg}`, { url }));
+  return call(removal, { path: { sourceRelationId }, query: { url } });
 }
 
 /** One page (20 rows) of a dispatch order's carrier orders. */
-export function getDispatchPage(dispatchOrderId: unknown, current: number): Promise<Envelope<CarrierOrderPage>> {
-  return withPathId(dispatchOrderId, (seg) =>
-    HttpUtils.get<CarrierOrderPage>(`${DISPATCH_PAGE_PATH}${seg}`, {
-      current,
-      pageSize: 20,
-      dispatchOrderId: String(dispatchOrderId),
-    }),
-  );
+export function getDispatchPage(
+  dispatchOrderId: PathValue,
+  current: number,
+): Promise<Envelope<PlatformPage<CarrierOrder>>> {
+  return call(receipt.dispatchPage, {
+    path: { dispatchOrderId },
+    query: { current, pageSize: 20, dispatchOrderId: String(dispatchOrderId) },
+  });
 }
 
 /** The broker's unloading confirmation of a 现付 order, without a freight confirmation page. */
 export function postBrokerUnloading(deliverOrderId: string, dispatchOrderId: string): Promise<Envelope<null>> {
-  return HttpUtils.post<null>(BROKER_UNLOADING_PATH, { deliverOrderId, dispatchOrderId });
+  return call(receipt.brokerUnloading, { query: { deliverOrderId, dispatchOrderId } });
 }
 
 // Payment compliance of a deliver order and the checks of its carrier orders.
-const COMPLIANCE = 'order/order/orderCompliance/web';
-export const COMPLIANCE_LIST_PATH = `${COMPLIANCE}/logistics/pagePaymentCompliance`;
+export const COMPLIANCE_LIST_PATH = compliance.complianceList.path;
 export const FIND_BY_MOBILE_PATH = 'location/location/lbsauthrecord/web/findByMobile';
 
-/** One page of compliance records: the map gains "pageSize" 10 and "paymentComplianceStatus" -1 (every verdict) and goes as the query. */
-export function getComplianceList(params: QueryParams): Promise<Envelope<RecordPage<ComplianceRecord>>> {
-  params.pageSize = 10;
-  params.paymentComplianceStatus = -1;
-  return HttpUtils.post<RecordPage<ComplianceRecord>>(COMPLIANCE_LIST_PATH, params);
+/** One page of compliance records: 10 rows, every verdict (-1), as the query. */
+export function getComplianceList(
+  params: Omit<ComplianceListQuery, 'pageSize' | 'paymentComplianceStatus'>,
+): Promise<Envelope<PlatformPage<ComplianceRecord>>> {
+  return call(compliance.complianceList, { query: { ...params, pageSize: 10, paymentComplianceStatus: -1 } });
 }
 
 export function getTransportCompliance(params: {
   transportOrderId: string;
   deliverOrderId: string;
 }): Promise<Envelope<TransportCompliance>> {
-  return HttpUtils.get<TransportCompliance>(`${COMPLIANCE}/queryTransportComplianceDetail`, params);
+  return call(compliance.transportCompliance, { query: params });
 }
 
-export function getTransportRiskDetail(transportOrderId: string): Promise<Envelope<RiskDetail>> {
-  return withPathId(transportOrderId, (seg) =>
-    HttpUtils.get<RiskDetail>(`${COMPLIANCE}/findTransportRiskDetail/${seg}`),
-  );
+export function getTransportRiskDetail(transportOrderId: PathValue): Promise<Envelope<RiskDetail>> {
+  return call(compliance.riskDetail, { path: { transportOrderId } });
 }
 
 export function getCompliancePrice(params: {
   transportOrderId: string;
   deliverOrderId: string;
 }): Promise<Envelope<PriceCheck>> {
-  return HttpUtils.get<PriceCheck>(`${COMPLIANCE}/queryCompliancePrice`, params);
+  return call(compliance.priceCheck, { query: params });
 }
 
 export function getComplianceReceipt(params: { transportOrderId: string }): Promise<Envelope<ReceiptCheck>> {
-  return HttpUtils.get<ReceiptCheck>(`${COMPLIANCE}/queryComplianceReceipt`, params);
+  return call(compliance.receiptCheck, { query: params });
 }
 
 export function getCompliancebyOrderid(params: { orderId: string }): Promise<Envelope<LocationCheck>> {
-  return HttpUtils.get<LocationCheck>(`${COMPLIANCE}/findComplianceByOrderId`, params);
+  return call(compliance.locationCheck, { query: params });
 }
 
 /** The driver's LBS authorisation record. */
-export function getFindByMobile(mobile: string): Promise<Envelope<LbsRecord>> {
-  return withPathId(mobile, (seg) => HttpUtils.get<LbsRecord>(`${FIND_BY_MOBILE_PATH}/${seg}`));
+export function getFindByMobile(mobile: PathValue): Promise<Envelope<LbsRecord>> {
+  return call(compliance.lbsRecord, { path: { mobile } });
 }
 
 // Reviews of transports: the company's list, one review, its summary and its rating of a driver.
-const REVIEW = 'user/evaluate/review';
-export const CREATE_REVIEW_PATH = `${REVIEW}/maintain/createReviewDriver`;
-export const REVIEW_LIST_PATH = `${REVIEW}/query/queryReviewPageListByCompanyOrgId`;
-export const REVIEW_BY_ID_PATH = `${REVIEW}/query/queryReviewById`;
+export const CREATE_REVIEW_PATH = evaluation.rateDriver.path;
+export const REVIEW_LIST_PATH = evaluation.reviewPage.path;
+export const REVIEW_BY_ID_PATH = evaluation.reviewById.path;
 
-export function getReviewPageList(current: number): Promise<Envelope<RecordPage<Review>>> {
-  return HttpUtils.get<RecordPage<Review>>(REVIEW_LIST_PATH, { current, pageSize: 10 });
+export function getReviewPageList(current: number): Promise<Envelope<PlatformPage<Review>>> {
+  return call(evaluation.reviewPage, { query: { current, pageSize: 10 } });
 }
 
 export function getReviewById(id: string): Promise<Envelope<Review>> {
-  return HttpUtils.get<Review>(REVIEW_BY_ID_PATH, { id });
+  return call(evaluation.reviewById, { query: { id } });
 }
 
 export function getCompanyReviewTotal(): Promise<Envelope<ReviewSummary>> {
-  return HttpUtils.get<ReviewSummary>(`${REVIEW}/query/queryCompanyReviewTotalInfoByCompanyOrgId`);
+  return call(evaluation.reviewSummary);
 }
 
 /** The company's rating of a driver: every field in the query, no body. */
-export function putCreateReviewDriver(params: QueryParams): Promise<Envelope<null>> {
-  return HttpUtils.put<null>(CREATE_REVIEW_PATH, params);
+export function putCreateReviewDriver(params: DriverRating): Promise<Envelope<null>> {
+  return call(evaluation.rateDriver, { query: params });
 }
 
 // The order list's own calls: values only as (encoded) query parameters, no body.
 
 /** Back to the earlier confirmation state. */
 export function postReturnOrderStatus(deliverOrderStatus: string, deliverOrderId: string): Promise<Envelope<null>> {
-  return HttpUtils.post<null>(RETURN_STATUS_PATH, { deliverOrderStatus, deliverOrderId });
+  return call(order.returnOrderStatus, { query: { deliverOrderStatus, deliverOrderId } });
 }
 
 /** A new transport price for one order, or several ids joined with ",". */
 export function postModifyCost(cost: string, deliverOrderId: string): Promise<Envelope<null>> {
-  return HttpUtils.post<null>(MODIFY_COST_PATH, { cost, deliverOrderId });
+  return call(order.modifyCost, { query: { cost, deliverOrderId } });
 }
 
 /** The payment pre-check: "orderIds" once per order, in list order. */
 export function postPrepay(orderIds: readonly string[]): Promise<Envelope<PayBatch[]>> {
-  return HttpUtils.post<PayBatch[]>(PREPAY_PATH, { orderIds: [...orderIds] });
+  return call(pay.prepay, { query: { orderIds: [...orderIds] } });
 }
 
 export function postCancelOrder(cancelReason: string, deliverOrderId: string): Promise<Envelope<null>> {
-  return HttpUtils.post<null>(CANCEL_ORDER_PATH, { cancelReason, deliverOrderId });
+  return call(order.cancelOrder, { query: { cancelReason, deliverOrderId } });
 }
 
 // Freight confirmation, fee rules and payment.
 
-const COMPANY_TRANSPORT = 'order/companyapp/transportorder/web';
-const DRIVER_CONFIRM = 'order/companyapp/deliverorder/web/deliverorder/driver';
-export const FEE_RELATION_PATH = `${COMPANY_TRANSPORT}/transportorder/find-feerelation-range`;
-export const DISPATCH_SETTLE_PATH = 'order/companyapp/dispatchorder/web/dispatchorder/find-settle';
+export const FEE_RELATION_PATH = pay.feeRules.path;
+export const DISPATCH_SETTLE_PATH = pay.dispatchSettlement.path;
 export const PASSWORD_STATUS_PATH = insurance.passwordSetOfGoods.path;
-export const PAY_PATH = 'order/order/orderpay/view/pay';
-export const FINANCE_INFO_PATH = 'order/order/orderpay/view/financeinfo';
-export const SET_PAY_PASSWORD_PATH = 'goods/settlement/account/web/logistics-change-password';
+export const PAY_PATH = pay.pay.path;
+export const FINANCE_INFO_PATH = pay.financeInfo.path;
+export const SET_PAY_PASSWORD_PATH = pay.setPayPassword.path;
 
 /** By step ("LOADING" or "UNLOADING"): the settlement of a driver or carrier order and its confirmation. */
-export const SETTLE_PATHS = {
-  LOADING: `${COMPANY_TRANSPORT}/loading-calculatesettle`,
-  UNLOADING: `${COMPANY_TRANSPORT}/unloading-calculatesettle`,
-} as const;
+const SETTLEMENTS = { LOADING: pay.loadingSettlement, UNLOADING: pay.unloadingSettlement } as const;
+const DRIVER_CONFIRMS = { LOADING: pay.driverLoadingConfirm, UNLOADING: pay.driverUnloadingConfirm } as const;
+export const SETTLE_PATHS = { LOADING: SETTLEMENTS.LOADING.path, UNLOADING: SETTLEMENTS.UNLOADING.path } as const;
 export const DRIVER_CONFIRM_PATHS = {
-  LOADING: `${DRIVER_CONFIRM}/confirm-loading-freight`,
-  UNLOADING: `${DRIVER_CONFIRM}/confirm-unloading-freight`,
+  LOADING: DRIVER_CONFIRMS.LOADING.path,
+  UNLOADING: DRIVER_CONFIRMS.UNLOADING.path,
 } as const;
 /** A dispatch order's confirmations: the loading one lies under "order/order/". */
+const BROKER_CONFIRMS = { LOADING: pay.brokerLoading, UNLOADING: receipt.brokerUnloading } as const;
 export const BROKER_CONFIRM_PATHS = {
-  LOADING: 'order/order/deliverorder/web/deliverorder/broker/confirm-loading-freight',
-  UNLOADING: BROKER_UNLOADING_PATH,
+  LOADING: BROKER_CONFIRMS.LOADING.path,
+  UNLOADING: BROKER_CONFIRMS.UNLOADING.path,
 } as const;
-export type FreightStep = keyof typeof SETTLE_PATHS;
+export type FreightStep = keyof typeof SETTLEMENTS;
 
-/** A JSON body under the bearer header; the body is taken once the token has been read. */
-async function postJson<T>(path: string, params: QueryParams | undefined, body: () => unknown): Promise<Envelope<T>> {
+/** The bearer header over the signed one, with the JSON content type; read when the call goes. */
+async function jsonHeaders(): Promise<Record<string, string>> {
   const token = await SharedApi.get(SharedApi.tokenKey);
-  return HttpUtils.post<T>(path, params, {
-    data: JSON.stringify(body()),
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json;charset=UTF-8' },
-  });
+  return { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json;charset=UTF-8' };
 }
 
 /** The order's fee rules in force at the loading (point 1) or unloading (point 2). */
-export function getFeeRelationRange(params: QueryParams): Promise<Envelope<FeeRule[]>> {
-  return HttpUtils.get<FeeRule[]>(FEE_RELATION_PATH, params);
+export function getFeeRelationRange(params: FeeRuleQuery): Promise<Envelope<FeeRule[]>> {
+  return call(pay.feeRules, { query: params });
 }
 
-/** The settlement of a driver or carrier order under the given rules (none: the order's own). */
-export function postCalculateSettle(
+/** The settlement of a driver or carrier order under the given rules (none: the order's own); the rules are taken once the token has been read. */
+export async function postCalculateSettle(
   step: FreightStep,
-  params: QueryParams,
+  params: SettleQuery,
   rules: () => readonly unknown[],
 ): Promise<Envelope<Settlement>> {
-  return postJson<Settlement>(SETTLE_PATHS[step], params, rules);
+  const headers = await jsonHeaders();
+  return call(SETTLEMENTS[step], { query: params, body: rules(), headers });
 }
 
-export function getDispatchSettle(params: QueryParams): Promise<Envelope<Settlement>> {
-  return HttpUtils.get<Settlement>(DISPATCH_SETTLE_PATH, params);
+export function getDispatchSettle(params: DispatchSettleQuery): Promise<Envelope<Settlement>> {
+  return call(pay.dispatchSettlement, { query: params });
 }
 
-export function postDriverConfirm(
+export async function postDriverConfirm(
   step: FreightStep,
-  params: QueryParams,
+  params: ConfirmQuery,
   rules: () => readonly unknown[],
 ): Promise<Envelope<null>> {
-  return postJson<null>(DRIVER_CONFIRM_PATHS[step], params, rules);
+  const headers = await jsonHeaders();
+  return call(DRIVER_CONFIRMS[step], { query: params, body: rules(), headers });
 }
 
 export function postBrokerConfirm(
@@ -316,7 +313,7 @@ export function postBrokerConfirm(
   deliverOrderId: string,
   dispatchOrderId: string,
 ): Promise<Envelope<null>> {
-  return HttpUtils.post<null>(BROKER_CONFIRM_PATHS[step], { deliverOrderId, dispatchOrderId });
+  return call(BROKER_CONFIRMS[step], { query: { deliverOrderId, dispatchOrderId } });
 }
 
 /** Whether the account has a pay password ("data" true). */
@@ -324,23 +321,20 @@ export function getPasswordStatus(): Promise<Envelope<boolean>> {
   return call(insurance.passwordSetOfGoods);
 }
 
-/** The payment batches of the orders: the ids text goes into the path as one query value. */
+/** The payment batches of the orders: the ids text goes as one query value. */
 export function postOrderPrepay(orderIds: string): Promise<Envelope<PayBatch[]>> {
-  return HttpUtils.post<PayBatch[]>(`${PREPAY_PATH}?orderIds=${encodeURIComponent(orderIds)}`);
+  return call(pay.prepay, { query: { orderIds } });
 }
 
 /** Pays the batches; the platform reads the pay password from the JSON body (the debug lines mask it). */
-export function postOrderPay(body: {
-  password: string;
-  payCheckType: number;
-  payInfos: PayBatch[];
-}): Promise<Envelope<PayFailure | null>> {
-  return postJson<PayFailure | null>(PAY_PATH, undefined, () => body);
+export async function postOrderPay(body: PayBody): Promise<Envelope<PayFailure | null>> {
+  const headers = await jsonHeaders();
+  return call(pay.pay, { body, headers });
 }
 
 /** The fund account's owner id and name. */
 export function getFinanceInfo(): Promise<Envelope<FinanceInfo>> {
-  return HttpUtils.get<FinanceInfo>(FINANCE_INFO_PATH);
+  return call(pay.financeInfo);
 }
 
 /**
@@ -348,11 +342,8 @@ export function getFinanceInfo(): Promise<Envelope<FinanceInfo>> {
  * "newPassword" and the first as "confirmPassword".
  */
 export function postSetPayPassword(ownerId: string, password: string, confirmation: string): Promise<Envelope<null>> {
-  return HttpUtils.post<null>(SET_PAY_PASSWORD_PATH, {
-    changeType: 1,
-    ownerId,
-    newPassword: confirmation,
-    confirmPassword: password,
+  return call(pay.setPayPassword, {
+    query: { changeType: 1, ownerId, newPassword: confirmation, confirmPassword: password },
   });
 }
 

@@ -1,10 +1,9 @@
-import type { QueryParams } from '@/http/HttpConfig';
 import { Action } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import { putCreateReviewDriver } from '../request/request';
+import { putCreateReviewDriver, type DriverRating } from '../request/request';
 import { COMMENT_MIN, DRIVER_ROWS } from './EvaluationRules';
 
 /** The evaluation pages' tip for a transport failure. */
@@ -44,7 +43,7 @@ export class AddEvaluationController extends Controller {
   }
 
   /** The query of the request, in the platform's order. */
-  params(): QueryParams {
+  params(): DriverRating {
     const score = (name: string) => Math.round(this.ratings.get(name) ?? 0);
     const keys = this.pictureKeys.map((k) => k.trim());
     return {

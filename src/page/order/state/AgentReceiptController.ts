@@ -5,10 +5,12 @@ import { SharedApi } from '@/common/SharedApi';
 import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
+import * as compliance from '@/contract/compliance';
 import { displayText } from '@/http/DisplayText';
 import { pathSegment } from '@/http/PathId';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import { nativeSignature } from '@/http/Signature';
+import { pageRows } from '@/model/page';
 import { NativeChannel } from '@/native/NativeChannel';
 import type { TrackRequest } from '@/native/methods';
 import { getDispatchPage, getOrderCarrier, getOrderDispath, postBrokerUnloading } from '../request/request';
@@ -178,8 +180,7 @@ export class AgentReceiptController extends Controller {
     const reply = await getDispatchPage(this.dispatchOrderId, page);
     if (!accepted(reply)) return refusedPage(reply.message);
     const data = reply.data;
-    const rows = Array.isArray(data?.data) ? data.data : [];
-    return { rows, total: typeof data?.total === 'number' ? data.total : 0 };
+    return { rows: pageRows(data), total: typeof data?.total === 'number' ? data.total : 0 };
   }
 
   onRefresh(): void {
@@ -276,7 +277,7 @@ export class AgentReceiptController extends Controller {
     const args: TrackRequest = {
       type: '1',
       phoneAuthorizationUrl: `${base}location/location/lbsauthrecord/web/findByMobile/${segment(mobile)}`,
-      positioningComplianceUrl: `${base}order/order/orderCompliance/web/findComplianceByOrderId`,
+      positioningComplianceUrl: `${base}${compliance.locationCheck.path}`,
       orderLocationUrl: `${base}order/order/transportorder/web/transportorder/location-info/${segment(orderId)}`,
       trajectoryTargetUrl: `${base}location/location/trace/web/trace-list`,
       sendCodeAuthUrl: `${base}location/location/lbsauthrecord/web/sendAuthMessage/${segment(mobile)}`,

@@ -5,13 +5,12 @@ import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getComplianceList } from '../request/request';
 import { asMap } from './ComplianceRules';
 
-import type { QueryParams } from '@/http/HttpConfig';
 import type { ComplianceRecord } from '../request/OrderRecords';
 
 /** The payment-compliance records of one deliver order, ten to a page. */
 export class ComplianceListLogic extends Controller {
   /** The query of every page: the deliver order number; the page, size and verdict are set per request. */
-  readonly params: QueryParams = {};
+  readonly params: { deliverOrderNum?: string } = {};
   readonly loader = new PagedLoader<ComplianceRecord>({
     pageSize: 10,
     fetch: (page) => this.fetchPage(page),

@@ -3,7 +3,8 @@ import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/P
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import type { RecordPage, Review } from '../request/OrderRecords';
+import type { PlatformPage } from '@/model/page';
+import type { Review } from '../request/OrderRecords';
 import { getReviewPageList } from '../request/request';
 import { DATA_ERROR_TIP } from './AddEvaluationController';
 import { asMap } from './ComplianceRules';
@@ -44,7 +45,7 @@ export class EvaluationCenterLogic extends Controller {
       Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
       return refusedPage(reply.message);
     }
-    const data = asMap<RecordPage<Review>>(reply.data);
+    const data = asMap<PlatformPage<Review>>(reply.data);
     const rows = Array.isArray(data.data) ? data.data.map((r) => asMap<Review>(r)) : [];
     // The first page never ends the list by the total: a full first page still offers one more pull-up.
     const total = page > 1 && typeof data.total === 'number' ? data.total : null;

@@ -5,7 +5,7 @@ import { TextEditingController } from '@/component/input/TextEditingController';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { isSuccess, SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
-import type { QueryParams } from '@/http/HttpConfig';
+import type { ConfirmQuery, DispatchSettleQuery, FeeRuleQuery, SettleQuery } from '@/contract/pay';
 import type { PayEntry } from '@/model/orderModel/DeliverOrder';
 import type { LoadReceipt, UnloadReceipt } from '@/model/orderModel/Receipt';
 import type { Settlement } from '@/model/orderModel/Settlement';
@@ -104,7 +104,7 @@ function sameQuantity(a: unknown, b: unknown): boolean {
  * values, so a repeat of one that matches changes nothing. Null when a receipt could not be read, or when
  * an unloading sent without a quantity finds the time it sent (the driver's time reads the same).
  */
-export function receiptsHold(load: LoadReceipt | null, unload: UnloadReceipt | null, sent: QueryParams, step: FreightStep): boolean | null {
+export function receiptsHold(load: LoadReceipt | null, unload: UnloadReceipt | null, sent: Partial<ConfirmQuery>, step: FreightStep): boolean | null {
   if (load === null || (step === 'UNLOADING' && unload === null)) return null;
   const loaded = present(load.companyLoadingUnitNum) && sameQuantity(load.companyLoadingUnitNum, sent.loadingUnitNum) && text(load.loadingTime) === text(sent.loadingTime);
   if (step === 'LOADING' || !loaded) return loaded;
@@ -294,7 +294,7 @@ export class _FreightConfirmState extends Controller {
   }
 
   async requestPageData(a: FreightConfirmArgs): Promise<void> {
-    const params: QueryParams = {
+    const params: SettleQuery = {
       transportOrderId: a.transportOrderId,
       loadingUnitNum: a.loadingUnitNum,
       unLoadingUnitNum: a.unLoadingUnitNum,
@@ -313,7 +313,7 @@ export class _FreightConfirmState extends Controller {
   }
 
   async requestdispatchPageData(a: FreightConfirmArgs): Promise<void> {
-    const params = {
+    const params: DispatchSettleQuery = {
       deliverOrderId: a.deliverOrderId,
       deliverOrderNum: a.deliverOrderNum,
       dispatchOrderId: a.dispatchOrderId,
@@ -365,7 +365,7 @@ export class _FreightConfirmState extends Controller {
   }
 
   async getFeelRuleDataList(a: FreightConfirmArgs): Promise<void> {
-    const params = {
+    const params: FeeRuleQuery = {
       transportOrderId: a.transportOrderId,
       companyLoadingTime: this.loadingTime,
       companyUnLoadingTime: this.isLoading ? '' : this.unLoadingTime,
@@ -464,7 +464,7 @@ export class _FreightConfirmState extends Controller {
    * Whether the confirmation went: a driver's or a dispatch order's moves the deliver order past the step;
    * one carrier order of a dispatch order keeps what was sent on its receipts.
    */
-  private async confirmedNow(sent: QueryParams): Promise<boolean | null> {
+  private async confirmedNow(sent: ConfirmQuery): Promise<boolean | null> {
     if (this.orderType !== '2') return confirmedPast(await orderNow(text(this.args?.deliverOrderId)), this.step);
     const read = async (kind: 'load' | 'unload') => {
       const reply = await replyOrNull(() => getDriverReceipt(kind, sent.transportOrderId));
@@ -474,7 +474,7 @@ export class _FreightConfirmState extends Controller {
     return receiptsHold(load, unload, sent, this.step);
   }
 
-  private confirmParams(a: FreightConfirmArgs): QueryParams {
+  private confirmParams(a: FreightConfirmArgs): ConfirmQuery {
     return {
       deliverOrderId: a.deliverOrderId,
       transportOrderId: a.transportOrderId,

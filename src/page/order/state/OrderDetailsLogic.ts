@@ -3,13 +3,18 @@ import { ORDERS_CHANGED } from '@/common/changeKeys';
 import { Toast } from '@/component/Toast';
 import { Changes, Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { HttpUtils } from '@/http/HttpUtils';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import type { CarrierOrder } from '@/model/orderModel/CarrierOrder';
 import type { DeliverOrderFields } from '@/model/orderModel/DeliverOrder';
 import type { Amount } from '@/model/orderModel/Settlement';
 import type { Review } from '../request/OrderRecords';
-import { getOrderCarrier, getOrderDetails, getOrderDispath } from '../request/request';
+import {
+  getOrderCarrier,
+  getOrderDetails,
+  getOrderDispath,
+  getReviewById,
+  REVIEW_BY_ID_PATH,
+} from '../request/request';
 import type { OrderDetailsArgs, OrderValue } from '../routeTypes';
 import { isDecimal } from './AmountText';
 
@@ -20,13 +25,17 @@ export interface CarrierRow {
   orderNo: string;
 }
 
-export const REVIEW_PATH = 'user/evaluate/review/query/queryReviewById';
+export const REVIEW_PATH = REVIEW_BY_ID_PATH;
 const t = (v: unknown) => displayText(v);
 const usable = (v: unknown) => t(v) !== '' && t(v) !== 'null';
 
 /** The text of a pay status. */
 export function payStatusText(value: unknown): string {
-  return ({ '0': '未支付', '1': '支付中', '2': '支付失败', '3': '已垫付', '4': '已支付' } as Record<string, string>)[t(value)] ?? '';
+  return (
+    ({ '0': '未支付', '1': '支付中', '2': '支付失败', '3': '已垫付', '4': '已支付' } as Record<string, string>)[
+      t(value)
+    ] ?? ''
+  );
 }
 
 /** "打款状态": absent is unknown, not paid out. */
@@ -38,11 +47,24 @@ export function paidText(paid: unknown): string {
 /** "实际支付金额" and "综合服务费": "-" both unless the four amounts behind them read as numbers. */
 /** The amounts of an order that its payment rows read. */
 type PaymentFigures = Partial<
-  Record<'freightBalance' | 'informationServiceCost' | 'freight' | 'insuranceFee' | 'settlementAmt' | 'integratedServiceCost', Amount>
+  Record<
+    | 'freightBalance'
+    | 'informationServiceCost'
+    | 'freight'
+    | 'insuranceFee'
+    | 'settlementAmt'
+    | 'integratedServiceCost',
+    Amount
+  >
 >;
 
 export function paymentAmounts(data: PaymentFigures): [string, string] {
-  const checked = [data.freightBalance ?? '0', data.informationServiceCost ?? '-', data.freight ?? '-', data.insuranceFee];
+  const checked = [
+    data.freightBalance ?? '0',
+    data.informationServiceCost ?? '-',
+    data.freight ?? '-',
+    data.insuranceFee,
+  ];
   if (!checked.every(isDecimal)) return ['-', '-'];
   return [t(data.settlementAmt ?? '0.00'), t(data.integratedServiceCost ?? '0.00')];
 }
@@ -160,7 +182,7 @@ export class OrderDetailsLogic extends Controller {
   }
 
   private getEvaluationData(id: string): void {
-    void HttpUtils.get<Review>(REVIEW_PATH, { id }).then(
+    void getReviewById(id).then(
       (reply) => {
         Toast.hideLoading();
         if (reply.code !== SUCCESS_CODE) return;
@@ -172,7 +194,10 @@ export class OrderDetailsLogic extends Controller {
   }
 
   get rates(): { received: number; given: number } {
-    return { received: rate(this.evaluationData?.companyAllStarRate), given: rate(this.evaluationData?.carrierAllStarRate) };
+    return {
+      received: rate(this.evaluationData?.companyAllStarRate),
+      given: rate(this.evaluationData?.carrierAllStarRate),
+    };
   }
 
   /** A review added from its page is read again here, and the order lists that show the order reload. */

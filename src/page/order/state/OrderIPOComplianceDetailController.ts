@@ -2,6 +2,7 @@ import { request } from '@/services/Action';
 import { ServerUrlContant } from '@/common/ServerUrlContant';
 import { SharedApi } from '@/common/SharedApi';
 import { Controller } from '@/framework';
+import * as compliance from '@/contract/compliance';
 import { displayText } from '@/http/DisplayText';
 import { nativeSignature } from '@/http/Signature';
 import type { Envelope } from '@/http/RequestBaseModel';
@@ -113,7 +114,7 @@ export async function openTrackView(channel: NativeChannel, transportDetail: Tra
     orderLocationUrl: `${base}order/order/transportorder/web/transportorder/location-info/${encodeURIComponent(orderId)}`,
     encipherTime,
     tagSignKey,
-    positioningComplianceUrl: `${base}order/order/orderCompliance/web/findComplianceByOrderId`,
+    positioningComplianceUrl: `${base}${compliance.locationCheck.path}`,
   };
   channel.send('GaoDeMapViewTrack', args);
 }

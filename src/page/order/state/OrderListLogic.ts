@@ -11,6 +11,7 @@ import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { GlobalLogic } from '@/services/global/GlobalLogic';
 import { getOrderList, type OrderListQuery } from '@/services/DeliverOrderListRequest';
+import { pageRows } from '@/model/page';
 import { COST_UNDER_REVIEW, postModifyCost, postPrepay } from '../request/request';
 import { EditOrder } from '@/component/homeOrder/EditOrder';
 import {
@@ -151,7 +152,7 @@ export class OrderListLogic extends Controller {
         Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
         return refusedPage(reply.message, { dropRows: true });
       }
-      const rows = (reply.data?.data ?? []).map((r) => ({ ...r, isSelected: r.isSelected === true }));
+      const rows = pageRows(reply.data).map((r) => ({ ...r, isSelected: r.isSelected === true }));
       if (page === 1) this.total = typeof reply.data?.total === 'number' ? reply.data.total : 0;
       else this.allSelected = false;
       return { rows, total: this.total };

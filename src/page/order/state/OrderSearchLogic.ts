@@ -6,7 +6,7 @@ import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
-import type { OrderListQuery } from '@/services/DeliverOrderListRequest';
+import type { OrderListQuery, OrderSearchKey } from '@/services/DeliverOrderListRequest';
 import type { GlobalLogic } from '@/services/global/GlobalLogic';
 import { OrderListLogic } from './OrderListLogic';
 import { isDriverOrder, isPrepayBlocked, PREPAY_BLOCKED_TIP, Titles } from './OrderRules';
@@ -24,7 +24,7 @@ export const SEARCH_FIELDS = [
   ['目的地', 'endAddress'],
 ] as const;
 export type SearchField = (typeof SEARCH_FIELDS)[number][0];
-const REQUEST_KEYS = Object.fromEntries(SEARCH_FIELDS) as Record<SearchField, string>;
+const REQUEST_KEYS = Object.fromEntries(SEARCH_FIELDS) as Record<SearchField, OrderSearchKey>;
 
 export const RANGE_TOO_LONG_TIP = '订单创建时间范围最多选择一年';
 export const RANGE_REVERSED_TIP = '开始时间不得晚于结束时间';
@@ -77,7 +77,7 @@ export class OrderSearchLogic extends OrderListLogic {
     this.dispose();
   }
 
-  get requestKey(): string {
+  get requestKey(): OrderSearchKey {
     return REQUEST_KEYS[this.searchListText];
   }
 
@@ -103,16 +103,21 @@ export class OrderSearchLogic extends OrderListLogic {
       this.later(() => Toast.showTip(RANGE_TOO_LONG_TIP), TOO_LONG_DELAY_MS);
       return;
     }
-    this.base = {
+    this.base = this.searchQuery();
+    this.resetSelection();
+    this.withOverlay = true;
+    void this.loader.reload();
+  }
+
+  /** The search as the fields stand: every status, one field's text, the creation range. */
+  private searchQuery(): OrderListQuery {
+    return {
       [this.requestKey]: this.inputText,
       status: 7,
       pageSize: SEARCH_PAGE_SIZE,
       deliverCreateTime: [this.startTime, this.endTime],
       transportMode: 1,
     };
-    this.resetSelection();
-    this.withOverlay = true;
-    void this.loader.reload();
   }
 
   override pageQuery(page: number, held: readonly DeliverOrder[]): OrderListQuery {
@@ -122,7 +127,7 @@ export class OrderSearchLogic extends OrderListLogic {
         page,
         held,
       ),
-      ...structuredClone(this.base ?? {}),
+      ...structuredClone(this.base ?? this.searchQuery()),
     };
   }
 

@@ -14,6 +14,7 @@ import {
   getQuantityStrategy,
   postReceiptPhoto,
 } from '../request/request';
+import type { PhotoRemovalEndpoint, PhotoUploadEndpoint } from '@/contract/receipt';
 import { ConfirmFreightType } from './ConfirmFreightType';
 import { FocusNode } from './FocusNode';
 import { listOf, placeholderItem, receiptLists, isPlaceholder, type ReceiptItem } from './receiptLists';
@@ -88,7 +89,7 @@ export class ReceiptManagersController extends Controller {
   isUnLoadStrategy = false;
   uploadIndex = 1;
   uploadReceiptType = 0;
-  uploadPath = '';
+  uploadPath: PhotoUploadEndpoint | null = null;
 
   override onInit(): void {
     Controllers.put(new ScratchableLatexController(), { owner: this.routeKey });
@@ -424,7 +425,7 @@ export class ReceiptManagersController extends Controller {
    * another from `position`. The loading layer is up from the host call; it goes when the batch has ended,
    * a failed registration is told once, and the receipts are loaded again whenever one was sent.
    */
-  async submitOssPath(path: string, reply: readonly unknown[] | null | undefined, position: number, kind: number): Promise<void> {
+  async submitOssPath(path: PhotoUploadEndpoint, reply: readonly unknown[] | null | undefined, position: number, kind: number): Promise<void> {
     if (!reply || reply.length === 0) {
       Toast.hideLoading();
       Toast.showTip(UPLOAD_FAILED);
@@ -454,7 +455,7 @@ export class ReceiptManagersController extends Controller {
   }
 
   /** Deletes one photo; the last photo of a kind stays. */
-  dellReceipt(path: string, item: ReceiptItem, kind: number): void {
+  dellReceipt(path: PhotoRemovalEndpoint, item: ReceiptItem, kind: number): void {
     const url = textOrEmpty(item.url);
     let at = url.indexOf('order/order/receipt');
     if (at < 0) at = url.indexOf('order/order/load-electronic-receipt');

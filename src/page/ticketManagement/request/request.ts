@@ -1,5 +1,8 @@
 import { SharedApi } from '@/common/SharedApi';
 import type { QueryParams } from '@/http/HttpConfig';
+import * as pay from '@/contract/pay';
+import type { PayFailure } from '@/contract/pay';
+import { call } from '@/http/call';
 import { HttpUtils } from '@/http/HttpUtils';
 import { withPathId } from '@/http/PathId';
 import type { Envelope } from '@/http/RequestBaseModel';
@@ -13,7 +16,6 @@ import type {
   OssSettings,
   Page,
   PayBody,
-  PayRefusal,
   PrepayBatch,
   SettleCenter,
   TaxInfo,
@@ -92,8 +94,8 @@ export function putInvoiceRefundBackFill(map: QueryParams): Done {
   return HttpUtils.put<null>('invoice/invoice-refund-apply/web/back-fill', map);
 }
 
-export async function postOrderPay(body: PayBody): Promise<Envelope<PayRefusal>> {
-  return HttpUtils.post<PayRefusal>('order/order/orderpay/view/pay', undefined, { data: body, headers: await ownHeaders(JSON_TYPE) });
+export async function postOrderPay(body: PayBody): Promise<Envelope<PayFailure | null>> {
+  return call(pay.pay, { body, headers: await ownHeaders(JSON_TYPE) });
 }
 
 export function getListRequest(map: QueryParams): Promise<Envelope<Page<CarrierOrderCompliance>>> {
