@@ -17,6 +17,7 @@ describe('a call through a declaration', () => {
     ['a/:id', { id: '' }, null],
     ['a/:id/:other', { id: '1' }, null],
     ['a/b', undefined, 'a/b'],
+    ['value/risk\\:time\\:parameter', undefined, 'value/risk:time:parameter'],
   ])('%s with %j fills %j', (pattern, values, path) => {
     expect(fillPath(pattern, values)).toBe(path);
   });

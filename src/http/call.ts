@@ -29,7 +29,9 @@ type ArgsOf<E extends Endpoint> = Record<never, never> extends CallArgs<E> ? [ar
 /** The path with its ":name" segments filled, encoded; null when one of them has no usable id. */
 export function fillPath(pattern: string, values: Record<string, PathValue> | undefined): string | null {
   let missing = false;
-  const path = pattern.replace(/:([A-Za-z_]\w*)/g, (_all, name: string) => {
+  // A "\:" is a literal colon (a property key such as "risk\:time"), as the sandbox's route patterns write it.
+  const path = pattern.replace(/\\:|:([A-Za-z_]\w*)/g, (_all, name: string | undefined) => {
+    if (name === undefined) return ':';
     const segment = pathSegment(values?.[name]);
     if (segment === null) missing = true;
     return segment ?? '';
