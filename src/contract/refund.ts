@@ -23,11 +23,15 @@ export interface IssuedInvoiceSearch {
   invoiceNub?: string;
 }
 
-/** A back-fill: a red-letter code when certified (1), else the express the paper invoice went back by. */
-export type BackFill = { applyId: ApplyId } & (
-  | { certified: 1; processType: 0; hongChongCode: string }
-  | { certified: 0; processType: 1; expressCompany: string; expressNub: string }
-);
+/** A back-fill: a red-letter code when certified (1, process 0), else (0, process 1) the express it went back by. */
+export interface BackFill {
+  applyId: ApplyId;
+  certified: 0 | 1;
+  processType: 0 | 1;
+  hongChongCode?: string;
+  expressCompany?: string;
+  expressNub?: string;
+}
 
 /** A new refund's reasons; `transportType` only when the first invoice names one. */
 export interface RefundFields {
