@@ -3,8 +3,8 @@
 // any field may be absent or null.
 import type { Amount, Id, ValueDescription } from './invoice';
 
-/** A compliance verdict: 1 passes (as a number or as text). */
-export type Verdict = number | string;
+/** A compliance verdict: 1 passes (as a number or as text); the platform has also sent true. */
+export type Verdict = number | string | boolean;
 
 /** An invoice application as the progress list sends it. */
 export interface InvoiceApplication {

@@ -2,7 +2,7 @@ import { PagedLoader, type PageResult } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import type { QueryParams } from '@/http/HttpConfig';
+import type { IssuedInvoiceSearch } from '@/page/ticketManagement/request/request';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import type { PlatformPage } from '@/model/page';
 import type { IssuedInvoice } from '@/page/ticketManagement/request/refundRecords';
@@ -39,7 +39,7 @@ export function mixTip(chosen: readonly IssuedInvoice[]): string | null {
 /** The refund chooser: issued invoices of an invoice-time range, ticked under one title and one centre. */
 export class RefundApplicationLogic extends Controller<'builderList' | 'bottomBtn' | 'timeView'> {
   allSelected = false;
-  readonly params: QueryParams = {};
+  readonly params: IssuedInvoiceSearch = {};
   selectedList: IssuedInvoice[] = [];
   startTime = '';
   endTime = '';
