@@ -7,6 +7,7 @@ import { seedPictures } from '../lib/pictures';
 import { nextId, table } from '../lib/store';
 import { orgOf } from './order';
 import { batchesOf, payBatches, whenPaid, type PayBatch } from './pay';
+import type { PrepayBatch } from '../../src/model/invoice';
 import { accountOfCompany, Business, ZHONGYUAN_COMPANY } from './wallet';
 import { extendWorld, sourceById, TEST_COMPANY, world, type Enum, type Order } from './world';
 import {
@@ -264,7 +265,7 @@ whenPaid(GUARANTEE_KIND, (batch) => {
  * The guarantee's payment batches, opened on the first prepay; null when it has none to pay (every
  * batch paid). Each row carries the summary of what is still to pay.
  */
-export function guaranteePrepay(app: InvoiceApplication): Record<string, unknown>[] | null {
+export function guaranteePrepay(app: InvoiceApplication): PrepayBatch[] | null {
   const g = app.personalGuarantee;
   if (!g || app.guaranteeStatus === 1) return null;
   const account = accountOfCompany(app.orgId);

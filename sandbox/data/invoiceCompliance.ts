@@ -6,8 +6,14 @@
 import { seedPicture } from '../lib/pictures';
 import { carrierById, driverById, orderById, sourceById, vehicleById, world, type Order } from './world';
 import { applicationById, invoiceApplications, invoiceFieldsOf, orderAmount, SEED_APPLY, type InvoiceApplication } from './invoiceTracking';
-
-type Row = Record<string, unknown>;
+import type {
+  ApplicationCarrierOrder,
+  CarrierOrderCompliance,
+  ComplianceRates,
+  ConsignmentOrder,
+  RepeatedCarriage,
+  RiskControlDetail,
+} from '../../src/model/invoiceTracking';
 
 /** The application with 21 of everything. */
 export const BIG_APPLY = SEED_APPLY.approving;
@@ -35,7 +41,7 @@ function lineOrders(app: InvoiceApplication): { order: Order; id: string; nub: s
   });
 }
 
-export function deliverOrderRows(orgId: string, appId: unknown): Row[] | null {
+export function deliverOrderRows(orgId: string, appId: unknown): ConsignmentOrder[] | null {
   const app = applicationById(orgId, appId);
   if (!app) return null;
   return lineOrders(app).map(({ order, id, nub, finish }) => {
@@ -57,7 +63,7 @@ export function deliverOrderRows(orgId: string, appId: unknown): Row[] | null {
 }
 
 /** Carrier orders of one consignment order: the first line of the big application has 21. */
-export function carrierOrderRows(orgId: string, appId: unknown, deliverOrderId: unknown): Row[] | null {
+export function carrierOrderRows(orgId: string, appId: unknown, deliverOrderId: unknown): ApplicationCarrierOrder[] | null {
   const line = deliverOrderRows(orgId, appId)?.find((r) => r.deliverOrderId === String(deliverOrderId ?? ''));
   if (!line) return null;
   const order = world().orders.find((o) => String(line.deliverOrderId).startsWith(o.id))!;
@@ -94,7 +100,7 @@ const FULL_RATES = {
 };
 
 /** The rate of each check over an application's carrier orders, as the table's rows give them. */
-const RATE_KEYS: [string, string][] = [
+const RATE_KEYS: [keyof ComplianceRates, keyof CarrierOrderCompliance][] = [
   ['collectionFlowRate', 'collectionFlowCompliance'],
   ['locationRate', 'locationCompliance'],
   ['carrierContractRate', 'carrierContractCompliance'],
@@ -106,12 +112,12 @@ const RATE_KEYS: [string, string][] = [
   ['amountRate', 'amountCompliance'],
 ];
 
-export function complianceRates(orgId: string, appId: unknown): Row | null {
+export function complianceRates(orgId: string, appId: unknown): ComplianceRates | null {
   const app = applicationById(orgId, appId);
   if (!app) return null;
   if (isSubmitted(app)) {
     const rows = complianceRows(orgId, app.id)!;
-    const rate = (key: string) => (rows.length === 0 ? 100 : Math.round((rows.filter((r) => r[key] !== 0).length / rows.length) * 10000) / 100);
+    const rate = (key: keyof CarrierOrderCompliance) => (rows.length === 0 ? 100 : Math.round((rows.filter((r) => r[key] !== 0).length / rows.length) * 10000) / 100);
     return { shipperQualificationRate: 100, ...Object.fromEntries(RATE_KEYS.map(([rateKey, key]) => [rateKey, rate(key)])) };
   }
   if (app.id !== BIG_APPLY) return FULL_RATES;
@@ -146,7 +152,7 @@ const CELL_VALUES: unknown[] = [1, 0, '0', undefined, 1, '1'];
 const isSubmitted = (app: InvoiceApplication) => app.query !== undefined;
 
 /** An order the platform found not compliant fails its location and receipt checks. */
-function submittedRow(o: Order, i: number): Row {
+function submittedRow(o: Order, i: number): CarrierOrderCompliance {
   const d = driverById(carrierById(o.carrierId)!.driverId)!;
   const fine = invoiceFieldsOf(o)?.compliant !== false;
   return {
@@ -158,7 +164,7 @@ function submittedRow(o: Order, i: number): Row {
   };
 }
 
-export function complianceRows(orgId: string, appId: unknown): Row[] | null {
+export function complianceRows(orgId: string, appId: unknown): CarrierOrderCompliance[] | null {
   const app = applicationById(orgId, appId);
   if (!app) return null;
   const own = ordersOf(app);
@@ -184,7 +190,7 @@ export function complianceRows(orgId: string, appId: unknown): Row[] | null {
 
 const picture = (name: string, lines: string[]) => `/${seedPicture(`compliance/${name}`, 'license', lines)}`;
 
-function repeats(count: number, o: Order): Row[] {
+function repeats(count: number, o: Order): RepeatedCarriage[] {
   return Array.from({ length: count }, (_v, i) => {
     const d = world().drivers[i % world().drivers.length];
     return {
@@ -199,7 +205,7 @@ function repeats(count: number, o: Order): Row[] {
   });
 }
 
-function baseDetail(o: Order, origin: string): Row {
+function baseDetail(o: Order, origin: string): RiskControlDetail {
   const s = sourceById(o.goodsSourceId);
   const d = driverById(carrierById(o.carrierId)!.driverId)!;
   const v = vehicleById(d.vehicleId);
@@ -312,7 +318,7 @@ function orderOfCarrierOrder(orgId: string, id: string): { o: Order; submitted: 
 const VERDICT_KEYS = ['location', 'receipt', 'time', 'load', 'amount', 'repeatedCarriage', 'shipperQualification', 'carrierQualification', 'carrierContract', 'collectionFlow', 'paymentFlow'];
 
 /** The risk-control detail of a carrier order; the named ones hold the edge cases. */
-export function riskDetail(orgId: string, transportId: unknown, origin: string): Row | null {
+export function riskDetail(orgId: string, transportId: unknown, origin: string): RiskControlDetail | null {
   const id = String(transportId ?? '');
   const big = applicationById(orgId, BIG_APPLY);
   const own = big ? ordersOf(big) : [];
@@ -321,11 +327,11 @@ export function riskDetail(orgId: string, transportId: unknown, origin: string):
   const o = found?.o ?? (([RISK.half, RISK.second, RISK.noPay] as string[]).includes(id) ? own[0] : undefined);
   if (!o) return null;
   const base = baseDetail(o, origin);
-  const info = base.transportOrderInvoiceInfoDto as Row;
+  const info = base.transportOrderInvoiceInfoDto;
   if (found?.submitted) {
     // The verdicts the platform gave when the application was made, the same as its table's.
     const row = submittedRow(o, 0);
-    const pass = (key: string) => (row[`${key}Compliance`] === 0 ? 0 : 1);
+    const pass = (key: string) => (row[`${key}Compliance` as keyof CarrierOrderCompliance] === 0 ? 0 : 1);
     return { ...base, ...Object.fromEntries(VERDICT_KEYS.map((k) => [k, k === 'shipperQualification' || k === 'paymentFlow' ? 1 : pass(k)])), repeatedCarriageCount: 0, repeatedCarriageOrderDetailDTOList: [] };
   }
   switch (id) {
@@ -338,7 +344,7 @@ export function riskDetail(orgId: string, transportId: unknown, origin: string):
         repeatedCarriageCount: 8,
         repeatedCarriageOrderDetailDTOList: repeats(8, o),
         transportOrderInvoiceInfoDto: { ...info, distance: 100000 },
-        driver: { ...(base.driver as Row), user: {} },
+        driver: { ...base.driver, user: {} },
       };
     }
     case RISK.second:

@@ -15,6 +15,8 @@ import { addressesOf, taxOf } from './ticketManagement';
 import { accountOfCompany } from './wallet';
 import { sourceById, TEST_COMPANY, world, type Enum, type Order } from './world';
 import { platformMs, platformText } from '../lib/clock';
+import type { ApplicationQuery } from '../../src/contract/invoice';
+import type { WireFields } from '../../src/http/Endpoint';
 
 declare module './world' {
   interface Order {
@@ -149,7 +151,7 @@ export interface InvoiceApplication {
   /** The person pays the guarantee in the app: the centre it comes from and the batches it is paid in. */
   personalGuarantee?: PersonalGuarantee;
   /** What the creating request sent; absent on the seeded applications, whose verdicts are fixtures. */
-  query?: Record<string, string>;
+  query?: WireFields<ApplicationQuery>;
   /** The platform's compliance answer on the orders, once asked. */
   compliant?: boolean;
   /** Invoicing and receiving data as they were when the application was made. */
@@ -446,7 +448,7 @@ export interface NewApplication {
   personalGuarantee?: PersonalGuarantee;
   specialRequirements?: string;
   companyAddr?: string;
-  query?: Record<string, string>;
+  query?: WireFields<ApplicationQuery>;
   files?: string[];
   taxTitle?: string;
   taxNum?: string;

@@ -6,14 +6,15 @@ import Decimal from 'decimal.js';
 import { nextId, table } from '../lib/store';
 import { TEST_COMPANY } from './world';
 import { platformText } from '../lib/clock';
+import type { IssuedInvoice as IssuedInvoiceRow, RefundApplyInfo, RefundComment as RefundCommentRow } from '../../src/model/refund';
 
-export interface RefundComment {
+export interface RefundComment extends RefundCommentRow {
   userName: string;
   comment: string;
   createdTime: string;
 }
 
-export interface RefundApplication {
+export interface RefundApplication extends RefundApplyInfo {
   id: string;
   orgId: string;
   applyNub: string;
@@ -34,7 +35,7 @@ export interface RefundApplication {
   invoiceIds?: string[];
 }
 
-export interface IssuedInvoice {
+export interface IssuedInvoice extends IssuedInvoiceRow {
   invoiceId: string;
   orgId: string;
   taxTitle: string;

@@ -2,6 +2,7 @@
 // "defaultStatus" 1 marks the default address; the platform also keeps other values (2) that are neither.
 import { table } from '../lib/store';
 import { TEST_COMPANY } from './world';
+import type { BillAddress as BillAddressRow, TaxInfo as TaxInfoRow } from '../../src/model/invoice';
 
 /** 河南中原大宗商品物流有限公司: tax information without a bank, and no bill addresses. */
 export const ZHONGYUAN_COMPANY = '1790000000000000107';
@@ -12,7 +13,7 @@ export const TicketAccounts = {
   zhongyuan: '13703710010',
 } as const;
 
-export interface TaxInfo {
+export interface TaxInfo extends TaxInfoRow {
   orgId: string;
   taxId: string;
   taxCompany: string;
@@ -23,7 +24,7 @@ export interface TaxInfo {
   companyAddr?: string;
 }
 
-export interface BillAddress {
+export interface BillAddress extends BillAddressRow {
   key: string;
   orgId: string;
   receiverCompanyName: string;

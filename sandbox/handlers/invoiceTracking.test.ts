@@ -112,7 +112,7 @@ describe('the compliance of an application', () => {
       [1, 1, 1],
       [1, 1, 1],
     ]);
-    const detail = (await getQueryRiskOrderDetailInfo({ transportId: rows[0].transportId })).data as Row;
+    const detail = (await getQueryRiskOrderDetailInfo({ transportId: String(rows[0].transportId) })).data as Row;
     expect([detail.location, detail.time, detail.load, detail.carrierOrderNum]).toEqual([1, 1, 1, expect.stringContaining('TD2025000001')]);
   });
 });

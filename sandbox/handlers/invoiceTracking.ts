@@ -1,9 +1,10 @@
 // Following the company's invoice applications: the list, a withdrawal, the attachments, the detail and
 // the status history. The acting company is the logged-in user's; another company's application is not found.
 // The platform's side: its reviewers pass or reject an application, it issues the invoices and sends them.
+import * as tracking from '../../src/contract/invoiceTracking';
 import { api } from '../lib/api';
 import { userById } from '../lib/accounts';
-import { fail, ok, paged } from '../lib/envelope';
+import { fail, paged } from '../lib/envelope';
 import { pictureAddress } from '../lib/pictures';
 import { distinct, INVOICE_NUMBER } from '../lib/bounds';
 import { refuse, type PlatformAction, type PlatformChoice } from '../lib/platform';
@@ -92,59 +93,60 @@ function detail(request: Request, x: InvoiceApplication) {
 }
 
 export const handlers = [
-  api.get('invoice/invoiceApply/web/queryPlatformListPage', ({ userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(tracking.applications, (ctx) => {
+    const { query } = ctx;
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    const statuses = text(params.applyStatus)
+    const statuses = text(query.applyStatus)
       .split(',')
       .filter((s) => s !== '')
       .map(Number);
-    const from = text(params.invoiceApplyStartTime);
-    const to = text(params.invoiceApplyEndTime);
-    const nub = text(params.applyNub);
+    const from = text(query.invoiceApplyStartTime);
+    const to = text(query.invoiceApplyEndTime);
+    const nub = text(query.applyNub);
     const rows = invoiceApplications()
       .filter((x) => x.orgId === orgId)
       .filter((x) => statuses.length === 0 || (x.applyStatus !== undefined && statuses.includes(x.applyStatus)))
       .filter((x) => (from === '' || x.createdTime >= from) && (to === '' || x.createdTime <= to))
       .filter((x) => nub === '' || x.applyNub.includes(nub))
       .sort((p, q) => (p.createdTime === q.createdTime ? q.id.localeCompare(p.id) : q.createdTime.localeCompare(p.createdTime)));
-    const page = paged(rows, Number(params.current ?? 1) || 1, Number(params.pageSize ?? 50) || 50);
-    return ok({ ...page, data: page.data.map(listRow) });
+    const page = paged(rows, Number(query.current ?? 1) || 1, Number(query.pageSize ?? 50) || 50);
+    return ctx.ok({ ...page, data: page.data.map(listRow) });
   }),
 
-  api.put('invoice/invoiceApply/web/cancelInvoiceApply', ({ userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(tracking.cancelApplication, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    const x = applicationById(orgId, params.id);
+    const x = applicationById(orgId, ctx.query.id);
     if (!x) return NOT_FOUND();
     // A paid guarantee is not given back by a withdrawal.
     if (x.guaranteeStatus === 1) return fail('03020002', '担保金已支付，无法撤销');
     if (x.applyStatus === undefined || !WITHDRAWABLE.includes(x.applyStatus)) return fail('03020003', '当前状态不可撤回');
     withdraw(x);
-    return ok(null, '撤回成功');
+    return ctx.ok(null, '撤回成功');
   }),
 
-  api.get('invoice/invoiceApply/web/list-invoice-apply-file', ({ request, userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(tracking.applicationFiles, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    const x = applicationById(orgId, params.applyId);
+    const x = applicationById(orgId, ctx.query.applyId);
     if (!x) return NOT_FOUND();
-    return ok(x.files.length > 0 ? fileRecords(request, x) : null);
+    return ctx.ok(x.files.length > 0 ? fileRecords(ctx.request, x) : null);
   }),
 
-  api.get('invoice/invoiceApply/web/getInvoiceApplyDetailById', ({ request, userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(tracking.applicationDetail, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    const x = applicationById(orgId, params.applyId);
-    return x ? ok(detail(request, x)) : NOT_FOUND();
+    const x = applicationById(orgId, ctx.query.applyId);
+    return x ? ctx.ok(detail(ctx.request, x)) : NOT_FOUND();
   }),
 
-  api.get('invoice/invoiceApply/web/list-apply-status-history', ({ userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(tracking.statusHistory, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    const x = applicationById(orgId, params.applyId);
+    const x = applicationById(orgId, ctx.query.applyId);
     if (!x) return NOT_FOUND();
-    return ok(x.history.map((e) => ({ newStatus: { value: e.value, description: STATUS_NAMES[e.value] ?? '' }, createdTime: e.at })));
+    return ctx.ok(x.history.map((e) => ({ newStatus: { value: e.value, description: STATUS_NAMES[e.value] ?? '' }, createdTime: e.at })));
   }),
 ];
 

@@ -2,9 +2,10 @@
 // back-fill, the issued invoices that may be refunded, the invoices tied to them and a new refund. The
 // acting company is the logged-in user's; another company's records are not found. The platform's side:
 // its reviewers pass or refuse a refund.
+import * as refund from '../../src/contract/refund';
 import { api } from '../lib/api';
 import { userById } from '../lib/accounts';
-import { fail, ok, paged } from '../lib/envelope';
+import { fail, paged } from '../lib/envelope';
 import { refuse, type PlatformAction } from '../lib/platform';
 import {
   applyRefund,
@@ -37,8 +38,8 @@ function listRow(x: RefundApplication) {
 }
 
 /** The ids of a text body ("11,12"). */
-async function idsOf(request: Request): Promise<string[]> {
-  return (await request.clone().text())
+function idsOf(body: string | undefined): string[] {
+  return String(body ?? '')
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== '');
@@ -51,103 +52,108 @@ function invoicesOf(orgId: string, ids: string[]) {
 
 export const handlers = [
   // Declared before "apply-info/:id", which would take "list" for an id.
-  api.get('invoice/invoice-refund-apply/web/apply-info/list', ({ userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(refund.refundList, (ctx) => {
+    const { query } = ctx;
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    const status = text(params.applyStatus);
-    const nub = text(params.applyNub);
-    const from = text(params.applyStartTime);
-    const to = text(params.applyEndTime);
+    const status = text(query.applyStatus);
+    const nub = text(query.applyNub);
+    const from = text(query.applyStartTime);
+    const to = text(query.applyEndTime);
     const rows = refundApplications()
       .filter((x) => x.orgId === orgId)
       .filter((x) => status === '' || String(x.applyStatus) === status)
       .filter((x) => nub === '' || x.applyNub.includes(nub))
       .filter((x) => (from === '' || x.createTime >= from) && (to === '' || x.createTime <= to))
       .sort((p, q) => q.createTime.localeCompare(p.createTime));
-    const page = paged(rows, Number(params.current ?? 1) || 1, Number(params.pageSize ?? 20) || 20);
-    return ok({ ...page, data: page.data.map(listRow) });
+    const page = paged(rows, Number(query.current ?? 1) || 1, Number(query.pageSize ?? 20) || 20);
+    return ctx.ok({ ...page, data: page.data.map(listRow) });
   }),
 
-  api.get('invoice/invoice-refund-apply/web/apply-info/:id', ({ userId, pathParams }) => {
-    const x = applicationOf(userId, decodeURIComponent(pathParams.id ?? ''));
+  api.on(refund.refundInfo, (ctx) => {
+    const x = applicationOf(ctx.userId, decodeURIComponent(ctx.path.id ?? ''));
     if (x === 'no-company') return NO_COMPANY();
     if (!x) return NOT_FOUND();
-    return ok({ ...listRow(x), ...(x.settlementCenterInfo === undefined ? {} : { settlementCenterInfo: x.settlementCenterInfo }) });
+    return ctx.ok({ ...listRow(x), ...(x.settlementCenterInfo === undefined ? {} : { settlementCenterInfo: x.settlementCenterInfo }) });
   }),
 
-  api.get('invoice/invoice-refund-apply/web/list-invoice', ({ userId, params }) => {
-    const x = applicationOf(userId, params.applyId);
+  api.on(refund.refundInvoices, (ctx) => {
+    const x = applicationOf(ctx.userId, ctx.query.applyId);
     if (x === 'no-company') return NO_COMPANY();
-    return x ? ok(x.invoiceNubs) : NOT_FOUND();
+    return x ? ctx.ok(x.invoiceNubs) : NOT_FOUND();
   }),
 
-  api.get('invoice/invoice-refund-apply/web/comment', ({ userId, params }) => {
-    const x = applicationOf(userId, params.applyId);
+  api.on(refund.refundComments, (ctx) => {
+    const x = applicationOf(ctx.userId, ctx.query.applyId);
     if (x === 'no-company') return NO_COMPANY();
-    return x ? ok(x.comments.length > 0 ? x.comments : null) : NOT_FOUND();
+    return x ? ctx.ok(x.comments.length > 0 ? x.comments : null) : NOT_FOUND();
   }),
 
-  api.put('invoice/invoice-refund-apply/web/cancel', ({ userId, params }) => {
-    const x = applicationOf(userId, params.applyId);
+  api.on(refund.cancelRefund, (ctx) => {
+    const x = applicationOf(ctx.userId, ctx.query.applyId);
     if (x === 'no-company') return NO_COMPANY();
     if (!x) return NOT_FOUND();
     if (!REFUND_WITHDRAWABLE.includes(x.applyStatus)) return fail('03030002', '当前状态不可撤回');
     withdrawRefund(x);
-    return ok(null, '撤回成功');
+    return ctx.ok(null, '撤回成功');
   }),
 
-  api.put('invoice/invoice-refund-apply/web/back-fill', ({ userId, params }) => {
-    const x = applicationOf(userId, params.applyId);
+  api.on(refund.backFill, (ctx) => {
+    const { params, query } = ctx;
+    const x = applicationOf(ctx.userId, query.applyId);
     if (x === 'no-company') return NO_COMPANY();
     if (!x) return NOT_FOUND();
     if (x.applyStatus !== 5) return fail('03030003', '当前状态不可回填');
-    const certified = text(params.certified);
-    const filled = certified === '1' ? text(params.hongChongCode) !== '' : text(params.expressCompany) !== '' && text(params.expressNub) !== '';
+    const certified = text(query.certified);
+    const filled = certified === '1' ? text(query.hongChongCode) !== '' : text(query.expressCompany) !== '' && text(query.expressNub) !== '';
     if (!filled) return fail('03030004', '回填信息不完整');
+    // Every key the back-fill sent is kept, as sent.
     x.backFill = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, text(v)]));
     x.applyStatus = 6;
-    return ok(null, '回填成功');
+    return ctx.ok(null, '回填成功');
   }),
 
-  api.post('invoice/invoice-refund-apply/web/order-related-invoice', async ({ request, userId }) => {
-    const orgId = orgOf(userId);
+  api.on(refund.relatedInvoices, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    const chosen = invoicesOf(orgId, await idsOf(request));
+    const chosen = invoicesOf(orgId, idsOf(ctx.body));
     const ids = new Set(chosen.flatMap((x) => x?.related ?? []));
     for (const x of chosen) if (x) ids.delete(x.invoiceId);
-    return ok(issuedInvoices().filter((x) => ids.has(x.invoiceId)).map(invoiceRow));
+    return ctx.ok(issuedInvoices().filter((x) => ids.has(x.invoiceId)).map(invoiceRow));
   }),
 
-  api.put('invoice/invoice-refund-apply/web/apply-info', async ({ request, userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(refund.applyRefund, (ctx) => {
+    const { query } = ctx;
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    const chosen = invoicesOf(orgId, await idsOf(request));
+    const chosen = invoicesOf(orgId, idsOf(ctx.body));
     if (chosen.length === 0 || chosen.some((x) => !x)) return fail('03030005', '发票不存在');
     const invoices = chosen.filter((x) => x !== undefined);
     if (invoices.some((x) => x.invoiceRelatedInvoiceRefundStatus !== '正常')) return fail('03030006', '发票正在退票中');
     if (new Set(invoices.map((x) => x.taxTitle)).size > 1) return fail('03030007', '请选择发票抬头相同的发票');
     if (new Set(invoices.map((x) => x.settlementCenterName)).size > 1) return fail('03030008', '多个结算中心所开的发票不能一起退票');
     applyRefund(orgId, invoices, {
-      refundReason: text(params.refundReason),
-      partnerMobile: text(params.partnerMobile),
-      taxTitle: text(params.taxTitle),
+      refundReason: text(query.refundReason),
+      partnerMobile: text(query.partnerMobile),
+      taxTitle: text(query.taxTitle),
     });
-    return ok(null, '提交成功');
+    return ctx.ok(null, '提交成功');
   }),
 
-  api.get('invoice/invoice-info/web/list-invoice', ({ userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(refund.issuedInvoices, (ctx) => {
+    const { query } = ctx;
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    const from = text(params.invoiceStartTime);
-    const to = text(params.invoiceEndTime);
-    const nub = text(params.invoiceNub);
+    const from = text(query.invoiceStartTime);
+    const to = text(query.invoiceEndTime);
+    const nub = text(query.invoiceNub);
     const rows = issuedInvoices()
       .filter((x) => x.orgId === orgId && !x.refunded)
       .filter((x) => (from === '' || x.invoiceDate >= from) && (to === '' || x.invoiceDate <= to))
       .filter((x) => nub === '' || x.invoiceNub.includes(nub))
       .sort((p, q) => q.invoiceDate.localeCompare(p.invoiceDate));
-    const page = paged(rows, Number(params.current ?? 1) || 1, Number(params.pageSize ?? 20) || 20);
-    return ok({ ...page, data: page.data.map(invoiceRow) });
+    const page = paged(rows, Number(query.current ?? 1) || 1, Number(query.pageSize ?? 20) || 20);
+    return ctx.ok({ ...page, data: page.data.map(invoiceRow) });
   }),
 ];
 

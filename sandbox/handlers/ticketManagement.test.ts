@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withSandbox } from '../../src/test/sandbox';
 import { logInAs } from '../../src/test/session';
-import { postInvoice, postQueryCompliance, putCreateInvoiceApply } from '../../src/page/ticketManagement/request/request';
+import { postInvoice, postQueryCompliance, putCreateInvoiceApply, type ApplicationQuery } from '../../src/page/ticketManagement/request/request';
 import { invoiceOrderId, InvoiceOrders } from '../data/invoiceApply';
 import { HENGTONG_CENTRES, invoiceApplications } from '../data/invoiceTracking';
 import { TicketAccounts } from '../data/ticketManagement';
@@ -12,7 +12,7 @@ beforeEach(async () => {
   await logInAs(TicketAccounts.hengtong);
 });
 
-const QUERY = {
+const QUERY: ApplicationQuery = {
   bankAccount: '1001264509023456781',
   bankName: '中国工商银行上海张江支行',
   companyPhone: '02158961234',

@@ -1,8 +1,12 @@
 // The invoice area's endpoints: the company's tax information, its bill addresses, the orders it may
 // invoice, the guarantee checks, the remark history, creating applications with their compliance check and
 // the guarantee prepay. The acting company is the logged-in user's; an "updateBy" the app sends is not read.
+import * as invoice from '../../src/contract/invoice';
+import type { AddressForm, OrderFilter } from '../../src/contract/invoice';
+import type { WireFields } from '../../src/http/Endpoint';
+import type { TaxSave } from '../../src/model/invoice';
 import { api } from '../lib/api';
-import { fail, ok, paged } from '../lib/envelope';
+import { fail, paged } from '../lib/envelope';
 import { nextId } from '../lib/store';
 import { userById } from '../lib/accounts';
 import { addressesOf, billAddresses, taxInfos, taxOf, type BillAddress } from '../data/ticketManagement';
@@ -55,7 +59,7 @@ function makeDefault(orgId: string, chosen: BillAddress): void {
 }
 
 /** The fields of an address form; null with the message of the first one missing. */
-function addressFields(params: Record<string, unknown>): { fields: Omit<BillAddress, 'key' | 'orgId' | 'seq' | 'receiverCompanyName'> } | { error: string } {
+function addressFields(params: WireFields<AddressForm>): { fields: Omit<BillAddress, 'key' | 'orgId' | 'seq' | 'receiverCompanyName'> } | { error: string } {
   const receiverAddr = text(params.receiverAddr);
   const receiverName = text(params.receiverName);
   const recriverPhone = text(params.recriverPhone);
@@ -71,7 +75,7 @@ const TAX_KEYS = ['bankAccount', 'bankName', 'companyAddr', 'companyPhone'] as c
 // The order search: each key's text is looked for in its field; an empty text matches every order.
 const SEARCH_KEYS = ['deliverOrderNum', 'goodsName', 'startAddress', 'endAddress'] as const;
 
-function matchesSearch(row: ReturnType<typeof invoiceRow>, params: Record<string, unknown>): boolean {
+function matchesSearch(row: ReturnType<typeof invoiceRow>, params: WireFields<OrderFilter>): boolean {
   const fields: Record<(typeof SEARCH_KEYS)[number], string> = {
     deliverOrderNum: row.deliverOrderNum,
     goodsName: row.goodsName,
@@ -82,69 +86,71 @@ function matchesSearch(row: ReturnType<typeof invoiceRow>, params: Record<string
 }
 
 export const handlers = [
-  api.get('invoice/tax/web/tax/', ({ userId }) => {
-    const orgId = orgOf(userId);
+  api.on(invoice.taxInfo, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
     const tax = taxOf(orgId);
-    if (!tax) return ok(null);
+    if (!tax) return ctx.ok(null);
     const { orgId: _org, ...data } = tax;
-    return ok(data);
+    return ctx.ok(data);
   }),
 
-  api.put('invoice/tax/web/createOrModify/', ({ userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(invoice.saveTax, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    for (const key of TAX_KEYS) if (!text(params[key])) return fail('03010004', '开票信息不完整');
+    const body = ctx.body;
+    const field = (key: keyof TaxSave) => text(body !== null && typeof body === 'object' ? body[key] : undefined);
+    for (const key of TAX_KEYS) if (!field(key)) return fail('03010004', '开票信息不完整');
     let tax = taxOf(orgId);
-    if (tax && text(params.taxId) && text(params.taxId) !== tax.taxId) return fail('03010005', '开票信息不存在');
+    if (tax && field('taxId') && field('taxId') !== tax.taxId) return fail('03010005', '开票信息不存在');
     if (!tax) {
-      if (!text(params.taxNum)) return fail('03010004', '开票信息不完整');
-      tax = { orgId, taxId: nextId(), taxCompany: '', taxNum: text(params.taxNum) };
+      if (!field('taxNum')) return fail('03010004', '开票信息不完整');
+      tax = { orgId, taxId: nextId(), taxCompany: '', taxNum: field('taxNum') };
       taxInfos().push(tax);
     }
-    for (const key of TAX_KEYS) tax[key] = text(params[key]);
-    return ok(null, '保存成功');
+    for (const key of TAX_KEYS) tax[key] = field(key);
+    return ctx.ok(null, '保存成功');
   }),
 
-  api.get('invoice/invoiceexpress/web/queryInvoiceExpressByCompanyIdListPage/', ({ userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(invoice.billAddresses, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    const current = Number(params.current ?? 1) || 1;
-    const pageSize = Number(params.pageSize ?? 20) || 20;
+    const current = Number(ctx.query.current ?? 1) || 1;
+    const pageSize = Number(ctx.query.pageSize ?? 20) || 20;
     const page = paged(addressesOf(orgId), current, pageSize);
-    return ok({ ...page, data: page.data.map(row) });
+    return ctx.ok({ ...page, data: page.data.map(row) });
   }),
 
-  api.get('invoice/invoiceexpress/web/queryDefaultInvoiceExpressInfoByCompanyId/', ({ userId }) => {
-    const orgId = orgOf(userId);
+  api.on(invoice.defaultBillAddress, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
     const found = addressesOf(orgId).find((a) => a.defaultStatus === 1);
-    return ok(found ? row(found) : null);
+    return ctx.ok(found ? row(found) : null);
   }),
 
-  api.post('invoice/invoiceexpress/web/setDefaulInvoiceExpress/', ({ userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(invoice.setDefaultBillAddress, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    const found = ownAddress(orgId, params.invoiceExpressInfoId);
+    const found = ownAddress(orgId, ctx.query.invoiceExpressInfoId);
     if (!found) return NO_ADDRESS();
     makeDefault(orgId, found);
-    return ok(null);
+    return ctx.ok(null);
   }),
 
-  api.post('invoice/invoiceexpress/web/delInvoiceExpress/', ({ userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(invoice.deleteBillAddress, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    const found = ownAddress(orgId, params.invoiceExpressInfoId);
+    const found = ownAddress(orgId, ctx.query.invoiceExpressInfoId);
     if (!found) return NO_ADDRESS();
     const all = billAddresses();
     all.splice(all.indexOf(found), 1);
-    return ok(null, '删除成功');
+    return ctx.ok(null, '删除成功');
   }),
 
-  api.put('invoice/invoiceexpress/web/createInvoiceExpress/', ({ userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(invoice.createBillAddress, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    const form = addressFields(params);
+    const form = addressFields(ctx.query);
     if ('error' in form) return fail('03010006', form.error);
     const seq = Math.max(0, ...billAddresses().map((a) => a.seq)) + 1;
     const created: BillAddress = {
@@ -157,52 +163,53 @@ export const handlers = [
     };
     billAddresses().push(created);
     if (form.fields.defaultStatus === 1) makeDefault(orgId, created);
-    return ok(null);
+    return ctx.ok(null);
   }),
 
-  api.post('invoice/invoiceexpress/web/modifyInvoiceExpress/', ({ userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(invoice.modifyBillAddress, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    const found = ownAddress(orgId, params.invoiceExpressInfoId);
+    const found = ownAddress(orgId, ctx.query.invoiceExpressInfoId);
     if (!found) return NO_ADDRESS();
-    const form = addressFields(params);
+    const form = addressFields(ctx.query);
     if ('error' in form) return fail('03010006', form.error);
     const { defaultStatus, ...fields } = form.fields;
     Object.assign(found, fields);
     if (defaultStatus === 1) makeDefault(orgId, found);
     else if (found.defaultStatus === 1) found.defaultStatus = 0;
-    return ok(null);
+    return ctx.ok(null);
   }),
 
   // Invoice applications.
 
-  api.get('invoice/guaranteeCompany/web/queryGuaranteeProportion', ({ userId }) => {
-    const orgId = orgOf(userId);
+  api.on(invoice.guaranteeProportion, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    return ok(guarantees()[orgId]?.proportion ?? 0);
+    return ctx.ok(guarantees()[orgId]?.proportion ?? 0);
   }),
 
-  api.get('invoice/guaranteeCompany/app/queryGuaranteeCompanyByOrgId', ({ userId }) => {
-    const orgId = orgOf(userId);
+  api.on(invoice.guaranteeCompany, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
     const status = guarantees()[orgId]?.disposeStatus;
-    return ok(status ? { orgId, disposeStatus: status } : null);
+    return ctx.ok(status ? { orgId, disposeStatus: status } : null);
   }),
 
-  api.get('user/user/company/web/company-settle-center/:orgId', ({ userId, pathParams, params }) => {
-    const orgId = orgOf(userId);
+  api.on(invoice.settleCentres, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    if (pathParams.orgId !== orgId) return fail('01004003', '未授权，拒绝访问');
+    if (ctx.path.orgId !== orgId) return fail('01004003', '未授权，拒绝访问');
     const centres = (accountOfCompany(orgId)?.centres ?? []).map((c, i) => ({
       settleCenterOrgId: c.id,
       settleCenterName: c.name,
       isCurrent: i === 0,
     }));
-    return ok(paged(centres, 1, Number(params.pageSize ?? 50) || 50));
+    return ctx.ok(paged(centres, 1, Number(ctx.query.pageSize ?? 50) || 50));
   }),
 
-  api.post('order/companyapp/deliverorder/web/deliverorders/invoice', ({ userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(invoice.ordersToInvoice, (ctx) => {
+    const params = ctx.query;
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
     const from = text(params.createTimeFrom);
     const to = text(params.createTimeTo);
@@ -217,26 +224,26 @@ export const handlers = [
     if (searching) rows = rows.filter((o) => matchesSearch(invoiceRow(o), params));
     if (current > 1) rows = afterKey(rows, text(params.afterSearchTime), text(params.afterSearchId));
     const page = rows.slice(0, pageSize).map(invoiceRow);
-    return ok({ current, pageSize, total: rows.length, data: page });
+    return ctx.ok({ current, pageSize, total: rows.length, data: page });
   }),
 
   // The object-storage settings: the host the example pictures are kept on.
-  api.get('user/oss/web/oss', ({ request }) => ok({ host: `${new URL(request.url).origin}/sandbox-oss` })),
+  api.on(invoice.ossSettings, (ctx) => ctx.ok({ host: `${new URL(ctx.request.url).origin}/sandbox-oss` })),
 
-  api.get('invoice/invoiceApply/web/list-remark-history', ({ userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(invoice.remarkHistory, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    const page = paged(remarksOf(orgId), Number(params.current ?? 1) || 1, Number(params.pageSize ?? 5) || 5);
-    return ok({ ...page, data: page.data.map(({ id, remark }) => ({ id, remark })) });
+    const page = paged(remarksOf(orgId), Number(ctx.query.current ?? 1) || 1, Number(ctx.query.pageSize ?? 5) || 5);
+    return ctx.ok({ ...page, data: page.data.map(({ id, remark }) => ({ id, remark })) });
   }),
 
-  api.put('invoice/invoiceApply/web/createInvoiceApply', ({ userId, params, request }) => {
-    const orgId = orgOf(userId);
+  api.on(invoice.createApplication, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    const query = Object.fromEntries(new URL(request.url).searchParams);
+    const query = ctx.query;
     let body: Record<string, unknown>;
     try {
-      const parsed: unknown = JSON.parse(text(params.__body));
+      const parsed: unknown = JSON.parse(text(ctx.body));
       if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new TypeError('not a map');
       body = parsed as Record<string, unknown>;
     } catch {
@@ -248,14 +255,14 @@ export const handlers = [
     // One centre's orders, each the company's to invoice and in no application yet.
     if (ids.length === 0 || !centre || orders.some((o) => !o || !mayInvoice(orgId, o, centre)))
       return fail('03010010', '订单不存在或已申请开票');
-    for (const key of ['bankAccount', 'bankName', 'companyPhone', 'receiverAddr', 'receiverMobile', 'receiverName', 'taxTitle'])
+    for (const key of ['bankAccount', 'bankName', 'companyPhone', 'receiverAddr', 'receiverMobile', 'receiverName', 'taxTitle'] as const)
       if (!query[key]) return fail(BAD_PARAM, '开票信息不完整');
-    if (!['1', '2'].includes(query.invoiceType) || !['1', '2'].includes(query.requireManifestFlag)) return fail(BAD_PARAM, '参数错误');
+    if (!['1', '2'].includes(query.invoiceType ?? '') || !['1', '2'].includes(query.requireManifestFlag ?? '')) return fail(BAD_PARAM, '参数错误');
     const guaranteed = query.guaranteeUserName !== undefined;
     if (guaranteed) {
       const g = mayGuarantee(orgId);
       if (!g) return fail('03010011', '您暂时无权限申请担保开票');
-      if (!['个人', '担保方'].includes(query.guaranteeUserName)) return fail(BAD_PARAM, '参数错误');
+      if (!['个人', '担保方'].includes(query.guaranteeUserName ?? '')) return fail(BAD_PARAM, '参数错误');
       if (query.guaranteeFund !== guaranteeOf(orders as Order[], g.proportion)) return fail('03010012', '担保金额有误');
     }
     const forget = text(query.deleteRemarkIdStr).split(',').filter((id) => id !== '');
@@ -273,7 +280,7 @@ export const handlers = [
       invoiceType: query.invoiceType === '1' ? InvoiceTypes.special : InvoiceTypes.normal,
       requireManifestFlag: query.requireManifestFlag === '1' ? ManifestFlags.yes : ManifestFlags.no,
       ...(guaranteed ? { guaranteeUserName: query.guaranteeUserName, guaranteeFund: Number(query.guaranteeFund) } : {}),
-      ...(query.guaranteeUserName === '个人' ? { personalGuarantee: { centre, shares: [query.guaranteeFund] } } : {}),
+      ...(query.guaranteeUserName === '个人' ? { personalGuarantee: { centre, shares: [query.guaranteeFund ?? ''] } } : {}),
       specialRequirements: remark,
       companyAddr: text(body.companyAddr),
       taxTitle: query.taxTitle,
@@ -282,13 +289,13 @@ export const handlers = [
       receiverMobile: query.receiverMobile,
       receiverAddr: query.receiverAddr,
     });
-    return ok(created.id, '提交成功');
+    return ctx.ok(created.id, '提交成功');
   }),
 
-  api.post('invoice/invoiceApply/web/queryCompliance', ({ userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(invoice.queryCompliance, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    const ids = text(params.__body)
+    const ids = text(ctx.body)
       .split(',')
       .filter((id) => id !== '');
     // The newest application over exactly these orders: the one just created.
@@ -305,18 +312,18 @@ export const handlers = [
       const o = world().orders.find((x) => x.id === id);
       return o !== undefined && invoiceFieldsOf(o)?.compliant === true;
     });
-    return ok({ isCompliance: app.compliant });
+    return ctx.ok({ isCompliance: app.compliant });
   }),
 
-  api.post('order/order/orderpay/view/company/invoice/prepay', ({ userId, params }) => {
-    const orgId = orgOf(userId);
+  api.on(invoice.guaranteePrepay, (ctx) => {
+    const orgId = orgOf(ctx.userId);
     if (!orgId) return NO_COMPANY();
-    const app = applicationById(orgId, text(params.customerBusinessCode));
+    const app = applicationById(orgId, text(ctx.query.customerBusinessCode));
     if (!app || app.applyStatus === 4 || app.applyStatus === 6) return fail('06810209', '开票申请不存在');
     if (app.guaranteeStatus === 1) return fail(GUARANTEE_PAID, '该申请的担保金已支付');
     if (!app.personalGuarantee) return fail('06810211', '该申请的担保金无需个人支付');
     const rows = guaranteePrepay(app);
     if (!rows) return fail(GUARANTEE_PAID, '该申请的担保金已支付');
-    return ok(rows);
+    return ctx.ok(rows);
   }),
 ];

@@ -3,27 +3,15 @@
 // fund account's owner and the first pay password.
 import { get, post } from '../http/Endpoint';
 import type { ValueDescription } from '../model/orderModel/DeliverOrder';
+import type { PayBatch, PayBody, PayInfo } from '../model/payBatch';
 import type { Settlement } from '../model/orderModel/Settlement';
+
+export type { PayBatch, PayBody, PayInfo };
 
 /** One fee rule of an order, as the fee-rule query lists it. */
 export interface FeeRule {
   ruleTemplateName?: string | null;
   type?: ValueDescription | null;
-  [key: string]: unknown;
-}
-
-/** One payment batch that a prepay opened: what it pays, from which account of which settlement centre. */
-export interface PayBatch {
-  orderPayBatchId?: string | number | null;
-  settleCenterName?: string | null;
-  money?: string | number | null;
-  /** How many orders the batch joins. */
-  amount?: string | number | null;
-  payAccountName?: string | null;
-  payAccountOrgId?: string | number | null;
-  payAccountOrgType?: string | number | null;
-  walletMoney?: string | number | null;
-  customerBusinessCode?: string | null;
   [key: string]: unknown;
 }
 
@@ -79,27 +67,27 @@ export interface DispatchSettleQuery {
 /** The fee rules as edited (none: the order's own) go as the JSON body. */
 type Rules = readonly unknown[];
 
-/** One batch to pay, as its prepay opened it. */
-export interface PayInfo {
-  orderPayBatchId?: string | number | null;
-}
+export const feeRules = get<{ query: FeeRuleQuery; reply: FeeRule[] }>(
+  'order/companyapp/transportorder/web/transportorder/find-feerelation-range',
+);
 
-/** The payment: the platform reads the pay password from the JSON body. */
-export interface PayBody {
-  password: string;
-  payCheckType?: number;
-  payInfos: PayInfo[];
-}
+export const loadingSettlement = post<{ query: SettleQuery; body: Rules; reply: Settlement }>(
+  'order/companyapp/transportorder/web/loading-calculatesettle',
+);
+export const unloadingSettlement = post<{ query: SettleQuery; body: Rules; reply: Settlement }>(
+  'order/companyapp/transportorder/web/unloading-calculatesettle',
+);
 
-export const feeRules = get<{ query: FeeRuleQuery; reply: FeeRule[] }>('order/companyapp/transportorder/web/transportorder/find-feerelation-range');
+export const dispatchSettlement = get<{ query: DispatchSettleQuery; reply: Settlement }>(
+  'order/companyapp/dispatchorder/web/dispatchorder/find-settle',
+);
 
-export const loadingSettlement = post<{ query: SettleQuery; body: Rules; reply: Settlement }>('order/companyapp/transportorder/web/loading-calculatesettle');
-export const unloadingSettlement = post<{ query: SettleQuery; body: Rules; reply: Settlement }>('order/companyapp/transportorder/web/unloading-calculatesettle');
-
-export const dispatchSettlement = get<{ query: DispatchSettleQuery; reply: Settlement }>('order/companyapp/dispatchorder/web/dispatchorder/find-settle');
-
-export const driverLoadingConfirm = post<{ query: ConfirmQuery; body: Rules; reply: null }>('order/companyapp/deliverorder/web/deliverorder/driver/confirm-loading-freight');
-export const driverUnloadingConfirm = post<{ query: ConfirmQuery; body: Rules; reply: null }>('order/companyapp/deliverorder/web/deliverorder/driver/confirm-unloading-freight');
+export const driverLoadingConfirm = post<{ query: ConfirmQuery; body: Rules; reply: null }>(
+  'order/companyapp/deliverorder/web/deliverorder/driver/confirm-loading-freight',
+);
+export const driverUnloadingConfirm = post<{ query: ConfirmQuery; body: Rules; reply: null }>(
+  'order/companyapp/deliverorder/web/deliverorder/driver/confirm-unloading-freight',
+);
 
 /** A dispatch order's loading confirmation: it lies under "order/order/". */
 export const brokerLoading = post<{ query: { deliverOrderId: string; dispatchOrderId: string }; reply: null }>(
@@ -107,7 +95,9 @@ export const brokerLoading = post<{ query: { deliverOrderId: string; dispatchOrd
 );
 
 /** The payment batches of the orders: "orderIds" once per order, or the ids joined with ",". */
-export const prepay = post<{ query: { orderIds: string | string[] }; reply: PayBatch[] }>('order/order/orderpay/view/company/order/prepay');
+export const prepay = post<{ query: { orderIds: string | string[] }; reply: PayBatch[] }>(
+  'order/order/orderpay/view/company/order/prepay',
+);
 
 /** A refused payment lists its failed batches in `data`. */
 export const pay = post<{ body: PayBody; reply: PayFailure | null }>('order/order/orderpay/view/pay');

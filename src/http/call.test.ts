@@ -20,6 +20,7 @@ describe('a call through a declaration', () => {
     ['value/base\\:system\\:app-theme', undefined, 'value/base:system:app-theme'],
     ['q/:ids', { ids: ['1', 'a,b', 3] }, 'q/1,a%2Cb,3'],
     ['q/:ids', { ids: [] }, null],
+    ['value/risk\\:time\\:parameter', undefined, 'value/risk:time:parameter'],
   ])('%s with %j fills %j', (pattern, values, path) => {
     expect(fillPath(pattern, values)).toBe(path);
   });

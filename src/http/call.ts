@@ -12,7 +12,10 @@ type Part<K extends string, V> = [V] extends [undefined] ? { [P in K]?: undefine
 /** What one call of an endpoint brings: its declared query, body and path values, and the call's options. */
 export type CallArgs<E extends Endpoint> = Part<'query', QueryOf<E>> &
   Part<'body', BodyOf<E>> &
-  Part<'path', PathOf<E> extends undefined ? undefined : { [K in keyof PathOf<E>]: PathValue | readonly PathValue[] }> & {
+  Part<
+    'path',
+    PathOf<E> extends undefined ? undefined : { [K in keyof PathOf<E>]: PathValue | readonly PathValue[] }
+  > & {
     /** Written over the terminal headers (a body's content type, say). */
     headers?: Record<string, string>;
     /** Names of values (personal data, a typed search text) that the debug line masks. */
@@ -37,8 +40,12 @@ function listSegment(ids: readonly PathValue[]): string | null {
  * them has no usable id. A colon of the path itself is written "\\:" (as the sandbox's path patterns read
  * it) and goes as a plain colon.
  */
-export function fillPath(pattern: string, values: Record<string, PathValue | readonly PathValue[]> | undefined): string | null {
+export function fillPath(
+  pattern: string,
+  values: Record<string, PathValue | readonly PathValue[]> | undefined,
+): string | null {
   let missing = false;
+  // A "\:" is a literal colon (a property key such as "risk\:time"), as the sandbox's route patterns write it.
   const path = pattern.replace(/\\:|:([A-Za-z_]\w*)/g, (_all, name: string | undefined) => {
     if (name === undefined) return ':';
     const value = values?.[name];
@@ -70,7 +77,11 @@ export function call<E extends Endpoint>(endpoint: E, ...given: ArgsOf<E>): Prom
     case 'GET':
       return HttpUtils.get<ReplyOf<E>>(path, query, { cancelToken: a.cancelToken, privateNames: a.privateNames });
     case 'POST':
-      return HttpUtils.post<ReplyOf<E>>(path, query, { data: a.body, headers: a.headers, privateNames: a.privateNames });
+      return HttpUtils.post<ReplyOf<E>>(path, query, {
+        data: a.body,
+        headers: a.headers,
+        privateNames: a.privateNames,
+      });
     case 'PUT':
       return HttpUtils.put<ReplyOf<E>>(path, query, { data: a.body, headers: a.headers, privateNames: a.privateNames });
     case 'DELETE':

@@ -18,7 +18,7 @@ export type {
   TransportCompliance,
 } from '@/contract/compliance';
 export type { CompanyStar, DriverStar, Review, ReviewPlace, ReviewSummary } from '@/contract/evaluation';
-export type { FeeRule, FinanceInfo, PayBatch, PayFailure } from '@/contract/pay';
+export type { FeeRule, FinanceInfo, PayBatch, PayFailure, PayInfo } from '@/contract/pay';
 
 /** The addresses of the contract behind a deliver order. */
 export type { ContractAddress } from '@/contract/addressBook';

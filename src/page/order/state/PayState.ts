@@ -11,8 +11,7 @@ import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
 import { getPasswordStatus, postOrderPay, postOrderPrepay } from '../request/request';
 import { ordersNow } from './orderNow';
 import type { PaymentRoutes } from '../routeTypes';
-import type { PayBatch, PayFailure } from '../request/OrderRecords';
-
+import type { PayBatch, PayFailure, PayInfo } from '../request/OrderRecords';
 
 export const NO_BALANCE_TIP = '余额不足,没有可以支付的订单';
 export const SHORT_BALANCE_TEXT = '余额不足，无法支付';
@@ -80,7 +79,7 @@ export function paymentWent(details: readonly (DeliverOrder | null)[]): { went: 
 }
 
 /** What goes back of an entry, each value as the platform sent it. */
-function payInfoOf(entry: PayBatch): PayBatch {
+function payInfoOf(entry: PayBatch): PayInfo {
   return {
     orderPayBatchId: wireText(entry.orderPayBatchId),
     payAccountName: wireText(entry.payAccountName),
@@ -209,7 +208,7 @@ export class _FreightConfirmState extends Controller {
    */
   _freightConfirm(): void {
     if (!this.confirmActive || this.paying) return;
-    let payInfos: PayBatch[];
+    let payInfos: PayInfo[];
     try {
       if (this.entries.length === 0) {
         Toast.showTip(DATA_ERROR_TIP);
@@ -239,7 +238,7 @@ export class _FreightConfirmState extends Controller {
     void this.pay(payInfos);
   }
 
-  private async pay(payInfos: PayBatch[]): Promise<void> {
+  private async pay(payInfos: PayInfo[]): Promise<void> {
     this.paying = true;
     Toast.showLoading();
     // What the orders read again showed; a later tap may settle an earlier payment's check.
@@ -251,29 +250,32 @@ export class _FreightConfirmState extends Controller {
       this.stopTimer();
       this.timer = setInterval(() => this.tick(reply), 1000);
     };
-    const outcome = await this.payment.once(() => postOrderPay({ password: this.password, payCheckType: 0, payInfos }), {
-      loading: false,
-      // The reply of either code shows once the countdown has run out.
-      failureTip: false,
-      ok: (_data, reply) => countdown(reply),
-      failed: countdown,
-      transportFailed: () => this.endAttempt(),
-      recheck: async () => {
-        this.endAttempt();
-        // The money may have gone: whoever shows a balance reads it again.
-        Changes.say(WALLET_CHANGED);
-        const found = paymentWent(await ordersNow(this.orderIds ?? ''));
-        check.landed = found.landed;
-        return found.went;
+    const outcome = await this.payment.once(
+      () => postOrderPay({ password: this.password, payCheckType: 0, payInfos }),
+      {
+        loading: false,
+        // The reply of either code shows once the countdown has run out.
+        failureTip: false,
+        ok: (_data, reply) => countdown(reply),
+        failed: countdown,
+        transportFailed: () => this.endAttempt(),
+        recheck: async () => {
+          this.endAttempt();
+          // The money may have gone: whoever shows a balance reads it again.
+          Changes.say(WALLET_CHANGED);
+          const found = paymentWent(await ordersNow(this.orderIds ?? ''));
+          check.landed = found.landed;
+          return found.went;
+        },
+        done: () => {
+          if (this.isPageOnTop()) Nav.backFrom('/Pay', SUCCESS_CODE);
+        },
+        // Read once the orders were read: landed, or taken and still being paid.
+        get doneTip() {
+          return check.landed ? PAID_TIP : PAYING_TIP;
+        },
       },
-      done: () => {
-        if (this.isPageOnTop()) Nav.backFrom('/Pay', SUCCESS_CODE);
-      },
-      // Read once the orders were read: landed, or taken and still being paid.
-      get doneTip() {
-        return check.landed ? PAID_TIP : PAYING_TIP;
-      },
-    });
+    );
     if (outcome === 'busy' || outcome === 'unknown') this.endAttempt();
   }
 

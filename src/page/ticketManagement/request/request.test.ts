@@ -49,43 +49,42 @@ beforeEach(async () => {
   await logInAs('13800138000');
 });
 
-const P = { a: 'x' };
 type Case = [name: string, call: () => Promise<unknown>, method: string, path: string, query: [string, string][]];
 
 // Verb, path and query of every function; fixed values follow the caller's own keys.
 const cases: Case[] = [
-  ['getQueryListPage', () => R.getQueryListPage({ ...P }), 'GET', 'invoice/invoiceApply/web/queryPlatformListPage', [['a', 'x'], ['pageSize', '50'], ['transportType', '1']]],
-  ['putCreateInvoiceExpress', () => R.putCreateInvoiceExpress({ ...P }), 'PUT', 'invoice/invoiceexpress/web/createInvoiceExpress/', [['a', 'x']]],
-  ['getListInvoice', () => R.getListInvoice({ ...P }), 'GET', 'invoice/invoice-info/web/list-invoice', [['a', 'x'], ['pageSize', '20'], ['transportType', '1']]],
-  ['getListApplyStatusHistory', () => R.getListApplyStatusHistory({ ...P }), 'GET', 'invoice/invoiceApply/web/list-apply-status-history', [['a', 'x']]],
+  ['getQueryListPage', () => R.getQueryListPage({ applyNub: 'x', current: 1 }), 'GET', 'invoice/invoiceApply/web/queryPlatformListPage', [['applyNub', 'x'], ['current', '1'], ['pageSize', '50'], ['transportType', '1']]],
+  ['putCreateInvoiceExpress', () => R.putCreateInvoiceExpress({ receiverAddr: 'x', receiverName: '王', recriverPhone: '13800138000', defaultStatus: 0 }), 'PUT', 'invoice/invoiceexpress/web/createInvoiceExpress/', [['receiverAddr', 'x'], ['receiverName', '王'], ['recriverPhone', '13800138000'], ['defaultStatus', '0']]],
+  ['getListInvoice', () => R.getListInvoice({ invoiceNub: 'x', current: 1 }), 'GET', 'invoice/invoice-info/web/list-invoice', [['invoiceNub', 'x'], ['current', '1'], ['pageSize', '20'], ['transportType', '1']]],
+  ['getListApplyStatusHistory', () => R.getListApplyStatusHistory({ applyId: 'x' }), 'GET', 'invoice/invoiceApply/web/list-apply-status-history', [['applyId', 'x']]],
   ['getInvoiceRefundApplyInfo', () => R.getInvoiceRefundApplyInfo(123), 'GET', 'invoice/invoice-refund-apply/web/apply-info/123', []],
   ['getInvoiceTax', () => R.getInvoiceTax(), 'GET', 'invoice/tax/web/tax/', []],
-  ['getInvoiceRefundList', () => R.getInvoiceRefundList({ ...P }), 'GET', 'invoice/invoice-refund-apply/web/list-invoice', [['a', 'x']]],
+  ['getInvoiceRefundList', () => R.getInvoiceRefundList({ applyId: 'x' }), 'GET', 'invoice/invoice-refund-apply/web/list-invoice', [['applyId', 'x']]],
   ['getInvoiceByCompanyid', () => R.getInvoiceByCompanyid(), 'GET', 'invoice/invoiceexpress/web/queryDefaultInvoiceExpressInfoByCompanyId/', []],
-  ['putInvoiceRefundBackFill', () => R.putInvoiceRefundBackFill({ ...P }), 'PUT', 'invoice/invoice-refund-apply/web/back-fill', [['a', 'x']]],
-  ['getListRequest', () => R.getListRequest({ ...P }), 'GET', 'invoice/invoiceApply/web/deliver-order-compliance', [['a', 'x'], ['pageSize', '20']]],
-  ['getInvoiceApplyDetail', () => R.getInvoiceApplyDetail({ ...P }), 'GET', 'invoice/invoiceApply/web/getInvoiceApplyDetailById', [['a', 'x']]],
-  ['postInvoice', () => R.postInvoice({ ...P, pageSize: 10, payComplianceStatus: 0, transportType: 2 }), 'POST', 'order/companyapp/deliverorder/web/deliverorders/invoice', [['a', 'x'], ['pageSize', '50'], ['payComplianceStatus', '1'], ['transportType', '1']]],
-  ['postDelInvoiceExpress', () => R.postDelInvoiceExpress({ ...P }), 'POST', 'invoice/invoiceexpress/web/delInvoiceExpress/', [['a', 'x']]],
-  ['postSetInvoiceExpress', () => R.postSetInvoiceExpress({ ...P }), 'POST', 'invoice/invoiceexpress/web/setDefaulInvoiceExpress/', [['a', 'x']]],
+  ['putInvoiceRefundBackFill', () => R.putInvoiceRefundBackFill({ applyId: 'x', certified: 1, processType: 0, hongChongCode: 'H1' }), 'PUT', 'invoice/invoice-refund-apply/web/back-fill', [['applyId', 'x'], ['certified', '1'], ['processType', '0'], ['hongChongCode', 'H1']]],
+  ['getListRequest', () => R.getListRequest({ id: 'x', current: 1 }), 'GET', 'invoice/invoiceApply/web/deliver-order-compliance', [['id', 'x'], ['current', '1'], ['pageSize', '20']]],
+  ['getInvoiceApplyDetail', () => R.getInvoiceApplyDetail({ applyId: 'x' }), 'GET', 'invoice/invoiceApply/web/getInvoiceApplyDetailById', [['applyId', 'x']]],
+  ['postInvoice', () => R.postInvoice({ current: 1, orderType: 1, ...({ pageSize: 10, payComplianceStatus: 0, transportType: 2 } as object) }), 'POST', 'order/companyapp/deliverorder/web/deliverorders/invoice', [['current', '1'], ['orderType', '1'], ['pageSize', '50'], ['payComplianceStatus', '1'], ['transportType', '1']]],
+  ['postDelInvoiceExpress', () => R.postDelInvoiceExpress({ invoiceExpressInfoId: 'x', updateBy: 1 }), 'POST', 'invoice/invoiceexpress/web/delInvoiceExpress/', [['invoiceExpressInfoId', 'x'], ['updateBy', '1']]],
+  ['postSetInvoiceExpress', () => R.postSetInvoiceExpress({ invoiceExpressInfoId: 'x', updateBy: 1 }), 'POST', 'invoice/invoiceexpress/web/setDefaulInvoiceExpress/', [['invoiceExpressInfoId', 'x'], ['updateBy', '1']]],
   ['getOSSHost', () => R.getOSSHost(), 'GET', 'user/oss/web/oss', []],
-  ['getQueryRiskOrderDetailInfo', () => R.getQueryRiskOrderDetailInfo({ ...P }), 'GET', 'invoice/companyapp/risk/control/query/risk-control-detail', [['a', 'x']]],
-  ['getInvoiceRefundComment', () => R.getInvoiceRefundComment({ ...P }), 'GET', 'invoice/invoice-refund-apply/web/comment', [['a', 'x']]],
-  ['putInvoiceRefundCabcel', () => R.putInvoiceRefundCabcel({ ...P }), 'PUT', 'invoice/invoice-refund-apply/web/cancel', [['a', 'x']]],
-  ['getApplyInfoList', () => R.getApplyInfoList({ ...P }), 'GET', 'invoice/invoice-refund-apply/web/apply-info/list', [['a', 'x'], ['pageSize', '20']]],
+  ['getQueryRiskOrderDetailInfo', () => R.getQueryRiskOrderDetailInfo({ transportId: 'x' }), 'GET', 'invoice/companyapp/risk/control/query/risk-control-detail', [['transportId', 'x']]],
+  ['getInvoiceRefundComment', () => R.getInvoiceRefundComment({ applyId: 'x' }), 'GET', 'invoice/invoice-refund-apply/web/comment', [['applyId', 'x']]],
+  ['putInvoiceRefundCabcel', () => R.putInvoiceRefundCabcel({ applyId: 'x' }), 'PUT', 'invoice/invoice-refund-apply/web/cancel', [['applyId', 'x']]],
+  ['getApplyInfoList', () => R.getApplyInfoList({ applyNub: 'x', current: 1 }), 'GET', 'invoice/invoice-refund-apply/web/apply-info/list', [['applyNub', 'x'], ['current', '1'], ['pageSize', '20']]],
   ['getTime', () => R.getTime(), 'GET', 'base-service/sys-prop/web/sys-prop/value/risk:time:parameter', []],
-  ['postModifyInvoiceExpress', () => R.postModifyInvoiceExpress({ ...P }), 'POST', 'invoice/invoiceexpress/web/modifyInvoiceExpress/', [['a', 'x']]],
-  ['getInvoiceCompanyList', () => R.getInvoiceCompanyList({ ...P }), 'GET', 'invoice/invoiceexpress/web/queryInvoiceExpressByCompanyIdListPage/', [['a', 'x'], ['pageSize', '20']]],
+  ['postModifyInvoiceExpress', () => R.postModifyInvoiceExpress({ receiverAddr: 'x', receiverName: '王', recriverPhone: '13800138000', defaultStatus: 1, invoiceExpressInfoId: 'k' }), 'POST', 'invoice/invoiceexpress/web/modifyInvoiceExpress/', [['receiverAddr', 'x'], ['receiverName', '王'], ['recriverPhone', '13800138000'], ['defaultStatus', '1'], ['invoiceExpressInfoId', 'k']]],
+  ['getInvoiceCompanyList', () => R.getInvoiceCompanyList({ current: 2 }), 'GET', 'invoice/invoiceexpress/web/queryInvoiceExpressByCompanyIdListPage/', [['current', '2'], ['pageSize', '20']]],
   ['getGuaranteeAuth', () => R.getGuaranteeAuth(), 'GET', 'invoice/guaranteeCompany/app/queryGuaranteeCompanyByOrgId', []],
   ['getCompanyList', () => R.getCompanyList('1790264539857551401'), 'GET', 'user/user/company/web/company-settle-center/1790264539857551401', [['pageSize', '50']]],
-  ['getHistoryRemarkInfo', () => R.getHistoryRemarkInfo({ ...P }), 'GET', 'invoice/invoiceApply/web/list-remark-history', [['a', 'x'], ['pageSize', '5']]],
-  ['getInvoiceApplyFile', () => R.getInvoiceApplyFile({ ...P }), 'GET', 'invoice/invoiceApply/web/list-invoice-apply-file', [['a', 'x']]],
-  ['getQueryOrderInfo', () => R.getQueryOrderInfo({ ...P }), 'GET', 'invoice/invoiceApply/web/queryOrderInfoById', [['a', 'x'], ['pageSize', '20']]],
-  ['getInvoiceCarrierOrderInfo', () => R.getInvoiceCarrierOrderInfo({ ...P }), 'GET', 'invoice/invoiceApply/web/deliver-order/platform-carrier-order', [['a', 'x'], ['pageSize', '20']]],
+  ['getHistoryRemarkInfo', () => R.getHistoryRemarkInfo({ current: 1 }), 'GET', 'invoice/invoiceApply/web/list-remark-history', [['current', '1'], ['pageSize', '5']]],
+  ['getInvoiceApplyFile', () => R.getInvoiceApplyFile({ applyId: 'x' }), 'GET', 'invoice/invoiceApply/web/list-invoice-apply-file', [['applyId', 'x']]],
+  ['getQueryOrderInfo', () => R.getQueryOrderInfo({ id: 'x', current: 1 }), 'GET', 'invoice/invoiceApply/web/queryOrderInfoById', [['id', 'x'], ['current', '1'], ['pageSize', '20']]],
+  ['getInvoiceCarrierOrderInfo', () => R.getInvoiceCarrierOrderInfo({ applyId: 'x', deliverOrderId: 'y', current: 1 }), 'GET', 'invoice/invoiceApply/web/deliver-order/platform-carrier-order', [['applyId', 'x'], ['deliverOrderId', 'y'], ['current', '1'], ['pageSize', '20']]],
   ['getQueryProportion', () => R.getQueryProportion(), 'GET', 'invoice/guaranteeCompany/web/queryGuaranteeProportion', []],
-  ['putCancelInvoiceApply', () => R.putCancelInvoiceApply({ ...P }), 'PUT', 'invoice/invoiceApply/web/cancelInvoiceApply', [['a', 'x']]],
+  ['putCancelInvoiceApply', () => R.putCancelInvoiceApply({ id: 'x' }), 'PUT', 'invoice/invoiceApply/web/cancelInvoiceApply', [['id', 'x']]],
   ['postInvoicePrepay', () => R.postInvoicePrepay('HT2026001'), 'POST', 'order/order/orderpay/view/company/invoice/prepay', [['customerBusinessCode', 'HT2026001']]],
-  ['getComplianceRateRequest', () => R.getComplianceRateRequest({ ...P }), 'GET', 'invoice/invoiceApply/web/compliance-rate', [['a', 'x']]],
+  ['getComplianceRateRequest', () => R.getComplianceRateRequest({ id: 'x' }), 'GET', 'invoice/invoiceApply/web/compliance-rate', [['id', 'x']]],
   ['getPassword', () => getPassword(), 'GET', 'order/order/orderpay/view/isuserpasswordinit', []],
 ];
 
@@ -93,10 +92,23 @@ type OwnCase = [name: string, call: () => Promise<unknown>, method: string, path
 const BODY = '{"deliverOrderIds":"860001,860002","specialRequirements":"加急","companyAddr":"上海"}';
 const TEXT = 'text/plain;charset=UTF-8';
 const JSON_TYPE = 'application/json;charset=UTF-8';
+const APPLICATION: R.ApplicationQuery = {
+  bankAccount: '1',
+  bankName: '工行',
+  companyPhone: '021',
+  receiverAddr: '沪',
+  receiverMobile: '13800138000',
+  receiverName: '王',
+  taxNum: 'T',
+  taxTitle: '恒通',
+  specialRequirementsImgUrl: '',
+  isNewRemark: 1,
+  transportType: 1,
+};
 
 const ownHeaderCases: OwnCase[] = [
-  ['putCreateInvoiceApply', () => R.putCreateInvoiceApply({}, BODY), 'PUT', 'invoice/invoiceApply/web/createInvoiceApply', [], TEXT, BODY],
-  ['putInvoiceRefundInfo', () => R.putInvoiceRefundInfo({ refundReason: '开错' }, '11,12'), 'PUT', 'invoice/invoice-refund-apply/web/apply-info', [['refundReason', '开错']], TEXT, '11,12'],
+  ['putCreateInvoiceApply', () => R.putCreateInvoiceApply(APPLICATION, BODY), 'PUT', 'invoice/invoiceApply/web/createInvoiceApply', Object.entries(APPLICATION).map(([k, v]) => [k, String(v)]), TEXT, BODY],
+  ['putInvoiceRefundInfo', () => R.putInvoiceRefundInfo({ refundReason: '开错', partnerMobile: '13800138000', taxTitle: '恒通' }, '11,12'), 'PUT', 'invoice/invoice-refund-apply/web/apply-info', [['refundReason', '开错'], ['partnerMobile', '13800138000'], ['taxTitle', '恒通']], TEXT, '11,12'],
   ['postOrderRelatedIinvoice', () => R.postOrderRelatedIinvoice('11,12'), 'POST', 'invoice/invoice-refund-apply/web/order-related-invoice', [], TEXT, '11,12'],
   ['postQueryCompliance', () => R.postQueryCompliance('860001,860002'), 'POST', 'invoice/invoiceApply/web/queryCompliance', [], TEXT, '860001,860002'],
   ['postOrderPay', () => R.postOrderPay({ password: 'x1', payInfos: [] }), 'POST', 'order/order/orderpay/view/pay', [], JSON_TYPE, '{"password":"x1","payInfos":[]}'],
@@ -141,7 +153,7 @@ describe('the invoice area request file', () => {
   });
 
   it('fixed values replace the caller\'s and stay in the caller\'s map', async () => {
-    const map: Record<string, unknown> = { pageSize: 10, current: 2 };
+    const map = { pageSize: 10, current: 2 };
     await R.getQueryListPage(map);
     expect(map).toEqual({ pageSize: 50, current: 2, transportType: 1 });
     expect(seen[0].query).toEqual([['pageSize', '50'], ['current', '2'], ['transportType', '1']]);

@@ -1,11 +1,16 @@
 import { SharedApi } from '@/common/SharedApi';
-import type { QueryParams } from '@/http/HttpConfig';
 import * as pay from '@/contract/pay';
 import type { PayFailure } from '@/contract/pay';
-import { call } from '@/http/call';
-import { HttpUtils } from '@/http/HttpUtils';
-import { withPathId } from '@/http/PathId';
+import { call, type PathValue } from '@/http/call';
+import * as invoice from '@/contract/invoice';
+import type { AddressChoice, AddressForm, ApplicationQuery, OrderFilter, OrderPaging } from '@/contract/invoice';
+import * as compliance from '@/contract/invoiceCompliance';
+import * as tracking from '@/contract/invoiceTracking';
+import type { ApplicationSearch } from '@/contract/invoiceTracking';
+import * as refund from '@/contract/refund';
+import type { BackFill, IssuedInvoiceSearch, RefundFields, RefundSearch } from '@/contract/refund';
 import type { Envelope } from '@/http/RequestBaseModel';
+import type { PlatformPage } from '@/model/page';
 import type {
   BillAddress,
   ComplianceAnswer,
@@ -14,7 +19,6 @@ import type {
   Id,
   InvoiceOrder,
   OssSettings,
-  Page,
   PayBody,
   PrepayBatch,
   SettleCenter,
@@ -34,6 +38,11 @@ import type {
   StatusHistoryEntry,
 } from './trackingRecords';
 
+export type { AddressForm, ApplicationQuery, OrderFilter, OrderPaging } from '@/contract/invoice';
+export type { ApplicationPage } from '@/contract/invoiceCompliance';
+export type { ApplicationSearch } from '@/contract/invoiceTracking';
+export type { BackFill, IssuedInvoiceSearch, RefundFields, RefundSearch } from '@/contract/refund';
+
 // The invoice area's calls: invoice applications, tax information, bill addresses, refunds and the
 // guarantee payment. Each one only shapes its call and hands the reply back as it came.
 
@@ -44,7 +53,7 @@ const JSON_TYPE = 'application/json;charset=UTF-8';
 const TEXT_TYPE = 'text/plain;charset=UTF-8';
 
 /** Writes the fixed values into the caller's own map, replacing what it held under those keys. */
-function fixed(map: QueryParams, values: QueryParams): QueryParams {
+function fixed<T extends object, const F extends object>(map: T, values: F): T & F {
   return Object.assign(map, values);
 }
 
@@ -54,161 +63,183 @@ async function ownHeaders(contentType: string): Promise<Record<string, string>> 
   return { Authorization: `Bearer ${token}`, 'Content-Type': contentType };
 }
 
-export function getQueryListPage(map: QueryParams): Promise<Envelope<Page<InvoiceApplication>>> {
-  return HttpUtils.get<Page<InvoiceApplication>>('invoice/invoiceApply/web/queryPlatformListPage', fixed(map, { pageSize: 50, transportType: 1 }));
+export function getQueryListPage(
+  query: ApplicationSearch & { current: number },
+): Promise<Envelope<PlatformPage<InvoiceApplication>>> {
+  return call(tracking.applications, { query: fixed(query, { pageSize: 50, transportType: 1 }) });
 }
 
-export function putCreateInvoiceExpress(map: QueryParams): Done {
-  return HttpUtils.put<null>('invoice/invoiceexpress/web/createInvoiceExpress/', map);
+export function putCreateInvoiceExpress(query: AddressForm): Done {
+  return call(invoice.createBillAddress, { query });
 }
 
-export function getListInvoice(map: QueryParams): Promise<Envelope<Page<IssuedInvoice>>> {
-  return HttpUtils.get<Page<IssuedInvoice>>('invoice/invoice-info/web/list-invoice', fixed(map, { pageSize: 20, transportType: 1 }));
+export function getListInvoice(
+  query: IssuedInvoiceSearch & { current: number },
+): Promise<Envelope<PlatformPage<IssuedInvoice>>> {
+  return call(refund.issuedInvoices, { query: fixed(query, { pageSize: 20, transportType: 1 }) });
 }
 
-export function getListApplyStatusHistory(map: QueryParams): Promise<Envelope<StatusHistoryEntry[]>> {
-  return HttpUtils.get<StatusHistoryEntry[]>('invoice/invoiceApply/web/list-apply-status-history', map);
+export function getListApplyStatusHistory(query: {
+  applyId: InvoiceApplication['id'];
+}): Promise<Envelope<StatusHistoryEntry[]>> {
+  return call(tracking.statusHistory, { query });
 }
 
-export async function putCreateInvoiceApply(map: QueryParams, text: string): Promise<Envelope<string>> {
-  return HttpUtils.put<string>('invoice/invoiceApply/web/createInvoiceApply', map, { data: text, headers: await ownHeaders(TEXT_TYPE) });
+export async function putCreateInvoiceApply(query: ApplicationQuery, text: string): Promise<Envelope<string>> {
+  return call(invoice.createApplication, { query, body: text, headers: await ownHeaders(TEXT_TYPE) });
 }
 
-export function getInvoiceRefundApplyInfo(id: Id | null | undefined): Promise<Envelope<RefundApplyInfo>> {
-  return withPathId(id, (s) => HttpUtils.get<RefundApplyInfo>(`invoice/invoice-refund-apply/web/apply-info/${s}`));
+export function getInvoiceRefundApplyInfo(id: PathValue): Promise<Envelope<RefundApplyInfo>> {
+  return call(refund.refundInfo, { path: { id } });
 }
 
-export function getInvoiceTax(): Promise<Envelope<TaxInfo>> {
-  return HttpUtils.get<TaxInfo>('invoice/tax/web/tax/');
+export function getInvoiceTax(): Promise<Envelope<TaxInfo | null>> {
+  return call(invoice.taxInfo);
 }
 
-export function getInvoiceRefundList(map: QueryParams): Promise<Envelope<Id[]>> {
-  return HttpUtils.get<Id[]>('invoice/invoice-refund-apply/web/list-invoice', map);
+export function getInvoiceRefundList(query: { applyId: RefundApplication['id'] }): Promise<Envelope<Id[]>> {
+  return call(refund.refundInvoices, { query });
 }
 
-export function getInvoiceByCompanyid(): Promise<Envelope<BillAddress>> {
-  return HttpUtils.get<BillAddress>('invoice/invoiceexpress/web/queryDefaultInvoiceExpressInfoByCompanyId/');
+export function getInvoiceByCompanyid(): Promise<Envelope<BillAddress | null>> {
+  return call(invoice.defaultBillAddress);
 }
 
-export function putInvoiceRefundBackFill(map: QueryParams): Done {
-  return HttpUtils.put<null>('invoice/invoice-refund-apply/web/back-fill', map);
+export function putInvoiceRefundBackFill(query: BackFill): Done {
+  return call(refund.backFill, { query });
 }
 
 export async function postOrderPay(body: PayBody): Promise<Envelope<PayFailure | null>> {
   return call(pay.pay, { body, headers: await ownHeaders(JSON_TYPE) });
 }
 
-export function getListRequest(map: QueryParams): Promise<Envelope<Page<CarrierOrderCompliance>>> {
-  return HttpUtils.get<Page<CarrierOrderCompliance>>('invoice/invoiceApply/web/deliver-order-compliance', fixed(map, { pageSize: 20 }));
+export function getListRequest(query: {
+  id: string;
+  current: number;
+}): Promise<Envelope<PlatformPage<CarrierOrderCompliance>>> {
+  return call(compliance.carrierOrderCompliance, { query: fixed(query, { pageSize: 20 }) });
 }
 
-export function getInvoiceApplyDetail(map: QueryParams): Promise<Envelope<InvoiceApplicationDetail>> {
-  return HttpUtils.get<InvoiceApplicationDetail>('invoice/invoiceApply/web/getInvoiceApplyDetailById', map);
+export function getInvoiceApplyDetail(query: {
+  applyId: InvoiceApplication['id'];
+}): Promise<Envelope<InvoiceApplicationDetail>> {
+  return call(tracking.applicationDetail, { query });
 }
 
-export function postInvoice(map: QueryParams): Promise<Envelope<Page<InvoiceOrder>>> {
-  return HttpUtils.post<Page<InvoiceOrder>>(
-    'order/companyapp/deliverorder/web/deliverorders/invoice',
-    fixed(map, { pageSize: 50, payComplianceStatus: 1, transportType: 1 }),
-  );
-}
-
-export function postDelInvoiceExpress(map: QueryParams): Done {
-  return HttpUtils.post<null>('invoice/invoiceexpress/web/delInvoiceExpress/', map);
-}
-
-export function postSetInvoiceExpress(map: QueryParams): Done {
-  return HttpUtils.post<null>('invoice/invoiceexpress/web/setDefaulInvoiceExpress/', map);
-}
-
-export function getOSSHost(): Promise<Envelope<OssSettings>> {
-  return HttpUtils.get<OssSettings>('user/oss/web/oss');
-}
-
-export function getQueryRiskOrderDetailInfo(map: QueryParams): Promise<Envelope<RiskControlDetail>> {
-  return HttpUtils.get<RiskControlDetail>('invoice/companyapp/risk/control/query/risk-control-detail', map);
-}
-
-export function getInvoiceRefundComment(map: QueryParams): Promise<Envelope<RefundComment[]>> {
-  return HttpUtils.get<RefundComment[]>('invoice/invoice-refund-apply/web/comment', map);
-}
-
-export function putInvoiceRefundCabcel(map: QueryParams): Done {
-  return HttpUtils.put<null>('invoice/invoice-refund-apply/web/cancel', map);
-}
-
-export async function postOrderRelatedIinvoice(text: string): Promise<Envelope<IssuedInvoice[]>> {
-  return HttpUtils.post<IssuedInvoice[]>('invoice/invoice-refund-apply/web/order-related-invoice', undefined, {
-    data: text,
-    headers: await ownHeaders(TEXT_TYPE),
+/** Fifty orders to a page, paid ones only, road transport; the caller's own values for these keys are replaced. */
+export function postInvoice(query: OrderPaging & OrderFilter): Promise<Envelope<PlatformPage<InvoiceOrder>>> {
+  return call(invoice.ordersToInvoice, {
+    query: fixed(query, { pageSize: 50, payComplianceStatus: 1, transportType: 1 }),
   });
 }
 
-export function getApplyInfoList(map: QueryParams): Promise<Envelope<Page<RefundApplication>>> {
-  return HttpUtils.get<Page<RefundApplication>>('invoice/invoice-refund-apply/web/apply-info/list', fixed(map, { pageSize: 20 }));
+export function postDelInvoiceExpress(query: AddressChoice): Done {
+  return call(invoice.deleteBillAddress, { query });
+}
+
+export function postSetInvoiceExpress(query: AddressChoice): Done {
+  return call(invoice.setDefaultBillAddress, { query });
+}
+
+export function getOSSHost(): Promise<Envelope<OssSettings>> {
+  return call(invoice.ossSettings);
+}
+
+export function getQueryRiskOrderDetailInfo(query: { transportId: string }): Promise<Envelope<RiskControlDetail>> {
+  return call(compliance.riskDetail, { query });
+}
+
+export function getInvoiceRefundComment(query: {
+  applyId: RefundApplication['id'];
+}): Promise<Envelope<RefundComment[] | null>> {
+  return call(refund.refundComments, { query });
+}
+
+export function putInvoiceRefundCabcel(query: { applyId: RefundApplication['id'] }): Done {
+  return call(refund.cancelRefund, { query });
+}
+
+export async function postOrderRelatedIinvoice(text: string): Promise<Envelope<IssuedInvoice[]>> {
+  return call(refund.relatedInvoices, { body: text, headers: await ownHeaders(TEXT_TYPE) });
+}
+
+export function getApplyInfoList(
+  query: RefundSearch & { current: number },
+): Promise<Envelope<PlatformPage<RefundApplication>>> {
+  return call(refund.refundList, { query: fixed(query, { pageSize: 20 }) });
 }
 
 export function getTime(): Promise<Envelope<string>> {
-  // The key holds colons; they stay as they are in the path.
-  return HttpUtils.get<string>('base-service/sys-prop/web/sys-prop/value/risk:time:parameter');
+  return call(compliance.riskTime);
 }
 
 export async function putInvoiceCreateormodify(body: TaxSave): Done {
-  return HttpUtils.put<null>('invoice/tax/web/createOrModify/', undefined, { data: body, headers: await ownHeaders(JSON_TYPE) });
+  return call(invoice.saveTax, { body, headers: await ownHeaders(JSON_TYPE) });
 }
 
-export function postModifyInvoiceExpress(map: QueryParams): Done {
-  return HttpUtils.post<null>('invoice/invoiceexpress/web/modifyInvoiceExpress/', map);
+export function postModifyInvoiceExpress(query: AddressForm & { invoiceExpressInfoId: string }): Done {
+  return call(invoice.modifyBillAddress, { query });
 }
 
-export function getInvoiceCompanyList(map: QueryParams): Promise<Envelope<Page<BillAddress>>> {
-  return HttpUtils.get<Page<BillAddress>>('invoice/invoiceexpress/web/queryInvoiceExpressByCompanyIdListPage/', fixed(map, { pageSize: 20 }));
+export function getInvoiceCompanyList(query: { current: number }): Promise<Envelope<PlatformPage<BillAddress>>> {
+  return call(invoice.billAddresses, { query: fixed(query, { pageSize: 20 }) });
 }
 
-export function getGuaranteeAuth(): Promise<Envelope<GuaranteeCompany>> {
-  return HttpUtils.get<GuaranteeCompany>('invoice/guaranteeCompany/app/queryGuaranteeCompanyByOrgId');
+export function getGuaranteeAuth(): Promise<Envelope<GuaranteeCompany | null>> {
+  return call(invoice.guaranteeCompany);
 }
 
-export function getCompanyList(orgId: Id | null | undefined): Promise<Envelope<Page<SettleCenter>>> {
-  return withPathId(orgId, (s) => HttpUtils.get<Page<SettleCenter>>(`user/user/company/web/company-settle-center/${s}`, { pageSize: 50 }));
+export function getCompanyList(orgId: PathValue): Promise<Envelope<PlatformPage<SettleCenter>>> {
+  return call(invoice.settleCentres, { path: { orgId }, query: { pageSize: 50 } });
 }
 
-export function getHistoryRemarkInfo(map: QueryParams): Promise<Envelope<Page<HistoryRemark> | HistoryRemark[]>> {
-  return HttpUtils.get<Page<HistoryRemark> | HistoryRemark[]>('invoice/invoiceApply/web/list-remark-history', fixed(map, { pageSize: 5 }));
+export function getHistoryRemarkInfo(query: {
+  current: number;
+}): Promise<Envelope<PlatformPage<HistoryRemark> | HistoryRemark[]>> {
+  return call(invoice.remarkHistory, { query: fixed(query, { pageSize: 5 }) });
 }
 
-export function getInvoiceApplyFile(map: QueryParams): Promise<Envelope<ApplyFile[]>> {
-  return HttpUtils.get<ApplyFile[]>('invoice/invoiceApply/web/list-invoice-apply-file', map);
+export function getInvoiceApplyFile(query: {
+  applyId: InvoiceApplication['id'];
+}): Promise<Envelope<ApplyFile[] | null>> {
+  return call(tracking.applicationFiles, { query });
 }
 
-export function getQueryOrderInfo(map: QueryParams): Promise<Envelope<Page<ConsignmentOrder>>> {
-  return HttpUtils.get<Page<ConsignmentOrder>>('invoice/invoiceApply/web/queryOrderInfoById', fixed(map, { pageSize: 20 }));
+export function getQueryOrderInfo(query: {
+  id: string;
+  current: number;
+}): Promise<Envelope<PlatformPage<ConsignmentOrder>>> {
+  return call(compliance.consignmentOrders, { query: fixed(query, { pageSize: 20 }) });
 }
 
 export async function postQueryCompliance(text: string): Promise<Envelope<ComplianceAnswer>> {
-  return HttpUtils.post<ComplianceAnswer>('invoice/invoiceApply/web/queryCompliance', undefined, { data: text, headers: await ownHeaders(TEXT_TYPE) });
+  return call(invoice.queryCompliance, { body: text, headers: await ownHeaders(TEXT_TYPE) });
 }
 
-export function getInvoiceCarrierOrderInfo(map: QueryParams): Promise<Envelope<ApplicationCarrierOrder[]>> {
-  return HttpUtils.get<ApplicationCarrierOrder[]>('invoice/invoiceApply/web/deliver-order/platform-carrier-order', fixed(map, { pageSize: 20 }));
+export function getInvoiceCarrierOrderInfo(query: {
+  applyId: string;
+  deliverOrderId: string;
+  current: number;
+}): Promise<Envelope<ApplicationCarrierOrder[]>> {
+  return call(compliance.carrierOrders, { query: fixed(query, { pageSize: 20 }) });
 }
 
 export function getQueryProportion(): Promise<Envelope<number>> {
-  return HttpUtils.get<number>('invoice/guaranteeCompany/web/queryGuaranteeProportion');
+  return call(invoice.guaranteeProportion);
 }
 
-export function putCancelInvoiceApply(map: QueryParams): Done {
-  return HttpUtils.put<null>('invoice/invoiceApply/web/cancelInvoiceApply', map);
+export function putCancelInvoiceApply(query: { id: InvoiceApplication['id'] }): Done {
+  return call(tracking.cancelApplication, { query });
 }
 
 export function postInvoicePrepay(id: Id): Promise<Envelope<PrepayBatch[]>> {
-  return HttpUtils.post<PrepayBatch[]>('order/order/orderpay/view/company/invoice/prepay', { customerBusinessCode: id });
+  return call(invoice.guaranteePrepay, { query: { customerBusinessCode: id } });
 }
 
-export function getComplianceRateRequest(map: QueryParams): Promise<Envelope<ComplianceRates>> {
-  return HttpUtils.get<ComplianceRates>('invoice/invoiceApply/web/compliance-rate', map);
+export function getComplianceRateRequest(query: { id: string }): Promise<Envelope<ComplianceRates>> {
+  return call(compliance.complianceRates, { query });
 }
 
-export async function putInvoiceRefundInfo(map: QueryParams, text: string): Done {
-  return HttpUtils.put<null>('invoice/invoice-refund-apply/web/apply-info', map, { data: text, headers: await ownHeaders(TEXT_TYPE) });
+export async function putInvoiceRefundInfo(query: RefundFields, text: string): Done {
+  return call(refund.applyRefund, { query, body: text, headers: await ownHeaders(TEXT_TYPE) });
 }

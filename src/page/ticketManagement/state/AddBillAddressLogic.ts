@@ -1,9 +1,8 @@
 import { Action } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
-import type { QueryParams } from '@/http/HttpConfig';
 import type { BillAddress } from '@/page/ticketManagement/request/invoiceRecords';
-import { postModifyInvoiceExpress, putCreateInvoiceExpress } from '@/page/ticketManagement/request/request';
+import { postModifyInvoiceExpress, putCreateInvoiceExpress, type AddressForm } from '@/page/ticketManagement/request/request';
 import type { RegionChoice, RegionEntry } from './AddressListState';
 import { BillAddressLogic } from './BillAddressLogic';
 import { cachedRegionTree } from './regionTree';
@@ -138,16 +137,15 @@ export class AddBillAddressLogic extends Controller<'saveBtn' | 'defaultStatus'>
 
   save(): Promise<unknown> {
     if (!this.checkSta()) return Promise.resolve('refused');
-    const params: QueryParams = {
+    const params: AddressForm = {
       receiverAddr: this.regionAddr + this.detailAddr,
       receiverName: this.receiverName,
       recriverPhone: this.recriverPhone,
       defaultStatus: this.defaultStatus,
     };
     const editing = this.id !== '';
-    if (editing) params.invoiceExpressInfoId = this.id;
     const done = editing ? '修改成功' : '添加成功';
-    return this.saving.run(() => (editing ? postModifyInvoiceExpress(params) : putCreateInvoiceExpress(params)), {
+    return this.saving.run(() => (editing ? postModifyInvoiceExpress({ ...params, invoiceExpressInfoId: this.id }) : putCreateInvoiceExpress(params)), {
       ok: () => {
         Toast.showTip(done);
         void this.billAddressLogic?.onRefresh();

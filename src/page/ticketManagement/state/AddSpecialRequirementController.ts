@@ -5,7 +5,7 @@ import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import type { QueryParams } from '@/http/HttpConfig';
+import { pageRows } from '@/model/page';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { HistoryRemark } from '@/page/ticketManagement/request/invoiceRecords';
 import { getHistoryRemarkInfo } from '@/page/ticketManagement/request/request';
@@ -29,7 +29,7 @@ export const REMARK_FORMATTERS = [FilteringTextInputFormatter.allow(ALLOWED), ne
  * One instance lives with the confirmation page and keeps its state across visits of the remark page.
  */
 export class AddSpecialRequirementController extends Controller {
-  historyQuery: QueryParams = {};
+  historyQuery: { current?: number } = {};
   historyList: HistoryRemark[] = [];
   historyData: HistoryRemark[] = [];
   remarkController = new TextEditingController();
@@ -53,13 +53,12 @@ export class AddSpecialRequirementController extends Controller {
   }
 
   /** The first five history rows; there is no paging. */
-  async getList(map: QueryParams): Promise<void> {
+  async getList(map: { current?: number }): Promise<void> {
     map.current = 1;
-    await request(() => getHistoryRemarkInfo(map), {
+    await request(() => getHistoryRemarkInfo({ ...map, current: 1 }), {
       ok: (data) => {
         // The history comes as a page, or as its list alone.
-        const rows = Array.isArray(data) ? data : data?.data;
-        this.historyData = Array.isArray(rows) ? rows : [];
+        this.historyData = Array.isArray(data) ? data : pageRows(data);
         this.historyList = this.historyData.map((r) => ({ ...r, isSelected: false }));
         this.update();
       },

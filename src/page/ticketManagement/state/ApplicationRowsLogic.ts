@@ -2,7 +2,6 @@ import { Toast } from '@/component/Toast';
 import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import type { QueryParams } from '@/http/HttpConfig';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import { asMap } from './ComplianceRules';
 
@@ -11,7 +10,7 @@ import { asMap } from './ComplianceRules';
  * first page behind the loading layer, pull-down and pull-up through the shared pager. Without its ids the
  * list asks for nothing.
  */
-export abstract class ApplicationRowsLogic<R extends object, D, Tag extends string = never> extends Controller<'builderList' | Tag> {
+export abstract class ApplicationRowsLogic<R extends object, D, Tag extends string = never, Q extends object = object> extends Controller<'builderList' | Tag> {
   readonly loader = new PagedLoader<R>({
     fetch: (page) => this.fetchPage(page),
     onChange: () => this.update(['builderList']),
@@ -22,10 +21,10 @@ export abstract class ApplicationRowsLogic<R extends object, D, Tag extends stri
   }
 
   /** The query of every page, or null when the route lacks an id. */
-  protected abstract query(): QueryParams | null;
-  protected abstract send(params: QueryParams): Promise<Envelope<D>>;
-  /** The rows of a success reply's data. */
-  protected abstract rowsOf(data: D | null | undefined): readonly R[] | null | undefined;
+  protected abstract query(): Q | null;
+  protected abstract send(params: Q & { current: number }): Promise<Envelope<D>>;
+  /** The rows of a success reply's data; a row that is none reads as an empty record. */
+  protected abstract rowsOf(data: D | null | undefined): readonly (R | null)[] | null | undefined;
 
   override onInit(): void {
     if (!this.query()) return;
@@ -47,14 +46,15 @@ export abstract class ApplicationRowsLogic<R extends object, D, Tag extends stri
 
   private async fetchPage(page: number): Promise<PageResult<R>> {
     // A copy per request: the pager may ask again while an older reply is on its way.
-    const reply = await this.send({ ...this.query(), current: page });
+    // Pages are only asked for once the route gave the query.
+    const reply = await this.send({ ...(this.query() as Q), current: page });
     if (reply.code !== SUCCESS_CODE) {
       // Said, so the empty list does not read as "none"; the rows held stay, the footer offers a retry.
       Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
       return refusedPage(reply.message);
     }
     const rows = this.rowsOf(reply.data);
-    return { rows: Array.isArray(rows) ? rows.map((r: R) => asMap(r)) : [] };
+    return { rows: Array.isArray(rows) ? rows.map((r: R | null) => asMap(r)) : [] };
   }
 }
 

@@ -3,10 +3,9 @@ import { PermissionType, PermissionUtil } from '@/services/PermissionUtil';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import type { QueryParams } from '@/http/HttpConfig';
 import { NativeChannel } from '@/native/NativeChannel';
 import type { RefundApplication } from '@/page/ticketManagement/request/refundRecords';
-import { putInvoiceRefundBackFill } from '@/page/ticketManagement/request/request';
+import { putInvoiceRefundBackFill, type BackFill } from '@/page/ticketManagement/request/request';
 
 /** A scanned waybill number is used only when it holds a Latin letter or a digit somewhere. */
 const ANY_CODE = /[A-Za-z0-9]/;
@@ -54,7 +53,7 @@ export class BackfillLogic extends Controller<'bottomBtn' | 'courier'> {
   }
 
   /** What one save sends: the application and the keys of the chosen branch only. */
-  params(): QueryParams {
+  params(): BackFill {
     return this.certifiedChoice
       ? { applyId: this.applyId, certified: 1, processType: 0, hongChongCode: this.redLetterCode }
       : { applyId: this.applyId, certified: 0, processType: 1, expressCompany: this.expressCompanyName, expressNub: this.expressNumber };

@@ -120,6 +120,14 @@ describe('bill address list', () => {
     expect(confirmation.receiverName).toBe('旧名字');
   });
 
+  it('in pick mode a page row that is no record is passed over, and the chosen address still found', async () => {
+    const confirmation = confirmationWith('k1');
+    control.addRule({ path: LIST, body: { code: '00000000', message: '', data: { data: [null, { key: 'k1', receiverName: '新名字' }] } }, times: 1 });
+    const logic = pickList();
+    await logic.getList(true);
+    expect([keys(logic), confirmation.receiverName]).toEqual([['k1'], '新名字']);
+  });
+
   it('a page without its list shows no rows', async () => {
     control.addRule({ path: LIST, body: { code: '00000000', message: '', data: null }, times: 1 });
     const logic = new BillAddressLogic();

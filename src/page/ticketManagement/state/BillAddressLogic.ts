@@ -3,7 +3,7 @@ import { Alert } from '@/component/Alert';
 import { PagedLoader, refusedPage } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
-import type { QueryParams } from '@/http/HttpConfig';
+import { pageRows } from '@/model/page';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { BillAddress } from '@/page/ticketManagement/request/invoiceRecords';
 import { getInvoiceCompanyList, postDelInvoiceExpress, postSetInvoiceExpress } from '@/page/ticketManagement/request/request';
@@ -18,8 +18,6 @@ const keyOf = (row: BillAddress) => String(row.key ?? '');
 export class BillAddressLogic extends Controller<'builderList'> {
   /** Pick mode: a tapped row goes to the invoice confirmation. */
   isConfirm = false;
-  /** Reused for every list request. */
-  params: QueryParams = {};
 
   readonly loader = new PagedLoader<BillAddress>({
     fetch: (page) => this.fetchPage(page),
@@ -74,14 +72,12 @@ export class BillAddressLogic extends Controller<'builderList'> {
   }
 
   private async fetchPage(page: number) {
-    this.params.current = page;
-    const reply = await getInvoiceCompanyList(this.params);
+    const reply = await getInvoiceCompanyList({ current: page });
     if (reply.code !== SUCCESS_CODE) {
       Toast.showTip(typeof reply.message === 'string' ? reply.message : null);
       return refusedPage(reply.message);
     }
-    const rows = reply.data?.data;
-    return { rows: Array.isArray(rows) ? rows : [] };
+    return { rows: pageRows(reply.data) };
   }
 
   private get confirmation(): ComfirmMakeInvoiceLogic | undefined {

@@ -13,7 +13,6 @@ import { showCommonBottomSheet } from '@/component/button/CommonBottomSheet';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav, type ArgsOf } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import type { QueryParams } from '@/http/HttpConfig';
 import { isSuccess, SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import { NativeChannel } from '@/native/NativeChannel';
 import type { UploadRequest } from '@/native/methods';
@@ -26,6 +25,7 @@ import {
   postQueryCompliance,
   putCreateInvoiceApply,
   putInvoiceCreateormodify,
+  type ApplicationQuery,
 } from '@/page/ticketManagement/request/request';
 import type { ApplicationBody, BillAddress, ComplianceAnswer, InvoiceOrder, TaxInfo } from '@/page/ticketManagement/request/invoiceRecords';
 import { AddSpecialRequirementController } from './AddSpecialRequirementController';
@@ -367,9 +367,9 @@ export class ComfirmMakeInvoiceLogic extends Controller<Region> {
   }
 
   /** The query of the create request. */
-  createQuery(): QueryParams {
+  createQuery(): ApplicationQuery {
     const remarks = this.specialRequirementController;
-    const query: QueryParams = {
+    const query: ApplicationQuery = {
       bankAccount: this.bankAccount,
       bankName: this.bankName,
       companyPhone: this.companyPhone,

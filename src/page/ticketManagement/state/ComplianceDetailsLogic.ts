@@ -1,6 +1,5 @@
-import type { QueryParams } from '@/http/HttpConfig';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import type { Page } from '../request/invoiceRecords';
+import type { PlatformPage } from '@/model/page';
 import { getComplianceRateRequest, getListRequest } from '../request/request';
 import type { CarrierOrderCompliance, ComplianceRates } from '../request/trackingRecords';
 import { ApplicationRowsLogic, argText } from './ApplicationRowsLogic';
@@ -55,7 +54,12 @@ export function tableModel(rows: readonly CarrierOrderCompliance[]): { firstColu
 }
 
 /** "合规详情": an application's compliance rates and its carrier orders' verdicts. */
-export class ComplianceDetailsLogic extends ApplicationRowsLogic<CarrierOrderCompliance, Page<CarrierOrderCompliance>, 'complianceDetails'> {
+export class ComplianceDetailsLogic extends ApplicationRowsLogic<
+  CarrierOrderCompliance,
+  PlatformPage<CarrierOrderCompliance>,
+  'complianceDetails',
+  { id: string }
+> {
   id = '';
   applyNumber = '';
   rateData: ComplianceRates = {};
@@ -88,11 +92,11 @@ export class ComplianceDetailsLogic extends ApplicationRowsLogic<CarrierOrderCom
     return this.id === '' ? null : { id: this.id };
   }
 
-  protected send(params: QueryParams) {
+  protected send(params: { id: string; current: number }) {
     return getListRequest(params);
   }
 
-  protected rowsOf(data: Page<CarrierOrderCompliance> | null | undefined) {
+  protected rowsOf(data: PlatformPage<CarrierOrderCompliance> | null | undefined) {
     return asMap(data).data;
   }
 }

@@ -4,10 +4,9 @@ import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { Alert } from '@/component/Alert';
 import { Controller, Controllers, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import type { QueryParams } from '@/http/HttpConfig';
 import { isSuccess } from '@/http/RequestBaseModel';
 import type { IssuedInvoice } from '@/page/ticketManagement/request/refundRecords';
-import { getApplyInfoList, getInvoiceRefundList, postOrderRelatedIinvoice, putInvoiceRefundInfo } from '@/page/ticketManagement/request/request';
+import { getApplyInfoList, getInvoiceRefundList, postOrderRelatedIinvoice, putInvoiceRefundInfo, type RefundFields } from '@/page/ticketManagement/request/request';
 import { recordRows } from './firstPage';
 import { RefundApplicationLogic } from './RefundApplicationLogic';
 import { TicketSearchLogic } from './TicketSearchLogic';
@@ -89,7 +88,7 @@ export class ConfirmRefundApplicationLogic extends Controller<'btn'> {
     if (!this.canSubmit) return Promise.resolve('busy');
     const first = this.selectedList[0] ?? {};
     const transportType = first.transportType?.value;
-    const query: QueryParams = {
+    const query: RefundFields = {
       refundReason: this.reason,
       partnerMobile: this.mobile,
       taxTitle: first.taxTitle,

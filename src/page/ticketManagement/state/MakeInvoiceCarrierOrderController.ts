@@ -1,10 +1,14 @@
-import type { QueryParams } from '@/http/HttpConfig';
 import { getInvoiceCarrierOrderInfo } from '../request/request';
 import type { ApplicationCarrierOrder } from '../request/trackingRecords';
 import { ApplicationRowsLogic, argText } from './ApplicationRowsLogic';
 
 /** "承运订单": the carrier orders of one consignment order of an invoice application. */
-export class MakeInvoiceCarrierOrderController extends ApplicationRowsLogic<ApplicationCarrierOrder, ApplicationCarrierOrder[]> {
+export class MakeInvoiceCarrierOrderController extends ApplicationRowsLogic<
+  ApplicationCarrierOrder,
+  ApplicationCarrierOrder[],
+  never,
+  { applyId: string; deliverOrderId: string }
+> {
   applyIdText = '';
   deliverOrderIdText = '';
 
@@ -21,7 +25,7 @@ export class MakeInvoiceCarrierOrderController extends ApplicationRowsLogic<Appl
     return { applyId: this.applyIdText, deliverOrderId: this.deliverOrderIdText };
   }
 
-  protected send(params: QueryParams) {
+  protected send(params: { applyId: string; deliverOrderId: string; current: number }) {
     return getInvoiceCarrierOrderInfo(params);
   }
 

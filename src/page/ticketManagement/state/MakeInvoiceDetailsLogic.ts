@@ -1,7 +1,6 @@
 import { request } from '@/services/Action';
 import { Controller } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import type { QueryParams } from '@/http/HttpConfig';
 import { getInvoiceApplyDetail, getListApplyStatusHistory } from '@/page/ticketManagement/request/request';
 import type { ApplicationOrder, ApplyComment, ApplyFile, InvoiceApplicationDetail, IssuedNumber } from '@/page/ticketManagement/request/trackingRecords';
 import { isPicture, urlOf } from './attachments';
@@ -41,7 +40,7 @@ export function getTaskScreen(numbers: readonly unknown[]): string {
 export class MakeInvoiceDetailsLogic extends Controller {
   readonly statusSteps = STATUS_STEPS;
   readonly endStates = END_STATES;
-  detailParams: QueryParams = {};
+  detailParams: { applyId?: string } = {};
   totalAmountText = '';
   orderCountText = '';
   applyIdText = '';
@@ -68,7 +67,7 @@ export class MakeInvoiceDetailsLogic extends Controller {
   async getInvoiceDetail(id: string): Promise<void> {
     this.detailParams.applyId = id;
     let detail: InvoiceApplicationDetail | null = null;
-    await request(() => getInvoiceApplyDetail(this.detailParams), {
+    await request(() => getInvoiceApplyDetail({ applyId: this.detailParams.applyId }), {
       loading: false,
       ok: (data) => {
         if (this.closed) return;

@@ -209,6 +209,12 @@ describe('make-invoice list', () => {
     empty.onInit();
     await vi.waitFor(() => expect(empty.version('settleCenterName')).toBeGreaterThan(1));
     expect([empty.settleCenterList, empty.settleCenter]).toEqual([[], null]);
+    const holed = new MakeInvoiceLogic(() => TEST_COMPANY);
+    const centre = { settleCenterOrgId: 'c1', settleCenterName: '上海结算中心', isCurrent: true };
+    control.addRule({ path: `user/user/company/web/company-settle-center/${TEST_COMPANY}`, body: { code: '00000000', message: '', data: { data: [null, centre] } }, times: 1 });
+    holed.onInit();
+    await vi.waitFor(() => expect(holed.settleCenter).not.toBeNull());
+    expect([holed.settleCenterList, holed.settleCenter]).toEqual([[centre], centre]);
   });
 
   it('by default it asks the centres of the signed-in company; with no user, or no session at all, it asks none and tips the missing details', async () => {

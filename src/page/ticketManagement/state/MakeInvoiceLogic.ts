@@ -6,9 +6,10 @@ import { DateUtil } from '@/commUtils/DateUtil';
 import { TimeMachineUtil } from '@/common/TimeMachineUtil';
 import { Alert } from '@/component/Alert';
 import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
+import { pageRows } from '@/model/page';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
-import type { QueryParams } from '@/http/HttpConfig';
+import type { OrderFilter, OrderPaging } from '@/page/ticketManagement/request/request';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { GlobalLogic } from '@/services/global/GlobalLogic';
 import type { InvoiceOrder, SettleCenter } from '@/page/ticketManagement/request/invoiceRecords';
@@ -36,9 +37,10 @@ function rightRatio(data: number | null | undefined): string | null {
 }
 
 /** The paging keys of an order page: from page 2 on, the last held order's id and unloading time. */
-export function orderPaging(page: number, held: readonly InvoiceOrder[]): QueryParams {
+export function orderPaging(page: number, held: readonly InvoiceOrder[]): OrderPaging {
   const rows = held.map(({ id, companyUnloadingTime, deliverOrderNum }) => ({ id, companyUnloadingTime, deliverOrderNum }));
-  return DataHandle.deepPagination({ afterSearchId: 'id', afterSearchTime: 'companyUnloadingTime' }, page, rows);
+  // The keys take the held rows' own values (or null), so they are of the rows' types.
+  return DataHandle.deepPagination({ afterSearchId: 'id', afterSearchTime: 'companyUnloadingTime' }, page, rows) as OrderPaging;
 }
 
 /**
@@ -64,7 +66,7 @@ export class MakeInvoiceLogic extends Controller<'builderList' | 'bottomBtn' | '
   listType = true;
   isAllSelected = false;
   /** The list query: "settleCenterOrgId", "createTimeFrom", "createTimeTo". */
-  params: QueryParams = {};
+  params: Pick<OrderFilter, 'settleCenterOrgId' | 'createTimeFrom' | 'createTimeTo'> = {};
   selectedList: InvoiceOrder[] = [];
   settleCenterList: SettleCenter[] = [];
   /** The chosen centre; null while none is. */
@@ -153,8 +155,7 @@ export class MakeInvoiceLogic extends Controller<'builderList' | 'bottomBtn' | '
       failed: (reply) => failed(message(reply) || UNREAD_TEXT),
       transportFailed: () => failed(NETWORK_ERROR),
       ok: (data) => {
-        const rows = data?.data;
-        this.settleCenterList = Array.isArray(rows) ? rows : [];
+        this.settleCenterList = pageRows(data);
         for (const centre of this.settleCenterList) {
           if (centre.isCurrent !== true) continue;
           this.settleCenter = centre;
@@ -193,7 +194,7 @@ export class MakeInvoiceLogic extends Controller<'builderList' | 'bottomBtn' | '
   }
 
   /** The query of one page: paging keys, mode, centre and range. */
-  pageQuery(page: number, held: readonly InvoiceOrder[]): QueryParams {
+  pageQuery(page: number, held: readonly InvoiceOrder[]): OrderPaging & OrderFilter {
     return {
       ...orderPaging(page, held),
       current: page,

@@ -1,12 +1,11 @@
-import type { QueryParams } from '@/http/HttpConfig';
-import type { Page } from '../request/invoiceRecords';
+import type { PlatformPage } from '@/model/page';
 import { getQueryOrderInfo } from '../request/request';
 import type { ConsignmentOrder } from '../request/trackingRecords';
 import { ApplicationRowsLogic, argText } from './ApplicationRowsLogic';
 import { asMap } from './ComplianceRules';
 
 /** "订单详情": the consignment orders of one invoice application. */
-export class MakeInvoiceOrderDetailController extends ApplicationRowsLogic<ConsignmentOrder, Page<ConsignmentOrder>> {
+export class MakeInvoiceOrderDetailController extends ApplicationRowsLogic<ConsignmentOrder, PlatformPage<ConsignmentOrder>, never, { id: string }> {
   id = '';
   totalAmountText = '';
   orderCountText = '';
@@ -23,11 +22,11 @@ export class MakeInvoiceOrderDetailController extends ApplicationRowsLogic<Consi
     return this.id === '' ? null : { id: this.id };
   }
 
-  protected send(params: QueryParams) {
+  protected send(params: { id: string; current: number }) {
     return getQueryOrderInfo(params);
   }
 
-  protected rowsOf(data: Page<ConsignmentOrder> | null | undefined) {
+  protected rowsOf(data: PlatformPage<ConsignmentOrder> | null | undefined) {
     return asMap(data).data;
   }
 }

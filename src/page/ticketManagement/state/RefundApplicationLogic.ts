@@ -2,9 +2,9 @@ import { PagedLoader, type PageResult } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import type { QueryParams } from '@/http/HttpConfig';
+import type { IssuedInvoiceSearch } from '@/page/ticketManagement/request/request';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
-import type { Page } from '@/page/ticketManagement/request/invoiceRecords';
+import type { PlatformPage } from '@/model/page';
 import type { IssuedInvoice } from '@/page/ticketManagement/request/refundRecords';
 import { getListInvoice } from '@/page/ticketManagement/request/request';
 import { defaultRange } from './MakeInvoiceLogic';
@@ -17,7 +17,7 @@ export const INVOICE_PAGE_SIZE = 20;
 export const mayRefund = (row: IssuedInvoice) => row.invoiceRelatedInvoiceRefundStatus === '正常';
 
 /** The rows of a list reply, each unticked; `raw` counts them before the refundable ones are kept. */
-export function invoiceRows(reply: Envelope<Page<unknown>> | null | undefined): { raw: number; rows: IssuedInvoice[] } | null {
+export function invoiceRows(reply: Envelope<PlatformPage<unknown>> | null | undefined): { raw: number; rows: IssuedInvoice[] } | null {
   if (reply?.code !== SUCCESS_CODE) return null;
   const data = reply.data?.data;
   // A row that is no record is passed over.
@@ -39,7 +39,7 @@ export function mixTip(chosen: readonly IssuedInvoice[]): string | null {
 /** The refund chooser: issued invoices of an invoice-time range, ticked under one title and one centre. */
 export class RefundApplicationLogic extends Controller<'builderList' | 'bottomBtn' | 'timeView'> {
   allSelected = false;
-  readonly params: QueryParams = {};
+  readonly params: IssuedInvoiceSearch = {};
   selectedList: IssuedInvoice[] = [];
   startTime = '';
   endTime = '';

@@ -5,11 +5,17 @@ import { PagedLoader, type PageResult } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import type { QueryParams } from '@/http/HttpConfig';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { InvoiceOrder } from '@/page/ticketManagement/request/invoiceRecords';
 import type { IssuedInvoice } from '@/page/ticketManagement/request/refundRecords';
-import { getGuaranteeAuth, getListInvoice, getQueryProportion, postInvoice } from '@/page/ticketManagement/request/request';
+import {
+  getGuaranteeAuth,
+  getListInvoice,
+  getQueryProportion,
+  postInvoice,
+  type IssuedInvoiceSearch,
+  type OrderFilter,
+} from '@/page/ticketManagement/request/request';
 import type { ConfirmInvoiceArgs } from '@/page/ticketManagement/routeTypes';
 import { orderPaging, PAGE_SIZE as ORDER_PAGE_SIZE } from './MakeInvoiceLogic';
 import { INVOICE_PAGE_SIZE, invoiceRows } from './RefundApplicationLogic';
@@ -21,7 +27,10 @@ import { loadFirstPage, refusedPage } from './firstPage';
 export type SearchRow = InvoiceOrder & IssuedInvoice;
 
 /** The order search's fields and the key each one's text goes under. */
-export const SEARCH_FIELDS: readonly (readonly [string, string])[] = [
+export const SEARCH_FIELDS: readonly (readonly [
+  string,
+  'deliverOrderNum' | 'goodsName' | 'startAddress' | 'endAddress',
+])[] = [
   ['托运订单编号', 'deliverOrderNum'],
   ['货物名称', 'goodsName'],
   ['发货地址', 'startAddress'],
@@ -48,7 +57,8 @@ function ratioAbove(data: number | null | undefined): boolean {
 export class TicketSearchLogic extends Controller<'builderList' | 'bottomBtn' | 'timeView' | 'searchListText'> {
   checkAll = false;
   listType = true;
-  readonly searchParams: QueryParams = {};
+  /** The order search's keys, or the invoice search's: one page searches one of them. */
+  readonly searchParams: OrderFilter & IssuedInvoiceSearch = {};
   selectedList: SearchRow[] = [];
   inputText = '';
   searchType: SearchType | undefined;
@@ -148,7 +158,8 @@ export class TicketSearchLogic extends Controller<'builderList' | 'bottomBtn' | 
       return Promise.resolve();
     }
     if (this.searchType === SearchType.MakeInvoice) {
-      for (const [label, key] of SEARCH_FIELDS) this.searchParams[key] = label === this.searchListText ? this.inputText : '';
+      for (const [label, key] of SEARCH_FIELDS)
+        this.searchParams[key] = label === this.searchListText ? this.inputText : '';
     } else if (this.searchType === SearchType.RefundApplication) {
       if (this.startTime) this.searchParams.invoiceStartTime = rangeStart(this.startTime);
       if (this.endTime) this.searchParams.invoiceEndTime = rangeEnd(this.endTime);

@@ -1,6 +1,6 @@
 import { Toast } from '@/component/Toast';
 import { Controller } from '@/framework';
-import type { QueryParams } from '@/http/HttpConfig';
+import type { ApplicationSearch } from '@/page/ticketManagement/request/request';
 import { ALL, type TypeOption } from '@/page/ticketManagement/component/InvoiceTypeSelect';
 
 /** The drawer's status chips, in order; only "全部" is chosen. Status 3 (撤回中) is not offered. */
@@ -80,7 +80,7 @@ export class _MakeInvoiceListState extends Controller {
   }
 
   /** "确定": the new filter, or null (and the tip) when the range is refused. */
-  checkTime(start: string, end: string): QueryParams | null {
+  checkTime(start: string, end: string): ApplicationSearch | null {
     const dated = start !== '' && end !== '';
     if (dated) {
       const tip = rangeTip(start, end);
@@ -89,7 +89,7 @@ export class _MakeInvoiceListState extends Controller {
         return null;
       }
     }
-    const filter: QueryParams = {};
+    const filter: ApplicationSearch = {};
     if (this.chosenStatuses.length > 0) filter.applyStatus = this.chosenStatuses.join(',');
     if (dated) {
       filter.invoiceApplyStartTime = `${start} 00:00:00`;

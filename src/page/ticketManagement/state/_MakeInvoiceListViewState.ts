@@ -4,7 +4,7 @@ import { PagedLoader, type PageResult } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import type { QueryParams } from '@/http/HttpConfig';
+import type { ApplicationSearch } from '@/page/ticketManagement/request/request';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { getInvoiceApplyFile, getQueryListPage, putCancelInvoiceApply } from '@/page/ticketManagement/request/request';
 import type { InvoiceApplication } from '@/page/ticketManagement/request/trackingRecords';
@@ -27,9 +27,9 @@ export const applicationArgs = (row: InvoiceApplication): InvoiceApplicationArgs
  */
 export class _MakeInvoiceListViewState extends Controller {
   /** Query of the first load and of the searches; only grows. */
-  params: QueryParams = {};
+  params: ApplicationSearch = {};
   /** Query of the progress page's filter; in force once set. */
-  selectParams: QueryParams = {};
+  selectParams: ApplicationSearch = {};
   /** Told after a successful withdrawal, so the page behind a search page reloads too. */
   onRefreshCallback: (() => void) | undefined;
 
@@ -59,7 +59,7 @@ export class _MakeInvoiceListViewState extends Controller {
   }
 
   /** The filter once one was confirmed, else the search keys. */
-  get currentQuery(): QueryParams {
+  get currentQuery(): ApplicationSearch {
     return Object.keys(this.selectParams).length > 0 ? this.selectParams : this.params;
   }
 
@@ -95,13 +95,13 @@ export class _MakeInvoiceListViewState extends Controller {
   }
 
   /** The search page's keys; keys of earlier searches that these do not set again stay. */
-  search(keys: QueryParams): Promise<void> {
+  search(keys: ApplicationSearch): Promise<void> {
     Object.assign(this.params, keys);
     return this.getList(true, true);
   }
 
   /** The progress page's confirmed filter replaces the one before. */
-  getSelectType(filter: QueryParams): Promise<void> {
+  getSelectType(filter: ApplicationSearch): Promise<void> {
     this.selectParams = { ...filter };
     return this.getList(true, true);
   }

@@ -4,7 +4,7 @@ import { PagedLoader, type PageResult } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import type { QueryParams } from '@/http/HttpConfig';
+import type { RefundSearch } from '@/page/ticketManagement/request/request';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import type { Id } from '@/page/ticketManagement/request/invoiceRecords';
 import type { RefundApplication, RefundComment } from '@/page/ticketManagement/request/refundRecords';
@@ -22,7 +22,7 @@ export type RefundSheet = { title: '查看评论'; comments: RefundComment[] } |
  */
 export class _RefundApplicationListViewState extends Controller {
   /** The list's query: "applyStatus" and the search keys; only grows. */
-  readonly params: QueryParams = {};
+  readonly params: RefundSearch = {};
   /** The opener's reload, told after a withdrawal or a back-fill. */
   onRefreshCallback: (() => void) | undefined;
   /** Opens the comments or invoices sheet; the view sets it. */
@@ -82,7 +82,7 @@ export class _RefundApplicationListViewState extends Controller {
   }
 
   /** The search page's keys; keys of earlier searches that these do not set again stay. */
-  search(keys: QueryParams): Promise<void> {
+  search(keys: RefundSearch): Promise<void> {
     Object.assign(this.params, keys);
     return this.getList(true, true);
   }

@@ -1,6 +1,6 @@
 import { refusedPage as refusal, type PagedLoader, type PageRefused } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
-import type { Page } from '../request/invoiceRecords';
+import type { PlatformPage } from '@/model/page';
 
 /** Page 1 again: `fresh` drops the shown rows at once (a new query), `layer` waits under the loading layer. */
 export async function loadFirstPage(loader: Pick<PagedLoader<unknown>, 'reload' | 'refresh'>, layer: boolean, fresh: boolean): Promise<void> {
@@ -13,7 +13,7 @@ export async function loadFirstPage(loader: Pick<PagedLoader<unknown>, 'reload' 
 }
 
 /** The records of a page reply's "data" list; anything else in it is passed over. */
-export function recordRows<T extends object>(data: Page<T> | null | undefined): T[] {
+export function recordRows<T extends object>(data: PlatformPage<T> | null | undefined): T[] {
   // The reply is not checked on arrival: a page that is no map, or a list that is none, has no rows.
   const list: unknown = data !== null && typeof data === 'object' ? data.data : undefined;
   return Array.isArray(list) ? list.filter((r): r is T => r !== null && typeof r === 'object') : [];
