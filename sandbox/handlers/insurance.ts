@@ -89,14 +89,16 @@ function insurableRow(o: Order) {
     carNum: (driver && vehicleById(driver.vehicleId)?.carNo) ?? '',
     companyName: companyById(source.orgId)?.companyName ?? '',
     isInsuranceFlag: o.insured ? { value: 1, description: '已保价' } : { value: 0, description: '未保价' },
-    transportMode: g.transportMode === 1 ? { value: 1, description: '公路运输' } : { value: g.transportMode, description: '多式联运' },
+    transportMode:
+      g.transportMode === 1
+        ? { value: 1, description: '公路运输' }
+        : { value: g.transportMode, description: '多式联运' },
   };
   // The platform leaves out what an order lacks.
   if (g.goodsTypeId) row.goodsTypeId = g.goodsTypeId;
   if (g.unit) row.unit = g.unit;
   return row;
 }
-
 
 const POLICY_MISSING = '42108001';
 const NO_DOCUMENT = '42108002';
@@ -105,7 +107,15 @@ const BATCH_SIZE = 5;
 
 /** What the policy list sends of a policy. */
 function policyRow(p: PricePolicy): Policy {
-  const { orgId: _org, requested: _requested, settleCenterId: _centre, transportOrderId: _order, insureProductId: _product, providerCode: _provider, ...row } = p;
+  const {
+    orgId: _org,
+    requested: _requested,
+    settleCenterId: _centre,
+    transportOrderId: _order,
+    insureProductId: _product,
+    providerCode: _provider,
+    ...row
+  } = p;
   return row;
 }
 
@@ -188,11 +198,7 @@ export const handlers: HttpHandler[] = [
     return ctx.ok(insured && fallback ? fallback.ranges : null);
   }),
 
-  // The key's colons escaped, so that they match as they stand (the declaration's path).
-  api.get(insurance.insurerName.path.replace(/:/g, '\\:'), () => {
-    const name: ReplyOf<typeof insurance.insurerName> = INSURER_NAME;
-    return ok(name);
-  }),
+  api.on(insurance.insurerName, (ctx) => ctx.ok(INSURER_NAME)),
 
   api.on(insurance.agreement, (ctx) => {
     const page = AGREEMENTS[text(ctx.query.contractType)];
@@ -235,7 +241,9 @@ export const handlers: HttpHandler[] = [
     const pay = text(params.payStatus);
     const start = text(params.startCreatedTime);
     const end = text(params.endCreatedTime);
-    const numbers = (['priceInsureNo', 'deliverOrderNo', 'carrierOrderNo'] as const).map((key) => [key, text(params[key])] as const);
+    const numbers = (['priceInsureNo', 'deliverOrderNo', 'carrierOrderNo'] as const).map(
+      (key) => [key, text(params[key])] as const,
+    );
     const rows = pricePolicies()
       .filter((p) => p.orgId === orgId)
       .filter((p) => {
@@ -254,7 +262,11 @@ export const handlers: HttpHandler[] = [
   api.on(insurance.policy, (ctx) => {
     const policy = ownPolicy(ctx.userId, ctx.query.priceInsureId);
     if (!policy) return fail(POLICY_MISSING, '保价单不存在');
-    return ctx.ok({ ...policyRow(policy), daifanCompanyName: INSURER_NAME, companyName: companyById(policy.orgId)?.companyName ?? '' });
+    return ctx.ok({
+      ...policyRow(policy),
+      daifanCompanyName: INSURER_NAME,
+      companyName: companyById(policy.orgId)?.companyName ?? '',
+    });
   }),
 
   // The policy document, only for a signed call with the owner's token (the checks of `api`).
@@ -275,14 +287,22 @@ export const handlers: HttpHandler[] = [
     // One batch per settlement centre and at most five policies, in the order the ids came.
     const groups: PayGroup[] = [];
     const byCentre = new Map<string, PricePolicy[]>();
-    for (const p of policies as PricePolicy[]) byCentre.set(p.settleCenterId, [...(byCentre.get(p.settleCenterId) ?? []), p]);
+    for (const p of policies as PricePolicy[])
+      byCentre.set(p.settleCenterId, [...(byCentre.get(p.settleCenterId) ?? []), p]);
     for (const [centreId, members] of byCentre) {
       const centre = account.centres.find((c) => c.id === centreId);
       for (let i = 0; i < members.length; i += BATCH_SIZE) {
         const batch = members.slice(i, i + BATCH_SIZE);
         const amt = batch.reduce((sum, p) => sum.plus(premiumOf(p)), new Decimal(0));
         const batchId = nextId();
-        payBatches().push({ batchId, orgId: account.orgId, settleCenterId: centreId, policyIds: batch.map((p) => p.id), amt: amt.toString(), paid: false });
+        payBatches().push({
+          batchId,
+          orgId: account.orgId,
+          settleCenterId: centreId,
+          policyIds: batch.map((p) => p.id),
+          amt: amt.toString(),
+          paid: false,
+        });
         groups.push({
           batchId,
           settleCenterName: centre?.name ?? '',

@@ -114,7 +114,10 @@ function endpoint(method: Method, pattern: string, resolver: Resolver, options: 
         userId: userId ?? '',
       });
       // Done, but the answer never arrives: a network error in-process, a dropped connection over HTTP.
-      if (forced === 'lose') return lostAnswer === 'network-error' ? HttpResponse.error() : new HttpResponse(null, { status: 502, headers: { [LOST_HEADER]: '1' } });
+      if (forced === 'lose')
+        return lostAnswer === 'network-error'
+          ? HttpResponse.error()
+          : new HttpResponse(null, { status: 502, headers: { [LOST_HEADER]: '1' } });
       return answer;
     } catch (e) {
       // readEncryptedBody and friends refuse with a failure envelope.
@@ -150,12 +153,7 @@ function declared<E extends Endpoint>(
   );
 }
 
-/** Platform endpoints, by HTTP verb. Paths are relative to the API base ("gateway/query/current-time"). */
+/** Platform endpoints: each handler is registered by its endpoint's declaration (`src/contract`). */
 export const api = {
-  get: (path: string, resolver: Resolver, options?: EndpointOptions) => endpoint('get', path, resolver, options),
-  post: (path: string, resolver: Resolver, options?: EndpointOptions) => endpoint('post', path, resolver, options),
-  put: (path: string, resolver: Resolver, options?: EndpointOptions) => endpoint('put', path, resolver, options),
-  delete: (path: string, resolver: Resolver, options?: EndpointOptions) => endpoint('delete', path, resolver, options),
-  /** The handler of a declared endpoint. */
   on: declared,
 };

@@ -4,13 +4,15 @@ import express from 'express';
 import { setupServer } from 'msw/node';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { post } from '../../src/http/Endpoint';
 import { dropLostAnswers } from '../server';
 import { api, setLostAnswers, setRequestVerifier } from './api';
 import { control } from './control';
 import { ok } from './envelope';
 
 let done = 0;
-const handlers = [api.post('test/withdraw', () => ((done += 1), ok(null, '提现申请已提交')), { auth: false })];
+const withdraw = post<{ reply: null }>('test/withdraw');
+const handlers = [api.on(withdraw, () => ((done += 1), ok(null, '提现申请已提交')), { auth: false })];
 
 beforeAll(() => setRequestVerifier(() => null));
 afterEach(() => {

@@ -197,20 +197,23 @@ export type ContractType = 30 | 31 | 32 | 33;
 const INSURE = 'financial/financial/insurance/priceinsure/web';
 const PAY = 'financial/financial/insurance/priceinsurePay/web';
 
-export const insurableOrders = get<{ query: InsurableQuery; reply: PlatformPage<InsurableOrder> | null }>('order/order/transportorder/web/query-need-to-insure-order');
+export const insurableOrders = get<{ query: InsurableQuery; reply: PlatformPage<InsurableOrder> | null }>(
+  'order/order/transportorder/web/query-need-to-insure-order',
+);
 
 /** The coverage the company's configuration offers for a goods type; null when it offers none. */
 export const coverage = get<{ query: { companyOrgId: string; goodsTypeId: string }; reply: CoverageRange[] | null }>(
   'financial/financial/insurance/priceinsureconfig/web/company-insure-info',
 );
 
-/**
- * The insurer's name, a system property. Its key holds colons, which a path pattern would read as
- * segments: the app sends this path as it stands, and the sandbox matches it escaped.
- */
-export const insurerName = get<{ reply: string | null }>('base-service/sys-prop/web/sys-prop/value/insurance:priceinsure:company');
+/** The insurer's name; the colons belong to the property's key. */
+export const insurerName = get<{ reply: string | null }>(
+  'base-service/sys-prop/web/sys-prop/value/insurance\\:priceinsure\\:company',
+);
 
-export const agreement = get<{ query: { contractType: ContractType; signedType: 4 }; reply: Agreement | null }>('contract/contract/query/agreement');
+export const agreement = get<{ query: { contractType: ContractType; signedType: 4 }; reply: Agreement | null }>(
+  'contract/contract/query/agreement',
+);
 
 export const premiumQuote = get<{ query: QuoteQuery; reply: PremiumQuote | null }>(
   'settlement/settlement/settlement/settlecalculate/web/calculatepriceinsurenonpersistent',
@@ -219,15 +222,23 @@ export const premiumQuote = get<{ query: QuoteQuery; reply: PremiumQuote | null 
 /** The request travels in the query, as the platform reads it. */
 export const addPriceInsure = put<{ query: InsureRequest; reply: null }>(`${INSURE}/add-price-insure`);
 
-export const policies = get<{ query: PolicyQuery; reply: PlatformPage<Policy> | null }>(`${INSURE}/company-price-insures`);
+export const policies = get<{ query: PolicyQuery; reply: PlatformPage<Policy> | null }>(
+  `${INSURE}/company-price-insures`,
+);
 
-export const policy = get<{ query: { priceInsureId: Policy['id'] }; reply: PolicyDetail | null }>(`${INSURE}/company-price-insure`);
+export const policy = get<{ query: { priceInsureId: Policy['id'] }; reply: PolicyDetail | null }>(
+  `${INSURE}/company-price-insure`,
+);
 
 /** Answers the policy's PDF itself (an envelope only for a refusal): the app opens its address. */
-export const policyDownload = get<{ query: { priceInsureId: string }; reply: never }>(`${INSURE}/priceinsure_company_download`);
+export const policyDownload = get<{ query: { priceInsureId: string }; reply: never }>(
+  `${INSURE}/priceinsure_company_download`,
+);
 
 /** The payment groups of these policies; the ids go as their key repeated. */
-export const prepay = post<{ query: { priceInsureIds: readonly Policy['id'][] }; reply: PayGroup[] | null }>(`${PAY}/prepayPriceInsure`);
+export const prepay = post<{ query: { priceInsureIds: readonly Policy['id'][] }; reply: PayGroup[] | null }>(
+  `${PAY}/prepayPriceInsure`,
+);
 
 /** The platform reads the pay password from the query; the batch ids go as their key repeated. */
 export const pay = post<{ query: { batchIds: string[]; password: string }; reply: null }>(`${PAY}/payPriceInsure`);

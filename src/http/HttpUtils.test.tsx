@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { delay, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../sandbox/lib/api';
+import { del, get, post, put } from './Endpoint';
 import { control } from '../../sandbox/lib/control';
 import { encryptBody, expectedSignature } from '../../sandbox/lib/crypto';
 import { ok } from '../../sandbox/lib/envelope';
@@ -21,6 +22,14 @@ import { AppException, BadRequestException, appExceptionOf } from './AppExceptio
 import { HttpConfig } from './HttpConfig';
 import { installHttpHooks, resetHttpHooks } from './HttpHooks';
 import { HttpUtils } from './HttpUtils';
+
+/** Endpoints of the transport's own tests: any path, any fields. */
+const raw = {
+  get: (path: string) => get<{ query: Record<string, unknown>; reply: unknown }>(path),
+  post: (path: string) => post<{ query: Record<string, unknown>; body: unknown; reply: unknown }>(path),
+  put: (path: string) => put<{ query: Record<string, unknown>; body: unknown; reply: unknown }>(path),
+  del: (path: string) => del<{ query: Record<string, unknown>; reply: unknown }>(path),
+};
 
 inProcessSandbox();
 
@@ -107,7 +116,7 @@ describe('terminal headers and signature', () => {
   it('with a token every call carries the bearer header and the form content type without charset', async () => {
     const token = login();
     Platform.setForTests('ios');
-    sandboxServer.use(api.get('test/me', ({ userId }) => ok(userId)));
+    sandboxServer.use(api.on(raw.get('test/me'), ({ userId }) => ok(userId)));
     const res = await HttpUtils.get('test/me', { a: 1 });
     expect(res.data).toBe('u-1');
     const { headers } = lastCall();
@@ -118,7 +127,7 @@ describe('terminal headers and signature', () => {
 
   it("the caller's headers win, and a text body goes out unchanged", async () => {
     login();
-    sandboxServer.use(api.post('test/json', ({ params }) => ok(params), { auth: false }));
+    sandboxServer.use(api.on(raw.post('test/json'), ({ params }) => ok(params), { auth: false }));
     const body = '{"goodsName":"钢材","weight":32.5}';
     const res = await HttpUtils.post('test/json', undefined, {
       data: body,
@@ -133,7 +142,7 @@ describe('terminal headers and signature', () => {
 
   it("a caller's header of another spelling replaces the terminal one", async () => {
     login();
-    sandboxServer.use(api.post('test/json', ({ params }) => ok(params), { auth: false }));
+    sandboxServer.use(api.on(raw.post('test/json'), ({ params }) => ok(params), { auth: false }));
     await HttpUtils.post('test/json', undefined, { data: '{}', headers: { 'content-type': 'application/json' } });
     expect(lastCall().headers['content-type']).toBe('application/json');
   });
@@ -145,24 +154,41 @@ describe('terminal headers and signature', () => {
       url = request.url;
       return ok(params);
     };
-    sandboxServer.use(api.post('test/echo', echo), api.put('test/echo', echo));
-    const res = await HttpUtils.post('test/echo', { ids: ['1', '2'], n: 3, none: null }, { data: { name: '张三', age: 30 } });
+    sandboxServer.use(api.on(raw.post('test/echo'), echo), api.on(raw.put('test/echo'), echo));
+    const res = await HttpUtils.post(
+      'test/echo',
+      { ids: ['1', '2'], n: 3, none: null },
+      { data: { name: '张三', age: 30 } },
+    );
     expect(lastCall().body).toBe('name=%E5%BC%A0%E4%B8%89&age=30');
     expect(new URL(url).search).toBe('?ids=1&ids=2&n=3&none=');
     expect(res.data).toMatchObject({ name: '张三', age: '30' });
-    await HttpUtils.put('test/echo', undefined, { data: { a: [1, 2] }, headers: { 'Content-Type': 'application/json' } });
+    await HttpUtils.put('test/echo', undefined, {
+      data: { a: [1, 2] },
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(lastCall().body).toBe('{"a":[1,2]}');
   });
 
   it('"enciphertIME" is the signing time, stays in the query, and an encrypted body reaches the server intact', async () => {
-    sandboxServer.use(api.post('user/companyApp/smsRest/sendSmsCodeCheckUser', async ({ request }) => ok(await readEncryptedJson(request)), { auth: false }));
+    sandboxServer.use(
+      api.on(
+        raw.post('user/companyApp/smsRest/sendSmsCodeCheckUser'),
+        async ({ request }) => ok(await readEncryptedJson(request)),
+        { auth: false },
+      ),
+    );
     const t = Date.now();
     const plain = JSON.stringify({ mobile: '13812345678', platform: '2' });
     const send = () =>
-      HttpUtils.post('user/companyApp/smsRest/sendSmsCodeCheckUser', { enciphertIME: t }, {
-        data: encrypterBase64(plain, t),
-        headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
-      });
+      HttpUtils.post(
+        'user/companyApp/smsRest/sendSmsCodeCheckUser',
+        { enciphertIME: t },
+        {
+          data: encrypterBase64(plain, t),
+          headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+        },
+      );
     const res = await send();
     expect(res).toMatchObject({ code: '00000000', data: { mobile: '13812345678', platform: '2' } });
     const first = lastCall();
@@ -221,7 +247,7 @@ describe('login gate', () => {
 
   it('with a token every call goes out and runs the push set-up with "init"', async () => {
     login();
-    sandboxServer.use(api.get('test/any', () => ok(null)));
+    sandboxServer.use(api.on(raw.get('test/any'), () => ok(null)));
     await HttpUtils.get('test/any');
     await HttpUtils.get('gateway/query/current-time');
     await settle();
@@ -265,7 +291,7 @@ describe('result codes the whole app acts on', () => {
   it('"01002003" from the server logs out, opens the login page and still reaches the caller', async () => {
     login();
     control.addRule({ path: 'test/any', code: '01002003', message: '登录已过期' });
-    sandboxServer.use(api.get('test/any', () => ok(null)));
+    sandboxServer.use(api.on(raw.get('test/any'), () => ok(null)));
     const res = await HttpUtils.get('test/any');
     expect(res).toMatchObject({ code: '01002003', message: '登录已过期' });
     await settle();
@@ -343,12 +369,15 @@ describe('result codes the whole app acts on', () => {
 describe('replies', () => {
   it('integers beyond 2^53 arrive as exact text; 1500.0 as 1500; a non-JSON reply as text', async () => {
     sandboxServer.use(
-      api.get(
-        'gateway/query/current-time',
+      api.on(
+        raw.get('gateway/query/current-time'),
         () =>
-          new HttpResponse('{"code":"00000000","message":"","data":{"id":1234567890123456789,"price":1500.0,"n":-42}}', {
-            headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-          }),
+          new HttpResponse(
+            '{"code":"00000000","message":"","data":{"id":1234567890123456789,"price":1500.0,"n":-42}}',
+            {
+              headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+            },
+          ),
         { auth: false },
       ),
     );
@@ -363,7 +392,7 @@ describe('replies', () => {
     ['a numeric code', () => HttpResponse.json({ code: 0, message: 'x' })],
     ['JSON null', () => HttpResponse.json(null)],
   ])('a 200 reply with %s fails like a transport failure', async (_name, reply) => {
-    sandboxServer.use(api.get('gateway/query/current-time', reply, { auth: false }));
+    sandboxServer.use(api.on(raw.get('gateway/query/current-time'), reply, { auth: false }));
     const error = await HttpUtils.get('gateway/query/current-time').catch((e: unknown) => e);
     const exception = appExceptionOf(error);
     expect(exception).toBeInstanceOf(AppException);
@@ -376,8 +405,8 @@ describe('replies', () => {
     const old = ServerUrlContant.GLOBAL_BASE_URL;
     const held = heldReply();
     sandboxServer.use(
-      api.get(
-        'gateway/query/current-time',
+      api.on(
+        raw.get('gateway/query/current-time'),
         async ({ request }) => {
           await held.until();
           return ok(new URL(request.url).host);
@@ -440,7 +469,7 @@ describe('transport failures', () => {
   ])('%s fails as "%s"', async (_name, message, resolver) => {
     HttpConfig.timeouts = { connectMs: 100, receiveMs: 100 };
     HttpConfig.resetInstance();
-    sandboxServer.use(api.get('gateway/query/current-time', resolver, { auth: false }));
+    sandboxServer.use(api.on(raw.get('gateway/query/current-time'), resolver, { auth: false }));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const call = failure(HttpUtils.get('gateway/query/current-time'));
     await vi.advanceTimersByTimeAsync(300);
@@ -454,8 +483,8 @@ describe('transport failures', () => {
   it('a cancelled call fails as "请求取消" and leaves other calls alone', async () => {
     const held = heldReply();
     sandboxServer.use(
-      api.get(
-        'gateway/query/current-time',
+      api.on(
+        raw.get('gateway/query/current-time'),
         async () => {
           await held.until();
           return ok(1);
@@ -477,12 +506,14 @@ describe('transport failures', () => {
 
   it('a reply of status 204 arrives, and as it holds no envelope it fails as a bad reply', async () => {
     login();
-    sandboxServer.use(api.get('test/empty', () => new HttpResponse(null, { status: 204 }), { auth: false }));
+    sandboxServer.use(api.on(raw.get('test/empty'), () => new HttpResponse(null, { status: 204 }), { auth: false }));
     expect((await failure(HttpUtils.get('test/empty'))).message).toBe('回复格式错误：没有文本 code');
   });
 
   it('a reply of status 300 is no success either', async () => {
-    sandboxServer.use(api.get('test/status', () => new HttpResponse('{"code":"00000000"}', { status: 300 }), { auth: false }));
+    sandboxServer.use(
+      api.on(raw.get('test/status'), () => new HttpResponse('{"code":"00000000"}', { status: 300 }), { auth: false }),
+    );
     login();
     expect((await failure(HttpUtils.get('test/status'))).message).toBe('Request failed with status code 300');
   });
@@ -518,19 +549,34 @@ describe('debug lines', () => {
     DebugLog.setSink((l) => lines.push(l));
     const token = login();
     sandboxServer.use(
-      api.post('test/secret', () => ok({ token: 'reply-token', name: '李四', idCard: '110101199003071234' })),
-      api.get('test/secret', () => ok({ user: { password: 'p@ss' } })),
+      api.on(raw.post('test/secret'), () => ok({ token: 'reply-token', name: '李四', idCard: '110101199003071234' })),
+      api.on(raw.get('test/secret'), () => ok({ user: { password: 'p@ss' } })),
     );
-    await HttpUtils.post('test/secret', { token: 'query-token', q: 'a' }, {
-      data: { username: JSON.stringify({ token: '13800000000', password: '654321' }), password: 'hunter2', smsCode: '123456' },
-    });
+    await HttpUtils.post(
+      'test/secret',
+      { token: 'query-token', q: 'a' },
+      {
+        data: {
+          username: JSON.stringify({ token: '13800000000', password: '654321' }),
+          password: 'hunter2',
+          smsCode: '123456',
+        },
+      },
+    );
     await HttpUtils.get('test/secret', { payPwd: '111111' });
     await HttpUtils.get('test/secret');
-    await HttpUtils.post('test/secret', undefined, { data: 'plain=1', headers: { 'Content-Type': 'text/plain;charset=UTF-8' } });
-    await HttpUtils.post('test/secret', { enciphertIME: 1715047200123 }, {
-      data: encrypterBase64('{"mobile":"13800000000"}', 1715047200123),
+    await HttpUtils.post('test/secret', undefined, {
+      data: 'plain=1',
       headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
     });
+    await HttpUtils.post(
+      'test/secret',
+      { enciphertIME: 1715047200123 },
+      {
+        data: encrypterBase64('{"mobile":"13800000000"}', 1715047200123),
+        headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+      },
+    );
     control.addRule({ path: 'test/secret', status: 500 });
     await HttpUtils.get('test/secret').catch(() => {});
     const out = lines.join('\n');
@@ -543,7 +589,17 @@ describe('debug lines', () => {
     expect(out).toContain('"q":"a"');
     expect(out).not.toContain('李四');
     expect(out).not.toContain('110101199003071234');
-    for (const secret of [token, 'query-token', 'reply-token', '654321', 'hunter2', '123456', 'p@ss', '111111', 'Authorization']) {
+    for (const secret of [
+      token,
+      'query-token',
+      'reply-token',
+      '654321',
+      'hunter2',
+      '123456',
+      'p@ss',
+      '111111',
+      'Authorization',
+    ]) {
       expect(out).not.toContain(secret);
     }
     expect(out).not.toContain(encrypterBase64('{"mobile":"13800000000"}', 1715047200123));
@@ -553,11 +609,18 @@ describe('debug lines', () => {
     const lines: string[] = [];
     DebugLog.setSink((l) => lines.push(l));
     login();
-    sandboxServer.use(api.put('test/private', () => ok(null)), api.delete('test/private', () => ok({ token: 'reply-token' })));
-    await HttpUtils.put('test/private', { plate: '沪A12345', empty: '', n: null }, {
-      data: { plate: '沪B54321', memo: 'm' },
-      privateNames: ['plate', 'empty', 'n', 'absent'],
-    });
+    sandboxServer.use(
+      api.on(raw.put('test/private'), () => ok(null)),
+      api.on(raw.del('test/private'), () => ok({ token: 'reply-token' })),
+    );
+    await HttpUtils.put(
+      'test/private',
+      { plate: '沪A12345', empty: '', n: null },
+      {
+        data: { plate: '沪B54321', memo: 'm' },
+        privateNames: ['plate', 'empty', 'n', 'absent'],
+      },
+    );
     await HttpUtils.delete('test/private', { token: 'query-token', page: 2 });
     const out = lines.join('\n');
     expect(out).toContain('PUT请求URL-http://localhost:4010/test/private');

@@ -1,8 +1,6 @@
 import * as insurance from '@/contract/insurance';
 import type { ContractType } from '@/contract/insurance';
 import { call } from '@/http/call';
-import type { ReplyOf } from '@/http/Endpoint';
-import { HttpUtils } from '@/http/HttpUtils';
 import type { Envelope } from '@/http/RequestBaseModel';
 import type { PlatformPage } from '@/model/page';
 import type {
@@ -46,8 +44,7 @@ export function getCoverage(companyOrgId: string, goodsTypeId: string): Promise<
 }
 
 export function getInsurerName(): Promise<Envelope<string | null>> {
-  // Sent as declared: the colons of its key are no path segments to fill.
-  return HttpUtils.get<ReplyOf<typeof insurance.insurerName>>(insurance.insurerName.path);
+  return call(insurance.insurerName);
 }
 
 export function getAgreement(contractType: ContractType): Promise<Envelope<Agreement | null>> {
