@@ -8,7 +8,6 @@ import { jsonObjectOf } from '@/http/Json';
 import { isSuccess } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
 import { NativeChannel } from '@/native/NativeChannel';
-import type { QueryParams } from '@/http/HttpConfig';
 import type { ContractAddress } from '@/page/order/request/OrderRecords';
 import { getContractAddress, postModifyAddress } from '@/page/order/request/request';
 import { GlobalLogic } from '@/services/global/GlobalLogic';
@@ -156,7 +155,9 @@ export class ModifyAddressLogic extends Controller {
     this.picking = true;
     let picked: AddressRecord | null;
     try {
-      picked = pickedMap(await this.channel.invokeMethod('GaoDeMap', { buttonName: isShipper ? '设为发货地点' : '设为收货地点' }));
+      picked = pickedMap(
+        await this.channel.invokeMethod('GaoDeMap', { buttonName: isShipper ? '设为发货地点' : '设为收货地点' }),
+      );
     } catch (e) {
       Log.info('地图选点失败', e);
       return;
@@ -251,7 +252,8 @@ export class ModifyAddressLogic extends Controller {
     return this.saving.guard(async () => {
       const userId = await this.userId();
       const value = (v: unknown) => (v === undefined ? null : v);
-      const sides: QueryParams = {};
+      // The sixteen address keys, named by the SIDES table.
+      const sides: Record<string, unknown> = {};
       for (const k of SENT) sides[SIDES.contact[k]] = value(this.shipper[k]);
       for (const k of SENT) sides[SIDES.receiver[k]] = value(this.receiver[k]);
       const params = { ...sides, userId, distance: this.distance, deliverOrderId: this.id };

@@ -165,14 +165,14 @@ export function putGoodssource(query: SentSourceQuery, body: string): Promise<En
 }
 
 /** Where an edit of an existing source goes. */
-function goodsSourceEdit(pushType?: PushType | null, status?: unknown, routeType?: unknown) {
+function goodsSourceEdit(pushType?: PushType | null, status?: string | number | null, routeType?: string | null) {
   if (routeType === 'restart') return source.takeOn;
   if (status !== undefined && status !== null && String(status) === '发布中' && pushType === 'editPart')
     return source.modifyPublishing;
   return source.edit;
 }
 
-export function goodsSourceEditPath(pushType?: PushType | null, status?: unknown, routeType?: unknown): string {
+export function goodsSourceEditPath(pushType?: PushType | null, status?: string | number | null, routeType?: string | null): string {
   return goodsSourceEdit(pushType, status, routeType).path;
 }
 
@@ -181,8 +181,8 @@ export function postGoodssource(
   query: SentSourceQuery,
   body: string,
   pushType?: PushType | null,
-  status?: unknown,
-  routeType?: unknown,
+  status?: string | number | null,
+  routeType?: string | null,
 ): Promise<Envelope<string>> {
   return send(goodsSourceEdit(pushType, status, routeType), query, body);
 }

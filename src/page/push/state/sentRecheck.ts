@@ -6,7 +6,7 @@ import { isSuccess } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
 import { dayWindow } from '@/commUtils/dayWindow';
 import { getSourceDetail, postSourceSearch } from '@/services/CargoSourceRequest';
-import type { QueryParams } from '@/http/HttpConfig';
+import type { SentSourceQuery } from '@/contract/source';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const sameNumber = (a: unknown, b: unknown) => text(a).trim() !== '' && Number(text(a)) === Number(text(b));
@@ -44,7 +44,12 @@ const quantityOf = (goodsNum: unknown) => text(goodsNum).replace(/[^\d.]/g, '');
  * null when the list could not be read.
  */
 export async function createdSource(sent: SentSource): Promise<string | null> {
-  const reply = await postSourceSearch(dayWindow(93), { status: sent.status, goodsName: sent.goodsName, current: 1, pageSize: 1000 });
+  const reply = await postSourceSearch(dayWindow(93), {
+    status: sent.status,
+    goodsName: sent.goodsName,
+    current: 1,
+    pageSize: 1000,
+  });
   if (!isSuccess(reply)) return null;
   const page = isMap(reply.data) ? reply.data : {};
   const rows = Array.isArray(page.data) ? page.data.filter(isMap) : [];
@@ -61,13 +66,28 @@ export async function createdSource(sent: SentSource): Promise<string | null> {
 }
 
 /** The keys of an edit that its source's detail shows back as they were sent. */
-const EDITED_KEYS = ['unitNum', 'cost', 'earliestLoadTime', 'validTime', 'transitTime', 'contactId', 'receiverId', 'carType'] as const;
+const EDITED_KEYS = [
+  'unitNum',
+  'cost',
+  'earliestLoadTime',
+  'validTime',
+  'transitTime',
+  'contactId',
+  'receiverId',
+  'carType',
+] as const;
 
 /**
  * Whether the edit (or reopening) of source `id` was done: the detail was changed since the send and
  * shows what was sent; a reopening also shows the source published again. Null when it could not be read.
  */
-export async function editedSource(id: string, query: QueryParams, goodsName: string, sentAt: number, reopening: boolean): Promise<boolean | null> {
+export async function editedSource(
+  id: string,
+  query: SentSourceQuery,
+  goodsName: string,
+  sentAt: number,
+  reopening: boolean,
+): Promise<boolean | null> {
   const reply = await getSourceDetail(id);
   if (!isSuccess(reply) || !isMap(reply.data)) return null;
   const d = reply.data;

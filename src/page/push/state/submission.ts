@@ -9,7 +9,7 @@ import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { SOURCES_CHANGED } from '@/common/changeKeys';
 import { Changes, Nav } from '@/framework';
-import type { QueryParams } from '@/http/HttpConfig';
+import type { SentSourceQuery } from '@/contract/source';
 import { stripQueriesInText } from '@/commUtils/Mask';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import type { IndustryLabel } from '@/model/industryLabelRecord';
@@ -21,7 +21,13 @@ import { createdSource, editedSource, madeByForm } from './sentRecheck';
 import { EFFECT_TIME_PAST, effectTimePast } from './timeOperations';
 import { PushType, SourceMode, Unit, UnitExtension, WireCode } from './PushEnums';
 import type { PushForm as PushLogic } from './pushForm';
-import { recordsOf, type CarrierRow, type DesignatedCarrier, type FeeRuleRange, type FreightRange } from '../request/records';
+import {
+  recordsOf,
+  type CarrierRow,
+  type DesignatedCarrier,
+  type FeeRuleRange,
+  type FreightRange,
+} from '../request/records';
 import type { AddressMap } from './PushState';
 
 /** The guard opens again this long after a send (and not before the reply is in). */
@@ -46,7 +52,14 @@ function stop(tip: string): never {
  * The ten address keys of one side, or a stop when its address-book row is gone: the row chosen, or the
  * one a loaded source names (`bookRead`: the book it would be in has been read).
  */
-function sideQuery(prefix: 'contact' | 'receiver', id: string, book: AddressMap[], loaded: Partial<AddressMap>, gone: string, bookRead: boolean): QueryParams {
+function sideQuery(
+  prefix: 'contact' | 'receiver',
+  id: string,
+  book: AddressMap[],
+  loaded: Partial<AddressMap>,
+  gone: string,
+  bookRead: boolean,
+): SentSourceQuery {
   let from: Partial<AddressMap>;
   if (id !== '') {
     const row = book.find((r) => text(r.id) === id);
@@ -95,7 +108,13 @@ const emptyRow = <T extends object>(row: T, keys: readonly (keyof T)[]) => keys.
 export function _checkBiddingParam(logic: PushLogic): boolean {
   const s = logic.state;
   if (s.goodsSourceMode.value === SourceMode.PRICING_MODE) return s.cost !== '';
-  return s.minBidAmount !== '' && s.bidStartTime !== '' && s.bidEndTime !== '' && !logic.bidEndAfterLoadTime && !logic.bidEndAfterValidTime;
+  return (
+    s.minBidAmount !== '' &&
+    s.bidStartTime !== '' &&
+    s.bidEndTime !== '' &&
+    !logic.bidEndAfterLoadTime &&
+    !logic.bidEndAfterValidTime
+  );
 }
 
 export function checkCorrect(logic: PushLogic): boolean {
@@ -120,7 +139,7 @@ export function checkCorrect(logic: PushLogic): boolean {
 }
 
 /** Whether the company's industry labels allow publishing, and whether one of them is earthwork. */
-async function labelGate(query: QueryParams): Promise<void> {
+async function labelGate(query: SentSourceQuery): Promise<void> {
   Toast.showLoading();
   let reply: Envelope<IndustryLabel[]>;
   try {
@@ -162,7 +181,7 @@ interface FormBody {
 
 /** A checked form: the query of the send, and its body. */
 interface WireForm {
-  query: QueryParams;
+  query: SentSourceQuery;
   body: FormBody;
 }
 
@@ -170,7 +189,7 @@ async function wireForm(logic: PushLogic): Promise<WireForm> {
   const s = logic.state;
   const now = dayjs();
   if (logic.isNewGoodsName) stop('请先保存货物名称');
-  const query: QueryParams = {
+  const query: SentSourceQuery = {
     acceptRequirement: WireCode.whyFarther[s.acceptRequirement],
     confirmCarrier: WireCode.whyFarther[s.confirmCarrier],
     channel: s.channel,
@@ -183,8 +202,12 @@ async function wireForm(logic: PushLogic): Promise<WireForm> {
   if (s.ration === 'rationSource' && s.rationAmount === '') stop('请填写承运数量');
   if (s.channel === -1) stop('请选择发布渠道');
   // Rows added and left blank are dropped (also from the form's own lists).
-  logic.addUnitCostInfoConfigParamDtos = logic.addUnitCostInfoConfigParamDtos.filter((r) => !emptyRow(r, ['effectedTime', 'expiredTime', 'freightRate']));
-  logic.addFeeRuleInfoConfigParamDtos = logic.addFeeRuleInfoConfigParamDtos.filter((r) => !emptyRow(r, ['feeRuleEffectedTime', 'feeRuleExpiredTime', 'feeRuleInfoName']));
+  logic.addUnitCostInfoConfigParamDtos = logic.addUnitCostInfoConfigParamDtos.filter(
+    (r) => !emptyRow(r, ['effectedTime', 'expiredTime', 'freightRate']),
+  );
+  logic.addFeeRuleInfoConfigParamDtos = logic.addFeeRuleInfoConfigParamDtos.filter(
+    (r) => !emptyRow(r, ['feeRuleEffectedTime', 'feeRuleExpiredTime', 'feeRuleInfoName']),
+  );
   const body: FormBody = {
     assigns: [],
     addUnitCostInfoConfigParamDtos: logic.addUnitCostInfoConfigParamDtos,
@@ -220,8 +243,28 @@ async function wireForm(logic: PushLogic): Promise<WireForm> {
   query.unit = UnitExtension.displayType(s.unit);
   // A loaded source's addresses name entries of the company's books; a template's are left to the platform.
   const fromSource = logic.addressesFromSource;
-  Object.assign(query, sideQuery('contact', s.delivery, s.deliveryAddressList, logic.deliveryAddress, SHIPPER_GONE, fromSource && logic.shipperBookRead));
-  Object.assign(query, sideQuery('receiver', s.takeDelivery, s.takeDeliveryAddressList, logic.takeDeliveryAddress, RECEIVER_GONE, fromSource && logic.receiverBookRead));
+  Object.assign(
+    query,
+    sideQuery(
+      'contact',
+      s.delivery,
+      s.deliveryAddressList,
+      logic.deliveryAddress,
+      SHIPPER_GONE,
+      fromSource && logic.shipperBookRead,
+    ),
+  );
+  Object.assign(
+    query,
+    sideQuery(
+      'receiver',
+      s.takeDelivery,
+      s.takeDeliveryAddressList,
+      logic.takeDeliveryAddress,
+      RECEIVER_GONE,
+      fromSource && logic.receiverBookRead,
+    ),
+  );
   // A grabbed source is taken at its price: 0 would be free freight. A bidding source has none by design.
   if (s.goodsSourceMode.value === SourceMode.PRICING_MODE) {
     if (s.cost === '') stop(NO_PRICE);
@@ -230,7 +273,10 @@ async function wireForm(logic: PushLogic): Promise<WireForm> {
   query.cost = s.cost;
   query.costUnit = UnitExtension.displayType(s.costUnit);
   query.settleAccountsWay = UnitExtension.displayType(s.settleAccountsWay);
-  query.settleAccountBasis = s.costUnit === Unit.moneyTons || s.costUnit === Unit.moneyParty ? UnitExtension.displayType(s.settleAccountBasis) : '';
+  query.settleAccountBasis =
+    s.costUnit === Unit.moneyTons || s.costUnit === Unit.moneyParty
+      ? UnitExtension.displayType(s.settleAccountBasis)
+      : '';
   if (!logic.isEarthwork && s.feeRuleId !== '') query.feeRuleId = s.feeRuleId;
   // No distance is one the host could not compute (an address without coordinates), not a short one.
   if (!isDistance(s.distance)) stop(DISTANCE_UNKNOWN);
@@ -306,11 +352,11 @@ async function wireForm(logic: PushLogic): Promise<WireForm> {
 
 const isEditMode = (logic: PushLogic) => logic.pushType === PushType.editALL || logic.pushType === PushType.editPart;
 
-function prepaidKeys(logic: PushLogic): QueryParams {
+function prepaidKeys(logic: PushLogic): SentSourceQuery {
   if (!isEditMode(logic)) return { prepaid: 2 };
   const data = logic.routeData();
   if (!data || !has(data.prepaid)) return {};
-  const out: QueryParams = { prepaid: text(isMap(data.prepaid) ? data.prepaid.value : undefined) };
+  const out: SentSourceQuery = { prepaid: text(isMap(data.prepaid) ? data.prepaid.value : undefined) };
   if (has(data.prepaidAmount)) out.prepaidAmount = data.prepaidAmount;
   if (has(data.prepaidRatio)) out.prepaidRatio = data.prepaidRatio;
   if (has(data.prepaidType)) out.prepaidType = text(isMap(data.prepaidType) ? data.prepaidType.value : undefined);
@@ -369,10 +415,12 @@ function formSend(logic: PushLogic, form: WireForm, isSave: boolean): PendingSen
   const reopening = route?.type === 'restart';
   const send = editing
     ? () =>
-        postGoodssource(form.query, bodyText, logic.pushType, route?.data?.status, route?.type).catch((error: unknown) => {
-          void SentryUtils.captureMessage(editFailureReport(error));
-          throw error;
-        })
+        postGoodssource(form.query, bodyText, logic.pushType, route?.data?.status, route?.type).catch(
+          (error: unknown) => {
+            void SentryUtils.captureMessage(editFailureReport(error));
+            throw error;
+          },
+        )
     : isSave
       ? () => putGoodssource(form.query, bodyText)
       : () => putPublishGoods(form.query, bodyText);

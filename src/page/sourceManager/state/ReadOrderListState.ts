@@ -8,13 +8,25 @@ import { readOrderPage, type Data } from '@/model/orderModel/HomeOrderListModel'
 import { pageRows } from '@/model/page';
 import { getOrderList } from '@/services/DeliverOrderListRequest';
 import { dayWindow } from '@/commUtils/dayWindow';
-import type { QueryParams } from '@/http/HttpConfig';
+import type { PagingKeys } from '@/commUtils/DataHandle';
 
 export const ORDER_PAGE_SIZE = 20;
 
 /** One page of a source's orders; `extra` narrows it (the search's field). Null when refused. */
-export async function fetchSourceOrders(goodsSourceCode: string, keys: QueryParams, extra: QueryParams = {}): Promise<PageResult<Data>> {
-  const body = { ...keys, pageSize: ORDER_PAGE_SIZE, deliverCreateTime: dayWindow(365), goodsSourceCode, transportMode: 1, ...extra };
+/** `extra` is the search's one field, under the key the user picked. */
+export async function fetchSourceOrders(
+  goodsSourceCode: string,
+  keys: PagingKeys | { pageSize: number; current: number },
+  extra: Record<string, string> = {},
+): Promise<PageResult<Data>> {
+  const body = {
+    ...keys,
+    pageSize: ORDER_PAGE_SIZE,
+    deliverCreateTime: dayWindow(365),
+    goodsSourceCode,
+    transportMode: 1,
+    ...extra,
+  };
   Toast.showLoading();
   try {
     const reply = await getOrderList(body);
