@@ -17,12 +17,12 @@ const KIT = [
   'src/commUtils/Mask.ts',
   'src/services/Action.ts',
   'src/commUtils/nextTask.ts',
-  'src/services/global/GlobalLogic.ts',
+  'src/services/global/GlobalController.ts',
   'src/services/global/UpdateCheck.ts',
-  'src/page/state/MyNavigatorState.ts',
+  'src/page/state/MyNavigatorController.ts',
   'src/page/launch/page/jumpRouting.ts',
   'src/page/login/state/*.ts',
-  'src/page/information/state/*.ts',
+  'src/page/certification/state/*.ts',
 ];
 // The start-up, login and certification areas belong to the kit's set above.
 const AREAS = ['src/page/*/state/**/*.ts', '!src/page/{login,information}/**'];

@@ -14,7 +14,7 @@ const KIT_TESTS = [
   'src/page/state/**/*.test.{ts,tsx}',
   'src/page/launch/**/*.test.{ts,tsx}',
   'src/page/login/**/*.test.{ts,tsx}',
-  'src/page/information/**/*.test.{ts,tsx}',
+  'src/page/certification/**/*.test.{ts,tsx}',
 ];
 
 // The feature areas' own tests guard the areas' controllers (MUTATE_SET=areas, see stryker.config.mjs).

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TEST_COMPANY } from '../../sandbox/data/world';
 import { walletAccounts, WalletAccounts } from '../../sandbox/handlers/wallet';
 import { appHarness, expectTip, hostCalls, topPage, untilStill, waitForRoute } from '../support';
-import { openRoute, routeResult } from '../myWallet/openWallet';
+import { openRoute, routeResult } from '../wallet/openWallet';
 
 const app = appHarness();
 const CARDS = 'settlement/settlement/account/escrow/bank/web/find-bank-card/';

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { WAIGAOQIAO_SOURCE } from '../../sandbox/data/dispatch';
 import { SEEDED } from '../../sandbox/lib/accounts';
-import { openMine } from '../mine/openMine';
+import { openMine } from '../profile/openMine';
 import { appHarness, expectTip, platformDay, SEED_MOMENT, topArgs, topPage, waitForRoute } from '../support';
 import { CENTER, drawer, footer, openDispatchPage, toListEnd } from './steps';
 

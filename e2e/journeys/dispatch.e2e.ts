@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { WAIGAOQIAO_SOURCE } from '../../sandbox/data/dispatch';
 import { SEEDED } from '../../sandbox/lib/accounts';
-import { openMine } from '../mine/openMine';
+import { openMine } from '../profile/openMine';
 import { appHarness, expectTip, platformDay, scrollTopListToEnd, SEED_MOMENT, topPage, waitForRoute } from '../support';
 
 const app = appHarness();

@@ -6,8 +6,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { insurableDeliverNum, policyNo } from '../../sandbox/handlers/insurance';
 import { appHarness, expectTip, fixedDay, pullToRefresh, SEED_MOMENT, topPage, typeInto, waitForRoute } from '../support';
-import { openMine } from '../mine/openMine';
-import { card, choose, PAY, policyCard } from '../InsuranceManagement/steps';
+import { openMine } from '../profile/openMine';
+import { card, choose, PAY, policyCard } from '../insurance/steps';
 import { platform } from './platform';
 
 const app = appHarness();

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { GroupIds } from '../../sandbox/data/bidding';
 import { appHarness, expectTip, topArgs, topPage, untilStill, waitForRoute } from '../support';
 import { openHome } from '../home/steps';
-import { button, chooseVehicle, fillGoodsAndRoute, fillRow, form, pickTime, rangeRow, row, section, timeBox } from '../push/steps';
+import { button, chooseVehicle, fillGoodsAndRoute, fillRow, form, pickTime, rangeRow, row, section, timeBox } from '../publish/steps';
 import { kilometres, TAIYUAN, TIANJIN } from './steps';
 
 const app = appHarness();

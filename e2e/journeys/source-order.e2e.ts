@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { orderById, world } from '../../sandbox/data/world';
 import { appHarness, topArgs, topPage, untilStill, waitForRoute } from '../support';
 import { openHome } from '../home/steps';
-import { button, chooseVehicle, fillGoodsAndRoute, fillRow, form, row, section } from '../push/steps';
+import { button, chooseVehicle, fillGoodsAndRoute, fillRow, form, row, section } from '../publish/steps';
 import { tryPlatform } from './platform';
 import { accept, back, compact, expectAddresses, kilometres, loadedConfirmation, money, openGrab, orderCard, quote, quoteRows, remainingOf, sheetValues, TAIYUAN, TIANJIN, totalOf } from './steps';
 

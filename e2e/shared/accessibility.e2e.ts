@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appHarness, openLogin, topPage, waitForRoute } from '../support';
 import { openHome } from '../home/steps';
-import { row, sheetAtRest } from '../push/steps';
+import { row, sheetAtRest } from '../publish/steps';
 
 const app = appHarness();
 

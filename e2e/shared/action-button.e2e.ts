@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_ORDERS } from '../../sandbox/data/order';
-import { openInsurance, ZHONGYUAN } from '../InsuranceManagement/steps';
-import { MINE_MOBILES, openMine } from '../mine/openMine';
+import { openInsurance, ZHONGYUAN } from '../insurance/steps';
+import { MINE_MOBILES, openMine } from '../profile/openMine';
 import { button, openOrders } from '../order/support';
 import { appHarness, openLogin, topPage, waitForRoute } from '../support';
 

@@ -180,11 +180,11 @@ describe('date-time wheel picker (showDateTimePicker)', () => {
   });
 });
 
-describe('bounded date range sheet (TimePickerUtils)', () => {
+describe('bounded date range sheet (WindowedRangeSheet)', () => {
   it('refuses an end before the start, then hands back both dates', async () => {
     const page = await openPickers();
     await page.getByRole('button', { name: '订单完成时间' }).click();
-    const s = sheet(page, 'TimePickerUtils');
+    const s = sheet(page, 'WindowedRangeSheet');
     await sheetReady(s);
     await expect.poll(() => centred(s)).toEqual(['2024年', '5月', '6日']);
     const day = s.getByRole('listbox', { name: '日' });

@@ -7,7 +7,7 @@ import { ManagerIds } from '../../sandbox/data/sourceManager';
 import { SEED_REFUND } from '../../sandbox/data/refund';
 import { appHarness, fixedDay, loggedIn, PREF, swipe, swipePanes, tabPanes, topPage, untilStill, waitForRoute } from '../support';
 import { DAY, LIST } from '../sourceManager/steps';
-import { openRefunds, REFUND_LIST, refundNub, rowOf } from '../ticketManagement/refundSteps';
+import { openRefunds, REFUND_LIST, refundNub, rowOf } from '../invoice/refundSteps';
 
 const app = appHarness();
 

@@ -5,7 +5,7 @@ import { appHarness } from '../support';
 const app = appHarness();
 
 async function openBench(): Promise<Page> {
-  const page = await app.open({ path: '/?bench=FlutterWebview' });
+  const page = await app.open({ path: '/?bench=WebViewPage' });
   await page.getByRole('button', { name: '保险超市' }).waitFor();
   return page;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { defaultRange } from '../../src/page/ticketManagement/state/MakeInvoiceLogic';
+import { defaultRange } from '../../src/page/invoice/state/MakeInvoiceController';
 import { platformDate, platformMs } from '../lib/clock';
 import { control } from '../lib/control';
 import { pinSeedsAsWritten, resetStore } from '../lib/store';

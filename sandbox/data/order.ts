@@ -4,7 +4,7 @@
 // progress value (0, 1, 2/3 待卸货, 4, 5 待付款, 6 已完成) and a `cancelStatus`. Their figures are the
 // order's settlement (data/settlement.ts), their review state the review store's, their distance the
 // route's of the order's addresses.
-import type { PayEntry as PlatformPayEntry } from '../../src/model/orderModel/DeliverOrder';
+import type { PayEntry as PlatformPayEntry } from '../../src/model/order/DeliverOrder';
 import { reviewStateOf } from './evaluation';
 import { orgOf, SEED_ORDERS } from './orderIds';
 import { contractAddressOf, fullAddressOf, kilometresOf } from './orderAddress';

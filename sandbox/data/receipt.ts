@@ -4,8 +4,8 @@
 // order's (the driver's on the order, the shipper's confirmed ones in its confirmations), read through here;
 // only a dispatch order's further carrier orders keep their own.
 import Decimal from 'decimal.js';
-import type { CarrierOrder } from '../../src/model/orderModel/CarrierOrder';
-import type { LoadReceipt, UnloadReceipt } from '../../src/model/orderModel/Receipt';
+import type { CarrierOrder } from '../../src/model/order/CarrierOrder';
+import type { LoadReceipt, UnloadReceipt } from '../../src/model/order/Receipt';
 import { table } from '../lib/store';
 import { seedPicture } from '../lib/pictures';
 import { LOGISTICS_CARRIER, SEED_ORDERS, seedWorld } from './order';

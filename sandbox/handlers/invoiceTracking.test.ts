@@ -7,7 +7,7 @@ import {
   getListInvoice,
   getListRequest,
   getQueryRiskOrderDetailInfo,
-} from '../../src/page/ticketManagement/request/request';
+} from '../../src/page/invoice/request/request';
 import { invoiceOrderId } from '../data/invoiceApply';
 import { BIG_APPLY } from '../data/invoiceCompliance';
 import { addInvoiceApplication, InvoiceTypes, ManifestFlags, SEED_APPLY } from '../data/invoiceTracking';

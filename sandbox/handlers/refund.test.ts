@@ -8,7 +8,7 @@ import {
   putInvoiceRefundBackFill,
   putInvoiceRefundCabcel,
   putInvoiceRefundInfo,
-} from '../../src/page/ticketManagement/request/request';
+} from '../../src/page/invoice/request/request';
 import { invoiceOrderId } from '../data/invoiceApply';
 import { addInvoiceApplication, holdingApplication, InvoiceTypes, issueApplication, ManifestFlags } from '../data/invoiceTracking';
 import { refundApplications, SEED_REFUND } from '../data/refund';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withSandbox } from '../../src/test/sandbox';
 import { logInAs } from '../../src/test/session';
-import { postInvoice, postQueryCompliance, putCreateInvoiceApply, type ApplicationQuery } from '../../src/page/ticketManagement/request/request';
+import { postInvoice, postQueryCompliance, putCreateInvoiceApply, type ApplicationQuery } from '../../src/page/invoice/request/request';
 import { invoiceOrderId, InvoiceOrders } from '../data/invoiceApply';
 import { HENGTONG_CENTRES, invoiceApplications } from '../data/invoiceTracking';
 import { TicketAccounts } from '../data/ticketManagement';

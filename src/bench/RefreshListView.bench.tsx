@@ -13,7 +13,7 @@ import { RefreshListView } from '@/component/refresh/RefreshListView';
 type Cargo = BenchCargo;
 
 /** A list owner as the feature pages write them: its query, its loader, one rebuild region. */
-class DemoListLogic extends Controller<'builderList'> {
+class DemoListController extends Controller<'builderList'> {
   readonly loader = new PagedLoader<Cargo>({
     fetch: (page) => this.getCargoList(page),
     onChange: () => this.update(['builderList']),
@@ -58,7 +58,7 @@ function CargoRow({ item }: { item: Cargo }) {
 /** ?bench=RefreshListView&total=N: a paged list of N demo sources (0: the empty state). */
 export default function RefreshListViewBench() {
   const total = Number(new URLSearchParams(location.search).get('total') ?? 95);
-  const logic = useController(DemoListLogic, () => new DemoListLogic(Number.isFinite(total) ? total : 95));
+  const logic = useController(DemoListController, () => new DemoListController(Number.isFinite(total) ? total : 95));
   const [pressed, setPressed] = useState('');
   useEffect(() => Toast.initToast(), []);
   return (

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { MyNumberTextInputFormatter, type TextEditingValue } from '@/commUtils/MyNumberTextInputFormatter';
+import { NumberInputFormatter, type TextEditingValue } from '@/commUtils/NumberInputFormatter';
 
-const formatter = new MyNumberTextInputFormatter();
+const formatter = new NumberInputFormatter();
 
 /** An amount field with the number formatter, as the price-change dialog uses it. */
 export default function AmountInputBench() {

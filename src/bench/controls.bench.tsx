@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import 'antd-mobile/es/global';
 import { Toast } from '@/component/Toast';
-import { RwaButton } from '@/component/button/RwaButton';
+import { FilledButton } from '@/component/button/FilledButton';
 import { showCommonBottomSheet } from '@/component/button/CommonBottomSheet';
 import { ITextInputType } from '@/component/input/ITextInputType';
 import { InputNumberFormatter } from '@/component/input/InputNumberFormatter';
@@ -44,10 +44,10 @@ export default function ControlsBench() {
         <input type="checkbox" checked={agreed} onChange={(e) => setAgreed(e.target.checked)} /> 已阅读并同意
       </label>
       <div style={{ width: 335, margin: '0 20px' }}>
-        <RwaButton enabled={agreed} onPress={() => Toast.showTip('已保存')} title="保存" block />
+        <FilledButton enabled={agreed} onPress={() => Toast.showTip('已保存')} title="保存" block />
       </div>
       <div style={{ width: 335, margin: '12px 20px 0' }}>
-        <RwaButton onPress={() => showCommonBottomSheet(['拍照', '从手机相册选择'], (i) => setPicked(String(i)))} title="上传照片" block />
+        <FilledButton onPress={() => showCommonBottomSheet(['拍照', '从手机相册选择'], (i) => setPicked(String(i)))} title="上传照片" block />
       </div>
       <output data-testid="picked" style={{ display: 'block', margin: '8px 20px', color: '#999' }}>
         {picked}
@@ -71,7 +71,7 @@ export default function ControlsBench() {
       <ScreenTextInputType title="承运方姓名" text={name} hintText="请输入" maxLength={200} onChanged={setName} />
       <ScreenTextInputType title="车牌号" text={plate} hintText="请输入" maxLength={8} onChanged={setPlate} />
       <div style={{ width: 335, margin: '20px 20px 0' }}>
-        <RwaButton
+        <FilledButton
           color="white"
           textColor="primary"
           onPress={() => {

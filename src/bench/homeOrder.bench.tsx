@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FiveStarEvaluation } from '@/component/star/FiveStarEvaluation';
-import { Data } from '@/model/orderModel/HomeOrderListModel';
+import { Data } from '@/model/order/HomeOrderListModel';
 import starGrey from '@/assets/image/order/star_grey.svg';
 import starOrg from '@/assets/image/order/star_org.svg';
 import { HomeOrderItem } from '@/component/homeOrder/HomeOrderItem';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ServerUrlContant } from '@/common/ServerUrlContant';
+import { ServerUrls } from '@/common/ServerUrls';
 import { SharedApi } from '@/common/SharedApi';
 import { ImageSaveUtils } from '@/services/ImageSaveUtils';
 import { PermissionType, PermissionUtil } from '@/services/PermissionUtil';
@@ -13,7 +13,7 @@ export default function NativeBench() {
   const [out, setOut] = useState('');
   const [picture, setPicture] = useState('');
   useEffect(() => Toast.initToast(), []);
-  const base = ServerUrlContant.GLOBAL_BASE_URL;
+  const base = ServerUrls.GLOBAL_BASE_URL;
   const show = (v: unknown) => setOut(typeof v === 'string' ? v : JSON.stringify(v));
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>

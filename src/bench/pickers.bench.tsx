@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { DateUtil } from '@/commUtils/DateUtil';
 import { Toast } from '@/component/Toast';
 import { DatePickers } from '@/component/picker/DatePickers';
-import { CupertinoDatePicker } from '@/component/picker/CupertinoDatePicker';
+import { WheelDatePicker } from '@/component/picker/WheelDatePicker';
 import { TimePicker } from '@/component/picker/TimePicker';
-import { TimePickerUtils } from '@/component/picker/TimePickerUtils';
+import { WindowedRangeSheet } from '@/component/picker/WindowedRangeSheet';
 
 const fmt = (d: Date) => DateUtil.formatDate(d, 'yyyy-MM-dd HH:mm:ss');
 
@@ -66,7 +66,7 @@ export default function PickersBench() {
       <div style={row}>
         <button
           onClick={() =>
-            TimePickerUtils.show({
+            WindowedRangeSheet.show({
               title: '订单完成时间',
               startTime: bounded.start,
               endTime: bounded.end,
@@ -115,7 +115,7 @@ export default function PickersBench() {
         </button>
       </div>
       <div style={{ background: '#fff' }}>
-        <CupertinoDatePicker
+        <WheelDatePicker
           height={200}
           initialDateTime={day}
           minimumDate={new Date(day.getTime() - 90 * 86_400_000)}

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import 'antd-mobile/es/global';
 import { Toast } from '@/component/Toast';
-import { RwaButton } from '@/component/button/RwaButton';
+import { FilledButton } from '@/component/button/FilledButton';
 import { checkSendGoods } from '@/services/checkSendGoods';
 
 /** The publish pre-check behind a button, as every way of starting a cargo source runs it. */
@@ -10,7 +10,7 @@ export default function PublishCheckBench() {
   return (
     <div style={{ flex: 1, background: 'var(--color-white)', paddingTop: 40 }}>
       <div style={{ width: 335, marginLeft: 20 }}>
-        <RwaButton onPress={() => checkSendGoods(() => Toast.showTip('可以发布货源'))} title="发布货源" block />
+        <FilledButton onPress={() => checkSendGoods(() => Toast.showTip('可以发布货源'))} title="发布货源" block />
       </div>
     </div>
   );

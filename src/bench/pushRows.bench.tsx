@@ -4,10 +4,10 @@ import 'antd-mobile/es/global';
 import { Colors } from '@/common/theme';
 import { Toast } from '@/component/Toast';
 import { FilteringTextInputFormatter } from '@/component/input/TextInputFormatter';
-import { Unit, UnitExtension, type Option } from '@/page/push/state/PushEnums';
-import { PushInput } from '@/page/push/component/PushInput';
-import { PushIcon, PushPanel, PushTitle } from '@/page/push/component/PushParts';
-import { PushSelect } from '@/page/push/component/PushSelect';
+import { Unit, UnitExtension, type Option } from '@/page/publish/state/PublishEnums';
+import { PushInput } from '@/page/publish/component/PushInput';
+import { PublishIcon, PublishPanel, PushTitle } from '@/page/publish/component/PushParts';
+import { PushSelect } from '@/page/publish/component/PushSelect';
 
 const ways: Option<Unit>[] = [
   { title: '现付', value: Unit.nowPay },
@@ -26,7 +26,7 @@ export default function PushRowsBench() {
   const colour = (v: Unit) => (v === way ? Colors.primary : Colors.textBody);
   return (
     <div style={{ flex: 1, overflowY: 'auto', background: 'var(--color-line-light)' }}>
-      <PushTitle title="货物信息" isTips tipsText="货物名称需先保存到货物信息库" rightView={<PushIcon title="货物管理" icon={<AppstoreOutline />} onTap={() => Toast.showTip('货物管理')} />} />
+      <PushTitle title="货物信息" isTips tipsText="货物名称需先保存到货物信息库" rightView={<PublishIcon title="货物管理" icon={<AppstoreOutline />} onTap={() => Toast.showTip('货物管理')} />} />
       <PushInput onBlur={() => {}} label="货物名称" isMust text={name} hintText="请输入货物名称" onChanged={setName} maxLength={20} />
       {/* Every edit rebuilds the row, as the form's setters do. */}
       <PushInput
@@ -45,7 +45,7 @@ export default function PushRowsBench() {
       <PushSelect onSelected={() => {}} optionColor={() => Colors.textBody} options={[]} tipsText="" label="货源编码" valueText={() => '煤炭A线|煤炭B线'} isSelector={false} />
       <PushSelect onSelected={() => {}} optionColor={() => Colors.textBody} options={ways} tipsText="" label="结算时间依据" valueText={() => ''} />
       <PushTitle title="计费规则" />
-      <PushPanel text={description} />
+      <PublishPanel text={description} />
       <PushInput onBlur={() => {}} label="货源备注" isRow={false} text={remark} hintText="请输入货源备注(司机可见)" onChanged={setRemark} />
       <output data-testid="bench-values" style={{ display: 'block', padding: 16, color: 'var(--color-text-hint)' }}>
         {[name, quantity, UnitExtension.displayTitle(way)].join('|')}

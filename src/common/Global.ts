@@ -1,5 +1,5 @@
 import { Settings } from './env';
-import { ServerUrlContant } from './ServerUrlContant';
+import { ServerUrls } from './ServerUrls';
 
 function h5(path: string): string {
   return Settings.h5Host.replace(/\/+$/, '') + path;
@@ -37,7 +37,7 @@ export class Global {
    * Only builds with developer tools have it at all.
    */
   static get SHOW_QUICK_FLOAT(): boolean {
-    if (showQuickFloat === null) showQuickFloat = Settings.devTools && !ServerUrlContant.GLOBAL_BASE_URL.includes('https');
+    if (showQuickFloat === null) showQuickFloat = Settings.devTools && !ServerUrls.GLOBAL_BASE_URL.includes('https');
     return showQuickFloat;
   }
   static set SHOW_QUICK_FLOAT(value: boolean) {

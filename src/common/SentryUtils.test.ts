@@ -1,7 +1,7 @@
 import type { ErrorEvent } from '@sentry/react';
 import { describe, expect, it } from 'vitest';
 import { control } from '../../sandbox/lib/control';
-import { ServerUrlContant } from '@/common/ServerUrlContant';
+import { ServerUrls } from '@/common/ServerUrls';
 import { useSandbox as inProcessSandbox } from '@/test/sandbox';
 import { scrubBreadcrumb, scrubEvent, SentryUtils } from './SentryUtils';
 
@@ -49,7 +49,7 @@ describe('error reporting', () => {
     const [message, exception] = events();
     expect(message.message).toBe('付款');
     // A session that starts with a stored token tags its first events with the number read before the start.
-    expect(message.tags).toEqual({ appEnvironment: ServerUrlContant.GLOBAL_BASE_URL, mobilePhone: '13800000000' });
+    expect(message.tags).toEqual({ appEnvironment: ServerUrls.GLOBAL_BASE_URL, mobilePhone: '13800000000' });
     expect(JSON.stringify(exception)).toContain('boom token=***');
     expect(JSON.stringify(events())).not.toContain('before start');
 
@@ -57,7 +57,7 @@ describe('error reporting', () => {
     SentryUtils.clearSentryTag();
     await SentryUtils.captureMessage('after logout');
     await SentryUtils.flush();
-    expect(events().find((e) => e.message === 'after logout')?.tags).toEqual({ appEnvironment: ServerUrlContant.GLOBAL_BASE_URL });
+    expect(events().find((e) => e.message === 'after logout')?.tags).toEqual({ appEnvironment: ServerUrls.GLOBAL_BASE_URL });
   });
 });
 

@@ -2,7 +2,7 @@ import type { Breadcrumb, BrowserOptions, ErrorEvent } from '@sentry/react';
 import { Settings } from '@/common/env';
 import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
-import { ServerUrlContant } from '@/common/ServerUrlContant';
+import { ServerUrls } from '@/common/ServerUrls';
 import { isSecretName, MASK, scrubText, stripQuery } from '@/commUtils/Mask';
 
 type Client = typeof import('./SentryClient');
@@ -110,7 +110,7 @@ export class SentryUtils {
   static async SentryInit(): Promise<void> {
     if (SentryUtils.isInitSentry) return;
     try {
-      const options = SentryUtils.optionsFor(ServerUrlContant.GLOBAL_BASE_URL);
+      const options = SentryUtils.optionsFor(ServerUrls.GLOBAL_BASE_URL);
       const sdk = await import('./SentryClient');
       await sdk.start(options, Platform.isNative);
       client = sdk;
@@ -136,7 +136,7 @@ export class SentryUtils {
   private static applyTags(): void {
     if (!client) return;
     if (mobileTag !== null) client.setTag('mobilePhone', mobileTag);
-    client.setTag('appEnvironment', ServerUrlContant.GLOBAL_BASE_URL);
+    client.setTag('appEnvironment', ServerUrls.GLOBAL_BASE_URL);
   }
 
   static async captureMessage(message: string): Promise<void> {

@@ -5,7 +5,7 @@ import biddingBadge from '@/assets/image/grabOrder/jingjia_01.svg?raw';
 import preferredBadge from '@/assets/image/grabOrder/youxuan_01.svg?raw';
 import prepaidBadge from '@/assets/image/grabOrder/yufu_01.svg?raw';
 import depositBadge from '@/assets/image/grabOrder/huidanyajin_01.svg?raw';
-import type { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
+import type { SourceManagerListModel } from '@/model/source/sourceManagerListModel';
 
 export interface Badge {
   name: string;

@@ -3,7 +3,7 @@
 // cargo-source close (./sourceManager).
 import { del, get, post, put } from '../http/Endpoint';
 import type { NumberOrText } from '../model/cargoSource';
-import type { ValueDescription } from '../model/orderModel/DeliverOrder';
+import type { ValueDescription } from '../model/order/DeliverOrder';
 import type { PlatformPage } from '../model/page';
 
 /** An enumerated field whose value comes as a number or as its text. */

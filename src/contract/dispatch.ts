@@ -3,7 +3,7 @@
 // like) carry a bearer token and a JSON body; the app adds those headers.
 import { get, post } from '../http/Endpoint';
 import type { PlatformPage } from '../model/page';
-import type { ValueDescription } from '../model/orderModel/DeliverOrder';
+import type { ValueDescription } from '../model/order/DeliverOrder';
 
 // The records the dispatch pages read out of the replies, as the platform names their keys. Every key
 // may be missing; the cards and controllers read them defensively.

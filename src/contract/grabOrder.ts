@@ -1,9 +1,9 @@
 // Grab orders: the company's sources that carriers quoted on, a source's header and its quote records,
 // accepting and refusing quotes, and the export of the accepted ones. The app decodes the lists and the
-// header strictly (src/model/grabOrderModel); these are the records as they travel.
+// header strictly (src/model/grabOrder); these are the records as they travel.
 import { get, post } from '../http/Endpoint';
 import type { PlatformPage } from '../model/page';
-import type { ValueDescription } from '../model/orderModel/DeliverOrder';
+import type { ValueDescription } from '../model/order/DeliverOrder';
 
 /** A source with quotes, as the grab list sends it. */
 export interface GrabSource {

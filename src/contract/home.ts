@@ -1,7 +1,7 @@
 // The home tab's order counts and banners, and the dispatch platform's pushed-source pop-up: its switch,
 // the pushes it has not reported yet, and the read reports of a window and of one push message.
 import { get, post } from '../http/Endpoint';
-import type { ValueDescription } from '../model/orderModel/DeliverOrder';
+import type { ValueDescription } from '../model/order/DeliverOrder';
 
 /** The three counts of the home tab's order lists. */
 export interface OrderCounts {

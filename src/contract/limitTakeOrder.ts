@@ -3,7 +3,7 @@
 // field travels in the query and no body, as the platform reads them (names and identity numbers too).
 import { get, post } from '../http/Endpoint';
 import type { PlatformPage } from '../model/page';
-import type { ValueDescription } from '../model/orderModel/DeliverOrder';
+import type { ValueDescription } from '../model/order/DeliverOrder';
 
 /** A kind of limit: "0" driver, "1" motorcade leader, "2" logistics company, "3" vehicle. */
 export type LimitKind = '0' | '1' | '2' | '3';

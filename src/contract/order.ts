@@ -1,9 +1,9 @@
 // Deliver orders of the shipper: the status lists and their search, one order, its carrier and dispatch
 // orders, the receipts the order pages show, and the price change, return and cancellation.
 import { get, post } from '../http/Endpoint';
-import type { CarrierOrder } from '../model/orderModel/CarrierOrder';
-import type { DeliverOrder } from '../model/orderModel/DeliverOrder';
-import type { LoadReceipt, UnloadReceipt } from '../model/orderModel/Receipt';
+import type { CarrierOrder } from '../model/order/CarrierOrder';
+import type { DeliverOrder } from '../model/order/DeliverOrder';
+import type { LoadReceipt, UnloadReceipt } from '../model/order/Receipt';
 import type { PlatformPage } from '../model/page';
 
 /** The fields the order search narrows by, each a text the order's field holds. */

@@ -2,9 +2,9 @@
 // and unloading (and of a dispatch order), the confirmations, the payment batches and their payment, the
 // fund account's owner and the first pay password.
 import { get, post } from '../http/Endpoint';
-import type { ValueDescription } from '../model/orderModel/DeliverOrder';
+import type { ValueDescription } from '../model/order/DeliverOrder';
 import type { PayBatch, PayBody, PayInfo } from '../model/payBatch';
-import type { Settlement } from '../model/orderModel/Settlement';
+import type { Settlement } from '../model/order/Settlement';
 
 export type { PayBatch, PayBody, PayInfo };
 

@@ -1,8 +1,8 @@
 // Receipts: a carrier order's loading and unloading receipts and their photos, the quantity caps, a
 // dispatch order's photos and its carrier orders page by page, and the broker's unloading confirmation.
 import { del, get, post, type Endpoint } from '../http/Endpoint';
-import type { CarrierOrder } from '../model/orderModel/CarrierOrder';
-import type { LoadReceipt, QuantityLimits, ReceiptPhoto, UnloadReceipt } from '../model/orderModel/Receipt';
+import type { CarrierOrder } from '../model/order/CarrierOrder';
+import type { LoadReceipt, QuantityLimits, ReceiptPhoto, UnloadReceipt } from '../model/order/Receipt';
 import type { PlatformPage } from '../model/page';
 
 /** The folder the host uploads receipt photos into. */

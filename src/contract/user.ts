@@ -2,7 +2,7 @@
 // authorization letter, other information), its jump code, its write-off and its feedback.
 import { get, post, put } from '../http/Endpoint';
 import type { CompanyRecord } from '../model/company';
-import type { ValueDescription } from '../model/orderModel/DeliverOrder';
+import type { ValueDescription } from '../model/order/DeliverOrder';
 import type { PlatformPage } from '../model/page';
 import type { UserRecord } from '../model/userModel';
 

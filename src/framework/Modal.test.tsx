@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/component/Alert';
-import { ExitAppUtil } from '@/services/Apputils';
+import { ExitAppUtil } from '@/services/ExitAppUtil';
 import { DOUBLE_TAP_MS, Modal, showModal } from './Modal';
 import { Nav } from './Nav';
 import { Overlay, OverlayHost } from './Overlay';

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountLikeABrowser, rerenderLikeABrowser, TextField as Field, TypeOnCommit, unmountBrowserRoot } from '@/test/typeOnCommit';
+import { mountLikeABrowser, rerenderLikeABrowser, TextFieldController as Field, TypeOnCommit, unmountBrowserRoot } from '@/test/typeOnCommit';
 import { useRebuild } from './react';
 
 function ControllerField({ c }: { c: Field }) {

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type Method } from 'axios';
 import { Global } from '@/common/Global';
-import { ServerUrlContant } from '@/common/ServerUrlContant';
+import { ServerUrls } from '@/common/ServerUrls';
 import { SharedApi } from '@/common/SharedApi';
 import { DebugLog } from '@/commUtils/DebugLog';
 import { calibratedNow } from '@/common/CalibratedNow';
@@ -123,7 +123,7 @@ export class HttpConfig {
   readonly errorInterceptor = new ErrorInterceptor();
 
   private constructor() {
-    this.baseUrl = ServerUrlContant.GLOBAL_BASE_URL;
+    this.baseUrl = ServerUrls.GLOBAL_BASE_URL;
     this.client = axios.create({
       baseURL: this.baseUrl,
       adapter: timedAdapter(() => HttpConfig.timeouts),

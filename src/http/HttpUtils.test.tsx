@@ -10,7 +10,7 @@ import { issueToken } from '../../sandbox/lib/session';
 import { readEncryptedJson } from '../../sandbox/lib/verify';
 import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
-import { ServerUrlContant } from '@/common/ServerUrlContant';
+import { ServerUrls } from '@/common/ServerUrls';
 import { SharedApi } from '@/common/SharedApi';
 import { encrypterBase64 } from '@/http/BodyCipher';
 import { DebugLog } from '@/commUtils/DebugLog';
@@ -214,7 +214,7 @@ describe('terminal headers and signature', () => {
   });
 
   it('the sandbox refuses a call whose signature is wrong', async () => {
-    const res = await fetch(`${ServerUrlContant.GLOBAL_BASE_URL}gateway/query/current-time`, {
+    const res = await fetch(`${ServerUrls.GLOBAL_BASE_URL}gateway/query/current-time`, {
       headers: {
         'Terminal-Control-Tag-Base': 'DTNCAT',
         'Terminal-Control-Tag-When': '1715047200123',
@@ -402,7 +402,7 @@ describe('replies', () => {
   });
 
   it('after resetInstance a new call goes to the new base URL while an older one finishes on the old', async () => {
-    const old = ServerUrlContant.GLOBAL_BASE_URL;
+    const old = ServerUrls.GLOBAL_BASE_URL;
     const held = heldReply();
     sandboxServer.use(
       api.on(
@@ -417,14 +417,14 @@ describe('replies', () => {
     try {
       const first = HttpUtils.get('gateway/query/current-time');
       await settle();
-      ServerUrlContant.GLOBAL_BASE_URL = 'http://127.0.0.1:4010/';
+      ServerUrls.GLOBAL_BASE_URL = 'http://127.0.0.1:4010/';
       HttpConfig.resetInstance();
       const second = HttpUtils.get('gateway/query/current-time');
       held.release();
       expect((await first).data).toBe(new URL(old).host);
       expect((await second).data).toBe('127.0.0.1:4010');
     } finally {
-      ServerUrlContant.GLOBAL_BASE_URL = old;
+      ServerUrls.GLOBAL_BASE_URL = old;
     }
   });
 });

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { useRebuild } from '@/framework';
-import type { GlobalLogic } from '@/services/global/GlobalLogic';
+import type { GlobalController } from '@/services/global/GlobalController';
 
 /** 4 × 5 colour matrix in row order (red, green, blue, alpha; columns r, g, b, a, offset). */
 export function identityMatrix(): number[] {
@@ -21,7 +21,7 @@ const FILTER_ID = 'initApp-grey';
  * toolkit's portals) is drawn through the grey matrix. On the root element the filter makes no
  * containing block, so fixed layers stay where they are.
  */
-export function GreyFilter({ logic }: { logic: GlobalLogic }) {
+export function GreyFilter({ logic }: { logic: GlobalController }) {
   useRebuild(logic, 'initApp');
   const grey = logic.isBlackTheme;
   useLayoutEffect(() => {

@@ -3,7 +3,7 @@ import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Settings } from '@/common/env';
 import { SharedApi } from '@/common/SharedApi';
-import { ExitAppUtil } from '@/services/Apputils';
+import { ExitAppUtil } from '@/services/ExitAppUtil';
 import { showClockDialog } from '@/component/ClockNotice';
 import { Toast } from '@/component/Toast';
 import { Controllers, Navigator, Nav, OverlayHost, preloadPage, type RouteForm } from '@/framework';
@@ -13,7 +13,7 @@ import type { OutgoingMethod } from '@/native/methods';
 import { RouteConfig } from '@/page/routes/RouteConfig';
 import { provideSharedControllers } from '@/page/routes/sharedControllers';
 import { beginLaunch } from '@/page/launch/page/Launch';
-import { GlobalLogic } from '@/services/global/GlobalLogic';
+import { GlobalController } from '@/services/global/GlobalController';
 import { GreyFilter } from './GreyFilter';
 
 function initialRoute(): { name: RouteForm; args?: unknown } {
@@ -26,7 +26,7 @@ function initialRoute(): { name: RouteForm; args?: unknown } {
 }
 
 /** Every return to the foreground calibrates the clock again. */
-function installLifecycle(logic: GlobalLogic): void {
+function installLifecycle(logic: GlobalController): void {
   if (Capacitor.isNativePlatform()) {
     void CapApp.addListener('appStateChange', ({ isActive }) => {
       if (isActive) void logic.getJiaozhunTime();
@@ -38,12 +38,12 @@ function installLifecycle(logic: GlobalLogic): void {
   });
 }
 
-let appLogic: GlobalLogic | null = null;
+let appLogic: GlobalController | null = null;
 
 /** Registers the app-wide controller for the life of the process and wires what the request road needs. */
-function initApp(): GlobalLogic {
+function initApp(): GlobalController {
   if (appLogic) return appLogic;
-  const logic = Controllers.put(new GlobalLogic(), { permanent: true });
+  const logic = Controllers.put(new GlobalController(), { permanent: true });
   appLogic = logic;
   installLifecycle(logic);
   installHttpHooks({

@@ -1,7 +1,7 @@
 // A published cargo source as its detail reply carries it: source management shows it, and the publish form
 // is filled from it (and reads it back after a send whose answer was lost). Keys as the platform names them;
 // every one may be missing.
-import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
+import type { ValueDescription } from '@/model/order/DeliverOrder';
 
 /** A number the platform sends as a number or as its text. */
 export type NumberOrText = number | string;

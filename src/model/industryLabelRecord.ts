@@ -3,7 +3,7 @@
 // and replies without it carry it in "industryLabelStatus".
 
 import { isMap } from './modelJson';
-import type { ValueDescription } from './orderModel/DeliverOrder';
+import type { ValueDescription } from './order/DeliverOrder';
 
 /** A label of the company's, as the label list sends it. */
 export interface IndustryLabel {

@@ -1,7 +1,7 @@
 // Records of the invoice application: what the platform sends for orders to invoice, the company's tax
 // information, bill addresses, remarks and the guarantee payment. Names are the platform's; any field may
 // be absent or null.
-import type { ValueDescription } from './orderModel/DeliverOrder';
+import type { ValueDescription } from './order/DeliverOrder';
 import type { PayBatch, PayBody, PayInfo } from './payBatch';
 
 export type { PayBody, PayInfo };

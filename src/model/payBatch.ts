@@ -1,5 +1,5 @@
 // A payment batch as the platform's prepays answer it (order freight and the invoice guarantee alike).
-import type { ValueDescription } from './orderModel/DeliverOrder';
+import type { ValueDescription } from './order/DeliverOrder';
 
 /** One payment batch a prepay opened: what it pays, from which account of which settlement centre. */
 export interface PayBatch {

@@ -3,7 +3,7 @@
 // be missing or null: the readers fall back as their pages say.
 import type { PlatformPage } from '@/model/page';
 import type { CargoSource, CarrierRow, DesignatedCarrier } from '@/model/cargoSource';
-import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
+import type { ValueDescription } from '@/model/order/DeliverOrder';
 
 // The cargo source and the carriers it keeps are read by the source pages too.
 export type { CargoSource, CarrierRow, DesignatedCarrier, ValueDescription };

@@ -3,7 +3,7 @@ import * as order from '@/contract/order';
 import type { OrderListQuery } from '@/contract/order';
 import { call } from '@/http/call';
 import type { Envelope } from '@/http/RequestBaseModel';
-import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
+import type { DeliverOrder } from '@/model/order/DeliverOrder';
 import type { PlatformPage } from '@/model/page';
 
 export type { OrderListQuery, OrderSearchKey } from '@/contract/order';

@@ -52,7 +52,7 @@ describe('layer rules', () => {
     ['src/style/Fixture.ts', '../assets/image/x.svg', true],
     ['src/page/login/state/Fixture.ts', '@/main/MyApp', true],
     ['src/page/login/state/Fixture.ts', '@/services/SmsCode', false],
-    ['src/main/Fixture.tsx', '@/services/Apputils', false],
+    ['src/main/Fixture.tsx', '@/services/ExitAppUtil', false],
     ['src/http/Fixture.ts', '../commUtils/DebugLog', false],
     ['src/main/Fixture.tsx', '../page/routes/RouteConfig', false],
     ['src/http/Fixture.ts', '@/component/Toast', true],
@@ -61,12 +61,12 @@ describe('layer rules', () => {
     ['src/page/login/state/Fixture.ts', '@/page/login/component/PhoneField', false],
     ['src/page/login/state/Fixture.ts', '@/page/information/state/InformState', true],
     ['src/page/login/state/Fixture.ts', '@/page/information/request/request', true],
-    ['src/page/push/state/Fixture.ts', '../../sourceManager/request/SourceManagerRequest', true],
+    ['src/page/publish/state/Fixture.ts', '../../sourceManager/request/SourceManagerRequest', true],
     ['src/page/sourceManager/Fixture.ts', '../push/state/PushLogic', true],
     ['src/page/home/state/Fixture.ts', '@/page/order/routes', true],
     ['src/page/home/messagePop/Fixture.tsx', '../../order/util/helper', true],
     ['src/page/home/page/Fixture.tsx', '@/page/state/MyNavigator', true],
-    ['src/page/mine/request/Fixture.ts', '@/page/routes/RouteConfig', true],
+    ['src/page/profile/request/Fixture.ts', '@/page/routes/RouteConfig', true],
     ['src/page/home/state/Fixture.ts', '../request/request', false],
     ['src/page/home/page/Fixture.tsx', '@/page/home/messagePop/MessageDialog', false],
     ['src/page/home/state/Fixture.ts', '@/services/global/GlobalLogic', false],
@@ -85,16 +85,16 @@ describe('layer rules', () => {
   });
 
   it.each([
-    ['a type import', "import type { PushLogic } from '@/page/push/state/PushLogic';"],
-    ['a dynamic import', "export const later = () => import('@/page/push/state/PushLogic');"],
+    ['a type import', "import type { PublishController } from '@/page/publish/state/PublishController';"],
+    ['a dynamic import', "export const later = () => import('@/page/publish/state/PublishController');"],
     ['a re-export', "export { getGoodsTypes } from '../../push/request/request';"],
   ])("%s of another area is refused", async (_kind, code) => {
     expect(await refusals('src/page/sourceManager/state/Fixture.ts', code)).not.toHaveLength(0);
   });
 
   it('lets the shell load an area lazily, and names the two areas when one imports the other', async () => {
-    expect(await refusals('src/page/routes/Fixture.ts', "export const later = () => import('@/page/home/state/HomeLogic');")).toEqual([]);
-    const [message] = await refusals('src/page/login/state/Fixture.ts', "export const later = () => import('@/page/home/state/HomeLogic');");
+    expect(await refusals('src/page/routes/Fixture.ts', "export const later = () => import('@/page/home/state/HomeController');")).toEqual([]);
+    const [message] = await refusals('src/page/login/state/Fixture.ts', "export const later = () => import('@/page/home/state/HomeController');");
     expect(message).toContain('src/page/login may not import src/page/home');
   });
 

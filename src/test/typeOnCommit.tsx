@@ -22,7 +22,7 @@ export function TypeOnCommit({ text, children }: { text: string; children: React
 }
 
 /** A page controller holding one field's text. */
-export class TextField extends Controller {
+export class TextFieldController extends Controller {
   text = '';
   set(t: string) {
     this.text = t;

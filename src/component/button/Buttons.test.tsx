@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Nav, OverlayHost } from '@/framework';
 import { CommonBottomSheet, showCommonBottomSheet } from './CommonBottomSheet';
-import { RwaButton } from './RwaButton';
+import { FilledButton } from './FilledButton';
 
-describe('RwaButton', () => {
+describe('FilledButton', () => {
   it('disabled with the defaults: faded primary, white title, taps do nothing', () => {
     const press = vi.fn();
-    const { container } = render(<RwaButton enabled={false} onPress={press} title="保存" />);
+    const { container } = render(<FilledButton enabled={false} onPress={press} title="保存" />);
     const frame = container.firstElementChild as HTMLElement;
     expect(frame.style.getPropertyValue('--rwa-fill')).toBe('rgba(0, 141, 234, 0.4)');
     expect(frame.style.getPropertyValue('--rwa-text')).toBe('#ffffff');
@@ -19,14 +19,14 @@ describe('RwaButton', () => {
   it('enabled: the colours it names, a tap runs the action; disabled again: the disabled colours it names', () => {
     const press = vi.fn();
     const props = { color: 'orange', textColor: 'text', disabledColor: 'line', disabledTextColor: 'textHint', onPress: press, title: '确认支付' } as const;
-    const { container, rerender } = render(<RwaButton {...props} />);
+    const { container, rerender } = render(<FilledButton {...props} />);
     const frame = container.firstElementChild as HTMLElement;
     expect(frame.style.getPropertyValue('--rwa-fill')).toBe('#ff5900');
     expect(frame.style.getPropertyValue('--rwa-text')).toBe('#222222');
     expect(frame.dataset.size).toBe('large');
     fireEvent.click(screen.getByRole('button'));
     expect(press).toHaveBeenCalledOnce();
-    rerender(<RwaButton {...props} enabled={false} />);
+    rerender(<FilledButton {...props} enabled={false} />);
     expect(frame.style.getPropertyValue('--rwa-fill')).toBe('#eeeeee');
     expect(frame.style.getPropertyValue('--rwa-text')).toBe('#999999');
     fireEvent.click(screen.getByRole('button'));

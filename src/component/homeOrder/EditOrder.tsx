@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { showModal, type ModalHandle } from '@/framework';
-import { MyNumberTextInputFormatter } from '@/commUtils/MyNumberTextInputFormatter';
+import { NumberInputFormatter } from '@/commUtils/NumberInputFormatter';
 import { FormattedInput } from '@/component/input/FormattedInput';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { FilteringTextInputFormatter } from '@/component/input/TextInputFormatter';
 import styles from './EditOrder.module.css';
 
-const FORMATTERS = [FilteringTextInputFormatter.allow(/[0-9.]/), new MyNumberTextInputFormatter()];
+const FORMATTERS = [FilteringTextInputFormatter.allow(/[0-9.]/), new NumberInputFormatter()];
 
 interface Props {
   price: string;

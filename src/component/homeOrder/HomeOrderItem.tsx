@@ -1,7 +1,7 @@
 import { Clipboard } from '@capacitor/clipboard';
 import type { MouseEvent } from 'react';
 import { Toast } from '@/component/Toast';
-import type { Data } from '@/model/orderModel/HomeOrderListModel';
+import type { Data } from '@/model/order/HomeOrderListModel';
 import arrow from '@/assets/image/order/icon_jiantou.svg?raw';
 import { CustomIcon, CustomIconGlyphs } from '@/component/icon/CustomIcon';
 import { confirmationOf, homeButtons, homeRowSpacing } from './HomeOrderRules';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Data } from '@/model/orderModel/HomeOrderListModel';
+import { Data } from '@/model/order/HomeOrderListModel';
 import { confirmationOf, homeButtons } from './HomeOrderRules';
 
 const row = (json: Record<string, unknown>) => Data.fromJson(json);

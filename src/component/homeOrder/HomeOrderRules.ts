@@ -1,4 +1,4 @@
-import type { Data } from '@/model/orderModel/HomeOrderListModel';
+import type { Data } from '@/model/order/HomeOrderListModel';
 
 /** Button titles of the home card; the payment title has no blanks there. */
 export const HomeTitles = {

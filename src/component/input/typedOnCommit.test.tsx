@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useRebuild } from '@/framework';
 import { CodeInputRow } from '@/component/code/CodeInputRow';
 import { OrderNoteItem } from '@/page/order/component/ReceiptNoteItem';
-import { mountLikeABrowser, TextField, TypeOnCommit, unmountBrowserRoot } from '@/test/typeOnCommit';
+import { mountLikeABrowser, TextFieldController, TypeOnCommit, unmountBrowserRoot } from '@/test/typeOnCommit';
 import { FormattedInput } from './FormattedInput';
 import { TextEditingController } from './TextEditingController';
 
-function CodePage({ c }: { c: TextField }) {
+function CodePage({ c }: { c: TextFieldController }) {
   useRebuild(c);
   return <CodeInputRow code={c.text} onChanged={(t) => c.set(t)} />;
 }
@@ -16,7 +16,7 @@ afterEach(unmountBrowserRoot);
 describe('keys typed as soon as a field is committed, before its effects have run', () => {
   it.each([
     ['the code row of a page controller', () => {
-      const c = new TextField();
+      const c = new TextFieldController();
       return { node: <CodePage c={c} />, text: () => c.text };
     }],
     ['a formatted field', () => {

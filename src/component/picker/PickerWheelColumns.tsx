@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useState, type ReactNode, type RefObject } from 'react';
 import { Colors } from '@/common/theme';
-import { getColumnWidth, labelColor, layoutColumns, zhDatePickerStrings, type PickerColumnType, type TextDirectionFactor } from './cupertinoLayout';
+import { getColumnWidth, labelColor, layoutColumns, zhDatePickerStrings, type PickerColumnType, type TextDirectionFactor } from './wheelLayout';
 import styles from './PickerWheelColumns.module.css';
 
 /** What the date picker and the time picker are given. */
-export interface CupertinoPickerProps {
+export interface WheelPickerProps {
   /** Read once, when the picker is created. */
   initialDateTime: Date;
   minimumDate: Date;

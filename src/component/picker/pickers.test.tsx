@@ -5,7 +5,7 @@ import { Toast } from '@/component/Toast';
 import { DatePickers } from './DatePickers';
 import { showModal } from '@/framework';
 import { TimePicker } from './TimePicker';
-import { TimePickerUtils } from './TimePickerUtils';
+import { WindowedRangeSheet } from './WindowedRangeSheet';
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const tips = () => [...document.querySelectorAll('[data-tip]')].map((e) => e.textContent);
@@ -84,7 +84,7 @@ describe('TimePicker sheet', () => {
   });
 });
 
-describe('TimePickerUtils sheet', () => {
+describe('WindowedRangeSheet sheet', () => {
   const bounds = { minTime: new Date(2024, 1, 6), maxTime: new Date(2024, 4, 6, 15, 20) };
 
   it.each([
@@ -93,7 +93,7 @@ describe('TimePickerUtils sheet', () => {
     ['2024-05-03', '2024-05-01', '结束时间不能早于开始时间'],
   ])('start %j end %j: %s', async (startTime, endTime, tip) => {
     const callBack = vi.fn();
-    act(() => void TimePickerUtils.show({ ...bounds, startTime, endTime, callBack }));
+    act(() => void WindowedRangeSheet.show({ ...bounds, startTime, endTime, callBack }));
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     expect(tips()).toEqual([tip]);
     expect(callBack).not.toHaveBeenCalled();
@@ -103,7 +103,7 @@ describe('TimePickerUtils sheet', () => {
     const callBack = vi.fn();
     act(
       () =>
-        void TimePickerUtils.show({
+        void WindowedRangeSheet.show({
           ...bounds,
           startTime: '2024-05-01',
           endTime: '2024-05-01',

@@ -1,6 +1,6 @@
 // This area's route arguments and results: types only, so that the controllers reading them import no page.
 import type { SuccessCode } from '@/http/RequestBaseModel';
-import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
+import type { ValueDescription } from '@/model/order/DeliverOrder';
 import type { FeeRule } from './request/OrderRecords';
 
 /** The order as the card or the home list shows it; these values win over the detail's. */

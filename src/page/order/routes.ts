@@ -12,7 +12,7 @@ export const routes: PagesOf<OrderRoutes & ReceiptRoutes & PaymentRoutes> = {
   '/AddEvaluationPage': () => import('./page/evaluation/AddEvaluationPage'),
   '/EvaluationCenterList': () => import('./page/evaluation/EvaluationCenterList'),
   '/EvaluationDetail': () => import('./page/evaluation/EvaluationDetail'),
-  '/ZongheEvaluation': () => import('./page/evaluation/ZongheEvaluation'),
+  '/ZongheEvaluation': () => import('./page/evaluation/OverallEvaluation'),
 
   '/ModifyAddress': () => import('./page/ModifyAddress'),
 

@@ -1,5 +1,5 @@
 // This area's route arguments and results: types only, so that the controllers reading them import no page.
-import type { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
+import type { SourceManagerListModel } from '@/model/source/sourceManagerListModel';
 
 interface CostInfoArgs {
   goodSourceId?: string;

@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom';
 import { TAB_TABLE, TabbarItem } from '@/component/TabbarItem';
 import type { TabPageProps } from '@/component/TabPage';
 import { preloadPage, ShowingScope, skip, useController, useRebuild } from '@/framework';
-import { MyNavigatorState } from './MyNavigatorState';
+import { MyNavigatorController } from './MyNavigatorController';
 import styles from './MyNavigator.module.css';
 import screen from '@/style/Screen.module.css';
 
@@ -185,7 +185,7 @@ function KeptTab({ host, shown, title, children }: { host: HTMLElement | null; s
  * showed before still on screen.
  */
 export default function MyNavigator() {
-  const state = useController(MyNavigatorState, () => new MyNavigatorState());
+  const state = useController(MyNavigatorController, () => new MyNavigatorController());
   useRebuild(state);
   const index = state.selectedIndex;
   const [host, setHost] = useState<HTMLDivElement | null>(null);

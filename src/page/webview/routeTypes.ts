@@ -1,8 +1,8 @@
 // This area's route arguments and results: types only, so that the controllers reading them import no page.
-import type { FlutterWebviewArgs } from './state/_FlutterWebviewState';
+import type { WebViewPageArgs } from './state/WebViewController';
 
 export interface WebviewRoutes {
-  '/FlutterWebview': FlutterWebviewArgs | undefined;
+  '/FlutterWebview': WebViewPageArgs | undefined;
 }
 
 declare module '@/framework/Nav' {

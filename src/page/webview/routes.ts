@@ -2,5 +2,5 @@ import type { PagesOf } from '@/framework';
 import type { WebviewRoutes } from './routeTypes';
 
 export const routes: PagesOf<WebviewRoutes> = {
-  '/FlutterWebview': () => import('./page/FlutterWebview'),
+  '/FlutterWebview': () => import('./page/WebViewPage'),
 };

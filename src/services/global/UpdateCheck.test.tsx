@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
-import { ExitAppUtil } from '@/services/Apputils';
+import { ExitAppUtil } from '@/services/ExitAppUtil';
 import { launcherLog } from '@/common/TelAndSmsService';
 import { Controllers, Nav, OverlayHost } from '@/framework';
 import { control } from '../../../sandbox/lib/control';
@@ -12,19 +12,19 @@ import { looseNav } from '@/test/looseNav';
 import { captureOverlays } from '@/test/tips';
 import { freshWebHost, settle } from '@/test/nativeHost';
 import type { WebHostTestHooks } from '@/native/web/testHooks';
-import { GlobalLogic } from './GlobalLogic';
+import { GlobalController } from './GlobalController';
 import { compareVersions } from './UpdateCheck';
 import { callsTo } from '@/test/calls';
 
 withSandbox();
 
 let host: WebHostTestHooks;
-let logic: GlobalLogic;
+let logic: GlobalController;
 const overlays = captureOverlays();
 
 beforeEach(() => {
   host = freshWebHost();
-  logic = Controllers.put(new GlobalLogic(), { permanent: true });
+  logic = Controllers.put(new GlobalController(), { permanent: true });
   render(<OverlayHost />);
 });
 afterEach(() => {

@@ -4,7 +4,7 @@ import { Log } from '@/commUtils/Log';
 import { createElement } from 'react';
 import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
-import { ExitAppUtil } from '@/services/Apputils';
+import { ExitAppUtil } from '@/services/ExitAppUtil';
 import { Promise as AppPromise } from '@/commUtils/Promise';
 import { TelAndSmsService } from '@/common/TelAndSmsService';
 import { Alert } from '@/component/Alert';

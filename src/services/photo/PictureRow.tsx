@@ -1,6 +1,6 @@
 import { Log } from '@/commUtils/Log';
 import { useImperativeHandle, useReducer, useRef, type Ref } from 'react';
-import { ServerUrlContant } from '@/common/ServerUrlContant';
+import { ServerUrls } from '@/common/ServerUrls';
 import { SharedApi } from '@/common/SharedApi';
 import { PermissionType, PermissionUtil } from '@/services/PermissionUtil';
 import { showCommonBottomSheet } from '@/component/button/CommonBottomSheet';
@@ -38,7 +38,7 @@ export interface PictureRowProps {
 const CHANNEL = 'com.owner.corvelle/userdefault';
 
 async function uploadRequest(keyPath: string, photoNum: number): Promise<UploadRequest & { photoNum: number; token: string }> {
-  const base = ServerUrlContant.GLOBAL_BASE_URL;
+  const base = ServerUrls.GLOBAL_BASE_URL;
   const token = await SharedApi.get(SharedApi.tokenKey);
   return {
     type: '订单回单',

@@ -2,8 +2,8 @@ import { useRef, type ReactNode } from 'react';
 import { Rebuild, useFind } from '@/framework';
 import { FormattedInput } from '@/component/input/FormattedInput';
 import { LengthLimitingTextInputFormatter } from '@/component/input/TextInputFormatter';
-import { AddBankCardLogic } from '@/page/bankCard/state/AddBankCardLogic';
-import { dropDownHeight, OverlayDownLogic } from '@/page/bankCard/state/OverlayDownLogic';
+import { AddBankCardController } from '@/page/bankCard/state/AddBankCardController';
+import { dropDownHeight, OverlayDownController } from '@/page/bankCard/state/OverlayDownController';
 import { OverlayDown } from './OverlayDown';
 import styles from './PushInputSelect.module.css';
 
@@ -18,8 +18,8 @@ export interface PushInputSelectProps {
 
 /** The branch field: typing searches the branches; matches drop down under the field. */
 export function PushInputSelect({ onChanged, child }: PushInputSelectProps) {
-  const logic = useFind(AddBankCardLogic);
-  const overlay = useFind(OverlayDownLogic);
+  const logic = useFind(AddBankCardController);
+  const overlay = useFind(OverlayDownController);
   const anchor = useRef<HTMLDivElement>(null);
 
   const afterSearch = () => {

@@ -5,8 +5,8 @@ import { AppBar } from '@/component/appBar/AppBar';
 import { FormattedInput } from '@/component/input/FormattedInput';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@/component/input/TextInputFormatter';
 import { PushInputSelect } from '@/page/bankCard/component/PushInputSelect';
-import { AddBankCardLogic } from '@/page/bankCard/state/AddBankCardLogic';
-import { OverlayDownLogic } from '@/page/bankCard/state/OverlayDownLogic';
+import { AddBankCardController } from '@/page/bankCard/state/AddBankCardController';
+import { OverlayDownController } from '@/page/bankCard/state/OverlayDownController';
 import styles from './AddBankCard.module.css';
 import form from '@/component/form/WalletForm.module.css';
 import selectStyles from '@/page/bankCard/component/PushInputSelect.module.css';
@@ -22,8 +22,8 @@ function dropFocus(e: MouseEvent): void {
 
 /** "添加银行卡": card number, branch, default uses. */
 export default function AddBankCard() {
-  const logic = useController(AddBankCardLogic, () => new AddBankCardLogic());
-  useController(OverlayDownLogic, () => new OverlayDownLogic(logic));
+  const logic = useController(AddBankCardController, () => new AddBankCardController());
+  useController(OverlayDownController, () => new OverlayDownController(logic));
 
   const sonChild = (
     <Rebuild controller={logic} id="sonChildUp">
@@ -36,7 +36,7 @@ export default function AddBankCard() {
               className={selectStyles.match}
               onClick={() => {
                 logic.pick(m);
-                Controllers.find(OverlayDownLogic).removeView();
+                Controllers.find(OverlayDownController).removeView();
               }}
             >
               {m.bankName}
@@ -80,7 +80,7 @@ export default function AddBankCard() {
                         aria-label="清除开户行"
                         onClick={() => {
                           logic.clearBranch();
-                          Controllers.find(OverlayDownLogic).removeView();
+                          Controllers.find(OverlayDownController).removeView();
                         }}
                       >
                         ×

@@ -2,14 +2,14 @@ import { useController, useRebuild, useRoute } from '@/framework';
 import { AppBar } from '@/component/appBar/AppBar';
 import { displayText } from '@/http/DisplayText';
 import { BankCardView } from '@/page/bankCard/component/BankCardView';
-import { _BankCardListState } from '@/page/bankCard/state/_BankCardListState';
+import { BankCardListController } from '@/page/bankCard/state/BankCardListController';
 import styles from './BankCard.module.css';
 import screen from '@/style/Screen.module.css';
 
 /** Every card of the account, newest first. */
 export default function AllBankCardView() {
   const { args } = useRoute('/AllBankCardView');
-  const s = useController(_BankCardListState, () => new _BankCardListState(args, false));
+  const s = useController(BankCardListController, () => new BankCardListController(args, false));
   useRebuild(s);
 
   return (

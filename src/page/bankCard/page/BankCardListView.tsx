@@ -3,14 +3,14 @@ import { AppBar } from '@/component/appBar/AppBar';
 import { displayText } from '@/http/DisplayText';
 import { BankCardView } from '@/page/bankCard/component/BankCardView';
 import { Sky } from '@/page/bankCard/component/Sky';
-import { _BankCardListState } from '@/page/bankCard/state/_BankCardListState';
+import { BankCardListController } from '@/page/bankCard/state/BankCardListController';
 import styles from './BankCard.module.css';
 import screen from '@/style/Screen.module.css';
 
 /** "银行卡": the two newest cards and the default card of each use. */
 export default function BankCardListView() {
   const { args } = useRoute('/BankCardListView');
-  const s = useController(_BankCardListState, () => new _BankCardListState(args ?? undefined, true));
+  const s = useController(BankCardListController, () => new BankCardListController(args ?? undefined, true));
   useRebuild(s);
   const cards = s.bankInfoDtoList;
   const height = cards.length === 0 ? 220 : cards.length === 1 ? 285 : 410;

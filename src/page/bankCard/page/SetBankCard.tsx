@@ -1,7 +1,7 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { useController, useRebuild, useRoute } from '@/framework';
 import { AppBar } from '@/component/appBar/AppBar';
-import { _SetBankCardState } from '@/page/bankCard/state/_SetBankCardState';
+import { SetBankCardController } from '@/page/bankCard/state/SetBankCardController';
 import styles from './SetBankCard.module.css';
 import screen from '@/style/Screen.module.css';
 
@@ -17,7 +17,7 @@ function TextRow({ label, value }: { label: string; value: string }) {
 /** "银行卡设置": the card and its two default uses. */
 export default function SetBankCard() {
   const { args } = useRoute('/SetBankCard');
-  const s = useController(_SetBankCardState, () => new _SetBankCardState(args));
+  const s = useController(SetBankCardController, () => new SetBankCardController(args));
   useRebuild(s);
 
   const switchRow = (title: string, use: 1 | 2, on: boolean, held: boolean) => (

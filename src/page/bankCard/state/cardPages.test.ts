@@ -8,8 +8,8 @@ import { HttpUtils } from '@/http/HttpUtils';
 import { control } from '../../../../sandbox/lib/control';
 import { TEST_COMPANY } from '../../../../sandbox/data/world';
 import { walletAccounts, WalletAccounts } from '../../../../sandbox/handlers/wallet';
-import { _BankCardListState } from './_BankCardListState';
-import { _SetBankCardState } from './_SetBankCardState';
+import { BankCardListController } from './BankCardListController';
+import { SetBankCardController } from './SetBankCardController';
 import { captureOverlays } from '@/test/tips';
 
 withSandbox();
@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 async function settings(cardId: string) {
-  const s = new _SetBankCardState({ data: { id: cardId, bankName: '中国银行股份有限公司上海市分行', cardNum: '6217856100012345678' } });
+  const s = new SetBankCardController({ data: { id: cardId, bankName: '中国银行股份有限公司上海市分行', cardNum: '6217856100012345678' } });
   await s.getBankType();
   return s;
 }
@@ -87,7 +87,7 @@ describe('card settings', () => {
 describe('card lists', () => {
   it('the summary reminds of a missing default after its first load only', async () => {
     walletAccounts()[TEST_COMPANY].defaults = { 2: BOTH };
-    const s = new _BankCardListState({ ownerId: OWNER }, true);
+    const s = new BankCardListController({ ownerId: OWNER }, true);
     await s.getBankCardInfo(true);
     expect(overlays.tips).toEqual(['请先设置余额提现默认银行卡']);
     expect(s.bankInfoDtoList.map((c) => c.id)).toEqual(['1890000000000000102', BOTH, '1890000000000000103']);
@@ -96,15 +96,15 @@ describe('card lists', () => {
   });
 
   it('the summary without an account sends nothing; the full list asks at once', async () => {
-    new _BankCardListState({ ownerId: null }, true).onInit();
-    const all = new _BankCardListState({ ownerId: OWNER }, false);
+    new BankCardListController({ ownerId: null }, true).onInit();
+    const all = new BankCardListController({ ownerId: OWNER }, false);
     all.onInit();
     await vi.waitFor(() => expect(all.bankInfoDtoList).toHaveLength(3));
     expect(callsUnder(CARDS)).toHaveLength(1);
   });
 
   it('of two loads close together the newest reply is kept', async () => {
-    const s = new _BankCardListState({ ownerId: OWNER }, true);
+    const s = new BankCardListController({ ownerId: OWNER }, true);
     control.addRule({ path: CARDS, delayMs: 60, times: 1 });
     const older = s.getBankCardInfo(false);
     walletAccounts()[TEST_COMPANY].cards.pop();
@@ -116,7 +116,7 @@ describe('card lists', () => {
   it('deleting asks first; "确定" deletes and reloads', async () => {
     let press: ((label: string) => void) | undefined;
     vi.spyOn(Alert, 'showAlert').mockImplementation((_m, o) => void (press = o?.onPress));
-    const s = new _BankCardListState({ ownerId: OWNER }, true);
+    const s = new BankCardListController({ ownerId: OWNER }, true);
     await s.deleteBankCard(BOTH);
     expect(Alert.showAlert).toHaveBeenCalledWith('此卡已被设置为余额提现默认银行卡、担保退还默认银行卡,是否确认删除?', expect.objectContaining({ title: '提示', buttons: ['取消', '确定'] }));
     press!('确定');
@@ -132,7 +132,7 @@ describe('card settings, the reply and the switches', () => {
     ['no list', null],
   ])('a reply with %s leaves the switches as they are', async (_what, data) => {
     control.addRule({ path: `${USES}${NONE}`, times: 1, body: { code: '00000000', data } });
-    const s = new _SetBankCardState({ data: { id: NONE } });
+    const s = new SetBankCardController({ data: { id: NONE } });
     s.flip(2);
     const rebuilds = s.version();
     await s.getBankType();
@@ -140,9 +140,9 @@ describe('card settings, the reply and the switches', () => {
   });
 
   it('a page opened without a card reads nothing useful but opens; a failed read neither tips nor shows a loading layer', async () => {
-    const s = new _SetBankCardState(undefined);
+    const s = new SetBankCardController(undefined);
     expect([s.cardId, s.bankName, s.cardNum]).toEqual(['', '', '']);
-    const read = new _SetBankCardState({ data: { id: NONE } });
+    const read = new SetBankCardController({ data: { id: NONE } });
     control.addRule({ path: `${USES}${NONE}`, times: 1, code: '03001001', message: '查询失败' });
     read.onInit();
     await vi.waitFor(() => expect(callsUnder(USES)).toHaveLength(1));
@@ -152,7 +152,7 @@ describe('card settings, the reply and the switches', () => {
 
   it('a reply after the page closed changes nothing', async () => {
     walletAccounts()[TEST_COMPANY].defaults = { 1: BOTH, 2: BOTH };
-    const s = new _SetBankCardState({ data: { id: BOTH } });
+    const s = new SetBankCardController({ data: { id: BOTH } });
     const pending = s.getBankType();
     s.closed = true;
     await pending;
@@ -182,7 +182,7 @@ describe('card settings, the reply and the switches', () => {
   });
 
   it('the back arrow leaves with "00000000", so the list reloads what may have changed', () => {
-    new _SetBankCardState({ data: { id: NONE } }).back();
+    new SetBankCardController({ data: { id: NONE } }).back();
     expect(vi.mocked(Nav.back).mock.calls).toEqual([['00000000']]);
   });
 
@@ -200,7 +200,7 @@ describe('card lists, loads and navigation', () => {
     ['the summary with an account', { ownerId: OWNER }, 1],
     ['the summary opened without arguments', undefined, 0],
   ])('%s asks %s time(s), with no tip; before the reply the lists are empty', async (_what, args, asks) => {
-    const s = new _BankCardListState(args, true);
+    const s = new BankCardListController(args, true);
     s.onInit();
     expect([s.bankInfoDtoList, s.guaranteeDtoList, s.balanceBankDtoList]).toEqual([[], [], []]);
     await vi.waitFor(() => expect(control.calls.filter((c) => c.path.includes('find-bank-card/'))).toHaveLength(asks));
@@ -214,13 +214,13 @@ describe('card lists, loads and navigation', () => {
     ['both defaults', { 1: BOTH, 2: BOTH }, null],
   ])('the summary with %s reminds %j', async (_what, defaults, tip) => {
     walletAccounts()[TEST_COMPANY].defaults = defaults;
-    const s = new _BankCardListState({ ownerId: OWNER }, true);
+    const s = new BankCardListController({ ownerId: OWNER }, true);
     await s.getBankCardInfo(true);
     expect(overlays.tips).toEqual(tip ? [tip] : []);
   });
 
   it('a failed load neither tips nor changes the lists', async () => {
-    const s = new _BankCardListState({ ownerId: OWNER }, true);
+    const s = new BankCardListController({ ownerId: OWNER }, true);
     await s.getBankCardInfo(false);
     control.addRule({ path: CARDS, times: 1, code: '03001001', message: '查询失败' });
     control.addRule({ path: CARDS, times: 1, status: 500 });
@@ -230,14 +230,14 @@ describe('card lists, loads and navigation', () => {
   });
 
   it('an older load answering last, or a load answering after the page closed, is dropped', async () => {
-    const s = new _BankCardListState({ ownerId: OWNER }, true);
+    const s = new BankCardListController({ ownerId: OWNER }, true);
     control.addRule({ path: CARDS, delayMs: 60, times: 1, body: { code: '00000000', data: { bankInfoDtoList: [{ id: 'old' }] } } });
     const older = s.getBankCardInfo(false);
     await s.getBankCardInfo(false);
     await older;
     expect(s.bankInfoDtoList).toHaveLength(3);
 
-    const closing = new _BankCardListState({ ownerId: OWNER }, true);
+    const closing = new BankCardListController({ ownerId: OWNER }, true);
     const pending = closing.getBankCardInfo(true);
     closing.closed = true;
     await pending;
@@ -249,7 +249,7 @@ describe('card lists, loads and navigation', () => {
     ['setCard', '/SetBankCard', { data: { id: BOTH } }],
     ['openAll', '/AllBankCardView', { ownerId: OWNER }],
   ] as const)('%s opens %s and reloads only when it comes back with "00000000"', async (method, route, args) => {
-    const s = new _BankCardListState({ ownerId: OWNER }, true);
+    const s = new BankCardListController({ ownerId: OWNER }, true);
     const open = vi.spyOn(Nav, 'open').mockResolvedValueOnce(undefined).mockResolvedValueOnce('00000000');
     // The reload's request goes out later than the step ends: the spy sees whether one was started.
     const reload = vi.spyOn(s, 'getBankCardInfo');
@@ -263,7 +263,7 @@ describe('card lists, loads and navigation', () => {
   });
 
   it('back leaves with "00000000"', () => {
-    new _BankCardListState({ ownerId: OWNER }, true).back();
+    new BankCardListController({ ownerId: OWNER }, true).back();
     expect(Nav.back).toHaveBeenCalledWith('00000000');
   });
 });
@@ -281,15 +281,15 @@ describe('card lists, deleting', () => {
     ['the uses fit no warning', { path: `${USES}${BOTH}`, body: { code: '00000000', data: ['3'] } }],
   ])('no question is asked when %s', async (_what, rule) => {
     control.addRule({ ...rule, times: 1 });
-    await new _BankCardListState({ ownerId: OWNER }, true).deleteBankCard(BOTH);
+    await new BankCardListController({ ownerId: OWNER }, true).deleteBankCard(BOTH);
     expect(Alert.showAlert).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['closed', (s: _BankCardListState) => void (s.closed = true)],
-    ['left', (s: _BankCardListState) => void (s.routeKey = 'gone')],
+    ['closed', (s: BankCardListController) => void (s.closed = true)],
+    ['left', (s: BankCardListController) => void (s.routeKey = 'gone')],
   ])('no question is asked once the page was %s', async (_what, leave) => {
-    const s = new _BankCardListState({ ownerId: OWNER }, true);
+    const s = new BankCardListController({ ownerId: OWNER }, true);
     const pending = s.deleteBankCard(BOTH);
     leave(s);
     await pending;
@@ -297,7 +297,7 @@ describe('card lists, deleting', () => {
   });
 
   it('the check shows no loading layer; "取消" deletes nothing', async () => {
-    const s = new _BankCardListState({ ownerId: OWNER }, true);
+    const s = new BankCardListController({ ownerId: OWNER }, true);
     await s.deleteBankCard(BOTH);
     expect(Toast.showLoading).not.toHaveBeenCalled();
     // A delete would start at once, before its call reaches the sandbox.
@@ -307,7 +307,7 @@ describe('card lists, deleting', () => {
   });
 
   it('a delete that could not be sent reloads the list all the same', async () => {
-    const s = new _BankCardListState({ ownerId: OWNER }, true);
+    const s = new BankCardListController({ ownerId: OWNER }, true);
     await s.deleteBankCard(BOTH);
     control.addRule({ path: DELETE, status: 500, times: 1 });
     press!('确定');

@@ -3,14 +3,14 @@ import { Colors } from '@/common/theme';
 import { DropDownBoxWidget } from '@/component/dropDown/DropDownBoxWidget';
 import { ScreenTextInputType } from '@/component/input/ScreenTextInputType';
 import { Rebuild, showModal, type ModalState } from '@/framework';
-import type { CapacitySearchCriteria } from '@/page/dispatch/state/CapacitySearchCriteria';
+import type { CapacitySearchCriteriaController } from '@/page/dispatch/state/CapacitySearchCriteriaController';
 import { DrawerButtons, DrawerFrame } from '@/component/drawer/DrawerFrame';
-import { LoactionTimeSelector } from './LoactionTimeSelector';
+import { LocationTimeSelector } from './LocationTimeSelector';
 
 type Kind = '司机' | '车辆';
 
 interface Props {
-  controller: CapacitySearchCriteria;
+  controller: CapacitySearchCriteriaController;
   onClearTime: (kind: Kind) => void;
   state: ModalState;
 }
@@ -46,7 +46,7 @@ function Rows({ controller: c, onClearTime, state }: Props) {
     />
     <ScreenTextInputType title="装载货物" text={initial.goods} hintText="请输入" maxLength={50} onChanged={(t) => c.setloadGoodsName(t)} />
     <ScreenTextInputType title="常跑城市" text={initial.city} hintText="请输入" maxLength={50} onChanged={(t) => c.setFrequentCity(t)} />
-    <LoactionTimeSelector
+    <LocationTimeSelector
       title="司机定位时间"
       pickerTitle="司机定位时间"
       start={c.driverStartTime}
@@ -56,7 +56,7 @@ function Rows({ controller: c, onClearTime, state }: Props) {
       onClear={() => onClearTime('司机')}
     />
     <ScreenTextInputType title="司机定位" text={initial.driver} hintText="请输入" maxLength={50} onChanged={(t) => c.setScreenAddress(t)} />
-    <LoactionTimeSelector
+    <LocationTimeSelector
       title="车辆定位时间"
       pickerTitle="车辆定位时间"
       start={c.vehicleStartTime}
@@ -96,6 +96,6 @@ export function MapDispatchScreenWidget(props: Props) {
 }
 
 /** The capacity filter drawer of both capacity pages; the rows edit the page's controller directly. */
-export function openMapDispatchScreen(controller: CapacitySearchCriteria, onClearTime: (kind: Kind) => void): void {
+export function openMapDispatchScreen(controller: CapacitySearchCriteriaController, onClearTime: (kind: Kind) => void): void {
   showModal((state) => <MapDispatchScreenWidget controller={controller} onClearTime={onClearTime} state={state} />, { exitMs: 250 });
 }

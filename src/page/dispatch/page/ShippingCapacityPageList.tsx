@@ -5,7 +5,7 @@ import { Nav, useController, useRebuild, useRoute } from '@/framework';
 import { DriverCapacityItem } from '@/page/dispatch/component/DriverCapacityItem';
 import { ShippingCapacityController } from '@/page/dispatch/state/ShippingCapacityController';
 import { BottomButtons, FilterAction, SendCount, openScreen } from './capacityChrome';
-import styles from './GaodeMapDispatch.module.css';
+import styles from './MapDispatch.module.css';
 
 /** The same capacity search as one paged list of cards. */
 export default function ShippingCapacityPageList() {

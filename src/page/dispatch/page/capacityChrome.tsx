@@ -2,12 +2,12 @@ import iconFilter from '@/assets/image/dispatch/insurance_shaixuan.svg';
 import arrow from '@/assets/image/dispatch/pack_up_gry.svg';
 import { Nav } from '@/framework';
 import { openMapDispatchScreen } from '@/page/dispatch/component/MapDispatchScreenWidget';
-import type { CapacitySearchCriteria } from '@/page/dispatch/state/CapacitySearchCriteria';
-import styles from './GaodeMapDispatch.module.css';
+import type { CapacitySearchCriteriaController } from '@/page/dispatch/state/CapacitySearchCriteriaController';
+import styles from './MapDispatch.module.css';
 
 // The parts both capacity pages share: the filter action, the pushed count and the bottom bar.
 
-export function openScreen(c: CapacitySearchCriteria): void {
+export function openScreen(c: CapacitySearchCriteriaController): void {
   c.onTapScreenData();
   openMapDispatchScreen(c, (kind) => (kind === '司机' ? c.setDriverSelectorTime('', '') : c.setVehicleSelectorTime('', '')));
 }

@@ -9,7 +9,7 @@ import type { CapacityCard, DriverLocation, GoodsSourceDetail, MarkType, Vehicle
 import { RequestDataUtils, type MarkQuery, type NearbyQuery } from '@/page/dispatch/request/RequestDataUtils';
 import driverIcon from '@/assets/image/dispatch/driver_map_icon.svg';
 import vehicleIcon from '@/assets/image/dispatch/source_map_icon.svg';
-import { CapacitySearchCriteria, chosen, splitNames } from './CapacitySearchCriteria';
+import { CapacitySearchCriteriaController, chosen, splitNames } from './CapacitySearchCriteriaController';
 import { PUSHES_CHANGED, coordinate, num, text } from './values';
 
 /** A place the host's address search found. */
@@ -35,7 +35,7 @@ let sdkMarkerIds = 0;
 const isDriver = (entry: DriverLocation | VehicleLocation): entry is DriverLocation => entry.markType === 2;
 
 /** The map page: the source's detail, the capacity near it as markers, a marker's cards, the pushes. */
-export class MapDispatchController extends CapacitySearchCriteria<'searchBox' | 'searchAddress'> {
+export class MapDispatchController extends CapacitySearchCriteriaController<'searchBox' | 'searchAddress'> {
   channel: NativeChannel | null = null;
   mapController: MapController | null = null;
   /** A camera asked for before the map was created (the marks can come first on a slow phone); the map takes it then. */

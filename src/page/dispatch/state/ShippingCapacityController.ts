@@ -3,13 +3,13 @@ import { Toast } from '@/component/Toast';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import type { CapacityCard, GoodsSourceDetail } from '@/page/dispatch/request/DispatchRecords';
 import { RequestDataUtils, type CapacityListQuery } from '@/page/dispatch/request/RequestDataUtils';
-import { CapacitySearchCriteria } from './CapacitySearchCriteria';
+import { CapacitySearchCriteriaController } from './CapacitySearchCriteriaController';
 import { loadPage, type LoadMode } from './loadPage';
 import { Changes } from '@/framework';
 import { PUSHES_CHANGED, coordinate, num, text } from './values';
 
 /** The list page: the same search as the map, as one paged list of cards. */
-export class ShippingCapacityController extends CapacitySearchCriteria {
+export class ShippingCapacityController extends CapacitySearchCriteriaController {
   readonly listPageSize = 20;
   sourceLatitude = 0;
   sourceLongitude = 0;

@@ -2,7 +2,7 @@ import selectedMark from '@/assets/image/login/login_select_pre.svg';
 import unselectedMark from '@/assets/image/login/login_select_normal.svg';
 import type { RefreshController } from '@/component/refresh/RefreshController';
 import { useController, useRebuild } from '@/framework';
-import { DetailLogic, WHOLE_SOURCE } from '../state/DetailLogic';
+import { DetailController, WHOLE_SOURCE } from '../state/DetailController';
 import { closeSelected, confirmSelected } from '../state/QuoteActions';
 import { GrabOrderDetailList } from './GrabOrderDetailList';
 import styles from './GrabDetailList.module.css';
@@ -16,7 +16,7 @@ export interface GrabDetailListProps {
 
 /** One tab of the detail page: its quotes and, on "抢单中", the select-all, refuse and accept bar. */
 export function GrabDetailList({ quoteStatus, onRefresh, onLoading, controller }: GrabDetailListProps) {
-  const logic = useController(DetailLogic, () => new DetailLogic());
+  const logic = useController(DetailController, () => new DetailController());
   useRebuild(logic);
   const selected = logic.selectIds.length > 0;
   const toggleAll = () => logic.isallSelected();

@@ -3,8 +3,8 @@ import unselectedMark from '@/assets/image/login/login_select_normal.svg';
 import reloadTime from '@/assets/image/grabOrder/reloadtime.svg';
 import { useController } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import type { Data } from '@/model/grabOrderModel/GrabOrderDetailListModel';
-import { DetailLogic } from '../state/DetailLogic';
+import type { Data } from '@/model/grabOrder/GrabOrderDetailListModel';
+import { DetailController } from '../state/DetailController';
 import { closeOne, confirmOne } from '../state/QuoteActions';
 import styles from './GrabOrderDetailItem.module.css';
 
@@ -65,7 +65,7 @@ export interface GrabOrderDetailItemProps {
 
 /** One quote: a selectable row on the detail page's pending tab, a card with its own buttons in the search. */
 export function GrabOrderDetailItem({ data, quoteStatus, isSearch, onChanged }: GrabOrderDetailItemProps) {
-  const logic = useController(DetailLogic, () => new DetailLogic());
+  const logic = useController(DetailController, () => new DetailController());
   if (quoteStatus === 0 && !isSearch) {
     return (
       <div className={styles.row} role="checkbox" aria-checked={data.isSelected} data-quote={data.id ?? ''} onClick={() => logic.changeStatus(data.id)}>

@@ -2,8 +2,8 @@ import { EmptyType } from '@/component/empty/EmptyType';
 import type { RefreshController } from '@/component/refresh/RefreshController';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { useController, useRebuild } from '@/framework';
-import type { Data } from '@/model/grabOrderModel/GrabOrderDetailListModel';
-import { DetailLogic } from '../state/DetailLogic';
+import type { Data } from '@/model/grabOrder/GrabOrderDetailListModel';
+import { DetailController } from '../state/DetailController';
 import { GrabOrderDetailItem } from './GrabOrderDetailItem';
 
 export interface GrabOrderDetailListProps {
@@ -20,7 +20,7 @@ export interface GrabOrderDetailListProps {
 
 /** The pull-to-refresh list of quote records (detail tabs and the record search). */
 export function GrabOrderDetailList({ onChanged, dataList, quoteStatus, isFirstLoading, isSearch, onLoading, onRefresh, controller }: GrabOrderDetailListProps) {
-  const logic = useController(DetailLogic, () => new DetailLogic());
+  const logic = useController(DetailController, () => new DetailController());
   useRebuild(logic);
   return (
     <RefreshListView

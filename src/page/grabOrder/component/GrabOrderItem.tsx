@@ -2,7 +2,7 @@ import { memo, type MouseEvent } from 'react';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import type { Data } from '@/model/grabOrderModel/GrabOrderModel';
+import type { Data } from '@/model/grabOrder/GrabOrderModel';
 import { costText } from '../state/costText';
 import { copyText } from '@/common/copyText';
 import styles from './GrabOrderItem.module.css';

@@ -5,7 +5,7 @@ import { Toast } from '@/component/Toast';
 import { dayjs } from '@/commUtils/DateUtil';
 import { Nav, useController, useRebuild, useRoute } from '@/framework';
 import { copyText } from '@/common/copyText';
-import { GrabDataExportControl } from '../state/GrabDataExportControl';
+import { GrabDataExportController } from '../state/GrabDataExportController';
 import { minuteText } from '../state/grabTime';
 import styles from './GrabDataExport.module.css';
 
@@ -25,7 +25,7 @@ function dropFocus() {
 /** "/GrabDataExport": the accepted quotes of a source as a text to edit and copy. */
 export default function GrabDataExport() {
   const { args } = useRoute('/GrabDataExport');
-  const control = useController(GrabDataExportControl, () => new GrabDataExportControl(args));
+  const control = useController(GrabDataExportController, () => new GrabDataExportController(args));
   useRebuild(control);
   const count = control.quoteList.length;
   const [start, end] = control.window;

@@ -1,16 +1,16 @@
 import searchIcon from '@/assets/image/grabOrder/icon_search.svg';
-import { ExitAppUtil } from '@/services/Apputils';
+import { ExitAppUtil } from '@/services/ExitAppUtil';
 import { AppBar } from '@/component/appBar/AppBar';
 import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Nav, Rebuild, useController, useShowing, useShowingEffect } from '@/framework';
 import { GrabOrderItem } from '../component/GrabOrderItem';
-import { GrabOrderLogic, isCertified } from '../state/GrabOrderLogic';
+import { GrabOrderController, isCertified } from '../state/GrabOrderController';
 import styles from './GrabOrder.module.css';
 
 /** The shell's second tab: the company's sources with carriers' quotes. */
 export default function GrabOrder() {
-  const logic = useController(GrabOrderLogic, () => new GrabOrderLogic());
+  const logic = useController(GrabOrderController, () => new GrabOrderController());
   useShowingEffect(() => {
     // Each showing of the tab asks again.
     void logic.getRequest();

@@ -8,7 +8,7 @@ import { w } from '@/common/screen';
 import { Nav, useController, useRebuild, useRoute, useRouteAware } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { GrabDetailList } from '../component/GrabDetailList';
-import { DetailLogic } from '../state/DetailLogic';
+import { DetailController } from '../state/DetailController';
 import styles from './GrabOrderDetail.module.css';
 
 const HEADER_ROWS: [label: string, key: 'goodsSourceCode' | 'goodsName' | 'startAddress' | 'endAddress' | 'acceptRequirementValue'][] = [
@@ -31,7 +31,7 @@ function Chevron({ up }: { up: boolean }) {
 export default function GrabOrderDetail() {
   const { args, key } = useRoute('/GrabOrderDetail');
   const pageId = args?.goodsourceId ?? '';
-  const logic = useController(DetailLogic, () => new DetailLogic(args));
+  const logic = useController(DetailController, () => new DetailController(args));
   useRebuild(logic);
   const [isExpand, setExpand] = useState(false);
   const [tab, setTab] = useState(0);

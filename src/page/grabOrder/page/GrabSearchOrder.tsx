@@ -8,7 +8,7 @@ import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Nav, useController, useRebuild, useRoute } from '@/framework';
 import { GrabOrderDetailList } from '../component/GrabOrderDetailList';
 import { GrabOrderItem } from '../component/GrabOrderItem';
-import { _GrabSearchOrderState } from '../state/_GrabSearchOrderState';
+import { GrabSearchOrderController } from '../state/GrabSearchOrderController';
 import styles from './GrabSearchOrder.module.css';
 
 function Expand() {
@@ -27,7 +27,7 @@ function dropFocus() {
 /** "/GrabSearchOrder": sources ("0", from the tab) or the quotes of the open detail page ("1"). */
 export default function GrabSearchOrder() {
   const { args } = useRoute('/GrabSearchOrder');
-  const state = useController(_GrabSearchOrderState, () => new _GrabSearchOrderState(args));
+  const state = useController(GrabSearchOrderController, () => new GrabSearchOrderController(args));
   useRebuild(state);
   const sourceMode = state.orderType === '0';
   const run = () => {

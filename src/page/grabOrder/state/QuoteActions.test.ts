@@ -6,8 +6,8 @@ import { Controllers } from '@/framework';
 import { control } from '../../../../sandbox/lib/control';
 import { SEEDED } from '../../../../sandbox/lib/accounts';
 import { BUSY_SOURCE_ID, quotesOf, WHOLE_SOURCE_ID } from '../../../../sandbox/data/grabOrder';
-import { DetailLogic } from './DetailLogic';
-import { GrabOrderLogic } from './GrabOrderLogic';
+import { DetailController } from './DetailController';
+import { GrabOrderController } from './GrabOrderController';
 import {
   ACCEPT_ASK,
   ACCEPTED_TIP,
@@ -46,8 +46,8 @@ afterEach(() => {
   Controllers.resetForTests();
 });
 
-async function detailOf(id: string): Promise<DetailLogic> {
-  const logic = new DetailLogic();
+async function detailOf(id: string): Promise<DetailController> {
+  const logic = new DetailController();
   logic.getTime();
   logic.showSource(id, 0);
   await vi.waitFor(() => expect(logic.acceptRequirementValue).not.toBeNull());
@@ -87,7 +87,7 @@ describe('the accept bar', () => {
   });
 
   it('同意 sends the selected ids once however often it is tapped, tips, clears the selection and reloads both lists', async () => {
-    Controllers.put(new GrabOrderLogic(), { owner: null });
+    Controllers.put(new GrabOrderController(), { owner: null });
     await vi.waitFor(() => expect(callsTo(SHIP)).toHaveLength(0));
     const logic = await detailOf(BUSY_SOURCE_ID);
     const ids = [logic.recordList[0].id, logic.recordList[2].id] as string[];
@@ -191,8 +191,8 @@ describe('a decision whose answer is lost', () => {
   });
 
   it.each([
-    ['the bar\'s 同意', 'confirmed', 1, ACCEPTED_TIP, (logic: DetailLogic, id: string) => (logic.changeStatus(id), confirmSelected(logic))],
-    ['a card\'s 拒绝', 'closed', 2, REFUSED_TIP, (logic: DetailLogic, id: string) => closeOne(logic, logic.recordList.find((r) => r.id === id)!)],
+    ['the bar\'s 同意', 'confirmed', 1, ACCEPTED_TIP, (logic: DetailController, id: string) => (logic.changeStatus(id), confirmSelected(logic))],
+    ['a card\'s 拒绝', 'closed', 2, REFUSED_TIP, (logic: DetailController, id: string) => closeOne(logic, logic.recordList.find((r) => r.id === id)!)],
   ])('%s is found made in the records: sent once, told as after a success, the lists reload', async (_, kind, status, tip, start) => {
     const logic = await detailOf(BUSY_SOURCE_ID);
     const id = logic.recordList[0].id as string;

@@ -5,10 +5,10 @@ import { Toast } from '@/component/Toast';
 import { Controllers } from '@/framework';
 import type { PathValue } from '@/http/call';
 import { isSuccess } from '@/http/RequestBaseModel';
-import type { Data } from '@/model/grabOrderModel/GrabOrderDetailListModel';
+import type { Data } from '@/model/grabOrder/GrabOrderDetailListModel';
 import { postCloseQuotes, postConfirmQuotes, postGrabOrderDetailList } from '../request/GrabOrderRequest';
-import { WHOLE_SOURCE, type DetailLogic } from './DetailLogic';
-import { GrabOrderLogic } from './GrabOrderLogic';
+import { WHOLE_SOURCE, type DetailController } from './DetailController';
+import { GrabOrderController } from './GrabOrderController';
 import { PAGE_SIZE } from './listPages';
 
 export const ACCEPT_ASK = '请确认是否接受此抢单信息？';
@@ -32,7 +32,7 @@ const RECHECK_PAGES = 50;
  * whose answer was lost. They were all pending when sent, and the platform decides the quotes of a
  * request all or none. Null when the records could not be read, also when some are beyond the pages it reads.
  */
-export async function quotesDecided(logic: DetailLogic, ids: readonly PathValue[], status: number): Promise<boolean | null> {
+export async function quotesDecided(logic: DetailController, ids: readonly PathValue[], status: number): Promise<boolean | null> {
   const left = new Set(ids.map(String));
   for (let page = 1; page <= RECHECK_PAGES; page++) {
     const reply = await replyOrNull(() => postGrabOrderDetailList(logic.params(status, page)));
@@ -49,7 +49,7 @@ export async function quotesDecided(logic: DetailLogic, ids: readonly PathValue[
 
 /** The tab's list follows the new counts (the tab shell owns it, also while another page is open). */
 function reloadTab(): void {
-  void Controllers.tryFind(GrabOrderLogic)?.getRequest();
+  void Controllers.tryFind(GrabOrderController)?.getRequest();
 }
 
 function ask(message: string, yes: string, then: () => void): void {
@@ -59,7 +59,7 @@ function ask(message: string, yes: string, then: () => void): void {
 type Decide = typeof postConfirmQuotes;
 
 /** Sends a decision; `status` is what the records read once it is made. */
-function send(post: Decide, status: number, logic: DetailLogic, ids: readonly PathValue[], after: { tip: string | null; onChanged?: () => void }) {
+function send(post: Decide, status: number, logic: DetailController, ids: readonly PathValue[], after: { tip: string | null; onChanged?: () => void }) {
   // Page 1 again empties the list, and the selection with it.
   const reload = () => {
     void logic.grabOrderList(0);
@@ -84,7 +84,7 @@ function send(post: Decide, status: number, logic: DetailLogic, ids: readonly Pa
 }
 
 /** The bar's "同意": the selected records, or the whole-source alert. */
-export function confirmSelected(logic: DetailLogic): void {
+export function confirmSelected(logic: DetailController): void {
   if (logic.selectIds.length === 0) return;
   if (logic.acceptRequirementValue === WHOLE_SOURCE && logic.selectIds.length >= 2) {
     Alert.showAlert(WHOLE_SOURCE_ALERT, { buttons: ['知道了'] });
@@ -94,7 +94,7 @@ export function confirmSelected(logic: DetailLogic): void {
 }
 
 /** The bar's "拒绝". */
-export function closeSelected(logic: DetailLogic): void {
+export function closeSelected(logic: DetailController): void {
   ask(REFUSE_ASK, '确认', () => {
     if (logic.selectIds.length === 0) {
       Alert.showAlert(NOTHING_SELECTED, { buttons: ['知道了'] });
@@ -105,12 +105,12 @@ export function closeSelected(logic: DetailLogic): void {
 }
 
 /** A card's own "同意" (search results): not subject to the whole-source rule. */
-export function confirmOne(logic: DetailLogic, record: Data, onChanged?: () => void): void {
+export function confirmOne(logic: DetailController, record: Data, onChanged?: () => void): void {
   ask(ACCEPT_ASK, '同意', () => void send(postConfirmQuotes, ACCEPTED, logic, [record.id], { tip: ACCEPTED_TIP, onChanged }));
 }
 
 /** A card's own "拒绝": no tip; the caller's list runs again. */
-export function closeOne(logic: DetailLogic, record: Data, onChanged?: () => void): void {
+export function closeOne(logic: DetailController, record: Data, onChanged?: () => void): void {
   ask(REFUSE_ASK, '确认', () => void send(postCloseQuotes, REFUSED, logic, [record.id], { tip: null, onChanged }));
 }
 

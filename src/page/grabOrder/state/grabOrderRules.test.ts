@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { GrabOrderModel } from '@/model/grabOrderModel/GrabOrderModel';
-import { GrabOrderDetailListModel } from '@/model/grabOrderModel/GrabOrderDetailListModel';
-import { DetailModel } from '@/model/grabOrderModel/DetailModel';
+import { GrabOrderModel } from '@/model/grabOrder/GrabOrderModel';
+import { GrabOrderDetailListModel } from '@/model/grabOrder/GrabOrderDetailListModel';
+import { DetailModel } from '@/model/grabOrder/DetailModel';
 import { confirmQuotes } from '@/contract/grabOrder';
 import { fillPath } from '@/http/call';
 import { costText } from './costText';
 import { dateWindow, daysBetween, minutesBetween } from './grabTime';
-import { exportTextOf } from './GrabDataExportControl';
+import { exportTextOf } from './GrabDataExportController';
 
 describe('cost text of a card', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GrabOrderDetailListModel } from '@/model/grabOrderModel/GrabOrderDetailListModel';
+import { GrabOrderDetailListModel } from '@/model/grabOrder/GrabOrderDetailListModel';
 import { PageRefused } from '@/component/refresh/PagedLoader';
 import { pageOf } from './listPages';
 

@@ -3,8 +3,8 @@ import { DebugLog } from '@/commUtils/DebugLog';
 import { Toast } from '@/component/Toast';
 import { refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
-import { GrabOrderModel, type Data as SourceRow } from '@/model/grabOrderModel/GrabOrderModel';
-import { GrabOrderDetailListModel, type Data as QuoteRow } from '@/model/grabOrderModel/GrabOrderDetailListModel';
+import { GrabOrderModel, type Data as SourceRow } from '@/model/grabOrder/GrabOrderModel';
+import { GrabOrderDetailListModel, type Data as QuoteRow } from '@/model/grabOrder/GrabOrderDetailListModel';
 import { pageData, type PlatformPage } from '@/model/page';
 import { postGrabOrderDetailList, postGrabOrderList, type GrabQuoteQuery, type GrabSourceQuery } from '../request/GrabOrderRequest';
 

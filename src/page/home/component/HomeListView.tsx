@@ -7,17 +7,17 @@ import { HomeOrderItem } from '@/component/homeOrder/HomeOrderItem';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { useRebuild } from '@/framework';
 import type { TabPageProps } from '@/component/TabPage';
-import type { HomeLogic } from '../state/HomeLogic';
+import type { HomeController } from '../state/HomeController';
 import { HomeOrderActions } from '../state/HomeOrderActions';
 import { countBadge, headerState, type HeaderLabel } from '../state/HomeRules';
-import type { HomeTopState } from '../state/HomeTopState';
+import type { HomeTopController } from '../state/HomeTopController';
 import { HomeCommon } from './HomeCommon';
 import { HomeTop } from './HomeTop';
 import styles from './HomeListView.module.css';
 
 export interface HomeListViewProps extends TabPageProps {
-  logic: HomeLogic;
-  top: HomeTopState;
+  logic: HomeController;
+  top: HomeTopController;
   /** False for the tab's first frame: the banners, tiles and header are drawn in place, without the list around them. */
   live: boolean;
 }
@@ -41,7 +41,7 @@ function OrderLable({ label, onTap }: { label: HeaderLabel; onTap: (tab: number)
   );
 }
 
-function TabHeader({ logic }: { logic: HomeLogic }) {
+function TabHeader({ logic }: { logic: HomeController }) {
   const rows: [number, number, number] = [logic.unloadList.length, logic.confirmList.length, logic.payList.length];
   const counts = logic.shownCounts;
   const header = headerState(rows, counts, logic.tabIndex);

@@ -1,10 +1,10 @@
 import { Rebuild } from '@/framework';
-import type { HomeTopState } from '../state/HomeTopState';
+import type { HomeTopController } from '../state/HomeTopController';
 import { BannerView } from './BannerView';
 import styles from './HomeTop.module.css';
 
 /** The banner area at the top of the home list. */
-export function HomeTop({ state }: { state: HomeTopState }) {
+export function HomeTop({ state }: { state: HomeTopController }) {
   return (
     <div className={styles.area}>
       <div className={styles.box} data-home-top="">

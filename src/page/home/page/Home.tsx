@@ -1,22 +1,22 @@
 import { useState } from 'react';
 import { afterNextFrame } from '@/common/frames';
-import { ExitAppUtil } from '@/services/Apputils';
+import { ExitAppUtil } from '@/services/ExitAppUtil';
 import { Alert } from '@/component/Alert';
 import { Nav, useController, useRebuild, useShowingEffect } from '@/framework';
 import type { TabPageProps } from '@/component/TabPage';
-import { GlobalLogic } from '@/services/global/GlobalLogic';
+import { GlobalController } from '@/services/global/GlobalController';
 import { HomeListView } from '../component/HomeListView';
-import { HomeLogic } from '../state/HomeLogic';
-import { HomeTopState } from '../state/HomeTopState';
+import { HomeController } from '../state/HomeController';
+import { HomeTopController } from '../state/HomeTopController';
 import styles from './Home.module.css';
 
 const ALERT_DELAY_MS = 500;
 
 /** The shell's first tab. Each showing of the tab starts it again; what must last lives in `HomeLogic`. */
 export default function Home(props: TabPageProps) {
-  const logic = useController(HomeLogic, () => new HomeLogic());
+  const logic = useController(HomeController, () => new HomeController());
   useRebuild(logic);
-  const [top] = useState(() => new HomeTopState());
+  const [top] = useState(() => new HomeTopController());
   // The list's refresher and virtual rows are set up after the tab's first frame, once its loads are out.
   const [listLive, setListLive] = useState(false);
 
@@ -30,7 +30,7 @@ export default function Home(props: TabPageProps) {
       void logic.queryPushSwitchStatus();
       setListLive(true);
     });
-    if (!logic.alertShown && !GlobalLogic.getIntance().isCertified) {
+    if (!logic.alertShown && !GlobalController.getIntance().isCertified) {
       logic.alertShown = true;
       // Once while the shell lives, whichever tab is shown by then.
       setTimeout(() => {

@@ -3,7 +3,7 @@ import * as order from '@/contract/order';
 import type { OrderListQuery } from '@/contract/order';
 import { call, type PathValue } from '@/http/call';
 import type { Envelope } from '@/http/RequestBaseModel';
-import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
+import type { DeliverOrder } from '@/model/order/DeliverOrder';
 import * as home from '@/contract/home';
 import type { Banner, NotPushedSummary, OrderCounts, PushWindowEnds } from '@/contract/home';
 

@@ -5,11 +5,11 @@ import { Alert } from '@/component/Alert';
 import { EditOrder } from '@/component/homeOrder/EditOrder';
 import { Nav } from '@/framework';
 import { MISSING_ID_TIP } from '@/http/PathId';
-import { Data } from '@/model/orderModel/HomeOrderListModel';
-import { GlobalLogic } from '@/services/global/GlobalLogic';
+import { Data } from '@/model/order/HomeOrderListModel';
+import { GlobalController } from '@/services/global/GlobalController';
 import { orderTestSetup, settle, tipped } from '@/test/order';
 import { MODIFY_COST_PATH, RETURN_STATUS_PATH } from '../request/request';
-import { HomeLogic } from './HomeLogic';
+import { HomeController } from './HomeController';
 import { OUTCOME_CHECKING, OUTCOME_UNKNOWN } from '@/services/Action';
 import { COST_CHANGED_TIP, HomeOrderActions } from './HomeOrderActions';
 
@@ -23,10 +23,10 @@ const passed = { payComplianceStatus: { value: 1, description: '通过' } };
 const row = (json: Record<string, unknown>) => Data.fromJson({ id: '77', orderStatus: 5, ...json });
 
 function setUp() {
-  const global = new GlobalLogic();
+  const global = new GlobalController();
   global.state.loginStatus = true;
   global.isCertified = true;
-  const home = new HomeLogic(global);
+  const home = new HomeController(global);
   const refresh = vi.spyOn(home, 'onRefresh').mockImplementation(() => {});
   return { home, refresh, actions: new HomeOrderActions(home) };
 }

@@ -5,8 +5,8 @@ import { Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { MISSING_ID_TIP } from '@/http/PathId';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
-import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
-import type { Data } from '@/model/orderModel/HomeOrderListModel';
+import type { DeliverOrder } from '@/model/order/DeliverOrder';
+import type { Data } from '@/model/order/HomeOrderListModel';
 import { EditOrder } from '@/component/homeOrder/EditOrder';
 import {
   COST_UNDER_REVIEW_TEXT,
@@ -16,10 +16,10 @@ import {
   RETURN_TO_LOADING_TEXT,
   RETURN_TO_UNLOADING_TEXT,
   samePrice,
-} from '@/model/orderModel/deliverOrderRules';
+} from '@/model/order/deliverOrderRules';
 import { COST_UNDER_REVIEW, getOrderDetails, postModifyCost, postReturnOrderStatus } from '../request/request';
 import { HomeTitles } from '@/component/homeOrder/HomeOrderRules';
-import type { HomeLogic } from './HomeLogic';
+import type { HomeController } from './HomeController';
 import {
   compliancePassed,
   detailArgs,
@@ -50,7 +50,7 @@ export class HomeOrderActions {
   /** Each price change (its order and price) once per intent. */
   private readonly priceChanges = new Map<string, Action>();
 
-  constructor(private readonly home: HomeLogic) {}
+  constructor(private readonly home: HomeController) {}
 
   /** A card's callback: "列表" for the card itself, else the button's title. */
   pressAction = (text: string, row: Data): void => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Data } from '@/model/orderModel/HomeOrderListModel';
+import { Data } from '@/model/order/HomeOrderListModel';
 import { countBadge, headerState, receiptRoute } from './HomeRules';
 
 const titles = (s: ReturnType<typeof headerState>) => s.labels.map((l) => `${l.title}${l.selected ? '*' : ''}`).join(' ');

@@ -1,8 +1,8 @@
-import type { Data } from '@/model/orderModel/HomeOrderListModel';
+import type { Data } from '@/model/order/HomeOrderListModel';
 import { displayText } from '@/http/DisplayText';
 import { UNKNOWN_FIGURE } from '@/component/empty/unread';
 import type { RouteArgsMap } from '@/framework';
-import { isDriverOrder, receiptStatus } from '@/model/orderModel/deliverOrderRules';
+import { isDriverOrder, receiptStatus } from '@/model/order/deliverOrderRules';
 
 /** The home tab's three order lists, by tab index: label and the order status sent. */
 export const HOME_TABS = [

@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
 import { SharedApi } from '@/common/SharedApi';
-import { ExitAppUtil } from '@/services/Apputils';
+import { ExitAppUtil } from '@/services/ExitAppUtil';
 import { Nav } from '@/framework';
 import { NativeChannel } from '@/native/NativeChannel';
 import background from '@/assets/image/main/aggrement_bg.svg';
-import { GlobalLogic } from '@/services/global/GlobalLogic';
+import { GlobalController } from '@/services/global/GlobalController';
 import { readJumpCode, routeByJumpCode } from './jumpRouting';
 import styles from './AndroidAggrement.module.css';
 
@@ -38,7 +38,7 @@ export default function AndroidAggrement() {
     confirming.current = true;
     try {
       void SharedApi.put(SharedApi.androidUsageRecord, 't');
-      const logic = GlobalLogic.getIntance();
+      const logic = GlobalController.getIntance();
       const token = await SharedApi.get(SharedApi.tokenKey);
       if (token !== '') {
         logic.setLoginStatus(true);

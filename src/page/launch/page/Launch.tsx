@@ -10,12 +10,12 @@ import { LaunchImage } from '@/component/LaunchImage';
 import { afterNextFrame } from '@/common/frames';
 import { Toast } from '@/component/Toast';
 import { Nav, useRebuild, useRoute } from '@/framework';
-import { GlobalLogic } from '@/services/global/GlobalLogic';
+import { GlobalController } from '@/services/global/GlobalController';
 import { pageForJumpCode, prefetchPage, readJumpCode, routeByJumpCode } from './jumpRouting';
 import { warmUpFonts } from './fontWarmup';
 import { delay, ROUTE_DELAY_MS, takeLaunchStart, type LaunchStart } from './launchStart';
 
-async function getAddress(logic: GlobalLogic, launchLeft: Promise<void>): Promise<void> {
+async function getAddress(logic: GlobalController, launchLeft: Promise<void>): Promise<void> {
   try {
     // Asked for now; formatted once the first real page is up, so that its code and the dictionary do
     // not compete for the network and the start-up time.
@@ -53,7 +53,7 @@ interface LaunchRun {
  * Consent first on Android, then the token and the jump code decide the first page. Resolves once the first
  * page is decided (its wait has begun).
  */
-async function startRecordTime(logic: GlobalLogic, run: LaunchRun, start: LaunchStart): Promise<void> {
+async function startRecordTime(logic: GlobalController, run: LaunchRun, start: LaunchStart): Promise<void> {
   const shown = run.shown.promise;
   if (await start.consent) {
     await shown;
@@ -97,7 +97,7 @@ let pending: LaunchRun | null = null;
  */
 export function beginLaunch(): void {
   if (pending) return;
-  const logic = GlobalLogic.getIntance();
+  const logic = GlobalController.getIntance();
   const run: LaunchRun = { shown: deferred<string>(), left: deferred<void>(), codeIn: deferred<void>() };
   pending = run;
   let decide!: () => void;
@@ -122,7 +122,7 @@ function currentRun(): LaunchRun {
 
 /** The first page of every start: the launch image while the app gets ready. */
 export default function Launch() {
-  const logic = useRef(GlobalLogic.getIntance()).current;
+  const logic = useRef(GlobalController.getIntance()).current;
   const { key } = useRoute();
   useRebuild(logic);
   installScreen();

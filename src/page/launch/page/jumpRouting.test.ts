@@ -4,12 +4,12 @@ import { Controllers, isPagePreloaded, Nav } from '@/framework';
 import { looseNav } from '@/test/looseNav';
 import { captureOverlays } from '@/test/tips';
 import { memoryPreferences } from '@/test/session';
-import { GlobalLogic } from '@/services/global/GlobalLogic';
+import { GlobalController } from '@/services/global/GlobalController';
 import { pageForJumpCode, prefetchPage, readJumpCode, routeByJumpCode } from './jumpRouting';
 
 const overlays = captureOverlays();
 let prefs: Map<string, string>;
-let logic: GlobalLogic;
+let logic: GlobalController;
 const page = () => Promise.resolve({ default: () => null });
 const top = () => ({ name: Nav.current?.name, args: Nav.current?.args, depth: Nav.stack.length });
 
@@ -18,7 +18,7 @@ beforeEach(() => {
   Nav.setRoutes({ '/Launch': page, '/': page, '/Information': page, '/LoginPassword': page, '/AndroidAggrement': page });
   void looseNav.push('/AndroidAggrement');
   void looseNav.push('/Launch');
-  logic = Controllers.put(new GlobalLogic(), { permanent: true });
+  logic = Controllers.put(new GlobalController(), { permanent: true });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -93,7 +93,7 @@ describe('fetching the first page ahead', () => {
     ['/LoginPassword', true],
     ['/Information', false],
   ])('%s: its code is in when the wait ends; the update check comes ahead too: %s', async (name, withCheck) => {
-    const ahead = vi.spyOn(GlobalLogic, 'preloadUpdateCheck').mockImplementation(() => {});
+    const ahead = vi.spyOn(GlobalController, 'preloadUpdateCheck').mockImplementation(() => {});
     await prefetchPage(name);
     expect(isPagePreloaded(name)).toBe(true);
     expect(ahead).toHaveBeenCalledTimes(withCheck ? 1 : 0);

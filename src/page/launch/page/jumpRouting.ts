@@ -2,7 +2,7 @@ import { SharedApi } from '@/common/SharedApi';
 import { Toast } from '@/component/Toast';
 import { Log } from '@/commUtils/Log';
 import { Nav, preloadPage } from '@/framework';
-import { GlobalLogic } from '@/services/global/GlobalLogic';
+import { GlobalController } from '@/services/global/GlobalController';
 
 /** The page a jump code leads to (see `routeByJumpCode`). */
 export function pageForJumpCode(code: string | null): '/' | '/Information' | '/LoginPassword' {
@@ -18,7 +18,7 @@ export function pageForJumpCode(code: string | null): '/' | '/Information' | '/L
 export function prefetchPage(name: string): Promise<void> {
   const ready = preloadPage(name);
   // Both run the update check as they open.
-  if (name === '/' || name === '/LoginPassword') GlobalLogic.preloadUpdateCheck();
+  if (name === '/' || name === '/LoginPassword') GlobalController.preloadUpdateCheck();
   return ready;
 }
 
@@ -34,7 +34,7 @@ export function routeByJumpCode(code: string | null, from: 'launch' | 'consent')
   }
   // Logged out as at logout: a token left behind would pass the login gate while the screen says logged out.
   void SharedApi.remove().catch((e: unknown) => Log.error('登录信息清除失败', e));
-  const logic = GlobalLogic.getIntance();
+  const logic = GlobalController.getIntance();
   logic.setLoginStatus(false);
   logic.setInterfaceStatus(false);
   void Nav.replace('/LoginPassword', from === 'consent' ? { fromType: 'first' } : undefined);
@@ -44,7 +44,7 @@ export function routeByJumpCode(code: string | null, from: 'launch' | 'consent')
  * The jump code, or null (after a tip) when the request did not get through. Tips wait for `tipAfter` (the screen
  * that shows them); the code does not.
  */
-export async function readJumpCode(logic: GlobalLogic, tipAfter?: Promise<unknown>): Promise<string | null> {
+export async function readJumpCode(logic: GlobalController, tipAfter?: Promise<unknown>): Promise<string | null> {
   try {
     return await logic.getJumpCode(true, tipAfter);
   } catch (e) {

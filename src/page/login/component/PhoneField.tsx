@@ -2,11 +2,11 @@ import { useLayoutEffect, useRef } from 'react';
 import { useRebuild } from '@/framework';
 import { h, w } from '@/common/screen';
 import { ITextInputType } from '@/component/input/ITextInputType';
-import type { PhoneHistoryState } from '@/page/login/state/PhoneHistoryState';
+import type { PhoneHistoryController } from '@/page/login/state/PhoneHistoryController';
 import styles from './PhoneField.module.css';
 
 export interface PhoneFieldProps {
-  state: PhoneHistoryState;
+  state: PhoneHistoryController;
   /** Where the drop-down card sits, from the top-left corner of the field. */
   cardOffset: { x: number; y: number };
   /** Margins inside the anchor around the field. */

@@ -1,6 +1,6 @@
 import { useBackHandler, useController, useRebuild, useRoute } from '@/framework';
 import { CodeInputRow } from '@/component/code/CodeInputRow';
-import { _AuthentState } from '@/page/login/state/_AuthentState';
+import { AuthenticationController } from '@/page/login/state/AuthenticationController';
 import { AppBar } from '@/component/appBar/AppBar';
 import { dismissKeyboard } from '@/page/login/component/dismissKeyboard';
 import codePicture from '@/assets/image/login/login_icon_code.svg';
@@ -10,7 +10,7 @@ import { Colors } from '@/common/theme';
 /** Type the six-digit SMS code; the sixth digit logs in. */
 export default function Authentication() {
   const { args } = useRoute('/Authentication');
-  const state = useController(_AuthentState, () => new _AuthentState(args));
+  const state = useController(AuthenticationController, () => new AuthenticationController(args));
   useRebuild(state);
   useBackHandler(() => state._backPage());
 

@@ -1,7 +1,7 @@
 import { useController, useRebuild, useRoute } from '@/framework';
 import { h, w } from '@/common/screen';
-import { RwaButton } from '@/component/button/RwaButton';
-import { _LoginPageState } from '@/page/login/state/_LoginPageState';
+import { FilledButton } from '@/component/button/FilledButton';
+import { LoginPageController } from '@/page/login/state/LoginPageController';
 import { PhoneField } from '@/page/login/component/PhoneField';
 import { AppBar } from '@/component/appBar/AppBar';
 import { AgreementRow } from '@/page/login/component/AgreementRow';
@@ -15,7 +15,7 @@ import styles from './Login.module.css';
 /** First step of the SMS-code login: the number, its account check and the code request. */
 export default function CodeLogin() {
   const { args } = useRoute('/CodeLogin');
-  const state = useController(_LoginPageState, () => new _LoginPageState(args));
+  const state = useController(LoginPageController, () => new LoginPageController(args));
   useRebuild(state);
   // The drop-down sits 170 design units below the anchor's top; the field 53 above that.
   const top = Math.max(0, h(170) - 53);
@@ -26,7 +26,7 @@ export default function CodeLogin() {
       <div className={styles.body}>
         <img src={logo} alt="岱帆九域" className={styles.logo} style={{ marginBottom: 0 }} />
         <PhoneField state={state} cardOffset={{ x: w(66), y: h(170) }} margin={{ left: 33, right: 33, top }} />
-        <RwaButton
+        <FilledButton
           enabled={state.canSend}
           onPress={() => state.onSendTap()}
           title="获取验证码"

@@ -1,8 +1,8 @@
 import { useBackHandler, useController, useRebuild, useRoute } from '@/framework';
-import { GlobalLogic } from '@/services/global/GlobalLogic';
-import { RwaButton } from '@/component/button/RwaButton';
+import { GlobalController } from '@/services/global/GlobalController';
+import { FilledButton } from '@/component/button/FilledButton';
 import { dismissKeyboard } from '@/page/login/component/dismissKeyboard';
-import { _LoginState } from '@/page/login/state/_LoginState';
+import { LoginController } from '@/page/login/state/LoginController';
 import { PhoneField } from '@/page/login/component/PhoneField';
 import { AppBar } from '@/component/appBar/AppBar';
 import { AgreementRow } from '@/page/login/component/AgreementRow';
@@ -20,7 +20,7 @@ decodeAhead(logo, phoneIcon, lineImage);
 /** Log in with phone number and password; where the app lands when nobody is logged in. */
 export default function LoginPassword() {
   const { args } = useRoute('/LoginPassword');
-  const state = useController(_LoginState, () => new _LoginState(GlobalLogic.getIntance(), args));
+  const state = useController(LoginController, () => new LoginController(GlobalController.getIntance(), args));
   useRebuild(state);
   useBackHandler(() => state._backPage());
 
@@ -46,7 +46,7 @@ export default function LoginPassword() {
             </>
           }
         />
-        <RwaButton
+        <FilledButton
           enabled={state.canLogin}
           onPress={() => void state._loginAction()}
           title="登录"

@@ -2,8 +2,8 @@ import { useController, useRebuild } from '@/framework';
 import { FIELD, NewPasswordField } from '@/page/login/component/NewPasswordField';
 import { ITextInputType } from '@/component/input/ITextInputType';
 import { CodeUtils } from '@/services/code/CodeUtils';
-import { RwaButton } from '@/component/button/RwaButton';
-import { _RegisterState } from '@/page/login/state/_RegisterState';
+import { FilledButton } from '@/component/button/FilledButton';
+import { RegisterController } from '@/page/login/state/RegisterController';
 import { AppBar } from '@/component/appBar/AppBar';
 import { AgreementRow } from '@/page/login/component/AgreementRow';
 import { dismissKeyboard } from '@/page/login/component/dismissKeyboard';
@@ -14,7 +14,7 @@ import own from './Register.module.css';
 
 /** Register a new enterprise account; it then logs in and continues with the certification. */
 export default function Register() {
-  const state = useController(_RegisterState, () => new _RegisterState());
+  const state = useController(RegisterController, () => new RegisterController());
   useRebuild(state);
   const codeWrong = state.smsCodeState === '-1';
 
@@ -59,7 +59,7 @@ export default function Register() {
           onToggle={() => state.toggleAgree()}
           onOpen={(t, u) => state.openWeb(t, u)}
         />
-        <RwaButton
+        <FilledButton
           enabled={state.registerEnabled}
           onPress={() => void state._registerAction()}
           title="注册"

@@ -1,8 +1,8 @@
 import { useController, useRebuild } from '@/framework';
 import { FIELD, NewPasswordField } from '@/page/login/component/NewPasswordField';
 import { ITextInputType } from '@/component/input/ITextInputType';
-import { RwaButton } from '@/component/button/RwaButton';
-import { _ResetState } from '@/page/login/state/_ResetState';
+import { FilledButton } from '@/component/button/FilledButton';
+import { ResetController } from '@/page/login/state/ResetController';
 import { AppBar } from '@/component/appBar/AppBar';
 import { dismissKeyboard } from '@/page/login/component/dismissKeyboard';
 import picture from '@/assets/image/login/login_icon_password.svg';
@@ -10,7 +10,7 @@ import styles from './Login.module.css';
 
 /** Set a new login password with an SMS code. */
 export default function ResetPassword() {
-  const state = useController(_ResetState, () => new _ResetState());
+  const state = useController(ResetController, () => new ResetController());
   useRebuild(state);
 
   return (
@@ -63,7 +63,7 @@ export default function ResetPassword() {
           onChanged={(t) => state.onConfirmPasswordChanged(t)}
           focusNodeListener={(f) => state.onPasswordFocus(f, 'confirm')}
         />
-        <RwaButton
+        <FilledButton
           enabled={state.submitEnabled}
           onPress={() => state.onSubmitTap()}
           title="确定"

@@ -2,7 +2,7 @@ import { Nav } from '@/framework';
 import { SharedApi } from '@/common/SharedApi';
 import { Toast } from '@/component/Toast';
 import { Alert } from '@/component/Alert';
-import type { GlobalLogic } from '@/services/global/GlobalLogic';
+import type { GlobalController } from '@/services/global/GlobalController';
 import { NETWORK_ERROR } from '@/services/Action';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
 import { Log } from '@/commUtils/Log';
@@ -24,7 +24,7 @@ export function showFleetRefusal(): void {
 
 export interface LoginReplyOptions {
   phoneNum: string;
-  globalLogic: GlobalLogic;
+  globalLogic: GlobalController;
   /**
    * The code login tips the network message when the reply carries no token; the password
    * login only takes the loading layer away.
@@ -35,7 +35,7 @@ export interface LoginReplyOptions {
 }
 
 /** The account's record as the app-wide controller keeps it; null when it could not be read. */
-function fetchUser(globalLogic: GlobalLogic): Promise<UserModel | null> {
+function fetchUser(globalLogic: GlobalController): Promise<UserModel | null> {
   return new Promise((resolve) => {
     try {
       globalLogic.getUserInfo((ok) => resolve(ok ? globalLogic.state.userModel : null)).catch(() => resolve(null));
@@ -46,7 +46,7 @@ function fetchUser(globalLogic: GlobalLogic): Promise<UserModel | null> {
 }
 
 /** Undoes a login that was not accepted: the token goes, and so does the account's record. */
-async function refuse(globalLogic: GlobalLogic): Promise<void> {
+async function refuse(globalLogic: GlobalController): Promise<void> {
   await SharedApi.remove();
   globalLogic.setLoginStatus(false);
 }
@@ -93,7 +93,7 @@ export async function handleLoginReply(reply: unknown, opts: LoginReplyOptions):
 export async function jumpAction(
   phoneNum: string,
   loginModel: LoginModel,
-  globalLogic: GlobalLogic,
+  globalLogic: GlobalController,
 ): Promise<void> {
   void SharedApi.putHistoryPhoneList(phoneNum);
   Toast.showTip(loginModel.message);

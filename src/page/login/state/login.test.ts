@@ -8,20 +8,20 @@ import { Toast } from '@/component/Toast';
 import { SharedApi } from '@/common/SharedApi';
 import { Global } from '@/common/Global';
 import { Platform } from '@/common/Platform';
-import { ExitAppUtil } from '@/services/Apputils';
+import { ExitAppUtil } from '@/services/ExitAppUtil';
 import { NativeChannel } from '@/native/NativeChannel';
 import { withSandbox } from '@/test/sandbox';
 import { callsTo } from '@/test/calls';
 import { captureOverlays } from '@/test/tips';
-import { GlobalLogic } from '@/services/global/GlobalLogic';
-import { HomeLogic } from '@/page/home/state/HomeLogic';
+import { GlobalController } from '@/services/global/GlobalController';
+import { HomeController } from '@/page/home/state/HomeController';
 import { provideSharedControllers } from '@/page/routes/sharedControllers';
 import { postSmsCode } from '@/services/SmsCode';
-import { _LoginState } from './_LoginState';
-import { _AuthentState } from './_AuthentState';
-import { _LoginPageState, accountKind } from './_LoginPageState';
-import { _RegisterState } from './_RegisterState';
-import { _ResetState } from './_ResetState';
+import { LoginController } from './LoginController';
+import { AuthenticationController } from './AuthenticationController';
+import { LoginPageController, accountKind } from './LoginPageController';
+import { RegisterController } from './RegisterController';
+import { ResetController } from './ResetController';
 import { FLEET_REFUSAL, NETWORK_ERROR, handleLoginReply, isFleetSide } from './LoginFlow';
 import { settle as settleReplies } from '@/test/nativeHost';
 
@@ -51,8 +51,8 @@ const top = () => ({ name: Nav.current?.name, args: Nav.current?.args, depth: Na
 /** Lets the chained replies and zero-delay timers of a login run out. */
 const settle = () => settleReplies(20);
 
-function globalLogic(): GlobalLogic {
-  return GlobalLogic.getIntance();
+function globalLogic(): GlobalController {
+  return GlobalController.getIntance();
 }
 
 beforeEach(() => {
@@ -78,8 +78,8 @@ beforeEach(() => {
       ].map((n) => [n, page]),
     ),
   );
-  vi.spyOn(GlobalLogic.prototype, 'checkUpdateAction').mockResolvedValue();
-  Controllers.put(new GlobalLogic(), { permanent: true });
+  vi.spyOn(GlobalController.prototype, 'checkUpdateAction').mockResolvedValue();
+  Controllers.put(new GlobalController(), { permanent: true });
   void Nav.push('/LoginPassword');
 });
 
@@ -90,8 +90,8 @@ afterEach(() => {
   Controllers.resetForTests();
 });
 
-function passwordPage(mobile: string, password: string, agree = true): _LoginState {
-  const s = Controllers.put(new _LoginState(globalLogic(), null));
+function passwordPage(mobile: string, password: string, agree = true): LoginController {
+  const s = Controllers.put(new LoginController(globalLogic(), null));
   s.onPhoneChanged(mobile);
   s.onPasswordChanged(password);
   if (agree) s.toggleAgree(false);
@@ -108,22 +108,22 @@ describe('password login', () => {
   });
 
   it.each([
-    ['password login', () => new _LoginState(globalLogic())],
-    ['code authentication', () => new _AuthentState({ phoneNum: SeedAccounts.certified.mobile })],
-    ['registration', () => new _RegisterState()],
+    ['password login', () => new LoginController(globalLogic())],
+    ['code authentication', () => new AuthenticationController({ phoneNum: SeedAccounts.certified.mobile })],
+    ['registration', () => new RegisterController()],
   ])("the %s page registers a home controller for its route once its code is in, and none for a page gone by then", async (_page, make) => {
     const s = Controllers.put(make(), { owner: 'login-route' });
     await vi.waitFor(() => expect(s.homeLogic).not.toBeNull());
-    expect(Controllers.find(HomeLogic)).toBe(s.homeLogic);
+    expect(Controllers.find(HomeController)).toBe(s.homeLogic);
     Controllers.releaseRoute('login-route');
-    expect(Controllers.isRegistered(HomeLogic)).toBe(false);
+    expect(Controllers.isRegistered(HomeController)).toBe(false);
 
     const gone = Controllers.put(make(), { owner: 'gone-route' });
     Controllers.releaseRoute('gone-route');
     // the code was loaded already: a gone page's turn to register has still to come
     await settle();
     expect(gone.homeLogic).toBeNull();
-    expect(Controllers.isRegistered(HomeLogic)).toBe(false);
+    expect(Controllers.isRegistered(HomeController)).toBe(false);
   });
 
   it.each([
@@ -164,7 +164,7 @@ describe('password login', () => {
       expect(globalLogic().state.loginStatus).toBe(false);
       expect(globalLogic().state.userModel).toBeNull();
       expect(top().name).toBe('/LoginPassword');
-      Controllers.delete(_LoginState);
+      Controllers.delete(LoginController);
     }
     expect(callsTo('user/user/security/web/logisticsGetJumpCode')).toHaveLength(0);
     expect(await SharedApi.getHistoryPhoneList()).toBeNull();
@@ -190,7 +190,7 @@ describe('password login', () => {
       throw new Error('down');
     }],
   ])('when reading the user record %s the login fails closed', async (_l, fail) => {
-    vi.spyOn(GlobalLogic.prototype, 'getUserInfo').mockImplementation(fail);
+    vi.spyOn(GlobalController.prototype, 'getUserInfo').mockImplementation(fail);
     const s = passwordPage(SeedAccounts.certified.mobile, SeedAccounts.certified.password);
     await s._loginAction();
     await settle();
@@ -242,8 +242,8 @@ describe('password login', () => {
   });
 
   it('starts with the argument number, the registered home controller and an update check', async () => {
-    const home = Controllers.put(new HomeLogic());
-    const s = Controllers.put(new _LoginState(globalLogic(), { phoneNum: '13803510001' }));
+    const home = Controllers.put(new HomeController());
+    const s = Controllers.put(new LoginController(globalLogic(), { phoneNum: '13803510001' }));
     // the home controller's code comes after the page's: it is taken once in
     await vi.waitFor(() => expect(s.homeLogic).toBe(home));
     expect([s.phoneNum, s.phoneController.text, s.isPhoneComplete]).toEqual(['13803510001', '13803510001', true]);
@@ -258,12 +258,12 @@ describe('password login', () => {
     ['a number that is no text', { phoneNum: 13803510001 }, '', false],
   ])('starts with %s handed over', (_l, args, phone, complete) => {
     // The number that is no text comes from a caller outside the typed routes.
-    const s = new _LoginState(globalLogic(), args as { phoneNum?: string });
+    const s = new LoginController(globalLogic(), args as { phoneNum?: string });
     expect([s.phoneNum, s.isPhoneComplete]).toEqual([phone, complete]);
   });
 
   it('takes only digits into the number; a number picked from the history is complete', () => {
-    const s = new _LoginState(globalLogic(), null);
+    const s = new LoginController(globalLogic(), null);
     s.onPhoneChanged('138a');
     expect(s.phoneNum).toBe('');
     s.onPhoneChanged('1380');
@@ -295,7 +295,7 @@ describe('password login', () => {
     ['openRegister', '/Register'],
     ['openReset', '/ResetPassword'],
   ] as const)('%s opens %s', async (method, route) => {
-    const s = new _LoginState(globalLogic(), null);
+    const s = new LoginController(globalLogic(), null);
     s[method]();
     await settle();
     expect(top().name).toBe(route);
@@ -303,7 +303,7 @@ describe('password login', () => {
 
   it('the system back never closes the page: it asks to leave the app', () => {
     const exits = vi.spyOn(ExitAppUtil, 'exits').mockResolvedValue(undefined as never);
-    expect(new _LoginState(globalLogic(), null)._backPage()).toBe(true);
+    expect(new LoginController(globalLogic(), null)._backPage()).toBe(true);
     expect(exits).toHaveBeenCalledOnce();
   });
 
@@ -326,8 +326,8 @@ describe('password login', () => {
 });
 
 describe.each([
-  ['password', () => Controllers.put(new _LoginState(globalLogic(), null))],
-  ['SMS-code', () => Controllers.put(new _LoginPageState(null))],
+  ['password', () => Controllers.put(new LoginController(globalLogic(), null))],
+  ['SMS-code', () => Controllers.put(new LoginPageController(null))],
 ])('agreements and the push set-up on the %s login page', (_page, loginPage) => {
   it('on iOS the links open the in-app web page; elsewhere the web view of the host', () => {
     const send = vi.spyOn(NativeChannel.prototype, 'send').mockImplementation(() => {});
@@ -389,7 +389,7 @@ describe('SMS-code login page', () => {
   ])('account check data %s means %s', (data, kind) => expect(accountKind(data)).toBe(kind));
 
   function codePage(mobile: string, agree = true) {
-    const s = Controllers.put(new _LoginPageState(null));
+    const s = Controllers.put(new LoginPageController(null));
     s.onPhoneChanged(mobile);
     if (agree) s.toggleAgree(false);
     return s;
@@ -407,10 +407,10 @@ describe('SMS-code login page', () => {
   });
 
   it('without the agreement, or with fewer than 11 digits, nothing is sent; the page starts with the number handed over', async () => {
-    const unticked = new _LoginPageState({ phoneNum: SeedAccounts.certified.mobile });
+    const unticked = new LoginPageController({ phoneNum: SeedAccounts.certified.mobile });
     expect([unticked.phoneNum, unticked.phoneController.text, unticked.canSend]).toEqual([SeedAccounts.certified.mobile, SeedAccounts.certified.mobile, true]);
     unticked.onSendTap();
-    const short = new _LoginPageState({ phoneNum: 1380000 as unknown as string });
+    const short = new LoginPageController({ phoneNum: 1380000 as unknown as string });
     short.toggleAgree(false);
     short.onPhoneChanged('1380000000');
     short.onSendTap();
@@ -432,7 +432,7 @@ describe('SMS-code login page', () => {
   });
 
   it('a number handed over that is not text is not put in the field', () => {
-    const s = new _LoginPageState({ phoneNum: 13800000000 as unknown as string });
+    const s = new LoginPageController({ phoneNum: 13800000000 as unknown as string });
     expect([s.phoneNum, s.phoneController.text]).toEqual(['', '']);
   });
 
@@ -476,7 +476,7 @@ describe('SMS-code login page', () => {
 
   it('a page closed by the system back while the code is requested does not replace the page below', async () => {
     void Nav.push('/CodeLogin');
-    const s = Controllers.put(new _LoginPageState(null), { owner: Nav.current!.key });
+    const s = Controllers.put(new LoginPageController(null), { owner: Nav.current!.key });
     s.onPhoneChanged(SeedAccounts.certified.mobile);
     s.toggleAgree(false);
     s.onSendTap();
@@ -504,7 +504,7 @@ describe('code authentication', () => {
     await postSmsCode(mobile);
     control.reset();
     void Nav.push('/Authentication', { phoneNum: mobile });
-    return Controllers.put(new _AuthentState({ phoneNum: mobile }));
+    return Controllers.put(new AuthenticationController({ phoneNum: mobile }));
   }
 
   it('counts down from 60 once a second and then offers a new code', async () => {
@@ -527,13 +527,13 @@ describe('code authentication', () => {
     await settle();
     expect(callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(1);
     expect([s.resendText, s.canResend]).toEqual(['重新发送(60)', false]);
-    Controllers.delete(_AuthentState);
+    Controllers.delete(AuthenticationController);
   });
 
   it('closing the page stops the countdown', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const s = await authPage(SeedAccounts.certified.mobile);
-    Controllers.delete(_AuthentState);
+    Controllers.delete(AuthenticationController);
     vi.advanceTimersByTime(5000);
     expect(s.countdown).toBe(60);
     expect(vi.getTimerCount()).toBe(0);
@@ -559,7 +559,7 @@ describe('code authentication', () => {
     await settle();
     expect(tipped()).toEqual([NETWORK_ERROR]);
     expect(prefs.has('tokenKey')).toBe(false);
-    Controllers.delete(_AuthentState);
+    Controllers.delete(AuthenticationController);
   });
 
   it('a wrong code tips the server\'s message once and stays', async () => {
@@ -568,7 +568,7 @@ describe('code authentication', () => {
     await settle();
     expect(tipped()).toEqual(['验证码错误或已过期']);
     expect(top().name).toBe('/Authentication');
-    Controllers.delete(_AuthentState);
+    Controllers.delete(AuthenticationController);
   });
 
   it('once the wait is over, a new code is not asked for while the login is under way', async () => {
@@ -583,7 +583,7 @@ describe('code authentication', () => {
     // Short of the login's reply: it is still under way.
     await vi.advanceTimersByTimeAsync(10);
     expect(callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(0);
-    Controllers.delete(_AuthentState);
+    Controllers.delete(AuthenticationController);
   });
 
   it('digits typed while the login is under way send nothing more, nor does a new code', async () => {
@@ -594,7 +594,7 @@ describe('code authentication', () => {
     await settle();
     expect(callsTo('web/login')).toHaveLength(1);
     expect(callsTo('user/companyApp/smsRest/sendSmsCodeCheckUser')).toHaveLength(0);
-    Controllers.delete(_AuthentState);
+    Controllers.delete(AuthenticationController);
   });
 
   it('back replaces the page by the code login page with the number', async () => {
@@ -609,7 +609,7 @@ describe('registration', () => {
 
   function filled(password = 'Shanxi2025', confirm = password, code = '123456') {
     void Nav.push('/Register');
-    const s = Controllers.put(new _RegisterState());
+    const s = Controllers.put(new RegisterController());
     s.onUserNameChanged(mobile);
     s.onSmsCodeChanged(code);
     s.onPasswordChanged(password);
@@ -655,7 +655,7 @@ describe('registration', () => {
   });
 
   it('starts empty, and without the agreement it tips and sends nothing', async () => {
-    const fresh = new _RegisterState();
+    const fresh = new RegisterController();
     expect([fresh.userName, fresh.smsCode, fresh.password, fresh.confirmPassword]).toEqual(['', '', '', '']);
     expect([fresh.userNameState, fresh.smsCodeState, fresh.passwordState, fresh.confirmPasswordState]).toEqual(['0', '0', '0', '0']);
     const s = filled();
@@ -782,7 +782,7 @@ describe('login replies', () => {
   });
 
   it('the code page without a number starts empty', () => {
-    const s = new _AuthentState(null);
+    const s = new AuthenticationController(null);
     expect([s.phoneNum, s.codeText]).toEqual(['', '']);
     s.onClose();
   });
@@ -796,16 +796,16 @@ describe('the password length tip', () => {
     [6, false],
   ])('%d characters when the field is left: tipped %s', (n, tips) => {
     const text = 'a'.repeat(n);
-    const login = Controllers.put(new _LoginState(globalLogic(), null));
+    const login = Controllers.put(new LoginController(globalLogic(), null));
     login.onPasswordChanged(text);
     login.onPasswordBlur();
-    const register = new _RegisterState();
+    const register = new RegisterController();
     register.onPasswordChanged(text);
     register.onConfirmPasswordChanged('abcdef');
     register.onPasswordFocus(true, 'password');
     register.onPasswordFocus(false, 'password');
     register.onPasswordFocus(false, 'confirm');
-    const reset = new _ResetState();
+    const reset = new ResetController();
     reset.onPasswordChanged('abcdef');
     reset.onConfirmPasswordChanged(text);
     reset.onPasswordFocus(false, 'password');
@@ -819,7 +819,7 @@ describe('password reset', () => {
   function resetPage() {
     const entry = Nav.push('/ResetPassword');
     void entry;
-    return Controllers.put(new _ResetState(), { owner: Nav.current!.key });
+    return Controllers.put(new ResetController(), { owner: Nav.current!.key });
   }
 
   it('"确定" waits for 11 digits, 6 digits and two passwords of at least 6', () => {
@@ -854,7 +854,7 @@ describe('password reset', () => {
 
   it.each([
     ['reset', () => resetPage()],
-    ['registration', () => new _RegisterState()],
+    ['registration', () => new RegisterController()],
   ])('on the %s page the length tip comes when the short field is left, not when it is entered or the other is left', (_page, make) => {
     const s = make();
     s.onPasswordChanged('abc');
@@ -920,7 +920,7 @@ describe('password reset', () => {
   it('a code reply after the page closed starts no countdown', async () => {
     void Nav.push('/ResetPassword');
     const key = Nav.current!.key;
-    const s = Controllers.put(new _ResetState(), { owner: key });
+    const s = Controllers.put(new ResetController(), { owner: key });
     s.onMobileChanged(SeedAccounts.auditing.mobile);
     s.onSmsCodeChanged('-1A');
     Nav.back();

@@ -4,13 +4,13 @@ import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { EmptyType } from '@/component/empty/EmptyType';
 import selectNormal from '@/assets/image/login/login_select_normal.svg';
 import selectPre from '@/assets/image/login/login_select_pre.svg';
-import { OrderListLogic } from '../state/OrderListLogic';
+import { OrderListController } from '../state/OrderListController';
 import { formatNum, getCaption, getPreCaption } from '../state/AmountText';
 import { OrderListIten } from './OrderListIten';
 import styles from './OrderList.module.css';
 
 /** The selection bar under the list: select all, count (and total on 待付款), the batch button. */
-function SelectionBar({ logic }: { logic: OrderListLogic }) {
+function SelectionBar({ logic }: { logic: OrderListController }) {
   const pay = logic.status === 4;
   const enabled = logic.batchEnabled;
   return (
@@ -53,7 +53,7 @@ function SelectionBar({ logic }: { logic: OrderListLogic }) {
 
 /** One status tab: its orders as cards, and on the first five tabs the selection bar. */
 export function OrderList({ value }: { value: number }) {
-  const [logic] = useState(() => new OrderListLogic(value));
+  const [logic] = useState(() => new OrderListController(value));
   // Each showing of the tab asks for page 1 under the loading layer, as a list built anew would; the cards
   // shown before stay until it comes.
   const shownBefore = useRef(false);

@@ -3,7 +3,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
+import type { DeliverOrder } from '@/model/order/DeliverOrder';
 import selectNormal from '@/assets/image/login/login_select_normal.svg?raw';
 import selectPre from '@/assets/image/login/login_select_pre.svg?raw';
 import arrow from '@/assets/image/order/icon_jiantou.svg?raw';

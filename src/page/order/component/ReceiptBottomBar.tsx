@@ -1,4 +1,4 @@
-import { RwaButton } from '@/component/button/RwaButton';
+import { FilledButton } from '@/component/button/FilledButton';
 import blocks from './OrderBlocks.module.css';
 import styles from './ReceiptBottomBar.module.css';
 
@@ -6,7 +6,7 @@ import styles from './ReceiptBottomBar.module.css';
 export function ReceiptBottomBar({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <div className={`${blocks.bottomBar} ${styles.bottom}`}>
-      <RwaButton title={title} size="middle" block onPress={onPress} />
+      <FilledButton title={title} size="middle" block onPress={onPress} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import waitingIcon from '@/assets/image/ticket/icon_dengdai.svg';
 import { PhotoPreview } from '@/component/photo/PhotoPreview';
 import { displayText } from '@/http/DisplayText';
 import { approvalState, asList, asMap, type ApprovalIcon } from '../state/ComplianceRules';
-import { thumbnailUrl } from '../state/SchedulingLogic';
+import { thumbnailUrl } from '../state/SchedulingController';
 import { StatusWidget, toneClass } from './ComplianceStatus';
 import styles from './ComplianceViews.module.css';
 import type { ComplianceJudgement, ReceiptCheck, RiskDetail } from '../request/OrderRecords';

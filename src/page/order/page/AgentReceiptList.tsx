@@ -12,10 +12,10 @@ import {
   unloadingLine,
   type Chip,
 } from '../state/AgentReceiptController';
-import { OrderDetailsLogic } from '../state/OrderDetailsLogic';
+import { OrderDetailsController } from '../state/OrderDetailsController';
 import { ReceiptBottomBar } from '../component/ReceiptBottomBar';
 import styles from './AgentReceiptList.module.css';
-import type { CarrierOrder } from '@/model/orderModel/CarrierOrder';
+import type { CarrierOrder } from '@/model/order/CarrierOrder';
 
 
 const shown = (v: unknown, dash = '-') => {
@@ -90,7 +90,7 @@ function ItemWidget({ c, row }: { c: AgentReceiptController; row: CarrierOrder }
 export default function AgentReceiptList() {
   const c = useController(AgentReceiptController, () => new AgentReceiptController());
   // The deliver order of this flow: the receipt view reads its status.
-  useController(OrderDetailsLogic, () => new OrderDetailsLogic());
+  useController(OrderDetailsController, () => new OrderDetailsController());
   useRebuild(c);
   return (
     <div className={styles.page}>

@@ -1,14 +1,14 @@
 import { AppBar } from '@/component/appBar/AppBar';
-import { RwaButton } from '@/component/button/RwaButton';
+import { FilledButton } from '@/component/button/FilledButton';
 import { Nav, useBackHandler, useController, useRebuild, useRoute } from '@/framework';
-import { CancelOrderLogic, REASON_MAX } from '../state/CancelOrderLogic';
+import { CancelOrderController, REASON_MAX } from '../state/CancelOrderController';
 import blocks from '../component/OrderBlocks.module.css';
 import styles from './CancelOrder.module.css';
 
 /** "/CancelOrder": the reason for cancelling one deliver order; returns true once it was cancelled. */
 export default function CancelOrder() {
   const { args } = useRoute('/CancelOrder');
-  const logic = useController(CancelOrderLogic, () => new CancelOrderLogic(typeof args === 'string' ? args : ''));
+  const logic = useController(CancelOrderController, () => new CancelOrderController(typeof args === 'string' ? args : ''));
   useRebuild(logic);
   useBackHandler(() => logic.onSystemBack());
   return (
@@ -32,7 +32,7 @@ export default function CancelOrder() {
         </div>
       </div>
       <div className={blocks.bottomBar}>
-        <RwaButton
+        <FilledButton
           enabled={logic.reason.length > 0}
           disabledColor="lineDark"
           title="提交"

@@ -6,7 +6,7 @@ import { displayText } from '@/http/DisplayText';
 import { CopyChip } from '../component/CopyChip';
 import { DriverTag } from '../component/DriverTag';
 import { checkLabel, paymentBadge, type Tone } from '../state/ComplianceRules';
-import { ComplianceListLogic } from '../state/ComplianceListLogic';
+import { ComplianceListController } from '../state/ComplianceListController';
 import styles from './ComplianceList.module.css';
 
 import type { ComplianceRecord } from '../request/OrderRecords';
@@ -77,7 +77,7 @@ function Render({ row }: { row: ComplianceRecord }) {
 
 /** "/ComplianceList": the payment-compliance records of one deliver order. */
 export default function ComplianceList() {
-  const logic = useController(ComplianceListLogic, () => new ComplianceListLogic());
+  const logic = useController(ComplianceListController, () => new ComplianceListController());
   useRebuild(logic);
   const rows = logic.loader.rows;
   return (

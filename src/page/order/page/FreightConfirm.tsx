@@ -7,7 +7,7 @@ import { FilteringTextInputFormatter } from '@/component/input/TextInputFormatte
 import { Nav, useController, useRebuild, useRoute } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { dropFocus } from '../component/receiptFocus';
-import { _FreightConfirmState, type ShownRow } from '../state/FreightConfirmState';
+import { FreightConfirmController, type ShownRow } from '../state/FreightConfirmController';
 import { XNumberTextInputFormatter } from '../state/XNumberTextInputFormatter';
 import styles from './FreightConfirm.module.css';
 
@@ -67,7 +67,7 @@ function TextInputShow({ label, reason, field, plain }: { label: string; reason:
 const Band = () => <div className={styles.band} />;
 
 /** Goods damage and ton increase (rows left out when zero). */
-function DamageRows({ s }: { s: _FreightConfirmState }) {
+function DamageRows({ s }: { s: FreightConfirmController }) {
   return (
     <>
       {s.damageRows().map((row) => (
@@ -77,7 +77,7 @@ function DamageRows({ s }: { s: _FreightConfirmState }) {
   );
 }
 
-function DriverLayout({ s }: { s: _FreightConfirmState }) {
+function DriverLayout({ s }: { s: FreightConfirmController }) {
   const shunting = s.shuntingRow();
   return (
     <div className={styles.block}>
@@ -112,7 +112,7 @@ function DriverLayout({ s }: { s: _FreightConfirmState }) {
   );
 }
 
-function DispatchLayout({ s }: { s: _FreightConfirmState }) {
+function DispatchLayout({ s }: { s: FreightConfirmController }) {
   const shunting = s.shuntingRow();
   return (
     <div className={styles.block}>
@@ -145,7 +145,7 @@ function ActionButton({ title, look, enabled = true, width, onPress }: { title: 
   );
 }
 
-function BottomBar({ s }: { s: _FreightConfirmState }) {
+function BottomBar({ s }: { s: FreightConfirmController }) {
   const confirm = () => s._freightConfirm(1);
   const pay = () => s._freightConfirm(2);
   if (s.orderType === '2') {
@@ -184,7 +184,7 @@ function BottomBar({ s }: { s: _FreightConfirmState }) {
 /** "运费确认": the settlement of a loading or unloading, its fee rules, and the confirmation. */
 export default function FreightConfirm() {
   const { args } = useRoute('/FreightConfirm');
-  const s = useController(_FreightConfirmState, () => new _FreightConfirmState(args));
+  const s = useController(FreightConfirmController, () => new FreightConfirmController(args));
   useRebuild(s);
   return (
     <div className={styles.page} data-freight-confirm="">

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { AppBar } from '@/component/appBar/AppBar';
-import { RwaButton } from '@/component/button/RwaButton';
+import { FilledButton } from '@/component/button/FilledButton';
 import { Colors } from '@/common/theme';
 import { displayText } from '@/http/DisplayText';
 import { useBackHandler, useController, useRebuild } from '@/framework';
 import { AddGoodsAddress } from '@/component/input/AddGoodsAddress';
 import { dropFocus } from '../component/receiptFocus';
-import { ModifyAddressLogic, type AddressRecord } from '../state/ModifyAddressLogic';
+import { ModifyAddressController, type AddressRecord } from '../state/ModifyAddressController';
 import blocks from '../component/OrderBlocks.module.css';
 import styles from './ModifyAddress.module.css';
 
@@ -24,7 +24,7 @@ function MapButton({ onTap }: { onTap: () => void }) {
 }
 
 /** The three rows of one side: the picked place, its street, the typed detail. */
-function Side({ logic, record, isShipper }: { logic: ModifyAddressLogic; record: AddressRecord; isShipper: boolean }) {
+function Side({ logic, record, isShipper }: { logic: ModifyAddressController; record: AddressRecord; isShipper: boolean }) {
   const side = isShipper ? '发货' : '收货';
   const shown = (title: string, hint: string, value: unknown, rightView?: ReactNode) => (
     <AddGoodsAddress
@@ -58,7 +58,7 @@ function Side({ logic, record, isShipper }: { logic: ModifyAddressLogic; record:
 
 /** "/ModifyAddress": a deliver order's loading and unloading addresses, picked on the map. */
 export default function ModifyAddress() {
-  const logic = useController(ModifyAddressLogic, () => new ModifyAddressLogic());
+  const logic = useController(ModifyAddressController, () => new ModifyAddressController());
   useRebuild(logic);
   useBackHandler(() => {
     logic.requestPop();
@@ -80,7 +80,7 @@ export default function ModifyAddress() {
         </div>
       </div>
       <div className={blocks.bottomBar}>
-        <RwaButton
+        <FilledButton
           enabled={logic.canSave}
           disabledColor="line"
           disabledTextColor="border"

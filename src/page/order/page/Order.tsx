@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { ExitAppUtil } from '@/services/Apputils';
+import { ExitAppUtil } from '@/services/ExitAppUtil';
 import { SearchIconButton, StatusTabsPage } from '@/component/tab/StatusTabsPage';
 import { Nav, useShowing, useShowingEffect } from '@/framework';
-import { GlobalLogic } from '@/services/global/GlobalLogic';
+import { GlobalController } from '@/services/global/GlobalController';
 import { OrderList } from '../component/OrderList';
 import { STATUS_TABS } from '../state/OrderRules';
 
 /** The order tab: seven status tabs, each with its own list; only the shown one is mounted. */
 export default function Order() {
-  const [global] = useState(() => GlobalLogic.getIntance());
+  const [global] = useState(() => GlobalController.getIntance());
   const chosen = () => {
     const i = global.orderIndex;
     return Number.isInteger(i) && i >= 0 && i < STATUS_TABS.length ? i : 0;

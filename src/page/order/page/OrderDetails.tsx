@@ -9,12 +9,12 @@ import starOrg from '@/assets/image/order/star_org.svg';
 import { w } from '@/common/screen';
 import {
   OrderDetailAddressView,
-  OrderDetailsCompent,
+  OrderDetailsSections,
   OrderDetailView,
   OrderGoodsView,
   type DetailRow,
-} from '../component/OrderDetailsCompent';
-import { OrderDetailsLogic, paidText, paymentAmounts, payStatusText, type OrderDetail } from '../state/OrderDetailsLogic';
+} from '../component/OrderDetailsSections';
+import { OrderDetailsController, paidText, paymentAmounts, payStatusText, type OrderDetail } from '../state/OrderDetailsController';
 import styles from './OrderDetails.module.css';
 
 const t = (v: unknown) => displayText(v);
@@ -37,7 +37,7 @@ function Stars({ value }: { value: number }) {
   );
 }
 
-function Evaluation({ logic }: { logic: OrderDetailsLogic }) {
+function Evaluation({ logic }: { logic: OrderDetailsController }) {
   const { received, given } = logic.rates;
   return (
     <div className={styles.evaluation} data-evaluation="">
@@ -70,7 +70,7 @@ function openSourceSheet(d: OrderDetail): void {
         <img src={cancelIcon} alt="关闭" className={styles.close} onClick={close} />
       </div>
       <div className={styles.sheetBody}>
-        <OrderDetailsCompent
+        <OrderDetailsSections
           isGoodsdetails
           divider={false}
           rows={[
@@ -78,7 +78,7 @@ function openSourceSheet(d: OrderDetail): void {
             { title: '货源更新', value: d.goodsSourceUpdateTime },
           ]}
         />
-        <OrderDetailsCompent
+        <OrderDetailsSections
           isGoodsdetails
           rows={[
             { title: '货        源', value: join(d.goodsName, d.goodsNum) },
@@ -99,7 +99,7 @@ function openSourceSheet(d: OrderDetail): void {
   ));
 }
 
-function Blocks({ logic }: { logic: OrderDetailsLogic }) {
+function Blocks({ logic }: { logic: OrderDetailsController }) {
   const d = logic.data;
   const driver = logic.isDriver;
   const waiting = logic.isWaiting;
@@ -124,7 +124,7 @@ function Blocks({ logic }: { logic: OrderDetailsLogic }) {
   const cancelled = t(d.cancelStatus) === '1';
   return (
     <>
-      {!driver && <OrderDetailsCompent title="车队长信息" rows={leader} />}
+      {!driver && <OrderDetailsSections title="车队长信息" rows={leader} />}
       {logic.carrierInfoList.length > 0 && (
         <OrderDetailView
           rows={logic.carrierInfoList}
@@ -134,7 +134,7 @@ function Blocks({ logic }: { logic: OrderDetailsLogic }) {
           rightCallback={() => logic.openCarrierOrders()}
         />
       )}
-      <OrderDetailsCompent title="托运订单信息" rows={info} />
+      <OrderDetailsSections title="托运订单信息" rows={info} />
       <OrderDetailAddressView
         texts={[
           e(d.contactAddressName),
@@ -155,7 +155,7 @@ function Blocks({ logic }: { logic: OrderDetailsLogic }) {
 
 /** "/orderDetails": one deliver order in full. */
 export default function OrderDetails() {
-  const logic = useController(OrderDetailsLogic, () => new OrderDetailsLogic());
+  const logic = useController(OrderDetailsController, () => new OrderDetailsController());
   useRebuild(logic);
   return (
     <div className={styles.page}>

@@ -8,14 +8,14 @@ import { Nav, useController, useRebuild } from '@/framework';
 import backIcon from '@/assets/image/order/icon_jiantou.svg';
 import searchIcon from '@/assets/image/order/icon_search.svg';
 import { OrderListIten } from '../component/OrderListIten';
-import { derivedTab, OrderManagerController, OrderSearchLogic, SEARCH_FIELDS } from '../state/OrderSearchLogic';
+import { derivedTab, OrderManagerController, OrderSearchController, SEARCH_FIELDS } from '../state/OrderSearchController';
 import styles from './OrderSearch.module.css';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** "/orderSearch": deliver orders of any status by one field and a creation range. */
 export default function OrderSearch() {
-  const logic = useController(OrderSearchLogic, () => new OrderSearchLogic());
+  const logic = useController(OrderSearchController, () => new OrderSearchController());
   useController(OrderManagerController, () => new OrderManagerController());
   useRebuild(logic);
   const input = useRef<HTMLInputElement>(null);

@@ -2,13 +2,13 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { InputRow, WalletFormFrame } from '@/component/form/WalletForm';
 import { useBackHandler, useController, useRebuild, useRoute } from '@/framework';
 import { PAY_PASSWORD_FORMATTERS } from '@/component/input/passwordInput';
-import { _FreightConfirmState, entryRows, FOLDED_ENTRIES, SHORT_BALANCE_TEXT } from '../state/PayState';
+import { PayController, entryRows, FOLDED_ENTRIES, SHORT_BALANCE_TEXT } from '../state/PayController';
 import styles from './Pay.module.css';
 
 /** "付款": the payment batches of the orders, the pay password and "确定". */
 export default function Pay() {
   const { args } = useRoute('/Pay');
-  const s = useController(_FreightConfirmState, () => new _FreightConfirmState(args));
+  const s = useController(PayController, () => new PayController(args));
   useRebuild(s);
   // The system back closes the page as the back arrow does, with "00000000".
   useBackHandler(() => {

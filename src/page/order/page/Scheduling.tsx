@@ -2,7 +2,7 @@ import { AppBar } from '@/component/appBar/AppBar';
 import { PhotoPreview } from '@/component/photo/PhotoPreview';
 import { Nav, useController, useRebuild } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { SchedulingLogic, thumbnailUrl } from '../state/SchedulingLogic';
+import { SchedulingController, thumbnailUrl } from '../state/SchedulingController';
 import styles from './Scheduling.module.css';
 
 const THUMBNAILS = 10;
@@ -47,7 +47,7 @@ function ImgWaterfall({ urls, label }: { urls: string[]; label: string }) {
 
 /** "/Scheduling": the receipts of one carrier order. */
 export default function Scheduling() {
-  const logic = useController(SchedulingLogic, () => new SchedulingLogic());
+  const logic = useController(SchedulingController, () => new SchedulingController());
   useRebuild(logic);
   return (
     <div className={styles.page}>

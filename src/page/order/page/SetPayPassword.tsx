@@ -1,7 +1,7 @@
 import { InfoBox, InputRow, WalletFormFrame } from '@/component/form/WalletForm';
 import { useController, useRebuild } from '@/framework';
 import { NEW_PASSWORD_FORMATTERS } from '@/component/input/passwordInput';
-import { _FreightConfirmState, type PasswordField } from '../state/SetPayPasswordState';
+import { SetPayPasswordController, type PasswordField } from '../state/SetPayPasswordController';
 
 const ROWS: [PasswordField, string][] = [
   ['password', '支付密码'],
@@ -10,7 +10,7 @@ const ROWS: [PasswordField, string][] = [
 
 /** "设置支付密码": the fund account's first pay password, typed twice. */
 export default function SetPayPassword() {
-  const s = useController(_FreightConfirmState, () => new _FreightConfirmState());
+  const s = useController(SetPayPasswordController, () => new SetPayPasswordController());
   useRebuild(s);
 
   return (

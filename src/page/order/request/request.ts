@@ -13,10 +13,10 @@ import type { ConfirmQuery, DispatchSettleQuery, FeeRuleQuery, PayBody, SettleQu
 import * as receipt from '@/contract/receipt';
 import type { PhotoRemovalEndpoint, PhotoUploadEndpoint, QuantityStrategy } from '@/contract/receipt';
 import type { Envelope } from '@/http/RequestBaseModel';
-import type { CarrierOrder } from '@/model/orderModel/CarrierOrder';
-import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
-import type { LoadReceipt, QuantityLimits, ReceiptPhoto, UnloadReceipt } from '@/model/orderModel/Receipt';
-import type { Settlement } from '@/model/orderModel/Settlement';
+import type { CarrierOrder } from '@/model/order/CarrierOrder';
+import type { DeliverOrder } from '@/model/order/DeliverOrder';
+import type { LoadReceipt, QuantityLimits, ReceiptPhoto, UnloadReceipt } from '@/model/order/Receipt';
+import type { Settlement } from '@/model/order/Settlement';
 import type { PlatformPage } from '@/model/page';
 import type {
   ComplianceRecord,

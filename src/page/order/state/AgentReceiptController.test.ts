@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { control } from '../../../../sandbox/lib/control';
 import { DISPATCH_ORDER_ID, RECEIPT_ORDERS } from '../../../../sandbox/data/receipt';
-import { ServerUrlContant } from '@/common/ServerUrlContant';
+import { ServerUrls } from '@/common/ServerUrls';
 import { SharedApi } from '@/common/SharedApi';
 import { Controllers, Nav } from '@/framework';
 import { platformTag, requestSignature } from '@/http/Signature';
@@ -335,7 +335,7 @@ describe('the track view', () => {
     await SharedApi.put(SharedApi.tokenKey, 'tk');
     await c.track({ id: 'TO7/8', driverMobile: '138 0000' });
     const [args] = host.callsOf('GaoDeMapViewTrack') as Record<string, string>[];
-    const base = ServerUrlContant.GLOBAL_BASE_URL;
+    const base = ServerUrls.GLOBAL_BASE_URL;
     expect(args).toEqual({
       type: '1',
       phoneAuthorizationUrl: `${base}location/location/lbsauthrecord/web/findByMobile/138%200000`,

@@ -1,6 +1,6 @@
 import { Action } from '@/services/Action';
 import { Log } from '@/commUtils/Log';
-import { ServerUrlContant } from '@/common/ServerUrlContant';
+import { ServerUrls } from '@/common/ServerUrls';
 import { SharedApi } from '@/common/SharedApi';
 import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { Toast } from '@/component/Toast';
@@ -18,8 +18,8 @@ import { ConfirmFreightType } from './ConfirmFreightType';
 import { CONFIRMED_TIPS, confirmedPast, orderNow } from './orderNow';
 import { textForm } from './receiptValues';
 import type { AgentReceiptListArgs } from '../routeTypes';
-import type { CarrierOrder } from '@/model/orderModel/CarrierOrder';
-import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
+import type { CarrierOrder } from '@/model/order/CarrierOrder';
+import type { ValueDescription } from '@/model/order/DeliverOrder';
 
 
 /** The deliver order's stage as the dispatch receipt list sees it. */
@@ -270,7 +270,7 @@ export class AgentReceiptController extends Controller {
   async track(row: CarrierOrder): Promise<void> {
     const token = await SharedApi.get(SharedApi.tokenKey);
     const { encipherTime, tagSignKey } = nativeSignature();
-    const base = ServerUrlContant.GLOBAL_BASE_URL;
+    const base = ServerUrls.GLOBAL_BASE_URL;
     const mobile = text(row.driverMobile);
     const orderId = text(row.id);
     const segment = (v: string) => pathSegment(v) ?? '';

@@ -7,7 +7,7 @@ import { Controllers, Nav } from '@/framework';
 import { platformTag, requestSignature } from '@/http/Signature';
 import { NativeChannel } from '@/native/NativeChannel';
 import { freshWebHost } from '@/test/nativeHost';
-import { ComplianceListLogic } from './ComplianceListLogic';
+import { ComplianceListController } from './ComplianceListController';
 import { openTrackView, OrderIPOComplianceDetailController } from './OrderIPOComplianceDetailController';
 import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 
@@ -17,9 +17,9 @@ const LIST = 'order/order/orderCompliance/web/logistics/pagePaymentCompliance';
 const calls = (prefix: string) => control.calls.filter((c) => c.path.startsWith(prefix));
 const T = (n: number) => `TO${COMPLIANCE_ORDER}${n > 1 ? `-${n}` : ''}`;
 
-async function list(args?: { id: string }): Promise<ComplianceListLogic> {
+async function list(args?: { id: string }): Promise<ComplianceListController> {
   void Nav.open('/ComplianceList', args as never);
-  const logic = Controllers.put(new ComplianceListLogic(), { owner: Nav.current!.key });
+  const logic = Controllers.put(new ComplianceListController(), { owner: Nav.current!.key });
   await settle();
   return logic;
 }

@@ -6,9 +6,9 @@ import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { REVIEW_BY_ID_PATH, REVIEW_LIST_PATH } from '../request/request';
 import { AddEvaluationController } from './AddEvaluationController';
-import { EvaluationCenterLogic } from './EvaluationCenterLogic';
-import { EvaluationDetailLogic } from './EvaluationDetailLogic';
-import { ZongheEvaluationLogic } from './ZongheEvaluationLogic';
+import { EvaluationCenterController } from './EvaluationCenterController';
+import { EvaluationDetailController } from './EvaluationDetailController';
+import { OverallEvaluationController } from './OverallEvaluationController';
 import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 
 orderTestSetup(['/AddEvaluationPage', '/EvaluationCenterList', '/EvaluationDetail', '/ZongheEvaluation']);
@@ -115,7 +115,7 @@ describe('the evaluation form', () => {
 
 describe('the evaluation pages', () => {
   it('the center list: ten, then the last two and no more', async () => {
-    const c = await open('/EvaluationCenterList', undefined, () => new EvaluationCenterLogic());
+    const c = await open('/EvaluationCenterList', undefined, () => new EvaluationCenterController());
     expect(c.loader.rows).toHaveLength(10);
     expect(c.loader.refreshController.footerStatus).toBe('idle');
     await c.loader.loadMore();
@@ -130,7 +130,7 @@ describe('the evaluation pages', () => {
       data: { total, data: Array.from({ length: n }, (_, i) => ({ id: `R${i}` })) },
     });
     control.addRule({ path: REVIEW_LIST_PATH, body: page(10, 10), times: 1 });
-    const c = await open('/EvaluationCenterList', undefined, () => new EvaluationCenterLogic());
+    const c = await open('/EvaluationCenterList', undefined, () => new EvaluationCenterController());
     expect(c.version()).toBeGreaterThan(0);
     expect(spies.hide).toHaveBeenCalled();
     expect(c.loader.refreshController.footerStatus).toBe('idle');
@@ -150,7 +150,7 @@ describe('the evaluation pages', () => {
   });
 
   it('the center list: a review opened and rated reloads the list, one only looked at does not; closed, a late page is dropped', async () => {
-    const c = await open('/EvaluationCenterList', undefined, () => new EvaluationCenterLogic());
+    const c = await open('/EvaluationCenterList', undefined, () => new EvaluationCenterController());
     const asked = () => calls(REVIEW_LIST_PATH).length;
     const before = asked();
     const looked = c.openDetail({ id: OPEN_REVIEW });
@@ -178,7 +178,7 @@ describe('the evaluation pages', () => {
   it('the detail: "去评价" opens the form with both ids; a review added there reloads it and the page closes with "00000000"', async () => {
     const result: { value?: unknown } = {};
     void Nav.open('/EvaluationDetail', { reviewId: OPEN_REVIEW }).then((r) => (result.value = r));
-    const c = Controllers.put(new EvaluationDetailLogic(), { owner: Nav.current!.key });
+    const c = Controllers.put(new EvaluationDetailController(), { owner: Nav.current!.key });
     await settle();
     const asked = () => calls(REVIEW_BY_ID_PATH).length;
     const carrierOrderId = (c.review!.carrierOrderContact as Record<string, unknown>).carrierOrderId;
@@ -203,7 +203,7 @@ describe('the evaluation pages', () => {
     const result: { value?: unknown } = { value: 'none' };
     control.addRule({ path: REVIEW_BY_ID_PATH, delayMs: 1000, times: 1 });
     void Nav.open('/EvaluationDetail', { reviewId: OPEN_REVIEW }).then((r) => (result.value = r));
-    const c = Controllers.put(new EvaluationDetailLogic(), { owner: Nav.current!.key });
+    const c = Controllers.put(new EvaluationDetailController(), { owner: Nav.current!.key });
     await c.goEvaluate();
     expect(tipped()).toEqual(['数据异常，请稍后再尝试！']);
     c.goBack();
@@ -212,7 +212,7 @@ describe('the evaluation pages', () => {
   });
 
   it('the detail loads its review; "去评价" without a carrier order tips instead of opening the form', async () => {
-    const c = await open('/EvaluationDetail', { reviewId: OPEN_REVIEW }, () => new EvaluationDetailLogic());
+    const c = await open('/EvaluationDetail', { reviewId: OPEN_REVIEW }, () => new EvaluationDetailController());
     expect(c.review).toMatchObject({ id: OPEN_REVIEW, companyAllStarRate: 4.5, carrierAllStarRate: 0 });
     c.review = {};
     await c.goEvaluate();
@@ -221,7 +221,7 @@ describe('the evaluation pages', () => {
   });
 
   it('the detail with an empty id asks nothing', async () => {
-    await open('/EvaluationDetail', { reviewId: '' }, () => new EvaluationDetailLogic());
+    await open('/EvaluationDetail', { reviewId: '' }, () => new EvaluationDetailController());
     expect(calls('user/evaluate/review/query/queryReviewById')).toHaveLength(0);
   });
 
@@ -229,16 +229,16 @@ describe('the evaluation pages', () => {
     control.calls.length = 0;
     const add = await open('/AddEvaluationPage', args, () => new AddEvaluationController());
     expect(add.params()).toMatchObject({ carrierOrderId: '', transportOrderId: '' });
-    const detail = await open('/EvaluationDetail', args, () => new EvaluationDetailLogic());
+    const detail = await open('/EvaluationDetail', args, () => new EvaluationDetailController());
     expect([detail.reviewId, detail.review]).toEqual(['', null]);
-    const overall = await open('/ZongheEvaluation', args, () => new ZongheEvaluationLogic());
+    const overall = await open('/ZongheEvaluation', args, () => new OverallEvaluationController());
     expect([overall.userName, overall.summary]).toEqual(['', {}]);
     expect(control.calls).toEqual([]);
     expect(vi.mocked(Toast.showLoading)).not.toHaveBeenCalled();
   });
 
   it('the overall evaluation reads the summary; a missing figure is 0', async () => {
-    const c = await open('/ZongheEvaluation', { userName: '上海恒通物流有限公司' }, () => new ZongheEvaluationLogic());
+    const c = await open('/ZongheEvaluation', { userName: '上海恒通物流有限公司' }, () => new OverallEvaluationController());
     expect([c.figure('starTotalRate'), c.figure('numberTotal'), c.figure('goodsRealStarRate'), c.figure('nothing' as never)]).toEqual([4.26, 38, 2.5, 0]);
   });
 });

@@ -1,7 +1,7 @@
 // What the evaluation pages make of a review and of what the user types.
 import { displayText } from '@/http/DisplayText';
 import type { CompanyStar, DriverStar, Review, ReviewPlace } from '../request/OrderRecords';
-import { rate } from './OrderDetailsLogic';
+import { rate } from './OrderDetailsController';
 
 /** The row of the overall rating: its name carries four tabs, which set the stars apart. */
 export const GOOD_RATE_ROW = '好评率\t\t\t\t';

@@ -7,7 +7,7 @@ import { Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { MISSING_ID_TIP } from '@/http/PathId';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
+import type { DeliverOrder } from '@/model/order/DeliverOrder';
 import { postPrepay, postReturnOrderStatus } from '../request/request';
 import type { AgentReceiptListArgs, ReceiptManagersArgs } from '../routeTypes';
 import {

@@ -1,5 +1,5 @@
 import { request } from '@/services/Action';
-import { ServerUrlContant } from '@/common/ServerUrlContant';
+import { ServerUrls } from '@/common/ServerUrls';
 import { SharedApi } from '@/common/SharedApi';
 import { Controller } from '@/framework';
 import * as compliance from '@/contract/compliance';
@@ -102,7 +102,7 @@ export async function openTrackView(channel: NativeChannel, transportDetail: Tra
   const orderId = t(transportDetail.transportOrderId);
   const token = await SharedApi.get(SharedApi.tokenKey);
   const { encipherTime, tagSignKey } = nativeSignature();
-  const base = ServerUrlContant.GLOBAL_BASE_URL;
+  const base = ServerUrls.GLOBAL_BASE_URL;
   const args: TrackRequest = {
     type: '2',
     trajectoryTargetUrl: `${base}location/location/trace/web/trace-list`,

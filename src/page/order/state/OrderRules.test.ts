@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dayjs } from '@/commUtils/DateUtil';
-import type { DeliverOrder, PayEntry } from '@/model/orderModel/DeliverOrder';
+import type { DeliverOrder, PayEntry } from '@/model/order/DeliverOrder';
 import {
   cardButtons,
   dateWindow,

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { displayText } from '@/http/DisplayText';
-import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
-import { isCashUnpaid, isDriverOrder } from '@/model/orderModel/deliverOrderRules';
+import type { DeliverOrder } from '@/model/order/DeliverOrder';
+import { isCashUnpaid, isDriverOrder } from '@/model/order/deliverOrderRules';
 
 export {
   COST_UNDER_REVIEW_TEXT,
@@ -16,7 +16,7 @@ export {
   RETURN_TO_LOADING_TEXT,
   RETURN_TO_UNLOADING_TEXT,
   samePrice,
-} from '@/model/orderModel/deliverOrderRules';
+} from '@/model/order/deliverOrderRules';
 
 /** The seven status tabs: title and the status value sent to the server. */
 export const STATUS_TABS = [

@@ -5,7 +5,7 @@ import { TextEditingController } from '@/component/input/TextEditingController';
 import { Toast } from '@/component/Toast';
 import { Controller, Controllers, Nav } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import type { LoadReceipt, UnloadReceipt } from '@/model/orderModel/Receipt';
+import type { LoadReceipt, UnloadReceipt } from '@/model/order/Receipt';
 import {
   deleteReceiptPhoto,
   getDispatchReceipt,

@@ -2,7 +2,7 @@
 import { replyOrNull } from '@/services/Action';
 import { displayText } from '@/http/DisplayText';
 import { isSuccess } from '@/http/RequestBaseModel';
-import type { DeliverOrder } from '@/model/orderModel/DeliverOrder';
+import type { DeliverOrder } from '@/model/order/DeliverOrder';
 import { getOrderDetails } from '../request/request';
 import type { FreightStep } from '../request/request';
 

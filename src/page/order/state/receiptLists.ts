@@ -1,5 +1,5 @@
 import { displayText } from '@/http/DisplayText';
-import type { ReceiptPhoto } from '@/model/orderModel/Receipt';
+import type { ReceiptPhoto } from '@/model/order/Receipt';
 
 // The photo lists of a receipt: the add tile first while photos may be added, and the photos' addresses.
 

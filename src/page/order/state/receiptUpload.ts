@@ -1,5 +1,5 @@
 import { Settings } from '@/common/env';
-import { ServerUrlContant } from '@/common/ServerUrlContant';
+import { ServerUrls } from '@/common/ServerUrls';
 import { SharedApi } from '@/common/SharedApi';
 import { Log } from '@/commUtils/Log';
 import { cameraPermitted } from '@/services/photo/takePicture';
@@ -46,7 +46,7 @@ function listOf(reply: unknown): string[] | null {
 
 /** What the host needs to store receipt photos: the storage settings and key endpoints, and the token. */
 export async function receiptUploadRequest(source: PhotoSource, photoNum: number, keyPath: string): Promise<UploadRequest> {
-  const base = ServerUrlContant.GLOBAL_BASE_URL;
+  const base = ServerUrls.GLOBAL_BASE_URL;
   const token = await SharedApi.get(SharedApi.tokenKey);
   return {
     type: '订单回单',

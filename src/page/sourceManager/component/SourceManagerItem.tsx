@@ -3,8 +3,8 @@ import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { windowSize } from '@/common/screen';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
-import type { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
-import { GlobalLogic } from '@/services/global/GlobalLogic';
+import type { SourceManagerListModel } from '@/model/source/sourceManagerListModel';
+import { GlobalController } from '@/services/global/GlobalController';
 import { badgesOf } from '@/component/sourceBadges';
 import { clickButton } from '../state/SourceCardActions';
 import { buttonsOf, buttonWidth, priceOf, remarkText } from '../state/SourceCardRules';
@@ -29,7 +29,7 @@ const stop = (fn: () => void) => (e: MouseEvent) => {
 };
 
 function appLabelTypes(): number[] {
-  return GlobalLogic.getIntance().state.industryList.map((l) => l.industryLabelType);
+  return GlobalController.getIntance().state.industryList.map((l) => l.industryLabelType);
 }
 
 function Address({ name, address, dot }: { name: string; address: string; dot: string }) {

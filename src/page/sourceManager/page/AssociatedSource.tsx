@@ -1,18 +1,18 @@
 import { AppBar } from '@/component/appBar/AppBar';
-import { RwaButton } from '@/component/button/RwaButton';
+import { FilledButton } from '@/component/button/FilledButton';
 import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { useBackHandler, useController, useRebuild, useRoute } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { AssociatedSourceItems } from '../component/AssociatedSourceItems';
-import { AssociatedSourceState } from '../state/AssociatedSourceState';
+import { AssociatedSourceController } from '../state/AssociatedSourceController';
 import styles from './AssociatedSource.module.css';
 
 
 /** 关联货源: the sources of one group, and the candidates to link ("添加关联货源"). */
 export default function AssociatedSource() {
   const { args } = useRoute('/AssociatedSource');
-  const s = useController(AssociatedSourceState, () => new AssociatedSourceState(displayText(args?.goodsSourceGroupId)));
+  const s = useController(AssociatedSourceController, () => new AssociatedSourceController(displayText(args?.goodsSourceGroupId)));
   useRebuild(s);
   useBackHandler(() => {
     s.back();
@@ -70,12 +70,12 @@ export default function AssociatedSource() {
       />
       {linkedView && rows.length > 0 && (
         <div className={styles.bottom}>
-          <RwaButton title="添加关联货源" size="middle" className={styles.action} onPress={() => s.showCandidates()} />
+          <FilledButton title="添加关联货源" size="middle" className={styles.action} onPress={() => s.showCandidates()} />
         </div>
       )}
       {!linkedView && (
         <div className={styles.bottom} data-chosen={chosen}>
-          <RwaButton
+          <FilledButton
             enabled={chosen}
             disabledColor="line"
             disabledTextColor="textHint"

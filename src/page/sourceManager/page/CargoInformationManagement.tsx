@@ -4,13 +4,13 @@ import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { Nav, Rebuild, useController, useRoute } from '@/framework';
 import type { Data } from '../state/GoodsInfoManagerModel';
-import { GoodsInfo } from '../state/GoodsInfo';
+import { GoodsInfoController } from '../state/GoodsInfoController';
 import styles from './CargoInformationManagement.module.css';
 
 const text = (v: string | null) => v ?? '';
 const addNew = () => void Nav.open('/EditSourceInformation', { goodsType: '', goodsName: '', goodsTypeId: '', id: '', titleType: '1' });
 
-function CargoInformationList({ c, entry, index }: { c: GoodsInfo; entry: Data; index: number }) {
+function CargoInformationList({ c, entry, index }: { c: GoodsInfoController; entry: Data; index: number }) {
   const pick = () => Nav.backFrom('/CargoInformationManagement', { name: entry.name, id: entry.id, goodsType: entry.goodsType, goodsTypeId: entry.goodsTypeId });
   const edit = (e: React.MouseEvent) => {
     e.stopPropagation();
@@ -41,7 +41,7 @@ function CargoInformationList({ c, entry, index }: { c: GoodsInfo; entry: Data; 
 /** 货物信息管理: the company's goods names; a tap hands the entry back to the publish form. */
 export default function CargoInformationManagement() {
   const { args } = useRoute('/CargoInformationManagement');
-  const c = useController(GoodsInfo, () => new GoodsInfo(args));
+  const c = useController(GoodsInfoController, () => new GoodsInfoController(args));
   return (
     <div className={styles.page}>
       <AppBar title="货物信息管理" onBack={() => Nav.back()} />

@@ -5,7 +5,7 @@ import { openGoodsTypeSheet, useGoodsTypeTree } from '@/component/goodsType/Good
 import { AppBar } from '@/component/appBar/AppBar';
 import { Nav, useRoute } from '@/framework';
 import { getGoodsTypes } from '@/services/GoodsTypeRequest';
-import { saveGoodsName } from '../state/GoodsInfo';
+import { saveGoodsName } from '../state/GoodsInfoController';
 import styles from './EditSourceInformation.module.css';
 import page from './CargoInformationManagement.module.css';
 

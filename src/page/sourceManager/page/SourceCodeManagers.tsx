@@ -1,8 +1,8 @@
 import codeBackground from '@/assets/image/source/good_code_image.svg';
 import emptySource from '@/assets/image/empty/empty_source.svg';
-import shaixuan from '@/assets/image/InsuranceManagement/insurance_shaixuan.svg';
+import shaixuan from '@/assets/image/insurance/insurance_shaixuan.svg';
 import { AppBar } from '@/component/appBar/AppBar';
-import { RwaButton } from '@/component/button/RwaButton';
+import { FilledButton } from '@/component/button/FilledButton';
 import { ImageWidget } from '@/component/photo/ImageWidget';
 import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { useBackHandler, useController, useRebuild, useRoute } from '@/framework';
@@ -27,7 +27,7 @@ function NameForm({ c }: { c: SourceCodeController }) {
         />
       </div>
       <div className={styles.bottom}>
-        <RwaButton
+        <FilledButton
           enabled={c.typedName !== ''}
           disabledColor="line"
           disabledTextColor="textHint"
@@ -54,7 +54,7 @@ function Preview({ c }: { c: SourceCodeController }) {
         </div>
       </div>
       <div className={styles.bottom}>
-        <RwaButton title="保存到相册" size="middle" className={styles.action} onPress={() => void c.saveToAlbum()} />
+        <FilledButton title="保存到相册" size="middle" className={styles.action} onPress={() => void c.saveToAlbum()} />
       </div>
     </>
   );
@@ -102,7 +102,7 @@ function List({ c }: { c: SourceCodeController }) {
       />
       {rows.length > 0 && (
         <div className={styles.bottom}>
-          <RwaButton title="新增" size="middle" className={styles.action} onPress={() => c.openNew()} />
+          <FilledButton title="新增" size="middle" className={styles.action} onPress={() => c.openNew()} />
         </div>
       )}
     </>

@@ -4,7 +4,7 @@ import { CustomUnderlineTabIndicator } from '@/component/tab/CustomUnderlineTabI
 import { SearchIconButton } from '@/component/tab/StatusTabsPage';
 import { SwipeTabs } from '@/component/tab/SwipeTabs';
 import { Nav, useController, useRoute } from '@/framework';
-import { SouceManagerList } from '../component/SouceManagerList';
+import { SourceManagerList } from '../component/SourceManagerList';
 import { SourceManagerController } from '../state/SourceManagerController';
 import { SOURCE_TABS, startTabIndex } from '../state/SourceListState';
 import styles from './SourceManager.module.css';
@@ -26,7 +26,7 @@ export default function SourceManager() {
     <div className={styles.page} data-source-manager="">
       <AppBar title="货源管理" right={search} onBack={() => Nav.back()} />
       <SwipeTabs tabs={SOURCE_TABS} index={index} onChange={setIndex} bar={BAR} className={styles.views}>
-        {(i) => <SouceManagerList status={SOURCE_TABS[i].value} />}
+        {(i) => <SourceManagerList status={SOURCE_TABS[i].value} />}
       </SwipeTabs>
     </div>
   );

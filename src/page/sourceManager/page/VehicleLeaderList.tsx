@@ -4,7 +4,7 @@ import { RefreshListView } from '@/component/refresh/RefreshListView';
 import { NoScrollBehavior } from '@/component/tab/NoScrollBehavior';
 import { Rebuild, useBackHandler, useController, useRebuild, useRoute } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { VehicleLeadeItem } from '../component/VehicleLeadeItem';
+import { VehicleLeaderItem } from '../component/VehicleLeaderItem';
 import { popHeight, SEARCH_HINT, VehicleLeaderController } from '../state/VehicleLeaderController';
 import styles from './VehicleLeaderList.module.css';
 
@@ -17,7 +17,7 @@ function SearchPop({ c }: { c: VehicleLeaderController }) {
           <div className={styles.popList} style={{ height: popHeight(c.searchResults.length) }} onClick={(e) => e.stopPropagation()}>
             <NoScrollBehavior>
               {c.searchResults.map((r, i) => (
-                <VehicleLeadeItem key={displayText(r.brokerId) || i} data={r} index={i} kind={1} onPress={(_i, record) => c.relevance(record)} />
+                <VehicleLeaderItem key={displayText(r.brokerId) || i} data={r} index={i} kind={1} onPress={(_i, record) => c.relevance(record)} />
               ))}
             </NoScrollBehavior>
           </div>
@@ -73,7 +73,7 @@ export default function VehicleLeaderList() {
         emptyView={empty}
         estimatedItemHeight={80}
         itemKey={(i) => displayText(rows[i]?.id) || i}
-        itemBuilder={(i) => <VehicleLeadeItem data={rows[i]} index={i} kind={0} onPress={(_index, record) => c.askCancel(record)} />}
+        itemBuilder={(i) => <VehicleLeaderItem data={rows[i]} index={i} kind={0} onPress={(_index, record) => c.askCancel(record)} />}
       />
       {c.popShown && <SearchPop c={c} />}
     </div>

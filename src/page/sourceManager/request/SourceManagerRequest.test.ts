@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withSandbox } from '@/test/sandbox';
 import { logInAs } from '@/test/session';
-import { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
+import { SourceManagerListModel } from '@/model/source/sourceManagerListModel';
 import { ManagerIds } from '../../../../sandbox/data/sourceManager';
 import { SourceIds } from '../../../../sandbox/data/push';
 import { SEEDED } from '../../../../sandbox/lib/accounts';

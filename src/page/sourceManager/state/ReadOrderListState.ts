@@ -4,7 +4,7 @@ import { Toast } from '@/component/Toast';
 import { PagedLoader, refusedPage, type PageResult } from '@/component/refresh/PagedLoader';
 import { Controller } from '@/framework';
 import { SUCCESS_CODE } from '@/http/RequestBaseModel';
-import { readOrderPage, type Data } from '@/model/orderModel/HomeOrderListModel';
+import { readOrderPage, type Data } from '@/model/order/HomeOrderListModel';
 import { pageRows } from '@/model/page';
 import { getOrderList } from '@/services/DeliverOrderListRequest';
 import { dayWindow } from '@/commUtils/dayWindow';

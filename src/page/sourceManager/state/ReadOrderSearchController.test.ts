@@ -11,8 +11,8 @@ import { ReadOrderListController } from './ReadOrderListState';
 import { ORDER_FIELDS, ReadOrderSearchController, SOURCE_FIELDS } from './ReadOrderSearchController';
 import { sourceManagerController } from './SourceCardActions';
 import { SourceManagerController } from './SourceManagerController';
-import type { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
-import type { Data } from '@/model/orderModel/HomeOrderListModel';
+import type { SourceManagerListModel } from '@/model/source/sourceManagerListModel';
+import type { Data } from '@/model/order/HomeOrderListModel';
 
 orderTestSetup([]);
 

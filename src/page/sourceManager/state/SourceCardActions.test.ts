@@ -13,7 +13,7 @@ import { SentryUtils } from '@/common/SentryUtils';
 import { Alert } from '@/component/Alert';
 import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
-import { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
+import { SourceManagerListModel } from '@/model/source/sourceManagerListModel';
 import { orderTestSetup, settle, tipped } from '@/test/order';
 import { LABEL_PATH } from '../request/SourceManagerRequest';
 import { clickButton, editSource, REFRESH_DELAY_MS, requestClose, requestDelete, requestPublic, sourceManagerController, startEdit } from './SourceCardActions';

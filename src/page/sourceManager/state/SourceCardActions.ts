@@ -7,7 +7,7 @@ import { Toast } from '@/component/Toast';
 import { Controllers, Nav } from '@/framework';
 import { isSuccess, SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
 import { isMap } from '@/model/modelJson';
-import type { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
+import type { SourceManagerListModel } from '@/model/source/sourceManagerListModel';
 import { checkSendGoods } from '@/services/checkSendGoods';
 import {
   closeQuotes,

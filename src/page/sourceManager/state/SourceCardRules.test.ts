@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
+import { SourceManagerListModel } from '@/model/source/sourceManagerListModel';
 import { buttonsOf, buttonWidth, formatNum, labelValue, lableStatusOf, priceOf, remarkText } from './SourceCardRules';
 import { passesLabelGate } from './SourceCardActions';
 

@@ -1,6 +1,6 @@
 // What the cargo-source card shows and offers, from its row and the user's label.
 import Decimal from 'decimal.js';
-import type { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
+import type { SourceManagerListModel } from '@/model/source/sourceManagerListModel';
 
 /** The buttons of a row, left to right. */
 export function buttonsOf(row: SourceManagerListModel, userLabel: number, appLabelTypes: readonly number[]): string[] {

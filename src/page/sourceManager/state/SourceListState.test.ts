@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { control } from '../../../../sandbox/lib/control';
 import { DebugLog } from '@/commUtils/DebugLog';
 import { Toast } from '@/component/Toast';
-import { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
+import { SourceManagerListModel } from '@/model/source/sourceManagerListModel';
 import { orderTestSetup, settle, spies, tipped } from '@/test/order';
 import { SOURCE_LIST_PATH } from '@/services/CargoSourceRequest';
 import { LABEL_PATH } from '../request/SourceManagerRequest';

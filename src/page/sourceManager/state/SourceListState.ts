@@ -4,7 +4,7 @@ import { dayWindow } from '@/commUtils/dayWindow';
 import { Toast } from '@/component/Toast';
 import { PagedLoader, refusedPage } from '@/component/refresh/PagedLoader';
 import { isSuccess, SUCCESS_CODE } from '@/http/RequestBaseModel';
-import { SourceManagerListModel } from '@/model/sourceMoudle/sourceManagerListModel';
+import { SourceManagerListModel } from '@/model/source/sourceManagerListModel';
 import { getIndustryLabels, postSourceList } from '../request/SourceManagerRequest';
 import { lableStatusOf } from './SourceCardRules';
 

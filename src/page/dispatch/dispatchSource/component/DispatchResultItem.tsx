@@ -3,7 +3,7 @@ import driverIcon from '@/assets/image/dispatch/driver_icon.svg';
 import phoneIcon from '@/assets/image/dispatch/phone_icon.svg';
 import { TelAndSmsService } from '@/common/TelAndSmsService';
 import { displayText } from '@/http/DisplayText';
-import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
+import type { ValueDescription } from '@/model/order/DeliverOrder';
 import type { MatchResult } from '@/page/dispatch/request/DispatchRecords';
 import styles from './DispatchResultItem.module.css';
 

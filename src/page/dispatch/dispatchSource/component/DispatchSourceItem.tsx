@@ -3,7 +3,7 @@ import type { MouseEvent } from 'react';
 import { Toast } from '@/component/Toast';
 import { Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import type { ValueDescription } from '@/model/orderModel/DeliverOrder';
+import type { ValueDescription } from '@/model/order/DeliverOrder';
 import type { DispatchSource } from '@/page/dispatch/request/DispatchRecords';
 import styles from './DispatchSourceItem.module.css';
 

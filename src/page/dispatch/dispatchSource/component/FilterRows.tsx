@@ -1,7 +1,7 @@
 import { Colors } from '@/common/theme';
 import { DropDownBoxWidget } from '@/component/dropDown/DropDownBoxWidget';
 import { ScreenTextInputType } from '@/component/input/ScreenTextInputType';
-import { LoactionTimeSelector } from '@/page/dispatch/component/LoactionTimeSelector';
+import { LocationTimeSelector } from '@/page/dispatch/component/LocationTimeSelector';
 import type { FilterOption } from '@/page/dispatch/dispatchSource/state/DispatchListController';
 
 // The rows of the dispatch pages' filter drawers.
@@ -30,7 +30,7 @@ export function OptionFilterRow({ title, options, chosen, onChosen }: { title: s
 /** "要求装货时间": two boxes with " - " between them over the range picker. */
 export function LoadTimeRow(props: { start: string; end: string; allowFuture: boolean; onPicked: (start: string, end: string) => void }) {
   return (
-    <LoactionTimeSelector
+    <LocationTimeSelector
       title="要求装货时间"
       pickerTitle="要求装货时间"
       start={props.start}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppBar } from '@/component/appBar/AppBar';
 import { DropDownBoxWidget } from '@/component/dropDown/DropDownBoxWidget';
 import { Nav, useRebuild } from '@/framework';
-import { LoactionTimeSelector } from '@/page/dispatch/component/LoactionTimeSelector';
+import { LocationTimeSelector } from '@/page/dispatch/component/LocationTimeSelector';
 import { DispatchMatchingResultList } from '@/page/dispatch/dispatchSource/component/DispatchMatchingResultList';
 import { DispatchTabBar } from '@/page/dispatch/dispatchSource/component/DispatchTabs';
 import { markChosen, TextFilterRow } from '@/page/dispatch/dispatchSource/component/FilterRows';
@@ -40,7 +40,7 @@ function _DrawerView({ c, inputs }: { c: DispatchResultController; inputs: Input
       <TextFilterRow title="注册手机号:" text={inputs.mobile} digitsOnly onChanged={(t) => c.setValue('mobile', (inputs.mobile = t))} />
       <YesNoRow c={c} title="是否查看货源" choice={c.viewSource} fieldKey="viewSource" />
       <YesNoRow c={c} title="是否抢单成功" choice={c.grabOrder} fieldKey="grabOrder" />
-      <LoactionTimeSelector
+      <LocationTimeSelector
         title="推送匹配时间"
         pickerTitle="推送匹配时间"
         start={c.matchTimeStart}
@@ -48,7 +48,7 @@ function _DrawerView({ c, inputs }: { c: DispatchResultController; inputs: Input
         onPicked={(s, e) => c.setTime('匹配时间', s, e)}
         showClear={false}
       />
-      <LoactionTimeSelector
+      <LocationTimeSelector
         title="查看货源时间"
         pickerTitle="查看货源时间"
         start={c.viewTimeStart}

@@ -5,7 +5,7 @@ import type { DispatchSource } from '@/page/dispatch/request/DispatchRecords';
 import type { PlatformPage } from '@/model/page';
 import { RequestDataUtils, type DispatchSourceQuery } from '@/page/dispatch/request/RequestDataUtils';
 import type { DispatchRoutes } from '@/page/dispatch/routeTypes';
-import { splitNames } from '@/page/dispatch/state/CapacitySearchCriteria';
+import { splitNames } from '@/page/dispatch/state/CapacitySearchCriteriaController';
 import { PUSHES_CHANGED } from '@/page/dispatch/state/values';
 import { ALL, DispatchListController, dayAfter, normaliseGoods, rangeAllowed, type FilterOption } from './DispatchListController';
 

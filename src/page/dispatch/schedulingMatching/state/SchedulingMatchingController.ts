@@ -3,7 +3,7 @@ import { TextEditingController } from '@/component/input/TextEditingController';
 import { Controller, reloadOnChange } from '@/framework';
 import type { DispatchSource } from '@/page/dispatch/request/DispatchRecords';
 import { RequestDataUtils, type MatchingSourceQuery } from '@/page/dispatch/request/RequestDataUtils';
-import { splitNames } from '@/page/dispatch/state/CapacitySearchCriteria';
+import { splitNames } from '@/page/dispatch/state/CapacitySearchCriteriaController';
 import { loadPage, type LoadMode } from '@/page/dispatch/state/loadPage';
 import { PUSHES_CHANGED } from '@/page/dispatch/state/values';
 import { ALL, dayAfter, normaliseGoods, pageOf, rangeAllowed, type FilterOption } from '@/page/dispatch/dispatchSource/state/DispatchListController';

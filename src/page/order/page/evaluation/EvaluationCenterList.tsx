@@ -9,9 +9,9 @@ import { Nav, useController, useRebuild } from '@/framework';
 import { displayText } from '@/http/DisplayText';
 import { ReviewDriver, ReviewRoute, reviewStyles } from '../../component/ReviewParts';
 import { StaticFiveStarEvaluation } from '../../component/StaticFiveStarEvaluation';
-import { EvaluationCenterLogic } from '../../state/EvaluationCenterLogic';
+import { EvaluationCenterController } from '../../state/EvaluationCenterController';
 import { cutName } from '../../state/EvaluationRules';
-import { rate } from '../../state/OrderDetailsLogic';
+import { rate } from '../../state/OrderDetailsController';
 import styles from './Evaluation.module.css';
 
 const t = (v: unknown) => displayText(v);
@@ -30,7 +30,7 @@ function Evalution({ label, value }: { label: string; value: unknown }) {
   );
 }
 
-function ItemView({ item, logic }: { item: Review; logic: EvaluationCenterLogic }) {
+function ItemView({ item, logic }: { item: Review; logic: EvaluationCenterController }) {
   return (
     <div className={styles.card} data-review={t(item.id)}>
       <ReviewRoute review={item} />
@@ -57,7 +57,7 @@ function ItemView({ item, logic }: { item: Review; logic: EvaluationCenterLogic 
 
 /** "/EvaluationCenterList": the company's reviews, ten to a page. */
 export default function EvaluationCenterList() {
-  const logic = useController(EvaluationCenterLogic, () => new EvaluationCenterLogic());
+  const logic = useController(EvaluationCenterController, () => new EvaluationCenterController());
   useRebuild(logic);
   const rows = logic.loader.rows;
   return (

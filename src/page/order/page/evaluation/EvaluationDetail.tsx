@@ -8,7 +8,7 @@ import { CopyChip } from '../../component/CopyChip';
 import { EvaluationPicture } from '../../component/EvaluationPicture';
 import { ReviewDriver, ReviewRoute, reviewStyles } from '../../component/ReviewParts';
 import { StarEvaluationView } from '../../component/StarEvaluationView';
-import { EvaluationDetailLogic } from '../../state/EvaluationDetailLogic';
+import { EvaluationDetailController } from '../../state/EvaluationDetailController';
 import { cutName, reviewSection, type ReviewSection } from '../../state/EvaluationRules';
 import styles from './Evaluation.module.css';
 
@@ -75,7 +75,7 @@ function Section({ s, onEvaluate }: { s: ReviewSection; onEvaluate: () => void }
 
 /** "/EvaluationDetail": one review, the driver's and the company's side. */
 export default function EvaluationDetail() {
-  const logic = useController(EvaluationDetailLogic, () => new EvaluationDetailLogic());
+  const logic = useController(EvaluationDetailController, () => new EvaluationDetailController());
   useRebuild(logic);
   useBackHandler(() => {
     logic.goBack();

@@ -1,5 +1,5 @@
 import searchIcon from '@/assets/image/order/icon_search.svg';
-import shaixuan from '@/assets/image/InsuranceManagement/insurance_shaixuan.svg';
+import shaixuan from '@/assets/image/insurance/insurance_shaixuan.svg';
 import { AppBar } from '@/component/appBar/AppBar';
 import { EmptyType } from '@/component/empty/EmptyType';
 import { RefreshListView } from '@/component/refresh/RefreshListView';

@@ -1,0 +1,43 @@
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@/component/input/TextInputFormatter';
+import { Unit } from '../state/PublishEnums';
+import type { PublishController } from '../state/PublishController';
+import { PushInput } from './PushInput';
+import { PushTitle } from './PushParts';
+import { PublishView } from './PublishView';
+import sections from './PushSections.module.css';
+import styles from './PushBlocks.module.css';
+
+const PHONE = [new FilteringTextInputFormatter(/[0-9]/), new LengthLimitingTextInputFormatter(11)];
+
+/** 保价信息: whether to be reminded by SMS to insure the cargo once it is taken, and at which number. */
+export function Valuation({ logic }: { logic: PublishController }) {
+  const s = logic.state;
+  return (
+    <section className={sections.section} data-section="保价信息">
+      <PushTitle
+        title="保价信息"
+        isTips
+        tipsText="选择保价服务，当承运方接单后您可以为货物进行保价。平台将通过短信通知您，您可在货主App的「保价管理」或登录电脑端岱帆物流云平台「保价管理」进行保价操作"
+      />
+      <div className={styles.choiceLine} data-row="是否需短信提醒保价">
+        <span className={styles.star}>*</span>
+        <span className={styles.choiceLabel}>是否需短信提醒保价</span>
+        <PublishView options={s.insuredPriceFlagOptions} fixed={false} chosen={s.insuredPriceFlag} onTap={(u) => logic.setValuation(u)} />
+      </div>
+      {s.insuredPriceFlag === Unit.yes && (
+        <PushInput
+          label="联系方式"
+          isMust
+          isTips
+          tipsText="司机接单后，平台将通过短信通知该联系方式进行保价！"
+          keyboardType="phone"
+          maxLength={11}
+          inputFormatters={PHONE}
+          text={s.insurerPhone === 'null' ? '' : s.insurerPhone}
+          onChanged={(t) => logic.setValuationPhone(t)}
+          onBlur={() => logic.update()}
+        />
+      )}
+    </section>
+  );
+}

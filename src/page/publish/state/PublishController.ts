@@ -1,0 +1,377 @@
+import { Action, replyOrNull } from '@/services/Action';
+import { PagedLoader } from '@/component/refresh/PagedLoader';
+import { RefreshController } from '@/component/refresh/RefreshController';
+import { Toast } from '@/component/Toast';
+import { GOODS_NAMES_CHANGED, SOURCE_CODES_CHANGED } from '@/common/changeKeys';
+import { Changes, Controller, Controllers } from '@/framework';
+import { isSuccess } from '@/http/RequestBaseModel';
+import type { IndustryLabel } from '@/model/industryLabelRecord';
+import { NativeChannel } from '@/native/NativeChannel';
+import { GlobalController } from '@/services/global/GlobalController';
+import { getGoodsList, getSourceCode } from '../request/request';
+import { recordsOf, type CargoSource, type CarrierRow, type DesignatedCarrier, type FeeRule, type FeeRuleRange, type FreightRange, type GoodsEntry, type ValueDescription } from '../request/records';
+import type { FeeRuleRangeMap, FreightRangeMap, PublishArguments } from '../routeTypes';
+import { applyGoodsCatalogue, FEE_RULE_PAGE_SIZE, fetchFeeRules, getFeeruleList, getLimitSwitchesConfig, getRecommendedSourceConfig } from './catalogues';
+import { Latest } from './Latest';
+import {
+  PublishType,
+  type BidderType,
+  type LimitAcceptOrder,
+  type LimitSourceType,
+  type Option,
+  type Requirements,
+  type SettleTime,
+  type SourceType,
+  type Unit,
+  type WhyFarther,
+} from './PublishEnums';
+import { PublishState, type AddressMap, type ScreenParam } from './PublishState';
+import { afterNextFrame, nextTask } from '@/commUtils/nextTask';
+import { fillsFromRecord, prepareForm, startForm } from './start';
+import type { PendingSend } from './submission';
+import { loseFocusSourceCode } from './suggestions';
+import { normaliseDeadline } from './timeOperations';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The parts of the form below its head that a new form draws one by one (the page lays them out). */
+export const FORM_PARTS = 4;
+
+export type { PublishArguments };
+
+declare module './publishForm' {
+  interface PublishFormOf {
+    logic: PublishController;
+  }
+}
+
+/** The regions that rebuild on their own. */
+type Region =
+  | 'sourceCodeChild'
+  | 'sonChild'
+  | 'sonChildView'
+  | 'billingRule'
+  | 'assignTemplate'
+  | 'isOther'
+  | 'isCorrect'
+  | 'rest'
+  // The form's parts below its head, drawn one task at a time.
+  | 'parts'
+  | 'isScrolled'
+  | 'physics'
+  | 'isTemplate'
+  | 'result';
+
+/**
+ * The publish form's controller: the form's state, its start and the plain setters of its rows. The
+ * operations with rules of their own live in modules by concern (fieldOperations, timeOperations,
+ * goodsChoices, loading, channels, addresses, ranges, submission, catalogues, suggestions); each takes
+ * the form, and the pages call them with it. The two loads that other areas ask of an open form,
+ * `getGoodsLists` and `querySourceCode`, are the controller's own.
+ */
+export class PublishController extends Controller<Region> {
+  routeArguments: PublishArguments | null = null;
+  state = new PublishState();
+  /** The other-information panel is open. */
+  isOther = false;
+  /** 创建货源模板: also save the form as a cargo template. */
+  isTemplate = false;
+  templateName = '';
+  /** The publish button is enabled. */
+  isCorrect = false;
+  id: string | null = null;
+  /** "sourceType" 1 new or template, 2 from an existing source; "industryLabel" 1 earthwork. */
+  sourceMap: Record<string, number> = { sourceType: 1, ration: 1, industryLabel: 0 };
+  pushType: PublishType = PublishType.push;
+  /** The form is scrolled down 100 px or more. */
+  isScrolled = false;
+  /**
+   * How many of the form's parts below its head are drawn (`FORM_PARTS` when all are). A new form draws its
+   * head in its page's build and then one part per task, so that no task holds a frame for long; its opening
+   * requests go out once the whole form has been drawn. A form filled from a record draws all at once.
+   */
+  drawnParts = FORM_PARTS;
+  /** Settles once the opening requests have gone out (or the form closed before them). */
+  readonly started: Promise<void>;
+  private markStarted!: () => void;
+  nativeChannel = new NativeChannel();
+  deliveryAddress: Partial<AddressMap> = {};
+  takeDeliveryAddress: Partial<AddressMap> = {};
+  /** The two addresses above were loaded from a source (whose ids name entries of the books), not a template. */
+  addressesFromSource = false;
+  /** A book has been read once: only then can an entry be known to be gone from it. */
+  shipperBookRead = false;
+  receiverBookRead = false;
+  industryLabels: IndustryLabel[] = [];
+  isEarthwork = false;
+  /** Designated (专项匹配) carriers. */
+  templateList: DesignatedCarrier[] = [];
+  /** Platform-recommended carriers. */
+  selectorRecommendList: CarrierRow[] = [];
+  rateTimeObjectList: FreightRange[] = [];
+  rateDataList: number[] = [];
+  rateEffectiveList: FreightRange[] = [];
+  rateRangeData: FreightRangeMap = {};
+  feeRuleTimeObjectList: FeeRuleRange[] = [];
+  feeRuleDataList: number[] = [];
+  feeRuleEffectiveList: FeeRuleRange[] = [];
+  feeRuleRangeData: FeeRuleRangeMap = {};
+  addFeeRuleInfoConfigParamDtos: FeeRuleRange[] = [];
+  delFeeRuleInfoConfigParamDtos: FeeRuleRange[] = [];
+  editFeeRuleInfoConfigParamDtos: FeeRuleRange[] = [];
+  addUnitCostInfoConfigParamDtos: FreightRange[] = [];
+  delUnitCostInfoConfigParamDtos: FreightRange[] = [];
+  editUnitCostInfoConfigParamDtos: FreightRange[] = [];
+  limitSwitchesEnabled = false;
+  /** Publish type of a loaded source (2 preferred). */
+  loadedBetterType = 1;
+  dispatchEnabled = false;
+  /** The bid end lies after 最早装货时间 / 货源截止时间: those rows show red. */
+  bidEndAfterLoadTime = false;
+  bidEndAfterValidTime = false;
+  /** The carrier pages' filter; none yet (an absent key reads as no filter). */
+  screenParam: ScreenParam = {};
+  publishSnapshotType: ValueDescription = { value: 0, description: '默认' };
+  /** The typed name with its type is not in the catalogue: it must be saved first. */
+  isNewGoodsName = false;
+  sourceCodeRefreshController = new RefreshController();
+  goodsNameRefreshController = new RefreshController();
+  feeRuleRefreshController = new RefreshController();
+  goodsNameSuggestions: GoodsEntry[] = [];
+  goodsNameList: GoodsEntry[] = [];
+  /** The catalogue as the platform sent it, before the label's filter; null until it arrives. */
+  goodsCatalogue: GoodsEntry[] | null = null;
+  /** While true the form does not scroll (a drop-down is open). */
+  physics = false;
+  feeRuleSuggestions: FeeRule[] = [];
+  feeRuleList: FeeRule[] = [];
+  feeRulePage = 1;
+  canSubmit = true;
+  hasCompanyInsurance = false;
+
+  /** Fee rules in pages of 1000: a page moves on only once it arrived; outdated replies are dropped. */
+  readonly feeRuleLoader = new PagedLoader<FeeRule>({
+    fetch: (page) => fetchFeeRules(page),
+    pageSize: FEE_RULE_PAGE_SIZE,
+    refreshController: this.feeRuleRefreshController,
+  });
+  readonly goodsListTurn = new Latest();
+  readonly sourceCodeTurn = new Latest();
+  private stopListening: (() => void)[] = [];
+  readonly limitTurn = new Latest();
+  readonly insuranceTurn = new Latest();
+  readonly saveGoodsNameAction = new Action();
+  readonly shipperBookTurn = new Latest();
+  readonly receiverBookTurn = new Latest();
+  readonly distanceTurn = new Latest();
+  /** The send of the form: in flight from the request until its reply. */
+  readonly sendAction = new Action();
+  /** The last send, read back when its answer was lost. */
+  pendingSend: PendingSend | null = null;
+
+  constructor() {
+    super();
+    this.started = new Promise<void>((resolve) => (this.markStarted = resolve));
+  }
+
+  get globalLogic(): GlobalController {
+    return Controllers.tryFind(GlobalController) ?? Controllers.put(new GlobalController(), { permanent: true });
+  }
+
+  /** The source the form was opened with ("data" of the route). */
+  routeData(): CargoSource | undefined {
+    const data = this.routeArguments?.data;
+    return data && typeof data === 'object' ? data : undefined;
+  }
+
+  override onInit(): void {
+    // The catalogue pages opened from the form change what it offers; it follows at once, below them.
+    this.stopListening = [
+      Changes.listen(GOODS_NAMES_CHANGED, () => void this.getGoodsLists()),
+      Changes.listen(SOURCE_CODES_CHANGED, (change) => void this.querySourceCode(change)),
+    ];
+    const args = this.route?.args;
+    prepareForm(this, args);
+    // A form filled from a source or a template starts in its build, so its first frame shows their fields.
+    if (fillsFromRecord(args)) {
+      startForm(this, args);
+      this.markStarted();
+      return;
+    }
+    // A new form's first frame shows its head only; the rest follows a part at a time, and its requests
+    // after the frame that shows it all: sent and built inside one task, their work held the frames of the
+    // form for a third of a second on a slow phone, and the replies coming in meanwhile each drew the form again.
+    this.drawnParts = 0;
+    void this.drawRest();
+  }
+
+  private async drawRest(): Promise<void> {
+    await afterNextFrame();
+    for (let part = 1; part <= FORM_PARTS; part++) {
+      if (part > 1) await nextTask();
+      if (this.closed) return this.markStarted();
+      this.drawnParts = part;
+      this.update(['parts']);
+    }
+    await afterNextFrame();
+    if (!this.closed) startForm(this, this.route?.args);
+    this.markStarted();
+  }
+
+  /** The form's list was scrolled to `offset`: the back-to-top button shows from an offset of 100. */
+  onScroll(offset: number): void {
+    const scrolled = offset >= 100;
+    if (scrolled === this.isScrolled) return;
+    this.isScrolled = scrolled;
+    this.update(['isScrolled']);
+  }
+
+  override onClose(): void {
+    for (const stop of this.stopListening) stop();
+    this.feeRuleLoader.dispose();
+  }
+
+  /** A whole-form rebuild first brings 货源截止时间 within what 承接要求 allows (as the page draws it). */
+  override update(ids?: readonly Region[]): void {
+    const rebuild = ids === undefined;
+    if (rebuild) normaliseDeadline(this);
+    super.update(ids);
+  }
+
+  /** The catalogues and settings of the form, all requested at once. */
+  loadCatalogues(): void {
+    void getLimitSwitchesConfig(this);
+    void this.getGoodsLists();
+    void getRecommendedSourceConfig(this);
+    void getFeeruleList(this);
+    void this.querySourceCode();
+  }
+
+  /** The goods-name catalogue; also reloaded by the catalogue pages after a name was added or deleted. */
+  async getGoodsLists(): Promise<void> {
+    const ticket = this.goodsListTurn.next();
+    const reply = await replyOrNull(getGoodsList);
+    if (!this.goodsListTurn.isLatest(ticket) || !isSuccess(reply)) return;
+    this.goodsCatalogue = recordsOf(reply.data);
+    applyGoodsCatalogue(this);
+    Toast.hideLoading();
+    this.update();
+  }
+
+  /**
+   * The source codes; also reloaded by the source-code page after a code was changed, added (`addTitle`,
+   * chosen when the form has none) or deleted (`deleteId`, dropped from the choice).
+   */
+  async querySourceCode(options: { addTitle?: string; deleteId?: string } = {}): Promise<void> {
+    const ticket = this.sourceCodeTurn.next();
+    const reply = await replyOrNull(getSourceCode);
+    if (!this.sourceCodeTurn.isLatest(ticket) || !isSuccess(reply)) return;
+    const s = this.state;
+    const { addTitle, deleteId } = options;
+    if (deleteId !== undefined) {
+      const at = s.groupIds.indexOf(deleteId);
+      if (at >= 0) s.groupIds.splice(at, 1);
+    }
+    const rows = recordsOf(reply.data?.data);
+    s.sourceCodeSuggestions = rows.map((r) => ({ title: text(r.name), value: text(r.id) }));
+    // Every title is a text, so without `addTitle` nothing is found.
+    if (s.groupIds.length === 0) {
+      const added = s.sourceCodeSuggestions.find((c) => c.title === addTitle);
+      if (added) s.groupIds.push(added.value);
+    }
+    s.sourceCodeList = [...s.sourceCodeSuggestions];
+    loseFocusSourceCode(this);
+    this.update();
+  }
+
+  // Plain setters: they store their argument (and rebuild where the row shows a choice).
+  setLoadRequirements(v: Requirements): void {
+    this.state.loadRequirement = v;
+    this.update();
+  }
+  setUnLoadRequirements(v: Requirements): void {
+    this.state.unloadRequirement = v;
+    this.update();
+  }
+  setMethodNumberText(v: Unit): void {
+    this.state.settleAccountBasis = v;
+    this.update();
+  }
+  settleTimeText(v: SettleTime): void {
+    this.state.settleTimeBasic = v;
+    this.update();
+  }
+  setSourceType(v: SourceType): void {
+    this.state.ration = v;
+    this.update();
+  }
+  setLimitType(v: LimitSourceType): void {
+    this.state.limitSwitches = v;
+    this.update();
+  }
+  setLimitTakeOrder(v: LimitAcceptOrder): void {
+    this.state.repeatOrder = v;
+    this.update();
+  }
+  setTakeorders(v: WhyFarther): void {
+    this.state.confirmCarrier = v;
+    this.update();
+  }
+  setrecommend(v: Unit): void {
+    this.state.betterType = v;
+    this.update();
+  }
+  setValuation(v: Unit): void {
+    this.state.insuredPriceFlag = v;
+    this.update();
+  }
+  setBidderShipperType(v: Option<BidderType>): void {
+    this.state.bidderTypeRequirement = v;
+    this.update();
+  }
+  setDispatcherPhone(v: string): void {
+    this.state.dispatcherTel = v;
+    this.update();
+  }
+  setDispatcherName(v: string): void {
+    this.state.dispatcherName = v;
+  }
+  setSerialNumber(v: string): void {
+    this.state.internalNum = v;
+  }
+  setCustomerName(v: string): void {
+    this.state.customerName = v;
+  }
+  setContentNote(v: string): void {
+    this.state.internalRemark = v;
+  }
+  setGoodsNote(v: string): void {
+    this.state.remark = v;
+  }
+  setValuationPhone(v: string): void {
+    this.state.insurerPhone = v;
+  }
+  setTimeTransit(v: string): void {
+    this.state.transitTime = v;
+  }
+  setTemplateName(v: string): void {
+    this.templateName = v;
+  }
+  // Observable flags: the views that watch one listen to the region of its name.
+  setPhysics(locked: boolean): void {
+    this.physics = locked;
+    this.update(['physics']);
+  }
+  setIsOther(): void {
+    this.isOther = !this.isOther;
+    this.update(['isOther']);
+  }
+  setIsTemplate(): void {
+    this.isTemplate = !this.isTemplate;
+    this.update(['isTemplate']);
+  }
+  saveGoodsNameStatu(): void {
+    this.isNewGoodsName = false;
+    this.update();
+  }
+}

@@ -1,0 +1,202 @@
+import { dayjs } from '@/commUtils/DateUtil';
+import {
+  BidderType,
+  LimitAcceptOrder,
+  LimitSourceType,
+  option,
+  Requirements,
+  SettleTime,
+  SourceMode,
+  SourceType,
+  Unit,
+  WhyFarther,
+  type Option,
+} from './PublishEnums';
+
+/** A source code as its field lists it. */
+export interface SourceCodeOption {
+  title: string;
+  value: string;
+}
+
+/** A shipper or receiver address of the address books (every value a text). */
+export interface AddressMap {
+  id: string;
+  title: string;
+  name: string;
+  phone: string;
+  address: string;
+  province: string;
+  city: string;
+  county: string;
+  street: string;
+  addr: string;
+  lat: string;
+  lng: string;
+  areaId: string;
+}
+
+/** A release-channel row. */
+export interface ReleaseChannel {
+  title: string;
+  isSelected: boolean;
+  isShowLable: boolean;
+  rightTitle?: string;
+  selectNum?: number;
+}
+
+/** The filter the carrier pickers were given last: the two sides' provinces and cities and the vehicle. */
+export interface ScreenParam {
+  startProvince?: string;
+  startCitity?: string;
+  endProvince?: string;
+  endCitity?: string;
+  carType?: string;
+  carLength?: string[];
+}
+
+/** Car tables: the value is a code text. */
+export type CarOption = Option<string>;
+
+export function settleAccountBasisAll(): Option<Unit>[] {
+  return [option('装货数量', Unit.load), option('卸货数量', Unit.unload), option('最小数量', Unit.min), option('最大数量', Unit.max)];
+}
+export function settleAccountBasisNowPay(): Option<Unit>[] {
+  return [option('装货数量', Unit.load)];
+}
+
+export function requirementOptionsAll(): Option<Requirements>[] {
+  return [option('无', Requirements.none), option('数量', Requirements.number), option('单据', Requirements.receipts), option('数量+单据', Requirements.numberAndReceipts)];
+}
+export function requirementOptionsEarthwork(): Option<Requirements>[] {
+  return [option('无', Requirements.none), option('单据', Requirements.receipts)];
+}
+
+function carTable(rows: [string, string][]): CarOption[] {
+  return rows.map(([title, value]) => option(title, value));
+}
+
+/** The phone's own clock: 最早装货时间 is now cut after the minute. */
+export function defaultEarliestLoadTime(now = dayjs()): string {
+  return now.format('YYYY-MM-DD HH:mm:ss').substring(0, 17) + '00';
+}
+
+/** 货源截止时间 defaults to the end of today. */
+export function defaultValidTime(now = dayjs()): string {
+  return now.format('YYYY-MM-DD HH:mm:ss').substring(0, 11) + '23:59:59';
+}
+
+/** Every value the publish form edits, with its defaults. */
+export class PublishState {
+  acceptRequirementOptions: Option<WhyFarther>[] = [option('承接全部货源', WhyFarther.allGoods), option('承接部分货源', WhyFarther.partGoods)];
+  confirmCarrierOptions: Option<WhyFarther>[] = [option('自动', WhyFarther.allGoods), option('手动', WhyFarther.partGoods)];
+  limitSwitchesOptions: Option<LimitSourceType>[] = [option('开启', LimitSourceType.openLimit), option('关闭', LimitSourceType.closeLimit)];
+  repeatOrderOptions: Option<LimitAcceptOrder>[] = [
+    option('允许重复抢单', LimitAcceptOrder.allowRepeatTakeOrder),
+    option('不允许重复抢单', LimitAcceptOrder.notAllowRepeatTakeOrder),
+  ];
+  rationOptions: Option<SourceType>[] = [option('定量', SourceType.rationSource), option('不定量', SourceType.NoRationSource)];
+  sourceCodeSuggestions: SourceCodeOption[] = [];
+  sourceCodeList: SourceCodeOption[] = [];
+  unitOptions: Unit[] = [Unit.tons, Unit.party];
+  deliveryAddressList: AddressMap[] = [];
+  takeDeliveryAddressList: AddressMap[] = [];
+  costUnitOptions: Unit[] = [Unit.moneyTons, Unit.moneyCar];
+  betterTypeOptions: Unit[] = [Unit.preference, Unit.unPreference];
+  settleAccountsWayOptions: Option<Unit>[] = [option('现付', Unit.nowPay), option('到付', Unit.topay)];
+  settleTimeBasicOptions: Option<SettleTime>[] = [
+    option('抢单时间', SettleTime.grabTime),
+    option('装货时间', SettleTime.loadSuccessTime),
+    option('卸货时间', SettleTime.unLoadSuccessTime),
+  ];
+  settleTimeBasicNowPayOptions: Option<SettleTime>[] = [option('抢单时间', SettleTime.grabTime), option('装货时间', SettleTime.loadSuccessTime)];
+  settleAccountBasisOptions: Option<Unit>[] = settleAccountBasisAll();
+  requirementOptions: Option<Requirements>[] = requirementOptionsAll();
+  insuredPriceFlagOptions: Unit[] = [Unit.yes, Unit.no];
+  bidderTypeOptions: Option<BidderType>[] = [
+    option('司机', BidderType.DRIVER),
+    option('车队长', BidderType.CAPTAIN_CAR),
+    option('司机+车队长', BidderType.DRIVER_CAPTAIN_CAR),
+  ];
+  releaseChannels: ReleaseChannel[] = [
+    { title: '公开货源', isSelected: true, isShowLable: true },
+    { title: '平台推荐承运方货源', rightTitle: '平台推荐货源', isSelected: false, isShowLable: true, selectNum: 0 },
+    { title: '专项匹配货源', rightTitle: '专项匹配货源', isSelected: false, isShowLable: true, selectNum: 0 },
+  ];
+  bidderTypeRequirement: Option<BidderType> = option('司机+车队长', BidderType.DRIVER_CAPTAIN_CAR);
+  minBidAmount = '';
+  maxBidPrice = '';
+  bidStartTime = '';
+  bidEndTime = '';
+  goodsSourceModeOptions: Option<SourceMode>[] = [option('抢单', SourceMode.PRICING_MODE), option('竞价', SourceMode.BIDDING_MODE)];
+  goodsSourceMode: Option<SourceMode> = option('抢单', SourceMode.PRICING_MODE);
+  acceptRequirement: WhyFarther = WhyFarther.partGoods;
+  confirmCarrier: WhyFarther = WhyFarther.allGoods;
+  /** 0 public, 1 designated, 2 recommended, 3 both, -1 none. */
+  channel = 0;
+  ration: SourceType = SourceType.NoRationSource;
+  limitSwitches: LimitSourceType = LimitSourceType.openLimit;
+  repeatOrder: LimitAcceptOrder = LimitAcceptOrder.notAllowRepeatTakeOrder;
+  groupIds: string[] = [];
+  sourceCodeQuery = '';
+  goodsName = '';
+  /** Empty while the name is not in the catalogue. */
+  goodsId = '';
+  goodsTypeId = '';
+  goodsTypeName = '';
+  unitNum = '';
+  unit: Unit = Unit.tons;
+  delivery = '';
+  takeDelivery = '';
+  cost = '';
+  costUnit: Unit = Unit.moneyTons;
+  settleAccountsWay: Unit = Unit.topay;
+  settleTimeBasic: SettleTime = SettleTime.grabTime;
+  settleAccountBasis: Unit = Unit.load;
+  feeRuleName = '';
+  ruleTemplateName = '';
+  feeRuleId = '';
+  /** -99: no rule chosen. */
+  wipeZeroType = -99;
+  goodsDamageDeduction = -99;
+  increaseTonsDeduction = -99;
+  ruleDescription = '';
+  /** Empty: published at once. */
+  takingEffectTime = '';
+  earliestLoadTime = defaultEarliestLoadTime();
+  validTime = defaultValidTime();
+  transitTime = '';
+  rationAmount = '';
+  rationUnit: Unit = Unit.che;
+  betterType: Unit = Unit.unPreference;
+  selectedCarLengths: string[] = [];
+  // The lengths travel as their titles; the codes only key the chips.
+  carLengthOptions: CarOption[] = ['4.2', '4.5', '6.2', '6.8', '7.2', '7.6', '8.6', '9.6', '12.5', '13', '17.5'].map((title, i) => option(title, String(i)));
+  otherCarLength = '';
+  carLength: string[] = [];
+  carTypeName = '';
+  carType = '';
+  carTypeOptions: CarOption[] = carTable([
+    ['不限', '0'],
+    ['箱式', '1'],
+    ['高低板', '2'],
+    ['高栏', '3'],
+    ['平板', '4'],
+    ['冷藏', '5'],
+    ['集装箱', '6'],
+    ['槽罐', '7'],
+    ['其他', '8'],
+  ]);
+  loadRequirement: Requirements = Requirements.none;
+  unloadRequirement: Requirements = Requirements.none;
+  remark = '';
+  insuredPriceFlag: Unit = Unit.yes;
+  insurerPhone = '';
+  customerName = '';
+  internalNum = '';
+  internalRemark = '';
+  dispatcherName = '';
+  dispatcherTel = '';
+  /** Kilometres, as the decimal text of a number. */
+  distance = '';
+}

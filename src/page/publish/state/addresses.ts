@@ -1,0 +1,137 @@
+// The shipper and receiver address books, the chosen side of each, the distance between them from the
+// host layer, and the platform restriction of the recommended carriers.
+import { Toast } from '@/component/Toast';
+import { isSuccess } from '@/http/RequestBaseModel';
+import { getAddressMessage } from '../request/request';
+import type { PublishForm } from './publishForm';
+import { recordsOf, type AddressEntry } from '../request/records';
+import type { AddressMap } from './PublishState';
+import { getContractAddress, getMudediAddress, releaseChannelClick, upRecommendDriver } from './channels';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** One address-book row as the form keeps it; the books differ only in their contact keys. */
+export function addressOf(row: AddressEntry, isShipper: boolean): AddressMap {
+  // Kept as sent: a missing key stays missing.
+  const keep = (k: keyof AddressEntry) => row[k] as string;
+  return {
+    id: keep('id'),
+    title: text(row.addrName),
+    name: text(isShipper ? row.contactName : row.receiverName),
+    phone: text(isShipper ? row.contactMobile : row.receiverMobile),
+    address: ['province', 'city', 'county', 'street', 'addr'].map((k) => text(row[k as keyof AddressEntry])).join(''),
+    province: keep('province'),
+    city: keep('city'),
+    county: keep('county'),
+    street: keep('street'),
+    addr: keep('addr'),
+    lat: keep('lat'),
+    lng: keep('lng'),
+    areaId: keep('areaId'),
+  };
+}
+
+async function loadBook(logic: PublishForm, isShipper: boolean): Promise<void> {
+  const turn = isShipper ? logic.shipperBookTurn : logic.receiverBookTurn;
+  const ticket = turn.next();
+  const sending = getAddressMessage(isShipper);
+  // The picker filter is taken from what is known now, without waiting for the book.
+  if (!isShipper) void releaseChannelClick(logic, '初始化');
+  const reply = await sending.catch(() => null);
+  if (turn.isLatest(ticket) && isSuccess(reply)) {
+    const list = recordsOf(reply.data?.data).map((r) => addressOf(r, isShipper));
+    if (isShipper) {
+      logic.state.deliveryAddressList = list;
+      logic.shipperBookRead = true;
+    } else {
+      logic.state.takeDeliveryAddressList = list;
+      logic.receiverBookRead = true;
+    }
+  }
+  logic.update();
+}
+
+export const getDeliveryAddress = (logic: PublishForm) => loadBook(logic, true);
+export const getReceiveAddress = (logic: PublishForm) => loadBook(logic, false);
+
+/** The decimal text of a double that reads back the same, always with a point: 1 → "1.0". */
+export function doubleText(n: number): string {
+  const t = String(n);
+  return /[.e]/.test(t) ? t : `${t}.0`;
+}
+
+function coordinates(id: string, book: AddressMap[], loaded: Partial<AddressMap>): [string, string] | null {
+  if (id !== '') {
+    const row = book.find((r) => text(r.id) === id);
+    return row ? [text(row.lat), text(row.lng)] : null;
+  }
+  return [text(loaded.lat), text(loaded.lng)];
+}
+
+/** Kilometres between the two chosen sides, '' when none is known; throws when the host call fails. */
+async function distanceBetween(logic: PublishForm): Promise<string> {
+  const s = logic.state;
+  const args: Record<string, string> = {};
+  const from = coordinates(s.delivery, s.deliveryAddressList, logic.deliveryAddress);
+  if (from) [args.strLat, args.strLon] = from;
+  const to = coordinates(s.takeDelivery, s.takeDeliveryAddressList, logic.takeDeliveryAddress);
+  if (to) [args.endLat, args.endLon] = to;
+  const reply = await logic.nativeChannel.invokeMethod('Distance', args as never);
+  const metres = text(reply).trim();
+  // "" is refused below.
+  if (metres === '0' || metres === '0.0') return '';
+  if (!/^-?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(metres)) return '';
+  return doubleText(Number(metres) / 1000);
+}
+
+/** The distance, or null when the host call failed (loading shows no message). */
+export async function setResultParams(logic: PublishForm): Promise<string | null> {
+  try {
+    return await distanceBetween(logic);
+  } catch {
+    return null;
+  }
+}
+
+/** Stores the chosen id, then the distance of the newest choice only. */
+async function choose(logic: PublishForm, isShipper: boolean, id: string): Promise<void> {
+  if (isShipper) logic.state.delivery = id;
+  else logic.state.takeDelivery = id;
+  const ticket = logic.distanceTurn.next();
+  let distance: string;
+  try {
+    distance = await distanceBetween(logic);
+  } catch (error) {
+    // The user chose the address: a distance that could not be had is said, the old one stays.
+    if (logic.distanceTurn.isLatest(ticket)) Toast.showTip(error instanceof Error ? error.message : text(error));
+    return;
+  }
+  if (!logic.distanceTurn.isLatest(ticket)) return;
+  logic.state.distance = distance;
+  void checkPlatformRestre(logic);
+  logic.update();
+}
+
+export const setDelivery = (logic: PublishForm, id: string) => choose(logic, true, id);
+export const setTakeDelivery = (logic: PublishForm, id: string) => choose(logic, false, id);
+
+export async function checkPlatformRestre(logic: PublishForm): Promise<void> {
+  const s = logic.state;
+  const f = logic.screenParam;
+  const a = getContractAddress(logic);
+  const b = getMudediAddress(logic);
+  let drop = false;
+  const startProvince = text(f.startProvince);
+  const startCity = text(f.startCitity);
+  if (a.length > 0 && startProvince !== '' && startCity !== '' && (a[0] !== startProvince || a[1] !== startCity)) drop = true;
+  const endProvince = text(f.endProvince);
+  const endCity = text(f.endCitity);
+  if (b.length > 0 && endProvince !== '' && endCity !== '' && (b[0] !== endProvince || b[1] !== endCity)) drop = true;
+  const carType = text(f.carType);
+  if (s.carType !== '' && carType !== '' && s.carType !== '0' && s.carType !== carType) drop = true;
+  // The filter's lengths came from carLength, a typed other length included: compare like with like.
+  const filterLengths = Array.isArray(f.carLength) ? f.carLength.map(text) : [];
+  // A filter without lengths is neither longer than the choice nor holds one it lacks.
+  if (s.carLength.length > 0 && (filterLengths.length > s.carLength.length || filterLengths.some((l) => !s.carLength.includes(l)))) drop = true;
+  if (drop) upRecommendDriver(logic, []);
+}

@@ -1,0 +1,187 @@
+// Release channels and the two carrier pickers: the three channel rows, the channel code derived from
+// them, and the carrier lists the pickers hand back.
+import { Toast } from '@/component/Toast';
+import { Nav } from '@/framework';
+import { option, SourceMode, Unit } from './PublishEnums';
+import type { PublishForm } from './publishForm';
+import { recordsOf, type CarrierRow, type DesignatedCarrier } from '../request/records';
+import type { CarrierScreenParam, ChosenCarriers } from '../routeTypes';
+import type { AddressMap } from './PublishState';
+import { setCompareData, setSourceMode, upDataTemplateDesignated } from './fieldOperations';
+
+const PUBLIC = 0;
+const RECOMMENDED = 1;
+const DESIGNATED = 2;
+
+export const MISSING_ROUTE = '请先完善出发地、目的地、车型和车长信息';
+export const SHIPPER_GONE = '发货信息已失效,请重新选择数据';
+export const RECEIVER_GONE = '收获信息已失效,请重新选择数据';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+const isEarthworkCompany = (logic: PublishForm) => logic.sourceMap.industryLabel === 1;
+
+/** [province, city, county] of one side, or [] when its address-book row is gone or incomplete. */
+function resolveSide(id: string, book: AddressMap[], loaded: Partial<AddressMap>): string[] {
+  if (id !== '') {
+    const row = book.find((r) => text(r.id) === id);
+    if (!row) return [];
+    const parts = [text(row.province), text(row.city), text(row.county)];
+    return parts.every((p) => p !== '') ? parts : [];
+  }
+  return [text(loaded.province), text(loaded.city), text(loaded.county)];
+}
+
+export function getContractAddress(logic: PublishForm): string[] {
+  return resolveSide(logic.state.delivery, logic.state.deliveryAddressList, logic.deliveryAddress);
+}
+
+export function getMudediAddress(logic: PublishForm): string[] {
+  return resolveSide(logic.state.takeDelivery, logic.state.takeDeliveryAddressList, logic.takeDeliveryAddress);
+}
+
+function toPlainPricing(logic: PublishForm): void {
+  logic.setrecommend(Unit.unPreference);
+  setSourceMode(logic, option('抢单', SourceMode.PRICING_MODE));
+}
+
+export function setChannelOptions(logic: PublishForm, fromData: boolean, channelCode: number, wasSelected: boolean): void {
+  const s = logic.state;
+  const rows = s.releaseChannels;
+  const earthwork = isEarthworkCompany(logic);
+  if (earthwork || logic.isEarthwork) rows[PUBLIC].isShowLable = false;
+  if (earthwork && channelCode === 0) {
+    if (!fromData) Toast.showTip('土方行业标签不能修改发布渠道');
+    rows[PUBLIC].isSelected = false;
+    rows[DESIGNATED].isSelected = true;
+    // The code follows the rows: an earthwork company never publishes publicly.
+    s.channel = 1;
+    toPlainPricing(logic);
+    logic.update();
+    return;
+  }
+  if (channelCode === 0) {
+    // Both carrier rows off: public is selected below.
+    rows[RECOMMENDED].isSelected = false;
+    rows[DESIGNATED].isSelected = false;
+  }
+  if (fromData) {
+    if (channelCode === 1) {
+      rows[PUBLIC].isSelected = false;
+      rows[RECOMMENDED].isSelected = false;
+      rows[DESIGNATED].isSelected = true;
+    } else if (channelCode === 2) {
+      rows[PUBLIC].isSelected = false;
+      rows[RECOMMENDED].isSelected = true;
+      rows[DESIGNATED].isSelected = false;
+    }
+  } else if (channelCode === 1) {
+    rows[PUBLIC].isSelected = false;
+    rows[DESIGNATED].isSelected = !wasSelected;
+  } else if (channelCode === 2) {
+    rows[PUBLIC].isSelected = false;
+    rows[RECOMMENDED].isSelected = !wasSelected;
+  }
+  if (channelCode === 3 && wasSelected) {
+    rows[PUBLIC].isSelected = false;
+    rows[RECOMMENDED].isSelected = true;
+    rows[DESIGNATED].isSelected = true;
+  }
+  if (earthwork) {
+    rows[PUBLIC].isSelected = false;
+  } else if (!rows[RECOMMENDED].isSelected && !rows[DESIGNATED].isSelected) {
+    rows[PUBLIC].isSelected = true;
+  }
+  const recommended = rows[RECOMMENDED].isSelected;
+  const designated = rows[DESIGNATED].isSelected;
+  if (rows[PUBLIC].isSelected) {
+    s.channel = 0;
+    setSourceMode(logic, s.goodsSourceMode);
+  }
+  if (designated || recommended) {
+    s.channel = designated && recommended ? 3 : designated ? 1 : 2;
+    toPlainPricing(logic);
+  }
+  if (!rows.some((r) => r.isSelected)) {
+    s.channel = -1;
+    toPlainPricing(logic);
+  }
+  logic.update();
+}
+
+/** The filter the pickers get, from the two resolved sides. */
+function pickerFilter(logic: PublishForm, a: string[], b: string[]): CarrierScreenParam {
+  return {
+    carLength: logic.state.carLength,
+    carType: logic.state.carType,
+    contractProvince: a[0],
+    contractCity: a[1],
+    receiveProvince: b[0],
+    receiveCity: b[1],
+  };
+}
+
+export async function releaseChannelClick(logic: PublishForm, title: string): Promise<void> {
+  const s = logic.state;
+  const a = getContractAddress(logic);
+  const b = getMudediAddress(logic);
+  if (title === '初始化') {
+    if (a.length > 0 && b.length > 0) setCompareData(logic, pickerFilter(logic, a, b));
+    return;
+  }
+  const noShipper = s.delivery === '' && text(logic.deliveryAddress.id) === '';
+  const noReceiver = s.takeDelivery === '' && text(logic.takeDeliveryAddress.id) === '';
+  let tip: string | null = null;
+  if (noShipper || noReceiver || s.carLength.length === 0 || s.carType === '') tip = MISSING_ROUTE;
+  else if (a.length === 0) tip = SHIPPER_GONE;
+  else if (b.length === 0) tip = RECEIVER_GONE;
+  if (tip !== null) {
+    Toast.showTip(tip);
+    return;
+  }
+  const filter = pickerFilter(logic, a, b);
+  setCompareData(logic, filter);
+  const args = {
+    screenParam: filter,
+    selectedList: { selectorRecommendList: logic.selectorRecommendList, templateList: logic.templateList },
+  };
+  let result: ChosenCarriers | undefined;
+  if (title === '专项匹配货源') result = await Nav.open('/DesignatedCarrier', args);
+  else if (title === '平台推荐承运方货源') result = await Nav.open('/RecommendDriver', args);
+  else return;
+  setRecommend_Designat(logic, result);
+}
+
+/** A list other than the one held: another length, or a carrier not held before. */
+function differs(next: DesignatedCarrier[], held: DesignatedCarrier[]): boolean {
+  if (next.length !== held.length) return true;
+  const ids = new Set(held.map((r) => text(r.assignId)));
+  return next.some((r) => !ids.has(text(r.assignId)));
+}
+
+export function setRecommend_Designat(logic: PublishForm, result: unknown): void {
+  if (result === null || typeof result !== 'object') return;
+  // The pickers hand back the carriers chosen in both channels.
+  const chosen = result as ChosenCarriers;
+  const designated = recordsOf(chosen.templateList);
+  // A new list ticks its row (a row already ticked stays so).
+  if (designated.length > 0 && differs(designated, logic.templateList)) {
+    setChannelOptions(logic, false, 1, false);
+  }
+  const recommended = recordsOf(chosen.selectorRecommendList);
+  if (recommended.length > 0 && differs(recommended, logic.selectorRecommendList)) {
+    setChannelOptions(logic, false, 2, false);
+  }
+  upDataTemplateDesignated(logic, designated);
+  upRecommendDriver(logic, recommended);
+}
+
+export function upRecommendDriver(logic: PublishForm, list: CarrierRow[]): void {
+  // Rows that carry a mark keep it; the first row tells.
+  const mark = list[0]?.isSelected;
+  const marked = mark !== undefined && mark !== null;
+  const stored = marked ? list : list.map((r) => ({ ...r, isSelected: true }));
+  logic.selectorRecommendList = stored;
+  logic.state.releaseChannels[RECOMMENDED].selectNum = stored.length;
+  logic.update(['assignTemplate']);
+}

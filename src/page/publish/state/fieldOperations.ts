@@ -1,0 +1,246 @@
+// Field operations that the form's rows call: each stores its value, keeps the dependent fields and
+// option lists in line, and rebuilds what shows them.
+import { Toast } from '@/component/Toast';
+import { PublishType, SourceMode, SourceType, Unit, UnitExtension, WhyFarther, type Option } from './PublishEnums';
+import type { DesignatedCarrier, FeeRule, FreightRange } from '../request/records';
+import type { CarrierScreenParam } from '../routeTypes';
+import type { PublishForm } from './publishForm';
+import { requirementOptionsAll, requirementOptionsEarthwork, settleAccountBasisAll, settleAccountBasisNowPay } from './PublishState';
+import { Requirements, SettleTime } from './PublishEnums';
+
+/** Price units offered for a quantity unit; "元" only while the whole source is taken (承接全部货源). */
+export function costUnitsFor(unit: Unit, accept: WhyFarther): Unit[] {
+  const whole = accept === WhyFarther.allGoods;
+  const own = unit === Unit.tons ? [Unit.moneyTons, Unit.moneyCar] : unit === Unit.entries ? [Unit.moneyCar, Unit.moneyPiece] : [Unit.moneyParty, Unit.moneyCar];
+  return whole ? [Unit.money, ...own] : own;
+}
+
+/** The price unit of a quantity unit itself. */
+function ownPrice(unit: Unit): Unit | null {
+  if (unit === Unit.tons) return Unit.moneyTons;
+  if (unit === Unit.party) return Unit.moneyParty;
+  if (unit === Unit.entries) return Unit.moneyPiece;
+  return null;
+}
+
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+const isEditMode = (logic: PublishForm) => logic.pushType === PublishType.editALL || logic.pushType === PublishType.editPart;
+
+function idOf(row: FreightRange | null | undefined): string | null {
+  const id = row?.id;
+  return id === undefined || id === null ? null : String(id);
+}
+
+/**
+ * Freight ranges are priced in one unit: a new price unit drops them. Ranges the platform already stores
+ * (id other than "0") are sent for deletion in the edit modes, with the deletions made before.
+ */
+export function dropFreightRanges(logic: PublishForm): void {
+  const deleted: FreightRange[] = [];
+  if (isEditMode(logic)) {
+    const seen = new Set<string>();
+    for (const row of [...logic.delUnitCostInfoConfigParamDtos, ...logic.editUnitCostInfoConfigParamDtos, ...logic.rateEffectiveList, ...logic.rateTimeObjectList]) {
+      const id = idOf(row);
+      if (id === null || id === '' || id === '0' || seen.has(id)) continue;
+      seen.add(id);
+      deleted.push(row);
+    }
+  }
+  logic.addUnitCostInfoConfigParamDtos = [];
+  logic.delUnitCostInfoConfigParamDtos = deleted;
+  logic.editUnitCostInfoConfigParamDtos = [];
+  logic.rateEffectiveList = [];
+  logic.rateDataList = [];
+  logic.rateTimeObjectList = [];
+}
+
+function writeTransPrice(logic: PublishForm): void {
+  const title = UnitExtension.displayTitle(logic.state.costUnit);
+  logic.rateRangeData = { ...logic.rateRangeData, transPrice: logic.state.cost + title, transPriceUnit: title };
+}
+
+/** Moves the price unit; the freight ranges go with the old one. */
+function moveCostUnit(logic: PublishForm, unit: Unit): void {
+  if (logic.state.costUnit === unit) return;
+  logic.state.costUnit = unit;
+  dropFreightRanges(logic);
+  writeTransPrice(logic);
+}
+
+export function setAtionsUnit(logic: PublishForm, unit: Unit): void {
+  const s = logic.state;
+  s.costUnitOptions = costUnitsFor(unit, s.acceptRequirement);
+  const price = s.costUnit;
+  if (unit === Unit.tons) {
+    if (price === Unit.moneyParty || price === Unit.moneyPiece) moveCostUnit(logic, Unit.moneyTons);
+  } else if (unit === Unit.entries) {
+    if (price === Unit.moneyTons || price === Unit.moneyParty) moveCostUnit(logic, Unit.moneyPiece);
+  } else if (price === Unit.moneyTons || price === Unit.moneyPiece) {
+    moveCostUnit(logic, Unit.moneyParty);
+  }
+  s.unit = unit;
+  s.rationUnit = unit === Unit.entries ? Unit.entries : Unit.che;
+  // A piece count has no decimals.
+  if (unit === Unit.entries && s.minBidAmount.includes('.')) s.minBidAmount = '';
+  logic.update();
+}
+
+export function setTransportPrices(logic: PublishForm, price: Unit): void {
+  const s = logic.state;
+  if (s.settleAccountsWay === Unit.nowPay) {
+    s.settleAccountBasisOptions = settleAccountBasisNowPay();
+    s.settleAccountBasis = Unit.load;
+  } else {
+    s.settleAccountBasisOptions = settleAccountBasisAll();
+  }
+  if (price === Unit.moneyCar && logic.isEarthwork) {
+    s.requirementOptions = requirementOptionsEarthwork();
+    const keep = (r: Requirements) => (r === Requirements.receipts ? r : Requirements.none);
+    s.loadRequirement = keep(s.loadRequirement);
+    s.unloadRequirement = keep(s.unloadRequirement);
+  } else {
+    s.requirementOptions = requirementOptionsAll();
+  }
+  s.costUnit = price;
+  logic.rateRangeData = {};
+  writeTransPrice(logic);
+  dropFreightRanges(logic);
+  logic.update();
+}
+
+export function setTransportPricesText(logic: PublishForm, text: string): void {
+  logic.state.cost = text;
+  writeTransPrice(logic);
+}
+
+export function setMethodtext(logic: PublishForm, way: Unit): void {
+  const s = logic.state;
+  if (s.costUnit === Unit.moneyTons || s.costUnit === Unit.moneyParty) {
+    if (way === Unit.nowPay) {
+      s.settleAccountBasisOptions = settleAccountBasisNowPay();
+      s.settleAccountBasis = Unit.load;
+    } else {
+      // 到付, the only other way.
+      s.settleAccountBasisOptions = settleAccountBasisAll();
+    }
+  }
+  // 现付 offers no 卸货时间: the row would read "请选择" while 3 is sent.
+  if (way === Unit.nowPay && s.settleTimeBasic === SettleTime.unLoadSuccessTime) s.settleTimeBasic = SettleTime.grabTime;
+  s.settleAccountsWay = way;
+  logic.update();
+}
+
+export function setUndertake(logic: PublishForm, accept: WhyFarther): void {
+  const s = logic.state;
+  if (accept === WhyFarther.allGoods) {
+    logic.setSourceType(SourceType.NoRationSource);
+    setDispatchUnitNum(logic, '');
+    if (s.unit !== Unit.che) s.costUnitOptions = costUnitsFor(s.unit, WhyFarther.allGoods);
+  } else {
+    const own = ownPrice(s.unit);
+    if (own !== null) {
+      s.costUnitOptions = costUnitsFor(s.unit, WhyFarther.partGoods);
+      moveCostUnit(logic, own);
+      writeTransPrice(logic);
+    }
+  }
+  s.acceptRequirement = accept;
+  logic.update();
+}
+
+export function setSourceMode(logic: PublishForm, mode: Option<SourceMode>): void {
+  logic.state.goodsSourceMode = mode;
+  if (mode.value === SourceMode.BIDDING_MODE) {
+    // A bidding source has no fixed quantity offer and no price.
+    logic.setSourceType(SourceType.NoRationSource);
+    setDispatchUnitNum(logic, '');
+    setTransportPricesText(logic, '');
+  }
+  logic.update();
+}
+
+/** "goodsTypeName" of the source the form was opened with. */
+function routeGoodsTypeName(logic: PublishForm): unknown {
+  return logic.routeData()?.goodsTypeName;
+}
+
+export function setGoodsAtions(logic: PublishForm, text: string): void {
+  logic.state.unitNum = text;
+  // For containers the two quantities are one.
+  if (routeGoodsTypeName(logic) === '集装箱') logic.state.rationAmount = text;
+}
+
+export function setDispatchUnitNum(logic: PublishForm, text: string): void {
+  const s = logic.state;
+  s.rationAmount = text;
+  s.rationUnit = s.unit;
+  if (routeGoodsTypeName(logic) === '集装箱') s.unitNum = text;
+  editQuantifyGoods(logic, text);
+}
+
+const WHOLE = /^-?\d+$/;
+
+/** In the edit modes: warns when the new 承运数量 leaves no stock beside what carriers already took. */
+export function editQuantifyGoods(logic: PublishForm, text: string): void {
+  if (!isEditMode(logic)) return;
+  const taken = logic.routeData()?.takeOrderQuantity;
+  const takenText = textOf(taken);
+  if (text === '') {
+    logic.update();
+    return;
+  }
+  const typed = text.trim();
+  const already = takenText.trim();
+  if (!WHOLE.test(typed) || !WHOLE.test(already)) return;
+  const n = parseInt(typed, 10);
+  if (n === 0) {
+    logic.update();
+    return;
+  }
+  if (n - parseInt(already, 10) <= 0) {
+    const u = logic.state.unit === Unit.entries ? '个' : '车';
+    Toast.showTip(`当前货源已被承接${takenText}${u},剩余库存1${u},请至少保留1${u}库存!`);
+  }
+  logic.update();
+}
+
+export function setGoodsName(logic: PublishForm, name: string, id: string): void {
+  logic.state.goodsName = name;
+  logic.state.goodsId = id;
+  logic.goodsNameSuggestions = logic.goodsNameList.filter((row) => String(row.name ?? '').includes(name));
+  logic.update(['sonChild', 'sonChildView']);
+}
+
+const intOf = (v: unknown) => (Number.isInteger(v) ? (v as number) : -99);
+
+/** The rule chosen (from the list, the rule page, or a loaded record's copies); a code that is no integer reads -99. */
+export function setAccountingRules(logic: PublishForm, rule: FeeRule): void {
+  const s = logic.state;
+  s.feeRuleName = textOf(rule.ruleTemplateName);
+  s.ruleTemplateName = s.feeRuleName;
+  s.feeRuleId = textOf(rule.id);
+  s.wipeZeroType = intOf(rule.wipeZeroType);
+  s.goodsDamageDeduction = intOf(rule.goodsDamageDeduction);
+  s.increaseTonsDeduction = intOf(rule.increaseTonsDeduction);
+  s.ruleDescription = textOf(rule.ruleDescription);
+  logic.feeRuleRangeData = { ...logic.feeRuleRangeData, transSelectFeeRule: s.feeRuleName };
+  logic.update();
+}
+
+export function setCompareData(logic: PublishForm, data: CarrierScreenParam): void {
+  logic.screenParam = {
+    startProvince: textOf(data.contractProvince),
+    startCitity: textOf(data.contractCity),
+    endProvince: textOf(data.receiveProvince),
+    endCitity: textOf(data.receiveCity),
+    carType: textOf(data.carType),
+    carLength: Array.isArray(data.carLength) ? data.carLength : [],
+  };
+}
+
+export function upDataTemplateDesignated(logic: PublishForm, list: DesignatedCarrier[]): void {
+  logic.templateList = list;
+  logic.state.releaseChannels[2].selectNum = list.length;
+  logic.update(['assignTemplate']);
+}

@@ -1,0 +1,55 @@
+// The three fields with a suggestion list: goods name, source code and fee rule. While focused a field
+// shows what is typed and narrows its list; after blur it shows the choice and the whole list returns.
+import type { PublishForm } from './publishForm';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export function loseFocus(logic: PublishForm): void {
+  const s = logic.state;
+  if (s.goodsName === '' || s.goodsTypeId === '') return;
+  logic.isNewGoodsName = true;
+  const row = logic.goodsNameList.find((r) => text(r.name) === s.goodsName && text(r.goodsTypeId) === s.goodsTypeId);
+  if (row) {
+    logic.isNewGoodsName = false;
+    s.goodsId = text(row.id);
+    logic.update();
+  }
+}
+
+export function hasFocusSourceCode(logic: PublishForm): void {
+  logic.state.sourceCodeQuery = '';
+  logic.update();
+}
+
+export function searchSourceCodeName(logic: PublishForm, typed: string): void {
+  const s = logic.state;
+  s.sourceCodeSuggestions = s.sourceCodeList.filter((c) => c.title.includes(typed));
+  logic.update(['sourceCodeChild', 'sonChildView']);
+}
+
+export function loseFocusSourceCode(logic: PublishForm): void {
+  const s = logic.state;
+  s.sourceCodeSuggestions = [...s.sourceCodeList];
+  s.sourceCodeQuery = s.sourceCodeList
+    .filter((c) => s.groupIds.includes(c.value))
+    .map((c) => c.title)
+    .join('|');
+  logic.update(['sourceCodeChild', 'sonChildView']);
+}
+
+export function hasFocusBilling(logic: PublishForm): void {
+  logic.state.feeRuleName = '';
+  logic.update(['billingRule']);
+}
+
+export function searchBillName(logic: PublishForm, typed: string): void {
+  logic.feeRuleSuggestions = logic.feeRuleList.filter((r) => text(r.ruleTemplateName).includes(typed));
+  logic.update(['billingRule']);
+}
+
+/** Typing never changes the chosen rule: leaving the field shows it again. */
+export function loseFocusBilling(logic: PublishForm): void {
+  logic.state.feeRuleName = logic.state.ruleTemplateName;
+  logic.feeRuleSuggestions = [...logic.feeRuleList];
+  logic.update(['billingRule']);
+}

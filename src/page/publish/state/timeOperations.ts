@@ -1,0 +1,114 @@
+// The form's time rows. Times are "yyyy-MM-dd HH:mm:ss" texts read as local times; "now" is the phone's clock.
+import { dayjs } from '@/commUtils/DateUtil';
+import { Toast } from '@/component/Toast';
+import { WhyFarther } from './PublishEnums';
+import type { PublishForm } from './publishForm';
+
+export const EFFECT_TIME_PAST = '货源生效时间不能早于当前系统时间';
+export const BID_END_BEFORE_START = '报价结束时间不得早于报价开始时间!';
+const FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+/** A picked time as its stored text: a date-time is formatted, a text cut after its seconds. */
+export function timeText(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (value instanceof Date || dayjs.isDayjs(value)) return dayjs(value).format(FORMAT);
+  return String(value);
+}
+
+const parse = (text: string) => dayjs(text, FORMAT);
+/** Whether `a` lies after `b`; an empty or unreadable time lies after nothing, and nothing after it. */
+const isAfter = (a: string, b: string) => parse(a).isAfter(parse(b));
+
+/**
+ * How long a 货源生效时间 may lie behind the clock and still count as now: the picker opens at the
+ * current second, and confirming it unchanged a moment later must not be refused as past.
+ */
+export const EFFECT_TIME_GRACE_MS = 60_000;
+
+/** Whether a 货源生效时间 lies before now, beyond the moment it takes to confirm it. */
+export function effectTimePast(time: string, now = dayjs()): boolean {
+  return parse(time).isBefore(now.subtract(EFFECT_TIME_GRACE_MS, 'millisecond'));
+}
+
+/** `setType` 1: the loader's, which keeps a stored source's time even when it has passed. */
+export function setSourceTime(logic: PublishForm, value: unknown, { setType = -1 }: { setType?: number } = {}): void {
+  const text = timeText(value);
+  if (text === null || text.length < 19) {
+    logic.state.takingEffectTime = '';
+    logic.update();
+    return;
+  }
+  const time = text.substring(0, 19);
+  if (setType !== 1 && effectTimePast(time)) {
+    Toast.showTip(EFFECT_TIME_PAST);
+    return;
+  }
+  logic.state.takingEffectTime = time;
+  logic.update();
+}
+
+export function setStartTime(logic: PublishForm, value: unknown): void {
+  const text = timeText(value);
+  if (text === null || text.length <= 18) return;
+  const s = logic.state;
+  s.earliestLoadTime = text.substring(0, 19);
+  logic.bidEndAfterLoadTime = isAfter(s.bidEndTime, s.earliestLoadTime);
+  logic.update();
+}
+
+export function setEndTime(logic: PublishForm, value: unknown): void {
+  const text = timeText(value);
+  if (text === null || text.length <= 18) return;
+  const s = logic.state;
+  s.validTime = text.substring(0, 19);
+  logic.bidEndAfterValidTime = isAfter(s.bidEndTime, s.validTime);
+  logic.update();
+}
+
+export function setBidderTime(logic: PublishForm, label: string, value: unknown): void {
+  const picked = timeText(value);
+  const s = logic.state;
+  if (picked !== null) {
+    const time = picked.substring(0, 19);
+    if (label === '报价开始时间') {
+      if (isAfter(time, s.bidEndTime)) {
+        Toast.showTip(BID_END_BEFORE_START);
+        return;
+      }
+      s.bidStartTime = time;
+    } else if (label === '报价结束时间') {
+      if (isAfter(s.bidStartTime, time)) {
+        Toast.showTip(BID_END_BEFORE_START);
+        return;
+      }
+      logic.bidEndAfterLoadTime = isAfter(time, s.earliestLoadTime);
+      logic.bidEndAfterValidTime = isAfter(time, s.validTime);
+      s.bidEndTime = time;
+    }
+  }
+  logic.update();
+}
+
+export function setBidderInputChange(logic: PublishForm, label: string, text: string): void {
+  if (label === '起拍数量') logic.state.minBidAmount = text;
+  else if (label === '最高报价') logic.state.maxBidPrice = text;
+}
+
+/**
+ * 货源截止时间 within what 承接要求 allows: an empty deadline becomes the end of today, one beyond 365
+ * days (承接部分货源) or 30 days (承接全部货源) from today is emptied. The time of day plays no part.
+ */
+export function normaliseDeadline(logic: PublishForm, now = dayjs()): void {
+  const s = logic.state;
+  const today = now.startOf('day');
+  if (s.validTime === '') s.validTime = `${today.format('YYYY-MM-DD')} 23:59:59`;
+  // An unreadable day gives NaN days, over no limit.
+  const days = dayjs(s.validTime, 'YYYY-MM-DD').diff(today, 'day');
+  const limit = s.acceptRequirement === WhyFarther.partGoods ? 365 : 30;
+  if (days > limit) s.validTime = '';
+}
+
+/** The latest deadline the picker offers: 365 days ahead for 承接部分货源, else 30. */
+export function deadlineLimit(logic: PublishForm, now = dayjs()): Date {
+  return now.add(logic.state.acceptRequirement === WhyFarther.partGoods ? 365 : 30, 'day').toDate();
+}
