@@ -13,9 +13,9 @@ const tabModules = import.meta.glob<{ default: ComponentType<TabPageProps> }>([
   '../home/page/Home.tsx',
   '../grabOrder/page/GrabOrder.tsx',
   '../order/page/Order.tsx',
-  '../mine/page/Mine.tsx',
+  '../profile/page/Profile.tsx',
 ]);
-const TAB_FILES = ['../home/page/Home.tsx', '../grabOrder/page/GrabOrder.tsx', '../order/page/Order.tsx', '../mine/page/Mine.tsx'];
+const TAB_FILES = ['../home/page/Home.tsx', '../grabOrder/page/GrabOrder.tsx', '../order/page/Order.tsx', '../profile/page/Profile.tsx'];
 
 /** A tab whose page is not built yet: an empty page with its title. */
 function EmptyTab({ title }: { title: string }) {
