@@ -1,6 +1,6 @@
 import { RightOutline, UpOutline } from 'antd-mobile-icons';
 import { Glyph } from '@/component/icon/Glyph';
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AppBar } from '@/component/appBar/AppBar';
 import { Nav, Rebuild, useController, useRebuild, useRoute } from '@/framework';
 import { checkSendGoods } from '@/services/checkSendGoods';
@@ -212,6 +212,43 @@ function BackToTop({ logic, scroller }: { logic: PushLogic; scroller: () => HTML
   );
 }
 
+/** Runs `fn` when the main thread is idle (within `timeout` at the latest); the result cancels it. */
+function whenIdle(fn: () => void, timeout: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 50);
+  return () => clearTimeout(id);
+}
+
+/**
+ * The form's sections wait to be laid out while they are off the screen (their style sheet says so), so the
+ * form's frames on opening lay out and paint what the screen shows only. Once the form has started, each one
+ * is laid out in an idle moment of its own, so that a row's position read later (the suggestion lists scroll
+ * to their field) is its real one and no frame lays out the whole form at once.
+ */
+function useSectionsLaidOutWhenIdle(list: { current: HTMLElement | null }, started: Promise<void>): void {
+  useLayoutEffect(() => {
+    let live = true;
+    let cancel = () => {};
+    const next = () => {
+      const el = list.current;
+      const waiting = el ? [...el.children].find((c): c is HTMLElement => c instanceof HTMLElement && c.tagName === 'SECTION' && c.style.contentVisibility !== 'visible') : undefined;
+      if (!live || !waiting) return;
+      cancel = whenIdle(() => {
+        waiting.style.contentVisibility = 'visible';
+        next();
+      }, 1000);
+    };
+    void started.then(next);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [list, started]);
+}
+
 /** The publish form: every row reads the form controller and reports to it. */
 export default function PushGoods() {
   const { args } = useRoute('/PushGoods');
@@ -220,6 +257,7 @@ export default function PushGoods() {
   useController(PushSelectDownLogic, () => new PushSelectDownLogic());
   const list = useRef<HTMLDivElement>(null);
   const scroller = () => list.current;
+  useSectionsLaidOutWhenIdle(list, logic.started);
   const type = args && typeof args.type === 'string' ? args.type : '';
   return (
     <div className={styles.page}>
