@@ -1,6 +1,6 @@
 import { RightOutline, UpOutline } from 'antd-mobile-icons';
 import { Glyph } from '@/component/icon/Glyph';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar } from '@/component/appBar/AppBar';
 import { Nav, Rebuild, useController, useRebuild, useRoute } from '@/framework';
 import { checkSendGoods } from '@/services/checkSendGoods';
@@ -18,7 +18,7 @@ import { PushSelect } from '../component/PushSelect';
 import { PushSelectDownView } from '../component/PushSelectDown';
 import { OverlayDownLogic } from '../state/OverlayDownLogic';
 import { PushType, SourceMode, UnitExtension } from '../state/PushEnums';
-import { FORM_PARTS, PushLogic } from '../state/PushLogic';
+import { PushLogic } from '../state/PushLogic';
 import { PushSelectDownLogic } from '../state/PushSelectDownLogic';
 import styles from './PushGoods.module.css';
 import { colourFor, titleOf } from '../component/choices';
@@ -91,7 +91,15 @@ function BottomBar({ logic, type }: { logic: PushLogic; type: string }) {
   );
 }
 
-function Body({ logic, type, scroller }: { logic: PushLogic; type: string; scroller: () => HTMLElement | null }) {
+/**
+ * Whether every part of the page shows at the controller's first part step (else each at a step of its own).
+ * The first form of a session builds a part a task: its code runs for the first time, and a first run of all
+ * of it would hold a frame long. Once a form has been drawn whole, the rest of the next one builds in a
+ * fraction of a frame's budget: one task and one frame instead of four.
+ */
+let drawnWholeBefore = false;
+
+function Body({ logic, type, scroller, quick }: { logic: PushLogic; type: string; scroller: () => HTMLElement | null; quick: boolean }) {
   useRebuild(logic);
   const s = logic.state;
   const showTemplate = (logic.pushType === PushType.push || logic.pushType === PushType.again) && type !== 'restart';
@@ -140,20 +148,19 @@ function Body({ logic, type, scroller }: { logic: PushLogic; type: string; scrol
           }}
         />
       )}
-      <Part logic={logic} at={1}>
+      <Part logic={logic} at={1} quick={quick}>
         <ReleaseChannel logic={logic} scroller={scroller} />
         <GoodsSection logic={logic} scroller={scroller} />
       </Part>
-      <Part logic={logic} at={2}>
+      <Part logic={logic} at={2} quick={quick}>
         <DeliverySection logic={logic} />
         <TransportCosts logic={logic} scroller={scroller} />
       </Part>
-      <Part logic={logic} at={3}>
+      <Part logic={logic} at={3} quick={quick}>
         {s.goodsSourceMode.value === SourceMode.BIDDING_MODE && <Bidding logic={logic} />}
         <TransportRequire logic={logic} />
         {logic.hasCompanyInsurance && <Valuation logic={logic} />}
-      </Part>
-      <Part logic={logic} at={FORM_PARTS}>
+        {/* Light enough to share the step before: one frame less, and the controller's last step adds nothing. */}
         <OtherInfo logic={logic} />
         <BottomBar logic={logic} type={type} />
       </Part>
@@ -165,9 +172,9 @@ function Body({ logic, type, scroller }: { logic: PushLogic; type: string; scrol
  * A part of the form below its head, shown once the form has drawn that far. Drawing the next part redraws
  * only these wrappers: the parts already shown get the same elements and are left as they are.
  */
-function Part({ logic, at, children }: { logic: PushLogic; at: number; children: ReactNode }) {
+function Part({ logic, at, quick, children }: { logic: PushLogic; at: number; quick: boolean; children: ReactNode }) {
   useRebuild(logic, 'parts');
-  return logic.drawnParts >= at ? <>{children}</> : null;
+  return logic.drawnParts >= (quick ? 1 : at) ? <>{children}</> : null;
 }
 
 /** The bidding terms may change in a new source, and in a full edit until the source has been priced. */
@@ -258,6 +265,10 @@ export default function PushGoods() {
   const list = useRef<HTMLDivElement>(null);
   const scroller = () => list.current;
   useSectionsLaidOutWhenIdle(list, logic.started);
+  const [quick] = useState(() => drawnWholeBefore);
+  useLayoutEffect(() => {
+    void logic.started.then(() => (drawnWholeBefore = true));
+  }, [logic]);
   const type = args && typeof args.type === 'string' ? args.type : '';
   return (
     <div className={styles.page}>
@@ -272,7 +283,7 @@ export default function PushGoods() {
               if (!(e.target as HTMLElement).closest('input, textarea')) dropKeyboardFocus();
             }}
           >
-            <Body logic={logic} type={type} scroller={scroller} />
+            <Body logic={logic} type={type} scroller={scroller} quick={quick} />
           </div>
         )}
       </Rebuild>
