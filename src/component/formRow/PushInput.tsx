@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { FormattedInput } from '@/component/input/FormattedInput';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { TextEditingValue, type TextInputFormatter } from '@/component/input/TextInputFormatter';
@@ -39,8 +39,8 @@ export interface PushInputProps {
 
 const units = (n: number) => `calc(${n} * var(--w))`;
 
-/** Star slot and label (with its help mark). */
-export function RowLabel({ label, isMust, starWidth = 26, tipsText, width, ellipsis = false, bubble = false }: {
+/** Star slot and label (with its help mark). Plain values only: a form drawn again leaves its labels as they are. */
+export const RowLabel = memo(function RowLabel({ label, isMust, starWidth = 26, tipsText, width, ellipsis = false, bubble = false }: {
   label: string;
   isMust?: boolean;
   starWidth?: number;
@@ -58,7 +58,7 @@ export function RowLabel({ label, isMust, starWidth = 26, tipsText, width, ellip
       {tipsText ? <HelpMark label={text} tipsText={tipsText} bubble={bubble} /> : text}
     </div>
   );
-}
+});
 
 /** A labelled one-line text input of the publish form. It shows what the caller passes in `text`. */
 export function PushInput(props: PushInputProps) {

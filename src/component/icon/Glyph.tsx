@@ -1,4 +1,4 @@
-import type { FC, SVGProps } from 'react';
+import { memo, type FC, type SVGProps } from 'react';
 
 /** One of antd-mobile-icons' icons: a function of its props that draws an svg. */
 export type IconDrawing = FC<SVGProps<SVGSVGElement>>;
@@ -43,13 +43,15 @@ function outlineOf(icon: IconDrawing): Outline | null {
 }
 
 const outlines = new Map<IconDrawing, Outline | null>();
+const BASELINE = { verticalAlign: '-0.125em' } as const;
 
 /**
  * An icon of antd-mobile-icons with the same look, drawn as an svg of its paths alone. The icon's own svg
  * wraps each path in two groups beside a transparent square: five elements and a score of attributes to
- * build, lay out and paint, for each of the forty or so icons of the publish form's rows.
+ * build, lay out and paint, for each of the forty or so icons of the publish form's rows. Its props are plain
+ * values, so a row drawn again leaves its icon as it is.
  */
-export function Glyph({ icon: Icon, className, label }: { icon: IconDrawing; className?: string; label?: string }) {
+export const Glyph = memo(function Glyph({ icon: Icon, className, label }: { icon: IconDrawing; className?: string; label?: string }) {
   let outline = outlines.get(Icon);
   if (outline === undefined) {
     outline = outlineOf(Icon);
@@ -62,7 +64,7 @@ export function Glyph({ icon: Icon, className, label }: { icon: IconDrawing; cla
       height="1em"
       viewBox={outline.viewBox}
       className={className ? `antd-mobile-icon ${className}` : 'antd-mobile-icon'}
-      style={{ verticalAlign: '-0.125em' }}
+      style={BASELINE}
       aria-label={label}
     >
       {outline.paths.map((p, i) => (
@@ -70,4 +72,4 @@ export function Glyph({ icon: Icon, className, label }: { icon: IconDrawing; cla
       ))}
     </svg>
   );
-}
+});

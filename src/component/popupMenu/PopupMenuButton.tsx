@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { showMenu, type MenuShape } from './PopupMenu';
 import type { PopupMenuEntry } from './PopupMenuItem';
 import { anchorPosition } from './popupMenuLayout';
@@ -38,15 +38,10 @@ export function PopupMenuButton<T>({
   className,
 }: PopupMenuButtonProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
+  // The latest handler answers a menu opened before a rebuild. No effect per button: a form has dozens of them,
+  // and a button taken out of the page is no longer connected when its menu closes.
   const onSelectedRef = useRef(onSelected);
   onSelectedRef.current = onSelected;
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const showButtonMenu = () => {
     const el = ref.current;
@@ -61,7 +56,7 @@ export function PopupMenuButton<T>({
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
     void showMenu<T>({ position, items, elevation, shape, color }).then((value) => {
-      if (mounted.current && value !== undefined && value !== null) onSelectedRef.current?.(value);
+      if (el.isConnected && value !== undefined && value !== null) onSelectedRef.current?.(value);
     });
   };
 

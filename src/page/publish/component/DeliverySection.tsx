@@ -1,7 +1,5 @@
 import { CheckOutline, PhonebookOutline } from 'antd-mobile-icons';
 import { Glyph } from '@/component/icon/Glyph';
-import closedGoods from '@/assets/image/home/closed_goods.svg';
-import pushGoods from '@/assets/image/home/push_goods.svg';
 import { Colors } from '@/common/theme';
 import { Nav, Rebuild } from '@/framework';
 import type { PublishController } from '../state/PublishController';
@@ -14,6 +12,8 @@ import { setDelivery, setTakeDelivery } from '../state/addresses';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const PALE_BLUE = `color-mix(in srgb, ${Colors.primary} 55%, ${Colors.white})`;
+const SHIPPER_MARK = { text: '发', colour: '#008DEA' };
+const RECEIVER_MARK = { text: '收', colour: '#FF5900' };
 
 /** The book entry chosen (the last one of that id), else the loaded source's address, else none. */
 function chosenOf(id: string, book: readonly AddressMap[], loaded: Partial<AddressMap>): Partial<AddressMap> {
@@ -36,7 +36,7 @@ function Side({ logic, shipper }: { logic: PublishController; shipper: boolean }
   return (
     <PublishDelivery
       title={title}
-      imagePath={shipper ? pushGoods : closedGoods}
+      mark={shipper ? SHIPPER_MARK : RECEIVER_MARK}
       rightView={<PublishIcon title={manage} icon={<Glyph icon={PhonebookOutline} />} onTap={() => void Nav.open('/GoodsManagement', manage)} />}
       addressList={book}
       selectData={() => chosenOf(id, book, shipper ? logic.deliveryAddress : logic.takeDeliveryAddress)}

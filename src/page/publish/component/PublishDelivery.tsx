@@ -19,7 +19,8 @@ export interface PublishDeliveryProps {
   /** "发货信息" searches the shipper book, anything else the receiver book. */
   title: string;
   rightView: ReactNode;
-  imagePath: string;
+  /** The round mark before the address: its one character and its colour. */
+  mark: { text: string; colour: string };
   /** The chosen address; an empty map: none. */
   selectData: () => Partial<AddressMap>;
   addressList: readonly AddressMap[];
@@ -141,7 +142,10 @@ export function PublishDelivery(props: PublishDeliveryProps) {
       </div>
       <div className={styles.line}>
         <button type="button" className={styles.box} onClick={open}>
-          <img className={styles.image} src={props.imagePath} alt="" />
+          {/* Drawn as text of the page: a picture with a character in it is a document of its own to lay out, with its own font lookup. */}
+          <span className={styles.image} style={{ backgroundColor: props.mark.colour }} aria-hidden>
+            {props.mark.text}
+          </span>
           {Object.keys(chosen).length === 0 ? (
             <span className={`${styles.lines} ${styles.placeholder}`}>请选择</span>
           ) : (

@@ -1,6 +1,6 @@
 import { RightOutline, UpOutline } from 'antd-mobile-icons';
 import { Glyph } from '@/component/icon/Glyph';
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar } from '@/component/appBar/AppBar';
 import { Nav, Rebuild, useController, useRebuild, useRoute } from '@/framework';
 import { checkSendGoods } from '@/services/checkSendGoods';
@@ -18,7 +18,7 @@ import { PushSelect } from '../component/PushSelect';
 import { PublishSelectDownView } from '../component/PublishSelectDown';
 import { OverlayDownController } from '../state/OverlayDownController';
 import { PublishType, SourceMode, UnitExtension } from '../state/PublishEnums';
-import { FORM_PARTS, PublishController } from '../state/PublishController';
+import { PublishController } from '../state/PublishController';
 import { PublishSelectDownController } from '../state/PublishSelectDownController';
 import styles from './PushGoods.module.css';
 import { colourFor, titleOf } from '../component/choices';
@@ -91,7 +91,15 @@ function BottomBar({ logic, type }: { logic: PublishController; type: string }) 
   );
 }
 
-function Body({ logic, type, scroller }: { logic: PublishController; type: string; scroller: () => HTMLElement | null }) {
+/**
+ * Whether every part of the page shows at the controller's first part step (else each at a step of its own).
+ * The first form of a session builds a part a task: its code runs for the first time, and a first run of all
+ * of it would hold a frame long. Once a form has been drawn whole, the rest of the next one builds in a
+ * fraction of a frame's budget: one task and one frame instead of four.
+ */
+let drawnWholeBefore = false;
+
+function Body({ logic, type, scroller, quick }: { logic: PublishController; type: string; scroller: () => HTMLElement | null; quick: boolean }) {
   useRebuild(logic);
   const s = logic.state;
   const showTemplate = (logic.pushType === PublishType.push || logic.pushType === PublishType.again) && type !== 'restart';
@@ -140,20 +148,19 @@ function Body({ logic, type, scroller }: { logic: PublishController; type: strin
           }}
         />
       )}
-      <Part logic={logic} at={1}>
+      <Part logic={logic} at={1} quick={quick}>
         <ReleaseChannel logic={logic} scroller={scroller} />
         <GoodsSection logic={logic} scroller={scroller} />
       </Part>
-      <Part logic={logic} at={2}>
+      <Part logic={logic} at={2} quick={quick}>
         <DeliverySection logic={logic} />
         <TransportCosts logic={logic} scroller={scroller} />
       </Part>
-      <Part logic={logic} at={3}>
+      <Part logic={logic} at={3} quick={quick}>
         {s.goodsSourceMode.value === SourceMode.BIDDING_MODE && <Bidding logic={logic} />}
         <TransportRequire logic={logic} />
         {logic.hasCompanyInsurance && <Valuation logic={logic} />}
-      </Part>
-      <Part logic={logic} at={FORM_PARTS}>
+        {/* Light enough to share the step before: one frame less, and the controller's last step adds nothing. */}
         <OtherInfo logic={logic} />
         <BottomBar logic={logic} type={type} />
       </Part>
@@ -165,9 +172,9 @@ function Body({ logic, type, scroller }: { logic: PublishController; type: strin
  * A part of the form below its head, shown once the form has drawn that far. Drawing the next part redraws
  * only these wrappers: the parts already shown get the same elements and are left as they are.
  */
-function Part({ logic, at, children }: { logic: PublishController; at: number; children: ReactNode }) {
+function Part({ logic, at, quick, children }: { logic: PublishController; at: number; quick: boolean; children: ReactNode }) {
   useRebuild(logic, 'parts');
-  return logic.drawnParts >= at ? <>{children}</> : null;
+  return logic.drawnParts >= (quick ? 1 : at) ? <>{children}</> : null;
 }
 
 /** The bidding terms may change in a new source, and in a full edit until the source has been priced. */
@@ -212,6 +219,43 @@ function BackToTop({ logic, scroller }: { logic: PublishController; scroller: ()
   );
 }
 
+/** Runs `fn` when the main thread is idle (within `timeout` at the latest); the result cancels it. */
+function whenIdle(fn: () => void, timeout: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 50);
+  return () => clearTimeout(id);
+}
+
+/**
+ * The form's sections wait to be laid out while they are off the screen (their style sheet says so), so the
+ * form's frames on opening lay out and paint what the screen shows only. Once the form has started, each one
+ * is laid out in an idle moment of its own, so that a row's position read later (the suggestion lists scroll
+ * to their field) is its real one and no frame lays out the whole form at once.
+ */
+function useSectionsLaidOutWhenIdle(list: { current: HTMLElement | null }, started: Promise<void>): void {
+  useLayoutEffect(() => {
+    let live = true;
+    let cancel = () => {};
+    const next = () => {
+      const el = list.current;
+      const waiting = el ? [...el.children].find((c): c is HTMLElement => c instanceof HTMLElement && c.tagName === 'SECTION' && c.style.contentVisibility !== 'visible') : undefined;
+      if (!live || !waiting) return;
+      cancel = whenIdle(() => {
+        waiting.style.contentVisibility = 'visible';
+        next();
+      }, 1000);
+    };
+    void started.then(next);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [list, started]);
+}
+
 /** The publish form: every row reads the form controller and reports to it. */
 export default function PublishGoods() {
   const { args } = useRoute('/PushGoods');
@@ -220,6 +264,11 @@ export default function PublishGoods() {
   useController(PublishSelectDownController, () => new PublishSelectDownController());
   const list = useRef<HTMLDivElement>(null);
   const scroller = () => list.current;
+  useSectionsLaidOutWhenIdle(list, logic.started);
+  const [quick] = useState(() => drawnWholeBefore);
+  useLayoutEffect(() => {
+    void logic.started.then(() => (drawnWholeBefore = true));
+  }, [logic]);
   const type = args && typeof args.type === 'string' ? args.type : '';
   return (
     <div className={styles.page}>
@@ -234,7 +283,7 @@ export default function PublishGoods() {
               if (!(e.target as HTMLElement).closest('input, textarea')) dropKeyboardFocus();
             }}
           >
-            <Body logic={logic} type={type} scroller={scroller} />
+            <Body logic={logic} type={type} scroller={scroller} quick={quick} />
           </div>
         )}
       </Rebuild>
