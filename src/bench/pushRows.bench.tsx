@@ -5,9 +5,9 @@ import { Colors } from '@/common/theme';
 import { Toast } from '@/component/Toast';
 import { FilteringTextInputFormatter } from '@/component/input/TextInputFormatter';
 import { Unit, UnitExtension, type Option } from '@/page/publish/state/PublishEnums';
-import { PushInput } from '@/page/publish/component/PushInput';
-import { PublishIcon, PublishPanel, PushTitle } from '@/page/publish/component/PushParts';
-import { PushSelect } from '@/page/publish/component/PushSelect';
+import { PushInput } from '@/page/publish/component/PublishInput';
+import { PublishIcon, PublishPanel, PushTitle } from '@/page/publish/component/PublishParts';
+import { PushSelect } from '@/page/publish/component/PublishSelect';
 
 const ways: Option<Unit>[] = [
   { title: '现付', value: Unit.nowPay },

@@ -3,12 +3,12 @@ import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@
 import { InputNumberFormatter } from '@/component/input/InputNumberFormatter';
 import type { BidderType, Option } from '../state/PublishEnums';
 import { colourFor } from './choices';
-import { PushInput } from './PushInput';
-import { PushTitle } from './PushParts';
-import { PushSelect } from './PushSelect';
+import { PushInput } from './PublishInput';
+import { PushTitle } from './PublishParts';
+import { PushSelect } from './PublishSelect';
 import { PublishTime } from './PublishTime';
-import sections from './PushSections.module.css';
-import styles from './PushBlocks.module.css';
+import sections from './PublishSections.module.css';
+import styles from './PublishBlocks.module.css';
 
 export interface BiddingRequireProps {
   bidderTypeOptions: readonly Option<BidderType>[];

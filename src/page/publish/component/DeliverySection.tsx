@@ -5,8 +5,8 @@ import { Nav, Rebuild } from '@/framework';
 import type { PublishController } from '../state/PublishController';
 import type { AddressMap } from '../state/PublishState';
 import { PublishDelivery } from './PublishDelivery';
-import { PublishIcon, PushTitle } from './PushParts';
-import sections from './PushSections.module.css';
+import { PublishIcon, PushTitle } from './PublishParts';
+import sections from './PublishSections.module.css';
 import styles from './DeliverySection.module.css';
 import { setDelivery, setTakeDelivery } from '../state/addresses';
 

@@ -4,7 +4,7 @@ import { RefreshListView } from '@/component/refresh/RefreshListView';
 import type { FeeRule } from '../request/records';
 import { keepFocus } from './focus';
 import { ruleListHeight } from './PublishSelectDown';
-import sections from './PushSections.module.css';
+import sections from './PublishSections.module.css';
 // After the list's own rows, so that the chosen colour wins.
 import styles from './FeeRuleListBox.module.css';
 

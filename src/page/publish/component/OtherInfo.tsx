@@ -3,10 +3,10 @@ import { Glyph } from '@/component/icon/Glyph';
 import { useRebuild } from '@/framework';
 import type { PublishController } from '../state/PublishController';
 import { dropKeyboardFocus } from './focus';
-import { PushInput } from './PushInput';
-import { PushTitle } from './PushParts';
-import sections from './PushSections.module.css';
-import styles from './PushBlocks.module.css';
+import { PushInput } from './PublishInput';
+import { PushTitle } from './PublishParts';
+import sections from './PublishSections.module.css';
+import styles from './PublishBlocks.module.css';
 
 /** 其他信息: collapsed by default; the values stay (and are sent) while the rows are hidden. */
 export function OtherInfo({ logic }: { logic: PublishController }) {

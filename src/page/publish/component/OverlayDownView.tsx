@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { h, w } from '@/common/screen';
 import { Rebuild, useRebuild, type Controller } from '@/framework';
 import type { OverlayDownController } from '../state/OverlayDownController';
-import styles from './PushParts.module.css';
+import styles from './PublishParts.module.css';
 
 interface Place {
   left: number;

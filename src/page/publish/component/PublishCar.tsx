@@ -6,11 +6,11 @@ import { Toast } from '@/component/Toast';
 import { pendingOf, refusal, setOtherCarLength, toggleLength, type CarPending } from '../state/carChoice';
 import type { CarOption } from '../state/PublishState';
 import { dropKeyboardFocus } from './focus';
-import { PushInput, RowLabel } from './PushInput';
-import blocks from './PushBlocks.module.css';
+import { PushInput, RowLabel } from './PublishInput';
+import blocks from './PublishBlocks.module.css';
 import rows from '@/component/formRow/PushRow.module.css';
-import sections from './PushSections.module.css';
-import styles from './PushCar.module.css';
+import sections from './PublishSections.module.css';
+import styles from './PublishCar.module.css';
 
 export interface PublishCarProps {
   displayText: string;

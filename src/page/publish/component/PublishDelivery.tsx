@@ -9,8 +9,8 @@ import { DIALOG_REGION, PublishDeliveryController } from '../state/PublishDelive
 import { PublishController } from '../state/PublishController';
 import type { AddressMap } from '../state/PublishState';
 import { dropKeyboardFocus } from './focus';
-import blocks from './PushBlocks.module.css';
-import styles from './PushDelivery.module.css';
+import blocks from './PublishBlocks.module.css';
+import styles from './PublishDelivery.module.css';
 
 export const EMPTY_BOOK = '暂无数据，请先添加数据';
 export const NO_COORDINATES = '你选择的地址经纬度为空，请重新选择！';

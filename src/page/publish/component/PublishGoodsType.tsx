@@ -3,9 +3,9 @@ import { DownOutline } from 'antd-mobile-icons';
 import { Glyph } from '@/component/icon/Glyph';
 import { getGoodsTypes } from '@/services/GoodsTypeRequest';
 import { openGoodsTypeSheet, useGoodsTypeTree } from '@/component/goodsType/GoodsTypeSheet';
-import { RowLabel } from './PushInput';
+import { RowLabel } from './PublishInput';
 import rows from '@/component/formRow/PushRow.module.css';
-import field from './PushField.module.css';
+import field from './PublishField.module.css';
 
 export { goodsTypeGroups } from '@/component/goodsType/GoodsTypeSheet';
 

@@ -4,10 +4,10 @@ import { SingelToast } from '@/component/SingelToast';
 import { useFind } from '@/framework';
 import { OverlayDownController } from '../state/OverlayDownController';
 import { PublishController } from '../state/PublishController';
-import { RowLabel } from './PushInput';
+import { RowLabel } from './PublishInput';
 import rows from '@/component/formRow/PushRow.module.css';
-import field from './PushField.module.css';
-import styles from './PushInputSelect.module.css';
+import field from './PublishField.module.css';
+import styles from './PublishInputSelect.module.css';
 
 export interface PublishInputSelectProps {
   isLocked: boolean;

@@ -6,9 +6,9 @@ import { Toast } from '@/component/Toast';
 import { useFind, useRebuild } from '@/framework';
 import { PublishSelectDownController } from '../state/PublishSelectDownController';
 import { dropKeyboardFocus } from './focus';
-import { RowLabel } from './PushInput';
-import field from './PushField.module.css';
-import styles from './PushSelectDown.module.css';
+import { RowLabel } from './PublishInput';
+import field from './PublishField.module.css';
+import styles from './PublishSelectDown.module.css';
 
 /** Height of a rule list: 70 a row and 40 more, at most 450 (design-height units). */
 export const ruleListHeight = (count: number) => (count > 5 ? 450 : count * 70 + 40);

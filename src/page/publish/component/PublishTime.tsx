@@ -3,10 +3,10 @@ import { Glyph } from '@/component/icon/Glyph';
 import { dayjs } from '@/commUtils/DateUtil';
 import { DatePickers } from '@/component/picker/DatePickers';
 import { dropKeyboardFocus } from './focus';
-import { RowLabel } from './PushInput';
-import blocks from './PushBlocks.module.css';
+import { RowLabel } from './PublishInput';
+import blocks from './PublishBlocks.module.css';
 import rows from '@/component/formRow/PushRow.module.css';
-import styles from './PushTime.module.css';
+import styles from './PublishTime.module.css';
 
 export interface PublishTimeProps {
   /** Receives the time confirmed in the picker. */

@@ -1,5 +1,5 @@
 import { Unit, UnitExtension } from '../state/PublishEnums';
-import styles from './PushView.module.css';
+import styles from './PublishView.module.css';
 
 /** Unit chips: the chosen one outlined in blue; fixed, only the chosen unit as plain text. */
 export function PublishView({ options, fixed, onTap, chosen }: { options: readonly Unit[]; fixed: boolean; onTap: (unit: Unit) => void; chosen: Unit }) {

@@ -7,8 +7,8 @@ import { Nav, useBackHandler, useRebuild } from '@/framework';
 import { text, type RangePageController, type TimeBox } from '../state/RangePageController';
 import { BottomButton } from './BottomButton';
 import { dropKeyboardFocus } from './focus';
-import { RowLabel } from './PushInput';
-import field from './PushField.module.css';
+import { RowLabel } from './PublishInput';
+import field from './PublishField.module.css';
 import styles from './RangeFrame.module.css';
 import frame from './WhitePage.module.css';
 

@@ -1,12 +1,12 @@
 import { Rebuild } from '@/framework';
 import { SourceMode } from '../state/PublishEnums';
 import type { PublishController } from '../state/PublishController';
-import { PushInput } from './PushInput';
-import { PushTitle } from './PushParts';
+import { PushInput } from './PublishInput';
+import { PushTitle } from './PublishParts';
 import { PublishView } from './PublishView';
 import { ReleaseChannelModule } from './ReleaseChannelModule';
 import { SourceCodeRow } from './SourceCodeRow';
-import sections from './PushSections.module.css';
+import sections from './PublishSections.module.css';
 import { releaseChannelClick, setChannelOptions } from '../state/channels';
 
 /** 发布渠道: the channel rows with their carrier pickers, the publish type and the source codes. */

@@ -4,12 +4,12 @@ import { deadlineLimit, setEndTime, setSourceTime, setStartTime } from '../state
 import { dropKeyboardFocus } from './focus';
 import { TRANSIT_DAYS } from './formatters';
 import { PublishCar } from './PublishCar';
-import { PushInput } from './PushInput';
-import { PushTitle } from './PushParts';
-import { PushSelect } from './PushSelect';
+import { PushInput } from './PublishInput';
+import { PushTitle } from './PublishParts';
+import { PushSelect } from './PublishSelect';
 import { PublishTime, publishEffectTime } from './PublishTime';
-import sections from './PushSections.module.css';
-import styles from './PushBlocks.module.css';
+import sections from './PublishSections.module.css';
+import styles from './PublishBlocks.module.css';
 import { colourFor, titleOf } from './choices';
 import { setConfimText, setConfirmCar } from '../state/goodsChoices';
 

@@ -1,11 +1,11 @@
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@/component/input/TextInputFormatter';
 import { Unit } from '../state/PublishEnums';
 import type { PublishController } from '../state/PublishController';
-import { PushInput } from './PushInput';
-import { PushTitle } from './PushParts';
+import { PushInput } from './PublishInput';
+import { PushTitle } from './PublishParts';
 import { PublishView } from './PublishView';
-import sections from './PushSections.module.css';
-import styles from './PushBlocks.module.css';
+import sections from './PublishSections.module.css';
+import styles from './PublishBlocks.module.css';
 
 const PHONE = [new FilteringTextInputFormatter(/[0-9]/), new LengthLimitingTextInputFormatter(11)];
 

@@ -2,7 +2,7 @@ import successful from '@/assets/image/source/push_goods_successful.svg';
 import { AppBar } from '@/component/appBar/AppBar';
 import { Nav, useController, useRebuild } from '@/framework';
 import { PublishGoodsSuccessfulController } from '../state/PublishGoodsSuccessfulController';
-import styles from './PushGoodsSuccessful.module.css';
+import styles from './PublishGoodsSuccessful.module.css';
 
 /** After a new source was saved or published: its code and validity, and two ways on. */
 export default function PublishGoodsSuccessful() {

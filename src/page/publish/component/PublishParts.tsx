@@ -1,7 +1,7 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { Glyph } from '@/component/icon/Glyph';
 import { useState, type ReactNode } from 'react';
-import styles from './PushParts.module.css';
+import styles from './PublishParts.module.css';
 
 export { PushTitle } from '@/component/title/PushTitle';
 

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/framework';
 import { OverlayDownController } from '../state/OverlayDownController';
-import { PushInput } from './PushInput';
-import { PublishPanel } from './PushParts';
-import { PushSelect } from './PushSelect';
+import { PushInput } from './PublishInput';
+import { PublishPanel } from './PublishParts';
+import { PushSelect } from './PublishSelect';
 
 describe('PushInput', () => {
   it('puts the cursor back at the end of the caller’s text on every rebuild', () => {
