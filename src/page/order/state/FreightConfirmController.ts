@@ -1,136 +1,40 @@
-import Decimal from 'decimal.js';
-import { Action, replyOrNull, request } from '@/services/Action';
+import { request } from '@/services/Action';
 import { Toast } from '@/component/Toast';
 import { TextEditingController } from '@/component/input/TextEditingController';
 import { Controller, Nav } from '@/framework';
 import { displayText } from '@/http/DisplayText';
-import { isSuccess, SUCCESS_CODE, type Envelope } from '@/http/RequestBaseModel';
-import type { ConfirmQuery, DispatchSettleQuery, FeeRuleQuery, SettleQuery } from '@/contract/pay';
+import type { Envelope } from '@/http/RequestBaseModel';
+import type { DispatchSettleQuery, FeeRuleQuery, SettleQuery } from '@/contract/pay';
 import type { PayEntry } from '@/model/order/DeliverOrder';
-import type { LoadReceipt, UnloadReceipt } from '@/model/order/Receipt';
 import type { Settlement } from '@/model/order/Settlement';
-import {
-  getDispatchSettle,
-  getDriverReceipt,
-  getFeeRelationRange,
-  postBrokerConfirm,
-  postCalculateSettle,
-  postDriverConfirm,
-  type FreightStep,
-} from '../request/request';
+import { getDispatchSettle, getFeeRelationRange, postCalculateSettle, type FreightStep } from '../request/request';
 import type { BillingRuleResult, FreightConfirmArgs } from '../routeTypes';
 import { ConfirmFreightType } from './ConfirmFreightType';
-import { CONFIRMED_TIPS, confirmedPast, orderNow } from './orderNow';
-import { isPrepayBlocked, PREPAY_BLOCKED_TIP } from './OrderRules';
+import { FreightConfirmation } from './FreightConfirmation';
+import {
+  carrierFreightOf,
+  changeFeelRule,
+  damageRowsOf,
+  DEFAULT_TEMPLATE,
+  DISPATCH_KEYS,
+  EDITED_MARKER,
+  insuranceRowOf,
+  isRow,
+  isZeroQuantity,
+  present,
+  quantityOf,
+  SETTLE_CLOSED_CODE,
+  SETTLE_KEYS,
+  shuntingRowOf,
+  type SettleKey,
+  type SettleValues,
+  type ShownRow,
+} from './freightRules';
 
-/** A map of a reply, checked before its keys are read. */
-type Row = Record<string, unknown>;
-
-export const DEFAULT_TEMPLATE = '默认计费规则';
-/** The settlement answers this when the step can no longer be confirmed; the page then closes. */
-export const SETTLE_CLOSED_CODE = '06104250';
-/** Appended to a list the fee-rule editor handed back, so its next opening knows the list is an edited one. */
-export const EDITED_MARKER = { type: 99 } as const;
-
-/** Between a confirm tap and its request. */
-export const CONFIRM_DELAY_MS = 2000;
-/** After the request went: the confirm buttons take a tap again. */
-export const REARM_MS = 1000;
-/** After a successful "确认并支付": the payment page takes this page's place. */
-export const PAY_DELAY_MS = 1000;
-/** After a successful "确认": the page closes. */
-export const CLOSE_DELAY_MS = 3000;
-
-/** The settlement values the rows show as sent. */
-const SETTLE_KEYS = [
-  'otherDeduction',
-  'otherDeductionReason',
-  'otherAllowance',
-  'otherAllowanceReason',
-  'damageDeductionCost',
-  'damageDeductionUnitPrice',
-  'disclaimerDamageDeductionAmount',
-  'increaseTonsDeductionCost',
-  'increaseTonsDeductionUnitPrice',
-  'disclaimerIncreaseTonsDeductionAmount',
-  'shuntingDeduction',
-  'wipeZeroCost',
-  'payTotalAmt',
-] as const;
-/** What a dispatch order's settlement gives of them: no reasons. */
-const DISPATCH_KEYS = SETTLE_KEYS.filter((k) => k !== 'otherDeductionReason' && k !== 'otherAllowanceReason');
-export type SettleKey = (typeof SETTLE_KEYS)[number];
+export { carrierFreightOf, changeFeelRule, isZeroAmount, isZeroQuantity, isZeroShunting, type ShownRow } from './freightRules';
+export { receiptsHold } from './freightReceipts';
 
 const text = displayText;
-const present = (v: unknown) => v !== undefined && v !== null;
-
-function isRow(v: unknown): v is Row {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-const ZERO_QUANTITIES = ['0', '0.0'];
-const ZERO_AMOUNTS = ['0', '0.0', '0.00'];
-/** A quantity (or unit price) row is left out when its value is absent or zero. */
-export const isZeroQuantity = (v: unknown): boolean => !present(v) || ZERO_QUANTITIES.includes(text(v));
-export const isZeroAmount = (v: unknown): boolean => !present(v) || ZERO_AMOUNTS.includes(text(v));
-/** The shunting row goes only for a zero that came; an absent one still shows. */
-export const isZeroShunting = (v: unknown): boolean => ZERO_AMOUNTS.includes(text(v));
-
-/** A label and its value text. */
-export type ShownRow = [label: string, value: string];
-
-/** The fee rules applied, one per line: "运费-货损扣费-抹零" gives "货损扣费\n抹零\n". */
-export function changeFeelRule(description: string): string {
-  if (description === '') return '';
-  return description
-    .split('-')
-    .filter((part) => part !== '运费')
-    .map((part) => `${part}\n`)
-    .join('');
-}
-
-/** The same quantity, however written ("30" = "30.0"); an empty or unreadable text equals only itself. */
-function sameQuantity(a: unknown, b: unknown): boolean {
-  try {
-    return new Decimal(text(a)).eq(new Decimal(text(b)));
-  } catch {
-    return text(a) === text(b);
-  }
-}
-
-/**
- * Whether a carrier order's receipts read again hold what its confirmation sent: the shipper's loading
- * quantity and time and, at the unloading, its quantity and time. Such a confirmation only sets these
- * values, so a repeat of one that matches changes nothing. Null when a receipt could not be read, or when
- * an unloading sent without a quantity finds the time it sent (the driver's time reads the same).
- */
-export function receiptsHold(load: LoadReceipt | null, unload: UnloadReceipt | null, sent: Partial<ConfirmQuery>, step: FreightStep): boolean | null {
-  if (load === null || (step === 'UNLOADING' && unload === null)) return null;
-  const loaded = present(load.companyLoadingUnitNum) && sameQuantity(load.companyLoadingUnitNum, sent.loadingUnitNum) && text(load.loadingTime) === text(sent.loadingTime);
-  if (step === 'LOADING' || !loaded) return loaded;
-  const timeHolds = text(unload!.unLoadingTime) === text(sent.unLoadingTime);
-  // Without a quantity only the time was sent, and the receipt shows the driver's own time until one is
-  // confirmed: the same time may be either.
-  if (text(sent.unLoadingUnitNum) === '') return timeHolds ? null : false;
-  return present(unload!.companyUnLoadingUnitNum) && sameQuantity(unload!.companyUnLoadingUnitNum, sent.unLoadingUnitNum) && timeHolds;
-}
-
-/** The carrier's freight: the settled freight plus the broker's income when both came. */
-export function carrierFreightOf(data: Settlement): string {
-  const total = data.totalSettleCost;
-  try {
-    return new Decimal(text(total)).plus(text(data.brokerIncome)).toString();
-  } catch {
-    // Absent or not numbers: the settled freight as it came.
-    return text(total);
-  }
-}
-
-/** The settle quantity and its unit, directly joined; a part that is absent adds nothing. */
-function quantityOf(data: Settlement): { settleQuantityText: string; unitText: string } {
-  const unit = isRow(data.splitCostUnit) ? text(data.splitCostUnit.description) : '';
-  return { settleQuantityText: text(data.settleNum) + unit, unitText: unit };
-}
 
 /**
  * "/FreightConfirm": the settlement of one loading or unloading under the order's fee rules, the rules
@@ -152,7 +56,6 @@ export class FreightConfirmController extends Controller {
   editRuleList: unknown[] = [];
   feeTemplateName = DEFAULT_TEMPLATE;
   ruleDescriptionText = '';
-  canConfirm = true;
   /** The texts of the amount fields "其他扣费项" and "其他补贴项". */
   readonly otherDeduction = new TextEditingController();
   readonly otherAllowance = new TextEditingController();
@@ -163,15 +66,11 @@ export class FreightConfirmController extends Controller {
   costUnit: unknown;
   insuranceFee: unknown;
   /** The last settlement's values under `SettleKey`s. */
-  values: Partial<Record<SettleKey, unknown>> = {};
+  values: SettleValues = {};
   payItems: PayEntry[] = [];
 
   private settleTicket = 0;
-  /** The confirmation, once per intent: a lost answer is checked against the order before it may go again. */
-  private readonly confirmation = new Action();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** The loading layer a confirmation holds from the tap until its end. */
-  private holdingLayer = false;
+  private readonly confirmation = new FreightConfirmation(this);
 
   constructor(args: FreightConfirmArgs | null | undefined) {
     super();
@@ -185,6 +84,11 @@ export class FreightConfirmController extends Controller {
     this.industryLabel = text(a.industryLabel);
     this.loadingTime = text(a.loadingTime);
     this.unLoadingTime = text(a.unLoadingTime);
+  }
+
+  /** The confirm buttons take a tap. */
+  get canConfirm(): boolean {
+    return this.confirmation.canConfirm;
   }
 
   get otherDeductionText(): string {
@@ -242,22 +146,11 @@ export class FreightConfirmController extends Controller {
 
   /** Goods damage and ton increase: quantity, amount and unit price, each left out when zero. */
   damageRows(): ShownRow[] {
-    const v = this.values;
-    const rows: ShownRow[] = [];
-    const add = (show: boolean, label: string, value: string) => show && rows.push([label, value]);
-    const block = (name: string, quantity: unknown, cost: unknown, price: unknown) => {
-      add(!isZeroQuantity(quantity), `${name}数量`, `${text(quantity)} ${this.unitText}`);
-      add(!isZeroAmount(cost), `${name}扣费金额`, `${text(cost)} 元`);
-      add(!isZeroQuantity(price) && !isZeroQuantity(quantity), `${name}扣费价格`, `${text(price)} ${text(this.costUnit)}`);
-    };
-    block('货损', v.disclaimerDamageDeductionAmount, v.damageDeductionCost, v.damageDeductionUnitPrice);
-    block('涨吨', v.disclaimerIncreaseTonsDeductionAmount, v.increaseTonsDeductionCost, v.increaseTonsDeductionUnitPrice);
-    return rows;
+    return damageRowsOf(this.values, this.unitText, this.costUnit);
   }
 
   shuntingRow(): ShownRow | null {
-    const v = this.values.shuntingDeduction;
-    return isZeroShunting(v) ? null : ['调车扣费', `${text(v)} 元/车`];
+    return shuntingRowOf(this.values);
   }
 
   wipeZeroRow(): ShownRow {
@@ -265,7 +158,7 @@ export class FreightConfirmController extends Controller {
   }
 
   insuranceRow(): ShownRow {
-    return ['保价费', present(this.insuranceFee) ? `${text(this.insuranceFee)} 元` : '未保价'];
+    return insuranceRowOf(this.insuranceFee);
   }
 
   get isDispatch(): boolean {
@@ -283,9 +176,7 @@ export class FreightConfirmController extends Controller {
   }
 
   override onClose(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    this.releaseLayer();
+    this.confirmation.close();
   }
 
   refreshData(): Promise<void> {
@@ -413,111 +304,13 @@ export class FreightConfirmController extends Controller {
     void this.refreshData();
   }
 
-  /**
-   * "确认" (1) or "确认并支付" (2). A prepaid or financed pay item sends the user to the computer; otherwise
-   * one confirmation per 3 seconds goes, 2 seconds after its tap, under the loading layer.
-   */
+  /** "确认" (1) or "确认并支付" (2). */
   _freightConfirm(kind: 1 | 2): void {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    // One prepaid or financed item is enough, wherever it stands (the order lists judge so too).
-    if (isPrepayBlocked({ payDtoList: this.payItems as never })) {
-      Toast.showTip(PREPAY_BLOCKED_TIP);
-      return;
-    }
-    if (!this.canConfirm) return;
-    this.canConfirm = false;
-    this.holdLayer();
-    this.later(CONFIRM_DELAY_MS, () => {
-      this.later(REARM_MS, () => (this.canConfirm = true));
-      void this.sendConfirmation(kind);
-    });
-  }
-
-  private async sendConfirmation(kind: 1 | 2): Promise<void> {
-    const a = this.args ?? {};
-    const params = this.confirmParams(a);
-    const send = this.isDispatch
-      ? () => postBrokerConfirm(this.step, text(a.deliverOrderId), text(a.dispatchOrderId))
-      : () => postDriverConfirm(this.step, params, () => this.submitRuleList);
-    const outcome = await this.confirmation.once(send, {
-      loading: false,
-      ok: (_data, reply) => {
-        if (kind === 2) this.later(PAY_DELAY_MS, () => this.openPay());
-        else this.onclickConfirmButton(text(reply.message));
-      },
-      failed: () => this.releaseLayer(),
-      transportFailed: () => this.releaseLayer(),
-      recheck: () => {
-        this.releaseLayer();
-        return this.confirmedNow(params);
-      },
-      done: () => {
-        if (kind === 2) this.openPay();
-        else if (this.isPageOnTop()) Nav.backFrom('/FreightConfirm', SUCCESS_CODE);
-      },
-      doneTip: CONFIRMED_TIPS[this.step],
-    });
-    if (outcome === 'busy') this.releaseLayer();
-  }
-
-  /**
-   * Whether the confirmation went: a driver's or a dispatch order's moves the deliver order past the step;
-   * one carrier order of a dispatch order keeps what was sent on its receipts.
-   */
-  private async confirmedNow(sent: ConfirmQuery): Promise<boolean | null> {
-    if (this.orderType !== '2') return confirmedPast(await orderNow(text(this.args?.deliverOrderId)), this.step);
-    const read = async (kind: 'load' | 'unload') => {
-      const reply = await replyOrNull(() => getDriverReceipt(kind, sent.transportOrderId));
-      return isSuccess(reply) && isRow(reply.data) ? reply.data : null;
-    };
-    const [load, unload] = await Promise.all([read('load'), this.isLoading ? Promise.resolve(null) : read('unload')]);
-    return receiptsHold(load, unload, sent, this.step);
-  }
-
-  private confirmParams(a: FreightConfirmArgs): ConfirmQuery {
-    return {
-      deliverOrderId: a.deliverOrderId,
-      transportOrderId: a.transportOrderId,
-      loadingUnitNum: a.loadingUnitNum,
-      loadingTime: text(a.loadingTime),
-      loadingRemark: text(a.loadingRemark),
-      unLoadingUnitNum: text(a.unLoadingUnitNum),
-      unLoadingTime: text(a.unLoadingTime),
-      unLoadingRemark: text(a.unLoadingRemark),
-    };
-  }
-
-  /** The payment takes this page's place: its result goes to whoever opened this page. */
-  private openPay(): void {
-    this.releaseLayer();
-    if (this.isPageOnTop()) void Nav.replace('/Pay', { orderIds: text(this.args?.deliverOrderId) });
+    this.confirmation.tap(kind);
   }
 
   /** A successful "确认": 3 seconds later the message shows and the page closes with "00000000". */
   onclickConfirmButton(message: string): void {
-    this.later(CLOSE_DELAY_MS, () => {
-      this.releaseLayer();
-      Toast.showTip(message);
-      if (this.isPageOnTop()) Nav.backFrom('/FreightConfirm', SUCCESS_CODE);
-    });
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.closed) fn();
-    }, ms);
-    this.timers.add(t);
-  }
-
-  private holdLayer(): void {
-    this.holdingLayer = true;
-    Toast.showLoading();
-  }
-
-  private releaseLayer(): void {
-    if (!this.holdingLayer) return;
-    this.holdingLayer = false;
-    Toast.hideLoading();
+    this.confirmation.confirmed(message);
   }
 }
