@@ -1,3 +1,4 @@
+import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TicketAccounts } from '../../sandbox/data/ticketManagement';
 import { appHarness, topPage, waitForRoute } from '../support';
@@ -24,6 +25,12 @@ describe('the ticket hub', () => {
       ['收票地址管理', '/BillAddress'],
     ];
     const invoiceCalls = () => app.calls().filter((c) => c.path.startsWith('invoice/')).length;
+    // The calls still under way: one sent by a page just left is counted only once it has been answered.
+    const underWay = new Set<Request>();
+    const isInvoice = (r: Request) => new URL(r.url()).pathname.includes('/invoice/');
+    page.on('request', (r) => void (isInvoice(r) && underWay.add(r)));
+    page.on('requestfinished', (r) => void underWay.delete(r));
+    page.on('requestfailed', (r) => void underWay.delete(r));
     for (const [title, route] of entries) {
       const before = invoiceCalls();
       await topPage(page).getByRole('button', { name: title, exact: true }).click();
@@ -34,6 +41,7 @@ describe('the ticket hub', () => {
       await waitForRoute(page, '/TicketManagement');
     }
     // Only the pages opened asked for anything (a page left at once may not have); the hub itself asks nothing.
+    await expect.poll(() => underWay.size).toBe(0);
     const opened = invoiceCalls();
     expect(opened).toBeGreaterThanOrEqual(1);
     expect(opened).toBeLessThanOrEqual(entries.length);
