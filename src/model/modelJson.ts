@@ -1,5 +1,6 @@
 // Strict reads of decoded JSON for the list models: a value is taken only with its listed JSON type (or
 // null); anything else fails the whole read with a type error. No conversion between numbers and texts.
+import type { PlatformPage } from './page';
 
 /** A decoded JSON object before its fields are read: its keys are whatever the server sent. */
 export type JsonMap = Record<string, unknown>;
@@ -56,15 +57,10 @@ export interface JsonWritable {
   toJson(): JsonMap;
 }
 
-/** The fields of the platform's page envelope {current, pageSize, total, data: [...]}. */
-export interface PageFields<T> {
-  current: number | null;
-  pageSize: number | null;
-  total: number | null;
-  data: T[] | null;
-}
+/** A page of rows as decoded: the one page type, every key read and each row decoded. */
+export type DecodedPage<T> = PlatformPage<T> & { data: T[] | null };
 
-export function readPage<T>(json: unknown, where: string, item: (m: JsonMap) => T): PageFields<T> {
+export function readPage<T>(json: unknown, where: string, item: (m: JsonMap) => T): DecodedPage<T> {
   const m = asMap(json, where);
   return {
     current: readInt(m, 'current', where),
@@ -74,9 +70,9 @@ export function readPage<T>(json: unknown, where: string, item: (m: JsonMap) => 
   };
 }
 
-export function writePage(page: PageFields<JsonWritable>): JsonMap {
+export function writePage(page: PlatformPage<JsonWritable>): JsonMap {
   const out: JsonMap = { current: page.current, pageSize: page.pageSize, total: page.total };
-  if (page.data) out.data = page.data.map((d) => d.toJson());
+  if (page.data) out.data = page.data.map((d) => d?.toJson() ?? null);
   return out;
 }
 
