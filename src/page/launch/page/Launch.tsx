@@ -101,7 +101,9 @@ export function beginLaunch(): void {
   const run: LaunchRun = { shown: deferred<string>(), left: deferred<void>(), codeIn: deferred<void>() };
   pending = run;
   let decide!: () => void;
-  logic.holdStartupData(new Promise<void>((resolve) => (decide = resolve)));
+  // And until the launch page is on screen: its first build, which the first page's opening waits for, then
+  // does not queue behind those requests during the wait.
+  logic.holdStartupData(Promise.all([new Promise<void>((resolve) => (decide = resolve)), run.shown.promise]));
   void logic.onCreat(() => void getAddress(logic, run.left.promise));
   initThreeSdk();
   void startRecordTime(logic, run, takeLaunchStart()).finally(() => {
