@@ -1,4 +1,5 @@
 import { startTransition } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '@/common/theme.css';
 import '@/common/screen';
@@ -31,6 +32,7 @@ void import('./MyApp').then(async ({ MyApp, beginApp, prepareApp }) => {
   await nextTask();
   startTransition(() => root.render(<MyApp />));
   // Once the first page is decided its wait runs, and the launch page must be up when it ends: what is left
-  // of the build is done at once rather than between the other work of the wait.
-  void decided.then(() => root.render(<MyApp />));
+  // of the build is done at once rather than between the other work of the wait (an update of normal
+  // priority would not overtake the transition under way, so this one is synchronous).
+  void decided.then(() => flushSync(() => root.render(<MyApp />)));
 });

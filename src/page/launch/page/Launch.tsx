@@ -104,9 +104,7 @@ export function beginLaunch(): Promise<void> {
   const run: LaunchRun = { shown: deferred<string>(), left: deferred<void>(), codeIn: deferred<void>(), decided: deferred<void>() };
   pending = run;
   const decide = () => run.decided.settle();
-  // And until the launch page is on screen: its first build, which the first page's opening waits for, then
-  // does not queue behind those requests during the wait.
-  logic.holdStartupData(Promise.all([run.decided.promise, run.shown.promise]));
+  logic.holdStartupData(run.decided.promise);
   void logic.onCreat(() => void getAddress(logic, run.left.promise));
   initThreeSdk();
   void startRecordTime(logic, run, takeLaunchStart()).finally(() => {
