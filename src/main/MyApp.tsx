@@ -64,10 +64,13 @@ function initApp(): GlobalController {
   return logic;
 }
 
-/** Registers the app-wide controller and, when the app opens on the launch page, begins its start-up. */
-export function beginApp(): void {
+/**
+ * Registers the app-wide controller and, when the app opens on the launch page, begins its start-up.
+ * Resolves once the first page is decided (at once without the launch page).
+ */
+export function beginApp(): Promise<void> {
   initApp();
-  if (initialRoute().name === '/Launch') beginLaunch();
+  return initialRoute().name === '/Launch' ? beginLaunch() : Promise.resolve();
 }
 
 /** Resolves when the first page's code is in, so that the root's first build draws it at once. */

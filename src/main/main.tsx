@@ -1,4 +1,5 @@
 import { startTransition } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '@/common/theme.css';
 import '@/common/screen';
@@ -27,7 +28,11 @@ void import('./MyApp').then(async ({ MyApp, beginApp, prepareApp }) => {
   // The launch page's start-up requests go out first, at the end of this task; the root's first build starts in
   // the next one. The launch image is on screen already, so the build need not come in one go: it yields now
   // and then, and the replies (the jump code above all, from which the launch wait runs) are read meanwhile.
-  beginApp();
+  const decided = beginApp();
   await nextTask();
   startTransition(() => root.render(<MyApp />));
+  // Once the first page is decided its wait runs, and the launch page must be up when it ends: what is left
+  // of the build is done at once rather than between the other work of the wait (an update of normal
+  // priority would not overtake the transition under way, so this one is synchronous).
+  void decided.then(() => flushSync(() => root.render(<MyApp />)));
 });

@@ -6,7 +6,8 @@ import styles from './Toast.module.css';
 const frameUrls = Object.values(
   import.meta.glob<string>('../../assets/image/pageLoading/view_loading_icon_*.svg', {
     eager: true,
-    query: '?url',
+    // Files of their own, fetched when the layer is first drawn: inlined, they would weigh on the start's code.
+    query: '?url&no-inline',
     import: 'default',
   }),
 ).sort((a, b) => frameNumber(a) - frameNumber(b));

@@ -47,6 +47,8 @@ interface LaunchRun {
   readonly left: ReturnType<typeof deferred<void>>;
   /** Settled once the code of the page the wait ends on is in (at once where no wait waits for code). */
   readonly codeIn: ReturnType<typeof deferred<void>>;
+  /** Settled once the first page is decided (its wait has begun). */
+  readonly decided: ReturnType<typeof deferred<void>>;
 }
 
 /**
@@ -93,15 +95,16 @@ let pending: LaunchRun | null = null;
 /**
  * The launch page's start: the calibration, the user and the jump code go out as soon as the app's code is
  * in, before the page's first build, so that the build does not hold them up. Once per launch page: the page
- * built next takes the run over, and a launch page opened after it has gone begins a new one.
+ * built next takes the run over, and a launch page opened after it has gone begins a new one. Resolves once
+ * the first page is decided.
  */
-export function beginLaunch(): void {
-  if (pending) return;
+export function beginLaunch(): Promise<void> {
+  if (pending) return pending.decided.promise;
   const logic = GlobalController.getIntance();
-  const run: LaunchRun = { shown: deferred<string>(), left: deferred<void>(), codeIn: deferred<void>() };
+  const run: LaunchRun = { shown: deferred<string>(), left: deferred<void>(), codeIn: deferred<void>(), decided: deferred<void>() };
   pending = run;
-  let decide!: () => void;
-  logic.holdStartupData(new Promise<void>((resolve) => (decide = resolve)));
+  const decide = () => run.decided.settle();
+  logic.holdStartupData(run.decided.promise);
   void logic.onCreat(() => void getAddress(logic, run.left.promise));
   initThreeSdk();
   void startRecordTime(logic, run, takeLaunchStart()).finally(() => {
@@ -112,6 +115,7 @@ export function beginLaunch(): void {
     if (!logic.state.loginStatus) run.codeIn.settle();
     void run.codeIn.promise.then(() => afterNextFrame(() => void run.left.promise.then(warmUpFonts(), () => {})));
   });
+  return run.decided.promise;
 }
 
 /** The run begun for the launch page being built (a build may be started again: it finds the same run). */
