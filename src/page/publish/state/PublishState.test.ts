@@ -3,7 +3,8 @@ import { dayjs } from '@/commUtils/DateUtil';
 import { withSandbox } from '@/test/sandbox';
 import { choosePriceUnit, chooseSettleWay } from './costChecks';
 import { Unit, UnitExtension, type Option } from './PublishEnums';
-import { defaultEarliestLoadTime, defaultValidTime, PublishState, requirementOptionsEarthwork, settleAccountBasisNowPay, type CarOption } from './PublishState';
+import { defaultEarliestLoadTime, defaultValidTime, requirementOptionsEarthwork, settleAccountBasisNowPay, type CarOption } from './PublishState';
+import { PublishController } from './PublishController';
 import { formOf, setUpFormTests } from '@/test/publish';
 
 withSandbox();
@@ -14,7 +15,8 @@ const unitTitles = (units: readonly Unit[]) => units.map(UnitExtension.displayTi
 
 describe('a new form', () => {
   it('offers each select its choices in order', () => {
-    const s = new PublishState();
+    const f = new PublishController();
+    const s = f.state;
     expect(
       [
         s.acceptRequirementOptions,
@@ -61,7 +63,8 @@ describe('a new form', () => {
   });
 
   it('shows its fields blank, with no suggestions, addresses or car chosen yet', () => {
-    expect(new PublishState()).toMatchObject({
+    const f = new PublishController();
+    expect(f.state).toMatchObject({
       sourceCodeSuggestions: [],
       sourceCodeList: [],
       sourceCodeQuery: '',

@@ -219,16 +219,16 @@ describe('carrier pickers', () => {
   });
 
   it.each([
-    ['no shipper chosen', { delivery: '' }, '请先完善出发地、目的地、车型和车长信息'],
-    ['no vehicle length', { carLength: [] }, '请先完善出发地、目的地、车型和车长信息'],
-    ['no vehicle type', { carType: '' }, '请先完善出发地、目的地、车型和车长信息'],
-    ['a shipper gone from the book', { delivery: '1806000000000000099' }, '发货信息已失效,请重新选择数据'],
-    ['no receiver chosen', { takeDelivery: '' }, '请先完善出发地、目的地、车型和车长信息'],
-    ['a receiver gone from the book', { takeDelivery: '1806000000000000099' }, '收获信息已失效,请重新选择数据'],
+    ['no shipper chosen', (f: PublishController) => (f.state.delivery = ''), '请先完善出发地、目的地、车型和车长信息'],
+    ['no vehicle length', (f: PublishController) => (f.state.carLength = []), '请先完善出发地、目的地、车型和车长信息'],
+    ['no vehicle type', (f: PublishController) => (f.state.carType = ''), '请先完善出发地、目的地、车型和车长信息'],
+    ['a shipper gone from the book', (f: PublishController) => (f.state.delivery = '1806000000000000099'), '发货信息已失效,请重新选择数据'],
+    ['no receiver chosen', (f: PublishController) => (f.state.takeDelivery = ''), '请先完善出发地、目的地、车型和车长信息'],
+    ['a receiver gone from the book', (f: PublishController) => (f.state.takeDelivery = '1806000000000000099'), '收获信息已失效,请重新选择数据'],
   ])('%s: tips and opens no picker', async (_what, change, tip) => {
     const open = vi.spyOn(Nav, 'open');
     const logic = await completeForm();
-    Object.assign(logic.state, change);
+    change(logic);
     await releaseChannelClick(logic, '平台推荐承运方货源');
     expect([t.tips, open.mock.calls.length]).toEqual([[tip], 0]);
   });

@@ -4,7 +4,6 @@ import { captureOverlays } from '@/test/tips';
 import { PublishType, Requirements, SettleTime, SourceMode, SourceType, Unit, UnitExtension, WhyFarther } from './PublishEnums';
 import { costUnitsFor, setAccountingRules, setAtionsUnit, setCompareData, setDispatchUnitNum, setGoodsAtions, setGoodsName, setMethodtext, setSourceMode, setTransportPrices, setTransportPricesText, setUndertake, upDataTemplateDesignated } from './fieldOperations';
 import { PublishController } from './PublishController';
-import { PublishState } from './PublishState';
 import { setConfimText, setConfirmCar, setGoodsCode, setGoodsType, setGoodsTypeId } from './goodsChoices';
 import { setBidderInputChange, setBidderTime, setEndTime, setSourceTime, setStartTime } from './timeOperations';
 import * as catalogues from './catalogues';
@@ -30,7 +29,8 @@ const titles = (units: Unit[]) => units.map(UnitExtension.displayTitle);
 
 describe('a new form', () => {
   it('starts from the defaults, times from the phone clock', () => {
-    const s = new PublishState();
+    const f = new PublishController();
+    const s = f.state;
     expect([s.acceptRequirement, s.confirmCarrier, s.ration, s.costUnit, s.settleAccountsWay, s.settleTimeBasic, s.settleAccountBasis]).toEqual([
       WhyFarther.partGoods,
       WhyFarther.allGoods,

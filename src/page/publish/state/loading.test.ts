@@ -316,22 +316,18 @@ describe('a record with every field', () => {
 
 describe('the stored codes read back', () => {
   type Pick = (logic: Awaited<ReturnType<typeof formOf>>) => unknown;
-  const st =
-    (key: string): Pick =>
-    (logic) =>
-      (logic.state as unknown as Record<string, unknown>)[key];
   it.each([
-    [{ unit: 0 }, st('unit'), Unit.tons],
-    [{ unit: 2 }, st('unit'), Unit.entries],
-    [{ unit: 3 }, st('unit'), Unit.che],
-    [{ costUnit: '0' }, st('costUnit'), Unit.money],
-    [{ costUnit: '1' }, st('costUnit'), Unit.moneyTons],
-    [{ costUnit: '3' }, st('costUnit'), Unit.moneyCar],
-    [{ costUnit: '5' }, st('costUnit'), Unit.moneyPiece],
-    [{ costUnit: '4' }, st('costUnit'), Unit.moneyTons],
-    [{ settleAccountsWay: '0' }, st('settleAccountsWay'), Unit.nowPay],
-    [{ settleAccountBasis: '1' }, st('settleAccountBasis'), Unit.unload],
-    [{ settleAccountBasis: '2' }, st('settleAccountBasis'), Unit.max],
+    [{ unit: 0 }, (l) => l.state.unit, Unit.tons],
+    [{ unit: 2 }, (l) => l.state.unit, Unit.entries],
+    [{ unit: 3 }, (l) => l.state.unit, Unit.che],
+    [{ costUnit: '0' }, (l) => l.state.costUnit, Unit.money],
+    [{ costUnit: '1' }, (l) => l.state.costUnit, Unit.moneyTons],
+    [{ costUnit: '3' }, (l) => l.state.costUnit, Unit.moneyCar],
+    [{ costUnit: '5' }, (l) => l.state.costUnit, Unit.moneyPiece],
+    [{ costUnit: '4' }, (l) => l.state.costUnit, Unit.moneyTons],
+    [{ settleAccountsWay: '0' }, (l) => l.state.settleAccountsWay, Unit.nowPay],
+    [{ settleAccountBasis: '1' }, (l) => l.state.settleAccountBasis, Unit.unload],
+    [{ settleAccountBasis: '2' }, (l) => l.state.settleAccountBasis, Unit.max],
     [
       { loadRequirement: '1', unloadRequirement: '0' },
       (l) => [l.state.loadRequirement, l.state.unloadRequirement],
@@ -342,7 +338,7 @@ describe('the stored codes read back', () => {
       (l) => [l.state.loadRequirement, l.state.unloadRequirement],
       [Requirements.numberAndReceipts, Requirements.number],
     ],
-    [{ settleTimeBasic: { value: 2 } }, st('settleTimeBasic'), SettleTime.loadSuccessTime],
+    [{ settleTimeBasic: { value: 2 } }, (l) => l.state.settleTimeBasic, SettleTime.loadSuccessTime],
     [
       { ration: { value: 1 }, repeatOrder: { value: 0 }, limitSwitches: { value: 2 } },
       (l) => [l.state.ration, l.state.repeatOrder, l.state.limitSwitches],
@@ -368,16 +364,16 @@ describe('the stored codes read back', () => {
       (l) => [l.state.bidderTypeRequirement.title, l.state.minBidAmount],
       ['司机', '12.00'],
     ],
-    [{ goodsTypeName: '集装箱', unitNum: 7, rationAmount: 3 }, st('rationAmount'), '7'],
-    [{ insuredPriceFlag: { value: 1 } }, st('insuredPriceFlag'), Unit.no],
-    [{ insuredPriceFlag: 2 }, st('insuredPriceFlag'), Unit.no],
-    [{ distance: '' }, st('distance'), ''],
-    [{ distance: 'abc' }, st('distance'), ''],
+    [{ goodsTypeName: '集装箱', unitNum: 7, rationAmount: 3 }, (l) => l.state.rationAmount, '7'],
+    [{ insuredPriceFlag: { value: 1 } }, (l) => l.state.insuredPriceFlag, Unit.no],
+    [{ insuredPriceFlag: 2 }, (l) => l.state.insuredPriceFlag, Unit.no],
+    [{ distance: '' }, (l) => l.state.distance, ''],
+    [{ distance: 'abc' }, (l) => l.state.distance, ''],
     [{ industryLabelType: { value: 1 } }, (l) => l.isEarthwork, true],
     [{ industryLabelType: null }, (l) => l.isEarthwork, false],
     [{ industryLabelType: { value: 2 } }, (l) => l.isEarthwork, false],
     [{ industryLabelType: { value: null } }, (l) => l.isEarthwork, false],
-    [{ settleTimeBasic: { value: 1 } }, st('settleTimeBasic'), SettleTime.grabTime],
+    [{ settleTimeBasic: { value: 1 } }, (l) => l.state.settleTimeBasic, SettleTime.grabTime],
     [
       { takingEffectTime: '2026-12-25 06:00:00' },
       (l) => [l.state.takingEffectTime, t.tips],
@@ -388,15 +384,15 @@ describe('the stored codes read back', () => {
     [{ customerName: '客户' }, (l) => l.isOther, true],
     [{ remark: '只有备注' }, (l) => l.isOther, false],
     [{ carLength: '4.2' }, (l) => [l.state.selectedCarLengths, l.state.carLength], [[], []]],
-    [{ unit: 9 }, st('unit'), Unit.tons],
+    [{ unit: 9 }, (l) => l.state.unit, Unit.tons],
     [{ goodsSourceMode: null }, (l) => l.state.goodsSourceMode.value, SourceMode.PRICING_MODE],
     [
       { goodsSourceMode: { value: 1 }, bidRuleDto: { bidderTypeRequirement: { value: 1 } } },
       (l) => l.state.bidderTypeRequirement.title,
       '司机+车队长',
     ],
-    [{ unit: 2, goodsSourceMode: { value: 2 }, bidRuleDto: { minBidAmount: '1.05' } }, st('minBidAmount'), ''],
-    [{ distance: ' ' }, st('distance'), ''],
+    [{ unit: 2, goodsSourceMode: { value: 2 }, bidRuleDto: { minBidAmount: '1.05' } }, (l) => l.state.minBidAmount, ''],
+    [{ distance: ' ' }, (l) => l.state.distance, ''],
     [{ publishSnapshotType: 3 }, (l) => l.publishSnapshotType, { value: 0, description: '默认' }],
     [{ contactProvinceCityCounty: '山西省' }, (l) => [l.deliveryAddress.province, l.deliveryAddress.city], ['', '']],
     [

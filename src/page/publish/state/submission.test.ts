@@ -29,6 +29,10 @@ import {
 import { checkCorrect, distanceMetres, REFRESH_LIST_MS, refreshSourceManagerList, saveGoods } from './submission';
 import { callsTo } from '@/test/calls';
 import { asSent, completeForm, NOW, setUpFormTests } from '@/test/publish';
+import type { PublishController } from './PublishController';
+
+/** Sets fields of a form, for one case of a table. */
+type Fill = (form: PublishController) => void;
 
 withSandbox();
 const t = setUpFormTests();
@@ -333,74 +337,95 @@ it.each([
 
 describe('the checks, in order, send nothing', () => {
   it.each([
-    ['no goods size', { unitNum: '' }, '请填写货物规格'],
-    ['no price', { cost: '' }, '请输入默认运输价格'],
-    ['a price of 0', { cost: '0' }, '默认运输价格不能为0'],
-    ['a price of 0.00', { cost: '0.00' }, '默认运输价格不能为0'],
-    ['a price of 00 left with its point', { cost: '00.' }, '默认运输价格不能为0'],
-    ['a price that is no number', { cost: '.' }, '默认运输价格不能为0'],
-    ['a distance of exactly 0.5 km', { distance: '0.5' }, '运距不能小于0.5公里'],
-    ['no distance known (an address without coordinates)', { distance: '' }, '运距无法计算，请重新选择发货和收货地址'],
+    ['no goods size', (f) => (f.state.unitNum = ''), '请填写货物规格'],
+    ['no price', (f) => (f.state.cost = ''), '请输入默认运输价格'],
+    ['a price of 0', (f) => (f.state.cost = '0'), '默认运输价格不能为0'],
+    ['a price of 0.00', (f) => (f.state.cost = '0.00'), '默认运输价格不能为0'],
+    ['a price of 00 left with its point', (f) => (f.state.cost = '00.'), '默认运输价格不能为0'],
+    ['a price that is no number', (f) => (f.state.cost = '.'), '默认运输价格不能为0'],
+    ['a distance of exactly 0.5 km', (f) => (f.state.distance = '0.5'), '运距不能小于0.5公里'],
+    ['no distance known (an address without coordinates)', (f) => (f.state.distance = ''), '运距无法计算，请重新选择发货和收货地址'],
     [
       'a closing time before the loading time',
-      { validTime: '2026-12-27 07:59:59' },
+      (f) => (f.state.validTime = '2026-12-27 07:59:59'),
       '货源截止时间不能早于最早装货时间',
     ],
-    ['a 10-character dispatcher phone', { dispatcherTel: '1380013800' }, '请正确输入调度人员联系方式'],
-    ['a 1-character dispatcher phone', { dispatcherTel: '1' }, '请正确输入调度人员联系方式'],
-    ['a goods name not yet saved', {}, '请先保存货物名称', { isNewGoodsName: true }],
-    ['a fixed amount with no amount', { ration: 'rationSource', rationAmount: '' }, '请填写承运数量'],
-    ['no channel', { channel: -1 }, '请选择发布渠道'],
-    ['a start more than a minute before now', { takingEffectTime: '2026-12-26 09:58:59' }, '货源生效时间不能早于当前系统时间'],
-    ['no loading time', { earliestLoadTime: '' }, '请选择最早装货时间'],
-    ['no closing time', { validTime: '' }, '请选择货源截止时间'],
-    ['no transit time', { transitTime: '' }, '请输入预计在途时间'],
+    ['a 10-character dispatcher phone', (f) => (f.state.dispatcherTel = '1380013800'), '请正确输入调度人员联系方式'],
+    ['a 1-character dispatcher phone', (f) => (f.state.dispatcherTel = '1'), '请正确输入调度人员联系方式'],
+    ['a goods name not yet saved', () => {}, '请先保存货物名称', (f) => (f.isNewGoodsName = true)],
+    ['a fixed amount with no amount', (f) => {
+      f.state.ration = SourceType.rationSource;
+      f.state.rationAmount = '';
+    }, '请填写承运数量'],
+    ['no channel', (f) => (f.state.channel = -1), '请选择发布渠道'],
+    ['a start more than a minute before now', (f) => (f.state.takingEffectTime = '2026-12-26 09:58:59'), '货源生效时间不能早于当前系统时间'],
+    ['no loading time', (f) => (f.state.earliestLoadTime = ''), '请选择最早装货时间'],
+    ['no closing time', (f) => (f.state.validTime = ''), '请选择货源截止时间'],
+    ['no transit time', (f) => (f.state.transitTime = ''), '请输入预计在途时间'],
     [
       'insurance without a phone',
-      { insuredPriceFlag: Unit.yes, insurerPhone: '' },
+      (f) => {
+        f.state.insuredPriceFlag = Unit.yes;
+        f.state.insurerPhone = '';
+      },
       '请输入联系方式',
-      { hasCompanyInsurance: true },
+      (f) => (f.hasCompanyInsurance = true),
     ],
     [
       'insurance with a phone not 1 and ten digits',
-      { insuredPriceFlag: Unit.yes, insurerPhone: '23800000002' },
+      (f) => {
+        f.state.insuredPriceFlag = Unit.yes;
+        f.state.insurerPhone = '23800000002';
+      },
       '请正确输入联系方式',
-      { hasCompanyInsurance: true },
+      (f) => (f.hasCompanyInsurance = true),
     ],
     [
       'insurance with a phone behind another digit',
-      { insuredPriceFlag: Unit.yes, insurerPhone: '213800000002' },
+      (f) => {
+        f.state.insuredPriceFlag = Unit.yes;
+        f.state.insurerPhone = '213800000002';
+      },
       '请正确输入联系方式',
-      { hasCompanyInsurance: true },
+      (f) => (f.hasCompanyInsurance = true),
     ],
     [
       'insurance with a phone one digit long',
-      { insuredPriceFlag: Unit.yes, insurerPhone: '138000000021' },
+      (f) => {
+        f.state.insuredPriceFlag = Unit.yes;
+        f.state.insurerPhone = '138000000021';
+      },
       '请正确输入联系方式',
-      { hasCompanyInsurance: true },
+      (f) => (f.hasCompanyInsurance = true),
     ],
     [
       'insurance with a phone one digit short',
-      { insuredPriceFlag: Unit.yes, insurerPhone: '1380000000' },
+      (f) => {
+        f.state.insuredPriceFlag = Unit.yes;
+        f.state.insurerPhone = '1380000000';
+      },
       '请正确输入联系方式',
-      { hasCompanyInsurance: true },
+      (f) => (f.hasCompanyInsurance = true),
     ],
-    ['a template without a name', {}, '请填写货源模板名称', { isTemplate: true }],
+    ['a template without a name', () => {}, '请填写货源模板名称', (f) => (f.isTemplate = true)],
     [
       'a bid ending before now',
-      {
-        goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE),
-        minBidAmount: '5',
-        bidStartTime: '2026-12-26 10:00:00',
-        bidEndTime: '2026-12-26 09:59:59',
+      (f) => {
+        f.state.goodsSourceMode = option('竞价', SourceMode.BIDDING_MODE);
+        f.state.minBidAmount = '5';
+        f.state.bidStartTime = '2026-12-26 10:00:00';
+        f.state.bidEndTime = '2026-12-26 09:59:59';
       },
       '报价结束时间不得早于当前时间',
     ],
-    ['a size and a channel both missing: the size comes first', { unitNum: '', channel: -1 }, '请填写货物规格'],
-  ] as [string, object, string, object?][])('%s', async (_what, change, tip, onLogic = {}) => {
+    ['a size and a channel both missing: the size comes first', (f) => {
+      f.state.unitNum = '';
+      f.state.channel = -1;
+    }, '请填写货物规格'],
+  ] as [string, Fill, string, Fill?][])('%s', async (_what, change, tip, onLogic: Fill = () => {}) => {
     const logic = await completeForm();
-    Object.assign(logic.state, change);
-    Object.assign(logic, onLogic);
+    change(logic);
+    onLogic(logic);
     await saveGoods(logic, false);
     expect(t.tips).toEqual([tip]);
     expect(sends()).toEqual([]);
@@ -763,19 +788,31 @@ it('checkCorrect wants a price in pricing mode and every bid field in bidding mo
 
 describe('the publish button', () => {
   it.each([
-    ['no goods name', { goodsName: '' }],
-    ['no goods type', { goodsTypeId: '' }],
-    ['no shipper', { delivery: '' }],
-    ['no receiver', { takeDelivery: '' }],
-    ['no loading time', { earliestLoadTime: '' }],
-    ['no closing time', { validTime: '' }],
-    ['no transit time', { transitTime: '' }],
-    ['no vehicle type', { carTypeName: '' }],
-    ['no vehicle length', { carLength: [] }],
-    ['insurance without a phone', { insuredPriceFlag: Unit.yes, insurerPhone: '' }],
-    ['bidding without a least amount', { goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE), minBidAmount: '' }],
-    ['bidding without a start', { goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE), bidStartTime: '' }],
-    ['bidding without an end', { goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE), bidEndTime: '' }],
+    ['no goods name', (f: PublishController) => (f.state.goodsName = '')],
+    ['no goods type', (f: PublishController) => (f.state.goodsTypeId = '')],
+    ['no shipper', (f: PublishController) => (f.state.delivery = '')],
+    ['no receiver', (f: PublishController) => (f.state.takeDelivery = '')],
+    ['no loading time', (f: PublishController) => (f.state.earliestLoadTime = '')],
+    ['no closing time', (f: PublishController) => (f.state.validTime = '')],
+    ['no transit time', (f: PublishController) => (f.state.transitTime = '')],
+    ['no vehicle type', (f: PublishController) => (f.state.carTypeName = '')],
+    ['no vehicle length', (f: PublishController) => (f.state.carLength = [])],
+    ['insurance without a phone', (f: PublishController) => {
+      f.state.insuredPriceFlag = Unit.yes;
+      f.state.insurerPhone = '';
+    }],
+    ['bidding without a least amount', (f: PublishController) => {
+      f.state.goodsSourceMode = option('竞价', SourceMode.BIDDING_MODE);
+      f.state.minBidAmount = '';
+    }],
+    ['bidding without a start', (f: PublishController) => {
+      f.state.goodsSourceMode = option('竞价', SourceMode.BIDDING_MODE);
+      f.state.bidStartTime = '';
+    }],
+    ['bidding without an end', (f: PublishController) => {
+      f.state.goodsSourceMode = option('竞价', SourceMode.BIDDING_MODE);
+      f.state.bidEndTime = '';
+    }],
   ])('is off with %s', async (_what, change) => {
     const logic = await completeForm();
     logic.hasCompanyInsurance = true;
@@ -786,7 +823,7 @@ describe('the publish button', () => {
       insurerPhone: '13800000002',
     });
     expect(checkCorrect(logic)).toBe(true);
-    Object.assign(logic.state, change);
+    change(logic);
     expect(checkCorrect(logic)).toBe(false);
   });
 
