@@ -78,10 +78,10 @@ export async function completeForm(): Promise<PublishController> {
   s.goodsTypeName = GoodsTypes.coal.content;
   s.unitNum = '30';
   s.unit = Unit.tons;
-  s.delivery = Addresses.taiyuan;
-  s.takeDelivery = Addresses.tianjin;
+  logic.addresses.shipperId = Addresses.taiyuan;
+  logic.addresses.receiverId = Addresses.tianjin;
   s.cost = '120';
-  s.distance = '12.5';
+  logic.addresses.distance = '12.5';
   s.earliestLoadTime = '2026-12-27 08:00:00';
   s.validTime = '2026-12-31 18:00:00';
   s.transitTime = '2';

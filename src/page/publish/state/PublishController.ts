@@ -11,6 +11,7 @@ import { GlobalController } from '@/services/global/GlobalController';
 import { getGoodsList, getSourceCode } from '../request/request';
 import { recordsOf, type CargoSource, type CarrierRow, type DesignatedCarrier, type FeeRule, type FeeRuleRange, type FreightRange, type GoodsEntry, type ValueDescription } from '../request/records';
 import type { FeeRuleRangeMap, FreightRangeMap, PublishArguments } from '../routeTypes';
+import { AddressesPart } from './addresses';
 import { applyGoodsCatalogue, FEE_RULE_PAGE_SIZE, fetchFeeRules, getFeeruleList, getLimitSwitchesConfig, getRecommendedSourceConfig } from './catalogues';
 import { Latest } from './Latest';
 import {
@@ -25,7 +26,7 @@ import {
   type Unit,
   type WhyFarther,
 } from './PublishEnums';
-import { PublishState, type AddressMap, type ScreenParam } from './PublishState';
+import { PublishState, type ScreenParam } from './PublishState';
 import { afterNextFrame, nextTask } from '@/commUtils/nextTask';
 import { fillsFromRecord, prepareForm, startForm } from './start';
 import type { PendingSend } from './submission';
@@ -95,13 +96,7 @@ export class PublishController extends Controller<Region> {
   readonly started: Promise<void>;
   private markStarted!: () => void;
   nativeChannel = new NativeChannel();
-  deliveryAddress: Partial<AddressMap> = {};
-  takeDeliveryAddress: Partial<AddressMap> = {};
-  /** The two addresses above were loaded from a source (whose ids name entries of the books), not a template. */
-  addressesFromSource = false;
-  /** A book has been read once: only then can an entry be known to be gone from it. */
-  shipperBookRead = false;
-  receiverBookRead = false;
+  readonly addresses = new AddressesPart();
   industryLabels: IndustryLabel[] = [];
   isEarthwork = false;
   /** Designated (专项匹配) carriers. */
@@ -161,9 +156,6 @@ export class PublishController extends Controller<Region> {
   readonly limitTurn = new Latest();
   readonly insuranceTurn = new Latest();
   readonly saveGoodsNameAction = new Action();
-  readonly shipperBookTurn = new Latest();
-  readonly receiverBookTurn = new Latest();
-  readonly distanceTurn = new Latest();
   /** The send of the form: in flight from the request until its reply. */
   readonly sendAction = new Action();
   /** The last send, read back when its answer was lost. */

@@ -68,8 +68,6 @@ describe('a new form', () => {
       sourceCodeSuggestions: [],
       sourceCodeList: [],
       sourceCodeQuery: '',
-      deliveryAddressList: [],
-      takeDeliveryAddressList: [],
       goodsName: '',
       goodsId: '',
       maxBidPrice: '',
@@ -82,6 +80,7 @@ describe('a new form', () => {
       carType: '',
       insurerPhone: '',
     });
+    expect(f.addresses).toMatchObject({ shipperBook: [], receiverBook: [] });
   });
 
   it('has no rule chosen, so neither 现付 nor 元 is refused', async () => {

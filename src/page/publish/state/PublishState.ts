@@ -99,8 +99,6 @@ export class PublishState {
   sourceCodeSuggestions: SourceCodeOption[] = [];
   sourceCodeList: SourceCodeOption[] = [];
   unitOptions: Unit[] = [Unit.tons, Unit.party];
-  deliveryAddressList: AddressMap[] = [];
-  takeDeliveryAddressList: AddressMap[] = [];
   costUnitOptions: Unit[] = [Unit.moneyTons, Unit.moneyCar];
   betterTypeOptions: Unit[] = [Unit.preference, Unit.unPreference];
   settleAccountsWayOptions: Option<Unit>[] = [option('现付', Unit.nowPay), option('到付', Unit.topay)];
@@ -146,8 +144,6 @@ export class PublishState {
   goodsTypeName = '';
   unitNum = '';
   unit: Unit = Unit.tons;
-  delivery = '';
-  takeDelivery = '';
   cost = '';
   costUnit: Unit = Unit.moneyTons;
   settleAccountsWay: Unit = Unit.topay;
@@ -197,6 +193,4 @@ export class PublishState {
   internalRemark = '';
   dispatcherName = '';
   dispatcherTel = '';
-  /** Kilometres, as the decimal text of a number. */
-  distance = '';
 }

@@ -19,10 +19,10 @@ const side = (id: string, province: string, city: string): AddressMap => ({ id, 
 async function picked(): Promise<PublishController> {
   const logic = await formOf();
   const s = logic.state;
-  s.deliveryAddressList = [side('a', '山西省', '太原市')];
-  s.takeDeliveryAddressList = [side('b', '天津市', '天津市')];
-  s.delivery = 'a';
-  s.takeDelivery = 'b';
+  logic.addresses.shipperBook = [side('a', '山西省', '太原市')];
+  logic.addresses.receiverBook = [side('b', '天津市', '天津市')];
+  logic.addresses.shipperId = 'a';
+  logic.addresses.receiverId = 'b';
   s.carType = '3';
   s.carLength = ['13'];
   logic.screenParam = { startProvince: '山西省', startCitity: '太原市', endProvince: '天津市', endCitity: '天津市', carType: '3', carLength: ['13'] };
@@ -41,8 +41,8 @@ describe('recommended carriers against the filter they were picked for', () => {
     ['a filter without start province', (l) => Object.assign(l.screenParam, { startProvince: '', startCitity: '大同市' }), true],
     ['a filter without end city', (l) => Object.assign(l.screenParam, { endProvince: '河北省', endCitity: '' }), true],
     ['a filter without end province', (l) => Object.assign(l.screenParam, { endProvince: '', endCitity: '唐山市' }), true],
-    ['a shipper gone from the book', (l) => Object.assign(l.screenParam, { startCitity: '大同市' }, void (l.state.delivery = 'gone')), true],
-    ['a receiver gone from the book', (l) => Object.assign(l.screenParam, { endCitity: '唐山市' }, void (l.state.takeDelivery = 'gone')), true],
+    ['a shipper gone from the book', (l) => Object.assign(l.screenParam, { startCitity: '大同市' }, void (l.addresses.shipperId = 'gone')), true],
+    ['a receiver gone from the book', (l) => Object.assign(l.screenParam, { endCitity: '唐山市' }, void (l.addresses.receiverId = 'gone')), true],
     ['another vehicle type', (l) => (l.state.carType = '4'), false],
     ['vehicle type 0 (any)', (l) => (l.state.carType = '0'), true],
     ['no vehicle type chosen', (l) => (l.state.carType = ''), true],
@@ -91,7 +91,7 @@ describe('address books and distance', () => {
     await Promise.all([getDeliveryAddress(logic), getReceiveAddress(logic)]);
     t.host.setReply('Distance', reply);
     await setDelivery(logic, Addresses.taiyuan);
-    expect(logic.state.distance).toBe(km);
+    expect(logic.addresses.distance).toBe(km);
   });
 
   it.each([
@@ -103,10 +103,10 @@ describe('address books and distance', () => {
     t.host.setReply('Distance', '0');
     const outside = '1806000000000000099';
     if (which === 'shipper') {
-      logic.state.takeDelivery = Addresses.tianjin;
+      logic.addresses.receiverId = Addresses.tianjin;
       await setDelivery(logic, outside);
     } else {
-      logic.state.delivery = Addresses.taiyuan;
+      logic.addresses.shipperId = Addresses.taiyuan;
       await setTakeDelivery(logic, outside);
     }
     expect([t.tips, t.host.callsOf('Distance')[0]]).toEqual([[], sent]);
@@ -117,10 +117,10 @@ describe('address books and distance', () => {
     ['with rows that are no records', { data: [null, 5, { id: 'a1', addrName: '太原仓' }] }, ['a1']],
   ])('a book answered %s lists its records only', async (_what, data, ids) => {
     const logic = await formOf();
-    logic.state.deliveryAddressList = [addressOf({ id: 'old' }, true)];
+    logic.addresses.shipperBook = [addressOf({ id: 'old' }, true)];
     control.addRule({ path: CONTACT_PATH, times: 1, body: { code: '00000000', message: '', data } });
     await getDeliveryAddress(logic);
-    expect(logic.state.deliveryAddressList.map((r) => r.id)).toEqual(ids);
+    expect(logic.addresses.shipperBook.map((r) => r.id)).toEqual(ids);
   });
 
   it('a failed host call gives no distance while loading', async () => {
@@ -142,6 +142,6 @@ describe('address books and distance', () => {
     await setDelivery(logic, Addresses.ordos);
     fail(new Error('距离服务不可用'));
     await slow;
-    expect([t.tips, logic.state.distance]).toEqual([[], '0.523']);
+    expect([t.tips, logic.addresses.distance]).toEqual([[], '0.523']);
   });
 });

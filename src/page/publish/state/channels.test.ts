@@ -104,26 +104,26 @@ const carrier = (assignId: string) => ({ assignId, assignName: `承运方${assig
 describe('the sides the pickers filter by', () => {
   it('a chosen book row gives its place only when complete; a loaded side gives its own, empty parts read ""', async () => {
     const logic = await formOf();
-    logic.state.deliveryAddressList = [
+    logic.addresses.shipperBook = [
       { id: 'a', province: '山西省', city: '太原市', county: '小店区' },
       { id: 'b', province: '山西省', city: '太原市', county: '' },
     ] as never;
-    logic.state.delivery = 'a';
+    logic.addresses.shipperId = 'a';
     expect(getContractAddress(logic)).toEqual(['山西省', '太原市', '小店区']);
-    logic.state.delivery = 'b';
+    logic.addresses.shipperId = 'b';
     expect(getContractAddress(logic)).toEqual([]);
-    logic.state.delivery = '';
-    logic.deliveryAddress = { province: '山西省', city: null as never, county: undefined };
+    logic.addresses.shipperId = '';
+    logic.addresses.shipper = { province: '山西省', city: null as never, county: undefined };
     expect(getContractAddress(logic)).toEqual(['山西省', '', '']);
   });
 
   it('a side loaded with the source counts as chosen: the picker opens', async () => {
     const open = vi.spyOn(Nav, 'open').mockResolvedValue(undefined);
     const logic = await completeForm();
-    logic.state.delivery = '';
-    logic.state.takeDelivery = '';
-    logic.deliveryAddress = { id: '7', province: '山西省', city: '太原市', county: '小店区' };
-    logic.takeDeliveryAddress = { id: '8', province: '天津市', city: '天津市', county: '滨海新区' };
+    logic.addresses.shipperId = '';
+    logic.addresses.receiverId = '';
+    logic.addresses.shipper = { id: '7', province: '山西省', city: '太原市', county: '小店区' };
+    logic.addresses.receiver = { id: '8', province: '天津市', city: '天津市', county: '滨海新区' };
     await releaseChannelClick(logic, '平台推荐承运方货源');
     expect([t.tips, open.mock.calls.map((c) => c[0])]).toEqual([[], ['/RecommendDriver']]);
   });
@@ -131,10 +131,10 @@ describe('the sides the pickers filter by', () => {
   it('初始化 with a side gone leaves the filter as it was', async () => {
     const logic = await completeForm();
     logic.screenParam = { carType: 'held' };
-    logic.state.takeDelivery = '1806000000000000099';
+    logic.addresses.receiverId = '1806000000000000099';
     await releaseChannelClick(logic, '初始化');
-    logic.state.takeDelivery = Addresses.tianjin;
-    logic.state.delivery = '1806000000000000099';
+    logic.addresses.receiverId = Addresses.tianjin;
+    logic.addresses.shipperId = '1806000000000000099';
     await releaseChannelClick(logic, '初始化');
     expect(logic.screenParam).toEqual({ carType: 'held' });
   });
@@ -219,12 +219,12 @@ describe('carrier pickers', () => {
   });
 
   it.each([
-    ['no shipper chosen', (f: PublishController) => (f.state.delivery = ''), '请先完善出发地、目的地、车型和车长信息'],
+    ['no shipper chosen', (f: PublishController) => (f.addresses.shipperId = ''), '请先完善出发地、目的地、车型和车长信息'],
     ['no vehicle length', (f: PublishController) => (f.state.carLength = []), '请先完善出发地、目的地、车型和车长信息'],
     ['no vehicle type', (f: PublishController) => (f.state.carType = ''), '请先完善出发地、目的地、车型和车长信息'],
-    ['a shipper gone from the book', (f: PublishController) => (f.state.delivery = '1806000000000000099'), '发货信息已失效,请重新选择数据'],
-    ['no receiver chosen', (f: PublishController) => (f.state.takeDelivery = ''), '请先完善出发地、目的地、车型和车长信息'],
-    ['a receiver gone from the book', (f: PublishController) => (f.state.takeDelivery = '1806000000000000099'), '收获信息已失效,请重新选择数据'],
+    ['a shipper gone from the book', (f: PublishController) => (f.addresses.shipperId = '1806000000000000099'), '发货信息已失效,请重新选择数据'],
+    ['no receiver chosen', (f: PublishController) => (f.addresses.receiverId = ''), '请先完善出发地、目的地、车型和车长信息'],
+    ['a receiver gone from the book', (f: PublishController) => (f.addresses.receiverId = '1806000000000000099'), '收获信息已失效,请重新选择数据'],
   ])('%s: tips and opens no picker', async (_what, change, tip) => {
     const open = vi.spyOn(Nav, 'open');
     const logic = await completeForm();
@@ -257,17 +257,17 @@ describe('addresses and distance', () => {
   it('keeps the address books as display rows', async () => {
     const logic = await formOf();
     await Promise.all([getDeliveryAddress(logic), getReceiveAddress(logic)]);
-    expect(logic.state.deliveryAddressList.slice(0, 2).map((a) => a.title)).toEqual(['太原小店煤场', '鄂尔多斯东胜矿区']);
-    expect(logic.state.takeDeliveryAddressList[0]).toMatchObject({ id: Addresses.tianjin, name: '刘洋', phone: '13820010031', address: '天津市天津市滨海新区新港街道散货物流中心' });
+    expect(logic.addresses.shipperBook.slice(0, 2).map((a) => a.title)).toEqual(['太原小店煤场', '鄂尔多斯东胜矿区']);
+    expect(logic.addresses.receiverBook[0]).toMatchObject({ id: Addresses.tianjin, name: '刘洋', phone: '13820010031', address: '天津市天津市滨海新区新港街道散货物流中心' });
   });
 
   it('a failed book reload keeps the rows it had', async () => {
     const logic = await formOf();
     await getDeliveryAddress(logic);
-    const held = logic.state.deliveryAddressList.length;
+    const held = logic.addresses.shipperBook.length;
     control.addRule({ path: 'goods/goodssource/contact/web/contact/', status: 500, times: 1 });
     await getDeliveryAddress(logic);
-    expect([logic.state.deliveryAddressList.length, held > 2]).toEqual([held, true]);
+    expect([logic.addresses.shipperBook.length, held > 2]).toEqual([held, true]);
   });
 
   it.each([
@@ -281,11 +281,11 @@ describe('addresses and distance', () => {
   ])('the host answering %j metres gives %j km', async (reply, km) => {
     const logic = await formOf();
     await Promise.all([getDeliveryAddress(logic), getReceiveAddress(logic)]);
-    logic.state.distance = '9';
+    logic.addresses.distance = '9';
     t.host.setReply('Distance', reply);
     await setDelivery(logic, Addresses.taiyuan);
     await setTakeDelivery(logic, Addresses.tianjin);
-    expect(logic.state.distance).toBe(km);
+    expect(logic.addresses.distance).toBe(km);
   });
 
   it('asks the host with the chosen coordinates; a missing side goes empty', async () => {
@@ -303,14 +303,14 @@ describe('addresses and distance', () => {
   it('a failed host call keeps the old distance: said on a choice, silent while loading', async () => {
     const logic = await formOf();
     await getDeliveryAddress(logic);
-    logic.state.distance = '9';
+    logic.addresses.distance = '9';
     t.host.setReply('Distance', () => {
       throw new Error('距离服务不可用');
     });
     await setGoodsData(logic, { transitTime: '1' }, true);
-    expect([t.tips, logic.state.distance]).toEqual([[], '9']);
+    expect([t.tips, logic.addresses.distance]).toEqual([[], '9']);
     await setDelivery(logic, Addresses.taiyuan);
-    expect([t.tips, logic.state.delivery, logic.state.distance]).toEqual([['距离服务不可用'], Addresses.taiyuan, '9']);
+    expect([t.tips, logic.addresses.shipperId, logic.addresses.distance]).toEqual([['距离服务不可用'], Addresses.taiyuan, '9']);
   });
 
   it('an older pair’s distance never overwrites a newer one', async () => {
@@ -325,7 +325,7 @@ describe('addresses and distance', () => {
     await setTakeDelivery(logic, Addresses.tangshan);
     first('900000');
     await slow;
-    expect([logic.state.takeDelivery, logic.state.distance]).toEqual([Addresses.tangshan, '0.523']);
+    expect([logic.addresses.receiverId, logic.addresses.distance]).toEqual([Addresses.tangshan, '0.523']);
   });
 
   it('a receiver in another city drops the recommended carriers; car type "0" keeps them', async () => {

@@ -33,11 +33,11 @@ function resolveSide(id: string, book: AddressMap[], loaded: Partial<AddressMap>
 }
 
 export function getContractAddress(logic: PublishForm): string[] {
-  return resolveSide(logic.state.delivery, logic.state.deliveryAddressList, logic.deliveryAddress);
+  return resolveSide(logic.addresses.shipperId, logic.addresses.shipperBook, logic.addresses.shipper);
 }
 
 export function getMudediAddress(logic: PublishForm): string[] {
-  return resolveSide(logic.state.takeDelivery, logic.state.takeDeliveryAddressList, logic.takeDeliveryAddress);
+  return resolveSide(logic.addresses.receiverId, logic.addresses.receiverBook, logic.addresses.receiver);
 }
 
 function toPlainPricing(logic: PublishForm): void {
@@ -129,8 +129,8 @@ export async function releaseChannelClick(logic: PublishForm, title: string): Pr
     if (a.length > 0 && b.length > 0) setCompareData(logic, pickerFilter(logic, a, b));
     return;
   }
-  const noShipper = s.delivery === '' && text(logic.deliveryAddress.id) === '';
-  const noReceiver = s.takeDelivery === '' && text(logic.takeDeliveryAddress.id) === '';
+  const noShipper = logic.addresses.shipperId === '' && text(logic.addresses.shipper.id) === '';
+  const noReceiver = logic.addresses.receiverId === '' && text(logic.addresses.receiver.id) === '';
   let tip: string | null = null;
   if (noShipper || noReceiver || s.carLength.length === 0 || s.carType === '') tip = MISSING_ROUTE;
   else if (a.length === 0) tip = SHIPPER_GONE;

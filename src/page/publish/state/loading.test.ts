@@ -44,7 +44,7 @@ describe('loading a source', () => {
   it('takes a stored distance in metres without asking the host', async () => {
     const logic = await formOf({ type: 'edit', data: { distance: 12345 } });
     await setGoodsData(logic, { id: SourceIds.draft, distance: 12345 }, false);
-    expect([logic.state.distance, t.host.callsOf('Distance')]).toEqual(['12.345', []]);
+    expect([logic.addresses.distance, t.host.callsOf('Distance')]).toEqual(['12.345', []]);
   });
 
   it('without a distance asks the host and fills the rest after the reply', async () => {
@@ -60,7 +60,7 @@ describe('loading a source', () => {
     };
     await setGoodsData(logic, template, true);
     expect(t.host.callsOf('Distance')).toEqual([{ strLat: '37.7', strLon: '112.5', endLat: '39.0', endLon: '117.7' }]);
-    expect([logic.state.distance, logic.state.transitTime]).toEqual(['0.523', '3']);
+    expect([logic.addresses.distance, logic.state.transitTime]).toEqual(['0.523', '3']);
   });
 
   it('of 4.2 and 其他 with 15 ticks 4.2 and sends "4.2,15"; loadRequirement "1" is 单据', async () => {
@@ -141,7 +141,7 @@ describe('loading a source', () => {
       },
       false,
     );
-    expect([logic.deliveryAddress.city, logic.deliveryAddress.name, logic.state.remark]).toEqual(['', '', '']);
+    expect([logic.addresses.shipper.city, logic.addresses.shipper.name, logic.state.remark]).toEqual(['', '', '']);
     Object.assign(logic.state, {
       validTime: '2026-12-31 18:00:00',
       earliestLoadTime: '2026-12-27 08:00:00',
@@ -300,17 +300,16 @@ describe('a record with every field', () => {
       internalRemark: '内部',
       dispatcherName: '调度',
       dispatcherTel: '13800000001',
-      distance: '23.456',
     });
+    expect(logic.addresses).toMatchObject({ distance: '23.456' });
     expect(logic).toMatchObject({
       id: SourceIds.draft,
       isEarthwork: false,
       isOther: true,
       loadedBetterType: 2,
       publishSnapshotType: { value: 1, description: '快照' },
-      deliveryAddress: address('甲', '13900000001'),
-      takeDeliveryAddress: address('乙', '13900000002'),
     });
+    expect(logic.addresses).toMatchObject({ shipper: address('甲', '13900000001'), receiver: address('乙', '13900000002') });
   });
 });
 
@@ -367,8 +366,8 @@ describe('the stored codes read back', () => {
     [{ goodsTypeName: '集装箱', unitNum: 7, rationAmount: 3 }, (l) => l.state.rationAmount, '7'],
     [{ insuredPriceFlag: { value: 1 } }, (l) => l.state.insuredPriceFlag, Unit.no],
     [{ insuredPriceFlag: 2 }, (l) => l.state.insuredPriceFlag, Unit.no],
-    [{ distance: '' }, (l) => l.state.distance, ''],
-    [{ distance: 'abc' }, (l) => l.state.distance, ''],
+    [{ distance: '' }, (l) => l.addresses.distance, ''],
+    [{ distance: 'abc' }, (l) => l.addresses.distance, ''],
     [{ industryLabelType: { value: 1 } }, (l) => l.isEarthwork, true],
     [{ industryLabelType: null }, (l) => l.isEarthwork, false],
     [{ industryLabelType: { value: 2 } }, (l) => l.isEarthwork, false],
@@ -392,9 +391,9 @@ describe('the stored codes read back', () => {
       '司机+车队长',
     ],
     [{ unit: 2, goodsSourceMode: { value: 2 }, bidRuleDto: { minBidAmount: '1.05' } }, (l) => l.state.minBidAmount, ''],
-    [{ distance: ' ' }, (l) => l.state.distance, ''],
+    [{ distance: ' ' }, (l) => l.addresses.distance, ''],
     [{ publishSnapshotType: 3 }, (l) => l.publishSnapshotType, { value: 0, description: '默认' }],
-    [{ contactProvinceCityCounty: '山西省' }, (l) => [l.deliveryAddress.province, l.deliveryAddress.city], ['', '']],
+    [{ contactProvinceCityCounty: '山西省' }, (l) => [l.addresses.shipper.province, l.addresses.shipper.city], ['', '']],
     [
       { goodsSourceRecommendList: [{ assignId: 'r1' }, 'x'] },
       (l) => [l.selectorRecommendList.length, l.state.releaseChannels[1].selectNum],
@@ -443,7 +442,8 @@ describe('editing what was loaded', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
     const logic = await opened('edit', 'shipperGone');
-    Object.assign(logic.state, { validTime: '2026-12-31 18:00:00', earliestLoadTime: '2026-12-27 08:00:00', distance: '120.5' });
+    Object.assign(logic.state, { validTime: '2026-12-31 18:00:00', earliestLoadTime: '2026-12-27 08:00:00' });
+    Object.assign(logic.addresses, { distance: '120.5' });
     // Before the book is read the form cannot tell: the platform does.
     await saveGoods(logic, true);
     expect(t.tips).toEqual(['发货信息已失效,请重新选择数据']);
@@ -451,7 +451,7 @@ describe('editing what was loaded', () => {
     await Promise.all([getDeliveryAddress(logic), getReceiveAddress(logic)]);
     await vi.advanceTimersByTimeAsync(2700);
     await saveGoods(logic, true);
-    logic.state.delivery = String(logic.deliveryAddress.id);
+    logic.addresses.shipperId = String(logic.addresses.shipper.id);
     await saveGoods(logic, true);
     expect(t.tips).toEqual(Array(3).fill('发货信息已失效,请重新选择数据'));
     expect(callsTo(GOODS_SOURCE_PATH).filter((c) => c.method === 'POST')).toHaveLength(1);
@@ -495,7 +495,7 @@ describe('loading a template', () => {
       contactTemplateInfoId: 'c9',
     });
     await repliesIn();
-    expect([logic.state.goodsId, logic.deliveryAddress.id, logic.sourceMap.sourceType]).toEqual(['gt9', 'c9', 1]);
+    expect([logic.state.goodsId, logic.addresses.shipper.id, logic.sourceMap.sourceType]).toEqual(['gt9', 'c9', 1]);
   });
 
   it('a record loaded as a source on a new form is read as a template', async () => {
@@ -563,10 +563,10 @@ describe('loading a template', () => {
       wipeZeroType: 2,
       goodsDamageDeduction: -99,
       increaseTonsDeduction: 1,
-      distance: '5.0',
       cost: '',
       unitNum: '',
     });
+    expect(logic.addresses).toMatchObject({ distance: '5.0' });
     const address = (n: string, place: string) => ({
       id: `${n}1`,
       title: `${n}场`,
@@ -582,7 +582,7 @@ describe('loading a template', () => {
       lng: '118.1',
       areaId: '130203',
     });
-    expect([logic.sourceMap.sourceType, logic.id, logic.deliveryAddress, logic.takeDeliveryAddress]).toEqual([
+    expect([logic.sourceMap.sourceType, logic.id, logic.addresses.shipper, logic.addresses.receiver]).toEqual([
       3,
       null,
       address('丙', '起'),

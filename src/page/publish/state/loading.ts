@@ -131,12 +131,12 @@ export async function setGoodsData(logic: PublishForm, record: LoadedRecord | nu
   // Distance: the record holds metres, the form kilometres.
   if (!has(record, 'distance')) {
     // A choice made meanwhile has the newer distance.
-    const ticket = logic.distanceTurn.next();
+    const ticket = logic.addresses.distanceTurn.next();
     const distance = await setResultParams(logic);
-    if (distance && logic.distanceTurn.isLatest(ticket)) s.distance = distance;
+    if (distance && logic.addresses.distanceTurn.isLatest(ticket)) logic.addresses.distance = distance;
   } else {
     const metres = Number(record.distance);
-    if (valueString(record.distance).trim() !== '' && Number.isFinite(metres)) s.distance = doubleText(metres / 1000);
+    if (valueString(record.distance).trim() !== '' && Number.isFinite(metres)) logic.addresses.distance = doubleText(metres / 1000);
   }
 
   loadTail(logic, record);
@@ -159,9 +159,9 @@ function loadTemplateBody(logic: PublishForm, record: LoadedRecord): void {
   if (isRecord(goods.unit)) takeUnit(logic, QUANTITY_UNITS[valueString(goods.unit.value)]);
   if (has(record, 'sourceType')) logic.sourceMap.sourceType = Number(record.sourceType);
   loadSwitches(logic, record);
-  logic.deliveryAddress = addressFrom(record, true, true);
-  logic.takeDeliveryAddress = addressFrom(record, true, false);
-  logic.addressesFromSource = false;
+  logic.addresses.shipper = addressFrom(record, true, true);
+  logic.addresses.receiver = addressFrom(record, true, false);
+  logic.addresses.fromSource = false;
   if (has(record, 'feeRuleId')) loadFeeRule(logic, record);
   else {
     setAccountingRules(logic, {
@@ -208,9 +208,9 @@ function loadSourceBody(logic: PublishForm, record: LoadedRecord): void {
   loadSwitches(logic, record);
   // An absent or unknown code leaves the field as it is.
   takeUnit(logic, QUANTITY_UNITS[valueString(record.unit)]);
-  logic.deliveryAddress = addressFrom(record, false, true);
-  logic.takeDeliveryAddress = addressFrom(record, false, false);
-  logic.addressesFromSource = true;
+  logic.addresses.shipper = addressFrom(record, false, true);
+  logic.addresses.receiver = addressFrom(record, false, false);
+  logic.addresses.fromSource = true;
   if (has(record, 'feeRuleId')) loadFeeRule(logic, record);
   upDataTemplateDesignated(logic, recordsOf(record.goodsSourceAssignList));
   if (logic.pushType !== PublishType.again) upRecommendDriver(logic, recordsOf(record.goodsSourceRecommendList));

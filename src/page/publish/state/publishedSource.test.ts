@@ -130,7 +130,7 @@ describe('a source the form sends is the one source the lists, the detail and th
       again.id,
       again.state.carLength,
       again.state.otherCarLength,
-      again.state.distance,
+      again.addresses.distance,
       again.state.feeRuleId,
       again.state.groupIds,
     ]).toEqual([s.goodsSourceId, ['13', '15'], '15', km, rule.id, ['1805000000000000002']]);

@@ -343,8 +343,8 @@ describe('the checks, in order, send nothing', () => {
     ['a price of 0.00', (f) => (f.state.cost = '0.00'), '默认运输价格不能为0'],
     ['a price of 00 left with its point', (f) => (f.state.cost = '00.'), '默认运输价格不能为0'],
     ['a price that is no number', (f) => (f.state.cost = '.'), '默认运输价格不能为0'],
-    ['a distance of exactly 0.5 km', (f) => (f.state.distance = '0.5'), '运距不能小于0.5公里'],
-    ['no distance known (an address without coordinates)', (f) => (f.state.distance = ''), '运距无法计算，请重新选择发货和收货地址'],
+    ['a distance of exactly 0.5 km', (f) => (f.addresses.distance = '0.5'), '运距不能小于0.5公里'],
+    ['no distance known (an address without coordinates)', (f) => (f.addresses.distance = ''), '运距无法计算，请重新选择发货和收货地址'],
     [
       'a closing time before the loading time',
       (f) => (f.state.validTime = '2026-12-27 07:59:59'),
@@ -443,11 +443,11 @@ describe('the checks, in order, send nothing', () => {
 
   it('a chosen shipper gone from the book stops instead of sending no address', async () => {
     const logic = await completeForm();
-    logic.state.delivery = '1806000000000000099';
+    logic.addresses.shipperId = '1806000000000000099';
     await saveGoods(logic, false);
     expect(t.tips).toEqual(['发货信息已失效,请重新选择数据']);
-    logic.state.delivery = '1806000000000000001';
-    logic.state.takeDelivery = '1806000000000000099';
+    logic.addresses.shipperId = '1806000000000000001';
+    logic.addresses.receiverId = '1806000000000000099';
     await saveGoods(logic, false);
     expect(t.tips.at(-1)).toBe('收获信息已失效,请重新选择数据');
     expect(sends()).toEqual([]);
@@ -460,13 +460,13 @@ describe('the checks, in order, send nothing', () => {
     vi.spyOn(DebugLog, 'print').mockImplementation((l: string) => void lines.push(l));
     const logic = await completeForm();
     Object.assign(logic.state, {
-      distance: '0.51',
       cost: '0.01',
       takingEffectTime: '2026-12-26 09:59:30',
       dispatcherTel: '1380013800x',
       dispatcherName: '周调度',
       groupIds: ['1805000000000000001'],
     });
+    Object.assign(logic.addresses, { distance: '0.51' });
     await saveGoods(logic, false);
     const call = callsTo(PUBLISH_PATH)[0];
     expect(call.query).toMatchObject({ distance: '510.0', cost: '0.01', takingEffectTime: '2026-12-26 09:59:30', dispatcherTel: '1380013800x', dispatcherName: '周调度' });
@@ -790,8 +790,8 @@ describe('the publish button', () => {
   it.each([
     ['no goods name', (f: PublishController) => (f.state.goodsName = '')],
     ['no goods type', (f: PublishController) => (f.state.goodsTypeId = '')],
-    ['no shipper', (f: PublishController) => (f.state.delivery = '')],
-    ['no receiver', (f: PublishController) => (f.state.takeDelivery = '')],
+    ['no shipper', (f: PublishController) => (f.addresses.shipperId = '')],
+    ['no receiver', (f: PublishController) => (f.addresses.receiverId = '')],
     ['no loading time', (f: PublishController) => (f.state.earliestLoadTime = '')],
     ['no closing time', (f: PublishController) => (f.state.validTime = '')],
     ['no transit time', (f: PublishController) => (f.state.transitTime = '')],
@@ -829,9 +829,10 @@ describe('the publish button', () => {
 
   it('is on with addresses loaded from a source instead of chosen ones, and off when a bid ends after loading', async () => {
     const logic = await completeForm();
-    Object.assign(logic.state, { delivery: '', takeDelivery: '', insuredPriceFlag: Unit.yes, insurerPhone: '' });
-    logic.deliveryAddress = { id: '1806000000000000001' };
-    logic.takeDeliveryAddress = { id: '1806000000000000011' };
+    Object.assign(logic.state, { insuredPriceFlag: Unit.yes, insurerPhone: '' });
+    Object.assign(logic.addresses, { shipperId: '', receiverId: '' });
+    logic.addresses.shipper = { id: '1806000000000000001' };
+    logic.addresses.receiver = { id: '1806000000000000011' };
     expect(checkCorrect(logic)).toBe(true);
     // An insured company wants the phone only when insurance is chosen.
     logic.hasCompanyInsurance = true;
@@ -864,12 +865,12 @@ describe('details of the wire form', () => {
     const logic = await completeForm();
     Object.assign(logic.state, {
       goodsName: ' 动力 煤\t',
-      distance: ' 12.5 ',
       costUnit: Unit.money,
       feeRuleId: '1809000000000000001',
       rationAmount: '2',
       rationUnit: Unit.che,
     });
+    Object.assign(logic.addresses, { distance: ' 12.5 ' });
     logic.isEarthwork = true;
     await saveGoods(logic, false);
     const call = callsTo(PUBLISH_PATH)[0];
@@ -888,10 +889,10 @@ describe('details of the wire form', () => {
   it('a chosen book entry with empty fields sends them as empty texts, never "null"', async () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
-    logic.state.deliveryAddressList = [
+    logic.addresses.shipperBook = [
       { id: '77', province: '山西省', city: null, county: undefined, name: null, phone: undefined } as never,
     ];
-    logic.state.delivery = '77';
+    logic.addresses.shipperId = '77';
     await saveGoods(logic, false);
     expect(callsTo(PUBLISH_PATH)[0].query).toMatchObject({
       contactId: '77',

@@ -122,8 +122,8 @@ export function checkCorrect(logic: PublishForm): boolean {
   const ok =
     s.goodsName !== '' &&
     s.goodsTypeId !== '' &&
-    (s.delivery !== '' || Object.keys(logic.deliveryAddress).length > 0) &&
-    (s.takeDelivery !== '' || Object.keys(logic.takeDeliveryAddress).length > 0) &&
+    (logic.addresses.shipperId !== '' || Object.keys(logic.addresses.shipper).length > 0) &&
+    (logic.addresses.receiverId !== '' || Object.keys(logic.addresses.receiver).length > 0) &&
     s.earliestLoadTime !== '' &&
     s.validTime !== '' &&
     s.transitTime !== '' &&
@@ -242,27 +242,27 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
   query.unitNum = s.unitNum;
   query.unit = UnitExtension.displayType(s.unit);
   // A loaded source's addresses name entries of the company's books; a template's are left to the platform.
-  const fromSource = logic.addressesFromSource;
+  const fromSource = logic.addresses.fromSource;
   Object.assign(
     query,
     sideQuery(
       'contact',
-      s.delivery,
-      s.deliveryAddressList,
-      logic.deliveryAddress,
+      logic.addresses.shipperId,
+      logic.addresses.shipperBook,
+      logic.addresses.shipper,
       SHIPPER_GONE,
-      fromSource && logic.shipperBookRead,
+      fromSource && logic.addresses.shipperBookRead,
     ),
   );
   Object.assign(
     query,
     sideQuery(
       'receiver',
-      s.takeDelivery,
-      s.takeDeliveryAddressList,
-      logic.takeDeliveryAddress,
+      logic.addresses.receiverId,
+      logic.addresses.receiverBook,
+      logic.addresses.receiver,
       RECEIVER_GONE,
-      fromSource && logic.receiverBookRead,
+      fromSource && logic.addresses.receiverBookRead,
     ),
   );
   // A grabbed source is taken at its price: 0 would be free freight. A bidding source has none by design.
@@ -279,8 +279,8 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
       : '';
   if (!logic.isEarthwork && s.feeRuleId !== '') query.feeRuleId = s.feeRuleId;
   // No distance is one the host could not compute (an address without coordinates), not a short one.
-  if (!isDistance(s.distance)) stop(DISTANCE_UNKNOWN);
-  const metres = distanceMetres(s.distance);
+  if (!isDistance(logic.addresses.distance)) stop(DISTANCE_UNKNOWN);
+  const metres = distanceMetres(logic.addresses.distance);
   if (metres === null) stop('运距不能小于0.5公里');
   query.distance = metres;
   query.ration = WireCode.sourceType[s.ration];
