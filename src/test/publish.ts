@@ -72,12 +72,12 @@ export async function completeForm(): Promise<PublishController> {
   const logic = await formOf({ type: 'push' });
   await Promise.all([getDeliveryAddress(logic), getReceiveAddress(logic)]);
   const s = logic.state;
-  s.goodsName = '动力煤';
-  s.goodsId = '1803000000000000001';
-  s.goodsTypeId = GoodsTypes.coal.id;
-  s.goodsTypeName = GoodsTypes.coal.content;
-  s.unitNum = '30';
-  s.unit = Unit.tons;
+  logic.goods.name = '动力煤';
+  logic.goods.id = '1803000000000000001';
+  logic.goods.typeId = GoodsTypes.coal.id;
+  logic.goods.typeName = GoodsTypes.coal.content;
+  logic.goods.quantity = '30';
+  logic.goods.unit = Unit.tons;
   logic.addresses.shipperId = Addresses.taiyuan;
   logic.addresses.receiverId = Addresses.tianjin;
   s.cost = '120';

@@ -45,7 +45,7 @@ const AMOUNT = [new FilteringTextInputFormatter(/[0-9]+/), new LengthLimitingTex
 
 function GoodsNameList({ logic }: { logic: PublishController }) {
   const overlay = useFind(OverlayDownController);
-  const rows = logic.goodsNameSuggestions;
+  const rows = logic.goods.nameSuggestions;
   if (rows.length === 0) return null;
   const pick = (row: GoodsEntry) => {
     overlay.removeView();
@@ -57,7 +57,7 @@ function GoodsNameList({ logic }: { logic: PublishController }) {
   return (
     <div className={styles.listBox} style={{ height: h(450) }}>
       <RefreshListView
-        controller={logic.goodsNameRefreshController}
+        controller={logic.goods.nameRefreshController}
         data={rows}
         enablePullDown={false}
         enablePullUp={false}
@@ -80,12 +80,12 @@ export function GoodsSection({ logic, scroller }: { logic: PublishController; sc
   const bidding = s.goodsSourceMode.value === SourceMode.BIDDING_MODE;
   const rationShown = s.acceptRequirement === WhyFarther.partGoods && !bidding;
   const rationSelectable = !rationed && logic.pushType !== PublishType.editPart && s.goodsSourceMode.value === SourceMode.PRICING_MODE;
-  const pieces = s.unit === Unit.entries;
+  const pieces = logic.goods.unit === Unit.entries;
 
   const openCatalogue = async () => {
     const result = await Nav.open('/CargoInformationManagement', { goodsTypeId: '', goodsName: '' });
     if (!isMap(result)) return;
-    logic.isNewGoodsName = true;
+    logic.goods.isNewName = true;
     setGoodsTypeId(logic, { content: text(result.goodsType), id: text(result.goodsTypeId) });
     setGoodsType(logic, text(result.goodsType));
     setGoodsName(logic, text(result.name), text(result.id));
@@ -100,8 +100,8 @@ export function GoodsSection({ logic, scroller }: { logic: PublishController; sc
         isMust
         isLocked={rationed}
         labelStatus={logic.isEarthwork}
-        text={s.goodsName}
-        options={logic.goodsNameSuggestions}
+        text={logic.goods.name}
+        options={logic.goods.nameSuggestions}
         onChanged={(t) => setGoodsName(logic, t, '')}
         onBlur={() => loseFocus(logic)}
         scroller={scroller}
@@ -117,14 +117,14 @@ export function GoodsSection({ logic, scroller }: { logic: PublishController; sc
         isMust
         after={logic.started}
         readOnly={rationed}
-        currentId={s.goodsTypeId}
-        currentName={s.goodsTypeName}
+        currentId={logic.goods.typeId}
+        currentName={logic.goods.typeName}
         onPick={(sub) => {
           setGoodsTypeId(logic, sub);
           setGoodsType(logic, text(sub.content));
         }}
       />
-      {logic.isNewGoodsName && (
+      {logic.goods.isNewName && (
         <div className={styles.saveBar}>
           <button
             type="button"
@@ -144,25 +144,25 @@ export function GoodsSection({ logic, scroller }: { logic: PublishController; sc
         isRow={false}
         keyboardType="decimal"
         maxLength={13}
-        text={s.unitNum}
+        text={logic.goods.quantity}
         hintText={pieces ? '0' : '0.0000'}
         inputFormatters={pieces ? QUANTITY.pieces : QUANTITY.decimals}
         onChanged={(t) => setGoodsAtions(logic, t)}
         onBlur={() => {
-          const kept = withoutTrailingPoint(s.unitNum);
-          if (kept !== s.unitNum) setGoodsAtions(logic, kept);
+          const kept = withoutTrailingPoint(logic.goods.quantity);
+          if (kept !== logic.goods.quantity) setGoodsAtions(logic, kept);
           logic.update();
         }}
-        rightView={<PublishView options={s.unitOptions} fixed={unitsFixed} chosen={s.unit} onTap={(u) => setAtionsUnit(logic, u)} />}
+        rightView={<PublishView options={logic.goods.unitOptions} fixed={unitsFixed} chosen={logic.goods.unit} onTap={(u) => setAtionsUnit(logic, u)} />}
       />
       {rationShown && (
         <PushSelect
           label="货源类型"
           isMust
           tipsText="选择不定量货源，货源不会自动下架；选择定量货源，货物数量清空后则货源自动下架"
-          options={s.rationOptions}
-          valueText={() => titleOf(s.rationOptions, s.ration)}
-          optionColor={colourFor(s.ration)}
+          options={logic.goods.sourceTypeOptions}
+          valueText={() => titleOf(logic.goods.sourceTypeOptions, logic.goods.sourceType)}
+          optionColor={colourFor(logic.goods.sourceType)}
           isSelector={rationSelectable}
           onSelected={(v) => {
             logic.setSourceType(v);
@@ -170,12 +170,12 @@ export function GoodsSection({ logic, scroller }: { logic: PublishController; sc
           }}
         />
       )}
-      {s.ration === SourceType.rationSource && (
+      {logic.goods.sourceType === SourceType.rationSource && (
         <PushInput
           label="承运数量"
           isMust
           keyboardType="decimal"
-          text={s.rationAmount}
+          text={logic.goods.carriedAmount}
           inputFormatters={AMOUNT}
           onChanged={(t) => setDispatchUnitNum(logic, t)}
           onBlur={() => logic.update()}
@@ -190,7 +190,7 @@ export function UndertakeSection({ logic }: { logic: PublishController }) {
   const s = logic.state;
   const bidFinished = s.goodsSourceMode.value === SourceMode.BIDDING_MODE && isEdit(logic) && enumValue(logic.routeData()?.bidFinishStatus) === 2;
   const acceptChangeable =
-    !(logic.pushType === PublishType.editALL && s.ration === SourceType.rationSource) && logic.pushType !== PublishType.editPart && !bidFinished;
+    !(logic.pushType === PublishType.editALL && logic.goods.sourceType === SourceType.rationSource) && logic.pushType !== PublishType.editPart && !bidFinished;
   return (
     <section className={styles.section} data-section="承接">
       <PushSelect
@@ -262,9 +262,9 @@ export function TransportCosts({ logic, scroller }: { logic: PublishController; 
   const priced = isPriced(logic);
   const modeSelectable = !isEdit(logic) && !logic.isEarthwork && s.channel === 0;
   const unitsFixed = logic.pushType === PublishType.editPart || (bidding && priced);
-  const wayLocked = logic.pushType === PublishType.editPart || s.goodsTypeName === '集装箱' || (logic.pushType === PublishType.editALL && bidding && priced);
+  const wayLocked = logic.pushType === PublishType.editPart || logic.goods.typeName === '集装箱' || (logic.pushType === PublishType.editALL && bidding && priced);
   const basisSelectable = !(logic.pushType === PublishType.editALL && bidding && priced);
-  const total = estimate(s.goodsSourceMode.value, s.cost, s.unitNum, s.costUnit);
+  const total = estimate(s.goodsSourceMode.value, s.cost, logic.goods.quantity, s.costUnit);
   const ranges = snapshotAllowsRanges(logic);
 
   const openRules = async () => {

@@ -179,7 +179,7 @@ function Bidding({ logic }: { logic: PublishController }) {
     <BiddingRequire
       bidderTypeOptions={s.bidderTypeOptions}
       bidderTypeRequirement={s.bidderTypeRequirement}
-      unitTitle={UnitExtension.displayTitle(s.unit)}
+      unitTitle={UnitExtension.displayTitle(logic.goods.unit)}
       minBidAmount={s.minBidAmount}
       bidStartTime={s.bidStartTime}
       bidEndTime={s.bidEndTime}

@@ -57,7 +57,7 @@ describe('the publish form’s plain fields', () => {
     logic.setTimeTransit('2');
     logic.setTemplateName('煤炭模板');
     const s = logic.state;
-    expect([s.loadRequirement, s.unloadRequirement, s.settleAccountBasis, s.settleTimeBasic, s.ration, s.limitSwitches, s.repeatOrder, s.confirmCarrier, s.betterType, s.insuredPriceFlag, s.bidderTypeRequirement]).toEqual([
+    expect([s.loadRequirement, s.unloadRequirement, s.settleAccountBasis, s.settleTimeBasic, logic.goods.sourceType, s.limitSwitches, s.repeatOrder, s.confirmCarrier, s.betterType, s.insuredPriceFlag, s.bidderTypeRequirement]).toEqual([
       Requirements.receipts,
       Requirements.number,
       Unit.max,
@@ -71,9 +71,9 @@ describe('the publish form’s plain fields', () => {
       bidder,
     ]);
     expect([s.dispatcherTel, s.dispatcherName, s.internalNum, s.customerName, s.internalRemark, s.remark, s.insurerPhone, s.transitTime, logic.templateName]).toEqual(['13800000001', '周建国', 'NB-7', '晋能', '月结', '雨天勿装', '13900000002', '2', '煤炭模板']);
-    logic.isNewGoodsName = true;
+    logic.goods.isNewName = true;
     logic.saveGoodsNameStatu();
-    expect(logic.isNewGoodsName).toBe(false);
+    expect(logic.goods.isNewName).toBe(false);
   });
 
   it('takes the route’s data only when it is a record', () => {
@@ -93,18 +93,18 @@ describe('the publish form’s plain fields', () => {
     logic.pushType = PublishType.editALL;
     logic.routeArguments = { type: 'edit', data: { takeOrderQuantity: '3' } };
     editQuantifyGoods(logic, '3');
-    expect([t.tips, logic.state.rationAmount]).toEqual([['当前货源已被承接3车,剩余库存1车,请至少保留1车库存!'], '']);
+    expect([t.tips, logic.goods.carriedAmount]).toEqual([['当前货源已被承接3车,剩余库存1车,请至少保留1车库存!'], '']);
   });
 });
 
 describe('a new form as the page first draws it', () => {
   it('is neither scrolled nor locked and offers no goods names or fee rules before their catalogues arrive', () => {
     const logic = new PublishController();
-    expect([logic.isScrolled, logic.physics, logic.goodsNameSuggestions, logic.feeRuleSuggestions]).toEqual([false, false, [], []]);
+    expect([logic.isScrolled, logic.physics, logic.goods.nameSuggestions, logic.feeRuleSuggestions]).toEqual([false, false, [], []]);
     // A scroll short of 100 px redraws nothing; a cleared goods name finds no catalogue rows yet.
     logic.onScroll(40);
     setGoodsName(logic, '', '');
-    expect([logic.version('isScrolled'), logic.goodsNameSuggestions]).toEqual([0, []]);
+    expect([logic.version('isScrolled'), logic.goods.nameSuggestions]).toEqual([0, []]);
   });
 
   it('keeps a source loaded as 优选 at 非优选 until the company’s dispatch is known to be on', async () => {

@@ -9,9 +9,10 @@ import type { IndustryLabel } from '@/model/industryLabelRecord';
 import { NativeChannel } from '@/native/NativeChannel';
 import { GlobalController } from '@/services/global/GlobalController';
 import { getGoodsList, getSourceCode } from '../request/request';
-import { recordsOf, type CargoSource, type CarrierRow, type DesignatedCarrier, type FeeRule, type FeeRuleRange, type FreightRange, type GoodsEntry, type ValueDescription } from '../request/records';
+import { recordsOf, type CargoSource, type CarrierRow, type DesignatedCarrier, type FeeRule, type FeeRuleRange, type FreightRange, type ValueDescription } from '../request/records';
 import type { FeeRuleRangeMap, FreightRangeMap, PublishArguments } from '../routeTypes';
 import { AddressesPart } from './addresses';
+import { GoodsPart } from './goodsChoices';
 import { applyGoodsCatalogue, FEE_RULE_PAGE_SIZE, fetchFeeRules, getFeeruleList, getLimitSwitchesConfig, getRecommendedSourceConfig } from './catalogues';
 import { Latest } from './Latest';
 import {
@@ -97,6 +98,7 @@ export class PublishController extends Controller<Region> {
   private markStarted!: () => void;
   nativeChannel = new NativeChannel();
   readonly addresses = new AddressesPart();
+  readonly goods = new GoodsPart();
   industryLabels: IndustryLabel[] = [];
   isEarthwork = false;
   /** Designated (专项匹配) carriers. */
@@ -127,15 +129,8 @@ export class PublishController extends Controller<Region> {
   /** The carrier pages' filter; none yet (an absent key reads as no filter). */
   screenParam: ScreenParam = {};
   publishSnapshotType: ValueDescription = { value: 0, description: '默认' };
-  /** The typed name with its type is not in the catalogue: it must be saved first. */
-  isNewGoodsName = false;
   sourceCodeRefreshController = new RefreshController();
-  goodsNameRefreshController = new RefreshController();
   feeRuleRefreshController = new RefreshController();
-  goodsNameSuggestions: GoodsEntry[] = [];
-  goodsNameList: GoodsEntry[] = [];
-  /** The catalogue as the platform sent it, before the label's filter; null until it arrives. */
-  goodsCatalogue: GoodsEntry[] | null = null;
   /** While true the form does not scroll (a drop-down is open). */
   physics = false;
   feeRuleSuggestions: FeeRule[] = [];
@@ -150,12 +145,10 @@ export class PublishController extends Controller<Region> {
     pageSize: FEE_RULE_PAGE_SIZE,
     refreshController: this.feeRuleRefreshController,
   });
-  readonly goodsListTurn = new Latest();
   readonly sourceCodeTurn = new Latest();
   private stopListening: (() => void)[] = [];
   readonly limitTurn = new Latest();
   readonly insuranceTurn = new Latest();
-  readonly saveGoodsNameAction = new Action();
   /** The send of the form: in flight from the request until its reply. */
   readonly sendAction = new Action();
   /** The last send, read back when its answer was lost. */
@@ -241,10 +234,10 @@ export class PublishController extends Controller<Region> {
 
   /** The goods-name catalogue; also reloaded by the catalogue pages after a name was added or deleted. */
   async getGoodsLists(): Promise<void> {
-    const ticket = this.goodsListTurn.next();
+    const ticket = this.goods.catalogueTurn.next();
     const reply = await replyOrNull(getGoodsList);
-    if (!this.goodsListTurn.isLatest(ticket) || !isSuccess(reply)) return;
-    this.goodsCatalogue = recordsOf(reply.data);
+    if (!this.goods.catalogueTurn.isLatest(ticket) || !isSuccess(reply)) return;
+    this.goods.catalogue = recordsOf(reply.data);
     applyGoodsCatalogue(this);
     Toast.hideLoading();
     this.update();
@@ -294,7 +287,7 @@ export class PublishController extends Controller<Region> {
     this.update();
   }
   setSourceType(v: SourceType): void {
-    this.state.ration = v;
+    this.goods.sourceType = v;
     this.update();
   }
   setLimitType(v: LimitSourceType): void {
@@ -363,7 +356,7 @@ export class PublishController extends Controller<Region> {
     this.update(['isTemplate']);
   }
   saveGoodsNameStatu(): void {
-    this.isNewGoodsName = false;
+    this.goods.isNewName = false;
     this.update();
   }
 }

@@ -7,7 +7,6 @@ import {
   Requirements,
   SettleTime,
   SourceMode,
-  SourceType,
   Unit,
   WhyFarther,
   type Option,
@@ -95,10 +94,8 @@ export class PublishState {
     option('允许重复抢单', LimitAcceptOrder.allowRepeatTakeOrder),
     option('不允许重复抢单', LimitAcceptOrder.notAllowRepeatTakeOrder),
   ];
-  rationOptions: Option<SourceType>[] = [option('定量', SourceType.rationSource), option('不定量', SourceType.NoRationSource)];
   sourceCodeSuggestions: SourceCodeOption[] = [];
   sourceCodeList: SourceCodeOption[] = [];
-  unitOptions: Unit[] = [Unit.tons, Unit.party];
   costUnitOptions: Unit[] = [Unit.moneyTons, Unit.moneyCar];
   betterTypeOptions: Unit[] = [Unit.preference, Unit.unPreference];
   settleAccountsWayOptions: Option<Unit>[] = [option('现付', Unit.nowPay), option('到付', Unit.topay)];
@@ -132,18 +129,10 @@ export class PublishState {
   confirmCarrier: WhyFarther = WhyFarther.allGoods;
   /** 0 public, 1 designated, 2 recommended, 3 both, -1 none. */
   channel = 0;
-  ration: SourceType = SourceType.NoRationSource;
   limitSwitches: LimitSourceType = LimitSourceType.openLimit;
   repeatOrder: LimitAcceptOrder = LimitAcceptOrder.notAllowRepeatTakeOrder;
   groupIds: string[] = [];
   sourceCodeQuery = '';
-  goodsName = '';
-  /** Empty while the name is not in the catalogue. */
-  goodsId = '';
-  goodsTypeId = '';
-  goodsTypeName = '';
-  unitNum = '';
-  unit: Unit = Unit.tons;
   cost = '';
   costUnit: Unit = Unit.moneyTons;
   settleAccountsWay: Unit = Unit.topay;
@@ -162,8 +151,6 @@ export class PublishState {
   earliestLoadTime = defaultEarliestLoadTime();
   validTime = defaultValidTime();
   transitTime = '';
-  rationAmount = '';
-  rationUnit: Unit = Unit.che;
   betterType: Unit = Unit.unPreference;
   selectedCarLengths: string[] = [];
   // The lengths travel as their titles; the codes only key the chips.

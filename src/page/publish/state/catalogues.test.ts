@@ -45,32 +45,32 @@ describe('goods-name catalogue', () => {
   it('offers every row to a general company, once however often it is loaded', async () => {
     const logic = await formOf(PushAccounts.general);
     await Promise.all([logic.getGoodsLists(), logic.getGoodsLists()]);
-    expect(names(logic.goodsNameList)).toEqual(['动力煤', '焦煤', '螺纹钢', '冷轧卷', '标准箱']);
+    expect(names(logic.goods.nameList)).toEqual(['动力煤', '焦煤', '螺纹钢', '冷轧卷', '标准箱']);
   });
 
   it('under the earthwork label leaves out goods counted by weight (1) or not counted at all', async () => {
     const logic = await formOf(PushAccounts.earthwork);
     logic.sourceMap.industryLabel = 1;
     await logic.getGoodsLists();
-    expect(names(logic.goodsNameList)).toEqual(['河沙', '渣土']);
-    expect(names(logic.goodsNameSuggestions)).toEqual(['河沙', '渣土']);
+    expect(names(logic.goods.nameList)).toEqual(['河沙', '渣土']);
+    expect(names(logic.goods.nameSuggestions)).toEqual(['河沙', '渣土']);
   });
 
   it('marks a typed name new until it is saved, then takes the catalogue id', async () => {
     const logic = await formOf(PushAccounts.general);
     await logic.getGoodsLists();
-    logic.state.goodsTypeId = GoodsTypes.coal.id;
+    logic.goods.typeId = GoodsTypes.coal.id;
     setGoodsName(logic, '动力煤', '');
     loseFocus(logic);
-    expect([logic.isNewGoodsName, logic.state.goodsId]).toEqual([false, '1803000000000000001']);
-    logic.state.goodsTypeId = GoodsTypes.steel.id;
+    expect([logic.goods.isNewName, logic.goods.id]).toEqual([false, '1803000000000000001']);
+    logic.goods.typeId = GoodsTypes.steel.id;
     setGoodsName(logic, '无烟煤', '');
     loseFocus(logic);
-    expect(logic.isNewGoodsName).toBe(true);
+    expect(logic.goods.isNewName).toBe(true);
     await saveGoodsName(logic);
     expect(overlays.tips).toEqual(['保存成功']);
-    expect(logic.isNewGoodsName).toBe(false);
-    expect(logic.state.goodsId).not.toBe('');
+    expect(logic.goods.isNewName).toBe(false);
+    expect(logic.goods.id).not.toBe('');
     await saveGoodsName(logic);
     expect(overlays.tips[1]).toBe('该货物名称已存在');
   });
@@ -92,12 +92,12 @@ describe('goods-name catalogue', () => {
     logic.sourceMap.industryLabel = label;
     control.addRule({ path: GOODS_LIST, body: { code: '00000000', message: '', data }, times: 1 });
     await logic.getGoodsLists();
-    expect([names(logic.goodsNameList), names(logic.goodsNameSuggestions)]).toEqual([listed, listed]);
+    expect([names(logic.goods.nameList), names(logic.goods.nameSuggestions)]).toEqual([listed, listed]);
   });
 
   it('saves a name with the confirmation the server asks for, and overlays.tips no reply message that is no text', async () => {
     const logic = await formOf(PushAccounts.general);
-    logic.state.goodsTypeId = GoodsTypes.steel.id;
+    logic.goods.typeId = GoodsTypes.steel.id;
     setGoodsName(logic, '无烟煤', '');
     control.addRule({ path: GOODS_NAME, body: { code: '00000000', message: 1, data: null }, times: 1 });
     await saveGoodsName(logic);
@@ -363,7 +363,7 @@ describe('catalogue replies out of turn', () => {
     await vi.waitFor(() => expect(callsTo('goods/goodssource/goods/web/goods/goodsselect')).toHaveLength(1));
     await logic.getGoodsLists();
     await first;
-    expect(names(logic.goodsNameList)).toEqual(['动力煤', '焦煤', '螺纹钢', '冷轧卷', '标准箱']);
+    expect(names(logic.goods.nameList)).toEqual(['动力煤', '焦煤', '螺纹钢', '冷轧卷', '标准箱']);
   });
 
   it('of two source-code loads only the newer reply lists, however late the older one comes', async () => {

@@ -20,23 +20,22 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
  * catalogue: earthwork counts by the load, so goods counted otherwise (1) or not at all are left out.
  */
 export function applyGoodsCatalogue(logic: PublishForm): void {
-  if (logic.goodsCatalogue === null) return;
-  let rows = logic.goodsCatalogue;
+  if (logic.goods.catalogue === null) return;
+  let rows = logic.goods.catalogue;
   if (logic.sourceMap.industryLabel === 1) {
     rows = rows.filter((r) => r.goodsCountingType !== undefined && r.goodsCountingType !== null && enumValue(r.goodsCountingType) !== 1);
   }
-  logic.goodsNameList = rows;
-  logic.goodsNameSuggestions = [...rows];
+  logic.goods.nameList = rows;
+  logic.goods.nameSuggestions = [...rows];
   loseFocus(logic);
 }
 
 export async function saveGoodsName(logic: PublishForm): Promise<void> {
-  const s = logic.state;
-  if (s.goodsTypeId === '') {
+  if (logic.goods.typeId === '') {
     Toast.showTip('请选择货物类型');
     return;
   }
-  await logic.saveGoodsNameAction.run(() => putGoodsName({ name: s.goodsName, goodsTypeId: s.goodsTypeId, confirmCheck: true }), {
+  await logic.goods.saveNameAction.run(() => putGoodsName({ name: logic.goods.name, goodsTypeId: logic.goods.typeId, confirmCheck: true }), {
     // The server's message is the answer, for success and refusal alike.
     ok: (_data, reply) => {
       Toast.showTip(typeof reply.message === 'string' ? reply.message : null);

@@ -31,7 +31,7 @@ describe('a new form', () => {
   it('starts from the defaults, times from the phone clock', () => {
     const f = new PublishController();
     const s = f.state;
-    expect([s.acceptRequirement, s.confirmCarrier, s.ration, s.costUnit, s.settleAccountsWay, s.settleTimeBasic, s.settleAccountBasis]).toEqual([
+    expect([s.acceptRequirement, s.confirmCarrier, f.goods.sourceType, s.costUnit, s.settleAccountsWay, s.settleTimeBasic, s.settleAccountBasis]).toEqual([
       WhyFarther.partGoods,
       WhyFarther.allGoods,
       SourceType.NoRationSource,
@@ -40,7 +40,7 @@ describe('a new form', () => {
       SettleTime.grabTime,
       Unit.load,
     ]);
-    expect([s.unit, s.insuredPriceFlag, s.betterType, s.bidderTypeRequirement.title, s.goodsSourceMode.title]).toEqual([Unit.tons, Unit.yes, Unit.unPreference, '司机+车队长', '抢单']);
+    expect([f.goods.unit, s.insuredPriceFlag, s.betterType, s.bidderTypeRequirement.title, s.goodsSourceMode.title]).toEqual([Unit.tons, Unit.yes, Unit.unPreference, '司机+车队长', '抢单']);
     expect(s.releaseChannels.map((c) => c.isSelected)).toEqual([true, false, false]);
     expect([s.takingEffectTime, s.earliestLoadTime, s.validTime]).toEqual(['', '2026-12-26 08:30:00', '2026-12-26 23:59:59']);
   });
@@ -66,7 +66,7 @@ describe('quantity and price units', () => {
     setAtionsUnit(logic, Unit.entries);
     expect(logic.state.costUnit).toBe(Unit.moneyPiece);
     expect(titles(logic.state.costUnitOptions)).toEqual(['元', '元/车', '元/个']);
-    expect(logic.state.rationUnit).toBe(Unit.entries);
+    expect(logic.goods.carriedUnit).toBe(Unit.entries);
     setAtionsUnit(logic, Unit.tons);
     expect(logic.state.costUnit).toBe(Unit.moneyTons);
     for (const kept of [Unit.moneyCar, Unit.money]) {
@@ -89,7 +89,7 @@ describe('quantity and price units', () => {
     logic.setSourceType(SourceType.rationSource);
     setDispatchUnitNum(logic, '5');
     setUndertake(logic, WhyFarther.allGoods);
-    expect([logic.state.rationAmount, logic.state.ration, logic.state.costUnit]).toEqual(['', SourceType.NoRationSource, Unit.moneyTons]);
+    expect([logic.goods.carriedAmount, logic.goods.sourceType, logic.state.costUnit]).toEqual(['', SourceType.NoRationSource, Unit.moneyTons]);
     expect(titles(logic.state.costUnitOptions)).toEqual(['元', '元/吨', '元/车']);
   });
 
@@ -124,7 +124,7 @@ describe('quantity and price units', () => {
     setDispatchUnitNum(logic, '4');
     setTransportPricesText(logic, '88');
     setSourceMode(logic, { title: '竞价', value: SourceMode.BIDDING_MODE });
-    expect([logic.state.rationAmount, logic.state.cost, logic.state.ration]).toEqual(['', '', SourceType.NoRationSource]);
+    expect([logic.goods.carriedAmount, logic.state.cost, logic.goods.sourceType]).toEqual(['', '', SourceType.NoRationSource]);
   });
 });
 
@@ -199,7 +199,7 @@ describe('quantities of an edited source', () => {
     editing('3');
     setDispatchUnitNum(logic, '3');
     expect(overlays.tips).toEqual(['当前货源已被承接3车,剩余库存1车,请至少保留1车库存!']);
-    expect(logic.state.rationAmount).toBe('3');
+    expect(logic.goods.carriedAmount).toBe('3');
     setAtionsUnit(logic, Unit.entries);
     setDispatchUnitNum(logic, ' 2 ');
     expect(overlays.tips[1]).toBe('当前货源已被承接3个,剩余库存1个,请至少保留1个库存!');
@@ -220,9 +220,9 @@ describe('quantities of an edited source', () => {
   it('containers keep one quantity in both fields', () => {
     logic.routeArguments = { type: 'again', data: { goodsTypeName: '集装箱' } };
     setGoodsAtions(logic, '6');
-    expect(logic.state.rationAmount).toBe('6');
+    expect(logic.goods.carriedAmount).toBe('6');
     setDispatchUnitNum(logic, '7');
-    expect(logic.state.unitNum).toBe('7');
+    expect(logic.goods.quantity).toBe('7');
   });
 });
 
@@ -268,11 +268,11 @@ describe('goods type, source codes and vehicle', () => {
     setMethodtext(logic, Unit.nowPay);
     setGoodsTypeId(logic, { id: '1802000000000000003', content: '集装箱' });
     setGoodsType(logic, '集装箱');
-    expect(titles(logic.state.unitOptions)).toEqual(['吨', '方', '个']);
-    expect([logic.state.unit, logic.state.settleAccountsWay, logic.state.goodsTypeId]).toEqual([Unit.tons, Unit.topay, '1802000000000000003']);
+    expect(titles(logic.goods.unitOptions)).toEqual(['吨', '方', '个']);
+    expect([logic.goods.unit, logic.state.settleAccountsWay, logic.goods.typeId]).toEqual([Unit.tons, Unit.topay, '1802000000000000003']);
     logic.isEarthwork = true;
     setGoodsTypeId(logic, { id: '1802000000000000004', content: '砂石' });
-    expect([logic.state.unit, logic.state.costUnit]).toEqual([Unit.party, Unit.moneyParty]);
+    expect([logic.goods.unit, logic.state.costUnit]).toEqual([Unit.party, Unit.moneyParty]);
   });
 
   it('tapping a source code twice leaves the choice as before', () => {
@@ -311,7 +311,7 @@ describe('units offered and moved', () => {
   ])('from %s to %s the price moves to %s; 承运数量 counts in 车 unless in 个', (from, to, price) => {
     setAtionsUnit(logic, from);
     setAtionsUnit(logic, to);
-    expect([logic.state.costUnit, logic.state.rationUnit]).toEqual([price, to === Unit.entries ? Unit.entries : Unit.che]);
+    expect([logic.state.costUnit, logic.goods.carriedUnit]).toEqual([price, to === Unit.entries ? Unit.entries : Unit.che]);
   });
 
   it.each([
@@ -326,7 +326,7 @@ describe('units offered and moved', () => {
   });
 
   it('a source loaded in 车 keeps its price and options whatever 承接要求 says', () => {
-    logic.state.unit = Unit.che;
+    logic.goods.unit = Unit.che;
     logic.state.costUnit = Unit.moneyCar;
     logic.state.costUnitOptions = [Unit.moneyCar];
     setUndertake(logic, WhyFarther.partGoods);
@@ -387,7 +387,7 @@ describe('settlement and requirements follow the price', () => {
     setDispatchUnitNum(logic, '4');
     setTransportPricesText(logic, '88');
     setSourceMode(logic, { title: '抢单', value: SourceMode.PRICING_MODE });
-    expect([logic.state.rationAmount, logic.state.cost, logic.state.ration]).toEqual(['4', '88', SourceType.rationSource]);
+    expect([logic.goods.carriedAmount, logic.state.cost, logic.goods.sourceType]).toEqual(['4', '88', SourceType.rationSource]);
   });
 });
 
@@ -396,9 +396,9 @@ describe('quantities, names and rules', () => {
     logic.routeArguments = { type: 'again', data: { goodsTypeName: '煤炭' } };
     setDispatchUnitNum(logic, '7');
     setGoodsAtions(logic, '6');
-    expect([logic.state.unitNum, logic.state.rationAmount]).toEqual(['6', '7']);
+    expect([logic.goods.quantity, logic.goods.carriedAmount]).toEqual(['6', '7']);
     setDispatchUnitNum(logic, '8');
-    expect([logic.state.unitNum, logic.state.rationAmount]).toEqual(['6', '8']);
+    expect([logic.goods.quantity, logic.goods.carriedAmount]).toEqual(['6', '8']);
   });
 
   it.each([
@@ -422,10 +422,10 @@ describe('quantities, names and rules', () => {
   });
 
   it('a typed goods name suggests the names holding it and redraws the suggestions', () => {
-    logic.goodsNameList = [{ name: 'coke' }, { id: 'no name' }, { name: 'coal' }];
+    logic.goods.nameList = [{ name: 'coke' }, { id: 'no name' }, { name: 'coal' }];
     const before = [logic.version('sonChild'), logic.version('sonChildView')];
     setGoodsName(logic, 'e', '');
-    expect(logic.goodsNameSuggestions).toEqual([{ name: 'coke' }]);
+    expect(logic.goods.nameSuggestions).toEqual([{ name: 'coke' }]);
     expect([logic.version('sonChild'), logic.version('sonChildView')]).toEqual(before.map((v) => v + 1));
   });
 

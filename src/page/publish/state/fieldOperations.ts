@@ -79,8 +79,8 @@ export function setAtionsUnit(logic: PublishForm, unit: Unit): void {
   } else if (price === Unit.moneyTons || price === Unit.moneyPiece) {
     moveCostUnit(logic, Unit.moneyParty);
   }
-  s.unit = unit;
-  s.rationUnit = unit === Unit.entries ? Unit.entries : Unit.che;
+  logic.goods.unit = unit;
+  logic.goods.carriedUnit = unit === Unit.entries ? Unit.entries : Unit.che;
   // A piece count has no decimals.
   if (unit === Unit.entries && s.minBidAmount.includes('.')) s.minBidAmount = '';
   logic.update();
@@ -136,11 +136,11 @@ export function setUndertake(logic: PublishForm, accept: WhyFarther): void {
   if (accept === WhyFarther.allGoods) {
     logic.setSourceType(SourceType.NoRationSource);
     setDispatchUnitNum(logic, '');
-    if (s.unit !== Unit.che) s.costUnitOptions = costUnitsFor(s.unit, WhyFarther.allGoods);
+    if (logic.goods.unit !== Unit.che) s.costUnitOptions = costUnitsFor(logic.goods.unit, WhyFarther.allGoods);
   } else {
-    const own = ownPrice(s.unit);
+    const own = ownPrice(logic.goods.unit);
     if (own !== null) {
-      s.costUnitOptions = costUnitsFor(s.unit, WhyFarther.partGoods);
+      s.costUnitOptions = costUnitsFor(logic.goods.unit, WhyFarther.partGoods);
       moveCostUnit(logic, own);
       writeTransPrice(logic);
     }
@@ -166,16 +166,15 @@ function routeGoodsTypeName(logic: PublishForm): unknown {
 }
 
 export function setGoodsAtions(logic: PublishForm, text: string): void {
-  logic.state.unitNum = text;
+  logic.goods.quantity = text;
   // For containers the two quantities are one.
-  if (routeGoodsTypeName(logic) === '集装箱') logic.state.rationAmount = text;
+  if (routeGoodsTypeName(logic) === '集装箱') logic.goods.carriedAmount = text;
 }
 
 export function setDispatchUnitNum(logic: PublishForm, text: string): void {
-  const s = logic.state;
-  s.rationAmount = text;
-  s.rationUnit = s.unit;
-  if (routeGoodsTypeName(logic) === '集装箱') s.unitNum = text;
+  logic.goods.carriedAmount = text;
+  logic.goods.carriedUnit = logic.goods.unit;
+  if (routeGoodsTypeName(logic) === '集装箱') logic.goods.quantity = text;
   editQuantifyGoods(logic, text);
 }
 
@@ -199,16 +198,16 @@ export function editQuantifyGoods(logic: PublishForm, text: string): void {
     return;
   }
   if (n - parseInt(already, 10) <= 0) {
-    const u = logic.state.unit === Unit.entries ? '个' : '车';
+    const u = logic.goods.unit === Unit.entries ? '个' : '车';
     Toast.showTip(`当前货源已被承接${takenText}${u},剩余库存1${u},请至少保留1${u}库存!`);
   }
   logic.update();
 }
 
 export function setGoodsName(logic: PublishForm, name: string, id: string): void {
-  logic.state.goodsName = name;
-  logic.state.goodsId = id;
-  logic.goodsNameSuggestions = logic.goodsNameList.filter((row) => String(row.name ?? '').includes(name));
+  logic.goods.name = name;
+  logic.goods.id = id;
+  logic.goods.nameSuggestions = logic.goods.nameList.filter((row) => String(row.name ?? '').includes(name));
   logic.update(['sonChild', 'sonChildView']);
 }
 

@@ -27,15 +27,15 @@ describe('goods type and vehicle choices', () => {
     ['a null id', { id: null }],
     ['an empty id', { id: '' }],
   ])('a goods type with %s keeps the type id and asks for no insurance', (_what, type) => {
-    logic.state.goodsTypeId = '9';
+    logic.goods.typeId = '9';
     setGoodsTypeId(logic, type);
-    expect([logic.state.goodsTypeId, vi.mocked(catalogues.getCompanyInfo).mock.calls.length, logic.version()]).toEqual(['9', 0, 1]);
+    expect([logic.goods.typeId, vi.mocked(catalogues.getCompanyInfo).mock.calls.length, logic.version()]).toEqual(['9', 0, 1]);
   });
 
   it('a goods type with an id asks for its insurance and settles the typed goods name against it', () => {
     const settle = vi.spyOn(suggestions, 'loseFocus');
     setGoodsTypeId(logic, { id: 0, content: '煤炭' });
-    expect([logic.state.goodsTypeId, vi.mocked(catalogues.getCompanyInfo).mock.calls, settle.mock.calls.length]).toEqual(['0', [[logic, '0']], 1]);
+    expect([logic.goods.typeId, vi.mocked(catalogues.getCompanyInfo).mock.calls, settle.mock.calls.length]).toEqual(['0', [[logic, '0']], 1]);
   });
 
   it.each([
@@ -46,7 +46,7 @@ describe('goods type and vehicle choices', () => {
     setMethodtext(logic, Unit.nowPay);
     const before = logic.version();
     setGoodsType(logic, name);
-    expect([logic.state.settleAccountsWay, logic.state.goodsTypeName, logic.version() > before]).toEqual([way, kept, name !== '']);
+    expect([logic.state.settleAccountsWay, logic.goods.typeName, logic.version() > before]).toEqual([way, kept, name !== '']);
   });
 
   it('a vehicle type not offered keeps the type code; the choice checks the platform’s limits and redraws', () => {

@@ -1,5 +1,9 @@
 // Goods type, source-code and vehicle choices: each also reaches another part of the form.
-import { Unit } from './PublishEnums';
+import { Action } from '@/services/Action';
+import { RefreshController } from '@/component/refresh/RefreshController';
+import type { GoodsEntry } from '../request/records';
+import { Latest } from './Latest';
+import { option, SourceType, Unit, type Option } from './PublishEnums';
 import type { PublishForm } from './publishForm';
 import { checkPlatformRestre } from './addresses';
 import { getCompanyInfo } from './catalogues';
@@ -8,14 +12,45 @@ import { loseFocus, loseFocusSourceCode } from './suggestions';
 
 export const CONTAINER = '集装箱';
 
+/** The goods of the form: 货物名称, 货物类型, 货物数量 with its unit, 货源类型 and 承运数量, and the name catalogue. */
+export class GoodsPart {
+  name = '';
+  /** Empty while the name is not in the catalogue. */
+  id = '';
+  typeId = '';
+  typeName = '';
+  /** 货物数量. */
+  quantity = '';
+  unit: Unit = Unit.tons;
+  unitOptions: Unit[] = [Unit.tons, Unit.party];
+  /** 货源类型. */
+  sourceType: SourceType = SourceType.NoRationSource;
+  sourceTypeOptions: Option<SourceType>[] = [
+    option('定量', SourceType.rationSource),
+    option('不定量', SourceType.NoRationSource),
+  ];
+  /** 承运数量: the cars (or pieces) that a 定量 source offers. */
+  carriedAmount = '';
+  carriedUnit: Unit = Unit.che;
+  /** The typed name with its type is not in the catalogue: it must be saved first. */
+  isNewName = false;
+  /** Catalogue goods whose name holds the typed one. */
+  nameSuggestions: GoodsEntry[] = [];
+  nameList: GoodsEntry[] = [];
+  /** The catalogue as the platform sent it, before the label's filter; null until it arrives. */
+  catalogue: GoodsEntry[] | null = null;
+  readonly nameRefreshController = new RefreshController();
+  readonly catalogueTurn = new Latest();
+  readonly saveNameAction = new Action();
+}
+
 export function setGoodsTypeId(logic: PublishForm, type: { id?: unknown; content?: unknown }): void {
-  const s = logic.state;
-  s.unitOptions = type.content === CONTAINER ? [Unit.tons, Unit.party, Unit.entries] : logic.isEarthwork ? [Unit.party] : [Unit.tons, Unit.party];
+  logic.goods.unitOptions = type.content === CONTAINER ? [Unit.tons, Unit.party, Unit.entries] : logic.isEarthwork ? [Unit.party] : [Unit.tons, Unit.party];
   // A unit that is no longer offered moves to the first offered one, with its price units.
-  if (!s.unitOptions.includes(s.unit)) setAtionsUnit(logic, s.unitOptions[0]);
+  if (!logic.goods.unitOptions.includes(logic.goods.unit)) setAtionsUnit(logic, logic.goods.unitOptions[0]);
   if (type.id !== undefined && type.id !== null && String(type.id) !== '') {
-    s.goodsTypeId = String(type.id);
-    void getCompanyInfo(logic, s.goodsTypeId);
+    logic.goods.typeId = String(type.id);
+    void getCompanyInfo(logic, logic.goods.typeId);
   }
   loseFocus(logic);
   logic.update();
@@ -23,7 +58,7 @@ export function setGoodsTypeId(logic: PublishForm, type: { id?: unknown; content
 
 export function setGoodsType(logic: PublishForm, name: string | null | undefined): void {
   if (!name) return;
-  logic.state.goodsTypeName = name;
+  logic.goods.typeName = name;
   if (name === CONTAINER) setMethodtext(logic, Unit.topay);
   logic.update();
 }

@@ -94,7 +94,7 @@ describe('loading a source', () => {
       '2026-12-26 20:00:00',
       SourceMode.BIDDING_MODE,
     ]);
-    expect([edit.state.unit, edit.state.bidderTypeRequirement.title]).toEqual([Unit.entries, '车队长']);
+    expect([edit.goods.unit, edit.state.bidderTypeRequirement.title]).toEqual([Unit.entries, '车队长']);
   });
 
   it.each([
@@ -145,9 +145,9 @@ describe('loading a source', () => {
     Object.assign(logic.state, {
       validTime: '2026-12-31 18:00:00',
       earliestLoadTime: '2026-12-27 08:00:00',
-      unitNum: '30',
       transitTime: '2',
     });
+    Object.assign(logic.goods, { quantity: '30' });
     await saveGoods(logic, false);
     expect(t.tips).toEqual(['发布成功']);
     const query = callsTo(PUBLISH_PATH)[0].query;
@@ -260,16 +260,9 @@ describe('a record with every field', () => {
       acceptRequirement: WhyFarther.allGoods,
       confirmCarrier: WhyFarther.partGoods,
       channel: 0,
-      ration: SourceType.rationSource,
       limitSwitches: LimitSourceType.openLimit,
       repeatOrder: LimitAcceptOrder.allowRepeatTakeOrder,
       groupIds: ['g1', '5'],
-      goodsName: '焦煤',
-      goodsId: '1803000000000000002',
-      goodsTypeId: '1802000000000000001',
-      goodsTypeName: '煤炭',
-      unitNum: '25',
-      unit: Unit.party,
       cost: '150',
       costUnit: Unit.moneyParty,
       settleAccountsWay: Unit.topay,
@@ -284,7 +277,6 @@ describe('a record with every field', () => {
       takingEffectTime: '2026-12-27 06:00:00',
       validTime: '2026-12-30 18:00:00',
       transitTime: '4',
-      rationAmount: '5',
       selectedCarLengths: ['4.2'],
       otherCarLength: '15',
       carLength: ['4.2', '15'],
@@ -301,6 +293,16 @@ describe('a record with every field', () => {
       dispatcherName: '调度',
       dispatcherTel: '13800000001',
     });
+    expect(logic.goods).toMatchObject({
+      sourceType: SourceType.rationSource,
+      name: '焦煤',
+      id: '1803000000000000002',
+      typeId: '1802000000000000001',
+      typeName: '煤炭',
+      quantity: '25',
+      unit: Unit.party,
+      carriedAmount: '5',
+    });
     expect(logic.addresses).toMatchObject({ distance: '23.456' });
     expect(logic).toMatchObject({
       id: SourceIds.draft,
@@ -316,9 +318,9 @@ describe('a record with every field', () => {
 describe('the stored codes read back', () => {
   type Pick = (logic: Awaited<ReturnType<typeof formOf>>) => unknown;
   it.each([
-    [{ unit: 0 }, (l) => l.state.unit, Unit.tons],
-    [{ unit: 2 }, (l) => l.state.unit, Unit.entries],
-    [{ unit: 3 }, (l) => l.state.unit, Unit.che],
+    [{ unit: 0 }, (l) => l.goods.unit, Unit.tons],
+    [{ unit: 2 }, (l) => l.goods.unit, Unit.entries],
+    [{ unit: 3 }, (l) => l.goods.unit, Unit.che],
     [{ costUnit: '0' }, (l) => l.state.costUnit, Unit.money],
     [{ costUnit: '1' }, (l) => l.state.costUnit, Unit.moneyTons],
     [{ costUnit: '3' }, (l) => l.state.costUnit, Unit.moneyCar],
@@ -340,7 +342,7 @@ describe('the stored codes read back', () => {
     [{ settleTimeBasic: { value: 2 } }, (l) => l.state.settleTimeBasic, SettleTime.loadSuccessTime],
     [
       { ration: { value: 1 }, repeatOrder: { value: 0 }, limitSwitches: { value: 2 } },
-      (l) => [l.state.ration, l.state.repeatOrder, l.state.limitSwitches],
+      (l) => [l.goods.sourceType, l.state.repeatOrder, l.state.limitSwitches],
       [SourceType.NoRationSource, LimitAcceptOrder.notAllowRepeatTakeOrder, LimitSourceType.closeLimit],
     ],
     [
@@ -363,7 +365,7 @@ describe('the stored codes read back', () => {
       (l) => [l.state.bidderTypeRequirement.title, l.state.minBidAmount],
       ['司机', '12.00'],
     ],
-    [{ goodsTypeName: '集装箱', unitNum: 7, rationAmount: 3 }, (l) => l.state.rationAmount, '7'],
+    [{ goodsTypeName: '集装箱', unitNum: 7, rationAmount: 3 }, (l) => l.goods.carriedAmount, '7'],
     [{ insuredPriceFlag: { value: 1 } }, (l) => l.state.insuredPriceFlag, Unit.no],
     [{ insuredPriceFlag: 2 }, (l) => l.state.insuredPriceFlag, Unit.no],
     [{ distance: '' }, (l) => l.addresses.distance, ''],
@@ -383,7 +385,7 @@ describe('the stored codes read back', () => {
     [{ customerName: '客户' }, (l) => l.isOther, true],
     [{ remark: '只有备注' }, (l) => l.isOther, false],
     [{ carLength: '4.2' }, (l) => [l.state.selectedCarLengths, l.state.carLength], [[], []]],
-    [{ unit: 9 }, (l) => l.state.unit, Unit.tons],
+    [{ unit: 9 }, (l) => l.goods.unit, Unit.tons],
     [{ goodsSourceMode: null }, (l) => l.state.goodsSourceMode.value, SourceMode.PRICING_MODE],
     [
       { goodsSourceMode: { value: 1 }, bidRuleDto: { bidderTypeRequirement: { value: 1 } } },
@@ -431,11 +433,11 @@ it('nothing to load leaves the form as it was', async () => {
 describe('editing what was loaded', () => {
   it('a container source of which carriers took 3 warns at 3 and not at 4', async () => {
     const logic = await opened('editPart', 'container');
-    expect([logic.state.rationAmount, logic.state.unitNum]).toEqual(['10', '10']);
+    expect([logic.goods.carriedAmount, logic.goods.quantity]).toEqual(['10', '10']);
     setDispatchUnitNum(logic, '3');
     expect(t.tips).toEqual(['当前货源已被承接3车,剩余库存1车,请至少保留1车库存!']);
     setDispatchUnitNum(logic, '4');
-    expect([t.tips.length, logic.state.rationAmount, logic.state.unitNum]).toEqual([1, '4', '4']);
+    expect([t.tips.length, logic.goods.carriedAmount, logic.goods.quantity]).toEqual([1, '4', '4']);
   });
 
   it('a source whose shipper left the book is refused as loaded, not only once that entry is chosen; the platform refuses it too', async () => {
@@ -470,7 +472,7 @@ describe('loading a template', () => {
     upDataTemplate(logic, templateListItem(t));
     await repliesIn();
     const s = logic.state;
-    expect([s.unitOptions, s.unit]).toEqual([[Unit.party], Unit.party]);
+    expect([logic.goods.unitOptions, logic.goods.unit]).toEqual([[Unit.party], Unit.party]);
     expect([s.costUnitOptions, s.costUnit]).toEqual([[Unit.moneyParty, Unit.moneyCar], Unit.moneyCar]);
   });
 
@@ -495,7 +497,7 @@ describe('loading a template', () => {
       contactTemplateInfoId: 'c9',
     });
     await repliesIn();
-    expect([logic.state.goodsId, logic.addresses.shipper.id, logic.sourceMap.sourceType]).toEqual(['gt9', 'c9', 1]);
+    expect([logic.goods.id, logic.addresses.shipper.id, logic.sourceMap.sourceType]).toEqual(['gt9', 'c9', 1]);
   });
 
   it('a record loaded as a source on a new form is read as a template', async () => {
@@ -504,7 +506,7 @@ describe('loading a template', () => {
       { distance: 1000, goodsName: '焦煤', goodsTemplateInfoList: [{ id: 'gt9' }], goodsId: 'g-source' },
       false,
     );
-    expect(logic.state.goodsId).toBe('gt9');
+    expect(logic.goods.id).toBe('gt9');
   });
 
   it('with every field fills goods, type, unit, switches, both sides and its fee rule, but no price or amount', async () => {
@@ -548,11 +550,6 @@ describe('loading a template', () => {
     upDataTemplate(logic, template);
     await repliesIn();
     expect(logic.state).toMatchObject({
-      goodsName: '铁矿石',
-      goodsId: 'gt1',
-      goodsTypeId: '1802000000000000002',
-      goodsTypeName: '矿石',
-      unit: Unit.che,
       carType: '4',
       carTypeName: '平板',
       repeatOrder: LimitAcceptOrder.allowRepeatTakeOrder,
@@ -564,7 +561,14 @@ describe('loading a template', () => {
       goodsDamageDeduction: -99,
       increaseTonsDeduction: 1,
       cost: '',
-      unitNum: '',
+    });
+    expect(logic.goods).toMatchObject({
+      name: '铁矿石',
+      id: 'gt1',
+      typeId: '1802000000000000002',
+      typeName: '矿石',
+      unit: Unit.che,
+      quantity: '',
     });
     expect(logic.addresses).toMatchObject({ distance: '5.0' });
     const address = (n: string, place: string) => ({
@@ -637,7 +641,7 @@ describe('loading a template', () => {
       s.goodsDamageDeduction,
       s.increaseTonsDeduction,
     ]).toEqual(['', '', '', -99, 1, -99]);
-    expect([s.goodsId, s.goodsTypeId, s.unit]).toEqual(['g1', '1802000000000000002', Unit.party]);
+    expect([logic.goods.id, logic.goods.typeId, logic.goods.unit]).toEqual(['g1', '1802000000000000002', Unit.party]);
   });
 });
 
@@ -663,7 +667,7 @@ describe('absent or unknown values keep what the form had', () => {
     const kept = () => {
       const s = logic.state;
       return [
-        s.unit,
+        logic.goods.unit,
         s.costUnit,
         s.settleAccountsWay,
         s.settleAccountBasis,
@@ -672,7 +676,7 @@ describe('absent or unknown values keep what the form had', () => {
         s.validTime,
         s.loadRequirement,
         s.unloadRequirement,
-        s.rationAmount,
+        logic.goods.carriedAmount,
         s.groupIds,
       ];
     };
@@ -715,7 +719,7 @@ describe('absent or unknown values keep what the form had', () => {
       { distance: 1000, feeRuleId: null, goodsTemplateInfoList: [{ unit: { value: 9 } }] },
       true,
     );
-    expect([logic.state.unit, logic.state.goodsSourceMode]).toEqual([
+    expect([logic.goods.unit, logic.state.goodsSourceMode]).toEqual([
       Unit.party,
       { title: '抢单', value: SourceMode.PRICING_MODE },
     ]);

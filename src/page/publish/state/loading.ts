@@ -145,7 +145,7 @@ export async function setGoodsData(logic: PublishForm, record: LoadedRecord | nu
 /** The quantity unit of a record; a 吨 the earthwork label does not offer becomes 方, as at the start. */
 function takeUnit(logic: PublishForm, unit: Unit | undefined): void {
   if (!unit) return;
-  const notOffered = logic.isEarthwork && unit === Unit.tons && !logic.state.unitOptions.includes(Unit.tons);
+  const notOffered = logic.isEarthwork && unit === Unit.tons && !logic.goods.unitOptions.includes(Unit.tons);
   setAtionsUnit(logic, notOffered ? Unit.party : unit);
 }
 
@@ -199,9 +199,9 @@ function loadSourceBody(logic: PublishForm, record: LoadedRecord): void {
   setGoodsTypeId(logic, { id: record.goodsTypeId, content: record.goodsTypeName });
   setGoodsType(logic, valueString(record.goodsTypeName));
   s.carType = valueString(record.carType);
-  s.unitNum = valueString(record.unitNum);
-  if (valueString(record.goodsTypeName) === '集装箱') s.rationAmount = valueString(record.unitNum);
-  else if (has(record, 'rationAmount')) s.rationAmount = valueString(record.rationAmount);
+  logic.goods.quantity = valueString(record.unitNum);
+  if (valueString(record.goodsTypeName) === '集装箱') logic.goods.carriedAmount = valueString(record.unitNum);
+  else if (has(record, 'rationAmount')) logic.goods.carriedAmount = valueString(record.rationAmount);
   const settle = codeOf(record.settleTimeBasic);
   logic.settleTimeText(settle === 2 ? SettleTime.loadSuccessTime : settle === 3 ? SettleTime.unLoadSuccessTime : SettleTime.grabTime);
   logic.setSourceType(codeOf(record.ration) === 2 ? SourceType.rationSource : SourceType.NoRationSource);

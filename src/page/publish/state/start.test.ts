@@ -41,15 +41,15 @@ describe('starting the form', () => {
     if (failure) control.addRule({ path: QUOTE_COUNT_PATH + id, ...failure, times: 1 });
     const logic = await started({ type: 'restart', data: source(id) });
     // Until the count arrives the form is neither filled nor out of the new mode.
-    expect([logic.pushType, logic.state.unitNum]).toEqual([PublishType.push, '']);
-    await expect.poll(() => logic.state.unitNum).toBe('30');
+    expect([logic.pushType, logic.goods.quantity]).toEqual([PublishType.push, '']);
+    await expect.poll(() => logic.goods.quantity).toBe('30');
     expect(logic.pushType).toBe(mode);
   });
 
   it('a count given as the text "0" allows the full edit too', async () => {
     control.addRule({ path: QUOTE_COUNT_PATH + SourceIds.closedAgain, body: { code: '00000000', message: '', data: '0' }, times: 1 });
     const logic = await started({ type: 'restart', data: source(SourceIds.closedAgain) });
-    await expect.poll(() => logic.state.unitNum).toBe('30');
+    await expect.poll(() => logic.goods.quantity).toBe('30');
     expect(logic.pushType).toBe(PublishType.editALL);
   });
 
@@ -60,7 +60,7 @@ describe('starting the form', () => {
   ])('opened to %s a source starts in that mode and from it', async (type, mode) => {
     const logic = await started({ type, data: source(SourceIds.closed) });
     expect([logic.pushType, logic.sourceMap.sourceType]).toEqual([mode, 2]);
-    await expect.poll(() => logic.state.unitNum).toBe('30');
+    await expect.poll(() => logic.goods.quantity).toBe('30');
   });
 
   it('reopening without a source asks nothing and stays new', async () => {
@@ -86,7 +86,7 @@ describe('starting the form', () => {
 
   it.each([[{ type: 'push' }], [{ type: 'edit' }]])('with arguments %j asks for no default template', async (args) => {
     const logic = await started(args);
-    await expect.poll(() => logic.goodsNameList.length).toBeGreaterThan(0);
+    await expect.poll(() => logic.goods.nameList.length).toBeGreaterThan(0);
     expect(callsTo(DEFAULT_TEMPLATE_PATH)).toHaveLength(0);
   });
 
@@ -111,7 +111,7 @@ describe('starting the form', () => {
     const logic = await started(undefined);
     await expect.poll(() => callsTo(INDUSTRY_LABEL_PATH).length).toBe(2);
     await repliesIn();
-    expect([logic.isEarthwork, logic.sourceMap.industryLabel, logic.state.unitOptions]).toEqual([false, 0, [Unit.tons, Unit.party]]);
+    expect([logic.isEarthwork, logic.sourceMap.industryLabel, logic.goods.unitOptions]).toEqual([false, 0, [Unit.tons, Unit.party]]);
     expect(callsTo(DEFAULT_TEMPLATE_PATH)).toHaveLength(0);
   });
 
@@ -135,15 +135,15 @@ describe('starting the form', () => {
     const logic = await started({ type: 'push' });
     await expect.poll(() => callsTo(INDUSTRY_LABEL_PATH).length).toBe(1);
     await repliesIn();
-    expect([logic.isEarthwork, logic.state.unitOptions, logic.state.channel]).toEqual([false, [Unit.tons, Unit.party], 0]);
+    expect([logic.isEarthwork, logic.goods.unitOptions, logic.state.channel]).toEqual([false, [Unit.tons, Unit.party], 0]);
   });
 
   it('under the earthwork label a unit other than 吨 is kept', async () => {
     const logic = await formOf(null, PushAccounts.earthwork);
-    logic.state.unit = Unit.entries;
+    logic.goods.unit = Unit.entries;
     start.startForm(logic, { type: 'push' });
     await expect.poll(() => logic.isEarthwork).toBe(true);
-    expect(logic.state.unit).toBe(Unit.entries);
+    expect(logic.goods.unit).toBe(Unit.entries);
   });
 
   it('editing a source under the earthwork label keeps the source’s channel', async () => {
@@ -154,7 +154,7 @@ describe('starting the form', () => {
 
   it('opened with a cargo template fills the form from it', async () => {
     const logic = await started({ type: 'push', goodsTempData: { goodsName: '螺纹钢', carType: '4' } });
-    await expect.poll(() => logic.state.goodsName).toBe('螺纹钢');
+    await expect.poll(() => logic.goods.name).toBe('螺纹钢');
     expect([logic.state.carType, logic.sourceMap.sourceType]).toEqual(['4', 1]);
   });
 
@@ -171,24 +171,24 @@ describe('starting the form', () => {
     const logic = await started({ type: 'push' }, PushAccounts.earthwork);
     await expect.poll(() => logic.isEarthwork).toBe(true);
     expect(logic.state.releaseChannels.map((c) => c.isSelected)).toEqual([false, false, true]);
-    await expect.poll(() => logic.state.unit).toBe(Unit.party);
+    await expect.poll(() => logic.goods.unit).toBe(Unit.party);
   });
 
   it('under the earthwork label offers 方 only at 元/车 and asks for no template', async () => {
     const logic = await started(undefined, PushAccounts.earthwork);
     await expect.poll(() => logic.isEarthwork).toBe(true);
     await expect.poll(() => logic.state.costUnit).toBe(Unit.moneyCar);
-    expect([logic.state.unitOptions, logic.state.unit]).toEqual([[Unit.party], Unit.party]);
+    expect([logic.goods.unitOptions, logic.goods.unit]).toEqual([[Unit.party], Unit.party]);
     expect(callsTo(DEFAULT_TEMPLATE_PATH)).toHaveLength(0);
   });
 
   it('an earthwork label that comes after the goods catalogue still leaves out the goods not counted by the load', async () => {
     control.addRule({ path: INDUSTRY_LABEL_PATH, delayMs: 200, times: 2 });
     const logic = await started({ type: 'push' }, PushAccounts.earthwork);
-    await expect.poll(() => logic.goodsNameList.length).toBeGreaterThan(0);
+    await expect.poll(() => logic.goods.nameList.length).toBeGreaterThan(0);
     expect(logic.isEarthwork).toBe(false);
     await expect.poll(() => logic.isEarthwork).toBe(true);
-    expect([logic.goodsNameList, logic.goodsNameSuggestions].map((rows) => rows.map((r) => r.name))).toEqual([
+    expect([logic.goods.nameList, logic.goods.nameSuggestions].map((rows) => rows.map((r) => r.name))).toEqual([
       ['河沙', '渣土'],
       ['河沙', '渣土'],
     ]);
@@ -196,7 +196,7 @@ describe('starting the form', () => {
     setGoodsTypeId(logic, { id: '1802000000000000004', content: '砂石' });
     setGoodsName(logic, '碎石', '');
     loseFocus(logic);
-    expect(logic.isNewGoodsName).toBe(true);
+    expect(logic.goods.isNewName).toBe(true);
   });
 
   it('shows the back-to-top button from an offset of 100', async () => {

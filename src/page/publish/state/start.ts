@@ -77,7 +77,7 @@ async function reopen(logic: PublishForm, data: CargoSource): Promise<void> {
 const labelsOf = (reply: Envelope<IndustryLabel[]> | null): IndustryLabel[] | null => (isSuccess(reply) && Array.isArray(reply.data) ? recordsOf(reply.data) : null);
 
 function applyEarthworkUnits(logic: PublishForm): void {
-  logic.state.unitOptions = [Unit.party];
+  logic.goods.unitOptions = [Unit.party];
 }
 
 /** An earthwork source goes to the designated carriers (code 1, as if read from data). */
@@ -100,7 +100,7 @@ async function sourceLabels(logic: PublishForm): Promise<void> {
     // A catalogue that came first is narrowed now.
     applyGoodsCatalogue(logic);
     applyEarthworkUnits(logic);
-    setAtionsUnit(logic, logic.state.unit === Unit.tons ? Unit.party : logic.state.unit);
+    setAtionsUnit(logic, logic.goods.unit === Unit.tons ? Unit.party : logic.goods.unit);
     if (logic.routeArguments?.type === 'push') toDesignated(logic);
   }
   logic.update();

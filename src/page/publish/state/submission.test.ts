@@ -175,7 +175,7 @@ describe('publishing a complete form', () => {
     await vi.advanceTimersByTimeAsync(2700);
     await saveGoods(logic, false);
     expect(callsTo(PUBLISH_PATH)).toHaveLength(2);
-    expect(logic.state.unitNum).toBe('30');
+    expect(logic.goods.quantity).toBe('30');
   });
 
   it('keeps the guard shut while a slow send is still out, even after 2.7 s', async () => {
@@ -200,9 +200,6 @@ it('a form with every choice away from its default sends each of them, the assig
     acceptRequirement: WhyFarther.allGoods,
     confirmCarrier: WhyFarther.partGoods,
     channel: 3,
-    ration: SourceType.rationSource,
-    rationAmount: '3',
-    rationUnit: Unit.entries,
     internalRemark: '走东门',
     costUnit: Unit.moneyParty,
     settleAccountBasis: Unit.max,
@@ -229,6 +226,11 @@ it('a form with every choice away from its default sends each of them, the assig
     maxBidPrice: '130',
     bidStartTime: '2026-12-26 11:00:00',
     bidEndTime: '2026-12-26 20:00:00',
+  });
+  Object.assign(logic.goods, {
+    sourceType: SourceType.rationSource,
+    carriedAmount: '3',
+    carriedUnit: Unit.entries,
   });
   Object.assign(logic, {
     hasCompanyInsurance: true,
@@ -337,7 +339,7 @@ it.each([
 
 describe('the checks, in order, send nothing', () => {
   it.each([
-    ['no goods size', (f) => (f.state.unitNum = ''), '请填写货物规格'],
+    ['no goods size', (f) => (f.goods.quantity = ''), '请填写货物规格'],
     ['no price', (f) => (f.state.cost = ''), '请输入默认运输价格'],
     ['a price of 0', (f) => (f.state.cost = '0'), '默认运输价格不能为0'],
     ['a price of 0.00', (f) => (f.state.cost = '0.00'), '默认运输价格不能为0'],
@@ -352,10 +354,10 @@ describe('the checks, in order, send nothing', () => {
     ],
     ['a 10-character dispatcher phone', (f) => (f.state.dispatcherTel = '1380013800'), '请正确输入调度人员联系方式'],
     ['a 1-character dispatcher phone', (f) => (f.state.dispatcherTel = '1'), '请正确输入调度人员联系方式'],
-    ['a goods name not yet saved', () => {}, '请先保存货物名称', (f) => (f.isNewGoodsName = true)],
+    ['a goods name not yet saved', () => {}, '请先保存货物名称', (f) => (f.goods.isNewName = true)],
     ['a fixed amount with no amount', (f) => {
-      f.state.ration = SourceType.rationSource;
-      f.state.rationAmount = '';
+      f.goods.sourceType = SourceType.rationSource;
+      f.goods.carriedAmount = '';
     }, '请填写承运数量'],
     ['no channel', (f) => (f.state.channel = -1), '请选择发布渠道'],
     ['a start more than a minute before now', (f) => (f.state.takingEffectTime = '2026-12-26 09:58:59'), '货源生效时间不能早于当前系统时间'],
@@ -419,7 +421,7 @@ describe('the checks, in order, send nothing', () => {
       '报价结束时间不得早于当前时间',
     ],
     ['a size and a channel both missing: the size comes first', (f) => {
-      f.state.unitNum = '';
+      f.goods.quantity = '';
       f.state.channel = -1;
     }, '请填写货物规格'],
   ] as [string, Fill, string, Fill?][])('%s', async (_what, change, tip, onLogic: Fill = () => {}) => {
@@ -645,7 +647,7 @@ describe('a send whose answer is lost', () => {
     expect(replace).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(2700);
     // The user has changed the form meanwhile: what counts is the send whose outcome is open.
-    logic.state.unitNum = '';
+    logic.goods.quantity = '';
     await saveGoods(logic, true);
     expect(t.tips.at(-1)).toBe('保存成功');
     expect(replace).toHaveBeenCalledWith('/PushGoodsSuccessful', { type: true, data: newestSource() });
@@ -720,7 +722,7 @@ describe('a send whose answer is lost', () => {
     logic.routeArguments = { type, data: source };
     logic.pushType = PublishType.editALL;
     logic.id = String(source.id);
-    logic.state.unitNum = '45';
+    logic.goods.quantity = '45';
     fail(type === 'restart' ? TAKE_ON_PATH : GOODS_SOURCE_PATH);
     await saveGoods(logic, true);
     expect(t.tips).toEqual(tips);
@@ -788,8 +790,8 @@ it('checkCorrect wants a price in pricing mode and every bid field in bidding mo
 
 describe('the publish button', () => {
   it.each([
-    ['no goods name', (f: PublishController) => (f.state.goodsName = '')],
-    ['no goods type', (f: PublishController) => (f.state.goodsTypeId = '')],
+    ['no goods name', (f: PublishController) => (f.goods.name = '')],
+    ['no goods type', (f: PublishController) => (f.goods.typeId = '')],
     ['no shipper', (f: PublishController) => (f.addresses.shipperId = '')],
     ['no receiver', (f: PublishController) => (f.addresses.receiverId = '')],
     ['no loading time', (f: PublishController) => (f.state.earliestLoadTime = '')],
@@ -863,12 +865,11 @@ describe('details of the wire form', () => {
   it('drops the spaces of the goods name and trims the distance; a price per trip sends no basis; earthwork sends no fee rule', async () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
-    Object.assign(logic.state, {
-      goodsName: ' 动力 煤\t',
-      costUnit: Unit.money,
-      feeRuleId: '1809000000000000001',
-      rationAmount: '2',
-      rationUnit: Unit.che,
+    Object.assign(logic.state, { costUnit: Unit.money, feeRuleId: '1809000000000000001' });
+    Object.assign(logic.goods, {
+      name: ' 动力 煤\t',
+      carriedAmount: '2',
+      carriedUnit: Unit.che,
     });
     Object.assign(logic.addresses, { distance: ' 12.5 ' });
     logic.isEarthwork = true;

@@ -120,8 +120,8 @@ export function _checkBiddingParam(logic: PublishForm): boolean {
 export function checkCorrect(logic: PublishForm): boolean {
   const s = logic.state;
   const ok =
-    s.goodsName !== '' &&
-    s.goodsTypeId !== '' &&
+    logic.goods.name !== '' &&
+    logic.goods.typeId !== '' &&
     (logic.addresses.shipperId !== '' || Object.keys(logic.addresses.shipper).length > 0) &&
     (logic.addresses.receiverId !== '' || Object.keys(logic.addresses.receiver).length > 0) &&
     s.earliestLoadTime !== '' &&
@@ -188,7 +188,7 @@ interface WireForm {
 async function wireForm(logic: PublishForm): Promise<WireForm> {
   const s = logic.state;
   const now = dayjs();
-  if (logic.isNewGoodsName) stop('请先保存货物名称');
+  if (logic.goods.isNewName) stop('请先保存货物名称');
   const query: SentSourceQuery = {
     acceptRequirement: WireCode.whyFarther[s.acceptRequirement],
     confirmCarrier: WireCode.whyFarther[s.confirmCarrier],
@@ -198,8 +198,8 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
   };
   // An empty list goes out as no key at all.
   query.groupIds = [...s.groupIds];
-  if (s.unitNum === '') stop('请填写货物规格');
-  if (s.ration === 'rationSource' && s.rationAmount === '') stop('请填写承运数量');
+  if (logic.goods.quantity === '') stop('请填写货物规格');
+  if (logic.goods.sourceType === 'rationSource' && logic.goods.carriedAmount === '') stop('请填写承运数量');
   if (s.channel === -1) stop('请选择发布渠道');
   // Rows added and left blank are dropped (also from the form's own lists).
   logic.addUnitCostInfoConfigParamDtos = logic.addUnitCostInfoConfigParamDtos.filter(
@@ -218,11 +218,11 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
     delFeeRuleInfoConfigParamDtos: logic.delFeeRuleInfoConfigParamDtos,
     goodsList: [
       {
-        goodsId: s.goodsId,
-        goodsType: s.goodsTypeId,
-        name: s.goodsName.replace(/\s/g, ''),
-        unit: UnitExtension.displayType(s.unit),
-        unitNum: s.unitNum,
+        goodsId: logic.goods.id,
+        goodsType: logic.goods.typeId,
+        name: logic.goods.name.replace(/\s/g, ''),
+        unit: UnitExtension.displayType(logic.goods.unit),
+        unitNum: logic.goods.quantity,
       },
     ],
     remark: s.remark,
@@ -239,8 +239,8 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
   }
   if (s.channel === 2 || s.channel === 3) body.recommends = logic.selectorRecommendList;
 
-  query.unitNum = s.unitNum;
-  query.unit = UnitExtension.displayType(s.unit);
+  query.unitNum = logic.goods.quantity;
+  query.unit = UnitExtension.displayType(logic.goods.unit);
   // A loaded source's addresses name entries of the company's books; a template's are left to the platform.
   const fromSource = logic.addresses.fromSource;
   Object.assign(
@@ -283,10 +283,10 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
   const metres = distanceMetres(logic.addresses.distance);
   if (metres === null) stop('运距不能小于0.5公里');
   query.distance = metres;
-  query.ration = WireCode.sourceType[s.ration];
-  if (s.rationAmount !== '') {
-    query.rationAmount = s.rationAmount;
-    query.rationUnit = s.rationUnit === Unit.entries ? 2 : 1;
+  query.ration = WireCode.sourceType[logic.goods.sourceType];
+  if (logic.goods.carriedAmount !== '') {
+    query.rationAmount = logic.goods.carriedAmount;
+    query.rationUnit = logic.goods.carriedUnit === Unit.entries ? 2 : 1;
   }
   query.repeatOrder = WireCode.limitAccept[s.repeatOrder];
   query.limitSwitches = logic.limitSwitchesEnabled ? WireCode.limitSource[s.limitSwitches] : 2;

@@ -58,27 +58,27 @@ describe('the suggestion fields', () => {
     ['no goods type', '动力煤', ''],
     ['no goods name', '', '7'],
   ])('leaving the goods name with %s leaves it as it was', (_what, name, typeId) => {
-    logic.goodsNameList = asSent([{ id: 1, name, goodsTypeId: typeId }]);
-    Object.assign(logic.state, { goodsName: name, goodsTypeId: typeId, goodsId: '' });
-    logic.isNewGoodsName = false;
+    logic.goods.nameList = asSent([{ id: 1, name, goodsTypeId: typeId }]);
+    Object.assign(logic.goods, { name: name, typeId: typeId, id: '' });
+    logic.goods.isNewName = false;
     loseFocus(logic);
-    expect([logic.isNewGoodsName, logic.state.goodsId, logic.version()]).toEqual([false, '', 0]);
+    expect([logic.goods.isNewName, logic.goods.id, logic.version()]).toEqual([false, '', 0]);
   });
 
   it('a goods name of the catalogue under its own type takes the entry’s id and redraws', () => {
-    logic.goodsNameList = asSent([
+    logic.goods.nameList = asSent([
       { id: 5, name: '动力煤', goodsTypeId: 8 },
       { id: 6, name: '动力煤', goodsTypeId: 7 },
     ]);
-    Object.assign(logic.state, { goodsName: '动力煤', goodsTypeId: '7' });
+    Object.assign(logic.goods, { name: '动力煤', typeId: '7' });
     loseFocus(logic);
-    expect([logic.isNewGoodsName, logic.state.goodsId, logic.version()]).toEqual([false, '6', 1]);
+    expect([logic.goods.isNewName, logic.goods.id, logic.version()]).toEqual([false, '6', 1]);
   });
 
   it('a catalogue entry without its id gives an empty goods id, never a word for the missing one', () => {
-    logic.goodsNameList = asSent([{ id: null, name: '动力煤', goodsTypeId: 7 }]);
-    Object.assign(logic.state, { goodsName: '动力煤', goodsTypeId: '7', goodsId: '9' });
+    logic.goods.nameList = asSent([{ id: null, name: '动力煤', goodsTypeId: 7 }]);
+    Object.assign(logic.goods, { name: '动力煤', typeId: '7', id: '9' });
     loseFocus(logic);
-    expect([logic.isNewGoodsName, logic.state.goodsId]).toEqual([false, '']);
+    expect([logic.goods.isNewName, logic.goods.id]).toEqual([false, '']);
   });
 });

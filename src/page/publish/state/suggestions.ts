@@ -5,13 +5,12 @@ import type { PublishForm } from './publishForm';
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function loseFocus(logic: PublishForm): void {
-  const s = logic.state;
-  if (s.goodsName === '' || s.goodsTypeId === '') return;
-  logic.isNewGoodsName = true;
-  const row = logic.goodsNameList.find((r) => text(r.name) === s.goodsName && text(r.goodsTypeId) === s.goodsTypeId);
+  if (logic.goods.name === '' || logic.goods.typeId === '') return;
+  logic.goods.isNewName = true;
+  const row = logic.goods.nameList.find((r) => text(r.name) === logic.goods.name && text(r.goodsTypeId) === logic.goods.typeId);
   if (row) {
-    logic.isNewGoodsName = false;
-    s.goodsId = text(row.id);
+    logic.goods.isNewName = false;
+    logic.goods.id = text(row.id);
     logic.update();
   }
 }
