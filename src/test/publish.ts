@@ -85,10 +85,10 @@ export async function completeForm(): Promise<PublishController> {
   s.earliestLoadTime = '2026-12-27 08:00:00';
   s.validTime = '2026-12-31 18:00:00';
   s.transitTime = '2';
-  s.carType = '3';
-  s.carTypeName = '高栏';
-  s.selectedCarLengths = ['13'];
-  s.carLength = ['13'];
+  logic.vehicle.type = '3';
+  logic.vehicle.typeName = '高栏';
+  logic.vehicle.selectedLengths = ['13'];
+  logic.vehicle.lengths = ['13'];
   return logic;
 }
 

@@ -64,11 +64,11 @@ export function TransportRequire({ logic }: { logic: PublishController }) {
       <PublishCar
         displayText={setConfimText(logic)}
         onConfirm={(lengths, other, type) => setConfirmCar(logic, lengths, other, type)}
-        carLengthOptions={s.carLengthOptions}
-        selectedCarLengths={s.selectedCarLengths}
-        otherCarLength={s.otherCarLength}
-        carTypeOptions={s.carTypeOptions}
-        carTypeTitle={s.carTypeName}
+        carLengthOptions={logic.vehicle.lengthOptions}
+        selectedCarLengths={logic.vehicle.selectedLengths}
+        otherCarLength={logic.vehicle.otherLength}
+        carTypeOptions={logic.vehicle.typeOptions}
+        carTypeTitle={logic.vehicle.typeName}
       />
       <PushSelect
         label="装货要求"

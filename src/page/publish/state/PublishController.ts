@@ -12,7 +12,7 @@ import { getGoodsList, getSourceCode } from '../request/request';
 import { recordsOf, type CargoSource, type CarrierRow, type DesignatedCarrier, type FeeRule, type FeeRuleRange, type FreightRange, type ValueDescription } from '../request/records';
 import type { FeeRuleRangeMap, FreightRangeMap, PublishArguments } from '../routeTypes';
 import { AddressesPart } from './addresses';
-import { GoodsPart } from './goodsChoices';
+import { GoodsPart, VehiclePart } from './goodsChoices';
 import { applyGoodsCatalogue, FEE_RULE_PAGE_SIZE, fetchFeeRules, getFeeruleList, getLimitSwitchesConfig, getRecommendedSourceConfig } from './catalogues';
 import { Latest } from './Latest';
 import {
@@ -99,6 +99,7 @@ export class PublishController extends Controller<Region> {
   nativeChannel = new NativeChannel();
   readonly addresses = new AddressesPart();
   readonly goods = new GoodsPart();
+  readonly vehicle = new VehiclePart();
   industryLabels: IndustryLabel[] = [];
   isEarthwork = false;
   /** Designated (专项匹配) carriers. */

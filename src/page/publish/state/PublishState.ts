@@ -71,7 +71,7 @@ export function requirementOptionsEarthwork(): Option<Requirements>[] {
   return [option('无', Requirements.none), option('单据', Requirements.receipts)];
 }
 
-function carTable(rows: [string, string][]): CarOption[] {
+export function carTable(rows: [string, string][]): CarOption[] {
   return rows.map(([title, value]) => option(title, value));
 }
 
@@ -152,24 +152,6 @@ export class PublishState {
   validTime = defaultValidTime();
   transitTime = '';
   betterType: Unit = Unit.unPreference;
-  selectedCarLengths: string[] = [];
-  // The lengths travel as their titles; the codes only key the chips.
-  carLengthOptions: CarOption[] = ['4.2', '4.5', '6.2', '6.8', '7.2', '7.6', '8.6', '9.6', '12.5', '13', '17.5'].map((title, i) => option(title, String(i)));
-  otherCarLength = '';
-  carLength: string[] = [];
-  carTypeName = '';
-  carType = '';
-  carTypeOptions: CarOption[] = carTable([
-    ['不限', '0'],
-    ['箱式', '1'],
-    ['高低板', '2'],
-    ['高栏', '3'],
-    ['平板', '4'],
-    ['冷藏', '5'],
-    ['集装箱', '6'],
-    ['槽罐', '7'],
-    ['其他', '8'],
-  ]);
   loadRequirement: Requirements = Requirements.none;
   unloadRequirement: Requirements = Requirements.none;
   remark = '';

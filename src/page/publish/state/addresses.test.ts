@@ -18,13 +18,12 @@ const side = (id: string, province: string, city: string): AddressMap => ({ id, 
 /** 太原 → 天津 in 高栏 (3) of 13 m, with one recommended carrier picked for that filter. */
 async function picked(): Promise<PublishController> {
   const logic = await formOf();
-  const s = logic.state;
   logic.addresses.shipperBook = [side('a', '山西省', '太原市')];
   logic.addresses.receiverBook = [side('b', '天津市', '天津市')];
   logic.addresses.shipperId = 'a';
   logic.addresses.receiverId = 'b';
-  s.carType = '3';
-  s.carLength = ['13'];
+  logic.vehicle.type = '3';
+  logic.vehicle.lengths = ['13'];
   logic.screenParam = { startProvince: '山西省', startCitity: '太原市', endProvince: '天津市', endCitity: '天津市', carType: '3', carLength: ['13'] };
   logic.selectorRecommendList = [{ assignId: '9' }];
   return logic;
@@ -43,17 +42,17 @@ describe('recommended carriers against the filter they were picked for', () => {
     ['a filter without end province', (l) => Object.assign(l.screenParam, { endProvince: '', endCitity: '唐山市' }), true],
     ['a shipper gone from the book', (l) => Object.assign(l.screenParam, { startCitity: '大同市' }, void (l.addresses.shipperId = 'gone')), true],
     ['a receiver gone from the book', (l) => Object.assign(l.screenParam, { endCitity: '唐山市' }, void (l.addresses.receiverId = 'gone')), true],
-    ['another vehicle type', (l) => (l.state.carType = '4'), false],
-    ['vehicle type 0 (any)', (l) => (l.state.carType = '0'), true],
-    ['no vehicle type chosen', (l) => (l.state.carType = ''), true],
+    ['another vehicle type', (l) => (l.vehicle.type = '4'), false],
+    ['vehicle type 0 (any)', (l) => (l.vehicle.type = '0'), true],
+    ['no vehicle type chosen', (l) => (l.vehicle.type = ''), true],
     ['a filter without vehicle type', (l) => (l.screenParam.carType = ''), true],
     ['a length more in the filter', (l) => (l.screenParam.carLength = ['13', '9.6']), false],
     ['more lengths in the filter than chosen', (l) => (l.screenParam.carLength = ['13', '13']), false],
-    ['another length', (l) => Object.assign(l.state, { carLength: ['9.6', '17.5'] }), false],
-    ['a length more chosen', (l) => (l.state.carLength = ['13', '9.6']), true],
-    ['one of two lengths another', (l) => Object.assign(l, void (l.state.carLength = ['13', '9.6']), void (l.screenParam.carLength = ['13', '17.5'])), false],
+    ['another length', (l) => (l.vehicle.lengths = ['9.6', '17.5']), false],
+    ['a length more chosen', (l) => (l.vehicle.lengths = ['13', '9.6']), true],
+    ['one of two lengths another', (l) => Object.assign(l, void (l.vehicle.lengths = ['13', '9.6']), void (l.screenParam.carLength = ['13', '17.5'])), false],
     ['a filter without lengths', (l) => (l.screenParam.carLength = undefined), true],
-    ['no length chosen', (l) => (l.state.carLength = []), true],
+    ['no length chosen', (l) => (l.vehicle.lengths = []), true],
   ])('%s: kept %s', async (_what, change, kept) => {
     const logic = await picked();
     change(logic);

@@ -139,7 +139,6 @@ export const setDelivery = (logic: PublishForm, id: string) => choose(logic, tru
 export const setTakeDelivery = (logic: PublishForm, id: string) => choose(logic, false, id);
 
 export async function checkPlatformRestre(logic: PublishForm): Promise<void> {
-  const s = logic.state;
   const f = logic.screenParam;
   const a = getContractAddress(logic);
   const b = getMudediAddress(logic);
@@ -151,10 +150,10 @@ export async function checkPlatformRestre(logic: PublishForm): Promise<void> {
   const endCity = text(f.endCitity);
   if (b.length > 0 && endProvince !== '' && endCity !== '' && (b[0] !== endProvince || b[1] !== endCity)) drop = true;
   const carType = text(f.carType);
-  if (s.carType !== '' && carType !== '' && s.carType !== '0' && s.carType !== carType) drop = true;
+  if (logic.vehicle.type !== '' && carType !== '' && logic.vehicle.type !== '0' && logic.vehicle.type !== carType) drop = true;
   // The filter's lengths came from carLength, a typed other length included: compare like with like.
   const filterLengths = Array.isArray(f.carLength) ? f.carLength.map(text) : [];
   // A filter without lengths is neither longer than the choice nor holds one it lacks.
-  if (s.carLength.length > 0 && (filterLengths.length > s.carLength.length || filterLengths.some((l) => !s.carLength.includes(l)))) drop = true;
+  if (logic.vehicle.lengths.length > 0 && (filterLengths.length > logic.vehicle.lengths.length || filterLengths.some((l) => !logic.vehicle.lengths.includes(l)))) drop = true;
   if (drop) upRecommendDriver(logic, []);
 }

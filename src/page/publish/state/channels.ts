@@ -112,8 +112,8 @@ export function setChannelOptions(logic: PublishForm, fromData: boolean, channel
 /** The filter the pickers get, from the two resolved sides. */
 function pickerFilter(logic: PublishForm, a: string[], b: string[]): CarrierScreenParam {
   return {
-    carLength: logic.state.carLength,
-    carType: logic.state.carType,
+    carLength: logic.vehicle.lengths,
+    carType: logic.vehicle.type,
     contractProvince: a[0],
     contractCity: a[1],
     receiveProvince: b[0],
@@ -122,7 +122,6 @@ function pickerFilter(logic: PublishForm, a: string[], b: string[]): CarrierScre
 }
 
 export async function releaseChannelClick(logic: PublishForm, title: string): Promise<void> {
-  const s = logic.state;
   const a = getContractAddress(logic);
   const b = getMudediAddress(logic);
   if (title === '初始化') {
@@ -132,7 +131,7 @@ export async function releaseChannelClick(logic: PublishForm, title: string): Pr
   const noShipper = logic.addresses.shipperId === '' && text(logic.addresses.shipper.id) === '';
   const noReceiver = logic.addresses.receiverId === '' && text(logic.addresses.receiver.id) === '';
   let tip: string | null = null;
-  if (noShipper || noReceiver || s.carLength.length === 0 || s.carType === '') tip = MISSING_ROUTE;
+  if (noShipper || noReceiver || logic.vehicle.lengths.length === 0 || logic.vehicle.type === '') tip = MISSING_ROUTE;
   else if (a.length === 0) tip = SHIPPER_GONE;
   else if (b.length === 0) tip = RECEIVER_GONE;
   if (tip !== null) {

@@ -291,7 +291,7 @@ describe('goods type, source codes and vehicle', () => {
     setConfirmCar(logic, ['4.2', '15'], '', '箱式');
     expect(setConfimText(logic)).toBe('4.2/ 15/ 箱式');
     setConfirmCar(logic, ['4.2', '15'], '7.5', '平板');
-    expect([logic.state.carLength, logic.state.selectedCarLengths, logic.state.carType]).toEqual([['4.2', '15', '7.5'], ['4.2', '15'], '4']);
+    expect([logic.vehicle.lengths, logic.vehicle.selectedLengths, logic.vehicle.type]).toEqual([['4.2', '15', '7.5'], ['4.2', '15'], '4']);
   });
 });
 

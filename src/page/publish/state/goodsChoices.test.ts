@@ -50,9 +50,9 @@ describe('goods type and vehicle choices', () => {
   });
 
   it('a vehicle type not offered keeps the type code; the choice checks the platform’s limits and redraws', () => {
-    logic.state.carType = '3';
+    logic.vehicle.type = '3';
     setConfirmCar(logic, ['6.8'], '', '无此车型');
-    expect([logic.state.carType, logic.state.carLength, logic.state.otherCarLength, setConfimText(logic)]).toEqual(['3', ['6.8'], '', '6.8/ 无此车型']);
+    expect([logic.vehicle.type, logic.vehicle.lengths, logic.vehicle.otherLength, setConfimText(logic)]).toEqual(['3', ['6.8'], '', '6.8/ 无此车型']);
     expect([vi.mocked(addresses.checkPlatformRestre).mock.calls.length, logic.version()]).toEqual([1, 1]);
   });
 
@@ -60,7 +60,7 @@ describe('goods type and vehicle choices', () => {
     const lengths = ['4.2'];
     setConfirmCar(logic, lengths, '', '箱式');
     lengths.push('13');
-    expect([logic.state.selectedCarLengths, logic.state.carLength]).toEqual([['4.2'], ['4.2']]);
+    expect([logic.vehicle.selectedLengths, logic.vehicle.lengths]).toEqual([['4.2'], ['4.2']]);
   });
 
   it('a source code tap settles the code field and redraws; a second tap on the first code takes it off', () => {

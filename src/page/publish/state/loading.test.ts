@@ -67,7 +67,7 @@ describe('loading a source', () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await opened('again', 'closedAgain');
     await Promise.all([getDeliveryAddress(logic), getReceiveAddress(logic)]);
-    expect([logic.state.selectedCarLengths, logic.state.carLength, logic.state.loadRequirement]).toEqual([
+    expect([logic.vehicle.selectedLengths, logic.vehicle.lengths, logic.state.loadRequirement]).toEqual([
       ['4.2'],
       ['4.2', '15'],
       Requirements.receipts,
@@ -277,11 +277,6 @@ describe('a record with every field', () => {
       takingEffectTime: '2026-12-27 06:00:00',
       validTime: '2026-12-30 18:00:00',
       transitTime: '4',
-      selectedCarLengths: ['4.2'],
-      otherCarLength: '15',
-      carLength: ['4.2', '15'],
-      carTypeName: '高栏',
-      carType: '3',
       loadRequirement: Requirements.number,
       unloadRequirement: Requirements.numberAndReceipts,
       remark: '备注',
@@ -292,6 +287,13 @@ describe('a record with every field', () => {
       internalRemark: '内部',
       dispatcherName: '调度',
       dispatcherTel: '13800000001',
+    });
+    expect(logic.vehicle).toMatchObject({
+      selectedLengths: ['4.2'],
+      otherLength: '15',
+      lengths: ['4.2', '15'],
+      typeName: '高栏',
+      type: '3',
     });
     expect(logic.goods).toMatchObject({
       sourceType: SourceType.rationSource,
@@ -384,7 +386,7 @@ describe('the stored codes read back', () => {
     [{ betterType: { value: 1 } }, (l) => l.loadedBetterType, 1],
     [{ customerName: '客户' }, (l) => l.isOther, true],
     [{ remark: '只有备注' }, (l) => l.isOther, false],
-    [{ carLength: '4.2' }, (l) => [l.state.selectedCarLengths, l.state.carLength], [[], []]],
+    [{ carLength: '4.2' }, (l) => [l.vehicle.selectedLengths, l.vehicle.lengths], [[], []]],
     [{ unit: 9 }, (l) => l.goods.unit, Unit.tons],
     [{ goodsSourceMode: null }, (l) => l.state.goodsSourceMode.value, SourceMode.PRICING_MODE],
     [
@@ -550,8 +552,6 @@ describe('loading a template', () => {
     upDataTemplate(logic, template);
     await repliesIn();
     expect(logic.state).toMatchObject({
-      carType: '4',
-      carTypeName: '平板',
       repeatOrder: LimitAcceptOrder.allowRepeatTakeOrder,
       limitSwitches: LimitSourceType.closeLimit,
       feeRuleId: '1804000000000000002',
@@ -562,6 +562,7 @@ describe('loading a template', () => {
       increaseTonsDeduction: 1,
       cost: '',
     });
+    expect(logic.vehicle).toMatchObject({ type: '4', typeName: '平板' });
     expect(logic.goods).toMatchObject({
       name: '铁矿石',
       id: 'gt1',

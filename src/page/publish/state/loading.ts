@@ -150,9 +150,8 @@ function takeUnit(logic: PublishForm, unit: Unit | undefined): void {
 }
 
 function loadTemplateBody(logic: PublishForm, record: LoadedRecord): void {
-  const s = logic.state;
   const goods = recordsOf(record.goodsTemplateInfoList)[0] ?? {};
-  s.carType = valueString(record.carType);
+  logic.vehicle.type = valueString(record.carType);
   setGoodsName(logic, valueString(record.goodsName), valueString(goods.id));
   setGoodsTypeId(logic, { id: goods.goodsTypeId, content: goods.goodsTypeName });
   setGoodsType(logic, valueString(goods.goodsTypeName));
@@ -198,7 +197,7 @@ function loadSourceBody(logic: PublishForm, record: LoadedRecord): void {
   setGoodsName(logic, valueString(record.goodsName), valueString(record.goodsId));
   setGoodsTypeId(logic, { id: record.goodsTypeId, content: record.goodsTypeName });
   setGoodsType(logic, valueString(record.goodsTypeName));
-  s.carType = valueString(record.carType);
+  logic.vehicle.type = valueString(record.carType);
   logic.goods.quantity = valueString(record.unitNum);
   if (valueString(record.goodsTypeName) === '集装箱') logic.goods.carriedAmount = valueString(record.unitNum);
   else if (has(record, 'rationAmount')) logic.goods.carriedAmount = valueString(record.rationAmount);
@@ -230,13 +229,13 @@ function loadTail(logic: PublishForm, record: LoadedRecord): void {
   // An absent time is no time: the form keeps its own.
   setEndTime(logic, record.validTime);
   s.transitTime = valueString(record.transitTime);
-  const carType = s.carTypeOptions.find((o) => o.value === valueString(record.carType));
-  if (carType) s.carTypeName = carType.title;
+  const carType = logic.vehicle.typeOptions.find((o) => o.value === valueString(record.carType));
+  if (carType) logic.vehicle.typeName = carType.title;
   const lengths = Array.isArray(record.carLength) ? record.carLength.map((l: unknown) => valueString(l)).filter((l) => l !== '其他') : [];
-  s.selectedCarLengths = lengths;
-  s.carLength = [...lengths];
-  s.otherCarLength = valueString(record.otherCarLength);
-  if (s.otherCarLength !== '') s.carLength.push(s.otherCarLength);
+  logic.vehicle.selectedLengths = lengths;
+  logic.vehicle.lengths = [...lengths];
+  logic.vehicle.otherLength = valueString(record.otherCarLength);
+  if (logic.vehicle.otherLength !== '') logic.vehicle.lengths.push(logic.vehicle.otherLength);
   const load = REQUIREMENTS[valueString(record.loadRequirement)];
   if (load) logic.setLoadRequirements(load);
   const unload = REQUIREMENTS[valueString(record.unloadRequirement)];

@@ -128,8 +128,8 @@ describe('a source the form sends is the one source the lists, the detail and th
     await setGoodsData(again, d, false);
     expect([
       again.id,
-      again.state.carLength,
-      again.state.otherCarLength,
+      again.vehicle.lengths,
+      again.vehicle.otherLength,
       again.addresses.distance,
       again.state.feeRuleId,
       again.state.groupIds,

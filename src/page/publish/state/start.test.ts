@@ -77,7 +77,7 @@ describe('starting the form', () => {
     // The name stays with the id: leaving the rule input shows it again.
     loseFocusBilling(logic);
     expect(s.feeRuleName).toBe('默认规则');
-    expect([s.selectedCarLengths, s.carLength, s.carTypeName]).toEqual([['4.2'], ['4.2', '5.5'], '高栏']);
+    expect([logic.vehicle.selectedLengths, logic.vehicle.lengths, logic.vehicle.typeName]).toEqual([['4.2'], ['4.2', '5.5'], '高栏']);
     expect([s.loadRequirement, s.unloadRequirement]).toEqual([Requirements.number, Requirements.receipts]);
     expect([s.dispatcherName, logic.isOther]).toEqual(['周建国', true]);
     // 元 is offered for the whole source.
@@ -155,7 +155,7 @@ describe('starting the form', () => {
   it('opened with a cargo template fills the form from it', async () => {
     const logic = await started({ type: 'push', goodsTempData: { goodsName: '螺纹钢', carType: '4' } });
     await expect.poll(() => logic.goods.name).toBe('螺纹钢');
-    expect([logic.state.carType, logic.sourceMap.sourceType]).toEqual(['4', 1]);
+    expect([logic.vehicle.type, logic.sourceMap.sourceType]).toEqual(['4', 1]);
   });
 
   it('a refused default template changes nothing', async () => {
@@ -220,7 +220,8 @@ describe('the default template over a form', () => {
     const logic = await formOf();
     logic.feeRuleList = [{ ruleTemplateName: '无编号规则', wipeZeroType: 3 }, listed];
     setAccountingRules(logic, { id: '1804000000000000040', ruleTemplateName: '已选规则', wipeZeroType: 0, goodsDamageDeduction: 0, increaseTonsDeduction: 0 });
-    Object.assign(logic.state, { carType: '4', carTypeName: '平板', loadRequirement: Requirements.receipts });
+    Object.assign(logic.state, { loadRequirement: Requirements.receipts });
+    Object.assign(logic.vehicle, { type: '4', typeName: '平板' });
     return logic;
   }
   const ruleOf = (logic: PublishController) => {
@@ -239,7 +240,7 @@ describe('the default template over a form', () => {
     start.applyDefaultTemplate(logic, template);
     const s = logic.state;
     expect(ruleOf(logic)).toEqual(['1804000000000000040', '已选规则', 0, 0, 0]);
-    expect([s.carType, s.carTypeName, s.selectedCarLengths, s.otherCarLength, s.carLength]).toEqual(['4', '平板', [], '', []]);
+    expect([logic.vehicle.type, logic.vehicle.typeName, logic.vehicle.selectedLengths, logic.vehicle.otherLength, logic.vehicle.lengths]).toEqual(['4', '平板', [], '', []]);
     expect([s.loadRequirement, s.dispatcherName, s.dispatcherTel, logic.isOther, logic.version('isOther')]).toEqual([Requirements.none, '', '', false, 0]);
     expect(selectedChannels(logic)).toEqual([true, false, false]);
   });
@@ -267,7 +268,7 @@ describe('the default template over a form', () => {
   it('without another length the car lengths are the ones listed', async () => {
     const logic = await formOf();
     start.applyDefaultTemplate(logic, { carLength: ['4.2', 6.8] });
-    expect([logic.state.selectedCarLengths, logic.state.carLength]).toEqual([['4.2', '6.8'], ['4.2', '6.8']]);
+    expect([logic.vehicle.selectedLengths, logic.vehicle.lengths]).toEqual([['4.2', '6.8'], ['4.2', '6.8']]);
   });
 
   it('codes outside the lists leave the choice made, an unknown car type without a name', async () => {
@@ -275,7 +276,7 @@ describe('the default template over a form', () => {
     logic.state.loadRequirement = Requirements.receipts;
     start.applyDefaultTemplate(logic, { carType: '99', loadRequirement: 7, unloadRequirement: '未知' });
     const s = logic.state;
-    expect([s.carType, s.carTypeName, s.loadRequirement, s.unloadRequirement]).toEqual(['99', '', Requirements.receipts, Requirements.none]);
+    expect([logic.vehicle.type, logic.vehicle.typeName, s.loadRequirement, s.unloadRequirement]).toEqual(['99', '', Requirements.receipts, Requirements.none]);
   });
 
   it.each([[{ dispatcherName: '周建国' }], [{ dispatcherTel: '13916620088' }]])('with a dispatcher (%j) opens the other information', async (template) => {

@@ -151,13 +151,13 @@ export function applyDefaultTemplate(logic: PublishForm, t: CargoTemplate): void
   }
   setMethodtext(logic, text(t.settleAccountsWay) === '1' ? Unit.topay : Unit.nowPay);
   const lengths = Array.isArray(t.carLength) ? t.carLength.map(text).filter((l) => l !== '其他') : [];
-  s.selectedCarLengths = lengths;
-  s.otherCarLength = text(t.otherCarLength);
-  s.carLength = s.otherCarLength === '' ? [...lengths] : [...lengths, s.otherCarLength];
+  logic.vehicle.selectedLengths = lengths;
+  logic.vehicle.otherLength = text(t.otherCarLength);
+  logic.vehicle.lengths = logic.vehicle.otherLength === '' ? [...lengths] : [...lengths, logic.vehicle.otherLength];
   if (present(t.carType)) {
-    s.carType = text(t.carType);
-    const type = s.carTypeOptions.find((o) => o.value === s.carType);
-    if (type) s.carTypeName = type.title;
+    logic.vehicle.type = text(t.carType);
+    const type = logic.vehicle.typeOptions.find((o) => o.value === logic.vehicle.type);
+    if (type) logic.vehicle.typeName = type.title;
   }
   const load = REQUIREMENTS[text(t.loadRequirement ?? 0)];
   if (load) s.loadRequirement = load;

@@ -206,8 +206,6 @@ it('a form with every choice away from its default sends each of them, the assig
     settleAccountsWay: Unit.nowPay,
     feeRuleId: '1809000000000000001',
     takingEffectTime: '2026-12-26 12:00:00',
-    otherCarLength: '8.6',
-    carLength: ['13', '8.6'],
     insuredPriceFlag: Unit.yes,
     insurerPhone: '13800000002',
     customerName: '晋能',
@@ -227,6 +225,7 @@ it('a form with every choice away from its default sends each of them, the assig
     bidStartTime: '2026-12-26 11:00:00',
     bidEndTime: '2026-12-26 20:00:00',
   });
+  Object.assign(logic.vehicle, { otherLength: '8.6', lengths: ['13', '8.6'] });
   Object.assign(logic.goods, {
     sourceType: SourceType.rationSource,
     carriedAmount: '3',
@@ -797,8 +796,8 @@ describe('the publish button', () => {
     ['no loading time', (f: PublishController) => (f.state.earliestLoadTime = '')],
     ['no closing time', (f: PublishController) => (f.state.validTime = '')],
     ['no transit time', (f: PublishController) => (f.state.transitTime = '')],
-    ['no vehicle type', (f: PublishController) => (f.state.carTypeName = '')],
-    ['no vehicle length', (f: PublishController) => (f.state.carLength = [])],
+    ['no vehicle type', (f: PublishController) => (f.vehicle.typeName = '')],
+    ['no vehicle length', (f: PublishController) => (f.vehicle.lengths = [])],
     ['insurance without a phone', (f: PublishController) => {
       f.state.insuredPriceFlag = Unit.yes;
       f.state.insurerPhone = '';

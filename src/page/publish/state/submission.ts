@@ -127,8 +127,8 @@ export function checkCorrect(logic: PublishForm): boolean {
     s.earliestLoadTime !== '' &&
     s.validTime !== '' &&
     s.transitTime !== '' &&
-    s.carTypeName !== '' &&
-    s.carLength.length > 0 &&
+    logic.vehicle.typeName !== '' &&
+    logic.vehicle.lengths.length > 0 &&
     !(s.insuredPriceFlag === Unit.yes && logic.hasCompanyInsurance && s.insurerPhone === '') &&
     _checkBiddingParam(logic);
   if (logic.isCorrect !== ok) {
@@ -306,9 +306,9 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
     Alert.showAlert('货源有效截止日期已失效，请先更新货源有效截止日期。', { buttons: ['取消', '去更新'] });
     throw new Stop();
   }
-  query.carLength = s.carLength.join(',');
-  if (s.otherCarLength !== '') query.otherCarLength = s.otherCarLength;
-  query.carType = s.carType;
+  query.carLength = logic.vehicle.lengths.join(',');
+  if (logic.vehicle.otherLength !== '') query.otherCarLength = logic.vehicle.otherLength;
+  query.carType = logic.vehicle.type;
   query.industryLabel = logic.sourceMap.industryLabel;
   query.transportMode = 1;
   await labelGate(query);
