@@ -82,9 +82,9 @@ export async function completeForm(): Promise<PublishController> {
   logic.addresses.receiverId = Addresses.tianjin;
   s.cost = '120';
   logic.addresses.distance = '12.5';
-  s.earliestLoadTime = '2026-12-27 08:00:00';
-  s.validTime = '2026-12-31 18:00:00';
-  s.transitTime = '2';
+  logic.times.earliestLoadTime = '2026-12-27 08:00:00';
+  logic.times.deadline = '2026-12-31 18:00:00';
+  logic.times.transitTime = '2';
   logic.vehicle.type = '3';
   logic.vehicle.typeName = '高栏';
   logic.vehicle.selectedLengths = ['13'];

@@ -34,13 +34,13 @@ export function TransportRequire({ logic }: { logic: PublishController }) {
   return (
     <section className={sections.section} data-section="运输要求">
       <PushTitle title="运输要求" />
-      {!logic.isEarthwork && publishEffectTime({ value: () => s.takingEffectTime, onChange: (t) => setSourceTime(logic, t) })}
-      <PublishTime title="最早装货时间" readOnly={false} value={() => s.earliestLoadTime} isRed={loadRed} onChange={(t) => setStartTime(logic, t)} />
+      {!logic.isEarthwork && publishEffectTime({ value: () => logic.times.effectiveTime, onChange: (t) => setSourceTime(logic, t) })}
+      <PublishTime title="最早装货时间" readOnly={false} value={() => logic.times.earliestLoadTime} isRed={loadRed} onChange={(t) => setStartTime(logic, t)} />
       {loadRed && <div className={styles.warning}>{BID_END_WARNING}</div>}
       <PublishTime
         title="货源截止时间"
         readOnly={false}
-        value={() => s.validTime}
+        value={() => logic.times.deadline}
         isRed={validRed}
         isTips
         tipsText={TIPS.validTime}
@@ -56,7 +56,7 @@ export function TransportRequire({ logic }: { logic: PublishController }) {
         tipsText={TIPS.transitTime}
         keyboardType="decimal"
         inputFormatters={TRANSIT_DAYS}
-        text={s.transitTime}
+        text={logic.times.transitTime}
         onChanged={(t) => logic.setTimeTransit(t)}
         onBlur={() => logic.update()}
         rightView={<span className={sections.unitBox}>天</span>}

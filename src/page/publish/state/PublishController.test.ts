@@ -70,7 +70,7 @@ describe('the publish form’s plain fields', () => {
       Unit.no,
       bidder,
     ]);
-    expect([s.dispatcherTel, s.dispatcherName, s.internalNum, s.customerName, s.internalRemark, s.remark, s.insurerPhone, s.transitTime, logic.templateName]).toEqual(['13800000001', '周建国', 'NB-7', '晋能', '月结', '雨天勿装', '13900000002', '2', '煤炭模板']);
+    expect([s.dispatcherTel, s.dispatcherName, s.internalNum, s.customerName, s.internalRemark, s.remark, s.insurerPhone, logic.times.transitTime, logic.templateName]).toEqual(['13800000001', '周建国', 'NB-7', '晋能', '月结', '雨天勿装', '13900000002', '2', '煤炭模板']);
     logic.goods.isNewName = true;
     logic.saveGoodsNameStatu();
     expect(logic.goods.isNewName).toBe(false);

@@ -32,7 +32,7 @@ import { afterNextFrame, nextTask } from '@/commUtils/nextTask';
 import { fillsFromRecord, prepareForm, startForm } from './start';
 import type { PendingSend } from './submission';
 import { loseFocusSourceCode } from './suggestions';
-import { normaliseDeadline } from './timeOperations';
+import { normaliseDeadline, TimesPart } from './timeOperations';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -100,6 +100,7 @@ export class PublishController extends Controller<Region> {
   readonly addresses = new AddressesPart();
   readonly goods = new GoodsPart();
   readonly vehicle = new VehiclePart();
+  readonly times = new TimesPart();
   industryLabels: IndustryLabel[] = [];
   isEarthwork = false;
   /** Designated (专项匹配) carriers. */
@@ -338,7 +339,7 @@ export class PublishController extends Controller<Region> {
     this.state.insurerPhone = v;
   }
   setTimeTransit(v: string): void {
-    this.state.transitTime = v;
+    this.times.transitTime = v;
   }
   setTemplateName(v: string): void {
     this.templateName = v;

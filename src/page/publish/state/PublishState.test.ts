@@ -71,9 +71,9 @@ describe('a new form', () => {
       maxBidPrice: '',
       ruleTemplateName: '',
       ruleDescription: '',
-      transitTime: '',
       insurerPhone: '',
     });
+    expect(f.times).toMatchObject({ transitTime: '' });
     expect(f.vehicle).toMatchObject({
       selectedLengths: [],
       lengths: [],

@@ -146,11 +146,6 @@ export class PublishState {
   goodsDamageDeduction = -99;
   increaseTonsDeduction = -99;
   ruleDescription = '';
-  /** Empty: published at once. */
-  takingEffectTime = '';
-  earliestLoadTime = defaultEarliestLoadTime();
-  validTime = defaultValidTime();
-  transitTime = '';
   betterType: Unit = Unit.unPreference;
   loadRequirement: Requirements = Requirements.none;
   unloadRequirement: Requirements = Requirements.none;

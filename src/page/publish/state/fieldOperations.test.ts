@@ -42,7 +42,7 @@ describe('a new form', () => {
     ]);
     expect([f.goods.unit, s.insuredPriceFlag, s.betterType, s.bidderTypeRequirement.title, s.goodsSourceMode.title]).toEqual([Unit.tons, Unit.yes, Unit.unPreference, '司机+车队长', '抢单']);
     expect(s.releaseChannels.map((c) => c.isSelected)).toEqual([true, false, false]);
-    expect([s.takingEffectTime, s.earliestLoadTime, s.validTime]).toEqual(['', '2026-12-26 08:30:00', '2026-12-26 23:59:59']);
+    expect([f.times.effectiveTime, f.times.earliestLoadTime, f.times.deadline]).toEqual(['', '2026-12-26 08:30:00', '2026-12-26 23:59:59']);
   });
 
   it.each([
@@ -231,21 +231,21 @@ describe('times', () => {
     setSourceTime(logic, '2026-12-26 09:00:00');
     setSourceTime(logic, '2026-12-26 08:29:40');
     expect(overlays.tips).toEqual(['货源生效时间不能早于当前系统时间']);
-    expect(logic.state.takingEffectTime).toBe('2026-12-26 09:00:00');
+    expect(logic.times.effectiveTime).toBe('2026-12-26 09:00:00');
     // The picker's own start (now, to the second) confirmed unchanged a moment later is now.
     setSourceTime(logic, new Date('2026-12-26T08:30:11+08:00'));
-    expect([overlays.tips.length, logic.state.takingEffectTime]).toEqual([1, '2026-12-26 08:30:11']);
+    expect([overlays.tips.length, logic.times.effectiveTime]).toEqual([1, '2026-12-26 08:30:11']);
     setSourceTime(logic, '2026-12-26 08:00:00', { setType: 1 });
-    expect(logic.state.takingEffectTime).toBe('2026-12-26 08:00:00');
+    expect(logic.times.effectiveTime).toBe('2026-12-26 08:00:00');
     setSourceTime(logic, '');
-    expect(logic.state.takingEffectTime).toBe('');
+    expect(logic.times.effectiveTime).toBe('');
   });
 
   it('marks the rows a bid end passes, accepts equal times and refuses an end before the start', () => {
     setStartTime(logic, '2026-12-27 09:00:00.000');
-    expect(logic.state.earliestLoadTime).toBe('2026-12-27 09:00:00');
+    expect(logic.times.earliestLoadTime).toBe('2026-12-27 09:00:00');
     setEndTime(logic, '');
-    expect(logic.state.validTime).toBe('2026-12-26 23:59:59');
+    expect(logic.times.deadline).toBe('2026-12-26 23:59:59');
     setBidderTime(logic, '报价开始时间', '2026-12-27 10:00:00');
     setBidderTime(logic, '报价结束时间', '2026-12-27 10:00:00');
     expect([logic.bidEndAfterLoadTime, logic.bidEndAfterValidTime]).toEqual([true, true]);
@@ -257,7 +257,7 @@ describe('times', () => {
   });
 
   it('a bid end picked with no 货源截止时间 marks no deadline', () => {
-    logic.state.validTime = '';
+    logic.times.deadline = '';
     setBidderTime(logic, '报价结束时间', new Date('2026-12-30T10:00:00+08:00'));
     expect([logic.state.bidEndTime, logic.bidEndAfterValidTime]).toEqual(['2026-12-30 10:00:00', false]);
   });

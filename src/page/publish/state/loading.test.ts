@@ -60,7 +60,7 @@ describe('loading a source', () => {
     };
     await setGoodsData(logic, template, true);
     expect(t.host.callsOf('Distance')).toEqual([{ strLat: '37.7', strLon: '112.5', endLat: '39.0', endLon: '117.7' }]);
-    expect([logic.addresses.distance, logic.state.transitTime]).toEqual(['0.523', '3']);
+    expect([logic.addresses.distance, logic.times.transitTime]).toEqual(['0.523', '3']);
   });
 
   it('of 4.2 and 其他 with 15 ticks 4.2 and sends "4.2,15"; loadRequirement "1" is 单据', async () => {
@@ -72,8 +72,8 @@ describe('loading a source', () => {
       ['4.2', '15'],
       Requirements.receipts,
     ]);
-    logic.state.validTime = '2026-12-31 18:00:00';
-    logic.state.earliestLoadTime = '2026-12-27 08:00:00';
+    logic.times.deadline = '2026-12-31 18:00:00';
+    logic.times.earliestLoadTime = '2026-12-27 08:00:00';
     await saveGoods(logic, false);
     expect(t.tips).toEqual(['发布成功']);
     expect(callsTo(PUBLISH_PATH)[0].query).toMatchObject({
@@ -142,8 +142,8 @@ describe('loading a source', () => {
       false,
     );
     expect([logic.addresses.shipper.city, logic.addresses.shipper.name, logic.state.remark]).toEqual(['', '', '']);
-    Object.assign(logic.state, {
-      validTime: '2026-12-31 18:00:00',
+    Object.assign(logic.times, {
+      deadline: '2026-12-31 18:00:00',
       earliestLoadTime: '2026-12-27 08:00:00',
       transitTime: '2',
     });
@@ -274,9 +274,6 @@ describe('a record with every field', () => {
       goodsDamageDeduction: 2,
       increaseTonsDeduction: 0,
       ruleDescription: '说明',
-      takingEffectTime: '2026-12-27 06:00:00',
-      validTime: '2026-12-30 18:00:00',
-      transitTime: '4',
       loadRequirement: Requirements.number,
       unloadRequirement: Requirements.numberAndReceipts,
       remark: '备注',
@@ -287,6 +284,11 @@ describe('a record with every field', () => {
       internalRemark: '内部',
       dispatcherName: '调度',
       dispatcherTel: '13800000001',
+    });
+    expect(logic.times).toMatchObject({
+      effectiveTime: '2026-12-27 06:00:00',
+      deadline: '2026-12-30 18:00:00',
+      transitTime: '4',
     });
     expect(logic.vehicle).toMatchObject({
       selectedLengths: ['4.2'],
@@ -379,7 +381,7 @@ describe('the stored codes read back', () => {
     [{ settleTimeBasic: { value: 1 } }, (l) => l.state.settleTimeBasic, SettleTime.grabTime],
     [
       { takingEffectTime: '2026-12-25 06:00:00' },
-      (l) => [l.state.takingEffectTime, t.tips],
+      (l) => [l.times.effectiveTime, t.tips],
       ['2026-12-25 06:00:00', []],
     ],
     [{ goodsSourceAssignList: 'x' }, (l) => [l.templateList.length, l.selectorRecommendList.length], [0, 0]],
@@ -446,7 +448,7 @@ describe('editing what was loaded', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     const back = vi.spyOn(Nav, 'back').mockReturnValue(true);
     const logic = await opened('edit', 'shipperGone');
-    Object.assign(logic.state, { validTime: '2026-12-31 18:00:00', earliestLoadTime: '2026-12-27 08:00:00' });
+    Object.assign(logic.times, { deadline: '2026-12-31 18:00:00', earliestLoadTime: '2026-12-27 08:00:00' });
     Object.assign(logic.addresses, { distance: '120.5' });
     // Before the book is read the form cannot tell: the platform does.
     await saveGoods(logic, true);
@@ -673,8 +675,8 @@ describe('absent or unknown values keep what the form had', () => {
         s.settleAccountsWay,
         s.settleAccountBasis,
         s.feeRuleId,
-        s.takingEffectTime,
-        s.validTime,
+        logic.times.effectiveTime,
+        logic.times.deadline,
         s.loadRequirement,
         s.unloadRequirement,
         logic.goods.carriedAmount,

@@ -59,7 +59,7 @@ export function startForm(logic: PublishForm, args: unknown): void {
   void getDeliveryAddress(logic);
   void getReceiveAddress(logic);
   void logic.querySourceCode();
-  setStartTime(logic, logic.state.earliestLoadTime);
+  setStartTime(logic, logic.times.earliestLoadTime);
 
   if (args === undefined || args === null) void companyLabels(logic);
   void sourceLabels(logic);

@@ -205,7 +205,6 @@ it('a form with every choice away from its default sends each of them, the assig
     settleAccountBasis: Unit.max,
     settleAccountsWay: Unit.nowPay,
     feeRuleId: '1809000000000000001',
-    takingEffectTime: '2026-12-26 12:00:00',
     insuredPriceFlag: Unit.yes,
     insurerPhone: '13800000002',
     customerName: '晋能',
@@ -225,6 +224,7 @@ it('a form with every choice away from its default sends each of them, the assig
     bidStartTime: '2026-12-26 11:00:00',
     bidEndTime: '2026-12-26 20:00:00',
   });
+  Object.assign(logic.times, { effectiveTime: '2026-12-26 12:00:00' });
   Object.assign(logic.vehicle, { otherLength: '8.6', lengths: ['13', '8.6'] });
   Object.assign(logic.goods, {
     sourceType: SourceType.rationSource,
@@ -348,7 +348,7 @@ describe('the checks, in order, send nothing', () => {
     ['no distance known (an address without coordinates)', (f) => (f.addresses.distance = ''), '运距无法计算，请重新选择发货和收货地址'],
     [
       'a closing time before the loading time',
-      (f) => (f.state.validTime = '2026-12-27 07:59:59'),
+      (f) => (f.times.deadline = '2026-12-27 07:59:59'),
       '货源截止时间不能早于最早装货时间',
     ],
     ['a 10-character dispatcher phone', (f) => (f.state.dispatcherTel = '1380013800'), '请正确输入调度人员联系方式'],
@@ -359,10 +359,10 @@ describe('the checks, in order, send nothing', () => {
       f.goods.carriedAmount = '';
     }, '请填写承运数量'],
     ['no channel', (f) => (f.state.channel = -1), '请选择发布渠道'],
-    ['a start more than a minute before now', (f) => (f.state.takingEffectTime = '2026-12-26 09:58:59'), '货源生效时间不能早于当前系统时间'],
-    ['no loading time', (f) => (f.state.earliestLoadTime = ''), '请选择最早装货时间'],
-    ['no closing time', (f) => (f.state.validTime = ''), '请选择货源截止时间'],
-    ['no transit time', (f) => (f.state.transitTime = ''), '请输入预计在途时间'],
+    ['a start more than a minute before now', (f) => (f.times.effectiveTime = '2026-12-26 09:58:59'), '货源生效时间不能早于当前系统时间'],
+    ['no loading time', (f) => (f.times.earliestLoadTime = ''), '请选择最早装货时间'],
+    ['no closing time', (f) => (f.times.deadline = ''), '请选择货源截止时间'],
+    ['no transit time', (f) => (f.times.transitTime = ''), '请输入预计在途时间'],
     [
       'insurance without a phone',
       (f) => {
@@ -434,7 +434,7 @@ describe('the checks, in order, send nothing', () => {
 
   it('a closing time already past raises the alert to update it', async () => {
     const logic = await completeForm();
-    Object.assign(logic.state, { earliestLoadTime: '2026-12-25 08:00:00', validTime: '2026-12-26 09:59:59' });
+    Object.assign(logic.times, { earliestLoadTime: '2026-12-25 08:00:00', deadline: '2026-12-26 09:59:59' });
     await saveGoods(logic, false);
     expect(t.alerts).toEqual([
       { message: '货源有效截止日期已失效，请先更新货源有效截止日期。', buttons: ['取消', '去更新'] },
@@ -462,11 +462,11 @@ describe('the checks, in order, send nothing', () => {
     const logic = await completeForm();
     Object.assign(logic.state, {
       cost: '0.01',
-      takingEffectTime: '2026-12-26 09:59:30',
       dispatcherTel: '1380013800x',
       dispatcherName: '周调度',
       groupIds: ['1805000000000000001'],
     });
+    Object.assign(logic.times, { effectiveTime: '2026-12-26 09:59:30' });
     Object.assign(logic.addresses, { distance: '0.51' });
     await saveGoods(logic, false);
     const call = callsTo(PUBLISH_PATH)[0];
@@ -793,9 +793,9 @@ describe('the publish button', () => {
     ['no goods type', (f: PublishController) => (f.goods.typeId = '')],
     ['no shipper', (f: PublishController) => (f.addresses.shipperId = '')],
     ['no receiver', (f: PublishController) => (f.addresses.receiverId = '')],
-    ['no loading time', (f: PublishController) => (f.state.earliestLoadTime = '')],
-    ['no closing time', (f: PublishController) => (f.state.validTime = '')],
-    ['no transit time', (f: PublishController) => (f.state.transitTime = '')],
+    ['no loading time', (f: PublishController) => (f.times.earliestLoadTime = '')],
+    ['no closing time', (f: PublishController) => (f.times.deadline = '')],
+    ['no transit time', (f: PublishController) => (f.times.transitTime = '')],
     ['no vehicle type', (f: PublishController) => (f.vehicle.typeName = '')],
     ['no vehicle length', (f: PublishController) => (f.vehicle.lengths = [])],
     ['insurance without a phone', (f: PublishController) => {

@@ -124,9 +124,9 @@ export function checkCorrect(logic: PublishForm): boolean {
     logic.goods.typeId !== '' &&
     (logic.addresses.shipperId !== '' || Object.keys(logic.addresses.shipper).length > 0) &&
     (logic.addresses.receiverId !== '' || Object.keys(logic.addresses.receiver).length > 0) &&
-    s.earliestLoadTime !== '' &&
-    s.validTime !== '' &&
-    s.transitTime !== '' &&
+    logic.times.earliestLoadTime !== '' &&
+    logic.times.deadline !== '' &&
+    logic.times.transitTime !== '' &&
     logic.vehicle.typeName !== '' &&
     logic.vehicle.lengths.length > 0 &&
     !(s.insuredPriceFlag === Unit.yes && logic.hasCompanyInsurance && s.insurerPhone === '') &&
@@ -291,18 +291,18 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
   query.repeatOrder = WireCode.limitAccept[s.repeatOrder];
   query.limitSwitches = logic.limitSwitchesEnabled ? WireCode.limitSource[s.limitSwitches] : 2;
   query.settleTimeBasic = WireCode.settleTime[s.settleTimeBasic];
-  if (s.takingEffectTime !== '') {
-    query.takingEffectTime = s.takingEffectTime;
-    if (effectTimePast(s.takingEffectTime, now)) stop(EFFECT_TIME_PAST);
+  if (logic.times.effectiveTime !== '') {
+    query.takingEffectTime = logic.times.effectiveTime;
+    if (effectTimePast(logic.times.effectiveTime, now)) stop(EFFECT_TIME_PAST);
   }
-  if (s.earliestLoadTime === '') stop('请选择最早装货时间');
-  query.earliestLoadTime = s.earliestLoadTime;
-  if (s.validTime === '') stop('请选择货源截止时间');
-  query.validTime = s.validTime;
-  if (s.transitTime === '') stop('请输入预计在途时间');
-  query.transitTime = s.transitTime;
-  if (dayjs(s.validTime, FORMAT).isBefore(dayjs(s.earliestLoadTime, FORMAT))) stop('货源截止时间不能早于最早装货时间');
-  if (before(s.validTime, now)) {
+  if (logic.times.earliestLoadTime === '') stop('请选择最早装货时间');
+  query.earliestLoadTime = logic.times.earliestLoadTime;
+  if (logic.times.deadline === '') stop('请选择货源截止时间');
+  query.validTime = logic.times.deadline;
+  if (logic.times.transitTime === '') stop('请输入预计在途时间');
+  query.transitTime = logic.times.transitTime;
+  if (dayjs(logic.times.deadline, FORMAT).isBefore(dayjs(logic.times.earliestLoadTime, FORMAT))) stop('货源截止时间不能早于最早装货时间');
+  if (before(logic.times.deadline, now)) {
     Alert.showAlert('货源有效截止日期已失效，请先更新货源有效截止日期。', { buttons: ['取消', '去更新'] });
     throw new Stop();
   }

@@ -18,21 +18,21 @@ describe('货源截止时间 on each whole-form rebuild', () => {
   ])('%s', async (_what, accept, deadline, kept) => {
     const logic = await formOf();
     logic.state.acceptRequirement = accept;
-    logic.state.validTime = deadline;
+    logic.times.deadline = deadline;
     logic.update();
-    expect(logic.state.validTime).toBe(kept);
+    expect(logic.times.deadline).toBe(kept);
   });
 
   it('an emptied deadline becomes the end of today at the next rebuild; a region rebuild leaves it', async () => {
     const logic = await formOf();
     logic.state.acceptRequirement = WhyFarther.allGoods;
-    logic.state.validTime = '2027-04-05 08:00:00';
+    logic.times.deadline = '2027-04-05 08:00:00';
     logic.update(['result']);
-    expect(logic.state.validTime).toBe('2027-04-05 08:00:00');
+    expect(logic.times.deadline).toBe('2027-04-05 08:00:00');
     logic.update();
-    expect(logic.state.validTime).toBe('');
+    expect(logic.times.deadline).toBe('');
     logic.update();
-    expect(logic.state.validTime).toBe('2026-12-26 23:59:59');
+    expect(logic.times.deadline).toBe('2026-12-26 23:59:59');
   });
 });
 
@@ -45,13 +45,12 @@ describe('picked times', () => {
     ['a time cut inside its seconds', '2026-12-27 09:00:0'],
   ])('%s changes neither the load time nor the deadline and empties 货源生效时间', async (_what, value) => {
     const logic = await formOf();
-    const s = logic.state;
-    s.takingEffectTime = '2026-12-27 06:00:00';
-    const held = [s.earliestLoadTime, s.validTime];
+    logic.times.effectiveTime = '2026-12-27 06:00:00';
+    const held = [logic.times.earliestLoadTime, logic.times.deadline];
     setStartTime(logic, value);
     setEndTime(logic, value);
     setSourceTime(logic, value);
-    expect([s.earliestLoadTime, s.validTime, s.takingEffectTime]).toEqual([...held, '']);
+    expect([logic.times.earliestLoadTime, logic.times.deadline, logic.times.effectiveTime]).toEqual([...held, '']);
   });
 
   it('a bid time picker left without a time keeps both bid times', async () => {
@@ -71,7 +70,7 @@ describe('picked times', () => {
     setEndTime(logic, '2026-12-28 18:00:00.000');
     setBidderTime(logic, '报价开始时间', '2026-12-27 07:00:00.000');
     setBidderTime(logic, '报价结束时间', '2026-12-27 08:00:00.000');
-    expect([s.takingEffectTime, s.validTime, s.bidStartTime, s.bidEndTime]).toEqual(['2026-12-27 06:00:00', '2026-12-28 18:00:00', '2026-12-27 07:00:00', '2026-12-27 08:00:00']);
+    expect([logic.times.effectiveTime, logic.times.deadline, s.bidStartTime, s.bidEndTime]).toEqual(['2026-12-27 06:00:00', '2026-12-28 18:00:00', '2026-12-27 07:00:00', '2026-12-27 08:00:00']);
   });
 
   it('a bid start after the bid end is refused; with no end any start is taken, with no start any end', async () => {

@@ -3,6 +3,16 @@ import { dayjs } from '@/commUtils/DateUtil';
 import { Toast } from '@/component/Toast';
 import { WhyFarther } from './PublishEnums';
 import type { PublishForm } from './publishForm';
+import { defaultEarliestLoadTime, defaultValidTime } from './PublishState';
+
+/** The form's times: 货源生效时间, 最早装货时间, 货源截止时间 and 预计在途时间 (in days). */
+export class TimesPart {
+  /** Empty: published at once. */
+  effectiveTime = '';
+  earliestLoadTime = defaultEarliestLoadTime();
+  deadline = defaultValidTime();
+  transitTime = '';
+}
 
 export const EFFECT_TIME_PAST = '货源生效时间不能早于当前系统时间';
 export const BID_END_BEFORE_START = '报价结束时间不得早于报价开始时间!';
@@ -34,7 +44,7 @@ export function effectTimePast(time: string, now = dayjs()): boolean {
 export function setSourceTime(logic: PublishForm, value: unknown, { setType = -1 }: { setType?: number } = {}): void {
   const text = timeText(value);
   if (text === null || text.length < 19) {
-    logic.state.takingEffectTime = '';
+    logic.times.effectiveTime = '';
     logic.update();
     return;
   }
@@ -43,7 +53,7 @@ export function setSourceTime(logic: PublishForm, value: unknown, { setType = -1
     Toast.showTip(EFFECT_TIME_PAST);
     return;
   }
-  logic.state.takingEffectTime = time;
+  logic.times.effectiveTime = time;
   logic.update();
 }
 
@@ -51,8 +61,8 @@ export function setStartTime(logic: PublishForm, value: unknown): void {
   const text = timeText(value);
   if (text === null || text.length <= 18) return;
   const s = logic.state;
-  s.earliestLoadTime = text.substring(0, 19);
-  logic.bidEndAfterLoadTime = isAfter(s.bidEndTime, s.earliestLoadTime);
+  logic.times.earliestLoadTime = text.substring(0, 19);
+  logic.bidEndAfterLoadTime = isAfter(s.bidEndTime, logic.times.earliestLoadTime);
   logic.update();
 }
 
@@ -60,8 +70,8 @@ export function setEndTime(logic: PublishForm, value: unknown): void {
   const text = timeText(value);
   if (text === null || text.length <= 18) return;
   const s = logic.state;
-  s.validTime = text.substring(0, 19);
-  logic.bidEndAfterValidTime = isAfter(s.bidEndTime, s.validTime);
+  logic.times.deadline = text.substring(0, 19);
+  logic.bidEndAfterValidTime = isAfter(s.bidEndTime, logic.times.deadline);
   logic.update();
 }
 
@@ -81,8 +91,8 @@ export function setBidderTime(logic: PublishForm, label: string, value: unknown)
         Toast.showTip(BID_END_BEFORE_START);
         return;
       }
-      logic.bidEndAfterLoadTime = isAfter(time, s.earliestLoadTime);
-      logic.bidEndAfterValidTime = isAfter(time, s.validTime);
+      logic.bidEndAfterLoadTime = isAfter(time, logic.times.earliestLoadTime);
+      logic.bidEndAfterValidTime = isAfter(time, logic.times.deadline);
       s.bidEndTime = time;
     }
   }
@@ -101,11 +111,11 @@ export function setBidderInputChange(logic: PublishForm, label: string, text: st
 export function normaliseDeadline(logic: PublishForm, now = dayjs()): void {
   const s = logic.state;
   const today = now.startOf('day');
-  if (s.validTime === '') s.validTime = `${today.format('YYYY-MM-DD')} 23:59:59`;
+  if (logic.times.deadline === '') logic.times.deadline = `${today.format('YYYY-MM-DD')} 23:59:59`;
   // An unreadable day gives NaN days, over no limit.
-  const days = dayjs(s.validTime, 'YYYY-MM-DD').diff(today, 'day');
+  const days = dayjs(logic.times.deadline, 'YYYY-MM-DD').diff(today, 'day');
   const limit = s.acceptRequirement === WhyFarther.partGoods ? 365 : 30;
-  if (days > limit) s.validTime = '';
+  if (days > limit) logic.times.deadline = '';
 }
 
 /** The latest deadline the picker offers: 365 days ahead for 承接部分货源, else 30. */
