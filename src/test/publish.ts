@@ -71,7 +71,6 @@ export async function formOf(args: PublishArguments | null = null, mobile: strin
 export async function completeForm(): Promise<PublishController> {
   const logic = await formOf({ type: 'push' });
   await Promise.all([getDeliveryAddress(logic), getReceiveAddress(logic)]);
-  const s = logic.state;
   logic.goods.name = '动力煤';
   logic.goods.id = '1803000000000000001';
   logic.goods.typeId = GoodsTypes.coal.id;
@@ -80,7 +79,7 @@ export async function completeForm(): Promise<PublishController> {
   logic.goods.unit = Unit.tons;
   logic.addresses.shipperId = Addresses.taiyuan;
   logic.addresses.receiverId = Addresses.tianjin;
-  s.cost = '120';
+  logic.price.unitPrice = '120';
   logic.addresses.distance = '12.5';
   logic.times.earliestLoadTime = '2026-12-27 08:00:00';
   logic.times.deadline = '2026-12-31 18:00:00';

@@ -237,13 +237,13 @@ function RangeLink({ caption, count, active, onTap }: { caption: string; count: 
 }
 
 function FeeRuleList({ logic }: { logic: PublishController }) {
-  const rows = logic.feeRuleSuggestions;
+  const rows = logic.price.feeRuleSuggestions;
   if (rows.length === 0) return null;
   return (
     <FeeRuleListBox
       rules={rows}
-      chosenId={logic.state.feeRuleId}
-      controller={logic.feeRuleRefreshController}
+      chosenId={logic.price.feeRuleId}
+      controller={logic.price.feeRuleRefreshController}
       onRefresh={() => void feeruleOnRefresh(logic)}
       onLoading={() => void feeruleOnLoading(logic)}
       onPick={(row) => {
@@ -264,7 +264,7 @@ export function TransportCosts({ logic, scroller }: { logic: PublishController; 
   const unitsFixed = logic.pushType === PublishType.editPart || (bidding && priced);
   const wayLocked = logic.pushType === PublishType.editPart || logic.goods.typeName === '集装箱' || (logic.pushType === PublishType.editALL && bidding && priced);
   const basisSelectable = !(logic.pushType === PublishType.editALL && bidding && priced);
-  const total = estimate(s.goodsSourceMode.value, s.cost, logic.goods.quantity, s.costUnit);
+  const total = estimate(s.goodsSourceMode.value, logic.price.unitPrice, logic.goods.quantity, logic.price.unit);
   const ranges = snapshotAllowsRanges(logic);
 
   const openRules = async () => {
@@ -311,29 +311,29 @@ export function TransportCosts({ logic, scroller }: { logic: PublishController; 
         }
         isRow={bidding}
         isEditPart={bidding}
-        text={s.cost}
+        text={logic.price.unitPrice}
         hintText="0.00"
         keyboardType="decimal"
         inputFormatters={PRICE}
         onChanged={(t) => setTransportPricesText(logic, t)}
         onBlur={() => {
-          const kept = withoutTrailingPoint(s.cost);
-          if (kept !== s.cost) setTransportPricesText(logic, kept);
+          const kept = withoutTrailingPoint(logic.price.unitPrice);
+          if (kept !== logic.price.unitPrice) setTransportPricesText(logic, kept);
           logic.update();
         }}
-        rightView={<PublishView options={s.costUnitOptions} fixed={unitsFixed} chosen={s.costUnit} onTap={(u) => choosePriceUnit(logic, u)} />}
+        rightView={<PublishView options={logic.price.unitOptions} fixed={unitsFixed} chosen={logic.price.unit} onTap={(u) => choosePriceUnit(logic, u)} />}
       />
       {!bidding && ranges && (
-        <RangeLink caption="运价生效区间配置" count={logic.rateEffectiveList.length} active={s.costUnit !== Unit.money && s.cost !== ''} onTap={() => void pushRangePrice(logic)} />
+        <RangeLink caption="运价生效区间配置" count={logic.price.rateEffectiveList.length} active={logic.price.unit !== Unit.money && logic.price.unitPrice !== ''} onTap={() => void pushRangePrice(logic)} />
       )}
       {!logic.isEarthwork && (
         <PushSelect
           label="结算方式"
           isMust
           tipsText="“现付”：托运企业需在司机装货后支付运费；“到付”：托运企业需在司机送达后支付运费；/吨”、“元/方”、“元/车”为单价模式，根据承运数量及单位运价计算总运费；"
-          options={s.settleAccountsWayOptions}
-          valueText={() => titleOf(s.settleAccountsWayOptions, s.settleAccountsWay)}
-          optionColor={colourFor(s.settleAccountsWay)}
+          options={logic.price.settleWayOptions}
+          valueText={() => titleOf(logic.price.settleWayOptions, logic.price.settleWay)}
+          optionColor={colourFor(logic.price.settleWay)}
           isSelector={!wayLocked}
           onSelected={(v) => {
             dropKeyboardFocus();
@@ -345,21 +345,21 @@ export function TransportCosts({ logic, scroller }: { logic: PublishController; 
         label="结算时间依据"
         isMust
         tipsText="选择抢单时间则结算时按照订单生成时间节点的运输价格和计费规则进行运费计算，装货时间和卸货时间同理"
-        options={s.settleAccountsWay === Unit.topay ? s.settleTimeBasicOptions : s.settleTimeBasicNowPayOptions}
-        valueText={() => titleOf(s.settleAccountsWay === Unit.topay ? s.settleTimeBasicOptions : s.settleTimeBasicNowPayOptions, s.settleTimeBasic)}
-        optionColor={colourFor(s.settleTimeBasic)}
+        options={logic.price.settleWay === Unit.topay ? logic.price.settleTimeBasisOptions : logic.price.settleTimeBasisNowPayOptions}
+        valueText={() => titleOf(logic.price.settleWay === Unit.topay ? logic.price.settleTimeBasisOptions : logic.price.settleTimeBasisNowPayOptions, logic.price.settleTimeBasis)}
+        optionColor={colourFor(logic.price.settleTimeBasis)}
         onSelected={(v) => {
           logic.settleTimeText(v);
           dropKeyboardFocus();
         }}
       />
-      {(s.costUnit === Unit.moneyTons || s.costUnit === Unit.moneyParty) && (
+      {(logic.price.unit === Unit.moneyTons || logic.price.unit === Unit.moneyParty) && (
         <PushSelect
           label="结算数量依据"
           tipsText="当运价按照为“元/吨”或“元/方”时结算运费时，选择按照哪种数量进行结算（例如：卸货数量X运输价格），“装货数量”：根据装货数量进行运费结算；“卸货数量”：根据卸货数量进行运费结算；“最小数量”：根据装货数量和卸货数量中最小数量进行运费结算；“最大数量”：根据装货数量和卸货数量中最大数量进行运费结算；"
-          options={s.settleAccountBasisOptions}
-          valueText={() => titleOf(s.settleAccountBasisOptions, s.settleAccountBasis)}
-          optionColor={colourFor(s.settleAccountBasis)}
+          options={logic.price.settleQuantityBasisOptions}
+          valueText={() => titleOf(logic.price.settleQuantityBasisOptions, logic.price.settleQuantityBasis)}
+          optionColor={colourFor(logic.price.settleQuantityBasis)}
           isSelector={basisSelectable}
           onSelected={(v) => {
             logic.setMethodNumberText(v);
@@ -374,8 +374,8 @@ export function TransportCosts({ logic, scroller }: { logic: PublishController; 
             hintText="请输入或选择"
             tipsText="在运费基础上进行扣费项（例如亏吨扣费、涨吨扣费、调车扣费、抹零扣费、自定义扣费等）或补贴项（自定义补贴）的计算，若除运费外无其他扣费或补贴项设置为空即可；"
             isLocked={false}
-            text={s.feeRuleName}
-            options={logic.feeRuleSuggestions}
+            text={logic.price.feeRuleText}
+            options={logic.price.feeRuleSuggestions}
             onChanged={(t) => searchBillName(logic, t)}
             hasFocus={() => hasFocusBilling(logic)}
             onBlur={() => loseFocusBilling(logic)}
@@ -388,8 +388,8 @@ export function TransportCosts({ logic, scroller }: { logic: PublishController; 
             )}
             rightView={<PublishIcon title="计费规则管理" icon={<Glyph icon={UnorderedListOutline} />} onTap={() => void openRules()} />}
           />
-          {s.ruleDescription !== '' && <PublishPanel text={s.ruleDescription} />}
-          {ranges && <RangeLink caption="计费规则生效区间配置" count={logic.feeRuleEffectiveList.length} active onTap={() => void pushFeeRuleRange(logic)} />}
+          {logic.price.feeRuleDescription !== '' && <PublishPanel text={logic.price.feeRuleDescription} />}
+          {ranges && <RangeLink caption="计费规则生效区间配置" count={logic.price.feeRuleEffectiveList.length} active onTap={() => void pushFeeRuleRange(logic)} />}
         </>
       )}
     </section>

@@ -57,7 +57,7 @@ describe('the publish form’s plain fields', () => {
     logic.setTimeTransit('2');
     logic.setTemplateName('煤炭模板');
     const s = logic.state;
-    expect([s.loadRequirement, s.unloadRequirement, s.settleAccountBasis, s.settleTimeBasic, logic.goods.sourceType, s.limitSwitches, s.repeatOrder, s.confirmCarrier, s.betterType, s.insuredPriceFlag, s.bidderTypeRequirement]).toEqual([
+    expect([s.loadRequirement, s.unloadRequirement, logic.price.settleQuantityBasis, logic.price.settleTimeBasis, logic.goods.sourceType, s.limitSwitches, s.repeatOrder, s.confirmCarrier, s.betterType, s.insuredPriceFlag, s.bidderTypeRequirement]).toEqual([
       Requirements.receipts,
       Requirements.number,
       Unit.max,
@@ -100,7 +100,7 @@ describe('the publish form’s plain fields', () => {
 describe('a new form as the page first draws it', () => {
   it('is neither scrolled nor locked and offers no goods names or fee rules before their catalogues arrive', () => {
     const logic = new PublishController();
-    expect([logic.isScrolled, logic.physics, logic.goods.nameSuggestions, logic.feeRuleSuggestions]).toEqual([false, false, [], []]);
+    expect([logic.isScrolled, logic.physics, logic.goods.nameSuggestions, logic.price.feeRuleSuggestions]).toEqual([false, false, [], []]);
     // A scroll short of 100 px redraws nothing; a cleared goods name finds no catalogue rows yet.
     logic.onScroll(40);
     setGoodsName(logic, '', '');
@@ -193,7 +193,7 @@ describe('the publish form closed', () => {
     const loading = getFeeruleList(logic);
     logic.onClose();
     await loading;
-    expect(logic.feeRuleList).toEqual([]);
+    expect(logic.price.feeRuleList).toEqual([]);
   });
 });
 

@@ -9,9 +9,10 @@ import type { IndustryLabel } from '@/model/industryLabelRecord';
 import { NativeChannel } from '@/native/NativeChannel';
 import { GlobalController } from '@/services/global/GlobalController';
 import { getGoodsList, getSourceCode } from '../request/request';
-import { recordsOf, type CargoSource, type CarrierRow, type DesignatedCarrier, type FeeRule, type FeeRuleRange, type FreightRange, type ValueDescription } from '../request/records';
-import type { FeeRuleRangeMap, FreightRangeMap, PublishArguments } from '../routeTypes';
+import { recordsOf, type CargoSource, type CarrierRow, type DesignatedCarrier, type FeeRule, type ValueDescription } from '../request/records';
+import type { PublishArguments } from '../routeTypes';
 import { AddressesPart } from './addresses';
+import { PricePart } from './fieldOperations';
 import { GoodsPart, VehiclePart } from './goodsChoices';
 import { applyGoodsCatalogue, FEE_RULE_PAGE_SIZE, fetchFeeRules, getFeeruleList, getLimitSwitchesConfig, getRecommendedSourceConfig } from './catalogues';
 import { Latest } from './Latest';
@@ -101,26 +102,13 @@ export class PublishController extends Controller<Region> {
   readonly goods = new GoodsPart();
   readonly vehicle = new VehiclePart();
   readonly times = new TimesPart();
+  readonly price = new PricePart();
   industryLabels: IndustryLabel[] = [];
   isEarthwork = false;
   /** Designated (专项匹配) carriers. */
   templateList: DesignatedCarrier[] = [];
   /** Platform-recommended carriers. */
   selectorRecommendList: CarrierRow[] = [];
-  rateTimeObjectList: FreightRange[] = [];
-  rateDataList: number[] = [];
-  rateEffectiveList: FreightRange[] = [];
-  rateRangeData: FreightRangeMap = {};
-  feeRuleTimeObjectList: FeeRuleRange[] = [];
-  feeRuleDataList: number[] = [];
-  feeRuleEffectiveList: FeeRuleRange[] = [];
-  feeRuleRangeData: FeeRuleRangeMap = {};
-  addFeeRuleInfoConfigParamDtos: FeeRuleRange[] = [];
-  delFeeRuleInfoConfigParamDtos: FeeRuleRange[] = [];
-  editFeeRuleInfoConfigParamDtos: FeeRuleRange[] = [];
-  addUnitCostInfoConfigParamDtos: FreightRange[] = [];
-  delUnitCostInfoConfigParamDtos: FreightRange[] = [];
-  editUnitCostInfoConfigParamDtos: FreightRange[] = [];
   limitSwitchesEnabled = false;
   /** Publish type of a loaded source (2 preferred). */
   loadedBetterType = 1;
@@ -132,12 +120,8 @@ export class PublishController extends Controller<Region> {
   screenParam: ScreenParam = {};
   publishSnapshotType: ValueDescription = { value: 0, description: '默认' };
   sourceCodeRefreshController = new RefreshController();
-  feeRuleRefreshController = new RefreshController();
   /** While true the form does not scroll (a drop-down is open). */
   physics = false;
-  feeRuleSuggestions: FeeRule[] = [];
-  feeRuleList: FeeRule[] = [];
-  feeRulePage = 1;
   canSubmit = true;
   hasCompanyInsurance = false;
 
@@ -145,7 +129,7 @@ export class PublishController extends Controller<Region> {
   readonly feeRuleLoader = new PagedLoader<FeeRule>({
     fetch: (page) => fetchFeeRules(page),
     pageSize: FEE_RULE_PAGE_SIZE,
-    refreshController: this.feeRuleRefreshController,
+    refreshController: this.price.feeRuleRefreshController,
   });
   readonly sourceCodeTurn = new Latest();
   private stopListening: (() => void)[] = [];
@@ -281,11 +265,11 @@ export class PublishController extends Controller<Region> {
     this.update();
   }
   setMethodNumberText(v: Unit): void {
-    this.state.settleAccountBasis = v;
+    this.price.settleQuantityBasis = v;
     this.update();
   }
   settleTimeText(v: SettleTime): void {
-    this.state.settleTimeBasic = v;
+    this.price.settleTimeBasis = v;
     this.update();
   }
   setSourceType(v: SourceType): void {

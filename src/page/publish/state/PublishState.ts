@@ -5,7 +5,6 @@ import {
   LimitSourceType,
   option,
   Requirements,
-  SettleTime,
   SourceMode,
   Unit,
   WhyFarther,
@@ -96,16 +95,7 @@ export class PublishState {
   ];
   sourceCodeSuggestions: SourceCodeOption[] = [];
   sourceCodeList: SourceCodeOption[] = [];
-  costUnitOptions: Unit[] = [Unit.moneyTons, Unit.moneyCar];
   betterTypeOptions: Unit[] = [Unit.preference, Unit.unPreference];
-  settleAccountsWayOptions: Option<Unit>[] = [option('现付', Unit.nowPay), option('到付', Unit.topay)];
-  settleTimeBasicOptions: Option<SettleTime>[] = [
-    option('抢单时间', SettleTime.grabTime),
-    option('装货时间', SettleTime.loadSuccessTime),
-    option('卸货时间', SettleTime.unLoadSuccessTime),
-  ];
-  settleTimeBasicNowPayOptions: Option<SettleTime>[] = [option('抢单时间', SettleTime.grabTime), option('装货时间', SettleTime.loadSuccessTime)];
-  settleAccountBasisOptions: Option<Unit>[] = settleAccountBasisAll();
   requirementOptions: Option<Requirements>[] = requirementOptionsAll();
   insuredPriceFlagOptions: Unit[] = [Unit.yes, Unit.no];
   bidderTypeOptions: Option<BidderType>[] = [
@@ -133,19 +123,6 @@ export class PublishState {
   repeatOrder: LimitAcceptOrder = LimitAcceptOrder.notAllowRepeatTakeOrder;
   groupIds: string[] = [];
   sourceCodeQuery = '';
-  cost = '';
-  costUnit: Unit = Unit.moneyTons;
-  settleAccountsWay: Unit = Unit.topay;
-  settleTimeBasic: SettleTime = SettleTime.grabTime;
-  settleAccountBasis: Unit = Unit.load;
-  feeRuleName = '';
-  ruleTemplateName = '';
-  feeRuleId = '';
-  /** -99: no rule chosen. */
-  wipeZeroType = -99;
-  goodsDamageDeduction = -99;
-  increaseTonsDeduction = -99;
-  ruleDescription = '';
   betterType: Unit = Unit.unPreference;
   loadRequirement: Requirements = Requirements.none;
   unloadRequirement: Requirements = Requirements.none;

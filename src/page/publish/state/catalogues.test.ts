@@ -120,11 +120,11 @@ describe('fee rules', () => {
     const logic = await formOf(PushAccounts.general);
     for (let n = 13; n <= 1003; n++) feeRules().push(feeRule(n, `规则${n}`, 0, [3, '', ''], [3, '', '']));
     await getFeeruleList(logic);
-    expect(logic.feeRuleList).toHaveLength(1000);
-    expect(logic.feeRuleRefreshController.footerStatus).toBe('idle');
+    expect(logic.price.feeRuleList).toHaveLength(1000);
+    expect(logic.price.feeRuleRefreshController.footerStatus).toBe('idle');
     await feeruleOnLoading(logic);
-    expect([logic.feeRuleSuggestions.length, logic.feeRuleList.length, logic.feeRulePage]).toEqual([1003, 1003, 2]);
-    expect(logic.feeRuleRefreshController.footerStatus).toBe('noMore');
+    expect([logic.price.feeRuleSuggestions.length, logic.price.feeRuleList.length, logic.price.feeRulePage]).toEqual([1003, 1003, 2]);
+    expect(logic.price.feeRuleRefreshController.footerStatus).toBe('noMore');
     expect(callsTo('goods/goodssource/feerule/web/feerule/').map((c) => c.query)).toEqual([
       { current: '1', pageSize: '1000' },
       { current: '2', pageSize: '1000' },
@@ -137,7 +137,7 @@ describe('fee rules', () => {
     await getFeeruleList(logic);
     control.addRule({ path: 'goods/goodssource/feerule/web/feerule/', code: '09999999', message: '系统繁忙', times: 1 });
     await feeruleOnLoading(logic);
-    expect([logic.feeRuleRefreshController.footerStatus, logic.feeRulePage, overlays.tips]).toEqual(['failed', 1, ['系统繁忙']]);
+    expect([logic.price.feeRuleRefreshController.footerStatus, logic.price.feeRulePage, overlays.tips]).toEqual(['failed', 1, ['系统繁忙']]);
     await feeruleOnLoading(logic);
     expect(callsTo('goods/goodssource/feerule/web/feerule/').map((c) => c.query.current)).toEqual(['1', '2', '2']);
   });
@@ -145,42 +145,42 @@ describe('fee rules', () => {
   it('a refresh shows the new name of the chosen rule; leaving the field shows the choice again', async () => {
     const logic = await formOf(PushAccounts.general);
     await getFeeruleList(logic);
-    expect(logic.feeRuleList).toHaveLength(12);
-    expect(logic.feeRuleRefreshController.footerStatus).toBe('noMore');
-    setAccountingRules(logic, logic.feeRuleList[0]);
-    expect([logic.state.goodsDamageDeduction, logic.state.increaseTonsDeduction, logic.state.wipeZeroType]).toEqual([0, 3, 0]);
+    expect(logic.price.feeRuleList).toHaveLength(12);
+    expect(logic.price.feeRuleRefreshController.footerStatus).toBe('noMore');
+    setAccountingRules(logic, logic.price.feeRuleList[0]);
+    expect([logic.price.goodsDamageDeduction, logic.price.increaseTonsDeduction, logic.price.wipeZeroType]).toEqual([0, 3, 0]);
     feeRules()[0].ruleTemplateName = '煤炭固定货损2吨(新)';
     await feeruleOnRefresh(logic);
-    expect(logic.state.feeRuleName).toBe('煤炭固定货损2吨(新)');
+    expect(logic.price.feeRuleText).toBe('煤炭固定货损2吨(新)');
 
     hasFocusBilling(logic);
     searchBillName(logic, '钢材');
-    expect(logic.feeRuleSuggestions.map((r) => r.ruleTemplateName)).toEqual(['钢材比例货损', '钢材全收']);
+    expect(logic.price.feeRuleSuggestions.map((r) => r.ruleTemplateName)).toEqual(['钢材比例货损', '钢材全收']);
     loseFocusBilling(logic);
-    expect([logic.state.feeRuleName, logic.feeRuleSuggestions.length]).toEqual(['煤炭固定货损2吨(新)', 12]);
+    expect([logic.price.feeRuleText, logic.price.feeRuleSuggestions.length]).toEqual(['煤炭固定货损2吨(新)', 12]);
   });
 
   it('a refresh takes the chosen rule by its id, and none while no rule is chosen', async () => {
     const logic = await formOf(PushAccounts.general);
     await getFeeruleList(logic);
-    const [first, second] = logic.feeRuleList;
+    const [first, second] = logic.price.feeRuleList;
     const reply = (data: Record<string, unknown>[]) =>
       control.addRule({ path: FEE_RULES, body: { code: '00000000', message: '', data: { total: data.length, data } }, times: 1 });
     reply([{ ruleTemplateName: '无编号规则', ruleDescription: '抹零:不抹零' }]);
     await feeruleOnRefresh(logic);
-    expect([logic.state.feeRuleName, logic.state.ruleDescription]).toEqual(['', '']);
+    expect([logic.price.feeRuleText, logic.price.feeRuleDescription]).toEqual(['', '']);
 
     setAccountingRules(logic, second);
     reply([{ ...first, ruleTemplateName: '首条' }, { id: second.id, ruleTemplateName: '钢材(新)' }]);
     await feeruleOnRefresh(logic);
-    expect([logic.state.feeRuleName, logic.state.ruleTemplateName, logic.state.ruleDescription]).toEqual(['钢材(新)', '钢材(新)', '']);
+    expect([logic.price.feeRuleText, logic.price.feeRuleName, logic.price.feeRuleDescription]).toEqual(['钢材(新)', '钢材(新)', '']);
   });
 
   it('exactly one full page of rules, as the server counts them, offers no load-more', async () => {
     const logic = await formOf(PushAccounts.general);
     for (let n = 13; n <= 1000; n++) feeRules().push(feeRule(n, `规则${n}`, 0, [3, '', ''], [3, '', '']));
     await getFeeruleList(logic);
-    expect([logic.feeRuleList.length, logic.feeRuleRefreshController.footerStatus]).toEqual([1000, 'noMore']);
+    expect([logic.price.feeRuleList.length, logic.price.feeRuleRefreshController.footerStatus]).toEqual([1000, 'noMore']);
   });
 
   it.each([
@@ -190,7 +190,7 @@ describe('fee rules', () => {
     const logic = await formOf(PushAccounts.general);
     control.addRule({ path: FEE_RULES, body, times: 1 });
     await getFeeruleList(logic);
-    expect([logic.feeRuleList, logic.feeRuleRefreshController.footerStatus, overlays.tips]).toEqual([[], footer, []]);
+    expect([logic.price.feeRuleList, logic.price.feeRuleRefreshController.footerStatus, overlays.tips]).toEqual([[], footer, []]);
   });
 
   it.each([

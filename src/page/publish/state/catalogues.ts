@@ -56,9 +56,9 @@ export async function fetchFeeRules(page: number) {
 }
 
 function takeFeeRules(logic: PublishForm): void {
-  logic.feeRuleList = [...logic.feeRuleLoader.rows];
-  logic.feeRuleSuggestions = [...logic.feeRuleLoader.rows];
-  logic.feeRulePage = Math.max(1, logic.feeRuleLoader.page);
+  logic.price.feeRuleList = [...logic.feeRuleLoader.rows];
+  logic.price.feeRuleSuggestions = [...logic.feeRuleLoader.rows];
+  logic.price.feeRulePage = Math.max(1, logic.feeRuleLoader.page);
 }
 
 export async function getFeeruleList(logic: PublishForm): Promise<void> {
@@ -70,13 +70,12 @@ export async function getFeeruleList(logic: PublishForm): Promise<void> {
 export async function feeruleOnRefresh(logic: PublishForm): Promise<void> {
   if (await logic.feeRuleLoader.refresh()) {
     takeFeeRules(logic);
-    const s = logic.state;
     // A rule renamed in the editor shows its new name.
-    const chosen = s.feeRuleId === '' ? undefined : logic.feeRuleList.find((r) => text(r.id) === s.feeRuleId);
+    const chosen = logic.price.feeRuleId === '' ? undefined : logic.price.feeRuleList.find((r) => text(r.id) === logic.price.feeRuleId);
     if (chosen) {
-      s.feeRuleName = text(chosen.ruleTemplateName);
-      s.ruleTemplateName = s.feeRuleName;
-      s.ruleDescription = text(chosen.ruleDescription);
+      logic.price.feeRuleText = text(chosen.ruleTemplateName);
+      logic.price.feeRuleName = logic.price.feeRuleText;
+      logic.price.feeRuleDescription = text(chosen.ruleDescription);
     }
   }
   logic.update(['billingRule']);

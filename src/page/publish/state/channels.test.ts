@@ -93,9 +93,9 @@ describe('release channels, further rules', () => {
   it('leaving public for a carrier channel keeps the typed price of a bidding source and names the mode 抢单', async () => {
     const logic = await formOf();
     logic.state.goodsSourceMode = option('竞价', SourceMode.BIDDING_MODE);
-    logic.state.cost = '88';
+    logic.price.unitPrice = '88';
     tap(logic, 2);
-    expect([logic.state.cost, logic.state.goodsSourceMode]).toEqual(['88', option('抢单', SourceMode.PRICING_MODE)]);
+    expect([logic.price.unitPrice, logic.state.goodsSourceMode]).toEqual(['88', option('抢单', SourceMode.PRICING_MODE)]);
   });
 });
 

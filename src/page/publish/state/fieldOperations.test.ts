@@ -31,7 +31,7 @@ describe('a new form', () => {
   it('starts from the defaults, times from the phone clock', () => {
     const f = new PublishController();
     const s = f.state;
-    expect([s.acceptRequirement, s.confirmCarrier, f.goods.sourceType, s.costUnit, s.settleAccountsWay, s.settleTimeBasic, s.settleAccountBasis]).toEqual([
+    expect([s.acceptRequirement, s.confirmCarrier, f.goods.sourceType, f.price.unit, f.price.settleWay, f.price.settleTimeBasis, f.price.settleQuantityBasis]).toEqual([
       WhyFarther.partGoods,
       WhyFarther.allGoods,
       SourceType.NoRationSource,
@@ -64,16 +64,16 @@ describe('quantity and price units', () => {
   it('吨 → 个 turns 元/吨 into 元/个 and back; 元/车 and 元 survive both moves', () => {
     setUndertake(logic, WhyFarther.allGoods);
     setAtionsUnit(logic, Unit.entries);
-    expect(logic.state.costUnit).toBe(Unit.moneyPiece);
-    expect(titles(logic.state.costUnitOptions)).toEqual(['元', '元/车', '元/个']);
+    expect(logic.price.unit).toBe(Unit.moneyPiece);
+    expect(titles(logic.price.unitOptions)).toEqual(['元', '元/车', '元/个']);
     expect(logic.goods.carriedUnit).toBe(Unit.entries);
     setAtionsUnit(logic, Unit.tons);
-    expect(logic.state.costUnit).toBe(Unit.moneyTons);
+    expect(logic.price.unit).toBe(Unit.moneyTons);
     for (const kept of [Unit.moneyCar, Unit.money]) {
       setTransportPrices(logic, kept);
       setAtionsUnit(logic, Unit.entries);
       setAtionsUnit(logic, Unit.tons);
-      expect(logic.state.costUnit).toBe(kept);
+      expect(logic.price.unit).toBe(kept);
     }
   });
 
@@ -82,15 +82,15 @@ describe('quantity and price units', () => {
     setTransportPrices(logic, Unit.moneyCar);
     setTransportPricesText(logic, '120');
     setUndertake(logic, WhyFarther.partGoods);
-    expect(logic.state.costUnit).toBe(Unit.moneyTons);
-    expect(titles(logic.state.costUnitOptions)).toEqual(['元/吨', '元/车']);
-    expect(logic.rateRangeData.transPrice).toBe('120元/吨');
+    expect(logic.price.unit).toBe(Unit.moneyTons);
+    expect(titles(logic.price.unitOptions)).toEqual(['元/吨', '元/车']);
+    expect(logic.price.rateRangeData.transPrice).toBe('120元/吨');
 
     logic.setSourceType(SourceType.rationSource);
     setDispatchUnitNum(logic, '5');
     setUndertake(logic, WhyFarther.allGoods);
-    expect([logic.goods.carriedAmount, logic.goods.sourceType, logic.state.costUnit]).toEqual(['', SourceType.NoRationSource, Unit.moneyTons]);
-    expect(titles(logic.state.costUnitOptions)).toEqual(['元', '元/吨', '元/车']);
+    expect([logic.goods.carriedAmount, logic.goods.sourceType, logic.price.unit]).toEqual(['', SourceType.NoRationSource, Unit.moneyTons]);
+    expect(titles(logic.price.unitOptions)).toEqual(['元', '元/吨', '元/车']);
   });
 
   it('a piece count keeps no decimals in 起拍数量', () => {
@@ -103,11 +103,11 @@ describe('quantity and price units', () => {
     logic.setMethodNumberText(Unit.max);
     logic.settleTimeText(SettleTime.unLoadSuccessTime);
     setMethodtext(logic, Unit.nowPay);
-    expect(logic.state.settleAccountBasisOptions.map((o) => o.title)).toEqual(['装货数量']);
-    expect([logic.state.settleAccountBasis, logic.state.settleTimeBasic]).toEqual([Unit.load, SettleTime.grabTime]);
+    expect(logic.price.settleQuantityBasisOptions.map((o) => o.title)).toEqual(['装货数量']);
+    expect([logic.price.settleQuantityBasis, logic.price.settleTimeBasis]).toEqual([Unit.load, SettleTime.grabTime]);
     logic.setMethodNumberText(Unit.load);
     setMethodtext(logic, Unit.topay);
-    expect(logic.state.settleAccountBasisOptions.map((o) => o.title)).toEqual(['装货数量', '卸货数量', '最小数量', '最大数量']);
+    expect(logic.price.settleQuantityBasisOptions.map((o) => o.title)).toEqual(['装货数量', '卸货数量', '最小数量', '最大数量']);
   });
 
   it('under the earthwork label 元/车 keeps 单据 and turns 数量 into 无', () => {
@@ -124,7 +124,7 @@ describe('quantity and price units', () => {
     setDispatchUnitNum(logic, '4');
     setTransportPricesText(logic, '88');
     setSourceMode(logic, { title: '竞价', value: SourceMode.BIDDING_MODE });
-    expect([logic.goods.carriedAmount, logic.state.cost, logic.goods.sourceType]).toEqual(['', '', SourceType.NoRationSource]);
+    expect([logic.goods.carriedAmount, logic.price.unitPrice, logic.goods.sourceType]).toEqual(['', '', SourceType.NoRationSource]);
   });
 });
 
@@ -134,12 +134,12 @@ describe('freight ranges follow the price unit', () => {
 
   function withRanges(type: PublishType) {
     logic.pushType = type;
-    logic.rateTimeObjectList = [stored, fresh];
-    logic.rateEffectiveList = [stored];
-    logic.addUnitCostInfoConfigParamDtos = [fresh];
-    logic.delUnitCostInfoConfigParamDtos = [{ id: '5499' }];
-    logic.editUnitCostInfoConfigParamDtos = [stored];
-    logic.rateDataList = [0, 1];
+    logic.price.rateTimeObjectList = [stored, fresh];
+    logic.price.rateEffectiveList = [stored];
+    logic.price.addUnitCostInfoConfigParamDtos = [fresh];
+    logic.price.delUnitCostInfoConfigParamDtos = [{ id: '5499' }];
+    logic.price.editUnitCostInfoConfigParamDtos = [stored];
+    logic.price.rateDataList = [0, 1];
   }
 
   it.each([
@@ -150,42 +150,42 @@ describe('freight ranges follow the price unit', () => {
     withRanges(PublishType.push);
     change();
     expect([
-      logic.rateTimeObjectList,
-      logic.rateEffectiveList,
-      logic.addUnitCostInfoConfigParamDtos,
-      logic.delUnitCostInfoConfigParamDtos,
-      logic.editUnitCostInfoConfigParamDtos,
-      logic.rateDataList,
+      logic.price.rateTimeObjectList,
+      logic.price.rateEffectiveList,
+      logic.price.addUnitCostInfoConfigParamDtos,
+      logic.price.delUnitCostInfoConfigParamDtos,
+      logic.price.editUnitCostInfoConfigParamDtos,
+      logic.price.rateDataList,
     ]).toEqual([[], [], [], [], [], []]);
   });
 
   it('an edited source sends its stored ranges and earlier deletions for deletion', () => {
     withRanges(PublishType.editALL);
     setTransportPrices(logic, Unit.moneyCar);
-    expect(logic.delUnitCostInfoConfigParamDtos.map((r) => r.id)).toEqual(['5499', '5501']);
-    expect(logic.addUnitCostInfoConfigParamDtos).toEqual([]);
+    expect(logic.price.delUnitCostInfoConfigParamDtos.map((r) => r.id)).toEqual(['5499', '5501']);
+    expect(logic.price.addUnitCostInfoConfigParamDtos).toEqual([]);
   });
 
   it('only stored ranges are sent for deletion, each once: rows without an id, with "" or "0" are new', () => {
     logic.pushType = PublishType.editPart;
-    logic.rateTimeObjectList = asSent([stored, { id: null }, { effectedTime: 'x' }, { id: '' }, { id: 0 }, null, { id: 5501 }]);
-    logic.rateEffectiveList = [];
-    logic.delUnitCostInfoConfigParamDtos = [];
+    logic.price.rateTimeObjectList = asSent([stored, { id: null }, { effectedTime: 'x' }, { id: '' }, { id: 0 }, null, { id: 5501 }]);
+    logic.price.rateEffectiveList = [];
+    logic.price.delUnitCostInfoConfigParamDtos = [];
     setTransportPrices(logic, Unit.moneyCar);
-    expect(logic.delUnitCostInfoConfigParamDtos).toEqual([stored]);
+    expect(logic.price.delUnitCostInfoConfigParamDtos).toEqual([stored]);
   });
 
   it('承接部分货源 with the unit’s own price already chosen keeps the ranges', () => {
     withRanges(PublishType.push);
     setUndertake(logic, WhyFarther.partGoods);
-    expect([logic.state.costUnit, logic.rateTimeObjectList]).toEqual([Unit.moneyTons, [stored, fresh]]);
+    expect([logic.price.unit, logic.price.rateTimeObjectList]).toEqual([Unit.moneyTons, [stored, fresh]]);
   });
 
   it('a quantity unit that keeps the price keeps the ranges', () => {
     setTransportPrices(logic, Unit.moneyCar);
     withRanges(PublishType.push);
     setAtionsUnit(logic, Unit.party);
-    expect(logic.rateTimeObjectList).toHaveLength(2);
+    expect(logic.price.rateTimeObjectList).toHaveLength(2);
   });
 });
 
@@ -269,10 +269,10 @@ describe('goods type, source codes and vehicle', () => {
     setGoodsTypeId(logic, { id: '1802000000000000003', content: '集装箱' });
     setGoodsType(logic, '集装箱');
     expect(titles(logic.goods.unitOptions)).toEqual(['吨', '方', '个']);
-    expect([logic.goods.unit, logic.state.settleAccountsWay, logic.goods.typeId]).toEqual([Unit.tons, Unit.topay, '1802000000000000003']);
+    expect([logic.goods.unit, logic.price.settleWay, logic.goods.typeId]).toEqual([Unit.tons, Unit.topay, '1802000000000000003']);
     logic.isEarthwork = true;
     setGoodsTypeId(logic, { id: '1802000000000000004', content: '砂石' });
-    expect([logic.goods.unit, logic.state.costUnit]).toEqual([Unit.party, Unit.moneyParty]);
+    expect([logic.goods.unit, logic.price.unit]).toEqual([Unit.party, Unit.moneyParty]);
   });
 
   it('tapping a source code twice leaves the choice as before', () => {
@@ -311,7 +311,7 @@ describe('units offered and moved', () => {
   ])('from %s to %s the price moves to %s; 承运数量 counts in 车 unless in 个', (from, to, price) => {
     setAtionsUnit(logic, from);
     setAtionsUnit(logic, to);
-    expect([logic.state.costUnit, logic.goods.carriedUnit]).toEqual([price, to === Unit.entries ? Unit.entries : Unit.che]);
+    expect([logic.price.unit, logic.goods.carriedUnit]).toEqual([price, to === Unit.entries ? Unit.entries : Unit.che]);
   });
 
   it.each([
@@ -322,31 +322,31 @@ describe('units offered and moved', () => {
     setAtionsUnit(logic, unit);
     setTransportPrices(logic, Unit.moneyCar);
     setUndertake(logic, WhyFarther.partGoods);
-    expect(logic.state.costUnit).toBe(price);
+    expect(logic.price.unit).toBe(price);
   });
 
   it('a source loaded in 车 keeps its price and options whatever 承接要求 says', () => {
     logic.goods.unit = Unit.che;
-    logic.state.costUnit = Unit.moneyCar;
-    logic.state.costUnitOptions = [Unit.moneyCar];
+    logic.price.unit = Unit.moneyCar;
+    logic.price.unitOptions = [Unit.moneyCar];
     setUndertake(logic, WhyFarther.partGoods);
     setUndertake(logic, WhyFarther.allGoods);
-    expect([logic.state.costUnit, logic.state.costUnitOptions]).toEqual([Unit.moneyCar, [Unit.moneyCar]]);
+    expect([logic.price.unit, logic.price.unitOptions]).toEqual([Unit.moneyCar, [Unit.moneyCar]]);
   });
 });
 
 describe('settlement and requirements follow the price', () => {
-  const bases = () => logic.state.settleAccountBasisOptions.map((o) => o.title);
+  const bases = () => logic.price.settleQuantityBasisOptions.map((o) => o.title);
 
   it('a new price under 现付 offers 装货数量 alone, under 到付 all four', () => {
     setMethodtext(logic, Unit.nowPay);
     logic.setMethodNumberText(Unit.max);
     setTransportPrices(logic, Unit.moneyCar);
-    expect([bases(), logic.state.settleAccountBasis]).toEqual([['装货数量'], Unit.load]);
+    expect([bases(), logic.price.settleQuantityBasis]).toEqual([['装货数量'], Unit.load]);
     setMethodtext(logic, Unit.topay);
     logic.setMethodNumberText(Unit.max);
     setTransportPrices(logic, Unit.moneyTons);
-    expect([bases(), logic.state.settleAccountBasis]).toEqual([['装货数量', '卸货数量', '最小数量', '最大数量'], Unit.max]);
+    expect([bases(), logic.price.settleQuantityBasis]).toEqual([['装货数量', '卸货数量', '最小数量', '最大数量'], Unit.max]);
   });
 
   it.each([
@@ -379,7 +379,7 @@ describe('settlement and requirements follow the price', () => {
   it('现付 keeps a 装货时间 basis', () => {
     logic.settleTimeText(SettleTime.loadSuccessTime);
     setMethodtext(logic, Unit.nowPay);
-    expect(logic.state.settleTimeBasic).toBe(SettleTime.loadSuccessTime);
+    expect(logic.price.settleTimeBasis).toBe(SettleTime.loadSuccessTime);
   });
 
   it('抢单 keeps the quantity and the price', () => {
@@ -387,7 +387,7 @@ describe('settlement and requirements follow the price', () => {
     setDispatchUnitNum(logic, '4');
     setTransportPricesText(logic, '88');
     setSourceMode(logic, { title: '抢单', value: SourceMode.PRICING_MODE });
-    expect([logic.goods.carriedAmount, logic.state.cost, logic.goods.sourceType]).toEqual(['4', '88', SourceType.rationSource]);
+    expect([logic.goods.carriedAmount, logic.price.unitPrice, logic.goods.sourceType]).toEqual(['4', '88', SourceType.rationSource]);
   });
 });
 
@@ -430,13 +430,12 @@ describe('quantities, names and rules', () => {
   });
 
   it('a rule taken keeps its name, id and codes; missing or unreadable values read empty or -99', () => {
-    logic.feeRuleRangeData = { dataList: [0] };
+    logic.price.feeRuleRangeData = { dataList: [0] };
     setAccountingRules(logic, asSent({ id: 7, ruleTemplateName: '抹角', wipeZeroType: 2, goodsDamageDeduction: 0, increaseTonsDeduction: 1, ruleDescription: '说明' }));
-    const s = logic.state;
-    expect([s.feeRuleName, s.ruleTemplateName, s.feeRuleId, s.wipeZeroType, s.goodsDamageDeduction, s.increaseTonsDeduction, s.ruleDescription]).toEqual(['抹角', '抹角', '7', 2, 0, 1, '说明']);
-    expect(logic.feeRuleRangeData).toEqual({ dataList: [0], transSelectFeeRule: '抹角' });
+    expect([logic.price.feeRuleText, logic.price.feeRuleName, logic.price.feeRuleId, logic.price.wipeZeroType, logic.price.goodsDamageDeduction, logic.price.increaseTonsDeduction, logic.price.feeRuleDescription]).toEqual(['抹角', '抹角', '7', 2, 0, 1, '说明']);
+    expect(logic.price.feeRuleRangeData).toEqual({ dataList: [0], transSelectFeeRule: '抹角' });
     setAccountingRules(logic, asSent({ ruleTemplateName: null, wipeZeroType: '2', goodsDamageDeduction: 1.5 }));
-    expect([s.feeRuleName, s.feeRuleId, s.wipeZeroType, s.goodsDamageDeduction, s.increaseTonsDeduction, s.ruleDescription]).toEqual(['', '', -99, -99, -99, '']);
+    expect([logic.price.feeRuleText, logic.price.feeRuleId, logic.price.wipeZeroType, logic.price.goodsDamageDeduction, logic.price.increaseTonsDeduction, logic.price.feeRuleDescription]).toEqual(['', '', -99, -99, -99, '']);
   });
 
   it('the picker filter takes the sides and vehicle of the data; no lengths read as none', () => {

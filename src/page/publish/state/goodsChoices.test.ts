@@ -46,7 +46,7 @@ describe('goods type and vehicle choices', () => {
     setMethodtext(logic, Unit.nowPay);
     const before = logic.version();
     setGoodsType(logic, name);
-    expect([logic.state.settleAccountsWay, logic.goods.typeName, logic.version() > before]).toEqual([way, kept, name !== '']);
+    expect([logic.price.settleWay, logic.goods.typeName, logic.version() > before]).toEqual([way, kept, name !== '']);
   });
 
   it('a vehicle type not offered keeps the type code; the choice checks the platform’s limits and redraws', () => {

@@ -113,18 +113,18 @@ describe('loading a source', () => {
 
   it('a 发布中 source counts its two ranges of each kind, rows indexed 0 and 1', async () => {
     const logic = await opened('editPart', 'publishing');
-    expect(logic.rateEffectiveList.map((r) => [r.index, r.freightRate])).toEqual([
+    expect(logic.price.rateEffectiveList.map((r) => [r.index, r.freightRate])).toEqual([
       [0, '186.5'],
       [1, '192'],
     ]);
-    expect(logic.feeRuleEffectiveList.map((r) => r.index)).toEqual([0, 1]);
-    expect(logic.rateRangeData).toMatchObject({ transPrice: '186.50元/吨', transPriceUnit: '元/吨', dataList: [0, 1] });
+    expect(logic.price.feeRuleEffectiveList.map((r) => r.index)).toEqual([0, 1]);
+    expect(logic.price.rateRangeData).toMatchObject({ transPrice: '186.50元/吨', transPriceUnit: '元/吨', dataList: [0, 1] });
     expect([logic.templateList.length, logic.state.channel, logic.isOther]).toEqual([2, 1, true]);
   });
 
   it('"again" of a source with ranges loads them but counts none', async () => {
     const logic = await opened('again', 'publishing');
-    expect([logic.rateEffectiveList, (logic.rateRangeData.timeObjectList as unknown[]).length]).toEqual([[], 2]);
+    expect([logic.price.rateEffectiveList, (logic.price.rateRangeData.timeObjectList as unknown[]).length]).toEqual([[], 2]);
   });
 
   it('null texts never reach the form or the query', async () => {
@@ -263,17 +263,6 @@ describe('a record with every field', () => {
       limitSwitches: LimitSourceType.openLimit,
       repeatOrder: LimitAcceptOrder.allowRepeatTakeOrder,
       groupIds: ['g1', '5'],
-      cost: '150',
-      costUnit: Unit.moneyParty,
-      settleAccountsWay: Unit.topay,
-      settleTimeBasic: SettleTime.unLoadSuccessTime,
-      settleAccountBasis: Unit.min,
-      feeRuleName: '规则',
-      feeRuleId: '1804000000000000001',
-      wipeZeroType: 1,
-      goodsDamageDeduction: 2,
-      increaseTonsDeduction: 0,
-      ruleDescription: '说明',
       loadRequirement: Requirements.number,
       unloadRequirement: Requirements.numberAndReceipts,
       remark: '备注',
@@ -284,6 +273,19 @@ describe('a record with every field', () => {
       internalRemark: '内部',
       dispatcherName: '调度',
       dispatcherTel: '13800000001',
+    });
+    expect(logic.price).toMatchObject({
+      unitPrice: '150',
+      unit: Unit.moneyParty,
+      settleWay: Unit.topay,
+      settleTimeBasis: SettleTime.unLoadSuccessTime,
+      settleQuantityBasis: Unit.min,
+      feeRuleText: '规则',
+      feeRuleId: '1804000000000000001',
+      wipeZeroType: 1,
+      goodsDamageDeduction: 2,
+      increaseTonsDeduction: 0,
+      feeRuleDescription: '说明',
     });
     expect(logic.times).toMatchObject({
       effectiveTime: '2026-12-27 06:00:00',
@@ -325,14 +327,14 @@ describe('the stored codes read back', () => {
     [{ unit: 0 }, (l) => l.goods.unit, Unit.tons],
     [{ unit: 2 }, (l) => l.goods.unit, Unit.entries],
     [{ unit: 3 }, (l) => l.goods.unit, Unit.che],
-    [{ costUnit: '0' }, (l) => l.state.costUnit, Unit.money],
-    [{ costUnit: '1' }, (l) => l.state.costUnit, Unit.moneyTons],
-    [{ costUnit: '3' }, (l) => l.state.costUnit, Unit.moneyCar],
-    [{ costUnit: '5' }, (l) => l.state.costUnit, Unit.moneyPiece],
-    [{ costUnit: '4' }, (l) => l.state.costUnit, Unit.moneyTons],
-    [{ settleAccountsWay: '0' }, (l) => l.state.settleAccountsWay, Unit.nowPay],
-    [{ settleAccountBasis: '1' }, (l) => l.state.settleAccountBasis, Unit.unload],
-    [{ settleAccountBasis: '2' }, (l) => l.state.settleAccountBasis, Unit.max],
+    [{ costUnit: '0' }, (l) => l.price.unit, Unit.money],
+    [{ costUnit: '1' }, (l) => l.price.unit, Unit.moneyTons],
+    [{ costUnit: '3' }, (l) => l.price.unit, Unit.moneyCar],
+    [{ costUnit: '5' }, (l) => l.price.unit, Unit.moneyPiece],
+    [{ costUnit: '4' }, (l) => l.price.unit, Unit.moneyTons],
+    [{ settleAccountsWay: '0' }, (l) => l.price.settleWay, Unit.nowPay],
+    [{ settleAccountBasis: '1' }, (l) => l.price.settleQuantityBasis, Unit.unload],
+    [{ settleAccountBasis: '2' }, (l) => l.price.settleQuantityBasis, Unit.max],
     [
       { loadRequirement: '1', unloadRequirement: '0' },
       (l) => [l.state.loadRequirement, l.state.unloadRequirement],
@@ -343,7 +345,7 @@ describe('the stored codes read back', () => {
       (l) => [l.state.loadRequirement, l.state.unloadRequirement],
       [Requirements.numberAndReceipts, Requirements.number],
     ],
-    [{ settleTimeBasic: { value: 2 } }, (l) => l.state.settleTimeBasic, SettleTime.loadSuccessTime],
+    [{ settleTimeBasic: { value: 2 } }, (l) => l.price.settleTimeBasis, SettleTime.loadSuccessTime],
     [
       { ration: { value: 1 }, repeatOrder: { value: 0 }, limitSwitches: { value: 2 } },
       (l) => [l.goods.sourceType, l.state.repeatOrder, l.state.limitSwitches],
@@ -378,7 +380,7 @@ describe('the stored codes read back', () => {
     [{ industryLabelType: null }, (l) => l.isEarthwork, false],
     [{ industryLabelType: { value: 2 } }, (l) => l.isEarthwork, false],
     [{ industryLabelType: { value: null } }, (l) => l.isEarthwork, false],
-    [{ settleTimeBasic: { value: 1 } }, (l) => l.state.settleTimeBasic, SettleTime.grabTime],
+    [{ settleTimeBasic: { value: 1 } }, (l) => l.price.settleTimeBasis, SettleTime.grabTime],
     [
       { takingEffectTime: '2026-12-25 06:00:00' },
       (l) => [l.times.effectiveTime, t.tips],
@@ -475,9 +477,8 @@ describe('loading a template', () => {
     const logic = await formOf(null, PushAccounts.earthwork);
     upDataTemplate(logic, templateListItem(t));
     await repliesIn();
-    const s = logic.state;
     expect([logic.goods.unitOptions, logic.goods.unit]).toEqual([[Unit.party], Unit.party]);
-    expect([s.costUnitOptions, s.costUnit]).toEqual([[Unit.moneyParty, Unit.moneyCar], Unit.moneyCar]);
+    expect([logic.price.unitOptions, logic.price.unit]).toEqual([[Unit.moneyParty, Unit.moneyCar], Unit.moneyCar]);
   });
 
   it.each([
@@ -553,16 +554,15 @@ describe('loading a template', () => {
     const logic = await formOf();
     upDataTemplate(logic, template);
     await repliesIn();
-    expect(logic.state).toMatchObject({
-      repeatOrder: LimitAcceptOrder.allowRepeatTakeOrder,
-      limitSwitches: LimitSourceType.closeLimit,
+    expect(logic.state).toMatchObject({ repeatOrder: LimitAcceptOrder.allowRepeatTakeOrder, limitSwitches: LimitSourceType.closeLimit });
+    expect(logic.price).toMatchObject({
       feeRuleId: '1804000000000000002',
-      feeRuleName: '矿石规则',
-      ruleDescription: '按吨',
+      feeRuleText: '矿石规则',
+      feeRuleDescription: '按吨',
       wipeZeroType: 2,
       goodsDamageDeduction: -99,
       increaseTonsDeduction: 1,
-      cost: '',
+      unitPrice: '',
     });
     expect(logic.vehicle).toMatchObject({ type: '4', typeName: '平板' });
     expect(logic.goods).toMatchObject({
@@ -635,14 +635,13 @@ describe('loading a template', () => {
       },
       true,
     );
-    const s = logic.state;
     expect([
-      s.feeRuleId,
-      s.feeRuleName,
-      s.ruleDescription,
-      s.wipeZeroType,
-      s.goodsDamageDeduction,
-      s.increaseTonsDeduction,
+      logic.price.feeRuleId,
+      logic.price.feeRuleText,
+      logic.price.feeRuleDescription,
+      logic.price.wipeZeroType,
+      logic.price.goodsDamageDeduction,
+      logic.price.increaseTonsDeduction,
     ]).toEqual(['', '', '', -99, 1, -99]);
     expect([logic.goods.id, logic.goods.typeId, logic.goods.unit]).toEqual(['g1', '1802000000000000002', Unit.party]);
   });
@@ -671,10 +670,10 @@ describe('absent or unknown values keep what the form had', () => {
       const s = logic.state;
       return [
         logic.goods.unit,
-        s.costUnit,
-        s.settleAccountsWay,
-        s.settleAccountBasis,
-        s.feeRuleId,
+        logic.price.unit,
+        logic.price.settleWay,
+        logic.price.settleQuantityBasis,
+        logic.price.feeRuleId,
         logic.times.effectiveTime,
         logic.times.deadline,
         s.loadRequirement,
@@ -712,7 +711,7 @@ describe('absent or unknown values keep what the form had', () => {
       ['1805000000000000001'],
     ]);
     await setGoodsData(logic, { distance: 1000, settleAccountsWay: '1' }, false);
-    expect(logic.state.settleAccountsWay).toBe(Unit.topay);
+    expect(logic.price.settleWay).toBe(Unit.topay);
   });
 
   it('a template of an unknown unit keeps the unit; a pricing record reads 抢单; no template loads nothing', async () => {

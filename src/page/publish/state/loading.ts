@@ -192,7 +192,6 @@ function loadFeeRule(logic: PublishForm, record: LoadedRecord): void {
 }
 
 function loadSourceBody(logic: PublishForm, record: LoadedRecord): void {
-  const s = logic.state;
   if (logic.pushType !== PublishType.again) logic.id = has(record, 'id') ? valueString(record.id) : null;
   setGoodsName(logic, valueString(record.goodsName), valueString(record.goodsId));
   setGoodsTypeId(logic, { id: record.goodsTypeId, content: record.goodsTypeName });
@@ -213,7 +212,7 @@ function loadSourceBody(logic: PublishForm, record: LoadedRecord): void {
   if (has(record, 'feeRuleId')) loadFeeRule(logic, record);
   upDataTemplateDesignated(logic, recordsOf(record.goodsSourceAssignList));
   if (logic.pushType !== PublishType.again) upRecommendDriver(logic, recordsOf(record.goodsSourceRecommendList));
-  s.cost = valueString(record.cost);
+  logic.price.unitPrice = valueString(record.cost);
 }
 
 function loadTail(logic: PublishForm, record: LoadedRecord): void {

@@ -67,7 +67,7 @@ describe('a source the form sends is the one source the lists, the detail and th
       { assignId: '1790264539857551367', assignName: '孙师傅', assignMobile: '15135210007', type: 1, brokerType: '1' },
     ]);
     logic.state.groupIds = ['1805000000000000002'];
-    logic.addUnitCostInfoConfigParamDtos = [
+    logic.price.addUnitCostInfoConfigParamDtos = [
       {
         effectedTime: '2026-12-28 00:00:00',
         expiredTime: '2026-12-30 23:59:59',
@@ -131,7 +131,7 @@ describe('a source the form sends is the one source the lists, the detail and th
       again.vehicle.lengths,
       again.vehicle.otherLength,
       again.addresses.distance,
-      again.state.feeRuleId,
+      again.price.feeRuleId,
       again.state.groupIds,
     ]).toEqual([s.goodsSourceId, ['13', '15'], '15', km, rule.id, ['1805000000000000002']]);
     expect([again.state.channel, again.templateList.map((c) => c.assignName)]).toEqual([1, ['孙师傅']]);

@@ -65,23 +65,23 @@ describe('starting the form', () => {
 
   it('reopening without a source asks nothing and stays new', async () => {
     const logic = await started({ type: 'restart' });
-    await expect.poll(() => logic.feeRuleList.length).toBeGreaterThan(0);
+    await expect.poll(() => logic.price.feeRuleList.length).toBeGreaterThan(0);
     expect([logic.pushType, callsTo(QUOTE_COUNT_PATH).length]).toEqual([PublishType.push, 0]);
   });
 
   it.each([[undefined], [null]])('with arguments %s takes the default template, its rule through the rule setter', async (args) => {
     const logic = await started(args);
-    await expect.poll(() => logic.state.feeRuleId).toBe('1804000000000000012');
+    await expect.poll(() => logic.price.feeRuleId).toBe('1804000000000000012');
     const s = logic.state;
-    expect([s.acceptRequirement, s.confirmCarrier, s.settleAccountsWay]).toEqual([WhyFarther.allGoods, WhyFarther.partGoods, Unit.nowPay]);
+    expect([s.acceptRequirement, s.confirmCarrier, logic.price.settleWay]).toEqual([WhyFarther.allGoods, WhyFarther.partGoods, Unit.nowPay]);
     // The name stays with the id: leaving the rule input shows it again.
     loseFocusBilling(logic);
-    expect(s.feeRuleName).toBe('默认规则');
+    expect(logic.price.feeRuleText).toBe('默认规则');
     expect([logic.vehicle.selectedLengths, logic.vehicle.lengths, logic.vehicle.typeName]).toEqual([['4.2'], ['4.2', '5.5'], '高栏']);
     expect([s.loadRequirement, s.unloadRequirement]).toEqual([Requirements.number, Requirements.receipts]);
     expect([s.dispatcherName, logic.isOther]).toEqual(['周建国', true]);
     // 元 is offered for the whole source.
-    expect(s.costUnitOptions[0]).toBe(Unit.money);
+    expect(logic.price.unitOptions[0]).toBe(Unit.money);
   });
 
   it.each([[{ type: 'push' }], [{ type: 'edit' }]])('with arguments %j asks for no default template', async (args) => {
@@ -101,7 +101,7 @@ describe('starting the form', () => {
     const waterway = { industryLabelType: { value: 1, description: '土方' }, industryLabelStatus: { transportType: { value: 2, description: '水路运输' } } };
     control.addRule({ path: INDUSTRY_LABEL_PATH, body: { code: '00000000', message: '', data: [waterway] }, times: 1 });
     const logic = await started(undefined);
-    await expect.poll(() => logic.state.feeRuleId).toBe('1804000000000000012');
+    await expect.poll(() => logic.price.feeRuleId).toBe('1804000000000000012');
     expect(callsTo(DEFAULT_TEMPLATE_PATH)).toHaveLength(1);
     expect(callsTo(DEFAULT_TEMPLATE_PATH)[0].query).toEqual({ industryLabelType: '0' });
   });
@@ -118,7 +118,7 @@ describe('starting the form', () => {
   it('a label reply without a list reads as no labels: the default template is taken', async () => {
     labelsAnswer({ code: '00000000', message: '', data: null });
     const logic = await started(undefined);
-    await expect.poll(() => logic.state.feeRuleId).toBe('1804000000000000012');
+    await expect.poll(() => logic.price.feeRuleId).toBe('1804000000000000012');
     expect([logic.industryLabels, logic.isEarthwork]).toEqual([[], false]);
   });
 
@@ -126,7 +126,7 @@ describe('starting the form', () => {
     labelsAnswer({ code: '00000000', message: '', data: [null, '土方', earthworkLabel] });
     const logic = await started(undefined);
     // 元/车 comes from the company's labels, the label mark from the source's.
-    await expect.poll(() => logic.state.costUnit).toBe(Unit.moneyCar);
+    await expect.poll(() => logic.price.unit).toBe(Unit.moneyCar);
     await expect.poll(() => logic.sourceMap.industryLabel).toBe(1);
     expect([selectedChannels(logic), logic.state.channel]).toEqual([[false, false, true], 1]);
   });
@@ -164,7 +164,7 @@ describe('starting the form', () => {
     const logic = await started(undefined);
     await expect.poll(() => callsTo(DEFAULT_TEMPLATE_PATH).length).toBe(1);
     await repliesIn();
-    expect([logic.state.feeRuleId, logic.state.dispatcherName, logic.isOther]).toEqual(['', '', false]);
+    expect([logic.price.feeRuleId, logic.state.dispatcherName, logic.isOther]).toEqual(['', '', false]);
   });
 
   it('a new source under the earthwork label goes to the designated carriers', async () => {
@@ -177,7 +177,7 @@ describe('starting the form', () => {
   it('under the earthwork label offers 方 only at 元/车 and asks for no template', async () => {
     const logic = await started(undefined, PushAccounts.earthwork);
     await expect.poll(() => logic.isEarthwork).toBe(true);
-    await expect.poll(() => logic.state.costUnit).toBe(Unit.moneyCar);
+    await expect.poll(() => logic.price.unit).toBe(Unit.moneyCar);
     expect([logic.goods.unitOptions, logic.goods.unit]).toEqual([[Unit.party], Unit.party]);
     expect(callsTo(DEFAULT_TEMPLATE_PATH)).toHaveLength(0);
   });
@@ -218,15 +218,14 @@ describe('the default template over a form', () => {
   /** A form with a rule and a car type chosen; the rule list holds a row without an id. */
   async function chosenForm() {
     const logic = await formOf();
-    logic.feeRuleList = [{ ruleTemplateName: '无编号规则', wipeZeroType: 3 }, listed];
+    logic.price.feeRuleList = [{ ruleTemplateName: '无编号规则', wipeZeroType: 3 }, listed];
     setAccountingRules(logic, { id: '1804000000000000040', ruleTemplateName: '已选规则', wipeZeroType: 0, goodsDamageDeduction: 0, increaseTonsDeduction: 0 });
     Object.assign(logic.state, { loadRequirement: Requirements.receipts });
     Object.assign(logic.vehicle, { type: '4', typeName: '平板' });
     return logic;
   }
   const ruleOf = (logic: PublishController) => {
-    const s = logic.state;
-    return [s.feeRuleId, s.feeRuleName, s.wipeZeroType, s.goodsDamageDeduction, s.increaseTonsDeduction];
+    return [logic.price.feeRuleId, logic.price.feeRuleText, logic.price.wipeZeroType, logic.price.goodsDamageDeduction, logic.price.increaseTonsDeduction];
   };
   const blanks = Object.fromEntries(
     ['feeRuleId', 'feeRuleName', 'channel', 'carLength', 'otherCarLength', 'carType', 'loadRequirement', 'dispatcherName', 'dispatcherTel'].map((k) => [k, null]),
@@ -252,7 +251,7 @@ describe('the default template over a form', () => {
   ])('%j: carrier confirmation, settlement and channels', async (template, confirm, settleWay, channels) => {
     const logic = await chosenForm();
     start.applyDefaultTemplate(logic, template);
-    expect([logic.state.confirmCarrier, logic.state.settleAccountsWay, selectedChannels(logic)]).toEqual([confirm, settleWay, channels]);
+    expect([logic.state.confirmCarrier, logic.price.settleWay, selectedChannels(logic)]).toEqual([confirm, settleWay, channels]);
   });
 
   it.each([

@@ -146,7 +146,7 @@ export function applyDefaultTemplate(logic: PublishForm, t: CargoTemplate): void
   const id = text(t.feeRuleId);
   if (id !== '' || text(t.feeRuleName) !== '') {
     // Through the rule setter, so that the name, the id and the codes stay one rule.
-    const found = id === '' ? undefined : logic.feeRuleList.find((r) => text(r.id) === id);
+    const found = id === '' ? undefined : logic.price.feeRuleList.find((r) => text(r.id) === id);
     setAccountingRules(logic, found ?? { id, ruleTemplateName: text(t.feeRuleName), wipeZeroType: -99, goodsDamageDeduction: -99, increaseTonsDeduction: -99 });
   }
   setMethodtext(logic, text(t.settleAccountsWay) === '1' ? Unit.topay : Unit.nowPay);

@@ -201,10 +201,6 @@ it('a form with every choice away from its default sends each of them, the assig
     confirmCarrier: WhyFarther.partGoods,
     channel: 3,
     internalRemark: '走东门',
-    costUnit: Unit.moneyParty,
-    settleAccountBasis: Unit.max,
-    settleAccountsWay: Unit.nowPay,
-    feeRuleId: '1809000000000000001',
     insuredPriceFlag: Unit.yes,
     insurerPhone: '13800000002',
     customerName: '晋能',
@@ -213,7 +209,6 @@ it('a form with every choice away from its default sends each of them, the assig
     dispatcherTel: '13800000001',
     limitSwitches: LimitSourceType.openLimit,
     repeatOrder: LimitAcceptOrder.allowRepeatTakeOrder,
-    settleTimeBasic: SettleTime.unLoadSuccessTime,
     loadRequirement: Requirements.number,
     unloadRequirement: Requirements.receipts,
     betterType: Unit.preference,
@@ -223,6 +218,13 @@ it('a form with every choice away from its default sends each of them, the assig
     maxBidPrice: '130',
     bidStartTime: '2026-12-26 11:00:00',
     bidEndTime: '2026-12-26 20:00:00',
+  });
+  Object.assign(logic.price, {
+    unit: Unit.moneyParty,
+    settleQuantityBasis: Unit.max,
+    settleWay: Unit.nowPay,
+    feeRuleId: '1809000000000000001',
+    settleTimeBasis: SettleTime.unLoadSuccessTime,
   });
   Object.assign(logic.times, { effectiveTime: '2026-12-26 12:00:00' });
   Object.assign(logic.vehicle, { otherLength: '8.6', lengths: ['13', '8.6'] });
@@ -249,17 +251,17 @@ it('a form with every choice away from its default sends each of them, the assig
     { effectedTime: '', expiredTime: '2026-12-28 08:00:00', freightRate: '' },
     { effectedTime: '', expiredTime: '', freightRate: '8' },
   ];
-  logic.addUnitCostInfoConfigParamDtos = [{ effectedTime: '', expiredTime: '', freightRate: '' }, ...unitRows];
-  logic.editUnitCostInfoConfigParamDtos = [{ id: 'u1' }];
-  logic.delUnitCostInfoConfigParamDtos = [{ id: 'u2' }];
+  logic.price.addUnitCostInfoConfigParamDtos = [{ effectedTime: '', expiredTime: '', freightRate: '' }, ...unitRows];
+  logic.price.editUnitCostInfoConfigParamDtos = [{ id: 'u1' }];
+  logic.price.delUnitCostInfoConfigParamDtos = [{ id: 'u2' }];
   const feeRows = [
     { feeRuleEffectedTime: '2026-12-27 08:00:00', feeRuleExpiredTime: '', feeRuleInfoName: '' },
     { feeRuleEffectedTime: '', feeRuleExpiredTime: '2026-12-28 08:00:00', feeRuleInfoName: '' },
     { feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '冬季' },
   ];
-  logic.addFeeRuleInfoConfigParamDtos = [{ feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '' }, ...feeRows];
-  logic.editFeeRuleInfoConfigParamDtos = [{ id: 'f1' }];
-  logic.delFeeRuleInfoConfigParamDtos = [{ id: 'f2' }];
+  logic.price.addFeeRuleInfoConfigParamDtos = [{ feeRuleEffectedTime: '', feeRuleExpiredTime: '', feeRuleInfoName: '' }, ...feeRows];
+  logic.price.editFeeRuleInfoConfigParamDtos = [{ id: 'f1' }];
+  logic.price.delFeeRuleInfoConfigParamDtos = [{ id: 'f2' }];
   await saveGoods(logic, false);
 
   const [call] = callsTo(PUBLISH_PATH);
@@ -339,11 +341,11 @@ it.each([
 describe('the checks, in order, send nothing', () => {
   it.each([
     ['no goods size', (f) => (f.goods.quantity = ''), '请填写货物规格'],
-    ['no price', (f) => (f.state.cost = ''), '请输入默认运输价格'],
-    ['a price of 0', (f) => (f.state.cost = '0'), '默认运输价格不能为0'],
-    ['a price of 0.00', (f) => (f.state.cost = '0.00'), '默认运输价格不能为0'],
-    ['a price of 00 left with its point', (f) => (f.state.cost = '00.'), '默认运输价格不能为0'],
-    ['a price that is no number', (f) => (f.state.cost = '.'), '默认运输价格不能为0'],
+    ['no price', (f) => (f.price.unitPrice = ''), '请输入默认运输价格'],
+    ['a price of 0', (f) => (f.price.unitPrice = '0'), '默认运输价格不能为0'],
+    ['a price of 0.00', (f) => (f.price.unitPrice = '0.00'), '默认运输价格不能为0'],
+    ['a price of 00 left with its point', (f) => (f.price.unitPrice = '00.'), '默认运输价格不能为0'],
+    ['a price that is no number', (f) => (f.price.unitPrice = '.'), '默认运输价格不能为0'],
     ['a distance of exactly 0.5 km', (f) => (f.addresses.distance = '0.5'), '运距不能小于0.5公里'],
     ['no distance known (an address without coordinates)', (f) => (f.addresses.distance = ''), '运距无法计算，请重新选择发货和收货地址'],
     [
@@ -461,11 +463,11 @@ describe('the checks, in order, send nothing', () => {
     vi.spyOn(DebugLog, 'print').mockImplementation((l: string) => void lines.push(l));
     const logic = await completeForm();
     Object.assign(logic.state, {
-      cost: '0.01',
       dispatcherTel: '1380013800x',
       dispatcherName: '周调度',
       groupIds: ['1805000000000000001'],
     });
+    Object.assign(logic.price, { unitPrice: '0.01' });
     Object.assign(logic.times, { effectiveTime: '2026-12-26 09:59:30' });
     Object.assign(logic.addresses, { distance: '0.51' });
     await saveGoods(logic, false);
@@ -750,7 +752,7 @@ describe('bidding', () => {
     expect(t.tips).toEqual(['报价开始时间不得早于当前时间']);
     const priced = await biddingForm(1);
     // The price a bidding source was stored with is no price asked for: carriers quote theirs.
-    priced.state.cost = '0.00';
+    priced.price.unitPrice = '0.00';
     await saveGoods(priced, false);
     expect(callsTo(PUBLISH_PATH)[0].query).toMatchObject({
       goodsSourceMode: '2',
@@ -774,7 +776,7 @@ it.each([
 it('checkCorrect wants a price in pricing mode and every bid field in bidding mode', async () => {
   const logic = await completeForm();
   expect(checkCorrect(logic)).toBe(true);
-  logic.state.cost = '';
+  logic.price.unitPrice = '';
   expect(checkCorrect(logic)).toBe(false);
   logic.state.goodsSourceMode = option('竞价', SourceMode.BIDDING_MODE);
   Object.assign(logic.state, {
@@ -854,7 +856,7 @@ describe('the publish button', () => {
     const update = vi.spyOn(logic, 'update');
     checkCorrect(logic);
     checkCorrect(logic);
-    logic.state.cost = '';
+    logic.price.unitPrice = '';
     checkCorrect(logic);
     expect(update.mock.calls).toEqual([[['isCorrect']], [['isCorrect']]]);
   });
@@ -864,7 +866,7 @@ describe('details of the wire form', () => {
   it('drops the spaces of the goods name and trims the distance; a price per trip sends no basis; earthwork sends no fee rule', async () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
-    Object.assign(logic.state, { costUnit: Unit.money, feeRuleId: '1809000000000000001' });
+    Object.assign(logic.price, { unit: Unit.money, feeRuleId: '1809000000000000001' });
     Object.assign(logic.goods, {
       name: ' 动力 煤\t',
       carriedAmount: '2',

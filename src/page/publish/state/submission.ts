@@ -107,7 +107,7 @@ const emptyRow = <T extends object>(row: T, keys: readonly (keyof T)[]) => keys.
 
 export function _checkBiddingParam(logic: PublishForm): boolean {
   const s = logic.state;
-  if (s.goodsSourceMode.value === SourceMode.PRICING_MODE) return s.cost !== '';
+  if (s.goodsSourceMode.value === SourceMode.PRICING_MODE) return logic.price.unitPrice !== '';
   return (
     s.minBidAmount !== '' &&
     s.bidStartTime !== '' &&
@@ -202,20 +202,20 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
   if (logic.goods.sourceType === 'rationSource' && logic.goods.carriedAmount === '') stop('请填写承运数量');
   if (s.channel === -1) stop('请选择发布渠道');
   // Rows added and left blank are dropped (also from the form's own lists).
-  logic.addUnitCostInfoConfigParamDtos = logic.addUnitCostInfoConfigParamDtos.filter(
+  logic.price.addUnitCostInfoConfigParamDtos = logic.price.addUnitCostInfoConfigParamDtos.filter(
     (r) => !emptyRow(r, ['effectedTime', 'expiredTime', 'freightRate']),
   );
-  logic.addFeeRuleInfoConfigParamDtos = logic.addFeeRuleInfoConfigParamDtos.filter(
+  logic.price.addFeeRuleInfoConfigParamDtos = logic.price.addFeeRuleInfoConfigParamDtos.filter(
     (r) => !emptyRow(r, ['feeRuleEffectedTime', 'feeRuleExpiredTime', 'feeRuleInfoName']),
   );
   const body: FormBody = {
     assigns: [],
-    addUnitCostInfoConfigParamDtos: logic.addUnitCostInfoConfigParamDtos,
-    editUnitCostInfoConfigParamDtos: logic.editUnitCostInfoConfigParamDtos,
-    delUnitCostInfoConfigParamDtos: logic.delUnitCostInfoConfigParamDtos,
-    addFeeRuleInfoConfigParamDtos: logic.addFeeRuleInfoConfigParamDtos,
-    editFeeRuleInfoConfigParamDtos: logic.editFeeRuleInfoConfigParamDtos,
-    delFeeRuleInfoConfigParamDtos: logic.delFeeRuleInfoConfigParamDtos,
+    addUnitCostInfoConfigParamDtos: logic.price.addUnitCostInfoConfigParamDtos,
+    editUnitCostInfoConfigParamDtos: logic.price.editUnitCostInfoConfigParamDtos,
+    delUnitCostInfoConfigParamDtos: logic.price.delUnitCostInfoConfigParamDtos,
+    addFeeRuleInfoConfigParamDtos: logic.price.addFeeRuleInfoConfigParamDtos,
+    editFeeRuleInfoConfigParamDtos: logic.price.editFeeRuleInfoConfigParamDtos,
+    delFeeRuleInfoConfigParamDtos: logic.price.delFeeRuleInfoConfigParamDtos,
     goodsList: [
       {
         goodsId: logic.goods.id,
@@ -267,17 +267,17 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
   );
   // A grabbed source is taken at its price: 0 would be free freight. A bidding source has none by design.
   if (s.goodsSourceMode.value === SourceMode.PRICING_MODE) {
-    if (s.cost === '') stop(NO_PRICE);
-    if (!(Number(s.cost) > 0)) stop(ZERO_PRICE);
+    if (logic.price.unitPrice === '') stop(NO_PRICE);
+    if (!(Number(logic.price.unitPrice) > 0)) stop(ZERO_PRICE);
   }
-  query.cost = s.cost;
-  query.costUnit = UnitExtension.displayType(s.costUnit);
-  query.settleAccountsWay = UnitExtension.displayType(s.settleAccountsWay);
+  query.cost = logic.price.unitPrice;
+  query.costUnit = UnitExtension.displayType(logic.price.unit);
+  query.settleAccountsWay = UnitExtension.displayType(logic.price.settleWay);
   query.settleAccountBasis =
-    s.costUnit === Unit.moneyTons || s.costUnit === Unit.moneyParty
-      ? UnitExtension.displayType(s.settleAccountBasis)
+    logic.price.unit === Unit.moneyTons || logic.price.unit === Unit.moneyParty
+      ? UnitExtension.displayType(logic.price.settleQuantityBasis)
       : '';
-  if (!logic.isEarthwork && s.feeRuleId !== '') query.feeRuleId = s.feeRuleId;
+  if (!logic.isEarthwork && logic.price.feeRuleId !== '') query.feeRuleId = logic.price.feeRuleId;
   // No distance is one the host could not compute (an address without coordinates), not a short one.
   if (!isDistance(logic.addresses.distance)) stop(DISTANCE_UNKNOWN);
   const metres = distanceMetres(logic.addresses.distance);
@@ -290,7 +290,7 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
   }
   query.repeatOrder = WireCode.limitAccept[s.repeatOrder];
   query.limitSwitches = logic.limitSwitchesEnabled ? WireCode.limitSource[s.limitSwitches] : 2;
-  query.settleTimeBasic = WireCode.settleTime[s.settleTimeBasic];
+  query.settleTimeBasic = WireCode.settleTime[logic.price.settleTimeBasis];
   if (logic.times.effectiveTime !== '') {
     query.takingEffectTime = logic.times.effectiveTime;
     if (effectTimePast(logic.times.effectiveTime, now)) stop(EFFECT_TIME_PAST);

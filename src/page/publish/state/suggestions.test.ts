@@ -13,7 +13,7 @@ beforeEach(() => {
     { title: '煤炭B线', value: '2' },
     { title: '钢材线', value: '3' },
   ];
-  logic.feeRuleList = [{ ruleTemplateName: '煤炭固定' }, { ruleTemplateName: null }, { ruleTemplateName: '钢材全收' }];
+  logic.price.feeRuleList = [{ ruleTemplateName: '煤炭固定' }, { ruleTemplateName: null }, { ruleTemplateName: '钢材全收' }];
 });
 
 afterEach(() => {
@@ -42,16 +42,16 @@ describe('the suggestion fields', () => {
   });
 
   it('a rule without a name matches only the empty text; focusing clears the field to type in', () => {
-    logic.state.feeRuleName = '煤炭固定';
+    logic.price.feeRuleText = '煤炭固定';
     hasFocusBilling(logic);
-    expect(logic.state.feeRuleName).toBe('');
-    logic.feeRuleList.push({});
+    expect(logic.price.feeRuleText).toBe('');
+    logic.price.feeRuleList.push({});
     for (const typed of ['null', 'undefined']) {
       searchBillName(logic, typed);
-      expect(logic.feeRuleSuggestions).toEqual([]);
+      expect(logic.price.feeRuleSuggestions).toEqual([]);
     }
     searchBillName(logic, '');
-    expect(logic.feeRuleSuggestions).toHaveLength(4);
+    expect(logic.price.feeRuleSuggestions).toHaveLength(4);
   });
 
   it.each([

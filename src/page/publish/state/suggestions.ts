@@ -37,18 +37,18 @@ export function loseFocusSourceCode(logic: PublishForm): void {
 }
 
 export function hasFocusBilling(logic: PublishForm): void {
-  logic.state.feeRuleName = '';
+  logic.price.feeRuleText = '';
   logic.update(['billingRule']);
 }
 
 export function searchBillName(logic: PublishForm, typed: string): void {
-  logic.feeRuleSuggestions = logic.feeRuleList.filter((r) => text(r.ruleTemplateName).includes(typed));
+  logic.price.feeRuleSuggestions = logic.price.feeRuleList.filter((r) => text(r.ruleTemplateName).includes(typed));
   logic.update(['billingRule']);
 }
 
 /** Typing never changes the chosen rule: leaving the field shows it again. */
 export function loseFocusBilling(logic: PublishForm): void {
-  logic.state.feeRuleName = logic.state.ruleTemplateName;
-  logic.feeRuleSuggestions = [...logic.feeRuleList];
+  logic.price.feeRuleText = logic.price.feeRuleName;
+  logic.price.feeRuleSuggestions = [...logic.price.feeRuleList];
   logic.update(['billingRule']);
 }
