@@ -78,7 +78,7 @@ export function GoodsSection({ logic, scroller }: { logic: PublishController; sc
   const rationed = rationedEdit(logic);
   const unitsFixed = rationed || logic.pushType === PublishType.editPart || isPriced(logic);
   const bidding = s.goodsSourceMode.value === SourceMode.BIDDING_MODE;
-  const rationShown = s.acceptRequirement === WhyFarther.partGoods && !bidding;
+  const rationShown = logic.channels.acceptRequirement === WhyFarther.partGoods && !bidding;
   const rationSelectable = !rationed && logic.pushType !== PublishType.editPart && s.goodsSourceMode.value === SourceMode.PRICING_MODE;
   const pieces = logic.goods.unit === Unit.entries;
 
@@ -197,9 +197,9 @@ export function UndertakeSection({ logic }: { logic: PublishController }) {
         label="承接要求"
         isMust
         tipsText="“承接全部货源“：要求一个承运方承接该货源全部运量，承接后货源下架；“承接部分货源”：允许多个承运方承接该货源，直至货源全部运输完成，并根据实际承运数量进行运费结算"
-        options={s.acceptRequirementOptions}
-        valueText={() => titleOf(s.acceptRequirementOptions, s.acceptRequirement)}
-        optionColor={colourFor(s.acceptRequirement)}
+        options={logic.channels.acceptRequirementOptions}
+        valueText={() => titleOf(logic.channels.acceptRequirementOptions, logic.channels.acceptRequirement)}
+        optionColor={colourFor(logic.channels.acceptRequirement)}
         isSelector={acceptChangeable}
         onSelected={(v) => {
           setUndertake(logic, v);
@@ -210,9 +210,9 @@ export function UndertakeSection({ logic }: { logic: PublishController }) {
         label="接单确认方式"
         isMust
         tipsText="“自动”：承运方抢单时系统将自动创建订单，无需托运企业确认；“手动”：承运方抢单时需要托运企业通过“托运调度”菜单进行手动确认，确认后创建订单"
-        options={s.confirmCarrierOptions}
-        valueText={() => titleOf(s.confirmCarrierOptions, s.confirmCarrier)}
-        optionColor={colourFor(s.confirmCarrier)}
+        options={logic.channels.confirmCarrierOptions}
+        valueText={() => titleOf(logic.channels.confirmCarrierOptions, logic.channels.confirmCarrier)}
+        optionColor={colourFor(logic.channels.confirmCarrier)}
         isSelector={logic.pushType !== PublishType.editPart}
         onSelected={(v) => {
           logic.setTakeorders(v);
@@ -260,7 +260,7 @@ export function TransportCosts({ logic, scroller }: { logic: PublishController; 
   const s = logic.state;
   const bidding = s.goodsSourceMode.value === SourceMode.BIDDING_MODE;
   const priced = isPriced(logic);
-  const modeSelectable = !isEdit(logic) && !logic.isEarthwork && s.channel === 0;
+  const modeSelectable = !isEdit(logic) && !logic.isEarthwork && logic.channels.channel === 0;
   const unitsFixed = logic.pushType === PublishType.editPart || (bidding && priced);
   const wayLocked = logic.pushType === PublishType.editPart || logic.goods.typeName === '集装箱' || (logic.pushType === PublishType.editALL && bidding && priced);
   const basisSelectable = !(logic.pushType === PublishType.editALL && bidding && priced);

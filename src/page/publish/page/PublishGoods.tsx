@@ -115,9 +115,9 @@ function Body({ logic, type, scroller }: { logic: PublishController; type: strin
           label="接单限制"
           isMust
           tipsText="若选择[允许重复]接单选项，则下游承运方可以针对同一个货源进行多次抢单，若选择[不允许重复接单]选项，则下游承运方针对此货源生成的订单卸货完成后方可再次抢单，否则在前一单未完成前无法针对同一个货源再次抢单"
-          options={s.repeatOrderOptions}
-          valueText={() => titleOf(s.repeatOrderOptions, s.repeatOrder)}
-          optionColor={colourFor(s.repeatOrder)}
+          options={logic.channels.repeatTakeOrderOptions}
+          valueText={() => titleOf(logic.channels.repeatTakeOrderOptions, logic.channels.repeatTakeOrder)}
+          optionColor={colourFor(logic.channels.repeatTakeOrder)}
           isSelector={type !== 'restart'}
           onSelected={(v) => {
             logic.setLimitTakeOrder(v);
@@ -125,14 +125,14 @@ function Body({ logic, type, scroller }: { logic: PublishController; type: strin
           }}
         />
       )}
-      {logic.limitSwitchesEnabled && (
+      {logic.channels.restrictionListEnabled && (
         <PushSelect
           label="限制名单"
           isMust
           tipsText="限制名单开启则名单中的角色不可以承接此货源；限制名单关闭则所有角色都可以承接此货源。"
-          options={s.limitSwitchesOptions}
-          valueText={() => titleOf(s.limitSwitchesOptions, s.limitSwitches)}
-          optionColor={colourFor(s.limitSwitches)}
+          options={logic.channels.restrictionListOptions}
+          valueText={() => titleOf(logic.channels.restrictionListOptions, logic.channels.restrictionList)}
+          optionColor={colourFor(logic.channels.restrictionList)}
           isSelector={logic.pushType !== PublishType.editPart}
           onSelected={(v) => {
             logic.setLimitType(v);

@@ -57,7 +57,7 @@ describe('the publish form’s plain fields', () => {
     logic.setTimeTransit('2');
     logic.setTemplateName('煤炭模板');
     const s = logic.state;
-    expect([s.loadRequirement, s.unloadRequirement, logic.price.settleQuantityBasis, logic.price.settleTimeBasis, logic.goods.sourceType, s.limitSwitches, s.repeatOrder, s.confirmCarrier, s.betterType, s.insuredPriceFlag, s.bidderTypeRequirement]).toEqual([
+    expect([s.loadRequirement, s.unloadRequirement, logic.price.settleQuantityBasis, logic.price.settleTimeBasis, logic.goods.sourceType, logic.channels.restrictionList, logic.channels.repeatTakeOrder, logic.channels.confirmCarrier, logic.channels.publishType, s.insuredPriceFlag, s.bidderTypeRequirement]).toEqual([
       Requirements.receipts,
       Requirements.number,
       Unit.max,
@@ -110,11 +110,11 @@ describe('a new form as the page first draws it', () => {
   it('keeps a source loaded as 优选 at 非优选 until the company’s dispatch is known to be on', async () => {
     await logInAs(PushAccounts.general);
     const logic = new PublishController();
-    logic.loadedBetterType = 2;
+    logic.channels.loadedPublishType = 2;
     checkRecommended(logic);
-    expect(logic.state.betterType).toBe(Unit.unPreference);
+    expect(logic.channels.publishType).toBe(Unit.unPreference);
     await getRecommendedSourceConfig(logic);
-    expect(logic.state.betterType).toBe(Unit.preference);
+    expect(logic.channels.publishType).toBe(Unit.preference);
   });
 });
 

@@ -9,9 +9,10 @@ import type { IndustryLabel } from '@/model/industryLabelRecord';
 import { NativeChannel } from '@/native/NativeChannel';
 import { GlobalController } from '@/services/global/GlobalController';
 import { getGoodsList, getSourceCode } from '../request/request';
-import { recordsOf, type CargoSource, type CarrierRow, type DesignatedCarrier, type FeeRule, type ValueDescription } from '../request/records';
+import { recordsOf, type CargoSource, type FeeRule, type ValueDescription } from '../request/records';
 import type { PublishArguments } from '../routeTypes';
 import { AddressesPart } from './addresses';
+import { ChannelsPart } from './channels';
 import { PricePart } from './fieldOperations';
 import { GoodsPart, VehiclePart } from './goodsChoices';
 import { applyGoodsCatalogue, FEE_RULE_PAGE_SIZE, fetchFeeRules, getFeeruleList, getLimitSwitchesConfig, getRecommendedSourceConfig } from './catalogues';
@@ -28,7 +29,7 @@ import {
   type Unit,
   type WhyFarther,
 } from './PublishEnums';
-import { PublishState, type ScreenParam } from './PublishState';
+import { PublishState } from './PublishState';
 import { afterNextFrame, nextTask } from '@/commUtils/nextTask';
 import { fillsFromRecord, prepareForm, startForm } from './start';
 import type { PendingSend } from './submission';
@@ -103,21 +104,13 @@ export class PublishController extends Controller<Region> {
   readonly vehicle = new VehiclePart();
   readonly times = new TimesPart();
   readonly price = new PricePart();
+  readonly channels = new ChannelsPart();
   industryLabels: IndustryLabel[] = [];
   isEarthwork = false;
-  /** Designated (专项匹配) carriers. */
-  templateList: DesignatedCarrier[] = [];
-  /** Platform-recommended carriers. */
-  selectorRecommendList: CarrierRow[] = [];
-  limitSwitchesEnabled = false;
-  /** Publish type of a loaded source (2 preferred). */
-  loadedBetterType = 1;
   dispatchEnabled = false;
   /** The bid end lies after 最早装货时间 / 货源截止时间: those rows show red. */
   bidEndAfterLoadTime = false;
   bidEndAfterValidTime = false;
-  /** The carrier pages' filter; none yet (an absent key reads as no filter). */
-  screenParam: ScreenParam = {};
   publishSnapshotType: ValueDescription = { value: 0, description: '默认' };
   sourceCodeRefreshController = new RefreshController();
   /** While true the form does not scroll (a drop-down is open). */
@@ -277,19 +270,19 @@ export class PublishController extends Controller<Region> {
     this.update();
   }
   setLimitType(v: LimitSourceType): void {
-    this.state.limitSwitches = v;
+    this.channels.restrictionList = v;
     this.update();
   }
   setLimitTakeOrder(v: LimitAcceptOrder): void {
-    this.state.repeatOrder = v;
+    this.channels.repeatTakeOrder = v;
     this.update();
   }
   setTakeorders(v: WhyFarther): void {
-    this.state.confirmCarrier = v;
+    this.channels.confirmCarrier = v;
     this.update();
   }
   setrecommend(v: Unit): void {
-    this.state.betterType = v;
+    this.channels.publishType = v;
     this.update();
   }
   setValuation(v: Unit): void {

@@ -19,10 +19,10 @@ describe('a new form', () => {
     const s = f.state;
     expect(
       [
-        s.acceptRequirementOptions,
-        s.confirmCarrierOptions,
-        s.limitSwitchesOptions,
-        s.repeatOrderOptions,
+        f.channels.acceptRequirementOptions,
+        f.channels.confirmCarrierOptions,
+        f.channels.restrictionListOptions,
+        f.channels.repeatTakeOrderOptions,
         f.goods.sourceTypeOptions,
         f.price.settleWayOptions,
         f.price.settleTimeBasisOptions,
@@ -52,10 +52,10 @@ describe('a new form', () => {
     ]);
     const chips = (options: CarOption[]) => options.map((o) => o.title).join(' ');
     expect([chips(f.vehicle.lengthOptions), chips(f.vehicle.typeOptions)]).toEqual(['4.2 4.5 6.2 6.8 7.2 7.6 8.6 9.6 12.5 13 17.5', '不限 箱式 高低板 高栏 平板 冷藏 集装箱 槽罐 其他']);
-    expect([f.goods.unitOptions, f.price.unitOptions, s.betterTypeOptions, s.insuredPriceFlagOptions].map(unitTitles)).toEqual(['吨 方', '元/吨 元/车', '优选 普通', '是 否']);
+    expect([f.goods.unitOptions, f.price.unitOptions, f.channels.publishTypeOptions, s.insuredPriceFlagOptions].map(unitTitles)).toEqual(['吨 方', '元/吨 元/车', '优选 普通', '是 否']);
     // A stored record or a template names its car type by this code.
     expect(f.vehicle.typeOptions.map((o) => `${o.value}${o.title}`).join(' ')).toBe('0不限 1箱式 2高低板 3高栏 4平板 5冷藏 6集装箱 7槽罐 8其他');
-    expect(s.releaseChannels).toEqual([
+    expect(f.channels.rows).toEqual([
       { title: '公开货源', isSelected: true, isShowLable: true },
       { title: '平台推荐承运方货源', rightTitle: '平台推荐货源', isSelected: false, isShowLable: true, selectNum: 0 },
       { title: '专项匹配货源', rightTitle: '专项匹配货源', isSelected: false, isShowLable: true, selectNum: 0 },

@@ -1,13 +1,10 @@
 import { dayjs } from '@/commUtils/DateUtil';
 import {
   BidderType,
-  LimitAcceptOrder,
-  LimitSourceType,
   option,
   Requirements,
   SourceMode,
   Unit,
-  WhyFarther,
   type Option,
 } from './PublishEnums';
 
@@ -86,27 +83,14 @@ export function defaultValidTime(now = dayjs()): string {
 
 /** Every value the publish form edits, with its defaults. */
 export class PublishState {
-  acceptRequirementOptions: Option<WhyFarther>[] = [option('承接全部货源', WhyFarther.allGoods), option('承接部分货源', WhyFarther.partGoods)];
-  confirmCarrierOptions: Option<WhyFarther>[] = [option('自动', WhyFarther.allGoods), option('手动', WhyFarther.partGoods)];
-  limitSwitchesOptions: Option<LimitSourceType>[] = [option('开启', LimitSourceType.openLimit), option('关闭', LimitSourceType.closeLimit)];
-  repeatOrderOptions: Option<LimitAcceptOrder>[] = [
-    option('允许重复抢单', LimitAcceptOrder.allowRepeatTakeOrder),
-    option('不允许重复抢单', LimitAcceptOrder.notAllowRepeatTakeOrder),
-  ];
   sourceCodeSuggestions: SourceCodeOption[] = [];
   sourceCodeList: SourceCodeOption[] = [];
-  betterTypeOptions: Unit[] = [Unit.preference, Unit.unPreference];
   requirementOptions: Option<Requirements>[] = requirementOptionsAll();
   insuredPriceFlagOptions: Unit[] = [Unit.yes, Unit.no];
   bidderTypeOptions: Option<BidderType>[] = [
     option('司机', BidderType.DRIVER),
     option('车队长', BidderType.CAPTAIN_CAR),
     option('司机+车队长', BidderType.DRIVER_CAPTAIN_CAR),
-  ];
-  releaseChannels: ReleaseChannel[] = [
-    { title: '公开货源', isSelected: true, isShowLable: true },
-    { title: '平台推荐承运方货源', rightTitle: '平台推荐货源', isSelected: false, isShowLable: true, selectNum: 0 },
-    { title: '专项匹配货源', rightTitle: '专项匹配货源', isSelected: false, isShowLable: true, selectNum: 0 },
   ];
   bidderTypeRequirement: Option<BidderType> = option('司机+车队长', BidderType.DRIVER_CAPTAIN_CAR);
   minBidAmount = '';
@@ -115,15 +99,8 @@ export class PublishState {
   bidEndTime = '';
   goodsSourceModeOptions: Option<SourceMode>[] = [option('抢单', SourceMode.PRICING_MODE), option('竞价', SourceMode.BIDDING_MODE)];
   goodsSourceMode: Option<SourceMode> = option('抢单', SourceMode.PRICING_MODE);
-  acceptRequirement: WhyFarther = WhyFarther.partGoods;
-  confirmCarrier: WhyFarther = WhyFarther.allGoods;
-  /** 0 public, 1 designated, 2 recommended, 3 both, -1 none. */
-  channel = 0;
-  limitSwitches: LimitSourceType = LimitSourceType.openLimit;
-  repeatOrder: LimitAcceptOrder = LimitAcceptOrder.notAllowRepeatTakeOrder;
   groupIds: string[] = [];
   sourceCodeQuery = '';
-  betterType: Unit = Unit.unPreference;
   loadRequirement: Requirements = Requirements.none;
   unloadRequirement: Requirements = Requirements.none;
   remark = '';

@@ -24,40 +24,40 @@ async function picked(): Promise<PublishController> {
   logic.addresses.receiverId = 'b';
   logic.vehicle.type = '3';
   logic.vehicle.lengths = ['13'];
-  logic.screenParam = { startProvince: '山西省', startCitity: '太原市', endProvince: '天津市', endCitity: '天津市', carType: '3', carLength: ['13'] };
-  logic.selectorRecommendList = [{ assignId: '9' }];
+  logic.channels.carrierFilter = { startProvince: '山西省', startCitity: '太原市', endProvince: '天津市', endCitity: '天津市', carType: '3', carLength: ['13'] };
+  logic.channels.recommended = [{ assignId: '9' }];
   return logic;
 }
 
 describe('recommended carriers against the filter they were picked for', () => {
   it.each<[string, (l: PublishController) => void, boolean]>([
     ['the same route and vehicle', () => {}, true],
-    ['another start city', (l) => (l.screenParam.startCitity = '大同市'), false],
-    ['another start province', (l) => (l.screenParam.startProvince = '河北省'), false],
-    ['another end city', (l) => (l.screenParam.endCitity = '唐山市'), false],
-    ['another end province', (l) => (l.screenParam.endProvince = '河北省'), false],
-    ['a filter without start city', (l) => Object.assign(l.screenParam, { startProvince: '河北省', startCitity: '' }), true],
-    ['a filter without start province', (l) => Object.assign(l.screenParam, { startProvince: '', startCitity: '大同市' }), true],
-    ['a filter without end city', (l) => Object.assign(l.screenParam, { endProvince: '河北省', endCitity: '' }), true],
-    ['a filter without end province', (l) => Object.assign(l.screenParam, { endProvince: '', endCitity: '唐山市' }), true],
-    ['a shipper gone from the book', (l) => Object.assign(l.screenParam, { startCitity: '大同市' }, void (l.addresses.shipperId = 'gone')), true],
-    ['a receiver gone from the book', (l) => Object.assign(l.screenParam, { endCitity: '唐山市' }, void (l.addresses.receiverId = 'gone')), true],
+    ['another start city', (l) => (l.channels.carrierFilter.startCitity = '大同市'), false],
+    ['another start province', (l) => (l.channels.carrierFilter.startProvince = '河北省'), false],
+    ['another end city', (l) => (l.channels.carrierFilter.endCitity = '唐山市'), false],
+    ['another end province', (l) => (l.channels.carrierFilter.endProvince = '河北省'), false],
+    ['a filter without start city', (l) => Object.assign(l.channels.carrierFilter, { startProvince: '河北省', startCitity: '' }), true],
+    ['a filter without start province', (l) => Object.assign(l.channels.carrierFilter, { startProvince: '', startCitity: '大同市' }), true],
+    ['a filter without end city', (l) => Object.assign(l.channels.carrierFilter, { endProvince: '河北省', endCitity: '' }), true],
+    ['a filter without end province', (l) => Object.assign(l.channels.carrierFilter, { endProvince: '', endCitity: '唐山市' }), true],
+    ['a shipper gone from the book', (l) => Object.assign(l.channels.carrierFilter, { startCitity: '大同市' }, void (l.addresses.shipperId = 'gone')), true],
+    ['a receiver gone from the book', (l) => Object.assign(l.channels.carrierFilter, { endCitity: '唐山市' }, void (l.addresses.receiverId = 'gone')), true],
     ['another vehicle type', (l) => (l.vehicle.type = '4'), false],
     ['vehicle type 0 (any)', (l) => (l.vehicle.type = '0'), true],
     ['no vehicle type chosen', (l) => (l.vehicle.type = ''), true],
-    ['a filter without vehicle type', (l) => (l.screenParam.carType = ''), true],
-    ['a length more in the filter', (l) => (l.screenParam.carLength = ['13', '9.6']), false],
-    ['more lengths in the filter than chosen', (l) => (l.screenParam.carLength = ['13', '13']), false],
+    ['a filter without vehicle type', (l) => (l.channels.carrierFilter.carType = ''), true],
+    ['a length more in the filter', (l) => (l.channels.carrierFilter.carLength = ['13', '9.6']), false],
+    ['more lengths in the filter than chosen', (l) => (l.channels.carrierFilter.carLength = ['13', '13']), false],
     ['another length', (l) => (l.vehicle.lengths = ['9.6', '17.5']), false],
     ['a length more chosen', (l) => (l.vehicle.lengths = ['13', '9.6']), true],
-    ['one of two lengths another', (l) => Object.assign(l, void (l.vehicle.lengths = ['13', '9.6']), void (l.screenParam.carLength = ['13', '17.5'])), false],
-    ['a filter without lengths', (l) => (l.screenParam.carLength = undefined), true],
+    ['one of two lengths another', (l) => Object.assign(l, void (l.vehicle.lengths = ['13', '9.6']), void (l.channels.carrierFilter.carLength = ['13', '17.5'])), false],
+    ['a filter without lengths', (l) => (l.channels.carrierFilter.carLength = undefined), true],
     ['no length chosen', (l) => (l.vehicle.lengths = []), true],
   ])('%s: kept %s', async (_what, change, kept) => {
     const logic = await picked();
     change(logic);
     await checkPlatformRestre(logic);
-    expect(logic.selectorRecommendList).toHaveLength(kept ? 1 : 0);
+    expect(logic.channels.recommended).toHaveLength(kept ? 1 : 0);
   });
 });
 

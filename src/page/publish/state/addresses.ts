@@ -139,7 +139,7 @@ export const setDelivery = (logic: PublishForm, id: string) => choose(logic, tru
 export const setTakeDelivery = (logic: PublishForm, id: string) => choose(logic, false, id);
 
 export async function checkPlatformRestre(logic: PublishForm): Promise<void> {
-  const f = logic.screenParam;
+  const f = logic.channels.carrierFilter;
   const a = getContractAddress(logic);
   const b = getMudediAddress(logic);
   let drop = false;

@@ -287,7 +287,7 @@ describe('company settings', () => {
   ])('%s: restriction %s, dispatch %s', async (mobile, restricted, dispatch) => {
     const logic = await formOf(mobile);
     await Promise.all([getLimitSwitchesConfig(logic), getRecommendedSourceConfig(logic)]);
-    expect([logic.limitSwitchesEnabled, logic.dispatchEnabled]).toEqual([restricted, dispatch]);
+    expect([logic.channels.restrictionListEnabled, logic.dispatchEnabled]).toEqual([restricted, dispatch]);
   });
 
   it.each([
@@ -303,19 +303,19 @@ describe('company settings', () => {
 
   it('a restriction reply without data hides the row', async () => {
     const logic = await formOf(PushAccounts.general);
-    logic.limitSwitchesEnabled = true;
+    logic.channels.restrictionListEnabled = true;
     control.addRule({ path: 'user/user/restrict/query/checkRestricted', body: { code: '00000000', message: '', data: null }, times: 1 });
     await getLimitSwitchesConfig(logic);
-    expect(logic.limitSwitchesEnabled).toBe(false);
+    expect(logic.channels.restrictionListEnabled).toBe(false);
   });
 
   it('a loaded 优选 source shows 优选 once dispatch is on, whichever comes first', async () => {
     const logic = await formOf(PushAccounts.general);
     await getRecommendedSourceConfig(logic);
-    expect(logic.state.betterType).toBe(Unit.unPreference);
-    logic.loadedBetterType = 2;
+    expect(logic.channels.publishType).toBe(Unit.unPreference);
+    logic.channels.loadedPublishType = 2;
     checkRecommended(logic);
-    expect(logic.state.betterType).toBe(Unit.preference);
+    expect(logic.channels.publishType).toBe(Unit.preference);
   });
 
   it('fetches the user before asking about insurance, and only the newest goods type counts', async () => {

@@ -93,7 +93,7 @@ export async function getLimitSwitchesConfig(logic: PublishForm): Promise<void> 
   const reply = await replyOrNull(postCheckRestricted);
   Toast.hideLoading();
   if (!logic.limitTurn.isLatest(ticket) || !isSuccess(reply)) return;
-  logic.limitSwitchesEnabled = isRecord(reply.data) && enumValue(reply.data.limitSwitches) === 1;
+  logic.channels.restrictionListEnabled = isRecord(reply.data) && enumValue(reply.data.limitSwitches) === 1;
   logic.update();
 }
 
@@ -106,8 +106,8 @@ export async function getRecommendedSourceConfig(logic: PublishForm): Promise<vo
 }
 
 export function checkRecommended(logic: PublishForm): void {
-  if (logic.dispatchEnabled && logic.loadedBetterType === 2) {
-    logic.state.betterType = Unit.preference;
+  if (logic.dispatchEnabled && logic.channels.loadedPublishType === 2) {
+    logic.channels.publishType = Unit.preference;
     logic.update();
   }
 }

@@ -18,33 +18,33 @@ import { saveGoods } from './submission';
 withSandbox();
 const t = setUpFormTests();
 
-const selected = (logic: PublishController) => logic.state.releaseChannels.map((r) => r.isSelected);
+const selected = (logic: PublishController) => logic.channels.rows.map((r) => r.isSelected);
 const tap = (logic: PublishController, code: 0 | 1 | 2) => {
   const row = code === 0 ? 0 : code === 1 ? 2 : 1;
-  setChannelOptions(logic, false, code, logic.state.releaseChannels[row].isSelected);
+  setChannelOptions(logic, false, code, logic.channels.rows[row].isSelected);
 };
 
 describe('release channels', () => {
   it('专项匹配货源 gives 1 (普通, 抢单), tapped again falls back to public 0; with 平台推荐 it is 3', async () => {
     const logic = await formOf();
     logic.state.goodsSourceMode = option('竞价', SourceMode.BIDDING_MODE);
-    logic.state.betterType = Unit.preference;
+    logic.channels.publishType = Unit.preference;
     tap(logic, 1);
-    expect([logic.state.channel, selected(logic), logic.state.betterType, logic.state.goodsSourceMode.value]).toEqual([
+    expect([logic.channels.channel, selected(logic), logic.channels.publishType, logic.state.goodsSourceMode.value]).toEqual([
       1,
       [false, false, true],
       Unit.unPreference,
       SourceMode.PRICING_MODE,
     ]);
     tap(logic, 1);
-    expect([logic.state.channel, selected(logic)]).toEqual([0, [true, false, false]]);
+    expect([logic.channels.channel, selected(logic)]).toEqual([0, [true, false, false]]);
     tap(logic, 1);
     tap(logic, 2);
-    expect([logic.state.channel, selected(logic)]).toEqual([3, [false, true, true]]);
+    expect([logic.channels.channel, selected(logic)]).toEqual([3, [false, true, true]]);
     tap(logic, 1);
-    expect(logic.state.channel).toBe(2);
+    expect(logic.channels.channel).toBe(2);
     tap(logic, 0);
-    expect([logic.state.channel, selected(logic)]).toEqual([0, [true, false, false]]);
+    expect([logic.channels.channel, selected(logic)]).toEqual([0, [true, false, false]]);
   });
 
   it.each([
@@ -56,20 +56,20 @@ describe('release channels', () => {
   ])('loading channel %s selects %j', async (code, rows, channel) => {
     const logic = await formOf();
     setChannelOptions(logic, true, code, true);
-    expect([selected(logic), logic.state.channel]).toEqual([rows, channel]);
+    expect([selected(logic), logic.channels.channel]).toEqual([rows, channel]);
   });
 
   it('under earthwork hides public and never keeps channel 0, even when loaded', async () => {
     const logic = await formOf(null, PushAccounts.earthwork);
     logic.sourceMap.industryLabel = 1;
     setChannelOptions(logic, true, 0, true);
-    expect([logic.state.releaseChannels[0].isShowLable, selected(logic), logic.state.channel]).toEqual([false, [false, false, true], 1]);
+    expect([logic.channels.rows[0].isShowLable, selected(logic), logic.channels.channel]).toEqual([false, [false, false, true], 1]);
     expect(t.tips).toEqual([]);
     tap(logic, 0);
     expect(t.tips).toEqual(['土方行业标签不能修改发布渠道']);
-    expect(logic.state.channel).toBe(1);
+    expect(logic.channels.channel).toBe(1);
     tap(logic, 1);
-    expect([selected(logic), logic.state.channel]).toEqual([[false, false, false], -1]);
+    expect([selected(logic), logic.channels.channel]).toEqual([[false, false, false], -1]);
   });
 });
 
@@ -77,17 +77,17 @@ describe('release channels, further rules', () => {
   it('a general company keeps the public row’s label; the earthwork goods label hides it', async () => {
     const logic = await formOf();
     tap(logic, 1);
-    expect(logic.state.releaseChannels[0].isShowLable).toBe(true);
+    expect(logic.channels.rows[0].isShowLable).toBe(true);
     logic.isEarthwork = true;
     tap(logic, 1);
-    expect(logic.state.releaseChannels[0].isShowLable).toBe(false);
+    expect(logic.channels.rows[0].isShowLable).toBe(false);
   });
 
   it('an earthwork company loading no channel selects none', async () => {
     const logic = await formOf(null, PushAccounts.earthwork);
     logic.sourceMap.industryLabel = 1;
     setChannelOptions(logic, true, -1, false);
-    expect([selected(logic), logic.state.channel]).toEqual([[false, false, false], -1]);
+    expect([selected(logic), logic.channels.channel]).toEqual([[false, false, false], -1]);
   });
 
   it('leaving public for a carrier channel keeps the typed price of a bidding source and names the mode 抢单', async () => {
@@ -130,13 +130,13 @@ describe('the sides the pickers filter by', () => {
 
   it('初始化 with a side gone leaves the filter as it was', async () => {
     const logic = await completeForm();
-    logic.screenParam = { carType: 'held' };
+    logic.channels.carrierFilter = { carType: 'held' };
     logic.addresses.receiverId = '1806000000000000099';
     await releaseChannelClick(logic, '初始化');
     logic.addresses.receiverId = Addresses.tianjin;
     logic.addresses.shipperId = '1806000000000000099';
     await releaseChannelClick(logic, '初始化');
-    expect(logic.screenParam).toEqual({ carType: 'held' });
+    expect(logic.channels.carrierFilter).toEqual({ carType: 'held' });
   });
 
   it('another title opens no picker', async () => {
@@ -152,35 +152,35 @@ describe('carrier lists handed back', () => {
     const logic = await formOf();
     setRecommend_Designat(logic, { selectorRecommendList: [carrier('9')] });
     setRecommend_Designat(logic, { templateList: [carrier('1')], selectorRecommendList: [carrier('9')] });
-    expect([logic.state.channel, selected(logic)]).toEqual([3, [false, true, true]]);
+    expect([logic.channels.channel, selected(logic)]).toEqual([3, [false, true, true]]);
     const other = await formOf();
     setRecommend_Designat(other, { templateList: [carrier('1')] });
     setRecommend_Designat(other, { templateList: [carrier('1')], selectorRecommendList: [carrier('9')] });
-    expect([other.state.channel, selected(other)]).toEqual([3, [false, true, true]]);
+    expect([other.channels.channel, selected(other)]).toEqual([3, [false, true, true]]);
   });
 
   it('fewer carriers back tick the row; none back or no rows tick nothing and empty the lists', async () => {
     const logic = await formOf();
-    logic.templateList = [carrier('1'), carrier('2')];
+    logic.channels.designated = [carrier('1'), carrier('2')];
     setRecommend_Designat(logic, { templateList: [carrier('1')] });
-    expect(logic.state.channel).toBe(1);
+    expect(logic.channels.channel).toBe(1);
     const other = await formOf();
-    other.templateList = [carrier('1')];
-    other.selectorRecommendList = [carrier('2')];
+    other.channels.designated = [carrier('1')];
+    other.channels.recommended = [carrier('2')];
     setRecommend_Designat(other, { templateList: [null, 'x'], selectorRecommendList: [] });
-    expect([other.state.channel, other.templateList, other.selectorRecommendList]).toEqual([0, [], []]);
+    expect([other.channels.channel, other.channels.designated, other.channels.recommended]).toEqual([0, [], []]);
     setRecommend_Designat(other, null);
-    expect(other.state.channel).toBe(0);
+    expect(other.channels.channel).toBe(0);
   });
 
   it('recommended rows keep the mark they carry; unmarked rows come ticked; the row is redrawn', async () => {
     const logic = await formOf();
     const before = logic.version('assignTemplate');
     upRecommendDriver(logic, [{ ...carrier('1'), isSelected: false }, carrier('2')]);
-    expect(logic.selectorRecommendList.map((r) => r.isSelected)).toEqual([false, undefined]);
+    expect(logic.channels.recommended.map((r) => r.isSelected)).toEqual([false, undefined]);
     upRecommendDriver(logic, [{ ...carrier('1'), isSelected: null }]);
-    expect(logic.selectorRecommendList.map((r) => r.isSelected)).toEqual([true]);
-    expect([logic.state.releaseChannels[1].selectNum, logic.version('assignTemplate')]).toEqual([1, before + 2]);
+    expect(logic.channels.recommended.map((r) => r.isSelected)).toEqual([true]);
+    expect([logic.channels.rows[1].selectNum, logic.version('assignTemplate')]).toEqual([1, before + 2]);
   });
 });
 
@@ -189,21 +189,21 @@ describe('carrier pickers', () => {
     const logic = await formOf();
     upRecommendDriver(logic, [carrier('8')]);
     setRecommend_Designat(logic, { selectorRecommendList: [carrier('8')] });
-    expect(logic.state.channel).toBe(0);
-    logic.templateList = [carrier('1'), carrier('2')];
+    expect(logic.channels.channel).toBe(0);
+    logic.channels.designated = [carrier('1'), carrier('2')];
     setRecommend_Designat(logic, { templateList: [carrier('2'), carrier('1')] });
-    expect(logic.state.channel).toBe(0);
+    expect(logic.channels.channel).toBe(0);
     setRecommend_Designat(logic, { templateList: [carrier('1'), carrier('3')] });
-    expect([logic.state.channel, logic.state.releaseChannels[2].selectNum]).toEqual([1, 2]);
+    expect([logic.channels.channel, logic.channels.rows[2].selectNum]).toEqual([1, 2]);
     setRecommend_Designat(logic, { selectorRecommendList: [carrier('9')] });
-    expect([logic.state.channel, logic.selectorRecommendList]).toEqual([3, [{ ...carrier('9'), isSelected: true }]]);
+    expect([logic.channels.channel, logic.channels.recommended]).toEqual([3, [{ ...carrier('9'), isSelected: true }]]);
   });
 
   it('a picker left without a choice changes nothing', async () => {
     const logic = await formOf();
-    logic.templateList = [carrier('1')];
+    logic.channels.designated = [carrier('1')];
     setRecommend_Designat(logic, undefined);
-    expect([logic.templateList, logic.state.channel]).toEqual([[carrier('1')], 0]);
+    expect([logic.channels.designated, logic.channels.channel]).toEqual([[carrier('1')], 0]);
   });
 
   it('opens the picker with the filter and takes its result', async () => {
@@ -214,8 +214,8 @@ describe('carrier pickers', () => {
       screenParam: { carLength: ['13'], carType: '3', contractProvince: '山西省', contractCity: '太原市', receiveProvince: '天津市', receiveCity: '天津市' },
       selectedList: { selectorRecommendList: [], templateList: [] },
     });
-    expect(logic.screenParam).toMatchObject({ startCitity: '太原市', endCitity: '天津市', carType: '3' });
-    expect([logic.state.channel, logic.templateList]).toEqual([1, [carrier('7')]]);
+    expect(logic.channels.carrierFilter).toMatchObject({ startCitity: '太原市', endCitity: '天津市', carType: '3' });
+    expect([logic.channels.channel, logic.channels.designated]).toEqual([1, [carrier('7')]]);
   });
 
   it.each([
@@ -236,7 +236,7 @@ describe('carrier pickers', () => {
   it('brokerType "1"/"2" go out as type 3/4 without createTime; channel 3 sends both lists', async () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
-    logic.templateList = [
+    logic.channels.designated = [
       { assignId: '1790264539857551367', assignName: '孙师傅', type: 1, brokerType: '1', createTime: '2026-12-20 09:00:00' },
       { assignId: '1795000000000000001', assignName: '刘长江', type: 2, brokerType: '2', createTime: '2026-12-20 09:00:00' },
     ];
@@ -336,10 +336,10 @@ describe('addresses and distance', () => {
     setChannelOptions(logic, true, 2, true);
     logic.vehicle.type = '0';
     await checkPlatformRestre(logic);
-    expect(logic.selectorRecommendList).toHaveLength(1);
+    expect(logic.channels.recommended).toHaveLength(1);
     await setTakeDelivery(logic, Addresses.tangshan);
     await repliesIn();
-    expect([logic.selectorRecommendList, logic.state.releaseChannels[1].selectNum, logic.state.channel]).toEqual([[], 0, 2]);
+    expect([logic.channels.recommended, logic.channels.rows[1].selectNum, logic.channels.channel]).toEqual([[], 0, 2]);
   });
 
   it('an unchanged vehicle with a typed other length keeps its carriers; fewer lengths drop them', async () => {
@@ -348,11 +348,11 @@ describe('addresses and distance', () => {
     await releaseChannelClick(logic, '初始化');
     upRecommendDriver(logic, [carrier('9')]);
     await checkPlatformRestre(logic);
-    expect(logic.selectorRecommendList).toHaveLength(1);
+    expect(logic.channels.recommended).toHaveLength(1);
     setConfirmCar(logic, ['4.2', '6.8', '9.6'], '15', '高栏');
-    expect(logic.selectorRecommendList).toHaveLength(1);
+    expect(logic.channels.recommended).toHaveLength(1);
     setConfirmCar(logic, ['4.2'], '15', '高栏');
     await repliesIn();
-    expect(logic.selectorRecommendList).toEqual([]);
+    expect(logic.channels.recommended).toEqual([]);
   });
 });

@@ -31,7 +31,7 @@ describe('a new form', () => {
   it('starts from the defaults, times from the phone clock', () => {
     const f = new PublishController();
     const s = f.state;
-    expect([s.acceptRequirement, s.confirmCarrier, f.goods.sourceType, f.price.unit, f.price.settleWay, f.price.settleTimeBasis, f.price.settleQuantityBasis]).toEqual([
+    expect([f.channels.acceptRequirement, f.channels.confirmCarrier, f.goods.sourceType, f.price.unit, f.price.settleWay, f.price.settleTimeBasis, f.price.settleQuantityBasis]).toEqual([
       WhyFarther.partGoods,
       WhyFarther.allGoods,
       SourceType.NoRationSource,
@@ -40,8 +40,8 @@ describe('a new form', () => {
       SettleTime.grabTime,
       Unit.load,
     ]);
-    expect([f.goods.unit, s.insuredPriceFlag, s.betterType, s.bidderTypeRequirement.title, s.goodsSourceMode.title]).toEqual([Unit.tons, Unit.yes, Unit.unPreference, '司机+车队长', '抢单']);
-    expect(s.releaseChannels.map((c) => c.isSelected)).toEqual([true, false, false]);
+    expect([f.goods.unit, s.insuredPriceFlag, f.channels.publishType, s.bidderTypeRequirement.title, s.goodsSourceMode.title]).toEqual([Unit.tons, Unit.yes, Unit.unPreference, '司机+车队长', '抢单']);
+    expect(f.channels.rows.map((c) => c.isSelected)).toEqual([true, false, false]);
     expect([f.times.effectiveTime, f.times.earliestLoadTime, f.times.deadline]).toEqual(['', '2026-12-26 08:30:00', '2026-12-26 23:59:59']);
   });
 
@@ -440,12 +440,12 @@ describe('quantities, names and rules', () => {
 
   it('the picker filter takes the sides and vehicle of the data; no lengths read as none', () => {
     setCompareData(logic, asSent({ contractProvince: '山西省', contractCity: null, receiveCity: '天津市', carType: '3', carLength: '13' }));
-    expect(logic.screenParam).toEqual({ startProvince: '山西省', startCitity: '', endProvince: '', endCitity: '天津市', carType: '3', carLength: [] });
+    expect(logic.channels.carrierFilter).toEqual({ startProvince: '山西省', startCitity: '', endProvince: '', endCitity: '天津市', carType: '3', carLength: [] });
   });
 
   it('the designated carriers are counted on their row and redrawn there', () => {
     const before = logic.version('assignTemplate');
     upDataTemplateDesignated(logic, [{ assignId: '1' }, { assignId: '2' }]);
-    expect([logic.state.releaseChannels[2].selectNum, logic.version('assignTemplate')]).toEqual([2, before + 1]);
+    expect([logic.channels.rows[2].selectNum, logic.version('assignTemplate')]).toEqual([2, before + 1]);
   });
 });

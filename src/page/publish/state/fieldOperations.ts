@@ -117,7 +117,7 @@ function moveCostUnit(logic: PublishForm, unit: Unit): void {
 
 export function setAtionsUnit(logic: PublishForm, unit: Unit): void {
   const s = logic.state;
-  logic.price.unitOptions = costUnitsFor(unit, s.acceptRequirement);
+  logic.price.unitOptions = costUnitsFor(unit, logic.channels.acceptRequirement);
   const price = logic.price.unit;
   if (unit === Unit.tons) {
     if (price === Unit.moneyParty || price === Unit.moneyPiece) moveCostUnit(logic, Unit.moneyTons);
@@ -178,7 +178,6 @@ export function setMethodtext(logic: PublishForm, way: Unit): void {
 }
 
 export function setUndertake(logic: PublishForm, accept: WhyFarther): void {
-  const s = logic.state;
   if (accept === WhyFarther.allGoods) {
     logic.setSourceType(SourceType.NoRationSource);
     setDispatchUnitNum(logic, '');
@@ -191,7 +190,7 @@ export function setUndertake(logic: PublishForm, accept: WhyFarther): void {
       writeTransPrice(logic);
     }
   }
-  s.acceptRequirement = accept;
+  logic.channels.acceptRequirement = accept;
   logic.update();
 }
 
@@ -273,7 +272,7 @@ export function setAccountingRules(logic: PublishForm, rule: FeeRule): void {
 }
 
 export function setCompareData(logic: PublishForm, data: CarrierScreenParam): void {
-  logic.screenParam = {
+  logic.channels.carrierFilter = {
     startProvince: textOf(data.contractProvince),
     startCitity: textOf(data.contractCity),
     endProvince: textOf(data.receiveProvince),
@@ -284,7 +283,7 @@ export function setCompareData(logic: PublishForm, data: CarrierScreenParam): vo
 }
 
 export function upDataTemplateDesignated(logic: PublishForm, list: DesignatedCarrier[]): void {
-  logic.templateList = list;
-  logic.state.releaseChannels[2].selectNum = list.length;
+  logic.channels.designated = list;
+  logic.channels.rows[2].selectNum = list.length;
   logic.update(['assignTemplate']);
 }

@@ -119,7 +119,7 @@ describe('loading a source', () => {
     ]);
     expect(logic.price.feeRuleEffectiveList.map((r) => r.index)).toEqual([0, 1]);
     expect(logic.price.rateRangeData).toMatchObject({ transPrice: '186.50元/吨', transPriceUnit: '元/吨', dataList: [0, 1] });
-    expect([logic.templateList.length, logic.state.channel, logic.isOther]).toEqual([2, 1, true]);
+    expect([logic.channels.designated.length, logic.channels.channel, logic.isOther]).toEqual([2, 1, true]);
   });
 
   it('"again" of a source with ranges loads them but counts none', async () => {
@@ -257,11 +257,6 @@ describe('a record with every field', () => {
       bidStartTime: '2026-12-27 08:00:00',
       bidEndTime: '2026-12-27 20:00:00',
       goodsSourceMode: { title: '竞价', value: SourceMode.BIDDING_MODE },
-      acceptRequirement: WhyFarther.allGoods,
-      confirmCarrier: WhyFarther.partGoods,
-      channel: 0,
-      limitSwitches: LimitSourceType.openLimit,
-      repeatOrder: LimitAcceptOrder.allowRepeatTakeOrder,
       groupIds: ['g1', '5'],
       loadRequirement: Requirements.number,
       unloadRequirement: Requirements.numberAndReceipts,
@@ -273,6 +268,13 @@ describe('a record with every field', () => {
       internalRemark: '内部',
       dispatcherName: '调度',
       dispatcherTel: '13800000001',
+    });
+    expect(logic.channels).toMatchObject({
+      acceptRequirement: WhyFarther.allGoods,
+      confirmCarrier: WhyFarther.partGoods,
+      channel: 0,
+      restrictionList: LimitSourceType.openLimit,
+      repeatTakeOrder: LimitAcceptOrder.allowRepeatTakeOrder,
     });
     expect(logic.price).toMatchObject({
       unitPrice: '150',
@@ -314,9 +316,9 @@ describe('a record with every field', () => {
       id: SourceIds.draft,
       isEarthwork: false,
       isOther: true,
-      loadedBetterType: 2,
       publishSnapshotType: { value: 1, description: '快照' },
     });
+    expect(logic.channels).toMatchObject({ loadedPublishType: 2 });
     expect(logic.addresses).toMatchObject({ shipper: address('甲', '13900000001'), receiver: address('乙', '13900000002') });
   });
 });
@@ -348,12 +350,12 @@ describe('the stored codes read back', () => {
     [{ settleTimeBasic: { value: 2 } }, (l) => l.price.settleTimeBasis, SettleTime.loadSuccessTime],
     [
       { ration: { value: 1 }, repeatOrder: { value: 0 }, limitSwitches: { value: 2 } },
-      (l) => [l.goods.sourceType, l.state.repeatOrder, l.state.limitSwitches],
+      (l) => [l.goods.sourceType, l.channels.repeatTakeOrder, l.channels.restrictionList],
       [SourceType.NoRationSource, LimitAcceptOrder.notAllowRepeatTakeOrder, LimitSourceType.closeLimit],
     ],
     [
       { acceptRequirement: '1', confirmCarrier: '0' },
-      (l) => [l.state.acceptRequirement, l.state.confirmCarrier],
+      (l) => [l.channels.acceptRequirement, l.channels.confirmCarrier],
       [WhyFarther.partGoods, WhyFarther.allGoods],
     ],
     [
@@ -386,8 +388,8 @@ describe('the stored codes read back', () => {
       (l) => [l.times.effectiveTime, t.tips],
       ['2026-12-25 06:00:00', []],
     ],
-    [{ goodsSourceAssignList: 'x' }, (l) => [l.templateList.length, l.selectorRecommendList.length], [0, 0]],
-    [{ betterType: { value: 1 } }, (l) => l.loadedBetterType, 1],
+    [{ goodsSourceAssignList: 'x' }, (l) => [l.channels.designated.length, l.channels.recommended.length], [0, 0]],
+    [{ betterType: { value: 1 } }, (l) => l.channels.loadedPublishType, 1],
     [{ customerName: '客户' }, (l) => l.isOther, true],
     [{ remark: '只有备注' }, (l) => l.isOther, false],
     [{ carLength: '4.2' }, (l) => [l.vehicle.selectedLengths, l.vehicle.lengths], [[], []]],
@@ -404,7 +406,7 @@ describe('the stored codes read back', () => {
     [{ contactProvinceCityCounty: '山西省' }, (l) => [l.addresses.shipper.province, l.addresses.shipper.city], ['', '']],
     [
       { goodsSourceRecommendList: [{ assignId: 'r1' }, 'x'] },
-      (l) => [l.selectorRecommendList.length, l.state.releaseChannels[1].selectNum],
+      (l) => [l.channels.recommended.length, l.channels.rows[1].selectNum],
       [1, 1],
     ],
   ] as [object, Pick, unknown][])('an edit of %j', async (patch, pick, expected) => {
@@ -421,7 +423,7 @@ it.each([
   const logic = await formOf(args);
   await setGoodsData(logic, { distance: 1000, goodsSourceRecommendList: [{ assignId: 'r1' }] }, false);
   await repliesIn();
-  expect([logic.selectorRecommendList, callsTo(UNIT_COST_RANGE_PATH), callsTo(FEE_RULE_RANGE_PATH)]).toEqual([
+  expect([logic.channels.recommended, callsTo(UNIT_COST_RANGE_PATH), callsTo(FEE_RULE_RANGE_PATH)]).toEqual([
     [],
     [],
     [],
@@ -490,7 +492,7 @@ describe('loading a template', () => {
     upRecommendDriver(logic, [{ assignId: '9' }]);
     upDataTemplate(logic, { channel, distance: 1000, assignTemplateInfoList: [{ assignId: '1' }, { assignId: '2' }] });
     await repliesIn();
-    expect([logic.templateList.length, logic.selectorRecommendList.length]).toEqual([designated, recommended]);
+    expect([logic.channels.designated.length, logic.channels.recommended.length]).toEqual([designated, recommended]);
   });
 
   it('picked on an edit form still reads the template’s keys', async () => {
@@ -554,7 +556,7 @@ describe('loading a template', () => {
     const logic = await formOf();
     upDataTemplate(logic, template);
     await repliesIn();
-    expect(logic.state).toMatchObject({ repeatOrder: LimitAcceptOrder.allowRepeatTakeOrder, limitSwitches: LimitSourceType.closeLimit });
+    expect(logic.channels).toMatchObject({ repeatTakeOrder: LimitAcceptOrder.allowRepeatTakeOrder, restrictionList: LimitSourceType.closeLimit });
     expect(logic.price).toMatchObject({
       feeRuleId: '1804000000000000002',
       feeRuleText: '矿石规则',
@@ -607,9 +609,9 @@ describe('loading a template', () => {
     });
     await repliesIn();
     expect([
-      logic.state.releaseChannels[2].selectNum,
-      logic.state.releaseChannels[1].selectNum,
-      logic.state.channel,
+      logic.channels.rows[2].selectNum,
+      logic.channels.rows[1].selectNum,
+      logic.channels.channel,
     ]).toEqual([2, 0, 3]);
   });
 

@@ -117,7 +117,7 @@ export async function setGoodsData(logic: PublishForm, record: LoadedRecord | nu
       if (Number(record.unit) === 2) s.minBidAmount = s.minBidAmount.replace(/\.0+$/, '');
     }
   }
-  s.confirmCarrier = valueString(record.confirmCarrier) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;
+  logic.channels.confirmCarrier = valueString(record.confirmCarrier) === '0' ? WhyFarther.allGoods : WhyFarther.partGoods;
   setChannelOptions(logic, true, has(record, 'channel') ? Number(record.channel) : 0, true);
   if (Array.isArray(record.goodsSourceGroupList)) {
     s.groupIds = recordsOf(record.goodsSourceGroupList).map((g) => valueString(g.id));
@@ -254,7 +254,7 @@ function loadTail(logic: PublishForm, record: LoadedRecord): void {
     void getEffectiveFeeRule(logic, id);
   }
   if (codeOf(record.betterType) === 2) {
-    logic.loadedBetterType = 2;
+    logic.channels.loadedPublishType = 2;
     checkRecommended(logic);
   }
   logic.update();

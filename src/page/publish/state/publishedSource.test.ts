@@ -134,7 +134,7 @@ describe('a source the form sends is the one source the lists, the detail and th
       again.price.feeRuleId,
       again.state.groupIds,
     ]).toEqual([s.goodsSourceId, ['13', '15'], '15', km, rule.id, ['1805000000000000002']]);
-    expect([again.state.channel, again.templateList.map((c) => c.assignName)]).toEqual([1, ['孙师傅']]);
+    expect([again.channels.channel, again.channels.designated.map((c) => c.assignName)]).toEqual([1, ['孙师傅']]);
   });
 
   it('moves between the tabs as it is saved, published, edited, closed, reopened and deleted', async () => {

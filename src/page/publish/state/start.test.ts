@@ -29,7 +29,7 @@ async function started(args: unknown, mobile: string = PushAccounts.general) {
 const earthworkLabel = { industryLabelType: { value: 1, description: '土方' } };
 /** The company's and the source's label replies of one start. */
 const labelsAnswer = (body: unknown) => control.addRule({ path: INDUSTRY_LABEL_PATH, body, times: 2 });
-const selectedChannels = (logic: PublishController) => logic.state.releaseChannels.map((c) => c.isSelected);
+const selectedChannels = (logic: PublishController) => logic.channels.rows.map((c) => c.isSelected);
 
 describe('starting the form', () => {
   it.each([
@@ -73,7 +73,7 @@ describe('starting the form', () => {
     const logic = await started(args);
     await expect.poll(() => logic.price.feeRuleId).toBe('1804000000000000012');
     const s = logic.state;
-    expect([s.acceptRequirement, s.confirmCarrier, logic.price.settleWay]).toEqual([WhyFarther.allGoods, WhyFarther.partGoods, Unit.nowPay]);
+    expect([logic.channels.acceptRequirement, logic.channels.confirmCarrier, logic.price.settleWay]).toEqual([WhyFarther.allGoods, WhyFarther.partGoods, Unit.nowPay]);
     // The name stays with the id: leaving the rule input shows it again.
     loseFocusBilling(logic);
     expect(logic.price.feeRuleText).toBe('默认规则');
@@ -94,7 +94,7 @@ describe('starting the form', () => {
     Object.assign(defaultTemplates()[TEST_COMPANY], { dispatcherName: '', acceptRequirement: 1 });
     const logic = await started(undefined);
     await expect.poll(() => logic.state.dispatcherTel).toBe('13916620088');
-    expect([logic.isOther, logic.state.acceptRequirement]).toEqual([true, WhyFarther.partGoods]);
+    expect([logic.isOther, logic.channels.acceptRequirement]).toEqual([true, WhyFarther.partGoods]);
   });
 
   it('an earthwork label of another transport mode is no earthwork start: the default template is taken', async () => {
@@ -128,14 +128,14 @@ describe('starting the form', () => {
     // 元/车 comes from the company's labels, the label mark from the source's.
     await expect.poll(() => logic.price.unit).toBe(Unit.moneyCar);
     await expect.poll(() => logic.sourceMap.industryLabel).toBe(1);
-    expect([selectedChannels(logic), logic.state.channel]).toEqual([[false, false, true], 1]);
+    expect([selectedChannels(logic), logic.channels.channel]).toEqual([[false, false, true], 1]);
   });
 
   it('a general label leaves the units and the channel of a new source as they are', async () => {
     const logic = await started({ type: 'push' });
     await expect.poll(() => callsTo(INDUSTRY_LABEL_PATH).length).toBe(1);
     await repliesIn();
-    expect([logic.isEarthwork, logic.goods.unitOptions, logic.state.channel]).toEqual([false, [Unit.tons, Unit.party], 0]);
+    expect([logic.isEarthwork, logic.goods.unitOptions, logic.channels.channel]).toEqual([false, [Unit.tons, Unit.party], 0]);
   });
 
   it('under the earthwork label a unit other than 吨 is kept', async () => {
@@ -170,7 +170,7 @@ describe('starting the form', () => {
   it('a new source under the earthwork label goes to the designated carriers', async () => {
     const logic = await started({ type: 'push' }, PushAccounts.earthwork);
     await expect.poll(() => logic.isEarthwork).toBe(true);
-    expect(logic.state.releaseChannels.map((c) => c.isSelected)).toEqual([false, false, true]);
+    expect(logic.channels.rows.map((c) => c.isSelected)).toEqual([false, false, true]);
     await expect.poll(() => logic.goods.unit).toBe(Unit.party);
   });
 
@@ -251,7 +251,7 @@ describe('the default template over a form', () => {
   ])('%j: carrier confirmation, settlement and channels', async (template, confirm, settleWay, channels) => {
     const logic = await chosenForm();
     start.applyDefaultTemplate(logic, template);
-    expect([logic.state.confirmCarrier, logic.price.settleWay, selectedChannels(logic)]).toEqual([confirm, settleWay, channels]);
+    expect([logic.channels.confirmCarrier, logic.price.settleWay, selectedChannels(logic)]).toEqual([confirm, settleWay, channels]);
   });
 
   it.each([

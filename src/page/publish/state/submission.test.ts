@@ -197,9 +197,6 @@ it('a form with every choice away from its default sends each of them, the assig
   vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
   const logic = await completeForm();
   Object.assign(logic.state, {
-    acceptRequirement: WhyFarther.allGoods,
-    confirmCarrier: WhyFarther.partGoods,
-    channel: 3,
     internalRemark: '走东门',
     insuredPriceFlag: Unit.yes,
     insurerPhone: '13800000002',
@@ -207,17 +204,22 @@ it('a form with every choice away from its default sends each of them, the assig
     internalNum: 'N-7',
     dispatcherName: '周调度',
     dispatcherTel: '13800000001',
-    limitSwitches: LimitSourceType.openLimit,
-    repeatOrder: LimitAcceptOrder.allowRepeatTakeOrder,
     loadRequirement: Requirements.number,
     unloadRequirement: Requirements.receipts,
-    betterType: Unit.preference,
     goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE),
     bidderTypeRequirement: option('车队长', BidderType.CAPTAIN_CAR),
     minBidAmount: '100',
     maxBidPrice: '130',
     bidStartTime: '2026-12-26 11:00:00',
     bidEndTime: '2026-12-26 20:00:00',
+  });
+  Object.assign(logic.channels, {
+    acceptRequirement: WhyFarther.allGoods,
+    confirmCarrier: WhyFarther.partGoods,
+    channel: 3,
+    restrictionList: LimitSourceType.openLimit,
+    repeatTakeOrder: LimitAcceptOrder.allowRepeatTakeOrder,
+    publishType: Unit.preference,
   });
   Object.assign(logic.price, {
     unit: Unit.moneyParty,
@@ -235,16 +237,16 @@ it('a form with every choice away from its default sends each of them, the assig
   });
   Object.assign(logic, {
     hasCompanyInsurance: true,
-    limitSwitchesEnabled: true,
     isTemplate: true,
     templateName: '太原煤',
   });
-  logic.templateList = asSent([
+  Object.assign(logic.channels, { restrictionListEnabled: true });
+  logic.channels.designated = asSent([
     { id: 'a', brokerType: 1, createTime: '2026-12-01 08:00:00' },
     { id: 'b', brokerType: '2', createTime: '' },
     { id: 'c', brokerType: '0', type: 1 },
   ]);
-  logic.selectorRecommendList = asSent([{ id: 'r1' }]);
+  logic.channels.recommended = asSent([{ id: 'r1' }]);
   // A row with any one field filled is kept.
   const unitRows = [
     { effectedTime: '2026-12-27 08:00:00', expiredTime: '', freightRate: '' },
@@ -330,9 +332,9 @@ it.each([
 ])('channel %s sends only its own carrier lists', async (channel, assigns, recommends) => {
   vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
   const logic = await completeForm();
-  logic.state.channel = channel;
-  logic.templateList = asSent([{ id: 'a' }]);
-  logic.selectorRecommendList = asSent([{ id: 'r1' }]);
+  logic.channels.channel = channel;
+  logic.channels.designated = asSent([{ id: 'a' }]);
+  logic.channels.recommended = asSent([{ id: 'r1' }]);
   await saveGoods(logic, false);
   const body = JSON.parse(callsTo(PUBLISH_PATH)[0].body);
   expect([body.assigns, body.recommends]).toEqual([assigns, recommends]);
@@ -360,7 +362,7 @@ describe('the checks, in order, send nothing', () => {
       f.goods.sourceType = SourceType.rationSource;
       f.goods.carriedAmount = '';
     }, '请填写承运数量'],
-    ['no channel', (f) => (f.state.channel = -1), '请选择发布渠道'],
+    ['no channel', (f) => (f.channels.channel = -1), '请选择发布渠道'],
     ['a start more than a minute before now', (f) => (f.times.effectiveTime = '2026-12-26 09:58:59'), '货源生效时间不能早于当前系统时间'],
     ['no loading time', (f) => (f.times.earliestLoadTime = ''), '请选择最早装货时间'],
     ['no closing time', (f) => (f.times.deadline = ''), '请选择货源截止时间'],
@@ -423,7 +425,7 @@ describe('the checks, in order, send nothing', () => {
     ],
     ['a size and a channel both missing: the size comes first', (f) => {
       f.goods.quantity = '';
-      f.state.channel = -1;
+      f.channels.channel = -1;
     }, '请填写货物规格'],
   ] as [string, Fill, string, Fill?][])('%s', async (_what, change, tip, onLogic: Fill = () => {}) => {
     const logic = await completeForm();

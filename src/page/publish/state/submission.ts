@@ -190,9 +190,9 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
   const now = dayjs();
   if (logic.goods.isNewName) stop('请先保存货物名称');
   const query: SentSourceQuery = {
-    acceptRequirement: WireCode.whyFarther[s.acceptRequirement],
-    confirmCarrier: WireCode.whyFarther[s.confirmCarrier],
-    channel: s.channel,
+    acceptRequirement: WireCode.whyFarther[logic.channels.acceptRequirement],
+    confirmCarrier: WireCode.whyFarther[logic.channels.confirmCarrier],
+    channel: logic.channels.channel,
     saveContact: false,
     saveReceiver: false,
   };
@@ -200,7 +200,7 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
   query.groupIds = [...s.groupIds];
   if (logic.goods.quantity === '') stop('请填写货物规格');
   if (logic.goods.sourceType === 'rationSource' && logic.goods.carriedAmount === '') stop('请填写承运数量');
-  if (s.channel === -1) stop('请选择发布渠道');
+  if (logic.channels.channel === -1) stop('请选择发布渠道');
   // Rows added and left blank are dropped (also from the form's own lists).
   logic.price.addUnitCostInfoConfigParamDtos = logic.price.addUnitCostInfoConfigParamDtos.filter(
     (r) => !emptyRow(r, ['effectedTime', 'expiredTime', 'freightRate']),
@@ -228,16 +228,16 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
     remark: s.remark,
   };
   if (s.internalRemark !== '') body.internalRemark = s.internalRemark;
-  if (s.channel === 1 || s.channel === 3) {
-    for (const entry of logic.templateList) {
+  if (logic.channels.channel === 1 || logic.channels.channel === 3) {
+    for (const entry of logic.channels.designated) {
       const broker = text(entry.brokerType);
       if (broker === '1') entry.type = 3;
       else if (broker === '2') entry.type = 4;
       delete entry.createTime;
     }
-    body.assigns = logic.templateList;
+    body.assigns = logic.channels.designated;
   }
-  if (s.channel === 2 || s.channel === 3) body.recommends = logic.selectorRecommendList;
+  if (logic.channels.channel === 2 || logic.channels.channel === 3) body.recommends = logic.channels.recommended;
 
   query.unitNum = logic.goods.quantity;
   query.unit = UnitExtension.displayType(logic.goods.unit);
@@ -288,8 +288,8 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
     query.rationAmount = logic.goods.carriedAmount;
     query.rationUnit = logic.goods.carriedUnit === Unit.entries ? 2 : 1;
   }
-  query.repeatOrder = WireCode.limitAccept[s.repeatOrder];
-  query.limitSwitches = logic.limitSwitchesEnabled ? WireCode.limitSource[s.limitSwitches] : 2;
+  query.repeatOrder = WireCode.limitAccept[logic.channels.repeatTakeOrder];
+  query.limitSwitches = logic.channels.restrictionListEnabled ? WireCode.limitSource[logic.channels.restrictionList] : 2;
   query.settleTimeBasic = WireCode.settleTime[logic.price.settleTimeBasis];
   if (logic.times.effectiveTime !== '') {
     query.takingEffectTime = logic.times.effectiveTime;
@@ -346,7 +346,7 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
     }
   }
   Object.assign(query, prepaidKeys(logic));
-  query.betterType = s.betterType === Unit.preference ? 2 : 1;
+  query.betterType = logic.channels.publishType === Unit.preference ? 2 : 1;
   return { query, body };
 }
 

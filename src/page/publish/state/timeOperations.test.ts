@@ -17,7 +17,7 @@ describe('货源截止时间 on each whole-form rebuild', () => {
     ['承接全部货源, 31 days ahead', WhyFarther.allGoods, '2027-01-26 00:00:00', ''],
   ])('%s', async (_what, accept, deadline, kept) => {
     const logic = await formOf();
-    logic.state.acceptRequirement = accept;
+    logic.channels.acceptRequirement = accept;
     logic.times.deadline = deadline;
     logic.update();
     expect(logic.times.deadline).toBe(kept);
@@ -25,7 +25,7 @@ describe('货源截止时间 on each whole-form rebuild', () => {
 
   it('an emptied deadline becomes the end of today at the next rebuild; a region rebuild leaves it', async () => {
     const logic = await formOf();
-    logic.state.acceptRequirement = WhyFarther.allGoods;
+    logic.channels.acceptRequirement = WhyFarther.allGoods;
     logic.times.deadline = '2027-04-05 08:00:00';
     logic.update(['result']);
     expect(logic.times.deadline).toBe('2027-04-05 08:00:00');
@@ -122,7 +122,7 @@ describe('picked times', () => {
     [WhyFarther.allGoods, '2027-01-25 10:00'],
   ])('under %s the deadline picker ends at %s', async (accept, last) => {
     const logic = await formOf();
-    logic.state.acceptRequirement = accept;
+    logic.channels.acceptRequirement = accept;
     expect(dayjs(deadlineLimit(logic)).format('YYYY-MM-DD HH:mm')).toBe(last);
   });
 });

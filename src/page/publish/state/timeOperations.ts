@@ -109,16 +109,15 @@ export function setBidderInputChange(logic: PublishForm, label: string, text: st
  * days (承接部分货源) or 30 days (承接全部货源) from today is emptied. The time of day plays no part.
  */
 export function normaliseDeadline(logic: PublishForm, now = dayjs()): void {
-  const s = logic.state;
   const today = now.startOf('day');
   if (logic.times.deadline === '') logic.times.deadline = `${today.format('YYYY-MM-DD')} 23:59:59`;
   // An unreadable day gives NaN days, over no limit.
   const days = dayjs(logic.times.deadline, 'YYYY-MM-DD').diff(today, 'day');
-  const limit = s.acceptRequirement === WhyFarther.partGoods ? 365 : 30;
+  const limit = logic.channels.acceptRequirement === WhyFarther.partGoods ? 365 : 30;
   if (days > limit) logic.times.deadline = '';
 }
 
 /** The latest deadline the picker offers: 365 days ahead for 承接部分货源, else 30. */
 export function deadlineLimit(logic: PublishForm, now = dayjs()): Date {
-  return now.add(logic.state.acceptRequirement === WhyFarther.partGoods ? 365 : 30, 'day').toDate();
+  return now.add(logic.channels.acceptRequirement === WhyFarther.partGoods ? 365 : 30, 'day').toDate();
 }
