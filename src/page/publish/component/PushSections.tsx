@@ -74,12 +74,11 @@ function GoodsNameList({ logic }: { logic: PublishController }) {
 }
 
 export function GoodsSection({ logic, scroller }: { logic: PublishController; scroller: Scroller }) {
-  const s = logic.state;
   const rationed = rationedEdit(logic);
   const unitsFixed = rationed || logic.pushType === PublishType.editPart || isPriced(logic);
-  const bidding = s.goodsSourceMode.value === SourceMode.BIDDING_MODE;
+  const bidding = logic.bidding.orderMode.value === SourceMode.BIDDING_MODE;
   const rationShown = logic.channels.acceptRequirement === WhyFarther.partGoods && !bidding;
-  const rationSelectable = !rationed && logic.pushType !== PublishType.editPart && s.goodsSourceMode.value === SourceMode.PRICING_MODE;
+  const rationSelectable = !rationed && logic.pushType !== PublishType.editPart && logic.bidding.orderMode.value === SourceMode.PRICING_MODE;
   const pieces = logic.goods.unit === Unit.entries;
 
   const openCatalogue = async () => {
@@ -187,8 +186,7 @@ export function GoodsSection({ logic, scroller }: { logic: PublishController; sc
 }
 
 export function UndertakeSection({ logic }: { logic: PublishController }) {
-  const s = logic.state;
-  const bidFinished = s.goodsSourceMode.value === SourceMode.BIDDING_MODE && isEdit(logic) && enumValue(logic.routeData()?.bidFinishStatus) === 2;
+  const bidFinished = logic.bidding.orderMode.value === SourceMode.BIDDING_MODE && isEdit(logic) && enumValue(logic.routeData()?.bidFinishStatus) === 2;
   const acceptChangeable =
     !(logic.pushType === PublishType.editALL && logic.goods.sourceType === SourceType.rationSource) && logic.pushType !== PublishType.editPart && !bidFinished;
   return (
@@ -257,14 +255,13 @@ function FeeRuleList({ logic }: { logic: PublishController }) {
 const snapshotAllowsRanges = (logic: PublishController) => [0, 1, 2].includes(Number(logic.publishSnapshotType.value));
 
 export function TransportCosts({ logic, scroller }: { logic: PublishController; scroller: Scroller }) {
-  const s = logic.state;
-  const bidding = s.goodsSourceMode.value === SourceMode.BIDDING_MODE;
+  const bidding = logic.bidding.orderMode.value === SourceMode.BIDDING_MODE;
   const priced = isPriced(logic);
   const modeSelectable = !isEdit(logic) && !logic.isEarthwork && logic.channels.channel === 0;
   const unitsFixed = logic.pushType === PublishType.editPart || (bidding && priced);
   const wayLocked = logic.pushType === PublishType.editPart || logic.goods.typeName === '集装箱' || (logic.pushType === PublishType.editALL && bidding && priced);
   const basisSelectable = !(logic.pushType === PublishType.editALL && bidding && priced);
-  const total = estimate(s.goodsSourceMode.value, logic.price.unitPrice, logic.goods.quantity, logic.price.unit);
+  const total = estimate(logic.bidding.orderMode.value, logic.price.unitPrice, logic.goods.quantity, logic.price.unit);
   const ranges = snapshotAllowsRanges(logic);
 
   const openRules = async () => {
@@ -290,12 +287,12 @@ export function TransportCosts({ logic, scroller }: { logic: PublishController; 
         label=" 成单模式"
         isMust
         tipsText="选择抢单模式则由企业设定运输价格，选择竞价模式则由承运方进行线上报价"
-        options={s.goodsSourceModeOptions}
-        valueText={() => s.goodsSourceMode.title}
-        optionColor={colourFor(s.goodsSourceMode.value)}
+        options={logic.bidding.orderModeOptions}
+        valueText={() => logic.bidding.orderMode.title}
+        optionColor={colourFor(logic.bidding.orderMode.value)}
         isSelector={modeSelectable}
         onSelected={(v) => {
-          const chosen = s.goodsSourceModeOptions.find((o) => o.value === v);
+          const chosen = logic.bidding.orderModeOptions.find((o) => o.value === v);
           if (chosen) setSourceMode(logic, chosen);
           dropKeyboardFocus();
         }}

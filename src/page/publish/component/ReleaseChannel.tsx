@@ -11,7 +11,6 @@ import { releaseChannelClick, setChannelOptions } from '../state/channels';
 
 /** 发布渠道: the channel rows with their carrier pickers, the publish type and the source codes. */
 export function ReleaseChannel({ logic, scroller }: { logic: PublishController; scroller: () => HTMLElement | null }) {
-  const s = logic.state;
   return (
     <section className={sections.section} data-section="发布渠道">
       <PushTitle title="发布渠道" />
@@ -19,7 +18,7 @@ export function ReleaseChannel({ logic, scroller }: { logic: PublishController; 
         {() => (
           <ReleaseChannelModule
             channelList={logic.channels.rows}
-            isEnabled={s.goodsSourceMode.value !== SourceMode.BIDDING_MODE}
+            isEnabled={logic.bidding.orderMode.value !== SourceMode.BIDDING_MODE}
             onChannelTap={(code, wasSelected) => setChannelOptions(logic, false, code, wasSelected)}
             onRightTap={(title) => void releaseChannelClick(logic, title)}
           />

@@ -27,9 +27,9 @@ const TIPS = {
 /** 运输要求: when the source runs, the vehicle, and what the driver must do at loading and unloading. */
 export function TransportRequire({ logic }: { logic: PublishController }) {
   const s = logic.state;
-  const bidding = s.goodsSourceMode.value === SourceMode.BIDDING_MODE;
-  const loadRed = bidding && logic.bidEndAfterLoadTime;
-  const validRed = bidding && logic.bidEndAfterValidTime;
+  const bidding = logic.bidding.orderMode.value === SourceMode.BIDDING_MODE;
+  const loadRed = bidding && logic.bidding.endsAfterLoadTime;
+  const validRed = bidding && logic.bidding.endsAfterDeadline;
   const now = new Date();
   return (
     <section className={sections.section} data-section="运输要求">

@@ -93,7 +93,6 @@ function BottomBar({ logic, type }: { logic: PublishController; type: string }) 
 
 function Body({ logic, type, scroller }: { logic: PublishController; type: string; scroller: () => HTMLElement | null }) {
   useRebuild(logic);
-  const s = logic.state;
   const showTemplate = (logic.pushType === PublishType.push || logic.pushType === PublishType.again) && type !== 'restart';
   const openTemplates = async () => {
     dropKeyboardFocus();
@@ -149,7 +148,7 @@ function Body({ logic, type, scroller }: { logic: PublishController; type: strin
         <TransportCosts logic={logic} scroller={scroller} />
       </Part>
       <Part logic={logic} at={3}>
-        {s.goodsSourceMode.value === SourceMode.BIDDING_MODE && <Bidding logic={logic} />}
+        {logic.bidding.orderMode.value === SourceMode.BIDDING_MODE && <Bidding logic={logic} />}
         <TransportRequire logic={logic} />
         {logic.hasCompanyInsurance && <Valuation logic={logic} />}
       </Part>
@@ -172,17 +171,16 @@ function Part({ logic, at, children }: { logic: PublishController; at: number; c
 
 /** The bidding terms may change in a new source, and in a full edit until the source has been priced. */
 function Bidding({ logic }: { logic: PublishController }) {
-  const s = logic.state;
   const isNew = logic.pushType === PublishType.push || logic.pushType === PublishType.again;
   const editable = isNew || (logic.pushType === PublishType.editALL && Number(logic.routeData()?.isPriced) !== 1);
   return (
     <BiddingRequire
-      bidderTypeOptions={s.bidderTypeOptions}
-      bidderTypeRequirement={s.bidderTypeRequirement}
+      bidderTypeOptions={logic.bidding.bidderTypeOptions}
+      bidderTypeRequirement={logic.bidding.bidderType}
       unitTitle={UnitExtension.displayTitle(logic.goods.unit)}
-      minBidAmount={s.minBidAmount}
-      bidStartTime={s.bidStartTime}
-      bidEndTime={s.bidEndTime}
+      minBidAmount={logic.bidding.startingQuantity}
+      bidStartTime={logic.bidding.startTime}
+      bidEndTime={logic.bidding.endTime}
       canSelectBidder={isNew}
       canEditAmount={editable}
       canEditStartTime={editable}

@@ -57,7 +57,7 @@ describe('the publish form’s plain fields', () => {
     logic.setTimeTransit('2');
     logic.setTemplateName('煤炭模板');
     const s = logic.state;
-    expect([s.loadRequirement, s.unloadRequirement, logic.price.settleQuantityBasis, logic.price.settleTimeBasis, logic.goods.sourceType, logic.channels.restrictionList, logic.channels.repeatTakeOrder, logic.channels.confirmCarrier, logic.channels.publishType, s.insuredPriceFlag, s.bidderTypeRequirement]).toEqual([
+    expect([s.loadRequirement, s.unloadRequirement, logic.price.settleQuantityBasis, logic.price.settleTimeBasis, logic.goods.sourceType, logic.channels.restrictionList, logic.channels.repeatTakeOrder, logic.channels.confirmCarrier, logic.channels.publishType, s.insuredPriceFlag, logic.bidding.bidderType]).toEqual([
       Requirements.receipts,
       Requirements.number,
       Unit.max,

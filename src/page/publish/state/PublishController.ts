@@ -34,7 +34,7 @@ import { afterNextFrame, nextTask } from '@/commUtils/nextTask';
 import { fillsFromRecord, prepareForm, startForm } from './start';
 import type { PendingSend } from './submission';
 import { loseFocusSourceCode } from './suggestions';
-import { normaliseDeadline, TimesPart } from './timeOperations';
+import { BiddingPart, normaliseDeadline, TimesPart } from './timeOperations';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -105,12 +105,10 @@ export class PublishController extends Controller<Region> {
   readonly times = new TimesPart();
   readonly price = new PricePart();
   readonly channels = new ChannelsPart();
+  readonly bidding = new BiddingPart();
   industryLabels: IndustryLabel[] = [];
   isEarthwork = false;
   dispatchEnabled = false;
-  /** The bid end lies after 最早装货时间 / 货源截止时间: those rows show red. */
-  bidEndAfterLoadTime = false;
-  bidEndAfterValidTime = false;
   publishSnapshotType: ValueDescription = { value: 0, description: '默认' };
   sourceCodeRefreshController = new RefreshController();
   /** While true the form does not scroll (a drop-down is open). */
@@ -290,7 +288,7 @@ export class PublishController extends Controller<Region> {
     this.update();
   }
   setBidderShipperType(v: Option<BidderType>): void {
-    this.state.bidderTypeRequirement = v;
+    this.bidding.bidderType = v;
     this.update();
   }
   setDispatcherPhone(v: string): void {

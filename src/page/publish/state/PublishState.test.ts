@@ -31,8 +31,8 @@ describe('a new form', () => {
         settleAccountBasisNowPay(),
         s.requirementOptions,
         requirementOptionsEarthwork(),
-        s.bidderTypeOptions,
-        s.goodsSourceModeOptions,
+        f.bidding.bidderTypeOptions,
+        f.bidding.orderModeOptions,
       ].map(titles),
     ).toEqual([
       '承接全部货源 承接部分货源',
@@ -68,9 +68,9 @@ describe('a new form', () => {
       sourceCodeSuggestions: [],
       sourceCodeList: [],
       sourceCodeQuery: '',
-      maxBidPrice: '',
       insurerPhone: '',
     });
+    expect(f.bidding).toMatchObject({ highestPrice: '' });
     expect(f.price).toMatchObject({ feeRuleName: '', feeRuleDescription: '' });
     expect(f.times).toMatchObject({ transitTime: '' });
     expect(f.vehicle).toMatchObject({

@@ -1,9 +1,7 @@
 import { dayjs } from '@/commUtils/DateUtil';
 import {
-  BidderType,
   option,
   Requirements,
-  SourceMode,
   Unit,
   type Option,
 } from './PublishEnums';
@@ -87,18 +85,6 @@ export class PublishState {
   sourceCodeList: SourceCodeOption[] = [];
   requirementOptions: Option<Requirements>[] = requirementOptionsAll();
   insuredPriceFlagOptions: Unit[] = [Unit.yes, Unit.no];
-  bidderTypeOptions: Option<BidderType>[] = [
-    option('司机', BidderType.DRIVER),
-    option('车队长', BidderType.CAPTAIN_CAR),
-    option('司机+车队长', BidderType.DRIVER_CAPTAIN_CAR),
-  ];
-  bidderTypeRequirement: Option<BidderType> = option('司机+车队长', BidderType.DRIVER_CAPTAIN_CAR);
-  minBidAmount = '';
-  maxBidPrice = '';
-  bidStartTime = '';
-  bidEndTime = '';
-  goodsSourceModeOptions: Option<SourceMode>[] = [option('抢单', SourceMode.PRICING_MODE), option('竞价', SourceMode.BIDDING_MODE)];
-  goodsSourceMode: Option<SourceMode> = option('抢单', SourceMode.PRICING_MODE);
   groupIds: string[] = [];
   sourceCodeQuery = '';
   loadRequirement: Requirements = Requirements.none;

@@ -85,7 +85,6 @@ function toPlainPricing(logic: PublishForm): void {
 }
 
 export function setChannelOptions(logic: PublishForm, fromData: boolean, channelCode: number, wasSelected: boolean): void {
-  const s = logic.state;
   const rows = logic.channels.rows;
   const earthwork = isEarthworkCompany(logic);
   if (earthwork || logic.isEarthwork) rows[PUBLIC].isShowLable = false;
@@ -135,7 +134,7 @@ export function setChannelOptions(logic: PublishForm, fromData: boolean, channel
   const designated = rows[DESIGNATED].isSelected;
   if (rows[PUBLIC].isSelected) {
     logic.channels.channel = 0;
-    setSourceMode(logic, s.goodsSourceMode);
+    setSourceMode(logic, logic.bidding.orderMode);
   }
   if (designated || recommended) {
     logic.channels.channel = designated && recommended ? 3 : designated ? 1 : 2;

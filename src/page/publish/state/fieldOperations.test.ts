@@ -40,7 +40,7 @@ describe('a new form', () => {
       SettleTime.grabTime,
       Unit.load,
     ]);
-    expect([f.goods.unit, s.insuredPriceFlag, f.channels.publishType, s.bidderTypeRequirement.title, s.goodsSourceMode.title]).toEqual([Unit.tons, Unit.yes, Unit.unPreference, '司机+车队长', '抢单']);
+    expect([f.goods.unit, s.insuredPriceFlag, f.channels.publishType, f.bidding.bidderType.title, f.bidding.orderMode.title]).toEqual([Unit.tons, Unit.yes, Unit.unPreference, '司机+车队长', '抢单']);
     expect(f.channels.rows.map((c) => c.isSelected)).toEqual([true, false, false]);
     expect([f.times.effectiveTime, f.times.earliestLoadTime, f.times.deadline]).toEqual(['', '2026-12-26 08:30:00', '2026-12-26 23:59:59']);
   });
@@ -96,7 +96,7 @@ describe('quantity and price units', () => {
   it('a piece count keeps no decimals in 起拍数量', () => {
     setBidderInputChange(logic, '起拍数量', '2.5');
     setAtionsUnit(logic, Unit.entries);
-    expect(logic.state.minBidAmount).toBe('');
+    expect(logic.bidding.startingQuantity).toBe('');
   });
 
   it('现付 leaves only 装货数量 and no 卸货时间; 到付 offers all four bases again', () => {
@@ -248,18 +248,18 @@ describe('times', () => {
     expect(logic.times.deadline).toBe('2026-12-26 23:59:59');
     setBidderTime(logic, '报价开始时间', '2026-12-27 10:00:00');
     setBidderTime(logic, '报价结束时间', '2026-12-27 10:00:00');
-    expect([logic.bidEndAfterLoadTime, logic.bidEndAfterValidTime]).toEqual([true, true]);
+    expect([logic.bidding.endsAfterLoadTime, logic.bidding.endsAfterDeadline]).toEqual([true, true]);
     setBidderTime(logic, '报价结束时间', '2026-12-27 09:59:00');
     expect(overlays.tips).toEqual(['报价结束时间不得早于报价开始时间!']);
-    expect(logic.state.bidEndTime).toBe('2026-12-27 10:00:00');
+    expect(logic.bidding.endTime).toBe('2026-12-27 10:00:00');
     setEndTime(logic, '2026-12-28 18:00:00');
-    expect(logic.bidEndAfterValidTime).toBe(false);
+    expect(logic.bidding.endsAfterDeadline).toBe(false);
   });
 
   it('a bid end picked with no 货源截止时间 marks no deadline', () => {
     logic.times.deadline = '';
     setBidderTime(logic, '报价结束时间', new Date('2026-12-30T10:00:00+08:00'));
-    expect([logic.state.bidEndTime, logic.bidEndAfterValidTime]).toEqual(['2026-12-30 10:00:00', false]);
+    expect([logic.bidding.endTime, logic.bidding.endsAfterDeadline]).toEqual(['2026-12-30 10:00:00', false]);
   });
 });
 

@@ -116,7 +116,6 @@ function moveCostUnit(logic: PublishForm, unit: Unit): void {
 }
 
 export function setAtionsUnit(logic: PublishForm, unit: Unit): void {
-  const s = logic.state;
   logic.price.unitOptions = costUnitsFor(unit, logic.channels.acceptRequirement);
   const price = logic.price.unit;
   if (unit === Unit.tons) {
@@ -129,7 +128,7 @@ export function setAtionsUnit(logic: PublishForm, unit: Unit): void {
   logic.goods.unit = unit;
   logic.goods.carriedUnit = unit === Unit.entries ? Unit.entries : Unit.che;
   // A piece count has no decimals.
-  if (unit === Unit.entries && s.minBidAmount.includes('.')) s.minBidAmount = '';
+  if (unit === Unit.entries && logic.bidding.startingQuantity.includes('.')) logic.bidding.startingQuantity = '';
   logic.update();
 }
 
@@ -195,7 +194,7 @@ export function setUndertake(logic: PublishForm, accept: WhyFarther): void {
 }
 
 export function setSourceMode(logic: PublishForm, mode: Option<SourceMode>): void {
-  logic.state.goodsSourceMode = mode;
+  logic.bidding.orderMode = mode;
   if (mode.value === SourceMode.BIDDING_MODE) {
     // A bidding source has no fixed quantity offer and no price.
     logic.setSourceType(SourceType.NoRationSource);

@@ -86,15 +86,15 @@ describe('loading a source', () => {
 
   it('"again" takes no id and no bid details; an edit of the bidding source shows 起拍数量 12', async () => {
     const again = await opened('again', 'bidding');
-    expect([again.id, again.state.minBidAmount, again.state.bidStartTime]).toEqual([null, '', '']);
+    expect([again.id, again.bidding.startingQuantity, again.bidding.startTime]).toEqual([null, '', '']);
     const edit = await opened('editPart', 'bidding');
-    expect([edit.id, edit.state.minBidAmount, edit.state.bidEndTime, edit.state.goodsSourceMode.value]).toEqual([
+    expect([edit.id, edit.bidding.startingQuantity, edit.bidding.endTime, edit.bidding.orderMode.value]).toEqual([
       SourceIds.bidding,
       '12',
       '2026-12-26 20:00:00',
       SourceMode.BIDDING_MODE,
     ]);
-    expect([edit.goods.unit, edit.state.bidderTypeRequirement.title]).toEqual([Unit.entries, '车队长']);
+    expect([edit.goods.unit, edit.bidding.bidderType.title]).toEqual([Unit.entries, '车队长']);
   });
 
   it.each([
@@ -108,7 +108,7 @@ describe('loading a source', () => {
       { unit: 2, distance: 1000, goodsSourceMode: { value: 2 }, bidRuleDto: { minBidAmount: stored } },
       false,
     );
-    expect(logic.state.minBidAmount).toBe(shown);
+    expect(logic.bidding.startingQuantity).toBe(shown);
   });
 
   it('a 发布中 source counts its two ranges of each kind, rows indexed 0 and 1', async () => {
@@ -251,12 +251,6 @@ describe('a record with every field', () => {
     await setGoodsData(logic, record, false);
     await repliesIn();
     expect(logic.state).toMatchObject({
-      bidderTypeRequirement: { title: '司机', value: BidderType.DRIVER },
-      minBidAmount: '12.50',
-      maxBidPrice: '130',
-      bidStartTime: '2026-12-27 08:00:00',
-      bidEndTime: '2026-12-27 20:00:00',
-      goodsSourceMode: { title: '竞价', value: SourceMode.BIDDING_MODE },
       groupIds: ['g1', '5'],
       loadRequirement: Requirements.number,
       unloadRequirement: Requirements.numberAndReceipts,
@@ -268,6 +262,14 @@ describe('a record with every field', () => {
       internalRemark: '内部',
       dispatcherName: '调度',
       dispatcherTel: '13800000001',
+    });
+    expect(logic.bidding).toMatchObject({
+      bidderType: { title: '司机', value: BidderType.DRIVER },
+      startingQuantity: '12.50',
+      highestPrice: '130',
+      startTime: '2026-12-27 08:00:00',
+      endTime: '2026-12-27 20:00:00',
+      orderMode: { title: '竞价', value: SourceMode.BIDDING_MODE },
     });
     expect(logic.channels).toMatchObject({
       acceptRequirement: WhyFarther.allGoods,
@@ -360,17 +362,17 @@ describe('the stored codes read back', () => {
     ],
     [
       { goodsSourceMode: { value: 2 }, bidRuleDto: { bidderTypeRequirement: { value: 2 } } },
-      (l) => l.state.bidderTypeRequirement.title,
+      (l) => l.bidding.bidderType.title,
       '车队长',
     ],
     [
       { goodsSourceMode: { value: 2 }, bidRuleTemplateInfoDto: { bidderTypeRequirement: { value: 3 } } },
-      (l) => l.state.bidderTypeRequirement.title,
+      (l) => l.bidding.bidderType.title,
       '司机+车队长',
     ],
     [
       { goodsSourceMode: { value: 2 }, bidRuleDto: { bidderTypeRequirement: { value: 1 }, minBidAmount: '12.00' } },
-      (l) => [l.state.bidderTypeRequirement.title, l.state.minBidAmount],
+      (l) => [l.bidding.bidderType.title, l.bidding.startingQuantity],
       ['司机', '12.00'],
     ],
     [{ goodsTypeName: '集装箱', unitNum: 7, rationAmount: 3 }, (l) => l.goods.carriedAmount, '7'],
@@ -394,13 +396,13 @@ describe('the stored codes read back', () => {
     [{ remark: '只有备注' }, (l) => l.isOther, false],
     [{ carLength: '4.2' }, (l) => [l.vehicle.selectedLengths, l.vehicle.lengths], [[], []]],
     [{ unit: 9 }, (l) => l.goods.unit, Unit.tons],
-    [{ goodsSourceMode: null }, (l) => l.state.goodsSourceMode.value, SourceMode.PRICING_MODE],
+    [{ goodsSourceMode: null }, (l) => l.bidding.orderMode.value, SourceMode.PRICING_MODE],
     [
       { goodsSourceMode: { value: 1 }, bidRuleDto: { bidderTypeRequirement: { value: 1 } } },
-      (l) => l.state.bidderTypeRequirement.title,
+      (l) => l.bidding.bidderType.title,
       '司机+车队长',
     ],
-    [{ unit: 2, goodsSourceMode: { value: 2 }, bidRuleDto: { minBidAmount: '1.05' } }, (l) => l.state.minBidAmount, ''],
+    [{ unit: 2, goodsSourceMode: { value: 2 }, bidRuleDto: { minBidAmount: '1.05' } }, (l) => l.bidding.startingQuantity, ''],
     [{ distance: ' ' }, (l) => l.addresses.distance, ''],
     [{ publishSnapshotType: 3 }, (l) => l.publishSnapshotType, { value: 0, description: '默认' }],
     [{ contactProvinceCityCounty: '山西省' }, (l) => [l.addresses.shipper.province, l.addresses.shipper.city], ['', '']],
@@ -723,7 +725,7 @@ describe('absent or unknown values keep what the form had', () => {
       { distance: 1000, feeRuleId: null, goodsTemplateInfoList: [{ unit: { value: 9 } }] },
       true,
     );
-    expect([logic.goods.unit, logic.state.goodsSourceMode]).toEqual([
+    expect([logic.goods.unit, logic.bidding.orderMode]).toEqual([
       Unit.party,
       { title: '抢单', value: SourceMode.PRICING_MODE },
     ]);

@@ -206,12 +206,14 @@ it('a form with every choice away from its default sends each of them, the assig
     dispatcherTel: '13800000001',
     loadRequirement: Requirements.number,
     unloadRequirement: Requirements.receipts,
-    goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE),
-    bidderTypeRequirement: option('车队长', BidderType.CAPTAIN_CAR),
-    minBidAmount: '100',
-    maxBidPrice: '130',
-    bidStartTime: '2026-12-26 11:00:00',
-    bidEndTime: '2026-12-26 20:00:00',
+  });
+  Object.assign(logic.bidding, {
+    orderMode: option('竞价', SourceMode.BIDDING_MODE),
+    bidderType: option('车队长', BidderType.CAPTAIN_CAR),
+    startingQuantity: '100',
+    highestPrice: '130',
+    startTime: '2026-12-26 11:00:00',
+    endTime: '2026-12-26 20:00:00',
   });
   Object.assign(logic.channels, {
     acceptRequirement: WhyFarther.allGoods,
@@ -416,10 +418,10 @@ describe('the checks, in order, send nothing', () => {
     [
       'a bid ending before now',
       (f) => {
-        f.state.goodsSourceMode = option('竞价', SourceMode.BIDDING_MODE);
-        f.state.minBidAmount = '5';
-        f.state.bidStartTime = '2026-12-26 10:00:00';
-        f.state.bidEndTime = '2026-12-26 09:59:59';
+        f.bidding.orderMode = option('竞价', SourceMode.BIDDING_MODE);
+        f.bidding.startingQuantity = '5';
+        f.bidding.startTime = '2026-12-26 10:00:00';
+        f.bidding.endTime = '2026-12-26 09:59:59';
       },
       '报价结束时间不得早于当前时间',
     ],
@@ -739,11 +741,11 @@ describe('bidding', () => {
     vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
     const logic = await completeForm();
     logic.routeArguments = { type: 'push', data: { isPriced } };
-    Object.assign(logic.state, {
-      goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE),
-      minBidAmount: '12',
-      bidStartTime: '2026-12-26 09:00:00',
-      bidEndTime: '2026-12-26 20:00:00',
+    Object.assign(logic.bidding, {
+      orderMode: option('竞价', SourceMode.BIDDING_MODE),
+      startingQuantity: '12',
+      startTime: '2026-12-26 09:00:00',
+      endTime: '2026-12-26 20:00:00',
     });
     return logic;
   }
@@ -780,14 +782,14 @@ it('checkCorrect wants a price in pricing mode and every bid field in bidding mo
   expect(checkCorrect(logic)).toBe(true);
   logic.price.unitPrice = '';
   expect(checkCorrect(logic)).toBe(false);
-  logic.state.goodsSourceMode = option('竞价', SourceMode.BIDDING_MODE);
-  Object.assign(logic.state, {
-    minBidAmount: '5',
-    bidStartTime: '2026-12-26 12:00:00',
-    bidEndTime: '2026-12-26 20:00:00',
+  logic.bidding.orderMode = option('竞价', SourceMode.BIDDING_MODE);
+  Object.assign(logic.bidding, {
+    startingQuantity: '5',
+    startTime: '2026-12-26 12:00:00',
+    endTime: '2026-12-26 20:00:00',
   });
   expect(checkCorrect(logic)).toBe(true);
-  logic.bidEndAfterValidTime = true;
+  logic.bidding.endsAfterDeadline = true;
   expect([checkCorrect(logic), logic.isCorrect]).toEqual([false, false]);
 });
 
@@ -807,25 +809,25 @@ describe('the publish button', () => {
       f.state.insurerPhone = '';
     }],
     ['bidding without a least amount', (f: PublishController) => {
-      f.state.goodsSourceMode = option('竞价', SourceMode.BIDDING_MODE);
-      f.state.minBidAmount = '';
+      f.bidding.orderMode = option('竞价', SourceMode.BIDDING_MODE);
+      f.bidding.startingQuantity = '';
     }],
     ['bidding without a start', (f: PublishController) => {
-      f.state.goodsSourceMode = option('竞价', SourceMode.BIDDING_MODE);
-      f.state.bidStartTime = '';
+      f.bidding.orderMode = option('竞价', SourceMode.BIDDING_MODE);
+      f.bidding.startTime = '';
     }],
     ['bidding without an end', (f: PublishController) => {
-      f.state.goodsSourceMode = option('竞价', SourceMode.BIDDING_MODE);
-      f.state.bidEndTime = '';
+      f.bidding.orderMode = option('竞价', SourceMode.BIDDING_MODE);
+      f.bidding.endTime = '';
     }],
   ])('is off with %s', async (_what, change) => {
     const logic = await completeForm();
     logic.hasCompanyInsurance = true;
-    Object.assign(logic.state, {
-      minBidAmount: '5',
-      bidStartTime: '2026-12-26 12:00:00',
-      bidEndTime: '2026-12-26 20:00:00',
-      insurerPhone: '13800000002',
+    Object.assign(logic.state, { insurerPhone: '13800000002' });
+    Object.assign(logic.bidding, {
+      startingQuantity: '5',
+      startTime: '2026-12-26 12:00:00',
+      endTime: '2026-12-26 20:00:00',
     });
     expect(checkCorrect(logic)).toBe(true);
     change(logic);
@@ -843,13 +845,13 @@ describe('the publish button', () => {
     logic.hasCompanyInsurance = true;
     logic.state.insuredPriceFlag = Unit.no;
     expect(checkCorrect(logic)).toBe(true);
-    Object.assign(logic.state, {
-      goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE),
-      minBidAmount: '5',
-      bidStartTime: '2026-12-26 12:00:00',
-      bidEndTime: '2026-12-26 20:00:00',
+    Object.assign(logic.bidding, {
+      orderMode: option('竞价', SourceMode.BIDDING_MODE),
+      startingQuantity: '5',
+      startTime: '2026-12-26 12:00:00',
+      endTime: '2026-12-26 20:00:00',
     });
-    logic.bidEndAfterLoadTime = true;
+    logic.bidding.endsAfterLoadTime = true;
     expect(checkCorrect(logic)).toBe(false);
   });
 
@@ -917,11 +919,11 @@ describe('details of the wire form', () => {
     vi.spyOn(logic, 'routeData').mockImplementation(() => {
       throw new TypeError('broken');
     });
-    Object.assign(logic.state, {
-      goodsSourceMode: option('竞价', SourceMode.BIDDING_MODE),
-      minBidAmount: '5',
-      bidStartTime: '2026-12-26 12:00:00',
-      bidEndTime: '2026-12-26 20:00:00',
+    Object.assign(logic.bidding, {
+      orderMode: option('竞价', SourceMode.BIDDING_MODE),
+      startingQuantity: '5',
+      startTime: '2026-12-26 12:00:00',
+      endTime: '2026-12-26 20:00:00',
     });
     await expect(saveGoods(logic, false)).rejects.toThrow('broken');
   });

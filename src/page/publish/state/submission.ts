@@ -106,14 +106,13 @@ export function distanceMetres(km: string): string | null {
 const emptyRow = <T extends object>(row: T, keys: readonly (keyof T)[]) => keys.every((k) => text(row[k]) === '');
 
 export function _checkBiddingParam(logic: PublishForm): boolean {
-  const s = logic.state;
-  if (s.goodsSourceMode.value === SourceMode.PRICING_MODE) return logic.price.unitPrice !== '';
+  if (logic.bidding.orderMode.value === SourceMode.PRICING_MODE) return logic.price.unitPrice !== '';
   return (
-    s.minBidAmount !== '' &&
-    s.bidStartTime !== '' &&
-    s.bidEndTime !== '' &&
-    !logic.bidEndAfterLoadTime &&
-    !logic.bidEndAfterValidTime
+    logic.bidding.startingQuantity !== '' &&
+    logic.bidding.startTime !== '' &&
+    logic.bidding.endTime !== '' &&
+    !logic.bidding.endsAfterLoadTime &&
+    !logic.bidding.endsAfterDeadline
   );
 }
 
@@ -266,7 +265,7 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
     ),
   );
   // A grabbed source is taken at its price: 0 would be free freight. A bidding source has none by design.
-  if (s.goodsSourceMode.value === SourceMode.PRICING_MODE) {
+  if (logic.bidding.orderMode.value === SourceMode.PRICING_MODE) {
     if (logic.price.unitPrice === '') stop(NO_PRICE);
     if (!(Number(logic.price.unitPrice) > 0)) stop(ZERO_PRICE);
   }
@@ -333,16 +332,16 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
     query.templateName = logic.templateName;
   }
   query.sourceType = logic.sourceMap.sourceType;
-  query.goodsSourceMode = WireCode.sourceMode[s.goodsSourceMode.value];
-  if (s.goodsSourceMode.value === SourceMode.BIDDING_MODE) {
-    query.bidderTypeRequirement = WireCode.bidderType[s.bidderTypeRequirement.value] ?? 1;
-    query.minBidAmount = s.minBidAmount;
-    query.maxBidPrice = s.maxBidPrice;
-    query.bidStartTime = s.bidStartTime;
-    query.bidEndTime = s.bidEndTime;
+  query.goodsSourceMode = WireCode.sourceMode[logic.bidding.orderMode.value];
+  if (logic.bidding.orderMode.value === SourceMode.BIDDING_MODE) {
+    query.bidderTypeRequirement = WireCode.bidderType[logic.bidding.bidderType.value] ?? 1;
+    query.minBidAmount = logic.bidding.startingQuantity;
+    query.maxBidPrice = logic.bidding.highestPrice;
+    query.bidStartTime = logic.bidding.startTime;
+    query.bidEndTime = logic.bidding.endTime;
     if (Number(logic.routeData()?.isPriced) !== 1) {
-      if (before(s.bidStartTime, now)) stop('报价开始时间不得早于当前时间');
-      if (before(s.bidEndTime, now)) stop('报价结束时间不得早于当前时间');
+      if (before(logic.bidding.startTime, now)) stop('报价开始时间不得早于当前时间');
+      if (before(logic.bidding.endTime, now)) stop('报价结束时间不得早于当前时间');
     }
   }
   Object.assign(query, prepaidKeys(logic));

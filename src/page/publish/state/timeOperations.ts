@@ -1,9 +1,27 @@
 // The form's time rows. Times are "yyyy-MM-dd HH:mm:ss" texts read as local times; "now" is the phone's clock.
 import { dayjs } from '@/commUtils/DateUtil';
 import { Toast } from '@/component/Toast';
-import { WhyFarther } from './PublishEnums';
+import { BidderType, option, SourceMode, WhyFarther, type Option } from './PublishEnums';
 import type { PublishForm } from './publishForm';
 import { defaultEarliestLoadTime, defaultValidTime } from './PublishState';
+
+/** 成单模式 and, for 竞价, the bid: 竞价方, 起拍数量, 最高报价 and 报价开始 / 结束时间. */
+export class BiddingPart {
+  orderMode: Option<SourceMode> = option('抢单', SourceMode.PRICING_MODE);
+  orderModeOptions: Option<SourceMode>[] = [option('抢单', SourceMode.PRICING_MODE), option('竞价', SourceMode.BIDDING_MODE)];
+  /** 竞价方. */
+  bidderType: Option<BidderType> = option('司机+车队长', BidderType.DRIVER_CAPTAIN_CAR);
+  bidderTypeOptions: Option<BidderType>[] = [option('司机', BidderType.DRIVER), option('车队长', BidderType.CAPTAIN_CAR), option('司机+车队长', BidderType.DRIVER_CAPTAIN_CAR)];
+  /** 起拍数量. */
+  startingQuantity = '';
+  /** 最高报价. */
+  highestPrice = '';
+  startTime = '';
+  endTime = '';
+  /** The bid end lies after 最早装货时间 / 货源截止时间: those rows show red. */
+  endsAfterLoadTime = false;
+  endsAfterDeadline = false;
+}
 
 /** The form's times: 货源生效时间, 最早装货时间, 货源截止时间 and 预计在途时间 (in days). */
 export class TimesPart {
@@ -60,48 +78,45 @@ export function setSourceTime(logic: PublishForm, value: unknown, { setType = -1
 export function setStartTime(logic: PublishForm, value: unknown): void {
   const text = timeText(value);
   if (text === null || text.length <= 18) return;
-  const s = logic.state;
   logic.times.earliestLoadTime = text.substring(0, 19);
-  logic.bidEndAfterLoadTime = isAfter(s.bidEndTime, logic.times.earliestLoadTime);
+  logic.bidding.endsAfterLoadTime = isAfter(logic.bidding.endTime, logic.times.earliestLoadTime);
   logic.update();
 }
 
 export function setEndTime(logic: PublishForm, value: unknown): void {
   const text = timeText(value);
   if (text === null || text.length <= 18) return;
-  const s = logic.state;
   logic.times.deadline = text.substring(0, 19);
-  logic.bidEndAfterValidTime = isAfter(s.bidEndTime, logic.times.deadline);
+  logic.bidding.endsAfterDeadline = isAfter(logic.bidding.endTime, logic.times.deadline);
   logic.update();
 }
 
 export function setBidderTime(logic: PublishForm, label: string, value: unknown): void {
   const picked = timeText(value);
-  const s = logic.state;
   if (picked !== null) {
     const time = picked.substring(0, 19);
     if (label === '报价开始时间') {
-      if (isAfter(time, s.bidEndTime)) {
+      if (isAfter(time, logic.bidding.endTime)) {
         Toast.showTip(BID_END_BEFORE_START);
         return;
       }
-      s.bidStartTime = time;
+      logic.bidding.startTime = time;
     } else if (label === '报价结束时间') {
-      if (isAfter(s.bidStartTime, time)) {
+      if (isAfter(logic.bidding.startTime, time)) {
         Toast.showTip(BID_END_BEFORE_START);
         return;
       }
-      logic.bidEndAfterLoadTime = isAfter(time, logic.times.earliestLoadTime);
-      logic.bidEndAfterValidTime = isAfter(time, logic.times.deadline);
-      s.bidEndTime = time;
+      logic.bidding.endsAfterLoadTime = isAfter(time, logic.times.earliestLoadTime);
+      logic.bidding.endsAfterDeadline = isAfter(time, logic.times.deadline);
+      logic.bidding.endTime = time;
     }
   }
   logic.update();
 }
 
 export function setBidderInputChange(logic: PublishForm, label: string, text: string): void {
-  if (label === '起拍数量') logic.state.minBidAmount = text;
-  else if (label === '最高报价') logic.state.maxBidPrice = text;
+  if (label === '起拍数量') logic.bidding.startingQuantity = text;
+  else if (label === '最高报价') logic.bidding.highestPrice = text;
 }
 
 /**
