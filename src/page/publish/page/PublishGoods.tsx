@@ -65,17 +65,17 @@ function BottomBar({ logic, type }: { logic: PublishController; type: string }) 
       <button
         type="button"
         className={styles.templateSwitch}
-        aria-pressed={logic.isTemplate}
+        aria-pressed={logic.submission.isTemplate}
         onClick={() => {
           logic.setIsTemplate();
           dropKeyboardFocus();
         }}
       >
-        <span className={`${styles.ring} ${logic.isTemplate ? styles.ringOn : ''}`} />
+        <span className={`${styles.ring} ${logic.submission.isTemplate ? styles.ringOn : ''}`} />
         创建货源模板
       </button>
-      {logic.isTemplate && (
-        <PushInput label="货源模板名称" text={logic.templateName} maxLength={20} onChanged={(t) => logic.setTemplateName(t)} onBlur={() => logic.update()} />
+      {logic.submission.isTemplate && (
+        <PushInput label="货源模板名称" text={logic.submission.templateName} maxLength={20} onChanged={(t) => logic.setTemplateName(t)} onBlur={() => logic.update()} />
       )}
       <div className={styles.buttons}>
         <button type="button" className={`${styles.button} ${saveLook}`} onClick={save}>

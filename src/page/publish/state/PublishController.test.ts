@@ -25,11 +25,11 @@ describe('the publish form’s plain fields', () => {
     logic.setIsOther();
     logic.setIsTemplate();
     logic.setPhysics(true);
-    expect([logic.isOther, logic.isTemplate, logic.physics]).toEqual([true, true, true]);
+    expect([logic.isOther, logic.submission.isTemplate, logic.physics]).toEqual([true, true, true]);
     logic.setIsOther();
     logic.setIsTemplate();
     logic.setPhysics(false);
-    expect([logic.isOther, logic.isTemplate, logic.physics]).toEqual([false, false, false]);
+    expect([logic.isOther, logic.submission.isTemplate, logic.physics]).toEqual([false, false, false]);
     expect((['isOther', 'isTemplate', 'physics'] as const).map((r) => logic.version(r))).toEqual([2, 2, 2]);
   });
 
@@ -70,7 +70,7 @@ describe('the publish form’s plain fields', () => {
       Unit.no,
       bidder,
     ]);
-    expect([s.dispatcherTel, s.dispatcherName, s.internalNum, s.customerName, s.internalRemark, s.remark, s.insurerPhone, logic.times.transitTime, logic.templateName]).toEqual(['13800000001', '周建国', 'NB-7', '晋能', '月结', '雨天勿装', '13900000002', '2', '煤炭模板']);
+    expect([s.dispatcherTel, s.dispatcherName, s.internalNum, s.customerName, s.internalRemark, s.remark, s.insurerPhone, logic.times.transitTime, logic.submission.templateName]).toEqual(['13800000001', '周建国', 'NB-7', '晋能', '月结', '雨天勿装', '13900000002', '2', '煤炭模板']);
     logic.goods.isNewName = true;
     logic.saveGoodsNameStatu();
     expect(logic.goods.isNewName).toBe(false);

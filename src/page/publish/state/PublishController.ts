@@ -1,4 +1,4 @@
-import { Action, replyOrNull } from '@/services/Action';
+import { replyOrNull } from '@/services/Action';
 import { PagedLoader } from '@/component/refresh/PagedLoader';
 import { RefreshController } from '@/component/refresh/RefreshController';
 import { Toast } from '@/component/Toast';
@@ -32,7 +32,7 @@ import {
 import { PublishState } from './PublishState';
 import { afterNextFrame, nextTask } from '@/commUtils/nextTask';
 import { fillsFromRecord, prepareForm, startForm } from './start';
-import type { PendingSend } from './submission';
+import { SubmissionPart } from './submission';
 import { loseFocusSourceCode } from './suggestions';
 import { BiddingPart, normaliseDeadline, TimesPart } from './timeOperations';
 
@@ -78,12 +78,6 @@ export class PublishController extends Controller<Region> {
   state = new PublishState();
   /** The other-information panel is open. */
   isOther = false;
-  /** 创建货源模板: also save the form as a cargo template. */
-  isTemplate = false;
-  templateName = '';
-  /** The publish button is enabled. */
-  isCorrect = false;
-  id: string | null = null;
   /** "sourceType" 1 new or template, 2 from an existing source; "industryLabel" 1 earthwork. */
   sourceMap: Record<string, number> = { sourceType: 1, ration: 1, industryLabel: 0 };
   pushType: PublishType = PublishType.push;
@@ -106,6 +100,7 @@ export class PublishController extends Controller<Region> {
   readonly price = new PricePart();
   readonly channels = new ChannelsPart();
   readonly bidding = new BiddingPart();
+  readonly submission = new SubmissionPart();
   industryLabels: IndustryLabel[] = [];
   isEarthwork = false;
   dispatchEnabled = false;
@@ -113,7 +108,6 @@ export class PublishController extends Controller<Region> {
   sourceCodeRefreshController = new RefreshController();
   /** While true the form does not scroll (a drop-down is open). */
   physics = false;
-  canSubmit = true;
   hasCompanyInsurance = false;
 
   /** Fee rules in pages of 1000: a page moves on only once it arrived; outdated replies are dropped. */
@@ -126,10 +120,6 @@ export class PublishController extends Controller<Region> {
   private stopListening: (() => void)[] = [];
   readonly limitTurn = new Latest();
   readonly insuranceTurn = new Latest();
-  /** The send of the form: in flight from the request until its reply. */
-  readonly sendAction = new Action();
-  /** The last send, read back when its answer was lost. */
-  pendingSend: PendingSend | null = null;
 
   constructor() {
     super();
@@ -317,7 +307,7 @@ export class PublishController extends Controller<Region> {
     this.times.transitTime = v;
   }
   setTemplateName(v: string): void {
-    this.templateName = v;
+    this.submission.templateName = v;
   }
   // Observable flags: the views that watch one listen to the region of its name.
   setPhysics(locked: boolean): void {
@@ -329,7 +319,7 @@ export class PublishController extends Controller<Region> {
     this.update(['isOther']);
   }
   setIsTemplate(): void {
-    this.isTemplate = !this.isTemplate;
+    this.submission.isTemplate = !this.submission.isTemplate;
     this.update(['isTemplate']);
   }
   saveGoodsNameStatu(): void {

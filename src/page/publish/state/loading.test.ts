@@ -86,9 +86,9 @@ describe('loading a source', () => {
 
   it('"again" takes no id and no bid details; an edit of the bidding source shows 起拍数量 12', async () => {
     const again = await opened('again', 'bidding');
-    expect([again.id, again.bidding.startingQuantity, again.bidding.startTime]).toEqual([null, '', '']);
+    expect([again.submission.sourceId, again.bidding.startingQuantity, again.bidding.startTime]).toEqual([null, '', '']);
     const edit = await opened('editPart', 'bidding');
-    expect([edit.id, edit.bidding.startingQuantity, edit.bidding.endTime, edit.bidding.orderMode.value]).toEqual([
+    expect([edit.submission.sourceId, edit.bidding.startingQuantity, edit.bidding.endTime, edit.bidding.orderMode.value]).toEqual([
       SourceIds.bidding,
       '12',
       '2026-12-26 20:00:00',
@@ -315,11 +315,11 @@ describe('a record with every field', () => {
     });
     expect(logic.addresses).toMatchObject({ distance: '23.456' });
     expect(logic).toMatchObject({
-      id: SourceIds.draft,
       isEarthwork: false,
       isOther: true,
       publishSnapshotType: { value: 1, description: '快照' },
     });
+    expect(logic.submission).toMatchObject({ sourceId: SourceIds.draft });
     expect(logic.channels).toMatchObject({ loadedPublishType: 2 });
     expect(logic.addresses).toMatchObject({ shipper: address('甲', '13900000001'), receiver: address('乙', '13900000002') });
   });
@@ -593,7 +593,7 @@ describe('loading a template', () => {
       lng: '118.1',
       areaId: '130203',
     });
-    expect([logic.sourceMap.sourceType, logic.id, logic.addresses.shipper, logic.addresses.receiver]).toEqual([
+    expect([logic.sourceMap.sourceType, logic.submission.sourceId, logic.addresses.shipper, logic.addresses.receiver]).toEqual([
       3,
       null,
       address('丙', '起'),

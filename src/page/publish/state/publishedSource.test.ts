@@ -127,7 +127,7 @@ describe('a source the form sends is the one source the lists, the detail and th
     const again = await formOf({ type: 'edit', data: d });
     await setGoodsData(again, d, false);
     expect([
-      again.id,
+      again.submission.sourceId,
       again.vehicle.lengths,
       again.vehicle.otherLength,
       again.addresses.distance,

@@ -237,11 +237,8 @@ it('a form with every choice away from its default sends each of them, the assig
     carriedAmount: '3',
     carriedUnit: Unit.entries,
   });
-  Object.assign(logic, {
-    hasCompanyInsurance: true,
-    isTemplate: true,
-    templateName: '太原煤',
-  });
+  Object.assign(logic, { hasCompanyInsurance: true });
+  Object.assign(logic.submission, { isTemplate: true, templateName: '太原煤' });
   Object.assign(logic.channels, { restrictionListEnabled: true });
   logic.channels.designated = asSent([
     { id: 'a', brokerType: 1, createTime: '2026-12-01 08:00:00' },
@@ -414,7 +411,7 @@ describe('the checks, in order, send nothing', () => {
       '请正确输入联系方式',
       (f) => (f.hasCompanyInsurance = true),
     ],
-    ['a template without a name', () => {}, '请填写货源模板名称', (f) => (f.isTemplate = true)],
+    ['a template without a name', () => {}, '请填写货源模板名称', (f) => (f.submission.isTemplate = true)],
     [
       'a bid ending before now',
       (f) => {
@@ -554,10 +551,10 @@ describe('editing an existing source', () => {
     const logic = await completeForm();
     logic.routeArguments = { type, data: formSources().publishing };
     logic.pushType = mode;
-    logic.id = String(formSources().publishing.id);
+    logic.submission.sourceId = String(formSources().publishing.id);
     await saveGoods(logic, true);
     expect(sends().map((c) => `${c.method} ${c.path}`)).toEqual([`POST ${path}`]);
-    expect(sends()[0].query).toMatchObject({ editPart: 'false', id: logic.id, prepaid: '2' });
+    expect(sends()[0].query).toMatchObject({ editPart: 'false', id: logic.submission.sourceId, prepaid: '2' });
     expect(back).toHaveBeenCalledTimes(1);
   });
 
@@ -580,7 +577,7 @@ describe('editing an existing source', () => {
     const logic = await completeForm();
     logic.routeArguments = { type: 'edit', data: asSent({ ...formSources().publishing, ...stored }) };
     logic.pushType = PublishType.editALL;
-    logic.id = String(formSources().publishing.id);
+    logic.submission.sourceId = String(formSources().publishing.id);
     await saveGoods(logic, true);
     const query = sends()[0].query;
     const prepaidKeys = Object.fromEntries(Object.entries(query).filter(([k]) => k.startsWith('prepaid')));
@@ -592,7 +589,7 @@ describe('editing an existing source', () => {
     const logic = await completeForm();
     logic.routeArguments = { type: 'edit', data: formSources().publishing };
     logic.pushType = PublishType.editALL;
-    logic.id = String(formSources().publishing.id);
+    logic.submission.sourceId = String(formSources().publishing.id);
     vi.spyOn(logic, 'isPageOnTop').mockReturnValue(false);
     const reload = vi.fn();
     vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
@@ -609,7 +606,7 @@ describe('editing an existing source', () => {
     const logic = await completeForm();
     logic.routeArguments = { type: 'edit', data: formSources().publishing };
     logic.pushType = PublishType.editALL;
-    logic.id = String(formSources().publishing.id);
+    logic.submission.sourceId = String(formSources().publishing.id);
     Object.assign(logic.state, { dispatcherName: '周调度', dispatcherTel: '13800000001' });
     control.addRule({ path: GOODS_SOURCE_PATH, status: 500, times: 1 });
     await saveGoods(logic, true);
@@ -726,13 +723,13 @@ describe('a send whose answer is lost', () => {
     const logic = await completeForm();
     logic.routeArguments = { type, data: source };
     logic.pushType = PublishType.editALL;
-    logic.id = String(source.id);
+    logic.submission.sourceId = String(source.id);
     logic.goods.quantity = '45';
     fail(type === 'restart' ? TAKE_ON_PATH : GOODS_SOURCE_PATH);
     await saveGoods(logic, true);
     expect(t.tips).toEqual(tips);
     expect(back).toHaveBeenCalledTimes(backs);
-    expect(logic.sendAction.uncertain).toBe(false);
+    expect(logic.submission.sendAction.uncertain).toBe(false);
   });
 });
 
@@ -790,7 +787,7 @@ it('checkCorrect wants a price in pricing mode and every bid field in bidding mo
   });
   expect(checkCorrect(logic)).toBe(true);
   logic.bidding.endsAfterDeadline = true;
-  expect([checkCorrect(logic), logic.isCorrect]).toEqual([false, false]);
+  expect([checkCorrect(logic), logic.submission.canPublish]).toEqual([false, false]);
 });
 
 describe('the publish button', () => {

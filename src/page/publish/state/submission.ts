@@ -1,7 +1,7 @@
 // Checking and sending the form: the checks in their fixed order, the wire form (query + JSON body),
 // the five endpoints, and the word to the source lists afterwards.
 import Decimal from 'decimal.js';
-import { NETWORK_ERROR, type OnceSteps } from '@/services/Action';
+import { Action, NETWORK_ERROR, type OnceSteps } from '@/services/Action';
 import { dayjs } from '@/commUtils/DateUtil';
 import { SentryUtils } from '@/common/SentryUtils';
 import { TimeMachineUtil } from '@/common/TimeMachineUtil';
@@ -29,6 +29,23 @@ import {
   type FreightRange,
 } from '../request/records';
 import type { AddressMap } from './PublishState';
+
+/** The publish of the form: its button, its send and whether a cargo template (创建货源模板) is saved with it. */
+export class SubmissionPart {
+  /** The publish button is enabled. */
+  canPublish = false;
+  /** False while a save or publish is on its way: the re-entry guard. */
+  canSubmit = true;
+  /** 创建货源模板: also save the form as a cargo template, under 货源模板名称. */
+  isTemplate = false;
+  templateName = '';
+  /** The cargo source being edited. */
+  sourceId: string | null = null;
+  /** The send of the form: in flight from the request until its reply. */
+  readonly sendAction = new Action();
+  /** The last send, read back when its answer was lost. */
+  pendingSend: PendingSend | null = null;
+}
 
 /** The guard opens again this long after a send (and not before the reply is in). */
 export const RESUBMIT_MS = 2700;
@@ -130,8 +147,8 @@ export function checkCorrect(logic: PublishForm): boolean {
     logic.vehicle.lengths.length > 0 &&
     !(s.insuredPriceFlag === Unit.yes && logic.hasCompanyInsurance && s.insurerPhone === '') &&
     _checkBiddingParam(logic);
-  if (logic.isCorrect !== ok) {
-    logic.isCorrect = ok;
+  if (logic.submission.canPublish !== ok) {
+    logic.submission.canPublish = ok;
     logic.update(['isCorrect']);
   }
   return ok;
@@ -326,10 +343,10 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
     if (s[key] !== '') query[key] = s[key];
   }
   if (s.dispatcherTel.length >= 1 && s.dispatcherTel.length <= 10) stop('请正确输入调度人员联系方式');
-  query.saveTemplate = logic.isTemplate;
-  if (logic.isTemplate) {
-    if (logic.templateName === '') stop('请填写货源模板名称');
-    query.templateName = logic.templateName;
+  query.saveTemplate = logic.submission.isTemplate;
+  if (logic.submission.isTemplate) {
+    if (logic.submission.templateName === '') stop('请填写货源模板名称');
+    query.templateName = logic.submission.templateName;
   }
   query.sourceType = logic.sourceMap.sourceType;
   query.goodsSourceMode = WireCode.sourceMode[logic.bidding.orderMode.value];
@@ -378,7 +395,7 @@ export interface PendingSend {
 export async function saveGoods(logic: PublishForm, isSave: boolean): Promise<void> {
   // A send whose outcome is not known yet is read back (and sent again only once known not done),
   // whatever the form holds now.
-  const pending = logic.sendAction.uncertain ? logic.pendingSend : null;
+  const pending = logic.submission.sendAction.uncertain ? logic.submission.pendingSend : null;
   let sending: PendingSend;
   if (pending) {
     sending = pending;
@@ -393,13 +410,13 @@ export async function saveGoods(logic: PublishForm, isSave: boolean): Promise<vo
     sending = formSend(logic, form, isSave);
   }
   // One send at a time: shut for 2.7 s, and while the request is still out.
-  if (!logic.canSubmit || logic.sendAction.busy) return;
-  logic.canSubmit = false;
+  if (!logic.submission.canSubmit || logic.submission.sendAction.busy) return;
+  logic.submission.canSubmit = false;
   setTimeout(() => {
-    logic.canSubmit = true;
+    logic.submission.canSubmit = true;
   }, RESUBMIT_MS);
-  logic.pendingSend = sending;
-  await logic.sendAction.once(sending.send, sending.steps);
+  logic.submission.pendingSend = sending;
+  await logic.submission.sendAction.once(sending.send, sending.steps);
 }
 
 /** The request of a checked form, and how the page goes on after it, now or once read back. */
@@ -408,7 +425,7 @@ function formSend(logic: PublishForm, form: WireForm, isSave: boolean): PendingS
   const editing = isEditMode(logic);
   if (editing) {
     form.query.editPart = false;
-    form.query.id = logic.id;
+    form.query.id = logic.submission.sourceId;
   }
   const route = logic.routeArguments;
   const reopening = route?.type === 'restart';
@@ -439,7 +456,7 @@ function formSend(logic: PublishForm, form: WireForm, isSave: boolean): PendingS
     }
   };
   const recheck = async (): Promise<boolean | null> => {
-    if (editing) return editedSource(text(logic.id), form.query, goodsName, sentAt, reopening);
+    if (editing) return editedSource(text(logic.submission.sourceId), form.query, goodsName, sentAt, reopening);
     const id = await createdSource({
       status: isSave ? 0 : 1,
       goodsName,
