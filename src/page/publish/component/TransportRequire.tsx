@@ -92,7 +92,7 @@ export function TransportRequire({ logic }: { logic: PublishController }) {
           dropKeyboardFocus();
         }}
       />
-      <PushInput label="货源备注" isTips tipsText={TIPS.remark} maxLength={500} text={s.remark} onChanged={(t) => logic.setGoodsNote(t)} onBlur={() => logic.update()} />
+      <PushInput label="货源备注" isTips tipsText={TIPS.remark} maxLength={500} text={logic.other.remark} onChanged={(t) => logic.setGoodsNote(t)} onBlur={() => logic.update()} />
     </section>
   );
 }

@@ -150,7 +150,7 @@ function Body({ logic, type, scroller }: { logic: PublishController; type: strin
       <Part logic={logic} at={3}>
         {logic.bidding.orderMode.value === SourceMode.BIDDING_MODE && <Bidding logic={logic} />}
         <TransportRequire logic={logic} />
-        {logic.hasCompanyInsurance && <Valuation logic={logic} />}
+        {logic.other.hasCompanyInsurance && <Valuation logic={logic} />}
       </Part>
       <Part logic={logic} at={FORM_PARTS}>
         <OtherInfo logic={logic} />

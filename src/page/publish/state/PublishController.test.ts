@@ -57,7 +57,7 @@ describe('the publish form’s plain fields', () => {
     logic.setTimeTransit('2');
     logic.setTemplateName('煤炭模板');
     const s = logic.state;
-    expect([s.loadRequirement, s.unloadRequirement, logic.price.settleQuantityBasis, logic.price.settleTimeBasis, logic.goods.sourceType, logic.channels.restrictionList, logic.channels.repeatTakeOrder, logic.channels.confirmCarrier, logic.channels.publishType, s.insuredPriceFlag, logic.bidding.bidderType]).toEqual([
+    expect([s.loadRequirement, s.unloadRequirement, logic.price.settleQuantityBasis, logic.price.settleTimeBasis, logic.goods.sourceType, logic.channels.restrictionList, logic.channels.repeatTakeOrder, logic.channels.confirmCarrier, logic.channels.publishType, logic.other.insured, logic.bidding.bidderType]).toEqual([
       Requirements.receipts,
       Requirements.number,
       Unit.max,
@@ -70,7 +70,7 @@ describe('the publish form’s plain fields', () => {
       Unit.no,
       bidder,
     ]);
-    expect([s.dispatcherTel, s.dispatcherName, s.internalNum, s.customerName, s.internalRemark, s.remark, s.insurerPhone, logic.times.transitTime, logic.submission.templateName]).toEqual(['13800000001', '周建国', 'NB-7', '晋能', '月结', '雨天勿装', '13900000002', '2', '煤炭模板']);
+    expect([logic.other.dispatcherPhone, logic.other.dispatcherName, logic.other.serialNumber, logic.other.customerName, logic.other.internalRemark, logic.other.remark, logic.other.insurerPhone, logic.times.transitTime, logic.submission.templateName]).toEqual(['13800000001', '周建国', 'NB-7', '晋能', '月结', '雨天勿装', '13900000002', '2', '煤炭模板']);
     logic.goods.isNewName = true;
     logic.saveGoodsNameStatu();
     expect(logic.goods.isNewName).toBe(false);

@@ -29,7 +29,7 @@ import {
   type Unit,
   type WhyFarther,
 } from './PublishEnums';
-import { PublishState } from './PublishState';
+import { OtherInfoPart, PublishState } from './PublishState';
 import { afterNextFrame, nextTask } from '@/commUtils/nextTask';
 import { fillsFromRecord, prepareForm, startForm } from './start';
 import { SubmissionPart } from './submission';
@@ -101,6 +101,7 @@ export class PublishController extends Controller<Region> {
   readonly channels = new ChannelsPart();
   readonly bidding = new BiddingPart();
   readonly submission = new SubmissionPart();
+  readonly other = new OtherInfoPart();
   industryLabels: IndustryLabel[] = [];
   isEarthwork = false;
   dispatchEnabled = false;
@@ -108,7 +109,6 @@ export class PublishController extends Controller<Region> {
   sourceCodeRefreshController = new RefreshController();
   /** While true the form does not scroll (a drop-down is open). */
   physics = false;
-  hasCompanyInsurance = false;
 
   /** Fee rules in pages of 1000: a page moves on only once it arrived; outdated replies are dropped. */
   readonly feeRuleLoader = new PagedLoader<FeeRule>({
@@ -274,7 +274,7 @@ export class PublishController extends Controller<Region> {
     this.update();
   }
   setValuation(v: Unit): void {
-    this.state.insuredPriceFlag = v;
+    this.other.insured = v;
     this.update();
   }
   setBidderShipperType(v: Option<BidderType>): void {
@@ -282,26 +282,26 @@ export class PublishController extends Controller<Region> {
     this.update();
   }
   setDispatcherPhone(v: string): void {
-    this.state.dispatcherTel = v;
+    this.other.dispatcherPhone = v;
     this.update();
   }
   setDispatcherName(v: string): void {
-    this.state.dispatcherName = v;
+    this.other.dispatcherName = v;
   }
   setSerialNumber(v: string): void {
-    this.state.internalNum = v;
+    this.other.serialNumber = v;
   }
   setCustomerName(v: string): void {
-    this.state.customerName = v;
+    this.other.customerName = v;
   }
   setContentNote(v: string): void {
-    this.state.internalRemark = v;
+    this.other.internalRemark = v;
   }
   setGoodsNote(v: string): void {
-    this.state.remark = v;
+    this.other.remark = v;
   }
   setValuationPhone(v: string): void {
-    this.state.insurerPhone = v;
+    this.other.insurerPhone = v;
   }
   setTimeTransit(v: string): void {
     this.times.transitTime = v;

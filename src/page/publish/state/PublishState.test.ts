@@ -52,7 +52,7 @@ describe('a new form', () => {
     ]);
     const chips = (options: CarOption[]) => options.map((o) => o.title).join(' ');
     expect([chips(f.vehicle.lengthOptions), chips(f.vehicle.typeOptions)]).toEqual(['4.2 4.5 6.2 6.8 7.2 7.6 8.6 9.6 12.5 13 17.5', '不限 箱式 高低板 高栏 平板 冷藏 集装箱 槽罐 其他']);
-    expect([f.goods.unitOptions, f.price.unitOptions, f.channels.publishTypeOptions, s.insuredPriceFlagOptions].map(unitTitles)).toEqual(['吨 方', '元/吨 元/车', '优选 普通', '是 否']);
+    expect([f.goods.unitOptions, f.price.unitOptions, f.channels.publishTypeOptions, f.other.insuredOptions].map(unitTitles)).toEqual(['吨 方', '元/吨 元/车', '优选 普通', '是 否']);
     // A stored record or a template names its car type by this code.
     expect(f.vehicle.typeOptions.map((o) => `${o.value}${o.title}`).join(' ')).toBe('0不限 1箱式 2高低板 3高栏 4平板 5冷藏 6集装箱 7槽罐 8其他');
     expect(f.channels.rows).toEqual([
@@ -68,8 +68,8 @@ describe('a new form', () => {
       sourceCodeSuggestions: [],
       sourceCodeList: [],
       sourceCodeQuery: '',
-      insurerPhone: '',
     });
+    expect(f.other).toMatchObject({ insurerPhone: '' });
     expect(f.bidding).toMatchObject({ highestPrice: '' });
     expect(f.price).toMatchObject({ feeRuleName: '', feeRuleDescription: '' });
     expect(f.times).toMatchObject({ transitTime: '' });

@@ -79,22 +79,31 @@ export function defaultValidTime(now = dayjs()): string {
   return now.format('YYYY-MM-DD HH:mm:ss').substring(0, 11) + '23:59:59';
 }
 
-/** Every value the publish form edits, with its defaults. */
+/** 货源备注, 保价 with its contact phone, and the other information (其他信息) of the form. */
+export class OtherInfoPart {
+  /** 货源备注, seen by the carriers. */
+  remark = '';
+  /** 保价. */
+  insured: Unit = Unit.yes;
+  insuredOptions: Unit[] = [Unit.yes, Unit.no];
+  insurerPhone = '';
+  /** The company insures the chosen goods type: the insurer phone is then required. */
+  hasCompanyInsurance = false;
+  customerName = '';
+  /** The internal serial number. */
+  serialNumber = '';
+  internalRemark = '';
+  dispatcherName = '';
+  dispatcherPhone = '';
+}
+
+/** The values of the publish form that no part of it holds: source codes and the loading requirements. */
 export class PublishState {
   sourceCodeSuggestions: SourceCodeOption[] = [];
   sourceCodeList: SourceCodeOption[] = [];
   requirementOptions: Option<Requirements>[] = requirementOptionsAll();
-  insuredPriceFlagOptions: Unit[] = [Unit.yes, Unit.no];
   groupIds: string[] = [];
   sourceCodeQuery = '';
   loadRequirement: Requirements = Requirements.none;
   unloadRequirement: Requirements = Requirements.none;
-  remark = '';
-  insuredPriceFlag: Unit = Unit.yes;
-  insurerPhone = '';
-  customerName = '';
-  internalNum = '';
-  internalRemark = '';
-  dispatcherName = '';
-  dispatcherTel = '';
 }

@@ -322,11 +322,11 @@ describe('company settings', () => {
     const logic = await formOf(PushAccounts.general);
     control.addRule({ path: 'financial/financial/insurance/priceinsureconfig/web/company-insure-info', delayMs: 60, times: 1 });
     const coal = getCompanyInfo(logic, GoodsTypes.coal.id);
-    expect(logic.hasCompanyInsurance).toBe(false);
+    expect(logic.other.hasCompanyInsurance).toBe(false);
     await vi.waitFor(() => expect(callsTo('financial/financial/insurance/priceinsureconfig/web/company-insure-info')).toHaveLength(1));
     const steel = getCompanyInfo(logic, GoodsTypes.steel.id);
     await Promise.all([coal, steel]);
-    expect(logic.hasCompanyInsurance).toBe(false);
+    expect(logic.other.hasCompanyInsurance).toBe(false);
     const calls = callsTo('financial/financial/insurance/priceinsureconfig/web/company-insure-info');
     expect(calls.map((c) => c.query)).toEqual([
       { companyOrgId: '1790264539857551401', goodsTypeId: GoodsTypes.coal.id },
@@ -334,7 +334,7 @@ describe('company settings', () => {
     ]);
     expect(callsTo('user/user/userQuery/loginUser').length).toBeGreaterThanOrEqual(1);
     await getCompanyInfo(logic, GoodsTypes.coal.id);
-    expect(logic.hasCompanyInsurance).toBe(true);
+    expect(logic.other.hasCompanyInsurance).toBe(true);
   });
 
   it('asks about insurance without fetching a user it already knows', async () => {
@@ -380,12 +380,12 @@ describe('catalogue replies out of turn', () => {
   it('an insured goods type then one without insurance, or an empty insurance list, leaves no insurance offered', async () => {
     const logic = await formOf(PushAccounts.general);
     await getCompanyInfo(logic, GoodsTypes.coal.id);
-    expect(logic.hasCompanyInsurance).toBe(true);
+    expect(logic.other.hasCompanyInsurance).toBe(true);
     await getCompanyInfo(logic, GoodsTypes.steel.id);
-    expect(logic.hasCompanyInsurance).toBe(false);
+    expect(logic.other.hasCompanyInsurance).toBe(false);
     control.addRule({ path: 'financial/financial/insurance/priceinsureconfig/web/company-insure-info', body: { code: '00000000', message: '', data: [] }, times: 1 });
     await getCompanyInfo(logic, GoodsTypes.coal.id);
-    expect(logic.hasCompanyInsurance).toBe(false);
+    expect(logic.other.hasCompanyInsurance).toBe(false);
   });
 
   it('the loading layer comes down once the restriction is known, also when its check fails', async () => {

@@ -30,7 +30,6 @@ const titles = (units: Unit[]) => units.map(UnitExtension.displayTitle);
 describe('a new form', () => {
   it('starts from the defaults, times from the phone clock', () => {
     const f = new PublishController();
-    const s = f.state;
     expect([f.channels.acceptRequirement, f.channels.confirmCarrier, f.goods.sourceType, f.price.unit, f.price.settleWay, f.price.settleTimeBasis, f.price.settleQuantityBasis]).toEqual([
       WhyFarther.partGoods,
       WhyFarther.allGoods,
@@ -40,7 +39,7 @@ describe('a new form', () => {
       SettleTime.grabTime,
       Unit.load,
     ]);
-    expect([f.goods.unit, s.insuredPriceFlag, f.channels.publishType, f.bidding.bidderType.title, f.bidding.orderMode.title]).toEqual([Unit.tons, Unit.yes, Unit.unPreference, '司机+车队长', '抢单']);
+    expect([f.goods.unit, f.other.insured, f.channels.publishType, f.bidding.bidderType.title, f.bidding.orderMode.title]).toEqual([Unit.tons, Unit.yes, Unit.unPreference, '司机+车队长', '抢单']);
     expect(f.channels.rows.map((c) => c.isSelected)).toEqual([true, false, false]);
     expect([f.times.effectiveTime, f.times.earliestLoadTime, f.times.deadline]).toEqual(['', '2026-12-26 08:30:00', '2026-12-26 23:59:59']);
   });

@@ -141,7 +141,7 @@ describe('loading a source', () => {
       },
       false,
     );
-    expect([logic.addresses.shipper.city, logic.addresses.shipper.name, logic.state.remark]).toEqual(['', '', '']);
+    expect([logic.addresses.shipper.city, logic.addresses.shipper.name, logic.other.remark]).toEqual(['', '', '']);
     Object.assign(logic.times, {
       deadline: '2026-12-31 18:00:00',
       earliestLoadTime: '2026-12-27 08:00:00',
@@ -254,14 +254,16 @@ describe('a record with every field', () => {
       groupIds: ['g1', '5'],
       loadRequirement: Requirements.number,
       unloadRequirement: Requirements.numberAndReceipts,
+    });
+    expect(logic.other).toMatchObject({
       remark: '备注',
-      insuredPriceFlag: Unit.yes,
+      insured: Unit.yes,
       insurerPhone: '13800000002',
       customerName: '客户',
-      internalNum: 'N1',
+      serialNumber: 'N1',
       internalRemark: '内部',
       dispatcherName: '调度',
-      dispatcherTel: '13800000001',
+      dispatcherPhone: '13800000001',
     });
     expect(logic.bidding).toMatchObject({
       bidderType: { title: '司机', value: BidderType.DRIVER },
@@ -376,8 +378,8 @@ describe('the stored codes read back', () => {
       ['司机', '12.00'],
     ],
     [{ goodsTypeName: '集装箱', unitNum: 7, rationAmount: 3 }, (l) => l.goods.carriedAmount, '7'],
-    [{ insuredPriceFlag: { value: 1 } }, (l) => l.state.insuredPriceFlag, Unit.no],
-    [{ insuredPriceFlag: 2 }, (l) => l.state.insuredPriceFlag, Unit.no],
+    [{ insuredPriceFlag: { value: 1 } }, (l) => l.other.insured, Unit.no],
+    [{ insuredPriceFlag: 2 }, (l) => l.other.insured, Unit.no],
     [{ distance: '' }, (l) => l.addresses.distance, ''],
     [{ distance: 'abc' }, (l) => l.addresses.distance, ''],
     [{ industryLabelType: { value: 1 } }, (l) => l.isEarthwork, true],

@@ -216,7 +216,6 @@ function loadSourceBody(logic: PublishForm, record: LoadedRecord): void {
 }
 
 function loadTail(logic: PublishForm, record: LoadedRecord): void {
-  const s = logic.state;
   const price = PRICE_UNITS[valueString(record.costUnit)];
   if (price) setTransportPrices(logic, price);
   const way = valueString(record.settleAccountsWay);
@@ -239,15 +238,15 @@ function loadTail(logic: PublishForm, record: LoadedRecord): void {
   if (load) logic.setLoadRequirements(load);
   const unload = REQUIREMENTS[valueString(record.unloadRequirement)];
   if (unload) logic.setUnLoadRequirements(unload);
-  s.remark = valueString(record.remark);
-  s.insuredPriceFlag = valueString(isRecord(record.insuredPriceFlag) ? record.insuredPriceFlag.value : undefined) === '2' ? Unit.yes : Unit.no;
-  s.insurerPhone = valueString(record.insurerPhone);
-  s.customerName = valueString(record.customerName);
-  s.internalNum = valueString(record.internalNum);
-  s.internalRemark = valueString(record.internalRemark);
-  s.dispatcherName = valueString(record.dispatcherName);
-  s.dispatcherTel = valueString(record.dispatcherTel);
-  if ([s.dispatcherName, s.dispatcherTel, s.customerName, s.internalNum, s.internalRemark].some((v) => v !== '')) logic.isOther = true;
+  logic.other.remark = valueString(record.remark);
+  logic.other.insured = valueString(isRecord(record.insuredPriceFlag) ? record.insuredPriceFlag.value : undefined) === '2' ? Unit.yes : Unit.no;
+  logic.other.insurerPhone = valueString(record.insurerPhone);
+  logic.other.customerName = valueString(record.customerName);
+  logic.other.serialNumber = valueString(record.internalNum);
+  logic.other.internalRemark = valueString(record.internalRemark);
+  logic.other.dispatcherName = valueString(record.dispatcherName);
+  logic.other.dispatcherPhone = valueString(record.dispatcherTel);
+  if ([logic.other.dispatcherName, logic.other.dispatcherPhone, logic.other.customerName, logic.other.serialNumber, logic.other.internalRemark].some((v) => v !== '')) logic.isOther = true;
   if (has(record, 'id')) {
     const id = valueString(record.id);
     void getEffectiveList(logic, id);

@@ -79,7 +79,7 @@ describe('starting the form', () => {
     expect(logic.price.feeRuleText).toBe('默认规则');
     expect([logic.vehicle.selectedLengths, logic.vehicle.lengths, logic.vehicle.typeName]).toEqual([['4.2'], ['4.2', '5.5'], '高栏']);
     expect([s.loadRequirement, s.unloadRequirement]).toEqual([Requirements.number, Requirements.receipts]);
-    expect([s.dispatcherName, logic.isOther]).toEqual(['周建国', true]);
+    expect([logic.other.dispatcherName, logic.isOther]).toEqual(['周建国', true]);
     // 元 is offered for the whole source.
     expect(logic.price.unitOptions[0]).toBe(Unit.money);
   });
@@ -93,7 +93,7 @@ describe('starting the form', () => {
   it('a template for part of the source with only the dispatcher’s phone: 承接部分货源, and the other information open', async () => {
     Object.assign(defaultTemplates()[TEST_COMPANY], { dispatcherName: '', acceptRequirement: 1 });
     const logic = await started(undefined);
-    await expect.poll(() => logic.state.dispatcherTel).toBe('13916620088');
+    await expect.poll(() => logic.other.dispatcherPhone).toBe('13916620088');
     expect([logic.isOther, logic.channels.acceptRequirement]).toEqual([true, WhyFarther.partGoods]);
   });
 
@@ -164,7 +164,7 @@ describe('starting the form', () => {
     const logic = await started(undefined);
     await expect.poll(() => callsTo(DEFAULT_TEMPLATE_PATH).length).toBe(1);
     await repliesIn();
-    expect([logic.price.feeRuleId, logic.state.dispatcherName, logic.isOther]).toEqual(['', '', false]);
+    expect([logic.price.feeRuleId, logic.other.dispatcherName, logic.isOther]).toEqual(['', '', false]);
   });
 
   it('a new source under the earthwork label goes to the designated carriers', async () => {
@@ -240,7 +240,7 @@ describe('the default template over a form', () => {
     const s = logic.state;
     expect(ruleOf(logic)).toEqual(['1804000000000000040', '已选规则', 0, 0, 0]);
     expect([logic.vehicle.type, logic.vehicle.typeName, logic.vehicle.selectedLengths, logic.vehicle.otherLength, logic.vehicle.lengths]).toEqual(['4', '平板', [], '', []]);
-    expect([s.loadRequirement, s.dispatcherName, s.dispatcherTel, logic.isOther, logic.version('isOther')]).toEqual([Requirements.none, '', '', false, 0]);
+    expect([s.loadRequirement, logic.other.dispatcherName, logic.other.dispatcherPhone, logic.isOther, logic.version('isOther')]).toEqual([Requirements.none, '', '', false, 0]);
     expect(selectedChannels(logic)).toEqual([true, false, false]);
   });
 

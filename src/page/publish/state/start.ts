@@ -163,9 +163,9 @@ export function applyDefaultTemplate(logic: PublishForm, t: CargoTemplate): void
   if (load) s.loadRequirement = load;
   const unload = REQUIREMENTS[text(t.unloadRequirement ?? 0)];
   if (unload) s.unloadRequirement = unload;
-  s.dispatcherName = text(t.dispatcherName);
-  s.dispatcherTel = text(t.dispatcherTel);
-  if (s.dispatcherName !== '' || s.dispatcherTel !== '') {
+  logic.other.dispatcherName = text(t.dispatcherName);
+  logic.other.dispatcherPhone = text(t.dispatcherTel);
+  if (logic.other.dispatcherName !== '' || logic.other.dispatcherPhone !== '') {
     logic.isOther = true;
     logic.update(['isOther']);
   }

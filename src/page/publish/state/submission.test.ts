@@ -196,16 +196,15 @@ describe('publishing a complete form', () => {
 it('a form with every choice away from its default sends each of them, the assigned carriers typed by broker and no blank rate row', async () => {
   vi.spyOn(Nav, 'replace').mockResolvedValue(undefined);
   const logic = await completeForm();
-  Object.assign(logic.state, {
+  Object.assign(logic.state, { loadRequirement: Requirements.number, unloadRequirement: Requirements.receipts });
+  Object.assign(logic.other, {
     internalRemark: '走东门',
-    insuredPriceFlag: Unit.yes,
+    insured: Unit.yes,
     insurerPhone: '13800000002',
     customerName: '晋能',
-    internalNum: 'N-7',
+    serialNumber: 'N-7',
     dispatcherName: '周调度',
-    dispatcherTel: '13800000001',
-    loadRequirement: Requirements.number,
-    unloadRequirement: Requirements.receipts,
+    dispatcherPhone: '13800000001',
   });
   Object.assign(logic.bidding, {
     orderMode: option('竞价', SourceMode.BIDDING_MODE),
@@ -237,7 +236,7 @@ it('a form with every choice away from its default sends each of them, the assig
     carriedAmount: '3',
     carriedUnit: Unit.entries,
   });
-  Object.assign(logic, { hasCompanyInsurance: true });
+  Object.assign(logic.other, { hasCompanyInsurance: true });
   Object.assign(logic.submission, { isTemplate: true, templateName: '太原煤' });
   Object.assign(logic.channels, { restrictionListEnabled: true });
   logic.channels.designated = asSent([
@@ -354,8 +353,8 @@ describe('the checks, in order, send nothing', () => {
       (f) => (f.times.deadline = '2026-12-27 07:59:59'),
       '货源截止时间不能早于最早装货时间',
     ],
-    ['a 10-character dispatcher phone', (f) => (f.state.dispatcherTel = '1380013800'), '请正确输入调度人员联系方式'],
-    ['a 1-character dispatcher phone', (f) => (f.state.dispatcherTel = '1'), '请正确输入调度人员联系方式'],
+    ['a 10-character dispatcher phone', (f) => (f.other.dispatcherPhone = '1380013800'), '请正确输入调度人员联系方式'],
+    ['a 1-character dispatcher phone', (f) => (f.other.dispatcherPhone = '1'), '请正确输入调度人员联系方式'],
     ['a goods name not yet saved', () => {}, '请先保存货物名称', (f) => (f.goods.isNewName = true)],
     ['a fixed amount with no amount', (f) => {
       f.goods.sourceType = SourceType.rationSource;
@@ -369,47 +368,47 @@ describe('the checks, in order, send nothing', () => {
     [
       'insurance without a phone',
       (f) => {
-        f.state.insuredPriceFlag = Unit.yes;
-        f.state.insurerPhone = '';
+        f.other.insured = Unit.yes;
+        f.other.insurerPhone = '';
       },
       '请输入联系方式',
-      (f) => (f.hasCompanyInsurance = true),
+      (f) => (f.other.hasCompanyInsurance = true),
     ],
     [
       'insurance with a phone not 1 and ten digits',
       (f) => {
-        f.state.insuredPriceFlag = Unit.yes;
-        f.state.insurerPhone = '23800000002';
+        f.other.insured = Unit.yes;
+        f.other.insurerPhone = '23800000002';
       },
       '请正确输入联系方式',
-      (f) => (f.hasCompanyInsurance = true),
+      (f) => (f.other.hasCompanyInsurance = true),
     ],
     [
       'insurance with a phone behind another digit',
       (f) => {
-        f.state.insuredPriceFlag = Unit.yes;
-        f.state.insurerPhone = '213800000002';
+        f.other.insured = Unit.yes;
+        f.other.insurerPhone = '213800000002';
       },
       '请正确输入联系方式',
-      (f) => (f.hasCompanyInsurance = true),
+      (f) => (f.other.hasCompanyInsurance = true),
     ],
     [
       'insurance with a phone one digit long',
       (f) => {
-        f.state.insuredPriceFlag = Unit.yes;
-        f.state.insurerPhone = '138000000021';
+        f.other.insured = Unit.yes;
+        f.other.insurerPhone = '138000000021';
       },
       '请正确输入联系方式',
-      (f) => (f.hasCompanyInsurance = true),
+      (f) => (f.other.hasCompanyInsurance = true),
     ],
     [
       'insurance with a phone one digit short',
       (f) => {
-        f.state.insuredPriceFlag = Unit.yes;
-        f.state.insurerPhone = '1380000000';
+        f.other.insured = Unit.yes;
+        f.other.insurerPhone = '1380000000';
       },
       '请正确输入联系方式',
-      (f) => (f.hasCompanyInsurance = true),
+      (f) => (f.other.hasCompanyInsurance = true),
     ],
     ['a template without a name', () => {}, '请填写货源模板名称', (f) => (f.submission.isTemplate = true)],
     [
@@ -463,11 +462,8 @@ describe('the checks, in order, send nothing', () => {
     vi.spyOn(DebugLog, 'enabled', 'get').mockReturnValue(true);
     vi.spyOn(DebugLog, 'print').mockImplementation((l: string) => void lines.push(l));
     const logic = await completeForm();
-    Object.assign(logic.state, {
-      dispatcherTel: '1380013800x',
-      dispatcherName: '周调度',
-      groupIds: ['1805000000000000001'],
-    });
+    Object.assign(logic.state, { groupIds: ['1805000000000000001'] });
+    Object.assign(logic.other, { dispatcherPhone: '1380013800x', dispatcherName: '周调度' });
     Object.assign(logic.price, { unitPrice: '0.01' });
     Object.assign(logic.times, { effectiveTime: '2026-12-26 09:59:30' });
     Object.assign(logic.addresses, { distance: '0.51' });
@@ -607,7 +603,7 @@ describe('editing an existing source', () => {
     logic.routeArguments = { type: 'edit', data: formSources().publishing };
     logic.pushType = PublishType.editALL;
     logic.submission.sourceId = String(formSources().publishing.id);
-    Object.assign(logic.state, { dispatcherName: '周调度', dispatcherTel: '13800000001' });
+    Object.assign(logic.other, { dispatcherName: '周调度', dispatcherPhone: '13800000001' });
     control.addRule({ path: GOODS_SOURCE_PATH, status: 500, times: 1 });
     await saveGoods(logic, true);
     expect(t.tips).toEqual(['网络异常，请检查网络']);
@@ -802,8 +798,8 @@ describe('the publish button', () => {
     ['no vehicle type', (f: PublishController) => (f.vehicle.typeName = '')],
     ['no vehicle length', (f: PublishController) => (f.vehicle.lengths = [])],
     ['insurance without a phone', (f: PublishController) => {
-      f.state.insuredPriceFlag = Unit.yes;
-      f.state.insurerPhone = '';
+      f.other.insured = Unit.yes;
+      f.other.insurerPhone = '';
     }],
     ['bidding without a least amount', (f: PublishController) => {
       f.bidding.orderMode = option('竞价', SourceMode.BIDDING_MODE);
@@ -819,8 +815,8 @@ describe('the publish button', () => {
     }],
   ])('is off with %s', async (_what, change) => {
     const logic = await completeForm();
-    logic.hasCompanyInsurance = true;
-    Object.assign(logic.state, { insurerPhone: '13800000002' });
+    logic.other.hasCompanyInsurance = true;
+    Object.assign(logic.other, { insurerPhone: '13800000002' });
     Object.assign(logic.bidding, {
       startingQuantity: '5',
       startTime: '2026-12-26 12:00:00',
@@ -833,14 +829,14 @@ describe('the publish button', () => {
 
   it('is on with addresses loaded from a source instead of chosen ones, and off when a bid ends after loading', async () => {
     const logic = await completeForm();
-    Object.assign(logic.state, { insuredPriceFlag: Unit.yes, insurerPhone: '' });
+    Object.assign(logic.other, { insured: Unit.yes, insurerPhone: '' });
     Object.assign(logic.addresses, { shipperId: '', receiverId: '' });
     logic.addresses.shipper = { id: '1806000000000000001' };
     logic.addresses.receiver = { id: '1806000000000000011' };
     expect(checkCorrect(logic)).toBe(true);
     // An insured company wants the phone only when insurance is chosen.
-    logic.hasCompanyInsurance = true;
-    logic.state.insuredPriceFlag = Unit.no;
+    logic.other.hasCompanyInsurance = true;
+    logic.other.insured = Unit.no;
     expect(checkCorrect(logic)).toBe(true);
     Object.assign(logic.bidding, {
       orderMode: option('竞价', SourceMode.BIDDING_MODE),

@@ -134,7 +134,6 @@ export function _checkBiddingParam(logic: PublishForm): boolean {
 }
 
 export function checkCorrect(logic: PublishForm): boolean {
-  const s = logic.state;
   const ok =
     logic.goods.name !== '' &&
     logic.goods.typeId !== '' &&
@@ -145,7 +144,7 @@ export function checkCorrect(logic: PublishForm): boolean {
     logic.times.transitTime !== '' &&
     logic.vehicle.typeName !== '' &&
     logic.vehicle.lengths.length > 0 &&
-    !(s.insuredPriceFlag === Unit.yes && logic.hasCompanyInsurance && s.insurerPhone === '') &&
+    !(logic.other.insured === Unit.yes && logic.other.hasCompanyInsurance && logic.other.insurerPhone === '') &&
     _checkBiddingParam(logic);
   if (logic.submission.canPublish !== ok) {
     logic.submission.canPublish = ok;
@@ -241,9 +240,9 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
         unitNum: logic.goods.quantity,
       },
     ],
-    remark: s.remark,
+    remark: logic.other.remark,
   };
-  if (s.internalRemark !== '') body.internalRemark = s.internalRemark;
+  if (logic.other.internalRemark !== '') body.internalRemark = logic.other.internalRemark;
   if (logic.channels.channel === 1 || logic.channels.channel === 3) {
     for (const entry of logic.channels.designated) {
       const broker = text(entry.brokerType);
@@ -330,19 +329,21 @@ async function wireForm(logic: PublishForm): Promise<WireForm> {
   await labelGate(query);
   query.loadRequirement = WireCode.requirements[s.loadRequirement];
   query.unloadRequirement = WireCode.requirements[s.unloadRequirement];
-  if (!logic.hasCompanyInsurance) query.insuredPriceFlag = '1';
+  if (!logic.other.hasCompanyInsurance) query.insuredPriceFlag = '1';
   else {
-    query.insuredPriceFlag = UnitExtension.displayType(s.insuredPriceFlag);
-    if (s.insuredPriceFlag === Unit.yes) {
-      if (s.insurerPhone === '') stop('请输入联系方式');
-      if (!PHONE.test(s.insurerPhone)) stop('请正确输入联系方式');
-      query.insurerPhone = s.insurerPhone;
+    query.insuredPriceFlag = UnitExtension.displayType(logic.other.insured);
+    if (logic.other.insured === Unit.yes) {
+      if (logic.other.insurerPhone === '') stop('请输入联系方式');
+      if (!PHONE.test(logic.other.insurerPhone)) stop('请正确输入联系方式');
+      query.insurerPhone = logic.other.insurerPhone;
     }
   }
-  for (const key of ['customerName', 'internalNum', 'internalRemark', 'dispatcherName', 'dispatcherTel'] as const) {
-    if (s[key] !== '') query[key] = s[key];
+  const o = logic.other;
+  const others = { customerName: o.customerName, internalNum: o.serialNumber, internalRemark: o.internalRemark, dispatcherName: o.dispatcherName, dispatcherTel: o.dispatcherPhone };
+  for (const [key, value] of Object.entries(others)) {
+    if (value !== '') query[key] = value;
   }
-  if (s.dispatcherTel.length >= 1 && s.dispatcherTel.length <= 10) stop('请正确输入调度人员联系方式');
+  if (logic.other.dispatcherPhone.length >= 1 && logic.other.dispatcherPhone.length <= 10) stop('请正确输入调度人员联系方式');
   query.saveTemplate = logic.submission.isTemplate;
   if (logic.submission.isTemplate) {
     if (logic.submission.templateName === '') stop('请填写货源模板名称');
